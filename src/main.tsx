@@ -1,2 +1,25 @@
 import { createRoot } from 'react-dom/client';
-createRoot(document.getElementById('root')!).render(<div>Kelmora</div>);
+import { installAntdRender } from '@/framework/antd_render';
+import { App, configLoading } from './app';
+import { lockPortrait, transparentStatusBar } from '@/platform/orientation';
+
+export const startPageLogo = 'assets/images/start_page_logo.png';
+
+async function loadAsset(path: string): Promise<Uint8Array> {
+  const res = await fetch(`${import.meta.env.BASE_URL}${path}`);
+  if (!res.ok) throw new Error(`asset missing: ${path}`);
+  return new Uint8Array(await res.arrayBuffer());
+}
+
+installAntdRender();
+
+export async function main(): Promise<void> {
+  const imageData = await loadAsset(startPageLogo);
+  configLoading();
+  const extraRoutes = import.meta.env.DEV || import.meta.env.VITE_E2E_HOOKS === '1' ? (await import('./test_hooks')).install() : undefined;
+  createRoot(document.getElementById('root')!).render(<App imageData={imageData} extraRoutes={extraRoutes} />);
+  void transparentStatusBar();
+  void lockPortrait();
+}
+
+void main();

@@ -7,4 +7,13 @@ interface ImportMetaEnv {
   readonly VITE_SIGN_SALT?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_CHANNEL?: string;
+  readonly VITE_E2E_HOOKS?: string;
+  readonly VITE_JPUSH_APP_KEY?: string;
+  readonly VITE_WECHAT_APP_ID?: string;
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
+  readonly VITE_QQ_APP_ID?: string;
+  readonly VITE_UMENG_ANDROID_KEY?: string;
+  readonly VITE_UMENG_IOS_KEY?: string;
+  readonly VITE_AMAP_ANDROID_KEY?: string;
+  readonly VITE_AMAP_IOS_KEY?: string;
 }

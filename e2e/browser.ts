@@ -1,0 +1,46 @@
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
+
+/** The system Chromium: KELMORA_CHROMIUM, else `chromium` or `chromium-browser` on PATH. */
+export function findChromium(): string {
+  const configured = process.env.KELMORA_CHROMIUM;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+      if (!dir) continue;
+      const file = join(dir, name);
+      try {
+        accessSync(file, constants.X_OK);
+        return file;
+      } catch {}
+    }
+  }
+  throw new Error('Chromium not found: install the "chromium" package (bash .ci/run does) or set KELMORA_CHROMIUM.');
+}
+
+/**
+ * Headless Chromium that stays off the network at start. Playwright gives every launch a fresh,
+ * throw-away profile directory.
+ */
+export function launchChromium(): Promise<Browser> {
+  const args = [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-gpu',
+  ];
+  // Chromium's sandbox refuses to run as root (containers, CI).
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: findChromium(), headless: true, args });
+}
+
+export const phoneContext: BrowserContextOptions = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+};

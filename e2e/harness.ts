@@ -1,0 +1,175 @@
+import { deepStrictEqual } from 'node:assert/strict';
+import { isDeepStrictEqual, inspect } from 'node:util';
+import type { BrowserContext, Page } from 'playwright-core';
+import { readSignSalt } from '../server/config';
+import { signedHeaders } from '../server/sign';
+
+export interface TestContext {
+  page: Page;
+  context: BrowserContext;
+  baseURL: string;
+  /** Uncaught errors and console errors of the page so far. */
+  pageErrors: string[];
+}
+
+export type TestFn = (t: TestContext) => Promise<void>;
+
+export interface RegisteredTest {
+  name: string;
+  file: string;
+  fn: TestFn;
+  timeout: number;
+}
+
+export const registry: RegisteredTest[] = [];
+let currentFile = '';
+let baseURL = '';
+
+/** Set by the runner. */
+export function setCurrentFile(file: string): void {
+  currentFile = file;
+}
+export function setBaseURL(url: string): void {
+  baseURL = url;
+}
+
+/** Registers one browser test; tests run in file order, each in a fresh browser context. */
+export function test(name: string, fn: TestFn, options: { timeout?: number } = {}): void {
+  if (registry.some((t) => t.name === name)) throw new Error(`duplicate test name: ${name}`);
+  registry.push({ name, file: currentFile, fn, timeout: options.timeout ?? 30_000 });
+}
+
+// ---- asserts ---------------------------------------------------------------------------------
+
+export class AssertionError extends Error {}
+
+const show = (v: unknown) => inspect(v, { depth: 4, breakLength: 120 });
+
+function check(pass: boolean, message: string): void {
+  if (!pass) throw new AssertionError(message);
+}
+
+export function expect<T>(actual: T, label = 'value') {
+  return {
+    toBe(expected: T) {
+      check(Object.is(actual, expected), `${label}: expected ${show(expected)}, got ${show(actual)}`);
+    },
+    toEqual(expected: unknown) {
+      if (!isDeepStrictEqual(actual, expected)) deepStrictEqual(actual, expected, `${label} differs`);
+    },
+    toBeTruthy() {
+      check(Boolean(actual), `${label}: expected a truthy value, got ${show(actual)}`);
+    },
+    toBeFalsy() {
+      check(!actual, `${label}: expected a falsy value, got ${show(actual)}`);
+    },
+    toContain(part: unknown) {
+      const ok = typeof actual === 'string' ? actual.includes(String(part)) : Array.isArray(actual) && actual.includes(part);
+      check(ok, `${label}: expected ${show(actual)} to contain ${show(part)}`);
+    },
+    toMatch(re: RegExp) {
+      check(typeof actual === 'string' && re.test(actual), `${label}: expected ${show(actual)} to match ${re}`);
+    },
+    toBeGreaterThan(n: number) {
+      check(typeof actual === 'number' && actual > n, `${label}: expected ${show(actual)} > ${n}`);
+    },
+    toBeLessThan(n: number) {
+      check(typeof actual === 'number' && actual < n, `${label}: expected ${show(actual)} < ${n}`);
+    },
+  };
+}
+
+/** Retries `fn` until it stops throwing or the time is up (then its last error stands). */
+export async function eventually<T>(fn: () => Promise<T> | T, timeout = 5000, interval = 50): Promise<T> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    try {
+      return await fn();
+    } catch (e) {
+      if (Date.now() > end) throw e;
+    }
+    await new Promise((r) => setTimeout(r, interval));
+  }
+}
+
+// ---- page helpers ----------------------------------------------------------------------------
+
+/** What development and e2e builds put on `window.__kelmora`. */
+export interface KelmoraHooks {
+  navigator: {
+    pushNamed(name: string, args?: Record<string, unknown>): Promise<unknown>;
+    pop(result?: unknown): void;
+    routes(): { id: unknown; name: string; kind: string }[];
+  };
+  throwInPage(): unknown;
+}
+
+/** For casts inside page.evaluate (kept off the global Window type the app may declare). */
+export type KelmoraWindow = Window & { __kelmora: KelmoraHooks; __e2eResult?: Promise<unknown> };
+
+export async function waitForText(page: Page, text: string, timeout = 10_000): Promise<void> {
+  await page.getByText(text, { exact: false }).first().waitFor({ state: 'visible', timeout });
+}
+
+/** The route name of the top page, from its `data-route-top="true"` element. */
+export function topRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => document.querySelector('[data-route-top="true"]')?.getAttribute('data-route-name') ?? null);
+}
+
+export async function waitForTopRoute(page: Page, name: string | null, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(
+    (n) => (document.querySelector('[data-route-top="true"]')?.getAttribute('data-route-name') ?? null) === n,
+    name,
+    { timeout },
+  );
+}
+
+/** Waits until the app has put its test hooks on window. */
+export async function waitForHooks(page: Page, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(() => Boolean((window as unknown as KelmoraWindow).__kelmora), undefined, { timeout });
+}
+
+// ---- demo backend ----------------------------------------------------------------------------
+
+export interface FaultPlan {
+  code: number;
+  msg?: string;
+  times?: number;
+  /** Only answers of this API path carry the code. */
+  path?: string;
+  /** HTTP status; 400 for 15007 to 15010, else 200. */
+  status?: number;
+}
+
+async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
+  const res = await fetch(baseURL + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json; charset=utf-8', ...headers },
+    body: JSON.stringify(body),
+  });
+  const text = await res.text();
+  if (res.status >= 500) throw new Error(`${path}: HTTP ${res.status} ${text}`);
+  return { status: res.status, headers: res.headers, body: JSON.parse(text) as { code: number; msg: string; data: any } };
+}
+
+let salt: string | undefined;
+
+export const api = {
+  get baseURL() {
+    return baseURL;
+  },
+  /** Seeded data back, planned faults dropped, sessions ended. */
+  async reset(): Promise<void> {
+    await post('/__test__/reset', {});
+  },
+  /** The next `times` API answers carry `code`. */
+  async fault(plan: FaultPlan): Promise<void> {
+    const r = await post('/__test__/fault', plan);
+    if (r.status !== 200) throw new Error(`fault plan refused: ${r.body.msg}`);
+  },
+  /** A signed API call from the test itself (for set-up), as the user of `token`. */
+  async call(path: string, body: unknown = null, token = '***') {
+    salt ??= readSignSalt();
+    return post(path, body, signedHeaders(salt, token, 'e2e-runner'));
+  },
+};

@@ -1,0 +1,221 @@
+// @vitest-environment node
+import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { close, createServer, listen, type KelmoraServer } from './app';
+import { computeSign, signedHeaders } from './sign';
+
+const salt = 'TestSalt0000000000000000000000001';
+let server: KelmoraServer;
+let base: string;
+let dist: string;
+
+beforeAll(async () => {
+  dist = mkdtempSync(join(tmpdir(), 'kelmora-dist-'));
+  mkdirSync(join(dist, 'assets'));
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
+  writeFileSync(join(dist, 'assets', 'index-AbCd1234.js'), 'console.debug(1)');
+  server = createServer({ salt, distDir: dist, testSwitches: true });
+  base = await listen(server, 0);
+});
+afterAll(() => close(server));
+beforeEach(() => fetch(`${base}/__test__/reset`, { method: 'POST' }));
+
+function call(path: string, body?: unknown, headers: Record<string, string> = signedHeaders(salt)) {
+  return fetch(base + path, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { ...headers, ...(body === undefined ? {} : { 'content-type': 'application/json; charset=utf-8' }) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+async function login(phone = '13800000000', password = '123456') {
+  const res = await call('/enterprise/login/login', { username: phone, password, type: 'account' });
+  const cookie = res.headers.get('set-cookie') ?? '';
+  return { res, env: await res.json(), token: /^token=([^;]*)/.exec(cookie)?.[1] ?? '', cookie };
+}
+
+describe('signature check', () => {
+  const ts = '1700000000000';
+  it.each([
+    ['placeholders for device and token', '***', '***'],
+    ['empty token after logout', 'dev-1', ''],
+    ['real values', 'a1b2-c3', 'tok'],
+  ])('accepts a correct sign (%s)', async (_n, device, token) => {
+    const res = await call('/enterprise/user/info', null, { device, token, timestamp: ts, sign: computeSign(device, token, ts, salt) });
+    expect(res.status).toBe(200);
+    expect((await res.json()).code).toBe(200);
+  });
+
+  it('is MD5 hex of device + token + timestamp + salt', () => {
+    expect(computeSign('a', 'b', 'c', '')).toBe('900150983cd24fb0d6963f7d28e17f72');
+  });
+
+  const good = { device: 'd', token: 't', timestamp: ts, sign: computeSign('d', 't', ts, salt) };
+  it.each([
+    ['no headers', {}],
+    ['missing sign', { ...good, sign: '' }],
+    ['missing timestamp', { device: 'd', token: 't', sign: good.sign }],
+    ['sign of another timestamp', { ...good, timestamp: '1700000000001' }],
+    ['upper-case sign', { ...good, sign: good.sign.toUpperCase() }],
+    ['sign with another salt', { ...good, sign: computeSign('d', 't', ts, 'other') }],
+  ])('answers HTTP 200 with code 401 for %s', async (_n, headers) => {
+    const res = await call('/enterprise/user/info', null, headers as Record<string, string>);
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({ code: 401, msg: '签名错误', data: null });
+  });
+});
+
+describe('login and session', () => {
+  it('sets a readable token cookie and answers the envelope', async () => {
+    const { res, env, token, cookie } = await login();
+    expect(res.status).toBe(200);
+    expect(env.code).toBe(200);
+    expect(env.data.user_id).toBe('10001');
+    expect(token).toMatch(/^[0-9a-f]{48}$/);
+    expect(cookie).toBe(`token=${token}; Path=/`);
+    expect(cookie.toLowerCase()).not.toContain('httponly');
+  });
+
+  it('gives each login a fresh token', async () => {
+    expect((await login()).token).not.toBe((await login()).token);
+  });
+
+  it.each([
+    ['wrong password', '13800000000', '654321'],
+    ['unknown phone', '13900000000', '123456'],
+  ])('refuses a %s without a cookie', async (_n, phone, pwd) => {
+    const { env, cookie } = await login(phone, pwd);
+    expect(env.code).not.toBe(200);
+    expect(env.msg).toBe('账号或密码错误');
+    expect(cookie).toBe('');
+  });
+
+  it('accepts a form-urlencoded login', async () => {
+    const res = await fetch(`${base}/enterprise/login/login`, {
+      method: 'POST',
+      headers: { ...signedHeaders(salt), 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'username=13800000001&password=123456&type=account',
+    });
+    expect((await res.json()).data.user_id).toBe('10002');
+  });
+
+  it('reads the user of the token header and never sends the password', async () => {
+    const { token } = await login();
+    const env = await (await call('/enterprise/user/info', null, signedHeaders(salt, token))).json();
+    expect(env.data).toMatchObject({ user_id: '10001', phone: '13800000000', real_name: '张明' });
+    expect(env.data).not.toHaveProperty('password');
+  });
+
+  it('answers an empty user without a session', async () => {
+    const env = await (await call('/enterprise/user/info', null)).json();
+    expect(env.code).toBe(200);
+    expect(env.data.user_id).toBe('');
+  });
+
+  it('ignores a cookie without the token header', async () => {
+    const { token } = await login();
+    const env = await (await call('/enterprise/user/info', null, { ...signedHeaders(salt), cookie: `token=${token}` })).json();
+    expect(env.data.user_id).toBe('');
+  });
+
+  it('answers 1120 on a signed-in endpoint without a session', async () => {
+    const env = await (await call('/enterprise/enterprise/getUserEpListAndSelect')).json();
+    expect(env.code).toBe(1120);
+  });
+});
+
+describe('enterprise list', () => {
+  it.each([
+    ['13800000000', 3, '1001', 3],
+    ['13800000001', 0, '', 0],
+    ['13800000002', 0, '1005', 2],
+  ])('for %s has valid_count %i, cur_ep_id %j and %i enterprises', async (phone, validCount, cur, n) => {
+    const { token } = await login(phone);
+    const env = await (await call('/enterprise/enterprise/getUserEpListAndSelect', undefined, signedHeaders(salt, token))).json();
+    expect(env.code).toBe(200);
+    expect(env.data.valid_count).toBe(validCount);
+    expect(env.data.cur_ep_id).toBe(cur);
+    expect(env.data.list).toHaveLength(n);
+    for (const ep of env.data.list) {
+      expect(Object.keys(ep).sort()).toEqual(
+        ['audit', 'audit_remark', 'ep_id', 'ep_name', 'expire_at', 'guide', 'role_type', 'stop_at', 'use_status', 'user_audit', 'user_id', 'valid'].sort(),
+      );
+    }
+  });
+});
+
+describe('test switches', () => {
+  it('makes the next n answers carry the planned code, then answers normally', async () => {
+    const plan = await fetch(`${base}/__test__/fault`, { method: 'POST', body: JSON.stringify({ code: 1120, msg: '账号在别处登录', times: 2 }) });
+    expect(plan.status).toBe(200);
+    for (let i = 0; i < 2; i++) {
+      const res = await call('/enterprise/user/info', null);
+      expect(res.status).toBe(200);
+      expect(await res.json()).toEqual({ code: 1120, msg: '账号在别处登录', data: null });
+    }
+    expect((await (await call('/enterprise/user/info', null)).json()).code).toBe(200);
+  });
+
+  it.each([
+    [15007, 400],
+    [15010, 400],
+    [15011, 200],
+  ])('sends code %i with HTTP %i', async (code, status) => {
+    await fetch(`${base}/__test__/fault`, { method: 'POST', body: JSON.stringify({ code }) });
+    const res = await call('/enterprise/user/info', null);
+    expect(res.status).toBe(status);
+    expect((await res.json()).code).toBe(code);
+  });
+
+  it('does not spend a fault on a request with a bad sign', async () => {
+    await fetch(`${base}/__test__/fault`, { method: 'POST', body: JSON.stringify({ code: 15011 }) });
+    expect((await (await call('/enterprise/user/info', null, {})).json()).code).toBe(401);
+    expect((await (await call('/enterprise/user/info', null)).json()).code).toBe(15011);
+  });
+
+  it('reset clears faults and sessions', async () => {
+    const { token } = await login();
+    await fetch(`${base}/__test__/fault`, { method: 'POST', body: JSON.stringify({ code: 15011, times: 5 }) });
+    await fetch(`${base}/__test__/reset`, { method: 'POST' });
+    const env = await (await call('/enterprise/user/info', null, signedHeaders(salt, token))).json();
+    expect(env).toMatchObject({ code: 200, data: { user_id: '' } });
+  });
+
+  it('refuses a malformed plan', async () => {
+    const res = await fetch(`${base}/__test__/fault`, { method: 'POST', body: JSON.stringify({ code: 'x' }) });
+    expect(res.status).toBe(400);
+  });
+
+  it('are absent unless switched on', async () => {
+    const off = createServer({ salt, distDir: dist, testSwitches: false });
+    const url = await listen(off, 0);
+    try {
+      expect((await fetch(`${url}/__test__/reset`, { method: 'POST' })).status).toBe(404);
+    } finally {
+      await close(off);
+    }
+  });
+});
+
+describe('static files', () => {
+  it.each([
+    ['/', 'text/html'],
+    ['/login/anything', 'text/html'],
+    ['/assets/index-AbCd1234.js', 'text/javascript'],
+  ])('serves %s', async (path, type) => {
+    const res = await fetch(base + path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain(type);
+  });
+
+  it.each(['/assets/missing-00000000.js', '/..%2f..%2f..%2fetc%2fpasswd', '/..%2f..%2fpackage.json'])('answers 404 for %s', async (path) => {
+    expect((await fetch(base + path)).status).toBe(404);
+  });
+
+  it('answers an unknown API path with 404 after the sign check', async () => {
+    const res = await call('/business/nothing/here', {});
+    expect(res.status).toBe(404);
+  });
+});

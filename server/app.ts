@@ -1,0 +1,214 @@
+import { createServer as createHttpServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { apiModules } from './api';
+import { projectRoot, readSignSalt } from './config';
+import { resetDb, seedDb, sessionUser, type Db } from './db';
+import { badSign, Codes, fail, loggedOut, sendJson, type Envelope } from './envelope';
+import { FaultPlan } from './faults';
+import { Router, type ApiContext } from './router';
+import { verifySign } from './sign';
+import { serveStatic } from './static_files';
+
+export const apiPrefixes = ['/enterprise/', '/business/', '/authJava/', '/common/'];
+
+const maxBodyBytes = 10 * 1024 * 1024;
+
+export interface ServerOptions {
+  /** The production build to serve; default dist/ of the project. */
+  distDir?: string;
+  /** Request-signing salt; default VITE_SIGN_SALT from the environment or the .env files. */
+  salt?: string;
+  /** Enables /__test__/fault and /__test__/reset; default KELMORA_TEST_SWITCHES=1. */
+  testSwitches?: boolean;
+  /** Gets every request first; returning true means it has answered (tools add pages this way). */
+  intercept?: (req: IncomingMessage, res: ServerResponse) => boolean;
+  /** One line per API call (method, path, answer code); never the headers or bodies. */
+  log?: (line: string) => void;
+}
+
+export interface ServerState {
+  db: Db;
+  faults: FaultPlan;
+  router: Router;
+}
+
+export type KelmoraServer = Server & { state: ServerState };
+
+class BodyError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > maxBodyBytes) {
+        reject(new BodyError(413, '请求内容过大'));
+        req.destroy();
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+/** JSON, form-urlencoded, or nothing; a JSON text that does not parse is a bad request. */
+export function decodeBody(raw: Buffer, contentType: string | undefined): unknown {
+  if (raw.length === 0) return null;
+  const text = raw.toString('utf8');
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  if (type === 'application/x-www-form-urlencoded') return Object.fromEntries(new URLSearchParams(text));
+  if (type === 'application/json' || type.endsWith('+json')) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      throw new BodyError(400, '请求格式错误');
+    }
+  }
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function headerText(req: IncomingMessage, name: string): string {
+  const v = req.headers[name];
+  return (Array.isArray(v) ? v[0] : v) ?? '';
+}
+
+export function createServer(options: ServerOptions = {}): KelmoraServer {
+  const distDir = options.distDir ?? join(projectRoot, 'dist');
+  const salt = options.salt ?? readSignSalt();
+  const testSwitches = options.testSwitches ?? process.env.KELMORA_TEST_SWITCHES === '1';
+  const log = options.log;
+  const db = seedDb();
+  const faults = new FaultPlan();
+  const router = new Router().use(...apiModules);
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const method = req.method ?? 'GET';
+    const path = url.pathname;
+    const answer = (env: Envelope, status = 200, headers: Record<string, string | string[]> = {}) => {
+      log?.(`${method} ${path} → ${status} ${env.code}`);
+      sendJson(res, env, status, headers);
+    };
+
+    // Read the body first so a refused request does not leave it unread on the socket.
+    let body: unknown;
+    try {
+      body = decodeBody(await readBody(req), req.headers['content-type']);
+    } catch (e) {
+      if (e instanceof BodyError) return answer(fail(e.status, e.message), e.status);
+      throw e;
+    }
+
+    if (!verifySign(req.headers, salt)) return answer(badSign());
+
+    const match = router.match(path);
+    if (!match) return answer(fail(Codes.notFound, '接口不存在'), 404);
+    const { route, pathParams } = match;
+    if (route.methods && !route.methods.includes(method)) return answer(fail(405, '请求方式错误'), 405);
+
+    const planned = faults.take(path);
+    if (planned) return answer(planned.body, planned.status);
+
+    // The browser cannot set "cookie" itself, so the "token" header decides the session.
+    const token = headerText(req, 'token');
+    const user = sessionUser(db, token);
+    if ((route.auth ?? 'required') === 'required' && !user) return answer(loggedOut());
+
+    const query = Object.fromEntries(url.searchParams);
+    const cookies: string[] = [];
+    let status = 200;
+    const ctx: ApiContext = {
+      db,
+      method,
+      path,
+      pathParams,
+      query,
+      body,
+      params: isPlainObject(body) ? { ...query, ...body } : { ...query },
+      headers: req.headers,
+      token,
+      user,
+      setCookie: (c) => cookies.push(c),
+      setStatus: (s) => (status = s),
+    };
+    const env = await route.handle(ctx);
+    answer(env, status, cookies.length ? { 'set-cookie': cookies } : {});
+  }
+
+  async function handleTestSwitch(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    if (req.method !== 'POST') return sendJson(res, fail(405, 'POST only'), 405);
+    let body: unknown;
+    try {
+      body = decodeBody(await readBody(req), req.headers['content-type'] ?? 'application/json');
+    } catch (e) {
+      if (e instanceof BodyError) return sendJson(res, fail(e.status, e.message), e.status);
+      throw e;
+    }
+    if (path === '/__test__/reset') {
+      resetDb(db);
+      faults.clear();
+      return sendJson(res, { code: 200, msg: 'reset', data: null });
+    }
+    if (path === '/__test__/fault') {
+      const error = faults.add(body);
+      if (error) return sendJson(res, fail(400, error), 400);
+      return sendJson(res, { code: 200, msg: 'planned', data: faults.pending() });
+    }
+    sendJson(res, fail(404, 'no such switch'), 404);
+  }
+
+  const server = createHttpServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const path = url.pathname;
+    let work: Promise<void>;
+    if (options.intercept?.(req, res)) return;
+    if (apiPrefixes.some((p) => path.startsWith(p))) work = handleApi(req, res, url);
+    else if (path.startsWith('/__test__/')) {
+      work = testSwitches ? handleTestSwitch(req, res, path) : Promise.resolve(sendJson(res, fail(404, 'Not Found'), 404));
+    } else work = serveStatic(req, res, distDir, path);
+    work.catch((e: unknown) => {
+      console.error(`${req.method} ${path} failed:`, e);
+      if (!res.headersSent) sendJson(res, fail(500, '服务器内部错误'), 500);
+      else res.end();
+    });
+  }) as KelmoraServer;
+  server.state = { db, faults, router };
+  return server;
+}
+
+/** Starts listening and gives back the base address, e.g. "http://127.0.0.1:4173". */
+export function listen(server: Server, port = 0, host = '127.0.0.1'): Promise<string> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      const addr = server.address() as AddressInfo;
+      resolve(`http://${host}:${addr.port}`);
+    });
+  });
+}
+
+export function close(server: Server): Promise<void> {
+  return new Promise((resolve, reject) => {
+    server.close((e) => (e ? reject(e) : resolve()));
+    server.closeAllConnections();
+  });
+}

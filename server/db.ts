@@ -1,0 +1,179 @@
+/**
+ * The demo backend's data: seeded, kept in memory, reset by `resetDb`.
+ * Rows use the API's own keys so handlers can answer them with little mapping.
+ */
+
+export interface UserRow {
+  user_id: string;
+  avatar: string;
+  sex: number;
+  birthday: string;
+  address_code: string;
+  status: number;
+  birthplace_code: string;
+  birthplace_detail: string;
+  address_detail: string;
+  phone: string;
+  email: string;
+  real_name: string;
+  wechat: number;
+  mp: number;
+  union_id: string;
+  apple_code: string;
+  /** Checked at sign-in only; never part of a reply. */
+  password: string;
+}
+
+export interface EnterpriseRow {
+  ep_id: string;
+  ep_name: string;
+  /** 1 under review, 2 rejected, 3 approved, 4 disabled. */
+  audit: number;
+  /** 1 once the initial configuration is done. */
+  guide: number;
+  use_status: number;
+  expire_at: string;
+  stop_at: string;
+  audit_remark: string;
+}
+
+/** A user's membership in an enterprise. */
+export interface MemberRow {
+  ep_id: string;
+  user_id: string;
+  role_type: number;
+  user_audit: number;
+  /** 0 while the user may work there, else the enterprise-state code that refuses them. */
+  valid: number;
+}
+
+export interface Db {
+  users: UserRow[];
+  enterprises: EnterpriseRow[];
+  members: MemberRow[];
+  /** user_id → the enterprise the user last selected. */
+  currentEp: Map<string, string>;
+  /** session token → user_id. */
+  sessions: Map<string, string>;
+}
+
+export const demoPassword = '123456';
+
+function user(id: string, phone: string, name: string, extra: Partial<UserRow> = {}): UserRow {
+  return {
+    user_id: id,
+    avatar: '',
+    sex: 1,
+    birthday: '1990-01-01',
+    address_code: '310104',
+    status: 1,
+    birthplace_code: '',
+    birthplace_detail: '',
+    address_detail: '',
+    phone,
+    email: '',
+    real_name: name,
+    wechat: 0,
+    mp: 0,
+    union_id: '',
+    apple_code: '',
+    password: demoPassword,
+    ...extra,
+  };
+}
+
+function enterprise(id: string, name: string, extra: Partial<EnterpriseRow> = {}): EnterpriseRow {
+  return {
+    ep_id: id,
+    ep_name: name,
+    audit: 3,
+    guide: 1,
+    use_status: 1,
+    expire_at: '2030-12-31 23:59:59',
+    stop_at: '',
+    audit_remark: '',
+    ...extra,
+  };
+}
+
+export function seedDb(): Db {
+  return {
+    users: [
+      // Member of several enterprises, the first one selected.
+      user('10001', '13800000000', '张明', { email: 'zhangming@example.com', address_detail: '徐汇区漕溪北路88号' }),
+      // Belongs to no enterprise yet.
+      user('10002', '13800000001', '李华', { sex: 2 }),
+      // Only enterprises that refuse them: valid_count 0.
+      user('10003', '13800000002', '王芳', { sex: 2 }),
+    ],
+    enterprises: [
+      enterprise('1001', 'Kelmora演示科技有限公司'),
+      enterprise('1002', '星河设备服务中心'),
+      enterprise('1003', '蓝海售后服务部', { audit: 1, guide: 0 }),
+      enterprise('1004', '北辰机电工程有限公司', { audit: 4, stop_at: '2024-06-01 00:00:00' }),
+      enterprise('1005', '华彩净水设备有限公司', { audit: 2, guide: 0, audit_remark: '营业执照照片不清晰，请重新上传' }),
+    ],
+    members: [
+      { ep_id: '1001', user_id: '10001', role_type: 1, user_audit: 1, valid: 0 },
+      { ep_id: '1002', user_id: '10001', role_type: 2, user_audit: 1, valid: 0 },
+      { ep_id: '1003', user_id: '10001', role_type: 1, user_audit: 1, valid: 0 },
+      { ep_id: '1004', user_id: '10003', role_type: 2, user_audit: 1, valid: 15008 },
+      { ep_id: '1005', user_id: '10003', role_type: 2, user_audit: 1, valid: 15010 },
+    ],
+    currentEp: new Map([
+      ['10001', '1001'],
+      ['10003', '1005'],
+    ]),
+    sessions: new Map(),
+  };
+}
+
+/** Puts the seeded data back in place (the same object, so holders of `db` see it). */
+export function resetDb(db: Db): void {
+  Object.assign(db, seedDb());
+}
+
+export function findUserByPhone(db: Db, phone: string): UserRow | undefined {
+  return db.users.find((u) => u.phone === phone);
+}
+
+export function findUser(db: Db, userId: string): UserRow | undefined {
+  return db.users.find((u) => u.user_id === userId);
+}
+
+export function sessionUser(db: Db, token: string): UserRow | undefined {
+  const id = token ? db.sessions.get(token) : undefined;
+  return id === undefined ? undefined : findUser(db, id);
+}
+
+/** A user's enterprises as the enterprise list item: enterprise keys plus the membership's. */
+export function userEnterprises(db: Db, userId: string) {
+  return db.members
+    .filter((m) => m.user_id === userId)
+    .flatMap((m) => {
+      const ep = db.enterprises.find((e) => e.ep_id === m.ep_id);
+      if (!ep) return [];
+      return [
+        {
+          ep_id: ep.ep_id,
+          ep_name: ep.ep_name,
+          user_id: m.user_id,
+          audit: ep.audit,
+          valid: m.valid,
+          guide: ep.guide,
+          role_type: m.role_type,
+          user_audit: m.user_audit,
+          use_status: ep.use_status,
+          expire_at: ep.expire_at,
+          stop_at: ep.stop_at,
+          audit_remark: ep.audit_remark,
+        },
+      ];
+    });
+}
+
+/** A user row as the API shows it: everything but the password. */
+export function publicUser(u: UserRow): Omit<UserRow, 'password'> {
+  const { password: _password, ...rest } = u;
+  return rest;
+}

@@ -1,0 +1,93 @@
+import type { IncomingHttpHeaders } from 'node:http';
+import type { Db, UserRow } from './db';
+import type { Envelope } from './envelope';
+
+/**
+ * - required: a signed-in session, otherwise the logout code
+ * - optional: the handler sees `user` undefined when nobody is signed in
+ * - none: sign-in endpoints
+ */
+export type Auth = 'required' | 'optional' | 'none';
+
+export interface ApiContext {
+  db: Db;
+  method: string;
+  path: string;
+  /** Values of ":name" segments of the route's path. */
+  pathParams: Record<string, string>;
+  query: Record<string, string>;
+  /** The decoded body: an object, an array (list bodies), a text, or null. */
+  body: unknown;
+  /** Query values overlaid with the body's fields when the body is an object. */
+  params: Record<string, unknown>;
+  headers: IncomingHttpHeaders;
+  token: string;
+  user: UserRow | undefined;
+  setCookie(cookie: string): void;
+  setStatus(status: number): void;
+}
+
+export interface ApiRoute {
+  /** "/enterprise/user/info"; segments written ":name" match any one segment. */
+  path: string;
+  /** Accepted methods; all when absent (the app is not strict about GET versus POST). */
+  methods?: string[];
+  auth?: Auth;
+  handle(ctx: ApiContext): Envelope | Promise<Envelope>;
+}
+
+/** One module per API area registers its routes: `export default (r: Router) => r.add(...)`. */
+export type ApiModule = (router: Router) => void;
+
+export interface RouteMatch {
+  route: ApiRoute;
+  pathParams: Record<string, string>;
+}
+
+export class Router {
+  private readonly exact = new Map<string, ApiRoute>();
+  private readonly patterns: { parts: string[]; route: ApiRoute }[] = [];
+
+  add(...routes: ApiRoute[]): this {
+    for (const route of routes) {
+      if (route.path.includes('/:')) {
+        this.patterns.push({ parts: route.path.split('/'), route });
+      } else {
+        if (this.exact.has(route.path)) throw new Error(`route registered twice: ${route.path}`);
+        this.exact.set(route.path, route);
+      }
+    }
+    return this;
+  }
+
+  use(...modules: ApiModule[]): this {
+    for (const m of modules) m(this);
+    return this;
+  }
+
+  match(path: string): RouteMatch | undefined {
+    const route = this.exact.get(path);
+    if (route) return { route, pathParams: {} };
+    const parts = path.split('/');
+    for (const p of this.patterns) {
+      if (p.parts.length !== parts.length) continue;
+      const pathParams: Record<string, string> = {};
+      const hit = p.parts.every((seg, i) => {
+        if (seg.startsWith(':')) {
+          if (!parts[i]) return false;
+          pathParams[seg.slice(1)] = parts[i];
+          return true;
+        }
+        return seg === parts[i];
+      });
+      if (hit) return { route: p.route, pathParams };
+    }
+    return undefined;
+  }
+}
+
+/** Reads a text parameter that may have been sent as a number. */
+export function textParam(params: Record<string, unknown>, key: string): string {
+  const v = params[key];
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}

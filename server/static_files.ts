@@ -1,0 +1,98 @@
+import { existsSync } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { extname, join, resolve, sep } from 'node:path';
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+  '.webmanifest': 'application/manifest+json',
+};
+
+// Vite's hashed output names ("index-DsSImzoG.js") never change content.
+const hashedName = /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+
+function sendText(res: ServerResponse, status: number, text: string, head: boolean): void {
+  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', 'content-length': Buffer.byteLength(text) });
+  res.end(head ? undefined : text);
+}
+
+async function sendFile(res: ServerResponse, file: string, head: boolean): Promise<void> {
+  const body = await readFile(file);
+  const ext = extname(file).toLowerCase();
+  res.writeHead(200, {
+    'content-type': contentTypes[ext] ?? 'application/octet-stream',
+    'content-length': body.length,
+    'cache-control': hashedName.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    'x-content-type-options': 'nosniff',
+  });
+  res.end(head ? undefined : body);
+}
+
+async function isFile(file: string): Promise<boolean> {
+  try {
+    return (await stat(file)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Serves the production build; any other page address gets index.html so the app can start
+ * wherever the browser is. A missing file with an extension stays a 404 (a broken asset link
+ * should not come back as HTML).
+ */
+export async function serveStatic(req: IncomingMessage, res: ServerResponse, distDir: string, pathname: string): Promise<void> {
+  const head = req.method === 'HEAD';
+  if (req.method !== 'GET' && !head) {
+    sendText(res, 405, 'Method Not Allowed', head);
+    return;
+  }
+  const root = resolve(distDir);
+  const index = join(root, 'index.html');
+  if (!existsSync(index)) {
+    sendText(res, 503, 'The app is not built yet: run `npx vite build` (or `npm start`).', head);
+    return;
+  }
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    sendText(res, 400, 'Bad Request', head);
+    return;
+  }
+  const file = resolve(root, '.' + decoded);
+  if (file !== root && !file.startsWith(root + sep)) {
+    sendText(res, 404, 'Not Found', head);
+    return;
+  }
+  if (file !== root && (await isFile(file))) {
+    await sendFile(res, file, head);
+  } else if (decoded === '/favicon.ico') {
+    // Browsers ask for it on their own; no icon is no error.
+    res.writeHead(204, { 'cache-control': 'public, max-age=86400' });
+    res.end();
+  } else if (extname(decoded)) {
+    sendText(res, 404, 'Not Found', head);
+  } else {
+    await sendFile(res, index, head);
+  }
+}

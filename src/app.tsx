@@ -1,0 +1,108 @@
+import { Component, useEffect, useMemo, type ErrorInfo, type ReactNode } from 'react';
+import { NavigatorHost, navigator } from '@/framework/navigator';
+import type { RouteArgs } from '@/framework/page';
+import { ScreenAdaptation, getFontSize, useScreenSize } from '@/framework/screen';
+import { LoadingOverlay, LoadingOverlayHost } from '@/common/toast/loading_overlay';
+import { ZelToastHost } from '@/zel_ui/toast/zel_toast';
+import { CustomErrorPage } from '@/common/widget/custom_error_page';
+import { fontGrey1, fontTitleColor, mainBgColor } from '@/common/theme/colors';
+import { keyboard } from '@/platform/keyboard';
+import { routes } from './routes';
+
+export const appTitle = 'Kelmora';
+
+/** The overlay's start-up look: a white fading circle on a green box; a blue mask only when a caller asks. */
+export function configLoading(): void {
+  LoadingOverlay.configure({
+    indicator: 'fadingCircle',
+    style: 'custom',
+    indicatorSize: 45,
+    radius: 3,
+    backgroundColor: '#4CAF50',
+    indicatorColor: '#FFFFFF',
+    textColor: '#FFFFFF',
+    maskColor: 'rgba(33, 150, 243, 0.5)',
+    userInteractions: true,
+  });
+}
+
+/** Shows the error screen in place of whatever below it failed to build; the rest of the app keeps running. */
+export class ErrorScreenBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    console.debug('widget failed to build', error, info.componentStack);
+  }
+  render() {
+    return this.state.failed ? <CustomErrorPage /> : this.props.children;
+  }
+}
+
+const isTextField = (el: Element | null) =>
+  !!el && (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement || (el as HTMLElement).isContentEditable);
+
+// Taps that a control claims (buttons, links, fields) keep the focus where it is; any other tap closes the keyboard.
+const claimsTap = (el: Element | null) =>
+  !!el?.closest('input, textarea, select, button, a, label, [role="button"], [contenteditable="true"]');
+
+function dismissKeyboardOnTap(e: React.PointerEvent) {
+  const active = document.activeElement;
+  if (isTextField(active) && !claimsTap(e.target as Element)) (active as HTMLElement).blur();
+}
+
+export interface AppProps {
+  imageData: Uint8Array;
+  /** Extra routes of the test builds (never in a shipped build). */
+  extraRoutes?: (name: string, args: RouteArgs) => ReactNode | null;
+}
+
+export function App({ imageData, extraRoutes }: AppProps) {
+  useScreenSize();
+  useEffect(() => {
+    // The system's own hide-keyboard key leaves no cursor behind.
+    return keyboard.onHidden(() => {
+      const active = document.activeElement;
+      if (isTextField(active)) (active as HTMLElement).blur();
+    });
+  }, []);
+
+  const home = useMemo(() => routes.buildPage('welcome', { imageData }), [imageData]);
+  const buildRoute = useMemo(
+    () => (name: string, args: RouteArgs) => {
+      const page = routes.buildPage(name, args) ?? extraRoutes?.(name, args) ?? null;
+      return page && <ErrorScreenBoundary>{page}</ErrorScreenBoundary>;
+    },
+    [extraRoutes],
+  );
+
+  const theme = {
+    '--app-background': '#FFFFFF',
+    '--app-primary': fontTitleColor,
+    '--app-unselected': fontGrey1,
+    '--app-scaffold': mainBgColor,
+    '--app-bar-title-size': `${getFontSize(26)}px`,
+    height: '100%',
+    background: mainBgColor,
+    WebkitTapHighlightColor: 'transparent',
+    textSizeAdjust: '100%',
+    WebkitTextSizeAdjust: '100%',
+  } as React.CSSProperties;
+
+  return (
+    <ScreenAdaptation>
+      <div className="kelmora-app" style={theme} onPointerDownCapture={dismissKeyboardOnTap}>
+        <ErrorScreenBoundary>
+          <ZelToastHost>
+            <LoadingOverlayHost>
+              <NavigatorHost homeName="welcome" home={<ErrorScreenBoundary>{home}</ErrorScreenBoundary>} buildRoute={buildRoute} />
+            </LoadingOverlayHost>
+          </ZelToastHost>
+        </ErrorScreenBoundary>
+      </div>
+    </ScreenAdaptation>
+  );
+}
+
+export { navigator };

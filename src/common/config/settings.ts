@@ -1,0 +1,59 @@
+/**
+ * Build settings. Every value comes from a `VITE_…` variable (see `.env`); nothing secret is kept in
+ * the code, so a missing salt or key reads as the empty text.
+ */
+export interface BuildSettings {
+  /** Base address of the enterprise service, no trailing slash; "" = the page's own origin. */
+  readonly enterpriseBaseUrl: string;
+  /** Base address of the business service, no trailing slash; "" = the page's own origin. */
+  readonly businessBaseUrl: string;
+  /** Base address of stored files, no trailing slash; falls back to the page's own origin. */
+  readonly imageBaseUrl: string;
+  /** Salt appended to the request signature; shared with the server. */
+  readonly signSalt: string;
+  readonly appVersion: string;
+  readonly appChannel: string;
+  readonly jpushAppKey: string;
+  readonly wechatAppId: string;
+  readonly wechatUniversalLink: string;
+  readonly qqAppId: string;
+  readonly umengAndroidKey: string;
+  readonly umengIosKey: string;
+  readonly amapAndroidKey: string;
+  readonly amapIosKey: string;
+}
+
+type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>;
+
+const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
+
+const withoutTrailingSlash = (url: string): string => url.replace(/\/+$/, '');
+
+function pageOrigin(): string {
+  if (typeof window === 'undefined') return '';
+  const origin = window.location?.origin;
+  // file:// and opaque origins report "null"; those cannot prefix a file key.
+  return origin && origin !== 'null' ? origin : '';
+}
+
+/** Builds the settings from an environment map; exported so tests can feed their own. */
+export function readSettings(env: Env): BuildSettings {
+  return Object.freeze({
+    enterpriseBaseUrl: withoutTrailingSlash(text(env.VITE_ENTERPRISE_BASE_URL)),
+    businessBaseUrl: withoutTrailingSlash(text(env.VITE_BUSINESS_BASE_URL)),
+    imageBaseUrl: withoutTrailingSlash(text(env.VITE_IMAGE_BASE_URL) || pageOrigin()),
+    signSalt: text(env.VITE_SIGN_SALT),
+    appVersion: text(env.VITE_APP_VERSION),
+    appChannel: text(env.VITE_APP_CHANNEL),
+    jpushAppKey: text(env.VITE_JPUSH_APP_KEY),
+    wechatAppId: text(env.VITE_WECHAT_APP_ID),
+    wechatUniversalLink: text(env.VITE_WECHAT_UNIVERSAL_LINK),
+    qqAppId: text(env.VITE_QQ_APP_ID),
+    umengAndroidKey: text(env.VITE_UMENG_ANDROID_KEY),
+    umengIosKey: text(env.VITE_UMENG_IOS_KEY),
+    amapAndroidKey: text(env.VITE_AMAP_ANDROID_KEY),
+    amapIosKey: text(env.VITE_AMAP_IOS_KEY),
+  });
+}
+
+export const Settings: BuildSettings = readSettings(import.meta.env);

@@ -1,0 +1,42 @@
+import { Urls } from '@/common/config/urls';
+import { HttpManager } from '@/common/net/http_manager';
+import { LocalStorage, StorageKeys } from '@/common/storage/local_storage';
+import { AreaMapData } from '@/model/common/area_map_data';
+import { isJsonMap } from '@/model/kit';
+
+/** The general region list (provinces and cities), cached with its last-update stamp. */
+export class CityDao {
+  /** The cached list, or null, in which case a download has been started for next time. */
+  static async getCityMapLocal(): Promise<AreaMapData | null> {
+    const stored = await LocalStorage.get(StorageKeys.cityInfo);
+    if (stored == null) {
+      void CityDao.getCityDataApp();
+      return null;
+    }
+    if (typeof stored !== 'string') return AreaMapData.fromJson(stored);
+    const decoded: unknown = JSON.parse(stored);
+    if (!isJsonMap(decoded) || decoded.provinces_data == null) {
+      void CityDao.getCityDataApp();
+      return null;
+    }
+    return AreaMapData.fromJson(decoded);
+  }
+
+  /** Downloads and caches the list in the background; every failure is swallowed. */
+  static async getCityDataApp(): Promise<void> {
+    try {
+      const reply = await HttpManager.post(Urls.getAreaApp, {});
+      if (reply.code !== 200) return;
+      const data: unknown = reply.data;
+      const area = AreaMapData.fromJson(data);
+      await CityDao.setCityDataLocal(data as Record<string, unknown>, area.lastUpdated);
+    } catch {
+      // The next reader tries again.
+    }
+  }
+
+  static async setCityDataLocal(data: Record<string, unknown>, lastUpdated: string | null): Promise<void> {
+    await LocalStorage.save(StorageKeys.cityInfo, JSON.stringify(data));
+    await LocalStorage.save(StorageKeys.cityTime, lastUpdated ?? '');
+  }
+}

@@ -1,0 +1,42 @@
+import { Urls } from '@/common/config/urls';
+import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
+import { LocalStorage, StorageKeys } from '@/common/storage/local_storage';
+import { GlobalActionCreator, GlobalStore } from '@/global/global_store';
+import { User } from '@/model/user';
+import { isJsonMap } from '@/model/kit';
+
+/** Stored JSON comes back as text; a value already decoded is taken as it is. */
+const decodeStored = (v: unknown): unknown => (typeof v === 'string' ? JSON.parse(v) : v);
+
+export class UserDao {
+  /**
+   * Asks the server who is logged in, caches the answer and puts it into the global store. A failed or
+   * refused request yields (and stores) the empty user; a reply of the wrong shape fails and leaves the
+   * store's user as it was.
+   */
+  static async getUserInfo(): Promise<User> {
+    let user = User.empty();
+    let reply: ApiEnvelope | null = null;
+    try {
+      reply = await HttpManager.post(Urls.userInfo1, null);
+    } catch {
+      reply = null;
+    }
+    const data: unknown = reply?.data;
+    if (reply?.code === 200 && isJsonMap(data) && data.user_id != null && data.user_id !== '') {
+      user = User.fromJson(data);
+      // The cache never holds the password.
+      const { password: _password, ...cached } = data;
+      LocalStorage.save(StorageKeys.userInfo, JSON.stringify(cached)).catch(() => {});
+    }
+    GlobalStore.store.dispatch(GlobalActionCreator.setUser(user));
+    return user;
+  }
+
+  /** The cached user, or the empty user when nothing is cached. */
+  static async getUserInfoLocal(): Promise<User> {
+    const stored = await LocalStorage.get(StorageKeys.userInfo);
+    if (stored == null) return User.empty();
+    return User.fromJson(decodeStored(stored));
+  }
+}

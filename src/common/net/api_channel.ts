@@ -1,0 +1,118 @@
+import { getTransport, TransportError, type HttpMethod, type Timeouts, type TransportRequest } from './transport';
+
+/** A delivered response, body already decoded. */
+export interface ChannelResponse {
+  request: TransportRequest;
+  status: number;
+  statusText?: string;
+  headers: Record<string, string | string[]>;
+  body: unknown;
+}
+
+export interface ChannelInterceptor {
+  onRequest(req: TransportRequest): TransportRequest | Promise<TransportRequest>;
+  /** May throw to turn a delivered response into a failure. */
+  onResponse(res: ChannelResponse): ChannelResponse | Promise<ChannelResponse>;
+  onError(err: TransportError): TransportError | Promise<TransportError>;
+}
+
+export interface ChannelOptions {
+  timeouts: Timeouts;
+  /** Statuses delivered as responses; every other one fails the request. */
+  acceptStatus(status: number): boolean;
+  interceptor: ChannelInterceptor;
+}
+
+export interface ChannelCall {
+  method: HttpMethod;
+  url: string;
+  body?: string | null;
+  contentType?: string;
+  responseType?: TransportRequest['responseType'];
+  signal?: AbortSignal;
+}
+
+/** JSON bodies arrive decoded; anything that is not JSON stays text. */
+export function decodeBody(body: unknown, responseType: TransportRequest['responseType']): unknown {
+  if ((responseType ?? 'json') !== 'json' || typeof body !== 'string') return body;
+  if (body.trim() === '') return null;
+  try {
+    return JSON.parse(body);
+  } catch {
+    return body;
+  }
+}
+
+/** The text a body would be read back from: JSON for decoded values, the text itself otherwise. */
+export function bodyText(body: unknown): string {
+  if (typeof body === 'string') return body;
+  if (body === undefined) return '';
+  return JSON.stringify(body) ?? '';
+}
+
+export function isJsonObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** Decodes a body's text form and insists on a JSON object. */
+export function readJsonObject(body: unknown): Record<string, unknown> {
+  const decoded: unknown = JSON.parse(bodyText(body));
+  if (!isJsonObject(decoded)) throw new TypeError('response body is not a JSON object');
+  return decoded;
+}
+
+/**
+ * One client's HTTP channel: its time-outs, accepted statuses, interceptor and default headers.
+ * The defaults are copied into a request when it is composed, so replacing them later leaves
+ * requests already on their way alone.
+ */
+export class ApiChannel {
+  readonly timeouts: Timeouts;
+  defaultHeaders: Record<string, string> = {};
+  private readonly options: ChannelOptions;
+
+  constructor(options: ChannelOptions) {
+    this.options = options;
+    this.timeouts = { ...options.timeouts };
+  }
+
+  async request(call: ChannelCall): Promise<ChannelResponse> {
+    const headers = Object.entries(this.defaultHeaders).map(([n, v]) => [n, v] as [string, string]);
+    if (call.contentType) headers.push(['content-type', call.contentType]);
+    const { interceptor, acceptStatus } = this.options;
+    let req: TransportRequest = {
+      method: call.method,
+      url: call.url,
+      headers,
+      body: call.body,
+      timeoutMs: { ...this.timeouts },
+      responseType: call.responseType,
+      signal: call.signal,
+    };
+    req = await interceptor.onRequest(req);
+
+    let response: ChannelResponse;
+    try {
+      const raw = await getTransport().send(req);
+      response = { request: req, status: raw.status, statusText: raw.statusText, headers: raw.headers, body: decodeBody(raw.body, req.responseType) };
+    } catch (e) {
+      throw await this.failed(e instanceof TransportError ? e : new TransportError('other', { request: req, error: e }));
+    }
+    if (!acceptStatus(response.status)) {
+      throw await this.failed(new TransportError('badResponse', { request: req, response, error: `Http status error [${response.status}]` }));
+    }
+    try {
+      return await interceptor.onResponse(response);
+    } catch (e) {
+      throw await this.failed(e instanceof TransportError ? e : new TransportError('other', { request: req, response, error: e }));
+    }
+  }
+
+  private async failed(err: TransportError): Promise<TransportError> {
+    try {
+      return await this.options.interceptor.onError(err);
+    } catch {
+      return err;
+    }
+  }
+}

@@ -1,0 +1,80 @@
+import { TransportError } from './transport';
+
+const unknownError = '未知错误';
+
+/** The one failure type of API calls: what the user is shown, and a code to tell cases apart. */
+export class ApiException extends Error {
+  /** The envelope's "code" (null when the body had none), the HTTP status, or -1. */
+  code: number | null;
+  /** Text form of the failure it was made from, when that was neither a transport failure nor one of these. */
+  stackInfo: string | null;
+
+  constructor(message: string, code: number | null, stackInfo: string | null = null) {
+    super(message);
+    this.name = new.target.name;
+    this.code = code;
+    this.stackInfo = stackInfo;
+  }
+
+  static from(error: unknown): ApiException {
+    if (error instanceof TransportError) return ApiException.fromDioError(error);
+    if (error instanceof ApiException) return error;
+    return new ApiException(unknownError, -1, failureText(error));
+  }
+
+  /** Maps a transport failure to the kind and message the user sees. */
+  static fromDioError(error: TransportError): ApiException {
+    switch (error.kind) {
+      case 'cancel':
+        return new BadRequestException('请求取消', -1);
+      case 'connectTimeout':
+      case 'receiveTimeout':
+        return new BadRequestException('连接超时，请检查网络后重试', -1);
+      case 'sendTimeout':
+        return new BadRequestException('请求超时，请检查网络后重试', -1);
+      case 'badResponse': {
+        const status = error.response?.status ?? -1;
+        const known = statusMessages[status];
+        if (known) return known[0] === 'bad' ? new BadRequestException(known[1], status) : new UnauthorisedException(known[1], status);
+        return new ApiException(error.response?.statusText || unknownError, status);
+      }
+      default:
+        return new ApiException(underlyingText(error.error), -1);
+    }
+  }
+}
+
+/** HTTP 400, cancelled requests and time-outs. */
+export class BadRequestException extends ApiException {}
+
+/** HTTP 401, 403, 404, 405, 500, 502, 503 and 505. */
+export class UnauthorisedException extends ApiException {}
+
+const statusMessages: Record<number, ['bad' | 'unauthorised', string]> = {
+  400: ['bad', '请求语法错误'],
+  401: ['unauthorised', '没有权限'],
+  403: ['unauthorised', '服务器拒绝执行'],
+  404: ['unauthorised', '无法连接服务器'],
+  405: ['unauthorised', '请求方法被禁止'],
+  500: ['unauthorised', '服务器内部错误'],
+  502: ['unauthorised', '无效的请求'],
+  503: ['unauthorised', '服务器异常'],
+  505: ['unauthorised', '不支持HTTP协议请求'],
+};
+
+function underlyingText(e: unknown): string {
+  if (e == null) return '';
+  if (typeof e === 'string') return e;
+  if (e instanceof Error) return e.message;
+  return String(e);
+}
+
+function failureText(e: unknown): string {
+  if (e instanceof Error) return e.toString();
+  if (typeof e === 'string') return e;
+  try {
+    return JSON.stringify(e) ?? String(e);
+  } catch {
+    return String(e);
+  }
+}

@@ -1,0 +1,91 @@
+import { TransportError, type HttpMethod, type Timeouts, type Transport, type TransportRequest, type TransportResponse } from './transport';
+
+/** One request as it left the client. */
+export interface RecordedRequest {
+  method: HttpMethod;
+  url: string;
+  headers: [string, string][];
+  body: string | null | undefined;
+  timeoutMs: Timeouts;
+  /** Header value by name (case-insensitive), for terse assertions. */
+  header(name: string): string | undefined;
+}
+
+export type ScriptedReply =
+  | { status: number; body?: unknown; statusText?: string; headers?: Record<string, string | string[]> }
+  | { timeout: 'connect' | 'send' | 'receive' }
+  | { connectionError: true; message?: string }
+  | { cancel: true }
+  | { error: unknown };
+
+type Route = { match: (r: RecordedRequest) => boolean; reply: ScriptedReply | ((r: RecordedRequest) => ScriptedReply | Promise<ScriptedReply>); once: boolean };
+
+/**
+ * Records every request and answers from a script: routes (first match wins; a `once` route is
+ * used up) and then a queue of replies in order. An unscripted request fails loudly.
+ */
+export class FakeTransport implements Transport {
+  readonly requests: RecordedRequest[] = [];
+  private routes: Route[] = [];
+  private queue: ScriptedReply[] = [];
+
+  /** Answers requests whose URL contains `url` (or that the predicate accepts). */
+  on(url: string | ((r: RecordedRequest) => boolean), reply: Route['reply'], options: { once?: boolean } = {}): this {
+    const match = typeof url === 'string' ? (r: RecordedRequest) => r.url.includes(url) : url;
+    this.routes.push({ match, reply, once: options.once ?? false });
+    return this;
+  }
+
+  /** Queues replies for requests that match no route. */
+  enqueue(...replies: ScriptedReply[]): this {
+    this.queue.push(...replies);
+    return this;
+  }
+
+  reset(): void {
+    this.requests.length = 0;
+    this.routes = [];
+    this.queue = [];
+  }
+
+  async send(req: TransportRequest): Promise<TransportResponse> {
+    const recorded: RecordedRequest = {
+      method: req.method,
+      url: req.url,
+      headers: req.headers.map(([n, v]) => [n, v] as [string, string]),
+      body: req.body,
+      timeoutMs: { ...req.timeoutMs },
+      header(name) {
+        const lower = name.toLowerCase();
+        return this.headers.find(([n]) => n.toLowerCase() === lower)?.[1];
+      },
+    };
+    this.requests.push(recorded);
+    const reply = await this.replyFor(recorded);
+    if ('status' in reply) {
+      const headers: Record<string, string | string[]> = {};
+      for (const [k, v] of Object.entries(reply.headers ?? {})) headers[k.toLowerCase()] = v;
+      const body = reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+      return { status: reply.status, statusText: reply.statusText, headers, body };
+    }
+    if ('timeout' in reply) {
+      const kind = reply.timeout === 'connect' ? 'connectTimeout' : reply.timeout === 'send' ? 'sendTimeout' : 'receiveTimeout';
+      throw new TransportError(kind, { request: req, error: `${reply.timeout} timeout` });
+    }
+    if ('connectionError' in reply) throw new TransportError('connectionError', { request: req, error: reply.message ?? 'connection failed' });
+    if ('cancel' in reply) throw new TransportError('cancel', { request: req, error: 'cancelled' });
+    throw new TransportError('other', { request: req, error: reply.error });
+  }
+
+  private async replyFor(r: RecordedRequest): Promise<ScriptedReply> {
+    const i = this.routes.findIndex((route) => route.match(r));
+    if (i >= 0) {
+      const route = this.routes[i];
+      if (route.once) this.routes.splice(i, 1);
+      return typeof route.reply === 'function' ? route.reply(r) : route.reply;
+    }
+    const next = this.queue.shift();
+    if (next) return next;
+    throw new Error(`FakeTransport: nothing scripted for ${r.method} ${r.url}`);
+  }
+}

@@ -1,0 +1,128 @@
+import { ApiChannel, isJsonObject, type ChannelResponse } from './api_channel';
+import { buildCommonHeaders, generateMd5, type HeaderMap } from './common_headers';
+import { CustomInterceptors } from './custom_interceptors';
+import { withQuery } from './query';
+import type { HttpMethod } from './transport';
+
+/** The response envelope as the server sent it; callers compare `code` with 200 themselves. */
+export interface ApiEnvelope {
+  code?: any;
+  msg?: any;
+  data?: any;
+  [key: string]: any;
+}
+
+const jsonContentType = 'application/json; charset=utf-8';
+
+/** The older client's channel: 400 and 401 bodies are envelopes the pages read like any other. */
+export class DioUtil {
+  private static channel: ApiChannel | undefined;
+
+  static getInstance(): ApiChannel {
+    DioUtil.channel ??= new ApiChannel({
+      timeouts: { connect: 5000, send: 5000, receive: 8000 },
+      acceptStatus: (s) => (s >= 200 && s < 300) || s === 400 || s === 401,
+      interceptor: new CustomInterceptors(),
+    });
+    return DioUtil.channel;
+  }
+}
+
+function envelopeOf(res: ChannelResponse, fallback: ApiEnvelope): ApiEnvelope {
+  const body = res.body;
+  if (isJsonObject(body)) return body;
+  if (typeof body === 'string') {
+    try {
+      const decoded: unknown = JSON.parse(body);
+      if (isJsonObject(decoded)) return decoded;
+    } catch {
+      // falls through to the fallback
+    }
+  }
+  return { ...fallback };
+}
+
+const networkFallback: ApiEnvelope = { code: 400, msg: '网络异常' };
+const dynamicFallback: ApiEnvelope = { code: 400, msg: '解析出错了～' };
+
+/**
+ * The client most pages use: sends with the common headers and hands back the whole envelope.
+ * It never reads the envelope; transport failures (time-outs, no connection, other statuses)
+ * fail the returned promise. Every operation is also available statically on the shared instance.
+ */
+export class HttpManager {
+  private async send(method: HttpMethod, url: string, body: string | undefined, fallback: ApiEnvelope): Promise<ApiEnvelope> {
+    const channel = DioUtil.getInstance();
+    channel.defaultHeaders = await this.getHeaders();
+    const res = await channel.request({ method, url, body, contentType: body === undefined ? undefined : jsonContentType });
+    return envelopeOf(res, fallback);
+  }
+
+  /** Callers put parameters into the URL; `query`, when given, is appended percent-encoded. */
+  get(url: string, query?: Record<string, unknown> | null): Promise<ApiEnvelope> {
+    return this.send('GET', withQuery(url, query), undefined, networkFallback);
+  }
+
+  post(url: string, params?: Record<string, unknown> | null): Promise<ApiEnvelope> {
+    return this.send('POST', url, JSON.stringify(params ?? null), networkFallback);
+  }
+
+  postJson(url: string, params?: Record<string, unknown> | null): Promise<ApiEnvelope> {
+    return this.post(url, params);
+  }
+
+  put(url: string, params?: Record<string, unknown> | null): Promise<ApiEnvelope> {
+    return this.send('PUT', url, JSON.stringify(params ?? null), networkFallback);
+  }
+
+  delete(url: string, params?: Record<string, unknown> | null): Promise<ApiEnvelope> {
+    return this.send('DELETE', url, JSON.stringify(params ?? null), networkFallback);
+  }
+
+  /** Posts a JSON array, such as a list of one record id. */
+  postDynamic(url: string, body: unknown[]): Promise<ApiEnvelope> {
+    return this.send('POST', url, JSON.stringify(body), dynamicFallback);
+  }
+
+  getHeaders(): Promise<HeaderMap> {
+    return buildCommonHeaders();
+  }
+
+  generateMd5(text: string): string {
+    return generateMd5(text);
+  }
+
+  static get(url: string, query?: Record<string, unknown> | null): Promise<ApiEnvelope> {
+    return httpManager.get(url, query);
+  }
+
+  static post(url: string, params?: Record<string, unknown> | null): Promise<ApiEnvelope> {
+    return httpManager.post(url, params);
+  }
+
+  static postJson(url: string, params?: Record<string, unknown> | null): Promise<ApiEnvelope> {
+    return httpManager.postJson(url, params);
+  }
+
+  static put(url: string, params?: Record<string, unknown> | null): Promise<ApiEnvelope> {
+    return httpManager.put(url, params);
+  }
+
+  static delete(url: string, params?: Record<string, unknown> | null): Promise<ApiEnvelope> {
+    return httpManager.delete(url, params);
+  }
+
+  static postDynamic(url: string, body: unknown[]): Promise<ApiEnvelope> {
+    return httpManager.postDynamic(url, body);
+  }
+
+  static getHeaders(): Promise<HeaderMap> {
+    return httpManager.getHeaders();
+  }
+
+  static generateMd5(text: string): string {
+    return generateMd5(text);
+  }
+}
+
+export const httpManager = new HttpManager();

@@ -1,0 +1,190 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeToast, resetFakes } from './net_test_kit';
+import { ApiException, BadRequestException, UnauthorisedException } from './api_exception';
+import { FakeTransport, setTransport, TransportError, type ScriptedReply } from './transport';
+import { httpRequest, loading, RequestClient } from './request_client';
+
+vi.mock('@/global/global_instance', async () => ({ globalInstance: (await import('./net_test_kit')).fakeGlobalInstance }));
+vi.mock('@/framework/navigator', async () => ({ navigator: (await import('./net_test_kit')).fakeNavigator, navigatorKey: {} }));
+vi.mock('@/common/toast/toast', async () => ({ Toast: (await import('./net_test_kit')).fakeToast }));
+vi.mock('./connectivity', () => ({ connectivity: async () => 'wifi' }));
+
+const url = 'http://api.test/business/shop/list';
+let fake: FakeTransport;
+
+beforeEach(() => {
+  resetFakes();
+  fake = new FakeTransport();
+  setTransport(fake);
+});
+afterEach(() => setTransport(null));
+
+const failureOf = (p: Promise<unknown>) => p.then(() => null, (e: unknown) => e);
+
+describe('sending', () => {
+  it('GET puts paras in an encoded query with the form content type; POST and PUT send JSON', async () => {
+    fake.on(() => true, { status: 200, body: { code: 200, data: null } });
+    await RequestClient.get(url, { paras: { page: 1, status: [1, 2], kw: '清洗 空调' } });
+    await RequestClient.postJson(url, { paras: { id: 'x' } });
+    await RequestClient.postJson(url);
+    await RequestClient.putJson(url, { id: 'y' });
+    expect(fake.requests.map((r) => [r.method, r.url, r.body ?? null, r.header('content-type')])).toEqual([
+      ['GET', url + '?page=1&status=1&status=2&kw=%E6%B8%85%E6%B4%97%20%E7%A9%BA%E8%B0%83', null, 'application/x-www-form-urlencoded;charset=UTF-8'],
+      ['POST', url, '{"id":"x"}', 'application/json;charset=UTF-8'],
+      ['POST', url, null, 'application/json;charset=UTF-8'],
+      ['PUT', url, '{"id":"y"}', 'application/json;charset=UTF-8'],
+    ]);
+    expect(fake.requests[0].headers.slice(0, 8).map(([n]) => n)).toEqual(['device', 'token', 'timestamp', 'cookie', 'User-Agent', 'appVersion', 'appChannel', 'sign']);
+  });
+
+  it('waits up to 60 s for a response', async () => {
+    fake.enqueue({ status: 200, body: { code: 200, data: 1 } });
+    await RequestClient.get(url);
+    expect(fake.requests[0].timeoutMs).toEqual({ connect: 5000, send: 5000, receive: 60000 });
+  });
+});
+
+describe('reading the envelope', () => {
+  it.each([
+    ['null data', { code: 200, data: null }, null],
+    ['an object with an empty list', { code: 200, data: { list: [] } }, { list: [] }],
+    ['a scalar', { code: 200, data: 7 }, 7],
+  ])('code 200 with %s yields it', async (_name, body, data) => {
+    fake.enqueue({ status: 200, body });
+    await expect(RequestClient.postJson(url)).resolves.toEqual(data);
+  });
+
+  it.each([
+    ['code 500 with a message', { status: 200, body: { code: 500, msg: '库存不足' } }, 500, '库存不足', null],
+    ['code 0 without a message', { status: 200, body: { code: 0 } }, 0, '未知错误', null],
+    ['no code', { status: 200, body: { msg: '坏了' } }, null, '坏了', null],
+    ['a code as text', { status: 200, body: { code: '200', data: 1 } }, -1, '未知错误', expect.stringContaining('integer')],
+    ['another 2xx status', { status: 201, body: { code: 200, data: 1 } }, 201, '未知错误', null],
+  ] as [string, ScriptedReply, number | null, string, unknown][])('%s fails with an ApiException', async (_name, reply, code, message, stackInfo) => {
+    fake.enqueue(reply);
+    const e = (await failureOf(RequestClient.postJson(url))) as ApiException;
+    expect(e).toBeInstanceOf(ApiException);
+    expect({ code: e.code, message: e.message, stackInfo: e.stackInfo }).toEqual({ code, message, stackInfo });
+  });
+
+  it('an absent body fails with -1 and bypasses onError', async () => {
+    fake.enqueue({ status: 204, body: '' });
+    const onError = vi.fn(() => true);
+    const e = (await failureOf(RequestClient.get(url, { onError }))) as ApiException;
+    expect([e.code, e.message]).toEqual([-1, '未知错误']);
+    expect(onError).not.toHaveBeenCalled();
+  });
+});
+
+describe("the call's onError claims unless it returns false", () => {
+  it.each([
+    ['true', true, 'claimed'],
+    ['nothing', undefined, 'claimed'],
+    ['null', null, 'claimed'],
+    ['false', false, 'failed'],
+  ])('returning %s', async (_name, answer, outcome) => {
+    fake.enqueue({ status: 200, body: { code: 500, msg: 'm' } });
+    const onError = vi.fn(() => answer);
+    const result = await RequestClient.postJson(url, { onError }).then(
+      (v) => ['claimed', v],
+      (e: unknown) => ['failed', (e as ApiException).code],
+    );
+    expect(result).toEqual(outcome === 'claimed' ? ['claimed', null] : ['failed', 500]);
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: 500, message: 'm' }));
+  });
+
+  it('is not asked about transport failures', async () => {
+    fake.enqueue({ status: 500, body: '' });
+    const onError = vi.fn(() => true);
+    const e = await failureOf(RequestClient.postJson(url, { onError }));
+    expect(e).toBeInstanceOf(TransportError);
+    expect(onError).not.toHaveBeenCalled();
+  });
+});
+
+describe('httpRequest', () => {
+  it.each([
+    ['envelope code 500', { status: 200, body: { code: 500, msg: '库存不足' } }, '库存不足'],
+    ['HTTP 404', { status: 404, body: '' }, '无法连接服务器'],
+    ['HTTP 418', { status: 418, statusText: "I'm a teapot", body: '' }, "I'm a teapot"],
+    ['a receive time-out', { timeout: 'receive' }, '连接超时，请检查网络后重试'],
+    ['a send time-out', { timeout: 'send' }, '请求超时，请检查网络后重试'],
+  ] as [string, ScriptedReply, string][])('shows %s as one toast of 2.5 s and completes', async (_name, reply, message) => {
+    fake.enqueue(reply);
+    await expect(httpRequest(() => RequestClient.postJson(url))).resolves.toBeUndefined();
+    expect(fakeToast.messages).toEqual([{ msg: message, duration: 2500 }]);
+  });
+
+  it.each([
+    ['true claims', true, 0],
+    ['false does not', false, 1],
+    ['null does not', null, 1],
+    ['nothing does not', undefined, 1],
+  ])('its onError returning %s', async (_name, answer, toasts) => {
+    fake.enqueue({ status: 503, body: '' });
+    let seen: ApiException | undefined;
+    await httpRequest(() => RequestClient.get(url), {
+      onError: (e) => {
+        seen = e;
+        return answer;
+      },
+    });
+    expect(seen).toBeInstanceOf(UnauthorisedException);
+    expect(fakeToast.messages).toHaveLength(toasts);
+  });
+
+  it('with both onErrors: the call claims first, so the helper hears nothing', async () => {
+    fake.enqueue({ status: 200, body: { code: 1, msg: 'x' } });
+    const helperOnError = vi.fn(() => false);
+    await httpRequest(() => RequestClient.postJson(url, { onError: () => undefined }), { onError: helperOnError });
+    expect(helperOnError).not.toHaveBeenCalled();
+    expect(fakeToast.messages).toHaveLength(0);
+  });
+
+  it('writes the cause of an unexpected failure to the debug console', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await httpRequest(async () => {
+      throw new RangeError('boom');
+    });
+    expect(debug).toHaveBeenCalledWith('未知错误：-1---RangeError: boom');
+    expect(fakeToast.messages).toEqual([{ msg: '未知错误', duration: 2500 }]);
+  });
+
+  it('cancelled requests are BadRequestExceptions', async () => {
+    fake.enqueue({ cancel: true });
+    let seen: unknown;
+    await httpRequest(() => RequestClient.get(url), { onError: (e) => ((seen = e), true) });
+    expect(seen).toBeInstanceOf(BadRequestException);
+  });
+});
+
+describe('the shared loading overlay', () => {
+  it('two overlapping requests share one overlay and the first to finish closes it', async () => {
+    let releaseFirst!: () => void;
+    let releaseSecond!: () => void;
+    const first = httpRequest(() => new Promise<void>((r) => (releaseFirst = r)));
+    const second = httpRequest(() => new Promise<void>((r) => (releaseSecond = r)));
+    expect(fakeToast.overlayShowing).toBe(true);
+    expect(fakeToast.overlayShows).toBe(1);
+
+    releaseFirst();
+    await first;
+    expect(fakeToast.overlayShowing).toBe(false);
+
+    releaseSecond();
+    await second;
+    expect(fakeToast.overlayShows).toBe(1);
+  });
+
+  it('a request without the overlay still closes one another part opened', async () => {
+    fakeToast.loadNoTap();
+    await httpRequest(async () => {}, { showLoading: false });
+    expect(fakeToast.overlayShowing).toBe(false);
+    expect(fakeToast.overlayShows).toBe(1);
+  });
+
+  it('loading closes the overlay on failure and passes the failure on', async () => {
+    await expect(loading(() => Promise.reject(new Error('x')), true)).rejects.toThrow('x');
+    expect(fakeToast.overlayShowing).toBe(false);
+  });
+});

@@ -1,0 +1,126 @@
+import { Toast } from '@/common/toast/toast';
+import { ApiChannel, isJsonObject, type ChannelResponse } from './api_channel';
+import { ApiException } from './api_exception';
+import { buildCommonHeaders, generateMd5, type HeaderMap } from './common_headers';
+import { CustomInterceptors } from './custom_interceptors';
+import { withQuery } from './query';
+
+/** Claims a failure unless it returns false. */
+export type ClientOnError = (e: ApiException) => unknown;
+
+export interface RequestOptions {
+  paras?: Record<string, unknown> | null;
+  onError?: ClientOnError;
+}
+
+const unknownError = '未知错误';
+
+/** The newer client's channel: only 2xx statuses are responses, and reading may take a while. */
+export class DioInstance {
+  private static channel: ApiChannel | undefined;
+
+  static getInstance(): ApiChannel {
+    DioInstance.channel ??= new ApiChannel({
+      timeouts: { connect: 5000, send: 5000, receive: 60000 },
+      acceptStatus: (s) => s >= 200 && s < 300,
+      interceptor: new CustomInterceptors(),
+    });
+    return DioInstance.channel;
+  }
+}
+
+/** Reads the envelope: its "data" on code 200, an `ApiException` otherwise. */
+function readEnvelope<T>(res: ChannelResponse): T {
+  const body = res.body as Record<string, unknown>;
+  if (res.status === 200) {
+    if (!isJsonObject(body)) throw new TypeError(`response body is not a JSON object: ${String(body)}`);
+    const code = body.code;
+    if (code === 200) {
+      // Handed out as a fresh copy, so nothing the caller does touches the response.
+      const copy = JSON.parse(JSON.stringify(body)) as Record<string, unknown>;
+      return (copy.data ?? null) as T;
+    }
+    if (code != null && !Number.isInteger(code)) throw new TypeError(`"code" is not an integer: ${JSON.stringify(code)}`);
+    const msg = body.msg;
+    if (msg != null && typeof msg !== 'string') throw new TypeError(`"msg" is not a text: ${JSON.stringify(msg)}`);
+    throw new ApiException(msg ?? unknownError, (code as number | null | undefined) ?? null);
+  }
+  throw new ApiException(unknownError, res.status);
+}
+
+async function httpJson<T>(method: 'GET' | 'POST' | 'PUT', url: string, paras: Record<string, unknown> | null | undefined, onError?: ClientOnError): Promise<T | null> {
+  const channel = DioInstance.getInstance();
+  channel.defaultHeaders = await buildCommonHeaders();
+  const dataIsJson = method !== 'GET';
+  // Transport failures leave here unchanged: the caller's onError is not asked about them.
+  const res = await channel.request({
+    method,
+    url: dataIsJson ? url : withQuery(url, paras),
+    body: dataIsJson && paras != null ? JSON.stringify(paras) : undefined,
+    contentType: dataIsJson ? 'application/json;charset=UTF-8' : 'application/x-www-form-urlencoded;charset=UTF-8',
+  });
+  if (res.body == null || res.body === '') throw new ApiException(unknownError, -1);
+  try {
+    return readEnvelope<T>(res);
+  } catch (e) {
+    const failure = ApiException.from(e);
+    if (!onError || onError(failure) === false) throw failure;
+    return null;
+  }
+}
+
+/** The newer client: a call yields the envelope's "data" or fails with an `ApiException`. */
+export class RequestClient {
+  static get<T = any>(url: string, options: RequestOptions = {}): Promise<T | null> {
+    return httpJson<T>('GET', url, options.paras, options.onError);
+  }
+
+  static postJson<T = any>(url: string, options: RequestOptions = {}): Promise<T | null> {
+    return httpJson<T>('POST', url, options.paras, options.onError);
+  }
+
+  static async putJson<T = any>(url: string, paras: Record<string, unknown> | null): Promise<T> {
+    return (await httpJson<T>('PUT', url, paras)) as T;
+  }
+
+  static getHeaders(): Promise<HeaderMap> {
+    return buildCommonHeaders();
+  }
+
+  static generateMd5(text: string): string {
+    return generateMd5(text);
+  }
+}
+
+/** Claims a failure only by returning true. */
+export type HelperOnError = (e: ApiException) => boolean | null | undefined | void;
+
+/**
+ * Runs a request under the loading overlay. The overlay is shared: whoever finishes first closes
+ * it, also a request that never asked for it.
+ */
+export async function loading<T>(request: () => Promise<T>, showLoading: boolean): Promise<T> {
+  if (showLoading) Toast.loadNoTap();
+  try {
+    return await request();
+  } finally {
+    Toast.close();
+  }
+}
+
+/** True when `onError` claimed the failure; otherwise shows its message and returns false. */
+export function handleException(e: ApiException, onError?: HelperOnError): boolean {
+  if (onError && onError(e) === true) return true;
+  if (e.stackInfo) console.debug(`未知错误：${e.code}---${e.stackInfo}`);
+  Toast.toast(e.message, { duration: 2500 });
+  return false;
+}
+
+/** Runs a page's request; every failure ends as one toast unless `onError` claims it. Never fails. */
+export async function httpRequest(request: () => Promise<unknown>, options: { onError?: HelperOnError; showLoading?: boolean } = {}): Promise<void> {
+  try {
+    await loading(request, options.showLoading ?? true);
+  } catch (e) {
+    handleException(ApiException.from(e), options.onError);
+  }
+}

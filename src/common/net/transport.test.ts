@@ -1,0 +1,110 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { setNativeHttp, NativeHttpError } from '@/platform/native_http';
+import { BrowserTransport, NativeTransport, TransportError, type TransportRequest } from './transport';
+
+const request = (over: Partial<TransportRequest> = {}): TransportRequest => ({
+  method: 'POST',
+  url: '/enterprise/user/info',
+  headers: [
+    ['device', 'd'],
+    ['token', 't'],
+    ['cookie', 'token=t;KORV-TOKEN=t'],
+    ['User-Agent', 'android'],
+    ['sign', 's'],
+  ],
+  body: '{}',
+  timeoutMs: { connect: 5000, send: 5000, receive: 8000 },
+  ...over,
+});
+
+function browser(adapter: AxiosAdapter, cookies: { value: string }) {
+  return new BrowserTransport({ axios: axios.create({ adapter }), cookies: () => cookies.value });
+}
+
+describe('BrowserTransport', () => {
+  it('sends what the browser allows and the whole time-out allowance', async () => {
+    let seen: InternalAxiosRequestConfig | undefined;
+    const t = browser(async (config) => {
+      seen = config;
+      return { data: '{"code":200}', status: 200, statusText: 'OK', headers: { 'Content-Type': 'application/json' }, config };
+    }, { value: '' });
+    const res = await t.send(request());
+    expect(Object.keys(seen!.headers.toJSON()).filter((k) => ['device', 'token', 'sign', 'cookie', 'User-Agent'].includes(k))).toEqual(['device', 'token', 'sign']);
+    expect(seen!.timeout).toBe(18000);
+    expect(seen!.data).toBe('{}');
+    expect(res).toMatchObject({ status: 200, body: '{"code":200}', headers: { 'content-type': 'application/json' } });
+  });
+
+  it('shows a token cookie the server changed as "set-cookie", and nothing otherwise', async () => {
+    const cookies = { value: 'other=1; token=old' };
+    const t = browser(async (config) => {
+      if (config.url === '/login') cookies.value = 'other=1; token=new';
+      if (config.url === '/expire') cookies.value = 'other=1';
+      return { data: '', status: 200, statusText: 'OK', headers: {}, config };
+    }, cookies);
+    // A cookie left from before this run is not news: a local logout must stay logged out.
+    expect((await t.send(request({ url: '/x' }))).headers['set-cookie']).toBeUndefined();
+    expect((await t.send(request({ url: '/login' }))).headers['set-cookie']).toEqual(['token=new']);
+    expect((await t.send(request({ url: '/x' }))).headers['set-cookie']).toBeUndefined();
+    expect((await t.send(request({ url: '/expire' }))).headers['set-cookie']).toBeUndefined();
+  });
+
+  it('reads the KORV-TOKEN cookie too', async () => {
+    const cookies = { value: '' };
+    const t = browser(async (config) => {
+      cookies.value = 'KORV-TOKEN=k1';
+      return { data: '', status: 200, statusText: 'OK', headers: {}, config };
+    }, cookies);
+    expect((await t.send(request())).headers['set-cookie']).toEqual(['token=k1']);
+  });
+
+  it.each([
+    ['a time-out', new AxiosError('timeout of 18000ms exceeded', 'ECONNABORTED'), 'receiveTimeout'],
+    ['no connection', new AxiosError('Network Error', 'ERR_NETWORK'), 'connectionError'],
+    ['a cancel', new axios.CanceledError('canceled'), 'cancel'],
+    ['anything else', new Error('odd'), 'other'],
+  ])('turns %s into a typed failure', async (_name, thrown, kind) => {
+    const t = browser(async () => {
+      throw thrown;
+    }, { value: '' });
+    const failure = await t.send(request()).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(TransportError);
+    expect((failure as TransportError).kind).toBe(kind);
+  });
+});
+
+describe('NativeTransport', () => {
+  afterEach(() => setNativeHttp(null));
+
+  it('says plainly that the browser has no native HTTP', async () => {
+    const failure = (await new NativeTransport().send(request()).catch((e: unknown) => e)) as TransportError;
+    expect(failure.kind).toBe('other');
+    expect(failure.message).toMatch(/not available/);
+  });
+
+  it('hands every header, cookie included, to the native channel', async () => {
+    let seen: unknown;
+    setNativeHttp({
+      available: true,
+      async request(req) {
+        seen = req;
+        return { status: 200, headers: { 'set-cookie': 'token=v; Path=/' }, body: '{}' };
+      },
+    });
+    const res = await new NativeTransport().send(request());
+    expect(seen).toMatchObject({ headers: request().headers, connectTimeoutMs: 5000, readTimeoutMs: 8000 });
+    expect(res.headers['set-cookie']).toBe('token=v; Path=/');
+  });
+
+  it('keeps the native failure kind', async () => {
+    setNativeHttp({
+      available: true,
+      request: async () => {
+        throw new NativeHttpError('connectTimeout', 'connect timed out');
+      },
+    });
+    const failure = (await new NativeTransport().send(request()).catch((e: unknown) => e)) as TransportError;
+    expect(failure.kind).toBe('connectTimeout');
+  });
+});

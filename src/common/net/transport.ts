@@ -1,0 +1,236 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { Capacitor } from '@capacitor/core';
+import { getNativeHttp, NativeHttpError } from '@/platform/native_http';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface Timeouts {
+  connect: number;
+  send: number;
+  receive: number;
+}
+
+export interface TransportRequest {
+  method: HttpMethod;
+  url: string;
+  /** In sending order. */
+  headers: [string, string][];
+  /** Already encoded; null or undefined sends no body. */
+  body?: string | null;
+  timeoutMs: Timeouts;
+  /** "json" (default) and "text" give text; the others give raw bytes. */
+  responseType?: 'json' | 'text' | 'arraybuffer' | 'blob';
+  signal?: AbortSignal;
+}
+
+export interface TransportResponse {
+  status: number;
+  statusText?: string;
+  /** Names in lower case. */
+  headers: Record<string, string | string[]>;
+  body: unknown;
+}
+
+export interface Transport {
+  send(req: TransportRequest): Promise<TransportResponse>;
+}
+
+export type TransportFailureKind =
+  | 'connectTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'cancel'
+  /** A status the client does not accept. */
+  | 'badResponse'
+  /** No route to the server: offline, refused, DNS. */
+  | 'connectionError'
+  | 'other';
+
+function errorText(error: unknown): string {
+  if (error == null) return '';
+  if (typeof error === 'string') return error;
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+/** Every way a request can fail below the envelope. */
+export class TransportError extends Error {
+  readonly kind: TransportFailureKind;
+  request?: TransportRequest;
+  response?: TransportResponse;
+  /** The underlying failure; the interceptor may replace it with a friendlier text. */
+  error: unknown;
+
+  constructor(kind: TransportFailureKind, init: { request?: TransportRequest; response?: TransportResponse; error?: unknown } = {}) {
+    super(errorText(init.error));
+    this.name = 'TransportError';
+    this.kind = kind;
+    this.request = init.request;
+    this.response = init.response;
+    this.error = init.error;
+  }
+
+  replaceError(error: unknown): void {
+    this.error = error;
+    this.message = errorText(error);
+  }
+}
+
+export function isTransportError(e: unknown): e is TransportError {
+  return e instanceof TransportError;
+}
+
+/** Whole duration a single-timer transport may wait: each phase may use its full allowance. */
+export function totalTimeout(t: Timeouts): number {
+  return t.connect + t.send + t.receive;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Browser
+
+/** Headers only the browser itself may set; it refuses them from scripts. */
+const browserForbidden = new Set(['cookie', 'user-agent']);
+const tokenCookieNames = ['token', 'KORV-TOKEN'];
+
+function readCookie(cookieText: string, name: string): string | undefined {
+  for (const piece of cookieText.split(';')) {
+    const at = piece.indexOf('=');
+    if (at < 0) continue;
+    if (piece.slice(0, at).trim() === name) return piece.slice(at + 1).trim();
+  }
+  return undefined;
+}
+
+function tokenFromCookies(cookieText: string): string | undefined {
+  for (const name of tokenCookieNames) {
+    const v = readCookie(cookieText, name);
+    if (v) return v;
+  }
+  return undefined;
+}
+
+function plainHeaders(res: AxiosResponse): Record<string, string | string[]> {
+  const out: Record<string, string | string[]> = {};
+  const raw = res.headers as unknown as { toJSON?: () => Record<string, unknown> } & Record<string, unknown>;
+  const json = typeof raw?.toJSON === 'function' ? raw.toJSON() : (raw ?? {});
+  for (const [k, v] of Object.entries(json)) {
+    if (v == null) continue;
+    out[k.toLowerCase()] = Array.isArray(v) ? v.map(String) : String(v);
+  }
+  return out;
+}
+
+export interface BrowserTransportOptions {
+  axios?: AxiosInstance;
+  /** Where the readable cookies come from; `document.cookie` by default. */
+  cookies?: () => string;
+}
+
+/**
+ * Sends through XHR. The browser keeps "cookie" and "set-cookie" to itself, so the session token is
+ * taken from the readable same-origin cookie and shown to the interceptor as a "set-cookie" header
+ * whenever the server changed it.
+ */
+export class BrowserTransport implements Transport {
+  private readonly http: AxiosInstance;
+  private readonly cookies: () => string;
+  private lastCookieToken: string | undefined;
+
+  constructor(options: BrowserTransportOptions = {}) {
+    this.http = options.axios ?? axios.create();
+    this.cookies = options.cookies ?? (() => (typeof document === 'undefined' ? '' : document.cookie));
+    // A cookie left from an earlier session is not news: only a change counts as the server's word,
+    // otherwise a local logout would be undone by the next response.
+    this.lastCookieToken = tokenFromCookies(this.cookies());
+  }
+
+  async send(req: TransportRequest): Promise<TransportResponse> {
+    const headers: Record<string, string> = {};
+    for (const [name, value] of req.headers) {
+      if (!browserForbidden.has(name.toLowerCase())) headers[name] = value;
+    }
+    const bytes = req.responseType === 'arraybuffer' || req.responseType === 'blob';
+    let res: AxiosResponse;
+    try {
+      res = await this.http.request({
+        method: req.method,
+        url: req.url,
+        headers,
+        data: req.body ?? undefined,
+        timeout: totalTimeout(req.timeoutMs),
+        responseType: bytes ? req.responseType : 'text',
+        transformRequest: [(d: unknown) => d],
+        transformResponse: [(d: unknown) => d],
+        validateStatus: () => true,
+        signal: req.signal,
+      });
+    } catch (e) {
+      throw this.failure(e, req);
+    }
+    const out: TransportResponse = { status: res.status, statusText: res.statusText, headers: plainHeaders(res), body: res.data };
+    const token = tokenFromCookies(this.cookies());
+    if (token !== this.lastCookieToken) {
+      this.lastCookieToken = token;
+      if (token) out.headers['set-cookie'] = [`token=${token}`];
+    }
+    return out;
+  }
+
+  private failure(e: unknown, request: TransportRequest): TransportError {
+    if (axios.isCancel(e)) return new TransportError('cancel', { request, error: e });
+    const code = (e as { code?: string } | null)?.code;
+    if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') return new TransportError('receiveTimeout', { request, error: e });
+    if (code === 'ERR_NETWORK') return new TransportError('connectionError', { request, error: e });
+    return new TransportError('other', { request, error: e });
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Wrapped app
+
+/** Hands requests to the phone's HTTP stack, which may send every header itself. */
+export class NativeTransport implements Transport {
+  async send(req: TransportRequest): Promise<TransportResponse> {
+    try {
+      return await getNativeHttp().request(
+        {
+          method: req.method,
+          url: req.url,
+          headers: req.headers,
+          body: req.body,
+          connectTimeoutMs: req.timeoutMs.connect,
+          readTimeoutMs: req.timeoutMs.receive,
+          responseType: req.responseType,
+        },
+        req.signal,
+      );
+    } catch (e) {
+      if (e instanceof NativeHttpError) {
+        const kind: TransportFailureKind = e.kind === 'unavailable' ? 'other' : e.kind;
+        throw new TransportError(kind, { request: req, error: e });
+      }
+      throw new TransportError('other', { request: req, error: e });
+    }
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+
+let current: Transport | null = null;
+
+function defaultTransport(): Transport {
+  return Capacitor.isNativePlatform() && getNativeHttp().available ? new NativeTransport() : new BrowserTransport();
+}
+
+export function getTransport(): Transport {
+  current ??= defaultTransport();
+  return current;
+}
+
+/** Swaps the transport of both API clients (tests); null goes back to the platform's own. */
+export function setTransport(transport: Transport | null): void {
+  current = transport;
+}
+
+export { FakeTransport } from './fake_transport';
+export type { RecordedRequest, ScriptedReply } from './fake_transport';

@@ -1,0 +1,154 @@
+// The app's named colours. Values are written as 32-bit ARGB (alpha in the top byte), the way the
+// design hands them over, and turned into CSS strings once here.
+
+/** ARGB integer → CSS colour: "#RRGGBB" when opaque, "#RRGGBBAA" otherwise. */
+export function argbToCss(argb: number): string {
+  const a = (argb >>> 24) & 0xff;
+  const rgb = (argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase();
+  return a === 0xff ? `#${rgb}` : `#${rgb}${a.toString(16).padStart(2, '0').toUpperCase()}`;
+}
+
+const c = argbToCss;
+
+export const themeColor = c(0xff2e8fef);
+export const mainThemeColor = themeColor;
+export const chartColor1 = themeColor;
+export const blueColor = themeColor;
+export const mainThemeColor10 = c(0x1a2e8fef);
+export const blueColorBg40 = c(0x66c8e4ff);
+export const blueColorBg30 = c(0x4dc8e4ff);
+export const blueTipColor = c(0xff287dfc);
+
+// Text is graded in four levels of emphasis.
+export const inputContentColor = c(0xff333333);
+export const firstLevelTextColor = inputContentColor;
+export const secondLevelTextColor = c(0xff737373);
+export const thirdLevelTextColor = c(0xff999999);
+export const fontDescColor = c(0xffafafaf);
+export const fourLevelTextColor = fontDescColor;
+
+export const fontTitleColor = c(0xff393939);
+export const fontTitle141414 = c(0xff141414);
+export const tableContentTextColor = c(0xff666666);
+export const color666 = tableContentTextColor;
+export const fontGrey1 = c(0xffb9b9b9);
+export const fontGrey2 = c(0xff8d8b8b);
+export const fontHintColor2 = c(0xffa5a5a5);
+export const hintColorCC = c(0xffcccccc);
+export const disableColor = hintColorCC;
+export const hintColorD6 = c(0xffd6d6d6);
+
+export const mainBgColor = c(0xfff5f5f5);
+export const searchBgColor = mainBgColor;
+export const bgGreyColor = mainBgColor;
+export const multilineTextInputBgColor = c(0xfff9f9fa);
+export const mainDividingLineColor = c(0xffeeeeee);
+export const chartColorDisable = mainDividingLineColor;
+export const lineGrey = c(0xffe0e0e0);
+export const lineGrey2 = c(0xffdbdada);
+export const borderGrey = c(0xffd0d0d0);
+export const bgGrey = c(0xffd0d1da);
+export const greenColorDDDFE6 = c(0xffdddfe6);
+
+export const mainRemindColor = c(0xfff07325);
+export const customerTagTextColor = mainRemindColor;
+export const mainRemindColor10 = c(0x1af07325);
+export const customerTagBgColor = c(0xfffff3eb);
+export const remindContainerBg = c(0xfffef8f5);
+export const calendarMarkerColor = c(0xfff89828);
+export const orangeFD9720 = c(0xfffd9720);
+
+export const fontRed2 = c(0xfff20b0b);
+export const mainWarningColor = fontRed2;
+export const fontRed4 = c(0xfff50000);
+export const warningRed = c(0xffde3325);
+export const inviteColor = c(0xffea3323);
+
+export const greenColor63BA2C = c(0xff63ba2c);
+export const sendingGreenColor = greenColor63BA2C;
+export const fontGreen1 = c(0xff72d58d);
+export const successColor = c(0xff51ac5f);
+export const downColor = c(0xff28ce72);
+export const chartColor2 = downColor;
+export const chartColor3 = c(0xfffc9517);
+export const chartColor4 = c(0xfffc2626);
+export const chartColor5 = c(0xff161ee7);
+export const chartColor6 = c(0xff15cad6);
+export const chartColor7 = c(0xffff5a82);
+export const serviceColor = c(0xff436584);
+
+/** Chart series take these in turn. */
+export const chartColorList: readonly string[] = Object.freeze([
+  chartColor1,
+  chartColor2,
+  chartColor3,
+  chartColor4,
+  chartColor5,
+  chartColor6,
+  chartColor7,
+]);
+
+/** Every named colour by name, for code that picks a colour from data. */
+export const Colors = Object.freeze({
+  themeColor,
+  mainThemeColor,
+  chartColor1,
+  blueColor,
+  mainThemeColor10,
+  blueColorBg40,
+  blueColorBg30,
+  blueTipColor,
+  inputContentColor,
+  firstLevelTextColor,
+  secondLevelTextColor,
+  thirdLevelTextColor,
+  fontDescColor,
+  fourLevelTextColor,
+  fontTitleColor,
+  fontTitle141414,
+  tableContentTextColor,
+  color666,
+  fontGrey1,
+  fontGrey2,
+  fontHintColor2,
+  hintColorCC,
+  disableColor,
+  hintColorD6,
+  mainBgColor,
+  searchBgColor,
+  bgGreyColor,
+  multilineTextInputBgColor,
+  mainDividingLineColor,
+  chartColorDisable,
+  lineGrey,
+  lineGrey2,
+  borderGrey,
+  bgGrey,
+  greenColorDDDFE6,
+  mainRemindColor,
+  customerTagTextColor,
+  mainRemindColor10,
+  customerTagBgColor,
+  remindContainerBg,
+  calendarMarkerColor,
+  orangeFD9720,
+  fontRed2,
+  mainWarningColor,
+  fontRed4,
+  warningRed,
+  inviteColor,
+  greenColor63BA2C,
+  sendingGreenColor,
+  fontGreen1,
+  successColor,
+  downColor,
+  chartColor2,
+  chartColor3,
+  chartColor4,
+  chartColor5,
+  chartColor6,
+  chartColor7,
+  serviceColor,
+});
+
+export type ColorName = keyof typeof Colors;

@@ -1,0 +1,112 @@
+import { eventBus, RefreshAuthList } from '@/common/bus/event_bus';
+import { SecureStorage } from '@/common/storage/secure_storage';
+import { GlobalStore } from '@/global/global_store';
+import type { AuthBean } from '@/model/auth_bean';
+
+const known = (id: string | null | undefined): id is string => id != null && id !== '';
+
+/**
+ * The current user's permissions in the current enterprise, as the server last reported them. Screens ask
+ * it whether an entry, tab or button may be shown. Memory only; never stored.
+ */
+export class UserPermissionSingleton {
+  private static _instance: UserPermissionSingleton | undefined;
+
+  private _authList: AuthBean[] = [];
+  private _authIds: number[] = [];
+  private _authMap = new Map<number, AuthBean>();
+  private _session = 0;
+
+  static get instance(): UserPermissionSingleton {
+    if (!UserPermissionSingleton._instance) {
+      UserPermissionSingleton._instance = new UserPermissionSingleton();
+      UserPermissionSingleton._instance.followSession();
+    }
+    return UserPermissionSingleton._instance;
+  }
+
+  get authList(): AuthBean[] {
+    return this._authList;
+  }
+
+  /** Replaces every entry and announces it, also when nothing changed. */
+  set authList(list: AuthBean[]) {
+    this._authList = list;
+    this._authIds = [];
+    this._authMap = new Map();
+    for (const bean of list) {
+      if (bean.id == null) continue;
+      this._authIds.push(bean.id);
+      this._authMap.set(bean.id, bean);
+    }
+    eventBus.fire(new RefreshAuthList());
+  }
+
+  get authIds(): readonly number[] {
+    return this._authIds;
+  }
+
+  get authMap(): ReadonlyMap<number, AuthBean> {
+    return this._authMap;
+  }
+
+  /**
+   * Changes whenever the entries are cleared. A loader takes it before its request and hands it to
+   * `setAuthListFor`, so an answer meant for the previous user or enterprise is dropped.
+   */
+  get session(): number {
+    return this._session;
+  }
+
+  /** Assigns the list unless the session ended since `session` was taken; says whether it did. */
+  setAuthListFor(session: number, list: AuthBean[]): boolean {
+    if (session !== this._session) return false;
+    this.authList = list;
+    return true;
+  }
+
+  haveShowPermission(id: number): boolean {
+    return this._authIds.includes(id);
+  }
+
+  /** True for an empty list, else when any one id is held. */
+  haveShowPermissions(ids: readonly number[]): boolean {
+    if (ids.length === 0) return true;
+    return ids.some((id) => this._authIds.includes(id));
+  }
+
+  /** Forgets every entry: no permission of the previous user or enterprise may keep answering. */
+  clear(): void {
+    this._session++;
+    if (this._authList.length === 0 && this._authIds.length === 0) return;
+    this._authList = [];
+    this._authIds = [];
+    this._authMap = new Map();
+    eventBus.fire(new RefreshAuthList());
+  }
+
+  /** Clears on logout (the token written empty) and when another enterprise or another user takes over. */
+  private followSession(): void {
+    SecureStorage.onTokenChange((token) => {
+      if (token === '') this.clear();
+    });
+    const store = GlobalStore.store;
+    let { info, user } = store.getState();
+    let epId = info.epId;
+    let userId = user.userId;
+    store.subscribe(() => {
+      const s = store.getState();
+      if (s.info === info && s.user === user) return;
+      ({ info, user } = s);
+      const nextEp = info.epId;
+      const nextUser = user.userId;
+      // Compared with the last known ids: unknown → known is the first load of the run, not a switch, and
+      // an empty user after a failed request is no switch either (logout goes through the token).
+      const epChanged = known(epId) && nextEp !== epId;
+      const userChanged = known(userId) && known(nextUser) && nextUser !== userId;
+      if (known(nextEp)) epId = nextEp;
+      if (known(nextUser)) userId = nextUser;
+      if (epChanged || userChanged) this.clear();
+    });
+  }
+}

@@ -1,0 +1,341 @@
+import { Component, StrictMode, type ReactNode } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { broadcast, onBroadcast } from './broadcast';
+import { setDevMode } from './dev_mode';
+import {
+  _pageAnalyticsMiddleware,
+  createEffect,
+  createReducer,
+  definePage,
+  Lifecycle,
+  renderList,
+  wrapPage,
+  type Action,
+  type EffectContext,
+} from './page';
+import { createStore } from './store';
+
+afterEach(() => setDevMode(undefined));
+
+const flush = () => act(async () => {});
+
+interface CounterState {
+  n: number;
+  from: unknown;
+}
+
+function counterPage(log: string[], name = 'CounterPage') {
+  return definePage<CounterState>({
+    name,
+    initState: (args) => ({ n: 0, from: args?.from }),
+    reducer: createReducer<CounterState>({
+      'Counter.add': (s) => {
+        log.push('reducer add');
+        return { ...s, n: s.n + 1 };
+      },
+      'Counter.slow': (s) => {
+        log.push('reducer slow');
+        return s;
+      },
+    }),
+    effect: createEffect<CounterState>({
+      [Lifecycle.init]: () => void log.push('init'),
+      [Lifecycle.appear]: () => void log.push('appear'),
+      [Lifecycle.dispose]: (_a, ctx) => void log.push(`dispose n=${ctx.getState().n}`),
+      'Counter.slow': async (_a, ctx) => {
+        log.push('effect slow');
+        await Promise.resolve();
+        ctx.dispatch({ type: 'Counter.add' });
+      },
+      'Counter.pass': () => {
+        log.push('effect pass');
+        return false;
+      },
+    }),
+    view: (s, dispatch) => {
+      log.push(`view n=${s.n}`);
+      return (
+        <div>
+          <span data-testid={`n-${name}`}>{s.n}</span>
+          <span>from {String(s.from)}</span>
+          <button onClick={() => dispatch({ type: 'Counter.add' })}>add-{name}</button>
+          <button onClick={() => dispatch({ type: 'Counter.slow' })}>slow-{name}</button>
+        </div>
+      );
+    },
+  });
+}
+
+describe('page unit', () => {
+  it('builds from the route arguments, inits after the first view, runs effects before reducers and disposes on unmount', async () => {
+    const log: string[] = [];
+    const page = counterPage(log);
+    const args = { from: 'list' };
+    const { unmount } = render(page.build(args));
+    expect(log).toEqual(['view n=0', 'init', 'appear']);
+    expect(screen.getByText('from list')).toBeTruthy();
+
+    log.length = 0;
+    fireEvent.click(screen.getByText('add-CounterPage'));
+    expect(log).toEqual(['reducer add', 'view n=1']);
+
+    // A handled (async) effect keeps the action from the reducer; its later dispatch does reach it.
+    log.length = 0;
+    fireEvent.click(screen.getByText('slow-CounterPage'));
+    await flush();
+    expect(log).toEqual(['effect slow', 'reducer add', 'view n=2']);
+
+    unmount();
+    await flush();
+    expect(log.at(-1)).toBe('dispose n=2');
+  });
+
+  it('survives the double mount of development rendering with one init and no dispose', async () => {
+    const log: string[] = [];
+    render(<StrictMode>{counterPage(log).build(null)}</StrictMode>);
+    await flush();
+    expect(log.filter((l) => !l.startsWith('view'))).toEqual(['init', 'appear']);
+  });
+
+  it('gives every build its own state', () => {
+    const page = counterPage([]);
+    render(
+      <>
+        <div data-testid="a">{page.build(null)}</div>
+        <div data-testid="b">{page.build(null)}</div>
+      </>,
+    );
+    fireEvent.click(screen.getAllByText('add-CounterPage')[0]);
+    expect(screen.getAllByTestId('n-CounterPage').map((e) => e.textContent)).toEqual(['1', '0']);
+  });
+
+  it('passes an effect result through the analytics middleware unchanged', () => {
+    const effect = vi.fn(() => 'handled');
+    const ctx = {} as EffectContext<unknown>;
+    const a = { type: 'X.y' };
+    expect(_pageAnalyticsMiddleware(effect)(a, ctx)).toBe('handled');
+    expect(effect).toHaveBeenCalledWith(a, ctx);
+    expect(_pageAnalyticsMiddleware(undefined)(a, ctx)).toBeUndefined();
+  });
+});
+
+describe('broadcast', () => {
+  it('reaches every live page synchronously in registration order, the sender included, and never a reducer', async () => {
+    const order: string[] = [];
+    const make = (name: string) =>
+      definePage<{ n: number }>({
+        name,
+        initState: () => ({ n: 0 }),
+        reducer: (s, a) => {
+          if (a.type === 'Refresh.all') order.push(`${name} reducer`);
+          return s;
+        },
+        effect: createEffect({
+          'Refresh.all': (a) => void order.push(`${name} ${a.payload}`),
+          'Send.it': (_a, ctx) => {
+            ctx.broadcast({ type: 'Refresh.all', payload: 7 });
+            order.push(`${name} after broadcast`);
+          },
+        }),
+        view: (_s, dispatch) => <button onClick={() => dispatch({ type: 'Send.it' })}>send-{name}</button>,
+      });
+    const first = render(make('A').build(null));
+    render(make('B').build(null));
+    const off = onBroadcast((a) => order.push(`listener ${a.type}`));
+
+    fireEvent.click(screen.getByText('send-B'));
+    expect(order).toEqual(['A 7', 'B 7', 'listener Refresh.all', 'B after broadcast']);
+
+    order.length = 0;
+    first.unmount();
+    await flush();
+    off();
+    broadcast({ type: 'Refresh.all', payload: 8 });
+    expect(order).toEqual(['B 8']);
+  });
+});
+
+describe('global store connection', () => {
+  interface Rec {
+    id: string;
+  }
+  interface G {
+    user: Rec;
+    info: Rec;
+  }
+  interface P {
+    user: Rec | null;
+    info: Rec | null;
+    title: string;
+  }
+  // Identity-based and user first, as the app's own rule is.
+  const rule = (p: P, g: G): P => (p.user !== g.user ? { ...p, user: g.user } : p.info !== g.info ? { ...p, info: g.info } : p);
+
+  function setup(globalBase: boolean) {
+    const store = createStore<G>((s, a) => (a.type === 'user' ? { ...s, user: a.payload } : a.type === 'info' ? { ...s, info: a.payload } : s), {
+      user: { id: 'u1' },
+      info: { id: 'e1' },
+    });
+    const page = definePage<P>({
+      name: 'OrderDetailPage',
+      globalBase,
+      initState: () => ({ user: null, info: null, title: 't' }),
+      view: (s) => <span data-testid="who">{`${s.user?.id ?? '-'}/${s.info?.id ?? '-'}`}</span>,
+    });
+    const ui = render(wrapPage(page, { connectGlobal: { store, rule } }).build(null));
+    return { store, ui, who: () => screen.getByTestId('who').textContent };
+  }
+
+  it('copies the user at creation, the enterprise only on a later change that keeps the user', async () => {
+    const { store, ui, who } = setup(true);
+    expect(who()).toBe('u1/-');
+    act(() => store.dispatch({ type: 'info', payload: { id: 'e2' } }));
+    expect(who()).toBe('u1/e2');
+    // A new record with equal fields still reaches the page.
+    act(() => store.dispatch({ type: 'user', payload: { id: 'u1b' } }));
+    expect(who()).toBe('u1b/e2');
+
+    const listeners = vi.spyOn(store, 'subscribe');
+    ui.unmount();
+    await flush();
+    act(() => store.dispatch({ type: 'user', payload: { id: 'u3' } }));
+    expect(listeners).not.toHaveBeenCalled();
+  });
+
+  it('leaves pages whose state is not global-base alone', () => {
+    const { store, who } = setup(false);
+    act(() => store.dispatch({ type: 'info', payload: { id: 'e2' } }));
+    expect(who()).toBe('-/-');
+  });
+});
+
+describe('action log', () => {
+  const page = wrapPage(
+    definePage<object>({
+      name: 'LoginPage',
+      initState: () => ({}),
+      reducer: (s) => s,
+      view: (_s, dispatch) => (
+        <>
+          <button
+            onClick={() =>
+              dispatch({
+                type: 'LoginAction.submit',
+                payload: { phone: '138', Password: 'p1', nested: { accessToken: 't1', list: [{ apiKey: 'k1', pwd: 'p2', name: 'n' }] } },
+              })
+            }
+          >
+            submit
+          </button>
+          <button onClick={() => dispatch({ type: 'LoginAction.onPwdChanged', payload: 'p3' })}>typed</button>
+        </>
+      ),
+    }),
+  );
+
+  it('writes each action tagged with the page name, hiding every value whose key looks secret', () => {
+    setDevMode(true);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    render(page.build(null));
+    fireEvent.click(screen.getByText('submit'));
+    fireEvent.click(screen.getByText('typed'));
+    expect(debug).toHaveBeenCalledWith('[LoginPage] Lifecycle.init');
+    expect(debug).toHaveBeenCalledWith('[LoginPage] LoginAction.submit', {
+      phone: '138',
+      Password: '***',
+      nested: { accessToken: '***', list: [{ apiKey: '***', pwd: '***', name: 'n' }] },
+    });
+    expect(debug).toHaveBeenCalledWith('[LoginPage] LoginAction.onPwdChanged', '***');
+    expect(JSON.stringify(debug.mock.calls)).not.toMatch(/p1|p2|p3|t1|k1/);
+  });
+
+  it('stays silent outside development', () => {
+    setDevMode(false);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    render(page.build(null));
+    fireEvent.click(screen.getByText('submit'));
+    expect(debug).not.toHaveBeenCalled();
+  });
+});
+
+class Catcher extends Component<{ children: ReactNode }, { error: string | null }> {
+  state = { error: null as string | null };
+  static getDerivedStateFromError(e: Error) {
+    return { error: e.message };
+  }
+  render() {
+    return this.state.error ? <p>caught {this.state.error}</p> : this.props.children;
+  }
+}
+
+describe('view and list guards', () => {
+  const fragile = wrapPage(
+    definePage<{ broken: boolean; n: number }>({
+      name: 'FragilePage',
+      initState: () => ({ broken: false, n: 0 }),
+      reducer: (s, a: Action) => (a.type === 'break' ? { ...s, broken: true } : a.type === 'mend' ? { broken: false, n: s.n + 1 } : s),
+      effect: createEffect({ 'Fragile.mend': (_a, ctx) => ctx.dispatch({ type: 'mend' }) }),
+      view: (s, dispatch) => {
+        if (s.broken) throw new Error('view broke');
+        return (
+          <button data-testid="view" onClick={() => dispatch({ type: 'break' })}>
+            n={s.n}
+          </button>
+        );
+      },
+    }),
+  );
+
+  it('outside development shows a failing view as an empty 0×0 box and keeps the page alive', () => {
+    setDevMode(false);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { container } = render(<Catcher>{fragile.build(null)}</Catcher>);
+    fireEvent.click(screen.getByTestId('view'));
+    const box = container.querySelector('[data-guarded]') as HTMLElement;
+    expect(box.style.width).toBe('0px');
+    expect(box.style.height).toBe('0px');
+    expect(screen.queryByText(/caught/)).toBeNull();
+    // The page's state and effects survived: its next state builds the view again.
+    act(() => broadcast({ type: 'Fragile.mend' }));
+    expect(screen.getByTestId('view').textContent).toBe('n=1');
+  });
+
+  it('in development lets the failure reach the error screen', () => {
+    setDevMode(true);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<Catcher>{fragile.build(null)}</Catcher>);
+    fireEvent.click(screen.getByTestId('view'));
+    expect(screen.getByText('caught view broke')).toBeTruthy();
+  });
+
+  function Boom(): ReactNode {
+    throw new Error('item broke');
+  }
+
+  it('outside development drops a failing adapter to no items and a failing item to an empty box', () => {
+    setDevMode(false);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { container } = render(
+      <ul>
+        {renderList(['a', 'b', 'c'], (x) => (x === 'b' ? <Boom /> : <li>{x}</li>))}
+        {renderList(['d'], (x) => {
+          if (x === 'd') throw new Error('sync item');
+          return null;
+        })}
+        {renderList<string>(() => {
+          throw new Error('adapter broke');
+        }, (x) => <li>{x}</li>)}
+      </ul>,
+    );
+    expect([...container.querySelectorAll('li')].map((l) => l.textContent)).toEqual(['a', 'c']);
+    expect(container.querySelectorAll('[data-guarded]')).toHaveLength(2);
+  });
+
+  it('in development lets a failing item surface', () => {
+    setDevMode(true);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<Catcher>{renderList(['a'], () => <Boom />)}</Catcher>);
+    expect(screen.getByText('caught item broke')).toBeTruthy();
+  });
+});

@@ -1,0 +1,330 @@
+import { useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { logAction } from './action_log';
+import { _registerPage, broadcast } from './broadcast';
+import { isDevMode } from './dev_mode';
+import { ViewGuard } from './guard';
+import { navigator } from './navigator';
+import { RouteContext, type RouteHandle } from './route_context';
+import { useScreenSize } from './screen';
+
+export { EmptyBox, ListAdapter, renderList, ViewGuard, type ListAdapterProps, type ListSource } from './guard';
+export { isDevMode, setDevMode } from './dev_mode';
+
+export interface Action<P = any> {
+  type: string;
+  payload?: P;
+}
+
+export type Dispatch = (action: Action) => void;
+
+/** Route arguments: handed from opener to page as they are, kept in memory, never serialised. */
+export type RouteArgs = Record<string, unknown> | null | undefined;
+
+export const Lifecycle = {
+  init: 'Lifecycle.init',
+  dispose: 'Lifecycle.dispose',
+  /** The page's route became the top of the stack (also right after init). */
+  appear: 'Lifecycle.appear',
+  /** Another route now covers the page's route. */
+  disappear: 'Lifecycle.disappear',
+} as const;
+
+export interface EffectContext<S> {
+  getState(): S;
+  dispatch: Dispatch;
+  broadcast(a: Action): void;
+  args: RouteArgs;
+  /** Closes the route that shows this page, completing its opener's future with the result. */
+  pop(result?: unknown): void;
+  pageName: string;
+  /** True once the page is gone; late answers of requests can check it. */
+  readonly disposed: boolean;
+}
+
+export type Reducer<S> = (s: S, a: Action) => S;
+/** A truthy result (a promise included) means the effect handled the action and the reducer never sees it. */
+export type Effect<S> = (a: Action, ctx: EffectContext<S>) => unknown;
+
+export interface PageConfig<S> {
+  name: string;
+  initState(args: RouteArgs): S;
+  reducer?: Reducer<S>;
+  effect?: Effect<S>;
+  view(s: S, dispatch: Dispatch, ctx: EffectContext<S>): ReactNode;
+  /** The state carries the current user and enterprise and follows the global store once wrapped. */
+  globalBase?: boolean;
+}
+
+/** Props of a component or an adapter item: its slice of the page state and the page's dispatch. */
+export interface ComponentProps<T> {
+  state: T;
+  dispatch: Dispatch;
+}
+
+export interface GlobalConnection<S = any, G = any> {
+  store: { getState(): G; subscribe(listener: () => void): () => void };
+  /** Gives the state the page should hold; another object than the page's own makes the page take it. */
+  rule(pageState: S, globalState: G): S;
+}
+
+export interface WrapOptions {
+  connectGlobal?: GlobalConnection;
+}
+
+// The state type only documents what the page holds; a unit is used through `build` alone.
+export interface PageUnit<_S = any> {
+  readonly name: string;
+  /** A fresh, independent page instance each time it is mounted. */
+  build(args?: RouteArgs): ReactElement;
+}
+
+interface UnitOptions {
+  guarded: boolean;
+  log: boolean;
+  connect?: GlobalConnection;
+}
+
+const isPromiseLike = (v: unknown): v is PromiseLike<unknown> =>
+  !!v && (typeof v === 'object' || typeof v === 'function') && typeof (v as PromiseLike<unknown>).then === 'function';
+
+class PageUnitImpl<S> implements PageUnit<S> {
+  readonly effect: Effect<S> | undefined;
+
+  constructor(
+    readonly config: PageConfig<S>,
+    readonly options: UnitOptions,
+  ) {
+    this.effect = options.guarded ? _pageAnalyticsMiddleware(config.effect) : config.effect;
+  }
+
+  get name(): string {
+    return this.config.name;
+  }
+
+  get globalBase(): boolean {
+    return !!this.config.globalBase;
+  }
+
+  build(args?: RouteArgs): ReactElement {
+    return <PageRoot unit={this} args={args} />;
+  }
+}
+
+/** One live page: its state, its effect context, its lifecycle and its registrations. */
+class PageRuntime<S> {
+  private state: S;
+  private readonly listeners = new Set<() => void>();
+  private readonly connect: GlobalConnection<S> | undefined;
+  private globalSeen: unknown;
+  private registrations: Array<() => void> = [];
+  private initialised = false;
+  private current: boolean | undefined;
+  private disposeTicket = 0;
+  disposed = false;
+  readonly ctx: EffectContext<S>;
+
+  constructor(
+    private readonly unit: PageUnitImpl<S>,
+    args: RouteArgs,
+    getRoute: () => RouteHandle | null,
+  ) {
+    this.state = unit.config.initState(args);
+    this.connect = unit.globalBase ? unit.options.connect : undefined;
+    if (this.connect) {
+      this.globalSeen = this.connect.store.getState();
+      this.state = this.connect.rule(this.state, this.globalSeen);
+    }
+    const isDisposed = () => this.disposed;
+    this.ctx = {
+      getState: () => this.state,
+      dispatch: (a) => this.dispatch(a),
+      broadcast,
+      args,
+      pop(result?: unknown) {
+        const route = getRoute();
+        if (route) route.pop(result);
+        else navigator.pop(result);
+      },
+      pageName: unit.name,
+      get disposed() {
+        return isDisposed();
+      },
+    };
+  }
+
+  getState = (): S => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private setState(next: S) {
+    if (Object.is(next, this.state)) return;
+    this.state = next;
+    for (const fn of [...this.listeners]) fn();
+  }
+
+  private log(action: Action) {
+    if (this.unit.options.log && isDevMode()) logAction(this.unit.name, action);
+  }
+
+  private runEffect(action: Action): boolean {
+    const effect = this.unit.effect;
+    if (!effect) return false;
+    let result: unknown;
+    try {
+      result = effect(action, this.ctx);
+    } catch (e) {
+      console.error(`[${this.unit.name}] effect of ${action.type} failed`, e);
+      return true;
+    }
+    if (isPromiseLike(result)) {
+      Promise.resolve(result).catch((e) => console.error(`[${this.unit.name}] effect of ${action.type} failed`, e));
+      return true;
+    }
+    return !!result;
+  }
+
+  dispatch(action: Action): void {
+    if (this.disposed) return;
+    this.log(action);
+    if (this.runEffect(action)) return;
+    const reducer = this.unit.config.reducer;
+    if (!reducer) return;
+    let next: S;
+    try {
+      next = reducer(this.state, action);
+    } catch (e) {
+      // A failed reducer keeps the state the page had.
+      console.error(`[${this.unit.name}] reducer of ${action.type} failed`, e);
+      return;
+    }
+    this.setState(next);
+  }
+
+  private lifecycle(type: string) {
+    const action = { type };
+    this.log(action);
+    this.runEffect(action);
+  }
+
+  private receiveBroadcast = (action: Action) => {
+    if (this.disposed) return;
+    this.log(action);
+    this.runEffect(action);
+  };
+
+  private syncGlobal = () => {
+    if (!this.connect) return;
+    this.globalSeen = this.connect.store.getState();
+    this.setState(this.connect.rule(this.state, this.globalSeen));
+  };
+
+  /** Called from the mount effect; the returned cleanup disposes the page unless it is mounted again at once. */
+  mount(): () => void {
+    this.disposeTicket++;
+    if (this.disposed) return () => {};
+    this.registrations.push(_registerPage(this.receiveBroadcast));
+    if (this.connect) {
+      // The global state may have moved on between creation and mount.
+      if (this.connect.store.getState() !== this.globalSeen) this.syncGlobal();
+      this.registrations.push(this.connect.store.subscribe(this.syncGlobal));
+    }
+    if (!this.initialised) {
+      this.initialised = true;
+      this.lifecycle(Lifecycle.init);
+    }
+    return () => {
+      for (const off of this.registrations.splice(0)) off();
+      // Development's double mount unmounts and remounts in one go: dispose only if no mount follows.
+      const ticket = ++this.disposeTicket;
+      queueMicrotask(() => {
+        if (ticket === this.disposeTicket) this.dispose();
+      });
+    };
+  }
+
+  private dispose() {
+    if (this.disposed) return;
+    this.lifecycle(Lifecycle.dispose);
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  setCurrent(isCurrent: boolean) {
+    const was = this.current;
+    this.current = isCurrent;
+    if (this.disposed || was === isCurrent) return;
+    if (isCurrent) this.lifecycle(Lifecycle.appear);
+    else if (was) this.lifecycle(Lifecycle.disappear);
+  }
+
+  view(state: S): ReactNode {
+    return this.unit.config.view(state, this.ctx.dispatch, this.ctx);
+  }
+}
+
+function PageView<S>({ page, state }: { page: PageRuntime<S>; state: S }): ReactNode {
+  return page.view(state);
+}
+
+function PageInstance<S>({ unit, args }: { unit: PageUnitImpl<S>; args: RouteArgs }): ReactNode {
+  const route = useContext(RouteContext);
+  const routeRef = useRef(route);
+  routeRef.current = route;
+  const [page] = useState(() => new PageRuntime(unit, args, () => routeRef.current));
+  const state = useSyncExternalStore(page.subscribe, page.getState, page.getState);
+  useScreenSize();
+  useEffect(() => page.mount(), [page]);
+  const isCurrent = route?.isCurrent ?? true;
+  useEffect(() => page.setCurrent(isCurrent), [page, isCurrent]);
+  return (
+    <ViewGuard enabled={unit.options.guarded} resetKey={state}>
+      <PageView page={page} state={state} />
+    </ViewGuard>
+  );
+}
+
+// The outer guard covers a failing initial state; the inner one keeps the page alive when only its view fails.
+function PageRoot<S>({ unit, args }: { unit: PageUnitImpl<S>; args: RouteArgs }): ReactNode {
+  return (
+    <ViewGuard enabled={unit.options.guarded}>
+      <PageInstance unit={unit} args={args} />
+    </ViewGuard>
+  );
+}
+
+export function definePage<S>(cfg: PageConfig<S>): PageUnit<S> {
+  return new PageUnitImpl(cfg, { guarded: false, log: false });
+}
+
+/**
+ * The route table's wrapper: the global-store connection of global-base pages, the view and list guards,
+ * the page-analytics effect middleware and, in development, the action log.
+ */
+export function wrapPage<S>(unit: PageUnit<S>, opts: WrapOptions = {}): PageUnit<S> {
+  if (!(unit instanceof PageUnitImpl)) return unit;
+  return new PageUnitImpl<S>(unit.config, { guarded: true, log: true, connect: opts.connectGlobal });
+}
+
+/** Hands every action to the page's effect unchanged and returns its result; records nothing. */
+export function _pageAnalyticsMiddleware<S>(effect?: Effect<S>): Effect<S> {
+  return (action, ctx) => (effect ? effect(action, ctx) : undefined);
+}
+
+export function createReducer<S>(handlers: Record<string, (s: S, a: Action) => S>): Reducer<S> {
+  return (s, a) => (Object.hasOwn(handlers, a.type) ? handlers[a.type](s, a) : s);
+}
+
+/**
+ * An effect table: an action whose type has an entry counts as handled (unless its handler returns false);
+ * all others go on to the reducer.
+ */
+export function createEffect<S>(handlers: Record<string, (a: Action, ctx: EffectContext<S>) => unknown>): Effect<S> {
+  return (a, ctx) => {
+    if (!Object.hasOwn(handlers, a.type)) return undefined;
+    const result = handlers[a.type](a, ctx);
+    return result === false ? false : (result ?? true);
+  };
+}

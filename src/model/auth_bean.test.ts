@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest';
+import { RecordReadError } from '@/model/kit';
+import { AuthBean } from './auth_bean';
+
+describe('AuthBean', () => {
+  it('reads and writes its six keys in order, taking "selected" as it comes', () => {
+    const json = { id: 51, path: '/order/create', title: '创建工单', pid: 0, selected: [1, 'x'], auth_order: 3 };
+    const bean = AuthBean.fromJson(json);
+    expect(bean.authOrder).toBe(3);
+    expect(bean.toJson()).toEqual(json);
+    expect(Object.keys(AuthBean.fromJson({}).toJson())).toEqual(['id', 'path', 'title', 'pid', 'selected', 'auth_order']);
+  });
+
+  it('refuses a pid given as text', () => {
+    expect(() => AuthBean.fromJson({ id: 1, pid: '0' })).toThrow(RecordReadError);
+  });
+});

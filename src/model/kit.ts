@@ -1,0 +1,440 @@
+/**
+ * Record kit: one field table per record gives its typed fields, its reader and its writer.
+ *
+ * Declaring a record:
+ *
+ *   import { defineRecord, f, k } from '@/model/kit';
+ *
+ *   export class Value extends defineRecord([f.str('key'), f.str('value')]) {}
+ *
+ *   export class Order extends defineRecord([
+ *     f.num('staff_commission'),              // staffCommission: number | null (any JSON number)
+ *     f.str('order_id'),                      // orderId: string | null
+ *     f.int('is_pending'),                    // isPending: number | null (integral numbers only)
+ *     f.str('abnormal_reason_name').withDefault(''),  // string, '' when absent or null
+ *     f.int('OvertimeDay').withDefault(0),    // overtimeDay (lower camel case of the key)
+ *     f.str('value').named('valueText'),      // own field name instead of the derived one
+ *     f.record('detail', Value),              // nested record: Value | null
+ *     f.records('values', Value),             // list of nested records: Value[] | null
+ *     f.jsonText('join_user', k.list).withDefault(() => []),  // string holding JSON text
+ *     f.picList('comPic'),                    // string holding ["path", ...]; absent or "" → []
+ *     f.csv('tag_ids', k.int),                // "1,2,3" ↔ [1, 2, 3]
+ *     f.text('code'),                         // "a" → "a", 12 → "12", true → "true"
+ *     f.picList('picUrl').named('picList').writeAs('picList', (v) => v),  // other key/form on writing
+ *     f.record('props', Props).omitNull(),    // key left out while null (a writer may also return OMIT)
+ *     f.str('value').skipWrite(),             // read, never written
+ *     f.custom('x', { read: (raw, json) => ..., write: (v, rec) => ... }),  // special rules
+ *   ]) {
+ *     get address(): string { return ... }   // logic lives in the class body
+ *   }
+ *
+ *   const o = Order.fromJson(map);   // throws RecordReadError on a value of another JSON kind
+ *   const m = o.toJson();            // instance method; every key, nulls included, in table order
+ *   Order.tryFromJson(map);          // the record, or null when the reading fails
+ *   Order.listFromJson(array);       // one record per element; the whole list fails together
+ *   new Order({ orderId: 'A1' });    // fields not given take their default (or null)
+ *   type OrderData = RecordOf<typeof Order.fields>;  // plain field type, when needed
+ *
+ * Conventions: an absent or null key gives null unless the field names a default; a value of
+ * another JSON kind makes the whole reading fail with `RecordReadError`, so callers keep their
+ * previous state. "int" accepts integral numbers only (JavaScript has no 12 vs 12.0), "real"/"num"
+ * any finite number. Elements of lists must not be null. Maps, lists and "any" values are kept by
+ * reference, not copied.
+ *
+ * Records that nest each other: pass a function giving the class, typed `RecordType`, and
+ * `declare` the field's precise type in the class body (no runtime effect):
+ *
+ *   class ContactInfo extends defineRecord([f.records('address_list', (): RecordType => ContactAddressInfo)]) {
+ *     declare addressList: ContactAddressInfo[] | null;
+ *   }
+ *
+ * Subclasses must not redeclare table fields without `declare` (a bare class field would reset them to undefined)
+ * and must keep a constructor compatible with `(init?: Partial<fields>)`.
+ */
+
+export type JsonMap = Record<string, unknown>;
+
+/** The one error of every failed reading; `path` names where it failed, e.g. "Order.join_user[2]". */
+export class RecordReadError extends Error {
+  readonly path: string;
+  constructor(path: string, message: string, options?: { cause?: unknown }) {
+    super(`${path}: ${message}`, options);
+    this.name = 'RecordReadError';
+    this.path = path;
+  }
+}
+
+function jsonKindOf(v: unknown): string {
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'list';
+  if (typeof v === 'object') return 'map';
+  return typeof v;
+}
+
+function fail(path: string, expected: string, got: unknown): never {
+  throw new RecordReadError(path, `expected ${expected}, got ${jsonKindOf(got)}`);
+}
+
+export function isJsonMap(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Kinds: how one non-null JSON value becomes a field value and back.
+
+export interface Kind<T> {
+  readonly name: string;
+  /** `v` is never null or undefined here. */
+  read(v: unknown, path: string): T;
+  write(v: T): unknown;
+}
+
+function kind<T>(name: string, read: (v: unknown, path: string) => T, write: (v: T) => unknown = (v) => v): Kind<T> {
+  return { name, read, write };
+}
+
+/** Anything `defineRecord` returns, or a class extending it. */
+export type RecordType = (abstract new (...args: any) => RecordInstance) & {
+  readInto(json: unknown, path: string): unknown;
+  readonly recordName: string;
+};
+
+const string = kind<string>('string', (v, p) => (typeof v === 'string' ? v : fail(p, 'string', v)));
+const int = kind<number>('int', (v, p) => (typeof v === 'number' && Number.isInteger(v) ? v : fail(p, 'integer', v)));
+const real = kind<number>('real', (v, p) => (typeof v === 'number' && Number.isFinite(v) ? v : fail(p, 'number', v)));
+const bool = kind<boolean>('bool', (v, p) => (typeof v === 'boolean' ? v : fail(p, 'bool', v)));
+const map = kind<JsonMap>('map', (v, p) => (isJsonMap(v) ? v : fail(p, 'map', v)));
+const list = kind<unknown[]>('list', (v, p) => (Array.isArray(v) ? v : fail(p, 'list', v)));
+const any = kind<unknown>('any', (v) => v);
+/** The text form of a scalar: a string as it is, a number as its decimal text, a bool as "true"/"false". */
+const text = kind<string>('text', (v, p) => {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return fail(p, 'string, number or bool', v);
+});
+
+function listOf<T>(item: Kind<T>): Kind<T[]> {
+  return kind<T[]>(
+    `list<${item.name}>`,
+    (v, p) => {
+      if (!Array.isArray(v)) fail(p, 'list', v);
+      return v.map((e, i) => {
+        const ep = `${p}[${i}]`;
+        if (e === null || e === undefined) fail(ep, item.name, e);
+        return item.read(e, ep);
+      });
+    },
+    (v) => v.map((e) => item.write(e)),
+  );
+}
+
+function mapOf<T>(item: Kind<T>): Kind<Record<string, T>> {
+  return kind<Record<string, T>>(
+    `map<${item.name}>`,
+    (v, p) => {
+      if (!isJsonMap(v)) fail(p, 'map', v);
+      const out: Record<string, T> = {};
+      for (const [key, e] of Object.entries(v)) {
+        const ep = `${p}.${key}`;
+        if (e === null || e === undefined) fail(ep, item.name, e);
+        out[key] = item.read(e, ep);
+      }
+      return out;
+    },
+    (v) => Object.fromEntries(Object.entries(v).map(([key, e]) => [key, item.write(e)])),
+  );
+}
+
+/** A record class, or a function giving it (for records that nest each other). */
+export type RecordRef<C extends RecordType> = C | (() => C);
+
+function resolve<C extends RecordType>(ref: RecordRef<C>): C {
+  return 'readInto' in ref ? ref : (ref as () => C)();
+}
+
+function record<C extends RecordType>(ref: RecordRef<C>): Kind<InstanceType<C>> {
+  return kind<InstanceType<C>>(
+    'record',
+    (v, p) => resolve(ref).readInto(v, p) as InstanceType<C>,
+    (v) => v.toJson(),
+  );
+}
+
+/**
+ * A string that holds JSON text decoded by `inner`. `empty` gives the value for an empty text
+ * (otherwise an empty text fails like any text that is not JSON).
+ */
+function jsonText<T>(inner: Kind<T>, options: { empty?: () => T } = {}): Kind<T> {
+  return kind<T>(
+    `json<${inner.name}>`,
+    (v, p) => {
+      if (typeof v !== 'string') fail(p, 'string holding JSON', v);
+      if (v.trim() === '' && options.empty) return options.empty();
+      let decoded: unknown;
+      try {
+        decoded = JSON.parse(v);
+      } catch (e) {
+        throw new RecordReadError(p, 'text is not JSON', { cause: e });
+      }
+      if (decoded === null || decoded === undefined) fail(p, inner.name, decoded);
+      return inner.read(decoded, p);
+    },
+    (v) => JSON.stringify(inner.write(v)),
+  );
+}
+
+/** "a,b,c" ↔ ['a','b','c']; an empty text is an empty list. Items are read as texts unless `item` says int/real. */
+function csv<T = string>(item?: Kind<T>): Kind<T[]> {
+  return kind<T[]>(
+    'csv',
+    (v, p) => {
+      if (typeof v !== 'string') fail(p, 'comma-joined string', v);
+      if (v === '') return [];
+      return v.split(',').map((part, i) => {
+        if (!item || item === (string as Kind<unknown>)) return part as T;
+        const ep = `${p}[${i}]`;
+        const n = part.trim() === '' ? NaN : Number(part);
+        if (Number.isNaN(n)) fail(ep, item.name, part);
+        return item.read(n, ep);
+      });
+    },
+    (v) => v.map((e) => String(e)).join(','),
+  );
+}
+
+/** Composable kinds, for `f.of(key, kind)`, `k.listOf(...)`, `f.jsonText(key, kind)` and the like. */
+export const k = { string, text, int, real, num: real, bool, map, list, any, listOf, mapOf, record, jsonText, csv };
+
+// ---------------------------------------------------------------------------------------------
+// Fields
+
+type CamelTail<S extends string> = S extends `${infer H}_${infer T}` ? `${H}${Capitalize<CamelTail<T>>}` : S;
+/** Lower camel case of a JSON key, as the type system sees it: "order_id" → "orderId", "OvertimeDay" → "overtimeDay". */
+export type CamelName<K extends string> = Uncapitalize<CamelTail<K>>;
+
+export function camelName(key: string): string {
+  const joined = key
+    .split('_')
+    .map((s, i) => (i === 0 ? s : s.charAt(0).toUpperCase() + s.slice(1)))
+    .join('');
+  return joined.charAt(0).toLowerCase() + joined.slice(1);
+}
+
+type Reader<T> = (raw: unknown, json: JsonMap, path: string) => T;
+type Writer<T> = (v: T, rec: any) => unknown;
+
+/** Returned by a writer, leaves the key out of the written object. */
+export const OMIT: unique symbol = Symbol('omit');
+
+interface FieldParts<T> {
+  read: Reader<T>;
+  write: Writer<T>;
+  makeDefault: () => T;
+  /** Key written; null = not written. */
+  writeKey: string | null;
+}
+
+export class Field<K extends string, N extends string, T> {
+  /** @internal */ readonly _parts: FieldParts<T>;
+
+  constructor(
+    readonly key: K,
+    readonly name: N,
+    parts: FieldParts<T>,
+  ) {
+    this._parts = parts;
+  }
+
+  private with<M extends string, U>(name: M, parts: Partial<FieldParts<U>>): Field<K, M, U> {
+    return new Field<K, M, U>(this.key, name, { ...(this._parts as unknown as FieldParts<U>), ...parts });
+  }
+
+  /** Value when the key is absent or null (and for `new X()`); a function is called once per record. */
+  withDefault(value: Exclude<T, null> | (() => Exclude<T, null>)): Field<K, N, Exclude<T, null>> {
+    const make = (typeof value === 'function' ? value : () => value) as () => Exclude<T, null>;
+    const read = this._parts.read;
+    return this.with<N, Exclude<T, null>>(this.name, {
+      read: (raw, json, path) => (raw === null || raw === undefined ? make() : (read(raw, json, path) as Exclude<T, null>)),
+      makeDefault: make,
+    });
+  }
+
+  /** Overrides the field name derived from the key. */
+  named<M extends string>(name: M): Field<K, M, T> {
+    return this.with<M, T>(name, {});
+  }
+
+  /** Read but never written (e.g. a second reading of a key another field writes). */
+  skipWrite(): Field<K, N, T> {
+    return this.with<N, T>(this.name, { writeKey: null });
+  }
+
+  /** Written under another key than it is read from, optionally in another form. */
+  writeAs(key: string, write?: (v: T, rec: any) => unknown): Field<K, N, T> {
+    return this.with<N, T>(this.name, { writeKey: key, ...(write ? { write } : {}) });
+  }
+
+  /** The key is left out of the written object while the value is null. */
+  omitNull(): Field<K, N, T> {
+    const write = this._parts.write;
+    return this.with<N, T>(this.name, { write: (v, rec) => (v === null || v === undefined ? OMIT : write(v, rec)) });
+  }
+}
+
+export type AnyField = Field<string, string, any>;
+
+function ofKind<K extends string, T>(key: K, kd: Kind<T>): Field<K, CamelName<K>, T | null> {
+  return new Field<K, CamelName<K>, T | null>(key, camelName(key) as CamelName<K>, {
+    read: (raw, _json, path) => (raw === null || raw === undefined ? null : kd.read(raw, path)),
+    write: (v) => (v === null || v === undefined ? null : kd.write(v)),
+    makeDefault: () => null,
+    writeKey: key,
+  });
+}
+
+/** Field constructors, one per JSON kind. */
+export const f = {
+  of: ofKind,
+  str: <K extends string>(key: K) => ofKind(key, string),
+  /** Text form of a string, number or bool (see `k.text`). */
+  text: <K extends string>(key: K) => ofKind(key, text),
+  int: <K extends string>(key: K) => ofKind(key, int),
+  /** Any JSON number, kept as it came ("number", "real", "double"). */
+  real: <K extends string>(key: K) => ofKind(key, real),
+  /** Same as `real`. */
+  num: <K extends string>(key: K) => ofKind(key, real),
+  bool: <K extends string>(key: K) => ofKind(key, bool),
+  map: <K extends string>(key: K) => ofKind(key, map),
+  list: <K extends string>(key: K) => ofKind(key, list),
+  any: <K extends string>(key: K) => ofKind(key, any),
+  strs: <K extends string>(key: K) => ofKind(key, listOf(string)),
+  ints: <K extends string>(key: K) => ofKind(key, listOf(int)),
+  nums: <K extends string>(key: K) => ofKind(key, listOf(real)),
+  listOf: <K extends string, T>(key: K, item: Kind<T>) => ofKind(key, listOf(item)),
+  record: <K extends string, C extends RecordType>(key: K, type: RecordRef<C>) => ofKind(key, record(type)),
+  records: <K extends string, C extends RecordType>(key: K, type: RecordRef<C>) => ofKind(key, listOf(record(type))),
+  /** A string holding JSON text decoded by `inner`; written back with JSON.stringify. */
+  jsonText: <K extends string, T>(key: K, inner: Kind<T>, options?: { empty?: () => T }) =>
+    ofKind(key, jsonText(inner, options)),
+  /** A string holding a JSON array of picture paths; absent, null or empty text is an empty list. */
+  picList: <K extends string>(key: K) =>
+    ofKind(key, jsonText(listOf(string), { empty: () => [] })).withDefault(() => []),
+  /** A comma-joined list in one string. */
+  csv: <K extends string, T = string>(key: K, item?: Kind<T>) => ofKind(key, csv(item)),
+  /**
+   * Own rules. `read` gets the raw value (undefined when absent) and the whole JSON object;
+   * `write` (identity when omitted) gets the value and the record.
+   */
+  custom: <K extends string, T>(
+    key: K,
+    rules: { read: (raw: unknown, json: JsonMap, path: string) => T; write?: (v: T, rec: any) => unknown; default?: () => T },
+  ) =>
+    new Field<K, CamelName<K>, T>(key, camelName(key) as CamelName<K>, {
+      read: rules.read,
+      write: rules.write ?? ((v) => v),
+      makeDefault: rules.default ?? (() => null as T),
+      writeKey: key,
+    }),
+};
+
+// ---------------------------------------------------------------------------------------------
+// Records
+
+type FieldValue<F> = F extends Field<string, string, infer T> ? T : never;
+
+/** The plain field type of a table: `{ [fieldName]: value }`. */
+export type RecordOf<F extends readonly AnyField[]> = { [X in F[number] as X['name']]: FieldValue<X> };
+
+export interface RecordInstance {
+  /** A new JSON object: every written key in table order, nulls included. */
+  toJson(): JsonMap;
+}
+
+type Ctor = abstract new (...args: any) => any;
+
+export interface RecordClass<F extends readonly AnyField[]> {
+  new (init?: Partial<RecordOf<F>>): RecordOf<F> & RecordInstance;
+  readonly fields: F;
+  readonly recordName: string;
+  /** Reads a JSON object; throws RecordReadError on any mismatch. */
+  fromJson<C extends Ctor>(this: C, json: unknown): InstanceType<C>;
+  /** Like fromJson, but null instead of a thrown RecordReadError. */
+  tryFromJson<C extends Ctor>(this: C, json: unknown): InstanceType<C> | null;
+  /** Reads a JSON array of objects; one bad element fails the whole list. */
+  listFromJson<C extends Ctor>(this: C, json: unknown): InstanceType<C>[];
+  /** @internal reading with a path prefix, used for nested records. */
+  readInto<C extends Ctor>(this: C, json: unknown, path: string): InstanceType<C>;
+}
+
+export function defineRecord<const F extends readonly AnyField[]>(fields: F): RecordClass<F> {
+  const names = new Set<string>();
+  for (const fd of fields) {
+    if (names.has(fd.name)) throw new Error(`duplicate record field ${fd.name}`);
+    names.add(fd.name);
+  }
+
+  class Rec {
+    static readonly fields = fields;
+
+    static get recordName(): string {
+      return this.name || 'Record';
+    }
+
+    constructor(init?: JsonMap) {
+      const self = this as unknown as JsonMap;
+      for (const fd of fields) {
+        self[fd.name] = init && fd.name in init ? init[fd.name] : fd._parts.makeDefault();
+      }
+    }
+
+    static readInto(json: unknown, path: string): Rec {
+      if (!isJsonMap(json)) fail(path, 'map', json);
+      const values: JsonMap = {};
+      for (const fd of fields) {
+        const fieldPath = `${path}.${fd.key}`;
+        try {
+          values[fd.name] = fd._parts.read(json[fd.key], json, fieldPath);
+        } catch (e) {
+          if (e instanceof RecordReadError) throw e;
+          // A custom reader tripping over odd input is still a failed reading, not a crash.
+          throw new RecordReadError(fieldPath, e instanceof Error ? e.message : String(e), { cause: e });
+        }
+      }
+      return new this(values);
+    }
+
+    static fromJson(json: unknown): Rec {
+      return this.readInto(json, this.recordName);
+    }
+
+    static tryFromJson(json: unknown): Rec | null {
+      try {
+        return this.fromJson(json);
+      } catch (e) {
+        if (e instanceof RecordReadError) return null;
+        throw e;
+      }
+    }
+
+    static listFromJson(json: unknown): Rec[] {
+      const path = `${this.recordName}[]`;
+      if (!Array.isArray(json)) fail(path, 'list', json);
+      return json.map((e, i) => this.readInto(e, `${this.recordName}[${i}]`));
+    }
+
+    toJson(): JsonMap {
+      const self = this as unknown as JsonMap;
+      const out: JsonMap = {};
+      for (const fd of fields) {
+        const { writeKey, write } = fd._parts;
+        if (writeKey === null) continue;
+        const v = self[fd.name];
+        const written = write(v === undefined ? null : v, self);
+        if (written !== OMIT) out[writeKey] = written;
+      }
+      return out;
+    }
+  }
+
+  return Rec as unknown as RecordClass<F>;
+}

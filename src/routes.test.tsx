@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { routes, placeholderRoutes, pageModules } from './routes';
+import { FRoutes, routeEntries } from './route_table';
+import { GlobalStore, GlobalActionCreator } from '@/global/global_store';
+import { User } from '@/model/user';
+import { EnterpriseInfo } from '@/model/enterprise_info';
+
+const classByRule = (name: string) => name[0].toUpperCase() + name.slice(1) + (name.endsWith('Page') ? '' : 'Page');
+
+describe('route table', () => {
+  it('holds 305 unique names, the shop pages among them, and 29 global-base pages', () => {
+    const names = routes.names();
+    expect(names).toHaveLength(305);
+    expect(new Set(names).size).toBe(305);
+    expect(routeEntries).toHaveLength(297);
+    for (const [name] of FRoutes.pages) expect(names).toContain(name);
+    expect([...routes.table.values()].filter((r) => r.globalBase).map((r) => r.name)).toHaveLength(29);
+    expect(new Set([...routes.table.values()].map((r) => r.pageClass)).size).toBe(305);
+  });
+
+  it('names page classes by the rule, except the sixteen listed ones', () => {
+    const exceptions = [...routes.table.values()].filter((r) => r.pageClass !== classByRule(r.name));
+    expect(Object.fromEntries(exceptions.map((r) => [r.name, r.pageClass]))).toEqual({
+      work: 'WorkMainPage',
+      person_detail: 'PersonalDetailPage',
+      org_detail: 'OrgDetailPage',
+      createOrg: 'CreateOrganizationPage',
+      editOrg: 'EditOrganizationPage',
+      transferOrg: 'TransferOrganizationPage',
+      setPwd: 'SetPasswordPage',
+      bindPhone: 'BindingPhonePage',
+      usItemInfo: 'ItemInfoPage',
+      accountLogoutFirst: 'LogoutInstructionsPage',
+      accountLogoutSecond: 'LogoutReasonPage',
+      accountLogoutThird: 'VerificationCodePage',
+      iarehouseBehaviorDetailPage: 'WarehouseBehaviorDetailPage',
+      deviceListPage: 'DeviceListDataPage',
+      addCustomerInfo: 'AddOrEditCustomerInfoPage',
+      selectOrderStatusByOrderMapPage: 'SelectOrderStatusPage',
+    });
+  });
+
+  it('opens every name, and only exact names', async () => {
+    for (const name of routes.names()) {
+      const page = routes.buildPage(name, {});
+      expect(page, name).not.toBeNull();
+      const view = render(page!);
+      if (!(name in pageModules)) expect(view.container.querySelector(`[data-placeholder="${name}"]`), name).not.toBeNull();
+      view.unmount();
+    }
+    for (const wrong of ['addMembersPage', 'goodsListPage', 'warehouseBehaviorDetailPage', 'personDetail', 'Login', 'nope']) {
+      expect(routes.buildPage(wrong, {})).toBeNull();
+    }
+    expect(placeholderRoutes().length).toBe(305 - Object.keys(pageModules).length);
+  });
+
+  it('keeps global-base pages in step with the current user and enterprise, and no other page', async () => {
+    const detail = render(routes.buildPage('orderDetail', {})!);
+    const customers = render(routes.buildPage('customerList', {})!);
+    const user = User.fromJson({ user_id: 'u1' });
+    const info = EnterpriseInfo.fromJson({ ep_id: 'e1' });
+    act(() => GlobalStore.store.dispatch(GlobalActionCreator.setUser(user)));
+    act(() => GlobalStore.store.dispatch(GlobalActionCreator.setEnterprise(info)));
+    const shown = detail.container.querySelector('[data-global-user]')!;
+    expect([shown.getAttribute('data-global-user'), shown.getAttribute('data-global-info')]).toEqual(['u1', 'e1']);
+    expect(customers.container.querySelector('[data-global-user]')).toBeNull();
+    detail.unmount();
+    customers.unmount();
+  });
+});

@@ -1,0 +1,82 @@
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { wrapPage, type PageUnit, type RouteArgs } from '@/framework/page';
+import { GlobalStore, globalUpdateRule } from '@/global/global_store';
+import { routeEntries, FRoutes, type RouteEntry } from './route_table';
+import { createPlaceholderPage } from './views/placeholder/placeholder_page';
+
+type PageModule = { default: PageUnit<any> };
+
+/**
+ * Pages that are built, by route name, loaded on first use so that the first screen never waits for
+ * the code of every page. A route missing here opens its placeholder.
+ */
+export const pageModules: Record<string, () => Promise<PageModule>> = {};
+
+/** Routes whose page is still a placeholder: the progress list of the app. */
+export const placeholderRoutes = (): string[] => allEntries().filter(([name]) => !(name in pageModules)).map(([name]) => name);
+
+function allEntries(): RouteEntry[] {
+  return [...routeEntries, ...FRoutes.pages];
+}
+
+export interface RouteRecord {
+  name: string;
+  pageClass: string;
+  argKeys: readonly string[];
+  globalBase: boolean;
+  unit: PageUnit<any>;
+}
+
+function connectionFor(globalBase: boolean) {
+  return globalBase ? { connectGlobal: { store: GlobalStore.store, rule: globalUpdateRule } } : {};
+}
+
+/** A page unit whose code arrives on first use; the wrapper runs once the module is there. */
+function lazyUnit(name: string, globalBase: boolean, load: () => Promise<PageModule>): PageUnit<any> {
+  let Loaded: ComponentType<{ args: RouteArgs }> | null = null;
+  const Lazy = lazy(async () => {
+    const unit = wrapPage((await load()).default, connectionFor(globalBase));
+    Loaded = ({ args }) => unit.build(args);
+    return { default: Loaded };
+  });
+  return {
+    name,
+    build: (args: RouteArgs): ReactElement => (
+      <Suspense fallback={null}>
+        <Lazy args={args} />
+      </Suspense>
+    ),
+  } as PageUnit<any>;
+}
+
+function buildTable(): Map<string, RouteRecord> {
+  const table = new Map<string, RouteRecord>();
+  for (const [name, pageClass, , argKeys, globalBase = false] of allEntries()) {
+    if (table.has(name)) throw new Error(`route registered twice: ${name}`);
+    const load = pageModules[name];
+    const unit = load
+      ? lazyUnit(name, globalBase, load)
+      : wrapPage(createPlaceholderPage(name, pageClass, argKeys, globalBase), connectionFor(globalBase));
+    table.set(name, { name, pageClass, argKeys, globalBase, unit });
+  }
+  return table;
+}
+
+let table: Map<string, RouteRecord> | null = null;
+
+/** The route table, built on first use and kept for the life of the app. */
+export const routes = {
+  get table(): Map<string, RouteRecord> {
+    table ??= buildTable();
+    return table;
+  },
+  names(): string[] {
+    return [...this.table.keys()];
+  },
+  /** A fresh page for the name, or null for an unknown name. */
+  buildPage(name: string, args?: RouteArgs): ReactElement | null {
+    return this.table.get(name)?.unit.build(args ?? null) ?? null;
+  },
+};
+
+export const buildPage = (name: string, args?: RouteArgs) => routes.buildPage(name, args);
