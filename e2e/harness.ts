@@ -102,6 +102,7 @@ export interface KelmoraHooks {
     routes(): { id: unknown; name: string; kind: string }[];
   };
   throwInPage(): unknown;
+  request(endpoint: string): Promise<{ code: number; msg: string; data: unknown }>;
 }
 
 /** For casts inside page.evaluate (kept off the global Window type the app may declare). */

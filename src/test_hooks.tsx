@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { navigator } from '@/framework/navigator';
 import type { RouteArgs } from '@/framework/page';
+import { Urls } from '@/common/config/urls';
+import { HttpManager } from '@/common/net/http_manager';
 
 const throwRoute = '__throwInPage';
 
@@ -16,6 +18,8 @@ export function install() {
   (window as any).__kelmora = {
     navigator,
     throwInPage: () => navigator.pushNamed(throwRoute),
+    /** A GET through the older client to the endpoint of that name: the road every page's request takes. */
+    request: (endpoint: keyof typeof Urls) => HttpManager.get(String(Urls[endpoint])),
   };
   return (name: string, _args: RouteArgs): ReactNode | null => (name === throwRoute ? <Thrower /> : null);
 }
