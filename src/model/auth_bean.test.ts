@@ -14,4 +14,15 @@ describe('AuthBean', () => {
   it('refuses a pid given as text', () => {
     expect(() => AuthBean.fromJson({ id: 1, pid: '0' })).toThrow(RecordReadError);
   });
+
+  it.each([[undefined, null], [null, null], ['1', '1'], [false, false], [0, 0], [{ a: 1 }, { a: 1 }]])(
+    'never fails on "selected" %j, reading it as %j',
+    (selected, read) => {
+      expect(AuthBean.fromJson({ id: 1, selected }).selected).toEqual(read);
+    },
+  );
+
+  it.each([null, [], 'x'])('refuses %j as the map', (json) => {
+    expect(() => AuthBean.fromJson(json)).toThrow(RecordReadError);
+  });
 });

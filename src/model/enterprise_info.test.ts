@@ -46,6 +46,20 @@ describe('EnterpriseInfo', () => {
     expect(() => EnterpriseInfo.fromJson(json)).toThrow(RecordReadError);
   });
 
+  it.each([
+    [{ use_status: null }, 4],
+    [{ use_status: 0 }, 0],
+    [{ use_status: 2 }, 2],
+  ])('reads use_status from %j as %s', (json, useStatus) => {
+    expect(EnterpriseInfo.fromJson(json).useStatus).toBe(useStatus);
+  });
+
+  it.each([['4'], [4.5], [true]])('refuses use_status %j, naming the key', (useStatus) => {
+    expect(() => EnterpriseInfo.fromJson({ use_status: useStatus })).toThrow(
+      expect.objectContaining({ name: 'RecordReadError', path: 'EnterpriseInfo.use_status' }),
+    );
+  });
+
   it.each([null, [], 'E1'])('refuses %j as the map', (json) => {
     expect(() => EnterpriseInfo.fromJson(json)).toThrow(RecordReadError);
   });
@@ -57,6 +71,7 @@ describe('EnterpriseInfo', () => {
       use_status: 4, expire_at: '', stop_at: '', audit_remark: '', user_id: '',
     });
     expect(d.isReady).toBe(false);
+    expect(d).toBeInstanceOf(EnterpriseInfo);
     expect(Object.values(new EnterpriseInfo().toJson()).every((v) => v === null)).toBe(true);
   });
 

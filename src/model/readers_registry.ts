@@ -2,7 +2,10 @@
 // random JSON must give a record or a RecordReadError, never any other outcome.
 // Add each new record class with `recordReader(X)`, or a hand-written reader with `{ name, read }`.
 import type { AnyField, JsonMap } from '@/model/kit';
+import { AuthBean } from '@/model/auth_bean';
 import { sharedRecordReaders } from '@/model/common/shared_readers';
+import { EnterpriseInfo } from '@/model/enterprise_info';
+import { User } from '@/model/user';
 import { workRecordReaders } from '@/model/work/work_readers';
 
 export interface ReaderEntry {
@@ -37,4 +40,8 @@ export const allReaders: ReaderEntry[] = [
   ...workRecordReaders,
   // R2: further records
   ...sharedRecordReaders,
+  // R3: current user, enterprise and permission records
+  recordReader(User),
+  recordReader(EnterpriseInfo),
+  recordReader(AuthBean),
 ];

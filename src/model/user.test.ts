@@ -42,10 +42,22 @@ describe('User', () => {
     expect(() => User.fromJson(json)).toThrow(RecordReadError);
   });
 
+  it.each([null, [], 'u-1', 7])('refuses %j as the map', (json) => {
+    expect(() => User.fromJson(json)).toThrow(RecordReadError);
+  });
+
+  it('names the offending key in the error path', () => {
+    expect(() => User.fromJson({ user_id: 'u', mp: 1.5 })).toThrow(
+      expect.objectContaining({ name: 'RecordReadError', path: 'User.mp' }),
+    );
+  });
+
   it('gives an empty user that is logged out', () => {
     const e = User.empty();
     expect([e.userId, e.avatar, e.phone, e.wechat, e.isLogin, e.realName]).toEqual(['', '', '', 0, false, null]);
     expect(new User().isLogin).toBe(false);
+    expect(e).toBeInstanceOf(User);
+    expect(Object.values(new User().toJson()).every((v) => v === null)).toBe(true);
   });
 
   it.each([
