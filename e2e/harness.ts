@@ -2,7 +2,10 @@ import { deepStrictEqual } from 'node:assert/strict';
 import { isDeepStrictEqual, inspect } from 'node:util';
 import type { BrowserContext, Page } from 'playwright-core';
 import { readSignSalt } from '../server/config';
+import { demoPassword, type RecordedCall } from '../server/db';
 import { signedHeaders } from '../server/sign';
+import { encodeStoredValue, type StoredValue } from '../src/common/storage/preferences_store';
+import { StorageKeys } from '../src/common/storage/storage_keys';
 
 export interface TestContext {
   page: Page;
@@ -173,4 +176,58 @@ export const api = {
     salt ??= readSignSalt();
     return post(path, body, signedHeaders(salt, token, 'e2e-runner'));
   },
+  /** Signs in a demo account and gives back its session token (from the answer's "set-cookie"). */
+  async login(phone: string, password = demoPassword): Promise<string> {
+    const r = await api.call('/enterprise/login/login', { username: phone, password, type: 'account' });
+    const token = /(?:^|[;,]\s*)token=([^;,]*)/.exec(r.headers.get('set-cookie') ?? '')?.[1];
+    if (r.body.code !== 200 || !token) throw new Error(`login of ${phone} refused: ${r.body.code} ${r.body.msg}`);
+    return token;
+  },
+  /** What the server took in on `path` (install attribution, push registration id …), oldest first. */
+  async recorded(path: string): Promise<RecordedCall[]> {
+    const res = await fetch(`${baseURL}/__test__/recorded?path=${encodeURIComponent(path)}`);
+    if (res.status !== 200) throw new Error(`/__test__/recorded: HTTP ${res.status}`);
+    return ((await res.json()) as { data: RecordedCall[] }).data;
+  },
 };
+
+// ---- sessions -------------------------------------------------------------------------------
+
+export interface SessionSeed {
+  /** The privacy terms were agreed (integer 1 under the privacy key); default true. */
+  privacyAgreed?: boolean;
+  /** The guide pages were left (integer 1 under the guide key); default true. */
+  guideSeen?: boolean;
+  /** Further stored values, by storage key, written as the app's storage writes them. */
+  values?: Record<string, StoredValue>;
+}
+
+/** Capacitor Preferences in the browser keeps every key in localStorage under this group prefix. */
+const preferencesPrefix = 'CapacitorStorage.';
+let seedCount = 0;
+
+/**
+ * Makes the page start as a phone that has `token` stored (an empty token: logged out), with the
+ * consent and guide flags as given. The values are written before the app's own scripts run, on the
+ * first document of this origin only, so what the app writes later (a logout, a new token) stands.
+ */
+export async function seedSession(page: Page, token: string, seed: SessionSeed = {}): Promise<void> {
+  const values: Record<string, StoredValue> = { ...seed.values, [StorageKeys.userLoginToken]: token };
+  if (seed.privacyAgreed ?? true) values[StorageKeys.privacyKey] = 1;
+  if (seed.guideSeen ?? true) values[StorageKeys.guideValue] = 1;
+  const items = Object.entries(values).map(([key, v]) => [preferencesPrefix + key, encodeStoredValue(v)] as const);
+  const marker = `__kelmora_e2e_seed_${++seedCount}`;
+  await page.addInitScript(
+    ({ items, marker }) => {
+      if (window !== window.top) return;
+      try {
+        if (localStorage.getItem(marker)) return;
+        for (const [key, value] of items) localStorage.setItem(key, value);
+        localStorage.setItem(marker, '1');
+      } catch {
+        // about:blank and other opaque origins have no storage
+      }
+    },
+    { items, marker },
+  );
+}

@@ -13,6 +13,9 @@ const resultsDir = join(root, 'test-results');
 const distDir = process.env.KELMORA_DIST || join(root, 'dist');
 const filter = process.argv.slice(2).join(' ').trim();
 
+// A promise a test left behind (a waitForResponse that lost its page, say) fails that test, not the run.
+process.on('unhandledRejection', (e) => console.error('  (late failure of a finished test)', errorText(e).split('\n')[0]));
+
 const fileName = (name: string) => name.replace(/[^\p{L}\p{N}._-]+/gu, '_').slice(0, 120);
 const errorText = (e: unknown) => (e instanceof Error ? (e.stack ?? e.message) : String(e));
 

@@ -1,9 +1,11 @@
-import { api, expect, test, waitForHooks, waitForTopRoute, type KelmoraWindow } from './harness';
+import { api, expect, seedSession, test, waitForHooks, waitForTopRoute, type KelmoraWindow } from './harness';
 
 test('a forced logout (1120) lands on login with every other route removed', async ({ page }) => {
   await api.reset();
+  await seedSession(page, '', { privacyAgreed: true, guideSeen: false });
   await page.goto('/');
   await waitForHooks(page);
+  await waitForTopRoute(page, 'guide');
   for (const name of ['orderDetail', 'customerList']) {
     await page.evaluate((n) => void (window as unknown as KelmoraWindow).__kelmora.navigator.pushNamed(n), name);
     await waitForTopRoute(page, name);

@@ -1,11 +1,15 @@
 import type { Page } from 'playwright-core';
-import { expect, test, topRoute, waitForHooks, waitForText, waitForTopRoute, type KelmoraWindow } from './harness';
+import { expect, seedSession, test, topRoute, waitForHooks, waitForText, waitForTopRoute, type KelmoraWindow } from './harness';
 
-/** Opens the app and waits for the frame's hooks; gives the top route before anything is pushed. */
+/**
+ * Opens the app past start-up (consent given, guide not seen yet, so it settles on the guide pages)
+ * and gives the top route before anything is pushed.
+ */
 async function openApp(page: Page): Promise<string | null> {
+  await seedSession(page, '', { privacyAgreed: true, guideSeen: false });
   await page.goto('/');
-  await page.waitForSelector('[data-route-name]');
   await waitForHooks(page);
+  await waitForTopRoute(page, 'guide');
   return topRoute(page);
 }
 

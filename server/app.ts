@@ -6,7 +6,7 @@ import { projectRoot, readSignSalt } from './config';
 import { resetDb, seedDb, sessionUser, type Db } from './db';
 import { badSign, Codes, fail, loggedOut, sendJson, type Envelope } from './envelope';
 import { FaultPlan } from './faults';
-import { Router, type ApiContext } from './router';
+import { headerValue, Router, type ApiContext } from './router';
 import { verifySign } from './sign';
 import { serveStatic } from './static_files';
 
@@ -19,7 +19,7 @@ export interface ServerOptions {
   distDir?: string;
   /** Request-signing salt; default VITE_SIGN_SALT from the environment or the .env files. */
   salt?: string;
-  /** Enables /__test__/fault and /__test__/reset; default KELMORA_TEST_SWITCHES=1. */
+  /** Enables /__test__/fault, /__test__/reset and /__test__/recorded; default KELMORA_TEST_SWITCHES=1. */
   testSwitches?: boolean;
   /** Gets every request first; returning true means it has answered (tools add pages this way). */
   intercept?: (req: IncomingMessage, res: ServerResponse) => boolean;
@@ -86,11 +86,6 @@ function isPlainObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-function headerText(req: IncomingMessage, name: string): string {
-  const v = req.headers[name];
-  return (Array.isArray(v) ? v[0] : v) ?? '';
-}
-
 export function createServer(options: ServerOptions = {}): KelmoraServer {
   const distDir = options.distDir ?? join(projectRoot, 'dist');
   const salt = options.salt ?? readSignSalt();
@@ -128,7 +123,7 @@ export function createServer(options: ServerOptions = {}): KelmoraServer {
     if (planned) return answer(planned.body, planned.status);
 
     // The browser cannot set "cookie" itself, so the "token" header decides the session.
-    const token = headerText(req, 'token');
+    const token = headerValue(req.headers, 'token');
     const user = sessionUser(db, token);
     if ((route.auth ?? 'required') === 'required' && !user) return answer(loggedOut());
 
@@ -153,7 +148,14 @@ export function createServer(options: ServerOptions = {}): KelmoraServer {
     answer(env, status, cookies.length ? { 'set-cookie': cookies } : {});
   }
 
-  async function handleTestSwitch(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+  async function handleTestSwitch(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const path = url.pathname;
+    if (path === '/__test__/recorded') {
+      if (req.method !== 'GET') return sendJson(res, fail(405, 'GET only'), 405);
+      const only = url.searchParams.get('path');
+      const data = db.recorded.filter((r) => only === null || r.path === only);
+      return sendJson(res, { code: 200, msg: 'recorded', data });
+    }
     if (req.method !== 'POST') return sendJson(res, fail(405, 'POST only'), 405);
     let body: unknown;
     try {
@@ -182,7 +184,7 @@ export function createServer(options: ServerOptions = {}): KelmoraServer {
     if (options.intercept?.(req, res)) return;
     if (apiPrefixes.some((p) => path.startsWith(p))) work = handleApi(req, res, url);
     else if (path.startsWith('/__test__/')) {
-      work = testSwitches ? handleTestSwitch(req, res, path) : Promise.resolve(sendJson(res, fail(404, 'Not Found'), 404));
+      work = testSwitches ? handleTestSwitch(req, res, url) : Promise.resolve(sendJson(res, fail(404, 'Not Found'), 404));
     } else work = serveStatic(req, res, distDir, path);
     work.catch((e: unknown) => {
       console.error(`${req.method} ${path} failed:`, e);

@@ -3,6 +3,10 @@
  * Rows use the API's own keys so handlers can answer them with little mapping.
  */
 
+import { readBuildSettings } from './config';
+import { seedBasic, type BasicRow } from './seed/basic';
+import { seedPermissions, seedRoleGrants, type PermissionRow } from './seed/permissions';
+
 export interface UserRow {
   user_id: string;
   avatar: string;
@@ -47,6 +51,30 @@ export interface MemberRow {
   valid: number;
 }
 
+/** The app version the server offers for upgrade. */
+export interface ReleaseRow {
+  id: number;
+  env: string;
+  version: string;
+  note: string;
+  downloadLink: string;
+  /** 3 no prompt, 4 optional (prompted once per version), anything else a forced upgrade. */
+  upgradeType: number;
+  upgradeStrategy: number;
+}
+
+/** An upload the server only takes in (install attribution, push registration id), for tests to inspect. */
+export interface RecordedCall {
+  path: string;
+  /** Milliseconds since the epoch. */
+  at: number;
+  /** "" when nobody was signed in. */
+  user_id: string;
+  /** The session the upload came with; "" when none. */
+  token: string;
+  body: unknown;
+}
+
 export interface Db {
   users: UserRow[];
   enterprises: EnterpriseRow[];
@@ -55,6 +83,19 @@ export interface Db {
   currentEp: Map<string, string>;
   /** session token → user_id. */
   sessions: Map<string, string>;
+  /** session token → the push registration id that session sent last. */
+  pushIds: Map<string, string>;
+  permissions: PermissionRow[];
+  /** role_type → the permission ids that role holds, in this order. */
+  roleGrants: Map<number, number[]>;
+  basic: BasicRow[];
+  release: ReleaseRow;
+  /** user_id → number of unread messages. */
+  unreadCounts: Map<string, number>;
+  /** ep_id → order status → number of orders in it. */
+  orderCounts: Map<string, Record<number, number>>;
+  /** Oldest first. */
+  recorded: RecordedCall[];
 }
 
 export const demoPassword = '123456';
@@ -96,7 +137,21 @@ function enterprise(id: string, name: string, extra: Partial<EnterpriseRow> = {}
   };
 }
 
+/** Offering the build's own version means no upgrade prompt unless a test changes the release. */
+function seedRelease(): ReleaseRow {
+  return {
+    id: 1,
+    env: 'production',
+    version: readBuildSettings().VITE_APP_VERSION || '1.0.0',
+    note: '1. 工单列表加载更快\n2. 修复已知问题',
+    downloadLink: '',
+    upgradeType: 4,
+    upgradeStrategy: 1,
+  };
+}
+
 export function seedDb(): Db {
+  const permissions = seedPermissions();
   return {
     users: [
       // Member of several enterprises, the first one selected.
@@ -125,6 +180,17 @@ export function seedDb(): Db {
       ['10003', '1005'],
     ]),
     sessions: new Map(),
+    pushIds: new Map(),
+    permissions,
+    roleGrants: seedRoleGrants(permissions),
+    basic: seedBasic(),
+    release: seedRelease(),
+    unreadCounts: new Map([['10001', 3]]),
+    orderCounts: new Map<string, Record<number, number>>([
+      ['1001', { 1: 3, 2: 2, 3: 1, 4: 4, 5: 2, 6: 1, 7: 18, 8: 1, 9: 2, 10: 1 }],
+      ['1002', { 1: 1, 4: 2, 5: 1, 7: 6 }],
+    ]),
+    recorded: [],
   };
 }
 
@@ -176,4 +242,14 @@ export function userEnterprises(db: Db, userId: string) {
 export function publicUser(u: UserRow): Omit<UserRow, 'password'> {
   const { password: _password, ...rest } = u;
   return rest;
+}
+
+/** The user's membership in the enterprise they have selected, if they still belong to it. */
+export function currentMembership(db: Db, userId: string): MemberRow | undefined {
+  const epId = db.currentEp.get(userId);
+  return epId === undefined ? undefined : db.members.find((m) => m.user_id === userId && m.ep_id === epId);
+}
+
+export function record(db: Db, call: Omit<RecordedCall, 'at'>): void {
+  db.recorded.push({ ...call, at: Date.now() });
 }

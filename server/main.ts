@@ -12,7 +12,7 @@ const server = createServer({
 try {
   const url = await listen(server, port, host);
   console.info(`Kelmora demo backend: ${url}`);
-  if (testSwitches) console.info('Test switches are on (/__test__/fault, /__test__/reset).');
+  if (testSwitches) console.info('Test switches are on (/__test__/fault, /__test__/reset, /__test__/recorded).');
 } catch (e) {
   const code = (e as NodeJS.ErrnoException).code;
   console.error(code === 'EADDRINUSE' ? `Port ${port} is in use; set PORT to another one.` : e);

@@ -91,3 +91,9 @@ export function textParam(params: Record<string, unknown>, key: string): string 
   const v = params[key];
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
+
+/** The first value of a request header, or "". */
+export function headerValue(headers: IncomingHttpHeaders, name: string): string {
+  const v = headers[name];
+  return (Array.isArray(v) ? v[0] : v) ?? '';
+}

@@ -16,6 +16,8 @@ installAntdRender();
 export async function main(): Promise<void> {
   const imageData = await loadAsset(startPageLogo);
   configLoading();
+  // Order addresses name their regions once the lookup is in; the region lists arrive after consent anyway.
+  void import('@/common/utils/city_utils').then((m) => m.installRegionLookup());
   const extraRoutes = import.meta.env.DEV || import.meta.env.VITE_E2E_HOOKS === '1' ? (await import('./test_hooks')).install() : undefined;
   createRoot(document.getElementById('root')!).render(<App imageData={imageData} extraRoutes={extraRoutes} />);
   void transparentStatusBar();

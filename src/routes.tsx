@@ -10,7 +10,11 @@ type PageModule = { default: PageUnit<any> };
  * Pages that are built, by route name, loaded on first use so that the first screen never waits for
  * the code of every page. A route missing here opens its placeholder.
  */
-export const pageModules: Record<string, () => Promise<PageModule>> = {};
+export const pageModules: Record<string, () => Promise<PageModule>> = {
+  app: () => import('./views/app/page'),
+  welcome: () => import('./views/welcome/page'),
+  guide: () => import('./views/guide/page'),
+};
 
 /** Routes whose page is still a placeholder: the progress list of the app. */
 export const placeholderRoutes = (): string[] => allEntries().filter(([name]) => !(name in pageModules)).map(([name]) => name);

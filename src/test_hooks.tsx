@@ -3,6 +3,9 @@ import { navigator } from '@/framework/navigator';
 import type { RouteArgs } from '@/framework/page';
 import { Urls } from '@/common/config/urls';
 import { HttpManager } from '@/common/net/http_manager';
+import { installPushTestHook } from '@/platform/push';
+import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
+import { AuthBean } from '@/model/auth_bean';
 
 const throwRoute = '__throwInPage';
 
@@ -15,10 +18,18 @@ function Thrower(): ReactNode {
  * and provoke a widget failure from outside the app.
  */
 export function install() {
+  installPushTestHook();
   (window as any).__kelmora = {
     navigator,
     throwInPage: () => navigator.pushNamed(throwRoute),
     /** A GET through the older client to the endpoint of that name: the road every page's request takes. */
+    /** Grants permissions the way the work and management tabs load them. */
+    grantPermissions: (ids: number[]) => {
+      UserPermissionSingleton.instance.authList = ids.map((id) => AuthBean.fromJson({ id }));
+    },
+    /** The region picker as the pages open it; retries the list from the backend when it is not loaded. */
+    citySelect: (d?: string, c?: string, p?: string) =>
+      import('@/common/utils/city_utils').then(({ CityUtils }) => CityUtils.showCitySelect(null, d, c, p)),
     request: (endpoint: keyof typeof Urls) => HttpManager.get(String(Urls[endpoint])),
   };
   return (name: string, _args: RouteArgs): ReactNode | null => (name === throwRoute ? <Thrower /> : null);

@@ -1,18 +1,40 @@
 import { publicUser } from '../db';
-import { ok } from '../envelope';
-import type { ApiModule } from '../router';
+import { fail, ok } from '../envelope';
+import { textParam, type ApiModule } from '../router';
 
 /** What the app reads as "nobody signed in": an empty user id. */
 const emptyUser = { user_id: '', avatar: '', phone: '', wechat: 0 };
 
 const userApi: ApiModule = (router) => {
-  router.add({
-    path: '/enterprise/user/info',
-    auth: 'optional',
-    handle(ctx) {
-      return ok(ctx.user ? publicUser(ctx.user) : emptyUser);
+  router.add(
+    {
+      path: '/enterprise/user/info',
+      auth: 'optional',
+      handle(ctx) {
+        return ok(ctx.user ? publicUser(ctx.user) : emptyUser);
+      },
     },
-  });
+    {
+      path: '/enterprise/user/unReadMsgCount',
+      methods: ['GET'],
+      handle(ctx) {
+        return ok(ctx.db.unreadCounts.get(ctx.user!.user_id) ?? 0);
+      },
+    },
+    {
+      // Switching enterprise: only to one the user belongs to; the enterprise list then names it in "cur_ep_id".
+      path: '/enterprise/user/selected',
+      methods: ['PUT'],
+      handle(ctx) {
+        const epId = textParam(ctx.params, 'enterprise_id');
+        if (!epId) return fail(400, '请选择企业');
+        const userId = ctx.user!.user_id;
+        if (!ctx.db.members.some((m) => m.user_id === userId && m.ep_id === epId)) return fail(400, '您不是该企业的成员');
+        ctx.db.currentEp.set(userId, epId);
+        return ok(null);
+      },
+    },
+  );
 };
 
 export default userApi;

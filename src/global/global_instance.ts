@@ -5,21 +5,11 @@ import { Urls } from '@/common/config/urls';
 import { LocalStorage, StorageKeys } from '@/common/storage/local_storage';
 import { SecureStorage } from '@/common/storage/secure_storage';
 import { ActionTool } from '@/common/tool/action_tool';
+import type { AreaMapData } from '@/model/common/area_map_data';
 import { getPackageInfo } from '@/platform/package_info';
 import { Push } from '@/platform/push';
 import { timeUuid } from '@/platform/uuid';
-
-/**
- * Shape of a region list as the pickers read it. Kept structural so the region record can be held
- * here without this layer depending on how it is read from JSON.
- */
-export interface AreaMapDataLike {
-  provinces?: Record<string, string> | null;
-  citiesData?: Record<string, unknown> | null;
-  cityCodeToName?: Record<string, string> | null;
-  cityNameToCode?: Record<string, string> | null;
-  lastUpdated?: string | null;
-}
+import { loadAllAreas, loadGeneralArea, loadServerArea } from './region_lists';
 
 const ignoreWriteFailure = (): void => {};
 
@@ -39,10 +29,10 @@ export class GlobalInstance {
   /** Session token; "" after logout. */
   token: string | null = null;
   appVersion = '';
-  areaMapData: AreaMapDataLike | null = null;
-  merchantEnterAreaMapData: AreaMapDataLike | null = null;
-  merchantSettledAreaMapData: AreaMapDataLike | null = null;
-  dispatchAreaMapData: AreaMapDataLike | null = null;
+  areaMapData: AreaMapData | null = null;
+  merchantEnterAreaMapData: AreaMapData | null = null;
+  merchantSettledAreaMapData: AreaMapData | null = null;
+  dispatchAreaMapData: AreaMapData | null = null;
   /** Order fields shown on order-list items for the current user in the current enterprise. */
   orderListSettingKey: string[] | null = null;
   /** Voice announcement volume boost: 1 on, 0 off. */
@@ -75,6 +65,28 @@ export class GlobalInstance {
     this.token = await SecureStorage.getToken();
     this.getUuid();
     this.appVersion = (await getPackageInfo()).version;
+  }
+
+  /** After the privacy consent: the four region lists, one after the other. Never fails. */
+  continueInit(): Promise<void> {
+    return loadAllAreas(this);
+  }
+
+  /** The general region list: the cached copy first, then the server's. */
+  getArea(): Promise<void> {
+    return loadGeneralArea(this);
+  }
+
+  getMerchantEnterArea(): Promise<void> {
+    return loadServerArea(this, 'merchantEnter');
+  }
+
+  getMerchantSettledArea(): Promise<void> {
+    return loadServerArea(this, 'merchantSettled');
+  }
+
+  getDispatchArea(): Promise<void> {
+    return loadServerArea(this, 'dispatch');
   }
 
   getUuid(): void {

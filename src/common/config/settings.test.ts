@@ -34,4 +34,9 @@ describe('readSettings', () => {
     expect(s.imageBaseUrl).toBe(window.location.origin);
     expect(s.imageBaseUrl).not.toBe('');
   });
+
+  it('takes the web host from its setting, else the page origin', () => {
+    expect(readSettings({ VITE_WEB_HOST: 'https://www.example.com/' }).webHost).toBe('https://www.example.com');
+    expect(readSettings({ VITE_WEB_HOST: '  ' }).webHost).toBe(window.location.origin);
+  });
 });

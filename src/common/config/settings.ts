@@ -9,6 +9,8 @@ export interface BuildSettings {
   readonly businessBaseUrl: string;
   /** Base address of stored files, no trailing slash; falls back to the page's own origin. */
   readonly imageBaseUrl: string;
+  /** The product's web host (user agreement, privacy policy), no trailing slash; falls back to the page's own origin. */
+  readonly webHost: string;
   /** Salt appended to the request signature; shared with the server. */
   readonly signSalt: string;
   readonly appVersion: string;
@@ -42,6 +44,7 @@ export function readSettings(env: Env): BuildSettings {
     enterpriseBaseUrl: withoutTrailingSlash(text(env.VITE_ENTERPRISE_BASE_URL)),
     businessBaseUrl: withoutTrailingSlash(text(env.VITE_BUSINESS_BASE_URL)),
     imageBaseUrl: withoutTrailingSlash(text(env.VITE_IMAGE_BASE_URL) || pageOrigin()),
+    webHost: withoutTrailingSlash(text(env.VITE_WEB_HOST) || pageOrigin()),
     signSalt: text(env.VITE_SIGN_SALT),
     appVersion: text(env.VITE_APP_VERSION),
     appChannel: text(env.VITE_APP_CHANNEL),

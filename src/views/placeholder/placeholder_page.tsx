@@ -1,5 +1,6 @@
 import { definePage, type RouteArgs } from '@/framework/page';
-import { navigator } from '@/framework/navigator';
+import { useContext } from 'react';
+import { navigator, RouteContext } from '@/framework/navigator';
 
 interface PlaceholderState {
   user?: unknown;
@@ -28,6 +29,18 @@ const camel = (key: string) => key.replace(/_([a-z])/g, (_m, c: string) => c.toU
 
 const backButton: React.CSSProperties = { position: 'absolute', left: 0, top: 0, height: 44, width: 44, border: 0, background: 'none', fontSize: 22, color: '#121D34' };
 
+/** Back, on every route but the bottom one. */
+function BackButton() {
+  const route = useContext(RouteContext);
+  const bottom = navigator.routes()[0];
+  if (!route || !bottom || bottom.id === route.id) return null;
+  return (
+    <button aria-label="返回" onClick={() => route.pop()} style={backButton}>
+      ‹
+    </button>
+  );
+}
+
 /** Stand-in for a page that is not built yet: it says so plainly and can be left with back. */
 export function createPlaceholderPage(routeName: string, pageClass: string, argKeys: readonly string[], globalBase = false) {
   return definePage<PlaceholderState>({
@@ -43,11 +56,7 @@ export function createPlaceholderPage(routeName: string, pageClass: string, argK
     view: (state) => (
       <div data-placeholder={state.routeName} style={{ height: '100%', background: '#F5F6F8', display: 'flex', flexDirection: 'column' }}>
         <div style={bar}>
-          {navigator.canPop() && (
-            <button aria-label="返回" onClick={() => void navigator.maybePop()} style={backButton}>
-              ‹
-            </button>
-          )}
+          <BackButton />
           <span>{state.routeName}</span>
         </div>
         <div style={{ padding: 24, textAlign: 'center', color: '#8D95A5', fontSize: 14, lineHeight: '22px' }}>

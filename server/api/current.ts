@@ -1,0 +1,38 @@
+import { currentMembership, record } from '../db';
+import { fail, ok } from '../envelope';
+import { textParam, type ApiModule } from '../router';
+
+/** The signed-in user's things in their current enterprise. */
+const currentApi: ApiModule = (router) => {
+  router.add(
+    {
+      // Push registration id of this session's device; the app posts it each time the tab shell starts.
+      path: '/enterprise/current/jg',
+      methods: ['POST'],
+      handle(ctx) {
+        const regId = textParam(ctx.params, 'reg_id').trim();
+        if (!regId) return fail(400, '推送注册ID不能为空');
+        ctx.db.pushIds.set(ctx.token, regId);
+        record(ctx.db, { path: ctx.path, user_id: ctx.user!.user_id, token: ctx.token, body: ctx.body });
+        return ok(null);
+      },
+    },
+    {
+      // The permission entries of the user's role, keyed by id; nothing outside an enterprise.
+      path: '/enterprise/current/authApp',
+      methods: ['POST', 'GET'],
+      handle(ctx) {
+        const member = currentMembership(ctx.db, ctx.user!.user_id);
+        const granted = new Set(member ? (ctx.db.roleGrants.get(member.role_type) ?? []) : []);
+        const data: Record<string, unknown> = {};
+        for (const p of ctx.db.permissions) {
+          if (!granted.has(p.id)) continue;
+          data[String(p.id)] = { id: p.id, path: p.path, title: p.title, pid: p.pid, selected: 1, enable: 1, auth_order: p.auth_order };
+        }
+        return ok(data);
+      },
+    },
+  );
+};
+
+export default currentApi;

@@ -1,0 +1,19 @@
+import { ok } from '../envelope';
+import type { ApiModule } from '../router';
+import { seedRegionList, type RegionListKind } from '../seed/regions';
+
+// All four load right after the privacy consent, before the app knows whether anybody is signed in.
+const lists: [string, RegionListKind][] = [
+  ['/enterprise/sys/areaApp', 'app'],
+  ['/business/merchant/getBankCity', 'merchantEnter'],
+  ['/business/merchant/getResidentCity', 'merchantSettled'],
+  ['/business/orderDispatch/getRegion', 'dispatch'],
+];
+
+const regionApi: ApiModule = (router) => {
+  for (const [path, kind] of lists) {
+    router.add({ path, auth: 'optional', handle: () => ok(seedRegionList(kind)) });
+  }
+};
+
+export default regionApi;

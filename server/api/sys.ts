@@ -1,0 +1,15 @@
+import { ok } from '../envelope';
+import type { ApiModule } from '../router';
+
+const sysApi: ApiModule = (router) => {
+  router.add({
+    // Loaded at every start, before the app knows whether anybody is signed in.
+    path: '/enterprise/sys/basic',
+    auth: 'optional',
+    handle(ctx) {
+      return ok(ctx.db.basic.map((b) => ({ ...b })));
+    },
+  });
+};
+
+export default sysApi;

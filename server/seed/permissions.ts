@@ -1,0 +1,82 @@
+/**
+ * The permission tree of the demo backend and what each role kind holds. Ids are the ones the app
+ * checks (create-order button, order actions, counters, SMS, shop); roots group them for the role screens.
+ */
+
+export interface PermissionRow {
+  id: number;
+  title: string;
+  path: string;
+  /** 0 for a root. */
+  pid: number;
+  auth_order: number;
+}
+
+const p = (id: number, title: string, path: string, pid: number, auth_order: number): PermissionRow => ({
+  id,
+  title,
+  path,
+  pid,
+  auth_order,
+});
+
+export function seedPermissions(): PermissionRow[] {
+  return [
+    p(1, '工单管理', '/order', 0, 1),
+    p(51, '创建工单', '/order/create', 1, 1),
+    p(39, '预约', '/order/book', 1, 2),
+    p(40, '接单', '/order/take', 1, 3),
+    p(41, '取消订单', '/order/cancel', 1, 4),
+    p(43, '关闭', '/order/close', 1, 5),
+    p(45, '指派', '/order/distManual', 1, 6),
+    p(47, '加急', '/order/expedited', 1, 7),
+    p(49, '回执', '/order/receipt', 1, 8),
+    p(50, '签到', '/order/signUp', 1, 9),
+    p(52, '分发', '/order/setGroup', 1, 10),
+    p(55, '重新下单', '/order/reOrder', 1, 11),
+    p(95, '抢单', '/order/grab', 1, 12),
+    p(103, '修改订单', '/order/update', 1, 13),
+    p(109, '回访', '/order/saveVisit', 1, 14),
+    p(214, '删除', '/order/del', 1, 15),
+    p(256, '添加进度', '/order/progress', 1, 16),
+    p(257, '修改回执', '/order/receiptUpdate', 1, 17),
+    p(258, '完工审核', '/order/finishAudit', 1, 18),
+    p(496, '设为异常', '/order/abnormal', 1, 19),
+    p(501, '发送短信', '/order/sms', 1, 20),
+    p(553, '挂起', '/order/pending', 1, 21),
+    p(208, '回款信息', '/order/payment', 1, 22),
+    p(213, '添加回款计划', '/order/paymentPlan', 1, 23),
+    p(2, '统计报表', '/statistic', 0, 2),
+    p(8, '订单数据看板', '/statistic/board', 2, 1),
+    p(9, '异常订单统计', '/statistic/abnormal', 2, 2),
+    p(3, '企业管理', '/enterprise', 0, 3),
+    p(104, '编辑企业信息', '/enterprise/edit', 3, 1),
+    p(500, '企业认证', '/enterprise/certification', 3, 2),
+    p(60, '启用/禁用工单类型', '/orderType/status', 3, 3),
+    p(215, '删除工单类型', '/orderType/del', 3, 4),
+    p(73, '删除门店', '/store/del', 3, 5),
+    p(75, '编辑门店', '/store/edit', 3, 6),
+    p(4, '客户管理', '/customer', 0, 4),
+    p(240, '客户设备', '/customer/device', 4, 1),
+    p(241, '服务计划', '/customer/plan', 4, 2),
+    p(6, '营销短信', '/sms', 0, 5),
+    p(505, '发送短信', '/sms/send', 6, 1),
+    p(516, '短信任务详情', '/sms/task', 6, 2),
+    p(7, '在线商城', '/shop', 0, 6),
+    p(303, '修改店铺信息', '/shop/edit', 7, 1),
+    p(315, '商品上架', '/goods/up', 7, 2),
+    p(316, '商品下架', '/goods/down', 7, 3),
+  ];
+}
+
+/**
+ * role_type → the permission ids of that role. 1 manages the enterprise and holds everything; 2 is a
+ * master (no create-order button, no abnormal counter); 3 is customer service.
+ */
+export function seedRoleGrants(all: readonly PermissionRow[]): Map<number, number[]> {
+  return new Map([
+    [1, all.map((r) => r.id)],
+    [2, [1, 40, 39, 49, 50, 95, 109, 256, 2, 8]],
+    [3, [1, 51, 39, 41, 45, 52, 103, 109, 2, 8, 9, 4, 240, 241, 6, 505]],
+  ]);
+}

@@ -1,0 +1,95 @@
+import { Urls } from '@/common/config/urls';
+import { CityDao } from '@/common/dao/city_dao';
+import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
+import { Toast } from '@/common/toast/toast';
+import { AreaMapData } from '@/model/common/area_map_data';
+import { isJsonMap } from '@/model/kit';
+
+/** The four region lists the global instance holds; each stays null until its first successful load. */
+export interface RegionListHolder {
+  areaMapData: AreaMapData | null;
+  merchantEnterAreaMapData: AreaMapData | null;
+  merchantSettledAreaMapData: AreaMapData | null;
+  dispatchAreaMapData: AreaMapData | null;
+}
+
+type ServerListField = 'merchantEnterAreaMapData' | 'merchantSettledAreaMapData' | 'dispatchAreaMapData';
+
+interface ServerList {
+  field: ServerListField;
+  send: () => Promise<ApiEnvelope>;
+  failure: string;
+}
+
+const serverLists = {
+  merchantEnter: {
+    field: 'merchantEnterAreaMapData',
+    send: () => HttpManager.get(Urls.getMerchantEnterCity),
+    failure: '商户进件城市获取报错',
+  },
+  merchantSettled: {
+    field: 'merchantSettledAreaMapData',
+    send: () => HttpManager.get(Urls.getMerchantSettledCity),
+    failure: '商户入驻城市获取报错',
+  },
+  dispatch: {
+    field: 'dispatchAreaMapData',
+    send: () => HttpManager.post(Urls.getDispatchArea, {}),
+    failure: '自动派单城市获取报错',
+  },
+} satisfies Record<string, ServerList>;
+
+export type ServerRegionList = keyof typeof serverLists;
+
+const generalFailure = '城市获取报错';
+
+/** The general list: the cached copy at once, then the server's, which is cached in turn. */
+export async function loadGeneralArea(holder: RegionListHolder): Promise<void> {
+  try {
+    // A missing cache starts its own download inside the DAO; a copy we already hold is never dropped for it.
+    const cached = await CityDao.getCityMapLocal();
+    if (cached) holder.areaMapData = cached;
+  } catch (e) {
+    // An unreadable cache is as good as none: the server's copy replaces it below.
+    console.debug('region cache unreadable', e);
+  }
+  try {
+    const reply = await HttpManager.postJson(Urls.getAreaApp, {});
+    if (reply.code !== 200) {
+      Toast.tips(reply.msg);
+      return;
+    }
+    const data: unknown = reply.data;
+    if (!isJsonMap(data) || data.provinces_data == null) return;
+    const area = AreaMapData.fromJson(data);
+    holder.areaMapData = area;
+    CityDao.setCityDataLocal(data, area.lastUpdated).catch((e: unknown) => console.debug('region cache not written', e));
+  } catch (e) {
+    console.debug('general region list failed', e);
+    Toast.tips(generalFailure);
+  }
+}
+
+/** One of the three lists the server alone offers; none of them is cached on the device. */
+export async function loadServerArea(holder: RegionListHolder, kind: ServerRegionList): Promise<void> {
+  const list: ServerList = serverLists[kind];
+  try {
+    const reply = await list.send();
+    if (reply.code !== 200) {
+      Toast.tips(reply.msg);
+      return;
+    }
+    holder[list.field] = AreaMapData.fromJson(reply.data);
+  } catch (e) {
+    console.debug(`${kind} region list failed`, e);
+    Toast.tips(list.failure);
+  }
+}
+
+/** All four, one after the other; a failed list shows its toast and the next one still loads. */
+export async function loadAllAreas(holder: RegionListHolder): Promise<void> {
+  await loadGeneralArea(holder);
+  await loadServerArea(holder, 'merchantEnter');
+  await loadServerArea(holder, 'merchantSettled');
+  await loadServerArea(holder, 'dispatch');
+}

@@ -1,0 +1,125 @@
+import { BroadcastAction } from '@/common/broadcast/broadcast_action';
+import { AppPageChangeTab, eventBus, RefreshAuthList, RefreshEnterpriseInfo, SetOrderFilterMap } from '@/common/bus/event_bus';
+import { Urls } from '@/common/config/urls';
+import { uploadJgId } from '@/common/tool/sdk_init';
+import { EnterpriseDao } from '@/common/dao/enterprise_dao';
+import { HttpManager } from '@/common/net/http_manager';
+import { TutorialHelper } from '@/common/widget/tutorial/tutorial_helper';
+import { navigator } from '@/framework/navigator';
+import { createEffect, Lifecycle, type Action, type EffectContext } from '@/framework/page';
+import { globalInstance } from '@/global/global_instance';
+import { GlobalActionCreator, GlobalStore } from '@/global/global_store';
+import { EnterpriseInfo } from '@/model/enterprise_info';
+import { routes } from '@/routes';
+import { AppAction, AppActionCreator } from './action';
+import { isTabIndex, type AppState } from './state';
+
+type Ctx = EffectContext<AppState>;
+
+/** The refresh each tab page answers when the shell switches to it; the work tab gets none. */
+export const tabRefreshActions: Readonly<Record<number, string>> = {
+  1: 'StatisticAction.onUpdate',
+  2: 'EnterpriseAction.onUpdate',
+  3: 'MeAction.onUpdate',
+};
+
+const logFailure = (what: string) => (e: unknown) => console.debug(`app: ${what} failed`, e);
+
+/** Re-reads the user's enterprises and makes the server's current one current again; fails silently. */
+export async function refreshEnterpriseInfo(): Promise<void> {
+  try {
+    const envelope = await HttpManager.get(Urls.getUserEpList);
+    if (envelope.code !== 200) return;
+    const data = envelope.data as { cur_ep_id?: unknown; list?: unknown } | null | undefined;
+    const curEpId = data?.cur_ep_id;
+    if (typeof curEpId !== 'string' || curEpId === '' || !Array.isArray(data?.list)) return;
+    // Every entry is read first, so a malformed list leaves the cache as it was.
+    const list = data.list.map((json: unknown) => EnterpriseInfo.fromJson(json));
+    const current = list.find((info) => info.epId === curEpId);
+    if (current) await EnterpriseDao.setEnterpriseInfoLocal(current);
+  } catch (e) {
+    logFailure('enterprise refresh')(e);
+  }
+}
+
+async function _init(_a: Action, ctx: Ctx): Promise<void> {
+  const state = ctx.getState();
+  if (state.info == null) {
+    try {
+      GlobalStore.store.dispatch(GlobalActionCreator.setEnterprise(await EnterpriseDao.getEnterpriseInfoLocal()));
+    } catch (e) {
+      logFailure('reading the cached enterprise')(e);
+    }
+  }
+  if (ctx.disposed) return;
+
+  if (state.from === 1) {
+    void refreshEnterpriseInfo();
+  } else {
+    const { info, user } = ctx.getState();
+    // Missing ids go into the keys as "null", the form these keys have always had.
+    const epId = info?.epId as string;
+    const userId = user?.userId as string;
+    await globalInstance.setOrderListSettingKey(epId, userId).catch(logFailure('loading the order-list settings'));
+    globalInstance.setVoiceOpenSetting(userId).catch(logFailure('loading the voice setting'));
+  }
+
+  await uploadJgId().catch(logFailure('uploading the push id'));
+  if (ctx.disposed) return;
+
+  const subs = ctx.getState().subscriptions;
+  subs.refreshEnterpriseInfo = eventBus.on(RefreshEnterpriseInfo, () => void refreshEnterpriseInfo());
+  subs.appPageChangeTab = eventBus.on(AppPageChangeTab, (e) => ctx.dispatch(AppActionCreator.jump(e.index)));
+  subs.refreshAuthList = eventBus.on(RefreshAuthList, () => ctx.dispatch({ type: AppAction.refreshAuthList }));
+  subs.setOrderFilterMap = eventBus.on(SetOrderFilterMap, (e) => ctx.dispatch(AppActionCreator.setParamsOrderFilterMap(e.orderFilterMap)));
+
+  const tutorial = TutorialHelper.instance;
+  if (ctx.getState().tutorial && !tutorial.finished) {
+    ctx.dispatch(AppActionCreator.jump(2));
+    requestAnimationFrame(() => {
+      setTimeout(() => {
+        if (!ctx.disposed) tutorial.tutorialStepOne(ctx);
+      }, tutorial.stepDelay);
+    });
+  }
+}
+
+function _dispose(_a: Action, ctx: Ctx): void {
+  const subs = ctx.getState().subscriptions;
+  for (const key of Object.keys(subs) as (keyof typeof subs)[]) {
+    subs[key]?.();
+    delete subs[key];
+  }
+}
+
+function _jump(a: Action<number>, ctx: Ctx): void {
+  const index = a.payload;
+  if (!isTabIndex(index)) {
+    console.debug(`app: no tab ${String(index)}`);
+    return;
+  }
+  const refresh = tabRefreshActions[index];
+  if (refresh) ctx.broadcast({ type: refresh });
+  ctx.getState().pageController.jumpToPage(index);
+  ctx.dispatch(AppActionCreator.onTabChanged(index));
+}
+
+function _jumpMainPage(a: Action<number>, ctx: Ctx): void {
+  const index = a.payload ?? 0;
+  if (!isTabIndex(index)) return;
+  ctx.getState().pageController.jumpToPage(index);
+  ctx.dispatch(AppActionCreator.onTabChanged(index));
+}
+
+function _onCreateOrder(): void {
+  const sheet = routes.buildPage('selectOrderTypePage');
+  void navigator.showModalBottomSheet(() => sheet, { backgroundColor: 'transparent', name: 'selectOrderTypePage' });
+}
+
+export const effect = createEffect<AppState>({
+  [Lifecycle.init]: _init,
+  [Lifecycle.dispose]: _dispose,
+  [AppAction.jump]: _jump,
+  [AppAction.onCreateOrder]: _onCreateOrder,
+  [BroadcastAction.jumpMainPage]: _jumpMainPage,
+});

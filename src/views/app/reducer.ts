@@ -1,0 +1,10 @@
+import { createReducer } from '@/framework/page';
+import { AppAction } from './action';
+import type { AppState } from './state';
+
+export const reducer = createReducer<AppState>({
+  [AppAction.onTabChanged]: (s, a) => ({ ...s, initPage: a.payload ?? 0 }),
+  // Only a new state, so the bar is built again and asks for the create-order permission anew.
+  [AppAction.refreshAuthList]: (s) => ({ ...s }),
+  [AppAction.setParamsOrderFilterMap]: (s, a) => ({ ...s, orderFilterMap: a.payload ?? null }),
+});

@@ -1,0 +1,43 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import type { Dispatch } from '@/framework/page';
+import type { WelcomeState } from './state';
+
+export const startPageLogoAsset = 'assets/images/start_page_logo.png';
+
+let warmed: HTMLImageElement | null = null;
+
+/** Warms the image cache with the logo asset, so screens that show it later draw at once. */
+export function initImage(): void {
+  if (typeof Image === 'undefined') return;
+  warmed ??= new Image();
+  const src = `${import.meta.env.BASE_URL}${startPageLogoAsset}`;
+  if (warmed.getAttribute('src') !== src) warmed.src = src;
+}
+
+/** The logo from the bytes the frame loaded; the object address lives exactly as long as the picture. */
+function Logo({ bytes }: { bytes: Uint8Array | null }): ReactNode {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (!bytes || bytes.length === 0) return undefined;
+    const objectUrl = URL.createObjectURL(new Blob([bytes.slice()], { type: 'image/png' }));
+    setUrl(objectUrl);
+    return () => {
+      URL.revokeObjectURL(objectUrl);
+      setUrl(null);
+    };
+  }, [bytes]);
+  if (!url) return null;
+  // The logo keeps its proportions inside its 121 × 60 box.
+  return <img src={url} alt="Kelmora" width={121} height={60} draggable={false} style={{ display: 'block', width: 121, height: 60, objectFit: 'scale-down' }} />;
+}
+
+export function buildView(state: WelcomeState, _dispatch: Dispatch): ReactNode {
+  initImage();
+  return (
+    <div className="kel-welcome" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className="kel-welcome-box" style={{ width: 240, height: 252, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Logo bytes={state.imageData} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,323 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Urls } from '@/common/config/urls';
+import { HttpManager } from '@/common/net/http_manager';
+import { encodeStoredValue } from '@/common/storage/preferences_store';
+import { resetPreferencesStoreForTests } from '@/common/storage/preferences_store';
+import { setSecureStoreForTests } from '@/common/storage/secure_storage';
+import { Toast } from '@/common/toast/toast';
+import * as sdk from '@/common/tool/sdk_init';
+import { DeviceInfo } from '@/common/utils/device_info';
+import { PlatformMethod } from '@/common/utils/platform_method';
+import { navigator, NavigatorHost } from '@/framework/navigator';
+import { wrapPage } from '@/framework/page';
+import { globalInstance } from '@/global/global_instance';
+import { GlobalActionCreator, GlobalStore, globalUpdateRule } from '@/global/global_store';
+import { EnterpriseInfo } from '@/model/enterprise_info';
+import { FakeAppExit, setAppExitPlatform } from '@/platform/app_exit';
+import { CapacitorDeviceFacts, FakeDeviceFacts, setDeviceFactsPlatform } from '@/platform/device_facts';
+import { BrowserTracking, FakeTracking, setTrackingPlatform } from '@/platform/tracking';
+import WelcomePage from './page';
+import { privacyPolicyUrl, reminderText, userAgreementUrl } from './privacy_dialog';
+
+vi.mock('@/common/net/http_manager', () => ({ HttpManager: { get: vi.fn(), post: vi.fn() } }));
+vi.mock('@/common/tool/sdk_init', () => ({
+  initWX: vi.fn(async () => {}),
+  initJPush: vi.fn(),
+  initUMCommonSdk: vi.fn(),
+  initAGCCrash: vi.fn(),
+  initTencent: vi.fn(),
+}));
+vi.mock('@/common/utils/device_info', () => ({ DeviceInfo: { getIosInfo: vi.fn(async () => {}) } }));
+
+const get = vi.mocked(HttpManager.get);
+const post = vi.mocked(HttpManager.post);
+
+/** Everything start-up touches, in the order it touched it. */
+let calls: string[] = [];
+let exit: FakeAppExit;
+
+const stored = (key: string) => window.localStorage.getItem(`CapacitorStorage.${key}`);
+const seed = (key: string, value: number) => window.localStorage.setItem(`CapacitorStorage.${key}`, encodeStoredValue(value));
+const names = () => navigator.routes().map((r) => r.name || r.kind);
+const flush = () => act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+const wait = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+
+const ep = (id: string, extra: Record<string, unknown> = {}) => ({ ep_id: id, ep_name: `企业${id}`, audit: 3, guide: 1, valid: 0, ...extra });
+const epList = (data: unknown) => ({ code: 200, msg: 'ok', data });
+const loggedIn = { code: 200, msg: 'ok', data: { user_id: 'u1', phone: '13800000000', password: 'secret-hash' } };
+
+function replies({ user = loggedIn as unknown, list = epList({ list: [ep('1')], valid_count: 1, cur_ep_id: '1' }) as unknown } = {}) {
+  post.mockImplementation(async (url) => {
+    calls.push(`post ${url}`);
+    if (url === Urls.userInfo1) return user as never;
+    throw new Error(`unexpected post ${url}`);
+  });
+  get.mockImplementation(async (url) => {
+    calls.push(`get ${url}`);
+    if (url === Urls.getBasic) return { code: 200, msg: 'ok', data: [{ id: 1, name: '客服电话', value: '400-000-0000' }] };
+    if (url === Urls.getUserEpList) {
+      if (list instanceof Error) throw list;
+      return list as never;
+    }
+    throw new Error(`unexpected get ${url}`);
+  });
+}
+
+function start() {
+  const unit = wrapPage(WelcomePage, { connectGlobal: { store: GlobalStore.store, rule: globalUpdateRule } });
+  return render(
+    <NavigatorHost
+      homeName="welcome"
+      home={unit.build({ imageData: new Uint8Array([137, 80, 78, 71]) })}
+      buildRoute={(name) => <p data-testid={`page-${name}`}>{name}</p>}
+      handleHistory={false}
+    />,
+  );
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  calls = [];
+  window.localStorage.clear();
+  resetPreferencesStoreForTests();
+  setSecureStoreForTests();
+  exit = new FakeAppExit();
+  setAppExitPlatform(exit);
+  setDeviceFactsPlatform(new FakeDeviceFacts('android'));
+  setTrackingPlatform(new BrowserTracking());
+  vi.spyOn(globalInstance, 'init').mockImplementation(async () => void calls.push('init'));
+  vi.spyOn(globalInstance, 'continueInit').mockImplementation(async () => void calls.push('regions'));
+  vi.spyOn(PlatformMethod, 'showPermissionRecordHookDialog').mockImplementation(async () => (calls.push('permission notice'), null));
+  vi.spyOn(Toast, 'tips').mockImplementation((m) => void calls.push(`tips ${m}`));
+  vi.spyOn(Toast, 'close').mockImplementation(() => void calls.push('toast close'));
+  for (const name of ['initWX', 'initJPush', 'initUMCommonSdk', 'initAGCCrash', 'initTencent'] as const) {
+    vi.mocked(sdk[name]).mockImplementation((() => void calls.push(name)) as never);
+  }
+  vi.mocked(DeviceInfo.getIosInfo).mockImplementation(async () => void calls.push('device facts'));
+  URL.createObjectURL = vi.fn(() => 'blob:logo');
+  URL.revokeObjectURL = vi.fn();
+  replies();
+});
+
+afterEach(() => {
+  while (navigator.canPop()) act(() => navigator.pop());
+  vi.useRealTimers();
+  setDeviceFactsPlatform(new CapacitorDeviceFacts());
+  setAppExitPlatform(null);
+});
+
+const startUp = ['regions', `get ${Urls.getBasic}`, 'initWX', 'initJPush', 'initUMCommonSdk', 'initAGCCrash', 'initTencent', 'device facts'];
+
+describe('first start: the privacy dialog', () => {
+  it('shows over the logo and nothing else starts until 同意', async () => {
+    start();
+    await flush();
+    expect(screen.getByText('温馨提示')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '拒绝' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '同意' })).toBeTruthy();
+    expect(document.querySelector('.kel-welcome-privacy-text')!.textContent).toBe(
+      '亲爱的用户，感谢您信任并使用Kelmora！我们依据相关法律制定了《用户协议》和《隐私政策》，请您在点击同意之前仔细阅读并充分理解相关条款。我们将通过《隐私政策》向您说明：1.为了更好为您服务，我们会根据您的授权内容，收集和使用对应的必要信息（例如您的联系电话、位置信息等）。2.您可以对上述信息进行访问、更正、删除，我们也将提供专门的个人信息保护联系方式。3.未经您的授权同意，我们不会将上述信息共享给第三方或用于您未授权的其他用途。Kelmora将持续为您提供优质的服务！',
+    );
+    const card = document.querySelector('[data-dialog-location="middle"]') as HTMLElement;
+    expect(card.style.width).toBe(`${window.innerWidth * 0.7}px`);
+    await wait(5000);
+    expect(calls).toEqual(['init', 'permission notice']);
+    expect(names()).toEqual(['welcome', 'dialog']);
+    expect(stored('privacyKey')).toBeNull();
+  });
+
+  it('keeps the dialogs when the barrier, their text or the system back is tapped', async () => {
+    start();
+    await flush();
+    fireEvent.click(screen.getByTestId('route-barrier'));
+    fireEvent.click(screen.getByText('温馨提示'));
+    let popped = true;
+    await act(async () => void (popped = await navigator.maybePop()));
+    expect(popped).toBe(false);
+    expect(names()).toEqual(['welcome', 'dialog']);
+    fireEvent.click(screen.getByRole('button', { name: '拒绝' }));
+    await flush();
+    await act(async () => void (popped = await navigator.maybePop()));
+    expect(popped).toBe(false);
+    expect(screen.getByText(reminderText)).toBeTruthy();
+  });
+
+  it('opens each agreement in the web view over the dialog, which is still open on return', async () => {
+    const push = vi.spyOn(navigator, 'pushNamed');
+    start();
+    await flush();
+    fireEvent.click(screen.getByText('《用户协议》'));
+    expect(push).toHaveBeenLastCalledWith('allWebview', { url: userAgreementUrl(), title: '用户协议' });
+    expect(names()).toEqual(['welcome', 'dialog', 'allWebview']);
+    act(() => navigator.pop());
+    await flush();
+    expect(names()).toEqual(['welcome', 'dialog']);
+    fireEvent.click(screen.getByText('《隐私政策》'));
+    expect(push).toHaveBeenLastCalledWith('allWebview', { url: privacyPolicyUrl(), title: '隐私协议' });
+    expect(userAgreementUrl()).toBe(`${window.location.origin}/userProtocol`);
+    expect(privacyPolicyUrl()).toBe(`${window.location.origin}/privacyProtocol`);
+  });
+
+  it.each([
+    { taps: ['拒绝', '拒绝'], ends: true, why: 'refusing the reminder' },
+    { taps: ['拒绝', '去同意', '拒绝'], ends: true, why: 'a second refusal of the privacy dialog' },
+    { taps: ['拒绝', '去同意', '同意'], ends: false, why: 'agreeing after all' },
+  ])('$taps: $why', async ({ taps, ends }) => {
+    start();
+    await flush();
+    for (const [i, label] of taps.entries()) {
+      if (i === 1) {
+        // After the first refusal: the reminder.
+        expect(screen.getByText('提示')).toBeTruthy();
+        expect(screen.getByText(reminderText)).toBeTruthy();
+        expect(screen.queryByText('温馨提示')).toBeNull();
+        expect(screen.getByRole('button', { name: '去同意' })).toBeTruthy();
+      }
+      fireEvent.click(screen.getByRole('button', { name: label }));
+      await flush();
+    }
+    expect(exit.codes).toEqual(ends ? [0] : []);
+    if (ends) {
+      expect(calls).not.toContain('regions');
+      expect(stored('privacyKey')).toBeNull();
+      return;
+    }
+    expect(names()).toEqual(['welcome']);
+    expect(stored('privacyKey')).toBe(encodeStoredValue(1));
+    await wait(1000);
+    expect(calls).toEqual(['init', 'permission notice', ...startUp]);
+    expect(names()).toEqual(['guide']);
+  });
+});
+
+describe('later starts', () => {
+  beforeEach(() => seed('privacyKey', 1));
+
+  it('skip the dialog, load the region lists first, start the rest without waiting and open "guide" one second later', async () => {
+    start();
+    await flush();
+    expect(screen.queryByText('温馨提示')).toBeNull();
+    expect(calls).toEqual(['init', ...startUp]);
+    await wait(999);
+    expect(names()).toEqual(['welcome']);
+    await wait(1);
+    expect(names()).toEqual(['guide']);
+    expect(stored('basic_info')).toContain('客服电话');
+  });
+
+  it('show the privacy dialog again when the stored flag is another number', async () => {
+    window.localStorage.clear();
+    seed('privacyKey', 2);
+    start();
+    await flush();
+    expect(screen.getByText('温馨提示')).toBeTruthy();
+  });
+
+  it('ask for iOS tracking authorisation first when the user has not decided, and go on whatever the answer', async () => {
+    const tracking = new FakeTracking();
+    tracking.answer = 'denied';
+    setTrackingPlatform(tracking);
+    setDeviceFactsPlatform(new FakeDeviceFacts('ios'));
+    vi.spyOn(tracking, 'requestTrackingAuthorization').mockImplementation(async () => (calls.push('tracking asked'), 'denied'));
+    start();
+    await flush();
+    expect(calls.slice(0, 3)).toEqual(['init', 'tracking asked', 'regions']);
+    await wait(1000);
+    expect(names()).toEqual(['guide']);
+  });
+});
+
+describe('where start-up goes once the guide was seen', () => {
+  beforeEach(() => {
+    seed('privacyKey', 1);
+    seed('guide_value', 1);
+    GlobalStore.store.dispatch(GlobalActionCreator.setEnterprise(EnterpriseInfo.getDefault()));
+  });
+
+  const currentEp = () => GlobalStore.store.getState().info.epId;
+
+  it.each([
+    { case: 'nobody logged in', user: { code: 401, msg: '未登录' }, list: undefined, route: 'login', current: '' },
+    { case: 'no enterprises', user: loggedIn, list: epList({ list: [], valid_count: 0, cur_ep_id: '' }), route: 'newbieGuide', current: '' },
+    {
+      case: 'valid_count 0: the first enterprise even if cur_ep_id names another',
+      user: loggedIn,
+      list: epList({ list: [ep('7', { valid: 15008 }), ep('8')], valid_count: 0, cur_ep_id: '8' }),
+      route: 'app',
+      current: '7',
+    },
+    { case: 'the enterprise cur_ep_id names', user: loggedIn, list: epList({ list: [ep('7'), ep('8')], valid_count: 2, cur_ep_id: '8' }), route: 'app', current: '8' },
+    { case: 'no enterprise matching cur_ep_id', user: loggedIn, list: epList({ list: [ep('7'), ep('8')], valid_count: 2, cur_ep_id: '9' }), route: 'app', current: '' },
+  ])('$case → "$route"', async ({ user, list, route, current }) => {
+    replies({ user, list });
+    start();
+    await flush();
+    await wait(1000);
+    expect(names()).toEqual([route]);
+    expect(currentEp()).toBe(current);
+    if (route === 'login') expect(calls).not.toContain(`get ${Urls.getUserEpList}`);
+  });
+
+  it('writes the user to the debug console without the password', async () => {
+    const log = vi.spyOn(console, 'debug');
+    start();
+    await flush();
+    await wait(1000);
+    const written = log.mock.calls.map((c) => String(c[0])).find((t) => t.includes('"user_id":"u1"'));
+    expect(written).toBeTruthy();
+    expect(written).not.toContain('secret-hash');
+  });
+
+  it.each([
+    { case: 'the server refuses the list', list: { code: 500, msg: '服务繁忙' }, shown: ['tips 服务繁忙'] },
+    { case: 'the request fails', list: new Error('offline'), shown: ['toast close', 'tips 网络异常'] },
+    { case: 'the reply has no list', list: epList(null), shown: ['toast close', 'tips 网络异常'] },
+    { case: 'an enterprise cannot be read', list: epList({ list: [{ ep_id: 7 }], valid_count: 0 }), shown: ['toast close', 'tips 网络异常'] },
+  ])('$case: a message, and the welcome page stays', async ({ list, shown }) => {
+    replies({ list });
+    start();
+    await flush();
+    await wait(1000);
+    await wait(5000);
+    expect(calls.slice(calls.indexOf(`get ${Urls.getUserEpList}`) + 1)).toEqual(shown);
+    expect(names()).toEqual(['welcome']);
+    expect(currentEp()).toBe('');
+  });
+});
+
+describe('basic data', () => {
+  beforeEach(() => seed('privacyKey', 1));
+
+  it.each([
+    { reply: { code: 500, msg: '基础数据获取失败' }, shown: 'tips 基础数据获取失败' },
+    { reply: new Error('offline'), shown: 'tips 网络异常' },
+  ])('a failure shows $shown and start-up goes on', async ({ reply, shown }) => {
+    get.mockImplementation(async (url) => {
+      if (url !== Urls.getBasic) throw new Error(`unexpected ${url}`);
+      if (reply instanceof Error) throw reply;
+      return reply;
+    });
+    start();
+    await flush();
+    expect(calls).toContain(shown);
+    await wait(1000);
+    expect(names()).toEqual(['guide']);
+  });
+});
+
+describe('the view', () => {
+  it('draws the logo from the route bytes in a 121 × 60 box and releases its address when the page goes', async () => {
+    const { unmount } = start();
+    await flush();
+    const logo = screen.getByAltText('Kelmora') as HTMLImageElement;
+    expect(logo.getAttribute('src')).toBe('blob:logo');
+    expect([logo.style.width, logo.style.height]).toEqual(['121px', '60px']);
+    const box = logo.parentElement as HTMLElement;
+    expect([box.style.width, box.style.height]).toEqual(['240px', '252px']);
+    const blob = vi.mocked(URL.createObjectURL).mock.calls[0][0] as Blob;
+    expect(blob.size).toBe(4);
+    unmount();
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:logo');
+  });
+});
