@@ -18,6 +18,8 @@ const plainPage = '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"
 
 interface Load {
   firstScreenMs: number;
+  /** The app's frame has mounted the welcome route (the splash is static HTML before that). */
+  readyMs?: number;
   scriptRaw: number;
   scriptGzip: number;
   scripts: number;
@@ -43,7 +45,7 @@ function firstVisible(page: Page, selector: string): Promise<number> {
     .then((h) => h.jsonValue() as Promise<number>);
 }
 
-async function coldLoad(browser: Browser, url: string, selector: string): Promise<Load> {
+async function coldLoad(browser: Browser, url: string, selector: string, readySelector?: string): Promise<Load> {
   const context = await browser.newContext(phoneContext);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -51,16 +53,18 @@ async function coldLoad(browser: Browser, url: string, selector: string): Promis
   let shown = false;
   const bodies: Promise<Buffer | null>[] = [];
   page.on('response', (r) => {
-    // Only what arrived before the first screen counts as its cost.
+    // Scripts that arrived before the frame mounted count as the first screen's cost.
     if (!shown && r.request().resourceType() === 'script') bodies.push(r.body().catch(() => null));
   });
   await page.goto(url, { waitUntil: 'commit' });
   const firstScreenMs = await firstVisible(page, selector);
+  const readyMs = readySelector ? await firstVisible(page, readySelector) : undefined;
   shown = true;
   const scripts = (await Promise.all(bodies)).filter((b): b is Buffer => b !== null);
   await context.close();
   return {
     firstScreenMs,
+    readyMs,
     scriptRaw: scripts.reduce((n, b) => n + b.length, 0),
     scriptGzip: scripts.reduce((n, b) => n + gzipSync(b, { level: 9 }).length, 0),
     scripts: scripts.length,
@@ -95,7 +99,8 @@ async function main(): Promise<number> {
     // Interleaved so a slow moment of the machine hits both sides alike.
     for (let i = 0; i < loads; i++) {
       plain.push(await coldLoad(browser, `${base}/__bench__/plain.html`, 'h1'));
-      app.push(await coldLoad(browser, `${base}/`, '[data-route-name]'));
+      // The first screen is the logo on white, drawn by the page itself before any script runs.
+      app.push(await coldLoad(browser, `${base}/`, 'img[alt="Kelmora"]', '[data-route-name="welcome"]'));
     }
   } finally {
     await browser.close();
@@ -113,6 +118,7 @@ async function main(): Promise<number> {
   console.table({
     'first screen (ms, mean)': { app: appMs.toFixed(0), plain: plainMs.toFixed(0) },
     'first screen (ms, each)': { app: app.map((l) => l.firstScreenMs.toFixed(0)).join(' '), plain: plain.map((l) => l.firstScreenMs.toFixed(0)).join(' ') },
+    'welcome route mounted (ms, mean)': { app: mean(app.map((l) => l.readyMs ?? 0)).toFixed(0), plain: '-' },
     'script files': { app: app[0].scripts, plain: plain[0].scripts },
     'script KB raw': { app: kb(app[0].scriptRaw), plain: kb(plain[0].scriptRaw) },
     'script KB gzip': { app: kb(app[0].scriptGzip), plain: kb(plain[0].scriptGzip) },

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { installAntdRender } from '@/framework/antd_render';
 import { App, configLoading } from './app';
+import { pageModules } from './routes';
 import { lockPortrait, transparentStatusBar } from '@/platform/orientation';
 
 export const startPageLogo = 'assets/images/start_page_logo.png';
@@ -14,6 +15,8 @@ async function loadAsset(path: string): Promise<Uint8Array> {
 installAntdRender();
 
 export async function main(): Promise<void> {
+  // The first screen's code is fetched while the logo loads, not after the frame asks for it.
+  void pageModules.welcome?.();
   const imageData = await loadAsset(startPageLogo);
   configLoading();
   // Order addresses name their regions once the lookup is in; the region lists arrive after consent anyway.
