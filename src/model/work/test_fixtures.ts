@@ -5,10 +5,10 @@ import type { JsonMap } from '@/model/kit';
 type KindCode = 's' | 'i' | 'n' | 'r' | 'b' | 'a';
 
 /** "order_id:s price:n ..." → an object with a sample value of each kind, in the given key order. */
-export function serverObject(spec: string, overrides: JsonMap = {}): JsonMap {
+export function serverObject(layout: string, overrides: JsonMap = {}): JsonMap {
   const out: JsonMap = {};
   let n = 0;
-  for (const entry of spec.trim().split(/\s+/)) {
+  for (const entry of layout.trim().split(/\s+/)) {
     const [key, code] = entry.split(':') as [string, KindCode];
     n += 1;
     if (key in overrides) {
@@ -41,8 +41,8 @@ export function serverObject(spec: string, overrides: JsonMap = {}): JsonMap {
   return out;
 }
 
-export function keysOf(spec: string): string[] {
-  return spec
+export function keysOf(layout: string): string[] {
+  return layout
     .trim()
     .split(/\s+/)
     .map((e) => e.split(':')[0]);
