@@ -8,6 +8,7 @@ import { CustomErrorPage } from '@/common/widget/custom_error_page';
 import { fontGrey1, fontTitleColor, mainBgColor } from '@/common/theme/colors';
 import { keyboard } from '@/platform/keyboard';
 import { routes } from './routes';
+import { registerPreviewerConfig } from './frame/previewer_config';
 
 export const appTitle = 'Kelmora';
 
@@ -60,6 +61,8 @@ export interface AppProps {
 
 export function App({ imageData, extraRoutes }: AppProps) {
   useScreenSize();
+  // Every build registers the previewer's look again; a later registration replaces the earlier.
+  registerPreviewerConfig();
   useEffect(() => {
     // The system's own hide-keyboard key leaves no cursor behind.
     return keyboard.onHidden(() => {

@@ -1,0 +1,110 @@
+// The application's settings for the component library's full-screen previewer: the page indicator pill at the
+// bottom left, one save-to-gallery button, and no hero flight from the thumbnail.
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { getWidth } from '@/framework/screen';
+import { argbToCss } from '@/common/theme/colors';
+import { TextStyles } from '@/common/theme/text_styles';
+import { Toast } from '@/common/toast/toast';
+import { AssetUtils } from '@/common/utils/asset_utils';
+import { TolvarCacheManager } from '@/common/widget/tolvar_cache_manager';
+import { PageIndicatorPosition, ZelAllThemeConfig, ZelAssetsPreviewerConfig, ZelInitializer } from '@/zel_ui/config';
+import { ZelAssetsType, type ZelAssetsEntity } from '@/zel_ui/previewer/assets_entity';
+
+export const previewerDownloadIcon = 'assets/images/ic_photo_download.png';
+
+const classPrefix = 'kel-previewer-config';
+const indicatorColor = argbToCss(0x66d6d6d6);
+const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+
+function PreviewerPageIndicator({ index, count }: { index: number; count: number }): ReactNode {
+  const style: CSSProperties = {
+    ...TextStyles.whiteTextStyle26,
+    display: 'inline-block',
+    borderRadius: getWidth(36),
+    background: indicatorColor,
+    padding: `${getWidth(6)}px ${getWidth(24)}px`,
+  };
+  return (
+    <div className={`${classPrefix}-indicator`} style={style}>
+      {`${index + 1}/${count}`}
+    </div>
+  );
+}
+
+/** The page indicator: the 1-based position and the group size, "3/5", in a translucent grey pill. */
+export function previewerPageIndicator(index: number, count: number): ReactNode {
+  return <PreviewerPageIndicator index={index} count={count} />;
+}
+
+/** The name the gallery gets: the time in milliseconds and the extension of the asset's kind. */
+export function savedAssetFileName(entity: ZelAssetsEntity, now: number = Date.now()): string {
+  return `${now}.${entity.type === ZelAssetsType.video ? 'mp4' : 'png'}`;
+}
+
+/**
+ * Fetches the asset's file through the file cache and saves it to the gallery, then says how that went. A download
+ * or read that fails ends it quietly; only the save itself is reported.
+ */
+export async function saveAssetToGallery(entity: ZelAssetsEntity): Promise<void> {
+  let bytes: Uint8Array;
+  try {
+    const file = await TolvarCacheManager.getImageFile(entity.path);
+    bytes = new Uint8Array(await file.arrayBuffer());
+  } catch {
+    return;
+  }
+  let saved: boolean;
+  try {
+    saved = await AssetUtils.save(bytes, savedAssetFileName(entity));
+  } catch {
+    saved = false;
+  }
+  Toast.tips(saved ? '保存成功' : '保存失败');
+}
+
+const buttonStyle = (): CSSProperties => ({
+  display: 'inline-flex',
+  margin: 0,
+  padding: getWidth(12),
+  border: 0,
+  background: 'transparent',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+  outline: 'none',
+});
+
+function PreviewerDownloadAction({ entity }: { entity: ZelAssetsEntity }): ReactNode {
+  const tap = (e: MouseEvent) => {
+    // The button takes the tap: the previewer's own tap (showing and hiding its bars) must not see it too.
+    e.stopPropagation();
+    // Runs on its own: the previewer stays usable, and several saves may run at once.
+    void saveAssetToGallery(entity);
+  };
+  return (
+    <button type="button" className={`${classPrefix}-download`} style={buttonStyle()} onClick={tap}>
+      <img src={asset(previewerDownloadIcon)} alt="" draggable={false} style={{ display: 'block', width: getWidth(48), height: getWidth(48) }} />
+    </button>
+  );
+}
+
+/** The previewer's actions for the asset on show: one download button. */
+export function previewerActions(entity: ZelAssetsEntity): ReactNode[] {
+  return [<PreviewerDownloadAction key="download" entity={entity} />];
+}
+
+/**
+ * Registers the application's previewer settings with the component library. Safe to call on every build of the
+ * frame: each registration completes from the previous one, so the effective settings stay the same.
+ */
+export function registerPreviewerConfig(): void {
+  ZelInitializer.register(
+    new ZelAllThemeConfig({
+      assetsPreviewerConfig: new ZelAssetsPreviewerConfig({
+        pageIndicatorPosition: PageIndicatorPosition.bottomLeft,
+        pageIndicatorBuilder: previewerPageIndicator,
+        actionsBuilder: previewerActions,
+        useHero: false,
+      }),
+    }),
+  );
+}
