@@ -106,3 +106,14 @@ test('the create-order button opens the order-type sheet over the shell', async 
   const routes = await page.evaluate(() => (window as unknown as ShellWindow).__kelmora.navigator.routes().map((r) => `${r.kind}:${r.name}`));
   expect(routes, 'route stack').toEqual(['page:app', 'sheet:selectOrderTypePage']);
 });
+
+test('back on the tab shell asks once more, and a second back within 2 s leaves the app', async ({ page }) => {
+  await signedIn(page);
+  await waitForTopRoute(page, 'app');
+  await page.waitForSelector('.kel-app-page-bar');
+  await page.goBack();
+  await page.getByText('再按一次退出App').waitFor({ state: 'visible' });
+  expect(await page.evaluate(() => document.querySelector('[data-route-top="true"]')?.getAttribute('data-route-name')), 'still on the shell').toBe('app');
+  await page.goBack();
+  await page.getByText('应用已退出').waitFor({ state: 'visible' });
+});

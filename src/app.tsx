@@ -7,6 +7,7 @@ import { ZelToastHost } from '@/zel_ui/toast/zel_toast';
 import { CustomErrorPage } from '@/common/widget/custom_error_page';
 import { fontGrey1, fontTitleColor, mainBgColor } from '@/common/theme/colors';
 import { keyboard } from '@/platform/keyboard';
+import { exitApp } from '@/platform/app_exit';
 import { routes } from './routes';
 import { registerPreviewerConfig } from './frame/previewer_config';
 
@@ -99,7 +100,12 @@ export function App({ imageData, extraRoutes }: AppProps) {
         <ErrorScreenBoundary>
           <ZelToastHost>
             <LoadingOverlayHost>
-              <NavigatorHost homeName="welcome" home={<ErrorScreenBoundary>{home}</ErrorScreenBoundary>} buildRoute={buildRoute} />
+              <NavigatorHost
+                homeName="welcome"
+                home={<ErrorScreenBoundary>{home}</ErrorScreenBoundary>}
+                buildRoute={buildRoute}
+                onExit={() => exitApp(0)}
+              />
             </LoadingOverlayHost>
           </ZelToastHost>
         </ErrorScreenBoundary>
