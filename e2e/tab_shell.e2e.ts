@@ -20,12 +20,16 @@ async function signedIn(page: Page): Promise<string> {
   await seedSession(page, token, { values: { enterprise_info: JSON.stringify(current) } });
   await page.goto('/');
   await waitForHooks(page);
+  // Start-up itself lands on the shell; tests that want other arguments open it again from there.
+  await waitForTopRoute(page, 'app');
   return token;
 }
 
 async function openShell(page: Page, args?: Record<string, unknown>): Promise<void> {
   await page.evaluate((a) => void (window as unknown as ShellWindow).__kelmora.navigator.pushNamedAndRemoveUntil('app', () => false, a), args);
   await waitForTopRoute(page, 'app');
+  // The shell it replaced leaves once the new one has slid in.
+  await page.waitForFunction(() => document.querySelectorAll('[data-route-name="app"]').length === 1);
 }
 
 /** The permissions the server grants the user, handed to the app as its permission load would. */
@@ -109,7 +113,6 @@ test('the create-order button opens the order-type sheet over the shell', async 
 
 test('back on the tab shell asks once more, and a second back within 2 s leaves the app', async ({ page }) => {
   await signedIn(page);
-  await waitForTopRoute(page, 'app');
   await page.waitForSelector('.kel-app-page-bar');
   await page.goBack();
   await page.getByText('再按一次退出App').waitFor({ state: 'visible' });
