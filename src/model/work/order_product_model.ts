@@ -1,4 +1,4 @@
-import { defineRecord, f } from '@/model/kit';
+import { defineRecord, f, type JsonMap } from '@/model/kit';
 import { ProductModel } from '@/model/product_management/product_model';
 
 /** A catalogue product as used in an order or a receipt, with the count used and the price charged. */
@@ -63,19 +63,7 @@ export class OrderProductModel extends defineRecord([
 
   /** The catalogue product with the display fields only. */
   toProductModel(): ProductModel {
-    return ProductModel.fromJson({
-      id: this.comId,
-      comNum: this.comNum,
-      comName: this.comName,
-      categoryName: this.categoryName,
-      brandName: this.brandName,
-      model: this.model,
-      specifications: this.specifications,
-      unit: this.unit,
-      price: this.price,
-      comCount: this.comCount,
-      comPic: JSON.stringify(this.comPic),
-    });
+    return ProductModel.fromJson(this.displayFields());
   }
 
   /** The catalogue product with every catalogue field. */
@@ -90,6 +78,12 @@ export class OrderProductModel extends defineRecord([
       remark: this.remark,
       settlementPrice: this.settlementPrice,
       status: this.status,
+      ...this.displayFields(),
+    });
+  }
+
+  private displayFields(): JsonMap {
+    return {
       id: this.comId,
       comNum: this.comNum,
       comName: this.comName,
@@ -101,6 +95,6 @@ export class OrderProductModel extends defineRecord([
       price: this.price,
       comCount: this.comCount,
       comPic: JSON.stringify(this.comPic),
-    });
+    };
   }
 }
