@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { readSignSalt } from '../server/config';
 import { demoPassword, type RecordedCall } from '../server/db';
 import { signedHeaders } from '../server/sign';
+import { testSwitchHeaders } from '../server/app';
 import { encodeStoredValue, type StoredValue } from '../src/common/storage/preferences_store';
 import { StorageKeys } from '../src/common/storage/storage_keys';
 
@@ -148,7 +149,7 @@ export interface FaultPlan {
 async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
   const res = await fetch(baseURL + path, {
     method: 'POST',
-    headers: { 'content-type': 'application/json; charset=utf-8', ...headers },
+    headers: { 'content-type': 'application/json; charset=utf-8', ...testSwitchHeaders, ...headers },
     body: JSON.stringify(body),
   });
   const text = await res.text();
@@ -185,7 +186,7 @@ export const api = {
   },
   /** What the server took in on `path` (install attribution, push registration id …), oldest first. */
   async recorded(path: string): Promise<RecordedCall[]> {
-    const res = await fetch(`${baseURL}/__test__/recorded?path=${encodeURIComponent(path)}`);
+    const res = await fetch(`${baseURL}/__test__/recorded?path=${encodeURIComponent(path)}`, { headers: testSwitchHeaders });
     if (res.status !== 200) throw new Error(`/__test__/recorded: HTTP ${res.status}`);
     return ((await res.json()) as { data: RecordedCall[] }).data;
   },

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { close, createServer, listen, type KelmoraServer } from './app';
+import { close, createServer, listen, testSwitchHeaders, type KelmoraServer } from './app';
 import { computeSign, signedHeaders } from './sign';
 
 const salt = 'TestSalt0000000000000000000000001';
@@ -20,7 +21,7 @@ beforeAll(async () => {
   base = await listen(server, 0);
 });
 afterAll(() => close(server));
-beforeEach(() => fetch(`${base}/__test__/reset`, { method: 'POST' }));
+beforeEach(() => fetch(`${base}/__test__/reset`, { method: 'POST', headers: testSwitchHeaders }));
 
 function call(path: string, body?: unknown, headers: Record<string, string> = signedHeaders(salt)) {
   return fetch(base + path, {
@@ -37,7 +38,7 @@ async function login(phone = '13800000000', password = '123456') {
 }
 
 describe('signature check', () => {
-  const ts = '1700000000000';
+  const ts = String(Date.now());
   it.each([
     ['placeholders for device and token', '***', '***'],
     ['empty token after logout', 'dev-1', ''],
@@ -57,13 +58,36 @@ describe('signature check', () => {
     ['no headers', {}],
     ['missing sign', { ...good, sign: '' }],
     ['missing timestamp', { device: 'd', token: 't', sign: good.sign }],
-    ['sign of another timestamp', { ...good, timestamp: '1700000000001' }],
+    ['sign of another timestamp', { ...good, timestamp: String(Number(ts) + 1) }],
     ['upper-case sign', { ...good, sign: good.sign.toUpperCase() }],
     ['sign with another salt', { ...good, sign: computeSign('d', 't', ts, 'other') }],
   ])('answers HTTP 200 with code 401 for %s', async (_n, headers) => {
     const res = await call('/enterprise/user/info', null, headers as Record<string, string>);
     expect(res.status).toBe(200);
     expect(await res.json()).toEqual({ code: 401, msg: '签名错误', data: null });
+  });
+});
+
+describe('signature freshness', () => {
+  const signed = (timestamp: string, device = 'dev-f') => ({ device, token: '***', timestamp, sign: computeSign(device, '***', timestamp, salt) });
+  const codeOf = async (headers: Record<string, string>, path = '/enterprise/user/info') => (await (await call(path, null, headers)).json()).code;
+
+  it.each([
+    ['six minutes old', -6 * 60_000],
+    ['six minutes ahead', 6 * 60_000],
+  ])('refuses a sign %s', async (_n, offset) => {
+    expect(await codeOf(signed(String(Date.now() + offset)))).toBe(401);
+  });
+
+  it('accepts a sign four minutes old', async () => {
+    expect(await codeOf(signed(String(Date.now() - 4 * 60_000)))).toBe(200);
+  });
+
+  it('refuses the same signed request a second time, but not parallel calls of other paths', async () => {
+    const headers = signed(String(Date.now()));
+    expect(await codeOf(headers)).toBe(200);
+    expect(await codeOf(headers)).toBe(401);
+    expect(await codeOf(headers, '/enterprise/enterprise/getUserEpListAndSelect')).not.toBe(401);
   });
 });
 
@@ -74,7 +98,7 @@ describe('login and session', () => {
     expect(env.code).toBe(200);
     expect(env.data.user_id).toBe('10001');
     expect(token).toMatch(/^[0-9a-f]{48}$/);
-    expect(cookie).toBe(`token=${token}; Path=/`);
+    expect(cookie).toBe(`token=${token}; Path=/; SameSite=Strict`);
     expect(cookie.toLowerCase()).not.toContain('httponly');
   });
 
@@ -90,6 +114,14 @@ describe('login and session', () => {
     expect(env.code).not.toBe(200);
     expect(env.msg).toBe('账号或密码错误');
     expect(cookie).toBe('');
+  });
+
+  it('slows down repeated wrong passwords for one phone', async () => {
+    for (let i = 0; i < 5; i++) expect((await login('13800000001', 'wrong')).env.msg).toBe('账号或密码错误');
+    const refused = await login('13800000001', '123456');
+    expect(refused.env.msg).toBe('密码错误次数过多，请稍后再试');
+    expect(refused.token).toBe('');
+    expect((await login('13800000000')).env.code).toBe(200);
   });
 
   it('accepts a form-urlencoded login', async () => {
@@ -148,7 +180,7 @@ describe('enterprise list', () => {
 
 describe('test switches', () => {
   it('makes the next n answers carry the planned code, then answers normally', async () => {
-    const plan = await fetch(`${base}/__test__/fault`, { method: 'POST', body: JSON.stringify({ code: 1120, msg: '账号在别处登录', times: 2 }) });
+    const plan = await fetch(`${base}/__test__/fault`, { method: 'POST', headers: testSwitchHeaders, body: JSON.stringify({ code: 1120, msg: '账号在别处登录', times: 2 }) });
     expect(plan.status).toBe(200);
     for (let i = 0; i < 2; i++) {
       const res = await call('/enterprise/user/info', null);
@@ -163,28 +195,36 @@ describe('test switches', () => {
     [15010, 400],
     [15011, 200],
   ])('sends code %i with HTTP %i', async (code, status) => {
-    await fetch(`${base}/__test__/fault`, { method: 'POST', body: JSON.stringify({ code }) });
+    await fetch(`${base}/__test__/fault`, { method: 'POST', headers: testSwitchHeaders, body: JSON.stringify({ code }) });
     const res = await call('/enterprise/user/info', null);
     expect(res.status).toBe(status);
     expect((await res.json()).code).toBe(code);
   });
 
   it('does not spend a fault on a request with a bad sign', async () => {
-    await fetch(`${base}/__test__/fault`, { method: 'POST', body: JSON.stringify({ code: 15011 }) });
+    await fetch(`${base}/__test__/fault`, { method: 'POST', headers: testSwitchHeaders, body: JSON.stringify({ code: 15011 }) });
     expect((await (await call('/enterprise/user/info', null, {})).json()).code).toBe(401);
     expect((await (await call('/enterprise/user/info', null)).json()).code).toBe(15011);
   });
 
   it('reset clears faults and sessions', async () => {
     const { token } = await login();
-    await fetch(`${base}/__test__/fault`, { method: 'POST', body: JSON.stringify({ code: 15011, times: 5 }) });
-    await fetch(`${base}/__test__/reset`, { method: 'POST' });
+    await fetch(`${base}/__test__/fault`, { method: 'POST', headers: testSwitchHeaders, body: JSON.stringify({ code: 15011, times: 5 }) });
+    await fetch(`${base}/__test__/reset`, { method: 'POST', headers: testSwitchHeaders });
     const env = await (await call('/enterprise/user/info', null, signedHeaders(salt, token))).json();
     expect(env).toMatchObject({ code: 200, data: { user_id: '' } });
   });
 
+  it.each([
+    ['without the test header', {}, undefined],
+    ['from another host', testSwitchHeaders, 'kelmora.example'],
+  ])('refuse a request %s', async (_n, headers, host) => {
+    const res = await rawRequest({ method: 'POST', path: '/__test__/reset', headers: { ...headers, ...(host ? { host } : {}) } });
+    expect(res.status).toBe(403);
+  });
+
   it('refuses a malformed plan', async () => {
-    const res = await fetch(`${base}/__test__/fault`, { method: 'POST', body: JSON.stringify({ code: 'x' }) });
+    const res = await fetch(`${base}/__test__/fault`, { method: 'POST', headers: testSwitchHeaders, body: JSON.stringify({ code: 'x' }) });
     expect(res.status).toBe(400);
   });
 
@@ -192,7 +232,7 @@ describe('test switches', () => {
     const off = createServer({ salt, distDir: dist, testSwitches: false });
     const url = await listen(off, 0);
     try {
-      expect((await fetch(`${url}/__test__/reset`, { method: 'POST' })).status).toBe(404);
+      expect((await fetch(`${url}/__test__/reset`, { method: 'POST', headers: testSwitchHeaders })).status).toBe(404);
     } finally {
       await close(off);
     }
@@ -219,3 +259,43 @@ describe('static files', () => {
     expect(res.status).toBe(404);
   });
 });
+
+describe('bad input', () => {
+  it('answers a declared body over the limit with 413 and closes, before reading it', async () => {
+    const res = await rawRequest({ method: 'POST', path: '/enterprise/user/info', headers: { ...signedHeaders(salt), 'content-length': String(11 * 1024 * 1024) } });
+    expect(res.status).toBe(413);
+    expect(res.headers.connection).toBe('close');
+  });
+
+  it('answers a streamed body over the limit with 413, not a reset', async () => {
+    const res = await rawRequest({ method: 'POST', path: '/enterprise/user/info', headers: { ...signedHeaders(salt), 'transfer-encoding': 'chunked' }, body: Buffer.alloc(11 * 1024 * 1024, 97) });
+    expect(res.status).toBe(413);
+    expect(res.headers.connection).toBe('close');
+  });
+
+  it('keeps the record readable for a deeply nested upload and caps its size', async () => {
+    const token = (await login()).token;
+    const deep = `{"deep":${'['.repeat(5000)}1${']'.repeat(5000)}}`;
+    await fetch(`${base}/business/ad/report`, { method: 'POST', headers: { ...signedHeaders(salt, token), 'content-type': 'application/json' }, body: deep });
+    await call('/business/ad/report', { big: 'x'.repeat(70 * 1024) }, signedHeaders(salt, token));
+    const res = await fetch(`${base}/__test__/recorded?path=/business/ad/report`, { headers: testSwitchHeaders });
+    const data = (await res.json()).data as { body: unknown }[];
+    expect(data).toHaveLength(2);
+    expect(JSON.stringify(data[0].body)).toContain('[too deep]');
+    expect(data[1].body).toMatch(/bytes not recorded/);
+  });
+});
+
+/** A request through node:http, which can send a Host of its choice and report the connection header. */
+function rawRequest(opts: { method: string; path: string; headers: Record<string, string>; body?: Buffer }) {
+  const { hostname, port } = new URL(base);
+  return new Promise<{ status: number; headers: IncomingHttpHeaders }>((resolve, reject) => {
+    const req = httpRequest({ hostname, port, method: opts.method, path: opts.path, headers: opts.headers }, (res) => {
+      res.resume();
+      resolve({ status: res.statusCode ?? 0, headers: res.headers });
+    });
+    req.on('error', reject);
+    if (opts.body) req.write(opts.body, () => {});
+    req.end();
+  });
+}

@@ -7,8 +7,11 @@ import { resetDb, seedDb, sessionUser, type Db } from './db';
 import { badSign, Codes, fail, loggedOut, sendJson, type Envelope } from './envelope';
 import { FaultPlan } from './faults';
 import { headerValue, Router, type ApiContext } from './router';
-import { verifySign } from './sign';
+import { SignGuard } from './sign';
 import { serveStatic } from './static_files';
+
+/** What the test tools send with every test-switch request. */
+export const testSwitchHeaders: Readonly<Record<string, string>> = { 'x-kelmora-test': '1' };
 
 export const apiPrefixes = ['/enterprise/', '/business/', '/authJava/', '/common/'];
 
@@ -46,13 +49,19 @@ class BodyError extends Error {
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > maxBodyBytes) {
+      reject(new BodyError(413, '请求内容过大'));
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (c: Buffer) => {
       size += c.length;
       if (size > maxBodyBytes) {
+        // Stop taking data in; the answer closes the connection, so the rest is never read.
+        req.pause();
         reject(new BodyError(413, '请求内容过大'));
-        req.destroy();
         return;
       }
       chunks.push(c);
@@ -82,6 +91,16 @@ export function decodeBody(raw: Buffer, contentType: string | undefined): unknow
   }
 }
 
+/** A refused body is left unread: the connection cannot be used for another request. */
+const closeAfter = (e: BodyError): Record<string, string> => (e.status === 413 ? { connection: 'close' } : {});
+
+/** "127.0.0.1:4173", "localhost", "[::1]:80" and the like; anything else is another host. */
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (!host) return false;
+  const name = host.startsWith('[') ? host.slice(1, host.indexOf(']')) : host.replace(/:\d+$/, '');
+  return name === 'localhost' || name === '::1' || /^127(?:\.\d{1,3}){3}$/.test(name);
+}
+
 function isPlainObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
@@ -94,6 +113,8 @@ export function createServer(options: ServerOptions = {}): KelmoraServer {
   const db = seedDb();
   const faults = new FaultPlan();
   const router = new Router().use(...apiModules);
+  const signs = new SignGuard(salt);
+  db.recording = testSwitches;
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const method = req.method ?? 'GET';
@@ -108,11 +129,11 @@ export function createServer(options: ServerOptions = {}): KelmoraServer {
     try {
       body = decodeBody(await readBody(req), req.headers['content-type']);
     } catch (e) {
-      if (e instanceof BodyError) return answer(fail(e.status, e.message), e.status);
+      if (e instanceof BodyError) return answer(fail(e.status, e.message), e.status, closeAfter(e));
       throw e;
     }
 
-    if (!verifySign(req.headers, salt)) return answer(badSign());
+    if (!signs.accept(req.headers, method, path)) return answer(badSign());
 
     const match = router.match(path);
     if (!match) return answer(fail(Codes.notFound, '接口不存在'), 404);
@@ -150,6 +171,10 @@ export function createServer(options: ServerOptions = {}): KelmoraServer {
 
   async function handleTestSwitch(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const path = url.pathname;
+    // Only the test tools on this machine may plan faults or read the record, never a web page elsewhere.
+    if (headerValue(req.headers, 'x-kelmora-test') !== '1' || !isLoopbackHost(req.headers.host)) {
+      return sendJson(res, fail(403, 'test switches need x-kelmora-test: 1 on a loopback host'), 403);
+    }
     if (path === '/__test__/recorded') {
       if (req.method !== 'GET') return sendJson(res, fail(405, 'GET only'), 405);
       const only = url.searchParams.get('path');
@@ -161,7 +186,7 @@ export function createServer(options: ServerOptions = {}): KelmoraServer {
     try {
       body = decodeBody(await readBody(req), req.headers['content-type'] ?? 'application/json');
     } catch (e) {
-      if (e instanceof BodyError) return sendJson(res, fail(e.status, e.message), e.status);
+      if (e instanceof BodyError) return sendJson(res, fail(e.status, e.message), e.status, closeAfter(e));
       throw e;
     }
     if (path === '/__test__/reset') {

@@ -96,6 +96,10 @@ export interface Db {
   orderCounts: Map<string, Record<number, number>>;
   /** Oldest first. */
   recorded: RecordedCall[];
+  /** Uploads are recorded only while the test switches are on. */
+  recording: boolean;
+  /** Wrong passwords per phone: the times of the recent ones. */
+  loginFailures: Map<string, number[]>;
 }
 
 export const demoPassword = '123456';
@@ -191,12 +195,15 @@ export function seedDb(): Db {
       ['1002', { 1: 1, 4: 2, 5: 1, 7: 6 }],
     ]),
     recorded: [],
+    recording: false,
+    loginFailures: new Map(),
   };
 }
 
 /** Puts the seeded data back in place (the same object, so holders of `db` see it). */
 export function resetDb(db: Db): void {
-  Object.assign(db, seedDb());
+  const recording = db.recording;
+  Object.assign(db, seedDb(), { recording });
 }
 
 export function findUserByPhone(db: Db, phone: string): UserRow | undefined {
@@ -250,6 +257,26 @@ export function currentMembership(db: Db, userId: string): MemberRow | undefined
   return epId === undefined ? undefined : db.members.find((m) => m.user_id === userId && m.ep_id === epId);
 }
 
+export const maxRecorded = 300;
+export const maxRecordedBodyBytes = 64 * 1024;
+const maxRecordedDepth = 32;
+
+/** A copy that always serialises: cut below a depth, and replaced by a marker when too large. */
+export function recordableBody(body: unknown): unknown {
+  const copy = (v: unknown, depth: number): unknown => {
+    if (v === null || typeof v !== 'object') return typeof v === 'bigint' ? String(v) : v;
+    if (depth >= maxRecordedDepth) return '[too deep]';
+    if (Array.isArray(v)) return v.map((x) => copy(x, depth + 1));
+    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, copy(x, depth + 1)]));
+  };
+  const cut = copy(body, 0);
+  const size = Buffer.byteLength(JSON.stringify(cut) ?? '');
+  return size > maxRecordedBodyBytes ? `[${size} bytes not recorded]` : cut;
+}
+
+/** Keeps the newest few hundred uploads for tests to read; nothing at all outside test runs. */
 export function record(db: Db, call: Omit<RecordedCall, 'at'>): void {
-  db.recorded.push({ ...call, at: Date.now() });
+  if (!db.recording) return;
+  db.recorded.push({ ...call, body: recordableBody(call.body), at: Date.now() });
+  if (db.recorded.length > maxRecorded) db.recorded.splice(0, db.recorded.length - maxRecorded);
 }

@@ -24,7 +24,50 @@ export function verifySign(headers: IncomingHttpHeaders, salt: string): boolean 
 }
 
 /** The four signing headers for a request made from Node (tests, tools). */
+let lastTimestamp = 0;
+
 export function signedHeaders(salt: string, token = '***', device = 'node-client'): Record<string, string> {
-  const timestamp = String(Date.now());
+  // Strictly increasing, so two quick calls of a test are never taken for a replay.
+  lastTimestamp = Math.max(Date.now(), lastTimestamp + 1);
+  const timestamp = String(lastTimestamp);
   return { device, token, timestamp, sign: computeSign(device, token, timestamp, salt) };
+}
+
+/** How far a request's "timestamp" may stand from the server clock. */
+export const signWindowMs = 5 * 60 * 1000;
+
+/**
+ * Accepts a signed request once: the sign must match, its timestamp must lie within the window, and the
+ * same signed request may not come again while the window lasts. The sign does not cover the path, so
+ * the app's parallel requests of one millisecond share it: the method and path are part of what is
+ * remembered, which still refuses a captured request sent again.
+ */
+export class SignGuard {
+  private readonly seen = new Map<string, number>();
+
+  constructor(
+    private readonly salt: string,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  accept(headers: IncomingHttpHeaders, method: string, path: string): boolean {
+    if (!verifySign(headers, this.salt)) return false;
+    const timestamp = header(headers, 'timestamp')!;
+    const at = /^\d{1,16}$/.test(timestamp) ? Number(timestamp) : NaN;
+    const now = this.now();
+    if (!Number.isFinite(at) || Math.abs(now - at) > signWindowMs) return false;
+    this.prune(now);
+    const key = [header(headers, 'device'), timestamp, header(headers, 'sign'), method, path].join('\n');
+    if (this.seen.has(key)) return false;
+    this.seen.set(key, at + signWindowMs);
+    return true;
+  }
+
+  private prune(now: number) {
+    for (const [key, until] of this.seen) if (until < now - signWindowMs) this.seen.delete(key);
+  }
+
+  clear(): void {
+    this.seen.clear();
+  }
 }

@@ -5,7 +5,7 @@ import { Basic } from '@/model/common/basic';
 import { UpgradeModel } from '@/model/common/upgrade_model';
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import { User } from '@/model/user';
-import { close, createServer, listen, type KelmoraServer } from '../app';
+import { close, createServer, listen, testSwitchHeaders, type KelmoraServer } from '../app';
 import { readBuildSettings } from '../config';
 import { signedHeaders } from '../sign';
 
@@ -20,7 +20,7 @@ beforeAll(async () => {
   base = await listen(server, 0);
 });
 afterAll(() => close(server));
-beforeEach(() => fetch(`${base}/__test__/reset`, { method: 'POST' }));
+beforeEach(() => fetch(`${base}/__test__/reset`, { method: 'POST', headers: testSwitchHeaders }));
 
 interface Env {
   code: number;
@@ -52,7 +52,7 @@ async function login(phone: string): Promise<string> {
 }
 
 async function recorded(path: string) {
-  const res = await fetch(`${base}/__test__/recorded?path=${encodeURIComponent(path)}`);
+  const res = await fetch(`${base}/__test__/recorded?path=${encodeURIComponent(path)}`, { headers: testSwitchHeaders });
   expect(res.status).toBe(200);
   return ((await res.json()) as Env).data as { path: string; user_id: string; token: string; body: unknown; at: number }[];
 }
@@ -226,16 +226,16 @@ describe('recorded uploads', () => {
 
   it('are forgotten on reset', async () => {
     await call('/business/ad/report', { body: report });
-    await fetch(`${base}/__test__/reset`, { method: 'POST' });
+    await fetch(`${base}/__test__/reset`, { method: 'POST', headers: testSwitchHeaders });
     expect(await recorded('/business/ad/report')).toEqual([]);
   });
 
   it('are only readable with GET and only when test switches are on', async () => {
-    expect((await fetch(`${base}/__test__/recorded`, { method: 'POST' })).status).toBe(405);
+    expect((await fetch(`${base}/__test__/recorded`, { method: 'POST', headers: testSwitchHeaders })).status).toBe(405);
     const off = createServer({ salt, distDir: '/nonexistent', testSwitches: false });
     const url = await listen(off, 0);
     try {
-      expect((await fetch(`${url}/__test__/recorded?path=/business/ad/report`)).status).toBe(404);
+      expect((await fetch(`${url}/__test__/recorded?path=/business/ad/report`, { headers: testSwitchHeaders })).status).toBe(404);
     } finally {
       await close(off);
     }
