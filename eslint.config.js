@@ -2,6 +2,59 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const srcDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'src');
+const viewsDir = path.join(srcDir, 'views');
+const appLayer = new Set(['routes', 'route_table', 'app', 'main', 'test_hooks'].map((name) => path.join(srcDir, name)));
+
+function resolveImport(spec, file) {
+  if (spec.startsWith('@/')) return path.join(srcDir, spec.slice(2));
+  if (spec.startsWith('.')) return path.resolve(path.dirname(file), spec);
+  return null;
+}
+
+// A page folder is src/views/<page> where it holds a page.tsx (the first pages), else src/views/<area>/<page>.
+function pageFolderOf(file) {
+  const rel = path.relative(viewsDir, file);
+  if (!rel || rel.startsWith('..') || path.isAbsolute(rel)) return null;
+  const [first, second, ...rest] = rel.split(path.sep);
+  const top = path.join(viewsDir, first);
+  if (second === undefined || fs.existsSync(path.join(top, 'page.tsx'))) return top;
+  const inner = path.join(top, second);
+  return rest.length > 0 || fs.statSync(inner, { throwIfNoEntry: false })?.isDirectory() ? inner : top;
+}
+
+/** Pages import neither the app layer (route table, frame, entry point) nor another page's folder. */
+const pageImports = {
+  meta: {
+    type: 'problem',
+    messages: {
+      appLayer: 'a page never imports the app layer ({{spec}}): build pages through the page registry, open routes by name through the navigator',
+      otherPage: "a page never imports another page's folder ({{spec}}): move what both need into src/common",
+    },
+    schema: [],
+  },
+  create(context) {
+    const file = context.filename;
+    const own = pageFolderOf(file);
+    const check = (node) => {
+      const spec = node?.type === 'Literal' && typeof node.value === 'string' ? node.value : null;
+      const target = spec && resolveImport(spec, file);
+      if (!target) return;
+      if (appLayer.has(target.replace(/\.(tsx?|jsx?)$/, ''))) context.report({ node, messageId: 'appLayer', data: { spec } });
+      else if (pageFolderOf(target) && pageFolderOf(target) !== own) context.report({ node, messageId: 'otherPage', data: { spec } });
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+    };
+  },
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', '.bench'] },
@@ -24,5 +77,10 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: ['**/views/**', '@/views/*'], message: 'shared code must not import pages' }] }],
     },
+  },
+  {
+    files: ['src/views/**/*.{ts,tsx}'],
+    plugins: { pages: { rules: { imports: pageImports } } },
+    rules: { 'pages/imports': 'error' },
   },
 );

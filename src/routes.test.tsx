@@ -5,6 +5,7 @@ import { FRoutes, routeEntries } from './route_table';
 import { GlobalStore, GlobalActionCreator } from '@/global/global_store';
 import { User } from '@/model/user';
 import { EnterpriseInfo } from '@/model/enterprise_info';
+import { buildPage } from '@/framework/page_registry';
 
 const classByRule = (name: string) => name[0].toUpperCase() + name.slice(1) + (name.endsWith('Page') ? '' : 'Page');
 
@@ -53,6 +54,13 @@ describe('route table', () => {
       expect(routes.buildPage(wrong, {})).toBeNull();
     }
     expect(placeholderRoutes().length).toBe(305 - Object.keys(pageModules).length);
+  });
+
+  it('fills the page registry, so pages build routes by name without importing the table', () => {
+    const view = render(<>{buildPage('orderDetail', {})}</>);
+    expect(view.container.querySelector('[data-placeholder="orderDetail"]')).not.toBeNull();
+    expect(buildPage('nope')).toBeNull();
+    view.unmount();
   });
 
   it('keeps global-base pages in step with the current user and enterprise, and no other page', async () => {

@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { wrapPage, type PageUnit, type RouteArgs } from '@/framework/page';
-import { GlobalStore, globalUpdateRule } from '@/global/global_store';
+import { registerPages } from '@/framework/page_registry';
+import { globalConnection } from '@/global/global_store';
 import { routeEntries, FRoutes, type RouteEntry } from './route_table';
 import { createPlaceholderPage } from './views/placeholder/placeholder_page';
 
@@ -32,7 +33,7 @@ export interface RouteRecord {
 }
 
 function connectionFor(globalBase: boolean) {
-  return globalBase ? { connectGlobal: { store: GlobalStore.store, rule: globalUpdateRule } } : {};
+  return globalBase ? { connectGlobal: globalConnection() } : {};
 }
 
 /** A page unit whose code arrives on first use; the wrapper runs once the module is there. */
@@ -45,6 +46,7 @@ function lazyUnit(name: string, globalBase: boolean, load: () => Promise<PageMod
   });
   return {
     name,
+    globalBase,
     build: (args: RouteArgs): ReactElement => (
       <Suspense fallback={null}>
         <Lazy args={args} />
@@ -84,3 +86,6 @@ export const routes = {
 };
 
 export const buildPage = (name: string, args?: RouteArgs) => routes.buildPage(name, args);
+
+// Pages build other pages by name through the registry; they never import this table.
+registerPages(buildPage);

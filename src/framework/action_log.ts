@@ -1,4 +1,4 @@
-import type { Action } from './page';
+import type { Action } from './types';
 
 // Anything whose name merely looks secret is hidden; a false alarm costs only a less useful log line.
 const secretName = /token|password|pwd|secret|key/i;

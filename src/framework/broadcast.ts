@@ -1,4 +1,4 @@
-import type { Action } from './page';
+import type { Action } from './types';
 
 type Receiver = (action: Action) => void;
 

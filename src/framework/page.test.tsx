@@ -110,6 +110,36 @@ describe('page unit', () => {
     expect(screen.getAllByTestId('n-CounterPage').map((e) => e.textContent)).toEqual(['1', '0']);
   });
 
+  it('runs what the effects own once, after the dispose effect; a cancel owned too late runs at once', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const log: string[] = [];
+    let late: EffectContext<object> | undefined;
+    const page = definePage<object>({
+      name: 'OwningPage',
+      initState: () => ({}),
+      effect: createEffect<object>({
+        [Lifecycle.init]: (_a, ctx) => {
+          late = ctx;
+          ctx.own(() => log.push('off 1'));
+          ctx.own(() => {
+            throw new Error('broken cancel');
+          });
+          ctx.own(() => log.push('off 3'));
+        },
+        [Lifecycle.dispose]: () => void log.push('dispose'),
+      }),
+      view: () => null,
+    });
+    const { unmount } = render(<StrictMode>{page.build(null)}</StrictMode>);
+    await flush();
+    expect(log).toEqual([]);
+    unmount();
+    await flush();
+    expect(log).toEqual(['dispose', 'off 1', 'off 3']);
+    late!.own(() => log.push('late off'));
+    expect(log.at(-1)).toBe('late off');
+  });
+
   it('passes an effect result through the analytics middleware unchanged', () => {
     const effect = vi.fn(() => 'handled');
     const ctx = {} as EffectContext<unknown>;

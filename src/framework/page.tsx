@@ -1,24 +1,18 @@
 import { useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { logAction } from './action_log';
+import type { ActionOf, ActionOfType, CreatorSet } from './actions';
 import { _registerPage, broadcast } from './broadcast';
 import { isDevMode } from './dev_mode';
 import { ViewGuard } from './guard';
 import { navigator } from './navigator';
 import { RouteContext, type RouteHandle } from './route_context';
 import { useScreenSize } from './screen';
+import type { Action, Dispatch, Reducer, RouteArgs } from './types';
 
 export { EmptyBox, ListAdapter, renderList, ViewGuard, type ListAdapterProps, type ListSource } from './guard';
 export { isDevMode, setDevMode } from './dev_mode';
-
-export interface Action<P = any> {
-  type: string;
-  payload?: P;
-}
-
-export type Dispatch = (action: Action) => void;
-
-/** Route arguments: handed from opener to page as they are, kept in memory, never serialised. */
-export type RouteArgs = Record<string, unknown> | null | undefined;
+export { defineActions, noPayload, payload, type ActionOf, type TypedAction } from './actions';
+export type { Action, Dispatch, Reducer, RouteArgs } from './types';
 
 export const Lifecycle = {
   init: 'Lifecycle.init',
@@ -28,6 +22,8 @@ export const Lifecycle = {
   /** Another route now covers the page's route. */
   disappear: 'Lifecycle.disappear',
 } as const;
+
+export type LifecycleAction = { type: (typeof Lifecycle)[keyof typeof Lifecycle]; payload?: undefined };
 
 export interface EffectContext<S> {
   getState(): S;
@@ -39,9 +35,9 @@ export interface EffectContext<S> {
   pageName: string;
   /** True once the page is gone; late answers of requests can check it. */
   readonly disposed: boolean;
+  /** Hands a cancel (an event subscription's, a timer's) to the page, which runs it when the page is disposed. */
+  own(off: () => void): void;
 }
-
-export type Reducer<S> = (s: S, a: Action) => S;
 /** A truthy result (a promise included) means the effect handled the action and the reducer never sees it. */
 export type Effect<S> = (a: Action, ctx: EffectContext<S>) => unknown;
 
@@ -74,6 +70,8 @@ export interface WrapOptions {
 // The state type only documents what the page holds; a unit is used through `build` alone.
 export interface PageUnit<_S = any> {
   readonly name: string;
+  /** Its state follows the global store once wrapped with a connection. */
+  readonly globalBase?: boolean;
   /** A fresh, independent page instance each time it is mounted. */
   build(args?: RouteArgs): ReactElement;
 }
@@ -117,6 +115,7 @@ class PageRuntime<S> {
   private readonly connect: GlobalConnection<S> | undefined;
   private globalSeen: unknown;
   private registrations: Array<() => void> = [];
+  private owned: Array<() => void> = [];
   private initialised = false;
   private current: boolean | undefined;
   private disposeTicket = 0;
@@ -148,6 +147,11 @@ class PageRuntime<S> {
       pageName: unit.name,
       get disposed() {
         return isDisposed();
+      },
+      own: (off) => {
+        // Owned after the page went (a late start-up step): nothing will run it later, so now.
+        if (this.disposed) this.release(off);
+        else this.owned.push(off);
       },
     };
   }
@@ -245,11 +249,20 @@ class PageRuntime<S> {
     };
   }
 
+  private release(off: () => void) {
+    try {
+      off();
+    } catch (e) {
+      console.error(`[${this.unit.name}] a cancel at dispose failed`, e);
+    }
+  }
+
   private dispose() {
     if (this.disposed) return;
     this.lifecycle(Lifecycle.dispose);
     this.disposed = true;
     this.listeners.clear();
+    for (const off of this.owned.splice(0)) this.release(off);
   }
 
   setCurrent(isCurrent: boolean) {
@@ -313,18 +326,38 @@ export function _pageAnalyticsMiddleware<S>(effect?: Effect<S>): Effect<S> {
   return (action, ctx) => (effect ? effect(action, ctx) : undefined);
 }
 
-export function createReducer<S>(handlers: Record<string, (s: S, a: Action) => S>): Reducer<S> {
-  return (s, a) => (Object.hasOwn(handlers, a.type) ? handlers[a.type](s, a) : s);
+/** Reducer handlers keyed by the type texts of the creator set `C`, each given its own action. */
+export type ReducerHandlers<S, C> = {
+  [T in ActionOf<C>['type']]?: (state: S, action: ActionOfType<ActionOf<C>, T>) => S;
+};
+
+/** Effect handlers keyed by the type texts of `C` (a creator set or a union of them) and the lifecycle. */
+export type EffectHandlers<S, C> = {
+  [T in (ActionOf<C> | LifecycleAction)['type']]?: (action: ActionOfType<ActionOf<C> | LifecycleAction, T>, ctx: EffectContext<S>) => unknown;
+};
+
+type AnyHandler = (...args: any[]) => unknown;
+
+const handlerOf = (handlers: object, type: string): AnyHandler | undefined =>
+  Object.hasOwn(handlers, type) ? (handlers as Record<string, AnyHandler | undefined>)[type] : undefined;
+
+/** A reducer table; `C` (the page's `XxxActionCreator` type) types each handler's action. */
+export function createReducer<S, C extends CreatorSet = CreatorSet>(handlers: ReducerHandlers<S, C>): Reducer<S> {
+  return (s, a) => {
+    const handler = handlerOf(handlers, a.type);
+    return handler ? (handler(s, a) as S) : s;
+  };
 }
 
 /**
  * An effect table: an action whose type has an entry counts as handled (unless its handler returns false);
- * all others go on to the reducer.
+ * all others go on to the reducer. `C` types each handler's action, as for `createReducer`.
  */
-export function createEffect<S>(handlers: Record<string, (a: Action, ctx: EffectContext<S>) => unknown>): Effect<S> {
+export function createEffect<S, C extends CreatorSet = CreatorSet>(handlers: EffectHandlers<S, C>): Effect<S> {
   return (a, ctx) => {
-    if (!Object.hasOwn(handlers, a.type)) return undefined;
-    const result = handlers[a.type](a, ctx);
+    const handler = handlerOf(handlers, a.type);
+    if (!handler) return undefined;
+    const result = handler(a, ctx);
     return result === false ? false : (result ?? true);
   };
 }

@@ -1,5 +1,5 @@
 import { createContext } from 'react';
-import type { RouteArgs } from './page';
+import type { RouteArgs } from './types';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 

@@ -1,6 +1,4 @@
-import type { Action } from './page';
-
-export type Reducer<S> = (state: S, action: Action) => S;
+import type { Action, Reducer } from './types';
 
 export interface Store<S> {
   getState(): S;

@@ -1,4 +1,6 @@
+import { defineActions, payload, type GlobalConnection } from '@/framework/page';
 import { createStore, type Store } from '@/framework/store';
+import type { Action } from '@/framework/types';
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import { User } from '@/model/user';
 
@@ -14,35 +16,17 @@ export class GlobalState implements GlobalBaseState {
 
   /** Shares the records: a change is a new record, never an edit of the held one. */
   clone(): GlobalState {
-    const s = new GlobalState();
-    s.user = this.user;
-    s.info = this.info;
-    return s;
+    return Object.assign(new GlobalState(), this);
   }
 }
 
-export const GlobalAction = {
-  setUser: 'GlobalAction.setUser',
-  setInfo: 'GlobalAction.setInfo',
-} as const;
+export const { GlobalAction, GlobalActionCreator } = defineActions('GlobalAction', {
+  setUser: payload<User>(),
+  setInfo: { creator: 'setEnterprise', make: payload<EnterpriseInfo>() },
+});
 
-export type GlobalActionType = (typeof GlobalAction)[keyof typeof GlobalAction];
-
-export interface GlobalStoreAction {
-  type: string;
-  payload?: unknown;
-}
-
-export const GlobalActionCreator = {
-  setUser(user: User): GlobalStoreAction {
-    return { type: GlobalAction.setUser, payload: user };
-  },
-  setEnterprise(info: EnterpriseInfo): GlobalStoreAction {
-    return { type: GlobalAction.setInfo, payload: info };
-  },
-};
-
-export function globalReducer(state: GlobalState, action: GlobalStoreAction): GlobalState {
+// Payloads are checked as well as typed: a wrong record in the store would reach every page.
+export function globalReducer(state: GlobalState, action: Action): GlobalState {
   switch (action.type) {
     case GlobalAction.setUser: {
       if (!(action.payload instanceof User)) throw new TypeError('GlobalAction.setUser needs a User');
@@ -89,4 +73,9 @@ export function globalUpdateRule<P extends GlobalBaseState>(pageState: P, global
   if (pageState.user !== globalState.user) return { ...pageState, user: globalState.user };
   if (pageState.info !== globalState.info) return { ...pageState, info: globalState.info };
   return pageState;
+}
+
+/** How the route table (and the page test harness) connects a global-base page to the global store. */
+export function globalConnection(): GlobalConnection<any, GlobalState> {
+  return { store: GlobalStore.store, rule: globalUpdateRule };
 }

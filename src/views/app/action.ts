@@ -1,18 +1,10 @@
-import type { Action } from '@/framework/page';
+import { defineActions, noPayload, payload } from '@/framework/page';
 
-export const AppAction = {
-  jump: 'AppAction.jump',
-  onCreateOrder: 'AppAction.onCreateOrder',
-  onTabChanged: 'AppAction.onTabChanged',
-  refreshAuthList: 'AppAction.refreshAuthList',
-  setParamsOrderFilterMap: 'AppAction.setParamsOrderFilterMap',
-} as const;
-
-export const AppActionCreator = {
-  jump: (index: number): Action<number> => ({ type: AppAction.jump, payload: index }),
-  onTabChanged: (index: number): Action<number> => ({ type: AppAction.onTabChanged, payload: index }),
-  setParamsOrderFilterMap: (map: Record<string, unknown> | null): Action<Record<string, unknown> | null> => ({
-    type: AppAction.setParamsOrderFilterMap,
-    payload: map,
-  }),
-};
+export const { AppAction, AppActionCreator } = defineActions('AppAction', {
+  /** To a tab: its refresh broadcast, the page switch, then `onTabChanged`. */
+  jump: payload<number>(),
+  onCreateOrder: noPayload,
+  onTabChanged: payload<number>(),
+  refreshAuthList: noPayload,
+  setParamsOrderFilterMap: payload<Record<string, unknown> | null>(),
+});

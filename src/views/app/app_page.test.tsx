@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { AppPageChangeTab, eventBus, SetOrderFilterMap } from '@/common/bus/event_bus';
@@ -11,10 +11,11 @@ import { Toast } from '@/common/toast/toast';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { TutorialHelper } from '@/common/widget/tutorial/tutorial_helper';
 import { broadcast, onBroadcast } from '@/framework/broadcast';
-import { navigator, NavigatorHost, useRoute, _setTransitionDuration } from '@/framework/navigator';
-import { wrapPage, type Action, type RouteArgs } from '@/framework/page';
+import { navigator, useRoute, _setTransitionDuration } from '@/framework/navigator';
+import type { Action, RouteArgs } from '@/framework/page';
+import { mountPage } from '@/framework/testing/mount_page';
 import { globalInstance } from '@/global/global_instance';
-import { GlobalActionCreator, GlobalStore, globalUpdateRule } from '@/global/global_store';
+import { GlobalActionCreator, GlobalStore, globalConnection } from '@/global/global_store';
 import { AuthBean } from '@/model/auth_bean';
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import { User } from '@/model/user';
@@ -45,20 +46,21 @@ function Drawer({ args }: { args: RouteArgs }) {
 
 const built: { name: string; args: RouteArgs }[] = [];
 
-vi.mock('@/routes', () => ({
-  routes: {
-    buildPage(name: string, args?: RouteArgs) {
-      built.push({ name, args });
-      if (name === 'selectOrderTypePage') return <p>请选择创建订单类型</p>;
-      if (name === 'orderFilterDrawer') return <Drawer args={args} />;
-      return <TabPage name={name} args={args} />;
-    },
-  },
-}));
+function recorded(name: string, build: (args: RouteArgs) => ReactNode) {
+  return (args: RouteArgs) => {
+    built.push({ name, args });
+    return build(args);
+  };
+}
+
+const routes = {
+  ...Object.fromEntries(['work', 'statistic', 'enterprise', 'me'].map((name) => [name, recorded(name, (args) => <TabPage name={name} args={args} />)])),
+  selectOrderTypePage: recorded('selectOrderTypePage', () => <p>请选择创建订单类型</p>),
+  orderFilterDrawer: recorded('orderFilterDrawer', (args) => <Drawer args={args} />),
+};
 
 _setTransitionDuration(0);
 
-const unit = wrapPage(AppPage, { connectGlobal: { store: GlobalStore.store, rule: globalUpdateRule } });
 const settle = () => act(async () => {});
 const grant = (...ids: number[]) => {
   UserPermissionSingleton.instance.authList = ids.map((id) => AuthBean.fromJson({ id }));
@@ -86,8 +88,7 @@ afterEach(() => {
 });
 
 async function openShell(args?: RouteArgs) {
-  render(<NavigatorHost home={<p>home</p>} buildRoute={(name, a) => (name === 'app' ? unit.build(a) : name === 'other' ? <p>other</p> : null)} />);
-  act(() => void navigator.pushNamed('app', args));
+  mountPage(AppPage, { name: 'app', args, routes, global: globalConnection() });
   await settle();
 }
 
@@ -252,7 +253,7 @@ describe('AppPage create-order button', () => {
     act(() => grant());
     await settle();
     expect(createButton()).toBeNull();
-    expect(navigator.routes().map((r) => r.name)).toEqual(['/', 'app']);
+    expect(navigator.routes().map((r) => r.name)).toEqual(['app']);
   });
 
   it('opens the order-type picker in a transparent bottom sheet; without the permission by then it says "权限不足"', async () => {
@@ -271,7 +272,7 @@ describe('AppPage create-order button', () => {
     UserPermissionSingleton.instance.authList = [];
     fireEvent.click(createButton()!);
     expect(tips).toHaveBeenCalledWith('权限不足');
-    expect(navigator.routes().map((r) => r.name)).toEqual(['/', 'app']);
+    expect(navigator.routes().map((r) => r.name)).toEqual(['app']);
   });
 });
 

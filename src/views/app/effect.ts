@@ -1,4 +1,4 @@
-import { BroadcastAction } from '@/common/broadcast/broadcast_action';
+import { BroadcastAction, BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { AppPageChangeTab, eventBus, RefreshAuthList, RefreshEnterpriseInfo, SetOrderFilterMap } from '@/common/bus/event_bus';
 import { Urls } from '@/common/config/urls';
 import { uploadJgId } from '@/common/tool/sdk_init';
@@ -6,11 +6,11 @@ import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { HttpManager } from '@/common/net/http_manager';
 import { TutorialHelper } from '@/common/widget/tutorial/tutorial_helper';
 import { navigator } from '@/framework/navigator';
+import { buildPage } from '@/framework/page_registry';
 import { createEffect, Lifecycle, type Action, type EffectContext } from '@/framework/page';
 import { globalInstance } from '@/global/global_instance';
 import { GlobalActionCreator, GlobalStore } from '@/global/global_store';
 import { EnterpriseInfo } from '@/model/enterprise_info';
-import { routes } from '@/routes';
 import { AppAction, AppActionCreator } from './action';
 import { isTabIndex, type AppState } from './state';
 
@@ -67,11 +67,10 @@ async function _init(_a: Action, ctx: Ctx): Promise<void> {
   await uploadJgId().catch(logFailure('uploading the push id'));
   if (ctx.disposed) return;
 
-  const subs = ctx.getState().subscriptions;
-  subs.refreshEnterpriseInfo = eventBus.on(RefreshEnterpriseInfo, () => void refreshEnterpriseInfo());
-  subs.appPageChangeTab = eventBus.on(AppPageChangeTab, (e) => ctx.dispatch(AppActionCreator.jump(e.index)));
-  subs.refreshAuthList = eventBus.on(RefreshAuthList, () => ctx.dispatch({ type: AppAction.refreshAuthList }));
-  subs.setOrderFilterMap = eventBus.on(SetOrderFilterMap, (e) => ctx.dispatch(AppActionCreator.setParamsOrderFilterMap(e.orderFilterMap)));
+  ctx.own(eventBus.on(RefreshEnterpriseInfo, () => void refreshEnterpriseInfo()));
+  ctx.own(eventBus.on(AppPageChangeTab, (e) => ctx.dispatch(AppActionCreator.jump(e.index))));
+  ctx.own(eventBus.on(RefreshAuthList, () => ctx.dispatch(AppActionCreator.refreshAuthList())));
+  ctx.own(eventBus.on(SetOrderFilterMap, (e) => ctx.dispatch(AppActionCreator.setParamsOrderFilterMap(e.orderFilterMap))));
 
   const tutorial = TutorialHelper.instance;
   if (ctx.getState().tutorial && !tutorial.finished) {
@@ -81,14 +80,6 @@ async function _init(_a: Action, ctx: Ctx): Promise<void> {
         if (!ctx.disposed) tutorial.tutorialStepOne(ctx);
       }, tutorial.stepDelay);
     });
-  }
-}
-
-function _dispose(_a: Action, ctx: Ctx): void {
-  const subs = ctx.getState().subscriptions;
-  for (const key of Object.keys(subs) as (keyof typeof subs)[]) {
-    subs[key]?.();
-    delete subs[key];
   }
 }
 
@@ -104,7 +95,7 @@ function _jump(a: Action<number>, ctx: Ctx): void {
   ctx.dispatch(AppActionCreator.onTabChanged(index));
 }
 
-function _jumpMainPage(a: Action<number>, ctx: Ctx): void {
+function _jumpMainPage(a: Action<unknown>, ctx: Ctx): void {
   const index = a.payload ?? 0;
   if (!isTabIndex(index)) return;
   ctx.getState().pageController.jumpToPage(index);
@@ -112,13 +103,12 @@ function _jumpMainPage(a: Action<number>, ctx: Ctx): void {
 }
 
 function _onCreateOrder(): void {
-  const sheet = routes.buildPage('selectOrderTypePage');
+  const sheet = buildPage('selectOrderTypePage');
   void navigator.showModalBottomSheet(() => sheet, { backgroundColor: 'transparent', name: 'selectOrderTypePage' });
 }
 
-export const effect = createEffect<AppState>({
+export const effect = createEffect<AppState, typeof AppActionCreator | typeof BroadcastActionCreator>({
   [Lifecycle.init]: _init,
-  [Lifecycle.dispose]: _dispose,
   [AppAction.jump]: _jump,
   [AppAction.onCreateOrder]: _onCreateOrder,
   [BroadcastAction.jumpMainPage]: _jumpMainPage,

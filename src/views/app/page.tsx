@@ -4,9 +4,6 @@ import { reducer } from './reducer';
 import { initState, type AppState } from './state';
 import { buildView } from './view';
 
-export { AppAction, AppActionCreator } from './action';
-export type { AppState } from './state';
-
 /** The tab shell (route "app"): the home of a signed-in user with a current enterprise. */
 const AppPage = definePage<AppState>({
   name: 'AppPage',

@@ -1,8 +1,8 @@
 import { createReducer } from '@/framework/page';
-import { AppAction } from './action';
+import { AppAction, type AppActionCreator } from './action';
 import type { AppState } from './state';
 
-export const reducer = createReducer<AppState>({
+export const reducer = createReducer<AppState, typeof AppActionCreator>({
   [AppAction.onTabChanged]: (s, a) => ({ ...s, initPage: a.payload ?? 0 }),
   // Only a new state, so the bar is built again and asks for the create-order permission anew.
   [AppAction.refreshAuthList]: (s) => ({ ...s }),

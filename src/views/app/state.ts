@@ -3,21 +3,13 @@ import type { RouteArgs } from '@/framework/page';
 import type { GlobalBaseState } from '@/global/global_store';
 import type { EnterpriseInfo } from '@/model/enterprise_info';
 import type { User } from '@/model/user';
-import { routes } from '@/routes';
-import { PageController } from './page_view';
+import { buildPage } from '@/framework/page_registry';
+import { PageController } from './components/page_view';
 
 /** The tab pages by index: 0 work, 1 statistics, 2 management, 3 personal centre. */
 export const tabCount = 4;
 
 export const isTabIndex = (i: unknown): i is number => Number.isInteger(i) && (i as number) >= 0 && (i as number) < tabCount;
-
-/** The event-bus cancels, made at start and run at dispose; one holder shared by every clone of the state. */
-export interface AppSubscriptions {
-  refreshEnterpriseInfo?: () => void;
-  appPageChangeTab?: () => void;
-  refreshAuthList?: () => void;
-  setOrderFilterMap?: () => void;
-}
 
 export interface AppState extends GlobalBaseState {
   /** 1 when opened right after the initial order-type configuration, else 0. */
@@ -29,7 +21,6 @@ export interface AppState extends GlobalBaseState {
   pageController: PageController;
   user: User | null;
   info: EnterpriseInfo | null;
-  subscriptions: AppSubscriptions;
   tutorial: boolean;
   /** The filter choices last confirmed in the order filter drawer. */
   orderFilterMap: Record<string, unknown> | null;
@@ -45,15 +36,14 @@ export function initState(args: RouteArgs): AppState {
     from: intArg(args?.from, 0),
     initPage,
     pages: [
-      routes.buildPage('work', { tutorial }),
-      routes.buildPage('statistic'),
-      routes.buildPage('enterprise', { tutorial }),
-      routes.buildPage('me'),
+      buildPage('work', { tutorial }),
+      buildPage('statistic'),
+      buildPage('enterprise', { tutorial }),
+      buildPage('me'),
     ],
     pageController: new PageController(initPage),
     user: null,
     info: null,
-    subscriptions: {},
     tutorial,
     orderFilterMap: null,
   };

@@ -6,10 +6,10 @@ import { KeepAliveWidget } from '@/common/widget/keep_alive_widget';
 import { TutorialHelper } from '@/common/widget/tutorial/tutorial_helper';
 import type { Dispatch } from '@/framework/page';
 import { getFontSize, getHeight, getWidth } from '@/framework/screen';
-import { routes } from '@/routes';
-import { AppAction, AppActionCreator } from './action';
+import { buildPage } from '@/framework/page_registry';
+import { AppActionCreator } from './action';
 import { EndDrawerScope } from '@/common/widget/end_drawer';
-import { PageView } from './page_view';
+import { PageView } from './components/page_view';
 import type { AppState } from './state';
 
 /** Permission that shows the create-order button. */
@@ -84,7 +84,7 @@ function BottomBar({ state, dispatch }: { state: AppState; dispatch: Dispatch })
       <Button
         id={createOrderPermission}
         ref={TutorialHelper.instance.addButtonGlobalKey.ref}
-        onTap={() => dispatch({ type: AppAction.onCreateOrder })}
+        onTap={() => dispatch(AppActionCreator.onCreateOrder())}
         className={`${classPrefix}-create`}
       >
         <img
@@ -104,7 +104,7 @@ function AppShell({ state, dispatch }: { state: AppState; dispatch: Dispatch }):
   return (
     <ExitAppWidget>
       <div className={classPrefix} style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-        <EndDrawerScope buildDrawer={() => routes.buildPage('orderFilterDrawer', { orderFilterMap: state.orderFilterMap })}>
+        <EndDrawerScope buildDrawer={() => buildPage('orderFilterDrawer', { orderFilterMap: state.orderFilterMap })}>
           <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
             <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
               <PageView controller={state.pageController} onPageChanged={(i) => dispatch(AppActionCreator.onTabChanged(i))}>

@@ -4,15 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Urls } from '@/common/config/urls';
 import { HttpManager } from '@/common/net/http_manager';
 import { encodeStoredValue, resetPreferencesStoreForTests } from '@/common/storage/preferences_store';
-import { navigator, NavigatorHost } from '@/framework/navigator';
-import { wrapPage } from '@/framework/page';
+import { navigator } from '@/framework/navigator';
+import { mountPage } from '@/framework/testing/mount_page';
 import { CapacitorDeviceFacts, FakeDeviceFacts, setDeviceFactsPlatform, type AndroidDeviceFacts, type IosDeviceFacts } from '@/platform/device_facts';
 import { BrowserMethodChannel, FakeMethodChannel, setNativeChannel } from '@/platform/native_channel';
 import { BrowserTracking, FakeTracking, setTrackingPlatform } from '@/platform/tracking';
-import { GuideActionCreator } from './action';
-import GuidePage from './page';
-import { reducer } from './reducer';
-import { initState } from './state';
+import GuidePage, { GuideActionCreator, initState, reducer } from './page';
 import { buildView } from './view';
 
 vi.mock('@/common/net/http_manager', () => ({ HttpManager: { postJson: vi.fn(async () => ({ code: 200 })) } }));
@@ -31,7 +28,7 @@ function channel(answers: { imei?: unknown; oaid?: unknown }) {
 
 function open() {
   const pushes = vi.spyOn(navigator, 'pushNamed');
-  render(<NavigatorHost homeName="guide" home={wrapPage(GuidePage).build()} buildRoute={(name) => <p>{name}</p>} handleHistory={false} />);
+  mountPage(GuidePage, { name: 'guide' });
   return pushes;
 }
 

@@ -1,11 +1,50 @@
-import { definePage } from '@/framework/page';
-import { effect } from './effect';
-import { reducer } from './reducer';
-import { initState, type GuideState } from './state';
+import { LocalStorage } from '@/common/storage/local_storage';
+import { navigator } from '@/framework/navigator';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload } from '@/framework/page';
+import { sendAttributionReport } from './attribution_report';
 import { buildView } from './view';
 
-export { GuideAction, GuideActionCreator } from './action';
-export type { GuideState } from './state';
+const guideImages = ['assets/images/guide1.png', 'assets/images/guide2.png', 'assets/images/guide3.png', 'assets/images/guide4.png'] as const;
+
+export interface GuideState {
+  images: readonly string[];
+  /** The picture shown. */
+  index: number;
+}
+
+export function initState(): GuideState {
+  return { images: [...guideImages], index: 0 };
+}
+
+export const { GuideAction, GuideActionCreator } = defineActions('GuideAction', {
+  pageChange: { creator: 'onPageChange', make: payload<number>() },
+  openLoginPage: noPayload,
+  openRegisterPage: noPayload,
+});
+
+export const reducer = createReducer<GuideState, typeof GuideActionCreator>({
+  [GuideAction.pageChange]: (s, a) => ({ ...s, index: Number.isInteger(a.payload) ? a.payload : 0 }),
+});
+
+/** Leaving the guide by either button means it is never shown again. */
+function rememberGuideSeen(): void {
+  LocalStorage.saveInt(LocalStorage.guide_value, 1).catch((e: unknown) => console.debug('guide: flag not stored', e));
+}
+
+const effect = createEffect<GuideState, typeof GuideActionCreator>({
+  [Lifecycle.init]: () => {
+    void sendAttributionReport();
+  },
+  [GuideAction.openLoginPage]: () => {
+    rememberGuideSeen();
+    // On top of the guide, so back returns to it.
+    void navigator.pushNamed('login');
+  },
+  [GuideAction.openRegisterPage]: () => {
+    rememberGuideSeen();
+    void navigator.pushNamed('phoneLogin', { whereFrom: 1 });
+  },
+});
 
 /** The introduction pictures a new user swipes through, with the way in on every one (route "guide"). */
 const GuidePage = definePage<GuideState>({

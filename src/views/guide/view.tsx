@@ -4,8 +4,7 @@ import { bgGrey, themeColor } from '@/common/theme/colors';
 import { TextStyles } from '@/common/theme/text_styles';
 import type { Dispatch } from '@/framework/page';
 import { getHeight, getWidth } from '@/framework/screen';
-import { GuideActionCreator } from './action';
-import type { GuideState } from './state';
+import { GuideActionCreator, type GuideState } from './page';
 
 const classPrefix = 'kel-guide';
 

@@ -1,9 +1,6 @@
-import type { Action } from '@/framework/page';
+import { defineActions, noPayload } from '@/framework/page';
 
-export const WelcomeAction = {
-  action: 'WelcomeAction.action',
-} as const;
-
-export const WelcomeActionCreator = {
-  action: (): Action => ({ type: WelcomeAction.action }),
-};
+// Nothing dispatches it; the page keeps the one member its action set has always had.
+export const { WelcomeAction, WelcomeActionCreator } = defineActions('WelcomeAction', {
+  action: noPayload,
+});

@@ -16,7 +16,8 @@ import { User } from '@/model/user';
 import { exitApp } from '@/platform/app_exit';
 import { DeviceFacts } from '@/platform/device_facts';
 import { Tracking } from '@/platform/tracking';
-import { showPrivacyDialog, showReminderDialog } from './privacy_dialog';
+import { showPrivacyDialog, showReminderDialog } from './components/privacy_dialog';
+import type { WelcomeActionCreator } from './action';
 import type { WelcomeState } from './state';
 
 type Ctx = EffectContext<WelcomeState>;
@@ -194,6 +195,6 @@ export async function _getEnterpriseDetail(): Promise<void> {
   }
 }
 
-export const effect = createEffect<WelcomeState>({
+export const effect = createEffect<WelcomeState, typeof WelcomeActionCreator>({
   [Lifecycle.init]: _onAction,
 });

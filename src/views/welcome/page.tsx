@@ -4,9 +4,6 @@ import { reducer } from './reducer';
 import { initState, type WelcomeState } from './state';
 import { buildView } from './view';
 
-export { WelcomeAction, WelcomeActionCreator } from './action';
-export type { WelcomeState } from './state';
-
 /** The first screen (route "welcome"): the logo on white while start-up runs, then the next screen. */
 const WelcomePage = definePage<WelcomeState>({
   name: 'WelcomePage',

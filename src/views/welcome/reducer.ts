@@ -1,7 +1,7 @@
 import { createReducer } from '@/framework/page';
-import { WelcomeAction } from './action';
-import { cloneWelcomeState, type WelcomeState } from './state';
+import { WelcomeAction, type WelcomeActionCreator } from './action';
+import type { WelcomeState } from './state';
 
-export const reducer = createReducer<WelcomeState>({
-  [WelcomeAction.action]: (s) => cloneWelcomeState(s),
+export const reducer = createReducer<WelcomeState, typeof WelcomeActionCreator>({
+  [WelcomeAction.action]: (s) => ({ ...s }),
 });

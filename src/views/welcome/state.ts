@@ -16,7 +16,3 @@ export function initState(args: RouteArgs): WelcomeState {
   const bytes = args?.imageData;
   return { info: null, user: null, refuseCount: 1, imageData: bytes instanceof Uint8Array ? bytes : null };
 }
-
-export function cloneWelcomeState(s: WelcomeState): WelcomeState {
-  return { info: s.info, user: s.user, refuseCount: s.refuseCount, imageData: s.imageData };
-}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Urls } from '@/common/config/urls';
 import { HttpManager } from '@/common/net/http_manager';
@@ -9,16 +9,16 @@ import { Toast } from '@/common/toast/toast';
 import * as sdk from '@/common/tool/sdk_init';
 import { DeviceInfo } from '@/common/utils/device_info';
 import { PlatformMethod } from '@/common/utils/platform_method';
-import { navigator, NavigatorHost } from '@/framework/navigator';
-import { wrapPage } from '@/framework/page';
+import { navigator } from '@/framework/navigator';
+import { mountPage } from '@/framework/testing/mount_page';
 import { globalInstance } from '@/global/global_instance';
-import { GlobalActionCreator, GlobalStore, globalUpdateRule } from '@/global/global_store';
+import { GlobalActionCreator, GlobalStore, globalConnection } from '@/global/global_store';
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import { FakeAppExit, setAppExitPlatform } from '@/platform/app_exit';
 import { CapacitorDeviceFacts, FakeDeviceFacts, setDeviceFactsPlatform } from '@/platform/device_facts';
 import { BrowserTracking, FakeTracking, setTrackingPlatform } from '@/platform/tracking';
 import WelcomePage from './page';
-import { privacyPolicyUrl, reminderText, userAgreementUrl } from './privacy_dialog';
+import { privacyPolicyUrl, reminderText, userAgreementUrl } from './components/privacy_dialog';
 
 vi.mock('@/common/net/http_manager', () => ({ HttpManager: { get: vi.fn(), post: vi.fn() } }));
 vi.mock('@/common/tool/sdk_init', () => ({
@@ -64,17 +64,7 @@ function replies({ user = loggedIn as unknown, list = epList({ list: [ep('1')], 
   });
 }
 
-function start() {
-  const unit = wrapPage(WelcomePage, { connectGlobal: { store: GlobalStore.store, rule: globalUpdateRule } });
-  return render(
-    <NavigatorHost
-      homeName="welcome"
-      home={unit.build({ imageData: new Uint8Array([137, 80, 78, 71]) })}
-      buildRoute={(name) => <p data-testid={`page-${name}`}>{name}</p>}
-      handleHistory={false}
-    />,
-  );
-}
+const start = () => mountPage(WelcomePage, { name: 'welcome', args: { imageData: new Uint8Array([137, 80, 78, 71]) }, global: globalConnection() });
 
 beforeEach(() => {
   vi.useFakeTimers();

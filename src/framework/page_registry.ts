@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import type { RouteArgs } from './types';
+
+/** Builds a fresh page for a route name, or null for a name it does not know. */
+export type PageBuilder = (name: string, args?: RouteArgs) => ReactNode | null;
+
+let builder: PageBuilder | null = null;
+
+/**
+ * The route table fills this once at start, so pages build other pages by name (tab pages, drawers,
+ * sheet content) without importing the table. Returns a function that puts back the builder it replaced.
+ */
+export function registerPages(build: PageBuilder): () => void {
+  const before = builder;
+  builder = build;
+  return () => {
+    if (builder === build) builder = before;
+  };
+}
+
+/** A fresh page for the route name; null (and a debug line) when the name is unknown or nothing is registered. */
+export function buildPage(name: string, args?: RouteArgs): ReactNode | null {
+  if (!builder) {
+    console.debug(`pages: no route table registered, "${name}" not built`);
+    return null;
+  }
+  const page = builder(name, args);
+  if (page == null) console.debug(`pages: no page registered under "${name}"`);
+  return page ?? null;
+}

@@ -1,0 +1,45 @@
+import { render, type RenderResult } from '@testing-library/react';
+import { useEffect, type ReactNode } from 'react';
+import { NavigatorHost } from '../navigator';
+import { wrapPage, type GlobalConnection, type PageUnit } from '../page';
+import { registerPages } from '../page_registry';
+import type { RouteArgs } from '../types';
+
+export interface MountPageOptions {
+  /** The route arguments the page is opened with. */
+  args?: RouteArgs;
+  /** Pages the page opens or builds, by route name; any other name opens a stand-in naming the route. */
+  routes?: Record<string, (args: RouteArgs) => ReactNode>;
+  /** The route name the page is shown under (its class name by default). */
+  name?: string;
+  /** The global-store connection; a global-base page needs it, as in the route table. */
+  global?: GlobalConnection;
+}
+
+/** What an unlisted route opens: its name, findable by test id "page-<name>". */
+export function RouteStandIn({ name }: { name: string }): ReactNode {
+  return <p data-testid={`page-${name}`}>{name}</p>;
+}
+
+function Registry({ restore, children }: { restore: () => void; children: ReactNode }): ReactNode {
+  useEffect(() => restore, [restore]);
+  return children;
+}
+
+/**
+ * Mounts the page as the route table does (wrapped, connected when global-base) as the home route of a
+ * navigator, with the page registry and the navigator answering route names from `routes`.
+ */
+export function mountPage(unit: PageUnit, { args, routes = {}, name = unit.name, global }: MountPageOptions = {}): RenderResult {
+  if (unit.globalBase && !global) throw new Error(`${unit.name} follows the global store: pass { global: globalConnection() }`);
+  const build = (route: string, routeArgs?: RouteArgs) =>
+    Object.hasOwn(routes, route) ? routes[route](routeArgs) : <RouteStandIn name={route} />;
+  // Filled before the page is built (pages build pages in their initial state), taken back on unmount.
+  const restore = registerPages(build);
+  const page = wrapPage(unit, { connectGlobal: global }).build(args);
+  return render(
+    <Registry restore={restore}>
+      <NavigatorHost homeName={name} home={page} buildRoute={build} handleHistory={false} />
+    </Registry>,
+  );
+}

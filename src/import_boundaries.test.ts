@@ -1,0 +1,51 @@
+// @vitest-environment node
+import path from 'node:path';
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const root = path.resolve(import.meta.dirname, '..');
+const eslint = new ESLint({ cwd: root });
+
+/** The import-direction messages lint gives `code` placed at `file`. */
+async function importErrors(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+  return result.messages.filter((m) => m.ruleId === 'pages/imports' || m.ruleId === 'no-restricted-imports').map((m) => m.message);
+}
+
+describe('import direction', () => {
+  it.each([
+    ['src/views/guide/x.ts', "import { routes } from '@/routes';"],
+    ['src/views/guide/x.ts', "import { routes } from '@/routes.tsx';"],
+    ['src/views/guide/x.ts', "import { routes } from '../../routes';"],
+    ['src/views/work/order_list/components/x.tsx', "import { App } from '../../../../app';"],
+    ['src/views/welcome/x.ts', "import '@/main';"],
+    ['src/views/app/x.ts', "export { routeEntries } from '@/route_table';"],
+    ['src/views/app/x.ts', "const m = () => import('@/routes');"],
+  ])('rejects a page (%s) importing the app layer: %s', async (file, code) => {
+    expect(await importErrors(file, code)).toEqual([expect.stringContaining('never imports the app layer')]);
+  });
+
+  it.each([
+    ['src/views/app/x.ts', "import GuidePage from '@/views/guide/page';"],
+    ['src/views/app/x.ts', "import { buildView } from '../guide/view';"],
+    ['src/views/work/order_list/page.tsx', "import { x } from '@/views/work/order_detail/state';"],
+    ['src/views/work/order_list/page.tsx', "import { x } from '../../me/setting/state';"],
+  ])("rejects a page (%s) importing another page's folder: %s", async (file, code) => {
+    expect(await importErrors(file, code)).toEqual([expect.stringContaining("another page's folder")]);
+  });
+
+  it.each([
+    ['src/views/guide/page.tsx', "import { buildView } from './view'; import { x } from '@/views/guide/attribution_report';"],
+    ['src/views/work/order_list/components/row.tsx', "import { x } from '../state'; import { y } from '@/views/work/order_list/action';"],
+    ['src/views/app/effect.ts', "import { buildPage } from '@/framework/page_registry'; import { App } from '@capacitor/app';"],
+  ])('lets a page (%s) import its own folder and the shared layers', async (file, code) => {
+    expect(await importErrors(file, code)).toEqual([]);
+  });
+
+  it.each([
+    ['src/common/widget/x.tsx', "import GuidePage from '@/views/guide/page';"],
+    ['src/framework/x.ts', "import { x } from '../views/app/state';"],
+  ])('rejects a shared layer (%s) importing a page', async (file, code) => {
+    expect(await importErrors(file, code)).toEqual([expect.stringContaining('shared code must not import pages')]);
+  });
+});
