@@ -2,6 +2,6 @@
 export { RouteContext, type RouteHandle, type RouteKind } from './route_context';
 export type { BottomSheetOptions, DialogOptions, ModalBuilder, Navigator, NavigatorContext, RouteInfo } from './navigator/stack';
 export { navigator, navigatorKey } from './navigator/root';
-export { usePopGuard, useRoute, type UseRouteResult } from './navigator/hooks';
+export { usePopGuard, useRoute, useRouteNavigator, type UseRouteResult } from './navigator/hooks';
 export { _setTransitionDuration } from './navigator/transitions';
 export { NavigatorHost, type NavigatorHostProps } from './navigator/host';

@@ -3,6 +3,7 @@ import { memo, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactN
 import { RouteContext, type RouteHandle } from '../route_context';
 import { useScreenSize } from '../screen';
 import { useEdgeSwipe } from './edge_swipe';
+import { routeIdAttribute } from './input_origin';
 import type { Entry, Phase, RouteStack } from './stack';
 import { runMoves, transitionOf } from './transitions';
 
@@ -31,8 +32,19 @@ export const EntryView = memo(function EntryView({ stack, entry, phase, index, i
     return undefined;
   }, [stack, entry, phase]);
 
+  // A new handle when the route comes to or leaves the top, so its readers draw again; `isCurrent` itself is live.
   const handle = useMemo<RouteHandle>(
-    () => ({ id: entry.id, name: entry.name, args: entry.args, kind: entry.kind, isCurrent: isTop, pop: (r?: unknown) => stack.removeRoute(entry.id, r) }),
+    () => ({
+      id: entry.id,
+      name: entry.name,
+      args: entry.args,
+      kind: entry.kind,
+      get isCurrent() {
+        return stack.isCurrent(entry.id);
+      },
+      pop: (r?: unknown) => stack.removeRoute(entry.id, r),
+      navigator: stack.navigatorFor(entry.id),
+    }),
     [stack, entry, isTop],
   );
 
@@ -40,10 +52,11 @@ export const EntryView = memo(function EntryView({ stack, entry, phase, index, i
     page: contentRef,
     enabled: canSwipe,
     onDragging: (dragging) => onDrag(dragging ? entry.id : null),
-    goBack: () => stack.maybePop(),
+    goBack: () => stack.navigator.maybePop(),
   });
 
   const common = {
+    [routeIdAttribute]: entry.id,
     'data-route-name': entry.name,
     'data-route-kind': entry.kind,
     'data-route-top': isTop ? 'true' : undefined,

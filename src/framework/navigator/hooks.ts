@@ -3,7 +3,7 @@ import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import type { RouteArgs } from '../page';
 import { RouteContext } from '../route_context';
 import { navigator, rootStack } from './root';
-import type { PopGuard } from './stack';
+import type { Navigator, PopGuard } from './stack';
 
 export interface UseRouteResult {
   name: string;
@@ -27,4 +27,12 @@ export function usePopGuard(fn: PopGuard): void {
   });
   const id = route?.id;
   useEffect(() => (id === undefined ? undefined : rootStack.addGuard(id, ref)), [id]);
+}
+
+/**
+ * The navigator as seen from the enclosing route: what it opens after the route has been covered or closed is
+ * refused, so a second tap, or a late answer of a request, opens nothing twice. Outside a route, the root.
+ */
+export function useRouteNavigator(): Navigator {
+  return useContext(RouteContext)?.navigator ?? navigator;
 }

@@ -2,6 +2,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { RouteArgs } from '../page';
 import { EntryView } from './entry_view';
+import { trackInputOrigin } from './input_origin';
 import { rootStack } from './root';
 import { isLive } from './stack';
 
@@ -33,10 +34,17 @@ export function NavigatorHost(props: NavigatorHostProps): ReactNode {
   const homeName = props.homeName ?? '/';
   const handleHistory = props.handleHistory ?? true;
 
-  useLayoutEffect(
-    () => stack.attach({ buildRoute: (name, args) => propsRef.current.buildRoute(name, args), element: () => rootRef.current }, homeName),
-    [stack, homeName],
-  );
+  useLayoutEffect(() => {
+    const input = trackInputOrigin(() => rootRef.current, (id) => stack.isCurrent(id));
+    const detach = stack.attach(
+      { buildRoute: (name, args) => propsRef.current.buildRoute(name, args), element: () => rootRef.current, origin: input.origin },
+      homeName,
+    );
+    return () => {
+      detach();
+      input.stop();
+    };
+  }, [stack, homeName]);
 
   // One extra history entry stays on top of the page's own, so the browser's back lands here first; it carries a
   // marker only, never a route or its arguments.

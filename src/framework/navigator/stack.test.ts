@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { RouteStack, type HostBinding } from './stack';
+import { RouteStack, type CallOrigin, type HostBinding } from './stack';
 
 const known = new Set(['a', 'b', 'c']);
 const binding = (): HostBinding => ({ buildRoute: (name) => (known.has(name) ? `<${name}>` : null), element: () => null });
@@ -124,5 +124,66 @@ describe('route stack', () => {
     again.attach(binding(), 'start');
     expect(again.getSnapshot()[0].id).toBe(before.id);
     expect(again.routes()[0].name).toBe('start');
+  });
+});
+
+describe('calls from a route that is no longer current', () => {
+  function withOrigin() {
+    const stack = new RouteStack();
+    let origin: CallOrigin | undefined;
+    stack.attach({ ...binding(), origin: () => origin }, 'home');
+    const names = () => stack.routes().map((r) => r.name);
+    const idOf = (name: string) => stack.routes().find((r) => r.name === name)!.id;
+    return { stack, names, idOf, setOrigin: (o: CallOrigin | undefined) => (origin = o) };
+  }
+
+  it('open nothing from a covered route and answer nothing, until the route is on top again', async () => {
+    const { stack, names, idOf } = withOrigin();
+    const fromHome = stack.navigatorFor(idOf('home'));
+    const first = fromHome.pushNamed('a');
+    const second = fromHome.pushNamed('a');
+    expect(names()).toEqual(['home', 'a']);
+    await expect(second).resolves.toBeUndefined();
+    for (const refused of [
+      fromHome.showDialog(() => 'dialog'),
+      fromHome.showModalBottomSheet(() => 'sheet'),
+      fromHome.pushReplacementNamed('b'),
+      fromHome.pushNamedAndRemoveUntil('b', () => false),
+      fromHome.maybePop(),
+    ]) {
+      await expect(refused).resolves.toBeFalsy();
+    }
+    fromHome.pop();
+    fromHome.popUntil(() => false);
+    expect(names()).toEqual(['home', 'a']);
+
+    stack.navigator.pop('back');
+    await expect(first).resolves.toBe('back');
+    void fromHome.pushNamed('b');
+    expect(names()).toEqual(['home', 'b']);
+    // Unbound calls (timers, answers of start-up requests) always act.
+    void stack.navigator.showDialog(() => 'dialog', { name: 'd' });
+    expect(names()).toEqual(['home', 'b', 'd']);
+  });
+
+  it('judge a call made during an input event by the route the event landed on, as it stood when the event began', () => {
+    const { stack, names, idOf, setOrigin } = withOrigin();
+    void stack.navigator.showDialog(() => 'terms', { name: 'terms' });
+    const terms = idOf('terms');
+    // A button of the dialog closes it and then opens a page: one tap, begun while the dialog was on top.
+    setOrigin({ route: terms, wasCurrent: true });
+    stack.removeRoute(terms);
+    void stack.navigator.pushNamed('a');
+    void stack.navigatorFor(terms).pushNamed('b');
+    expect(names()).toEqual(['home', 'a', 'b']);
+    // The second tap of a double tap landed on the dialog already gone.
+    setOrigin({ route: terms, wasCurrent: false });
+    void stack.navigator.pushNamed('c');
+    void stack.navigatorFor(idOf('b')).pushNamed('c');
+    stack.navigator.pop();
+    expect(names()).toEqual(['home', 'a', 'b']);
+    setOrigin(undefined);
+    stack.navigator.pop();
+    expect(names()).toEqual(['home', 'a']);
   });
 });

@@ -80,10 +80,18 @@ export interface Entry {
   readonly guards: Set<{ current: PopGuard }>;
 }
 
+/** The route an input event landed on, and whether that route was the current one when the event began. */
+export interface CallOrigin {
+  route: number;
+  wasCurrent: boolean;
+}
+
 /** What the mounted host lends the stack. */
 export interface HostBinding {
   buildRoute(name: string, args: RouteArgs): ReactNode | null;
   element(): HTMLElement | null;
+  /** Where the input event being handled right now landed; undefined outside one or off every route. */
+  origin?(): CallOrigin | undefined;
 }
 
 export type BackOutcome = 'popped' | 'refused' | 'root';
@@ -133,6 +141,29 @@ export class RouteStack {
     return top && infoOf(top);
   }
 
+  isCurrent(id: number): boolean {
+    return this.top()?.id === id;
+  }
+
+  /** A navigator whose calls come from route `id`: they change nothing once that route is covered or gone. */
+  navigatorFor(id: number): Navigator {
+    return new StackNavigator(this, id);
+  }
+
+  /**
+   * Two taps that arrive before the screen updates both land on the route that was on top: only the first may
+   * change the stack. A call made while an input event is handled counts as coming from the route the event
+   * landed on, and acts only if that route was current when the event began (so a dialog's button may close
+   * its dialog and then open a page). Outside input events a call bound to a route acts only while that route
+   * is on top; an unbound one always acts.
+   */
+  private stale(what: string, from?: number): boolean {
+    const origin = this.host?.origin?.();
+    const fresh = origin ? origin.wasCurrent : from === undefined || this.isCurrent(from);
+    if (!fresh) console.debug(`navigator: ${what} from a route that is no longer current ignored`);
+    return !fresh;
+  }
+
   // ---- pushing
 
   private build(name: string, args: RouteArgs): ReactNode | null {
@@ -164,20 +195,23 @@ export class RouteStack {
     });
   }
 
-  pushNamed<T>(name: string, args?: RouteArgs): Promise<T | undefined> {
+  pushNamed<T>(from: number | undefined, name: string, args?: RouteArgs): Promise<T | undefined> {
+    if (this.stale(`push of "${name}"`, from)) return Promise.resolve(undefined);
     const content = this.build(name, args);
     if (content === null) return Promise.resolve(undefined);
     return this.push<T>({ name, args, kind: 'page', content });
   }
 
-  pushReplacementNamed<T>(name: string, args?: RouteArgs, result?: unknown): Promise<T | undefined> {
+  pushReplacementNamed<T>(from: number | undefined, name: string, args?: RouteArgs, result?: unknown): Promise<T | undefined> {
+    if (this.stale(`replacement by "${name}"`, from)) return Promise.resolve(undefined);
     const content = this.build(name, args);
     if (content === null) return Promise.resolve(undefined);
     const top = this.top();
     return this.push<T>({ name, args, kind: 'page', content }, top ? [top] : [], result);
   }
 
-  pushNamedAndRemoveUntil<T>(name: string, predicate: (r: RouteInfo) => boolean, args?: RouteArgs): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<T>(from: number | undefined, name: string, predicate: (r: RouteInfo) => boolean, args?: RouteArgs): Promise<T | undefined> {
+    if (this.stale(`push of "${name}"`, from)) return Promise.resolve(undefined);
     const content = this.build(name, args);
     if (content === null) return Promise.resolve(undefined);
     const live = this.live();
@@ -186,7 +220,8 @@ export class RouteStack {
     return this.push<T>({ name, args, kind: 'page', content }, removed);
   }
 
-  private pushModal<T>(kind: 'dialog' | 'sheet', builder: ModalBuilder<T>, modal: ModalSettings, name = '') {
+  private pushModal<T>(from: number | undefined, kind: 'dialog' | 'sheet', builder: ModalBuilder<T>, modal: ModalSettings, name = '') {
+    if (this.stale(kind, from)) return Promise.resolve(undefined);
     if (!this.host) {
       console.debug(`navigator: no host mounted, ${kind} not shown`);
       return Promise.resolve(undefined);
@@ -194,8 +229,8 @@ export class RouteStack {
     return this.push<T>({ name, args: undefined, kind, builder, modal });
   }
 
-  showDialog<T>(builder: ModalBuilder<T>, opts: DialogOptions = {}): Promise<T | undefined> {
-    return this.pushModal('dialog', builder, {
+  showDialog<T>(from: number | undefined, builder: ModalBuilder<T>, opts: DialogOptions = {}): Promise<T | undefined> {
+    return this.pushModal(from, 'dialog', builder, {
       barrierDismissible: opts.barrierDismissible ?? true,
       barrierColor: opts.barrierColor ?? defaultBarrier,
       isScrollControlled: false,
@@ -203,8 +238,8 @@ export class RouteStack {
     }, opts.name);
   }
 
-  showModalBottomSheet<T>(builder: ModalBuilder<T>, opts: BottomSheetOptions = {}): Promise<T | undefined> {
-    return this.pushModal('sheet', builder, {
+  showModalBottomSheet<T>(from: number | undefined, builder: ModalBuilder<T>, opts: BottomSheetOptions = {}): Promise<T | undefined> {
+    return this.pushModal(from, 'sheet', builder, {
       barrierDismissible: opts.barrierDismissible ?? true,
       barrierColor: opts.barrierColor ?? defaultBarrier,
       isScrollControlled: opts.isScrollControlled ?? false,
@@ -229,7 +264,8 @@ export class RouteStack {
     this.emit();
   }
 
-  pop(result?: unknown): void {
+  pop(from: number | undefined, result?: unknown): void {
+    if (this.stale('pop', from)) return;
     const top = this.top();
     if (!top || !this.canPop()) {
       console.debug('navigator: pop on the last route ignored');
@@ -238,7 +274,7 @@ export class RouteStack {
     this.close(top, result);
   }
 
-  /** Closes one given route (a page closing itself, a dialog's close). */
+  /** Closes one given route (a page closing itself, a dialog's close), also one that is covered; twice is once. */
   removeRoute(id: number, result?: unknown): void {
     const e = this.entries.find((x) => x.id === id);
     if (!e || !isLive(e)) return;
@@ -274,7 +310,8 @@ export class RouteStack {
     return 'popped';
   }
 
-  async maybePop(result?: unknown): Promise<boolean> {
+  async maybePop(from: number | undefined, result?: unknown): Promise<boolean> {
+    if (this.stale('pop', from)) return false;
     return (await this.tryBack(result)) === 'popped';
   }
 
@@ -289,7 +326,8 @@ export class RouteStack {
     if (top?.id === id) void this.tryBack(undefined, top);
   }
 
-  popUntil(predicate: (r: RouteInfo) => boolean): void {
+  popUntil(from: number | undefined, predicate: (r: RouteInfo) => boolean): void {
+    if (this.stale('pop', from)) return;
     const live = this.live();
     const removed: Entry[] = [];
     for (let i = live.length - 1; i > 0 && !predicate(infoOf(live[i])); i--) removed.push(live[i]);
@@ -372,26 +410,29 @@ export class RouteStack {
 }
 
 class StackNavigator implements Navigator {
-  constructor(private readonly stack: RouteStack) {}
+  constructor(
+    private readonly stack: RouteStack,
+    private readonly from?: number,
+  ) {}
 
   pushNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
-    return this.stack.pushNamed<T>(name, args);
+    return this.stack.pushNamed<T>(this.from, name, args);
   }
 
   pushReplacementNamed<T = unknown>(name: string, args?: RouteArgs, result?: unknown): Promise<T | undefined> {
-    return this.stack.pushReplacementNamed<T>(name, args, result);
+    return this.stack.pushReplacementNamed<T>(this.from, name, args, result);
   }
 
   pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: (r: RouteInfo) => boolean, args?: RouteArgs): Promise<T | undefined> {
-    return this.stack.pushNamedAndRemoveUntil<T>(name, predicate, args);
+    return this.stack.pushNamedAndRemoveUntil<T>(this.from, name, predicate, args);
   }
 
   pop(result?: unknown): void {
-    this.stack.pop(result);
+    this.stack.pop(this.from, result);
   }
 
   maybePop(result?: unknown): Promise<boolean> {
-    return this.stack.maybePop(result);
+    return this.stack.maybePop(this.from, result);
   }
 
   canPop(): boolean {
@@ -399,15 +440,15 @@ class StackNavigator implements Navigator {
   }
 
   popUntil(predicate: (r: RouteInfo) => boolean): void {
-    this.stack.popUntil(predicate);
+    this.stack.popUntil(this.from, predicate);
   }
 
   showDialog<T = unknown>(builder: ModalBuilder<T>, opts?: DialogOptions): Promise<T | undefined> {
-    return this.stack.showDialog<T>(builder, opts);
+    return this.stack.showDialog<T>(this.from, builder, opts);
   }
 
   showModalBottomSheet<T = unknown>(builder: ModalBuilder<T>, opts?: BottomSheetOptions): Promise<T | undefined> {
-    return this.stack.showModalBottomSheet<T>(builder, opts);
+    return this.stack.showModalBottomSheet<T>(this.from, builder, opts);
   }
 
   routes(): RouteInfo[] {
