@@ -4,7 +4,7 @@ import type { ActionOf, ActionOfType, CreatorSet } from './actions';
 import { _registerPage, broadcast } from './broadcast';
 import { isDevMode } from './dev_mode';
 import { ViewGuard } from './guard';
-import { navigator } from './navigator';
+import { navigator, type Navigator } from './navigator';
 import { RouteContext, type RouteHandle } from './route_context';
 import { useScreenSize } from './screen';
 import type { Action, Dispatch, Reducer, RouteArgs } from './types';
@@ -32,6 +32,8 @@ export interface EffectContext<S> {
   args: RouteArgs;
   /** Closes the route that shows this page, completing its opener's future with the result. */
   pop(result?: unknown): void;
+  /** The navigator as this page's route: what it opens once the route is covered or closed is refused. */
+  readonly navigator: Navigator;
   pageName: string;
   /** True once the page is gone; late answers of requests can check it. */
   readonly disposed: boolean;
@@ -143,6 +145,9 @@ class PageRuntime<S> {
         const route = getRoute();
         if (route) route.pop(result);
         else navigator.pop(result);
+      },
+      get navigator() {
+        return getRoute()?.navigator ?? navigator;
       },
       pageName: unit.name,
       get disposed() {

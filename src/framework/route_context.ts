@@ -1,5 +1,6 @@
 import { createContext } from 'react';
 import type { RouteArgs } from './types';
+import type { Navigator } from './navigator/stack';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -9,10 +10,15 @@ export interface RouteHandle {
   name: string;
   args: RouteArgs;
   kind: RouteKind;
-  /** True while this route is the top of the stack. */
-  isCurrent: boolean;
+  /**
+   * True while this route is the top of the stack. Read at the moment it is asked, so a tap handler can tell
+   * that an earlier tap of the same task has already closed or covered its route.
+   */
+  readonly isCurrent: boolean;
   /** Closes this very route with the result (the opener's future completes with it). */
   pop(result?: unknown): void;
+  /** The navigator as seen from this route: what it opens once the route is covered or gone is refused. */
+  navigator?: Navigator;
 }
 
 export const RouteContext = createContext<RouteHandle | null>(null);

@@ -2,7 +2,7 @@ import { useContext, type KeyboardEvent, type MouseEvent, type ReactNode } from 
 import { Settings } from '@/common/config/settings';
 import { argbToCss, themeColor } from '@/common/theme/colors';
 import { TextStyles } from '@/common/theme/text_styles';
-import { defaultCustomButton, TqDialog } from '@/common/widget/modal_popup/tq_dialog';
+import { TqDialog } from '@/common/widget/modal_popup/tq_dialog';
 import { navigator, RouteContext, usePopGuard } from '@/framework/navigator';
 import { getFontSize } from '@/framework/screen';
 
@@ -27,6 +27,8 @@ function DialogTextButton({ text, onTap }: { text: string; onTap: () => void }):
   usePopGuard(stay);
   const press = (e: MouseEvent) => {
     e.stopPropagation();
+    // A second tap that arrives before the dialog has gone acts no more.
+    if (route && !route.isCurrent) return;
     if (route) route.pop();
     else navigator.pop();
     onTap();
@@ -105,7 +107,7 @@ export function showPrivacyDialog({ onRefuse, onAgree }: ConsentChoice): Promise
     clickCloseDiaLog: false,
     customContentWidget: <PrivacyText />,
     customWidgetButtons: [
-      defaultCustomButton(null, '拒绝', getFontSize(26), { textColor: buttonBlue, onTap: onRefuse }),
+      <DialogTextButton key="refuse" text="拒绝" onTap={onRefuse} />,
       <DialogTextButton key="agree" text="同意" onTap={onAgree} />,
     ],
   });
@@ -121,7 +123,7 @@ export function showReminderDialog({ onRefuse, onAgree }: ConsentChoice): Promis
     contentColor: argbToCss(0xff999999),
     clickCloseDiaLog: false,
     customWidgetButtons: [
-      defaultCustomButton(null, '拒绝', getFontSize(26), { textColor: buttonBlue, onTap: onRefuse }),
+      <DialogTextButton key="refuse" text="拒绝" onTap={onRefuse} />,
       <DialogTextButton key="agree" text="去同意" onTap={onAgree} />,
     ],
   });

@@ -1,0 +1,135 @@
+// One entry of the stack on screen: a page container, or a dialog or sheet over its barrier.
+import { memo, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { RouteContext, type RouteHandle } from '../route_context';
+import { useScreenSize } from '../screen';
+import { useEdgeSwipe } from './edge_swipe';
+import { routeIdAttribute } from './input_origin';
+import type { Entry, Phase, RouteStack } from './stack';
+import { runMoves, transitionOf } from './transitions';
+
+export interface EntryViewProps {
+  stack: RouteStack;
+  entry: Entry;
+  phase: Phase;
+  index: number;
+  isTop: boolean;
+  visible: boolean;
+  canSwipe: boolean;
+  home: ReactNode;
+  background: string;
+  /** The id of the entry being dragged back, or null once the drag is over. */
+  onDrag(id: number | null): void;
+}
+
+export const EntryView = memo(function EntryView({ stack, entry, phase, index, isTop, visible, canSwipe, home, background, onDrag }: EntryViewProps) {
+  const contentRef = useRef<HTMLDivElement>(null);
+  const barrierRef = useRef<HTMLDivElement>(null);
+  useScreenSize();
+
+  useLayoutEffect(() => {
+    if (phase === 'entering') return runMoves(transitionOf(entry.kind, 'in', contentRef.current, barrierRef.current), () => stack.settled(entry.id), false);
+    if (phase === 'exiting') return runMoves(transitionOf(entry.kind, 'out', contentRef.current, barrierRef.current), () => stack.exited(entry.id), true);
+    return undefined;
+  }, [stack, entry, phase]);
+
+  // A new handle when the route comes to or leaves the top, so its readers draw again; `isCurrent` itself is live.
+  const handle = useMemo<RouteHandle>(
+    () => ({
+      id: entry.id,
+      name: entry.name,
+      args: entry.args,
+      kind: entry.kind,
+      get isCurrent() {
+        return stack.isCurrent(entry.id);
+      },
+      pop: (r?: unknown) => stack.removeRoute(entry.id, r),
+      navigator: stack.navigatorFor(entry.id),
+    }),
+    [stack, entry, isTop],
+  );
+
+  const swipe = useEdgeSwipe({
+    page: contentRef,
+    enabled: canSwipe,
+    onDragging: (dragging) => onDrag(dragging ? entry.id : null),
+    goBack: () => stack.navigator.maybePop(),
+  });
+
+  const common = {
+    [routeIdAttribute]: entry.id,
+    'data-route-name': entry.name,
+    'data-route-kind': entry.kind,
+    'data-route-top': isTop ? 'true' : undefined,
+    inert: !isTop,
+    'aria-hidden': visible ? undefined : true,
+  };
+
+  let body: ReactNode;
+  if (entry.kind === 'page') {
+    const style: CSSProperties = {
+      position: 'absolute',
+      inset: 0,
+      zIndex: index,
+      overflowX: 'hidden',
+      overflowY: 'auto',
+      overscrollBehavior: 'contain',
+      background,
+      // Covered pages stay laid out and keep their state; they are only not painted.
+      visibility: visible ? 'visible' : 'hidden',
+      touchAction: 'pan-y',
+      contain: 'layout paint',
+    };
+    body = (
+      <div {...common} ref={contentRef} className="kel-nav-page" style={style} {...swipe}>
+        {entry.home ? home : entry.content}
+      </div>
+    );
+  } else {
+    const modal = entry.modal!;
+    const close = (r?: unknown) => stack.removeRoute(entry.id, r);
+    const content = entry.builder!(close);
+    const barrier = (
+      <div
+        ref={barrierRef}
+        className="kel-nav-barrier"
+        data-testid="route-barrier"
+        style={{ position: 'absolute', inset: 0, background: modal.barrierColor }}
+        onClick={() => {
+          if (modal.barrierDismissible) stack.dismiss(entry.id);
+        }}
+      />
+    );
+    body =
+      entry.kind === 'dialog' ? (
+        <div {...common} className="kel-nav-dialog" style={{ position: 'absolute', inset: 0, zIndex: index }}>
+          {barrier}
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+            <div ref={contentRef} role="dialog" aria-modal="true" style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%' }}>
+              {content}
+            </div>
+          </div>
+        </div>
+      ) : (
+        <div {...common} className="kel-nav-sheet" style={{ position: 'absolute', inset: 0, zIndex: index }}>
+          {barrier}
+          <div
+            ref={contentRef}
+            role="dialog"
+            aria-modal="true"
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              maxHeight: modal.isScrollControlled ? '100%' : '56.25%',
+              overflowY: 'auto',
+              background: modal.backgroundColor,
+            }}
+          >
+            {content}
+          </div>
+        </div>
+      );
+  }
+  return <RouteContext.Provider value={handle}>{body}</RouteContext.Provider>;
+});
