@@ -17,6 +17,7 @@ import { exitApp } from '@/platform/app_exit';
 import { DeviceFacts } from '@/platform/device_facts';
 import { Tracking } from '@/platform/tracking';
 import { showPrivacyDialog, showReminderDialog } from './components/privacy_dialog';
+import { showRetryDialog } from './components/retry_dialog';
 import type { WelcomeActionCreator } from './action';
 import type { WelcomeState } from './state';
 
@@ -152,12 +153,16 @@ async function makeCurrent(json: unknown): Promise<void> {
   await EnterpriseDao.setEnterpriseInfoLocal(info);
 }
 
+/** A server message fit to show; anything but a text (an object, a number) shows as "网络异常". */
+const messageOf = (msg: unknown): string => (typeof msg === 'string' && msg ? msg : '网络异常');
+
 /** The user's enterprises: one becomes current and the tab shell opens, or the newcomer's guide. */
 export async function _getUserEp(ctx: Ctx): Promise<void> {
   try {
     const reply = await HttpManager.get(Urls.getUserEpList);
     if (reply.code !== 200) {
-      Toast.tips(reply.msg);
+      Toast.tips(messageOf(reply.msg));
+      offerRetry(ctx);
       return;
     }
     const data = reply.data;
@@ -180,7 +185,14 @@ export async function _getUserEp(ctx: Ctx): Promise<void> {
     debug('enterprise list')(e);
     Toast.close();
     Toast.tips('网络异常');
+    offerRetry(ctx);
   }
+}
+
+/** Without the enterprise list start-up cannot go on: the logo stays with a way to ask again. */
+function offerRetry(ctx: Ctx): void {
+  if (ctx.disposed) return;
+  void showRetryDialog(() => void _getUserEp(ctx));
 }
 
 /** The basic data lists, cached for the pages that show them. */

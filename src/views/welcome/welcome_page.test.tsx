@@ -261,18 +261,39 @@ describe('where start-up goes once the guide was seen', () => {
 
   it.each([
     { case: 'the server refuses the list', list: { code: 500, msg: '服务繁忙' }, shown: ['tips 服务繁忙'] },
+    { case: 'the message is not a text', list: { code: 500, msg: { text: 'x' } }, shown: ['tips 网络异常'] },
+    { case: 'the code is the text "200"', list: { code: '200', msg: '操作成功', data: { list: [ep('1')] } }, shown: ['tips 操作成功'] },
     { case: 'the request fails', list: new Error('offline'), shown: ['toast close', 'tips 网络异常'] },
     { case: 'the reply has no list', list: epList(null), shown: ['toast close', 'tips 网络异常'] },
     { case: 'an enterprise cannot be read', list: epList({ list: [{ ep_id: 7 }], valid_count: 0 }), shown: ['toast close', 'tips 网络异常'] },
-  ])('$case: a message, and the welcome page stays', async ({ list, shown }) => {
+  ])('$case: a message, the welcome page stays and offers 重试', async ({ list, shown }) => {
     replies({ list });
     start();
     await flush();
     await wait(1000);
     await wait(5000);
     expect(calls.slice(calls.indexOf(`get ${Urls.getUserEpList}`) + 1)).toEqual(shown);
-    expect(names()).toEqual(['welcome']);
+    expect(names()).toEqual(['welcome', 'dialog']);
+    expect(screen.getByText('网络异常')).toBeTruthy();
     expect(currentEp()).toBe('');
+  });
+
+  it('重试 asks again and goes on to the tab shell; back does not close the dialog', async () => {
+    replies({ list: new Error('offline') });
+    start();
+    await flush();
+    await wait(1000);
+    await flush();
+    act(() => void navigator.maybePop());
+    await flush();
+    expect(names()).toEqual(['welcome', 'dialog']);
+    replies();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await flush();
+    await wait(500);
+    expect(calls.filter((c) => c === `get ${Urls.getUserEpList}`)).toHaveLength(2);
+    expect(names()).toEqual(['app']);
+    expect(currentEp()).toBe('1');
   });
 });
 
