@@ -54,7 +54,8 @@ describe('route table', () => {
       expect(routes.buildPage(wrong, {})).toBeNull();
     }
     expect(placeholderRoutes().length).toBe(305 - Object.keys(pageModules).length);
-  });
+    // Mounting 305 pages takes a few seconds on a busy machine.
+  }, 30_000);
 
   it('fills the page registry, so pages build routes by name without importing the table', () => {
     const view = render(<>{buildPage('orderDetail', {})}</>);

@@ -58,10 +58,10 @@ describe('receipt custom data', () => {
       { key: '7', title: '材料', widget: 'mutiSelect', value: [{ key: 'a', value: 'a', label: '甲' }, { key: '1', value: '1', label: '乙' }] },
     ],
     [
-      'a single select without value',
+      'a single select without value (written without options, so it reads back)',
       { key: 'k', widget: 'singleSelect' },
       { value: null, valueText: '', displayText: '' },
-      { key: 'k', title: null, widget: 'singleSelect', value: '' },
+      { key: 'k', title: null, widget: 'singleSelect', value: null },
     ],
     [
       'a textarea without value',

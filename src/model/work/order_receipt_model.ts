@@ -33,8 +33,9 @@ export class ReceiptCustomizeData extends defineRecord([
       if (!CHOICE_WIDGETS.includes(json.widget as string) || raw === null || raw === undefined) return null;
       return k.listOf(k.record(Value)).read(raw, path);
     },
+    // A choice field without options stays without them: its text form would not read back as options.
     write: (v: Value[] | null, rec: { widget: string | null; valueText: string }) =>
-      v !== null && CHOICE_WIDGETS.includes(rec.widget ?? '') ? v.map((e) => e.toJson()) : rec.valueText,
+      CHOICE_WIDGETS.includes(rec.widget ?? '') ? (v === null ? null : v.map((e) => e.toJson())) : rec.valueText,
   }),
   f
     .custom('value', {
