@@ -1,7 +1,7 @@
 // @vitest-environment node
 import path from 'node:path';
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const root = path.resolve(import.meta.dirname, '..');
 const eslint = new ESLint({ cwd: root });
@@ -11,6 +11,9 @@ async function importErrors(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
   return result.messages.filter((m) => m.ruleId === 'pages/imports' || m.ruleId === 'no-restricted-imports').map((m) => m.message);
 }
+
+// Loading the lint configuration takes seconds on a busy machine; do it once, outside the tests' time.
+beforeAll(() => importErrors('src/views/guide/x.ts', ''), 60_000);
 
 describe('import direction', () => {
   it.each([
