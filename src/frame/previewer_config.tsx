@@ -6,6 +6,7 @@ import { argbToCss } from '@/common/theme/colors';
 import { TextStyles } from '@/common/theme/text_styles';
 import { Toast } from '@/common/toast/toast';
 import { AssetUtils } from '@/common/utils/asset_utils';
+import { assetUrl } from '@/common/utils/asset_url';
 import { TolvarCacheManager } from '@/common/widget/tolvar_cache_manager';
 import { PageIndicatorPosition, ZelAllThemeConfig, ZelAssetsPreviewerConfig, ZelInitializer } from '@/zel_ui/config';
 import { ZelAssetsType, type ZelAssetsEntity } from '@/zel_ui/previewer/assets_entity';
@@ -14,7 +15,6 @@ export const previewerDownloadIcon = 'assets/images/ic_photo_download.png';
 
 const classPrefix = 'kel-previewer-config';
 const indicatorColor = argbToCss(0x66d6d6d6);
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 function PreviewerPageIndicator({ index, count }: { index: number; count: number }): ReactNode {
   const style: CSSProperties = {
@@ -82,7 +82,7 @@ function PreviewerDownloadAction({ entity }: { entity: ZelAssetsEntity }): React
   };
   return (
     <button type="button" className={`${classPrefix}-download`} style={buttonStyle()} onClick={tap}>
-      <img src={asset(previewerDownloadIcon)} alt="" draggable={false} style={{ display: 'block', width: getWidth(48), height: getWidth(48) }} />
+      <img src={assetUrl(previewerDownloadIcon)} alt="" draggable={false} style={{ display: 'block', width: getWidth(48), height: getWidth(48) }} />
     </button>
   );
 }

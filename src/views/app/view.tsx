@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { fontTitleColor, themeColor } from '@/common/theme/colors';
+import { assetUrl } from '@/common/utils/asset_url';
 import { Button } from '@/common/widget/button';
 import { ExitAppWidget } from '@/common/widget/exit_app_widget';
 import { KeepAliveWidget } from '@/common/widget/keep_alive_widget';
@@ -14,8 +15,6 @@ import type { AppState } from './state';
 
 /** Permission that shows the create-order button. */
 export const createOrderPermission = 51;
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 interface TabItem {
   label: string;
@@ -46,7 +45,7 @@ function TabBarItem({ item, current, dispatch }: { item: TabItem; current: numbe
   return (
     <Button onTap={() => dispatch(AppActionCreator.jump(item.index))} className={`${classPrefix}-tab`} style={box}>
       <img
-        src={asset(`${item.icon}${active ? '_active' : ''}.png`)}
+        src={assetUrl(`${item.icon}${active ? '_active' : ''}.png`)}
         alt=""
         draggable={false}
         style={{ width: getWidth(44), height: getHeight(44), objectFit: 'contain', display: 'block' }}
@@ -88,7 +87,7 @@ function BottomBar({ state, dispatch }: { state: AppState; dispatch: Dispatch })
         className={`${classPrefix}-create`}
       >
         <img
-          src={asset('assets/images/add.png')}
+          src={assetUrl('assets/images/add.png')}
           alt="创建订单"
           draggable={false}
           style={{ width: getWidth(96), height: getWidth(96), display: 'block' }}

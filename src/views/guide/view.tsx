@@ -2,14 +2,13 @@ import { Swiper } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { bgGrey, themeColor } from '@/common/theme/colors';
 import { TextStyles } from '@/common/theme/text_styles';
+import { assetUrl } from '@/common/utils/asset_url';
 import type { Dispatch } from '@/framework/page';
 import { getHeight, getWidth } from '@/framework/screen';
 import { GuideActionCreator } from './action';
 import type { GuideState } from './state';
 
 const classPrefix = 'kel-guide';
-
-const assetUrl = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 function Dots({ count, current }: { count: number; current: number }): ReactNode {
   return (

@@ -1,6 +1,7 @@
 import { definePage, type RouteArgs } from '@/framework/page';
 import { useContext } from 'react';
 import { navigator, RouteContext } from '@/framework/navigator';
+import { camelName } from '@/model/kit';
 
 interface PlaceholderState {
   user?: unknown;
@@ -24,8 +25,7 @@ const bar: React.CSSProperties = {
   color: '#121D34',
 };
 
-const idOf = (record: unknown, key: string): string => String((record as Record<string, unknown> | null)?.[camel(key)] ?? '');
-const camel = (key: string) => key.replace(/_([a-z])/g, (_m, c: string) => c.toUpperCase());
+const idOf = (record: unknown, key: string): string => String((record as Record<string, unknown> | null)?.[camelName(key)] ?? '');
 
 const backButton: React.CSSProperties = { position: 'absolute', left: 0, top: 0, height: 44, width: 44, border: 0, background: 'none', fontSize: 22, color: '#121D34' };
 

@@ -1,8 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { Assets, assetUrl } from '@/common/utils/asset_url';
 import type { Dispatch } from '@/framework/page';
 import type { WelcomeState } from './state';
-
-export const startPageLogoAsset = 'assets/images/start_page_logo.png';
 
 let warmed: HTMLImageElement | null = null;
 
@@ -10,7 +9,7 @@ let warmed: HTMLImageElement | null = null;
 export function initImage(): void {
   if (typeof Image === 'undefined') return;
   warmed ??= new Image();
-  const src = `${import.meta.env.BASE_URL}${startPageLogoAsset}`;
+  const src = assetUrl(Assets.startPageLogo);
   if (warmed.getAttribute('src') !== src) warmed.src = src;
 }
 
