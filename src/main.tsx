@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { installAntdRender } from '@/framework/antd_render';
+import { installTheme } from '@/common/theme/theme_css';
 import { Assets, assetUrl } from '@/common/utils/asset_url';
 import { App, configLoading } from './app';
 import { pageModules } from './routes';
@@ -12,6 +13,7 @@ async function loadAsset(path: string): Promise<Uint8Array> {
 }
 
 installAntdRender();
+installTheme();
 
 export async function main(): Promise<void> {
   // The first screen's code is fetched while the logo loads, not after the frame asks for it.
