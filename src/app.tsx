@@ -1,15 +1,16 @@
 import { Component, useEffect, useMemo, type ErrorInfo, type ReactNode } from 'react';
 import { NavigatorHost, navigator } from '@/framework/navigator';
 import type { RouteArgs } from '@/framework/page';
-import { ScreenAdaptation, getFontSize, useScreenSize } from '@/framework/screen';
+import { ScreenAdaptation, useScreenSize } from '@/framework/screen';
 import { LoadingOverlay, LoadingOverlayHost } from '@/common/toast/loading_overlay';
 import { ZelToastHost } from '@/zel_ui/toast/zel_toast';
 import { CustomErrorPage } from '@/common/widget/custom_error_page';
-import { fontGrey1, fontTitleColor, mainBgColor } from '@/common/theme/colors';
+import { loadingBoxColor, loadingMaskColor, white } from '@/common/theme/colors';
 import { keyboard } from '@/platform/keyboard';
 import { exitApp } from '@/platform/app_exit';
 import { routes } from './routes';
 import { registerPreviewerConfig } from './frame/previewer_config';
+import './app.css';
 
 export const appTitle = 'Kelmora';
 
@@ -20,10 +21,10 @@ export function configLoading(): void {
     style: 'custom',
     indicatorSize: 45,
     radius: 3,
-    backgroundColor: '#4CAF50',
-    indicatorColor: '#FFFFFF',
-    textColor: '#FFFFFF',
-    maskColor: 'rgba(33, 150, 243, 0.5)',
+    backgroundColor: loadingBoxColor,
+    indicatorColor: white,
+    textColor: white,
+    maskColor: loadingMaskColor,
     userInteractions: true,
   });
 }
@@ -81,22 +82,9 @@ export function App({ imageData, extraRoutes }: AppProps) {
     [extraRoutes],
   );
 
-  const theme = {
-    '--app-background': '#FFFFFF',
-    '--app-primary': fontTitleColor,
-    '--app-unselected': fontGrey1,
-    '--app-scaffold': mainBgColor,
-    '--app-bar-title-size': `${getFontSize(26)}px`,
-    height: '100%',
-    background: mainBgColor,
-    WebkitTapHighlightColor: 'transparent',
-    textSizeAdjust: '100%',
-    WebkitTextSizeAdjust: '100%',
-  } as React.CSSProperties;
-
   return (
     <ScreenAdaptation>
-      <div className="kelmora-app" style={theme} onPointerDownCapture={dismissKeyboardOnTap}>
+      <div className="kel-app" onPointerDownCapture={dismissKeyboardOnTap}>
         <ErrorScreenBoundary>
           <ZelToastHost>
             <LoadingOverlayHost>

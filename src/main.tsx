@@ -1,23 +1,24 @@
 import { createRoot } from 'react-dom/client';
 import { installAntdRender } from '@/framework/antd_render';
+import { installTheme } from '@/common/theme/theme_css';
+import { Assets, assetUrl } from '@/common/utils/asset_url';
 import { App, configLoading } from './app';
 import { pageModules } from './routes';
 import { lockPortrait, transparentStatusBar } from '@/platform/orientation';
 
-export const startPageLogo = 'assets/images/start_page_logo.png';
-
 async function loadAsset(path: string): Promise<Uint8Array> {
-  const res = await fetch(`${import.meta.env.BASE_URL}${path}`);
+  const res = await fetch(assetUrl(path));
   if (!res.ok) throw new Error(`asset missing: ${path}`);
   return new Uint8Array(await res.arrayBuffer());
 }
 
 installAntdRender();
+installTheme();
 
 export async function main(): Promise<void> {
   // The first screen's code is fetched while the logo loads, not after the frame asks for it.
   void pageModules.welcome?.();
-  const imageData = await loadAsset(startPageLogo);
+  const imageData = await loadAsset(Assets.startPageLogo);
   configLoading();
   // Order addresses name their regions once the lookup is in; the region lists arrive after consent anyway.
   void import('@/common/utils/city_utils').then((m) => m.installRegionLookup());

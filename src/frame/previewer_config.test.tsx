@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { AssetUtils } from '@/common/utils/asset_utils';
 import { TolvarCacheManager } from '@/common/widget/tolvar_cache_manager';
@@ -10,20 +11,14 @@ import { previewerActions, previewerPageIndicator, registerPreviewerConfig, save
 vi.mock('@/common/toast/toast', () => ({ Toast: { tips: vi.fn() } }));
 
 const now = 1718000000000;
-const innerWidth = window.innerWidth;
 let getImageFile: MockInstance<typeof TolvarCacheManager.getImageFile>;
 let save: MockInstance<typeof AssetUtils.save>;
 
 beforeEach(() => {
-  // On the 750-unit design width a design unit is one pixel.
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: 750 });
   vi.mocked(Toast.tips).mockClear();
   vi.spyOn(Date, 'now').mockReturnValue(now);
   getImageFile = vi.spyOn(TolvarCacheManager, 'getImageFile').mockResolvedValue(new Blob([new Uint8Array([1, 2, 3])]));
   save = vi.spyOn(AssetUtils, 'save').mockResolvedValue(true);
-});
-afterEach(() => {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: innerWidth });
 });
 
 describe('registerPreviewerConfig', () => {
@@ -54,35 +49,21 @@ describe('registerPreviewerConfig', () => {
 });
 
 describe('previewerPageIndicator', () => {
-  it('shows 3/5 for the third of five in a translucent grey pill with white 26-unit text', () => {
+  it('shows 3/5 for the third of five in the grey pill with white 26-unit text', () => {
     render(<>{previewerPageIndicator(2, 5)}</>);
     const pill = screen.getByText('3/5');
-    expect(pill.style.borderRadius).toBe('36px');
-    expect(pill.style.padding).toBe('6px 24px');
-    expect(pill.style.background).toBe('rgba(214, 214, 214, 0.4)');
-    expect(pill.style.color).toBe('rgb(255, 255, 255)');
-    expect(pill.style.fontSize).toBe('26px');
-  });
-
-  it('scales with the screen width', () => {
-    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 375 });
-    render(<>{previewerPageIndicator(0, 3)}</>);
-    const pill = screen.getByText('1/3');
-    expect(pill.style.borderRadius).toBe('18px');
-    expect(pill.style.padding).toBe('3px 12px');
-    expect(pill.style.fontSize).toBe('13px');
+    expect([...pill.classList]).toEqual(['kel-previewer-config-indicator', textStyleClass('whiteTextStyle26')]);
   });
 });
 
 describe('previewerActions', () => {
-  it('is one 48-unit download icon inside a 12-unit padded button that takes the tap', async () => {
+  it('is one download icon inside a button that takes the tap', async () => {
     const previewerTap = vi.fn();
     render(<div onClick={previewerTap}>{previewerActions(ZelAssetsEntity.image('https://files.example/a.png'))}</div>);
     const button = screen.getByRole('button');
-    expect(button.style.padding).toBe('12px');
+    expect(button.className).toBe('kel-previewer-config-download');
     const icon = button.querySelector('img')!;
     expect(icon.getAttribute('src')).toMatch(/assets\/images\/ic_photo_download\.png$/);
-    expect([icon.style.width, icon.style.height]).toEqual(['48px', '48px']);
 
     fireEvent.click(button);
     expect(previewerTap).not.toHaveBeenCalled();

@@ -1,31 +1,22 @@
 // The application's settings for the component library's full-screen previewer: the page indicator pill at the
 // bottom left, one save-to-gallery button, and no hero flight from the thumbnail.
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import { getWidth } from '@/framework/screen';
-import { argbToCss } from '@/common/theme/colors';
-import { TextStyles } from '@/common/theme/text_styles';
+import type { MouseEvent, ReactNode } from 'react';
+import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { AssetUtils } from '@/common/utils/asset_utils';
+import { assetUrl } from '@/common/utils/asset_url';
 import { TolvarCacheManager } from '@/common/widget/tolvar_cache_manager';
 import { PageIndicatorPosition, ZelAllThemeConfig, ZelAssetsPreviewerConfig, ZelInitializer } from '@/zel_ui/config';
 import { ZelAssetsType, type ZelAssetsEntity } from '@/zel_ui/previewer/assets_entity';
+import './previewer_config.css';
 
 export const previewerDownloadIcon = 'assets/images/ic_photo_download.png';
 
 const classPrefix = 'kel-previewer-config';
-const indicatorColor = argbToCss(0x66d6d6d6);
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 function PreviewerPageIndicator({ index, count }: { index: number; count: number }): ReactNode {
-  const style: CSSProperties = {
-    ...TextStyles.whiteTextStyle26,
-    display: 'inline-block',
-    borderRadius: getWidth(36),
-    background: indicatorColor,
-    padding: `${getWidth(6)}px ${getWidth(24)}px`,
-  };
   return (
-    <div className={`${classPrefix}-indicator`} style={style}>
+    <div className={`${classPrefix}-indicator ${textStyleClass('whiteTextStyle26')}`}>
       {`${index + 1}/${count}`}
     </div>
   );
@@ -62,17 +53,6 @@ export async function saveAssetToGallery(entity: ZelAssetsEntity): Promise<void>
   Toast.tips(saved ? '保存成功' : '保存失败');
 }
 
-const buttonStyle = (): CSSProperties => ({
-  display: 'inline-flex',
-  margin: 0,
-  padding: getWidth(12),
-  border: 0,
-  background: 'transparent',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-  outline: 'none',
-});
-
 function PreviewerDownloadAction({ entity }: { entity: ZelAssetsEntity }): ReactNode {
   const tap = (e: MouseEvent) => {
     // The button takes the tap: the previewer's own tap (showing and hiding its bars) must not see it too.
@@ -81,8 +61,8 @@ function PreviewerDownloadAction({ entity }: { entity: ZelAssetsEntity }): React
     void saveAssetToGallery(entity);
   };
   return (
-    <button type="button" className={`${classPrefix}-download`} style={buttonStyle()} onClick={tap}>
-      <img src={asset(previewerDownloadIcon)} alt="" draggable={false} style={{ display: 'block', width: getWidth(48), height: getWidth(48) }} />
+    <button type="button" className={`${classPrefix}-download`} onClick={tap}>
+      <img className={`${classPrefix}-download-icon`} src={assetUrl(previewerDownloadIcon)} alt="" draggable={false} />
     </button>
   );
 }

@@ -1,5 +1,6 @@
 import { Urls } from '@/common/config/urls';
 import { CityDao } from '@/common/dao/city_dao';
+import { isSuccess } from '@/common/net/envelope';
 import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
 import { AreaMapData } from '@/model/common/area_map_data';
@@ -55,7 +56,7 @@ export async function loadGeneralArea(holder: RegionListHolder): Promise<void> {
   }
   try {
     const reply = await HttpManager.postJson(Urls.getAreaApp, {});
-    if (reply.code !== 200) {
+    if (!isSuccess(reply)) {
       Toast.tips(reply.msg);
       return;
     }
@@ -75,7 +76,7 @@ export async function loadServerArea(holder: RegionListHolder, kind: ServerRegio
   const list: ServerList = serverLists[kind];
   try {
     const reply = await list.send();
-    if (reply.code !== 200) {
+    if (!isSuccess(reply)) {
       Toast.tips(reply.msg);
       return;
     }

@@ -1,3 +1,4 @@
+import { StorageKeys } from '@/common/storage/storage_keys';
 import { Settings } from './settings';
 
 const host = Settings.enterpriseBaseUrl;
@@ -17,7 +18,7 @@ export class Urls {
   /** Cookie name that carries the session token beside "token". */
   static readonly javaTokenKey = 'KORV-TOKEN';
   /** Storage key of the session token. */
-  static readonly tokenSpKey = 'user-login-token';
+  static readonly tokenSpKey = StorageKeys.userLoginToken;
 
   // /enterprise/auth/
   static readonly authAuth = host + '/enterprise/auth/auth';

@@ -1,4 +1,5 @@
 import { Urls } from '@/common/config/urls';
+import { isSuccess } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { LocalStorage, StorageKeys } from '@/common/storage/local_storage';
 import { AreaMapData } from '@/model/common/area_map_data';
@@ -26,7 +27,7 @@ export class CityDao {
   static async getCityDataApp(): Promise<void> {
     try {
       const reply = await HttpManager.post(Urls.getAreaApp, {});
-      if (reply.code !== 200) return;
+      if (!isSuccess(reply)) return;
       const data: unknown = reply.data;
       const area = AreaMapData.fromJson(data);
       await CityDao.setCityDataLocal(data as Record<string, unknown>, area.lastUpdated);

@@ -16,8 +16,9 @@ import { JpushDao } from './jpush_dao';
 import { OrderOperationKeyDao } from './order_operation_key_dao';
 import { UserDao } from './user_dao';
 
-vi.mock('@/common/net/http_manager', () => ({ HttpManager: { post: vi.fn() } }));
+vi.mock('@/common/net/http_manager', () => ({ HttpManager: { post: vi.fn(), get: vi.fn() } }));
 const post = vi.mocked(HttpManager.post);
+const get = vi.mocked(HttpManager.get);
 
 const raw = (key: string) => window.localStorage.getItem(`CapacitorStorage.${key}`);
 
@@ -30,6 +31,7 @@ beforeEach(() => {
   window.localStorage.clear();
   restart();
   post.mockReset();
+  get.mockReset();
 });
 afterEach(() => restart());
 
@@ -114,6 +116,26 @@ describe('EnterpriseDao', () => {
     await expect(EnterpriseDao.getEnterpriseInfoLocal()).rejects.toThrow(SyntaxError);
     await LocalStorage.save(StorageKeys.enterpriseInfo, '{"audit":"3"}');
     await expect(EnterpriseDao.getEnterpriseInfoLocal()).rejects.toThrow(RecordReadError);
+  });
+});
+
+describe('EnterpriseDao.getUserEnterpriseList', () => {
+  it('hands out the raw list with the current id and valid count; a refusal answers its message', async () => {
+    get.mockResolvedValueOnce({ code: 200, data: { list: [{ ep_id: 'a' }], cur_ep_id: 'a', valid_count: 0 } });
+    expect(await EnterpriseDao.getUserEnterpriseList()).toEqual({ ok: true, value: { list: [{ ep_id: 'a' }], curEpId: 'a', validCount: 0 } });
+    expect(get).toHaveBeenCalledWith(Urls.getUserEpList);
+
+    get.mockResolvedValueOnce({ code: 15001, msg: '无权限', data: { list: [] } });
+    expect(await EnterpriseDao.getUserEnterpriseList()).toEqual({ ok: false, msg: '无权限' });
+  });
+
+  it.each([
+    ['no data', null],
+    ['a list of another kind', { list: { 0: 'a' } }],
+    ['a list sent as data itself', [{ ep_id: 'a' }]],
+  ])('fails on a success with %s', async (_name, data) => {
+    get.mockResolvedValueOnce({ code: 200, data });
+    await expect(EnterpriseDao.getUserEnterpriseList()).rejects.toThrow(TypeError);
   });
 });
 

@@ -1,10 +1,28 @@
 import { eventBus, EventEnterpriseInfo } from '@/common/bus/event_bus';
+import { Urls } from '@/common/config/urls';
+import { isSuccess } from '@/common/net/envelope';
+import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
 import { LocalStorage, StorageKeys } from '@/common/storage/local_storage';
 import { GlobalActionCreator, GlobalStore } from '@/global/global_store';
 import { EnterpriseInfo } from '@/model/enterprise_info';
+import { isJsonMap } from '@/model/kit';
 
 /** Stored JSON comes back as text; a value already decoded is taken as it is. */
 const decodeStored = (v: unknown): unknown => (typeof v === 'string' ? JSON.parse(v) : v);
+
+/**
+ * The user's enterprises as the server listed them. The entries stay raw: each caller decides which it reads and
+ * what a malformed one costs.
+ */
+export interface UserEnterpriseList {
+  list: unknown[];
+  /** "cur_ep_id" as sent: the enterprise the server counts as current. */
+  curEpId: unknown;
+  /** "valid_count" as sent: how many of them are ready for work. */
+  validCount: unknown;
+}
+
+export type UserEnterpriseReply = { ok: true; value: UserEnterpriseList } | { ok: false; msg: ApiEnvelope['msg'] };
 
 export class EnterpriseDao {
   /** The cached current enterprise, or the default record (under review) when nothing is cached. */
@@ -19,5 +37,17 @@ export class EnterpriseDao {
     GlobalStore.store.dispatch(GlobalActionCreator.setEnterprise(info));
     eventBus.fire(new EventEnterpriseInfo());
     await LocalStorage.save(StorageKeys.enterpriseInfo, JSON.stringify(info.toJson()));
+  }
+
+  /**
+   * Asks the server for the user's enterprises. A refusal answers its message; a success whose "data" holds no
+   * "list" fails, as does the request itself.
+   */
+  static async getUserEnterpriseList(): Promise<UserEnterpriseReply> {
+    const envelope = await HttpManager.get(Urls.getUserEpList);
+    if (!isSuccess(envelope)) return { ok: false, msg: envelope.msg };
+    const data: unknown = envelope.data;
+    if (!isJsonMap(data) || !Array.isArray(data.list)) throw new TypeError('enterprise list of another shape');
+    return { ok: true, value: { list: data.list, curEpId: data.cur_ep_id, validCount: data.valid_count } };
   }
 }

@@ -1,4 +1,5 @@
 import { Urls } from '@/common/config/urls';
+import { isSuccess } from '@/common/net/envelope';
 import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
 import { LocalStorage, StorageKeys } from '@/common/storage/local_storage';
 import { GlobalActionCreator, GlobalStore } from '@/global/global_store';
@@ -23,7 +24,7 @@ export class UserDao {
       reply = null;
     }
     const data: unknown = reply?.data;
-    if (reply?.code === 200 && isJsonMap(data) && data.user_id != null && data.user_id !== '') {
+    if (isSuccess(reply) && isJsonMap(data) && data.user_id != null && data.user_id !== '') {
       user = User.fromJson(data);
       // The cache never holds the password.
       const { password: _password, ...cached } = data;

@@ -1,19 +1,17 @@
 import { tokenFromSetCookie } from './cookie_token';
 import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { LocalStorage } from '@/common/storage/local_storage';
+import { LocalStorage, StorageKeys } from '@/common/storage/local_storage';
 import { Toast } from '@/common/toast/toast';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { navigator } from '@/framework/navigator';
 import { globalInstance } from '@/global/global_instance';
 import { GlobalActionCreator, GlobalStore } from '@/global/global_store';
 import { EnterpriseInfo } from '@/model/enterprise_info';
-import { isJsonObject, readJsonObject, type ChannelInterceptor, type ChannelResponse } from './api_channel';
+import { readJsonObject, type ChannelInterceptor, type ChannelResponse } from './api_channel';
 import { connectivity } from './connectivity';
-import { httpManager } from './http_manager';
 import type { TransportError, TransportRequest } from './transport';
 
-const enterpriseInfoKey = 'enterprise_info';
 const offlineMessage = '当前网络不可用，请检查您的网络';
 const undecodableBody = '其他网络错误404，502，500';
 
@@ -49,7 +47,7 @@ function clearPermissionsOnSwitch(next: EnterpriseInfo): void {
 async function makeCurrent(info: EnterpriseInfo): Promise<void> {
   clearPermissionsOnSwitch(info);
   GlobalStore.store.dispatch(GlobalActionCreator.setEnterprise(info));
-  await LocalStorage.save(enterpriseInfoKey, JSON.stringify(info.toJson()));
+  await LocalStorage.save(StorageKeys.enterpriseInfo, JSON.stringify(info.toJson()));
 }
 
 async function makeCurrentThroughDao(info: EnterpriseInfo): Promise<void> {
@@ -62,14 +60,12 @@ interface EnterpriseList {
   curEpId: string;
 }
 
-/** The user's enterprises, or null when the server said anything but 200. */
+/** The user's enterprises, or null when the server refused. */
 async function fetchEnterpriseList(): Promise<EnterpriseList | null> {
-  const envelope = await httpManager.get(Urls.getUserEpList);
-  if (envelope.code !== 200) return null;
-  const data = envelope.data;
-  if (!isJsonObject(data) || !Array.isArray(data.list)) throw new TypeError('enterprise list of another shape');
-  const cur = data.cur_ep_id;
-  return { list: data.list, curEpId: cur == null ? '' : String(cur) };
+  const reply = await EnterpriseDao.getUserEnterpriseList();
+  if (!reply.ok) return null;
+  const { list, curEpId: cur } = reply.value;
+  return { list, curEpId: cur == null ? '' : String(cur) };
 }
 
 /** Makes the enterprise the server counts as current, reading items one by one as they come. */

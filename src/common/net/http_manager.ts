@@ -4,7 +4,7 @@ import { CustomInterceptors } from './custom_interceptors';
 import { withQuery } from './query';
 import type { HttpMethod } from './transport';
 
-/** The response envelope as the server sent it; callers compare `code` with 200 themselves. */
+/** The response envelope as the server sent it; callers check it with `isSuccess` themselves. */
 export interface ApiEnvelope {
   code?: any;
   msg?: any;

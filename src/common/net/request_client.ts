@@ -3,6 +3,7 @@ import { ApiChannel, isJsonObject, type ChannelResponse } from './api_channel';
 import { ApiException } from './api_exception';
 import { buildCommonHeaders, generateMd5, type HeaderMap } from './common_headers';
 import { CustomInterceptors } from './custom_interceptors';
+import { isSuccess } from './envelope';
 import { withQuery } from './query';
 
 /** Claims a failure unless it returns false. */
@@ -35,7 +36,7 @@ function readEnvelope<T>(res: ChannelResponse): T {
   if (res.status === 200) {
     if (!isJsonObject(body)) throw new TypeError(`response body is not a JSON object: ${String(body)}`);
     const code = body.code;
-    if (code === 200) {
+    if (isSuccess(body)) {
       // Handed out as a fresh copy, so nothing the caller does touches the response.
       const copy = JSON.parse(JSON.stringify(body)) as Record<string, unknown>;
       return (copy.data ?? null) as T;

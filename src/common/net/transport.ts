@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { Capacitor } from '@capacitor/core';
+import { Urls } from '@/common/config/urls';
 import { getNativeHttp, NativeHttpError } from '@/platform/native_http';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -90,7 +91,7 @@ export function totalTimeout(t: Timeouts): number {
 
 /** Headers only the browser itself may set; it refuses them from scripts. */
 const browserForbidden = new Set(['cookie', 'user-agent']);
-const tokenCookieNames = ['token', 'KORV-TOKEN'];
+const tokenCookieNames = ['token', Urls.javaTokenKey];
 
 function readCookie(cookieText: string, name: string): string | undefined {
   for (const piece of cookieText.split(';')) {

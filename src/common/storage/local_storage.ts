@@ -1,5 +1,6 @@
 import { getPreferencesStore, type StoredValue } from './preferences_store';
 import { SecureStorage, tokenStorageKey } from './secure_storage';
+import { StorageKeys } from './storage_keys';
 
 export { StorageKeys, withRecentWord, type KeyId } from './storage_keys';
 export type { StoredValue };
@@ -18,9 +19,9 @@ const isStringList = (v: StoredValue) => Array.isArray(v);
  * The session token key is routed to the secure store.
  */
 export class LocalStorage {
-  static readonly privacyKey = 'privacyKey';
-  static readonly guide_value = 'guide_value';
-  static readonly amountVisible = 'amountVisible';
+  static readonly privacyKey = StorageKeys.privacyKey;
+  static readonly guide_value = StorageKeys.guideValue;
+  static readonly amountVisible = StorageKeys.amountVisible;
 
   /** Whatever is stored under key, of any kind, or null. */
   static async get(key: string): Promise<StoredValue | null> {

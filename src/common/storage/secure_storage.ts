@@ -1,9 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import { KeyValueSecureStore, NativeSecureStore, secureStorePluginName, type SecureStore } from '@/platform/secure_store';
 import { getPreferencesStore } from './preferences_store';
+import { StorageKeys } from './storage_keys';
 
 /** Same key and plain-text value form as ever, so stored sessions stay valid. */
-export const tokenStorageKey = 'user-login-token';
+export const tokenStorageKey = StorageKeys.userLoginToken;
 
 const preferencesText = {
   async get(key: string): Promise<string | null> {

@@ -1,5 +1,3 @@
-import { tokenStorageKey } from './secure_storage';
-
 /** An id as it is spliced into a key; a missing id reads "null", as it always has. */
 export type KeyId = string | number | null | undefined;
 
@@ -8,7 +6,7 @@ const id = (v: KeyId): string => (v == null ? 'null' : String(v));
 /** Every key the client keeps between runs. Per-user and per-enterprise keys are a prefix, "_" and the ids. */
 export const StorageKeys = {
   /** Session token alone (no cookie syntax); "" after logout. Kept by the secure store. */
-  userLoginToken: tokenStorageKey,
+  userLoginToken: 'user-login-token',
   /** JSON text: the user-information "data" map without its "password". */
   userInfo: 'user-info',
   /** JSON text: the current enterprise record. */

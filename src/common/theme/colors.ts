@@ -77,6 +77,27 @@ export const chartColor6 = c(0xff15cad6);
 export const chartColor7 = c(0xffff5a82);
 export const serviceColor = c(0xff436584);
 
+export const white = c(0xffffffff);
+export const black = c(0xff000000);
+// Pop-ups and stand-in pages.
+export const darkTextColor = c(0xff121d34);
+export const dialogButtonColor = c(0xff2989f2);
+export const dialogActionColor = c(0xff3387e5);
+export const pickerDividerColor = c(0xfff0f0f0);
+export const previewerIndicatorBg = c(0x66d6d6d6);
+export const loadingBoxColor = c(0xff4caf50);
+export const placeholderBgColor = c(0xfff5f6f8);
+export const placeholderTextColor = c(0xff8d95a5);
+export const placeholderMarkColor = c(0xffc3c8d1);
+
+// Translucent layers, kept in the form the design gives them.
+export const barrierColor = 'rgba(0, 0, 0, 0.54)';
+export const lightBarrierColor = 'rgba(0, 0, 0, 0.2)';
+export const maskColor = 'rgba(0, 0, 0, 0.5)';
+export const loadingMaskColor = 'rgba(33, 150, 243, 0.5)';
+export const shadowColor = 'rgba(0, 0, 0, 0.15)';
+export const barShadowColor = 'rgba(0, 0, 0, 0.08)';
+
 /** Chart series take these in turn. */
 export const chartColorList: readonly string[] = Object.freeze([
   chartColor1,
@@ -149,6 +170,23 @@ export const Colors = Object.freeze({
   chartColor6,
   chartColor7,
   serviceColor,
+  white,
+  black,
+  darkTextColor,
+  dialogButtonColor,
+  dialogActionColor,
+  pickerDividerColor,
+  previewerIndicatorBg,
+  loadingBoxColor,
+  placeholderBgColor,
+  placeholderTextColor,
+  placeholderMarkColor,
+  barrierColor,
+  lightBarrierColor,
+  maskColor,
+  loadingMaskColor,
+  shadowColor,
+  barShadowColor,
 });
 
 export type ColorName = keyof typeof Colors;

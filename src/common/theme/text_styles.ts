@@ -40,9 +40,8 @@ import {
   themeColor,
   thirdLevelTextColor,
   warningRed,
+  white,
 } from './colors';
-
-const white = '#FFFFFF';
 
 export const TEXT_STYLE_NAMES = [
   'appBarTextStyle', 'appBarTitleBoldStyle', 'appBarTitleStyle', 'blueBoldTextStyle34', 'blueTextBoldStyle',

@@ -17,10 +17,10 @@ beforeEach(() => {
 });
 
 describe('colours', () => {
-  it('has 59 names over 45 distinct colours, all exported by name', () => {
+  it('has 76 names over 62 distinct colours, all exported by name', () => {
     const names = Object.keys(Colors);
-    expect(names).toHaveLength(59);
-    expect(new Set(Object.values(Colors)).size).toBe(45);
+    expect(names).toHaveLength(76);
+    expect(new Set(Object.values(Colors)).size).toBe(62);
     for (const n of names) expect((colors as Record<string, unknown>)[n]).toBe(Colors[n as keyof typeof Colors]);
   });
 

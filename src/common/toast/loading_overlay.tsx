@@ -1,6 +1,8 @@
 // The one loading overlay of the app. Its settings are process-wide: the frame writes its start-up
 // look through configure(), and callers that show it may overwrite them first.
-import { useSyncExternalStore, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react';
+import { useSyncExternalStore, type ReactNode, type SyntheticEvent } from 'react';
+import { black, maskColor, shadowColor, white } from '@/common/theme/colors';
+import './loading_overlay.css';
 
 export type LoadingIndicatorType = 'fadingCircle';
 /** 'custom' draws the box, indicator and text in the colours of the settings. */
@@ -32,12 +34,12 @@ export const defaultLoadingOverlaySettings: Readonly<LoadingOverlaySettings> = O
   style: 'dark',
   indicatorSize: 40,
   radius: 5,
-  backgroundColor: '#000000',
-  indicatorColor: '#FFFFFF',
-  textColor: '#FFFFFF',
-  maskColor: 'rgba(0, 0, 0, 0.5)',
+  backgroundColor: black,
+  indicatorColor: white,
+  textColor: white,
+  maskColor,
   maskType: 'none',
-  boxShadow: '0 2px 8px rgba(0, 0, 0, 0.15)',
+  boxShadow: `0 2px 8px ${shadowColor}`,
   userInteractions: true,
   dismissOnTap: false,
 });
@@ -99,13 +101,13 @@ export const LoadingOverlay = {
 };
 
 function boxColours(s: LoadingOverlaySettings) {
-  if (s.style === 'light') return { box: '#FFFFFF', indicator: '#000000', text: '#000000' };
-  if (s.style === 'dark') return { box: '#000000', indicator: '#FFFFFF', text: '#FFFFFF' };
+  if (s.style === 'light') return { box: white, indicator: black, text: black };
+  if (s.style === 'dark') return { box: black, indicator: white, text: white };
   return { box: s.backgroundColor, indicator: s.indicatorColor, text: s.textColor };
 }
 
 function maskBackground(s: LoadingOverlaySettings): string {
-  if (s.maskType === 'black') return 'rgba(0, 0, 0, 0.5)';
+  if (s.maskType === 'black') return maskColor;
   if (s.maskType === 'custom') return s.maskColor;
   return 'transparent';
 }
@@ -121,7 +123,7 @@ export function FadingCircle({ size, color }: { size: number; color: string }) {
     );
   });
   return (
-    <svg className="loading-overlay-indicator" width={size} height={size} viewBox="0 0 100 100" aria-hidden="true">
+    <svg className="kel-loading-overlay-indicator" width={size} height={size} viewBox="0 0 100 100" aria-hidden="true">
       {dots}
     </svg>
   );
@@ -143,8 +145,6 @@ const blockers = {
   onTouchStartCapture: stop,
 };
 
-const contentStyle: CSSProperties = { display: 'contents' };
-
 /** Mount once around the navigator; shows the overlay over it while LoadingOverlay is showing. */
 export function LoadingOverlayHost({ children }: { children?: ReactNode }) {
   const { showing, status, settings } = useSyncExternalStore(subscribe, () => snapshot);
@@ -152,46 +152,31 @@ export function LoadingOverlayHost({ children }: { children?: ReactNode }) {
   const colours = boxColours(settings);
   return (
     <>
-      <div className="loading-overlay-content" style={contentStyle} {...(blocking ? blockers : {})}>
+      <div className="kel-loading-overlay-content" {...(blocking ? blockers : {})}>
         {children}
       </div>
       {showing && (
         <div
-          className="loading-overlay-mask"
+          className="kel-loading-overlay-mask"
           data-testid="loading-overlay"
           role="progressbar"
           aria-busy="true"
-          style={{
-            position: 'fixed',
-            inset: 0,
-            zIndex: 9000,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: maskBackground(settings),
-            pointerEvents: blocking ? 'auto' : 'none',
-            touchAction: 'none',
-          }}
+          style={{ background: maskBackground(settings), pointerEvents: blocking ? 'auto' : 'none' }}
           onClick={(e) => {
             swallow(e);
             if (settings.dismissOnTap) LoadingOverlay.dismiss();
           }}
         >
           <div
-            className="loading-overlay-box"
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              padding: 15,
-              borderRadius: settings.radius,
-              background: colours.box,
-              boxShadow: settings.boxShadow,
-              pointerEvents: 'none',
-            }}
+            className="kel-loading-overlay-box"
+            style={{ borderRadius: settings.radius, background: colours.box, boxShadow: settings.boxShadow }}
           >
             <FadingCircle size={settings.indicatorSize} color={colours.indicator} />
-            {status ? <div style={{ marginTop: 10, color: colours.text, fontSize: 14 }}>{status}</div> : null}
+            {status ? (
+              <div className="kel-loading-overlay-status" style={{ color: colours.text }}>
+                {status}
+              </div>
+            ) : null}
           </div>
         </div>
       )}

@@ -2,14 +2,14 @@ import { createElement, type CSSProperties, type ReactElement } from 'react';
 import dayjs, { type Dayjs } from 'dayjs';
 import { Clipboard } from '@capacitor/clipboard';
 import { Toast } from '@/common/toast/toast';
-import { color666, disableColor, mainRemindColor, mainThemeColor, mainWarningColor } from '@/common/theme/colors';
+import { calendarMarkerColor, color666, disableColor, greenColor63BA2C, mainRemindColor, mainThemeColor, mainWarningColor } from '@/common/theme/colors';
 import { TextStyles } from '@/common/theme/text_styles';
 import type { Groups } from '@/model/common/groups';
 import { TabBean } from '@/model/common/tab_bean';
 import type { SelectMasterGroup } from '@/model/enterprise/select_master_group';
 import type { SelectStore } from '@/model/enterprise/select_store';
 import { Master } from '@/model/work/master';
-import type { OrderDetail } from '@/model/work/order_detail';
+import { OrderDetail } from '@/model/work/order_detail';
 import { OrderProductModel } from '@/model/work/order_product_model';
 import { OrderListItemShowModel } from '@/model/work/search/order_list_item_show_model';
 import { OrderService } from '@/model/work/search/order_service';
@@ -236,12 +236,7 @@ export class ActionTool {
   }
 
   static getRateTxt(score?: number | null): string {
-    if (score === null || score === undefined || score === 0) return '无';
-    if (score <= 1) return '极差';
-    if (score <= 2) return '较差';
-    if (score <= 3) return '一般';
-    if (score <= 4) return '良好';
-    return '优秀';
+    return OrderDetail.getRate(score);
   }
 
   /** The overdue part of an order's warning line; minutes only decide whether there is a text. */
@@ -279,9 +274,9 @@ export class ActionTool {
   static getSettleStatusColor(status?: number | null): string {
     switch (status) {
       case 1:
-        return '#F89828';
+        return calendarMarkerColor;
       case 2:
-        return '#63BA2C';
+        return greenColor63BA2C;
       case 4:
         return mainWarningColor;
       default:

@@ -3,6 +3,7 @@ import { Settings } from '@/common/config/settings';
 import { Urls } from '@/common/config/urls';
 import { JpushDao } from '@/common/dao/jpush_dao';
 import { applyEnterpriseInfo, updateEnterpriseInfo } from '@/common/net/custom_interceptors';
+import { isSuccess } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { TTSUtil } from '@/common/tool/tts_util';
 import { navigatorKey } from '@/framework/navigator';
@@ -122,7 +123,7 @@ export async function uploadJgId(): Promise<void> {
   }
   HttpManager.postJson(Urls.currentJg, { reg_id: id })
     .then((envelope) => {
-      if (envelope.code === 200) console.debug('极光id上传成功');
+      if (isSuccess(envelope)) console.debug('极光id上传成功');
     })
     .catch(() => {});
 }

@@ -1,6 +1,7 @@
 import type { CSSProperties, KeyboardEvent, ReactNode, Ref } from 'react';
 import { Toast } from '@/common/toast/toast';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
+import './button.css';
 
 export interface ButtonProps {
   /** Show permission guarding the button; without it the button does not exist. */
@@ -52,8 +53,8 @@ export function Button(p: ButtonProps): ReactNode {
   return (
     <div
       ref={ref}
-      className={className ? `${classPrefix} ${className}` : classPrefix}
-      style={{ margin, cursor: tappable ? 'pointer' : undefined, ...style }}
+      className={[classPrefix, tappable && `${classPrefix}-tappable`, className].filter(Boolean).join(' ')}
+      style={{ margin, ...style }}
       {...(tappable ? { role: 'button', tabIndex: 0, onClick: handleTap, onKeyDown } : {})}
     >
       {children}

@@ -1,36 +1,22 @@
 // Shown in place of any part of the screen that failed to build. It never shows what failed.
-import type { CSSProperties } from 'react';
-import { getHeight } from '@/framework/screen';
-import { mainBgColor } from '@/common/theme/colors';
-import { TextStyles } from '@/common/theme/text_styles';
+import { textStyleClass } from '@/common/theme/theme_css';
+import './custom_error_page.css';
 
-const pageStyle: CSSProperties = {
-  boxSizing: 'border-box',
-  minHeight: '100%',
-  width: '100%',
-  background: mainBgColor,
-  paddingTop: 'env(safe-area-inset-top)',
-  paddingBottom: 'env(safe-area-inset-bottom)',
-  paddingLeft: 'calc(env(safe-area-inset-left) + 15px)',
-  paddingRight: 'calc(env(safe-area-inset-right) + 15px)',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  textAlign: 'center',
-};
+const classPrefix = 'kel-custom-error-page';
+const hint = textStyleClass('hintTextStyle');
 
 export function CustomErrorPage() {
   return (
-    <div className="custom-error-page" style={pageStyle}>
-      <div style={{ height: getHeight(400), flexShrink: 0 }} />
+    <div className={classPrefix}>
+      <div className={`${classPrefix}-top`} />
       {/* An empty line still takes a line's height. */}
-      <div style={TextStyles.hintTextStyle} aria-hidden="true">
+      <div className={hint} aria-hidden="true">
         {'\u200B'}
       </div>
-      <div style={{ height: getHeight(50), flexShrink: 0 }} />
-      <div style={TextStyles.hintTextStyle}>You have an error.</div>
-      <div style={{ height: getHeight(50), flexShrink: 0 }} />
-      <div style={TextStyles.thirdLevelTextColor32}>很抱歉，发生了一些异常，请返回重试！</div>
+      <div className={`${classPrefix}-gap`} />
+      <div className={hint}>You have an error.</div>
+      <div className={`${classPrefix}-gap`} />
+      <div className={textStyleClass('thirdLevelTextColor32')}>很抱歉，发生了一些异常，请返回重试！</div>
     </div>
   );
 }

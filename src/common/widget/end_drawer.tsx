@@ -1,5 +1,7 @@
-import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { usePopGuard, RouteContext, type RouteHandle } from '@/framework/navigator';
+import { barrierColor as defaultBarrierColor } from '@/common/theme/colors';
+import './end_drawer.css';
 
 /** What content of a screen with an end drawer may do with it (the work tab opens the filter drawer). */
 export interface EndDrawerController {
@@ -32,7 +34,7 @@ const noRoute: RouteHandle = { id: -1, name: '', args: undefined, kind: 'page', 
  * never by a drag; back, a tap on the barrier or the drawer content's own `pop` closes it. The content is
  * dropped once the drawer has closed.
  */
-export function EndDrawerScope({ buildDrawer, children, barrierColor = 'rgba(0, 0, 0, 0.54)' }: EndDrawerScopeProps): ReactNode {
+export function EndDrawerScope({ buildDrawer, children, barrierColor = defaultBarrierColor }: EndDrawerScopeProps): ReactNode {
   const [phase, setPhaseState] = useState<Phase>('closed');
   const [content, setContent] = useState<ReactNode>(null);
   const phaseRef = useRef<Phase>('closed');
@@ -99,12 +101,13 @@ export function EndDrawerScope({ buildDrawer, children, barrierColor = 'rgba(0, 
     <EndDrawerContext.Provider value={controller}>
       {children}
       {phase !== 'closed' && (
-        <div className={classPrefix} style={{ position: 'absolute', inset: 0, zIndex: 10, overflow: 'hidden' }}>
+        <div className={classPrefix} style={{ '--kel-end-drawer-slide': `${endDrawerSlideMs}ms` } as CSSProperties}>
           <div
             className={`${classPrefix}-barrier`}
             data-testid="end-drawer-barrier"
+            data-open={shown ? 'true' : 'false'}
             onClick={closeEndDrawer}
-            style={{ position: 'absolute', inset: 0, background: barrierColor, opacity: shown ? 1 : 0, transition: `opacity ${endDrawerSlideMs}ms ease` }}
+            style={{ background: barrierColor }}
           />
           <div
             ref={panelRef}
@@ -112,17 +115,6 @@ export function EndDrawerScope({ buildDrawer, children, barrierColor = 'rgba(0, 
             role="dialog"
             aria-modal="true"
             data-open={shown ? 'true' : 'false'}
-            style={{
-              position: 'absolute',
-              top: 0,
-              right: 0,
-              bottom: 0,
-              maxWidth: '100%',
-              overflowY: 'auto',
-              background: '#FFFFFF',
-              transform: shown ? 'translateX(0)' : 'translateX(100%)',
-              transition: `transform ${endDrawerSlideMs}ms cubic-bezier(0.2, 0.8, 0.2, 1)`,
-            }}
           >
             <RouteContext.Provider value={drawerRoute}>{content}</RouteContext.Provider>
           </div>

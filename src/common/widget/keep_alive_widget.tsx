@@ -1,4 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import './keep_alive_widget.css';
 
 /** What a page slot offers the content it holds: a request to stay mounted while the slot is not shown. */
 interface KeepAliveClient {
@@ -56,7 +57,7 @@ export function KeepAliveSlot({ active, children, style }: KeepAliveSlotProps): 
       inert={!active}
       aria-hidden={active ? undefined : true}
       // Hidden, not removed from layout, so scroll positions survive.
-      style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto', visibility: active ? 'visible' : 'hidden', ...style }}
+      style={{ visibility: active ? 'visible' : 'hidden', ...style }}
     >
       <KeepAliveContext.Provider value={client}>{children}</KeepAliveContext.Provider>
     </div>

@@ -1,9 +1,8 @@
 import { BroadcastAction, BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
+import { PageActions, type PageActionKind } from '@/common/broadcast/page_actions';
 import { AppPageChangeTab, eventBus, RefreshAuthList, RefreshEnterpriseInfo, SetOrderFilterMap } from '@/common/bus/event_bus';
-import { Urls } from '@/common/config/urls';
 import { uploadJgId } from '@/common/tool/sdk_init';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { HttpManager } from '@/common/net/http_manager';
 import { TutorialHelper } from '@/common/widget/tutorial/tutorial_helper';
 import { navigator } from '@/framework/navigator';
 import { buildPage } from '@/framework/page_registry';
@@ -17,10 +16,10 @@ import { isTabIndex, type AppState } from './state';
 type Ctx = EffectContext<AppState>;
 
 /** The refresh each tab page answers when the shell switches to it; the work tab gets none. */
-export const tabRefreshActions: Readonly<Record<number, string>> = {
-  1: 'StatisticAction.onUpdate',
-  2: 'EnterpriseAction.onUpdate',
-  3: 'MeAction.onUpdate',
+export const tabRefreshActions: Readonly<Record<number, PageActionKind>> = {
+  1: PageActions.statisticOnUpdate,
+  2: PageActions.enterpriseOnUpdate,
+  3: PageActions.meOnUpdate,
 };
 
 const logFailure = (what: string) => (e: unknown) => console.debug(`app: ${what} failed`, e);
@@ -28,13 +27,12 @@ const logFailure = (what: string) => (e: unknown) => console.debug(`app: ${what}
 /** Re-reads the user's enterprises and makes the server's current one current again; fails silently. */
 export async function refreshEnterpriseInfo(): Promise<void> {
   try {
-    const envelope = await HttpManager.get(Urls.getUserEpList);
-    if (envelope.code !== 200) return;
-    const data = envelope.data as { cur_ep_id?: unknown; list?: unknown } | null | undefined;
-    const curEpId = data?.cur_ep_id;
-    if (typeof curEpId !== 'string' || curEpId === '' || !Array.isArray(data?.list)) return;
+    const reply = await EnterpriseDao.getUserEnterpriseList();
+    if (!reply.ok) return;
+    const { curEpId, list: entries } = reply.value;
+    if (typeof curEpId !== 'string' || curEpId === '') return;
     // Every entry is read first, so a malformed list leaves the cache as it was.
-    const list = data.list.map((json: unknown) => EnterpriseInfo.fromJson(json));
+    const list = entries.map((json: unknown) => EnterpriseInfo.fromJson(json));
     const current = list.find((info) => info.epId === curEpId);
     if (current) await EnterpriseDao.setEnterpriseInfoLocal(current);
   } catch (e) {

@@ -1,21 +1,19 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { fontTitleColor, themeColor } from '@/common/theme/colors';
+import type { ReactNode } from 'react';
+import { assetUrl } from '@/common/utils/asset_url';
 import { Button } from '@/common/widget/button';
 import { ExitAppWidget } from '@/common/widget/exit_app_widget';
 import { KeepAliveWidget } from '@/common/widget/keep_alive_widget';
 import { TutorialHelper } from '@/common/widget/tutorial/tutorial_helper';
 import type { Dispatch } from '@/framework/page';
-import { getFontSize, getHeight, getWidth } from '@/framework/screen';
 import { buildPage } from '@/framework/page_registry';
 import { AppActionCreator } from './action';
 import { EndDrawerScope } from '@/common/widget/end_drawer';
 import { PageView } from './components/page_view';
 import type { AppState } from './state';
+import './view.css';
 
 /** Permission that shows the create-order button. */
 export const createOrderPermission = 51;
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 interface TabItem {
   label: string;
@@ -34,28 +32,10 @@ const classPrefix = 'kel-app-page';
 
 function TabBarItem({ item, current, dispatch }: { item: TabItem; current: number; dispatch: Dispatch }): ReactNode {
   const active = item.index === current;
-  const box: CSSProperties = {
-    width: getWidth(150),
-    height: 49,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    userSelect: 'none',
-  };
   return (
-    <Button onTap={() => dispatch(AppActionCreator.jump(item.index))} className={`${classPrefix}-tab`} style={box}>
-      <img
-        src={asset(`${item.icon}${active ? '_active' : ''}.png`)}
-        alt=""
-        draggable={false}
-        style={{ width: getWidth(44), height: getHeight(44), objectFit: 'contain', display: 'block' }}
-      />
-      <span
-        data-tab-index={item.index}
-        aria-current={active ? 'page' : undefined}
-        style={{ marginTop: getHeight(5), fontSize: getFontSize(22), lineHeight: 1.2, color: active ? themeColor : fontTitleColor }}
-      >
+    <Button onTap={() => dispatch(AppActionCreator.jump(item.index))} className={`${classPrefix}-tab`}>
+      <img className={`${classPrefix}-tab-icon`} src={assetUrl(`${item.icon}${active ? '_active' : ''}.png`)} alt="" draggable={false} />
+      <span className={`${classPrefix}-tab-label`} data-tab-index={item.index} aria-current={active ? 'page' : undefined}>
         {item.label}
       </span>
     </Button>
@@ -63,22 +43,11 @@ function TabBarItem({ item, current, dispatch }: { item: TabItem; current: numbe
 }
 
 function BottomBar({ state, dispatch }: { state: AppState; dispatch: Dispatch }): ReactNode {
-  const bar: CSSProperties = {
-    position: 'relative',
-    zIndex: 1,
-    flex: 'none',
-    display: 'flex',
-    justifyContent: 'space-around',
-    alignItems: 'center',
-    background: '#FFFFFF',
-    boxShadow: `0 0 ${getWidth(10)}px rgba(0, 0, 0, 0.08)`,
-    paddingBottom: 'env(safe-area-inset-bottom)',
-  };
   const [work, statistic, enterprise, me] = tabItems.map((item) => (
     <TabBarItem key={item.index} item={item} current={state.initPage} dispatch={dispatch} />
   ));
   return (
-    <nav className={`${classPrefix}-bar`} style={bar}>
+    <nav className={`${classPrefix}-bar`}>
       {work}
       {statistic}
       <Button
@@ -87,12 +56,7 @@ function BottomBar({ state, dispatch }: { state: AppState; dispatch: Dispatch })
         onTap={() => dispatch(AppActionCreator.onCreateOrder())}
         className={`${classPrefix}-create`}
       >
-        <img
-          src={asset('assets/images/add.png')}
-          alt="创建订单"
-          draggable={false}
-          style={{ width: getWidth(96), height: getWidth(96), display: 'block' }}
-        />
+        <img className={`${classPrefix}-create-icon`} src={assetUrl('assets/images/add.png')} alt="创建订单" draggable={false} />
       </Button>
       {enterprise}
       {me}
@@ -103,10 +67,10 @@ function BottomBar({ state, dispatch }: { state: AppState; dispatch: Dispatch })
 function AppShell({ state, dispatch }: { state: AppState; dispatch: Dispatch }): ReactNode {
   return (
     <ExitAppWidget>
-      <div className={classPrefix} style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <div className={classPrefix}>
         <EndDrawerScope buildDrawer={() => buildPage('orderFilterDrawer', { orderFilterMap: state.orderFilterMap })}>
-          <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-            <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <div className={`${classPrefix}-column`}>
+            <main className={`${classPrefix}-main`}>
               <PageView controller={state.pageController} onPageChanged={(i) => dispatch(AppActionCreator.onTabChanged(i))}>
                 {state.pages.map((page, i) => (
                   <KeepAliveWidget key={i}>{page}</KeepAliveWidget>

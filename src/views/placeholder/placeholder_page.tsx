@@ -1,6 +1,8 @@
 import { definePage, type RouteArgs } from '@/framework/page';
 import { useContext } from 'react';
 import { navigator, RouteContext } from '@/framework/navigator';
+import { camelName } from '@/model/kit';
+import './placeholder_page.css';
 
 interface PlaceholderState {
   user?: unknown;
@@ -11,23 +13,9 @@ interface PlaceholderState {
   given: string[];
 }
 
-const bar: React.CSSProperties = {
-  height: 44,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  position: 'relative',
-  background: '#fff',
-  borderBottom: '1px solid #eee',
-  fontSize: 17,
-  fontWeight: 500,
-  color: '#121D34',
-};
+const classPrefix = 'kel-placeholder';
 
-const idOf = (record: unknown, key: string): string => String((record as Record<string, unknown> | null)?.[camel(key)] ?? '');
-const camel = (key: string) => key.replace(/_([a-z])/g, (_m, c: string) => c.toUpperCase());
-
-const backButton: React.CSSProperties = { position: 'absolute', left: 0, top: 0, height: 44, width: 44, border: 0, background: 'none', fontSize: 22, color: '#121D34' };
+const idOf = (record: unknown, key: string): string => String((record as Record<string, unknown> | null)?.[camelName(key)] ?? '');
 
 /** Back, on every route but the bottom one. */
 function BackButton() {
@@ -35,7 +23,7 @@ function BackButton() {
   const bottom = navigator.routes()[0];
   if (!route || !bottom || bottom.id === route.id) return null;
   return (
-    <button aria-label="返回" onClick={() => route.pop()} style={backButton}>
+    <button aria-label="返回" className={`${classPrefix}-back`} onClick={() => route.pop()}>
       ‹
     </button>
   );
@@ -54,19 +42,19 @@ export function createPlaceholderPage(routeName: string, pageClass: string, argK
       given: args ? Object.keys(args).filter((k) => argKeys.includes(k)) : [],
     }),
     view: (state) => (
-      <div data-placeholder={state.routeName} style={{ height: '100%', background: '#F5F6F8', display: 'flex', flexDirection: 'column' }}>
-        <div style={bar}>
+      <div className={classPrefix} data-placeholder={state.routeName}>
+        <div className={`${classPrefix}-bar`}>
           <BackButton />
           <span>{state.routeName}</span>
         </div>
-        <div style={{ padding: 24, textAlign: 'center', color: '#8D95A5', fontSize: 14, lineHeight: '22px' }}>
-          <div style={{ margin: '40px auto 12px', width: 56, height: 56, borderRadius: 28, border: '3px dashed #C3C8D1' }} />
+        <div className={`${classPrefix}-body`}>
+          <div className={`${classPrefix}-mark`} />
           <div>页面建设中</div>
-          <div style={{ fontFamily: 'monospace', marginTop: 8 }}>{state.pageClass}</div>
-          {state.argKeys.length > 0 && <div style={{ marginTop: 8 }}>参数：{state.argKeys.join('、')}</div>}
+          <div className={`${classPrefix}-class ${classPrefix}-line`}>{state.pageClass}</div>
+          {state.argKeys.length > 0 && <div className={`${classPrefix}-line`}>参数：{state.argKeys.join('、')}</div>}
           {state.given.length > 0 && <div>已传入：{state.given.join('、')}</div>}
           {globalBase && (
-            <div data-global-user={idOf(state.user, 'user_id')} data-global-info={idOf(state.info, 'ep_id')} style={{ marginTop: 8 }}>
+            <div data-global-user={idOf(state.user, 'user_id')} data-global-info={idOf(state.info, 'ep_id')} className={`${classPrefix}-line`}>
               当前用户：{idOf(state.user, 'user_id') || '-'} · 当前企业：{idOf(state.info, 'ep_id') || '-'}
             </div>
           )}

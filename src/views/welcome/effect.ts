@@ -2,6 +2,7 @@ import { Urls } from '@/common/config/urls';
 import { BasicDao } from '@/common/dao/basic_dao';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { UserDao } from '@/common/dao/user_dao';
+import { isSuccess } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { LocalStorage } from '@/common/storage/local_storage';
 import { Toast } from '@/common/toast/toast';
@@ -159,23 +160,20 @@ const messageOf = (msg: unknown): string => (typeof msg === 'string' && msg ? ms
 /** The user's enterprises: one becomes current and the tab shell opens, or the newcomer's guide. */
 export async function _getUserEp(ctx: Ctx): Promise<void> {
   try {
-    const reply = await HttpManager.get(Urls.getUserEpList);
-    if (reply.code !== 200) {
+    const reply = await EnterpriseDao.getUserEnterpriseList();
+    if (!reply.ok) {
       Toast.tips(messageOf(reply.msg));
       offerRetry(ctx);
       return;
     }
-    const data = reply.data;
-    const list: unknown = data.list;
-    if (!Array.isArray(list)) throw new TypeError('"list" is not a list');
+    const { list, validCount, curEpId: current } = reply.value;
     if (list.length === 0) {
       leaveFor(ctx, 'newbieGuide');
       return;
     }
-    if (data.valid_count === 0) {
+    if (validCount === 0) {
       await makeCurrent(list[0]);
     } else {
-      const current: unknown = data.cur_ep_id;
       for (const item of list) {
         if (item != null && typeof item === 'object' && (item as Record<string, unknown>).ep_id === current) await makeCurrent(item);
       }
@@ -199,7 +197,7 @@ function offerRetry(ctx: Ctx): void {
 export async function _getEnterpriseDetail(): Promise<void> {
   try {
     const reply = await HttpManager.get(Urls.getBasic);
-    if (reply.code === 200) await BasicDao.setBasicInfoLocal(reply.data);
+    if (isSuccess(reply)) await BasicDao.setBasicInfoLocal(reply.data);
     else Toast.tips(reply.msg);
   } catch (e) {
     debug('basic data')(e);

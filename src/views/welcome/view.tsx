@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { Assets, assetUrl } from '@/common/utils/asset_url';
 import type { Dispatch } from '@/framework/page';
 import type { WelcomeState } from './state';
-
-export const startPageLogoAsset = 'assets/images/start_page_logo.png';
+import './view.css';
 
 let warmed: HTMLImageElement | null = null;
 
@@ -10,7 +10,7 @@ let warmed: HTMLImageElement | null = null;
 export function initImage(): void {
   if (typeof Image === 'undefined') return;
   warmed ??= new Image();
-  const src = `${import.meta.env.BASE_URL}${startPageLogoAsset}`;
+  const src = assetUrl(Assets.startPageLogo);
   if (warmed.getAttribute('src') !== src) warmed.src = src;
 }
 
@@ -28,14 +28,14 @@ function Logo({ bytes }: { bytes: Uint8Array | null }): ReactNode {
   }, [bytes]);
   if (!url) return null;
   // The logo keeps its proportions inside its 121 × 60 box.
-  return <img src={url} alt="Kelmora" width={121} height={60} draggable={false} style={{ display: 'block', width: 121, height: 60, objectFit: 'scale-down' }} />;
+  return <img className="kel-welcome-logo" src={url} alt="Kelmora" width={121} height={60} draggable={false} />;
 }
 
 export function buildView(state: WelcomeState, _dispatch: Dispatch): ReactNode {
   initImage();
   return (
-    <div className="kel-welcome" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div className="kel-welcome-box" style={{ width: 240, height: 252, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div className="kel-welcome">
+      <div className="kel-welcome-box">
         <Logo bytes={state.imageData} />
       </div>
     </div>

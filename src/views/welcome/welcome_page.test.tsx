@@ -323,9 +323,8 @@ describe('the view', () => {
     await flush();
     const logo = screen.getByAltText('Kelmora') as HTMLImageElement;
     expect(logo.getAttribute('src')).toBe('blob:logo');
-    expect([logo.style.width, logo.style.height]).toEqual(['121px', '60px']);
-    const box = logo.parentElement as HTMLElement;
-    expect([box.style.width, box.style.height]).toEqual(['240px', '252px']);
+    expect([logo.getAttribute('width'), logo.getAttribute('height'), logo.className]).toEqual(['121', '60', 'kel-welcome-logo']);
+    expect(logo.parentElement!.className).toBe('kel-welcome-box');
     const blob = vi.mocked(URL.createObjectURL).mock.calls[0][0] as Blob;
     expect(blob.size).toBe(4);
     unmount();

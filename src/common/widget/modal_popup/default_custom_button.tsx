@@ -1,5 +1,7 @@
 import { useContext, type CSSProperties, type MouseEvent, type ReactElement, type ReactNode } from 'react';
+import { dialogButtonColor } from '@/common/theme/colors';
 import { navigator as rootNavigator, RouteContext, type Navigator } from '@/framework/navigator';
+import './modal_popup.css';
 
 /**
  * Where a pop-up is opened from. There is one root navigator; a context that carries its own
@@ -16,7 +18,7 @@ export interface DefaultCustomButtonOptions {
   textColor?: string;
 }
 
-export const defaultButtonTextColor = '#2989F2';
+export const defaultButtonTextColor = dialogButtonColor;
 
 interface DefaultCustomButtonProps extends DefaultCustomButtonOptions {
   context: BuildContext;
@@ -25,21 +27,6 @@ interface DefaultCustomButtonProps extends DefaultCustomButtonOptions {
 }
 
 const classPrefix = 'kel-modal-popup-button';
-
-export const flatButtonStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  width: '100%',
-  margin: 0,
-  padding: '0 8px',
-  border: 0,
-  background: 'transparent',
-  cursor: 'pointer',
-  font: 'inherit',
-  WebkitTapHighlightColor: 'transparent',
-  outline: 'none',
-};
 
 function DefaultCustomButton(props: DefaultCustomButtonProps): ReactNode {
   const { context, text, fontSize, buttonHeight = 44, fontWeight = 500, onTap, textColor = defaultButtonTextColor } = props;
@@ -53,7 +40,7 @@ function DefaultCustomButton(props: DefaultCustomButtonProps): ReactNode {
     onTap?.();
   };
   return (
-    <button type="button" className={classPrefix} onClick={press} style={{ ...flatButtonStyle, height: buttonHeight, color: textColor, fontSize, fontWeight }}>
+    <button type="button" className={classPrefix} onClick={press} style={{ height: buttonHeight, color: textColor, fontSize, fontWeight }}>
       {text}
     </button>
   );

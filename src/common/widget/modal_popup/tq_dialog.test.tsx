@@ -11,6 +11,7 @@ function mount() {
 
 const kinds = () => navigator.routes().map((r) => r.kind);
 const cellOf = (text: string) => screen.getByText(text).closest('button')!.parentElement as HTMLElement;
+const divided = (cell: Element) => [...cell.classList].some((c) => c.endsWith('-cell-divided'));
 
 afterEach(() => {
   while (navigator.canPop()) act(() => navigator.pop());
@@ -35,9 +36,7 @@ describe('TqDialog.showBottomDialog', () => {
       expect(button.style.fontSize).toBe('13px');
       expect(button.style.fontWeight).toBe('500');
     }
-    expect(cellOf('百度地图').style.borderBottom).toContain('1px solid');
-    expect(cellOf('高德地图').style.borderBottom).toContain('1px solid');
-    expect(cellOf('腾讯地图').style.borderBottom).toBe('');
+    expect(['百度地图', '高德地图', '腾讯地图'].map((l) => divided(cellOf(l)))).toEqual([true, true, false]);
     expect(screen.getByText('取消').closest('.kel-modal-popup-sheet-cancel')).toBeTruthy();
 
     fireEvent.click(screen.getByText('高德地图'));
@@ -52,7 +51,7 @@ describe('TqDialog.showBottomDialog', () => {
     const taps: number[] = [];
     act(() => void TqDialog.showBottomDialog(null, { buttons: ['拍照', '相册', '拍照'], onTap: (i) => taps.push(i) }));
     const both = screen.getAllByText('拍照');
-    expect(both.map((b) => (b.parentElement as HTMLElement).style.borderBottom)).toEqual(['1px solid rgb(238, 238, 238)', '1px solid rgb(238, 238, 238)']);
+    expect(both.map((b) => divided(b.parentElement!))).toEqual([true, true]);
     fireEvent.click(both[1]);
     expect(taps).toEqual([0]);
   });
@@ -83,31 +82,31 @@ describe('TqDialog.showBottomDialog', () => {
 });
 
 describe('TqDialog.showMiddleDialog', () => {
-  const gapAbove = (content: HTMLElement) => (content.closest('.kel-modal-popup-content')!.previousElementSibling as HTMLElement).style.height;
+  const gapAbove = (content: HTMLElement) => content.closest('.kel-modal-popup-content')!.previousElementSibling!.className;
 
-  it('without a title shows its text at 17 with 20 above it; with a title at 13 with 10 above it', () => {
+  it('without a title shows its text at 17 with the full gap above it; with a title at 13 with the small gap', () => {
     mount();
     act(() => void TqDialog.showMiddleDialog(null, { content: '只有内容' }));
     const plain = screen.getByText('只有内容');
     expect(plain.style.fontSize).toBe('17px');
-    expect(gapAbove(plain)).toBe('20px');
+    expect(gapAbove(plain)).toBe('kel-modal-popup-gap');
     expect(document.querySelector('.kel-modal-popup-title')).toBeNull();
 
     act(() => void TqDialog.showMiddleDialog(null, { title: '标题', content: '有标题', titleColor: '#2E8FEF', titleFontSize: 16 }));
     const titled = screen.getByText('有标题');
     expect(titled.style.fontSize).toBe('13px');
-    expect(gapAbove(titled)).toBe('10px');
+    expect(gapAbove(titled)).toBe('kel-modal-popup-gap-small');
     const title = screen.getByText('标题');
-    expect(title.style.fontWeight).toBe('500');
+    expect(title.className).toBe('kel-modal-popup-title');
     expect(title.style.fontSize).toBe('16px');
   });
 
-  it('is two thirds of the screen wide unless a width is given, with rounded corners', () => {
+  it('is two thirds of the screen wide unless a width is given', () => {
     mount();
     act(() => void TqDialog.showMiddleDialog(null, { content: 'x' }));
     const card = document.querySelector('[data-dialog-location="middle"]') as HTMLElement;
     expect(card.style.width).toBe(`${(window.innerWidth * 2) / 3}px`);
-    expect(card.style.borderRadius).toBe('16px');
+    expect(card.classList).toContain('kel-modal-popup-middle');
     act(() => navigator.pop());
     act(() => void TqDialog.showMiddleDialog(null, { content: 'y', dialogWidth: 200 }));
     expect((screen.getByText('y').closest('[data-dialog-location]') as HTMLElement).style.width).toBe('200px');
@@ -143,10 +142,10 @@ describe('TqDialog.showMiddleDialog', () => {
     });
     expect(screen.queryByText('被替换')).toBeNull();
     expect(screen.getByText('自定义内容')).toBeTruthy();
-    expect(cellOf('取消').style.borderRight).toContain('1px solid');
-    expect(cellOf('确认').style.borderRight).toBe('');
+    expect([divided(cellOf('取消')), divided(cellOf('确认'))]).toEqual([true, false]);
+    expect(cellOf('取消').classList).toContain('kel-modal-popup-row-cell');
     const row = cellOf('取消').parentElement!;
-    expect((row.previousElementSibling as HTMLElement).style.borderTop).toContain('1px solid');
+    expect(row.previousElementSibling!.className).toBe('kel-modal-popup-divider');
     const cancel = screen.getByText('取消');
     expect([cancel.style.height, cancel.style.color, cancel.style.fontWeight]).toEqual(['44px', 'rgb(41, 137, 242)', '500']);
     const ok = screen.getByText('确认');

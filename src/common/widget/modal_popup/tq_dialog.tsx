@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { barrierColor, darkTextColor, lightBarrierColor, white } from '@/common/theme/colors';
 import { navigatorOf, type BuildContext } from './default_custom_button';
 import { buttonArrangeType, DiaLogLocation, TTBaseDialog, type DialogButtonTap } from './tq_middle_bottom_dialog_widget';
 
@@ -32,10 +33,10 @@ export interface MiddleDialogOptions {
   clickCloseDiaLog?: boolean;
 }
 
-const darkText = '#121D34';
-const middleBarrier = 'rgba(0, 0, 0, 0.54)';
+const darkText = darkTextColor;
+const middleBarrier = barrierColor;
 // The iOS-style pop-up's own light dimming.
-const bottomBarrier = 'rgba(0, 0, 0, 0.2)';
+const bottomBarrier = lightBarrierColor;
 
 export class TqDialog {
   /** A bottom action sheet: the choices on one card and a separate "取消" card below it. */
@@ -58,7 +59,7 @@ export class TqDialog {
             location={DiaLogLocation.bottom}
             isShowCancelButton
             arrangeType={buttonArrangeType.column}
-            bgColor="#FFFFFF"
+            bgColor={white}
             isShowCloseButton={isShowCloseButton}
             clickCloseDiaLog={false}
             title={null}
@@ -91,7 +92,7 @@ export class TqDialog {
       contentAlign = 'center',
       customContentWidget = null,
       customWidgetButtons = null,
-      bgColor = '#FFFFFF',
+      bgColor = white,
       dialogWidth = null,
       clickCloseDiaLog = true,
     } = options;

@@ -1,7 +1,8 @@
 import { useContext, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { getFontSize, getHeight, getWidth, useScreenSize } from '@/framework/screen';
+import { getFontSize, getWidth, useScreenSize } from '@/framework/screen';
 import { RouteContext } from '@/framework/navigator';
 import { defaultButtonTextColor, defaultCustomButton, navigatorOf, type BuildContext } from './default_custom_button';
+import './modal_popup.css';
 
 export const DiaLogLocation = { middle: 'middle', bottom: 'bottom' } as const;
 export type DiaLogLocation = (typeof DiaLogLocation)[keyof typeof DiaLogLocation];
@@ -37,19 +38,20 @@ export interface TTBaseDialogProps {
 }
 
 const classPrefix = 'kel-modal-popup';
-const dividerColor = '#EEEEEE';
-const hairline = `1px solid ${dividerColor}`;
 
 const hasText = (t: string | null | undefined): t is string => t != null && t !== '';
 
 /** Of a widget listed twice the first listing decides, so the last cell is found by lookup, not by position. */
 const isLastOf = <T,>(list: readonly T[], item: T) => list.indexOf(item) === list.length - 1;
 
+/** A button cell; all but the last are divided from the next by a hairline. */
+const cellClass = (kind: 'row' | 'column', last: boolean) => `${classPrefix}-${kind}-cell${last ? '' : ` ${classPrefix}-${kind}-cell-divided`}`;
+
 function CustomRowButtons({ buttons }: { buttons: readonly ReactNode[] }): ReactNode {
   return (
-    <div className={`${classPrefix}-row-buttons`} style={{ display: 'flex', alignItems: 'stretch', width: '100%' }}>
+    <div className={`${classPrefix}-row-buttons`}>
       {buttons.map((b, i) => (
-        <div key={i} style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center', borderRight: isLastOf(buttons, b) ? undefined : hairline }}>
+        <div key={i} className={cellClass('row', isLastOf(buttons, b))}>
           {b}
         </div>
       ))}
@@ -61,7 +63,7 @@ function CustomColumnButtons({ buttons }: { buttons: readonly ReactNode[] }): Re
   return (
     <div className={`${classPrefix}-column-buttons`}>
       {buttons.map((b, i) => (
-        <div key={i} style={{ width: '100%', borderBottom: isLastOf(buttons, b) ? undefined : hairline }}>
+        <div key={i} className={cellClass('column', isLastOf(buttons, b))}>
           {b}
         </div>
       ))}
@@ -79,22 +81,10 @@ function MiddleDialog(props: TTBaseDialogProps & { close(): void }): ReactNode {
   const { title, customContentWidget, content, customWidgetButtons } = props;
   const titled = hasText(title);
   const hasContent = customContentWidget != null || hasText(content);
-  const card: CSSProperties = {
-    display: 'flex',
-    flexDirection: 'column',
-    boxSizing: 'border-box',
-    width: props.dialogWidth ?? (width * 2) / 3,
-    maxWidth: '100vw',
-    maxHeight: `calc(100vh - ${getHeight(200)}px)`,
-    overflowY: 'auto',
-    marginBottom: getHeight(200),
-    background: props.bgColor,
-    borderRadius: 16,
-    overflowX: 'hidden',
-  };
+  const card: CSSProperties = { width: props.dialogWidth ?? (width * 2) / 3, background: props.bgColor };
   return (
     <div
-      className={classPrefix}
+      className={`${classPrefix} ${classPrefix}-middle`}
       role="presentation"
       data-dialog-location="middle"
       onClick={() => {
@@ -103,24 +93,24 @@ function MiddleDialog(props: TTBaseDialogProps & { close(): void }): ReactNode {
       style={card}
     >
       {titled && (
-        <div className={`${classPrefix}-title`} style={{ padding: '20px 20px 0', textAlign: 'center', color: props.titleColor, fontSize: props.titleFontSize, fontWeight: 500, lineHeight: 1.3 }}>
+        <div className={`${classPrefix}-title`} style={{ color: props.titleColor, fontSize: props.titleFontSize }}>
           {title}
         </div>
       )}
-      <div style={{ height: titled ? 10 : 20, flex: 'none' }} />
+      <div className={titled ? `${classPrefix}-gap-small` : `${classPrefix}-gap`} />
       {hasContent && (
-        <div className={`${classPrefix}-content`} style={{ margin: '0 20px' }}>
+        <div className={`${classPrefix}-content`}>
           {customContentWidget ?? (
-            <div style={{ color: props.contentColor, fontSize: titled ? props.contentFontSize : 17, fontWeight: 400, textAlign: props.contentAlign, lineHeight: 1.5, whiteSpace: 'pre-wrap' }}>
+            <div className={`${classPrefix}-text`} style={{ color: props.contentColor, fontSize: titled ? props.contentFontSize : 17, textAlign: props.contentAlign }}>
               {content}
             </div>
           )}
         </div>
       )}
-      <div style={{ height: 20, flex: 'none' }} />
+      <div className={`${classPrefix}-gap`} />
       {customWidgetButtons != null && (
         <>
-          <div style={{ borderTop: hairline, flex: 'none' }} />
+          <div className={`${classPrefix}-divider`} />
           {customButtons(customWidgetButtons, props.arrangeType)}
         </>
       )}
@@ -140,7 +130,7 @@ function BottomSheet(props: TTBaseDialogProps & { close(): void; context: BuildC
       // A repeated label answers the index of its first listing.
       const index = buttons.indexOf(label);
       return (
-        <div key={i} style={{ borderBottom: index === buttons.length - 1 ? undefined : hairline }}>
+        <div key={i} className={cellClass('column', index === buttons.length - 1)}>
           {defaultCustomButton(context, label, props.otherButtonFontSize, {
             buttonHeight: cellHeight,
             fontWeight: props.otherButtonFontWeight,
@@ -151,14 +141,13 @@ function BottomSheet(props: TTBaseDialogProps & { close(): void; context: BuildC
       );
     });
   }
-  const radius = getWidth(15);
   return (
-    <div className={classPrefix} data-dialog-location="bottom" style={{ margin: `0 ${getWidth(20)}px ${getWidth(70)}px`, background: 'transparent' }}>
-      <div className={`${classPrefix}-sheet-card`} style={{ background: props.bgColor, borderRadius: radius, overflow: 'hidden' }}>
+    <div className={`${classPrefix} ${classPrefix}-sheet`} data-dialog-location="bottom">
+      <div className={`${classPrefix}-sheet-card`} style={{ background: props.bgColor }}>
         {body}
       </div>
-      <div style={{ height: getWidth(30) }} />
-      <div className={`${classPrefix}-sheet-cancel`} style={{ background: '#FFFFFF', borderRadius: radius, overflow: 'hidden' }}>
+      <div className={`${classPrefix}-sheet-gap`} />
+      <div className={`${classPrefix}-sheet-cancel`}>
         {defaultCustomButton(context, '取消', getFontSize(32), { buttonHeight: cellHeight })}
       </div>
     </div>

@@ -1,8 +1,6 @@
 import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { PickerView } from 'antd-mobile';
-import { mainThemeColor } from '@/common/theme/colors';
 import { navigator } from '@/framework/navigator';
-import { getFontSize, getWidth } from '@/framework/screen';
 import {
   type CitiesMap,
   type CityResult,
@@ -18,6 +16,7 @@ import {
   regionLookup,
   resultOf,
 } from '@/common/utils/region_lookup';
+import './city_picker.css';
 
 export { ShowType, regionChildren, regionLookup, type CityResult, type CitiesMap, type ProvincesMap } from '@/common/utils/region_lookup';
 
@@ -53,25 +52,9 @@ const defaultProps = {
   height: 300,
 };
 
+// The button bar's height; the stylesheet holds the same number.
 const barHeight = 44;
 const cls = 'kel-city-picker';
-
-const barStyle: CSSProperties = {
-  height: barHeight,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  borderBottom: '1px solid #F0F0F0',
-  boxSizing: 'border-box',
-};
-const barButtonStyle: CSSProperties = {
-  height: '100%',
-  padding: '0 16px',
-  border: 'none',
-  background: 'none',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-};
 
 /** The three-level region wheel (province / city / district) with its cancel and confirm bar. */
 export function CityPicker(p: CityPickerProps): ReactNode {
@@ -101,15 +84,15 @@ export function CityPicker(p: CityPickerProps): ReactNode {
   };
 
   return (
-    <div className={cls} style={{ height: props.height, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <div className={`${cls}-bar`} style={barStyle}>
-        <button type="button" className={`${cls}-cancel`} style={{ ...barButtonStyle, ...props.cancelStyle }} onClick={() => props.onCancel()}>
+    <div className={cls} style={{ height: props.height }}>
+      <div className={`${cls}-bar`}>
+        <button type="button" className={`${cls}-cancel`} style={props.cancelStyle} onClick={() => props.onCancel()}>
           {props.cancelText}
         </button>
         <button
           type="button"
           className={`${cls}-confirm`}
-          style={{ ...barButtonStyle, ...props.confirmStyle }}
+          style={props.confirmStyle}
           onClick={() => props.onConfirm(resultOf(path, last, provinces, cities))}
         >
           {props.confirmText}
@@ -121,7 +104,7 @@ export function CityPicker(p: CityPickerProps): ReactNode {
         value={value}
         onChange={onChange}
         renderLabel={(item) => (
-          <span className={`${cls}-item`} style={{ display: 'block', textAlign: 'center', ...props.itemStyle }}>
+          <span className={`${cls}-item`} style={props.itemStyle}>
             {item.label}
           </span>
         )}
@@ -158,30 +141,13 @@ const retryCls = 'kel-city-retry';
  */
 export async function showCityRetryDialog(onRetry: () => void): Promise<void> {
   await navigator.showDialog<void>((close) => (
-    <div
-      className={retryCls}
-      style={{ width: getWidth(580), background: '#FFFFFF', borderRadius: 12, overflow: 'hidden', textAlign: 'center' }}
-    >
-      <div className={`${retryCls}-title`} style={{ padding: '20px 16px 0', fontSize: getFontSize(28), color: mainThemeColor, fontWeight: 500 }}>
-        提示
-      </div>
-      <div className={`${retryCls}-content`} style={{ padding: '12px 20px 20px', color: '#999999', fontSize: getFontSize(26), lineHeight: 1.5 }}>
-        城市信息获取异常，请点击重试或退出应用再重新启动！
-      </div>
-      <div style={{ display: 'flex', borderTop: '1px solid #EEEEEE' }}>
+    <div className={retryCls}>
+      <div className={`${retryCls}-title`}>提示</div>
+      <div className={`${retryCls}-content`}>城市信息获取异常，请点击重试或退出应用再重新启动！</div>
+      <div className={`${retryCls}-buttons`}>
         <button
           type="button"
           className={`${retryCls}-button`}
-          style={{
-            flex: 1,
-            height: 44,
-            border: 'none',
-            background: 'none',
-            color: '#3387E5',
-            fontSize: getFontSize(26),
-            fontWeight: 500,
-            cursor: 'pointer',
-          }}
           onClick={() => {
             close();
             onRetry();

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { KeepAliveSlot } from '@/common/widget/keep_alive_widget';
+import './page_view.css';
 
 /** Which page of a `PageView` is shown; pages change only through it (the view takes no swipes). */
 export class PageController {
@@ -48,7 +49,7 @@ export function PageView({ controller, children, onPageChanged }: PageViewProps)
     onChanged.current?.(page);
   }, [page]);
   return (
-    <div className="kel-page-view" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div className="kel-page-view">
       {children.map((child, i) => (
         <KeepAliveSlot key={i} active={i === page}>
           {child}

@@ -1,16 +1,16 @@
 import { useContext, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { Settings } from '@/common/config/settings';
-import { argbToCss, themeColor } from '@/common/theme/colors';
-import { TextStyles } from '@/common/theme/text_styles';
+import { themeColor, thirdLevelTextColor } from '@/common/theme/colors';
+import { textStyleClass } from '@/common/theme/theme_css';
 import { TqDialog } from '@/common/widget/modal_popup/tq_dialog';
 import { navigator, RouteContext, usePopGuard } from '@/framework/navigator';
 import { getFontSize } from '@/framework/screen';
+import './privacy_dialog.css';
 
 export const privacyTitle = '温馨提示';
 export const reminderTitle = '提示';
 export const reminderText = '您需要同意《Kelmora隐私政策》，才能继续使用我们的服务哦！';
 
-const buttonBlue = argbToCss(0xff3387e5);
 
 export const userAgreementUrl = () => `${Settings.webHost}/userProtocol`;
 export const privacyPolicyUrl = () => `${Settings.webHost}/privacyProtocol`;
@@ -38,19 +38,6 @@ function DialogTextButton({ text, onTap }: { text: string; onTap: () => void }):
       type="button"
       className="kel-welcome-dialog-button"
       onClick={press}
-      style={{
-        width: '100%',
-        height: 44,
-        margin: 0,
-        padding: '0 8px',
-        border: 0,
-        background: 'transparent',
-        color: buttonBlue,
-        fontSize: getFontSize(26),
-        fontWeight: 500,
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-      }}
     >
       {text}
     </button>
@@ -67,7 +54,7 @@ function AgreementLink({ text, url, title }: { text: string; url: string; title:
     <span
       role="link"
       tabIndex={0}
-      style={{ ...TextStyles.blueTextStyle26, cursor: 'pointer' }}
+      className={`kel-welcome-privacy-link ${textStyleClass('blueTextStyle26')}`}
       onClick={open}
       onKeyDown={(e) => {
         if (e.key === 'Enter') open(e);
@@ -79,14 +66,14 @@ function AgreementLink({ text, url, title }: { text: string; url: string; title:
 }
 
 function PrivacyText(): ReactNode {
-  const plain = TextStyles.titleStyle26;
+  const plain = textStyleClass('titleStyle26');
   return (
-    <div className="kel-welcome-privacy-text" style={{ textAlign: 'left', lineHeight: 1.6, overflowWrap: 'anywhere' }}>
-      <span style={plain}>亲爱的用户，感谢您信任并使用Kelmora！我们依据相关法律制定了</span>
+    <div className="kel-welcome-privacy-text">
+      <span className={plain}>亲爱的用户，感谢您信任并使用Kelmora！我们依据相关法律制定了</span>
       <AgreementLink text="《用户协议》" url={userAgreementUrl()} title="用户协议" />
-      <span style={plain}>和</span>
+      <span className={plain}>和</span>
       <AgreementLink text="《隐私政策》" url={privacyPolicyUrl()} title="隐私协议" />
-      <span style={plain}>
+      <span className={plain}>
         ，请您在点击同意之前仔细阅读并充分理解相关条款。我们将通过《隐私政策》向您说明：1.为了更好为您服务，我们会根据您的授权内容，收集和使用对应的必要信息（例如您的联系电话、位置信息等）。2.您可以对上述信息进行访问、更正、删除，我们也将提供专门的个人信息保护联系方式。3.未经您的授权同意，我们不会将上述信息共享给第三方或用于您未授权的其他用途。Kelmora将持续为您提供优质的服务！
       </span>
     </div>
@@ -120,7 +107,7 @@ export function showReminderDialog({ onRefuse, onAgree }: ConsentChoice): Promis
     titleFontSize: getFontSize(28),
     titleColor: themeColor,
     content: reminderText,
-    contentColor: argbToCss(0xff999999),
+    contentColor: thirdLevelTextColor,
     clickCloseDiaLog: false,
     customWidgetButtons: [
       <DialogTextButton key="refuse" text="拒绝" onTap={onRefuse} />,
