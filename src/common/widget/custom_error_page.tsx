@@ -1,7 +1,7 @@
 // Shown in place of any part of the screen that failed to build. It never shows what failed.
 import type { CSSProperties } from 'react';
-import { getHeight } from '@/framework/screen';
-import { mainBgColor } from '@/common/theme/colors';
+import { getHeight, getWidth } from '@/framework/screen';
+import { mainBgColor, themeColor } from '@/common/theme/colors';
 import { TextStyles } from '@/common/theme/text_styles';
 
 const pageStyle: CSSProperties = {
@@ -19,7 +19,12 @@ const pageStyle: CSSProperties = {
   textAlign: 'center',
 };
 
-export function CustomErrorPage() {
+export interface CustomErrorPageProps {
+  /** Offers "重新加载" (a page whose code could not be fetched): starts the app anew. */
+  onReload?: () => void;
+}
+
+export function CustomErrorPage({ onReload }: CustomErrorPageProps = {}) {
   return (
     <div className="custom-error-page" style={pageStyle}>
       <div style={{ height: getHeight(400), flexShrink: 0 }} />
@@ -31,6 +36,19 @@ export function CustomErrorPage() {
       <div style={TextStyles.hintTextStyle}>You have an error.</div>
       <div style={{ height: getHeight(50), flexShrink: 0 }} />
       <div style={TextStyles.thirdLevelTextColor32}>很抱歉，发生了一些异常，请返回重试！</div>
+      {onReload && (
+        <>
+          <div style={{ height: getHeight(60), flexShrink: 0 }} />
+          <button
+            type="button"
+            className="custom-error-page-reload"
+            onClick={onReload}
+            style={{ ...TextStyles.whiteTextStyle28, background: themeColor, border: 0, borderRadius: getWidth(8), width: getWidth(280), height: getWidth(80), cursor: 'pointer' }}
+          >
+            重新加载
+          </button>
+        </>
+      )}
     </div>
   );
 }
