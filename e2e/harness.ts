@@ -137,7 +137,12 @@ export async function waitForHooks(page: Page, timeout = 10_000): Promise<void> 
 // ---- demo backend ----------------------------------------------------------------------------
 
 export interface FaultPlan {
-  code: number;
+  /** Absent with `delayMs`: the usual answer, late. */
+  code?: number;
+  /** Wait this long before answering (a slow or hanging request). */
+  delayMs?: number;
+  /** `path` names every path that starts with it (hashed script names). */
+  prefix?: boolean;
   msg?: string;
   times?: number;
   /** Only answers of this API path carry the code. */

@@ -223,6 +223,27 @@ describe('test switches', () => {
     expect(res.status).toBe(403);
   });
 
+  const plan = (body: unknown) => fetch(`${base}/__test__/fault`, { method: 'POST', headers: testSwitchHeaders, body: JSON.stringify(body) });
+
+  it('fail a file of the build with an HTML error page, once, by path prefix', async () => {
+    expect((await plan({ path: '/assets/index-', prefix: true, status: 500 })).status).toBe(200);
+    const failed = await fetch(`${base}/assets/index-AbCd1234.js`);
+    expect(failed.status).toBe(500);
+    expect(failed.headers.get('content-type')).toContain('text/html');
+    expect((await fetch(`${base}/assets/index-AbCd1234.js`)).status).toBe(200);
+  });
+
+  it('delay an answer that then comes as usual, leaving other paths alone', async () => {
+    await plan({ path: '/enterprise/user/info', delayMs: 300 });
+    const started = Date.now();
+    const other = await call('/enterprise/enterprise/getUserEpListAndSelect');
+    expect(Date.now() - started).toBeLessThan(250);
+    expect(other.status).toBe(200);
+    const slow = await call('/enterprise/user/info', null);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect((await slow.json()).code).toBe(200);
+  });
+
   it('refuses a malformed plan', async () => {
     const res = await fetch(`${base}/__test__/fault`, { method: 'POST', headers: testSwitchHeaders, body: JSON.stringify({ code: 'x' }) });
     expect(res.status).toBe(400);

@@ -101,6 +101,24 @@ export function isLoopbackHost(host: string | undefined): boolean {
   return name === 'localhost' || name === '::1' || /^127(?:\.\d{1,3}){3}$/.test(name);
 }
 
+/** Waits, or less when the client has gone meanwhile. */
+function sleep(ms: number, res: ServerResponse): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    res.once('close', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+/** What a failing proxy or web server in front of the app answers: an HTML page, not the envelope. */
+function sendErrorPage(res: ServerResponse, status: number): void {
+  const text = `<!doctype html><html><head><title>${status}</title></head><body><h1>${status} Server Error</h1></body></html>`;
+  res.writeHead(status, { 'content-type': 'text/html; charset=utf-8', 'content-length': Buffer.byteLength(text), 'cache-control': 'no-store' });
+  res.end(text);
+}
+
 function isPlainObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
@@ -141,7 +159,9 @@ export function createServer(options: ServerOptions = {}): KelmoraServer {
     if (route.methods && !route.methods.includes(method)) return answer(fail(405, '请求方式错误'), 405);
 
     const planned = faults.take(path);
-    if (planned) return answer(planned.body, planned.status);
+    if (planned?.delayMs) await sleep(planned.delayMs, res);
+    if (planned?.body) return answer(planned.body, planned.status);
+    if (planned && planned.status >= 400) return sendErrorPage(res, planned.status);
 
     // The browser cannot set "cookie" itself, so the "token" header decides the session.
     const token = headerValue(req.headers, 'token');
@@ -202,6 +222,13 @@ export function createServer(options: ServerOptions = {}): KelmoraServer {
     sendJson(res, fail(404, 'no such switch'), 404);
   }
 
+  async function serveBuild(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    const planned = faults.takeStatic(path);
+    if (planned?.delayMs) await sleep(planned.delayMs, res);
+    if (planned && (planned.body || planned.status >= 400)) return sendErrorPage(res, planned.status >= 400 ? planned.status : 500);
+    if (!res.destroyed) await serveStatic(req, res, distDir, path);
+  }
+
   const server = createHttpServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname;
@@ -210,7 +237,7 @@ export function createServer(options: ServerOptions = {}): KelmoraServer {
     if (apiPrefixes.some((p) => path.startsWith(p))) work = handleApi(req, res, url);
     else if (path.startsWith('/__test__/')) {
       work = testSwitches ? handleTestSwitch(req, res, url) : Promise.resolve(sendJson(res, fail(404, 'Not Found'), 404));
-    } else work = serveStatic(req, res, distDir, path);
+    } else work = serveBuild(req, res, path);
     work.catch((e: unknown) => {
       console.error(`${req.method} ${path} failed:`, e);
       if (!res.headersSent) sendJson(res, fail(500, '服务器内部错误'), 500);

@@ -1,12 +1,27 @@
 import { fail, type Envelope } from './envelope';
 
-/** A planned answer that replaces the next `times` API answers (optionally only on one path). */
+/**
+ * A planned answer that replaces the next `times` answers: of any API call, or only of one path (or of
+ * every path that starts with it, with `prefix`). A path outside the API (a script, the logo) fails
+ * with an HTML error page, and so does an API path given a failing `status` and no `code`. With
+ * `delayMs` the answer waits that long; with neither `code` nor failing status the usual answer
+ * follows the wait (a slow or hanging request).
+ */
 export interface Fault {
-  code: number;
+  code: number | null;
   msg: string;
   times: number;
   status: number;
   path?: string;
+  prefix: boolean;
+  delayMs: number;
+}
+
+export interface PlannedAnswer {
+  status: number;
+  /** Null: an HTML error page for a failing status, else the usual answer after the delay. */
+  body: Envelope<null> | null;
+  delayMs: number;
 }
 
 // The enterprise-state codes the app reacts to only on an HTTP 400 answer.
@@ -17,6 +32,10 @@ const defaultMsg: Record<number, string> = {
   15011: '当前企业已变更，请重新选择',
 };
 
+const maxDelayMs = 120_000;
+
+const matches = (f: Fault, path: string) => (f.prefix ? path.startsWith(f.path!) : f.path === path);
+
 export class FaultPlan {
   private faults: Fault[] = [];
 
@@ -24,25 +43,39 @@ export class FaultPlan {
   add(input: unknown): string | null {
     if (!input || typeof input !== 'object' || Array.isArray(input)) return 'body must be an object';
     const o = input as Record<string, unknown>;
-    const code = Number(o.code);
-    if (!Number.isInteger(code)) return '"code" must be an integer';
+    const delayMs = o.delayMs === undefined ? 0 : Number(o.delayMs);
+    if (!Number.isInteger(delayMs) || delayMs < 0 || delayMs > maxDelayMs) return `"delayMs" must be an integer from 0 to ${maxDelayMs}`;
+    const givenStatus = o.status === undefined ? 0 : Number(o.status);
+    // Without a code: an HTML error page for a failing status, else the usual answer after the wait.
+    const code = o.code === undefined && (delayMs > 0 || givenStatus >= 400) ? null : Number(o.code);
+    if (code !== null && !Number.isInteger(code)) return '"code" must be an integer';
     const times = o.times === undefined ? 1 : Number(o.times);
     if (!Number.isInteger(times) || times < 1) return '"times" must be a positive integer';
-    const status = o.status === undefined ? (sentWith400.has(code) ? 400 : 200) : Number(o.status);
+    const status = o.status === undefined ? (code !== null && sentWith400.has(code) ? 400 : 200) : Number(o.status);
     if (!Number.isInteger(status) || status < 200 || status > 599) return '"status" must be an HTTP status';
     if (o.path !== undefined && typeof o.path !== 'string') return '"path" must be a text';
-    const msg = typeof o.msg === 'string' ? o.msg : (defaultMsg[code] ?? '企业状态已变更');
-    this.faults.push({ code, msg, times, status, path: o.path as string | undefined });
+    if (o.prefix !== undefined && (typeof o.prefix !== 'boolean' || o.path === undefined)) return '"prefix" must be true or false, with a "path"';
+    const msg = typeof o.msg === 'string' ? o.msg : code === null ? '' : (defaultMsg[code] ?? '企业状态已变更');
+    this.faults.push({ code, msg, times, status, path: o.path as string | undefined, prefix: o.prefix === true, delayMs });
     return null;
   }
 
-  /** Uses up one answer of the first fault that applies to `path`. */
-  take(path: string): { status: number; body: Envelope<null> } | undefined {
-    const i = this.faults.findIndex((f) => f.path === undefined || f.path === path);
+  /** Uses up one answer of the first fault that applies to the API path. */
+  take(path: string): PlannedAnswer | undefined {
+    return this.use((f) => f.path === undefined || matches(f, path));
+  }
+
+  /** The same for a file of the build; only faults that name its path apply. */
+  takeStatic(path: string): PlannedAnswer | undefined {
+    return this.use((f) => f.path !== undefined && matches(f, path));
+  }
+
+  private use(applies: (f: Fault) => boolean): PlannedAnswer | undefined {
+    const i = this.faults.findIndex(applies);
     if (i < 0) return undefined;
     const f = this.faults[i];
     if (--f.times === 0) this.faults.splice(i, 1);
-    return { status: f.status, body: fail(f.code, f.msg) };
+    return { status: f.status, body: f.code === null ? null : fail(f.code, f.msg), delayMs: f.delayMs };
   }
 
   pending(): readonly Fault[] {

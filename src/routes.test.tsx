@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { routes, placeholderRoutes, pageModules } from './routes';
+import { lazyUnit, routes, placeholderRoutes, pageModules } from './routes';
+import { definePage } from '@/framework/page';
 import { FRoutes, routeEntries } from './route_table';
 import { GlobalStore, GlobalActionCreator } from '@/global/global_store';
 import { User } from '@/model/user';
@@ -76,5 +77,30 @@ describe('route table', () => {
     expect(customers.container.querySelector('[data-global-user]')).toBeNull();
     detail.unmount();
     customers.unmount();
+  });
+});
+
+describe('page code that fails to load', () => {
+  const unitOf = (text: string) => ({ default: definePage({ name: 'P', initState: () => ({}), view: () => <p>{text}</p> }) });
+
+  it('is asked for once more, and the page opens', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue(unitOf('loaded'));
+    const view = render(lazyUnit('p', false, load).build(null));
+    expect(await view.findByText('loaded')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    view.unmount();
+  });
+
+  it('twice failed: the error page offers 重新加载, and a later opening asks anew', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi.fn().mockRejectedValueOnce(new Error('500')).mockRejectedValueOnce(new Error('500')).mockResolvedValue(unitOf('loaded'));
+    const unit = lazyUnit('p', false, load);
+    const first = render(unit.build(null));
+    expect(await first.findByRole('button', { name: '重新加载' })).toBeTruthy();
+    first.unmount();
+    const second = render(unit.build(null));
+    expect(await second.findByText('loaded')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
+    second.unmount();
   });
 });

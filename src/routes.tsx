@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { wrapPage, type PageUnit, type RouteArgs } from '@/framework/page';
 import { registerPages } from '@/framework/page_registry';
+import { CustomErrorPage } from '@/common/widget/custom_error_page';
 import { globalConnection } from '@/global/global_store';
 import { routeEntries, FRoutes, type RouteEntry } from './route_table';
 import { createPlaceholderPage } from './views/placeholder/placeholder_page';
@@ -36,22 +37,46 @@ function connectionFor(globalBase: boolean) {
   return globalBase ? { connectGlobal: globalConnection() } : {};
 }
 
+/** A page's code, asked for a second time when the first fetch fails (a flaky network, a redeploy). */
+async function loadOnceMore(name: string, load: () => Promise<PageModule>): Promise<PageModule> {
+  try {
+    return await load();
+  } catch (e) {
+    console.debug(`page ${name}: code not loaded, trying once more`, e);
+    return load();
+  }
+}
+
+function PageLoadFailed(): ReactElement {
+  return <CustomErrorPage onReload={() => window.location.reload()} />;
+}
+
 /** A page unit whose code arrives on first use; the wrapper runs once the module is there. */
-function lazyUnit(name: string, globalBase: boolean, load: () => Promise<PageModule>): PageUnit<any> {
-  let Loaded: ComponentType<{ args: RouteArgs }> | null = null;
-  const Lazy = lazy(async () => {
-    const unit = wrapPage((await load()).default, connectionFor(globalBase));
-    Loaded = ({ args }) => unit.build(args);
-    return { default: Loaded };
-  });
+export function lazyUnit(name: string, globalBase: boolean, load: () => Promise<PageModule>): PageUnit<any> {
+  const makeLazy = () =>
+    lazy(async (): Promise<{ default: ComponentType<{ args: RouteArgs }> }> => {
+      try {
+        const unit = wrapPage((await loadOnceMore(name, load)).default, connectionFor(globalBase));
+        return { default: ({ args }) => unit.build(args) };
+      } catch (e) {
+        console.error(`page ${name}: code not loaded`, e);
+        // The failure is not kept: the next opening of the page asks for its code anew.
+        Lazy = makeLazy();
+        return { default: PageLoadFailed };
+      }
+    });
+  let Lazy = makeLazy();
   return {
     name,
     globalBase,
-    build: (args: RouteArgs): ReactElement => (
-      <Suspense fallback={null}>
-        <Lazy args={args} />
-      </Suspense>
-    ),
+    build: (args: RouteArgs): ReactElement => {
+      const Page = Lazy;
+      return (
+        <Suspense fallback={null}>
+          <Page args={args} />
+        </Suspense>
+      );
+    },
   } as PageUnit<any>;
 }
 

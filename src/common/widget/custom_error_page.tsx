@@ -5,7 +5,12 @@ import './custom_error_page.css';
 const classPrefix = 'kel-custom-error-page';
 const hint = textStyleClass('hintTextStyle');
 
-export function CustomErrorPage() {
+export interface CustomErrorPageProps {
+  /** Offers "重新加载" (a page whose code could not be fetched): starts the app anew. */
+  onReload?: () => void;
+}
+
+export function CustomErrorPage({ onReload }: CustomErrorPageProps = {}) {
   return (
     <div className={classPrefix}>
       <div className={`${classPrefix}-top`} />
@@ -17,6 +22,11 @@ export function CustomErrorPage() {
       <div className={hint}>You have an error.</div>
       <div className={`${classPrefix}-gap`} />
       <div className={textStyleClass('thirdLevelTextColor32')}>很抱歉，发生了一些异常，请返回重试！</div>
+      {onReload && (
+        <button type="button" className={`${classPrefix}-reload ${textStyleClass('whiteTextStyle28')}`} onClick={onReload}>
+          重新加载
+        </button>
+      )}
     </div>
   );
 }

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { firstLevelTextColor } from '@/common/theme/colors';
 import { defaultCustomButton, TqDialog } from '@/common/widget/modal_popup/tq_dialog';
 import { usePopGuard } from '@/framework/navigator';
 import { getFontSize } from '@/framework/screen';
+import './retry_dialog.css';
 
 export const retryText = '网络异常';
 export const retryButtonText = '重试';
@@ -13,7 +13,7 @@ const stay = () => false;
 function RetryContent(): ReactNode {
   usePopGuard(stay);
   return (
-    <div className="kel-welcome-retry" style={{ color: firstLevelTextColor, fontSize: 17, textAlign: 'center', lineHeight: 1.5 }}>
+    <div className="kel-welcome-retry">
       {retryText}
     </div>
   );
