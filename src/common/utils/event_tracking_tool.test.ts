@@ -16,13 +16,13 @@ vi.mock('@/framework/navigator', async () => ({ navigator: (await import('@/comm
 vi.mock('@/common/net/connectivity', () => ({ connectivity: async () => 'wifi' }));
 
 let fake: FakeTransport;
-const toasts = vi.spyOn(Toast, 'zelToast');
+let toasts: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   resetFakes();
   fake = new FakeTransport();
   setTransport(fake);
-  toasts.mockClear();
+  toasts = vi.spyOn(Toast, 'zelToast');
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
