@@ -151,9 +151,9 @@ export interface FaultPlan {
   status?: number;
 }
 
-async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
+async function post(path: string, body: unknown, headers: Record<string, string> = {}, method = 'POST') {
   const res = await fetch(baseURL + path, {
-    method: 'POST',
+    method,
     headers: { 'content-type': 'application/json; charset=utf-8', ...testSwitchHeaders, ...headers },
     body: JSON.stringify(body),
   });
@@ -178,9 +178,9 @@ export const api = {
     if (r.status !== 200) throw new Error(`fault plan refused: ${r.body.msg}`);
   },
   /** A signed API call from the test itself (for set-up), as the user of `token`. */
-  async call(path: string, body: unknown = null, token = '***') {
+  async call(path: string, body: unknown = null, token = '***', method: 'POST' | 'PUT' = 'POST') {
     salt ??= readSignSalt();
-    return post(path, body, signedHeaders(salt, token, 'e2e-runner'));
+    return post(path, body, signedHeaders(salt, token, 'e2e-runner'), method);
   },
   /** Signs in a demo account and gives back its session token (from the answer's "set-cookie"). */
   async login(phone: string, password = demoPassword): Promise<string> {

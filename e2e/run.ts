@@ -1,4 +1,9 @@
+// Runs the browser tests in parallel workers. Each worker is its own process with its own demo
+// backend (in-memory data and test switches of its own) and its own Chromium, so no state is
+// shared between tests that run at the same time; within a worker, tests run one after another.
+import { fork, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Browser } from 'playwright-core';
@@ -6,18 +11,29 @@ import { close, createServer, listen } from '../server/app';
 import { launchChromium, phoneContext } from './browser';
 import { api, registry, setBaseURL, setCurrentFile, type RegisteredTest } from './harness';
 
-const e2eDir = dirname(fileURLToPath(import.meta.url));
+const runFile = fileURLToPath(import.meta.url);
+const e2eDir = dirname(runFile);
 const root = join(e2eDir, '..');
 const resultsDir = join(root, 'test-results');
 // Another build can be tried without touching dist/.
 const distDir = process.env.KELMORA_DIST || join(root, 'dist');
-const filter = process.argv.slice(2).join(' ').trim();
-
-// A promise a test left behind (a waitForResponse that lost its page, say) fails that test, not the run.
-process.on('unhandledRejection', (e) => console.error('  (late failure of a finished test)', errorText(e).split('\n')[0]));
+const maxWorkers = 6;
 
 const fileName = (name: string) => name.replace(/[^\p{L}\p{N}._-]+/gu, '_').slice(0, 120);
 const errorText = (e: unknown) => (e instanceof Error ? (e.stack ?? e.message) : String(e));
+
+/** Messages between the runner and its workers. */
+type ToWorker = { run: number } | { stop: true };
+type FromWorker = { ready: true } | { failedToStart: string } | { done: number; passed: boolean; report: string };
+
+async function loadTests(): Promise<RegisteredTest[]> {
+  for (const f of readdirSync(e2eDir).filter((f) => f.endsWith('.e2e.ts')).sort()) {
+    setCurrentFile(f);
+    await import(pathToFileURL(join(e2eDir, f)).href);
+  }
+  const filter = process.argv.slice(2).filter((a) => a !== '--worker').join(' ').trim();
+  return registry.filter((t) => !filter || t.name.includes(filter) || t.file.includes(filter));
+}
 
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
@@ -27,7 +43,8 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
 
-async function runOne(browser: Browser, baseURL: string, t: RegisteredTest): Promise<boolean> {
+/** Runs one test in a fresh context; gives back whether it passed and what to print for it. */
+async function runOne(browser: Browser, baseURL: string, t: RegisteredTest): Promise<{ passed: boolean; report: string }> {
   await api.reset();
   const context = await browser.newContext({ ...phoneContext, baseURL });
   const page = await context.newPage();
@@ -65,29 +82,56 @@ async function runOne(browser: Browser, baseURL: string, t: RegisteredTest): Pro
   } catch {}
   await context.close().catch(() => {});
 
-  if (!failure) {
-    console.info(`  ✓ ${t.file} › ${t.name} (${ms} ms)`);
-    return true;
-  }
-  console.info(`  ✗ ${t.file} › ${t.name} (${ms} ms)`);
-  console.info(errorText(failure).replace(/^/gm, '      '));
+  if (!failure) return { passed: true, report: `  ✓ ${t.file} › ${t.name} (${ms} ms)` };
   writeFileSync(`${shot}.failure.txt`, `${errorText(failure)}\n\n--- page console ---\n${log.join('\n')}\n`);
-  if (pageErrors.length) console.info(`      page errors:\n${pageErrors.slice(-10).map((l) => `        ${l}`).join('\n')}`);
-  return false;
+  const lines = [`  ✗ ${t.file} › ${t.name} (${ms} ms)`, errorText(failure).replace(/^/gm, '      ')];
+  if (pageErrors.length) lines.push(`      page errors:\n${pageErrors.slice(-10).map((l) => `        ${l}`).join('\n')}`);
+  return { passed: false, report: lines.join('\n') };
 }
 
+// ---- worker ----------------------------------------------------------------------------------
+
+async function worker(): Promise<void> {
+  const send = (m: FromWorker) => process.send!(m);
+  // A promise a test left behind (a waitForResponse that lost its page, say) fails that test, not the run.
+  process.on('unhandledRejection', (e) => console.error('  (late failure of a finished test)', errorText(e).split('\n')[0]));
+  const tests = await loadTests();
+  const server = createServer({ testSwitches: true, distDir });
+  let browser: Browser | undefined;
+  try {
+    const baseURL = await listen(server, 0);
+    setBaseURL(baseURL);
+    browser = await launchChromium();
+    process.on('message', (m: ToWorker) => {
+      if ('stop' in m) {
+        void Promise.allSettled([browser?.close(), close(server)]).then(() => process.exit(0));
+        return;
+      }
+      void runOne(browser!, baseURL, tests[m.run]).then(
+        (r) => send({ done: m.run, ...r }),
+        (e: unknown) => send({ done: m.run, passed: false, report: `  ✗ ${tests[m.run].file} › ${tests[m.run].name}\n${errorText(e).replace(/^/gm, '      ')}` }),
+      );
+    });
+    send({ ready: true });
+  } catch (e) {
+    await browser?.close().catch(() => {});
+    await close(server).catch(() => {});
+    send({ failedToStart: errorText(e) });
+    process.exit(1);
+  }
+}
+
+// ---- runner ----------------------------------------------------------------------------------
+
 async function main(): Promise<number> {
+  const started = Date.now();
   if (!existsSync(join(distDir, 'index.html'))) {
     console.error(`${distDir} has no index.html: build first (\`npx vite build\`; \`npm test\` does it).`);
     return 1;
   }
-  for (const f of readdirSync(e2eDir).filter((f) => f.endsWith('.e2e.ts')).sort()) {
-    setCurrentFile(f);
-    await import(pathToFileURL(join(e2eDir, f)).href);
-  }
-  const tests = registry.filter((t) => !filter || t.name.includes(filter) || t.file.includes(filter));
+  const tests = await loadTests();
   if (tests.length === 0) {
-    console.error(filter ? `No browser test matches "${filter}".` : 'No browser tests found.');
+    console.error(registry.length ? `No browser test matches "${process.argv.slice(2).join(' ')}".` : 'No browser tests found.');
     console.info('0 passed, 0 failed');
     return 1;
   }
@@ -95,27 +139,60 @@ async function main(): Promise<number> {
   rmSync(resultsDir, { recursive: true, force: true });
   mkdirSync(resultsDir, { recursive: true });
 
-  const server = createServer({ testSwitches: true, distDir });
-  const baseURL = await listen(server, 0);
-  setBaseURL(baseURL);
+  const count = Math.max(1, Math.min(maxWorkers, availableParallelism(), tests.length));
+  const queue = tests.map((_, i) => i);
+  const results = new Map<number, boolean>();
   let passed = 0;
   let failed = 0;
-  let browser: Browser | undefined;
-  try {
-    browser = await launchChromium();
-    for (const t of tests) {
-      if (await runOne(browser, baseURL, t)) passed++;
-      else failed++;
+
+  const finish = (i: number, ok: boolean, report: string) => {
+    if (results.has(i)) return;
+    results.set(i, ok);
+    if (ok) passed++;
+    else failed++;
+    console.info(report);
+  };
+
+  await new Promise<void>((resolve) => {
+    let alive = count;
+    const retire = () => {
+      if (--alive === 0) resolve();
+    };
+    for (let w = 0; w < count; w++) {
+      const child: ChildProcess = fork(runFile, ['--worker', ...process.argv.slice(2)], { execArgv: process.execArgv });
+      let current: number | null = null;
+      const next = () => {
+        const i = queue.shift();
+        if (i === undefined) {
+          current = null;
+          child.send({ stop: true } satisfies ToWorker);
+          return;
+        }
+        current = i;
+        child.send({ run: i } satisfies ToWorker);
+      };
+      child.on('message', (m: FromWorker) => {
+        if ('ready' in m) next();
+        else if ('failedToStart' in m) console.error(`a browser test worker did not start:\n${m.failedToStart}`);
+        else {
+          finish(m.done, m.passed, m.report);
+          next();
+        }
+      });
+      child.once('exit', (code) => {
+        // A worker that died takes only its own test with it; the others finish the queue.
+        if (current !== null) finish(current, false, `  ✗ ${tests[current].file} › ${tests[current].name}\n      the worker ended (exit code ${code})`);
+        retire();
+      });
     }
-  } catch (e) {
-    console.error(errorText(e));
-    failed = tests.length - passed;
-  } finally {
-    await browser?.close().catch(() => {});
-    await close(server);
-  }
+  });
+  // Tests no worker could take (every worker failed to start) count as failed.
+  for (const i of queue) finish(i, false, `  ✗ ${tests[i].file} › ${tests[i].name}\n      not run: no worker left`);
+
+  console.info(`Wall time ${((Date.now() - started) / 1000).toFixed(1)} s with ${count} worker${count === 1 ? '' : 's'}`);
   console.info(`${passed} passed, ${failed} failed`);
   return failed ? 1 : 0;
 }
 
-process.exitCode = await main();
+if (process.argv.includes('--worker')) await worker();
+else process.exitCode = await main();

@@ -148,6 +148,16 @@ test('免费注册 on the guide opens the phone login with whereFrom', async ({ 
   expect(await stored(page, StorageKeys.guideValue), 'guide flag').toBe(encodeStoredValue(1));
 });
 
+test('the guide sends its install attribution report each time it opens, with no identifiers from a browser', async ({ page }) => {
+  await seedSession(page, '', { privacyAgreed: true, guideSeen: false });
+  const reports = async () => (await api.recorded('/business/ad/report')).map((r) => r.body);
+  for (const opened of [1, 2]) {
+    await page.goto('/');
+    await waitForTopRoute(page, 'guide');
+    await eventually(async () => expect(await reports(), `reports after opening ${opened}×`).toEqual(Array(opened).fill({ eventType: 0 })));
+  }
+});
+
 test('guide seen and nobody signed in: start-up opens login', async ({ page }) => {
   await seedSession(page, '');
   await page.goto('/');

@@ -1,18 +1,20 @@
-// Measures the first screen and the script it costs against a plain page, in throttled Chromium.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+// Measures the first screen, the mounted welcome route and the script they cost against a plain
+// page, in throttled Chromium, and lists the initial script by the package its code comes from.
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
+import { build, type Plugin } from 'vite';
 import { close, createServer, listen } from '../server/app';
 import { launchChromium, phoneContext } from '../e2e/browser';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const distDir = process.env.KELMORA_DIST || join(root, 'dist');
-const loads = 5;
+// Its own production build, so the module sizes of every chunk are known.
+const distDir = join(root, '.bench', 'dist');
+const loads = Number(process.env.KELMORA_BENCH_LOADS) || 5;
 const cpuSlowdown = 4;
-const targets = { firstScreenRatio: 1.5, scriptGzipKB: 200 };
+const targets = { firstScreenRatio: 1.3, mountedRatio: 2.5, scriptGzipKB: 120 };
 
 const plainPage = '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>plain</title></head><body><h1>Kelmora</h1></body></html>';
 
@@ -23,6 +25,62 @@ interface Load {
   scriptRaw: number;
   scriptGzip: number;
   scripts: number;
+  /** Paths of the scripts counted, e.g. "/assets/index-abc.js". */
+  scriptPaths: string[];
+}
+
+/** Code of one module as it went into a chunk. */
+interface ModulePart {
+  id: string;
+  code: string;
+}
+
+/** Records what each chunk of the build holds, by the chunk's file name. */
+function moduleSizes(into: Map<string, ModulePart[]>): Plugin {
+  return {
+    name: 'kelmora-bench-module-sizes',
+    generateBundle(_options, bundle) {
+      for (const out of Object.values(bundle)) {
+        if (out.type !== 'chunk') continue;
+        into.set(
+          out.fileName,
+          Object.entries(out.modules).map(([id, m]) => ({ id, code: m.code ?? '' })),
+        );
+      }
+    },
+  };
+}
+
+/** "react-dom", "@capacitor/core", …; the app's own sources are "(app)". */
+function packageOf(id: string): string {
+  const clean = id.replace(/^\0/, '').split('?')[0];
+  const at = clean.lastIndexOf('node_modules/');
+  if (at < 0) return clean.includes('/src/') ? '(app)' : '(bundler runtime)';
+  const parts = clean.slice(at + 'node_modules/'.length).split('/');
+  return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+}
+
+interface PackageShare {
+  package: string;
+  modules: number;
+  raw: number;
+  gzip: number;
+}
+
+function byPackage(chunks: Map<string, ModulePart[]>, scriptPaths: string[]): PackageShare[] {
+  const groups = new Map<string, ModulePart[]>();
+  for (const path of scriptPaths) {
+    for (const part of chunks.get(path.replace(/^\//, '')) ?? []) {
+      const name = packageOf(part.id);
+      groups.set(name, [...(groups.get(name) ?? []), part]);
+    }
+  }
+  return [...groups.entries()]
+    .map(([name, parts]) => {
+      const code = parts.map((p) => p.code).join('\n');
+      return { package: name, modules: parts.length, raw: Buffer.byteLength(code), gzip: gzipSync(code, { level: 9 }).length };
+    })
+    .sort((a, b) => b.gzip - a.gzip);
 }
 
 // Polled on every frame; gives the time since navigation start at which `selector` first shows.
@@ -52,9 +110,13 @@ async function coldLoad(browser: Browser, url: string, selector: string, readySe
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   let shown = false;
   const bodies: Promise<Buffer | null>[] = [];
+  const scriptPaths: string[] = [];
   page.on('response', (r) => {
     // Scripts that arrived before the frame mounted count as the first screen's cost.
-    if (!shown && r.request().resourceType() === 'script') bodies.push(r.body().catch(() => null));
+    if (!shown && r.request().resourceType() === 'script') {
+      bodies.push(r.body().catch(() => null));
+      scriptPaths.push(new URL(r.url()).pathname);
+    }
   });
   await page.goto(url, { waitUntil: 'commit' });
   const firstScreenMs = await firstVisible(page, selector);
@@ -68,6 +130,7 @@ async function coldLoad(browser: Browser, url: string, selector: string, readySe
     scriptRaw: scripts.reduce((n, b) => n + b.length, 0),
     scriptGzip: scripts.reduce((n, b) => n + gzipSync(b, { level: 9 }).length, 0),
     scripts: scripts.length,
+    scriptPaths,
   };
 }
 
@@ -76,10 +139,14 @@ const kb = (n: number) => (n / 1024).toFixed(1);
 
 async function main(): Promise<number> {
   const strict = process.argv.includes('--strict');
-  if (process.argv.includes('--build') || !existsSync(join(distDir, 'index.html'))) {
-    const r = spawnSync(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build'], { cwd: root, stdio: 'inherit' });
-    if (r.status !== 0) return r.status ?? 1;
-  }
+  const chunks = new Map<string, ModulePart[]>();
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: distDir, emptyOutDir: true },
+    plugins: [moduleSizes(chunks)],
+  });
 
   const server = createServer({
     distDir,
@@ -109,29 +176,49 @@ async function main(): Promise<number> {
 
   const appMs = mean(app.map((l) => l.firstScreenMs));
   const plainMs = mean(plain.map((l) => l.firstScreenMs));
+  const mountedMs = mean(app.map((l) => l.readyMs ?? 0));
   const ratio = appMs / plainMs;
+  const mountedRatio = mountedMs / plainMs;
   const gzipKB = app[0].scriptGzip / 1024;
   const okTime = ratio <= targets.firstScreenRatio;
+  const okMounted = mountedRatio <= targets.mountedRatio;
   const okScript = gzipKB <= targets.scriptGzipKB;
+  const packages = byPackage(chunks, app[0].scriptPaths);
 
   console.info(`Cold loads: ${loads} each, CPU slowed ${cpuSlowdown}×, viewport 375 × 812`);
   console.table({
     'first screen (ms, mean)': { app: appMs.toFixed(0), plain: plainMs.toFixed(0) },
     'first screen (ms, each)': { app: app.map((l) => l.firstScreenMs.toFixed(0)).join(' '), plain: plain.map((l) => l.firstScreenMs.toFixed(0)).join(' ') },
-    'welcome route mounted (ms, mean)': { app: mean(app.map((l) => l.readyMs ?? 0)).toFixed(0), plain: '-' },
+    'welcome route mounted (ms, mean)': { app: mountedMs.toFixed(0), plain: '-' },
+    'welcome route mounted (ms, each)': { app: app.map((l) => (l.readyMs ?? 0).toFixed(0)).join(' '), plain: '-' },
     'script files': { app: app[0].scripts, plain: plain[0].scripts },
     'script KB raw': { app: kb(app[0].scriptRaw), plain: kb(plain[0].scriptRaw) },
     'script KB gzip': { app: kb(app[0].scriptGzip), plain: kb(plain[0].scriptGzip) },
   });
+  // Module code is taken before minifying: the shares of the measured gzip total are what count.
+  const gzipSum = packages.reduce((n, p) => n + p.gzip, 0);
+  console.info(`Initial script by package (${app[0].scriptPaths.length} files; KB gzip = the package's share of the measured ${gzipKB.toFixed(1)} KB):`);
+  console.table(
+    Object.fromEntries(
+      packages.map((p) => [p.package, { modules: p.modules, 'KB before minifying': kb(p.raw), 'KB gzip': kb((p.gzip / gzipSum) * app[0].scriptGzip) }]),
+    ),
+  );
+  if (process.argv.includes('--modules')) {
+    const modules = app[0].scriptPaths.flatMap((path) => chunks.get(path.replace(/^\//, '')) ?? []);
+    modules.sort((a, b) => b.code.length - a.code.length);
+    console.info('Largest modules of the initial script (KB before minifying):');
+    for (const m of modules.slice(0, 40)) console.info(`  ${kb(m.code.length).padStart(7)}  ${m.id.replace(root + '/', '')}`);
+  }
   console.info(`first screen / plain page: ${ratio.toFixed(2)}× (target ≤ ${targets.firstScreenRatio}×) ${okTime ? 'ok' : 'MISSED'}`);
+  console.info(`welcome route mounted / plain page: ${mountedRatio.toFixed(2)}× (target ≤ ${targets.mountedRatio}×) ${okMounted ? 'ok' : 'MISSED'}`);
   console.info(`initial script: ${gzipKB.toFixed(1)} KB gzip (target ≤ ${targets.scriptGzipKB} KB) ${okScript ? 'ok' : 'MISSED'}`);
 
   mkdirSync(join(root, '.bench'), { recursive: true });
   writeFileSync(
     join(root, '.bench', 'last.json'),
-    JSON.stringify({ at: new Date().toISOString(), cpuSlowdown, app, plain, ratio, gzipKB, targets }, null, 2),
+    JSON.stringify({ at: new Date().toISOString(), cpuSlowdown, app, plain, ratio, mountedRatio, gzipKB, packages, targets }, null, 2),
   );
-  return strict && !(okTime && okScript) ? 1 : 0;
+  return strict && !(okTime && okMounted && okScript) ? 1 : 0;
 }
 
 process.exitCode = await main();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeToast, resetFakes } from './net_test_kit';
 import { ApiException, BadRequestException, UnauthorisedException } from './api_exception';
 import { FakeTransport, setTransport, TransportError, type ScriptedReply } from './transport';
-import { httpRequest, loading, RequestClient } from './request_client';
+import { httpRequest, RequestClient } from './request_client';
 
 vi.mock('@/global/global_instance', async () => ({ globalInstance: (await import('./net_test_kit')).fakeGlobalInstance }));
 vi.mock('@/framework/navigator', async () => ({ navigator: (await import('./net_test_kit')).fakeNavigator, navigatorKey: {} }));
@@ -155,36 +155,5 @@ describe('httpRequest', () => {
     let seen: unknown;
     await httpRequest(() => RequestClient.get(url), { onError: (e) => ((seen = e), true) });
     expect(seen).toBeInstanceOf(BadRequestException);
-  });
-});
-
-describe('the shared loading overlay', () => {
-  it('two overlapping requests share one overlay and the first to finish closes it', async () => {
-    let releaseFirst!: () => void;
-    let releaseSecond!: () => void;
-    const first = httpRequest(() => new Promise<void>((r) => (releaseFirst = r)));
-    const second = httpRequest(() => new Promise<void>((r) => (releaseSecond = r)));
-    expect(fakeToast.overlayShowing).toBe(true);
-    expect(fakeToast.overlayShows).toBe(1);
-
-    releaseFirst();
-    await first;
-    expect(fakeToast.overlayShowing).toBe(false);
-
-    releaseSecond();
-    await second;
-    expect(fakeToast.overlayShows).toBe(1);
-  });
-
-  it('a request without the overlay still closes one another part opened', async () => {
-    fakeToast.loadNoTap();
-    await httpRequest(async () => {}, { showLoading: false });
-    expect(fakeToast.overlayShowing).toBe(false);
-    expect(fakeToast.overlayShows).toBe(1);
-  });
-
-  it('loading closes the overlay on failure and passes the failure on', async () => {
-    await expect(loading(() => Promise.reject(new Error('x')), true)).rejects.toThrow('x');
-    expect(fakeToast.overlayShowing).toBe(false);
   });
 });

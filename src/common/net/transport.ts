@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import { Capacitor } from '@capacitor/core';
 import { Urls } from '@/common/config/urls';
 import { getNativeHttp, NativeHttpError } from '@/platform/native_http';
@@ -121,6 +121,10 @@ function plainHeaders(res: AxiosResponse): Record<string, string | string[]> {
   return out;
 }
 
+// Fetched with the first request, so the first screen does not wait for the HTTP library.
+let axiosLibrary: Promise<typeof import('axios')> | undefined;
+const loadAxios = () => (axiosLibrary ??= import('axios'));
+
 export interface BrowserTransportOptions {
   axios?: AxiosInstance;
   /** Where the readable cookies come from; `document.cookie` by default. */
@@ -133,12 +137,12 @@ export interface BrowserTransportOptions {
  * whenever the server changed it.
  */
 export class BrowserTransport implements Transport {
-  private readonly http: AxiosInstance;
+  private http: AxiosInstance | undefined;
   private readonly cookies: () => string;
   private lastCookieToken: string | undefined;
 
   constructor(options: BrowserTransportOptions = {}) {
-    this.http = options.axios ?? axios.create();
+    this.http = options.axios;
     this.cookies = options.cookies ?? (() => (typeof document === 'undefined' ? '' : document.cookie));
     // A cookie left from an earlier session is not news: only a change counts as the server's word,
     // otherwise a local logout would be undone by the next response.
@@ -151,6 +155,8 @@ export class BrowserTransport implements Transport {
       if (!browserForbidden.has(name.toLowerCase())) headers[name] = value;
     }
     const bytes = req.responseType === 'arraybuffer' || req.responseType === 'blob';
+    const { default: axios } = await loadAxios();
+    this.http ??= axios.create();
     let res: AxiosResponse;
     try {
       res = await this.http.request({
@@ -166,7 +172,7 @@ export class BrowserTransport implements Transport {
         signal: req.signal,
       });
     } catch (e) {
-      throw this.failure(e, req);
+      throw this.failure(e, req, axios.isCancel(e));
     }
     const out: TransportResponse = { status: res.status, statusText: res.statusText, headers: plainHeaders(res), body: res.data };
     const token = tokenFromCookies(this.cookies());
@@ -177,8 +183,8 @@ export class BrowserTransport implements Transport {
     return out;
   }
 
-  private failure(e: unknown, request: TransportRequest): TransportError {
-    if (axios.isCancel(e)) return new TransportError('cancel', { request, error: e });
+  private failure(e: unknown, request: TransportRequest, cancelled: boolean): TransportError {
+    if (cancelled) return new TransportError('cancel', { request, error: e });
     const code = (e as { code?: string } | null)?.code;
     if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') return new TransportError('receiveTimeout', { request, error: e });
     if (code === 'ERR_NETWORK') return new TransportError('connectionError', { request, error: e });

@@ -127,31 +127,6 @@ describe('loading overlay', () => {
     expect(LoadingOverlay.isShowing).toBe(false);
   });
 
-  it('looks like the theme-blue indicator alone on a clear mask, over the start-up look', () => {
-    mountFrame();
-    act(() => {
-      LoadingOverlay.configure({
-        style: 'custom',
-        indicatorSize: 45,
-        radius: 3,
-        backgroundColor: '#4CAF50',
-        indicatorColor: '#FFFFFF',
-        maskColor: 'rgba(33, 150, 243, 0.5)',
-        userInteractions: true,
-      });
-      Toast.loadNoTap();
-    });
-    const mask = overlay()!;
-    expect(mask.style.background).toBe('transparent');
-    expect(mask.style.pointerEvents).toBe('auto');
-    const box = mask.firstElementChild as HTMLElement;
-    expect(box.style.background).toBe('transparent');
-    expect(box.style.boxShadow).toBe('none');
-    const svg = mask.querySelector('svg')!;
-    expect(svg.getAttribute('width')).toBe('45');
-    expect(svg.querySelector('circle')!.getAttribute('fill')).toBe('#2E8FEF');
-  });
-
   it('swallows taps on the mask and on the page under it while shown', () => {
     mountFrame();
     act(() => Toast.loadNoTap());

@@ -59,22 +59,28 @@ describe('order-list display defaults', () => {
     expect(tabs.every((t) => t.count === 0)).toBe(true);
   });
 
-  it('the defaults cannot be changed in place, and copies reorder freely', () => {
-    expect(() => (ActionTool.defaultShowOrderListSetting as unknown[]).push({})).toThrow(TypeError);
-    const shown = [...ActionTool.defaultShowOrderListSetting];
-    const hidden = [...ActionTool.defaultHideOrderListSetting];
-    hidden.push(shown.shift()!);
-    shown.reverse();
-    const resetShown = [...ActionTool.defaultShowOrderListSetting];
-    const resetHidden = [...ActionTool.defaultHideOrderListSetting];
-    expect(resetShown.map((l) => l.key)).toEqual(ActionTool.defaultShowOrderListSettingKey);
-    expect([resetShown.length, resetHidden.length]).toEqual([4, 13]);
+  it.each([
+    ['defaultAllOrderListSetting', { title: 'x' }],
+    ['defaultShowOrderListSetting', { title: 'x' }],
+    ['defaultHideOrderListSetting', { title: 'x' }],
+    ['defaultShowOrderListSettingKey', 'x'],
+    ['defaultHideOrderListSettingKey', 'x'],
+    ['defaultShowOrderTabList', { title: 'x' }],
+  ] as const)('%s refuses every change in place, so a reset always finds the defaults', (name, item) => {
+    const list = ActionTool[name] as unknown[];
+    const before = JSON.stringify(list);
+    const changes = [() => list.push(item), () => list.shift(), () => list.reverse(), () => list.sort(), () => list.splice(0, 1), () => (list[0] = item)];
+    for (const change of changes) expect(change).toThrow(TypeError);
+    expect(JSON.stringify(ActionTool[name])).toBe(before);
   });
 
-  it('a stored key the catalogue does not know is dropped when mapped through it', () => {
-    const byKey = new Map(ActionTool.defaultAllOrderListSetting.map((l) => [l.key, l]));
-    const stored = ['orderSettingOrderNum', 'gone', 'staffCommission'];
-    expect(stored.flatMap((k) => byKey.get(k) ?? []).map((l) => l.title)).toEqual(['订单编号', '员工提成']);
+  it('the catalogue holds every default line once, under the same title, so stored keys map through it', () => {
+    const all = ActionTool.defaultAllOrderListSetting;
+    const byKey = new Map(all.map((l) => [l.key, l.title]));
+    expect(byKey.size).toBe(all.length);
+    for (const line of [...ActionTool.defaultShowOrderListSetting, ...ActionTool.defaultHideOrderListSetting]) {
+      expect(byKey.get(line.key), line.key ?? '').toBe(line.title);
+    }
   });
 });
 
@@ -299,10 +305,22 @@ describe('boundingTextSize', () => {
     expect(ActionTool.boundingTextSize('', TextStyles.firstLevelTextColor28)).toEqual({ width: 0, height: 0 });
   });
 
-  it('measures off-screen and leaves nothing behind', () => {
+  it('lays the text out in the style on one unbounded line, at most 29 lines, off-screen and gone afterwards', () => {
+    const seen: { text: string; fontSize: string; whiteSpace: string; connected: boolean }[] = [];
+    // jsdom lays nothing out: measure 1 px per character and 20 px per line of the probe.
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const text = this.textContent ?? '';
+      seen.push({ text, fontSize: this.style.fontSize, whiteSpace: this.style.whiteSpace, connected: this.isConnected });
+      const lines = text.split('\n');
+      return { width: Math.max(...lines.map((l) => l.length)), height: lines.length * 20 } as DOMRect;
+    });
     const before = document.body.childElementCount;
-    const size = ActionTool.boundingTextSize('消息', TextStyles.firstLevelTextColor28);
-    expect(size).toEqual({ width: expect.any(Number), height: expect.any(Number) });
+    const size = ActionTool.boundingTextSize('消息中心', TextStyles.firstLevelTextColor28);
+    const tall = ActionTool.boundingTextSize(Array.from({ length: 40 }, (_, i) => `第${i}行`).join('\n'), TextStyles.firstLevelTextColor28);
+    rect.mockRestore();
+    expect(size).toEqual({ width: 4, height: 20 });
+    expect(tall.height).toBe(29 * 20);
+    expect(seen[0]).toEqual({ text: '消息中心', fontSize: `${TextStyles.firstLevelTextColor28.fontSize}px`, whiteSpace: 'pre', connected: true });
     expect(document.body.childElementCount).toBe(before);
   });
 });

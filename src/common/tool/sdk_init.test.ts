@@ -160,8 +160,7 @@ describe('push notification received', () => {
     await notify(android('一号', { tid: 256 }));
     await notify(android('没有类型'));
     await notify({ title: '没有附加数据' });
-    await notify(android('附加数据里没有类型', { now: '1' }));
-    expect(speech.spoken).toEqual(['一号', '没有类型', '没有附加数据', '附加数据里没有类型']);
+    expect(speech.spoken).toEqual(['一号', '没有类型', '没有附加数据']);
   });
 
   it('after tid 255, a notification without tid starts no enterprise flow', async () => {
@@ -174,6 +173,8 @@ describe('push notification received', () => {
     { when: 'extra data that is not JSON', payload: android('x', '{tid:') },
     { when: 'extra data that is a list', payload: android('x', '[1]') },
     { when: 'a tid that is not an integer', payload: android('x', { tid: '255' }) },
+    { when: 'extra data without a tid', payload: android('x', { now: '1' }) },
+    { when: 'extra data with a null tid', payload: android('x', { tid: null }) },
   ])('Android: $when ends the handling before refresh and speech', async ({ payload }) => {
     await notify(payload);
     expect([unread, speech.spoken.length, vi.mocked(applyEnterpriseInfo).mock.calls.length]).toEqual([0, 0, 0]);

@@ -185,8 +185,8 @@ export function readNotification(payload: PushPayload, format: PushPayloadFormat
     const text = typeof payload.title === 'string' ? payload.title : '';
     const extra = androidExtra(payload);
     if (extra === null) return { text, tid: null };
-    const tid = decodeExtra(extra).tid;
-    return { text, tid: tid === undefined || tid === null ? null : integerTid(tid) };
+    // Extra data that is there must carry an integer tid; otherwise the notification ends here.
+    return { text, tid: integerTid(decodeExtra(extra).tid) };
   }
   return { text: '', tid: null };
 }

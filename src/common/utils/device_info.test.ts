@@ -22,10 +22,12 @@ async function linesOn(facts: FakeDeviceFacts): Promise<string[]> {
 
 describe('DeviceInfo.getIosInfo', () => {
   it('Android: one line per fact, in order', async () => {
-    const lines = await linesOn(new FakeDeviceFacts('android', android));
-    expect(lines).toHaveLength(17);
-    expect(lines.slice(0, 2)).toEqual(['Running on version=14', 'Running on board=b']);
-    expect(lines.slice(-2)).toEqual(['Running on isPhysicalDevice=true', 'Running on androidId=aid']);
+    expect(await linesOn(new FakeDeviceFacts('android', android))).toEqual([
+      'Running on version=14', 'Running on board=b', 'Running on bootloader=bl', 'Running on brand=br', 'Running on device=d',
+      'Running on display=di', 'Running on fingerprint=f', 'Running on hardware=h', 'Running on host=ho', 'Running on id=i',
+      'Running on manufacturer=m', 'Running on model=mo', 'Running on product=p', 'Running on tags=t', 'Running on type=user',
+      'Running on isPhysicalDevice=true', 'Running on androidId=aid',
+    ]);
   });
 
   it('iOS: the device facts, then the kernel name record', async () => {

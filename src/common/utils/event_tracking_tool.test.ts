@@ -1,35 +1,36 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-
-const h = vi.hoisted(() => ({
-  platform: 'ios',
-  posts: [] as Array<{ url: string; paras: unknown }>,
-  helperOptions: [] as unknown[],
-  pending: [] as Array<() => void>,
-}));
-
-vi.mock('@capacitor/core', () => ({ Capacitor: { getPlatform: () => h.platform } }));
-vi.mock('@/common/net/request_client', () => ({
-  RequestClient: {
-    postJson: vi.fn((url: string, opts: { paras: unknown }) => {
-      h.posts.push({ url, paras: opts.paras });
-      // Stays in flight until the test releases it.
-      return new Promise((resolve) => h.pending.push(() => resolve(null)));
-    }),
-  },
-  httpRequest: vi.fn((request: () => Promise<unknown>, opts: unknown) => {
-    h.helperOptions.push(opts);
-    return request().then(() => undefined);
-  }),
-}));
-
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Urls } from '@/common/config/urls';
+import { resetFakes, settle } from '@/common/net/net_test_kit';
+import { FakeTransport, setTransport, type ScriptedReply } from '@/common/net/transport';
+import { LoadingOverlay } from '@/common/toast/loading_overlay';
+import { Toast } from '@/common/toast/toast';
 import { EventTrackingTool } from './event_tracking_tool';
 
-beforeEach(() => {
-  h.posts.length = 0;
-  h.helperOptions.length = 0;
-  h.pending.length = 0;
+const runtime = vi.hoisted(() => ({ platform: 'web' }));
+vi.mock('@capacitor/core', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@capacitor/core')>();
+  return { ...actual, Capacitor: { ...actual.Capacitor, getPlatform: () => runtime.platform } };
 });
+vi.mock('@/global/global_instance', async () => ({ globalInstance: (await import('@/common/net/net_test_kit')).fakeGlobalInstance }));
+vi.mock('@/framework/navigator', async () => ({ navigator: (await import('@/common/net/net_test_kit')).fakeNavigator, navigatorKey: { currentContext: {} } }));
+vi.mock('@/common/net/connectivity', () => ({ connectivity: async () => 'wifi' }));
+
+let fake: FakeTransport;
+let toasts: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  resetFakes();
+  fake = new FakeTransport();
+  setTransport(fake);
+  toasts = vi.spyOn(Toast, 'zelToast');
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  Toast.close();
+  setTransport(null);
+});
+
+const sent = () => fake.requests.map((r) => [r.url.slice(r.url.indexOf('/business/')), r.body]);
 
 describe('EventTrackingTool', () => {
   it('is one instance holding the four events', () => {
@@ -52,22 +53,49 @@ describe('EventTrackingTool', () => {
     ['ios', 'ios'],
     ['web', 'ios'],
     ['android', 'android'],
-  ])('posts the event body on %s with client %s, without loading overlay', (platform, client) => {
-    h.platform = platform;
+  ])('on %s posts the event with client %s', async (on, client) => {
+    runtime.platform = on;
+    fake.on(Urls.pushEvent, { status: 200, body: { code: 200, data: null } });
     const t = EventTrackingTool.instance;
     t.pushSingleEvent(t.eventType0, t.eventName0);
-    expect(h.posts).toEqual([{ url: Urls.pushEvent, paras: { eventType: 0, eventName: '开始体验', client } }]);
-    expect(Object.keys(h.posts[0].paras as object)).toEqual(['eventType', 'eventName', 'client']);
-    expect(h.helperOptions).toEqual([{ showLoading: false }]);
+    await settle();
+    expect(sent()).toEqual([[Urls.pushEvent, `{"eventType":0,"eventName":"开始体验","client":"${client}"}`]]);
   });
 
-  it('returns at once and reports a skip while an earlier report is still in flight', () => {
-    h.platform = 'ios';
+  it.each<[string, ScriptedReply]>([
+    ['a refusal', { status: 200, body: { code: 500, msg: '保存失败' } }],
+    ['a server error', { status: 500, body: 'oops' }],
+    ['a lost connection', { connectionError: true }],
+  ])('%s shows nothing and leaves the overlay of another request alone', async (_what, reply) => {
+    fake.on(Urls.pushEvent, reply);
+    Toast.loadNoTap();
+    const t = EventTrackingTool.instance;
+    t.pushSingleEvent(t.eventType1, t.eventName1);
+    await settle();
+    expect(fake.requests).toHaveLength(1);
+    expect(LoadingOverlay.isShowing).toBe(true);
+    expect(toasts).not.toHaveBeenCalled();
+  });
+
+  it('opens no overlay of its own', async () => {
+    fake.on(Urls.pushEvent, { status: 200, body: { code: 200, data: null } });
+    EventTrackingTool.instance.pushSingleEvent(2, '去添加微信');
+    expect(LoadingOverlay.isShowing).toBe(false);
+    await settle();
+    expect(LoadingOverlay.isShowing).toBe(false);
+  });
+
+  it('returns at once and reports a skip while an earlier report is still in flight', async () => {
+    runtime.platform = 'ios';
+    let release!: () => void;
+    fake.on(Urls.pushEvent, () => new Promise((r) => (release = () => r({ status: 200, body: { code: 200, data: null } }))), { once: true });
+    fake.on(Urls.pushEvent, { status: 200, body: { code: 200, data: null } });
     const t = EventTrackingTool.instance;
     expect(t.pushSingleEvent(t.eventType0, t.eventName0)).toBeUndefined();
     t.pushSingleEvent(t.eventType3, t.eventName3);
-    expect(h.pending).toHaveLength(2);
-    expect(h.posts[1].paras).toEqual({ eventType: 3, eventName: '跳过教程', client: 'ios' });
-    h.pending.forEach((release) => release());
+    await settle();
+    expect(sent().map(([, body]) => JSON.parse(body as string).eventType)).toEqual([0, 3]);
+    release();
+    await settle();
   });
 });

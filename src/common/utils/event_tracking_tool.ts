@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Urls } from '@/common/config/urls';
-import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { RequestClient } from '@/common/net/request_client';
 
 /** Reports single usage events of the first-use tutorial; fire-and-forget. */
 export class EventTrackingTool {
@@ -25,18 +25,18 @@ export class EventTrackingTool {
     return EventTrackingTool.getInstance();
   }
 
-  /** Returns at once; a failed report is shown by the request helper and never retried. */
+  /**
+   * Returns at once. A usage report never disturbs the user: no toast when it fails, and no part
+   * in the shared loading overlay of the page's own requests. Nothing is retried.
+   */
   pushSingleEvent(eventType: number, eventName: string): void {
     const body = {
       eventType,
       eventName,
       client: Capacitor.getPlatform() === 'android' ? 'android' : 'ios',
     };
-    void httpRequest(
-      async () => {
-        await RequestClient.postJson(Urls.pushEvent, { paras: body });
-      },
-      { showLoading: false },
+    RequestClient.postJson(Urls.pushEvent, { paras: body, onError: () => true }).catch((e: unknown) =>
+      console.debug('usage event not reported', e instanceof Error ? e.message : e),
     );
   }
 }

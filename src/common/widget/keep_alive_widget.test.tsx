@@ -48,12 +48,32 @@ describe('KeepAliveWidget', () => {
     expect(screen.getByText('wrapped:1')).toBeTruthy();
   });
 
-  it('changes nothing outside a page slot', () => {
-    render(
+  it('changes nothing outside a page slot: the same markup, and the page keeps its state', () => {
+    const plain = render(<Counter label="alone" />).container.innerHTML;
+    const { container, rerender } = render(
       <KeepAliveWidget>
         <Counter label="alone" />
       </KeepAliveWidget>,
     );
-    expect(screen.getByText('alone:0')).toBeTruthy();
+    expect(container.innerHTML).toBe(plain);
+    fireEvent.click(screen.getAllByText('alone:0')[1]);
+    rerender(
+      <KeepAliveWidget>
+        <Counter label="alone" />
+      </KeepAliveWidget>,
+    );
+    expect(container.textContent).toBe('alone:1');
+  });
+
+  it('a page that stops asking to be kept is dropped once its slot is hidden', () => {
+    const Slot = ({ active, keep }: { active: boolean; keep: boolean }) => (
+      <KeepAliveSlot active={active}>{keep ? <KeepAliveWidget key="page"><Counter label="page" /></KeepAliveWidget> : <Counter label="page" />}</KeepAliveSlot>
+    );
+    const { rerender } = render(<Slot active keep />);
+    rerender(<Slot active={false} keep />);
+    expect(screen.getByText('page:0')).toBeTruthy();
+    rerender(<Slot active keep={false} />);
+    rerender(<Slot active={false} keep={false} />);
+    expect(screen.queryByText(/page/)).toBeNull();
   });
 });

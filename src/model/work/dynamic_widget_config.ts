@@ -30,8 +30,9 @@ const DynamicWidgetConfigBase = defineRecord([
     .withDefault(() => new Props())
     .omitNull(),
   f.str('format'),
-  f.strs('enum').named('enumValues'),
-  f.strs('enumNames'),
+  // Options are texts, but one that is not fails only where it is used (createFormOption).
+  f.list('enum').named('enumValues'),
+  f.list('enumNames'),
   f.record('items', Items).omitNull(),
   f.str('plus'),
 ]);

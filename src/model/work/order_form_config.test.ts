@@ -4,6 +4,7 @@ import { DynamicWidgetConfig, Props } from '@/model/work/dynamic_widget_config';
 import { FormTextController } from '@/model/work/form_text_controller';
 import {
   createFormFields,
+  createFormOption,
   isFieldRequired,
   isFieldShown,
   olderConfigFields,
@@ -101,7 +102,7 @@ describe('DynamicWidgetConfig', () => {
 
   it.each([
     ['a text for "hidden"', { hidden: 'false' }],
-    ['a number among the options', { enum: ['a', 1] }],
+    ['a text for the options', { enum: 'a,b' }],
     ['a list for "props"', { props: [] }],
   ])('fails on %s', (_what, json) => {
     expect(() => DynamicWidgetConfig.fromJson(json)).toThrow(RecordReadError);
@@ -195,6 +196,23 @@ describe('form field lists', () => {
     });
     expect(olderConfigFields(config).map((fd) => fd.key)).toEqual(['z', 'a']);
     expect(olderConfigFields('')).toEqual([]);
+  });
+
+  it('a non-text option fails only where it is used, not the reading of the form', () => {
+    const { all, custom } = createFormFields([
+      node('create', {
+        color: { customizable: true, hidden: false, order: 1, widget: 'checkboxes', enum: ['r', 7], enumNames: ['红', null] },
+        size: { customizable: true, hidden: false, order: 2, widget: 'radio', enum: ['s'], enumNames: ['小'] },
+      }),
+    ]);
+    expect(custom.map((fd) => fd.key)).toEqual(['color', 'size']);
+    expect(all.color.checkedList).toEqual([false, false]);
+    expect(createFormOption(all.color, 'enum', 0)).toBe('r');
+    expect(createFormOption(all.color, 'enumNames', 0)).toBe('红');
+    expect(() => createFormOption(all.color, 'enum', 1)).toThrow(new RecordReadError('properties.color.enum[1]', 'expected string, got number'));
+    expect(() => createFormOption(all.color, 'enumNames', 1)).toThrow(RecordReadError);
+    expect(() => createFormOption(all.size, 'enum', 1)).toThrow(RecordReadError);
+    expect([createFormOption(all.size, 'enum', 0), createFormOption(all.size, 'enumNames', 0)]).toEqual(['s', '小']);
   });
 
   it('fails on a template that is not a JSON object', () => {

@@ -64,6 +64,15 @@ function readEach<T extends { key: string | null }>(
   return out;
 }
 
+/**
+ * The text of one option of a create-order choice ("enum" values, "enumNames" labels). A non-text
+ * there fails this use only (RecordReadError); the rest of the form reads and works.
+ */
+export function createFormOption(field: DynamicWidgetConfig, list: 'enum' | 'enumNames', index: number): string {
+  const options = list === 'enum' ? field.enumValues : field.enumNames;
+  return k.string.read(options?.[index] ?? null, `properties.${field.key ?? ''}.${list}[${index}]`);
+}
+
 export interface CreateFormFields {
   /** Every configured field by key (fixed rows and custom fields). */
   all: Record<string, DynamicWidgetConfig>;

@@ -15,11 +15,11 @@ function textOf(answer: Record<string, unknown>, key: string): string {
 const md5OrEmpty = (text: string | null | undefined) => (text ? globalInstance.generateMd5(text) : '');
 
 /**
- * The install attribution report's body, keys in the order the server expects. Only the phones have
- * advertising identifiers; anything else (a browser) answers null and nothing is sent. A missing
- * identifier fails the whole report.
+ * The install attribution report's body, keys in the order the server expects. The phones add their
+ * identifiers; a browser has none of them, so its report is the event alone. A phone that cannot
+ * give an identifier fails the whole report.
  */
-export async function buildAttributionReport(): Promise<Record<string, unknown> | null> {
+export async function buildAttributionReport(): Promise<Record<string, unknown>> {
   const body: Record<string, unknown> = { eventType: 0 };
   const platform = DeviceFacts.platform();
   if (platform === 'android') {
@@ -31,24 +31,20 @@ export async function buildAttributionReport(): Promise<Record<string, unknown> 
     body.os = 0;
     body.androidId = md5OrEmpty(device.androidId);
     body.imei = md5OrEmpty(imei);
-    return body;
-  }
-  if (platform === 'ios') {
+  } else if (platform === 'ios') {
     const idfa = await Tracking.getAdvertisingIdentifier();
     const device = await DeviceFacts.iosInfo();
     body.model = device.model;
     body.os = 1;
     body.idfa = idfa;
-    return body;
   }
-  return null;
+  return body;
 }
 
 /** Sent each time the guide opens; the answer and any failure are ignored, nothing is retried. */
 export async function sendAttributionReport(): Promise<void> {
   try {
-    const body = await buildAttributionReport();
-    if (body) await HttpManager.postJson(Urls.advertising, body);
+    await HttpManager.postJson(Urls.advertising, await buildAttributionReport());
   } catch (e) {
     console.debug('guide: attribution report not sent', e instanceof Error ? e.message : e);
   }

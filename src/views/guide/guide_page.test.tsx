@@ -90,7 +90,6 @@ describe('install attribution report', () => {
   it.each([
     { case: 'the native answer has no "imei"', platform: 'android' as const, answers: { oaid: 'x' } },
     { case: 'the native side has no OAID handler', platform: 'android' as const, answers: null },
-    { case: 'a browser has no advertising identifiers', platform: 'web' as const, answers: null },
   ])('is not sent when $case, and the guide shows normally', async ({ platform, answers }) => {
     setDeviceFactsPlatform(new FakeDeviceFacts(platform, android()));
     setNativeChannel(answers ? channel(answers) : new FakeMethodChannel().handle('nativeDeviceInfo', () => ({ imei: '1' })));

@@ -95,8 +95,8 @@ export class OrderAdvancedSearchModel extends defineRecord([
 ]) {
   /**
    * The request parameters of what is set (numbers and records non-null, texts non-empty).
-   * A range becomes the key "name=start&name" with the end as its value, so joining the map as
-   * key=value pairs sends the parameter twice. An empty map means no advanced search is in force.
+   * A range is the list [start, end] under its parameter name, which the query encoder writes as
+   * name=start&name=end, every value encoded. An empty map means no advanced search is in force.
    * Throws RecordReadError when a region id is not a whole number.
    */
   toParams(): JsonMap {
@@ -120,7 +120,7 @@ export class OrderAdvancedSearchModel extends defineRecord([
     ['created_name', 'created_phone', 'dist_name', 'dist_phone', 'contact_name', 'contact_phone'].forEach((k) => text(k));
     for (const [key, param] of RANGES) {
       const start = self[fieldName(key)];
-      if (typeof start === 'string' && start !== '') p[`${param}=${start}&${param}`] = self[fieldName(`${key}_end`)];
+      if (typeof start === 'string' && start !== '') p[param] = [start, self[fieldName(`${key}_end`)] ?? null];
     }
     num('visit_state');
     ['warranty', 'source', 'salesman', 'associated_no', 'goods_number', 'goods_detail', 'take_addr', 'take_contact_phone'].forEach(

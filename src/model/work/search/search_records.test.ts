@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError, type JsonMap } from '@/model/kit';
+import { encodeQuery } from '@/common/net/query';
 import { OrderAdvancedSearchModel } from './order_advanced_search_model';
 import { OrderService } from './order_service';
 import { OrderSortModel } from './order_sort_model';
@@ -201,7 +202,7 @@ describe('OrderAdvancedSearchModel.toParams', () => {
     expect(new OrderAdvancedSearchModel().toParams()).toEqual({});
   });
 
-  it('turns every set field into its parameter, in order, with ranges as doubled keys', () => {
+  it('turns every set field into its parameter, in order, with ranges as start and end', () => {
     const p = OrderAdvancedSearchModel.fromJson(search).toParams();
     expect(Object.keys(p)).toEqual([
       'order_id',
@@ -222,13 +223,13 @@ describe('OrderAdvancedSearchModel.toParams', () => {
       'dist_phone',
       'contact_name',
       'contact_phone',
-      'expect_time=2024-01-01&expect_time',
-      'book_time=2024-01-03&book_time',
-      'real_time=2024-01-05&real_time',
-      'create_time=2024-01-07&create_time',
-      'disk_time=2024-01-09&disk_time',
-      'accept_time=2024-01-11&accept_time',
-      'finish_time=2024-01-13&finish_time',
+      'expect_time',
+      'book_time',
+      'real_time',
+      'create_time',
+      'disk_time',
+      'accept_time',
+      'finish_time',
       'visit_state',
       'warranty',
       'source',
@@ -249,20 +250,18 @@ describe('OrderAdvancedSearchModel.toParams', () => {
     expect(p.service_id).toBe('s1');
     expect(p.shop_id).toBe('shop1');
     expect(p.is_comment).toBe(0);
-    expect(p['accept_time=2024-01-11&accept_time']).toBe('2024-01-12');
+    expect(p.accept_time).toEqual(['2024-01-11', '2024-01-12']);
     expect(p.com_parts_name).toBe('配件');
     expect(JSON.parse(p.address_code as string)).toEqual({ province_code: 320000, city_code: 320100, town_code: 320102 });
     expect(p.address_code).toBe('{"province_code":320000,"city_code":320100,"town_code":320102}');
   });
 
-  it('a take-time range reaches the server as accept_time twice', () => {
-    const m = new OrderAdvancedSearchModel({ takeTime: '2024-01-01', takeTimeEnd: '2024-01-31' });
-    const p = m.toParams();
-    expect(p).toEqual({ 'accept_time=2024-01-01&accept_time': '2024-01-31' });
-    const query = Object.entries(p)
-      .map(([k, v]) => `${k}=${v}`)
-      .join('&');
-    expect(query).toBe('accept_time=2024-01-01&accept_time=2024-01-31');
+  it.each([
+    ['a whole range', '2024-01-31', 'accept_time=2024-01-01%2000%3A00&accept_time=2024-01-31'],
+    ['a range without an end', null, 'accept_time=2024-01-01%2000%3A00&accept_time'],
+  ])('%s reaches the server as accept_time twice, next to an encoded name', (_what, takeTimeEnd, range) => {
+    const m = new OrderAdvancedSearchModel({ contactName: '张&三 李', takeTime: '2024-01-01 00:00', takeTimeEnd });
+    expect(encodeQuery(m.toParams())).toBe(`contact_name=%E5%BC%A0%26%E4%B8%89%20%E6%9D%8E&${range}`);
   });
 
   it('leaves out empty texts and ranges without a start', () => {

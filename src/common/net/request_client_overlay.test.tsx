@@ -1,0 +1,73 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadingOverlay, LoadingOverlayHost } from '@/common/toast/loading_overlay';
+import { Toast } from '@/common/toast/toast';
+import { httpRequest, loading } from './request_client';
+
+// The real overlay of the frame; only the toast bubbles are kept off screen.
+vi.mock('@/framework/navigator', () => ({ navigator: {}, navigatorKey: { currentContext: null } }));
+
+const overlay = () => screen.queryByTestId('loading-overlay');
+let shows: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  render(<LoadingOverlayHost>page</LoadingOverlayHost>);
+  shows = vi.spyOn(LoadingOverlay, 'show');
+});
+afterEach(() => act(() => Toast.close()));
+
+/** A request the test ends by hand. */
+function pending() {
+  let release!: () => void;
+  const request = () => new Promise<void>((r) => (release = r));
+  return { request, release: () => release() };
+}
+
+describe('the shared loading overlay of page requests', () => {
+  it('two overlapping requests share one overlay and the first to finish closes it', async () => {
+    const a = pending();
+    const b = pending();
+    let first!: Promise<void>;
+    let second!: Promise<void>;
+    act(() => {
+      first = httpRequest(a.request);
+      second = httpRequest(b.request);
+    });
+    expect(overlay()).not.toBeNull();
+    expect(shows).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      a.release();
+      await first;
+    });
+    expect(overlay()).toBeNull();
+
+    await act(async () => {
+      b.release();
+      await second;
+    });
+    expect(overlay()).toBeNull();
+    expect(shows).toHaveBeenCalledTimes(1);
+  });
+
+  it('a request without the overlay still closes one another part opened', async () => {
+    act(() => Toast.loadNoTap());
+    expect(overlay()).not.toBeNull();
+    await act(() => httpRequest(async () => {}, { showLoading: false }));
+    expect(overlay()).toBeNull();
+    expect(shows).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes on failure and passes the failure on', async () => {
+    let failed!: Promise<unknown>;
+    act(() => {
+      failed = loading(() => Promise.reject(new Error('x')), true).catch((e: unknown) => e);
+    });
+    expect(overlay()).not.toBeNull();
+    await act(async () => {
+      expect(await failed).toEqual(new Error('x'));
+    });
+    expect(overlay()).toBeNull();
+    expect(LoadingOverlay.isShowing).toBe(false);
+  });
+});
