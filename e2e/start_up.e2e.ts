@@ -190,12 +190,12 @@ test('with no enterprise valid for work, the first of the list becomes current',
   expect(await currentEnterprise(page), 'current enterprise').toBe('1004');
 });
 
-test('the enterprise list refused: its message shows and the welcome page stays', async ({ page }) => {
+test('the enterprise list refused: its message shows and the welcome page stays with 重试', async ({ page }) => {
   const token = await api.login('13800000000');
   await api.fault({ code: 500, msg: '企业列表暂不可用', path: userEpListPath, times: 1 });
   await seedSession(page, token);
   await page.goto('/');
   await waitForText(page, '企业列表暂不可用');
-  await page.waitForTimeout(1000);
-  expect(await topRoute(page), 'still the welcome page').toBe('welcome');
+  await waitForText(page, '重试');
+  expect(await stack(page), 'the welcome page under the retry dialog').toEqual(['welcome', 'dialog']);
 });
