@@ -1,0 +1,90 @@
+// Random JSON through every reader of the enterprise, shop, inventory, SMS and account records:
+// a record or RecordReadError, never another outcome; what a mirroring writer writes reads back the same.
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { RecordReadError } from '@/model/kit';
+import { recordReader, type ReaderEntry } from '@/model/readers_registry';
+import { CustomerDevice } from '@/model/enterprise/customer_device';
+import {
+  CustomerAddressDetailModel,
+  CustomerAddressInfo,
+  CustomerInfo,
+  CustomerOrderHistory,
+  CustomerTag,
+  OwnCustomerInfo,
+} from '@/model/enterprise/customer_info';
+import {
+  CustomerServicePlanDetail,
+  CustomerServicePlanList,
+  CustomerServiceReminderDetail,
+  CustomerServiceReminderList,
+} from '@/model/enterprise/customer_service_plan';
+
+type RecordClassLike = Parameters<typeof recordReader>[0];
+
+/** A reader whose writer speaks another shape than it reads: no round trip. */
+function readOnly(type: RecordClassLike, nested: readonly RecordClassLike[] = []): ReaderEntry {
+  const { write: _write, ...entry } = recordReader(type, nested);
+  return entry;
+}
+
+const readers: ReaderEntry[] = [
+  readOnly(CustomerInfo, [CustomerAddressDetailModel]),
+  recordReader(CustomerAddressDetailModel),
+  readOnly(OwnCustomerInfo),
+  recordReader(CustomerAddressInfo),
+  recordReader(CustomerTag),
+  recordReader(CustomerOrderHistory),
+  readOnly(CustomerDevice),
+  recordReader(CustomerServicePlanList),
+  recordReader(CustomerServicePlanDetail),
+  recordReader(CustomerServiceReminderList),
+  recordReader(CustomerServiceReminderDetail),
+];
+
+const telling = fc.constantFrom('', '[]', '{}', 'null', '["a.png","b.png"]', '[{"real_name":"王"}]', '3,7', 'W', 'P', 'R', 'showList', 'showGroupList', '2023-05-06 07:08:09');
+const scalar = fc.oneof(
+  fc.constant(null),
+  fc.boolean(),
+  fc.integer({ min: -1000, max: 1000 }),
+  fc.double({ noNaN: true, noDefaultInfinity: true }),
+  fc.string({ maxLength: 6 }),
+  telling,
+);
+
+const objectOf = (keys: readonly string[], value: fc.Arbitrary<unknown>) =>
+  keys.length === 0 ? fc.constant({}) : fc.dictionary(fc.constantFrom(...keys), value, { maxKeys: 6 });
+
+function inputFor(entry: ReaderEntry): fc.Arbitrary<unknown> {
+  const nested = (entry.nestedKeys ?? []).map((keys) => objectOf(keys, scalar));
+  const inner = nested.length > 0 ? fc.oneof(scalar, ...nested, fc.array(fc.oneof(...nested), { maxLength: 3 })) : scalar;
+  const value = fc.oneof(inner, fc.array(scalar, { maxLength: 3 }), fc.jsonValue({ maxDepth: 2 }));
+  return fc.oneof(fc.jsonValue({ maxDepth: 3 }), objectOf(entry.keys ?? [], value), objectOf(entry.keys ?? [], scalar));
+}
+
+describe('every business record reader', () => {
+  it('has a unique name', () => {
+    const names = readers.map((r) => r.name);
+    expect(new Set(names).size).toBe(names.length);
+  });
+
+  it.each(readers.map((r) => [r.name, r] as const))('%s gives a record or RecordReadError', (_name, entry) => {
+    fc.assert(
+      fc.property(inputFor(entry), (json) => {
+        let value: unknown;
+        try {
+          value = entry.read(json);
+        } catch (e) {
+          if (!(e instanceof RecordReadError)) throw e;
+          return;
+        }
+        if (entry.write) {
+          const once = entry.write(value);
+          expect(entry.write(entry.read(once))).toEqual(once);
+        }
+      }),
+      { numRuns: 150 },
+    );
+  });
+});
+
