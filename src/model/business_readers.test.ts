@@ -20,6 +20,24 @@ import {
   CustomerServiceReminderList,
 } from '@/model/enterprise/customer_service_plan';
 
+import {
+  BusinessSmsConfigModel,
+  EnterpriseSmsModel,
+  OutboxTabModel,
+  SmsPhoneDetailTabModel,
+  SmsPhoneModel,
+  SmsReportModel,
+  SmsWarnUser,
+} from '@/model/makerting_sms/sms_account';
+import { SignatureModel, SmsTemplateClassifyModel, SmsTemplateModel } from '@/model/makerting_sms/sms_signature_template';
+import {
+  CheckPhoneModel,
+  CheckSendSmsModel,
+  CheckSmsContentModel,
+  SendSmsDraftModel,
+  SmsTaskModel,
+} from '@/model/makerting_sms/sms_task';
+
 type RecordClassLike = Parameters<typeof recordReader>[0];
 
 /** A reader whose writer speaks another shape than it reads: no round trip. */
@@ -40,6 +58,21 @@ const readers: ReaderEntry[] = [
   recordReader(CustomerServicePlanDetail),
   recordReader(CustomerServiceReminderList),
   recordReader(CustomerServiceReminderDetail),
+  recordReader(SmsTaskModel),
+  recordReader(SendSmsDraftModel, [CheckPhoneModel]),
+  recordReader(CheckPhoneModel),
+  recordReader(CheckSmsContentModel),
+  recordReader(CheckSendSmsModel),
+  recordReader(SignatureModel),
+  recordReader(SmsTemplateModel),
+  recordReader(SmsTemplateClassifyModel),
+  recordReader(EnterpriseSmsModel, [SmsWarnUser]),
+  recordReader(SmsWarnUser),
+  recordReader(BusinessSmsConfigModel),
+  recordReader(SmsReportModel),
+  recordReader(SmsPhoneModel),
+  recordReader(SmsPhoneDetailTabModel),
+  recordReader(OutboxTabModel),
 ];
 
 const telling = fc.constantFrom('', '[]', '{}', 'null', '["a.png","b.png"]', '[{"real_name":"王"}]', '3,7', 'W', 'P', 'R', 'showList', 'showGroupList', '2023-05-06 07:08:09');
