@@ -38,6 +38,26 @@ import {
   SmsTaskModel,
 } from '@/model/makerting_sms/sms_task';
 
+import { DataExport } from '@/model/enterprise/data_export';
+import { EmployeeSettlementModel } from '@/model/enterprise/employee_settlement_model';
+import {
+  EnterpriseCertifiedModel,
+  EnterpriseInfoModel,
+  EnterpriseJoinInfoModel,
+  EnterpriseUserInfo,
+  IndustryModel,
+  ScaleModel,
+} from '@/model/enterprise/enterprise_info_model';
+import { MasterInfoDetail, MemberInfoDetail, MemberListItemModel, MemberListModel } from '@/model/enterprise/member_models';
+import { RoleBean, SelectRole } from '@/model/enterprise/role_bean';
+import { SelectMasterGroup } from '@/model/enterprise/select_master_group';
+import { SelectStore } from '@/model/enterprise/select_store';
+import { InventoryRouteModel, RefundRouteModel } from '@/model/enterprise/route_models';
+import { OrderTypeAndServiceProject, ServiceProject } from '@/model/enterprise/service_project';
+import { StaffMapModel } from '@/model/enterprise/staff_map_model';
+import { StoreManage } from '@/model/enterprise/store_manage';
+import { ProductBrandModel, ProductCategoryModel } from '@/model/product_management/product_catalogue';
+
 type RecordClassLike = Parameters<typeof recordReader>[0];
 
 /** A reader whose writer speaks another shape than it reads: no round trip. */
@@ -73,6 +93,28 @@ const readers: ReaderEntry[] = [
   recordReader(SmsPhoneModel),
   recordReader(SmsPhoneDetailTabModel),
   recordReader(OutboxTabModel),
+  recordReader(EnterpriseInfoModel),
+  recordReader(EnterpriseCertifiedModel),
+  recordReader(IndustryModel),
+  recordReader(ScaleModel),
+  recordReader(EnterpriseJoinInfoModel),
+  recordReader(EnterpriseUserInfo),
+  recordReader(RoleBean),
+  recordReader(SelectRole),
+  recordReader(MemberListModel, [MemberListItemModel]),
+  recordReader(MemberListItemModel, [SelectStore, SelectMasterGroup]),
+  readOnly(MemberInfoDetail),
+  readOnly(MasterInfoDetail),
+  recordReader(StoreManage),
+  readOnly(ServiceProject),
+  readOnly(OrderTypeAndServiceProject, [ServiceProject]),
+  recordReader(StaffMapModel),
+  recordReader(DataExport),
+  recordReader(EmployeeSettlementModel),
+  recordReader(RefundRouteModel),
+  recordReader(InventoryRouteModel),
+  recordReader(ProductCategoryModel),
+  recordReader(ProductBrandModel),
 ];
 
 const telling = fc.constantFrom('', '[]', '{}', 'null', '["a.png","b.png"]', '[{"real_name":"王"}]', '3,7', 'W', 'P', 'R', 'showList', 'showGroupList', '2023-05-06 07:08:09');

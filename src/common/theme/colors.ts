@@ -159,3 +159,7 @@ export const orderStatusToServeColor = c(0xff08c6be);
 export const orderStatusInServiceColor = c(0xffff7017);
 export const orderStatusToReviewColor = c(0xff49ac71);
 export const shopStatusUnpaidColor = c(0xfffd541f);
+export const settleStatusToCollateColor = mainRemindColor;
+export const settleStatusToSettleColor = greenColor63BA2C;
+export const settleStatusDoneColor = blueColor;
+export const settleStatusExceptionColor = warningRed;
