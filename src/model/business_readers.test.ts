@@ -58,6 +58,17 @@ import { StaffMapModel } from '@/model/enterprise/staff_map_model';
 import { StoreManage } from '@/model/enterprise/store_manage';
 import { ProductBrandModel, ProductCategoryModel } from '@/model/product_management/product_catalogue';
 
+import {
+  BankModel,
+  IncomeModel,
+  IncomeTabModel,
+  OtherWayCollectionModel,
+  ReceiptRecordsModel,
+  ReceiptStatisticsModel,
+} from '@/model/settlement_management/income_model';
+import { MerchantInfoModel } from '@/model/settlement_management/merchant_info_model';
+import { ResidentConfigModel, ResidentModel } from '@/model/settlement_management/resident_model';
+
 type RecordClassLike = Parameters<typeof recordReader>[0];
 
 /** A reader whose writer speaks another shape than it reads: no round trip. */
@@ -115,6 +126,15 @@ const readers: ReaderEntry[] = [
   recordReader(InventoryRouteModel),
   recordReader(ProductCategoryModel),
   recordReader(ProductBrandModel),
+  recordReader(IncomeModel),
+  recordReader(OtherWayCollectionModel),
+  recordReader(ReceiptRecordsModel),
+  recordReader(ReceiptStatisticsModel),
+  recordReader(IncomeTabModel),
+  recordReader(BankModel),
+  recordReader(MerchantInfoModel),
+  recordReader(ResidentModel),
+  recordReader(ResidentConfigModel),
 ];
 
 const telling = fc.constantFrom('', '[]', '{}', 'null', '["a.png","b.png"]', '[{"real_name":"王"}]', '3,7', 'W', 'P', 'R', 'showList', 'showGroupList', '2023-05-06 07:08:09');
