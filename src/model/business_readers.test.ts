@@ -69,6 +69,23 @@ import {
 import { MerchantInfoModel } from '@/model/settlement_management/merchant_info_model';
 import { ResidentConfigModel, ResidentModel } from '@/model/settlement_management/resident_model';
 
+import {
+  AdvancedSearchModel,
+  AllocationAdvancedSearchModel,
+  OrganizationInventoryAdvancedSearchModel,
+  PersonalInventoryAdvancedSearchModel,
+} from '@/model/inventory_management/advanced_search_models';
+import { AllocationManageModel, CreateAllocationManageModel } from '@/model/inventory_management/allocation_manage_model';
+import { OrganizationInventoryModel, PersonalInventoryModel } from '@/model/inventory_management/inventory_models';
+import {
+  CreateWarehouseBehaviorModel,
+  extraReaders as stockDocumentReaders,
+  WarehouseBehaviorModel,
+  WarehouseBehaviorProductModel,
+} from '@/model/inventory_management/warehouse_behavior_model';
+import { MasterModel, WarehouseCategoryModel, WarehouseModel } from '@/model/inventory_management/warehouse_model';
+import { Master } from '@/model/work/master';
+
 type RecordClassLike = Parameters<typeof recordReader>[0];
 
 /** A reader whose writer speaks another shape than it reads: no round trip. */
@@ -135,6 +152,21 @@ const readers: ReaderEntry[] = [
   recordReader(MerchantInfoModel),
   recordReader(ResidentModel),
   recordReader(ResidentConfigModel),
+  recordReader(WarehouseModel),
+  recordReader(WarehouseCategoryModel),
+  recordReader(MasterModel),
+  recordReader(WarehouseBehaviorModel),
+  recordReader(WarehouseBehaviorProductModel),
+  recordReader(CreateWarehouseBehaviorModel, [WarehouseBehaviorProductModel]),
+  ...stockDocumentReaders,
+  recordReader(AllocationManageModel),
+  recordReader(CreateAllocationManageModel, [WarehouseBehaviorProductModel]),
+  recordReader(OrganizationInventoryModel),
+  recordReader(PersonalInventoryModel),
+  recordReader(AdvancedSearchModel),
+  recordReader(AllocationAdvancedSearchModel),
+  recordReader(OrganizationInventoryAdvancedSearchModel, [WarehouseModel, ProductBrandModel, ProductCategoryModel]),
+  recordReader(PersonalInventoryAdvancedSearchModel, [Master, ProductBrandModel, ProductCategoryModel]),
 ];
 
 const telling = fc.constantFrom('', '[]', '{}', 'null', '["a.png","b.png"]', '[{"real_name":"王"}]', '3,7', 'W', 'P', 'R', 'showList', 'showGroupList', '2023-05-06 07:08:09');
