@@ -86,6 +86,16 @@ import {
 import { MasterModel, WarehouseCategoryModel, WarehouseModel } from '@/model/inventory_management/warehouse_model';
 import { Master } from '@/model/work/master';
 
+import { CustomParamsModel, GoodsCategoryModel, GoodsModel, GoodsShareInfoModel, GoodsTabModel } from '@/model/shop/goods_model';
+import { ShopInfoModel, ShopMemberAddressModel, ShopMemberModel, ShopShareInfoModel } from '@/model/shop/shop_info_model';
+import {
+  ShopAfterSalesModel,
+  ShopOrderModel,
+  ShopOrderProgressModel,
+  ShopOrderRefundModel,
+  ShopOrderServiceExpandModel,
+} from '@/model/shop/shop_order_model';
+
 type RecordClassLike = Parameters<typeof recordReader>[0];
 
 /** A reader whose writer speaks another shape than it reads: no round trip. */
@@ -167,6 +177,20 @@ const readers: ReaderEntry[] = [
   recordReader(AllocationAdvancedSearchModel),
   recordReader(OrganizationInventoryAdvancedSearchModel, [WarehouseModel, ProductBrandModel, ProductCategoryModel]),
   recordReader(PersonalInventoryAdvancedSearchModel, [Master, ProductBrandModel, ProductCategoryModel]),
+  recordReader(GoodsModel, [CustomParamsModel]),
+  recordReader(CustomParamsModel),
+  recordReader(GoodsCategoryModel, [GoodsCategoryModel]),
+  recordReader(GoodsShareInfoModel),
+  recordReader(GoodsTabModel),
+  recordReader(ShopInfoModel),
+  recordReader(ShopShareInfoModel),
+  recordReader(ShopMemberModel),
+  recordReader(ShopMemberAddressModel),
+  recordReader(ShopOrderModel, [GoodsModel]),
+  recordReader(ShopOrderProgressModel),
+  recordReader(ShopOrderRefundModel),
+  recordReader(ShopOrderServiceExpandModel),
+  readOnly(ShopAfterSalesModel, [GoodsModel]),
 ];
 
 const telling = fc.constantFrom('', '[]', '{}', 'null', '["a.png","b.png"]', '[{"real_name":"王"}]', '3,7', 'W', 'P', 'R', 'showList', 'showGroupList', '2023-05-06 07:08:09');
