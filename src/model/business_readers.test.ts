@@ -96,6 +96,27 @@ import {
   ShopOrderServiceExpandModel,
 } from '@/model/shop/shop_order_model';
 
+import {
+  ContactUsInfoModel,
+  DownloadAppInfoModel,
+  MyStatisticData,
+  Other,
+  QrCode,
+  TutorialGroupModel,
+  TutorialItemModel,
+  TutorialPageModel,
+  UsageStrategy,
+} from '@/model/me/help_models';
+import {
+  CollectionAccountModel,
+  InviteInfoModel,
+  InviteRewardModel,
+  InviteRewardTabModel,
+  InviteWalletModel,
+  WithdrawHistoryModel,
+} from '@/model/me/invite_rewards/invite_models';
+import { MySettleData, OrgInfo, OrgModel, SettleData, SettleOrder } from '@/model/me/org_settle_models';
+
 type RecordClassLike = Parameters<typeof recordReader>[0];
 
 /** A reader whose writer speaks another shape than it reads: no round trip. */
@@ -191,6 +212,26 @@ const readers: ReaderEntry[] = [
   recordReader(ShopOrderRefundModel),
   recordReader(ShopOrderServiceExpandModel),
   readOnly(ShopAfterSalesModel, [GoodsModel]),
+  recordReader(InviteInfoModel),
+  recordReader(InviteWalletModel),
+  recordReader(InviteRewardTabModel),
+  recordReader(InviteRewardModel),
+  recordReader(CollectionAccountModel),
+  recordReader(WithdrawHistoryModel),
+  recordReader(MyStatisticData),
+  recordReader(TutorialPageModel, [TutorialGroupModel, TutorialItemModel]),
+  recordReader(TutorialGroupModel, [TutorialItemModel]),
+  recordReader(TutorialItemModel, [TutorialPageModel]),
+  recordReader(UsageStrategy),
+  recordReader(ContactUsInfoModel, [QrCode, Other]),
+  recordReader(QrCode),
+  recordReader(Other),
+  recordReader(DownloadAppInfoModel),
+  recordReader(OrgInfo),
+  recordReader(OrgModel),
+  recordReader(MySettleData, [SettleData]),
+  recordReader(SettleData),
+  recordReader(SettleOrder),
 ];
 
 const telling = fc.constantFrom('', '[]', '{}', 'null', '["a.png","b.png"]', '[{"real_name":"王"}]', '3,7', 'W', 'P', 'R', 'showList', 'showGroupList', '2023-05-06 07:08:09');
