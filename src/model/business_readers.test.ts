@@ -49,7 +49,7 @@ import {
   ScaleModel,
 } from '@/model/enterprise/enterprise_info_model';
 import { MasterInfoDetail, MemberInfoDetail, MemberListItemModel, MemberListModel } from '@/model/enterprise/member_models';
-import { RoleBean, SelectRole } from '@/model/enterprise/role_bean';
+import { extraReaders as permissionReaders, RoleBean, SelectRole } from '@/model/enterprise/role_bean';
 import { SelectMasterGroup } from '@/model/enterprise/select_master_group';
 import { SelectStore } from '@/model/enterprise/select_store';
 import { InventoryRouteModel, RefundRouteModel } from '@/model/enterprise/route_models';
@@ -159,6 +159,7 @@ const readers: ReaderEntry[] = [
   recordReader(EnterpriseJoinInfoModel),
   recordReader(EnterpriseUserInfo),
   recordReader(RoleBean),
+  ...permissionReaders,
   recordReader(SelectRole),
   recordReader(MemberListModel, [MemberListItemModel]),
   recordReader(MemberListItemModel, [SelectStore, SelectMasterGroup]),

@@ -1,5 +1,6 @@
 import { AuthBean } from '@/model/auth_bean';
 import { defineRecord, f, isJsonMap, RecordReadError } from '@/model/kit';
+import type { ReaderEntry } from '@/model/readers_registry';
 import { memberStatusText } from './member_status';
 
 /** The master role ("师傅"). */
@@ -77,3 +78,9 @@ export function authBeansFromData(data: unknown): AuthBean[] {
 export function authBeansById(data: unknown): Map<string, AuthBean> {
   return new Map(AuthBean.listFromJson(data).map((node) => [String(node.id), node]));
 }
+
+/** The permission readers of whole responses, for the reader property test. */
+export const extraReaders: ReaderEntry[] = [
+  { name: 'authBeansFromData', read: authBeansFromData, nestedKeys: [AuthBean.fields.map((fd) => fd.key)] },
+  { name: 'authBeansById', read: authBeansById, nestedKeys: [AuthBean.fields.map((fd) => fd.key)] },
+];
