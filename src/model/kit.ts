@@ -21,6 +21,7 @@
  *     f.csv('tag_ids', k.int),                // "1,2,3" ↔ [1, 2, 3]
  *     f.text('code'),                         // "a" → "a", 12 → "12", true → "true"
  *     f.picList('picUrl').named('picList').writeAs('picList', (v) => v),  // other key/form on writing
+ *     f.str('source').writeAs((rec) => partyKey(rec.kind)),  // key chosen by another field
  *     f.record('props', Props).omitNull(),    // key left out while null (a writer may also return OMIT)
  *     f.str('value').skipWrite(),             // read, never written
  *     f.custom('x', { read: (raw, json) => ..., write: (v, rec) => ... }),  // special rules
@@ -230,8 +231,8 @@ interface FieldParts<T> {
   read: Reader<T>;
   write: Writer<T>;
   makeDefault: () => T;
-  /** Key written; null = not written. */
-  writeKey: string | null;
+  /** Key written (or a function of the record giving it); null = not written. */
+  writeKey: string | ((rec: any) => string) | null;
 }
 
 export class Field<K extends string, N extends string, T> {
@@ -269,8 +270,11 @@ export class Field<K extends string, N extends string, T> {
     return this.with<N, T>(this.name, { writeKey: null });
   }
 
-  /** Written under another key than it is read from, optionally in another form. */
-  writeAs(key: string, write?: (v: T, rec: any) => unknown): Field<K, N, T> {
+  /**
+   * Written under another key than it is read from, optionally in another form. The key may be a
+   * function of the record, for wire formats whose key depends on another field.
+   */
+  writeAs(key: string | ((rec: any) => string), write?: (v: T, rec: any) => unknown): Field<K, N, T> {
     return this.with<N, T>(this.name, { writeKey: key, ...(write ? { write } : {}) });
   }
 
@@ -430,7 +434,7 @@ export function defineRecord<const F extends readonly AnyField[]>(fields: F): Re
         if (writeKey === null) continue;
         const v = self[fd.name];
         const written = write(v === undefined ? null : v, self);
-        if (written !== OMIT) out[writeKey] = written;
+        if (written !== OMIT) out[typeof writeKey === 'function' ? writeKey(self) : writeKey] = written;
       }
       return out;
     }

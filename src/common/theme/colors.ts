@@ -190,3 +190,15 @@ export const Colors = Object.freeze({
 });
 
 export type ColorName = keyof typeof Colors;
+
+// Order status and shop status colours that no other role shares.
+export const orderStatusToBookColor = c(0xff4469e6);
+export const orderStatusToServeColor = c(0xff08c6be);
+export const orderStatusInServiceColor = c(0xffff7017);
+export const orderStatusToReviewColor = c(0xff49ac71);
+export const orangeRedFD541F = c(0xfffd541f);
+export const orangeF89828 = calendarMarkerColor;
+export const settleStatusToCollateColor = mainRemindColor;
+export const settleStatusToSettleColor = greenColor63BA2C;
+export const settleStatusDoneColor = blueColor;
+export const settleStatusExceptionColor = warningRed;
