@@ -237,3 +237,13 @@ export async function seedSession(page: Page, token: string, seed: SessionSeed =
     { items, marker },
   );
 }
+
+/** Opens the development gallery (all sections, or one) over the app and waits until it is drawn. */
+export async function openGallery(page: Page, section?: string): Promise<void> {
+  await seedSession(page, '', { guideSeen: false });
+  await page.goto('/');
+  await page.waitForFunction(() => !!(window as any).__kelmora);
+  await page.evaluate((s) => void (window as any).__kelmora.navigator.pushNamed('__gallery', s ? { section: s } : {}), section);
+  await page.waitForSelector('[data-gallery-ready="true"]');
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}

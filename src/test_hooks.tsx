@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
+import { galleryRoute } from '@/dev/gallery/gallery';
 import { navigator } from '@/framework/navigator';
 import type { RouteArgs } from '@/framework/page';
 import { Urls } from '@/common/config/urls';
@@ -8,6 +9,8 @@ import { UserPermissionSingleton } from '@/common/utils/user_permission_singleto
 import { AuthBean } from '@/model/auth_bean';
 
 const throwRoute = '__throwInPage';
+
+const Gallery = lazy(() => import('@/dev/gallery/gallery_page').then((m) => ({ default: m.GalleryPage })));
 
 function Thrower(): ReactNode {
   throw new Error('deliberate widget failure');
@@ -32,5 +35,15 @@ export function install() {
       import('@/common/utils/city_utils').then(({ CityUtils }) => CityUtils.showCitySelect(null, d, c, p)),
     request: (endpoint: keyof typeof Urls) => HttpManager.get(String(Urls[endpoint])),
   };
-  return (name: string, _args: RouteArgs): ReactNode | null => (name === throwRoute ? <Thrower /> : null);
+  return (name: string, args: RouteArgs): ReactNode | null => {
+    if (name === throwRoute) return <Thrower />;
+    if (name === galleryRoute) {
+      return (
+        <Suspense fallback={null}>
+          <Gallery only={typeof args?.section === 'string' ? args.section : undefined} />
+        </Suspense>
+      );
+    }
+    return null;
+  };
 }
