@@ -25,4 +25,21 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: [{ group: ['**/views/**', '@/views/*'], message: 'shared code must not import pages' }] }],
     },
   },
+  {
+    // Product code never reaches for test code: fakes and kits live in testing/ folders, used by tests only.
+    // (A rule of its own, so it adds to the layer rules above instead of replacing them.)
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/**/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/testing', '**/testing/**', '@/test/**', '@/test'], message: 'testing modules are for tests only' },
+            { group: ['vitest', 'vitest/**', '@testing-library/**', 'fast-check'], message: 'test libraries are for tests only' },
+          ],
+        },
+      ],
+    },
+  },
 );

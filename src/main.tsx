@@ -3,6 +3,7 @@ import { installAntdRender } from '@/framework/antd_render';
 import { App, configLoading } from './app';
 import { pageModules } from './routes';
 import { lockPortrait, transparentStatusBar } from '@/platform/orientation';
+import { installSessionHandlers } from './frame/session_handlers';
 
 export const startPageLogo = 'assets/images/start_page_logo.png';
 
@@ -13,6 +14,8 @@ async function loadAsset(path: string): Promise<Uint8Array> {
 }
 
 installAntdRender();
+// Before any request: the clients read the session and report the server's verdicts through these.
+installSessionHandlers();
 
 export async function main(): Promise<void> {
   // The first screen's code is fetched while the logo loads, not after the frame asks for it.

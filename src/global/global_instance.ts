@@ -10,6 +10,7 @@ import { getPackageInfo } from '@/platform/package_info';
 import { Push } from '@/platform/push';
 import { timeUuid } from '@/platform/uuid';
 import { loadAllAreas, loadGeneralArea, loadServerArea } from './region_lists';
+import { session } from './session';
 
 const ignoreWriteFailure = (): void => {};
 
@@ -24,11 +25,6 @@ function toInteger(value: unknown): number | null {
 export class GlobalInstance {
   private static _instance: GlobalInstance | undefined;
 
-  /** Device id of this run; fresh at every start, never stored. */
-  device: string | null = null;
-  /** Session token; "" after logout. */
-  token: string | null = null;
-  appVersion = '';
   areaMapData: AreaMapData | null = null;
   merchantEnterAreaMapData: AreaMapData | null = null;
   merchantSettledAreaMapData: AreaMapData | null = null;
@@ -42,6 +38,29 @@ export class GlobalInstance {
   constructor() {
     if (GlobalInstance._instance) return GlobalInstance._instance;
     GlobalInstance._instance = this;
+  }
+
+  /** Device id of this run; fresh at every start, never stored. */
+  get device(): string | null {
+    return session.device;
+  }
+  set device(value: string | null) {
+    session.device = value;
+  }
+
+  /** Session token; "" after logout. */
+  get token(): string | null {
+    return session.token;
+  }
+  set token(value: string | null) {
+    session.token = value;
+  }
+
+  get appVersion(): string {
+    return session.appVersion;
+  }
+  set appVersion(value: string) {
+    session.appVersion = value;
   }
 
   static _sharedInstance(): GlobalInstance {
@@ -113,8 +132,7 @@ export class GlobalInstance {
   /** Stores a value without waiting for the write; the token key also updates `token`. */
   set(key: string, value: string): void {
     if (key === Urls.tokenSpKey) {
-      this.token = value;
-      SecureStorage.setToken(value).catch(ignoreWriteFailure);
+      session.writeToken(value);
       return;
     }
     LocalStorage.save(key, value).catch(ignoreWriteFailure);

@@ -3,7 +3,8 @@ import { md5 } from 'js-md5';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Urls } from '@/common/config/urls';
 import { HttpManager } from '@/common/net/http_manager';
-import { encodeStoredValue, resetPreferencesStoreForTests } from '@/common/storage/preferences_store';
+import { encodeStoredValue } from '@/common/storage/preferences_store';
+import { resetPreferencesStore } from '@/common/storage/testing/storage_test_kit';
 import { navigator, NavigatorHost } from '@/framework/navigator';
 import { wrapPage } from '@/framework/page';
 import { CapacitorDeviceFacts, FakeDeviceFacts, setDeviceFactsPlatform, type AndroidDeviceFacts, type IosDeviceFacts } from '@/platform/device_facts';
@@ -37,7 +38,7 @@ function open() {
 
 beforeEach(() => {
   window.localStorage.clear();
-  resetPreferencesStoreForTests();
+  resetPreferencesStore();
   postJson.mockClear();
 });
 
