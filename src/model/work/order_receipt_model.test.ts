@@ -64,6 +64,12 @@ describe('receipt custom data', () => {
       { key: 'k', title: null, widget: 'singleSelect', value: '' },
     ],
     [
+      'a single select as written without value',
+      { key: 'k', widget: 'singleSelect', value: '' },
+      { value: null, valueText: '', displayText: '' },
+      { key: 'k', title: null, widget: 'singleSelect', value: '' },
+    ],
+    [
       'a textarea without value',
       { widget: 'textarea' },
       { key: '', value: null, valueText: '' },

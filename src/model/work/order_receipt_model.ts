@@ -30,7 +30,8 @@ export class ReceiptCustomizeData extends defineRecord([
   f.str('widget'),
   f.custom('value', {
     read: (raw, json, path): Value[] | null => {
-      if (!CHOICE_WIDGETS.includes(json.widget as string) || raw === null || raw === undefined) return null;
+      // "" is what the writer puts for a choice not made yet.
+      if (!CHOICE_WIDGETS.includes(json.widget as string) || raw === null || raw === undefined || raw === '') return null;
       return k.listOf(k.record(Value)).read(raw, path);
     },
     write: (v: Value[] | null, rec: { widget: string | null; valueText: string }) =>
