@@ -4,8 +4,8 @@ import { md5 } from 'js-md5';
 import { Urls } from '@/common/config/urls';
 import { LocalStorage, StorageKeys } from '@/common/storage/local_storage';
 import { SecureStorage } from '@/common/storage/secure_storage';
-import { ActionTool } from '@/common/tool/action_tool';
 import type { AreaMapData } from '@/model/common/area_map_data';
+import { defaultShownOrderListKeys } from '@/model/work/search/order_list_item_show_model';
 import { getPackageInfo } from '@/platform/package_info';
 import { Push } from '@/platform/push';
 import { timeUuid } from '@/platform/uuid';
@@ -126,7 +126,7 @@ export class GlobalInstance {
 
   async setOrderListSettingKey(enterpriseId: string, userId: string): Promise<void> {
     const keys = await LocalStorage.getStringList(StorageKeys.orderListShow(enterpriseId, userId));
-    this.orderListSettingKey = keys ?? [...ActionTool.defaultShowOrderListSettingKey];
+    this.orderListSettingKey = keys ?? defaultShownOrderListKeys();
   }
 
   /** Stores a value without waiting for the write; the token key also updates `token`. */

@@ -47,24 +47,27 @@ export function importEdges(srcDir: string): ImportEdge[] {
   return edges;
 }
 
-/** The folder a file belongs to: `<layer>/<folder>` (e.g. "common/net", "model/work"), or its layer for files right inside it. */
+/**
+ * The unit a file belongs to: its folder `<layer>/<folder>` (e.g. "common/net", "model/work"). A file
+ * right inside src/ or right inside a layer is a unit of its own ("routes.tsx", "global/session.ts"):
+ * it belongs to no folder, so it may sit below some of its neighbours and above others.
+ */
 export function folderOf(path: string): string {
   const parts = path.split(/[\\/]/);
-  if (parts.length === 1) return '.';
-  if (parts.length === 2) return parts[0];
-  return `${parts[0]}/${parts[1]}`;
+  return parts.length <= 2 ? parts.join('/') : `${parts[0]}/${parts[1]}`;
 }
 
 /**
  * The import circles between folders: each strongly connected group of folders, with one circle
- * through it spelled out file by file so it can be found and cut.
+ * through it spelled out file by file so it can be found and cut. Imports from one folder to
+ * another listed in `tolerated` are left out.
  */
-export function folderCycles(edges: readonly ImportEdge[]): string[][] {
+export function folderCycles(edges: readonly ImportEdge[], tolerated: readonly (readonly [string, string])[] = []): string[][] {
   const graph = new Map<string, Map<string, ImportEdge>>();
   for (const e of edges) {
     const a = folderOf(e.from);
     const b = folderOf(e.to);
-    if (a === b) continue;
+    if (a === b || tolerated.some(([from, to]) => from === a && to === b)) continue;
     if (!graph.has(a)) graph.set(a, new Map());
     if (!graph.get(a)!.has(b)) graph.get(a)!.set(b, e);
     if (!graph.has(b)) graph.set(b, new Map());
@@ -96,7 +99,9 @@ export function folderCycles(edges: readonly ImportEdge[]): string[][] {
         onStack.delete(w);
         group.push(w);
       } while (w !== v);
-      if (group.length > 1) groups.push(group.sort());
+      // Files right inside one layer are one folder: circles among them alone are its own business.
+      const layers = new Set(group.map((unit) => (unit.split('/').length === 2 && /\.tsx?$/.test(unit) ? unit.split('/')[0] : unit)));
+      if (group.length > 1 && layers.size > 1) groups.push(group.sort());
     }
   };
   for (const v of [...graph.keys()].sort()) if (!index.has(v)) visit(v);
