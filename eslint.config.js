@@ -56,6 +56,12 @@ const pageImports = {
   },
 };
 
+const productIgnores = ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/**/testing/**'];
+const testCodePatterns = [
+  { group: ['**/testing', '**/testing/**', '@/test/**', '@/test'], message: 'testing modules are for tests only' },
+  { group: ['vitest', 'vitest/**', '@testing-library/**', 'fast-check'], message: 'test libraries are for tests only' },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', '.bench'] },
   js.configs.recommended,
@@ -82,5 +88,36 @@ export default tseslint.config(
     files: ['src/views/**/*.{ts,tsx}'],
     plugins: { pages: { rules: { imports: pageImports } } },
     rules: { 'pages/imports': 'error' },
+  },
+  {
+    // Product code never reaches for test code: fakes and kits live in testing/ folders, used by tests only.
+    // (A rule of its own, so it adds to the layer rules above instead of replacing them.)
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: productIgnores,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: testCodePatterns }] },
+  },
+  {
+    // The network, settings and storage layers sit under everything else: they learn of the session and
+    // act on the server's verdicts only through what the frame installs.
+    files: ['src/common/net/**/*.{ts,tsx}', 'src/common/config/**/*.{ts,tsx}', 'src/common/storage/**/*.{ts,tsx}'],
+    ignores: productIgnores,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...testCodePatterns,
+            {
+              group: ['@/global/**', '@/framework/**', '@/views/**', '@/zel_ui/**', '@/model/**', '@/routes', '@/app', '@/main', '@/frame/**'],
+              message: 'the network layer imports nothing above it',
+            },
+            {
+              group: ['@/common/*/**', '!@/common/net/**', '!@/common/config/**', '!@/common/storage/**', '!@/common/toast/**'],
+              message: 'the network layer imports nothing above it',
+            },
+          ],
+        },
+      ],
+    },
   },
 );

@@ -5,6 +5,7 @@ import { Assets, assetUrl } from '@/common/utils/asset_url';
 import { App, configLoading } from './app';
 import { pageModules } from './routes';
 import { lockPortrait, transparentStatusBar } from '@/platform/orientation';
+import { installSessionHandlers } from './frame/session_handlers';
 
 async function loadAsset(path: string): Promise<Uint8Array> {
   const res = await fetch(assetUrl(path));
@@ -14,6 +15,8 @@ async function loadAsset(path: string): Promise<Uint8Array> {
 
 installAntdRender();
 installTheme();
+// Before any request: the clients read the session and report the server's verdicts through these.
+installSessionHandlers();
 
 export async function main(): Promise<void> {
   // The first screen's code is fetched while the logo loads, not after the frame asks for it.

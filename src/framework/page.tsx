@@ -5,7 +5,7 @@ import { _registerPage, broadcast } from './broadcast';
 import { isDevMode } from './dev_mode';
 import { ViewGuard } from './guard';
 import { navigator, type Navigator } from './navigator';
-import { RouteContext, type RouteHandle } from './route_context';
+import { RouteContext, type RouteHandle } from './navigator/route_context';
 import { useScreenSize } from './screen';
 import type { Action, Dispatch, Reducer, RouteArgs } from './types';
 

@@ -27,9 +27,6 @@ vi.mock('@/common/storage/secure_storage', () => ({
     }),
   },
 }));
-vi.mock('@/common/tool/action_tool', () => ({
-  ActionTool: { defaultShowOrderListSettingKey: ['orderSettingExpectedTime', 'orderSettingServiceItem'] },
-}));
 vi.mock('@/platform/package_info', () => ({ getPackageInfo: vi.fn(async () => ({ version: store.version })) }));
 vi.mock('@capacitor/core', () => ({ Capacitor: { getPlatform: () => store.platform, isNativePlatform: () => false } }));
 
@@ -134,7 +131,7 @@ describe('GlobalInstance', () => {
     await globalInstance.setOrderListSettingKey('e1', 'u1');
     expect(globalInstance.orderListSettingKey).toEqual(['b', 'a']);
     await globalInstance.setOrderListSettingKey('e2', 'u1');
-    expect(globalInstance.orderListSettingKey).toEqual(['orderSettingExpectedTime', 'orderSettingServiceItem']);
+    expect(globalInstance.orderListSettingKey).toEqual(['orderSettingExpectedTime', 'orderSettingServiceItem', 'orderSettingContactInfo', 'orderSettingHomeAddress']);
   });
 
   it('generateMd5 gives standard lower-case MD5 of UTF-8 bytes', async () => {

@@ -4,12 +4,13 @@ import { md5 } from 'js-md5';
 import { Urls } from '@/common/config/urls';
 import { LocalStorage, StorageKeys } from '@/common/storage/local_storage';
 import { SecureStorage } from '@/common/storage/secure_storage';
-import { ActionTool } from '@/common/tool/action_tool';
 import type { AreaMapData } from '@/model/common/area_map_data';
+import { defaultShownOrderListKeys } from '@/model/work/search/order_list_item_show_model';
 import { getPackageInfo } from '@/platform/package_info';
 import { Push } from '@/platform/push';
 import { timeUuid } from '@/platform/uuid';
 import { loadAllAreas, loadGeneralArea, loadServerArea } from './region_lists';
+import { session } from './session';
 
 const ignoreWriteFailure = (): void => {};
 
@@ -24,11 +25,6 @@ function toInteger(value: unknown): number | null {
 export class GlobalInstance {
   private static _instance: GlobalInstance | undefined;
 
-  /** Device id of this run; fresh at every start, never stored. */
-  device: string | null = null;
-  /** Session token; "" after logout. */
-  token: string | null = null;
-  appVersion = '';
   areaMapData: AreaMapData | null = null;
   merchantEnterAreaMapData: AreaMapData | null = null;
   merchantSettledAreaMapData: AreaMapData | null = null;
@@ -42,6 +38,29 @@ export class GlobalInstance {
   constructor() {
     if (GlobalInstance._instance) return GlobalInstance._instance;
     GlobalInstance._instance = this;
+  }
+
+  /** Device id of this run; fresh at every start, never stored. */
+  get device(): string | null {
+    return session.device;
+  }
+  set device(value: string | null) {
+    session.device = value;
+  }
+
+  /** Session token; "" after logout. */
+  get token(): string | null {
+    return session.token;
+  }
+  set token(value: string | null) {
+    session.token = value;
+  }
+
+  get appVersion(): string {
+    return session.appVersion;
+  }
+  set appVersion(value: string) {
+    session.appVersion = value;
   }
 
   static _sharedInstance(): GlobalInstance {
@@ -107,14 +126,13 @@ export class GlobalInstance {
 
   async setOrderListSettingKey(enterpriseId: string, userId: string): Promise<void> {
     const keys = await LocalStorage.getStringList(StorageKeys.orderListShow(enterpriseId, userId));
-    this.orderListSettingKey = keys ?? [...ActionTool.defaultShowOrderListSettingKey];
+    this.orderListSettingKey = keys ?? defaultShownOrderListKeys();
   }
 
   /** Stores a value without waiting for the write; the token key also updates `token`. */
   set(key: string, value: string): void {
     if (key === Urls.tokenSpKey) {
-      this.token = value;
-      SecureStorage.setToken(value).catch(ignoreWriteFailure);
+      session.writeToken(value);
       return;
     }
     LocalStorage.save(key, value).catch(ignoreWriteFailure);

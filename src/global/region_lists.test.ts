@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { setConnectivityProbe } from '@/common/net/connectivity';
-import { FakeTransport, setTransport, type ScriptedReply } from '@/common/net/transport';
-import { resetPreferencesStoreForTests } from '@/common/storage/preferences_store';
+import { FakeTransport, type ScriptedReply } from '@/common/net/testing/net_test_kit';
+import { setTransport } from '@/common/net/transport';
+import { resetPreferencesStore } from '@/common/storage/testing/storage_test_kit';
 import { Toast } from '@/common/toast/toast';
 import { AreaMapData } from '@/model/common/area_map_data';
 import { globalInstance } from './global_instance';
@@ -43,7 +44,7 @@ function held(name: string): AreaMapData {
 
 beforeEach(() => {
   window.localStorage.clear();
-  resetPreferencesStoreForTests();
+  resetPreferencesStore();
   fake = new FakeTransport();
   setTransport(fake);
   setConnectivityProbe(async () => 'wifi');
@@ -138,7 +139,7 @@ describe('the general list', () => {
   it('a list already held survives a missing or broken cache and a failed request', async () => {
     for (const broken of [null, '{not json']) {
       window.localStorage.clear();
-      resetPreferencesStoreForTests();
+      resetPreferencesStore();
       if (broken) cache(broken);
       fake.reset();
       fake.on(() => true, offline);

@@ -1,5 +1,8 @@
 import type { OrderSortModel } from '@/model/work/search/order_sort_model';
 
+// The newest order activity line is a record of the model; it travels on the bus.
+export { OrderDynamicShow } from '@/model/work/order_dynamic_show';
+
 /** Any event class; the class is the event's identity. */
 export type EventClass<T> = abstract new (...args: any[]) => T;
 
@@ -56,17 +59,6 @@ function reportListenerError(event: object, e: unknown): void {
 }
 
 export const eventBus = new EventBus();
-
-/** The newest order activity line. */
-export class OrderDynamicShow {
-  constructor(
-    public content: string | null = null,
-    public time: string | null = null,
-  ) {}
-  toJson(): Record<string, unknown> {
-    return { content: this.content, time: this.time };
-  }
-}
 
 /** A work-order action succeeded; `isDelete` only after the order detail deleted the order. */
 export class RefreshData {

@@ -3,8 +3,7 @@ import { eventBus, EventEnterpriseInfo } from '@/common/bus/event_bus';
 import { Urls } from '@/common/config/urls';
 import { HttpManager } from '@/common/net/http_manager';
 import { LocalStorage, StorageKeys } from '@/common/storage/local_storage';
-import { resetPreferencesStoreForTests } from '@/common/storage/preferences_store';
-import { setSecureStoreForTests } from '@/common/storage/secure_storage';
+import { resetPreferencesStore, resetSecureStore } from '@/common/storage/testing/storage_test_kit';
 import { GlobalActionCreator, GlobalStore } from '@/global/global_store';
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import { RecordReadError } from '@/model/kit';
@@ -23,8 +22,8 @@ const get = vi.mocked(HttpManager.get);
 const raw = (key: string) => window.localStorage.getItem(`CapacitorStorage.${key}`);
 
 function restart(): void {
-  resetPreferencesStoreForTests();
-  setSecureStoreForTests();
+  resetPreferencesStore();
+  resetSecureStore();
 }
 
 beforeEach(() => {

@@ -25,6 +25,8 @@ export interface ChannelOptions {
 
 export interface ChannelCall {
   method: HttpMethod;
+  /** This request's own headers, in sending order; the content type goes after them. */
+  headers?: Record<string, string>;
   url: string;
   body?: string | null;
   contentType?: string;
@@ -62,13 +64,11 @@ export function readJsonObject(body: unknown): Record<string, unknown> {
 }
 
 /**
- * One client's HTTP channel: its time-outs, accepted statuses, interceptor and default headers.
- * The defaults are copied into a request when it is composed, so replacing them later leaves
- * requests already on their way alone.
+ * One client's HTTP channel: its time-outs, accepted statuses and interceptor. It keeps no headers:
+ * each call brings its own, so requests that overlap never see each other's.
  */
 export class ApiChannel {
   readonly timeouts: Timeouts;
-  defaultHeaders: Record<string, string> = {};
   private readonly options: ChannelOptions;
 
   constructor(options: ChannelOptions) {
@@ -77,7 +77,7 @@ export class ApiChannel {
   }
 
   async request(call: ChannelCall): Promise<ChannelResponse> {
-    const headers = Object.entries(this.defaultHeaders).map(([n, v]) => [n, v] as [string, string]);
+    const headers = Object.entries(call.headers ?? {}).map(([n, v]) => [n, v] as [string, string]);
     if (call.contentType) headers.push(['content-type', call.contentType]);
     const { interceptor, acceptStatus } = this.options;
     let req: TransportRequest = {

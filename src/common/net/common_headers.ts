@@ -2,8 +2,8 @@ import { Capacitor } from '@capacitor/core';
 import { md5 } from 'js-md5';
 import { Settings } from '@/common/config/settings';
 import { Urls } from '@/common/config/urls';
-import { globalInstance } from '@/global/global_instance';
 import { getPackageInfo } from '@/platform/package_info';
+import { netSession } from './net_session';
 
 /** Header name → value; insertion order is sending order. */
 export type HeaderMap = Record<string, string>;
@@ -21,11 +21,12 @@ export function requestSign(device: string, token: string, timestamp: string): s
 
 /** The headers every API request carries, built afresh for each one; "sign" comes last. */
 export async function buildCommonHeaders(): Promise<HeaderMap> {
-  let appVersion = globalInstance.appVersion;
-  // Only this request borrows the package version; the global instance stays as it is.
+  const session = netSession();
+  let appVersion = session.appVersion;
+  // Only this request borrows the package version; the session stays as it is.
   if (!appVersion) appVersion = (await getPackageInfo()).version;
-  const device = globalInstance.device ?? missing;
-  const token = globalInstance.token ?? missing;
+  const device = session.device ?? missing;
+  const token = session.token ?? missing;
   const timestamp = String(Date.now());
   const ios = Capacitor.getPlatform() === 'ios';
   return {

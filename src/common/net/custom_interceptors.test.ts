@@ -1,53 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventBus, EventEnterpriseInfo } from '@/common/bus/event_bus';
-import { LocalStorage } from '@/common/storage/local_storage';
-import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
-import { GlobalActionCreator, GlobalStore } from '@/global/global_store';
-import { AuthBean } from '@/model/auth_bean';
-import { EnterpriseInfo } from '@/model/enterprise_info';
-import { fakeGlobalInstance, fakeNavigator, fakeToast, resetFakes, settle } from './net_test_kit';
 import { setConnectivityProbe } from './connectivity';
-import { applyEnterpriseInfo, updateEnterpriseInfo } from './custom_interceptors';
 import { httpManager } from './http_manager';
 import { httpRequest, RequestClient } from './request_client';
-import { FakeTransport, setTransport, type ScriptedReply } from './transport';
+import { fakeSession, fakeSignals, fakeToast, releaseFakeNet, useFakeNet, type FakeTransport, type ScriptedReply } from './testing/net_test_kit';
 
-vi.mock('@/global/global_instance', async () => ({ globalInstance: (await import('./net_test_kit')).fakeGlobalInstance }));
-vi.mock('@/framework/navigator', async () => ({ navigator: (await import('./net_test_kit')).fakeNavigator, navigatorKey: {} }));
-vi.mock('@/common/toast/toast', async () => ({ Toast: (await import('./net_test_kit')).fakeToast }));
+vi.mock('@/common/toast/toast', async () => ({ Toast: (await import('./testing/net_test_kit')).fakeToast }));
 
 const url = 'http://api.test/enterprise/order/listAll';
-const epListPath = 'getUserEpListAndSelect';
 let fake: FakeTransport;
 
-const ep = (id: string) => ({ ep_id: id, ep_name: `企业${id}`, audit: 3, valid: 0, guide: 1 });
-const epList = (list: unknown[], cur?: string): ScriptedReply => ({ status: 200, body: { code: 200, msg: 'ok', data: { list, cur_ep_id: cur } } });
-
-function currentEpId(): string | null {
-  return GlobalStore.store.getState().info.epId;
-}
-
-function startIn(epId: string): void {
-  GlobalStore.store.dispatch(GlobalActionCreator.setEnterprise(EnterpriseInfo.fromJson(ep(epId))));
-}
-
-function grantPermission(id: number): void {
-  UserPermissionSingleton.instance.authList = [AuthBean.fromJson({ id })];
-}
-
-const epListRequests = () => fake.requests.filter((r) => r.url.includes(epListPath));
-
 beforeEach(() => {
-  resetFakes();
-  fake = new FakeTransport();
-  setTransport(fake);
+  fake = useFakeNet();
   setConnectivityProbe(async () => 'wifi');
-  startIn('start');
 });
 afterEach(() => {
-  setTransport(null);
+  releaseFakeNet();
   setConnectivityProbe(null);
 });
+
+/** Which signals were raised, with their arguments. */
+function raised(): [string, ...unknown[]][] {
+  return Object.entries(fakeSignals).flatMap(([name, fn]) => fn.mock.calls.map((args) => [name, ...args] as [string, ...unknown[]]));
+}
 
 describe('token capture from "set-cookie"', () => {
   it.each([
@@ -59,72 +33,41 @@ describe('token capture from "set-cookie"', () => {
     ['"token=" inside another name', 'xtoken=abc; Path=/', 'kept'],
     ['a value holding a second "="', 'token=a=b', 'kept'],
   ])('%s', async (_name, cookie, expected) => {
-    fakeGlobalInstance.token = 'kept';
+    fakeSession.token = 'kept';
     fake.enqueue({ status: 200, body: { code: 200 }, headers: { 'Set-Cookie': cookie } });
     await httpManager.get(url);
-    expect(fakeGlobalInstance.token).toBe(expected);
-    if (expected !== 'kept') expect(fakeGlobalInstance.set).toHaveBeenCalledWith('user-login-token', expected);
-    else expect(fakeGlobalInstance.set).not.toHaveBeenCalled();
+    expect(fakeSession.token).toBe(expected);
+    if (expected !== 'kept') expect(fakeSession.writeToken).toHaveBeenCalledWith(expected);
+    else expect(fakeSession.writeToken).not.toHaveBeenCalled();
   });
 
   it('reads only the first "set-cookie" value, on the newer client too', async () => {
-    fakeGlobalInstance.token = 'kept';
+    fakeSession.token = 'kept';
     fake.enqueue({ status: 200, body: { code: 200, data: 1 }, headers: { 'set-cookie': ['token=N1', 'token=N2'] } });
     fake.enqueue({ status: 200, body: { code: 200, data: 1 }, headers: { 'set-cookie': ['sid=1', 'token=N3'] } });
     await RequestClient.get(url);
-    expect(fakeGlobalInstance.token).toBe('N1');
+    expect(fakeSession.token).toBe('N1');
     await RequestClient.get(url);
-    expect(fakeGlobalInstance.token).toBe('N1');
+    expect(fakeSession.token).toBe('N1');
   });
 });
 
-describe('enterprise-state codes through the older client', () => {
-  it.each([15007, 15008, 15009, 15010])('status 400 with code %i refreshes the current enterprise and still hands the page the envelope', async (code) => {
-    fake.on(epListPath, epList([ep('a'), ep('b')], 'b'));
-    fake.enqueue({ status: 400, body: { code, msg: '企业已停用' } });
-    await expect(httpManager.post(url, {})).resolves.toEqual({ code, msg: '企业已停用' });
-    await settle();
-    expect(currentEpId()).toBe('b');
-    expect(JSON.parse((await LocalStorage.getString('enterprise_info'))!)).toMatchObject({ ep_id: 'b', ep_name: '企业b' });
-    expect(fakeNavigator.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
-  });
-
-  it('code 15011 with status 200 makes the first enterprise current whatever cur_ep_id says', async () => {
-    fake.on(epListPath, epList([ep('a'), ep('b')], 'b'));
-    fake.enqueue({ status: 200, body: { code: 15011, msg: '' } });
-    await expect(httpManager.get(url)).resolves.toMatchObject({ code: 15011 });
-    await settle();
-    expect(currentEpId()).toBe('a');
-  });
-
-  it('code 15011 with status 400 does the same', async () => {
-    fake.on(epListPath, epList([ep('c')], ''));
-    fake.enqueue({ status: 400, body: { code: 15011 } });
-    await httpManager.get(url);
-    await settle();
-    expect(currentEpId()).toBe('c');
-  });
-
+describe('the session signals', () => {
   it.each([
-    ['cur_ep_id names no listed enterprise: nothing changes', epList([ep('a')], 'zz'), 'start', false],
-    ['cur_ep_id empty: the first one', epList([ep('a'), ep('b')], ''), 'a', false],
-    ['cur_ep_id absent: the first one', epList([ep('b'), ep('a')]), 'b', false],
-    ['an empty list opens the newbie guide alone', epList([], 'a'), 'start', true],
-    ['a list answer with another code does nothing', { status: 200, body: { code: 500, msg: 'x' } }, 'start', false],
-    ['a failed list request ends quietly', { status: 502, body: '' }, 'start', false],
-    ['a list of another shape ends quietly', { status: 200, body: { code: 200, data: { list: 'none' } } }, 'start', false],
-  ] as [string, ScriptedReply, string, boolean][])('refresh flow: %s', async (_name, listReply, expectedEp, guide) => {
-    fake.on(epListPath, listReply);
-    fake.enqueue({ status: 400, body: { code: 15007 } });
-    await httpManager.get(url);
-    await settle();
-    expect(currentEpId()).toBe(expectedEp);
-    if (guide) {
-      expect(fakeNavigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith('newbieGuide', expect.any(Function), undefined);
-      expect(fakeNavigator.pushNamedAndRemoveUntil.mock.calls[0][1]({})).toBe(false);
-    } else {
-      expect(fakeNavigator.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
-    }
+    ...[15007, 15008, 15009, 15010].map((code) => [`status 400, code ${code}`, { status: 400, body: { code, msg: '企业已停用' } }, [['enterpriseChanged']]] as const),
+    ['status 400, code 15011', { status: 400, body: { code: 15011 } }, [['enterpriseGone']]],
+    ['status 200, code 15011', { status: 200, body: { code: 15011, msg: '' } }, [['enterpriseGone']]],
+    ['status 200, code 1120 with its message', { status: 200, body: { code: 1120, msg: '账号在其他设备登录' } }, [['sessionEnded', '账号在其他设备登录']]],
+    ['status 200, code 1120 without "msg"', { status: 200, body: { code: 1120 } }, [['sessionEnded', null]]],
+    ['status 200, code 15007: only a 400 says so', { status: 200, body: { code: 15007 } }, []],
+    ['status 400, code 1120: only a 200 says so', { status: 400, body: { code: 1120 } }, []],
+    ['status 400, code "15007" as text', { status: 400, body: { code: '15007' } }, []],
+    ['status 200, code 200', { status: 200, body: { code: 200 } }, []],
+  ] as [string, ScriptedReply, [string, ...unknown[]][]][])('older client, %s', async (_name, reply, expected) => {
+    fake.enqueue(reply);
+    // The page still gets the envelope, whatever the signal leads to.
+    await expect(httpManager.get(url)).resolves.toEqual((reply as { body: unknown }).body);
+    expect(raised()).toEqual(expected);
   });
 
   it('a status-400 body that is not JSON only writes the debug line', async () => {
@@ -132,89 +75,20 @@ describe('enterprise-state codes through the older client', () => {
     fake.enqueue({ status: 400, body: '<html>' });
     await expect(httpManager.get(url)).resolves.toEqual({ code: 400, msg: '网络异常' });
     expect(debug).toHaveBeenCalledWith('其他网络错误404，502，500');
-    expect(epListRequests()).toHaveLength(0);
+    expect(raised()).toEqual([]);
   });
-});
 
-describe('enterprise-state codes through the newer client', () => {
-  it('a 400 is a failure there: only the toast, no refresh', async () => {
+  it('on the newer client a 400 is a failure: its refusal code is signalled as one, and the page sees the status message', async () => {
     fake.enqueue({ status: 400, body: { code: 15009, msg: '禁用' } });
     await httpRequest(() => RequestClient.postJson(url), { showLoading: false });
-    await settle();
-    expect(fakeToast.tipsShown).toEqual(['已被禁用，具体操作未写']);
+    expect(raised()).toEqual([['enterpriseRefused']]);
     expect(fakeToast.messages.map((m) => m.msg)).toEqual(['请求语法错误']);
-    expect(epListRequests()).toHaveLength(0);
   });
 
-  it('code 15011 with status 200 reselects and fails the call with that code', async () => {
-    fake.on(epListPath, epList([ep('n')]));
+  it('code 15011 with status 200 on the newer client signals and fails the call with that code', async () => {
     fake.enqueue({ status: 200, body: { code: 15011, msg: '企业已变更' } });
     await expect(RequestClient.get(url)).rejects.toMatchObject({ code: 15011, message: '企业已变更' });
-    await settle();
-    expect(currentEpId()).toBe('n');
-  });
-});
-
-describe('the push and news-centre flows', () => {
-  it('apply: exactly one enterprise becomes current and the app restarts at the tab shell', async () => {
-    fake.on(epListPath, epList([ep('only')]));
-    await applyEnterpriseInfo();
-    expect(currentEpId()).toBe('only');
-    expect(fakeNavigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith('app', expect.any(Function), undefined);
-  });
-
-  it('apply with two enterprises does nothing', async () => {
-    fake.on(epListPath, epList([ep('a'), ep('b')]));
-    await applyEnterpriseInfo();
-    expect(currentEpId()).toBe('start');
-    expect(fakeNavigator.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
-  });
-
-  it('update announces the new enterprise on the event bus', async () => {
-    const heard = vi.fn();
-    const off = eventBus.on(EventEnterpriseInfo, heard);
-    fake.on(epListPath, epList([ep('a'), ep('u')], 'u'));
-    await updateEnterpriseInfo();
-    await settle();
-    off();
-    expect(currentEpId()).toBe('u');
-    expect(heard).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('permissions follow the enterprise', () => {
-  it('are cleared when another enterprise becomes current', async () => {
-    grantPermission(51);
-    fake.on(epListPath, epList([ep('other')]));
-    await applyEnterpriseInfo();
-    expect(UserPermissionSingleton.instance.haveShowPermission(51)).toBe(false);
-  });
-
-  it('stay when the same enterprise is refreshed', async () => {
-    grantPermission(51);
-    fake.on(epListPath, epList([ep('start')]));
-    await applyEnterpriseInfo();
-    expect(UserPermissionSingleton.instance.haveShowPermission(51)).toBe(true);
-  });
-});
-
-describe('forced logout on 1120', () => {
-  it('clears the token and permissions and opens login alone with the message; the page still gets the envelope', async () => {
-    fakeGlobalInstance.token = 'live';
-    grantPermission(8);
-    fake.enqueue({ status: 200, body: { code: 1120, msg: '账号在其他设备登录' } });
-    await expect(httpManager.post(url, null)).resolves.toEqual({ code: 1120, msg: '账号在其他设备登录' });
-    expect(fakeGlobalInstance.set).toHaveBeenCalledWith('user-login-token', '');
-    expect(fakeGlobalInstance.token).toBe('');
-    expect(UserPermissionSingleton.instance.haveShowPermission(8)).toBe(false);
-    const [route, until, args] = fakeNavigator.pushNamedAndRemoveUntil.mock.calls[0];
-    expect([route, until({}), args]).toEqual(['login', false, { tipMsg: '账号在其他设备登录' }]);
-  });
-
-  it('logs out all the same without "msg"', async () => {
-    fake.enqueue({ status: 200, body: { code: 1120 } });
-    await httpManager.get(url);
-    expect(fakeNavigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith('login', expect.any(Function), { tipMsg: null });
+    expect(raised()).toEqual([['enterpriseGone']]);
   });
 });
 

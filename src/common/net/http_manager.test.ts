@@ -1,25 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { md5 } from 'js-md5';
 import { Settings } from '@/common/config/settings';
-import { fakeGlobalInstance, resetFakes } from './net_test_kit';
-import { FakeTransport, setTransport } from './transport';
+import { fakeSession, releaseFakeNet, useFakeNet, type FakeTransport } from './testing/net_test_kit';
 import { httpManager, HttpManager } from './http_manager';
 
-vi.mock('@/global/global_instance', async () => ({ globalInstance: (await import('./net_test_kit')).fakeGlobalInstance }));
-vi.mock('@/framework/navigator', async () => ({ navigator: (await import('./net_test_kit')).fakeNavigator, navigatorKey: {} }));
-vi.mock('@/common/toast/toast', async () => ({ Toast: (await import('./net_test_kit')).fakeToast }));
 vi.mock('./connectivity', () => ({ connectivity: async () => 'wifi' }));
 
 const url = 'http://api.test/enterprise/user/info';
 let fake: FakeTransport;
 
 beforeEach(() => {
-  resetFakes();
-  fake = new FakeTransport();
-  setTransport(fake);
+  fake = useFakeNet();
   vi.spyOn(Date, 'now').mockReturnValue(1700000000123);
 });
-afterEach(() => setTransport(null));
+afterEach(releaseFakeNet);
 
 const ok = { status: 200, body: { code: 200, msg: 'ok', data: { a: 1 } } };
 
@@ -46,9 +40,9 @@ describe('common headers', () => {
       expected: { device: 'dev-1', token: '', cookie: 'token=;KORV-TOKEN=', signInput: 'dev-11700000000123' },
     },
   ])('$when', async ({ device, token, expected }) => {
-    fakeGlobalInstance.device = device;
-    fakeGlobalInstance.token = token;
-    fakeGlobalInstance.appVersion = '2.3.4';
+    fakeSession.device = device;
+    fakeSession.token = token;
+    fakeSession.appVersion = '2.3.4';
     fake.enqueue(ok);
     await httpManager.get(url);
 
@@ -67,11 +61,11 @@ describe('common headers', () => {
     expect(sent.header('sign')).toMatch(/^[0-9a-f]{32}$/);
   });
 
-  it('borrows the package version for one request when the global instance has none', async () => {
+  it('borrows the package version for one request when the session has none', async () => {
     fake.enqueue(ok);
     await httpManager.get(url);
     expect(fake.requests[0].header('appVersion')).toBe(Settings.appVersion);
-    expect(fakeGlobalInstance.appVersion).toBe('');
+    expect(fakeSession.appVersion).toBe('');
   });
 
   it('signs with the shared salt, so the server can check it', async () => {
@@ -116,10 +110,10 @@ describe('requests', () => {
     let release!: () => void;
     fake.on('/slow', () => new Promise((r) => (release = () => r(ok))), { once: true });
     fake.on('/fast', ok);
-    fakeGlobalInstance.token = 'first';
+    fakeSession.token = 'first';
     const slow = httpManager.get('http://api.test/slow');
     await vi.waitFor(() => expect(fake.requests).toHaveLength(1));
-    fakeGlobalInstance.token = 'second';
+    fakeSession.token = 'second';
     await httpManager.get('http://api.test/fast');
     release();
     await slow;

@@ -52,9 +52,8 @@ const dynamicFallback: ApiEnvelope = { code: 400, msg: '解析出错了～' };
  */
 export class HttpManager {
   private async send(method: HttpMethod, url: string, body: string | undefined, fallback: ApiEnvelope): Promise<ApiEnvelope> {
-    const channel = DioUtil.getInstance();
-    channel.defaultHeaders = await this.getHeaders();
-    const res = await channel.request({ method, url, body, contentType: body === undefined ? undefined : jsonContentType });
+    const headers = await this.getHeaders();
+    const res = await DioUtil.getInstance().request({ method, url, headers, body, contentType: body === undefined ? undefined : jsonContentType });
     return envelopeOf(res, fallback);
   }
 

@@ -1,23 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeToast, resetFakes } from './net_test_kit';
+import { fakeToast, releaseFakeNet, useFakeNet, type FakeTransport, type ScriptedReply } from './testing/net_test_kit';
 import { ApiException, BadRequestException, UnauthorisedException } from './api_exception';
-import { FakeTransport, setTransport, TransportError, type ScriptedReply } from './transport';
+import { TransportError } from './transport';
 import { httpRequest, RequestClient } from './request_client';
 
-vi.mock('@/global/global_instance', async () => ({ globalInstance: (await import('./net_test_kit')).fakeGlobalInstance }));
-vi.mock('@/framework/navigator', async () => ({ navigator: (await import('./net_test_kit')).fakeNavigator, navigatorKey: {} }));
-vi.mock('@/common/toast/toast', async () => ({ Toast: (await import('./net_test_kit')).fakeToast }));
+vi.mock('@/common/toast/toast', async () => ({ Toast: (await import('./testing/net_test_kit')).fakeToast }));
 vi.mock('./connectivity', () => ({ connectivity: async () => 'wifi' }));
 
 const url = 'http://api.test/business/shop/list';
 let fake: FakeTransport;
 
 beforeEach(() => {
-  resetFakes();
-  fake = new FakeTransport();
-  setTransport(fake);
+  fake = useFakeNet();
 });
-afterEach(() => setTransport(null));
+afterEach(releaseFakeNet);
 
 const failureOf = (p: Promise<unknown>) => p.then(() => null, (e: unknown) => e);
 

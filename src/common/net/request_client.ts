@@ -50,12 +50,12 @@ function readEnvelope<T>(res: ChannelResponse): T {
 }
 
 async function httpJson<T>(method: 'GET' | 'POST' | 'PUT', url: string, paras: Record<string, unknown> | null | undefined, onError?: ClientOnError): Promise<T | null> {
-  const channel = DioInstance.getInstance();
-  channel.defaultHeaders = await buildCommonHeaders();
+  const headers = await buildCommonHeaders();
   const dataIsJson = method !== 'GET';
   // Transport failures leave here unchanged: the caller's onError is not asked about them.
-  const res = await channel.request({
+  const res = await DioInstance.getInstance().request({
     method,
+    headers,
     url: dataIsJson ? url : withQuery(url, paras),
     body: dataIsJson && paras != null ? JSON.stringify(paras) : undefined,
     contentType: dataIsJson ? 'application/json;charset=UTF-8' : 'application/x-www-form-urlencoded;charset=UTF-8',

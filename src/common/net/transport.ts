@@ -234,10 +234,7 @@ export function getTransport(): Transport {
   return current;
 }
 
-/** Swaps the transport of both API clients (tests); null goes back to the platform's own. */
+/** Swaps the transport of both API clients; null goes back to the platform's own. */
 export function setTransport(transport: Transport | null): void {
   current = transport;
 }
-
-export { FakeTransport } from './fake_transport';
-export type { RecordedRequest, ScriptedReply } from './fake_transport';

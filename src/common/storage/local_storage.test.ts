@@ -1,16 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeSecureStore } from '@/platform/secure_store';
 import { LocalStorage, StorageKeys, withRecentWord } from './local_storage';
-import { resetPreferencesStoreForTests, type TextBackend } from './preferences_store';
-import { SecureStorage, setSecureStoreForTests } from './secure_storage';
+import type { TextBackend } from './preferences_store';
+import { resetPreferencesStore, resetSecureStore } from './testing/storage_test_kit';
+import { SecureStorage } from './secure_storage';
 
 /** What the web Preferences put into the browser's localStorage. */
 const raw = (key: string) => window.localStorage.getItem(`CapacitorStorage.${key}`);
 
 /** As if the app started again: the in-memory copy is gone, the platform store stays. */
 function restart(): void {
-  resetPreferencesStoreForTests();
-  setSecureStoreForTests();
+  resetPreferencesStore();
+  resetSecureStore();
 }
 
 beforeEach(() => {
@@ -119,7 +120,7 @@ describe('the in-memory copy', () => {
   it('lets a write that lands while the platform answers a read win', async () => {
     const b = slowBackend();
     b.data.set('k', 'old');
-    resetPreferencesStoreForTests(b.backend);
+    resetPreferencesStore(b.backend);
     const read = LocalStorage.get('k');
     void LocalStorage.save('k', 'new');
     b.release();
@@ -129,7 +130,7 @@ describe('the in-memory copy', () => {
 
   it('persists writes in the order they were made', async () => {
     const b = slowBackend();
-    resetPreferencesStoreForTests(b.backend);
+    resetPreferencesStore(b.backend);
     const writes = [LocalStorage.save('a', '1'), LocalStorage.saveInt('b', 2), LocalStorage.save('a', '3')];
     b.release();
     await Promise.all(writes);
@@ -138,7 +139,7 @@ describe('the in-memory copy', () => {
   });
 
   it('completes a write with the platform failure', async () => {
-    resetPreferencesStoreForTests({
+    resetPreferencesStore({
       get: async () => null,
       set: async () => {
         throw new Error('disk full');
@@ -153,7 +154,7 @@ describe('the in-memory copy', () => {
 describe('the token on a phone', () => {
   it('lives in the keychain, never in plain preferences', async () => {
     const secure = new FakeSecureStore(true);
-    setSecureStoreForTests(secure);
+    resetSecureStore(secure);
     await LocalStorage.save(StorageKeys.userLoginToken, 'tok');
     expect(secure.values.get('user-login-token')).toBe('tok');
     expect(raw('user-login-token')).toBeNull();
@@ -163,14 +164,14 @@ describe('the token on a phone', () => {
   it('moves a token kept in plain preferences into the keychain once, leaving the plain copy empty', async () => {
     window.localStorage.setItem('CapacitorStorage.user-login-token', 'old-tok');
     const secure = new FakeSecureStore(true);
-    setSecureStoreForTests(secure);
+    resetSecureStore(secure);
     expect(await SecureStorage.getToken()).toBe('old-tok');
     expect(secure.values.get('user-login-token')).toBe('old-tok');
     expect(raw('user-login-token')).toBe('');
   });
 
   it('reads null when no token was ever stored', async () => {
-    setSecureStoreForTests(new FakeSecureStore(true));
+    resetSecureStore(new FakeSecureStore(true));
     expect(await SecureStorage.getToken()).toBeNull();
   });
 

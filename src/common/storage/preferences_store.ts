@@ -97,15 +97,15 @@ function copy<T extends StoredValue | null>(v: T): T {
 }
 
 let instance: PreferencesStore | undefined;
-let backendOverride: TextBackend | undefined;
+let chosenBackend: TextBackend | null = null;
 
 export function getPreferencesStore(): PreferencesStore {
-  instance ??= new PreferencesStore(backendOverride ?? preferencesBackend);
+  instance ??= new PreferencesStore(chosenBackend ?? preferencesBackend);
   return instance;
 }
 
-/** Tests: forget the in-memory copy (and optionally swap the platform store) as if the app restarted. */
-export function resetPreferencesStoreForTests(backend?: TextBackend): void {
-  backendOverride = backend;
+/** Where values persist from now on (null: the platform's preferences); the in-memory copy starts afresh. */
+export function setPreferencesBackend(backend: TextBackend | null): void {
+  chosenBackend = backend;
   instance = undefined;
 }

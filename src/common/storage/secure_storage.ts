@@ -72,8 +72,8 @@ export const SecureStorage = {
   },
 };
 
-/** Tests: use this store (or the platform default when none is given) from now on. */
-export function setSecureStoreForTests(impl?: SecureStore): void {
-  installed = impl;
+/** The store that keeps the token from now on (null: the platform's own); the token read so far is forgotten. */
+export function setSecureStore(impl: SecureStore | null): void {
+  installed = impl ?? undefined;
   known = undefined;
 }

@@ -11,7 +11,7 @@ import type { SelectStore } from '@/model/enterprise/select_store';
 import { Master } from '@/model/work/master';
 import { OrderDetail } from '@/model/work/order_detail';
 import { OrderProductModel } from '@/model/work/order_product_model';
-import { OrderListItemShowModel } from '@/model/work/search/order_list_item_show_model';
+import { ORDER_LIST_LINES, OrderListItemShowModel, SHOWN_LINES } from '@/model/work/search/order_list_item_show_model';
 import { OrderService } from '@/model/work/search/order_service';
 
 /** A collaborator of an order as the order maps carry it. */
@@ -22,28 +22,6 @@ export interface JoinUser {
 }
 
 const NAME_SEPARATOR = '、';
-
-// The catalogue of configurable order-list lines; the first four are shown by default.
-const ORDER_LIST_LINES: ReadonlyArray<readonly [string, string]> = [
-  ['orderSettingExpectedTime', '期望时间'],
-  ['orderSettingServiceItem', '服务项目'],
-  ['orderSettingContactInfo', '联系方式'],
-  ['orderSettingHomeAddress', '上门地址'],
-  ['orderSettingOrderNum', '订单编号'],
-  ['orderSettingOrderReceivingTime', '接单时间'],
-  ['orderSettingPublishOrderTime', '下单时间'],
-  ['orderSettingAppointmentTime', '预约时间'],
-  ['orderSettingCompletionTime', '完工时间'],
-  ['orderSettingReceiver', '接单人'],
-  ['orderSettingCollaborator', '协同人'],
-  ['orderSettingCreator', '下单人'],
-  ['orderSettingOrderStore', '下单门店'],
-  ['orderSettingOrderRemark', '补充说明'],
-  ['orderSettingServiceProgress', '服务进度'],
-  ['orderSettingRealPrice', '实际价格'],
-  ['staffCommission', '员工提成'],
-];
-const SHOWN_LINES = 4;
 
 const ORDER_TABS: ReadonlyArray<readonly [string, number]> = [
   ['全部', 0],

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { eventBus, OrderDynamicShow, RefreshUnReadMsg } from '@/common/bus/event_bus';
 import { Urls } from '@/common/config/urls';
 import { JpushDao } from '@/common/dao/jpush_dao';
-import { applyEnterpriseInfo, updateEnterpriseInfo } from '@/common/net/custom_interceptors';
-import { settle } from '@/common/net/net_test_kit';
-import { FakeTransport, setTransport } from '@/common/net/transport';
-import { resetPreferencesStoreForTests } from '@/common/storage/preferences_store';
-import { setSecureStoreForTests } from '@/common/storage/secure_storage';
-import { TTSUtil } from '@/common/tool/tts_util';
+import { applyEnterpriseInfo, updateEnterpriseInfo } from '@/global/session_flows';
+import { FakeTransport, settle } from '@/common/net/testing/net_test_kit';
+import { setTransport } from '@/common/net/transport';
+import { resetPreferencesStore, resetSecureStore } from '@/common/storage/testing/storage_test_kit';
+import { resetSdkInit } from './testing/sdk_init_kit';
+import { resetTts } from './testing/tts_kit';
 import { navigatorKey } from '@/framework/navigator';
 import { FakeCrashReporting, setCrashReportingPlatform } from '@/platform/crash_reporting';
 import { FakeDeviceFacts, setDeviceFactsPlatform, type RuntimePlatform } from '@/platform/device_facts';
@@ -18,7 +18,6 @@ import { FakeSpeech, setSpeechPlatform } from '@/platform/text_to_speech';
 import { FakeUsageStatistics, setUsageStatisticsPlatform } from '@/platform/usage_statistics';
 import { FakeWeChat, setWeChatPlatform } from '@/platform/wechat';
 import {
-  _resetSdkInitForTests,
   classifyTid,
   initAGCCrash,
   initJPush,
@@ -37,8 +36,8 @@ vi.mock('@/common/config/settings', async (importOriginal) => {
   return { ...actual, Settings: settings };
 });
 vi.mock('@/global/global_instance', () => ({ globalInstance: session, GlobalInstance: { instance: session } }));
-vi.mock('@/common/net/custom_interceptors', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/common/net/custom_interceptors')>()),
+vi.mock('@/global/session_flows', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/global/session_flows')>()),
   applyEnterpriseInfo: vi.fn(async () => {}),
   updateEnterpriseInfo: vi.fn(async () => {}),
 }));
@@ -77,16 +76,16 @@ function onPlatform(p: RuntimePlatform): void {
 
 /** A new process: nothing started, no handler memory, no speech helper. */
 function restart(): void {
-  _resetSdkInitForTests();
-  TTSUtil._resetForTests();
+  resetSdkInit();
+  resetTts();
   push = new FakePush('android');
   setPushPlatform(push);
 }
 
 beforeEach(() => {
   window.localStorage.clear();
-  resetPreferencesStoreForTests();
-  setSecureStoreForTests();
+  resetPreferencesStore();
+  resetSecureStore();
   Object.assign(settings, keys);
   restart();
   speech = new FakeSpeech();

@@ -2,7 +2,7 @@ import { eventBus, OrderDynamicShow, RefreshUnReadMsg } from '@/common/bus/event
 import { Settings } from '@/common/config/settings';
 import { Urls } from '@/common/config/urls';
 import { JpushDao } from '@/common/dao/jpush_dao';
-import { applyEnterpriseInfo, updateEnterpriseInfo } from '@/common/net/custom_interceptors';
+import { applyEnterpriseInfo, updateEnterpriseInfo } from '@/global/session_flows';
 import { isSuccess } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { TTSUtil } from '@/common/tool/tts_util';
@@ -257,8 +257,8 @@ async function onReceiveMessage(payload: PushPayload): Promise<void> {
 
 const textOrNull = (v: unknown): string | null => (v == null ? null : String(v));
 
-/** Forgets what this run started, as a new process would (tests). */
-export function _resetSdkInitForTests(): void {
+/** Forgets what this run started, as a new process would. */
+export function _forgetRun(): void {
   started.clear();
   memory = null;
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeMediaVolume, setMediaVolumePlatform, type RingerMode } from '@/platform/media_volume';
 import { BrowserMediaVolume } from '@/platform/media_volume';
 import { FakeSpeech, setSpeechPlatform } from '@/platform/text_to_speech';
+import { resetTts } from './testing/tts_kit';
 import { boostTimeoutMs, TTSUtil } from './tts_util';
 
 const session = vi.hoisted(() => ({ voiceOpen: 1 as number | null }));
@@ -11,7 +12,7 @@ let speech: FakeSpeech;
 let volume: FakeMediaVolume;
 
 beforeEach(() => {
-  TTSUtil._resetForTests();
+  resetTts();
   speech = new FakeSpeech();
   setSpeechPlatform(speech);
   volume = new FakeMediaVolume({ volume: 5, maxVolume: 15, ringerMode: 'normal' });

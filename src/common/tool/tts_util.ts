@@ -132,8 +132,8 @@ export class TTSUtil {
     return release;
   }
 
-  /** Forgets the instance, so the next use starts as a new run would (tests). */
-  static _resetForTests(): void {
+  /** Forgets the instance, so the next use starts as a new run would. */
+  static _forgetInstance(): void {
     TTSUtil._instance = undefined;
   }
 }

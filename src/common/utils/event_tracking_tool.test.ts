@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Urls } from '@/common/config/urls';
-import { resetFakes, settle } from '@/common/net/net_test_kit';
-import { FakeTransport, setTransport, type ScriptedReply } from '@/common/net/transport';
+import { releaseFakeNet, settle, useFakeNet, type FakeTransport, type ScriptedReply } from '@/common/net/testing/net_test_kit';
 import { LoadingOverlay } from '@/common/toast/loading_overlay';
 import { Toast } from '@/common/toast/toast';
 import { EventTrackingTool } from './event_tracking_tool';
@@ -11,23 +10,20 @@ vi.mock('@capacitor/core', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@capacitor/core')>();
   return { ...actual, Capacitor: { ...actual.Capacitor, getPlatform: () => runtime.platform } };
 });
-vi.mock('@/global/global_instance', async () => ({ globalInstance: (await import('@/common/net/net_test_kit')).fakeGlobalInstance }));
-vi.mock('@/framework/navigator', async () => ({ navigator: (await import('@/common/net/net_test_kit')).fakeNavigator, navigatorKey: { currentContext: {} } }));
+vi.mock('@/framework/navigator', async () => ({ navigator: (await import('@/common/net/testing/net_test_kit')).fakeNavigator, navigatorKey: { currentContext: {} } }));
 vi.mock('@/common/net/connectivity', () => ({ connectivity: async () => 'wifi' }));
 
 let fake: FakeTransport;
 let toasts: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  resetFakes();
-  fake = new FakeTransport();
-  setTransport(fake);
+  fake = useFakeNet();
   toasts = vi.spyOn(Toast, 'zelToast');
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
   Toast.close();
-  setTransport(null);
+  releaseFakeNet();
 });
 
 const sent = () => fake.requests.map((r) => [r.url.slice(r.url.indexOf('/business/')), r.body]);

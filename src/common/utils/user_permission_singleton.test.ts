@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, RefreshAuthList } from '@/common/bus/event_bus';
-import { SecureStorage, setSecureStoreForTests } from '@/common/storage/secure_storage';
+import { SecureStorage } from '@/common/storage/secure_storage';
+import { resetSecureStore } from '@/common/storage/testing/storage_test_kit';
 import { GlobalActionCreator, GlobalStore } from '@/global/global_store';
 import { FakeSecureStore } from '@/platform/secure_store';
 import { AuthBean } from '@/model/auth_bean';
@@ -13,7 +14,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 const perms = () => UserPermissionSingleton.instance;
 
 beforeEach(async () => {
-  setSecureStoreForTests(new FakeSecureStore(false));
+  resetSecureStore(new FakeSecureStore(false));
   perms().clear();
   await flush();
 });

@@ -1,6 +1,6 @@
 // One entry of the stack on screen: a page container, or a dialog or sheet over its barrier.
 import { memo, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
-import { RouteContext, type RouteHandle } from '../route_context';
+import { RouteContext, type RouteHandle } from './route_context';
 import { useScreenSize } from '../screen';
 import { useEdgeSwipe } from './edge_swipe';
 import { routeIdAttribute } from './input_origin';

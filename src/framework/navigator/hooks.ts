@@ -1,7 +1,7 @@
 // What page content uses to learn about its route and to hold it back.
 import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import type { RouteArgs } from '../types';
-import { RouteContext } from '../route_context';
+import { RouteContext } from './route_context';
 import { navigator, rootStack } from './root';
 import type { Navigator, PopGuard } from './stack';
 

@@ -2,7 +2,7 @@ import { useContext, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createEffect, definePage, type RouteArgs } from '../page';
-import { RouteContext } from '../route_context';
+import { RouteContext } from './route_context';
 import { navigator, NavigatorHost, useRouteNavigator } from '../navigator';
 
 const names = () => navigator.routes().map((r) => r.name);

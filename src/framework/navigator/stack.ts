@@ -2,7 +2,7 @@
 // the host draws the entries and reports back when their transitions have ended.
 import type { ReactNode } from 'react';
 import type { RouteArgs } from '../types';
-import type { RouteKind } from '../route_context';
+import type { RouteKind } from './route_context';
 
 export interface RouteInfo {
   id: number;

@@ -1,5 +1,5 @@
 // How entries come and go: pages slide in from the right, dialogs fade and settle, sheets rise.
-import type { RouteKind } from '../route_context';
+import type { RouteKind } from './route_context';
 
 let transitionMs = 300;
 

@@ -46,4 +46,7 @@ export class CustomerDevice extends defineRecord([
   f.str('warrantyEndDate'),
   f.int('warrantyStatus'),
   f.picList('picUrl').writeAs('picUrl', (v) => v),
-]) {}
+]) {
+  /** What it writes is not what it reads: the server takes another shape back. */
+  static readonly writeMirrorsRead = false;
+}

@@ -67,6 +67,9 @@ export class CustomerInfo extends defineRecord([
   ...trailingFields,
   f.records('address_list', (): RecordType => CustomerAddressDetailModel),
 ]) {
+  /** What it writes is not what it reads: the server takes another shape back. */
+  static readonly writeMirrorsRead = false;
+
   declare addressList: CustomerAddressDetailModel[] | null;
 }
 
@@ -80,6 +83,9 @@ export class OwnCustomerInfo extends defineRecord([
   /** The address this entry stands for. */
   f.int('addressId'),
 ]) {
+  /** What it writes is not what it reads: the server takes another shape back. */
+  static readonly writeMirrorsRead = false;
+
   /** The pickers take two entries for one pick when customer, region and address text agree. */
   isSamePick(other: OwnCustomerInfo): boolean {
     return (

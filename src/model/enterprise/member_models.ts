@@ -104,6 +104,9 @@ function addressCodesOf(text: string | null): AddressCodes | null {
 
 /** One member in full; stores come in the member service's keys and are written with the short keys. */
 export class MemberInfoDetail extends defineRecord([...memberFields, f.str('avatar'), stores(javaStore)]) {
+  /** What it writes is not what it reads: the server takes another shape back. */
+  static readonly writeMirrorsRead = false;
+
   get addressCodes(): AddressCodes | null {
     return addressCodesOf(this.addressCode);
   }
@@ -127,6 +130,9 @@ export class MasterInfoDetail extends defineRecord([
   stores(javaStore),
   groups(javaGroup),
 ]) {
+  /** What it writes is not what it reads: the server takes another shape back. */
+  static readonly writeMirrorsRead = false;
+
   get addressCodes(): AddressCodes | null {
     return addressCodesOf(this.addressCode);
   }

@@ -81,6 +81,6 @@ export function authBeansById(data: unknown): Map<string, AuthBean> {
 
 /** The permission readers of whole responses, for the reader property test. */
 export const extraReaders: ReaderEntry[] = [
-  { name: 'authBeansFromData', read: authBeansFromData, nestedKeys: [AuthBean.fields.map((fd) => fd.key)] },
-  { name: 'authBeansById', read: authBeansById, nestedKeys: [AuthBean.fields.map((fd) => fd.key)] },
+  { name: 'authBeansFromData', read: authBeansFromData },
+  { name: 'authBeansById', read: authBeansById },
 ];

@@ -27,7 +27,10 @@ export class ServiceProject extends defineRecord([
   writtenSnake(f.num('updatedAt')),
   writtenSnake(f.str('updatedUid')),
   localField('isSelected', () => false),
-]) {}
+]) {
+  /** What it writes is not what it reads: the server takes another shape back. */
+  static readonly writeMirrorsRead = false;
+}
 
 /** An order type with its service items: one expandable group of the picker. */
 export class OrderTypeAndServiceProject extends defineRecord([
@@ -36,6 +39,9 @@ export class OrderTypeAndServiceProject extends defineRecord([
   f.records('serviceList', (): RecordType => ServiceProject).withDefault(() => []),
   localField('isExpanded', () => false),
 ]) {
+  /** What it writes is not what it reads: the server takes another shape back. */
+  static readonly writeMirrorsRead = false;
+
   declare serviceList: ServiceProject[];
 
   /** The group's title: the type name with the item count in full-width brackets. */

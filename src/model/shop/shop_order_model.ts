@@ -211,6 +211,9 @@ export class ShopAfterSalesModel extends defineRecord([
   /** 2: closed because the enterprise cancelled the shop order. */
   f.int('closeType'),
 ]) {
+  /** What it writes is not what it reads: the server takes another shape back. */
+  static readonly writeMirrorsRead = false;
+
   declare goodsList: GoodsModel[] | null;
 
   /** Goods lines without a quantity count nothing. */

@@ -1,5 +1,5 @@
 // Server objects of the customer, device, plan and reminder records, keys in the writer's order.
-import { serverObject } from '@/model/work/test_fixtures';
+import { serverObject } from './fixtures';
 
 export const customerAddressDetail = serverObject(
   'address_detail:s city_code:i contact_id:i contact_phone:s create_time:s enterprise_id:s id:i province_code:i town_code:i update_time:s',

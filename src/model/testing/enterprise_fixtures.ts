@@ -1,6 +1,6 @@
 // Server objects of the enterprise, role, member, store, service-project, staff-map, export and
 // settlement records, keys in the writer's order.
-import { serverObject } from '@/model/work/test_fixtures';
+import { serverObject } from './fixtures';
 
 export const enterpriseInfoModel = serverObject(
   'enterprise_id:s enterprise_name:s user_id:s industry_id:s address_detail:s introduction:s province_code:i city_code:i ' +

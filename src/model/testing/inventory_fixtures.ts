@@ -1,5 +1,5 @@
 // Server objects of the warehouse, stock-document, allocation and holding records, keys in the writer's order.
-import { serverObject } from '@/model/work/test_fixtures';
+import { serverObject } from './fixtures';
 
 export const warehouse = serverObject(
   'address:s cityCode:i createTime:s enterpriseId:i id:i phone:s principal:s provinceCode:i remark:s status:i townCode:i ' +

@@ -1,5 +1,5 @@
 // Server objects of the personal-centre records, keys in the writer's order.
-import { serverObject } from '@/model/work/test_fixtures';
+import { serverObject } from './fixtures';
 
 export const withdrawHistory = serverObject(
   'id:i accountId:i payMode:s payModeTxt:s account:s realName:s idCard:s phone:s userId:s status:s statusTxt:s amount:i remark:s ' +

@@ -1,5 +1,5 @@
 // Server objects of the income, receipt, merchant and payment-channel records, keys in the writer's order.
-import { serverObject } from '@/model/work/test_fixtures';
+import { serverObject } from './fixtures';
 
 export const income = serverObject(
   'amount:i cancelTime:s channel:s channelTxt:s contactId:s contactName:s contactPhone:s createBy:s createTime:s enterpriseId:s ' +

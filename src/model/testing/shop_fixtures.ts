@@ -1,5 +1,5 @@
 // Server objects of the goods, shop, shop-order and after-sales records, keys in the writer's order.
-import { serverObject } from '@/model/work/test_fixtures';
+import { serverObject } from './fixtures';
 
 export const goods = serverObject(
   'classifyId:i createBy:s createByName:s createByPhone:s createTime:s dayLimit:i detailList:s enterpriseId:s firstClassifyName:s ' +

@@ -1,5 +1,5 @@
 // Server objects of the marketing SMS records, keys in the writer's order.
-import { serverObject } from '@/model/work/test_fixtures';
+import { serverObject } from './fixtures';
 
 export const smsTask = serverObject(
   'id:i sendStatus:s enterpriseId:s enterpriseName:s name:s sendMode:s isTiming:b signId:s smsSign:s templateId:s templateName:s ' +

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordReadError } from '@/model/kit';
 import { CustomizeData, Order, OrderCustomData, Value } from '@/model/work/order';
 import { setOrderRegionLookup } from '@/model/work/order_region_lookup';
-import { keysOf, serverObject } from '@/model/work/test_fixtures';
+import { keysOf, serverObject } from '@/model/testing/fixtures';
 
 const regions = { getAddressStr: vi.fn<(d: string, c: string, p: string) => string | null>() };
 beforeEach(() => setOrderRegionLookup(regions.getAddressStr));

@@ -1,4 +1,3 @@
-import { TextFormatUtils } from '@/common/utils/text_format_utils';
 import { defineRecord, f, k, type JsonMap } from '@/model/kit';
 import { customValueText, isBlankText } from '@/model/work/custom_value_text';
 import { orderRegionName } from '@/model/work/order_region_lookup';
@@ -193,6 +192,8 @@ export class Order extends defineRecord([
   /** Region names run together, then the street detail; "-" when nothing is known. */
   get address(): string {
     const region = orderRegionName(String(this.townCode), String(this.cityCode), String(this.provinceCode));
-    return TextFormatUtils.formatStringList([region, this.addressDetail]);
+    // Blanks count as text, as in every other joined display line.
+    const parts = [region, this.addressDetail].filter((p) => p != null && p !== '');
+    return parts.length > 0 ? parts.join('') : '-';
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '@/model/kit';
 import { OrderDetail } from '@/model/work/order_detail';
-import { keysOf, serverObject } from '@/model/work/test_fixtures';
+import { keysOf, serverObject } from '@/model/testing/fixtures';
 
 const DETAIL_KEYS = `staff_commission:n is_pending:i pending_reason:s exception:s abnormal_reason:i
   abnormal_reason_name:s accept_time:s address_detail:s book_remark:s book_sort:s book_time:s book_time_end:s

@@ -1,2 +1,10 @@
-// The newest order activity line travels on the event bus, which owns the class.
-export { OrderDynamicShow } from '@/common/bus/event_bus';
+/** The newest order activity line. */
+export class OrderDynamicShow {
+  constructor(
+    public content: string | null = null,
+    public time: string | null = null,
+  ) {}
+  toJson(): Record<string, unknown> {
+    return { content: this.content, time: this.time };
+  }
+}

@@ -4,7 +4,7 @@ import { ProductModel } from '@/model/product_management/product_model';
 import { ContactAddressInfo, ContactInfo } from '@/model/work/contact_info';
 import { Master, MasterByRoleModel } from '@/model/work/master';
 import { OrderProductModel } from '@/model/work/order_product_model';
-import { keysOf, serverObject } from '@/model/work/test_fixtures';
+import { keysOf, serverObject } from '@/model/testing/fixtures';
 
 const PRODUCT_KEYS = `id:i comId:i brandId:i brandName:s categoryId:i categoryName:s comCount:i comName:s comNum:s
   comPic:s comSerial:s costPrice:n createTime:s createUser:s model:s price:n remark:s settlementPrice:n

@@ -58,10 +58,16 @@ describe('receipt custom data', () => {
       { key: '7', title: '材料', widget: 'mutiSelect', value: [{ key: 'a', value: 'a', label: '甲' }, { key: '1', value: '1', label: '乙' }] },
     ],
     [
-      'a single select without value (written without options, so it reads back)',
+      'a single select without value',
       { key: 'k', widget: 'singleSelect' },
       { value: null, valueText: '', displayText: '' },
-      { key: 'k', title: null, widget: 'singleSelect', value: null },
+      { key: 'k', title: null, widget: 'singleSelect', value: '' },
+    ],
+    [
+      'a single select as written without value',
+      { key: 'k', widget: 'singleSelect', value: '' },
+      { value: null, valueText: '', displayText: '' },
+      { key: 'k', title: null, widget: 'singleSelect', value: '' },
     ],
     [
       'a textarea without value',

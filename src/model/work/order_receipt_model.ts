@@ -30,12 +30,12 @@ export class ReceiptCustomizeData extends defineRecord([
   f.str('widget'),
   f.custom('value', {
     read: (raw, json, path): Value[] | null => {
-      if (!CHOICE_WIDGETS.includes(json.widget as string) || raw === null || raw === undefined) return null;
+      // "" is what the writer puts for a choice not made yet.
+      if (!CHOICE_WIDGETS.includes(json.widget as string) || raw === null || raw === undefined || raw === '') return null;
       return k.listOf(k.record(Value)).read(raw, path);
     },
-    // A choice field without options stays without them: its text form would not read back as options.
     write: (v: Value[] | null, rec: { widget: string | null; valueText: string }) =>
-      CHOICE_WIDGETS.includes(rec.widget ?? '') ? (v === null ? null : v.map((e) => e.toJson())) : rec.valueText,
+      v !== null && CHOICE_WIDGETS.includes(rec.widget ?? '') ? v.map((e) => e.toJson()) : rec.valueText,
   }),
   f
     .custom('value', {

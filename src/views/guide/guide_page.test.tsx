@@ -3,7 +3,8 @@ import { md5 } from 'js-md5';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Urls } from '@/common/config/urls';
 import { HttpManager } from '@/common/net/http_manager';
-import { encodeStoredValue, resetPreferencesStoreForTests } from '@/common/storage/preferences_store';
+import { encodeStoredValue } from '@/common/storage/preferences_store';
+import { resetPreferencesStore } from '@/common/storage/testing/storage_test_kit';
 import { navigator } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
 import { CapacitorDeviceFacts, FakeDeviceFacts, setDeviceFactsPlatform, type AndroidDeviceFacts, type IosDeviceFacts } from '@/platform/device_facts';
@@ -34,7 +35,7 @@ function open() {
 
 beforeEach(() => {
   window.localStorage.clear();
-  resetPreferencesStoreForTests();
+  resetPreferencesStore();
   postJson.mockClear();
 });
 

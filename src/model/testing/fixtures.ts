@@ -1,4 +1,4 @@
-// Test-only helpers: server objects built from a compact key list ("key:kind"), so each test
+// Server objects built from a compact key list ("key:kind"), so each test
 // states the expected keys and their order independently of the record's own table.
 import type { JsonMap } from '@/model/kit';
 

@@ -1,6 +1,6 @@
 import { createContext } from 'react';
-import type { RouteArgs } from './types';
-import type { Navigator } from './navigator/stack';
+import type { RouteArgs } from '../types';
+import type { Navigator } from './stack';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 

@@ -1,4 +1,4 @@
-import { TransportError, type HttpMethod, type Timeouts, type Transport, type TransportRequest, type TransportResponse } from './transport';
+import { TransportError, type HttpMethod, type Timeouts, type Transport, type TransportRequest, type TransportResponse } from '../transport';
 
 /** One request as it left the client. */
 export interface RecordedRequest {

@@ -1,0 +1,62 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { md5 } from 'js-md5';
+import { Settings } from '@/common/config/settings';
+import { ApiChannel, type ChannelInterceptor } from './api_channel';
+import { RequestClient } from './request_client';
+import { fakeSession, releaseFakeNet, useFakeNet, type FakeTransport } from './testing/net_test_kit';
+import type { TransportRequest } from './transport';
+
+let fake: FakeTransport;
+
+beforeEach(() => {
+  fake = useFakeNet();
+});
+afterEach(releaseFakeNet);
+
+const ok = { status: 200, body: { code: 200, data: null } };
+
+describe('headers of overlapping requests', () => {
+  it('each call on one channel sends its own, whichever finishes composing first', async () => {
+    // The first request's interceptor waits until the second one has gone out.
+    let releaseFirst!: () => void;
+    const firstHeld = new Promise<void>((r) => (releaseFirst = r));
+    const interceptor: ChannelInterceptor = {
+      onRequest: async (req: TransportRequest) => {
+        if (req.url.endsWith('/first')) await firstHeld;
+        return req;
+      },
+      onResponse: (res) => res,
+      onError: (err) => err,
+    };
+    const channel = new ApiChannel({ timeouts: { connect: 1, send: 1, receive: 1 }, acceptStatus: () => true, interceptor });
+    fake.on(() => true, ok);
+
+    const first = channel.request({ method: 'GET', url: 'http://api.test/first', headers: { token: 'A', device: 'd1' } });
+    const second = channel.request({ method: 'POST', url: 'http://api.test/second', headers: { token: 'B' }, body: '{}', contentType: 'application/json' });
+    await second;
+    releaseFirst();
+    await first;
+
+    expect(fake.requests.map((r) => [r.url.split('/').pop(), r.headers])).toEqual([
+      ['second', [['token', 'B'], ['content-type', 'application/json']]],
+      ['first', [['token', 'A'], ['device', 'd1']]],
+    ]);
+  });
+
+  it('two calls of the newer client started together each carry a sign over their own token', async () => {
+    fakeSession.device = 'dev';
+    fakeSession.appVersion = '1.0.0';
+    fake.on(() => true, ok);
+    fakeSession.token = 'first';
+    const a = RequestClient.get('http://api.test/a');
+    fakeSession.token = 'second';
+    const b = RequestClient.postJson('http://api.test/b');
+    await Promise.all([a, b]);
+
+    expect(fake.requests.map((r) => r.header('token'))).toEqual(['first', 'second']);
+    for (const r of fake.requests) {
+      expect(r.header('sign')).toBe(md5(`dev${r.header('token')}${r.header('timestamp')}${Settings.signSalt}`));
+      expect(r.header('cookie')).toBe(`token=${r.header('token')};KORV-TOKEN=${r.header('token')}`);
+    }
+  });
+});
