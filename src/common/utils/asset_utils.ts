@@ -1,7 +1,20 @@
+import { createElement } from 'react';
 import { navigatorKey } from '@/framework/navigator';
-import { defaultCustomButton, TqDialog } from '@/common/widget/modal_popup';
+import { Toast } from '@/common/toast/toast';
+import { CommonDialogUtils } from '@/common/widget/dialog';
+import { AnimationRoute, WatermarkCamera } from '@/common/widget/camera/watermark_camera';
 import { DeviceFacts } from '@/platform/device_facts';
+import type { LocalFile } from '@/platform/file_system';
+import { ImageCropper } from '@/platform/image_cropper';
+import { MediaPicker } from '@/platform/media_picker';
 import { MediaSave } from '@/platform/media_save';
+import { Permissions } from '@/platform/permissions';
+import { PermissionUtils } from './permission_utils';
+
+/** Width and height shares, e.g. [1, 1] for a square logo. */
+export type CropRatio = readonly [number, number];
+
+export const acceptedImageExtensions = ['jpg', 'jpeg', 'png', 'bmp'] as const;
 
 /**
  * One plain file name: names come from shop and goods names, so a path separator (or a name that is only dots)
@@ -12,32 +25,121 @@ export function safeFileName(name: string): string {
   return /^\.*$/.test(flat) ? flat.replace(/\./g, '_') || '_' : flat;
 }
 
-/** Media helpers over the phone's gallery. */
+function hasImageExtension(path: string): boolean {
+  const dot = path.lastIndexOf('.');
+  const ext = dot < 0 ? '' : path.slice(dot + 1).toLowerCase();
+  return (acceptedImageExtensions as readonly string[]).includes(ext);
+}
+
+const openAppSettings = () => void Permissions.openAppSettings().catch((e: unknown) => console.debug('app settings not opened', e));
+
+/**
+ * The phone's gallery and camera behind a few calls. A refused permission is no error: the guide dialog shows and
+ * the call answers nothing. A cancelled picker, camera or cropper answers nothing too.
+ */
 export class AssetUtils {
-  /**
-   * Saves the bytes to the gallery under the file name; true when the gallery stored them. A refused permission is
-   * no error: the guide dialog shows and the answer is false. A failing gallery fails the call.
-   */
-  static async save(bytes: Uint8Array, fileName: string): Promise<boolean> {
-    if (!(await MediaSave.requestPhotosPermission())) {
-      AssetUtils.showPhotosPermissionGuideDialog();
-      return false;
-    }
-    return MediaSave.saveToGallery(bytes, safeFileName(fileName));
+  static readonly instance = AssetUtils;
+
+  static requestPhotosPermission(): Promise<boolean> {
+    return PermissionUtils.requestPermission(DeviceFacts.platform() === 'android' ? 'storage' : 'photos');
+  }
+
+  static requestCameraPermission(): Promise<boolean> {
+    return PermissionUtils.requestPermission('camera');
   }
 
   /** Leads the user to the system settings to turn the photos (Android: storage) permission back on. */
   static showPhotosPermissionGuideDialog(): void {
     const android = DeviceFacts.platform() === 'android';
-    const context = navigatorKey.currentContext;
-    void TqDialog.showMiddleDialog(context, {
-      title: android ? '存储权限已关闭' : '照片权限已关闭',
-      content: android ? '请打开存储权限，以便保存图片到您的相册' : '请打开照片权限，以便保存图片到您的相册',
-      clickCloseDiaLog: false,
-      customWidgetButtons: [
-        defaultCustomButton(context, '取消', 15),
-        defaultCustomButton(context, '去设置', 15, { onTap: () => void MediaSave.openAppSettings().catch(() => {}) }),
-      ],
+    CommonDialogUtils.showCommonDoubleButtonDialog(
+      navigatorKey.currentContext,
+      android ? '存储权限已关闭' : '照片权限已关闭',
+      android ? '请打开存储权限，以便保存图片到您的相册' : '请打开照片权限，以便保存图片到您的相册',
+      { confirmWord: '去设置', showWaringIcon: false, confirmFun: openAppSettings },
+    );
+  }
+
+  static showCameraPermissionGuideDialog(): void {
+    CommonDialogUtils.showCommonDoubleButtonDialog(navigatorKey.currentContext, '相机权限已关闭', '请打开相机权限，以便拍摄照片或视频', {
+      confirmWord: '去设置',
+      showWaringIcon: false,
+      confirmFun: openAppSettings,
     });
+  }
+
+  private static async withPhotos<T>(then: () => Promise<T | null>): Promise<T | null> {
+    if (!(await AssetUtils.requestPhotosPermission())) {
+      AssetUtils.showPhotosPermissionGuideDialog();
+      return null;
+    }
+    return then();
+  }
+
+  private static async withCamera<T>(then: () => Promise<T | null>): Promise<T | null> {
+    if (!(await AssetUtils.requestCameraPermission())) {
+      AssetUtils.showCameraPermissionGuideDialog();
+      return null;
+    }
+    return then();
+  }
+
+  /** Gallery images in selection order; one file of another format, or one cancelled crop, voids the whole pick. */
+  static pickImages({ cropRatio = null, maxCount = 1 }: { cropRatio?: CropRatio | null; maxCount?: number } = {}): Promise<LocalFile[] | null> {
+    return AssetUtils.withPhotos(async () => {
+      const picked = await MediaPicker.pickImages(maxCount);
+      if (!picked) return null;
+      const out: LocalFile[] = [];
+      for (const file of picked) {
+        if (!hasImageExtension(file.path)) {
+          Toast.tips(`图片格式只支持：${acceptedImageExtensions.join('、')}`);
+          return null;
+        }
+        const ready = cropRatio ? await AssetUtils.cropImage(file, cropRatio) : file;
+        if (!ready) return null;
+        out.push(ready);
+      }
+      return out;
+    });
+  }
+
+  static pickVideos(): Promise<LocalFile[] | null> {
+    return AssetUtils.withPhotos(() => MediaPicker.pickVideos(1));
+  }
+
+  static pickImageFromCamera({ cropRatio = null }: { cropRatio?: CropRatio | null } = {}): Promise<LocalFile | null> {
+    return AssetUtils.withCamera(async () => {
+      const photo = await MediaPicker.takePhoto();
+      if (!photo) return null;
+      return cropRatio ? AssetUtils.cropImage(photo, cropRatio) : photo;
+    });
+  }
+
+  static pickVideoFromCamera(): Promise<LocalFile | null> {
+    return AssetUtils.withCamera(() => MediaPicker.recordVideo({ maxDuration: 60 }));
+  }
+
+  /** The watermark camera sized to the calling page's screen; the photo it returns, or nothing. */
+  static pickImageFromWatermarkCamera(context: { width: number; height: number }): Promise<LocalFile | null> {
+    return AssetUtils.withCamera(async () => {
+      const ratio = context.width / (context.height * 0.75);
+      const photo = await AnimationRoute.push<LocalFile>((close) => createElement(WatermarkCamera, { ratio, close }));
+      return photo ?? null;
+    });
+  }
+
+  static cropImage(source: LocalFile, [ratioX, ratioY]: CropRatio): Promise<LocalFile | null> {
+    return ImageCropper.crop(source, { ratioX, ratioY, quality: 90, title: '裁剪' });
+  }
+
+  /**
+   * Saves the bytes to the gallery under the file name; true when the gallery stored them. A refused permission
+   * shows the guide dialog and answers false. A failing gallery fails the call.
+   */
+  static async save(bytes: Uint8Array, fileName: string): Promise<boolean> {
+    if (!(await AssetUtils.requestPhotosPermission())) {
+      AssetUtils.showPhotosPermissionGuideDialog();
+      return false;
+    }
+    return MediaSave.saveToGallery(bytes, safeFileName(fileName));
   }
 }
