@@ -3,13 +3,30 @@ import { navigatorKey } from '@/framework/navigator';
 import { Toast } from '@/common/toast/toast';
 import { CommonDialogUtils } from '@/common/widget/dialog';
 import { AnimationRoute, WatermarkCamera } from '@/common/widget/camera/watermark_camera';
+import { Urls } from '@/common/config/urls';
+import { HttpManager } from '@/common/net/http_manager';
+import { CloudUpload } from '@/platform/cloud_upload';
 import { DeviceFacts } from '@/platform/device_facts';
-import type { LocalFile } from '@/platform/file_system';
+import { fileAt, type LocalFile } from '@/platform/file_system';
 import { ImageCropper } from '@/platform/image_cropper';
 import { MediaPicker } from '@/platform/media_picker';
 import { MediaSave } from '@/platform/media_save';
 import { Permissions } from '@/platform/permissions';
+import { FileUtils } from './file_utils';
 import { PermissionUtils } from './permission_utils';
+
+/** One uploaded file: the store's object key and its kind. */
+export interface UploadResult {
+  url: string;
+  type: 'image' | 'video';
+}
+
+/** A picked file, or the path of one in the file system. */
+export type MediaSource = LocalFile | string;
+
+const fileOf = (source: MediaSource): LocalFile => (typeof source === 'string' ? fileAt(source) : source);
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** Width and height shares, e.g. [1, 1] for a square logo. */
 export type CropRatio = readonly [number, number];
@@ -141,5 +158,83 @@ export class AssetUtils {
       return false;
     }
     return MediaSave.saveToGallery(bytes, safeFileName(fileName));
+  }
+
+  // ---- upload to the cloud object store
+
+  /** A fresh upload token for one batch, or null after a toast. */
+  static async getToken(): Promise<string | null> {
+    try {
+      const env = await HttpManager.get(Urls.getToken);
+      if (env.code === 200 && typeof env.data === 'string' && env.data !== '') return env.data;
+      Toast.tips(env.code === 200 ? '网络错误' : env.msg);
+      return null;
+    } catch (e) {
+      console.debug('upload token failed', e);
+      Toast.tips('网络错误');
+      return null;
+    }
+  }
+
+  /** Puts one file; the key, or null after the failure toast. */
+  static async _upload(file: LocalFile, token: string): Promise<string | null> {
+    try {
+      return await CloudUpload.put(file, token);
+    } catch (e) {
+      const text = `上传失败：${errorText(e)}`;
+      console.debug(text);
+      Toast.tips(text);
+      return null;
+    }
+  }
+
+  /**
+   * Compresses and uploads the images in order; one result per image, or null when any step failed (the keys of
+   * files already stored in this batch are dropped).
+   */
+  static uploadImages(paths: readonly MediaSource[]): Promise<UploadResult[] | null> {
+    return AssetUtils.uploadBatch(paths, 'image', async (file, token) => {
+      const ready = await FileUtils.photoCompressAndGetFile(file).catch((e: unknown) => {
+        console.debug('image compression failed', e);
+        return null;
+      });
+      if (!ready) return { failure: '图片压缩失败' };
+      const key = await AssetUtils._upload(ready, token);
+      return key ? { key } : { failure: '图片上传失败' };
+    });
+  }
+
+  /** Uploads the videos as they are; nothing at once (no overlay, no token) without a list. */
+  static uploadVideos(paths: readonly MediaSource[] | null | undefined): Promise<UploadResult[] | null> {
+    if (!paths) return Promise.resolve(null);
+    return AssetUtils.uploadBatch(paths, 'video', async (file, token) => {
+      const key = await AssetUtils._upload(file, token);
+      return key ? { key } : { failure: '视频上传失败' };
+    });
+  }
+
+  private static async uploadBatch(
+    paths: readonly MediaSource[],
+    type: UploadResult['type'],
+    put: (file: LocalFile, token: string) => Promise<{ key: string } | { failure: string }>,
+  ): Promise<UploadResult[] | null> {
+    Toast.loadNoTap();
+    try {
+      const token = await AssetUtils.getToken();
+      if (!token) return null;
+      const out: UploadResult[] = [];
+      for (const source of paths) {
+        const step = await put(fileOf(source), token);
+        if ('failure' in step) {
+          Toast.close();
+          Toast.tips(step.failure);
+          return null;
+        }
+        out.push({ url: step.key, type });
+      }
+      return out;
+    } finally {
+      Toast.close();
+    }
   }
 }
