@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
 import { CommonDialogUtils } from '@/common/widget/dialog';
@@ -23,7 +23,7 @@ let fs: FakeFileSystem;
 let compressor: FakeImageCompressor;
 /** Overlay, toasts and dialogs in the order the user sees them. */
 let seen: string[];
-let dialog: ReturnType<typeof vi.spyOn<typeof CommonDialogUtils, 'showCommonDoubleButtonDialog'>>;
+let dialog: MockInstance<typeof CommonDialogUtils.showCommonDoubleButtonDialog>;
 
 beforeEach(() => {
   setMediaSavePlatform((gallery = new FakeMediaSave()));
@@ -170,7 +170,7 @@ describe('picking', () => {
 });
 
 describe('upload batches', () => {
-  let token: ReturnType<typeof vi.spyOn<typeof HttpManager, 'get'>>;
+  let token: MockInstance<typeof HttpManager.get>;
   beforeEach(() => {
     token = vi.spyOn(HttpManager, 'get').mockResolvedValue({ code: 200, msg: 'ok', data: 'tok-1' });
     fs.put('/cache/a.jpg', 150 * 1024).put('/cache/b.jpg', 3 * 1024 * 1024).put('/cache/c.jpg', 100).put('/cache/v.mp4', 5000);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { CommonDialogUtils } from '@/common/widget/dialog';
 import { CapacitorDeviceFacts, FakeDeviceFacts, setDeviceFactsPlatform } from '@/platform/device_facts';
 import { BrowserLocation, FakeLocation, setLocationPlatform } from '@/platform/location';
@@ -7,8 +7,8 @@ import { LocationOperate, LocationPermissionStatus, LocationResult, locationPerm
 
 let location: FakeLocation;
 let permissions: FakePermissions;
-let double: ReturnType<typeof vi.spyOn<typeof CommonDialogUtils, 'showCommonDoubleButtonDialog'>>;
-let single: ReturnType<typeof vi.spyOn<typeof CommonDialogUtils, 'showCommonSingleButtonDialog'>>;
+let double: MockInstance<typeof CommonDialogUtils.showCommonDoubleButtonDialog>;
+let single: MockInstance<typeof CommonDialogUtils.showCommonSingleButtonDialog>;
 const op = LocationOperate.instance;
 
 beforeEach(() => {
