@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import { navigatorKey } from '@/framework/navigator';
 import { Toast } from '@/common/toast/toast';
 import { CommonDialogUtils } from '@/common/widget/dialog';
-import { AnimationRoute, WatermarkCamera } from '@/common/widget/camera/watermark_camera';
 import { Urls } from '@/common/config/urls';
 import { HttpManager } from '@/common/net/http_manager';
 import { CloudUpload } from '@/platform/cloud_upload';
@@ -139,6 +138,8 @@ export class AssetUtils {
   static pickImageFromWatermarkCamera(context: { width: number; height: number }): Promise<LocalFile | null> {
     return AssetUtils.withCamera(async () => {
       const ratio = context.width / (context.height * 0.75);
+      // The camera page loads with its first use, not with the app.
+      const { AnimationRoute, WatermarkCamera } = await import('@/common/widget/camera/watermark_camera');
       const photo = await AnimationRoute.push<LocalFile>((close) => createElement(WatermarkCamera, { ratio, close }));
       return photo ?? null;
     });
