@@ -70,6 +70,17 @@ describe('object store', () => {
     expect(await res.json()).toEqual({ error });
   });
 
+  it('serves anything but images and videos as a download, never as a page of this origin', async () => {
+    const token = (await uploadToken(await login())).data as string;
+    const form = new FormData();
+    form.append('token', token);
+    form.append('file', new Blob(['<script>alert(1)</script>'], { type: 'text/html' }), 'x.html');
+    const { key } = (await (await fetch(`${base}/oss/upload`, { method: 'POST', body: form })).json()) as { key: string };
+    const got = await fetch(`${base}/${key}`);
+    expect(got.headers.get('content-type')).toBe('application/octet-stream');
+    expect(got.headers.get('content-disposition')).toBe('attachment');
+  });
+
   it('answers an unknown object with 404', async () => {
     expect((await fetch(`${base}/oss/20260101/nothing.jpg`)).status).toBe(404);
   });

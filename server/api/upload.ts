@@ -115,7 +115,9 @@ export async function handleObjectStore(req: IncomingMessage, res: ServerRespons
     const bytes = Buffer.from(await file.arrayBuffer());
     const day = new Date().toISOString().slice(0, 10).replaceAll('-', '');
     const key = `${objectPrefix}${day}/${randomBytes(12).toString('hex')}${extensionOf(file.name)}`;
-    store.objects.set(key, { bytes, type: file.type || 'application/octet-stream' });
+    // Only media is served as what it claims to be: an uploaded page must never run on this origin.
+    const type = /^(image|video)\/[\w.+-]+$/.test(file.type) && file.type !== 'image/svg+xml' ? file.type : 'application/octet-stream';
+    store.objects.set(key, { bytes, type });
     sendJson(res, { key, hash: createHash('sha1').update(bytes).digest('base64url') });
     return true;
   }
@@ -125,7 +127,14 @@ export async function handleObjectStore(req: IncomingMessage, res: ServerRespons
       storeError(res, 404, 'no such object');
       return true;
     }
-    res.writeHead(200, { 'content-type': object.type, 'content-length': object.bytes.length, 'cache-control': 'private, max-age=3600', 'x-content-type-options': 'nosniff' });
+    res.writeHead(200, {
+      'content-type': object.type,
+      'content-length': object.bytes.length,
+      'cache-control': 'private, max-age=3600',
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': "default-src 'none'; sandbox",
+      ...(object.type === 'application/octet-stream' ? { 'content-disposition': 'attachment' } : {}),
+    });
     res.end(req.method === 'HEAD' ? undefined : object.bytes);
     return true;
   }
