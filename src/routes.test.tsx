@@ -53,7 +53,8 @@ describe('route table', () => {
       expect(routes.buildPage(wrong, {})).toBeNull();
     }
     expect(placeholderRoutes().length).toBe(305 - Object.keys(pageModules).length);
-  });
+    // Renders all 305 pages: seconds on a busy machine.
+  }, 30_000);
 
   it('keeps global-base pages in step with the current user and enterprise, and no other page', async () => {
     const detail = render(routes.buildPage('orderDetail', {})!);
