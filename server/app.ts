@@ -1,7 +1,7 @@
 import { createServer as createHttpServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { apiModules } from './api';
+import { apiModules, handleOutsideService } from './api';
 import { projectRoot, readSignSalt } from './config';
 import { resetDb, seedDb, sessionUser, type Db } from './db';
 import { badSign, Codes, fail, loggedOut, sendJson, type Envelope } from './envelope';
@@ -237,7 +237,7 @@ export function createServer(options: ServerOptions = {}): KelmoraServer {
     if (apiPrefixes.some((p) => path.startsWith(p))) work = handleApi(req, res, url);
     else if (path.startsWith('/__test__/')) {
       work = testSwitches ? handleTestSwitch(req, res, url) : Promise.resolve(sendJson(res, fail(404, 'Not Found'), 404));
-    } else work = serveBuild(req, res, path);
+    } else work = handleOutsideService(req, res, url, db).then((answered) => (answered ? undefined : serveBuild(req, res, path)));
     work.catch((e: unknown) => {
       console.error(`${req.method} ${path} failed:`, e);
       if (!res.headersSent) sendJson(res, fail(500, '服务器内部错误'), 500);

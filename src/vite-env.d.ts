@@ -17,4 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_UMENG_IOS_KEY?: string;
   readonly VITE_AMAP_ANDROID_KEY?: string;
   readonly VITE_AMAP_IOS_KEY?: string;
+  readonly VITE_TENCENT_MAP_KEY?: string;
+  readonly VITE_AMAP_WEB_KEY?: string;
+  readonly VITE_REVERSE_GEOCODE_URL?: string;
+  readonly VITE_UPLOAD_URL?: string;
 }

@@ -1,13 +1,22 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Db } from '../db';
 import type { ApiModule } from '../router';
 import adApi from './ad';
 import appVersionApi from './app_version';
 import currentApi from './current';
 import enterpriseApi from './enterprise';
+import { handleReverseGeocode } from './geocode';
 import loginApi from './login';
 import orderCountApi from './order_count';
 import regionApi from './region';
 import sysApi from './sys';
+import uploadApi, { handleObjectStore } from './upload';
 import userApi from './user';
 
 /** Every API area; a new area adds its module file here. */
-export const apiModules: ApiModule[] = [loginApi, userApi, enterpriseApi, currentApi, sysApi, adApi, appVersionApi, orderCountApi, regionApi];
+export const apiModules: ApiModule[] = [loginApi, userApi, enterpriseApi, currentApi, sysApi, adApi, appVersionApi, orderCountApi, regionApi, uploadApi];
+
+/** Outside services the demo stands in for on the same origin (object store, reverse geocoding); true when one answered. */
+export async function handleOutsideService(req: IncomingMessage, res: ServerResponse, url: URL, db: Db): Promise<boolean> {
+  return handleReverseGeocode(req, res, url) || (await handleObjectStore(req, res, url, db));
+}

@@ -23,6 +23,14 @@ export interface BuildSettings {
   readonly umengIosKey: string;
   readonly amapAndroidKey: string;
   readonly amapIosKey: string;
+  /** Developer key of the Tencent location service, sent as "&referer=" in Tencent map links. */
+  readonly tencentMapKey: string;
+  /** Web-service key of the reverse-geocoding provider. */
+  readonly amapWebKey: string;
+  /** Reverse-geocoding address; falls back to the page's own origin (the demo backend answers it). */
+  readonly reverseGeocodeUrl: string;
+  /** Cloud object store's upload address; falls back to the page's own origin (the demo backend stores the files). */
+  readonly uploadUrl: string;
 }
 
 type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>;
@@ -56,6 +64,10 @@ export function readSettings(env: Env): BuildSettings {
     umengIosKey: text(env.VITE_UMENG_IOS_KEY),
     amapAndroidKey: text(env.VITE_AMAP_ANDROID_KEY),
     amapIosKey: text(env.VITE_AMAP_IOS_KEY),
+    tencentMapKey: text(env.VITE_TENCENT_MAP_KEY),
+    amapWebKey: text(env.VITE_AMAP_WEB_KEY),
+    reverseGeocodeUrl: text(env.VITE_REVERSE_GEOCODE_URL) || `${pageOrigin()}/v3/geocode/regeo`,
+    uploadUrl: text(env.VITE_UPLOAD_URL) || `${pageOrigin()}/oss/upload`,
   });
 }
 

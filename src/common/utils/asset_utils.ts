@@ -1,7 +1,36 @@
+import { createElement } from 'react';
 import { navigatorKey } from '@/framework/navigator';
-import { defaultCustomButton, TqDialog } from '@/common/widget/modal_popup';
+import { Toast } from '@/common/toast/toast';
+import { CommonDialogUtils } from '@/common/widget/dialog';
+import { Urls } from '@/common/config/urls';
+import { HttpManager } from '@/common/net/http_manager';
+import { CloudUpload } from '@/platform/cloud_upload';
 import { DeviceFacts } from '@/platform/device_facts';
+import { fileAt, type LocalFile } from '@/platform/file_system';
+import { ImageCropper } from '@/platform/image_cropper';
+import { MediaPicker } from '@/platform/media_picker';
 import { MediaSave } from '@/platform/media_save';
+import { Permissions } from '@/platform/permissions';
+import { FileUtils } from './file_utils';
+import { PermissionUtils } from './permission_utils';
+
+/** One uploaded file: the store's object key and its kind. */
+export interface UploadResult {
+  url: string;
+  type: 'image' | 'video';
+}
+
+/** A picked file, or the path of one in the file system. */
+export type MediaSource = LocalFile | string;
+
+const fileOf = (source: MediaSource): LocalFile => (typeof source === 'string' ? fileAt(source) : source);
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** Width and height shares, e.g. [1, 1] for a square logo. */
+export type CropRatio = readonly [number, number];
+
+export const acceptedImageExtensions = ['jpg', 'jpeg', 'png', 'bmp'] as const;
 
 /**
  * One plain file name: names come from shop and goods names, so a path separator (or a name that is only dots)
@@ -12,32 +41,201 @@ export function safeFileName(name: string): string {
   return /^\.*$/.test(flat) ? flat.replace(/\./g, '_') || '_' : flat;
 }
 
-/** Media helpers over the phone's gallery. */
+function hasImageExtension(path: string): boolean {
+  const dot = path.lastIndexOf('.');
+  const ext = dot < 0 ? '' : path.slice(dot + 1).toLowerCase();
+  return (acceptedImageExtensions as readonly string[]).includes(ext);
+}
+
+const openAppSettings = () => void Permissions.openAppSettings().catch((e: unknown) => console.debug('app settings not opened', e));
+
+/**
+ * The phone's gallery and camera behind a few calls. A refused permission is no error: the guide dialog shows and
+ * the call answers nothing. A cancelled picker, camera or cropper answers nothing too.
+ */
 export class AssetUtils {
+  static readonly instance = AssetUtils;
+
+  static requestPhotosPermission(): Promise<boolean> {
+    return PermissionUtils.requestPermission(DeviceFacts.platform() === 'android' ? 'storage' : 'photos');
+  }
+
+  static requestCameraPermission(): Promise<boolean> {
+    return PermissionUtils.requestPermission('camera');
+  }
+
+  /** Leads the user to the system settings to turn the photos (Android: storage) permission back on. */
+  static showPhotosPermissionGuideDialog(): void {
+    const android = DeviceFacts.platform() === 'android';
+    CommonDialogUtils.showCommonDoubleButtonDialog(
+      navigatorKey.currentContext,
+      android ? '存储权限已关闭' : '照片权限已关闭',
+      android ? '请打开存储权限，以便保存图片到您的相册' : '请打开照片权限，以便保存图片到您的相册',
+      { confirmWord: '去设置', showWaringIcon: false, confirmFun: openAppSettings },
+    );
+  }
+
+  static showCameraPermissionGuideDialog(): void {
+    CommonDialogUtils.showCommonDoubleButtonDialog(navigatorKey.currentContext, '相机权限已关闭', '请打开相机权限，以便拍摄照片或视频', {
+      confirmWord: '去设置',
+      showWaringIcon: false,
+      confirmFun: openAppSettings,
+    });
+  }
+
+  private static async withPhotos<T>(then: () => Promise<T | null>): Promise<T | null> {
+    if (!(await AssetUtils.requestPhotosPermission())) {
+      AssetUtils.showPhotosPermissionGuideDialog();
+      return null;
+    }
+    return then();
+  }
+
+  private static async withCamera<T>(then: () => Promise<T | null>): Promise<T | null> {
+    if (!(await AssetUtils.requestCameraPermission())) {
+      AssetUtils.showCameraPermissionGuideDialog();
+      return null;
+    }
+    return then();
+  }
+
+  /** Gallery images in selection order; one file of another format, or one cancelled crop, voids the whole pick. */
+  static pickImages({ cropRatio = null, maxCount = 1 }: { cropRatio?: CropRatio | null; maxCount?: number } = {}): Promise<LocalFile[] | null> {
+    return AssetUtils.withPhotos(async () => {
+      const picked = await MediaPicker.pickImages(maxCount);
+      if (!picked) return null;
+      const out: LocalFile[] = [];
+      for (const file of picked) {
+        if (!hasImageExtension(file.path)) {
+          Toast.tips(`图片格式只支持：${acceptedImageExtensions.join('、')}`);
+          return null;
+        }
+        const ready = cropRatio ? await AssetUtils.cropImage(file, cropRatio) : file;
+        if (!ready) return null;
+        out.push(ready);
+      }
+      return out;
+    });
+  }
+
+  static pickVideos(): Promise<LocalFile[] | null> {
+    return AssetUtils.withPhotos(() => MediaPicker.pickVideos(1));
+  }
+
+  static pickImageFromCamera({ cropRatio = null }: { cropRatio?: CropRatio | null } = {}): Promise<LocalFile | null> {
+    return AssetUtils.withCamera(async () => {
+      const photo = await MediaPicker.takePhoto();
+      if (!photo) return null;
+      return cropRatio ? AssetUtils.cropImage(photo, cropRatio) : photo;
+    });
+  }
+
+  static pickVideoFromCamera(): Promise<LocalFile | null> {
+    return AssetUtils.withCamera(() => MediaPicker.recordVideo({ maxDuration: 60 }));
+  }
+
+  /** The watermark camera sized to the calling page's screen; the photo it returns, or nothing. */
+  static pickImageFromWatermarkCamera(context: { width: number; height: number }): Promise<LocalFile | null> {
+    return AssetUtils.withCamera(async () => {
+      const ratio = context.width / (context.height * 0.75);
+      // The camera page loads with its first use, not with the app.
+      const { AnimationRoute, WatermarkCamera } = await import('@/common/widget/camera/watermark_camera');
+      const photo = await AnimationRoute.push<LocalFile>((close) => createElement(WatermarkCamera, { ratio, close }));
+      return photo ?? null;
+    });
+  }
+
+  static cropImage(source: LocalFile, [ratioX, ratioY]: CropRatio): Promise<LocalFile | null> {
+    return ImageCropper.crop(source, { ratioX, ratioY, quality: 90, title: '裁剪' });
+  }
+
   /**
-   * Saves the bytes to the gallery under the file name; true when the gallery stored them. A refused permission is
-   * no error: the guide dialog shows and the answer is false. A failing gallery fails the call.
+   * Saves the bytes to the gallery under the file name; true when the gallery stored them. A refused permission
+   * shows the guide dialog and answers false. A failing gallery fails the call.
    */
   static async save(bytes: Uint8Array, fileName: string): Promise<boolean> {
-    if (!(await MediaSave.requestPhotosPermission())) {
+    if (!(await AssetUtils.requestPhotosPermission())) {
       AssetUtils.showPhotosPermissionGuideDialog();
       return false;
     }
     return MediaSave.saveToGallery(bytes, safeFileName(fileName));
   }
 
-  /** Leads the user to the system settings to turn the photos (Android: storage) permission back on. */
-  static showPhotosPermissionGuideDialog(): void {
-    const android = DeviceFacts.platform() === 'android';
-    const context = navigatorKey.currentContext;
-    void TqDialog.showMiddleDialog(context, {
-      title: android ? '存储权限已关闭' : '照片权限已关闭',
-      content: android ? '请打开存储权限，以便保存图片到您的相册' : '请打开照片权限，以便保存图片到您的相册',
-      clickCloseDiaLog: false,
-      customWidgetButtons: [
-        defaultCustomButton(context, '取消', 15),
-        defaultCustomButton(context, '去设置', 15, { onTap: () => void MediaSave.openAppSettings().catch(() => {}) }),
-      ],
+  // ---- upload to the cloud object store
+
+  /** A fresh upload token for one batch, or null after a toast. */
+  static async getToken(): Promise<string | null> {
+    try {
+      const env = await HttpManager.get(Urls.getToken);
+      if (env.code === 200 && typeof env.data === 'string' && env.data !== '') return env.data;
+      Toast.tips(env.code === 200 ? '网络错误' : env.msg);
+      return null;
+    } catch (e) {
+      console.debug('upload token failed', e);
+      Toast.tips('网络错误');
+      return null;
+    }
+  }
+
+  /** Puts one file; the key, or null after the failure toast. */
+  static async _upload(file: LocalFile, token: string): Promise<string | null> {
+    try {
+      return await CloudUpload.put(file, token);
+    } catch (e) {
+      const text = `上传失败：${errorText(e)}`;
+      console.debug(text);
+      Toast.tips(text);
+      return null;
+    }
+  }
+
+  /**
+   * Compresses and uploads the images in order; one result per image, or null when any step failed (the keys of
+   * files already stored in this batch are dropped).
+   */
+  static uploadImages(paths: readonly MediaSource[]): Promise<UploadResult[] | null> {
+    return AssetUtils.uploadBatch(paths, 'image', async (file, token) => {
+      const ready = await FileUtils.photoCompressAndGetFile(file).catch((e: unknown) => {
+        console.debug('image compression failed', e);
+        return null;
+      });
+      if (!ready) return { failure: '图片压缩失败' };
+      const key = await AssetUtils._upload(ready, token);
+      return key ? { key } : { failure: '图片上传失败' };
     });
+  }
+
+  /** Uploads the videos as they are; nothing at once (no overlay, no token) without a list. */
+  static uploadVideos(paths: readonly MediaSource[] | null | undefined): Promise<UploadResult[] | null> {
+    if (!paths) return Promise.resolve(null);
+    return AssetUtils.uploadBatch(paths, 'video', async (file, token) => {
+      const key = await AssetUtils._upload(file, token);
+      return key ? { key } : { failure: '视频上传失败' };
+    });
+  }
+
+  private static async uploadBatch(
+    paths: readonly MediaSource[],
+    type: UploadResult['type'],
+    put: (file: LocalFile, token: string) => Promise<{ key: string } | { failure: string }>,
+  ): Promise<UploadResult[] | null> {
+    Toast.loadNoTap();
+    try {
+      const token = await AssetUtils.getToken();
+      if (!token) return null;
+      const out: UploadResult[] = [];
+      for (const source of paths) {
+        const step = await put(fileOf(source), token);
+        if ('failure' in step) {
+          Toast.close();
+          Toast.tips(step.failure);
+          return null;
+        }
+        out.push({ url: step.key, type });
+      }
+      return out;
+    } finally {
+      Toast.close();
+    }
   }
 }

@@ -1,0 +1,103 @@
+import { useState, type ChangeEvent } from 'react';
+import { multilineTextInputBgColor } from '@/common/theme/colors';
+import { TextStyles } from '@/common/theme/text_styles';
+import { applyFormatters, FilterEmojiFormatter, type TextInputFormatter } from '@/common/utils/input_formatters';
+import type { BuildContext } from '@/common/widget/modal_popup';
+import { getWidth } from '@/framework/screen';
+import { classPrefix, DialogButtonRow, DialogFrame, DialogMessage, DialogTitle, DividingLine, Gap, type TipsWidgetBuilder } from './dialog_parts';
+
+/** The field's text lives with whoever opened the dialog. */
+export interface TextFieldController {
+  text: string;
+}
+
+export type KeyboardType = 'text' | 'number';
+
+export interface CommonDoubleButtonDialogProps {
+  context: BuildContext;
+  title: string;
+  showWaringIcon: boolean;
+  content: string;
+  cancelFun(): void;
+  confirmFun(): void;
+  confirmWord: string;
+  controller?: TextFieldController | null;
+  hintText?: string;
+  maxLines?: number;
+  maxLength?: number;
+  inputFormatters?: readonly TextInputFormatter[] | null;
+  keyboardType?: KeyboardType;
+  autofocus?: boolean;
+  tipsWidgetBuilder?: TipsWidgetBuilder | null;
+}
+
+type FieldProps = Required<Pick<CommonDoubleButtonDialogProps, 'hintText' | 'maxLines' | 'maxLength' | 'keyboardType' | 'autofocus'>> & {
+  controller: TextFieldController;
+  inputFormatters?: readonly TextInputFormatter[] | null;
+};
+
+const emojiFilter = new FilterEmojiFormatter();
+
+function TextInputField(props: FieldProps) {
+  const { controller, hintText, maxLines, maxLength, inputFormatters, keyboardType, autofocus } = props;
+  const [text, setText] = useState(controller.text);
+  const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const el = e.target;
+    const composing = (e.nativeEvent as InputEvent).isComposing;
+    const next = el.value.slice(0, maxLength);
+    const formatted = applyFormatters(
+      [...(inputFormatters ?? []), emojiFilter],
+      { text },
+      { text: next, composing: composing ? { start: 0, end: next.length } : undefined },
+    );
+    controller.text = formatted.text;
+    setText(formatted.text);
+  };
+  const field = {
+    className: `${classPrefix}-input`,
+    value: text,
+    placeholder: hintText,
+    autoFocus: autofocus,
+    maxLength,
+    onChange,
+    enterKeyHint: 'done' as const,
+    inputMode: keyboardType === 'number' ? ('decimal' as const) : undefined,
+    style: {
+      ...TextStyles.inputContentStyle24,
+      padding: getWidth(28),
+      background: multilineTextInputBgColor,
+      border: `1px solid ${multilineTextInputBgColor}`,
+      borderRadius: getWidth(10),
+    },
+  };
+  return (
+    <div style={{ padding: `0 ${getWidth(32)}px ${getWidth(48)}px` }}>
+      {maxLines > 1 ? <textarea rows={maxLines} {...field} /> : <input type="text" {...field} />}
+    </div>
+  );
+}
+
+export function CommonDoubleButtonDialog(props: CommonDoubleButtonDialogProps) {
+  const { context, title, showWaringIcon, content, tipsWidgetBuilder, controller } = props;
+  return (
+    <DialogFrame>
+      <DialogTitle title={title} showIcon={showWaringIcon} />
+      <DividingLine />
+      <Gap height={32} />
+      <DialogMessage content={content} tips={tipsWidgetBuilder} context={context} margin={`0 ${getWidth(32)}px ${getWidth(64)}px`} />
+      {controller && (
+        <TextInputField
+          controller={controller}
+          hintText={props.hintText ?? ''}
+          maxLines={props.maxLines ?? 1}
+          maxLength={props.maxLength ?? 100}
+          inputFormatters={props.inputFormatters}
+          keyboardType={props.keyboardType ?? 'text'}
+          autofocus={props.autofocus ?? false}
+        />
+      )}
+      <DialogButtonRow cancelWord="取消" confirmWord={props.confirmWord} onCancel={props.cancelFun} onConfirm={props.confirmFun} />
+      <Gap height={32} />
+    </DialogFrame>
+  );
+}
