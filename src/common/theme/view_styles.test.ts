@@ -28,7 +28,7 @@ describe('views and widgets', () => {
   });
 
   it('write no hex colour', () => {
-    const found = viewFiles.flatMap((file) => (read(file).match(/#[0-9a-fA-F]{3,8}\b/g) ?? []).map((h) => `${file}: ${h}`));
+    const found = viewFiles.flatMap((file) => (read(file).match(/#[0-9a-fA-F]{3,8}\b|argbToCss\(0x/g) ?? []).map((h) => `${file}: ${h}`));
     expect(found).toEqual([]);
   });
 });
