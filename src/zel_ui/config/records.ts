@@ -36,37 +36,36 @@ export const zelCommonConfigMembers = [
   'fillBody', 'fillMask', 'dividerColorBase', 'fontSizeBebas', 'fontSizeHeadLg', 'fontSizeHead', 'fontSizeSubHead',
   'fontSizeBase', 'fontSizeCaption', 'fontSizeCaptionSm', 'fontWeightRegular', 'fontWeightMedium', 'fontWeightSemibold',
 ] as const;
-export interface ZelCommonConfigOptions {
-  brandPrimary?: ZelColor;
-  brandSuccess?: ZelColor;
-  brandWarning?: ZelColor;
-  brandError?: ZelColor;
-  colorTextOneLevel?: ZelColor;
-  colorTextTwoLevel?: ZelColor;
-  colorTextThreeLevel?: ZelColor;
-  colorTextFourLevel?: ZelColor;
-  colorTextAuxiliary?: ZelColor;
-  textBtnColor?: ZelColor;
-  disabledBtnColor?: ZelColor;
-  inputColor?: ZelColor;
-  fillBody?: ZelColor;
-  fillMask?: ZelColor;
-  dividerColorBase?: ZelColor;
-  fontSizeBebas?: number;
-  fontSizeHeadLg?: number;
-  fontSizeHead?: number;
-  fontSizeSubHead?: number;
-  fontSizeBase?: number;
-  fontSizeCaption?: number;
-  fontSizeCaptionSm?: number;
-  /** Plain numbers (CSS font weights). */
-  fontWeightRegular?: number;
-  fontWeightMedium?: number;
-  fontWeightSemibold?: number;
-}
+export type ZelCommonConfigOptions = Partial<Pick<ZelCommonConfig, (typeof zelCommonConfigMembers)[number]>>;
 
-export interface ZelCommonConfig extends ZelCommonConfigOptions {}
 export class ZelCommonConfig extends ZelBaseConfig {
+  declare brandPrimary?: ZelColor;
+  declare brandSuccess?: ZelColor;
+  declare brandWarning?: ZelColor;
+  declare brandError?: ZelColor;
+  declare colorTextOneLevel?: ZelColor;
+  declare colorTextTwoLevel?: ZelColor;
+  declare colorTextThreeLevel?: ZelColor;
+  declare colorTextFourLevel?: ZelColor;
+  declare colorTextAuxiliary?: ZelColor;
+  declare textBtnColor?: ZelColor;
+  declare disabledBtnColor?: ZelColor;
+  declare inputColor?: ZelColor;
+  declare fillBody?: ZelColor;
+  declare fillMask?: ZelColor;
+  declare dividerColorBase?: ZelColor;
+  declare fontSizeBebas?: number;
+  declare fontSizeHeadLg?: number;
+  declare fontSizeHead?: number;
+  declare fontSizeSubHead?: number;
+  declare fontSizeBase?: number;
+  declare fontSizeCaption?: number;
+  declare fontSizeCaptionSm?: number;
+  /** Plain numbers (CSS font weights). */
+  declare fontWeightRegular?: number;
+  declare fontWeightMedium?: number;
+  declare fontWeightSemibold?: number;
+
   constructor(options: ZelCommonConfigOptions = {}) {
     super(GLOBAL_CONFIG_ID);
     fillAbsent<ZelCommonConfigOptions>(this, options, zelCommonConfigMembers);
@@ -79,24 +78,23 @@ export const zelButtonConfigMembers = [
   'btnRadius', 'btnHeight', 'btnFontSize', 'elevation', 'bgColor', 'disabledBgColor', 'pressedBgColor', 'lineColor',
   'disabledLineColor', 'pressedLineColor', 'fontColor', 'disabledFontColor', 'pressedFontColor',
 ] as const;
-export interface ZelButtonConfigOptions {
-  btnRadius?: number;
-  btnHeight?: number;
-  btnFontSize?: number;
-  elevation?: number;
-  bgColor?: ZelColor;
-  disabledBgColor?: ZelColor;
-  pressedBgColor?: ZelColor;
-  lineColor?: ZelColor;
-  disabledLineColor?: ZelColor;
-  pressedLineColor?: ZelColor;
-  fontColor?: ZelColor;
-  disabledFontColor?: ZelColor;
-  pressedFontColor?: ZelColor;
-}
+export type ZelButtonConfigOptions = Partial<Pick<ZelButtonConfig, (typeof zelButtonConfigMembers)[number]>>;
 
-export interface ZelButtonConfig extends ZelButtonConfigOptions {}
 export class ZelButtonConfig extends ZelBaseConfig {
+  declare btnRadius?: number;
+  declare btnHeight?: number;
+  declare btnFontSize?: number;
+  declare elevation?: number;
+  declare bgColor?: ZelColor;
+  declare disabledBgColor?: ZelColor;
+  declare pressedBgColor?: ZelColor;
+  declare lineColor?: ZelColor;
+  declare disabledLineColor?: ZelColor;
+  declare pressedLineColor?: ZelColor;
+  declare fontColor?: ZelColor;
+  declare disabledFontColor?: ZelColor;
+  declare pressedFontColor?: ZelColor;
+
   constructor(options: ZelButtonConfigOptions & { configId?: string } = {}) {
     super(options.configId ?? GLOBAL_CONFIG_ID);
     fillAbsent<ZelButtonConfigOptions>(this, options, zelButtonConfigMembers);
@@ -109,19 +107,18 @@ export const zelCalendarConfigMembers = [
   'dateColor', 'disableDateColor', 'selectedBgColor', 'selectedTextColor', 'todayTextColor', 'todayBgColor', 'arrowColor',
   'selectedRadius',
 ] as const;
-export interface ZelCalendarConfigOptions {
-  dateColor?: ZelColor;
-  disableDateColor?: ZelColor;
-  selectedBgColor?: ZelColor;
-  selectedTextColor?: ZelColor;
-  todayTextColor?: ZelColor;
-  todayBgColor?: ZelColor;
-  arrowColor?: ZelColor;
-  selectedRadius?: number;
-}
+export type ZelCalendarConfigOptions = Partial<Pick<ZelCalendarConfig, (typeof zelCalendarConfigMembers)[number]>>;
 
-export interface ZelCalendarConfig extends ZelCalendarConfigOptions {}
 export class ZelCalendarConfig extends ZelBaseConfig {
+  declare dateColor?: ZelColor;
+  declare disableDateColor?: ZelColor;
+  declare selectedBgColor?: ZelColor;
+  declare selectedTextColor?: ZelColor;
+  declare todayTextColor?: ZelColor;
+  declare todayBgColor?: ZelColor;
+  declare arrowColor?: ZelColor;
+  declare selectedRadius?: number;
+
   constructor(options: ZelCalendarConfigOptions = {}) {
     super(GLOBAL_CONFIG_ID);
     fillAbsent<ZelCalendarConfigOptions>(this, options, zelCalendarConfigMembers);
@@ -131,27 +128,30 @@ export class ZelCalendarConfig extends ZelBaseConfig {
 // ---- check boxes and radio buttons: two kinds with the same five members
 
 export const zelSelectionConfigMembers = ['color', 'disableColor', 'fontColor', 'fontSize', 'radioSize'] as const;
-export interface ZelSelectionConfigOptions {
-  color?: ZelColor;
-  disableColor?: ZelColor;
-  fontColor?: ZelColor;
-  fontSize?: number;
-  radioSize?: number;
-}
+/** The five members the two kinds share. */
+abstract class ZelSelectionConfig extends ZelBaseConfig {
+  declare color?: ZelColor;
+  declare disableColor?: ZelColor;
+  declare fontColor?: ZelColor;
+  declare fontSize?: number;
+  declare radioSize?: number;
 
-export interface ZelCheckboxConfig extends ZelSelectionConfigOptions {}
-export class ZelCheckboxConfig extends ZelBaseConfig {
-  constructor(options: ZelSelectionConfigOptions = {}) {
+  constructor(options: ZelSelectionConfigOptions) {
     super(GLOBAL_CONFIG_ID);
     fillAbsent<ZelSelectionConfigOptions>(this, options, zelSelectionConfigMembers);
   }
 }
+export type ZelSelectionConfigOptions = Partial<Pick<ZelSelectionConfig, (typeof zelSelectionConfigMembers)[number]>>;
 
-export interface ZelRadioConfig extends ZelSelectionConfigOptions {}
-export class ZelRadioConfig extends ZelBaseConfig {
+export class ZelCheckboxConfig extends ZelSelectionConfig {
   constructor(options: ZelSelectionConfigOptions = {}) {
-    super(GLOBAL_CONFIG_ID);
-    fillAbsent<ZelSelectionConfigOptions>(this, options, zelSelectionConfigMembers);
+    super(options);
+  }
+}
+
+export class ZelRadioConfig extends ZelSelectionConfig {
+  constructor(options: ZelSelectionConfigOptions = {}) {
+    super(options);
   }
 }
 
@@ -174,23 +174,22 @@ export const zelAssetsPreviewerMembers = [
   'pageIndicatorPosition', 'pageIndicatorBuilder', 'actionsBuilder', 'minScale', 'maxScale', 'useHero', 'dragDismissible',
   'autoPlay',
 ] as const;
-export interface ZelAssetsPreviewerSettings {
-  pageIndicatorPosition?: PageIndicatorPosition;
-  pageIndicatorBuilder?: PageIndicatorBuilder;
-  actionsBuilder?: ActionsBuilder;
-  /** Zoom bounds of an image, as multiples of its contained size. */
-  minScale?: number;
-  maxScale?: number;
-  /** Whether opening and closing fly from the tapped thumbnail. */
-  useHero?: boolean;
-  /** Whether a vertical drag closes the previewer. */
-  dragDismissible?: boolean;
-  /** Whether videos and audio clips start playing when shown. */
-  autoPlay?: boolean;
-}
+export type ZelAssetsPreviewerSettings = Partial<Pick<ZelAssetsPreviewerConfig, (typeof zelAssetsPreviewerMembers)[number]>>;
 
-export interface ZelAssetsPreviewerConfig extends ZelAssetsPreviewerSettings {}
 export class ZelAssetsPreviewerConfig extends ZelBaseConfig {
+  declare pageIndicatorPosition?: PageIndicatorPosition;
+  declare pageIndicatorBuilder?: PageIndicatorBuilder;
+  declare actionsBuilder?: ActionsBuilder;
+  /** Zoom bounds of an image, as multiples of its contained size. */
+  declare minScale?: number;
+  declare maxScale?: number;
+  /** Whether opening and closing fly from the tapped thumbnail. */
+  declare useHero?: boolean;
+  /** Whether a vertical drag closes the previewer. */
+  declare dragDismissible?: boolean;
+  /** Whether videos and audio clips start playing when shown. */
+  declare autoPlay?: boolean;
+
   constructor(settings: ZelAssetsPreviewerSettings = {}) {
     super(GLOBAL_CONFIG_ID);
     fillAbsent<ZelAssetsPreviewerSettings>(this, settings, zelAssetsPreviewerMembers);
@@ -217,21 +216,20 @@ export const zelAllThemeConfigMembers = [
   'commonConfig', 'buttonConfig', 'outlineButtonConfig', 'cardButtonConfig', 'radioConfig', 'checkboxConfig',
   'calendarConfig', 'assetsPreviewerConfig',
 ] as const;
-export interface ZelAllThemeConfigMembers {
-  commonConfig?: ZelCommonConfig;
-  buttonConfig?: ZelButtonConfig;
-  outlineButtonConfig?: ZelButtonConfig;
-  cardButtonConfig?: ZelButtonConfig;
-  radioConfig?: ZelRadioConfig;
-  checkboxConfig?: ZelCheckboxConfig;
-  calendarConfig?: ZelCalendarConfig;
-  assetsPreviewerConfig?: ZelAssetsPreviewerConfig;
-}
+export type ZelAllThemeConfigMembers = Partial<Pick<ZelAllThemeConfig, (typeof zelAllThemeConfigMembers)[number]>>;
 export type ZelRecordKind = (typeof zelAllThemeConfigMembers)[number];
 
 /** One record of each kind; an absent one stands for the record in force (`zelRecordOf`). */
-export interface ZelAllThemeConfig extends ZelAllThemeConfigMembers {}
 export class ZelAllThemeConfig {
+  declare commonConfig?: ZelCommonConfig;
+  declare buttonConfig?: ZelButtonConfig;
+  declare outlineButtonConfig?: ZelButtonConfig;
+  declare cardButtonConfig?: ZelButtonConfig;
+  declare radioConfig?: ZelRadioConfig;
+  declare checkboxConfig?: ZelCheckboxConfig;
+  declare calendarConfig?: ZelCalendarConfig;
+  declare assetsPreviewerConfig?: ZelAssetsPreviewerConfig;
+
   constructor(members: ZelAllThemeConfigMembers = {}) {
     fillAbsent<ZelAllThemeConfigMembers>(this, members, zelAllThemeConfigMembers);
   }
