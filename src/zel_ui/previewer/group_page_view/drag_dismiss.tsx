@@ -86,6 +86,8 @@ export function ZelDragDismiss(props: ZelDragDismissProps): ReactNode {
   const onPointerDown = (e: ReactPointerEvent) => {
     if (!e.isPrimary || e.button > 0) return;
     if (live.current.canDrag && !live.current.canDrag()) return;
+    // Controls that keep their touches from the paging (the media control bar) keep them from the pull too.
+    if ((e.target as Element).closest?.('.swiper-no-swiping')) return;
     const box = el.current!.getBoundingClientRect();
     drag.current = { pointerId: e.pointerId, lastY: e.clientY, startX: e.clientX, startY: e.clientY, active: false };
     origin.current = { x: e.clientX - box.left, y: e.clientY - box.top };

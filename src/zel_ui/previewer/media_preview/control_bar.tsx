@@ -182,11 +182,12 @@ export function ZelControlBar(props: ZelControlBarProps): ReactNode {
     showControllerBarAnim(true);
   };
 
+  // The bar carries the gallery's no-swiping class: dragging the knob never pages.
   const elapsed = fraction * p.durationMs;
   const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
 
   return (
-    <div className="zel-control-bar" data-state={shown ? 'shown' : 'hidden'} data-orientation={landscape ? 'landscape' : 'portrait'}>
+    <div className="zel-control-bar swiper-no-swiping" data-state={shown ? 'shown' : 'hidden'} data-orientation={landscape ? 'landscape' : 'portrait'}>
       <div className="zel-control-bar-body">
         <div className="zel-control-bar-row" onClick={stop}>
           {p.showPlayButton && (
