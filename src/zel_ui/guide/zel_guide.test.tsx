@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ZelOverlayHost, zelOverlay } from '@/zel_ui/overlay';
 import { ZelGuide, type StepWidgetParams } from './zel_guide';
 
@@ -15,6 +15,8 @@ beforeEach(() => {
   size(375, 812);
 });
 afterEach(() => {
+  // Unmounted while the fake clock still holds the timers they started.
+  cleanup();
   // Tours left on screen by a test live in the process-wide overlay.
   act(() => zelOverlay.entries.forEach((e) => zelOverlay.remove(e)));
   vi.useRealTimers();

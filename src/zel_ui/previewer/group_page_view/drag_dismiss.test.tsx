@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { ZelDragDismiss, dragDismissFrame } from './drag_dismiss';
 
 describe('dragDismissFrame', () => {
@@ -18,8 +18,12 @@ describe('dragDismissFrame', () => {
 });
 
 describe('ZelDragDismiss', () => {
-  beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] }));
-  afterEach(() => void vi.useRealTimers());
+  beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] }));
+  afterEach(() => {
+    // Unmounted while the fake clock still holds the timers they started.
+    cleanup();
+    vi.useRealTimers();
+  });
 
   function setUp(canDrag = () => true) {
     const opacity: number[] = [];

@@ -74,8 +74,9 @@ export function ZelDragDismiss(props: ZelDragDismissProps): ReactNode {
 
   const animateBack = () => {
     const from = offset.current;
-    const started = performance.now();
+    let started: number | null = null;
     const step = (t: number) => {
+      started ??= t;
       const k = Math.min(1, (t - started) / dragDismissResetMs);
       update(from * (1 - k));
       reset.current = k < 1 ? requestAnimationFrame(step) : null;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { FullScreenAnimation, ZelFullScreenAnimController } from '@/zel_ui/previewer/signals';
 import { ZelControlBar, playedFraction, type ZelControlBarProps } from './control_bar';
 
-const fakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
+const fakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
 const size = (width: number, height: number) => {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
@@ -15,6 +15,8 @@ beforeEach(() => {
   size(375, 812);
 });
 afterEach(() => {
+  // Unmounted while the fake clock still holds the timers they started.
+  cleanup();
   vi.useRealTimers();
   size(original.width, original.height);
 });

@@ -91,6 +91,7 @@ export function ZelControlBar(props: ZelControlBarProps): ReactNode {
     let last: number | null = null;
     let cancel = () => {};
     const tick = (t: number) => {
+      if (!s.mounted) return;
       const { durationMs, getPosition } = live.current.props;
       if (s.running && last !== null && durationMs > 0) {
         const next = Math.min(1, s.fraction + (t - last) / durationMs);
