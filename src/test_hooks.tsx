@@ -34,6 +34,12 @@ export function install() {
     citySelect: (d?: string, c?: string, p?: string) =>
       import('@/common/utils/city_utils').then(({ CityUtils }) => CityUtils.showCitySelect(null, d, c, p)),
     request: (endpoint: keyof typeof Urls) => HttpManager.get(String(Urls[endpoint])),
+    /** The media previewer over `count` demo images (served from public/assets/demo), opened on `index`. */
+    previewImages: (count = 5, index = 0) =>
+      import('@/zel_ui/previewer').then(({ ZelAssetsPreviewer, ZelAssetsEntity }) => {
+        const images = Array.from({ length: count }, (_, i) => ZelAssetsEntity.image(`${location.origin}/assets/demo/preview_${(i % 5) + 1}.svg`));
+        return ZelAssetsPreviewer.simplePreview(null, images, index);
+      }),
   };
   return (name: string, args: RouteArgs): ReactNode | null => {
     if (name === throwRoute) return <Thrower />;

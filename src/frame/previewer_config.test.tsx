@@ -5,7 +5,7 @@ import { Toast } from '@/common/toast/toast';
 import { AssetUtils } from '@/common/utils/asset_utils';
 import { TolvarCacheManager } from '@/common/widget/tolvar_cache_manager';
 import { assetsPreviewerConfigInForce } from '@/zel_ui/config';
-import { ZelAssetsEntity, ZelAssetsType } from '@/zel_ui/previewer/assets_entity';
+import { ZelAssetsEntity, ZelAssetsType } from '@/zel_ui/assets/assets_entity';
 import { previewerActions, previewerPageIndicator, registerPreviewerConfig, saveAssetToGallery } from './previewer_config';
 
 vi.mock('@/common/toast/toast', () => ({ Toast: { tips: vi.fn() } }));

@@ -7,7 +7,7 @@ import { AssetUtils } from '@/common/utils/asset_utils';
 import { assetUrl } from '@/common/utils/asset_url';
 import { TolvarCacheManager } from '@/common/widget/tolvar_cache_manager';
 import { PageIndicatorPosition, ZelAllThemeConfig, ZelAssetsPreviewerConfig, ZelInitializer } from '@/zel_ui/config';
-import { ZelAssetsType, type ZelAssetsEntity } from '@/zel_ui/previewer/assets_entity';
+import { ZelAssetsType, type ZelAssetsEntity } from '@/zel_ui/assets/assets_entity';
 import './previewer_config.css';
 
 export const previewerDownloadIcon = 'assets/images/ic_photo_download.png';

@@ -2,6 +2,7 @@ export {
   GLOBAL_CONFIG_ID,
   PageIndicatorPosition,
   ZEL_CONFIG_ID,
+  ZelAllThemeConfig,
   ZelAssetsPreviewerConfig,
   ZelBaseConfig,
   ZelButtonConfig,
@@ -9,21 +10,23 @@ export {
   ZelCheckboxConfig,
   ZelCommonConfig,
   ZelRadioConfig,
+  zelAllThemeConfigMembers,
   zelAssetsPreviewerMembers,
   zelButtonConfigMembers,
   zelCalendarConfigMembers,
   zelCommonConfigMembers,
   zelSelectionConfigMembers,
   type ActionsBuilder,
-  type InitThemeConfigOptions,
   type PageIndicatorBuilder,
+  type ZelAllThemeConfigMembers,
   type ZelAssetsPreviewerSettings,
   type ZelButtonConfigOptions,
   type ZelCalendarConfigOptions,
   type ZelColor,
   type ZelCommonConfigOptions,
+  type ZelRecordKind,
   type ZelSelectionConfigOptions,
-} from './zel_configs';
-export { ZelAllThemeConfig, type ZelAllThemeConfigMembers } from './zel_all_theme_config';
-export { ZelDefaultConfigUtils } from './zel_default_config_utils';
-export { ZelInitializer, ZelThemeConfigurator, assetsPreviewerConfigInForce } from './zel_theme_configurator';
+} from './records';
+export { ZelDefaultConfigUtils } from './defaults';
+export { ZelInitializer, ZelThemeConfigurator, commonConfigOf, initThemeConfig } from './registry';
+export { assetsPreviewerConfigInForce, zelRecordOf, zelSetting, type ZelAssetsPreviewerConfigInForce } from './resolve';

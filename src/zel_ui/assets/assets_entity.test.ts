@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ZelAssetsEntity, ZelAssetsType, zelAssetsTypeText } from './assets_entity';
+import { ZelAssetsEntity, ZelAssetsType, assetsLocationOf, assetsSourceUrl, zelAssetsTypeText } from './assets_entity';
 
 describe('ZelAssetsEntity', () => {
   it.each([
@@ -14,5 +14,18 @@ describe('ZelAssetsEntity', () => {
 
   it('writes its kind as "ZelAssetsType." and the member name', () => {
     expect(zelAssetsTypeText(ZelAssetsType.video)).toBe('ZelAssetsType.video');
+  });
+});
+
+describe('asset locations', () => {
+  it.each([
+    ['https://x/a.png', 'network', 'https://x/a.png'],
+    ['http://x/a.png', 'network', 'http://x/a.png'],
+    ['assets/images/a.png', 'asset', '/assets/images/a.png'],
+    ['/storage/emulated/0/a.png', 'file', 'file:///storage/emulated/0/a.png'],
+    ['blob:http://x/1', 'file', 'blob:http://x/1'],
+  ])('%s is a %s location loaded from %s', (path, kind, url) => {
+    expect(assetsLocationOf(path)).toBe(kind);
+    expect(assetsSourceUrl(path)).toBe(url);
   });
 });

@@ -25,7 +25,7 @@ const frameBundle = () =>
     }),
   });
 
-const settings = (p: InstanceType<Lib['ZelAssetsPreviewerConfig']>) => ({
+const settings = (p: Partial<InstanceType<Lib['ZelAssetsPreviewerConfig']>>) => ({
   pageIndicatorPosition: p.pageIndicatorPosition,
   pageIndicatorBuilder: p.pageIndicatorBuilder,
   actionsBuilder: p.actionsBuilder,
@@ -35,6 +35,9 @@ const settings = (p: InstanceType<Lib['ZelAssetsPreviewerConfig']>) => ({
   dragDismissible: p.dragDismissible,
   autoPlay: p.autoPlay,
 });
+
+/** The settings a record holds itself, absent ones left out. */
+const settingsGiven = (p: object) => Object.fromEntries(Object.entries(settings(p)).filter(([, v]) => v !== undefined));
 
 const valuesOf = (record: object, members: readonly string[]) =>
   Object.fromEntries(members.map((k) => [k, (record as Record<string, unknown>)[k]]));
@@ -46,9 +49,9 @@ describe('ZelThemeConfigurator before any registration', () => {
     expect(registry.isZelConfig()).toBe(true);
     for (const id of [z.ZEL_CONFIG_ID, z.GLOBAL_CONFIG_ID, 'whatever']) expect(registry.getConfig(id)).toBe(D.defaultAllConfig);
     const all = D.defaultAllConfig;
-    expect(all.members.assetsPreviewerConfig).toBeUndefined();
-    expect(all.assetsPreviewerConfig).toBe(D.defaultAssetsPreviewerConfig);
-    expect(settings(all.assetsPreviewerConfig)).toEqual({
+    expect(all.assetsPreviewerConfig).toBeUndefined();
+    expect(z.zelRecordOf(all, 'assetsPreviewerConfig')).toBe(D.defaultAssetsPreviewerConfig);
+    expect(settings(z.zelRecordOf(all, 'assetsPreviewerConfig'))).toEqual({
       pageIndicatorPosition: 'bottomCenter',
       pageIndicatorBuilder: undefined,
       actionsBuilder: undefined,
@@ -58,7 +61,7 @@ describe('ZelThemeConfigurator before any registration', () => {
       dragDismissible: true,
       autoPlay: true,
     });
-    expect(settings(z.assetsPreviewerConfigInForce())).toEqual(settings(D.defaultAssetsPreviewerConfig));
+    expect(z.assetsPreviewerConfigInForce()).toEqual(settings(D.defaultAssetsPreviewerConfig));
   });
 
   it('builds the built-in records with the listed values, scaled with the screen at first use', () => {
@@ -69,7 +72,8 @@ describe('ZelThemeConfigurator before any registration', () => {
     expect(D.defaultCommonConfig.configId).toBe(z.GLOBAL_CONFIG_ID);
     expect(D.defaultButtonConfig).toMatchObject({ configId: z.ZEL_CONFIG_ID, btnRadius: 4, bgColor: '#0AB0ED', disabledLineColor: '#0AB0ED66', fontColor: '#FFFFFF' });
     expect(D.defaultOutlineConfig).toMatchObject({ configId: z.ZEL_CONFIG_ID, bgColor: '#FFFFFF', pressedBgColor: '#F5FCFF', fontColor: '#0AB0ED' });
-    expect(D.defaultCardConfig).toMatchObject({ configId: z.ZEL_CONFIG_ID, btnFontSize: 15 * k, disabledBgColor: undefined, lineColor: undefined });
+    expect(D.defaultCardConfig).toMatchObject({ configId: z.ZEL_CONFIG_ID, btnFontSize: 15 * k });
+    expect([D.defaultCardConfig.disabledBgColor, D.defaultCardConfig.lineColor]).toEqual([undefined, undefined]);
     expect(D.defaultCheckboxConfig).toMatchObject({ color: '#0AB0ED', fontSize: 15 * k, radioSize: 18 * k });
     expect(valuesOf(D.defaultRadioConfig, z.zelSelectionConfigMembers)).toEqual(valuesOf(D.defaultCheckboxConfig, z.zelSelectionConfigMembers));
     expect(D.defaultCalendarConfig).toMatchObject({ selectedTextColor: '#FFFFFF', arrowColor: '#000000', selectedRadius: 8 });
@@ -86,7 +90,7 @@ describe('ZelInitializer.register', () => {
     expect(registry.getConfig('never stored')).toBe(bundle);
     expect(registry.getConfig(z.ZEL_CONFIG_ID)).toBe(D.defaultAllConfig);
 
-    expect(settings(bundle.assetsPreviewerConfig)).toEqual({
+    expect(settings(bundle.assetsPreviewerConfig!)).toEqual({
       pageIndicatorPosition: 'bottomLeft',
       pageIndicatorBuilder: indicator,
       actionsBuilder: actions,
@@ -96,10 +100,7 @@ describe('ZelInitializer.register', () => {
       dragDismissible: true,
       autoPlay: true,
     });
-    // Completion writes the values into the record itself, not only behind the getters.
-    expect(bundle.members.assetsPreviewerConfig!.members).toMatchObject({ minScale: 1, maxScale: 7, useHero: false, autoPlay: true });
-
-    const m = bundle.members;
+    const m = bundle;
     expect(m.commonConfig).not.toBe(D.defaultCommonConfig);
     expect(valuesOf(m.commonConfig!, z.zelCommonConfigMembers)).toEqual(valuesOf(D.defaultCommonConfig, z.zelCommonConfigMembers));
     expect(valuesOf(m.buttonConfig!, z.zelButtonConfigMembers)).toEqual(valuesOf(D.defaultButtonConfig, z.zelButtonConfigMembers));
@@ -123,20 +124,20 @@ describe('ZelInitializer.register', () => {
     z.ZelInitializer.register(bundle);
     expect(bundle.commonConfig).toMatchObject({ brandPrimary: '#FF0000', fontWeightRegular: 0, brandError: '#FF6666' });
     expect(bundle.buttonConfig).toMatchObject({ btnRadius: 0, bgColor: '#0AB0ED' });
-    expect(settings(bundle.assetsPreviewerConfig)).toMatchObject({ useHero: false, dragDismissible: false, minScale: 0.5, maxScale: 7, autoPlay: true });
+    expect(settings(bundle.assetsPreviewerConfig!)).toMatchObject({ useHero: false, dragDismissible: false, minScale: 0.5, maxScale: 7, autoPlay: true });
   });
 
   it('replaces the earlier registration and completes the new bundle from it', () => {
     const first = frameBundle();
-    first.members.commonConfig = new z.ZelCommonConfig({ brandPrimary: '#FF0000' });
+    first.commonConfig = new z.ZelCommonConfig({ brandPrimary: '#FF0000' });
     z.ZelInitializer.register(first);
     const second = new z.ZelAllThemeConfig({ assetsPreviewerConfig: new z.ZelAssetsPreviewerConfig({ autoPlay: false }) });
     z.ZelInitializer.register(second);
 
     expect(z.ZelThemeConfigurator.instance.getConfig()).toBe(second);
-    expect(settings(second.assetsPreviewerConfig)).toEqual({ ...settings(first.assetsPreviewerConfig), autoPlay: false });
-    expect(second.commonConfig.brandPrimary).toBe('#FF0000');
-    expect(settings(z.assetsPreviewerConfigInForce())).toMatchObject({ pageIndicatorPosition: 'bottomLeft', actionsBuilder: actions, autoPlay: false });
+    expect(settings(second.assetsPreviewerConfig!)).toEqual({ ...settings(first.assetsPreviewerConfig!), autoPlay: false });
+    expect(second.commonConfig!.brandPrimary).toBe('#FF0000');
+    expect(z.assetsPreviewerConfigInForce()).toMatchObject({ pageIndicatorPosition: 'bottomLeft', actionsBuilder: actions, autoPlay: false });
     // The built-in bundle stays as it was.
     expect(z.ZelThemeConfigurator.instance.getConfig(z.ZEL_CONFIG_ID)).toBe(z.ZelDefaultConfigUtils.defaultAllConfig);
     expect(z.ZelDefaultConfigUtils.defaultCommonConfig.brandPrimary).toBe('#0AB0ED');
@@ -144,13 +145,23 @@ describe('ZelInitializer.register', () => {
 
   it('gives records the bundle\'s common configuration, else the registered one, else the built-in one', () => {
     const loose = new z.ZelButtonConfig();
-    expect(loose.commonConfig).toBe(z.ZelDefaultConfigUtils.defaultCommonConfig);
+    expect(z.commonConfigOf(loose)).toBe(z.ZelDefaultConfigUtils.defaultCommonConfig);
     const bundle = frameBundle();
     z.ZelInitializer.register(bundle);
-    expect(loose.commonConfig).toBe(bundle.members.commonConfig);
+    expect(z.commonConfigOf(loose)).toBe(bundle.commonConfig);
     const own = new z.ZelCommonConfig();
-    loose.initThemeConfig(z.GLOBAL_CONFIG_ID, { currentLevelCommonConfig: own });
-    expect(loose.commonConfig).toBe(own);
+    loose.currentLevelCommonConfig = own;
+    expect(z.commonConfigOf(loose)).toBe(own);
+  });
+});
+
+describe('zelSetting', () => {
+  it('answers the record\'s member, else the registered record\'s, else the built-in one', () => {
+    expect(z.zelSetting('buttonConfig', 'btnRadius')).toBe(4);
+    z.ZelInitializer.register(new z.ZelAllThemeConfig({ buttonConfig: new z.ZelButtonConfig({ btnRadius: 8 }) }));
+    expect(z.zelSetting('buttonConfig', 'btnRadius')).toBe(8);
+    expect(z.zelSetting('buttonConfig', 'btnRadius', { btnRadius: 0 })).toBe(0);
+    expect(z.zelSetting('assetsPreviewerConfig', 'actionsBuilder')).toBeUndefined();
   });
 });
 
@@ -164,18 +175,18 @@ describe('ZelAssetsPreviewerConfig', () => {
   it('merge lets the other record win where it has a setting and changes neither operand', () => {
     const base = new z.ZelAssetsPreviewerConfig({ pageIndicatorPosition: 'bottomLeft', actionsBuilder: actions, maxScale: 3 });
     const other = new z.ZelAssetsPreviewerConfig({ maxScale: 5, autoPlay: false });
-    const before = [{ ...base.members }, { ...other.members }];
+    const before = [{ ...base }, { ...other }];
     const merged = base.merge(other);
     expect(merged).not.toBe(base);
-    expect(merged.members).toEqual({ pageIndicatorPosition: 'bottomLeft', actionsBuilder: actions, maxScale: 5, autoPlay: false });
+    expect(settingsGiven(merged)).toEqual({ pageIndicatorPosition: 'bottomLeft', actionsBuilder: actions, maxScale: 5, autoPlay: false });
     expect(merged.configId).toBe(z.GLOBAL_CONFIG_ID);
     expect(merged.currentLevelCommonConfig).toBeUndefined();
-    expect([base.members, other.members]).toEqual(before);
+    expect([{ ...base }, { ...other }]).toEqual(before);
   });
 
   it('copyWith replaces only the given settings', () => {
     const base = new z.ZelAssetsPreviewerConfig({ pageIndicatorBuilder: indicator, useHero: false });
-    expect(base.copyWith({ useHero: true, minScale: 2 }).members).toEqual({ pageIndicatorBuilder: indicator, useHero: true, minScale: 2 });
-    expect(base.copyWith().members).toEqual(base.members);
+    expect(settingsGiven(base.copyWith({ useHero: true, minScale: 2 }))).toEqual({ pageIndicatorBuilder: indicator, useHero: true, minScale: 2 });
+    expect(settingsGiven(base.copyWith())).toEqual(settingsGiven(base));
   });
 });

@@ -1,5 +1,5 @@
 // The library's built-in records. Each is made at its first read and then shared, so its sizes are scaled with the
-// screen metrics of that moment.
+// screen metrics of that moment. The library's own colour table: the one place its colour values are written.
 import { argbToCss } from '@/common/theme/colors';
 import { getFontSize, getHeight, getWidth } from '@/framework/screen';
 import {
@@ -11,8 +11,8 @@ import {
   ZelCheckboxConfig,
   ZelCommonConfig,
   ZelRadioConfig,
-} from './zel_configs';
-import { ZelAllThemeConfig } from './zel_all_theme_config';
+  ZelAllThemeConfig,
+} from './records';
 
 const c = argbToCss;
 const white = c(0xffffffff);

@@ -1,0 +1,1 @@
+export { ZelImage, zelCompressUrl, type ZelImageFit, type ZelImageProps } from './zel_image';

@@ -1,0 +1,1 @@
+export { ZelOverlayHost, zelOverlay, type ZelOverlayEntry } from './zel_overlay';

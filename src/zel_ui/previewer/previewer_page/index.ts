@@ -1,0 +1,1 @@
+export { ZelAssetsPreviewerPage, ZelTabIndicator, type ZelAssetsPreviewerPageProps, type ZelTabIndicatorProps } from './previewer_page';

@@ -1,0 +1,9 @@
+export {
+  FullScreenAnimation,
+  ValueNotifier,
+  ZelFullScreenAnim,
+  ZelFullScreenAnimController,
+  ZelOpacityListener,
+  useNotifierValue,
+  type FullScreenAnimTarget,
+} from './signals';
