@@ -111,6 +111,21 @@ test('the create-order button opens the order-type sheet over the shell', async 
   expect(routes, 'route stack').toEqual(['page:app', 'sheet:selectOrderTypePage']);
 });
 
+test('two quick taps on the create-order button open one sheet', async ({ page }) => {
+  const token = await signedIn(page);
+  await openShell(page);
+  await grantServerPermissions(page, token);
+  await page.getByAltText('创建订单').evaluate((img: HTMLElement) => {
+    const tap = img.closest('button') ?? img;
+    tap.click();
+    tap.click();
+  });
+  await waitForTopRoute(page, 'selectOrderTypePage');
+  await page.waitForTimeout(400);
+  const routes = await page.evaluate(() => (window as unknown as ShellWindow).__kelmora.navigator.routes().map((r) => `${r.kind}:${r.name}`));
+  expect(routes, 'route stack').toEqual(['page:app', 'sheet:selectOrderTypePage']);
+});
+
 test('back on the tab shell asks once more, and a second back within 2 s leaves the app', async ({ page }) => {
   await signedIn(page);
   await page.waitForSelector('.kel-app-page-bar');

@@ -56,7 +56,8 @@ function dismissKeyboardOnTap(e: React.PointerEvent) {
 }
 
 export interface AppProps {
-  imageData: Uint8Array;
+  /** The start-page logo; null when it could not be loaded in time. */
+  imageData: Uint8Array | null;
   /** Extra routes of the test builds (never in a shipped build). */
   extraRoutes?: (name: string, args: RouteArgs) => ReactNode | null;
 }

@@ -1,17 +1,12 @@
 import { createRoot } from 'react-dom/client';
 import { installAntdRender } from '@/framework/antd_render';
 import { installTheme } from '@/common/theme/theme_css';
-import { Assets, assetUrl } from '@/common/utils/asset_url';
+import { Assets } from '@/common/utils/asset_url';
+import { loadLogo } from './frame/start_logo';
 import { App, configLoading } from './app';
 import { pageModules } from './routes';
 import { lockPortrait, transparentStatusBar } from '@/platform/orientation';
 import { installSessionHandlers } from './frame/session_handlers';
-
-async function loadAsset(path: string): Promise<Uint8Array> {
-  const res = await fetch(assetUrl(path));
-  if (!res.ok) throw new Error(`asset missing: ${path}`);
-  return new Uint8Array(await res.arrayBuffer());
-}
 
 installAntdRender();
 installTheme();
@@ -21,7 +16,7 @@ installSessionHandlers();
 export async function main(): Promise<void> {
   // The first screen's code is fetched while the logo loads, not after the frame asks for it.
   void pageModules.welcome?.();
-  const imageData = await loadAsset(Assets.startPageLogo);
+  const imageData = await loadLogo(Assets.startPageLogo);
   configLoading();
   // Order addresses name their regions once the lookup is in; the region lists arrive after consent anyway.
   void import('@/common/utils/city_utils').then((m) => m.installRegionLookup());

@@ -6,7 +6,7 @@ import { resetPreferencesStore } from '@/common/storage/testing/storage_test_kit
 import { Toast } from '@/common/toast/toast';
 import { AreaMapData } from '@/model/common/area_map_data';
 import { globalInstance } from './global_instance';
-import { loadGeneralArea, loadServerArea, type RegionListHolder, type ServerRegionList } from './region_lists';
+import { loadAllAreas, loadGeneralArea, loadServerArea, regionListsWaitMs, type RegionListHolder, type ServerRegionList } from './region_lists';
 
 const paths = {
   app: '/enterprise/sys/areaApp',
@@ -57,7 +57,7 @@ afterEach(() => {
 });
 
 describe('continueInit', () => {
-  it('loads the four lists one after the other with their own requests; only the general one is cached', async () => {
+  it('loads the four lists together with their own requests; only the general one is cached', async () => {
     fake
       .on(paths.app, ok(regionData('北京市', '2024-05-20 10:00:00')))
       .on(paths.merchantEnter, ok(regionData('进件')))
@@ -67,12 +67,16 @@ describe('continueInit', () => {
 
     await globalInstance.continueInit();
 
-    expect(fake.requests.map((r) => [r.method, new URL(r.url, 'http://localhost').pathname, r.body ?? null])).toEqual([
-      ['POST', paths.app, '{}'],
-      ['GET', paths.merchantEnter, null],
-      ['GET', paths.merchantSettled, null],
-      ['POST', paths.dispatch, '{}'],
-    ]);
+    const sent = fake.requests.map((r) => [r.method, new URL(r.url, 'http://localhost').pathname, r.body ?? null]);
+    expect(sent).toHaveLength(4);
+    expect(sent).toEqual(
+      expect.arrayContaining([
+        ['POST', paths.app, '{}'],
+        ['GET', paths.merchantEnter, null],
+        ['GET', paths.merchantSettled, null],
+        ['POST', paths.dispatch, '{}'],
+      ]),
+    );
     expect(globalInstance.areaMapData?.provinces['110000']).toBe('北京市');
     expect(globalInstance.merchantEnterAreaMapData?.provinces['110000']).toBe('进件');
     expect(globalInstance.merchantSettledAreaMapData?.provinces['110000']).toBe('入驻');
@@ -84,16 +88,41 @@ describe('continueInit', () => {
     expect(Object.keys(window.localStorage).sort()).toEqual(['CapacitorStorage.city_info', 'CapacitorStorage.city_time']);
   });
 
-  it('without network: one toast per list, in order, and it still completes', async () => {
+  it('without network: one toast per list, and it still completes', async () => {
     fake.on(() => true, offline);
     await expect(globalInstance.continueInit()).resolves.toBeUndefined();
-    expect(tips.mock.calls.map((c) => c[0])).toEqual(['城市获取报错', '商户进件城市获取报错', '商户入驻城市获取报错', '自动派单城市获取报错']);
+    expect(tips.mock.calls.map((c) => c[0]).sort()).toEqual(['城市获取报错', '商户进件城市获取报错', '商户入驻城市获取报错', '自动派单城市获取报错'].sort());
     expect([
       globalInstance.areaMapData,
       globalInstance.merchantEnterAreaMapData,
       globalInstance.merchantSettledAreaMapData,
       globalInstance.dispatchAreaMapData,
     ]).toEqual([null, null, null, null]);
+  });
+
+  it('a list that hangs holds start-up only a few seconds; the others are in, it finishes later', async () => {
+    vi.useFakeTimers();
+    try {
+      let answer!: (r: ScriptedReply) => void;
+      fake
+        .on(paths.app, ok(regionData('北京市', '2024-05-20 10:00:00')))
+        .on(paths.merchantEnter, ok(regionData('进件')))
+        .on(paths.merchantSettled, ok(regionData('入驻')))
+        .on(paths.dispatch, () => new Promise<ScriptedReply>((r) => (answer = r)));
+      let done = false;
+      void loadAllAreas(globalInstance).then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(regionListsWaitMs - 100);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(done).toBe(true);
+      expect(globalInstance.merchantEnterAreaMapData?.provinces['110000']).toBe('进件');
+      expect(globalInstance.dispatchAreaMapData).toBeNull();
+      answer(ok(regionData('派单')));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(globalInstance.dispatchAreaMapData?.provinces['110000']).toBe('派单');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

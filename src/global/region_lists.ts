@@ -88,9 +88,19 @@ export async function loadServerArea(holder: RegionListHolder, kind: ServerRegio
 }
 
 /** All four, one after the other; a failed list shows its toast and the next one still loads. */
-export async function loadAllAreas(holder: RegionListHolder): Promise<void> {
-  await loadGeneralArea(holder);
-  await loadServerArea(holder, 'merchantEnter');
-  await loadServerArea(holder, 'merchantSettled');
-  await loadServerArea(holder, 'dispatch');
+/** How long start-up waits for the region lists; slower ones finish in the background (the picker loads a missing one). */
+export const regionListsWaitMs = 3000;
+
+/** The four lists at once; gives up waiting (not loading) after `waitMs`. */
+export async function loadAllAreas(holder: RegionListHolder, waitMs = regionListsWaitMs): Promise<void> {
+  const all = Promise.allSettled([
+    loadGeneralArea(holder),
+    loadServerArea(holder, 'merchantEnter'),
+    loadServerArea(holder, 'merchantSettled'),
+    loadServerArea(holder, 'dispatch'),
+  ]);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const enough = new Promise<void>((resolve) => (timer = setTimeout(resolve, waitMs)));
+  await Promise.race([all, enough]);
+  clearTimeout(timer);
 }

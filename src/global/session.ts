@@ -1,4 +1,5 @@
 import type { NetSession } from '@/common/net/net_session';
+import { getTransport } from '@/common/net/transport';
 import { SecureStorage } from '@/common/storage/secure_storage';
 
 const ignoreWriteFailure = (): void => {};
@@ -15,6 +16,8 @@ export class Session implements NetSession {
   writeToken(token: string): void {
     this.token = token;
     SecureStorage.setToken(token).catch(ignoreWriteFailure);
+    // A logout ends the session everywhere, the browser's cookies included.
+    if (token === '') getTransport().forgetSession?.();
   }
 }
 

@@ -11,7 +11,7 @@ import { GlobalActionCreator, GlobalStore } from '@/global/global_store';
 import { session } from '@/global/session';
 import { AuthBean } from '@/model/auth_bean';
 import { EnterpriseInfo } from '@/model/enterprise_info';
-import { applyEnterpriseInfo, sessionFlowSignals, updateEnterpriseInfo } from './session_flows';
+import { applyEnterpriseInfo, logout, sessionFlowSignals, updateEnterpriseInfo } from './session_flows';
 
 vi.mock('@/framework/navigator', async () => ({ navigator: (await import('@/common/net/testing/net_test_kit')).fakeNavigator, navigatorKey: {} }));
 vi.mock('@/common/toast/toast', async () => ({ Toast: (await import('@/common/net/testing/net_test_kit')).fakeToast }));
@@ -158,5 +158,13 @@ describe('forced logout on 1120', () => {
     fake.enqueue({ status: 200, body: { code: 1120 } });
     await httpManager.get(url);
     expect(fakeNavigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith('login', expect.any(Function), { tipMsg: null });
+  });
+});
+
+describe('the end of a session', () => {
+  it("a forced logout drops the transport's session too (the browser's cookies)", () => {
+    logout('登录已失效，请重新登录');
+    expect(fake.forgotten).toBe(1);
+    expect(session.token).toBe('');
   });
 });

@@ -108,3 +108,37 @@ describe('NativeTransport', () => {
     expect(failure.kind).toBe('connectTimeout');
   });
 });
+
+describe('what a failure may show', () => {
+  it('masks the token and the cookies of the request, and keeps no library error with its request', async () => {
+    const t = browser(async (config) => {
+      throw new AxiosError('Network Error', 'ERR_NETWORK', config, { headers: config.headers });
+    }, { value: '' });
+    const failure = (await t.send(request()).catch((e: unknown) => e)) as TransportError;
+    expect(failure.kind).toBe('connectionError');
+    expect(failure.request!.headers).toEqual([
+      ['device', 'd'],
+      ['token', '***'],
+      ['cookie', '***'],
+      ['User-Agent', 'android'],
+      ['sign', 's'],
+    ]);
+    expect(JSON.stringify({ request: failure.request, error: String(failure.error), keys: Object.keys(failure.error as object) })).not.toMatch(/"t"|token=t/);
+    expect((failure.error as { code?: string }).code).toBe('ERR_NETWORK');
+  });
+});
+
+describe('a logout', () => {
+  afterEach(() => {
+    for (const name of ['token', 'KORV-TOKEN']) document.cookie = `${name}=; Max-Age=0; Path=/`;
+  });
+
+  it('expires the readable session cookies in the browser', () => {
+    document.cookie = 'token=abc; Path=/';
+    document.cookie = 'KORV-TOKEN=abc; Path=/';
+    document.cookie = 'other=1; Path=/';
+    new BrowserTransport().forgetSession();
+    expect(document.cookie).toBe('other=1');
+    document.cookie = 'other=; Max-Age=0; Path=/';
+  });
+});

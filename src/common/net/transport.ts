@@ -34,6 +34,8 @@ export interface TransportResponse {
 
 export interface Transport {
   send(req: TransportRequest): Promise<TransportResponse>;
+  /** The session has ended here: whatever the transport keeps of it (cookies) is dropped. */
+  forgetSession?(): void;
 }
 
 export type TransportFailureKind =
@@ -54,7 +56,24 @@ function errorText(error: unknown): string {
   return String(error);
 }
 
-/** Every way a request can fail below the envelope. */
+const secretHeaders = new Set(['token', 'cookie']);
+
+/** The request as it may be logged: the session token and the cookies are masked. */
+function maskedRequest(req: TransportRequest | undefined): TransportRequest | undefined {
+  if (!req) return req;
+  return { ...req, headers: req.headers.map(([name, value]) => [name, secretHeaders.has(name.toLowerCase()) && value ? '***' : value]) };
+}
+
+/** An HTTP library's error carries the request it made, headers and all; only its words are kept. */
+function withoutRequest(error: unknown): unknown {
+  if (!(error instanceof Error) || !('config' in error || 'request' in error)) return error;
+  const plain = new Error(error.message) as Error & { code?: unknown };
+  plain.name = error.name;
+  if ('code' in error) plain.code = (error as { code?: unknown }).code;
+  return plain;
+}
+
+/** Every way a request can fail below the envelope. Built with the token masked, so it may be logged. */
 export class TransportError extends Error {
   readonly kind: TransportFailureKind;
   request?: TransportRequest;
@@ -66,9 +85,9 @@ export class TransportError extends Error {
     super(errorText(init.error));
     this.name = 'TransportError';
     this.kind = kind;
-    this.request = init.request;
+    this.request = maskedRequest(init.request);
     this.response = init.response;
-    this.error = init.error;
+    this.error = withoutRequest(init.error);
   }
 
   replaceError(error: unknown): void {
@@ -147,6 +166,14 @@ export class BrowserTransport implements Transport {
     // A cookie left from an earlier session is not news: only a change counts as the server's word,
     // otherwise a local logout would be undone by the next response.
     this.lastCookieToken = tokenFromCookies(this.cookies());
+  }
+
+  /** Expires the readable session cookies, so no later request of this page carries the old session. */
+  forgetSession(): void {
+    if (typeof document !== 'undefined') {
+      for (const name of tokenCookieNames) document.cookie = `${name}=; Max-Age=0; Path=/`;
+    }
+    this.lastCookieToken = undefined;
   }
 
   async send(req: TransportRequest): Promise<TransportResponse> {

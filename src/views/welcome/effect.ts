@@ -142,7 +142,8 @@ async function userStep(ctx: Ctx): Promise<void> {
     debug('user info')(e);
     user = User.empty();
   }
-  console.debug(JSON.stringify(user.toDiagnosticJson()));
+  // Records go to the console only while developing; a user's phone keeps them to itself.
+  if (import.meta.env.DEV) console.debug(JSON.stringify(user.toDiagnosticJson()));
   if (ctx.disposed) return;
   if (user.isLogin) await _getUserEp(ctx);
   else leaveFor(ctx, 'login');
@@ -150,7 +151,7 @@ async function userStep(ctx: Ctx): Promise<void> {
 
 async function makeCurrent(json: unknown): Promise<void> {
   const info = EnterpriseInfo.fromJson(json);
-  console.debug(JSON.stringify(info.toJson()));
+  if (import.meta.env.DEV) console.debug(JSON.stringify(info.toJson()));
   await EnterpriseDao.setEnterpriseInfoLocal(info);
 }
 

@@ -26,6 +26,8 @@ type Route = { match: (r: RecordedRequest) => boolean; reply: ScriptedReply | ((
  */
 export class FakeTransport implements Transport {
   readonly requests: RecordedRequest[] = [];
+  /** How often the session was dropped (a logout). */
+  forgotten = 0;
   private routes: Route[] = [];
   private queue: ScriptedReply[] = [];
 
@@ -34,6 +36,10 @@ export class FakeTransport implements Transport {
     const match = typeof url === 'string' ? (r: RecordedRequest) => r.url.includes(url) : url;
     this.routes.push({ match, reply, once: options.once ?? false });
     return this;
+  }
+
+  forgetSession(): void {
+    this.forgotten++;
   }
 
   /** Queues replies for requests that match no route. */
