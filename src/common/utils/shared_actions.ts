@@ -1,0 +1,50 @@
+// What the action helpers that a list item and its detail page share have in common.
+import type { ApiEnvelope } from '@/common/net/http_manager';
+import { Toast } from '@/common/toast/toast';
+import { navigatorKey } from '@/framework/navigator';
+import { buildPage } from '@/framework/page_registry';
+import type { RouteArgs } from '@/framework/types';
+
+const running = new Set<string>();
+
+/**
+ * Runs `task` unless the one under the same key is still running: a second tap that gets in before the
+ * overlay covers the screen (or a confirm button tapped twice) sends nothing more.
+ */
+export async function singleFlight(key: string, task: () => Promise<void>): Promise<void> {
+  if (running.has(key)) return;
+  running.add(key);
+  try {
+    await task();
+  } finally {
+    running.delete(key);
+  }
+}
+
+/** An older-client reply; null once "网络错误" is shown for a request that got none. */
+export async function replyOrNetworkError(call: () => Promise<ApiEnvelope>): Promise<ApiEnvelope | null> {
+  try {
+    return await call();
+  } catch (e) {
+    console.debug('request failed', e);
+    Toast.tips('网络错误');
+    return null;
+  }
+}
+
+/** The same under the blocking loading overlay, which is closed on every path. */
+export async function replyUnderOverlay(call: () => Promise<ApiEnvelope>): Promise<ApiEnvelope | null> {
+  Toast.load();
+  try {
+    return await replyOrNetworkError(call);
+  } finally {
+    Toast.close();
+  }
+}
+
+/** Shows the page of a route as a bottom sheet over the current screen; the page does the work. */
+export function showPageSheet(name: string, args: RouteArgs): void {
+  const page = buildPage(name, args);
+  if (page == null) return;
+  void navigatorKey.currentState.showModalBottomSheet(() => page, { backgroundColor: 'transparent', name });
+}
