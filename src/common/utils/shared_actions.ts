@@ -1,4 +1,5 @@
 // What the action helpers that a list item and its detail page share have in common.
+import type { ReactNode } from 'react';
 import type { ApiEnvelope } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
 import { navigatorKey } from '@/framework/navigator';
@@ -34,7 +35,7 @@ export async function replyOrNetworkError(call: () => Promise<ApiEnvelope>): Pro
 
 /** The same under the blocking loading overlay, which is closed on every path. */
 export async function replyUnderOverlay(call: () => Promise<ApiEnvelope>): Promise<ApiEnvelope | null> {
-  Toast.load();
+  Toast.loadNoTap();
   try {
     return await replyOrNetworkError(call);
   } finally {
@@ -44,7 +45,8 @@ export async function replyUnderOverlay(call: () => Promise<ApiEnvelope>): Promi
 
 /** Shows the page of a route as a bottom sheet over the current screen; the page does the work. */
 export function showPageSheet(name: string, args: RouteArgs): void {
-  const page = buildPage(name, args);
-  if (page == null) return;
-  void navigatorKey.currentState.showModalBottomSheet(() => page, { backgroundColor: 'transparent', name });
+  // Built when the sheet is first drawn, so a sheet the navigator refuses (a second tap) builds nothing.
+  let page: ReactNode | null | undefined;
+  const content = () => (page === undefined ? (page = buildPage(name, args)) : page);
+  void navigatorKey.currentState.showModalBottomSheet(content, { backgroundColor: 'transparent', name });
 }

@@ -40,7 +40,7 @@ export class ShopOrderHelper {
       return;
     }
     await singleFlight(`shopOrder.create:${shopOrder.orderId}`, async () => {
-      Toast.load();
+      Toast.loadNoTap();
       let expand: ShopOrderServiceExpandModel | null;
       try {
         expand = await ShopOrderHelper._getServiceExpand(shopOrder.serviceId);

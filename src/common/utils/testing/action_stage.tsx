@@ -5,11 +5,17 @@ import { settle } from '@/common/net/testing/net_test_kit';
 import { navigator, NavigatorHost } from '@/framework/navigator';
 import { registerPages } from '@/framework/page_registry';
 import { RouteStandIn } from '@/framework/testing/mount_page';
+import type { RouteArgs } from '@/framework/types';
 
 let restore: (() => void) | null = null;
+let built: [string, RouteArgs][] = [];
 
 export function mountActions(actions: Record<string, () => unknown>): void {
-  restore = registerPages((name) => <RouteStandIn name={name} />);
+  built = [];
+  restore = registerPages((name, args) => {
+    built.push([name, args]);
+    return <RouteStandIn name={name} />;
+  });
   const home = (
     <>
       {Object.entries(actions).map(([label, run]) => (
@@ -34,6 +40,9 @@ export const opened = (): string[] =>
     .routes()
     .slice(1)
     .map((r) => r.name || r.kind);
+
+/** The arguments of every page built by name (sheet content), in order. */
+export const builtPages = (): [string, RouteArgs][] => built;
 
 export const argsOf = (name: string): unknown => navigator.routes().find((r) => r.name === name)?.args;
 
