@@ -1,0 +1,52 @@
+// What the action helpers that a list item and its detail page share have in common.
+import type { ReactNode } from 'react';
+import type { ApiEnvelope } from '@/common/net/http_manager';
+import { Toast } from '@/common/toast/toast';
+import { navigatorKey } from '@/framework/navigator';
+import { buildPage } from '@/framework/page_registry';
+import type { RouteArgs } from '@/framework/types';
+
+const running = new Set<string>();
+
+/**
+ * Runs `task` unless the one under the same key is still running: a second tap that gets in before the
+ * overlay covers the screen (or a confirm button tapped twice) sends nothing more.
+ */
+export async function singleFlight(key: string, task: () => Promise<void>): Promise<void> {
+  if (running.has(key)) return;
+  running.add(key);
+  try {
+    await task();
+  } finally {
+    running.delete(key);
+  }
+}
+
+/** An older-client reply; null once "网络错误" is shown for a request that got none. */
+export async function replyOrNetworkError(call: () => Promise<ApiEnvelope>): Promise<ApiEnvelope | null> {
+  try {
+    return await call();
+  } catch (e) {
+    console.debug('request failed', e);
+    Toast.tips('网络错误');
+    return null;
+  }
+}
+
+/** The same under the blocking loading overlay, which is closed on every path. */
+export async function replyUnderOverlay(call: () => Promise<ApiEnvelope>): Promise<ApiEnvelope | null> {
+  Toast.loadNoTap();
+  try {
+    return await replyOrNetworkError(call);
+  } finally {
+    Toast.close();
+  }
+}
+
+/** Shows the page of a route as a bottom sheet over the current screen; the page does the work. */
+export function showPageSheet(name: string, args: RouteArgs): void {
+  // Built when the sheet is first drawn, so a sheet the navigator refuses (a second tap) builds nothing.
+  let page: ReactNode | null | undefined;
+  const content = () => (page === undefined ? (page = buildPage(name, args)) : page);
+  void navigatorKey.currentState.showModalBottomSheet(content, { backgroundColor: 'transparent', name });
+}

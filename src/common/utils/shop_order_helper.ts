@@ -1,0 +1,75 @@
+import { Urls } from '@/common/config/urls';
+import { isSuccess } from '@/common/net/envelope';
+import { HttpManager } from '@/common/net/http_manager';
+import { Toast } from '@/common/toast/toast';
+import { navigatorKey } from '@/framework/navigator';
+import { isJsonMap } from '@/model/kit';
+import { ShopOrderServiceExpandModel, type ShopOrderModel } from '@/model/shop/shop_order_model';
+import { replyOrNetworkError, replyUnderOverlay, showPageSheet, singleFlight } from './shared_actions';
+
+/** The create-order form's kind for an order made from a shop order. */
+const FROM_SHOP_ORDER = 4;
+
+function openCreateOrder(shopOrder: ShopOrderModel, orderTypeId: number | null): void {
+  void navigatorKey.currentState.pushNamed('createOrder', { type: FROM_SHOP_ORDER, shopOrderModel: shopOrder.toJson(), order_type_id: orderTypeId });
+}
+
+/** The actions the shop order items and the shop order detail share. */
+export class ShopOrderHelper {
+  /** Opens the work order made from a shop order, if the user may see it. */
+  static onServiceOrderDetail(id: string, status: number | null | undefined): void {
+    void singleFlight(`shopOrder.serviceOrder:${id}`, async () => {
+      const reply = await replyUnderOverlay(() => HttpManager.get(Urls.getOrderPermission, { relOrderId: id }));
+      if (!reply) return;
+      if (!isSuccess(reply)) {
+        Toast.tips(reply.msg);
+        return;
+      }
+      if (isJsonMap(reply.data) && reply.data.hasPer === true) {
+        void navigatorKey.currentState.pushNamed('orderDetail', { orderId: id, status });
+      } else {
+        Toast.tips('用户无查看该订单数据权限');
+      }
+    });
+  }
+
+  /** Opens the create-order form from the shop order; for a service only while its service item and order type are usable. */
+  static async onCreateServiceOrder(shopOrder: ShopOrderModel): Promise<void> {
+    if (shopOrder.goodsType !== 'service') {
+      openCreateOrder(shopOrder, null);
+      return;
+    }
+    await singleFlight(`shopOrder.create:${shopOrder.orderId}`, async () => {
+      Toast.loadNoTap();
+      let expand: ShopOrderServiceExpandModel | null;
+      try {
+        expand = await ShopOrderHelper._getServiceExpand(shopOrder.serviceId);
+      } finally {
+        Toast.close();
+      }
+      if (!expand) return;
+      if (!expand.canCreateServiceOrder) {
+        Toast.tips('商品关联的服务项目不存在或被禁用');
+        return;
+      }
+      openCreateOrder(shopOrder, expand.orderTypeId);
+    });
+  }
+
+  /** The cancel page in a sheet; it does the cancelling. */
+  static onCancel(orderId: string): void {
+    showPageSheet('cancelShopOrderPage', { id: orderId });
+  }
+
+  /** The service item and order type linked to the service; null once the reason is shown. */
+  static async _getServiceExpand(serviceId: string | null): Promise<ShopOrderServiceExpandModel | null> {
+    const reply = await replyOrNetworkError(() => HttpManager.postJson(Urls.getShopOrderServiceExpand, { serviceId }));
+    if (!reply) return null;
+    if (!isSuccess(reply)) {
+      Toast.tips(reply.msg);
+      return null;
+    }
+    // No readable link is no usable service item.
+    return ShopOrderServiceExpandModel.tryFromJson(reply.data) ?? new ShopOrderServiceExpandModel();
+  }
+}

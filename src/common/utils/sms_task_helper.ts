@@ -1,0 +1,53 @@
+import { eventBus, RefreshSmsTask } from '@/common/bus/event_bus';
+import { Urls } from '@/common/config/urls';
+import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { Toast } from '@/common/toast/toast';
+import { CommonDialogUtils } from '@/common/widget/dialog';
+import { navigatorKey } from '@/framework/navigator';
+import { SmsTaskModel } from '@/model/makerting_sms/sms_task';
+import { singleFlight } from './shared_actions';
+import { UserPermissionSingleton } from './user_permission_singleton';
+
+const SEND_SMS_PERMISSION = 505;
+const SMS_TASK_DETAIL_PERMISSION = 516;
+
+const may = (id: number) => UserPermissionSingleton.instance.haveShowPermission(id);
+
+/** The task actions the outbox items and the task detail both offer; each ends in its effect or its message. */
+export class SmsTaskHelper {
+  static onCancel(id: number): void {
+    CommonDialogUtils.showCommonDoubleButtonDialog(navigatorKey.currentContext, '提示', '是否取消本次发送任务？', {
+      confirmWord: '确认',
+      confirmFun: () =>
+        void singleFlight(`smsTask.cancel:${id}`, () =>
+          httpRequest(async () => {
+            await RequestClient.postJson(Urls.cancelSmsTask, { paras: { id } });
+            Toast.tips('取消成功');
+            eventBus.fire(new RefreshSmsTask());
+          }),
+        ),
+    });
+  }
+
+  /** Opens the sending page pre-filled with the server's copy of the task. */
+  static onReissue(id: number): void {
+    if (!may(SEND_SMS_PERMISSION)) {
+      Toast.tips('发送短信权限不足');
+      return;
+    }
+    void singleFlight(`smsTask.reissue:${id}`, () =>
+      httpRequest(async () => {
+        const task = SmsTaskModel.fromJson(await RequestClient.postJson(Urls.getSmsTaskReissue, { paras: { id } }));
+        void navigatorKey.currentState.pushNamed('sendSmsPage', { smsTaskModel: task.toJson() });
+      }),
+    );
+  }
+
+  static onDetail(id: number): void {
+    if (!may(SMS_TASK_DETAIL_PERMISSION)) {
+      Toast.tips('权限不足');
+      return;
+    }
+    void navigatorKey.currentState.pushNamed('smsTaskDetailPage', { id });
+  }
+}
