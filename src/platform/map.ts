@@ -58,7 +58,7 @@ export const CameraUpdate = {
 export interface MarkerIcon {
   /** The picture's address. */
   url: string;
-  /** Its size in CSS pixels, read when it loaded (0 × 0 when it failed). */
+  /** Its size in CSS pixels (0 × 0 when it failed to load). */
   width: number;
   height: number;
 }
@@ -141,7 +141,8 @@ function loadIcon(url: string): Promise<MarkerIcon> {
   return new Promise((resolve) => {
     if (typeof Image === 'undefined') return resolve({ url, width: 0, height: 0 });
     const img = new Image();
-    img.onload = () => resolve({ url, width: img.naturalWidth, height: img.naturalHeight });
+    // Marker pictures are drawn for a pixel ratio of 3.
+    img.onload = () => resolve({ url, width: img.naturalWidth / 3, height: img.naturalHeight / 3 });
     img.onerror = () => resolve({ url, width: 0, height: 0 });
     img.src = url;
   });

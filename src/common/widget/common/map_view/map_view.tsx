@@ -91,7 +91,7 @@ function createMarkerImage(path: string): Promise<MarkerIcon> {
  */
 export function MapView(p: MapViewProps): ReactNode {
   const props = { ...defaultProps, ...p };
-  const { markerIcons, markers, onRefresh, cameraPositionIcon, isLocation, showCameraPositionIcon, showLocationButton } = props;
+  const { markers, onRefresh, isLocation, showCameraPositionIcon, showLocationButton } = props;
 
   const [currentPosition, setCurrentPosition] = useState<LatLng | null>(() => (isLocation ? null : props.defaultCameraPosition));
   const [icons, setIcons] = useState<Icons | null>(null);
