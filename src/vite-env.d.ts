@@ -21,4 +21,5 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_WEB_KEY?: string;
   readonly VITE_REVERSE_GEOCODE_URL?: string;
   readonly VITE_UPLOAD_URL?: string;
+  readonly VITE_MAP_TILE_URL?: string;
 }

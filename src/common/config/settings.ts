@@ -31,6 +31,8 @@ export interface BuildSettings {
   readonly reverseGeocodeUrl: string;
   /** Cloud object store's upload address; falls back to the page's own origin (the demo backend stores the files). */
   readonly uploadUrl: string;
+  /** Raster map tiles, an address with {z}, {x} and {y}; empty draws the markers over a plain grid. */
+  readonly mapTileUrl: string;
 }
 
 type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>;
@@ -68,6 +70,7 @@ export function readSettings(env: Env): BuildSettings {
     amapWebKey: text(env.VITE_AMAP_WEB_KEY),
     reverseGeocodeUrl: text(env.VITE_REVERSE_GEOCODE_URL) || `${pageOrigin()}/v3/geocode/regeo`,
     uploadUrl: text(env.VITE_UPLOAD_URL) || `${pageOrigin()}/oss/upload`,
+    mapTileUrl: text(env.VITE_MAP_TILE_URL),
   });
 }
 

@@ -1,0 +1,122 @@
+import { useEffect, useLayoutEffect, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useScreenSize } from '@/framework/screen';
+import type { SignatureController } from './signature_controller';
+import { isInsideScreen, paintPoints, type PointType } from './signature_geometry';
+import './signature.css';
+
+export interface SignatureProps {
+  controller: SignatureController;
+  /** The pad's width in pixels; it takes the available height unless `height` is given. */
+  width: number;
+  height?: number | null;
+  backgroundColor?: string;
+}
+
+const defaultProps = {
+  height: null,
+  backgroundColor: 'transparent',
+} satisfies Partial<SignatureProps>;
+
+const classPrefix = 'kel-signature';
+
+function usePainter(canvas: React.RefObject<HTMLCanvasElement | null>, controller: SignatureController) {
+  useLayoutEffect(() => {
+    const el = canvas.current;
+    if (!el) return;
+    let frame = 0;
+    let ctx: CanvasRenderingContext2D | null | undefined;
+    const paint = () => {
+      frame = 0;
+      const ratio = window.devicePixelRatio || 1;
+      const w = Math.round(el.clientWidth * ratio);
+      const h = Math.round(el.clientHeight * ratio);
+      if (el.width !== w || el.height !== h) {
+        el.width = w;
+        el.height = h;
+      }
+      ctx ??= el.getContext('2d');
+      if (!ctx) return;
+      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      ctx.clearRect(0, 0, el.clientWidth, el.clientHeight);
+      paintPoints(ctx, controller.points, controller.penColor, controller.penStrokeWidth);
+    };
+    // Points arrive faster than frames; one paint per frame is enough.
+    const schedule = () => {
+      if (!frame) frame = requestAnimationFrame(paint);
+    };
+    paint();
+    const off = controller.addListener(schedule);
+    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(schedule);
+    ro?.observe(el);
+    return () => {
+      off();
+      ro?.disconnect();
+      if (frame) cancelAnimationFrame(frame);
+    };
+  }, [canvas, controller]);
+}
+
+/** The finger-drawn signature pad. One finger draws at a time; the pad takes every drag, so nothing scrolls under it. */
+export function Signature(p: SignatureProps): ReactNode {
+  const { controller, width, height, backgroundColor } = { ...defaultProps, ...p };
+  const pad = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const wasOutside = useRef(false);
+  const activePointer = useRef<number | null>(null);
+  const screen = useScreenSize();
+  const screenSize = useRef(screen);
+  useEffect(() => {
+    screenSize.current = screen;
+  }, [screen]);
+  usePainter(canvas, controller);
+
+  const addPoint = (e: ReactPointerEvent, type: PointType) => {
+    const rect = pad.current?.getBoundingClientRect();
+    const x = e.clientX - (rect?.left ?? 0);
+    const y = e.clientY - (rect?.top ?? 0);
+    if (!isInsideScreen(x, y, screenSize.current)) {
+      wasOutside.current = true;
+      return;
+    }
+    const kind = wasOutside.current ? 'tap' : type;
+    wasOutside.current = false;
+    controller.addPoint({ offset: { x, y }, type: kind });
+  };
+
+  const onPointerDown = (e: ReactPointerEvent) => {
+    if (activePointer.current != null) return;
+    activePointer.current = e.pointerId;
+    // Moves beyond the pad still belong to this stroke.
+    pad.current?.setPointerCapture?.(e.pointerId);
+    controller.onDrawStart?.();
+    addPoint(e, 'tap');
+  };
+  const onPointerMove = (e: ReactPointerEvent) => {
+    if (e.pointerId !== activePointer.current) return;
+    addPoint(e, 'move');
+  };
+  const onPointerEnd = (e: ReactPointerEvent) => {
+    if (e.pointerId !== activePointer.current) return;
+    addPoint(e, 'tap');
+    controller.pushCurrentStateToUndoStack();
+    controller.onDrawEnd?.();
+    activePointer.current = null;
+  };
+
+  return (
+    <div className={classPrefix}>
+      <div
+        ref={pad}
+        className={`${classPrefix}-pad`}
+        style={{ maxWidth: width, width, height: height ?? undefined, background: backgroundColor }}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        data-testid="signature-pad"
+      >
+        <canvas ref={canvas} className={`${classPrefix}-canvas`} />
+      </div>
+    </div>
+  );
+}

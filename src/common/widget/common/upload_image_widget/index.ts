@@ -1,0 +1,1 @@
+export { UploadImageWidget, type Alignment, type UploadImageWidgetProps } from './upload_image_widget';
