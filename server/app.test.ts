@@ -3,7 +3,7 @@ import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { close, createServer, listen, testSwitchHeaders, type KelmoraServer } from './app';
 import { computeSign, signedHeaders } from './sign';
 
@@ -83,11 +83,18 @@ describe('signature freshness', () => {
     expect(await codeOf(signed(String(Date.now() - 4 * 60_000)))).toBe(200);
   });
 
-  it('refuses the same signed request a second time, but not parallel calls of other paths', async () => {
-    const headers = signed(String(Date.now()));
-    expect(await codeOf(headers)).toBe(200);
-    expect(await codeOf(headers)).toBe(401);
-    expect(await codeOf(headers, '/enterprise/enterprise/getUserEpListAndSelect')).not.toBe(401);
+  it('takes the same signed request again within a moment (one burst of the app), and refuses it later', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const headers = signed(String(Date.now()));
+      expect(await codeOf(headers)).toBe(200);
+      expect(await codeOf(headers)).toBe(200);
+      expect(await codeOf(headers, '/enterprise/enterprise/getUserEpListAndSelect')).not.toBe(401);
+      vi.setSystemTime(Date.now() + 2000);
+      expect(await codeOf(headers)).toBe(401);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -36,18 +36,23 @@ export function signedHeaders(salt: string, token = '***', device = 'node-client
 /** How far a request's "timestamp" may stand from the server clock. */
 export const signWindowMs = 5 * 60 * 1000;
 
+/** How soon after the first sighting the same signed request still counts as the app's own burst. */
+export const signBurstMs = 1000;
+
 /**
  * Accepts a signed request once: the sign must match, its timestamp must lie within the window, and the
- * same signed request may not come again while the window lasts. The sign does not cover the path, so
- * the app's parallel requests of one millisecond share it: the method and path are part of what is
- * remembered, which still refuses a captured request sent again.
+ * same signed request may not come again while the window lasts. The sign covers neither the path nor
+ * the body, so the app's requests of one millisecond share it: the method and path are part of what is
+ * remembered, and the same request again within a moment of the first counts as part of the same burst
+ * (the app asks for one list from two places at start-up). A captured request sent later is refused.
  */
 export class SignGuard {
+  /** When each signed request was first seen. */
   private readonly seen = new Map<string, number>();
 
   constructor(
     private readonly salt: string,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
   ) {}
 
   accept(headers: IncomingHttpHeaders, method: string, path: string): boolean {
@@ -58,13 +63,14 @@ export class SignGuard {
     if (!Number.isFinite(at) || Math.abs(now - at) > signWindowMs) return false;
     this.prune(now);
     const key = [header(headers, 'device'), timestamp, header(headers, 'sign'), method, path].join('\n');
-    if (this.seen.has(key)) return false;
-    this.seen.set(key, at + signWindowMs);
+    const first = this.seen.get(key);
+    if (first !== undefined) return now - first <= signBurstMs;
+    this.seen.set(key, now);
     return true;
   }
 
   private prune(now: number) {
-    for (const [key, until] of this.seen) if (until < now - signWindowMs) this.seen.delete(key);
+    for (const [key, first] of this.seen) if (now - first > 2 * signWindowMs) this.seen.delete(key);
   }
 
   clear(): void {
