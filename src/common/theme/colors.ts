@@ -97,6 +97,8 @@ export const maskColor = 'rgba(0, 0, 0, 0.5)';
 export const loadingMaskColor = 'rgba(33, 150, 243, 0.5)';
 export const shadowColor = 'rgba(0, 0, 0, 0.15)';
 export const barShadowColor = 'rgba(0, 0, 0, 0.08)';
+// The toolkit's default body and title text colour, where a widget keeps the plain theme's look.
+export const black87 = c(0xdd000000);
 
 /** Chart series take these in turn. */
 export const chartColorList: readonly string[] = Object.freeze([
@@ -187,6 +189,7 @@ export const Colors = Object.freeze({
   loadingMaskColor,
   shadowColor,
   barShadowColor,
+  black87,
 });
 
 export type ColorName = keyof typeof Colors;

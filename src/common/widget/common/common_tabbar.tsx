@@ -1,0 +1,60 @@
+import { useMemo, type ReactNode } from 'react';
+import { getWidth } from '@/framework/screen';
+import type { TabController } from '@/framework/tab_controller';
+import { mainThemeColor, thirdLevelTextColor } from '@/common/theme/colors';
+import { TabBar, type IndicatorRect, type LabelPadding, type TabIndicator } from './custom_tab_bar';
+import './common_tabbar.css';
+
+export interface CommonTabBarProps {
+  /** Shared with the pages under the bar. */
+  controller: TabController;
+  tabs: ReactNode[];
+  onTap?(index: number): void;
+  isScrollable?: boolean;
+  /** In pixels; 30 design units left and right when none. */
+  labelPadding?: LabelPadding;
+  unselectedLabelColor?: string;
+  /** Length of the underline in pixels, used as given. */
+  indicatorWidth: number;
+}
+
+const classPrefix = 'kel-common-tab-bar';
+const indicatorThickness = 2;
+
+// Stand-in for MyUnderlineTabIndicator, which is being built alongside: the same short line of fixed width,
+// centred under the slot and resting on its bottom. Swap it in when both have landed.
+class UnderlineIndicator implements TabIndicator {
+  constructor(readonly width: number) {}
+
+  paint(rect: IndicatorRect): ReactNode {
+    const centre = rect.left + rect.width / 2;
+    return (
+      <div
+        className={`${classPrefix}-underline`}
+        style={{ left: centre - this.width / 2, top: rect.top + rect.height - indicatorThickness, width: this.width, height: indicatorThickness }}
+      />
+    );
+  }
+}
+
+/** The app's standard tab bar: blue bold selected label, grey others, a short blue underline. */
+export function CommonTabBar({ controller, tabs, onTap, isScrollable = false, labelPadding, unselectedLabelColor, indicatorWidth }: CommonTabBarProps): ReactNode {
+  const indicator = useMemo(() => new UnderlineIndicator(indicatorWidth), [indicatorWidth]);
+  const padding = labelPadding ?? { left: getWidth(30), right: getWidth(30) };
+  return (
+    <div className={classPrefix}>
+      <TabBar
+        tabs={tabs}
+        controller={controller}
+        isScrollable={isScrollable}
+        indicator={indicator}
+        labelColor={mainThemeColor}
+        labelStyle="mainThemeColorBoldTextStyle32"
+        unselectedLabelColor={unselectedLabelColor ?? thirdLevelTextColor}
+        unselectedLabelStyle="firstLevelContentTextStyle"
+        labelPadding={padding}
+        onTap={onTap}
+      />
+    </div>
+  );
+}
