@@ -48,7 +48,6 @@ export function RatingStarWidget(p: RatingStarWidgetProps): ReactNode {
     shownValue.current = value;
     const x = first ? initialPointerX(value, geometry) : updatedPointerX(value, geometry);
     setFraction(report(x, first, first));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [value]);
 
   const touch = (e: PointerEvent<HTMLDivElement>) => {
