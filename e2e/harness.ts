@@ -243,6 +243,8 @@ export async function openGallery(page: Page, section?: string): Promise<void> {
   await seedSession(page, '', { guideSeen: false });
   await page.goto('/');
   await page.waitForFunction(() => !!(window as any).__kelmora);
+  // Start-up replaces the stack with the guide pages a second in; the gallery goes on top of them.
+  await waitForTopRoute(page, 'guide');
   await page.evaluate((s) => void (window as any).__kelmora.navigator.pushNamed('__gallery', s ? { section: s } : {}), section);
   await page.waitForSelector('[data-gallery-ready="true"]');
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
