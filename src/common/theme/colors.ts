@@ -89,6 +89,10 @@ export const loadingBoxColor = c(0xff4caf50);
 export const placeholderBgColor = c(0xfff5f6f8);
 export const placeholderTextColor = c(0xff8d95a5);
 export const placeholderMarkColor = c(0xffc3c8d1);
+// Tip bubbles: the dark help bubble and the white menu bubble's border and shadow.
+export const bubbleDarkColor = c(0xff333333);
+export const bubbleBorderColor = c(0x1a96a2b2);
+export const bubbleShadowColor = c(0x4d96a2b2);
 
 // Translucent layers, kept in the form the design gives them.
 export const barrierColor = 'rgba(0, 0, 0, 0.54)';
@@ -183,6 +187,9 @@ export const Colors = Object.freeze({
   placeholderBgColor,
   placeholderTextColor,
   placeholderMarkColor,
+  bubbleDarkColor,
+  bubbleBorderColor,
+  bubbleShadowColor,
   barrierColor,
   lightBarrierColor,
   maskColor,
