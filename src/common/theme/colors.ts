@@ -97,6 +97,8 @@ export const maskColor = 'rgba(0, 0, 0, 0.5)';
 export const loadingMaskColor = 'rgba(33, 150, 243, 0.5)';
 export const shadowColor = 'rgba(0, 0, 0, 0.15)';
 export const barShadowColor = 'rgba(0, 0, 0, 0.08)';
+// The light system fill behind a date wheel's chosen row.
+export const pickerSelectionBandColor = c(0x1e767680);
 
 /** Chart series take these in turn. */
 export const chartColorList: readonly string[] = Object.freeze([
@@ -187,6 +189,7 @@ export const Colors = Object.freeze({
   loadingMaskColor,
   shadowColor,
   barShadowColor,
+  pickerSelectionBandColor,
 });
 
 export type ColorName = keyof typeof Colors;
