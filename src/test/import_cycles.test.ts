@@ -12,6 +12,8 @@ const src = fileURLToPath(new URL('..', import.meta.url));
 const tolerated: readonly (readonly [string, string])[] = [
   // The city select and the picture saver open widgets, while widgets read permissions and regions here.
   ['common/utils', 'common/widget'],
+  // The map actions open the bottom sheet, while the overdue line of the form rows takes its wording here.
+  ['common/tool', 'common/widget'],
 ];
 
 describe('imports between folders', () => {

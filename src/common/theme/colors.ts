@@ -103,6 +103,8 @@ export const shadowColor = 'rgba(0, 0, 0, 0.15)';
 export const barShadowColor = 'rgba(0, 0, 0, 0.08)';
 // The toolkit's default body and title text colour, where a widget keeps the plain theme's look.
 export const black87 = c(0xdd000000);
+// The light system fill behind a date wheel's chosen row.
+export const pickerSelectionBandColor = c(0x1e767680);
 
 /** Chart series take these in turn. */
 export const chartColorList: readonly string[] = Object.freeze([
@@ -197,6 +199,7 @@ export const Colors = Object.freeze({
   shadowColor,
   barShadowColor,
   black87,
+  pickerSelectionBandColor,
 });
 
 export type ColorName = keyof typeof Colors;

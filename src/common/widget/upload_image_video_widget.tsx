@@ -1,0 +1,184 @@
+import { useReducer, type ReactNode } from 'react';
+import { Urls } from '@/common/config/urls';
+import { thirdLevelTextColor } from '@/common/theme/colors';
+import { textStyleClass } from '@/common/theme/theme_css';
+import { Toast } from '@/common/toast/toast';
+import { AssetUtils, type CropRatio, type UploadResult } from '@/common/utils/asset_utils';
+import { DeleteTileIcon, ImageAddIcon } from '@/common/widget/common/form_icons';
+import { RequiredTitle } from '@/common/widget/common/item_widget/required_title';
+import { TqDialog } from '@/common/widget/modal_popup';
+import { getWidth } from '@/framework/screen';
+import './upload_image_video_widget.css';
+
+/** One uploaded picture or video: the store's key under "url", "image" or "video" under "type" (absent: a picture). */
+export type FileEntry = Record<string, string>;
+
+export interface UploadImageVideoProps {
+  /** The caller's list; the grid adds and removes entries in this very list. */
+  fileList: FileEntry[];
+  title?: string | null;
+  allowVideo?: boolean;
+  useWatermarkCamera?: boolean;
+  isRequired?: boolean;
+  cropRatio?: CropRatio | null;
+  /** Most files while the list holds no video. */
+  maxCount?: number;
+  /** Called after every change, with the same list. */
+  onChanged?: (list: FileEntry[]) => void;
+  hint?: string | null;
+  direction?: 'vertical' | 'horizontal';
+  reorderable?: boolean;
+  /** Edge of a tile, design units. */
+  itemSize?: number;
+}
+
+// With a video in the list: one video and five pictures at most.
+const videoListLimit = 6;
+const cls = 'kel-upload-grid';
+
+export const haveVideo = (list: readonly FileEntry[]) => list.length > 0 && list.some((e) => e.type === 'video');
+
+/** How many files the list may hold in all. */
+export const fileLimit = (list: readonly FileEntry[], maxCount: number) => (haveVideo(list) ? videoListLimit : maxCount);
+
+/** The source menu's entries for the list as it is. */
+export function sourceButtons(list: readonly FileEntry[], allowVideo: boolean): string[] {
+  const video = allowVideo && !haveVideo(list) && list.length <= 5;
+  return video ? ['拍照', '相册', '拍摄视频', '上传视频'] : ['拍照', '相册'];
+}
+
+const remaining = (list: readonly FileEntry[], maxCount: number) => fileLimit(list, maxCount) - list.length;
+
+/** A file tile: the picture (a video by its first frame), full size. */
+function FileTile({ entry, size }: { entry: FileEntry; size: number }) {
+  // Local stand-in for the shared goods-image tile until it is in: the picture alone, no previewer.
+  const url = entry.url ?? '';
+  const full = /^https?:\/\//.test(url) ? url : `${Urls.imageHost}${url}`;
+  const video = entry.type === 'video';
+  return (
+    <span className={`${cls}-picture`} style={{ width: `calc(${size} * var(--kel-u))`, height: `calc(${size} * var(--kel-u))` }}>
+      {url !== '' && <img src={video ? `${full}?vframe/jpg/offset/0` : full} alt="" draggable={false} />}
+      {video && <span className={`${cls}-play`} aria-label="视频" />}
+    </span>
+  );
+}
+
+/** The photo and video block of a form: a title, a hint, one tile per file and the add tile. */
+export function UploadImageVideo(props: UploadImageVideoProps): ReactNode {
+  const {
+    fileList,
+    title,
+    allowVideo = false,
+    useWatermarkCamera = false,
+    isRequired = false,
+    cropRatio = null,
+    maxCount = 9,
+    onChanged,
+    hint,
+    direction = 'vertical',
+    itemSize = 116,
+  } = props;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const add = (entries: UploadResult[] | null) => {
+    if (!entries) return;
+    fileList.push(...entries.map((e) => ({ url: e.url, type: e.type })));
+    redraw();
+    onChanged?.(fileList);
+  };
+  const remove = (index: number) => {
+    fileList.splice(index, 1);
+    redraw();
+    onChanged?.(fileList);
+  };
+
+  const upload = async (index: number) => {
+    if (index >= 2 && haveVideo(fileList)) {
+      Toast.tips('只能上传一个视频！');
+      return;
+    }
+    switch (index) {
+      case 0: {
+        const photo = useWatermarkCamera
+          ? await AssetUtils.pickImageFromWatermarkCamera({ width: window.innerWidth, height: window.innerHeight })
+          : await AssetUtils.pickImageFromCamera({ cropRatio });
+        if (photo) add(await AssetUtils.uploadImages([photo]));
+        return;
+      }
+      case 1: {
+        const images = await AssetUtils.pickImages({ maxCount: remaining(fileList, maxCount), cropRatio });
+        if (images) add(await AssetUtils.uploadImages(images));
+        return;
+      }
+      case 2: {
+        const video = await AssetUtils.pickVideoFromCamera();
+        if (video) add(await AssetUtils.uploadVideos([video]));
+        return;
+      }
+      case 3:
+        add(await AssetUtils.uploadVideos(await AssetUtils.pickVideos()));
+        return;
+    }
+  };
+
+  const onAdd = () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (haveVideo(fileList) ? fileList.length > 5 : fileList.length >= maxCount) {
+      Toast.tips(haveVideo(fileList) ? '最多只能上传5张图片加1个视频' : `最多只能上传${maxCount}张图片`);
+      return;
+    }
+    void TqDialog.showBottomDialog(null, {
+      buttons: sourceButtons(fileList, allowVideo),
+      contentColor: thirdLevelTextColor,
+      otherButtonFontSize: getWidth(32),
+      onTap: (index) => void upload(index),
+    });
+  };
+
+  const size = `calc(${itemSize} * var(--kel-u))`;
+  const grid = (
+    <div className={`${cls}-tiles`}>
+      {fileList.map((entry, index) => (
+        <span key={`${index}:${entry.url}`} className={`${cls}-tile`} style={{ width: size, height: size }}>
+          <FileTile entry={entry} size={itemSize} />
+          <span className={`${cls}-delete`} role="button" aria-label="删除" onClick={() => remove(index)}>
+            <DeleteTileIcon width={26} />
+          </span>
+        </span>
+      ))}
+      {fileList.length < fileLimit(fileList, maxCount) && (
+        <span key="add" className={`${cls}-tile ${cls}-add`} style={{ width: size, height: size }} role="button" aria-label="添加图片" onClick={onAdd}>
+          <ImageAddIcon width={itemSize} />
+        </span>
+      )}
+    </div>
+  );
+  const titleRow = title != null && <RequiredTitle title={title} required={isRequired} />;
+  const hintRow = hint != null && hint !== '' && (
+    <>
+      <div style={{ height: 'calc(8 * var(--kel-u))' }} />
+      <div className={textStyleClass('hintCCTextStyle24')}>{hint}</div>
+    </>
+  );
+
+  if (direction === 'horizontal') {
+    return (
+      <div className={`${cls} ${cls}-horizontal`}>
+        <div className={`${cls}-heading`}>
+          {titleRow}
+          {hintRow}
+        </div>
+        {grid}
+      </div>
+    );
+  }
+  return (
+    <div className={cls}>
+      {title != null && <div style={{ height: 'calc(34 * var(--kel-u))' }} />}
+      {titleRow}
+      {hintRow}
+      <div style={{ height: 'calc(20 * var(--kel-u))' }} />
+      {grid}
+    </div>
+  );
+}
