@@ -154,7 +154,7 @@ export function TableInfoView({ items, rowCount = 1, maxLines, overflow, flexes 
               return [
                 j > 0 && <span key={`gap-${j}`} className={`${classPrefix}-column-gap`} style={columnSpacing != null ? { width: columnSpacing } : undefined} />,
                 !item.isEmpty && (
-                  <div key={`slot-${j}`} className={`${classPrefix}-slot`} style={{ flex: `${flexes[j] ?? 1} 1 0` }}>
+                  <div key={`slot-${j}`} className={`${classPrefix}-slot`} style={{ flexGrow: flexes[j] ?? 1, flexShrink: 1, flexBasis: 0 }}>
                     <Item
                       data={item}
                       titleWidth={titleWidths[j]}

@@ -145,7 +145,7 @@ export interface TableRowProps {
 /** One header or content row: the cells in their slots, the row border and, when asked, the right arrow. */
 export function TableRow({ sizing, children, kind, height, background, arrow, onTap }: TableRowProps): ReactNode {
   const slot = (i: number): CSSProperties =>
-    'flexes' in sizing ? { flex: `${sizing.flexes[i] ?? 1} 1 0` } : { flex: 'none', width: sizing.widths[i] ?? 0 };
+    'flexes' in sizing ? { flexGrow: sizing.flexes[i] ?? 1, flexShrink: 1, flexBasis: 0 } : { flex: 'none', width: sizing.widths[i] ?? 0 };
   return (
     <div
       className={`${tableClassPrefix}-row`}
