@@ -46,6 +46,12 @@ export class TableLoadController {
 // Starts a load this close to the end, like the footer's trigger distance.
 const triggerDistance = 70;
 
+/** The box that scrolls the footer: the trigger distance is measured in it, not in the window. */
+function scrollParentOf(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) if (/(auto|scroll)/.test(getComputedStyle(p).overflowY)) return p;
+  return null;
+}
+
 export function TableLoadMore({ controller, onLoad, children }: { controller: TableLoadController; onLoad?: (() => void) | null; children: ReactNode }): ReactNode {
   const state = useSyncExternalStore(controller.subscribe, () => controller.loadState);
   const footer = useRef<HTMLDivElement>(null);
@@ -59,7 +65,7 @@ export function TableLoadMore({ controller, onLoad, children }: { controller: Ta
       (entries) => {
         if (entries.some((e) => e.isIntersecting) && controller.startLoad()) load.current?.();
       },
-      { rootMargin: `0px 0px ${triggerDistance}px 0px` },
+      { root: scrollParentOf(el), rootMargin: `0px 0px ${triggerDistance}px 0px` },
     );
     observer.observe(el);
     return () => observer.disconnect();
