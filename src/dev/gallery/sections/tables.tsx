@@ -100,7 +100,8 @@ const smsRows: TableContentData[] = [
   ['2024-06-16 10:12', '640', '600', '93.8%', '17.3%'],
   ['2024-06-15 16:48', '990', '985', '99.5%', '26.9%'],
 ].map((cells, i) => ({
-  cells: cells.map((text, j) => ({ text, textAlign: j === 0 ? 'start' : 'end', padding: j === 0 ? `0 0 0 ${getWidth(24)}px` : `0 ${getWidth(24)}px 0 0`, maxLength: j === 0 ? 10 : null })),
+  // The last column keeps clear of the row arrow.
+  cells: cells.map((text, j) => ({ text, textAlign: j === 0 ? 'start' : 'end', padding: j === 0 ? `0 0 0 ${getWidth(24)}px` : `0 ${getWidth(j === 4 ? 56 : 24)}px 0 0`, maxLength: j === 0 ? 10 : null })),
   needRightArrow: i % 2 === 0,
   onTableContentRowClick: i % 2 === 0 ? () => Toast.tips(`查看 ${cells[0]}`) : null,
 }));
@@ -108,10 +109,10 @@ const smsRows: TableContentData[] = [
 function SmsReportTable({ empty }: { empty?: boolean }): ReactNode {
   const [sortType, setSortType] = useState<number | null>(3);
   const header: TableHeaderData = {
-    items: ['发送时间', '发送条数', '成功', '成功率', '占比'].map((title, i) => ({
+    items: ['发送时间', '条数', '成功', '成功率', '占比'].map((title, i) => ({
       title,
       alignment: i === 0 ? 'start' : 'end',
-      padding: i === 0 ? `0 0 0 ${getWidth(24)}px` : `0 ${getWidth(24)}px 0 0`,
+      padding: i === 0 ? `0 0 0 ${getWidth(24)}px` : `0 ${getWidth(i === 4 ? 56 : 24)}px 0 0`,
       sortable: i === 1 || i === 3,
       sortUpType: i * 2 + 1,
       sortDownType: i * 2 + 2,

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ActionTool } from '@/common/tool/action_tool';
+import { Clipboard } from '@capacitor/clipboard';
+import { Toast } from '@/common/toast/toast';
 import { assetUrl } from '@/common/utils/asset_url';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { getWidth } from '@/framework/screen';
@@ -36,6 +37,17 @@ export interface TableInfoData {
 
 const copyImage = 'assets/images/copy.png';
 const callPhoneImage = 'assets/images/call_phone_blue.png';
+
+/** The confirmation shows only when the clipboard took the text. */
+async function copyText(text: string): Promise<void> {
+  try {
+    await Clipboard.write({ string: text });
+  } catch (e) {
+    console.debug('clipboard write refused', e);
+    return;
+  }
+  Toast.tips('复制成功');
+}
 
 const hasValue = (value: string | null | undefined) => value != null && value !== '' && value !== '-';
 
@@ -125,7 +137,7 @@ export const TableInfoData = {
 
   /** The value with a copy icon that puts it on the clipboard. */
   copy(title: string, value: string | null | undefined): TableInfoData {
-    return rightImageButton(title, value, <img className="kel-table-info-icon" data-icon="copy" src={assetUrl(copyImage)} alt="复制" draggable={false} />, () => void ActionTool.copy(value ?? ''));
+    return rightImageButton(title, value, <img className="kel-table-info-icon" data-icon="copy" src={assetUrl(copyImage)} alt="复制" draggable={false} />, () => void copyText(value ?? ''));
   },
 
   /** The value with a phone icon. */

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+
+const clipboard = vi.hoisted(() => ({ write: vi.fn(async (_: { string: string }) => {}) }));
+vi.mock('@capacitor/clipboard', () => ({ Clipboard: clipboard }));
 import { fireEvent, render, screen } from '@testing-library/react';
-import { ActionTool } from '@/common/tool/action_tool';
 import { calculateTitleWidths, DetailTitleCard, TableInfoView } from './table_info_view';
 import { TableInfoData } from './table_info_data';
 
@@ -21,7 +23,9 @@ describe('label widths', () => {
   });
 
   it('are measured again for a new list only', () => {
-    const spy = vi.spyOn(ActionTool, 'boundingTextSize').mockImplementation((t) => ({ width: t.length * 15 + 0.2, height: 20 }));
+    const spy = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      return { width: (this.textContent ?? '').length * 15 + 0.2 } as DOMRect;
+    });
     const items = [{ title: '电话', value: '1' }];
     const { container, rerender } = render(<TableInfoView items={items} />);
     const width = () => (container.querySelector('.kel-table-info-title') as HTMLElement).style.width;
@@ -91,11 +95,9 @@ describe('TableInfoData lines', () => {
   });
 
   it('the copy icon copies the value', () => {
-    const copy = vi.spyOn(ActionTool, 'copy').mockResolvedValue();
     render(<TableInfoView items={[TableInfoData.copy('工单编号', 'GD001')]} />);
     fireEvent.click(screen.getByRole('button'));
-    expect(copy).toHaveBeenCalledWith('GD001');
-    copy.mockRestore();
+    expect(clipboard.write).toHaveBeenCalledWith({ string: 'GD001' });
   });
 
   it('thumbnails: "-" for none, only pictures otherwise', () => {

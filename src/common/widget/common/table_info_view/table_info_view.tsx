@@ -1,8 +1,6 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { useMemo } from 'react';
-import { ActionTool } from '@/common/tool/action_tool';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
-import { TextStyles } from '@/common/theme/text_styles';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { getWidth, useScreenSize } from '@/framework/screen';
 import { DividingLine } from './stand_ins';
@@ -11,9 +9,18 @@ import './table_info_view.css';
 
 const classPrefix = 'kel-table-info';
 
-/** Laid-out width of a label in the label style, rounded up to a whole pixel. */
+/** Laid-out width of a label on one line in the label style, rounded up to a whole pixel. */
 function measureTitle(title: string): number {
-  return Math.ceil(ActionTool.boundingTextSize(title, TextStyles.hintTextStyle30).width);
+  if (title === '' || typeof document === 'undefined') return 0;
+  const probe = document.createElement('span');
+  probe.className = `${classPrefix}-probe ${textStyleClass('hintTextStyle30')}`;
+  probe.textContent = title;
+  document.body.appendChild(probe);
+  try {
+    return Math.ceil(probe.getBoundingClientRect().width);
+  } finally {
+    probe.remove();
+  }
 }
 
 /**
