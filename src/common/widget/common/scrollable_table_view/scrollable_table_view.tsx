@@ -1,0 +1,148 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { TableContentItem, TableHeaderItem, TableRow, tableClassPrefix, type TableContentCell, type TableHeaderCell } from '../table_view/table_cells';
+import { TableLoadMore, type TableLoadController } from '../table_view/table_load_more';
+import { LinkedScrollGroup } from './linked_scroll';
+import './scrollable_table_view.css';
+
+/** A header cell of the scrollable table; every one of them sorts. */
+export type TableHeaderItemData = TableHeaderCell;
+
+export interface TableHeaderData {
+  items: readonly TableHeaderItemData[];
+  sortType?: number | null;
+  onSort?: ((sortType: number) => void) | null;
+  /** Pixels (callers scale 72). */
+  height?: number | null;
+}
+
+export type TableContentItemData = TableContentCell;
+
+/** A row of the scrollable table; its rows take no taps. */
+export interface TableContentData {
+  cells: readonly TableContentItemData[];
+  /** Pixels; 72 design units otherwise. */
+  rowHeight?: number | null;
+}
+
+export interface ScrollableTableViewProps {
+  headerData: TableHeaderData;
+  /** Without rows only the header shows. */
+  rows?: readonly TableContentData[] | null;
+  /** Pixel width of each column; the first column stays in place. */
+  widths: readonly number[];
+  /** Wraps the body's content, e.g. in the load-more list. */
+  wrapBuilder?: ((body: ReactNode) => ReactNode) | null;
+}
+
+const classPrefix = `${tableClassPrefix}-scrollable`;
+const fixedColumns = 1;
+
+const sum = (ns: readonly number[]) => ns.reduce((a, b) => a + b, 0);
+
+/** Which columns a part shows: the first for the fixed part, the others for the scrolling part. */
+function partOf<T>(list: readonly T[], fixed: boolean): readonly T[] {
+  return fixed ? list.slice(0, fixedColumns) : list.slice(fixedColumns);
+}
+
+function Part({ fixed, showShadow, width, children }: { fixed: boolean; showShadow: boolean; width: number; children: ReactNode }) {
+  return (
+    <div className={`${classPrefix}-part`} data-fixed={fixed ? 'true' : undefined} data-shadow={showShadow ? 'true' : undefined} style={{ width }}>
+      {children}
+    </div>
+  );
+}
+
+function Header({ headerData, widths, fixed, showShadow }: { headerData: TableHeaderData; widths: readonly number[]; fixed: boolean; showShadow: boolean }) {
+  const partWidths = partOf(widths, fixed);
+  return (
+    <Part fixed={fixed} showShadow={showShadow} width={sum(partWidths)}>
+      <TableRow kind="header" sizing={{ widths: partWidths }} height={headerData.height}>
+        {partOf(headerData.items, fixed).map((item, i) => (
+          <TableHeaderItem key={i} item={item} sorts sortType={headerData.sortType} onSort={headerData.onSort} />
+        ))}
+      </TableRow>
+    </Part>
+  );
+}
+
+function Content({ rows, widths, fixed, showShadow }: { rows: readonly TableContentData[]; widths: readonly number[]; fixed: boolean; showShadow: boolean }) {
+  const partWidths = partOf(widths, fixed);
+  return (
+    <Part fixed={fixed} showShadow={showShadow} width={sum(partWidths)}>
+      {rows.map((row, i) => (
+        <TableRow key={i} kind="content" sizing={{ widths: partWidths }} height={row.rowHeight}>
+          {partOf(row.cells, fixed).map((cell, j) => (
+            <TableContentItem key={j} cell={cell} />
+          ))}
+        </TableRow>
+      ))}
+    </Part>
+  );
+}
+
+/** Attaches a box to the group for as long as it is mounted. */
+function useLinkedBox(group: LinkedScrollGroup) {
+  const detach = useRef<(() => void) | null>(null);
+  return useCallback(
+    (box: HTMLDivElement | null) => {
+      detach.current?.();
+      detach.current = box ? group.attach(box) : null;
+    },
+    [group],
+  );
+}
+
+/**
+ * The wide report table: the first column stays in place while the others scroll sideways, header and body
+ * together; the body scrolls down under a header that stays. The fixed column casts a shadow while the table
+ * is scrolled sideways.
+ */
+export function ScrollableTableView({ headerData, rows, widths, wrapBuilder }: ScrollableTableViewProps): ReactNode {
+  const [group] = useState(() => new LinkedScrollGroup());
+  const [showShadow, setShowShadow] = useState(false);
+  const headerBox = useLinkedBox(group);
+  const contentBox = useLinkedBox(group);
+  useEffect(() => group.addListener((offset) => setShowShadow(offset > 0)), [group]);
+
+  const content = rows && (
+    <div className={`${classPrefix}-content`}>
+      <Content rows={rows} widths={widths} fixed showShadow={showShadow} />
+      <div ref={contentBox} className={`${classPrefix}-sideways`} data-part="content">
+        <Content rows={rows} widths={widths} fixed={false} showShadow={false} />
+      </div>
+    </div>
+  );
+  return (
+    <div className={classPrefix}>
+      <div className={`${classPrefix}-header`}>
+        <Header headerData={headerData} widths={widths} fixed showShadow={showShadow} />
+        <div ref={headerBox} className={`${classPrefix}-sideways`} data-part="header">
+          <Header headerData={headerData} widths={widths} fixed={false} showShadow={false} />
+        </div>
+      </div>
+      {content && <div className={`${classPrefix}-body`}>{wrapBuilder ? wrapBuilder(content) : content}</div>}
+    </div>
+  );
+}
+
+/** The table with its body in the load-more list; a load ends when the screen finishes it on the controller. */
+ScrollableTableView.easyRefresh = function easyRefresh(
+  widths: readonly number[],
+  rows: readonly TableContentData[] | null | undefined,
+  controller: TableLoadController,
+  headerData: TableHeaderData,
+  onLoad?: (() => void) | null,
+): ReactElement {
+  return (
+    <ScrollableTableView
+      headerData={headerData}
+      rows={rows}
+      widths={widths}
+      wrapBuilder={(body) => (
+        <TableLoadMore controller={controller} onLoad={onLoad}>
+          {body}
+        </TableLoadMore>
+      )}
+    />
+  );
+};

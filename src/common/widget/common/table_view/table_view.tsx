@@ -1,0 +1,102 @@
+import type { ReactElement, ReactNode } from 'react';
+import { TableHeaderItem, TableContentItem, TableRow, tableClassPrefix, type TableContentCell, type TableHeaderCell } from './table_cells';
+import { TableLoadMore, type TableLoadController } from './table_load_more';
+import './table_view.css';
+
+/** A header cell of the flex table; only a `sortable` cell shows arrows and takes taps. */
+export interface TableHeaderItemData extends TableHeaderCell {
+  sortable?: boolean;
+}
+
+export interface TableHeaderData {
+  items: readonly TableHeaderItemData[];
+  /** The sort code in force; each sortable column owns an up and a down code. */
+  sortType?: number | null;
+  /** Gets the code a tap asks for; the screen stores it, reloads and draws the header again. */
+  onSort?: ((sortType: number) => void) | null;
+  /** Pixels (callers scale 72). */
+  height?: number | null;
+}
+
+export type TableContentItemData = TableContentCell;
+
+export interface TableContentData {
+  cells: readonly TableContentItemData[];
+  /** Pixels; 72 design units otherwise. */
+  rowHeight?: number | null;
+  onTableContentRowClick?: (() => void) | null;
+  needRightArrow?: boolean;
+  color?: string | null;
+}
+
+export interface TableViewProps {
+  headerData: TableHeaderData;
+  /** Without rows only the header shows. */
+  rows?: readonly TableContentData[] | null;
+  /** One weight per column, for header and rows alike. */
+  flexes: readonly number[];
+  /** Wraps the row list, e.g. in the load-more list. */
+  wrapBuilder?: ((list: ReactNode) => ReactNode) | null;
+  /** Takes only the height of its rows and leaves scrolling to the page. */
+  shrinkWrap?: boolean;
+}
+
+const classPrefix = `${tableClassPrefix}-view`;
+
+/** The report table whose columns share the width by weight. */
+export function TableView({ headerData, rows, flexes, wrapBuilder, shrinkWrap = false }: TableViewProps): ReactNode {
+  const sizing = { flexes };
+  const list = rows && (
+    <div className={`${classPrefix}-list`}>
+      {rows.map((row, i) => (
+        <TableRow
+          key={i}
+          kind="content"
+          sizing={sizing}
+          height={row.rowHeight}
+          background={row.color}
+          arrow={row.needRightArrow}
+          onTap={row.onTableContentRowClick}
+        >
+          {row.cells.map((cell, j) => (
+            <TableContentItem key={j} cell={cell} />
+          ))}
+        </TableRow>
+      ))}
+    </div>
+  );
+  return (
+    <div className={classPrefix} data-shrink-wrap={shrinkWrap ? 'true' : undefined}>
+      <div className={`${classPrefix}-header`}>
+        <TableRow kind="header" sizing={sizing} height={headerData.height}>
+          {headerData.items.map((item, i) => (
+            <TableHeaderItem key={i} item={item} sorts={!!item.sortable} sortType={headerData.sortType} onSort={headerData.onSort} />
+          ))}
+        </TableRow>
+      </div>
+      {list && <div className={`${classPrefix}-body`}>{wrapBuilder ? wrapBuilder(list) : list}</div>}
+    </div>
+  );
+}
+
+/** The table with its rows in the load-more list; a load ends when the screen finishes it on the controller. */
+TableView.easyRefresh = function easyRefresh(
+  rows: readonly TableContentData[] | null | undefined,
+  controller: TableLoadController,
+  flexes: readonly number[],
+  headerData: TableHeaderData,
+  onLoad?: (() => void) | null,
+): ReactElement {
+  return (
+    <TableView
+      headerData={headerData}
+      rows={rows}
+      flexes={flexes}
+      wrapBuilder={(list) => (
+        <TableLoadMore controller={controller} onLoad={onLoad}>
+          {list}
+        </TableLoadMore>
+      )}
+    />
+  );
+};
