@@ -98,6 +98,15 @@ export const loadingMaskColor = 'rgba(33, 150, 243, 0.5)';
 export const shadowColor = 'rgba(0, 0, 0, 0.15)';
 export const barShadowColor = 'rgba(0, 0, 0, 0.08)';
 
+// Button faces and page headers.
+export const buttonGradientStart = c(0xff57a4f2);
+export const buttonDisabledColor = c(0x4d2e8fef);
+export const rectangleButtonStart = c(0xff3586e5);
+export const rectangleButtonEnd = c(0xff6bc2fb);
+export const headerGradientTop = c(0xffb6e0ff);
+export const headerGradientEnd = c(0x00ceeaff);
+export const underlineGradientTop = c(0xffa3d1ff);
+
 /** Chart series take these in turn. */
 export const chartColorList: readonly string[] = Object.freeze([
   chartColor1,
@@ -187,6 +196,13 @@ export const Colors = Object.freeze({
   loadingMaskColor,
   shadowColor,
   barShadowColor,
+  buttonGradientStart,
+  buttonDisabledColor,
+  rectangleButtonStart,
+  rectangleButtonEnd,
+  headerGradientTop,
+  headerGradientEnd,
+  underlineGradientTop,
 });
 
 export type ColorName = keyof typeof Colors;

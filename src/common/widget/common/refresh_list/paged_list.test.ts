@@ -50,10 +50,7 @@ describe('PagedList', () => {
     expect(list.page).toBe(1);
   });
 
-  it.each([
-    ['refresh', 'refreshing' as const],
-    ['loadMore', 'loading' as const],
-  ])('ends the spinner when %s fails and keeps the rows shown', async (kind) => {
+  it.each(['refresh', 'loadMore'])('ends the spinner when %s fails and keeps the rows shown', async (kind) => {
     const { load, calls } = manualLoader<number>();
     const controller = new RefreshController();
     const onError = vi.fn();
