@@ -243,6 +243,8 @@ export async function openGallery(page: Page, section?: string): Promise<void> {
   await seedSession(page, '', { guideSeen: false });
   await page.goto('/');
   await page.waitForFunction(() => !!(window as any).__kelmora);
+  // The start-up road replaces the stack with the guide a second after start; open the gallery over that.
+  await waitForTopRoute(page, 'guide');
   await page.evaluate((s) => void (window as any).__kelmora.navigator.pushNamed('__gallery', s ? { section: s } : {}), section);
   await page.waitForSelector('[data-gallery-ready="true"]');
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));

@@ -12,7 +12,8 @@ import './auto_fold_button_bottom_bar.css';
 
 /** One action of the folding bottom bar. */
 export class BottomButtonModel {
-  readonly id: number;
+  /** The role permission of the action; none leaves it unguarded. */
+  readonly id: number | null;
   readonly onTap: (() => void) | null;
   readonly title: string;
   /** A filled face instead of an outlined one. */
@@ -20,7 +21,7 @@ export class BottomButtonModel {
   /** Two-character titles get a wider face, so "编辑" sits as wide as "发送短信". */
   readonly padding: Insets;
 
-  constructor(id: number, onTap: (() => void) | null | undefined, title: string, { isHighlight = false }: { isHighlight?: boolean } = {}) {
+  constructor(id: number | null, onTap: (() => void) | null | undefined, title: string, { isHighlight = false }: { isHighlight?: boolean } = {}) {
     this.id = id;
     this.onTap = onTap ?? null;
     this.title = title;
@@ -39,7 +40,7 @@ export interface AutoFoldButtonBottomBarProps {
 
 /** The models the user may see, split into those shown as buttons and those in the "更多" menu. The list passed in is not changed. */
 export function foldButtons(buttons: readonly BottomButtonModel[]): { shown: BottomButtonModel[]; folded: BottomButtonModel[] } {
-  const visible = buttons.filter((m) => UserPermissionSingleton.instance.haveShowPermission(m.id));
+  const visible = buttons.filter((m) => m.id == null || UserPermissionSingleton.instance.haveShowPermission(m.id));
   const count = Math.min(visible.length, foldAfter);
   return { shown: visible.slice(0, count), folded: visible.length > foldAfter ? visible.slice(foldAfter) : [] };
 }
