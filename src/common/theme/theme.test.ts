@@ -17,10 +17,10 @@ beforeEach(() => {
 });
 
 describe('colours', () => {
-  it('has 76 names over 62 distinct colours, all exported by name', () => {
+  it('has 83 names over 69 distinct colours, all exported by name', () => {
     const names = Object.keys(Colors);
-    expect(names).toHaveLength(76);
-    expect(new Set(Object.values(Colors)).size).toBe(62);
+    expect(names).toHaveLength(83);
+    expect(new Set(Object.values(Colors)).size).toBe(69);
     for (const n of names) expect((colors as Record<string, unknown>)[n]).toBe(Colors[n as keyof typeof Colors]);
   });
 
