@@ -106,6 +106,15 @@ export const black87 = c(0xdd000000);
 // The light system fill behind a date wheel's chosen row.
 export const pickerSelectionBandColor = c(0x1e767680);
 
+// Button faces and page headers.
+export const buttonGradientStart = c(0xff57a4f2);
+export const buttonDisabledColor = c(0x4d2e8fef);
+export const rectangleButtonStart = c(0xff3586e5);
+export const rectangleButtonEnd = c(0xff6bc2fb);
+export const headerGradientTop = c(0xffb6e0ff);
+export const headerGradientEnd = c(0x00ceeaff);
+export const underlineGradientTop = c(0xffa3d1ff);
+
 /** Chart series take these in turn. */
 export const chartColorList: readonly string[] = Object.freeze([
   chartColor1,
@@ -200,6 +209,13 @@ export const Colors = Object.freeze({
   barShadowColor,
   black87,
   pickerSelectionBandColor,
+  buttonGradientStart,
+  buttonDisabledColor,
+  rectangleButtonStart,
+  rectangleButtonEnd,
+  headerGradientTop,
+  headerGradientEnd,
+  underlineGradientTop,
 });
 
 export type ColorName = keyof typeof Colors;

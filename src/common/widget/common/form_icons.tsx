@@ -98,18 +98,6 @@ export const RadioIcon = ({ selected, ...p }: IconProps & { selected: boolean })
 );
 
 /** "ic_input_scan.png" */
-export const ScanIcon = (p: IconProps) => (
-  <Svg {...p} viewBox="0 0 44 44">
-    <path
-      className={`${cls}-stroke-theme`}
-      d="M4 14 V7 a3 3 0 0 1 3 -3 H14 M30 4 H37 a3 3 0 0 1 3 3 V14 M40 30 V37 a3 3 0 0 1 -3 3 H30 M14 40 H7 a3 3 0 0 1 -3 -3 V30 M9 22 H35"
-      fill="none"
-      strokeWidth="3"
-      strokeLinecap="round"
-    />
-  </Svg>
-);
-
 /** "hide_pwd.png" / "show_pwd.png" */
 export const EyeIcon = ({ open, ...p }: IconProps & { open: boolean }) => (
   <Svg {...p} viewBox="0 0 40 40">

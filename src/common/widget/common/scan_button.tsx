@@ -1,25 +1,21 @@
 import type { ReactNode } from 'react';
-import { Button } from '@/common/widget/button';
-import { useRouteNavigator } from '@/framework/navigator';
-import { ScanIcon } from './form_icons';
+import { assetUrl } from '@/common/utils/asset_url';
+import { navigator } from '@/framework/navigator';
+import { Button } from '../button';
+import './scan_button.css';
 
-export interface ScanButtonProps {
-  /** Gets the scanned text; not called when the user leaves the scanner without a code. */
-  onScan?: (text: string) => void;
-}
+export const scanQrCodeRoute = 'scanQrCodePage';
 
-/** The scan mark inside input rows: opens the QR scanner and hands back what it read. */
-export function ScanButton({ onScan }: ScanButtonProps): ReactNode {
-  const navigator = useRouteNavigator();
+/** The scan icon of input rows and the search box: opens the scanner and hands over what it read. */
+export function ScanButton({ onScan }: { onScan?: ((text: string) => void) | null }): ReactNode {
+  // The root navigator: the scanned text is handed over even when the row has left the screen meanwhile.
   const scan = async () => {
-    const result = await navigator.pushNamed<unknown>('scanQrCodePage');
-    if (result != null) onScan?.(String(result));
+    const result = await navigator.pushNamed(scanQrCodeRoute);
+    if (result != null && onScan) onScan(String(result));
   };
   return (
-    <Button margin={0} onTap={() => void scan()}>
-      <span aria-label="扫码">
-        <ScanIcon width={44} />
-      </span>
+    <Button onTap={() => void scan()} className="kel-scan-button">
+      <img className="kel-scan-button-icon" src={assetUrl('assets/images/ic_input_scan.png')} alt="扫码" draggable={false} />
     </Button>
   );
 }

@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { textStyleClass } from '@/common/theme/theme_css';
+import { assetUrl } from '@/common/utils/asset_url';
+import { useRoute } from '@/framework/navigator';
+import { OverScroll } from '../over_scroll';
+import './common_bottom_sheet.css';
+
+export interface CommonBottomSheetProps {
+  title: string;
+  children?: ReactNode;
+  /** Builds the body; wins over `children`. */
+  builder?: (() => ReactNode) | null;
+}
+
+/** The body of the app's bottom sheets: a titled header with a close icon, a divider and the content. */
+export function CommonBottomSheet({ title, children, builder }: CommonBottomSheetProps): ReactNode {
+  const route = useRoute();
+  const body = builder ? (
+    builder()
+  ) : children != null ? (
+    <OverScroll>
+      <div className="kel-common-bottom-sheet-scroll">{children}</div>
+    </OverScroll>
+  ) : null;
+  return (
+    <div className="kel-common-bottom-sheet">
+      <div className="kel-common-bottom-sheet-header">
+        <span className={textStyleClass('appBarTitleStyle')}>{title}</span>
+        <button type="button" className="kel-common-bottom-sheet-close" aria-label="关闭" onClick={() => route.pop()}>
+          <img src={assetUrl('assets/images/bottom_diglog_close.png')} alt="" draggable={false} />
+        </button>
+      </div>
+      <div className="kel-common-bottom-sheet-divider" />
+      {body}
+    </div>
+  );
+}

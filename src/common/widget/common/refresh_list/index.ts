@@ -1,0 +1,3 @@
+export { RefreshController, type FinishOptions, type LoadState, type RefreshState, type RefreshStatus } from './refresh_controller';
+export { PagedList, type PageAnswer, type PageLoader, type PagedListOptions, type PagedLoadOutcome } from './paged_list';
+export { RefreshList, type RefreshListProps } from './refresh_list';

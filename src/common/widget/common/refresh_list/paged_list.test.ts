@@ -1,0 +1,144 @@
+import { describe, expect, it, vi } from 'vitest';
+import { PagedList, type PageAnswer } from './paged_list';
+import { RefreshController } from './refresh_controller';
+
+/** A loader whose answers the test hands out one by one, in any order. */
+function manualLoader<T>() {
+  const calls: { page: number; resolve(a: PageAnswer<T>): void; reject(e: unknown): void }[] = [];
+  const load = vi.fn(
+    (page: number) =>
+      new Promise<PageAnswer<T>>((resolve, reject) => {
+        calls.push({ page, resolve, reject });
+      }),
+  );
+  return { load, calls };
+}
+
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
+
+describe('PagedList', () => {
+  it('drops the answer of a refresh that a newer refresh replaced', async () => {
+    const { load, calls } = manualLoader<number>();
+    const onData = vi.fn();
+    const list = new PagedList({ load, onData });
+    const first = list.refresh();
+    const second = list.refresh();
+    calls[1].resolve({ items: [2], total: 1 });
+    expect(await second).toBe('loaded');
+    calls[0].resolve({ items: [1], total: 1 });
+    expect(await first).toBe('replaced');
+    expect(onData).toHaveBeenCalledTimes(1);
+    expect(list.items).toEqual([2]);
+  });
+
+  it('drops a load-more that a refresh replaced and leaves no footer spinning', async () => {
+    const { load, calls } = manualLoader<number>();
+    const controller = new RefreshController();
+    const list = new PagedList({ load, controller });
+    const first = list.refresh();
+    calls[0].resolve({ items: rows(1, 10), total: 30 });
+    await first;
+    controller.beginLoad();
+    const more = list.loadMore();
+    const again = list.refresh();
+    expect(controller.status.load).toBe('idle');
+    calls[2].resolve({ items: rows(100, 10), total: 30 });
+    await again;
+    calls[1].resolve({ items: rows(11, 10), total: 30 });
+    expect(await more).toBe('replaced');
+    expect(list.items).toEqual(rows(100, 10));
+    expect(list.page).toBe(1);
+  });
+
+  it.each(['refresh', 'loadMore'])('ends the spinner when %s fails and keeps the rows shown', async (kind) => {
+    const { load, calls } = manualLoader<number>();
+    const controller = new RefreshController();
+    const onError = vi.fn();
+    const list = new PagedList({ load, controller, onError });
+    const first = list.refresh();
+    calls[0].resolve({ items: rows(1, 10), total: 30 });
+    await first;
+
+    let outcome: Promise<string>;
+    if (kind === 'refresh') {
+      const pulled = controller.beginRefresh();
+      outcome = list.refresh();
+      calls[1].reject(new Error('offline'));
+      await pulled;
+    } else {
+      controller.beginLoad();
+      outcome = list.loadMore();
+      calls[1].reject(new Error('offline'));
+    }
+    expect(await outcome).toBe('failed');
+    expect(controller.status).toEqual({ refresh: 'idle', load: kind === 'refresh' ? 'idle' : 'failed' });
+    expect(onError).toHaveBeenCalledWith(expect.any(Error), kind === 'refresh' ? 1 : 2);
+    expect(list.items).toEqual(rows(1, 10));
+  });
+
+  it('a failed first load still ends the loading state, so the page leaves its spinner', async () => {
+    const list = new PagedList<number>({ load: () => Promise.reject(new Error('500')) });
+    expect(list.isLoaded).toBe(false);
+    expect(await list.refresh()).toBe('failed');
+    expect(list.isLoaded).toBe(true);
+  });
+
+  it('ends loading more once page × size reaches the total, and a refresh offers it again', async () => {
+    const totals = new Map([[1, 25]]);
+    const controller = new RefreshController();
+    const seen: [number[], number, boolean][] = [];
+    const list = new PagedList<number>({
+      controller,
+      load: async (page, size) => ({ items: rows((page - 1) * size + 1, Math.min(size, 25 - (page - 1) * size)), total: totals.get(1) }),
+      onData: (items, page, noMore) => seen.push([items, page, noMore]),
+    });
+    await list.refresh();
+    await list.loadMore();
+    expect(controller.noMore).toBe(false);
+    await list.loadMore();
+    expect(list.items).toEqual(rows(1, 25));
+    expect(seen.map(([, page, noMore]) => [page, noMore])).toEqual([
+      [1, false],
+      [2, false],
+      [3, true],
+    ]);
+    expect(controller.status.load).toBe('noMore');
+    expect(controller.beginLoad()).toBe(false);
+
+    const again = list.refresh();
+    expect(controller.status.load).toBe('idle');
+    await again;
+    expect(list.items).toEqual(rows(1, 10));
+  });
+
+  it.each([
+    ['"total" reached', { items: [1, 2, 3], total: 3 }, true],
+    ['a short page without a total', { items: [1, 2, 3] }, true],
+    ['a full page below the total', { items: rows(1, 10), total: 11 }, false],
+    ['the answer says so', { items: rows(1, 10), total: 99, noMore: true }, true],
+  ])('a first page with %s marks the end: %s', async (_label, answer, noMore) => {
+    const controller = new RefreshController();
+    const list = new PagedList<number>({ controller, load: async () => answer });
+    await list.refresh();
+    expect(controller.noMore).toBe(noMore);
+  });
+
+  it('joins a second load-more, skips one while a refresh is out, and answers nothing after dispose', async () => {
+    const { load, calls } = manualLoader<number>();
+    const onData = vi.fn();
+    const list = new PagedList({ load, onData });
+    expect(await list.loadMore()).toBe('skipped');
+    const first = list.refresh();
+    expect(await list.loadMore()).toBe('skipped');
+    calls[0].resolve({ items: rows(1, 10), total: 40 });
+    await first;
+    const a = list.loadMore();
+    const b = list.loadMore();
+    expect(a).toBe(b);
+    expect(load).toHaveBeenCalledTimes(2);
+    list.dispose();
+    calls[1].resolve({ items: rows(11, 10), total: 40 });
+    expect(await a).toBe('replaced');
+    expect(onData).toHaveBeenCalledTimes(1);
+  });
+});

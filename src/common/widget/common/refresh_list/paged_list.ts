@@ -1,0 +1,153 @@
+import { RefreshController } from './refresh_controller';
+
+/** One page as the server answered it. */
+export interface PageAnswer<T> {
+  items: readonly T[];
+  /** Rows the whole list has; with it, page × pageSize ≥ total ends the list. */
+  total?: number;
+  /** Said outright by the answer (e.g. "pageNum" ≥ "pages"); wins over `total`. */
+  noMore?: boolean;
+}
+
+/** Fetches one page, counted from 1. Throwing (or rejecting) counts as a failed load. */
+export type PageLoader<T> = (page: number, pageSize: number) => Promise<PageAnswer<T>>;
+
+/** What became of one `refresh()` or `loadMore()`. */
+export type PagedLoadOutcome = 'loaded' | 'failed' | 'replaced' | 'skipped';
+
+export interface PagedListOptions<T> {
+  load: PageLoader<T>;
+  /** 10 unless given. */
+  pageSize?: number;
+  /** The list's controller; one is made when not given. */
+  controller?: RefreshController;
+  /** Every accepted answer: the whole list so far, the page it came from, and whether the list has ended. */
+  onData?: (items: T[], page: number, noMore: boolean) => void;
+  /** A failed load, after its indicator has ended; the rows shown stay. */
+  onError?: (error: unknown, page: number) => void;
+  /** Whether a refresh that already holds every row marks the end of the list (so no empty extra load runs). */
+  endOnRefresh?: boolean;
+}
+
+/**
+ * The paged list every reloadable list screen goes through.
+ *
+ *   const list = new PagedList({ load: (page, size) => api.customers(page, size), onData: (rows) => dispatch(…) });
+ *   list.refresh();   // first load, pull-down, new search: page 1 replaces the rows
+ *   list.loadMore();  // the footer came into reach: the next page is appended
+ *
+ * Each load has a generation: an answer whose load was replaced by a newer refresh (or by `dispose()`) is dropped
+ * without touching the rows or the indicators. Whatever happens, the indicator of the load that counts is ended,
+ * also when the request fails.
+ */
+export class PagedList<T> {
+  readonly controller: RefreshController;
+  readonly pageSize: number;
+  private readonly options: PagedListOptions<T>;
+  private generation = 0;
+  private loadingMore: Promise<PagedLoadOutcome> | null = null;
+  private refreshing = false;
+  private rows: T[] = [];
+  private shownPage = 0;
+  private loaded = false;
+  private disposed = false;
+
+  constructor(options: PagedListOptions<T>) {
+    this.options = options;
+    this.controller = options.controller ?? new RefreshController();
+    this.pageSize = options.pageSize ?? 10;
+  }
+
+  get items(): readonly T[] {
+    return this.rows;
+  }
+  /** The last page shown, 0 before the first answer. */
+  get page(): number {
+    return this.shownPage;
+  }
+  /** True once the first load has ended, answered or not. */
+  get isLoaded(): boolean {
+    return this.loaded;
+  }
+
+  /** Loads page 1 in place of every row; replaces any load still out. */
+  async refresh(): Promise<PagedLoadOutcome> {
+    if (this.disposed) return 'skipped';
+    const generation = ++this.generation;
+    this.loadingMore = null;
+    this.refreshing = true;
+    this.controller.resetLoadState();
+    const outcome = await this.fetch(1, generation);
+    if (generation !== this.generation) return 'replaced';
+    this.refreshing = false;
+    if (outcome.ok) {
+      const noMore = (this.options.endOnRefresh ?? true) && outcome.noMore;
+      this.controller.finishRefresh({ success: true, noMore });
+      this.accept(outcome.items, 1, noMore);
+      return 'loaded';
+    }
+    this.controller.finishRefresh({ success: false });
+    this.fail(outcome.error, 1);
+    return 'failed';
+  }
+
+  /** Appends the next page. Nothing happens while a refresh is out, and a second call joins the first. */
+  loadMore(): Promise<PagedLoadOutcome> {
+    if (this.disposed || this.refreshing || !this.loaded) {
+      // The footer may have started its indicator already; it must not spin on.
+      if (this.controller.status.load === 'loading') this.controller.finishLoad({ success: true });
+      return Promise.resolve('skipped');
+    }
+    this.loadingMore ??= this.runLoadMore();
+    return this.loadingMore;
+  }
+
+  /** Drops every answer still out; the page is going. */
+  dispose(): void {
+    this.disposed = true;
+    this.generation++;
+  }
+
+  private async runLoadMore(): Promise<PagedLoadOutcome> {
+    const generation = this.generation;
+    const page = this.shownPage + 1;
+    const outcome = await this.fetch(page, generation);
+    if (generation !== this.generation) return 'replaced';
+    this.loadingMore = null;
+    if (outcome.ok) {
+      this.controller.finishLoad({ success: true, noMore: outcome.noMore });
+      this.accept([...this.rows, ...outcome.items], page, outcome.noMore);
+      return 'loaded';
+    }
+    this.controller.finishLoad({ success: false });
+    this.fail(outcome.error, page);
+    return 'failed';
+  }
+
+  private async fetch(
+    page: number,
+    generation: number,
+  ): Promise<{ ok: true; items: readonly T[]; noMore: boolean } | { ok: false; error: unknown }> {
+    try {
+      const answer = await this.options.load(page, this.pageSize);
+      if (generation !== this.generation) return { ok: false, error: null };
+      const items = Array.isArray(answer?.items) ? answer.items : [];
+      const noMore = answer.noMore ?? (typeof answer.total === 'number' ? page * this.pageSize >= answer.total : items.length < this.pageSize);
+      return { ok: true, items, noMore };
+    } catch (error) {
+      return { ok: false, error };
+    }
+  }
+
+  private accept(items: readonly T[], page: number, noMore: boolean): void {
+    this.rows = [...items];
+    this.shownPage = page;
+    this.loaded = true;
+    this.options.onData?.(this.rows, page, noMore);
+  }
+
+  private fail(error: unknown, page: number): void {
+    this.loaded = true;
+    this.options.onError?.(error, page);
+  }
+}

@@ -1,0 +1,94 @@
+import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { themeColor } from '@/common/theme/colors';
+import { CustomBallPulseFooter, footerTriggerDistance } from '../custom_ball_pulse_footer';
+import type { RefreshController, RefreshStatus } from './refresh_controller';
+import './refresh_list.css';
+
+export interface RefreshListProps {
+  controller: RefreshController;
+  /** Pull-down; without it the list cannot be pulled. The page ends it through the controller. */
+  onRefresh?: (() => unknown) | null;
+  /** Load-more; without it no footer is shown and nothing more is loaded. The page ends it through the controller. */
+  onLoad?: (() => unknown) | null;
+  /** Colour of the header's and the footer's balls. */
+  color?: string;
+  /** Replaces the ball-pulse footer. */
+  footer?: (status: RefreshStatus) => ReactNode;
+  className?: string;
+  children?: ReactNode;
+}
+
+type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+
+const headerExtent = 60;
+const headerTriggerDistance = 70;
+
+function useStatus(controller: RefreshController): RefreshStatus {
+  const subscribe = useCallback((cb: () => void) => controller.subscribe(cb), [controller]);
+  return useSyncExternalStore(subscribe, () => controller.status);
+}
+
+function BallPulseHeader({ color, status }: { color: string; status: PullStatus }): ReactNode {
+  return (
+    <div className="kel-refresh-list-header" data-status={status}>
+      {[0, 1, 2].map((i) => (
+        <span key={i} className="kel-refresh-list-header-ball" style={{ background: color }} />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The scrolling list with pull-to-refresh and load-more. It starts a refresh when the header is released and a
+ * load when the footer comes within reach; both spin until the page ends them through the controller (which
+ * `PagedList` always does). After a failed load it waits for the user to scroll before trying again.
+ */
+export function RefreshList({ controller, onRefresh, onLoad, color = themeColor, footer, className, children }: RefreshListProps): ReactNode {
+  const status = useStatus(controller);
+  const scroller = useRef<HTMLDivElement>(null);
+  const latest = useRef({ onRefresh, onLoad });
+  useLayoutEffect(() => {
+    latest.current = { onRefresh, onLoad };
+  });
+
+  const check = useCallback(
+    (byScroll: boolean) => {
+      const el = scroller.current;
+      const load = latest.current.onLoad;
+      if (!el || !load) return;
+      if (controller.status.load === 'failed' && !byScroll) return;
+      if (el.scrollHeight - el.scrollTop - el.clientHeight > footerTriggerDistance) return;
+      if (controller.beginLoad()) load();
+    },
+    [controller],
+  );
+
+  // New rows, a finished load or a reset may leave the footer in reach without any scrolling.
+  useEffect(() => {
+    check(false);
+  });
+
+  const pull = () => {
+    const done = controller.beginRefresh();
+    latest.current.onRefresh?.();
+    return done;
+  };
+
+  return (
+    <div ref={scroller} className={['kel-refresh-list', className].filter(Boolean).join(' ')} onScroll={() => check(true)}>
+      <PullToRefresh
+        onRefresh={pull}
+        disabled={!onRefresh}
+        headHeight={headerExtent}
+        threshold={headerTriggerDistance}
+        completeDelay={0}
+        renderText={(s) => <BallPulseHeader color={color} status={s} />}
+      >
+        {children}
+        {onLoad &&
+          (footer ? footer(status) : <CustomBallPulseFooter color={color} loadState={status.load} noMore={status.load === 'noMore'} />)}
+      </PullToRefresh>
+    </div>
+  );
+}
