@@ -56,7 +56,8 @@ describe('GoodsImage', () => {
   it('opens the previewer over the whole group at its own entry, unless it may not be clicked', () => {
     const open = preview();
     const { container, rerender } = render(GoodsImage.image(60, 'b.jpg', 60, { images: ['a.jpg', 'b.jpg'] }));
-    expect(container.querySelector('img')!.getAttribute('src')).toBe(`${host}b.jpg`);
+    // The thumbnail of the box's size first; the plain picture is the last resort.
+    expect(container.querySelector('img')!.getAttribute('src')).toBe(`${host}b.jpg?imageView2/1/w/60/h/60/q/50`);
     fireEvent.click(container.querySelector('button')!);
     expect(open.mock.calls[0][1].map((e) => e.path)).toEqual([`${host}a.jpg`, `${host}b.jpg`]);
     expect(open.mock.calls[0][2]).toBe(1);
