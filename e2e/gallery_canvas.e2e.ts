@@ -46,6 +46,8 @@ test('a signature drawn with the pointer exports cropped to its strokes; undo ta
   const first = await eventually(async () => {
     const e = await exportSize(page);
     expect(e.size, 'after undo').toBe('106×56');
+    // The size and the picture are shown apart; wait until both are the new export's.
+    expect(e.url !== both.url, 'a new picture').toBe(true);
     return e;
   });
   expect(first.url.length, 'smaller export').toBeLessThan(both.url.length);
