@@ -1,5 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import { installAntdRender } from '@/framework/antd_render';
 import { installTheme } from '@/common/theme/theme_css';
 import { Assets } from '@/common/utils/asset_url';
 import { loadLogo } from './frame/start_logo';
@@ -8,7 +7,6 @@ import { pageModules } from './routes';
 import { lockPortrait, transparentStatusBar } from '@/platform/orientation';
 import { installSessionHandlers } from './frame/session_handlers';
 
-installAntdRender();
 installTheme();
 // Before any request: the clients read the session and report the server's verdicts through these.
 installSessionHandlers();
@@ -18,10 +16,10 @@ export async function main(): Promise<void> {
   void pageModules.welcome?.();
   const imageData = await loadLogo(Assets.startPageLogo);
   configLoading();
-  // Order addresses name their regions once the lookup is in; the region lists arrive after consent anyway.
-  void import('@/common/utils/city_utils').then((m) => m.installRegionLookup());
   const extraRoutes = import.meta.env.DEV || import.meta.env.VITE_E2E_HOOKS === '1' ? (await import('./test_hooks')).install() : undefined;
   createRoot(document.getElementById('root')!).render(<App imageData={imageData} extraRoutes={extraRoutes} />);
+  // The component library's pop-ups render through this; the first screen draws none of them.
+  void import('@/framework/antd_render').then((m) => m.installAntdRender());
   void transparentStatusBar();
   void lockPortrait();
 }

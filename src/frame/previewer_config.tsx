@@ -3,9 +3,7 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
-import { AssetUtils } from '@/common/utils/asset_utils';
 import { assetUrl } from '@/common/utils/asset_url';
-import { TolvarCacheManager } from '@/common/widget/tolvar_cache_manager';
 import { PageIndicatorPosition, ZelAllThemeConfig, ZelAssetsPreviewerConfig, ZelInitializer } from '@/zel_ui/config';
 import { ZelAssetsType, type ZelAssetsEntity } from '@/zel_ui/assets/assets_entity';
 import './previewer_config.css';
@@ -39,6 +37,8 @@ export function savedAssetFileName(entity: ZelAssetsEntity, now: number = Date.n
 export async function saveAssetToGallery(entity: ZelAssetsEntity): Promise<void> {
   let bytes: Uint8Array;
   try {
+    // Fetched with the first save: the first screen needs neither the cache nor the gallery code.
+    const { TolvarCacheManager } = await import('@/common/widget/tolvar_cache_manager');
     const file = await TolvarCacheManager.getImageFile(entity.path);
     bytes = new Uint8Array(await file.arrayBuffer());
   } catch {
@@ -46,6 +46,7 @@ export async function saveAssetToGallery(entity: ZelAssetsEntity): Promise<void>
   }
   let saved: boolean;
   try {
+    const { AssetUtils } = await import('@/common/utils/asset_utils');
     saved = await AssetUtils.save(bytes, savedAssetFileName(entity));
   } catch {
     saved = false;

@@ -6,7 +6,6 @@ import { isSuccess } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { LocalStorage } from '@/common/storage/local_storage';
 import { Toast } from '@/common/toast/toast';
-import { initAGCCrash, initJPush, initTencent, initUMCommonSdk, initWX } from '@/common/tool/sdk_init';
 import { DeviceInfo } from '@/common/utils/device_info';
 import { PlatformMethod } from '@/common/utils/platform_method';
 import { navigator } from '@/framework/navigator';
@@ -119,11 +118,19 @@ export async function continueInit(ctx: Ctx): Promise<void> {
     debug('region lists')(e);
   }
   inBackground('basic data', _getEnterpriseDetail);
-  inBackground('initWX', initWX);
-  inBackground('initJPush', initJPush);
-  inBackground('initUMCommonSdk', initUMCommonSdk);
-  inBackground('initAGCCrash', initAGCCrash);
-  inBackground('initTencent', initTencent);
+  // Order addresses name their regions once the lookup is in; the first screen shows none.
+  inBackground('region lookup', () => import('@/common/utils/city_utils').then((m) => m.installRegionLookup()));
+  // The SDKs start only after consent, so their code is not part of the first screen's.
+  try {
+    const { initAGCCrash, initJPush, initTencent, initUMCommonSdk, initWX } = await import('@/common/tool/sdk_init');
+    inBackground('initWX', initWX);
+    inBackground('initJPush', initJPush);
+    inBackground('initUMCommonSdk', initUMCommonSdk);
+    inBackground('initAGCCrash', initAGCCrash);
+    inBackground('initTencent', initTencent);
+  } catch (e) {
+    debug('SDK start-up code')(e);
+  }
   inBackground('device facts', () => DeviceInfo.getIosInfo());
   const guide = await readStored(LocalStorage.guide_value);
   const guideSeen = isInteger(guide) && guide > 0;
