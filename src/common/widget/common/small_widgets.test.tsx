@@ -1,4 +1,3 @@
-import { getWidth } from '@/framework/screen';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { navigator, NavigatorHost, _setTransitionDuration } from '@/framework/navigator';
