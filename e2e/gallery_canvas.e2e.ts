@@ -107,7 +107,7 @@ test('the locating map opens at the device position with its position marker', a
 
 test('the filled upload tile shows the stored picture and its delete button empties it', async ({ page }) => {
   await openGallery(page, 'canvas-upload');
-  const pictures = page.locator('.kel-upload-image-widget-picture');
+  const pictures = page.locator('.kel-upload-image-widget-picture .zel-image-img');
   await eventually(async () => expect(await pictures.evaluate((img: HTMLImageElement) => img.naturalWidth), 'stored picture loaded').toBeGreaterThan(0));
   await page.getByRole('button', { name: '删除' }).click();
   await waitForText(page, 'back: 已删除');

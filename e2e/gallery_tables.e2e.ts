@@ -9,6 +9,8 @@ function reportState(page: Page) {
     const box = document.querySelector(root)!;
     const headerRow = box.querySelector<HTMLElement>('.kel-table-scrollable-header')!;
     const body = box.querySelector<HTMLElement>('.kel-table-scrollable-body')!;
+    // The rows scroll inside the load-more list that fills the body.
+    const scroller = body.querySelector<HTMLElement>('.kel-refresh-list') ?? body;
     const fixedCells = [...box.querySelectorAll<HTMLElement>('.kel-table-scrollable-content > .kel-table-scrollable-part .kel-table-content-text')];
     const firstVisible = fixedCells.find((c) => c.getBoundingClientRect().top >= body.getBoundingClientRect().top - 1);
     const finishedColumn = [...box.querySelectorAll<HTMLElement>('.kel-table-scrollable-sideways[data-part="content"] .kel-table-row')].map(
@@ -20,7 +22,7 @@ function reportState(page: Page) {
       fixedColumnLeft: fixedCells[0].getBoundingClientRect().left,
       headerOffset: box.querySelector<HTMLElement>('.kel-table-scrollable-sideways[data-part="header"]')!.scrollLeft,
       contentOffset: box.querySelector<HTMLElement>('.kel-table-scrollable-sideways[data-part="content"]')!.scrollLeft,
-      bodyTop: body.scrollTop,
+      bodyTop: scroller.scrollTop,
       shadow: box.querySelectorAll('.kel-table-scrollable-part[data-shadow="true"]').length,
       firstVisibleName: firstVisible?.textContent ?? null,
       finishedColumn,

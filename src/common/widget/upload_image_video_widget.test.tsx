@@ -28,6 +28,17 @@ describe('the upload grid limits', () => {
     expect(screen.getByRole('button', { name: '添加图片' })).toBeTruthy();
   });
 
+  it('a reorderable grid moves a file within the files only, in the caller\'s list', () => {
+    const list = images(3);
+    const onChanged = vi.fn();
+    const { container } = render(<UploadImageVideo fileList={list} reorderable onChanged={onChanged} />);
+    const slots = () => [...container.querySelectorAll<HTMLElement>('.kel-reorderable-flex-item')];
+    fireEvent.keyDown(slots()[0], { code: 'End', key: 'End' });
+    expect(list.map((e) => e.url)).toEqual(['img/1.jpg', 'img/2.jpg', 'img/0.jpg']);
+    expect(onChanged).toHaveBeenCalledWith(list);
+    expect(slots()[3].getAttribute('aria-disabled'), 'the add tile stays last').toBe('true');
+  });
+
   it('five images and a video hide the add tile whatever the maximum', () => {
     render(<UploadImageVideo fileList={[...images(5), video]} maxCount={9} />);
     expect(screen.queryByRole('button', { name: '添加图片' })).toBeNull();

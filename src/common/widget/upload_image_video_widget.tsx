@@ -1,10 +1,11 @@
 import { useReducer, type ReactNode } from 'react';
-import { Urls } from '@/common/config/urls';
 import { thirdLevelTextColor } from '@/common/theme/colors';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { AssetUtils, type CropRatio, type UploadResult } from '@/common/utils/asset_utils';
+import { ReorderableFlex } from '@/common/widget/common/custom_reorderable_flex';
 import { DeleteTileIcon, ImageAddIcon } from '@/common/widget/common/form_icons';
+import { GoodsImage } from '@/common/widget/common/goods_image';
 import { RequiredTitle } from '@/common/widget/common/item_widget/required_title';
 import { TqDialog } from '@/common/widget/modal_popup';
 import { getWidth } from '@/framework/screen';
@@ -49,20 +50,6 @@ export function sourceButtons(list: readonly FileEntry[], allowVideo: boolean): 
 
 const remaining = (list: readonly FileEntry[], maxCount: number) => fileLimit(list, maxCount) - list.length;
 
-/** A file tile: the picture (a video by its first frame), full size. */
-function FileTile({ entry, size }: { entry: FileEntry; size: number }) {
-  // Local stand-in for the shared goods-image tile until it is in: the picture alone, no previewer.
-  const url = entry.url ?? '';
-  const full = /^https?:\/\//.test(url) ? url : `${Urls.imageHost}${url}`;
-  const video = entry.type === 'video';
-  return (
-    <span className={`${cls}-picture`} style={{ width: `calc(${size} * var(--kel-u))`, height: `calc(${size} * var(--kel-u))` }}>
-      {url !== '' && <img src={video ? `${full}?vframe/jpg/offset/0` : full} alt="" draggable={false} />}
-      {video && <span className={`${cls}-play`} aria-label="视频" />}
-    </span>
-  );
-}
-
 /** The photo and video block of a form: a title, a hint, one tile per file and the add tile. */
 export function UploadImageVideo(props: UploadImageVideoProps): ReactNode {
   const {
@@ -76,6 +63,7 @@ export function UploadImageVideo(props: UploadImageVideoProps): ReactNode {
     onChanged,
     hint,
     direction = 'vertical',
+    reorderable = false,
     itemSize = 116,
   } = props;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -88,6 +76,12 @@ export function UploadImageVideo(props: UploadImageVideoProps): ReactNode {
   };
   const remove = (index: number) => {
     fileList.splice(index, 1);
+    redraw();
+    onChanged?.(fileList);
+  };
+  const reorder = (oldIndex: number, newIndex: number) => {
+    const [moved] = fileList.splice(oldIndex, 1);
+    fileList.splice(newIndex, 0, moved);
     redraw();
     onChanged?.(fileList);
   };
@@ -136,22 +130,27 @@ export function UploadImageVideo(props: UploadImageVideoProps): ReactNode {
   };
 
   const size = `calc(${itemSize} * var(--kel-u))`;
-  const grid = (
-    <div className={`${cls}-tiles`}>
-      {fileList.map((entry, index) => (
-        <span key={`${index}:${entry.url}`} className={`${cls}-tile`} style={{ width: size, height: size }}>
-          <FileTile entry={entry} size={itemSize} />
-          <span className={`${cls}-delete`} role="button" aria-label="删除" onClick={() => remove(index)}>
-            <DeleteTileIcon width={26} />
-          </span>
-        </span>
-      ))}
-      {fileList.length < fileLimit(fileList, maxCount) && (
-        <span key="add" className={`${cls}-tile ${cls}-add`} style={{ width: size, height: size }} role="button" aria-label="添加图片" onClick={onAdd}>
-          <ImageAddIcon width={itemSize} />
-        </span>
-      )}
-    </div>
+  const tiles = fileList.map((entry, index) => (
+    <span key={`${index}:${entry.url}`} className={`${cls}-tile`} style={{ width: size, height: size }}>
+      <GoodsImage media={entry} images={fileList} width={getWidth(itemSize)} height={getWidth(itemSize)} />
+      <span className={`${cls}-delete`} role="button" aria-label="删除" onClick={() => remove(index)}>
+        <DeleteTileIcon width={26} />
+      </span>
+    </span>
+  ));
+  if (fileList.length < fileLimit(fileList, maxCount)) {
+    tiles.push(
+      <span key="add" className={`${cls}-tile ${cls}-add`} style={{ width: size, height: size }} role="button" aria-label="添加图片" onClick={onAdd}>
+        <ImageAddIcon width={itemSize} />
+      </span>,
+    );
+  }
+  const grid = reorderable ? (
+    <ReorderableFlex wrap onReorder={reorder} isFixed={(i) => i >= fileList.length} buildItemsContainer={(_, children) => <div className={`${cls}-tiles`}>{children}</div>}>
+      {tiles}
+    </ReorderableFlex>
+  ) : (
+    <div className={`${cls}-tiles`}>{tiles}</div>
   );
   const titleRow = title != null && <RequiredTitle title={title} required={isRequired} />;
   const hintRow = hint != null && hint !== '' && (

@@ -3,6 +3,7 @@ import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
 import { useRoute } from '@/framework/navigator';
 import { OverScroll } from '../over_scroll';
+import { DividingLineWidget } from './dividing_line_widget';
 import './common_bottom_sheet.css';
 
 export interface CommonBottomSheetProps {
@@ -30,7 +31,7 @@ export function CommonBottomSheet({ title, children, builder }: CommonBottomShee
           <img src={assetUrl('assets/images/bottom_diglog_close.png')} alt="" draggable={false} />
         </button>
       </div>
-      <div className="kel-common-bottom-sheet-divider" />
+      {DividingLineWidget.dividingLine(0, 0)}
       {body}
     </div>
   );

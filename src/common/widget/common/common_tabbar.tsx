@@ -2,7 +2,8 @@ import { useMemo, type ReactNode } from 'react';
 import { getWidth } from '@/framework/screen';
 import type { TabController } from '@/framework/tab_controller';
 import { mainThemeColor, thirdLevelTextColor } from '@/common/theme/colors';
-import { TabBar, type IndicatorRect, type LabelPadding, type TabIndicator } from './custom_tab_bar';
+import { MyUnderlineTabIndicator } from '../my_underline_tab_indicator';
+import { TabBar, type LabelPadding, type TabIndicator } from './custom_tab_bar';
 import './common_tabbar.css';
 
 export interface CommonTabBarProps {
@@ -19,27 +20,15 @@ export interface CommonTabBarProps {
 }
 
 const classPrefix = 'kel-common-tab-bar';
-const indicatorThickness = 2;
-
-// Stand-in for MyUnderlineTabIndicator, which is being built alongside: the same short line of fixed width,
-// centred under the slot and resting on its bottom. Swap it in when both have landed.
-class UnderlineIndicator implements TabIndicator {
-  constructor(readonly width: number) {}
-
-  paint(rect: IndicatorRect): ReactNode {
-    const centre = rect.left + rect.width / 2;
-    return (
-      <div
-        className={`${classPrefix}-underline`}
-        style={{ left: centre - this.width / 2, top: rect.top + rect.height - indicatorThickness, width: this.width, height: indicatorThickness }}
-      />
-    );
-  }
+/** The shared short underline, drawn where the tab bar asks. */
+function underlineIndicator(width: number): TabIndicator {
+  const underline = new MyUnderlineTabIndicator({ width });
+  return { paint: (rect, dir) => <div className={`${classPrefix}-underline`} style={underline.style(rect, dir)} /> };
 }
 
 /** The app's standard tab bar: blue bold selected label, grey others, a short blue underline. */
 export function CommonTabBar({ controller, tabs, onTap, isScrollable = false, labelPadding, unselectedLabelColor, indicatorWidth }: CommonTabBarProps): ReactNode {
-  const indicator = useMemo(() => new UnderlineIndicator(indicatorWidth), [indicatorWidth]);
+  const indicator = useMemo(() => underlineIndicator(indicatorWidth), [indicatorWidth]);
   const padding = labelPadding ?? { left: getWidth(30), right: getWidth(30) };
   return (
     <div className={classPrefix}>

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
+import { assetUrl } from '@/common/utils/asset_url';
 import './form_icons.css';
 
 // Drawn, not loaded: the form icons must show at once, before any picture of the app has been fetched. Each is
-// named after the picture it stands for and sized in design units.
+// named after the picture it stands for and sized in design units. Pictures other widgets load too are shown
+// from that one file.
 
 interface IconProps {
   /** Width in design units. */
@@ -28,12 +30,20 @@ function Svg({ width, height = width, className, viewBox, children }: IconProps 
   );
 }
 
-/** "arrow_right_gray.png" */
-export const ArrowRightGray = (p: IconProps) => (
-  <Svg {...p} viewBox="0 0 14 24">
-    <path className={`${cls}-stroke-grey`} d="M2 2 L12 12 L2 22" fill="none" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
-  </Svg>
-);
+function Picture({ width, height = width, className, src }: IconProps & { src: string }) {
+  return (
+    <img
+      className={[cls, className].filter(Boolean).join(' ')}
+      style={{ width: `calc(${width} * var(--kel-u))`, height: `calc(${height} * var(--kel-u))` }}
+      src={assetUrl(src)}
+      alt=""
+      aria-hidden="true"
+      draggable={false}
+    />
+  );
+}
+
+export const ArrowRightGray = (p: IconProps) => <Picture {...p} src="assets/images/arrow_right_gray.png" />;
 
 /** "bottom_diglog_close.png": the clear mark. */
 export const ClearIcon = (p: IconProps) => (
@@ -107,13 +117,8 @@ export const EyeIcon = ({ open, ...p }: IconProps & { open: boolean }) => (
   </Svg>
 );
 
-/** "org_disable.png": the delete mark of a tile. */
-export const DeleteTileIcon = (p: IconProps) => (
-  <Svg {...p} viewBox="0 0 26 26">
-    <circle className={`${cls}-fill-warning`} cx="13" cy="13" r="13" />
-    <path className={`${cls}-stroke-white`} d="M7 13 H19" strokeWidth="2.6" strokeLinecap="round" />
-  </Svg>
-);
+/** The delete mark of a tile. */
+export const DeleteTileIcon = (p: IconProps) => <Picture {...p} src="assets/images/org_disable.png" />;
 
 /** "image_add_new.png": the add tile of an upload grid. */
 export const ImageAddIcon = (p: IconProps) => (

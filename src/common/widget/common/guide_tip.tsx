@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { getWidth } from '@/framework/screen';
+import { mainDividingLineColor } from '@/common/theme/colors';
 import { Button } from '../button';
+import { DividingLineWidget } from './dividing_line_widget';
 import './guide_tip.css';
 
 /** What the guided tour tells a step's tip: where its target is and how to finish the tour. */
@@ -28,8 +29,7 @@ export function GuideTip({ params, message, onKnow }: GuideTipProps): ReactNode 
     <div className="kel-guide-tip-stack">
       <div className="kel-guide-tip" style={{ left: params.offset.dx, top: params.offset.dy + params.size.height + 8 }}>
         <span className={textStyleClass('firstLevelTextColor24')}>{message}</span>
-        {/* 32 design units, scaled once. */}
-        <span className="kel-guide-tip-divider" style={{ height: getWidth(32) }} />
+        {DividingLineWidget.verticalDividingLineWithColor(mainDividingLineColor, 32)}
         <Button onTap={know}>
           <span className={textStyleClass('blueTextStyle24')}>知道了</span>
         </Button>

@@ -1,4 +1,3 @@
-import { getWidth } from '@/framework/screen';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { navigator, NavigatorHost, _setTransitionDuration } from '@/framework/navigator';
@@ -75,7 +74,7 @@ describe('GuideTip', () => {
   it('scales its divider once: 32 design units', () => {
     const params = { offset: { dx: 20, dy: 100 }, size: { width: 80, height: 40 }, onFinish: () => {} };
     const { container } = render(<GuideTip params={params} message="提示" onKnow={() => {}} />);
-    expect((container.querySelector('.kel-guide-tip-divider') as HTMLElement).style.height).toBe(`${getWidth(32)}px`);
+    expect((container.querySelector('.kel-dividing-line-vertical') as HTMLElement).style.height).toBe('calc(32 * var(--kel-u))');
   });
 
   it('"知道了" finishes the tour first, then runs onKnow; without onKnow it still finishes', () => {
@@ -100,7 +99,7 @@ describe('CommonBottomSheet', () => {
     });
     expect(screen.getByText('取消订单')).toBeTruthy();
     const sheet = document.querySelector('.kel-common-bottom-sheet')!;
-    expect([...sheet.children].map((c) => c.className)).toEqual(['kel-common-bottom-sheet-header', 'kel-common-bottom-sheet-divider']);
+    expect([...sheet.children].map((c) => c.className)).toEqual(['kel-common-bottom-sheet-header', 'kel-dividing-line']);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '关闭' })));
     await vi.waitFor(() => expect(closed).toBe(true));
   });

@@ -1,7 +1,8 @@
-import { useState, type ChangeEvent } from 'react';
+import { useState } from 'react';
 import { multilineTextInputBgColor } from '@/common/theme/colors';
 import { TextStyles } from '@/common/theme/text_styles';
-import { applyFormatters, FilterEmojiFormatter, type TextInputFormatter } from '@/common/utils/input_formatters';
+import type { TextInputFormatter } from '@/common/utils/input_formatters';
+import { TextField, withEmojiFilter, type KeyboardType } from '@/common/widget/common/text_field';
 import type { BuildContext } from '@/common/widget/modal_popup';
 import { getWidth } from '@/framework/screen';
 import { classPrefix, DialogButtonRow, DialogFrame, DialogMessage, DialogTitle, DividingLine, Gap, type TipsWidgetBuilder } from './dialog_parts';
@@ -10,8 +11,6 @@ import { classPrefix, DialogButtonRow, DialogFrame, DialogMessage, DialogTitle, 
 export interface TextFieldController {
   text: string;
 }
-
-export type KeyboardType = 'text' | 'number';
 
 export interface CommonDoubleButtonDialogProps {
   context: BuildContext;
@@ -36,43 +35,35 @@ type FieldProps = Required<Pick<CommonDoubleButtonDialogProps, 'hintText' | 'max
   inputFormatters?: readonly TextInputFormatter[] | null;
 };
 
-const emojiFilter = new FilterEmojiFormatter();
-
 function TextInputField(props: FieldProps) {
   const { controller, hintText, maxLines, maxLength, inputFormatters, keyboardType, autofocus } = props;
   const [text, setText] = useState(controller.text);
-  const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const el = e.target;
-    const composing = (e.nativeEvent as InputEvent).isComposing;
-    const next = el.value.slice(0, maxLength);
-    const formatted = applyFormatters(
-      [...(inputFormatters ?? []), emojiFilter],
-      { text },
-      { text: next, composing: composing ? { start: 0, end: next.length } : undefined },
-    );
-    controller.text = formatted.text;
-    setText(formatted.text);
-  };
-  const field = {
-    className: `${classPrefix}-input`,
-    value: text,
-    placeholder: hintText,
-    autoFocus: autofocus,
-    maxLength,
-    onChange,
-    enterKeyHint: 'done' as const,
-    inputMode: keyboardType === 'number' ? ('decimal' as const) : undefined,
-    style: {
-      ...TextStyles.inputContentStyle24,
-      padding: getWidth(28),
-      background: multilineTextInputBgColor,
-      border: `1px solid ${multilineTextInputBgColor}`,
-      borderRadius: getWidth(10),
-    },
+  const onChange = (next: string) => {
+    controller.text = next;
+    setText(next);
   };
   return (
     <div style={{ padding: `0 ${getWidth(32)}px ${getWidth(48)}px` }}>
-      {maxLines > 1 ? <textarea rows={maxLines} {...field} /> : <input type="text" {...field} />}
+      <TextField
+        className={`${classPrefix}-input`}
+        value={text}
+        onChange={onChange}
+        placeholder={hintText}
+        hintStyle={TextStyles.hintTextStyle24}
+        autoFocus={autofocus}
+        maxLines={maxLines}
+        maxLength={maxLength}
+        inputFormatters={withEmojiFilter(inputFormatters)}
+        keyboardType={keyboardType}
+        textInputAction="done"
+        style={{
+          ...TextStyles.inputContentStyle24,
+          padding: getWidth(28),
+          background: multilineTextInputBgColor,
+          border: `1px solid ${multilineTextInputBgColor}`,
+          borderRadius: getWidth(10),
+        }}
+      />
     </div>
   );
 }

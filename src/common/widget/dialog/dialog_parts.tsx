@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { mainDividingLineColor, mainThemeColor, themeColor } from '@/common/theme/colors';
+import { mainThemeColor, themeColor } from '@/common/theme/colors';
 import { TextStyles } from '@/common/theme/text_styles';
 import { Button } from '@/common/widget/button';
+import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { getWidth } from '@/framework/screen';
 import type { BuildContext } from '@/common/widget/modal_popup';
 import { WarningIcon } from './dialog_icons';
@@ -34,7 +35,7 @@ export function DialogTitle({ title, showIcon }: { title: string; showIcon: bool
 }
 
 export function DividingLine() {
-  return <div className={`${classPrefix}-line`} style={{ height: 1, margin: `0 ${getWidth(32)}px`, background: mainDividingLineColor }} />;
+  return DividingLineWidget.dividingLine(32, 32);
 }
 
 export function Gap({ height }: { height: number }) {

@@ -150,13 +150,13 @@ function OrderForm() {
 }
 
 function Uploads() {
-  const [full] = useState<FileEntry[]>(() => [{ url: '', type: 'image' }, { url: '', type: 'video' }]);
+  const [full] = useState<FileEntry[]>(() => [{ url: 'assets/images/guide1.png', type: 'image' }, { url: 'assets/images/guide2.png', type: 'image' }, { url: 'assets/images/guide3.png', type: 'video' }]);
   const [empty] = useState<FileEntry[]>([]);
   return (
     <Card>
       <div style={{ padding: '0 calc(32 * var(--kel-u)) calc(32 * var(--kel-u))', borderBottom: `1px solid ${mainDividingLineColor}` }}>
         <UploadImageVideo fileList={empty} title="设备图片" hint="最多上传1张" maxCount={1} isRequired />
-        <UploadImageVideo fileList={full} title="上传图片/视频" allowVideo maxCount={9} />
+        <UploadImageVideo fileList={full} title="上传图片/视频" allowVideo maxCount={9} reorderable />
         <UploadImageVideo fileList={[]} title="店铺头像" direction="horizontal" maxCount={1} cropRatio={[1, 1]} />
       </div>
     </Card>

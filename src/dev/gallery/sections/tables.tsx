@@ -2,7 +2,8 @@ import { useMemo, useState, type ReactNode } from 'react';
 import type { GallerySection } from '../gallery';
 import { getWidth } from '@/framework/screen';
 import { ScrollableTableView, type TableHeaderData as ScrollHeader } from '@/common/widget/common/scrollable_table_view';
-import { TableLoadController, TableView, type TableContentData, type TableHeaderData } from '@/common/widget/common/table_view';
+import { RefreshController } from '@/common/widget/common/refresh_list';
+import { TableView, type TableContentData, type TableHeaderData } from '@/common/widget/common/table_view';
 import { Toast } from '@/common/toast/toast';
 import './tables.css';
 
@@ -54,7 +55,7 @@ function sorted(list: readonly MasterReport[], code: number | null): MasterRepor
 
 function MasterReportTable(): ReactNode {
   const [sortType, setSortType] = useState<number | null>(null);
-  const [controller] = useState(() => new TableLoadController());
+  const [controller] = useState(() => new RefreshController());
   const rows = useMemo(
     () =>
       sorted(reports, sortType).map((r) => ({
@@ -80,7 +81,7 @@ function MasterReportTable(): ReactNode {
     height: getWidth(72),
   };
   // The demo has one page; the next load finds nothing more.
-  const onLoad = () => setTimeout(() => controller.finishLoad(true), 300);
+  const onLoad = () => setTimeout(() => controller.finishLoad({ noMore: true }), 300);
   return (
     <div className="kel-gallery-tables-box" data-demo="report">
       {ScrollableTableView.easyRefresh(

@@ -15,7 +15,7 @@ import {
   type Modifier,
   type UniqueIdentifier,
 } from '@dnd-kit/core';
-import { SortableContext, sortableKeyboardCoordinates, useSortable, verticalListSortingStrategy, type SortingStrategy } from '@dnd-kit/sortable';
+import { rectSortingStrategy, SortableContext, sortableKeyboardCoordinates, useSortable, verticalListSortingStrategy, type SortingStrategy } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { movableRange, noneFixed, resolveMove, type IsFixed } from './reorder_rules';
 import './custom_reorderable_flex.css';
@@ -35,6 +35,8 @@ export interface ReorderableFlexProps {
   onReorder: (oldIndex: number, newIndex: number) => void;
   buildItemsContainer?: BuildItemsContainer;
   isFixed?: IsFixed;
+  /** The container lays the entries out in wrapping rows: they move both ways, not only up and down. */
+  wrap?: boolean;
 }
 
 const classPrefix = 'kel-reorderable-flex';
@@ -120,13 +122,13 @@ function Slot({ id, index, fixed, onKeyMove, children }: SlotProps): ReactNode {
  * A list whose entries the user puts in a new order: a half-second press picks one up, it moves along the list, and
  * the others make room; the keyboard picks up with Space and moves with the arrows.
  */
-export function ReorderableFlex({ children, onReorder, buildItemsContainer = defaultBuildItemsContainer, isFixed = noneFixed }: ReorderableFlexProps): ReactNode {
+export function ReorderableFlex({ children, onReorder, buildItemsContainer = defaultBuildItemsContainer, isFixed = noneFixed, wrap = false }: ReorderableFlexProps): ReactNode {
   const entries = children.filter(isValidElement);
   const ids = entries.map(idOf);
   const count = entries.length;
   const [active, setActive] = useState<{ index: number; width: number } | null>(null);
-  const live = useRef({ ids, onReorder, isFixed, count });
-  live.current = { ids, onReorder, isFixed, count };
+  const live = useRef({ ids, onReorder, isFixed, count, wrap });
+  live.current = { ids, onReorder, isFixed, count, wrap };
 
   const sensors = useSensors(
     useSensor(MouseOrPenSensor, { activationConstraint: { delay: longPressDelay, tolerance: pressTolerance } }),
@@ -142,7 +144,7 @@ export function ReorderableFlex({ children, onReorder, buildItemsContainer = def
       const { first, last } = movableRange(args.activeIndex, n, fixed);
       if (args.index < first || args.index > last) return null;
       const overIndex = args.overIndex < 0 ? args.overIndex : Math.min(last, Math.max(first, args.overIndex));
-      return verticalListSortingStrategy({ ...args, overIndex });
+      return (live.current.wrap ? rectSortingStrategy : verticalListSortingStrategy)({ ...args, overIndex });
     },
     [],
   );
@@ -187,7 +189,7 @@ export function ReorderableFlex({ children, onReorder, buildItemsContainer = def
     <DndContext
       sensors={sensors}
       collisionDetection={closestCenter}
-      modifiers={[alongVertical]}
+      modifiers={wrap ? undefined : [alongVertical]}
       accessibility={a11y}
       onDragStart={onDragStart}
       onDragEnd={onDragEnd}

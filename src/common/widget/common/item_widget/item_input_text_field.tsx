@@ -15,6 +15,8 @@ import {
   TelPhoneNumberTextInputFormatter,
   type TextInputFormatter,
 } from '@/common/utils/input_formatters';
+import { only } from '../../insets';
+import { CustomScrollbar } from '../custom_scrollbar';
 import { ScanButton } from '../scan_button';
 import { FilteringTextInputFormatter, TextField, withEmojiFilter, type KeyboardType, type TextEditingController, type TextInputAction } from '../text_field';
 import { RequiredTitle } from './required_title';
@@ -321,8 +323,7 @@ export function ItemMultipleInputTextField(props: ItemMultipleInputTextFieldProp
       <RequiredTitle title={title} required={isRequired} />
       <div style={{ height: 'calc(20 * var(--kel-u))' }} />
       <div className={`${cls}-multiline-box ${cls}-multiline-box-scroll`}>
-        {/* Local stand-in for the shared CustomScrollbar until it is in: a plain scrolling box with its padding. */}
-        <div className={`${cls}-multiline-scrollbar`}>
+        <CustomScrollbar padding={only({ right: 20 })}>
           <TextField
             value={text}
             onChange={(t) => {
@@ -340,7 +341,7 @@ export function ItemMultipleInputTextField(props: ItemMultipleInputTextFieldProp
             inputFormatters={withEmojiFilter(inputFormatters)}
           />
           {showCounterText && <Counter text={text} maxLength={maxLength} />}
-        </div>
+        </CustomScrollbar>
         {uploadWidget != null && <div className={`${cls}-multiline-upload`}>{uploadWidget}</div>}
       </div>
     </div>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { TableContentItem, TableHeaderItem, TableRow, tableClassPrefix, type TableContentCell, type TableHeaderCell } from '../table_view/table_cells';
-import { TableLoadMore, type TableLoadController } from '../table_view/table_load_more';
+import { RefreshList, type RefreshController } from '../refresh_list';
 import { LinkedScrollGroup } from './linked_scroll';
 import './scrollable_table_view.css';
 
@@ -129,7 +129,7 @@ export function ScrollableTableView({ headerData, rows, widths, wrapBuilder }: S
 ScrollableTableView.easyRefresh = function easyRefresh(
   widths: readonly number[],
   rows: readonly TableContentData[] | null | undefined,
-  controller: TableLoadController,
+  controller: RefreshController,
   headerData: TableHeaderData,
   onLoad?: (() => void) | null,
 ): ReactElement {
@@ -139,9 +139,9 @@ ScrollableTableView.easyRefresh = function easyRefresh(
       rows={rows}
       widths={widths}
       wrapBuilder={(body) => (
-        <TableLoadMore controller={controller} onLoad={onLoad}>
+        <RefreshList controller={controller} onLoad={onLoad}>
           {body}
-        </TableLoadMore>
+        </RefreshList>
       )}
     />
   );

@@ -4,7 +4,8 @@ import { Toast } from '@/common/toast/toast';
 import { assetUrl } from '@/common/utils/asset_url';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { getWidth } from '@/framework/screen';
-import { GoodsImage, SponRatingWidget, type MediaMap } from './stand_ins';
+import { SponRatingWidget } from '@/common/widget/star_rating';
+import { GoodsImage, type MediaMap } from '../goods_image';
 
 export type TableInfoOverflow = 'ellipsis' | 'clip';
 
@@ -74,7 +75,7 @@ interface RatingOptions {
 function ratingLine(score: number, { isBigStar = false, ratingText }: RatingOptions): ReactNode {
   return (
     <span className="kel-table-info-rating" data-big={isBigStar ? 'true' : undefined}>
-      <SponRatingWidget value={score} size={getWidth(isBigStar ? 37 : 25)} spacing={getWidth(isBigStar ? 16 : 28)} />
+      <SponRatingWidget value={score} starSize={getWidth(isBigStar ? 37 : 25)} gap={getWidth(isBigStar ? 16 : 28)} />
       <span className={textStyleClass('firstLevelTextColor30')}>{ratingText ?? (score > 0 ? score.toFixed(1) : '无')}</span>
     </span>
   );
@@ -104,7 +105,7 @@ export const TableInfoData = {
   },
 
   /** Thumbnails that open the previewer; "-" for none. `imageWidth` in pixels, 110 design units otherwise. */
-  images(title: string, list: readonly MediaMap[] | null | undefined, { imageWidth }: { imageWidth?: number } = {}): TableInfoData {
+  images(title: string, list: readonly MediaMap[] | null | undefined, { imageWidth = getWidth(110) }: { imageWidth?: number } = {}): TableInfoData {
     const empty = list == null || list.length === 0;
     return {
       title,
@@ -114,7 +115,7 @@ export const TableInfoData = {
       rightWidget: empty ? undefined : (
         <span className="kel-table-info-images">
           {list.map((media, i) => (
-            <GoodsImage key={i} media={media} width={imageWidth} />
+            <GoodsImage key={i} media={media} images={list} width={imageWidth} height={imageWidth} />
           ))}
         </span>
       ),

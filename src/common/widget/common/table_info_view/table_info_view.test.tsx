@@ -105,7 +105,7 @@ describe('TableInfoData lines', () => {
     expect(screen.getByText('-')).toBeTruthy();
     rerender(<TableInfoView items={[TableInfoData.images('设备图片', [{ url: 'a.jpg', type: 'image' }, { url: 'b.mp4', type: 'video' }])]} />);
     expect(screen.queryByText('-')).toBeNull();
-    expect(container.querySelectorAll('img')).toHaveLength(2);
+    expect(container.querySelectorAll('.kel-goods-image')).toHaveLength(2);
   });
 });
 

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { getWidth, useScreenSize } from '@/framework/screen';
-import { DividingLine } from './stand_ins';
+import { DividingLineWidget } from '../dividing_line_widget';
 import type { TableInfoData, TableInfoOverflow } from './table_info_data';
 import './table_info_view.css';
 
@@ -191,7 +191,7 @@ function TitleCard({ title, items }: { title: string; items: readonly TableInfoD
     <div className="kel-detail-title-card">
       <div className={textStyleClass('firstLevelTextColorBold30')}>{title}</div>
       <div className="kel-detail-title-card-gap" />
-      <DividingLine />
+      {DividingLineWidget.dividingLine(0, 0)}
       <div className="kel-detail-title-card-gap" />
       <TableInfoView items={items} runSpacing={getWidth(16)} />
     </div>

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { TableHeaderItem, TableContentItem, TableRow, tableClassPrefix, type TableContentCell, type TableHeaderCell } from './table_cells';
-import { TableLoadMore, type TableLoadController } from './table_load_more';
+import { RefreshList, type RefreshController } from '../refresh_list';
 import './table_view.css';
 
 /** A header cell of the flex table; only a `sortable` cell shows arrows and takes taps. */
@@ -82,7 +82,7 @@ export function TableView({ headerData, rows, flexes, wrapBuilder, shrinkWrap = 
 /** The table with its rows in the load-more list; a load ends when the screen finishes it on the controller. */
 TableView.easyRefresh = function easyRefresh(
   rows: readonly TableContentData[] | null | undefined,
-  controller: TableLoadController,
+  controller: RefreshController,
   flexes: readonly number[],
   headerData: TableHeaderData,
   onLoad?: (() => void) | null,
@@ -93,9 +93,9 @@ TableView.easyRefresh = function easyRefresh(
       rows={rows}
       flexes={flexes}
       wrapBuilder={(list) => (
-        <TableLoadMore controller={controller} onLoad={onLoad}>
+        <RefreshList controller={controller} onLoad={onLoad}>
           {list}
-        </TableLoadMore>
+        </RefreshList>
       )}
     />
   );

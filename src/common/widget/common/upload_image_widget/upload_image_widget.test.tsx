@@ -24,8 +24,9 @@ function mount(props: Partial<UploadImageWidgetProps> = {}) {
 }
 
 const shown = () => {
-  const picture = document.querySelector<HTMLImageElement>('.kel-upload-image-widget-picture');
-  return picture ? picture.getAttribute('src') : screen.queryByRole('button', { name: '上传图片' }) ? 'empty' : 'nothing';
+  // The goods image asks for the box-sized thumbnail first.
+  const picture = document.querySelector<HTMLImageElement>('.kel-upload-image-widget-picture img');
+  return picture ? picture.getAttribute('src')!.replace(/\?imageView2\/.*$/, '') : screen.queryByRole('button', { name: '上传图片' }) ? 'empty' : 'nothing';
 };
 
 async function choose(label: '拍照' | '相册') {

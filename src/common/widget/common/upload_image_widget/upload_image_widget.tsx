@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { Urls } from '@/common/config/urls';
 import { thirdLevelTextColor } from '@/common/theme/colors';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
 import { AssetUtils, type UploadResult } from '@/common/utils/asset_utils';
 import { TqDialog } from '@/common/widget/modal_popup';
 import { navigatorKey } from '@/framework/navigator';
-import { getFontSize } from '@/framework/screen';
+import { getFontSize, getWidth } from '@/framework/screen';
+import { GoodsImage } from '../goods_image';
 import './upload_image_widget.css';
 
 /** A point of the tile from (−1, −1) top left to (1, 1) bottom right, as the caption's own box is placed. */
@@ -41,11 +41,10 @@ const defaultProps = {
 const classPrefix = 'kel-upload-image-widget';
 const absent = (v: string | null | undefined) => v ?? null;
 
-// TODO(goods-image): draws the stored picture in place of the shared goods image, which is being built alongside;
-// swap in `GoodsImage.image` (its host prefix, retry and full-screen preview) once it is in the tree.
+// Keys are relative to the image host; a caller may also hand over a full address.
 function StoredPicture({ storageKey, width, height }: { storageKey: string; width: number; height: number }): ReactNode {
-  const src = /^(https?:|data:|blob:)/.test(storageKey) ? storageKey : `${Urls.imageHost}${storageKey}`;
-  return <img className={`${classPrefix}-picture`} src={src} alt="" style={{ width, height }} />;
+  const draw = /^(https?:|data:|blob:)/.test(storageKey) ? GoodsImage.imageFullUrl : GoodsImage.image;
+  return <div className={`${classPrefix}-picture`}>{draw(height, storageKey, width, { radius: getWidth(10) })}</div>;
 }
 
 /** One picture of a certification form: a sample with a camera button while empty, the upload with a delete button after. */
