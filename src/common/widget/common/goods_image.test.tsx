@@ -38,6 +38,10 @@ describe('GoodsImage media groups', () => {
     expect(mapMedia({ url: 'b.jpg' }, [a, b]).index).toBe(0);
     expect(mapMedia({ url: 'v.mp4', type: 'video' })).toEqual({ entries: [{ url: `${host}v.mp4`, type: 'video' }], index: 0 });
   });
+
+  it.each([{ url: '' }, { url: null }, {}])('takes a media map without an address (%j) as no picture', (media) => {
+    expect(mapMedia(media as never).entries[0].url).toBeNull();
+  });
 });
 
 describe('GoodsImage', () => {

@@ -36,7 +36,8 @@ export function relativeUrlMedia(url: string | null | undefined, images?: readon
   return fullUrlMedia(url ? hosted(url) : url, images?.map(hosted));
 }
 
-const mediaUrl = (m: MediaMap | null | undefined) => (m != null && 'url' in m ? hosted(String(m.url)) : null);
+// A map without an address, or with an empty one, shows the default picture, not the bare image host.
+const mediaUrl = (m: MediaMap | null | undefined) => (m != null && 'url' in m && m.url != null && m.url !== '' ? hosted(String(m.url)) : null);
 const mediaType = (m: MediaMap | null | undefined): ZelAssetsType => (m != null && 'type' in m && m.type === 'video' ? 'video' : 'image');
 
 /** The group for a media map among media maps: the shown one is the very same map, else the first. */
