@@ -33,6 +33,8 @@ export const StorageKeys = {
   searchGoodsHistoryList: 'search_goods_history_list',
   /** Text list: tutorial video addresses already opened. */
   tutorialClickedList: 'tutorial_clicked_list',
+  /** Prefix of the two lists below, as the chart "完工订单类型分布" is given it. */
+  statisticOrderTypeChart: 'statistic_order_type',
   /** Text list: series shown in the chart "完工订单类型分布". */
   statisticOrderTypeEnable: 'statistic_order_type_enable',
   /** Text list: series hidden in that chart. */
