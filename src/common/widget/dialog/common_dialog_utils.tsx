@@ -127,7 +127,9 @@ export class CommonDialogUtils {
   /** The customer-service page as a dialog over the app's navigator; a tap outside closes it. Completes when it closes. */
   static showCustomerServiceDialog({ source = 0 }: { source?: number } = {}): Promise<unknown> {
     const nav = navigatorKey.currentContext?.navigator ?? navigatorKey.currentState;
-    return nav.showDialog(() => buildPage('customerServicePage', { channel: 2, source }), { name: 'customerServicePage' });
+    // Built once, as a pushed page is: the dialog draws the same page at every rebuild.
+    const page = buildPage('customerServicePage', { channel: 2, source });
+    return nav.showDialog(() => page, { name: 'customerServicePage' });
   }
 
   /** Asks whether to use the address read from the clipboard; "确认" closes, then runs the callback. */
