@@ -22,4 +22,5 @@ interface ImportMetaEnv {
   readonly VITE_REVERSE_GEOCODE_URL?: string;
   readonly VITE_UPLOAD_URL?: string;
   readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_APP_STORE_URL?: string;
 }

@@ -33,6 +33,8 @@ export interface BuildSettings {
   readonly uploadUrl: string;
   /** Raster map tiles, an address with {z}, {x} and {y}; empty draws the markers over a plain grid. */
   readonly mapTileUrl: string;
+  /** The app's App Store page, opened by the upgrade dialog on iPhones; empty = none. */
+  readonly appStoreUrl: string;
 }
 
 type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>;
@@ -71,6 +73,7 @@ export function readSettings(env: Env): BuildSettings {
     reverseGeocodeUrl: text(env.VITE_REVERSE_GEOCODE_URL) || `${pageOrigin()}/v3/geocode/regeo`,
     uploadUrl: text(env.VITE_UPLOAD_URL) || `${pageOrigin()}/oss/upload`,
     mapTileUrl: text(env.VITE_MAP_TILE_URL),
+    appStoreUrl: text(env.VITE_APP_STORE_URL),
   });
 }
 

@@ -111,6 +111,7 @@ export const buttonGradientStart = c(0xff57a4f2);
 export const buttonDisabledColor = c(0x4d2e8fef);
 export const rectangleButtonStart = c(0xff3586e5);
 export const rectangleButtonEnd = c(0xff6bc2fb);
+export const emptyTextColor = c(0xff7b7b7b);
 export const headerGradientTop = c(0xffb6e0ff);
 export const headerGradientEnd = c(0x00ceeaff);
 export const underlineGradientTop = c(0xffa3d1ff);
@@ -213,6 +214,7 @@ export const Colors = Object.freeze({
   buttonDisabledColor,
   rectangleButtonStart,
   rectangleButtonEnd,
+  emptyTextColor,
   headerGradientTop,
   headerGradientEnd,
   underlineGradientTop,

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator, NavigatorHost } from '@/framework/navigator';
 import { CustomTextInputFormatter, digitsOnlyPattern } from '@/common/utils/input_formatters';
+import { registerPages } from '@/framework/page_registry';
+import { AddressInfo } from '@/model/work/get_address';
 import { CommonDialogUtils } from './common_dialog_utils';
 
 const flush = () => act(async () => {});
@@ -111,5 +113,50 @@ describe('CommonDialogUtils', () => {
     fireEvent.change(field, { target: { value: '12' } });
     fireEvent.change(field, { target: { value: '12a' } });
     expect(field.value).toBe('12');
+  });
+
+  it('acts once: a second tap, or a tap on the other button, of a closing dialog runs nothing', async () => {
+    mount();
+    const confirmFun = vi.fn();
+    const cancelFun = vi.fn();
+    act(() => CommonDialogUtils.showCommonDoubleButtonDialog(null, '删除', '确定删除吗？', { confirmFun, cancelFun, confirmWord: '删除' }));
+    const [ok, cancel] = [screen.getByText('删除', { selector: 'div' }), screen.getByText('取消')];
+    fireEvent.click(ok);
+    fireEvent.click(ok);
+    fireEvent.click(cancel);
+    await flush();
+    expect([confirmFun.mock.calls.length, cancelFun.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('clipboard address: region joined by "-"; 取消 only closes, 确认 closes before calling back', async () => {
+    mount();
+    const info = AddressInfo.fromJson({ UserName: '张三', UserPhone: '13800000000', ProvinceName: '浙江省', CityName: '杭州市', DistrictName: '西湖区', AddressSuffix: '文三路1号' });
+    const seen: boolean[] = [];
+    act(() => CommonDialogUtils.showAddressInfoDialog(null, info, () => seen.push(kinds().includes('dialog'))));
+    expect(screen.getByText('是否使用粘贴板中地址')).toBeTruthy();
+    expect(screen.getByText('浙江省-杭州市-西湖区')).toBeTruthy();
+    expect(screen.getByText('详细地址').parentElement!.className).toContain('-top');
+    fireEvent.click(screen.getByText('取消'));
+    await flush();
+    expect([kinds(), seen]).toEqual([['page'], []]);
+    act(() => CommonDialogUtils.showAddressInfoDialog(null, info, () => seen.push(kinds().includes('dialog'))));
+    fireEvent.click(screen.getByTestId('route-barrier'));
+    fireEvent.click(screen.getByText('确认'));
+    await flush();
+    expect([kinds(), seen]).toEqual([['page'], [false]]);
+  });
+
+  it('customer service: the page by name with channel 2 and the source, closed by a tap outside', async () => {
+    mount();
+    const built: unknown[] = [];
+    const restore = registerPages((name, args) => (built.push([name, args]), <p>客服</p>));
+    let done = false;
+    act(() => void CommonDialogUtils.showCustomerServiceDialog({ source: 1 }).then(() => (done = true)));
+    expect(built).toEqual([['customerServicePage', { channel: 2, source: 1 }]]);
+    expect(screen.getByText('客服')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('route-barrier'));
+    await flush();
+    expect([kinds(), done]).toEqual([['page'], true]);
+    restore();
   });
 });

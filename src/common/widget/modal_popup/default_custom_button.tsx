@@ -11,6 +11,15 @@ export type BuildContext = { readonly navigator?: Navigator } | null | undefined
 
 export const navigatorOf = (context: BuildContext): Navigator => context?.navigator ?? rootNavigator;
 
+/**
+ * Whether the pop-up a control sits in is still open: a second tap on a closing pop-up, or one on a pop-up that
+ * another control already closed, must not act again. Outside any route there is nothing to ask.
+ */
+export function useOwnRouteOpen(): () => boolean {
+  const route = useContext(RouteContext);
+  return () => !route || (route.navigator ?? rootNavigator).routes().some((r) => r.id === route.id);
+}
+
 export interface DefaultCustomButtonOptions {
   buttonHeight?: number;
   fontWeight?: CSSProperties['fontWeight'];
@@ -31,9 +40,11 @@ const classPrefix = 'kel-modal-popup-button';
 function DefaultCustomButton(props: DefaultCustomButtonProps): ReactNode {
   const { context, text, fontSize, buttonHeight = 44, fontWeight = 500, onTap, textColor = defaultButtonTextColor } = props;
   const route = useContext(RouteContext);
+  const isOpen = useOwnRouteOpen();
   const press = (e: MouseEvent) => {
     // The pop-up's own "tap anywhere closes" must not see the press as well.
     e.stopPropagation();
+    if (!isOpen()) return;
     // Close the pop-up this button sits in, even if something was pushed over it meanwhile.
     if (route) route.pop();
     else navigatorOf(context).pop();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator, NavigatorHost } from '@/framework/navigator';
+import { showPromptDialog1 } from '@/common/widget/dialog_widget';
 import { defaultCustomButton, TqDialog } from './tq_dialog';
 
 const flush = () => act(async () => {});
@@ -167,5 +168,41 @@ describe('TqDialog.showMiddleDialog', () => {
     await flush();
     expect(kinds()).toEqual(['page', 'dialog']);
     expect(screen.getByText('上层')).toBeTruthy();
+  });
+
+  it('acts once: a second tap on the button of a closing dialog runs nothing', async () => {
+    mount();
+    const onTap = vi.fn();
+    act(() => void TqDialog.showMiddleDialog(null, { customWidgetButtons: [defaultCustomButton(null, '确认', 13, { onTap }), defaultCustomButton(null, '取消', 13, { onTap })] }));
+    const [ok, cancel] = [screen.getByText('确认'), screen.getByText('取消')];
+    fireEvent.click(ok);
+    fireEvent.click(ok);
+    fireEvent.click(cancel);
+    await flush();
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('showPromptDialog1', () => {
+  it('"取消" only closes, "确认" closes and confirms once; a tap outside closes', async () => {
+    mount();
+    const confirm = vi.fn();
+    act(() => void showPromptDialog1('该微信已绑定其他账号', null, confirm));
+    expect(screen.getByText('提示')).toBeTruthy();
+    fireEvent.click(screen.getByText('取消'));
+    await flush();
+    expect([kinds(), confirm.mock.calls.length]).toEqual([['page'], 0]);
+
+    act(() => void showPromptDialog1('该微信已绑定其他账号', null, confirm));
+    const ok = screen.getByText('确认');
+    fireEvent.click(ok);
+    fireEvent.click(ok);
+    await flush();
+    expect([kinds(), confirm.mock.calls.length]).toEqual([['page'], 1]);
+
+    act(() => void showPromptDialog1('x', null, confirm));
+    fireEvent.click(screen.getByTestId('route-barrier'));
+    await flush();
+    expect(kinds()).toEqual(['page']);
   });
 });

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { getWidth, useScreenSize } from '@/framework/screen';
+import { WarningIcon } from './dialog_icons';
+import './account_cancelled_tips_dialog.css';
+
+export interface AccountCancelledTipsDialogProps {
+  callFun(): void;
+  confirmFun(): void;
+  /** The server's message. */
+  content: string;
+  /** The customer-service number that came with it. */
+  phone: string;
+}
+
+const cls = 'kel-account-cancelled';
+
+/** The notice of a cancelled account, shown by the sign-in screens with the server's message and number. */
+export function AccountCancelledTipsDialog({ callFun, confirmFun, content, phone }: AccountCancelledTipsDialogProps): ReactNode {
+  useScreenSize();
+  return (
+    <div className={cls}>
+      <div className={`${cls}-card`}>
+        <div className={`${cls}-title`}>
+          <WarningIcon size={getWidth(28)} />
+          <span className={`${cls}-title-text`}>提示</span>
+        </div>
+        <div className={`${cls}-line`} />
+        <div className={`${cls}-content`}>
+          <span>{content}</span>
+        </div>
+        <div className={`${cls}-phone`} role="button" tabIndex={0} onClick={callFun}>
+          客服电话：<span className={`${cls}-phone-number`}>{phone}</span>
+        </div>
+        <div className={`${cls}-confirm`} role="button" tabIndex={0} onClick={confirmFun}>
+          确定
+        </div>
+      </div>
+    </div>
+  );
+}

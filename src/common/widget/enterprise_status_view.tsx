@@ -1,0 +1,65 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Urls } from '@/common/config/urls';
+import { BasicDao } from '@/common/dao/basic_dao';
+import { EnterpriseDao } from '@/common/dao/enterprise_dao';
+import { isSuccess } from '@/common/net/envelope';
+import { HttpManager } from '@/common/net/http_manager';
+import { useRouteNavigator } from '@/framework/navigator';
+import { Basic } from '@/model/common/basic';
+import type { EnterpriseInfo } from '@/model/enterprise_info';
+import { LastOrderType } from '@/model/work/order_type/last_order_type';
+import { getEnterpriseStatus, type TapRecognizer } from './enterprise_status_widget';
+
+export interface EnterPriseStatusViewProps {
+  info?: EnterpriseInfo | null;
+}
+
+/**
+ * Stands in for a tab's content while the current enterprise is not ready for work: under review, rejected,
+ * approved but not configured, disabled, or the user's access blocked.
+ */
+export function EnterPriseStatusView({ info }: EnterPriseStatusViewProps): ReactNode {
+  const navigator = useRouteNavigator();
+  const [basics, setBasics] = useState<Basic[]>([]);
+  const recognizer = useRef<TapRecognizer>({ onTap: null }).current;
+  const configuring = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    BasicDao.getBasicInfoLocal()
+      .then((list) => {
+        if (live) setBasics(list);
+      })
+      .catch((e: unknown) => console.debug('basic settings unreadable', e));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const phone = Basic.valueOf(basics, 'csPhone') ?? '';
+  const context = { navigator };
+
+  // Failures are ignored: no message, no navigation. A tap while the answer is out does nothing.
+  const startConfiguration = async () => {
+    if (configuring.current) return;
+    configuring.current = true;
+    try {
+      const current = await EnterpriseDao.getEnterpriseInfoLocal();
+      if (!current.epId) return;
+      const envelope = await HttpManager.postJson(Urls.getLastOrderType, { id: current.epId });
+      if (!isSuccess(envelope)) return;
+      if (envelope.data == null) {
+        void navigator.pushNamed('createOrderTypePage', { from: 1 });
+      } else {
+        const last = LastOrderType.fromJson(envelope.data);
+        void navigator.pushNamed('configService', { order_type_id: last.orderTypeId, from: 1 });
+      }
+    } catch (e) {
+      console.debug('last order type not loaded', e);
+    } finally {
+      configuring.current = false;
+    }
+  };
+
+  return getEnterpriseStatus(info, context, phone, recognizer, () => void startConfiguration());
+}
