@@ -132,7 +132,11 @@ test('a later start skips the terms; the guide swipes, lights its dots and leads
   await page.getByRole('button', { name: '立即登录' }).click();
   await waitForTopRoute(page, 'login');
   expect(await stored(page, StorageKeys.guideValue), 'guide flag').toBe(encodeStoredValue(1));
-  await page.getByRole('button', { name: '返回' }).click();
+  // The login page guards back: the first one only says how to leave, the second goes.
+  await waitForText(page, '欢迎登录Kelmora');
+  await page.goBack();
+  await waitForText(page, '再按一次退出App');
+  await page.goBack();
   await waitForTopRoute(page, 'guide');
   expect(await currentDot(), 'back on the third picture').toBe(2);
   await page.waitForTimeout(400);
@@ -144,7 +148,9 @@ test('免费注册 on the guide opens the phone login with whereFrom', async ({ 
   await waitForTopRoute(page, 'guide');
   await page.getByRole('button', { name: '免费注册' }).click();
   await waitForTopRoute(page, 'phoneLogin');
-  await waitForText(page, '已传入：whereFrom');
+  await waitForText(page, '欢迎登录/注册Kelmora');
+  // Opened from the guide: no back arrow.
+  expect(await page.locator('[data-route-top="true"] [aria-label="返回"]').count(), 'back arrow').toBe(0);
   expect(await stored(page, StorageKeys.guideValue), 'guide flag').toBe(encodeStoredValue(1));
 });
 

@@ -1,4 +1,6 @@
 import { createServer, listen } from './app';
+import { demoSmsCode } from './api/login';
+import { demoPassword } from './db';
 
 const port = Number(process.env.PORT || 4173);
 const host = '127.0.0.1';
@@ -12,6 +14,7 @@ const server = createServer({
 try {
   const url = await listen(server, port, host);
   console.info(`Kelmora demo backend: ${url}`);
+  console.info(`Sign in with 13800000000 and the password ${demoPassword}, or with any phone number and the SMS code ${demoSmsCode} (KELMORA_DEMO_SMS_CODE).`);
   if (testSwitches) console.info('Test switches are on (/__test__/fault, /__test__/reset, /__test__/recorded).');
 } catch (e) {
   const code = (e as NodeJS.ErrnoException).code;

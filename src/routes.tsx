@@ -16,6 +16,12 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   app: () => import('./views/app/page'),
   welcome: () => import('./views/welcome/page'),
   guide: () => import('./views/guide/page'),
+  login: () => import('./views/login/login/page'),
+  phoneLogin: () => import('./views/login/phone_login/page'),
+  forgetPwd: () => import('./views/login/forget/page'),
+  setPwd: () => import('./views/login/set_password/page'),
+  bindPhone: () => import('./views/login/binding_phone/page'),
+  selectPage: () => import('./views/select/page'),
 };
 
 /** Routes whose page is still a placeholder: the progress list of the app. */

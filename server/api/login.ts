@@ -1,38 +1,204 @@
 import { randomBytes } from 'node:crypto';
-import { findUserByPhone } from '../db';
-import { fail, ok } from '../envelope';
-import { textParam, type ApiModule } from '../router';
+import { findUserByPhone, type Db, type UserRow } from '../db';
+import { fail, ok, type Envelope } from '../envelope';
+import { textParam, type ApiContext, type ApiModule } from '../router';
 
-// Wrong passwords allowed for one phone within the window before sign-in is refused for a while.
+// Wrong passwords or codes allowed for one phone within the window before sign-in is refused for a while.
 const maxFailures = 5;
 const failureWindowMs = 60_000;
+const mobileRule = /^1\d{10}$/;
+const newPasswordRule = /^[0-9a-zA-Z]{8,20}$/;
+
+/** The one SMS code the demo accepts for every phone (no SMS is sent). */
+export const demoSmsCode = process.env.KELMORA_DEMO_SMS_CODE || '123456';
+/** Phone of the demo account that was cancelled: every sign-in of it answers 600. */
+export const cancelledPhone = '13800000003';
+export const servicePhone = '400-860-1234';
+
+type BindKind = 'wechat' | 'apple';
+interface PendingBind {
+  kind: BindKind;
+  identity: string;
+}
+
+// Bind keys live only until used; the seeded data knows nothing of them.
+const pendingBinds = new WeakMap<Db, Map<string, PendingBind>>();
+function bindsOf(db: Db): Map<string, PendingBind> {
+  let binds = pendingBinds.get(db);
+  if (!binds) pendingBinds.set(db, (binds = new Map()));
+  return binds;
+}
+
+const codeWrong = '验证码错误';
+const cancelled = (): Envelope<string> => fail(600, '该账号已注销，如需恢复请联系客服', servicePhone);
+
+function recentFailures(db: Db, phone: string, now: number): number[] {
+  return (db.loginFailures.get(phone) ?? []).filter((t) => now - t < failureWindowMs);
+}
+
+/** Runs one sign-in attempt of a phone under the shared rate limit; `attempt` answers null for a wrong secret. */
+function limited(db: Db, phone: string, wrong: string, attempt: () => Envelope | null): Envelope {
+  const now = Date.now();
+  const recent = recentFailures(db, phone, now);
+  if (recent.length >= maxFailures) return fail(400, wrong === codeWrong ? '验证码错误次数过多，请稍后再试' : '密码错误次数过多，请稍后再试');
+  const answer = attempt();
+  if (!answer) {
+    db.loginFailures.set(phone, [...recent, now]);
+    return fail(400, wrong);
+  }
+  db.loginFailures.delete(phone);
+  return answer;
+}
+
+function signIn(ctx: ApiContext, u: UserRow, msg = '登录成功'): Envelope {
+  const token = randomBytes(24).toString('hex');
+  ctx.db.sessions.set(token, u.user_id);
+  // The app reads the token back from this cookie (same origin), so it is not HttpOnly.
+  ctx.setCookie(`token=${token}; Path=/; SameSite=Strict`);
+  return ok({ user_id: u.user_id, phone: u.phone }, u.password ? msg : '请设置密码');
+}
+
+/** A number seen for the first time becomes an account without password. */
+function registered(db: Db, phone: string): UserRow {
+  const known = findUserByPhone(db, phone);
+  if (known) return known;
+  const next = Math.max(10000, ...db.users.map((u) => Number(u.user_id) || 0)) + 1;
+  const row: UserRow = {
+    ...db.users[0],
+    user_id: String(next),
+    phone,
+    real_name: '',
+    email: '',
+    address_detail: '',
+    avatar: '',
+    union_id: '',
+    apple_code: '',
+    password: '',
+  };
+  db.users.push(row);
+  return row;
+}
+
+function accountLogin(ctx: ApiContext): Envelope {
+  const phone = textParam(ctx.params, 'username');
+  const password = textParam(ctx.params, 'password');
+  if (phone === cancelledPhone) return cancelled();
+  return limited(ctx.db, phone, '账号或密码错误', () => {
+    const u = findUserByPhone(ctx.db, phone);
+    return u && u.password && u.password === password ? signIn(ctx, u) : null;
+  });
+}
+
+function codeLogin(ctx: ApiContext, forgot: boolean): Envelope {
+  const phone = textParam(ctx.params, 'mobile');
+  const captcha = textParam(ctx.params, 'captcha');
+  if (!mobileRule.test(phone)) return fail(400, '请输入正确的手机号');
+  if (phone === cancelledPhone) return cancelled();
+  return limited(ctx.db, phone, codeWrong, () => {
+    if (captcha !== demoSmsCode) return null;
+    if (!forgot) return signIn(ctx, registered(ctx.db, phone));
+    const u = findUserByPhone(ctx.db, phone);
+    if (!u) return fail(400, '该手机号未注册');
+    // A verified owner chooses a new password.
+    const answer = signIn(ctx, u);
+    return { ...answer, msg: '请设置密码' };
+  });
+}
+
+function setPassword(ctx: ApiContext): Envelope {
+  if (!ctx.user) return fail(1120, '登录已失效，请重新登录');
+  const password = textParam(ctx.params, 'password');
+  if (password !== textParam(ctx.params, 'repassword')) return fail(400, '两次输入的密码不一样');
+  if (!newPasswordRule.test(password)) return fail(400, '请设置8～20位由字母或数字组成的密码');
+  ctx.user.password = password;
+  return ok(null, '设置成功');
+}
+
+function thirdPartyLogin(ctx: ApiContext, kind: BindKind, identity: string): Envelope {
+  if (!identity) return fail(400, kind === 'wechat' ? '微信授权失败' : 'Apple授权失败');
+  const u = ctx.db.users.find((row) => (kind === 'wechat' ? row.union_id : row.apple_code) === identity);
+  if (u) return signIn(ctx, u);
+  const bindKey = randomBytes(16).toString('hex');
+  bindsOf(ctx.db).set(bindKey, { kind, identity });
+  return { ...ok(null, '请绑定手机号'), bindKey } as Envelope;
+}
+
+function bindPhone(ctx: ApiContext, kind: BindKind): Envelope {
+  const key = textParam(ctx.params, 'key');
+  const phone = textParam(ctx.params, 'mobile');
+  const pending = bindsOf(ctx.db).get(key);
+  if (!pending || pending.kind !== kind) return fail(400, '绑定已失效，请重新授权登录');
+  if (!mobileRule.test(phone)) return fail(400, '请输入正确的手机号');
+  if (phone === cancelledPhone) return cancelled();
+  return limited(ctx.db, phone, codeWrong, () => {
+    if (textParam(ctx.params, 'captcha') !== demoSmsCode) return null;
+    bindsOf(ctx.db).delete(key);
+    const u = registered(ctx.db, phone);
+    if (kind === 'wechat') u.union_id = pending.identity;
+    else u.apple_code = pending.identity;
+    return signIn(ctx, u);
+  });
+}
 
 const loginApi: ApiModule = (router) => {
-  router.add({
-    path: '/enterprise/login/login',
-    methods: ['POST'],
-    auth: 'none',
-    handle(ctx) {
-      const type = textParam(ctx.params, 'type') || 'account';
-      if (type !== 'account') return fail(400, '演示环境暂不支持该登录方式');
-      const phone = textParam(ctx.params, 'username') || textParam(ctx.params, 'mobile');
-      const password = textParam(ctx.params, 'password');
-      const now = Date.now();
-      const recent = (ctx.db.loginFailures.get(phone) ?? []).filter((t) => now - t < failureWindowMs);
-      if (recent.length >= maxFailures) return fail(400, '密码错误次数过多，请稍后再试');
-      const u = findUserByPhone(ctx.db, phone);
-      if (!u || u.password !== password) {
-        ctx.db.loginFailures.set(phone, [...recent, now]);
-        return fail(400, '账号或密码错误');
-      }
-      ctx.db.loginFailures.delete(phone);
-      const token = randomBytes(24).toString('hex');
-      ctx.db.sessions.set(token, u.user_id);
-      // The app reads the token back from this cookie (same origin), so it is not HttpOnly.
-      ctx.setCookie(`token=${token}; Path=/; SameSite=Strict`);
-      return ok({ user_id: u.user_id, phone: u.phone });
+  router.add(
+    {
+      path: '/enterprise/login/login',
+      methods: ['POST'],
+      auth: 'optional',
+      handle(ctx) {
+        const type = textParam(ctx.params, 'type') || 'account';
+        switch (type) {
+          case 'account':
+            return accountLogin(ctx);
+          case 'mobile':
+            return codeLogin(ctx, false);
+          case 'forgot':
+            return codeLogin(ctx, true);
+          case 'password':
+            return setPassword(ctx);
+          default:
+            return fail(400, '不支持的登录方式');
+        }
+      },
     },
-  });
+    {
+      path: '/enterprise/login/captcha',
+      methods: ['POST'],
+      auth: 'none',
+      handle(ctx) {
+        const phone = textParam(ctx.params, 'phone');
+        if (!mobileRule.test(phone)) return fail(400, '请输入正确的手机号');
+        const kind = textParam(ctx.params, 'code_type');
+        if (kind !== '1' && kind !== '2') return fail(400, '验证码类型错误');
+        return ok(null, '验证码已发送');
+      },
+    },
+    {
+      path: '/enterprise/login/wechatApp',
+      methods: ['POST'],
+      auth: 'none',
+      handle: (ctx) => thirdPartyLogin(ctx, 'wechat', textParam(ctx.params, 'code')),
+    },
+    {
+      path: '/enterprise/login/apple',
+      methods: ['POST'],
+      auth: 'none',
+      handle: (ctx) => thirdPartyLogin(ctx, 'apple', textParam(ctx.params, 'AppleCode')),
+    },
+    {
+      path: '/enterprise/login/wxBindPhone',
+      methods: ['POST'],
+      auth: 'none',
+      handle: (ctx) => bindPhone(ctx, 'wechat'),
+    },
+    {
+      path: '/enterprise/login/appleBindPhone',
+      methods: ['POST'],
+      auth: 'none',
+      handle: (ctx) => bindPhone(ctx, 'apple'),
+    },
+  );
 };
 
 export default loginApi;

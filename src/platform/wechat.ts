@@ -8,11 +8,39 @@ export interface WeChatRegistration {
   doOnAndroid: boolean;
 }
 
-/** The WeChat open-platform SDK: registration and whether the WeChat app is on the device. */
+/** The answer WeChat sends back to an authorisation request. */
+export interface WeChatAuthResponse {
+  kind: 'auth';
+  /** 0 success, -2 cancelled by the user, -4 denied. */
+  errCode: number;
+  /** The authorisation code; present on success. */
+  code: string | null;
+  /** The state text of the request it answers. */
+  state: string | null;
+}
+
+/** Any other answer of the SDK (sharing, payment); sign-in ignores them. */
+export interface WeChatOtherResponse {
+  kind: 'other';
+  errCode: number;
+}
+
+export type WeChatResponse = WeChatAuthResponse | WeChatOtherResponse;
+
+export interface WeChatAuthRequest {
+  scope: string;
+  state: string;
+}
+
+/** The WeChat open-platform SDK: registration, whether the WeChat app is on the device, sign-in authorisation. */
 export interface WeChatPlatform {
   /** Resolves true when the SDK accepted the registration. */
   register(options: WeChatRegistration): Promise<boolean>;
   isInstalled(): Promise<boolean>;
+  /** Hands the request to the WeChat app; resolves false when it could not be sent. */
+  sendAuth(request: WeChatAuthRequest): Promise<boolean>;
+  /** Every answer the SDK receives, in order; returns the unsubscribe. */
+  onResponse(listener: (response: WeChatResponse) => void): () => void;
 }
 
 /** No WeChat SDK in a browser: registration fails, and WeChat is never installed. */
@@ -22,6 +50,12 @@ export class BrowserWeChat implements WeChatPlatform {
   }
   async isInstalled(): Promise<boolean> {
     return false;
+  }
+  async sendAuth(_request: WeChatAuthRequest): Promise<boolean> {
+    return false;
+  }
+  onResponse(_listener: (response: WeChatResponse) => void): () => void {
+    return () => {};
   }
 }
 
@@ -38,6 +72,27 @@ export class FakeWeChat implements WeChatPlatform {
     this.installedChecks++;
     return this.installed;
   }
+
+  readonly authRequests: WeChatAuthRequest[] = [];
+  /** What `sendAuth` answers. */
+  authSendable = true;
+  private readonly listeners = new Set<(response: WeChatResponse) => void>();
+
+  async sendAuth(request: WeChatAuthRequest): Promise<boolean> {
+    this.authRequests.push({ ...request });
+    return this.authSendable;
+  }
+  onResponse(listener: (response: WeChatResponse) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+  /** Delivers an answer as the SDK would. */
+  respond(response: WeChatResponse): void {
+    for (const fn of [...this.listeners]) fn(response);
+  }
 }
 
 let current: WeChatPlatform = new BrowserWeChat();
@@ -49,4 +104,6 @@ export function setWeChatPlatform(impl: WeChatPlatform): void {
 export const WeChat: WeChatPlatform = {
   register: (options) => current.register(options),
   isInstalled: () => current.isInstalled(),
+  sendAuth: (request) => current.sendAuth(request),
+  onResponse: (listener) => current.onResponse(listener),
 };

@@ -1,51 +1,5 @@
-import { Urls } from '@/common/config/urls';
-import { HttpManager } from '@/common/net/http_manager';
-import { PlatformMethod } from '@/common/utils/platform_method';
-import { globalInstance } from '@/global/global_instance';
-import { DeviceFacts } from '@/platform/device_facts';
-import { Tracking } from '@/platform/tracking';
+import { buildAttributionReport as build, sendAttributionReport as send } from '@/common/tool/attribution_report';
 
-function textOf(answer: Record<string, unknown>, key: string): string {
-  const value = answer[key];
-  if (typeof value !== 'string') throw new TypeError(`the native side answered no "${key}"`);
-  return value;
-}
-
-/** The identifiers are only ever sent hashed; an empty one stays empty. */
-const md5OrEmpty = (text: string | null | undefined) => (text ? globalInstance.generateMd5(text) : '');
-
-/**
- * The install attribution report's body, keys in the order the server expects. The phones add their
- * identifiers; a browser has none of them, so its report is the event alone. A phone that cannot
- * give an identifier fails the whole report.
- */
-export async function buildAttributionReport(): Promise<Record<string, unknown>> {
-  const body: Record<string, unknown> = { eventType: 0 };
-  const platform = DeviceFacts.platform();
-  if (platform === 'android') {
-    const imei = textOf(await PlatformMethod.getAndroidNativeDeviceInfo(), 'imei');
-    const oaid = textOf(await PlatformMethod.getAndroidOaid(), 'oaid');
-    const device = await DeviceFacts.androidInfo();
-    body.oaid = oaid;
-    body.model = device.model;
-    body.os = 0;
-    body.androidId = md5OrEmpty(device.androidId);
-    body.imei = md5OrEmpty(imei);
-  } else if (platform === 'ios') {
-    const idfa = await Tracking.getAdvertisingIdentifier();
-    const device = await DeviceFacts.iosInfo();
-    body.model = device.model;
-    body.os = 1;
-    body.idfa = idfa;
-  }
-  return body;
-}
-
-/** Sent each time the guide opens; the answer and any failure are ignored, nothing is retried. */
-export async function sendAttributionReport(): Promise<void> {
-  try {
-    await HttpManager.postJson(Urls.advertising, await buildAttributionReport());
-  } catch (e) {
-    console.debug('guide: attribution report not sent', e instanceof Error ? e.message : e);
-  }
-}
+/** The install report, sent each time the guide opens. */
+export const buildAttributionReport = (): Promise<Record<string, unknown>> => build(0);
+export const sendAttributionReport = (): Promise<void> => send(0);

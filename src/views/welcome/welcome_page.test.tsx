@@ -17,7 +17,8 @@ import { FakeAppExit, setAppExitPlatform } from '@/platform/app_exit';
 import { CapacitorDeviceFacts, FakeDeviceFacts, setDeviceFactsPlatform } from '@/platform/device_facts';
 import { BrowserTracking, FakeTracking, setTrackingPlatform } from '@/platform/tracking';
 import WelcomePage from './page';
-import { privacyPolicyUrl, reminderText, userAgreementUrl } from './components/privacy_dialog';
+import { privacyPolicyUrl, userAgreementUrl } from '@/common/config/agreement_urls';
+import { reminderText } from './components/privacy_dialog';
 
 vi.mock('@/common/net/http_manager', () => ({ HttpManager: { get: vi.fn(), post: vi.fn() } }));
 vi.mock('@/common/tool/sdk_init', () => ({

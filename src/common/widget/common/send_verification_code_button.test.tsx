@@ -41,4 +41,49 @@ describe('SendVerificationCodeButton', () => {
     unmount();
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  describe('waiting for the server', () => {
+    const label = (r: number | null) => (r == null || r >= 60 ? '获取验证码' : `已发送(${r}s)`);
+    const flush = () => act(async () => {});
+
+    it('locks at the tap, counts only once the send was accepted, and reads 已发送(59s) a second later', async () => {
+      let answer!: (ok: boolean) => void;
+      const onSend = vi.fn(() => new Promise<boolean>((r) => (answer = r)));
+      render(<SendVerificationCodeButton label={label} onSend={onSend} />);
+      fireEvent.click(screen.getByRole('button'));
+      fireEvent.click(screen.getByRole('button'));
+      expect(onSend).toHaveBeenCalledTimes(1);
+      expect(screen.getByRole('button').getAttribute('aria-disabled')).toBe('true');
+      expect(vi.getTimerCount()).toBe(0);
+      answer(true);
+      await flush();
+      expect(screen.getByRole('button').textContent).toBe('获取验证码');
+      tick(1000);
+      expect(screen.getByRole('button').textContent).toBe('已发送(59s)');
+      tick(58_000);
+      expect(screen.getByRole('button').textContent).toBe('已发送(1s)');
+      fireEvent.click(screen.getByRole('button'));
+      expect(onSend).toHaveBeenCalledTimes(1);
+      tick(1000);
+      expect(screen.getByRole('button').textContent).toBe('获取验证码');
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it.each([
+      ['refused', (r: (ok: boolean) => void) => r(false)],
+      ['failed', (_r: (ok: boolean) => void, fail: (e: Error) => void) => fail(new Error('offline'))],
+    ])('a %s send unlocks without a countdown', async (_n, settle) => {
+      let answer!: (ok: boolean) => void;
+      let fail!: (e: Error) => void;
+      const onSend = vi.fn(() => new Promise<boolean>((r, j) => ((answer = r), (fail = j))));
+      render(<SendVerificationCodeButton label={label} onSend={onSend} />);
+      fireEvent.click(screen.getByRole('button'));
+      settle(answer, fail);
+      await flush();
+      expect(vi.getTimerCount()).toBe(0);
+      expect(screen.getByRole('button').getAttribute('aria-disabled')).toBe('false');
+      fireEvent.click(screen.getByRole('button'));
+      expect(onSend).toHaveBeenCalledTimes(2);
+    });
+  });
 });

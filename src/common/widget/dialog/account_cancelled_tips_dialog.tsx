@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { getWidth, useScreenSize } from '@/framework/screen';
+import { MapUtil } from '@/common/utils/map_util';
+import { navigatorOf, type BuildContext } from '@/common/widget/modal_popup/default_custom_button';
 import { WarningIcon } from './dialog_icons';
 import './account_cancelled_tips_dialog.css';
 
@@ -36,5 +38,24 @@ export function AccountCancelledTipsDialog({ callFun, confirmFun, content, phone
         </div>
       </div>
     </div>
+  );
+}
+
+/** A tap outside does not close it; the number line dials and closes, "确定" only closes. */
+export function accountCanceledTips(context: BuildContext, msg: unknown, data: unknown): void {
+  const phone = data == null ? '' : String(data);
+  void navigatorOf(context).showDialog(
+    (close) => (
+      <AccountCancelledTipsDialog
+        content={typeof msg === 'string' ? msg : String(msg ?? '')}
+        phone={phone}
+        callFun={() => {
+          close();
+          void MapUtil.callTelNum(phone).catch(() => {});
+        }}
+        confirmFun={() => close()}
+      />
+    ),
+    { barrierDismissible: false },
   );
 }

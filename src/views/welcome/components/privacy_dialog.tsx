@@ -1,5 +1,5 @@
 import { useContext, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
-import { Settings } from '@/common/config/settings';
+import { privacyPolicyUrl, userAgreementUrl } from '@/common/config/agreement_urls';
 import { themeColor, thirdLevelTextColor } from '@/common/theme/colors';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { TqDialog } from '@/common/widget/modal_popup/tq_dialog';
@@ -12,8 +12,6 @@ export const reminderTitle = '提示';
 export const reminderText = '您需要同意《Kelmora隐私政策》，才能继续使用我们的服务哦！';
 
 
-export const userAgreementUrl = () => `${Settings.webHost}/userProtocol`;
-export const privacyPolicyUrl = () => `${Settings.webHost}/privacyProtocol`;
 
 const stay = () => false;
 

@@ -1,0 +1,84 @@
+import { Urls } from '@/common/config/urls';
+import { EnterpriseDao } from '@/common/dao/enterprise_dao';
+import { UserDao } from '@/common/dao/user_dao';
+import { isSuccess } from '@/common/net/envelope';
+import { HttpManager } from '@/common/net/http_manager';
+import { Toast } from '@/common/toast/toast';
+import type { Navigator } from '@/framework/navigator';
+import { EnterpriseInfo } from '@/model/enterprise_info';
+import { isJsonMap } from '@/model/kit';
+
+/** What the completion needs of the page that started it: its navigator. */
+export interface SignInContext {
+  readonly navigator: Navigator;
+}
+
+/** The text shown when the enterprise step fails; it depends on the page that started the step. */
+export type SignInFailText = 'error' | '网络异常';
+
+const messageOf = (msg: unknown): string => (typeof msg === 'string' ? msg : String(msg ?? ''));
+
+/** The signed-in user lands alone on the stack, so back cannot return into the sign-in pages. */
+function openAlone(ctx: SignInContext, route: string): void {
+  Promise.resolve(ctx.navigator.pushNamedAndRemoveUntil(route, () => false)).catch(() => {});
+}
+
+/**
+ * The user's enterprises: an empty list opens the newbie guide; otherwise one becomes current (the first
+ * when none is ready for work, else the one the server names) and the tab shell opens.
+ */
+export async function _getUserEp(ctx: SignInContext, failText: SignInFailText): Promise<void> {
+  try {
+    const envelope = await HttpManager.get(Urls.getUserEpList);
+    if (!isSuccess(envelope)) {
+      Toast.tips(messageOf(envelope.msg));
+      return;
+    }
+    const data: unknown = envelope.data;
+    if (!isJsonMap(data) || !Array.isArray(data.list)) throw new TypeError('enterprise list of another shape');
+    const list: unknown[] = data.list;
+    if (list.length === 0) {
+      openAlone(ctx, 'newbieGuide');
+      return;
+    }
+    if (data.valid_count === 0) {
+      if (!isJsonMap(list[0])) throw new TypeError('enterprise entry of another shape');
+      void EnterpriseDao.setEnterpriseInfoLocal(EnterpriseInfo.fromJson(list[0])).catch(() => {});
+    } else {
+      const current = data.cur_ep_id;
+      if (typeof current !== 'string') throw new TypeError('cur_ep_id is not a text');
+      for (const item of list) {
+        // Plain equality: a numeric ep_id never names the current enterprise.
+        if (isJsonMap(item) && item.ep_id === current) void EnterpriseDao.setEnterpriseInfoLocal(EnterpriseInfo.fromJson(item)).catch(() => {});
+      }
+    }
+    openAlone(ctx, 'app');
+  } catch (e) {
+    console.debug('sign-in: enterprise list', e instanceof Error ? e.message : e);
+    Toast.close();
+    Toast.tips(failText);
+  }
+}
+
+/** Who signed in, then their enterprises. Returns at once; the work runs on its own. */
+export function _getUserInfo(ctx: SignInContext, failText: SignInFailText = 'error'): void {
+  void (async () => {
+    const user = await UserDao.getUserInfo().catch(() => null);
+    if (user?.isLogin) await _getUserEp(ctx, failText);
+    else Toast.tips('获取个人信息失败,请重新登录');
+  })();
+}
+
+/** The forgotten-password road: the server vouches for the session; no user record is built or cached. */
+export function _getUserInfoAfterReset(ctx: SignInContext): void {
+  void (async () => {
+    try {
+      const envelope = await HttpManager.post(Urls.userInfo1, {});
+      if (isSuccess(envelope)) await _getUserEp(ctx, '网络异常');
+      else Toast.tips(messageOf(envelope.msg));
+    } catch {
+      Toast.close();
+      Toast.tips('网络异常');
+    }
+  })();
+}

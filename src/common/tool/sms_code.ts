@@ -1,0 +1,46 @@
+import { Urls } from '@/common/config/urls';
+import { isSuccess } from '@/common/net/envelope';
+import { HttpManager } from '@/common/net/http_manager';
+import { Toast } from '@/common/toast/toast';
+
+/** 1 followed by exactly ten digits, the whole text. */
+export const isMobile = (text: string): boolean => /^1\d{10}$/.test(text);
+
+/** Answers whether the server accepted a code request (the countdown then starts). */
+export type CodeReply = (accepted: boolean) => void;
+
+/** 1: code login and the forgotten password; 2: binding a phone to a WeChat or Apple identity. */
+export type SmsCodeKind = 1 | 2;
+
+/** The toast for an empty or malformed number, or null when the number may be used. */
+export function mobileProblem(phone: string): string | null {
+  if (phone === '') return '请输入手机号码';
+  if (!isMobile(phone)) return '请输入正确的手机号';
+  return null;
+}
+
+/**
+ * Checks the number and asks the server for a code; true once the server accepted, which starts the countdown.
+ * The server's message is shown either way; `failText` when no answer came.
+ */
+export async function requestSmsCode(phone: string, kind: SmsCodeKind, failText: string): Promise<boolean> {
+  const problem = mobileProblem(phone);
+  if (problem) {
+    Toast.tips(problem);
+    return false;
+  }
+  try {
+    const envelope = await HttpManager.post(Urls.sendCode, { phone, code_type: kind });
+    Toast.close();
+    Toast.tips(envelope.msg);
+    return isSuccess(envelope);
+  } catch (e) {
+    console.debug('sms code', e instanceof Error ? e.message : e);
+    Toast.close();
+    Toast.tips(failText);
+    return false;
+  }
+}
+
+/** The countdown label of the sign-in pages: the idle text until the first second has passed. */
+export const smsCodeLabel = (remaining: number | null): string => (remaining == null || remaining >= 60 ? '获取验证码' : `已发送(${remaining}s)`);

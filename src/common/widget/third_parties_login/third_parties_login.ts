@@ -1,0 +1,161 @@
+import { Urls } from '@/common/config/urls';
+import { isSuccess } from '@/common/net/envelope';
+import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
+import { Toast } from '@/common/toast/toast';
+import { _getUserInfo } from '@/common/tool/sign_in_completion';
+import { accountCanceledTips } from '@/common/widget/dialog/account_cancelled_tips_dialog';
+import { createReducer, defineActions, noPayload, payload, type Action, type EffectContext } from '@/framework/page';
+import { AppleSignIn } from '@/platform/apple_sign_in';
+import { DeviceFacts } from '@/platform/device_facts';
+import { WeChat, type WeChatAuthResponse, type WeChatResponse } from '@/platform/wechat';
+
+/** The host page's half of the sign-in row: the host state carries these fields as they are. */
+export interface ThirdPartiesLoginState {
+  isIOSPlatform: boolean;
+  isWeChatInstalled: boolean;
+  /** The host's agreement box (read only here). */
+  isCheck: boolean;
+}
+
+export const thirdPartiesLoginInitState = (): Omit<ThirdPartiesLoginState, 'isCheck'> => ({ isIOSPlatform: false, isWeChatInstalled: false });
+
+export const { ThirdPartiesLoginAction, ThirdPartiesLoginActionCreator } = defineActions('ThirdPartiesLoginAction', {
+  setIsIOSPlatform: payload<boolean>(),
+  isWeChatInstalled: payload<boolean>(),
+  wxLogin: noPayload,
+  appleLogin: noPayload,
+});
+
+const reducer = createReducer<ThirdPartiesLoginState, typeof ThirdPartiesLoginActionCreator>({
+  [ThirdPartiesLoginAction.setIsIOSPlatform]: (s, a) => ({ ...s, isIOSPlatform: a.payload }),
+  [ThirdPartiesLoginAction.isWeChatInstalled]: (s, a) => ({ ...s, isWeChatInstalled: a.payload }),
+});
+
+/** The row's reducer over a host state that carries its fields. */
+export function thirdPartiesLoginReducer<S extends ThirdPartiesLoginState>(s: S, a: Action): S {
+  const next = reducer(s, a);
+  return next === s ? s : ({ ...s, ...next } as S);
+}
+
+type Ctx = EffectContext<ThirdPartiesLoginState>;
+
+const weChatAuthScope = 'snsapi_userinfo';
+/** The state text of each page's outstanding WeChat request; only its answer is taken. */
+const expectedWeChatState = new WeakMap<object, string>();
+
+function freshState(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+const sameResponse = (a: WeChatResponse | null, b: WeChatResponse) =>
+  !!a && a.kind === b.kind && a.errCode === b.errCode && (a.kind !== 'auth' || (b.kind === 'auth' && a.code === b.code && a.state === b.state));
+
+/** Start of the row: which buttons show, and the WeChat answers for as long as the host page lives. */
+export async function _init(ctx: Ctx): Promise<void> {
+  let last: WeChatResponse | null = null;
+  ctx.own(
+    WeChat.onResponse((response) => {
+      if (ctx.disposed || sameResponse(last, response)) return;
+      last = response;
+      if (response.kind === 'auth') void onWeChatAuth(ctx, response);
+    }),
+  );
+  try {
+    if (DeviceFacts.platform() === 'ios' && (await AppleSignIn.isAvailable())) ctx.dispatch(ThirdPartiesLoginActionCreator.setIsIOSPlatform(true));
+  } catch (e) {
+    console.debug('sign-in: Apple availability', e);
+  }
+  try {
+    ctx.dispatch(ThirdPartiesLoginActionCreator.isWeChatInstalled(await WeChat.isInstalled()));
+  } catch (e) {
+    console.debug('sign-in: WeChat installed check', e);
+  }
+}
+
+async function onWeChatAuth(ctx: Ctx, response: WeChatAuthResponse): Promise<void> {
+  const expected = expectedWeChatState.get(ctx);
+  // An answer to no request of ours, or to an older one, is not ours to act on.
+  if (!expected || response.state !== expected) return;
+  expectedWeChatState.delete(ctx);
+  if (response.errCode === 0) {
+    try {
+      const envelope = await HttpManager.post(Urls.wechatApp, { code: response.code });
+      Toast.close();
+      handleWeChatAnswer(ctx, envelope);
+    } catch (e) {
+      console.debug('sign-in: WeChat', e);
+      Toast.close();
+      Toast.tips('网络错误');
+    }
+  } else if (response.errCode === -4) {
+    Toast.showLoss('用户拒绝授权');
+  } else if (response.errCode === -2) {
+    Toast.showLoss('用户取消授权');
+  }
+}
+
+function handleWeChatAnswer(ctx: Ctx, envelope: ApiEnvelope): void {
+  if (!isSuccess(envelope)) {
+    Toast.tips(envelope.msg);
+    return;
+  }
+  if (envelope.msg === '请绑定手机号') void ctx.navigator.pushNamed('bindPhone', { key: envelope.bindKey });
+  else if (envelope.msg === '登录成功') _getUserInfo(ctx, 'error');
+}
+
+export async function _wxLogin(ctx: Ctx): Promise<void> {
+  if (!ctx.getState().isCheck) {
+    Toast.tips('请勾选协议');
+    return;
+  }
+  const state = freshState();
+  expectedWeChatState.set(ctx, state);
+  let sent = false;
+  try {
+    sent = await WeChat.sendAuth({ scope: weChatAuthScope, state });
+  } catch (e) {
+    console.debug('sign-in: WeChat request', e);
+  }
+  if (!sent) {
+    expectedWeChatState.delete(ctx);
+    Toast.showLoss('没有安装微信，请安装微信后使用该功能');
+  }
+}
+
+export async function _appleLogin(ctx: Ctx): Promise<void> {
+  if (!ctx.getState().isCheck) {
+    Toast.tips('请勾选协议');
+    return;
+  }
+  let credential;
+  try {
+    credential = await AppleSignIn.getAppleIDCredential(['email', 'fullName']);
+  } catch {
+    // Cancelled or refused by Apple: nothing to say.
+    return;
+  }
+  try {
+    const name = (credential.familyName || '-') + (credential.givenName || '-');
+    const envelope = await HttpManager.post(Urls.userAppleLogin, { AppleCode: credential.userIdentifier, AppleName: name });
+    if (isSuccess(envelope)) {
+      if (envelope.msg === '请绑定手机号') void ctx.navigator.pushNamed('bindPhone', { key: envelope.bindKey, isIos: ctx.getState().isIOSPlatform });
+      else if (envelope.msg === '登录成功') _getUserInfo(ctx, 'error');
+    } else if (envelope.code === 600) {
+      accountCanceledTips(ctx, envelope.msg, envelope.data);
+    } else {
+      Toast.tips(envelope.msg);
+    }
+  } catch (e) {
+    console.debug('sign-in: Apple', e);
+    Toast.close();
+    Toast.tips('error');
+  }
+}
+
+/** The row's effect handlers, for the host page to include in its own effect table. */
+export const thirdPartiesLoginEffects = {
+  [ThirdPartiesLoginAction.wxLogin]: (_a: Action, ctx: Ctx) => _wxLogin(ctx),
+  [ThirdPartiesLoginAction.appleLogin]: (_a: Action, ctx: Ctx) => _appleLogin(ctx),
+};

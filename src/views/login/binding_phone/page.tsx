@@ -1,0 +1,69 @@
+import { Urls } from '@/common/config/urls';
+import { isSuccess } from '@/common/net/envelope';
+import { HttpManager } from '@/common/net/http_manager';
+import { Toast } from '@/common/toast/toast';
+import { _getUserInfo } from '@/common/tool/sign_in_completion';
+import { mobileProblem, requestSmsCode, type CodeReply } from '@/common/tool/sms_code';
+import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
+import { buildView } from './view';
+
+export interface BindingPhoneState {
+  phone: string;
+  code: string;
+  /** The bind key of the WeChat or Apple sign-in answer; never logged. */
+  bindKey: string;
+  /** Binds to the Apple identity instead of the WeChat one. */
+  isIos: boolean;
+}
+
+export function initState(args: RouteArgs = {}): BindingPhoneState {
+  // The arguments hold the bind key: they are not written to the console.
+  const key = args?.key;
+  return { phone: '', code: '', bindKey: typeof key === 'string' ? key : '', isIos: args?.isIos === true };
+}
+
+export const { BindingPhoneAction, BindingPhoneActionCreator } = defineActions('BindingPhoneAction', {
+  phoneChanged: payload<string>(),
+  codeChanged: payload<string>(),
+  code: payload<CodeReply>(),
+  bindPhone: { creator: 'bindingPhone', make: noPayload },
+});
+
+export const reducer = createReducer<BindingPhoneState, typeof BindingPhoneActionCreator>({
+  [BindingPhoneAction.phoneChanged]: (s, a) => ({ ...s, phone: a.payload }),
+  [BindingPhoneAction.codeChanged]: (s, a) => ({ ...s, code: a.payload }),
+});
+
+async function _BindPhone(ctx: EffectContext<BindingPhoneState>): Promise<void> {
+  const { phone, code, bindKey, isIos } = ctx.getState();
+  const problem = mobileProblem(phone) ?? (code === '' ? '请输入验证码' : null);
+  if (problem) return Toast.tips(problem);
+  Toast.load();
+  try {
+    const envelope = await HttpManager.post(isIos ? Urls.appleBindPhone : Urls.wxBindPhone, { key: bindKey, mobile: phone, captcha: code });
+    Toast.close();
+    if (!isSuccess(envelope)) Toast.tips(envelope.msg);
+    else if (envelope.msg === '请设置密码') void ctx.navigator.pushNamed('setPwd');
+    else _getUserInfo(ctx, '网络异常');
+  } catch (e) {
+    console.debug('bind phone', e instanceof Error ? e.message : e);
+    Toast.close();
+    Toast.tips('网络异常');
+  }
+}
+
+export const effect = createEffect<BindingPhoneState, typeof BindingPhoneActionCreator>({
+  [BindingPhoneAction.code]: async (a, ctx) => a.payload(await requestSmsCode(ctx.getState().phone, 2, '网络异常')),
+  [BindingPhoneAction.bindPhone]: (_a, ctx) => _BindPhone(ctx),
+});
+
+/** Ties a phone number to a WeChat or Apple identity that has none (route "bindPhone"). */
+const BindingPhonePage = definePage<BindingPhoneState>({
+  name: 'BindingPhonePage',
+  initState,
+  reducer,
+  effect,
+  view: buildView,
+});
+
+export default BindingPhonePage;

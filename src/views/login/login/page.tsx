@@ -1,0 +1,104 @@
+import { privacyPolicyUrl, userAgreementUrl } from '@/common/config/agreement_urls';
+import { Urls } from '@/common/config/urls';
+import { isSuccess } from '@/common/net/envelope';
+import { HttpManager } from '@/common/net/http_manager';
+import { Toast } from '@/common/toast/toast';
+import { _getUserInfo } from '@/common/tool/sign_in_completion';
+import { accountCanceledTips } from '@/common/widget/dialog/account_cancelled_tips_dialog';
+import {
+  _init as _initThirdParties,
+  thirdPartiesLoginEffects,
+  thirdPartiesLoginInitState,
+  thirdPartiesLoginReducer,
+  type ThirdPartiesLoginState,
+} from '@/common/widget/third_parties_login';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
+import { buildView } from './view';
+
+export interface LoginState extends ThirdPartiesLoginState {
+  phone: string;
+  pwd: string;
+  btnCanClick: boolean;
+  tipMsg: string;
+}
+
+export function initState(args: RouteArgs = {}): LoginState {
+  const tip = args?.tipMsg;
+  return { ...thirdPartiesLoginInitState(), phone: '', pwd: '', isCheck: false, btnCanClick: false, tipMsg: typeof tip === 'string' ? tip : '' };
+}
+
+export const { LoginAction, LoginActionCreator } = defineActions('LoginAction', {
+  login: noPayload,
+  check: noPayload,
+  phoneChanged: payload<string>(),
+  pwdChanged: payload<string>(),
+  userAgreement: noPayload,
+  privacyAgreement: noPayload,
+  codeLogin: noPayload,
+  forgetPwd: noPayload,
+});
+
+const canClick = (s: LoginState) => s.phone !== '' && s.pwd !== '';
+
+const pageReducer = createReducer<LoginState, typeof LoginActionCreator>({
+  [LoginAction.check]: (s) => ({ ...s, isCheck: !s.isCheck }),
+  [LoginAction.phoneChanged]: (s, a) => {
+    const next = { ...s, phone: a.payload };
+    return { ...next, btnCanClick: canClick(next) };
+  },
+  [LoginAction.pwdChanged]: (s, a) => {
+    const next = { ...s, pwd: a.payload };
+    return { ...next, btnCanClick: canClick(next) };
+  },
+});
+
+export const reducer = (s: LoginState, a: { type: string; payload?: unknown }): LoginState => thirdPartiesLoginReducer(pageReducer(s, a), a);
+
+type Ctx = EffectContext<LoginState>;
+
+function _init(ctx: Ctx): void {
+  const { tipMsg } = ctx.getState();
+  // Once, right after the page appears.
+  if (tipMsg) setTimeout(() => Toast.tips(tipMsg), 0);
+  void _initThirdParties(ctx);
+}
+
+async function _login(ctx: Ctx): Promise<void> {
+  const { phone, pwd, isCheck } = ctx.getState();
+  if (phone.length !== 11) return Toast.tips('手机号输入错误');
+  if (pwd.length < 6 || pwd.length > 32) return Toast.tips('密码错误!');
+  if (!isCheck) return Toast.tips('请勾选协议');
+  Toast.load();
+  try {
+    const envelope = await HttpManager.post(Urls.userLogin, { username: phone, password: pwd, type: 'account' });
+    Toast.close();
+    if (isSuccess(envelope)) _getUserInfo(ctx, 'error');
+    else if (envelope.code === 600) accountCanceledTips(ctx, envelope.msg, envelope.data);
+    else Toast.tips(envelope.msg);
+  } catch (e) {
+    console.debug('login', e instanceof Error ? e.message : e);
+    Toast.close();
+    Toast.tips('网络连接异常');
+  }
+}
+
+export const effect = createEffect<LoginState, typeof LoginActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => _init(ctx),
+  [LoginAction.login]: (_a, ctx) => _login(ctx),
+  [LoginAction.userAgreement]: (_a, ctx) => void ctx.navigator.pushNamed('allWebview', { url: userAgreementUrl(), title: '用户协议' }),
+  [LoginAction.privacyAgreement]: (_a, ctx) => void ctx.navigator.pushNamed('allWebview', { url: privacyPolicyUrl(), title: '隐私协议' }),
+  [LoginAction.codeLogin]: (_a, ctx) => void ctx.navigator.pushNamedAndRemoveUntil('phoneLogin', () => false, { whereFrom: 2 }),
+  [LoginAction.forgetPwd]: (_a, ctx) => void ctx.navigator.pushNamed('forgetPwd'),
+  ...thirdPartiesLoginEffects,
+});
+
+/** Sign-in with phone and password (route "login"). */
+const LoginPage = definePage<LoginState>({
+  name: 'LoginPage',
+  initState,
+  reducer,
+  effect,
+  view: buildView,
+});
+
+export default LoginPage;

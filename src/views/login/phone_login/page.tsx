@@ -1,0 +1,108 @@
+import { privacyPolicyUrl, userAgreementUrl } from '@/common/config/agreement_urls';
+import { Urls } from '@/common/config/urls';
+import { isSuccess } from '@/common/net/envelope';
+import { HttpManager } from '@/common/net/http_manager';
+import { Toast } from '@/common/toast/toast';
+import { sendAttributionReport } from '@/common/tool/attribution_report';
+import { _getUserInfo } from '@/common/tool/sign_in_completion';
+import { mobileProblem, requestSmsCode, type CodeReply } from '@/common/tool/sms_code';
+import { accountCanceledTips } from '@/common/widget/dialog/account_cancelled_tips_dialog';
+import {
+  _init as _initThirdParties,
+  thirdPartiesLoginEffects,
+  thirdPartiesLoginInitState,
+  thirdPartiesLoginReducer,
+  type ThirdPartiesLoginState,
+} from '@/common/widget/third_parties_login';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
+import { buildView } from './view';
+
+export interface PhoneLoginState extends ThirdPartiesLoginState {
+  phone: string;
+  code: string;
+  /** 1: opened from the guide pages (no back arrow); 2: from the password login. */
+  whereFrom: number;
+  btnCanClick: boolean;
+  codeBtnHighlight: boolean;
+}
+
+export function initState(args: RouteArgs = {}): PhoneLoginState {
+  const from = args?.whereFrom;
+  return {
+    ...thirdPartiesLoginInitState(),
+    phone: '',
+    code: '',
+    whereFrom: typeof from === 'number' ? from : 2,
+    isCheck: false,
+    btnCanClick: false,
+    codeBtnHighlight: false,
+  };
+}
+
+export const { PhoneLoginAction, PhoneLoginActionCreator } = defineActions('PhoneLoginAction', {
+  check: noPayload,
+  phoneChanged: payload<string>(),
+  codeChanged: payload<string>(),
+  code: payload<CodeReply>(),
+  login: noPayload,
+  userAgreement: noPayload,
+  privacyAgreement: noPayload,
+  passwordLogin: noPayload,
+});
+
+const enabled = (s: PhoneLoginState): PhoneLoginState => ({ ...s, btnCanClick: s.phone !== '' && s.code !== '', codeBtnHighlight: s.phone !== '' });
+
+const pageReducer = createReducer<PhoneLoginState, typeof PhoneLoginActionCreator>({
+  [PhoneLoginAction.check]: (s) => ({ ...s, isCheck: !s.isCheck }),
+  [PhoneLoginAction.phoneChanged]: (s, a) => enabled({ ...s, phone: a.payload }),
+  [PhoneLoginAction.codeChanged]: (s, a) => enabled({ ...s, code: a.payload }),
+});
+
+export const reducer = (s: PhoneLoginState, a: { type: string; payload?: unknown }): PhoneLoginState => thirdPartiesLoginReducer(pageReducer(s, a), a);
+
+type Ctx = EffectContext<PhoneLoginState>;
+
+async function _login(ctx: Ctx): Promise<void> {
+  const { phone, code, isCheck } = ctx.getState();
+  const problem = mobileProblem(phone) ?? (code === '' ? '请输入验证码' : !isCheck ? '请勾选协议' : null);
+  if (problem) return Toast.tips(problem);
+  Toast.loadNoTap();
+  try {
+    const envelope = await HttpManager.post(Urls.userLogin, { mobile: phone, type: 'mobile', captcha: code });
+    Toast.close();
+    if (isSuccess(envelope)) {
+      if (envelope.msg === '请设置密码') void ctx.navigator.pushNamed('setPwd');
+      else _getUserInfo(ctx, 'error');
+      void sendAttributionReport(1);
+    } else if (envelope.code === 600) {
+      accountCanceledTips(ctx, envelope.msg, envelope.data);
+    } else {
+      Toast.tips(envelope.msg);
+    }
+  } catch (e) {
+    console.debug('code login', e instanceof Error ? e.message : e);
+    Toast.close();
+    Toast.tips('error');
+  }
+}
+
+export const effect = createEffect<PhoneLoginState, typeof PhoneLoginActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => _initThirdParties(ctx),
+  [PhoneLoginAction.code]: async (a, ctx) => a.payload(await requestSmsCode(ctx.getState().phone, 1, '网络错误')),
+  [PhoneLoginAction.login]: (_a, ctx) => _login(ctx),
+  [PhoneLoginAction.userAgreement]: (_a, ctx) => void ctx.navigator.pushNamed('allWebview', { url: userAgreementUrl(), title: '用户协议' }),
+  [PhoneLoginAction.privacyAgreement]: (_a, ctx) => void ctx.navigator.pushNamed('allWebview', { url: privacyPolicyUrl(), title: '隐私协议' }),
+  [PhoneLoginAction.passwordLogin]: (_a, ctx) => void ctx.navigator.pushNamedAndRemoveUntil('login', () => false),
+  ...thirdPartiesLoginEffects,
+});
+
+/** Sign-in, and registration of a new number, by SMS code (route "phoneLogin"). */
+const PhoneLoginPage = definePage<PhoneLoginState>({
+  name: 'PhoneLoginPage',
+  initState,
+  reducer,
+  effect,
+  view: buildView,
+});
+
+export default PhoneLoginPage;

@@ -1,0 +1,63 @@
+import { Urls } from '@/common/config/urls';
+import { isSuccess } from '@/common/net/envelope';
+import { HttpManager } from '@/common/net/http_manager';
+import { Toast } from '@/common/toast/toast';
+import { _getUserInfo } from '@/common/tool/sign_in_completion';
+import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type EffectContext } from '@/framework/page';
+import { buildView } from './view';
+
+export interface SetPasswordState {
+  pwd: string;
+  confirmPwd: string;
+  btnCanClick: boolean;
+}
+
+export const initState = (): SetPasswordState => ({ pwd: '', confirmPwd: '', btnCanClick: false });
+
+export const { SetPasswordAction, SetPasswordActionCreator } = defineActions('SetPasswordAction', {
+  pwdChanged: payload<string>(),
+  confirmPwdChanged: payload<string>(),
+  action: noPayload,
+  jump: noPayload,
+});
+
+const enabled = (s: SetPasswordState): SetPasswordState => ({ ...s, btnCanClick: s.pwd !== '' && s.confirmPwd !== '' });
+
+export const reducer = createReducer<SetPasswordState, typeof SetPasswordActionCreator>({
+  [SetPasswordAction.pwdChanged]: (s, a) => enabled({ ...s, pwd: a.payload }),
+  [SetPasswordAction.confirmPwdChanged]: (s, a) => enabled({ ...s, confirmPwd: a.payload }),
+});
+
+async function _onAction(ctx: EffectContext<SetPasswordState>): Promise<void> {
+  const { pwd, confirmPwd } = ctx.getState();
+  if (pwd === '') return Toast.tips('请输入密码');
+  if (confirmPwd === '') return Toast.tips('请再次输入密码');
+  if (pwd !== confirmPwd) return Toast.tips('两次输入的密码不一样');
+  Toast.load();
+  try {
+    const envelope = await HttpManager.post(Urls.userLogin, { password: pwd, type: 'password', repassword: confirmPwd });
+    Toast.close();
+    if (isSuccess(envelope)) _getUserInfo(ctx, '网络异常');
+    else Toast.tips(envelope.msg);
+  } catch (e) {
+    console.debug('set password', e instanceof Error ? e.message : e);
+    Toast.close();
+    Toast.tips('网络异常');
+  }
+}
+
+export const effect = createEffect<SetPasswordState, typeof SetPasswordActionCreator>({
+  [SetPasswordAction.action]: (_a, ctx) => _onAction(ctx),
+  [SetPasswordAction.jump]: (_a, ctx) => _getUserInfo(ctx, '网络异常'),
+});
+
+/** A login password for a user who signed in without one, or skipped (route "setPwd"). */
+const SetPasswordPage = definePage<SetPasswordState>({
+  name: 'SetPasswordPage',
+  initState,
+  reducer,
+  effect,
+  view: buildView,
+});
+
+export default SetPasswordPage;
