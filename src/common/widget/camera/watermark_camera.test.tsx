@@ -28,7 +28,7 @@ beforeEach(() => {
   setLocationPlatform((location = new FakeLocation()));
   LocationOperate.instance.init();
   tips = [];
-  vi.spyOn(Toast, 'tips').mockImplementation((m) => void tips.push(m));
+  vi.spyOn(Toast, 'tips').mockImplementation((m) => void tips.push(String(m)));
   render(<NavigatorHost home={<p>home</p>} buildRoute={() => null} handleHistory={false} />);
 });
 afterEach(() => {
