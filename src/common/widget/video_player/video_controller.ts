@@ -78,6 +78,19 @@ export class BrowserVideoController extends BrowserMediaPlayer implements VideoC
       el.addEventListener(type, sync);
       this.detach.push(() => el.removeEventListener(type, sync));
     }
+    // A recorded WebM often names no length: a seek past its end makes the browser find it.
+    const findLength = () => {
+      if (el.duration !== Infinity) return;
+      const back = () => {
+        if (!Number.isFinite(el.duration)) return;
+        el.removeEventListener('durationchange', back);
+        el.currentTime = 0;
+      };
+      el.addEventListener('durationchange', back);
+      el.currentTime = Number.MAX_SAFE_INTEGER;
+    };
+    el.addEventListener('loadedmetadata', findLength);
+    this.detach.push(() => el.removeEventListener('loadedmetadata', findLength));
   }
 
   private sync() {
