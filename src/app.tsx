@@ -4,7 +4,7 @@ import type { RouteArgs } from '@/framework/page';
 import { ScreenAdaptation, useScreenSize } from '@/framework/screen';
 import { LoadingOverlay, LoadingOverlayHost } from '@/common/toast/loading_overlay';
 import { ZelToastHost } from '@/zel_ui/toast/zel_toast';
-import { CustomErrorPage } from '@/common/widget/custom_error_page';
+import { ErrorScreen } from '@/common/widget/custom_error_page';
 import { loadingBoxColor, loadingMaskColor, white } from '@/common/theme/colors';
 import { keyboard } from '@/platform/keyboard';
 import { exitApp } from '@/platform/app_exit';
@@ -30,16 +30,16 @@ export function configLoading(): void {
 }
 
 /** Shows the error screen in place of whatever below it failed to build; the rest of the app keeps running. */
-export class ErrorScreenBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
+export class ErrorScreenBoundary extends Component<{ children: ReactNode }, { failed: boolean; error: unknown }> {
+  state = { failed: false, error: null as unknown };
+  static getDerivedStateFromError(error: unknown) {
+    return { failed: true, error };
   }
   componentDidCatch(error: unknown, info: ErrorInfo) {
     console.debug('widget failed to build', error, info.componentStack);
   }
   render() {
-    return this.state.failed ? <CustomErrorPage /> : this.props.children;
+    return this.state.failed ? ErrorScreen.builder(this.state.error) : this.props.children;
   }
 }
 

@@ -118,6 +118,8 @@ export interface PlatformMapProps {
   layers: MapLayers;
   markers: readonly PlatformMarker[];
   onMapCreated(controller: PlatformMapController): void;
+  /** Each time the camera comes to rest after a drag, a zoom or a move. */
+  onCameraMoveEnd?: ((position: CameraPosition) => void) | null;
 }
 
 export interface MapPlatform {

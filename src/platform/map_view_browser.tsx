@@ -129,6 +129,21 @@ export default function BrowserMapView(props: PlatformMapProps): ReactNode {
   const created = useRef(onMapCreated);
   useEffect(() => created.current(controller), [controller]);
 
+  const moveEnd = useRef(props.onCameraMoveEnd);
+  moveEnd.current = props.onCameraMoveEnd;
+  const settled = useRef(camera);
+  const cameraNow = useRef(camera);
+  cameraNow.current = camera;
+  const reportRest = (c: Camera) => {
+    if (c === settled.current) return;
+    settled.current = c;
+    moveEnd.current?.({ target: c.center, zoom: c.zoom, tilt: 0, bearing: 0 });
+  };
+  // A drag comes to rest when the finger lifts; a zoom or a move at once.
+  useEffect(() => {
+    if (!press.current?.moved) reportRest(camera);
+  }, [camera]);
+
   const center = project(camera.center, camera.zoom);
   const originX = center.x - width / 2;
   const originY = center.y - height / 2;
@@ -153,6 +168,7 @@ export default function BrowserMapView(props: PlatformMapProps): ReactNode {
     if (!p || p.id !== e.pointerId) return;
     lastDragged.current = p.moved;
     press.current = null;
+    if (p.moved) reportRest(cameraNow.current);
   };
   const zoomBy = (step: number) => setCamera((c) => ({ ...c, zoom: Math.min(maxZoom, Math.max(minZoom, c.zoom + step)) }));
 

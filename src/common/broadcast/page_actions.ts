@@ -9,6 +9,8 @@ export const PageActions = {
   enterpriseOnUpdate: 'EnterpriseAction.onUpdate',
   /** The personal tab shows again: reload. */
   meOnUpdate: 'MeAction.onUpdate',
+  /** The service sign-in page locates the device again (its map's location button). */
+  serviceSignResetLocation: 'ServiceSignAction.resetLocation',
 } as const;
 
 export type PageActionKind = (typeof PageActions)[keyof typeof PageActions];

@@ -1,4 +1,5 @@
 // Shown in place of any part of the screen that failed to build. It never shows what failed.
+import type { ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import './custom_error_page.css';
 
@@ -30,3 +31,18 @@ export function CustomErrorPage({ onReload }: CustomErrorPageProps = {}) {
     </div>
   );
 }
+
+/** Builds what shows in place of a failed part of the screen, given what failed. */
+export type ErrorScreenBuilder = (error: unknown) => ReactNode;
+
+let errorScreenBuilder: ErrorScreenBuilder = () => <CustomErrorPage />;
+
+/** The app-wide builder of the error screen; a screen may put its own in place for a while. */
+export const ErrorScreen = {
+  get builder(): ErrorScreenBuilder {
+    return errorScreenBuilder;
+  },
+  set builder(b: ErrorScreenBuilder) {
+    errorScreenBuilder = b;
+  },
+};

@@ -1,23 +1,35 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import dayjs from 'dayjs';
-import { firstLevelTextColor, mainThemeColor } from '@/common/theme/colors';
+import { mainThemeColor, white } from '@/common/theme/colors';
+import { textStyleClass } from '@/common/theme/theme_css';
+import { Toast } from '@/common/toast/toast';
+import { AssetUtils } from '@/common/utils/asset_utils';
+import { assetUrl } from '@/common/utils/asset_url';
 import { LocationOperate, type LocationResult } from '@/common/utils/location_operate';
+import { ErrorScreen } from '@/common/widget/custom_error_page';
 import { navigator } from '@/framework/navigator';
-import { blobFile, type LocalFile } from '@/platform/file_system';
-import { MediaPicker } from '@/platform/media_picker';
+import { getFontSize, getWidth } from '@/framework/screen';
+import { Camera, CameraException, type CameraController, type CameraDescription, type FlashMode } from '@/platform/camera';
+import { blobFile, FileSystem, fileAt, type LocalFile } from '@/platform/file_system';
+import { FullScreen } from '@/platform/full_screen';
+import { BackIcon, CameraIcon, ClearIcon, DoneIcon, FlashIcon, type FlashIconKind } from './camera_icons';
 import './watermark_camera.css';
 
 const routeMs = 300;
-const weekdays = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
-const light = 'white';
-const shade = 'rgba(0, 0, 0, 0.45)';
+const cls = 'kel-watermark-camera';
 
-/** A full-screen route that rises in over 300 ms; completes with what the content closes it with. */
+export const waterLogo = 'assets/images/water_logo.png';
+export const locationIconBlue = 'assets/images/ic_location_blue.png';
+export const locationIconGrey = 'assets/images/ic_location_grey.png';
+const noAddress = '获取当前定位失败';
+const notReady = '相机加载失败，请重试';
+
+/** A page that rises from one screen height below in 300 ms; completes with what the page closes it with. */
 export const AnimationRoute = {
   push<T>(builder: (close: (result?: T) => void) => ReactNode): Promise<T | undefined> {
     return navigator.showDialog<T>(
       (close) => (
-        <div className="kel-animation-route" style={{ ['--kel-animation-route-duration' as string]: `${routeMs}ms`, background: firstLevelTextColor }}>
+        <div className="kel-animation-route" style={{ ['--kel-animation-route-duration' as string]: `${routeMs}ms` }}>
           {builder(close)}
         </div>
       ),
@@ -26,121 +38,315 @@ export const AnimationRoute = {
   },
 };
 
+/** `preparing`: the camera is being set up; `taking`: live preview and shutter; `confirm`: cancel or keep the photo. */
+export type TakeStatus = 'preparing' | 'taking' | 'confirm';
+export const takeStatusText = (s: TakeStatus) => `TakeStatus.${s}`;
+
+/** Indexed by the weekday number, 1 (Monday) to 7 (Sunday). */
+export const weekdayNames = [' ', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六', '星期日'] as const;
+export const weekdayOf = (d: Date) => weekdayNames[d.getDay() === 0 ? 7 : d.getDay()];
+export const clockText = (d: Date) => dayjs(d).format('HH:mm');
+export const dateText = (d: Date) => dayjs(d).format('YYYY-MM-DD');
+
 export function placeText(r: LocationResult | null): string {
   if (!r) return '';
   return r.address || [r.province, r.city, r.district, r.street].filter(Boolean).join('') || '';
 }
 
-/** Draws the photo with time, date and place in its lower left corner; a JPEG of the photo's own size. */
-async function stamp(photo: LocalFile, when: Date, place: string): Promise<Blob | null> {
-  const bitmap = await createImageBitmap(new Blob([(await photo.readAsBytes()) as unknown as BlobPart]));
-  const canvas = document.createElement('canvas');
-  canvas.width = bitmap.width;
-  canvas.height = bitmap.height;
-  const ctx = canvas.getContext('2d');
-  if (!ctx) return null;
-  ctx.drawImage(bitmap, 0, 0);
-  bitmap.close();
-  const unit = Math.max(12, Math.round(Math.min(canvas.width, canvas.height) / 24));
-  const d = dayjs(when);
-  const lines: Array<[string, number]> = [
-    [d.format('HH:mm'), unit * 2],
-    [`${d.format('YYYY-MM-DD')} ${weekdays[d.day()]}`, unit],
-    ...(place ? ([[place, unit]] as Array<[string, number]>) : []),
-  ];
-  const pad = unit;
-  const height = lines.reduce((h, [, size]) => h + size * 1.3, 0);
-  let y = canvas.height - pad - height;
-  ctx.fillStyle = shade;
-  ctx.fillRect(pad / 2, y - pad / 2, canvas.width - pad, height + pad);
-  ctx.fillStyle = light;
-  ctx.textBaseline = 'top';
-  for (const [text, size] of lines) {
-    ctx.font = `${size}px sans-serif`;
-    ctx.fillText(text, pad, y, canvas.width - pad * 2);
-    y += size * 1.3;
-  }
-  return new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9));
+/** The folder the watermark photos are written to; null where the device has none for the app. */
+export async function findSavePath(): Promise<string | null> {
+  const base = await FileSystem.temporaryDirectory();
+  return base == null ? null : `${base.replace(/\/+$/, '')}/tempImage`;
 }
 
-type Phase = { kind: 'taking' } | { kind: 'preview'; file: LocalFile; url: string } | { kind: 'failed' };
+/**
+ * While the camera is open a failing part of the screen shows as an empty black box (and is logged). Returns the
+ * restore of the builder it replaced.
+ */
+export function setCustomErrorPage(): () => void {
+  const before = ErrorScreen.builder;
+  ErrorScreen.builder = (error) => {
+    console.debug('widget failed to build', error);
+    return <div className={`${cls}-error`} />;
+  };
+  return () => {
+    if (ErrorScreen.builder !== before) ErrorScreen.builder = before;
+  };
+}
+
+/** Where the photo is kept: a file of the app when it can write one, else the bytes in memory. */
+async function keepPhoto(bytes: Uint8Array, name: string): Promise<LocalFile> {
+  const dir = await findSavePath();
+  if (dir) {
+    try {
+      await FileSystem.writeFile(`${dir}/${name}`, bytes);
+      return fileAt(`${dir}/${name}`);
+    } catch (e) {
+      console.debug('watermark photo kept in memory', e);
+    }
+  }
+  return blobFile(new Blob([bytes as unknown as BlobPart], { type: 'image/png' }), name);
+}
+
+const flashIcon = (c: CameraController | null): FlashIconKind => {
+  if (!c?.value.isInitialized || c.value.flashMode === 'auto') return 'auto';
+  return c.value.flashMode === 'off' ? 'off' : 'on';
+};
+const nextFlash: Record<FlashMode, FlashMode> = { auto: 'always', off: 'auto', always: 'off', torch: 'off' };
 
 export interface WatermarkCameraProps {
-  /** Screen width ÷ (screen height × 0.75): the preview's width to height. */
+  /** Width ÷ height of the camera area: screen width ÷ (0.75 × screen height). */
   ratio: number;
   close(photo?: LocalFile): void;
 }
 
-/** Takes a photo, stamps the time, date and place on it, and closes with it once the user keeps it. */
-export function WatermarkCamera({ ratio, close }: WatermarkCameraProps) {
-  const [phase, setPhase] = useState<Phase>({ kind: 'taking' });
-  const place = useRef<LocationResult | null>(null);
-  const [attempt, setAttempt] = useState(0);
-  // The route hands a new close function at every render; the camera must not reopen for that.
+/** The in-app camera that stamps the logo, time, date, weekday and address on each photo. */
+export function WatermarkCamera({ ratio, close }: WatermarkCameraProps): ReactNode {
+  const [status, setStatus] = useState<TakeStatus>('preparing');
+  const [photo, setPhoto] = useState<{ file: LocalFile; url: string } | null>(null);
+  const [time, setTime] = useState(() => clockText(new Date()));
+  const [address, setAddress] = useState<string | null>(null);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const area = useRef<HTMLDivElement>(null);
+  const preview = useRef<HTMLDivElement>(null);
+  const s = useRef({
+    mounted: false,
+    controller: null as CameraController | null,
+    cameras: null as CameraDescription[] | null,
+    offController: null as (() => void) | null,
+    run: 0,
+    suspended: false,
+    busy: false,
+    clock: undefined as ReturnType<typeof setInterval> | undefined,
+    photoUrl: null as string | null,
+  });
   const closeRef = useRef(close);
   useLayoutEffect(() => {
     closeRef.current = close;
   });
 
-  useEffect(() => {
-    const location = LocationOperate.instance;
-    const sub = location.locationStream?.listen((r) => {
-      if (r.city) place.current = r;
-    });
-    void location.startLocation();
-    return () => {
-      sub?.cancel();
-      location.stopLocation();
-    };
-  }, []);
-
-  useEffect(() => {
-    let live = true;
-    let url: string | null = null;
-    (async () => {
-      const photo = await MediaPicker.takePhoto();
-      if (!live) return;
-      if (!photo) return closeRef.current();
-      const blob = await stamp(photo, new Date(), placeText(place.current));
-      if (!live) return;
-      if (!blob) return setPhase({ kind: 'failed' });
-      url = URL.createObjectURL(blob);
-      setPhase({ kind: 'preview', file: blobFile(blob, `${Date.now()}_qlv.jpg`), url });
-    })().catch((e: unknown) => {
-      console.debug('watermark photo failed', e);
-      if (live) setPhase({ kind: 'failed' });
-    });
-    return () => {
-      live = false;
-      if (url) URL.revokeObjectURL(url);
-    };
-  }, [attempt]);
-
-  const retake = () => {
-    setPhase({ kind: 'taking' });
-    setAttempt((n) => n + 1);
+  const initTimer = () => {
+    clearInterval(s.current.clock);
+    s.current.clock = setInterval(() => s.current.mounted && setTime(clockText(new Date())), 1000);
   };
 
+  const releaseController = async () => {
+    const st = s.current;
+    const old = st.controller;
+    st.controller = null;
+    st.offController?.();
+    st.offController = null;
+    if (old) await old.dispose();
+  };
+
+  const initCamera = async ({ isFirstInit = false } = {}) => {
+    const st = s.current;
+    const run = ++st.run;
+    setStatus('preparing');
+    try {
+      if (!st.cameras?.length) st.cameras = await Camera.availableCameras();
+      await releaseController();
+      if (!st.mounted || run !== st.run) return;
+      const camera = st.cameras[0];
+      if (!camera) return;
+      const c = Camera.createController(camera, { resolution: 'high', audio: false, format: 'jpeg' });
+      st.controller = c;
+      if (isFirstInit) await c.lockCaptureOrientation();
+      st.offController = c.addListener(() => st.mounted && rebuild());
+      c.attachPreview(preview.current);
+      await c.initialize();
+      if (st.mounted && run === st.run) setStatus('taking');
+    } catch (e) {
+      console.debug('camera not set up', e);
+    }
+  };
+
+  const setShownPhoto = (file: LocalFile | null) => {
+    const st = s.current;
+    if (st.photoUrl) URL.revokeObjectURL(st.photoUrl);
+    st.photoUrl = null;
+    if (!file) return setPhoto(null);
+    void file.readAsBytes().then((bytes) => {
+      if (!st.mounted) return;
+      st.photoUrl = URL.createObjectURL(new Blob([bytes as unknown as BlobPart]));
+      setPhoto({ file, url: st.photoUrl });
+    });
+  };
+
+  useEffect(() => {
+    const st = s.current;
+    st.mounted = true;
+    const restoreErrorScreen = setCustomErrorPage();
+    FullScreen.setSystemUiMode('immersiveSticky');
+    void initCamera({ isFirstInit: true });
+    initTimer();
+
+    const location = LocationOperate.instance;
+    const sub = location.locationStream?.listen((r) => {
+      if (!r.city) return;
+      location.stopLocation();
+      setAddress(placeText(r));
+    });
+    void location.startLocation({ showGuideDialog: true });
+
+    // A hidden page gives the camera back; it is set up again when the page shows.
+    const onVisibility = () => {
+      if (document.visibilityState === 'hidden') {
+        if (!st.controller?.value.isInitialized) return;
+        st.suspended = true;
+        void releaseController();
+      } else if (st.suspended) {
+        st.suspended = false;
+        void initCamera();
+      }
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => {
+      st.mounted = false;
+      st.run++;
+      FullScreen.setSystemUiMode('manual');
+      document.removeEventListener('visibilitychange', onVisibility);
+      clearInterval(st.clock);
+      sub?.cancel();
+      void releaseController();
+      if (st.photoUrl) URL.revokeObjectURL(st.photoUrl);
+      restoreErrorScreen();
+    };
+    // Set up once; the page's own state drives the rest.
+  }, []);
+
+  const toggleFlash = () => {
+    const c = s.current.controller;
+    if (!c) return;
+    void c.setFlashMode(nextFlash[c.value.flashMode]).catch((e: unknown) => console.debug('flash not set', e));
+  };
+
+  const takePicture = async (): Promise<LocalFile | null> => {
+    const c = s.current.controller;
+    if (!c?.value.isInitialized) {
+      Toast.tips(notReady);
+      return null;
+    }
+    if (c.value.isTakingPicture) return null;
+    try {
+      return await c.takePicture();
+    } catch (e) {
+      const err = e instanceof CameraException ? e : new CameraException('CameraError', String(e));
+      Toast.tips(`拍照失败：${err.code}\n${err.description}，请重试`);
+      return null;
+    }
+  };
+
+  const onTakePictureButtonPressed = async () => {
+    clearInterval(s.current.clock);
+    const file = await takePicture();
+    if (!s.current.mounted) return;
+    // No photo (a camera not ready yet, a failed capture): the page stays ready for the next press.
+    if (!file) {
+      initTimer();
+      return;
+    }
+    setShownPhoto(file);
+    setStatus('confirm');
+  };
+
+  const confirm = async () => {
+    const st = s.current;
+    const box = area.current;
+    if (st.busy || !photo || !box) return;
+    st.busy = true;
+    try {
+      const now = new Date();
+      const rect = box.getBoundingClientRect();
+      const bytes = await Camera.renderPicture(
+        {
+          picture: photo.file,
+          width: rect.width,
+          height: rect.height,
+          logoUrl: assetUrl(waterLogo),
+          locationIconUrl: assetUrl(address != null ? locationIconBlue : locationIconGrey),
+          time,
+          date: dateText(now),
+          weekday: weekdayOf(now),
+          address: address ?? noAddress,
+          barColor: mainThemeColor,
+          textColor: white,
+          unit: getWidth(1),
+          fontUnit: getFontSize(1),
+        },
+        2.0,
+      );
+      const name = `${Date.now()}.jpg`;
+      const file = await keepPhoto(bytes, name);
+      await AssetUtils.save(bytes, name);
+      if (st.mounted) closeRef.current(file);
+    } catch (e) {
+      console.debug('watermark photo not saved', e);
+    } finally {
+      st.busy = false;
+    }
+  };
+
+  const cancel = () => {
+    setShownPhoto(null);
+    initTimer();
+    void initCamera();
+  };
+
+  const controller = s.current.controller;
+  const now = new Date();
+  const live = !!controller?.value.isInitialized;
+  const shown = status === 'confirm' && photo;
+
   return (
-    <div className="kel-watermark-camera" style={{ color: light }}>
-      {phase.kind === 'preview' && <img className="kel-watermark-camera-preview" src={phase.url} alt="" style={{ aspectRatio: String(ratio) }} />}
-      {phase.kind === 'taking' && <div className="kel-watermark-camera-status">正在打开相机…</div>}
-      {phase.kind === 'failed' && <div className="kel-watermark-camera-status">照片处理失败，请重拍</div>}
-      <div className="kel-watermark-camera-bar">
-        <button type="button" style={{ color: light }} onClick={() => close()}>
-          取消
-        </button>
-        {phase.kind !== 'taking' && (
-          <button type="button" style={{ color: light }} onClick={retake}>
-            重拍
-          </button>
-        )}
-        {phase.kind === 'preview' && (
-          <button type="button" style={{ color: mainThemeColor }} onClick={() => close(phase.file)}>
-            使用照片
-          </button>
-        )}
+    <div className={cls}>
+      <div className={`${cls}-column`}>
+        <div ref={area} className={`${cls}-area`} style={{ aspectRatio: String(ratio) }} data-status={status}>
+          <div ref={preview} className={`${cls}-preview`} data-hidden={shown || !live || undefined} />
+          {shown && <img className={`${cls}-photo`} src={photo.url} alt="" />}
+          <div className={`${cls}-water`}>
+            <img className={`${cls}-logo`} src={assetUrl(waterLogo)} alt="" />
+            <div className={`${cls}-time-row`}>
+              <span className={`${cls}-time`}>{time}</span>
+              <span className={`${cls}-bar`} />
+              <span className={`${cls}-day`}>
+                <span className={textStyleClass('whiteTextColor24')}>{dateText(now)}</span>
+                <span className={textStyleClass('whiteTextColor24')}>{weekdayOf(now)}</span>
+              </span>
+            </div>
+            <div className={`${cls}-place-row`}>
+              <img className={`${cls}-place-icon`} src={assetUrl(address != null ? locationIconBlue : locationIconGrey)} alt="" />
+              <span className={`${cls}-address ${textStyleClass('whiteTextColor24')}`}>{address ?? noAddress}</span>
+            </div>
+          </div>
+        </div>
+        <div className={`${cls}-actions`}>
+          {status === 'confirm' ? (
+            <>
+              <button type="button" className={`${cls}-round`} aria-label="重拍" onClick={cancel}>
+                <ClearIcon size={26} />
+              </button>
+              <button type="button" className={`${cls}-round`} aria-label="完成" onClick={() => void confirm()}>
+                <DoneIcon size={26} />
+              </button>
+            </>
+          ) : (
+            <button type="button" className={`${cls}-round ${cls}-shutter`} aria-label="拍照" onClick={() => void onTakePictureButtonPressed()}>
+              <CameraIcon size={48} />
+            </button>
+          )}
+        </div>
       </div>
+      {status !== 'confirm' && (
+        <div className={`${cls}-top`}>
+          <button type="button" aria-label="返回" onClick={() => closeRef.current()}>
+            <BackIcon size={32} />
+          </button>
+          <button type="button" aria-label="闪光灯" data-flash={flashIcon(controller)} onClick={toggleFlash}>
+            <FlashIcon size={28} kind={flashIcon(controller)} />
+          </button>
+        </div>
+      )}
     </div>
   );
 }

@@ -32,7 +32,7 @@ const finite = (n: number) => (Number.isFinite(n) && n > 0 ? n : 0);
 
 export class BrowserMediaPlayer implements MediaPlayer {
   state: MediaPlayerState = { initialized: false, isPlaying: false, durationMs: 0, aspectRatio: 1 };
-  private readonly el: HTMLVideoElement;
+  protected readonly el: HTMLVideoElement;
   private readonly listeners = new Set<() => void>();
   private disposed = false;
   private readonly off: (() => void)[] = [];
