@@ -1,6 +1,7 @@
 import { Urls } from '@/common/config/urls';
 import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
+import { CityUtils } from '@/common/utils/city_utils';
 import { PagedList } from '@/common/widget/common/refresh_list';
 import { createEffect, Lifecycle, type Action, type EffectContext } from '@/framework/page';
 import { ApplyJoinCompanyAction, ApplyJoinCompanyActionCreator } from './action';
@@ -32,7 +33,11 @@ function searchOf(ctx: Ctx) {
     const entry: { list: PagedList<CompanyResult>; text: string } = {
       text: '',
       list: new PagedList<CompanyResult>({
-        load: async () => ({ items: await findCompanies(entry.text), noMore: true }),
+        // The region names come from the cached region lists, read before the first answer is shown.
+        load: async () => {
+          const [items] = await Promise.all([findCompanies(entry.text), CityUtils.init()]);
+          return { items, noMore: true };
+        },
         onData: (items) => ctx.dispatch(ApplyJoinCompanyActionCreator.showData(items)),
         onError: (e) => {
           if (e instanceof SearchRefused) {
