@@ -24,6 +24,7 @@ beforeEach(() => {
   post.mockReset().mockResolvedValue({ code: 200, data: [] });
   tips = [];
   vi.spyOn(Toast, 'tips').mockImplementation((m) => void tips.push(String(m)));
+  vi.spyOn(CityUtils, 'init').mockResolvedValue();
 });
 
 afterEach(() => {
