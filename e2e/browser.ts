@@ -31,6 +31,7 @@ export function launchChromium(): Promise<Browser> {
     '--disable-quic',
     '--no-first-run',
     '--disable-gpu',
+    // A test pattern in place of a camera; whether a page may use it is still the context's permission.
     '--use-fake-device-for-media-stream',
     '--use-fake-ui-for-media-stream',
   ];

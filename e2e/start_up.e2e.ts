@@ -96,7 +96,7 @@ test('the user agreement opens over the terms, which are still there on return',
   await firstStart(page);
   await page.getByText('《用户协议》').click();
   await waitForTopRoute(page, 'allWebview');
-  await waitForText(page, '已传入：url、title');
+  await page.frameLocator('iframe').getByText('欢迎使用 Kelmora').waitFor();
   await page.getByRole('button', { name: '返回' }).click();
   await waitForTopRoute(page, '');
   await waitForText(page, '温馨提示');

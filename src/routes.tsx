@@ -22,6 +22,12 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   setPwd: () => import('./views/login/set_password/page'),
   bindPhone: () => import('./views/login/binding_phone/page'),
   selectPage: () => import('./views/select/page'),
+  newbieGuide: () => import('./views/login/newbie_guide/page'),
+  newbieJoinEnterprisePage: () => import('./views/login/newbie_guide/newbie_join_enterprise/page'),
+  applyJoinCompany: () => import('./views/login/apply_join_cpy/page'),
+  scanQrCodePage: () => import('./views/scan_qrcode/page'),
+  organizationManagement: () => import('./views/organization/index/page'),
+  allWebview: () => import('./views/webview/all_webview/page'),
 };
 
 /** Routes whose page is still a placeholder: the progress list of the app. */

@@ -12,11 +12,13 @@ import regionApi from './region';
 import sysApi from './sys';
 import uploadApi, { handleObjectStore } from './upload';
 import userApi from './user';
+import joinApi from './join';
+import { handleWebPage } from './web_pages';
 
 /** Every API area; a new area adds its module file here. */
-export const apiModules: ApiModule[] = [loginApi, userApi, enterpriseApi, currentApi, sysApi, adApi, appVersionApi, orderCountApi, regionApi, uploadApi];
+export const apiModules: ApiModule[] = [loginApi, userApi, enterpriseApi, currentApi, sysApi, adApi, appVersionApi, orderCountApi, regionApi, uploadApi, joinApi];
 
 /** Outside services the demo stands in for on the same origin (object store, reverse geocoding); true when one answered. */
 export async function handleOutsideService(req: IncomingMessage, res: ServerResponse, url: URL, db: Db): Promise<boolean> {
-  return handleReverseGeocode(req, res, url) || (await handleObjectStore(req, res, url, db));
+  return handleReverseGeocode(req, res, url) || handleWebPage(req, res, url) || (await handleObjectStore(req, res, url, db));
 }

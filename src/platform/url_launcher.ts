@@ -7,6 +7,7 @@ export interface UrlLauncherPlatform {
 }
 
 const telLink = /^tel:[+\d*#,;()-]+$/;
+const mailLink = /^mailto:[^\s]+$/i;
 const webSource = 'kelmora';
 const enc = encodeURIComponent;
 
@@ -57,14 +58,14 @@ export function mapWebLink(url: string): string | null {
   }
 }
 
-/** "tel:" links go to the system (a phone's dialler); map-app links open the provider's web page in a new tab. */
+/** "tel:" and "mailto:" links go to the system (a phone's dialler, the mail app); map-app links open the provider's web page in a new tab. */
 export class BrowserUrlLauncher implements UrlLauncherPlatform {
   async canLaunch(url: string): Promise<boolean> {
-    return telLink.test(url) || mapWebLink(url) !== null || /^https?:\/\//.test(url);
+    return telLink.test(url) || mailLink.test(url) || mapWebLink(url) !== null || /^https?:\/\//.test(url);
   }
 
   async launch(url: string): Promise<boolean> {
-    if (telLink.test(url)) {
+    if (telLink.test(url) || mailLink.test(url)) {
       const a = document.createElement('a');
       a.href = url;
       a.click();
@@ -79,7 +80,7 @@ export class BrowserUrlLauncher implements UrlLauncherPlatform {
 
 /** Records launches; `installed` decides which schemes (e.g. "qqmap:") count as handled. */
 export class FakeUrlLauncher implements UrlLauncherPlatform {
-  installed = new Set(['tel:', 'baidumap:', 'androidamap:', 'iosamap:', 'qqmap:']);
+  installed = new Set(['tel:', 'mailto:', 'baidumap:', 'androidamap:', 'iosamap:', 'qqmap:']);
   readonly launched: string[] = [];
   readonly asked: string[] = [];
 

@@ -103,6 +103,13 @@ export const shadowColor = 'rgba(0, 0, 0, 0.15)';
 export const barShadowColor = 'rgba(0, 0, 0, 0.08)';
 // The toolkit's default body and title text colour, where a widget keeps the plain theme's look.
 export const black87 = c(0xdd000000);
+
+// The unread dot of the message bell and the pale tiles of the organisation grid.
+export const unreadDotColor = c(0xffff004f);
+export const organizationTileBlue = c(0x3fbaddf8);
+export const organizationTileCyan = c(0x3faef3f8);
+export const organizationTileViolet = c(0x3fbcc5fa);
+export const organizationTileYellow = c(0x3ff8ebba);
 // The light system fill behind a date wheel's chosen row.
 export const pickerSelectionBandColor = c(0x1e767680);
 
@@ -209,6 +216,11 @@ export const Colors = Object.freeze({
   shadowColor,
   barShadowColor,
   black87,
+  unreadDotColor,
+  organizationTileBlue,
+  organizationTileCyan,
+  organizationTileViolet,
+  organizationTileYellow,
   pickerSelectionBandColor,
   buttonGradientStart,
   buttonDisabledColor,

@@ -1,0 +1,81 @@
+import { Urls } from '@/common/config/urls';
+import { HttpManager } from '@/common/net/http_manager';
+import { Toast } from '@/common/toast/toast';
+import { followNewMsgCount } from '@/common/tool/unread_msg';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext } from '@/framework/page';
+import { EnterpriseJoinInfoModel } from '@/model/enterprise/enterprise_info_model';
+import { buildView } from './view';
+
+export interface NewbieJoinEnterpriseState {
+  /** Unread messages; the bell shows only whether it is 0. */
+  newMsgCount: number;
+}
+
+export function initState(): NewbieJoinEnterpriseState {
+  return { newMsgCount: 0 };
+}
+
+export const { NewbieJoinEnterpriseAction, NewbieJoinEnterpriseActionCreator } = defineActions('NewbieJoinEnterpriseAction', {
+  action: noPayload,
+  onScan: noPayload,
+  onSearch: noPayload,
+  onMsg: noPayload,
+  onUserSetting: noPayload,
+  setNewMsgCount: payload<number>(),
+});
+
+export const reducer = createReducer<NewbieJoinEnterpriseState, typeof NewbieJoinEnterpriseActionCreator>({
+  [NewbieJoinEnterpriseAction.action]: (s) => ({ ...s }),
+  [NewbieJoinEnterpriseAction.setNewMsgCount]: (s, a) => ({ ...s, newMsgCount: a.payload ?? s.newMsgCount }),
+});
+
+type Ctx = EffectContext<NewbieJoinEnterpriseState>;
+
+/** The road of a user without an enterprise: the search page hands it on to the application. */
+const newbiePageType = 1;
+
+async function _onScan(_a: unknown, ctx: Ctx): Promise<void> {
+  const scanned = await ctx.navigator.pushNamed('scanQrCodePage');
+  if (scanned == null || ctx.disposed) return;
+  Toast.loadNoTap();
+  let envelope;
+  try {
+    envelope = await HttpManager.get(Urls.getEnterpriseJoinInfo, { enterpriseId: String(scanned) });
+  } catch {
+    Toast.close();
+    Toast.tips('网络错误');
+    return;
+  }
+  Toast.close();
+  if (envelope.code !== 200) {
+    Toast.tips(envelope.msg);
+    return;
+  }
+  const info = EnterpriseJoinInfoModel.tryFromJson(envelope.data);
+  if (!info) {
+    Toast.tips('二维码识别无效，请扫码正确的二维码');
+    return;
+  }
+  void ctx.navigator.pushNamed('searchOrg', { pageType: newbiePageType, searchText: info.enterpriseName });
+}
+
+const effect = createEffect<NewbieJoinEnterpriseState, typeof NewbieJoinEnterpriseActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => {
+    ctx.own(followNewMsgCount((n) => ctx.dispatch(NewbieJoinEnterpriseActionCreator.setNewMsgCount(n))));
+  },
+  [NewbieJoinEnterpriseAction.onScan]: _onScan,
+  [NewbieJoinEnterpriseAction.onSearch]: (_a, ctx) => void ctx.navigator.pushNamed('searchOrg', { pageType: newbiePageType }),
+  [NewbieJoinEnterpriseAction.onMsg]: (_a, ctx) => void ctx.navigator.pushNamed('newsCenter'),
+  [NewbieJoinEnterpriseAction.onUserSetting]: (_a, ctx) => void ctx.navigator.pushNamed('setting'),
+});
+
+/** The two ways for a user without an enterprise to join one: its QR code or a search (route "newbieJoinEnterprisePage"). */
+const NewbieJoinEnterprisePage = definePage<NewbieJoinEnterpriseState>({
+  name: 'NewbieJoinEnterprisePage',
+  initState,
+  reducer,
+  effect,
+  view: buildView,
+});
+
+export default NewbieJoinEnterprisePage;
