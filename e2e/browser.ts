@@ -33,7 +33,6 @@ export function launchChromium(): Promise<Browser> {
     '--disable-gpu',
     // A test pattern in place of a camera; whether a page may use it is still the context's permission.
     '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
   ];
   // Chromium's sandbox refuses to run as root (containers, CI).
   if (process.getuid?.() === 0) args.push('--no-sandbox');
