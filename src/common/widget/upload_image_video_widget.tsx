@@ -8,6 +8,7 @@ import { DeleteTileIcon, ImageAddIcon } from '@/common/widget/common/form_icons'
 import { RequiredTitle } from '@/common/widget/common/item_widget/required_title';
 import { TqDialog } from '@/common/widget/modal_popup';
 import { getWidth } from '@/framework/screen';
+import { ReorderableWrap } from './reorderable_wrap';
 import './upload_image_video_widget.css';
 
 /** One uploaded picture or video: the store's key under "url", "image" or "video" under "type" (absent: a picture). */
@@ -76,6 +77,7 @@ export function UploadImageVideo(props: UploadImageVideoProps): ReactNode {
     onChanged,
     hint,
     direction = 'vertical',
+    reorderable = false,
     itemSize = 116,
   } = props;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -88,6 +90,12 @@ export function UploadImageVideo(props: UploadImageVideoProps): ReactNode {
   };
   const remove = (index: number) => {
     fileList.splice(index, 1);
+    redraw();
+    onChanged?.(fileList);
+  };
+  const reorder = (oldIndex: number, newIndex: number) => {
+    const [moved] = fileList.splice(oldIndex, 1);
+    fileList.splice(newIndex, 0, moved);
     redraw();
     onChanged?.(fileList);
   };
@@ -136,21 +144,27 @@ export function UploadImageVideo(props: UploadImageVideoProps): ReactNode {
   };
 
   const size = `calc(${itemSize} * var(--kel-u))`;
-  const grid = (
-    <div className={`${cls}-tiles`}>
-      {fileList.map((entry, index) => (
+  const fileTiles = fileList.map((entry, index) => (
         <span key={`${index}:${entry.url}`} className={`${cls}-tile`} style={{ width: size, height: size }}>
           <FileTile entry={entry} size={itemSize} />
           <span className={`${cls}-delete`} role="button" aria-label="删除" onClick={() => remove(index)}>
             <DeleteTileIcon width={26} />
           </span>
         </span>
-      ))}
-      {fileList.length < fileLimit(fileList, maxCount) && (
+  ));
+  const addTile = fileList.length < fileLimit(fileList, maxCount) && (
         <span key="add" className={`${cls}-tile ${cls}-add`} style={{ width: size, height: size }} role="button" aria-label="添加图片" onClick={onAdd}>
           <ImageAddIcon width={itemSize} />
         </span>
-      )}
+  );
+  const grid = reorderable ? (
+    <ReorderableWrap className={`${cls}-tiles`} onReorder={reorder} trailing={addTile}>
+      {fileTiles}
+    </ReorderableWrap>
+  ) : (
+    <div className={`${cls}-tiles`}>
+      {fileTiles}
+      {addTile}
     </div>
   );
   const titleRow = title != null && <RequiredTitle title={title} required={isRequired} />;
