@@ -145,17 +145,17 @@ export function UploadImageVideo(props: UploadImageVideoProps): ReactNode {
 
   const size = `calc(${itemSize} * var(--kel-u))`;
   const fileTiles = fileList.map((entry, index) => (
-        <span key={`${index}:${entry.url}`} className={`${cls}-tile`} style={{ width: size, height: size }}>
-          <FileTile entry={entry} size={itemSize} />
-          <span className={`${cls}-delete`} role="button" aria-label="删除" onClick={() => remove(index)}>
-            <DeleteTileIcon width={26} />
-          </span>
-        </span>
+    <span key={`${index}:${entry.url}`} className={`${cls}-tile`} style={{ width: size, height: size }}>
+      <FileTile entry={entry} size={itemSize} />
+      <span className={`${cls}-delete`} role="button" aria-label="删除" onClick={() => remove(index)}>
+        <DeleteTileIcon width={26} />
+      </span>
+    </span>
   ));
   const addTile = fileList.length < fileLimit(fileList, maxCount) && (
-        <span key="add" className={`${cls}-tile ${cls}-add`} style={{ width: size, height: size }} role="button" aria-label="添加图片" onClick={onAdd}>
-          <ImageAddIcon width={itemSize} />
-        </span>
+    <span key="add" className={`${cls}-tile ${cls}-add`} style={{ width: size, height: size }} role="button" aria-label="添加图片" onClick={onAdd}>
+      <ImageAddIcon width={itemSize} />
+    </span>
   );
   const grid = reorderable ? (
     <ReorderableWrap className={`${cls}-tiles`} onReorder={reorder} trailing={addTile}>
