@@ -114,6 +114,10 @@ export const rectangleButtonEnd = c(0xff6bc2fb);
 export const headerGradientTop = c(0xffb6e0ff);
 export const headerGradientEnd = c(0x00ceeaff);
 export const underlineGradientTop = c(0xffa3d1ff);
+// The round radio mark of the audit forms.
+export const radioSelectedColor = dialogActionColor;
+export const radioOutlineColor = c(0xff969696);
+export const radioLabelColor = inputContentColor;
 
 /** Chart series take these in turn. */
 export const chartColorList: readonly string[] = Object.freeze([
@@ -216,6 +220,9 @@ export const Colors = Object.freeze({
   headerGradientTop,
   headerGradientEnd,
   underlineGradientTop,
+  radioSelectedColor,
+  radioOutlineColor,
+  radioLabelColor,
 });
 
 export type ColorName = keyof typeof Colors;
