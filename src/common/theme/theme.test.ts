@@ -17,10 +17,10 @@ beforeEach(() => {
 });
 
 describe('colours', () => {
-  it('has 88 names over 73 distinct colours, all exported by name', () => {
+  it('has 91 names over 74 distinct colours, all exported by name', () => {
     const names = Object.keys(Colors);
-    expect(names).toHaveLength(88);
-    expect(new Set(Object.values(Colors)).size).toBe(73);
+    expect(names).toHaveLength(91);
+    expect(new Set(Object.values(Colors)).size).toBe(74);
     for (const n of names) expect((colors as Record<string, unknown>)[n]).toBe(Colors[n as keyof typeof Colors]);
   });
 
