@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
+import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { CustomRadio } from '@/common/widget/custom_radio';
 import { DateSelectWidget, StartAndEndDateCallback } from '@/common/widget/date_select_widget';
 import { IconCardButton } from '@/common/widget/icon_card_button';
@@ -101,7 +102,15 @@ function Tree() {
   );
 }
 
+/** The product card's buttons need the catalogue permissions; the gallery's user has them all. */
+function grantCatalogue(): void {
+  const perms = UserPermissionSingleton.instance;
+  const missing = [154, 155, 194].filter((id) => !perms.haveShowPermission(id));
+  if (missing.length > 0) perms.authList = [...perms.authList, ...missing.map((id) => AuthBean.fromJson({ id }))];
+}
+
 function Cards(): ReactNode {
+  useState(grantCatalogue);
   const [group, setGroup] = useState<number | null>(1);
   const [chosen, setChosen] = useState('仓库一');
   const products = [
