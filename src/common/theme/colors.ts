@@ -122,6 +122,10 @@ export const emptyTextColor = c(0xff7b7b7b);
 export const headerGradientTop = c(0xffb6e0ff);
 export const headerGradientEnd = c(0x00ceeaff);
 export const underlineGradientTop = c(0xffa3d1ff);
+// The round radio mark of the audit forms.
+export const radioSelectedColor = dialogActionColor;
+export const radioOutlineColor = c(0xff969696);
+export const radioLabelColor = inputContentColor;
 
 /** Chart series take these in turn. */
 export const chartColorList: readonly string[] = Object.freeze([
@@ -230,6 +234,9 @@ export const Colors = Object.freeze({
   headerGradientTop,
   headerGradientEnd,
   underlineGradientTop,
+  radioSelectedColor,
+  radioOutlineColor,
+  radioLabelColor,
 });
 
 export type ColorName = keyof typeof Colors;

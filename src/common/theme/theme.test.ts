@@ -17,10 +17,10 @@ beforeEach(() => {
 });
 
 describe('colours', () => {
-  it('has 94 names over 79 distinct colours, all exported by name', () => {
+  it('has 97 names over 80 distinct colours, all exported by name', () => {
     const names = Object.keys(Colors);
-    expect(names).toHaveLength(94);
-    expect(new Set(Object.values(Colors)).size).toBe(79);
+    expect(names).toHaveLength(97);
+    expect(new Set(Object.values(Colors)).size).toBe(80);
     for (const n of names) expect((colors as Record<string, unknown>)[n]).toBe(Colors[n as keyof typeof Colors]);
   });
 

@@ -28,6 +28,12 @@ const cls = 'kel-date-select';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
+// The wheels cannot show a date outside their range; what is confirmed unmoved must be what they show.
+const clamp = (d: Date, min?: Date | null, max?: Date | null) => {
+  const t = Math.min(Math.max(d.getTime(), (min ?? earliest).getTime()), (max ?? latest).getTime());
+  return new Date(t);
+};
+
 interface WheelOptions {
   minValue?: Date | null;
   maxValue?: Date | null;
@@ -76,7 +82,7 @@ function Header({ title, cancelText = '取消', confirmText = '确定', onCancel
 function OneDate(props: { type: DateColumnType; onConfirm?: ((d: Date) => void) | null; initialDate?: Date | null; title: string; o: WheelOptions }) {
   const { type, onConfirm, title, o } = props;
   const route = useRoute();
-  const initial = useRef(DateSelectWidget.validDateReset(type, props.initialDate ?? new Date())).current;
+  const initial = useRef(DateSelectWidget.validDateReset(type, clamp(props.initialDate ?? new Date(), o.minValue, o.maxValue))).current;
   const pending = useRef(initial);
   return (
     <div className={cls}>
@@ -97,8 +103,8 @@ function OneDate(props: { type: DateColumnType; onConfirm?: ((d: Date) => void) 
 function StartAndEnd(props: { callback: StartAndEndDateCallback; endValue?: Date | null; startValue?: Date | null; allowEqual: boolean; type: DateColumnType; maxValue?: Date | null }) {
   const { callback, allowEqual, type, maxValue } = props;
   const route = useRoute();
-  const start = useRef(DateSelectWidget.validDateReset(type, props.startValue ?? new Date()));
-  const end = useRef(DateSelectWidget.validDateReset(type, props.endValue ?? new Date()));
+  const start = useRef(DateSelectWidget.validDateReset(type, clamp(props.startValue ?? new Date(), null, maxValue)));
+  const end = useRef(DateSelectWidget.validDateReset(type, clamp(props.endValue ?? new Date(), null, maxValue)));
   const initial = useRef({ start: start.current, end: end.current }).current;
   const cut = (d: Date) => DateSelectWidget.validDateReset(type, d);
   const confirm = () => {

@@ -1,63 +1,121 @@
-import { useRef, type ReactNode } from 'react';
+import { useReducer, useState, type CSSProperties, type KeyboardEvent, type ReactNode, type Ref } from 'react';
+import { TextStyles } from '@/common/theme/text_styles';
 import { assetUrl } from '@/common/utils/asset_url';
-import { TextField, withEmojiFilter } from './common/text_field';
+import type { TextInputFormatter } from '@/common/utils/input_formatters';
+import { ScanButton } from '@/common/widget/common/scan_button';
+import { TextField, withEmojiFilter, type TextEditingController } from '@/common/widget/common/text_field';
 import './search_widget.css';
 
-export interface SearchWidgetGreyProps {
+export interface SearchWidgetProps {
   hintText: string;
-  value: string;
+  /** The caller's text; when absent the box keeps its own. Text set here from outside shows at the next build. */
+  controller?: TextEditingController | null;
+  /** The text as the caller's state holds it; when given it wins over the controller's. */
+  value?: string | null;
+  focusNode?: Ref<HTMLInputElement | HTMLTextAreaElement>;
   autofocus?: boolean;
-  /** After every edit, and with "" after the clear icon. */
-  onChange?: ((text: string) => void) | null;
-  /** The keyboard's search key. */
-  onSearch?: ((text: string) => void) | null;
+  /** False: neither focused nor edited; taps reach what the caller wrapped around the box. */
+  enabled?: boolean;
+  showSuffixIcon?: boolean;
+  showScan?: boolean;
+  /** Outer margin; 32 units across and 22 down when absent. */
+  margin?: CSSProperties['margin'];
+  inputFormatters?: readonly TextInputFormatter[] | null;
+  /** Every change, at once. */
+  onChange?: (text: string) => void;
+  /** The keyboard's search key, and a scanned code. */
+  onSearch?: (text: string) => void;
+  onClear?: () => void;
+  onFocus?: () => void;
 }
 
-const classPrefix = 'kel-search-grey';
-const formatters = withEmojiFilter();
+const defaultProps = {
+  autofocus: false,
+  enabled: true,
+  showSuffixIcon: true,
+  showScan: false,
+  margin: 'calc(22 * var(--kel-uh)) calc(32 * var(--kel-u))',
+} satisfies Partial<SearchWidgetProps>;
 
-/** The rounded grey search field: search icon, hint, and a clear icon while there is text. */
-export function SearchWidgetGrey({ hintText, value, autofocus = false, onChange, onSearch }: SearchWidgetGreyProps): ReactNode {
-  const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+const cls = 'kel-search';
+
+/** The rounded grey search field at the top of lists and pickers. */
+export function SearchWidget(p: SearchWidgetProps): ReactNode {
+  const props = { ...defaultProps, ...p };
+  const { hintText, focusNode, autofocus, enabled, showSuffixIcon, showScan, margin, inputFormatters, onChange, onSearch, onClear, onFocus } = props;
+  const own = useState<TextEditingController>(() => ({ text: '' }))[0];
+  const controller = props.controller ?? own;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const text = props.value ?? controller.text;
+
+  const set = (t: string) => {
+    controller.text = t;
+    redraw();
+  };
+  const edit = (t: string) => {
+    set(t);
+    onChange?.(t);
+  };
+  const clear = () => {
+    set('');
+    onChange?.('');
+    onClear?.();
+  };
+  const scanned = (t: string) => {
+    set(t);
+    onChange?.(t);
+    onSearch?.(t);
+  };
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+    e.preventDefault();
+    onSearch?.(props.value ?? controller.text);
+  };
+
   return (
-    <form
-      className={classPrefix}
-      role="search"
-      onSubmit={(e) => {
-        e.preventDefault();
-        onSearch?.(value);
-      }}
-    >
-      <img className={`${classPrefix}-icon`} src={assetUrl('assets/images/ic_search.png')} alt="" draggable={false} />
-      <TextField
-        className={`${classPrefix}-input`}
-        value={value}
-        onChange={(text) => onChange?.(text)}
-        inputFormatters={formatters}
-        textInputAction="search"
-        placeholder={hintText}
-        autoFocus={autofocus}
-        inputRef={input}
-        aria-label={hintText}
-      />
-      {value !== '' && (
+    <div className={`${cls}${enabled ? '' : ` ${cls}-disabled`}`} style={{ margin }}>
+      <span className={`${cls}-prefix`}>
+        <img className={`${cls}-icon`} src={assetUrl('assets/images/ic_search.png')} alt="" draggable={false} />
+      </span>
+      <span className={`${cls}-field`} onKeyDown={onKeyDown}>
+        <TextField
+          className={`${cls}-input`}
+          value={text}
+          onChange={edit}
+          inputFormatters={withEmojiFilter(inputFormatters)}
+          textInputAction="search"
+          enabled={enabled}
+          autoFocus={autofocus && enabled}
+          placeholder={hintText}
+          hintStyle={TextStyles.hintCCTextStyle26}
+          style={TextStyles.contentStyle24}
+          inputRef={focusNode}
+          onFocus={() => onFocus?.()}
+          aria-label={hintText}
+        />
+      </span>
+      {showSuffixIcon && text !== '' && (
         <button
           type="button"
-          className={`${classPrefix}-clear`}
+          className={`${cls}-clear`}
           aria-label="清除"
-          onClick={() => {
-            onChange?.('');
-            input.current?.focus();
-          }}
+          // Keeps the keyboard up: the field stays focused while it is emptied.
+          onMouseDown={(e) => e.preventDefault()}
+          onClick={clear}
         >
-          <img src={assetUrl('assets/images/ic_search_clear.png')} alt="" draggable={false} />
+          <img className={`${cls}-clear-icon`} src={assetUrl('assets/images/ic_search_clear.png')} alt="" draggable={false} />
         </button>
       )}
-    </form>
+      {showScan && (
+        <span className={`${cls}-scan`}>
+          <ScanButton onScan={scanned} />
+        </span>
+      )}
+    </div>
   );
 }
 
-/** The grey search field as the pages ask for it by name. */
-export function getSearchWidgetGreyStyle(hintText: string, options: Omit<SearchWidgetGreyProps, 'hintText'>): ReactNode {
-  return <SearchWidgetGrey hintText={hintText} {...options} />;
+/** The search box with the app's defaults; every list and picker builds it through here. */
+export function getSearchWidgetGreyStyle(hintText: string, options: Omit<SearchWidgetProps, 'hintText'> = {}): ReactNode {
+  return <SearchWidget hintText={hintText} {...options} />;
 }

@@ -42,6 +42,7 @@ export function buildView(state: ApplyJoinCompanyState, dispatch: Dispatch, ctx:
         <div className={`${classPrefix}-search`}>
           {getSearchWidgetGreyStyle(hint, {
             value: state.searchText,
+            margin: 0,
             autofocus: true,
             onChange: (text) => {
               dispatch(ApplyJoinCompanyActionCreator.setSearchText(text));

@@ -30,7 +30,7 @@ export function buildView(state: NewbieGuideState, dispatch: Dispatch): ReactNod
                 <span className={`${classPrefix}-green`}>创建</span>新企业
               </>
             )}
-            subtitle="我是老板"
+            subTitle="我是老板"
             onTap={() => dispatch(NewbieGuideActionCreator.onCreate())}
           />
           <IconCardButton
@@ -40,7 +40,7 @@ export function buildView(state: NewbieGuideState, dispatch: Dispatch): ReactNod
                 <span className={`${classPrefix}-blue`}>加入</span>企业
               </>
             )}
-            subtitle="我是师傅/企业员工"
+            subTitle="我是师傅/企业员工"
             onTap={() => dispatch(NewbieGuideActionCreator.onJoin())}
           />
       </ChoiceCards>

@@ -28,13 +28,13 @@ export function buildView(state: NewbieJoinEnterpriseState, dispatch: Dispatch, 
           <IconCardButton
             icon="assets/images/ic_qrcode.png"
             title="扫描二维码加入"
-            subtitle="扫描企业提供的二维码申请加入"
+            subTitle="扫描企业提供的二维码申请加入"
             onTap={() => dispatch(NewbieJoinEnterpriseActionCreator.onScan())}
           />
           <IconCardButton
             icon="assets/images/ic_search_enterprise.png"
             title="搜索企业名称/邀请码加入"
-            subtitle="搜索企业全称/邀请码申请加入"
+            subTitle="搜索企业全称/邀请码申请加入"
             onTap={() => dispatch(NewbieJoinEnterpriseActionCreator.onSearch())}
           />
       </ChoiceCards>
