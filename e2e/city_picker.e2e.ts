@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { expect, seedSession, test, waitForHooks, waitForTopRoute, type KelmoraWindow } from './harness';
+import { expect, seedSession, test, waitForHooks, waitForTopRoute, type KelmoraWindow, dragWheel, settleWheels } from './harness';
 
 // The dev hook `citySelect(d, c, p)` opens the region picker as the address forms do.
 type CityWindow = KelmoraWindow & { __kelmora: { citySelect(d?: string, c?: string, p?: string): Promise<unknown> } };
@@ -33,46 +33,11 @@ async function openPicker(page: Page, d: string, c: string, p: string): Promise<
     await start();
     await page.waitForSelector(sheet);
   }
-  await settle(page);
-}
-
-/** Waits until no wheel moves any more. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(150);
-  await page.waitForFunction(() => {
-    const now = [...document.querySelectorAll('.adm-picker-view-column-wheel')].map((w) => getComputedStyle(w).transform).join('|');
-    const el = document.body as HTMLElement & { __lastWheels?: string };
-    const same = el.__lastWheels === now;
-    el.__lastWheels = now;
-    return same;
-  }, undefined, { polling: 100, timeout: 5000 });
+  await settleWheels(page);
 }
 
 const selected = (page: Page) =>
   page.$$eval('.adm-picker-view-column', (cols) => cols.map((c) => c.querySelector('[data-selected="true"]')?.textContent ?? null));
-
-/** A slow finger drag on one wheel by `items` rows (positive: up, to later items). */
-async function dragWheel(page: Page, column: number, items: number): Promise<void> {
-  const box = (await page.locator('.adm-picker-view-column').nth(column).boundingBox())!;
-  const row = (await page.locator('.adm-picker-view-column-item').first().boundingBox())!.height;
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y0 = box.y + box.height / 2;
-  const touch = (type: string, y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] } as never);
-  await touch('touchStart', y0);
-  const steps = 20;
-  for (let i = 1; i <= steps; i++) {
-    await touch('touchMove', y0 - (row * items * i) / steps);
-    await page.waitForTimeout(16);
-  }
-  // Resting before the finger lifts keeps the wheel from flinging on.
-  await page.waitForTimeout(200);
-  await touch('touchMove', y0 - row * items);
-  await touch('touchEnd', y0 - row * items);
-  await cdp.detach();
-  await settle(page);
-}
 
 test('the region picker opens on the given district, follows the wheels and answers the pick', async ({ page }) => {
   await openSettled(page);

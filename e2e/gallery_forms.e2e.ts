@@ -1,55 +1,5 @@
 import type { Page } from 'playwright-core';
-import { expect, seedSession, test, waitForHooks, waitForTopRoute } from './harness';
-
-/**
- * The gallery over the settled guide page: opened earlier, the welcome page's move to the guide would replace it
- * while the test is using it.
- */
-async function openGallery(page: Page, section: string): Promise<void> {
-  await seedSession(page, '', { privacyAgreed: true, guideSeen: false });
-  await page.goto('/');
-  await waitForHooks(page);
-  await waitForTopRoute(page, 'guide');
-  await page.evaluate((s) => void (window as any).__kelmora.navigator.pushNamed('__gallery', { section: s }), section);
-  await page.waitForSelector('[data-gallery-ready="true"]');
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-}
-
-/** Waits until no wheel moves any more. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(150);
-  await page.waitForFunction(
-    () => {
-      const now = [...document.querySelectorAll('.adm-picker-view-column-wheel')].map((w) => getComputedStyle(w).transform).join('|');
-      const el = document.body as HTMLElement & { __lastWheels?: string };
-      const same = el.__lastWheels === now;
-      el.__lastWheels = now;
-      return same;
-    },
-    undefined,
-    { polling: 100, timeout: 5000 },
-  );
-}
-
-/** A slow finger drag on one wheel by `items` rows (positive: to later items). */
-async function dragWheel(page: Page, column: number, items: number): Promise<void> {
-  const box = (await page.locator('.adm-picker-view-column').nth(column).boundingBox())!;
-  const row = (await page.locator('.adm-picker-view-column-item').first().boundingBox())!.height;
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y0 = box.y + box.height / 2;
-  const touch = (type: string, y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] } as never);
-  await touch('touchStart', y0);
-  for (let i = 1; i <= 20; i++) {
-    await touch('touchMove', y0 - (row * items * i) / 20);
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(200);
-  await touch('touchMove', y0 - row * items);
-  await touch('touchEnd', y0 - row * items);
-  await cdp.detach();
-  await settle(page);
-}
+import { dragWheel, expect, openGallery, settleWheels, test } from './harness';
 
 /** Types through the input method: the pinyin composes, then the chosen characters are committed. */
 async function composeChinese(page: Page, pinyin: string, committed: string): Promise<void> {
@@ -94,7 +44,7 @@ test('a list picker opens on its wheel, turns and answers the choice into its ro
   await row(page, '所属行业').click();
   await page.waitForSelector('.kel-string-picker');
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await settle(page);
+  await settleWheels(page);
   expect(await page.locator('.kel-string-picker-title').textContent(), 'the title').toBe('请选择所属行业');
   await dragWheel(page, 0, 2);
   await page.getByRole('button', { name: '确认', exact: true }).click();
@@ -112,7 +62,7 @@ test('a date row opens the date wheels and takes the confirmed day; 长期 stand
   await row(page, '开始日期').locator('.kel-item-value').click();
   await page.waitForSelector('.kel-date-select');
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await settle(page);
+  await settleWheels(page);
   await dragWheel(page, 2, 1);
   await page.locator('.kel-date-select').getByRole('button', { name: '确定', exact: true }).click();
   await page.waitForSelector('.kel-date-select', { state: 'detached' });
@@ -130,7 +80,7 @@ test('the create-order fields and the upload grid show at phone size', async ({ 
   await row(page, '服务分组').click();
   await page.waitForSelector('.kel-string-picker');
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await settle(page);
+  await settleWheels(page);
   await dragWheel(page, 0, 1);
   await page.getByRole('button', { name: '确认', exact: true }).click();
   await page.waitForSelector('.kel-string-picker', { state: 'detached' });

@@ -1,49 +1,11 @@
-import type { Page } from 'playwright-core';
-import { eventually, expect, openGallery, test } from './harness';
-
-/** Waits until no wheel moves any more. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(150);
-  await page.waitForFunction(
-    () => {
-      const now = [...document.querySelectorAll('.adm-picker-view-column-wheel')].map((w) => getComputedStyle(w).transform).join('|');
-      const el = document.body as HTMLElement & { __lastWheels?: string };
-      const same = el.__lastWheels === now;
-      el.__lastWheels = now;
-      return same;
-    },
-    undefined,
-    { polling: 100, timeout: 5000 },
-  );
-}
-
-/** A slow finger drag on one wheel column by `items` rows (positive: to later items). */
-async function dragWheel(page: Page, column: number, items: number): Promise<void> {
-  const col = page.locator('.adm-picker-view-column').nth(column);
-  const box = (await col.boundingBox())!;
-  const row = (await col.locator('.adm-picker-view-column-item').first().boundingBox())!.height;
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y0 = box.y + box.height / 2;
-  const touch = (type: string, y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] } as never);
-  await touch('touchStart', y0);
-  for (let i = 1; i <= 20; i++) {
-    await touch('touchMove', y0 - (row * items * i) / 20);
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(200);
-  await touch('touchMove', y0 - row * items);
-  await touch('touchEnd', y0 - row * items);
-  await cdp.detach();
-  await settle(page);
-}
+import { eventually, expect, openGallery, test, dragWheel, settleWheels } from './harness';
 
 test('a date range picked with the wheels: a wrong range is refused with the toast, a right one is taken', async ({ page }) => {
   await openGallery(page, 'misc-dates');
   await page.getByRole('button', { name: '选择时间段' }).click();
   await page.waitForSelector('.kel-date-select');
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
-  await settle(page);
+  await settleWheels(page);
   // Five wheels each: the start's are 0–4, the end's 5–9. The end's hour goes back one: before the start.
   await dragWheel(page, 8, -1);
   await page.locator('.kel-date-select-confirm').click();

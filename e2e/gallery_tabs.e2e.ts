@@ -1,19 +1,5 @@
 import type { Page } from 'playwright-core';
-import { eventually, expect, seedSession, test, waitForHooks, waitForTopRoute } from './harness';
-
-/**
- * The gallery once start-up has settled on the guide pages: pushed earlier, the guide opening a second after
- * start-up would replace it halfway through a test.
- */
-async function openGallery(page: Page, section: string): Promise<void> {
-  await seedSession(page, '', { guideSeen: false });
-  await page.goto('/');
-  await waitForHooks(page);
-  await waitForTopRoute(page, 'guide');
-  await page.evaluate((s) => void (window as any).__kelmora.navigator.pushNamed('__gallery', { section: s }), section);
-  await page.waitForSelector('[data-gallery-ready="true"]');
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-}
+import { eventually, expect, openGallery, test } from './harness';
 
 const demo = (id: string) => `[data-demo="${id}"]`;
 

@@ -252,3 +252,44 @@ export async function openGallery(page: Page, section?: string): Promise<void> {
     .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), null, { timeout: 3000 })
     .catch(() => {});
 }
+
+// ---- wheel pickers ---------------------------------------------------------------------------
+
+/** Waits until no picker wheel moves any more. */
+export async function settleWheels(page: Page): Promise<void> {
+  await page.waitForTimeout(150);
+  await page.waitForFunction(
+    () => {
+      const now = [...document.querySelectorAll('.adm-picker-view-column-wheel')].map((w) => getComputedStyle(w).transform).join('|');
+      const el = document.body as HTMLElement & { __lastWheels?: string };
+      const same = el.__lastWheels === now;
+      el.__lastWheels = now;
+      return same;
+    },
+    undefined,
+    { polling: 100, timeout: 5000 },
+  );
+}
+
+/** A slow finger drag on one wheel column by `items` rows (positive: up, to later items). */
+export async function dragWheel(page: Page, column: number, items: number): Promise<void> {
+  const col = page.locator('.adm-picker-view-column').nth(column);
+  const box = (await col.boundingBox())!;
+  const row = (await col.locator('.adm-picker-view-column-item').first().boundingBox())!.height;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y0 = box.y + box.height / 2;
+  const touch = (type: string, y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] } as never);
+  await touch('touchStart', y0);
+  const steps = 20;
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', y0 - (row * items * i) / steps);
+    await page.waitForTimeout(16);
+  }
+  // Resting before the finger lifts keeps the wheel from flinging on.
+  await page.waitForTimeout(200);
+  await touch('touchMove', y0 - row * items);
+  await touch('touchEnd', y0 - row * items);
+  await cdp.detach();
+  await settleWheels(page);
+}

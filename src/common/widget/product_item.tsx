@@ -22,7 +22,7 @@ export interface ProductItemProps {
 const cls = 'kel-product-item';
 const buttonPadding = symmetric(44, 12);
 
-/** The brand, category and specification, each cut to six characters, joined by "/". */
+/** The brand, category and model line, each cut to six characters, joined by "/". */
 export function productSpecLine(p: Pick<ProductModel, 'brandName' | 'categoryName' | 'specifications'>): string {
   const parts = [p.brandName, p.categoryName, p.specifications].map((t) => TextFormatUtils.formatStringWithLength(t, 6));
   return TextFormatUtils.formatStringList(parts, { join: '/', defaultValue: '品牌/类别/规格：-' });

@@ -2,8 +2,8 @@ import { Industry } from '@/model/common/industry';
 import { defineRecord, f } from '@/model/kit';
 import { isCertificationOnRecord } from './certification';
 
-/** The enterprise profile as system configuration shows and edits it (not the current-enterprise record). */
-export class EnterpriseInfoModel extends defineRecord([
+/** The keys every full enterprise record starts with, in the server's order. */
+export const enterpriseProfileFields = [
   f.str('enterprise_id'),
   f.str('enterprise_name'),
   f.str('user_id'),
@@ -21,6 +21,11 @@ export class EnterpriseInfoModel extends defineRecord([
   f.str('updated_at'),
   f.str('created_at'),
   f.int('guide'),
+] as const;
+
+/** The enterprise profile as system configuration shows and edits it (not the current-enterprise record). */
+export class EnterpriseInfoModel extends defineRecord([
+  ...enterpriseProfileFields,
   f.str('business_manager'),
   f.str('source'),
   f.int('scale'),

@@ -18,12 +18,8 @@ const TASK_COLORS: Readonly<Record<string, string>> = {
   P: sendingGreenColor,
 };
 
-/** A marketing SMS send task. Travels between the send, confirm and resend screens as its writer's map. */
-export class SmsTaskModel extends defineRecord([
-  f.int('id'),
-  f.str('sendStatus'),
-  f.str('enterpriseId'),
-  f.str('enterpriseName'),
+/** What the send form holds, as both the task and the saved draft carry it. */
+const smsSendFormFields = [
   f.str('name'),
   f.str('sendMode'),
   f.bool('isTiming'),
@@ -37,6 +33,15 @@ export class SmsTaskModel extends defineRecord([
   /** The message without the signature. */
   f.str('content'),
   f.str('timingTime'),
+] as const;
+
+/** A marketing SMS send task. Travels between the send, confirm and resend screens as its writer's map. */
+export class SmsTaskModel extends defineRecord([
+  f.int('id'),
+  f.str('sendStatus'),
+  f.str('enterpriseId'),
+  f.str('enterpriseName'),
+  ...smsSendFormFields,
   f.int('phoneNum'),
   f.int('sendNum'),
   f.str('createTime'),
@@ -77,16 +82,7 @@ export class CheckPhoneModel extends defineRecord([f.str('phone'), f.bool('valid
 
 /** The last saved state of the send form. */
 export class SendSmsDraftModel extends defineRecord([
-  f.str('name'),
-  f.str('sendMode'),
-  f.bool('isTiming'),
-  f.str('signId'),
-  f.str('smsSign'),
-  f.str('templateId'),
-  f.str('templateName'),
-  f.str('importFile'),
-  f.str('content'),
-  f.str('timingTime'),
+  ...smsSendFormFields,
   f.records('phoneList', (): RecordType => CheckPhoneModel),
 ]) {
   declare phoneList: CheckPhoneModel[] | null;

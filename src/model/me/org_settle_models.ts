@@ -1,3 +1,4 @@
+import { enterpriseProfileFields } from '@/model/enterprise/enterprise_info_model';
 import { defineRecord, f, type RecordType } from '@/model/kit';
 import { localField } from '@/model/common/required_field';
 
@@ -28,23 +29,7 @@ export class OrgInfo extends defineRecord([
 
 /** An enterprise in full, for the organisation detail and edit screens. */
 export class OrgModel extends defineRecord([
-  f.str('enterprise_id'),
-  f.str('enterprise_name'),
-  f.str('user_id'),
-  f.str('industry_id'),
-  f.str('address_detail'),
-  f.str('introduction'),
-  f.int('province_code'),
-  f.int('city_code'),
-  f.int('town_code'),
-  f.int('audit'),
-  f.str('logo'),
-  f.str('audit_remark'),
-  f.str('taked_at'),
-  f.str('mark'),
-  f.str('updated_at'),
-  f.str('created_at'),
-  f.int('guide'),
+  ...enterpriseProfileFields,
   f.str('phone'),
   f.str('real_name'),
   f.str('industry_title'),

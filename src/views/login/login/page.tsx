@@ -1,4 +1,4 @@
-import { privacyPolicyUrl, userAgreementUrl } from '@/common/config/agreement_urls';
+import { privacyPolicyPage, userAgreementPage } from '@/common/config/agreement_urls';
 import { Urls } from '@/common/config/urls';
 import { isSuccess } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
@@ -85,8 +85,8 @@ async function _login(ctx: Ctx): Promise<void> {
 export const effect = createEffect<LoginState, typeof LoginActionCreator>({
   [Lifecycle.init]: (_a, ctx) => _init(ctx),
   [LoginAction.login]: (_a, ctx) => _login(ctx),
-  [LoginAction.userAgreement]: (_a, ctx) => void ctx.navigator.pushNamed('allWebview', { url: userAgreementUrl(), title: '用户协议' }),
-  [LoginAction.privacyAgreement]: (_a, ctx) => void ctx.navigator.pushNamed('allWebview', { url: privacyPolicyUrl(), title: '隐私协议' }),
+  [LoginAction.userAgreement]: (_a, ctx) => void ctx.navigator.pushNamed('allWebview', userAgreementPage()),
+  [LoginAction.privacyAgreement]: (_a, ctx) => void ctx.navigator.pushNamed('allWebview', privacyPolicyPage()),
   [LoginAction.codeLogin]: (_a, ctx) => void ctx.navigator.pushNamedAndRemoveUntil('phoneLogin', () => false, { whereFrom: 2 }),
   [LoginAction.forgetPwd]: (_a, ctx) => void ctx.navigator.pushNamed('forgetPwd'),
   ...thirdPartiesLoginEffects,

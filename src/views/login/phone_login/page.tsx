@@ -1,4 +1,4 @@
-import { privacyPolicyUrl, userAgreementUrl } from '@/common/config/agreement_urls';
+import { privacyPolicyPage, userAgreementPage } from '@/common/config/agreement_urls';
 import { Urls } from '@/common/config/urls';
 import { isSuccess } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
@@ -90,8 +90,8 @@ export const effect = createEffect<PhoneLoginState, typeof PhoneLoginActionCreat
   [Lifecycle.init]: (_a, ctx) => _initThirdParties(ctx),
   [PhoneLoginAction.code]: async (a, ctx) => a.payload(await requestSmsCode(ctx.getState().phone, 1, '网络错误')),
   [PhoneLoginAction.login]: (_a, ctx) => _login(ctx),
-  [PhoneLoginAction.userAgreement]: (_a, ctx) => void ctx.navigator.pushNamed('allWebview', { url: userAgreementUrl(), title: '用户协议' }),
-  [PhoneLoginAction.privacyAgreement]: (_a, ctx) => void ctx.navigator.pushNamed('allWebview', { url: privacyPolicyUrl(), title: '隐私协议' }),
+  [PhoneLoginAction.userAgreement]: (_a, ctx) => void ctx.navigator.pushNamed('allWebview', userAgreementPage()),
+  [PhoneLoginAction.privacyAgreement]: (_a, ctx) => void ctx.navigator.pushNamed('allWebview', privacyPolicyPage()),
   [PhoneLoginAction.passwordLogin]: (_a, ctx) => void ctx.navigator.pushNamedAndRemoveUntil('login', () => false),
   ...thirdPartiesLoginEffects,
 });

@@ -1,5 +1,5 @@
 import { useContext, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
-import { privacyPolicyUrl, userAgreementUrl } from '@/common/config/agreement_urls';
+import { privacyPolicyPage, userAgreementPage } from '@/common/config/agreement_urls';
 import { themeColor, thirdLevelTextColor } from '@/common/theme/colors';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { TqDialog } from '@/common/widget/modal_popup/tq_dialog';
@@ -42,11 +42,11 @@ function DialogTextButton({ text, onTap }: { text: string; onTap: () => void }):
   );
 }
 
-function AgreementLink({ text, url, title }: { text: string; url: string; title: string }): ReactNode {
+function AgreementLink({ text, page }: { text: string; page: () => { url: string; title: string } }): ReactNode {
   const open = (e: MouseEvent | KeyboardEvent) => {
     e.stopPropagation();
     // Opens over the dialog, which is still there on return.
-    void navigator.pushNamed('allWebview', { url, title });
+    void navigator.pushNamed('allWebview', page());
   };
   return (
     <span
@@ -68,9 +68,9 @@ function PrivacyText(): ReactNode {
   return (
     <div className="kel-welcome-privacy-text">
       <span className={plain}>亲爱的用户，感谢您信任并使用Kelmora！我们依据相关法律制定了</span>
-      <AgreementLink text="《用户协议》" url={userAgreementUrl()} title="用户协议" />
+      <AgreementLink text="《用户协议》" page={userAgreementPage} />
       <span className={plain}>和</span>
-      <AgreementLink text="《隐私政策》" url={privacyPolicyUrl()} title="隐私协议" />
+      <AgreementLink text="《隐私政策》" page={privacyPolicyPage} />
       <span className={plain}>
         ，请您在点击同意之前仔细阅读并充分理解相关条款。我们将通过《隐私政策》向您说明：1.为了更好为您服务，我们会根据您的授权内容，收集和使用对应的必要信息（例如您的联系电话、位置信息等）。2.您可以对上述信息进行访问、更正、删除，我们也将提供专门的个人信息保护联系方式。3.未经您的授权同意，我们不会将上述信息共享给第三方或用于您未授权的其他用途。Kelmora将持续为您提供优质的服务！
       </span>
