@@ -177,6 +177,11 @@ export const api = {
     const r = await post('/__test__/fault', plan);
     if (r.status !== 200) throw new Error(`fault plan refused: ${r.body.msg}`);
   },
+  /** Fixes the server clock ("2024-03-05T10:00:00+08:00") and seeds the orders around it; null frees it. */
+  async clock(at: string | null): Promise<void> {
+    const r = await post('/__test__/clock', { at });
+    if (r.status !== 200) throw new Error(`clock refused: ${r.body.msg}`);
+  },
   /** A signed API call from the test itself (for set-up), as the user of `token`. */
   async call(path: string, body: unknown = null, token = '***', method: 'POST' | 'PUT' = 'POST') {
     salt ??= readSignSalt();

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { apiModules, handleOutsideService } from './api';
 import { projectRoot, readSignSalt } from './config';
-import { resetDb, seedDb, sessionUser, type Db } from './db';
+import { record, resetDb, seedDb, sessionUser, setClock, type Db } from './db';
 import { badSign, Codes, fail, loggedOut, sendJson, type Envelope } from './envelope';
 import { FaultPlan } from './faults';
 import { headerValue, Router, type ApiContext } from './router';
@@ -185,6 +185,7 @@ export function createServer(options: ServerOptions = {}): KelmoraServer {
       setCookie: (c) => cookies.push(c),
       setStatus: (s) => (status = s),
     };
+    if (route.record) record(db, { path, method, query, user_id: user?.user_id ?? '', token: user ? token : '', body });
     const env = await route.handle(ctx);
     answer(env, status, cookies.length ? { 'set-cookie': cookies } : {});
   }
@@ -213,6 +214,14 @@ export function createServer(options: ServerOptions = {}): KelmoraServer {
       resetDb(db);
       faults.clear();
       return sendJson(res, { code: 200, msg: 'reset', data: null });
+    }
+    if (path === '/__test__/clock') {
+      // {"at": "2024-03-05T10:00:00+08:00"} fixes the clock and seeds the orders around it; {"at": null} frees it.
+      const at = body && typeof body === 'object' ? (body as Record<string, unknown>).at : undefined;
+      const when = typeof at === 'string' ? new Date(at) : null;
+      if (at !== null && (when === null || Number.isNaN(when.getTime()))) return sendJson(res, fail(400, '"at" must be a date-time text or null'), 400);
+      setClock(db, when);
+      return sendJson(res, { code: 200, msg: 'clock', data: at });
     }
     if (path === '/__test__/fault') {
       const error = faults.add(body);

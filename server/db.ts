@@ -5,6 +5,7 @@
 
 import { readBuildSettings } from './config';
 import { seedBasic, type BasicRow } from './seed/basic';
+import { demoMasters, seedOrders, type MasterRow, type OrderRouteRow, type OrderRow } from './seed/orders';
 import { seedPermissions, seedRoleGrants, type PermissionRow } from './seed/permissions';
 
 export interface UserRow {
@@ -73,6 +74,9 @@ export interface RecordedCall {
   /** The session the upload came with; "" when none. */
   token: string;
   body: unknown;
+  /** For calls of routes that record every call. */
+  method?: string;
+  query?: Record<string, string>;
 }
 
 export interface Db {
@@ -94,6 +98,13 @@ export interface Db {
   unreadCounts: Map<string, number>;
   /** ep_id → order status → number of orders in it. */
   orderCounts: Map<string, Record<number, number>>;
+  /** Null: the machine's clock; else the fixed time a test set (see `serverNow`). */
+  clock: Date | null;
+  /** Work orders of every enterprise, seeded around the server clock. */
+  orders: OrderRow[];
+  /** Route ("订单路由") lines of the orders, oldest first. */
+  orderRoutes: OrderRouteRow[];
+  masters: MasterRow[];
   /** Oldest first. */
   recorded: RecordedCall[];
   /** Uploads are recorded only while the test switches are on. */
@@ -194,10 +205,26 @@ export function seedDb(): Db {
       ['1001', { 1: 3, 2: 2, 3: 1, 4: 4, 5: 2, 6: 1, 7: 18, 8: 1, 9: 2, 10: 1 }],
       ['1002', { 1: 1, 4: 2, 5: 1, 7: 6 }],
     ]),
+    clock: null,
+    orders: seedOrders(new Date()),
+    orderRoutes: [],
+    masters: demoMasters.map((m) => ({ ...m })),
     recorded: [],
     recording: false,
     loginFailures: new Map(),
   };
+}
+
+/** The time the server answers with: a test's fixed clock, else the machine's. */
+export function serverNow(db: Db): Date {
+  return db.clock ? new Date(db.clock.getTime()) : new Date();
+}
+
+/** Fixes the server clock (null: the machine's again) and seeds the orders around it. */
+export function setClock(db: Db, at: Date | null): void {
+  db.clock = at;
+  db.orders = seedOrders(serverNow(db));
+  db.orderRoutes = [];
 }
 
 /** Puts the seeded data back in place (the same object, so holders of `db` see it). */

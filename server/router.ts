@@ -33,6 +33,8 @@ export interface ApiRoute {
   /** Accepted methods; all when absent (the app is not strict about GET versus POST). */
   methods?: string[];
   auth?: Auth;
+  /** Every call is kept for the tests to read (path, method, query and body), while recording is on. */
+  record?: boolean;
   handle(ctx: ApiContext): Envelope | Promise<Envelope>;
 }
 

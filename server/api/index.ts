@@ -9,6 +9,7 @@ import { handleReverseGeocode } from './geocode';
 import loginApi from './login';
 import orderCountApi from './order_count';
 import regionApi from './region';
+import serverTimeApi from './server_time';
 import sysApi from './sys';
 import uploadApi, { handleObjectStore } from './upload';
 import userApi from './user';
@@ -16,7 +17,7 @@ import joinApi from './join';
 import { handleWebPage } from './web_pages';
 
 /** Every API area; a new area adds its module file here. */
-export const apiModules: ApiModule[] = [loginApi, userApi, enterpriseApi, currentApi, sysApi, adApi, appVersionApi, orderCountApi, regionApi, uploadApi, joinApi];
+export const apiModules: ApiModule[] = [loginApi, userApi, enterpriseApi, currentApi, sysApi, adApi, appVersionApi, orderCountApi, regionApi, uploadApi, joinApi, serverTimeApi];
 
 /** Outside services the demo stands in for on the same origin (object store, reverse geocoding); true when one answered. */
 export async function handleOutsideService(req: IncomingMessage, res: ServerResponse, url: URL, db: Db): Promise<boolean> {

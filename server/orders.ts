@@ -1,0 +1,34 @@
+import { currentMembership, serverNow, type Db, type UserRow } from './db';
+import { timeText, type OrderRow } from './seed/orders';
+
+/** The enterprise the user works in now; "" when they have none. */
+export function currentEpId(db: Db, user: UserRow): string {
+  return currentMembership(db, user.user_id)?.ep_id ?? '';
+}
+
+/** The orders of the user's current enterprise that are not deleted, newest first. */
+export function epOrders(db: Db, user: UserRow): OrderRow[] {
+  const epId = currentEpId(db, user);
+  return db.orders.filter((o) => o.enterprise_id === epId && o.is_delete !== 1).sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
+}
+
+/** One order of the user's current enterprise, by its id as the app sends it (text or number). */
+export function findEpOrder(db: Db, user: UserRow, id: unknown): OrderRow | undefined {
+  const key = id === null || id === undefined ? '' : String(id);
+  return key === '' ? undefined : epOrders(db, user).find((o) => o.order_id === key);
+}
+
+/** Moves an order and writes the route line that says so. */
+export function updateOrder(db: Db, user: UserRow, order: OrderRow, change: Partial<OrderRow>, route?: { opType: number; content: string }): void {
+  Object.assign(order, change, { updated_at: timeText(serverNow(db)) });
+  if (route) {
+    db.orderRoutes.push({
+      order_id: order.order_id,
+      op_type: route.opType,
+      op_name: user.real_name,
+      op_phone: user.phone,
+      content: route.content,
+      created_at: timeText(serverNow(db)),
+    });
+  }
+}

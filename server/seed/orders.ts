@@ -1,0 +1,192 @@
+/**
+ * Work orders of the demo enterprises, as the order list answers them (the API's own keys). Every
+ * time is set from the server clock the table is seeded at, so "today" and "overdue" stay true.
+ * Areas that need more orders add their own seed file and append its rows in `seedOrders`.
+ */
+
+export interface OrderRow {
+  order_id: string;
+  enterprise_id: string;
+  status: number;
+  [key: string]: unknown;
+}
+
+/** One line of an order's route ("订单路由"): what was done, by whom, when. */
+export interface OrderRouteRow {
+  order_id: string;
+  op_type: number;
+  op_name: string;
+  op_phone: string;
+  content: string;
+  created_at: string;
+}
+
+/** Staff that carry out orders; ids of users that sign in (10001) keep their user id. */
+export interface MasterRow {
+  user_id: string;
+  ep_id: string;
+  real_name: string;
+  phone: string;
+  /** 2 masters, 3 dispatch staff. */
+  role_type: number;
+  latitude: number | null;
+  longitude: number | null;
+}
+
+export const demoMasters: MasterRow[] = [
+  { user_id: '10001', ep_id: '1001', real_name: '张明', phone: '13800000000', role_type: 2, latitude: 31.1886, longitude: 121.4365 },
+  { user_id: '20001', ep_id: '1001', real_name: '吴师傅', phone: '13900000001', role_type: 2, latitude: 31.2, longitude: 121.45 },
+  { user_id: '20002', ep_id: '1001', real_name: '周师傅', phone: '13900000002', role_type: 2, latitude: 31.21, longitude: 121.47 },
+  { user_id: '20003', ep_id: '1001', real_name: '郑师傅', phone: '13900000003', role_type: 3, latitude: null, longitude: null },
+  { user_id: '20004', ep_id: '1001', real_name: '王师傅', phone: '13900000004', role_type: 2, latitude: 31.17, longitude: 121.41 },
+  { user_id: '10001', ep_id: '1002', real_name: '张明', phone: '13800000000', role_type: 2, latitude: 31.1886, longitude: 121.4365 },
+  { user_id: '20011', ep_id: '1002', real_name: '冯师傅', phone: '13900000011', role_type: 2, latitude: 31.23, longitude: 121.48 },
+];
+
+/** The server's date-time text ("2024-03-05 10:00:00") in China time. */
+export function timeText(d: Date): string {
+  const t = new Date(d.getTime() + 8 * 3600_000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${t.getUTCFullYear()}-${p(t.getUTCMonth() + 1)}-${p(t.getUTCDate())} ${p(t.getUTCHours())}:${p(t.getUTCMinutes())}:${p(t.getUTCSeconds())}`;
+}
+
+/** A China-time date-time `days` from the clock's day at hh:mm. */
+function dayAt(now: Date, days: number, hh: number, mm: number): string {
+  const day = timeText(new Date(now.getTime() + days * 86_400_000)).slice(0, 10);
+  return `${day} ${String(hh).padStart(2, '0')}:${String(mm).padStart(2, '0')}:00`;
+}
+
+const contacts: Array<[string, string, number, number, number, string]> = [
+  ['张三', '13711112222', 310000, 310100, 310104, '漕溪北路 88 号'],
+  ['李四', '13722223333', 310000, 310100, 310115, '世纪大道 100 号 12 楼'],
+  ['王五', '13733334444', 310000, 310100, 310101, '南京东路 300 号'],
+  ['赵六', '', 310000, 310100, 310112, ''],
+  ['陈先生', '13588888888', 310000, 310100, 999999, '未知街道 1 号'],
+];
+
+const types: Array<[number, string]> = [
+  [1, '空调安装'],
+  [2, '空调维修'],
+  [3, '设备保养'],
+];
+
+interface OrderSpec {
+  status: number;
+  master?: string;
+  join?: string[];
+  expedited?: boolean;
+  pending?: boolean;
+  booked?: boolean;
+  overdue?: boolean;
+  /** Day offset and time of the expected visit. */
+  expect?: [number, number, number];
+  applyStatus?: number;
+}
+
+// 25 orders of 1001 over every status, the demo user as master and as collaborator.
+const ep1001: OrderSpec[] = [
+  { status: 1, expect: [0, 9, 0] },
+  { status: 1, expect: [1, 18, 30], expedited: true },
+  { status: 1, expect: [3, 10, 0] },
+  { status: 2, master: '10001', expect: [0, 14, 0] },
+  { status: 2, master: '20001', expect: [1, 9, 30] },
+  { status: 2, master: '10001', expect: [-2, 9, 0], overdue: true },
+  { status: 3, expect: [2, 15, 0] },
+  { status: 4, master: '10001', expect: [0, 16, 0] },
+  { status: 4, master: '20002', join: ['10001'], expect: [4, 11, 0] },
+  { status: 5, master: '10001', booked: true, expect: [1, 10, 0] },
+  { status: 5, master: '20001', join: ['10001', '20004'], booked: true, expect: [0, 13, 0], expedited: true },
+  { status: 5, master: '10001', pending: true, expect: [2, 9, 0] },
+  { status: 6, master: '10001', expect: [0, 10, 30] },
+  { status: 6, master: '20004', join: ['10001'], expect: [-1, 15, 0], overdue: true },
+  { status: 7, master: '10001', expect: [-3, 9, 0] },
+  { status: 7, master: '20002', expect: [-5, 14, 0] },
+  { status: 8, master: '20001', expect: [-1, 9, 0] },
+  { status: 9, expect: [-4, 10, 0] },
+  { status: 10, master: '20002', expect: [-6, 11, 0] },
+  { status: 11, master: '10001', expect: [-2, 16, 0], overdue: true },
+  { status: 12, master: '20001', expect: [1, 11, 0] },
+  { status: 13, master: '10001', expect: [-1, 17, 0], applyStatus: 0 },
+  { status: 13, master: '20004', expect: [-2, 8, 30], applyStatus: 2 },
+  { status: 4, master: '10001', expect: [6, 9, 0] },
+  { status: 1, expect: [0, 20, 0] },
+];
+
+const ep1002: OrderSpec[] = [
+  { status: 2, master: '10001', expect: [0, 10, 0] },
+  { status: 4, master: '10001', expect: [1, 15, 0] },
+  { status: 5, master: '20011', join: ['10001'], expect: [2, 9, 0] },
+  { status: 7, master: '10001', expect: [-1, 10, 0] },
+];
+
+function masterOf(epId: string, id: string | undefined): MasterRow | undefined {
+  return id === undefined ? undefined : demoMasters.find((m) => m.ep_id === epId && m.user_id === id);
+}
+
+function build(epId: string, epName: string, specs: OrderSpec[], now: Date, firstId: number): OrderRow[] {
+  return specs.map((s, i) => {
+    const [name, phone, province, city, town, detail] = contacts[i % contacts.length];
+    const [typeId, typeName] = types[i % types.length];
+    const master = masterOf(epId, s.master);
+    const [d, hh, mm] = s.expect ?? [0, 9, 0];
+    const expect = dayAt(now, d, hh, mm);
+    const created = dayAt(now, Math.min(d, 0) - 1 - (i % 3), 8 + (i % 10), (i * 7) % 60);
+    const joinUser = (s.join ?? []).map((id) => masterOf(epId, id)).filter((m): m is MasterRow => m !== undefined);
+    const price = 100 + (i % 4) * 50;
+    return {
+      order_id: String(firstId + i),
+      enterprise_id: epId,
+      enterprise_name: epName,
+      status: s.status,
+      order_type_id: typeId,
+      order_type_name: typeName,
+      is_pending: s.pending ? 1 : 0,
+      pending_reason: s.pending ? '客户临时外出' : '',
+      is_expedited: s.expedited ? 1 : 0,
+      price,
+      discount: 0,
+      staff_commission: 20,
+      shop_id: '0',
+      shop_name: epName,
+      group_id: (i % 3) + 1,
+      group_name: ['一组', '二组', '三组'][i % 3],
+      contact_name: name,
+      contact_phone: phone,
+      contact_id: String(500 + (i % contacts.length)),
+      province_code: province,
+      city_code: city,
+      town_code: town,
+      address_detail: detail,
+      contact_latitude: detail ? 31.19 + (i % 5) * 0.01 : null,
+      contact_longitude: detail ? 121.43 + (i % 5) * 0.01 : null,
+      expect_time: expect,
+      expect_time_end: '',
+      book_time: s.booked ? dayAt(now, d, hh, mm) : '',
+      book_time_end: '',
+      master_id: master?.user_id ?? '',
+      master_name: master?.real_name ?? '',
+      master_phone: master?.phone ?? '',
+      take_time: master && s.status >= 4 ? created : '',
+      join_user: joinUser.map((m) => ({ user_id: m.user_id, real_name: m.real_name, phone: m.phone })),
+      dist_type: master ? 1 : 0,
+      service_list: JSON.stringify([{ service_id: typeId * 10, service_name: `${typeName}服务`, price, num: 1 }]),
+      remark: i % 4 === 0 ? '请提前电话联系' : '',
+      created_at: created,
+      updated_at: created,
+      created_name: '张明',
+      created_phone: '13800000000',
+      finish_time: s.status === 7 ? dayAt(now, d, hh + 2, mm) : '',
+      receipt_time: s.status === 7 || s.status === 13 ? dayAt(now, d, hh + 2, mm) : '',
+      apply_status: s.applyStatus ?? null,
+      OvertimeName: s.overdue ? '服务超时' : '',
+      OvertimeDay: s.overdue ? 1 : 0,
+      OvertimeHour: s.overdue ? 2 : 0,
+      OvertimeMinute: 0,
+      is_delete: 0,
+    };
+  });
+}
+
+export function seedOrders(now: Date): OrderRow[] {
+  return [...build('1001', 'Kelmora演示科技有限公司', ep1001, now, 3001), ...build('1002', '星河设备服务中心', ep1002, now, 4001)];
+}
