@@ -1,8 +1,12 @@
 import { definePage, type RouteArgs } from '@/framework/page';
-import { useContext } from 'react';
+import { lazy, Suspense, useContext } from 'react';
 import { navigator, RouteContext } from '@/framework/navigator';
 import { camelName } from '@/model/kit';
 import './placeholder_page.css';
+
+// Loaded only where a placeholder carries stand-ins, so the first screen never waits for them.
+const StandIns = lazy(() => import('./stand_ins'));
+const standInRoutes: readonly string[] = ['enterprise', 'me', 'orderSetting', 'addOrderType', 'addOrderTypeServicePage'];
 
 interface PlaceholderState {
   user?: unknown;
@@ -11,6 +15,7 @@ interface PlaceholderState {
   pageClass: string;
   argKeys: readonly string[];
   given: string[];
+  args: RouteArgs;
 }
 
 const classPrefix = 'kel-placeholder';
@@ -40,6 +45,7 @@ export function createPlaceholderPage(routeName: string, pageClass: string, argK
       pageClass,
       argKeys,
       given: args ? Object.keys(args).filter((k) => argKeys.includes(k)) : [],
+      args,
     }),
     view: (state) => (
       <div className={classPrefix} data-placeholder={state.routeName}>
@@ -47,6 +53,11 @@ export function createPlaceholderPage(routeName: string, pageClass: string, argK
           <BackButton />
           <span>{state.routeName}</span>
         </div>
+        {standInRoutes.includes(state.routeName) && (
+          <Suspense fallback={null}>
+            <StandIns route={state.routeName} args={state.args} />
+          </Suspense>
+        )}
         <div className={`${classPrefix}-body`}>
           <div className={`${classPrefix}-mark`} />
           <div>页面建设中</div>
