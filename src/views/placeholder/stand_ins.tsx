@@ -66,8 +66,9 @@ export default function StandIns({ route, args }: { route: string; args: RouteAr
     case 'me':
       return <MeStandIn />;
     case 'enterprise':
+      // Where the management page's grid of entries will stand, below its enterprise header.
       return (
-        <div className={cls}>
+        <div className={`${cls} ${cls}-low`}>
           <Row title="订单配置" anchor={keys.orderConfigGlobalKey} />
           <Row title="邀请加入" anchor={keys.inviteJoinGlobalKey} />
         </div>
