@@ -1,12 +1,13 @@
-import { definePage, type RouteArgs } from '@/framework/page';
+import { createEffect, definePage, Lifecycle, type RouteArgs } from '@/framework/page';
 import { lazy, Suspense, useContext } from 'react';
 import { navigator, RouteContext } from '@/framework/navigator';
 import { camelName } from '@/model/kit';
+import { standIns } from './stand_ins';
 import './placeholder_page.css';
 
-// Loaded only where a placeholder carries stand-ins, so the first screen never waits for them.
-const StandIns = lazy(() => import('./stand_ins'));
-const standInRoutes: readonly string[] = ['enterprise', 'me', 'orderSetting', 'addOrderType', 'addOrderTypeServicePage'];
+// The tutorial's stand-ins, loaded only where a placeholder carries them, so the first screen never waits for them.
+const TutorialStandIns = lazy(() => import('./tutorial_stand_ins'));
+const tutorialStandInRoutes: readonly string[] = ['me', 'orderSetting', 'addOrderType', 'addOrderTypeServicePage'];
 
 interface PlaceholderState {
   user?: unknown;
@@ -47,15 +48,18 @@ export function createPlaceholderPage(routeName: string, pageClass: string, argK
       given: args ? Object.keys(args).filter((k) => argKeys.includes(k)) : [],
       args,
     }),
-    view: (state) => (
+    effect: createEffect<PlaceholderState>({
+      [Lifecycle.init]: () => void standIns[routeName]?.load?.(),
+    }),
+    view: (state, _dispatch, ctx) => (
       <div className={classPrefix} data-placeholder={state.routeName}>
         <div className={`${classPrefix}-bar`}>
           <BackButton />
           <span>{state.routeName}</span>
         </div>
-        {standInRoutes.includes(state.routeName) && (
+        {tutorialStandInRoutes.includes(state.routeName) && (
           <Suspense fallback={null}>
-            <StandIns route={state.routeName} args={state.args} />
+            <TutorialStandIns route={state.routeName} args={state.args} />
           </Suspense>
         )}
         <div className={`${classPrefix}-body`}>
@@ -64,6 +68,22 @@ export function createPlaceholderPage(routeName: string, pageClass: string, argK
           <div className={`${classPrefix}-class ${classPrefix}-line`}>{state.pageClass}</div>
           {state.argKeys.length > 0 && <div className={`${classPrefix}-line`}>参数：{state.argKeys.join('、')}</div>}
           {state.given.length > 0 && <div>已传入：{state.given.join('、')}</div>}
+          {(standIns[routeName]?.entries.length ?? 0) > 0 && (
+            <div className={`${classPrefix}-entries`}>
+              {standIns[routeName]!.entries.map((entry) => (
+                <button
+                  key={entry.title}
+                  ref={entry.anchor?.ref}
+                  className={`${classPrefix}-entry`}
+                  onClick={() => {
+                    if (entry.route) void ctx.navigator.pushNamed(entry.route, entry.args);
+                  }}
+                >
+                  {entry.title}
+                </button>
+              ))}
+            </div>
+          )}
           {globalBase && (
             <div data-global-user={idOf(state.user, 'user_id')} data-global-info={idOf(state.info, 'ep_id')} className={`${classPrefix}-line`}>
               当前用户：{idOf(state.user, 'user_id') || '-'} · 当前企业：{idOf(state.info, 'ep_id') || '-'}

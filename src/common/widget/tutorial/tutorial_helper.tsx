@@ -21,34 +21,10 @@ import {
   tutorialRouteTransition,
   valueCopy,
 } from './tutorial_widgets';
+import { GlobalKey, tutorialKeys, tutorialProgress } from './tutorial_keys';
 import './tutorial_helper.css';
 
-/**
- * Marks one element on screen so that code elsewhere (the tutorial's coach marks) can find where it is drawn.
- * Pass `ref` as the element's ref; only one element carries a key at a time.
- */
-export class GlobalKey<T extends Element = HTMLElement> {
-  private element: T | null = null;
-
-  readonly ref = (el: T | null): (() => void) | void => {
-    this.element = el;
-    if (!el) return;
-    return () => {
-      // A screen built again attaches the same key before the old element lets go of it.
-      if (this.element === el) this.element = null;
-    };
-  };
-
-  /** The element carrying the key, or null when none is mounted. */
-  get current(): T | null {
-    return this.element;
-  }
-
-  /** Where the element is drawn, in viewport pixels, or null when nothing carries the key. */
-  rect(): DOMRect | null {
-    return this.element?.getBoundingClientRect() ?? null;
-  }
-}
+export { GlobalKey };
 
 /** What the tutorial is run for: the tab shell page; once it is gone the tutorial shows nothing more. */
 export type TutorialContext = Pick<EffectContext<unknown>, 'pageName' | 'disposed'>;
@@ -67,32 +43,38 @@ export class TutorialHelper {
   }
 
   // The tab shell's create-order button.
-  readonly addButtonGlobalKey = new GlobalKey();
+  readonly addButtonGlobalKey = tutorialKeys.addButtonGlobalKey;
   // The sample create-order screen.
-  readonly createBottomGlobalKey = new GlobalKey();
-  readonly storeGlobalKey = new GlobalKey();
-  readonly serviceItemGlobalKey = new GlobalKey();
-  readonly addressGlobalKey = new GlobalKey();
+  readonly createBottomGlobalKey = tutorialKeys.createBottomGlobalKey;
+  readonly storeGlobalKey = tutorialKeys.storeGlobalKey;
+  readonly serviceItemGlobalKey = tutorialKeys.serviceItemGlobalKey;
+  readonly addressGlobalKey = tutorialKeys.addressGlobalKey;
   // The sample order lists and the assign sheet.
-  readonly assignGlobalKey = new GlobalKey();
-  readonly principalGlobalKey = new GlobalKey();
-  readonly submitGlobalKey = new GlobalKey();
-  readonly receiptGlobalKey = new GlobalKey();
+  readonly assignGlobalKey = tutorialKeys.assignGlobalKey;
+  readonly principalGlobalKey = tutorialKeys.principalGlobalKey;
+  readonly submitGlobalKey = tutorialKeys.submitGlobalKey;
+  readonly receiptGlobalKey = tutorialKeys.receiptGlobalKey;
   // The management tab.
-  readonly orderConfigGlobalKey = new GlobalKey();
-  readonly inviteJoinGlobalKey = new GlobalKey();
+  readonly orderConfigGlobalKey = tutorialKeys.orderConfigGlobalKey;
+  readonly inviteJoinGlobalKey = tutorialKeys.inviteJoinGlobalKey;
   // Order types and service items.
-  readonly addOrderTypeGlobalKey = new GlobalKey();
-  readonly orderTypeNameGlobalKey = new GlobalKey();
-  readonly orderTypeNextGlobalKey = new GlobalKey();
-  readonly serviceNameGlobalKey = new GlobalKey();
-  readonly serviceConfirmGlobalKey = new GlobalKey();
+  readonly addOrderTypeGlobalKey = tutorialKeys.addOrderTypeGlobalKey;
+  readonly orderTypeNameGlobalKey = tutorialKeys.orderTypeNameGlobalKey;
+  readonly orderTypeNextGlobalKey = tutorialKeys.orderTypeNextGlobalKey;
+  readonly serviceNameGlobalKey = tutorialKeys.serviceNameGlobalKey;
+  readonly serviceConfirmGlobalKey = tutorialKeys.serviceConfirmGlobalKey;
   // The me tab.
-  readonly useTutorialGlobalKey = new GlobalKey();
-  readonly contactUsGlobalKey = new GlobalKey();
+  readonly useTutorialGlobalKey = tutorialKeys.useTutorialGlobalKey;
+  readonly contactUsGlobalKey = tutorialKeys.contactUsGlobalKey;
 
-  /** The tutorial was completed or skipped in this run; the tab shell then starts it no more. */
-  finished = false;
+  /** The tutorial was completed in this run; the tab shell then starts it no more. */
+  get finished(): boolean {
+    return tutorialProgress.finished;
+  }
+
+  set finished(value: boolean) {
+    tutorialProgress.finished = value;
+  }
 
   /** Wait after a page change before the next coach mark, in milliseconds. */
   readonly stepDelay = 300;
@@ -101,7 +83,7 @@ export class TutorialHelper {
 
   /** Lets the tutorial be started again; the keys stay as they are. */
   reset(): void {
-    this.finished = false;
+    tutorialProgress.reset();
   }
 
   // ---- moving on

@@ -1,11 +1,12 @@
-// Inert stand-ins for the entries the first-use tutorial points at, on the placeholders of pages not built yet.
+// Inert stand-ins for what the first-use tutorial points at, on the placeholders of pages not built yet (the
+// management tab's two entries are among its stand-in entries).
 // Each carries the tutorial's anchor and is labelled as the real page will be.
 import type { ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { TutorialHelper, type GlobalKey } from '@/common/widget/tutorial/tutorial_helper';
+import { tutorialKeys as keys, tutorialProgress, type GlobalKey } from '@/common/widget/tutorial/tutorial_keys';
 import { usePopGuard, useRouteNavigator } from '@/framework/navigator';
 import type { RouteArgs } from '@/framework/page';
-import './stand_ins.css';
+import './tutorial_stand_ins.css';
 
 const cls = 'kel-stand-in';
 
@@ -45,9 +46,8 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 /** The me tab's tutorials entry starts the tutorial over, on a tab shell that replaces the whole stack. */
 function MeStandIn(): ReactNode {
   const nav = useRouteNavigator();
-  const keys = TutorialHelper.instance;
   const openTutorial = () => {
-    keys.reset();
+    tutorialProgress.reset();
     void nav.pushNamedAndRemoveUntil('app', () => false, { tutorial: true });
   };
   return (
@@ -59,20 +59,11 @@ function MeStandIn(): ReactNode {
 }
 
 /** The stand-ins of one placeholder route, or nothing for a route that has none. */
-export default function StandIns({ route, args }: { route: string; args: RouteArgs }): ReactNode {
-  const keys = TutorialHelper.instance;
+export default function TutorialStandIns({ route, args }: { route: string; args: RouteArgs }): ReactNode {
   const refuseBack = args?.enableSystemReturnKey === false ? <RefuseBack /> : null;
   switch (route) {
     case 'me':
       return <MeStandIn />;
-    case 'enterprise':
-      // Where the management page's grid of entries will stand, below its enterprise header.
-      return (
-        <div className={`${cls} ${cls}-low`}>
-          <Row title="订单配置" anchor={keys.orderConfigGlobalKey} />
-          <Row title="邀请加入" anchor={keys.inviteJoinGlobalKey} />
-        </div>
-      );
     case 'orderSetting':
       return (
         <div className={cls}>
