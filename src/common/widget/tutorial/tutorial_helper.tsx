@@ -7,6 +7,7 @@ import type { EffectContext } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
 import { CoachMark, type CoachMarkContent, type CoachMarkOptions } from './coach_mark';
 import {
+  AnimationRoute,
   _Button,
   _buildBubbleBox,
   _Create,
@@ -18,7 +19,6 @@ import {
   connector,
   getTabList,
   ScaleTransitionIcon,
-  tutorialRouteTransition,
   valueCopy,
 } from './tutorial_widgets';
 import { GlobalKey, tutorialKeys, tutorialProgress } from './tutorial_keys';
@@ -113,8 +113,7 @@ export class TutorialHelper {
   }
 
   private pushSample(page: ReactNode, replace = false): void {
-    const opts = { name: 'tutorialSample', transition: tutorialRouteTransition };
-    void (replace ? navigator.pushReplacement(page, opts) : navigator.push(page, opts));
+    void (replace ? AnimationRoute.pushReplacement(page) : AnimationRoute.push(page));
   }
 
   private assignList(stage: 1 | 6): ReactNode {

@@ -18,7 +18,7 @@ import { OverScroll } from '@/common/widget/over_scroll';
 import { PriceEditInputTextField } from '@/common/widget/price_edit_input_text_field';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import { mainBgColor, white } from '@/common/theme/colors';
-import { usePopGuard } from '@/framework/navigator';
+import { navigator, usePopGuard } from '@/framework/navigator';
 import type { PageTransition } from '@/framework/navigator';
 import { getWidth } from '@/framework/screen';
 import { TabController } from '@/framework/tab_controller';
@@ -31,8 +31,19 @@ const img = (name: string) => assetUrl(`assets/images/${name}.png`);
 const u = (n: number) => `calc(${n} * var(--kel-u))`;
 const noop = () => {};
 
-/** The tutorial's sample screens slide in from the right. */
+/** The tutorial's sample screens slide in from the right in 250 ms, fast out, slow in. */
 export const tutorialRouteTransition: PageTransition = { durationMs: 250, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' };
+
+/** The route the tutorial shows its sample screens in; they carry no route name of their own in the table. */
+export const AnimationRoute = {
+  push(page: ReactNode): Promise<unknown> {
+    return navigator.push(page, { name: 'tutorialSample', transition: tutorialRouteTransition });
+  },
+  /** Replaces the page on top. */
+  pushReplacement(page: ReactNode): Promise<unknown> {
+    return navigator.pushReplacement(page, { name: 'tutorialSample', transition: tutorialRouteTransition });
+  },
+};
 
 /** The eight order-status tabs, new objects on every call so that one list's counts never show in another. */
 export function getTabList(): TabBean[] {
