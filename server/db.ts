@@ -6,6 +6,7 @@
 import { readBuildSettings } from './config';
 import { seedBasic, type BasicRow } from './seed/basic';
 import { demoMasters, seedOrders, type MasterRow, type OrderRouteRow, type OrderRow } from './seed/orders';
+import { seedCustomerBook, type CustomerBook } from './seed/customers';
 import { seedPermissions, seedRoleGrants, type PermissionRow } from './seed/permissions';
 
 export interface UserRow {
@@ -111,6 +112,8 @@ export interface Db {
   recording: boolean;
   /** Wrong passwords per phone: the times of the recent ones. */
   loginFailures: Map<string, number[]>;
+  /** Customers of the enterprises with their addresses, tags, devices, products and plans. */
+  customerBook: CustomerBook;
 }
 
 export const demoPassword = '123456';
@@ -212,6 +215,7 @@ export function seedDb(): Db {
     recorded: [],
     recording: false,
     loginFailures: new Map(),
+    customerBook: seedCustomerBook(new Date()),
   };
 }
 

@@ -16,9 +16,27 @@ import userApi from './user';
 import joinApi from './join';
 import { handleWebPage } from './web_pages';
 import orderListApi from './order_list';
+import courseEventApi from './course_event';
+import customersApi from './customers';
 
 /** Every API area; a new area adds its module file here. */
-export const apiModules: ApiModule[] = [loginApi, userApi, enterpriseApi, currentApi, sysApi, adApi, appVersionApi, orderCountApi, regionApi, uploadApi, joinApi, serverTimeApi, orderListApi];
+export const apiModules: ApiModule[] = [
+  loginApi,
+  userApi,
+  enterpriseApi,
+  currentApi,
+  sysApi,
+  adApi,
+  appVersionApi,
+  orderCountApi,
+  regionApi,
+  uploadApi,
+  joinApi,
+  serverTimeApi,
+  orderListApi,
+  customersApi,
+  courseEventApi,
+];
 
 /** Outside services the demo stands in for on the same origin (object store, reverse geocoding); true when one answered. */
 export async function handleOutsideService(req: IncomingMessage, res: ServerResponse, url: URL, db: Db): Promise<boolean> {

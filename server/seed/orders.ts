@@ -3,6 +3,7 @@
  * time is set from the server clock the table is seeded at, so "today" and "overdue" stay true.
  * Areas that need more orders add their own seed file and append its rows in `seedOrders`.
  */
+import { seedCustomerOrders } from './customers';
 
 export interface OrderRow {
   order_id: string;
@@ -188,5 +189,5 @@ function build(epId: string, epName: string, specs: OrderSpec[], now: Date, firs
 }
 
 export function seedOrders(now: Date): OrderRow[] {
-  return [...build('1001', 'Kelmora演示科技有限公司', ep1001, now, 3001), ...build('1002', '星河设备服务中心', ep1002, now, 4001)];
+  return [...build('1001', 'Kelmora演示科技有限公司', ep1001, now, 3001), ...build('1002', '星河设备服务中心', ep1002, now, 4001), ...seedCustomerOrders(now)];
 }

@@ -27,8 +27,8 @@ export const EntryView = memo(function EntryView({ stack, entry, phase, index, i
   useScreenSize();
 
   useLayoutEffect(() => {
-    if (phase === 'entering') return runMoves(transitionOf(entry.kind, 'in', contentRef.current, barrierRef.current), () => stack.settled(entry.id), false);
-    if (phase === 'exiting') return runMoves(transitionOf(entry.kind, 'out', contentRef.current, barrierRef.current), () => stack.exited(entry.id), true);
+    if (phase === 'entering') return runMoves(transitionOf(entry.kind, 'in', contentRef.current, barrierRef.current, entry.transition), () => stack.settled(entry.id), false);
+    if (phase === 'exiting') return runMoves(transitionOf(entry.kind, 'out', contentRef.current, barrierRef.current, entry.transition), () => stack.exited(entry.id), true);
     return undefined;
   }, [stack, entry, phase]);
 

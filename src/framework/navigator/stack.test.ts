@@ -49,6 +49,17 @@ describe('route stack', () => {
     expect(drawn()).toEqual(['home:idle', 'c:exiting']);
   });
 
+  it('pushes and replaces pages its caller built, with their own name and slide', () => {
+    const { stack, nav, names } = attached();
+    const slide = { durationMs: 250, easing: 'linear' };
+    void nav.push('<sample>', { name: 'sample', transition: slide });
+    void nav.pushReplacement('<other>', { name: 'other' });
+    expect(names()).toEqual(['home', 'other']);
+    const [, retiring, entering] = stack.getSnapshot();
+    expect([retiring.content, retiring.transition, retiring.phase]).toEqual(['<sample>', slide, 'retiring']);
+    expect([entering.content, entering.transition]).toEqual(['<other>', undefined]);
+  });
+
   it('removes until, pops until and never pops the last route', () => {
     const { nav, names } = attached();
     void nav.pushNamed('a');

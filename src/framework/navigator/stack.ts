@@ -27,6 +27,19 @@ export interface BottomSheetOptions {
   name?: string;
 }
 
+/** How a page route slides in and out; the navigator's own slide when absent. */
+export interface PageTransition {
+  durationMs: number;
+  easing: string;
+}
+
+/** A page route built by its caller rather than looked up by name. */
+export interface PageRouteOptions {
+  /** Name the entry carries in `routes()`; empty by default. */
+  name?: string;
+  transition?: PageTransition;
+}
+
 export type ModalBuilder<T> = (close: (result?: T) => void) => ReactNode;
 
 export interface Navigator {
@@ -35,6 +48,10 @@ export interface Navigator {
   pushReplacementNamed<T = unknown>(name: string, args?: RouteArgs, result?: unknown): Promise<T | undefined>;
   /** Pushes, then removes the routes below it from the top down until one satisfies the predicate. */
   pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: (r: RouteInfo) => boolean, args?: RouteArgs): Promise<T | undefined>;
+  /** Pushes a page its caller built. */
+  push<T = unknown>(page: ReactNode, opts?: PageRouteOptions): Promise<T | undefined>;
+  /** Replaces the top route by a page its caller built. */
+  pushReplacement<T = unknown>(page: ReactNode, opts?: PageRouteOptions, result?: unknown): Promise<T | undefined>;
   pop(result?: unknown): void;
   /** Pops the top route unless one of its pop guards refuses or it is the last one. */
   maybePop(result?: unknown): Promise<boolean>;
@@ -72,6 +89,7 @@ export interface Entry {
   readonly home?: boolean;
   readonly builder?: ModalBuilder<any>;
   readonly modal?: ModalSettings;
+  readonly transition?: PageTransition;
   phase: Phase;
   /** A retiring entry leaves once the entry with this id has finished coming in. */
   retireAfter?: number;
@@ -106,7 +124,7 @@ function homeEntry(name: string): Entry {
   return { id: nextId++, name, args: undefined, kind: 'page', home: true, phase: 'idle', done: false, resolve: () => {}, guards: new Set() };
 }
 
-type PageFields = Pick<Entry, 'name' | 'args' | 'kind' | 'content' | 'builder' | 'modal'>;
+type PageFields = Pick<Entry, 'name' | 'args' | 'kind' | 'content' | 'builder' | 'modal' | 'transition'>;
 
 export class RouteStack {
   private entries: Entry[] = [homeEntry('/')];
@@ -208,6 +226,17 @@ export class RouteStack {
     if (content === null) return Promise.resolve(undefined);
     const top = this.top();
     return this.push<T>({ name, args, kind: 'page', content }, top ? [top] : [], result);
+  }
+
+  pushPage<T>(from: number | undefined, page: ReactNode, opts: PageRouteOptions = {}, replace = false, result?: unknown): Promise<T | undefined> {
+    const name = opts.name ?? '';
+    if (this.stale(replace ? 'replacement by a page' : 'push of a page', from)) return Promise.resolve(undefined);
+    if (!this.host) {
+      console.debug('navigator: no host mounted, page not opened');
+      return Promise.resolve(undefined);
+    }
+    const top = replace ? this.top() : undefined;
+    return this.push<T>({ name, args: undefined, kind: 'page', content: page, transition: opts.transition }, top ? [top] : [], result);
   }
 
   pushNamedAndRemoveUntil<T>(from: number | undefined, name: string, predicate: (r: RouteInfo) => boolean, args?: RouteArgs): Promise<T | undefined> {
@@ -425,6 +454,14 @@ class StackNavigator implements Navigator {
 
   pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: (r: RouteInfo) => boolean, args?: RouteArgs): Promise<T | undefined> {
     return this.stack.pushNamedAndRemoveUntil<T>(this.from, name, predicate, args);
+  }
+
+  push<T = unknown>(page: ReactNode, opts?: PageRouteOptions): Promise<T | undefined> {
+    return this.stack.pushPage<T>(this.from, page, opts);
+  }
+
+  pushReplacement<T = unknown>(page: ReactNode, opts?: PageRouteOptions, result?: unknown): Promise<T | undefined> {
+    return this.stack.pushPage<T>(this.from, page, opts, true, result);
   }
 
   pop(result?: unknown): void {

@@ -1,5 +1,6 @@
 // How entries come and go: pages slide in from the right, dialogs fade and settle, sheets rise.
 import type { RouteKind } from './route_context';
+import type { PageTransition } from './stack';
 
 let transitionMs = 300;
 
@@ -60,13 +61,15 @@ export function runMoves(moves: Move[], done: () => void, keepEnd: boolean): () 
 }
 
 /** The moves of an entry of this kind coming in or going out. */
-export function transitionOf(kind: RouteKind, direction: 'in' | 'out', content: HTMLElement | null, barrier: HTMLElement | null): Move[] {
+export function transitionOf(kind: RouteKind, direction: 'in' | 'out', content: HTMLElement | null, barrier: HTMLElement | null, own?: PageTransition): Move[] {
   const d = transitionMs;
   if (kind === 'page') {
     const from = content?.style.transform || 'translateX(0)';
+    // A route's own slide still stops when transitions are switched off.
+    const duration = own && d > 0 ? own.durationMs : d;
     return direction === 'in'
-      ? [{ el: content, frames: [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }], duration: d, easing: pageIn }]
-      : [{ el: content, frames: [{ transform: from }, { transform: 'translateX(100%)' }], duration: d, easing: pageOut }];
+      ? [{ el: content, frames: [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }], duration, easing: own?.easing ?? pageIn }]
+      : [{ el: content, frames: [{ transform: from }, { transform: 'translateX(100%)' }], duration, easing: own?.easing ?? pageOut }];
   }
   const fade: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
   const md = kind === 'dialog' ? d / 2 : (d * 5) / 6;

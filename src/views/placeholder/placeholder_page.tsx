@@ -1,8 +1,13 @@
-import { definePage, type RouteArgs } from '@/framework/page';
-import { useContext } from 'react';
+import { createEffect, definePage, Lifecycle, type RouteArgs } from '@/framework/page';
+import { lazy, Suspense, useContext } from 'react';
 import { navigator, RouteContext } from '@/framework/navigator';
 import { camelName } from '@/model/kit';
+import { standIns } from './stand_ins';
 import './placeholder_page.css';
+
+// The tutorial's stand-ins, loaded only where a placeholder carries them, so the first screen never waits for them.
+const TutorialStandIns = lazy(() => import('./tutorial_stand_ins'));
+const tutorialStandInRoutes: readonly string[] = ['me', 'orderSetting', 'addOrderType', 'addOrderTypeServicePage'];
 
 interface PlaceholderState {
   user?: unknown;
@@ -11,6 +16,7 @@ interface PlaceholderState {
   pageClass: string;
   argKeys: readonly string[];
   given: string[];
+  args: RouteArgs;
 }
 
 const classPrefix = 'kel-placeholder';
@@ -40,19 +46,44 @@ export function createPlaceholderPage(routeName: string, pageClass: string, argK
       pageClass,
       argKeys,
       given: args ? Object.keys(args).filter((k) => argKeys.includes(k)) : [],
+      args,
     }),
-    view: (state) => (
+    effect: createEffect<PlaceholderState>({
+      [Lifecycle.init]: () => void standIns[routeName]?.load?.(),
+    }),
+    view: (state, _dispatch, ctx) => (
       <div className={classPrefix} data-placeholder={state.routeName}>
         <div className={`${classPrefix}-bar`}>
           <BackButton />
           <span>{state.routeName}</span>
         </div>
+        {tutorialStandInRoutes.includes(state.routeName) && (
+          <Suspense fallback={null}>
+            <TutorialStandIns route={state.routeName} args={state.args} />
+          </Suspense>
+        )}
         <div className={`${classPrefix}-body`}>
           <div className={`${classPrefix}-mark`} />
           <div>页面建设中</div>
           <div className={`${classPrefix}-class ${classPrefix}-line`}>{state.pageClass}</div>
           {state.argKeys.length > 0 && <div className={`${classPrefix}-line`}>参数：{state.argKeys.join('、')}</div>}
           {state.given.length > 0 && <div>已传入：{state.given.join('、')}</div>}
+          {(standIns[routeName]?.entries.length ?? 0) > 0 && (
+            <div className={`${classPrefix}-entries`}>
+              {standIns[routeName]!.entries.map((entry) => (
+                <button
+                  key={entry.title}
+                  ref={entry.anchor?.ref}
+                  className={`${classPrefix}-entry`}
+                  onClick={() => {
+                    if (entry.route) void ctx.navigator.pushNamed(entry.route, entry.args);
+                  }}
+                >
+                  {entry.title}
+                </button>
+              ))}
+            </div>
+          )}
           {globalBase && (
             <div data-global-user={idOf(state.user, 'user_id')} data-global-info={idOf(state.info, 'ep_id')} className={`${classPrefix}-line`}>
               当前用户：{idOf(state.user, 'user_id') || '-'} · 当前企业：{idOf(state.info, 'ep_id') || '-'}
