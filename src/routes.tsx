@@ -28,6 +28,12 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   scanQrCodePage: () => import('./views/scan_qrcode/page'),
   organizationManagement: () => import('./views/organization/index/page'),
   allWebview: () => import('./views/webview/all_webview/page'),
+  orderDistPage: () => import('./views/work/order_dist/page'),
+  selectMasterByRolePage: () => import('./views/work/order_dist/select_master_by_role/page'),
+  selectPersonnelPage: () => import('./views/common/select_personnel/page'),
+  selectMasterGroup: () => import('./views/common/select_master_group/page'),
+  selectRole: () => import('./views/common/select_role/page'),
+  customerServicePage: () => import('./views/common/customer_service/page'),
 };
 
 /** Routes whose page is still a placeholder: the progress list of the app. */

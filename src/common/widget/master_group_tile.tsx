@@ -82,3 +82,20 @@ export function identityOf(map: object): number {
   if (id === undefined) identities.set(map, (id = ++nextIdentity));
   return id;
 }
+
+/** One row of a plain picker list: the choice mark, then the caller's text; a white strip with an inset line above all but the first. */
+export function PickerRow({ first, mark, onTap, children }: { first: boolean; mark: string; onTap(): void; children?: ReactNode }): ReactNode {
+  return (
+    <>
+      {!first && (
+        <div className="kel-picker-page-strip">
+          <div className="kel-picker-page-line" />
+        </div>
+      )}
+      <div className="kel-picker-page-row" role="button" onClick={onTap}>
+        <img className="kel-mark" src={mark} alt="" />
+        {children}
+      </div>
+    </>
+  );
+}
