@@ -30,6 +30,8 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   allWebview: () => import('./views/webview/all_webview/page'),
   orderDistPage: () => import('./views/work/order_dist/page'),
   selectMasterByRolePage: () => import('./views/work/order_dist/select_master_by_role/page'),
+  selectMasterByMapPage: () => import('./views/work/order_dist/select_master_by_map/page'),
+  staffMapPage: () => import('./views/enterprise/staff_map/page'),
   selectPersonnelPage: () => import('./views/common/select_personnel/page'),
   selectMasterGroup: () => import('./views/common/select_master_group/page'),
   selectRole: () => import('./views/common/select_role/page'),
