@@ -11,6 +11,12 @@ export const PageActions = {
   meOnUpdate: 'MeAction.onUpdate',
   /** The service sign-in page locates the device again (its map's location button). */
   serviceSignResetLocation: 'ServiceSignAction.resetLocation',
+  /** An order-map filter page chose a status (an `OrderStatusModel`). */
+  orderMapOnOrderStatusItem: 'OrderMapAction.onOrderStatusItem',
+  /** An order-map filter page chose a master (a `MasterModel`). */
+  orderMapOnMasterItem: 'OrderMapAction.onMasterItem',
+  /** An order-map filter page chose a day, or none for no day limit. */
+  orderMapOnDaySelected: 'OrderMapAction.onDaySelected',
 } as const;
 
 export type PageActionKind = (typeof PageActions)[keyof typeof PageActions];
