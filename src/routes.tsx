@@ -29,6 +29,18 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   organizationManagement: () => import('./views/organization/index/page'),
   allWebview: () => import('./views/webview/all_webview/page'),
   mainOrderList: () => import('./views/work/index/order_list/page'),
+  orderDistPage: () => import('./views/work/order_dist/page'),
+  selectMasterByRolePage: () => import('./views/work/order_dist/select_master_by_role/page'),
+  selectMasterByMapPage: () => import('./views/work/order_dist/select_master_by_map/page'),
+  staffMapPage: () => import('./views/enterprise/staff_map/page'),
+  orderMapPage: () => import('./views/work/order_map/page'),
+  selectOrderStatusByOrderMapPage: () => import('./views/work/order_map/select_order_status/page'),
+  selectMasterByOrderMapPage: () => import('./views/work/order_map/select_master_by_order_map/page'),
+  selectDateByOrderMapPage: () => import('./views/work/order_map/select_date_by_order_map/page'),
+  selectPersonnelPage: () => import('./views/common/select_personnel/page'),
+  selectMasterGroup: () => import('./views/common/select_master_group/page'),
+  selectRole: () => import('./views/common/select_role/page'),
+  customerServicePage: () => import('./views/common/customer_service/page'),
 };
 
 /** Routes whose page is still a placeholder: the progress list of the app. */

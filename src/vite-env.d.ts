@@ -23,4 +23,5 @@ interface ImportMetaEnv {
   readonly VITE_UPLOAD_URL?: string;
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_APP_STORE_URL?: string;
+  readonly VITE_WEB_CONSOLE_URL?: string;
 }

@@ -15,6 +15,7 @@ import uploadApi, { handleObjectStore } from './upload';
 import userApi from './user';
 import joinApi from './join';
 import { handleWebPage } from './web_pages';
+import dispatchApi from './dispatch';
 import orderListApi from './order_list';
 import courseEventApi from './course_event';
 import customersApi from './customers';
@@ -36,6 +37,7 @@ export const apiModules: ApiModule[] = [
   orderListApi,
   customersApi,
   courseEventApi,
+  dispatchApi,
 ];
 
 /** Outside services the demo stands in for on the same origin (object store, reverse geocoding); true when one answered. */

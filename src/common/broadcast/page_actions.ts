@@ -15,6 +15,12 @@ export const PageActions = {
   mainOrderListOnRefresh: 'MainOrderListAction.onRefresh',
   /** An action button of the order detail's bar, payload [label, order]. */
   orderDetailActionBarBtnClick: 'OrderDetailAction.actionBarBtnClick',
+  /** An order-map filter page chose a status (an `OrderStatusModel`). */
+  orderMapOnOrderStatusItem: 'OrderMapAction.onOrderStatusItem',
+  /** An order-map filter page chose a master (a `MasterModel`). */
+  orderMapOnMasterItem: 'OrderMapAction.onMasterItem',
+  /** An order-map filter page chose a day, or none for no day limit. */
+  orderMapOnDaySelected: 'OrderMapAction.onDaySelected',
 } as const;
 
 export type PageActionKind = (typeof PageActions)[keyof typeof PageActions];

@@ -35,6 +35,8 @@ export interface BuildSettings {
   readonly mapTileUrl: string;
   /** The app's App Store page, opened by the upgrade dialog on iPhones; empty = none. */
   readonly appStoreUrl: string;
+  /** The web console for computers, offered by the customer-service card. */
+  readonly webConsoleUrl: string;
 }
 
 type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>;
@@ -74,6 +76,7 @@ export function readSettings(env: Env): BuildSettings {
     uploadUrl: text(env.VITE_UPLOAD_URL) || `${pageOrigin()}/oss/upload`,
     mapTileUrl: text(env.VITE_MAP_TILE_URL),
     appStoreUrl: text(env.VITE_APP_STORE_URL),
+    webConsoleUrl: text(env.VITE_WEB_CONSOLE_URL),
   });
 }
 

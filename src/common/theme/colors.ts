@@ -55,6 +55,8 @@ export const customerTagTextColor = mainRemindColor;
 export const mainRemindColor10 = c(0x1af07325);
 export const customerTagBgColor = c(0xfffff3eb);
 export const remindContainerBg = c(0xfffef8f5);
+/** The strip over a map whose order has no position. */
+export const mapWarnStripColor = c(0xfffff7f1);
 export const calendarMarkerColor = c(0xfff89828);
 export const orangeFD9720 = c(0xfffd9720);
 
@@ -140,6 +142,7 @@ export const chartColorList: readonly string[] = Object.freeze([
 
 /** Every named colour by name, for code that picks a colour from data. */
 export const Colors = Object.freeze({
+  mapWarnStripColor,
   themeColor,
   mainThemeColor,
   chartColor1,

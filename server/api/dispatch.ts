@@ -1,0 +1,246 @@
+import { serverNow, type Db, type UserRow } from '../db';
+import { fail, ok } from '../envelope';
+import { currentEpId, epOrders, findEpOrder, updateOrder } from '../orders';
+import { textParam, type ApiModule } from '../router';
+import { timeText, type MasterRow, type OrderRow } from '../seed/orders';
+
+const roleNames: Record<number, string> = { 2: '师傅', 3: '调度员' };
+const groupNames = ['一组', '二组', '三组'];
+/** Statuses of the orders still open, the ones the order map shows. */
+const openStatuses = new Set([1, 2, 3, 4, 5, 6, 8, 13]);
+
+function epMasters(db: Db, user: UserRow): MasterRow[] {
+  const epId = currentEpId(db, user);
+  return db.masters.filter((m) => m.ep_id === epId);
+}
+
+function matchesKey(m: MasterRow, key: string): boolean {
+  return key === '' || m.real_name.includes(key) || m.phone.includes(key);
+}
+
+const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+
+/** Kilometres between two points, on a sphere. */
+function distanceKm(aLat: number, aLng: number, bLat: number, bLng: number): number {
+  const r = (d: number) => (d * Math.PI) / 180;
+  const h = Math.sin(r(bLat - aLat) / 2) ** 2 + Math.cos(r(aLat)) * Math.cos(r(bLat)) * Math.sin(r(bLng - aLng) / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.sqrt(h));
+}
+
+function dayCounts(db: Db, m: MasterRow) {
+  const today = timeText(serverNow(db)).slice(0, 10);
+  const own = db.orders.filter((o) => o.enterprise_id === m.ep_id && o.master_id === m.user_id && o.is_delete !== 1);
+  return {
+    inProgressNum: own.filter((o) => [4, 5, 6].includes(o.status)).length,
+    todayDistNum: own.filter((o) => String(o.created_at ?? '').startsWith(today)).length,
+    todayFinishNum: own.filter((o) => o.status === 7 && String(o.finish_time ?? '').startsWith(today)).length,
+  };
+}
+
+/** A master as the pickers read it; staff without a position have never reported one. */
+function masterJson(db: Db, m: MasterRow, from?: { lat: number | null; lng: number | null }) {
+  const located = m.latitude != null && m.longitude != null;
+  const km = located && from?.lat != null && from.lng != null ? distanceKm(from.lat, from.lng, m.latitude!, m.longitude!) : null;
+  return {
+    masterId: m.user_id,
+    masterName: m.real_name,
+    masterPhone: m.phone,
+    masterAvatar: '',
+    latitude: m.latitude,
+    longitude: m.longitude,
+    distance: km,
+    distanceTxt: km == null ? '' : `${km.toFixed(1)}km`,
+    locationTime: located ? timeText(serverNow(db)) : '',
+    locationTimeTxt: located ? '10分钟前' : null,
+    masterGroups: m.role_type === 2 ? groupNames[Number(m.user_id) % 3] : '',
+    lately: false,
+    roleId: m.role_type,
+    roleType: m.role_type,
+    roleName: roleNames[m.role_type] ?? '',
+    ...dayCounts(db, m),
+  };
+}
+
+function byRole(db: Db, masters: MasterRow[]) {
+  return [2, 3].map((roleId) => ({
+    roleId,
+    roleName: roleNames[roleId],
+    masters: masters.filter((m) => m.role_type === roleId).map((m) => masterJson(db, m)),
+  }));
+}
+
+function joinUsersOf(db: Db, user: UserRow, ids: unknown): Array<{ user_id: string; real_name: string; phone: string }> | null {
+  if (!Array.isArray(ids)) return null;
+  const masters = epMasters(db, user);
+  const out = [];
+  for (const id of ids) {
+    const m = masters.find((x) => x.user_id === String(id));
+    if (!m) return null;
+    out.push({ user_id: m.user_id, real_name: m.real_name, phone: m.phone });
+  }
+  return out;
+}
+
+const dayOf = (o: OrderRow): string => String((o.book_time as string) || (o.expect_time as string) || '').slice(0, 10);
+
+function mapOrderJson(o: OrderRow, lat: number | null, lng: number | null) {
+  const oLat = num(o.contact_latitude);
+  const oLng = num(o.contact_longitude);
+  const km = oLat != null && oLng != null && lat != null && lng != null ? distanceKm(lat, lng, oLat, oLng) : null;
+  return { ...o, join_user: JSON.stringify(o.join_user ?? []), distance_txt: km == null ? '' : `${km.toFixed(1)}km` };
+}
+
+/** Assigning orders to masters, the order and staff maps, the people, role and group pickers. */
+const dispatchApi: ApiModule = (router) => {
+  router.add(
+    {
+      path: '/enterprise/order/distManual',
+      methods: ['PUT', 'POST'],
+      record: true,
+      handle(ctx) {
+        const user = ctx.user!;
+        const order = findEpOrder(ctx.db, user, ctx.params.order_id);
+        if (!order) return fail(400, '订单不存在');
+        const master = epMasters(ctx.db, user).find((m) => m.user_id === textParam(ctx.params, 'master_id'));
+        if (!master) return fail(400, '请选择负责人');
+        const join = joinUsersOf(ctx.db, user, ctx.params.join_user ?? []);
+        if (!join) return fail(400, '协同人不存在');
+        if (join.some((j) => j.user_id === master.user_id)) return fail(400, '负责人和协同人不能重复');
+        const change = ctx.params.is_change === 1;
+        updateOrder(
+          ctx.db,
+          user,
+          order,
+          { status: 2, master_id: master.user_id, master_name: master.real_name, master_phone: master.phone, join_user: join, dist_type: 1 },
+          { opType: 2, content: `${change ? '改派' : '指派'}给${master.real_name}` },
+        );
+        return ok(null, change ? '改派成功' : '指派成功');
+      },
+    },
+    {
+      path: '/business/order/updateJoinUser',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const user = ctx.user!;
+        const order = findEpOrder(ctx.db, user, ctx.params.orderId);
+        if (!order) return fail(400, '订单不存在');
+        const join = joinUsersOf(ctx.db, user, ctx.params.joinUser);
+        if (!join) return fail(400, '协同人不存在');
+        if (join.some((j) => j.user_id === order.master_id)) return fail(400, '负责人和协同人不能重复');
+        updateOrder(ctx.db, user, order, { join_user: join }, { opType: 3, content: '修改协同人' });
+        return ok(null);
+      },
+    },
+    {
+      path: '/business/order/getDistMastersByRole',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const key = textParam(ctx.params, 'searchKey').trim();
+        return ok(byRole(ctx.db, epMasters(ctx.db, ctx.user!).filter((m) => matchesKey(m, key))));
+      },
+    },
+    {
+      path: '/business/order/getDistMapMasterPage',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const key = textParam(ctx.params, 'searchKey').trim();
+        const from = { lat: num(ctx.params.contactLatitude), lng: num(ctx.params.contactLongitude) };
+        const roleId = num(ctx.params.roleId);
+        const list = epMasters(ctx.db, ctx.user!)
+          .filter((m) => (roleId == null || m.role_type === roleId) && matchesKey(m, key))
+          .map((m) => masterJson(ctx.db, m, from));
+        if (ctx.params.sortType === 21) list.sort((a, b) => (a.distance ?? Infinity) - (b.distance ?? Infinity));
+        const nearest = list.filter((m) => m.distance != null).sort((a, b) => a.distance! - b.distance!)[0];
+        if (nearest) nearest.lately = true;
+        return ok({ list, total: list.length, pageNum: 1, pages: 1 });
+      },
+    },
+    {
+      path: '/business/order/getMasterPage',
+      methods: ['POST'],
+      handle(ctx) {
+        const current = Math.max(1, num(ctx.params.current) ?? 1);
+        const pageSize = Math.max(1, num(ctx.params.pageSize) ?? 10);
+        const all = epMasters(ctx.db, ctx.user!).filter((m) => m.role_type === 2);
+        const list = all.slice((current - 1) * pageSize, current * pageSize).map((m) => ({ masterId: m.user_id, masterName: m.real_name, masterPhone: m.phone }));
+        return ok({ list, total: all.length, pageNum: current, pageSize, pages: Math.max(1, Math.ceil(all.length / pageSize)) });
+      },
+    },
+    {
+      path: '/business/staff/getMapMasterPage',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const key = textParam(ctx.params, 'searchKey').trim();
+        return ok({ list: epMasters(ctx.db, ctx.user!).filter((m) => matchesKey(m, key)).map((m) => masterJson(ctx.db, m)) });
+      },
+    },
+    {
+      path: '/enterprise/order/listMap',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const status = num(ctx.params.status) ?? 0;
+        const byMaster = ctx.params.by_master_id;
+        const day = textParam(ctx.params, 'day');
+        const pageSize = Math.min(500, Math.max(1, num(ctx.params.pageSize) ?? 500));
+        const lat = num(ctx.params.latitude);
+        const lng = num(ctx.params.longitude);
+        const list = epOrders(ctx.db, ctx.user!)
+          .filter((o) => (status === 0 ? openStatuses.has(o.status) : o.status === status))
+          .filter((o) => byMaster == null || byMaster === '' || o.master_id === String(byMaster))
+          .filter((o) => day === '' || dayOf(o) === day)
+          .slice(0, pageSize)
+          .map((o) => mapOrderJson(o, lat, lng));
+        return ok(list);
+      },
+    },
+    {
+      // The order board's counts per open status, for one master and one day when given.
+      path: '/business/report/statisticsTotalOrderBoard',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const byMaster = ctx.params.byMasterId;
+        const day = textParam(ctx.params, 'day');
+        const orders = epOrders(ctx.db, ctx.user!)
+          .filter((o) => byMaster == null || byMaster === '' || o.master_id === String(byMaster))
+          .filter((o) => day === '' || dayOf(o) === day);
+        const n = (status: number) => orders.filter((o) => o.status === status).length;
+        return ok({
+          waitDistNum: n(1),
+          waitTakeNum: n(2),
+          waitGrabNum: n(3),
+          waitBookNum: n(4),
+          waitServiceNum: n(5),
+          servingNum: n(6),
+          abnormalNum: n(8),
+          waitReviewNum: n(13),
+          finishNum: n(7),
+          pendingNum: orders.filter((o) => openStatuses.has(o.status)).length,
+          totalNum: orders.length,
+        });
+      },
+    },
+    {
+      path: '/authJava/role/findByType',
+      methods: ['GET'],
+      handle(ctx) {
+        const type = Number(ctx.query.type ?? 0);
+        const masters = epMasters(ctx.db, ctx.user!);
+        const roles = type === 2 ? [2] : [2, 3];
+        return ok(roles.map((id) => ({ id, name: roleNames[id], num: masters.filter((m) => m.role_type === id).length })));
+      },
+    },
+    {
+      path: '/common/getEnterpriseWechat',
+      methods: ['GET'],
+      handle: () => ok({ qrCode: '/assets/images/ic_qrcode.png' }),
+    },
+  );
+};
+
+export default dispatchApi;

@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { textStyleClass } from '@/common/theme/theme_css';
+import './filter_grid.css';
+
+const cls = 'kel-filter-grid';
+
+/** The white panel of two-column choices under a filter bar: five rows high, scrolling beyond. */
+export function FilterGrid({ children }: { children?: ReactNode }): ReactNode {
+  return (
+    <div className={cls}>
+      <div className={`${cls}-cells`}>{children}</div>
+    </div>
+  );
+}
+
+/** One choice: blue while chosen, grey and deaf while disabled. */
+export function FilterGridCell({ chosen, enabled = true, onTap, children }: { chosen: boolean; enabled?: boolean; onTap(): void; children?: ReactNode }): ReactNode {
+  const style = chosen ? 'blueTextStyle28' : enabled ? 'firstLevelContentTextStyle' : 'hintTextStyle28';
+  return (
+    <button type="button" className={`${cls}-cell ${textStyleClass(style)}`} aria-pressed={chosen} disabled={!enabled} onClick={() => enabled && onTap()}>
+      <span className={`${cls}-text`}>{children}</span>
+    </button>
+  );
+}

@@ -1,0 +1,1 @@
+export { FilterGrid, FilterGridCell } from './filter_grid';

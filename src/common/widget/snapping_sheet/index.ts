@@ -1,0 +1,1 @@
+export { SnappingSheet, type SnappingSheetProps } from "./snapping_sheet";

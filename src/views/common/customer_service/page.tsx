@@ -1,0 +1,74 @@
+import { Settings } from '@/common/config/settings';
+import { Urls } from '@/common/config/urls';
+import { HttpManager } from '@/common/net/http_manager';
+import { Toast } from '@/common/toast/toast';
+import { AssetUtils } from '@/common/utils/asset_utils';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
+import { buildView } from './view';
+
+export interface CustomerServiceState {
+  channel: number;
+  /** 0 the contact card, anything else the product-consultant card. */
+  source: number;
+  qrCode: string | null;
+  /** The web console for computers that the consultant card offers. */
+  webConsoleUrl: string;
+}
+
+const int = (v: unknown, fallback: number) => (Number.isInteger(v) ? (v as number) : fallback);
+
+export function initState(args: RouteArgs): CustomerServiceState {
+  return { channel: int(args?.channel, 2), source: int(args?.source, 0), qrCode: null, webConsoleUrl: Settings.webConsoleUrl };
+}
+
+export const { CustomerServiceAction, CustomerServiceActionCreator } = defineActions('CustomerServiceAction', {
+  setQrCode: payload<string | null>(),
+  saveQrCodeImage: noPayload,
+});
+
+export const reducer = createReducer<CustomerServiceState, typeof CustomerServiceActionCreator>({
+  [CustomerServiceAction.setQrCode]: (s, a) => ({ ...s, qrCode: a.payload }),
+});
+
+type Ctx = EffectContext<CustomerServiceState>;
+
+async function _getData(ctx: Ctx): Promise<void> {
+  Toast.load();
+  try {
+    const res = await HttpManager.get(`${Urls.getCustomerServiceQrCode}?channel=${ctx.getState().channel}`);
+    Toast.close();
+    if (ctx.disposed) return;
+    if (res.code !== 200) return Toast.toast(res.msg);
+    const qr = (res.data as Record<string, unknown> | null)?.qrCode;
+    ctx.dispatch(CustomerServiceActionCreator.setQrCode(typeof qr === 'string' ? qr : null));
+  } catch (e) {
+    console.debug('customerServicePage: load failed', e);
+    Toast.close();
+    Toast.toast('网络错误');
+  }
+}
+
+/** The browser cannot draw a widget off screen: the QR picture itself goes to the gallery (a download here). */
+async function _onSaveQrCode(ctx: Ctx): Promise<void> {
+  const { qrCode } = ctx.getState();
+  try {
+    if (!qrCode) throw new Error('no QR code yet');
+    const reply = await fetch(qrCode);
+    if (!reply.ok) throw new Error(`QR code: HTTP ${reply.status}`);
+    const saved = await AssetUtils.save(new Uint8Array(await reply.arrayBuffer()), 'me_customer_service.png');
+    Toast.toast(saved ? '图片保存成功' : '图片保存失败');
+  } catch (e) {
+    console.debug('customerServicePage: save failed', e);
+    Toast.toast('图片保存失败');
+  }
+}
+
+export const effect = createEffect<CustomerServiceState, typeof CustomerServiceActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => _getData(ctx),
+  [CustomerServiceAction.saveQrCodeImage]: (_a, ctx) => _onSaveQrCode(ctx),
+});
+
+/** The support QR code, shown as a dialog (route "customerServicePage"). */
+const CustomerServicePage = definePage<CustomerServiceState>({ name: 'CustomerServicePage', initState, reducer, effect, view: buildView });
+
+export default CustomerServicePage;

@@ -1,0 +1,74 @@
+import { Urls } from '@/common/config/urls';
+import { EnterpriseDao } from '@/common/dao/enterprise_dao';
+import { HttpManager } from '@/common/net/http_manager';
+import { Toast } from '@/common/toast/toast';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
+import { SelectRole } from '@/model/enterprise/role_bean';
+import { buildView } from './view';
+
+export interface SelectRoleState {
+  type: number;
+  role: SelectRole | null;
+  enterpriseId: string | null;
+  roleList: SelectRole[];
+  isLoaded: boolean;
+}
+
+function readRole(v: unknown): SelectRole | null {
+  if (v instanceof SelectRole) return v;
+  try {
+    return v == null ? null : SelectRole.fromJson(v);
+  } catch {
+    return null;
+  }
+}
+
+export function initState(args: RouteArgs): SelectRoleState {
+  return {
+    type: Number.isInteger(args?.type) ? (args!.type as number) : 0,
+    role: readRole(args?.role),
+    enterpriseId: typeof args?.enterpriseId === 'string' ? args.enterpriseId : null,
+    roleList: [],
+    isLoaded: false,
+  };
+}
+
+export const { SelectRoleAction, SelectRoleActionCreator } = defineActions('SelectRoleAction', {
+  isLoaded: noPayload,
+  setRoleData: payload<SelectRole[]>(),
+  onItem: payload<SelectRole>(),
+});
+
+export const reducer = createReducer<SelectRoleState, typeof SelectRoleActionCreator>({
+  [SelectRoleAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
+  [SelectRoleAction.setRoleData]: (s, a) => ({ ...s, roleList: a.payload }),
+});
+
+async function getRoleData(ctx: EffectContext<SelectRoleState>): Promise<void> {
+  try {
+    const { type, enterpriseId } = ctx.getState();
+    const epId = enterpriseId ?? (await EnterpriseDao.getEnterpriseInfoLocal()).epId;
+    const query = `?type=${encodeURIComponent(type)}&enterprise_id=${encodeURIComponent(String(epId ?? ''))}&showNum=true`;
+    const res = await HttpManager.get(Urls.getRoleList + query);
+    if (ctx.disposed) return;
+    ctx.dispatch(SelectRoleActionCreator.isLoaded());
+    if (res.code !== 200) return Toast.toast(res.msg);
+    if (!Array.isArray(res.data)) throw new Error('roles: data is not a list');
+    ctx.dispatch(SelectRoleActionCreator.setRoleData(SelectRole.listFromJson(res.data)));
+  } catch (e) {
+    if (ctx.disposed) return;
+    console.debug('selectRole: load failed', e);
+    ctx.dispatch(SelectRoleActionCreator.isLoaded());
+    Toast.toast('网络异常');
+  }
+}
+
+export const effect = createEffect<SelectRoleState, typeof SelectRoleActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => getRoleData(ctx),
+  [SelectRoleAction.onItem]: (a, ctx) => ctx.pop(a.payload),
+});
+
+/** One role of the enterprise, with its member count (route "selectRole"). */
+const SelectRolePage = definePage<SelectRoleState>({ name: 'SelectRolePage', initState, reducer, effect, view: buildView });
+
+export default SelectRolePage;

@@ -1,0 +1,128 @@
+import { eventBus, RefreshData } from '@/common/bus/event_bus';
+import { Urls } from '@/common/config/urls';
+import { HttpManager } from '@/common/net/http_manager';
+import { Toast } from '@/common/toast/toast';
+import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
+import { Master } from '@/model/work/master';
+import { Order } from '@/model/work/order';
+import { buildView } from './view';
+
+export interface OrderDistState {
+  /** 0 assign, 1 reassign, 2 change the collaborators only. */
+  type: number;
+  order: Order;
+  master: Master | null;
+  joinUserList: Master[] | null;
+  /** Written by the remark card as the user types; null while never typed. */
+  remark: string | null;
+  fromOrderList: boolean;
+}
+
+function readOrder(json: unknown): Order {
+  try {
+    return Order.fromJson(json);
+  } catch (e) {
+    console.debug('orderDistPage: order of another shape', e);
+    return Order.fromJson({});
+  }
+}
+
+export function initState(args: RouteArgs): OrderDistState {
+  const type = Number.isInteger(args?.type) ? (args!.type as number) : 0;
+  const order = readOrder(args?.order);
+  // Changing collaborators starts from the order's own people; (re)assigning starts empty.
+  const master = type === 2 && order.masterId ? new Master({ masterId: order.masterId, masterName: order.masterName }) : null;
+  const joinUserList =
+    type === 2
+      ? (order.joinUser ?? []).map((j: unknown) => {
+          const u = (j ?? {}) as Record<string, unknown>;
+          return new Master({ masterId: u.user_id == null ? null : String(u.user_id), masterName: (u.real_name as string) ?? null, masterPhone: (u.phone as string) ?? null });
+        })
+      : null;
+  return { type, order, master, joinUserList, remark: null, fromOrderList: args?.fromOrderList === true };
+}
+
+export const { OrderDistAction, OrderDistActionCreator } = defineActions('OrderDistAction', {
+  selectMaster: noPayload,
+  selectJoinUser: noPayload,
+  setMaster: payload<Master>(),
+  setJoinUserList: payload<Master[]>(),
+  removeJoinUser: payload<Master>(),
+  onSubmit: noPayload,
+  openOrderDetail: noPayload,
+});
+
+export const reducer = createReducer<OrderDistState, typeof OrderDistActionCreator>({
+  [OrderDistAction.setMaster]: (s, a) => ({ ...s, master: a.payload }),
+  [OrderDistAction.setJoinUserList]: (s, a) => ({ ...s, joinUserList: a.payload }),
+  [OrderDistAction.removeJoinUser]: (s, a) => ({ ...s, joinUserList: (s.joinUserList ?? []).filter((m) => m.masterId !== a.payload.masterId) }),
+});
+
+type Ctx = EffectContext<OrderDistState>;
+
+async function _selectMaster(ctx: Ctx): Promise<void> {
+  const { order, master, joinUserList } = ctx.getState();
+  const args: Record<string, unknown> = { type: 0, order: order.toJson() };
+  if (master) args.selectMasterList = [master.toJson()];
+  if (joinUserList) args.needRemoveMasterList = joinUserList.map((m) => m.toJson());
+  const result = await ctx.navigator.pushNamed('selectMasterByRolePage', args);
+  if (ctx.disposed || result == null || typeof result !== 'object' || Array.isArray(result)) return;
+  ctx.dispatch(OrderDistActionCreator.setMaster(Master.fromJson(result)));
+}
+
+async function _selectJoinUser(ctx: Ctx): Promise<void> {
+  const { order, master, joinUserList } = ctx.getState();
+  const args: Record<string, unknown> = { type: 1, order: order.toJson() };
+  if (joinUserList) args.selectMasterList = joinUserList.map((m) => m.toJson());
+  if (master) args.needRemoveMasterList = [master.toJson()];
+  const result = await ctx.navigator.pushNamed('selectMasterByRolePage', args);
+  if (ctx.disposed || !Array.isArray(result)) return;
+  ctx.dispatch(OrderDistActionCreator.setJoinUserList(result.map((m) => Master.fromJson(m))));
+}
+
+const successText = ['指派成功', '改派成功', '修改协同人成功'];
+/** One submission at a time: a second tap while the first is out sends nothing. */
+const submitting = new WeakSet<Ctx>();
+
+async function _onSubmit(ctx: Ctx): Promise<void> {
+  const { type, order, master, joinUserList, remark, fromOrderList } = ctx.getState();
+  if (!master) return Toast.toast('请先选择负责人');
+  const ids = (joinUserList ?? []).map((m) => m.masterId);
+  if (ids.includes(master.masterId)) return Toast.toast('负责人和协同人不能重复');
+  if (submitting.has(ctx)) return;
+  submitting.add(ctx);
+  Toast.load();
+  try {
+    const res =
+      type === 2
+        ? await HttpManager.post(Urls.updateJoinUser, { orderId: order.orderId, joinUser: ids })
+        : await HttpManager.put(Urls.orderDistManual, { is_change: type, order_id: order.orderId, master_id: master.masterId, join_user: ids, remark });
+    Toast.close();
+    if (res.code !== 200) return Toast.toast(res.msg);
+    eventBus.fire(new RefreshData(order.orderId, false));
+    Toast.toast(successText[type] ?? successText[0]);
+    if (fromOrderList) ctx.dispatch(OrderDistActionCreator.openOrderDetail());
+    else ctx.pop();
+  } catch (e) {
+    console.debug('orderDistPage: submit failed', e);
+    Toast.close();
+    Toast.toast('网络错误');
+  } finally {
+    submitting.delete(ctx);
+  }
+}
+
+export const effect = createEffect<OrderDistState, typeof OrderDistActionCreator>({
+  [OrderDistAction.selectMaster]: (_a, ctx) => _selectMaster(ctx),
+  [OrderDistAction.selectJoinUser]: (_a, ctx) => _selectJoinUser(ctx),
+  [OrderDistAction.onSubmit]: (_a, ctx) => _onSubmit(ctx),
+  [OrderDistAction.openOrderDetail]: (_a, ctx) => {
+    const { order } = ctx.getState();
+    void ctx.navigator.pushReplacementNamed('orderDetail', { orderId: order.orderId, status: order.status });
+  },
+});
+
+/** The sheet that hands an order to a master and collaborators (route "orderDistPage"). */
+const OrderDistPage = definePage<OrderDistState>({ name: 'OrderDistPage', initState, reducer, effect, view: buildView });
+
+export default OrderDistPage;

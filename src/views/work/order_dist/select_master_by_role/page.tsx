@@ -1,0 +1,147 @@
+import { Urls } from '@/common/config/urls';
+import { HttpManager } from '@/common/net/http_manager';
+import { Toast } from '@/common/toast/toast';
+import { LatestLoad } from '@/common/utils/latest_load';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
+import { Master, MasterByRoleModel } from '@/model/work/master';
+import { Order } from '@/model/work/order';
+import { buildView } from './view';
+
+export interface SelectMasterByRoleState {
+  /** 0 the responsible master, any other value collaborators. */
+  type: number;
+  order: Order;
+  search: string;
+  list: MasterByRoleModel[];
+  isLoaded: boolean;
+  /** Role id → open; a new object after every load. */
+  expandedMap: Record<number, boolean>;
+  selectList: Master[];
+  selectIdList: (string | null)[];
+  needRemoveMasterList: Master[];
+}
+
+const readMasters = (v: unknown): Master[] => (Array.isArray(v) ? v.map((m) => Master.fromJson(m)) : []);
+
+export function initState(args: RouteArgs): SelectMasterByRoleState {
+  let order: Order;
+  try {
+    order = Order.fromJson(args?.order);
+  } catch {
+    order = Order.fromJson({});
+  }
+  const selectList = readMasters(args?.selectMasterList);
+  return {
+    type: Number.isInteger(args?.type) ? (args!.type as number) : 0,
+    order,
+    search: '',
+    list: [],
+    isLoaded: false,
+    expandedMap: {},
+    selectList,
+    selectIdList: selectList.map((m) => m.masterId),
+    needRemoveMasterList: readMasters(args?.needRemoveMasterList),
+  };
+}
+
+export const { SelectMasterByRoleAction, SelectMasterByRoleActionCreator } = defineActions('SelectMasterByRoleAction', {
+  action: noPayload,
+  isLoaded: noPayload,
+  setList: payload<MasterByRoleModel[]>(),
+  onExpandedChanged: payload<[number, boolean]>(),
+  setExpandedMap: payload<Record<number, boolean>>(),
+  updateSelectMaster: payload<Master>(),
+  setSelectList: payload<Master[]>(),
+  searchChanged: payload<string>(),
+  onSearch: noPayload,
+  onMasterItem: payload<Master>(),
+  onSubmit: noPayload,
+  onMap: noPayload,
+});
+
+const ids = (list: Master[]) => list.map((m) => m.masterId);
+
+export const reducer = createReducer<SelectMasterByRoleState, typeof SelectMasterByRoleActionCreator>({
+  [SelectMasterByRoleAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
+  [SelectMasterByRoleAction.setList]: (s, a) => {
+    const hidden = new Set(s.needRemoveMasterList.map((m) => m.masterId));
+    const list = a.payload.map((g) => (g.masters ? new MasterByRoleModel({ roleId: g.roleId, roleName: g.roleName, masters: g.masters.filter((m) => !hidden.has(m.masterId)) }) : g));
+    return { ...s, list };
+  },
+  [SelectMasterByRoleAction.setSelectList]: (s, a) => ({ ...s, selectList: a.payload, selectIdList: ids(a.payload) }),
+  [SelectMasterByRoleAction.updateSelectMaster]: (s, a) => {
+    const id = a.payload.masterId;
+    const selectList = s.selectIdList.includes(id) ? s.selectList.filter((m) => m.masterId !== id) : [...s.selectList, a.payload];
+    return { ...s, selectList, selectIdList: ids(selectList) };
+  },
+  [SelectMasterByRoleAction.setExpandedMap]: (s, a) => ({ ...s, expandedMap: a.payload }),
+  [SelectMasterByRoleAction.onExpandedChanged]: (s, a) => {
+    // In place: the groups are keyed by this object, so a toggle must not rebuild them.
+    s.expandedMap[a.payload[0]] = a.payload[1];
+    return { ...s };
+  },
+  [SelectMasterByRoleAction.searchChanged]: (s, a) => ({ ...s, search: a.payload }),
+});
+
+type Ctx = EffectContext<SelectMasterByRoleState>;
+const loads = new LatestLoad();
+
+async function _getData(ctx: Ctx): Promise<void> {
+  const current = loads.begin(ctx, 'masters');
+  const { order, search } = ctx.getState();
+  const key = search.trim();
+  const body: Record<string, unknown> = { shop_id: order.shopId };
+  if (key !== '') body.searchKey = key;
+  try {
+    const res = await HttpManager.post(Urls.getMasterListByRole, body);
+    if (!current() || ctx.disposed) return;
+    Toast.close();
+    ctx.dispatch(SelectMasterByRoleActionCreator.isLoaded());
+    if (res.code !== 200) return Toast.toast(res.msg);
+    const groups = res.data == null ? [] : MasterByRoleModel.listFromJson(res.data);
+    _updateSelectList(ctx, groups);
+    const expanded: Record<number, boolean> = {};
+    if (key !== '') groups.forEach((g) => g.roleId != null && (expanded[g.roleId] = true));
+    else expanded[2] = true;
+    ctx.dispatch(SelectMasterByRoleActionCreator.setExpandedMap(expanded));
+    ctx.dispatch(SelectMasterByRoleActionCreator.setList(groups));
+  } catch (e) {
+    if (!current() || ctx.disposed) return;
+    console.debug('selectMasterByRolePage: load failed', e);
+    ctx.dispatch(SelectMasterByRoleActionCreator.isLoaded());
+    Toast.close();
+    Toast.toast('网络错误');
+  }
+}
+
+/** Keeps only the chosen masters that the loaded groups still hold. */
+function _updateSelectList(ctx: Ctx, groups: MasterByRoleModel[]): void {
+  const present = new Set(groups.flatMap((g) => (g.masters ?? []).map((m) => m.masterId)));
+  ctx.dispatch(SelectMasterByRoleActionCreator.setSelectList(ctx.getState().selectList.filter((m) => present.has(m.masterId))));
+}
+
+export const effect = createEffect<SelectMasterByRoleState, typeof SelectMasterByRoleActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => _getData(ctx),
+  [SelectMasterByRoleAction.onSearch]: (_a, ctx) => {
+    Toast.load();
+    return _getData(ctx);
+  },
+  [SelectMasterByRoleAction.onMasterItem]: (a, ctx) => {
+    if (ctx.getState().type === 0) ctx.pop(a.payload.toJson());
+    else ctx.dispatch(SelectMasterByRoleActionCreator.updateSelectMaster(a.payload));
+  },
+  [SelectMasterByRoleAction.onSubmit]: (_a, ctx) => {
+    const { selectList } = ctx.getState();
+    if (selectList.length === 0) return Toast.toast('请先选择');
+    ctx.pop(selectList.map((m) => m.toJson()));
+  },
+  [SelectMasterByRoleAction.onMap]: async (_a, ctx) => {
+    const result = await ctx.navigator.pushNamed('selectMasterByMapPage', { order: ctx.getState().order.toJson() });
+    if (result != null && !ctx.disposed) ctx.pop(result);
+  },
+});
+
+/** The masters an order can go to, by role, with a search (route "selectMasterByRolePage"). */
+const SelectMasterByRolePage = definePage<SelectMasterByRoleState>({ name: 'SelectMasterByRolePage', initState, reducer, effect, view: buildView });
+
+export default SelectMasterByRolePage;

@@ -1,0 +1,86 @@
+import { useState, type ReactNode } from 'react';
+import { textStyleClass } from '@/common/theme/theme_css';
+import { assetUrl } from '@/common/utils/asset_url';
+import { ViewWidget } from '@/common/widget/btn_widget';
+import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
+import { ItemWidget } from '@/common/widget/common/item_widget';
+import { MultilineTextInput } from '@/common/widget/common/item_widget/item_input_text_field';
+import type { Dispatch, EffectContext } from '@/framework/page';
+import type { Master } from '@/model/work/master';
+import { OrderDistActionCreator, type OrderDistState } from './page';
+import './view.css';
+
+const cls = 'kel-order-dist';
+const titles = ['订单指派', '订单改派', '修改协同人'];
+
+function _JoinUserItem({ master, dispatch }: { master: Master; dispatch: Dispatch }): ReactNode {
+  return (
+    <div className={`${cls}-join`}>
+      <span className={`${cls}-join-name ${textStyleClass('hintTextStyle24')}`}>{master.masterName}</span>
+      <button type="button" className={`${cls}-join-del`} aria-label={`移除${master.masterName ?? ''}`} onClick={() => dispatch(OrderDistActionCreator.removeJoinUser(master))}>
+        <img src={assetUrl('assets/images/dialog_del.png')} alt="" />
+      </button>
+    </div>
+  );
+}
+
+function RemarkCard({ state }: { state: OrderDistState }): ReactNode {
+  // The card keeps its own text; every change lands in the state without a rebuild of the sheet.
+  const [controller] = useState(() => ({ text: state.remark ?? '' }));
+  return (
+    <MultilineTextInput
+      title="派单备注"
+      hintText="请输入派单备注（最多500字）"
+      controller={controller}
+      maxLength={500}
+      maxLines={8}
+      changed={(t) => {
+        state.remark = t;
+      }}
+    />
+  );
+}
+
+export function buildView(state: OrderDistState, dispatch: Dispatch, ctx: EffectContext<OrderDistState>): ReactNode {
+  const { type, master, joinUserList } = state;
+  const joins = joinUserList ?? [];
+  const assigning = type !== 2;
+  return (
+    <div className={cls}>
+      <div className={`${cls}-title`}>
+        <span className={textStyleClass('firstLevelBoldTextColor32')}>{titles[type] ?? titles[0]}</span>
+        <button type="button" className={`${cls}-close`} aria-label="关闭" onClick={() => ctx.pop()}>
+          <img src={assetUrl('assets/images/bottom_diglog_close.png')} alt="" />
+        </button>
+      </div>
+      {DividingLineWidget.dividingLine(0, 0)}
+      <div className={`${cls}-body`}>
+        {assigning
+          ? ItemWidget.commonItem('负责人', true, ItemWidget.selectedType('请选择负责人', master?.masterName), () => dispatch(OrderDistActionCreator.selectMaster()))
+          : ItemWidget.commonItem('负责人', true, <span className={textStyleClass('hintTextStyle')}>{master?.masterName ?? ''}</span>)}
+        {DividingLineWidget.dividingLine(32, 32)}
+        {ItemWidget.commonItem(
+          '协同人',
+          false,
+          ItemWidget.selectedType(joins.length > 0 ? '' : '请选择协同人', ''),
+          () => dispatch(OrderDistActionCreator.selectJoinUser()),
+          joins.length > 0 ? { height: 92, bottom: 16 } : {},
+        )}
+        {joins.length > 0 && (
+          <>
+            {joins.map((m, i) => (
+              <_JoinUserItem key={`${m.masterId}-${i}`} master={m} dispatch={dispatch} />
+            ))}
+            <div style={{ height: 'calc(24 * var(--kel-u))' }} />
+          </>
+        )}
+        {assigning && DividingLineWidget.dividingLine(32, 32)}
+        <div style={{ height: 'calc(32 * var(--kel-u))' }} />
+        {assigning && <RemarkCard state={state} />}
+        <div style={{ height: 'calc(50 * var(--kel-u))' }} />
+        {ViewWidget.getButton('提交', () => dispatch(OrderDistActionCreator.onSubmit()))}
+        <div style={{ height: 'calc(70 * var(--kel-u))' }} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,140 @@
+import { Urls } from '@/common/config/urls';
+import { HttpManager } from '@/common/net/http_manager';
+import { Toast } from '@/common/toast/toast';
+import { LocationOperate, type LocationResult } from '@/common/utils/location_operate';
+import { CameraUpdate, type MapMarker } from '@/common/widget/common/map_view';
+import { MapHandles } from '@/common/widget/map_sheet';
+import { createEffect, Lifecycle, type EffectContext } from '@/framework/page';
+import { DEFAULT_LAT_LNG } from '@/model/enterprise/staff_map_model';
+import { Order } from '@/model/work/order';
+import dayjs from 'dayjs';
+import { OrderMapAction, OrderMapActionCreator } from './action';
+import { OrderInfoAction, type OrderInfoActionCreator } from './components/order_info/component';
+import { SelectType, type OrderMapState } from './state';
+
+type Ctx = EffectContext<OrderMapState>;
+
+export const mapHandles = new MapHandles();
+/** The location subscription a page waits on, outside its state. */
+const subscriptions = new WeakMap<Ctx, { cancel(): void }>();
+/** Loads of each page: only the newest order answer places markers. */
+const generations = new WeakMap<Ctx, number>();
+
+export const dayText = (d: Date) => dayjs(d).format('YYYY-MM-DD');
+
+function cancelSubscription(ctx: Ctx): void {
+  subscriptions.get(ctx)?.cancel();
+  subscriptions.delete(ctx);
+}
+
+function markerOf(ctx: Ctx, o: Order): MapMarker {
+  const placed = o.contactLatitude != null && o.contactLongitude != null;
+  return {
+    id: o.orderId ?? '',
+    position: placed ? { latitude: o.contactLatitude!, longitude: o.contactLongitude! } : { ...DEFAULT_LAT_LNG },
+    infoWindowEnable: false,
+    onTap: () => ctx.dispatch(OrderMapActionCreator.setActiveOrder(o)),
+  };
+}
+
+async function _getOrderList(ctx: Ctx, latitude: number, longitude: number): Promise<void> {
+  const generation = (generations.get(ctx) ?? 0) + 1;
+  generations.set(ctx, generation);
+  const { orderStatusModel, masterModel, selectedDay } = ctx.getState();
+  const body: Record<string, unknown> = {
+    status: orderStatusModel.status,
+    current: 1,
+    pageSize: 500,
+    call_type: 1,
+    status_type: 0,
+    list_type: 1,
+    sort_type: 1,
+    latitude,
+    longitude,
+    search_all: true,
+    by_master_id: masterModel.masterId ?? null,
+  };
+  if (selectedDay) body.day = dayText(selectedDay);
+  try {
+    const res = await HttpManager.post(Urls.getOrderListMap, body);
+    if (ctx.disposed || generations.get(ctx) !== generation) return;
+    if (res.code !== 200) return Toast.toast(res.msg);
+    const orders = res.data == null ? [] : Order.listFromJson(res.data);
+    if (orders.length === 0) Toast.toast('无符合条件的订单，请重新筛选。');
+    ctx.dispatch(OrderMapActionCreator.setList(orders));
+    ctx.dispatch(OrderMapActionCreator.setMapMarkerList(orders.map((o) => markerOf(ctx, o))));
+    ctx.dispatch(OrderMapActionCreator.clearActiveOrder());
+    const map = mapHandles.get(ctx);
+    if (map) {
+      map.moveCamera(CameraUpdate.newLatLngZoom({ latitude, longitude }, map.zoom));
+      map.unselectAll();
+    }
+  } catch (e) {
+    if (ctx.disposed || generations.get(ctx) !== generation) return;
+    console.debug('orderMapPage: orders failed', e);
+    Toast.toast('网络错误');
+  }
+}
+
+async function _getServerTime(ctx: Ctx): Promise<void> {
+  try {
+    const res = await HttpManager.get(Urls.getServerTime);
+    if (ctx.disposed) return;
+    if (res.code !== 200) return Toast.toast(res.msg);
+    const parsed = typeof res.data === 'string' ? dayjs(res.data.replace(' ', 'T')) : null;
+    ctx.dispatch(OrderMapActionCreator.setServerTime(parsed?.isValid() ? parsed.toDate() : null));
+  } catch (e) {
+    if (ctx.disposed) return;
+    console.debug('orderMapPage: server time failed', e);
+    Toast.toast('网络错误');
+  }
+}
+
+/** Waits for a fix that names a city, then loads the orders around it. */
+function _getData(ctx: Ctx): void {
+  cancelSubscription(ctx);
+  const op = LocationOperate.instance;
+  if (!op.locationStream) op.init();
+  const sub = op.locationStream?.listen((r: LocationResult) => {
+    if (!r.city || r.latitude == null || r.longitude == null) return;
+    op.stopLocation();
+    cancelSubscription(ctx);
+    Toast.loadNoTap();
+    void Promise.all([_getOrderList(ctx, r.latitude, r.longitude), _getServerTime(ctx)]).finally(() => Toast.close());
+  });
+  if (sub) subscriptions.set(ctx, sub);
+  void op.startLocation({ showGuideDialog: true });
+}
+
+function afterFilter(ctx: Ctx): void {
+  ctx.dispatch(OrderMapActionCreator.changeSelectType(SelectType.none));
+  ctx.dispatch(OrderMapActionCreator.onSearch());
+}
+
+export const effect = createEffect<OrderMapState, typeof OrderMapActionCreator | typeof OrderInfoActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => _getData(ctx),
+  [Lifecycle.dispose]: (_a, ctx) => cancelSubscription(ctx),
+  [OrderMapAction.onSearch]: (_a, ctx) => _getData(ctx),
+  [OrderMapAction.onRefreshAll]: (_a, ctx) => _getData(ctx),
+  [OrderMapAction.clearActiveOrder]: (_a, ctx) => {
+    mapHandles.get(ctx)?.unselectAll();
+    // Not handled: the reducer clears the order.
+    return undefined;
+  },
+  [OrderMapAction.onOrderStatusItem]: (a, ctx) => {
+    ctx.dispatch(OrderMapActionCreator.setOrderStatusModel(a.payload));
+    afterFilter(ctx);
+  },
+  [OrderMapAction.onMasterItem]: (a, ctx) => {
+    ctx.dispatch(OrderMapActionCreator.setMasterModel(a.payload));
+    afterFilter(ctx);
+  },
+  [OrderMapAction.onDaySelected]: (a, ctx) => {
+    ctx.dispatch(OrderMapActionCreator.setSelectedDay(a.payload ?? null));
+    afterFilter(ctx);
+  },
+  [OrderInfoAction.onOrderDetail]: (_a, ctx) => {
+    const o = ctx.getState().activeOrder;
+    if (o) void ctx.navigator.pushNamed('orderDetail', { orderId: o.orderId, status: o.status });
+  },
+});

@@ -1,0 +1,97 @@
+import dayjs from 'dayjs';
+import { PageActions } from '@/common/broadcast/page_actions';
+import { Urls } from '@/common/config/urls';
+import { HttpManager } from '@/common/net/http_manager';
+import { Toast } from '@/common/toast/toast';
+import { LatestLoad } from '@/common/utils/latest_load';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, payload, type EffectContext, type RouteArgs } from '@/framework/page';
+import { buildView } from './view';
+
+export interface SelectDateByOrderMapState {
+  selectedDay: Date | null;
+  orderStatus: number;
+  masterId: string | null;
+  focusedDay: Date;
+  dayList: Date[] | null;
+}
+
+export function initState(args: RouteArgs): SelectDateByOrderMapState {
+  const selectedDay = args?.selectedDay instanceof Date ? args.selectedDay : null;
+  return {
+    selectedDay,
+    orderStatus: Number.isInteger(args?.orderStatus) ? (args!.orderStatus as number) : 0,
+    masterId: typeof args?.masterId === 'string' ? args.masterId : null,
+    focusedDay: selectedDay ?? new Date(),
+    dayList: [],
+  };
+}
+
+export const { SelectDateByOrderMapAction, SelectDateByOrderMapActionCreator } = defineActions('SelectDateByOrderMapAction', {
+  setFocusedDay: payload<Date>(),
+  setDayList: payload<Date[] | null>(),
+  onMonthChanged: payload<Date>(),
+  onDaySelected: payload<Date | null>(),
+});
+
+export const reducer = createReducer<SelectDateByOrderMapState, typeof SelectDateByOrderMapActionCreator>({
+  [SelectDateByOrderMapAction.setFocusedDay]: (s, a) => ({ ...s, focusedDay: a.payload }),
+  [SelectDateByOrderMapAction.setDayList]: (s, a) => ({ ...s, dayList: a.payload }),
+});
+
+const isLeap = (y: number) => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
+
+/** The first and the last day of the date's month, as "YYYY-MM-DD". */
+export function monthRange(day: Date): [string, string] {
+  const y = day.getFullYear();
+  const m = day.getMonth() + 1;
+  const last = m === 2 ? (isLeap(y) ? 29 : 28) : [4, 6, 9, 11].includes(m) ? 30 : 31;
+  const p = (n: number) => String(n).padStart(2, '0');
+  const yyyy = String(y).padStart(4, '0');
+  return [`${yyyy}-${p(m)}-01`, `${yyyy}-${p(m)}-${p(last)}`];
+}
+
+type Ctx = EffectContext<SelectDateByOrderMapState>;
+const loads = new LatestLoad();
+
+async function _getData(ctx: Ctx, day: Date): Promise<void> {
+  const current = loads.begin(ctx, 'month');
+  const [startDate, endDate] = monthRange(day);
+  const { orderStatus, masterId } = ctx.getState();
+  try {
+    const res = await HttpManager.post(Urls.getOrderCountCalendar, { startDate, endDate, status: orderStatus, byMasterId: masterId });
+    if (!current() || ctx.disposed) return;
+    Toast.close();
+    if (res.code !== 200) return Toast.toast(res.msg);
+    const list = (res.data as Record<string, unknown> | null)?.list;
+    const days = Array.isArray(list)
+      ? list.flatMap((e) => {
+          const d = dayjs(String((e as Record<string, unknown>)?.day ?? ''));
+          return d.isValid() ? [d.toDate()] : [];
+        })
+      : null;
+    ctx.dispatch(SelectDateByOrderMapActionCreator.setDayList(days));
+  } catch (e) {
+    if (!current() || ctx.disposed) return;
+    console.debug('selectDateByOrderMapPage: load failed', e);
+    Toast.close();
+    Toast.toast('网络错误');
+  }
+}
+
+export const effect = createEffect<SelectDateByOrderMapState, typeof SelectDateByOrderMapActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => {
+    Toast.load();
+    return _getData(ctx, ctx.getState().selectedDay ?? new Date());
+  },
+  [SelectDateByOrderMapAction.onMonthChanged]: (a, ctx) => {
+    ctx.dispatch(SelectDateByOrderMapActionCreator.setFocusedDay(a.payload));
+    Toast.load();
+    return _getData(ctx, a.payload);
+  },
+  [SelectDateByOrderMapAction.onDaySelected]: (a, ctx) => ctx.broadcast({ type: PageActions.orderMapOnDaySelected, payload: a.payload ?? null }),
+});
+
+/** The order map's day filter: a month calendar with the days that have orders marked (route "selectDateByOrderMapPage"). */
+const SelectDateByOrderMapPage = definePage<SelectDateByOrderMapState>({ name: 'SelectDateByOrderMapPage', initState, reducer, effect, view: buildView });
+
+export default SelectDateByOrderMapPage;

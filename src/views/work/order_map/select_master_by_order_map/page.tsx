@@ -1,0 +1,95 @@
+import { PageActions } from '@/common/broadcast/page_actions';
+import { Urls } from '@/common/config/urls';
+import { HttpManager } from '@/common/net/http_manager';
+import { Toast } from '@/common/toast/toast';
+import { PagedList } from '@/common/widget/common/refresh_list';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
+import { MasterModel } from '@/model/common/master_model';
+import { buildView } from './view';
+
+export interface SelectMasterByOrderMapState {
+  masterId: string | null;
+  isLoaded: boolean;
+  list: MasterModel[];
+  page: number;
+  pageSize: number;
+  total: number;
+}
+
+export function initState(args: RouteArgs): SelectMasterByOrderMapState {
+  return { masterId: typeof args?.masterId === 'string' ? args.masterId : null, isLoaded: false, list: [], page: 1, pageSize: 10, total: 0 };
+}
+
+export const { SelectMasterByOrderMapAction, SelectMasterByOrderMapActionCreator } = defineActions('SelectMasterByOrderMapAction', {
+  isLoaded: noPayload,
+  setList: payload<MasterModel[]>(),
+  setPage: payload<number>(),
+  setTotal: payload<number>(),
+  onLoadMore: noPayload,
+  onItem: payload<MasterModel>(),
+});
+
+export const reducer = createReducer<SelectMasterByOrderMapState, typeof SelectMasterByOrderMapActionCreator>({
+  [SelectMasterByOrderMapAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
+  [SelectMasterByOrderMapAction.setList]: (s, a) => ({ ...s, list: a.payload }),
+  [SelectMasterByOrderMapAction.setPage]: (s, a) => ({ ...s, page: a.payload }),
+  [SelectMasterByOrderMapAction.setTotal]: (s, a) => ({ ...s, total: a.payload }),
+});
+
+type Ctx = EffectContext<SelectMasterByOrderMapState>;
+
+/** A refused answer: its "msg" is the toast. */
+class Refused extends Error {}
+
+const lists = new WeakMap<Ctx, PagedList<MasterModel>>();
+
+/** The page's paged master list; its controller drives the load-more footer. */
+export function masterListOf(ctx: Ctx): PagedList<MasterModel> {
+  let list = lists.get(ctx);
+  if (!list) {
+    const A = SelectMasterByOrderMapActionCreator;
+    list = new PagedList<MasterModel>({
+      pageSize: 10,
+      load: async (page, pageSize) => {
+        const res = await HttpManager.post(Urls.getMasterListByOrderMap, { current: page, pageSize, sortType: 11 });
+        Toast.close();
+        if (res.code !== 200) throw new Refused(res.msg);
+        const data = (res.data ?? {}) as Record<string, unknown>;
+        ctx.dispatch(A.setTotal(Number(data.total ?? 0)));
+        ctx.dispatch(A.setPage(Number(data.pageNum ?? page)));
+        const items = data.list == null ? [] : MasterModel.listFromJson(data.list);
+        return { items, noMore: Number(data.pageNum ?? page) >= Number(data.pages ?? 0) };
+      },
+      onData: (items) => {
+        ctx.dispatch(A.isLoaded());
+        ctx.dispatch(A.setList(items));
+      },
+      onError: (e) => {
+        Toast.close();
+        ctx.dispatch(A.isLoaded());
+        Toast.toast(e instanceof Refused ? e.message : '网络错误');
+        if (!(e instanceof Refused)) console.debug('selectMasterByOrderMapPage: load failed', e);
+      },
+    });
+    lists.set(ctx, list);
+  }
+  return list;
+}
+
+export const effect = createEffect<SelectMasterByOrderMapState, typeof SelectMasterByOrderMapActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => {
+    Toast.load();
+    void masterListOf(ctx).refresh();
+  },
+  [Lifecycle.dispose]: (_a, ctx) => {
+    lists.get(ctx)?.dispose();
+    lists.delete(ctx);
+  },
+  [SelectMasterByOrderMapAction.onLoadMore]: (_a, ctx) => void masterListOf(ctx).loadMore(),
+  [SelectMasterByOrderMapAction.onItem]: (a, ctx) => ctx.broadcast({ type: PageActions.orderMapOnMasterItem, payload: a.payload }),
+});
+
+/** The order map's master filter, ten masters a page (route "selectMasterByOrderMapPage"). */
+const SelectMasterByOrderMapPage = definePage<SelectMasterByOrderMapState>({ name: 'SelectMasterByOrderMapPage', initState, reducer, effect, view: buildView });
+
+export default SelectMasterByOrderMapPage;
