@@ -28,6 +28,7 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   scanQrCodePage: () => import('./views/scan_qrcode/page'),
   organizationManagement: () => import('./views/organization/index/page'),
   allWebview: () => import('./views/webview/all_webview/page'),
+  orderDetail: () => import('./views/work/order_detail/page'),
 };
 
 /** Routes whose page is still a placeholder: the progress list of the app. */

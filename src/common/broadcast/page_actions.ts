@@ -11,6 +11,8 @@ export const PageActions = {
   meOnUpdate: 'MeAction.onUpdate',
   /** The service sign-in page locates the device again (its map's location button). */
   serviceSignResetLocation: 'ServiceSignAction.resetLocation',
+  /** An order changed from a work-home list: every work-home order list reloads. */
+  mainOrderListOnRefresh: 'MainOrderListAction.onRefresh',
 } as const;
 
 export type PageActionKind = (typeof PageActions)[keyof typeof PageActions];
