@@ -29,6 +29,12 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   organizationManagement: () => import('./views/organization/index/page'),
   allWebview: () => import('./views/webview/all_webview/page'),
   orderDetail: () => import('./views/work/order_detail/page'),
+  cancelOrderPage: () => import('./views/work/cancel_order/page'),
+  closeOrderPage: () => import('./views/work/close_order/page'),
+  rejectOrderPage: () => import('./views/work/reject_order/page'),
+  suspendedOrderPage: () => import('./views/work/suspended_order/page'),
+  setToExceptionPage: () => import('./views/work/set_to_exception/page'),
+  settlementRollbackPage: () => import('./views/work/order_detail/settlement_rollback/page'),
 };
 
 /** Routes whose page is still a placeholder: the progress list of the app. */
