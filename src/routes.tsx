@@ -35,6 +35,12 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   suspendedOrderPage: () => import('./views/work/suspended_order/page'),
   setToExceptionPage: () => import('./views/work/set_to_exception/page'),
   settlementRollbackPage: () => import('./views/work/order_detail/settlement_rollback/page'),
+  addProgressPage: () => import('./views/work/add_progress/page'),
+  orderServiceProgressPage: () => import('./views/work/order_detail/order_service_progress/page'),
+  orderRoutesPage: () => import('./views/work/order_detail/order_routes/page'),
+  orderRateVisitPage: () => import('./views/work/order_detail/order_rate_visit/page'),
+  orderSettleSpeedPage: () => import('./views/work/order_detail/order_settle_speed/page'),
+  orderDynamic: () => import('./views/work/order_dynamic/page'),
 };
 
 /** Routes whose page is still a placeholder: the progress list of the app. */

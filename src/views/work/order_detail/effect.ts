@@ -8,7 +8,6 @@ import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
 import { httpRequest, RequestClient } from '@/common/net/request_client';
 import { LocalStorage, StorageKeys } from '@/common/storage/local_storage';
 import { Toast } from '@/common/toast/toast';
-import { ActionTool } from '@/common/tool/action_tool';
 import { RelativeDateFormat } from '@/common/utils/relative_date_format';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { GuideTip } from '@/common/widget/common/guide_tip';
