@@ -15,10 +15,11 @@ import uploadApi, { handleObjectStore } from './upload';
 import userApi from './user';
 import joinApi from './join';
 import { handleWebPage } from './web_pages';
+import orderListApi from './order_list';
 import orderDetailApi from './order_detail';
 
 /** Every API area; a new area adds its module file here. */
-export const apiModules: ApiModule[] = [loginApi, userApi, enterpriseApi, currentApi, sysApi, adApi, appVersionApi, orderCountApi, regionApi, uploadApi, joinApi, serverTimeApi];
+export const apiModules: ApiModule[] = [loginApi, userApi, enterpriseApi, currentApi, sysApi, adApi, appVersionApi, orderCountApi, regionApi, uploadApi, joinApi, serverTimeApi, orderListApi];
 apiModules.push(orderDetailApi);
 
 /** Outside services the demo stands in for on the same origin (object store, reverse geocoding); true when one answered. */

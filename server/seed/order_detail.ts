@@ -1,13 +1,11 @@
 /**
  * What only the order detail shows, keyed by order id: receipts, incomes, progress, settlements and
- * the extra fields of the completed demo order. The rows of `detailOrders` join the order table.
+ * the extra fields of the completed demo order.
  */
 import { timeText, type OrderRow } from './orders';
 
 /** The completed order that carries a full receipt, evaluation, return visit and settlement. */
 export const completedOrderId = '3015';
-/** Booked on a fixed day, whatever the clock says. */
-export const bookedOrderId = '3101';
 /** An order with a shop order linked to it. */
 export const shopLinkedOrderId = '3013';
 
@@ -175,71 +173,4 @@ export function seedDetailStore(now: Date): DetailStore {
     remark: p.remark,
   }));
   return { progress, incomes, nextId: 9001 };
-}
-
-/** Orders the detail needs beyond the shared ones. */
-export function detailOrders(now: Date): OrderRow[] {
-  const created = timeText(new Date(now.getTime() - 3 * 86_400_000));
-  return [
-    {
-      order_id: bookedOrderId,
-      enterprise_id: '1001',
-      enterprise_name: 'Kelmora演示科技有限公司',
-      status: 5,
-      order_type_id: 1,
-      order_type_name: '空调安装',
-      is_pending: 0,
-      pending_reason: '',
-      is_expedited: 2,
-      price: 300,
-      discount: 20,
-      staff_commission: 30,
-      shop_id: '0',
-      shop_name: '',
-      group_id: 2,
-      group_name: '二组',
-      contact_name: '张三',
-      contact_phone: '13711112222',
-      contact_id: '500',
-      province_code: 310000,
-      city_code: 310100,
-      town_code: 310104,
-      province_name: '上海市',
-      city_name: '上海市',
-      town_name: '徐汇区',
-      address_detail: '漕溪北路 88 号',
-      contact_latitude: 31.19,
-      contact_longitude: 121.43,
-      expect_time: '2023-05-06 07:00:00',
-      expect_time_end: '',
-      book_time: '2023-05-06 07:08:00',
-      book_remark: '客户要求上午',
-      book_time_end: '',
-      master_id: '10001',
-      master_name: '张明',
-      master_phone: '13800000000',
-      take_time: created,
-      accept_time: created,
-      join_user: [{ user_id: '20004', real_name: '王师傅', phone: '13900000004' }],
-      dist_type: 1,
-      service_list: JSON.stringify([{ service_id: 10, service_name: '空调安装服务', price: 300, num: 1 }]),
-      remark: '请提前电话联系',
-      created_at: created,
-      updated_at: created,
-      created_name: '张明',
-      created_phone: '13800000000',
-      take_addr: '李四',
-      take_contact_phone: '13722223333',
-      reserve_node_switch: 1,
-      sign_node_switch: 1,
-      finish_time: '',
-      receipt_time: '',
-      apply_status: null,
-      OvertimeName: '',
-      OvertimeDay: 0,
-      OvertimeHour: 0,
-      OvertimeMinute: 0,
-      is_delete: 0,
-    },
-  ];
 }

@@ -1,4 +1,3 @@
-import { detailOrders } from './order_detail';
 /**
  * Work orders of the demo enterprises, as the order list answers them (the API's own keys). Every
  * time is set from the server clock the table is seeded at, so "today" and "overdue" stay true.
@@ -189,5 +188,5 @@ function build(epId: string, epName: string, specs: OrderSpec[], now: Date, firs
 }
 
 export function seedOrders(now: Date): OrderRow[] {
-  return [...build('1001', 'Kelmora演示科技有限公司', ep1001, now, 3001), ...build('1002', '星河设备服务中心', ep1002, now, 4001), ...detailOrders(now)];
+  return [...build('1001', 'Kelmora演示科技有限公司', ep1001, now, 3001), ...build('1002', '星河设备服务中心', ep1002, now, 4001)];
 }

@@ -35,13 +35,13 @@ function CallIcon({ size }: { size: number }) {
   );
 }
 
-/** "拨打 <number>": closes its sheet first, then opens the dialler, then runs `onCalled`. */
-function CallPhoneRow({ phone, onCalled }: { phone: string; onCalled?: () => void }) {
+/** "拨打 <number>": closes its sheet first, then opens the dialler. */
+function CallPhoneRow({ phone, onCall }: { phone: string; onCall?: () => void }) {
   const route = useContext(RouteContext);
   const call = () => {
     route?.pop();
     void MapUtil.callTelNum(phone);
-    onCalled?.();
+    onCall?.();
   };
   return (
     <div className="kel-call-phone-row" style={{ height: getHeight(120) }}>
@@ -59,10 +59,10 @@ function CallPhoneRow({ phone, onCalled }: { phone: string; onCalled?: () => voi
   );
 }
 
-/** Confirms the number in a bottom sheet and opens the phone dialler; `onCalled` follows the dialler, whatever it answered. */
-export function callPhone(phone: string, onCalled?: () => void): Promise<void> {
+/** Confirms the number in a bottom sheet and opens the phone dialler. */
+export function callPhone(phone: string, { onCall }: { onCall?: () => void } = {}): Promise<void> {
   return TqDialog.showBottomDialog(navigatorKey.currentContext, {
-    customWidgetButtons: [<CallPhoneRow key="call" phone={phone} onCalled={onCalled} />],
+    customWidgetButtons: [<CallPhoneRow key="call" phone={phone} onCall={onCall} />],
     contentColor: thirdLevelTextColor,
     contentFontSize: getFontSize(32),
     otherButtonFontSize: getFontSize(34),

@@ -44,9 +44,11 @@ function _onCancelIncome(a: Action<IncomeModel>, ctx: Ctx): void {
 function _callPhone(a: Action<[string, string]>, ctx: Ctx): void {
   const [name, phone] = a.payload ?? ['', ''];
   const orderId = ctx.getState().orderDetail?.orderId;
-  void callPhone(phone, () => {
+  void callPhone(phone, {
+    onCall: () => {
     // The record is only a note on the order: its answer and failure do not concern the caller.
-    HttpManager.postJson(Urls.callPhone, { name, phone, order_id: orderId }).catch((e: unknown) => console.debug('call record not sent', e));
+      HttpManager.postJson(Urls.callPhone, { name, phone, order_id: orderId }).catch((e: unknown) => console.debug('call record not sent', e));
+    },
   });
 }
 

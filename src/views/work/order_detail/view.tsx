@@ -12,6 +12,7 @@ import type { Dispatch, EffectContext } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
 import { TabBarView } from '@/framework/tab_bar_view';
 import type { SettleDetail } from '@/model/work/order_detail_info_java_version';
+import { OrderFunctionButton } from '@/common/tool/order_function_button';
 import { OrderDetailAction } from './action';
 import { _BasicInfo } from './components/basic_info';
 import { _Header, TabTitle } from './components/header';
@@ -23,6 +24,8 @@ import './view.css';
 
 export { _buildProductItem, getDynamicList, getJoinUser, getReceiptDynamicList, orderReceiptInfo } from './components/rows';
 
+/** The order-button helper's page kind of the detail. */
+const detailPage = 2;
 const price = (v: number | null | undefined) => TextFormatUtils.formatPrice(v) ?? '-';
 /** "-¥12.00", "¥12.00" or "-" alone. */
 const bigAmount = (v: number | null | undefined) => (v == null ? '-' : `${v < 0 ? '-' : ''}¥${Math.abs(v).toFixed(2)}`);
@@ -80,9 +83,22 @@ export function _buildSettlement(state: OrderDetailState, dispatch: Dispatch): R
 
 /** The action buttons the order's status, the user's role and the operation keys allow; null for none. */
 export function getActionButton(dispatch: Dispatch, state: OrderDetailState): ReactNode {
-  if (state.orderOperationKeyList.length === 0 || !state.orderDetail) return null;
-  void dispatch;
-  return null;
+  const { orderDetail, order, orderOperationKeyList: keys } = state;
+  if (keys.length === 0 || !orderDetail || !order) return null;
+  const roleType = state.info?.roleType;
+  const isMaster = state.user?.userId != null && state.user.userId === orderDetail.masterId;
+  const supportedOnly = roleType === 2 ? state.supportedWorker : false;
+  const settlement = state.orderDetailInfoJavaVersion ?? undefined;
+  const candidates = OrderFunctionButton.candidateCodes(detailPage, orderDetail.status ?? 0, order, roleType, false, isMaster, supportedOnly, settlement);
+  if (!candidates) return null;
+  const models = OrderFunctionButton.getWantToShowButtonList(candidates.codes, dispatch, detailPage, orderDetail.status ?? 0, order, settlement, {
+    haveRefuseButton: orderDetail.status === 2,
+    userIsMaster: isMaster,
+  });
+  if (OrderFunctionButton.buttonsActuallyDisplayed(keys, models).length === 0) return null;
+  return OrderFunctionButton.showOrderFunctionButton(dispatch, keys, detailPage, orderDetail.status, order, roleType, false, isMaster, supportedOnly, {
+    orderDetailInfoJavaVersion: settlement,
+  });
 }
 
 export function showBottomNavBar(state: OrderDetailState, dispatch: Dispatch): ReactNode {
