@@ -33,6 +33,18 @@ function orderOf(ctx: ApiContext, key: string): OrderRow | undefined {
   return findEpOrder(ctx.db, ctx.user!, ctx.params[key]);
 }
 
+/** The service items as the API writes them: ids as texts. */
+function serviceListText(order: OrderRow): unknown {
+  const text = order.service_list;
+  if (typeof text !== 'string') return text;
+  try {
+    const list = JSON.parse(text) as Record<string, unknown>[];
+    return JSON.stringify(list.map((s) => ({ ...s, service_id: s.service_id == null ? s.service_id : String(s.service_id) })));
+  } catch {
+    return text;
+  }
+}
+
 /** The list row as the detail sends it: nested lists as JSON texts, names of the region filled in. */
 function detailJson(order: OrderRow): Record<string, unknown> {
   const join = order.join_user;
@@ -42,6 +54,7 @@ function detailJson(order: OrderRow): Record<string, unknown> {
     town_name: '',
     ...order,
     join_user: Array.isArray(join) ? JSON.stringify(join) : join,
+    service_list: serviceListText(order),
     ...detailExtras(order),
   };
 }
@@ -110,7 +123,7 @@ function dynamicOf(db: Db, order: OrderRow): Record<string, unknown>[] {
     status: order.status,
     order_type_id: order.order_type_id,
     order_type_name: order.order_type_name,
-    service_list: order.service_list,
+    service_list: serviceListText(order),
     master_list: '',
     ...r,
   }));
@@ -122,7 +135,7 @@ function feedOf(db: Db, user: UserRow): Record<string, unknown>[] {
     order_id: o.order_id,
     order_type_name: o.order_type_name,
     status: o.status,
-    service_list: o.service_list,
+    service_list: serviceListText(o),
     real_name: o.master_name || o.created_name,
     created_at: o.updated_at,
     op_name: opNames[o.status === 7 ? 22 : 1] ?? '创建订单',

@@ -50,7 +50,13 @@ export function buildView(state: OrderDynamicState, dispatch: Dispatch, ctx: Eff
     <div className={cls}>
       <TitleBar title={<span className={textStyleClass('appBarTextStyle')}>订单动态</span>} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
-        <RefreshList controller={feed.controller} onRefresh={() => dispatch(OrderDynamicActionCreator.loadMoreData(1))} onLoad={() => dispatch(OrderDynamicActionCreator.loadMoreData(2))}>
+        <RefreshList
+          className={`${cls}-list`}
+          controller={feed.controller}
+          onRefresh={() => dispatch(OrderDynamicActionCreator.loadMoreData(1))}
+          // Before the first page there is nothing to add to.
+          onLoad={state.isLoaded ? () => dispatch(OrderDynamicActionCreator.loadMoreData(2)) : null}
+        >
           {state.isLoaded && state.dynamicList.length === 0 ? (
             <PlaceholderEmpty text="订单数据为空～" image="assets/images/placeholder_order.png" />
           ) : (

@@ -20,6 +20,16 @@ const time = (v: string | null | undefined) => RelativeDateFormat.timeConversion
 const present = (v: string | null | undefined) => v != null && v !== '';
 
 export const addressText = (d: OrderDetail) => TextFormatUtils.formatStringList([d.provinceName, d.cityName, d.townName, d.addressDetail]);
+/** The service items' names; "-" for a list that does not read. */
+function serviceNames(text: string | null | undefined): string {
+  try {
+    return ActionTool.getServiceNames(text);
+  } catch {
+    console.debug('error:服务项目数据解析异常');
+    return '-';
+  }
+}
+
 const channels: Record<number, string> = { 1: '电脑端', 2: '安卓手机', 3: '苹果手机', 4: 'H5' };
 
 async function copy(text: string): Promise<void> {
@@ -32,7 +42,7 @@ function ContactCard({ state, dispatch }: { state: OrderDetailState; dispatch: D
   const d = state.orderDetail!;
   const contact = TextFormatUtils.formatNameAndPhone(d.contactName, d.contactPhone);
   const address = addressText(d);
-  const services = ActionTool.getServiceNames(d.serviceList);
+  const services = serviceNames(d.serviceList);
   const tags: Array<[boolean, string]> = [
     [d.isExpedited === 1, 'assets/images/ji.png'],
     [state.supportedWorker, 'assets/images/support_worker.png'],
