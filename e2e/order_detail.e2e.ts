@@ -30,12 +30,22 @@ async function signedIn(page: Page, { epId = '1001', guide = false }: { epId?: s
 async function openDetail(page: Page, orderId: string, status: number): Promise<void> {
   await page.evaluate(([id, s]) => void (window as unknown as KelmoraWindow).__kelmora.navigator.pushNamed('orderDetail', { orderId: id, status: s }), [orderId, status] as const);
   await waitForTopRoute(page, 'orderDetail');
-  await waitForText(page, '基本信息');
+  await page.locator('[data-route-top="true"] .kel-order-detail-tab').first().waitFor({ state: 'visible' });
 }
 
 const tabTitles = (page: Page) => page.locator('.kel-order-detail-tab').allTextContents();
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
-const bar = (page: Page, name: string) => page.locator('.kel-order-detail-actions').getByText(name, { exact: true }).first();
+const bar = (page: Page, name: string) => page.locator('[data-route-top="true"] .kel-order-detail-actions').getByText(name, { exact: true }).first();
+
+/** A bar action that may sit in the "更多" menu. */
+async function barAction(page: Page, name: string): Promise<void> {
+  if ((await bar(page, name).count()) === 0) {
+    await bar(page, '更多').click();
+    await page.getByText(name, { exact: true }).last().click();
+  } else {
+    await bar(page, name).click();
+  }
+}
 
 test('a booked order: header, booking line, guide once, four tabs and its requests', async ({ page }) => {
   await signedIn(page, { guide: true });
@@ -88,7 +98,7 @@ test('suspend, lift the suspension, then cancel the order', async ({ page }) => 
   await bar(page, '取消挂起').click();
   await waitForText(page, '解锁成功');
   await page.waitForFunction(() => !document.body.textContent?.includes('挂起原因：客户出差'));
-  await bar(page, '取消订单').click();
+  await barAction(page, '取消订单');
   await page.locator('.kel-common-bottom-sheet').getByText('取消订单', { exact: true }).last().click();
   await waitForText(page, '订单取消成功');
   await waitForText(page, '已取消');
@@ -99,14 +109,14 @@ test('suspend, lift the suspension, then cancel the order', async ({ page }) => 
 test('take with the agent note, refuse with a trimmed reason, delete a finished order', async ({ page }) => {
   await signedIn(page);
   await openDetail(page, '3005', 2);
-  await bar(page, '接单').click();
+  await barAction(page, '接单');
   await waitForText(page, '代理操作');
   await page.getByText('确认', { exact: true }).last().click();
   await waitForText(page, '接单成功');
   await waitForText(page, '待预约');
 
   await openDetail(page, '3004', 2);
-  await bar(page, '拒绝接单').click();
+  await barAction(page, '拒绝接单');
   await page.getByPlaceholder('请输入拒绝接单原因').fill('  没有空  ');
   await page.getByText('提交', { exact: true }).click();
   await waitForText(page, '拒绝接单成功');
@@ -114,11 +124,13 @@ test('take with the agent note, refuse with a trimmed reason, delete a finished 
   expect((refusal.at(-1)?.body as { reject_reason: string }).reject_reason).toBe('没有空');
 
   await openDetail(page, '3015', 7);
-  await page.locator('.kel-order-buttons-more, [aria-label="更多"]').first().click().catch(() => undefined);
-  await page.getByText('删除', { exact: true }).last().click();
+  await barAction(page, '删除');
   await page.getByText('确认删除', { exact: true }).click();
   await waitForText(page, '删除成功');
-  await page.waitForFunction(() => document.querySelectorAll('[data-route-name="orderDetail"]').length === 1);
+  // The deleted order's detail closed; the two opened before it stay.
+  await page.waitForFunction(() => document.querySelectorAll('[data-route-name="orderDetail"]').length === 2);
+  const deleted = await api.recorded('/enterprise/order/del');
+  expect(deleted.map((c) => c.query)).toEqual([{ order_id: '3015', is_delete: '1', status: '7' }]);
 });
 
 test('a completed order: settlement, rollback, income cancel, rate page; a master sees three tabs', async ({ page }) => {

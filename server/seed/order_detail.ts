@@ -46,19 +46,19 @@ export function detailExtras(order: OrderRow): Record<string, unknown> {
   const day = String(order.receipt_time ?? '').slice(0, 10) || '2024-03-01';
   return {
     receipt_remark: '已完成安装调试',
-    receipt_pic: JSON.stringify([pic('demo/receipt_1.png'), pic('demo/receipt_2.png')]),
-    pic_url: JSON.stringify([pic('demo/order_1.png')]),
+    receipt_pic: JSON.stringify([pic('assets/images/guide1.png'), pic('assets/images/guide2.png')]),
+    pic_url: JSON.stringify([pic('assets/images/guide3.png')]),
     customer_autograph: '',
     abnormal_reason: 0,
     sign_up_time: `${day} 08:30:00`,
     checkin_addr: '上海市徐汇区漕溪北路 88 号',
     checkin_latitude: 31.19,
     checkin_longitude: 121.43,
-    checkin_url: JSON.stringify([pic('demo/checkin_1.png')]),
+    checkin_url: JSON.stringify([pic('assets/images/guide4.png')]),
     score: 4.5,
     comment: '师傅很专业',
     comment_time: `${day} 18:00:00`,
-    comment_pic: JSON.stringify([pic('demo/comment_1.png')]),
+    comment_pic: JSON.stringify([pic('assets/images/guide1.png')]),
     visit_score: 4,
     visit_quality: 4,
     visit_prescription: 5,
@@ -159,7 +159,7 @@ export function seedDetailStore(now: Date): DetailStore {
     contactName: '张三',
   }));
   const progress: ProgressRow[] = [
-    { speed: '已完成安装', remark: '客户已确认', pics: [pic('demo/progress_1.png'), pic('demo/progress_2.png')], user: '张明一二三四五六' },
+    { speed: '已完成安装', remark: '客户已确认', pics: [pic('assets/images/guide2.png'), pic('assets/images/guide3.png')], user: '张明一二三四五六' },
     { speed: '到达现场', remark: '', pics: [], user: '张明' },
   ].map((p, i) => ({
     id: 8001 + i,
