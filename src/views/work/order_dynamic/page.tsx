@@ -38,10 +38,20 @@ const reducer = createReducer<OrderDynamicState, typeof OrderDynamicActionCreato
 class FeedRefused extends Error {}
 
 // One feed per live page; a refresh replaces a load still out, whose answer is then dropped.
-const feeds = new WeakMap<Ctx, PagedList<OrderDynamic>>();
+interface Feed {
+  list: PagedList<OrderDynamic>;
+  refreshing: boolean;
+  /** The footer asked for more while a refresh was out: it is served once the refresh has ended. */
+  loadAsked: boolean;
+}
+const feeds = new WeakMap<Ctx, Feed>();
 
-/** The feed of the page, made on first use. */
+/** The feed's list of the page, made on first use. */
 export function feedOf(ctx: Ctx): PagedList<OrderDynamic> {
+  return feedEntry(ctx).list;
+}
+
+function feedEntry(ctx: Ctx): Feed {
   let feed = feeds.get(ctx);
   if (!feed) {
     let total: number | null = null;
@@ -59,22 +69,36 @@ export function feedOf(ctx: Ctx): PagedList<OrderDynamic> {
       onData: (items, page) => !ctx.disposed && ctx.dispatch(OrderDynamicActionCreator.setData([...items], page, total)),
       onError: (e) => Toast.tips(e instanceof FeedRefused ? e.message : 'error'),
     });
-    feed = list;
-    feeds.set(ctx, list);
+    feed = { list, refreshing: false, loadAsked: false };
+    feeds.set(ctx, feed);
     ctx.own(() => list.dispose());
   }
   return feed;
 }
 
+async function refresh(ctx: Ctx): Promise<void> {
+  const feed = feedEntry(ctx);
+  feed.refreshing = true;
+  const outcome = await feed.list.refresh();
+  if (outcome === 'replaced') return;
+  feed.refreshing = false;
+  if (feed.loadAsked) {
+    feed.loadAsked = false;
+    void feed.list.loadMore();
+  }
+}
+
 function _init(_a: Action, ctx: Ctx): void {
-  void feedOf(ctx).refresh();
-  ctx.own(eventBus.on(RefreshData, () => void feedOf(ctx).refresh()));
+  void refresh(ctx);
+  ctx.own(eventBus.on(RefreshData, () => void refresh(ctx)));
   if (ctx.getState().fromOrderDynamic) eventBus.fire(new OrderDynamicShow());
 }
 
 function _loadMoreData(a: Action<1 | 2>, ctx: Ctx): void {
-  if (a.payload === 1) void feedOf(ctx).refresh();
-  else void feedOf(ctx).loadMore();
+  if (a.payload === 1) return void refresh(ctx);
+  const feed = feedEntry(ctx);
+  if (feed.refreshing) feed.loadAsked = true;
+  else void feed.list.loadMore();
 }
 
 function _gotoOrderDetail(a: Action<[OrderDynamic, number]>, ctx: Ctx): void {
