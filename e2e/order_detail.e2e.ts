@@ -34,7 +34,6 @@ async function openDetail(page: Page, orderId: string, status: number): Promise<
 }
 
 const tabTitles = (page: Page) => page.locator('.kel-order-detail-tab').allTextContents();
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
 const bar = (page: Page, name: string) => page.locator('[data-route-top="true"] .kel-order-detail-actions').getByText(name, { exact: true }).first();
 
 /** A bar action that may sit in the "更多" menu. */
