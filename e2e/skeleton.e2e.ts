@@ -14,12 +14,12 @@ async function openApp(page: Page): Promise<string | null> {
 }
 
 /** Starts a named push (its result is kept on window) and waits until the page is on top. */
-async function pushOrderDetail(page: Page): Promise<void> {
+async function pushNamedPage(page: Page): Promise<void> {
   await page.evaluate(() => {
     const w = window as unknown as KelmoraWindow;
-    w.__e2eResult = w.__kelmora.navigator.pushNamed('orderDetail', { a: 1 });
+    w.__e2eResult = w.__kelmora.navigator.pushNamed('settlementPage', { a: 1 });
   });
-  await waitForTopRoute(page, 'orderDetail');
+  await waitForTopRoute(page, 'settlementPage');
 }
 
 test('the app starts on the welcome page', async ({ page, pageErrors }) => {
@@ -33,12 +33,12 @@ test('a named page slides in and hands its result back when it closes', async ({
   // Left edge of the new page on every frame until it has come to rest.
   const lefts = await page.evaluate(async () => {
     const w = window as unknown as KelmoraWindow;
-    w.__e2eResult = w.__kelmora.navigator.pushNamed('orderDetail', { a: 1 });
+    w.__e2eResult = w.__kelmora.navigator.pushNamed('settlementPage', { a: 1 });
     const seen: number[] = [];
     const start = performance.now();
     while (performance.now() - start < 2000) {
       await new Promise(requestAnimationFrame);
-      const el = document.querySelector('[data-route-name="orderDetail"]');
+      const el = document.querySelector('[data-route-name="settlementPage"]');
       if (!el) continue;
       seen.push(Math.round(el.getBoundingClientRect().left));
       if (seen.length > 3 && seen.slice(-3).every((x) => x === 0) && seen.some((x) => x > 0)) break;
@@ -48,18 +48,18 @@ test('a named page slides in and hands its result back when it closes', async ({
   expect(lefts.length > 0, 'the pushed page appeared').toBeTruthy();
   expect(Math.max(...lefts), 'the page started to the right').toBeGreaterThan(0);
   expect(lefts[lefts.length - 1], 'the page came to rest at the left edge').toBe(0);
-  await waitForTopRoute(page, 'orderDetail');
+  await waitForTopRoute(page, 'settlementPage');
 
   await page.evaluate(() => (window as unknown as KelmoraWindow).__kelmora.navigator.pop({ ok: true }));
   const result = await page.evaluate(() => (window as unknown as KelmoraWindow).__e2eResult);
   expect(result, 'push result').toEqual({ ok: true });
   await waitForTopRoute(page, home);
-  await page.waitForSelector('[data-route-name="orderDetail"]', { state: 'detached' });
+  await page.waitForSelector('[data-route-name="settlementPage"]', { state: 'detached' });
 });
 
 test('the browser back button closes the top page', async ({ page }) => {
   const home = await openApp(page);
-  await pushOrderDetail(page);
+  await pushNamedPage(page);
   // Back must stay inside the loaded app, not leave the document.
   await page.evaluate(() => ((window as unknown as { __e2eMarker: number }).__e2eMarker = 1));
   await page.goBack();

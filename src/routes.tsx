@@ -41,6 +41,19 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   selectMasterGroup: () => import('./views/common/select_master_group/page'),
   selectRole: () => import('./views/common/select_role/page'),
   customerServicePage: () => import('./views/common/customer_service/page'),
+  orderDetail: () => import('./views/work/order_detail/page'),
+  cancelOrderPage: () => import('./views/work/cancel_order/page'),
+  closeOrderPage: () => import('./views/work/close_order/page'),
+  rejectOrderPage: () => import('./views/work/reject_order/page'),
+  suspendedOrderPage: () => import('./views/work/suspended_order/page'),
+  setToExceptionPage: () => import('./views/work/set_to_exception/page'),
+  settlementRollbackPage: () => import('./views/work/order_detail/settlement_rollback/page'),
+  addProgressPage: () => import('./views/work/add_progress/page'),
+  orderServiceProgressPage: () => import('./views/work/order_detail/order_service_progress/page'),
+  orderRoutesPage: () => import('./views/work/order_detail/order_routes/page'),
+  orderRateVisitPage: () => import('./views/work/order_detail/order_rate_visit/page'),
+  orderSettleSpeedPage: () => import('./views/work/order_detail/order_settle_speed/page'),
+  orderDynamic: () => import('./views/work/order_dynamic/page'),
 };
 
 /** Routes whose page is still a placeholder: the progress list of the app. */

@@ -19,6 +19,7 @@ import dispatchApi from './dispatch';
 import orderListApi from './order_list';
 import courseEventApi from './course_event';
 import customersApi from './customers';
+import orderDetailApi from './order_detail';
 
 /** Every API area; a new area adds its module file here. */
 export const apiModules: ApiModule[] = [
@@ -38,6 +39,7 @@ export const apiModules: ApiModule[] = [
   customersApi,
   courseEventApi,
   dispatchApi,
+  orderDetailApi,
 ];
 
 /** Outside services the demo stands in for on the same origin (object store, reverse geocoding); true when one answered. */

@@ -46,6 +46,12 @@ function action(path: string, method: string, run: (ctx: ApiContext, order: Orde
 function take(ctx: ApiContext, order: OrderRow, from: number, what: string): Envelope {
   if (order.status !== from) return fail(400, `订单当前状态不可${what}`);
   const user = ctx.user!;
+  if (from === 2 && Number(ctx.params.is_reject) === 1) {
+    // A refusal sends the order back to dispatch with the reason.
+    const reason = textParam(ctx.params, 'reject_reason');
+    updateOrder(ctx.db, user, order, { status: 1, reject_reason: reason, master_id: '', master_name: '', master_phone: '' }, { opType: 14, content: reason });
+    return ok(null, '拒绝接单成功');
+  }
   // Taking on behalf of the master keeps the master; grabbing makes the user the master.
   const master = from === 3 || !order.master_id ? { master_id: user.user_id, master_name: user.real_name, master_phone: user.phone } : {};
   updateOrder(ctx.db, user, order, { ...master, status: 4, take_time: timeText(serverNow(ctx.db)) }, { opType: 3, content: `${what}成功` });

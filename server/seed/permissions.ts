@@ -80,6 +80,19 @@ export function seedPermissions(): PermissionRow[] {
     p(303, '修改店铺信息', '/shop/edit', 7, 1),
     p(315, '商品上架', '/goods/up', 7, 2),
     p(316, '商品下架', '/goods/down', 7, 3),
+    p(121, '结算审核', '/order/settleAudit', 1, 24),
+    p(122, '初步核算', '/order/settleCollate', 1, 25),
+    p(171, '申领', '/order/apply', 1, 26),
+    p(218, '删除异常订单', '/order/abnormalDel', 1, 27),
+    p(420, '添加异常订单进度', '/order/abnormalProgress', 1, 28),
+    p(437, '修改协同人', '/order/joinUser', 1, 29),
+    p(554, '结算回退', '/order/settleBack', 1, 30),
+    p(537, '邀请评价', '/order/inviteEvaluate', 1, 31),
+    p(210, '修改回款计划', '/order/paymentEdit', 1, 32),
+    p(211, '收款', '/order/paymentCollect', 1, 33),
+    p(212, '取消回款计划', '/order/paymentCancel', 1, 34),
+    p(550, '审核回款', '/order/paymentAudit', 1, 35),
+    p(1010, '订单短信', '/order/smsSend', 1, 36),
   ];
 }
 

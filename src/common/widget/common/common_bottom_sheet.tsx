@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { TextStyleName } from '@/common/theme/text_styles';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
 import { useRoute } from '@/framework/navigator';
@@ -11,10 +12,12 @@ export interface CommonBottomSheetProps {
   children?: ReactNode;
   /** Builds the body; wins over `children`. */
   builder?: (() => ReactNode) | null;
+  /** The title's text style; the app bar's title style when not given. */
+  titleStyle?: TextStyleName;
 }
 
 /** The body of the app's bottom sheets: a titled header with a close icon, a divider and the content. */
-export function CommonBottomSheet({ title, children, builder }: CommonBottomSheetProps): ReactNode {
+export function CommonBottomSheet({ title, children, builder, titleStyle = 'appBarTitleStyle' }: CommonBottomSheetProps): ReactNode {
   const route = useRoute();
   const body = builder ? (
     builder()
@@ -26,7 +29,7 @@ export function CommonBottomSheet({ title, children, builder }: CommonBottomShee
   return (
     <div className="kel-common-bottom-sheet">
       <div className="kel-common-bottom-sheet-header">
-        <span className={textStyleClass('appBarTitleStyle')}>{title}</span>
+        <span className={textStyleClass(titleStyle)}>{title}</span>
         <button type="button" className="kel-common-bottom-sheet-close" aria-label="关闭" onClick={() => route.pop()}>
           <img src={assetUrl('assets/images/bottom_diglog_close.png')} alt="" draggable={false} />
         </button>

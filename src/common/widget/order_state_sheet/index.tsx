@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { PageActions } from '@/common/broadcast/page_actions';
+import { eventBus, RefreshData } from '@/common/bus/event_bus';
+import { textStyleClass } from '@/common/theme/theme_css';
+import type { TextStyleName } from '@/common/theme/text_styles';
+import { ItemMultipleInputTextField } from '@/common/widget/common/item_widget';
+import type { EffectContext } from '@/framework/page';
+import './order_state_sheet.css';
+
+/** Where an order-state sheet was opened: 1 the order detail, 2 a work-home order list, 3 the order lists. */
+export type OrderSheetPageType = number;
+
+/**
+ * After an order-state change: the work-home lists reload for page type 2, the order's listeners hear
+ * `RefreshData` for 1 and 3; then the sheet closes.
+ */
+export function afterOrderStateChange(ctx: Pick<EffectContext<unknown>, 'broadcast' | 'pop'>, pageType: OrderSheetPageType, orderId: string, { close = true } = {}): void {
+  if (pageType === 2) ctx.broadcast({ type: PageActions.mainOrderListOnRefresh });
+  else if (pageType === 1 || pageType === 3) eventBus.fire(new RefreshData(orderId, false));
+  if (close) ctx.pop();
+}
+
+export interface ReasonFieldProps {
+  title: string;
+  required?: boolean;
+  hint: string;
+  text: string | null;
+  maxLength: number;
+  maxLines: number;
+  showCounter?: boolean;
+  /** Written straight into the sheet's state: typing rebuilds nothing. */
+  onChanged: (text: string) => void;
+}
+
+export function ReasonField(p: ReasonFieldProps): ReactNode {
+  return (
+    <ItemMultipleInputTextField
+      title={p.title}
+      isRequired={p.required ?? false}
+      hint={p.hint}
+      text={p.text}
+      maxLength={p.maxLength}
+      maxLines={p.maxLines}
+      showCounterText={p.showCounter ?? true}
+      textInputAction="newline"
+      onChanged={p.onChanged}
+    />
+  );
+}
+
+/** A note line of a sheet. */
+export function SheetNote({ style, children }: { style: TextStyleName; children: ReactNode }): ReactNode {
+  return <p className={`kel-order-state-sheet-note ${textStyleClass(style)}`}>{children}</p>;
+}
+
+export function SheetButton({ children }: { children: ReactNode }): ReactNode {
+  return <div className="kel-order-state-sheet-button">{children}</div>;
+}

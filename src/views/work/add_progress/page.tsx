@@ -1,0 +1,97 @@
+import { eventBus, RefreshOrderProgressData } from '@/common/bus/event_bus';
+import { Urls } from '@/common/config/urls';
+import { HttpManager } from '@/common/net/http_manager';
+import { Toast } from '@/common/toast/toast';
+import type { FileEntry } from '@/common/widget/upload_image_video_widget';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
+import { Order } from '@/model/work/order';
+import { buildView } from './view';
+
+export interface AddProgressState {
+  order: Order;
+  /** The inputs write their texts here directly; only the submit reads them. */
+  progress: string;
+  remark: string;
+  token: string | null;
+  /** Uploaded pictures and videos, changed in place by the upload grid. */
+  fileList: FileEntry[];
+  fromOrderList: boolean;
+}
+
+export const { AddProgressAction, AddProgressActionCreator } = defineActions('AddProgressAction', {
+  setToken: payload<string | null>(),
+  commit: noPayload,
+  openOrderDetail: noPayload,
+});
+
+type Ctx = EffectContext<AddProgressState>;
+const abnormal = [9, 10, 11, 12];
+
+export function initState(args: RouteArgs): AddProgressState {
+  const a = (args ?? {}) as Record<string, unknown>;
+  const order = a.order instanceof Order ? a.order : Order.fromJson(a.order ?? {});
+  return { order, progress: '', remark: '', token: null, fileList: [], fromOrderList: a.fromOrderList === true };
+}
+
+const reducer = createReducer<AddProgressState, typeof AddProgressActionCreator>({
+  [AddProgressAction.setToken]: (s, a) => ({ ...s, token: a.payload }),
+});
+
+async function getToken(ctx: Ctx): Promise<void> {
+  try {
+    const e = await HttpManager.get(Urls.getToken);
+    if (e.code === 200) {
+      if (!ctx.disposed) ctx.dispatch(AddProgressActionCreator.setToken(e.data));
+    } else {
+      Toast.tips(e.msg === 'error' ? '获取图片/视频上传验签失败' : e.msg);
+    }
+  } catch {
+    Toast.close();
+    Toast.tips('获取图片/视频上传验签失败');
+  }
+}
+
+async function _commit(_a: Action, ctx: Ctx): Promise<void> {
+  const { order, progress, remark, fileList, fromOrderList } = ctx.getState();
+  const speed = progress.trim();
+  if (speed === '') {
+    Toast.tips('请输入服务进度');
+    return;
+  }
+  const url = abnormal.includes(order.status ?? -1) ? Urls.addAbnormalOrderProgress : Urls.addOrderProgress;
+  Toast.loadNoTap();
+  try {
+    const e = await HttpManager.postJson(url, { objectId: order.orderId, speed, picUrl: fileList, remark: remark.trim() });
+    Toast.close();
+    if (e.code !== 200) {
+      Toast.tips(e.msg);
+      return;
+    }
+    Toast.tips('添加进度成功');
+    if (fromOrderList) {
+      ctx.dispatch({ type: AddProgressAction.openOrderDetail });
+    } else {
+      eventBus.fire(new RefreshOrderProgressData());
+      ctx.pop();
+    }
+  } catch {
+    Toast.close();
+    Toast.tips('提交失败，请重试');
+  }
+}
+
+function _openOrderDetail(_a: Action, ctx: Ctx): void {
+  const { order } = ctx.getState();
+  void ctx.navigator.pushReplacementNamed('orderDetail', { orderId: order.orderId, status: order.status });
+}
+
+const effect = createEffect<AddProgressState, typeof AddProgressActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => getToken(ctx),
+  [AddProgressAction.commit]: _commit,
+  [AddProgressAction.openOrderDetail]: _openOrderDetail,
+});
+
+/** Records how far an order's service has come (route "addProgressPage"). */
+const AddProgressPage = definePage<AddProgressState>({ name: 'AddProgressPage', initState, reducer, effect, view: buildView });
+
+export default AddProgressPage;

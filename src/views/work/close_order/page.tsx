@@ -1,0 +1,63 @@
+import { Urls } from '@/common/config/urls';
+import { HttpManager } from '@/common/net/http_manager';
+import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { Toast } from '@/common/toast/toast';
+import { afterOrderStateChange } from '@/common/widget/order_state_sheet';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
+import { buildView } from './view';
+
+export interface CloseOrderState {
+  pageType: number;
+  remark: string | null;
+  orderId: string;
+  shopOrderStatus: boolean;
+}
+
+export const { CloseOrderAction, CloseOrderActionCreator } = defineActions('CloseOrderAction', {
+  action: noPayload,
+  confirm: noPayload,
+  setShopOrderStatus: { creator: 'setShopOrderStatus', make: () => true },
+});
+
+type Ctx = EffectContext<CloseOrderState>;
+
+export function initState(args: RouteArgs): CloseOrderState {
+  const a = (args ?? {}) as Record<string, unknown>;
+  return { pageType: a.pageType as number, remark: null, orderId: String(a.orderId ?? ''), shopOrderStatus: false };
+}
+
+const reducer = createReducer<CloseOrderState, typeof CloseOrderActionCreator>({
+  [CloseOrderAction.action]: (s) => ({ ...s }),
+  [CloseOrderAction.setShopOrderStatus]: (s, a) => ({ ...s, shopOrderStatus: a.payload }),
+});
+
+async function _getData(ctx: Ctx): Promise<void> {
+  await httpRequest(async () => {
+    const data = await RequestClient.postJson(Urls.getShopOrderByRelOrderId, { paras: { relOrderId: ctx.getState().orderId } });
+    if (data != null && !ctx.disposed) ctx.dispatch(CloseOrderActionCreator.setShopOrderStatus());
+  });
+}
+
+/** The sheet closes as the request goes out; the answer is told by toasts afterwards. */
+function _onAction(_a: Action, ctx: Ctx): void {
+  const { orderId, remark, pageType } = ctx.getState();
+  const request = HttpManager.put(Urls.orderClose, { order_id: orderId, remark });
+  ctx.pop();
+  request
+    .then((e) => {
+      if (e.code !== 200) return Toast.tips(e.msg === 'error' ? '请求出错！' : e.msg);
+      Toast.tips('订单已关闭');
+      afterOrderStateChange(ctx, pageType, orderId, { close: false });
+    })
+    .catch(() => Toast.tips('订单关闭失败！'));
+}
+
+const effect = createEffect<CloseOrderState, typeof CloseOrderActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => _getData(ctx),
+  [CloseOrderAction.confirm]: _onAction,
+});
+
+/** Closes an order for good, shown in a bottom sheet (route "closeOrderPage"). */
+const CloseOrderPage = definePage<CloseOrderState>({ name: 'CloseOrderPage', initState, reducer, effect, view: buildView });
+
+export default CloseOrderPage;

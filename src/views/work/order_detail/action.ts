@@ -1,0 +1,46 @@
+import { defineActions, noPayload, payload } from '@/framework/page';
+import type { IncomeModel } from '@/model/settlement_management/income_model';
+import type { CustomizeData, Order } from '@/model/work/order';
+import type { OrderDetailTabModel } from '@/model/work/order_common/order_detail_tab_model';
+import type { OrderDetail } from '@/model/work/order_detail';
+import type { OrderDetailInfoJavaVersion } from '@/model/work/order_detail_info_java_version';
+import type { OrderProductModel } from '@/model/work/order_product_model';
+import type { OrderReceiptModel } from '@/model/work/order_receipt_model';
+import type { OrderServiceProgress } from '@/model/work/order_service_progress';
+import type { ZelGuide } from '@/zel_ui/guide/zel_guide';
+
+export const { OrderDetailAction, OrderDetailActionCreator } = defineActions('OrderDetailAction', {
+  action: noPayload,
+  showOrderDetail: (detail: OrderDetail, fields: CustomizeData[]): [OrderDetail, CustomizeData[]] => [detail, fields],
+  setOrderOperationKeyList: payload<number[]>(),
+  setOrderReceiptModel: payload<OrderReceiptModel>(),
+  setIncomeList: payload<IncomeModel[]>(),
+  setTabList: payload<OrderDetailTabModel[]>(),
+  setOrder: payload<Order>(),
+  onComInfoMore: { creator: 'onReceiptProductMore', make: payload<boolean>() },
+  onAssociationInfoMore: payload<boolean>(),
+  setOrderProgress: payload<OrderServiceProgress[]>(),
+  setOrderDetailInfoJavaVersion: payload<OrderDetailInfoJavaVersion>(),
+  setExpandOrderInfo: payload<boolean>(),
+  setRouteGuide: payload<ZelGuide | null>(),
+  setExpandProduceSerial: payload<boolean>(),
+  setWaitIncomeCount: payload<number>(),
+  actionBarBtnClick: (label: string, order: Order | null): [string, Order | null] => [label, order],
+  callPhone: (name: string | null | undefined, phone: string | null | undefined): [string, string] => [name ?? '', phone ?? ''],
+  onIncomeItem: payload<IncomeModel>(),
+  onCancelIncome: payload<IncomeModel>(),
+  onEditIncome: payload<IncomeModel>(),
+  onCollection: payload<IncomeModel>(),
+  onAudit: payload<IncomeModel>(),
+  onAddIncome: noPayload,
+  openProductDetail: payload<OrderProductModel>(),
+  onReasonDetail: (title: string, text: string): [string, string] => [title, text],
+  onOrderRoutes: noPayload,
+  onOrderRateVisit: noPayload,
+  openOrderProgressPage: noPayload,
+  openOrderSettleSpeedPage: noPayload,
+  onInviteEvaluate: noPayload,
+  settleBack: noPayload,
+  onUpdateSign: noPayload,
+});
+

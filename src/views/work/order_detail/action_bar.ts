@@ -1,0 +1,255 @@
+import { createElement, Fragment } from 'react';
+import { eventBus, RefreshData } from '@/common/bus/event_bus';
+import { Urls } from '@/common/config/urls';
+import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
+import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { textStyleClass } from '@/common/theme/theme_css';
+import { Toast } from '@/common/toast/toast';
+import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
+import { CommonDialogUtils } from '@/common/widget/dialog';
+import { PickerUtils } from '@/common/widget/picker/picker_utils';
+import { buildPage } from '@/framework/page_registry';
+import type { Action } from '@/framework/page';
+import { Groups } from '@/model/common/groups';
+import type { Order } from '@/model/work/order';
+import type { Ctx } from './effect';
+import { getOrderDetailData } from './effect';
+import type { OrderDetailState } from './state';
+
+/** Permission of sending an SMS to the order's customer. */
+const smsPermission = 1010;
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+const refusal = (e: ApiEnvelope, fallback: string) => Toast.tips(e.msg === 'error' ? fallback : e.msg);
+
+/** A page of the route table shown in a modal bottom sheet; its result is not used. */
+export function showSheet(ctx: Ctx, name: string, args: Record<string, unknown>): void {
+  void ctx.navigator.showModalBottomSheet(() => buildPage(name, args), { backgroundColor: 'transparent', name });
+}
+
+const push = (ctx: Ctx, name: string, args: Record<string, unknown>) => void ctx.navigator.pushNamed(name, args);
+
+/** True when the user acts for the order's master (not the master, not a master role). */
+export function isAgent(state: Pick<OrderDetailState, 'info' | 'user'>, masterId: string | null | undefined): boolean {
+  return !(state.info?.roleType === 2 || (masterId != null && masterId === state.user?.userId));
+}
+
+/** The settlement page's type by the settlement status; undefined opens nothing, null opens it without a type. */
+export function settlementType(settle: OrderDetailState['orderDetailInfoJavaVersion']): number | null | undefined {
+  if (!settle || settle.settleStatus === 3) return undefined;
+  switch (settle.settleStatus) {
+    case 1:
+      return 0;
+    case 4:
+      return 1;
+    case 2:
+      return settle.collateTime == null ? 2 : 3;
+    default:
+      return null;
+  }
+}
+
+/** The group preselected on redistribution: the order's own group when it has a name, else the first. */
+export function preselectedGroup(groups: readonly Groups[], order: Pick<Order, 'groupName' | 'groupId'>): number {
+  if (!order.groupName) return 0;
+  const i = groups.findIndex((g) => g.id === order.groupId);
+  return i < 0 ? 0 : i;
+}
+
+function reloadAndNotify(ctx: Ctx, orderId: string | null | undefined): void {
+  getOrderDetailData(ctx);
+  eventBus.fire(new RefreshData(orderId ?? null, false));
+}
+
+function confirm(ctx: Ctx, message: string, onConfirm: () => void, options: { confirmWord?: string; note?: boolean } = {}): void {
+  CommonDialogUtils.showCommonDoubleButtonDialog(ctx, '提示', message, {
+    confirmWord: options.confirmWord ?? '确认',
+    confirmFun: onConfirm,
+    tipsWidgetBuilder: options.note ? agentNote : null,
+  });
+}
+
+function agentNote() {
+  return createElement(
+    'div',
+    { className: 'kel-order-detail-agent-note' },
+    createElement(
+      Fragment,
+      null,
+      '该操作为',
+      createElement('span', { className: textStyleClass('firstLevelBoldTextColor28') }, '代理操作'),
+      '，代理接单操作成功后会实时通知师傅并且订单状态会变更为"待预约"状态，确认执行该操作吗？',
+    ),
+  );
+}
+
+type Outright = string | ((e: unknown) => string);
+
+/** A PUT of the older client on the page's own order: success runs `done`, a refusal and a failure toast. */
+function putOrder(ctx: Ctx, url: string, body: Record<string, unknown>, done: () => void, outright: Outright, { overlay = false } = {}): void {
+  if (overlay) Toast.load();
+  HttpManager.put(url, { ...body, order_id: ctx.getState().orderId })
+    .then((e) => {
+      if (overlay) Toast.close();
+      if (e.code === 200) done();
+      else refusal(e, '网络异常！');
+    })
+    .catch((e: unknown) => {
+      if (overlay) Toast.close();
+      Toast.tips(typeof outright === 'string' ? outright : outright(e));
+    });
+}
+
+function _showDistPicker(ctx: Ctx, groups: Groups[], { disType = 0, selectedIndex = 0 }: { disType?: number; selectedIndex?: number } = {}): void {
+  void PickerUtils.showStringListPicker(
+    groups.map((g) => g.title ?? ''),
+    (index) => {
+      const group = groups[index];
+      if (!group) return;
+      const orderId = ctx.getState().orderId;
+      HttpManager.put(Urls.orderSetGroup, { group_id: group.id, order_id_list: [orderId], dis_type: disType })
+        .then((e) => {
+          if (e.code !== 200) return refusal(e, '网络异常！');
+          Toast.tips('分发成功');
+          reloadAndNotify(ctx, orderId);
+        })
+        .catch((e: unknown) => Toast.tips(errorText(e)));
+    },
+    selectedIndex,
+    '请选择订单分发组',
+  );
+}
+
+function distribute(ctx: Ctx, again: boolean, order: Order): void {
+  HttpManager.postJson(Urls.orderGetGroups, { status: 1, current: 1, pageSize: 100 })
+    .then((e) => {
+      if (e.code !== 200) return refusal(e, again ? '请求出错！' : '网络异常！');
+      if (e.data == null) return Toast.tips('分发组列表数据为空');
+      const groups = Groups.listFromJson(e.data as unknown[]);
+      if (again) _showDistPicker(ctx, groups, { disType: 1, selectedIndex: preselectedGroup(groups, order) });
+      else _showDistPicker(ctx, groups);
+    })
+    .catch((e: unknown) => Toast.tips(again ? '分发组列表数据为空' : errorText(e)));
+}
+
+function deleteOrder(ctx: Ctx, order: Order): void {
+  confirm(
+    ctx,
+    '删除后不可恢复，是否确认删除订单？',
+    () => {
+      const url = order.status === 7 ? Urls.deleteOrder : Urls.deleteAbnormalOrder;
+      const orderId = order.orderId ?? '';
+      HttpManager.get(`${url}?order_id=${encodeURIComponent(orderId)}&is_delete=1&status=${order.status}`)
+        .then((e) => {
+          if (e.code !== 200) return refusal(e, '删除失败！');
+          Toast.tips('删除成功');
+          eventBus.fire(new RefreshData(orderId, true));
+          ctx.pop();
+        })
+        .catch(() => Toast.tips('删除失败!'));
+    },
+    { confirmWord: '确认删除' },
+  );
+}
+
+const labels = [
+  '签到', '取消订单', '关闭', '指派', '改派', '分发', '重新分发', '抢单', '接单', '拒绝接单', '不加急', '加急', '预约', '修改预约',
+  '完工审核', '回执', '修改回执', '重新下单', '修改订单', '回访', '删除', '添加进度', '申领', '修改协同人', '员工结算', '发送短信', '设为异常', '挂起', '取消挂起',
+] as const;
+type Label = (typeof labels)[number];
+const isLabel = (l: string): l is Label => (labels as readonly string[]).includes(l);
+
+/** Runs the order action of a tapped button of the detail's action bar, by its label. */
+export function _actionBarBtnClick(a: Action<[string, Order | null]>, ctx: Ctx): void {
+  const label = a.payload?.[0] ?? '';
+  const state = ctx.getState();
+  const order = state.order;
+  if (!isLabel(label) || !order) return;
+  const orderId = order.orderId;
+  const json = () => order.toJson();
+  const agent = isAgent(state, order.masterId);
+  switch (label) {
+    case '签到':
+      return push(ctx, 'serviceSignPage', { order_type_id: order.orderTypeId, orderId, signType: 0, isAgentSign: agent, fromOrderList: false });
+    case '取消订单':
+      return showSheet(ctx, 'cancelOrderPage', { orderId, pageType: 1 });
+    case '关闭':
+      return showSheet(ctx, 'closeOrderPage', { orderId, pageType: 1 });
+    case '拒绝接单':
+      return showSheet(ctx, 'rejectOrderPage', { orderId, pageType: 1 });
+    case '挂起':
+      return showSheet(ctx, 'suspendedOrderPage', { orderId, pageType: 1 });
+    case '设为异常':
+      return showSheet(ctx, 'setToExceptionPage', { orderId });
+    case '指派':
+      return showSheet(ctx, 'orderDistPage', { order: json(), type: 0 });
+    case '改派':
+      return showSheet(ctx, 'orderDistPage', { order: json(), type: 1 });
+    case '修改协同人':
+      return showSheet(ctx, 'orderDistPage', { order: json(), type: 2 });
+    case '预约':
+      return showSheet(ctx, 'orderBook', { order: json(), type: 0 });
+    case '修改预约':
+      return showSheet(ctx, 'orderBook', { order: json(), type: 1 });
+    case '完工审核':
+      return showSheet(ctx, 'orderCompletionReviewPage', { order });
+    case '回执':
+      return push(ctx, 'orderReceipt', { type: order.applyStatus === 2 ? 2 : 1, order });
+    case '修改回执':
+      return push(ctx, 'orderReceipt', { type: 2, order });
+    case '重新下单':
+      return push(ctx, 'createOrder', { order_type_id: order.orderTypeId, type: 2, order });
+    case '修改订单':
+      return push(ctx, 'createOrder', { order_type_id: order.orderTypeId, type: 1, order, fromOrderDetail: true });
+    case '回访':
+      return push(ctx, 'returnVisitPage', { order });
+    case '添加进度':
+      return push(ctx, 'addProgressPage', { order });
+    case '申领':
+      return push(ctx, 'warehouseMainPage', { type: 2, source: 3, orderId });
+    case '发送短信':
+      if (!UserPermissionSingleton.instance.haveShowPermission(smsPermission)) return Toast.tips('发送短信权限不足');
+      return push(ctx, 'sendSmsPage', { phone: order.contactPhone });
+    case '员工结算': {
+      const type = settlementType(state.orderDetailInfoJavaVersion);
+      if (type === undefined) return;
+      return push(ctx, 'settlementPage', { type, orderId });
+    }
+    case '分发':
+      return distribute(ctx, false, order);
+    case '重新分发':
+      return distribute(ctx, true, order);
+    case '抢单':
+      return confirm(ctx, '抢单后记得实时跟进订单服务进度', () =>
+        putOrder(ctx, Urls.orderGrab, { is_reject: 0 }, () => (Toast.tips('抢单成功'), reloadAndNotify(ctx, orderId)), '抢单失败！'),
+      );
+    case '接单':
+      return confirm(
+        ctx,
+        '接单后记得实时跟进订单服务进度',
+        () => putOrder(ctx, Urls.orderTake, { is_reject: 0 }, () => (Toast.tips('接单成功'), reloadAndNotify(ctx, orderId)), '操作失败！', { overlay: true }),
+        { note: agent },
+      );
+    case '加急':
+      return confirm(ctx, '加急操作，会消息通知所有订单相关人员，请谨慎操作。', () =>
+        putOrder(ctx, Urls.orderExpedited, { is_expedited: 1 }, () => reloadAndNotify(ctx, orderId), errorText),
+      );
+    case '不加急':
+      return confirm(ctx, '取消加急操作后，订单相关人员不能再看到订单的加急标识，您可在需要时重新加急订单。', () =>
+        putOrder(ctx, Urls.orderExpedited, { is_expedited: 2 }, () => reloadAndNotify(ctx, orderId), errorText),
+      );
+    case '删除':
+      return deleteOrder(ctx, order);
+    case '取消挂起':
+      void httpRequest(
+        async () => {
+          await RequestClient.postJson(Urls.cancelSuspendedOrder, { paras: { orderId } });
+          Toast.tips('解锁成功');
+          eventBus.fire(new RefreshData(orderId ?? null, false));
+        },
+        { showLoading: false },
+      );
+      return;
+  }
+}
+

@@ -1,0 +1,274 @@
+import { createElement } from 'react';
+import { BroadcastAction, type BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
+import { eventBus, RefreshData, RefreshIncome, RefreshOrderProgressData } from '@/common/bus/event_bus';
+import { Urls } from '@/common/config/urls';
+import { EnterpriseDao } from '@/common/dao/enterprise_dao';
+import { OrderOperationKeyDao } from '@/common/dao/order_operation_key_dao';
+import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
+import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { LocalStorage, StorageKeys } from '@/common/storage/local_storage';
+import { Toast } from '@/common/toast/toast';
+import { RelativeDateFormat } from '@/common/utils/relative_date_format';
+import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
+import { GuideTip } from '@/common/widget/common/guide_tip';
+import { createEffect, Lifecycle, type Action, type EffectContext } from '@/framework/page';
+import { TabController } from '@/framework/tab_controller';
+import { IncomeModel } from '@/model/settlement_management/income_model';
+import { Order, OrderCustomData, type CustomizeData } from '@/model/work/order';
+import { OrderDetailTabModel } from '@/model/work/order_common/order_detail_tab_model';
+import { OrderDetail } from '@/model/work/order_detail';
+import { OrderDetailInfoJavaVersion } from '@/model/work/order_detail_info_java_version';
+import { OrderReceiptModel } from '@/model/work/order_receipt_model';
+import { OrderServiceProgress } from '@/model/work/order_service_progress';
+import { ZelGuide, type StepWidgetParams } from '@/zel_ui/guide/zel_guide';
+import { OrderDetailAction, OrderDetailActionCreator } from './action';
+import { _actionBarBtnClick } from './action_bar';
+import { sideEffects } from './side_actions';
+import type { OrderDetailState } from './state';
+
+export type Ctx = EffectContext<OrderDetailState>;
+
+/** Permission of everything about an order's incomes. */
+export const incomePermission = 208;
+const abnormalStatuses = [9, 10, 11, 12];
+export const isAbnormalStatus = (status: number | null | undefined) => abnormalStatuses.includes(status ?? -1);
+
+const isOk = (e: ApiEnvelope | null | undefined) => e?.code === 200;
+const msgOr = (e: ApiEnvelope, fallback: string) => (e.msg === 'error' ? fallback : e.msg);
+const dispatchLive = (ctx: Ctx, a: Action) => {
+  if (!ctx.disposed) ctx.dispatch(a);
+};
+
+/** The configured order fields with their display texts, in the order of the "view" map. */
+export function customizeDataOf(text: string | null | undefined): CustomizeData[] {
+  const data = OrderCustomData.fromText(text);
+  if (!data) return [];
+  return Object.values(data.view);
+}
+
+export interface LoadOptions {
+  orderId?: string | null;
+  showRouteGuide?: boolean;
+}
+
+/** Loads the order, its settlement and, with the income permission, its incomes and waiting count. */
+export function getOrderDetailData(ctx: Ctx, { orderId, showRouteGuide = false }: LoadOptions = {}): void {
+  const id = orderId ?? ctx.getState().orderId;
+  const url = isAbnormalStatus(ctx.getState().status) ? Urls.abNormalOrderDetail : Urls.orderDetail;
+  Toast.load();
+  HttpManager.get(`${url}?order_id=${encodeURIComponent(id)}`)
+    .then((e) => onDetail(ctx, e, showRouteGuide))
+    .catch((e: unknown) => {
+      console.debug('order detail failed', e);
+      Toast.close();
+      Toast.tips('获取订单数据失败，请重试！');
+    });
+  _getOrderSettleInfo(ctx, id);
+  if (UserPermissionSingleton.instance.haveShowPermission(incomePermission)) {
+    getIncomeList(ctx, id);
+    _getWaitIncomeCount(ctx);
+  }
+}
+
+function onDetail(ctx: Ctx, e: ApiEnvelope, showRouteGuide: boolean): void {
+  if (!isOk(e)) {
+    Toast.close();
+    Toast.tips(msgOr(e, '获取订单数据失败，请重试！'));
+    return;
+  }
+  if (ctx.disposed) {
+    Toast.close();
+    return;
+  }
+  const detail = OrderDetail.fromJson(e.data);
+  const order = Order.fromJson(e.data);
+  const fields = customizeDataOf(detail.customizeData);
+  ctx.dispatch(OrderDetailActionCreator.setOrder(order));
+  ctx.dispatch(OrderDetailActionCreator.showOrderDetail(detail, fields));
+  Toast.close();
+  _getOrderProgress(ctx);
+  if (!RelativeDateFormat.isEmpty(detail.receiptTime)) _getOrderReceiptDetail(ctx);
+  _updateTab(ctx);
+  if (showRouteGuide) _showRouteGuide(ctx);
+}
+
+export function _getOrderSettleInfo(ctx: Ctx, orderId?: string | null): void {
+  const id = orderId ?? ctx.getState().orderId;
+  HttpManager.get(`${Urls.javaOrderDetail}?orderId=${encodeURIComponent(id)}`)
+    .then((e) => {
+      if (!isOk(e)) {
+        Toast.close();
+        return;
+      }
+      dispatchLive(ctx, OrderDetailActionCreator.setOrderDetailInfoJavaVersion(OrderDetailInfoJavaVersion.fromJson(e.data)));
+    })
+    .catch((e: unknown) => {
+      console.debug('order settlement failed', e);
+      Toast.close();
+    });
+}
+
+function getIncomeList(ctx: Ctx, id: string): void {
+  HttpManager.get(`${Urls.getOrderIncomeList}?orderId=${encodeURIComponent(id)}`)
+    .then((e) => {
+      if (!isOk(e)) {
+        Toast.close();
+        Toast.tips(e.msg);
+        return;
+      }
+      const list = (e.data?.list ?? []) as unknown[];
+      dispatchLive(ctx, OrderDetailActionCreator.setIncomeList(list.map((j) => IncomeModel.fromJson(j))));
+    })
+    .catch((e: unknown) => {
+      console.debug('order incomes failed', e);
+      Toast.close();
+      Toast.tips('获取回款信息失败');
+    });
+}
+
+export function _getWaitIncomeCount(ctx: Ctx): void {
+  void httpRequest(
+    async () => {
+      const data = await RequestClient.postJson(Urls.getWaitIncomeCount, { paras: { orderId: ctx.getState().orderId } });
+      const num = data?.num;
+      if (ctx.disposed) return;
+      ctx.dispatch(OrderDetailActionCreator.setWaitIncomeCount(Number.isInteger(num) ? num : 0));
+      _updateTab(ctx);
+    },
+    { showLoading: false },
+  );
+}
+
+export function _getOrderReceiptDetail(ctx: Ctx): void {
+  HttpManager.get(`${Urls.getOrderReceiptDetail}?orderId=${encodeURIComponent(ctx.getState().orderId)}`)
+    .then((e) => {
+      if (!isOk(e)) {
+        Toast.close();
+        Toast.tips(e.msg);
+        return;
+      }
+      if (e.data == null) return;
+      dispatchLive(ctx, OrderDetailActionCreator.setOrderReceiptModel(OrderReceiptModel.fromJson(e.data)));
+    })
+    .catch((e: unknown) => {
+      console.debug('order receipt failed', e);
+      Toast.close();
+      Toast.tips('获取订单回执信息失败');
+    });
+}
+
+export function _getOrderProgress(ctx: Ctx): void {
+  HttpManager.get(`${Urls.getOrderProgressList}?objectId=${encodeURIComponent(ctx.getState().orderId)}&size=50`)
+    .then((e) => {
+      if (!isOk(e) || e.data == null) {
+        Toast.tips(e.msg);
+        return;
+      }
+      const list = (e.data as unknown[]).map((j) => OrderServiceProgress.fromJson(j));
+      dispatchLive(ctx, OrderDetailActionCreator.setOrderProgress(list));
+    })
+    .catch((e: unknown) => {
+      console.debug('order progress failed', e);
+      Toast.tips('获取订单服务进度记录失败');
+    });
+}
+
+/** The tabs by permission; a controller of the same length is kept, so the selected tab stays. */
+export function _updateTab(ctx: Ctx): void {
+  if (ctx.disposed) return;
+  const state = ctx.getState();
+  const list = OrderDetailTabModel.detailTabs(UserPermissionSingleton.instance.haveShowPermission(incomePermission), state.waitIncomeCount);
+  const existing = state.tabController;
+  if (existing && existing.length === list.length) {
+    ctx.dispatch(OrderDetailActionCreator.setTabList(list));
+    return;
+  }
+  const start = existing ? existing.index : (state.tabIndex ?? 0);
+  existing?.dispose();
+  state.tabController = new TabController(list.length, Math.max(0, Math.min(start, list.length - 1)));
+  ctx.dispatch(OrderDetailActionCreator.setTabList(list));
+}
+
+function createRouteGuide(ctx: Ctx): ZelGuide {
+  return new ZelGuide(
+    (params: StepWidgetParams) =>
+      createElement(GuideTip, {
+        params,
+        message: '「订单路由」搬到这里啦～',
+        onKnow: () => {
+          void LocalStorage.saveBool(StorageKeys.orderRouteGuide, true);
+          dispatchLive(ctx, OrderDetailActionCreator.setRouteGuide(null));
+          void _requestLocationPermissionOnlyOne();
+        },
+      }),
+    1,
+  );
+}
+
+function _showRouteGuide(ctx: Ctx): void {
+  const timer = setTimeout(() => {
+    const guide = ctx.getState().routeGuide;
+    if (!ctx.disposed && guide) guide.start(ctx);
+  }, 350);
+  ctx.own(() => clearTimeout(timer));
+}
+
+// This page needs no location; the step stays so that the guide's end reads as everywhere else.
+async function _requestLocationPermissionOnlyOne(): Promise<void> {}
+
+async function _init(_a: Action, ctx: Ctx): Promise<void> {
+  const state = ctx.getState();
+  if (state.info == null) {
+    try {
+      state.info = await EnterpriseDao.getEnterpriseInfoLocal();
+    } catch (e) {
+      console.debug('order detail: no cached enterprise', e);
+    }
+  }
+  if (ctx.disposed) return;
+  if (ctx.getState().orderOperationKeyList.length === 0) {
+    const keys = await OrderOperationKeyDao.getLocalOrderOperationKeyList().catch(() => [] as number[]);
+    if (ctx.disposed) return;
+    ctx.dispatch(OrderDetailActionCreator.setOrderOperationKeyList(keys));
+  }
+  const guideClosed = (await LocalStorage.getBool(StorageKeys.orderRouteGuide).catch(() => null)) === true;
+  if (ctx.disposed) return;
+  if (guideClosed) await _requestLocationPermissionOnlyOne();
+  else ctx.dispatch(OrderDetailActionCreator.setRouteGuide(createRouteGuide(ctx)));
+  getOrderDetailData(ctx, { showRouteGuide: !guideClosed });
+  // Another order's change reloads this page's own order: the page shows one order only.
+  ctx.own(eventBus.on(RefreshData, (e) => (e.isDelete ? undefined : getOrderDetailData(ctx))));
+  ctx.own(eventBus.on(RefreshOrderProgressData, () => _getOrderProgress(ctx)));
+  ctx.own(eventBus.on(RefreshIncome, () => getOrderDetailData(ctx)));
+}
+
+function _dispose(_a: Action, ctx: Ctx): void {
+  ctx.getState().tabController?.dispose();
+}
+
+function _onUpdateSign(_a: Action, ctx: Ctx): void {
+  const { orderDetail, info, user } = ctx.getState();
+  if (!orderDetail) return;
+  const isAgentSign = !(info?.roleType === 2 || (orderDetail.masterId != null && orderDetail.masterId === user?.userId));
+  void ctx.navigator.pushNamed('serviceSignPage', {
+    order_type_id: orderDetail.orderTypeId,
+    orderId: orderDetail.orderId,
+    signType: 1,
+    isAgentSign,
+    eventRoutsTag: 111,
+    fromOrderList: false,
+  });
+}
+
+function _onRefreshSettleData(_a: Action, ctx: Ctx): void {
+  _getOrderSettleInfo(ctx);
+}
+
+export const effect = createEffect<OrderDetailState, typeof OrderDetailActionCreator | typeof BroadcastActionCreator>({
+  [Lifecycle.init]: _init,
+  [Lifecycle.dispose]: _dispose,
+  [OrderDetailAction.actionBarBtnClick]: _actionBarBtnClick,
+  [OrderDetailAction.onUpdateSign]: _onUpdateSign,
+  [BroadcastAction.refreshSettleList]: _onRefreshSettleData,
+  ...sideEffects,
+});

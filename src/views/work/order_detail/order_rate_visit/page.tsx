@@ -1,0 +1,59 @@
+import { Urls } from '@/common/config/urls';
+import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
+import { OrderDetail } from '@/model/work/order_detail';
+import { buildView } from './view';
+
+export interface OrderRateVisitState {
+  id: string;
+  status: number | null;
+  isLoaded: boolean;
+  orderDetail: OrderDetail | null;
+}
+
+export const { OrderRateVisitAction, OrderRateVisitActionCreator } = defineActions('OrderRateVisitAction', {
+  action: noPayload,
+  isLoaded: noPayload,
+  setOrderDetail: payload<OrderDetail>(),
+});
+
+export function initState(args: RouteArgs): OrderRateVisitState {
+  const a = (args ?? {}) as Record<string, unknown>;
+  return { id: String(a.id ?? ''), status: Number.isInteger(a.status) ? (a.status as number) : null, isLoaded: false, orderDetail: null };
+}
+
+const reducer = createReducer<OrderRateVisitState, typeof OrderRateVisitActionCreator>({
+  [OrderRateVisitAction.action]: (s) => ({ ...s }),
+  [OrderRateVisitAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
+  [OrderRateVisitAction.setOrderDetail]: (s, a) => ({ ...s, orderDetail: a.payload }),
+});
+
+async function _getData(ctx: EffectContext<OrderRateVisitState>): Promise<void> {
+  const { id, status } = ctx.getState();
+  const url = [9, 10, 11, 12].includes(status ?? -1) ? Urls.abNormalOrderDetail : Urls.orderDetail;
+  await httpRequest(
+    async () => {
+      const data = await RequestClient.get(`${url}?order_id=${encodeURIComponent(id)}`);
+      const detail = OrderDetail.fromJson(data);
+      if (ctx.disposed) return;
+      ctx.dispatch(OrderRateVisitActionCreator.isLoaded());
+      ctx.dispatch(OrderRateVisitActionCreator.setOrderDetail(detail));
+    },
+    {
+      showLoading: false,
+      onError: () => {
+        if (!ctx.disposed) ctx.dispatch(OrderRateVisitActionCreator.isLoaded());
+        return false;
+      },
+    },
+  );
+}
+
+const effect = createEffect<OrderRateVisitState, typeof OrderRateVisitActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => _getData(ctx),
+});
+
+/** The customer's evaluation and the return visit of one order (route "orderRateVisitPage"). */
+const OrderRateVisitPage = definePage<OrderRateVisitState>({ name: 'OrderRateVisitPage', initState, reducer, effect, view: buildView });
+
+export default OrderRateVisitPage;

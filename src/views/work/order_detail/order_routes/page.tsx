@@ -1,0 +1,60 @@
+import { Urls } from '@/common/config/urls';
+import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
+import { OrderDynamic } from '@/model/work/order_dynamic';
+import { buildView } from './view';
+
+export interface OrderRoutesState {
+  id: string;
+  isLoaded: boolean;
+  dynamicList: OrderDynamic[];
+}
+
+export const { OrderRoutesAction, OrderRoutesActionCreator } = defineActions('OrderRoutesAction', {
+  action: noPayload,
+  isLoaded: noPayload,
+  setList: payload<OrderDynamic[]>(),
+});
+
+type Ctx = EffectContext<OrderRoutesState>;
+
+export function initState(args: RouteArgs): OrderRoutesState {
+  const a = (args ?? {}) as Record<string, unknown>;
+  return { id: String(a.id ?? ''), isLoaded: false, dynamicList: [] };
+}
+
+const reducer = createReducer<OrderRoutesState, typeof OrderRoutesActionCreator>({
+  [OrderRoutesAction.action]: (s) => ({ ...s }),
+  [OrderRoutesAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
+  [OrderRoutesAction.setList]: (s, a) => ({ ...s, dynamicList: a.payload }),
+});
+
+async function _getData(ctx: Ctx): Promise<void> {
+  const loaded = () => !ctx.disposed && ctx.dispatch(OrderRoutesActionCreator.isLoaded());
+  await httpRequest(
+    async () => {
+      const data = await RequestClient.get<unknown[]>(`${Urls.orderDynamic}?order_id=${encodeURIComponent(ctx.getState().id)}`);
+      // A null list is an empty history: the sheet must not spin for ever.
+      const list = OrderDynamic.listFromJson(data ?? []);
+      if (ctx.disposed) return;
+      loaded();
+      ctx.dispatch(OrderRoutesActionCreator.setList(list));
+    },
+    {
+      showLoading: false,
+      onError: () => {
+        loaded();
+        return false;
+      },
+    },
+  );
+}
+
+const effect = createEffect<OrderRoutesState, typeof OrderRoutesActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => _getData(ctx),
+});
+
+/** The history of one order in a bottom sheet (route "orderRoutesPage"). */
+const OrderRoutesPage = definePage<OrderRoutesState>({ name: 'OrderRoutesPage', initState, reducer, effect, view: buildView });
+
+export default OrderRoutesPage;

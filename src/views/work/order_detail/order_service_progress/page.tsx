@@ -1,0 +1,48 @@
+import { Urls } from '@/common/config/urls';
+import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
+import { OrderServiceProgress } from '@/model/work/order_service_progress';
+import { buildView } from './view';
+
+export interface OrderServiceProgressState {
+  isLoaded: boolean;
+  orderId: string;
+  progressList: OrderServiceProgress[];
+}
+
+export const { OrderServiceProgressAction, OrderServiceProgressActionCreator } = defineActions('OrderServiceProgressAction', {
+  setData: payload<OrderServiceProgress[]>(),
+  loaded: noPayload,
+});
+
+export function initState(args: RouteArgs): OrderServiceProgressState {
+  const a = (args ?? {}) as Record<string, unknown>;
+  return { isLoaded: false, orderId: String(a.orderId ?? ''), progressList: [] };
+}
+
+const reducer = createReducer<OrderServiceProgressState, typeof OrderServiceProgressActionCreator>({
+  [OrderServiceProgressAction.setData]: (s, a) => ({ ...s, progressList: a.payload }),
+  [OrderServiceProgressAction.loaded]: (s) => ({ ...s, isLoaded: true }),
+});
+
+async function _getOrderProgress(ctx: EffectContext<OrderServiceProgressState>): Promise<void> {
+  await httpRequest(
+    async () => {
+      const data = await RequestClient.get<unknown[]>(Urls.getOrderProgressList, { paras: { objectId: ctx.getState().orderId, size: 50 } });
+      const list = OrderServiceProgress.listFromJson(data ?? []);
+      if (ctx.disposed) return;
+      ctx.dispatch(OrderServiceProgressActionCreator.setData(list));
+      ctx.dispatch(OrderServiceProgressActionCreator.loaded());
+    },
+    { showLoading: false },
+  );
+}
+
+const effect = createEffect<OrderServiceProgressState, typeof OrderServiceProgressActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => _getOrderProgress(ctx),
+});
+
+/** Every progress entry of one order, newest as the server sends it (route "orderServiceProgressPage"). */
+const OrderServiceProgressPage = definePage<OrderServiceProgressState>({ name: 'OrderServiceProgressPage', initState, reducer, effect, view: buildView });
+
+export default OrderServiceProgressPage;

@@ -1,0 +1,87 @@
+import { eventBus, RefreshIncome } from '@/common/bus/event_bus';
+import { Urls } from '@/common/config/urls';
+import { HttpManager } from '@/common/net/http_manager';
+import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { Toast } from '@/common/toast/toast';
+import { callPhone } from '@/common/tool/map_actions';
+import { CommonDialogUtils } from '@/common/widget/dialog';
+import type { Action } from '@/framework/page';
+import type { IncomeModel } from '@/model/settlement_management/income_model';
+import type { OrderProductModel } from '@/model/work/order_product_model';
+import { OrderDetailAction } from './action';
+import { showSheet } from './action_bar';
+import type { Ctx } from './effect';
+
+const push = (ctx: Ctx, name: string, args: Record<string, unknown>) => void ctx.navigator.pushNamed(name, args);
+
+function _onReasonDetail(a: Action<[string, string]>, ctx: Ctx): void {
+  const [title, text] = a.payload ?? ['', ''];
+  CommonDialogUtils.showCommonSingleButtonDialog(ctx, title, text, { viewStyle: 2 });
+}
+
+function _openProductDetail(a: Action<OrderProductModel>, ctx: Ctx): void {
+  const item = a.payload;
+  if (!item) return;
+  const product = item.toProductModelAll();
+  if (item.equipmentNo) product.createTime = '';
+  push(ctx, 'productDetailPage', { productModel: product.toJson(), from: 1 });
+}
+
+function _onCancelIncome(a: Action<IncomeModel>, ctx: Ctx): void {
+  const income = a.payload;
+  if (!income) return;
+  CommonDialogUtils.showCommonDoubleButtonDialog(ctx, '提示', '是否取消本次回款计划？', {
+    confirmWord: '取消回款',
+    confirmFun: () =>
+      void httpRequest(async () => {
+        await RequestClient.postJson(Urls.cancelIncomeFromOrder, { paras: { ids: [income.id] } });
+        Toast.tips('取消成功');
+        eventBus.fire(new RefreshIncome());
+      }),
+  });
+}
+
+function _callPhone(a: Action<[string, string]>, ctx: Ctx): void {
+  const [name, phone] = a.payload ?? ['', ''];
+  const orderId = ctx.getState().orderDetail?.orderId;
+  void callPhone(phone, {
+    onCall: () => {
+    // The record is only a note on the order: its answer and failure do not concern the caller.
+      HttpManager.postJson(Urls.callPhone, { name, phone, order_id: orderId }).catch((e: unknown) => console.debug('call record not sent', e));
+    },
+  });
+}
+
+const orderIdOf = (ctx: Ctx) => ctx.getState().orderId;
+const detailOrderId = (ctx: Ctx) => ctx.getState().orderDetail?.orderId;
+const contactName = (ctx: Ctx) => ctx.getState().orderDetail?.contactName;
+
+/** The detail's smaller entry points: links, incomes, reasons, calls. */
+export const sideEffects = {
+  [OrderDetailAction.openOrderProgressPage]: (_a: Action, ctx: Ctx) => push(ctx, 'orderServiceProgressPage', { orderId: orderIdOf(ctx) }),
+  [OrderDetailAction.onOrderRateVisit]: (_a: Action, ctx: Ctx) => push(ctx, 'orderRateVisitPage', { id: orderIdOf(ctx) }),
+  [OrderDetailAction.onInviteEvaluate]: (_a: Action, ctx: Ctx) => push(ctx, 'orderInviteEvaluatePage', { orderId: orderIdOf(ctx) }),
+  [OrderDetailAction.openOrderSettleSpeedPage]: (_a: Action, ctx: Ctx) => push(ctx, 'orderSettleSpeedPage', { orderId: orderIdOf(ctx) }),
+  [OrderDetailAction.onOrderRoutes]: (_a: Action, ctx: Ctx) => showSheet(ctx, 'orderRoutesPage', { id: orderIdOf(ctx) }),
+  [OrderDetailAction.settleBack]: (_a: Action, ctx: Ctx) => showSheet(ctx, 'settlementRollbackPage', { orderId: detailOrderId(ctx) }),
+  [OrderDetailAction.onIncomeItem]: (a: Action<IncomeModel>, ctx: Ctx) => push(ctx, 'incomeDetailPage', { incomeId: a.payload?.id, type: 0 }),
+  [OrderDetailAction.onCollection]: (a: Action<IncomeModel>, ctx: Ctx) => push(ctx, 'incomeCollectionPage', { incomeId: a.payload?.id, type: 0 }),
+  [OrderDetailAction.onAudit]: (a: Action<IncomeModel>, ctx: Ctx) =>
+    showSheet(ctx, 'incomeAuditPage', { id: a.payload?.id, incomeModel: a.payload?.toJson(), type: 0 }),
+  [OrderDetailAction.onAddIncome]: (_a: Action, ctx: Ctx) =>
+    showSheet(ctx, 'createOrEditIncomePage', { isEdit: false, type: 0, orderId: detailOrderId(ctx), contactName: contactName(ctx) }),
+  [OrderDetailAction.onEditIncome]: (a: Action<IncomeModel>, ctx: Ctx) =>
+    showSheet(ctx, 'createOrEditIncomePage', {
+      isEdit: true,
+      type: 0,
+      incomeId: a.payload?.id,
+      contactName: contactName(ctx),
+      amount: a.payload?.amount,
+      planTime: a.payload?.planTime,
+      remark: a.payload?.remark,
+    }),
+  [OrderDetailAction.onReasonDetail]: _onReasonDetail,
+  [OrderDetailAction.openProductDetail]: _openProductDetail,
+  [OrderDetailAction.onCancelIncome]: _onCancelIncome,
+  [OrderDetailAction.callPhone]: _callPhone,
+};

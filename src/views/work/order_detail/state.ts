@@ -1,0 +1,81 @@
+import type { RouteArgs } from '@/framework/page';
+import type { TabController } from '@/framework/tab_controller';
+import type { GlobalBaseState } from '@/global/global_store';
+import type { EnterpriseInfo } from '@/model/enterprise_info';
+import type { IncomeModel } from '@/model/settlement_management/income_model';
+import type { User } from '@/model/user';
+import type { CustomizeData, Order } from '@/model/work/order';
+import type { OrderDetailTabModel } from '@/model/work/order_common/order_detail_tab_model';
+import type { OrderDetail } from '@/model/work/order_detail';
+import type { OrderDetailInfoJavaVersion } from '@/model/work/order_detail_info_java_version';
+import type { OrderProductModel } from '@/model/work/order_product_model';
+import type { OrderReceiptModel, ReceiptCustomizeData } from '@/model/work/order_receipt_model';
+import type { OrderServiceProgress } from '@/model/work/order_service_progress';
+import type { ZelGuide } from '@/zel_ui/guide/zel_guide';
+
+/** A picture or video of an order: the stored object's key and its kind. */
+export type ImageEntry = Record<string, unknown>;
+
+export interface OrderDetailState extends GlobalBaseState {
+  orderId: string;
+  orderDetail: OrderDetail | null;
+  orderDetailInfoJavaVersion: OrderDetailInfoJavaVersion | null;
+  customizeDataList: CustomizeData[];
+  receiptCustomizeDataList: ReceiptCustomizeData[];
+  order: Order | null;
+  status: number;
+  orderPicList: ImageEntry[];
+  receiptPicList: ImageEntry[];
+  checkinPicList: ImageEntry[];
+  productList: OrderProductModel[];
+  info: EnterpriseInfo | null;
+  user: User | null;
+  orderOperationKeyList: number[];
+  orderReceiptModel: OrderReceiptModel | null;
+  comInfoMore: boolean;
+  associationInfoMore: boolean;
+  /** Made and replaced by the tab step only. */
+  tabController: TabController | null;
+  tabList: OrderDetailTabModel[];
+  incomeList: IncomeModel[];
+  orderProgressList: OrderServiceProgress[];
+  supportedWorker: boolean;
+  tabIndex: number | null;
+  expandOrderInfo: boolean;
+  routeGuide: ZelGuide | null;
+  expandProductSerial: boolean;
+  waitIncomeCount: number;
+}
+
+export function initState(args: RouteArgs): OrderDetailState {
+  const a = (args ?? {}) as Record<string, unknown>;
+  return {
+    orderId: a.orderId == null ? '' : String(a.orderId),
+    orderDetail: null,
+    orderDetailInfoJavaVersion: null,
+    customizeDataList: [],
+    receiptCustomizeDataList: [],
+    order: null,
+    status: Number.isInteger(a.status) ? (a.status as number) : -1,
+    orderPicList: [],
+    receiptPicList: [],
+    checkinPicList: [],
+    productList: [],
+    info: null,
+    user: null,
+    orderOperationKeyList: [],
+    orderReceiptModel: null,
+    comInfoMore: false,
+    associationInfoMore: false,
+    tabController: null,
+    tabList: [],
+    incomeList: [],
+    orderProgressList: [],
+    supportedWorker: false,
+    tabIndex: Number.isInteger(a.tabIndex) ? (a.tabIndex as number) : null,
+    expandOrderInfo: false,
+    routeGuide: null,
+    expandProductSerial: false,
+    waitIncomeCount: 0,
+  };
+}

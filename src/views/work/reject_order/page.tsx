@@ -1,0 +1,51 @@
+import { Urls } from '@/common/config/urls';
+import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { Toast } from '@/common/toast/toast';
+import { afterOrderStateChange } from '@/common/widget/order_state_sheet';
+import { createEffect, createReducer, defineActions, definePage, noPayload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
+import { buildView } from './view';
+
+export interface RejectOrderState {
+  pageType: number;
+  orderId: string;
+  rejectReason: string | null;
+}
+
+export const { RejectOrderAction, RejectOrderActionCreator } = defineActions('RejectOrderAction', {
+  action: noPayload,
+  commit: noPayload,
+});
+
+type Ctx = EffectContext<RejectOrderState>;
+
+export function initState(args: RouteArgs): RejectOrderState {
+  const a = (args ?? {}) as Record<string, unknown>;
+  return { pageType: a.pageType as number, orderId: String(a.orderId ?? ''), rejectReason: null };
+}
+
+const reducer = createReducer<RejectOrderState, typeof RejectOrderActionCreator>({
+  [RejectOrderAction.action]: (s) => ({ ...s }),
+});
+
+async function _commit(_a: Action, ctx: Ctx): Promise<void> {
+  const { orderId, rejectReason } = ctx.getState();
+  const reason = rejectReason?.trim() ?? '';
+  if (reason === '') {
+    Toast.tips('请输入拒绝接单原因');
+    return;
+  }
+  await httpRequest(async () => {
+    await RequestClient.putJson(Urls.orderTake, { is_reject: 1, order_id: orderId, reject_reason: reason });
+    Toast.tips('拒绝接单成功');
+    afterOrderStateChange(ctx, ctx.getState().pageType, orderId);
+  });
+}
+
+const effect = createEffect<RejectOrderState, typeof RejectOrderActionCreator>({
+  [RejectOrderAction.commit]: _commit,
+});
+
+/** Refuses an order with a reason, shown in a bottom sheet (route "rejectOrderPage"). */
+const RejectOrderPage = definePage<RejectOrderState>({ name: 'RejectOrderPage', initState, reducer, effect, view: buildView });
+
+export default RejectOrderPage;

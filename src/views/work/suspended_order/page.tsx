@@ -1,0 +1,50 @@
+import { Urls } from '@/common/config/urls';
+import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { Toast } from '@/common/toast/toast';
+import { afterOrderStateChange } from '@/common/widget/order_state_sheet';
+import { createEffect, createReducer, defineActions, definePage, noPayload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
+import { buildView } from './view';
+
+export interface SuspendedOrderState {
+  orderId: string;
+  pendingReason: string | null;
+  pageType: number;
+}
+
+export const { SuspendedOrderAction, SuspendedOrderActionCreator } = defineActions('SuspendedOrderAction', {
+  action: noPayload,
+  onSubmit: noPayload,
+});
+
+type Ctx = EffectContext<SuspendedOrderState>;
+
+export function initState(args: RouteArgs): SuspendedOrderState {
+  const a = (args ?? {}) as Record<string, unknown>;
+  return { orderId: String(a.orderId ?? ''), pendingReason: null, pageType: a.pageType as number };
+}
+
+const reducer = createReducer<SuspendedOrderState, typeof SuspendedOrderActionCreator>({
+  [SuspendedOrderAction.action]: (s) => ({ ...s }),
+});
+
+async function _onSubmit(_a: Action, ctx: Ctx): Promise<void> {
+  const { orderId, pendingReason } = ctx.getState();
+  if (pendingReason == null || pendingReason === '') {
+    Toast.tips('请输入挂起原因');
+    return;
+  }
+  await httpRequest(async () => {
+    await RequestClient.postJson(Urls.suspendedOrder, { paras: { orderId, pendingReason } });
+    Toast.tips('操作成功');
+    afterOrderStateChange(ctx, ctx.getState().pageType, orderId);
+  });
+}
+
+const effect = createEffect<SuspendedOrderState, typeof SuspendedOrderActionCreator>({
+  [SuspendedOrderAction.onSubmit]: _onSubmit,
+});
+
+/** Locks an order with a reason, shown in a bottom sheet (route "suspendedOrderPage"). */
+const SuspendedOrderPage = definePage<SuspendedOrderState>({ name: 'SuspendedOrderPage', initState, reducer, effect, view: buildView });
+
+export default SuspendedOrderPage;
