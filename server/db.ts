@@ -6,6 +6,7 @@
 import { readBuildSettings } from './config';
 import { seedBasic, type BasicRow } from './seed/basic';
 import { demoMasters, seedOrders, type MasterRow, type OrderRouteRow, type OrderRow } from './seed/orders';
+import { seedOrderTypeConfigs, seedOrderTypes, seedServices, seedShops, type OrderTypeConfigRow, type OrderTypeRow, type ServiceRow, type ShopRow } from './seed/order_types';
 import { seedPermissions, seedRoleGrants, type PermissionRow } from './seed/permissions';
 
 export interface UserRow {
@@ -111,6 +112,10 @@ export interface Db {
   recording: boolean;
   /** Wrong passwords per phone: the times of the recent ones. */
   loginFailures: Map<string, number[]>;
+  orderTypes: OrderTypeRow[];
+  orderServices: ServiceRow[];
+  shops: ShopRow[];
+  orderTypeConfigs: OrderTypeConfigRow[];
 }
 
 export const demoPassword = '123456';
@@ -212,6 +217,10 @@ export function seedDb(): Db {
     recorded: [],
     recording: false,
     loginFailures: new Map(),
+    orderTypes: seedOrderTypes(),
+    orderServices: seedServices(),
+    shops: seedShops(),
+    orderTypeConfigs: seedOrderTypeConfigs(),
   };
 }
 
