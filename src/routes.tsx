@@ -28,6 +28,12 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   scanQrCodePage: () => import('./views/scan_qrcode/page'),
   organizationManagement: () => import('./views/organization/index/page'),
   allWebview: () => import('./views/webview/all_webview/page'),
+  createOrder: () => import('./views/work/create_order/page'),
+  contactInfoPage: () => import('./views/work/create_order/contact_info/page'),
+  selectOrderTypePage: () => import('./views/app/select_order_type/page'),
+  changeOrderTypePage: () => import('./views/common/change_order_type/page'),
+  selectOrderStorePage: () => import('./views/work/select_order_store/page'),
+  selectServicesProjectPage: () => import('./views/work/select_services_project/page'),
 };
 
 /** Routes whose page is still a placeholder: the progress list of the app. */
