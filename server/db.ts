@@ -6,7 +6,8 @@
 import { readBuildSettings } from './config';
 import { seedBasic, type BasicRow } from './seed/basic';
 import { demoMasters, seedOrders, type MasterRow, type OrderRouteRow, type OrderRow } from './seed/orders';
-import { seedOrderTypeConfigs, seedOrderTypes, seedServices, seedShops, type OrderTypeConfigRow, type OrderTypeRow, type ServiceRow, type ShopRow } from './seed/order_types';
+import { withThreeAddressCustomer, seedOrderTypeConfigs, seedOrderTypes, seedServices, seedShops, type OrderTypeConfigRow, type OrderTypeRow, type ServiceRow, type ShopRow } from './seed/order_types';
+import { seedCustomerBook, type CustomerBook } from './seed/customers';
 import { seedPermissions, seedRoleGrants, type PermissionRow } from './seed/permissions';
 
 export interface UserRow {
@@ -116,6 +117,8 @@ export interface Db {
   orderServices: ServiceRow[];
   shops: ShopRow[];
   orderTypeConfigs: OrderTypeConfigRow[];
+  /** Customers of the enterprises with their addresses, tags, devices, products and plans. */
+  customerBook: CustomerBook;
 }
 
 export const demoPassword = '123456';
@@ -221,6 +224,7 @@ export function seedDb(): Db {
     orderServices: seedServices(),
     shops: seedShops(),
     orderTypeConfigs: seedOrderTypeConfigs(),
+    customerBook: withThreeAddressCustomer(seedCustomerBook(new Date())),
   };
 }
 

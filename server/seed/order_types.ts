@@ -4,6 +4,7 @@
  * Enterprise 1001 has 22 types (one disabled, one inactive); the second ready enterprise, 1002, has none.
  */
 
+import type { CustomerBook } from './customers';
 import type { OrderRow } from './orders';
 
 export interface OrderTypeRow {
@@ -237,4 +238,22 @@ export function seedModifiableOrders(base: OrderRow | undefined): OrderRow[] {
       remark: '修改订单示例',
     },
   ];
+}
+
+/** The stored customer a new order is tried with: 欧阳娜 holds two addresses, a third is added here. */
+export const threeAddressCustomer = { id: 3, name: '欧阳娜', phone: '13600000003' } as const;
+
+/** Gives that customer of enterprise 1001 its third address. */
+export function withThreeAddressCustomer(book: CustomerBook): CustomerBook {
+  if (!book.customers.some((c) => c.id === threeAddressCustomer.id)) return book;
+  book.addresses.push({
+    id: book.nextId.address++,
+    contact_id: threeAddressCustomer.id,
+    province_code: 310000,
+    city_code: 310100,
+    town_code: 310101,
+    address_detail: '南京东路 3 号',
+    create_time: '2024-01-02 09:00:00',
+  });
+  return book;
 }

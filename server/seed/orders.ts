@@ -3,6 +3,7 @@
  * time is set from the server clock the table is seeded at, so "today" and "overdue" stay true.
  * Areas that need more orders add their own seed file and append its rows in `seedOrders`.
  */
+import { seedCustomerOrders } from './customers';
 
 import { seedModifiableOrders } from './order_types';
 
@@ -191,5 +192,5 @@ function build(epId: string, epName: string, specs: OrderSpec[], now: Date, firs
 
 export function seedOrders(now: Date): OrderRow[] {
   const rows = [...build('1001', 'Kelmora演示科技有限公司', ep1001, now, 3001), ...build('1002', '星河设备服务中心', ep1002, now, 4001)];
-  return [...rows, ...seedModifiableOrders(rows[0])];
+  return [...rows, ...seedCustomerOrders(now), ...seedModifiableOrders(rows[0])];
 }

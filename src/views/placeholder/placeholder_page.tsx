@@ -1,7 +1,8 @@
-import { definePage, type RouteArgs } from '@/framework/page';
+import { createEffect, definePage, Lifecycle, type RouteArgs } from '@/framework/page';
 import { useContext } from 'react';
 import { navigator, RouteContext } from '@/framework/navigator';
 import { camelName } from '@/model/kit';
+import { standIns } from './stand_ins';
 import './placeholder_page.css';
 
 interface PlaceholderState {
@@ -41,7 +42,10 @@ export function createPlaceholderPage(routeName: string, pageClass: string, argK
       argKeys,
       given: args ? Object.keys(args).filter((k) => argKeys.includes(k)) : [],
     }),
-    view: (state) => (
+    effect: createEffect<PlaceholderState>({
+      [Lifecycle.init]: () => void standIns[routeName]?.load?.(),
+    }),
+    view: (state, _dispatch, ctx) => (
       <div className={classPrefix} data-placeholder={state.routeName}>
         <div className={`${classPrefix}-bar`}>
           <BackButton />
@@ -53,6 +57,15 @@ export function createPlaceholderPage(routeName: string, pageClass: string, argK
           <div className={`${classPrefix}-class ${classPrefix}-line`}>{state.pageClass}</div>
           {state.argKeys.length > 0 && <div className={`${classPrefix}-line`}>参数：{state.argKeys.join('、')}</div>}
           {state.given.length > 0 && <div>已传入：{state.given.join('、')}</div>}
+          {(standIns[routeName]?.entries.length ?? 0) > 0 && (
+            <div className={`${classPrefix}-entries`}>
+              {standIns[routeName]!.entries.map((entry) => (
+                <button key={entry.route} className={`${classPrefix}-entry`} onClick={() => void ctx.navigator.pushNamed(entry.route, entry.args)}>
+                  {entry.title}
+                </button>
+              ))}
+            </div>
+          )}
           {globalBase && (
             <div data-global-user={idOf(state.user, 'user_id')} data-global-info={idOf(state.info, 'ep_id')} className={`${classPrefix}-line`}>
               当前用户：{idOf(state.user, 'user_id') || '-'} · 当前企业：{idOf(state.info, 'ep_id') || '-'}

@@ -1,0 +1,372 @@
+/**
+ * The customer book of the demo enterprise 1001: customers with their addresses and tags, customer
+ * devices, catalogue products and service plans, with the API's own keys. Customer 1 carries five
+ * addresses, devices over two pages and the plans; customer 2 carries one address.
+ */
+import { timeText, type OrderRow } from './orders';
+
+export interface CustomerRow {
+  id: number;
+  enterprise_id: string;
+  contact_name: string;
+  contact_phone: string;
+  province_code: number;
+  city_code: number;
+  town_code: number;
+  address_detail: string;
+  /** Absent on a customer that never ordered. */
+  order_time?: string;
+  create_time: string;
+  update_time: string;
+  spare_phone: string;
+  customer_source: string;
+  /** Tag ids joined by ",". */
+  label: string;
+  order_count?: number;
+  duty_people: string;
+  remark: string;
+  create_people: string;
+  number: string;
+}
+
+/** One stored address; the first of a customer is the customer's own. */
+export interface CustomerAddressRow {
+  id: number;
+  contact_id: number;
+  province_code: number;
+  city_code: number;
+  town_code: number | null;
+  address_detail: string;
+  create_time: string;
+}
+
+export interface CustomerTagRow {
+  id: number;
+  enterprise_id: string;
+  label_name: string;
+  label_remark?: string;
+  create_time: string;
+  update_time: string;
+}
+
+export interface DeviceRow {
+  id: number;
+  enterpriseId: string;
+  customerId: number;
+  [key: string]: unknown;
+}
+
+export interface ProductRow {
+  id: number;
+  [key: string]: unknown;
+}
+
+export interface PlanRow {
+  id: number;
+  customerId: number;
+  [key: string]: unknown;
+}
+
+export interface CustomerBook {
+  customers: CustomerRow[];
+  addresses: CustomerAddressRow[];
+  tags: CustomerTagRow[];
+  devices: DeviceRow[];
+  products: ProductRow[];
+  plans: PlanRow[];
+  /** Next ids of new rows. */
+  nextId: { customer: number; address: number; tag: number; device: number };
+}
+
+export const demoEpId = '1001';
+/** The phone whose orders fill the order-history tab over every status. */
+export const historyPhone = '13600000001';
+
+const tagNames: Array<[string, string | undefined]> = [
+  ['VIP', '重点维护客户'],
+  ['老客户', '合作三年以上'],
+  ['新客户', ''],
+  ['企业客户', '对公结算'],
+  ['个人客户', undefined],
+  ['高意向', '近期有采购计划'],
+  ['待回访', '需电话回访'],
+  ['投诉过', '注意服务态度'],
+  ['学校', ''],
+  ['医院', '夜间也可上门'],
+  ['酒店', ''],
+  ['餐饮', '厨房设备'],
+  ['物业', ''],
+  ['工厂', '大批量设备'],
+  ['写字楼', ''],
+  ['商超', ''],
+  ['政府单位', '需开发票'],
+  ['长期合同', ''],
+  ['季度保养', '每季度一次'],
+  ['年度保养', ''],
+  ['价格敏感', ''],
+  ['转介绍', '老客户推荐'],
+  ['线上渠道', ''],
+  ['展会', ''],
+  ['沉睡客户', '一年未下单'],
+];
+
+type Region = [number, number, number];
+const xuhui: Region = [310000, 310100, 310104];
+const pudong: Region = [310000, 310100, 310115];
+const xihu: Region = [330000, 330100, 330106];
+const nanshan: Region = [440000, 440300, 440305];
+const gulou: Region = [320000, 320100, 320106];
+
+// [name, phone, region, street, order_time kind, tag ids]
+const people: Array<[string, string, Region, string, 'time' | 'none' | 'zero' | 'short', string]> = [
+  ['张伟明', historyPhone, xuhui, '漕溪北路 88 号 3 栋 501', 'time', '1,2,4'],
+  ['王', '13600000002', pudong, '世纪大道 100 号', 'none', ''],
+  ['欧阳娜', '13600000003', xihu, '文三路 200 号', 'zero', '3'],
+  ['李强', '13600000004', nanshan, '科技园南路 8 号', 'short', '5,6'],
+  ['刘芳', '13600000005', gulou, '中山路 18 号', 'time', ''],
+];
+
+const surnames = '陈杨赵黄周吴徐孙马朱胡郭何高林罗郑梁谢宋';
+const regions: Region[] = [xuhui, pudong, xihu, nanshan, gulou];
+
+function day(now: Date, days: number, hh = 9, mm = 30): string {
+  return `${timeText(new Date(now.getTime() + days * 86_400_000)).slice(0, 10)} ${String(hh).padStart(2, '0')}:${String(mm).padStart(2, '0')}:00`;
+}
+
+function seedCustomerRows(now: Date): CustomerRow[] {
+  const rows: CustomerRow[] = [];
+  for (let i = 0; i < 25; i++) {
+    const given = people[i];
+    const name = given?.[0] ?? `${surnames[i % surnames.length]}${i % 2 === 0 ? '先生' : '女士'}`;
+    const phone = given?.[1] ?? `1370000${String(1000 + i).slice(-4)}`;
+    const [province, city, town] = given?.[2] ?? regions[i % regions.length];
+    const street = given?.[3] ?? `幸福路 ${i + 1} 号`;
+    const kind = given?.[4] ?? 'time';
+    const id = i + 1;
+    const row: CustomerRow = {
+      id,
+      enterprise_id: demoEpId,
+      contact_name: name,
+      contact_phone: phone,
+      province_code: province,
+      city_code: city,
+      town_code: town,
+      address_detail: street,
+      create_time: day(now, -60 + i, 10, i % 60),
+      update_time: day(now, -30 + i, 10, i % 60),
+      spare_phone: i % 3 === 0 ? `021-6${String(1000000 + i).slice(-7)}` : '',
+      customer_source: i % 4 === 0 ? '老客户介绍' : '',
+      label: given?.[5] ?? (i % 5 === 1 ? String((i % 25) + 1) : ''),
+      duty_people: i % 2 === 0 ? '张明' : '',
+      remark: i === 0 ? '周末上午方便上门' : '',
+      create_people: '张明',
+      number: `KH${String(id).padStart(5, '0')}`,
+    };
+    if (kind === 'time') row.order_time = day(now, -i, 7, 8).replace(/:00$/, ':09');
+    if (kind === 'zero') row.order_time = '0001-01-01 00:00:00';
+    if (kind === 'short') row.order_time = '2023-05-06';
+    if (i !== 1) row.order_count = i === 0 ? 12 : i % 4;
+    rows.push(row);
+  }
+  // Newest first, as the list answers them.
+  return rows.reverse();
+}
+
+function seedAddressRows(customers: readonly CustomerRow[], now: Date): CustomerAddressRow[] {
+  const rows: CustomerAddressRow[] = [];
+  let id = 1;
+  for (const c of [...customers].sort((a, b) => a.id - b.id)) {
+    rows.push({ id: id++, contact_id: c.id, province_code: c.province_code, city_code: c.city_code, town_code: c.town_code, address_detail: c.address_detail, create_time: c.create_time });
+    // Customer 1 holds five addresses; customer 2 only its own.
+    const spare: Array<[Region, string]> =
+      c.id === 1
+        ? [
+            [pudong, '张江路 500 号'],
+            [xihu, '西溪路 66 号'],
+            [nanshan, '深南大道 9000 号'],
+            [gulou, '北京西路 1 号'],
+          ]
+        : c.id % 6 === 3
+          ? [[xuhui, '天钥桥路 10 号']]
+          : [];
+    for (const [[p, ci, t], detail] of spare) {
+      rows.push({ id: id++, contact_id: c.id, province_code: p, city_code: ci, town_code: t, address_detail: detail, create_time: day(now, -5) });
+    }
+  }
+  return rows;
+}
+
+function seedTagRows(now: Date): CustomerTagRow[] {
+  return tagNames.map(([name, remark], i) => {
+    const row: CustomerTagRow = { id: i + 1, enterprise_id: demoEpId, label_name: name, create_time: day(now, -90 + i), update_time: day(now, -90 + i) };
+    if (remark !== undefined) row.label_remark = remark;
+    return row;
+  });
+}
+
+const pic = (n: number) => JSON.stringify([`assets/demo/preview_${(n % 5) + 1}.svg`]);
+
+// [name, number, brand, category, model, specifications]
+const catalogue: Array<[string, string, string, string, string, string]> = [
+  ['变频空调挂机', 'SP0001', '格力电器股份', '空调', 'KFR-35GW', '1.5匹'],
+  ['中央空调内机', 'SP0002', '美的集团有限公司', '空调', 'MDV-D56', '2匹'],
+  ['家用净水器', 'SP0003', '沁园', '净水设备', 'QR-RL-805', '800G'],
+  ['商用净水机', 'SP0004', '安吉尔净水设备', '净水设备', 'J3305', ''],
+  ['燃气热水器', 'SP0005', '林内', '热水器', 'RUS-16E', '16升'],
+  ['电热水器', 'SP0006', '海尔智家股份公司', '热水器', 'EC6002', '60升'],
+  ['新风系统', 'SP0007', '', '', '', ''],
+  ['壁挂炉', 'SP0008', '威能', '采暖设备', 'VUW-24', '24kW'],
+  ['洗碗机', 'SP0009', '方太厨具有限', '厨电', 'E5', '13套'],
+  ['油烟机', 'SP0010', '老板电器', '厨电', 'CXW-260', ''],
+  ['扫地机器人', 'SP0011', '科沃斯机器人科技', '清洁电器', 'T10', ''],
+  ['空气净化器', 'SP0012', '', '净化设备', '', '适用 60㎡'],
+];
+
+function seedProductRows(now: Date): ProductRow[] {
+  return catalogue.map(([comName, comNum, brandName, categoryName, model, specifications], i) => ({
+    id: 101 + i,
+    comName,
+    comNum,
+    comPic: i % 4 === 3 ? '' : pic(i),
+    brandId: brandName ? 11 + i : 0,
+    brandName,
+    categoryId: categoryName ? 21 + (i % 6) : 0,
+    categoryName,
+    model,
+    specifications,
+    unit: '台',
+    price: 1999 + i * 100,
+    settlementPrice: 1500 + i * 80,
+    costPrice: 1200 + i * 60,
+    status: 1,
+    comCount: 1,
+    comSerial: '',
+    remark: '',
+    createTime: day(now, -120 + i),
+    createUser: '张明',
+  }));
+}
+
+/** The device keys that come from its catalogue product. */
+export function productFields(p: ProductRow): Record<string, unknown> {
+  return {
+    comId: p.id,
+    comName: p.comName,
+    comNum: p.comNum,
+    comPic: p.comPic,
+    brandId: p.brandId,
+    brandName: p.brandName,
+    categoryId: p.categoryId,
+    categoryName: p.categoryName,
+    model: p.model,
+    specifications: p.specifications,
+    unit: p.unit,
+    price: p.price,
+    settlementPrice: p.settlementPrice,
+    costPrice: p.costPrice,
+  };
+}
+
+// [start, end, in warranty]: none, lifetime, a running period, an ended period, a missing end.
+const warranties: Array<[string, string, number]> = [
+  ['2024-01-01', '2099-12-31', 1],
+  ['1970-01-01', '1970-01-01', 0],
+  ['2024-01-01', '2030-12-31', 1],
+  ['2020-01-01', '2021-12-31', 0],
+  ['2024-03-01', '', 0],
+];
+
+function seedDeviceRows(customers: readonly CustomerRow[], products: readonly ProductRow[], now: Date): DeviceRow[] {
+  const byId = new Map(customers.map((c) => [c.id, c]));
+  return Array.from({ length: 12 }, (_, i) => {
+    // Eleven devices of customer 1 (two pages in its tab), one of customer 3.
+    const customer = byId.get(i === 11 ? 3 : 1)!;
+    const product = products[i % products.length];
+    const [start, end, status] = warranties[i % warranties.length];
+    return {
+      id: 201 + i,
+      enterpriseId: demoEpId,
+      customerId: customer.id,
+      customerName: customer.contact_name,
+      contactPhone: customer.contact_phone,
+      provinceCode: customer.province_code,
+      cityCode: customer.city_code,
+      townCode: customer.town_code,
+      addressDetail: customer.address_detail,
+      ...productFields(product),
+      model: i === 6 ? '' : product.model,
+      comSerial: i % 3 === 2 ? '' : `SN2024${String(1000 + i)}`,
+      buyDate: i % 2 === 0 ? '2024-01-01' : '',
+      channel: i % 2 === 0 ? '京东自营' : '',
+      remark: i === 0 ? '安装在客厅' : '',
+      warrantyStartDate: start,
+      warrantyEndDate: end,
+      warrantyStatus: status,
+      picUrl: i % 2 === 0 ? [`assets/demo/preview_${(i % 5) + 1}.svg`] : [],
+      createUser: '张明',
+      createTime: day(now, -20 + i),
+    };
+  });
+}
+
+function seedPlanRows(): PlanRow[] {
+  const plans: Array<[string, number, string, string, string, string, string]> = [
+    ['空调季度保养', 1, '执行中', '重复执行', '2024-01-01', '2024-12-31', '2024-04-01'],
+    ['净水器换芯', 2, '已完成', '单次执行', '2024-02-01', '2024-02-01', ''],
+    ['热水器年检', 3, '已终止', '重复执行', '2023-01-01', '2025-12-31', '2024-06-01'],
+  ];
+  return plans.map(([planName, executeStatus, executeStatusName, executeTypeName, startDate, endDate, nextServiceDate], i) => ({
+    id: 301 + i,
+    customerId: 1,
+    planName,
+    customerName: '张伟明',
+    contactPhone: historyPhone,
+    executeStatus,
+    executeStatusName,
+    executeTypeName,
+    executeCount: i + 1,
+    startDate,
+    endDate,
+    executeIntervalName: i === 1 ? '' : '每3个月',
+    ...(nextServiceDate ? { nextServiceDate } : {}),
+  }));
+}
+
+export function seedCustomerBook(now: Date): CustomerBook {
+  const customers = seedCustomerRows(now);
+  const addresses = seedAddressRows(customers, now);
+  const products = seedProductRows(now);
+  return {
+    customers,
+    addresses,
+    tags: seedTagRows(now),
+    devices: seedDeviceRows(customers, products, now),
+    products,
+    plans: seedPlanRows(),
+    nextId: { customer: 26, address: addresses.length + 1, tag: 26, device: 213 },
+  };
+}
+
+/** Twelve orders of the history phone over the statuses, one of a status the app does not know. */
+export function seedCustomerOrders(now: Date): OrderRow[] {
+  const statuses = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 13, 999];
+  return statuses.map((status, i) => ({
+    order_id: String(3901 + i),
+    enterprise_id: demoEpId,
+    enterprise_name: 'Kelmora演示科技有限公司',
+    status,
+    order_type_id: (i % 3) + 1,
+    order_type_name: ['空调安装', '空调维修', '设备保养'][i % 3],
+    contact_name: '张伟明',
+    contact_phone: historyPhone,
+    province_code: xuhui[0],
+    city_code: xuhui[1],
+    town_code: xuhui[2],
+    address_detail: '漕溪北路 88 号 3 栋 501',
+    service_list: i === 4 ? '' : JSON.stringify([{ service_id: i + 1, service_name: ['空调安装服务', '空调维修服务', '设备保养服务'][i % 3], price: 100, num: 1 }]),
+    created_at: day(now, -40 + i, 9, 0),
+    updated_at: day(now, -40 + i, 9, 0),
+    finish_time: status === 7 ? day(now, -39 + i, 15, 0) : '',
+    is_delete: 0,
+  }));
+}
