@@ -152,9 +152,9 @@ function fullTemplate(): Field {
     discount: { title: '减免金额', widget: 'input', hidden: false, required: false },
     pre_income: { title: '预收金额', widget: 'input', hidden: false, required: false },
     staff_commission: { title: '员工提成', widget: 'input', hidden: false, required: false },
+    expect_time: { title: '期望时间', widget: 'date', hidden: false, required: false },
     // Required but hidden: it never stops a submit.
-    expect_time: { title: '期望时间', widget: 'date', hidden: true, required: true },
-    product_list: { title: '关联产品', widget: 'product', hidden: false, required: false },
+    product_list: { title: '关联产品', widget: 'product', hidden: true, required: true },
     pic_url: { title: '上传图片/视频', widget: 'UploadWidget', hidden: false, required: false, customizable: true, order: 9 },
     salesman: textField('业务员', { customizable: true, order: 2, maxSize: 20 }),
     take_contact_phone: textField('备用联系电话', { customizable: true, order: 3, maxSize: 15 }),
