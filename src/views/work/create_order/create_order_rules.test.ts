@@ -17,7 +17,7 @@ const field = (key: string, json: Record<string, unknown>) => {
   return f;
 };
 
-const service = (id: string, price: number | null, num: number | null, percentage: number | null = null) => new OrderService({ serviceId: id, serviceName: id, price, num, percentage });
+const service = (id: string, price: number | null, num: number | null, percentage: number | null = null) => new OrderService({ serviceId: id, serviceName: id, price, num: num ?? undefined, percentage });
 
 /** A state that passes every local check, with the configuration given. */
 function ready(fields: DynamicWidgetConfig[] = [], change: Partial<CreateOrderState> = {}): CreateOrderState {
@@ -46,7 +46,7 @@ describe('prices and the commission', () => {
   });
 
   it('a new list without commissions keeps a typed commission; deleting an item then empties it', () => {
-    let s = { ...initState({}), staffCommission: 33 };
+    let s: CreateOrderState = { ...initState({}), staffCommission: 33 };
     s = reducer(s, CreateOrderActionCreator.setServiceProjectList([service('a', 1, 1), service('b', 1, 1)]));
     expect(s.staffCommission).toBe(33);
     s = reducer(s, CreateOrderActionCreator.deleteServiceProject(0));
@@ -59,7 +59,7 @@ describe('prices and the commission', () => {
 
 describe('the reducers of the configuration', () => {
   it('a hidden discount field clears a discount taken over from the order; the first field of a key wins', () => {
-    let s = { ...initState({}), discount: 5, preIncome: 7 };
+    let s: CreateOrderState = { ...initState({}), discount: 5, preIncome: 7 };
     s = reducer(s, CreateOrderActionCreator.setAllDynamicWidgetList([field('discount', { hidden: true, title: 'first' }), field('discount', { hidden: false, title: 'second' })]));
     expect([s.discount, s.preIncome, s.allDynamicWidgetMap.discount.title]).toEqual([null, 7, 'first']);
   });

@@ -17,6 +17,7 @@ import { CreateOrderAction, CreateOrderActionCreator } from './action';
 import { _contactInfo, _selectStore, _showAddressDialog, autoFillAddressInfo, getAddress } from './effect_contact';
 import { _onOpenIncomeHelp, _onOpenProductHelp, _onSelectProduct, _selectProject, _setSelectServiceList, getServiceList } from './effect_services';
 import { _confirmOrder } from './effect_submit';
+import { generateAddressResult } from './form_rules';
 import { stillFor, type Ctx } from './effect_kit';
 import type { CreateOrderState } from './state';
 
@@ -141,6 +142,12 @@ async function getShopList(ctx: Ctx): Promise<void> {
 async function _init(_a: Action, ctx: Ctx): Promise<void> {
   await CityUtils.init();
   const start = ctx.getState();
+  const c = start.contactInfo;
+  // The region lists may have come in only now; the contact's codes are kept even without them.
+  if (start.address == null) {
+    const text = (n: number | null) => (n == null ? '' : String(n));
+    ctx.dispatch(CreateOrderActionCreator.didPickAddress(CityUtils.codeToModel(c.provinceCode, c.cityCode, c.townCode) ?? generateAddressResult(text(c.provinceCode), text(c.cityCode), text(c.townCode))));
+  }
   if (start.orderTypeId != null) {
     void getOrderTypeName(ctx);
     await getNweDynamicWidgetConfig(ctx);
