@@ -3,7 +3,8 @@ import { textStyleClass } from '@/common/theme/theme_css';
 import { Button } from '@/common/widget/button';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { CommonBottomSheet } from '@/common/widget/common/common_bottom_sheet';
-import { GoodsImage } from '@/common/widget/common/goods_image';
+import { Urls } from '@/common/config/urls';
+import { assetUrl } from '@/common/utils/asset_url';
 import { PlaceholderEmpty, PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
 import type { Dispatch } from '@/framework/page';
 import type { OrderType } from '@/model/work/search/order_type';
@@ -19,7 +20,16 @@ function _Item({ type, dispatch }: { type: OrderType; dispatch: Dispatch }): Rea
   return (
     <div className={`${cls}-tile`} role="button" onClick={() => dispatch(SelectOrderTypeActionCreator.onCreateOrder(type))}>
       <span className={`${cls}-picture`}>
-        <GoodsImage width={96} height={96} media={{ url: type.picUrl ?? '' }} canClick={false} />
+        <img
+          className={`${cls}-image`}
+          src={type.picUrl ? `${Urls.imageHost}${type.picUrl}` : assetUrl('assets/images/door_install.png')}
+          alt=""
+          draggable={false}
+          onError={(e) => {
+            const fallback = assetUrl('assets/images/door_service.png');
+            if (e.currentTarget.src !== new URL(fallback, location.href).href) e.currentTarget.src = fallback;
+          }}
+        />
       </span>
       <span className={`${cls}-name ${textStyleClass('firstLevelTextColor26')}`}>{type.orderTypeName ?? ''}</span>
     </div>
