@@ -54,6 +54,12 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   orderRateVisitPage: () => import('./views/work/order_detail/order_rate_visit/page'),
   orderSettleSpeedPage: () => import('./views/work/order_detail/order_settle_speed/page'),
   orderDynamic: () => import('./views/work/order_dynamic/page'),
+  createOrder: () => import('./views/work/create_order/page'),
+  contactInfoPage: () => import('./views/work/create_order/contact_info/page'),
+  selectOrderTypePage: () => import('./views/app/select_order_type/page'),
+  changeOrderTypePage: () => import('./views/common/change_order_type/page'),
+  selectOrderStorePage: () => import('./views/work/select_order_store/page'),
+  selectServicesProjectPage: () => import('./views/work/select_services_project/page'),
 };
 
 /** Routes whose page is still a placeholder: the progress list of the app. */

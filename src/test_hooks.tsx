@@ -7,6 +7,7 @@ import type { RouteArgs } from '@/framework/page';
 import { Urls } from '@/common/config/urls';
 import { HttpManager } from '@/common/net/http_manager';
 import { installPushTestHook } from '@/platform/push';
+import { FakeClipboard, setClipboardPlatform } from '@/platform/clipboard';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { AuthBean } from '@/model/auth_bean';
 
@@ -47,6 +48,8 @@ export function install() {
     citySelect: (d?: string, c?: string, p?: string) =>
       import('@/common/utils/city_utils').then(({ CityUtils }) => CityUtils.showCitySelect(null, d, c, p)),
     request: (endpoint: keyof typeof Urls) => HttpManager.get(String(Urls[endpoint])),
+    /** What the clipboard holds from now on (null: nothing readable). */
+    setClipboardText: (text: string | null) => setClipboardPlatform(new FakeClipboard(text)),
     /** The media previewer over `count` demo images (served from public/assets/demo), opened on `index`. */
     previewImages: (count = 5, index = 0) =>
       import('@/zel_ui/previewer').then(({ ZelAssetsPreviewer, ZelAssetsEntity }) => {
