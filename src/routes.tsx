@@ -28,6 +28,16 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   scanQrCodePage: () => import('./views/scan_qrcode/page'),
   organizationManagement: () => import('./views/organization/index/page'),
   allWebview: () => import('./views/webview/all_webview/page'),
+  customerList: () => import('./views/enterprise/customer_manager/customer_list/page'),
+  customerDetail: () => import('./views/enterprise/customer_manager/customer_detail/page'),
+  orderHistoryPage: () => import('./views/enterprise/customer_manager/customer_detail/order_history/page'),
+  detailDeviceListPage: () => import('./views/enterprise/customer_manager/customer_detail/device/page'),
+  addCustomerInfo: () => import('./views/enterprise/customer_manager/add_or_edit_customer_info/page'),
+  selectCustomerTag: () => import('./views/enterprise/customer_manager/select_customer_tag/page'),
+  customerTag: () => import('./views/enterprise/customer_manager/customer_tag/page'),
+  addressManagerPage: () => import('./views/enterprise/customer_manager/address_manager/page'),
+  addOrEditAddressPage: () => import('./views/enterprise/customer_manager/address_manager/add_or_edit_address/page'),
+  detailPlanListPage: () => import('./views/enterprise/customer_manager/customer_detail/plan/page'),
 };
 
 /** Routes whose page is still a placeholder: the progress list of the app. */

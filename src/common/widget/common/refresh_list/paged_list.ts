@@ -102,6 +102,11 @@ export class PagedList<T> {
     return this.loadingMore;
   }
 
+  /** Rows changed on the page itself (a deleted row dropped, an edited one replaced); load-more appends to them. */
+  setItems(items: readonly T[]): void {
+    this.rows = [...items];
+  }
+
   /** Drops every answer still out; the page is going. */
   dispose(): void {
     this.disposed = true;
