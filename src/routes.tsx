@@ -37,6 +37,11 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   customerTag: () => import('./views/enterprise/customer_manager/customer_tag/page'),
   addressManagerPage: () => import('./views/enterprise/customer_manager/address_manager/page'),
   addOrEditAddressPage: () => import('./views/enterprise/customer_manager/address_manager/add_or_edit_address/page'),
+  customerDevicePage: () => import('./views/enterprise/customer_manager/customer_device/list/page'),
+  customerDeviceDetailPage: () => import('./views/enterprise/customer_manager/customer_device/customer_device_detail/page'),
+  addOrEditDevicePage: () => import('./views/enterprise/customer_manager/customer_device/add_or_edit/page'),
+  selectTheCustomerPage: () => import('./views/enterprise/customer_manager/customer_device/select_the_customer/page'),
+  selectCustomerProductPage: () => import('./views/enterprise/customer_manager/customer_device/select_customer_product/page'),
   detailPlanListPage: () => import('./views/enterprise/customer_manager/customer_detail/plan/page'),
 };
 

@@ -76,3 +76,15 @@ export function startLoad(page: object): () => boolean {
   tickets.set(page, ticket);
   return () => tickets.get(page) === ticket;
 }
+
+const overlays = new WeakSet<object>();
+
+/** The page's next load shows the blocking overlay (a submitted search does; a pull-down does not). */
+export function overlayNextLoad(page: object): void {
+  overlays.add(page);
+}
+
+/** Whether the load now starting shows the overlay; asked once per load. */
+export function takeOverlay(page: object): boolean {
+  return overlays.delete(page);
+}

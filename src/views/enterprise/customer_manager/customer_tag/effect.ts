@@ -3,7 +3,7 @@ import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { withQuery } from '@/common/net/query';
 import { httpRequest, loading, RequestClient } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
-import { pagedListOf, showLoadFailure } from '@/common/widget/common/refresh_list/page_lists';
+import { overlayNextLoad, pagedListOf, showLoadFailure, takeOverlay } from '@/common/widget/common/refresh_list/page_lists';
 import { CommonDialogUtils } from '@/common/widget/dialog';
 import { createEffect, Lifecycle, type EffectContext } from '@/framework/page';
 import { CustomerTag } from '@/model/enterprise/customer_info';
@@ -14,11 +14,8 @@ import type { CustomerTagState } from './state';
 
 type Ctx = EffectContext<CustomerTagState>;
 
-// Whether the load about to start shows the blocking overlay (a submitted search does).
-const overlayNext = new WeakSet<Ctx>();
-
 async function fetchTags(ctx: Ctx, page: number, pageSize: number) {
-  const showLoading = overlayNext.delete(ctx);
+  const showLoading = takeOverlay(ctx);
   const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
   const search = ctx.getState().searchText;
   const url = withQuery(Urls.getCustomerTagList, { current: page, pageSize, enterprise_id: enterprise.epId ?? '', ...(search !== '' ? { label_name: search } : {}) });
@@ -42,7 +39,7 @@ const listOf = (ctx: Ctx) =>
   }));
 
 function _getTagList(ctx: Ctx, { showLoading = false }: { showLoading?: boolean } = {}): void {
-  if (showLoading) overlayNext.add(ctx);
+  if (showLoading) overlayNextLoad(ctx);
   void listOf(ctx).refresh();
 }
 
