@@ -49,7 +49,10 @@ afterEach(() => {
 let opened: unknown[] = [];
 
 async function open() {
-  mountPage(CustomerListPage, { name: 'customerList', routes: { customerDetail: (args) => void opened.push(args) ?? <div /> } });
+  mountPage(CustomerListPage, { name: 'customerList', routes: { customerDetail: (args) => {
+    opened.push(args);
+    return <div />;
+  } } });
   await flush();
 }
 

@@ -6,7 +6,7 @@ const tags = (...ids: number[]) => ids.map((id) => CustomerTag.fromJson({ id, la
 const loaded = (preselected: string[], ...ids: number[]) => reducer(initState({ lastSelectedTagIdList: preselected }), A.showListAction(tags(...ids)));
 const statuses = (s: SelectCustomerTagState) => s.tagList.map((t) => t.status);
 const chosen = (s: SelectCustomerTagState) => s.selectedTagList.map((t) => t.id);
-const apply = (s: SelectCustomerTagState, ...actions: ReturnType<typeof A.selectedTag>[]) => actions.reduce(reducer, s);
+const apply = (s: SelectCustomerTagState, ...actions: { type: string; payload?: unknown }[]) => actions.reduce(reducer, s);
 
 describe('the tag picker', () => {
   it('preselects the customer\'s tags in the argument\'s order and ignores an unknown id', () => {
