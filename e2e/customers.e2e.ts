@@ -32,16 +32,17 @@ async function loadMoreUntil(page: Page, count: number): Promise<void> {
   await eventually(async () => {
     await top(page).locator('.kel-customer-list-card').last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 2000);
-    expect(await cards(page).count(), 'rows').toBe(count);
+    expect(await cards(page).count(), 'rows').toBeGreaterThan(count - 1);
   }, 8000);
+  expect(await cards(page).count(), 'rows').toBe(count);
 }
 
 test('the customer list pages, searches as one value and clears the search', async ({ page }) => {
   await onManagementTab(page);
   await openEntry(page, '客户列表', 'customerList');
   await eventually(async () => expect(await cards(page).count(), 'first page').toBe(10));
-  await loadMoreUntil(page, 20);
   await loadMoreUntil(page, 25);
+  await waitForText(page, '已经到底了');
   expect((await listCalls()).map((q) => q.current), 'pages asked for').toEqual(['1', '2', '3']);
 
   const field = top(page).getByPlaceholder('请输入客户姓名或联系电话');
