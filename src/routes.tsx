@@ -28,6 +28,11 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   scanQrCodePage: () => import('./views/scan_qrcode/page'),
   organizationManagement: () => import('./views/organization/index/page'),
   allWebview: () => import('./views/webview/all_webview/page'),
+  orderFilterDrawer: () => import('./views/work/order_filter_drawer/page'),
+  orderSearch: () => import('./views/work/order_search/page'),
+  orderAdvancedSearchPage: () => import('./views/work/order_advanced_search/page'),
+  orderAdvancedSelectPage: () => import('./views/work/order_advanced_search/order_advanced_select/page'),
+  newsCenter: () => import('./views/work/news_center/page'),
 };
 
 /** Routes whose page is still a placeholder: the progress list of the app. */
