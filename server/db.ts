@@ -7,6 +7,7 @@ import { readBuildSettings } from './config';
 import { seedBasic, type BasicRow } from './seed/basic';
 import { demoMasters, seedOrders, type MasterRow, type OrderRouteRow, type OrderRow } from './seed/orders';
 import { seedPermissions, seedRoleGrants, type PermissionRow } from './seed/permissions';
+import { seedMessages, type MessageRow } from './seed/messages';
 
 export interface UserRow {
   user_id: string;
@@ -111,6 +112,8 @@ export interface Db {
   recording: boolean;
   /** Wrong passwords per phone: the times of the recent ones. */
   loginFailures: Map<string, number[]>;
+  /** Notices of the message centre, newest first. */
+  messages: MessageRow[];
 }
 
 export const demoPassword = '123456';
@@ -212,6 +215,7 @@ export function seedDb(): Db {
     recorded: [],
     recording: false,
     loginFailures: new Map(),
+    messages: seedMessages(),
   };
 }
 
