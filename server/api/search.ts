@@ -1,7 +1,7 @@
 import { currentEpId } from '../orders';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiModule } from '../router';
-import { demoProducts, demoShops, intelligentOptions } from '../seed/search';
+import { demoProducts, intelligentOptions } from '../seed/search';
 
 const has = (text: string, keyword: string) => keyword === '' || text.includes(keyword);
 
@@ -24,7 +24,8 @@ const searchApi: ApiModule = (router) => {
       handle(ctx) {
         const epId = currentEpId(ctx.db, ctx.user!);
         const keyword = textParam(ctx.params, 'shop_name').trim();
-        return ok(demoShops.filter((s) => s.enterprise_id === epId && has(s.shop_name, keyword)).map((s) => ({ ...s })));
+        // The enterprise itself (store "0") is put first by the app.
+        return ok(ctx.db.shops.filter((s) => s.enterprise_id === epId && s.shop_id !== '0' && has(s.shop_name, keyword)).map((s) => ({ ...s })));
       },
     },
     {

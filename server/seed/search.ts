@@ -1,14 +1,5 @@
 /** Choices of the advanced search and the filter drawer that no other area seeds. */
 
-export interface ShopRow {
-  shop_id: string;
-  shop_name: string;
-  enterprise_id: string;
-  owner_name: string;
-  owner_phone: string;
-  status: number;
-}
-
 export interface ProductRow {
   code: string;
   name: string;
@@ -16,13 +7,6 @@ export interface ProductRow {
   category: string;
   enterprise_id: string;
 }
-
-export const demoShops: ShopRow[] = [
-  { shop_id: '3001', shop_name: '徐汇旗舰店', enterprise_id: '1001', owner_name: '钱店长', owner_phone: '13600000001', status: 1 },
-  { shop_id: '3002', shop_name: '浦东体验店', enterprise_id: '1001', owner_name: '孔店长', owner_phone: '13600000002', status: 1 },
-  { shop_id: '3003', shop_name: '静安社区店', enterprise_id: '1001', owner_name: '曹店长', owner_phone: '13600000003', status: 1 },
-  { shop_id: '3011', shop_name: '星河一号店', enterprise_id: '1002', owner_name: '严店长', owner_phone: '13600000011', status: 1 },
-];
 
 export const demoProducts: ProductRow[] = [
   { code: 'P1001', name: '变频空调 KFR-35', category: '空调', enterprise_id: '1001' },
