@@ -24,7 +24,7 @@ export function _Item({ title, selected, onTap }: { title: string; selected: boo
   );
 }
 
-export function _Group({ group, selectedValue, dispatch }: { group: OrderFilterGroupModel; selectedValue: string | null; dispatch: Dispatch }): ReactNode {
+function Group({ group, selectedValue, dispatch }: { group: OrderFilterGroupModel; selectedValue: string | null; dispatch: Dispatch }): ReactNode {
   const [showAll, setShowAll] = useState(false);
   const options = group.options;
   const shown = showAll ? options : options.slice(0, foldedCount);
@@ -52,3 +52,6 @@ export function _Group({ group, selectedValue, dispatch }: { group: OrderFilterG
     </section>
   );
 }
+
+/** One option group; folded to its first options until "查看全部". */
+export const _Group = Group;
