@@ -1,3 +1,4 @@
+import { globalRecords } from '@/global/global_records';
 import type { GlobalBaseState } from '@/global/global_store';
 import type { EnterpriseInfo } from '@/model/enterprise_info';
 import type { User } from '@/model/user';
@@ -15,5 +16,5 @@ export interface StatisticState extends GlobalBaseState {
 }
 
 export function initState(): StatisticState {
-  return { info: null, user: null, boardModel: null, dayModelList: null, orderTypeModelList: null, totalModel: null, isLoaded: false };
+  return { ...globalRecords(), boardModel: null, dayModelList: null, orderTypeModelList: null, totalModel: null, isLoaded: false };
 }

@@ -104,7 +104,7 @@ function _Body({ state, dispatch }: { state: StatisticState; dispatch: Dispatch 
 
 export function buildView(state: StatisticState, dispatch: Dispatch): ReactNode {
   return (
-    <div className={cls}>
+    <div className={cls} data-tab-page="statistic">
       <header className={`${cls}-bar`}>
         <span className={textStyleClass('appBarTextStyle')}>{state.info?.isReady ? '统计' : '企业状态'}</span>
       </header>

@@ -59,7 +59,8 @@ export async function getUpgradeInfo(ctx: EffectContext<unknown>): Promise<void>
     }
     const { version } = await getPackageInfo();
     if (ctx.disposed) return;
-    if (ActionTool.compareVersionNumbers(version, model.version) < 0) CommonDialogUtils.showUpgradeDialog(ctx, model);
+    // Over whatever shows by then (the location notice may be up already).
+    if (ActionTool.compareVersionNumbers(version, model.version) < 0) CommonDialogUtils.showUpgradeDialog(navigatorKey.currentContext, model);
   } catch (e) {
     console.debug('work: upgrade check failed', e);
   }

@@ -1,6 +1,7 @@
 import type { RouteArgs } from '@/framework/page';
 import { TabController } from '@/framework/tab_controller';
 import { GlobalKey } from '@/common/widget/tutorial/tutorial_helper';
+import { globalRecords } from '@/global/global_records';
 import type { GlobalBaseState } from '@/global/global_store';
 import { TabBean } from '@/model/common/tab_bean';
 import type { EnterpriseInfo } from '@/model/enterprise_info';
@@ -29,8 +30,7 @@ export interface WorkMainState extends GlobalBaseState {
 
 export function initState(args: RouteArgs): WorkMainState {
   return {
-    user: null,
-    info: null,
+    ...globalRecords(),
     tutorial: args?.tutorial === true,
     tabList: [new TabBean('全部', 0, 0)],
     tabController: new TabController(1),

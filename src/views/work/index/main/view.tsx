@@ -103,7 +103,7 @@ function Body({ state, dispatch }: { state: WorkMainState; dispatch: Dispatch })
 
 export function buildView(state: WorkMainState, dispatch: Dispatch, ctx: EffectContext<WorkMainState>): ReactNode {
   return (
-    <div className={cls}>
+    <div className={cls} data-tab-page="work">
       <TopBar state={state} dispatch={dispatch} ctx={ctx} />
       <Body state={state} dispatch={dispatch} />
     </div>
