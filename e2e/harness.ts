@@ -149,6 +149,8 @@ export interface FaultPlan {
   path?: string;
   /** HTTP status; 400 for 15007 to 15010, else 200. */
   status?: number;
+  /** The answer's "data" alongside the code. */
+  data?: unknown;
 }
 
 async function post(path: string, body: unknown, headers: Record<string, string> = {}, method = 'POST') {

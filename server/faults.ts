@@ -15,12 +15,14 @@ export interface Fault {
   path?: string;
   prefix: boolean;
   delayMs: number;
+  /** The answer's "data"; null when not given. */
+  data?: unknown;
 }
 
 export interface PlannedAnswer {
   status: number;
   /** Null: an HTML error page for a failing status, else the usual answer after the delay. */
-  body: Envelope<null> | null;
+  body: Envelope<unknown> | null;
   delayMs: number;
 }
 
@@ -56,7 +58,7 @@ export class FaultPlan {
     if (o.path !== undefined && typeof o.path !== 'string') return '"path" must be a text';
     if (o.prefix !== undefined && (typeof o.prefix !== 'boolean' || o.path === undefined)) return '"prefix" must be true or false, with a "path"';
     const msg = typeof o.msg === 'string' ? o.msg : code === null ? '' : (defaultMsg[code] ?? '企业状态已变更');
-    this.faults.push({ code, msg, times, status, path: o.path as string | undefined, prefix: o.prefix === true, delayMs });
+    this.faults.push({ code, msg, times, status, path: o.path as string | undefined, prefix: o.prefix === true, delayMs, data: o.data ?? null });
     return null;
   }
 
@@ -75,7 +77,7 @@ export class FaultPlan {
     if (i < 0) return undefined;
     const f = this.faults[i];
     if (--f.times === 0) this.faults.splice(i, 1);
-    return { status: f.status, body: f.code === null ? null : fail(f.code, f.msg), delayMs: f.delayMs };
+    return { status: f.status, body: f.code === null ? null : fail(f.code, f.msg, f.data ?? null), delayMs: f.delayMs };
   }
 
   pending(): readonly Fault[] {

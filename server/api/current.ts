@@ -21,6 +21,7 @@ const currentApi: ApiModule = (router) => {
       // The permission entries of the user's role, keyed by id; nothing outside an enterprise.
       path: '/enterprise/current/authApp',
       methods: ['POST', 'GET'],
+      record: true,
       handle(ctx) {
         const member = currentMembership(ctx.db, ctx.user!.user_id);
         const granted = new Set(member ? (ctx.db.roleGrants.get(member.role_type) ?? []) : []);

@@ -16,9 +16,10 @@ import userApi from './user';
 import joinApi from './join';
 import { handleWebPage } from './web_pages';
 import reportApi from './report';
+import orderListApi from './order_list';
 
 /** Every API area; a new area adds its module file here. */
-export const apiModules: ApiModule[] = [loginApi, userApi, enterpriseApi, currentApi, sysApi, adApi, appVersionApi, orderCountApi, regionApi, uploadApi, joinApi, serverTimeApi, reportApi];
+export const apiModules: ApiModule[] = [loginApi, userApi, enterpriseApi, currentApi, sysApi, adApi, appVersionApi, orderCountApi, regionApi, uploadApi, joinApi, serverTimeApi, reportApi, orderListApi];
 
 /** Outside services the demo stands in for on the same origin (object store, reverse geocoding); true when one answered. */
 export async function handleOutsideService(req: IncomingMessage, res: ServerResponse, url: URL, db: Db): Promise<boolean> {

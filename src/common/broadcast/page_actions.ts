@@ -11,6 +11,10 @@ export const PageActions = {
   meOnUpdate: 'MeAction.onUpdate',
   /** The service sign-in page locates the device again (its map's location button). */
   serviceSignResetLocation: 'ServiceSignAction.resetLocation',
+  /** An order changed: every live order list reloads from page 1. */
+  mainOrderListOnRefresh: 'MainOrderListAction.onRefresh',
+  /** An action button of the order detail's bar, payload [label, order]. */
+  orderDetailActionBarBtnClick: 'OrderDetailAction.actionBarBtnClick',
 } as const;
 
 export type PageActionKind = (typeof PageActions)[keyof typeof PageActions];

@@ -340,7 +340,7 @@ export class ActionTool {
   }
 
   /** Confirms the number in a sheet, then opens the dialler; completes when the sheet closes. */
-  static callPhone(phone: string): Promise<void> {
-    return callPhone(phone);
+  static callPhone(phone: string, options: { onCall?: () => void } = {}): Promise<void> {
+    return callPhone(phone, options);
   }
 }

@@ -36,11 +36,12 @@ function CallIcon({ size }: { size: number }) {
 }
 
 /** "拨打 <number>": closes its sheet first, then opens the dialler. */
-function CallPhoneRow({ phone }: { phone: string }) {
+function CallPhoneRow({ phone, onCall }: { phone: string; onCall?: () => void }) {
   const route = useContext(RouteContext);
   const call = () => {
     route?.pop();
     void MapUtil.callTelNum(phone);
+    onCall?.();
   };
   return (
     <div className="kel-call-phone-row" style={{ height: getHeight(120) }}>
@@ -59,9 +60,9 @@ function CallPhoneRow({ phone }: { phone: string }) {
 }
 
 /** Confirms the number in a bottom sheet and opens the phone dialler. */
-export function callPhone(phone: string): Promise<void> {
+export function callPhone(phone: string, { onCall }: { onCall?: () => void } = {}): Promise<void> {
   return TqDialog.showBottomDialog(navigatorKey.currentContext, {
-    customWidgetButtons: [<CallPhoneRow key="call" phone={phone} />],
+    customWidgetButtons: [<CallPhoneRow key="call" phone={phone} onCall={onCall} />],
     contentColor: thirdLevelTextColor,
     contentFontSize: getFontSize(32),
     otherButtonFontSize: getFontSize(34),

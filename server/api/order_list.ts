@@ -1,0 +1,160 @@
+import { currentMembership, serverNow, type Db, type UserRow } from '../db';
+import { fail, ok, type Envelope } from '../envelope';
+import { filterOrders } from '../order_filters';
+import { currentEpId, epOrders, findEpOrder, updateOrder } from '../orders';
+import { textParam, type ApiContext, type ApiModule, type ApiRoute } from '../router';
+import { timeText, type OrderRow } from '../seed/orders';
+import { workerGroups } from '../seed/worker_groups';
+
+/** The list as the app reads it: "join_user" travels as a JSON text. */
+const listRow = (o: OrderRow) => ({ ...o, join_user: JSON.stringify(o.join_user ?? []) });
+
+function pageOf(ctx: ApiContext): Envelope {
+  const current = Number(textParam(ctx.params, 'current') || '1');
+  const pageSize = Number(textParam(ctx.params, 'pageSize') || '10');
+  if (!Number.isInteger(current) || current < 1 || !Number.isInteger(pageSize) || pageSize < 1 || pageSize > 100) return fail(400, '参数错误');
+  const all = filterOrders(ctx.db, ctx.user!, epOrders(ctx.db, ctx.user!), ctx.params);
+  const rows = all.slice((current - 1) * pageSize, current * pageSize).map(listRow);
+  return { ...ok(rows), total: all.length, Extend: {} } as Envelope;
+}
+
+/** The order the body names, or the refusal to answer with. */
+function orderOf(ctx: ApiContext, key = 'order_id'): OrderRow | Envelope {
+  const order = findEpOrder(ctx.db, ctx.user!, ctx.params[key]);
+  return order ?? fail(400, '订单不存在');
+}
+
+const isEnvelope = (v: OrderRow | Envelope): v is Envelope => 'code' in v && 'msg' in v;
+
+function roleType(db: Db, user: UserRow): number {
+  return currentMembership(db, user.user_id)?.role_type ?? 0;
+}
+
+/** An order action: finds the order, checks it, changes it. */
+function action(path: string, method: string, run: (ctx: ApiContext, order: OrderRow) => Envelope): ApiRoute {
+  return {
+    path,
+    methods: [method],
+    record: true,
+    handle(ctx) {
+      const order = orderOf(ctx);
+      return isEnvelope(order) ? order : run(ctx, order);
+    },
+  };
+}
+
+function take(ctx: ApiContext, order: OrderRow, from: number, what: string): Envelope {
+  if (order.status !== from) return fail(400, `订单当前状态不可${what}`);
+  const user = ctx.user!;
+  // Taking on behalf of the master keeps the master; grabbing makes the user the master.
+  const master = from === 3 || !order.master_id ? { master_id: user.user_id, master_name: user.real_name, master_phone: user.phone } : {};
+  updateOrder(ctx.db, user, order, { ...master, status: 4, take_time: timeText(serverNow(ctx.db)) }, { opType: 3, content: `${what}成功` });
+  return ok(null, `${what}成功`);
+}
+
+function deleteOrder(ctx: ApiContext, statuses: readonly number[]): Envelope {
+  const order = orderOf(ctx);
+  if (isEnvelope(order)) return order;
+  if (String(order.status) !== textParam(ctx.params, 'status') || !statuses.includes(order.status)) return fail(400, '订单当前状态不可删除');
+  updateOrder(ctx.db, ctx.user!, order, { is_delete: 1 }, { opType: 9, content: '删除订单' });
+  return ok(null, '删除成功');
+}
+
+/** "yyyy-mm-dd" from the text, or "" when it is no date. */
+function dateParam(v: unknown): string {
+  const t = typeof v === 'string' ? v : '';
+  return /^\d{4}-\d{2}-\d{2}$/.test(t) ? t : '';
+}
+
+const orderListApi: ApiModule = (router) => {
+  router.add(
+    { path: '/enterprise/order/listAll', methods: ['GET'], record: true, handle: pageOf },
+    { path: '/enterprise/order/listAllApp', methods: ['GET'], record: true, handle: pageOf },
+    action('/enterprise/order/take', 'PUT', (ctx, o) => take(ctx, o, 2, '接单')),
+    action('/enterprise/order/grab', 'PUT', (ctx, o) => take(ctx, o, 3, '抢单')),
+    action('/enterprise/order/expedited', 'PUT', (ctx, o) => {
+      const flag = Number(ctx.params.is_expedited);
+      if (flag !== 1 && flag !== 2) return fail(400, '参数错误');
+      updateOrder(ctx.db, ctx.user!, o, { is_expedited: flag }, { opType: 11, content: flag === 1 ? '订单加急' : '取消加急' });
+      return ok(null);
+    }),
+    action('/enterprise/order/book', 'PUT', (ctx, o) => {
+      const at = textParam(ctx.params, 'book_time');
+      const m = /^(\d{4}-\d{2}-\d{2})T(\d{2}:\d{2}:\d{2})\+08:00$/.exec(at);
+      if (!m) return fail(400, '预约时间格式错误');
+      if (![4, 5].includes(o.status)) return fail(400, '订单当前状态不可预约');
+      const remark = ctx.params.remark;
+      updateOrder(
+        ctx.db,
+        ctx.user!,
+        o,
+        { book_time: `${m[1]} ${m[2]}`, book_remark: typeof remark === 'string' ? remark : '', status: 5 },
+        { opType: 5, content: Number(ctx.params.is_change) === 1 ? '修改预约' : '预约上门' },
+      );
+      return ok(null);
+    }),
+    {
+      path: '/enterprise/order/setGroup',
+      methods: ['PUT'],
+      record: true,
+      handle(ctx) {
+        const ids = Array.isArray(ctx.params.order_id_list) ? ctx.params.order_id_list : [];
+        const group = workerGroups(currentEpId(ctx.db, ctx.user!)).find((g) => String(g.id) === String(ctx.params.group_id));
+        if (!group) return fail(400, '分发组不存在');
+        const orders = ids.map((id) => findEpOrder(ctx.db, ctx.user!, id));
+        if (orders.length === 0 || orders.some((o) => !o || ![1, 3].includes(o.status))) return fail(400, '订单当前状态不可分发');
+        for (const o of orders as OrderRow[]) {
+          updateOrder(ctx.db, ctx.user!, o, { group_id: group.id, group_name: group.title, status: 3, master_id: '', master_name: '', master_phone: '' }, { opType: 2, content: `分发至${group.title}` });
+        }
+        return ok(null);
+      },
+    },
+    {
+      path: '/enterprise/worker/groups',
+      methods: ['POST'],
+      record: true,
+      handle: (ctx) => ok(workerGroups(currentEpId(ctx.db, ctx.user!))),
+    },
+    { path: '/enterprise/order/del', methods: ['GET'], record: true, handle: (ctx) => deleteOrder(ctx, [7]) },
+    { path: '/enterprise/order/abnormal/del', methods: ['GET'], record: true, handle: (ctx) => deleteOrder(ctx, [9, 10, 11, 12]) },
+    {
+      path: '/business/order/pendingCancel',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const order = orderOf(ctx, 'orderId');
+        if (isEnvelope(order)) return order;
+        if (order.is_pending !== 1) return fail(400, '订单未挂起');
+        updateOrder(ctx.db, ctx.user!, order, { is_pending: 0, pending_reason: '' }, { opType: 12, content: '取消挂起' });
+        return ok(null);
+      },
+    },
+    {
+      path: '/enterprise/order/call',
+      methods: ['POST'],
+      record: true,
+      handle: (ctx) => (roleType(ctx.db, ctx.user!) === 0 ? fail(400, '无权限') : ok(null)),
+    },
+    {
+      // Orders per expected day between two days of one status, with the list's filters.
+      path: '/business/order/getDayOrderCount',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const start = dateParam(ctx.params.startDate);
+        const end = dateParam(ctx.params.endDate);
+        if (!start || !end) return fail(400, '参数错误');
+        const { day_type: _dayType, day: _day, ...query } = ctx.params;
+        const counts = new Map<string, number>();
+        for (const o of filterOrders(ctx.db, ctx.user!, epOrders(ctx.db, ctx.user!), query)) {
+          const d = String(o.expect_time ?? '').slice(0, 10);
+          if (d >= start && d <= end) counts.set(d, (counts.get(d) ?? 0) + 1);
+        }
+        const list = [...counts].sort(([a], [b]) => a.localeCompare(b)).map(([day, count]) => ({ day, count }));
+        return ok({ list });
+      },
+    },
+  );
+};
+
+export default orderListApi;

@@ -1,0 +1,73 @@
+import { serverNow, type Db, type UserRow } from './db';
+import { timeText, type OrderRow } from './seed/orders';
+
+/**
+ * The query of the order lists ("/enterprise/order/listAll", "listAllApp") as one filter over the orders of the
+ * user's enterprise. Each parameter is one entry of `orderFilters`; an area that adds a list parameter adds its
+ * entry there (and its sort to `orderSorts`).
+ */
+
+export type OrderQuery = Record<string, unknown>;
+
+interface FilterContext {
+  db: Db;
+  user: UserRow;
+  /** The server's today and tomorrow ("2024-03-05"). */
+  today: string;
+  tomorrow: string;
+}
+
+type OrderFilter = (order: OrderRow, value: string, c: FilterContext) => boolean;
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim());
+
+const joins = (o: OrderRow, userId: string): boolean =>
+  Array.isArray(o.join_user) && o.join_user.some((j) => String((j as { user_id?: unknown }).user_id) === userId);
+
+const day = (v: unknown): string => text(v).slice(0, 10);
+
+/** One entry per query parameter; an empty value never filters. */
+export const orderFilters: Record<string, OrderFilter> = {
+  // 0 is every status.
+  status: (o, v) => v === '0' || String(o.status) === v,
+  // Date chips: 1 every day, 2 expected today, 3 tomorrow, 4 any other day.
+  day_type: (o, v, c) => {
+    const d = day(o.expect_time);
+    if (v === '2') return d === c.today;
+    if (v === '3') return d === c.tomorrow;
+    if (v === '4') return d !== c.today && d !== c.tomorrow;
+    return true;
+  },
+  day: (o, v) => day(o.expect_time) === v,
+  // The search box: contact name or phone, or the order number.
+  name_phone: (o, v) => [o.contact_name, o.contact_phone, o.order_id].some((f) => text(f).includes(v)),
+  by_master_id: (o, v) => String(o.master_id) === v,
+  master_id: (o, v) => String(o.master_id) === v,
+  order_type_id: (o, v) => String(o.order_type_id) === v,
+  // Mark 1: orders the user takes part in, as master or collaborator.
+  order_mark: (o, v, c) => v !== '1' || o.master_id === c.user.user_id || joins(o, c.user.user_id),
+};
+
+const byText = (key: string, dir: 1 | -1) => (a: OrderRow, b: OrderRow) => dir * text(a[key]).localeCompare(text(b[key]));
+
+/** "sort_type" codes; anything else keeps the newest orders first. */
+export const orderSorts: Record<string, (a: OrderRow, b: OrderRow) => number> = {
+  '1': byText('created_at', -1),
+  '2': byText('created_at', 1),
+  '3': byText('expect_time', 1),
+  '4': byText('expect_time', -1),
+  '5': byText('created_at', -1),
+};
+
+const dayText = (db: Db, days: number) => timeText(new Date(serverNow(db).getTime() + days * 86_400_000)).slice(0, 10);
+
+/** The orders the query asks for, sorted; unknown parameters are ignored. */
+export function filterOrders(db: Db, user: UserRow, orders: readonly OrderRow[], query: OrderQuery): OrderRow[] {
+  const c: FilterContext = { db, user, today: dayText(db, 0), tomorrow: dayText(db, 1) };
+  const active = Object.entries(orderFilters)
+    .map(([key, filter]) => [filter, text(query[key])] as const)
+    .filter(([, value]) => value !== '');
+  const hits = orders.filter((o) => active.every(([filter, value]) => filter(o, value, c)));
+  const sort = orderSorts[text(query.sort_type)];
+  return sort ? [...hits].sort(sort) : hits;
+}

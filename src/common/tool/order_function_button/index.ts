@@ -1,0 +1,2 @@
+export { arrangeButtons, OrderFunctionButton, type CandidateCodes, type FromPage } from './order_function_button';
+export { OrderListsAction, OrderListsActionCreator } from './order_lists_action';

@@ -1,0 +1,107 @@
+import { memo, type ReactNode } from 'react';
+import { ActionTool, type JoinUser } from '@/common/tool/action_tool';
+import { OrderFunctionButton } from '@/common/tool/order_function_button/order_function_button';
+import { RelativeDateFormat } from '@/common/utils/relative_date_format';
+import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
+import { ItemWidget } from '@/common/widget/common/item_widget';
+import { TableInfoView } from '@/common/widget/common/table_info_view';
+import { OrderModuleWidget } from '@/common/widget/order_module/order_module_widget';
+import type { Dispatch } from '@/framework/page';
+import { getWidth } from '@/framework/screen';
+import { globalInstance } from '@/global/global_instance';
+import type { EnterpriseInfo } from '@/model/enterprise_info';
+import type { Order } from '@/model/work/order';
+import type { User } from '@/model/user';
+import { MainOrderListItemActionCreator } from './action';
+import { itemLines } from './item_lines';
+import './main_order_list_item_component.css';
+
+/** One card's slice of its list page. */
+export interface MainOrderListItemState {
+  order: Order;
+  index: number;
+  orderOperationKeyList: readonly number[];
+  /** Carried along for the card's callers; the card shows nothing of it. */
+  textEditingController?: unknown;
+  info?: EnterpriseInfo | null;
+  user?: User | null;
+  serverTime?: Date | null;
+  formatTodayTomorrow: boolean;
+  showTimeByOrderStatus: boolean;
+  supportedWorker: boolean;
+}
+
+/** Builds one card's state from the list's fields. */
+export function orderItemState(
+  order: Order,
+  index: number,
+  list: Omit<MainOrderListItemState, 'order' | 'index' | 'supportedWorker'>,
+): MainOrderListItemState {
+  return { ...list, order, index, supportedWorker: ActionTool.supportedWorker(order.joinUser as JoinUser[] | null, list.user?.userId) };
+}
+
+export interface MainOrderListItemProps {
+  state: MainOrderListItemState;
+  dispatch: Dispatch;
+}
+
+/** The work-list order card: title row, overdue line, the configured lines and the action buttons. */
+function Card({ state, dispatch }: MainOrderListItemProps): ReactNode {
+  const { order, index, info, user } = state;
+  const keys = globalInstance.orderListSettingKey ?? ActionTool.defaultShowOrderListSettingKey;
+  const lines = itemLines(keys, order, {
+    info,
+    serverTime: state.serverTime,
+    formatTodayTomorrow: state.formatTodayTomorrow,
+    callPhone: (name, phone) => dispatch(MainOrderListItemActionCreator.callPhone(name, phone, order.orderId)),
+    navigate: (address, lat, lng) => void ActionTool.navigation(address, lat, lng),
+    copy: (text) => void ActionTool.copy(text),
+  });
+  return (
+    <div
+      className="kel-order-card"
+      data-order-id={order.orderId}
+      style={{ marginTop: index === 0 ? 0 : getWidth(24) }}
+      onClick={() => dispatch(MainOrderListItemActionCreator.gotoOrderDetail(order, index))}
+    >
+      {OrderModuleWidget.orderListTitleItem(order.orderTypeName, order.isExpedited, order.status, {
+        supportedWorker: state.supportedWorker,
+        review: order.applyStatus === 2,
+        synergy: order.isPending === 1,
+      })}
+      <div className="kel-order-card-gap" />
+      {DividingLineWidget.dividingLine(0, 0)}
+      <div className="kel-order-card-gap" />
+      {order.overtimeName !== '' && (
+        <div className="kel-order-card-overdue">
+          {ItemWidget.orderTimedOutView(order.overtimeName ?? '', order.overtimeDay ?? 0, order.overtimeHour ?? 0, order.overtimeMinute ?? 0, { isItem: true })}
+        </div>
+      )}
+      <TableInfoView items={lines} maxLines={2} runSpacing={getWidth(16)} />
+      <div onClick={(e) => e.stopPropagation()}>{getActionButton(state, dispatch, user)}</div>
+    </div>
+  );
+}
+
+/** The action bar, or a 32-unit space when the role has no order keys or there is no enterprise. */
+export function getActionButton(state: MainOrderListItemState, dispatch: Dispatch, user = state.user): ReactNode {
+  const { order, info, orderOperationKeyList } = state;
+  if (orderOperationKeyList.length === 0 || !info) return <div style={{ height: getWidth(32) }} />;
+  const roleType = info.roleType;
+  const isBooked = order.reserveNodeSwitch === 1 && RelativeDateFormat.timeConversionWithG(order.bookTime ?? '') !== '-';
+  const userIsMaster = user?.userId != null && user.userId === order.masterId;
+  return OrderFunctionButton.showOrderFunctionButton(dispatch, orderOperationKeyList, 1, order.status, order, roleType, isBooked, userIsMaster, roleType === 2 ? state.supportedWorker : false);
+}
+
+/** A card draws again only when what it shows changed; a rebuilt list of equal orders costs nothing. */
+const same = (a: MainOrderListItemProps, b: MainOrderListItemProps) =>
+  a.dispatch === b.dispatch &&
+  a.state.order === b.state.order &&
+  a.state.index === b.state.index &&
+  a.state.orderOperationKeyList === b.state.orderOperationKeyList &&
+  a.state.serverTime === b.state.serverTime &&
+  a.state.user === b.state.user &&
+  a.state.info === b.state.info &&
+  a.state.formatTodayTomorrow === b.state.formatTodayTomorrow;
+
+export const MainOrderListItemComponent = memo(Card, same);

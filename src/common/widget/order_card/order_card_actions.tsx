@@ -1,0 +1,280 @@
+import type { ReactNode } from 'react';
+import { PageActions } from '@/common/broadcast/page_actions';
+import { Urls } from '@/common/config/urls';
+import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
+import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { textStyleClass } from '@/common/theme/theme_css';
+import { Toast } from '@/common/toast/toast';
+import { ActionTool } from '@/common/tool/action_tool';
+import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
+import { CommonDialogUtils } from '@/common/widget/dialog';
+import { PickerUtils } from '@/common/widget/picker/picker_utils';
+import { navigator as rootNavigator, type Navigator } from '@/framework/navigator';
+import type { Action, EffectContext } from '@/framework/page';
+import { buildPage } from '@/framework/page_registry';
+import { Groups } from '@/model/common/groups';
+import type { EnterpriseInfo } from '@/model/enterprise_info';
+import type { Order } from '@/model/work/order';
+import type { User } from '@/model/user';
+import { MainOrderListItemAction } from './action';
+
+/** What the runner needs of the page that shows the cards. */
+export interface OrderCardHost {
+  info?: EnterpriseInfo | null;
+  user?: User | null;
+}
+
+type Ctx = EffectContext<OrderCardHost>;
+
+/** The envelope's message, or the action's own text when the server only says "error". */
+const msgOf = (env: ApiEnvelope, errorText: string) => (env.msg === 'error' ? errorText : String(env.msg ?? ''));
+
+const refreshLists = (ctx: Ctx) => ctx.broadcast({ type: PageActions.mainOrderListOnRefresh });
+
+/** Opens the order's detail from the app's root navigator, so it works after the card is gone. */
+export function _openOrderDetail(order: Order): void {
+  void rootNavigator.pushNamed('orderDetail', { orderId: order.orderId, status: order.status });
+}
+
+export function _gotoOrderDetail(a: Action<[Order, number]>, ctx: Ctx): void {
+  const [order] = a.payload!;
+  void ctx.navigator.pushNamed('orderDetail', { orderId: order.orderId, status: order.status });
+}
+
+/** Confirms the number, dials it and records the call against the order. */
+export function _callPhone(a: Action<[string, string, string | null]>): void {
+  const [name, phone, orderId] = a.payload!;
+  void ActionTool.callPhone(phone, {
+    // The record's answer is not read.
+    onCall: () => void HttpManager.postJson(Urls.callPhone, { name, phone, order_id: orderId }).catch(() => undefined),
+  });
+}
+
+function sheet(nav: Navigator, name: string, args: Record<string, unknown>): void {
+  void nav.showModalBottomSheet(() => buildPage(name, args), { backgroundColor: 'transparent', name });
+}
+
+function confirm(message: string, confirmWord: string, then: () => void, tips?: () => ReactNode): void {
+  CommonDialogUtils.showCommonDoubleButtonDialog(null, '提示', tips ? '' : message, { confirmWord, confirmFun: then, tipsWidgetBuilder: tips ?? null });
+}
+
+function ProxyTakeHint(): ReactNode {
+  return (
+    <div className={`kel-order-card-proxy ${textStyleClass('secondLevelTitleTextStyle')}`}>
+      该操作为<span className={textStyleClass('firstLevelBoldTextColor28')}>代理操作</span>，代理接单操作成功后会实时通知师傅并且订单状态会变更为"待预约"状态，确认执行该操作吗？
+    </div>
+  );
+}
+
+async function put(url: string, body: Record<string, unknown>, errorText: string, failText: string, loading: boolean): Promise<boolean> {
+  if (loading) Toast.load();
+  try {
+    const env = await HttpManager.put(url, body);
+    if (loading) Toast.close();
+    if (env.code === 200) return true;
+    Toast.tips(msgOf(env, errorText));
+  } catch {
+    if (loading) Toast.close();
+    Toast.tips(failText);
+  }
+  return false;
+}
+
+async function take(order: Order, ctx: Ctx): Promise<void> {
+  if (!(await put(Urls.orderTake, { is_reject: 0, order_id: order.orderId }, '网络异常！', '接单失败！', true))) return;
+  Toast.tips('接单成功');
+  refreshLists(ctx);
+  _openOrderDetail(order);
+}
+
+async function grab(order: Order, ctx: Ctx): Promise<void> {
+  if (!(await put(Urls.orderGrab, { is_reject: 0, order_id: order.orderId }, '网络异常！', '抢单失败！', false))) return;
+  Toast.tips('抢单成功');
+  refreshLists(ctx);
+  _openOrderDetail(order);
+}
+
+async function expedite(order: Order, flag: 1 | 2, ctx: Ctx): Promise<void> {
+  if (await put(Urls.orderExpedited, { is_expedited: flag, order_id: order.orderId }, '请求出错！', '操作失败！', false)) refreshLists(ctx);
+}
+
+/** The delete query, each value encoded. */
+export function deleteQuery(order: Order): string {
+  return `?order_id=${encodeURIComponent(order.orderId ?? '')}&is_delete=1&status=${encodeURIComponent(String(order.status ?? ''))}`;
+}
+
+async function remove(order: Order, ctx: Ctx): Promise<void> {
+  Toast.loadNoTap();
+  const url = (order.status === 7 ? Urls.deleteOrder : Urls.deleteAbnormalOrder) + deleteQuery(order);
+  try {
+    const env = await HttpManager.get(url);
+    Toast.close();
+    if (env.code !== 200) {
+      Toast.tips(msgOf(env, '删除失败！'));
+      return;
+    }
+    Toast.tips('删除成功');
+    refreshLists(ctx);
+  } catch {
+    Toast.close();
+    Toast.tips('删除失败!');
+  }
+}
+
+async function resume(order: Order, ctx: Ctx): Promise<void> {
+  let done = false;
+  await httpRequest(
+    async () => {
+      await RequestClient.postJson(Urls.cancelSuspendedOrder, { paras: { orderId: order.orderId } });
+      done = true;
+    },
+    { showLoading: false },
+  );
+  if (!done) return;
+  Toast.tips('解锁成功');
+  refreshLists(ctx);
+}
+
+async function distribute(order: Order, disType: 0 | 1, ctx: Ctx): Promise<void> {
+  let env: ApiEnvelope;
+  try {
+    env = await HttpManager.postJson(Urls.orderGetGroups, { status: 1, current: 1, pageSize: 100 });
+  } catch {
+    Toast.tips('分发组列表数据为空');
+    return;
+  }
+  if (env.code !== 200) {
+    Toast.tips(msgOf(env, '请求出错！'));
+    return;
+  }
+  const raw = env.data;
+  // An empty list would leave a picker with nothing to confirm.
+  if (!Array.isArray(raw) || raw.length === 0) {
+    Toast.tips('分发组列表数据为空');
+    return;
+  }
+  const groups = raw.map((g: unknown) => Groups.fromJson(g));
+  let selectedIndex = 0;
+  if (disType === 1 && order.groupName) {
+    const i = groups.findIndex((g) => g.id === order.groupId);
+    if (i >= 0) selectedIndex = i;
+  }
+  _showDistPicker(ctx, groups, order, { disType, selectedIndex });
+}
+
+/** The group picker; the chosen group gets the order. */
+export function _showDistPicker(ctx: Ctx, groups: readonly Groups[], order: Order, { disType = 0, selectedIndex = 0 }: { disType?: number; selectedIndex?: number } = {}): void {
+  void PickerUtils.showStringListPicker(
+    groups.map((g) => g.title ?? ''),
+    (i) => {
+      const group = groups[i];
+      if (!group) return;
+      void (async () => {
+        if (!(await put(Urls.orderSetGroup, { group_id: group.id, order_id_list: [order.orderId], dis_type: disType }, '网络异常！', '网络异常', true))) return;
+        Toast.tips('分发成功');
+        refreshLists(ctx);
+        _openOrderDetail(order);
+      })();
+    },
+    selectedIndex,
+    '请选择订单分发组',
+  );
+}
+
+/** Carries out the action of a tapped order button; an unknown label does nothing. */
+export function _actionBarBtnClick(a: Action<[string, Order]>, ctx: Ctx): void {
+  const [label, order] = a.payload!;
+  const nav = ctx.navigator;
+  const { info, user } = ctx.getState();
+  const roleType = info?.roleType;
+  const userIsMaster = user?.userId != null && user.userId === order.masterId;
+  const json = () => order.toJson();
+  const id = order.orderId;
+  switch (label) {
+    case '签到':
+      void nav.pushNamed('serviceSignPage', {
+        order_type_id: order.orderTypeId,
+        order,
+        orderId: id,
+        signType: 0,
+        isAgentSign: !(roleType === 2 || userIsMaster),
+        fromOrderList: true,
+      });
+      return;
+    case '取消订单':
+      return sheet(nav, 'cancelOrderPage', { orderId: id, pageType: 2 });
+    case '关闭':
+      return sheet(nav, 'closeOrderPage', { orderId: id, pageType: 2 });
+    case '指派':
+      return sheet(nav, 'orderDistPage', { order: json(), type: 0, fromOrderList: true });
+    case '改派':
+      return sheet(nav, 'orderDistPage', { order: json(), type: 1, fromOrderList: true });
+    case '分发':
+      void distribute(order, 0, ctx);
+      return;
+    case '重新分发':
+      void distribute(order, 1, ctx);
+      return;
+    case '抢单':
+      return confirm('抢单后记得实时跟进订单服务进度', '确认', () => void grab(order, ctx));
+    case '接单':
+      return confirm('接单后记得实时跟进订单服务进度', '确认', () => void take(order, ctx), roleType !== 2 && !userIsMaster ? () => <ProxyTakeHint /> : undefined);
+    case '拒绝接单':
+      return sheet(nav, 'rejectOrderPage', { orderId: id, pageType: 2 });
+    case '不加急':
+      return confirm('取消加急操作后，订单相关人员不能再看到订单的加急标识，您可在需要时重新加急订单。', '确认', () => void expedite(order, 2, ctx));
+    case '加急':
+      return confirm('加急操作，会消息通知所有订单相关人员，请谨慎操作。', '确认', () => void expedite(order, 1, ctx));
+    case '预约':
+      return sheet(nav, 'orderBook', { order: json(), type: 0, fromOrderList: true });
+    case '修改预约':
+      return sheet(nav, 'orderBook', { order: json(), type: 1, fromOrderList: true });
+    case '完工审核':
+      return sheet(nav, 'orderCompletionReviewPage', { order, fromOrderList: true });
+    case '回执':
+      void nav.pushNamed('orderReceipt', { type: order.applyStatus === 2 ? 2 : 1, order, fromOrderList: true });
+      return;
+    case '修改回执':
+      void nav.pushNamed('orderReceipt', { type: 2, order, fromOrderList: true });
+      return;
+    case '重新下单':
+      void nav.pushNamed('createOrder', { order_type_id: order.orderTypeId, type: 2, order });
+      return;
+    case '修改订单':
+      void nav.pushNamed('createOrder', { order_type_id: order.orderTypeId, type: 1, order });
+      return;
+    case '回访':
+      void nav.pushNamed('returnVisitPage', { order });
+      return;
+    case '删除':
+      return confirm('删除后不可恢复，是否确认删除订单？', '确认删除', () => void remove(order, ctx));
+    case '添加进度':
+      void nav.pushNamed('addProgressPage', { order, fromOrderList: true });
+      return;
+    case '申领':
+      void nav.pushNamed('warehouseMainPage', { type: 2, source: 1, orderId: id });
+      return;
+    case '修改协同人':
+      return sheet(nav, 'orderDistPage', { order: json(), type: 2 });
+    case '发送短信':
+      if (UserPermissionSingleton.instance.haveShowPermission(505)) void nav.pushNamed('sendSmsPage', { phone: order.contactPhone });
+      else Toast.tips('发送短信权限不足');
+      return;
+    case '设为异常':
+      return sheet(nav, 'setToExceptionPage', { orderId: id });
+    case '挂起':
+      return sheet(nav, 'suspendedOrderPage', { orderId: id, pageType: 2 });
+    case '取消挂起':
+      void resume(order, ctx);
+      return;
+    default:
+      return;
+  }
+}
+
+/** The card actions as effect entries of the page that shows the cards. */
+export const orderCardEffects = {
+  [MainOrderListItemAction.gotoOrderDetail]: _gotoOrderDetail,
+  [MainOrderListItemAction.callPhone]: _callPhone,
+  [MainOrderListItemAction.actionBarBtnClick]: _actionBarBtnClick,
+};
