@@ -98,8 +98,6 @@ export interface Db {
   release: ReleaseRow;
   /** user_id → number of unread messages. */
   unreadCounts: Map<string, number>;
-  /** ep_id → order status → number of orders in it. */
-  orderCounts: Map<string, Record<number, number>>;
   /** Null: the machine's clock; else the fixed time a test set (see `serverNow`). */
   clock: Date | null;
   /** Work orders of every enterprise, seeded around the server clock. */
@@ -209,10 +207,6 @@ export function seedDb(): Db {
     basic: seedBasic(),
     release: seedRelease(),
     unreadCounts: new Map([['10001', 3]]),
-    orderCounts: new Map<string, Record<number, number>>([
-      ['1001', { 1: 3, 2: 2, 3: 1, 4: 4, 5: 2, 6: 1, 7: 18, 8: 1, 9: 2, 10: 1 }],
-      ['1002', { 1: 1, 4: 2, 5: 1, 7: 6 }],
-    ]),
     clock: null,
     orders: seedOrders(new Date()),
     orderRoutes: [],

@@ -28,6 +28,8 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   scanQrCodePage: () => import('./views/scan_qrcode/page'),
   organizationManagement: () => import('./views/organization/index/page'),
   allWebview: () => import('./views/webview/all_webview/page'),
+  work: () => import('./views/work/index/main/page'),
+  statistic: () => import('./views/statistic/index/page'),
   mainOrderList: () => import('./views/work/index/order_list/page'),
   orderFilterDrawer: () => import('./views/work/order_filter_drawer/page'),
   orderSearch: () => import('./views/work/order_search/page'),

@@ -19,10 +19,11 @@ import messagesApi from './messages';
 import searchApi from './search';
 import orderTypesApi from './order_types';
 import createOrderApi from './create_order';
+import reportApi from './report';
 import orderListApi from './order_list';
 
 /** Every API area; a new area adds its module file here. */
-export const apiModules: ApiModule[] = [loginApi, userApi, enterpriseApi, currentApi, sysApi, adApi, appVersionApi, orderCountApi, regionApi, uploadApi, joinApi, serverTimeApi, orderTypesApi, createOrderApi, orderListApi, messagesApi, searchApi];
+export const apiModules: ApiModule[] = [loginApi, userApi, enterpriseApi, currentApi, sysApi, adApi, appVersionApi, orderCountApi, regionApi, uploadApi, joinApi, serverTimeApi, orderTypesApi, createOrderApi, reportApi, orderListApi, messagesApi, searchApi];
 
 /** Outside services the demo stands in for on the same origin (object store, reverse geocoding); true when one answered. */
 export async function handleOutsideService(req: IncomingMessage, res: ServerResponse, url: URL, db: Db): Promise<boolean> {

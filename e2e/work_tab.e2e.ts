@@ -1,0 +1,89 @@
+import type { Page } from 'playwright-core';
+import { api, eventually, expect, seedSession, test, waitForHooks, waitForText, waitForTopRoute } from './harness';
+
+const demoPhone = '13800000000';
+
+/** Signs the demo user in with the enterprise `epId` cached as the current one, and starts the app on the work tab. */
+async function signedIn(page: Page, { epId, locationNoticeSeen = true }: { epId?: string; locationNoticeSeen?: boolean } = {}): Promise<string> {
+  const token = await api.login(demoPhone);
+  if (epId) await api.call('/enterprise/user/selected', { enterprise_id: epId }, token, 'PUT');
+  const eps = await api.call('/enterprise/enterprise/getUserEpListAndSelect', null, token);
+  const list = eps.body.data.list as { ep_id: string }[];
+  const current = list.find((e) => e.ep_id === (epId ?? eps.body.data.cur_ep_id));
+  const values: Record<string, string | boolean> = { enterprise_info: JSON.stringify(current) };
+  if (locationNoticeSeen) values.request_location_permission_only_one = true;
+  await seedSession(page, token, { values });
+  await page.goto('/');
+  await waitForHooks(page);
+  await waitForTopRoute(page, 'app');
+  return token;
+}
+
+const tabLabels = (page: Page) => page.locator('[data-tab-page="work"] .kel-work-main-tabs-bar').innerText();
+
+test('the work tab shows the status tabs with their counts and the date chips', async ({ page, pageErrors }) => {
+  await api.clock('2024-03-05T10:00:00+08:00');
+  await signedIn(page);
+  await eventually(async () => expect(await tabLabels(page), 'tabs').toContain('异常待处理'), 10_000);
+  const labels = (await tabLabels(page)).split('\n').filter(Boolean);
+  expect(labels, 'tabs in the default order with counts').toEqual(['全部 25', '待指派 4', '待接单 3', '待抢单 1', '待预约 3', '待服务 3', '服务中 2', '异常待处理 1']);
+  const counts = await api.recorded('/business/order/getCount');
+  expect(counts[0]?.body, 'no filter: an empty map').toEqual({});
+  await waitForText(page, '请输入联系人信息查询');
+  for (const chip of ['全部 17', '今天', '明天', '其他', '按日期']) await waitForText(page, chip);
+  expect(pageErrors, 'page errors').toEqual([]);
+});
+
+test('under review: the status title and no search box', async ({ page }) => {
+  await signedIn(page, { epId: '1003' });
+  await waitForText(page, '企业状态');
+  expect(await page.getByText('请输入联系人信息查询').count(), 'search box').toBe(0);
+});
+
+test('first start: the location notice, then a fix with a city is reported', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 31.19, longitude: 121.44 });
+  await signedIn(page, { locationNoticeSeen: false });
+  await waitForText(page, '权限申请提示');
+  await page.getByText('确认', { exact: true }).click();
+  await eventually(async () => expect((await api.recorded('/business/login/saveLocation')).length >= 1, 'position reported').toBeTruthy(), 15_000);
+  const [report] = await api.recorded('/business/login/saveLocation');
+  expect(typeof (report.body as { latitude: unknown }).latitude, 'latitude').toBe('number');
+  // Confirmed once, the notice never shows again.
+  await page.reload();
+  await waitForHooks(page);
+  await waitForText(page, '全部');
+  expect(await page.getByText('权限申请提示').count(), 'notice on the next start').toBe(0);
+});
+
+test('a forced upgrade is offered at every start, an optional one until it is closed', async ({ page }) => {
+  await api.release(5, '99.0.0');
+  await signedIn(page);
+  await waitForText(page, '提示：本次版本需更新后使用');
+  expect(await page.locator('.kel-upgrade-close').count(), 'a forced upgrade has no close button').toBe(0);
+  await api.release(4, '99.0.1');
+  await page.reload();
+  await waitForHooks(page);
+  await waitForText(page, '立即更新');
+  await page.locator('.kel-upgrade-close').click();
+  await page.reload();
+  await waitForHooks(page);
+  await waitForText(page, '全部');
+  await page.waitForTimeout(500);
+  expect(await page.getByText('立即更新').count(), 'closed optional upgrade').toBe(0);
+});
+
+test('the statistics tab loads its four figures and "全部订单" opens the order list', async ({ page }) => {
+  const token = await signedIn(page);
+  const auth = await api.call('/enterprise/current/authApp', {}, token);
+  const ids = Object.values(auth.body.data as Record<string, { id: number }>).map((p) => p.id);
+  await page.evaluate((list) => (window as any).__kelmora.grantPermissions(list), ids);
+  await page.locator('.kel-app-page-bar').getByText('统计', { exact: true }).click();
+  await waitForText(page, '订单数据');
+  for (const path of ['statisticsOrderBoard', 'statisticsOrderByDay', 'statisticsOrderByOrderType', 'statisticsTotalOrderBoard']) {
+    expect((await api.recorded(`/business/report/${path}`)).length >= 1, path).toBeTruthy();
+  }
+  for (const text of ['今日待处理', '本周完工', '本月完工', '订单趋势', '完工订单类型分布']) await waitForText(page, text);
+  await page.getByText('全部订单', { exact: true }).click();
+  await waitForTopRoute(page, 'orderLists');
+});
