@@ -1,7 +1,8 @@
 import { serverNow, type Db, type UserRow } from '../db';
 import { ok } from '../envelope';
 import { epOrders } from '../orders';
-import type { ApiModule } from '../router';
+import { filterOrders } from '../order_filters';
+import { textParam, type ApiModule } from '../router';
 import { timeText, type OrderRow } from '../seed/orders';
 
 const dayMs = 86_400_000;
@@ -44,8 +45,9 @@ function board(db: Db, user: UserRow) {
 }
 
 /** Every enterprise order counted by status group, as the statistics tab and the order searches read them. */
-function totals(db: Db, user: UserRow) {
-  const orders = epOrders(db, user);
+/** The totals of the enterprise's orders; with `namePhone` only those whose contact name or phone holds it. */
+function totals(db: Db, user: UserRow, namePhone = '') {
+  const orders = namePhone === '' ? epOrders(db, user) : filterOrders(db, user, epOrders(db, user), { name_phone: namePhone });
   const count = (status: number) => orders.filter((o) => o.status === status).length;
   return {
     waitDistNum: count(1),
@@ -121,7 +123,7 @@ const reportApi: ApiModule = (router) => {
       methods: ['POST'],
       record: true,
       handle(ctx) {
-        const all = totals(ctx.db, ctx.user!);
+        const all = totals(ctx.db, ctx.user!, textParam(ctx.params, 'namePhone').trim());
         const askedAny = shownTotals.some(([flag]) => ctx.params[flag] !== undefined);
         if (!askedAny) return ok(all);
         const shown: Record<string, number> = { ...all };
