@@ -85,7 +85,8 @@ describe('searching', () => {
     const field = await open();
     await search(field, '张三');
     expect(post).toHaveBeenCalledWith(Urls.statisticTotal, expect.objectContaining({ showTotalNum: true, showFailNum: true, namePhone: '张三' }));
-    expect(built.map((a) => a.status)).toEqual([0, 1, 2, 3, 4, 5, 6, 8, 7]);
+    expect(built.map((a) => a.status)).toEqual([0]);
+    expect([...document.querySelectorAll('.kel-order-search-page')].map((p) => p.getAttribute('data-status'))).toEqual(['0', '1', '2', '3', '4', '5', '6', '8', '7']);
     expect(built[0]).toEqual({ status: 0, isSearch: true, searchValue: '张三' });
     expect(screen.getByText('全部 12')).toBeTruthy();
     expect(screen.getByText('待指派 999')).toBeTruthy();

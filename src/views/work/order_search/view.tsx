@@ -49,10 +49,16 @@ function ListView({ state, dispatch }: { state: OrderSearchState; dispatch: Disp
   }, [count]);
   last.current = tabController;
 
+  // A list is built when its tab first shows, and then kept.
   const [pages] = useState(() => new Map<number, ReactNode>());
-  const pageFor = (status: number) => {
-    if (!pages.has(status)) pages.set(status, buildPage('mainOrderList', { status, isSearch: true, searchValue: state.searchStr }));
-    return pages.get(status);
+  const [shown, setShown] = useState(tabController.index);
+  useEffect(() => {
+    setShown(tabController.index);
+    return tabController.addListener(() => setShown(tabController.index));
+  }, [tabController]);
+  const pageFor = (status: number, index: number) => {
+    if (!pages.has(status) && index === shown) pages.set(status, buildPage('mainOrderList', { status, isSearch: true, searchValue: state.searchStr }));
+    return pages.get(status) ?? null;
   };
 
   // A settled swipe refreshes the counts; the animation of a tapped tab does not.
@@ -80,9 +86,9 @@ function ListView({ state, dispatch }: { state: OrderSearchState; dispatch: Disp
       </div>
       <div className={`${cls}-pages`}>
         <TabBarView controller={tabController}>
-          {state.tabList.map((t) => (
+          {state.tabList.map((t, i) => (
             <div key={t.status} className={`${cls}-page`} data-status={t.status}>
-              {pageFor(t.status)}
+              {pageFor(t.status, i)}
             </div>
           ))}
         </TabBarView>
