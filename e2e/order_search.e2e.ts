@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, seedSession, test, waitForHooks, waitForText, waitForTopRoute } from './harness';
+import { api, dragWheel, eventually, expect, seedSession, settleWheels, test, waitForHooks, waitForText, waitForTopRoute } from './harness';
 
 /** The demo user on the work tab of their first enterprise. */
 async function onWorkTab(page: Page, phone = '13800000000'): Promise<void> {
@@ -174,4 +174,62 @@ test('message centre: a 500 shows no toast, a failed page is asked again, an emp
   await waitForHooks(page);
   await page.evaluate(() => void (window as any).__kelmora.navigator.pushNamed('newsCenter'));
   await waitForText(page, '暂时没有消息哦');
+});
+
+test('advanced search: the chosen rows, a setting kept, a type by keyword, an empty option list, a range, and the conditions returned', async ({ page }) => {
+  await onWorkTab(page);
+  await page.evaluate(() => {
+    const w = window as any;
+    w.__advancedResult = 'pending';
+    void w.__kelmora.navigator.pushNamed('orderAdvancedSearchPage', { paramKey: 'status=0' }).then((r: unknown) => (w.__advancedResult = r ?? null));
+  });
+  await waitForTopRoute(page, 'orderAdvancedSearchPage');
+  const rows = page.locator('.kel-advanced-search-rows [data-row]');
+  await eventually(async () => expect(await rows.count(), 'default rows').toBe(16));
+  await shot(page, 'advanced_search_rows');
+
+  await page.getByText('设置', { exact: true }).click();
+  await page.getByRole('dialog', { name: '搜索设置' }).getByText('派单方式').click();
+  await page.getByRole('dialog', { name: '搜索设置' }).getByText('确定').click();
+  await eventually(async () => expect(await rows.allInnerTexts(), 'with the new row').toContain('派单方式\n全部'));
+  await page.getByText('设置', { exact: true }).click();
+  await page.getByRole('dialog', { name: '搜索设置' }).getByText('来源/渠道').click();
+  await page.getByRole('dialog', { name: '搜索设置' }).getByText('确定').click();
+
+  await page.getByText('订单类型', { exact: true }).click();
+  await waitForText(page, '请选择订单类型');
+  await page.waitForTimeout(400);
+  await page.getByLabel('请输入关键字').fill('空调');
+  await eventually(async () => expect((await queryOf('/enterprise/orderType/all')).some((q) => q.order_type_name === '空调'), 'keyword sent').toBeTruthy());
+  await shot(page, 'advanced_select_sheet');
+  await page.locator('.kel-advanced-select-row', { hasText: '空调维修' }).click();
+  await waitForText(page, '空调维修');
+
+  await page.getByText('来源/渠道', { exact: true }).click();
+  await waitForText(page, '来源/渠道数据为空');
+
+  await page.getByPlaceholder('请输入联系人姓名').fill('张三');
+  await page.locator('[data-row="下单时间"] [role="button"]').click();
+  await waitForText(page, '选择结束时间');
+  await page.waitForTimeout(400);
+  // The end a year after the start (both start at now).
+  await dragWheel(page, 5, 1);
+  await settleWheels(page);
+  await page.locator('.kel-date-select-confirm').last().click();
+  await page.waitForTimeout(400);
+  await page.getByText('搜索', { exact: true }).click();
+  await waitForTopRoute(page, 'app');
+  const result = (await page.evaluate(() => (window as any).__advancedResult)) as { searchData: Record<string, any> };
+  expect(result.searchData.contact_name, 'contact').toBe('张三');
+  expect(result.searchData.order_type?.order_type_name, 'type').toBe('空调维修');
+  expect(typeof result.searchData.create_time, 'range start').toBe('string');
+  expect(result.searchData.create_time.length, 'to the minute').toBe(16);
+
+  // Opened again, "重置" empties every row and the kept setting shows "派单方式".
+  await page.evaluate(() => void (window as any).__kelmora.navigator.pushNamed('orderAdvancedSearchPage', { orderAdvancedSearchModel: { contact_name: '张三' } }));
+  await waitForTopRoute(page, 'orderAdvancedSearchPage');
+  await eventually(async () => expect(await page.getByPlaceholder('请输入联系人姓名').inputValue(), 'handed-in value').toBe('张三'));
+  expect(await page.getByText('派单方式', { exact: true }).count(), 'setting kept').toBe(1);
+  await page.getByText('重置', { exact: true }).click();
+  await eventually(async () => expect(await page.getByPlaceholder('请输入联系人姓名').inputValue(), 'reset').toBe(''));
 });
