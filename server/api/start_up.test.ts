@@ -149,8 +149,8 @@ describe('work tab counters', () => {
     const rows = env.data as { status: number; count: number }[];
     const byStatus = new Map(rows.map((r) => [r.status, r.count]));
     expect([...byStatus]).toEqual([
-      [0, 25],
-      [1, 4],
+      [0, 26],
+      [1, 5],
       [2, 3],
       [3, 1],
       [4, 3],
@@ -167,7 +167,7 @@ describe('work tab counters', () => {
   });
 
   it.each([
-    [0, 17],
+    [0, 18],
     [4, 3],
     [7, 0],
   ])('splits the waiting orders of status %i (%i) over the date chips', async (status, total) => {

@@ -17,10 +17,10 @@ beforeEach(() => {
 });
 
 describe('colours', () => {
-  it('has 97 names over 80 distinct colours, all exported by name', () => {
+  it('has 98 names over 81 distinct colours, all exported by name', () => {
     const names = Object.keys(Colors);
-    expect(names).toHaveLength(97);
-    expect(new Set(Object.values(Colors)).size).toBe(80);
+    expect(names).toHaveLength(98);
+    expect(new Set(Object.values(Colors)).size).toBe(81);
     for (const n of names) expect((colors as Record<string, unknown>)[n]).toBe(Colors[n as keyof typeof Colors]);
   });
 

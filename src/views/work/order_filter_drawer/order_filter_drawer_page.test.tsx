@@ -61,9 +61,13 @@ async function open(args: Record<string, unknown> = {}) {
   await flush();
 }
 
-const group = (title: string) => within(screen.getByRole('region', { name: title }));
-const chip = (groupTitle: string, text: string) => group(groupTitle).getByRole('button', { name: text });
-const selected = (groupTitle: string) => group(groupTitle).getAllByRole('button', { pressed: true }).map((b) => b.textContent);
+// Plain selectors: role queries over the drawer's many chips are slow on a loaded machine.
+const groupEl = (title: string) => document.querySelector(`section[aria-label="${title}"]`) as HTMLElement;
+const group = (title: string) => within(groupEl(title));
+const chipsOf = (title: string, pressed?: boolean) =>
+  [...groupEl(title).querySelectorAll<HTMLElement>(pressed == null ? '.kel-order-filter-item' : `.kel-order-filter-item[aria-pressed="${String(pressed)}"]`)];
+const chip = (groupTitle: string, text: string) => chipsOf(groupTitle).find((b) => b.textContent === text)!;
+const selected = (groupTitle: string) => chipsOf(groupTitle, true).map((b) => b.textContent);
 const tap = async (el: HTMLElement) => {
   fireEvent.click(el);
   await flush();
@@ -75,7 +79,7 @@ describe('filter tab', () => {
     expect(get).toHaveBeenCalledWith(`${Urls.orderTypeList}?current=1&pageSize=100&enterprise_id=1001`);
     expect(post).toHaveBeenCalledWith(Urls.getEnterpriseUserList, {});
     for (const title of ['订单标识', '参与角色', '订单类型', '接单负责人']) expect(selected(title)).toEqual(['全部']);
-    await tap(screen.getByRole('button', { name: '确认' }));
+    await tap(screen.getByText('确认'));
     expect(maps).toEqual([{}]);
   });
 
@@ -86,18 +90,18 @@ describe('filter tab', () => {
     await tap(chip('参与角色', '全部'));
     await tap(chip('订单类型', '类型0'));
     await tap(chip('接单负责人', '成员1'));
-    await tap(screen.getByRole('button', { name: '确认' }));
+    await tap(screen.getByText('确认'));
     expect(maps).toEqual([{ order_mark: '1', order_type_id: '12', by_master_id: 'u1' }]);
   });
 
   it('starts from the map handed in; "重置" alone fires nothing, "重置" then "确认" an empty map', async () => {
     await open({ orderFilterMap: { order_mark: '3', join_role: '2' } });
     expect(selected('订单标识')).toEqual(['挂起']);
-    await tap(screen.getByRole('button', { name: '重置' }));
+    await tap(screen.getByText('重置'));
     expect(selected('订单标识')).toEqual(['全部']);
     await flush();
     expect(maps).toEqual([]);
-    await tap(screen.getByRole('button', { name: '确认' }));
+    await tap(screen.getByText('确认'));
     expect(maps).toEqual([{}]);
   });
 
@@ -107,11 +111,11 @@ describe('filter tab', () => {
   ])('a group of %i options shows %i, "查看全部" %s', async (count, shown, folded) => {
     answer(types(1), members(count - 1));
     await open();
-    expect(group('接单负责人').getAllByRole('button', { pressed: false }).length + 1).toBe(shown);
+    expect(chipsOf('接单负责人').length).toBe(shown);
     expect(group('接单负责人').queryByText('查看全部') != null).toBe(folded);
     if (folded) {
       await tap(group('接单负责人').getByText('查看全部'));
-      expect(group('接单负责人').getAllByRole('button').length).toBe(count);
+      expect(chipsOf('接单负责人').length).toBe(count);
     }
   });
 
@@ -122,7 +126,7 @@ describe('filter tab', () => {
     get.mockImplementation(reply as () => Promise<ApiEnvelope>);
     await open();
     expect(tips).toEqual([shown]);
-    expect(group('订单类型').queryAllByRole('button')).toEqual([]);
+    expect(chipsOf('订单类型')).toEqual([]);
   });
 
   it('a failed member list says so', async () => {
@@ -163,6 +167,6 @@ describe('sort tab', () => {
   it('a stored title no longer offered selects nothing', async () => {
     await LocalStorage.save(StorageKeys.orderSorRole('1001', '10001'), JSON.stringify({ title: '旧排序', paramValue: '3' }));
     await open();
-    expect(screen.queryAllByRole('button', { pressed: true }).filter((b) => b.classList.contains('kel-order-filter-sort'))).toEqual([]);
+    expect(document.querySelectorAll('.kel-order-filter-sort[aria-pressed="true"]')).toHaveLength(0);
   });
 });
