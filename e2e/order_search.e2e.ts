@@ -22,10 +22,11 @@ test('order search: an empty text is refused, a name finds its orders in nine ta
   await page.getByText('请输入联系人信息查询').first().click();
   await waitForTopRoute(page, 'orderSearch');
   await waitForText(page, '暂无搜索记录');
-  const before = (await bodies('/business/report/statisticsTotalOrderBoard')).length;
+  const searched = async () => (await bodies('/business/report/statisticsTotalOrderBoard')).filter((b) => 'namePhone' in b).length;
+  const before = await searched();
   await page.getByRole('button', { name: '搜索', exact: true }).click();
   await waitForText(page, '请输入搜索条件!');
-  expect((await bodies('/business/report/statisticsTotalOrderBoard')).length, 'no count request for an empty text').toBe(before);
+  expect(await searched(), 'no count request for an empty text').toBe(before);
 
   const field = page.getByLabel('请输入联系人信息查询');
   await field.fill('张三');
