@@ -87,3 +87,70 @@ test('the statistics tab loads its four figures and "全部订单" opens the ord
   await page.getByText('全部订单', { exact: true }).click();
   await waitForTopRoute(page, 'orderLists');
 });
+
+/** The order lists page opened from the statistics tab's "全部订单". */
+async function openAllOrders(page: Page): Promise<void> {
+  await api.clock('2024-03-05T10:00:00+08:00');
+  const token = await signedIn(page);
+  const auth = await api.call('/enterprise/current/authApp', {}, token);
+  const ids = Object.values(auth.body.data as Record<string, { id: number }>).map((p) => p.id);
+  await page.evaluate((list) => (window as any).__kelmora.grantPermissions(list), ids);
+  await page.locator('.kel-app-page-bar').getByText('统计', { exact: true }).click();
+  await page.getByText('全部订单', { exact: true }).click();
+  await waitForTopRoute(page, 'orderLists');
+  await waitForText(page, '列表总数为：25 条');
+}
+
+const listCalls = async () => (await api.recorded('/enterprise/order/listAll')).map((c) => c.query);
+const cards = (page: Page) => page.locator('[data-route-top="true"] .kel-order-card');
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const top = document.querySelector('[data-route-top="true"] .kel-order-lists-scroll');
+    for (const el of [top, ...(top?.querySelectorAll('*') ?? [])]) {
+      if (el && el.scrollHeight > el.clientHeight + 1) el.scrollTop = el.scrollHeight;
+    }
+  });
+}
+
+test('the order lists page pages through the enterprise orders, ten at a time, and stops at the end', async ({ page }) => {
+  await openAllOrders(page);
+  const [first] = await listCalls();
+  expect(first, 'first request').toEqual({ current: '1', pageSize: '10', list_type: '1', status_type: '0', sort_type: '1', status: '0' });
+  await eventually(async () => expect(await cards(page).count(), 'first page').toBe(10));
+  for (const count of [20, 25]) {
+    await scrollToEnd(page);
+    await eventually(async () => expect(await cards(page).count(), `cards after a load-more ${JSON.stringify((await listCalls()).map((q) => q.current))}`).toBe(count), 8000);
+  }
+  await scrollToEnd(page);
+  await page.waitForTimeout(600);
+  expect((await listCalls()).map((q) => q.current), 'pages asked for').toEqual(['1', '2', '3']);
+});
+
+test('a failed load-more says "网络异常!" and the same page is asked for again', async ({ page }) => {
+  await openAllOrders(page);
+  await eventually(async () => expect(await cards(page).count()).toBe(10));
+  await api.fault({ path: '/enterprise/order/listAll', status: 500 });
+  await scrollToEnd(page);
+  await waitForText(page, '网络异常!');
+  expect(await cards(page).count(), 'rows kept').toBe(10);
+  await page.waitForTimeout(300);
+  await page.evaluate(() => document.querySelector('[data-route-top="true"] .kel-order-lists-scroll')?.querySelectorAll('*').forEach((el) => (el.scrollTop = 0)));
+  await scrollToEnd(page);
+  await eventually(async () => expect(await cards(page).count()).toBe(20), 8000);
+  expect((await listCalls()).map((q) => q.current), 'pages asked for').toEqual(['1', '2', '2']);
+});
+
+test('the sort sheet re-sorts from page 1 and the advanced search narrows the list', async ({ page }) => {
+  await openAllOrders(page);
+  await page.getByLabel('排序').click();
+  await page.getByText('根据预约时间优先', { exact: true }).click();
+  await eventually(async () => expect((await listCalls()).at(-1)?.sort_type, 'sort').toBe('3'));
+  await page.getByLabel('高级搜索').click();
+  await waitForTopRoute(page, 'orderAdvancedSearchPage');
+  await page.evaluate(() => (window as any).__kelmora.navigator.pop({ searchData: { status: 5, master_name: '吴&师傅' } }));
+  await waitForTopRoute(page, 'orderLists');
+  await eventually(async () => expect((await listCalls()).at(-1), 'advanced request').toEqual({
+    current: '1', pageSize: '10', list_type: '1', status_type: '0', sort_type: '3', master_name: '吴&师傅', status: '5',
+  }));
+});

@@ -46,6 +46,15 @@ export const orderFilters: Record<string, OrderFilter> = {
   order_type_id: (o, v) => String(o.order_type_id) === v,
   // Mark 1: orders the user takes part in, as master or collaborator.
   order_mark: (o, v, c) => v !== '1' || o.master_id === c.user.user_id || joins(o, c.user.user_id),
+  // The abnormal-order list ("/enterprise/order/abnormal"): cancelled, closed, overdue and frequent orders.
+  abnormal: (o, v) => v !== '1' || [9, 10, 11, 12].includes(o.status),
+  // The advanced search of the order lists page.
+  order_id: (o, v) => text(o.order_id).includes(v),
+  contact_name: (o, v) => text(o.contact_name).includes(v),
+  contact_phone: (o, v) => text(o.contact_phone).includes(v),
+  master_name: (o, v) => text(o.master_name).includes(v),
+  // 1 urgent, 2 not.
+  is_expedited: (o, v) => (v === '1' ? o.is_expedited === 1 : o.is_expedited !== 1),
 };
 
 const byText = (key: string, dir: 1 | -1) => (a: OrderRow, b: OrderRow) => dir * text(a[key]).localeCompare(text(b[key]));

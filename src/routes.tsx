@@ -30,6 +30,7 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   allWebview: () => import('./views/webview/all_webview/page'),
   work: () => import('./views/work/index/main/page'),
   statistic: () => import('./views/statistic/index/page'),
+  orderLists: () => import('./views/work/orderlists/page'),
 };
 
 /** Routes whose page is still a placeholder: the progress list of the app. */

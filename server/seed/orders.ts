@@ -169,7 +169,7 @@ function build(epId: string, epName: string, specs: OrderSpec[], now: Date, firs
       take_time: master && s.status >= 4 ? created : '',
       join_user: joinUser.map((m) => ({ user_id: m.user_id, real_name: m.real_name, phone: m.phone })),
       dist_type: master ? 1 : 0,
-      service_list: JSON.stringify([{ service_id: typeId * 10, service_name: `${typeName}服务`, price, num: 1 }]),
+      service_list: JSON.stringify([{ service_id: String(typeId * 10), service_name: `${typeName}服务`, price, num: 1 }]),
       remark: i % 4 === 0 ? '请提前电话联系' : '',
       created_at: created,
       updated_at: created,
