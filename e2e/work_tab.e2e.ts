@@ -4,7 +4,10 @@ import { api, eventually, expect, seedSession, test, waitForHooks, waitForText, 
 const demoPhone = '13800000000';
 
 /** Signs the demo user in with the enterprise `epId` cached as the current one, and starts the app on the work tab. */
-async function signedIn(page: Page, { epId, locationNoticeSeen = true }: { epId?: string; locationNoticeSeen?: boolean } = {}): Promise<string> {
+async function signedIn(
+  page: Page,
+  { epId, locationNoticeSeen = true, operationKeys }: { epId?: string; locationNoticeSeen?: boolean; operationKeys?: number[] } = {},
+): Promise<string> {
   const token = await api.login(demoPhone);
   if (epId) await api.call('/enterprise/user/selected', { enterprise_id: epId }, token, 'PUT');
   const eps = await api.call('/enterprise/enterprise/getUserEpListAndSelect', null, token);
@@ -12,6 +15,7 @@ async function signedIn(page: Page, { epId, locationNoticeSeen = true }: { epId?
   const current = list.find((e) => e.ep_id === (epId ?? eps.body.data.cur_ep_id));
   const values: Record<string, string | boolean> = { enterprise_info: JSON.stringify(current) };
   if (locationNoticeSeen) values.request_location_permission_only_one = true;
+  if (operationKeys) values.OrderOperationKeyList = JSON.stringify(operationKeys);
   await seedSession(page, token, { values });
   await page.goto('/');
   await waitForHooks(page);
@@ -89,9 +93,9 @@ test('the statistics tab loads its four figures and "全部订单" opens the ord
 });
 
 /** The order lists page opened from the statistics tab's "全部订单". */
-async function openAllOrders(page: Page): Promise<void> {
+async function openAllOrders(page: Page, operationKeys?: number[]): Promise<void> {
   await api.clock('2024-03-05T10:00:00+08:00');
-  const token = await signedIn(page);
+  const token = await signedIn(page, { operationKeys });
   const auth = await api.call('/enterprise/current/authApp', {}, token);
   const ids = Object.values(auth.body.data as Record<string, { id: number }>).map((p) => p.id);
   await page.evaluate((list) => (window as any).__kelmora.grantPermissions(list), ids);
@@ -154,4 +158,28 @@ test('the sort sheet re-sorts from page 1 and the advanced search narrows the li
   await eventually(async () => expect((await listCalls()).at(-1), 'advanced request').toEqual({
     current: '1', pageSize: '10', list_type: '1', status_type: '0', sort_type: '3', master_name: '吴&师傅', status: '5',
   }));
+});
+
+test('the card buttons act on the order: "加急" expedites and reloads, "重新分发" hands it to a group and opens it', async ({ page }) => {
+  await openAllOrders(page, [47, 52]);
+  const expedite = page.locator('[data-route-top="true"] .kel-order-card').filter({ has: page.getByText('加急', { exact: true }) }).first();
+  const id = await expedite.getAttribute('data-order-id');
+  const before = (await listCalls()).length;
+  await expedite.getByText('加急', { exact: true }).click();
+  await waitForText(page, '加急操作，会消息通知所有订单相关人员，请谨慎操作。');
+  await page.getByText('确认', { exact: true }).click();
+  await eventually(async () => expect((await api.recorded('/enterprise/order/expedited')).map((c) => c.body), 'expedite').toEqual([{ is_expedited: 1, order_id: id }]));
+  await eventually(async () => expect((await listCalls()).length > before, 'the list reloads').toBeTruthy());
+
+  const card = page.locator('[data-route-top="true"] .kel-order-card').filter({ has: page.getByText('重新分发', { exact: true }) }).first();
+  const orderId = await card.getAttribute('data-order-id');
+  await card.getByText('重新分发', { exact: true }).click();
+  await waitForText(page, '请选择订单分发组');
+  await page.waitForTimeout(400);
+  await page.getByText('确认', { exact: true }).click();
+  await waitForText(page, '分发成功');
+  const [set] = await api.recorded('/enterprise/order/setGroup');
+  // The seed gives order 3001 + i the group i % 3 + 1: the picker starts on the order's own group.
+  expect(set.body, 'dispatch').toEqual({ group_id: ((Number(orderId) - 3001) % 3) + 1, order_id_list: [orderId], dis_type: 1 });
+  await waitForTopRoute(page, 'orderDetail');
 });
