@@ -129,3 +129,34 @@ describe('OrderListsPage failures and reloads', () => {
     expect(screen.getByText('查询数据总数为：2 条')).toBeTruthy();
   });
 });
+
+describe('OrderListsPage order buttons', () => {
+  it('a confirmed expedite fires RefreshData for the order, with no toast; a sheet gets page type 3', async () => {
+    const { CommonDialogUtils } = await import('@/common/widget/dialog');
+    const { broadcast } = await import('@/framework/broadcast');
+    const { OrderListsActionCreator } = await import('./action');
+    const { Order } = await import('@/model/work/order');
+    vi.spyOn(CommonDialogUtils, 'showCommonDoubleButtonDialog').mockImplementation((_c, _t, _m, o) => o?.confirmFun?.());
+    const put = vi.spyOn(HttpManager, 'put').mockResolvedValue({ code: 200 });
+    const heard: RefreshData[] = [];
+    const off = eventBus.on(RefreshData, (e) => void heard.push(e));
+    mountPage(OrderListsPage, {
+      name: 'orderLists',
+      args: { paramKey: 'status=0' },
+      global: globalConnection(),
+      routes: { closeOrderPage: (args) => <p data-testid="close-sheet">{JSON.stringify(args)}</p> },
+    });
+    await settle();
+    const target = Order.fromJson(order(3));
+    // The card's buttons dispatch these; a broadcast reaches the same effect.
+    await act(async () => broadcast(OrderListsActionCreator.actionBarBtnClick('加急', target)));
+    await settle();
+    expect(put).toHaveBeenCalledWith(Urls.orderExpedited, { is_expedited: 1, order_id: '3003' });
+    expect(heard.map((e) => e.orderId)).toEqual(['3003']);
+    expect(Toast.tips).not.toHaveBeenCalled();
+    await act(async () => broadcast(OrderListsActionCreator.actionBarBtnClick('关闭', target)));
+    await settle();
+    expect(JSON.parse(screen.getByTestId('close-sheet').textContent!)).toEqual({ orderId: '3003', pageType: 3 });
+    off();
+  });
+});
