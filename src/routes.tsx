@@ -31,6 +31,7 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   work: () => import('./views/work/index/main/page'),
   statistic: () => import('./views/statistic/index/page'),
   orderLists: () => import('./views/work/orderlists/page'),
+  mainOrderList: () => import('./views/work/index/order_list/page'),
 };
 
 /** Routes whose page is still a placeholder: the progress list of the app. */

@@ -1,6 +1,8 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { galleryRoute } from '@/dev/gallery/gallery';
 import { navigator } from '@/framework/navigator';
+import { broadcast } from '@/framework/broadcast';
+import { buildPage } from '@/framework/page_registry';
 import type { RouteArgs } from '@/framework/page';
 import { Urls } from '@/common/config/urls';
 import { HttpManager } from '@/common/net/http_manager';
@@ -9,6 +11,8 @@ import { UserPermissionSingleton } from '@/common/utils/user_permission_singleto
 import { AuthBean } from '@/model/auth_bean';
 
 const throwRoute = '__throwInPage';
+/** Hosts one order list full-screen, with the arguments the work tab or the search page would pass. */
+const orderListHostRoute = '__orderListHost';
 
 const Gallery = lazy(() => import('@/dev/gallery/gallery_page').then((m) => ({ default: m.GalleryPage })));
 
@@ -25,6 +29,15 @@ export function install() {
   (window as any).__kelmora = {
     navigator,
     throwInPage: () => navigator.pushNamed(throwRoute),
+    hostOrderList: (args: RouteArgs) => navigator.pushNamed(orderListHostRoute, args),
+    broadcast: (action: { type: string; payload?: unknown }) => broadcast(action),
+    broadcastDate: (day: string) => broadcast({ type: 'BroadcastAction.setParamsDate', payload: new Date(day) }),
+    /** A page built from the route table inside a dialog with a transparent barrier; resolves with its result. */
+    openInDialog: (name: string, args: RouteArgs) =>
+      navigator.showDialog(() => buildPage(name, args), { barrierColor: 'transparent', barrierDismissible: true, name }).then((r) => {
+        (window as any).__kelmora.lastResult = r instanceof Date ? r.toISOString() : (r ?? null);
+        return (window as any).__kelmora.lastResult;
+      }),
     /** A GET through the older client to the endpoint of that name: the road every page's request takes. */
     /** Grants permissions the way the work and management tabs load them. */
     grantPermissions: (ids: number[]) => {
@@ -43,6 +56,7 @@ export function install() {
   };
   return (name: string, args: RouteArgs): ReactNode | null => {
     if (name === throwRoute) return <Thrower />;
+    if (name === orderListHostRoute) return <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>{buildPage('mainOrderList', args)}</div>;
     if (name === galleryRoute) {
       return (
         <Suspense fallback={null}>

@@ -46,12 +46,22 @@ function withIcon(title: string, value: string, image: string, alt: string, onTa
 
 const price = (v: number | null | undefined) => TextFormatUtils.formatPrice(v) ?? '-';
 
+/** A service list the card cannot read shows as none rather than losing the card. */
+function serviceNames(text: string | null | undefined): string {
+  try {
+    return ActionTool.getServiceNames(text) || '-';
+  } catch (e) {
+    console.debug('order card: unreadable service list', e);
+    return '-';
+  }
+}
+
 /** The card's line for one configured key; an unknown key keeps the spacing of a line and shows nothing. */
 export function itemLine(key: string, order: Order, c: ItemLineContext): TableInfoData {
   const time = (v: string | null | undefined) => (c.formatTodayTomorrow ? RelativeDateFormat.formatTodayTomorrow(v, c.serverTime) : RelativeDateFormat.timeConversionWithG(v));
   switch (key) {
     case 'orderSettingServiceItem':
-      return { title: '服务项目', value: ActionTool.getServiceNames(order.serviceList) || '-' };
+      return { title: '服务项目', value: serviceNames(order.serviceList) };
     case 'orderSettingContactInfo': {
       const value = joinNonEmpty([order.contactName, order.contactPhone], ' ');
       const phone = order.contactPhone ?? '';

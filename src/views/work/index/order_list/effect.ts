@@ -1,0 +1,285 @@
+import { BroadcastAction } from '@/common/broadcast/broadcast_action';
+import { EventEnterpriseInfo, eventBus, OrderDynamicShow, RefreshData, RefreshOrderCountMsg, SetOrderFilterMap, SetOrderSortModel } from '@/common/bus/event_bus';
+import { Urls } from '@/common/config/urls';
+import { EnterpriseDao } from '@/common/dao/enterprise_dao';
+import { OrderOperationKeyDao } from '@/common/dao/order_operation_key_dao';
+import { UserDao } from '@/common/dao/user_dao';
+import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
+import { LocalStorage } from '@/common/storage/local_storage';
+import { StorageKeys } from '@/common/storage/storage_keys';
+import { Toast } from '@/common/toast/toast';
+import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
+import { PagedList } from '@/common/widget/common/refresh_list';
+import { orderCardEffects } from '@/common/widget/order_card';
+import { createEffect, Lifecycle, type Action, type EffectContext } from '@/framework/page';
+import { globalInstance } from '@/global/global_instance';
+import { GlobalActionCreator, GlobalStore } from '@/global/global_store';
+import { AuthBean } from '@/model/auth_bean';
+import { Order } from '@/model/work/order';
+import { MainOrderListAction, MainOrderListActionCreator } from './action';
+import type { FilterMap, MainOrderListState } from './state';
+
+type Ctx = EffectContext<MainOrderListState>;
+
+/** The permission ids that count as order operations. */
+export const orderOperationIds: ReadonlySet<number> = new Set([
+  39, 40, 41, 43, 45, 47, 49, 50, 51, 52, 53, 55, 95, 103, 109, 121, 122, 171, 214, 218, 256, 257, 258, 420, 437, 496, 501, 553,
+]);
+
+/** The server's refusal of the list: its message is shown, the orders stay. */
+class ListRefused extends Error {}
+
+const envelopeMsg = (env: ApiEnvelope) => (env.msg === 'error' ? '网络异常！' : String(env.msg ?? ''));
+
+const two = (n: number) => String(n).padStart(2, '0');
+export const dayText = (d: Date) => `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+
+const ready = (s: MainOrderListState) => s.info != null && s.info.audit === 3 && s.info.guide === 1;
+
+const sortKey = (s: MainOrderListState) => StorageKeys.orderSorRole(s.info?.epId as string, s.user?.userId as string);
+
+/** The list request's query, in its fixed order; every value is encoded. */
+export function orderListQuery(s: MainOrderListState, page: number, savedSort: { paramName?: unknown; paramValue?: unknown } | null): string {
+  const params: Array<[string, unknown]> = [
+    ['status', s.status],
+    ['current', page],
+    ['pageSize', s.pageSize],
+    ['call_type', s.status === 0 ? 1 : ''],
+    ['status_type', 0],
+    ['list_type', 1],
+  ];
+  if (s.isDateFilter && s.paramsDateIndex != null) params.push(['day_type', s.paramsDateIndex]);
+  if (s.isDateFilter && s.paramsDate != null) params.push(['day', dayText(s.paramsDate)]);
+  if (s.isOrderFilter && s.paramsOrderFilterMap) {
+    for (const [k, v] of Object.entries(s.paramsOrderFilterMap)) if (k !== '' && v != null) params.push([k, v]);
+  }
+  if (s.isSearch || !savedSort || typeof savedSort.paramName !== 'string' || savedSort.paramName === '') params.push(['sort_type', s.sortType]);
+  else params.push([savedSort.paramName, savedSort.paramValue ?? '']);
+  if (s.isSearch && s.searchValue !== '') params.push(['name_phone', s.searchValue]);
+  return params.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&');
+}
+
+async function savedSortOption(s: MainOrderListState): Promise<{ paramName?: unknown; paramValue?: unknown } | null> {
+  try {
+    const raw = await LocalStorage.get(sortKey(s));
+    if (typeof raw !== 'string') return null;
+    const parsed: unknown = JSON.parse(raw);
+    return parsed && typeof parsed === 'object' ? (parsed as { paramName?: unknown; paramValue?: unknown }) : null;
+  } catch {
+    return null;
+  }
+}
+
+export async function _getCurrentRoleTypeOperationKeyList(ctx: Ctx): Promise<void> {
+  try {
+    const env = await HttpManager.postJson(Urls.authAuthApp, {});
+    if (env.code !== 200) {
+      Toast.tips(envelopeMsg(env));
+      return;
+    }
+    if (env.data == null || typeof env.data !== 'object') {
+      Toast.tips('获取权限失败！');
+      return;
+    }
+    const entries: AuthBean[] = [];
+    const keys: number[] = [];
+    for (const value of Object.values(env.data as Record<string, unknown>)) {
+      const entry = AuthBean.fromJson(value);
+      entries.push(entry);
+      if (entry.id != null && orderOperationIds.has(entry.id)) keys.push(entry.id);
+    }
+    if (!ctx.disposed) ctx.dispatch(MainOrderListActionCreator.setOrderOperationKeyList(keys));
+    UserPermissionSingleton.instance.authList = entries;
+    await OrderOperationKeyDao.setLocalOrderOperationKeyList(keys);
+  } catch (e) {
+    console.debug('order list: permission request failed', e);
+    Toast.tips('网络异常');
+  }
+}
+
+/** Reads "2024-03-05 10:00:00" as a local date-time; anything else is no time. */
+function readServerTime(v: unknown): Date | null {
+  if (typeof v !== 'string') return null;
+  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/.exec(v);
+  if (!m) return null;
+  const d = new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +(m[6] ?? 0));
+  return Number.isNaN(d.getTime()) ? null : d;
+}
+
+export async function _getServerTime(ctx: Ctx): Promise<void> {
+  try {
+    const env = await HttpManager.get(Urls.getServerTime);
+    if (env.code !== 200) {
+      Toast.tips(envelopeMsg(env));
+      return;
+    }
+    if (!ctx.disposed) ctx.dispatch(MainOrderListActionCreator.setServerTime(readServerTime(env.data)));
+  } catch {
+    Toast.tips('网络错误');
+  }
+}
+
+/** Region names from the region table held in memory; a code it lacks gives no name. */
+function withRegionNames(order: Order): Order {
+  const names = globalInstance.areaMapData?.cityCodeToName ?? {};
+  const name = (code: number | null | undefined) => (code == null ? null : (names[String(code)] ?? null));
+  return Order.fromJson({ ...order.toJson(), province_name: name(order.provinceCode), city_name: name(order.cityCode), town_name: name(order.townCode) });
+}
+
+/** One page of orders for the list's current parameters. */
+async function _getOrderLists(ctx: Ctx, page: number): Promise<{ items: Order[]; total: number; extend: Record<string, unknown> }> {
+  const s = ctx.getState();
+  const query = orderListQuery(s, page, await savedSortOption(s));
+  const env = (await HttpManager.get(`${s.isSearch ? Urls.getOrderSearchLists : Urls.getOrderLists}?${query}`)) as ApiEnvelope & { total?: unknown; Extend?: unknown };
+  if (env.code !== 200) throw new ListRefused(envelopeMsg(env));
+  const data = Array.isArray(env.data) ? env.data : [];
+  const items = data.map((o: unknown) => withRegionNames(Order.fromJson(o)));
+  const extend = env.Extend && typeof env.Extend === 'object' ? (env.Extend as Record<string, unknown>) : {};
+  return { items, total: Number(env.total) || 0, extend };
+}
+
+// One paged list per live page: a reload replaces the load still out, whose answer then only ends its gesture.
+const lists = new WeakMap<Ctx, PagedList<Order>>();
+
+function listOf(ctx: Ctx): PagedList<Order> {
+  let list = lists.get(ctx);
+  if (list) return list;
+  let extend: Record<string, unknown> = {};
+  list = new PagedList<Order>({
+    controller: ctx.getState().refreshController,
+    pageSize: ctx.getState().pageSize,
+    endOnRefresh: false,
+    load: async (page) => {
+      eventBus.fire(new RefreshOrderCountMsg());
+      await _getCurrentRoleTypeOperationKeyList(ctx);
+      if (ctx.getState().formatTodayTomorrow) void _getServerTime(ctx);
+      Toast.close();
+      const answer = await _getOrderLists(ctx, page);
+      extend = answer.extend;
+      return { items: answer.items, total: answer.total };
+    },
+    onData: (items, page) => {
+      if (ctx.disposed) return;
+      ctx.dispatch({ type: MainOrderListAction.isLoaded });
+      ctx.dispatch(MainOrderListActionCreator.setPage(page));
+      ctx.dispatch(MainOrderListActionCreator.showOrderList(items, extend));
+    },
+    onError: (e) => {
+      Toast.close();
+      if (ctx.disposed) return;
+      ctx.dispatch({ type: MainOrderListAction.isLoaded });
+      Toast.tips(e instanceof ListRefused ? e.message : '加载失败 ，请检查网络后刷新');
+    },
+  });
+  lists.set(ctx, list);
+  ctx.own(() => list.dispose());
+  return list;
+}
+
+/** Reloads from page 1. */
+export function _getData(ctx: Ctx): Promise<unknown> {
+  return listOf(ctx).refresh();
+}
+
+function reloadFromTop(ctx: Ctx): void {
+  Toast.load();
+  void _getData(ctx);
+  ctx.getState().scrollController.jumpTo(0);
+}
+
+async function _initState(_a: Action, ctx: Ctx): Promise<void> {
+  if (ctx.getState().user == null) {
+    try {
+      await UserDao.getUserInfo();
+    } catch (e) {
+      console.debug('order list: user not loaded', e);
+    }
+  }
+  if (ctx.getState().info == null) {
+    try {
+      GlobalStore.store.dispatch(GlobalActionCreator.setEnterprise(await EnterpriseDao.getEnterpriseInfoLocal()));
+    } catch (e) {
+      console.debug('order list: no cached enterprise', e);
+    }
+  }
+  if (ctx.disposed) return;
+  listOf(ctx);
+  if (ready(ctx.getState())) void _getData(ctx);
+
+  ctx.own(
+    eventBus.on(EventEnterpriseInfo, () => {
+      const s = ctx.getState();
+      if (!ready(s)) return;
+      if (s.isOrderFilter) ctx.dispatch(MainOrderListActionCreator.setParamsOrderFilterMap(null));
+      void globalInstance
+        .setOrderListSettingKey(s.info?.epId as string, s.user?.userId as string)
+        .catch((e: unknown) => console.debug('order list: card lines not loaded', e))
+        .then(() => {
+          if (!ctx.disposed) void _getData(ctx);
+        });
+    }),
+  );
+  ctx.own(
+    eventBus.on(OrderDynamicShow, () => {
+      if (ready(ctx.getState())) void _getData(ctx);
+    }),
+  );
+  ctx.own(eventBus.on(RefreshData, () => void _getData(ctx)));
+  if (ctx.getState().isOrderFilter) {
+    ctx.own(
+      eventBus.on(SetOrderFilterMap, (e) => {
+        ctx.dispatch(MainOrderListActionCreator.setParamsOrderFilterMap((e.orderFilterMap as FilterMap | null) ?? null));
+        reloadFromTop(ctx);
+      }),
+    );
+  }
+  ctx.own(
+    eventBus.on(SetOrderSortModel, (e) => {
+      void LocalStorage.save(sortKey(ctx.getState()), JSON.stringify(e.sortModel.toJson()))
+        .catch((err: unknown) => console.debug('order list: sort not stored', err))
+        .then(() => {
+          if (!ctx.disposed) reloadFromTop(ctx);
+        });
+    }),
+  );
+}
+
+function _onRefresh(_a: Action, ctx: Ctx): void {
+  void _getData(ctx);
+}
+
+function _onLoadMore(_a: Action, ctx: Ctx): void {
+  void listOf(ctx).loadMore();
+}
+
+function _getSearchValue(a: Action<string>, ctx: Ctx): void {
+  if (!ctx.getState().isSearch) return;
+  ctx.dispatch(MainOrderListActionCreator.setSearchValue(a.payload ?? ''));
+  Toast.load();
+  void _getData(ctx);
+}
+
+function _setParamsDateIndex(a: Action<number>, ctx: Ctx): void {
+  if (!ctx.getState().isDateFilter || typeof a.payload !== 'number') return;
+  ctx.dispatch(MainOrderListActionCreator.setParamsDateIndex(a.payload));
+  ctx.dispatch({ type: MainOrderListAction.clearParamsDate });
+  reloadFromTop(ctx);
+}
+
+function _setParamsDate(a: Action<Date>, ctx: Ctx): void {
+  if (!ctx.getState().isDateFilter || !(a.payload instanceof Date)) return;
+  ctx.dispatch(MainOrderListActionCreator.setParamsDate(a.payload));
+  ctx.dispatch({ type: MainOrderListAction.clearParamsDateIndex });
+  reloadFromTop(ctx);
+}
+
+export const effect = createEffect<MainOrderListState>({
+  [Lifecycle.init]: _initState,
+  [Lifecycle.dispose]: (_a: Action, ctx: Ctx) => lists.get(ctx)?.dispose(),
+  [MainOrderListAction.onRefresh]: _onRefresh,
+  [MainOrderListAction.onLoadMore]: _onLoadMore,
+  [BroadcastAction.searchValue]: _getSearchValue,
+  [BroadcastAction.setParamsDateIndex]: _setParamsDateIndex,
+  [BroadcastAction.setParamsDate]: _setParamsDate,
+  ...orderCardEffects,
+});
