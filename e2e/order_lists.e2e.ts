@@ -82,7 +82,7 @@ test('the "全部" list asks for permissions, then page 1 with the work-tab para
   await page.waitForFunction(() => document.querySelectorAll('.kel-order-card').length === 10);
 });
 
-test('a date chip, then a calendar day, each replaces the other; a search list ignores both', async ({ page }) => {
+test('a date chip, then a calendar day: each replaces the other in the next request', async ({ page }) => {
   await openList(page);
   await page.evaluate(() => (window as unknown as ListWindow).__kelmora.broadcast({ type: 'BroadcastAction.setParamsDateIndex', payload: 2 }));
   await eventually(async () => expect((await listQueries()).at(-1), 'chip').toContain('day_type=2'));
@@ -114,10 +114,13 @@ test('a master accepts a "待接单" order from its card and lands on the detail
 
 test('a refused list shows "网络异常！"; a failing server the load failure text', async ({ page }) => {
   await openList(page);
+  const reload = () => page.evaluate(() => (window as unknown as ListWindow).__kelmora.broadcast({ type: 'MainOrderListAction.onRefresh' }));
   await api.fault({ path: '/enterprise/order/listAll', code: 500, msg: 'error' });
-  await pullDown(page);
+  await reload();
   await waitForText(page, '网络异常！');
   await api.fault({ path: '/enterprise/order/listAll', status: 500 });
-  await pullDown(page);
+  await reload();
   await waitForText(page, '加载失败 ，请检查网络后刷新');
+  // The orders shown stay.
+  expect(await page.locator('.kel-order-card').count(), 'cards kept').toBe(10);
 });

@@ -17,7 +17,8 @@ async function signedIn(page: Page): Promise<string> {
   const eps = await api.call('/enterprise/enterprise/getUserEpListAndSelect', null, token);
   const current = (eps.body.data.list as { ep_id: string }[]).find((e) => e.ep_id === eps.body.data.cur_ep_id);
   expect(Boolean(current), 'the demo user has a current enterprise').toBeTruthy();
-  await seedSession(page, token, { values: { enterprise_info: JSON.stringify(current) } });
+  // The work tab's location notice was confirmed on an earlier start.
+  await seedSession(page, token, { values: { enterprise_info: JSON.stringify(current), request_location_permission_only_one: true } });
   await page.goto('/');
   await waitForHooks(page);
   // Start-up itself lands on the shell; tests that want other arguments open it again from there.

@@ -49,6 +49,8 @@ export const orderFilters: Record<string, OrderFilter> = {
   // The drawer's roles: 1 created by the user, 2 the user is the master, 3 a collaborator, 4 the reviewer of a completed order.
   join_role: (o, v, c) =>
     v === '1' ? o.created_phone === c.user.phone : v === '2' ? o.master_id === c.user.user_id : v === '3' ? joins(o, c.user.user_id) : v === '4' ? o.status === 13 : true,
+  // The abnormal-order list ("/enterprise/order/abnormal"): cancelled, closed, overdue and frequent orders.
+  abnormal: (o, v) => v !== '1' || [9, 10, 11, 12].includes(o.status),
   // The advanced search.
   order_id: (o, v) => text(o.order_id).includes(v),
   shop_id: (o, v) => String(o.shop_id) === v,
@@ -56,6 +58,7 @@ export const orderFilters: Record<string, OrderFilter> = {
   contact_phone: (o, v) => text(o.contact_phone).includes(v),
   master_name: (o, v) => text(o.master_name).includes(v),
   created_name: (o, v) => text(o.created_name).includes(v),
+  // 0 all, 1 urgent, 2 not.
   is_expedited: (o, v) => v === '0' || (v === '1' ? o.is_expedited === 1 : o.is_expedited !== 1),
 };
 

@@ -30,6 +30,7 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   allWebview: () => import('./views/webview/all_webview/page'),
   work: () => import('./views/work/index/main/page'),
   statistic: () => import('./views/statistic/index/page'),
+  orderLists: () => import('./views/work/orderlists/page'),
   mainOrderList: () => import('./views/work/index/order_list/page'),
   orderFilterDrawer: () => import('./views/work/order_filter_drawer/page'),
   orderSearch: () => import('./views/work/order_search/page'),

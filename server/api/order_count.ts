@@ -1,6 +1,7 @@
 import { serverNow, type Db, type UserRow } from '../db';
 import { epOrders } from '../orders';
 import { fail, ok } from '../envelope';
+import { pageOf } from './order_list';
 import { textParam, type ApiModule } from '../router';
 import { timeText, type OrderRow } from '../seed/orders';
 
@@ -67,6 +68,13 @@ const orderCountApi: ApiModule = (router) => {
         const m = on(tomorrow);
         return ok({ allPending: open.length, today: t, tomorrow: m, other: open.length - t - m });
       },
+    },
+    {
+      // The stand-alone list of abnormal orders, paged like every order list.
+      path: '/enterprise/order/abnormal',
+      methods: ['GET'],
+      record: true,
+      handle: (ctx) => pageOf({ ...ctx, params: { ...ctx.params, abnormal: '1', status: '' } }),
     },
     {
       path: '/business/login/saveLocation',

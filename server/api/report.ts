@@ -57,7 +57,8 @@ function totals(db: Db, user: UserRow, namePhone = '') {
     waitServiceNum: count(5),
     servingNum: count(6),
     abnormalNum: count(8),
-    failNum: count(8),
+    // The abnormal-order list's statuses.
+    failNum: orders.filter((o) => [9, 10, 11, 12].includes(o.status)).length,
     finishNum: count(finished),
     totalNum: orders.length,
     pendingNum: orders.filter((o) => o.is_pending === 1).length,

@@ -4,6 +4,7 @@ import { OrderOperationKeyDao } from '@/common/dao/order_operation_key_dao';
 import { UserDao } from '@/common/dao/user_dao';
 import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
 import { thirdLevelTextColor } from '@/common/theme/colors';
+import { _actionBarBtnClick, _callPhone, MainOrderListItemAction, MainOrderListItemActionCreator, workListKind, type OrderCardKind } from '@/common/widget/order_card';
 import { Toast } from '@/common/toast/toast';
 import { CityUtils } from '@/common/utils/city_utils';
 import { PagedList, type PageAnswer } from '@/common/widget/common/refresh_list';
@@ -38,12 +39,24 @@ export function orderListOf(ctx: Ctx): PagedList<Order> {
         ctx.getState().currentPage = page;
         ctx.dispatch(OrderListsActionCreator.showOrderList(items, ctx.getState().extend ?? {}));
       },
+      // The rows stay; the screen is drawn again so the footer can offer the page once more.
+      onError: () => ctx.dispatch(OrderListsActionCreator.action()),
     });
     list = made;
     lists.set(ctx, made);
     ctx.own(() => made.dispose());
   }
   return list;
+}
+
+/**
+ * Loads page 1 in place of the rows. The controller hears of it as of a pull-down, so a footer in reach waits
+ * instead of asking for a page of the list being replaced.
+ */
+export function reloadOrderList(ctx: Ctx): Promise<unknown> {
+  const list = orderListOf(ctx);
+  void list.controller.beginRefresh();
+  return list.refresh();
 }
 
 /** Names from the general region list; a code it does not know leaves the name empty. */
@@ -116,14 +129,13 @@ async function _init(_a: Action, ctx: Ctx): Promise<void> {
     return;
   }
   if (ctx.disposed) return;
-  void orderListOf(ctx).refresh();
-  ctx.own(eventBus.on(RefreshData, () => void orderListOf(ctx).refresh()));
+  void reloadOrderList(ctx);
+  ctx.own(eventBus.on(RefreshData, () => void reloadOrderList(ctx)));
 }
 
 function _loadMoreData(a: Action<1 | 2>, ctx: Ctx): void {
-  const list = orderListOf(ctx);
-  if (a.payload === 2) void list.loadMore();
-  else void list.refresh();
+  if (a.payload === 2) void orderListOf(ctx).loadMore();
+  else void reloadOrderList(ctx);
 }
 
 function _showConditionSearchBtSheet(_a: Action, ctx: Ctx): void {
@@ -137,7 +149,7 @@ function _showConditionSearchBtSheet(_a: Action, ctx: Ctx): void {
     onTap: (index) => {
       if (ctx.disposed) return;
       ctx.dispatch(OrderListsActionCreator.setCurrentSortType(index + 1));
-      void orderListOf(ctx).refresh();
+      void reloadOrderList(ctx);
     },
   });
 }
@@ -167,21 +179,39 @@ function _heightLevelSearch(_a: Action, ctx: Ctx): void {
   if (Object.keys(params).length === 0) {
     state.hasSearchStatus = false;
     ctx.dispatch(OrderListsActionCreator.setIsHeightLevelSearch(false, state.heightLevelSearchParas ?? ''));
-    void orderListOf(ctx).refresh();
+    void reloadOrderList(ctx);
     return;
   }
   const query = advancedQueryText(params);
   if (state.orderAdvancedSearchModel.status != null) state.hasSearchStatus = true;
   ctx.dispatch(OrderListsActionCreator.setIsHeightLevelSearch(query !== '', query));
-  void orderListOf(ctx).refresh();
+  void reloadOrderList(ctx);
 }
+
+/** How this page's cards differ from the work tab's: sheets of page type 3, reloads through `RefreshData`, own texts. */
+export const orderListsKind: OrderCardKind = {
+  ...workListKind,
+  pageType: 3,
+  refresh: (_ctx, order) => eventBus.fire(new RefreshData(order.orderId, false)),
+  dispatched: (ctx, order) => {
+    void reloadOrderList(ctx as Ctx);
+    eventBus.fire(new RefreshData(order.orderId, false));
+  },
+  takeDone: '接单成功！',
+  takeOverlay: false,
+  expediteError: '网络异常！',
+  groupsError: '网络异常！',
+  groupsEmpty: '分发组列表数据为空!',
+  groupsFailed: '分发组为空!',
+  dispatchFailed: '分发失败!',
+};
 
 function _gotoOrderDetail(a: Action<[Order, number]>, ctx: Ctx): void {
   const [order] = a.payload!;
   void ctx.navigator.pushNamed('orderDetail', { orderId: order.orderId, status: order.status });
 }
 
-export const effect = createEffect<OrderListsState, typeof OrderListsActionCreator>({
+export const effect = createEffect<OrderListsState, typeof OrderListsActionCreator | typeof MainOrderListItemActionCreator>({
   [Lifecycle.init]: _init,
   [OrderListsAction.refreshData]: (a, ctx) => void ctx.dispatch(OrderListsActionCreator.refreshDataIm(...a.payload)),
   [OrderListsAction.loadMoreData]: _loadMoreData,
@@ -189,4 +219,8 @@ export const effect = createEffect<OrderListsState, typeof OrderListsActionCreat
   [OrderListsAction.heightLevelSearch]: _heightLevelSearch,
   [OrderListsAction.showConditionSearchBtSheet]: _showConditionSearchBtSheet,
   [OrderListsAction.gotoOrderDetail]: _gotoOrderDetail,
+  [MainOrderListItemAction.gotoOrderDetail]: _gotoOrderDetail,
+  [OrderListsAction.callPhone]: _callPhone,
+  [MainOrderListItemAction.callPhone]: _callPhone,
+  [OrderListsAction.actionBarBtnClick]: (a, ctx) => _actionBarBtnClick(a, ctx, orderListsKind),
 });
