@@ -30,11 +30,11 @@ test('the work tab shows the status tabs with their counts and the date chips', 
   await signedIn(page);
   await eventually(async () => expect(await tabLabels(page), 'tabs').toContain('异常待处理'), 10_000);
   const labels = (await tabLabels(page)).split('\n').filter(Boolean);
-  expect(labels, 'tabs in the default order with counts').toEqual(['全部 25', '待指派 4', '待接单 3', '待抢单 1', '待预约 3', '待服务 3', '服务中 2', '异常待处理 1']);
+  expect(labels, 'tabs in the default order with counts').toEqual(['全部 26', '待指派 5', '待接单 3', '待抢单 1', '待预约 3', '待服务 3', '服务中 2', '异常待处理 1']);
   const counts = await api.recorded('/business/order/getCount');
   expect(counts[0]?.body, 'no filter: an empty map').toEqual({});
   await waitForText(page, '请输入联系人信息查询');
-  for (const chip of ['全部 17', '今天', '明天', '其他', '按日期']) await waitForText(page, chip);
+  for (const chip of ['全部 18', '今天', '明天', '其他', '按日期']) await waitForText(page, chip);
 });
 
 test('under review: the status title and no search box', async ({ page }) => {
@@ -101,7 +101,7 @@ async function openAllOrders(page: Page, operationKeys?: number[]): Promise<void
   await page.locator('.kel-app-page-bar').getByText('统计', { exact: true }).click();
   await page.getByText('全部订单', { exact: true }).click();
   await waitForTopRoute(page, 'orderLists');
-  await waitForText(page, '列表总数为：25 条');
+  await waitForText(page, '列表总数为：26 条');
 }
 
 const allListCalls = async () => (await api.recorded('/enterprise/order/listAll')).map((c) => c.query);
@@ -125,7 +125,7 @@ test('the order lists page pages through the enterprise orders, ten at a time, a
   const [first] = await listCalls();
   expect(first, 'first request').toEqual({ current: '1', pageSize: '10', list_type: '1', status_type: '0', sort_type: '1', status: '0' });
   await eventually(async () => expect(await cards(page).count(), 'first page').toBe(10));
-  for (const count of [20, 25]) {
+  for (const count of [20, 26]) {
     await scrollToEnd(page);
     await eventually(async () => expect(await cards(page).count(), `cards after a load-more ${JSON.stringify((await listCalls()).map((q) => q?.current))}`).toBe(count), 8000);
   }
@@ -197,7 +197,7 @@ test('each status tab has its own list: "待接单" loads status 2, going back t
   await page.locator('.kel-work-main-tabs-bar').getByText('待接单 3', { exact: true }).click();
   await eventually(async () => expect((await workListCalls()).some((q) => q?.status === '2' && q?.call_type === ''), 'the "待接单" list').toBeTruthy());
   const before = (await workListCalls()).length;
-  await page.locator('.kel-work-main-tabs-bar').getByText('全部 25', { exact: true }).click();
+  await page.locator('.kel-work-main-tabs-bar').getByText('全部 26', { exact: true }).click();
   await page.waitForTimeout(800);
   expect((await workListCalls()).length, 'no list request going back').toBe(before);
   await page.locator('.kel-work-main-dates').getByText('今天', { exact: false }).first().click();
