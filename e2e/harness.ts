@@ -196,6 +196,11 @@ export const api = {
     if (r.body.code !== 200 || !token) throw new Error(`login of ${phone} refused: ${r.body.code} ${r.body.msg}`);
     return token;
   },
+  /** The release the upgrade check offers: type 3 no prompt, 4 optional, others forced. */
+  async release(upgradeType: number, version?: string): Promise<void> {
+    const r = await post('/__test__/release', { upgradeType, version });
+    if (r.status !== 200) throw new Error(`release refused: ${r.body.msg}`);
+  },
   /** What the server took in on `path` (install attribution, push registration id …), oldest first. */
   async recorded(path: string): Promise<RecordedCall[]> {
     const res = await fetch(`${baseURL}/__test__/recorded?path=${encodeURIComponent(path)}`, { headers: testSwitchHeaders });

@@ -9,6 +9,7 @@ import { demoMasters, seedOrders, type MasterRow, type OrderRouteRow, type Order
 import { withThreeAddressCustomer, seedOrderTypeConfigs, seedOrderTypes, seedServices, seedShops, type OrderTypeConfigRow, type OrderTypeRow, type ServiceRow, type ShopRow } from './seed/order_types';
 import { seedCustomerBook, type CustomerBook } from './seed/customers';
 import { seedPermissions, seedRoleGrants, type PermissionRow } from './seed/permissions';
+import { seedMessages, type MessageRow } from './seed/messages';
 
 export interface UserRow {
   user_id: string;
@@ -98,8 +99,6 @@ export interface Db {
   release: ReleaseRow;
   /** user_id → number of unread messages. */
   unreadCounts: Map<string, number>;
-  /** ep_id → order status → number of orders in it. */
-  orderCounts: Map<string, Record<number, number>>;
   /** Null: the machine's clock; else the fixed time a test set (see `serverNow`). */
   clock: Date | null;
   /** Work orders of every enterprise, seeded around the server clock. */
@@ -119,6 +118,8 @@ export interface Db {
   orderTypeConfigs: OrderTypeConfigRow[];
   /** Customers of the enterprises with their addresses, tags, devices, products and plans. */
   customerBook: CustomerBook;
+  /** Notices of the message centre, newest first. */
+  messages: MessageRow[];
 }
 
 export const demoPassword = '123456';
@@ -209,10 +210,6 @@ export function seedDb(): Db {
     basic: seedBasic(),
     release: seedRelease(),
     unreadCounts: new Map([['10001', 3]]),
-    orderCounts: new Map<string, Record<number, number>>([
-      ['1001', { 1: 3, 2: 2, 3: 1, 4: 4, 5: 2, 6: 1, 7: 18, 8: 1, 9: 2, 10: 1 }],
-      ['1002', { 1: 1, 4: 2, 5: 1, 7: 6 }],
-    ]),
     clock: null,
     orders: seedOrders(new Date()),
     orderRoutes: [],
@@ -225,6 +222,7 @@ export function seedDb(): Db {
     shops: seedShops(),
     orderTypeConfigs: seedOrderTypeConfigs(),
     customerBook: withThreeAddressCustomer(seedCustomerBook(new Date())),
+    messages: seedMessages(),
   };
 }
 

@@ -28,6 +28,9 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   scanQrCodePage: () => import('./views/scan_qrcode/page'),
   organizationManagement: () => import('./views/organization/index/page'),
   allWebview: () => import('./views/webview/all_webview/page'),
+  work: () => import('./views/work/index/main/page'),
+  statistic: () => import('./views/statistic/index/page'),
+  orderLists: () => import('./views/work/orderlists/page'),
   mainOrderList: () => import('./views/work/index/order_list/page'),
   orderDistPage: () => import('./views/work/order_dist/page'),
   selectMasterByRolePage: () => import('./views/work/order_dist/select_master_by_role/page'),
@@ -75,6 +78,11 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   selectTheCustomerPage: () => import('./views/enterprise/customer_manager/customer_device/select_the_customer/page'),
   selectCustomerProductPage: () => import('./views/enterprise/customer_manager/customer_device/select_customer_product/page'),
   detailPlanListPage: () => import('./views/enterprise/customer_manager/customer_detail/plan/page'),
+  orderFilterDrawer: () => import('./views/work/order_filter_drawer/page'),
+  orderSearch: () => import('./views/work/order_search/page'),
+  orderAdvancedSearchPage: () => import('./views/work/order_advanced_search/page'),
+  orderAdvancedSelectPage: () => import('./views/work/order_advanced_search/order_advanced_select/page'),
+  newsCenter: () => import('./views/work/news_center/page'),
 };
 
 /** Routes whose page is still a placeholder: the progress list of the app. */

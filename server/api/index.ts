@@ -22,6 +22,9 @@ import orderTypesApi from './order_types';
 import createOrderApi from './create_order';
 import customersApi from './customers';
 import orderDetailApi from './order_detail';
+import messagesApi from './messages';
+import searchApi from './search';
+import reportApi from './report';
 
 /** Every API area; a new area adds its module file here. */
 export const apiModules: ApiModule[] = [
@@ -44,6 +47,9 @@ export const apiModules: ApiModule[] = [
   orderDetailApi,
   orderTypesApi,
   createOrderApi,
+  messagesApi,
+  searchApi,
+  reportApi,
 ];
 
 /** Outside services the demo stands in for on the same origin (object store, reverse geocoding); true when one answered. */

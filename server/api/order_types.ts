@@ -30,8 +30,10 @@ const orderTypesApi: ApiModule = (router) => {
     {
       path: '/enterprise/orderType/all',
       methods: ['GET'],
+      record: true,
       handle(ctx) {
-        const all = epTypes(ctx.db, ctx.user!);
+        const name = textParam(ctx.params, 'order_type_name').trim();
+        const all = epTypes(ctx.db, ctx.user!).filter((t) => name === '' || t.order_type_name.includes(name));
         // Sort 1: by the configured position; the default keeps the order of creation.
         const list = textParam(ctx.params, 'sort_type') === '1' ? [...all].sort((a, b) => a.order - b.order) : all;
         return ok({ list: page(list, ctx.params, 100).map((t) => ({ ...t })), total: list.length });

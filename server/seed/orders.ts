@@ -161,6 +161,7 @@ function build(epId: string, epName: string, specs: OrderSpec[], now: Date, firs
       order_type_name: typeName,
       is_pending: s.pending ? 1 : 0,
       pending_reason: s.pending ? '客户临时外出' : '',
+      // 1 urgent, 2 not.
       is_expedited: s.expedited ? 1 : 2,
       price,
       discount: 0,
