@@ -30,7 +30,8 @@ test('requests carry a signature the backend accepts', async ({ page }) => {
 
 test('an enterprise-state refusal (15008) makes the enterprise the server now counts current', async ({ page }) => {
   const token = await api.login('13800000000');
-  await seedSession(page, token);
+  // The work tab's location notice was confirmed on an earlier start, so only the shell is on the stack.
+  await seedSession(page, token, { values: { request_location_permission_only_one: true } });
   await page.goto('/');
   await waitForTopRoute(page, 'app');
   await waitForHooks(page);

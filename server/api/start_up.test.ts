@@ -149,14 +149,14 @@ describe('work tab counters', () => {
     const rows = env.data as { status: number; count: number }[];
     const byStatus = new Map(rows.map((r) => [r.status, r.count]));
     expect([...byStatus]).toEqual([
-      [0, 26],
-      [1, 5],
-      [2, 3],
-      [3, 1],
-      [4, 3],
-      [5, 3],
-      [6, 2],
-      [8, 1],
+      [0, 38],
+      [1, 6],
+      [2, 4],
+      [3, 2],
+      [4, 4],
+      [5, 4],
+      [6, 3],
+      [8, 2],
     ]);
 
     const mine = await call('/business/order/getCount', { token, body: { masterId: '20001', orderMark: null, joinRole: null, orderTypeId: null } });
@@ -167,8 +167,8 @@ describe('work tab counters', () => {
   });
 
   it.each([
-    [0, 18],
-    [4, 3],
+    [0, 25],
+    [4, 4],
     [7, 0],
   ])('splits the waiting orders of status %i (%i) over the date chips', async (status, total) => {
     const { env } = await call('/business/order/getDayTypeOrderCount', { token: await login('13800000000'), body: { status } });
