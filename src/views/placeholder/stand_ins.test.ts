@@ -9,11 +9,13 @@ afterEach(() => {
 });
 
 describe('the management stand-in', () => {
-  it('offers the customer entries', () => {
+  it('offers the customer entries and the tutorial anchors', () => {
     expect(standIns.enterprise.entries.map((e) => [e.title, e.route])).toEqual([
       ['客户列表', 'customerList'],
       ['客户标签', 'customerTag'],
       ['客户设备', 'customerDevicePage'],
+      ['订单配置', undefined],
+      ['邀请加入', undefined],
     ]);
   });
 
