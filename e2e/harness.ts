@@ -216,6 +216,8 @@ export interface SessionSeed {
   privacyAgreed?: boolean;
   /** The guide pages were left (integer 1 under the guide key); default true. */
   guideSeen?: boolean;
+  /** The work tab's location notice was answered once already; default true. */
+  locationNoticeSeen?: boolean;
   /** Further stored values, by storage key, written as the app's storage writes them. */
   values?: Record<string, StoredValue>;
 }
@@ -233,6 +235,7 @@ export async function seedSession(page: Page, token: string, seed: SessionSeed =
   const values: Record<string, StoredValue> = { ...seed.values, [StorageKeys.userLoginToken]: token };
   if (seed.privacyAgreed ?? true) values[StorageKeys.privacyKey] = 1;
   if (seed.guideSeen ?? true) values[StorageKeys.guideValue] = 1;
+  if (seed.locationNoticeSeen ?? true) values[StorageKeys.requestLocationPermissionOnlyOne] ??= true;
   const items = Object.entries(values).map(([key, v]) => [preferencesPrefix + key, encodeStoredValue(v)] as const);
   const marker = `__kelmora_e2e_seed_${++seedCount}`;
   await page.addInitScript(

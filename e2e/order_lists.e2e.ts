@@ -19,7 +19,7 @@ async function openList(page: Page, args: Record<string, unknown> = workTabArgs)
   const eps = await api.call('/enterprise/enterprise/getUserEpListAndSelect', null, token);
   const current = (eps.body.data.list as { ep_id: string }[]).find((e) => e.ep_id === '1001');
   // The work tab's location notice was confirmed on an earlier start.
-  await seedSession(page, token, { values: { enterprise_info: JSON.stringify(current), request_location_permission_only_one: true } });
+  await seedSession(page, token, { values: { enterprise_info: JSON.stringify(current) } });
   await page.goto('/');
   await waitForHooks(page);
   await waitForTopRoute(page, 'app');
@@ -73,7 +73,7 @@ test('the "全部" list asks for permissions, then page 1 with the work-tab para
   await page.waitForFunction(() => document.querySelectorAll('[data-route-name="__orderListHost"] .kel-order-card').length === 20);
   await pullUp(page);
   await eventually(async () => expect((await listQueries()).some((q) => q.includes('current=3')), 'page 3').toBeTruthy());
-  await page.waitForFunction(() => document.querySelectorAll('[data-route-name="__orderListHost"] .kel-order-card').length === 25);
+  await page.waitForFunction(() => document.querySelectorAll('[data-route-name="__orderListHost"] .kel-order-card').length === 30);
   const before = (await listQueries()).length;
   await pullDown(page);
   await eventually(async () => {

@@ -6,7 +6,7 @@ async function onWorkTab(page: Page, phone = '13800000000'): Promise<void> {
   const token = await api.login(phone);
   const eps = await api.call('/enterprise/enterprise/getUserEpListAndSelect', null, token);
   const current = (eps.body.data.list as { ep_id: string }[]).find((e) => e.ep_id === eps.body.data.cur_ep_id);
-  await seedSession(page, token, { values: { enterprise_info: JSON.stringify(current), request_location_permission_only_one: true } });
+  await seedSession(page, token, { values: { enterprise_info: JSON.stringify(current) } });
   await page.goto('/');
   await waitForHooks(page);
   await waitForTopRoute(page, 'app');

@@ -18,7 +18,7 @@ async function signedIn(page: Page): Promise<string> {
   const current = (eps.body.data.list as { ep_id: string }[]).find((e) => e.ep_id === eps.body.data.cur_ep_id);
   expect(Boolean(current), 'the demo user has a current enterprise').toBeTruthy();
   // The work tab's location notice was confirmed on an earlier start.
-  await seedSession(page, token, { values: { enterprise_info: JSON.stringify(current), request_location_permission_only_one: true } });
+  await seedSession(page, token, { values: { enterprise_info: JSON.stringify(current) } });
   await page.goto('/');
   await waitForHooks(page);
   // Start-up itself lands on the shell; tests that want other arguments open it again from there.

@@ -14,9 +14,8 @@ async function signedIn(
   const list = eps.body.data.list as { ep_id: string }[];
   const current = list.find((e) => e.ep_id === (epId ?? eps.body.data.cur_ep_id));
   const values: Record<string, string | boolean> = { enterprise_info: JSON.stringify(current) };
-  if (locationNoticeSeen) values.request_location_permission_only_one = true;
   if (operationKeys) values.OrderOperationKeyList = JSON.stringify(operationKeys);
-  await seedSession(page, token, { values });
+  await seedSession(page, token, { values, locationNoticeSeen });
   await page.goto('/');
   await waitForHooks(page);
   await waitForTopRoute(page, 'app');
@@ -30,11 +29,11 @@ test('the work tab shows the status tabs with their counts and the date chips', 
   await signedIn(page);
   await eventually(async () => expect(await tabLabels(page), 'tabs').toContain('异常待处理'), 10_000);
   const labels = (await tabLabels(page)).split('\n').filter(Boolean);
-  expect(labels, 'tabs in the default order with counts').toEqual(['全部 26', '待指派 5', '待接单 3', '待抢单 1', '待预约 3', '待服务 3', '服务中 2', '异常待处理 1']);
+  expect(labels, 'tabs in the default order with counts').toEqual(['全部 38', '待指派 6', '待接单 4', '待抢单 2', '待预约 4', '待服务 4', '服务中 3', '异常待处理 2']);
   const counts = await api.recorded('/business/order/getCount');
   expect(counts[0]?.body, 'no filter: an empty map').toEqual({});
   await waitForText(page, '请输入联系人信息查询');
-  for (const chip of ['全部 18', '今天', '明天', '其他', '按日期']) await waitForText(page, chip);
+  for (const chip of ['全部 25', '今天', '明天', '其他', '按日期']) await waitForText(page, chip);
 });
 
 test('under review: the status title and no search box', async ({ page }) => {
@@ -101,7 +100,7 @@ async function openAllOrders(page: Page, operationKeys?: number[]): Promise<void
   await page.locator('.kel-app-page-bar').getByText('统计', { exact: true }).click();
   await page.getByText('全部订单', { exact: true }).click();
   await waitForTopRoute(page, 'orderLists');
-  await waitForText(page, '列表总数为：26 条');
+  await waitForText(page, '列表总数为：38 条');
 }
 
 const allListCalls = async () => (await api.recorded('/enterprise/order/listAll')).map((c) => c.query);
@@ -125,13 +124,13 @@ test('the order lists page pages through the enterprise orders, ten at a time, a
   const [first] = await listCalls();
   expect(first, 'first request').toEqual({ current: '1', pageSize: '10', list_type: '1', status_type: '0', sort_type: '1', status: '0' });
   await eventually(async () => expect(await cards(page).count(), 'first page').toBe(10));
-  for (const count of [20, 26]) {
+  for (const count of [20, 30, 38]) {
     await scrollToEnd(page);
     await eventually(async () => expect(await cards(page).count(), `cards after a load-more ${JSON.stringify((await listCalls()).map((q) => q?.current))}`).toBe(count), 8000);
   }
   await scrollToEnd(page);
   await page.waitForTimeout(600);
-  expect((await listCalls()).map((q) => q?.current), 'pages asked for').toEqual(['1', '2', '3']);
+  expect((await listCalls()).map((q) => q?.current), 'pages asked for').toEqual(['1', '2', '3', '4']);
 });
 
 test('a failed load-more says "网络异常!" and the same page is asked for again', async ({ page }) => {
@@ -190,14 +189,14 @@ test('the card buttons act on the order: "加急" expedites and reloads, "重新
 test('each status tab has its own list: "待接单" loads status 2, going back to "全部" loads nothing; "今天" narrows the lists', async ({ page }) => {
   await api.clock('2024-03-05T10:00:00+08:00');
   await signedIn(page);
-  await eventually(async () => expect(await tabLabels(page), 'tabs').toContain('待接单 3'), 10_000);
+  await eventually(async () => expect(await tabLabels(page), 'tabs').toContain('待接单 4'), 10_000);
   await eventually(async () => expect((await workListCalls()).length >= 1, 'first list').toBeTruthy());
   const [first] = await workListCalls();
   expect([first?.status, first?.day_type], 'the "全部" list').toEqual(['0', '1']);
-  await page.locator('.kel-work-main-tabs-bar').getByText('待接单 3', { exact: true }).click();
+  await page.locator('.kel-work-main-tabs-bar').getByText('待接单 4', { exact: true }).click();
   await eventually(async () => expect((await workListCalls()).some((q) => q?.status === '2' && q?.call_type === ''), 'the "待接单" list').toBeTruthy());
   const before = (await workListCalls()).length;
-  await page.locator('.kel-work-main-tabs-bar').getByText('全部 26', { exact: true }).click();
+  await page.locator('.kel-work-main-tabs-bar').getByText('全部 38', { exact: true }).click();
   await page.waitForTimeout(800);
   expect((await workListCalls()).length, 'no list request going back').toBe(before);
   await page.locator('.kel-work-main-dates').getByText('今天', { exact: false }).first().click();

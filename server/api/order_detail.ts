@@ -130,8 +130,9 @@ function dynamicOf(db: Db, order: OrderRow): Record<string, unknown>[] {
 }
 
 /** The enterprise's feed: one line per order, newest first. */
+/** The home feed: the newest lines of the enterprise's orders, at most 25. */
 function feedOf(db: Db, user: UserRow): Record<string, unknown>[] {
-  return epOrders(db, user).map((o) => ({
+  return epOrders(db, user).slice(0, 25).map((o) => ({
     order_id: o.order_id,
     order_type_name: o.order_type_name,
     status: o.status,

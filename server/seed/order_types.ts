@@ -5,7 +5,7 @@
  */
 
 import type { CustomerBook } from './customers';
-import type { OrderRow } from './orders';
+import { timeText, type OrderRow } from './orders';
 
 export interface OrderTypeRow {
   order_type_id: number;
@@ -207,9 +207,13 @@ export const demoAddressText = '王小明 13912345678 上海市上海市徐汇�
 /** An order to modify and place again: services, a store, pictures and custom answers. */
 export function seedModifiableOrders(base: OrderRow | undefined): OrderRow[] {
   if (!base) return [];
+  // Ten days older than the first order, so the work lists' first pages keep their seeded orders.
+  const created = timeText(new Date(Date.parse(`${String(base.created_at).replace(' ', 'T')}+08:00`) - 10 * 86_400_000));
   return [
     {
       ...base,
+      created_at: created,
+      updated_at: created,
       order_id: '3900',
       status: 1,
       order_type_id: 1,
