@@ -111,6 +111,8 @@ async function getConfig(ctx: Ctx): Promise<void> {
 
 async function startLocation(ctx: Ctx): Promise<void> {
   const manager = LocationOperate.instance;
+  // Started by the first screen that locates.
+  if (!manager.locationStream) manager.init();
   const status = await manager.requestPermission(true);
   if (ctx.disposed) return;
   if (status === LocationPermissionStatus.serviceDisable) return void ctx.dispatch(ServiceSignActionCreator.haveLocationPermission([false, '定位服务']));
