@@ -70,7 +70,7 @@ test('check-in of the full type waits for a fix and a photo, then sends both', a
   await waitForTopRoute(page, 'orderDetail');
 });
 
-test('发送邀请短信 turns into 已发送; 保存图片 saves the code', async ({ page }) => {
+test('发送邀请短信 turns into 已发送', async ({ page }) => {
   await signedIn(page);
   await open(page, 'orderInviteEvaluatePage', { orderId: '3015' });
   await waitForText(page, '方式一：扫码评价');
