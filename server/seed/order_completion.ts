@@ -15,5 +15,22 @@ export const commentSmsChecks: Readonly<Record<string, { checkType: number; cert
 
 export function seedCompletionOrders(base: OrderRow | undefined): OrderRow[] {
   if (!base) return [];
-  return [{ ...base, order_id: lowBalanceOrderId, status: 7, order_type_id: 1, order_type_name: '空调安装', master_id: '10001', master_name: '张明', master_phone: '13800000000' }];
+  // Created long ago: it stays at the end of the lists, after the main table's orders.
+  const created = '2024-01-02 09:00:00';
+  return [
+    {
+      ...base,
+      order_id: lowBalanceOrderId,
+      status: 7,
+      order_type_id: 1,
+      order_type_name: '空调安装',
+      master_id: '10001',
+      master_name: '张明',
+      master_phone: '13800000000',
+      created_at: created,
+      updated_at: created,
+      finish_time: created,
+      receipt_time: created,
+    },
+  ];
 }
