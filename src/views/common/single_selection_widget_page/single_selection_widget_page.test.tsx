@@ -1,40 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { navigator } from '@/framework/navigator';
-import { definePage, wrapPage } from '@/framework/page';
-import { mountPage } from '@/framework/testing/mount_page';
+import { closeAllRoutes, extrasOptions, openSelectionPage, option, selectionMarks, tapText } from '@/common/widget/testing/selection_page_kit';
 import { CommonWidgetSelection } from '@/model/common/common_widget_selection';
 import SingleSelectionWidgetPage from './page';
 
-const o = (value: string, name: string) => ({ enum: value, enumNames: name });
-const list = [o('a', '拆旧机'), o('b', '移机'), o('c', '清洗')];
-const Home = definePage({ name: 'Home', initState: () => ({}), view: () => <p>home</p> });
+const open = (route: string, args: Record<string, unknown>) => openSelectionPage(SingleSelectionWidgetPage, route, args);
 
-async function open(route: string, args: Record<string, unknown>) {
-  mountPage(Home, {
-    name: 'home',
-    routes: { singleSelectionWidgetPage: (a) => wrapPage(SingleSelectionWidgetPage).build(a) },
-  });
-  let result!: Promise<unknown>;
-  act(() => void (result = navigator.pushNamed(route, { wgKey: 'extras', title: '附加服务', ...args })));
-  await screen.findByText('附加服务');
-  return { result };
-}
-
-const marks = () => screen.queryAllByRole('button').filter((b) => b.querySelector('.kel-mark')).map((b) => `${b.textContent}:${b.querySelector('img')?.getAttribute('src')?.match(/(\w+)\.png$/)?.[1]}`);
-const tap = (name: string) => act(() => void fireEvent.click(screen.getByText(name)));
-
-afterEach(() => {
-  while (navigator.canPop()) act(() => navigator.pop());
-});
+afterEach(closeAllRoutes);
 
 describe('singleSelectionWidgetPage', () => {
   it('marks every row of the chosen value and a tap answers the option with the key', async () => {
-    const { result } = await open('singleSelectionWidgetPage', { list: [...list, o('b', '移机二')], selected: o('b', '旧名') });
-    expect(marks()).toEqual(['拆旧机:radio_disable', '移机:radio_enable', '清洗:radio_disable', '移机二:radio_enable']);
-    await tap('清洗');
-    const [option, key] = (await result) as [CommonWidgetSelection, string];
-    expect([option.enum, option.enumNames, key]).toEqual(['c', '清洗', 'extras']);
+    const { result } = await open('singleSelectionWidgetPage', { list: [...extrasOptions, option('b', '移机二')], selected: option('b', '旧名') });
+    expect(selectionMarks()).toEqual(['拆旧机:radio_disable', '移机:radio_enable', '清洗:radio_disable', '移机二:radio_enable']);
+    await tapText('清洗');
+    const [picked, key] = (await result) as [CommonWidgetSelection, string];
+    expect([picked.enum, picked.enumNames, key]).toEqual(['c', '清洗', 'extras']);
   });
 
   it('an empty list shows the empty view; back answers nothing', async () => {
