@@ -83,6 +83,13 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   orderAdvancedSearchPage: () => import('./views/work/order_advanced_search/page'),
   orderAdvancedSelectPage: () => import('./views/work/order_advanced_search/order_advanced_select/page'),
   newsCenter: () => import('./views/work/news_center/page'),
+  serviceSignPage: () => import('./views/work/service_sign/page'),
+  orderInviteEvaluatePage: () => import('./views/work/order_invite_evaluate/page'),
+  orderCompletionInviteEvaluatePage: () => import('./views/work/order_completion_invite_evaluate/page'),
+  returnVisitPage: () => import('./views/work/return_visit/page'),
+  orderCompletionReviewPage: () => import('./views/work/order_completion_review/page'),
+  singleSelectionWidgetPage: () => import('./views/common/single_selection_widget_page/page'),
+  multipleSelectionWidgetPage: () => import('./views/common/multiple_selection_widget_page/page'),
 };
 
 /** Routes whose page is still a placeholder: the progress list of the app. */

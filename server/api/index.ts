@@ -25,6 +25,7 @@ import orderDetailApi from './order_detail';
 import messagesApi from './messages';
 import searchApi from './search';
 import reportApi from './report';
+import orderCompletionApi from './order_completion';
 
 /** Every API area; a new area adds its module file here. */
 export const apiModules: ApiModule[] = [
@@ -50,6 +51,7 @@ export const apiModules: ApiModule[] = [
   messagesApi,
   searchApi,
   reportApi,
+  orderCompletionApi,
 ];
 
 /** Outside services the demo stands in for on the same origin (object store, reverse geocoding); true when one answered. */

@@ -61,12 +61,12 @@ const orderTypesApi: ApiModule = (router) => {
           order_node,
           enterprise_id: type.enterprise_id,
           node_switch: 1,
-          checkin_open: 0,
+          checkin_open: order_node === 'checkin' ? (config?.checkin_open ?? 0) : 0,
           template: template ?? '',
           create_time: type.created_at,
           update_time: type.created_at,
           open_income: config?.open_income ?? null,
-          sign_picture: 0,
+          sign_picture: order_node === 'checkin' ? (config?.sign_picture ?? 0) : 0,
           evaluate_switch: 0,
         });
         const nodes = [node('checkin', null, type.order_type_id * 10 + 2)];

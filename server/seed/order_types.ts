@@ -60,6 +60,9 @@ export interface OrderTypeConfigRow {
   open_income: number | null;
   /** The older configuration's "config" JSON text; "" when the type has none. */
   config: string;
+  /** The "checkin" node: 1 the check-in needs the phone's position; 1 check-in photos are required. */
+  checkin_open: number;
+  sign_picture: number;
 }
 
 const names = [
@@ -197,7 +200,9 @@ export function seedOrderTypeConfigs(): OrderTypeConfigRow[] {
     const id = t.order_type_id;
     // Type 3 has no create node; type 2 has the small template; every other the full one.
     const template = id === 3 ? null : JSON.stringify({ type: 'object', properties: id === 2 ? smallTemplate() : fullTemplate() });
-    return { order_type_id: id, template, open_income: id === 3 ? null : id === 2 ? 0 : 1, config: id === 1 || id === 2 ? olderConfig() : '' };
+    // Type 1 (the full form) checks in with a position and photos; the others bare.
+    const checkin = id === 1 ? 1 : 0;
+    return { order_type_id: id, template, open_income: id === 3 ? null : id === 2 ? 0 : 1, config: id === 1 || id === 2 ? olderConfig() : '', checkin_open: checkin, sign_picture: checkin };
   });
 }
 
