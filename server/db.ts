@@ -7,6 +7,7 @@ import { readBuildSettings } from './config';
 import { seedBasic, type BasicRow } from './seed/basic';
 import { demoMasters, seedOrders, type MasterRow, type OrderRouteRow, type OrderRow } from './seed/orders';
 import { seedCustomerBook, type CustomerBook } from './seed/customers';
+import { seedOrderTypeConfigs, seedOrderTypes, seedServices, seedShops, type OrderTypeConfigRow, type OrderTypeRow, type ServiceRow, type ShopRow } from './seed/order_types';
 import { seedPermissions, seedRoleGrants, type PermissionRow } from './seed/permissions';
 
 export interface UserRow {
@@ -114,6 +115,10 @@ export interface Db {
   loginFailures: Map<string, number[]>;
   /** Customers of the enterprises with their addresses, tags, devices, products and plans. */
   customerBook: CustomerBook;
+  orderTypes: OrderTypeRow[];
+  orderServices: ServiceRow[];
+  shops: ShopRow[];
+  orderTypeConfigs: OrderTypeConfigRow[];
 }
 
 export const demoPassword = '123456';
@@ -216,6 +221,10 @@ export function seedDb(): Db {
     recording: false,
     loginFailures: new Map(),
     customerBook: seedCustomerBook(new Date()),
+    orderTypes: seedOrderTypes(),
+    orderServices: seedServices(),
+    shops: seedShops(),
+    orderTypeConfigs: seedOrderTypeConfigs(),
   };
 }
 

@@ -19,6 +19,8 @@ import dispatchApi from './dispatch';
 import orderListApi from './order_list';
 import courseEventApi from './course_event';
 import customersApi from './customers';
+import orderTypesApi from './order_types';
+import createOrderApi from './create_order';
 
 /** Every API area; a new area adds its module file here. */
 export const apiModules: ApiModule[] = [
@@ -38,6 +40,8 @@ export const apiModules: ApiModule[] = [
   customersApi,
   courseEventApi,
   dispatchApi,
+  orderTypesApi,
+  createOrderApi,
 ];
 
 /** Outside services the demo stands in for on the same origin (object store, reverse geocoding); true when one answered. */
