@@ -41,6 +41,8 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   selectMasterGroup: () => import('./views/common/select_master_group/page'),
   selectRole: () => import('./views/common/select_role/page'),
   customerServicePage: () => import('./views/common/customer_service/page'),
+  orderReceipt: () => import('./views/work/order_receipt/page'),
+  customerSignaturePage: () => import('./views/work/order_receipt/customer_signature/page'),
 };
 
 /** Routes whose page is still a placeholder: the progress list of the app. */
