@@ -8,6 +8,7 @@ import { seedBasic, type BasicRow } from './seed/basic';
 import { demoMasters, seedOrders, type MasterRow, type OrderRouteRow, type OrderRow } from './seed/orders';
 import { seedCustomerBook, type CustomerBook } from './seed/customers';
 import { seedOrderTypeConfigs, seedOrderTypes, seedServices, seedShops, type OrderTypeConfigRow, type OrderTypeRow, type ServiceRow, type ShopRow } from './seed/order_types';
+import { seedReceiptForms, seedReceipts, type ReceiptFormRow, type ReceiptRow } from './seed/receipts';
 import { seedPermissions, seedRoleGrants, type PermissionRow } from './seed/permissions';
 
 export interface UserRow {
@@ -119,6 +120,8 @@ export interface Db {
   orderServices: ServiceRow[];
   shops: ShopRow[];
   orderTypeConfigs: OrderTypeConfigRow[];
+  receiptForms: ReceiptFormRow[];
+  receipts: ReceiptRow[];
 }
 
 export const demoPassword = '123456';
@@ -225,6 +228,8 @@ export function seedDb(): Db {
     orderServices: seedServices(),
     shops: seedShops(),
     orderTypeConfigs: seedOrderTypeConfigs(),
+    receiptForms: seedReceiptForms(seedOrderTypes().map((t) => t.order_type_id)),
+    receipts: seedReceipts(),
   };
 }
 

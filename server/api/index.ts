@@ -21,6 +21,7 @@ import courseEventApi from './course_event';
 import customersApi from './customers';
 import orderTypesApi from './order_types';
 import createOrderApi from './create_order';
+import receiptApi from './receipt';
 
 /** Every API area; a new area adds its module file here. */
 export const apiModules: ApiModule[] = [
@@ -42,6 +43,7 @@ export const apiModules: ApiModule[] = [
   dispatchApi,
   orderTypesApi,
   createOrderApi,
+  receiptApi,
 ];
 
 /** Outside services the demo stands in for on the same origin (object store, reverse geocoding); true when one answered. */
