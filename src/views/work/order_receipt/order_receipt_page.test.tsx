@@ -6,7 +6,6 @@ import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
 import { RequestClient } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { UploadUtils } from '@/common/utils/upload_utils';
-import { FileUtils } from '@/common/utils/file_utils';
 import { navigator } from '@/framework/navigator';
 import { definePage, wrapPage } from '@/framework/page';
 import { mountPage, RouteStandIn } from '@/framework/testing/mount_page';

@@ -20,7 +20,7 @@ function withFields(s: OrderReceiptState, fields: ReceiptDynamicWidgetConfig[]):
 }
 
 const product = (comId: number, receiptPrice: number | null, amount = 1) => new OrderProductModel({ comId, comName: `P${comId}`, receiptPrice, amount });
-const service = (price: number, num = 1) => new OrderService({ service_id: String(price), service_name: 's', price, num });
+const service = (price: number, num = 1) => new OrderService({ serviceId: String(price), serviceName: 's', price, num });
 const base = (order: Record<string, unknown> = {}) => initState({ order: { order_id: '1', master_id: 'm', status: 6, ...order } });
 
 describe('start state', () => {
