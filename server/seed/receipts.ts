@@ -110,6 +110,8 @@ function savedReceipt(orderId: string): ReceiptRow {
 export function seedReceiptOrders(base: OrderRow | undefined, now: Date): OrderRow[] {
   if (!base) return [];
   const at = timeText(now);
+  // Created a month back: they come after the seeded orders in lists sorted newest first.
+  const created = timeText(new Date(now.getTime() - 30 * 86_400_000));
   const services = (price: number) => JSON.stringify([{ service_id: '11', service_name: '挂机安装', price, num: 1, percentage: 10 }]);
   const row = (id: string, status: number, typeId: number, change: Partial<OrderRow>): OrderRow => ({
     ...base,
@@ -129,8 +131,8 @@ export function seedReceiptOrders(base: OrderRow | undefined, now: Date): OrderR
     service_list: services(200),
     comment_time: '',
     apply_status: null,
-    created_at: at,
-    updated_at: at,
+    created_at: created,
+    updated_at: created,
     ...change,
   });
   const done = { finish_time: at, receipt_time: at, abnormal_reason: 0, abnormal_reason_name: '正常完成', customer_autograph: 'receipt/sign_3952.png', receipt_pic: JSON.stringify(['receipt/pic_3952.png']), receipt_remark: '已完工' };
