@@ -8,6 +8,7 @@ import { seedBasic, type BasicRow } from './seed/basic';
 import { demoMasters, seedOrders, type MasterRow, type OrderRouteRow, type OrderRow } from './seed/orders';
 import { withThreeAddressCustomer, seedOrderTypeConfigs, seedOrderTypes, seedServices, seedShops, type OrderTypeConfigRow, type OrderTypeRow, type ServiceRow, type ShopRow } from './seed/order_types';
 import { seedCustomerBook, type CustomerBook } from './seed/customers';
+import { seedReceiptForms, seedReceipts, type ReceiptFormRow, type ReceiptRow } from './seed/receipts';
 import { seedPermissions, seedRoleGrants, type PermissionRow } from './seed/permissions';
 import { seedMessages, type MessageRow } from './seed/messages';
 
@@ -120,6 +121,8 @@ export interface Db {
   customerBook: CustomerBook;
   /** Notices of the message centre, newest first. */
   messages: MessageRow[];
+  receiptForms: ReceiptFormRow[];
+  receipts: ReceiptRow[];
 }
 
 export const demoPassword = '123456';
@@ -223,6 +226,8 @@ export function seedDb(): Db {
     orderTypeConfigs: seedOrderTypeConfigs(),
     customerBook: withThreeAddressCustomer(seedCustomerBook(new Date())),
     messages: seedMessages(),
+    receiptForms: seedReceiptForms(seedOrderTypes().map((t) => t.order_type_id)),
+    receipts: seedReceipts(),
   };
 }
 

@@ -90,6 +90,8 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   orderCompletionReviewPage: () => import('./views/work/order_completion_review/page'),
   singleSelectionWidgetPage: () => import('./views/common/single_selection_widget_page/page'),
   multipleSelectionWidgetPage: () => import('./views/common/multiple_selection_widget_page/page'),
+  orderReceipt: () => import('./views/work/order_receipt/page'),
+  customerSignaturePage: () => import('./views/work/order_receipt/customer_signature/page'),
 };
 
 /** Routes whose page is still a placeholder: the progress list of the app. */

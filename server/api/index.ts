@@ -26,6 +26,7 @@ import messagesApi from './messages';
 import searchApi from './search';
 import reportApi from './report';
 import orderCompletionApi from './order_completion';
+import receiptApi from './receipt';
 
 /** Every API area; a new area adds its module file here. */
 export const apiModules: ApiModule[] = [
@@ -52,6 +53,7 @@ export const apiModules: ApiModule[] = [
   searchApi,
   reportApi,
   orderCompletionApi,
+  receiptApi,
 ];
 
 /** Outside services the demo stands in for on the same origin (object store, reverse geocoding); true when one answered. */

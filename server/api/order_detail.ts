@@ -7,7 +7,6 @@ import { timeText, type OrderRow } from '../seed/orders';
 import {
   completedOrderId,
   detailExtras,
-  receiptOf,
   seedDetailStore,
   settlementOf,
   shopLinkedOrderId,
@@ -216,15 +215,6 @@ const orderDetailApi: ApiModule = (router) => {
         if (found.length === 0) return fail(400, '回款计划不可取消');
         for (const income of found) Object.assign(income, { status: 'cancel', statusTxt: '已取消' });
         return ok(null);
-      },
-    },
-    {
-      path: '/business/receipt/detail',
-      methods: ['GET'],
-      record: true,
-      handle(ctx) {
-        const order = orderOf(ctx, 'orderId');
-        return order ? ok(receiptOf(order)) : noOrder();
       },
     },
     {

@@ -2,6 +2,7 @@ import type { Db, UserRow } from '../db';
 import { fail, ok } from '../envelope';
 import { currentEpId } from '../orders';
 import { textParam, type ApiModule } from '../router';
+import { receiptFormOf } from './receipt';
 
 const intOf = (params: Record<string, unknown>, key: string, fallback: number): number => {
   const n = Number(textParam(params, key));
@@ -69,8 +70,10 @@ const orderTypesApi: ApiModule = (router) => {
           sign_picture: order_node === 'checkin' ? (config?.sign_picture ?? 0) : 0,
           evaluate_switch: 0,
         });
-        const nodes = [node('checkin', null, type.order_type_id * 10 + 2)];
+        const receipt = receiptFormOf(ctx.db, type.order_type_id);
+        const nodes = [{ ...node('checkin', null, type.order_type_id * 10 + 2), checkin_open: receipt?.checkin_open ?? 0, sign_picture: receipt?.sign_picture ?? 0 }];
         if (config?.template != null) nodes.push(node('create', config.template, type.order_type_id * 10 + 1));
+        if (receipt) nodes.push({ ...node('complete_service', receipt.template, type.order_type_id * 10 + 3), evaluate_switch: receipt.evaluate_switch });
         return ok(nodes);
       },
     },

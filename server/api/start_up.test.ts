@@ -149,13 +149,13 @@ describe('work tab counters', () => {
     const rows = env.data as { status: number; count: number }[];
     const byStatus = new Map(rows.map((r) => [r.status, r.count]));
     expect([...byStatus]).toEqual([
-      [0, 38],
+      [0, 45],
       [1, 6],
       [2, 4],
       [3, 2],
       [4, 4],
-      [5, 4],
-      [6, 3],
+      [5, 6],
+      [6, 5],
       [8, 2],
     ]);
 
@@ -167,7 +167,7 @@ describe('work tab counters', () => {
   });
 
   it.each([
-    [0, 25],
+    [0, 29],
     [4, 4],
     [7, 0],
   ])('splits the waiting orders of status %i (%i) over the date chips', async (status, total) => {
