@@ -218,6 +218,8 @@ export interface SessionSeed {
   guideSeen?: boolean;
   /** The work tab's location notice was answered once already; default true. */
   locationNoticeSeen?: boolean;
+  /** The order detail's one-time route guide was shown already; default true. */
+  routeGuideSeen?: boolean;
   /** Further stored values, by storage key, written as the app's storage writes them. */
   values?: Record<string, StoredValue>;
 }
@@ -236,6 +238,7 @@ export async function seedSession(page: Page, token: string, seed: SessionSeed =
   if (seed.privacyAgreed ?? true) values[StorageKeys.privacyKey] = 1;
   if (seed.guideSeen ?? true) values[StorageKeys.guideValue] = 1;
   if (seed.locationNoticeSeen ?? true) values[StorageKeys.requestLocationPermissionOnlyOne] ??= true;
+  if (seed.routeGuideSeen ?? true) values[StorageKeys.orderRouteGuide] ??= true;
   const items = Object.entries(values).map(([key, v]) => [preferencesPrefix + key, encodeStoredValue(v)] as const);
   const marker = `__kelmora_e2e_seed_${++seedCount}`;
   await page.addInitScript(
