@@ -1,7 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, seedSession, test, waitForHooks, waitForText, waitForTopRoute, type KelmoraWindow } from './harness';
-
-const demoPhone = '13800000000';
+import { api, eventually, expect, openShellSignedIn, test, waitForText, waitForTopRoute, type KelmoraWindow } from './harness';
 
 type OrderWindow = KelmoraWindow & {
   __kelmora: KelmoraWindow['__kelmora'] & {
@@ -13,23 +11,8 @@ type OrderWindow = KelmoraWindow & {
 
 /** A signed-in demo user on the tab shell, holding the server's permissions. */
 async function signedIn(page: Page, clipboard: string | null = null): Promise<void> {
-  const token = await api.login(demoPhone);
-  const eps = await api.call('/enterprise/enterprise/getUserEpListAndSelect', null, token);
-  const current = (eps.body.data.list as { ep_id: string }[]).find((e) => e.ep_id === eps.body.data.cur_ep_id);
-  await seedSession(page, token, { values: { enterprise_info: JSON.stringify(current) } });
-  await page.goto('/');
-  await waitForHooks(page);
-  await waitForTopRoute(page, 'app');
-  const auth = await api.call('/enterprise/current/authApp', {}, token);
-  const ids = Object.values(auth.body.data as Record<string, { id: number }>).map((p) => p.id);
-  await page.evaluate(
-    ([list, text]) => {
-      const hooks = (window as unknown as OrderWindow).__kelmora;
-      hooks.grantPermissions(list as number[]);
-      hooks.setClipboardText(text as string | null);
-    },
-    [ids, clipboard] as const,
-  );
+  await openShellSignedIn(page);
+  await page.evaluate((text) => (window as unknown as OrderWindow).__kelmora.setClipboardText(text), clipboard);
 }
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, seedSession, test, waitForHooks, waitForText, waitForTopRoute, type KelmoraWindow } from './harness';
+import { api, eventually, expect, openShellSignedIn, test, waitForText, waitForTopRoute, type KelmoraWindow } from './harness';
 
 type HookWindow = KelmoraWindow & {
   __kelmora: KelmoraWindow['__kelmora'] & {
@@ -9,19 +9,7 @@ type HookWindow = KelmoraWindow & {
 };
 
 /** The demo user in the app with the server's permissions, as after a login. */
-async function signedIn(page: Page): Promise<string> {
-  const token = await api.login('13800000000');
-  const eps = await api.call('/enterprise/enterprise/getUserEpListAndSelect', null, token);
-  const current = (eps.body.data.list as { ep_id: string }[]).find((e) => e.ep_id === eps.body.data.cur_ep_id);
-  await seedSession(page, token, { values: { enterprise_info: JSON.stringify(current) } });
-  await page.goto('/');
-  await waitForHooks(page);
-  await waitForTopRoute(page, 'app');
-  const auth = await api.call('/enterprise/current/authApp', {}, token);
-  const ids = Object.values(auth.body.data as Record<string, { id: number }>).map((p) => p.id);
-  await page.evaluate((list) => (window as unknown as HookWindow).__kelmora.grantPermissions(list), ids);
-  return token;
-}
+const signedIn = (page: Page) => openShellSignedIn(page);
 
 const open = (page: Page, name: string, args?: Record<string, unknown>) =>
   page.evaluate(([n, a]) => void (window as unknown as HookWindow).__kelmora.navigator.pushNamed(n as string, a as Record<string, unknown>), [name, args] as const);

@@ -107,6 +107,7 @@ export interface KelmoraHooks {
   };
   throwInPage(): unknown;
   request(endpoint: string): Promise<{ code: number; msg: string; data: unknown }>;
+  grantPermissions(ids: number[]): void;
 }
 
 /** For casts inside page.evaluate (kept off the global Window type the app may declare). */
@@ -310,4 +311,24 @@ export async function dragWheel(page: Page, column: number, items: number): Prom
   await touch('touchEnd', y0 - row * items);
   await cdp.detach();
   await settleWheels(page);
+}
+
+/**
+ * Signs the demo account in with its current enterprise cached, starts the app on the tab shell and
+ * grants the role's permissions as the tabs load them (the work tab loads them late). Gives the token.
+ */
+export async function openShellSignedIn(page: Page, { phone = '13800000000', grant = true, seed = {} }: { phone?: string; grant?: boolean; seed?: SessionSeed } = {}): Promise<string> {
+  const token = await api.login(phone);
+  const eps = await api.call('/enterprise/enterprise/getUserEpListAndSelect', null, token);
+  const current = (eps.body.data.list as { ep_id: string }[]).find((e) => e.ep_id === eps.body.data.cur_ep_id);
+  await seedSession(page, token, { ...seed, values: { enterprise_info: JSON.stringify(current), ...seed.values } });
+  await page.goto('/');
+  await waitForHooks(page);
+  await waitForTopRoute(page, 'app');
+  if (grant) {
+    const auth = await api.call('/enterprise/current/authApp', {}, token);
+    const ids = Object.values(auth.body.data as Record<string, { id: number }>).map((p) => p.id);
+    await page.evaluate((list) => (window as unknown as KelmoraWindow).__kelmora.grantPermissions(list), ids);
+  }
+  return token;
 }

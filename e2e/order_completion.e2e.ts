@@ -1,19 +1,11 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, seedSession, test, waitForHooks, waitForText, waitForTopRoute, type KelmoraWindow } from './harness';
+import { api, eventually, expect, openShellSignedIn, test, waitForText, waitForTopRoute, type KelmoraWindow } from './harness';
 
 type HookWindow = KelmoraWindow & {
   __kelmora: KelmoraWindow['__kelmora'] & { navigator: { pushNamed(name: string, args?: Record<string, unknown>): Promise<unknown> } };
 };
 
-async function signedIn(page: Page): Promise<void> {
-  const token = await api.login('13800000000');
-  const eps = await api.call('/enterprise/enterprise/getUserEpListAndSelect', null, token);
-  const current = (eps.body.data.list as { ep_id: string }[]).find((e) => e.ep_id === eps.body.data.cur_ep_id);
-  await seedSession(page, token, { values: { enterprise_info: JSON.stringify(current) } });
-  await page.goto('/');
-  await waitForHooks(page);
-  await waitForTopRoute(page, 'app');
-}
+const signedIn = (page: Page) => openShellSignedIn(page, { grant: false });
 
 const open = (page: Page, name: string, args?: Record<string, unknown>) =>
   page.evaluate(([n, a]) => void (window as unknown as HookWindow).__kelmora.navigator.pushNamed(n as string, a as Record<string, unknown>), [name, args] as const);

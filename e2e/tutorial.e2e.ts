@@ -1,24 +1,10 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, seedSession, test, waitForHooks, waitForText, waitForTopRoute, type KelmoraWindow } from './harness';
+import { api, eventually, expect, openShellSignedIn, test, waitForText, waitForTopRoute, type KelmoraWindow } from './harness';
 
-const demoPhone = '13800000000';
 const eventPath = '/business/courseEvent/save';
 
-type TutorialWindow = KelmoraWindow & { __kelmora: KelmoraWindow['__kelmora'] & { grantPermissions(ids: number[]): void } };
-
 /** The demo user on the tab shell, holding the server's permissions (the create-order button among them). */
-async function signedIn(page: Page): Promise<void> {
-  const token = await api.login(demoPhone);
-  const eps = await api.call('/enterprise/enterprise/getUserEpListAndSelect', null, token);
-  const current = (eps.body.data.list as { ep_id: string }[]).find((e) => e.ep_id === eps.body.data.cur_ep_id);
-  await seedSession(page, token, { values: { enterprise_info: JSON.stringify(current) } });
-  await page.goto('/');
-  await waitForHooks(page);
-  await waitForTopRoute(page, 'app');
-  const auth = await api.call('/enterprise/current/authApp', {}, token);
-  const ids = Object.values(auth.body.data as Record<string, { id: number }>).map((p) => p.id);
-  await page.evaluate((list) => (window as unknown as TutorialWindow).__kelmora.grantPermissions(list), ids);
-}
+const signedIn = (page: Page) => openShellSignedIn(page);
 
 const activeTab = (page: Page) => page.evaluate(() => document.querySelector('.kel-app-page-bar [aria-current="page"]')?.textContent ?? null);
 const marks = (page: Page) => page.locator('[data-testid="coach-mark"]').count();

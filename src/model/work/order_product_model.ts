@@ -98,3 +98,30 @@ export class OrderProductModel extends defineRecord([
     };
   }
 }
+
+/** A chosen product as the order and receipt bodies send it, in the server's key order. */
+export function orderProductBodyFields(p: OrderProductModel): JsonMap {
+  return {
+    comId: p.comId,
+    brandId: p.brandId,
+    brandName: p.brandName,
+    categoryId: p.categoryId,
+    categoryName: p.categoryName,
+    comCount: p.comCount,
+    comName: p.comName,
+    comNum: p.comNum,
+    comPic: JSON.stringify(p.comPic ?? []),
+    comSerial: p.comSerial,
+    costPrice: p.costPrice,
+    createTime: p.createTime,
+    createUser: p.createUser,
+    model: p.model,
+    price: p.price,
+    remark: p.remark,
+    settlementPrice: p.settlementPrice,
+    specifications: p.specifications,
+    status: p.status,
+    unit: p.unit,
+    amount: p.amount,
+  };
+}

@@ -6,7 +6,7 @@ import { Toast } from '@/common/toast/toast';
 import type { Action } from '@/framework/page';
 import { createFormOption } from '@/model/work/order_form_config';
 import { OrderIdInfo } from '@/model/work/order_common/order_id_info';
-import type { OrderProductModel } from '@/model/work/order_product_model';
+import { orderProductBodyFields, type OrderProductModel } from '@/model/work/order_product_model';
 import { codeForBody, dynamicFormWidgetIsRequired, dynamicFormWidgetNeedShow } from './form_rules';
 import type { Ctx } from './effect_kit';
 import type { CreateOrderState } from './state';
@@ -138,29 +138,7 @@ export function getDynamicParameter(s: Pick<CreateOrderState, 'newDynamicWidgetL
 }
 
 function productMap(p: OrderProductModel): Record<string, unknown> {
-  const map: Record<string, unknown> = {
-    comId: p.comId,
-    brandId: p.brandId,
-    brandName: p.brandName,
-    categoryId: p.categoryId,
-    categoryName: p.categoryName,
-    comCount: p.comCount,
-    comName: p.comName,
-    comNum: p.comNum,
-    comPic: JSON.stringify(p.comPic ?? []),
-    comSerial: p.comSerial,
-    costPrice: p.costPrice,
-    createTime: p.createTime,
-    createUser: p.createUser,
-    model: p.model,
-    price: p.price,
-    remark: p.remark,
-    settlementPrice: p.settlementPrice,
-    specifications: p.specifications,
-    status: p.status,
-    unit: p.unit,
-    amount: p.amount,
-  };
+  const map: Record<string, unknown> = orderProductBodyFields(p);
   for (const key of ['equipmentNo', 'warrantyStartDate', 'warrantyEndDate'] as const) if (!isEmpty(p[key])) map[key] = p[key];
   return map;
 }

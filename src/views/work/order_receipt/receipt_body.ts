@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { RelativeDateFormat } from '@/common/utils/relative_date_format';
 import type { JsonMap } from '@/model/kit';
 import { getServicePrice } from '@/model/work/order_receipt_model';
-import type { OrderProductModel } from '@/model/work/order_product_model';
+import { orderProductBodyFields, type OrderProductModel } from '@/model/work/order_product_model';
 import type { ReceiptDynamicWidgetConfig } from '@/model/work/receipt_dynamic_widget_config';
 import { dynamicFormWidgetIsOpen, isNormal, productSum, receivablePrice, type OrderReceiptState } from './state';
 
@@ -160,30 +160,7 @@ export function _getProductSerialListJson(list: readonly (string | null | undefi
 const present = (v: string | null | undefined) => v != null && v !== '';
 
 function productJson(p: OrderProductModel): JsonMap {
-  const m: JsonMap = {
-    comId: p.comId,
-    brandId: p.brandId,
-    brandName: p.brandName,
-    categoryId: p.categoryId,
-    categoryName: p.categoryName,
-    comCount: p.comCount,
-    comName: p.comName,
-    comNum: p.comNum,
-    comPic: JSON.stringify(p.comPic ?? []),
-    comSerial: p.comSerial,
-    costPrice: p.costPrice,
-    createTime: p.createTime,
-    createUser: p.createUser,
-    model: p.model,
-    price: p.price,
-    remark: p.remark,
-    settlementPrice: p.settlementPrice,
-    specifications: p.specifications,
-    status: p.status,
-    unit: p.unit,
-    amount: p.amount,
-    receiptPrice: p.receiptPrice,
-  };
+  const m: JsonMap = { ...orderProductBodyFields(p), receiptPrice: p.receiptPrice };
   if (p.id != null) m.id = p.id;
   if (present(p.userId)) m.userId = p.userId;
   if (present(p.enterpriseId)) m.enterpriseId = p.enterpriseId;
