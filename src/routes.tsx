@@ -54,6 +54,21 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   orderRateVisitPage: () => import('./views/work/order_detail/order_rate_visit/page'),
   orderSettleSpeedPage: () => import('./views/work/order_detail/order_settle_speed/page'),
   orderDynamic: () => import('./views/work/order_dynamic/page'),
+  customerList: () => import('./views/enterprise/customer_manager/customer_list/page'),
+  customerDetail: () => import('./views/enterprise/customer_manager/customer_detail/page'),
+  orderHistoryPage: () => import('./views/enterprise/customer_manager/customer_detail/order_history/page'),
+  detailDeviceListPage: () => import('./views/enterprise/customer_manager/customer_detail/device/page'),
+  addCustomerInfo: () => import('./views/enterprise/customer_manager/add_or_edit_customer_info/page'),
+  selectCustomerTag: () => import('./views/enterprise/customer_manager/select_customer_tag/page'),
+  customerTag: () => import('./views/enterprise/customer_manager/customer_tag/page'),
+  addressManagerPage: () => import('./views/enterprise/customer_manager/address_manager/page'),
+  addOrEditAddressPage: () => import('./views/enterprise/customer_manager/address_manager/add_or_edit_address/page'),
+  customerDevicePage: () => import('./views/enterprise/customer_manager/customer_device/list/page'),
+  customerDeviceDetailPage: () => import('./views/enterprise/customer_manager/customer_device/customer_device_detail/page'),
+  addOrEditDevicePage: () => import('./views/enterprise/customer_manager/customer_device/add_or_edit/page'),
+  selectTheCustomerPage: () => import('./views/enterprise/customer_manager/customer_device/select_the_customer/page'),
+  selectCustomerProductPage: () => import('./views/enterprise/customer_manager/customer_device/select_customer_product/page'),
+  detailPlanListPage: () => import('./views/enterprise/customer_manager/customer_detail/plan/page'),
 };
 
 /** Routes whose page is still a placeholder: the progress list of the app. */

@@ -9,6 +9,7 @@ import { HttpManager } from '@/common/net/http_manager';
 import { installPushTestHook } from '@/platform/push';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { AuthBean } from '@/model/auth_bean';
+import { FakeClipboard, setClipboardPlatform } from '@/platform/clipboard';
 
 const throwRoute = '__throwInPage';
 /** Hosts one order list full-screen, with the arguments the work tab or the search page would pass. */
@@ -47,6 +48,12 @@ export function install() {
     citySelect: (d?: string, c?: string, p?: string) =>
       import('@/common/utils/city_utils').then(({ CityUtils }) => CityUtils.showCitySelect(null, d, c, p)),
     request: (endpoint: keyof typeof Urls) => HttpManager.get(String(Urls[endpoint])),
+    /** What the next clipboard reads give, without asking the browser. */
+    setClipboardText: (text: string) => {
+      const fake = new FakeClipboard();
+      fake.text = text;
+      setClipboardPlatform(fake);
+    },
     /** The media previewer over `count` demo images (served from public/assets/demo), opened on `index`. */
     previewImages: (count = 5, index = 0) =>
       import('@/zel_ui/previewer').then(({ ZelAssetsPreviewer, ZelAssetsEntity }) => {

@@ -123,6 +123,24 @@ describe('PagedList', () => {
     expect(controller.noMore).toBe(noMore);
   });
 
+  it('a footer that asks while a refresh is out stays busy until the refresh ends, then may ask again', async () => {
+    const { load, calls } = manualLoader<number>();
+    const controller = new RefreshController();
+    const list = new PagedList({ load, controller, endOnRefresh: false });
+    const first = list.refresh();
+    calls[0].resolve({ items: rows(1, 10), total: 30 });
+    await first;
+    const again = list.refresh();
+    expect(controller.beginLoad()).toBe(true);
+    expect(await list.loadMore()).toBe('skipped');
+    // Ending the footer here would let it ask again at once, for as long as the refresh is out.
+    expect(controller.beginLoad()).toBe(false);
+    calls[1].resolve({ items: rows(1, 10), total: 30 });
+    await again;
+    expect(controller.status.load).toBe('idle');
+    expect(controller.beginLoad()).toBe(true);
+  });
+
   it('joins a second load-more, skips one while a refresh is out, and answers nothing after dispose', async () => {
     const { load, calls } = manualLoader<number>();
     const onData = vi.fn();

@@ -80,6 +80,8 @@ export class PagedList<T> {
     const outcome = await this.fetch(1, generation);
     if (generation !== this.generation) return 'replaced';
     this.refreshing = false;
+    // A footer that asked while the refresh was out: it may ask again now.
+    if (this.controller.status.load === 'loading') this.controller.finishLoad({ success: true });
     if (outcome.ok) {
       const noMore = (this.options.endOnRefresh ?? true) && outcome.noMore;
       this.controller.finishRefresh({ success: true, noMore });
@@ -93,13 +95,21 @@ export class PagedList<T> {
 
   /** Appends the next page. Nothing happens while a refresh is out, and a second call joins the first. */
   loadMore(): Promise<PagedLoadOutcome> {
-    if (this.disposed || this.refreshing || !this.loaded) {
+    // While a refresh is out the footer keeps its indicator: the refresh ends it. Ending it here would bring the
+    // footer into reach again at once, and the list would ask and skip without end.
+    if (this.refreshing) return Promise.resolve('skipped');
+    if (this.disposed || !this.loaded) {
       // The footer may have started its indicator already; it must not spin on.
       if (this.controller.status.load === 'loading') this.controller.finishLoad({ success: true });
       return Promise.resolve('skipped');
     }
     this.loadingMore ??= this.runLoadMore();
     return this.loadingMore;
+  }
+
+  /** Rows changed on the page itself (a deleted row dropped, an edited one replaced); load-more appends to them. */
+  setItems(items: readonly T[]): void {
+    this.rows = [...items];
   }
 
   /** Drops every answer still out; the page is going. */

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { textStyleClass } from '@/common/theme/theme_css';
+import { ViewWidget, type PopContext } from '@/common/widget/btn_widget';
+import { TitleBar } from '../title_bar';
+import { PlaceholderEmpty } from '../placeholder_widget';
+import './list_page_frame.css';
+
+const cls = 'kel-list-page';
+
+export const listEmptyImage = 'assets/images/initial_order_type/config_service_empty.png';
+
+/** A list screen: the app bar with back, title and actions, an optional search field under it, and the body. */
+export function ListPageFrame({ title, context, actions, search, children }: { title: string; context?: PopContext | null; actions?: ReactNode; search?: ReactNode; children?: ReactNode }): ReactNode {
+  return (
+    <div className={cls}>
+      <TitleBar title={title} leading={context === undefined ? null : ViewWidget.appBarBackButton(context)} actions={actions} />
+      {search && <div className={`${cls}-search`}>{search}</div>}
+      <div className={`${cls}-body`}>{children}</div>
+    </div>
+  );
+}
+
+/** The empty view of a list: its picture, a text and, when given, a button under it. */
+export function ListEmpty({ text, button }: { text: string; button?: ReactNode }): ReactNode {
+  return (
+    <PlaceholderEmpty
+      image={listEmptyImage}
+      textBuilder={() => (
+        <div className={`${cls}-empty`}>
+          <span className={textStyleClass('hintTextStyle')}>{text}</span>
+          {button}
+        </div>
+      )}
+    />
+  );
+}
+
+/** The text button at the right of an app bar. */
+export function BarTextButton({ text, onTap }: { text: string; onTap?: () => void }): ReactNode {
+  return (
+    <span className={`${cls}-bar-button ${textStyleClass('blueTextStyle32')}`} role="button" onClick={onTap}>
+      {text}
+    </span>
+  );
+}
+
+/** The filled button of an empty view. */
+export function EmptyButton({ text, onTap }: { text: string; onTap?: () => void }): ReactNode {
+  return (
+    <span className={`${cls}-empty-button`} role="button" onClick={onTap}>
+      {text}
+    </span>
+  );
+}

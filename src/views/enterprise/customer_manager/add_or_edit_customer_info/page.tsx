@@ -1,0 +1,212 @@
+import { eventBus, RefreshCustomerInfoData } from '@/common/bus/event_bus';
+import { Urls } from '@/common/config/urls';
+import { EnterpriseDao } from '@/common/dao/enterprise_dao';
+import { HttpManager } from '@/common/net/http_manager';
+import { Toast } from '@/common/toast/toast';
+import { CityUtils, type CityResult } from '@/common/utils/city_utils';
+import { blurFocused } from '@/common/widget/common/customer/bound_controller';
+import { CommonDialogUtils } from '@/common/widget/dialog';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
+import { CustomerInfo, type CustomerTag } from '@/model/enterprise/customer_info';
+import { AddressInfo } from '@/model/work/get_address';
+import { ClipboardReader } from '@/platform/clipboard';
+import { buildView } from './view';
+
+/** The seven texts of the form, as typed. */
+export interface CustomerFormTexts {
+  name: string;
+  phone: string;
+  address: string;
+  backupPhone: string;
+  source: string;
+  principal: string;
+  remark: string;
+}
+
+export interface AddOrEditCustomerInfoState {
+  isModify: boolean;
+  customerInfo: CustomerInfo | null;
+  /** The chosen region: codes as texts and names. */
+  address: CityResult | null;
+  tagNameList: string[];
+  tagIdList: string[];
+  texts: CustomerFormTexts;
+}
+
+export function initState(args: RouteArgs): AddOrEditCustomerInfoState {
+  const isModify = args?.isModify === true;
+  const info = isModify && args?.customerInfo instanceof CustomerInfo ? args.customerInfo : null;
+  return {
+    isModify,
+    customerInfo: info,
+    address: info ? (CityUtils.codeToModel(info.provinceCode ?? 0, info.cityCode ?? 0, info.townCode ?? 0) ?? null) : null,
+    tagNameList: info ? [...info.labelName] : [],
+    tagIdList: info ? [...info.label] : [],
+    texts: {
+      name: info?.contactName ?? '',
+      phone: info?.contactPhone ?? '',
+      address: info?.address ?? '',
+      backupPhone: info?.sparePhone ?? '',
+      source: info?.customerSource ?? '',
+      principal: info?.dutyPeople ?? '',
+      remark: info?.remark ?? '',
+    },
+  };
+}
+
+export const { AddOrEditCustomerInfoAction, AddOrEditCustomerInfoActionCreator } = defineActions('AddOrEditCustomerInfoAction', {
+  setAddressInfo: payload<AddressInfo>(),
+  setSelectCustomerTag: payload<CustomerTag[] | null | undefined>(),
+  setSelectAddress: payload<CityResult>(),
+  selectAddress: noPayload,
+  commit: noPayload,
+  focusChange: noPayload,
+  selectCustomerTagPage: noPayload,
+  setText: payload<Partial<CustomerFormTexts>>(),
+});
+
+const codeText = (n: number | null | undefined) => (n == null ? '' : String(n));
+
+function _setAddressInfo(s: AddOrEditCustomerInfoState, a: AddressInfo): AddOrEditCustomerInfoState {
+  return {
+    ...s,
+    texts: { ...s.texts, name: a.userName ?? s.texts.name, phone: a.userPhone ?? s.texts.phone, address: a.addressSuffix ?? s.texts.address },
+    address: {
+      provinceId: codeText(a.provinceId),
+      provinceName: a.provinceName ?? '',
+      cityId: codeText(a.cityId),
+      cityName: a.cityName ?? '',
+      areaId: codeText(a.districtId),
+      areaName: a.districtName ?? '',
+    },
+  };
+}
+
+function _setSelectCustomerTag(s: AddOrEditCustomerInfoState, tags: CustomerTag[] | null | undefined): AddOrEditCustomerInfoState {
+  if (!tags || tags.length === 0) return s;
+  return { ...s, tagIdList: tags.map((t) => String(t.id ?? '')), tagNameList: tags.map((t) => t.labelName ?? '') };
+}
+
+export const reducer = createReducer<AddOrEditCustomerInfoState, typeof AddOrEditCustomerInfoActionCreator>({
+  [AddOrEditCustomerInfoAction.setAddressInfo]: (s, a) => _setAddressInfo(s, a.payload),
+  [AddOrEditCustomerInfoAction.setSelectCustomerTag]: (s, a) => _setSelectCustomerTag(s, a.payload),
+  [AddOrEditCustomerInfoAction.setSelectAddress]: (s, a) => ({ ...s, address: a.payload }),
+  [AddOrEditCustomerInfoAction.setText]: (s, a) => ({ ...s, texts: { ...s.texts, ...a.payload } }),
+});
+
+type Ctx = EffectContext<AddOrEditCustomerInfoState>;
+
+async function _getAddress(ctx: Ctx, text: string): Promise<void> {
+  try {
+    const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
+    const envelope = await HttpManager.postJson(Urls.getAddress, { paramsAddress: text, type: '0', enterpriseId: enterprise.epId ?? '' });
+    if (envelope.code !== 200 || ctx.disposed) return;
+    const info = AddressInfo.tryFromJson(envelope.data);
+    if (!info) return;
+    CommonDialogUtils.showAddressInfoDialog(ctx, info, () => ctx.dispatch(AddOrEditCustomerInfoActionCreator.setAddressInfo(info)));
+  } catch (e) {
+    console.debug('address recognition failed', e);
+  }
+}
+
+async function _initState(ctx: Ctx): Promise<void> {
+  if (ctx.getState().isModify) return;
+  const text = await ClipboardReader.readText();
+  if (text !== '') await _getAddress(ctx, text);
+}
+
+async function _selectAddress(ctx: Ctx): Promise<void> {
+  blurFocused();
+  const a = ctx.getState().address;
+  const picked = await CityUtils.showCitySelect(ctx, a?.areaId ?? '', a?.cityId ?? '', a?.provinceId ?? '');
+  if (picked) ctx.dispatch(AddOrEditCustomerInfoActionCreator.setSelectAddress(picked));
+}
+
+async function _selectCustomerTagPage(ctx: Ctx): Promise<void> {
+  const tags = await ctx.navigator.pushNamed<CustomerTag[]>('selectCustomerTag', { lastSelectedTagIdList: [...ctx.getState().tagIdList] });
+  ctx.dispatch(AddOrEditCustomerInfoActionCreator.setSelectCustomerTag(tags ?? null));
+}
+
+/** The first message a form in this state is refused with; null when it may be sent. */
+export function validate(s: AddOrEditCustomerInfoState): string | null {
+  const t = s.texts;
+  if (t.name === '') return '请输入客户名称';
+  if (t.phone === '') return '请输入客户联系电话';
+  if (t.phone.length < 7) return '联系电话输入有误，请重新输入';
+  if (!s.address || !s.address.provinceId) return '请选择客户地址';
+  if (t.address === '') return '请输入客户详细地址';
+  return null;
+}
+
+const noCode = (code?: string | null) => code == null || code === '' || code === 'null';
+
+export const getLabelId = (s: AddOrEditCustomerInfoState) => s.tagIdList.join(',');
+
+/** The body of the save, key by key in the order the server expects. */
+export function customerBody(s: AddOrEditCustomerInfoState, epId: string): Record<string, unknown> {
+  const t = s.texts;
+  const a = s.address;
+  return {
+    enterprise_id: epId,
+    contact_name: t.name,
+    contact_phone: t.phone,
+    province_code: noCode(a?.provinceId) ? '' : Number.parseInt(a!.provinceId!, 10),
+    city_code: noCode(a?.cityId) ? 0 : Number.parseInt(a!.cityId!, 10),
+    town_code: noCode(a?.areaId) ? 0 : Number.parseInt(a!.areaId!, 10),
+    address_detail: t.address,
+    spare_phone: t.backupPhone,
+    customer_source: t.source,
+    label: getLabelId(s),
+    duty_people: t.principal,
+    remark: t.remark,
+    ...(s.isModify ? { id: s.customerInfo?.id } : {}),
+  };
+}
+
+// A save still out: a second "提交" is ignored, so one tap makes one customer.
+const saving = new WeakSet<Ctx>();
+
+async function _commit(ctx: Ctx): Promise<void> {
+  if (saving.has(ctx)) return;
+  const s = ctx.getState();
+  const refusal = validate(s);
+  if (refusal) {
+    Toast.tips(refusal);
+    return;
+  }
+  saving.add(ctx);
+  try {
+    const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
+    const envelope = await HttpManager.postJson(s.isModify ? Urls.updateCustomerInfo : Urls.addCustomerInfo, customerBody(s, enterprise.epId ?? ''));
+    if (envelope.code === 200) {
+      Toast.tips(s.isModify ? '编辑成功' : '创建成功');
+      eventBus.fire(new RefreshCustomerInfoData(false));
+      ctx.pop();
+    } else {
+      Toast.tips(typeof envelope.msg === 'string' ? envelope.msg : '');
+    }
+  } catch (e) {
+    console.debug('customer not saved', e);
+  } finally {
+    saving.delete(ctx);
+  }
+}
+
+export const effect = createEffect<AddOrEditCustomerInfoState, typeof AddOrEditCustomerInfoActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => _initState(ctx),
+  [AddOrEditCustomerInfoAction.selectAddress]: (_a, ctx) => _selectAddress(ctx),
+  [AddOrEditCustomerInfoAction.commit]: (_a, ctx) => _commit(ctx),
+  [AddOrEditCustomerInfoAction.focusChange]: () => blurFocused(),
+  [AddOrEditCustomerInfoAction.selectCustomerTagPage]: (_a, ctx) => _selectCustomerTagPage(ctx),
+});
+
+/** Creates a customer, offered the clipboard's address, or edits one (route "addCustomerInfo"). */
+const AddOrEditCustomerInfoPage = definePage<AddOrEditCustomerInfoState>({
+  name: 'AddOrEditCustomerInfoPage',
+  initState,
+  reducer,
+  effect,
+  view: buildView,
+});
+
+export default AddOrEditCustomerInfoPage;

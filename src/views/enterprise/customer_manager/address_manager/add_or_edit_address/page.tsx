@@ -1,0 +1,119 @@
+import { BroadcastConstants } from '@/common/broadcast/broadcast_action';
+import { eventBus, RefreshCustomerInfoData } from '@/common/bus/event_bus';
+import { Urls } from '@/common/config/urls';
+import { HttpManager } from '@/common/net/http_manager';
+import { Toast } from '@/common/toast/toast';
+import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
+import { CustomerAddressInfo } from '@/model/enterprise/customer_info';
+import { buildView } from './view';
+
+export interface AddOrEditAddressState {
+  customerAddressInfo: CustomerAddressInfo | null;
+  customerId: string;
+  customerPhone: string;
+  provinceCode: number | null;
+  cityCode: number | null;
+  townCode: number | null;
+  addressDetail: string | null;
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
+
+export function initState(args: RouteArgs): AddOrEditAddressState {
+  const info = args?.customerAddressInfo instanceof CustomerAddressInfo ? args.customerAddressInfo : null;
+  return {
+    customerAddressInfo: info,
+    customerId: text(args?.customerId),
+    customerPhone: text(args?.customerPhone),
+    provinceCode: info?.provinceCode ?? null,
+    cityCode: info?.cityCode ?? null,
+    townCode: info?.townCode ?? null,
+    addressDetail: info?.addressDetail ?? null,
+  };
+}
+
+export const { AddOrEditAddressAction, AddOrEditAddressActionCreator } = defineActions('AddOrEditAddressAction', {
+  confirm: noPayload,
+  setRegion: payload<{ provinceCode: number | null; cityCode: number | null; townCode: number | null }>(),
+  setAddressDetail: payload<string>(),
+});
+
+export const reducer = createReducer<AddOrEditAddressState, typeof AddOrEditAddressActionCreator>({
+  [AddOrEditAddressAction.setRegion]: (s, a) => ({ ...s, ...a.payload }),
+  [AddOrEditAddressAction.setAddressDetail]: (s, a) => ({ ...s, addressDetail: a.payload }),
+});
+
+/** A code text as the decimal integer it holds; none for anything else. */
+export const codeOf = (code: string): number | null => (/^\d+$/.test(code) ? Number(code) : null);
+
+/**
+ * The phone as the address service takes it: an integer for a plain run of digits, the text as typed
+ * otherwise (a landline with "-", a leading zero, an empty phone), which an integer would change or lose.
+ */
+export function phoneValue(phone: string): number | string {
+  return /^[1-9]\d*$/.test(phone) && Number.isSafeInteger(Number(phone)) ? Number(phone) : phone;
+}
+
+/** The saved address, keys in the order the service expects. */
+export function addressBody(s: AddOrEditAddressState): Record<string, unknown> {
+  return {
+    ...(s.customerAddressInfo ? { id: s.customerAddressInfo.id } : {}),
+    contactId: codeOf(s.customerId) ?? s.customerId,
+    contactPhone: phoneValue(s.customerPhone),
+    provinceCode: s.provinceCode,
+    cityCode: s.cityCode,
+    townCode: s.townCode,
+    addressDetail: s.addressDetail,
+  };
+}
+
+type Ctx = EffectContext<AddOrEditAddressState>;
+const saving = new WeakSet<Ctx>();
+
+async function _confirm(ctx: Ctx): Promise<void> {
+  const s = ctx.getState();
+  if (s.provinceCode == null) {
+    Toast.tips('请选择所在区域');
+    return;
+  }
+  if (s.addressDetail == null || s.addressDetail === '') {
+    Toast.tips('请填写详细地址');
+    return;
+  }
+  if (saving.has(ctx)) return;
+  saving.add(ctx);
+  Toast.loadNoTap();
+  try {
+    const envelope = await HttpManager.postDynamic(Urls.addressSave, [addressBody(s)]);
+    Toast.close();
+    if (envelope.code === 200) {
+      Toast.tips(s.customerAddressInfo ? '编辑成功' : '新增成功');
+      ctx.broadcast(BroadcastConstants.refreshCustomerAddressList);
+      eventBus.fire(new RefreshCustomerInfoData(false));
+      ctx.pop();
+    } else {
+      Toast.tips(typeof envelope.msg === 'string' ? envelope.msg : '');
+    }
+  } catch (e) {
+    console.debug('address not saved', e);
+  } finally {
+    // The overlay always closes, whatever became of the request.
+    Toast.close();
+    saving.delete(ctx);
+  }
+}
+
+export const effect = createEffect<AddOrEditAddressState, typeof AddOrEditAddressActionCreator>({
+  [AddOrEditAddressAction.confirm]: (_a, ctx) => _confirm(ctx),
+});
+
+/** The region and street of one customer address, in the address manager's sheet (route "addOrEditAddressPage"). */
+const AddOrEditAddressPage = definePage<AddOrEditAddressState>({
+  name: 'AddOrEditAddressPage',
+  initState,
+  reducer,
+  effect,
+  view: buildView,
+});
+
+export default AddOrEditAddressPage;

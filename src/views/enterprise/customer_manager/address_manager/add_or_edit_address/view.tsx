@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { textStyleClass } from '@/common/theme/theme_css';
+import { assetUrl } from '@/common/utils/asset_url';
+import { ViewWidget } from '@/common/widget/btn_widget';
+import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
+import { ItemCityPicker, ItemInputTextField, ItemWidget } from '@/common/widget/common/item_widget';
+import type { Dispatch, EffectContext } from '@/framework/page';
+import { AddOrEditAddressActionCreator, codeOf, type AddOrEditAddressState } from './page';
+import './view.css';
+
+const cls = 'kel-address-form';
+const codeText = (n: number | null) => (n == null ? null : String(n));
+
+export function buildView(s: AddOrEditAddressState, dispatch: Dispatch, ctx: EffectContext<AddOrEditAddressState>): ReactNode {
+  return (
+    <div className={cls}>
+      <div className={`${cls}-header`}>
+        <span className={textStyleClass('appBarTitleStyle')}>{s.customerAddressInfo ? '编辑地址' : '新增地址'}</span>
+        <button type="button" className={`${cls}-close`} aria-label="关闭" onClick={() => ctx.pop()}>
+          <img src={assetUrl('assets/images/bottom_diglog_close.png')} alt="" draggable={false} />
+        </button>
+      </div>
+      {DividingLineWidget.dividingLine(0, 0)}
+      <div className={`${cls}-body`}>
+        {ItemWidget.commonItem(
+          '所在区域',
+          true,
+          <ItemCityPicker
+            provinceCode={codeText(s.provinceCode)}
+            cityCode={codeText(s.cityCode)}
+            areaCode={codeText(s.townCode)}
+            onChanged={(p, c, a) => dispatch(AddOrEditAddressActionCreator.setRegion({ provinceCode: codeOf(p), cityCode: codeOf(c), townCode: codeOf(a) }))}
+          />,
+        )}
+        {DividingLineWidget.dividingLine(32, 0)}
+        {ItemWidget.commonItem('详细地址', true, ItemInputTextField.cen('街道/楼栋/门牌号', 100, (t) => dispatch(AddOrEditAddressActionCreator.setAddressDetail(t)), s.addressDetail))}
+        {DividingLineWidget.dividingLine(32, 0)}
+        <div className={`${cls}-confirm`}>{ViewWidget.getButton('确认', () => dispatch(AddOrEditAddressActionCreator.confirm()))}</div>
+      </div>
+    </div>
+  );
+}

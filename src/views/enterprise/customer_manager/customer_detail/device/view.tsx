@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { Button } from '@/common/widget/button';
+import { AddRow, CustomerDeviceCard } from '@/common/widget/common/customer/customer_widgets';
+import { EmptyButton, ListEmpty } from '@/common/widget/common/customer/list_page_frame';
+import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
+import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import type { Dispatch, EffectContext } from '@/framework/page';
+import { DetailDeviceListActionCreator, type DetailDeviceListState } from './page';
+import './view.css';
+
+const addPermission = 244;
+
+export function buildView(s: DetailDeviceListState, dispatch: Dispatch, ctx: EffectContext<DetailDeviceListState>): ReactNode {
+  const add = () => dispatch(DetailDeviceListActionCreator.add());
+  return (
+    <div className="kel-detail-device-list">
+      {s.isLoaded && s.list.length > 0 && (
+        <Button id={addPermission} onTap={add}>
+          <AddRow text="新增客户设备" />
+        </Button>
+      )}
+      <div className="kel-detail-device-list-body">
+        {PlaceholderWidget.easyRefresh(
+          <div className="kel-detail-device-list-rows">
+            {s.list.map((d) => (
+              <CustomerDeviceCard key={d.id ?? undefined} device={d} onTap={() => dispatch(DetailDeviceListActionCreator.openDetail(d))} />
+            ))}
+          </div>,
+          refreshControllerOf(ctx),
+          s.list.length === 0,
+          s.isLoaded,
+          () => dispatch(DetailDeviceListActionCreator.onRefresh()),
+          {
+            emptyIgnoreChildPointer: true,
+            onLoad: () => dispatch(DetailDeviceListActionCreator.onLoadMore()),
+            emptyBuilder: () => (
+              <ListEmpty
+                text="暂无客户设备信息"
+                button={
+                  <Button id={addPermission} onTap={add}>
+                    <EmptyButton text="新增客户设备" />
+                  </Button>
+                }
+              />
+            ),
+          },
+        )}
+      </div>
+    </div>
+  );
+}

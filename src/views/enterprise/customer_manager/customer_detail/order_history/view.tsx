@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { textStyleClass } from '@/common/theme/theme_css';
+import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
+import { listEmptyImage } from '@/common/widget/common/customer/list_page_frame';
+import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
+import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { TableInfoView } from '@/common/widget/common/table_info_view';
+import { orderStatusColor, orderStatusLabel } from '@/common/widget/order_module/order_status';
+import type { Dispatch, EffectContext } from '@/framework/page';
+import type { CustomerOrderHistory } from '@/model/enterprise/customer_info';
+import { OrderHistoryActionCreator, type OrderHistoryState } from './page';
+import './view.css';
+
+const cls = 'kel-order-history';
+const orDash = (t?: string | null) => (t == null || t === '' ? '-' : t);
+
+function _buildListItem(o: CustomerOrderHistory, i: number, dispatch: Dispatch): ReactNode {
+  return (
+    <div key={`${o.orderId ?? ''}-${i}`} className={`${cls}-card`} role="button" onClick={() => dispatch(OrderHistoryActionCreator.openDetail(o))}>
+      <div className={`${cls}-head`}>
+        <span className={`${cls}-type ${textStyleClass('firstLevelTitleTextStyle')}`}>{o.orderTypeName ?? ''}</span>
+        <span className={`${cls}-status`} style={{ color: orderStatusColor(o.status) }}>
+          {orderStatusLabel(o.status)}
+        </span>
+      </div>
+      {DividingLineWidget.dividingLine(0, 0)}
+      <div className={`${cls}-rows`}>
+        <TableInfoView
+          items={[
+            { title: '服务项目', value: orDash(o.serviceList) },
+            { title: '完工时间', value: orDash(o.visitTime) },
+          ]}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function buildView(s: OrderHistoryState, dispatch: Dispatch, ctx: EffectContext<OrderHistoryState>): ReactNode {
+  return PlaceholderWidget.easyRefresh(
+    <div className={`${cls}-list`}>{s.list.map((o, i) => _buildListItem(o, i, dispatch))}</div>,
+    refreshControllerOf(ctx),
+    s.list.length === 0,
+    s.isLoaded,
+    () => dispatch(OrderHistoryActionCreator.onRefresh()),
+    { emptyImage: listEmptyImage, emptyText: '暂无订单信息', onLoad: () => dispatch(OrderHistoryActionCreator.onLoadMore()) },
+  );
+}

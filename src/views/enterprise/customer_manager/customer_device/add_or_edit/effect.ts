@@ -1,0 +1,123 @@
+import { eventBus, RefreshCustomerDeviceListData } from '@/common/bus/event_bus';
+import { Urls } from '@/common/config/urls';
+import { EnterpriseDao } from '@/common/dao/enterprise_dao';
+import { HttpManager } from '@/common/net/http_manager';
+import { Toast } from '@/common/toast/toast';
+import { blurFocused } from '@/common/widget/common/customer/bound_controller';
+import { PickerUtils } from '@/common/widget/picker/picker_utils';
+import { createEffect, type EffectContext } from '@/framework/page';
+import { OwnCustomerInfo } from '@/model/enterprise/customer_info';
+import { ProductModel } from '@/model/product_management/product_model';
+import { AddOrEditDeviceAction, AddOrEditDeviceActionCreator } from './action';
+import { noWarrantyDate, type AddOrEditDeviceState } from './state';
+
+type Ctx = EffectContext<AddOrEditDeviceState>;
+
+/** The first message the form is refused with; null when it may be saved. */
+export function validate(s: AddOrEditDeviceState): string | null {
+  if (!s.selectCustomerInfo) return '请选择所属客户';
+  if (!s.selectProductModel) return '请选择产品';
+  if (s.warranty === 0) return '请选择质保';
+  if (s.warranty === 1) {
+    if (s.warrantyStart === '') return '请选择质保开始日期';
+    if (s.warrantyEnd === '') return '请选择质保结束日期';
+    if (!(s.warrantyEnd > s.warrantyStart)) return '结束日期应大于开始日期';
+  }
+  return null;
+}
+
+/** The saved device, keys in the order the service expects. */
+export function deviceBody(s: AddOrEditDeviceState, epId: string): Record<string, unknown> {
+  const c = s.selectCustomerInfo!;
+  const p = s.selectProductModel!;
+  const warranty = s.warranty === 1;
+  return {
+    customerName: c.contactName,
+    contactPhone: c.contactPhone,
+    provinceCode: c.provinceCode,
+    cityCode: c.cityCode,
+    townCode: c.townCode,
+    addressDetail: c.address,
+    customerId: c.id,
+    comId: p.id,
+    brandId: p.brandId,
+    brandName: p.brandName,
+    categoryId: p.categoryId,
+    categoryName: p.categoryName,
+    comName: p.comName,
+    comNum: p.comNum,
+    comPic: [...(p.comPic ?? [])],
+    model: p.model,
+    specifications: p.specifications,
+    unit: p.unit,
+    price: p.price,
+    settlementPrice: p.settlementPrice,
+    costPrice: p.costPrice,
+    comSerial: s.serial.trim(),
+    buyDate: s.purchaseDate,
+    channel: s.channel.trim(),
+    remark: s.remark.trim(),
+    enterpriseId: epId,
+    warrantyStartDate: warranty ? s.warrantyStart : noWarrantyDate,
+    warrantyEndDate: warranty ? s.warrantyEnd : noWarrantyDate,
+    picUrl: s.picUrl.map((e) => e.url ?? '').filter((u) => u !== ''),
+    ...(s.isModify ? { id: s.deviceInfo?.id } : {}),
+  };
+}
+
+async function _selectCustomer(ctx: Ctx): Promise<void> {
+  blurFocused();
+  const picked = await ctx.navigator.pushNamed('selectTheCustomerPage', { selectCustomerInfo: ctx.getState().selectCustomerInfo });
+  if (picked instanceof OwnCustomerInfo) ctx.dispatch(AddOrEditDeviceActionCreator.setSelectCustomer(picked));
+}
+
+async function _selectProduct(ctx: Ctx): Promise<void> {
+  blurFocused();
+  const picked = await ctx.navigator.pushNamed('selectCustomerProductPage', { selectProductModel: ctx.getState().selectProductModel });
+  if (picked instanceof ProductModel) ctx.dispatch(AddOrEditDeviceActionCreator.setSelectProduct(picked));
+}
+
+function _selectWarrantyStatus(ctx: Ctx): void {
+  blurFocused();
+  const w = ctx.getState().warranty;
+  void PickerUtils.showStringListPicker(['保修', '不保修'], (i) => ctx.dispatch(AddOrEditDeviceActionCreator.setWarrantyValue(i === 1 ? 2 : 1)), w >= 1 ? w - 1 : 0, '是否质保');
+}
+
+const saving = new WeakSet<Ctx>();
+
+async function _commit(ctx: Ctx): Promise<void> {
+  if (saving.has(ctx)) return;
+  const s = ctx.getState();
+  const refusal = validate(s);
+  if (refusal) {
+    Toast.tips(refusal);
+    return;
+  }
+  saving.add(ctx);
+  Toast.loadNoTap();
+  try {
+    const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
+    const envelope = await HttpManager.postJson(s.isModify ? Urls.editCustomerDevice : Urls.addCustomerDevice, deviceBody(s, enterprise.epId ?? ''));
+    Toast.close();
+    if (envelope.code === 200) {
+      Toast.tips(s.isModify ? '编辑成功' : '创建成功');
+      eventBus.fire(new RefreshCustomerDeviceListData(false, s.isModify, -1));
+      ctx.pop();
+    } else {
+      Toast.tips(typeof envelope.msg === 'string' ? envelope.msg : '');
+    }
+  } catch (e) {
+    console.debug('device not saved', e);
+  } finally {
+    Toast.close();
+    saving.delete(ctx);
+  }
+}
+
+export const effect = createEffect<AddOrEditDeviceState, typeof AddOrEditDeviceActionCreator>({
+  [AddOrEditDeviceAction.commit]: (_a, ctx) => _commit(ctx),
+  [AddOrEditDeviceAction.focusChange]: () => blurFocused(),
+  [AddOrEditDeviceAction.selectCustomer]: (_a, ctx) => _selectCustomer(ctx),
+  [AddOrEditDeviceAction.selectProduct]: (_a, ctx) => _selectProduct(ctx),
+  [AddOrEditDeviceAction.selectWarrantyStatus]: (_a, ctx) => _selectWarrantyStatus(ctx),
+});

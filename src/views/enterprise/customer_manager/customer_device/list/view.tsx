@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { Button } from '@/common/widget/button';
+import { CustomerDeviceCard } from '@/common/widget/common/customer/customer_widgets';
+import { BarTextButton, EmptyButton, ListEmpty, ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
+import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
+import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
+import type { Dispatch, EffectContext } from '@/framework/page';
+import { CustomerDeviceActionCreator, type CustomerDeviceState } from './page';
+import './view.css';
+
+const addPermission = 244;
+
+export function buildView(s: CustomerDeviceState, dispatch: Dispatch, ctx: EffectContext<CustomerDeviceState>): ReactNode {
+  const add = () => dispatch(CustomerDeviceActionCreator.add());
+  const search = () => dispatch(CustomerDeviceActionCreator.onSearch());
+  const searching = s.searchText !== '';
+  return (
+    <ListPageFrame
+      title="客户设备列表"
+      context={ctx}
+      actions={
+        <Button id={addPermission} onTap={add}>
+          <BarTextButton text="新增设备" />
+        </Button>
+      }
+      search={getSearchWidgetGreyStyle('请输入客户名称/联系电话/产品名称/序列号', {
+        value: s.searchText,
+        showScan: true,
+        onChange: (t) => dispatch(CustomerDeviceActionCreator.setSearchText(t)),
+        onSearch: (t) => {
+          dispatch(CustomerDeviceActionCreator.setSearchText(t));
+          search();
+        },
+        onClear: search,
+      })}
+    >
+      {PlaceholderWidget.easyRefresh(
+        <div className="kel-customer-device-list">
+          {s.deviceList.map((d) => (
+            <CustomerDeviceCard key={d.id ?? undefined} device={d} showCustomer onTap={() => dispatch(CustomerDeviceActionCreator.openDetail(d))} />
+          ))}
+        </div>,
+        refreshControllerOf(ctx),
+        s.deviceList.length === 0,
+        s.isLoaded,
+        () => dispatch(CustomerDeviceActionCreator.onRefresh()),
+        {
+          emptyIgnoreChildPointer: true,
+          onLoad: () => dispatch(CustomerDeviceActionCreator.onLoadMore()),
+          emptyBuilder: () => (
+            <ListEmpty
+              text={searching ? '没有符合搜索条件的数据～' : '暂无客户设备信息'}
+              button={
+                !searching && (
+                  <Button id={addPermission} onTap={add}>
+                    <EmptyButton text="新增设备" />
+                  </Button>
+                )
+              }
+            />
+          ),
+        },
+      )}
+    </ListPageFrame>
+  );
+}

@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react';
+import { textStyleClass } from '@/common/theme/theme_css';
+import { assetUrl } from '@/common/utils/asset_url';
+import { TextFormatUtils } from '@/common/utils/text_format_utils';
+import { pictureEntry } from '@/common/widget/common/customer/customer_widgets';
+import { ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
+import { GoodsImage } from '@/common/widget/common/goods_image';
+import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
+import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
+import type { ComponentProps, Dispatch, EffectContext } from '@/framework/page';
+import type { ProductModel } from '@/model/product_management/product_model';
+import { SelectCustomerProductActionCreator, SelectCustomerProductItemActionCreator, type SelectCustomerProductState } from './page';
+import './view.css';
+
+const cls = 'kel-select-product';
+
+export interface SelectCustomerProductAdapterState {
+  selectProductModel: ProductModel | null;
+  list: ProductModel[];
+}
+
+export interface SelectCustomerProductItemState {
+  product: ProductModel;
+  isSelected: boolean;
+}
+
+export const SelectCustomerProductConner = {
+  get: (s: SelectCustomerProductState): SelectCustomerProductAdapterState => ({ selectProductModel: s.selectProductModel, list: s.list }),
+};
+
+/** Brand and category cut to six characters, then the specifications, joined by "/"; "" when all are empty. */
+export function productLine(p: ProductModel): string {
+  return TextFormatUtils.formatStringList([TextFormatUtils.formatStringWithLength(p.brandName, 6), TextFormatUtils.formatStringWithLength(p.categoryName, 6), p.specifications ?? ''], {
+    join: '/',
+    defaultValue: '',
+  });
+}
+
+/** Cards are marked by product number; two products without one count as the same. */
+export const isSelectedProduct = (p: ProductModel, selected: ProductModel | null) => selected != null && (p.comNum ?? null) === (selected.comNum ?? null);
+
+export function SelectCustomerProductItemComponent({ state, dispatch }: ComponentProps<SelectCustomerProductItemState>): ReactNode {
+  const { product, isSelected } = state;
+  const line = productLine(product);
+  return (
+    <div className={`${cls}-card`} role="button" aria-selected={isSelected} onClick={() => dispatch(SelectCustomerProductItemActionCreator.onItem(product))}>
+      <img className={`${cls}-radio`} src={assetUrl(isSelected ? 'assets/images/radio_enable.png' : 'assets/images/radio_disable.png')} alt="" draggable={false} />
+      <GoodsImage width={140} height={140} canClick={false} media={pictureEntry(product.comPic[0]) ?? { type: 'image', url: '' }} />
+      <div className={`${cls}-text`}>
+        <div className={`${cls}-clamp ${textStyleClass('firstLevelTitleTextStyle')}`}>{product.comName ?? ''}</div>
+        {line !== '' && <div className={`${cls}-clamp ${textStyleClass('hintTextStyle')}`}>{line}</div>}
+        {product.model ? <div className={`${cls}-clamp ${textStyleClass('hintTextStyle')}`}>型号：{product.model}</div> : null}
+      </div>
+    </div>
+  );
+}
+
+export function SelectCustomerProductAdapter({ state, dispatch }: ComponentProps<SelectCustomerProductAdapterState>): ReactNode {
+  return (
+    <div className={`${cls}-list`}>
+      {state.list.map((product, i) => (
+        <SelectCustomerProductItemComponent key={`${product.id ?? ''}-${i}`} state={{ product, isSelected: isSelectedProduct(product, state.selectProductModel) }} dispatch={dispatch} />
+      ))}
+    </div>
+  );
+}
+
+export function buildView(s: SelectCustomerProductState, dispatch: Dispatch, ctx: EffectContext<SelectCustomerProductState>): ReactNode {
+  const search = () => dispatch(SelectCustomerProductActionCreator.onSearch());
+  return (
+    <ListPageFrame
+      title="选择产品"
+      context={ctx}
+      search={getSearchWidgetGreyStyle('请输入产品名称、型号、类别或品牌', {
+        value: s.searchText,
+        onChange: (t) => dispatch(SelectCustomerProductActionCreator.setSearchText(t)),
+        onSearch: search,
+        onClear: search,
+      })}
+    >
+      {PlaceholderWidget.easyRefresh(
+        <SelectCustomerProductAdapter state={SelectCustomerProductConner.get(s)} dispatch={dispatch} />,
+        refreshControllerOf(ctx),
+        s.list.length === 0,
+        s.isLoaded,
+        () => dispatch(SelectCustomerProductActionCreator.onRefresh()),
+        { onLoad: () => dispatch(SelectCustomerProductActionCreator.onLoadMore()) },
+      )}
+    </ListPageFrame>
+  );
+}

@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import { textStyleClass } from '@/common/theme/theme_css';
+import { assetUrl } from '@/common/utils/asset_url';
+import { customerAddressText } from '@/common/utils/customer_address';
+import { ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
+import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
+import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
+import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
+import type { ComponentProps, Dispatch, EffectContext } from '@/framework/page';
+import type { OwnCustomerInfo } from '@/model/enterprise/customer_info';
+import { SelectCustomerActionCreator, SelectTheCustomerActionCreator, type SelectTheCustomerState } from './page';
+import './view.css';
+
+const cls = 'kel-select-the-customer';
+
+/** What the list shows: the rows and the customer chosen before. */
+export interface SelectCustomerState {
+  list: OwnCustomerInfo[];
+  selectCustomerInfo: OwnCustomerInfo | null;
+}
+
+export interface SelectCustomerItemState {
+  info: OwnCustomerInfo;
+  isLast: boolean;
+  isSelected: boolean;
+}
+
+export const SelectCustomerConner = {
+  get: (s: SelectTheCustomerState): SelectCustomerState => ({ list: s.list, selectCustomerInfo: s.selectCustomerInfo }),
+};
+
+/** Only the row of the same customer at the same region and street is marked. */
+export const isSelectedRow = (info: OwnCustomerInfo, selected: OwnCustomerInfo | null) => selected != null && info.isSamePick(selected);
+
+export function SelectCustomerComponent({ state, dispatch }: ComponentProps<SelectCustomerItemState>): ReactNode {
+  const { info, isLast, isSelected } = state;
+  return (
+    <div className={`${cls}-row`} role="button" aria-selected={isSelected} onClick={() => dispatch(SelectCustomerActionCreator.clickItem(info))}>
+      <div className={`${cls}-item`}>
+        <img className={`${cls}-radio`} src={assetUrl(isSelected ? 'assets/images/radio_enable.png' : 'assets/images/radio_disable.png')} alt="" draggable={false} />
+        <div className={`${cls}-text`}>
+          <div className={`${cls}-name`}>
+            <img className={`${cls}-avatar`} src={assetUrl('assets/images/ic_user_avatar_blue.png')} alt="" draggable={false} />
+            <span className={textStyleClass('firstLevelTitleTextStyle')}>{info.contactName ?? ''}</span>
+          </div>
+          <div className={textStyleClass('secondLevelTitleTextStyle')}>{info.contactPhone ?? ''}</div>
+          <div className={textStyleClass('hintTextStyle')}>{customerAddressText(info.provinceCode, info.cityCode, info.townCode, info.address)}</div>
+        </div>
+      </div>
+      {!isLast && DividingLineWidget.dividingLine(0, 0)}
+    </div>
+  );
+}
+
+export function SelectCustomerAdapter({ state, dispatch }: ComponentProps<SelectCustomerState>): ReactNode {
+  return (
+    <div className={`${cls}-list`}>
+      {state.list.map((info, i) => (
+        <SelectCustomerComponent
+          key={`${info.id ?? ''}-${info.addressId ?? i}-${i}`}
+          state={{ info, isLast: i === state.list.length - 1, isSelected: isSelectedRow(info, state.selectCustomerInfo) }}
+          dispatch={dispatch}
+        />
+      ))}
+    </div>
+  );
+}
+
+export function buildView(s: SelectTheCustomerState, dispatch: Dispatch, ctx: EffectContext<SelectTheCustomerState>): ReactNode {
+  const search = () => dispatch(SelectTheCustomerActionCreator.onSearch());
+  return (
+    <ListPageFrame
+      title="客户列表"
+      context={ctx}
+      search={getSearchWidgetGreyStyle('请输入客户名称、联系电话或联系地址', {
+        value: s.searchText,
+        onChange: (t) => dispatch(SelectTheCustomerActionCreator.setSearchText(t)),
+        onSearch: search,
+        onClear: search,
+      })}
+    >
+      {PlaceholderWidget.easyRefresh(<SelectCustomerAdapter state={SelectCustomerConner.get(s)} dispatch={dispatch} />, refreshControllerOf(ctx), s.list.length === 0, s.isLoaded, () => dispatch(SelectTheCustomerActionCreator.onRefresh()), {
+        onLoad: () => dispatch(SelectTheCustomerActionCreator.onLoadMore()),
+      })}
+    </ListPageFrame>
+  );
+}

@@ -1,0 +1,103 @@
+import { useState, type ReactNode } from 'react';
+import { Urls } from '@/common/config/urls';
+import { EnterpriseDao } from '@/common/dao/enterprise_dao';
+import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { Toast } from '@/common/toast/toast';
+import { ViewWidget } from '@/common/widget/btn_widget';
+import { CommonBottomSheet } from '@/common/widget/common/common_bottom_sheet';
+import { boundController } from '@/common/widget/common/customer/bound_controller';
+import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
+import { ItemWidget } from '@/common/widget/common/item_widget';
+import { defineActions, noPayload, type EffectContext } from '@/framework/page';
+import { CustomerTagActionCreator } from '../action';
+import type { CustomerTagState } from '../state';
+import './component.css';
+
+/** The sheet's own fields, copied from the page when it opens. */
+export interface AddOrEditTagState {
+  isEdit: boolean;
+  nameText: string;
+  remarkText: string;
+  editTagId: number;
+  editIndex: number;
+}
+
+export const { AddOrEditTagAction } = defineActions('AddOrEditTagAction', { commit: noPayload });
+
+/** Builds the sheet's state from the page's. */
+export const AddOrEditTagStateConnector = {
+  get: (s: CustomerTagState): AddOrEditTagState => ({ isEdit: s.isEdit, nameText: s.nameText, remarkText: s.remarkText, editTagId: s.editTagId, editIndex: s.editIndex }),
+};
+
+type PageCtx = EffectContext<CustomerTagState>;
+
+/** Saves the tag; true once the sheet may close. A failure leaves the sheet open with its input. */
+async function _commit(page: PageCtx, s: AddOrEditTagState): Promise<boolean> {
+  let saved = false;
+  await httpRequest(async () => {
+    const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
+    const body: Record<string, unknown> = { enterprise_id: enterprise.epId ?? '', label_name: s.nameText, label_remark: s.remarkText };
+    if (s.isEdit) body.id = s.editTagId;
+    await RequestClient.postJson(s.isEdit ? Urls.updateCustomerTag : Urls.addCustomerTag, { paras: body });
+    saved = true;
+  });
+  if (!saved) return false;
+  if (s.isEdit) {
+    Toast.tips('编辑成功');
+    page.dispatch(CustomerTagActionCreator.refreshTag(s.editIndex, s.nameText, s.remarkText));
+  } else {
+    Toast.tips('创建成功');
+    page.dispatch(CustomerTagActionCreator.refreshList());
+  }
+  return true;
+}
+
+/** The add-or-edit sheet of a tag: name and description, and "提交". */
+export function AddOrEditTagComponent({ initial, onCommit }: { initial: AddOrEditTagState; onCommit(s: AddOrEditTagState): Promise<unknown> }): ReactNode {
+  const [s, setS] = useState(initial);
+  const [busy, setBusy] = useState(false);
+  const submit = async () => {
+    if (s.nameText === '') {
+      Toast.tips('请输入标签名称');
+      return;
+    }
+    if (busy) return;
+    setBusy(true);
+    try {
+      await onCommit(s);
+    } finally {
+      setBusy(false);
+    }
+  };
+  return (
+    <CommonBottomSheet title={s.isEdit ? '编辑标签' : '新增标签'}>
+      <div className="kel-add-or-edit-tag">
+        {ItemWidget.commonItem('标签名称', true, ItemWidget.inputTextField(boundController(s.nameText, (t) => setS((x) => ({ ...x, nameText: t }))), 6, '请输入标签名称'))}
+        {DividingLineWidget.dividingLine(32, 0)}
+        {ItemWidget.multilineTextInput(
+          '标签描述',
+          '请输入标签描述',
+          boundController(s.remarkText, (t) => setS((x) => ({ ...x, remarkText: t }))),
+          { maxLength: 40, maxLines: 4, showCounterText: true },
+        )}
+        <div className="kel-add-or-edit-tag-submit">{ViewWidget.getButton('提交', () => void submit())}</div>
+      </div>
+    </CommonBottomSheet>
+  );
+}
+
+/** Opens the sheet over the page with the fields the page just set. */
+export function openAddOrEditTagSheet(page: PageCtx): void {
+  const initial = AddOrEditTagStateConnector.get(page.getState());
+  void page.navigator.showModalBottomSheet(
+    (close) => (
+      <AddOrEditTagComponent
+        initial={initial}
+        onCommit={async (s) => {
+          if (await _commit(page, s)) close();
+        }}
+      />
+    ),
+    { isScrollControlled: true, name: 'addOrEditTag' },
+  );
+}
