@@ -105,7 +105,7 @@ test('the create-order button opens the order-type sheet over the shell', async 
   await openShell(page);
   await grantServerPermissions(page, token);
   await page.getByAltText('创建订单').click();
-  await page.waitForSelector('[data-route-kind="sheet"][data-route-name="selectOrderTypePage"] [data-placeholder="selectOrderTypePage"]');
+  await page.waitForSelector('[data-route-kind="sheet"][data-route-name="selectOrderTypePage"] .kel-select-order-type');
   await waitForTopRoute(page, 'selectOrderTypePage');
   const routes = await page.evaluate(() => (window as unknown as ShellWindow).__kelmora.navigator.routes().map((r) => `${r.kind}:${r.name}`));
   expect(routes, 'route stack').toEqual(['page:app', 'sheet:selectOrderTypePage']);

@@ -6,6 +6,7 @@
 import { readBuildSettings } from './config';
 import { seedBasic, type BasicRow } from './seed/basic';
 import { demoMasters, seedOrders, type MasterRow, type OrderRouteRow, type OrderRow } from './seed/orders';
+import { withThreeAddressCustomer, seedOrderTypeConfigs, seedOrderTypes, seedServices, seedShops, type OrderTypeConfigRow, type OrderTypeRow, type ServiceRow, type ShopRow } from './seed/order_types';
 import { seedCustomerBook, type CustomerBook } from './seed/customers';
 import { seedPermissions, seedRoleGrants, type PermissionRow } from './seed/permissions';
 
@@ -112,6 +113,10 @@ export interface Db {
   recording: boolean;
   /** Wrong passwords per phone: the times of the recent ones. */
   loginFailures: Map<string, number[]>;
+  orderTypes: OrderTypeRow[];
+  orderServices: ServiceRow[];
+  shops: ShopRow[];
+  orderTypeConfigs: OrderTypeConfigRow[];
   /** Customers of the enterprises with their addresses, tags, devices, products and plans. */
   customerBook: CustomerBook;
 }
@@ -215,7 +220,11 @@ export function seedDb(): Db {
     recorded: [],
     recording: false,
     loginFailures: new Map(),
-    customerBook: seedCustomerBook(new Date()),
+    orderTypes: seedOrderTypes(),
+    orderServices: seedServices(),
+    shops: seedShops(),
+    orderTypeConfigs: seedOrderTypeConfigs(),
+    customerBook: withThreeAddressCustomer(seedCustomerBook(new Date())),
   };
 }
 

@@ -69,6 +69,12 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   selectTheCustomerPage: () => import('./views/enterprise/customer_manager/customer_device/select_the_customer/page'),
   selectCustomerProductPage: () => import('./views/enterprise/customer_manager/customer_device/select_customer_product/page'),
   detailPlanListPage: () => import('./views/enterprise/customer_manager/customer_detail/plan/page'),
+  createOrder: () => import('./views/work/create_order/page'),
+  contactInfoPage: () => import('./views/work/create_order/contact_info/page'),
+  selectOrderTypePage: () => import('./views/app/select_order_type/page'),
+  changeOrderTypePage: () => import('./views/common/change_order_type/page'),
+  selectOrderStorePage: () => import('./views/work/select_order_store/page'),
+  selectServicesProjectPage: () => import('./views/work/select_services_project/page'),
 };
 
 /** Routes whose page is still a placeholder: the progress list of the app. */

@@ -48,12 +48,8 @@ export function install() {
     citySelect: (d?: string, c?: string, p?: string) =>
       import('@/common/utils/city_utils').then(({ CityUtils }) => CityUtils.showCitySelect(null, d, c, p)),
     request: (endpoint: keyof typeof Urls) => HttpManager.get(String(Urls[endpoint])),
-    /** What the next clipboard reads give, without asking the browser. */
-    setClipboardText: (text: string) => {
-      const fake = new FakeClipboard();
-      fake.text = text;
-      setClipboardPlatform(fake);
-    },
+    /** What the clipboard holds from now on (null: nothing readable). */
+    setClipboardText: (text: string | null) => setClipboardPlatform(new FakeClipboard(text)),
     /** The media previewer over `count` demo images (served from public/assets/demo), opened on `index`. */
     previewImages: (count = 5, index = 0) =>
       import('@/zel_ui/previewer').then(({ ZelAssetsPreviewer, ZelAssetsEntity }) => {

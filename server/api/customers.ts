@@ -186,7 +186,10 @@ const customersApi: ApiModule = (router) => {
       handle(ctx) {
         const { page, size } = paging(ctx);
         const search = textParam(ctx.params, 'name_phone');
-        const rows = customersOf(ctx).filter((c) => has(c.contact_name, search) || has(c.contact_phone, search));
+        // The create-order contact matches by name or by phone alone.
+        const byName = textParam(ctx.params, 'contact_name');
+        const byPhone = textParam(ctx.params, 'contact_phone');
+        const rows = customersOf(ctx).filter((c) => (has(c.contact_name, search) || has(c.contact_phone, search)) && has(c.contact_name, byName) && has(c.contact_phone, byPhone));
         return { ...ok(rows.slice((page - 1) * size, page * size).map((c) => customerJson(ctx.db, c))), total: rows.length } as Envelope;
       },
     },

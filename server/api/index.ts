@@ -18,6 +18,8 @@ import { handleWebPage } from './web_pages';
 import dispatchApi from './dispatch';
 import orderListApi from './order_list';
 import courseEventApi from './course_event';
+import orderTypesApi from './order_types';
+import createOrderApi from './create_order';
 import customersApi from './customers';
 import orderDetailApi from './order_detail';
 
@@ -40,6 +42,8 @@ export const apiModules: ApiModule[] = [
   courseEventApi,
   dispatchApi,
   orderDetailApi,
+  orderTypesApi,
+  createOrderApi,
 ];
 
 /** Outside services the demo stands in for on the same origin (object store, reverse geocoding); true when one answered. */

@@ -5,6 +5,8 @@
  */
 import { seedCustomerOrders } from './customers';
 
+import { seedModifiableOrders } from './order_types';
+
 export interface OrderRow {
   order_id: string;
   enterprise_id: string;
@@ -205,5 +207,6 @@ function build(epId: string, epName: string, specs: OrderSpec[], now: Date, firs
 }
 
 export function seedOrders(now: Date): OrderRow[] {
-  return [...build('1001', 'Kelmora演示科技有限公司', ep1001, now, 3001), ...build('1002', '星河设备服务中心', ep1002, now, 4001), ...seedCustomerOrders(now)];
+  const rows = [...build('1001', 'Kelmora演示科技有限公司', ep1001, now, 3001), ...build('1002', '星河设备服务中心', ep1002, now, 4001)];
+  return [...rows, ...seedCustomerOrders(now), ...seedModifiableOrders(rows[0])];
 }

@@ -1,39 +1,49 @@
 import { Clipboard as CapacitorClipboard } from '@capacitor/clipboard';
 
+/** Reading the system clipboard's plain text. */
 export interface ClipboardPlatform {
-  /** The clipboard's plain text; "" when it holds none or reading is refused. */
-  readText(): Promise<string>;
+  /** The plain text on the clipboard; null when there is none, it is no text, or reading is refused or unavailable. */
+  readText(): Promise<string | null>;
 }
 
-/** The clipboard plugin: the browser asks the user (or refuses) before a page may read it. */
-export class BrowserClipboard implements ClipboardPlatform {
-  async readText(): Promise<string> {
+/** Capacitor's clipboard (the browser's own on the web); any refusal counts as no text. */
+export class CapacitorClipboardPlatform implements ClipboardPlatform {
+  async readText(): Promise<string | null> {
     try {
       const { type, value } = await CapacitorClipboard.read();
-      return typeof value === 'string' && (type === undefined || type.startsWith('text')) ? value : '';
+      // The web side reports text as "text/plain"; natively the type is "string".
+      if (typeof value !== 'string' || !/^(text\/plain|string|text)$/.test(type ?? '')) return null;
+      return value;
     } catch (e) {
-      console.debug('clipboard read refused', e);
-      return '';
+      console.debug('clipboard: nothing readable', e);
+      return null;
     }
   }
 }
 
+export { CapacitorClipboardPlatform as BrowserClipboard };
+
 export class FakeClipboard implements ClipboardPlatform {
-  text = '';
+  constructor(public text: string | null = null) {}
   reads = 0;
 
-  async readText(): Promise<string> {
+  async readText(): Promise<string | null> {
     this.reads++;
     return this.text;
   }
 }
 
-let current: ClipboardPlatform = new BrowserClipboard();
+let current: ClipboardPlatform = new CapacitorClipboardPlatform();
 
 export function setClipboardPlatform(impl: ClipboardPlatform): void {
   current = impl;
 }
 
-export const ClipboardReader: ClipboardPlatform = {
+export const ClipboardData = {
   readText: () => current.readText(),
+};
+
+/** The clipboard's text as the customer screens read it: "" when it holds none. */
+export const ClipboardReader = {
+  readText: async (): Promise<string> => (await current.readText()) ?? '',
 };

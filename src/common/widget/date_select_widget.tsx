@@ -40,6 +40,8 @@ interface WheelOptions {
   minHour?: number | null;
   maxHour?: number | null;
   minuteInterval?: number | null;
+  /** The confirm button's text; "确定" when absent. */
+  confirmText?: string;
 }
 
 function Wheels({ type, initial, onChange, o }: { type: DateColumnType; initial: Date; onChange(d: Date): void; o: WheelOptions }) {
@@ -88,6 +90,7 @@ function OneDate(props: { type: DateColumnType; onConfirm?: ((d: Date) => void) 
     <div className={cls}>
       <Header
         title={title}
+        confirmText={o.confirmText}
         onCancel={() => route.pop()}
         onConfirm={() => {
           const picked = DateSelectWidget.validDateReset(type, pending.current);

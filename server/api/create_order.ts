@@ -1,0 +1,146 @@
+import type { ApiContext } from '../router';
+import { serverNow } from '../db';
+import { fail, ok } from '../envelope';
+import { currentEpId, findEpOrder, updateOrder } from '../orders';
+import { timeText, type OrderRow } from '../seed/orders';
+import { textParam, type ApiModule } from '../router';
+
+const bodyOf = (ctx: ApiContext): Record<string, unknown> =>
+  ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Record<string, unknown>) : {};
+
+/** "2024-03-05T10:00:00+08:00" as the server stores it; "" for none. */
+function storedTime(v: unknown): string {
+  if (typeof v !== 'string' || v === '') return '';
+  return v.replace('T', ' ').replace(/([+-]\d\d:\d\d|Z)$/, '').slice(0, 19);
+}
+
+const jsonText = (v: unknown): string => (typeof v === 'string' ? v : JSON.stringify(v ?? []));
+
+interface ServiceLine {
+  price?: unknown;
+  num?: unknown;
+}
+
+function servicesTotal(list: unknown): number {
+  if (!Array.isArray(list)) return 0;
+  return list.reduce((sum: number, s: ServiceLine) => sum + (Number(s.price) || 0) * (Number(s.num) || 0), 0);
+}
+
+/** What an order body sets on the stored row; checks what the server would refuse. */
+function orderFields(ctx: ApiContext, body: Record<string, unknown>): Partial<OrderRow> | string {
+  const epId = currentEpId(ctx.db, ctx.user!);
+  const typeId = Number(body.order_type_id);
+  const type = ctx.db.orderTypes.find((t) => t.enterprise_id === epId && t.order_type_id === typeId);
+  if (!type) return '订单类型不存在';
+  const name = textParam(body, 'contact_name').trim();
+  const phone = textParam(body, 'contact_phone').trim();
+  if (!name || !phone) return '联系人信息不能为空';
+  const shopId = textParam(body, 'shop_id');
+  const shop = ctx.db.shops.find((s) => s.enterprise_id === epId && s.shop_id === shopId);
+  const fields: Partial<OrderRow> = {
+    order_type_id: type.order_type_id,
+    order_type_name: type.order_type_name,
+    shop_id: shopId,
+    shop_name: shop?.shop_name ?? '',
+    contact_name: name,
+    contact_phone: phone,
+    province_code: body.province_code === '' ? 0 : Number(body.province_code) || 0,
+    city_code: Number(body.city_code) || 0,
+    town_code: Number(body.town_code) || 0,
+    address_detail: textParam(body, 'address_detail'),
+  };
+  if ('service_list' in body) {
+    fields.service_list = jsonText(body.service_list);
+    fields.price = servicesTotal(body.service_list);
+  }
+  for (const key of ['discount', 'pre_income', 'staff_commission', 'open_income'] as const) if (key in body) fields[key] = body[key];
+  if ('except_time' in body) fields.expect_time = storedTime(body.except_time);
+  if ('pic_url' in body) fields.pic_url = jsonText(body.pic_url);
+  if ('product_list' in body) fields.product_list = jsonText(body.product_list);
+  if (body.customize_data != null) fields.customize_data = jsonText(body.customize_data);
+  // The custom fields of the create node travel as keys of their own.
+  for (const key of ['salesman', 'take_contact_phone', 'product_volume', 'projected_area', 'source', 'remark', 'warranty']) if (key in body) fields[key] = body[key];
+  return fields;
+}
+
+function nextOrderId(orders: OrderRow[]): string {
+  return String(orders.reduce((max, o) => Math.max(max, Number(o.order_id) || 0), 5000) + 1);
+}
+
+function create(ctx: ApiContext) {
+  const body = bodyOf(ctx);
+  const fields = orderFields(ctx, body);
+  if (typeof fields === 'string') return fail(400, fields);
+  const now = timeText(serverNow(ctx.db));
+  const user = ctx.user!;
+  const epId = currentEpId(ctx.db, user);
+  const ep = ctx.db.enterprises.find((e) => e.ep_id === epId);
+  const row: OrderRow = {
+    order_id: nextOrderId(ctx.db.orders),
+    enterprise_id: epId,
+    enterprise_name: ep?.ep_name ?? '',
+    status: 1,
+    is_pending: 0,
+    is_expedited: 0,
+    price: 0,
+    discount: 0,
+    master_id: '',
+    master_name: '',
+    master_phone: '',
+    join_user: [],
+    dist_type: 0,
+    remark: '',
+    expect_time: '',
+    expect_time_end: '',
+    book_time: '',
+    book_time_end: '',
+    created_name: user.real_name,
+    created_phone: user.phone,
+    created_at: now,
+    updated_at: now,
+    is_delete: 0,
+    ...fields,
+  };
+  if (body.remind_id != null) row.remind_id = body.remind_id;
+  if (body.shop_order_id != null) row.shop_order_id = body.shop_order_id;
+  ctx.db.orders.push(row);
+  return ok({ order_id: row.order_id, status: row.status }, '创建成功');
+}
+
+/** Order submission and automatic dispatch; every call is kept for the tests. */
+const createOrderApi: ApiModule = (router) => {
+  router.add(
+    { path: '/enterprise/order/create', methods: ['POST'], record: true, handle: create },
+    { path: '/enterprise/order/createOrUpdateAbnormal', methods: ['POST'], record: true, handle: create },
+    { path: '/enterprise/order/createServiceOrder', methods: ['POST'], record: true, handle: create },
+    {
+      path: '/enterprise/order/update',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const body = bodyOf(ctx);
+        const order = findEpOrder(ctx.db, ctx.user!, body.order_id);
+        if (!order) return fail(400, '订单不存在');
+        const fields = orderFields(ctx, body);
+        if (typeof fields === 'string') return fail(400, fields);
+        updateOrder(ctx.db, ctx.user!, order, fields, { opType: 3, content: '修改了订单' });
+        return ok({ order_id: order.order_id, status: order.status }, '修改成功');
+      },
+    },
+    {
+      path: '/enterprise/order/autoDispatch',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const order = findEpOrder(ctx.db, ctx.user!, bodyOf(ctx).order_id);
+        if (!order) return fail(400, '订单不存在');
+        const master = ctx.db.masters.find((m) => m.ep_id === order.enterprise_id && m.role_type === 2 && m.user_id !== ctx.user!.user_id);
+        if (!master || order.status !== 1) return ok({ message: '未找到可派单的师傅，请手动派单' });
+        updateOrder(ctx.db, ctx.user!, order, { status: 2, master_id: master.user_id, master_name: master.real_name, master_phone: master.phone, dist_type: 2 }, { opType: 2, content: `自动派单给${master.real_name}` });
+        return ok({ message: `已自动派单给${master.real_name}` });
+      },
+    },
+  );
+};
+
+export default createOrderApi;

@@ -1,0 +1,112 @@
+import type { Db, UserRow } from '../db';
+import { fail, ok } from '../envelope';
+import { currentEpId } from '../orders';
+import { textParam, type ApiModule } from '../router';
+
+const intOf = (params: Record<string, unknown>, key: string, fallback: number): number => {
+  const n = Number(textParam(params, key));
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+};
+
+function page<T>(rows: T[], params: Record<string, unknown>, size: number): T[] {
+  const current = intOf(params, 'current', 1);
+  const pageSize = intOf(params, 'pageSize', size);
+  return rows.slice((current - 1) * pageSize, current * pageSize);
+}
+
+function epTypes(db: Db, user: UserRow) {
+  const epId = currentEpId(db, user);
+  return db.orderTypes.filter((t) => t.enterprise_id === epId);
+}
+
+function epType(db: Db, user: UserRow, params: Record<string, unknown>, key: string) {
+  const id = Number(textParam(params, key));
+  return epTypes(db, user).find((t) => t.order_type_id === id);
+}
+
+/** Order types, their form configurations, service items and stores of the current enterprise. */
+const orderTypesApi: ApiModule = (router) => {
+  router.add(
+    {
+      path: '/enterprise/orderType/all',
+      methods: ['GET'],
+      handle(ctx) {
+        const all = epTypes(ctx.db, ctx.user!);
+        // Sort 1: by the configured position; the default keeps the order of creation.
+        const list = textParam(ctx.params, 'sort_type') === '1' ? [...all].sort((a, b) => a.order - b.order) : all;
+        return ok({ list: page(list, ctx.params, 100).map((t) => ({ ...t })), total: list.length });
+      },
+    },
+    {
+      path: '/business/orderType/findName',
+      methods: ['GET'],
+      handle(ctx) {
+        return ok(epType(ctx.db, ctx.user!, ctx.params, 'orderTypeId')?.order_type_name ?? '');
+      },
+    },
+    {
+      // The process nodes of a type; only "create" carries a form here.
+      path: '/enterprise/orderType/getIntelligentConfig',
+      methods: ['GET'],
+      handle(ctx) {
+        const type = epType(ctx.db, ctx.user!, ctx.params, 'order_type_id');
+        if (!type) return fail(400, '订单类型不存在');
+        const config = ctx.db.orderTypeConfigs.find((c) => c.order_type_id === type.order_type_id);
+        const node = (order_node: string, template: string | null, id: number) => ({
+          id,
+          node_description: order_node,
+          order_type_id: type.order_type_id,
+          order_node,
+          enterprise_id: type.enterprise_id,
+          node_switch: 1,
+          checkin_open: 0,
+          template: template ?? '',
+          create_time: type.created_at,
+          update_time: type.created_at,
+          open_income: config?.open_income ?? null,
+          sign_picture: 0,
+          evaluate_switch: 0,
+        });
+        const nodes = [node('checkin', null, type.order_type_id * 10 + 2)];
+        if (config?.template != null) nodes.push(node('create', config.template, type.order_type_id * 10 + 1));
+        return ok(nodes);
+      },
+    },
+    {
+      path: '/enterprise/orderType/getConfig',
+      methods: ['GET'],
+      handle(ctx) {
+        const type = epType(ctx.db, ctx.user!, ctx.params, 'order_type_id');
+        if (!type) return fail(400, '订单类型不存在');
+        const config = ctx.db.orderTypeConfigs.find((c) => c.order_type_id === type.order_type_id);
+        return ok({ order_type_id: type.order_type_id, config: config?.config ?? '' });
+      },
+    },
+    {
+      path: '/enterprise/service/lists',
+      methods: ['GET'],
+      handle(ctx) {
+        const epId = currentEpId(ctx.db, ctx.user!);
+        const typeId = Number(textParam(ctx.params, 'order_type_id'));
+        const name = textParam(ctx.params, 'service_name').trim();
+        const status = textParam(ctx.params, 'status');
+        const rows = ctx.db.orderServices.filter(
+          (s) => s.enterprise_id === epId && s.order_type_id === typeId && (status === '' || String(s.status) === status) && (name === '' || s.service_name.includes(name)),
+        );
+        return ok(page(rows, ctx.params, 50).map((s) => ({ ...s })));
+      },
+    },
+    {
+      path: '/authJava/shop/findOrderShop',
+      methods: ['GET'],
+      handle(ctx) {
+        const epId = currentEpId(ctx.db, ctx.user!);
+        const name = textParam(ctx.params, 'shop_name').trim();
+        const rows = ctx.db.shops.filter((s) => s.enterprise_id === epId && s.status === 1 && (name === '' || s.shop_name.includes(name)));
+        return ok(page(rows, ctx.params, 10).map((s) => ({ ...s })));
+      },
+    },
+  );
+};
+
+export default orderTypesApi;

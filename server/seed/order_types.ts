@@ -1,0 +1,259 @@
+/**
+ * Order types of the demo enterprises with their two form configurations (the "create" node's template
+ * and the older configuration), their service items and the stores orders are placed from.
+ * Enterprise 1001 has 22 types (one disabled, one inactive); the second ready enterprise, 1002, has none.
+ */
+
+import type { CustomerBook } from './customers';
+import type { OrderRow } from './orders';
+
+export interface OrderTypeRow {
+  order_type_id: number;
+  order_type_name: string;
+  enterprise_id: string;
+  pic_url: string;
+  /** 1 enabled, 2 disabled. */
+  status: number;
+  /** 1 active. */
+  active: number;
+  order: number;
+  category_id: number;
+  category_name: string;
+  describe: string;
+  created_at: string;
+}
+
+export interface ServiceRow {
+  service_id: string;
+  service_name: string;
+  order_type_id: number;
+  enterprise_id: string;
+  price: number;
+  percentage: number | null;
+  /** 1 on sale. */
+  status: number;
+  describe: string;
+}
+
+export interface ShopRow {
+  shop_id: string;
+  shop_name: string;
+  enterprise_id: string;
+  status: number;
+  province_code: number | null;
+  city_code: number | null;
+  town_code: number | null;
+  province_name: string;
+  city_name: string;
+  town_name: string;
+  address_detail: string;
+  owner_name: string;
+  owner_phone: string;
+  order_count: number;
+}
+
+/** Both form configurations of one type; a type without a create node has `template` null. */
+export interface OrderTypeConfigRow {
+  order_type_id: number;
+  /** The "create" node's template as the JSON text the server stores; null: the type has no create node. */
+  template: string | null;
+  open_income: number | null;
+  /** The older configuration's "config" JSON text; "" when the type has none. */
+  config: string;
+}
+
+const names = [
+  '空调安装', '空调维修', '设备保养', '热水器安装', '净水器安装', '地暖清洗', '新风安装', '管道疏通',
+  '油烟机清洗', '门锁安装', '灯具安装', '卫浴安装', '墙面翻新', '家电回收', '冰箱维修', '洗衣机维修',
+  '电视安装', '窗帘安装', '监控安装', '网络布线', '停用类型', '未启用类型',
+];
+
+export function seedOrderTypes(): OrderTypeRow[] {
+  return names.map((name, i) => ({
+    order_type_id: i + 1,
+    order_type_name: name,
+    enterprise_id: '1001',
+    pic_url: i % 3 === 0 ? '' : `assets/images/${i % 2 === 0 ? 'door_install' : 'door_service'}.png`,
+    status: name === '停用类型' ? 2 : 1,
+    active: name === '未启用类型' ? 0 : 1,
+    order: i + 1,
+    category_id: 1,
+    category_name: '家电服务',
+    describe: '',
+    created_at: '2024-01-01 09:00:00',
+  }));
+}
+
+export function seedServices(): ServiceRow[] {
+  const s = (id: string, name: string, typeId: number, price: number, percentage: number | null, status = 1): ServiceRow => ({
+    service_id: id,
+    service_name: name,
+    order_type_id: typeId,
+    enterprise_id: '1001',
+    price,
+    percentage,
+    status,
+    describe: '',
+  });
+  return [
+    // Several items: nothing is preselected.
+    s('11', '挂机安装', 1, 100, 10, 1),
+    s('12', '柜机安装', 1, 50.5, 5),
+    s('13', '打孔', 1, 30, null),
+    s('14', '加氟', 1, 80, 8),
+    s('15', '下架服务', 1, 20, null, 2),
+    // One item: preselected on a new order.
+    s('21', '空调维修服务', 2, 120, 12),
+    s('31', '设备保养服务', 3, 200, null),
+    s('32', '深度保养', 3, 300, 30),
+    s('41', '热水器安装服务', 4, 150, 15),
+  ];
+}
+
+export function seedShops(): ShopRow[] {
+  const shop = (id: string, name: string, ep: string, region: [number, number, number, string, string, string] | null, detail = ''): ShopRow => ({
+    shop_id: id,
+    shop_name: name,
+    enterprise_id: ep,
+    status: 1,
+    province_code: region?.[0] ?? null,
+    city_code: region?.[1] ?? null,
+    town_code: region?.[2] ?? null,
+    province_name: region?.[3] ?? '',
+    city_name: region?.[4] ?? '',
+    town_name: region?.[5] ?? '',
+    address_detail: detail,
+    owner_name: '张明',
+    owner_phone: '13800000000',
+    order_count: 0,
+  });
+  const xuhui: [number, number, number, string, string, string] = [310000, 310100, 310104, '上海市', '上海市', '徐汇区'];
+  const pudong: [number, number, number, string, string, string] = [310000, 310100, 310115, '上海市', '上海市', '浦东新区'];
+  return [
+    // "0" is the enterprise itself.
+    shop('0', 'Kelmora演示科技有限公司', '1001', xuhui, '漕溪北路 1 号'),
+    shop('101', '徐汇门店', '1001', xuhui, '肇嘉浜路 10 号'),
+    shop('102', '浦东门店', '1001', pudong, '世纪大道 8 号'),
+    // Without region codes: choosing it leaves the contact's region alone.
+    shop('103', '线上门店', '1001', null),
+    // The second enterprise has one store only: it is chosen by itself.
+    shop('0', '星河设备服务中心', '1002', pudong, '张杨路 6 号'),
+  ];
+}
+
+type Field = Record<string, unknown>;
+
+const textField = (title: string, extra: Field = {}): Field => ({ title, type: 'string', widget: 'input', hidden: false, required: false, placeholder: `请输入${title}`, ...extra });
+
+/** The create node's fields: every standard row (one required but hidden) and the custom fields. */
+function fullTemplate(): Field {
+  return {
+    service_id: { title: '服务项目', widget: 'service', hidden: false, required: true },
+    discount: { title: '减免金额', widget: 'input', hidden: false, required: false },
+    pre_income: { title: '预收金额', widget: 'input', hidden: false, required: false },
+    staff_commission: { title: '员工提成', widget: 'input', hidden: false, required: false },
+    expect_time: { title: '期望时间', widget: 'date', hidden: false, required: false },
+    // Required but hidden: it never stops a submit.
+    product_list: { title: '关联产品', widget: 'product', hidden: true, required: true },
+    pic_url: { title: '上传图片/视频', widget: 'UploadWidget', hidden: false, required: false, customizable: true, order: 9 },
+    salesman: textField('业务员', { customizable: true, order: 2, maxSize: 20 }),
+    take_contact_phone: textField('备用联系电话', { customizable: true, order: 3, maxSize: 15 }),
+    product_volume: textField('产品体积', { customizable: true, order: 4 }),
+    source: { title: '订单来源', widget: 'select', hidden: false, required: false, customizable: true, order: 1, enum: ['1', '2', '3'], enumNames: ['电话', '门店', '网络'] },
+    remark: { title: '备注', widget: 'textarea', hidden: false, required: false, customizable: true, order: 8, placeholder: '请输入备注', maxSize: 200 },
+    // Hidden custom field: never drawn.
+    warranty: textField('保修期', { customizable: true, hidden: true, order: 5 }),
+  };
+}
+
+function smallTemplate(): Field {
+  return {
+    service_id: { title: '服务项目', widget: 'service', hidden: false, required: true },
+    expect_time: { title: '期望时间', widget: 'date', hidden: false, required: false },
+    pic_url: { title: '上传图片/视频', widget: 'UploadWidget', hidden: false, required: false, customizable: true, order: 1 },
+  };
+}
+
+/** The older configuration: one field of every kind, and one fixed field that is left out. */
+function olderConfig(): string {
+  return JSON.stringify({
+    1: {
+      properties: {
+        fault_desc: { title: '故障描述', widget: 'input', placeholder: '请输入故障描述', maxSize: 50 },
+        site_note: { title: '现场情况', widget: 'textarea', placeholder: '请描述现场情况', maxSize: 200 },
+        brand: { title: '品牌', widget: 'select', enum: ['gree', 'midea', 'haier'], enumNames: ['格力', '美的', '海尔'] },
+        floor: { title: '楼层类型', widget: 'radio', enum: ['low', 'high', 'villa'], enumNames: ['低层', '高层', '别墅'] },
+        extras: { title: '附加服务', widget: 'checkboxes', enum: ['a', 'b', 'c'], enumNames: ['拆旧机', '移机', '清洗'] },
+        visit_day: { title: '回访日期', widget: 'date' },
+        photos: { title: '现场照片', widget: 'UploadWidget' },
+        contact_name: { title: '联系人', widget: 'input', props: { is_must: true } },
+      },
+    },
+  });
+}
+
+export function seedOrderTypeConfigs(): OrderTypeConfigRow[] {
+  return seedOrderTypes().map((t) => {
+    const id = t.order_type_id;
+    // Type 3 has no create node; type 2 has the small template; every other the full one.
+    const template = id === 3 ? null : JSON.stringify({ type: 'object', properties: id === 2 ? smallTemplate() : fullTemplate() });
+    return { order_type_id: id, template, open_income: id === 3 ? null : id === 2 ? 0 : 1, config: id === 1 || id === 2 ? olderConfig() : '' };
+  });
+}
+
+/** A demo address text that the recognition answers in full. */
+export const demoAddressText = '王小明 13912345678 上海市上海市徐汇区漕溪北路 88 号 3 楼';
+
+/** An order to modify and place again: services, a store, pictures and custom answers. */
+export function seedModifiableOrders(base: OrderRow | undefined): OrderRow[] {
+  if (!base) return [];
+  return [
+    {
+      ...base,
+      order_id: '3900',
+      status: 1,
+      order_type_id: 1,
+      order_type_name: '空调安装',
+      shop_id: '101',
+      shop_name: '徐汇门店',
+      contact_name: '孙七',
+      contact_phone: '13766667777',
+      province_code: 310000,
+      city_code: 310100,
+      town_code: 310104,
+      address_detail: '天钥桥路 5 号',
+      service_list: JSON.stringify([
+        { service_id: '11', service_name: '挂机安装', price: 100, num: 2, percentage: 10 },
+        { service_id: '12', service_name: '柜机安装', price: 50.5, num: 1, percentage: 5 },
+      ]),
+      discount: 10,
+      pre_income: 50,
+      staff_commission: 25,
+      open_income: 1,
+      pic_url: '[]',
+      product_list: '[]',
+      salesman: '李明',
+      source: '门店',
+      customize_data: JSON.stringify({ form: { fault_desc: '不制冷', brand: 'midea', floor: 'high', extras: ['a', 'c'] }, view: {} }),
+      remark: '修改订单示例',
+    },
+  ];
+}
+
+/** The stored customer a new order is tried with: 欧阳娜 holds two addresses, a third is added here. */
+export const threeAddressCustomer = { id: 3, name: '欧阳娜', phone: '13600000003' } as const;
+
+/** Gives that customer of enterprise 1001 its third address. */
+export function withThreeAddressCustomer(book: CustomerBook): CustomerBook {
+  if (!book.customers.some((c) => c.id === threeAddressCustomer.id)) return book;
+  book.addresses.push({
+    id: book.nextId.address++,
+    contact_id: threeAddressCustomer.id,
+    province_code: 310000,
+    city_code: 310100,
+    town_code: 310101,
+    address_detail: '南京东路 3 号',
+    create_time: '2024-01-02 09:00:00',
+  });
+  return book;
+}

@@ -1,0 +1,88 @@
+import { Urls } from '@/common/config/urls';
+import { EnterpriseDao } from '@/common/dao/enterprise_dao';
+import { HttpManager } from '@/common/net/http_manager';
+import { Toast } from '@/common/toast/toast';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
+import { CustomerServiceReminderList } from '@/model/enterprise/customer_service_plan';
+import { isJsonMap } from '@/model/kit';
+import { OrderType } from '@/model/work/search/order_type';
+import { buildView } from './view';
+
+export interface SelectOrderTypeState {
+  /** Every type of the last answer, disabled and inactive ones included. */
+  orderTypeList: OrderType[];
+  /** 3 when opened for a service reminder. */
+  pageType: number;
+  customerServiceReminderListData: CustomerServiceReminderList | null;
+  isLoaded: boolean;
+}
+
+export const { SelectOrderTypeAction, SelectOrderTypeActionCreator } = defineActions('SelectOrderTypeAction', {
+  action: noPayload,
+  orderTypeList: { creator: 'setOrderTypeList', make: payload<OrderType[]>() },
+  isLoaded: noPayload,
+  createOrder: { creator: 'onCreateOrder', make: payload<OrderType>() },
+  onAddOrderType: noPayload,
+});
+
+export function initState(args: RouteArgs): SelectOrderTypeState {
+  const state: SelectOrderTypeState = { orderTypeList: [], pageType: 0, customerServiceReminderListData: null, isLoaded: false };
+  if (Number.isInteger(args?.pageType)) {
+    state.pageType = args!.pageType as number;
+    const remind = args?.customerServiceReminderListData;
+    if (remind != null) state.customerServiceReminderListData = remind instanceof CustomerServiceReminderList ? remind : CustomerServiceReminderList.fromJson(remind);
+  }
+  return state;
+}
+
+export const reducer = createReducer<SelectOrderTypeState, typeof SelectOrderTypeActionCreator>({
+  [SelectOrderTypeAction.action]: (s) => ({ ...s }),
+  [SelectOrderTypeAction.orderTypeList]: (s, a) => ({ ...s, orderTypeList: a.payload }),
+  [SelectOrderTypeAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
+});
+
+type Ctx = EffectContext<SelectOrderTypeState>;
+
+async function getOrderType(ctx: Ctx): Promise<void> {
+  try {
+    const ep = await EnterpriseDao.getEnterpriseInfoLocal();
+    const envelope = await HttpManager.get(`${Urls.orderTypeList}?current=1&pageSize=100&enterprise_id=${encodeURIComponent(ep.epId ?? '')}`);
+    if (ctx.disposed) return;
+    ctx.dispatch(SelectOrderTypeActionCreator.isLoaded());
+    if (envelope.code !== 200) {
+      Toast.tips(String(envelope.msg ?? ''));
+      return;
+    }
+    if (envelope.data == null) return;
+    if (!isJsonMap(envelope.data)) throw new TypeError('order types answer is not a map');
+    const list = envelope.data.list == null ? [] : OrderType.listFromJson(envelope.data.list);
+    ctx.dispatch(SelectOrderTypeActionCreator.setOrderTypeList(list));
+  } catch (e) {
+    console.debug('order types not loaded', e);
+    if (ctx.disposed) return;
+    ctx.dispatch(SelectOrderTypeActionCreator.isLoaded());
+    Toast.tips('网络错误');
+  }
+}
+
+function _onCreateOrder(a: Action<OrderType>, ctx: Ctx): void {
+  const { pageType, customerServiceReminderListData } = ctx.getState();
+  const orderTypeId = a.payload?.orderTypeId;
+  const args = pageType === 3 ? { order_type_id: orderTypeId, customerServiceRemindData: customerServiceReminderListData, type: 3 } : { order_type_id: orderTypeId };
+  void ctx.navigator.pushReplacementNamed('createOrder', args);
+}
+
+async function _onAddOrderType(_a: Action, ctx: Ctx): Promise<void> {
+  const created = await ctx.navigator.pushNamed('addOrderType');
+  if (created === true && !ctx.disposed) await getOrderType(ctx);
+}
+
+export const effect = createEffect<SelectOrderTypeState, typeof SelectOrderTypeActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => void getOrderType(ctx),
+  [SelectOrderTypeAction.createOrder]: _onCreateOrder,
+  [SelectOrderTypeAction.onAddOrderType]: _onAddOrderType,
+});
+
+const SelectOrderTypePage = definePage<SelectOrderTypeState>({ name: 'selectOrderTypePage', initState, reducer, effect, view: buildView });
+
+export default SelectOrderTypePage;

@@ -1,0 +1,111 @@
+import { Urls } from '@/common/config/urls';
+import { EnterpriseDao } from '@/common/dao/enterprise_dao';
+import { HttpManager } from '@/common/net/http_manager';
+import { Toast } from '@/common/toast/toast';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
+import { isJsonMap } from '@/model/kit';
+import { OrderType } from '@/model/work/search/order_type';
+import { buildView } from './view';
+
+export interface ChangeOrderTypeState {
+  /** 0 only enabled and active types, 1 every type in the configured order. */
+  type: number;
+  isSingleSelect: boolean;
+  /** The chosen types, in the order they were chosen. */
+  selectList: OrderType[];
+  list: OrderType[];
+  isLoaded: boolean;
+  canScroll: boolean;
+}
+
+export const { ChangeOrderTypeAction, ChangeOrderTypeActionCreator } = defineActions('ChangeOrderTypeAction', {
+  isLoaded: noPayload,
+  setList: payload<OrderType[]>(),
+  setSelectList: payload<OrderType[]>(),
+  setCanScroll: payload<boolean>(),
+  onClickItem: payload<OrderType>(),
+  onSubmit: noPayload,
+});
+
+const asType = (v: unknown): OrderType => (v instanceof OrderType ? v : OrderType.fromJson(v));
+
+export function initState(args: RouteArgs): ChangeOrderTypeState {
+  const given = Array.isArray(args?.selectList) ? (args!.selectList as unknown[]) : [];
+  return {
+    type: Number.isInteger(args?.type) ? (args!.type as number) : 0,
+    isSingleSelect: args?.isSingleSelect !== false,
+    selectList: given.map(asType),
+    list: [],
+    isLoaded: false,
+    canScroll: false,
+  };
+}
+
+export const reducer = createReducer<ChangeOrderTypeState, typeof ChangeOrderTypeActionCreator>({
+  [ChangeOrderTypeAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
+  [ChangeOrderTypeAction.setList]: (s, a) => ({ ...s, list: a.payload }),
+  [ChangeOrderTypeAction.setSelectList]: (s, a) => ({ ...s, selectList: a.payload }),
+  [ChangeOrderTypeAction.setCanScroll]: (s, a) => ({ ...s, canScroll: a.payload }),
+});
+
+type Ctx = EffectContext<ChangeOrderTypeState>;
+
+async function _getData(ctx: Ctx): Promise<void> {
+  const { type } = ctx.getState();
+  try {
+    const ep = await EnterpriseDao.getEnterpriseInfoLocal();
+    const url = `${Urls.orderTypeList}?current=1&pageSize=500&enterprise_id=${encodeURIComponent(ep.epId ?? '')}${type === 1 ? '&sort_type=1' : ''}`;
+    const envelope = await HttpManager.get(url);
+    if (ctx.disposed) return;
+    if (envelope.code !== 200) {
+      ctx.dispatch(ChangeOrderTypeActionCreator.isLoaded());
+      Toast.tips(String(envelope.msg ?? ''));
+      return;
+    }
+    const data = envelope.data;
+    if (!isJsonMap(data) || !Array.isArray(data.list)) throw new TypeError('order types answer has no list');
+    const all = OrderType.listFromJson(data.list);
+    const offered = type === 1 ? all : all.filter((t) => t.status === 1 && t.active === 1);
+    ctx.dispatch(ChangeOrderTypeActionCreator.isLoaded());
+    ctx.dispatch(ChangeOrderTypeActionCreator.setList(offered));
+    const ids = new Set(offered.map((t) => t.orderTypeId));
+    ctx.dispatch(ChangeOrderTypeActionCreator.setSelectList(ctx.getState().selectList.filter((t) => ids.has(t.orderTypeId))));
+  } catch (e) {
+    console.debug('order types not loaded', e);
+    if (ctx.disposed) return;
+    ctx.dispatch(ChangeOrderTypeActionCreator.isLoaded());
+    Toast.tips('网络错误');
+  }
+}
+
+function _onClickItem(a: Action<OrderType>, ctx: Ctx): void {
+  const tapped = a.payload;
+  if (!tapped) return;
+  const { isSingleSelect, selectList } = ctx.getState();
+  if (isSingleSelect) {
+    ctx.pop([tapped]);
+    return;
+  }
+  const has = selectList.some((t) => t.orderTypeId === tapped.orderTypeId);
+  ctx.dispatch(ChangeOrderTypeActionCreator.setSelectList(has ? selectList.filter((t) => t.orderTypeId !== tapped.orderTypeId) : [...selectList, tapped]));
+}
+
+function _onSubmit(_a: Action, ctx: Ctx): void {
+  const { selectList } = ctx.getState();
+  if (selectList.length === 0) {
+    Toast.tips('请先选择订单类型');
+    return;
+  }
+  ctx.pop(selectList);
+}
+
+export const effect = createEffect<ChangeOrderTypeState, typeof ChangeOrderTypeActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => void _getData(ctx),
+  [Lifecycle.dispose]: () => {},
+  [ChangeOrderTypeAction.onClickItem]: _onClickItem,
+  [ChangeOrderTypeAction.onSubmit]: _onSubmit,
+});
+
+const ChangeOrderTypePage = definePage<ChangeOrderTypeState>({ name: 'changeOrderTypePage', initState, reducer, effect, view: buildView });
+
+export default ChangeOrderTypePage;

@@ -1,0 +1,124 @@
+import { Urls } from '@/common/config/urls';
+import { EnterpriseDao } from '@/common/dao/enterprise_dao';
+import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { Toast } from '@/common/toast/toast';
+import { recogniseAddress } from '@/common/tool/address_recognition';
+import { CityUtils } from '@/common/utils/city_utils';
+import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
+import { createEffect, Lifecycle, type Action, type EffectContext } from '@/framework/page';
+import { ContactInfo } from '@/model/work/contact_info';
+import type { AddressInfo } from '@/model/work/get_address';
+import { ClipboardData } from '@/platform/clipboard';
+import { ContactInfoAction, ContactInfoActionCreator, type ContactInfoState, type MatchKind } from './state';
+
+type Ctx = EffectContext<ContactInfoState>;
+
+/** A text no customer has: what is asked for when there is no text at all. */
+const matchesNothing = '_^~?*&@';
+
+// The latest match of each kind per page: an answer to an older text is dropped.
+const generations = new WeakMap<Ctx, Record<MatchKind, number>>();
+
+export async function _getMatchCustomerInfo(ctx: Ctx, text: string | null | undefined, kind: MatchKind, { directMatching = false }: { directMatching?: boolean } = {}): Promise<void> {
+  const gen = generations.get(ctx) ?? { 1: 0, 2: 0 };
+  generations.set(ctx, gen);
+  const mine = ++gen[kind];
+  await httpRequest(async () => {
+    const ep = await EnterpriseDao.getEnterpriseInfoLocal();
+    const data = await RequestClient.get(Urls.matchCustomerInfo, {
+      paras: { current: 1, pageSize: 100, enterprise_id: ep.epId, [kind === 1 ? 'contact_name' : 'contact_phone']: text ?? matchesNothing },
+    });
+    if (ctx.disposed || mine !== gen[kind]) return;
+    const list = data == null ? [] : ContactInfo.listFromJson(data);
+    if (list.length > 0) {
+      ctx.dispatch(ContactInfoActionCreator.setContactInfoList(list));
+      if (directMatching) {
+        if (list.length === 1) ctx.dispatch(ContactInfoActionCreator.setAddressList(list[0]));
+      } else {
+        ctx.dispatch(ContactInfoActionCreator.changeCustomerInfoShow(true, kind));
+      }
+    } else if (!directMatching) {
+      const s = ctx.getState();
+      if (kind === 1 ? s.nameShowCustomerInfo : s.phoneShowCustomerInfo) ctx.dispatch(ContactInfoActionCreator.changeCustomerInfoShow(false, kind));
+    }
+  });
+}
+
+export async function getAddress(text: string, ctx: Ctx, { showErrorTips = true }: { showErrorTips?: boolean } = {}): Promise<void> {
+  const info = await recogniseAddress(text, { showErrorTips });
+  if (info && !ctx.disposed) ctx.dispatch(ContactInfoActionCreator.showAddressDialog(info));
+}
+
+async function _init(_a: Action, ctx: Ctx): Promise<void> {
+  await CityUtils.init();
+  const s = ctx.getState();
+  if (s.pageType === 0 && !s.identifyTheClipboardAddress) {
+    const text = await ClipboardData.readText();
+    if (ctx.disposed) return;
+    if (text != null && text !== '') void getAddress(text, ctx, { showErrorTips: false });
+  }
+  const phone = ctx.getState().contactInfo.contactPhone;
+  if (phone != null && phone !== '') void _getMatchCustomerInfo(ctx, phone, 2, { directMatching: true });
+}
+
+// The pending store of the detail text per page.
+const detailTimers = new WeakMap<Ctx, ReturnType<typeof setTimeout>>();
+
+function _editDetail(a: Action<string>, ctx: Ctx): false {
+  const text = a.payload ?? '';
+  const timer = setTimeout(() => ctx.dispatch(ContactInfoActionCreator.setAddressDetail(text)), 100);
+  if (!detailTimers.has(ctx)) ctx.own(() => clearTimeout(detailTimers.get(ctx)));
+  detailTimers.set(ctx, timer);
+  return false;
+}
+
+async function _selectAddress(_a: Action, ctx: Ctx): Promise<void> {
+  const r = ctx.getState().address;
+  const picked = await CityUtils.showCitySelect(ctx, r?.areaId ?? '', r?.cityId ?? '', r?.provinceId ?? '');
+  if (picked && !ctx.disposed) ctx.dispatch(ContactInfoActionCreator.didPickAddress(picked));
+}
+
+function _showAddressDialog(a: Action<AddressInfo>, ctx: Ctx): void {
+  const info = a.payload;
+  if (info) CommonDialogUtils.showAddressInfoDialog(ctx, info, () => ctx.dispatch(ContactInfoActionCreator.useIdentifyAddress(info)));
+}
+
+/** The first failed check of the confirmation, or null. */
+export function commitCheck(s: ContactInfoState): string | null {
+  const name = s.contactNameText.trim();
+  const phone = s.contactPhoneText.trim();
+  if (name === '') return '请填写联系人姓名';
+  if (phone === '') return '请填写联系方式';
+  if (phone.length < 7) return '手机号格式错误';
+  if (s.address == null || s.detailAddressText.trim() === '') return '请填写地址信息';
+  return null;
+}
+
+function _commit(_a: Action, ctx: Ctx): void {
+  const s = ctx.getState();
+  const failed = commitCheck(s);
+  if (failed) {
+    Toast.tips(failed);
+    return;
+  }
+  const c = s.contactInfo;
+  const phone = s.contactPhoneText.trim();
+  const detail = s.detailAddressText.trim();
+  if (phone !== c.contactPhone) c.id = 0;
+  c.contactName = s.contactNameText.trim();
+  c.contactPhone = phone;
+  if (detail !== c.addressDetail) c.addressId = 0;
+  c.addressDetail = detail;
+  if (c.addressList == null) c.addressList = [];
+  ctx.pop({ contactInfo: c.toJson() });
+}
+
+export const effect = createEffect<ContactInfoState, typeof ContactInfoActionCreator>({
+  [Lifecycle.init]: _init,
+  [ContactInfoAction.matchCustomerInfo]: (a, ctx) => void _getMatchCustomerInfo(ctx, a.payload[0], a.payload[1]),
+  [ContactInfoAction.startIdentifyAddress]: (a, ctx) => void getAddress(a.payload, ctx, { showErrorTips: true }),
+  [ContactInfoAction.showAddressDialog]: _showAddressDialog,
+  [ContactInfoAction.selectAddress]: _selectAddress,
+  [ContactInfoAction.commit]: _commit,
+  [ContactInfoAction.editDetail]: _editDetail,
+});

@@ -1,0 +1,96 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Urls } from '@/common/config/urls';
+import { EnterpriseDao } from '@/common/dao/enterprise_dao';
+import { fakeToast, releaseFakeNet, settle, useFakeNet, type FakeTransport } from '@/common/net/testing/net_test_kit';
+import { resetPreferencesStore } from '@/common/storage/testing/storage_test_kit';
+import { navigator, useRoute } from '@/framework/navigator';
+import { mountPage } from '@/framework/testing/mount_page';
+import { EnterpriseInfo } from '@/model/enterprise_info';
+import { OrderType } from '@/model/work/search/order_type';
+import { FakeClipboard, setClipboardPlatform } from '@/platform/clipboard';
+import CreateOrderPage from './page';
+
+vi.mock('@/common/toast/toast', async () => {
+  const { fakeToast } = await import('@/common/net/testing/net_test_kit');
+  return { Toast: { ...fakeToast, load: fakeToast.loadNoTap } };
+});
+
+const ok = (data: unknown) => ({ status: 200, body: { code: 200, msg: '', data } });
+const template = (keys: string[]) =>
+  JSON.stringify({ properties: Object.fromEntries(keys.map((k) => [k, { title: k, widget: 'input', hidden: false, customizable: !['service_id', 'discount'].includes(k), order: 1 }])) });
+const node = (keys: string[]) => [{ order_node: 'create', template: template(keys), open_income: 1 }];
+const older = (title: string) => ({ config: JSON.stringify({ 1: { properties: { f: { title, widget: 'input' } } } }) });
+
+/** Closes itself at once with the type chosen. */
+function TypePicker({ result }: { result: unknown }) {
+  const route = useRoute();
+  useEffect(() => route.pop(result), [route, result]);
+  return null;
+}
+
+let fake: FakeTransport;
+let clipboard: FakeClipboard;
+
+beforeEach(async () => {
+  localStorage.clear();
+  resetPreferencesStore();
+  fake = useFakeNet();
+  clipboard = new FakeClipboard(null);
+  setClipboardPlatform(clipboard);
+  await EnterpriseDao.setEnterpriseInfoLocal(EnterpriseInfo.fromJson({ ep_id: '1001', ep_name: '演示' }));
+  fake
+    .on(Urls.getOrderTypeName, ok('空调安装'))
+    .on(Urls.getAllShopList, ok([]))
+    .on(Urls.getToken, ok('t'))
+    .on(Urls.serviceLists, (r) => ok(r.url.includes('order_type_id=2') ? [{ service_id: '21', service_name: '维修服务', price: 120 }] : []));
+});
+afterEach(() => {
+  while (navigator.canPop()) act(() => navigator.pop());
+  releaseFakeNet();
+});
+
+describe('the create-order form', () => {
+  it('drops the older configuration of a type no longer shown and loads the new type\'s', async () => {
+    let releaseOld: () => void = () => {};
+    fake
+      .on((r) => r.url.includes(Urls.getCustomizeWidgetConfig) && r.url.includes('order_type_id=1'), ok(node(['service_id', 'salesman'])))
+      .on((r) => r.url.includes(Urls.getCustomizeWidgetConfig) && r.url.includes('order_type_id=2'), ok(node(['service_id', 'remark'])))
+      .on(
+        (r) => r.url.includes(Urls.getWidgetConfig) && r.url.includes('order_type_id=1'),
+        () => new Promise((resolve) => (releaseOld = () => resolve(ok(older('旧类型字段'))))),
+      )
+      .on((r) => r.url.includes(Urls.getWidgetConfig) && r.url.includes('order_type_id=2'), ok(older('新类型字段')));
+    mountPage(CreateOrderPage, {
+      args: { order_type_id: 1 },
+      routes: { changeOrderTypePage: () => <TypePicker result={[new OrderType({ orderTypeId: 2, orderTypeName: '空调维修' })]} /> },
+    });
+    await act(() => settle());
+    expect(screen.getByText('salesman')).toBeTruthy();
+    fireEvent.click(screen.getByText('订单类型'));
+    await act(() => settle());
+    await act(async () => {
+      releaseOld();
+      await settle();
+    });
+    expect(screen.getByText('新类型字段')).toBeTruthy();
+    expect(screen.queryByText('旧类型字段')).toBeNull();
+    expect(screen.queryByText('salesman')).toBeNull();
+    // The new type's only service is chosen at once.
+    expect(screen.getByText('维修服务')).toBeTruthy();
+  });
+
+  it('without a create node the form has no custom fields and still submits its checks; the clipboard is read once', async () => {
+    clipboard.text = '';
+    fake.on(Urls.getCustomizeWidgetConfig, ok([{ order_node: 'checkin', template: '' }])).on(Urls.getWidgetConfig, ok({ config: '' }));
+    mountPage(CreateOrderPage, { args: { order_type_id: 3 } });
+    await act(() => settle());
+    expect(screen.queryByText('服务项目')).toBeNull();
+    fireEvent.click(screen.getByText('立即下单'));
+    await act(() => settle());
+    expect(fakeToast.tipsShown).toEqual(['请选择下单门店']);
+    expect(clipboard.reads).toBe(1);
+    expect(fake.requests.some((r) => r.url.includes(Urls.getAddress))).toBe(false);
+  });
+});

@@ -1,0 +1,199 @@
+import { describe, expect, it } from 'vitest';
+import { DynamicWidgetConfig } from '@/model/work/dynamic_widget_config';
+import { OrderProcessNode } from '@/model/work/order_process_node';
+import { Order } from '@/model/work/order';
+import { OrderService } from '@/model/work/search/order_service';
+import { Shop } from '@/model/work/search/shop';
+import { CreateOrderActionCreator } from './action';
+import { buildOrderBody, firstFailedCheck, getCustomizeData, getDynamicParameter, getUrlByType, _getNewCustomizableDynamicWidgetRequiredFieldCheck } from './effect_submit';
+import { earliestServiceTime } from './effect';
+import { getFinalPrice, getServicePrice, getStaffCommissionTotal } from './form_rules';
+import { reducer } from './reducer';
+import { initState, type CreateOrderState } from './state';
+
+const field = (key: string, json: Record<string, unknown>) => {
+  const f = DynamicWidgetConfig.fromJson(json);
+  f.key = key;
+  return f;
+};
+
+const service = (id: string, price: number | null, num: number | null, percentage: number | null = null) => new OrderService({ serviceId: id, serviceName: id, price, num: num ?? undefined, percentage });
+
+/** A state that passes every local check, with the configuration given. */
+function ready(fields: DynamicWidgetConfig[] = [], change: Partial<CreateOrderState> = {}): CreateOrderState {
+  let s = initState({ order_type_id: 1 });
+  s = reducer(s, CreateOrderActionCreator.setAllDynamicWidgetList(fields));
+  s.contactInfo.contactName = '王小明';
+  s.contactInfo.contactPhone = '1391234';
+  s.contactInfo.addressDetail = '漕溪北路 88 号';
+  return { ...s, selectedShop: new Shop({ shopId: '101', shopName: '徐汇门店' }), address: { provinceId: '310000', cityId: '310100', areaId: '310104' }, ...change };
+}
+
+describe('prices and the commission', () => {
+  it('sums 100.00 × 2 and 50.5 × 1 to 250.5 and never goes below 0 after the discount', () => {
+    const s = { serviceList: [service('a', 100, 2), service('b', 50.5, 1)], discount: 300 };
+    expect(getServicePrice(s)).toBe(250.5);
+    expect(getFinalPrice(s)).toBe(0);
+    expect(getFinalPrice({ ...s, discount: null })).toBe(250.5);
+  });
+
+  it.each([
+    { list: [], total: null },
+    { list: [service('a', 1, 2)], total: null },
+    { list: [service('a', 1, 2, 10), service('b', 1, 3)], total: 20 },
+  ])('commission of $list.length items is $total', ({ list, total }) => {
+    expect(getStaffCommissionTotal(list)).toBe(total);
+  });
+
+  it('a new list without commissions keeps a typed commission; deleting an item then empties it', () => {
+    let s: CreateOrderState = { ...initState({}), staffCommission: 33 };
+    s = reducer(s, CreateOrderActionCreator.setServiceProjectList([service('a', 1, 1), service('b', 1, 1)]));
+    expect(s.staffCommission).toBe(33);
+    s = reducer(s, CreateOrderActionCreator.deleteServiceProject(0));
+    expect([s.staffCommission, s.serviceList.length]).toEqual([null, 1]);
+    s = reducer(s, CreateOrderActionCreator.setServiceProjectList([service('c', 10, 1, 5)]));
+    s = reducer(s, CreateOrderActionCreator.handleCount(3, 0));
+    expect(s.staffCommission).toBe(15);
+  });
+});
+
+describe('the reducers of the configuration', () => {
+  it('a hidden discount field clears a discount taken over from the order; the first field of a key wins', () => {
+    let s: CreateOrderState = { ...initState({}), discount: 5, preIncome: 7 };
+    s = reducer(s, CreateOrderActionCreator.setAllDynamicWidgetList([field('discount', { hidden: true, title: 'first' }), field('discount', { hidden: false, title: 'second' })]));
+    expect([s.discount, s.preIncome, s.allDynamicWidgetMap.discount.title]).toEqual([null, 7, 'first']);
+  });
+
+  it('a change of type empties services and money rows but keeps contact and store', () => {
+    let s = ready([], { serviceList: [service('a', 1, 1)], discount: 1, preIncome: 2, openIncome: 1 });
+    s = reducer(s, CreateOrderActionCreator.changeOrderType(Object.assign(new (class {})(), { orderTypeId: 2, orderTypeName: '空调维修' }) as never));
+    expect([s.orderTypeId, s.serviceList.length, s.discount, s.preIncome, s.openIncome, s.selectedShop?.shopId, s.contactInfo.contactName]).toEqual([2, 0, null, null, null, '101', '王小明']);
+  });
+
+  it('the node gives collection on completion only when the order did not', () => {
+    const node = OrderProcessNode.fromJson({ order_node: 'create', open_income: 1 });
+    expect(reducer({ ...initState({}), openIncome: 0 }, CreateOrderActionCreator.setOrderProcessNode(node)).openIncome).toBe(0);
+    expect(reducer(initState({}), CreateOrderActionCreator.setOrderProcessNode(node)).openIncome).toBe(1);
+  });
+
+  it('a store gives its region only to a contact without an address, and only when it has one', () => {
+    const noRegion = new Shop({ shopId: '103', shopName: '线上门店' });
+    const xuhui = new Shop({ shopId: '101', provinceCode: 310000, cityCode: 310100, townCode: 310104 });
+    const empty = reducer(initState({}), CreateOrderActionCreator.setSelectedShop(xuhui));
+    expect([empty.address?.provinceId, empty.contactInfo.townCode]).toEqual(['310000', 310104]);
+    const kept = reducer(ready(), CreateOrderActionCreator.setSelectedShop(new Shop({ shopId: '102', provinceCode: 320000 })));
+    expect(kept.address?.provinceId).toBe('310000');
+    const none = reducer(initState({}), CreateOrderActionCreator.setSelectedShop(noRegion));
+    expect([none.selectedShop?.shopId, none.address]).toEqual(['103', {}]);
+  });
+});
+
+describe('opening the form', () => {
+  it.each([
+    { expect: null, text: '', time: null },
+    { expect: '0001-01-01 00:00:00', text: '', time: null },
+    { expect: '2024-05-06 09:30:00', text: '2024-05-06 09:30:00', time: new Date(2024, 4, 6, 9, 30) },
+  ])('a modified order expected at $expect', ({ expect: e, text, time }) => {
+    const s = initState({ type: 1, order: Order.fromJson({ order_id: '9', expect_time: e, service_list: '[]' }) });
+    expect([s.type, s.expectTime, s.selectServiceTime]).toEqual([1, text, time]);
+  });
+
+  it('a reminder without a service has none; a shop order gives customer id 0; no arguments give a new order', () => {
+    expect(initState({ type: 3, customerServiceRemindData: { id: 7, serviceId: '' } }).serviceList).toEqual([]);
+    const remind = initState({ type: 3, customerServiceRemindData: { id: 7, serviceId: '11', serviceName: '挂机安装', servicePrice: 100 } });
+    expect([remind.remindId, remind.serviceList.map((x) => [x.num, x.serviceId])]).toEqual([7, [[1, '11']]]);
+    expect(initState({ type: 4, shopOrderModel: { orderId: 'S1', contacts: '李', goodsList: [] } }).contactInfo.id).toBe(0);
+    expect([initState(undefined).type, initState(undefined).fromOrderDetail]).toEqual([0, false]);
+  });
+
+  it('offers times from half an hour on, on whole or half hours', () => {
+    expect(earliestServiceTime(new Date(2024, 2, 5, 10, 0, 40))).toEqual(new Date(2024, 2, 5, 10, 30));
+    expect(earliestServiceTime(new Date(2024, 2, 5, 10, 7))).toEqual(new Date(2024, 2, 5, 11, 0));
+  });
+});
+
+describe('the checks before sending', () => {
+  it.each([
+    { case: 'no store', change: { selectedShop: null }, text: '请选择下单门店' },
+    { case: 'a six-digit phone', phone: '139123', text: '手机号错误' },
+    { case: 'a seven-character phone', phone: '1-2 3xy', text: null },
+    { case: 'no address detail', detail: '', text: '请填写地址信息' },
+  ])('$case → $text', ({ change, phone, detail, text }) => {
+    const s = ready([], change ?? {});
+    if (phone !== undefined) s.contactInfo.contactPhone = phone;
+    if (detail !== undefined) s.contactInfo.addressDetail = detail;
+    expect(firstFailedCheck(s)).toBe(text);
+  });
+
+  it('a required discount stops the submit even with no service chosen; a required hidden field never does', () => {
+    expect(firstFailedCheck(ready([field('discount', { hidden: false, required: true })]))).toBe('请输入减免金额');
+    expect(firstFailedCheck(ready([field('expect_time', { hidden: true, required: true })]))).toBeNull();
+  });
+
+  it.each([
+    { key: 'take_contact_phone', text: '', failed: false },
+    { key: 'take_contact_phone', text: '123456', failed: true },
+    { key: 'take_contact_phone', text: '1234567', failed: false },
+    { key: 'salesman', text: '', failed: false },
+    { key: 'salesman', text: '李 明', failed: true },
+    { key: 'salesman', text: 'Li明7', failed: false },
+  ])('$key "$text" fails: $failed', ({ key, text, failed }) => {
+    const f = field(key, { widget: 'input', customizable: true, hidden: false });
+    f.controller!.text = text;
+    expect(_getNewCustomizableDynamicWidgetRequiredFieldCheck({ allDynamicWidgetList: [f], imgList: [] })[1]).toBe(failed);
+  });
+});
+
+describe('the body', () => {
+  const shownAll = ['service_id', 'discount', 'pre_income', 'staff_commission', 'expect_time', 'pic_url', 'product_list'].map((k) => field(k, { hidden: false }));
+
+  it('a new order: "sl_change" 0, the region codes as the server reads them, the zone on the time', () => {
+    const s = ready(shownAll, { address: { provinceId: '', cityId: 'null', areaId: '' }, expectTime: '2024-03-05T11:00:00', serviceList: [service('11', 100, 2, 10)], discount: 3 });
+    const body = buildOrderBody(s);
+    expect(Object.keys(body).slice(0, 10)).toEqual(['order_type_id', 'order_id', 'shop_id', 'sl_change', 'contact_name', 'contact_phone', 'province_code', 'city_code', 'town_code', 'address_detail']);
+    expect(body).toMatchObject({ sl_change: 0, province_code: '', city_code: 0, town_code: 0, except_time: '2024-03-05T11:00:00+08:00', discount: 3, order_id: '' });
+    expect(body.service_list).toEqual([{ num: 2, price: 100, percentage: 10, service_id: '11', service_name: '11' }]);
+  });
+
+  it('rows not shown are not sent; the discount only with a service', () => {
+    const body = buildOrderBody(ready([field('discount', { hidden: false }), field('service_id', { hidden: false })], { discount: 3 }));
+    expect(['discount', 'pre_income', 'except_time', 'pic_url'].filter((k) => k in body)).toEqual([]);
+  });
+
+  it.each([
+    { type: 1, url: '/enterprise/order/update', orderId: '9', sl: 1 },
+    { type: 2, url: '/enterprise/order/createOrUpdateAbnormal', orderId: '', sl: 1 },
+    { type: 3, url: '/enterprise/order/create', orderId: '', sl: 1 },
+    { type: 4, url: '/enterprise/order/createServiceOrder', orderId: '', sl: 1 },
+  ])('mode $type posts to $url with "order_id" "$orderId"', ({ type, url, orderId, sl }) => {
+    expect(getUrlByType(type).endsWith(url)).toBe(true);
+    const order = type === 1 || type === 2 ? Order.fromJson({ order_id: '9' }) : null;
+    const body = buildOrderBody(ready([], { type, order }));
+    expect([body.order_id, body.sl_change]).toEqual([orderId, sl]);
+  });
+
+  it('older answers: every kind in "form" and "view"; an upload field adds nothing; a standard key voids it all', () => {
+    const options = { enum: ['a', 'b', 'c'], enumNames: ['甲', '乙', '丙'] };
+    const radio = field('r', { widget: 'radio', title: '单选', ...options });
+    const boxes = field('c', { widget: 'checkboxes', title: '多选', ...options });
+    boxes.checkedList[0] = true;
+    boxes.checkedList[2] = true;
+    const select = field('s', { widget: 'select', title: '下拉', ...options });
+    const upload = field('u', { widget: 'UploadWidget' });
+    const data = getCustomizeData({ dynamicWidgetList: [radio, boxes, select, upload] });
+    expect(data?.form).toEqual({ r: 'a', c: ['a', 'c'] });
+    expect((data?.view as Record<string, { value: unknown }>).s.value).toEqual([{ key: null, value: null }]);
+    expect(Object.keys(data!.view as object)).toEqual(['r', 'c', 's']);
+    expect(getCustomizeData({ dynamicWidgetList: [radio, field('discount', {})] })).toBeNull();
+  });
+
+  it('newer fields: the label of a choice, an unchosen one keeps the modified order\'s value, numbers for the volume', () => {
+    const select = field('source', { widget: 'select', enum: ['1', '2'], enumNames: ['电话', '门店'] });
+    const volume = field('product_volume', { widget: 'input' });
+    volume.controller!.text = '1.25';
+    expect(getDynamicParameter({ newDynamicWidgetList: [select, volume], order: null })).toEqual({ product_volume: 1.25 });
+    expect(getDynamicParameter({ newDynamicWidgetList: [select], order: Order.fromJson({ source: '门店' }) })).toEqual({ source: '门店' });
+    select.selectIndex = 0;
+    expect(getDynamicParameter({ newDynamicWidgetList: [select], order: null })).toEqual({ source: '电话' });
+  });
+});

@@ -1,0 +1,252 @@
+import dayjs from 'dayjs';
+import { Urls } from '@/common/config/urls';
+import { EnterpriseDao } from '@/common/dao/enterprise_dao';
+import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { CityUtils } from '@/common/utils/city_utils';
+import { DateSelectWidget } from '@/common/widget/date_select_widget';
+import { PickerUtils, showRoundedBottomSheet } from '@/common/widget/picker/picker_utils';
+import { createEffect, Lifecycle, type Action } from '@/framework/page';
+import { createFormFields, createFormOption, olderConfigFields } from '@/model/work/order_form_config';
+import type { DynamicWidgetConfig } from '@/model/work/dynamic_widget_config';
+import { OrderCustomData } from '@/model/work/order';
+import { OrderProcessNode } from '@/model/work/order_process_node';
+import { OrderType } from '@/model/work/search/order_type';
+import { Shop } from '@/model/work/search/shop';
+import { ClipboardData } from '@/platform/clipboard';
+import { CreateOrderAction, CreateOrderActionCreator } from './action';
+import { _contactInfo, _selectStore, _showAddressDialog, autoFillAddressInfo, getAddress } from './effect_contact';
+import { _onOpenIncomeHelp, _onOpenProductHelp, _onSelectProduct, _selectProject, _setSelectServiceList, getServiceList } from './effect_services';
+import { _confirmOrder } from './effect_submit';
+import { generateAddressResult } from './form_rules';
+import { stillFor, type Ctx } from './effect_kit';
+import type { CreateOrderState } from './state';
+
+
+/** The six keys the page draws as its own rows. */
+export function _widgetRepeat(field: DynamicWidgetConfig): boolean {
+  return ['pre_income', 'discount', 'product_list', 'service_id', 'expect_time', 'staff_commission'].includes(field.key ?? '');
+}
+
+
+const asText = (v: unknown): string | null => (v == null ? null : typeof v === 'object' ? JSON.stringify(v) : String(v));
+
+async function getOrderTypeName(ctx: Ctx): Promise<void> {
+  const orderTypeId = ctx.getState().orderTypeId;
+  await httpRequest(
+    async () => {
+      const name = await RequestClient.get(Urls.getOrderTypeName, { paras: { orderTypeId } });
+      if (!stillFor(ctx, orderTypeId)) return;
+      ctx.dispatch(CreateOrderActionCreator.setOrderType(new OrderType({ orderTypeId, orderTypeName: name == null ? '' : String(name) })));
+    },
+    { showLoading: false },
+  );
+}
+
+/** The "create" node's form; without such a node the form has no custom fields. */
+export async function getNweDynamicWidgetConfig(ctx: Ctx): Promise<void> {
+  const orderTypeId = ctx.getState().orderTypeId;
+  await httpRequest(async () => {
+    const data = await RequestClient.get(Urls.getCustomizeWidgetConfig, { paras: { order_type_id: orderTypeId } });
+    if (!stillFor(ctx, orderTypeId)) return;
+    const nodes = OrderProcessNode.listFromJson(data ?? []);
+    const { all, custom } = createFormFields(nodes);
+    const order = ctx.getState().order;
+    if (order) {
+      const json = order.toJson() as Record<string, unknown>;
+      for (const field of custom) {
+        const value = asText(json[field.key ?? '']);
+        if (field.widget === 'input' || field.widget === 'textarea') {
+          if (field.controller) field.controller.text = value ?? '';
+        } else if ((field.widget === 'select' || field.widget === 'SelectDisableWidget') && (field.enumValues?.length ?? 0) > 0) {
+          field.selectIndex = (field.enumNames ?? []).findIndex((n) => asText(n) === value);
+        }
+      }
+    }
+    ctx.dispatch(CreateOrderActionCreator.setOrderProcessNode(nodes.find((n) => n.orderNode === 'create') ?? null));
+    ctx.dispatch(CreateOrderActionCreator.setNewDynamicWidgetList(custom));
+    ctx.dispatch(CreateOrderActionCreator.setAllDynamicWidgetList(Object.values(all)));
+  });
+}
+
+/** Puts an order's stored answer of the older form back into its field. */
+function putBackOlder(field: DynamicWidgetConfig, stored: Record<string, unknown>): void {
+  const value = stored[field.key ?? ''];
+  const indexIn = (list: 'enum') => (field.enumValues ?? []).findIndex((_, i) => createFormOption(field, list, i) === asText(value));
+  switch (field.widget) {
+    case 'input':
+    case 'textarea':
+      if (field.controller) field.controller.text = asText(value) ?? '';
+      break;
+    case 'date':
+      field.dateText = asText(value) ?? '';
+      break;
+    case 'select':
+      field.selectIndex = indexIn('enum');
+      break;
+    case 'radio':
+      field.radioIndex = Math.max(0, indexIn('enum'));
+      break;
+    case 'checkboxes': {
+      const chosen = Array.isArray(value) ? value.map(asText) : [];
+      (field.enumValues ?? []).forEach((_, i) => {
+        if (chosen.includes(createFormOption(field, 'enum', i))) field.checkedList[i] = true;
+      });
+      break;
+    }
+    default:
+      break;
+  }
+}
+
+/** The older form configuration; any failure here leaves the fields as they were, without a message. */
+export async function getDynamicWidgetConfig(ctx: Ctx): Promise<void> {
+  const orderTypeId = ctx.getState().orderTypeId;
+  await httpRequest(
+    async () => {
+      const data = await RequestClient.get(Urls.getWidgetConfig, { paras: { order_type_id: orderTypeId } });
+      if (!stillFor(ctx, orderTypeId)) return;
+      const config = data?.config;
+      if (config == null || config === '') return;
+      const fields = olderConfigFields(String(config));
+      const { type, order } = ctx.getState();
+      if ((type === 1 || type === 2) && order) {
+        const stored = OrderCustomData.fromText(order.customizeData);
+        if (!stored) throw new TypeError('the order has no stored answers');
+        for (const field of fields) putBackOlder(field, stored.form);
+      }
+      ctx.dispatch(CreateOrderActionCreator.setDynamicWidgetList(fields));
+    },
+    {
+      showLoading: false,
+      onError: (e) => {
+        console.debug('获取旧的订单配置项异常', e);
+        return true;
+      },
+    },
+  );
+}
+
+async function getShopList(ctx: Ctx): Promise<void> {
+  await httpRequest(
+    async () => {
+      const data = await RequestClient.get(Urls.getAllShopList, { paras: { current: 1, status: 1, pageSize: 10 } });
+      if (ctx.disposed || !Array.isArray(data) || data.length !== 1) return;
+      const shop = Shop.fromJson(data[0]);
+      ctx.dispatch(CreateOrderActionCreator.setSelectedShop(shop));
+      autoFillAddressInfo(ctx, shop.provinceCode, shop.cityCode, shop.townCode);
+    },
+    { showLoading: false },
+  );
+}
+
+async function _init(_a: Action, ctx: Ctx): Promise<void> {
+  await CityUtils.init();
+  const start = ctx.getState();
+  const c = start.contactInfo;
+  // The region lists may have come in only now; the contact's codes are kept even without them.
+  if (start.address == null) {
+    const text = (n: number | null) => (n == null ? '' : String(n));
+    ctx.dispatch(CreateOrderActionCreator.didPickAddress(CityUtils.codeToModel(c.provinceCode, c.cityCode, c.townCode) ?? generateAddressResult(text(c.provinceCode), text(c.cityCode), text(c.townCode))));
+  }
+  if (start.orderTypeId != null) {
+    void getOrderTypeName(ctx);
+    await getNweDynamicWidgetConfig(ctx);
+  }
+  if (ctx.disposed) return;
+  const { type, order, shopOrderModel, serviceList } = ctx.getState();
+  if ((type === 1 || type === 2) && (order?.shopName == null || order.shopName === '')) {
+    const ep = await EnterpriseDao.getEnterpriseInfoLocal().catch(() => null);
+    if (ep) ctx.dispatch(CreateOrderActionCreator.setSelectedShop(new Shop({ shopId: '', shopName: ep.epName })));
+  }
+  if (start.orderTypeId != null) void getDynamicWidgetConfig(ctx);
+  void getShopList(ctx);
+  if (type === 0 || (type === 3 && serviceList.length === 0)) void getServiceList(ctx);
+  else if (type === 4 && shopOrderModel?.goodsType === 'service') void _setSelectServiceList(ctx, [shopOrderModel.serviceId ?? '']);
+  if (type === 0) {
+    const text = await ClipboardData.readText();
+    if (ctx.disposed) return;
+    if (text != null && text !== '') void getAddress(text, ctx);
+  }
+  await httpRequest(
+    async () => {
+      const token = await RequestClient.get(Urls.getToken);
+      if (!ctx.disposed && token != null) ctx.dispatch(CreateOrderActionCreator.setToken(String(token)));
+    },
+    { showLoading: false },
+  );
+}
+
+async function _selectOrderType(_a: Action, ctx: Ctx): Promise<void> {
+  const current = ctx.getState().orderType;
+  const result = await ctx.navigator.pushNamed<OrderType[]>('changeOrderTypePage', current ? { isSingleSelect: true, selectList: [current] } : { isSingleSelect: true });
+  if (ctx.disposed || !Array.isArray(result) || result.length === 0) return;
+  const chosen = result[0];
+  const now = ctx.getState().orderType;
+  if (now && now.orderTypeId === chosen.orderTypeId) return;
+  ctx.dispatch(CreateOrderActionCreator.changeOrderType(chosen));
+  await getNweDynamicWidgetConfig(ctx);
+  if (!stillFor(ctx, chosen.orderTypeId)) return;
+  void getServiceList(ctx);
+  void getDynamicWidgetConfig(ctx);
+}
+
+function _dynamicWidgetSelect(a: Action<{ index: number; isNew: boolean }>, ctx: Ctx): void {
+  const { index, isNew = false } = a.payload ?? { index: -1, isNew: false };
+  const s = ctx.getState();
+  const field = (isNew ? s.newDynamicWidgetList : s.dynamicWidgetList)[index];
+  if (!field) return;
+  const names = (field.enumNames ?? []).map((n) => (n == null ? '' : String(n)));
+  void PickerUtils.showStringListPicker(names, (i) => ctx.dispatch(CreateOrderActionCreator.dynamicWidgetDidSelect(index, i, isNew)), field.selectIndex, field.title ?? '');
+}
+
+/** The earliest time offered: half an hour from now, up to the next whole or half hour. */
+export function earliestServiceTime(now: Date): Date {
+  const t = new Date(now.getTime() + 30 * 60_000);
+  t.setSeconds(0, 0);
+  const rest = t.getMinutes() % 30;
+  if (rest !== 0) t.setMinutes(t.getMinutes() + 30 - rest);
+  return t;
+}
+
+export function showTimePicker(ctx: Ctx, which: number, isDynamic = false): void {
+  const min = earliestServiceTime(new Date());
+  void showRoundedBottomSheet(
+    DateSelectWidget.startDate(
+      'yMdHm',
+      (picked) => {
+        const text = dayjs(picked).format('YYYY-MM-DDTHH:mm:ss');
+        if (isDynamic) {
+          ctx.dispatch(CreateOrderActionCreator.didPickTime(text, which, { isDynamic: true }));
+          return;
+        }
+        if (which === 1) ctx.getState().selectServiceTime = picked;
+        ctx.dispatch(CreateOrderActionCreator.didPickTime(text, which));
+      },
+      ctx.getState().selectServiceTime,
+      '年-月-日',
+      { minValue: min, minuteInterval: 30, confirmText: '确认' },
+    ),
+  );
+}
+
+function _selectServiceTime(a: Action<number>, ctx: Ctx): void {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+  showTimePicker(ctx, a.payload ?? 1);
+}
+
+export const effect = createEffect<CreateOrderState, typeof CreateOrderActionCreator>({
+  [Lifecycle.init]: _init,
+  [Lifecycle.dispose]: () => {},
+  [CreateOrderAction.selectServiceTime]: _selectServiceTime,
+  [CreateOrderAction.dynamicWidgetSelect]: _dynamicWidgetSelect,
+  [CreateOrderAction.selectDynamicWidgetTime]: (a, ctx) => showTimePicker(ctx, a.payload, true),
+  [CreateOrderAction.selectOrderType]: _selectOrderType,
+  [CreateOrderAction.confirmOrder]: _confirmOrder,
+  [CreateOrderAction.selectProject]: _selectProject,
+  [CreateOrderAction.onSelectProduct]: _onSelectProduct,
+  [CreateOrderAction.onOpenIncomeHelp]: _onOpenIncomeHelp,
+  [CreateOrderAction.onOpenProductHelp]: _onOpenProductHelp,
+  [CreateOrderAction.selectStore]: _selectStore,
+  [CreateOrderAction.contactInfo]: _contactInfo,
+  [CreateOrderAction.showAddressDialog]: _showAddressDialog,
+});

@@ -1,0 +1,138 @@
+import { Urls } from '@/common/config/urls';
+import { EnterpriseDao } from '@/common/dao/enterprise_dao';
+import { HttpManager } from '@/common/net/http_manager';
+import { Toast } from '@/common/toast/toast';
+import { PagedList, RefreshController } from '@/common/widget/common/refresh_list';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
+import { OrderService } from '@/model/work/search/order_service';
+import { buildView } from './view';
+
+export interface SelectServicesProjectState {
+  /** The chosen items by "service_id", in the order they became chosen. */
+  selectedServiceMap: Map<string, OrderService>;
+  isLoaded: boolean;
+  list: OrderService[];
+  orderTypeId: number | null;
+  page: number;
+  readonly pageSize: number;
+  canScroll: boolean;
+}
+
+export const { SelectServicesProjectAction, SelectServicesProjectActionCreator } = defineActions('SelectServicesProjectAction', {
+  isLoaded: noPayload,
+  setList: payload<OrderService[]>(),
+  setCanScroll: payload<boolean>(),
+  onRefresh: noPayload,
+  onSearch: payload<string>(),
+  onSubmit: noPayload,
+});
+
+export const { ServicesProjectItemAction, ServicesProjectItemActionCreator } = defineActions('ServicesProjectItemAction', {
+  clickItem: payload<string>(),
+});
+
+export function initState(args: RouteArgs): SelectServicesProjectState {
+  const selectedServiceMap = new Map<string, OrderService>();
+  const given = args?.selectedOrderService;
+  if (typeof given === 'string') {
+    try {
+      for (const item of OrderService.listFromJson(JSON.parse(given))) {
+        const id = item.serviceId ?? '';
+        if (!selectedServiceMap.has(id)) selectedServiceMap.set(id, item);
+      }
+    } catch (e) {
+      console.debug('chosen services unreadable', e);
+    }
+  }
+  return {
+    selectedServiceMap,
+    isLoaded: false,
+    list: [],
+    orderTypeId: Number.isInteger(args?.orderTypeId) ? (args!.orderTypeId as number) : null,
+    page: 1,
+    pageSize: 50,
+    canScroll: false,
+  };
+}
+
+export const reducer = createReducer<SelectServicesProjectState, typeof SelectServicesProjectActionCreator | typeof ServicesProjectItemActionCreator>({
+  [SelectServicesProjectAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
+  [SelectServicesProjectAction.setList]: (s, a) => ({ ...s, list: a.payload }),
+  [SelectServicesProjectAction.setCanScroll]: (s, a) => ({ ...s, canScroll: a.payload }),
+  // Choosing lives in the map alone, whatever the list shows now; a chosen item goes to the end.
+  [ServicesProjectItemAction.clickItem]: (s, a) => {
+    const row = s.list.find((item) => item.serviceId === a.payload);
+    if (!row) return s;
+    const map = new Map(s.selectedServiceMap);
+    const id = row.serviceId ?? '';
+    if (map.has(id)) map.delete(id);
+    else map.set(id, row);
+    return { ...s, selectedServiceMap: map };
+  },
+});
+
+type Ctx = EffectContext<SelectServicesProjectState>;
+
+class Refused extends Error {}
+
+interface Lister {
+  list: PagedList<OrderService>;
+  text: string;
+}
+
+const listers = new WeakMap<Ctx, Lister>();
+
+export function listerOf(ctx: Ctx): Lister {
+  const lister = listers.get(ctx);
+  if (lister) return lister;
+  const entry: Lister = {
+    text: '',
+    list: new PagedList<OrderService>({
+      pageSize: ctx.getState().pageSize,
+      controller: new RefreshController(),
+      load: async (page, pageSize) => {
+        const ep = await EnterpriseDao.getEnterpriseInfoLocal();
+        const query: Record<string, unknown> = { current: page, pageSize, order_type_id: ctx.getState().orderTypeId, enterprise_id: ep.epId, status: 1, sc_status: 1 };
+        if (entry.text !== '') query.service_name = entry.text;
+        const envelope = await HttpManager.get(Urls.serviceLists, query);
+        if (envelope.code !== 200) throw new Refused(String(envelope.msg ?? ''));
+        return { items: OrderService.listFromJson(envelope.data ?? []), noMore: true };
+      },
+      onData: (items) => {
+        Toast.close();
+        ctx.dispatch(SelectServicesProjectActionCreator.setList(items));
+        ctx.dispatch(SelectServicesProjectActionCreator.isLoaded());
+      },
+      onError: (e) => {
+        Toast.close();
+        ctx.dispatch(SelectServicesProjectActionCreator.isLoaded());
+        Toast.tips(e instanceof Refused ? e.message : '获取数据失败，请重试！');
+      },
+    }),
+  };
+  listers.set(ctx, entry);
+  ctx.own(() => entry.list.dispose());
+  return entry;
+}
+
+function _onSearch(a: Action<string>, ctx: Ctx): void {
+  const lister = listerOf(ctx);
+  lister.text = (a.payload ?? '').trim();
+  Toast.load();
+  void lister.list.refresh();
+}
+
+function _onSubmit(_a: Action, ctx: Ctx): void {
+  ctx.pop(JSON.stringify([...ctx.getState().selectedServiceMap.values()].map((s) => s.toJson())));
+}
+
+export const effect = createEffect<SelectServicesProjectState, typeof SelectServicesProjectActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => void listerOf(ctx).list.refresh(),
+  [SelectServicesProjectAction.onRefresh]: (_a, ctx) => void listerOf(ctx).list.refresh(),
+  [SelectServicesProjectAction.onSearch]: _onSearch,
+  [SelectServicesProjectAction.onSubmit]: _onSubmit,
+});
+
+const SelectServicesProjectPage = definePage<SelectServicesProjectState>({ name: 'selectServicesProjectPage', initState, reducer, effect, view: buildView });
+
+export default SelectServicesProjectPage;
