@@ -8,6 +8,7 @@ import { seedBasic, type BasicRow } from './seed/basic';
 import { demoMasters, seedOrders, type MasterRow, type OrderRouteRow, type OrderRow } from './seed/orders';
 import { withThreeAddressCustomer, seedOrderTypeConfigs, seedOrderTypes, seedServices, seedShops, type OrderTypeConfigRow, type OrderTypeRow, type ServiceRow, type ShopRow } from './seed/order_types';
 import { seedCustomerBook, type CustomerBook } from './seed/customers';
+import { withServicePlans, type ReminderRow } from './seed/service_plans';
 import { seedPermissions, seedRoleGrants, type PermissionRow } from './seed/permissions';
 
 export interface UserRow {
@@ -119,6 +120,8 @@ export interface Db {
   orderTypeConfigs: OrderTypeConfigRow[];
   /** Customers of the enterprises with their addresses, tags, devices, products and plans. */
   customerBook: CustomerBook;
+  /** Reminders the server made from the service plans. */
+  serviceReminders: ReminderRow[];
 }
 
 export const demoPassword = '123456';
@@ -224,7 +227,7 @@ export function seedDb(): Db {
     orderServices: seedServices(),
     shops: seedShops(),
     orderTypeConfigs: seedOrderTypeConfigs(),
-    customerBook: withThreeAddressCustomer(seedCustomerBook(new Date())),
+    ...withServicePlans(withThreeAddressCustomer(seedCustomerBook(new Date())), new Date()),
   };
 }
 

@@ -22,6 +22,7 @@ import orderTypesApi from './order_types';
 import createOrderApi from './create_order';
 import customersApi from './customers';
 import orderDetailApi from './order_detail';
+import servicePlansApi from './service_plans';
 
 /** Every API area; a new area adds its module file here. */
 export const apiModules: ApiModule[] = [
@@ -44,6 +45,7 @@ export const apiModules: ApiModule[] = [
   orderDetailApi,
   orderTypesApi,
   createOrderApi,
+  servicePlansApi,
 ];
 
 /** Outside services the demo stands in for on the same origin (object store, reverse geocoding); true when one answered. */
