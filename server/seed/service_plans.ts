@@ -42,7 +42,7 @@ function device(i: number, comName: string, extra: Record<string, unknown> = {})
     comCount: 1,
     comName,
     comNum: `P${1000 + i}`,
-    comPic: i % 2 === 0 ? JSON.stringify([{ type: 'image', url: `assets/demo/preview_${(i % 5) + 1}.svg` }]) : '[]',
+    comPic: i % 2 === 0 ? JSON.stringify([`assets/demo/preview_${(i % 5) + 1}.svg`]) : '',
     comSerial: `SN-PLAN-${100 + i}`,
     costPrice: 1000,
     createTime: '2024-01-01 09:00:00',
