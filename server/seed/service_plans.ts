@@ -15,6 +15,9 @@ export interface ReminderRow {
   [key: string]: unknown;
 }
 
+/** A date of the server's own calendar (China time), which the warranty labels are judged by. */
+const serverDateText = (now: Date, days: number) => timeText(new Date(now.getTime() + days * 86_400_000)).slice(0, 10);
+/** A date of the machine's calendar, which the app's date checks use. */
 const dateText = (now: Date, days: number) => timeText(new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, 12)).slice(0, 10);
 
 const statusNames: Record<number, string> = { 1: '执行中', 2: '已完成', 3: '已终止' };
@@ -26,8 +29,8 @@ function warrantyDevices(now: Date): Array<Record<string, unknown>> {
     ['2024-01-01', '2099-12-31', '终身保修设备'],
     ['1970-01-01', '1970-01-01', '不保修设备'],
     ['2020-01-01', '2021-12-31', '过保设备'],
-    [dateText(now, 10), dateText(now, 400), '未起保设备'],
-    ['2024-01-01', dateText(now, 0), '今日到期设备'],
+    [serverDateText(now, 10), serverDateText(now, 400), '未起保设备'],
+    ['2024-01-01', serverDateText(now, 0), '今日到期设备'],
   ];
   return kinds.map(([warrantyStartDate, warrantyEndDate, comName], i) => device(i, comName, { warrantyStartDate, warrantyEndDate }));
 }
@@ -90,7 +93,7 @@ export function planDefaults(row: PlanRow): Record<string, unknown> {
 }
 
 export function seedServicePlans(customers: readonly CustomerRow[], now: Date): PlanRow[] {
-  const others = customers.filter((c) => c.id !== 1);
+  const others = customers.filter((c) => c.id !== 1).sort((a, b) => a.id - b.id);
   return Array.from({ length: 22 }, (_, i) => {
     const c = others[i % others.length];
     const repeat = i % 3 !== 1;
