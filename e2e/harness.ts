@@ -196,6 +196,11 @@ export const api = {
     if (r.body.code !== 200 || !token) throw new Error(`login of ${phone} refused: ${r.body.code} ${r.body.msg}`);
     return token;
   },
+  /** The release the upgrade check offers: type 3 no prompt, 4 optional, others forced. */
+  async release(upgradeType: number, version?: string): Promise<void> {
+    const r = await post('/__test__/release', { upgradeType, version });
+    if (r.status !== 200) throw new Error(`release refused: ${r.body.msg}`);
+  },
   /** What the server took in on `path` (install attribution, push registration id …), oldest first. */
   async recorded(path: string): Promise<RecordedCall[]> {
     const res = await fetch(`${baseURL}/__test__/recorded?path=${encodeURIComponent(path)}`, { headers: testSwitchHeaders });
@@ -211,6 +216,10 @@ export interface SessionSeed {
   privacyAgreed?: boolean;
   /** The guide pages were left (integer 1 under the guide key); default true. */
   guideSeen?: boolean;
+  /** The work tab's location notice was answered once already; default true. */
+  locationNoticeSeen?: boolean;
+  /** The order detail's one-time route guide was shown already; default true. */
+  routeGuideSeen?: boolean;
   /** Further stored values, by storage key, written as the app's storage writes them. */
   values?: Record<string, StoredValue>;
 }
@@ -228,6 +237,8 @@ export async function seedSession(page: Page, token: string, seed: SessionSeed =
   const values: Record<string, StoredValue> = { ...seed.values, [StorageKeys.userLoginToken]: token };
   if (seed.privacyAgreed ?? true) values[StorageKeys.privacyKey] = 1;
   if (seed.guideSeen ?? true) values[StorageKeys.guideValue] = 1;
+  if (seed.locationNoticeSeen ?? true) values[StorageKeys.requestLocationPermissionOnlyOne] ??= true;
+  if (seed.routeGuideSeen ?? true) values[StorageKeys.orderRouteGuide] ??= true;
   const items = Object.entries(values).map(([key, v]) => [preferencesPrefix + key, encodeStoredValue(v)] as const);
   const marker = `__kelmora_e2e_seed_${++seedCount}`;
   await page.addInitScript(

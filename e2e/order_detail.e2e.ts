@@ -16,8 +16,7 @@ async function signedIn(page: Page, { epId = '1001', guide = false }: { epId?: s
   const eps = await api.call('/enterprise/enterprise/getUserEpListAndSelect', null, token);
   const current = (eps.body.data.list as { ep_id: string }[]).find((e) => e.ep_id === epId);
   const values: Record<string, string | boolean> = { enterprise_info: JSON.stringify(current), OrderOperationKeyList: JSON.stringify(allKeys) };
-  if (!guide) values.order_route_guide = true;
-  await seedSession(page, token, { values });
+  await seedSession(page, token, { values, routeGuideSeen: !guide });
   await page.goto('/');
   await waitForHooks(page);
   await waitForTopRoute(page, 'app');

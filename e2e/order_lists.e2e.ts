@@ -18,6 +18,7 @@ async function openList(page: Page, args: Record<string, unknown> = workTabArgs)
   const token = await api.login('13800000000');
   const eps = await api.call('/enterprise/enterprise/getUserEpListAndSelect', null, token);
   const current = (eps.body.data.list as { ep_id: string }[]).find((e) => e.ep_id === '1001');
+  // The work tab's location notice was confirmed on an earlier start.
   await seedSession(page, token, { values: { enterprise_info: JSON.stringify(current) } });
   await page.goto('/');
   await waitForHooks(page);
@@ -69,17 +70,17 @@ test('the "全部" list asks for permissions, then page 1 with the work-tab para
 
   await pullUp(page);
   await eventually(async () => expect((await listQueries()).some((q) => q.includes('current=2')), 'page 2').toBeTruthy());
-  await page.waitForFunction(() => document.querySelectorAll('.kel-order-card').length === 20);
+  await page.waitForFunction(() => document.querySelectorAll('[data-route-name="__orderListHost"] .kel-order-card').length === 20);
   await pullUp(page);
   await eventually(async () => expect((await listQueries()).some((q) => q.includes('current=3')), 'page 3').toBeTruthy());
-  await page.waitForFunction(() => document.querySelectorAll('.kel-order-card').length === 25);
+  await page.waitForFunction(() => document.querySelectorAll('[data-route-name="__orderListHost"] .kel-order-card').length === 30);
   const before = (await listQueries()).length;
   await pullDown(page);
   await eventually(async () => {
     const qs = await listQueries();
     expect(qs.length > before && qs[qs.length - 1].includes('current=1'), 'pull-down reloads page 1').toBeTruthy();
   });
-  await page.waitForFunction(() => document.querySelectorAll('.kel-order-card').length === 10);
+  await page.waitForFunction(() => document.querySelectorAll('[data-route-name="__orderListHost"] .kel-order-card').length === 10);
 });
 
 test('a date chip, then a calendar day: each replaces the other in the next request', async ({ page }) => {
@@ -95,7 +96,7 @@ test('a date chip, then a calendar day: each replaces the other in the next requ
 
 test('a master accepts a "待接单" order from its card and lands on the detail', async ({ page }) => {
   await openList(page, { status: 2, isDateFilter: true, formatTodayTomorrow: true, sortType: 5 });
-  const card = page.locator('.kel-order-card', { has: page.locator('[data-code="40"]') }).first();
+  const card = page.locator('[data-route-name="__orderListHost"] .kel-order-card', { has: page.locator('[data-code="40"]') }).first();
   const labels = await card.locator('.kel-order-buttons-item').allTextContents();
   // The row is reversed: the filled "接单" sits at the far right.
   expect(labels.at(-1), 'rightmost').toBe('接单');
@@ -122,5 +123,5 @@ test('a refused list shows "网络异常！"; a failing server the load failure 
   await reload();
   await waitForText(page, '加载失败 ，请检查网络后刷新');
   // The orders shown stay.
-  expect(await page.locator('.kel-order-card').count(), 'cards kept').toBe(10);
+  expect(await page.locator('[data-route-name="__orderListHost"] .kel-order-card').count(), 'cards kept').toBe(10);
 });

@@ -7,7 +7,7 @@ test('a forced logout (1120) lands on login with every other route removed', asy
   await page.goto('/');
   await waitForHooks(page);
   await waitForTopRoute(page, 'guide');
-  for (const name of ['settlementPage', 'customerList']) {
+  for (const name of ['settlementPage', 'employeeSettlementListPage']) {
     await page.evaluate((n) => void (window as unknown as KelmoraWindow).__kelmora.navigator.pushNamed(n), name);
     await waitForTopRoute(page, name);
   }
@@ -30,6 +30,7 @@ test('requests carry a signature the backend accepts', async ({ page }) => {
 
 test('an enterprise-state refusal (15008) makes the enterprise the server now counts current', async ({ page }) => {
   const token = await api.login('13800000000');
+  // The work tab's location notice was confirmed on an earlier start, so only the shell is on the stack.
   await seedSession(page, token);
   await page.goto('/');
   await waitForTopRoute(page, 'app');

@@ -17,6 +17,7 @@ async function signedIn(page: Page): Promise<string> {
   const eps = await api.call('/enterprise/enterprise/getUserEpListAndSelect', null, token);
   const current = (eps.body.data.list as { ep_id: string }[]).find((e) => e.ep_id === eps.body.data.cur_ep_id);
   expect(Boolean(current), 'the demo user has a current enterprise').toBeTruthy();
+  // The work tab's location notice was confirmed on an earlier start.
   await seedSession(page, token, { values: { enterprise_info: JSON.stringify(current) } });
   await page.goto('/');
   await waitForHooks(page);
@@ -47,15 +48,21 @@ async function grantServerPermissions(page: Page, token: string): Promise<void> 
 }
 
 const activeLabel = (page: Page) => page.evaluate(() => document.querySelector('.kel-app-page-bar [aria-current="page"]')?.textContent ?? null);
-/** The placeholder route of the tab page on show. */
+/** The route of the tab page on show: a built tab page names itself, a placeholder its route. */
 const shownTab = (page: Page) =>
-  page.evaluate(() => document.querySelector('.kel-keep-alive-slot[data-active="true"] [data-placeholder]')?.getAttribute('data-placeholder') ?? null);
+  page.evaluate(() => {
+    const el = document.querySelector('.kel-keep-alive-slot[data-active="true"] :is([data-tab-page], [data-placeholder])');
+    return el?.getAttribute('data-tab-page') ?? el?.getAttribute('data-placeholder') ?? null;
+  });
 
 async function expectTab(page: Page, label: string, route: string): Promise<void> {
   await page.waitForFunction(
     ([l, r]) =>
       document.querySelector('.kel-app-page-bar [aria-current="page"]')?.textContent === l &&
-      document.querySelector('.kel-keep-alive-slot[data-active="true"] [data-placeholder]')?.getAttribute('data-placeholder') === r,
+      (() => {
+        const el = document.querySelector('.kel-keep-alive-slot[data-active="true"] :is([data-tab-page], [data-placeholder])');
+        return (el?.getAttribute('data-tab-page') ?? el?.getAttribute('data-placeholder')) === r;
+      })(),
     [label, route],
   );
   expect(await activeLabel(page), 'active tab label').toBe(label);
@@ -69,7 +76,7 @@ test('the tab shell opens on the work tab with its five bottom items', async ({ 
   await openShell(page);
   await expectTab(page, '工作', 'work');
   // The cached enterprise became the current one.
-  await page.waitForSelector('[data-placeholder="work"] [data-global-info="1001"]', { state: 'attached' });
+  await page.waitForSelector('[data-tab-page="work"] .kel-work-main-tabs', { state: 'attached' });
 
   await grantServerPermissions(page, token);
   const create = page.getByAltText('创建订单');

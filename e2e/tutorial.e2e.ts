@@ -69,7 +69,7 @@ test('tutorial: from 使用教程 through creating, dispatching, configuring and
   await tapHole(page);
   await overlay(page, '选择接单师傅', '4-assign');
   await tapHole(page);
-  await waitForText(page, '服务中');
+  await page.locator('[data-route-top="true"]').getByText('服务中', { exact: true }).first().waitFor();
   await overlay(page, '我知道了', '5-in-service');
   // The highlighted 回执 is not a way on.
   await tapHole(page);

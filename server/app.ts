@@ -223,6 +223,15 @@ export function createServer(options: ServerOptions = {}): KelmoraServer {
       setClock(db, when);
       return sendJson(res, { code: 200, msg: 'clock', data: at });
     }
+    if (path === '/__test__/release') {
+      // {"upgradeType": 3 | 4 | 5, "version": "9.9.9"} changes the release the upgrade check offers.
+      const o = body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+      const upgradeType = Number(o.upgradeType);
+      if (!Number.isInteger(upgradeType)) return sendJson(res, fail(400, '"upgradeType" must be an integer'), 400);
+      if (o.version !== undefined && typeof o.version !== 'string') return sendJson(res, fail(400, '"version" must be a text'), 400);
+      Object.assign(db.release, { upgradeType }, typeof o.version === 'string' ? { version: o.version } : {});
+      return sendJson(res, { code: 200, msg: 'release', data: db.release });
+    }
     if (path === '/__test__/fault') {
       const error = faults.add(body);
       if (error) return sendJson(res, fail(400, error), 400);

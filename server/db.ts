@@ -8,8 +8,10 @@ import { seedBasic, type BasicRow } from './seed/basic';
 import { demoMasters, seedOrders, type MasterRow, type OrderRouteRow, type OrderRow } from './seed/orders';
 import { withThreeAddressCustomer, seedOrderTypeConfigs, seedOrderTypes, seedServices, seedShops, type OrderTypeConfigRow, type OrderTypeRow, type ServiceRow, type ShopRow } from './seed/order_types';
 import { seedCustomerBook, type CustomerBook } from './seed/customers';
+import { seedReceiptForms, seedReceipts, type ReceiptFormRow, type ReceiptRow } from './seed/receipts';
 import { withServicePlans, type ReminderRow } from './seed/service_plans';
 import { seedPermissions, seedRoleGrants, type PermissionRow } from './seed/permissions';
+import { seedMessages, type MessageRow } from './seed/messages';
 
 export interface UserRow {
   user_id: string;
@@ -99,8 +101,6 @@ export interface Db {
   release: ReleaseRow;
   /** user_id → number of unread messages. */
   unreadCounts: Map<string, number>;
-  /** ep_id → order status → number of orders in it. */
-  orderCounts: Map<string, Record<number, number>>;
   /** Null: the machine's clock; else the fixed time a test set (see `serverNow`). */
   clock: Date | null;
   /** Work orders of every enterprise, seeded around the server clock. */
@@ -120,6 +120,10 @@ export interface Db {
   orderTypeConfigs: OrderTypeConfigRow[];
   /** Customers of the enterprises with their addresses, tags, devices, products and plans. */
   customerBook: CustomerBook;
+  /** Notices of the message centre, newest first. */
+  messages: MessageRow[];
+  receiptForms: ReceiptFormRow[];
+  receipts: ReceiptRow[];
   /** Reminders the server made from the service plans. */
   serviceReminders: ReminderRow[];
 }
@@ -212,10 +216,6 @@ export function seedDb(): Db {
     basic: seedBasic(),
     release: seedRelease(),
     unreadCounts: new Map([['10001', 3]]),
-    orderCounts: new Map<string, Record<number, number>>([
-      ['1001', { 1: 3, 2: 2, 3: 1, 4: 4, 5: 2, 6: 1, 7: 18, 8: 1, 9: 2, 10: 1 }],
-      ['1002', { 1: 1, 4: 2, 5: 1, 7: 6 }],
-    ]),
     clock: null,
     orders: seedOrders(new Date()),
     orderRoutes: [],
@@ -228,6 +228,9 @@ export function seedDb(): Db {
     shops: seedShops(),
     orderTypeConfigs: seedOrderTypeConfigs(),
     ...withServicePlans(withThreeAddressCustomer(seedCustomerBook(new Date())), new Date()),
+    messages: seedMessages(),
+    receiptForms: seedReceiptForms(seedOrderTypes().map((t) => t.order_type_id)),
+    receipts: seedReceipts(),
   };
 }
 

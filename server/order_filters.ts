@@ -44,8 +44,22 @@ export const orderFilters: Record<string, OrderFilter> = {
   by_master_id: (o, v) => String(o.master_id) === v,
   master_id: (o, v) => String(o.master_id) === v,
   order_type_id: (o, v) => String(o.order_type_id) === v,
-  // Mark 1: orders the user takes part in, as master or collaborator.
-  order_mark: (o, v, c) => v !== '1' || o.master_id === c.user.user_id || joins(o, c.user.user_id),
+  // The filter drawer's marks: 1 urgent, 2 turned down at review, 3 suspended.
+  order_mark: (o, v) => (v === '1' ? o.is_expedited === 1 : v === '2' ? o.apply_status === 2 : v === '3' ? o.is_pending === 1 : true),
+  // The drawer's roles: 1 created by the user, 2 the user is the master, 3 a collaborator, 4 the reviewer of a completed order.
+  join_role: (o, v, c) =>
+    v === '1' ? o.created_phone === c.user.phone : v === '2' ? o.master_id === c.user.user_id : v === '3' ? joins(o, c.user.user_id) : v === '4' ? o.status === 13 : true,
+  // The abnormal-order list ("/enterprise/order/abnormal"): cancelled, closed, overdue and frequent orders.
+  abnormal: (o, v) => v !== '1' || [9, 10, 11, 12].includes(o.status),
+  // The advanced search.
+  order_id: (o, v) => text(o.order_id).includes(v),
+  shop_id: (o, v) => String(o.shop_id) === v,
+  contact_name: (o, v) => text(o.contact_name).includes(v),
+  contact_phone: (o, v) => text(o.contact_phone).includes(v),
+  master_name: (o, v) => text(o.master_name).includes(v),
+  created_name: (o, v) => text(o.created_name).includes(v),
+  // 0 all, 1 urgent, 2 not.
+  is_expedited: (o, v) => v === '0' || (v === '1' ? o.is_expedited === 1 : o.is_expedited !== 1),
 };
 
 const byText = (key: string, dir: 1 | -1) => (a: OrderRow, b: OrderRow) => dir * text(a[key]).localeCompare(text(b[key]));
@@ -57,6 +71,12 @@ export const orderSorts: Record<string, (a: OrderRow, b: OrderRow) => number> = 
   '3': byText('expect_time', 1),
   '4': byText('expect_time', -1),
   '5': byText('created_at', -1),
+  // The drawer's time sorts: created 1 descending / 6 ascending, expected 8 / 7, booked 10 / 9.
+  '6': byText('created_at', 1),
+  '7': byText('expect_time', 1),
+  '8': byText('expect_time', -1),
+  '9': byText('book_time', 1),
+  '10': byText('book_time', -1),
 };
 
 const dayText = (db: Db, days: number) => timeText(new Date(serverNow(db).getTime() + days * 86_400_000)).slice(0, 10);

@@ -7,9 +7,9 @@ import type { RouteArgs } from '@/framework/page';
 import { Urls } from '@/common/config/urls';
 import { HttpManager } from '@/common/net/http_manager';
 import { installPushTestHook } from '@/platform/push';
+import { FakeClipboard, setClipboardPlatform } from '@/platform/clipboard';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { AuthBean } from '@/model/auth_bean';
-import { FakeClipboard, setClipboardPlatform } from '@/platform/clipboard';
 
 const throwRoute = '__throwInPage';
 /** Hosts one order list full-screen, with the arguments the work tab or the search page would pass. */

@@ -199,33 +199,6 @@ const dispatchApi: ApiModule = (router) => {
       },
     },
     {
-      // The order board's counts per open status, for one master and one day when given.
-      path: '/business/report/statisticsTotalOrderBoard',
-      methods: ['POST'],
-      record: true,
-      handle(ctx) {
-        const byMaster = ctx.params.byMasterId;
-        const day = textParam(ctx.params, 'day');
-        const orders = epOrders(ctx.db, ctx.user!)
-          .filter((o) => byMaster == null || byMaster === '' || o.master_id === String(byMaster))
-          .filter((o) => day === '' || dayOf(o) === day);
-        const n = (status: number) => orders.filter((o) => o.status === status).length;
-        return ok({
-          waitDistNum: n(1),
-          waitTakeNum: n(2),
-          waitGrabNum: n(3),
-          waitBookNum: n(4),
-          waitServiceNum: n(5),
-          servingNum: n(6),
-          abnormalNum: n(8),
-          waitReviewNum: n(13),
-          finishNum: n(7),
-          pendingNum: orders.filter((o) => openStatuses.has(o.status)).length,
-          totalNum: orders.length,
-        });
-      },
-    },
-    {
       path: '/authJava/role/findByType',
       methods: ['GET'],
       handle(ctx) {

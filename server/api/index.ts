@@ -22,6 +22,11 @@ import orderTypesApi from './order_types';
 import createOrderApi from './create_order';
 import customersApi from './customers';
 import orderDetailApi from './order_detail';
+import messagesApi from './messages';
+import searchApi from './search';
+import reportApi from './report';
+import orderCompletionApi from './order_completion';
+import receiptApi from './receipt';
 import servicePlansApi from './service_plans';
 
 /** Every API area; a new area adds its module file here. */
@@ -45,6 +50,11 @@ export const apiModules: ApiModule[] = [
   orderDetailApi,
   orderTypesApi,
   createOrderApi,
+  messagesApi,
+  searchApi,
+  reportApi,
+  orderCompletionApi,
+  receiptApi,
   servicePlansApi,
 ];
 

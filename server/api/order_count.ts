@@ -1,46 +1,90 @@
-import { currentMembership, type Db, type UserRow } from '../db';
+import { serverNow, type Db, type UserRow } from '../db';
+import { epOrders } from '../orders';
 import { fail, ok } from '../envelope';
+import { pageOf } from './order_list';
 import { textParam, type ApiModule } from '../router';
+import { timeText, type OrderRow } from '../seed/orders';
 
 /** Statuses that still wait for work (the work tab's tabs apart from "全部"). */
 const openStatuses = [1, 2, 3, 4, 5, 6, 8];
 
-function countsOf(db: Db, user: UserRow): Record<number, number> {
-  const member = currentMembership(db, user.user_id);
-  return (member && db.orderCounts.get(member.ep_id)) || {};
+/** The status tabs the work tab can show; every one is answered, 0 where nothing is counted. */
+const tabStatuses = [0, ...openStatuses];
+
+const present = (v: unknown) => v !== undefined && v !== null && String(v) !== '';
+
+/**
+ * The filter drawer's choices as both count requests send them: "getCount" renames them ("masterId" …),
+ * the date-chip count sends the drawer's own keys ("by_master_id" …).
+ */
+function filtered(orders: OrderRow[], params: Record<string, unknown>, user: UserRow): OrderRow[] {
+  const master = params.masterId ?? params.by_master_id;
+  const type = params.orderTypeId ?? params.order_type_id;
+  const mark = params.orderMark ?? params.order_mark;
+  return orders.filter((o) => {
+    if (present(master) && String(o.master_id) !== String(master)) return false;
+    if (present(type) && String(o.order_type_id) !== String(type)) return false;
+    // Mark 1: orders the user takes part in (as master or collaborator).
+    if (String(mark) === '1') {
+      const joined = Array.isArray(o.join_user) && o.join_user.some((j) => String((j as { user_id?: unknown }).user_id) === user.user_id);
+      if (o.master_id !== user.user_id && !joined) return false;
+    }
+    return true;
+  });
 }
 
-/** Status 0 is every order; any other status its own count. */
-function countFor(counts: Record<number, number>, status: number): number {
-  if (status === 0) return Object.values(counts).reduce((a, b) => a + b, 0);
-  return counts[status] ?? 0;
-}
+const ofStatus = (orders: OrderRow[], status: number) => (status === 0 ? orders : orders.filter((o) => o.status === status));
 
-/** The work tab's counters, for the user's current enterprise. Filters are accepted but not applied. */
+/** The day ("2024-03-05") `days` after the server's today. */
+const dayText = (db: Db, days: number) => timeText(new Date(serverNow(db).getTime() + days * 86_400_000)).slice(0, 10);
+
+/** The work tab's counters, counted from the orders of the user's current enterprise. */
 const orderCountApi: ApiModule = (router) => {
   router.add(
     {
       path: '/business/order/getCount',
       methods: ['POST'],
+      record: true,
       handle(ctx) {
-        const counts = countsOf(ctx.db, ctx.user!);
-        const statuses = [0, ...Object.keys(counts).map(Number)].sort((a, b) => a - b);
-        return ok(statuses.map((status) => ({ status, count: countFor(counts, status) })));
+        const orders = filtered(epOrders(ctx.db, ctx.user!), ctx.params, ctx.user!);
+        return ok(tabStatuses.map((status) => ({ status, count: ofStatus(orders, status).length })));
       },
     },
     {
-      // Date chips of one status tab: every waiting order, then today, tomorrow and later.
+      // Date chips of one status tab: its waiting orders, then those expected today, tomorrow and on other days.
       path: '/business/order/getDayTypeOrderCount',
       methods: ['POST'],
+      record: true,
       handle(ctx) {
         const raw = textParam(ctx.params, 'status') || '0';
         const status = Number(raw);
         if (!Number.isInteger(status) || status < 0) return fail(400, '参数错误');
-        const counts = countsOf(ctx.db, ctx.user!);
-        const open = status === 0 ? openStatuses.reduce((a, s) => a + (counts[s] ?? 0), 0) : openStatuses.includes(status) ? countFor(counts, status) : 0;
-        const today = Math.floor(open / 2);
-        const tomorrow = Math.floor((open - today) / 2);
-        return ok({ allPending: open, today, tomorrow, other: open - today - tomorrow });
+        const orders = filtered(epOrders(ctx.db, ctx.user!), ctx.params, ctx.user!);
+        const open = status === 0 ? orders.filter((o) => openStatuses.includes(o.status)) : openStatuses.includes(status) ? ofStatus(orders, status) : [];
+        const today = dayText(ctx.db, 0);
+        const tomorrow = dayText(ctx.db, 1);
+        const on = (day: string) => open.filter((o) => String(o.expect_time).startsWith(day)).length;
+        const t = on(today);
+        const m = on(tomorrow);
+        return ok({ allPending: open.length, today: t, tomorrow: m, other: open.length - t - m });
+      },
+    },
+    {
+      // The stand-alone list of abnormal orders, paged like every order list.
+      path: '/enterprise/order/abnormal',
+      methods: ['GET'],
+      record: true,
+      handle: (ctx) => pageOf({ ...ctx, params: { ...ctx.params, abnormal: '1', status: '' } }),
+    },
+    {
+      path: '/business/login/saveLocation',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const latitude = Number(ctx.params.latitude);
+        const longitude = Number(ctx.params.longitude);
+        if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return fail(400, '参数错误');
+        return ok(null);
       },
     },
   );

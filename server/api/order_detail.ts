@@ -7,7 +7,6 @@ import { timeText, type OrderRow } from '../seed/orders';
 import {
   completedOrderId,
   detailExtras,
-  receiptOf,
   seedDetailStore,
   settlementOf,
   shopLinkedOrderId,
@@ -130,8 +129,9 @@ function dynamicOf(db: Db, order: OrderRow): Record<string, unknown>[] {
 }
 
 /** The enterprise's feed: one line per order, newest first. */
+/** The home feed: the newest lines of the enterprise's orders, at most 25. */
 function feedOf(db: Db, user: UserRow): Record<string, unknown>[] {
-  return epOrders(db, user).map((o) => ({
+  return epOrders(db, user).slice(0, 25).map((o) => ({
     order_id: o.order_id,
     order_type_name: o.order_type_name,
     status: o.status,
@@ -215,15 +215,6 @@ const orderDetailApi: ApiModule = (router) => {
         if (found.length === 0) return fail(400, '回款计划不可取消');
         for (const income of found) Object.assign(income, { status: 'cancel', statusTxt: '已取消' });
         return ok(null);
-      },
-    },
-    {
-      path: '/business/receipt/detail',
-      methods: ['GET'],
-      record: true,
-      handle(ctx) {
-        const order = orderOf(ctx, 'orderId');
-        return order ? ok(receiptOf(order)) : noOrder();
       },
     },
     {

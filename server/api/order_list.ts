@@ -9,7 +9,7 @@ import { workerGroups } from '../seed/worker_groups';
 /** The list as the app reads it: "join_user" travels as a JSON text. */
 const listRow = (o: OrderRow) => ({ ...o, join_user: JSON.stringify(o.join_user ?? []) });
 
-function pageOf(ctx: ApiContext): Envelope {
+export function pageOf(ctx: ApiContext): Envelope {
   const current = Number(textParam(ctx.params, 'current') || '1');
   const pageSize = Number(textParam(ctx.params, 'pageSize') || '10');
   if (!Number.isInteger(current) || current < 1 || !Number.isInteger(pageSize) || pageSize < 1 || pageSize > 100) return fail(400, '参数错误');

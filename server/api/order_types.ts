@@ -2,6 +2,7 @@ import type { Db, UserRow } from '../db';
 import { fail, ok } from '../envelope';
 import { currentEpId } from '../orders';
 import { textParam, type ApiModule } from '../router';
+import { receiptFormOf } from './receipt';
 
 const intOf = (params: Record<string, unknown>, key: string, fallback: number): number => {
   const n = Number(textParam(params, key));
@@ -30,8 +31,10 @@ const orderTypesApi: ApiModule = (router) => {
     {
       path: '/enterprise/orderType/all',
       methods: ['GET'],
+      record: true,
       handle(ctx) {
-        const all = epTypes(ctx.db, ctx.user!);
+        const name = textParam(ctx.params, 'order_type_name').trim();
+        const all = epTypes(ctx.db, ctx.user!).filter((t) => name === '' || t.order_type_name.includes(name));
         // Sort 1: by the configured position; the default keeps the order of creation.
         const list = textParam(ctx.params, 'sort_type') === '1' ? [...all].sort((a, b) => a.order - b.order) : all;
         return ok({ list: page(list, ctx.params, 100).map((t) => ({ ...t })), total: list.length });
@@ -59,16 +62,18 @@ const orderTypesApi: ApiModule = (router) => {
           order_node,
           enterprise_id: type.enterprise_id,
           node_switch: 1,
-          checkin_open: 0,
+          checkin_open: order_node === 'checkin' ? (config?.checkin_open ?? 0) : 0,
           template: template ?? '',
           create_time: type.created_at,
           update_time: type.created_at,
           open_income: config?.open_income ?? null,
-          sign_picture: 0,
+          sign_picture: order_node === 'checkin' ? (config?.sign_picture ?? 0) : 0,
           evaluate_switch: 0,
         });
-        const nodes = [node('checkin', null, type.order_type_id * 10 + 2)];
+        const receipt = receiptFormOf(ctx.db, type.order_type_id);
+        const nodes = [{ ...node('checkin', null, type.order_type_id * 10 + 2), checkin_open: receipt?.checkin_open ?? 0, sign_picture: receipt?.sign_picture ?? 0 }];
         if (config?.template != null) nodes.push(node('create', config.template, type.order_type_id * 10 + 1));
+        if (receipt) nodes.push({ ...node('complete_service', receipt.template, type.order_type_id * 10 + 3), evaluate_switch: receipt.evaluate_switch });
         return ok(nodes);
       },
     },

@@ -17,6 +17,7 @@ const userApi: ApiModule = (router) => {
     {
       path: '/enterprise/user/unReadMsgCount',
       methods: ['GET'],
+      record: true,
       handle(ctx) {
         return ok(ctx.db.unreadCounts.get(ctx.user!.user_id) ?? 0);
       },

@@ -5,7 +5,7 @@
  */
 
 import type { CustomerBook } from './customers';
-import type { OrderRow } from './orders';
+import { timeText, type OrderRow } from './orders';
 
 export interface OrderTypeRow {
   order_type_id: number;
@@ -60,6 +60,9 @@ export interface OrderTypeConfigRow {
   open_income: number | null;
   /** The older configuration's "config" JSON text; "" when the type has none. */
   config: string;
+  /** The "checkin" node: 1 the check-in needs the phone's position; 1 check-in photos are required. */
+  checkin_open: number;
+  sign_picture: number;
 }
 
 const names = [
@@ -197,7 +200,9 @@ export function seedOrderTypeConfigs(): OrderTypeConfigRow[] {
     const id = t.order_type_id;
     // Type 3 has no create node; type 2 has the small template; every other the full one.
     const template = id === 3 ? null : JSON.stringify({ type: 'object', properties: id === 2 ? smallTemplate() : fullTemplate() });
-    return { order_type_id: id, template, open_income: id === 3 ? null : id === 2 ? 0 : 1, config: id === 1 || id === 2 ? olderConfig() : '' };
+    // Type 1 (the full form) checks in with a position and photos; the others bare.
+    const checkin = id === 1 ? 1 : 0;
+    return { order_type_id: id, template, open_income: id === 3 ? null : id === 2 ? 0 : 1, config: id === 1 || id === 2 ? olderConfig() : '', checkin_open: checkin, sign_picture: checkin };
   });
 }
 
@@ -207,9 +212,13 @@ export const demoAddressText = '王小明 13912345678 上海市上海市徐汇�
 /** An order to modify and place again: services, a store, pictures and custom answers. */
 export function seedModifiableOrders(base: OrderRow | undefined): OrderRow[] {
   if (!base) return [];
+  // Ten days older than the first order, so the work lists' first pages keep their seeded orders.
+  const created = timeText(new Date(Date.parse(`${String(base.created_at).replace(' ', 'T')}+08:00`) - 10 * 86_400_000));
   return [
     {
       ...base,
+      created_at: created,
+      updated_at: created,
       order_id: '3900',
       status: 1,
       order_type_id: 1,

@@ -4,8 +4,9 @@
  * Areas that need more orders add their own seed file and append its rows in `seedOrders`.
  */
 import { seedCustomerOrders } from './customers';
-
 import { seedModifiableOrders } from './order_types';
+import { seedCompletionOrders } from './order_completion';
+import { seedReceiptOrders } from './receipts';
 
 export interface OrderRow {
   order_id: string;
@@ -161,6 +162,7 @@ function build(epId: string, epName: string, specs: OrderSpec[], now: Date, firs
       order_type_name: typeName,
       is_pending: s.pending ? 1 : 0,
       pending_reason: s.pending ? '客户临时外出' : '',
+      // 1 urgent, 2 not.
       is_expedited: s.expedited ? 1 : 2,
       price,
       discount: 0,
@@ -208,5 +210,5 @@ function build(epId: string, epName: string, specs: OrderSpec[], now: Date, firs
 
 export function seedOrders(now: Date): OrderRow[] {
   const rows = [...build('1001', 'Kelmora演示科技有限公司', ep1001, now, 3001), ...build('1002', '星河设备服务中心', ep1002, now, 4001)];
-  return [...rows, ...seedCustomerOrders(now), ...seedModifiableOrders(rows[0])];
+  return [...rows, ...seedCustomerOrders(now), ...seedModifiableOrders(rows[0]), ...seedCompletionOrders(rows[0]), ...seedReceiptOrders(rows[0], now)];
 }

@@ -128,6 +128,8 @@ export const underlineGradientTop = c(0xffa3d1ff);
 export const radioSelectedColor = dialogActionColor;
 export const radioOutlineColor = c(0xff969696);
 export const radioLabelColor = inputContentColor;
+// The message centre's page background.
+export const newsCenterBgColor = c(0xfff2f2f2);
 
 /** Chart series take these in turn. */
 export const chartColorList: readonly string[] = Object.freeze([
@@ -240,6 +242,7 @@ export const Colors = Object.freeze({
   radioSelectedColor,
   radioOutlineColor,
   radioLabelColor,
+  newsCenterBgColor,
 });
 
 export type ColorName = keyof typeof Colors;

@@ -161,6 +161,23 @@ export class AssetUtils {
     return MediaSave.saveToGallery(bytes, safeFileName(fileName));
   }
 
+  /**
+   * Saves a picture shown on screen to the gallery and toasts the outcome. A browser cannot draw a widget off
+   * screen, so the picture the widget shows is what is saved (a download here).
+   */
+  static async saveWidget(imageUrl: string | null | undefined, fileName: string): Promise<void> {
+    try {
+      if (!imageUrl) throw new Error('no picture to save');
+      const reply = await fetch(imageUrl);
+      if (!reply.ok) throw new Error(`picture: HTTP ${reply.status}`);
+      const saved = await AssetUtils.save(new Uint8Array(await reply.arrayBuffer()), fileName);
+      Toast.toast(saved ? '图片保存成功' : '图片保存失败');
+    } catch (e) {
+      console.debug('picture not saved', e);
+      Toast.toast('图片保存失败');
+    }
+  }
+
   // ---- upload to the cloud object store
 
   /** A fresh upload token for one batch, or null after a toast. */

@@ -9,13 +9,15 @@ afterEach(() => {
 });
 
 describe('the management stand-in', () => {
-  it('offers the customer entries', () => {
-    expect(standIns.enterprise.entries.filter((e) => e.route).map((e) => [e.title, e.route])).toEqual([
+  it('offers the customer entries and the tutorial anchors', () => {
+    expect(standIns.enterprise.entries.map((e) => [e.title, e.route])).toEqual([
       ['客户列表', 'customerList'],
       ['客户标签', 'customerTag'],
       ['客户设备', 'customerDevicePage'],
       ['服务计划', 'customerServicePlanPage'],
       ['服务提醒', 'customerServiceReminderPage'],
+      ['订单配置', undefined],
+      ['邀请加入', undefined],
     ]);
   });
 

@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { ActionTool, type JoinUser } from '@/common/tool/action_tool';
-import { OrderFunctionButton } from '@/common/tool/order_function_button/order_function_button';
+import { OrderFunctionButton, type FromPage } from '@/common/tool/order_function_button/order_function_button';
 import { RelativeDateFormat } from '@/common/utils/relative_date_format';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemWidget } from '@/common/widget/common/item_widget';
@@ -29,6 +29,8 @@ export interface MainOrderListItemState {
   formatTodayTomorrow: boolean;
   showTimeByOrderStatus: boolean;
   supportedWorker: boolean;
+  /** The page kind the buttons report to: 1 the work tab's lists (default), 3 the stand-alone order lists. */
+  fromPage?: FromPage;
 }
 
 /** Builds one card's state from the list's fields. */
@@ -90,7 +92,7 @@ export function getActionButton(state: MainOrderListItemState, dispatch: Dispatc
   const roleType = info.roleType;
   const isBooked = order.reserveNodeSwitch === 1 && RelativeDateFormat.timeConversionWithG(order.bookTime ?? '') !== '-';
   const userIsMaster = user?.userId != null && user.userId === order.masterId;
-  return OrderFunctionButton.showOrderFunctionButton(dispatch, orderOperationKeyList, 1, order.status, order, roleType, isBooked, userIsMaster, roleType === 2 ? state.supportedWorker : false);
+  return OrderFunctionButton.showOrderFunctionButton(dispatch, orderOperationKeyList, state.fromPage ?? 1, order.status, order, roleType, isBooked, userIsMaster, roleType === 2 ? state.supportedWorker : false);
 }
 
 /** A card draws again only when what it shows changed; a rebuilt list of equal orders costs nothing. */
@@ -102,6 +104,7 @@ const same = (a: MainOrderListItemProps, b: MainOrderListItemProps) =>
   a.state.serverTime === b.state.serverTime &&
   a.state.user === b.state.user &&
   a.state.info === b.state.info &&
-  a.state.formatTodayTomorrow === b.state.formatTodayTomorrow;
+  a.state.formatTodayTomorrow === b.state.formatTodayTomorrow &&
+  a.state.fromPage === b.state.fromPage;
 
 export const MainOrderListItemComponent = memo(Card, same);

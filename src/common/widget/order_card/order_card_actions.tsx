@@ -31,6 +31,36 @@ const msgOf = (env: ApiEnvelope, errorText: string) => (env.msg === 'error' ? er
 
 const refreshLists = (ctx: Ctx) => ctx.broadcast({ type: PageActions.mainOrderListOnRefresh });
 
+/** Where the cards are shown changes a few things: the sheets' "pageType", how lists learn of a change, some texts. */
+export interface OrderCardKind {
+  pageType: number;
+  /** An action on the order succeeded. */
+  refresh(ctx: Ctx, order: Order): void;
+  /** A group was given the order; the detail opens next. */
+  dispatched(ctx: Ctx, order: Order): void;
+  takeDone: string;
+  takeOverlay: boolean;
+  expediteError: string;
+  groupsError: string;
+  groupsEmpty: string;
+  groupsFailed: string;
+  dispatchFailed: string;
+}
+
+/** The work tab's order lists. */
+export const workListKind: OrderCardKind = {
+  pageType: 2,
+  refresh: (ctx) => refreshLists(ctx),
+  dispatched: (ctx) => refreshLists(ctx),
+  takeDone: '接单成功',
+  takeOverlay: true,
+  expediteError: '请求出错！',
+  groupsError: '请求出错！',
+  groupsEmpty: '分发组列表数据为空',
+  groupsFailed: '分发组列表数据为空',
+  dispatchFailed: '网络异常',
+};
+
 /** Opens the order's detail from the app's root navigator, so it works after the card is gone. */
 export function _openOrderDetail(order: Order): void {
   void rootNavigator.pushNamed('orderDetail', { orderId: order.orderId, status: order.status });
@@ -80,22 +110,22 @@ async function put(url: string, body: Record<string, unknown>, errorText: string
   return false;
 }
 
-async function take(order: Order, ctx: Ctx): Promise<void> {
-  if (!(await put(Urls.orderTake, { is_reject: 0, order_id: order.orderId }, '网络异常！', '接单失败！', true))) return;
-  Toast.tips('接单成功');
-  refreshLists(ctx);
+async function take(order: Order, ctx: Ctx, kind: OrderCardKind): Promise<void> {
+  if (!(await put(Urls.orderTake, { is_reject: 0, order_id: order.orderId }, '网络异常！', '接单失败！', kind.takeOverlay))) return;
+  Toast.tips(kind.takeDone);
+  kind.refresh(ctx, order);
   _openOrderDetail(order);
 }
 
-async function grab(order: Order, ctx: Ctx): Promise<void> {
+async function grab(order: Order, ctx: Ctx, kind: OrderCardKind): Promise<void> {
   if (!(await put(Urls.orderGrab, { is_reject: 0, order_id: order.orderId }, '网络异常！', '抢单失败！', false))) return;
   Toast.tips('抢单成功');
-  refreshLists(ctx);
+  kind.refresh(ctx, order);
   _openOrderDetail(order);
 }
 
-async function expedite(order: Order, flag: 1 | 2, ctx: Ctx): Promise<void> {
-  if (await put(Urls.orderExpedited, { is_expedited: flag, order_id: order.orderId }, '请求出错！', '操作失败！', false)) refreshLists(ctx);
+async function expedite(order: Order, flag: 1 | 2, ctx: Ctx, kind: OrderCardKind): Promise<void> {
+  if (await put(Urls.orderExpedited, { is_expedited: flag, order_id: order.orderId }, kind.expediteError, '操作失败！', false)) kind.refresh(ctx, order);
 }
 
 /** The delete query, each value encoded. */
@@ -103,7 +133,7 @@ export function deleteQuery(order: Order): string {
   return `?order_id=${encodeURIComponent(order.orderId ?? '')}&is_delete=1&status=${encodeURIComponent(String(order.status ?? ''))}`;
 }
 
-async function remove(order: Order, ctx: Ctx): Promise<void> {
+async function remove(order: Order, ctx: Ctx, kind: OrderCardKind): Promise<void> {
   Toast.loadNoTap();
   const url = (order.status === 7 ? Urls.deleteOrder : Urls.deleteAbnormalOrder) + deleteQuery(order);
   try {
@@ -114,14 +144,14 @@ async function remove(order: Order, ctx: Ctx): Promise<void> {
       return;
     }
     Toast.tips('删除成功');
-    refreshLists(ctx);
+    kind.refresh(ctx, order);
   } catch {
     Toast.close();
     Toast.tips('删除失败!');
   }
 }
 
-async function resume(order: Order, ctx: Ctx): Promise<void> {
+async function resume(order: Order, ctx: Ctx, kind: OrderCardKind): Promise<void> {
   let done = false;
   await httpRequest(
     async () => {
@@ -132,25 +162,25 @@ async function resume(order: Order, ctx: Ctx): Promise<void> {
   );
   if (!done) return;
   Toast.tips('解锁成功');
-  refreshLists(ctx);
+  kind.refresh(ctx, order);
 }
 
-async function distribute(order: Order, disType: 0 | 1, ctx: Ctx): Promise<void> {
+async function distribute(order: Order, disType: 0 | 1, ctx: Ctx, kind: OrderCardKind): Promise<void> {
   let env: ApiEnvelope;
   try {
     env = await HttpManager.postJson(Urls.orderGetGroups, { status: 1, current: 1, pageSize: 100 });
   } catch {
-    Toast.tips('分发组列表数据为空');
+    Toast.tips(kind.groupsFailed);
     return;
   }
   if (env.code !== 200) {
-    Toast.tips(msgOf(env, '请求出错！'));
+    Toast.tips(msgOf(env, kind.groupsError));
     return;
   }
   const raw = env.data;
   // An empty list would leave a picker with nothing to confirm.
   if (!Array.isArray(raw) || raw.length === 0) {
-    Toast.tips('分发组列表数据为空');
+    Toast.tips(kind.groupsEmpty);
     return;
   }
   const groups = raw.map((g: unknown) => Groups.fromJson(g));
@@ -159,20 +189,25 @@ async function distribute(order: Order, disType: 0 | 1, ctx: Ctx): Promise<void>
     const i = groups.findIndex((g) => g.id === order.groupId);
     if (i >= 0) selectedIndex = i;
   }
-  _showDistPicker(ctx, groups, order, { disType, selectedIndex });
+  _showDistPicker(ctx, groups, order, { disType, selectedIndex, kind });
 }
 
 /** The group picker; the chosen group gets the order. */
-export function _showDistPicker(ctx: Ctx, groups: readonly Groups[], order: Order, { disType = 0, selectedIndex = 0 }: { disType?: number; selectedIndex?: number } = {}): void {
+export function _showDistPicker(
+  ctx: Ctx,
+  groups: readonly Groups[],
+  order: Order,
+  { disType = 0, selectedIndex = 0, kind = workListKind }: { disType?: number; selectedIndex?: number; kind?: OrderCardKind } = {},
+): void {
   void PickerUtils.showStringListPicker(
     groups.map((g) => g.title ?? ''),
     (i) => {
       const group = groups[i];
       if (!group) return;
       void (async () => {
-        if (!(await put(Urls.orderSetGroup, { group_id: group.id, order_id_list: [order.orderId], dis_type: disType }, '网络异常！', '网络异常', true))) return;
+        if (!(await put(Urls.orderSetGroup, { group_id: group.id, order_id_list: [order.orderId], dis_type: disType }, '网络异常！', kind.dispatchFailed, true))) return;
         Toast.tips('分发成功');
-        refreshLists(ctx);
+        kind.dispatched(ctx, order);
         _openOrderDetail(order);
       })();
     },
@@ -182,7 +217,7 @@ export function _showDistPicker(ctx: Ctx, groups: readonly Groups[], order: Orde
 }
 
 /** Carries out the action of a tapped order button; an unknown label does nothing. */
-export function _actionBarBtnClick(a: Action<[string, Order]>, ctx: Ctx): void {
+export function _actionBarBtnClick(a: Action<[string, Order]>, ctx: Ctx, kind: OrderCardKind = workListKind): void {
   const [label, order] = a.payload!;
   const nav = ctx.navigator;
   const { info, user } = ctx.getState();
@@ -202,29 +237,29 @@ export function _actionBarBtnClick(a: Action<[string, Order]>, ctx: Ctx): void {
       });
       return;
     case '取消订单':
-      return sheet(nav, 'cancelOrderPage', { orderId: id, pageType: 2 });
+      return sheet(nav, 'cancelOrderPage', { orderId: id, pageType: kind.pageType });
     case '关闭':
-      return sheet(nav, 'closeOrderPage', { orderId: id, pageType: 2 });
+      return sheet(nav, 'closeOrderPage', { orderId: id, pageType: kind.pageType });
     case '指派':
       return sheet(nav, 'orderDistPage', { order: json(), type: 0, fromOrderList: true });
     case '改派':
       return sheet(nav, 'orderDistPage', { order: json(), type: 1, fromOrderList: true });
     case '分发':
-      void distribute(order, 0, ctx);
+      void distribute(order, 0, ctx, kind);
       return;
     case '重新分发':
-      void distribute(order, 1, ctx);
+      void distribute(order, 1, ctx, kind);
       return;
     case '抢单':
-      return confirm('抢单后记得实时跟进订单服务进度', '确认', () => void grab(order, ctx));
+      return confirm('抢单后记得实时跟进订单服务进度', '确认', () => void grab(order, ctx, kind));
     case '接单':
-      return confirm('接单后记得实时跟进订单服务进度', '确认', () => void take(order, ctx), roleType !== 2 && !userIsMaster ? () => <ProxyTakeHint /> : undefined);
+      return confirm('接单后记得实时跟进订单服务进度', '确认', () => void take(order, ctx, kind), roleType !== 2 && !userIsMaster ? () => <ProxyTakeHint /> : undefined);
     case '拒绝接单':
-      return sheet(nav, 'rejectOrderPage', { orderId: id, pageType: 2 });
+      return sheet(nav, 'rejectOrderPage', { orderId: id, pageType: kind.pageType });
     case '不加急':
-      return confirm('取消加急操作后，订单相关人员不能再看到订单的加急标识，您可在需要时重新加急订单。', '确认', () => void expedite(order, 2, ctx));
+      return confirm('取消加急操作后，订单相关人员不能再看到订单的加急标识，您可在需要时重新加急订单。', '确认', () => void expedite(order, 2, ctx, kind));
     case '加急':
-      return confirm('加急操作，会消息通知所有订单相关人员，请谨慎操作。', '确认', () => void expedite(order, 1, ctx));
+      return confirm('加急操作，会消息通知所有订单相关人员，请谨慎操作。', '确认', () => void expedite(order, 1, ctx, kind));
     case '预约':
       return sheet(nav, 'orderBook', { order: json(), type: 0, fromOrderList: true });
     case '修改预约':
@@ -247,7 +282,7 @@ export function _actionBarBtnClick(a: Action<[string, Order]>, ctx: Ctx): void {
       void nav.pushNamed('returnVisitPage', { order });
       return;
     case '删除':
-      return confirm('删除后不可恢复，是否确认删除订单？', '确认删除', () => void remove(order, ctx));
+      return confirm('删除后不可恢复，是否确认删除订单？', '确认删除', () => void remove(order, ctx, kind));
     case '添加进度':
       void nav.pushNamed('addProgressPage', { order, fromOrderList: true });
       return;
@@ -263,9 +298,9 @@ export function _actionBarBtnClick(a: Action<[string, Order]>, ctx: Ctx): void {
     case '设为异常':
       return sheet(nav, 'setToExceptionPage', { orderId: id });
     case '挂起':
-      return sheet(nav, 'suspendedOrderPage', { orderId: id, pageType: 2 });
+      return sheet(nav, 'suspendedOrderPage', { orderId: id, pageType: kind.pageType });
     case '取消挂起':
-      void resume(order, ctx);
+      void resume(order, ctx, kind);
       return;
     default:
       return;

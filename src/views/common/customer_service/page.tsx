@@ -48,19 +48,8 @@ async function _getData(ctx: Ctx): Promise<void> {
   }
 }
 
-/** The browser cannot draw a widget off screen: the QR picture itself goes to the gallery (a download here). */
 async function _onSaveQrCode(ctx: Ctx): Promise<void> {
-  const { qrCode } = ctx.getState();
-  try {
-    if (!qrCode) throw new Error('no QR code yet');
-    const reply = await fetch(qrCode);
-    if (!reply.ok) throw new Error(`QR code: HTTP ${reply.status}`);
-    const saved = await AssetUtils.save(new Uint8Array(await reply.arrayBuffer()), 'me_customer_service.png');
-    Toast.toast(saved ? '图片保存成功' : '图片保存失败');
-  } catch (e) {
-    console.debug('customerServicePage: save failed', e);
-    Toast.toast('图片保存失败');
-  }
+  await AssetUtils.saveWidget(ctx.getState().qrCode, 'me_customer_service.png');
 }
 
 export const effect = createEffect<CustomerServiceState, typeof CustomerServiceActionCreator>({

@@ -110,4 +110,14 @@ describe('SignatureController', () => {
     expect(await pad.controller.toImage()).toBeNull();
     expect(await pad.controller.toPngBytes()).toBeNull();
   });
+
+  it('turned a quarter, keeps points in the pad\'s own frame: x down the screen, y leftwards from the right edge', () => {
+    const controller = new SignatureController();
+    render(<Signature controller={controller} width={300} quarterTurn />);
+    const pad = screen.getByTestId('signature-pad');
+    vi.spyOn(pad, 'getBoundingClientRect').mockReturnValue({ left: 10, top: 20, right: 210, bottom: 320, width: 200, height: 300, x: 10, y: 20, toJSON: () => ({}) });
+    fireEvent.pointerDown(pad, { pointerId: 1, clientX: 200, clientY: 30 });
+    fireEvent.pointerUp(pad, { pointerId: 1, clientX: 150, clientY: 120 });
+    expect(types(controller)).toEqual(['tap 10,10', 'tap 100,60']);
+  });
 });

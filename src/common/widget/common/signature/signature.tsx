@@ -10,11 +10,14 @@ export interface SignatureProps {
   width: number;
   height?: number | null;
   backgroundColor?: string;
+  /** The pad is drawn turned a quarter clockwise (a landscape page on a portrait screen); points stay in its own frame. */
+  quarterTurn?: boolean;
 }
 
 const defaultProps = {
   height: null,
   backgroundColor: 'transparent',
+  quarterTurn: false,
 } satisfies Partial<SignatureProps>;
 
 const classPrefix = 'kel-signature';
@@ -58,7 +61,7 @@ function usePainter(canvas: React.RefObject<HTMLCanvasElement | null>, controlle
 
 /** The finger-drawn signature pad. One finger draws at a time; the pad takes every drag, so nothing scrolls under it. */
 export function Signature(p: SignatureProps): ReactNode {
-  const { controller, width, height, backgroundColor } = { ...defaultProps, ...p };
+  const { controller, width, height, backgroundColor, quarterTurn } = { ...defaultProps, ...p };
   const pad = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const wasOutside = useRef(false);
@@ -72,9 +75,12 @@ export function Signature(p: SignatureProps): ReactNode {
 
   const addPoint = (e: ReactPointerEvent, type: PointType) => {
     const rect = pad.current?.getBoundingClientRect();
-    const x = e.clientX - (rect?.left ?? 0);
-    const y = e.clientY - (rect?.top ?? 0);
-    if (!isInsideScreen(x, y, screenSize.current)) {
+    // Turned clockwise, the pad's own x runs down the screen and its y runs leftwards from the right edge.
+    const x = quarterTurn ? e.clientY - (rect?.top ?? 0) : e.clientX - (rect?.left ?? 0);
+    const y = quarterTurn ? (rect?.right ?? 0) - e.clientX : e.clientY - (rect?.top ?? 0);
+    const screen = screenSize.current;
+    const bounds = quarterTurn && screen ? { width: screen.height, height: screen.width } : screen;
+    if (!isInsideScreen(x, y, bounds)) {
       wasOutside.current = true;
       return;
     }

@@ -10,7 +10,7 @@ import { mountPage } from '@/framework/testing/mount_page';
 import { CustomerInfo, CustomerTag } from '@/model/enterprise/customer_info';
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import { AddressInfo } from '@/model/work/get_address';
-import { BrowserClipboard, FakeClipboard, setClipboardPlatform } from '@/platform/clipboard';
+import { CapacitorClipboardPlatform, FakeClipboard, setClipboardPlatform } from '@/platform/clipboard';
 import AddOrEditCustomerInfoPage, { AddOrEditCustomerInfoActionCreator, customerBody, initState, reducer, validate } from './page';
 
 vi.mock('@/common/net/http_manager', () => ({ HttpManager: { postJson: vi.fn() } }));
@@ -42,7 +42,7 @@ beforeEach(() => {
 
 afterEach(() => {
   while (navigator.canPop()) act(() => navigator.pop());
-  setClipboardPlatform(new BrowserClipboard());
+  setClipboardPlatform(new CapacitorClipboardPlatform());
   vi.restoreAllMocks();
 });
 

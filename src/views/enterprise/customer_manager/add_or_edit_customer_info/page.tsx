@@ -9,7 +9,7 @@ import { CommonDialogUtils } from '@/common/widget/dialog';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { CustomerInfo, type CustomerTag } from '@/model/enterprise/customer_info';
 import { AddressInfo } from '@/model/work/get_address';
-import { ClipboardReader } from '@/platform/clipboard';
+import { ClipboardData } from '@/platform/clipboard';
 import { buildView } from './view';
 
 /** The seven texts of the form, as typed. */
@@ -111,8 +111,8 @@ async function _getAddress(ctx: Ctx, text: string): Promise<void> {
 
 async function _initState(ctx: Ctx): Promise<void> {
   if (ctx.getState().isModify) return;
-  const text = await ClipboardReader.readText();
-  if (text !== '') await _getAddress(ctx, text);
+  const text = await ClipboardData.readText();
+  if (text) await _getAddress(ctx, text);
 }
 
 async function _selectAddress(ctx: Ctx): Promise<void> {

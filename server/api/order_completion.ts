@@ -1,0 +1,109 @@
+import { fail, ok } from '../envelope';
+import { findEpOrder, updateOrder } from '../orders';
+import { textParam, type ApiModule } from '../router';
+import { commentSmsChecks } from '../seed/order_completion';
+
+const isScore = (v: unknown) => typeof v === 'number' && Number.isFinite(v) && v > 0 && v <= 5;
+
+/** Check-in, evaluation invitations, return visits and the completion review of an order. */
+const orderCompletionApi: ApiModule = (router) => {
+  router.add(
+    {
+      path: '/enterprise/order/signUp',
+      methods: ['PUT'],
+      record: true,
+      handle(ctx) {
+        const user = ctx.user!;
+        const order = findEpOrder(ctx.db, user, ctx.params.order_id);
+        if (!order) return fail(400, '订单不存在');
+        const again = ctx.params.is_change === 1;
+        if (order.status !== 5 && !(again && order.status === 6)) return fail(400, '当前订单状态不可签到');
+        let photos: unknown;
+        try {
+          photos = JSON.parse(textParam(ctx.params, 'checkin_url') || '[]');
+        } catch {
+          photos = null;
+        }
+        if (!Array.isArray(photos)) return fail(400, '签到图片格式错误');
+        updateOrder(
+          ctx.db,
+          user,
+          order,
+          {
+            status: 6,
+            checkin_addr: textParam(ctx.params, 'checkin_addr'),
+            checkin_latitude: ctx.params.checkin_latitude ?? null,
+            checkin_longitude: ctx.params.checkin_longitude ?? null,
+            checkin_url: JSON.stringify(photos),
+          },
+          { opType: 6, content: again ? '重新签到' : '签到' },
+        );
+        return ok(null, '签到成功');
+      },
+    },
+    {
+      path: '/business/order/createCommentQrCode',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const order = findEpOrder(ctx.db, ctx.user!, ctx.params.orderId);
+        if (!order) return fail(400, '订单不存在');
+        // A picture of the demo's own: no QR service is reached.
+        return ok({ orderId: order.order_id, url: `/evaluate?orderId=${order.order_id}`, qrCodeUrl: '/assets/images/ic_qrcode.png' });
+      },
+    },
+    {
+      path: '/business/order/sendCommentSms',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const order = findEpOrder(ctx.db, ctx.user!, ctx.params.orderId);
+        if (!order) return fail(400, '订单不存在');
+        const check = commentSmsChecks[order.order_id] ?? { checkType: 0, certStatus: 'S' };
+        return ok({ checkType: check.checkType, certStatus: check.certStatus, smsNum: check.checkType === 2 ? 0 : 100 });
+      },
+    },
+    {
+      path: '/enterprise/order/saveVisit',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const user = ctx.user!;
+        const order = findEpOrder(ctx.db, user, ctx.params.order_id);
+        if (!order) return fail(400, '订单不存在');
+        const p = ctx.params;
+        if (![p.visit_score, p.visit_quality, p.visit_prescription, p.visit_attitude].every(isScore)) return fail(400, '评分不正确');
+        const remark = textParam(p, 'visit_remark');
+        if (remark.length > 500) return fail(400, '回访备注最多500字');
+        updateOrder(
+          ctx.db,
+          user,
+          order,
+          { visit_score: p.visit_score, visit_quality: p.visit_quality, visit_prescription: p.visit_prescription, visit_attitude: p.visit_attitude, visit_remark: remark, is_visit: 1 },
+          { opType: 9, content: '回访' },
+        );
+        return ok(null, '回访成功');
+      },
+    },
+    {
+      path: '/business/order/apply',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const user = ctx.user!;
+        const order = findEpOrder(ctx.db, user, ctx.params.orderId);
+        if (!order) return fail(400, '订单不存在');
+        if (order.status !== 13) return fail(400, '订单已审核');
+        const status = ctx.params.applyStatus;
+        if (status !== 1 && status !== 2) return fail(400, '请选择审核结果');
+        const note = ctx.params.applyDec;
+        if (note != null && (typeof note !== 'string' || note.length > 200)) return fail(400, '审核说明最多200字');
+        // Approved: completed; rejected: back in service.
+        updateOrder(ctx.db, user, order, { status: status === 1 ? 7 : 6, apply_status: status, apply_dec: note ?? '' }, { opType: 10, content: status === 1 ? '完工审核通过' : '完工审核驳回' });
+        return ok(null);
+      },
+    },
+  );
+};
+
+export default orderCompletionApi;

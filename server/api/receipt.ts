@@ -1,0 +1,72 @@
+import { serverNow, type Db } from '../db';
+import { fail, ok } from '../envelope';
+import { findEpOrder, updateOrder } from '../orders';
+import { textParam, type ApiContext, type ApiModule } from '../router';
+import { receiptOf } from '../seed/order_detail';
+import { timeText } from '../seed/orders';
+import type { ReceiptFormRow } from '../seed/receipts';
+
+export function receiptFormOf(db: Db, orderTypeId: number): ReceiptFormRow | undefined {
+  return db.receiptForms.find((f) => f.order_type_id === orderTypeId);
+}
+
+type Body = Record<string, unknown>;
+
+const bodyOf = (ctx: ApiContext): Body => (ctx.body != null && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Body) : {});
+
+/** Stores the receipt and writes what the order shows of it. */
+function save(ctx: ApiContext, body: Body, submit: boolean) {
+  const order = findEpOrder(ctx.db, ctx.user!, body.orderId);
+  if (!order) return fail(400, '订单不存在');
+  if (submit && order.status !== 6) return fail(400, '订单不在服务中，无法回执');
+  const { orderId: _id, ...receipt } = body;
+  const index = ctx.db.receipts.findIndex((r) => r.order_id === order.order_id);
+  const row = { order_id: order.order_id, ...receipt, defineList: JSON.stringify(receipt.defineList ?? null) };
+  if (index >= 0) ctx.db.receipts[index] = row;
+  else ctx.db.receipts.push(row);
+  const normal = Number(body.abnormalReason) === 0;
+  const now = timeText(serverNow(ctx.db));
+  updateOrder(
+    ctx.db,
+    ctx.user!,
+    order,
+    {
+      ...(submit ? { status: normal ? 7 : 8, finish_time: now } : {}),
+      receipt_time: now,
+      abnormal_reason: body.abnormalReason ?? null,
+      abnormal_reason_name: body.abnormalReasonName ?? '',
+      customer_autograph: body.customerAutograph ?? order.customer_autograph ?? '',
+      receipt_pic: JSON.stringify(Array.isArray(body.receiptPic) ? body.receiptPic : []),
+      receipt_remark: body.receiptRemark ?? order.receipt_remark ?? '',
+    },
+    { opType: submit ? 7 : 71, content: submit ? '提交回执' : '修改回执' },
+  );
+  // An order whose income is collected gets an income plan for what is still due.
+  const incomeId = submit && normal && order.open_income === 1 ? `INC${order.order_id}` : null;
+  return ok(incomeId ? { incomeId } : {});
+}
+
+/** The receipt of a work order: the saved one, a new one and its changes. */
+const receiptApi: ApiModule = (router) => {
+  router.add(
+    {
+      path: '/business/receipt/detail',
+      methods: ['GET'],
+      auth: 'required',
+      record: true,
+      handle(ctx) {
+        const order = findEpOrder(ctx.db, ctx.user!, textParam(ctx.params, 'orderId'));
+        if (!order) return fail(400, '订单不存在');
+        const saved = ctx.db.receipts.find((r) => r.order_id === order.order_id);
+        // Orders completed in the seed carry the receipt their detail screen shows.
+        if (!saved) return ok(receiptOf(order));
+        const { order_id: _id, ...receipt } = saved;
+        return ok(receipt);
+      },
+    },
+    { path: '/business/receipt/submit', methods: ['POST'], auth: 'required', record: true, handle: (ctx) => save(ctx, bodyOf(ctx), true) },
+    { path: '/business/receipt/update', methods: ['POST'], auth: 'required', record: true, handle: (ctx) => save(ctx, bodyOf(ctx), false) },
+  );
+};
+
+export default receiptApi;

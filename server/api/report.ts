@@ -1,0 +1,146 @@
+import { serverNow, type Db, type UserRow } from '../db';
+import { ok } from '../envelope';
+import { epOrders } from '../orders';
+import { filterOrders } from '../order_filters';
+import { textParam, type ApiModule } from '../router';
+import { timeText, type OrderRow } from '../seed/orders';
+
+const dayMs = 86_400_000;
+const openStatuses = [1, 2, 3, 4, 5, 6, 8];
+const finished = 7;
+
+const dayOf = (v: unknown) => String(v ?? '').slice(0, 10);
+const dayText = (db: Db, days: number) => timeText(new Date(serverNow(db).getTime() + days * dayMs)).slice(0, 10);
+
+/** The last `n` days up to today, oldest first. */
+const latelyDays = (db: Db, n: number) => Array.from({ length: n }, (_, i) => dayText(db, i - n + 1));
+
+function latelyDay(params: Record<string, unknown>): number {
+  const n = Number(params.latelyDay);
+  return Number.isInteger(n) && n >= 1 && n <= 31 ? n : 7;
+}
+
+/** Finished orders counted from `from` (a day text) to today. */
+const finishedSince = (orders: OrderRow[], from: string) => orders.filter((o) => o.status === finished && dayOf(o.finish_time) >= from).length;
+
+function board(db: Db, user: UserRow) {
+  const orders = epOrders(db, user);
+  const today = dayText(db, 0);
+  const now = serverNow(db);
+  // China-time weekday, Monday first.
+  const weekday = (new Date(now.getTime() + 8 * 3600_000).getUTCDay() + 6) % 7;
+  const weekStart = dayText(db, -weekday);
+  const lastWeekStart = dayText(db, -weekday - 7);
+  const monthStart = `${today.slice(0, 8)}01`;
+  const weekFinishNum = finishedSince(orders, weekStart);
+  const lastWeek = finishedSince(orders, lastWeekStart) - weekFinishNum;
+  const monthFinishNum = finishedSince(orders, monthStart);
+  return {
+    todayPendingNum: orders.filter((o) => openStatuses.includes(o.status) && dayOf(o.expect_time) <= today).length,
+    weekFinishNum,
+    weekFinishRiseNum: weekFinishNum - lastWeek,
+    monthFinishNum,
+    monthFinishRiseNum: monthFinishNum,
+  };
+}
+
+/** Every enterprise order counted by status group, as the statistics tab and the order searches read them. */
+/** The totals of the enterprise's orders; with `namePhone` only those whose contact name or phone holds it. */
+
+/** Counts of the search page (by "namePhone"), the statistics tab and the order map (by master and visit day). */
+function totals(db: Db, user: UserRow, params: Record<string, unknown>) {
+  const namePhone = textParam(params, 'namePhone').trim();
+  const byMaster = params.byMasterId;
+  const day = textParam(params, 'day');
+  const orders = (namePhone === '' ? epOrders(db, user) : filterOrders(db, user, epOrders(db, user), { name_phone: namePhone }))
+    .filter((o) => byMaster == null || byMaster === '' || o.master_id === String(byMaster))
+    .filter((o) => day === '' || dayOf(o.book_time || o.expect_time) === day);
+  const count = (status: number) => orders.filter((o) => o.status === status).length;
+  return {
+    waitDistNum: count(1),
+    waitTakeNum: count(2),
+    waitGrabNum: count(3),
+    waitBookNum: count(4),
+    waitServiceNum: count(5),
+    servingNum: count(6),
+    abnormalNum: count(8),
+    // The abnormal-order list's statuses.
+    failNum: orders.filter((o) => [9, 10, 11, 12].includes(o.status)).length,
+    finishNum: count(finished),
+    totalNum: orders.length,
+    // The order map's "全部状态": every order still waiting for work, reviews included.
+    pendingNum: orders.filter((o) => openStatuses.includes(o.status) || o.status === 13).length,
+    waitReviewNum: count(13),
+  };
+}
+
+// Asked-for totals only: "showReviewNum" and the like switch their figure on.
+const shownTotals: Array<[string, string]> = [
+  ['showReviewNum', 'waitReviewNum'],
+  ['showFailNum', 'failNum'],
+  ['showFinishNum', 'finishNum'],
+  ['showTotalNum', 'totalNum'],
+];
+
+const reportApi: ApiModule = (router) => {
+  router.add(
+    {
+      path: '/business/report/statisticsOrderBoard',
+      methods: ['POST'],
+      record: true,
+      handle: (ctx) => ok(board(ctx.db, ctx.user!)),
+    },
+    {
+      // Orders created and finished on each of the last days.
+      path: '/business/report/statisticsOrderByDay',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const orders = epOrders(ctx.db, ctx.user!);
+        const days = latelyDays(ctx.db, latelyDay(ctx.params));
+        const series = (itemId: string, itemName: string, dayKey: string, keep: (o: OrderRow) => boolean) => ({
+          itemId,
+          itemName,
+          dayList: days.map((day) => ({ day, num: orders.filter((o) => keep(o) && dayOf(o[dayKey]) === day).length })),
+        });
+        return ok({ list: [series('1', '新增订单', 'created_at', () => true), series('2', '完工订单', 'finish_time', (o) => o.status === finished)] });
+      },
+    },
+    {
+      // Finished orders of each order type on each of the last days.
+      path: '/business/report/statisticsOrderByOrderType',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const orders = epOrders(ctx.db, ctx.user!);
+        const days = latelyDays(ctx.db, latelyDay(ctx.params));
+        const types = new Map<string, string>();
+        for (const o of orders) types.set(String(o.order_type_id), String(o.order_type_name));
+        const list = [...types].map(([itemId, itemName]) => ({
+          itemId,
+          itemName,
+          dayList: days.map((day) => ({
+            day,
+            num: orders.filter((o) => String(o.order_type_id) === itemId && (o.status === finished || o.status === 13) && dayOf(o.receipt_time) === day).length,
+          })),
+        }));
+        return ok({ list });
+      },
+    },
+    {
+      path: '/business/report/statisticsTotalOrderBoard',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const all = totals(ctx.db, ctx.user!, ctx.params);
+        const askedAny = shownTotals.some(([flag]) => ctx.params[flag] !== undefined);
+        if (!askedAny) return ok(all);
+        const shown: Record<string, number> = { ...all };
+        for (const [flag, key] of shownTotals) if (ctx.params[flag] !== true) delete shown[key];
+        return ok(shown);
+      },
+    },
+  );
+};
+
+export default reportApi;

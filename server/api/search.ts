@@ -1,0 +1,67 @@
+import { currentEpId } from '../orders';
+import { fail, ok } from '../envelope';
+import { textParam, type ApiModule } from '../router';
+import { demoProducts, intelligentOptions } from '../seed/search';
+
+const has = (text: string, keyword: string) => keyword === '' || text.includes(keyword);
+
+/** The lists the advanced search and the filter drawer pick from, for the user's current enterprise. */
+const searchApi: ApiModule = (router) => {
+  router.add(
+    {
+      path: '/enterprise/orderType/getIntelligentOptions',
+      methods: ['GET'],
+      handle(ctx) {
+        const field = textParam(ctx.params, 'field');
+        if (!Object.hasOwn(intelligentOptions, field)) return fail(400, '参数错误');
+        return ok([...intelligentOptions[field]]);
+      },
+    },
+    {
+      path: '/enterprise/shop/listAll',
+      methods: ['GET', 'POST'],
+      record: true,
+      handle(ctx) {
+        const epId = currentEpId(ctx.db, ctx.user!);
+        const keyword = textParam(ctx.params, 'shop_name').trim();
+        // The enterprise itself (store "0") is put first by the app.
+        return ok(ctx.db.shops.filter((s) => s.enterprise_id === epId && s.shop_id !== '0' && has(s.shop_name, keyword)).map((s) => ({ ...s })));
+      },
+    },
+    {
+      path: '/authJava/member/findReceiveOrder',
+      methods: ['GET', 'POST'],
+      record: true,
+      handle(ctx) {
+        const epId = currentEpId(ctx.db, ctx.user!);
+        const keyword = textParam(ctx.params, 'name').trim();
+        const masters = ctx.db.masters.filter((m) => m.ep_id === epId && has(m.real_name, keyword));
+        return ok(masters.map((m) => ({ code: m.user_id, name: m.real_name, phone: m.phone })));
+      },
+    },
+    {
+      path: '/business/commodity/getProduct',
+      methods: ['GET', 'POST'],
+      record: true,
+      handle(ctx) {
+        const epId = currentEpId(ctx.db, ctx.user!);
+        const keyword = textParam(ctx.params, 'categoryName').trim();
+        const list = demoProducts.filter((p) => p.enterprise_id === epId && (has(p.name, keyword) || has(p.category, keyword)));
+        return ok({ list: list.map(({ code, name }) => ({ code, name })), total: list.length });
+      },
+    },
+    {
+      // Members of the enterprise the request names, as the filter drawer offers them.
+      path: '/business/enterprise/getUserList',
+      methods: ['POST'],
+      handle(ctx) {
+        const epId = currentEpId(ctx.db, ctx.user!);
+        const seen = new Set<string>();
+        const members = ctx.db.masters.filter((m) => m.ep_id === epId && !seen.has(m.user_id) && seen.add(m.user_id));
+        return ok(members.map((m) => ({ userId: m.user_id, userName: m.real_name, phone: m.phone })));
+      },
+    },
+  );
+};
+
+export default searchApi;

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { Urls } from '@/common/config/urls';
+import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { assetUrl } from '@/common/utils/asset_url';
+import { NetworkPicture } from '@/common/widget/common/network_picture';
+import { getWidth } from '@/framework/screen';
+import { EvaluateQrCodeModel } from '@/model/common/evaluate_qr_code_model';
+
+/** Asks the server for the order's evaluation invitation under the loading overlay; null after the failure toast. */
+export async function loadEvaluateQrCode(orderId: string): Promise<EvaluateQrCodeModel | null> {
+  let model: EvaluateQrCodeModel | null = null;
+  await httpRequest(async () => {
+    const data = await RequestClient.postJson(Urls.getEvaluateQrCode, { paras: { orderId } });
+    model = EvaluateQrCodeModel.fromJson(data ?? {});
+  });
+  return model;
+}
+
+const stand = (src: string) => <img src={assetUrl(src)} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'contain' }} />;
+
+/** The evaluation QR code picture, 400 × 400 design units. */
+export function EvaluateQrCode({ url }: { url: string | null }): ReactNode {
+  const side = getWidth(400);
+  return (
+    <NetworkPicture
+      url={url ?? ''}
+      width={side}
+      height={side}
+      fit="contain"
+      placeholder={stand('assets/images/img_placeholder.png')}
+      error={stand('assets/images/img_load_failed.png')}
+      className="kel-evaluate-qr-code"
+    />
+  );
+}

@@ -1,0 +1,16 @@
+import { defineActions, noPayload, payload } from '@/framework/page';
+import type { ChartItemModel, StatisticBoardModel, StatisticTotalModel } from '@/model/work/statistics/statistic_models';
+
+export const { StatisticAction, StatisticActionCreator } = defineActions('StatisticAction', {
+  action: noPayload,
+  setBoardModel: payload<StatisticBoardModel>(),
+  setDayModelList: payload<ChartItemModel[] | null>(),
+  setOrderTypeModelList: payload<ChartItemModel[] | null>(),
+  setTotalModel: payload<StatisticTotalModel>(),
+  refreshAuthList: noPayload,
+  isLoaded: noPayload,
+  /** Status first, query second; the payload holds them as [query, status]. */
+  onOrderList: { creator: 'onOrderList', make: (orderStatus: number, paramKey: string): [string, number] => [paramKey, orderStatus] },
+  /** Broadcast by the tab shell on every switch to this tab. */
+  onUpdate: noPayload,
+});

@@ -1,0 +1,98 @@
+import { eventBus, EventEnterpriseInfo, RefreshAuthList, RefreshData } from '@/common/bus/event_bus';
+import { Urls } from '@/common/config/urls';
+import { EnterpriseDao } from '@/common/dao/enterprise_dao';
+import { HttpManager } from '@/common/net/http_manager';
+import { Toast } from '@/common/toast/toast';
+import { createEffect, createReducer, definePage, Lifecycle, type Action, type EffectContext } from '@/framework/page';
+import { GlobalActionCreator, GlobalStore } from '@/global/global_store';
+import { ChartItemModel, StatisticBoardModel, StatisticTotalModel } from '@/model/work/statistics/statistic_models';
+import { StatisticAction, StatisticActionCreator } from './action';
+import { initState, type StatisticState } from './state';
+import { buildView } from './view';
+
+export const reducer = createReducer<StatisticState, typeof StatisticActionCreator>({
+  [StatisticAction.action]: (s) => ({ ...s }),
+  [StatisticAction.setBoardModel]: (s, a) => ({ ...s, boardModel: a.payload }),
+  [StatisticAction.setDayModelList]: (s, a) => ({ ...s, dayModelList: a.payload ?? null }),
+  [StatisticAction.setOrderTypeModelList]: (s, a) => ({ ...s, orderTypeModelList: a.payload ?? null }),
+  [StatisticAction.setTotalModel]: (s, a) => ({ ...s, totalModel: a.payload }),
+  [StatisticAction.refreshAuthList]: (s) => ({ ...s }),
+  [StatisticAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
+});
+
+type Ctx = EffectContext<StatisticState>;
+
+const readList = (data: unknown): ChartItemModel[] | null => {
+  const list = (data as { list?: unknown } | null)?.list;
+  return Array.isArray(list) ? list.map((item) => ChartItemModel.fromJson(item)) : null;
+};
+
+/** One figure's request: its section replaced on success, a toast on failure, the section kept. */
+async function load(ctx: Ctx, url: string, body: Record<string, unknown>, apply: (data: unknown) => Action): Promise<void> {
+  try {
+    const envelope = await HttpManager.post(url, body);
+    if (ctx.disposed) return;
+    if (envelope.code === 200) {
+      ctx.dispatch(apply(envelope.data));
+    } else {
+      Toast.close();
+      Toast.tips(String(envelope.msg ?? ''));
+    }
+  } catch (e) {
+    console.debug(`statistic: ${url} not loaded`, e);
+    Toast.close();
+    Toast.tips('网络错误');
+  }
+}
+
+export const _getBoardModel = (ctx: Ctx) => load(ctx, Urls.statisticBoard, {}, (d) => StatisticActionCreator.setBoardModel(StatisticBoardModel.fromJson(d ?? {})));
+export const _getDayModelList = (ctx: Ctx) => load(ctx, Urls.statisticDayList, { latelyDay: 7 }, (d) => StatisticActionCreator.setDayModelList(readList(d)));
+export const _getOrderTypeModelList = (ctx: Ctx) =>
+  load(ctx, Urls.statisticOrderTypeList, { latelyDay: 7 }, (d) => StatisticActionCreator.setOrderTypeModelList(readList(d)));
+export const _getTotalModel = (ctx: Ctx) =>
+  load(ctx, Urls.statisticTotal, { showReviewNum: true, showFailNum: true, showFinishNum: true, showTotalNum: true }, (d) =>
+    StatisticActionCreator.setTotalModel(StatisticTotalModel.fromJson(d ?? {})),
+  );
+
+export async function _getData(ctx: Ctx): Promise<void> {
+  await Promise.allSettled([_getBoardModel(ctx), _getDayModelList(ctx), _getOrderTypeModelList(ctx), _getTotalModel(ctx)]);
+  Toast.close();
+  if (!ctx.disposed) ctx.dispatch(StatisticActionCreator.isLoaded());
+}
+
+async function _initState(_a: Action, ctx: Ctx): Promise<void> {
+  if (!ctx.getState().info) {
+    try {
+      GlobalStore.store.dispatch(GlobalActionCreator.setEnterprise(await EnterpriseDao.getEnterpriseInfoLocal()));
+    } catch (e) {
+      console.debug('statistic: no cached enterprise', e);
+    }
+  }
+  if (ctx.disposed) return;
+  const ready = () => !!ctx.getState().info?.isReady;
+  ctx.own(eventBus.on(EventEnterpriseInfo, () => (ready() ? void _getData(ctx) : undefined)));
+  ctx.own(eventBus.on(RefreshData, () => void _getData(ctx)));
+  ctx.own(eventBus.on(RefreshAuthList, () => ctx.dispatch(StatisticActionCreator.refreshAuthList())));
+  if (ready()) await _getData(ctx);
+}
+
+const effect = createEffect<StatisticState, typeof StatisticActionCreator>({
+  [Lifecycle.init]: _initState,
+  [StatisticAction.onUpdate]: (_a, ctx) => _getData(ctx),
+  [StatisticAction.onOrderList]: (a, ctx) => {
+    const [paramKey, orderStatus] = a.payload;
+    void ctx.navigator.pushNamed('orderLists', { paramKey, orderStatus });
+  },
+});
+
+/** The statistics tab: board, order totals and the last week's charts (route "statistic"). */
+const StatisticPage = definePage<StatisticState>({
+  name: 'StatisticPage',
+  initState,
+  reducer,
+  effect,
+  view: buildView,
+  globalBase: true,
+});
+
+export default StatisticPage;

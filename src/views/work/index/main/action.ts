@@ -1,0 +1,25 @@
+import { defineActions, noPayload, payload } from '@/framework/page';
+import type { TabBean } from '@/model/common/tab_bean';
+import type { DayTypeOrderCountModel } from '@/model/work/statistics/statistic_models';
+
+export const { WorkMainAction, WorkMainActionCreator } = defineActions('WorkMainAction', {
+  setTabList: payload<TabBean[]>(),
+  setParamsOrderFilterMap: payload<Record<string, string> | null>(),
+  setDayTypeOrderCountModel: payload<DayTypeOrderCountModel>(),
+  setParamsDate: payload<Date>(),
+  setParamsDateIndex: payload<number>(),
+  clearParamsDate: noPayload,
+  clearParamsDateIndex: noPayload,
+  showNewMsgCount: payload<number>(),
+  /** Rebuilds the screen so controls shown by permission follow a changed permission list. */
+  refreshAuthList: noPayload,
+  onTab: payload<number>(),
+  onPageChanged: payload<number>(),
+  onDateIndex: payload<number>(),
+  onSelectDate: noPayload,
+  onTabConfiguration: noPayload,
+  orderSearch: noPayload,
+  onOrderMap: noPayload,
+  onOpenFilterDrawer: noPayload,
+  gotoNewsCenter: noPayload,
+});

@@ -1,0 +1,292 @@
+import { BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
+import {
+  eventBus,
+  EventEnterpriseInfo,
+  OrderDynamicShow,
+  RefreshAuthList,
+  RefreshData,
+  RefreshOrderCountMsg,
+  RefreshUnReadMsg,
+  SetOrderFilterMap,
+  TutorialFinish,
+} from '@/common/bus/event_bus';
+import { Urls } from '@/common/config/urls';
+import { HttpManager } from '@/common/net/http_manager';
+import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { LocalStorage } from '@/common/storage/local_storage';
+import { StorageKeys } from '@/common/storage/storage_keys';
+import { Toast } from '@/common/toast/toast';
+import { CityUtils } from '@/common/utils/city_utils';
+import { createEffect, Lifecycle, type Action, type EffectContext } from '@/framework/page';
+import { buildPage } from '@/framework/page_registry';
+import { TabController } from '@/framework/tab_controller';
+import { globalInstance } from '@/global/global_instance';
+import { TabBean } from '@/model/common/tab_bean';
+import { DayTypeOrderCountModel } from '@/model/work/statistics/statistic_models';
+import { WorkMainAction, WorkMainActionCreator } from './action';
+import { _continueInit } from './location_report';
+import { isReadyEnterprise, type WorkMainState } from './state';
+import { drawerOf } from './view_hooks';
+
+type Ctx = EffectContext<WorkMainState>;
+
+/** Every status tab the work tab can show, in the default order. */
+export const statusTabs: ReadonlyArray<readonly [string, number]> = [
+  ['全部', 0],
+  ['待指派', 1],
+  ['待接单', 2],
+  ['待抢单', 3],
+  ['待预约', 4],
+  ['待服务', 5],
+  ['服务中', 6],
+  ['异常待处理', 8],
+];
+
+const tabChangeMs = 250;
+
+/** Per page: the latest count requests (older answers are dropped) and the controller's listener. */
+interface Runtime {
+  countTicket: number;
+  dayCountTicket: number;
+  offController: (() => void) | null;
+  lastIndex: number;
+}
+
+const runtimes = new WeakMap<Ctx, Runtime>();
+
+function runtimeOf(ctx: Ctx): Runtime {
+  let r = runtimes.get(ctx);
+  if (!r) {
+    r = { countTicket: 0, dayCountTicket: 0, offController: null, lastIndex: 0 };
+    runtimes.set(ctx, r);
+  }
+  return r;
+}
+
+/** A swipe that settles on another page reports it; a tap's own animation is told apart by the effect. */
+function followController(ctx: Ctx, controller: TabController): void {
+  const runtime = runtimeOf(ctx);
+  runtime.offController?.();
+  runtime.lastIndex = controller.index;
+  runtime.offController = controller.addListener(() => {
+    if (controller.index === runtime.lastIndex) return;
+    runtime.lastIndex = controller.index;
+    ctx.dispatch(WorkMainActionCreator.onPageChanged(controller.index));
+  });
+}
+
+/** The filter drawer's choices as the status-count request names them; {} without a filter. */
+export function orderCountParams(filter: Record<string, string> | null): Record<string, unknown> {
+  if (!filter) return {};
+  const pick = (key: string) => filter[key] ?? null;
+  return { masterId: pick('by_master_id'), orderMark: pick('order_mark'), joinRole: pick('join_role'), orderTypeId: pick('order_type_id') };
+}
+
+async function _init(_a: Action, ctx: Ctx): Promise<void> {
+  followController(ctx, ctx.getState().tabController);
+  ctx.own(() => {
+    const runtime = runtimeOf(ctx);
+    runtime.offController?.();
+    runtime.offController = null;
+    ctx.getState().tabController.dispose();
+  });
+  void CityUtils.init().catch((e: unknown) => console.debug('work: regions not loaded', e));
+  void getOrderCount(ctx);
+  void getNewMsgCount(ctx);
+
+  const ready = () => isReadyEnterprise(ctx.getState().info);
+  ctx.own(
+    eventBus.on(EventEnterpriseInfo, () => {
+      if (ready()) {
+        void getOrderCount(ctx);
+        void getNewMsgCount(ctx);
+      }
+      eventBus.fire(new SetOrderFilterMap(null));
+    }),
+  );
+  ctx.own(
+    eventBus.on(OrderDynamicShow, (e) => {
+      if (ready() && e.content) {
+        void getOrderCount(ctx);
+        void getNewMsgCount(ctx);
+      }
+    }),
+  );
+  ctx.own(eventBus.on(RefreshData, () => void getOrderCount(ctx)));
+  ctx.own(eventBus.on(RefreshUnReadMsg, () => void getNewMsgCount(ctx)));
+  ctx.own(eventBus.on(RefreshOrderCountMsg, () => void getOrderCount(ctx)));
+  ctx.own(eventBus.on(RefreshAuthList, () => ctx.dispatch(WorkMainActionCreator.refreshAuthList())));
+  ctx.own(
+    eventBus.on(SetOrderFilterMap, (e) => ctx.dispatch(WorkMainActionCreator.setParamsOrderFilterMap((e.orderFilterMap as Record<string, string> | null) ?? null))),
+  );
+
+  if (ctx.getState().tutorial) {
+    ctx.own(eventBus.on(TutorialFinish, () => void _continueInit(ctx)));
+  } else {
+    await _continueInit(ctx);
+  }
+}
+
+/** The counts per status; only the answer to the latest request is shown. */
+export async function getOrderCount(ctx: Ctx): Promise<void> {
+  const runtime = runtimeOf(ctx);
+  const ticket = ++runtime.countTicket;
+  const paras = orderCountParams(ctx.getState().paramsOrderFilterMap);
+  await httpRequest(
+    async () => {
+      const data = await RequestClient.postJson(Urls.getOrderCount, { paras });
+      if (ticket !== runtime.countTicket || ctx.disposed) return;
+      const counts = new Map<number, number>();
+      for (const row of Array.isArray(data) ? data : []) {
+        const status = Number(row?.status);
+        const count = Number(row?.count);
+        if (Number.isInteger(status)) counts.set(status, Number.isFinite(count) ? count : 0);
+      }
+      await _updateTab(ctx, counts);
+    },
+    { showLoading: false },
+  );
+}
+
+/** The status values of the stored tab list, in its order; unknown or broken entries are skipped. */
+export function shownStatuses(stored: readonly string[] | null): number[] {
+  const known = new Set(statusTabs.map(([, status]) => status));
+  if (!stored) return statusTabs.map(([, status]) => status);
+  return stored.map((text) => (/^-?\d+$/.test(text.trim()) ? Number(text) : NaN)).filter((status) => known.has(status));
+}
+
+async function _updateTab(ctx: Ctx, counts: ReadonlyMap<number, number>): Promise<void> {
+  const { info, user } = ctx.getState();
+  const stored = await LocalStorage.getStringList(StorageKeys.orderStatusTabListShow(info?.epId, user?.userId)).catch(() => null);
+  if (ctx.disposed) return;
+  let statuses = shownStatuses(stored);
+  // A stored list with no usable tab leaves "全部" alone rather than an empty bar.
+  if (statuses.length === 0) statuses = [0];
+  const tabs = statuses.map((status) => new TabBean(statusTabs.find(([, s]) => s === status)![0], counts.get(status) ?? 0, status));
+
+  const state = ctx.getState();
+  const old = state.tabController;
+  if (old.length !== tabs.length) {
+    const index = Math.min(old.index, tabs.length - 1);
+    old.dispose();
+    const controller = new TabController(tabs.length, 0);
+    // Shared by every copy of the state, as the view and the pages under it hold it.
+    state.tabController = controller;
+    followController(ctx, controller);
+    controller.animateTo(index, tabChangeMs);
+  }
+  ctx.dispatch(WorkMainActionCreator.setTabList(tabs));
+  void _getDayTypeOrderCount(ctx);
+}
+
+function selectedStatus(state: WorkMainState): number {
+  return state.tabList[state.tabController.index]?.status ?? 0;
+}
+
+async function _getDayTypeOrderCount(ctx: Ctx): Promise<void> {
+  const runtime = runtimeOf(ctx);
+  const ticket = ++runtime.dayCountTicket;
+  const state = ctx.getState();
+  const params: Record<string, unknown> = { status: selectedStatus(state) };
+  const filter = state.paramsOrderFilterMap;
+  if (filter) Object.assign(params, filter);
+  try {
+    const envelope = await HttpManager.post(Urls.getDayTypeOrderCount, params);
+    if (ticket !== runtime.dayCountTicket || ctx.disposed) return;
+    if (envelope.code === 200) ctx.dispatch(WorkMainActionCreator.setDayTypeOrderCountModel(DayTypeOrderCountModel.fromJson(envelope.data ?? {})));
+    else Toast.tips(String(envelope.msg ?? ''));
+  } catch (e) {
+    console.debug('work: date-chip counts not loaded', e);
+    if (ticket === runtime.dayCountTicket && !ctx.disposed) Toast.tips('网络错误');
+  }
+}
+
+export async function getNewMsgCount(ctx: Ctx): Promise<void> {
+  try {
+    const envelope = await HttpManager.get(Urls.getNewMessagesCount);
+    if (ctx.disposed) return;
+    if (envelope.code === 200) {
+      const n = Number(envelope.data);
+      if (Number.isFinite(n)) ctx.dispatch(WorkMainActionCreator.showNewMsgCount(n));
+    } else {
+      Toast.tips(String(envelope.msg ?? ''));
+    }
+  } catch (e) {
+    console.debug('work: unread count not loaded', e);
+    if (!ctx.disposed) Toast.tips('网络错误');
+  }
+}
+
+function _onTab(a: Action<number>, ctx: Ctx): void {
+  ctx.getState().tabController.animateTo(a.payload!, tabChangeMs);
+}
+
+function _onPageChanged(a: Action<number>, ctx: Ctx): void {
+  const controller = ctx.getState().tabController;
+  // A tap on the tab bar started this change; its page has no count request of its own.
+  if (controller.indexIsChanging) return;
+  controller.animateTo(a.payload!, tabChangeMs);
+  void getOrderCount(ctx);
+}
+
+function _onDateIndex(a: Action<number>, ctx: Ctx): void {
+  const index = a.payload!;
+  ctx.dispatch(WorkMainActionCreator.setParamsDateIndex(index));
+  ctx.dispatch(WorkMainActionCreator.clearParamsDate());
+  ctx.broadcast(BroadcastActionCreator.setParamsDateIndex(index));
+}
+
+/** The top edge of an overlay placed against an element; 0 when the element is not on screen. */
+const topOf = (rect: DOMRect | null, below: boolean) => (rect ? rect.top + (below ? rect.height : 0) : 0);
+
+async function _onSelectDate(_a: Action, ctx: Ctx): Promise<void> {
+  const state = ctx.getState();
+  const args = {
+    marginTop: topOf(state.selectDateKey.rect(), true),
+    selectedDay: state.paramsDate,
+    orderStatus: selectedStatus(state),
+    orderFilterMap: state.paramsOrderFilterMap,
+  };
+  const day = await ctx.navigator.showDialog<Date>(() => buildPage('orderCalendar', args), { barrierColor: 'transparent', name: 'orderCalendar' });
+  if (!(day instanceof Date) || ctx.disposed) return;
+  ctx.dispatch(WorkMainActionCreator.setParamsDate(day));
+  ctx.dispatch(WorkMainActionCreator.clearParamsDateIndex());
+  ctx.broadcast(BroadcastActionCreator.setParamsDate(day));
+}
+
+async function _onTabConfiguration(_a: Action, ctx: Ctx): Promise<void> {
+  const marginTop = topOf(ctx.getState().tabConfigurationKey.rect(), false);
+  const result = await ctx.navigator.showDialog<{ type?: unknown }>(() => buildPage('orderStatusTabConfigurationPage', { marginTop }), {
+    barrierColor: 'transparent',
+    name: 'orderStatusTabConfigurationPage',
+  });
+  if (result == null || ctx.disposed) return;
+  const type = typeof result === 'object' ? result.type : undefined;
+  if (type === 2) {
+    const { info, user } = ctx.getState();
+    await globalInstance.setOrderListSettingKey(info?.epId as string, user?.userId as string).catch((e: unknown) => console.debug('work: order-list settings not loaded', e));
+  }
+  if (type === 1 || type === 2) eventBus.fire(new RefreshData(null, false));
+  Toast.tips('保存成功');
+}
+
+function open(route: string) {
+  return (_a: Action, ctx: Ctx) => void ctx.navigator.pushNamed(route);
+}
+
+function _onOpenFilterDrawer(_a: Action, ctx: Ctx): void {
+  drawerOf(ctx)?.openEndDrawer();
+}
+
+export const effect = createEffect<WorkMainState, typeof WorkMainActionCreator>({
+  [Lifecycle.init]: _init,
+  [WorkMainAction.onTab]: _onTab,
+  [WorkMainAction.onPageChanged]: _onPageChanged,
+  [WorkMainAction.onDateIndex]: _onDateIndex,
+  [WorkMainAction.onSelectDate]: _onSelectDate,
+  [WorkMainAction.onTabConfiguration]: _onTabConfiguration,
+  [WorkMainAction.orderSearch]: open('orderSearch'),
+  [WorkMainAction.onOrderMap]: open('orderMapPage'),
+  [WorkMainAction.gotoNewsCenter]: open('newsCenter'),
+  [WorkMainAction.onOpenFilterDrawer]: _onOpenFilterDrawer,
+});

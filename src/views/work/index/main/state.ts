@@ -1,0 +1,47 @@
+import type { RouteArgs } from '@/framework/page';
+import { TabController } from '@/framework/tab_controller';
+import { GlobalKey } from '@/common/widget/tutorial/tutorial_helper';
+import { globalRecords } from '@/global/global_records';
+import type { GlobalBaseState } from '@/global/global_store';
+import { TabBean } from '@/model/common/tab_bean';
+import type { EnterpriseInfo } from '@/model/enterprise_info';
+import type { User } from '@/model/user';
+import type { DayTypeOrderCountModel } from '@/model/work/statistics/statistic_models';
+
+export interface WorkMainState extends GlobalBaseState {
+  user: User | null;
+  info: EnterpriseInfo | null;
+  tutorial: boolean;
+  /** The status tabs in display order. */
+  tabList: TabBean[];
+  /** Shared by every copy of the state; replaced only when the number of tabs changes. */
+  tabController: TabController;
+  /** 1 "全部", 2 "今天", 3 "明天", 4 "其他"; null while a calendar day is chosen. */
+  paramsDateIndex: number | null;
+  /** The calendar day; null while a date chip is chosen. */
+  paramsDate: Date | null;
+  dayTypeOrderCountModel: DayTypeOrderCountModel | null;
+  paramsOrderFilterMap: Record<string, string> | null;
+  /** Null until the server has answered. */
+  newMsgCount: number | null;
+  selectDateKey: GlobalKey;
+  tabConfigurationKey: GlobalKey;
+}
+
+export function initState(args: RouteArgs): WorkMainState {
+  return {
+    ...globalRecords(),
+    tutorial: args?.tutorial === true,
+    tabList: [new TabBean('全部', 0, 0)],
+    tabController: new TabController(1),
+    paramsDateIndex: 1,
+    paramsDate: null,
+    dayTypeOrderCountModel: null,
+    paramsOrderFilterMap: null,
+    newMsgCount: null,
+    selectDateKey: new GlobalKey(),
+    tabConfigurationKey: new GlobalKey(),
+  };
+}
+
+export const isReadyEnterprise = (info: EnterpriseInfo | null | undefined): boolean => !!info?.isReady;

@@ -1,0 +1,305 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BroadcastAction } from '@/common/broadcast/broadcast_action';
+import { eventBus, RefreshData, SetOrderFilterMap } from '@/common/bus/event_bus';
+import { Urls } from '@/common/config/urls';
+import { HttpManager } from '@/common/net/http_manager';
+import { RequestClient } from '@/common/net/request_client';
+import { LocalStorage } from '@/common/storage/local_storage';
+import { StorageKeys } from '@/common/storage/storage_keys';
+import { resetPreferencesStore } from '@/common/storage/testing/storage_test_kit';
+import { Toast } from '@/common/toast/toast';
+import { CityUtils } from '@/common/utils/city_utils';
+import { CommonDialogUtils } from '@/common/widget/dialog';
+import { onBroadcast } from '@/framework/broadcast';
+import { _setTransitionDuration } from '@/framework/navigator';
+import type { Action, RouteArgs } from '@/framework/page';
+import { mountPage } from '@/framework/testing/mount_page';
+import { globalInstance } from '@/global/global_instance';
+import { GlobalActionCreator, GlobalStore, globalConnection } from '@/global/global_store';
+import { EnterpriseInfo } from '@/model/enterprise_info';
+import { User } from '@/model/user';
+import { BrowserLocation, FakeLocation, setLocationPlatform } from '@/platform/location';
+import { BrowserPermissions, FakePermissions, setPermissionsPlatform } from '@/platform/permissions';
+import WorkMainPage from './page';
+
+_setTransitionDuration(0);
+// The first mount of the whole tab (bar, chips, pages) is slow while the full suite loads every core.
+vi.setConfig({ testTimeout: 20_000 });
+
+const ready = new EnterpriseInfo({ epId: '1001', epName: 'Demo', audit: 3, guide: 1, valid: 0 });
+const counts = [
+  { status: 0, count: 1500 },
+  { status: 1, count: 4 },
+  { status: 2, count: 2 },
+  { status: 5, count: 5 },
+  { status: 8, count: 1 },
+];
+
+let location: FakeLocation;
+let permissions: FakePermissions;
+let received: Action[];
+let stop: () => void;
+let countAnswers: Array<() => Promise<unknown>>;
+const shown: Record<string, () => unknown> = {};
+
+beforeEach(() => {
+  localStorage.clear();
+  resetPreferencesStore();
+  received = [];
+  stop = onBroadcast((a) => received.push(a));
+  GlobalStore.store.dispatch(GlobalActionCreator.setUser(new User({ userId: '10001' })));
+  GlobalStore.store.dispatch(GlobalActionCreator.setEnterprise(ready));
+  setLocationPlatform((location = new FakeLocation()));
+  setPermissionsPlatform((permissions = new FakePermissions()));
+  countAnswers = [];
+  vi.spyOn(CityUtils, 'init').mockResolvedValue();
+  vi.spyOn(RequestClient, 'postJson').mockImplementation(() => (countAnswers.shift() ?? (() => Promise.resolve(counts)))() as Promise<never>);
+  vi.spyOn(HttpManager, 'post').mockImplementation(async (url) =>
+    url === Urls.getDayTypeOrderCount ? { code: 200, data: { allPending: 120, today: 3, tomorrow: 0, other: 9 } } : { code: 200, data: null },
+  );
+  vi.spyOn(HttpManager, 'get').mockImplementation(async (url) => (url === Urls.getNewMessagesCount ? { code: 200, data: 0 } : { code: 200, data: { upgradeType: 3, version: '1.0.0' } }));
+  vi.spyOn(Toast, 'tips').mockImplementation(() => {});
+  // The location notice: its button is kept so a test can tap it.
+  vi.spyOn(CommonDialogUtils, 'showCommonSingleButtonDialog').mockImplementation((_c, title, _m, options) => {
+    shown[title] = () => options?.confirmFun?.();
+  });
+  vi.spyOn(CommonDialogUtils, 'showUpgradeDialog').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  stop();
+  for (const k of Object.keys(shown)) delete shown[k];
+  setLocationPlatform(new BrowserLocation());
+  setPermissionsPlatform(new BrowserPermissions());
+});
+
+const settle = () => act(async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+});
+
+const routeStandIns = {
+  mainOrderList: (args: RouteArgs) => <div data-testid={`list-${String(args?.status)}`} />,
+};
+
+async function open(args: RouteArgs = {}) {
+  if ((await LocalStorage.getBool(StorageKeys.requestLocationPermissionOnlyOne)) === null) await LocalStorage.saveBool(StorageKeys.requestLocationPermissionOnlyOne, true);
+  const view = mountPage(WorkMainPage, { name: 'work', args, routes: routeStandIns, global: globalConnection() });
+  await settle();
+  await settle();
+  return view;
+}
+
+const countParams = () => vi.mocked(RequestClient.postJson).mock.calls.map(([, o]) => o?.paras);
+const dayCountCalls = () => vi.mocked(HttpManager.post).mock.calls.filter(([url]) => url === Urls.getDayTypeOrderCount).map(([, p]) => p);
+
+describe('WorkMainPage status tabs', () => {
+  it('builds the eight tabs in the default order from the counts, 999 at most, and asks the date-chip counts of the selected tab', async () => {
+    await open();
+    expect(countParams()).toEqual([{}]);
+    for (const label of ['全部 999', '待指派 4', '待接单 2', '待抢单', '待预约', '待服务 5', '服务中', '异常待处理 1']) expect(screen.getByText(label)).toBeTruthy();
+    expect(dayCountCalls()).toEqual([{ status: 0 }]);
+    // Chip counts are capped at 99.
+    expect(screen.getByText('全部 99')).toBeTruthy();
+    expect(screen.getByText('今天 3')).toBeTruthy();
+    expect(screen.getByText('明天')).toBeTruthy();
+    expect(document.querySelector('.kel-work-main-tabs-config')?.getAttribute('data-shadow')).toBe('true');
+  });
+
+  it.each<[string, string[] | null, string[]]>([
+    ['unknown and non-numeric entries skipped', ['8', '0', 'x', '7'], ['异常待处理 1', '全部 999']],
+    ['no usable entry: "全部" alone', ['7', 'abc'], ['全部 999']],
+  ])('a stored tab list: %s', async (_name, stored, expected) => {
+    await LocalStorage.saveStringList(StorageKeys.orderStatusTabListShow('1001', '10001'), stored!);
+    await open();
+    const labels = [...document.querySelectorAll('.kel-work-main-tabs-bar')].map((e) => e.textContent);
+    expect(labels[0]).toBe(expected.join(''));
+    expect(document.querySelector('.kel-work-main-tabs-config')?.getAttribute('data-shadow')).toBe('false');
+  });
+
+  it('shows the answer of the latest count request even when an older one comes back later', async () => {
+    let first!: (v: unknown) => void;
+    countAnswers.push(() => new Promise((resolve) => (first = resolve)));
+    countAnswers.push(() => Promise.resolve([{ status: 0, count: 7 }]));
+    await open();
+    eventBus.fire(new RefreshData());
+    await settle();
+    expect(screen.getByText('全部 7')).toBeTruthy();
+    first([{ status: 0, count: 1 }]);
+    await settle();
+    expect(screen.getByText('全部 7')).toBeTruthy();
+  });
+
+  it('sends the filter as four renamed keys to the status counts and as it stands to the date-chip counts', async () => {
+    await open();
+    eventBus.fire(new SetOrderFilterMap({ order_mark: '1' }));
+    await settle();
+    eventBus.fire(new RefreshData());
+    await settle();
+    expect(countParams().at(-1)).toEqual({ masterId: null, orderMark: '1', joinRole: null, orderTypeId: null });
+    expect(dayCountCalls().at(-1)).toEqual({ status: 0, order_mark: '1' });
+    expect(document.querySelector('.kel-work-main-filter')?.getAttribute('data-active')).toBe('true');
+  });
+});
+
+describe('WorkMainPage date chips and overlays', () => {
+  it('a chip selects itself and tells the lists; a day from the calendar replaces it and reads as MM-DD', async () => {
+    const view = await open();
+    fireEvent.click(screen.getByText('今天 3'));
+    await settle();
+    expect(received.filter((a) => a.type === BroadcastAction.setParamsDateIndex).map((a) => a.payload)).toEqual([2]);
+    expect(screen.getByText('今天 3').closest('[data-selected]')?.getAttribute('data-selected')).toBe('true');
+
+    fireEvent.click(screen.getByText('按日期'));
+    await settle();
+    const day = new Date(2024, 2, 7);
+    await act(async () => {
+      (await import('@/framework/navigator')).navigator.pop(day);
+    });
+    await settle();
+    expect(screen.getByText('03-07')).toBeTruthy();
+    expect(screen.getByText('今天 3').closest('[data-selected]')?.getAttribute('data-selected')).toBe('false');
+    expect(received.filter((a) => a.type === BroadcastAction.setParamsDate).map((a) => a.payload)).toEqual([day]);
+    view.unmount();
+  });
+
+  it.each<[string, unknown, boolean, string[]]>([
+    ['closed without saving', undefined, false, []],
+    ['status tabs saved', { type: 1 }, true, ['保存成功']],
+    ['order-list fields saved', { type: 2 }, true, ['保存成功']],
+  ])('the tab configuration %s', async (_name, result, refreshes, toasts) => {
+    const settings = vi.spyOn(globalInstance, 'setOrderListSettingKey').mockResolvedValue();
+    const heard: RefreshData[] = [];
+    const off = eventBus.on(RefreshData, (e) => void heard.push(e));
+    await open();
+    fireEvent.click(screen.getByLabelText('状态栏配置'));
+    await settle();
+    await act(async () => {
+      (await import('@/framework/navigator')).navigator.pop(result);
+    });
+    await settle();
+    expect(heard.length > 0).toBe(refreshes);
+    expect(vi.mocked(Toast.tips).mock.calls.map(([m]) => m)).toEqual(toasts);
+    expect(settings).toHaveBeenCalledTimes((result as { type?: number } | undefined)?.type === 2 ? 1 : 0);
+    off();
+  });
+});
+
+describe('WorkMainPage screen', () => {
+  it.each<[string, number | null, boolean]>([
+    ['no count yet', null, true],
+    ['none unread', 0, false],
+    ['12 unread', 12, true],
+  ])('the bell dot with %s', async (_name, unread, dot) => {
+    vi.mocked(HttpManager.get).mockImplementation(async (url) =>
+      url === Urls.getNewMessagesCount ? (unread === null ? { code: 500, msg: '稍后再试' } : { code: 200, data: unread }) : { code: 500 },
+    );
+    await open();
+    expect(screen.queryByTestId('unread-dot') !== null).toBe(dot);
+    expect(screen.queryByText('12')).toBeNull();
+  });
+
+  it('an enterprise under review shows its status without the search box or lists', async () => {
+    GlobalStore.store.dispatch(GlobalActionCreator.setEnterprise(new EnterpriseInfo({ epId: '1003', audit: 1, guide: 0, valid: 0 })));
+    await open();
+    expect(screen.getByText('企业状态')).toBeTruthy();
+    expect(screen.queryByText('请输入联系人信息查询')).toBeNull();
+    expect(screen.queryByTestId('list-0')).toBeNull();
+  });
+
+  it('builds the list of a tab when it is first shown and keeps it', async () => {
+    await open();
+    expect(screen.getByTestId('list-0')).toBeTruthy();
+    expect(screen.queryByTestId('list-2')).toBeNull();
+    fireEvent.click(screen.getByText('待接单 2'));
+    await act(async () => new Promise((r) => setTimeout(r, 400)));
+    expect(screen.getByTestId('list-2')).toBeTruthy();
+    expect(screen.getByTestId('list-0')).toBeTruthy();
+  });
+});
+
+describe('WorkMainPage location reports', () => {
+  it('asks once with the notice, then locates; a fix without a city is ignored, one with a city is reported and the next comes 300 s later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await LocalStorage.saveBool(StorageKeys.requestLocationPermissionOnlyOne, false);
+      permissions.statuses.location = 'denied';
+      permissions.answers.location = 'granted';
+      const view = await open();
+      expect(Object.keys(shown)).toContain('权限申请提示');
+      expect(location.client?.started).toBe(false);
+      shown['权限申请提示']();
+      await settle();
+      await settle();
+      expect(await LocalStorage.getBool(StorageKeys.requestLocationPermissionOnlyOne)).toBe(true);
+      const client = location.client!;
+      expect(client.started).toBe(true);
+
+      client.report({ latitude: 31.2, longitude: 121.4, city: '' });
+      await settle();
+      expect(client.started).toBe(true);
+      expect(vi.mocked(HttpManager.post).mock.calls.filter(([url]) => url === Urls.uploadLocation)).toEqual([]);
+
+      client.report({ latitude: 31.2, longitude: 121.4, city: '上海市' });
+      await settle();
+      expect(client.started).toBe(false);
+      expect(vi.mocked(HttpManager.post).mock.calls.filter(([url]) => url === Urls.uploadLocation).map(([, p]) => p)).toEqual([{ latitude: 31.2, longitude: 121.4 }]);
+
+      await act(async () => vi.advanceTimersByTime(299_000));
+      expect(client.starts).toBe(1);
+      await act(async () => vi.advanceTimersByTime(1_000));
+      await settle();
+      expect(client.starts).toBe(2);
+
+      client.report({ latitude: 31.3, longitude: 121.5, city: '上海市' });
+      await settle();
+      view.unmount();
+      await settle();
+      expect(client.destroyed).toBe(true);
+      await act(async () => vi.advanceTimersByTime(300_000));
+      expect(client.starts).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('with the notice confirmed before, no notice and location starts at once', async () => {
+    await open();
+    expect(shown['权限申请提示']).toBeUndefined();
+    expect(location.client?.started).toBe(true);
+  });
+
+  it('with the permission refused, nothing locates and no timer is set', async () => {
+    permissions.statuses.location = 'denied';
+    await open();
+    expect(location.client?.started).toBe(false);
+  });
+
+  it('waits for the end of the tutorial before the deferred start', async () => {
+    const { TutorialFinish } = await import('@/common/bus/event_bus');
+    await open({ tutorial: true });
+    expect(location.client).toBeUndefined();
+    eventBus.fire(new TutorialFinish());
+    await settle();
+    await settle();
+    expect(location.client?.started).toBe(true);
+  });
+});
+
+describe('WorkMainPage upgrade offer', () => {
+  it.each<[string, Record<string, unknown>, string | null, boolean]>([
+    ['type 3 never', { upgradeType: 3, version: '9.0.0' }, null, false],
+    ['type 4 already answered for that version', { upgradeType: 4, version: '9.0.0' }, '9.0.0', false],
+    ['type 4 answered for an older version', { upgradeType: 4, version: '9.0.0' }, '8.0.0', true],
+    ['type 5 with an older app', { upgradeType: 5, version: '9.0.0' }, null, true],
+    ['type 5 with the same version', { upgradeType: 5, version: '1.0.0' }, null, false],
+    ['an uncomparable version', { upgradeType: 5, version: '' }, null, false],
+  ])('%s', async (_name, release, answered, offered) => {
+    vi.spyOn(await import('@/platform/package_info'), 'getPackageInfo').mockResolvedValue({ version: '1.0.0' });
+    if (answered) await LocalStorage.saveString(StorageKeys.upgradeVersion, answered);
+    vi.mocked(HttpManager.get).mockImplementation(async (url) => (url === Urls.getUpgradeInfo ? { code: 200, data: release } : { code: 200, data: 0 }));
+    await open();
+    await settle();
+    expect(vi.mocked(CommonDialogUtils.showUpgradeDialog).mock.calls.length > 0).toBe(offered);
+  });
+});

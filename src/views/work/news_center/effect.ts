@@ -1,0 +1,166 @@
+import { eventBus, RefreshUnReadMsg } from '@/common/bus/event_bus';
+import { Urls } from '@/common/config/urls';
+import { HttpManager } from '@/common/net/http_manager';
+import { Toast } from '@/common/toast/toast';
+import { PagedList } from '@/common/widget/common/refresh_list';
+import { createEffect, Lifecycle, type Action, type EffectContext } from '@/framework/page';
+import { Messages } from '@/model/common/messages';
+import { NewsCenterAction, NewsCenterActionCreator } from './action';
+import { newsPageSize, type NewsCenterState } from './state';
+import { showNewsDetail } from './components/news_detail';
+
+type Ctx = EffectContext<NewsCenterState>;
+
+/** The server answered with another code; 500 is shown as nothing. */
+class ListRefused extends Error {
+  constructor(
+    readonly code: unknown,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+interface NewsList {
+  list: PagedList<Messages>;
+  total: number | null;
+}
+
+const lists = new WeakMap<Ctx, NewsList>();
+
+async function getNewsData(entry: NewsList, page: number): Promise<{ items: Messages[]; total?: number; noMore?: boolean }> {
+  Toast.load();
+  let envelope;
+  try {
+    envelope = await HttpManager.postJson(Urls.userMessages, { current: page, pageSize: newsPageSize });
+  } finally {
+    Toast.close();
+  }
+  if (envelope.code !== 200) throw new ListRefused(envelope.code, typeof envelope.msg === 'string' && envelope.msg !== '' ? envelope.msg : '网络错误！');
+  const total = typeof envelope.total === 'number' ? envelope.total : null;
+  entry.total = total;
+  if (envelope.data == null) return { items: [], noMore: true };
+  return { items: Messages.listFromJson(envelope.data), ...(total == null ? {} : { total }) };
+}
+
+/** The page's paged list; the view hands its controller to the pull-to-refresh list. */
+export function newsListOf(ctx: Ctx): NewsList {
+  let entry = lists.get(ctx);
+  if (!entry) {
+    const created: NewsList = {
+      total: null,
+      list: new PagedList<Messages>({
+        pageSize: newsPageSize,
+        load: (page) => getNewsData(created, page),
+        onData: (items) => ctx.dispatch(NewsCenterActionCreator.setData(items)),
+        onError: (e) => {
+          if (e instanceof ListRefused) {
+            if (e.code !== 500) Toast.tips(e.message);
+          } else {
+            console.debug('news centre: page not loaded', e);
+            Toast.tips('网络异常');
+          }
+        },
+      }),
+    };
+    entry = created;
+    lists.set(ctx, entry);
+    ctx.own(() => created.list.dispose());
+  }
+  return entry;
+}
+
+function _loadMoreData(a: Action<1 | 2>, ctx: Ctx): void {
+  const entry = newsListOf(ctx);
+  if (a.payload === 1) {
+    void entry.list.refresh();
+    return;
+  }
+  const rows = ctx.getState().newsList;
+  if (rows.length > 0 && rows.length === entry.total) {
+    entry.list.controller.finishLoad({ success: true, noMore: true });
+    return;
+  }
+  void entry.list.loadMore();
+}
+
+async function _readMsg(a: Action<[number, number]>, ctx: Ctx): Promise<void> {
+  const [id, index = -1] = a.payload ?? [];
+  try {
+    const envelope = await HttpManager.postJson(Urls.readMsg, { id, unread: 1 });
+    if (envelope.code === 200 && !ctx.disposed) ctx.dispatch(NewsCenterActionCreator.setRead(index));
+  } catch (e) {
+    console.debug('news centre: read mark not sent', e);
+  }
+}
+
+async function _fullReadMsg(_a: Action, ctx: Ctx): Promise<void> {
+  try {
+    const envelope = await HttpManager.post(Urls.fullReadMsg);
+    if (ctx.disposed) return;
+    if (envelope.code === 200 && envelope.data === 1) {
+      void newsListOf(ctx).list.refresh();
+      ctx.dispatch(NewsCenterActionCreator.setRead(-1));
+    } else {
+      Toast.tips(envelope.msg);
+    }
+  } catch (e) {
+    console.debug('news centre: read-all not sent', e);
+  }
+}
+
+function upDateRow(ctx: Ctx, option: number, index: number): void {
+  ctx.dispatch(NewsCenterActionCreator.upDataRow([option, index]));
+}
+
+async function _handleNewAction(a: Action<[number, number, number]>, ctx: Ctx): Promise<void> {
+  const [id, option = 0, index = -1] = a.payload ?? [];
+  try {
+    const envelope = await HttpManager.postJson(Urls.handleNewAction, { id, is_option: option });
+    if (ctx.disposed) return;
+    if (envelope.code === 200) {
+      Toast.tips('操作成功');
+      upDateRow(ctx, option, index);
+    } else {
+      Toast.tips(envelope.msg);
+    }
+  } catch (e) {
+    console.debug('news centre: decision not sent', e);
+    if (!ctx.disposed) Toast.tips('网络异常');
+  }
+}
+
+async function _auditMember(a: Action<[Messages, number]>, ctx: Ctx): Promise<void> {
+  const [msg, index = -1] = a.payload ?? [];
+  if (!msg) return;
+  const result = await ctx.navigator.pushNamed('auditMemberPage', {
+    name: msg.spare2,
+    phone: msg.spare1,
+    msgId: msg.id,
+    index,
+    enterpriseId: msg.enterpriseId,
+  });
+  if (Number.isInteger(result) && !ctx.disposed) upDateRow(ctx, 2, result as number);
+}
+
+function _openMsg(a: Action<[Messages, number]>, ctx: Ctx): void {
+  const [msg, index = -1] = a.payload ?? [];
+  if (!msg) return;
+  void showNewsDetail(ctx, msg.body);
+  if (msg.unread === 0 && msg.id != null) ctx.dispatch(NewsCenterActionCreator.readMsg([msg.id, index]));
+}
+
+function _dispose(_a: Action, ctx: Ctx): void {
+  if (ctx.getState().unreadChanged) eventBus.fire(new RefreshUnReadMsg());
+}
+
+export const effect = createEffect<NewsCenterState, typeof NewsCenterActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => void newsListOf(ctx).list.refresh(),
+  [Lifecycle.dispose]: _dispose,
+  [NewsCenterAction.loadMoreData]: _loadMoreData,
+  [NewsCenterAction.readMsg]: _readMsg,
+  [NewsCenterAction.fullReadMsg]: _fullReadMsg,
+  [NewsCenterAction.handleNewAction]: _handleNewAction,
+  [NewsCenterAction.auditMember]: _auditMember,
+  [NewsCenterAction.openMsg]: _openMsg,
+});

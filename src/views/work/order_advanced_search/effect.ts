@@ -1,0 +1,149 @@
+import { Urls } from '@/common/config/urls';
+import { EnterpriseDao } from '@/common/dao/enterprise_dao';
+import { SearchConditionDao } from '@/common/dao/search_condition';
+import { UserDao } from '@/common/dao/user_dao';
+import { HttpManager } from '@/common/net/http_manager';
+import { Toast } from '@/common/toast/toast';
+import { DateSelectWidget, StartAndEndDateCallback } from '@/common/widget/date_select_widget';
+import { PickerUtils, showRoundedBottomSheet } from '@/common/widget/picker/picker_utils';
+import { createEffect, Lifecycle, type Action, type EffectContext } from '@/framework/page';
+import { buildPage } from '@/framework/page_registry';
+import { GlobalActionCreator, GlobalStore } from '@/global/global_store';
+import type { SearchCondition } from '@/model/work/search/search_condition';
+import { OrderAdvancedSearchAction, OrderAdvancedSearchActionCreator } from './action';
+import { fieldOf, timeFields, type OrderAdvancedSearchState } from './state';
+
+type Ctx = EffectContext<OrderAdvancedSearchState>;
+
+// The storage key of a confirmed setting needs both ids: a confirm waits until they are known.
+const ready = new WeakMap<Ctx, Promise<void>>();
+
+async function _getSearchCondition(ctx: Ctx): Promise<void> {
+  try {
+    const list = await SearchConditionDao.getSearchConditionList();
+    if (ctx.disposed) return;
+    ctx.dispatch(OrderAdvancedSearchActionCreator.initSearchConditionList(JSON.stringify(list.map((c) => c.toJson()))));
+    ctx.dispatch(OrderAdvancedSearchActionCreator.loaded());
+  } catch (e) {
+    // The loading placeholder stays: without the list no row can be shown.
+    console.debug('advanced search: conditions not read', e);
+  }
+}
+
+async function whoAmI(ctx: Ctx): Promise<void> {
+  if (ctx.getState().user == null) await UserDao.getUserInfo();
+  if (ctx.getState().info == null) GlobalStore.store.dispatch(GlobalActionCreator.setEnterprise(await EnterpriseDao.getEnterpriseInfoLocal()));
+}
+
+function _init(_a: Action, ctx: Ctx): void {
+  void _getSearchCondition(ctx);
+  const known = whoAmI(ctx).catch((e: unknown) => console.debug('advanced search: user or enterprise not read', e));
+  ready.set(ctx, known);
+}
+
+async function _confirmSearchSetting(_a: Action, ctx: Ctx): Promise<void> {
+  await ready.get(ctx);
+  const { user, info, searchConditionList } = ctx.getState();
+  const idSuffix = `${user?.userId ?? ''}${info?.epId ?? ''}`;
+  for (const c of searchConditionList) {
+    SearchConditionDao.setSearchConditionInfoLocal(c, idSuffix).catch((e: unknown) => console.debug('advanced search: setting not stored', e));
+  }
+}
+
+async function replaceConditions(ctx: Ctx, read: () => Promise<SearchCondition[]>): Promise<void> {
+  try {
+    const list = await read();
+    if (!ctx.disposed) ctx.dispatch(OrderAdvancedSearchActionCreator.setSearchConditionList(list));
+  } catch (e) {
+    console.debug('advanced search: conditions not read again', e);
+  }
+}
+
+function _selectTime(a: Action<string>, ctx: Ctx): void {
+  const key = a.payload ?? '';
+  const field = Object.hasOwn(timeFields, key) ? timeFields[key] : null;
+  const model = ctx.getState().orderAdvancedSearchModel;
+  const parse = (v: unknown) => {
+    const d = typeof v === 'string' && v !== '' ? new Date(v.replace(' ', 'T')) : null;
+    return d && !Number.isNaN(d.getTime()) ? d : new Date();
+  };
+  const start = parse(field ? fieldOf(model, field) : null);
+  const end = parse(field ? fieldOf(model, `${field}_end`) : null);
+  void showRoundedBottomSheet(
+    DateSelectWidget.startAndEndDate(
+      new StartAndEndDateCallback((s, e) => {
+        if (!ctx.disposed) ctx.dispatch(OrderAdvancedSearchActionCreator.didPickTime([s, e, key]));
+      }),
+      end,
+      start,
+      { dateColumnType: 'yMdHm' },
+    ),
+  );
+}
+
+const optionFields: Readonly<Record<string, [string, string]>> = {
+  warranty: ['质保', 'warranty'],
+  fault_type: ['故障类型', 'fault_type'],
+  source: ['来源/渠道', 'source'],
+};
+
+async function _selectPicker(a: Action<string>, ctx: Ctx): Promise<void> {
+  const key = a.payload ?? '';
+  if (!Object.hasOwn(optionFields, key)) return;
+  const [title, field] = optionFields[key];
+  try {
+    const envelope = await HttpManager.get(`${Urls.getIntelligentOptions}?field=${field}`);
+    if (ctx.disposed) return;
+    if (envelope.code !== 200) {
+      Toast.tips(envelope.msg);
+      return;
+    }
+    const data: unknown = envelope.data;
+    if (data == null || (Array.isArray(data) && data.length === 0)) {
+      Toast.tips(`${title}数据为空`);
+      return;
+    }
+    if (!Array.isArray(data) || !data.every((v) => typeof v === 'string')) throw new TypeError('options are not a list of texts');
+    const current = fieldOf(ctx.getState().orderAdvancedSearchModel, field);
+    const options = data as string[];
+    await PickerUtils.showStringListPicker(
+      options,
+      (i) => {
+        if (!ctx.disposed && options[i] !== undefined) ctx.dispatch(OrderAdvancedSearchActionCreator.setSelectValue([key, options[i]]));
+      },
+      typeof current === 'string' ? options.indexOf(current) : -1,
+      `请选择${title}`,
+    );
+  } catch (e) {
+    console.debug('advanced search: options not loaded', e);
+    Toast.close();
+    if (!ctx.disposed) Toast.tips('网络异常');
+  }
+}
+
+async function _selectPage(a: Action<string>, ctx: Ctx): Promise<void> {
+  const key = a.payload ?? '';
+  const orderTypeId = ctx.getState().orderAdvancedSearchModel.orderType?.orderTypeId;
+  const args: Record<string, unknown> = { selectType: key };
+  if (orderTypeId != null) args.orderTypeId = orderTypeId;
+  const page = buildPage('orderAdvancedSelectPage', args);
+  const result = await ctx.navigator.showModalBottomSheet<unknown>(() => page, { backgroundColor: 'transparent', isScrollControlled: true, name: 'orderAdvancedSelectPage' });
+  if (ctx.disposed || result == null || typeof result !== 'object' || Array.isArray(result)) return;
+  const { type, data } = result as { type?: unknown; data?: unknown };
+  if (typeof type === 'string') ctx.dispatch(OrderAdvancedSearchActionCreator.setSelectValue([type, data ?? null]));
+}
+
+function _confirmSearch(_a: Action, ctx: Ctx): void {
+  ctx.pop({ searchData: ctx.getState().orderAdvancedSearchModel.toJson() });
+}
+
+export const effect = createEffect<OrderAdvancedSearchState, typeof OrderAdvancedSearchActionCreator>({
+  [Lifecycle.init]: _init,
+  [OrderAdvancedSearchAction.confirmSearchSetting]: _confirmSearchSetting,
+  [OrderAdvancedSearchAction.resetSearchSetting]: (_a, ctx) => replaceConditions(ctx, () => SearchConditionDao.getDefaultSearchConditionList()),
+  [OrderAdvancedSearchAction.reductionSearchSetting]: (_a, ctx) => replaceConditions(ctx, () => SearchConditionDao.getSearchConditionList()),
+  [OrderAdvancedSearchAction.selectTime]: _selectTime,
+  [OrderAdvancedSearchAction.selectPicker]: _selectPicker,
+  [OrderAdvancedSearchAction.selectPage]: _selectPage,
+  [OrderAdvancedSearchAction.confirmSearch]: _confirmSearch,
+});

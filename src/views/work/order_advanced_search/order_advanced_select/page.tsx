@@ -1,0 +1,168 @@
+import { Urls } from '@/common/config/urls';
+import { EnterpriseDao } from '@/common/dao/enterprise_dao';
+import { UserDao } from '@/common/dao/user_dao';
+import { HttpManager } from '@/common/net/http_manager';
+import { Toast } from '@/common/toast/toast';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
+import { GlobalActionCreator, GlobalStore, type GlobalBaseState } from '@/global/global_store';
+import type { EnterpriseInfo } from '@/model/enterprise_info';
+import { isJsonMap } from '@/model/kit';
+import type { User } from '@/model/user';
+import { AssociationProduct, OrderTaker } from '@/model/work/search/association_product';
+import { OrderService } from '@/model/work/search/order_service';
+import { OrderType } from '@/model/work/search/order_type';
+import { Shop } from '@/model/work/search/shop';
+import { buildView } from './view';
+
+export type SelectRecord = OrderType | OrderService | Shop | OrderTaker | AssociationProduct;
+
+export interface OrderAdvancedSelectState extends GlobalBaseState {
+  /** The search box. */
+  text: string;
+  dataList: SelectRecord[];
+  orderTypeId: number | null;
+  isLoaded: boolean;
+  selectType: string;
+  info: EnterpriseInfo | null;
+  user: User | null;
+}
+
+export function initState(args: RouteArgs): OrderAdvancedSelectState {
+  const typeId = args?.orderTypeId;
+  return {
+    text: '',
+    dataList: [],
+    orderTypeId: Number.isInteger(typeId) ? (typeId as number) : null,
+    isLoaded: false,
+    selectType: typeof args?.selectType === 'string' ? args.selectType : '',
+    info: null,
+    user: null,
+  };
+}
+
+export const { OrderAdvancedSelectAction, OrderAdvancedSelectActionCreator } = defineActions('OrderAdvancedSelectAction', {
+  /** The text as typed; the search runs with it trimmed. */
+  searchAction: payload<string>(),
+  showListData: payload<SelectRecord[]>(),
+});
+
+export const reducer = createReducer<OrderAdvancedSelectState, typeof OrderAdvancedSelectActionCreator>({
+  [OrderAdvancedSelectAction.showListData]: (s, a) => ({ ...s, dataList: a.payload, isLoaded: true }),
+});
+
+interface Kind {
+  title: string;
+  url: string;
+  keyword: string;
+  /** The records in the envelope's data; null when they are absent. */
+  records(data: unknown): unknown;
+  read(json: unknown): SelectRecord;
+}
+
+const listIn = (data: unknown) => (isJsonMap(data) ? (data.list ?? null) : null);
+const text = (v: unknown) => (v == null ? null : String(v));
+const named = <T,>(make: (code: string | null, name: string | null) => T) => (json: unknown): T => {
+  if (!isJsonMap(json)) throw new TypeError('record is not a map');
+  return make(text(json.code), text(json.name));
+};
+
+export const kinds: Readonly<Record<string, Kind>> = {
+  o_type: { title: '请选择订单类型', url: Urls.orderTypeList, keyword: 'order_type_name', records: listIn, read: (j) => OrderType.fromJson(j) },
+  o_service: { title: '请选择服务项目', url: Urls.serviceLists, keyword: 'service_name', records: (d) => d, read: (j) => OrderService.fromJson(j) },
+  o_publish_shop: { title: '请选择下单门店', url: Urls.getShopList, keyword: 'shop_name', records: (d) => d, read: (j) => Shop.fromJson(j) },
+  o_master_name: { title: '请选择师傅名字', url: Urls.orderTakerList, keyword: 'name', records: (d) => d, read: named((c, n) => new OrderTaker(c, n)) },
+  associationProduct: { title: '请选择关联产品', url: Urls.associationProduct, keyword: 'categoryName', records: listIn, read: named((c, n) => new AssociationProduct(c, n)) },
+};
+
+export function getTitleByPopupItem(selectType: string): string {
+  return Object.hasOwn(kinds, selectType) ? kinds[selectType].title : '请选择';
+}
+
+type Ctx = EffectContext<OrderAdvancedSelectState>;
+
+/** The request address of a kind: 300 records at start-up, 20 for every search. */
+async function requestAddress(ctx: Ctx, keyword: string | null): Promise<string | null> {
+  const { selectType, orderTypeId } = ctx.getState();
+  if (!Object.hasOwn(kinds, selectType)) return null;
+  const kind = kinds[selectType];
+  const epId = (await EnterpriseDao.getEnterpriseInfoLocal()).epId ?? '';
+  const params: Array<[string, string]> = [
+    ['current', '1'],
+    ['pageSize', keyword == null ? '300' : '20'],
+  ];
+  if (selectType === 'o_service') params.push(['order_type_id', orderTypeId == null ? '' : String(orderTypeId)]);
+  if (selectType === 'o_type' || selectType === 'o_service') params.push(['enterprise_id', epId]);
+  if (keyword != null && keyword !== '') params.push([kind.keyword, keyword]);
+  return `${kind.url}?${params.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`;
+}
+
+// Only the answer to the latest text is shown.
+const generations = new WeakMap<Ctx, number>();
+
+async function getObjectList(ctx: Ctx, address: Promise<string | null>): Promise<void> {
+  const generation = (generations.get(ctx) ?? 0) + 1;
+  generations.set(ctx, generation);
+  const current = () => !ctx.disposed && generations.get(ctx) === generation;
+  const url = await address;
+  if (url == null || !current()) return;
+  const { selectType } = ctx.getState();
+  const kind = kinds[selectType];
+  try {
+    const envelope = await HttpManager.get(url);
+    if (!current()) return;
+    if (envelope.code !== 200) {
+      Toast.tips('网络异常！');
+      ctx.dispatch(OrderAdvancedSelectActionCreator.showListData([]));
+      return;
+    }
+    const list: SelectRecord[] = [];
+    if (selectType === 'o_publish_shop') {
+      const info = await EnterpriseDao.getEnterpriseInfoLocal();
+      if (!current()) return;
+      list.push(new Shop({ shopId: info.epId, shopName: info.epName }));
+    }
+    const records = kind.records(envelope.data);
+    if (records == null) {
+      if (selectType === 'o_publish_shop') ctx.dispatch(OrderAdvancedSelectActionCreator.showListData(list));
+      return;
+    }
+    if (!Array.isArray(records)) throw new TypeError('records are not a list');
+    if (selectType === 'associationProduct' && records.length === 0) return;
+    list.push(...records.map((r) => kind.read(r)));
+    ctx.dispatch(OrderAdvancedSelectActionCreator.showListData(list));
+  } catch (e) {
+    if (!current()) return;
+    console.debug('advanced select: list not loaded', e);
+    Toast.tips('网络异常！');
+  }
+}
+
+async function _init(_a: Action, ctx: Ctx): Promise<void> {
+  if (ctx.getState().user == null) await UserDao.getUserInfo();
+  if (ctx.getState().info == null) GlobalStore.store.dispatch(GlobalActionCreator.setEnterprise(await EnterpriseDao.getEnterpriseInfoLocal()));
+  if (ctx.disposed) return;
+  await getObjectList(ctx, requestAddress(ctx, null));
+}
+
+async function _searchAction(a: Action<string>, ctx: Ctx): Promise<void> {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+  await getObjectList(ctx, requestAddress(ctx, (a.payload ?? '').trim()));
+}
+
+export const effect = createEffect<OrderAdvancedSelectState, typeof OrderAdvancedSelectActionCreator>({
+  [Lifecycle.init]: _init,
+  [OrderAdvancedSelectAction.searchAction]: _searchAction,
+});
+
+/** The picker sheet of the advanced search (route "orderAdvancedSelectPage"); a row closes it with {"type", "data"}. */
+const OrderAdvancedSelectPage = definePage<OrderAdvancedSelectState>({
+  name: 'OrderAdvancedSelectPage',
+  globalBase: true,
+  initState,
+  reducer,
+  effect,
+  view: buildView,
+});
+
+export default OrderAdvancedSelectPage;

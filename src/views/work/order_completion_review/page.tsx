@@ -1,0 +1,83 @@
+import { createRef, type RefObject } from 'react';
+import { eventBus, RefreshData } from '@/common/bus/event_bus';
+import { Urls } from '@/common/config/urls';
+import { HttpManager } from '@/common/net/http_manager';
+import { Toast } from '@/common/toast/toast';
+import { orderArg } from '@/common/utils/order_arg';
+import { BubbleUtils } from '@/common/widget/bubble';
+import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
+import { getWidth } from '@/framework/screen';
+import type { Order } from '@/model/work/order';
+import { buildView } from './view';
+
+export interface OrderCompletionReviewState {
+  order: Order;
+  fromOrderList: boolean;
+  /** 1 approve, 2 reject. */
+  applyStatus: number;
+  /** The note field writes here as the user types; null while it was never changed. */
+  applyDec: string | null;
+  /** The help icon the bubble points at. */
+  helpKey: RefObject<HTMLSpanElement | null>;
+}
+
+export function initState(args: RouteArgs): OrderCompletionReviewState {
+  return { order: orderArg(args?.order, 'orderCompletionReviewPage'), fromOrderList: args?.fromOrderList === true, applyStatus: 1, applyDec: null, helpKey: createRef<HTMLSpanElement>() };
+}
+
+export const { OrderCompletionReviewAction, OrderCompletionReviewActionCreator } = defineActions('OrderCompletionReviewAction', {
+  action: noPayload,
+  setStatus: payload<number>(),
+  confirm: noPayload,
+  onOpenHelp: noPayload,
+  openOrderDetail: noPayload,
+});
+
+export const reducer = createReducer<OrderCompletionReviewState, typeof OrderCompletionReviewActionCreator>({
+  [OrderCompletionReviewAction.action]: (s) => ({ ...s }),
+  [OrderCompletionReviewAction.setStatus]: (s, a) => ({ ...s, applyStatus: a.payload }),
+});
+
+type Ctx = EffectContext<OrderCompletionReviewState>;
+
+/** One review at a time: a second tap while the first is out sends nothing. */
+const sending = new WeakSet<Ctx>();
+
+async function _confirm(ctx: Ctx): Promise<void> {
+  if (sending.has(ctx)) return;
+  sending.add(ctx);
+  const { order, applyStatus, applyDec, fromOrderList } = ctx.getState();
+  Toast.loadNoTap();
+  try {
+    // 13: the order waits for this review whichever way it goes.
+    const res = await HttpManager.postJson(Urls.orderCompletionReview, { orderId: order.orderId, applyStatus, applyDec, orderStatus: 13 });
+    Toast.close();
+    if (res.code !== 200) return Toast.toast(res.msg);
+    eventBus.fire(new RefreshData(order.orderId, false));
+    Toast.toast('订单已审核');
+    if (fromOrderList) ctx.dispatch(OrderCompletionReviewActionCreator.openOrderDetail());
+    else ctx.pop();
+  } catch (e) {
+    console.debug('orderCompletionReviewPage: review failed', e);
+    Toast.close();
+    Toast.toast('网络异常！');
+  } finally {
+    sending.delete(ctx);
+  }
+}
+
+export const effect = createEffect<OrderCompletionReviewState, typeof OrderCompletionReviewActionCreator>({
+  [OrderCompletionReviewAction.confirm]: (_a, ctx) => _confirm(ctx),
+  [OrderCompletionReviewAction.onOpenHelp]: (_a, ctx) => {
+    BubbleUtils.showBubble(ctx.getState().helpKey, '审核通过订单即进入已完成状态，如驳回，则变为服务中状态。', getWidth(415));
+  },
+  [OrderCompletionReviewAction.openOrderDetail]: (_a, ctx) => {
+    const { order } = ctx.getState();
+    void ctx.navigator.pushReplacementNamed('orderDetail', { orderId: order.orderId, status: order.status });
+  },
+});
+
+/** The sheet that approves or rejects a finished order (route "orderCompletionReviewPage"). */
+const OrderCompletionReviewPage = definePage<OrderCompletionReviewState>({ name: 'OrderCompletionReviewPage', initState, reducer, effect, view: buildView });
+
+export default OrderCompletionReviewPage;

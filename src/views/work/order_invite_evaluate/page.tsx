@@ -1,0 +1,87 @@
+import { Urls } from '@/common/config/urls';
+import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { Toast } from '@/common/toast/toast';
+import { AssetUtils } from '@/common/utils/asset_utils';
+import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
+import { CommonDialogUtils } from '@/common/widget/dialog';
+import { loadEvaluateQrCode } from '@/common/widget/evaluate_qr_code';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
+import type { EvaluateQrCodeModel } from '@/model/common/evaluate_qr_code_model';
+import { CheckSendSmsModel, SMS_CHECK_BALANCE_TOO_LOW, SMS_CHECK_NEEDS_CERTIFICATION, SMS_CHECK_OK } from '@/model/makerting_sms/sms_task';
+import { buildView } from './view';
+
+export interface OrderInviteEvaluateState {
+  orderId: string;
+  qrCodeModel: EvaluateQrCodeModel | null;
+  /** An invitation SMS went out from this page. */
+  isSend: boolean;
+}
+
+export function initState(args: RouteArgs): OrderInviteEvaluateState {
+  return { orderId: args?.orderId == null ? '' : String(args.orderId), qrCodeModel: null, isSend: false };
+}
+
+export const { OrderInviteEvaluateAction, OrderInviteEvaluateActionCreator } = defineActions('OrderInviteEvaluateAction', {
+  action: noPayload,
+  setQrCodeModel: payload<EvaluateQrCodeModel>(),
+  setSend: payload<boolean>(),
+  onSave: noPayload,
+  onSend: noPayload,
+});
+
+export const reducer = createReducer<OrderInviteEvaluateState, typeof OrderInviteEvaluateActionCreator>({
+  [OrderInviteEvaluateAction.action]: (s) => ({ ...s }),
+  [OrderInviteEvaluateAction.setQrCodeModel]: (s, a) => ({ ...s, qrCodeModel: a.payload }),
+  [OrderInviteEvaluateAction.setSend]: (s, a) => ({ ...s, isSend: a.payload }),
+});
+
+type Ctx = EffectContext<OrderInviteEvaluateState>;
+
+/** Certification still under review or done: its detail page; otherwise the certification form, for those allowed. */
+function openCertification(ctx: Ctx, certStatus: string | null): void {
+  if (certStatus === 'I' || certStatus === 'PC' || certStatus === 'EC') return void ctx.navigator.pushNamed('enterpriseCertifiedDetailPage');
+  if (UserPermissionSingleton.instance.haveShowPermission(500)) return void ctx.navigator.pushNamed('enterpriseCertifiedPage');
+  Toast.toast('权限不足');
+}
+
+let sendingSms = false;
+
+async function _onSend(ctx: Ctx): Promise<void> {
+  if (ctx.getState().isSend || sendingSms) return;
+  sendingSms = true;
+  try {
+    await httpRequest(async () => {
+      const data = await RequestClient.postJson(Urls.sendEvaluateSms, { paras: { orderId: ctx.getState().orderId } });
+      if (ctx.disposed) return;
+      const check = CheckSendSmsModel.fromJson(data ?? {});
+      switch (check.checkType) {
+        case SMS_CHECK_OK:
+          Toast.toast('发送成功');
+          ctx.dispatch(OrderInviteEvaluateActionCreator.setSend(true));
+          return;
+        case SMS_CHECK_NEEDS_CERTIFICATION:
+          CommonDialogUtils.showCommonIconDoubleButtonDialog(null, '发送失败', () => openCertification(ctx, check.certStatus));
+          return;
+        case SMS_CHECK_BALANCE_TOO_LOW:
+          CommonDialogUtils.showCommonDoubleButtonDialog(null, '提示', '当前短信账户余额不足，请在网页端充值短信余额后再尝试发送', { confirmWord: '确认' });
+          return;
+      }
+    });
+  } finally {
+    sendingSms = false;
+  }
+}
+
+export const effect = createEffect<OrderInviteEvaluateState, typeof OrderInviteEvaluateActionCreator>({
+  [Lifecycle.init]: async (_a, ctx) => {
+    const model = await loadEvaluateQrCode(ctx.getState().orderId);
+    if (model && !ctx.disposed) ctx.dispatch(OrderInviteEvaluateActionCreator.setQrCodeModel(model));
+  },
+  [OrderInviteEvaluateAction.onSave]: (_a, ctx) => AssetUtils.saveWidget(ctx.getState().qrCodeModel?.qrCodeUrl, '邀请评价.png'),
+  [OrderInviteEvaluateAction.onSend]: (_a, ctx) => _onSend(ctx),
+});
+
+/** Invites an order's customer to evaluate, by QR code or by SMS (route "orderInviteEvaluatePage"). */
+const OrderInviteEvaluatePage = definePage<OrderInviteEvaluateState>({ name: 'OrderInviteEvaluatePage', initState, reducer, effect, view: buildView });
+
+export default OrderInviteEvaluatePage;

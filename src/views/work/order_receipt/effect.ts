@@ -1,0 +1,378 @@
+import { CustomerSignatureEventBus, eventBus, RefreshData } from '@/common/bus/event_bus';
+import { Urls } from '@/common/config/urls';
+import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
+import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { Toast } from '@/common/toast/toast';
+import { FileUtils } from '@/common/utils/file_utils';
+import { UploadUtils } from '@/common/utils/upload_utils';
+import { BubbleUtils } from '@/common/widget/bubble';
+import { PickerUtils } from '@/common/widget/picker/picker_utils';
+import { getWidth } from '@/framework/screen';
+import { createEffect, Lifecycle, type EffectContext } from '@/framework/page';
+import { CommonWidgetSelection } from '@/model/common/common_widget_selection';
+import { DynamicWidgetConfig } from '@/model/work/dynamic_widget_config';
+import { OrderProcessNode } from '@/model/work/order_process_node';
+import { OrderProductModel } from '@/model/work/order_product_model';
+import { OrderReceiptModel, getServicePrice } from '@/model/work/order_receipt_model';
+import { ReceiptDynamicWidgetConfig } from '@/model/work/receipt_dynamic_widget_config';
+import { OrderService } from '@/model/work/search/order_service';
+import { ProductModel } from '@/model/product_management/product_model';
+import { OrderReceiptAction, OrderReceiptActionCreator as A } from './action';
+import { showCollectionRemind } from './collection_remind/collection_remind';
+import { OrderProductListActionCreator } from './order_product_list/action';
+import { _getNewCustomizableDynamicWidgetRequiredFieldCheck, amountCheck, buildReceiptBody, invitesEvaluation, needsCollectionRemind } from './receipt_body';
+import { receivablePrice, shownDiscount, type FieldKind, type OrderReceiptState } from './state';
+
+type Ctx = EffectContext<OrderReceiptState>;
+
+const unfocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+/** The token request of each page: a signature waits for it, since an upload without a token is lost. */
+const tokenRequests = new WeakMap<Ctx, Promise<void>>();
+
+const parseJson = (text: string | null | undefined): unknown => (text == null || text.trim() === '' ? {} : JSON.parse(text));
+
+function kindOf(hidden: boolean, required: boolean, preset: number | null | undefined): FieldKind {
+  if (hidden) return preset != null && preset > 0 ? 2 : 1;
+  return required ? 4 : 3;
+}
+
+export async function getNweDynamicWidgetConfig(ctx: Ctx): Promise<void> {
+  const order = ctx.getState().order;
+  try {
+    const res = await HttpManager.get(`${Urls.getCustomizeWidgetConfig}?order_type_id=${order.orderTypeId ?? ''}`);
+    if (ctx.disposed) return;
+    if (res.code !== 200) {
+      Toast.close();
+      Toast.toast(res.msg);
+      return;
+    }
+    const nodes = OrderProcessNode.listFromJson(res.data ?? []);
+    const node = nodes.find((n) => n.orderNode === 'complete_service');
+    if (!node) throw new Error('no receipt node');
+    const properties = (parseJson(node.template) as { properties?: Record<string, unknown> }).properties ?? {};
+    const list: ReceiptDynamicWidgetConfig[] = [];
+    for (const [key, value] of Object.entries(properties)) {
+      const field = ReceiptDynamicWidgetConfig.fromJson(value);
+      field.key = key;
+      list.push(field);
+      if (key === 'abnormal_reason') {
+        if ((field.enumValues ?? []).some((v) => Number.isNaN(Number(v)) || v.trim() === '')) throw new Error('result values are not numbers');
+        ctx.dispatch(A.setReceiptMarkList([field.enumValues, field.enumNames]));
+      }
+    }
+    // Array sort is stable: equal orders keep the template's order.
+    list.sort((a, b) => (a.order ?? 0) - (b.order ?? 0));
+    ctx.dispatch(A.setReceiptDynamicWidgetList(list));
+    ctx.dispatch(A.setReceiptProcessNode(node));
+    const create = nodes.find((n) => n.orderNode === 'create');
+    if (!create) throw new Error('no create node');
+    const createProps = (parseJson(create.template) as { properties?: Record<string, unknown> }).properties ?? {};
+    if (createProps.discount != null) {
+      const f = DynamicWidgetConfig.fromJson(createProps.discount);
+      ctx.dispatch(A.setDiscountType(kindOf(f.hidden, f.required, order.discount)));
+    }
+    if (createProps.pre_income != null) {
+      const f = DynamicWidgetConfig.fromJson(createProps.pre_income);
+      ctx.dispatch(A.setPreIncomeType(kindOf(f.hidden, f.required, order.preIncome)));
+    }
+  } catch (e) {
+    if (ctx.disposed) return;
+    console.debug('orderReceipt: form configuration failed', e);
+    Toast.close();
+    Toast.toast('获取回执配置失败');
+  }
+}
+
+async function _getOrderReceiptDetail(ctx: Ctx): Promise<void> {
+  try {
+    const res = await HttpManager.get(`${Urls.getOrderReceiptDetail}?orderId=${encodeURIComponent(ctx.getState().order.orderId ?? '')}`);
+    if (ctx.disposed) return;
+    if (res.code !== 200) {
+      Toast.close();
+      Toast.toast(res.msg);
+      return;
+    }
+    if (res.data == null) return;
+    ctx.dispatch(A.setOrderReceiptModel(OrderReceiptModel.fromJson(res.data)));
+  } catch (e) {
+    if (ctx.disposed) return;
+    console.debug('orderReceipt: saved receipt failed', e);
+    Toast.close();
+    Toast.toast('获取订单回执信息失败');
+  }
+}
+
+async function _getData(ctx: Ctx): Promise<void> {
+  Toast.loadNoTap();
+  await getNweDynamicWidgetConfig(ctx);
+  if (!ctx.disposed && ctx.getState().type === 2) await _getOrderReceiptDetail(ctx);
+  Toast.close();
+}
+
+async function _getToken(ctx: Ctx): Promise<void> {
+  let res: ApiEnvelope;
+  try {
+    res = await HttpManager.get(Urls.getToken);
+  } catch (e) {
+    console.debug('orderReceipt: upload token failed', e);
+    if (ctx.disposed) return;
+    Toast.close();
+    Toast.toast('网络异常');
+    return;
+  }
+  if (ctx.disposed) return;
+  if (res.code === 200) ctx.dispatch(A.setToken(String(res.data ?? '')));
+  else Toast.toast(res.msg === 'error' ? '网络异常！' : res.msg);
+}
+
+async function onSignature(ctx: Ctx, event: CustomerSignatureEventBus): Promise<void> {
+  await tokenRequests.get(ctx);
+  if (ctx.disposed) return;
+  try {
+    const file = await FileUtils.imageByteToFile(event.data);
+    const key = await UploadUtils.upLoadImg(file, ctx.getState().token ?? '');
+    if (!ctx.disposed) ctx.dispatch(A.showSignatureImg(key));
+  } catch (e) {
+    // A failed upload keeps the signature shown before.
+    console.debug('orderReceipt: signature upload failed', e);
+  }
+}
+
+function _init(ctx: Ctx): void {
+  void _getData(ctx);
+  tokenRequests.set(ctx, _getToken(ctx));
+  ctx.own(
+    eventBus.on(CustomerSignatureEventBus, (event) => {
+      if (event) return onSignature(ctx, event);
+    }),
+  );
+}
+
+async function _selectRecMark(ctx: Ctx): Promise<void> {
+  unfocus();
+  const { receiptMarkNames, receiptMarkIndex } = ctx.getState();
+  await PickerUtils.showStringListPicker(
+    receiptMarkNames,
+    (i) => {
+      if (ctx.disposed) return;
+      if (i !== 0) {
+        ctx.dispatch(OrderProductListActionCreator.onClear());
+        ctx.dispatch(A.setChargeData([null, null]));
+        ctx.dispatch(A.calculateTotalPrice());
+      }
+      ctx.dispatch(A.didPickData([ctx.getState().receiptMarkNames[i] ?? '', i]));
+    },
+    receiptMarkIndex ?? 0,
+    '回执项',
+  );
+}
+
+const fieldOf = (ctx: Ctx, key: string) => ctx.getState().widgetList.find((f) => f.key === key);
+
+function selectionOf(v: unknown): CommonWidgetSelection | null {
+  if (v instanceof CommonWidgetSelection) return v;
+  return CommonWidgetSelection.tryFromJson(v);
+}
+
+async function _openSingleSelectionPage(ctx: Ctx, [options, key, title, selected]: [CommonWidgetSelection[], string, string, CommonWidgetSelection | null]): Promise<void> {
+  const result = await ctx.navigator.pushNamed('singleSelectionWidgetPage', { list: options, wgKey: key, title, selected: selected ?? undefined });
+  if (ctx.disposed || !Array.isArray(result)) return;
+  const choice = selectionOf(result[0]);
+  const field = fieldOf(ctx, String(result[1] ?? key));
+  if (!choice || !field) return;
+  const index = (field.enumValues ?? []).findIndex((v) => v === String(choice.enum ?? ''));
+  if (index >= 0) field.selectIndex = index;
+  ctx.dispatch(A.setReceiptDynamicWidgetList(ctx.getState().widgetList));
+}
+
+async function _openMultipleSelectionPage(
+  ctx: Ctx,
+  [options, key, title, selected]: [CommonWidgetSelection[], string, string, Record<string, CommonWidgetSelection>],
+): Promise<void> {
+  const result = await ctx.navigator.pushNamed('multipleSelectionWidgetPage', { list: options, wgKey: key, title, selected });
+  if (ctx.disposed || !Array.isArray(result)) return;
+  const wgKey = String(result[1] ?? key);
+  let chosen: CommonWidgetSelection[];
+  try {
+    const raw = typeof result[0] === 'string' ? JSON.parse(result[0]) : result[0];
+    chosen = CommonWidgetSelection.listFromJson(raw ?? []);
+  } catch (e) {
+    console.debug('orderReceipt: multiple choice of another shape', e);
+    return;
+  }
+  if (chosen.length === 0) {
+    ctx.dispatch(A.clearSelectionValue([2, wgKey]));
+    return;
+  }
+  const field = fieldOf(ctx, wgKey);
+  if (!field) return;
+  const values = field.enumValues ?? [];
+  const picked = new Set(chosen.map((c) => String(c.enum ?? '')));
+  field.checkedList = values.map((v) => picked.has(v));
+  field.edited = true;
+  ctx.dispatch(A.setReceiptDynamicWidgetList(ctx.getState().widgetList));
+}
+
+async function _onSelectProduct(ctx: Ctx): Promise<void> {
+  unfocus();
+  const { productList, order } = ctx.getState();
+  const result = await ctx.navigator.pushNamed('selectProductPage', {
+    selectProductModeList: JSON.stringify(productList.map((p) => p.toProductModel().toJson())),
+    sourceId: order.masterId,
+    source: 2,
+    orderId: order.orderId,
+  });
+  if (ctx.disposed || typeof result !== 'string') return;
+  let picked: ProductModel[];
+  try {
+    picked = ProductModel.listFromJson(JSON.parse(result));
+  } catch (e) {
+    console.debug('orderReceipt: chosen products of another shape', e);
+    return;
+  }
+  const current = ctx.getState().productList;
+  const list = picked.map((p) => {
+    const next = OrderProductModel.fromProductModel(p);
+    const old = current.find((c) => c.comId === p.id);
+    if (old) Object.assign(next, { amount: old.amount, id: old.id, userId: old.userId, enterpriseId: old.enterpriseId });
+    return next;
+  });
+  ctx.dispatch(A.setProductList(list));
+}
+
+async function _onSelectCharge(ctx: Ctx): Promise<void> {
+  unfocus();
+  const labels = ['收费', '免费'];
+  await PickerUtils.showStringListPicker(
+    labels,
+    (i) => {
+      if (ctx.disposed) return;
+      ctx.dispatch(A.setChargeData([labels[i], i]));
+      ctx.dispatch(A.calculateTotalPrice());
+    },
+    ctx.getState().chargeIndex,
+    '产品是否收费',
+  );
+}
+
+const serviceJson = (s: OrderService) => ({ num: s.num, price: s.price, percentage: s.percentage, service_id: s.serviceId, service_name: s.serviceName });
+
+async function _selectProject(ctx: Ctx): Promise<void> {
+  const { serviceList, order } = ctx.getState();
+  const result = await ctx.navigator.pushNamed('selectServicesProjectPage', {
+    selectedOrderService: JSON.stringify(serviceList.map(serviceJson)),
+    orderTypeId: order.orderTypeId,
+  });
+  if (ctx.disposed || typeof result !== 'string') return;
+  let picked: OrderService[];
+  try {
+    picked = OrderService.listFromJson(JSON.parse(result));
+  } catch (e) {
+    console.debug('orderReceipt: chosen services of another shape', e);
+    return;
+  }
+  const current = ctx.getState().serviceList;
+  for (const item of picked) {
+    const old = current.find((c) => c.serviceId === item.serviceId);
+    if (old) item.num = old.num;
+  }
+  ctx.dispatch(A.setServiceProjectList(picked));
+}
+
+function _onAddProductSerial(ctx: Ctx): void {
+  const list = ctx.getState().productSerialList;
+  if (list.length >= 99) return;
+  ctx.dispatch(A.setProductSerialList([...list, '']));
+}
+
+function _onDeleteProductSerial(ctx: Ctx, i: number): void {
+  ctx.dispatch(A.setProductSerialList(ctx.getState().productSerialList.filter((_, j) => j !== i)));
+}
+
+function _onOpenHelp(ctx: Ctx): void {
+  const target = document.querySelector(`[data-kel-help="${ctx.getState().helpKey}"]`);
+  BubbleUtils.showBubble({ current: target }, '在服务过程中消耗的产品(配件)', getWidth(415));
+}
+
+function _openOrderDetail(ctx: Ctx): void {
+  const { order } = ctx.getState();
+  void ctx.navigator.pushReplacementNamed('orderDetail', { orderId: order.orderId, status: order.status });
+}
+
+function finish(ctx: Ctx): void {
+  if (ctx.getState().fromOrderList) ctx.dispatch(A.openOrderDetail());
+  else ctx.pop();
+}
+
+export async function _submit(ctx: Ctx, isCollection = false, closeDialog?: () => void): Promise<void> {
+  const s = ctx.getState();
+  const evaluate = invitesEvaluation(s);
+  const url = s.order.status === 6 ? Urls.submitOrderReceipt : Urls.updateOrderReceipt;
+  await httpRequest(async () => {
+    const data = await RequestClient.postJson<Record<string, unknown>>(url, { paras: buildReceiptBody(s, isCollection) });
+    if (ctx.disposed) return;
+    eventBus.fire(new RefreshData(s.order.orderId, false));
+    Toast.toast('回执成功');
+    if (isCollection) closeDialog?.();
+    const incomeId = data?.incomeId;
+    if (isCollection && incomeId != null && incomeId !== '') {
+      void ctx.navigator.pushReplacementNamed('incomeCollectionPage', { incomeId, type: 0, isEvaluate: evaluate, orderId: s.order.orderId });
+      return;
+    }
+    if (evaluate) {
+      void ctx.navigator.pushReplacementNamed('orderCompletionInviteEvaluatePage', { orderId: s.order.orderId });
+      return;
+    }
+    finish(ctx);
+  });
+}
+
+/** One submission at a time: the overlay covers the screen only once the request is out. */
+const submitting = new WeakSet<Ctx>();
+
+async function guarded(ctx: Ctx, task: () => Promise<void>): Promise<void> {
+  if (submitting.has(ctx)) return;
+  submitting.add(ctx);
+  try {
+    await task();
+  } finally {
+    submitting.delete(ctx);
+  }
+}
+
+async function _sendReceipt(ctx: Ctx): Promise<void> {
+  const s = ctx.getState();
+  const check = _getNewCustomizableDynamicWidgetRequiredFieldCheck(s);
+  if (check[1]) return Toast.toast(check[2]);
+  const amounts = amountCheck(s);
+  if (amounts) return Toast.toast(amounts);
+  if (needsCollectionRemind(s)) {
+    void showCollectionRemind(ctx.navigator, {
+      servicePrice: getServicePrice(s.serviceList),
+      productPrice: s.productActualPrice ?? 0,
+      preIncome: s.preIncome ?? 0,
+      discount: shownDiscount(s),
+      receivablePrice: receivablePrice(s),
+      onSubmit: (close) => guarded(ctx, () => _submit(ctx, true, close)),
+    });
+    return;
+  }
+  await guarded(ctx, () => _submit(ctx, false));
+}
+
+export const effect = createEffect<OrderReceiptState, typeof A>({
+  [Lifecycle.init]: (_a, ctx) => _init(ctx),
+  [OrderReceiptAction.selectRecMark]: (_a, ctx) => _selectRecMark(ctx),
+  [OrderReceiptAction.sendReceipt]: (_a, ctx) => _sendReceipt(ctx),
+  [OrderReceiptAction.onSelectProduct]: (_a, ctx) => _onSelectProduct(ctx),
+  [OrderReceiptAction.onSelectCharge]: (_a, ctx) => _onSelectCharge(ctx),
+  [OrderReceiptAction.selectProject]: (_a, ctx) => _selectProject(ctx),
+  [OrderReceiptAction.signature]: (_a, ctx) => void ctx.navigator.pushNamed('customerSignaturePage'),
+  [OrderReceiptAction.openHelp]: (_a, ctx) => _onOpenHelp(ctx),
+  [OrderReceiptAction.openOrderDetail]: (_a, ctx) => _openOrderDetail(ctx),
+  [OrderReceiptAction.openSingleSelectionPage]: (a, ctx) => _openSingleSelectionPage(ctx, a.payload),
+  [OrderReceiptAction.openMultipleSelectionPage]: (a, ctx) => _openMultipleSelectionPage(ctx, a.payload),
+  [OrderReceiptAction.onAddProductSerial]: (_a, ctx) => _onAddProductSerial(ctx),
+  [OrderReceiptAction.onDeleteProductSerial]: (a, ctx) => _onDeleteProductSerial(ctx, a.payload),
+});

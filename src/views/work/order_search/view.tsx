@@ -1,0 +1,122 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { textStyleClass } from '@/common/theme/theme_css';
+import { RemoveSpacesTextInputFormatter } from '@/common/utils/input_formatters';
+import { ViewWidget } from '@/common/widget/btn_widget';
+import { CommonTabBar } from '@/common/widget/common/common_tabbar';
+import { Tab } from '@/common/widget/common/custom_tab_bar';
+import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
+import type { Dispatch, EffectContext } from '@/framework/page';
+import { buildPage } from '@/framework/page_registry';
+import { getWidth } from '@/framework/screen';
+import { TabBarView } from '@/framework/tab_bar_view';
+import { TabController } from '@/framework/tab_controller';
+import { OrderSearchActionCreator } from './action';
+import { tabLabel, type OrderSearchState } from './state';
+import './view.css';
+
+const cls = 'kel-order-search';
+const formatters = [new RemoveSpacesTextInputFormatter()];
+
+function HistoryView({ state, dispatch }: { state: OrderSearchState; dispatch: Dispatch }): ReactNode {
+  return (
+    <div className={`${cls}-history`}>
+      <div className={`${cls}-history-title ${textStyleClass('firstLevelTextColorBold30')}`}>历史搜索</div>
+      {state.searchHistoryList.length === 0 && <div className={`${cls}-history-empty ${textStyleClass('hintTextStyle28')}`}>暂无搜索记录</div>}
+      <div className={`${cls}-chips`}>
+        {state.searchHistoryList.map((word) => (
+          <button
+            type="button"
+            key={word}
+            className={`${cls}-chip ${textStyleClass('firstLevelTextColor26')}`}
+            onClick={() => dispatch(OrderSearchActionCreator.searchWord(word))}
+          >
+            {word}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The status tabs over one search-mode order list each; a list, once built, lives as long as the page. */
+function ListView({ state, dispatch }: { state: OrderSearchState; dispatch: Dispatch }): ReactNode {
+  const count = state.tabList.length;
+  const last = useRef<TabController | null>(null);
+  const tabController = useMemo(() => {
+    const index = Math.min(last.current?.index ?? 0, count - 1);
+    last.current?.dispose();
+    return new TabController(count, index);
+  }, [count]);
+  last.current = tabController;
+
+  // A list is built when its tab first shows, and then kept.
+  const [pages] = useState(() => new Map<number, ReactNode>());
+  const [shown, setShown] = useState(tabController.index);
+  useEffect(() => {
+    setShown(tabController.index);
+    return tabController.addListener(() => setShown(tabController.index));
+  }, [tabController]);
+  const pageFor = (status: number, index: number) => {
+    if (!pages.has(status) && index === shown) pages.set(status, buildPage('mainOrderList', { status, isSearch: true, searchValue: state.searchStr }));
+    return pages.get(status) ?? null;
+  };
+
+  // A settled swipe refreshes the counts; the animation of a tapped tab does not.
+  const tapped = useRef(false);
+  useEffect(() => {
+    let shown = tabController.index;
+    return tabController.addListener(() => {
+      if (tabController.indexIsChanging || tabController.index === shown) return;
+      shown = tabController.index;
+      if (tapped.current) tapped.current = false;
+      else dispatch(OrderSearchActionCreator.onPageChanged(shown));
+    });
+  }, [tabController, dispatch]);
+
+  return (
+    <div className={`${cls}-results`}>
+      <div className={`${cls}-tabs`}>
+        <CommonTabBar
+          controller={tabController}
+          tabs={state.tabList.map((t) => <Tab key={t.status} text={tabLabel(t)} />)}
+          isScrollable
+          indicatorWidth={getWidth(32)}
+          onTap={() => (tapped.current = true)}
+        />
+      </div>
+      <div className={`${cls}-pages`}>
+        <TabBarView controller={tabController}>
+          {state.tabList.map((t, i) => (
+            <div key={t.status} className={`${cls}-page`} data-status={t.status}>
+              {pageFor(t.status, i)}
+            </div>
+          ))}
+        </TabBarView>
+      </div>
+    </div>
+  );
+}
+
+export function buildView(state: OrderSearchState, dispatch: Dispatch, ctx: EffectContext<OrderSearchState>): ReactNode {
+  return (
+    <div className={cls}>
+      <header className={`${cls}-bar`}>
+        {ViewWidget.appBarBackButton(ctx)}
+        <div className={`${cls}-field`}>
+          {getSearchWidgetGreyStyle('请输入联系人信息查询', {
+            value: state.text,
+            autofocus: true,
+            margin: 0,
+            inputFormatters: formatters,
+            onChange: (t) => dispatch(OrderSearchActionCreator.changeText(t)),
+            onSearch: () => dispatch(OrderSearchActionCreator.search()),
+          })}
+        </div>
+        <button type="button" className={`${cls}-go ${textStyleClass('blueTextStyle30')}`} onClick={() => dispatch(OrderSearchActionCreator.search())}>
+          搜索
+        </button>
+      </header>
+      {state.hasSearched ? <ListView state={state} dispatch={dispatch} /> : <HistoryView state={state} dispatch={dispatch} />}
+    </div>
+  );
+}

@@ -1,0 +1,14 @@
+import { OrderListsAction as SharedAction, OrderListsActionCreator as SharedCreator } from '@/common/tool/order_function_button';
+import { defineActions, noPayload, payload } from '@/framework/page';
+import type { Order } from '@/model/work/order';
+
+// The cards and the order buttons send the shared actions; these are the page's own.
+const own = defineActions('OrderListsAction', {
+  action: noPayload,
+  setCurrentSortType: payload<number>(),
+  /** true removes the order at the index; false puts the order there. */
+  refreshNewOrder: (order: Order, index: number, remove: boolean): [Order, number, boolean] => [order, index, remove],
+});
+
+export const OrderListsAction = { ...SharedAction, ...own.OrderListsAction } as const;
+export const OrderListsActionCreator = { ...SharedCreator, ...own.OrderListsActionCreator } as const;

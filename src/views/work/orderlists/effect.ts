@@ -1,0 +1,226 @@
+import { eventBus, RefreshData } from '@/common/bus/event_bus';
+import { EnterpriseDao } from '@/common/dao/enterprise_dao';
+import { OrderOperationKeyDao } from '@/common/dao/order_operation_key_dao';
+import { UserDao } from '@/common/dao/user_dao';
+import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
+import { thirdLevelTextColor } from '@/common/theme/colors';
+import { _actionBarBtnClick, _callPhone, MainOrderListItemAction, MainOrderListItemActionCreator, workListKind, type OrderCardKind } from '@/common/widget/order_card';
+import { Toast } from '@/common/toast/toast';
+import { CityUtils } from '@/common/utils/city_utils';
+import { PagedList, type PageAnswer } from '@/common/widget/common/refresh_list';
+import { TqDialog } from '@/common/widget/modal_popup/tq_dialog';
+import { navigatorKey } from '@/framework/navigator';
+import { createEffect, Lifecycle, type Action, type EffectContext } from '@/framework/page';
+import { globalInstance } from '@/global/global_instance';
+import { isJsonMap } from '@/model/kit';
+import { Order } from '@/model/work/order';
+import { OrderAdvancedSearchModel } from '@/model/work/search/order_advanced_search_model';
+import { OrderListsAction, OrderListsActionCreator } from './action';
+import { advancedListUrl, advancedQueryText, plainListUrl } from './order_lists_query';
+import type { OrderListsState } from './state';
+
+type Ctx = EffectContext<OrderListsState>;
+
+/** The sort sheet's options; option i sends sort code i + 1. */
+export const sortOptions = ['根据创建时间倒序', '根据期望时间优先', '根据预约时间优先', '根据进行中优先原则'] as const;
+
+/** A failed answer: its message was shown already. */
+class ListLoadError extends Error {}
+
+const lists = new WeakMap<Ctx, PagedList<Order>>();
+
+/** The page's paged list: every load (start, pull-down, footer, sort, search, reload) goes through it. */
+export function orderListOf(ctx: Ctx): PagedList<Order> {
+  let list = lists.get(ctx);
+  if (!list) {
+    const made = new PagedList<Order>({
+      load: (page) => loadPage(ctx, page),
+      onData: (items, page) => {
+        ctx.getState().currentPage = page;
+        ctx.dispatch(OrderListsActionCreator.showOrderList(items, ctx.getState().extend ?? {}));
+      },
+      // The rows stay; the screen is drawn again so the footer can offer the page once more.
+      onError: () => ctx.dispatch(OrderListsActionCreator.action()),
+    });
+    list = made;
+    lists.set(ctx, made);
+    ctx.own(() => made.dispose());
+  }
+  return list;
+}
+
+/**
+ * Loads page 1 in place of the rows. The controller hears of it as of a pull-down, so a footer in reach waits
+ * instead of asking for a page of the list being replaced.
+ */
+export function reloadOrderList(ctx: Ctx): Promise<unknown> {
+  const list = orderListOf(ctx);
+  void list.controller.beginRefresh();
+  return list.refresh();
+}
+
+/** Names from the general region list; a code it does not know leaves the name empty. */
+function withRegionNames(order: Order): Order {
+  const names = globalInstance.areaMapData?.cityCodeToName ?? {};
+  const name = (code: number | null) => (code == null ? '' : (names[String(code)] ?? ''));
+  order.provinceName = name(order.provinceCode);
+  order.cityName = name(order.cityCode);
+  order.townName = name(order.townCode);
+  return order;
+}
+
+const failureText = (envelope: ApiEnvelope) => (envelope.msg === 'error' ? '网络异常！' : String(envelope.msg ?? ''));
+
+async function loadPage(ctx: Ctx, page: number): Promise<PageAnswer<Order>> {
+  const state = ctx.getState();
+  const advanced = state.isHeightLevelSearch && !!state.heightLevelSearchParas;
+  const url = advanced
+    ? advancedListUrl(page, state.currentSortType, state.paramKey, state.hasSearchStatus, state.heightLevelSearchParas!)
+    : plainListUrl(page, state.currentSortType, state.paramKey);
+  const overlay = !advanced && state.orderLists.length === 0;
+  if (overlay) Toast.load();
+  let envelope: ApiEnvelope;
+  try {
+    envelope = await HttpManager.get(url);
+  } catch (e) {
+    console.debug('order lists: not loaded', e);
+    if (overlay) Toast.close();
+    if (!advanced) ctx.dispatch(OrderListsActionCreator.isLoaded());
+    Toast.tips('网络异常!');
+    throw new ListLoadError('transport');
+  }
+  if (overlay) Toast.close();
+  if (!advanced) ctx.dispatch(OrderListsActionCreator.isLoaded());
+  if (envelope.code !== 200) {
+    Toast.tips(failureText(envelope));
+    if (advanced) ctx.dispatch(OrderListsActionCreator.showOrderList([], {}));
+    throw new ListLoadError(String(envelope.code));
+  }
+  const total = Number.isInteger(envelope.total) ? (envelope.total as number) : null;
+  const current = ctx.getState();
+  current.total = total;
+  current.extend = isJsonMap(envelope.Extend) ? envelope.Extend : {};
+  if (!Array.isArray(envelope.data)) {
+    if (advanced) Toast.tips('没有符合搜索条件的数据!');
+    return { items: [], noMore: true };
+  }
+  let items: Order[];
+  try {
+    items = envelope.data.map((json: unknown) => withRegionNames(Order.fromJson(json)));
+  } catch (e) {
+    console.debug('order lists: unreadable answer', e);
+    Toast.tips('网络异常!');
+    throw new ListLoadError('unreadable');
+  }
+  return total === null ? { items } : { items, total };
+}
+
+async function _init(_a: Action, ctx: Ctx): Promise<void> {
+  void CityUtils.init().catch((e: unknown) => console.debug('order lists: regions not loaded', e));
+  try {
+    const state = ctx.getState();
+    if (!state.info) state.info = await EnterpriseDao.getEnterpriseInfoLocal();
+    if (!ctx.getState().user) await UserDao.getUserInfo();
+    if (ctx.getState().orderOperationKeyList.length === 0) {
+      ctx.dispatch(OrderListsActionCreator.setOrderOperationKeyList(await OrderOperationKeyDao.getLocalOrderOperationKeyList()));
+    }
+  } catch (e) {
+    console.debug('order lists: start-up failed', e);
+    return;
+  }
+  if (ctx.disposed) return;
+  void reloadOrderList(ctx);
+  ctx.own(eventBus.on(RefreshData, () => void reloadOrderList(ctx)));
+}
+
+function _loadMoreData(a: Action<1 | 2>, ctx: Ctx): void {
+  if (a.payload === 2) void orderListOf(ctx).loadMore();
+  else void reloadOrderList(ctx);
+}
+
+function _showConditionSearchBtSheet(_a: Action, ctx: Ctx): void {
+  void TqDialog.showBottomDialog(ctx, {
+    buttons: [...sortOptions],
+    contentColor: thirdLevelTextColor,
+    contentFontSize: 32,
+    otherButtonFontSize: 34,
+    otherButtonFontWeight: 400,
+    isShowCloseButton: true,
+    onTap: (index) => {
+      if (ctx.disposed) return;
+      ctx.dispatch(OrderListsActionCreator.setCurrentSortType(index + 1));
+      void reloadOrderList(ctx);
+    },
+  });
+}
+
+async function _showHeightLevelSearch(_a: Action, ctx: Ctx): Promise<void> {
+  const state = ctx.getState();
+  const result = await navigatorKey.currentContext?.navigator.pushNamed<{ searchData?: unknown }>('orderAdvancedSearchPage', {
+    orderAdvancedSearchModel: state.orderAdvancedSearchModel.toJson(),
+    paramKey: state.paramKey,
+  });
+  if (!result || ctx.disposed) return;
+  let model: OrderAdvancedSearchModel;
+  try {
+    model = OrderAdvancedSearchModel.fromJson(result.searchData);
+  } catch (e) {
+    console.debug('order lists: unreadable search', e);
+    return;
+  }
+  ctx.dispatch(OrderListsActionCreator.setOrderAdvancedSearchModel(model));
+  ctx.dispatch(OrderListsActionCreator.heightLevelSearch());
+}
+
+function _heightLevelSearch(_a: Action, ctx: Ctx): void {
+  document.querySelector(`[data-order-lists-page="${ctx.pageName}"] .kel-order-lists-scroll`)?.scrollTo?.({ top: 0, behavior: 'smooth' });
+  const state = ctx.getState();
+  const params = state.orderAdvancedSearchModel.toParams();
+  if (Object.keys(params).length === 0) {
+    state.hasSearchStatus = false;
+    ctx.dispatch(OrderListsActionCreator.setIsHeightLevelSearch(false, state.heightLevelSearchParas ?? ''));
+    void reloadOrderList(ctx);
+    return;
+  }
+  const query = advancedQueryText(params);
+  if (state.orderAdvancedSearchModel.status != null) state.hasSearchStatus = true;
+  ctx.dispatch(OrderListsActionCreator.setIsHeightLevelSearch(query !== '', query));
+  void reloadOrderList(ctx);
+}
+
+/** How this page's cards differ from the work tab's: sheets of page type 3, reloads through `RefreshData`, own texts. */
+export const orderListsKind: OrderCardKind = {
+  ...workListKind,
+  pageType: 3,
+  refresh: (_ctx, order) => eventBus.fire(new RefreshData(order.orderId, false)),
+  dispatched: (ctx, order) => {
+    void reloadOrderList(ctx as Ctx);
+    eventBus.fire(new RefreshData(order.orderId, false));
+  },
+  takeDone: '接单成功！',
+  takeOverlay: false,
+  expediteError: '网络异常！',
+  groupsError: '网络异常！',
+  groupsEmpty: '分发组列表数据为空!',
+  groupsFailed: '分发组为空!',
+  dispatchFailed: '分发失败!',
+};
+
+function _gotoOrderDetail(a: Action<[Order, number]>, ctx: Ctx): void {
+  const [order] = a.payload!;
+  void ctx.navigator.pushNamed('orderDetail', { orderId: order.orderId, status: order.status });
+}
+
+export const effect = createEffect<OrderListsState, typeof OrderListsActionCreator | typeof MainOrderListItemActionCreator>({
+  [Lifecycle.init]: _init,
+  [OrderListsAction.refreshData]: (a, ctx) => void ctx.dispatch(OrderListsActionCreator.refreshDataIm(...a.payload)),
+  [OrderListsAction.loadMoreData]: _loadMoreData,
+  [OrderListsAction.showHeightLevelSearch]: _showHeightLevelSearch,
+  [OrderListsAction.heightLevelSearch]: _heightLevelSearch,
+  [OrderListsAction.showConditionSearchBtSheet]: _showConditionSearchBtSheet,
+  [OrderListsAction.gotoOrderDetail]: _gotoOrderDetail,
+  [MainOrderListItemAction.gotoOrderDetail]: _gotoOrderDetail,
+  [OrderListsAction.callPhone]: _callPhone,
+  [MainOrderListItemAction.callPhone]: _callPhone,
+  [OrderListsAction.actionBarBtnClick]: (a, ctx) => _actionBarBtnClick(a, ctx, orderListsKind),
+});

@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { textStyleClass } from '@/common/theme/theme_css';
+import { assetUrl } from '@/common/utils/asset_url';
+import { RefreshList } from '@/common/widget/common/refresh_list';
+import { Empty } from '@/common/widget/empty';
+import { MainOrderListItemComponent, orderItemState } from '@/common/widget/order_card';
+import type { Dispatch, EffectContext } from '@/framework/page';
+import { OrderListsActionCreator } from './action';
+import { orderListOf } from './effect';
+import type { OrderListsState } from './state';
+import './view.css';
+
+const cls = 'kel-order-lists';
+
+/** One order card; its buttons report to this page (page kind 3). */
+export function cellForLRow(state: OrderListsState, dispatch: Dispatch, index: number): ReactNode {
+  const order = state.orderLists[index];
+  const item = orderItemState(order, index, {
+    orderOperationKeyList: state.orderOperationKeyList,
+    info: state.info,
+    user: state.user,
+    serverTime: null,
+    formatTodayTomorrow: false,
+    showTimeByOrderStatus: false,
+  });
+  return <MainOrderListItemComponent key={`${order.orderId}-${index}`} state={{ ...item, fromPage: 3 }} dispatch={dispatch} />;
+}
+
+function Header({ state, dispatch }: { state: OrderListsState; dispatch: Dispatch }): ReactNode {
+  // Without a total the count of the orders shown stands in.
+  const label = state.total == null ? '查询数据总数为：' : '列表总数为：';
+  const count = state.total ?? state.orderLists.length;
+  return (
+    <div className={`${cls}-header`}>
+      <span className={`${cls}-total`}>
+        {label}
+        {count}
+        {' 条'}
+      </span>
+      <span className={`${cls}-spacer`} />
+      <span className={`${cls}-sort`} role="button" aria-label="排序" onClick={() => dispatch(OrderListsActionCreator.showConditionSearchBtSheet())}>
+        <img src={assetUrl('assets/images/ic_sort.png')} alt="" />
+      </span>
+    </div>
+  );
+}
+
+export function buildView(state: OrderListsState, dispatch: Dispatch, ctx: EffectContext<OrderListsState>): ReactNode {
+  const list = orderListOf(ctx);
+  const empty = state.isLoaded && state.orderLists.length === 0;
+  return (
+    <div className={cls} data-order-lists-page={ctx.pageName}>
+      <header className={`${cls}-bar`}>
+        <span className={`${cls}-back`} role="button" aria-label="返回" onClick={() => ctx.pop()}>
+          <img src={assetUrl('assets/images/app_bar_back.png')} alt="" />
+        </span>
+        <span className={`${cls}-title ${textStyleClass('appBarTitleStyle')}`}>订单列表</span>
+        <span className={`${cls}-search`} role="button" aria-label="高级搜索" onClick={() => dispatch(OrderListsActionCreator.showHeightLevelSearch())}>
+          <img src={assetUrl('assets/images/hl_search.png')} alt="" />
+        </span>
+      </header>
+      <div className={`${cls}-body`}>
+        {state.orderLists.length > 0 && <Header state={state} dispatch={dispatch} />}
+        <div className={`${cls}-scroll`}>
+          <RefreshList
+            controller={list.controller}
+            onRefresh={() => dispatch(OrderListsActionCreator.loadMoreData(1))}
+            // No footer before the first answer: there is nothing to load more of yet.
+            onLoad={list.isLoaded ? () => dispatch(OrderListsActionCreator.loadMoreData(2)) : null}
+          >
+            {empty ? (
+              <Empty text="订单数据为空～" imageUrl="assets/images/placeholder_order.png" />
+            ) : (
+              <div className={`${cls}-cards`}>{state.orderLists.map((_, i) => cellForLRow(state, dispatch, i))}</div>
+            )}
+          </RefreshList>
+        </div>
+      </div>
+    </div>
+  );
+}

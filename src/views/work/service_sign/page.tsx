@@ -1,0 +1,186 @@
+import { eventBus, RefreshData } from '@/common/bus/event_bus';
+import { Urls } from '@/common/config/urls';
+import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
+import { Toast } from '@/common/toast/toast';
+import { LocationOperate, LocationPermissionStatus, type LocationResult } from '@/common/utils/location_operate';
+import { orderArg } from '@/common/utils/order_arg';
+import type { FileEntry } from '@/common/widget/upload_image_video_widget';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
+import type { Order } from '@/model/work/order';
+import { OrderProcessNode } from '@/model/work/order_process_node';
+import { buildView } from './view';
+
+export interface ServiceSignState {
+  orderId: string;
+  orderTypeId: number | null;
+  /** 0 a first check-in, 1 a repeated one; sent as "is_change". */
+  signType: number;
+  isAgentSign: boolean;
+  fromOrderList: boolean;
+  order: Order | null;
+  /** The upload grid appends to this very list. */
+  signImages: FileEntry[];
+  token: string | null;
+  signAddress: LocationResult | null;
+  haveLocationPermission: boolean;
+  permissionName: string;
+  /** Location check-in is on for this order type. */
+  signStatus: boolean;
+  signPictureType: number | null;
+  /** Set straight on the state, never through an action; the page cancels it. */
+  locationSubscription: { cancel(): void } | null;
+}
+
+export function initState(args: RouteArgs): ServiceSignState {
+  const fromOrderList = args?.fromOrderList === true;
+  return {
+    orderId: args?.orderId == null ? '' : String(args.orderId),
+    orderTypeId: Number.isInteger(args?.order_type_id) ? (args!.order_type_id as number) : null,
+    signType: args?.signType === 1 ? 1 : 0,
+    isAgentSign: args?.isAgentSign === true,
+    fromOrderList,
+    order: fromOrderList ? orderArg(args?.order, 'serviceSignPage') : null,
+    signImages: [],
+    token: null,
+    signAddress: null,
+    haveLocationPermission: true,
+    permissionName: '',
+    signStatus: false,
+    signPictureType: null,
+    locationSubscription: null,
+  };
+}
+
+export const { ServiceSignAction, ServiceSignActionCreator } = defineActions('ServiceSignAction', {
+  haveLocationPermission: payload<[boolean, string]>(),
+  signAddress: payload<LocationResult>(),
+  setToken: payload<string>(),
+  signStatus: payload<boolean>(),
+  setSignPictureType: payload<number>(),
+  confirmSign: noPayload,
+  resetLocation: noPayload,
+  openOrderDetail: noPayload,
+});
+
+export const reducer = createReducer<ServiceSignState, typeof ServiceSignActionCreator>({
+  [ServiceSignAction.haveLocationPermission]: (s, a) => ({ ...s, haveLocationPermission: a.payload[0], permissionName: a.payload[1] }),
+  [ServiceSignAction.signAddress]: (s, a) => ({ ...s, signAddress: a.payload }),
+  [ServiceSignAction.setToken]: (s, a) => ({ ...s, token: a.payload }),
+  [ServiceSignAction.signStatus]: (s, a) => ({ ...s, signStatus: a.payload }),
+  [ServiceSignAction.setSignPictureType]: (s, a) => ({ ...s, signPictureType: a.payload }),
+});
+
+/** The address shown and sent: the service's own text, else its parts run together. */
+export function getSignAddress(r: LocationResult | null): string {
+  if (!r) return '';
+  if (r.address) return r.address;
+  return [r.province, r.city, r.district, r.street].map((p) => p ?? '').join('');
+}
+
+type Ctx = EffectContext<ServiceSignState>;
+
+const msgOr = (env: ApiEnvelope, errorText: string) => (env.msg === 'error' ? errorText : String(env.msg ?? ''));
+
+async function getToken(ctx: Ctx): Promise<void> {
+  try {
+    const res = await HttpManager.get(Urls.getToken);
+    if (ctx.disposed) return;
+    if (res.code === 200) ctx.dispatch(ServiceSignActionCreator.setToken(String(res.data ?? '')));
+    else Toast.toast(msgOr(res, '网络异常'));
+  } catch (e) {
+    console.debug('serviceSignPage: token failed', e);
+    Toast.close();
+    Toast.toast('网络异常');
+  }
+}
+
+async function getConfig(ctx: Ctx): Promise<void> {
+  try {
+    const res = await HttpManager.get(`${Urls.getCustomizeWidgetConfig}?order_type_id=${encodeURIComponent(String(ctx.getState().orderTypeId ?? ''))}`);
+    if (ctx.disposed || res.code !== 200 || !Array.isArray(res.data)) return;
+    const node = res.data.map((n) => OrderProcessNode.fromJson(n)).find((n) => n.orderNode === 'checkin');
+    if (!node) return;
+    ctx.dispatch(ServiceSignActionCreator.signStatus(node.checkinOpen === 1));
+    ctx.dispatch(ServiceSignActionCreator.setSignPictureType(node.signPicture ?? 0));
+  } catch (e) {
+    console.debug('serviceSignPage: configuration failed', e);
+    Toast.close();
+    Toast.toast('网络异常');
+  }
+}
+
+async function startLocation(ctx: Ctx): Promise<void> {
+  const manager = LocationOperate.instance;
+  // Started by the first screen that locates.
+  if (!manager.locationStream) manager.init();
+  const status = await manager.requestPermission(true);
+  if (ctx.disposed) return;
+  if (status === LocationPermissionStatus.serviceDisable) return void ctx.dispatch(ServiceSignActionCreator.haveLocationPermission([false, '定位服务']));
+  if (status === LocationPermissionStatus.locationDisable) return void ctx.dispatch(ServiceSignActionCreator.haveLocationPermission([false, '位置权限']));
+  const state = ctx.getState();
+  state.locationSubscription?.cancel();
+  const subscription =
+    manager.locationStream?.listen((r) => {
+      // Fixes without a city are waited past: the address would be empty.
+      if (!r.city) return;
+      manager.stopLocation();
+      subscription?.cancel();
+      if (ctx.getState().locationSubscription === subscription) ctx.getState().locationSubscription = null;
+      if (!ctx.disposed) ctx.dispatch(ServiceSignActionCreator.signAddress(r));
+    }) ?? null;
+  state.locationSubscription = subscription;
+  await manager.startLocation({ showGuideDialog: true });
+}
+
+/** One check-in at a time: a second tap while the first is out sends nothing. */
+const sending = new WeakSet<Ctx>();
+
+async function _confirmSign(ctx: Ctx): Promise<void> {
+  const { signStatus, signAddress, signPictureType, signImages, orderId, signType, fromOrderList } = ctx.getState();
+  if (signStatus && !signAddress) return Toast.toast('签到定位失败，请重试！');
+  if (signPictureType === 1 && signImages.length === 0) return Toast.toast('请上传签到图片！');
+  if (sending.has(ctx)) return;
+  const body: Record<string, unknown> = { order_id: orderId, is_change: signType };
+  if (signStatus && signAddress) {
+    body.checkin_addr = signAddress.address;
+    body.checkin_latitude = signAddress.latitude;
+    body.checkin_longitude = signAddress.longitude;
+  }
+  body.checkin_url = JSON.stringify(signImages.map((e) => ({ url: e.url, type: e.type ?? 'image' })));
+  sending.add(ctx);
+  try {
+    const res = await HttpManager.put(Urls.orderSignUp, body);
+    if (res.code !== 200) return Toast.toast(msgOr(res, '请求出错！'));
+    Toast.toast('签到成功！');
+    eventBus.fire(new RefreshData(orderId, false));
+    if (fromOrderList) ctx.dispatch(ServiceSignActionCreator.openOrderDetail());
+    else ctx.pop();
+  } catch (e) {
+    console.debug('serviceSignPage: check-in failed', e);
+    Toast.toast('签到失败！');
+  } finally {
+    sending.delete(ctx);
+  }
+}
+
+export const effect = createEffect<ServiceSignState, typeof ServiceSignActionCreator>({
+  [Lifecycle.init]: async (_a, ctx) => {
+    void getToken(ctx);
+    await getConfig(ctx);
+    if (!ctx.disposed && ctx.getState().signStatus) await startLocation(ctx);
+  },
+  [Lifecycle.dispose]: (_a, ctx) => {
+    ctx.getState().locationSubscription?.cancel();
+  },
+  [ServiceSignAction.confirmSign]: (_a, ctx) => _confirmSign(ctx),
+  [ServiceSignAction.resetLocation]: (_a, ctx) => startLocation(ctx),
+  [ServiceSignAction.openOrderDetail]: (_a, ctx) => {
+    const { order, orderId } = ctx.getState();
+    void ctx.navigator.pushReplacementNamed('orderDetail', { orderId: order?.orderId ?? orderId, status: order?.status });
+  },
+});
+
+/** A master's check-in at the customer's site, with the position and photos the order type asks for (route "serviceSignPage"). */
+const ServiceSignPage = definePage<ServiceSignState>({ name: 'ServiceSignPage', initState, reducer, effect, view: buildView });
+
+export default ServiceSignPage;
