@@ -9,6 +9,7 @@ import { demoMasters, seedOrders, type MasterRow, type OrderRouteRow, type Order
 import { withThreeAddressCustomer, seedOrderTypeConfigs, seedOrderTypes, seedServices, seedShops, type OrderTypeConfigRow, type OrderTypeRow, type ServiceRow, type ShopRow } from './seed/order_types';
 import { seedCustomerBook, type CustomerBook } from './seed/customers';
 import { seedReceiptForms, seedReceipts, type ReceiptFormRow, type ReceiptRow } from './seed/receipts';
+import { withServicePlans, type ReminderRow } from './seed/service_plans';
 import { seedPermissions, seedRoleGrants, type PermissionRow } from './seed/permissions';
 import { seedMessages, type MessageRow } from './seed/messages';
 
@@ -123,6 +124,8 @@ export interface Db {
   messages: MessageRow[];
   receiptForms: ReceiptFormRow[];
   receipts: ReceiptRow[];
+  /** Reminders the server made from the service plans. */
+  serviceReminders: ReminderRow[];
 }
 
 export const demoPassword = '123456';
@@ -224,7 +227,7 @@ export function seedDb(): Db {
     orderServices: seedServices(),
     shops: seedShops(),
     orderTypeConfigs: seedOrderTypeConfigs(),
-    customerBook: withThreeAddressCustomer(seedCustomerBook(new Date())),
+    ...withServicePlans(withThreeAddressCustomer(seedCustomerBook(new Date())), new Date()),
     messages: seedMessages(),
     receiptForms: seedReceiptForms(seedOrderTypes().map((t) => t.order_type_id)),
     receipts: seedReceipts(),

@@ -92,6 +92,14 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   multipleSelectionWidgetPage: () => import('./views/common/multiple_selection_widget_page/page'),
   orderReceipt: () => import('./views/work/order_receipt/page'),
   customerSignaturePage: () => import('./views/work/order_receipt/customer_signature/page'),
+  customerServicePlanPage: () => import('./views/enterprise/customer_manager/customer_service_plan/list/page'),
+  addOrEditServicePlanPage: () => import('./views/enterprise/customer_manager/customer_service_plan/add_or_edit_plan/page'),
+  servicePlanDetailPage: () => import('./views/enterprise/customer_manager/customer_service_plan/plan_detail/page'),
+  selectServiceProjectPage: () => import('./views/enterprise/customer_manager/customer_service_plan/select_service_project/page'),
+  selectServiceShopPage: () => import('./views/enterprise/customer_manager/customer_service_plan/select_service_shop/page'),
+  customerServiceReminderPage: () => import('./views/enterprise/customer_manager/customer_service_reminder/page'),
+  customerServiceRemindListPage: () => import('./views/enterprise/customer_manager/customer_service_reminder/remind_list/page'),
+  customerServiceReminderDetailPage: () => import('./views/enterprise/customer_manager/customer_service_reminder/remind_detail/page'),
 };
 
 /** Routes whose page is still a placeholder: the progress list of the app. */

@@ -27,6 +27,7 @@ import searchApi from './search';
 import reportApi from './report';
 import orderCompletionApi from './order_completion';
 import receiptApi from './receipt';
+import servicePlansApi from './service_plans';
 
 /** Every API area; a new area adds its module file here. */
 export const apiModules: ApiModule[] = [
@@ -54,6 +55,7 @@ export const apiModules: ApiModule[] = [
   reportApi,
   orderCompletionApi,
   receiptApi,
+  servicePlansApi,
 ];
 
 /** Outside services the demo stands in for on the same origin (object store, reverse geocoding); true when one answered. */

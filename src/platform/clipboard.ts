@@ -21,6 +21,8 @@ export class CapacitorClipboardPlatform implements ClipboardPlatform {
   }
 }
 
+export { CapacitorClipboardPlatform as BrowserClipboard };
+
 export class FakeClipboard implements ClipboardPlatform {
   constructor(public text: string | null = null) {}
   reads = 0;
@@ -39,4 +41,9 @@ export function setClipboardPlatform(impl: ClipboardPlatform): void {
 
 export const ClipboardData = {
   readText: () => current.readText(),
+};
+
+/** The clipboard's text as the customer screens read it: "" when it holds none. */
+export const ClipboardReader = {
+  readText: async (): Promise<string> => (await current.readText()) ?? '',
 };

@@ -76,7 +76,8 @@ export function createPlaceholderPage(routeName: string, pageClass: string, argK
                   ref={entry.anchor?.ref}
                   className={`${classPrefix}-entry`}
                   onClick={() => {
-                    if (entry.route) void ctx.navigator.pushNamed(entry.route, entry.args);
+                    const route = entry.route;
+                    if (route) void (entry.argsOf ? entry.argsOf() : Promise.resolve(entry.args)).then((args) => ctx.navigator.pushNamed(route, args));
                   }}
                 >
                   {entry.title}

@@ -14,6 +14,8 @@ describe('the management stand-in', () => {
       ['客户列表', 'customerList'],
       ['客户标签', 'customerTag'],
       ['客户设备', 'customerDevicePage'],
+      ['服务计划', 'customerServicePlanPage'],
+      ['服务提醒', 'customerServiceReminderPage'],
       ['订单配置', undefined],
       ['邀请加入', undefined],
     ]);

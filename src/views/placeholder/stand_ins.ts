@@ -13,6 +13,8 @@ export interface StandInEntry {
   args?: RouteArgs;
   /** The tutorial's anchor the entry carries. */
   anchor?: GlobalKey;
+  /** Arguments looked up at the tap, in place of `args`. */
+  argsOf?: () => Promise<RouteArgs>;
 }
 
 /** What a placeholder offers until its real page is built: entries, and what it loads first. */
@@ -41,6 +43,17 @@ export async function loadAppPermissions(): Promise<void> {
   }
 }
 
+/** The number of service reminders not handled yet, as the management tab shows it; 0 when it cannot be read. */
+export async function unhandledRemindCount(): Promise<number> {
+  try {
+    const envelope = await HttpManager.get(Urls.getRemindMsgCount, { handleStatus: 0 });
+    return envelope.code === 200 && typeof envelope.data === 'number' ? envelope.data : 0;
+  } catch (e) {
+    console.debug('reminder count not loaded', e);
+    return 0;
+  }
+}
+
 /** Stand-ins by route name; later areas append their entries to the lists here. */
 export const standIns: Record<string, StandIn> = {
   enterprise: {
@@ -49,6 +62,8 @@ export const standIns: Record<string, StandIn> = {
       { title: '客户列表', route: 'customerList' },
       { title: '客户标签', route: 'customerTag' },
       { title: '客户设备', route: 'customerDevicePage' },
+      { title: '服务计划', route: 'customerServicePlanPage' },
+      { title: '服务提醒', route: 'customerServiceReminderPage', argsOf: async () => ({ serviceRemindMsgCount: await unhandledRemindCount() }) },
       { title: '订单配置', anchor: tutorialKeys.orderConfigGlobalKey },
       { title: '邀请加入', anchor: tutorialKeys.inviteJoinGlobalKey },
     ],

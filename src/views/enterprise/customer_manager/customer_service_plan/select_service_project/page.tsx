@@ -1,0 +1,108 @@
+import { Urls } from '@/common/config/urls';
+import { HttpManager } from '@/common/net/http_manager';
+import { Toast } from '@/common/toast/toast';
+import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, payload, type EffectContext, type RouteArgs } from '@/framework/page';
+import { OrderTypeAndServiceProject, type SelectOrderTypeAndServiceProject } from '@/model/enterprise/service_project';
+import { buildView } from './view';
+
+export interface SelectServiceProjectState {
+  serviceId: string | null;
+  list: OrderTypeAndServiceProject[];
+  isLoaded: boolean;
+  /** The search text last submitted. */
+  searchValue: string;
+  /** The search field's text as typed. */
+  searchText: string;
+}
+
+export function initState(args: RouteArgs): SelectServiceProjectState {
+  const id = args?.serviceId;
+  return { serviceId: typeof id === 'string' ? id : typeof id === 'number' ? String(id) : null, list: [], isLoaded: false, searchValue: '', searchText: '' };
+}
+
+export const { SelectServiceProjectAction, SelectServiceProjectActionCreator } = defineActions('SelectServiceProjectAction', {
+  refreshList: (search = false) => search,
+  searchValue: payload<string>(),
+  setSearchText: payload<string>(),
+  setListData: payload<OrderTypeAndServiceProject[]>(),
+  setIsExpanded: payload<number>(),
+  setSelected: payload<SelectOrderTypeAndServiceProject>(),
+});
+
+/** Marks the preselected item and opens its order type, in every list received. */
+function _setListData(s: SelectServiceProjectState, list: OrderTypeAndServiceProject[]): SelectServiceProjectState {
+  if (s.serviceId != null) {
+    for (const type of list) {
+      const item = type.serviceList.find((p) => p.serviceId === s.serviceId);
+      if (item) {
+        item.isSelected = true;
+        type.isExpanded = true;
+      }
+    }
+  }
+  return { ...s, isLoaded: true, list };
+}
+
+export const reducer = createReducer<SelectServiceProjectState, typeof SelectServiceProjectActionCreator>({
+  [SelectServiceProjectAction.searchValue]: (s, a) => ({ ...s, searchValue: a.payload }),
+  [SelectServiceProjectAction.setSearchText]: (s, a) => ({ ...s, searchText: a.payload }),
+  [SelectServiceProjectAction.setListData]: (s, a) => _setListData(s, a.payload),
+  [SelectServiceProjectAction.setIsExpanded]: (s, a) => ({
+    ...s,
+    list: s.list.map((t, i) => {
+      if (i !== a.payload) return t;
+      const copy = new OrderTypeAndServiceProject({ ...t });
+      copy.isExpanded = !t.isExpanded;
+      return copy;
+    }),
+  }),
+});
+
+type Ctx = EffectContext<SelectServiceProjectState>;
+
+async function getListData(ctx: Ctx): Promise<void> {
+  // A list asked for before a newer one is dropped: the rows of an older search never replace a newer search's.
+  const current = startLoad(ctx);
+  const search = ctx.getState().searchValue;
+  try {
+    const envelope = await HttpManager.get(Urls.getOrderTypeAndServiceProject, search !== '' ? { serviceName: search } : null);
+    Toast.close();
+    if (!current()) return;
+    if (envelope.code !== 200) {
+      Toast.tips(envelope.msg === 'error' ? '网络异常！' : typeof envelope.msg === 'string' ? envelope.msg : '');
+      return;
+    }
+    const data = envelope.data ?? [];
+    if (!Array.isArray(data)) throw new TypeError('order types without a list');
+    ctx.dispatch(SelectServiceProjectActionCreator.setListData(data.map((json) => OrderTypeAndServiceProject.fromJson(json))));
+  } catch (e) {
+    Toast.close();
+    if (!current()) return;
+    console.debug('service items not loaded', e);
+    Toast.tips('数据获取异常！');
+  }
+}
+
+export const effect = createEffect<SelectServiceProjectState, typeof SelectServiceProjectActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => {
+    Toast.loadNoTap();
+    void getListData(ctx);
+  },
+  [SelectServiceProjectAction.refreshList]: (a, ctx) => {
+    if (a.payload) Toast.loadNoTap();
+    return getListData(ctx);
+  },
+  [SelectServiceProjectAction.setSelected]: (a, ctx) => ctx.pop(a.payload),
+});
+
+/** Picks one service item under its order type (route "selectServiceProjectPage"). */
+const SelectServiceProjectPage = definePage<SelectServiceProjectState>({
+  name: 'SelectServiceProjectPage',
+  initState,
+  reducer,
+  effect,
+  view: buildView,
+});
+
+export default SelectServiceProjectPage;

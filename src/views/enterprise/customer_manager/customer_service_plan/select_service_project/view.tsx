@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { textStyleClass } from '@/common/theme/theme_css';
+import { assetUrl } from '@/common/utils/asset_url';
+import { ListEmpty, ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
+import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
+import { RefreshList } from '@/common/widget/common/refresh_list';
+import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
+import type { Dispatch, EffectContext } from '@/framework/page';
+import { SelectOrderTypeAndServiceProject, type OrderTypeAndServiceProject } from '@/model/enterprise/service_project';
+import { SelectServiceProjectActionCreator as C, type SelectServiceProjectState } from './page';
+import './view.css';
+
+const cls = 'kel-service-project';
+
+function typeTile(t: OrderTypeAndServiceProject, index: number, dispatch: Dispatch): ReactNode {
+  return (
+    <div key={`${t.orderTypeId ?? ''}-${index}`} className={`${cls}-type`}>
+      <div className={`${cls}-type-head`} role="button" onClick={() => dispatch(C.setIsExpanded(index))}>
+        <span className={`${cls}-type-title ${textStyleClass('firstLevelTitleTextStyle')}`}>{t.title}</span>
+        <img className={`${cls}-type-icon`} src={assetUrl(t.isExpanded ? 'assets/images/more.png' : 'assets/images/arrow_right_gray.png')} alt="" draggable={false} />
+      </div>
+      {t.isExpanded &&
+        t.serviceList.map((p, i) => (
+          <div key={`${p.serviceId ?? ''}-${i}`}>
+            {DividingLineWidget.dividingLine(32, 0)}
+            <div
+              className={`${cls}-item`}
+              role="button"
+              onClick={() => dispatch(C.setSelected(new SelectOrderTypeAndServiceProject(t.orderTypeId ?? null, t.orderTypeName ?? null, p.serviceId ?? null, p.serviceName ?? null)))}
+            >
+              <img className={`${cls}-radio`} src={assetUrl(p.isSelected ? 'assets/images/radio_enable.png' : 'assets/images/radio_disable.png')} alt="" draggable={false} />
+              <span className={textStyleClass('firstLevelTextColor30')}>{p.serviceName ?? ''}</span>
+            </div>
+          </div>
+        ))}
+      {DividingLineWidget.dividingLine(0, 0)}
+    </div>
+  );
+}
+
+export function buildView(s: SelectServiceProjectState, dispatch: Dispatch, ctx: EffectContext<SelectServiceProjectState>): ReactNode {
+  const controller = refreshControllerOf(ctx);
+  const search = (text: string) => {
+    if (text === '') return;
+    dispatch(C.searchValue(text));
+    dispatch(C.refreshList(true));
+  };
+  const changed = (text: string) => {
+    dispatch(C.setSearchText(text));
+    if (text === '' && ctx.getState().searchValue !== '') {
+      dispatch(C.searchValue(''));
+      dispatch(C.refreshList(true));
+    }
+  };
+  return (
+    <ListPageFrame title="服务项目" context={ctx} search={getSearchWidgetGreyStyle('请输入服务项目名称', { value: s.searchText, onChange: changed, onSearch: search })}>
+      <RefreshList
+        controller={controller}
+        onRefresh={() => {
+          dispatch(C.refreshList(false));
+          controller.finishRefresh({ success: true });
+        }}
+      >
+        {s.isLoaded && s.list.length === 0 ? (
+          <ListEmpty text={s.searchValue !== '' ? '没有符合搜索条件的数据～' : '暂无数据～'} />
+        ) : (
+          <div className={`${cls}-list`}>{s.list.map((t, i) => typeTile(t, i, dispatch))}</div>
+        )}
+      </RefreshList>
+    </ListPageFrame>
+  );
+}
