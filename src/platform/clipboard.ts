@@ -43,7 +43,3 @@ export const ClipboardData = {
   readText: () => current.readText(),
 };
 
-/** The clipboard's text as the customer screens read it: "" when it holds none. */
-export const ClipboardReader = {
-  readText: async (): Promise<string> => (await current.readText()) ?? '',
-};
