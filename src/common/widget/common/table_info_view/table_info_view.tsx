@@ -88,7 +88,8 @@ function Item({ data, titleWidth, maxLines, overflow, titleValueSpacing }: ItemP
     let text = valueText(data.value);
     if (right != null && maxLines != null) text = TextFormatUtils.formatStringWithLength(text, maxLines * charsPerLine);
     rest = (
-      <span className={`${classPrefix}-rich`} data-fill={fill} {...lineLimit(maxLines, overflow)}>
+      // The value's text style, so a line limit counts the value's own lines.
+      <span className={`${classPrefix}-rich ${textStyleClass('firstLevelTextColor30')}`} data-fill={fill} {...lineLimit(maxLines, overflow)}>
         {showValue && (
           <span className={valueClass} style={valueStyle}>
             {text}
