@@ -28,3 +28,24 @@ export async function fetchServerTime(): Promise<{ time: Date | null } | null> {
     return null;
   }
 }
+
+/**
+ * Deletes one plan or reminder by its id: the loading overlay while it runs, "删除成功" when the server took
+ * it, else the server's text; a failed request says nothing. True when it was deleted.
+ */
+export async function deleteServiceRecord(url: string, id: unknown): Promise<boolean> {
+  Toast.loadNoTap();
+  try {
+    const envelope = await HttpManager.postDynamic(url, [id]);
+    Toast.close();
+    if (envelope.code === 200 && envelope.data === true) {
+      Toast.tips('删除成功');
+      return true;
+    }
+    Toast.tips(typeof envelope.msg === 'string' ? envelope.msg : '');
+  } catch (e) {
+    Toast.close();
+    console.debug('service record not deleted', e);
+  }
+  return false;
+}

@@ -1,7 +1,7 @@
 import { eventBus, RefreshCustomerServicePlanListData } from '@/common/bus/event_bus';
 import { Urls } from '@/common/config/urls';
 import { HttpManager } from '@/common/net/http_manager';
-import { fetchServerTime } from '@/common/net/service_detail_loads';
+import { deleteServiceRecord, fetchServerTime } from '@/common/net/service_detail_loads';
 import { Toast } from '@/common/toast/toast';
 import { ActionTool } from '@/common/tool/action_tool';
 import { CityUtils } from '@/common/utils/city_utils';
@@ -83,21 +83,9 @@ function _delete(ctx: Ctx): void {
 async function _deleteRequest(ctx: Ctx): Promise<void> {
   const id = ctx.getState().detail?.id;
   if (id == null) return;
-  Toast.loadNoTap();
-  try {
-    const envelope = await HttpManager.postDynamic(Urls.delServicePlan, [id]);
-    Toast.close();
-    if (envelope.code === 200 && envelope.data === true) {
-      Toast.tips('删除成功');
-      eventBus.fire(new RefreshCustomerServicePlanListData(true, false, id));
-      ctx.pop();
-    } else {
-      Toast.tips(typeof envelope.msg === 'string' ? envelope.msg : '');
-    }
-  } catch (e) {
-    Toast.close();
-    console.debug('service plan not deleted', e);
-  }
+  if (!(await deleteServiceRecord(Urls.delServicePlan, id))) return;
+  eventBus.fire(new RefreshCustomerServicePlanListData(true, false, id));
+  ctx.pop();
 }
 
 export const effect = createEffect<ServicePlanDetailState, typeof ServicePlanDetailActionCreator>({
