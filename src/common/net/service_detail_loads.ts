@@ -1,15 +1,8 @@
 import { Urls } from '@/common/config/urls';
 import { Toast } from '@/common/toast/toast';
 import { HttpManager } from './http_manager';
+import { parseServerTime } from './server_time';
 
-/** An ISO date-time, a blank in place of the "T" allowed, a date alone at midnight; null when it does not parse. */
-export function parseServerTime(text: unknown): Date | null {
-  if (typeof text !== 'string') return null;
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(text.trim());
-  if (!m) return null;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0));
-  return Number.isNaN(d.getTime()) ? null : d;
-}
 
 /**
  * The server's current time for the warranty labels of a detail; a refusal shows the server's text and gives

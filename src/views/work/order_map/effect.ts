@@ -1,5 +1,6 @@
 import { Urls } from '@/common/config/urls';
 import { HttpManager } from '@/common/net/http_manager';
+import { parseServerTime } from '@/common/net/server_time';
 import { Toast } from '@/common/toast/toast';
 import { LocationOperate, type LocationResult } from '@/common/utils/location_operate';
 import { CameraUpdate, type MapMarker } from '@/common/widget/common/map_view';
@@ -81,8 +82,7 @@ async function _getServerTime(ctx: Ctx): Promise<void> {
     const res = await HttpManager.get(Urls.getServerTime);
     if (ctx.disposed) return;
     if (res.code !== 200) return Toast.toast(res.msg);
-    const parsed = typeof res.data === 'string' ? dayjs(res.data.replace(' ', 'T')) : null;
-    ctx.dispatch(OrderMapActionCreator.setServerTime(parsed?.isValid() ? parsed.toDate() : null));
+    ctx.dispatch(OrderMapActionCreator.setServerTime(parseServerTime(res.data)));
   } catch (e) {
     if (ctx.disposed) return;
     console.debug('orderMapPage: server time failed', e);

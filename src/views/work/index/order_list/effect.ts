@@ -5,6 +5,7 @@ import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { OrderOperationKeyDao } from '@/common/dao/order_operation_key_dao';
 import { UserDao } from '@/common/dao/user_dao';
 import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
+import { parseServerTime } from '@/common/net/server_time';
 import { LocalStorage } from '@/common/storage/local_storage';
 import { StorageKeys } from '@/common/storage/storage_keys';
 import { Toast } from '@/common/toast/toast';
@@ -97,15 +98,6 @@ export async function _getCurrentRoleTypeOperationKeyList(ctx: Ctx): Promise<voi
   }
 }
 
-/** Reads "2024-03-05 10:00:00" as a local date-time; anything else is no time. */
-function readServerTime(v: unknown): Date | null {
-  if (typeof v !== 'string') return null;
-  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/.exec(v);
-  if (!m) return null;
-  const d = new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +(m[6] ?? 0));
-  return Number.isNaN(d.getTime()) ? null : d;
-}
-
 export async function _getServerTime(ctx: Ctx): Promise<void> {
   try {
     const env = await HttpManager.get(Urls.getServerTime);
@@ -113,7 +105,7 @@ export async function _getServerTime(ctx: Ctx): Promise<void> {
       Toast.tips(envelopeMsg(env));
       return;
     }
-    if (!ctx.disposed) ctx.dispatch(MainOrderListActionCreator.setServerTime(readServerTime(env.data)));
+    if (!ctx.disposed) ctx.dispatch(MainOrderListActionCreator.setServerTime(parseServerTime(env.data)));
   } catch {
     Toast.tips('网络错误');
   }
