@@ -28,6 +28,7 @@ export function initState(args: RouteArgs): OrderCompletionReviewState {
 export const { OrderCompletionReviewAction, OrderCompletionReviewActionCreator } = defineActions('OrderCompletionReviewAction', {
   action: noPayload,
   setStatus: payload<number>(),
+  setApplyDec: payload<string>(),
   confirm: noPayload,
   onOpenHelp: noPayload,
   openOrderDetail: noPayload,
@@ -36,6 +37,7 @@ export const { OrderCompletionReviewAction, OrderCompletionReviewActionCreator }
 export const reducer = createReducer<OrderCompletionReviewState, typeof OrderCompletionReviewActionCreator>({
   [OrderCompletionReviewAction.action]: (s) => ({ ...s }),
   [OrderCompletionReviewAction.setStatus]: (s, a) => ({ ...s, applyStatus: a.payload }),
+  [OrderCompletionReviewAction.setApplyDec]: (s, a) => ({ ...s, applyDec: a.payload }),
 });
 
 type Ctx = EffectContext<OrderCompletionReviewState>;

@@ -12,7 +12,7 @@ import './view.css';
 
 const cls = 'kel-completion-review';
 
-function NoteCard({ state }: { state: OrderCompletionReviewState }): ReactNode {
+function NoteCard({ state, dispatch }: { state: OrderCompletionReviewState; dispatch: Dispatch }): ReactNode {
   const [controller] = useState(() => ({ text: state.applyDec ?? '' }));
   return (
     <MultilineTextInput
@@ -21,9 +21,7 @@ function NoteCard({ state }: { state: OrderCompletionReviewState }): ReactNode {
       controller={controller}
       maxLength={200}
       maxLines={8}
-      changed={(t) => {
-        state.applyDec = t;
-      }}
+      changed={(t) => dispatch(A.setApplyDec(t))}
     />
   );
 }
@@ -51,7 +49,7 @@ export function buildView(state: OrderCompletionReviewState, dispatch: Dispatch,
           { showHelp: true, helpGlobalKey: state.helpKey, onHelp: () => dispatch(A.onOpenHelp()) },
         )}
         {DividingLineWidget.dividingLine(32, 32)}
-        <NoteCard state={state} />
+        <NoteCard state={state} dispatch={dispatch} />
         <div className={`${cls}-gap`} />
         {ViewWidget.getButton('确认', () => dispatch(A.confirm()))}
         <div className={`${cls}-gap`} />

@@ -13,7 +13,7 @@ export interface OrderDistState {
   order: Order;
   master: Master | null;
   joinUserList: Master[] | null;
-  /** Written by the remark card as the user types; null while never typed. */
+  /** What the remark card holds; null while never typed. */
   remark: string | null;
   fromOrderList: boolean;
 }
@@ -48,6 +48,7 @@ export const { OrderDistAction, OrderDistActionCreator } = defineActions('OrderD
   setMaster: payload<Master>(),
   setJoinUserList: payload<Master[]>(),
   removeJoinUser: payload<Master>(),
+  setRemark: payload<string>(),
   onSubmit: noPayload,
   openOrderDetail: noPayload,
 });
@@ -55,6 +56,7 @@ export const { OrderDistAction, OrderDistActionCreator } = defineActions('OrderD
 export const reducer = createReducer<OrderDistState, typeof OrderDistActionCreator>({
   [OrderDistAction.setMaster]: (s, a) => ({ ...s, master: a.payload }),
   [OrderDistAction.setJoinUserList]: (s, a) => ({ ...s, joinUserList: a.payload }),
+  [OrderDistAction.setRemark]: (s, a) => ({ ...s, remark: a.payload }),
   [OrderDistAction.removeJoinUser]: (s, a) => ({ ...s, joinUserList: (s.joinUserList ?? []).filter((m) => m.masterId !== a.payload.masterId) }),
 });
 

@@ -24,8 +24,8 @@ function _JoinUserItem({ master, dispatch }: { master: Master; dispatch: Dispatc
   );
 }
 
-function RemarkCard({ state }: { state: OrderDistState }): ReactNode {
-  // The card keeps its own text; every change lands in the state without a rebuild of the sheet.
+function RemarkCard({ state, dispatch }: { state: OrderDistState; dispatch: Dispatch }): ReactNode {
+  // The card keeps its own text from the first build; each change goes to the state.
   const [controller] = useState(() => ({ text: state.remark ?? '' }));
   return (
     <MultilineTextInput
@@ -34,9 +34,7 @@ function RemarkCard({ state }: { state: OrderDistState }): ReactNode {
       controller={controller}
       maxLength={500}
       maxLines={8}
-      changed={(t) => {
-        state.remark = t;
-      }}
+      changed={(t) => dispatch(OrderDistActionCreator.setRemark(t))}
     />
   );
 }
@@ -76,7 +74,7 @@ export function buildView(state: OrderDistState, dispatch: Dispatch, ctx: Effect
         )}
         {assigning && DividingLineWidget.dividingLine(32, 32)}
         <div style={{ height: 'calc(32 * var(--kel-u))' }} />
-        {assigning && <RemarkCard state={state} />}
+        {assigning && <RemarkCard state={state} dispatch={dispatch} />}
         <div style={{ height: 'calc(50 * var(--kel-u))' }} />
         {ViewWidget.getButton('提交', () => dispatch(OrderDistActionCreator.onSubmit()))}
         <div style={{ height: 'calc(70 * var(--kel-u))' }} />

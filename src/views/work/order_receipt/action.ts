@@ -29,6 +29,8 @@ export const { OrderReceiptAction, OrderReceiptActionCreator } = defineActions('
   setSelectDateTime: payload<[string, string]>(),
   setReceiptMarkList: payload<[readonly string[] | null, readonly string[] | null]>(),
   setProductSerialList: payload<string[]>(),
+  setReceiptPicList: payload<Record<string, string>[]>(),
+  setRemark: payload<string>(),
   selectRecMark: noPayload,
   sendReceipt: noPayload,
   onSelectProduct: noPayload,

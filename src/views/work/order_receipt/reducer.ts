@@ -114,6 +114,8 @@ export function _clearSelectionValue(s: S, kind: 1 | 2, key: string): S {
 export const reducer = createReducer<S, typeof OrderReceiptActionCreator | typeof OrderProductListActionCreator>({
   [OrderReceiptAction.didPickData]: (s, a) => ({ ...s, receiptMarkName: a.payload[0], receiptMarkIndex: a.payload[1] }),
   [OrderReceiptAction.setToken]: (s, a) => ({ ...s, token: a.payload }),
+  [OrderReceiptAction.setReceiptPicList]: (s, a) => ({ ...s, receiptPicList: a.payload }),
+  [OrderReceiptAction.setRemark]: (s, a) => ({ ...s, remark: a.payload }),
   [OrderReceiptAction.setProductList]: (s, a) => ({ ...s, productList: a.payload }),
   [OrderReceiptAction.setChargeData]: (s, a) => _setChargeData(s, a.payload[0], a.payload[1]),
   [OrderReceiptAction.calculateTotalPrice]: (s) => _calculateTotalPrice(s),

@@ -93,7 +93,7 @@ function complete(state: S, dispatch: Dispatch, field: Field): ReactNode {
   );
 }
 
-function upload(state: S, field: Field): ReactNode {
+function upload(state: S, dispatch: Dispatch, field: Field): ReactNode {
   return (
     <>
       <div className={`${cls}-pad`}>
@@ -107,9 +107,7 @@ function upload(state: S, field: Field): ReactNode {
           direction="vertical"
           reorderable={false}
           itemSize={116}
-          onChanged={(list) => {
-            state.receiptPicList = list;
-          }}
+          onChanged={(list) => dispatch(A.setReceiptPicList(list))}
         />
       </div>
       {band()}
@@ -295,7 +293,7 @@ function singleText(field: Field): ReactNode {
   );
 }
 
-function remark(state: S, field: Field): ReactNode {
+function remark(state: S, dispatch: Dispatch, field: Field): ReactNode {
   return (
     <>
       <div className={`${cls}-remark`}>
@@ -309,9 +307,7 @@ function remark(state: S, field: Field): ReactNode {
           textInputAction="newline"
           showCounterText={false}
           enabled
-          onChanged={(t) => {
-            state.remark = t;
-          }}
+          onChanged={(t) => dispatch(A.setRemark(t))}
         />
       </div>
       {band()}
@@ -464,7 +460,7 @@ export function getDynamicWidgetByList(state: S, dispatch: Dispatch, fields: rea
       case 'select':
         return field.hidden ? null : complete(state, dispatch, field);
       case 'uploadWidget':
-        return field.hidden ? null : upload(state, field);
+        return field.hidden ? null : upload(state, dispatch, field);
       case 'uploadImgWidget':
         return field.hidden ? null : uploadImg(state, field);
       case 'product':
@@ -477,7 +473,7 @@ export function getDynamicWidgetByList(state: S, dispatch: Dispatch, fields: rea
         return singleText(field);
       case 'textarea':
         if (field.hidden) return null;
-        return field.key === 'receiptRemark' ? remark(state, field) : multilineText(field);
+        return field.key === 'receiptRemark' ? remark(state, dispatch, field) : multilineText(field);
       case 'singleSelect':
         return singleSelect(state, dispatch, field);
       case 'mutiSelect':

@@ -27,8 +27,6 @@ export interface ServiceSignState {
   /** Location check-in is on for this order type. */
   signStatus: boolean;
   signPictureType: number | null;
-  /** Set straight on the state, never through an action; the page cancels it. */
-  locationSubscription: { cancel(): void } | null;
 }
 
 export function initState(args: RouteArgs): ServiceSignState {
@@ -47,7 +45,6 @@ export function initState(args: RouteArgs): ServiceSignState {
     permissionName: '',
     signStatus: false,
     signPictureType: null,
-    locationSubscription: null,
   };
 }
 
@@ -109,6 +106,9 @@ async function getConfig(ctx: Ctx): Promise<void> {
   }
 }
 
+// The page's wait for a fix, outside its state; closing the page cancels it.
+const locationSubscriptions = new WeakMap<Ctx, { cancel(): void }>();
+
 async function startLocation(ctx: Ctx): Promise<void> {
   const manager = LocationOperate.instance;
   // Started by the first screen that locates.
@@ -117,18 +117,17 @@ async function startLocation(ctx: Ctx): Promise<void> {
   if (ctx.disposed) return;
   if (status === LocationPermissionStatus.serviceDisable) return void ctx.dispatch(ServiceSignActionCreator.haveLocationPermission([false, '定位服务']));
   if (status === LocationPermissionStatus.locationDisable) return void ctx.dispatch(ServiceSignActionCreator.haveLocationPermission([false, '位置权限']));
-  const state = ctx.getState();
-  state.locationSubscription?.cancel();
+  locationSubscriptions.get(ctx)?.cancel();
   const subscription =
     manager.locationStream?.listen((r) => {
       // Fixes without a city are waited past: the address would be empty.
       if (!r.city) return;
       manager.stopLocation();
       subscription?.cancel();
-      if (ctx.getState().locationSubscription === subscription) ctx.getState().locationSubscription = null;
+      if (locationSubscriptions.get(ctx) === subscription) locationSubscriptions.delete(ctx);
       if (!ctx.disposed) ctx.dispatch(ServiceSignActionCreator.signAddress(r));
     }) ?? null;
-  state.locationSubscription = subscription;
+  if (subscription) locationSubscriptions.set(ctx, subscription);
   await manager.startLocation({ showGuideDialog: true });
 }
 
@@ -170,7 +169,7 @@ export const effect = createEffect<ServiceSignState, typeof ServiceSignActionCre
     if (!ctx.disposed && ctx.getState().signStatus) await startLocation(ctx);
   },
   [Lifecycle.dispose]: (_a, ctx) => {
-    ctx.getState().locationSubscription?.cancel();
+    locationSubscriptions.get(ctx)?.cancel();
   },
   [ServiceSignAction.confirmSign]: (_a, ctx) => _confirmSign(ctx),
   [ServiceSignAction.resetLocation]: (_a, ctx) => startLocation(ctx),
