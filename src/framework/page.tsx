@@ -11,6 +11,7 @@ import type { Action, Dispatch, Reducer, RouteArgs } from './types';
 
 export { EmptyBox, ListAdapter, renderList, ViewGuard, type ListAdapterProps, type ListSource } from './guard';
 export { isDevMode, setDevMode } from './dev_mode';
+export { cancelSlot, CancelSlot, oneAtATime, pageLocal, type PageOwner } from './page_local';
 export { defineActions, noPayload, payload, type ActionOf, type TypedAction } from './actions';
 export type { Action, Dispatch, Reducer, RouteArgs } from './types';
 
@@ -26,7 +27,8 @@ export const Lifecycle = {
 export type LifecycleAction = { type: (typeof Lifecycle)[keyof typeof Lifecycle]; payload?: undefined };
 
 export interface EffectContext<S> {
-  getState(): S;
+  /** The state as it is now: read-only, since it changes only through the page's reducer. */
+  getState(): Readonly<S>;
   dispatch: Dispatch;
   broadcast(a: Action): void;
   args: RouteArgs;
@@ -48,7 +50,7 @@ export interface PageConfig<S> {
   initState(args: RouteArgs): S;
   reducer?: Reducer<S>;
   effect?: Effect<S>;
-  view(s: S, dispatch: Dispatch, ctx: EffectContext<S>): ReactNode;
+  view(s: Readonly<S>, dispatch: Dispatch, ctx: EffectContext<S>): ReactNode;
   /** The state carries the current user and enterprise and follows the global store once wrapped. */
   globalBase?: boolean;
 }

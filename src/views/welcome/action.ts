@@ -1,6 +1,8 @@
 import { defineActions, noPayload } from '@/framework/page';
 
-// Nothing dispatches it; the page keeps the one member its action set has always had.
 export const { WelcomeAction, WelcomeActionCreator } = defineActions('WelcomeAction', {
+  // Nothing dispatches it; the page keeps the member its action set has always had.
   action: noPayload,
+  /** The privacy terms were refused once more. */
+  privacyRefused: noPayload,
 });

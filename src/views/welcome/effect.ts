@@ -18,7 +18,7 @@ import { DeviceFacts } from '@/platform/device_facts';
 import { Tracking } from '@/platform/tracking';
 import { showPrivacyDialog, showReminderDialog } from './components/privacy_dialog';
 import { showRetryDialog } from './components/retry_dialog';
-import type { WelcomeActionCreator } from './action';
+import { WelcomeActionCreator } from './action';
 import type { WelcomeState } from './state';
 
 type Ctx = EffectContext<WelcomeState>;
@@ -78,13 +78,12 @@ export async function _onAction(_a: Action, ctx: Ctx): Promise<void> {
 export function showPopUP(ctx: Ctx): void {
   void showPrivacyDialog({
     onRefuse: () => {
-      const state = ctx.getState();
-      if (state.refuseCount > 1) {
+      if (ctx.getState().refuseCount > 1) {
         exitApp(0);
         return;
       }
       showReminder(ctx);
-      state.refuseCount += 1;
+      ctx.dispatch(WelcomeActionCreator.privacyRefused());
     },
     onAgree: () => {
       void continueInit(ctx);

@@ -3,5 +3,5 @@ import { WelcomeAction, type WelcomeActionCreator } from './action';
 import type { WelcomeState } from './state';
 
 export const reducer = createReducer<WelcomeState, typeof WelcomeActionCreator>({
-  [WelcomeAction.action]: (s) => ({ ...s }),
+  [WelcomeAction.privacyRefused]: (s) => ({ ...s, refuseCount: s.refuseCount + 1 }),
 });

@@ -1,1 +1,1 @@
-export { MapHandles, MapSheetLayout, type MapSheetLayoutProps, type ScrollRequest, type SheetPosition } from './map_sheet_layout';
+export { mapHandleOf, MapSheetLayout, type MapSheetLayoutProps, type ScrollRequest, type SheetPosition } from './map_sheet_layout';

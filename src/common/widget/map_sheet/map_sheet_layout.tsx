@@ -6,6 +6,7 @@ import { SearchWidget } from '@/common/widget/search_widget';
 import { SnappingSheet } from '@/common/widget/snapping_sheet';
 import { getWidth } from '@/framework/screen';
 import './map_sheet_layout.css';
+import { pageLocal } from '@/framework/page_local';
 
 /** A jump of the list to an offset in design units; a new `seq` asks again for the same offset. */
 export interface ScrollRequest {
@@ -115,15 +116,6 @@ export function MapSheetLayout(p: MapSheetLayoutProps): ReactNode {
   );
 }
 
-/** Holds the map handle of each live page, outside its state. */
-export class MapHandles {
-  private readonly handles = new WeakMap<object, MapController>();
-  set(owner: object, c: MapController | null): void {
-    if (c) this.handles.set(owner, c);
-    else this.handles.delete(owner);
-  }
-  get(owner: object): MapController | undefined {
-    return this.handles.get(owner);
-  }
-}
+/** The map handle of a live page, outside its state: the map view sets it once drawn. */
+export const mapHandleOf = pageLocal((): { current: MapController | null } => ({ current: null }));
 

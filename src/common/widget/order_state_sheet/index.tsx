@@ -3,6 +3,8 @@ import { PageActions } from '@/common/broadcast/page_actions';
 import { eventBus, RefreshData } from '@/common/bus/event_bus';
 import { textStyleClass } from '@/common/theme/theme_css';
 import type { TextStyleName } from '@/common/theme/text_styles';
+import { ViewWidget } from '@/common/widget/btn_widget';
+import { CommonBottomSheet } from '@/common/widget/common/common_bottom_sheet';
 import { ItemMultipleInputTextField } from '@/common/widget/common/item_widget';
 import type { EffectContext } from '@/framework/page';
 import './order_state_sheet.css';
@@ -28,7 +30,6 @@ export interface ReasonFieldProps {
   maxLength: number;
   maxLines: number;
   showCounter?: boolean;
-  /** Written straight into the sheet's state: typing rebuilds nothing. */
   onChanged: (text: string) => void;
 }
 
@@ -55,4 +56,32 @@ export function SheetNote({ style, children }: { style: TextStyleName; children:
 
 export function SheetButton({ children }: { children: ReactNode }): ReactNode {
   return <div className="kel-order-state-sheet-button">{children}</div>;
+}
+
+export interface ReasonSheetProps {
+  title: string;
+  titleStyle?: TextStyleName;
+  /** Notes above the reason field. */
+  notes?: ReactNode;
+  /** Notes between the field and the button. */
+  notesAfter?: ReactNode;
+  field: Omit<ReasonFieldProps, 'text' | 'onChanged'>;
+  text: string | null;
+  onChanged: (text: string) => void;
+  button: string;
+  /** The button in the highlighted big form instead of the plain one. */
+  highlightButton?: boolean;
+  onConfirm: () => void;
+}
+
+/** The bottom sheet of an order-state change that asks for a reason or a remark: notes, the field, one button. */
+export function ReasonSheet(p: ReasonSheetProps): ReactNode {
+  return (
+    <CommonBottomSheet title={p.title} {...(p.titleStyle ? { titleStyle: p.titleStyle } : {})}>
+      {p.notes}
+      <ReasonField {...p.field} text={p.text} onChanged={p.onChanged} />
+      {p.notesAfter}
+      <SheetButton>{p.highlightButton ? ViewWidget.ordinaryBigHighlightBtn(p.button, p.onConfirm) : ViewWidget.getButton(p.button, p.onConfirm)}</SheetButton>
+    </CommonBottomSheet>
+  );
 }

@@ -1,7 +1,7 @@
+import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { Urls } from '@/common/config/urls';
 import { httpRequest, RequestClient } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
-import { LatestLoad } from '@/common/utils/latest_load';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { Master, MasterByRoleModel } from '@/model/work/master';
 import { buildView } from './view';
@@ -85,10 +85,9 @@ export const reducer = createReducer<SelectPersonnelState, typeof SelectPersonne
 });
 
 type Ctx = EffectContext<SelectPersonnelState>;
-const loads = new LatestLoad();
 
 async function _getData(ctx: Ctx, { showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
-  const current = loads.begin(ctx, 'people');
+  const current = startLoad(ctx, 'people');
   const key = ctx.getState().search.trim();
   const body: Record<string, unknown> = { showOrderNum: false };
   if (key !== '') body.searchKey = key;

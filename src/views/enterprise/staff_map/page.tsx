@@ -1,9 +1,9 @@
+import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { Urls } from '@/common/config/urls';
 import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
-import { LatestLoad } from '@/common/utils/latest_load';
 import { CameraUpdate, type MapMarker } from '@/common/widget/common/map_view';
-import { MapHandles, type ScrollRequest, type SheetPosition } from '@/common/widget/map_sheet';
+import { mapHandleOf, type ScrollRequest, type SheetPosition } from '@/common/widget/map_sheet';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext } from '@/framework/page';
 import { StaffMapModel } from '@/model/enterprise/staff_map_model';
 import { buildView } from './view';
@@ -48,8 +48,6 @@ export const reducer = createReducer<StaffMapState, typeof StaffMapActionCreator
 });
 
 type Ctx = EffectContext<StaffMapState>;
-export const mapHandles = new MapHandles();
-const loads = new LatestLoad();
 /** A row and its divider, in design units. */
 const rowStep = 209;
 
@@ -59,7 +57,7 @@ const staffOf = (data: unknown): StaffMapModel[] => {
 };
 
 async function _getMapData(ctx: Ctx): Promise<void> {
-  const current = loads.begin(ctx, 'markers');
+  const current = startLoad(ctx, 'markers');
   try {
     const res = await HttpManager.post(Urls.getStaffMapList, { sortType: 11, searchAll: true });
     if (!current() || ctx.disposed) return;
@@ -80,7 +78,7 @@ async function _getMapData(ctx: Ctx): Promise<void> {
 }
 
 async function _getListData(ctx: Ctx): Promise<void> {
-  const current = loads.begin(ctx, 'list');
+  const current = startLoad(ctx, 'list');
   const key = ctx.getState().search.trim();
   const body: Record<string, unknown> = { sortType: 11, searchAll: true };
   if (key !== '') body.searchKey = key;
@@ -104,7 +102,7 @@ async function _getData(ctx: Ctx): Promise<void> {
 }
 
 function _selectMapMarker(ctx: Ctx, m: StaffMapModel): void {
-  const map = mapHandles.get(ctx);
+  const map = mapHandleOf(ctx).current;
   if (map) {
     map.selectMarker(m.masterId ?? '');
     map.moveCamera(CameraUpdate.newLatLngZoom(m.latLng, map.zoom));

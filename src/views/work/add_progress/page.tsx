@@ -9,17 +9,19 @@ import { buildView } from './view';
 
 export interface AddProgressState {
   order: Order;
-  /** The inputs write their texts here directly; only the submit reads them. */
   progress: string;
   remark: string;
   token: string | null;
-  /** Uploaded pictures and videos, changed in place by the upload grid. */
+  /** Uploaded pictures and videos. */
   fileList: FileEntry[];
   fromOrderList: boolean;
 }
 
 export const { AddProgressAction, AddProgressActionCreator } = defineActions('AddProgressAction', {
   setToken: payload<string | null>(),
+  setProgress: payload<string>(),
+  setRemark: payload<string>(),
+  setFileList: payload<FileEntry[]>(),
   commit: noPayload,
   openOrderDetail: noPayload,
 });
@@ -35,6 +37,9 @@ export function initState(args: RouteArgs): AddProgressState {
 
 const reducer = createReducer<AddProgressState, typeof AddProgressActionCreator>({
   [AddProgressAction.setToken]: (s, a) => ({ ...s, token: a.payload }),
+  [AddProgressAction.setProgress]: (s, a) => ({ ...s, progress: a.payload }),
+  [AddProgressAction.setRemark]: (s, a) => ({ ...s, remark: a.payload }),
+  [AddProgressAction.setFileList]: (s, a) => ({ ...s, fileList: a.payload }),
 });
 
 async function getToken(ctx: Ctx): Promise<void> {

@@ -2,19 +2,19 @@ import { Urls } from '@/common/config/urls';
 import { httpRequest, RequestClient } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { afterOrderStateChange } from '@/common/widget/order_state_sheet';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 import { buildView } from './view';
 
 export interface CancelOrderState {
   pageType: number;
-  /** Null until the user types; written by the input without an action. */
+  /** Null until the user types. */
   remark: string | null;
   orderId: string;
   shopOrderStatus: boolean;
 }
 
 export const { CancelOrderAction, CancelOrderActionCreator } = defineActions('CancelOrderAction', {
-  action: noPayload,
+  setRemark: payload<string>(),
   confirm: noPayload,
   setShopOrderStatus: { creator: 'setShopOrderStatus', make: () => true },
 });
@@ -27,7 +27,7 @@ export function initState(args: RouteArgs): CancelOrderState {
 }
 
 const reducer = createReducer<CancelOrderState, typeof CancelOrderActionCreator>({
-  [CancelOrderAction.action]: (s) => ({ ...s }),
+  [CancelOrderAction.setRemark]: (s, a) => ({ ...s, remark: a.payload }),
   [CancelOrderAction.setShopOrderStatus]: (s, a) => ({ ...s, shopOrderStatus: a.payload }),
 });
 

@@ -3,7 +3,7 @@ import { HttpManager } from '@/common/net/http_manager';
 import { httpRequest, RequestClient } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { afterOrderStateChange } from '@/common/widget/order_state_sheet';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 import { buildView } from './view';
 
 export interface CloseOrderState {
@@ -14,7 +14,7 @@ export interface CloseOrderState {
 }
 
 export const { CloseOrderAction, CloseOrderActionCreator } = defineActions('CloseOrderAction', {
-  action: noPayload,
+  setRemark: payload<string>(),
   confirm: noPayload,
   setShopOrderStatus: { creator: 'setShopOrderStatus', make: () => true },
 });
@@ -27,7 +27,7 @@ export function initState(args: RouteArgs): CloseOrderState {
 }
 
 const reducer = createReducer<CloseOrderState, typeof CloseOrderActionCreator>({
-  [CloseOrderAction.action]: (s) => ({ ...s }),
+  [CloseOrderAction.setRemark]: (s, a) => ({ ...s, remark: a.payload }),
   [CloseOrderAction.setShopOrderStatus]: (s, a) => ({ ...s, shopOrderStatus: a.payload }),
 });
 

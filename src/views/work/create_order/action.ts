@@ -26,6 +26,7 @@ export const { CreateOrderAction, CreateOrderActionCreator } = defineActions('Cr
   setStaffCommission: payload<number | null>(),
   setOpenIncome: payload<number>(),
   selectServiceTime: payload<number>(),
+  setSubmitting: payload<boolean>(),
   ...olderFormActionMakers,
   // The renderer of the node configuration's fields makes this one too ({index, isNew}).
   ...createOrderFormActionMakers,

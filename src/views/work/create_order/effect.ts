@@ -219,7 +219,6 @@ export function showTimePicker(ctx: Ctx, which: number, isDynamic = false): void
           ctx.dispatch(CreateOrderActionCreator.didPickTime(text, which, { isDynamic: true }));
           return;
         }
-        if (which === 1) ctx.getState().selectServiceTime = picked;
         ctx.dispatch(CreateOrderActionCreator.didPickTime(text, which));
       },
       ctx.getState().selectServiceTime,

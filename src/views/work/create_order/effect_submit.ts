@@ -8,6 +8,7 @@ import { createFormOption } from '@/model/work/order_form_config';
 import { OrderIdInfo } from '@/model/work/order_common/order_id_info';
 import { orderProductBodyFields, type OrderProductModel } from '@/model/work/order_product_model';
 import { codeForBody, dynamicFormWidgetIsRequired, dynamicFormWidgetNeedShow } from './form_rules';
+import { CreateOrderActionCreator } from './action';
 import type { Ctx } from './effect_kit';
 import type { CreateOrderState } from './state';
 
@@ -210,14 +211,14 @@ export async function _confirmOrder(a: Action<boolean>, ctx: Ctx): Promise<void>
   }
   const state = ctx.getState();
   if (state.isSubmitting) return;
-  state.isSubmitting = true;
+  ctx.dispatch(CreateOrderActionCreator.setSubmitting(true));
   await httpRequest(async () => {
     let data: unknown;
     try {
       data = await RequestClient.postJson(getUrlByType(state.type), { paras: buildOrderBody(state), onError: () => false });
     } catch (e) {
       // Only a refused or failed post may be sent again; once the server took the order it must not be.
-      ctx.getState().isSubmitting = false;
+      ctx.dispatch(CreateOrderActionCreator.setSubmitting(false));
       throw e;
     }
     Toast.tips(state.type === 1 ? '订单修改成功！' : '订单创建成功！');

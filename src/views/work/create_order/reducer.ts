@@ -4,7 +4,7 @@ import type { DynamicWidgetConfig } from '@/model/work/dynamic_widget_config';
 import type { OrderService } from '@/model/work/search/order_service';
 import { CreateOrderAction, type CreateOrderActionCreator } from './action';
 import { generateAddressResult, getStaffCommissionTotal } from './form_rules';
-import type { CreateOrderState } from './state';
+import { parseLocalTime, type CreateOrderState } from './state';
 
 const codeText = (n: number | null | undefined) => (n == null ? '' : String(n));
 
@@ -69,12 +69,13 @@ export const reducer = createReducer<CreateOrderState, typeof CreateOrderActionC
       if (f) f.dateText = text;
       return { ...s };
     }
-    return which === 1 ? { ...s, expectTime: text } : { ...s };
+    return which === 1 ? { ...s, expectTime: text, selectServiceTime: parseLocalTime(text) } : s;
   },
   [CreateOrderAction.setDiscount]: (s, a) => ({ ...s, discount: a.payload }),
   [CreateOrderAction.setPreIncome]: (s, a) => ({ ...s, preIncome: a.payload }),
   [CreateOrderAction.setStaffCommission]: (s, a) => ({ ...s, staffCommission: a.payload }),
   [CreateOrderAction.setOpenIncome]: (s, a) => ({ ...s, openIncome: a.payload }),
+  [CreateOrderAction.setSubmitting]: (s, a) => ({ ...s, isSubmitting: a.payload }),
 
   [CreateOrderAction.setServiceProjectList]: (s, a) => {
     const total = getStaffCommissionTotal(a.payload);

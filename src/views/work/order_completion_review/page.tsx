@@ -5,7 +5,7 @@ import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
 import { orderArg } from '@/common/utils/order_arg';
 import { BubbleUtils } from '@/common/widget/bubble';
-import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
+import { createEffect, createReducer, defineActions, definePage, noPayload, oneAtATime, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
 import type { Order } from '@/model/work/order';
 import { buildView } from './view';
@@ -43,11 +43,7 @@ export const reducer = createReducer<OrderCompletionReviewState, typeof OrderCom
 type Ctx = EffectContext<OrderCompletionReviewState>;
 
 /** One review at a time: a second tap while the first is out sends nothing. */
-const sending = new WeakSet<Ctx>();
-
-async function _confirm(ctx: Ctx): Promise<void> {
-  if (sending.has(ctx)) return;
-  sending.add(ctx);
+const _confirm = oneAtATime(async (ctx: Ctx): Promise<void> => {
   const { order, applyStatus, applyDec, fromOrderList } = ctx.getState();
   Toast.loadNoTap();
   try {
@@ -63,10 +59,8 @@ async function _confirm(ctx: Ctx): Promise<void> {
     console.debug('orderCompletionReviewPage: review failed', e);
     Toast.close();
     Toast.toast('网络异常！');
-  } finally {
-    sending.delete(ctx);
   }
-}
+});
 
 export const effect = createEffect<OrderCompletionReviewState, typeof OrderCompletionReviewActionCreator>({
   [OrderCompletionReviewAction.confirm]: (_a, ctx) => _confirm(ctx),

@@ -1,4 +1,5 @@
 import { defineActions, noPayload, payload } from '@/framework/page';
+import type { EnterpriseInfo } from '@/model/enterprise_info';
 import type { IncomeModel } from '@/model/settlement_management/income_model';
 import type { CustomizeData, Order } from '@/model/work/order';
 import type { OrderDetailTabModel } from '@/model/work/order_common/order_detail_tab_model';
@@ -25,6 +26,7 @@ export const { OrderDetailAction, OrderDetailActionCreator } = defineActions('Or
   setRouteGuide: payload<ZelGuide | null>(),
   setExpandProduceSerial: payload<boolean>(),
   setWaitIncomeCount: payload<number>(),
+  setInfo: payload<EnterpriseInfo>(),
   actionBarBtnClick: (label: string, order: Order | null): [string, Order | null] => [label, order],
   callPhone: (name: string | null | undefined, phone: string | null | undefined): [string, string] => [name ?? '', phone ?? ''],
   onIncomeItem: payload<IncomeModel>(),

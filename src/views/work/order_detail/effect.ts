@@ -11,7 +11,7 @@ import { Toast } from '@/common/toast/toast';
 import { RelativeDateFormat } from '@/common/utils/relative_date_format';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { GuideTip } from '@/common/widget/common/guide_tip';
-import { createEffect, Lifecycle, type Action, type EffectContext } from '@/framework/page';
+import { createEffect, Lifecycle, pageLocal, type Action, type EffectContext, type PageOwner } from '@/framework/page';
 import { TabController } from '@/framework/tab_controller';
 import { IncomeModel } from '@/model/settlement_management/income_model';
 import { Order, OrderCustomData, type CustomizeData } from '@/model/work/order';
@@ -173,19 +173,28 @@ export function _getOrderProgress(ctx: Ctx): void {
     });
 }
 
+const tabControllerSlot = pageLocal(
+  (): { controller: TabController | null } => ({ controller: null }),
+  (slot) => slot.controller?.dispose(),
+);
+
+/** The tabs' controller, made once the tabs are known; null before. */
+export const tabControllerOf = (ctx: PageOwner): TabController | null => tabControllerSlot(ctx).controller;
+
 /** The tabs by permission; a controller of the same length is kept, so the selected tab stays. */
 export function _updateTab(ctx: Ctx): void {
   if (ctx.disposed) return;
   const state = ctx.getState();
   const list = OrderDetailTabModel.detailTabs(UserPermissionSingleton.instance.haveShowPermission(incomePermission), state.waitIncomeCount);
-  const existing = state.tabController;
+  const slot = tabControllerSlot(ctx);
+  const existing = slot.controller;
   if (existing && existing.length === list.length) {
     ctx.dispatch(OrderDetailActionCreator.setTabList(list));
     return;
   }
   const start = existing ? existing.index : (state.tabIndex ?? 0);
   existing?.dispose();
-  state.tabController = new TabController(list.length, Math.max(0, Math.min(start, list.length - 1)));
+  slot.controller = new TabController(list.length, Math.max(0, Math.min(start, list.length - 1)));
   ctx.dispatch(OrderDetailActionCreator.setTabList(list));
 }
 
@@ -217,10 +226,10 @@ function _showRouteGuide(ctx: Ctx): void {
 async function _requestLocationPermissionOnlyOne(): Promise<void> {}
 
 async function _init(_a: Action, ctx: Ctx): Promise<void> {
-  const state = ctx.getState();
-  if (state.info == null) {
+  if (ctx.getState().info == null) {
     try {
-      state.info = await EnterpriseDao.getEnterpriseInfoLocal();
+      const info = await EnterpriseDao.getEnterpriseInfoLocal();
+      if (!ctx.disposed) ctx.dispatch(OrderDetailActionCreator.setInfo(info));
     } catch (e) {
       console.debug('order detail: no cached enterprise', e);
     }
@@ -240,10 +249,6 @@ async function _init(_a: Action, ctx: Ctx): Promise<void> {
   ctx.own(eventBus.on(RefreshData, (e) => (e.isDelete ? undefined : getOrderDetailData(ctx))));
   ctx.own(eventBus.on(RefreshOrderProgressData, () => _getOrderProgress(ctx)));
   ctx.own(eventBus.on(RefreshIncome, () => getOrderDetailData(ctx)));
-}
-
-function _dispose(_a: Action, ctx: Ctx): void {
-  ctx.getState().tabController?.dispose();
 }
 
 function _onUpdateSign(_a: Action, ctx: Ctx): void {
@@ -266,7 +271,6 @@ function _onRefreshSettleData(_a: Action, ctx: Ctx): void {
 
 export const effect = createEffect<OrderDetailState, typeof OrderDetailActionCreator | typeof BroadcastActionCreator>({
   [Lifecycle.init]: _init,
-  [Lifecycle.dispose]: _dispose,
   [OrderDetailAction.actionBarBtnClick]: _actionBarBtnClick,
   [OrderDetailAction.onUpdateSign]: _onUpdateSign,
   [BroadcastAction.refreshSettleList]: _onRefreshSettleData,

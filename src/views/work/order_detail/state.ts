@@ -1,5 +1,4 @@
 import type { RouteArgs } from '@/framework/page';
-import type { TabController } from '@/framework/tab_controller';
 import type { GlobalBaseState } from '@/global/global_store';
 import type { EnterpriseInfo } from '@/model/enterprise_info';
 import type { IncomeModel } from '@/model/settlement_management/income_model';
@@ -34,8 +33,6 @@ export interface OrderDetailState extends GlobalBaseState {
   orderReceiptModel: OrderReceiptModel | null;
   comInfoMore: boolean;
   associationInfoMore: boolean;
-  /** Made and replaced by the tab step only. */
-  tabController: TabController | null;
   tabList: OrderDetailTabModel[];
   incomeList: IncomeModel[];
   orderProgressList: OrderServiceProgress[];
@@ -67,7 +64,6 @@ export function initState(args: RouteArgs): OrderDetailState {
     orderReceiptModel: null,
     comInfoMore: false,
     associationInfoMore: false,
-    tabController: null,
     tabList: [],
     incomeList: [],
     orderProgressList: [],

@@ -13,12 +13,14 @@ import { getWidth } from '@/framework/screen';
 import { TabBarView } from '@/framework/tab_bar_view';
 import type { SettleDetail } from '@/model/work/order_detail_info_java_version';
 import { OrderFunctionButton } from '@/common/tool/order_function_button';
+import type { TabController } from '@/framework/tab_controller';
 import { OrderDetailAction } from './action';
 import { _BasicInfo } from './components/basic_info';
 import { _Header, TabTitle } from './components/header';
 import { _Group, _MoreButton, _Page, cls, emptyImage } from './components/parts';
 import { _PaymentInfo, _SettleItemOneLine, _SettleProgressFirst } from './components/payment_info';
 import { _ServiceInfo } from './components/service_info';
+import { tabControllerOf } from './effect';
 import type { OrderDetailState } from './state';
 import './view.css';
 
@@ -112,8 +114,7 @@ export function showBottomNavBar(state: OrderDetailState, dispatch: Dispatch): R
   );
 }
 
-function Tabs({ state, dispatch }: { state: OrderDetailState; dispatch: Dispatch }): ReactNode {
-  const controller = state.tabController;
+function Tabs({ state, dispatch, controller }: { state: OrderDetailState; dispatch: Dispatch; controller: TabController | null }): ReactNode {
   if (!controller) return null;
   const bodies: Record<string, () => ReactNode> = {
     基本信息: () => <_BasicInfo state={state} dispatch={dispatch} />,
@@ -154,7 +155,7 @@ export function buildView(state: OrderDetailState, dispatch: Dispatch, ctx: Effe
         {state.orderDetail && (
           <div className={`${cls}-body`}>
             <_Header state={state} dispatch={dispatch} />
-            <Tabs state={state} dispatch={dispatch} />
+            <Tabs state={state} dispatch={dispatch} controller={tabControllerOf(ctx)} />
           </div>
         )}
         {showBottomNavBar(state, dispatch)}

@@ -2,7 +2,7 @@ import { eventBus, RefreshData } from '@/common/bus/event_bus';
 import { Urls } from '@/common/config/urls';
 import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
-import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
+import { createEffect, createReducer, defineActions, definePage, noPayload, oneAtATime, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { Master } from '@/model/work/master';
 import { Order } from '@/model/work/order';
 import { buildView } from './view';
@@ -84,15 +84,11 @@ async function _selectJoinUser(ctx: Ctx): Promise<void> {
 
 const successText = ['指派成功', '改派成功', '修改协同人成功'];
 /** One submission at a time: a second tap while the first is out sends nothing. */
-const submitting = new WeakSet<Ctx>();
-
-async function _onSubmit(ctx: Ctx): Promise<void> {
+const _onSubmit = oneAtATime(async (ctx: Ctx): Promise<void> => {
   const { type, order, master, joinUserList, remark, fromOrderList } = ctx.getState();
   if (!master) return Toast.toast('请先选择负责人');
   const ids = (joinUserList ?? []).map((m) => m.masterId);
   if (ids.includes(master.masterId)) return Toast.toast('负责人和协同人不能重复');
-  if (submitting.has(ctx)) return;
-  submitting.add(ctx);
   Toast.load();
   try {
     const res =
@@ -109,10 +105,8 @@ async function _onSubmit(ctx: Ctx): Promise<void> {
     console.debug('orderDistPage: submit failed', e);
     Toast.close();
     Toast.toast('网络错误');
-  } finally {
-    submitting.delete(ctx);
   }
-}
+});
 
 export const effect = createEffect<OrderDistState, typeof OrderDistActionCreator>({
   [OrderDistAction.selectMaster]: (_a, ctx) => _selectMaster(ctx),

@@ -4,29 +4,22 @@ import { parseServerTime } from '@/common/net/server_time';
 import { Toast } from '@/common/toast/toast';
 import { LocationOperate, type LocationResult } from '@/common/utils/location_operate';
 import { CameraUpdate, type MapMarker } from '@/common/widget/common/map_view';
-import { MapHandles } from '@/common/widget/map_sheet';
-import { createEffect, Lifecycle, type EffectContext } from '@/framework/page';
+import { mapHandleOf } from '@/common/widget/map_sheet';
+import { cancelSlot, createEffect, Lifecycle, type EffectContext } from '@/framework/page';
 import { DEFAULT_LAT_LNG } from '@/model/enterprise/staff_map_model';
 import { Order } from '@/model/work/order';
 import dayjs from 'dayjs';
 import { OrderMapAction, OrderMapActionCreator } from './action';
 import { OrderInfoAction, type OrderInfoActionCreator } from './components/order_info/component';
 import { SelectType, type OrderMapState } from './state';
+import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
 
 type Ctx = EffectContext<OrderMapState>;
 
-export const mapHandles = new MapHandles();
 /** The location subscription a page waits on, outside its state. */
-const subscriptions = new WeakMap<Ctx, { cancel(): void }>();
-/** Loads of each page: only the newest order answer places markers. */
-const generations = new WeakMap<Ctx, number>();
+const locationSubscriptionOf = cancelSlot();
 
 export const dayText = (d: Date) => dayjs(d).format('YYYY-MM-DD');
-
-function cancelSubscription(ctx: Ctx): void {
-  subscriptions.get(ctx)?.cancel();
-  subscriptions.delete(ctx);
-}
 
 function markerOf(ctx: Ctx, o: Order): MapMarker {
   const placed = o.contactLatitude != null && o.contactLongitude != null;
@@ -39,8 +32,8 @@ function markerOf(ctx: Ctx, o: Order): MapMarker {
 }
 
 async function _getOrderList(ctx: Ctx, latitude: number, longitude: number): Promise<void> {
-  const generation = (generations.get(ctx) ?? 0) + 1;
-  generations.set(ctx, generation);
+  // Only the newest order answer places markers.
+  const isLatest = startLoad(ctx, 'orders');
   const { orderStatusModel, masterModel, selectedDay } = ctx.getState();
   const body: Record<string, unknown> = {
     status: orderStatusModel.status,
@@ -58,20 +51,20 @@ async function _getOrderList(ctx: Ctx, latitude: number, longitude: number): Pro
   if (selectedDay) body.day = dayText(selectedDay);
   try {
     const res = await HttpManager.post(Urls.getOrderListMap, body);
-    if (ctx.disposed || generations.get(ctx) !== generation) return;
+    if (!isLatest()) return;
     if (res.code !== 200) return Toast.toast(res.msg);
     const orders = res.data == null ? [] : Order.listFromJson(res.data);
     if (orders.length === 0) Toast.toast('无符合条件的订单，请重新筛选。');
     ctx.dispatch(OrderMapActionCreator.setList(orders));
     ctx.dispatch(OrderMapActionCreator.setMapMarkerList(orders.map((o) => markerOf(ctx, o))));
     ctx.dispatch(OrderMapActionCreator.clearActiveOrder());
-    const map = mapHandles.get(ctx);
+    const map = mapHandleOf(ctx).current;
     if (map) {
       map.moveCamera(CameraUpdate.newLatLngZoom({ latitude, longitude }, map.zoom));
       map.unselectAll();
     }
   } catch (e) {
-    if (ctx.disposed || generations.get(ctx) !== generation) return;
+    if (!isLatest()) return;
     console.debug('orderMapPage: orders failed', e);
     Toast.toast('网络错误');
   }
@@ -92,17 +85,17 @@ async function _getServerTime(ctx: Ctx): Promise<void> {
 
 /** Waits for a fix that names a city, then loads the orders around it. */
 function _getData(ctx: Ctx): void {
-  cancelSubscription(ctx);
+  locationSubscriptionOf(ctx).cancel();
   const op = LocationOperate.instance;
   if (!op.locationStream) op.init();
   const sub = op.locationStream?.listen((r: LocationResult) => {
     if (!r.city || r.latitude == null || r.longitude == null) return;
     op.stopLocation();
-    cancelSubscription(ctx);
+    locationSubscriptionOf(ctx).cancel();
     Toast.loadNoTap();
     void Promise.all([_getOrderList(ctx, r.latitude, r.longitude), _getServerTime(ctx)]).finally(() => Toast.close());
   });
-  if (sub) subscriptions.set(ctx, sub);
+  if (sub) locationSubscriptionOf(ctx).set(() => sub.cancel());
   void op.startLocation({ showGuideDialog: true });
 }
 
@@ -113,11 +106,10 @@ function afterFilter(ctx: Ctx): void {
 
 export const effect = createEffect<OrderMapState, typeof OrderMapActionCreator | typeof OrderInfoActionCreator>({
   [Lifecycle.init]: (_a, ctx) => _getData(ctx),
-  [Lifecycle.dispose]: (_a, ctx) => cancelSubscription(ctx),
   [OrderMapAction.onSearch]: (_a, ctx) => _getData(ctx),
   [OrderMapAction.onRefreshAll]: (_a, ctx) => _getData(ctx),
   [OrderMapAction.clearActiveOrder]: (_a, ctx) => {
-    mapHandles.get(ctx)?.unselectAll();
+    mapHandleOf(ctx).current?.unselectAll();
     // Not handled: the reducer clears the order.
     return undefined;
   },

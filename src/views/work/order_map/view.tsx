@@ -9,7 +9,7 @@ import { buildPage } from '@/framework/page_registry';
 import type { Dispatch, EffectContext, RouteArgs } from '@/framework/page';
 import { OrderMapActionCreator as A } from './action';
 import { OrderInfoComponent } from './components/order_info/component';
-import { mapHandles } from './effect';
+import { mapHandleOf } from '@/common/widget/map_sheet';
 import { SelectType, type OrderMapState } from './state';
 import './view.css';
 
@@ -72,7 +72,7 @@ export function buildView(state: OrderMapState, dispatch: Dispatch, ctx: EffectC
         <MapView
           markerIcons={['assets/images/map_marker/map_marker_position_unselect.png', 'assets/images/map_marker/map_marker_position_select.png']}
           markers={state.mapMarkerList}
-          onMapController={(c) => mapHandles.set(ctx, c)}
+          onMapController={(c) => (mapHandleOf(ctx).current = c)}
           onRefresh={() => dispatch(A.onRefreshAll())}
         />
         {activeOrder && (

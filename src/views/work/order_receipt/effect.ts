@@ -8,7 +8,7 @@ import { UploadUtils } from '@/common/utils/upload_utils';
 import { BubbleUtils } from '@/common/widget/bubble';
 import { PickerUtils } from '@/common/widget/picker/picker_utils';
 import { getWidth } from '@/framework/screen';
-import { createEffect, Lifecycle, type EffectContext } from '@/framework/page';
+import { createEffect, Lifecycle, oneAtATime, pageLocal, type EffectContext } from '@/framework/page';
 import { CommonWidgetSelection } from '@/model/common/common_widget_selection';
 import { DynamicWidgetConfig } from '@/model/work/dynamic_widget_config';
 import { OrderProcessNode } from '@/model/work/order_process_node';
@@ -28,7 +28,7 @@ type Ctx = EffectContext<OrderReceiptState>;
 const unfocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 /** The token request of each page: a signature waits for it, since an upload without a token is lost. */
-const tokenRequests = new WeakMap<Ctx, Promise<void>>();
+const tokenRequestOf = pageLocal((): { current?: Promise<void> } => ({}));
 
 const parseJson = (text: string | null | undefined): unknown => (text == null || text.trim() === '' ? {} : JSON.parse(text));
 
@@ -127,7 +127,7 @@ async function _getToken(ctx: Ctx): Promise<void> {
 }
 
 async function onSignature(ctx: Ctx, event: CustomerSignatureEventBus): Promise<void> {
-  await tokenRequests.get(ctx);
+  await tokenRequestOf(ctx).current;
   if (ctx.disposed) return;
   try {
     const file = await FileUtils.imageByteToFile(event.data);
@@ -141,7 +141,7 @@ async function onSignature(ctx: Ctx, event: CustomerSignatureEventBus): Promise<
 
 function _init(ctx: Ctx): void {
   void _getData(ctx);
-  tokenRequests.set(ctx, _getToken(ctx));
+  tokenRequestOf(ctx).current = _getToken(ctx);
   ctx.own(
     eventBus.on(CustomerSignatureEventBus, (event) => {
       if (event) return onSignature(ctx, event);
@@ -329,17 +329,7 @@ export async function _submit(ctx: Ctx, isCollection = false, closeDialog?: () =
 }
 
 /** One submission at a time: the overlay covers the screen only once the request is out. */
-const submitting = new WeakSet<Ctx>();
-
-async function guarded(ctx: Ctx, task: () => Promise<void>): Promise<void> {
-  if (submitting.has(ctx)) return;
-  submitting.add(ctx);
-  try {
-    await task();
-  } finally {
-    submitting.delete(ctx);
-  }
-}
+const guarded = oneAtATime((_ctx: Ctx, task: () => Promise<void>) => task());
 
 async function _sendReceipt(ctx: Ctx): Promise<void> {
   const s = ctx.getState();

@@ -7,7 +7,7 @@ import { thirdLevelTextColor } from '@/common/theme/colors';
 import { _actionBarBtnClick, _callPhone, MainOrderListItemAction, MainOrderListItemActionCreator, workListKind, type OrderCardKind } from '@/common/widget/order_card';
 import { Toast } from '@/common/toast/toast';
 import { CityUtils } from '@/common/utils/city_utils';
-import { PagedList, type PageAnswer } from '@/common/widget/common/refresh_list';
+import { pagedListOf, type PageAnswer, type PagedList } from '@/common/widget/common/refresh_list';
 import { TqDialog } from '@/common/widget/modal_popup/tq_dialog';
 import { navigatorKey } from '@/framework/navigator';
 import { createEffect, Lifecycle, type Action, type EffectContext } from '@/framework/page';
@@ -27,26 +27,17 @@ export const sortOptions = ['根据创建时间倒序', '根据期望时间优�
 /** A failed answer: its message was shown already. */
 class ListLoadError extends Error {}
 
-const lists = new WeakMap<Ctx, PagedList<Order>>();
-
 /** The page's paged list: every load (start, pull-down, footer, sort, search, reload) goes through it. */
 export function orderListOf(ctx: Ctx): PagedList<Order> {
-  let list = lists.get(ctx);
-  if (!list) {
-    const made = new PagedList<Order>({
-      load: (page) => loadPage(ctx, page),
-      onData: (items, page) => {
-        ctx.getState().currentPage = page;
-        ctx.dispatch(OrderListsActionCreator.showOrderList(items, ctx.getState().extend ?? {}));
-      },
-      // The rows stay; the screen is drawn again so the footer can offer the page once more.
-      onError: () => ctx.dispatch(OrderListsActionCreator.action()),
-    });
-    list = made;
-    lists.set(ctx, made);
-    ctx.own(() => made.dispose());
-  }
-  return list;
+  return pagedListOf<Order>(ctx, () => ({
+    endOnRefresh: true,
+    load: (page) => loadPage(ctx, page),
+    onData: (items, page) => {
+      ctx.dispatch(OrderListsActionCreator.setCurrentPage(page));
+      ctx.dispatch(OrderListsActionCreator.showOrderList(items, ctx.getState().extend ?? {}));
+    },
+    // The rows stay; the footer offers the page once more.
+  }));
 }
 
 /**
@@ -97,9 +88,7 @@ async function loadPage(ctx: Ctx, page: number): Promise<PageAnswer<Order>> {
     throw new ListLoadError(String(envelope.code));
   }
   const total = Number.isInteger(envelope.total) ? (envelope.total as number) : null;
-  const current = ctx.getState();
-  current.total = total;
-  current.extend = isJsonMap(envelope.Extend) ? envelope.Extend : {};
+  ctx.dispatch(OrderListsActionCreator.setListMeta(total, isJsonMap(envelope.Extend) ? envelope.Extend : {}));
   if (!Array.isArray(envelope.data)) {
     if (advanced) Toast.tips('没有符合搜索条件的数据!');
     return { items: [], noMore: true };
@@ -118,8 +107,7 @@ async function loadPage(ctx: Ctx, page: number): Promise<PageAnswer<Order>> {
 async function _init(_a: Action, ctx: Ctx): Promise<void> {
   void CityUtils.init().catch((e: unknown) => console.debug('order lists: regions not loaded', e));
   try {
-    const state = ctx.getState();
-    if (!state.info) state.info = await EnterpriseDao.getEnterpriseInfoLocal();
+    if (!ctx.getState().info) ctx.dispatch(OrderListsActionCreator.setInfo(await EnterpriseDao.getEnterpriseInfoLocal()));
     if (!ctx.getState().user) await UserDao.getUserInfo();
     if (ctx.getState().orderOperationKeyList.length === 0) {
       ctx.dispatch(OrderListsActionCreator.setOrderOperationKeyList(await OrderOperationKeyDao.getLocalOrderOperationKeyList()));
@@ -177,13 +165,13 @@ function _heightLevelSearch(_a: Action, ctx: Ctx): void {
   const state = ctx.getState();
   const params = state.orderAdvancedSearchModel.toParams();
   if (Object.keys(params).length === 0) {
-    state.hasSearchStatus = false;
+    ctx.dispatch(OrderListsActionCreator.setHasSearchStatus(false));
     ctx.dispatch(OrderListsActionCreator.setIsHeightLevelSearch(false, state.heightLevelSearchParas ?? ''));
     void reloadOrderList(ctx);
     return;
   }
   const query = advancedQueryText(params);
-  if (state.orderAdvancedSearchModel.status != null) state.hasSearchStatus = true;
+  if (state.orderAdvancedSearchModel.status != null) ctx.dispatch(OrderListsActionCreator.setHasSearchStatus(true));
   ctx.dispatch(OrderListsActionCreator.setIsHeightLevelSearch(query !== '', query));
   void reloadOrderList(ctx);
 }

@@ -3,10 +3,13 @@ import { OrderListsAction, type OrderListsActionCreator } from './action';
 import type { OrderListsState } from './state';
 
 export const reducer = createReducer<OrderListsState, typeof OrderListsActionCreator>({
-  [OrderListsAction.action]: (s) => ({ ...s }),
   [OrderListsAction.showOrderList]: (s, a) => ({ ...s, orderLists: a.payload[0], extend: a.payload[1] }),
   [OrderListsAction.setIsHeightLevelSearch]: (s, a) => ({ ...s, isHeightLevelSearch: a.payload[0], heightLevelSearchParas: a.payload[1] }),
   [OrderListsAction.setCurrentSortType]: (s, a) => ({ ...s, currentSortType: a.payload }),
+  [OrderListsAction.setCurrentPage]: (s, a) => ({ ...s, currentPage: a.payload }),
+  [OrderListsAction.setListMeta]: (s, a) => ({ ...s, total: a.payload[0], extend: a.payload[1] }),
+  [OrderListsAction.setHasSearchStatus]: (s, a) => ({ ...s, hasSearchStatus: a.payload }),
+  [OrderListsAction.setInfo]: (s, a) => ({ ...s, info: a.payload }),
   [OrderListsAction.refreshDataIm]: (s, a) => {
     const [order, remove] = a.payload;
     if (remove) return { ...s, orderLists: s.orderLists.filter((o) => o.orderId !== order.orderId) };

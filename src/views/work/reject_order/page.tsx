@@ -2,7 +2,7 @@ import { Urls } from '@/common/config/urls';
 import { httpRequest, RequestClient } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { afterOrderStateChange } from '@/common/widget/order_state_sheet';
-import { createEffect, createReducer, defineActions, definePage, noPayload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
+import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 import { buildView } from './view';
 
 export interface RejectOrderState {
@@ -12,7 +12,7 @@ export interface RejectOrderState {
 }
 
 export const { RejectOrderAction, RejectOrderActionCreator } = defineActions('RejectOrderAction', {
-  action: noPayload,
+  setRejectReason: payload<string>(),
   commit: noPayload,
 });
 
@@ -24,7 +24,7 @@ export function initState(args: RouteArgs): RejectOrderState {
 }
 
 const reducer = createReducer<RejectOrderState, typeof RejectOrderActionCreator>({
-  [RejectOrderAction.action]: (s) => ({ ...s }),
+  [RejectOrderAction.setRejectReason]: (s, a) => ({ ...s, rejectReason: a.payload }),
 });
 
 async function _commit(_a: Action, ctx: Ctx): Promise<void> {

@@ -1,23 +1,17 @@
 import type { ReactNode } from 'react';
-import { ViewWidget } from '@/common/widget/btn_widget';
-import { CommonBottomSheet } from '@/common/widget/common/common_bottom_sheet';
-import { ReasonField, SheetButton } from '@/common/widget/order_state_sheet';
-import type { Dispatch, EffectContext } from '@/framework/page';
-import { RejectOrderAction, type RejectOrderState } from './page';
+import { ReasonSheet } from '@/common/widget/order_state_sheet';
+import type { Dispatch } from '@/framework/page';
+import { RejectOrderActionCreator as A, type RejectOrderState } from './page';
 
-export function buildView(state: RejectOrderState, dispatch: Dispatch, ctx: EffectContext<RejectOrderState>): ReactNode {
+export function buildView(state: Readonly<RejectOrderState>, dispatch: Dispatch): ReactNode {
   return (
-    <CommonBottomSheet title="拒绝接单">
-      <ReasonField
-        title="拒绝接单原因"
-        required
-        hint="请输入拒绝接单原因"
-        text={state.rejectReason}
-        maxLength={200}
-        maxLines={6}
-        onChanged={(t) => (ctx.getState().rejectReason = t)}
-      />
-      <SheetButton>{ViewWidget.getButton('提交', () => dispatch({ type: RejectOrderAction.commit }))}</SheetButton>
-    </CommonBottomSheet>
+    <ReasonSheet
+      title="拒绝接单"
+      field={{ title: '拒绝接单原因', required: true, hint: '请输入拒绝接单原因', maxLength: 200, maxLines: 6 }}
+      text={state.rejectReason}
+      onChanged={(t) => dispatch(A.setRejectReason(t))}
+      button="提交"
+      onConfirm={() => dispatch(A.commit())}
+    />
   );
 }

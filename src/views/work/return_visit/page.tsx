@@ -3,7 +3,7 @@ import { Urls } from '@/common/config/urls';
 import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
 import { orderArg } from '@/common/utils/order_arg';
-import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
+import { createEffect, createReducer, defineActions, definePage, noPayload, oneAtATime, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import type { Order } from '@/model/work/order';
 import { buildView } from './view';
 
@@ -89,14 +89,10 @@ const missing: Array<[keyof ReturnVisitState, string]> = [
 ];
 
 /** One visit at a time: a second tap while the first is out sends nothing. */
-const sending = new WeakSet<Ctx>();
-
-async function _confirm(ctx: Ctx): Promise<void> {
+const _confirm = oneAtATime(async (ctx: Ctx): Promise<void> => {
   const s = ctx.getState();
   const gap = missing.find(([key]) => !((s[key] as number) > 0));
   if (gap) return Toast.toast(gap[1]);
-  if (sending.has(ctx)) return;
-  sending.add(ctx);
   try {
     const res = await HttpManager.postJson(Urls.saveVisit, {
       order_id: s.order.orderId,
@@ -115,10 +111,8 @@ async function _confirm(ctx: Ctx): Promise<void> {
     console.debug('returnVisitPage: visit failed', e);
     Toast.close();
     Toast.toast('网络异常,请重试');
-  } finally {
-    sending.delete(ctx);
   }
-}
+});
 
 export const effect = createEffect<ReturnVisitState, typeof ReturnVisitActionCreator>({
   [ReturnVisitAction.confirm]: (_a, ctx) => _confirm(ctx),

@@ -5,7 +5,7 @@ import { Toast } from '@/common/toast/toast';
 import { LocationOperate, LocationPermissionStatus, type LocationResult } from '@/common/utils/location_operate';
 import { orderArg } from '@/common/utils/order_arg';
 import type { FileEntry } from '@/common/widget/upload_image_video_widget';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
+import { cancelSlot, createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, oneAtATime, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import type { Order } from '@/model/work/order';
 import { OrderProcessNode } from '@/model/work/order_process_node';
 import { buildView } from './view';
@@ -107,7 +107,7 @@ async function getConfig(ctx: Ctx): Promise<void> {
 }
 
 // The page's wait for a fix, outside its state; closing the page cancels it.
-const locationSubscriptions = new WeakMap<Ctx, { cancel(): void }>();
+const locationSubscriptionOf = cancelSlot();
 
 async function startLocation(ctx: Ctx): Promise<void> {
   const manager = LocationOperate.instance;
@@ -117,28 +117,27 @@ async function startLocation(ctx: Ctx): Promise<void> {
   if (ctx.disposed) return;
   if (status === LocationPermissionStatus.serviceDisable) return void ctx.dispatch(ServiceSignActionCreator.haveLocationPermission([false, '定位服务']));
   if (status === LocationPermissionStatus.locationDisable) return void ctx.dispatch(ServiceSignActionCreator.haveLocationPermission([false, '位置权限']));
-  locationSubscriptions.get(ctx)?.cancel();
+  const slot = locationSubscriptionOf(ctx);
+  slot.cancel();
   const subscription =
     manager.locationStream?.listen((r) => {
       // Fixes without a city are waited past: the address would be empty.
       if (!r.city) return;
       manager.stopLocation();
-      subscription?.cancel();
-      if (locationSubscriptions.get(ctx) === subscription) locationSubscriptions.delete(ctx);
+      cancel();
+      slot.forget(cancel);
       if (!ctx.disposed) ctx.dispatch(ServiceSignActionCreator.signAddress(r));
     }) ?? null;
-  if (subscription) locationSubscriptions.set(ctx, subscription);
+  const cancel = () => subscription?.cancel();
+  if (subscription) slot.set(cancel);
   await manager.startLocation({ showGuideDialog: true });
 }
 
 /** One check-in at a time: a second tap while the first is out sends nothing. */
-const sending = new WeakSet<Ctx>();
-
-async function _confirmSign(ctx: Ctx): Promise<void> {
+const _confirmSign = oneAtATime(async (ctx: Ctx): Promise<void> => {
   const { signStatus, signAddress, signPictureType, signImages, orderId, signType, fromOrderList } = ctx.getState();
   if (signStatus && !signAddress) return Toast.toast('签到定位失败，请重试！');
   if (signPictureType === 1 && signImages.length === 0) return Toast.toast('请上传签到图片！');
-  if (sending.has(ctx)) return;
   const body: Record<string, unknown> = { order_id: orderId, is_change: signType };
   if (signStatus && signAddress) {
     body.checkin_addr = signAddress.address;
@@ -146,7 +145,6 @@ async function _confirmSign(ctx: Ctx): Promise<void> {
     body.checkin_longitude = signAddress.longitude;
   }
   body.checkin_url = JSON.stringify(signImages.map((e) => ({ url: e.url, type: e.type ?? 'image' })));
-  sending.add(ctx);
   try {
     const res = await HttpManager.put(Urls.orderSignUp, body);
     if (res.code !== 200) return Toast.toast(msgOr(res, '请求出错！'));
@@ -157,19 +155,14 @@ async function _confirmSign(ctx: Ctx): Promise<void> {
   } catch (e) {
     console.debug('serviceSignPage: check-in failed', e);
     Toast.toast('签到失败！');
-  } finally {
-    sending.delete(ctx);
   }
-}
+});
 
 export const effect = createEffect<ServiceSignState, typeof ServiceSignActionCreator>({
   [Lifecycle.init]: async (_a, ctx) => {
     void getToken(ctx);
     await getConfig(ctx);
     if (!ctx.disposed && ctx.getState().signStatus) await startLocation(ctx);
-  },
-  [Lifecycle.dispose]: (_a, ctx) => {
-    locationSubscriptions.get(ctx)?.cancel();
   },
   [ServiceSignAction.confirmSign]: (_a, ctx) => _confirmSign(ctx),
   [ServiceSignAction.resetLocation]: (_a, ctx) => startLocation(ctx),

@@ -2,7 +2,7 @@ import { eventBus, RefreshData } from '@/common/bus/event_bus';
 import { Urls } from '@/common/config/urls';
 import { httpRequest, RequestClient } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
-import { createEffect, createReducer, defineActions, definePage, noPayload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
+import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 import { buildView } from './view';
 
 export interface SetToExceptionState {
@@ -11,7 +11,7 @@ export interface SetToExceptionState {
 }
 
 export const { SetToExceptionAction, SetToExceptionActionCreator } = defineActions('SetToExceptionAction', {
-  action: noPayload,
+  setExceptionReason: payload<string>(),
   confirm: noPayload,
 });
 
@@ -23,7 +23,7 @@ export function initState(args: RouteArgs): SetToExceptionState {
 }
 
 const reducer = createReducer<SetToExceptionState, typeof SetToExceptionActionCreator>({
-  [SetToExceptionAction.action]: (s) => ({ ...s }),
+  [SetToExceptionAction.setExceptionReason]: (s, a) => ({ ...s, exceptionReason: a.payload }),
 });
 
 async function _confirm(_a: Action, ctx: Ctx): Promise<void> {

@@ -2,7 +2,7 @@ import { Urls } from '@/common/config/urls';
 import { httpRequest, RequestClient } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { afterOrderStateChange } from '@/common/widget/order_state_sheet';
-import { createEffect, createReducer, defineActions, definePage, noPayload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
+import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 import { buildView } from './view';
 
 export interface SuspendedOrderState {
@@ -12,7 +12,7 @@ export interface SuspendedOrderState {
 }
 
 export const { SuspendedOrderAction, SuspendedOrderActionCreator } = defineActions('SuspendedOrderAction', {
-  action: noPayload,
+  setPendingReason: payload<string>(),
   onSubmit: noPayload,
 });
 
@@ -24,7 +24,7 @@ export function initState(args: RouteArgs): SuspendedOrderState {
 }
 
 const reducer = createReducer<SuspendedOrderState, typeof SuspendedOrderActionCreator>({
-  [SuspendedOrderAction.action]: (s) => ({ ...s }),
+  [SuspendedOrderAction.setPendingReason]: (s, a) => ({ ...s, pendingReason: a.payload }),
 });
 
 async function _onSubmit(_a: Action, ctx: Ctx): Promise<void> {

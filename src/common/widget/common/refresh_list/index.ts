@@ -1,3 +1,15 @@
 export { RefreshController, type FinishOptions, type LoadState, type RefreshState, type RefreshStatus } from './refresh_controller';
 export { PagedList, type PageAnswer, type PageLoader, type PagedListOptions, type PagedLoadOutcome } from './paged_list';
 export { RefreshList, type RefreshListProps } from './refresh_list';
+export {
+  EnvelopeRefused,
+  fetchPageObject,
+  overlayNextLoad,
+  pagedListOf,
+  refreshControllerOf,
+  showEnvelopeFailure,
+  showLoadFailure,
+  startLoad,
+  takeOverlay,
+} from './page_lists';
+export { fetchEnvelopePage } from './envelope_pages';

@@ -5,33 +5,25 @@ import { isJsonMap } from '@/model/kit';
 import type { PageAnswer, PagedListOptions } from './paged_list';
 import { PagedList } from './paged_list';
 import { RefreshController } from './refresh_controller';
-
-// Keyed by the page's effect context, which lives exactly as long as the page: the list and its
-// controller stay out of the page state and go with the page.
-const controllers = new WeakMap<object, RefreshController>();
-const lists = new WeakMap<object, PagedList<unknown>>();
+import { pageLocal, type PageOwner } from '@/framework/page_local';
 
 /** The page's refresh controller, for its view and its list alike. */
-export function refreshControllerOf(page: object): RefreshController {
-  let controller = controllers.get(page);
-  if (!controller) {
-    controller = new RefreshController();
-    controllers.set(page, controller);
-  }
-  return controller;
-}
+export const refreshControllerOf = pageLocal(() => new RefreshController());
+
+const lists = pageLocal(() => new Map<string, PagedList<unknown>>(), (byName) => byName.forEach((list) => list.dispose()));
 
 /**
- * The page's one paged list, made on its first use with the page's controller; `own` hands its disposal to
- * the page, so that answers arriving after the page went are dropped.
+ * The page's paged list of that name (the one list of most pages has none), made on its first use; the first
+ * list of a page drives the page's refresh controller. It goes with the page, so that answers arriving after the
+ * page went are dropped.
  */
-export function pagedListOf<T>(page: { own(off: () => void): void }, make: () => PagedListOptions<T>): PagedList<T> {
-  let list = lists.get(page) as PagedList<T> | undefined;
+export function pagedListOf<T>(page: PageOwner, make: () => PagedListOptions<T>, name = ''): PagedList<T> {
+  const byName = lists(page);
+  let list = byName.get(name) as PagedList<T> | undefined;
   if (!list) {
-    list = new PagedList<T>({ endOnRefresh: false, ...make(), controller: refreshControllerOf(page) });
-    lists.set(page, list as PagedList<unknown>);
-    const made = list;
-    page.own(() => made.dispose());
+    const options = make();
+    list = new PagedList<T>({ endOnRefresh: false, ...options, controller: options.controller ?? refreshControllerOf(page) });
+    byName.set(name, list as PagedList<unknown>);
   }
   return list;
 }
@@ -68,23 +60,30 @@ export function showEnvelopeFailure(error: unknown): void {
   Toast.tips(error instanceof EnvelopeRefused ? error.message : '网络异常！');
 }
 
-const tickets = new WeakMap<object, number>();
+const generations = pageLocal(() => new Map<string, number>());
 
-/** Starts a load of the page (a detail, a form's lookup); the check says whether it is still the newest one. */
-export function startLoad(page: object): () => boolean {
-  const ticket = (tickets.get(page) ?? 0) + 1;
-  tickets.set(page, ticket);
-  return () => tickets.get(page) === ticket;
+/**
+ * Starts a load of the page (a detail, a form's lookup, a picker's search), by list name where a page has several;
+ * the check says whether it is still the newest load of that list on a page still alive.
+ */
+export function startLoad(page: PageOwner, list = ''): () => boolean {
+  const byList = generations(page);
+  const ticket = (byList.get(list) ?? 0) + 1;
+  byList.set(list, ticket);
+  return () => !page.disposed && byList.get(list) === ticket;
 }
 
-const overlays = new WeakSet<object>();
+const overlays = pageLocal(() => ({ next: false }));
 
 /** The page's next load shows the blocking overlay (a submitted search does; a pull-down does not). */
-export function overlayNextLoad(page: object): void {
-  overlays.add(page);
+export function overlayNextLoad(page: PageOwner): void {
+  overlays(page).next = true;
 }
 
 /** Whether the load now starting shows the overlay; asked once per load. */
-export function takeOverlay(page: object): boolean {
-  return overlays.delete(page);
+export function takeOverlay(page: PageOwner): boolean {
+  const flag = overlays(page);
+  const next = flag.next;
+  flag.next = false;
+  return next;
 }

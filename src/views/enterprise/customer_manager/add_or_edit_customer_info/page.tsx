@@ -6,7 +6,7 @@ import { Toast } from '@/common/toast/toast';
 import { CityUtils, type CityResult } from '@/common/utils/city_utils';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { CommonDialogUtils } from '@/common/widget/dialog';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, oneAtATime, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { CustomerInfo, type CustomerTag } from '@/model/enterprise/customer_info';
 import { AddressInfo } from '@/model/work/get_address';
 import { ClipboardData } from '@/platform/clipboard';
@@ -164,17 +164,13 @@ export function customerBody(s: AddOrEditCustomerInfoState, epId: string): Recor
 }
 
 // A save still out: a second "提交" is ignored, so one tap makes one customer.
-const saving = new WeakSet<Ctx>();
-
-async function _commit(ctx: Ctx): Promise<void> {
-  if (saving.has(ctx)) return;
+const _commit = oneAtATime(async (ctx: Ctx): Promise<void> => {
   const s = ctx.getState();
   const refusal = validate(s);
   if (refusal) {
     Toast.tips(refusal);
     return;
   }
-  saving.add(ctx);
   try {
     const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
     const envelope = await HttpManager.postJson(s.isModify ? Urls.updateCustomerInfo : Urls.addCustomerInfo, customerBody(s, enterprise.epId ?? ''));
@@ -187,10 +183,8 @@ async function _commit(ctx: Ctx): Promise<void> {
     }
   } catch (e) {
     console.debug('customer not saved', e);
-  } finally {
-    saving.delete(ctx);
   }
-}
+});
 
 export const effect = createEffect<AddOrEditCustomerInfoState, typeof AddOrEditCustomerInfoActionCreator>({
   [Lifecycle.init]: (_a, ctx) => _initState(ctx),

@@ -6,7 +6,7 @@ import { CityUtils } from '@/common/utils/city_utils';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { CommonDialogUtils } from '@/common/widget/dialog';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
+import { cancelSlot, createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { withQuery } from '@/common/net/query';
 import { CustomerInfo } from '@/model/enterprise/customer_info';
 import { buildView } from './view';
@@ -48,7 +48,7 @@ export const reducer = createReducer<CustomerDetailState, typeof CustomerDetailA
 type Ctx = EffectContext<CustomerDetailState>;
 
 // The change listener of each page, cancelled before the page closes after a delete.
-const listeners = new WeakMap<Ctx, () => void>();
+const refreshListenerOf = cancelSlot();
 
 async function _getDetailInfo(ctx: Ctx): Promise<void> {
   const isLatest = startLoad(ctx);
@@ -61,16 +61,14 @@ async function _getDetailInfo(ctx: Ctx): Promise<void> {
 
 function _initStateAction(ctx: Ctx): void {
   void _getDetailInfo(ctx);
-  const off = eventBus.on(RefreshCustomerInfoData, () => void _getDetailInfo(ctx));
-  listeners.set(ctx, off);
-  ctx.own(off);
+  refreshListenerOf(ctx).set(eventBus.on(RefreshCustomerInfoData, () => void _getDetailInfo(ctx)));
 }
 
 async function _deleteRequest(ctx: Ctx): Promise<void> {
   const id = ctx.getState().customerInfo?.id;
   await httpRequest(async () => {
     await RequestClient.postJson(Urls.deleteCustomerInfo, { paras: { ids: [id] } });
-    listeners.get(ctx)?.();
+    refreshListenerOf(ctx).cancel();
     eventBus.fire(new RefreshCustomerInfoData(false));
     Toast.tipsSuccess('删除成功');
     ctx.pop();

@@ -17,7 +17,7 @@ import { LocalStorage } from '@/common/storage/local_storage';
 import { StorageKeys } from '@/common/storage/storage_keys';
 import { Toast } from '@/common/toast/toast';
 import { CityUtils } from '@/common/utils/city_utils';
-import { createEffect, Lifecycle, type Action, type EffectContext } from '@/framework/page';
+import { createEffect, Lifecycle, pageLocal, type Action, type EffectContext, type PageOwner } from '@/framework/page';
 import { buildPage } from '@/framework/page_registry';
 import { TabController } from '@/framework/tab_controller';
 import { globalInstance } from '@/global/global_instance';
@@ -27,6 +27,7 @@ import { WorkMainAction, WorkMainActionCreator } from './action';
 import { _continueInit } from './location_report';
 import { isReadyEnterprise, type WorkMainState } from './state';
 import { drawerOf } from './view_hooks';
+import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
 
 type Ctx = EffectContext<WorkMainState>;
 
@@ -44,24 +45,24 @@ export const statusTabs: ReadonlyArray<readonly [string, number]> = [
 
 const tabChangeMs = 250;
 
-/** Per page: the latest count requests (older answers are dropped) and the controller's listener. */
+/** Per page: the tab controller (replaced only when the number of tabs changes) and its listener. */
 interface Runtime {
-  countTicket: number;
-  dayCountTicket: number;
+  controller: TabController;
   offController: (() => void) | null;
   lastIndex: number;
 }
 
-const runtimes = new WeakMap<Ctx, Runtime>();
+const runtimeOf = pageLocal(
+  (): Runtime => ({ controller: new TabController(1), offController: null, lastIndex: 0 }),
+  (r) => {
+    r.offController?.();
+    r.offController = null;
+    r.controller.dispose();
+  },
+);
 
-function runtimeOf(ctx: Ctx): Runtime {
-  let r = runtimes.get(ctx);
-  if (!r) {
-    r = { countTicket: 0, dayCountTicket: 0, offController: null, lastIndex: 0 };
-    runtimes.set(ctx, r);
-  }
-  return r;
-}
+/** The status tabs' controller, shared by the tab row and the lists under it. */
+export const tabControllerOf = (ctx: PageOwner): TabController => runtimeOf(ctx).controller;
 
 /** A swipe that settles on another page reports it; a tap's own animation is told apart by the effect. */
 function followController(ctx: Ctx, controller: TabController): void {
@@ -83,13 +84,7 @@ export function orderCountParams(filter: Record<string, string> | null): Record<
 }
 
 async function _init(_a: Action, ctx: Ctx): Promise<void> {
-  followController(ctx, ctx.getState().tabController);
-  ctx.own(() => {
-    const runtime = runtimeOf(ctx);
-    runtime.offController?.();
-    runtime.offController = null;
-    ctx.getState().tabController.dispose();
-  });
+  followController(ctx, tabControllerOf(ctx));
   void CityUtils.init().catch((e: unknown) => console.debug('work: regions not loaded', e));
   void getOrderCount(ctx);
   void getNewMsgCount(ctx);
@@ -129,13 +124,12 @@ async function _init(_a: Action, ctx: Ctx): Promise<void> {
 
 /** The counts per status; only the answer to the latest request is shown. */
 export async function getOrderCount(ctx: Ctx): Promise<void> {
-  const runtime = runtimeOf(ctx);
-  const ticket = ++runtime.countTicket;
+  const isLatest = startLoad(ctx, 'counts');
   const paras = orderCountParams(ctx.getState().paramsOrderFilterMap);
   await httpRequest(
     async () => {
       const data = await RequestClient.postJson(Urls.getOrderCount, { paras });
-      if (ticket !== runtime.countTicket || ctx.disposed) return;
+      if (!isLatest()) return;
       const counts = new Map<number, number>();
       for (const row of Array.isArray(data) ? data : []) {
         const status = Number(row?.status);
@@ -164,14 +158,13 @@ async function _updateTab(ctx: Ctx, counts: ReadonlyMap<number, number>): Promis
   if (statuses.length === 0) statuses = [0];
   const tabs = statuses.map((status) => new TabBean(statusTabs.find(([, s]) => s === status)![0], counts.get(status) ?? 0, status));
 
-  const state = ctx.getState();
-  const old = state.tabController;
+  const runtime = runtimeOf(ctx);
+  const old = runtime.controller;
   if (old.length !== tabs.length) {
     const index = Math.min(old.index, tabs.length - 1);
     old.dispose();
     const controller = new TabController(tabs.length, 0);
-    // Shared by every copy of the state, as the view and the pages under it hold it.
-    state.tabController = controller;
+    runtime.controller = controller;
     followController(ctx, controller);
     controller.animateTo(index, tabChangeMs);
   }
@@ -179,25 +172,24 @@ async function _updateTab(ctx: Ctx, counts: ReadonlyMap<number, number>): Promis
   void _getDayTypeOrderCount(ctx);
 }
 
-function selectedStatus(state: WorkMainState): number {
-  return state.tabList[state.tabController.index]?.status ?? 0;
+function selectedStatus(ctx: Ctx): number {
+  return ctx.getState().tabList[tabControllerOf(ctx).index]?.status ?? 0;
 }
 
 async function _getDayTypeOrderCount(ctx: Ctx): Promise<void> {
-  const runtime = runtimeOf(ctx);
-  const ticket = ++runtime.dayCountTicket;
+  const isLatest = startLoad(ctx, 'dayCounts');
   const state = ctx.getState();
-  const params: Record<string, unknown> = { status: selectedStatus(state) };
+  const params: Record<string, unknown> = { status: selectedStatus(ctx) };
   const filter = state.paramsOrderFilterMap;
   if (filter) Object.assign(params, filter);
   try {
     const envelope = await HttpManager.post(Urls.getDayTypeOrderCount, params);
-    if (ticket !== runtime.dayCountTicket || ctx.disposed) return;
+    if (!isLatest()) return;
     if (envelope.code === 200) ctx.dispatch(WorkMainActionCreator.setDayTypeOrderCountModel(DayTypeOrderCountModel.fromJson(envelope.data ?? {})));
     else Toast.tips(String(envelope.msg ?? ''));
   } catch (e) {
     console.debug('work: date-chip counts not loaded', e);
-    if (ticket === runtime.dayCountTicket && !ctx.disposed) Toast.tips('网络错误');
+    if (isLatest()) Toast.tips('网络错误');
   }
 }
 
@@ -218,11 +210,11 @@ export async function getNewMsgCount(ctx: Ctx): Promise<void> {
 }
 
 function _onTab(a: Action<number>, ctx: Ctx): void {
-  ctx.getState().tabController.animateTo(a.payload!, tabChangeMs);
+  tabControllerOf(ctx).animateTo(a.payload!, tabChangeMs);
 }
 
 function _onPageChanged(a: Action<number>, ctx: Ctx): void {
-  const controller = ctx.getState().tabController;
+  const controller = tabControllerOf(ctx);
   // A tap on the tab bar started this change; its page has no count request of its own.
   if (controller.indexIsChanging) return;
   controller.animateTo(a.payload!, tabChangeMs);
@@ -244,7 +236,7 @@ async function _onSelectDate(_a: Action, ctx: Ctx): Promise<void> {
   const args = {
     marginTop: topOf(state.selectDateKey.rect(), true),
     selectedDay: state.paramsDate,
-    orderStatus: selectedStatus(state),
+    orderStatus: selectedStatus(ctx),
     orderFilterMap: state.paramsOrderFilterMap,
   };
   const day = await ctx.navigator.showDialog<Date>(() => buildPage('orderCalendar', args), { barrierColor: 'transparent', name: 'orderCalendar' });

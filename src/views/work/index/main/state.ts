@@ -1,5 +1,4 @@
 import type { RouteArgs } from '@/framework/page';
-import { TabController } from '@/framework/tab_controller';
 import { GlobalKey } from '@/common/widget/tutorial/tutorial_helper';
 import { globalRecords } from '@/global/global_records';
 import type { GlobalBaseState } from '@/global/global_store';
@@ -14,8 +13,6 @@ export interface WorkMainState extends GlobalBaseState {
   tutorial: boolean;
   /** The status tabs in display order. */
   tabList: TabBean[];
-  /** Shared by every copy of the state; replaced only when the number of tabs changes. */
-  tabController: TabController;
   /** 1 "全部", 2 "今天", 3 "明天", 4 "其他"; null while a calendar day is chosen. */
   paramsDateIndex: number | null;
   /** The calendar day; null while a date chip is chosen. */
@@ -33,7 +30,6 @@ export function initState(args: RouteArgs): WorkMainState {
     ...globalRecords(),
     tutorial: args?.tutorial === true,
     tabList: [new TabBean('全部', 0, 0)],
-    tabController: new TabController(1),
     paramsDateIndex: 1,
     paramsDate: null,
     dayTypeOrderCountModel: null,

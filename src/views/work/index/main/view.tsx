@@ -7,9 +7,11 @@ import { CommonTabBar } from '@/common/widget/common/common_tabbar';
 import { EnterPriseStatusView } from '@/common/widget/enterprise_status_view';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import type { TabBean } from '@/model/common/tab_bean';
+import type { TabController } from '@/framework/tab_controller';
 import { WorkMainActionCreator } from './action';
 import { _DateFilter } from './components/date_filter';
 import { OrderPages } from './components/order_pages';
+import { tabControllerOf } from './effect';
 import { isReadyEnterprise, type WorkMainState } from './state';
 import { useRegisterDrawer } from './view_hooks';
 import './view.css';
@@ -58,13 +60,13 @@ function TopBar({ state, dispatch, ctx }: { state: WorkMainState; dispatch: Disp
   );
 }
 
-function TabRow({ state, dispatch }: { state: WorkMainState; dispatch: Dispatch }): ReactNode {
+function TabRow({ state, dispatch, controller }: { state: WorkMainState; dispatch: Dispatch; controller: TabController }): ReactNode {
   return (
     <div className={`${cls}-tabs`}>
       <div className={`${cls}-tabs-bar`}>
         <CommonTabBar
           key={state.tabList.length}
-          controller={state.tabController}
+          controller={controller}
           isScrollable
           indicatorWidth={getWidth(18)}
           tabs={state.tabList.map((tab) => (
@@ -87,15 +89,15 @@ function TabRow({ state, dispatch }: { state: WorkMainState; dispatch: Dispatch 
   );
 }
 
-function Body({ state, dispatch }: { state: WorkMainState; dispatch: Dispatch }): ReactNode {
+function Body({ state, dispatch, controller }: { state: WorkMainState; dispatch: Dispatch; controller: TabController }): ReactNode {
   if (!state.info) return null;
   if (!isReadyEnterprise(state.info)) return <EnterPriseStatusView info={state.info} />;
   return (
     <div className={`${cls}-body`}>
-      <TabRow state={state} dispatch={dispatch} />
+      <TabRow state={state} dispatch={dispatch} controller={controller} />
       <_DateFilter state={state} dispatch={dispatch} />
       <div className={`${cls}-lists`}>
-        <OrderPages key={state.tabList.length === 0 ? 0 : 1} state={state} />
+        <OrderPages key={state.tabList.length === 0 ? 0 : 1} state={state} controller={controller} />
       </div>
     </div>
   );
@@ -105,7 +107,7 @@ export function buildView(state: WorkMainState, dispatch: Dispatch, ctx: EffectC
   return (
     <div className={cls} data-tab-page="work">
       <TopBar state={state} dispatch={dispatch} ctx={ctx} />
-      <Body state={state} dispatch={dispatch} />
+      <Body state={state} dispatch={dispatch} controller={tabControllerOf(ctx)} />
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { eventBus, RefreshData } from '@/common/bus/event_bus';
 import { Urls } from '@/common/config/urls';
 import { httpRequest, RequestClient } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
-import { createEffect, createReducer, defineActions, definePage, noPayload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
+import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 import { buildView } from './view';
 
 export interface SettlementRollbackState {
@@ -11,7 +11,7 @@ export interface SettlementRollbackState {
 }
 
 export const { SettlementRollbackAction, SettlementRollbackActionCreator } = defineActions('SettlementRollbackAction', {
-  action: noPayload,
+  setRemark: payload<string>(),
   onSubmit: noPayload,
 });
 
@@ -23,7 +23,7 @@ export function initState(args: RouteArgs): SettlementRollbackState {
 }
 
 const reducer = createReducer<SettlementRollbackState, typeof SettlementRollbackActionCreator>({
-  [SettlementRollbackAction.action]: (s) => ({ ...s }),
+  [SettlementRollbackAction.setRemark]: (s, a) => ({ ...s, remark: a.payload }),
 });
 
 async function _onSubmit(_a: Action, ctx: Ctx): Promise<void> {

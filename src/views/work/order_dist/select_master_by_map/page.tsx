@@ -1,9 +1,9 @@
+import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { Urls } from '@/common/config/urls';
 import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
-import { LatestLoad } from '@/common/utils/latest_load';
 import { CameraUpdate, type MapMarker } from '@/common/widget/common/map_view';
-import { MapHandles, type ScrollRequest, type SheetPosition } from '@/common/widget/map_sheet';
+import { mapHandleOf, type ScrollRequest, type SheetPosition } from '@/common/widget/map_sheet';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { DEFAULT_LAT_LNG } from '@/model/enterprise/staff_map_model';
 import { Master } from '@/model/work/master';
@@ -57,8 +57,6 @@ export const reducer = createReducer<SelectMasterByMapState, typeof SelectMaster
 });
 
 type Ctx = EffectContext<SelectMasterByMapState>;
-export const mapHandles = new MapHandles();
-const loads = new LatestLoad();
 /** Row height plus the divider under it, in design units. */
 const rowStep = 241;
 
@@ -83,7 +81,7 @@ const mastersOf = (data: unknown): Master[] => {
 };
 
 async function _getMapData(ctx: Ctx): Promise<void> {
-  const current = loads.begin(ctx, 'markers');
+  const current = startLoad(ctx, 'markers');
   try {
     const res = await HttpManager.post(Urls.getMasterListByMap, body(ctx.getState().order, 11));
     if (!current() || ctx.disposed) return;
@@ -104,7 +102,7 @@ async function _getMapData(ctx: Ctx): Promise<void> {
 }
 
 async function _getListData(ctx: Ctx): Promise<void> {
-  const current = loads.begin(ctx, 'list');
+  const current = startLoad(ctx, 'list');
   const key = ctx.getState().search.trim();
   try {
     const res = await HttpManager.post(Urls.getMasterListByMap, body(ctx.getState().order, 21, key));
@@ -127,7 +125,7 @@ async function _getData(ctx: Ctx): Promise<void> {
 }
 
 function _selectMapMarker(ctx: Ctx, m: Master): void {
-  const map = mapHandles.get(ctx);
+  const map = mapHandleOf(ctx).current;
   if (map) {
     map.selectMarker(m.masterId ?? '');
     map.moveCamera(CameraUpdate.newLatLngZoom(positionOf(m), map.zoom));
@@ -153,7 +151,7 @@ export const effect = createEffect<SelectMasterByMapState, typeof SelectMasterBy
         : first.latitude != null && first.longitude != null
           ? { latitude: first.latitude, longitude: first.longitude }
           : { ...DEFAULT_LAT_LNG };
-    const map = mapHandles.get(ctx);
+    const map = mapHandleOf(ctx).current;
     map?.moveCamera(CameraUpdate.newLatLngZoom(target, map.zoom));
     ctx.dispatch(SelectMasterByMapActionCreator.scrollTo(0));
   },

@@ -1,3 +1,4 @@
+import { mapHandleOf } from '@/common/widget/map_sheet';
 import type { ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { ActionTool } from '@/common/tool/action_tool';
@@ -10,7 +11,7 @@ import { MapSheetLayout } from '@/common/widget/map_sheet';
 import { PersonAvatar } from '@/common/widget/master_group_tile';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import type { Master } from '@/model/work/master';
-import { mapHandles, SelectMasterByMapActionCreator as A, type SelectMasterByMapState } from './page';
+import { SelectMasterByMapActionCreator as A, type SelectMasterByMapState } from './page';
 import './view.css';
 
 const cls = 'kel-master-by-map';
@@ -93,7 +94,7 @@ export function buildView(state: SelectMasterByMapState, dispatch: Dispatch, ctx
         map={{
           markerIcons: ['assets/images/map_marker/map_marker_master_unselect.png', 'assets/images/map_marker/map_marker_master_select.png'],
           markers: state.mapMarkerList,
-          onMapController: (c) => mapHandles.set(ctx, c),
+          onMapController: (c) => (mapHandleOf(ctx).current = c),
           onRefresh: () => dispatch(A.onRefreshAll()),
           cameraPositionIcon: 'assets/images/map_marker/map_marker_position_select.png',
           showCameraPositionIcon: located,

@@ -1,7 +1,7 @@
+import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { Urls } from '@/common/config/urls';
 import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
-import { LatestLoad } from '@/common/utils/latest_load';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { Master, MasterByRoleModel } from '@/model/work/master';
 import { Order } from '@/model/work/order';
@@ -84,10 +84,9 @@ export const reducer = createReducer<SelectMasterByRoleState, typeof SelectMaste
 });
 
 type Ctx = EffectContext<SelectMasterByRoleState>;
-const loads = new LatestLoad();
 
 async function _getData(ctx: Ctx): Promise<void> {
-  const current = loads.begin(ctx, 'masters');
+  const current = startLoad(ctx, 'masters');
   const { order, search } = ctx.getState();
   const key = search.trim();
   const body: Record<string, unknown> = { shop_id: order.shopId };

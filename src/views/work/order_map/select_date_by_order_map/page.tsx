@@ -1,9 +1,9 @@
+import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
 import dayjs from 'dayjs';
 import { PageActions } from '@/common/broadcast/page_actions';
 import { Urls } from '@/common/config/urls';
 import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
-import { LatestLoad } from '@/common/utils/latest_load';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { buildView } from './view';
 
@@ -51,10 +51,9 @@ export function monthRange(day: Date): [string, string] {
 }
 
 type Ctx = EffectContext<SelectDateByOrderMapState>;
-const loads = new LatestLoad();
 
 async function _getData(ctx: Ctx, day: Date): Promise<void> {
-  const current = loads.begin(ctx, 'month');
+  const current = startLoad(ctx, 'month');
   const [startDate, endDate] = monthRange(day);
   const { orderStatus, masterId } = ctx.getState();
   try {

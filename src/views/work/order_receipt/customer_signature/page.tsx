@@ -2,7 +2,7 @@ import { CustomerSignatureEventBus, eventBus } from '@/common/bus/event_bus';
 import { black, multilineTextInputBgColor } from '@/common/theme/colors';
 import { Toast } from '@/common/toast/toast';
 import { SignatureController } from '@/common/widget/common/signature';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext } from '@/framework/page';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, oneAtATime, pageLocal, payload, type EffectContext } from '@/framework/page';
 import { landscapeOrientations, portraitOrientations, ScreenOrientations } from '@/platform/orientation';
 import { buildView } from './view';
 
@@ -21,41 +21,27 @@ export const { CustomerSignatureAction, CustomerSignatureActionCreator } = defin
 type Ctx = EffectContext<CustomerSignatureState>;
 
 /** Each page's pad; the strokes live with the page, outside its state. */
-const controllers = new WeakMap<object, SignatureController>();
-
-export function controllerOf(ctx: object): SignatureController {
-  let c = controllers.get(ctx);
-  if (!c) {
-    c = new SignatureController({
+export const controllerOf = pageLocal(
+  () =>
+    new SignatureController({
       penColor: black,
       penStrokeWidth: 3,
       exportBackgroundColor: multilineTextInputBgColor,
       onDrawStart: () => console.debug('onDrawStart called!'),
       onDrawEnd: () => console.debug('onDrawEnd called!'),
-    });
-    controllers.set(ctx, c);
-  }
-  return c;
-}
+    }),
+);
 
-const confirming = new WeakSet<Ctx>();
-
-async function _onConfirm(ctx: Ctx): Promise<void> {
+const _onConfirm = oneAtATime(async (ctx: Ctx): Promise<void> => {
   // A second "确定" while the picture is made would fire twice and close the page below.
-  if (confirming.has(ctx)) return;
   const controller = controllerOf(ctx);
   if (!controller.isNotEmpty) return Toast.toast('签名为空');
-  confirming.add(ctx);
-  try {
-    const bytes = await controller.toPngBytes();
-    if (ctx.disposed) return;
-    if (!bytes || bytes.length === 0) return Toast.toast('签名为空');
-    eventBus.fire(new CustomerSignatureEventBus(bytes));
-    ctx.pop();
-  } finally {
-    confirming.delete(ctx);
-  }
-}
+  const bytes = await controller.toPngBytes();
+  if (ctx.disposed) return;
+  if (!bytes || bytes.length === 0) return Toast.toast('签名为空');
+  eventBus.fire(new CustomerSignatureEventBus(bytes));
+  ctx.pop();
+});
 
 async function _init(ctx: Ctx): Promise<void> {
   controllerOf(ctx).addListener(() => console.debug('Value changed'));
@@ -73,7 +59,6 @@ export const effect = createEffect<CustomerSignatureState, typeof CustomerSignat
 });
 
 export const reducer = createReducer<CustomerSignatureState, typeof CustomerSignatureActionCreator>({
-  [CustomerSignatureAction.action]: (s) => ({ ...s }),
   [CustomerSignatureAction.setTurned]: (s, a) => ({ ...s, turned: a.payload }),
 });
 

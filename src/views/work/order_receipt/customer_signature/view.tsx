@@ -4,14 +4,14 @@ import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget'
 import { Signature } from '@/common/widget/common/signature';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { textStyleClass } from '@/common/theme/theme_css';
-import type { Dispatch, EffectContext } from '@/framework/page';
+import type { Dispatch, EffectContext, PageOwner } from '@/framework/page';
 import { useScreenSize } from '@/framework/screen';
 import { controllerOf, CustomerSignatureActionCreator as A, type CustomerSignatureState } from './page';
 import './view.css';
 
 const cls = 'kel-customer-signature';
 
-function Pad({ ctx, turned }: { ctx: object; turned: boolean }): ReactNode {
+function Pad({ ctx, turned }: { ctx: PageOwner; turned: boolean }): ReactNode {
   const screen = useScreenSize();
   const width = turned ? screen.height : screen.width;
   return (

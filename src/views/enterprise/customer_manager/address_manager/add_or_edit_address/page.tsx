@@ -3,7 +3,7 @@ import { eventBus, RefreshCustomerInfoData } from '@/common/bus/event_bus';
 import { Urls } from '@/common/config/urls';
 import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
-import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
+import { createEffect, createReducer, defineActions, definePage, noPayload, oneAtATime, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { CustomerAddressInfo } from '@/model/enterprise/customer_info';
 import { buildView } from './view';
 
@@ -68,9 +68,7 @@ export function addressBody(s: AddOrEditAddressState): Record<string, unknown> {
 }
 
 type Ctx = EffectContext<AddOrEditAddressState>;
-const saving = new WeakSet<Ctx>();
-
-async function _confirm(ctx: Ctx): Promise<void> {
+const _confirm = oneAtATime(async (ctx: Ctx): Promise<void> => {
   const s = ctx.getState();
   if (s.provinceCode == null) {
     Toast.tips('请选择所在区域');
@@ -80,8 +78,6 @@ async function _confirm(ctx: Ctx): Promise<void> {
     Toast.tips('请填写详细地址');
     return;
   }
-  if (saving.has(ctx)) return;
-  saving.add(ctx);
   Toast.loadNoTap();
   try {
     const envelope = await HttpManager.postDynamic(Urls.addressSave, [addressBody(s)]);
@@ -99,9 +95,8 @@ async function _confirm(ctx: Ctx): Promise<void> {
   } finally {
     // The overlay always closes, whatever became of the request.
     Toast.close();
-    saving.delete(ctx);
   }
-}
+});
 
 export const effect = createEffect<AddOrEditAddressState, typeof AddOrEditAddressActionCreator>({
   [AddOrEditAddressAction.confirm]: (_a, ctx) => _confirm(ctx),

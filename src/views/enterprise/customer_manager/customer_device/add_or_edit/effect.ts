@@ -5,7 +5,7 @@ import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { PickerUtils } from '@/common/widget/picker/picker_utils';
-import { createEffect, type EffectContext } from '@/framework/page';
+import { createEffect, oneAtATime, type EffectContext } from '@/framework/page';
 import { OwnCustomerInfo } from '@/model/enterprise/customer_info';
 import { ProductModel } from '@/model/product_management/product_model';
 import { AddOrEditDeviceAction, AddOrEditDeviceActionCreator } from './action';
@@ -83,17 +83,13 @@ function _selectWarrantyStatus(ctx: Ctx): void {
   void PickerUtils.showStringListPicker(['保修', '不保修'], (i) => ctx.dispatch(AddOrEditDeviceActionCreator.setWarrantyValue(i === 1 ? 2 : 1)), w >= 1 ? w - 1 : 0, '是否质保');
 }
 
-const saving = new WeakSet<Ctx>();
-
-async function _commit(ctx: Ctx): Promise<void> {
-  if (saving.has(ctx)) return;
+const _commit = oneAtATime(async (ctx: Ctx): Promise<void> => {
   const s = ctx.getState();
   const refusal = validate(s);
   if (refusal) {
     Toast.tips(refusal);
     return;
   }
-  saving.add(ctx);
   Toast.loadNoTap();
   try {
     const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
@@ -110,9 +106,8 @@ async function _commit(ctx: Ctx): Promise<void> {
     console.debug('device not saved', e);
   } finally {
     Toast.close();
-    saving.delete(ctx);
   }
-}
+});
 
 export const effect = createEffect<AddOrEditDeviceState, typeof AddOrEditDeviceActionCreator>({
   [AddOrEditDeviceAction.commit]: (_a, ctx) => _commit(ctx),

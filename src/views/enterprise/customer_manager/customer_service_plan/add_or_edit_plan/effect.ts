@@ -6,7 +6,7 @@ import { Toast } from '@/common/toast/toast';
 import { BubbleUtils } from '@/common/widget/bubble';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { PickerUtils } from '@/common/widget/picker/picker_utils';
-import { createEffect, type EffectContext } from '@/framework/page';
+import { createEffect, oneAtATime, type EffectContext } from '@/framework/page';
 import { OwnCustomerInfo } from '@/model/enterprise/customer_info';
 import { EXECUTE_ONCE, EXECUTE_REPEAT } from '@/model/enterprise/customer_service_plan';
 import { SelectOrderTypeAndServiceProject } from '@/model/enterprise/service_project';
@@ -121,17 +121,13 @@ export function planBody(s: AddOrEditServicePlanState, enterpriseId: string): Re
   };
 }
 
-const committing = new WeakSet<object>();
-
-async function _commit(ctx: Ctx): Promise<void> {
+const _commit = oneAtATime(async (ctx: Ctx): Promise<void> => {
   const s = ctx.getState();
   const failed = checkPlan(s);
   if (failed) {
     Toast.tips(failed);
     return;
   }
-  if (committing.has(ctx)) return;
-  committing.add(ctx);
   Toast.loadNoTap();
   try {
     const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
@@ -147,10 +143,8 @@ async function _commit(ctx: Ctx): Promise<void> {
   } catch (e) {
     Toast.close();
     console.debug('service plan not saved', e);
-  } finally {
-    committing.delete(ctx);
   }
-}
+});
 
 async function _selectProduct(ctx: Ctx): Promise<void> {
   const s = ctx.getState();

@@ -1,4 +1,5 @@
 import { createRef, type RefObject } from 'react';
+import { pageLocal } from '@/framework/page';
 
 /** Anchors of the form's four help bubbles. */
 export interface HelpKeys {
@@ -8,14 +9,7 @@ export interface HelpKeys {
   nextReminderDateGlobalKey: RefObject<HTMLSpanElement | null>;
 }
 
-// Keyed by the page's effect context: the anchors live exactly as long as the page and stay out of its state.
-const keys = new WeakMap<object, HelpKeys>();
-
-export function helpKeysOf(page: object): HelpKeys {
-  let k = keys.get(page);
-  if (!k) {
-    k = { nameGlobalKey: createRef(), intervalGlobalKey: createRef(), reminderGlobalKey: createRef(), nextReminderDateGlobalKey: createRef() };
-    keys.set(page, k);
-  }
-  return k;
-}
+/** The page's anchors: they live exactly as long as the page and stay out of its state. */
+export const helpKeysOf = pageLocal(
+  (): HelpKeys => ({ nameGlobalKey: createRef(), intervalGlobalKey: createRef(), reminderGlobalKey: createRef(), nextReminderDateGlobalKey: createRef() }),
+);

@@ -30,13 +30,13 @@ function useIndex(controller: TabController): number {
  * One order list per status tab, swiped sideways. A list is built the first time its tab is shown and kept from
  * then on, under its status, with the arguments of that moment.
  */
-export function OrderPages({ state }: { state: WorkMainState }): ReactNode {
-  const index = useIndex(state.tabController);
+export function OrderPages({ state, controller }: { state: WorkMainState; controller: TabController }): ReactNode {
+  const index = useIndex(controller);
   const built = useRef(new Map<number, ReactNode>());
   const current = state.tabList[index]?.status;
   if (current !== undefined && !built.current.has(current)) built.current.set(current, buildPage('mainOrderList', orderListArgs(state, current)));
   return (
-    <TabBarView controller={state.tabController}>
+    <TabBarView controller={controller}>
       {state.tabList.map((tab) => (
         <div key={tab.status} className="kel-work-main-list" data-status={tab.status}>
           {built.current.get(tab.status) ?? null}
