@@ -4,7 +4,7 @@ import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
 import { _getUserInfo } from '@/common/tool/sign_in_completion';
 import { accountCanceledTips } from '@/common/widget/dialog/account_cancelled_tips_dialog';
-import { createReducer, defineActions, noPayload, payload, type Action, type EffectContext } from '@/framework/page';
+import { createReducer, defineActions, noPayload, pageLocal, payload, type Action, type EffectContext } from '@/framework/page';
 import { AppleSignIn } from '@/platform/apple_sign_in';
 import { DeviceFacts } from '@/platform/device_facts';
 import { WeChat, type WeChatAuthResponse, type WeChatResponse } from '@/platform/wechat';
@@ -41,7 +41,7 @@ type Ctx = EffectContext<ThirdPartiesLoginState>;
 
 const weChatAuthScope = 'snsapi_userinfo';
 /** The state text of each page's outstanding WeChat request; only its answer is taken. */
-const expectedWeChatState = new WeakMap<object, string>();
+const expectedWeChatStates = pageLocal((): { state: string | null } => ({ state: null }));
 
 function freshState(): string {
   const bytes = new Uint8Array(16);
@@ -75,10 +75,11 @@ export async function _init(ctx: Ctx): Promise<void> {
 }
 
 async function onWeChatAuth(ctx: Ctx, response: WeChatAuthResponse): Promise<void> {
-  const expected = expectedWeChatState.get(ctx);
+  const slot = expectedWeChatStates(ctx);
+  const expected = slot.state;
   // An answer to no request of ours, or to an older one, is not ours to act on.
   if (!expected || response.state !== expected) return;
-  expectedWeChatState.delete(ctx);
+  slot.state = null;
   if (response.errCode === 0) {
     try {
       const envelope = await HttpManager.post(Urls.wechatApp, { code: response.code });
@@ -111,7 +112,7 @@ export async function _wxLogin(ctx: Ctx): Promise<void> {
     return;
   }
   const state = freshState();
-  expectedWeChatState.set(ctx, state);
+  expectedWeChatStates(ctx).state = state;
   let sent = false;
   try {
     sent = await WeChat.sendAuth({ scope: weChatAuthScope, state });
@@ -119,7 +120,7 @@ export async function _wxLogin(ctx: Ctx): Promise<void> {
     console.debug('sign-in: WeChat request', e);
   }
   if (!sent) {
-    expectedWeChatState.delete(ctx);
+    expectedWeChatStates(ctx).state = null;
     Toast.showLoss('没有安装微信，请安装微信后使用该功能');
   }
 }

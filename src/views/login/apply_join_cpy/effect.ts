@@ -2,22 +2,19 @@ import { Urls } from '@/common/config/urls';
 import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
 import { CityUtils } from '@/common/utils/city_utils';
-import { PagedList } from '@/common/widget/common/refresh_list';
+import { EnvelopeRefused, pagedListOf, searchPagedList, searchTextOf, type PagedList } from '@/common/widget/common/refresh_list';
 import { createEffect, Lifecycle, type Action, type EffectContext } from '@/framework/page';
 import { ApplyJoinCompanyAction, ApplyJoinCompanyActionCreator } from './action';
 import type { ApplyJoinCompanyState, CompanyResult } from './state';
 
 type Ctx = EffectContext<ApplyJoinCompanyState>;
 
-/** The server said no: its message is shown and the results are emptied. */
-class SearchRefused extends Error {}
-
 const isMap = (v: unknown): v is CompanyResult => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Asks for the enterprises matching `name`; every search is one page holding all of them. */
 async function findCompanies(name: string): Promise<CompanyResult[]> {
   const envelope = await HttpManager.post(Urls.searchCompany, { enterprise_name: name, auth: 3 });
-  if (envelope.code !== 200) throw new SearchRefused(typeof envelope.msg === 'string' ? envelope.msg : '');
+  if (envelope.code !== 200) throw new EnvelopeRefused(envelope.msg);
   const data: unknown = envelope.data;
   if (data == null) return [];
   if (!Array.isArray(data) || !data.every(isMap)) throw new TypeError('search answer is not a list of enterprises');
@@ -25,42 +22,30 @@ async function findCompanies(name: string): Promise<CompanyResult[]> {
 }
 
 // One search list per live page: each new text replaces the search still out, whose answer is then dropped.
-const searches = new WeakMap<Ctx, { list: PagedList<CompanyResult>; text: string }>();
-
-function searchOf(ctx: Ctx) {
-  let search = searches.get(ctx);
-  if (!search) {
-    const entry: { list: PagedList<CompanyResult>; text: string } = {
-      text: '',
-      list: new PagedList<CompanyResult>({
-        // The region names come from the cached region lists, read before the first answer is shown.
-        load: async () => {
-          const [items] = await Promise.all([findCompanies(entry.text), CityUtils.init()]);
-          return { items, noMore: true };
-        },
-        onData: (items) => ctx.dispatch(ApplyJoinCompanyActionCreator.showData(items)),
-        onError: (e) => {
-          if (e instanceof SearchRefused) {
-            ctx.dispatch(ApplyJoinCompanyActionCreator.showData([]));
-            Toast.tips(e.message);
-          } else {
-            // A failed request or an unreadable answer: the results shown stay.
-            Toast.tips('网络异常');
-          }
-        },
-      }),
-    };
-    search = entry;
-    searches.set(ctx, search);
-    ctx.own(() => search?.list.dispose());
-  }
-  return search;
+function searchOf(ctx: Ctx): PagedList<CompanyResult> {
+  return pagedListOf<CompanyResult>(ctx, () => ({
+    endOnRefresh: true,
+    // The region names come from the cached region lists, read before the first answer is shown.
+    load: async () => {
+      const [items] = await Promise.all([findCompanies(searchTextOf(ctx)), CityUtils.init()]);
+      return { items, noMore: true };
+    },
+    onData: (items) => ctx.dispatch(ApplyJoinCompanyActionCreator.showData(items)),
+    onError: (e) => {
+      if (e instanceof EnvelopeRefused) {
+        // The server said no: its message is shown and the results are emptied.
+        ctx.dispatch(ApplyJoinCompanyActionCreator.showData([]));
+        Toast.tips(e.message);
+      } else {
+        // A failed request or an unreadable answer: the results shown stay.
+        Toast.tips('网络异常');
+      }
+    },
+  }));
 }
 
 function _searchCompany(a: Action<string>, ctx: Ctx): void {
-  const search = searchOf(ctx);
-  search.text = (a.payload ?? '').trim();
-  void search.list.refresh();
+  void searchPagedList(ctx, searchOf(ctx), a.payload ?? '');
 }
 
 function _onApply(a: Action<CompanyResult>, ctx: Ctx): void {

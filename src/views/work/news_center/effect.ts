@@ -2,8 +2,8 @@ import { eventBus, RefreshUnReadMsg } from '@/common/bus/event_bus';
 import { Urls } from '@/common/config/urls';
 import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
-import { PagedList } from '@/common/widget/common/refresh_list';
-import { createEffect, Lifecycle, type Action, type EffectContext } from '@/framework/page';
+import { EnvelopeRefused, pagedListOf, type PagedList } from '@/common/widget/common/refresh_list';
+import { createEffect, Lifecycle, pageLocal, type Action, type EffectContext } from '@/framework/page';
 import { Messages } from '@/model/common/messages';
 import { NewsCenterAction, NewsCenterActionCreator } from './action';
 import { newsPageSize, type NewsCenterState } from './state';
@@ -11,24 +11,15 @@ import { showNewsDetail } from './components/news_detail';
 
 type Ctx = EffectContext<NewsCenterState>;
 
-/** The server answered with another code; 500 is shown as nothing. */
-class ListRefused extends Error {
-  constructor(
-    readonly code: unknown,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
 interface NewsList {
   list: PagedList<Messages>;
+  /** The server's count of every notice, from the latest answer. */
   total: number | null;
 }
 
-const lists = new WeakMap<Ctx, NewsList>();
+const totals = pageLocal((): { total: number | null } => ({ total: null }));
 
-async function getNewsData(entry: NewsList, page: number): Promise<{ items: Messages[]; total?: number; noMore?: boolean }> {
+async function getNewsData(ctx: Ctx, page: number): Promise<{ items: Messages[]; total?: number; noMore?: boolean }> {
   Toast.load();
   let envelope;
   try {
@@ -36,38 +27,31 @@ async function getNewsData(entry: NewsList, page: number): Promise<{ items: Mess
   } finally {
     Toast.close();
   }
-  if (envelope.code !== 200) throw new ListRefused(envelope.code, typeof envelope.msg === 'string' && envelope.msg !== '' ? envelope.msg : '网络错误！');
+  if (envelope.code !== 200) throw new EnvelopeRefused(typeof envelope.msg === 'string' && envelope.msg !== '' ? envelope.msg : '网络错误！', envelope.code);
   const total = typeof envelope.total === 'number' ? envelope.total : null;
-  entry.total = total;
+  totals(ctx).total = total;
   if (envelope.data == null) return { items: [], noMore: true };
   return { items: Messages.listFromJson(envelope.data), ...(total == null ? {} : { total }) };
 }
 
 /** The page's paged list; the view hands its controller to the pull-to-refresh list. */
 export function newsListOf(ctx: Ctx): NewsList {
-  let entry = lists.get(ctx);
-  if (!entry) {
-    const created: NewsList = {
-      total: null,
-      list: new PagedList<Messages>({
-        pageSize: newsPageSize,
-        load: (page) => getNewsData(created, page),
-        onData: (items) => ctx.dispatch(NewsCenterActionCreator.setData(items)),
-        onError: (e) => {
-          if (e instanceof ListRefused) {
-            if (e.code !== 500) Toast.tips(e.message);
-          } else {
-            console.debug('news centre: page not loaded', e);
-            Toast.tips('网络异常');
-          }
-        },
-      }),
-    };
-    entry = created;
-    lists.set(ctx, entry);
-    ctx.own(() => created.list.dispose());
-  }
-  return entry;
+  const list = pagedListOf<Messages>(ctx, () => ({
+    endOnRefresh: true,
+    pageSize: newsPageSize,
+    load: (page) => getNewsData(ctx, page),
+    onData: (items) => ctx.dispatch(NewsCenterActionCreator.setData(items)),
+    // 500 is shown as nothing.
+    onError: (e) => {
+      if (e instanceof EnvelopeRefused) {
+        if (e.code !== 500) Toast.tips(e.message);
+      } else {
+        console.debug('news centre: page not loaded', e);
+        Toast.tips('网络异常');
+      }
+    },
+  }));
+  return { list, total: totals(ctx).total };
 }
 
 function _loadMoreData(a: Action<1 | 2>, ctx: Ctx): void {

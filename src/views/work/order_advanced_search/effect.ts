@@ -6,7 +6,7 @@ import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
 import { DateSelectWidget, StartAndEndDateCallback } from '@/common/widget/date_select_widget';
 import { PickerUtils, showRoundedBottomSheet } from '@/common/widget/picker/picker_utils';
-import { createEffect, Lifecycle, type Action, type EffectContext } from '@/framework/page';
+import { createEffect, Lifecycle, pageLocal, type Action, type EffectContext } from '@/framework/page';
 import { buildPage } from '@/framework/page_registry';
 import { GlobalActionCreator, GlobalStore } from '@/global/global_store';
 import type { SearchCondition } from '@/model/work/search/search_condition';
@@ -16,7 +16,7 @@ import { fieldOf, timeFields, type OrderAdvancedSearchState } from './state';
 type Ctx = EffectContext<OrderAdvancedSearchState>;
 
 // The storage key of a confirmed setting needs both ids: a confirm waits until they are known.
-const ready = new WeakMap<Ctx, Promise<void>>();
+const readiness = pageLocal((): { known?: Promise<void> } => ({}));
 
 async function _getSearchCondition(ctx: Ctx): Promise<void> {
   try {
@@ -38,11 +38,11 @@ async function whoAmI(ctx: Ctx): Promise<void> {
 function _init(_a: Action, ctx: Ctx): void {
   void _getSearchCondition(ctx);
   const known = whoAmI(ctx).catch((e: unknown) => console.debug('advanced search: user or enterprise not read', e));
-  ready.set(ctx, known);
+  readiness(ctx).known = known;
 }
 
 async function _confirmSearchSetting(_a: Action, ctx: Ctx): Promise<void> {
-  await ready.get(ctx);
+  await readiness(ctx).known;
   const { user, info, searchConditionList } = ctx.getState();
   const idSuffix = `${user?.userId ?? ''}${info?.epId ?? ''}`;
   for (const c of searchConditionList) {

@@ -2,8 +2,8 @@ import { eventBus, OrderDynamicShow, RefreshData } from '@/common/bus/event_bus'
 import { Urls } from '@/common/config/urls';
 import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
-import { PagedList } from '@/common/widget/common/refresh_list';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
+import { EnvelopeRefused, pagedListOf, type PagedList } from '@/common/widget/common/refresh_list';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, pageLocal, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 import { OrderDynamic } from '@/model/work/order_dynamic';
 import { buildView } from './view';
 
@@ -32,33 +32,20 @@ export function initState(args: RouteArgs): OrderDynamicState {
 
 const reducer = createReducer<OrderDynamicState, typeof OrderDynamicActionCreator>({
   [OrderDynamicAction.setData]: (s, a) => ({ ...s, dynamicList: a.payload.list, currentPage: a.payload.page, total: a.payload.total, isLoaded: true }),
-  [OrderDynamicAction.action]: (s) => ({ ...s }),
 });
 
-class FeedRefused extends Error {}
+/** How the page's refreshes stand: a load-more asked while one is out is served once it has ended. */
+const feedStates = pageLocal(() => ({ refreshing: false, loadAsked: false }));
 
-// One feed per live page; a refresh replaces a load still out, whose answer is then dropped.
-interface Feed {
-  list: PagedList<OrderDynamic>;
-  refreshing: boolean;
-  /** The footer asked for more while a refresh was out: it is served once the refresh has ended. */
-  loadAsked: boolean;
-}
-const feeds = new WeakMap<Ctx, Feed>();
-
-/** The feed's list of the page, made on first use. */
+/** The feed's list of the page, made on first use; a refresh replaces a load still out, whose answer is then dropped. */
 export function feedOf(ctx: Ctx): PagedList<OrderDynamic> {
-  return feedEntry(ctx).list;
-}
-
-function feedEntry(ctx: Ctx): Feed {
-  let feed = feeds.get(ctx);
-  if (!feed) {
+  return pagedListOf<OrderDynamic>(ctx, () => {
     let total: number | null = null;
-    const list = new PagedList<OrderDynamic>({
+    return {
+      endOnRefresh: true,
       load: async (page, pageSize) => {
         const e = await HttpManager.postJson(Urls.homeOrderDynamic, { current: page, pageSize });
-        if (e.code !== 200) throw new FeedRefused(String(e.msg ?? ''));
+        if (e.code !== 200) throw new EnvelopeRefused(String(e.msg ?? ''));
         total = typeof e.total === 'number' ? e.total : null;
         if (e.data == null) {
           Toast.tips('订单数据为空！');
@@ -67,24 +54,20 @@ function feedEntry(ctx: Ctx): Feed {
         return { items: OrderDynamic.listFromJson(e.data as unknown[]), total: total ?? undefined };
       },
       onData: (items, page) => !ctx.disposed && ctx.dispatch(OrderDynamicActionCreator.setData([...items], page, total)),
-      onError: (e) => Toast.tips(e instanceof FeedRefused ? e.message : 'error'),
-    });
-    feed = { list, refreshing: false, loadAsked: false };
-    feeds.set(ctx, feed);
-    ctx.own(() => list.dispose());
-  }
-  return feed;
+      onError: (e) => Toast.tips(e instanceof EnvelopeRefused ? e.message : 'error'),
+    };
+  });
 }
 
 async function refresh(ctx: Ctx): Promise<void> {
-  const feed = feedEntry(ctx);
+  const feed = feedStates(ctx);
   feed.refreshing = true;
-  const outcome = await feed.list.refresh();
+  const outcome = await feedOf(ctx).refresh();
   if (outcome === 'replaced') return;
   feed.refreshing = false;
   if (feed.loadAsked) {
     feed.loadAsked = false;
-    void feed.list.loadMore();
+    void feedOf(ctx).loadMore();
   }
 }
 
@@ -96,9 +79,9 @@ function _init(_a: Action, ctx: Ctx): void {
 
 function _loadMoreData(a: Action<1 | 2>, ctx: Ctx): void {
   if (a.payload === 1) return void refresh(ctx);
-  const feed = feedEntry(ctx);
+  const feed = feedStates(ctx);
   if (feed.refreshing) feed.loadAsked = true;
-  else void feed.list.loadMore();
+  else void feedOf(ctx).loadMore();
 }
 
 function _gotoOrderDetail(a: Action<[OrderDynamic, number]>, ctx: Ctx): void {

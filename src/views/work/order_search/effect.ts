@@ -9,6 +9,7 @@ import { createEffect, Lifecycle, type Action, type EffectContext } from '@/fram
 import { StatisticTotalModel } from '@/model/work/statistics/statistic_models';
 import { OrderSearchAction, OrderSearchActionCreator } from './action';
 import { buildTabs, stripSearchText, type OrderSearchState } from './state';
+import { startLoad } from '@/common/widget/common/refresh_list';
 
 type Ctx = EffectContext<OrderSearchState>;
 
@@ -25,17 +26,14 @@ const countFlags = [
   'showTotalNum',
 ] as const;
 
-// Only the newest count request of a page may set its tabs.
-const countGeneration = new WeakMap<Ctx, number>();
-
 async function _getOrderCount(ctx: Ctx): Promise<void> {
-  const generation = (countGeneration.get(ctx) ?? 0) + 1;
-  countGeneration.set(ctx, generation);
+  // Only the newest count request of a page may set its tabs.
+  const isLatest = startLoad(ctx, 'counts');
   const params: Record<string, unknown> = Object.fromEntries(countFlags.map((k) => [k, true]));
   params.namePhone = ctx.getState().searchStr;
   try {
     const envelope = await HttpManager.post(Urls.statisticTotal, params);
-    if (ctx.disposed || countGeneration.get(ctx) !== generation) return;
+    if (!isLatest()) return;
     Toast.close();
     if (envelope.code === 200) {
       _updateTab(ctx, StatisticTotalModel.fromJson(envelope.data ?? {}));
@@ -43,7 +41,7 @@ async function _getOrderCount(ctx: Ctx): Promise<void> {
       Toast.tips(envelope.msg);
     }
   } catch (e) {
-    if (ctx.disposed || countGeneration.get(ctx) !== generation) return;
+    if (!isLatest()) return;
     console.debug('order search: counts not loaded', e);
     Toast.close();
     Toast.tips('网络错误');

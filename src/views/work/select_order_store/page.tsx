@@ -1,7 +1,7 @@
 import { Urls } from '@/common/config/urls';
 import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
-import { PagedList, RefreshController } from '@/common/widget/common/refresh_list';
+import { EnvelopeRefused, pagedListOf, searchPagedList, searchTextOf, type PagedList } from '@/common/widget/common/refresh_list';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 import { isJsonMap } from '@/model/kit';
 import { Shop } from '@/model/work/search/shop';
@@ -41,63 +41,42 @@ export const reducer = createReducer<SelectOrderStoreState, typeof SelectOrderSt
 
 type Ctx = EffectContext<SelectOrderStoreState>;
 
-/** The server refused: its message is shown, the rows stay. */
-class Refused extends Error {}
-
-interface Lister {
-  list: PagedList<Shop>;
-  text: string;
-}
-
 // One list per live page: a search or refresh replaces the load still out, whose answer is dropped.
-const listers = new WeakMap<Ctx, Lister>();
-
-export function listerOf(ctx: Ctx): Lister {
-  const lister = listers.get(ctx);
-  if (lister) return lister;
-  const entry: Lister = {
-    text: '',
-    list: new PagedList<Shop>({
-      pageSize: ctx.getState().pageSize,
-      controller: new RefreshController(),
-      // Each refresh allows one load of the next page, which always ends the list.
-      endOnRefresh: false,
-      load: async (page, pageSize) => {
-        const query: Record<string, unknown> = { current: page, pageSize };
-        if (entry.text !== '') query.shop_name = entry.text;
-        const envelope = await HttpManager.get(Urls.getAllShopList, query);
-        if (envelope.code !== 200) throw new Refused(String(envelope.msg ?? ''));
-        const data = envelope.data == null ? [] : envelope.data;
-        return { items: Shop.listFromJson(data), noMore: true };
-      },
-      onData: (items) => {
-        Toast.close();
-        ctx.dispatch(SelectOrderStoreActionCreator.isLoaded());
-        ctx.dispatch(SelectOrderStoreActionCreator.setList(items));
-      },
-      onError: (e) => {
-        Toast.close();
-        ctx.dispatch(SelectOrderStoreActionCreator.isLoaded());
-        if (e instanceof Refused) Toast.tips(e.message);
-      },
-    }),
-  };
-  listers.set(ctx, entry);
-  ctx.own(() => entry.list.dispose());
-  return entry;
+export function listerOf(ctx: Ctx): PagedList<Shop> {
+  return pagedListOf<Shop>(ctx, () => ({
+    pageSize: ctx.getState().pageSize,
+    // Each refresh allows one load of the next page, which always ends the list.
+    endOnRefresh: false,
+    load: async (page, pageSize) => {
+      const query: Record<string, unknown> = { current: page, pageSize };
+      if (searchTextOf(ctx) !== '') query.shop_name = searchTextOf(ctx);
+      const envelope = await HttpManager.get(Urls.getAllShopList, query);
+      if (envelope.code !== 200) throw new EnvelopeRefused(String(envelope.msg ?? ''));
+      const data = envelope.data == null ? [] : envelope.data;
+      return { items: Shop.listFromJson(data), noMore: true };
+    },
+    onData: (items) => {
+      Toast.close();
+      ctx.dispatch(SelectOrderStoreActionCreator.isLoaded());
+      ctx.dispatch(SelectOrderStoreActionCreator.setList(items));
+    },
+    onError: (e) => {
+      Toast.close();
+      ctx.dispatch(SelectOrderStoreActionCreator.isLoaded());
+      if (e instanceof EnvelopeRefused) Toast.tips(e.message);
+    },
+  }));
 }
 
 function _onSearch(a: Action<string>, ctx: Ctx): void {
-  const lister = listerOf(ctx);
-  lister.text = (a.payload ?? '').trim();
   Toast.loadNoTap();
-  void lister.list.refresh();
+  void searchPagedList(ctx, listerOf(ctx), a.payload ?? '');
 }
 
 export const effect = createEffect<SelectOrderStoreState, typeof SelectOrderStoreActionCreator | typeof SelectOrderStoreItemActionCreator>({
-  [Lifecycle.init]: (_a, ctx) => void listerOf(ctx).list.refresh(),
-  [SelectOrderStoreAction.onRefresh]: (_a, ctx) => void listerOf(ctx).list.refresh(),
-  [SelectOrderStoreAction.onLoadMore]: (_a, ctx) => void listerOf(ctx).list.loadMore(),
+  [Lifecycle.init]: (_a, ctx) => void listerOf(ctx).refresh(),
+  [SelectOrderStoreAction.onRefresh]: (_a, ctx) => void listerOf(ctx).refresh(),
+  [SelectOrderStoreAction.onLoadMore]: (_a, ctx) => void listerOf(ctx).loadMore(),
   [SelectOrderStoreAction.onSearch]: _onSearch,
   [SelectOrderStoreItemAction.clickItem]: (a, ctx) => ctx.pop(a.payload),
 });

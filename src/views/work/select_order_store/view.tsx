@@ -30,7 +30,7 @@ function SelectOrderStoreItemComponent({ shop, selected, isLast, dispatch }: { s
 }
 
 export function buildView(state: SelectOrderStoreState, dispatch: Dispatch, ctx: EffectContext<SelectOrderStoreState>): ReactNode {
-  const { list } = listerOf(ctx);
+  const list = listerOf(ctx);
   const selectedId = state.selectedShop?.shopId;
   const rows = state.list.map((shop, i) => (
     <SelectOrderStoreItemComponent key={`${shop.shopId ?? ''}:${i}`} shop={shop} selected={state.selectedShop != null && selectedId === shop.shopId} isLast={i === state.list.length - 1} dispatch={dispatch} />

@@ -2,7 +2,7 @@ import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
-import { PagedList, RefreshController } from '@/common/widget/common/refresh_list';
+import { EnvelopeRefused, pagedListOf, searchPagedList, searchTextOf, type PagedList } from '@/common/widget/common/refresh_list';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 import { OrderService } from '@/model/work/search/order_service';
 import { buildView } from './view';
@@ -73,53 +73,35 @@ export const reducer = createReducer<SelectServicesProjectState, typeof SelectSe
 
 type Ctx = EffectContext<SelectServicesProjectState>;
 
-class Refused extends Error {}
-
-interface Lister {
-  list: PagedList<OrderService>;
-  text: string;
-}
-
-const listers = new WeakMap<Ctx, Lister>();
-
-export function listerOf(ctx: Ctx): Lister {
-  const lister = listers.get(ctx);
-  if (lister) return lister;
-  const entry: Lister = {
-    text: '',
-    list: new PagedList<OrderService>({
-      pageSize: ctx.getState().pageSize,
-      controller: new RefreshController(),
-      load: async (page, pageSize) => {
-        const ep = await EnterpriseDao.getEnterpriseInfoLocal();
-        const query: Record<string, unknown> = { current: page, pageSize, order_type_id: ctx.getState().orderTypeId, enterprise_id: ep.epId, status: 1, sc_status: 1 };
-        if (entry.text !== '') query.service_name = entry.text;
-        const envelope = await HttpManager.get(Urls.serviceLists, query);
-        if (envelope.code !== 200) throw new Refused(String(envelope.msg ?? ''));
-        return { items: OrderService.listFromJson(envelope.data ?? []), noMore: true };
-      },
-      onData: (items) => {
-        Toast.close();
-        ctx.dispatch(SelectServicesProjectActionCreator.setList(items));
-        ctx.dispatch(SelectServicesProjectActionCreator.isLoaded());
-      },
-      onError: (e) => {
-        Toast.close();
-        ctx.dispatch(SelectServicesProjectActionCreator.isLoaded());
-        Toast.tips(e instanceof Refused ? e.message : '获取数据失败，请重试！');
-      },
-    }),
-  };
-  listers.set(ctx, entry);
-  ctx.own(() => entry.list.dispose());
-  return entry;
+// One list per live page: a search or refresh replaces the load still out, whose answer is dropped.
+export function listerOf(ctx: Ctx): PagedList<OrderService> {
+  return pagedListOf<OrderService>(ctx, () => ({
+    endOnRefresh: true,
+    pageSize: ctx.getState().pageSize,
+    load: async (page, pageSize) => {
+      const ep = await EnterpriseDao.getEnterpriseInfoLocal();
+      const query: Record<string, unknown> = { current: page, pageSize, order_type_id: ctx.getState().orderTypeId, enterprise_id: ep.epId, status: 1, sc_status: 1 };
+      if (searchTextOf(ctx) !== '') query.service_name = searchTextOf(ctx);
+      const envelope = await HttpManager.get(Urls.serviceLists, query);
+      if (envelope.code !== 200) throw new EnvelopeRefused(String(envelope.msg ?? ''));
+      return { items: OrderService.listFromJson(envelope.data ?? []), noMore: true };
+    },
+    onData: (items) => {
+      Toast.close();
+      ctx.dispatch(SelectServicesProjectActionCreator.setList(items));
+      ctx.dispatch(SelectServicesProjectActionCreator.isLoaded());
+    },
+    onError: (e) => {
+      Toast.close();
+      ctx.dispatch(SelectServicesProjectActionCreator.isLoaded());
+      Toast.tips(e instanceof EnvelopeRefused ? e.message : '获取数据失败，请重试！');
+    },
+  }));
 }
 
 function _onSearch(a: Action<string>, ctx: Ctx): void {
-  const lister = listerOf(ctx);
-  lister.text = (a.payload ?? '').trim();
   Toast.load();
-  void lister.list.refresh();
+  void searchPagedList(ctx, listerOf(ctx), a.payload ?? '');
 }
 
 function _onSubmit(_a: Action, ctx: Ctx): void {
@@ -127,8 +109,8 @@ function _onSubmit(_a: Action, ctx: Ctx): void {
 }
 
 export const effect = createEffect<SelectServicesProjectState, typeof SelectServicesProjectActionCreator>({
-  [Lifecycle.init]: (_a, ctx) => void listerOf(ctx).list.refresh(),
-  [SelectServicesProjectAction.onRefresh]: (_a, ctx) => void listerOf(ctx).list.refresh(),
+  [Lifecycle.init]: (_a, ctx) => void listerOf(ctx).refresh(),
+  [SelectServicesProjectAction.onRefresh]: (_a, ctx) => void listerOf(ctx).refresh(),
   [SelectServicesProjectAction.onSearch]: _onSearch,
   [SelectServicesProjectAction.onSubmit]: _onSubmit,
 });

@@ -24,7 +24,7 @@ function ServicesProjectItemComponent({ service, selected, isLast, dispatch }: {
 }
 
 export function buildView(state: SelectServicesProjectState, dispatch: Dispatch, ctx: EffectContext<SelectServicesProjectState>): ReactNode {
-  const { list } = listerOf(ctx);
+  const list = listerOf(ctx);
   const rows = state.list.map((s, i) => (
     <ServicesProjectItemComponent key={`${s.serviceId ?? ''}:${i}`} service={s} selected={state.selectedServiceMap.has(s.serviceId ?? '')} isLast={i === state.list.length - 1} dispatch={dispatch} />
   ));

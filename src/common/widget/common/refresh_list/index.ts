@@ -7,6 +7,8 @@ export {
   overlayNextLoad,
   pagedListOf,
   refreshControllerOf,
+  searchPagedList,
+  searchTextOf,
   showEnvelopeFailure,
   showLoadFailure,
   startLoad,

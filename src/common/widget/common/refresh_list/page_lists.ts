@@ -2,7 +2,7 @@ import { Toast } from '@/common/toast/toast';
 import { ApiException } from '@/common/net/api_exception';
 import { handleException, loading, RequestClient } from '@/common/net/request_client';
 import { isJsonMap } from '@/model/kit';
-import type { PageAnswer, PagedListOptions } from './paged_list';
+import type { PageAnswer, PagedListOptions, PagedLoadOutcome } from './paged_list';
 import { PagedList } from './paged_list';
 import { RefreshController } from './refresh_controller';
 import { pageLocal, type PageOwner } from '@/framework/page_local';
@@ -28,6 +28,19 @@ export function pagedListOf<T>(page: PageOwner, make: () => PagedListOptions<T>,
   return list;
 }
 
+const searchTexts = pageLocal(() => ({ text: '' }));
+
+/** The text the page's list was last searched with, trimmed; '' before any search. Its loader reads it. */
+export function searchTextOf(page: PageOwner): string {
+  return searchTexts(page).text;
+}
+
+/** Searches the page's list for `text`: page 1 of the new text replaces the rows and any load still out. */
+export function searchPagedList<T>(page: PageOwner, list: PagedList<T>, text: string): Promise<PagedLoadOutcome> {
+  searchTexts(page).text = text.trim();
+  return list.refresh();
+}
+
 /**
  * One page of a business list through the newer client: "data" is a page object whose "list" rows are read
  * by `read`; the list ends when "pageNum" reaches "pages". A refused or unreadable answer fails the load.
@@ -49,7 +62,11 @@ export function showLoadFailure(error: unknown): void {
 
 /** An older-client answer whose "code" is not 200; its message is the server's "msg". */
 export class EnvelopeRefused extends Error {
-  constructor(msg: unknown) {
+  constructor(
+    msg: unknown,
+    /** The answer's "code", for the few screens that treat one code apart. */
+    readonly code?: unknown,
+  ) {
     super(typeof msg === 'string' ? msg : '');
     this.name = 'EnvelopeRefused';
   }

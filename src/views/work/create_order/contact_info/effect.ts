@@ -5,30 +5,28 @@ import { Toast } from '@/common/toast/toast';
 import { recogniseAddress } from '@/common/tool/address_recognition';
 import { CityUtils } from '@/common/utils/city_utils';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
-import { createEffect, Lifecycle, type Action, type EffectContext } from '@/framework/page';
+import { createEffect, Lifecycle, pageLocal, type Action, type EffectContext } from '@/framework/page';
 import { ContactInfo } from '@/model/work/contact_info';
 import type { AddressInfo } from '@/model/work/get_address';
 import { ClipboardData } from '@/platform/clipboard';
+import { copyRecord } from './reducer';
 import { ContactInfoAction, ContactInfoActionCreator, type ContactInfoState, type MatchKind } from './state';
+import { startLoad } from '@/common/widget/common/refresh_list';
 
 type Ctx = EffectContext<ContactInfoState>;
 
 /** A text no customer has: what is asked for when there is no text at all. */
 const matchesNothing = '_^~?*&@';
 
-// The latest match of each kind per page: an answer to an older text is dropped.
-const generations = new WeakMap<Ctx, Record<MatchKind, number>>();
-
 export async function _getMatchCustomerInfo(ctx: Ctx, text: string | null | undefined, kind: MatchKind, { directMatching = false }: { directMatching?: boolean } = {}): Promise<void> {
-  const gen = generations.get(ctx) ?? { 1: 0, 2: 0 };
-  generations.set(ctx, gen);
-  const mine = ++gen[kind];
+  // The latest match of each kind: an answer to an older text is dropped.
+  const isLatest = startLoad(ctx, `match${kind}`);
   await httpRequest(async () => {
     const ep = await EnterpriseDao.getEnterpriseInfoLocal();
     const data = await RequestClient.get(Urls.matchCustomerInfo, {
       paras: { current: 1, pageSize: 100, enterprise_id: ep.epId, [kind === 1 ? 'contact_name' : 'contact_phone']: text ?? matchesNothing },
     });
-    if (ctx.disposed || mine !== gen[kind]) return;
+    if (!isLatest()) return;
     const list = data == null ? [] : ContactInfo.listFromJson(data);
     if (list.length > 0) {
       ctx.dispatch(ContactInfoActionCreator.setContactInfoList(list));
@@ -61,14 +59,20 @@ async function _init(_a: Action, ctx: Ctx): Promise<void> {
   if (phone != null && phone !== '') void _getMatchCustomerInfo(ctx, phone, 2, { directMatching: true });
 }
 
-// The pending store of the detail text per page.
-const detailTimers = new WeakMap<Ctx, ReturnType<typeof setTimeout>>();
+// The pending stores of the detail text: the page's end cancels them.
+const detailTimers = pageLocal(
+  () => new Set<ReturnType<typeof setTimeout>>(),
+  (timers) => timers.forEach(clearTimeout),
+);
 
 function _editDetail(a: Action<string>, ctx: Ctx): false {
   const text = a.payload ?? '';
-  const timer = setTimeout(() => ctx.dispatch(ContactInfoActionCreator.setAddressDetail(text)), 100);
-  if (!detailTimers.has(ctx)) ctx.own(() => clearTimeout(detailTimers.get(ctx)));
-  detailTimers.set(ctx, timer);
+  const timers = detailTimers(ctx);
+  const timer = setTimeout(() => {
+    timers.delete(timer);
+    ctx.dispatch(ContactInfoActionCreator.setAddressDetail(text));
+  }, 100);
+  timers.add(timer);
   return false;
 }
 
@@ -101,7 +105,7 @@ function _commit(_a: Action, ctx: Ctx): void {
     Toast.tips(failed);
     return;
   }
-  const c = s.contactInfo;
+  const c = copyRecord(s.contactInfo);
   const phone = s.contactPhoneText.trim();
   const detail = s.detailAddressText.trim();
   if (phone !== c.contactPhone) c.id = 0;

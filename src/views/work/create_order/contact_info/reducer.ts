@@ -8,6 +8,9 @@ const codeOf = (text: string | null | undefined): number | null => {
   return Number.isInteger(n) ? n : null;
 };
 
+/** A shallow copy of a record, of its own class: the reducers change the copy, never the state's record. */
+export const copyRecord = <T extends object>(record: T): T => Object.assign(Object.create(Object.getPrototypeOf(record)) as T, record);
+
 /** An address equals the record when its codes and its detail do. */
 export const sameAddress = (a: ContactAddressInfo, s: ContactInfoState): boolean => {
   const c = s.contactInfo;
@@ -25,33 +28,27 @@ export function markedAddressIndex(s: ContactInfoState): number {
 export const reducer = createReducer<ContactInfoState, typeof ContactInfoActionCreator>({
   [ContactInfoAction.didPickAddress]: (s, a) => {
     const r = a.payload;
-    const c = s.contactInfo;
+    const c = copyRecord(s.contactInfo);
     const [p, ci, t] = [codeOf(r.provinceId), codeOf(r.cityId), codeOf(r.areaId)];
     if (p !== c.provinceCode || ci !== c.cityCode || t !== c.townCode) c.addressId = 0;
     c.provinceCode = p;
     c.cityCode = ci;
     c.townCode = t;
-    return { ...s, address: r };
+    return { ...s, contactInfo: c, address: r };
   },
   [ContactInfoAction.setAddress]: (s, a) => {
     const [addr, index] = a.payload;
-    const c = s.contactInfo;
+    const c = copyRecord(s.contactInfo);
     c.id = addr.contactId;
     c.addressId = addr.id;
     c.provinceCode = addr.provinceCode;
     c.cityCode = addr.cityCode;
     c.townCode = addr.townCode;
     c.addressDetail = addr.addressDetail;
-    return { ...s, addressSelectIndex: index, address: regionOf(addr.provinceCode, addr.cityCode, addr.townCode), detailAddressText: addr.addressDetail ?? '' };
+    return { ...s, contactInfo: c, addressSelectIndex: index, address: regionOf(addr.provinceCode, addr.cityCode, addr.townCode), detailAddressText: addr.addressDetail ?? '' };
   },
-  [ContactInfoAction.setAddressDetail]: (s, a) => {
-    s.contactInfo.addressDetail = a.payload ?? '';
-    return { ...s };
-  },
-  [ContactInfoAction.setAddressList]: (s, a) => {
-    s.contactInfo.addressList = a.payload.addressList;
-    return { ...s };
-  },
+  [ContactInfoAction.setAddressDetail]: (s, a) => ({ ...s, contactInfo: Object.assign(copyRecord(s.contactInfo), { addressDetail: a.payload ?? '' }) }),
+  [ContactInfoAction.setAddressList]: (s, a) => ({ ...s, contactInfo: Object.assign(copyRecord(s.contactInfo), { addressList: a.payload.addressList }) }),
   [ContactInfoAction.setContactInfoList]: (s, a) => ({ ...s, customerInfoList: a.payload }),
   [ContactInfoAction.changeCustomerInfoShow]: (s, a) => {
     const [shown, kind] = a.payload;
@@ -72,7 +69,7 @@ export const reducer = createReducer<ContactInfoState, typeof ContactInfoActionC
   },
   [ContactInfoAction.useIdentifyAddress]: (s, a) => {
     const info = a.payload;
-    const c = s.contactInfo;
+    const c = copyRecord(s.contactInfo);
     const text = (n: number | null) => (n == null ? '' : String(n));
     c.contactName = info.userName ?? '';
     c.contactPhone = info.userPhone ?? '';
@@ -82,6 +79,7 @@ export const reducer = createReducer<ContactInfoState, typeof ContactInfoActionC
     c.addressDetail = info.addressSuffix ?? '';
     return {
       ...s,
+      contactInfo: c,
       contactNameText: c.contactName,
       contactPhoneText: c.contactPhone,
       detailAddressText: c.addressDetail,

@@ -6,7 +6,7 @@ import { ActionTool } from '@/common/tool/action_tool';
 import { LocationOperate, LocationPermissionStatus, type LocationResult } from '@/common/utils/location_operate';
 import { CommonDialogUtils } from '@/common/widget/dialog';
 import { navigatorKey } from '@/framework/navigator';
-import type { EffectContext } from '@/framework/page';
+import { pageLocal, type EffectContext } from '@/framework/page';
 import { getPackageInfo } from '@/platform/package_info';
 import { UpgradeModel } from '@/model/common/upgrade_model';
 
@@ -19,24 +19,16 @@ interface LocationCycle {
   timer: ReturnType<typeof setTimeout> | null;
 }
 
-const cycles = new WeakMap<EffectContext<unknown>, LocationCycle>();
-
-function cycleOf(ctx: EffectContext<unknown>): LocationCycle {
-  let cycle = cycles.get(ctx);
-  if (!cycle) {
-    const made: LocationCycle = { subscription: null, timer: null };
-    cycle = made;
-    cycles.set(ctx, made);
-    ctx.own(() => {
-      made.subscription?.cancel();
-      made.subscription = null;
-      if (made.timer !== null) clearTimeout(made.timer);
-      made.timer = null;
-      LocationOperate.instance.destroy();
-    });
-  }
-  return cycle;
-}
+const cycleOf = pageLocal(
+  (): LocationCycle => ({ subscription: null, timer: null }),
+  (cycle) => {
+    cycle.subscription?.cancel();
+    cycle.subscription = null;
+    if (cycle.timer !== null) clearTimeout(cycle.timer);
+    cycle.timer = null;
+    LocationOperate.instance.destroy();
+  },
+);
 
 /** The deferred start: the upgrade offer, then the position reports. */
 export async function _continueInit(ctx: EffectContext<unknown>): Promise<void> {

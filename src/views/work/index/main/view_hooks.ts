@@ -1,16 +1,19 @@
 import { useLayoutEffect } from 'react';
 import { useEndDrawer, type EndDrawerController } from '@/common/widget/end_drawer';
-import type { EffectContext } from '@/framework/page';
+import { pageLocal, type PageOwner } from '@/framework/page';
 
 // The drawer belongs to the screen frame around the tab; the view finds it and the effect opens it.
-const drawers = new WeakMap<EffectContext<any>, EndDrawerController | null>();
+const drawers = pageLocal((): { current: EndDrawerController | null } => ({ current: null }));
 
-export const drawerOf = (ctx: EffectContext<any>): EndDrawerController | null => drawers.get(ctx) ?? null;
+export const drawerOf = (ctx: PageOwner): EndDrawerController | null => drawers(ctx).current;
 
-export function useRegisterDrawer(ctx: EffectContext<any>): void {
+export function useRegisterDrawer(ctx: PageOwner): void {
   const drawer = useEndDrawer();
   useLayoutEffect(() => {
-    drawers.set(ctx, drawer);
-    return () => void drawers.delete(ctx);
+    const slot = drawers(ctx);
+    slot.current = drawer;
+    return () => {
+      if (slot.current === drawer) slot.current = null;
+    };
   }, [ctx, drawer]);
 }

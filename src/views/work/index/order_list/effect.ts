@@ -10,7 +10,7 @@ import { LocalStorage } from '@/common/storage/local_storage';
 import { StorageKeys } from '@/common/storage/storage_keys';
 import { Toast } from '@/common/toast/toast';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
-import { PagedList } from '@/common/widget/common/refresh_list';
+import { EnvelopeRefused, pagedListOf, type PagedList } from '@/common/widget/common/refresh_list';
 import { orderCardEffects } from '@/common/widget/order_card';
 import { createEffect, Lifecycle, type Action, type EffectContext } from '@/framework/page';
 import { globalInstance } from '@/global/global_instance';
@@ -18,7 +18,7 @@ import { GlobalActionCreator, GlobalStore } from '@/global/global_store';
 import { AuthBean } from '@/model/auth_bean';
 import { Order } from '@/model/work/order';
 import { MainOrderListAction, MainOrderListActionCreator } from './action';
-import type { FilterMap, MainOrderListState } from './state';
+import { scrollControllerOf, type FilterMap, type MainOrderListState } from './state';
 
 type Ctx = EffectContext<MainOrderListState>;
 
@@ -26,9 +26,6 @@ type Ctx = EffectContext<MainOrderListState>;
 export const orderOperationIds: ReadonlySet<number> = new Set([
   39, 40, 41, 43, 45, 47, 49, 50, 51, 52, 53, 55, 95, 103, 109, 121, 122, 171, 214, 218, 256, 257, 258, 420, 437, 496, 501, 553,
 ]);
-
-/** The server's refusal of the list: its message is shown, the orders stay. */
-class ListRefused extends Error {}
 
 const envelopeMsg = (env: ApiEnvelope) => (env.msg === 'error' ? '网络异常！' : String(env.msg ?? ''));
 
@@ -123,7 +120,7 @@ async function _getOrderLists(ctx: Ctx, page: number): Promise<{ items: Order[];
   const s = ctx.getState();
   const query = orderListQuery(s, page, await savedSortOption(s));
   const env = (await HttpManager.get(`${s.isSearch ? Urls.getOrderSearchLists : Urls.getOrderLists}?${query}`)) as ApiEnvelope & { total?: unknown; Extend?: unknown };
-  if (env.code !== 200) throw new ListRefused(envelopeMsg(env));
+  if (env.code !== 200) throw new EnvelopeRefused(envelopeMsg(env));
   const data = Array.isArray(env.data) ? env.data : [];
   const items = data.map((o: unknown) => withRegionNames(Order.fromJson(o)));
   const extend = env.Extend && typeof env.Extend === 'object' ? (env.Extend as Record<string, unknown>) : {};
@@ -131,41 +128,34 @@ async function _getOrderLists(ctx: Ctx, page: number): Promise<{ items: Order[];
 }
 
 // One paged list per live page: a reload replaces the load still out, whose answer then only ends its gesture.
-const lists = new WeakMap<Ctx, PagedList<Order>>();
-
 function listOf(ctx: Ctx): PagedList<Order> {
-  let list = lists.get(ctx);
-  if (list) return list;
-  let extend: Record<string, unknown> = {};
-  list = new PagedList<Order>({
-    controller: ctx.getState().refreshController,
-    pageSize: ctx.getState().pageSize,
-    endOnRefresh: false,
-    load: async (page) => {
-      eventBus.fire(new RefreshOrderCountMsg());
-      await _getCurrentRoleTypeOperationKeyList(ctx);
-      if (ctx.getState().formatTodayTomorrow) void _getServerTime(ctx);
-      Toast.close();
-      const answer = await _getOrderLists(ctx, page);
-      extend = answer.extend;
-      return { items: answer.items, total: answer.total };
-    },
-    onData: (items, page) => {
-      if (ctx.disposed) return;
-      ctx.dispatch({ type: MainOrderListAction.isLoaded });
-      ctx.dispatch(MainOrderListActionCreator.setPage(page));
-      ctx.dispatch(MainOrderListActionCreator.showOrderList(items, extend));
-    },
-    onError: (e) => {
-      Toast.close();
-      if (ctx.disposed) return;
-      ctx.dispatch({ type: MainOrderListAction.isLoaded });
-      Toast.tips(e instanceof ListRefused ? e.message : '加载失败 ，请检查网络后刷新');
-    },
+  return pagedListOf<Order>(ctx, () => {
+    let extend: Record<string, unknown> = {};
+    return {
+      pageSize: ctx.getState().pageSize,
+      load: async (page) => {
+        eventBus.fire(new RefreshOrderCountMsg());
+        await _getCurrentRoleTypeOperationKeyList(ctx);
+        if (ctx.getState().formatTodayTomorrow) void _getServerTime(ctx);
+        Toast.close();
+        const answer = await _getOrderLists(ctx, page);
+        extend = answer.extend;
+        return { items: answer.items, total: answer.total };
+      },
+      onData: (items, page) => {
+        if (ctx.disposed) return;
+        ctx.dispatch({ type: MainOrderListAction.isLoaded });
+        ctx.dispatch(MainOrderListActionCreator.setPage(page));
+        ctx.dispatch(MainOrderListActionCreator.showOrderList(items, extend));
+      },
+      onError: (e) => {
+        Toast.close();
+        if (ctx.disposed) return;
+        ctx.dispatch({ type: MainOrderListAction.isLoaded });
+        Toast.tips(e instanceof EnvelopeRefused ? e.message : '加载失败 ，请检查网络后刷新');
+      },
+    };
   });
-  lists.set(ctx, list);
-  ctx.own(() => list.dispose());
-  return list;
 }
 
 /** Reloads from page 1. */
@@ -176,7 +166,7 @@ export function _getData(ctx: Ctx): Promise<unknown> {
 function reloadFromTop(ctx: Ctx): void {
   Toast.load();
   void _getData(ctx);
-  ctx.getState().scrollController.jumpTo(0);
+  scrollControllerOf(ctx).jumpTo(0);
 }
 
 async function _initState(_a: Action, ctx: Ctx): Promise<void> {
@@ -267,7 +257,6 @@ function _setParamsDate(a: Action<Date>, ctx: Ctx): void {
 
 export const effect = createEffect<MainOrderListState>({
   [Lifecycle.init]: _initState,
-  [Lifecycle.dispose]: (_a: Action, ctx: Ctx) => lists.get(ctx)?.dispose(),
   [MainOrderListAction.onRefresh]: _onRefresh,
   [MainOrderListAction.onLoadMore]: _onLoadMore,
   [BroadcastAction.searchValue]: _getSearchValue,

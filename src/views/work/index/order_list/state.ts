@@ -1,5 +1,4 @@
-import { RefreshController } from '@/common/widget/common/refresh_list';
-import type { RouteArgs } from '@/framework/page';
+import { pageLocal, type RouteArgs } from '@/framework/page';
 import type { EnterpriseInfo } from '@/model/enterprise_info';
 import type { Order } from '@/model/work/order';
 import type { User } from '@/model/user';
@@ -15,13 +14,14 @@ export class ScrollController {
   }
 }
 
+/** The page's scroller, outside its state. */
+export const scrollControllerOf = pageLocal(() => new ScrollController());
+
 export interface MainOrderListState {
   user?: User | null;
   info?: EnterpriseInfo | null;
   /** Handed to every card; nothing reads its text. */
   textEditingController: { text: string };
-  refreshController: RefreshController;
-  scrollController: ScrollController;
   status: number;
   isSearch: boolean;
   searchValue: string;
@@ -60,8 +60,6 @@ export function initState(args: RouteArgs): MainOrderListState {
     user: null,
     info: null,
     textEditingController: { text: '' },
-    refreshController: new RefreshController(),
-    scrollController: new ScrollController(),
     status: int(a.status, 0) ?? 0,
     isSearch: bool(a.isSearch),
     searchValue: typeof a.searchValue === 'string' ? a.searchValue : '',

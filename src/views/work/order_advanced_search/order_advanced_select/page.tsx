@@ -13,6 +13,7 @@ import { OrderService } from '@/model/work/search/order_service';
 import { OrderType } from '@/model/work/search/order_type';
 import { Shop } from '@/model/work/search/shop';
 import { buildView } from './view';
+import { startLoad } from '@/common/widget/common/refresh_list';
 
 export type SelectRecord = OrderType | OrderService | Shop | OrderTaker | AssociationProduct;
 
@@ -96,13 +97,9 @@ async function requestAddress(ctx: Ctx, keyword: string | null): Promise<string 
   return `${kind.url}?${params.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`;
 }
 
-// Only the answer to the latest text is shown.
-const generations = new WeakMap<Ctx, number>();
-
 async function getObjectList(ctx: Ctx, address: Promise<string | null>): Promise<void> {
-  const generation = (generations.get(ctx) ?? 0) + 1;
-  generations.set(ctx, generation);
-  const current = () => !ctx.disposed && generations.get(ctx) === generation;
+  // Only the answer to the latest text is shown.
+  const current = startLoad(ctx, 'objects');
   const url = await address;
   if (url == null || !current()) return;
   const { selectType } = ctx.getState();

@@ -2,7 +2,7 @@ import { PageActions } from '@/common/broadcast/page_actions';
 import { Urls } from '@/common/config/urls';
 import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
-import { PagedList } from '@/common/widget/common/refresh_list';
+import { EnvelopeRefused, pagedListOf, type PagedList } from '@/common/widget/common/refresh_list';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { MasterModel } from '@/model/common/master_model';
 import { buildView } from './view';
@@ -38,52 +38,38 @@ export const reducer = createReducer<SelectMasterByOrderMapState, typeof SelectM
 
 type Ctx = EffectContext<SelectMasterByOrderMapState>;
 
-/** A refused answer: its "msg" is the toast. */
-class Refused extends Error {}
-
-const lists = new WeakMap<Ctx, PagedList<MasterModel>>();
-
 /** The page's paged master list; its controller drives the load-more footer. */
 export function masterListOf(ctx: Ctx): PagedList<MasterModel> {
-  let list = lists.get(ctx);
-  if (!list) {
-    const A = SelectMasterByOrderMapActionCreator;
-    list = new PagedList<MasterModel>({
-      pageSize: 10,
-      load: async (page, pageSize) => {
-        const res = await HttpManager.post(Urls.getMasterListByOrderMap, { current: page, pageSize, sortType: 11 });
-        Toast.close();
-        if (res.code !== 200) throw new Refused(res.msg);
-        const data = (res.data ?? {}) as Record<string, unknown>;
-        ctx.dispatch(A.setTotal(Number(data.total ?? 0)));
-        ctx.dispatch(A.setPage(Number(data.pageNum ?? page)));
-        const items = data.list == null ? [] : MasterModel.listFromJson(data.list);
-        return { items, noMore: Number(data.pageNum ?? page) >= Number(data.pages ?? 0) };
-      },
-      onData: (items) => {
-        ctx.dispatch(A.isLoaded());
-        ctx.dispatch(A.setList(items));
-      },
-      onError: (e) => {
-        Toast.close();
-        ctx.dispatch(A.isLoaded());
-        Toast.toast(e instanceof Refused ? e.message : '网络错误');
-        if (!(e instanceof Refused)) console.debug('selectMasterByOrderMapPage: load failed', e);
-      },
-    });
-    lists.set(ctx, list);
-  }
-  return list;
+  const A = SelectMasterByOrderMapActionCreator;
+  return pagedListOf<MasterModel>(ctx, () => ({
+    endOnRefresh: true,
+    load: async (page, pageSize) => {
+      const res = await HttpManager.post(Urls.getMasterListByOrderMap, { current: page, pageSize, sortType: 11 });
+      Toast.close();
+      if (res.code !== 200) throw new EnvelopeRefused(res.msg);
+      const data = (res.data ?? {}) as Record<string, unknown>;
+      ctx.dispatch(A.setTotal(Number(data.total ?? 0)));
+      ctx.dispatch(A.setPage(Number(data.pageNum ?? page)));
+      const items = data.list == null ? [] : MasterModel.listFromJson(data.list);
+      return { items, noMore: Number(data.pageNum ?? page) >= Number(data.pages ?? 0) };
+    },
+    onData: (items) => {
+      ctx.dispatch(A.isLoaded());
+      ctx.dispatch(A.setList(items));
+    },
+    onError: (e) => {
+      Toast.close();
+      ctx.dispatch(A.isLoaded());
+      Toast.toast(e instanceof EnvelopeRefused ? e.message : '网络错误');
+      if (!(e instanceof EnvelopeRefused)) console.debug('selectMasterByOrderMapPage: load failed', e);
+    },
+  }));
 }
 
 export const effect = createEffect<SelectMasterByOrderMapState, typeof SelectMasterByOrderMapActionCreator>({
   [Lifecycle.init]: (_a, ctx) => {
     Toast.load();
     void masterListOf(ctx).refresh();
-  },
-  [Lifecycle.dispose]: (_a, ctx) => {
-    lists.get(ctx)?.dispose();
-    lists.delete(ctx);
   },
   [SelectMasterByOrderMapAction.onLoadMore]: (_a, ctx) => void masterListOf(ctx).loadMore(),
   [SelectMasterByOrderMapAction.onItem]: (a, ctx) => ctx.broadcast({ type: PageActions.orderMapOnMasterItem, payload: a.payload }),
