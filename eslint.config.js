@@ -56,6 +56,54 @@ const pageImports = {
   },
 };
 
+const isGetStateCall = (node) =>
+  node?.type === 'CallExpression' && node.callee.type === 'MemberExpression' && !node.callee.computed && node.callee.property.name === 'getState';
+
+/** The start of a member chain (`a` of `a.b[c].d`), through calls of `getState()` kept as the start. */
+function chainRoot(node) {
+  let n = node;
+  for (;;) {
+    if (n.type === 'MemberExpression') n = n.object;
+    else if (n.type === 'TSNonNullExpression' || n.type === 'ChainExpression') n = n.expression;
+    else return n;
+  }
+}
+
+/** A page's state changes only through its reducer: no assignment into `getState()` or a value read from it. */
+const noStateWrite = {
+  meta: {
+    type: 'problem',
+    messages: { write: 'the page state changes only through its reducer: dispatch an action instead of assigning into it' },
+    schema: [],
+  },
+  create(context) {
+    const read = new Set();
+    const variableOf = (id) => {
+      for (let scope = context.sourceCode.getScope(id); scope; scope = scope.upper) {
+        const v = scope.set.get(id.name);
+        if (v) return v;
+      }
+      return null;
+    };
+    const check = (node, target) => {
+      if (target.type !== 'MemberExpression') return;
+      const root = chainRoot(target);
+      if (isGetStateCall(root) || (root.type === 'Identifier' && read.has(variableOf(root)))) context.report({ node, messageId: 'write' });
+    };
+    return {
+      VariableDeclarator(node) {
+        if (!node.init) return;
+        const root = chainRoot(node.init);
+        // Read from the state, straight or through a value read from it before.
+        if (isGetStateCall(root) || (root.type === 'Identifier' && read.has(variableOf(root))))
+          for (const v of context.sourceCode.getDeclaredVariables(node)) read.add(v);
+      },
+      AssignmentExpression: (node) => check(node, node.left),
+      UpdateExpression: (node) => check(node, node.argument),
+    };
+  },
+};
+
 const productIgnores = ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/**/testing/**'];
 const testCodePatterns = [
   { group: ['**/testing', '**/testing/**', '@/test/**', '@/test'], message: 'testing modules are for tests only' },
@@ -86,8 +134,8 @@ export default tseslint.config(
   },
   {
     files: ['src/views/**/*.{ts,tsx}'],
-    plugins: { pages: { rules: { imports: pageImports } } },
-    rules: { 'pages/imports': 'error' },
+    plugins: { pages: { rules: { imports: pageImports, 'no-state-write': noStateWrite } } },
+    rules: { 'pages/imports': 'error', 'pages/no-state-write': 'error' },
   },
   {
     // Product code never reaches for test code: fakes and kits live in testing/ folders, used by tests only.

@@ -7,6 +7,11 @@ const root = path.resolve(import.meta.dirname, '..');
 const eslint = new ESLint({ cwd: root });
 
 /** The import-direction messages lint gives `code` placed at `file`. */
+async function lintMessages(file: string, code: string, rule: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+  return result.messages.filter((m) => m.ruleId === rule).map((m) => m.message);
+}
+
 async function importErrors(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
   return result.messages.filter((m) => m.ruleId === 'pages/imports' || m.ruleId === 'no-restricted-imports').map((m) => m.message);
@@ -50,5 +55,30 @@ describe('import direction', () => {
     ['src/framework/x.ts', "import { x } from '../views/app/state';"],
   ])('rejects a shared layer (%s) importing a page', async (file, code) => {
     expect(await importErrors(file, code)).toEqual([expect.stringContaining('shared code must not import pages')]);
+  });
+});
+
+describe('page state writes', () => {
+  const file = 'src/views/guide/x.ts';
+  it.each([
+    'ctx.getState().remark = t;',
+    'ctx.getState().list.length = 0;',
+    'ctx.getState().count++;',
+    'const s = ctx.getState(); s.total = 1;',
+    'const { order } = ctx.getState(); order.id = 2;',
+    'const s = ctx.getState(); const c = s.contact; c.name = "x";',
+    'const m = ctx.getState().map; m[key] = true;',
+  ])('rejects %s', async (code) => {
+    expect(await lintMessages(file, `declare const ctx: any, t: string, key: string; ${code}`, 'pages/no-state-write')).toEqual([
+      expect.stringContaining('only through its reducer'),
+    ]);
+  });
+
+  it.each([
+    'const s = { ...ctx.getState() }; let total = s.total; total = 2;',
+    'const copy = structuredClone(ctx.getState()); copy.total = 1;',
+    'ctx.dispatch({ type: "x", payload: ctx.getState().total + 1 });',
+  ])('lets %s through', async (code) => {
+    expect(await lintMessages(file, `declare const ctx: any; ${code}`, 'pages/no-state-write')).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ export const { AppAction, AppActionCreator } = defineActions('AppAction', {
   jump: payload<number>(),
   onCreateOrder: noPayload,
   onTabChanged: payload<number>(),
-  refreshAuthList: noPayload,
+  /** The permission ids now held: controls shown by permission follow them. */
+  refreshAuthList: payload<readonly number[]>(),
   setParamsOrderFilterMap: payload<Record<string, unknown> | null>(),
 });

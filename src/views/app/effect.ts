@@ -12,6 +12,7 @@ import { GlobalActionCreator, GlobalStore } from '@/global/global_store';
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import { AppAction, AppActionCreator } from './action';
 import { isTabIndex, type AppState } from './state';
+import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 
 type Ctx = EffectContext<AppState>;
 
@@ -67,7 +68,7 @@ async function _init(_a: Action, ctx: Ctx): Promise<void> {
 
   ctx.own(eventBus.on(RefreshEnterpriseInfo, () => void refreshEnterpriseInfo()));
   ctx.own(eventBus.on(AppPageChangeTab, (e) => ctx.dispatch(AppActionCreator.jump(e.index))));
-  ctx.own(eventBus.on(RefreshAuthList, () => ctx.dispatch(AppActionCreator.refreshAuthList())));
+  ctx.own(eventBus.on(RefreshAuthList, () => ctx.dispatch(AppActionCreator.refreshAuthList(UserPermissionSingleton.instance.authIds))));
   ctx.own(eventBus.on(SetOrderFilterMap, (e) => ctx.dispatch(AppActionCreator.setParamsOrderFilterMap(e.orderFilterMap))));
 
   const tutorial = TutorialHelper.instance;

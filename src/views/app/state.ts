@@ -12,6 +12,8 @@ export const tabCount = 4;
 export const isTabIndex = (i: unknown): i is number => Number.isInteger(i) && (i as number) >= 0 && (i as number) < tabCount;
 
 export interface AppState extends GlobalBaseState {
+  /** The permission ids the screen was last drawn for. */
+  authIds: readonly number[];
   /** 1 when opened right after the initial order-type configuration, else 0. */
   from: number;
   /** The tab shown. */
@@ -33,6 +35,7 @@ export function initState(args: RouteArgs): AppState {
   const initPage = isTabIndex(requested) ? requested : 0;
   const tutorial = args?.tutorial === true;
   return {
+    authIds: [],
     from: intArg(args?.from, 0),
     initPage,
     pages: [

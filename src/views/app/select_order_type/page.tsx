@@ -36,7 +36,6 @@ export function initState(args: RouteArgs): SelectOrderTypeState {
 }
 
 export const reducer = createReducer<SelectOrderTypeState, typeof SelectOrderTypeActionCreator>({
-  [SelectOrderTypeAction.action]: (s) => ({ ...s }),
   [SelectOrderTypeAction.orderTypeList]: (s, a) => ({ ...s, orderTypeList: a.payload }),
   [SelectOrderTypeAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
 });

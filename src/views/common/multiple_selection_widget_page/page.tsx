@@ -48,12 +48,13 @@ export const reducer = createReducer<MultipleSelectionWidgetState, typeof Multip
   [MultipleSelectionWidgetAction.setCanScroll]: (s, a) => ({ ...s, canScroll: a.payload }),
   [MultipleSelectionWidgetItemAction.clickItem]: (s, a) => {
     const value = a.payload;
-    if (s.selected.has(value)) s.selected.delete(value);
+    const selected = new Map(s.selected);
+    if (selected.has(value)) selected.delete(value);
     else {
       const option = s.list.find((o) => optionValue(o) === value);
-      if (option) s.selected.set(value, option);
+      if (option) selected.set(value, option);
     }
-    return { ...s };
+    return { ...s, selected };
   },
 });
 

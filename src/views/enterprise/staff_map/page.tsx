@@ -41,7 +41,6 @@ export const reducer = createReducer<StaffMapState, typeof StaffMapActionCreator
   [StaffMapAction.setMapMarkerList]: (s, a) => ({ ...s, mapMarkerList: a.payload }),
   [StaffMapAction.setList]: (s, a) => ({ ...s, list: a.payload }),
   [StaffMapAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
-  [StaffMapAction.action]: (s) => ({ ...s }),
   [StaffMapAction.searchChanged]: (s, a) => ({ ...s, search: a.payload }),
   [StaffMapAction.setSheet]: (s, a) => ({ ...s, sheet: a.payload }),
   [StaffMapAction.scrollTo]: (s, a) => ({ ...s, scrollRequest: { offset: a.payload, seq: (s.scrollRequest?.seq ?? 0) + 1 } }),

@@ -25,7 +25,6 @@ export const { NewbieGuideAction, NewbieGuideActionCreator } = defineActions('Ne
 });
 
 export const reducer = createReducer<NewbieGuideState, typeof NewbieGuideActionCreator>({
-  [NewbieGuideAction.action]: (s) => ({ ...s }),
   [NewbieGuideAction.setNewMsgCount]: (s, a) => ({ ...s, newMsgCount: a.payload ?? s.newMsgCount }),
 });
 

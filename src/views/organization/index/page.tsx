@@ -13,7 +13,6 @@ export const { OrganizationManagementAction, OrganizationManagementActionCreator
 });
 
 export const reducer = createReducer<OrganizationManagementState, typeof OrganizationManagementActionCreator>({
-  [OrganizationManagementAction.action]: (s) => ({ ...s }),
 });
 
 // The tiles lead nowhere yet: a tap is taken and nothing follows.

@@ -7,7 +7,8 @@ export const { StatisticAction, StatisticActionCreator } = defineActions('Statis
   setDayModelList: payload<ChartItemModel[] | null>(),
   setOrderTypeModelList: payload<ChartItemModel[] | null>(),
   setTotalModel: payload<StatisticTotalModel>(),
-  refreshAuthList: noPayload,
+  /** The permission ids now held: controls shown by permission follow them. */
+  refreshAuthList: payload<readonly number[]>(),
   isLoaded: noPayload,
   /** Status first, query second; the payload holds them as [query, status]. */
   onOrderList: { creator: 'onOrderList', make: (orderStatus: number, paramKey: string): [string, number] => [paramKey, orderStatus] },

@@ -9,14 +9,14 @@ import { ChartItemModel, StatisticBoardModel, StatisticTotalModel } from '@/mode
 import { StatisticAction, StatisticActionCreator } from './action';
 import { initState, type StatisticState } from './state';
 import { buildView } from './view';
+import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 
 export const reducer = createReducer<StatisticState, typeof StatisticActionCreator>({
-  [StatisticAction.action]: (s) => ({ ...s }),
   [StatisticAction.setBoardModel]: (s, a) => ({ ...s, boardModel: a.payload }),
   [StatisticAction.setDayModelList]: (s, a) => ({ ...s, dayModelList: a.payload ?? null }),
   [StatisticAction.setOrderTypeModelList]: (s, a) => ({ ...s, orderTypeModelList: a.payload ?? null }),
   [StatisticAction.setTotalModel]: (s, a) => ({ ...s, totalModel: a.payload }),
-  [StatisticAction.refreshAuthList]: (s) => ({ ...s }),
+  [StatisticAction.refreshAuthList]: (s, a) => ({ ...s, authIds: a.payload }),
   [StatisticAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
 });
 
@@ -72,7 +72,7 @@ async function _initState(_a: Action, ctx: Ctx): Promise<void> {
   const ready = () => !!ctx.getState().info?.isReady;
   ctx.own(eventBus.on(EventEnterpriseInfo, () => (ready() ? void _getData(ctx) : undefined)));
   ctx.own(eventBus.on(RefreshData, () => void _getData(ctx)));
-  ctx.own(eventBus.on(RefreshAuthList, () => ctx.dispatch(StatisticActionCreator.refreshAuthList())));
+  ctx.own(eventBus.on(RefreshAuthList, () => ctx.dispatch(StatisticActionCreator.refreshAuthList(UserPermissionSingleton.instance.authIds))));
   if (ready()) await _getData(ctx);
 }
 

@@ -5,6 +5,8 @@ import type { User } from '@/model/user';
 import type { ChartItemModel, StatisticBoardModel, StatisticTotalModel } from '@/model/work/statistics/statistic_models';
 
 export interface StatisticState extends GlobalBaseState {
+  /** The permission ids the screen was last drawn for. */
+  authIds: readonly number[];
   info: EnterpriseInfo | null;
   user: User | null;
   boardModel: StatisticBoardModel | null;
@@ -16,5 +18,5 @@ export interface StatisticState extends GlobalBaseState {
 }
 
 export function initState(): StatisticState {
-  return { ...globalRecords(), boardModel: null, dayModelList: null, orderTypeModelList: null, totalModel: null, isLoaded: false };
+  return { ...globalRecords(), authIds: [], boardModel: null, dayModelList: null, orderTypeModelList: null, totalModel: null, isLoaded: false };
 }

@@ -30,7 +30,6 @@ export const { AllWebviewAction, AllWebviewActionCreator } = defineActions('AllW
 });
 
 export const reducer = createReducer<AllWebviewState, typeof AllWebviewActionCreator>({
-  [AllWebviewAction.action]: (s) => ({ ...s }),
   [AllWebviewAction.setProgressValue]: (s, a) => ({ ...s, progressValue: a.payload ?? s.progressValue }),
   [AllWebviewAction.pageLoadFinished]: (s) => ({ ...s, loadFinished: true }),
 });

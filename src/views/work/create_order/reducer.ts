@@ -83,8 +83,7 @@ export const reducer = createReducer<CreateOrderState, typeof CreateOrderActionC
     return { ...s, serviceList: a.payload, staffCommission: total, staffCommissionRevision: s.staffCommissionRevision + 1 };
   },
   [CreateOrderAction.deleteServiceProject]: (s, a) => {
-    s.serviceList.splice(a.payload, 1);
-    return recomputed(s, s.serviceList);
+    return recomputed(s, s.serviceList.filter((_, i) => i !== a.payload));
   },
   [CreateOrderAction.handleCount]: (s, a) => {
     const [count, index] = a.payload;
@@ -102,8 +101,7 @@ export const reducer = createReducer<CreateOrderState, typeof CreateOrderActionC
   },
   [CreateOrderAction.setProductList]: (s, a) => ({ ...s, productList: a.payload }),
   [CreateOrderAction.clearProductList]: (s) => {
-    if (s.productList.length > 0) s.productList.length = 0;
-    return { ...s };
+    return s.productList.length > 0 ? { ...s, productList: [] } : s;
   },
 
   [CreateOrderAction.setSelectedShop]: (s, a) => {

@@ -13,7 +13,6 @@ function withRow(s: NewsCenterState, index: number, change: (m: Messages) => voi
 }
 
 export const reducer = createReducer<NewsCenterState, typeof NewsCenterActionCreator>({
-  [NewsCenterAction.action]: (s) => ({ ...s }),
   [NewsCenterAction.setData]: (s, a) => ({ ...s, newsList: a.payload }),
   [NewsCenterAction.upDataRow]: (s, a) => {
     const [option, index] = a.payload;

@@ -22,7 +22,6 @@ export const { OrderCompletionInviteEvaluateAction, OrderCompletionInviteEvaluat
 });
 
 export const reducer = createReducer<OrderCompletionInviteEvaluateState, typeof OrderCompletionInviteEvaluateActionCreator>({
-  [OrderCompletionInviteEvaluateAction.action]: (s) => ({ ...s }),
   [OrderCompletionInviteEvaluateAction.setQrCodeModel]: (s, a) => ({ ...s, qrCodeModel: a.payload }),
 });
 

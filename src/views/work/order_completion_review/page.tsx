@@ -35,7 +35,6 @@ export const { OrderCompletionReviewAction, OrderCompletionReviewActionCreator }
 });
 
 export const reducer = createReducer<OrderCompletionReviewState, typeof OrderCompletionReviewActionCreator>({
-  [OrderCompletionReviewAction.action]: (s) => ({ ...s }),
   [OrderCompletionReviewAction.setStatus]: (s, a) => ({ ...s, applyStatus: a.payload }),
   [OrderCompletionReviewAction.setApplyDec]: (s, a) => ({ ...s, applyDec: a.payload }),
 });

@@ -23,7 +23,6 @@ export function receiptCustomizeList(defineList: string | null | undefined): Rec
 }
 
 export const reducer = createReducer<OrderDetailState, typeof OrderDetailActionCreator>({
-  [OrderDetailAction.action]: (s) => ({ ...s }),
   [OrderDetailAction.showOrderDetail]: (s, a) => {
     const [detail, fields] = a.payload;
     return {

@@ -4,7 +4,6 @@ import { OrderFilterDrawerAction, type OrderFilterDrawerActionCreator } from './
 import { nextSortValue, type OrderFilterDrawerState } from './state';
 
 export const reducer = createReducer<OrderFilterDrawerState, typeof OrderFilterDrawerActionCreator>({
-  [OrderFilterDrawerAction.action]: (s) => ({ ...s }),
   [OrderFilterDrawerAction.setSelected]: (s, a) => {
     const [key, value] = a.payload;
     const orderFilterMap = { ...s.orderFilterMap };

@@ -30,7 +30,6 @@ export const { OrderInviteEvaluateAction, OrderInviteEvaluateActionCreator } = d
 });
 
 export const reducer = createReducer<OrderInviteEvaluateState, typeof OrderInviteEvaluateActionCreator>({
-  [OrderInviteEvaluateAction.action]: (s) => ({ ...s }),
   [OrderInviteEvaluateAction.setQrCodeModel]: (s, a) => ({ ...s, qrCodeModel: a.payload }),
   [OrderInviteEvaluateAction.setSend]: (s, a) => ({ ...s, isSend: a.payload }),
 });

@@ -14,12 +14,12 @@ export const reducer = createReducer<OrderListsState, typeof OrderListsActionCre
     const [order, remove] = a.payload;
     if (remove) return { ...s, orderLists: s.orderLists.filter((o) => o.orderId !== order.orderId) };
     const at = s.orderLists.map((o) => o.orderId).lastIndexOf(order.orderId);
-    if (at < 0) return { ...s };
+    if (at < 0) return s;
     return { ...s, orderLists: s.orderLists.map((o, i) => (i === at ? order : o)) };
   },
   [OrderListsAction.refreshNewOrder]: (s, a) => {
     const [order, index, remove] = a.payload;
-    if (index < 0 || index >= s.orderLists.length) return { ...s };
+    if (index < 0 || index >= s.orderLists.length) return s;
     return { ...s, orderLists: remove ? s.orderLists.filter((_, i) => i !== index) : s.orderLists.map((o, i) => (i === index ? order : o)) };
   },
   [OrderListsAction.setOrderOperationKeyList]: (s, a) => ({ ...s, orderOperationKeyList: a.payload }),

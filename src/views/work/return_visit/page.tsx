@@ -74,7 +74,7 @@ export const reducer = createReducer<ReturnVisitState, typeof ReturnVisitActionC
       case 3:
         return total({ ...s, visitAttitude: r, visitAttitudeText: text });
       default:
-        return { ...s };
+        return s;
     }
   },
 });

@@ -25,7 +25,6 @@ export const { NewbieJoinEnterpriseAction, NewbieJoinEnterpriseActionCreator } =
 });
 
 export const reducer = createReducer<NewbieJoinEnterpriseState, typeof NewbieJoinEnterpriseActionCreator>({
-  [NewbieJoinEnterpriseAction.action]: (s) => ({ ...s }),
   [NewbieJoinEnterpriseAction.setNewMsgCount]: (s, a) => ({ ...s, newMsgCount: a.payload ?? s.newMsgCount }),
 });
 

@@ -11,8 +11,8 @@ export const { WorkMainAction, WorkMainActionCreator } = defineActions('WorkMain
   clearParamsDate: noPayload,
   clearParamsDateIndex: noPayload,
   showNewMsgCount: payload<number>(),
-  /** Rebuilds the screen so controls shown by permission follow a changed permission list. */
-  refreshAuthList: noPayload,
+  /** The permission ids now held: controls shown by permission follow them. */
+  refreshAuthList: payload<readonly number[]>(),
   onTab: payload<number>(),
   onPageChanged: payload<number>(),
   onDateIndex: payload<number>(),

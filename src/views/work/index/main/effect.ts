@@ -28,6 +28,7 @@ import { _continueInit } from './location_report';
 import { isReadyEnterprise, type WorkMainState } from './state';
 import { drawerOf } from './view_hooks';
 import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
+import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 
 type Ctx = EffectContext<WorkMainState>;
 
@@ -110,7 +111,7 @@ async function _init(_a: Action, ctx: Ctx): Promise<void> {
   ctx.own(eventBus.on(RefreshData, () => void getOrderCount(ctx)));
   ctx.own(eventBus.on(RefreshUnReadMsg, () => void getNewMsgCount(ctx)));
   ctx.own(eventBus.on(RefreshOrderCountMsg, () => void getOrderCount(ctx)));
-  ctx.own(eventBus.on(RefreshAuthList, () => ctx.dispatch(WorkMainActionCreator.refreshAuthList())));
+  ctx.own(eventBus.on(RefreshAuthList, () => ctx.dispatch(WorkMainActionCreator.refreshAuthList(UserPermissionSingleton.instance.authIds))));
   ctx.own(
     eventBus.on(SetOrderFilterMap, (e) => ctx.dispatch(WorkMainActionCreator.setParamsOrderFilterMap((e.orderFilterMap as Record<string, string> | null) ?? null))),
   );

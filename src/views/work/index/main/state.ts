@@ -8,6 +8,8 @@ import type { User } from '@/model/user';
 import type { DayTypeOrderCountModel } from '@/model/work/statistics/statistic_models';
 
 export interface WorkMainState extends GlobalBaseState {
+  /** The permission ids the screen was last drawn for. */
+  authIds: readonly number[];
   user: User | null;
   info: EnterpriseInfo | null;
   tutorial: boolean;
@@ -28,6 +30,7 @@ export interface WorkMainState extends GlobalBaseState {
 export function initState(args: RouteArgs): WorkMainState {
   return {
     ...globalRecords(),
+    authIds: [],
     tutorial: args?.tutorial === true,
     tabList: [new TabBean('全部', 0, 0)],
     paramsDateIndex: 1,

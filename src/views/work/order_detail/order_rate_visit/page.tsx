@@ -23,7 +23,6 @@ export function initState(args: RouteArgs): OrderRateVisitState {
 }
 
 const reducer = createReducer<OrderRateVisitState, typeof OrderRateVisitActionCreator>({
-  [OrderRateVisitAction.action]: (s) => ({ ...s }),
   [OrderRateVisitAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
   [OrderRateVisitAction.setOrderDetail]: (s, a) => ({ ...s, orderDetail: a.payload }),
 });

@@ -24,7 +24,6 @@ export function initState(args: RouteArgs): OrderRoutesState {
 }
 
 const reducer = createReducer<OrderRoutesState, typeof OrderRoutesActionCreator>({
-  [OrderRoutesAction.action]: (s) => ({ ...s }),
   [OrderRoutesAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
   [OrderRoutesAction.setList]: (s, a) => ({ ...s, dynamicList: a.payload }),
 });
