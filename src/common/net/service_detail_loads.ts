@@ -1,8 +1,8 @@
 import { Urls } from '@/common/config/urls';
 import { Toast } from '@/common/toast/toast';
+import { EnvelopeRefused } from './envelope';
 import { HttpManager } from './http_manager';
 import { parseServerTime } from './server_time';
-
 
 /**
  * The server's current time for the warranty labels of a detail; a refusal shows the server's text and gives
@@ -23,22 +23,17 @@ export async function fetchServerTime(): Promise<{ time: Date | null } | null> {
 }
 
 /**
- * Deletes one plan or reminder by its id: the loading overlay while it runs, "删除成功" when the server took
- * it, else the server's text; a failed request says nothing. True when it was deleted.
+ * Deletes one plan or reminder through `remove`: the loading overlay while it runs, "删除成功" when the server
+ * took it, else the server's text; a failed request says nothing. True when it was deleted.
  */
-export async function deleteServiceRecord(url: string, id: unknown): Promise<boolean> {
-  Toast.loadNoTap();
+export async function deleteServiceRecord(remove: () => Promise<void>): Promise<boolean> {
   try {
-    const envelope = await HttpManager.postDynamic(url, [id]);
-    Toast.close();
-    if (envelope.code === 200 && envelope.data === true) {
-      Toast.tips('删除成功');
-      return true;
-    }
-    Toast.tips(typeof envelope.msg === 'string' ? envelope.msg : '');
+    await Toast.during(remove);
+    Toast.tips('删除成功');
+    return true;
   } catch (e) {
-    Toast.close();
-    console.debug('service record not deleted', e);
+    if (e instanceof EnvelopeRefused) Toast.tips(e.message);
+    else console.debug('service record not deleted', e);
+    return false;
   }
-  return false;
 }

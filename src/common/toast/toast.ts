@@ -60,4 +60,19 @@ export class Toast {
   static close(): void {
     LoadingOverlay.dismiss();
   }
+
+  /**
+   * Runs `task` under the loading overlay, which closes whatever becomes of it (an answer, a refusal, a
+   * failed request); the task's result or failure is handed on.
+   *
+   *   const plan = await Toast.during(() => ServicePlans.getServiceDetail(id));
+   */
+  static async during<T>(task: () => Promise<T>): Promise<T> {
+    Toast.loadNoTap();
+    try {
+      return await task();
+    } finally {
+      Toast.close();
+    }
+  }
 }

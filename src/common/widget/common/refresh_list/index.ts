@@ -3,6 +3,7 @@ export { PagedList, type PageAnswer, type PageLoader, type PagedListOptions, typ
 export { RefreshList, type RefreshListProps } from './refresh_list';
 export {
   EnvelopeRefused,
+  fetchEnvelopePage,
   fetchPageObject,
   overlayNextLoad,
   pagedListOf,
@@ -14,4 +15,3 @@ export {
   startLoad,
   takeOverlay,
 } from './page_lists';
-export { fetchEnvelopePage } from './envelope_pages';

@@ -1,8 +1,6 @@
-import { Toast } from '@/common/toast/toast';
 import { ApiException } from '@/common/net/api_exception';
-import { handleException, loading, RequestClient } from '@/common/net/request_client';
-import { isJsonMap } from '@/model/kit';
-import type { PageAnswer, PagedListOptions, PagedLoadOutcome } from './paged_list';
+import { handleException } from '@/common/net/request_client';
+import type { PagedListOptions, PagedLoadOutcome } from './paged_list';
 import { PagedList } from './paged_list';
 import { RefreshController } from './refresh_controller';
 import { pageLocal, type PageOwner } from '@/framework/page_local';
@@ -41,41 +39,13 @@ export function searchPagedList<T>(page: PageOwner, list: PagedList<T>, text: st
   return list.refresh();
 }
 
-/**
- * One page of a business list through the newer client: "data" is a page object whose "list" rows are read
- * by `read`; the list ends when "pageNum" reaches "pages". A refused or unreadable answer fails the load.
- */
-export async function fetchPageObject<T>(url: string, read: (json: unknown) => T, { showLoading = false }: { showLoading?: boolean } = {}): Promise<PageAnswer<T>> {
-  const data: unknown = await loading(() => RequestClient.get(url), showLoading);
-  if (!isJsonMap(data)) throw new ApiException('数据格式错误', -1);
-  const rows = data.list == null ? [] : data.list;
-  if (!Array.isArray(rows)) throw new ApiException('数据格式错误', -1);
-  const pageNum = Number(data.pageNum);
-  const pages = Number(data.pages);
-  return { items: rows.map(read), noMore: !(pageNum < pages) };
-}
-
 /** The toast of a failed newer-client load, as the request helper shows it. */
 export function showLoadFailure(error: unknown): void {
   handleException(ApiException.from(error));
 }
 
-/** An older-client answer whose "code" is not 200; its message is the server's "msg". */
-export class EnvelopeRefused extends Error {
-  constructor(
-    msg: unknown,
-    /** The answer's "code", for the few screens that treat one code apart. */
-    readonly code?: unknown,
-  ) {
-    super(typeof msg === 'string' ? msg : '');
-    this.name = 'EnvelopeRefused';
-  }
-}
-
-/** The toast of a failed older-client load: the server's "msg" when it refused, else the network text. */
-export function showEnvelopeFailure(error: unknown): void {
-  Toast.tips(error instanceof EnvelopeRefused ? error.message : '网络异常！');
-}
+export { EnvelopeRefused, showEnvelopeFailure } from '@/common/net/envelope';
+export { fetchEnvelopePage, fetchPageObject } from '@/common/dao/pages';
 
 const generations = pageLocal(() => new Map<string, number>());
 

@@ -1,13 +1,7 @@
+import type { PageAnswer } from '@/common/dao/pages';
 import { RefreshController } from './refresh_controller';
 
-/** One page as the server answered it. */
-export interface PageAnswer<T> {
-  items: readonly T[];
-  /** Rows the whole list has; with it, page × pageSize ≥ total ends the list. */
-  total?: number;
-  /** Said outright by the answer (e.g. "pageNum" ≥ "pages"); wins over `total`. */
-  noMore?: boolean;
-}
+export type { PageAnswer } from '@/common/dao/pages';
 
 /** Fetches one page, counted from 1. Throwing (or rejecting) counts as a failed load. */
 export type PageLoader<T> = (page: number, pageSize: number) => Promise<PageAnswer<T>>;

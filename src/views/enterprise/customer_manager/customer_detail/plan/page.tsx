@@ -1,12 +1,11 @@
 import { eventBus, RefreshCustomerServicePlanListData } from '@/common/bus/event_bus';
-import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { withQuery } from '@/common/net/query';
-import { fetchPageObject, pagedListOf, showLoadFailure } from '@/common/widget/common/refresh_list/page_lists';
+import { pagedListOf, showLoadFailure } from '@/common/widget/common/refresh_list/page_lists';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { CustomerInfo } from '@/model/enterprise/customer_info';
 import { CustomerServicePlanList } from '@/model/enterprise/customer_service_plan';
 import { buildView } from './view';
+import { ServicePlanApi } from '@/common/dao/service_plan_api';
 
 export interface DetailPlanListState {
   customerInfo: CustomerInfo;
@@ -45,7 +44,7 @@ const listOf = (ctx: Ctx) =>
     load: async (page, pageSize) => {
       const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
       const query = { current: page, pageSize, enterpriseId: enterprise.epId ?? '', customerId: ctx.getState().customerInfo.id ?? '' };
-      return fetchPageObject(withQuery(Urls.getDetailPlanList, query), (json) => CustomerServicePlanList.fromJson(json));
+      return ServicePlanApi.getDetailPlanList(query);
     },
     onData: (items, page) => {
       ctx.dispatch(DetailPlanListActionCreator.isLoaded());

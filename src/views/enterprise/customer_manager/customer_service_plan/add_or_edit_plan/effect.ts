@@ -1,7 +1,5 @@
 import { eventBus, RefreshCustomerServicePlanListData } from '@/common/bus/event_bus';
-import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
 import { BubbleUtils } from '@/common/widget/bubble';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
@@ -16,6 +14,8 @@ import { AddOrEditServicePlanAction as A, AddOrEditServicePlanActionCreator as C
 import { helpKeysOf, type HelpKeys } from './help_keys';
 import { NO_INTERVAL } from './schedule';
 import type { AddOrEditServicePlanState } from './state';
+import { ServicePlanApi } from '@/common/dao/service_plan_api';
+import { EnvelopeRefused } from '@/common/net/envelope';
 
 type Ctx = EffectContext<AddOrEditServicePlanState>;
 
@@ -128,22 +128,19 @@ const _commit = oneAtATime(async (ctx: Ctx): Promise<void> => {
     Toast.tips(failed);
     return;
   }
-  Toast.loadNoTap();
   try {
-    const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
-    const envelope = await HttpManager.postJson(s.isModify ? Urls.editCustomerServicePlan : Urls.addCustomerServicePlan, planBody(s, enterprise.epId ?? ''));
-    Toast.close();
-    if (envelope.code !== 200) {
-      Toast.toast(typeof envelope.msg === 'string' ? envelope.msg : '', { duration: 3500 });
-      return;
-    }
-    Toast.tipsSuccess(s.isModify ? '编辑成功' : '创建成功');
-    eventBus.fire(new RefreshCustomerServicePlanListData(false, s.isModify, -1));
-    ctx.pop();
+    await Toast.during(async () => {
+      const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
+      await ServicePlanApi.savePlan(planBody(s, enterprise.epId ?? ''), { isModify: s.isModify });
+    });
   } catch (e) {
-    Toast.close();
-    console.debug('service plan not saved', e);
+    if (e instanceof EnvelopeRefused) Toast.toast(e.message, { duration: 3500 });
+    else console.debug('service plan not saved', e);
+    return;
   }
+  Toast.tipsSuccess(s.isModify ? '编辑成功' : '创建成功');
+  eventBus.fire(new RefreshCustomerServicePlanListData(false, s.isModify, -1));
+  ctx.pop();
 });
 
 async function _selectProduct(ctx: Ctx): Promise<void> {

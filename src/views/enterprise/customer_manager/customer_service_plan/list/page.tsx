@@ -1,12 +1,11 @@
 import { eventBus, RefreshCustomerServicePlanListData } from '@/common/bus/event_bus';
-import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { Toast } from '@/common/toast/toast';
-import { fetchEnvelopePage } from '@/common/widget/common/refresh_list/envelope_pages';
 import { EnvelopeRefused, pagedListOf } from '@/common/widget/common/refresh_list/page_lists';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext } from '@/framework/page';
 import { CustomerServicePlanList } from '@/model/enterprise/customer_service_plan';
 import { buildView } from './view';
+import { ServicePlanApi } from '@/common/dao/service_plan_api';
 
 export interface CustomerServicePlanState {
   list: CustomerServicePlanList[];
@@ -53,7 +52,7 @@ const listOf = (ctx: Ctx) =>
       const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
       const search = ctx.getState().searchValue;
       const query = { current: page, pageSize, enterpriseId: enterprise.epId ?? '', ...(search !== '' ? { appSearchParam: search } : {}) };
-      return fetchEnvelopePage(Urls.getPlanList, query, (json) => CustomerServicePlanList.fromJson(json));
+      return ServicePlanApi.getPlanList(query);
     },
     onData: (items, page) => {
       ctx.dispatch(CustomerServicePlanActionCreator.setPage(page));

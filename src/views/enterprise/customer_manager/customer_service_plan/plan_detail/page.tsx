@@ -1,6 +1,4 @@
 import { eventBus, RefreshCustomerServicePlanListData } from '@/common/bus/event_bus';
-import { Urls } from '@/common/config/urls';
-import { HttpManager } from '@/common/net/http_manager';
 import { deleteServiceRecord, fetchServerTime } from '@/common/net/service_detail_loads';
 import { Toast } from '@/common/toast/toast';
 import { ActionTool } from '@/common/tool/action_tool';
@@ -11,6 +9,8 @@ import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPa
 import { CustomerServicePlanDetail } from '@/model/enterprise/customer_service_plan';
 import type { OrderProductModel } from '@/model/work/order_product_model';
 import { buildView } from './view';
+import { ServicePlanApi } from '@/common/dao/service_plan_api';
+import { EnvelopeRefused } from '@/common/net/envelope';
 
 export interface ServicePlanDetailState {
   planId: number | null;
@@ -53,12 +53,11 @@ type Ctx = EffectContext<ServicePlanDetailState>;
 async function _getDetailData(ctx: Ctx, current: () => boolean): Promise<void> {
   Toast.loadNoTap();
   try {
-    const envelope = await HttpManager.get(Urls.getServiceDetail, { id: ctx.getState().planId ?? '' });
-    if (!current()) return;
-    if (envelope.code === 200) ctx.dispatch(ServicePlanDetailActionCreator.setData(CustomerServicePlanDetail.fromJson(envelope.data)));
-    else Toast.tips(typeof envelope.msg === 'string' ? envelope.msg : '');
+    const detail = await ServicePlanApi.getServiceDetail(ctx.getState().planId);
+    if (current()) ctx.dispatch(ServicePlanDetailActionCreator.setData(detail));
   } catch (e) {
-    console.debug('service plan not loaded', e);
+    if (!(e instanceof EnvelopeRefused)) console.debug('service plan not loaded', e);
+    else if (current()) Toast.tips(e.message);
   }
 }
 
@@ -83,7 +82,7 @@ function _delete(ctx: Ctx): void {
 async function _deleteRequest(ctx: Ctx): Promise<void> {
   const id = ctx.getState().detail?.id;
   if (id == null) return;
-  if (!(await deleteServiceRecord(Urls.delServicePlan, id))) return;
+  if (!(await deleteServiceRecord(() => ServicePlanApi.delServicePlan(id)))) return;
   eventBus.fire(new RefreshCustomerServicePlanListData(true, false, id));
   ctx.pop();
 }

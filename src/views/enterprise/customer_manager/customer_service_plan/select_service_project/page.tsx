@@ -1,10 +1,10 @@
-import { Urls } from '@/common/config/urls';
-import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
 import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { OrderTypeAndServiceProject, type SelectOrderTypeAndServiceProject } from '@/model/enterprise/service_project';
 import { buildView } from './view';
+import { ServicePlanApi } from '@/common/dao/service_plan_api';
+import { EnvelopeRefused, refusalText } from '@/common/net/envelope';
 
 export interface SelectServiceProjectState {
   serviceId: string | null;
@@ -66,19 +66,11 @@ async function getListData(ctx: Ctx): Promise<void> {
   const current = startLoad(ctx);
   const search = ctx.getState().searchValue;
   try {
-    const envelope = await HttpManager.get(Urls.getOrderTypeAndServiceProject, search !== '' ? { serviceName: search } : null);
-    Toast.close();
-    if (!current()) return;
-    if (envelope.code !== 200) {
-      Toast.tips(envelope.msg === 'error' ? '网络异常！' : typeof envelope.msg === 'string' ? envelope.msg : '');
-      return;
-    }
-    const data = envelope.data ?? [];
-    if (!Array.isArray(data)) throw new TypeError('order types without a list');
-    ctx.dispatch(SelectServiceProjectActionCreator.setListData(data.map((json) => OrderTypeAndServiceProject.fromJson(json))));
+    const rows = await Toast.during(() => ServicePlanApi.getOrderTypeAndServiceProject(search));
+    if (current()) ctx.dispatch(SelectServiceProjectActionCreator.setListData(rows));
   } catch (e) {
-    Toast.close();
     if (!current()) return;
+    if (e instanceof EnvelopeRefused) return Toast.tips(refusalText(e));
     console.debug('service items not loaded', e);
     Toast.tips('数据获取异常！');
   }

@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import { Urls } from '@/common/config/urls';
-import { HttpManager } from '@/common/net/http_manager';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
@@ -10,6 +8,8 @@ import { OverScroll } from '@/common/widget/over_scroll';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { Shop } from '@/model/work/search/shop';
 import './view.css';
+import { ServicePlanApi } from '@/common/dao/service_plan_api';
+import { EnvelopeRefused, refusalText } from '@/common/net/envelope';
 
 export interface SelectServiceShopState {
   list: Shop[];
@@ -37,19 +37,10 @@ export const reducer = createReducer<SelectServiceShopState, typeof SelectServic
 });
 
 async function getShopList(ctx: EffectContext<SelectServiceShopState>): Promise<void> {
-  Toast.loadNoTap();
   try {
-    const envelope = await HttpManager.get(Urls.getAllShopList, { current: 1, pageSize: 500, status: 1 });
-    Toast.close();
-    if (envelope.code !== 200) {
-      Toast.tips(envelope.msg === 'error' ? '网络异常！' : typeof envelope.msg === 'string' ? envelope.msg : '');
-      return;
-    }
-    const data = envelope.data ?? [];
-    if (!Array.isArray(data)) throw new TypeError('stores without a list');
-    ctx.dispatch(SelectServiceShopActionCreator.setShopList(data.map((json) => Shop.fromJson(json))));
+    ctx.dispatch(SelectServiceShopActionCreator.setShopList(await Toast.during(() => ServicePlanApi.getAllShopList())));
   } catch (e) {
-    Toast.close();
+    if (e instanceof EnvelopeRefused) return Toast.tips(refusalText(e));
     console.debug('stores not loaded', e);
     Toast.tips('数据获取异常！');
   }

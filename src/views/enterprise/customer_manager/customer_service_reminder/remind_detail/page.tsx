@@ -1,6 +1,4 @@
 import { eventBus, RefreshCustomerServiceRemindListData } from '@/common/bus/event_bus';
-import { Urls } from '@/common/config/urls';
-import { HttpManager } from '@/common/net/http_manager';
 import { deleteServiceRecord, fetchServerTime } from '@/common/net/service_detail_loads';
 import { Toast } from '@/common/toast/toast';
 import { ActionTool } from '@/common/tool/action_tool';
@@ -12,6 +10,8 @@ import { createEffect, createReducer, defineActions, definePage, Lifecycle, payl
 import { CustomerServiceReminderDetail, CustomerServiceReminderList } from '@/model/enterprise/customer_service_plan';
 import type { OrderProductModel } from '@/model/work/order_product_model';
 import { buildView } from './view';
+import { ServicePlanApi } from '@/common/dao/service_plan_api';
+import { EnvelopeRefused, refusalText } from '@/common/net/envelope';
 
 export interface CustomerServiceReminderDetailState {
   remindId: number | null;
@@ -58,20 +58,12 @@ export const reducer = createReducer<CustomerServiceReminderDetailState, typeof 
 type Ctx = EffectContext<CustomerServiceReminderDetailState>;
 
 async function _getDetailInfo(ctx: Ctx, current: () => boolean): Promise<void> {
-  Toast.loadNoTap();
   try {
-    const envelope = await HttpManager.get(Urls.getRemindDetail, { id: ctx.getState().remindId ?? '' });
-    Toast.close();
-    if (!current()) return;
-    if (envelope.code === 200 && envelope.data != null) {
-      ctx.dispatch(C.setData(CustomerServiceReminderDetail.fromJson(envelope.data), CustomerServiceReminderList.fromJson(envelope.data)));
-    } else {
-      Toast.tips(envelope.msg === 'error' ? '网络异常！' : typeof envelope.msg === 'string' ? envelope.msg : '');
-    }
+    const { detail, row } = await Toast.during(() => ServicePlanApi.getRemindDetail(ctx.getState().remindId));
+    if (current()) ctx.dispatch(C.setData(detail, row));
   } catch (e) {
-    Toast.close();
-    console.debug('service reminder not loaded', e);
-    if (current()) Toast.tips('失败了，请重试！');
+    if (!(e instanceof EnvelopeRefused)) console.debug('service reminder not loaded', e);
+    if (current()) Toast.tips(e instanceof EnvelopeRefused ? refusalText(e) : '失败了，请重试！');
   }
 }
 
@@ -96,7 +88,7 @@ function _delete(ctx: Ctx): void {
 async function _deleteRequest(ctx: Ctx): Promise<void> {
   const id = ctx.getState().detail?.id;
   if (id == null) return;
-  if (!(await deleteServiceRecord(Urls.deleteServiceRemind, id))) return;
+  if (!(await deleteServiceRecord(() => ServicePlanApi.deleteServiceRemind(id)))) return;
   eventBus.fire(new RefreshCustomerServiceRemindListData(true, id));
   ctx.pop();
 }

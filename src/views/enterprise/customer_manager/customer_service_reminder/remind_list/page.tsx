@@ -1,16 +1,15 @@
 import { CustomerServiceRemindListAction, CustomerServiceRemindListActionCreator, type RemindSearchText } from '@/common/broadcast/customer_service_remind_list_action';
 import { eventBus, RefreshCustomerServiceRemindListData } from '@/common/bus/event_bus';
-import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { Toast } from '@/common/toast/toast';
 import { CityUtils } from '@/common/utils/city_utils';
-import { fetchEnvelopePage } from '@/common/widget/common/refresh_list/envelope_pages';
 import { EnvelopeRefused, pagedListOf } from '@/common/widget/common/refresh_list/page_lists';
 import { createEffect, createReducer, definePage, Lifecycle, type EffectContext, type RouteArgs } from '@/framework/page';
 import { CustomerServiceReminderList } from '@/model/enterprise/customer_service_plan';
 import { RemindListItemAction, RemindListItemActionCreator } from './remind_list_item';
 import { buildView } from './view';
 import { createOrderFromReminder, openReminderOrder } from '@/common/utils/service_reminder_order';
+import { ServicePlanApi } from '@/common/dao/service_plan_api';
 
 export { CustomerServiceRemindListAction, CustomerServiceRemindListActionCreator };
 
@@ -54,7 +53,7 @@ const listOf = (ctx: Ctx) =>
         ...(search !== '' ? { appSearchParam: search } : {}),
         ...(status !== ALL ? { handleStatus: status } : {}),
       };
-      const [answer] = await Promise.all([fetchEnvelopePage(Urls.getRemindList, query, (json) => CustomerServiceReminderList.fromJson(json)), CityUtils.init()]);
+      const [answer] = await Promise.all([ServicePlanApi.getRemindList(query), CityUtils.init()]);
       return answer;
     },
     onData: (items, page) => {

@@ -1,0 +1,49 @@
+import { ApiException } from '@/common/net/api_exception';
+import { EnvelopeRefused } from '@/common/net/envelope';
+import { HttpManager } from '@/common/net/http_manager';
+import { loading, RequestClient } from '@/common/net/request_client';
+import { Toast } from '@/common/toast/toast';
+import { isJsonMap } from '@/model/kit';
+
+/** One page as the server answered it. */
+export interface PageAnswer<T> {
+  items: readonly T[];
+  /** Rows the whole list has; with it, page × pageSize ≥ total ends the list. */
+  total?: number;
+  /** Said outright by the answer (e.g. "pageNum" ≥ "pages"); wins over `total`. */
+  noMore?: boolean;
+}
+
+/**
+ * One page of a business list through the newer client: "data" is a page object whose "list" rows are read
+ * by `read`; the list ends when "pageNum" reaches "pages". A refused or unreadable answer fails the load.
+ */
+export async function fetchPageObject<T>(url: string, read: (json: unknown) => T, { showLoading = false }: { showLoading?: boolean } = {}): Promise<PageAnswer<T>> {
+  const data: unknown = await loading(() => RequestClient.get(url), showLoading);
+  if (!isJsonMap(data)) throw new ApiException('数据格式错误', -1);
+  const rows = data.list == null ? [] : data.list;
+  if (!Array.isArray(rows)) throw new ApiException('数据格式错误', -1);
+  const pageNum = Number(data.pageNum);
+  const pages = Number(data.pages);
+  return { items: rows.map(read), noMore: !(pageNum < pages) };
+}
+
+/**
+ * One page of a business list through the older client: "data" is a page object whose "list" rows are read by
+ * `read`; the list ends when "pageNum" reaches "pages". The loading overlay closes as soon as the envelope is in.
+ * A code other than 200 fails with `EnvelopeRefused`; an unreadable page fails with a `TypeError`.
+ */
+export async function fetchEnvelopePage<T>(url: string, query: Record<string, unknown>, read: (json: unknown) => T): Promise<PageAnswer<T>> {
+  let envelope;
+  try {
+    envelope = await HttpManager.get(url, query);
+  } finally {
+    Toast.close();
+  }
+  if (envelope.code !== 200) throw new EnvelopeRefused(envelope.msg);
+  const data = envelope.data;
+  if (!isJsonMap(data)) throw new TypeError('page answer without a page object');
+  const rows = data.list == null ? [] : data.list;
+  if (!Array.isArray(rows)) throw new TypeError('page answer whose "list" is no list');
+  return { items: rows.map(read), noMore: !(Number(data.pageNum) < Number(data.pages)) };
+}

@@ -1,0 +1,79 @@
+import { Urls } from '@/common/config/urls';
+import { EnvelopeRefused, expectData } from '@/common/net/envelope';
+import { HttpManager } from '@/common/net/http_manager';
+import { withQuery } from '@/common/net/query';
+import { CustomerServicePlanDetail, CustomerServicePlanList, CustomerServiceReminderDetail, CustomerServiceReminderList } from '@/model/enterprise/customer_service_plan';
+import { OrderTypeAndServiceProject } from '@/model/enterprise/service_project';
+import { Shop } from '@/model/work/search/shop';
+import { fetchEnvelopePage, fetchPageObject, type PageAnswer } from './pages';
+
+/** The list form of an answer: rows read one by one; an answer that is no list is unreadable. */
+function listOf<T>(data: unknown, read: (json: unknown) => T, what: string): T[] {
+  const rows = data ?? [];
+  if (!Array.isArray(rows)) throw new TypeError(`${what} without a list`);
+  return rows.map(read);
+}
+
+/** Deletes by id; only a "data" of true counts as deleted, anything else is the server's refusal. */
+async function deleteById(url: string, id: unknown): Promise<void> {
+  const envelope = await HttpManager.postDynamic(url, [id]);
+  if (expectData(envelope) !== true) throw new EnvelopeRefused(envelope.msg, envelope.code);
+}
+
+/**
+ * Service plans and their reminders on the business API. Each function is one request: it returns records,
+ * throws `EnvelopeRefused` when the server refuses and fails as the request does otherwise.
+ */
+export const ServicePlanApi = {
+  /** One page of the enterprise's plans ("appSearchParam": plan name, customer name or phone). */
+  getPlanList(query: { current: number; pageSize: number; enterpriseId: string; appSearchParam?: string }): Promise<PageAnswer<CustomerServicePlanList>> {
+    return fetchEnvelopePage(Urls.getPlanList, query, (json) => CustomerServicePlanList.fromJson(json));
+  },
+
+  /** One page of one customer's plans. */
+  getDetailPlanList(query: { current: number; pageSize: number; enterpriseId: string; customerId: unknown }): Promise<PageAnswer<CustomerServicePlanList>> {
+    return fetchPageObject(withQuery(Urls.getDetailPlanList, query), (json) => CustomerServicePlanList.fromJson(json));
+  },
+
+  async getServiceDetail(id: unknown): Promise<CustomerServicePlanDetail> {
+    return CustomerServicePlanDetail.fromJson(expectData(await HttpManager.get(Urls.getServiceDetail, { id: id ?? '' })));
+  },
+
+  /** Creates a plan, or edits the one the body names ("id"). */
+  async savePlan(body: Record<string, unknown>, { isModify }: { isModify: boolean }): Promise<void> {
+    expectData(await HttpManager.postJson(isModify ? Urls.editCustomerServicePlan : Urls.addCustomerServicePlan, body));
+  },
+
+  delServicePlan(id: unknown): Promise<void> {
+    return deleteById(Urls.delServicePlan, id);
+  },
+
+  /** One page of the enterprise's reminders, of one handling status unless none is given. */
+  getRemindList(query: { current: number; pageSize: number; enterpriseId: string; appSearchParam?: string; handleStatus?: number }): Promise<PageAnswer<CustomerServiceReminderList>> {
+    return fetchEnvelopePage(Urls.getRemindList, query, (json) => CustomerServiceReminderList.fromJson(json));
+  },
+
+  /** A reminder, read both as its detail and as its list row (the row opens a work order). */
+  async getRemindDetail(id: unknown): Promise<{ detail: CustomerServiceReminderDetail; row: CustomerServiceReminderList }> {
+    const envelope = await HttpManager.get(Urls.getRemindDetail, { id: id ?? '' });
+    const data = expectData(envelope);
+    if (data == null) throw new EnvelopeRefused(envelope.msg, envelope.code);
+    return { detail: CustomerServiceReminderDetail.fromJson(data), row: CustomerServiceReminderList.fromJson(data) };
+  },
+
+  deleteServiceRemind(id: unknown): Promise<void> {
+    return deleteById(Urls.deleteServiceRemind, id);
+  },
+
+  /** Order types with their service items, those whose name holds `serviceName` when one is given. */
+  async getOrderTypeAndServiceProject(serviceName: string): Promise<OrderTypeAndServiceProject[]> {
+    const envelope = await HttpManager.get(Urls.getOrderTypeAndServiceProject, serviceName !== '' ? { serviceName } : null);
+    return listOf(expectData(envelope), (json) => OrderTypeAndServiceProject.fromJson(json), 'order types');
+  },
+
+  /** The enterprise's open stores, up to 500. */
+  async getAllShopList(): Promise<Shop[]> {
+    const envelope = await HttpManager.get(Urls.getAllShopList, { current: 1, pageSize: 500, status: 1 });
+    return listOf(expectData(envelope), (json) => Shop.fromJson(json), 'stores');
+  },
+};
