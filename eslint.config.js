@@ -9,6 +9,8 @@ import { fileURLToPath } from 'node:url';
 const srcDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'src');
 const viewsDir = path.join(srcDir, 'views');
 const appLayer = new Set(['routes', 'route_table', 'app', 'main', 'test_hooks'].map((name) => path.join(srcDir, name)));
+const appFolders = ['frame', 'dev'].map((name) => path.join(srcDir, name));
+const inAppFolder = (target) => appFolders.some((dir) => target === dir || target.startsWith(dir + path.sep));
 
 function resolveImport(spec, file) {
   if (spec.startsWith('@/')) return path.join(srcDir, spec.slice(2));
@@ -16,15 +18,18 @@ function resolveImport(spec, file) {
   return null;
 }
 
-// A page folder is src/views/<page> where it holds a page.tsx (the first pages), else src/views/<area>/<page>.
+// A page folder is the nearest folder holding a page.tsx; a file in no such folder belongs to its area folder.
 function pageFolderOf(file) {
   const rel = path.relative(viewsDir, file);
   if (!rel || rel.startsWith('..') || path.isAbsolute(rel)) return null;
-  const [first, second, ...rest] = rel.split(path.sep);
-  const top = path.join(viewsDir, first);
-  if (second === undefined || fs.existsSync(path.join(top, 'page.tsx'))) return top;
-  const inner = path.join(top, second);
-  return rest.length > 0 || fs.statSync(inner, { throwIfNoEntry: false })?.isDirectory() ? inner : top;
+  const parts = rel.split(path.sep);
+  const isDir = fs.statSync(file, { throwIfNoEntry: false })?.isDirectory() ?? !path.extname(file);
+  const dirs = isDir ? parts : parts.slice(0, -1);
+  for (let n = dirs.length; n >= 1; n--) {
+    const folder = path.join(viewsDir, ...dirs.slice(0, n));
+    if (fs.existsSync(path.join(folder, 'page.tsx'))) return folder;
+  }
+  return path.join(viewsDir, parts[0]);
 }
 
 /** Pages import neither the app layer (route table, frame, entry point) nor another page's folder. */
@@ -40,12 +45,14 @@ const pageImports = {
   create(context) {
     const file = context.filename;
     const own = pageFolderOf(file);
+    // A test may mount the pages a road goes through; it still never imports the app layer.
+    const isTest = /\.test\.[jt]sx?$/.test(file);
     const check = (node) => {
       const spec = node?.type === 'Literal' && typeof node.value === 'string' ? node.value : null;
       const target = spec && resolveImport(spec, file);
       if (!target) return;
-      if (appLayer.has(target.replace(/\.(tsx?|jsx?)$/, ''))) context.report({ node, messageId: 'appLayer', data: { spec } });
-      else if (pageFolderOf(target) && pageFolderOf(target) !== own) context.report({ node, messageId: 'otherPage', data: { spec } });
+      if (appLayer.has(target.replace(/\.(tsx?|jsx?)$/, '')) || inAppFolder(target)) context.report({ node, messageId: 'appLayer', data: { spec } });
+      else if (!isTest && pageFolderOf(target) && pageFolderOf(target) !== own) context.report({ node, messageId: 'otherPage', data: { spec } });
     };
     return {
       ImportDeclaration: (node) => check(node.source),
@@ -129,7 +136,15 @@ export default tseslint.config(
     // Shared layers never reach up into pages or the app frame.
     files: ['src/common/**', 'src/model/**', 'src/framework/**', 'src/platform/**', 'src/zel_ui/**', 'src/global/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/views/**', '@/views/*'], message: 'shared code must not import pages' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/views/**', '@/views/*'], message: 'shared code must not import pages' },
+            { group: ['@/routes', '@/route_table', '@/app', '@/main', '@/frame/**', '@/frame'], message: 'shared code must not import the app layer' },
+          ],
+        },
+      ],
     },
   },
   {

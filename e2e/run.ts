@@ -8,8 +8,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { close, createServer, listen } from '../server/app';
-import { launchChromium, phoneContext } from './browser';
-import { api, registry, setBaseURL, setCurrentFile, type RegisteredTest } from './harness';
+import { launchChromium, phoneContext } from './support/browser';
+import { api, registry, setBaseURL, setCurrentFile, type RegisteredTest } from './support/harness';
 
 const runFile = fileURLToPath(import.meta.url);
 const e2eDir = dirname(runFile);
@@ -27,9 +27,12 @@ type ToWorker = { run: number } | { stop: true };
 type FromWorker = { ready: true } | { failedToStart: string } | { done: number; passed: boolean; report: string };
 
 async function loadTests(): Promise<RegisteredTest[]> {
-  for (const f of readdirSync(e2eDir).filter((f) => f.endsWith('.e2e.ts')).sort()) {
-    setCurrentFile(f);
-    await import(pathToFileURL(join(e2eDir, f)).href);
+  // What a user walks (roads/) and the widget gallery (gallery/); support/ holds the harness.
+  for (const folder of ['roads', 'gallery']) {
+    for (const f of readdirSync(join(e2eDir, folder)).filter((f) => f.endsWith('.e2e.ts')).sort()) {
+      setCurrentFile(f);
+      await import(pathToFileURL(join(e2eDir, folder, f)).href);
+    }
   }
   const filter = process.argv.slice(2).filter((a) => a !== '--worker').join(' ').trim();
   return registry.filter((t) => !filter || t.name.includes(filter) || t.file.includes(filter));

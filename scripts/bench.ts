@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { build, type Plugin } from 'vite';
 import { close, createServer, listen } from '../server/app';
-import { launchChromium, phoneContext } from '../e2e/browser';
+import { launchChromium, phoneContext } from '../e2e/support/browser';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Its own production build, so the module sizes of every chunk are known.

@@ -29,6 +29,8 @@ describe('import direction', () => {
     ['src/views/welcome/x.ts', "import '@/main';"],
     ['src/views/app/x.ts', "export { routeEntries } from '@/route_table';"],
     ['src/views/app/x.ts', "const m = () => import('@/routes');"],
+    ['src/views/app/x.ts', "import { sessionHandlers } from '@/frame/session_handlers';"],
+    ['src/views/work/order_detail/x.ts', "import { x } from '../../../dev/gallery/gallery';"],
   ])('rejects a page (%s) importing the app layer: %s', async (file, code) => {
     expect(await importErrors(file, code)).toEqual([expect.stringContaining('never imports the app layer')]);
   });
@@ -38,6 +40,8 @@ describe('import direction', () => {
     ['src/views/app/x.ts', "import { buildView } from '../guide/view';"],
     ['src/views/work/order_list/page.tsx', "import { x } from '@/views/work/order_detail/state';"],
     ['src/views/work/order_list/page.tsx', "import { x } from '../../me/setting/state';"],
+    ['src/views/enterprise/customer_manager/customer_list/page.tsx', "import { x } from '../customer_detail/state';"],
+    ['src/views/enterprise/customer_manager/customer_service_reminder/remind_list/page.tsx', "import { tabLabel } from '../page';"],
   ])("rejects a page (%s) importing another page's folder: %s", async (file, code) => {
     expect(await importErrors(file, code)).toEqual([expect.stringContaining("another page's folder")]);
   });
@@ -55,6 +59,14 @@ describe('import direction', () => {
     ['src/framework/x.ts', "import { x } from '../views/app/state';"],
   ])('rejects a shared layer (%s) importing a page', async (file, code) => {
     expect(await importErrors(file, code)).toEqual([expect.stringContaining('shared code must not import pages')]);
+  });
+
+  it.each([
+    ['src/common/widget/x.tsx', "import { routes } from '@/routes';"],
+    ['src/model/x.ts', "import { App } from '@/app';"],
+    ['src/global/x.ts', "import { sessionHandlers } from '@/frame/session_handlers';"],
+  ])('rejects a shared layer (%s) importing the app layer', async (file, code) => {
+    expect(await importErrors(file, code)).toEqual([expect.stringContaining('shared code must not import the app layer')]);
   });
 });
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { setConnectivityProbe } from '@/common/net/connectivity';
 import { FakeTransport, type ScriptedReply } from '@/common/net/testing/net_test_kit';

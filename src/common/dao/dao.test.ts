@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, EventEnterpriseInfo } from '@/common/bus/event_bus';
 import { Urls } from '@/common/config/urls';

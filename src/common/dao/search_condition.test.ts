@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage } from '@/common/storage/local_storage';
 import { resetPreferencesStore } from '@/common/storage/testing/storage_test_kit';

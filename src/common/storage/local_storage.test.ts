@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeSecureStore } from '@/platform/secure_store';
 import { LocalStorage, StorageKeys, withRecentWord } from './local_storage';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { getFontSize, getHeight, getWidth } from '@/framework/screen';
 import { Colors, type ColorName } from './colors';

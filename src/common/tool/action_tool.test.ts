@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { isValidElement, type ReactElement } from 'react';
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Urls } from '@/common/config/urls';
 import { HttpManager } from '@/common/net/http_manager';

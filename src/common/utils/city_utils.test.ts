@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CityDao } from '@/common/dao/city_dao';
 import { showCityPicker, showCityRetryDialog } from '@/common/widget/picker/city_picker';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '@/common/config/settings';
 import { Toast } from '@/common/toast/toast';

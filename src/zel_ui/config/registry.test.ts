@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The registry and the built-in records are process-wide: every test starts from freshly loaded modules.

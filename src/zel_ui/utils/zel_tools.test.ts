@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BrowserFullScreen, FakeFullScreen, setFullScreenPlatform } from '@/platform/full_screen';
 import { ZelTools } from './zel_tools';

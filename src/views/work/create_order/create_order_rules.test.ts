@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { DynamicWidgetConfig } from '@/model/work/dynamic_widget_config';
 import { OrderProcessNode } from '@/model/work/order_process_node';

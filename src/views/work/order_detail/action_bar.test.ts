@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { Groups } from '@/model/common/groups';
 import { EnterpriseInfo } from '@/model/enterprise_info';

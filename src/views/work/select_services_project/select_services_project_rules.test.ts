@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { OrderService } from '@/model/work/search/order_service';
 import { initState, reducer, SelectServicesProjectActionCreator, ServicesProjectItemActionCreator } from './page';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { CustomerTag } from '@/model/enterprise/customer_info';
 import { initState, reducer, SelectCustomerTagActionCreator as A, type SelectCustomerTagState } from './page';

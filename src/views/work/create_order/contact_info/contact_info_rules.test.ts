@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { ContactAddressInfo, ContactInfo } from '@/model/work/contact_info';
 import { AddressInfo } from '@/model/work/get_address';

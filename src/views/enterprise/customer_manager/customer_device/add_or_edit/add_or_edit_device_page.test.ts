@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { CustomerDevice } from '@/model/enterprise/customer_device';
 import { CustomerInfo, OwnCustomerInfo } from '@/model/enterprise/customer_info';

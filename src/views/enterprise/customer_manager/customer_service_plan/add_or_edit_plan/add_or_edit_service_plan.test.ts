@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { OwnCustomerInfo } from '@/model/enterprise/customer_info';
 import { CustomerServicePlanDetail } from '@/model/enterprise/customer_service_plan';

@@ -1,5 +1,0 @@
-import { openGallery, test } from './harness';
-
-test('the widget gallery opens at phone size', async ({ page }) => {
-  await openGallery(page);
-});

@@ -1,0 +1,200 @@
+import type { Page } from 'playwright-core';
+import { api, eventually, expect, openShellSignedIn, test, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
+
+type OrderWindow = KelmoraWindow & {
+  __kelmora: KelmoraWindow['__kelmora'] & {
+    navigator: { pushNamed(name: string, args?: Record<string, unknown>): Promise<unknown>; routes(): { name: string }[] };
+    grantPermissions(ids: number[]): void;
+    setClipboardText(text: string | null): void;
+  };
+};
+
+/** A signed-in demo user on the tab shell, holding the server's permissions. */
+async function signedIn(page: Page, clipboard: string | null = null): Promise<void> {
+  await openShellSignedIn(page);
+  await page.evaluate((text) => (window as unknown as OrderWindow).__kelmora.setClipboardText(text), clipboard);
+}
+
+const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
+
+async function openForm(page: Page, typeName = '空调安装'): Promise<void> {
+  await page.getByAltText('创建订单').click();
+  await waitForText(page, '请选择创建订单类型');
+  await route(page, 'selectOrderTypePage').getByText(typeName, { exact: true }).click();
+  await waitForTopRoute(page, 'createOrder');
+  await route(page, 'createOrder').getByText('上传图片/视频').first().waitFor();
+}
+
+async function pickStore(page: Page, name: string): Promise<void> {
+  await route(page, 'createOrder').getByText('下单门店', { exact: true }).click();
+  await waitForTopRoute(page, 'selectOrderStorePage');
+  await route(page, 'selectOrderStorePage').getByText(name, { exact: true }).click();
+  await waitForTopRoute(page, 'createOrder');
+}
+
+async function pickServices(page: Page, names: string[]): Promise<void> {
+  await route(page, 'createOrder').getByText('添加', { exact: true }).click();
+  await waitForTopRoute(page, 'selectServicesProjectPage');
+  const picker = route(page, 'selectServicesProjectPage');
+  for (const n of names) await picker.getByText(n, { exact: true }).click();
+  await picker.getByText('确定', { exact: true }).click();
+  await waitForTopRoute(page, 'createOrder');
+}
+
+async function contactByRecognition(page: Page, text: string): Promise<void> {
+  await route(page, 'createOrder').locator('.kel-create-order-contact').click();
+  await waitForTopRoute(page, 'contactInfoPage');
+  const contact = route(page, 'contactInfoPage');
+  await contact.getByLabel('地址识别').fill(text);
+  await contact.getByText('识别', { exact: true }).click();
+  await waitForText(page, '是否使用粘贴板中地址');
+  await page.locator('.kel-address-info-dialog-confirm').click();
+  await eventually(async () => expect(await contact.getByLabel('请输入联系人的姓名').inputValue(), 'name').toBe('王小明'));
+  await contact.getByText('确定', { exact: true }).click();
+  await waitForTopRoute(page, 'createOrder');
+}
+
+const formText = (page: Page) => route(page, 'createOrder').innerText();
+
+test('a new order: type sheet, store, services and prices, recognised contact, one post on a double tap', async ({ page }) => {
+  await signedIn(page);
+  await openForm(page);
+  const form = route(page, 'createOrder');
+
+  await form.getByText('立即下单', { exact: true }).click();
+  await waitForText(page, '请选择下单门店');
+  expect((await api.recorded('/enterprise/order/create')).length, 'posts before a store').toBe(0);
+
+  await pickStore(page, '徐汇门店');
+  await pickServices(page, ['挂机安装', '柜机安装']);
+  await form.locator('[data-service="11"]').getByLabel('增加').click();
+  await eventually(async () => expect(await formText(page), 'form').toContain('¥250.50'));
+  await form.locator('[data-row="discount"] input').fill('300');
+  await eventually(async () => expect(await formText(page), 'form').toContain('¥0.00'));
+
+  await form.getByText('期望时间', { exact: true }).click();
+  await page.locator('.kel-date-select-confirm').click();
+  await contactByRecognition(page, '王小明 13912345678 上海市徐汇区漕溪北路 88 号 3 楼');
+  await eventually(async () => expect(await formText(page), 'contact').toContain('王小明 13912345678'));
+
+  await form.getByText('立即下单', { exact: true }).evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
+  await waitForText(page, '订单创建成功！');
+  await waitForTopRoute(page, 'orderDetail');
+  const posts = await api.recorded('/enterprise/order/create');
+  expect(posts.length, 'posts').toBe(1);
+  const body = posts[0].body as Record<string, unknown>;
+  expect(body.sl_change, 'sl_change').toBe(0);
+  expect(String(body.except_time).endsWith('+08:00'), `except_time ${String(body.except_time)}`).toBeTruthy();
+  expect(body.shop_id, 'shop').toBe('101');
+  expect((body.service_list as { num: number }[]).map((s) => s.num), 'counts').toEqual([2, 1]);
+  expect(body.discount, 'discount').toBe(300);
+});
+
+/** The seeded order to modify, as the order lists hand it on. */
+const modifiable = {
+  order_id: '3900',
+  status: 1,
+  order_type_id: 1,
+  order_type_name: '空调安装',
+  shop_id: '101',
+  shop_name: '徐汇门店',
+  contact_name: '孙七',
+  contact_phone: '13766667777',
+  province_code: 310000,
+  city_code: 310100,
+  town_code: 310104,
+  address_detail: '天钥桥路 5 号',
+  service_list: JSON.stringify([{ service_id: '11', service_name: '挂机安装', price: 100, num: 2, percentage: 10 }]),
+  discount: 10,
+  pic_url: '[]',
+  product_list: '[]',
+  salesman: '李明',
+  customize_data: JSON.stringify({ form: { fault_desc: '不制冷', brand: 'midea', floor: 'high', extras: ['a', 'c'] }, view: {} }),
+};
+
+async function openWith(page: Page, args: Record<string, unknown>): Promise<void> {
+  await page.evaluate((a) => void (window as unknown as OrderWindow).__kelmora.navigator.pushNamed('createOrder', a), args);
+  await waitForTopRoute(page, 'createOrder');
+  await route(page, 'createOrder').getByText('故障描述').waitFor();
+}
+
+test('"修改订单" posts the update once; a failed post may be sent again; "重新下单" sends an empty order id', async ({ page }) => {
+  await signedIn(page);
+  await openWith(page, { type: 1, order: modifiable, order_type_id: 1 });
+  const formView = route(page, 'createOrder');
+  await waitForText(page, '修改订单');
+  expect(await formView.getByText('立即下单', { exact: true }).count(), 'no create buttons').toBe(0);
+  // The stored answers are back in their fields.
+  await eventually(async () => expect(await formView.locator('[data-field="fault_desc"] input').inputValue(), 'older answer').toBe('不制冷'));
+  expect(await formView.locator('[data-field="salesman"] input').inputValue(), 'newer answer').toBe('李明');
+
+  await api.fault({ path: '/enterprise/order/update', code: 500, msg: '服务器繁忙' });
+  await formView.getByText('确认修改', { exact: true }).click();
+  await waitForText(page, '服务器繁忙');
+  await page.waitForTimeout(300);
+  await formView.getByText('确认修改', { exact: true }).click();
+  await waitForText(page, '订单修改成功！');
+  await waitForTopRoute(page, 'orderDetail');
+  const posts = await api.recorded('/enterprise/order/update');
+  // The refused post never reached the server's handler; the retry did.
+  expect(posts.length, 'update posts taken in').toBe(1);
+  const body = posts[0].body as Record<string, unknown>;
+  expect([body.order_id, body.sl_change, body.salesman], 'update body').toEqual(['3900', 1, '李明']);
+  const form = (body.customize_data as { form: Record<string, unknown> }).form;
+  expect([form.fault_desc, form.brand, form.floor, form.extras], 'older answers sent back').toEqual(['不制冷', 'midea', 'high', ['a', 'c']]);
+
+  await openWith(page, { type: 2, order: modifiable, order_type_id: 1 });
+  await waitForText(page, '重新下单');
+  await route(page, 'createOrder').getByText('立即下单', { exact: true }).click();
+  await waitForText(page, '订单创建成功！');
+  const again = await api.recorded('/enterprise/order/createOrUpdateAbnormal');
+  expect(again.length, 're-place posts').toBe(1);
+  expect((again[0].body as Record<string, unknown>).order_id, 're-place order id').toBe('');
+});
+
+test('a type change reloads both configurations and the services of the new type', async ({ page }) => {
+  await signedIn(page);
+  await openForm(page);
+  const form = route(page, 'createOrder');
+  await form.getByText('订单类型', { exact: true }).click();
+  await waitForTopRoute(page, 'changeOrderTypePage');
+  const types = route(page, 'changeOrderTypePage');
+  expect(await types.getByText('停用类型', { exact: true }).count(), 'disabled type offered').toBe(0);
+  await types.getByText('空调维修', { exact: true }).click();
+  await waitForTopRoute(page, 'createOrder');
+  // The small template: no money rows; its only service is chosen at once; the older form stays.
+  await eventually(async () => expect(await formText(page), 'form').toContain('空调维修服务'));
+  const text = await formText(page);
+  expect(text.includes('业务员') || text.includes('预收金额'), 'fields of the first type').toBeFalsy();
+  expect(text, 'older form').toContain('故障描述');
+});
+
+test('a copied address is offered once; phone digits suggest customers; a customer with three addresses offers the choice', async ({ page }) => {
+  await signedIn(page, '王小明 13912345678 上海市徐汇区漕溪北路 88 号 3 楼');
+  await openForm(page);
+  await waitForText(page, '是否使用粘贴板中地址');
+  await page.locator('.kel-address-info-dialog-confirm').click();
+  await waitForTopRoute(page, 'contactInfoPage');
+  const contact = route(page, 'contactInfoPage');
+  await eventually(async () => expect(await contact.getByLabel('请输入联系方式').inputValue(), 'phone').toBe('13912345678'));
+  await page.waitForTimeout(500);
+  expect(await page.locator('.kel-address-info-dialog').count(), 'the dialog is not offered again').toBe(0);
+
+  const phone = contact.getByLabel('请输入联系方式');
+  await phone.fill('');
+  await phone.pressSequentially('136', { delay: 50 });
+  await contact.locator('.kel-contact-info-suggestions').waitFor();
+  await contact.locator('.kel-contact-info-suggestion', { hasText: '欧阳娜' }).click();
+  await waitForText(page, '检测到该联系人有多个地址，请选择：');
+  expect(await contact.locator('.kel-contact-info-choice .kel-select-button').count(), 'addresses').toBe(3);
+  await contact.locator('.kel-contact-info-choice .kel-select-button').nth(2).click();
+  await contact.getByText('确定', { exact: true }).click();
+  await waitForTopRoute(page, 'createOrder');
+  await eventually(async () => expect(await formText(page), 'contact').toContain('欧阳娜 13600000003'));
+  expect(await formText(page), 'chosen address').toContain('南京东路 3 号');
+  const matches = await api.recorded('/enterprise/contactInfo/listAll');
+  expect(matches.some((m) => m.query?.contact_phone === '136'), 'a match by three digits').toBeTruthy();
+});

@@ -1,0 +1,168 @@
+import type { Page } from 'playwright-core';
+import { api, eventually, expect, openShellSignedIn, test, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
+
+type HookWindow = KelmoraWindow & {
+  __kelmora: KelmoraWindow['__kelmora'] & {
+    navigator: { pushNamed(name: string, args?: Record<string, unknown>): Promise<unknown> };
+    grantPermissions(ids: number[]): void;
+  };
+};
+
+/** The demo user in the app with the server's permissions, as after a login. */
+const signedIn = (page: Page) => openShellSignedIn(page);
+
+const open = (page: Page, name: string, args?: Record<string, unknown>) =>
+  page.evaluate(([n, a]) => void (window as unknown as HookWindow).__kelmora.navigator.pushNamed(n as string, a as Record<string, unknown>), [name, args] as const);
+
+/** Taps the visible element with exactly this text on the top route. */
+async function tap(page: Page, text: string): Promise<void> {
+  await page.locator('[data-route-name]').last().getByText(text, { exact: true }).first().click();
+}
+
+test('指派: a master from the open masters group and two collaborators are sent with the order', async ({ page }) => {
+  await signedIn(page);
+  await open(page, 'orderDistPage', { type: 0, order: { order_id: '3001', status: 1, shop_id: '0' } });
+  await waitForText(page, '订单指派');
+  await tap(page, '提交');
+  await waitForText(page, '请先选择负责人');
+
+  await tap(page, '请选择负责人');
+  await waitForTopRoute(page, 'selectMasterByRolePage');
+  await waitForText(page, '吴师傅');
+  // Only the masters group starts open: the dispatchers' names are not shown.
+  expect(await page.getByText('郑师傅').count(), 'dispatcher rows').toBe(0);
+  await page.screenshot({ path: 'test-results/dispatch_role_picker.png' });
+  await page.getByLabel('吴师傅').click();
+  await waitForTopRoute(page, 'orderDistPage');
+
+  await tap(page, '请选择协同人');
+  await waitForTopRoute(page, 'selectMasterByRolePage');
+  await waitForText(page, '选择协同人');
+  await page.getByLabel('周师傅').click();
+  await page.getByLabel('王师傅').click();
+  await tap(page, '确定');
+  await waitForTopRoute(page, 'orderDistPage');
+  await waitForText(page, '王师傅');
+  await page.screenshot({ path: 'test-results/dispatch_sheet.png' });
+  await tap(page, '提交');
+  await waitForText(page, '指派成功');
+  const calls = await eventually(async () => {
+    const c = await api.recorded('/enterprise/order/distManual');
+    expect(c.length, 'dispatch calls').toBe(1);
+    return c;
+  });
+  expect(calls[0].method, 'method').toBe('PUT');
+  expect(calls[0].body, 'body').toEqual({ is_change: 0, order_id: '3001', master_id: '20001', join_user: ['20002', '20004'], remark: null });
+});
+
+test('修改协同人 sends the order and the ids; a collaborator chosen on the map as master is refused', async ({ page }) => {
+  await signedIn(page);
+  await open(page, 'orderDistPage', { type: 2, order: { order_id: '3011', status: 5, shop_id: '0', master_id: '20001', master_name: '吴师傅', join_user: JSON.stringify([{ user_id: '10001', real_name: '张明' }]) } });
+  await waitForText(page, '修改协同人');
+  await page.getByLabel('移除张明').click();
+  await tap(page, '提交');
+  await waitForText(page, '修改协同人成功');
+  const calls = await eventually(async () => {
+    const c = await api.recorded('/business/order/updateJoinUser');
+    expect(c.length, 'join calls').toBe(1);
+    return c;
+  });
+  expect(calls[0].body, 'body').toEqual({ orderId: '3011', joinUser: [] });
+
+  await open(page, 'orderDistPage', { type: 1, order: { order_id: '3005', status: 2, shop_id: '0', contact_latitude: 31.19, contact_longitude: 121.43 } });
+  await waitForText(page, '订单改派');
+  await tap(page, '请选择协同人');
+  await waitForTopRoute(page, 'selectMasterByRolePage');
+  await waitForText(page, '王师傅');
+  await page.getByLabel('王师傅').click();
+  await tap(page, '确定');
+  await waitForTopRoute(page, 'orderDistPage');
+  await tap(page, '请选择负责人');
+  await waitForTopRoute(page, 'selectMasterByRolePage');
+  await tap(page, '地图');
+  await waitForTopRoute(page, 'selectMasterByMapPage');
+  await page.locator('.kel-master-by-map-row', { hasText: '王师傅' }).getByText('指派').click();
+  await waitForTopRoute(page, 'orderDistPage');
+  await tap(page, '提交');
+  await waitForText(page, '负责人和协同人不能重复');
+});
+
+test('order map: the default load, the status counts, 待指派 reloads, a marker opens its panel and its detail', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 31.2, longitude: 121.44 });
+  await signedIn(page);
+  await open(page, 'orderMapPage');
+  await waitForTopRoute(page, 'orderMapPage');
+  const first = await eventually(async () => {
+    const c = await api.recorded('/enterprise/order/listMap');
+    expect(c.length, 'map loads').toBe(1);
+    return c[0];
+  }, 10_000);
+  // The fix is shifted into the map's coordinate system, so only its neighbourhood is known here.
+  const { latitude, longitude, ...rest } = first.body as Record<string, number>;
+  expect(Math.abs(latitude - 31.2) < 0.01 && Math.abs(longitude - 121.44) < 0.01, 'fix near the device').toBeTruthy();
+  expect(rest, 'default body').toEqual({ status: 0, current: 1, pageSize: 500, call_type: 1, status_type: 0, list_type: 1, sort_type: 1, search_all: true, by_master_id: null });
+  await tap(page, '全部状态');
+  // Other seeds add unassigned orders: the count is whatever the server holds.
+  const unassigned = page.locator('[data-route-name]').last().getByText(/^待指派（\d+）$/).first();
+  await unassigned.waitFor();
+  await page.screenshot({ path: 'test-results/order_map_status.png' });
+  await unassigned.click();
+  const second = await eventually(async () => {
+    const c = await api.recorded('/enterprise/order/listMap');
+    expect(c.length, 'map loads').toBe(2);
+    return c[1];
+  }, 10_000);
+  expect((second.body as { status: number }).status, 'status').toBe(1);
+  const marker = page.locator('[data-marker^="marker-"]').first();
+  await marker.waitFor();
+  await marker.click();
+  await waitForText(page, '订单详情');
+  await page.screenshot({ path: 'test-results/order_map_panel.png' });
+  await tap(page, '订单详情');
+  await waitForTopRoute(page, 'orderDetail');
+});
+
+test('order map: a filter that matches nothing says so', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 31.2, longitude: 121.44 });
+  await signedIn(page);
+  await api.fault({ path: '/enterprise/order/listMap', code: 200, data: [] });
+  await open(page, 'orderMapPage');
+  await waitForText(page, '无符合条件的订单，请重新筛选。');
+});
+
+test('staff map search, personnel select-all, group and role pickers, the service card', async ({ page }) => {
+  await signedIn(page);
+  await open(page, 'staffMapPage');
+  await waitForText(page, '员工地图');
+  await page.locator('.kel-staff-map-row').first().waitFor();
+  expect(await page.getByText('暂未上报').count() > 0, 'staff without a report').toBeTruthy();
+  const box = page.getByPlaceholder('请输入员工姓名或手机号');
+  await box.fill('周');
+  await box.press('Enter');
+  await eventually(async () => expect(await page.locator('.kel-staff-map-row').count(), 'rows after the search').toBe(1));
+  await page.screenshot({ path: 'test-results/staff_map.png' });
+
+  await open(page, 'selectPersonnelPage', { title: '选择人员' });
+  await waitForTopRoute(page, 'selectPersonnelPage');
+  await page.getByLabel('全选调度员').click();
+  await waitForText(page, '调度员（3/3）');
+  await page.screenshot({ path: 'test-results/personnel.png' });
+
+  await open(page, 'selectMasterGroup', {});
+  await waitForTopRoute(page, 'selectMasterGroup');
+  await waitForText(page, '选择师傅组');
+  await tap(page, '确定');
+  await waitForText(page, '请选择师傅组');
+
+  await open(page, 'selectRole', { type: 0 });
+  await waitForTopRoute(page, 'selectRole');
+  await page.locator('[data-route-name="selectRole"]').getByText('调度员（3）').waitFor();
+
+  await page.evaluate(() => void (window as unknown as HookWindow).__kelmora.navigator.pushNamed('customerServicePage', { channel: 2, source: 1 }));
+  await waitForText(page, '开始使用Kelmora');
+  await page.screenshot({ path: 'test-results/customer_service.png' });
+  await tap(page, '开始使用Kelmora');
+  await waitForTopRoute(page, 'selectRole');
+});

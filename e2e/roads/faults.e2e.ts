@@ -1,0 +1,105 @@
+import type { Page } from 'playwright-core';
+import { api, expect, seedSession, test, waitForText, waitForTopRoute } from '../support/harness';
+
+const userEpListPath = '/enterprise/enterprise/getUserEpListAndSelect';
+
+/** Two clicks in one task: the second arrives before the screen has changed. */
+const doubleClick = (page: Page, selector: string) => page.locator(selector).first().evaluate((el: HTMLElement) => {
+  el.click();
+  el.click();
+});
+
+test('a failed enterprise list offers 重试, which reaches the tab shell', async ({ page }) => {
+  const token = await api.login('13800000000');
+  await seedSession(page, token);
+  await api.fault({ path: userEpListPath, status: 500 });
+  await page.goto('/');
+  await waitForText(page, '重试');
+  await page.getByRole('button', { name: '重试', exact: true }).click();
+  await waitForTopRoute(page, 'app');
+});
+
+test('page code answering 500 once still opens the page', async ({ page }) => {
+  await seedSession(page, '', { guideSeen: false });
+  await api.fault({ path: '/assets/page-', prefix: true, status: 500 });
+  await page.goto('/');
+  await waitForTopRoute(page, 'guide');
+  await waitForText(page, '立即登录');
+});
+
+test('page code that keeps failing shows 重新加载, which starts the app again', async ({ page }) => {
+  await seedSession(page, '', { guideSeen: false });
+  await api.fault({ path: '/assets/page-', prefix: true, status: 500, times: 20 });
+  await page.goto('/');
+  await waitForText(page, '重新加载');
+  await api.reset();
+  await page.getByRole('button', { name: '重新加载', exact: true }).click();
+  await waitForTopRoute(page, 'guide');
+});
+
+test('two quick taps on 立即登录 open one login page', async ({ page }) => {
+  await seedSession(page, '', { guideSeen: false });
+  await page.goto('/');
+  await waitForText(page, '立即登录');
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await doubleClick(page, 'button:text-is("立即登录")');
+  await waitForTopRoute(page, 'login');
+  const names = await page.evaluate(() => (window as any).__kelmora.navigator.routes().map((r: { name: string }) => r.name));
+  expect(names, 'one login page over the guide').toEqual(['guide', 'login']);
+});
+
+test('the start-page logo answering 500 still reaches the privacy terms', async ({ page }) => {
+  await api.fault({ path: '/assets/images/start_page_logo.png', status: 500, times: 5 });
+  await page.goto('/');
+  await waitForText(page, '温馨提示');
+});
+
+test('a hanging region list still reaches the guide within a few seconds', async ({ page }) => {
+  await seedSession(page, '', { guideSeen: false });
+  await api.fault({ path: '/business/orderDispatch/getRegion', delayMs: 60_000 });
+  const started = Date.now();
+  await page.goto('/');
+  await waitForTopRoute(page, 'guide');
+  expect(Date.now() - started < 8000, `the guide after ${Date.now() - started} ms`).toBe(true);
+});
+
+test('after a forced logout the browser holds no session cookie', async ({ page, context }) => {
+  const token = await api.login('13800000000');
+  await seedSession(page, token);
+  // As a sign-in in this browser would have left it.
+  await context.addCookies([
+    { name: 'token', value: token, url: api.baseURL },
+    { name: 'KORV-TOKEN', value: token, url: api.baseURL },
+  ]);
+  await page.goto('/');
+  await waitForTopRoute(page, 'app');
+  await api.fault({ code: 1120, msg: '登录已失效，请重新登录' });
+  await page.evaluate(() => (window as any).__kelmora.request('userDetailInfo'));
+  await waitForTopRoute(page, 'login');
+  expect((await page.evaluate(() => document.cookie)).includes(token), 'the token in document.cookie').toBe(false);
+  expect((await context.cookies()).filter((c) => c.value === token).map((c) => c.name), 'cookies the browser keeps').toEqual([]);
+});
+
+test('two quick taps on 同意 start up once', async ({ page }) => {
+  await page.goto('/');
+  await waitForText(page, '同意');
+  await page.waitForFunction(() => document.querySelectorAll('.kel-nav-dialog').length === 1 && document.getAnimations().every((a) => a.playState !== 'running'));
+  const basics: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/enterprise/sys/basic')) basics.push(r.url());
+  });
+  await doubleClick(page, 'button:text-is("同意")');
+  await waitForTopRoute(page, 'guide');
+  await page.waitForTimeout(500);
+  expect(basics.length, 'basic data requests').toBe(1);
+});
+
+test('two quick taps on 《用户协议》 open it once', async ({ page }) => {
+  await page.goto('/');
+  await waitForText(page, '《用户协议》');
+  await page.waitForFunction(() => document.querySelectorAll('.kel-nav-dialog').length === 1 && document.getAnimations().every((a) => a.playState !== 'running'));
+  await doubleClick(page, 'span:text-is("《用户协议》")');
+  await waitForTopRoute(page, 'allWebview');
+  const names = await page.evaluate(() => (window as any).__kelmora.navigator.routes().map((r: { name: string; kind: string }) => r.name || r.kind));
+  expect(names, 'one agreement page over the dialog').toEqual(['welcome', 'dialog', 'allWebview']);
+});

@@ -1,0 +1,149 @@
+import type { Page } from 'playwright-core';
+import { demoSmsCode } from '../../server/api/login';
+import { api, eventually, expect, seedSession, test, waitForHooks, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
+
+const loginPath = '/enterprise/login/login';
+
+/** A phone that is signed out and has seen the guide: start-up lands on the password login. */
+async function openLogin(page: Page): Promise<string[]> {
+  await api.reset();
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === loginPath) sent.push(r.postData() ?? '');
+  });
+  await seedSession(page, '');
+  await page.goto('/');
+  await waitForHooks(page);
+  await waitForTopRoute(page, 'login');
+  return sent;
+}
+
+const field = (page: Page, hint: string) => page.locator(`[data-route-top="true"] [placeholder="${hint}"]`);
+const tap = (page: Page, text: string) => page.locator('[data-route-top="true"]').getByText(text, { exact: true }).first().click();
+const stack = (page: Page) => page.evaluate(() => (window as unknown as KelmoraWindow).__kelmora.navigator.routes().map((r) => r.name || r.kind));
+
+async function toast(page: Page, text: string): Promise<void> {
+  await waitForText(page, text);
+  // The next toast must not be mistaken for this one.
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'detached', timeout: 6000 });
+}
+
+test('password login: each check stops the request with its toast, then a good login reaches the tab shell', async ({ page }) => {
+  const sent = await openLogin(page);
+  await field(page, '请输入手机号').fill('1380000000');
+  await field(page, '请输入密码').fill('12345');
+  await tap(page, '登录');
+  await toast(page, '手机号输入错误');
+  await field(page, '请输入手机号').fill('13800000000');
+  await tap(page, '登录');
+  await toast(page, '密码错误!');
+  await field(page, '请输入密码').fill('123456');
+  await tap(page, '登录');
+  await waitForText(page, '请勾选协议');
+  expect(sent, 'nothing sent before the checks pass').toEqual([]);
+  await page.locator('[data-route-top="true"] [role="checkbox"]').click({ position: { x: 4, y: 4 } });
+  await tap(page, '登录');
+  await waitForTopRoute(page, 'app');
+  expect(await stack(page), 'the tab shell alone').toEqual(['app']);
+  expect(sent.length, 'one login request').toBe(1);
+});
+
+test('password login of the user without an enterprise opens the newbie guide', async ({ page }) => {
+  await openLogin(page);
+  await field(page, '请输入手机号').fill('13800000001');
+  await field(page, '请输入密码').fill('123456');
+  await page.locator('[data-route-top="true"] [role="checkbox"]').click({ position: { x: 4, y: 4 } });
+  await tap(page, '登录');
+  await waitForTopRoute(page, 'newbieGuide');
+  expect(await stack(page), 'the guide alone').toEqual(['newbieGuide']);
+});
+
+test('the cancelled account shows the notice with the service phone', async ({ page }) => {
+  await openLogin(page);
+  await field(page, '请输入手机号').fill('13800000003');
+  await field(page, '请输入密码').fill('123456');
+  await page.locator('[data-route-top="true"] [role="checkbox"]').click({ position: { x: 4, y: 4 } });
+  await tap(page, '登录');
+  await waitForText(page, '该账号已注销，如需恢复请联系客服');
+  await waitForText(page, '客服电话：400-860-1234');
+  await page.getByText('确定', { exact: true }).click();
+  await waitForTopRoute(page, 'login');
+});
+
+test('code login: the button counts down once the code is sent, and the demo code signs in', async ({ page }) => {
+  await openLogin(page);
+  await tap(page, '验证码登录/注册');
+  await waitForTopRoute(page, 'phoneLogin');
+  expect(await stack(page), 'the password login is gone').toEqual(['phoneLogin']);
+  await field(page, '请输入手机号').fill('13800000000');
+  await tap(page, '获取验证码');
+  await waitForText(page, '验证码已发送');
+  await waitForText(page, '已发送(59s)');
+  // Locked while counting: a second tap sends nothing.
+  await page.getByText(/已发送\(\d+s\)/).click({ force: true });
+  await field(page, '请输入验证码').fill(demoSmsCode);
+  await page.locator('[data-route-top="true"] [role="checkbox"]').click({ position: { x: 4, y: 4 } });
+  await tap(page, '登录/注册');
+  await waitForTopRoute(page, 'app');
+  const reports = await api.recorded('/business/ad/report');
+  expect(reports.map((r) => (r.body as { eventType: number }).eventType), 'one sign-in report').toContain(1);
+});
+
+test('code login of a new number registers it and asks for a password, then lands in the newbie guide', async ({ page }) => {
+  await openLogin(page);
+  await tap(page, '验证码登录/注册');
+  await waitForTopRoute(page, 'phoneLogin');
+  await field(page, '请输入手机号').fill('13912345678');
+  await field(page, '请输入验证码').fill(demoSmsCode);
+  await page.locator('[data-route-top="true"] [role="checkbox"]').click({ position: { x: 4, y: 4 } });
+  await tap(page, '登录/注册');
+  await waitForTopRoute(page, 'setPwd');
+  await field(page, '请设置8～20位的登录密码').fill('abcd1234');
+  await field(page, '请再次输入密码').fill('abcd1235');
+  await tap(page, '设置密码');
+  await toast(page, '两次输入的密码不一样');
+  await field(page, '请再次输入密码').fill('abcd1234');
+  await tap(page, '设置密码');
+  await waitForTopRoute(page, 'newbieGuide');
+  const again = await api.call(loginPath, { type: 'account', username: '13912345678', password: 'abcd1234' });
+  expect(again.body.code, 'the new password signs in').toBe(200);
+});
+
+test('forgotten password: verify the number, set a new password, sign in with it', async ({ page }) => {
+  const sent = await openLogin(page);
+  await tap(page, '忘记密码');
+  await waitForTopRoute(page, 'forgetPwd');
+  await field(page, '请输入手机号').fill('13800000000');
+  await tap(page, '获取验证码');
+  await waitForText(page, '已发送(59s)');
+  await field(page, '请输入验证码').fill('000000');
+  await tap(page, '手机号验证');
+  await toast(page, '验证码错误');
+  await field(page, '请输入验证码').fill(demoSmsCode);
+  await tap(page, '手机号验证');
+  await waitForTopRoute(page, 'setPwd');
+  await field(page, '请设置8～20位的登录密码').fill('newpass88');
+  await field(page, '请再次输入密码').fill('newpass88');
+  await tap(page, '设置密码');
+  await waitForTopRoute(page, 'app');
+  expect(await stack(page), 'the tab shell alone').toEqual(['app']);
+  expect(sent.map((b) => JSON.parse(b).type), 'the login kinds sent').toEqual(['forgot', 'forgot', 'password']);
+  const old = await api.call(loginPath, { type: 'account', username: '13800000000', password: '123456' });
+  expect(old.body.code, 'the old password no longer works').toBe(400);
+  const fresh = await api.call(loginPath, { type: 'account', username: '13800000000', password: 'newpass88' });
+  expect(fresh.body.code, 'the new one does').toBe(200);
+});
+
+test('a 1120 answer after login returns to the login page with the server message', async ({ page }) => {
+  await openLogin(page);
+  await field(page, '请输入手机号').fill('13800000000');
+  await field(page, '请输入密码').fill('123456');
+  await page.locator('[data-route-top="true"] [role="checkbox"]').click({ position: { x: 4, y: 4 } });
+  await tap(page, '登录');
+  await waitForTopRoute(page, 'app');
+  await api.fault({ code: 1120, msg: '您的账号已在其他设备登录', times: 1 });
+  await page.evaluate(() => (window as unknown as KelmoraWindow).__kelmora.request('userDetailInfo'));
+  await waitForTopRoute(page, 'login');
+  await waitForText(page, '您的账号已在其他设备登录');
+  await eventually(async () => expect(await stack(page), 'login alone').toEqual(['login']));
+});

@@ -1,0 +1,114 @@
+import type { Page } from 'playwright-core';
+import { api, eventually, expect, openShellSignedIn, test, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
+
+type HookWindow = KelmoraWindow & {
+  __kelmora: KelmoraWindow['__kelmora'] & { navigator: { pushNamed(name: string, args?: Record<string, unknown>): Promise<unknown> } };
+};
+
+const signedIn = (page: Page) => openShellSignedIn(page, { grant: false });
+
+const open = (page: Page, name: string, args?: Record<string, unknown>) =>
+  page.evaluate(([n, a]) => void (window as unknown as HookWindow).__kelmora.navigator.pushNamed(n as string, a as Record<string, unknown>), [name, args] as const);
+
+const top = (page: Page) => page.locator('[data-route-name]').last();
+const tap = (page: Page, text: string) => top(page).getByText(text, { exact: true }).first().click();
+/** The check-in button, below the title of the same text. */
+const signButton = (page: Page) => top(page).getByText('签到', { exact: true }).last().click();
+
+async function lastBody(path: string, count = 1): Promise<unknown> {
+  return eventually(async () => {
+    const calls = await api.recorded(path);
+    expect(calls.length, `${path} calls`).toBe(count);
+    return calls[count - 1].body;
+  }, 10_000);
+}
+
+test('check-in of the bare type sends the order, the kind and no photos, and the order is in service', async ({ page }) => {
+  await signedIn(page);
+  await open(page, 'serviceSignPage', { orderId: '3011', order_type_id: 2, signType: 0, isAgentSign: true, fromOrderList: false });
+  await waitForTopRoute(page, 'serviceSignPage');
+  await waitForText(page, '提示：签到后，订单状态会变更为【服务中】');
+  expect(await top(page).getByText('签到地址').count(), 'address row').toBe(0);
+  await page.screenshot({ path: 'test-results/service_sign_bare.png' });
+  await tap(page, '代理签到');
+  expect(await lastBody('/enterprise/order/signUp'), 'check-in body').toEqual({ order_id: '3011', is_change: 0, checkin_url: '[]' });
+  await waitForText(page, '签到成功！');
+  await waitForTopRoute(page, 'app');
+});
+
+test('check-in of the full type waits for a fix and a photo, then sends both', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 31.19, longitude: 121.43 });
+  await signedIn(page);
+  await open(page, 'serviceSignPage', { orderId: '3010', order_type_id: 1, signType: 0, isAgentSign: false, fromOrderList: true, order: { order_id: '3010', status: 5 } });
+  await waitForTopRoute(page, 'serviceSignPage');
+  await waitForText(page, '签到地址');
+  const address = top(page).locator('.kel-service-sign-address');
+  await eventually(async () => expect((await address.textContent())?.length ?? 0, 'address text').toBeTruthy(), 10_000);
+  await signButton(page);
+  await waitForText(page, '请上传签到图片！');
+  await top(page).getByLabel('添加图片').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('相册', { exact: true }).click();
+  await (await chooser).setFiles('public/assets/images/map.png');
+  await eventually(async () => expect(await top(page).locator('.kel-upload-grid img').count() > 1, 'photo tile').toBeTruthy(), 10_000);
+  await page.screenshot({ path: 'test-results/service_sign_full.png' });
+  await signButton(page);
+  const body = (await lastBody('/enterprise/order/signUp')) as Record<string, unknown>;
+  expect(typeof body.checkin_addr === 'string' && body.checkin_addr !== '', 'address sent').toBeTruthy();
+  expect(Math.abs((body.checkin_latitude as number) - 31.19) < 0.01, 'latitude near the fix').toBeTruthy();
+  const photos = JSON.parse(body.checkin_url as string) as { url: string; type: string }[];
+  expect(photos.length === 1 && photos[0].type === 'image' && photos[0].url !== '', 'one photo').toBeTruthy();
+  await waitForTopRoute(page, 'orderDetail');
+});
+
+test('发送邀请短信 turns into 已发送', async ({ page }) => {
+  await signedIn(page);
+  await open(page, 'orderInviteEvaluatePage', { orderId: '3015' });
+  await waitForText(page, '方式一：扫码评价');
+  await tap(page, '发送邀请短信');
+  await waitForText(page, '已发送');
+  await page.screenshot({ path: 'test-results/invite_evaluate_sent.png' });
+  expect(await lastBody('/business/order/sendCommentSms'), 'sms body').toEqual({ orderId: '3015' });
+});
+
+test('return visit 5, 4, 4 reads 4.3（良好） and is sent with those scores', async ({ page }) => {
+  await signedIn(page);
+  await open(page, 'returnVisitPage', { order: { order_id: '3015', status: 7 } });
+  await waitForText(page, '回访备注');
+  const stars = top(page).getByTestId('rating-stars');
+  for (const [row, rating] of [[1, 5], [2, 4], [3, 4]]) {
+    const box = (await stars.nth(row).boundingBox())!;
+    // 5 stars of 37 and 4 gaps of 26 design units.
+    const cell = (box.width * 63) / 289;
+    await page.mouse.click(box.x + (rating - 0.5) * cell, box.y + box.height / 2);
+  }
+  await waitForText(page, '4.3（良好）');
+  await page.screenshot({ path: 'test-results/return_visit.png' });
+  await tap(page, '提交');
+  expect(await lastBody('/enterprise/order/saveVisit'), 'visit body').toEqual({ order_id: '3015', visit_score: 4.3, visit_quality: 5, visit_prescription: 4, visit_attitude: 4, visit_remark: '' });
+  await waitForText(page, '回访成功');
+  await waitForTopRoute(page, 'app');
+});
+
+test('the completion review approves with a null note', async ({ page }) => {
+  await signedIn(page);
+  await open(page, 'orderCompletionReviewPage', { order: { order_id: '3022', status: 13 } });
+  await waitForText(page, '审核结果');
+  await page.screenshot({ path: 'test-results/completion_review.png' });
+  await tap(page, '确认');
+  expect(await lastBody('/business/order/apply'), 'review body').toEqual({ orderId: '3022', applyStatus: 1, applyDec: null, orderStatus: 13 });
+  await waitForText(page, '订单已审核');
+});
+
+test('the completion QR page leads back to the work tab', async ({ page }) => {
+  await signedIn(page);
+  await open(page, 'orderDetail', { orderId: '3015', status: 7 });
+  await waitForTopRoute(page, 'orderDetail');
+  await open(page, 'orderCompletionInviteEvaluatePage', { orderId: '3015' });
+  await waitForText(page, '请扫码评价');
+  await page.screenshot({ path: 'test-results/completion_invite.png' });
+  await tap(page, '返回首页');
+  await waitForTopRoute(page, 'app');
+  await waitForText(page, '工作');
+});

@@ -1,0 +1,181 @@
+import type { Page } from 'playwright-core';
+import { api, expect, eventually, seedSession, test, waitForHooks, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
+
+const demoPhone = '13800000000';
+// Every operation key the detail's bar knows, as the role's keys are cached after sign-in.
+const allKeys = [39, 40, 41, 43, 45, 47, 49, 50, 52, 55, 95, 103, 121, 122, 171, 214, 218, 256, 257, 258, 420, 437, 496, 501, 553, 109];
+
+type HookWindow = KelmoraWindow & { __kelmora: KelmoraWindow['__kelmora'] & { grantPermissions?: (ids: number[]) => void } };
+
+/** The demo user signed in with `epId` current and the role's permissions granted; the route guide seen unless asked. */
+async function signedIn(page: Page, { epId = '1001', guide = false }: { epId?: string; guide?: boolean } = {}): Promise<string> {
+  await api.reset();
+  await api.clock('2023-05-05T09:00:00+08:00');
+  const token = await api.login(demoPhone);
+  if (epId !== '1001') await api.call('/enterprise/user/selected', { enterprise_id: epId }, token, 'PUT');
+  const eps = await api.call('/enterprise/enterprise/getUserEpListAndSelect', null, token);
+  const current = (eps.body.data.list as { ep_id: string }[]).find((e) => e.ep_id === epId);
+  const values: Record<string, string | boolean> = { enterprise_info: JSON.stringify(current), OrderOperationKeyList: JSON.stringify(allKeys) };
+  await seedSession(page, token, { values, routeGuideSeen: !guide });
+  await page.goto('/');
+  await waitForHooks(page);
+  await waitForTopRoute(page, 'app');
+  const auth = await api.call('/enterprise/current/authApp', {}, token);
+  const ids = Object.values(auth.body.data as Record<string, { id: number }>).map((p) => p.id);
+  await page.evaluate((list) => (window as unknown as HookWindow).__kelmora.grantPermissions?.(list), ids);
+  return token;
+}
+
+async function openDetail(page: Page, orderId: string, status: number): Promise<void> {
+  await page.evaluate(([id, s]) => void (window as unknown as KelmoraWindow).__kelmora.navigator.pushNamed('orderDetail', { orderId: id, status: s }), [orderId, status] as const);
+  await waitForTopRoute(page, 'orderDetail');
+  await page.locator('[data-route-top="true"] .kel-order-detail-tab').first().waitFor({ state: 'visible' });
+}
+
+const tabTitles = (page: Page) => page.locator('.kel-order-detail-tab').allTextContents();
+const bar = (page: Page, name: string) => page.locator('[data-route-top="true"] .kel-order-detail-actions').getByText(name, { exact: true }).first();
+
+/** A bar action that may sit in the "更多" menu. */
+async function barAction(page: Page, name: string): Promise<void> {
+  if ((await bar(page, name).count()) === 0) {
+    await bar(page, '更多').click();
+    await page.getByText(name, { exact: true }).last().click();
+  } else {
+    await bar(page, name).click();
+  }
+}
+
+test('a booked order: header, booking line, guide once, four tabs and its requests', async ({ page }) => {
+  await signedIn(page, { guide: true });
+  await openDetail(page, '3010', 5);
+  await waitForText(page, '待服务');
+  await waitForText(page, '已预约 2023-05-06 10:00 上门服务');
+  await waitForText(page, '「订单路由」搬到这里啦～');
+  expect(await tabTitles(page)).toEqual(['基本信息', '服务信息', '回款信息', '员工结算']);
+  await page.getByText('知道了', { exact: true }).click();
+  const info = await api.recorded('/enterprise/order/info');
+  expect(info.map((c) => c.query?.order_id)).toContain('3010');
+  expect((await api.recorded('/business/order/detail')).length > 0, 'settlement asked').toBeTruthy();
+  expect((await api.recorded('/business/income/getWaitIncomeTopNum')).length > 0, 'waiting count asked').toBeTruthy();
+
+  await page.locator('.kel-order-detail-header-row').click();
+  await waitForText(page, '订单路由');
+  await waitForText(page, '创建订单，备注：');
+  await page.getByRole('button', { name: '关闭' }).last().click();
+
+  await page.getByText('联系客户', { exact: true }).click();
+  await page.getByText(/^拨打 \d+/).click();
+  await eventually(async () => expect((await api.recorded('/enterprise/order/call')).length).toBe(1));
+});
+
+test('adding progress: blanks are refused, a text is sent and reported', async ({ page }) => {
+  await signedIn(page);
+  await openDetail(page, '3013', 6);
+  await bar(page, '添加进度').click();
+  await waitForTopRoute(page, 'addProgressPage');
+  const input = page.getByPlaceholder('请输入服务进度');
+  await input.fill('   ');
+  await page.getByText('提交', { exact: true }).click();
+  await waitForText(page, '请输入服务进度');
+  await input.fill('  已到现场  ');
+  await page.getByText('提交', { exact: true }).click();
+  await waitForText(page, '添加进度成功');
+  await waitForTopRoute(page, 'orderDetail');
+  const sent = await api.recorded('/business/speed/add');
+  expect(sent.map((c) => (c.body as { speed: string }).speed)).toEqual(['已到现场']);
+});
+
+test('suspend, lift the suspension, then cancel the order', async ({ page }) => {
+  await signedIn(page);
+  await openDetail(page, '3013', 6);
+  await bar(page, '挂起').click();
+  await page.getByPlaceholder('请输入挂起原因').fill('客户出差');
+  await page.getByText('确认', { exact: true }).click();
+  await waitForText(page, '操作成功');
+  await waitForText(page, '挂起原因：客户出差');
+  await bar(page, '取消挂起').click();
+  await waitForText(page, '解锁成功');
+  await page.waitForFunction(() => !document.body.textContent?.includes('挂起原因：客户出差'));
+  await barAction(page, '取消订单');
+  await page.locator('.kel-common-bottom-sheet').getByText('取消订单', { exact: true }).last().click();
+  await waitForText(page, '订单取消成功');
+  await waitForText(page, '已取消');
+  const cancel = await api.recorded('/enterprise/order/cancel');
+  expect(cancel.map((c) => c.body)).toEqual([{ order_id: '3013', remark: null }]);
+});
+
+test('take with the agent note, refuse with a trimmed reason, delete a finished order', async ({ page }) => {
+  await signedIn(page);
+  await openDetail(page, '3005', 2);
+  await barAction(page, '接单');
+  await waitForText(page, '代理操作');
+  await page.getByText('确认', { exact: true }).last().click();
+  await waitForText(page, '接单成功');
+  await waitForText(page, '待预约');
+
+  await openDetail(page, '3004', 2);
+  await barAction(page, '拒绝接单');
+  await page.getByPlaceholder('请输入拒绝接单原因').fill('  没有空  ');
+  await page.getByText('提交', { exact: true }).click();
+  await waitForText(page, '拒绝接单成功');
+  const refusal = await api.recorded('/enterprise/order/take');
+  expect((refusal.at(-1)?.body as { reject_reason: string }).reject_reason).toBe('没有空');
+
+  await openDetail(page, '3015', 7);
+  await barAction(page, '删除');
+  await page.getByText('确认删除', { exact: true }).click();
+  await waitForText(page, '删除成功');
+  // The deleted order's detail closed; the two opened before it stay.
+  await page.waitForFunction(() => document.querySelectorAll('[data-route-name="orderDetail"]').length === 2);
+  const deleted = await api.recorded('/enterprise/order/del');
+  expect(deleted.map((c) => c.query)).toEqual([{ order_id: '3015', is_delete: '1', status: '7' }]);
+});
+
+test('a completed order: settlement, rollback, income cancel, rate page; a master sees three tabs', async ({ page }) => {
+  await signedIn(page);
+  await openDetail(page, '3015', 7);
+  await page.locator('.kel-order-detail-tab', { hasText: '员工结算' }).click();
+  await waitForText(page, '张明(负责人)');
+  await waitForText(page, '结算总额：');
+  await page.getByRole('button', { name: '结算回退' }).click();
+  await page.getByPlaceholder('请输入回退原因').fill('金额有误');
+  await page.getByText('确认', { exact: true }).click();
+  await waitForText(page, '操作成功');
+  await waitForText(page, '暂无结算信息');
+
+  await page.locator('.kel-order-detail-tab', { hasText: '回款信息' }).click();
+  await page.locator('.kel-order-detail-income-button', { hasText: '取消' }).first().click();
+  await waitForText(page, '是否取消本次回款计划？');
+  await page.getByText('取消回款', { exact: true }).click();
+  await waitForText(page, '取消成功');
+  const cancelled = await api.recorded('/business/orderIncome/batchCancelIncome');
+  expect(cancelled.map((c) => c.body)).toEqual([{ ids: [7001] }]);
+
+  await page.locator('.kel-order-detail-tab', { hasText: '服务信息' }).click();
+  await page.locator('[aria-label="评价回访"]').getByText('查看更多').click();
+  await waitForTopRoute(page, 'orderRateVisitPage');
+  await waitForText(page, '优秀');
+  await waitForText(page, '4.0');
+
+  await signedIn(page, { epId: '1002' });
+  await openDetail(page, '4004', 7);
+  expect(await tabTitles(page)).toEqual(['基本信息', '服务信息', '员工结算']);
+  expect((await api.recorded('/business/orderIncome/getIncomeList')).length).toBe(0);
+});
+
+test('the order feed pages ten at a time and opens an order', async ({ page }) => {
+  await signedIn(page);
+  await page.evaluate(() => void (window as unknown as KelmoraWindow).__kelmora.navigator.pushNamed('orderDynamic', {}));
+  await waitForTopRoute(page, 'orderDynamic');
+  const cards = page.locator('.kel-order-dynamic-card');
+  await eventually(async () => expect(await cards.count()).toBe(10));
+  for (const n of [20, 25]) {
+    await cards.last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 3000);
+    await eventually(async () => expect(await cards.count()).toBe(n), 8000);
+  }
+  const pages = (await api.recorded('/enterprise/home_page/dynamic')).map((c) => (c.body as { current: number }).current);
+  expect(pages).toEqual([1, 2, 3]);
+  await cards.first().click();
+  await waitForTopRoute(page, 'orderDetail');
+});

@@ -1,0 +1,127 @@
+import type { Page } from 'playwright-core';
+import { api, eventually, expect, seedSession, test, waitForHooks, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
+
+type ListWindow = KelmoraWindow & {
+  __kelmora: KelmoraWindow['__kelmora'] & {
+    hostOrderList(args: Record<string, unknown>): Promise<unknown>;
+    broadcast(action: { type: string; payload?: unknown }): void;
+    broadcastDate(day: string): void;
+    openInDialog(name: string, args: Record<string, unknown>): Promise<unknown>;
+  };
+};
+
+const workTabArgs = { status: 0, isDateFilter: true, paramsDateIndex: 1, formatTodayTomorrow: true, showTimeByOrderStatus: true, sortType: 5, isOrderFilter: true };
+
+/** The demo user in enterprise 1001, the clock at 2024-03-05 10:00, one list hosted as the work tab would. */
+async function openList(page: Page, args: Record<string, unknown> = workTabArgs): Promise<void> {
+  await api.clock('2024-03-05T10:00:00+08:00');
+  const token = await api.login('13800000000');
+  const eps = await api.call('/enterprise/enterprise/getUserEpListAndSelect', null, token);
+  const current = (eps.body.data.list as { ep_id: string }[]).find((e) => e.ep_id === '1001');
+  // The work tab's location notice was confirmed on an earlier start.
+  await seedSession(page, token, { values: { enterprise_info: JSON.stringify(current) } });
+  await page.goto('/');
+  await waitForHooks(page);
+  await waitForTopRoute(page, 'app');
+  await page.evaluate((a) => void (window as unknown as ListWindow).__kelmora.hostOrderList(a), args);
+  await waitForTopRoute(page, '__orderListHost');
+  await page.waitForSelector('[data-route-name="__orderListHost"] .kel-order-card');
+}
+
+const listQueries = async () => (await api.recorded('/enterprise/order/listAll')).map((c) => new URLSearchParams(c.query as Record<string, string>).toString());
+
+async function pullUp(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const el = document.querySelector('[data-route-name="__orderListHost"] .kel-refresh-list');
+    el?.scrollTo({ top: el.scrollHeight });
+    el?.dispatchEvent(new Event('scroll'));
+  });
+}
+
+/** A finger drawn slowly down the list from near its top, resting before it lifts. */
+async function pullDown(page: Page): Promise<void> {
+  await page.evaluate(() => document.querySelector('[data-route-name="__orderListHost"] .kel-refresh-list')?.scrollTo({ top: 0 }));
+  const box = await page.locator('[data-route-name="__orderListHost"] .kel-refresh-list').boundingBox();
+  if (!box) throw new Error('no list');
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y0 = box.y + 30;
+  const touch = (type: string, y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] } as never);
+  await touch('touchStart', y0);
+  for (let i = 1; i <= 20; i++) {
+    await touch('touchMove', y0 + (260 * i) / 20);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(100);
+  await touch('touchEnd', y0 + 260);
+  await cdp.detach();
+}
+
+test('the "全部" list asks for permissions, then page 1 with the work-tab parameters, and pages on', async ({ page }) => {
+  await openList(page);
+  const auth = await api.recorded('/enterprise/current/authApp');
+  expect(auth.length, 'permission requests').toBeGreaterThan(0);
+  expect(auth[0].body, 'permission body').toEqual({});
+  const first = (await api.recorded('/enterprise/order/listAll'))[0];
+  expect(first.query, 'first list query').toEqual({ status: '0', current: '1', pageSize: '10', call_type: '1', status_type: '0', list_type: '1', day_type: '1', sort_type: '5' });
+  for (const title of ['期望时间', '服务项目', '联系方式', '上门地址']) await waitForText(page, title);
+  await waitForText(page, '今天 09:00');
+  await waitForText(page, '明天 18:30');
+
+  await pullUp(page);
+  await eventually(async () => expect((await listQueries()).some((q) => q.includes('current=2')), 'page 2').toBeTruthy());
+  await page.waitForFunction(() => document.querySelectorAll('[data-route-name="__orderListHost"] .kel-order-card').length === 20);
+  await pullUp(page);
+  await eventually(async () => expect((await listQueries()).some((q) => q.includes('current=3')), 'page 3').toBeTruthy());
+  await page.waitForFunction(() => document.querySelectorAll('[data-route-name="__orderListHost"] .kel-order-card').length === 30);
+  const before = (await listQueries()).length;
+  await pullDown(page);
+  await eventually(async () => {
+    const qs = await listQueries();
+    expect(qs.length > before && qs[qs.length - 1].includes('current=1'), 'pull-down reloads page 1').toBeTruthy();
+  });
+  await page.waitForFunction(() => document.querySelectorAll('[data-route-name="__orderListHost"] .kel-order-card').length === 10);
+});
+
+test('a date chip, then a calendar day: each replaces the other in the next request', async ({ page }) => {
+  await openList(page);
+  await page.evaluate(() => (window as unknown as ListWindow).__kelmora.broadcast({ type: 'BroadcastAction.setParamsDateIndex', payload: 2 }));
+  await eventually(async () => expect((await listQueries()).at(-1), 'chip').toContain('day_type=2'));
+  await page.evaluate(() => (window as unknown as ListWindow).__kelmora.broadcastDate('2024-03-07T00:00:00'));
+  await eventually(async () => {
+    const q = (await listQueries()).at(-1) ?? '';
+    expect(q.includes('day=2024-03-07') && !q.includes('day_type'), `day alone: ${q}`).toBeTruthy();
+  });
+});
+
+test('a master accepts a "待接单" order from its card and lands on the detail', async ({ page }) => {
+  await openList(page, { status: 2, isDateFilter: true, formatTodayTomorrow: true, sortType: 5 });
+  const card = page.locator('[data-route-name="__orderListHost"] .kel-order-card', { has: page.locator('[data-code="40"]') }).first();
+  const labels = await card.locator('.kel-order-buttons-item').allTextContents();
+  // The row is reversed: the filled "接单" sits at the far right.
+  expect(labels.at(-1), 'rightmost').toBe('接单');
+  expect(labels, 'visible buttons').toEqual(['改派', '拒绝接单', '接单']);
+  expect(await card.locator('[data-filled="true"]').textContent(), 'filled').toBe('接单');
+  await expect(await card.locator('.kel-order-buttons-more').count(), '更多').toBe(1);
+  const orderId = await card.getAttribute('data-order-id');
+  await card.locator('[data-code="40"]').last().click();
+  await waitForText(page, '接单后记得实时跟进订单服务进度');
+  await page.getByText('确认', { exact: true }).click();
+  await waitForText(page, '接单成功');
+  await waitForTopRoute(page, 'orderDetail');
+  const takes = await api.recorded('/enterprise/order/take');
+  expect(takes.at(-1)?.body, 'take body').toEqual({ is_reject: 0, order_id: orderId });
+});
+
+test('a refused list shows "网络异常！"; a failing server the load failure text', async ({ page }) => {
+  await openList(page);
+  const reload = () => page.evaluate(() => (window as unknown as ListWindow).__kelmora.broadcast({ type: 'MainOrderListAction.onRefresh' }));
+  await api.fault({ path: '/enterprise/order/listAll', code: 500, msg: 'error' });
+  await reload();
+  await waitForText(page, '网络异常！');
+  await api.fault({ path: '/enterprise/order/listAll', status: 500 });
+  await reload();
+  await waitForText(page, '加载失败 ，请检查网络后刷新');
+  // The orders shown stay.
+  expect(await page.locator('[data-route-name="__orderListHost"] .kel-order-card').count(), 'cards kept').toBe(10);
+});

@@ -1,0 +1,151 @@
+import type { Page } from 'playwright-core';
+import { api, dragWheel, eventually, expect, seedSession, settleWheels, test, waitForHooks, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
+
+type ListWindow = KelmoraWindow & {
+  __kelmora: KelmoraWindow['__kelmora'] & { hostOrderList(args: Record<string, unknown>): Promise<unknown> };
+};
+
+async function signedIn(page: Page): Promise<void> {
+  const token = await api.login('13800000000');
+  const eps = await api.call('/enterprise/enterprise/getUserEpListAndSelect', null, token);
+  const current = (eps.body.data.list as { ep_id: string }[]).find((e) => e.ep_id === '1001');
+  await seedSession(page, token, { values: { enterprise_info: JSON.stringify(current) } });
+  await page.goto('/');
+  await waitForHooks(page);
+  await waitForTopRoute(page, 'app');
+}
+
+const top = (page: Page) => page.locator('[data-route-top="true"]');
+
+async function tap(page: Page, text: string): Promise<void> {
+  await top(page).getByText(text, { exact: true }).first().click();
+}
+
+/** Picks the row `rows` below the first of the result picker and confirms. */
+async function pickResult(page: Page, rows: number): Promise<void> {
+  await tap(page, '请选择是否完成').catch(() => undefined);
+  await waitForText(page, '回执项');
+  await settleWheels(page);
+  if (rows > 0) {
+    await dragWheel(page, 0, rows);
+    await settleWheels(page);
+  }
+  await page.getByText('确认', { exact: true }).last().click();
+}
+
+/** Draws a stroke across the pad and confirms. */
+async function sign(page: Page): Promise<void> {
+  await page.locator('.kel-order-receipt-signature-box').click();
+  await waitForTopRoute(page, 'customerSignaturePage');
+  await waitForText(page, '签字区');
+  const box = (await page.locator('[data-testid="signature-pad"]').boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.3);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (0.3 + i * 0.03), box.y + box.height * (0.3 + i * 0.02));
+  await page.mouse.up();
+  await page.screenshot({ path: 'test-results/receipt_signature_page.png' });
+  await tap(page, '确定');
+  await waitForTopRoute(page, 'orderReceipt');
+  await page.locator('.kel-order-receipt-signature-img').waitFor({ state: 'visible' });
+}
+
+test('回执 on an order in service with income collection: result, signature, reminder, then the income page', async ({ page }) => {
+  await signedIn(page);
+  await page.evaluate(() => void (window as unknown as ListWindow).__kelmora.hostOrderList({ status: 6, sortType: 5 }));
+  await waitForTopRoute(page, '__orderListHost');
+  const card = page.locator('.kel-order-card[data-order-id="3950"]');
+  await card.waitFor();
+  await card.getByText('回执', { exact: true }).click();
+  await waitForTopRoute(page, 'orderReceipt');
+  await waitForText(page, '请选择是否完成');
+  await tap(page, '提交');
+  await waitForText(page, '请选择回执项');
+  await pickResult(page, 0);
+  await waitForText(page, '点击签字');
+  await sign(page);
+  await page.screenshot({ path: 'test-results/receipt_form_signed.png' });
+  await tap(page, '提交');
+  await waitForText(page, '收款提醒');
+  await waitForText(page, '应收金额');
+  await page.screenshot({ path: 'test-results/receipt_collection_remind.png' });
+  expect(await api.recorded('/business/receipt/submit'), 'nothing sent before the confirmation').toEqual([]);
+  await page.getByText('提交回执', { exact: true }).click();
+  await waitForText(page, '回执成功');
+  await waitForTopRoute(page, 'incomeCollectionPage');
+  const calls = await api.recorded('/business/receipt/submit');
+  expect(calls.length, 'submits').toBe(1);
+  const body = calls[0].body as Record<string, unknown>;
+  expect(typeof body.customerAutograph === 'string' && (body.customerAutograph as string).length > 0, 'signature key').toBe(true);
+  expect({ ...body, customerAutograph: 'key' }, 'body').toEqual({
+    orderId: '3950',
+    masterId: '10001',
+    abnormalReason: 0,
+    abnormalReasonName: '正常完成',
+    customerAutograph: 'key',
+    payPrice: 200,
+    defineList: { form: {}, value: [] },
+  });
+  await page.screenshot({ path: 'test-results/receipt_income_placeholder.png' });
+});
+
+const savedOrder = {
+  order_id: '3952',
+  status: 7,
+  order_type_id: 1,
+  master_id: '10001',
+  price: 200,
+  discount: 0,
+  pre_income: 0,
+  open_income: 0,
+  abnormal_reason: 0,
+  abnormal_reason_name: '正常完成',
+  customer_autograph: 'receipt/sign_3952.png',
+  receipt_pic: JSON.stringify(['receipt/pic_3952.png']),
+  receipt_remark: '已完工',
+  service_list: JSON.stringify([{ service_id: '11', service_name: '挂机安装', price: 200, num: 1, percentage: 10 }]),
+  comment_time: '',
+};
+
+const openSaved = async (page: Page) => {
+  await page.evaluate((order) => void (window as unknown as KelmoraWindow).__kelmora.navigator.pushNamed('orderReceipt', { order, type: 2 }), savedOrder);
+  await waitForTopRoute(page, 'orderReceipt');
+  await waitForText(page, '密封圈');
+};
+
+test('a modified receipt posts its saved products to update; an abnormal result sends no products', async ({ page }) => {
+  await signedIn(page);
+  await openSaved(page);
+  await waitForText(page, '满意');
+  await page.screenshot({ path: 'test-results/receipt_modify.png' });
+  await tap(page, '提交');
+  await waitForText(page, '回执成功');
+  // The full form invites the customer's evaluation.
+  await waitForTopRoute(page, 'orderCompletionInviteEvaluatePage');
+  const first = (await eventually(async () => {
+    const c = await api.recorded('/business/receipt/update');
+    expect(c.length, 'updates').toBe(1);
+    return c;
+  }))[0].body as Record<string, any>;
+  expect(first.comInfoList.map((p: Record<string, unknown>) => [p.comName, p.receiptPrice, p.amount, p.id]), 'products').toEqual([
+    ['过滤网', 0.1, 1, 9001],
+    ['密封圈', 0.2, 1, 9002],
+  ]);
+  expect([first.totalPrice, first.isCharge, first.favourablePrice, first.receiptPic], 'totals').toEqual([0.3, 2, 0, ['receipt/pic_3952.png']]);
+  expect(first.defineList.form, 'stored answers sent again').toEqual({ fault_cause: '滤网堵塞', satisfaction: { key: '1', label: '满意', value: '1' }, extras: [{ key: 'a', label: '清洗', value: 'a' }] });
+  expect(first.productSerialList, 'serials').toEqual([{ seq: 'SN1', serial: 'AC2024001' }]);
+
+  await openSaved(page);
+  await top(page).locator('[data-field="abnormal_reason"]').click();
+  await pickResult(page, 1);
+  await waitForText(page, '【异常】无法联系客户');
+  expect(await top(page).getByText('密封圈').count(), 'products gone').toBe(0);
+  await tap(page, '提交');
+  await waitForText(page, '回执成功');
+  const second = (await eventually(async () => {
+    const c = await api.recorded('/business/receipt/update');
+    expect(c.length, 'updates').toBe(2);
+    return c;
+  }))[1].body as Record<string, unknown>;
+  expect(['comInfoList', 'totalPrice', 'isCharge', 'productSerialList'].filter((k) => k in second), 'product keys').toEqual([]);
+  expect([second.abnormalReason, second.abnormalReasonName, second.favourablePrice], 'result').toEqual([1, '【异常】无法联系客户', 0]);
+});

@@ -1,0 +1,236 @@
+import type { Page } from 'playwright-core';
+import { api, dragWheel, eventually, expect, seedSession, settleWheels, test, waitForHooks, waitForText, waitForTopRoute } from '../support/harness';
+
+/** The demo user on the work tab of their first enterprise. */
+async function onWorkTab(page: Page, phone = '13800000000'): Promise<void> {
+  const token = await api.login(phone);
+  const eps = await api.call('/enterprise/enterprise/getUserEpListAndSelect', null, token);
+  const current = (eps.body.data.list as { ep_id: string }[]).find((e) => e.ep_id === eps.body.data.cur_ep_id);
+  await seedSession(page, token, { values: { enterprise_info: JSON.stringify(current) } });
+  await page.goto('/');
+  await waitForHooks(page);
+  await waitForTopRoute(page, 'app');
+}
+
+const queryOf = async (path: string) => (await api.recorded(path)).map((c) => c.query ?? {});
+const bodies = async (path: string) => (await api.recorded(path)).map((c) => c.body as Record<string, unknown>);
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/${name}.png` });
+
+test('order search: an empty text is refused, a name finds its orders in nine tabs, the history keeps the newest first', async ({ page, pageErrors }) => {
+  await api.clock('2024-03-05T10:00:00+08:00');
+  await onWorkTab(page);
+  await page.getByText('请输入联系人信息查询').first().click();
+  await waitForTopRoute(page, 'orderSearch');
+  await waitForText(page, '暂无搜索记录');
+  const searched = async () => (await bodies('/business/report/statisticsTotalOrderBoard')).filter((b) => 'namePhone' in b).length;
+  const before = await searched();
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  await waitForText(page, '请输入搜索条件!');
+  expect(await searched(), 'no count request for an empty text').toBe(before);
+
+  const field = page.getByLabel('请输入联系人信息查询');
+  await field.fill('张三');
+  await field.press('Enter');
+  await eventually(async () => expect((await bodies('/business/report/statisticsTotalOrderBoard')).at(-1)?.namePhone, 'counts by name').toBe('张三'));
+  await waitForText(page, '异常待处理');
+  const tabs = await page.locator('.kel-order-search-tabs').innerText();
+  for (const t of ['全部', '待指派', '待接单', '待抢单', '待预约', '待服务', '服务中', '异常待处理', '已完成']) expect(tabs, 'tabs').toContain(t);
+  await eventually(async () => expect((await queryOf('/enterprise/order/listAllApp')).some((q) => q.name_phone === '张三'), 'list by name').toBeTruthy());
+  await waitForText(page, '张三');
+  const page0 = page.locator('.kel-order-search-page[data-status="0"]');
+  await eventually(async () => expect((await page0.innerText()).includes('李四'), 'only 张三').toBeFalsy());
+  await shot(page, 'order_search_results');
+
+  await field.fill('李四');
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  await eventually(async () => expect((await queryOf('/enterprise/order/listAllApp')).some((q) => q.name_phone === '李四'), 'a second text reloads').toBeTruthy());
+  await eventually(async () => expect(await page0.innerText(), 'now 李四').toContain('李四'));
+
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await waitForTopRoute(page, 'app');
+  await page.getByText('请输入联系人信息查询').first().click();
+  await waitForTopRoute(page, 'orderSearch');
+  await eventually(async () => expect(await page.locator('.kel-order-search-chip').allInnerTexts(), 'history').toEqual(['李四', '张三']));
+  await shot(page, 'order_search_history');
+  expect(pageErrors.filter((e) => !e.startsWith('Failed to load resource')), 'page errors').toEqual([]);
+});
+
+test('filter drawer: marks, a type and a member reach the counts and the lists; the sort flips its direction', async ({ page }) => {
+  await api.clock('2024-03-05T10:00:00+08:00');
+  await onWorkTab(page);
+  const drawer = page.getByRole('dialog');
+  const openDrawer = async () => {
+    await page.getByLabel('筛选').click();
+    await waitForText(page, '订单标识');
+    await page.waitForTimeout(300);
+  };
+  await openDrawer();
+  await drawer.getByRole('region', { name: '订单标识' }).getByText('加急').click();
+  await drawer.getByRole('region', { name: '订单类型' }).getByRole('button').nth(1).click();
+  await drawer.getByRole('region', { name: '接单负责人' }).getByText('张明').click();
+  await shot(page, 'order_filter_drawer');
+  const lists = (await queryOf('/enterprise/order/listAll')).length;
+  await drawer.getByRole('button', { name: '确认' }).click();
+  await eventually(async () => {
+    const q = (await queryOf('/enterprise/order/listAll')).slice(lists);
+    expect(q.some((x) => x.order_mark === '1' && x.order_type_id !== undefined && x.by_master_id === '10001'), 'lists filtered').toBeTruthy();
+  });
+  await eventually(async () => expect(JSON.stringify((await bodies('/business/order/getCount')).at(-1)), 'counts filtered').toContain('10001'));
+
+  // "重置" and a close fire nothing.
+  await openDrawer();
+  const settled = (await queryOf('/enterprise/order/listAll')).length;
+  await drawer.getByRole('button', { name: '重置' }).click();
+  await page.getByLabel('关闭').click();
+  await page.waitForTimeout(800);
+  expect((await queryOf('/enterprise/order/listAll')).length, 'no reload after reset and close').toBe(settled);
+
+  await openDrawer();
+  await drawer.getByText('排序', { exact: true }).click();
+  await page.waitForTimeout(400);
+  await drawer.getByText('按创建时间排序').click();
+  await waitForText(page, '已按创建时间倒序');
+  await eventually(async () => expect((await queryOf('/enterprise/order/listAll')).at(-1)?.sort_type, 'descending').toBe('1'));
+  await page.waitForTimeout(600);
+  await openDrawer();
+  await drawer.getByText('排序', { exact: true }).click();
+  await page.waitForTimeout(400);
+  await drawer.getByText('按创建时间排序').click();
+  await waitForText(page, '已按创建时间正序');
+  await eventually(async () => expect((await queryOf('/enterprise/order/listAll')).at(-1)?.sort_type, 'ascending').toBe('6'));
+});
+
+test('message centre: pages of ten, a read notice, a refusal, read-all, and one unread reload on leaving', async ({ page }) => {
+  await onWorkTab(page);
+  await page.getByAltText('消息').click();
+  await waitForTopRoute(page, 'newsCenter');
+  await waitForText(page, '消息中心');
+  const cards = page.locator('.kel-news-center-card');
+  await eventually(async () => expect(await cards.count(), 'first page').toBe(10));
+  const list = page.locator('.kel-news-center-list');
+  for (const n of [20, 25]) {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await eventually(async () => expect(await cards.count(), `after a scroll: ${n}`).toBe(n));
+  }
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.waitForTimeout(500);
+  expect((await bodies('/enterprise/user/messages')).map((b) => b.current), 'no fourth page').toEqual([1, 2, 3]);
+
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await cards.first().click();
+  await waitForText(page, '详情内容');
+  await shot(page, 'news_center_detail');
+  await eventually(async () => expect(await bodies('/enterprise/user/readMsg'), 'one read mark').toEqual([{ id: 5025, unread: 1 }]));
+  await page.mouse.click(5, 5);
+  await page.waitForTimeout(400);
+
+  await page.getByText('拒绝', { exact: true }).first().click();
+  await waitForText(page, '操作成功');
+  await eventually(async () => expect(await page.getByAltText('已拒绝').count(), 'refused badge').toBeTruthy());
+  await page.getByText('一键全读').click();
+  await eventually(async () => expect((await api.recorded('/enterprise/user/messagesAllRead')).length, 'read-all').toBe(1));
+  await shot(page, 'news_center_list');
+
+  const unread = (await api.recorded('/enterprise/user/unReadMsgCount')).length;
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await waitForTopRoute(page, 'app');
+  await page.waitForTimeout(800);
+  expect((await api.recorded('/enterprise/user/unReadMsgCount')).length - unread, 'unread count reloaded once').toBe(1);
+});
+
+test('message centre: a 500 shows no toast, a failed page is asked again, an empty account says so', async ({ page }) => {
+  await onWorkTab(page);
+  await api.fault({ path: '/enterprise/user/messages', code: 500, msg: '服务器开小差', times: 1 });
+  await page.getByAltText('消息').click();
+  await waitForText(page, '暂时没有消息哦');
+  await page.waitForTimeout(600);
+  expect(await page.getByText('服务器开小差').count(), 'no toast for 500').toBe(0);
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await waitForTopRoute(page, 'app');
+
+  await page.getByAltText('消息').click();
+  const cards = page.locator('.kel-news-center-card');
+  const list = page.locator('.kel-news-center-list');
+  await eventually(async () => expect(await cards.count()).toBe(10));
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await eventually(async () => expect(await cards.count()).toBe(20));
+  await api.fault({ path: '/enterprise/user/messages', status: 500, times: 1 });
+  const scrollAgain = async () => {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 400));
+    await page.waitForTimeout(200);
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  };
+  await scrollAgain();
+  await waitForText(page, '网络异常');
+  await page.waitForTimeout(300);
+  await scrollAgain();
+  await eventually(async () => expect(await cards.count(), 'the failed page again').toBe(25));
+  // The failed answer came from the fault plan, so the server saw page 3 once: the retry.
+  expect((await bodies('/enterprise/user/messages')).map((b) => b.current), 'pages served').toEqual([1, 2, 3]);
+
+  await page.evaluate(() => (window as any).__kelmora.navigator.pop());
+  const token = await api.login('13800000001');
+  await seedSession(page, token);
+  await page.goto('/');
+  await waitForHooks(page);
+  await page.evaluate(() => void (window as any).__kelmora.navigator.pushNamed('newsCenter'));
+  await waitForText(page, '暂时没有消息哦');
+});
+
+test('advanced search: the chosen rows, a setting kept, a type by keyword, an empty option list, a range, and the conditions returned', async ({ page }) => {
+  await onWorkTab(page);
+  await page.evaluate(() => {
+    const w = window as any;
+    w.__advancedResult = 'pending';
+    void w.__kelmora.navigator.pushNamed('orderAdvancedSearchPage', { paramKey: 'status=0' }).then((r: unknown) => (w.__advancedResult = r ?? null));
+  });
+  await waitForTopRoute(page, 'orderAdvancedSearchPage');
+  const rows = page.locator('.kel-advanced-search-rows [data-row]');
+  await eventually(async () => expect(await rows.count(), 'default rows').toBe(16));
+  await shot(page, 'advanced_search_rows');
+
+  await page.getByText('设置', { exact: true }).click();
+  await page.getByRole('dialog', { name: '搜索设置' }).getByText('派单方式').click();
+  await page.getByRole('dialog', { name: '搜索设置' }).getByText('确定').click();
+  await eventually(async () => expect(await rows.allInnerTexts(), 'with the new row').toContain('派单方式\n全部'));
+  await page.getByText('设置', { exact: true }).click();
+  await page.getByRole('dialog', { name: '搜索设置' }).getByText('来源/渠道').click();
+  await page.getByRole('dialog', { name: '搜索设置' }).getByText('确定').click();
+
+  await page.getByText('订单类型', { exact: true }).click();
+  await waitForText(page, '请选择订单类型');
+  await page.waitForTimeout(400);
+  await page.getByLabel('请输入关键字').fill('空调');
+  await eventually(async () => expect((await queryOf('/enterprise/orderType/all')).some((q) => q.order_type_name === '空调'), 'keyword sent').toBeTruthy());
+  await shot(page, 'advanced_select_sheet');
+  await page.locator('.kel-advanced-select-row', { hasText: '空调维修' }).click();
+  await waitForText(page, '空调维修');
+
+  await page.getByText('来源/渠道', { exact: true }).click();
+  await waitForText(page, '来源/渠道数据为空');
+
+  await page.getByPlaceholder('请输入联系人姓名').fill('张三');
+  await page.locator('[data-row="下单时间"] [role="button"]').click();
+  await waitForText(page, '选择结束时间');
+  await page.waitForTimeout(400);
+  // The end a year after the start (both start at now).
+  await dragWheel(page, 5, 1);
+  await settleWheels(page);
+  await page.locator('.kel-date-select-confirm').last().click();
+  await page.waitForTimeout(400);
+  await page.getByText('搜索', { exact: true }).click();
+  await waitForTopRoute(page, 'app');
+  const result = (await page.evaluate(() => (window as any).__advancedResult)) as { searchData: Record<string, any> };
+  expect(result.searchData.contact_name, 'contact').toBe('张三');
+  expect(result.searchData.order_type?.order_type_name, 'type').toBe('空调维修');
+  expect(typeof result.searchData.create_time, 'range start').toBe('string');
+  expect(result.searchData.create_time.length, 'to the minute').toBe(16);
+
+  // Opened again, "重置" empties every row and the kept setting shows "派单方式".
+  await page.evaluate(() => void (window as any).__kelmora.navigator.pushNamed('orderAdvancedSearchPage', { orderAdvancedSearchModel: { contact_name: '张三' } }));
+  await waitForTopRoute(page, 'orderAdvancedSearchPage');
+  await eventually(async () => expect(await page.getByPlaceholder('请输入联系人姓名').inputValue(), 'handed-in value').toBe('张三'));
+  expect(await page.getByText('派单方式', { exact: true }).count(), 'setting kept').toBe(1);
+  await page.getByText('重置', { exact: true }).click();
+  await eventually(async () => expect(await page.getByPlaceholder('请输入联系人姓名').inputValue(), 'reset').toBe(''));
+});

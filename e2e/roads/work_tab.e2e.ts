@@ -1,0 +1,204 @@
+import type { Page } from 'playwright-core';
+import { api, eventually, expect, seedSession, test, waitForHooks, waitForText, waitForTopRoute } from '../support/harness';
+
+const demoPhone = '13800000000';
+
+/** Signs the demo user in with the enterprise `epId` cached as the current one, and starts the app on the work tab. */
+async function signedIn(
+  page: Page,
+  { epId, locationNoticeSeen = true, operationKeys }: { epId?: string; locationNoticeSeen?: boolean; operationKeys?: number[] } = {},
+): Promise<string> {
+  const token = await api.login(demoPhone);
+  if (epId) await api.call('/enterprise/user/selected', { enterprise_id: epId }, token, 'PUT');
+  const eps = await api.call('/enterprise/enterprise/getUserEpListAndSelect', null, token);
+  const list = eps.body.data.list as { ep_id: string }[];
+  const current = list.find((e) => e.ep_id === (epId ?? eps.body.data.cur_ep_id));
+  const values: Record<string, string | boolean> = { enterprise_info: JSON.stringify(current) };
+  if (operationKeys) values.OrderOperationKeyList = JSON.stringify(operationKeys);
+  await seedSession(page, token, { values, locationNoticeSeen });
+  await page.goto('/');
+  await waitForHooks(page);
+  await waitForTopRoute(page, 'app');
+  return token;
+}
+
+const tabLabels = (page: Page) => page.locator('[data-tab-page="work"] .kel-work-main-tabs-bar').innerText();
+
+test('the work tab shows the status tabs with their counts and the date chips', async ({ page }) => {
+  await api.clock('2024-03-05T10:00:00+08:00');
+  await signedIn(page);
+  await eventually(async () => expect(await tabLabels(page), 'tabs').toContain('异常待处理'), 10_000);
+  const labels = (await tabLabels(page)).split('\n').filter(Boolean);
+  expect(labels, 'tabs in the default order with counts').toEqual(['全部 45', '待指派 6', '待接单 4', '待抢单 2', '待预约 4', '待服务 6', '服务中 5', '异常待处理 2']);
+  const counts = await api.recorded('/business/order/getCount');
+  expect(counts[0]?.body, 'no filter: an empty map').toEqual({});
+  await waitForText(page, '请输入联系人信息查询');
+  for (const chip of ['全部 29', '今天', '明天', '其他', '按日期']) await waitForText(page, chip);
+});
+
+test('under review: the status title and no search box', async ({ page }) => {
+  await signedIn(page, { epId: '1003' });
+  await waitForText(page, '企业状态');
+  expect(await page.getByText('请输入联系人信息查询').count(), 'search box').toBe(0);
+});
+
+test('first start: the location notice, then a fix with a city is reported', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 31.19, longitude: 121.44 });
+  await signedIn(page, { locationNoticeSeen: false });
+  await waitForText(page, '权限申请提示');
+  await page.getByText('确认', { exact: true }).click();
+  await eventually(async () => expect((await api.recorded('/business/login/saveLocation')).length >= 1, 'position reported').toBeTruthy(), 15_000);
+  const [report] = await api.recorded('/business/login/saveLocation');
+  expect(typeof (report.body as { latitude: unknown }).latitude, 'latitude').toBe('number');
+  // Confirmed once, the notice never shows again.
+  await page.reload();
+  await waitForHooks(page);
+  await waitForText(page, '全部');
+  expect(await page.getByText('权限申请提示').count(), 'notice on the next start').toBe(0);
+});
+
+test('a forced upgrade is offered at every start, an optional one until it is closed', async ({ page }) => {
+  await api.release(5, '99.0.0');
+  await signedIn(page);
+  await waitForText(page, '提示：本次版本需更新后使用');
+  expect(await page.locator('.kel-upgrade-close').count(), 'a forced upgrade has no close button').toBe(0);
+  await api.release(4, '99.0.1');
+  await page.reload();
+  await waitForHooks(page);
+  await waitForText(page, '立即更新');
+  await page.locator('.kel-upgrade-close').click();
+  await page.reload();
+  await waitForHooks(page);
+  await waitForText(page, '全部');
+  await page.waitForTimeout(500);
+  expect(await page.getByText('立即更新').count(), 'closed optional upgrade').toBe(0);
+});
+
+test('the statistics tab loads its four figures and "全部订单" opens the order list', async ({ page }) => {
+  const token = await signedIn(page);
+  const auth = await api.call('/enterprise/current/authApp', {}, token);
+  const ids = Object.values(auth.body.data as Record<string, { id: number }>).map((p) => p.id);
+  await page.evaluate((list) => (window as any).__kelmora.grantPermissions(list), ids);
+  await page.locator('.kel-app-page-bar').getByText('统计', { exact: true }).click();
+  await waitForText(page, '订单数据');
+  for (const path of ['statisticsOrderBoard', 'statisticsOrderByDay', 'statisticsOrderByOrderType', 'statisticsTotalOrderBoard']) {
+    expect((await api.recorded(`/business/report/${path}`)).length >= 1, path).toBeTruthy();
+  }
+  for (const text of ['今日待处理', '本周完工', '本月完工', '订单趋势', '完工订单类型分布']) await waitForText(page, text);
+  await page.getByText('全部订单', { exact: true }).click();
+  await waitForTopRoute(page, 'orderLists');
+});
+
+/** The order lists page opened from the statistics tab's "全部订单". */
+async function openAllOrders(page: Page, operationKeys?: number[]): Promise<void> {
+  await api.clock('2024-03-05T10:00:00+08:00');
+  const token = await signedIn(page, { operationKeys });
+  const auth = await api.call('/enterprise/current/authApp', {}, token);
+  const ids = Object.values(auth.body.data as Record<string, { id: number }>).map((p) => p.id);
+  await page.evaluate((list) => (window as any).__kelmora.grantPermissions(list), ids);
+  await page.locator('.kel-app-page-bar').getByText('统计', { exact: true }).click();
+  await page.getByText('全部订单', { exact: true }).click();
+  await waitForTopRoute(page, 'orderLists');
+  await waitForText(page, '列表总数为：45 条');
+}
+
+const allListCalls = async () => (await api.recorded('/enterprise/order/listAll')).map((c) => c.query);
+/** The order lists page's requests (the work tab's own lists send "call_type"). */
+const listCalls = async () => (await allListCalls()).filter((q) => q?.call_type === undefined);
+/** The work tab's status lists. */
+const workListCalls = async () => (await allListCalls()).filter((q) => q?.call_type !== undefined);
+const cards = (page: Page) => page.locator('[data-route-top="true"] .kel-order-card');
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const top = document.querySelector('[data-route-top="true"] .kel-order-lists-scroll');
+    for (const el of [top, ...(top?.querySelectorAll('*') ?? [])]) {
+      if (el && el.scrollHeight > el.clientHeight + 1) el.scrollTop = el.scrollHeight;
+    }
+  });
+}
+
+test('the order lists page pages through the enterprise orders, ten at a time, and stops at the end', async ({ page }) => {
+  await openAllOrders(page);
+  const [first] = await listCalls();
+  expect(first, 'first request').toEqual({ current: '1', pageSize: '10', list_type: '1', status_type: '0', sort_type: '1', status: '0' });
+  await eventually(async () => expect(await cards(page).count(), 'first page').toBe(10));
+  for (const count of [20, 30, 40, 45]) {
+    await scrollToEnd(page);
+    await eventually(async () => expect(await cards(page).count(), `cards after a load-more ${JSON.stringify((await listCalls()).map((q) => q?.current))}`).toBe(count), 8000);
+  }
+  await scrollToEnd(page);
+  await page.waitForTimeout(600);
+  expect((await listCalls()).map((q) => q?.current), 'pages asked for').toEqual(['1', '2', '3', '4', '5']);
+});
+
+test('a failed load-more says "网络异常!" and the same page is asked for again', async ({ page }) => {
+  await openAllOrders(page);
+  await eventually(async () => expect(await cards(page).count()).toBe(10));
+  await api.fault({ path: '/enterprise/order/listAll', status: 500 });
+  await scrollToEnd(page);
+  await waitForText(page, '网络异常!');
+  expect(await cards(page).count(), 'rows kept').toBe(10);
+  await page.waitForTimeout(300);
+  await page.evaluate(() => document.querySelector('[data-route-top="true"] .kel-order-lists-scroll')?.querySelectorAll('*').forEach((el) => (el.scrollTop = 0)));
+  await scrollToEnd(page);
+  await eventually(async () => expect(await cards(page).count()).toBe(20), 8000);
+  // The failed answer never reached the order list's handler, so page 2 shows once in the record.
+  expect((await listCalls()).map((q) => q?.current), 'pages asked for').toEqual(['1', '2']);
+});
+
+test('the sort sheet re-sorts from page 1 and the advanced search narrows the list', async ({ page }) => {
+  await openAllOrders(page);
+  await page.getByLabel('排序').click();
+  await page.getByText('根据预约时间优先', { exact: true }).click();
+  await eventually(async () => expect((await listCalls()).at(-1)?.sort_type, 'sort').toBe('3'));
+  await page.getByLabel('高级搜索').click();
+  await waitForTopRoute(page, 'orderAdvancedSearchPage');
+  await page.evaluate(() => (window as any).__kelmora.navigator.pop({ searchData: { status: 5, master_name: '吴&师傅' } }));
+  await waitForTopRoute(page, 'orderLists');
+  await eventually(async () => expect((await listCalls()).at(-1), 'advanced request').toEqual({
+    current: '1', pageSize: '10', list_type: '1', status_type: '0', sort_type: '3', master_name: '吴&师傅', status: '5',
+  }));
+});
+
+test('the card buttons act on the order: "加急" expedites and reloads, "重新分发" hands it to a group and opens it', async ({ page }) => {
+  await openAllOrders(page, [47, 52]);
+  const expedite = page.locator('[data-route-top="true"] .kel-order-card').filter({ has: page.getByText('加急', { exact: true }) }).first();
+  const id = await expedite.getAttribute('data-order-id');
+  const before = (await listCalls()).length;
+  await expedite.getByText('加急', { exact: true }).click();
+  await waitForText(page, '加急操作，会消息通知所有订单相关人员，请谨慎操作。');
+  await page.getByText('确认', { exact: true }).click();
+  await eventually(async () => expect((await api.recorded('/enterprise/order/expedited')).map((c) => c.body), 'expedite').toEqual([{ is_expedited: 1, order_id: id }]));
+  await eventually(async () => expect((await listCalls()).length > before, 'the list reloads').toBeTruthy());
+
+  const card = page.locator('[data-route-top="true"] .kel-order-card').filter({ has: page.getByText('重新分发', { exact: true }) }).first();
+  const orderId = await card.getAttribute('data-order-id');
+  await card.getByText('重新分发', { exact: true }).click();
+  await waitForText(page, '请选择订单分发组');
+  await page.waitForTimeout(400);
+  await page.getByText('确认', { exact: true }).click();
+  await waitForText(page, '分发成功');
+  const [set] = await api.recorded('/enterprise/order/setGroup');
+  // The seed gives order 3001 + i the group i % 3 + 1: the picker starts on the order's own group.
+  expect(set.body, 'dispatch').toEqual({ group_id: ((Number(orderId) - 3001) % 3) + 1, order_id_list: [orderId], dis_type: 1 });
+  await waitForTopRoute(page, 'orderDetail');
+});
+
+test('each status tab has its own list: "待接单" loads status 2, going back to "全部" loads nothing; "今天" narrows the lists', async ({ page }) => {
+  await api.clock('2024-03-05T10:00:00+08:00');
+  await signedIn(page);
+  await eventually(async () => expect(await tabLabels(page), 'tabs').toContain('待接单 4'), 10_000);
+  await eventually(async () => expect((await workListCalls()).length >= 1, 'first list').toBeTruthy());
+  const [first] = await workListCalls();
+  expect([first?.status, first?.day_type], 'the "全部" list').toEqual(['0', '1']);
+  await page.locator('.kel-work-main-tabs-bar').getByText('待接单 4', { exact: true }).click();
+  await eventually(async () => expect((await workListCalls()).some((q) => q?.status === '2' && q?.call_type === ''), 'the "待接单" list').toBeTruthy());
+  const before = (await workListCalls()).length;
+  await page.locator('.kel-work-main-tabs-bar').getByText('全部 45', { exact: true }).click();
+  await page.waitForTimeout(800);
+  expect((await workListCalls()).length, 'no list request going back').toBe(before);
+  await page.locator('.kel-work-main-dates').getByText('今天', { exact: false }).first().click();
+  await eventually(async () => expect((await workListCalls()).some((q) => q?.day_type === '2'), 'day_type=2').toBeTruthy());
+});

@@ -1,0 +1,334 @@
+import { deepStrictEqual } from 'node:assert/strict';
+import { isDeepStrictEqual, inspect } from 'node:util';
+import type { BrowserContext, Page } from 'playwright-core';
+import { readSignSalt } from '../../server/config';
+import { demoPassword, type RecordedCall } from '../../server/db';
+import { signedHeaders } from '../../server/sign';
+import { testSwitchHeaders } from '../../server/app';
+import { encodeStoredValue, type StoredValue } from '../../src/common/storage/preferences_store';
+import { StorageKeys } from '../../src/common/storage/storage_keys';
+
+export interface TestContext {
+  page: Page;
+  context: BrowserContext;
+  baseURL: string;
+  /** Uncaught errors and console errors of the page so far. */
+  pageErrors: string[];
+}
+
+export type TestFn = (t: TestContext) => Promise<void>;
+
+export interface RegisteredTest {
+  name: string;
+  file: string;
+  fn: TestFn;
+  timeout: number;
+}
+
+export const registry: RegisteredTest[] = [];
+let currentFile = '';
+let baseURL = '';
+
+/** Set by the runner. */
+export function setCurrentFile(file: string): void {
+  currentFile = file;
+}
+export function setBaseURL(url: string): void {
+  baseURL = url;
+}
+
+/** Registers one browser test; tests run in file order, each in a fresh browser context. */
+export function test(name: string, fn: TestFn, options: { timeout?: number } = {}): void {
+  if (registry.some((t) => t.name === name)) throw new Error(`duplicate test name: ${name}`);
+  registry.push({ name, file: currentFile, fn, timeout: options.timeout ?? 30_000 });
+}
+
+// ---- asserts ---------------------------------------------------------------------------------
+
+export class AssertionError extends Error {}
+
+const show = (v: unknown) => inspect(v, { depth: 4, breakLength: 120 });
+
+function check(pass: boolean, message: string): void {
+  if (!pass) throw new AssertionError(message);
+}
+
+export function expect<T>(actual: T, label = 'value') {
+  return {
+    toBe(expected: T) {
+      check(Object.is(actual, expected), `${label}: expected ${show(expected)}, got ${show(actual)}`);
+    },
+    toEqual(expected: unknown) {
+      if (!isDeepStrictEqual(actual, expected)) deepStrictEqual(actual, expected, `${label} differs`);
+    },
+    toBeTruthy() {
+      check(Boolean(actual), `${label}: expected a truthy value, got ${show(actual)}`);
+    },
+    toBeFalsy() {
+      check(!actual, `${label}: expected a falsy value, got ${show(actual)}`);
+    },
+    toContain(part: unknown) {
+      const ok = typeof actual === 'string' ? actual.includes(String(part)) : Array.isArray(actual) && actual.includes(part);
+      check(ok, `${label}: expected ${show(actual)} to contain ${show(part)}`);
+    },
+    toMatch(re: RegExp) {
+      check(typeof actual === 'string' && re.test(actual), `${label}: expected ${show(actual)} to match ${re}`);
+    },
+    toBeGreaterThan(n: number) {
+      check(typeof actual === 'number' && actual > n, `${label}: expected ${show(actual)} > ${n}`);
+    },
+    toBeLessThan(n: number) {
+      check(typeof actual === 'number' && actual < n, `${label}: expected ${show(actual)} < ${n}`);
+    },
+  };
+}
+
+/** Retries `fn` until it stops throwing or the time is up (then its last error stands). */
+export async function eventually<T>(fn: () => Promise<T> | T, timeout = 5000, interval = 50): Promise<T> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    try {
+      return await fn();
+    } catch (e) {
+      if (Date.now() > end) throw e;
+    }
+    await new Promise((r) => setTimeout(r, interval));
+  }
+}
+
+// ---- page helpers ----------------------------------------------------------------------------
+
+/** What development and e2e builds put on `window.__kelmora`. */
+export interface KelmoraHooks {
+  navigator: {
+    pushNamed(name: string, args?: Record<string, unknown>): Promise<unknown>;
+    pop(result?: unknown): void;
+    routes(): { id: unknown; name: string; kind: string }[];
+  };
+  throwInPage(): unknown;
+  request(endpoint: string): Promise<{ code: number; msg: string; data: unknown }>;
+  grantPermissions(ids: number[]): void;
+}
+
+/** For casts inside page.evaluate (kept off the global Window type the app may declare). */
+export type KelmoraWindow = Window & { __kelmora: KelmoraHooks; __e2eResult?: Promise<unknown> };
+
+export async function waitForText(page: Page, text: string, timeout = 10_000): Promise<void> {
+  await page.getByText(text, { exact: false }).first().waitFor({ state: 'visible', timeout });
+}
+
+/** The route name of the top page, from its `data-route-top="true"` element. */
+export function topRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => document.querySelector('[data-route-top="true"]')?.getAttribute('data-route-name') ?? null);
+}
+
+export async function waitForTopRoute(page: Page, name: string | null, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(
+    (n) => (document.querySelector('[data-route-top="true"]')?.getAttribute('data-route-name') ?? null) === n,
+    name,
+    { timeout },
+  );
+}
+
+/** Waits until the app has put its test hooks on window. */
+export async function waitForHooks(page: Page, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(() => Boolean((window as unknown as KelmoraWindow).__kelmora), undefined, { timeout });
+}
+
+// ---- demo backend ----------------------------------------------------------------------------
+
+export interface FaultPlan {
+  /** Absent with `delayMs`: the usual answer, late. */
+  code?: number;
+  /** Wait this long before answering (a slow or hanging request). */
+  delayMs?: number;
+  /** `path` names every path that starts with it (hashed script names). */
+  prefix?: boolean;
+  msg?: string;
+  times?: number;
+  /** Only answers of this API path carry the code. */
+  path?: string;
+  /** HTTP status; 400 for 15007 to 15010, else 200. */
+  status?: number;
+  /** The answer's "data" alongside the code. */
+  data?: unknown;
+}
+
+async function post(path: string, body: unknown, headers: Record<string, string> = {}, method = 'POST') {
+  const res = await fetch(baseURL + path, {
+    method,
+    headers: { 'content-type': 'application/json; charset=utf-8', ...testSwitchHeaders, ...headers },
+    body: JSON.stringify(body),
+  });
+  const text = await res.text();
+  if (res.status >= 500) throw new Error(`${path}: HTTP ${res.status} ${text}`);
+  return { status: res.status, headers: res.headers, body: JSON.parse(text) as { code: number; msg: string; data: any } };
+}
+
+let salt: string | undefined;
+
+export const api = {
+  get baseURL() {
+    return baseURL;
+  },
+  /** Seeded data back, planned faults dropped, sessions ended. */
+  async reset(): Promise<void> {
+    await post('/__test__/reset', {});
+  },
+  /** The next `times` API answers carry `code`. */
+  async fault(plan: FaultPlan): Promise<void> {
+    const r = await post('/__test__/fault', plan);
+    if (r.status !== 200) throw new Error(`fault plan refused: ${r.body.msg}`);
+  },
+  /** Fixes the server clock ("2024-03-05T10:00:00+08:00") and seeds the orders around it; null frees it. */
+  async clock(at: string | null): Promise<void> {
+    const r = await post('/__test__/clock', { at });
+    if (r.status !== 200) throw new Error(`clock refused: ${r.body.msg}`);
+  },
+  /** A signed API call from the test itself (for set-up), as the user of `token`. */
+  async call(path: string, body: unknown = null, token = '***', method: 'POST' | 'PUT' = 'POST') {
+    salt ??= readSignSalt();
+    return post(path, body, signedHeaders(salt, token, 'e2e-runner'), method);
+  },
+  /** Signs in a demo account and gives back its session token (from the answer's "set-cookie"). */
+  async login(phone: string, password = demoPassword): Promise<string> {
+    const r = await api.call('/enterprise/login/login', { username: phone, password, type: 'account' });
+    const token = /(?:^|[;,]\s*)token=([^;,]*)/.exec(r.headers.get('set-cookie') ?? '')?.[1];
+    if (r.body.code !== 200 || !token) throw new Error(`login of ${phone} refused: ${r.body.code} ${r.body.msg}`);
+    return token;
+  },
+  /** The release the upgrade check offers: type 3 no prompt, 4 optional, others forced. */
+  async release(upgradeType: number, version?: string): Promise<void> {
+    const r = await post('/__test__/release', { upgradeType, version });
+    if (r.status !== 200) throw new Error(`release refused: ${r.body.msg}`);
+  },
+  /** What the server took in on `path` (install attribution, push registration id …), oldest first. */
+  async recorded(path: string): Promise<RecordedCall[]> {
+    const res = await fetch(`${baseURL}/__test__/recorded?path=${encodeURIComponent(path)}`, { headers: testSwitchHeaders });
+    if (res.status !== 200) throw new Error(`/__test__/recorded: HTTP ${res.status}`);
+    return ((await res.json()) as { data: RecordedCall[] }).data;
+  },
+};
+
+// ---- sessions -------------------------------------------------------------------------------
+
+export interface SessionSeed {
+  /** The privacy terms were agreed (integer 1 under the privacy key); default true. */
+  privacyAgreed?: boolean;
+  /** The guide pages were left (integer 1 under the guide key); default true. */
+  guideSeen?: boolean;
+  /** The work tab's location notice was answered once already; default true. */
+  locationNoticeSeen?: boolean;
+  /** The order detail's one-time route guide was shown already; default true. */
+  routeGuideSeen?: boolean;
+  /** Further stored values, by storage key, written as the app's storage writes them. */
+  values?: Record<string, StoredValue>;
+}
+
+/** Capacitor Preferences in the browser keeps every key in localStorage under this group prefix. */
+const preferencesPrefix = 'CapacitorStorage.';
+let seedCount = 0;
+
+/**
+ * Makes the page start as a phone that has `token` stored (an empty token: logged out), with the
+ * consent and guide flags as given. The values are written before the app's own scripts run, on the
+ * first document of this origin only, so what the app writes later (a logout, a new token) stands.
+ */
+export async function seedSession(page: Page, token: string, seed: SessionSeed = {}): Promise<void> {
+  const values: Record<string, StoredValue> = { ...seed.values, [StorageKeys.userLoginToken]: token };
+  if (seed.privacyAgreed ?? true) values[StorageKeys.privacyKey] = 1;
+  if (seed.guideSeen ?? true) values[StorageKeys.guideValue] = 1;
+  if (seed.locationNoticeSeen ?? true) values[StorageKeys.requestLocationPermissionOnlyOne] ??= true;
+  if (seed.routeGuideSeen ?? true) values[StorageKeys.orderRouteGuide] ??= true;
+  const items = Object.entries(values).map(([key, v]) => [preferencesPrefix + key, encodeStoredValue(v)] as const);
+  const marker = `__kelmora_e2e_seed_${++seedCount}`;
+  await page.addInitScript(
+    ({ items, marker }) => {
+      if (window !== window.top) return;
+      try {
+        if (localStorage.getItem(marker)) return;
+        for (const [key, value] of items) localStorage.setItem(key, value);
+        localStorage.setItem(marker, '1');
+      } catch {
+        // about:blank and other opaque origins have no storage
+      }
+    },
+    { items, marker },
+  );
+}
+
+/** Opens the development gallery (all sections, or one) over the app and waits until it is drawn. */
+export async function openGallery(page: Page, section?: string): Promise<void> {
+  await seedSession(page, '', { guideSeen: false });
+  await page.goto('/');
+  await page.waitForFunction(() => !!(window as any).__kelmora);
+  // The welcome page replaces the whole stack when it moves on; the gallery goes over where it lands.
+  await waitForTopRoute(page, 'guide');
+  await page.evaluate((s) => void (window as any).__kelmora.navigator.pushNamed('__gallery', s ? { section: s } : {}), section);
+  await page.waitForSelector('[data-gallery-ready="true"]');
+  // Loading indicators spin for good; only the gallery's slide-in has to be over.
+  await page
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), null, { timeout: 3000 })
+    .catch(() => {});
+}
+
+// ---- wheel pickers ---------------------------------------------------------------------------
+
+/** Waits until no picker wheel moves any more. */
+export async function settleWheels(page: Page): Promise<void> {
+  await page.waitForTimeout(150);
+  await page.waitForFunction(
+    () => {
+      const now = [...document.querySelectorAll('.adm-picker-view-column-wheel')].map((w) => getComputedStyle(w).transform).join('|');
+      const el = document.body as HTMLElement & { __lastWheels?: string };
+      const same = el.__lastWheels === now;
+      el.__lastWheels = now;
+      return same;
+    },
+    undefined,
+    { polling: 100, timeout: 5000 },
+  );
+}
+
+/** A slow finger drag on one wheel column by `items` rows (positive: up, to later items). */
+export async function dragWheel(page: Page, column: number, items: number): Promise<void> {
+  const col = page.locator('.adm-picker-view-column').nth(column);
+  const box = (await col.boundingBox())!;
+  const row = (await col.locator('.adm-picker-view-column-item').first().boundingBox())!.height;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y0 = box.y + box.height / 2;
+  const touch = (type: string, y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] } as never);
+  await touch('touchStart', y0);
+  const steps = 20;
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', y0 - (row * items * i) / steps);
+    await page.waitForTimeout(16);
+  }
+  // Resting before the finger lifts keeps the wheel from flinging on.
+  await page.waitForTimeout(200);
+  await touch('touchMove', y0 - row * items);
+  await touch('touchEnd', y0 - row * items);
+  await cdp.detach();
+  await settleWheels(page);
+}
+
+/**
+ * Signs the demo account in with its current enterprise cached, starts the app on the tab shell and
+ * grants the role's permissions as the tabs load them (the work tab loads them late). Gives the token.
+ */
+export async function openShellSignedIn(page: Page, { phone = '13800000000', grant = true, seed = {} }: { phone?: string; grant?: boolean; seed?: SessionSeed } = {}): Promise<string> {
+  const token = await api.login(phone);
+  const eps = await api.call('/enterprise/enterprise/getUserEpListAndSelect', null, token);
+  const current = (eps.body.data.list as { ep_id: string }[]).find((e) => e.ep_id === eps.body.data.cur_ep_id);
+  await seedSession(page, token, { ...seed, values: { enterprise_info: JSON.stringify(current), ...seed.values } });
+  await page.goto('/');
+  await waitForHooks(page);
+  await waitForTopRoute(page, 'app');
+  if (grant) {
+    const auth = await api.call('/enterprise/current/authApp', {}, token);
+    const ids = Object.values(auth.body.data as Record<string, { id: number }>).map((p) => p.id);
+    await page.evaluate((list) => (window as unknown as KelmoraWindow).__kelmora.grantPermissions(list), ids);
+  }
+  return token;
+}
