@@ -1,5 +1,6 @@
 import { serverNow, type Db, type UserRow } from './db';
-import { timeText, type OrderRow } from './seed/orders';
+import { timeText } from './seed/clock';
+import type { OrderRow } from './seed/orders';
 
 /**
  * The query of the order lists ("/enterprise/order/listAll", "listAllApp") as one filter over the orders of the

@@ -1,5 +1,6 @@
 import { currentMembership, serverNow, type Db, type UserRow } from './db';
-import { timeText, type OrderRow } from './seed/orders';
+import { timeText } from './seed/clock';
+import type { OrderRow } from './seed/orders';
 
 /** The enterprise the user works in now; "" when they have none. */
 export function currentEpId(db: Db, user: UserRow): string {

@@ -2,7 +2,8 @@ import type { ApiContext } from '../router';
 import { serverNow } from '../db';
 import { fail, ok } from '../envelope';
 import { currentEpId, findEpOrder, updateOrder } from '../orders';
-import { timeText, type OrderRow } from '../seed/orders';
+import { timeText } from '../seed/clock';
+import type { OrderRow } from '../seed/orders';
 import { textParam, type ApiModule } from '../router';
 
 const bodyOf = (ctx: ApiContext): Record<string, unknown> =>

@@ -3,7 +3,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import { currentEpId, epOrders } from '../orders';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { productFields, type CustomerAddressRow, type CustomerRow, type DeviceRow } from '../seed/customers';
-import { timeText } from '../seed/orders';
+import { timeText } from '../seed/clock';
 import { seedRegionList } from '../seed/regions';
 
 /** Page numbers and sizes as the lists send them; anything unusable is page 1 of 10. */

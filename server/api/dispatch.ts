@@ -2,7 +2,8 @@ import { serverNow, type Db, type UserRow } from '../db';
 import { fail, ok } from '../envelope';
 import { currentEpId, epOrders, findEpOrder, updateOrder } from '../orders';
 import { textParam, type ApiModule } from '../router';
-import { timeText, type MasterRow, type OrderRow } from '../seed/orders';
+import { timeText } from '../seed/clock';
+import type { MasterRow, OrderRow } from '../seed/orders';
 
 const roleNames: Record<number, string> = { 2: '师傅', 3: '调度员' };
 const groupNames = ['一组', '二组', '三组'];

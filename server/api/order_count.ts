@@ -3,7 +3,8 @@ import { epOrders } from '../orders';
 import { fail, ok } from '../envelope';
 import { pageOf } from './order_list';
 import { textParam, type ApiModule } from '../router';
-import { timeText, type OrderRow } from '../seed/orders';
+import { timeText } from '../seed/clock';
+import type { OrderRow } from '../seed/orders';
 
 /** Statuses that still wait for work (the work tab's tabs apart from "全部"). */
 const openStatuses = [1, 2, 3, 4, 5, 6, 8];

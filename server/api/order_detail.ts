@@ -3,7 +3,8 @@ import { serverNow } from '../db';
 import { fail, ok } from '../envelope';
 import { findEpOrder, epOrders, updateOrder } from '../orders';
 import { textParam, type ApiContext, type ApiModule } from '../router';
-import { timeText, type OrderRow } from '../seed/orders';
+import { timeText } from '../seed/clock';
+import type { OrderRow } from '../seed/orders';
 import {
   completedOrderId,
   detailExtras,

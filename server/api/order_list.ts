@@ -3,7 +3,8 @@ import { fail, ok, type Envelope } from '../envelope';
 import { filterOrders } from '../order_filters';
 import { currentEpId, epOrders, findEpOrder, updateOrder } from '../orders';
 import { textParam, type ApiContext, type ApiModule, type ApiRoute } from '../router';
-import { timeText, type OrderRow } from '../seed/orders';
+import { timeText } from '../seed/clock';
+import type { OrderRow } from '../seed/orders';
 import { workerGroups } from '../seed/worker_groups';
 
 /** The list as the app reads it: "join_user" travels as a JSON text. */

@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope';
 import { findEpOrder, updateOrder } from '../orders';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { receiptOf } from '../seed/order_detail';
-import { timeText } from '../seed/orders';
+import { timeText } from '../seed/clock';
 import type { ReceiptFormRow } from '../seed/receipts';
 
 export function receiptFormOf(db: Db, orderTypeId: number): ReceiptFormRow | undefined {

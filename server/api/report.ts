@@ -3,7 +3,8 @@ import { ok } from '../envelope';
 import { epOrders } from '../orders';
 import { filterOrders } from '../order_filters';
 import { textParam, type ApiModule } from '../router';
-import { timeText, type OrderRow } from '../seed/orders';
+import { timeText } from '../seed/clock';
+import type { OrderRow } from '../seed/orders';
 
 const dayMs = 86_400_000;
 const openStatuses = [1, 2, 3, 4, 5, 6, 8];

@@ -1,7 +1,7 @@
 import { serverNow } from '../db';
 import { ok } from '../envelope';
 import type { ApiModule } from '../router';
-import { timeText } from '../seed/orders';
+import { timeText } from '../seed/clock';
 
 /** The server's clock as the order screens compare their times with it. */
 const serverTimeApi: ApiModule = (router) => {

@@ -3,7 +3,8 @@
  * devices, catalogue products and service plans, with the API's own keys. Customer 1 carries five
  * addresses, devices over two pages and the plans; customer 2 carries one address.
  */
-import { timeText, type OrderRow } from './orders';
+import { timeText } from './clock';
+import type { OrderRow } from './orders';
 
 export interface CustomerRow {
   id: number;

@@ -2,7 +2,8 @@
  * What only the order detail shows, keyed by order id: receipts, incomes, progress, settlements and
  * the extra fields of the completed demo order.
  */
-import { timeText, type OrderRow } from './orders';
+import { timeText } from './clock';
+import type { OrderRow } from './orders';
 
 /** The completed order that carries a full receipt, evaluation, return visit and settlement. */
 export const completedOrderId = '3015';

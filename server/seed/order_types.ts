@@ -5,7 +5,8 @@
  */
 
 import type { CustomerBook } from './customers';
-import { timeText, type OrderRow } from './orders';
+import { timeText } from './clock';
+import type { OrderRow } from './orders';
 
 export interface OrderTypeRow {
   order_type_id: number;

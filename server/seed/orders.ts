@@ -3,6 +3,7 @@
  * time is set from the server clock the table is seeded at, so "today" and "overdue" stay true.
  * Areas that need more orders add their own seed file and append its rows in `seedOrders`.
  */
+import { timeText } from './clock';
 import { seedCustomerOrders } from './customers';
 import { seedModifiableOrders } from './order_types';
 import { seedCompletionOrders } from './order_completion';
@@ -62,13 +63,6 @@ export const demoMasters: MasterRow[] = [
   { user_id: '10001', ep_id: '1002', real_name: '张明', phone: '13800000000', role_type: 2, latitude: 31.1886, longitude: 121.4365 },
   { user_id: '20011', ep_id: '1002', real_name: '冯师傅', phone: '13900000011', role_type: 2, latitude: 31.23, longitude: 121.48 },
 ];
-
-/** The server's date-time text ("2024-03-05 10:00:00") in China time. */
-export function timeText(d: Date): string {
-  const t = new Date(d.getTime() + 8 * 3600_000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${t.getUTCFullYear()}-${p(t.getUTCMonth() + 1)}-${p(t.getUTCDate())} ${p(t.getUTCHours())}:${p(t.getUTCMinutes())}:${p(t.getUTCSeconds())}`;
-}
 
 /** A China-time date-time `days` from the clock's day at hh:mm. */
 function dayAt(now: Date, days: number, hh: number, mm: number): string {

@@ -3,7 +3,8 @@
  * check-in settings), saved receipts, and orders to complete: in service with and without income collection,
  * completed with a saved receipt, waiting for service, waiting for review.
  */
-import { timeText, type OrderRow } from './orders';
+import { timeText } from './clock';
+import type { OrderRow } from './orders';
 
 export interface ReceiptFormRow {
   order_type_id: number;

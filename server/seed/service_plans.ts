@@ -4,7 +4,7 @@
  * once and repeating, a once plan dated yesterday, one ending today, one with a device of each warranty
  * kind, one whose device has a serial but no device number, and a century-long daily plan.
  */
-import { timeText } from './orders';
+import { timeText } from './clock';
 import { demoEpId, type CustomerBook, type CustomerRow, type PlanRow } from './customers';
 
 export interface ReminderRow {
