@@ -15,7 +15,7 @@ async function onManagementTab(page: Page): Promise<void> {
 }
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
-const planRows = (page: Page) => top(page).locator('.kel-service-plan-list-card');
+const planRows = (page: Page) => top(page).locator('.kel-plan-list-card');
 const planCalls = async () => (await api.recorded('/business/cus/plan/list')).map((c) => c.query ?? {});
 
 test('the plan list searches, clears and pages to the end; a plan ends in its detail and is deleted', async ({ page }) => {
@@ -39,7 +39,7 @@ test('the plan list searches, clears and pages to the end; a plan ends in its de
   }, 10_000);
 
   const ended = planRows(page).filter({ hasText: '已终止' }).first();
-  const name = (await ended.locator('.kel-service-plan-list-name').textContent()) ?? '';
+  const name = (await ended.locator('.kel-plan-list-name').textContent()) ?? '';
   await ended.click();
   await waitForTopRoute(page, 'servicePlanDetailPage');
   await waitForText(page, '下次服务时间：');

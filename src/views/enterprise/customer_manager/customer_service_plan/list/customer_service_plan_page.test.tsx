@@ -22,7 +22,7 @@ const end = page([], 2, 1);
 /** Page 1 from `first`, every later page empty, as the server answers past the end. */
 const byPage = (first: () => unknown) => (_url: string, query?: Record<string, unknown> | null) => Promise.resolve(query?.current === 1 ? first() : end) as never;
 const firstPageCalls = () => get.mock.calls.filter(([, q]) => q?.current === 1);
-const names = () => [...document.querySelectorAll('.kel-service-plan-list-name')].map((n) => n.textContent);
+const names = () => [...document.querySelectorAll('.kel-plan-list-name')].map((n) => n.textContent);
 const search = (text: string) => {
   const input = screen.getByPlaceholderText('请输入计划名称、客户名称或联系电话');
   fireEvent.change(input, { target: { value: text } });
