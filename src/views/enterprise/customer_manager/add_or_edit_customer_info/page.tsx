@@ -1,7 +1,5 @@
 import { eventBus, RefreshCustomerInfoData } from '@/common/bus/event_bus';
-import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
 import { CityUtils, type CityResult } from '@/common/utils/city_utils';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
@@ -11,6 +9,8 @@ import { CustomerInfo, type CustomerTag } from '@/model/enterprise/customer_info
 import { AddressInfo } from '@/model/work/get_address';
 import { ClipboardData } from '@/platform/clipboard';
 import { buildView } from './view';
+import { CustomerApi } from '@/common/dao/customer_api';
+import { EnvelopeRefused } from '@/common/net/envelope';
 
 /** The seven texts of the form, as typed. */
 export interface CustomerFormTexts {
@@ -99,10 +99,8 @@ type Ctx = EffectContext<AddOrEditCustomerInfoState>;
 async function _getAddress(ctx: Ctx, text: string): Promise<void> {
   try {
     const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
-    const envelope = await HttpManager.postJson(Urls.getAddress, { paramsAddress: text, type: '0', enterpriseId: enterprise.epId ?? '' });
-    if (envelope.code !== 200 || ctx.disposed) return;
-    const info = AddressInfo.tryFromJson(envelope.data);
-    if (!info) return;
+    const info = await CustomerApi.getAddress(text, enterprise.epId ?? '');
+    if (!info || ctx.disposed) return;
     CommonDialogUtils.showAddressInfoDialog(ctx, info, () => ctx.dispatch(AddOrEditCustomerInfoActionCreator.setAddressInfo(info)));
   } catch (e) {
     console.debug('address recognition failed', e);
@@ -173,17 +171,15 @@ const _commit = oneAtATime(async (ctx: Ctx): Promise<void> => {
   }
   try {
     const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
-    const envelope = await HttpManager.postJson(s.isModify ? Urls.updateCustomerInfo : Urls.addCustomerInfo, customerBody(s, enterprise.epId ?? ''));
-    if (envelope.code === 200) {
-      Toast.tips(s.isModify ? '编辑成功' : '创建成功');
-      eventBus.fire(new RefreshCustomerInfoData(false));
-      ctx.pop();
-    } else {
-      Toast.tips(typeof envelope.msg === 'string' ? envelope.msg : '');
-    }
+    await CustomerApi.saveCustomerInfo(customerBody(s, enterprise.epId ?? ''), { isModify: s.isModify });
   } catch (e) {
-    console.debug('customer not saved', e);
+    if (e instanceof EnvelopeRefused) Toast.tips(e.message);
+    else console.debug('customer not saved', e);
+    return;
   }
+  Toast.tips(s.isModify ? '编辑成功' : '创建成功');
+  eventBus.fire(new RefreshCustomerInfoData(false));
+  ctx.pop();
 });
 
 export const effect = createEffect<AddOrEditCustomerInfoState, typeof AddOrEditCustomerInfoActionCreator>({

@@ -1,7 +1,6 @@
 import { BroadcastAction, type BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { eventBus, RefreshCustomerInfoData } from '@/common/bus/event_bus';
-import { Urls } from '@/common/config/urls';
-import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/request_client';
 import { CityUtils } from '@/common/utils/city_utils';
 import { refreshControllerOf, startLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { CommonDialogUtils } from '@/common/widget/dialog';
@@ -9,6 +8,7 @@ import { buildPage } from '@/framework/page_registry';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { CustomerAddressInfo } from '@/model/enterprise/customer_info';
 import { buildView } from './view';
+import { CustomerApi } from '@/common/dao/customer_api';
 
 export interface AddressManagerState {
   customerId: string;
@@ -51,8 +51,7 @@ async function _getData(ctx: Ctx, isRefresh: boolean): Promise<void> {
   const isLatest = startLoad(ctx);
   await httpRequest(
     async () => {
-      const [data] = await Promise.all([RequestClient.postJson(Urls.getCustomerAddressList, { paras: { id: ctx.getState().customerId } }), CityUtils.init()]);
-      const list = data == null ? [] : CustomerAddressInfo.listFromJson(data);
+      const [list] = await Promise.all([CustomerApi.getCustomerAddressList(ctx.getState().customerId), CityUtils.init()]);
       if (!isLatest()) return;
       ctx.dispatch(AddressManagerActionCreator.setData(list));
       finishedLoad(ctx, isRefresh);
@@ -75,7 +74,7 @@ function openSheet(ctx: Ctx, args: Record<string, unknown>): void {
 
 async function _deleteRequest(ctx: Ctx, address: CustomerAddressInfo): Promise<void> {
   await httpRequest(async () => {
-    await RequestClient.postJson(Urls.addressDelete, { paras: { id: address.id } });
+    await CustomerApi.addressDelete(address.id);
     void _getData(ctx, false);
     eventBus.fire(new RefreshCustomerInfoData(false));
   });

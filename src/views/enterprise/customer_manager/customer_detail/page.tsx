@@ -1,15 +1,14 @@
 import { eventBus, RefreshCustomerInfoData } from '@/common/bus/event_bus';
-import { Urls } from '@/common/config/urls';
-import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { CityUtils } from '@/common/utils/city_utils';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { CommonDialogUtils } from '@/common/widget/dialog';
 import { cancelSlot, createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
-import { withQuery } from '@/common/net/query';
 import { CustomerInfo } from '@/model/enterprise/customer_info';
 import { buildView } from './view';
+import { CustomerApi } from '@/common/dao/customer_api';
 
 export interface CustomerDetailState {
   customerInfo: CustomerInfo | null;
@@ -53,8 +52,7 @@ const refreshListenerOf = cancelSlot();
 async function _getDetailInfo(ctx: Ctx): Promise<void> {
   const isLatest = startLoad(ctx);
   await httpRequest(async () => {
-    const [data] = await Promise.all([RequestClient.get(withQuery(Urls.getCustomerInfo, { id: ctx.getState().customerId })), CityUtils.init()]);
-    const info = CustomerInfo.fromJson(data);
+    const [info] = await Promise.all([CustomerApi.getCustomerInfo(ctx.getState().customerId), CityUtils.init()]);
     if (isLatest()) ctx.dispatch(CustomerDetailActionCreator.detail(info));
   });
 }
@@ -67,7 +65,7 @@ function _initStateAction(ctx: Ctx): void {
 async function _deleteRequest(ctx: Ctx): Promise<void> {
   const id = ctx.getState().customerInfo?.id;
   await httpRequest(async () => {
-    await RequestClient.postJson(Urls.deleteCustomerInfo, { paras: { ids: [id] } });
+    await CustomerApi.deleteCustomerInfo(id);
     refreshListenerOf(ctx).cancel();
     eventBus.fire(new RefreshCustomerInfoData(false));
     Toast.tipsSuccess('删除成功');

@@ -1,12 +1,11 @@
 import { eventBus, RefreshCustomerInfoData } from '@/common/bus/event_bus';
-import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { HttpManager } from '@/common/net/http_manager';
 import { CityUtils } from '@/common/utils/city_utils';
-import { EnvelopeRefused, pagedListOf, showEnvelopeFailure } from '@/common/widget/common/refresh_list/page_lists';
+import { pagedListOf, showEnvelopeFailure } from '@/common/widget/common/refresh_list/page_lists';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext } from '@/framework/page';
 import { CustomerInfo } from '@/model/enterprise/customer_info';
 import { buildView } from './view';
+import { CustomerApi } from '@/common/dao/customer_api';
 
 export interface CustomerListState {
   list: CustomerInfo[];
@@ -46,10 +45,8 @@ type Ctx = EffectContext<CustomerListState>;
 async function fetchCustomers(page: number, pageSize: number, search: string) {
   const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
   const query = { current: page, pageSize, enterprise_id: enterprise.epId ?? '', ...(search !== '' ? { name_phone: search } : {}) };
-  const [envelope] = await Promise.all([HttpManager.get(Urls.getCustomerInfoList, query), CityUtils.init()]);
-  if (envelope.code !== 200) throw new EnvelopeRefused(envelope.msg);
-  if (!Array.isArray(envelope.data) || typeof envelope.total !== 'number') throw new TypeError('customer page without rows or "total"');
-  return { items: envelope.data.map((json: unknown) => CustomerInfo.fromJson(json)), total: envelope.total };
+  const [answer] = await Promise.all([CustomerApi.getCustomerInfoList(query), CityUtils.init()]);
+  return answer;
 }
 
 const listOf = (ctx: Ctx) =>

@@ -1,16 +1,14 @@
-import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { withQuery } from '@/common/net/query';
-import { httpRequest, loading, RequestClient } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { overlayNextLoad, pagedListOf, showLoadFailure, takeOverlay } from '@/common/widget/common/refresh_list/page_lists';
 import { CommonDialogUtils } from '@/common/widget/dialog';
 import { createEffect, Lifecycle, type EffectContext } from '@/framework/page';
 import { CustomerTag } from '@/model/enterprise/customer_info';
-import { isJsonMap } from '@/model/kit';
 import { CustomerTagAction, CustomerTagActionCreator, type TagEdit } from './action';
 import { openAddOrEditTagSheet } from './add_or_edit_tag/component';
 import type { CustomerTagState } from './state';
+import { CustomerApi } from '@/common/dao/customer_api';
 
 type Ctx = EffectContext<CustomerTagState>;
 
@@ -18,10 +16,7 @@ async function fetchTags(ctx: Ctx, page: number, pageSize: number) {
   const showLoading = takeOverlay(ctx);
   const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
   const search = ctx.getState().searchText;
-  const url = withQuery(Urls.getCustomerTagList, { current: page, pageSize, enterprise_id: enterprise.epId ?? '', ...(search !== '' ? { label_name: search } : {}) });
-  const data: unknown = await loading(() => RequestClient.get(url), showLoading);
-  if (!isJsonMap(data) || typeof data.count !== 'number') throw new TypeError('tag page without "count"');
-  return { items: data.list == null ? [] : CustomerTag.listFromJson(data.list), total: data.count };
+  return CustomerApi.getCustomerTagPage({ current: page, pageSize, enterprise_id: enterprise.epId ?? '', ...(search !== '' ? { label_name: search } : {}) }, { showLoading });
 }
 
 const listOf = (ctx: Ctx) =>
@@ -58,7 +53,7 @@ async function _deleteRequest(ctx: Ctx, index: number): Promise<void> {
   const tag = ctx.getState().tagList[index];
   if (!tag) return;
   await httpRequest(async () => {
-    await RequestClient.get(withQuery(Urls.deleteCustomerTag, { id: tag.id }));
+    await CustomerApi.deleteCustomerTag(tag.id);
     const rest = ctx.getState().tagList.filter((t) => t !== tag);
     listOf(ctx).setItems(rest);
     ctx.dispatch(CustomerTagActionCreator.showListAction(rest));

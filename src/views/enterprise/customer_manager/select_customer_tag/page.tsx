@@ -1,12 +1,12 @@
-import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { CustomerTag, type CustomerTagStatus } from '@/model/enterprise/customer_info';
 import { buildView } from './view';
+import { CustomerApi } from '@/common/dao/customer_api';
+import { EnvelopeRefused, refusalText } from '@/common/net/envelope';
 
 export const maxTags = 3;
 
@@ -91,20 +91,15 @@ async function _getTagList(ctx: Ctx): Promise<void> {
   try {
     const { page, pageSize, searchValue } = ctx.getState();
     const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
-    const request = HttpManager.get(Urls.getCustomerTagList, { current: page, pageSize, enterprise_id: enterprise.epId ?? '', ...(searchValue !== '' ? { label_name: searchValue } : {}) });
+    const request = CustomerApi.getCustomerTagList({ current: page, pageSize, enterprise_id: enterprise.epId ?? '', ...(searchValue !== '' ? { label_name: searchValue } : {}) });
     blurFocused();
-    const envelope = await request;
-    if (!isLatest()) return;
-    if (envelope.code !== 200) {
-      Toast.tips(envelope.msg === 'error' ? '网络异常！' : String(envelope.msg ?? ''));
-      return;
-    }
-    const rows: unknown = envelope.data?.list;
-    const list = rows == null ? [] : CustomerTag.listFromJson(rows);
-    ctx.dispatch(SelectCustomerTagActionCreator.showListAction(list));
+    const list = await request;
+    if (isLatest()) ctx.dispatch(SelectCustomerTagActionCreator.showListAction(list));
   } catch (e) {
+    if (!isLatest()) return;
+    if (e instanceof EnvelopeRefused) return Toast.tips(refusalText(e));
     console.debug('tags not loaded', e);
-    if (isLatest()) Toast.tips('网络异常！');
+    Toast.tips('网络异常！');
   }
 }
 

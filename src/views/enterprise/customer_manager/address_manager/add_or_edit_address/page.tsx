@@ -1,11 +1,11 @@
 import { BroadcastConstants } from '@/common/broadcast/broadcast_action';
 import { eventBus, RefreshCustomerInfoData } from '@/common/bus/event_bus';
-import { Urls } from '@/common/config/urls';
-import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
 import { createEffect, createReducer, defineActions, definePage, noPayload, oneAtATime, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { CustomerAddressInfo } from '@/model/enterprise/customer_info';
 import { buildView } from './view';
+import { CustomerApi } from '@/common/dao/customer_api';
+import { EnvelopeRefused } from '@/common/net/envelope';
 
 export interface AddOrEditAddressState {
   customerAddressInfo: CustomerAddressInfo | null;
@@ -78,24 +78,17 @@ const _confirm = oneAtATime(async (ctx: Ctx): Promise<void> => {
     Toast.tips('请填写详细地址');
     return;
   }
-  Toast.loadNoTap();
   try {
-    const envelope = await HttpManager.postDynamic(Urls.addressSave, [addressBody(s)]);
-    Toast.close();
-    if (envelope.code === 200) {
-      Toast.tips(s.customerAddressInfo ? '编辑成功' : '新增成功');
-      ctx.broadcast(BroadcastConstants.refreshCustomerAddressList);
-      eventBus.fire(new RefreshCustomerInfoData(false));
-      ctx.pop();
-    } else {
-      Toast.tips(typeof envelope.msg === 'string' ? envelope.msg : '');
-    }
+    await Toast.during(() => CustomerApi.addressSave(addressBody(s)));
   } catch (e) {
-    console.debug('address not saved', e);
-  } finally {
-    // The overlay always closes, whatever became of the request.
-    Toast.close();
+    if (e instanceof EnvelopeRefused) Toast.tips(e.message);
+    else console.debug('address not saved', e);
+    return;
   }
+  Toast.tips(s.customerAddressInfo ? '编辑成功' : '新增成功');
+  ctx.broadcast(BroadcastConstants.refreshCustomerAddressList);
+  eventBus.fire(new RefreshCustomerInfoData(false));
+  ctx.pop();
 });
 
 export const effect = createEffect<AddOrEditAddressState, typeof AddOrEditAddressActionCreator>({

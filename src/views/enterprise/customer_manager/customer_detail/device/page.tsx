@@ -1,12 +1,11 @@
 import { eventBus, RefreshCustomerDeviceListData } from '@/common/bus/event_bus';
-import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { withQuery } from '@/common/net/query';
-import { fetchPageObject, pagedListOf, showLoadFailure } from '@/common/widget/common/refresh_list/page_lists';
+import { pagedListOf, showLoadFailure } from '@/common/widget/common/refresh_list/page_lists';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { CustomerDevice } from '@/model/enterprise/customer_device';
 import { CustomerInfo } from '@/model/enterprise/customer_info';
 import { buildView } from './view';
+import { CustomerApi } from '@/common/dao/customer_api';
 
 export interface DetailDeviceListState {
   list: CustomerDevice[];
@@ -45,7 +44,7 @@ const listOf = (ctx: Ctx) =>
     load: async (page, pageSize) => {
       const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
       const query = { current: page, pageSize, enterpriseId: enterprise.epId ?? '', customerId: ctx.getState().customerInfo.id ?? '' };
-      return fetchPageObject(withQuery(Urls.getDetailCustomerDeviceList, query), (json) => CustomerDevice.fromJson(json));
+      return CustomerApi.getDetailCustomerDeviceList(query);
     },
     onData: (items, page) => {
       ctx.dispatch(DetailDeviceListActionCreator.isLoaded());

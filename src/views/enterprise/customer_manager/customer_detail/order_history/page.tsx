@@ -1,10 +1,9 @@
-import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { withQuery } from '@/common/net/query';
-import { fetchPageObject, pagedListOf, showLoadFailure } from '@/common/widget/common/refresh_list/page_lists';
+import { pagedListOf, showLoadFailure } from '@/common/widget/common/refresh_list/page_lists';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { CustomerOrderHistory } from '@/model/enterprise/customer_info';
 import { buildView } from './view';
+import { CustomerApi } from '@/common/dao/customer_api';
 
 export interface OrderHistoryState {
   customerPhone: string;
@@ -40,7 +39,7 @@ const listOf = (ctx: Ctx) =>
     load: async (page, pageSize) => {
       const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
       const query = { current: page, pageSize, enterpriseId: enterprise.epId ?? '', contactPhone: ctx.getState().customerPhone };
-      return fetchPageObject(withQuery(Urls.getDetailOrderHistoryList, query), (json) => CustomerOrderHistory.fromJson(json));
+      return CustomerApi.getDetailOrderHistoryList(query);
     },
     onData: (items, page) => {
       ctx.dispatch(OrderHistoryActionCreator.isLoaded());

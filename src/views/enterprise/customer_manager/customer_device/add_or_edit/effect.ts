@@ -1,7 +1,5 @@
 import { eventBus, RefreshCustomerDeviceListData } from '@/common/bus/event_bus';
-import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { PickerUtils } from '@/common/widget/picker/picker_utils';
@@ -10,6 +8,8 @@ import { OwnCustomerInfo } from '@/model/enterprise/customer_info';
 import { ProductModel } from '@/model/product_management/product_model';
 import { AddOrEditDeviceAction, AddOrEditDeviceActionCreator } from './action';
 import { noWarrantyDate, type AddOrEditDeviceState } from './state';
+import { CustomerApi } from '@/common/dao/customer_api';
+import { EnvelopeRefused } from '@/common/net/envelope';
 
 type Ctx = EffectContext<AddOrEditDeviceState>;
 
@@ -90,23 +90,19 @@ const _commit = oneAtATime(async (ctx: Ctx): Promise<void> => {
     Toast.tips(refusal);
     return;
   }
-  Toast.loadNoTap();
   try {
-    const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
-    const envelope = await HttpManager.postJson(s.isModify ? Urls.editCustomerDevice : Urls.addCustomerDevice, deviceBody(s, enterprise.epId ?? ''));
-    Toast.close();
-    if (envelope.code === 200) {
-      Toast.tips(s.isModify ? '编辑成功' : '创建成功');
-      eventBus.fire(new RefreshCustomerDeviceListData(false, s.isModify, -1));
-      ctx.pop();
-    } else {
-      Toast.tips(typeof envelope.msg === 'string' ? envelope.msg : '');
-    }
+    await Toast.during(async () => {
+      const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
+      await CustomerApi.saveCustomerDevice(deviceBody(s, enterprise.epId ?? ''), { isModify: s.isModify });
+    });
   } catch (e) {
-    console.debug('device not saved', e);
-  } finally {
-    Toast.close();
+    if (e instanceof EnvelopeRefused) Toast.tips(e.message);
+    else console.debug('device not saved', e);
+    return;
   }
+  Toast.tips(s.isModify ? '编辑成功' : '创建成功');
+  eventBus.fire(new RefreshCustomerDeviceListData(false, s.isModify, -1));
+  ctx.pop();
 });
 
 export const effect = createEffect<AddOrEditDeviceState, typeof AddOrEditDeviceActionCreator>({

@@ -1,6 +1,4 @@
 import { eventBus, RefreshCustomerDeviceListData } from '@/common/bus/event_bus';
-import { Urls } from '@/common/config/urls';
-import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
 import { CityUtils } from '@/common/utils/city_utils';
 import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
@@ -8,6 +6,8 @@ import { CommonDialogUtils } from '@/common/widget/dialog';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { CustomerDevice } from '@/model/enterprise/customer_device';
 import { buildView } from './view';
+import { CustomerApi } from '@/common/dao/customer_api';
+import { EnvelopeRefused } from '@/common/net/envelope';
 
 export interface CustomerDeviceDetailState {
   deviceId: number;
@@ -30,21 +30,15 @@ export const reducer = createReducer<CustomerDeviceDetailState, typeof CustomerD
 });
 
 type Ctx = EffectContext<CustomerDeviceDetailState>;
-const msgOf = (msg: unknown) => (typeof msg === 'string' ? msg : '');
 
 async function getData(ctx: Ctx): Promise<void> {
   const isLatest = startLoad(ctx);
-  Toast.loadNoTap();
   try {
-    const [envelope] = await Promise.all([HttpManager.get(Urls.getCustomerDeviceDetail, { id: ctx.getState().deviceId }), CityUtils.init()]);
-    Toast.close();
-    if (!isLatest()) return;
-    if (envelope.code === 200) ctx.dispatch(CustomerDeviceDetailActionCreator.setData(CustomerDevice.fromJson(envelope.data)));
-    else Toast.tips(msgOf(envelope.msg));
+    const [device] = await Toast.during(() => Promise.all([CustomerApi.getCustomerDeviceDetail(ctx.getState().deviceId), CityUtils.init()]));
+    if (isLatest()) ctx.dispatch(CustomerDeviceDetailActionCreator.setData(device));
   } catch (e) {
-    console.debug('device not loaded', e);
-  } finally {
-    Toast.close();
+    if (!(e instanceof EnvelopeRefused)) console.debug('device not loaded', e);
+    else if (isLatest()) Toast.tips(e.message);
   }
 }
 
@@ -59,22 +53,16 @@ function _initState(ctx: Ctx): void {
 
 async function _deleteRequest(ctx: Ctx): Promise<void> {
   const id = ctx.getState().customerDevice?.id ?? ctx.getState().deviceId;
-  Toast.loadNoTap();
   try {
-    const envelope = await HttpManager.postDynamic(Urls.delCustomerDevice, [id]);
-    Toast.close();
-    if (envelope.code === 200 && envelope.data === true) {
-      Toast.tips('删除成功');
-      eventBus.fire(new RefreshCustomerDeviceListData(true, false, id));
-      ctx.pop();
-    } else {
-      Toast.tips(msgOf(envelope.msg));
-    }
+    await Toast.during(() => CustomerApi.delCustomerDevice(id));
   } catch (e) {
-    console.debug('device not deleted', e);
-  } finally {
-    Toast.close();
+    if (e instanceof EnvelopeRefused) Toast.tips(e.message);
+    else console.debug('device not deleted', e);
+    return;
   }
+  Toast.tips('删除成功');
+  eventBus.fire(new RefreshCustomerDeviceListData(true, false, id));
+  ctx.pop();
 }
 
 export const effect = createEffect<CustomerDeviceDetailState, typeof CustomerDeviceDetailActionCreator>({

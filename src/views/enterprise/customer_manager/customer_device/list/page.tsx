@@ -1,11 +1,10 @@
 import { eventBus, RefreshCustomerDeviceListData } from '@/common/bus/event_bus';
-import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { withQuery } from '@/common/net/query';
-import { fetchPageObject, overlayNextLoad, pagedListOf, showLoadFailure, takeOverlay } from '@/common/widget/common/refresh_list/page_lists';
+import { overlayNextLoad, pagedListOf, showLoadFailure, takeOverlay } from '@/common/widget/common/refresh_list/page_lists';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext } from '@/framework/page';
 import { CustomerDevice } from '@/model/enterprise/customer_device';
 import { buildView } from './view';
+import { CustomerApi } from '@/common/dao/customer_api';
 
 export interface CustomerDeviceState {
   deviceList: CustomerDevice[];
@@ -49,7 +48,7 @@ const listOf = (ctx: Ctx) =>
       const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
       const search = ctx.getState().searchText;
       const query = { current: page, pageSize, enterpriseId: enterprise.epId ?? '', ...(search !== '' ? { appSearchParam: search } : {}) };
-      return fetchPageObject(withQuery(Urls.getCustomerDeviceList, query), (json) => CustomerDevice.fromJson(json), { showLoading });
+      return CustomerApi.getCustomerDeviceList(query, { showLoading });
     },
     onData: (items, page) => {
       ctx.dispatch(CustomerDeviceActionCreator.isLoaded());

@@ -1,9 +1,8 @@
-import { Urls } from '@/common/config/urls';
-import { withQuery } from '@/common/net/query';
-import { fetchPageObject, overlayNextLoad, pagedListOf, showLoadFailure, takeOverlay } from '@/common/widget/common/refresh_list/page_lists';
+import { overlayNextLoad, pagedListOf, showLoadFailure, takeOverlay } from '@/common/widget/common/refresh_list/page_lists';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { ProductModel } from '@/model/product_management/product_model';
 import { buildView } from './view';
+import { CustomerApi } from '@/common/dao/customer_api';
 
 export interface SelectCustomerProductState {
   selectProductModel: ProductModel | null;
@@ -48,8 +47,7 @@ const listOf = (ctx: Ctx) =>
     load: (page, pageSize) => {
       const showLoading = takeOverlay(ctx);
       const search = ctx.getState().searchText.trim();
-      const url = withQuery(Urls.getProductList, { current: page, pageSize, status: 1, orderBy: 'comName', ...(search !== '' ? { queryString: search } : {}) });
-      return fetchPageObject(url, (json) => ProductModel.fromJson(json), { showLoading });
+      return CustomerApi.getProductList({ current: page, pageSize, ...(search !== '' ? { queryString: search } : {}) }, { showLoading });
     },
     onData: (items, page) => {
       ctx.dispatch(SelectCustomerProductActionCreator.isLoaded());

@@ -1,11 +1,10 @@
-import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { withQuery } from '@/common/net/query';
 import { CityUtils } from '@/common/utils/city_utils';
-import { fetchPageObject, pagedListOf, showLoadFailure } from '@/common/widget/common/refresh_list/page_lists';
+import { pagedListOf, showLoadFailure } from '@/common/widget/common/refresh_list/page_lists';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { OwnCustomerInfo } from '@/model/enterprise/customer_info';
 import { buildView } from './view';
+import { CustomerApi } from '@/common/dao/customer_api';
 
 export interface SelectTheCustomerState {
   selectCustomerInfo: OwnCustomerInfo | null;
@@ -50,8 +49,8 @@ const listOf = (ctx: Ctx) =>
     load: async (page, pageSize) => {
       const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
       const search = ctx.getState().searchText.trim();
-      const url = withQuery(Urls.getCustomerList, { current: page, pageSize, enterprise_id: enterprise.epId ?? '', ...(search !== '' ? { searchParam: search } : {}) });
-      const [answer] = await Promise.all([fetchPageObject(url, (json) => OwnCustomerInfo.fromJson(json)), CityUtils.init()]);
+      const query = { current: page, pageSize, enterprise_id: enterprise.epId ?? '', ...(search !== '' ? { searchParam: search } : {}) };
+      const [answer] = await Promise.all([CustomerApi.getCustomerList(query), CityUtils.init()]);
       return answer;
     },
     onData: (items, page) => {

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { CommonBottomSheet } from '@/common/widget/common/common_bottom_sheet';
@@ -12,6 +11,7 @@ import { defineActions, noPayload, type EffectContext } from '@/framework/page';
 import { CustomerTagActionCreator } from '../action';
 import type { CustomerTagState } from '../state';
 import './component.css';
+import { CustomerApi } from '@/common/dao/customer_api';
 
 /** The sheet's own fields, copied from the page when it opens. */
 export interface AddOrEditTagState {
@@ -38,7 +38,7 @@ async function _commit(page: PageCtx, s: AddOrEditTagState): Promise<boolean> {
     const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
     const body: Record<string, unknown> = { enterprise_id: enterprise.epId ?? '', label_name: s.nameText, label_remark: s.remarkText };
     if (s.isEdit) body.id = s.editTagId;
-    await RequestClient.postJson(s.isEdit ? Urls.updateCustomerTag : Urls.addCustomerTag, { paras: body });
+    await CustomerApi.saveCustomerTag(body, { isEdit: s.isEdit });
     saved = true;
   });
   if (!saved) return false;

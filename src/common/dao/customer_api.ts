@@ -1,0 +1,124 @@
+import { Urls } from '@/common/config/urls';
+import { EnvelopeRefused, expectData } from '@/common/net/envelope';
+import { HttpManager } from '@/common/net/http_manager';
+import { withQuery } from '@/common/net/query';
+import { loading, RequestClient } from '@/common/net/request_client';
+import { CustomerDevice } from '@/model/enterprise/customer_device';
+import { CustomerAddressInfo, CustomerInfo, CustomerOrderHistory, CustomerTag, OwnCustomerInfo } from '@/model/enterprise/customer_info';
+import { isJsonMap } from '@/model/kit';
+import { ProductModel } from '@/model/product_management/product_model';
+import { AddressInfo } from '@/model/work/get_address';
+import { fetchPageObject, type PageAnswer } from './pages';
+
+/**
+ * Customers, their addresses, tags, devices and order history on the business API. Each function is one request:
+ * it returns records. The older client's functions throw `EnvelopeRefused` on a refusal; the newer client's fail
+ * with its `ApiException`, which `httpRequest` shows.
+ */
+export const CustomerApi = {
+  /** One page of the enterprise's customers ("name_phone": name or phone); the list ends at "total". */
+  async getCustomerInfoList(query: { current: number; pageSize: number; enterprise_id: string; name_phone?: string }): Promise<PageAnswer<CustomerInfo>> {
+    const envelope = await HttpManager.get(Urls.getCustomerInfoList, query);
+    const data = expectData(envelope);
+    if (!Array.isArray(data) || typeof envelope.total !== 'number') throw new TypeError('customer page without rows or "total"');
+    return { items: data.map((json: unknown) => CustomerInfo.fromJson(json)), total: envelope.total };
+  },
+
+  async getCustomerInfo(id: unknown): Promise<CustomerInfo> {
+    return CustomerInfo.fromJson(await RequestClient.get(withQuery(Urls.getCustomerInfo, { id })));
+  },
+
+  /** Creates a customer, or edits the one the body names ("id"). */
+  async saveCustomerInfo(body: Record<string, unknown>, { isModify }: { isModify: boolean }): Promise<void> {
+    expectData(await HttpManager.postJson(isModify ? Urls.updateCustomerInfo : Urls.addCustomerInfo, body));
+  },
+
+  async deleteCustomerInfo(id: unknown): Promise<void> {
+    await RequestClient.postJson(Urls.deleteCustomerInfo, { paras: { ids: [id] } });
+  },
+
+  /** The contact, phone and region the server reads in a pasted text; null when it reads no address. */
+  async getAddress(text: string, enterpriseId: string): Promise<AddressInfo | null> {
+    return AddressInfo.tryFromJson(expectData(await HttpManager.postJson(Urls.getAddress, { paramsAddress: text, type: '0', enterpriseId })));
+  },
+
+  async getCustomerAddressList(customerId: unknown): Promise<CustomerAddressInfo[]> {
+    const data = await RequestClient.postJson(Urls.getCustomerAddressList, { paras: { id: customerId } });
+    return data == null ? [] : CustomerAddressInfo.listFromJson(data);
+  },
+
+  /** Saves one address (a new one without "id"). */
+  async addressSave(body: Record<string, unknown>): Promise<void> {
+    expectData(await HttpManager.postDynamic(Urls.addressSave, [body]));
+  },
+
+  async addressDelete(id: unknown): Promise<void> {
+    await RequestClient.postJson(Urls.addressDelete, { paras: { id } });
+  },
+
+  /** One page of the enterprise's tags as the tag picker reads it (older client). */
+  async getCustomerTagList(query: { current: number; pageSize: number; enterprise_id: string; label_name?: string }): Promise<CustomerTag[]> {
+    const data = expectData(await HttpManager.get(Urls.getCustomerTagList, query));
+    const rows: unknown = isJsonMap(data) ? data.list : null;
+    return rows == null ? [] : CustomerTag.listFromJson(rows);
+  },
+
+  /** One page of the enterprise's tags as the tag list reads it (newer client); the list ends at "count". */
+  async getCustomerTagPage(
+    query: { current: number; pageSize: number; enterprise_id: string; label_name?: string },
+    { showLoading = false }: { showLoading?: boolean } = {},
+  ): Promise<PageAnswer<CustomerTag>> {
+    const data: unknown = await loading(() => RequestClient.get(withQuery(Urls.getCustomerTagList, query)), showLoading);
+    if (!isJsonMap(data) || typeof data.count !== 'number') throw new TypeError('tag page without "count"');
+    return { items: data.list == null ? [] : CustomerTag.listFromJson(data.list), total: data.count };
+  },
+
+  /** Creates a tag, or edits the one the body names ("id"). */
+  async saveCustomerTag(body: Record<string, unknown>, { isEdit }: { isEdit: boolean }): Promise<void> {
+    await RequestClient.postJson(isEdit ? Urls.updateCustomerTag : Urls.addCustomerTag, { paras: body });
+  },
+
+  async deleteCustomerTag(id: unknown): Promise<void> {
+    await RequestClient.get(withQuery(Urls.deleteCustomerTag, { id }));
+  },
+
+  /** One page of the orders placed under a contact phone. */
+  getDetailOrderHistoryList(query: { current: number; pageSize: number; enterpriseId: string; contactPhone: unknown }): Promise<PageAnswer<CustomerOrderHistory>> {
+    return fetchPageObject(withQuery(Urls.getDetailOrderHistoryList, query), (json) => CustomerOrderHistory.fromJson(json));
+  },
+
+  /** One page of one customer's devices. */
+  getDetailCustomerDeviceList(query: Record<string, unknown>): Promise<PageAnswer<CustomerDevice>> {
+    return fetchPageObject(withQuery(Urls.getDetailCustomerDeviceList, query), (json) => CustomerDevice.fromJson(json));
+  },
+
+  /** One page of the enterprise's devices ("appSearchParam": device, customer or phone). */
+  getCustomerDeviceList(query: { current: number; pageSize: number; enterpriseId: string; appSearchParam?: string }, { showLoading = false }: { showLoading?: boolean } = {}): Promise<PageAnswer<CustomerDevice>> {
+    return fetchPageObject(withQuery(Urls.getCustomerDeviceList, query), (json) => CustomerDevice.fromJson(json), { showLoading });
+  },
+
+  async getCustomerDeviceDetail(id: unknown): Promise<CustomerDevice> {
+    return CustomerDevice.fromJson(expectData(await HttpManager.get(Urls.getCustomerDeviceDetail, { id })));
+  },
+
+  /** Creates a device, or edits the one the body names ("id"). */
+  async saveCustomerDevice(body: Record<string, unknown>, { isModify }: { isModify: boolean }): Promise<void> {
+    expectData(await HttpManager.postJson(isModify ? Urls.editCustomerDevice : Urls.addCustomerDevice, body));
+  },
+
+  /** Deletes a device; only a "data" of true counts as deleted. */
+  async delCustomerDevice(id: unknown): Promise<void> {
+    const envelope = await HttpManager.postDynamic(Urls.delCustomerDevice, [id]);
+    if (expectData(envelope) !== true) throw new EnvelopeRefused(envelope.msg, envelope.code);
+  },
+
+  /** One page of the enabled products, by name ("queryString"). */
+  getProductList(query: { current: number; pageSize: number; queryString?: string }, { showLoading = false }: { showLoading?: boolean } = {}): Promise<PageAnswer<ProductModel>> {
+    return fetchPageObject(withQuery(Urls.getProductList, { current: query.current, pageSize: query.pageSize, status: 1, orderBy: 'comName', ...(query.queryString ? { queryString: query.queryString } : {}) }), (json) => ProductModel.fromJson(json), { showLoading });
+  },
+
+  /** One page of the customers a device can belong to ("searchParam": name or phone). */
+  getCustomerList(query: { current: number; pageSize: number; enterprise_id: string; searchParam?: string }): Promise<PageAnswer<OwnCustomerInfo>> {
+    return fetchPageObject(withQuery(Urls.getCustomerList, query), (json) => OwnCustomerInfo.fromJson(json));
+  },
+};
