@@ -1,11 +1,11 @@
 import { eventBus, RefreshOrderProgressData } from '@/common/bus/event_bus';
-import { Urls } from '@/common/config/urls';
-import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
 import type { FileEntry } from '@/common/widget/upload_image_video_widget';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 import { Order } from '@/model/work/order';
 import { buildView } from './view';
+import { OrderActionApi } from '@/common/dao/order_action_api';
+import { EnvelopeRefused } from '@/common/net/envelope';
 
 export interface AddProgressState {
   order: Order;
@@ -44,13 +44,10 @@ const reducer = createReducer<AddProgressState, typeof AddProgressActionCreator>
 
 async function getToken(ctx: Ctx): Promise<void> {
   try {
-    const e = await HttpManager.get(Urls.getToken);
-    if (e.code === 200) {
-      if (!ctx.disposed) ctx.dispatch(AddProgressActionCreator.setToken(e.data));
-    } else {
-      Toast.tips(e.msg === 'error' ? '获取图片/视频上传验签失败' : e.msg);
-    }
-  } catch {
+    const token = await OrderActionApi.getToken();
+    if (!ctx.disposed) ctx.dispatch(AddProgressActionCreator.setToken(token as string | null));
+  } catch (e) {
+    if (e instanceof EnvelopeRefused) return Toast.tips(e.message === 'error' ? '获取图片/视频上传验签失败' : e.message);
     Toast.close();
     Toast.tips('获取图片/视频上传验签失败');
   }
@@ -63,25 +60,20 @@ async function _commit(_a: Action, ctx: Ctx): Promise<void> {
     Toast.tips('请输入服务进度');
     return;
   }
-  const url = abnormal.includes(order.status ?? -1) ? Urls.addAbnormalOrderProgress : Urls.addOrderProgress;
-  Toast.loadNoTap();
   try {
-    const e = await HttpManager.postJson(url, { objectId: order.orderId, speed, picUrl: fileList, remark: remark.trim() });
-    Toast.close();
-    if (e.code !== 200) {
-      Toast.tips(e.msg);
-      return;
-    }
-    Toast.tips('添加进度成功');
-    if (fromOrderList) {
-      ctx.dispatch({ type: AddProgressAction.openOrderDetail });
-    } else {
-      eventBus.fire(new RefreshOrderProgressData());
-      ctx.pop();
-    }
-  } catch {
-    Toast.close();
-    Toast.tips('提交失败，请重试');
+    await Toast.during(() =>
+      OrderActionApi.addOrderProgress({ objectId: order.orderId, speed, picUrl: fileList, remark: remark.trim() }, { abnormal: abnormal.includes(order.status ?? -1) }),
+    );
+  } catch (e) {
+    Toast.tips(e instanceof EnvelopeRefused ? e.message : '提交失败，请重试');
+    return;
+  }
+  Toast.tips('添加进度成功');
+  if (fromOrderList) {
+    ctx.dispatch({ type: AddProgressAction.openOrderDetail });
+  } else {
+    eventBus.fire(new RefreshOrderProgressData());
+    ctx.pop();
   }
 }
 

@@ -1,9 +1,9 @@
-import { Urls } from '@/common/config/urls';
-import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { afterOrderStateChange } from '@/common/widget/order_state_sheet';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 import { buildView } from './view';
+import { OrderActionApi } from '@/common/dao/order_action_api';
 
 export interface CancelOrderState {
   pageType: number;
@@ -34,7 +34,7 @@ const reducer = createReducer<CancelOrderState, typeof CancelOrderActionCreator>
 /** Whether a shop order of the online shop is linked to this order (it is cancelled and refunded with it). */
 async function _getData(ctx: Ctx): Promise<void> {
   await httpRequest(async () => {
-    const data = await RequestClient.postJson(Urls.getShopOrderByRelOrderId, { paras: { relOrderId: ctx.getState().orderId } });
+    const data = await OrderActionApi.getShopOrderByRelOrderId(ctx.getState().orderId);
     if (data != null && !ctx.disposed) ctx.dispatch(CancelOrderActionCreator.setShopOrderStatus());
   });
 }
@@ -42,7 +42,7 @@ async function _getData(ctx: Ctx): Promise<void> {
 async function _onAction(_a: Action, ctx: Ctx): Promise<void> {
   const { orderId, remark } = ctx.getState();
   await httpRequest(async () => {
-    await RequestClient.putJson(Urls.orderCancel, { order_id: orderId, remark });
+    await OrderActionApi.orderCancel(orderId, remark);
     Toast.tips('订单取消成功');
     afterOrderStateChange(ctx, ctx.getState().pageType, orderId);
   });

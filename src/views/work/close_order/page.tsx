@@ -1,10 +1,10 @@
-import { Urls } from '@/common/config/urls';
-import { HttpManager } from '@/common/net/http_manager';
-import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { afterOrderStateChange } from '@/common/widget/order_state_sheet';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 import { buildView } from './view';
+import { OrderActionApi } from '@/common/dao/order_action_api';
+import { EnvelopeRefused } from '@/common/net/envelope';
 
 export interface CloseOrderState {
   pageType: number;
@@ -33,7 +33,7 @@ const reducer = createReducer<CloseOrderState, typeof CloseOrderActionCreator>({
 
 async function _getData(ctx: Ctx): Promise<void> {
   await httpRequest(async () => {
-    const data = await RequestClient.postJson(Urls.getShopOrderByRelOrderId, { paras: { relOrderId: ctx.getState().orderId } });
+    const data = await OrderActionApi.getShopOrderByRelOrderId(ctx.getState().orderId);
     if (data != null && !ctx.disposed) ctx.dispatch(CloseOrderActionCreator.setShopOrderStatus());
   });
 }
@@ -41,15 +41,14 @@ async function _getData(ctx: Ctx): Promise<void> {
 /** The sheet closes as the request goes out; the answer is told by toasts afterwards. */
 function _onAction(_a: Action, ctx: Ctx): void {
   const { orderId, remark, pageType } = ctx.getState();
-  const request = HttpManager.put(Urls.orderClose, { order_id: orderId, remark });
+  const request = OrderActionApi.orderClose(orderId, remark);
   ctx.pop();
   request
-    .then((e) => {
-      if (e.code !== 200) return Toast.tips(e.msg === 'error' ? '请求出错！' : e.msg);
+    .then(() => {
       Toast.tips('订单已关闭');
       afterOrderStateChange(ctx, pageType, orderId, { close: false });
     })
-    .catch(() => Toast.tips('订单关闭失败！'));
+    .catch((e: unknown) => Toast.tips(e instanceof EnvelopeRefused ? (e.message === 'error' ? '请求出错！' : e.message) : '订单关闭失败！'));
 }
 
 const effect = createEffect<CloseOrderState, typeof CloseOrderActionCreator>({

@@ -1,7 +1,5 @@
 import { createRef, type RefObject } from 'react';
 import { eventBus, RefreshData } from '@/common/bus/event_bus';
-import { Urls } from '@/common/config/urls';
-import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
 import { orderArg } from '@/common/utils/order_arg';
 import { BubbleUtils } from '@/common/widget/bubble';
@@ -9,6 +7,8 @@ import { createEffect, createReducer, defineActions, definePage, noPayload, oneA
 import { getWidth } from '@/framework/screen';
 import type { Order } from '@/model/work/order';
 import { buildView } from './view';
+import { OrderActionApi } from '@/common/dao/order_action_api';
+import { EnvelopeRefused } from '@/common/net/envelope';
 
 export interface OrderCompletionReviewState {
   order: Order;
@@ -44,21 +44,17 @@ type Ctx = EffectContext<OrderCompletionReviewState>;
 /** One review at a time: a second tap while the first is out sends nothing. */
 const _confirm = oneAtATime(async (ctx: Ctx): Promise<void> => {
   const { order, applyStatus, applyDec, fromOrderList } = ctx.getState();
-  Toast.loadNoTap();
   try {
-    // 13: the order waits for this review whichever way it goes.
-    const res = await HttpManager.postJson(Urls.orderCompletionReview, { orderId: order.orderId, applyStatus, applyDec, orderStatus: 13 });
-    Toast.close();
-    if (res.code !== 200) return Toast.toast(res.msg);
-    eventBus.fire(new RefreshData(order.orderId, false));
-    Toast.toast('订单已审核');
-    if (fromOrderList) ctx.dispatch(OrderCompletionReviewActionCreator.openOrderDetail());
-    else ctx.pop();
+    await Toast.during(() => OrderActionApi.orderCompletionReview(order.orderId, applyStatus, applyDec));
   } catch (e) {
+    if (e instanceof EnvelopeRefused) return Toast.toast(e.message);
     console.debug('orderCompletionReviewPage: review failed', e);
-    Toast.close();
-    Toast.toast('网络异常！');
+    return Toast.toast('网络异常！');
   }
+  eventBus.fire(new RefreshData(order.orderId, false));
+  Toast.toast('订单已审核');
+  if (fromOrderList) ctx.dispatch(OrderCompletionReviewActionCreator.openOrderDetail());
+  else ctx.pop();
 });
 
 export const effect = createEffect<OrderCompletionReviewState, typeof OrderCompletionReviewActionCreator>({

@@ -1,11 +1,11 @@
 import { eventBus, RefreshData } from '@/common/bus/event_bus';
-import { Urls } from '@/common/config/urls';
-import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
 import { createEffect, createReducer, defineActions, definePage, noPayload, oneAtATime, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { Master } from '@/model/work/master';
 import { Order } from '@/model/work/order';
 import { buildView } from './view';
+import { OrderActionApi } from '@/common/dao/order_action_api';
+import { EnvelopeRefused } from '@/common/net/envelope';
 
 export interface OrderDistState {
   /** 0 assign, 1 reassign, 2 change the collaborators only. */
@@ -89,23 +89,21 @@ const _onSubmit = oneAtATime(async (ctx: Ctx): Promise<void> => {
   if (!master) return Toast.toast('请先选择负责人');
   const ids = (joinUserList ?? []).map((m) => m.masterId);
   if (ids.includes(master.masterId)) return Toast.toast('负责人和协同人不能重复');
-  Toast.load();
   try {
-    const res =
+    await Toast.during(() =>
       type === 2
-        ? await HttpManager.post(Urls.updateJoinUser, { orderId: order.orderId, joinUser: ids })
-        : await HttpManager.put(Urls.orderDistManual, { is_change: type, order_id: order.orderId, master_id: master.masterId, join_user: ids, remark });
-    Toast.close();
-    if (res.code !== 200) return Toast.toast(res.msg);
-    eventBus.fire(new RefreshData(order.orderId, false));
-    Toast.toast(successText[type] ?? successText[0]);
-    if (fromOrderList) ctx.dispatch(OrderDistActionCreator.openOrderDetail());
-    else ctx.pop();
+        ? OrderActionApi.updateJoinUser(order.orderId, ids)
+        : OrderActionApi.orderDistManual({ is_change: type, order_id: order.orderId, master_id: master.masterId, join_user: ids, remark }),
+    );
   } catch (e) {
+    if (e instanceof EnvelopeRefused) return Toast.toast(e.message);
     console.debug('orderDistPage: submit failed', e);
-    Toast.close();
-    Toast.toast('网络错误');
+    return Toast.toast('网络错误');
   }
+  eventBus.fire(new RefreshData(order.orderId, false));
+  Toast.toast(successText[type] ?? successText[0]);
+  if (fromOrderList) ctx.dispatch(OrderDistActionCreator.openOrderDetail());
+  else ctx.pop();
 });
 
 export const effect = createEffect<OrderDistState, typeof OrderDistActionCreator>({

@@ -1,14 +1,14 @@
-import { Urls } from '@/common/config/urls';
-import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { AssetUtils } from '@/common/utils/asset_utils';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { CommonDialogUtils } from '@/common/widget/dialog';
 import { loadEvaluateQrCode } from '@/common/widget/evaluate_qr_code';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, oneAtATime, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import type { EvaluateQrCodeModel } from '@/model/common/evaluate_qr_code_model';
 import { CheckSendSmsModel, SMS_CHECK_BALANCE_TOO_LOW, SMS_CHECK_NEEDS_CERTIFICATION, SMS_CHECK_OK } from '@/model/makerting_sms/sms_task';
 import { buildView } from './view';
+import { OrderActionApi } from '@/common/dao/order_action_api';
 
 export interface OrderInviteEvaluateState {
   orderId: string;
@@ -43,33 +43,27 @@ function openCertification(ctx: Ctx, certStatus: string | null): void {
   Toast.toast('权限不足');
 }
 
-let sendingSms = false;
-
-async function _onSend(ctx: Ctx): Promise<void> {
-  if (ctx.getState().isSend || sendingSms) return;
-  sendingSms = true;
-  try {
-    await httpRequest(async () => {
-      const data = await RequestClient.postJson(Urls.sendEvaluateSms, { paras: { orderId: ctx.getState().orderId } });
-      if (ctx.disposed) return;
-      const check = CheckSendSmsModel.fromJson(data ?? {});
-      switch (check.checkType) {
-        case SMS_CHECK_OK:
-          Toast.toast('发送成功');
-          ctx.dispatch(OrderInviteEvaluateActionCreator.setSend(true));
-          return;
-        case SMS_CHECK_NEEDS_CERTIFICATION:
-          CommonDialogUtils.showCommonIconDoubleButtonDialog(null, '发送失败', () => openCertification(ctx, check.certStatus));
-          return;
-        case SMS_CHECK_BALANCE_TOO_LOW:
-          CommonDialogUtils.showCommonDoubleButtonDialog(null, '提示', '当前短信账户余额不足，请在网页端充值短信余额后再尝试发送', { confirmWord: '确认' });
-          return;
-      }
-    });
-  } finally {
-    sendingSms = false;
-  }
-}
+/** One SMS at a time: a second tap while the first is out sends nothing. */
+const _onSend = oneAtATime(async (ctx: Ctx): Promise<void> => {
+  if (ctx.getState().isSend) return;
+  await httpRequest(async () => {
+    const data = await OrderActionApi.sendEvaluateSms(ctx.getState().orderId);
+    if (ctx.disposed) return;
+    const check = CheckSendSmsModel.fromJson(data ?? {});
+    switch (check.checkType) {
+      case SMS_CHECK_OK:
+        Toast.toast('发送成功');
+        ctx.dispatch(OrderInviteEvaluateActionCreator.setSend(true));
+        return;
+      case SMS_CHECK_NEEDS_CERTIFICATION:
+        CommonDialogUtils.showCommonIconDoubleButtonDialog(null, '发送失败', () => openCertification(ctx, check.certStatus));
+        return;
+      case SMS_CHECK_BALANCE_TOO_LOW:
+        CommonDialogUtils.showCommonDoubleButtonDialog(null, '提示', '当前短信账户余额不足，请在网页端充值短信余额后再尝试发送', { confirmWord: '确认' });
+        return;
+    }
+  });
+});
 
 export const effect = createEffect<OrderInviteEvaluateState, typeof OrderInviteEvaluateActionCreator>({
   [Lifecycle.init]: async (_a, ctx) => {

@@ -1,9 +1,9 @@
-import { Urls } from '@/common/config/urls';
-import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { afterOrderStateChange } from '@/common/widget/order_state_sheet';
 import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 import { buildView } from './view';
+import { OrderActionApi } from '@/common/dao/order_action_api';
 
 export interface RejectOrderState {
   pageType: number;
@@ -35,7 +35,7 @@ async function _commit(_a: Action, ctx: Ctx): Promise<void> {
     return;
   }
   await httpRequest(async () => {
-    await RequestClient.putJson(Urls.orderTake, { is_reject: 1, order_id: orderId, reject_reason: reason });
+    await OrderActionApi.orderTake(orderId, { reject: true, reason });
     Toast.tips('拒绝接单成功');
     afterOrderStateChange(ctx, ctx.getState().pageType, orderId);
   });

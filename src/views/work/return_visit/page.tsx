@@ -1,11 +1,11 @@
 import { eventBus, RefreshData } from '@/common/bus/event_bus';
-import { Urls } from '@/common/config/urls';
-import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
 import { orderArg } from '@/common/utils/order_arg';
 import { createEffect, createReducer, defineActions, definePage, noPayload, oneAtATime, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import type { Order } from '@/model/work/order';
 import { buildView } from './view';
+import { OrderActionApi } from '@/common/dao/order_action_api';
+import { EnvelopeRefused } from '@/common/net/envelope';
 
 export interface ReturnVisitState {
   order: Order;
@@ -94,7 +94,7 @@ const _confirm = oneAtATime(async (ctx: Ctx): Promise<void> => {
   const gap = missing.find(([key]) => !((s[key] as number) > 0));
   if (gap) return Toast.toast(gap[1]);
   try {
-    const res = await HttpManager.postJson(Urls.saveVisit, {
+    await OrderActionApi.saveVisit({
       order_id: s.order.orderId,
       visit_score: s.visitScore,
       visit_quality: s.visitQuality,
@@ -102,16 +102,16 @@ const _confirm = oneAtATime(async (ctx: Ctx): Promise<void> => {
       visit_attitude: s.visitAttitude,
       visit_remark: s.remarkController.text,
     });
-    Toast.close();
-    if (res.code !== 200) return Toast.toast(res.msg);
-    Toast.toast('回访成功');
-    eventBus.fire(new RefreshData(s.order.orderId, false));
-    ctx.pop();
   } catch (e) {
-    console.debug('returnVisitPage: visit failed', e);
     Toast.close();
-    Toast.toast('网络异常,请重试');
+    if (e instanceof EnvelopeRefused) return Toast.toast(e.message);
+    console.debug('returnVisitPage: visit failed', e);
+    return Toast.toast('网络异常,请重试');
   }
+  Toast.close();
+  Toast.toast('回访成功');
+  eventBus.fire(new RefreshData(s.order.orderId, false));
+  ctx.pop();
 });
 
 export const effect = createEffect<ReturnVisitState, typeof ReturnVisitActionCreator>({

@@ -1,6 +1,6 @@
 import { eventBus, RefreshData } from '@/common/bus/event_bus';
 import { Urls } from '@/common/config/urls';
-import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
+import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
 import { LocationOperate, LocationPermissionStatus, type LocationResult } from '@/common/utils/location_operate';
 import { orderArg } from '@/common/utils/order_arg';
@@ -9,6 +9,8 @@ import { cancelSlot, createEffect, createReducer, defineActions, definePage, Lif
 import type { Order } from '@/model/work/order';
 import { OrderProcessNode } from '@/model/work/order_process_node';
 import { buildView } from './view';
+import { OrderActionApi } from '@/common/dao/order_action_api';
+import { EnvelopeRefused } from '@/common/net/envelope';
 
 export interface ServiceSignState {
   orderId: string;
@@ -76,15 +78,16 @@ export function getSignAddress(r: LocationResult | null): string {
 
 type Ctx = EffectContext<ServiceSignState>;
 
-const msgOr = (env: ApiEnvelope, errorText: string) => (env.msg === 'error' ? errorText : String(env.msg ?? ''));
 
 async function getToken(ctx: Ctx): Promise<void> {
   try {
-    const res = await HttpManager.get(Urls.getToken);
-    if (ctx.disposed) return;
-    if (res.code === 200) ctx.dispatch(ServiceSignActionCreator.setToken(String(res.data ?? '')));
-    else Toast.toast(msgOr(res, '网络异常'));
+    const token = await OrderActionApi.getToken();
+    if (!ctx.disposed) ctx.dispatch(ServiceSignActionCreator.setToken(String(token ?? '')));
   } catch (e) {
+    if (e instanceof EnvelopeRefused) {
+      if (!ctx.disposed) Toast.toast(e.message === 'error' ? '网络异常' : e.message);
+      return;
+    }
     console.debug('serviceSignPage: token failed', e);
     Toast.close();
     Toast.toast('网络异常');
@@ -146,13 +149,13 @@ const _confirmSign = oneAtATime(async (ctx: Ctx): Promise<void> => {
   }
   body.checkin_url = JSON.stringify(signImages.map((e) => ({ url: e.url, type: e.type ?? 'image' })));
   try {
-    const res = await HttpManager.put(Urls.orderSignUp, body);
-    if (res.code !== 200) return Toast.toast(msgOr(res, '请求出错！'));
+    await OrderActionApi.orderSignUp(body);
     Toast.toast('签到成功！');
     eventBus.fire(new RefreshData(orderId, false));
     if (fromOrderList) ctx.dispatch(ServiceSignActionCreator.openOrderDetail());
     else ctx.pop();
   } catch (e) {
+    if (e instanceof EnvelopeRefused) return Toast.toast(e.message === 'error' ? '请求出错！' : e.message);
     console.debug('serviceSignPage: check-in failed', e);
     Toast.toast('签到失败！');
   }

@@ -1,9 +1,9 @@
 import { eventBus, RefreshData } from '@/common/bus/event_bus';
-import { Urls } from '@/common/config/urls';
-import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 import { buildView } from './view';
+import { OrderActionApi } from '@/common/dao/order_action_api';
 
 export interface SetToExceptionState {
   orderId: string;
@@ -29,7 +29,7 @@ const reducer = createReducer<SetToExceptionState, typeof SetToExceptionActionCr
 async function _confirm(_a: Action, ctx: Ctx): Promise<void> {
   const { orderId, exceptionReason } = ctx.getState();
   await httpRequest(async () => {
-    await RequestClient.postJson(Urls.setOrderException, { paras: { orderId, exception: exceptionReason ? exceptionReason : '无' } });
+    await OrderActionApi.setOrderException(orderId, exceptionReason ? exceptionReason : '无');
     Toast.tips('已设为异常待处理');
     eventBus.fire(new RefreshData(orderId, false));
     ctx.pop();

@@ -1,9 +1,9 @@
-import { Urls } from '@/common/config/urls';
-import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { afterOrderStateChange } from '@/common/widget/order_state_sheet';
 import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 import { buildView } from './view';
+import { OrderActionApi } from '@/common/dao/order_action_api';
 
 export interface SuspendedOrderState {
   orderId: string;
@@ -34,7 +34,7 @@ async function _onSubmit(_a: Action, ctx: Ctx): Promise<void> {
     return;
   }
   await httpRequest(async () => {
-    await RequestClient.postJson(Urls.suspendedOrder, { paras: { orderId, pendingReason } });
+    await OrderActionApi.suspendedOrder(orderId, pendingReason);
     Toast.tips('操作成功');
     afterOrderStateChange(ctx, ctx.getState().pageType, orderId);
   });

@@ -1,9 +1,9 @@
 import { eventBus, RefreshData } from '@/common/bus/event_bus';
-import { Urls } from '@/common/config/urls';
-import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 import { buildView } from './view';
+import { OrderActionApi } from '@/common/dao/order_action_api';
 
 export interface SettlementRollbackState {
   orderId: string;
@@ -33,7 +33,7 @@ async function _onSubmit(_a: Action, ctx: Ctx): Promise<void> {
     return;
   }
   await httpRequest(async () => {
-    await RequestClient.postJson(Urls.settleBack, { paras: { orderId, remark } });
+    await OrderActionApi.settleBack(orderId, remark);
     Toast.tips('操作成功');
     eventBus.fire(new RefreshData(orderId, false));
     ctx.pop();

@@ -1,0 +1,77 @@
+import { Urls } from '@/common/config/urls';
+import { expectData } from '@/common/net/envelope';
+import { HttpManager } from '@/common/net/http_manager';
+import { RequestClient } from '@/common/net/request_client';
+
+/**
+ * What the order sheets and pages do to one order on the business API: one function per request. The older
+ * client's functions throw `EnvelopeRefused` on a refusal; the newer client's fail with its `ApiException`.
+ */
+export const OrderActionApi = {
+  /** The online-shop order linked to a work order; null when there is none. */
+  async getShopOrderByRelOrderId(orderId: string): Promise<unknown> {
+    return (await RequestClient.postJson(Urls.getShopOrderByRelOrderId, { paras: { relOrderId: orderId } })) ?? null;
+  },
+
+  async orderCancel(orderId: string, remark: string | null): Promise<void> {
+    await RequestClient.putJson(Urls.orderCancel, { order_id: orderId, remark });
+  },
+
+  async orderClose(orderId: string, remark: string | null): Promise<void> {
+    expectData(await HttpManager.put(Urls.orderClose, { order_id: orderId, remark }));
+  },
+
+  /** Takes the order (`reject` false) or refuses it with a reason. */
+  async orderTake(orderId: string, { reject, reason }: { reject: boolean; reason?: string }): Promise<void> {
+    await RequestClient.putJson(Urls.orderTake, reject ? { is_reject: 1, order_id: orderId, reject_reason: reason } : { is_reject: 0, order_id: orderId });
+  },
+
+  async suspendedOrder(orderId: string, pendingReason: string): Promise<void> {
+    await RequestClient.postJson(Urls.suspendedOrder, { paras: { orderId, pendingReason } });
+  },
+
+  async setOrderException(orderId: string, exception: string): Promise<void> {
+    await RequestClient.postJson(Urls.setOrderException, { paras: { orderId, exception } });
+  },
+
+  async settleBack(orderId: string, remark: string): Promise<void> {
+    await RequestClient.postJson(Urls.settleBack, { paras: { orderId, remark } });
+  },
+
+  /** Decides a completion review; the order waits in status 13 for it whichever way it goes. */
+  async orderCompletionReview(orderId: string | null | undefined, applyStatus: unknown, applyDec: unknown): Promise<void> {
+    expectData(await HttpManager.postJson(Urls.orderCompletionReview, { orderId, applyStatus, applyDec, orderStatus: 13 }));
+  },
+
+  async saveVisit(body: Record<string, unknown>): Promise<void> {
+    expectData(await HttpManager.postJson(Urls.saveVisit, body));
+  },
+
+  async orderSignUp(body: Record<string, unknown>): Promise<void> {
+    expectData(await HttpManager.put(Urls.orderSignUp, body));
+  },
+
+  /** Adds a progress entry; an order in an abnormal status takes it on the abnormal path. */
+  async addOrderProgress(body: Record<string, unknown>, { abnormal }: { abnormal: boolean }): Promise<void> {
+    expectData(await HttpManager.postJson(abnormal ? Urls.addAbnormalOrderProgress : Urls.addOrderProgress, body));
+  },
+
+  /** Assigns (`isChange` 0) or reassigns (1) the order's master and its helpers. */
+  async orderDistManual(body: { is_change: number; order_id: unknown; master_id: unknown; join_user: unknown[]; remark: unknown }): Promise<void> {
+    expectData(await HttpManager.put(Urls.orderDistManual, body));
+  },
+
+  /** Replaces the order's helpers alone. */
+  async updateJoinUser(orderId: unknown, joinUser: unknown[]): Promise<void> {
+    expectData(await HttpManager.post(Urls.updateJoinUser, { orderId, joinUser }));
+  },
+
+  async sendEvaluateSms(orderId: string): Promise<unknown> {
+    return RequestClient.postJson(Urls.sendEvaluateSms, { paras: { orderId } });
+  },
+
+  /** The upload token for pictures and videos. */
+  async getToken(): Promise<unknown> {
+    return expectData(await HttpManager.get(Urls.getToken));
+  },
+};
