@@ -14,10 +14,14 @@ export interface CommonBottomSheetProps {
   builder?: (() => ReactNode) | null;
   /** The title's text style; the app bar's title style when not given. */
   titleStyle?: TextStyleName;
+  /** The header's height: 116 design units, or 108 for the order sheets' compact header. */
+  header?: 'regular' | 'compact';
+  /** A class of the sheet's own, added to the frame's. */
+  className?: string;
 }
 
 /** The body of the app's bottom sheets: a titled header with a close icon, a divider and the content. */
-export function CommonBottomSheet({ title, children, builder, titleStyle = 'appBarTitleStyle' }: CommonBottomSheetProps): ReactNode {
+export function CommonBottomSheet({ title, children, builder, titleStyle = 'appBarTitleStyle', header = 'regular', className }: CommonBottomSheetProps): ReactNode {
   const route = useRoute();
   const body = builder ? (
     builder()
@@ -27,8 +31,8 @@ export function CommonBottomSheet({ title, children, builder, titleStyle = 'appB
     </OverScroll>
   ) : null;
   return (
-    <div className="kel-common-bottom-sheet">
-      <div className="kel-common-bottom-sheet-header">
+    <div className={className ? `kel-common-bottom-sheet ${className}` : 'kel-common-bottom-sheet'}>
+      <div className={header === 'compact' ? 'kel-common-bottom-sheet-header kel-common-bottom-sheet-header-compact' : 'kel-common-bottom-sheet-header'}>
         <span className={textStyleClass(titleStyle)}>{title}</span>
         <button type="button" className="kel-common-bottom-sheet-close" aria-label="关闭" onClick={() => route.pop()}>
           <img src={assetUrl('assets/images/bottom_diglog_close.png')} alt="" draggable={false} />

@@ -1,12 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { textStyleClass } from '@/common/theme/theme_css';
-import { assetUrl } from '@/common/utils/asset_url';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { CustomRadio } from '@/common/widget/custom_radio';
+import { CommonBottomSheet } from '@/common/widget/common/common_bottom_sheet';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemWidget } from '@/common/widget/common/item_widget';
 import { MultilineTextInput } from '@/common/widget/common/item_widget/item_input_text_field';
-import type { Dispatch, EffectContext } from '@/framework/page';
+import type { Dispatch } from '@/framework/page';
 import { OrderCompletionReviewActionCreator as A, type OrderCompletionReviewState } from './page';
 import './view.css';
 
@@ -26,34 +25,33 @@ function NoteCard({ state, dispatch }: { state: OrderCompletionReviewState; disp
   );
 }
 
-export function buildView(state: OrderCompletionReviewState, dispatch: Dispatch, ctx: EffectContext<OrderCompletionReviewState>): ReactNode {
+export function buildView(state: OrderCompletionReviewState, dispatch: Dispatch): ReactNode {
   const setStatus = (v: number) => dispatch(A.setStatus(v));
   return (
-    <div className={cls}>
-      <div className={`${cls}-title`}>
-        <span className={textStyleClass('firstLevelBoldTextColor32')}>完工审核</span>
-        <button type="button" className={`${cls}-close`} aria-label="关闭" onClick={() => ctx.pop()}>
-          <img src={assetUrl('assets/images/bottom_diglog_close.png')} alt="" />
-        </button>
-      </div>
-      {DividingLineWidget.dividingLine(0, 0)}
-      <div className={`${cls}-body`}>
-        {ItemWidget.commonItem(
-          '审核结果',
-          true,
-          <span className={`${cls}-radios`}>
-            <CustomRadio value={1} groupValue={state.applyStatus} label="审核通过" onChanged={setStatus} />
-            <CustomRadio value={2} groupValue={state.applyStatus} label="驳回" onChanged={setStatus} />
-          </span>,
-          null,
-          { showHelp: true, helpGlobalKey: state.helpKey, onHelp: () => dispatch(A.onOpenHelp()) },
-        )}
-        {DividingLineWidget.dividingLine(32, 32)}
-        <NoteCard state={state} dispatch={dispatch} />
-        <div className={`${cls}-gap`} />
-        {ViewWidget.getButton('确认', () => dispatch(A.confirm()))}
-        <div className={`${cls}-gap`} />
-      </div>
-    </div>
+    <CommonBottomSheet
+      title="完工审核"
+      titleStyle="firstLevelBoldTextColor32"
+      header="compact"
+      className={cls}
+      builder={() => (
+        <div className={`${cls}-body`}>
+          {ItemWidget.commonItem(
+            '审核结果',
+            true,
+            <span className={`${cls}-radios`}>
+              <CustomRadio value={1} groupValue={state.applyStatus} label="审核通过" onChanged={setStatus} />
+              <CustomRadio value={2} groupValue={state.applyStatus} label="驳回" onChanged={setStatus} />
+            </span>,
+            null,
+            { showHelp: true, helpGlobalKey: state.helpKey, onHelp: () => dispatch(A.onOpenHelp()) },
+          )}
+          {DividingLineWidget.dividingLine(32, 32)}
+          <NoteCard state={state} dispatch={dispatch} />
+          <div className={`${cls}-gap`} />
+          {ViewWidget.getButton('确认', () => dispatch(A.confirm()))}
+          <div className={`${cls}-gap`} />
+        </div>
+      )}
+    />
   );
 }

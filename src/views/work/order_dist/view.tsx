@@ -2,10 +2,11 @@ import { useState, type ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
 import { ViewWidget } from '@/common/widget/btn_widget';
+import { CommonBottomSheet } from '@/common/widget/common/common_bottom_sheet';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemWidget } from '@/common/widget/common/item_widget';
 import { MultilineTextInput } from '@/common/widget/common/item_widget/item_input_text_field';
-import type { Dispatch, EffectContext } from '@/framework/page';
+import type { Dispatch } from '@/framework/page';
 import type { Master } from '@/model/work/master';
 import { OrderDistActionCreator, type OrderDistState } from './page';
 import './view.css';
@@ -39,46 +40,45 @@ function RemarkCard({ state, dispatch }: { state: OrderDistState; dispatch: Disp
   );
 }
 
-export function buildView(state: OrderDistState, dispatch: Dispatch, ctx: EffectContext<OrderDistState>): ReactNode {
+export function buildView(state: OrderDistState, dispatch: Dispatch): ReactNode {
   const { type, master, joinUserList } = state;
   const joins = joinUserList ?? [];
   const assigning = type !== 2;
   return (
-    <div className={cls}>
-      <div className={`${cls}-title`}>
-        <span className={textStyleClass('firstLevelBoldTextColor32')}>{titles[type] ?? titles[0]}</span>
-        <button type="button" className={`${cls}-close`} aria-label="关闭" onClick={() => ctx.pop()}>
-          <img src={assetUrl('assets/images/bottom_diglog_close.png')} alt="" />
-        </button>
-      </div>
-      {DividingLineWidget.dividingLine(0, 0)}
-      <div className={`${cls}-body`}>
-        {assigning
-          ? ItemWidget.commonItem('负责人', true, ItemWidget.selectedType('请选择负责人', master?.masterName), () => dispatch(OrderDistActionCreator.selectMaster()))
-          : ItemWidget.commonItem('负责人', true, <span className={textStyleClass('hintTextStyle')}>{master?.masterName ?? ''}</span>)}
-        {DividingLineWidget.dividingLine(32, 32)}
-        {ItemWidget.commonItem(
-          '协同人',
-          false,
-          ItemWidget.selectedType(joins.length > 0 ? '' : '请选择协同人', ''),
-          () => dispatch(OrderDistActionCreator.selectJoinUser()),
-          joins.length > 0 ? { height: 92, bottom: 16 } : {},
-        )}
-        {joins.length > 0 && (
-          <>
-            {joins.map((m, i) => (
-              <_JoinUserItem key={`${m.masterId}-${i}`} master={m} dispatch={dispatch} />
-            ))}
-            <div style={{ height: 'calc(24 * var(--kel-u))' }} />
-          </>
-        )}
-        {assigning && DividingLineWidget.dividingLine(32, 32)}
-        <div style={{ height: 'calc(32 * var(--kel-u))' }} />
-        {assigning && <RemarkCard state={state} dispatch={dispatch} />}
-        <div style={{ height: 'calc(50 * var(--kel-u))' }} />
-        {ViewWidget.getButton('提交', () => dispatch(OrderDistActionCreator.onSubmit()))}
-        <div style={{ height: 'calc(70 * var(--kel-u))' }} />
-      </div>
-    </div>
+    <CommonBottomSheet
+      title={titles[type] ?? titles[0]}
+      titleStyle="firstLevelBoldTextColor32"
+      header="compact"
+      className={cls}
+      builder={() => (
+        <div className={`${cls}-body`}>
+          {assigning
+            ? ItemWidget.commonItem('负责人', true, ItemWidget.selectedType('请选择负责人', master?.masterName), () => dispatch(OrderDistActionCreator.selectMaster()))
+            : ItemWidget.commonItem('负责人', true, <span className={textStyleClass('hintTextStyle')}>{master?.masterName ?? ''}</span>)}
+          {DividingLineWidget.dividingLine(32, 32)}
+          {ItemWidget.commonItem(
+            '协同人',
+            false,
+            ItemWidget.selectedType(joins.length > 0 ? '' : '请选择协同人', ''),
+            () => dispatch(OrderDistActionCreator.selectJoinUser()),
+            joins.length > 0 ? { height: 92, bottom: 16 } : {},
+          )}
+          {joins.length > 0 && (
+            <>
+              {joins.map((m, i) => (
+                <_JoinUserItem key={`${m.masterId}-${i}`} master={m} dispatch={dispatch} />
+              ))}
+              <div style={{ height: 'calc(24 * var(--kel-u))' }} />
+            </>
+          )}
+          {assigning && DividingLineWidget.dividingLine(32, 32)}
+          <div style={{ height: 'calc(32 * var(--kel-u))' }} />
+          {assigning && <RemarkCard state={state} dispatch={dispatch} />}
+          <div style={{ height: 'calc(50 * var(--kel-u))' }} />
+          {ViewWidget.getButton('提交', () => dispatch(OrderDistActionCreator.onSubmit()))}
+          <div style={{ height: 'calc(70 * var(--kel-u))' }} />
+        </div>
+      )}
+    />
   );
 }
