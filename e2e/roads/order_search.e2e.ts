@@ -234,3 +234,21 @@ test('advanced search: the chosen rows, a setting kept, a type by keyword, an em
   await page.getByText('重置', { exact: true }).click();
   await eventually(async () => expect(await page.getByPlaceholder('请输入联系人姓名').inputValue(), 'reset').toBe(''));
 });
+
+test('a completed order whose receipt pictures are bare addresses opens from its card and shows its receipt', async ({ page, pageErrors }) => {
+  await onWorkTab(page);
+  await page.getByText('请输入联系人信息查询').first().click();
+  await waitForTopRoute(page, 'orderSearch');
+  const field = page.getByLabel('请输入联系人信息查询');
+  await field.fill('修改回执');
+  await field.press('Enter');
+  const card = page.locator('.kel-order-search-page[data-status="0"]').getByText('修改回执').first();
+  await card.waitFor({ state: 'visible' });
+  await card.click();
+  await waitForTopRoute(page, 'orderDetail');
+  await page.locator('[data-route-top="true"] .kel-order-detail-tab').getByText('服务信息').click();
+  await waitForText(page, '回执图片');
+  await waitForText(page, '客户签名');
+  await shot(page, 'completed_order_service_tab');
+  expect(pageErrors.filter((e) => e.includes("'in' operator")), 'no crash').toEqual([]);
+});

@@ -42,6 +42,18 @@ describe('GoodsImage media groups', () => {
   it.each([{ url: '' }, { url: null }, {}])('takes a media map without an address (%j) as no picture', (media) => {
     expect(mapMedia(media as never).entries[0].url).toBeNull();
   });
+
+  it('reads bare addresses beside maps, as receipt pictures come, and anything else as no picture', () => {
+    const pics = ['r1.jpg', { url: 'r2.mp4', type: 'video' }, '', 7, null];
+    expect(mapMedia(pics[0] as never, pics as never).entries).toEqual([
+      { url: `${host}r1.jpg`, type: 'image' },
+      { url: `${host}r2.mp4`, type: 'video' },
+      { url: null, type: 'image' },
+      { url: null, type: 'image' },
+      { url: null, type: 'image' },
+    ]);
+    expect(() => render(<GoodsImage media={'r1.jpg'} images={['r1.jpg', 'r2.jpg']} width={40} height={40} />)).not.toThrow();
+  });
 });
 
 describe('GoodsImage', () => {

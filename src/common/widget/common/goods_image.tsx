@@ -8,8 +8,11 @@ import { VideoImage } from './video_image';
 import { zelBridge } from './zel_bridge';
 import './goods_image.css';
 
-/** A stored file as the records hold it: "url" relative to the image host, "type" "video" or a picture. */
-export type MediaMap = Readonly<Record<string, unknown>>;
+/**
+ * A stored file as the records hold it: a map with "url" relative to the image host and "type" "video" or a
+ * picture, or (as receipt pictures come) the bare relative address of a picture.
+ */
+export type MediaMap = Readonly<Record<string, unknown>> | string;
 
 /** One entry of the group; a missing address stays missing (it shows the default picture). */
 export interface MediaEntry {
@@ -36,9 +39,13 @@ export function relativeUrlMedia(url: string | null | undefined, images?: readon
   return fullUrlMedia(url ? hosted(url) : url, images?.map(hosted));
 }
 
-// A map without an address, or with an empty one, shows the default picture, not the bare image host.
-const mediaUrl = (m: MediaMap | null | undefined) => (m != null && 'url' in m && m.url != null && m.url !== '' ? hosted(String(m.url)) : null);
-const mediaType = (m: MediaMap | null | undefined): ZelAssetsType => (m != null && 'type' in m && m.type === 'video' ? 'video' : 'image');
+// A map without an address, or with an empty one, shows the default picture, not the bare image host; so does
+// anything else than a map or an address.
+function mediaUrl(m: unknown): string | null {
+  const url = typeof m === 'string' ? m : m != null && typeof m === 'object' && 'url' in m ? (m as { url: unknown }).url : null;
+  return url != null && url !== '' ? hosted(String(url)) : null;
+}
+const mediaType = (m: unknown): ZelAssetsType => (m != null && typeof m === 'object' && 'type' in m && (m as { type: unknown }).type === 'video' ? 'video' : 'image');
 
 /** The group for a media map among media maps: the shown one is the very same map, else the first. */
 export function mapMedia(media: MediaMap | null | undefined, images?: readonly MediaMap[] | null): GoodsMedia {
