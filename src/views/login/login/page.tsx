@@ -12,7 +12,7 @@ import {
   thirdPartiesLoginReducer,
   type ThirdPartiesLoginState,
 } from '@/common/widget/third_parties_login';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, oneAtATime, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { buildView } from './view';
 
 export interface LoginState extends ThirdPartiesLoginState {
@@ -63,7 +63,8 @@ function _init(ctx: Ctx): void {
   void _initThirdParties(ctx);
 }
 
-async function _login(ctx: Ctx): Promise<void> {
+/** One sign-in at a time: a second tap while the first is out sends nothing. */
+const _login = oneAtATime(async (ctx: Ctx): Promise<void> => {
   const { phone, pwd, isCheck } = ctx.getState();
   if (phone.length !== 11) return Toast.tips('手机号输入错误');
   if (pwd.length < 6 || pwd.length > 32) return Toast.tips('密码错误!');
@@ -80,7 +81,7 @@ async function _login(ctx: Ctx): Promise<void> {
     Toast.close();
     Toast.tips('网络连接异常');
   }
-}
+});
 
 export const effect = createEffect<LoginState, typeof LoginActionCreator>({
   [Lifecycle.init]: (_a, ctx) => _init(ctx),

@@ -14,7 +14,7 @@ import {
   thirdPartiesLoginReducer,
   type ThirdPartiesLoginState,
 } from '@/common/widget/third_parties_login';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, oneAtATime, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { buildView } from './view';
 
 export interface PhoneLoginState extends ThirdPartiesLoginState {
@@ -62,7 +62,8 @@ export const reducer = (s: PhoneLoginState, a: { type: string; payload?: unknown
 
 type Ctx = EffectContext<PhoneLoginState>;
 
-async function _login(ctx: Ctx): Promise<void> {
+/** One sign-in at a time: a second tap while the first is out sends nothing. */
+const _login = oneAtATime(async (ctx: Ctx): Promise<void> => {
   const { phone, code, isCheck } = ctx.getState();
   const problem = mobileProblem(phone) ?? (code === '' ? '请输入验证码' : !isCheck ? '请勾选协议' : null);
   if (problem) return Toast.tips(problem);
@@ -82,9 +83,9 @@ async function _login(ctx: Ctx): Promise<void> {
   } catch (e) {
     console.debug('code login', e instanceof Error ? e.message : e);
     Toast.close();
-    Toast.tips('error');
+    Toast.tips('网络连接异常');
   }
-}
+});
 
 export const effect = createEffect<PhoneLoginState, typeof PhoneLoginActionCreator>({
   [Lifecycle.init]: (_a, ctx) => _initThirdParties(ctx),

@@ -1,7 +1,7 @@
 import { httpRequest } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { afterOrderStateChange } from '@/common/widget/order_state_sheet';
-import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
+import { createEffect, createReducer, defineActions, definePage, noPayload, oneAtATime, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { buildView } from './view';
 import { OrderActionApi } from '@/common/dao/order_action_api';
 
@@ -27,7 +27,8 @@ const reducer = createReducer<RejectOrderState, typeof RejectOrderActionCreator>
   [RejectOrderAction.setRejectReason]: (s, a) => ({ ...s, rejectReason: a.payload }),
 });
 
-async function _commit(_a: Action, ctx: Ctx): Promise<void> {
+/** One refusal at a time: a second tap while the first is out sends nothing. */
+const _commit = oneAtATime(async (ctx: Ctx): Promise<void> => {
   const { orderId, rejectReason } = ctx.getState();
   const reason = rejectReason?.trim() ?? '';
   if (reason === '') {
@@ -39,10 +40,10 @@ async function _commit(_a: Action, ctx: Ctx): Promise<void> {
     Toast.tips('拒绝接单成功');
     afterOrderStateChange(ctx, ctx.getState().pageType, orderId);
   });
-}
+});
 
 const effect = createEffect<RejectOrderState, typeof RejectOrderActionCreator>({
-  [RejectOrderAction.commit]: _commit,
+  [RejectOrderAction.commit]: (_a, ctx) => _commit(ctx),
 });
 
 /** Refuses an order with a reason, shown in a bottom sheet (route "rejectOrderPage"). */

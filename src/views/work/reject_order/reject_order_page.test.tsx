@@ -30,3 +30,12 @@ it('refuses a blank reason locally and sends a trimmed one with the refusal flag
   expect(tips.mock.calls.map(([m]) => m)).toEqual(['请输入拒绝接单原因', '拒绝接单成功']);
   expect(fake.requests.map((r) => JSON.parse(r.body ?? 'null'))).toEqual([{ is_reject: 1, order_id: '3004', reject_reason: '没有空' }]);
 });
+
+it('sends one refusal for two taps while the first is out', async () => {
+  mountPage(RejectOrderPage, { args: { orderId: '3004', pageType: 1 } });
+  fireEvent.change(screen.getByPlaceholderText('请输入拒绝接单原因'), { target: { value: '没有空' } });
+  fireEvent.click(screen.getByText('提交'));
+  fireEvent.click(screen.getByText('提交'));
+  await act(() => settle());
+  expect(fake.requests.filter((r) => r.url.includes('/enterprise/order/take'))).toHaveLength(1);
+});
