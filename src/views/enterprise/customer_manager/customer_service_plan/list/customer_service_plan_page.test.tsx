@@ -88,14 +88,19 @@ describe('the service plan list', () => {
     expect(Toast.loadNoTap).toHaveBeenCalledTimes(3);
   });
 
-  it('toasts a refused answer and stays silent on a failed request', async () => {
-    get.mockResolvedValueOnce({ code: 500, msg: '服务器繁忙', data: null });
+  it.each([
+    ['a refusal', () => Promise.resolve({ code: 500, msg: '服务器繁忙', data: null }), '服务器繁忙'],
+    ['a failed request', () => Promise.reject(new Error('offline')), '网络异常！'],
+    ['an unreadable page', () => Promise.resolve({ code: 200, msg: 'ok', data: '<html>' }), '网络异常！'],
+  ])('after %s ends the spinner with the message and keeps pull to refresh', async (_kind, answer, message) => {
+    get.mockImplementationOnce(answer as never);
     mountPage(CustomerServicePlanPage, { name: 'customerServicePlanPage' });
     await flush();
-    expect(Toast.tips).toHaveBeenCalledWith('服务器繁忙');
-    get.mockRejectedValueOnce(new Error('offline'));
+    expect(Toast.tips).toHaveBeenCalledWith(message);
+    expect(screen.getByText('暂无服务计划信息')).toBeTruthy();
+    get.mockImplementation(byPage(() => page([plan(1)])));
     act(() => eventBus.fire(new RefreshCustomerServicePlanListData()));
     await flush();
-    expect(Toast.tips).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['计划1']);
   });
 });

@@ -1,7 +1,7 @@
 import { eventBus, RefreshCustomerServicePlanListData } from '@/common/bus/event_bus';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { Toast } from '@/common/toast/toast';
-import { EnvelopeRefused, pagedListOf } from '@/common/widget/common/refresh_list/page_lists';
+import { pagedListOf, showEnvelopeFailure } from '@/common/widget/common/refresh_list/page_lists';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext } from '@/framework/page';
 import { CustomerServicePlanList } from '@/model/enterprise/customer_service_plan';
 import { buildView } from './view';
@@ -34,10 +34,13 @@ export const { CustomerServicePlanAction, CustomerServicePlanActionCreator } = d
   setSearchText: payload<string>(),
   setPage: payload<number>(),
   showListAction: payload<CustomerServicePlanList[]>(),
+  /** A load failed: the spinner ends, the rows shown stay. */
+  loadFailed: noPayload,
 });
 
 export const reducer = createReducer<CustomerServicePlanState, typeof CustomerServicePlanActionCreator>({
   [CustomerServicePlanAction.showListAction]: (s, a) => ({ ...s, list: a.payload, isLoaded: true }),
+  [CustomerServicePlanAction.loadFailed]: (s) => ({ ...s, isLoaded: true }),
   [CustomerServicePlanAction.setPage]: (s, a) => ({ ...s, page: a.payload }),
   [CustomerServicePlanAction.searchValue]: (s, a) => ({ ...s, searchValue: a.payload }),
   [CustomerServicePlanAction.setSearchText]: (s, a) => ({ ...s, searchText: a.payload }),
@@ -58,9 +61,10 @@ const listOf = (ctx: Ctx) =>
       ctx.dispatch(CustomerServicePlanActionCreator.setPage(page));
       ctx.dispatch(CustomerServicePlanActionCreator.showListAction(items));
     },
-    // A refused answer shows the server's text; a failed request stays silent.
+    // A refused answer shows the server's text, a failed request the network text; pull to refresh stays.
     onError: (e) => {
-      if (e instanceof EnvelopeRefused) Toast.tips(e.message);
+      ctx.dispatch(CustomerServicePlanActionCreator.loadFailed());
+      showEnvelopeFailure(e);
     },
   }));
 
