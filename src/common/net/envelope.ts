@@ -31,7 +31,7 @@ export function refusalText(e: EnvelopeRefused): string {
   return e.message === 'error' ? '网络异常！' : e.message;
 }
 
-/** The toast of a failed older-client request: the server's "msg" when it refused, else `fallback`. */
+/** The toast of a failed older-client request: the server's "msg" when it refused with one, else `fallback`. */
 export function showEnvelopeFailure(error: unknown, fallback = '网络异常！'): void {
-  Toast.tips(error instanceof EnvelopeRefused ? error.message : fallback);
+  Toast.tips(error instanceof EnvelopeRefused && error.message !== '' ? error.message : fallback);
 }

@@ -151,4 +151,25 @@ describe('the page', () => {
     CityUtils.provincesMap = undefined;
     CityUtils.citiesMap = undefined;
   });
+
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('offline'))],
+    ['a refusal without a message', () => Promise.resolve({ code: 500 })],
+  ])('after %s says 网络错误, keeps the form and can be sent again', async (_kind, failure) => {
+    CityUtils.provincesMap = { '330000': '浙江省' } as never;
+    CityUtils.citiesMap = { '330000': { '330100': { name: '杭州市' } }, '330100': { '330106': { name: '西湖区' } } } as never;
+    postJson.mockImplementationOnce(failure as never).mockResolvedValueOnce({ code: 200, msg: 'ok', data: null });
+    const info = CustomerInfo.fromJson({ id: 9, contact_name: '王', contact_phone: '13600000002', province_code: 330000, city_code: 330100, town_code: 330106, address_detail: '路' });
+    mountPage(AddOrEditCustomerInfoPage, { args: { isModify: true, customerInfo: info }, name: 'addCustomerInfo' });
+    await flush();
+    fireEvent.click(screen.getByText('提交'));
+    await flush();
+    expect(tips).toEqual(['网络错误']);
+    expect((screen.getByPlaceholderText('请输入客户名称') as HTMLInputElement).value).toBe('王');
+    fireEvent.click(screen.getByText('提交'));
+    await flush();
+    expect(tips).toEqual(['网络错误', '编辑成功']);
+    CityUtils.provincesMap = undefined;
+    CityUtils.citiesMap = undefined;
+  });
 });

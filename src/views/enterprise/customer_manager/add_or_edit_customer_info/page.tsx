@@ -10,7 +10,7 @@ import { AddressInfo } from '@/model/work/get_address';
 import { ClipboardData } from '@/platform/clipboard';
 import { buildView } from './view';
 import { CustomerApi } from '@/common/dao/customer_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
+import { EnvelopeRefused, showEnvelopeFailure } from '@/common/net/envelope';
 
 /** The seven texts of the form, as typed. */
 export interface CustomerFormTexts {
@@ -173,8 +173,8 @@ const _commit = oneAtATime(async (ctx: Ctx): Promise<void> => {
     const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
     await CustomerApi.saveCustomerInfo(customerBody(s, enterprise.epId ?? ''), { isModify: s.isModify });
   } catch (e) {
-    if (e instanceof EnvelopeRefused) Toast.tips(e.message);
-    else console.debug('customer not saved', e);
+    if (!(e instanceof EnvelopeRefused)) console.debug('customer not saved', e);
+    showEnvelopeFailure(e, '网络错误');
     return;
   }
   Toast.tips(s.isModify ? '编辑成功' : '创建成功');

@@ -65,7 +65,7 @@ describe('the address form', () => {
 
   it.each([
     { answer: () => Promise.resolve({ code: 500, msg: '地址重复' }), shown: ['地址重复'] },
-    { answer: () => Promise.reject(new Error('offline')), shown: [] },
+    { answer: () => Promise.reject(new Error('offline')), shown: ['网络错误'] },
   ])('a failed save closes the overlay and keeps the sheet ($shown)', async ({ answer, shown }) => {
     postDynamic.mockImplementation(answer as never);
     mountPage(AddOrEditAddressPage, {

@@ -7,7 +7,7 @@ import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPa
 import { CustomerDevice } from '@/model/enterprise/customer_device';
 import { buildView } from './view';
 import { CustomerApi } from '@/common/dao/customer_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
+import { EnvelopeRefused, showEnvelopeFailure } from '@/common/net/envelope';
 
 export interface CustomerDeviceDetailState {
   deviceId: number;
@@ -38,7 +38,7 @@ async function getData(ctx: Ctx): Promise<void> {
     if (isLatest()) ctx.dispatch(CustomerDeviceDetailActionCreator.setData(device));
   } catch (e) {
     if (!(e instanceof EnvelopeRefused)) console.debug('device not loaded', e);
-    else if (isLatest()) Toast.tips(e.message);
+    if (isLatest()) showEnvelopeFailure(e, '网络错误');
   }
 }
 
@@ -56,8 +56,8 @@ async function _deleteRequest(ctx: Ctx): Promise<void> {
   try {
     await Toast.during(() => CustomerApi.delCustomerDevice(id));
   } catch (e) {
-    if (e instanceof EnvelopeRefused) Toast.tips(e.message);
-    else console.debug('device not deleted', e);
+    if (!(e instanceof EnvelopeRefused)) console.debug('device not deleted', e);
+    showEnvelopeFailure(e, '网络错误');
     return;
   }
   Toast.tips('删除成功');

@@ -134,8 +134,8 @@ const _commit = oneAtATime(async (ctx: Ctx): Promise<void> => {
       await ServicePlanApi.savePlan(planBody(s, enterprise.epId ?? ''), { isModify: s.isModify });
     });
   } catch (e) {
-    if (e instanceof EnvelopeRefused) Toast.toast(e.message, { duration: 3500 });
-    else console.debug('service plan not saved', e);
+    if (!(e instanceof EnvelopeRefused)) console.debug('service plan not saved', e);
+    Toast.toast(e instanceof EnvelopeRefused && e.message !== '' ? e.message : '网络错误', { duration: 3500 });
     return;
   }
   Toast.tipsSuccess(s.isModify ? '编辑成功' : '创建成功');
