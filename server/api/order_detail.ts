@@ -13,6 +13,7 @@ import {
   shopLinkedOrderId,
   type DetailStore,
 } from '../seed/order_detail';
+import { regionName } from '../seed/regions';
 
 // Keyed by the order table, so a re-seeded table (clock switch, reset) starts its detail data afresh.
 const stores = new WeakMap<OrderRow[], DetailStore>();
@@ -45,13 +46,17 @@ function serviceListText(order: OrderRow): unknown {
   }
 }
 
-/** The list row as the detail sends it: nested lists as JSON texts, names of the region filled in. */
+/**
+ * The list row as the detail sends it: nested lists as JSON texts, names of the region filled in from its codes,
+ * and the firm's booking step switched on (it offers "修改预约").
+ */
 function detailJson(order: OrderRow): Record<string, unknown> {
   const join = order.join_user;
   return {
-    province_name: '上海市',
-    city_name: '上海市',
-    town_name: '',
+    province_name: regionName(order.province_code),
+    city_name: regionName(order.city_code),
+    town_name: regionName(order.town_code),
+    reserve_node_switch: 1,
     ...order,
     join_user: Array.isArray(join) ? JSON.stringify(join) : join,
     service_list: serviceListText(order),

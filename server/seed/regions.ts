@@ -82,3 +82,10 @@ export function seedRegionList(kind: RegionListKind): RegionListData {
       return build(tree, 3, new Set(['320000', '330000', '440000']));
   }
 }
+
+const allNames = build(tree, 3).city_name;
+
+/** The name of a region code of the general list; '' for a code it does not hold. */
+export function regionName(code: unknown): string {
+  return code == null || code === '' ? '' : (allNames[String(code)] ?? '');
+}

@@ -13,6 +13,11 @@ export const OrderActionApi = {
     return (await RequestClient.postJson(Urls.getShopOrderByRelOrderId, { paras: { relOrderId: orderId } })) ?? null;
   },
 
+  /** Books the visit (`isChange` 0) or moves it (1); `bookTime` is the full time text the server takes. */
+  async orderBook(body: { book_time: string; is_change: number; remark: string | null; order_id: unknown }): Promise<void> {
+    expectData(await HttpManager.put(Urls.orderBook, body));
+  },
+
   async orderCancel(orderId: string, remark: string | null): Promise<void> {
     await RequestClient.putJson(Urls.orderCancel, { order_id: orderId, remark });
   },

@@ -67,3 +67,15 @@ export class RelativeDateFormat {
     return parsed ? parsed.format(pattern) : value;
   }
 }
+
+/**
+ * The earliest time a half-hour picker offers: half an hour from now, up to the next whole or half hour (a time
+ * between two steps could not be picked).
+ */
+export function earliestServiceTime(now: Date): Date {
+  const t = new Date(now.getTime() + 30 * 60_000);
+  t.setSeconds(0, 0);
+  const rest = t.getMinutes() % 30;
+  if (rest !== 0) t.setMinutes(t.getMinutes() + 30 - rest);
+  return t;
+}

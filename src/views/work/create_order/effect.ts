@@ -20,6 +20,7 @@ import { _confirmOrder } from './effect_submit';
 import { generateAddressResult } from './form_rules';
 import { stillFor, type Ctx } from './effect_kit';
 import type { CreateOrderState } from './state';
+import { earliestServiceTime } from '@/common/utils/relative_date_format';
 
 
 /** The six keys the page draws as its own rows. */
@@ -199,14 +200,7 @@ function _dynamicWidgetSelect(a: Action<{ index: number; isNew: boolean }>, ctx:
   void PickerUtils.showStringListPicker(names, (i) => ctx.dispatch(CreateOrderActionCreator.dynamicWidgetDidSelect(index, i, isNew)), field.selectIndex, field.title ?? '');
 }
 
-/** The earliest time offered: half an hour from now, up to the next whole or half hour. */
-export function earliestServiceTime(now: Date): Date {
-  const t = new Date(now.getTime() + 30 * 60_000);
-  t.setSeconds(0, 0);
-  const rest = t.getMinutes() % 30;
-  if (rest !== 0) t.setMinutes(t.getMinutes() + 30 - rest);
-  return t;
-}
+export { earliestServiceTime };
 
 export function showTimePicker(ctx: Ctx, which: number, isDynamic = false): void {
   const min = earliestServiceTime(new Date());
