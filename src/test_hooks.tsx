@@ -32,7 +32,6 @@ export function install() {
     throwInPage: () => navigator.pushNamed(throwRoute),
     hostOrderList: (args: RouteArgs) => navigator.pushNamed(orderListHostRoute, args),
     broadcast: (action: { type: string; payload?: unknown }) => broadcast(action),
-    broadcastDate: (day: string) => broadcast({ type: 'BroadcastAction.setParamsDate', payload: new Date(day) }),
     /** A page built from the route table inside a dialog with a transparent barrier; resolves with its result. */
     openInDialog: (name: string, args: RouteArgs) =>
       navigator.showDialog(() => buildPage(name, args), { barrierColor: 'transparent', barrierDismissible: true, name }).then((r) => {

@@ -5,7 +5,6 @@ type ListWindow = KelmoraWindow & {
   __kelmora: KelmoraWindow['__kelmora'] & {
     hostOrderList(args: Record<string, unknown>): Promise<unknown>;
     broadcast(action: { type: string; payload?: unknown }): void;
-    broadcastDate(day: string): void;
     openInDialog(name: string, args: Record<string, unknown>): Promise<unknown>;
   };
 };
@@ -81,17 +80,6 @@ test('the "全部" list asks for permissions, then page 1 with the work-tab para
     expect(qs.length > before && qs[qs.length - 1].includes('current=1'), 'pull-down reloads page 1').toBeTruthy();
   });
   await page.waitForFunction(() => document.querySelectorAll('[data-route-name="__orderListHost"] .kel-order-card').length === 10);
-});
-
-test('a date chip, then a calendar day: each replaces the other in the next request', async ({ page }) => {
-  await openList(page);
-  await page.evaluate(() => (window as unknown as ListWindow).__kelmora.broadcast({ type: 'BroadcastAction.setParamsDateIndex', payload: 2 }));
-  await eventually(async () => expect((await listQueries()).at(-1), 'chip').toContain('day_type=2'));
-  await page.evaluate(() => (window as unknown as ListWindow).__kelmora.broadcastDate('2024-03-07T00:00:00'));
-  await eventually(async () => {
-    const q = (await listQueries()).at(-1) ?? '';
-    expect(q.includes('day=2024-03-07') && !q.includes('day_type'), `day alone: ${q}`).toBeTruthy();
-  });
 });
 
 test('a master accepts a "待接单" order from its card and lands on the detail', async ({ page }) => {

@@ -202,3 +202,41 @@ test('each status tab has its own list: "待接单" loads status 2, going back t
   await page.locator('.kel-work-main-dates').getByText('今天', { exact: false }).first().click();
   await eventually(async () => expect((await workListCalls()).some((q) => q?.day_type === '2'), 'day_type=2').toBeTruthy());
 });
+
+test('按日期 opens the month under the date bar with the days that hold orders; a tapped day replaces the chip and is listed alone, a tap beside it nothing', async ({ page }) => {
+  await signedIn(page);
+  const work = page.locator('[data-tab-page="work"]');
+  await work.locator('.kel-work-main-dates, [class*="date"]').getByText(/^明天/).first().click();
+  await eventually(async () => expect((await workListCalls()).at(-1)?.day_type, 'the chip').toBe('3'));
+  await work.getByText('按日期', { exact: true }).click();
+  await waitForTopRoute(page, 'orderCalendar');
+  const calendar = page.locator('[data-route-name="orderCalendar"]');
+  const marked = calendar.locator('.kel-calendar-month:visible button.kel-calendar-cell:has(.kel-calendar-mark)');
+  await eventually(async () => expect(await marked.count(), 'marked days').toBeGreaterThan(0));
+  // The browser runs on this machine's clock and zone.
+  const now = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  const ym = `${now.getFullYear()}-${two(now.getMonth() + 1)}`;
+  const month = { first: `${ym}-01`, last: `${ym}-${two(new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate())}` };
+  const [body] = (await api.recorded('/business/order/getDayOrderCount')).map((c) => c.body as Record<string, unknown>);
+  expect([body.startDate, body.endDate, body.status], 'this month, status of "全部"').toEqual([month.first, month.last, 0]);
+  await page.screenshot({ path: 'test-results/order_calendar.png' });
+
+  // Beside the card: closed, the day chip unchanged.
+  await page.mouse.click(10, 780);
+  await waitForTopRoute(page, 'app');
+  expect(await work.getByText('按日期', { exact: true }).count(), 'no day chosen').toBe(1);
+
+  await work.getByText('按日期', { exact: true }).click();
+  await waitForTopRoute(page, 'orderCalendar');
+  await eventually(async () => expect(await marked.count(), 'marked days').toBeGreaterThan(0));
+  const day = (await marked.first().getAttribute('aria-label')) ?? '';
+  const before = (await workListCalls()).length;
+  await marked.first().click();
+  await waitForTopRoute(page, 'app');
+  await waitForText(page, day.slice(5));
+  await eventually(async () => {
+    const q = (await workListCalls()).slice(before).at(-1) ?? {};
+    expect(q.day === day && q.day_type === undefined, `day alone: ${JSON.stringify(q)}`).toBeTruthy();
+  });
+});

@@ -75,6 +75,20 @@ export const OrderActionApi = {
     return RequestClient.postJson(Urls.sendEvaluateSms, { paras: { orderId } });
   },
 
+  /** The days of a month that hold orders of one status and filter; a day that is no date marks nothing. */
+  async getDayOrderCount(body: Record<string, unknown>): Promise<Date[] | null> {
+    const data = expectData(await HttpManager.post(Urls.getOrderCountCalendar, body));
+    const list: unknown = data != null && typeof data === 'object' ? (data as { list?: unknown }).list : null;
+    if (!Array.isArray(list)) return null;
+    const days: Date[] = [];
+    for (const row of list) {
+      const text = row != null && typeof row === 'object' ? (row as { day?: unknown }).day : null;
+      const m = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(text) : null;
+      if (m) days.push(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+    }
+    return days;
+  },
+
   /** The upload token for pictures and videos. */
   async getToken(): Promise<unknown> {
     return expectData(await HttpManager.get(Urls.getToken));
