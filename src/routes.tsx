@@ -35,6 +35,7 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   orderDistPage: () => import('./views/work/order_dist/page'),
   orderBook: () => import('./views/work/order_book/page'),
   orderCalendar: () => import('./views/work/order_calendar/page'),
+  orderStatusTabConfigurationPage: () => import('./views/work/order_status_tab_configuration/page'),
   selectMasterByRolePage: () => import('./views/work/order_dist/select_master_by_role/page'),
   selectMasterByMapPage: () => import('./views/work/order_dist/select_master_by_map/page'),
   staffMapPage: () => import('./views/enterprise/staff_map/page'),

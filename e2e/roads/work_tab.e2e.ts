@@ -240,3 +240,35 @@ test('按日期 opens the month under the date bar with the days that hold order
     expect(q.day === day && q.day_type === undefined, `day alone: ${JSON.stringify(q)}`).toBeTruthy();
   });
 });
+
+test('the status-bar icon opens the panel: a hidden tab leaves the tab row, a shown card field joins the cards, 取消 keeps all', async ({ page }) => {
+  await signedIn(page);
+  const work = page.locator('[data-tab-page="work"]');
+  await eventually(async () => expect(await tabLabels(page), 'tabs').toContain('待抢单'), 10_000);
+  const panel = page.locator('[data-route-name="orderStatusTabConfigurationPage"]');
+  const chip = (title: string) => panel.locator(`.kel-tab-config-chip[aria-label="${title}"]`).first();
+
+  await work.getByRole('button', { name: '状态栏配置' }).click();
+  await waitForTopRoute(page, 'orderStatusTabConfigurationPage');
+  await chip('待抢单').click();
+  await page.screenshot({ path: 'test-results/order_tab_configuration.png' });
+  await panel.getByText('取消', { exact: true }).first().click();
+  await waitForTopRoute(page, 'app');
+  expect(await tabLabels(page), 'cancelled: unchanged').toContain('待抢单');
+
+  await work.getByRole('button', { name: '状态栏配置' }).click();
+  await waitForTopRoute(page, 'orderStatusTabConfigurationPage');
+  await chip('待抢单').click();
+  await panel.getByText('保存', { exact: true }).first().click();
+  await waitForText(page, '保存成功');
+  await waitForTopRoute(page, 'app');
+  await eventually(async () => expect((await tabLabels(page)).includes('待抢单'), 'saved: hidden').toBe(false));
+
+  await work.getByRole('button', { name: '状态栏配置' }).click();
+  await waitForTopRoute(page, 'orderStatusTabConfigurationPage');
+  await panel.getByText('订单列表配置', { exact: true }).click();
+  await panel.locator('.kel-tab-config-chip[aria-label="订单编号"]').last().click();
+  await panel.getByText('保存', { exact: true }).last().click();
+  await waitForTopRoute(page, 'app');
+  await eventually(async () => expect(await work.locator('.kel-order-card').first().innerText(), 'card lines').toContain('订单编号'));
+});
