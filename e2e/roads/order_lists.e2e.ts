@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, seedSession, test, waitForHooks, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
+import { api, eventually, expect, pullListDown, seedSession, test, waitForHooks, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
 
 type ListWindow = KelmoraWindow & {
   __kelmora: KelmoraWindow['__kelmora'] & {
@@ -37,24 +37,7 @@ async function pullUp(page: Page): Promise<void> {
   });
 }
 
-/** A finger drawn slowly down the list from near its top, resting before it lifts. */
-async function pullDown(page: Page): Promise<void> {
-  await page.evaluate(() => document.querySelector('[data-route-name="__orderListHost"] .kel-refresh-list')?.scrollTo({ top: 0 }));
-  const box = await page.locator('[data-route-name="__orderListHost"] .kel-refresh-list').boundingBox();
-  if (!box) throw new Error('no list');
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y0 = box.y + 30;
-  const touch = (type: string, y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] } as never);
-  await touch('touchStart', y0);
-  for (let i = 1; i <= 20; i++) {
-    await touch('touchMove', y0 + (260 * i) / 20);
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(100);
-  await touch('touchEnd', y0 + 260);
-  await cdp.detach();
-}
+const pullDown = (page: Page) => pullListDown(page, '[data-route-name="__orderListHost"] .kel-refresh-list');
 
 test('the "全部" list asks for permissions, then page 1 with the work-tab parameters, and pages on', async ({ page }) => {
   await openList(page);

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, seedSession, test, waitForHooks, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, pullListDown, seedSession, test, waitForHooks, waitForText, waitForTopRoute } from '../support/harness';
 
 const demoPhone = '13800000000';
 
@@ -271,4 +271,15 @@ test('the status-bar icon opens the panel: a hidden tab leaves the tab row, a sh
   await panel.getByText('保存', { exact: true }).last().click();
   await waitForTopRoute(page, 'app');
   await eventually(async () => expect(await work.locator('.kel-order-card').first().innerText(), 'card lines').toContain('订单编号'));
+});
+
+test('a list answer of the wrong shape on a pull-down is a failed load: the message shows and the cards stay', async ({ page }) => {
+  await signedIn(page);
+  const all = page.locator('[data-tab-page="work"] .kel-work-main-list[data-status="0"]');
+  await eventually(async () => expect(await all.locator('.kel-order-card').count(), 'first page').toBe(10), 10_000);
+  await api.fault({ path: '/enterprise/order/listAll', code: 200, data: { rows: 'none' }, times: 1 });
+  await pullListDown(page, '[data-tab-page="work"] .kel-work-main-list[data-status="0"] .kel-refresh-list');
+  await waitForText(page, '加载失败 ，请检查网络后刷新');
+  expect(await all.locator('.kel-order-card').count(), 'cards kept').toBe(10);
+  expect(await all.getByText('订单数据为空～').count(), 'no empty notice').toBe(0);
 });

@@ -126,7 +126,7 @@ describe('EnterpriseDao.getUserEnterpriseList', () => {
     expect(get).toHaveBeenCalledWith(Urls.getUserEpList);
 
     get.mockResolvedValueOnce({ code: 15001, msg: '无权限', data: { list: [] } });
-    expect(await EnterpriseDao.getUserEnterpriseList()).toEqual({ ok: false, msg: '无权限' });
+    expect(await EnterpriseDao.getUserEnterpriseList()).toEqual({ ok: false, msg: '无权限', code: 15001 });
   });
 
   it.each([

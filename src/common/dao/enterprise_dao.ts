@@ -22,7 +22,7 @@ export interface UserEnterpriseList {
   validCount: unknown;
 }
 
-export type UserEnterpriseReply = { ok: true; value: UserEnterpriseList } | { ok: false; msg: ApiEnvelope['msg'] };
+export type UserEnterpriseReply = { ok: true; value: UserEnterpriseList } | { ok: false; msg: ApiEnvelope['msg']; code?: unknown };
 
 export class EnterpriseDao {
   /** The cached current enterprise, or the default record (under review) when nothing is cached. */
@@ -45,7 +45,7 @@ export class EnterpriseDao {
    */
   static async getUserEnterpriseList(): Promise<UserEnterpriseReply> {
     const envelope = await HttpManager.get(Urls.getUserEpList);
-    if (!isSuccess(envelope)) return { ok: false, msg: envelope.msg };
+    if (!isSuccess(envelope)) return { ok: false, msg: envelope.msg, code: envelope.code };
     const data: unknown = envelope.data;
     if (!isJsonMap(data) || !Array.isArray(data.list)) throw new TypeError('enterprise list of another shape');
     return { ok: true, value: { list: data.list, curEpId: data.cur_ep_id, validCount: data.valid_count } };

@@ -169,6 +169,8 @@ export async function _getUserEp(ctx: Ctx): Promise<void> {
   try {
     const reply = await EnterpriseDao.getUserEnterpriseList();
     if (!reply.ok) {
+      // A session the server ended goes to the login page (the interceptor sees to it): no retry over it.
+      if (reply.code === sessionEndedCode) return;
       Toast.tips(messageOf(reply.msg));
       offerRetry(ctx);
       return;
@@ -197,8 +199,11 @@ export async function _getUserEp(ctx: Ctx): Promise<void> {
 /** Without the enterprise list start-up cannot go on: the logo stays with a way to ask again. */
 function offerRetry(ctx: Ctx): void {
   if (ctx.disposed) return;
-  void showRetryDialog(() => void _getUserEp(ctx));
+  void showRetryDialog(ctx, () => void _getUserEp(ctx));
 }
+
+/** The server's "session ended" code: another device signed in, or the account was stopped. */
+const sessionEndedCode = 1120;
 
 /** The basic data lists, cached for the pages that show them. */
 export async function _getEnterpriseDetail(): Promise<void> {

@@ -278,6 +278,16 @@ describe('where start-up goes once the guide was seen', () => {
     expect(currentEp()).toBe('');
   });
 
+  it('a session the server ended (1120) is not offered 重试', async () => {
+    replies({ list: { code: 1120, msg: '账号已在其他设备登录' } });
+    start();
+    await flush();
+    await wait(1000);
+    await wait(5000);
+    expect(names()).not.toContain('dialog');
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+  });
+
   it('重试 asks again and goes on to the tab shell; back does not close the dialog', async () => {
     replies({ list: new Error('offline') });
     start();

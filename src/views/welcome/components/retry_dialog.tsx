@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { BuildContext } from '@/common/widget/modal_popup';
 import { defaultCustomButton, TqDialog } from '@/common/widget/modal_popup/tq_dialog';
 import { usePopGuard } from '@/framework/navigator';
 import { getFontSize } from '@/framework/screen';
@@ -19,9 +20,13 @@ function RetryContent(): ReactNode {
   );
 }
 
-/** A dialog over the logo whose one button closes it and asks again. */
-export function showRetryDialog(retry: () => void): Promise<unknown> {
-  return TqDialog.showMiddleDialog(null, {
+/**
+ * A dialog over the logo whose one button closes it and asks again. It opens through the welcome page's own
+ * navigator, so once another screen has taken the welcome page's place (the login page after a forced logout)
+ * it is refused.
+ */
+export function showRetryDialog(context: BuildContext, retry: () => void): Promise<unknown> {
+  return TqDialog.showMiddleDialog(context, {
     customContentWidget: <RetryContent />,
     customWidgetButtons: [defaultCustomButton(null, retryButtonText, getFontSize(26), { onTap: retry })],
     clickCloseDiaLog: false,

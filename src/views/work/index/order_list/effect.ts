@@ -121,7 +121,9 @@ async function _getOrderLists(ctx: Ctx, page: number): Promise<{ items: Order[];
   const query = orderListQuery(s, page, await savedSortOption(s));
   const env = (await HttpManager.get(`${s.isSearch ? Urls.getOrderSearchLists : Urls.getOrderLists}?${query}`)) as ApiEnvelope & { total?: unknown; Extend?: unknown };
   if (env.code !== 200) throw new EnvelopeRefused(envelopeMsg(env));
-  const data = Array.isArray(env.data) ? env.data : [];
+  // No rows is an empty page; rows of another shape are a failed load, and the list shown stays.
+  if (env.data != null && !Array.isArray(env.data)) throw new TypeError('order page whose "data" is no list');
+  const data: unknown[] = env.data ?? [];
   const items = data.map((o: unknown) => withRegionNames(Order.fromJson(o)));
   const extend = env.Extend && typeof env.Extend === 'object' ? (env.Extend as Record<string, unknown>) : {};
   return { items, total: Number(env.total) || 0, extend };
