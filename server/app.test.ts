@@ -282,6 +282,15 @@ describe('static files', () => {
     expect((await fetch(base + path)).status).toBe(404);
   });
 
+  it('sends the page policy as a header that forbids framing; scripts get none', async () => {
+    writeFileSync(join(dist, 'index.html'), `<!doctype html><meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self'"><div id="root"></div>`);
+    const page = await fetch(base + '/');
+    expect(page.headers.get('content-security-policy')).toBe("default-src 'self'; script-src 'self'; frame-ancestors 'none'");
+    expect((await fetch(base + '/assets/index-AbCd1234.js')).headers.get('content-security-policy')).toBeNull();
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
+    expect((await fetch(base + '/')).headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+  });
+
   it('answers an unknown API path with 404 after the sign check', async () => {
     const res = await call('/business/nothing/here', {});
     expect(res.status).toBe(404);

@@ -180,6 +180,7 @@ export function createServer(options: ServerOptions = {}): KelmoraServer {
       body,
       params: isPlainObject(body) ? { ...query, ...body } : { ...query },
       headers: req.headers,
+      client: req.socket.remoteAddress ?? '',
       token,
       user,
       setCookie: (c) => cookies.push(c),

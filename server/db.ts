@@ -114,6 +114,10 @@ export interface Db {
   recording: boolean;
   /** Wrong passwords per phone: the times of the recent ones. */
   loginFailures: Map<string, number[]>;
+  /** Wrong passwords and codes per caller address, whatever the phone: the times of the recent ones. */
+  clientFailures: Map<string, number[]>;
+  /** SMS codes sent: the last time per phone, and the recent times per caller address. */
+  codeSends: { byPhone: Map<string, number>; byClient: Map<string, number[]> };
   orderTypes: OrderTypeRow[];
   orderServices: ServiceRow[];
   shops: ShopRow[];
@@ -223,6 +227,8 @@ export function seedDb(): Db {
     recorded: [],
     recording: false,
     loginFailures: new Map(),
+    clientFailures: new Map(),
+    codeSends: { byPhone: new Map(), byClient: new Map() },
     orderTypes: seedOrderTypes(),
     orderServices: seedServices(),
     shops: seedShops(),

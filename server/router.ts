@@ -21,6 +21,8 @@ export interface ApiContext {
   /** Query values overlaid with the body's fields when the body is an object. */
   params: Record<string, unknown>;
   headers: IncomingHttpHeaders;
+  /** The caller's network address, for limits that hold across phone numbers. */
+  client: string;
   token: string;
   user: UserRow | undefined;
   setCookie(cookie: string): void;

@@ -35,15 +35,28 @@ function sendText(res: ServerResponse, status: number, text: string, head: boole
   res.end(head ? undefined : text);
 }
 
+const policyMeta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i;
+
+/**
+ * The page's policy as a header too: the one the build wrote into the page, with what a meta tag cannot say
+ * (no other site may frame the app). A page without one gets the framing rule alone.
+ */
+export function pagePolicyHeader(html: string): string {
+  const policy = policyMeta.exec(html)?.[1]?.replace(/&#39;|&apos;/g, "'").replace(/&quot;/g, '"').replace(/&amp;/g, '&').trim();
+  return policy ? `${policy.replace(/;\s*$/, '')}; frame-ancestors 'none'` : "frame-ancestors 'none'";
+}
+
 async function sendFile(res: ServerResponse, file: string, head: boolean): Promise<void> {
   const body = await readFile(file);
   const ext = extname(file).toLowerCase();
-  res.writeHead(200, {
+  const headers: Record<string, string | number> = {
     'content-type': contentTypes[ext] ?? 'application/octet-stream',
     'content-length': body.length,
     'cache-control': hashedName.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
     'x-content-type-options': 'nosniff',
-  });
+  };
+  if (ext === '.html') headers['content-security-policy'] = pagePolicyHeader(body.toString('utf8'));
+  res.writeHead(200, headers);
   res.end(head ? undefined : body);
 }
 

@@ -103,4 +103,24 @@ describe('verification codes', () => {
   ])('%j answers %i', async (body, code) => {
     expect((await call('/enterprise/login/captcha', body)).env.code).toBe(code);
   });
+
+  it('sends one code per phone a minute, and a bounded number to one caller', async () => {
+    const send = async (phone: string) => (await call('/enterprise/login/captcha', { phone, code_type: 1 })).env;
+    expect((await send('13800000000')).code).toBe(200);
+    expect(await send('13800000000')).toMatchObject({ code: 400, msg: '验证码已发送，请60秒后再试' });
+    const answers = [];
+    for (let i = 1; i <= 10; i++) answers.push((await send(`1390000${String(i).padStart(4, '0')}`)).code);
+    expect(answers.filter((c) => c === 200)).toHaveLength(9);
+    expect((await send('13700000000')).msg).toBe('验证码发送过于频繁，请稍后再试');
+  });
+});
+
+describe('sign-in limits', () => {
+  it('stops a caller that spreads wrong passwords over several phones', async () => {
+    const phones = ['13800000000', '13800000001', '13800000002', '13900000009'];
+    const answered: string[] = [];
+    for (let i = 0; i < 16; i++) answered.push((await login({ username: phones[i % 4], password: 'wrong', type: 'account' })).env.msg);
+    expect(answered.filter((m) => m === '账号或密码错误')).toHaveLength(10);
+    expect(answered.at(-1)).toBe('密码错误次数过多，请稍后再试');
+  });
 });

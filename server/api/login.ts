@@ -6,6 +6,11 @@ import { textParam, type ApiContext, type ApiModule } from '../router';
 // Wrong passwords or codes allowed for one phone within the window before sign-in is refused for a while.
 const maxFailures = 5;
 const failureWindowMs = 60_000;
+/** Wrong secrets one caller may send within the window, over every phone it tries. */
+const maxClientFailures = 10;
+/** One code per phone in this time; a caller may ask for codes this many times in the window. */
+const codeIntervalMs = 60_000;
+const maxClientCodes = 10;
 const mobileRule = /^1\d{10}$/;
 const newPasswordRule = /^[0-9a-zA-Z]{8,20}$/;
 
@@ -32,22 +37,39 @@ function bindsOf(db: Db): Map<string, PendingBind> {
 const codeWrong = '验证码错误';
 const cancelled = (): Envelope<string> => fail(600, '该账号已注销，如需恢复请联系客服', servicePhone);
 
-function recentFailures(db: Db, phone: string, now: number): number[] {
-  return (db.loginFailures.get(phone) ?? []).filter((t) => now - t < failureWindowMs);
-}
+const recent = (times: number[] | undefined, now: number) => (times ?? []).filter((t) => now - t < failureWindowMs);
 
-/** Runs one sign-in attempt of a phone under the shared rate limit; `attempt` answers null for a wrong secret. */
-function limited(db: Db, phone: string, wrong: string, attempt: () => Envelope | null): Envelope {
+/**
+ * Runs one sign-in attempt of a phone under the shared rate limits, one per phone and one per caller over every
+ * phone it tries; `attempt` answers null for a wrong secret.
+ */
+function limited(ctx: ApiContext, phone: string, wrong: string, attempt: () => Envelope | null): Envelope {
+  const db = ctx.db;
   const now = Date.now();
-  const recent = recentFailures(db, phone, now);
-  if (recent.length >= maxFailures) return fail(400, wrong === codeWrong ? '验证码错误次数过多，请稍后再试' : '密码错误次数过多，请稍后再试');
+  const byPhone = recent(db.loginFailures.get(phone), now);
+  const byClient = recent(db.clientFailures.get(ctx.client), now);
+  if (byPhone.length >= maxFailures || byClient.length >= maxClientFailures) return fail(400, wrong === codeWrong ? '验证码错误次数过多，请稍后再试' : '密码错误次数过多，请稍后再试');
   const answer = attempt();
   if (!answer) {
-    db.loginFailures.set(phone, [...recent, now]);
+    db.loginFailures.set(phone, [...byPhone, now]);
+    db.clientFailures.set(ctx.client, [...byClient, now]);
     return fail(400, wrong);
   }
   db.loginFailures.delete(phone);
   return answer;
+}
+
+/** Whether a code may go to `phone` now: one per phone a minute, and a bounded number per caller. */
+function codeRefusal(ctx: ApiContext, phone: string): string | null {
+  const sends = ctx.db.codeSends;
+  const now = Date.now();
+  const last = sends.byPhone.get(phone);
+  if (last !== undefined && now - last < codeIntervalMs) return '验证码已发送，请60秒后再试';
+  const byClient = recent(sends.byClient.get(ctx.client), now);
+  if (byClient.length >= maxClientCodes) return '验证码发送过于频繁，请稍后再试';
+  sends.byPhone.set(phone, now);
+  sends.byClient.set(ctx.client, [...byClient, now]);
+  return null;
 }
 
 function signIn(ctx: ApiContext, u: UserRow, msg = '登录成功'): Envelope {
@@ -83,7 +105,7 @@ function accountLogin(ctx: ApiContext): Envelope {
   const phone = textParam(ctx.params, 'username');
   const password = textParam(ctx.params, 'password');
   if (phone === cancelledPhone) return cancelled();
-  return limited(ctx.db, phone, '账号或密码错误', () => {
+  return limited(ctx, phone, '账号或密码错误', () => {
     const u = findUserByPhone(ctx.db, phone);
     return u && u.password && u.password === password ? signIn(ctx, u) : null;
   });
@@ -94,7 +116,7 @@ function codeLogin(ctx: ApiContext, forgot: boolean): Envelope {
   const captcha = textParam(ctx.params, 'captcha');
   if (!mobileRule.test(phone)) return fail(400, '请输入正确的手机号');
   if (phone === cancelledPhone) return cancelled();
-  return limited(ctx.db, phone, codeWrong, () => {
+  return limited(ctx, phone, codeWrong, () => {
     if (captcha !== demoSmsCode) return null;
     if (!forgot) return signIn(ctx, registered(ctx.db, phone));
     const u = findUserByPhone(ctx.db, phone);
@@ -130,7 +152,7 @@ function bindPhone(ctx: ApiContext, kind: BindKind): Envelope {
   if (!pending || pending.kind !== kind) return fail(400, '绑定已失效，请重新授权登录');
   if (!mobileRule.test(phone)) return fail(400, '请输入正确的手机号');
   if (phone === cancelledPhone) return cancelled();
-  return limited(ctx.db, phone, codeWrong, () => {
+  return limited(ctx, phone, codeWrong, () => {
     if (textParam(ctx.params, 'captcha') !== demoSmsCode) return null;
     bindsOf(ctx.db).delete(key);
     const u = registered(ctx.db, phone);
@@ -171,7 +193,8 @@ const loginApi: ApiModule = (router) => {
         if (!mobileRule.test(phone)) return fail(400, '请输入正确的手机号');
         const kind = textParam(ctx.params, 'code_type');
         if (kind !== '1' && kind !== '2') return fail(400, '验证码类型错误');
-        return ok(null, '验证码已发送');
+        const refusal = codeRefusal(ctx, phone);
+        return refusal ? fail(400, refusal) : ok(null, '验证码已发送');
       },
     },
     {
