@@ -57,6 +57,22 @@ export function PlaceholderEmpty({ text, image, textBuilder }: PlaceholderEmptyP
   );
 }
 
+/** A load that failed: its message and "重试", which asks again; the page around it (its bar, back) stays. */
+export function PlaceholderFailed({ text, onRetry }: { text: string; onRetry: () => void }): ReactNode {
+  return (
+    <PlaceholderEmpty
+      textBuilder={() => (
+        <span className="kel-placeholder-failed">
+          <span className={`kel-placeholder-empty-text ${textStyleClass('hintTextStyle')}`}>{text}</span>
+          <button type="button" className={`kel-placeholder-failed-retry ${textStyleClass('blueTextStyle28')}`} onClick={onRetry}>
+            重试
+          </button>
+        </span>
+      )}
+    />
+  );
+}
+
 /** The frame of the list pages: spinner, then the list or the empty view. */
 export function PlaceholderWidget(props: PlaceholderWidgetProps): ReactNode {
   const { isLoaded, isEmpty, children, emptyImage, emptyText, showChildWhenEmpty = false, emptyBuilder, emptyIgnoreChildPointer = false } = props;

@@ -62,6 +62,7 @@ export function getOrderDetailData(ctx: Ctx, { orderId, showRouteGuide = false }
       console.debug('order detail failed', e);
       Toast.close();
       Toast.tips('获取订单数据失败，请重试！');
+      if (!ctx.disposed) ctx.dispatch(OrderDetailActionCreator.setLoadError('网络异常'));
     });
   _getOrderSettleInfo(ctx, id);
   if (UserPermissionSingleton.instance.haveShowPermission(incomePermission)) {
@@ -73,7 +74,9 @@ export function getOrderDetailData(ctx: Ctx, { orderId, showRouteGuide = false }
 function onDetail(ctx: Ctx, e: ApiEnvelope, showRouteGuide: boolean): void {
   if (!isOk(e)) {
     Toast.close();
-    Toast.tips(msgOr(e, '获取订单数据失败，请重试！'));
+    const message = msgOr(e, '获取订单数据失败，请重试！');
+    Toast.tips(message);
+    if (!ctx.disposed) ctx.dispatch(OrderDetailActionCreator.setLoadError(typeof message === 'string' && message !== '' ? message : '网络异常'));
     return;
   }
   if (ctx.disposed) {
@@ -85,6 +88,7 @@ function onDetail(ctx: Ctx, e: ApiEnvelope, showRouteGuide: boolean): void {
   const fields = customizeDataOf(detail.customizeData);
   ctx.dispatch(OrderDetailActionCreator.setOrder(order));
   ctx.dispatch(OrderDetailActionCreator.showOrderDetail(detail, fields));
+  ctx.dispatch(OrderDetailActionCreator.setLoadError(null));
   Toast.close();
   _getOrderProgress(ctx);
   if (!RelativeDateFormat.isEmpty(detail.receiptTime)) _getOrderReceiptDetail(ctx);
@@ -272,6 +276,7 @@ function _onRefreshSettleData(_a: Action, ctx: Ctx): void {
 export const effect = createEffect<OrderDetailState, typeof OrderDetailActionCreator | typeof BroadcastActionCreator>({
   [Lifecycle.init]: _init,
   [OrderDetailAction.actionBarBtnClick]: _actionBarBtnClick,
+  [OrderDetailAction.reload]: (_a, ctx) => getOrderDetailData(ctx),
   [OrderDetailAction.onUpdateSign]: _onUpdateSign,
   [BroadcastAction.refreshSettleList]: _onRefreshSettleData,
   ...sideEffects,

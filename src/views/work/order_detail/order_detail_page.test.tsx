@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, RefreshData } from '@/common/bus/event_bus';
 import { releaseFakeNet, settle, useFakeNet, type FakeTransport } from '@/common/net/testing/net_test_kit';
@@ -51,6 +51,22 @@ afterEach(() => {
 });
 
 describe('OrderDetailPage loading', () => {
+  it.each([
+    [{ error: 'offline' }, '网络异常'],
+    [{ status: 200, body: { code: 500, msg: '订单不存在' } }, '订单不存在'],
+  ])('a failed load (%j) keeps the bar and back, says so and offers 重试, which loads the order', async (reply, message) => {
+    fake.on('/enterprise/order/info', reply as never, { once: true });
+    serve();
+    await open({ orderId: '3001' });
+    expect(screen.getByText('订单详情')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await act(() => settle());
+    expect(screen.queryByText(message)).toBeNull();
+    expect(tabs().length).toBeGreaterThan(0);
+  });
+
+
   it.each([
     [9, '/enterprise/order/infoAbnormal?order_id=3001'],
     [12, '/enterprise/order/infoAbnormal?order_id=3001'],

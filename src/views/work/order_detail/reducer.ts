@@ -54,6 +54,7 @@ export const reducer = createReducer<OrderDetailState, typeof OrderDetailActionC
   [OrderDetailAction.setOrderProgress]: (s, a) => ({ ...s, orderProgressList: a.payload }),
   [OrderDetailAction.setOrderDetailInfoJavaVersion]: (s, a) => ({ ...s, orderDetailInfoJavaVersion: a.payload }),
   [OrderDetailAction.setInfo]: (s, a) => ({ ...s, info: a.payload }),
+  [OrderDetailAction.setLoadError]: (s, a) => ({ ...s, loadError: a.payload }),
   [OrderDetailAction.setExpandOrderInfo]: (s, a) => ({ ...s, expandOrderInfo: a.payload }),
   [OrderDetailAction.setRouteGuide]: (s, a) => ({ ...s, routeGuide: a.payload }),
   [OrderDetailAction.setExpandProduceSerial]: (s, a) => ({ ...s, expandProductSerial: a.payload }),

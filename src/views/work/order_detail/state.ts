@@ -18,6 +18,8 @@ export type ImageEntry = Record<string, unknown>;
 export interface OrderDetailState extends GlobalBaseState {
   orderId: string;
   orderDetail: OrderDetail | null;
+  /** The message of the last failed load of the order, while none has loaded; null otherwise. */
+  loadError: string | null;
   orderDetailInfoJavaVersion: OrderDetailInfoJavaVersion | null;
   customizeDataList: CustomizeData[];
   receiptCustomizeDataList: ReceiptCustomizeData[];
@@ -49,6 +51,7 @@ export function initState(args: RouteArgs): OrderDetailState {
   return {
     orderId: a.orderId == null ? '' : String(a.orderId),
     orderDetail: null,
+    loadError: null,
     orderDetailInfoJavaVersion: null,
     customizeDataList: [],
     receiptCustomizeDataList: [],

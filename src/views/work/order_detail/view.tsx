@@ -4,7 +4,7 @@ import { TextFormatUtils } from '@/common/utils/text_format_utils';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { BottomBar } from '@/common/widget/common/bottom_bar';
 import { HeaderBlueGradientPage } from '@/common/widget/common/header_blue_page';
-import { PlaceholderEmpty } from '@/common/widget/common/placeholder_widget';
+import { PlaceholderEmpty, PlaceholderFailed } from '@/common/widget/common/placeholder_widget';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { CommonTabBar } from '@/common/widget/common/common_tabbar';
 import { usePopGuard } from '@/framework/navigator';
@@ -156,6 +156,11 @@ export function buildView(state: OrderDetailState, dispatch: Dispatch, ctx: Effe
           <div className={`${cls}-body`}>
             <_Header state={state} dispatch={dispatch} />
             <Tabs state={state} dispatch={dispatch} controller={tabControllerOf(ctx)} />
+          </div>
+        )}
+        {!state.orderDetail && state.loadError != null && (
+          <div className={`${cls}-body`}>
+            <PlaceholderFailed text={state.loadError} onRetry={() => dispatch({ type: OrderDetailAction.reload })} />
           </div>
         )}
         {showBottomNavBar(state, dispatch)}
