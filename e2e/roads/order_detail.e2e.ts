@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, expect, eventually, seedSession, test, waitForHooks, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
+import { api, expect, eventually, openShellSignedIn, seedSession, test, waitForHooks, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
 
 const demoPhone = '13800000000';
 // Every operation key the detail's bar knows, as the role's keys are cached after sign-in.
@@ -178,4 +178,19 @@ test('the order feed pages ten at a time and opens an order', async ({ page }) =
   expect(pages).toEqual([1, 2, 3]);
   await cards.first().click();
   await waitForTopRoute(page, 'orderDetail');
+});
+
+test('a detail that fails to load says so under its bar, and 重试 from there opens the order', async ({ page }) => {
+  await openShellSignedIn(page);
+  await api.fault({ path: '/enterprise/order/info', status: 500, times: 1 });
+  const card = page.locator('[data-tab-page="work"] .kel-work-main-list[data-status="0"] .kel-order-card').first();
+  await card.waitFor({ state: 'visible' });
+  await card.locator('.kel-order-card-title, span').first().click();
+  await waitForTopRoute(page, 'orderDetail');
+  await waitForText(page, '网络异常');
+  const top = page.locator('[data-route-top="true"]');
+  expect(await top.getByText('订单详情').count(), 'the bar stays').toBe(1);
+  await page.screenshot({ path: 'test-results/order_detail_failed.png' });
+  await top.getByRole('button', { name: '重试' }).click();
+  await top.locator('.kel-order-detail-tab').first().waitFor({ state: 'visible' });
 });
