@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { close, createServer, listen, testSwitchHeaders, type KelmoraServer } from '../app';
 import { signedHeaders } from '../sign';
+import QRCode from 'qrcode';
 
 const salt = 'TestSalt0000000000000000000000001';
 let server: KelmoraServer;
@@ -26,6 +27,14 @@ async function send(method: string, path: string, body: unknown) {
 
 
 describe('check-in, invitations, visits and reviews', () => {
+  it('the evaluation code is a picture of the evaluation address', async () => {
+    const { env } = await send('POST', '/business/order/createCommentQrCode', { orderId: '3015' });
+    expect(env.data.url).toBe('/evaluate?orderId=3015');
+    const host = new URL(base).host;
+    expect(env.data.qrCodeUrl).toBe(await QRCode.toDataURL(`http://${host}/evaluate?orderId=3015`, { margin: 1, width: 400 }));
+    expect(String(env.data.qrCodeUrl).startsWith('data:image/png;base64,')).toBe(true);
+  });
+
   it('the full type checks in with a position and photos; the bare one without', async () => {
     const nodes = async (id: number) => (await (await fetch(`${base}/enterprise/orderType/getIntelligentConfig?order_type_id=${id}`, { headers: signedHeaders(salt, token) })).json()).data;
     expect((await nodes(1)).find((n: any) => n.order_node === 'checkin')).toMatchObject({ checkin_open: 1, sign_picture: 1 });

@@ -2,6 +2,7 @@ import { fail, ok } from '../envelope';
 import { findEpOrder, updateOrder } from '../orders';
 import { textParam, type ApiModule } from '../router';
 import { commentSmsChecks } from '../seed/order_completion';
+import QRCode from 'qrcode';
 
 const isScore = (v: unknown) => typeof v === 'number' && Number.isFinite(v) && v > 0 && v <= 5;
 
@@ -45,11 +46,14 @@ const orderCompletionApi: ApiModule = (router) => {
       path: '/business/order/createCommentQrCode',
       methods: ['POST'],
       record: true,
-      handle(ctx) {
+      async handle(ctx) {
         const order = findEpOrder(ctx.db, ctx.user!, ctx.params.orderId);
         if (!order) return fail(400, '订单不存在');
-        // A picture of the demo's own: no QR service is reached.
-        return ok({ orderId: order.order_id, url: `/evaluate?orderId=${order.order_id}`, qrCodeUrl: '/assets/images/ic_qrcode.png' });
+        const url = `/evaluate?orderId=${encodeURIComponent(order.order_id)}`;
+        // The code of the evaluation address, drawn here as a picture (no QR service is reached).
+        const host = typeof ctx.headers.host === 'string' && /^[\w.:-]+$/.test(ctx.headers.host) ? ctx.headers.host : '127.0.0.1';
+        const qrCodeUrl = await QRCode.toDataURL(`http://${host}${url}`, { margin: 1, width: 400 });
+        return ok({ orderId: order.order_id, url, qrCodeUrl });
       },
     },
     {
