@@ -206,7 +206,8 @@ test('each status tab has its own list: "待接单" loads status 2, going back t
 test('按日期 opens the month under the date bar with the days that hold orders; a tapped day replaces the chip and is listed alone, a tap beside it nothing', async ({ page }) => {
   await signedIn(page);
   const work = page.locator('[data-tab-page="work"]');
-  await work.locator('.kel-work-main-dates, [class*="date"]').getByText(/^明天/).first().click();
+  await work.locator('.kel-work-main-list[data-status="0"] .kel-order-card').first().waitFor({ state: 'visible' });
+  await work.locator('.kel-work-main-dates').getByText(/^明天/).first().click();
   await eventually(async () => expect((await workListCalls()).at(-1)?.day_type, 'the chip').toBe('3'));
   await work.getByText('按日期', { exact: true }).click();
   await waitForTopRoute(page, 'orderCalendar');
