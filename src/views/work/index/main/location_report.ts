@@ -59,17 +59,23 @@ export async function getUpgradeInfo(ctx: EffectContext<unknown>): Promise<void>
 }
 
 function _autoUploadLocationLoop(ctx: EffectContext<unknown>): void {
-  void _requestLocationPermissionOnlyOne(ctx);
   const cycle = cycleOf(ctx);
   cycle.subscription?.cancel();
   cycle.subscription = LocationOperate.instance.locationStream?.listen((r) => onLocation(ctx, r)) ?? null;
-  void _startLocation();
+  // Nothing is located before the notice was confirmed, now or on an earlier start: a permission the browser
+  // granted another page is no consent to this one.
+  void _requestLocationPermissionOnlyOne(ctx).then((answeredBefore) => {
+    if (answeredBefore && !ctx.disposed) void _startLocation();
+  });
 }
 
-/** Explains the location permission once, before the system asks for it. */
-export async function _requestLocationPermissionOnlyOne(ctx: EffectContext<unknown>): Promise<void> {
-  if ((await LocalStorage.getBool(StorageKeys.requestLocationPermissionOnlyOne).catch(() => null)) === true) return;
-  if (ctx.disposed) return;
+/**
+ * Explains the location permission once, before the system asks for it; its "确认" starts locating. True when
+ * it had been confirmed on an earlier start (no notice shown).
+ */
+export async function _requestLocationPermissionOnlyOne(ctx: EffectContext<unknown>): Promise<boolean> {
+  if ((await LocalStorage.getBool(StorageKeys.requestLocationPermissionOnlyOne).catch(() => null)) === true) return true;
+  if (ctx.disposed) return false;
   CommonDialogUtils.showCommonSingleButtonDialog(
     navigatorKey.currentContext,
     '权限申请提示',
@@ -85,6 +91,7 @@ export async function _requestLocationPermissionOnlyOne(ctx: EffectContext<unkno
       },
     },
   );
+  return false;
 }
 
 async function _startLocation(): Promise<void> {

@@ -263,6 +263,19 @@ describe('WorkMainPage location reports', () => {
     }
   });
 
+  it('a permission already granted locates nothing while the notice is open, only after 确认', async () => {
+    await LocalStorage.saveBool(StorageKeys.requestLocationPermissionOnlyOne, false);
+    permissions.statuses.location = 'granted';
+    await open();
+    await settle();
+    expect(Object.keys(shown)).toContain('权限申请提示');
+    expect(location.client?.starts ?? 0).toBe(0);
+    shown['权限申请提示']();
+    await settle();
+    await settle();
+    expect(location.client?.started).toBe(true);
+  });
+
   it('with the notice confirmed before, no notice and location starts at once', async () => {
     await open();
     expect(shown['权限申请提示']).toBeUndefined();
