@@ -5,11 +5,13 @@ import { loadLogo } from './frame/start_logo';
 import { App, configLoading } from './app';
 import { pageModules } from './routes';
 import { lockPortrait, transparentStatusBar } from '@/platform/orientation';
+import { closeOverlayWhenRoutesClose } from './frame/overlay_on_pop';
 import { installSessionHandlers } from './frame/session_handlers';
 
 installTheme();
 // Before any request: the clients read the session and report the server's verdicts through these.
 installSessionHandlers();
+closeOverlayWhenRoutesClose();
 
 export async function main(): Promise<void> {
   // The first screen's code is fetched while the logo loads, not after the frame asks for it.

@@ -226,3 +226,19 @@ test('refused and failed loads toast, and without the add permission there is no
   await eventually(async () => expect(await cards(page).count()).toBe(10));
   expect(await top(page).getByText('新增客户', { exact: true }).count(), 'no add button').toBe(0);
 });
+
+test('left with the system back while its detail hangs, a customer leaves no mask over the list', async ({ page }) => {
+  await onManagementTab(page);
+  await openEntry(page, '客户列表', 'customerList');
+  await cards(page).first().waitFor({ state: 'visible' });
+  await api.fault({ path: '/enterprise/contactInfo/find', delayMs: 8000, times: 1 });
+  await cards(page).first().click();
+  await waitForTopRoute(page, 'customerDetail');
+  await eventually(async () => expect(await page.getByTestId('loading-overlay').count(), 'the overlay shows').toBeGreaterThan(0));
+  await page.goBack();
+  await waitForTopRoute(page, 'customerList');
+  await eventually(async () => expect(await page.getByTestId('loading-overlay').count(), 'no overlay left').toBe(0));
+  // The list takes taps again at once.
+  await cards(page).first().click();
+  await waitForTopRoute(page, 'customerDetail');
+});
