@@ -1,25 +1,10 @@
 import type { Page } from 'playwright-core';
-import { expect, openGallery, test } from '../support/harness';
+import { expect, openGallery, pullListDown, test } from '../support/harness';
 
 const demo = '[data-demo="refresh"]';
 const rows = (page: Page) => page.$$eval(`${demo} li`, (li) => li.map((l) => l.textContent));
 
-/** A finger drawn slowly down the list from near its top, resting before it lifts. */
-async function pullDown(page: Page, distance: number): Promise<void> {
-  const box = (await page.locator(demo).boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y0 = box.y + 30;
-  const touch = (type: string, y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] } as never);
-  await touch('touchStart', y0);
-  for (let i = 1; i <= 20; i++) {
-    await touch('touchMove', y0 + (distance * i) / 20);
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(100);
-  await touch('touchEnd', y0 + distance);
-  await cdp.detach();
-}
+const pullDown = (page: Page, distance: number) => pullListDown(page, `${demo} .kel-refresh-list`, distance);
 
 /** Wheels the list down until its end is in view. */
 async function wheelToEnd(page: Page): Promise<void> {
@@ -50,7 +35,6 @@ test('a paged list: pulled down it loads its first page anew, scrolled to its en
   expect((await rows(page)).at(-1), 'the last row').toBe('第2轮 · 第25条');
 
   // A pull from the end's state starts the list over and offers loading again.
-  await page.locator(`${demo} .kel-refresh-list`).evaluate((el) => el.scrollTo(0, 0));
   await pullDown(page, 260);
   await page.waitForFunction((d) => document.querySelector(`${d} li`)?.textContent === '第3轮 · 第1条', demo);
   expect(await page.locator(demo).getByText('已经到底了').count(), 'loading is offered again').toBe(0);

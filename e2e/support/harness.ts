@@ -333,8 +333,8 @@ export async function openShellSignedIn(page: Page, { phone = '13800000000', gra
   return token;
 }
 
-/** A finger drawn slowly down the list `selector` from near its top, resting before it lifts. */
-export async function pullListDown(page: Page, selector: string): Promise<void> {
+/** A finger drawn slowly down the list `selector` from near its top by `distance` pixels, resting before it lifts. */
+export async function pullListDown(page: Page, selector: string, distance = 260): Promise<void> {
   await page.evaluate((sel) => document.querySelector(sel)?.scrollTo({ top: 0 }), selector);
   const box = await page.locator(selector).first().boundingBox();
   if (!box) throw new Error('no list');
@@ -344,10 +344,10 @@ export async function pullListDown(page: Page, selector: string): Promise<void> 
   const touch = (type: string, y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] } as never);
   await touch('touchStart', y0);
   for (let i = 1; i <= 20; i++) {
-    await touch('touchMove', y0 + (260 * i) / 20);
+    await touch('touchMove', y0 + (distance * i) / 20);
     await page.waitForTimeout(16);
   }
   await page.waitForTimeout(100);
-  await touch('touchEnd', y0 + 260);
+  await touch('touchEnd', y0 + distance);
   await cdp.detach();
 }
