@@ -25,6 +25,7 @@ import {
   initTencent,
   initUMCommonSdk,
   initWX,
+  installEnterpriseFlows,
   uploadJgId,
 } from './sdk_init';
 
@@ -107,6 +108,7 @@ beforeEach(() => {
   );
   vi.mocked(applyEnterpriseInfo).mockClear();
   vi.mocked(updateEnterpriseInfo).mockClear();
+  installEnterpriseFlows({ apply: applyEnterpriseInfo, update: updateEnterpriseInfo });
   vi.mocked(navigatorKey.currentState.pushNamed).mockClear();
 });
 afterEach(() => {

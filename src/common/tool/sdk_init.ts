@@ -2,7 +2,7 @@ import { eventBus, OrderDynamicShow, RefreshUnReadMsg } from '@/common/bus/event
 import { Settings } from '@/common/config/settings';
 import { Urls } from '@/common/config/urls';
 import { JpushDao } from '@/common/dao/jpush_dao';
-import { applyEnterpriseInfo, updateEnterpriseInfo } from '@/global/session_flows';
+import { enterpriseFlows } from '@/common/tool/enterprise_flows';
 import { isSuccess } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { TTSUtil } from '@/common/tool/tts_util';
@@ -214,8 +214,8 @@ async function onReceiveNotification(payload: PushPayload): Promise<void> {
   // A notification without a tid stands for itself: it must not pass for the previous one.
   m.tid = read.tid;
   const action = classifyTid(read.tid);
-  if (action === 'apply') void applyEnterpriseInfo();
-  else if (action === 'update') void updateEnterpriseInfo();
+  if (action === 'apply') void enterpriseFlows().apply();
+  else if (action === 'update') void enterpriseFlows().update();
 
   eventBus.fire(new RefreshUnReadMsg());
   const tts = TTSUtil.getInstance();
@@ -262,3 +262,5 @@ export function _forgetRun(): void {
   started.clear();
   memory = null;
 }
+
+export { installEnterpriseFlows } from '@/common/tool/enterprise_flows';
