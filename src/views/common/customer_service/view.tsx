@@ -4,7 +4,7 @@ import { ActionTool } from '@/common/tool/action_tool';
 import { assetUrl } from '@/common/utils/asset_url';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import type { Dispatch, EffectContext } from '@/framework/page';
-import { CustomerServiceActionCreator as A, type CustomerServiceState } from './page';
+import { CustomerServiceActionCreator, type CustomerServiceState } from './page';
 import './view.css';
 
 const cls = 'kel-customer-service';
@@ -60,7 +60,7 @@ function _buildTwo(state: CustomerServiceState, dispatch: Dispatch, close: () =>
         {_buildTips(state)}
         <QrImage url={state.qrCode} size={400} />
         <div className={`${cls}-two-save`}>
-          <button type="button" className={`${cls}-link ${textStyleClass('blueTextStyle28')}`} onClick={() => dispatch(A.saveQrCodeImage())}>
+          <button type="button" className={`${cls}-link ${textStyleClass('blueTextStyle28')}`} onClick={() => dispatch(CustomerServiceActionCreator.saveQrCodeImage())}>
             保存图片
           </button>
           <span className={textStyleClass('firstLevelTextColor28')}>识别二维码添加</span>

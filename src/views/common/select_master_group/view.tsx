@@ -7,7 +7,7 @@ import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { choiceMark, PickerRow } from '@/common/widget/master_group_tile';
 import type { Dispatch, EffectContext } from '@/framework/page';
-import { SelectMasterGroupActionCreator as A, type SelectMasterGroupState } from './page';
+import { SelectMasterGroupActionCreator, type SelectMasterGroupState } from './page';
 
 const emptyConfigImage = 'assets/images/initial_order_type/config_service_empty.png';
 
@@ -23,7 +23,7 @@ export function buildView(state: SelectMasterGroupState, dispatch: Dispatch, ctx
               key={`${g.id}-${i}`}
               first={i === 0}
               mark={assetUrl(choiceMark(state.groupList.some((c) => c.id === g.id), !state.isSingleSelect))}
-              onTap={() => dispatch(A.onItem(g))}
+              onTap={() => dispatch(SelectMasterGroupActionCreator.onItem(g))}
             >
               <span className={`kel-picker-page-name ${textStyleClass('firstLevelTextColor30')}`}>{g.title ?? ''}</span>
               <span className={textStyleClass('firstLevelTextColor30')}>（{g.count ?? 0}）</span>
@@ -31,7 +31,7 @@ export function buildView(state: SelectMasterGroupState, dispatch: Dispatch, ctx
           ))}
         </PlaceholderWidget>
       </div>
-      {state.isLoaded && !state.isSingleSelect && <BottomBar color="transparent">{ViewWidget.getButton('确定', () => dispatch(A.confirm()))}</BottomBar>}
+      {state.isLoaded && !state.isSingleSelect && <BottomBar color="transparent">{ViewWidget.getButton('确定', () => dispatch(SelectMasterGroupActionCreator.confirm()))}</BottomBar>}
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { navigator } from '@/framework/navigator';
 import { definePage, wrapPage } from '@/framework/page';
 import { mountPage } from '@/framework/testing/mount_page';
 import { Master, MasterByRoleModel } from '@/model/work/master';
-import SelectPersonnelPage, { initState, reducer, SelectPersonnelActionCreator as A } from './page';
+import SelectPersonnelPage, { initState, reducer, SelectPersonnelActionCreator } from './page';
 
 const m = (id: string, name: string, roleId = 2) => ({ masterId: id, masterName: name, masterPhone: `139${id}`, roleId });
 const groups = [
@@ -25,7 +25,7 @@ describe('select-all of a group', () => {
     ['a person in two groups counts once', ['3'], 1, false, ['3', '4']],
     ['a group without people changes nothing', ['1'], 2, false, ['1']],
   ])('%s', (_n, before, g, all, after) => {
-    expect(ids(reducer(chosen(before), A.onSelectAll([group(g), all])))).toEqual(after);
+    expect(ids(reducer(chosen(before), SelectPersonnelActionCreator.onSelectAll([group(g), all])))).toEqual(after);
   });
 });
 

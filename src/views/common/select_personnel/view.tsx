@@ -10,7 +10,7 @@ import { choiceMark, identityOf, MasterGroupTile, PersonAvatar } from '@/common/
 import { SearchWidget } from '@/common/widget/search_widget';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import type { Master, MasterByRoleModel } from '@/model/work/master';
-import { SelectPersonnelActionCreator as A, type SelectPersonnelState } from './page';
+import { SelectPersonnelActionCreator, type SelectPersonnelState } from './page';
 import './view.css';
 
 const cls = 'kel-select-personnel';
@@ -20,7 +20,7 @@ function _MasterItem({ master, state, dispatch }: { master: Master; state: Selec
   const name = master.masterName ?? '';
   const phone = master.masterPhone ?? '';
   return (
-    <div className={`${cls}-row`} role="button" aria-label={name || phone} onClick={() => dispatch(A.onMasterItem(master))}>
+    <div className={`${cls}-row`} role="button" aria-label={name || phone} onClick={() => dispatch(SelectPersonnelActionCreator.onMasterItem(master))}>
       <img className="kel-mark" src={assetUrl(choiceMark(chosen, state.type !== 0))} alt={chosen ? '已选' : '未选'} />
       <PersonAvatar url={master.masterAvatar} />
       <div className={`${cls}-row-main`}>
@@ -51,7 +51,7 @@ function _MasterByRoleItem({ group, state, dispatch }: { group: MasterByRoleMode
             aria-label={`全选${group.roleName ?? ''}`}
             onClick={(e) => {
               e.stopPropagation();
-              dispatch(A.onSelectAll([group, allChosen]));
+              dispatch(SelectPersonnelActionCreator.onSelectAll([group, allChosen]));
             }}
           >
             <img className="kel-mark" src={assetUrl(box)} alt="" />
@@ -61,7 +61,7 @@ function _MasterByRoleItem({ group, state, dispatch }: { group: MasterByRoleMode
       title={group.roleName ?? ''}
       count={`（${chosen}/${people.length}）`}
       initiallyExpanded={state.expandedMap[roleId] === true}
-      onExpansionChanged={(open) => dispatch(A.onExpandedChanged([roleId, open]))}
+      onExpansionChanged={(open) => dispatch(SelectPersonnelActionCreator.onExpandedChanged([roleId, open]))}
     >
       {people.map((m, i) => (
         <div key={`${m.masterId}-${i}`}>
@@ -82,11 +82,11 @@ export function buildView(state: SelectPersonnelState, dispatch: Dispatch, ctx: 
         <SearchWidget
           hintText="请输入姓名或手机号搜索"
           value={state.search}
-          onChange={(t) => dispatch(A.searchChanged(t))}
-          onSearch={() => dispatch(A.onSearch())}
+          onChange={(t) => dispatch(SelectPersonnelActionCreator.searchChanged(t))}
+          onSearch={() => dispatch(SelectPersonnelActionCreator.onSearch())}
           onClear={() => {
-            dispatch(A.searchChanged(''));
-            dispatch(A.onSearch());
+            dispatch(SelectPersonnelActionCreator.searchChanged(''));
+            dispatch(SelectPersonnelActionCreator.onSearch());
           }}
         />
       </div>
@@ -102,7 +102,7 @@ export function buildView(state: SelectPersonnelState, dispatch: Dispatch, ctx: 
           </div>
         </PlaceholderWidget>
       </div>
-      {several && <BottomBar showShadow>{ViewWidget.getButton('确定', () => dispatch(A.onSubmit()), { canClick: state.selectList.length > 0 })}</BottomBar>}
+      {several && <BottomBar showShadow>{ViewWidget.getButton('确定', () => dispatch(SelectPersonnelActionCreator.onSubmit()), { canClick: state.selectList.length > 0 })}</BottomBar>}
     </div>
   );
 }

@@ -11,7 +11,7 @@ import { MapSheetLayout } from '@/common/widget/map_sheet';
 import { PersonAvatar } from '@/common/widget/master_group_tile';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import type { StaffMapModel } from '@/model/enterprise/staff_map_model';
-import { StaffMapActionCreator as A, type StaffMapState } from './page';
+import { StaffMapActionCreator, type StaffMapState } from './page';
 import './view.css';
 
 const cls = 'kel-staff-map';
@@ -21,7 +21,7 @@ export function StaffItemComponent({ staff, dispatch }: { staff: StaffMapModel; 
   const name = staff.masterName ?? '';
   const phone = staff.masterPhone ?? '';
   return (
-    <div className={`${cls}-row`} role="button" aria-label={name || phone} onClick={() => dispatch(A.onItem(staff))}>
+    <div className={`${cls}-row`} role="button" aria-label={name || phone} onClick={() => dispatch(StaffMapActionCreator.onItem(staff))}>
       <div className={`${cls}-row-top`}>
         <PersonAvatar url={staff.masterAvatar} />
         <div className={`${cls}-row-main`}>
@@ -77,7 +77,7 @@ export function buildView(state: StaffMapState, dispatch: Dispatch, ctx: EffectC
           markerIcons: ['assets/images/map_marker/map_marker_master_unselect.png', 'assets/images/map_marker/map_marker_master_select.png'],
           markers: state.mapMarkerList,
           onMapController: (c) => (mapHandleOf(ctx).current = c),
-          onRefresh: () => dispatch(A.onRefreshAll()),
+          onRefresh: () => dispatch(StaffMapActionCreator.onRefreshAll()),
           showCameraPositionIcon: false,
           showLocationButton: false,
           isLocation: false,
@@ -87,11 +87,11 @@ export function buildView(state: StaffMapState, dispatch: Dispatch, ctx: EffectC
         sheet={state.sheet}
         searchHint="请输入员工姓名或手机号"
         search={state.search}
-        onSearchChanged={(t) => dispatch(A.searchChanged(t))}
-        onSearch={() => dispatch(A.onSearch())}
-        onExpanded={() => dispatch(A.onExpanded())}
-        onShrink={(anim) => dispatch(A.onShrink(anim))}
-        onSnap={(expanded) => dispatch(A.setSheet({ expanded, animate: false }))}
+        onSearchChanged={(t) => dispatch(StaffMapActionCreator.searchChanged(t))}
+        onSearch={() => dispatch(StaffMapActionCreator.onSearch())}
+        onExpanded={() => dispatch(StaffMapActionCreator.onExpanded())}
+        onShrink={(anim) => dispatch(StaffMapActionCreator.onShrink(anim))}
+        onSnap={(expanded) => dispatch(StaffMapActionCreator.setSheet({ expanded, animate: false }))}
         scrollRequest={state.scrollRequest}
         rows={StaffListAdapter({ list: state.list, dispatch })}
       />

@@ -7,7 +7,7 @@ import { TitleBar } from '@/common/widget/common/title_bar';
 import { OverScroll } from '@/common/widget/over_scroll';
 import { UploadImageVideo } from '@/common/widget/upload_image_video_widget';
 import type { Dispatch, EffectContext } from '@/framework/page';
-import { AddProgressAction, AddProgressActionCreator as A, type AddProgressState } from './page';
+import { AddProgressAction, AddProgressActionCreator, type AddProgressState } from './page';
 import './view.css';
 
 const cls = 'kel-add-progress';
@@ -22,7 +22,7 @@ export function buildView(state: Readonly<AddProgressState>, dispatch: Dispatch,
           {ItemWidget.commonItem(
             '服务进度',
             true,
-            <ItemInputTextField hintText="请输入服务进度" maxLength={30} textAlign="right" onChanged={(t) => dispatch(A.setProgress(t))} />,
+            <ItemInputTextField hintText="请输入服务进度" maxLength={30} textAlign="right" onChanged={(t) => dispatch(AddProgressActionCreator.setProgress(t))} />,
             null,
           )}
           <div className={`${cls}-band16`} />
@@ -36,11 +36,11 @@ export function buildView(state: Readonly<AddProgressState>, dispatch: Dispatch,
               direction="vertical"
               reorderable={false}
               itemSize={116}
-              onChanged={(list) => dispatch(A.setFileList([...list]))}
+              onChanged={(list) => dispatch(AddProgressActionCreator.setFileList([...list]))}
             />
           </div>
           <div className={`${cls}-band16`} />
-          <ItemMultipleInputTextField title="详细说明" hint="请输入详细说明（最多200字）" maxLength={200} maxLines={5} onChanged={(t) => dispatch(A.setRemark(t))} />
+          <ItemMultipleInputTextField title="详细说明" hint="请输入详细说明（最多200字）" maxLength={200} maxLines={5} onChanged={(t) => dispatch(AddProgressActionCreator.setRemark(t))} />
         </OverScroll>
       </div>
       <BottomBar>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ReasonSheet, SheetNote } from '@/common/widget/order_state_sheet';
 import type { Dispatch } from '@/framework/page';
-import { CancelOrderActionCreator as A, type CancelOrderState } from './page';
+import { CancelOrderActionCreator, type CancelOrderState } from './page';
 
 export function buildView(state: Readonly<CancelOrderState>, dispatch: Dispatch): ReactNode {
   return (
@@ -15,9 +15,9 @@ export function buildView(state: Readonly<CancelOrderState>, dispatch: Dispatch)
       }
       field={{ title: '取消订单备注', hint: '请输入取消订单备注', maxLength: 200, maxLines: 6 }}
       text={state.remark}
-      onChanged={(t) => dispatch(A.setRemark(t))}
+      onChanged={(t) => dispatch(CancelOrderActionCreator.setRemark(t))}
       button="取消订单"
-      onConfirm={() => dispatch(A.confirm())}
+      onConfirm={() => dispatch(CancelOrderActionCreator.confirm())}
     />
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ReasonSheet, SheetNote } from '@/common/widget/order_state_sheet';
 import type { Dispatch } from '@/framework/page';
-import { CloseOrderActionCreator as A, type CloseOrderState } from './page';
+import { CloseOrderActionCreator, type CloseOrderState } from './page';
 
 export function buildView(state: Readonly<CloseOrderState>, dispatch: Dispatch): ReactNode {
   return (
@@ -15,9 +15,9 @@ export function buildView(state: Readonly<CloseOrderState>, dispatch: Dispatch):
       }
       field={{ title: '关闭订单备注', hint: '请输入关闭订单备注（最多500字）', maxLength: 500, maxLines: 8, showCounter: false }}
       text={state.remark}
-      onChanged={(t) => dispatch(A.setRemark(t))}
+      onChanged={(t) => dispatch(CloseOrderActionCreator.setRemark(t))}
       button="确认关闭订单"
-      onConfirm={() => dispatch(A.confirm())}
+      onConfirm={() => dispatch(CloseOrderActionCreator.confirm())}
     />
   );
 }

@@ -17,7 +17,7 @@ import { choices, getStatusTitle } from './components/rows';
 import OrderAdvancedSearchPage from './page';
 import { initState } from './state';
 import { reducer } from './reducer';
-import { OrderAdvancedSearchActionCreator as A } from './action';
+import { OrderAdvancedSearchActionCreator } from './action';
 
 vi.mock('@/common/net/http_manager', () => ({ HttpManager: { post: vi.fn(), get: vi.fn() } }));
 const get = vi.mocked(HttpManager.get);
@@ -163,28 +163,28 @@ describe('pickers', () => {
 
 describe('values', () => {
   const state = () => initState({});
-  const run = (s: ReturnType<typeof state>, a: ReturnType<(typeof A)[keyof typeof A]>) => reducer(s, a);
+  const run = (s: ReturnType<typeof state>, a: ReturnType<(typeof OrderAdvancedSearchActionCreator)[keyof typeof OrderAdvancedSearchActionCreator]>) => reducer(s, a);
 
   it('clearing the service area also clears the address detail', () => {
     let s = state();
     s.orderAdvancedSearchModel.addressDetail = '88号';
-    s = run(s, A.setSelectValue(['service_area', { provinceId: '310000', cityId: '310100', areaId: '310104' }]));
+    s = run(s, OrderAdvancedSearchActionCreator.setSelectValue(['service_area', { provinceId: '310000', cityId: '310100', areaId: '310104' }]));
     expect(s.orderAdvancedSearchModel.addressDetail).toBe('88号');
-    s = run(s, A.setSelectValue(['service_area', null]));
+    s = run(s, OrderAdvancedSearchActionCreator.setSelectValue(['service_area', null]));
     expect([s.orderAdvancedSearchModel.serviceAddress, s.orderAdvancedSearchModel.addressDetail]).toEqual([null, '']);
   });
 
   it('a picked range is kept to the minute; a key that is no time changes nothing', () => {
-    const s = run(state(), A.didPickTime([new Date(2024, 4, 1, 0, 0, 30), new Date(2024, 4, 2, 23, 59), 'o_expected_time']));
+    const s = run(state(), OrderAdvancedSearchActionCreator.didPickTime([new Date(2024, 4, 1, 0, 0, 30), new Date(2024, 4, 2, 23, 59), 'o_expected_time']));
     expect([s.orderAdvancedSearchModel.expectTime, s.orderAdvancedSearchModel.expectTimeEnd]).toEqual(['2024-05-01 00:00', '2024-05-02 23:59']);
-    expect(run(s, A.didPickTime([new Date(), new Date(), 'toString']))).toBe(s);
-    expect(run(s, A.setSelectValue(['nope', 1]))).toBe(s);
+    expect(run(s, OrderAdvancedSearchActionCreator.didPickTime([new Date(), new Date(), 'toString']))).toBe(s);
+    expect(run(s, OrderAdvancedSearchActionCreator.setSelectValue(['nope', 1]))).toBe(s);
   });
 
   it('names of picked products and masters, codes of choices', () => {
-    let s = run(state(), A.setSelectValue(['associationProduct', { name: '净水器' }]));
-    s = run(s, A.setSelectValue(['o_master_name', { name: '吴师傅' }]));
-    s = run(s, A.setSelectValue(['use_product', 2]));
+    let s = run(state(), OrderAdvancedSearchActionCreator.setSelectValue(['associationProduct', { name: '净水器' }]));
+    s = run(s, OrderAdvancedSearchActionCreator.setSelectValue(['o_master_name', { name: '吴师傅' }]));
+    s = run(s, OrderAdvancedSearchActionCreator.setSelectValue(['use_product', 2]));
     const m: OrderAdvancedSearchModel = s.orderAdvancedSearchModel;
     expect([m.comName, m.masterName, m.isUse]).toEqual(['净水器', '吴师傅', 2]);
   });

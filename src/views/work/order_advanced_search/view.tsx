@@ -10,7 +10,7 @@ import { OverScroll } from '@/common/widget/over_scroll';
 import { usePopGuard } from '@/framework/navigator';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import type { SearchCondition } from '@/model/work/search/search_condition';
-import { OrderAdvancedSearchActionCreator as A } from './action';
+import { OrderAdvancedSearchActionCreator } from './action';
 import { buildRows } from './components/rows';
 import type { OrderAdvancedSearchState } from './state';
 import './view.css';
@@ -19,8 +19,8 @@ const cls = 'kel-advanced-search';
 
 /** Closing the panel any other way than "确定" brings the stored choice back. */
 const cancelPanel = (dispatch: Dispatch) => {
-  dispatch(A.reductionSearchSetting());
-  dispatch(A.showSearchSetting(false));
+  dispatch(OrderAdvancedSearchActionCreator.reductionSearchSetting());
+  dispatch(OrderAdvancedSearchActionCreator.showSearchSetting(false));
 };
 
 export function getItemContainer(dispatch: Dispatch, index: number, conditionList: readonly SearchCondition[]): ReactNode {
@@ -33,8 +33,8 @@ export function getItemContainer(dispatch: Dispatch, index: number, conditionLis
       role="checkbox"
       aria-checked={on}
       onClick={() => {
-        if (on) dispatch(A.setSelectValue([c.eName ?? '', null]));
-        dispatch(A.changeSearchSetting([!on, c.eName ?? '']));
+        if (on) dispatch(OrderAdvancedSearchActionCreator.setSelectValue([c.eName ?? '', null]));
+        dispatch(OrderAdvancedSearchActionCreator.changeSearchSetting([!on, c.eName ?? '']));
       }}
     >
       <img className={`${cls}-cell-mark`} src={assetUrl(on ? 'assets/images/selected_icon.png' : 'assets/images/unselected_icon.png')} alt="" draggable={false} />
@@ -58,12 +58,12 @@ export function search(state: OrderAdvancedSearchState, dispatch: Dispatch): Rea
       {DividingLineWidget.dividingLine(0, 0)}
       <div className={`${cls}-grid`}>{state.searchConditionList.map((_c, i) => getItemContainer(dispatch, i, state.searchConditionList))}</div>
       {buttons(
-        ['重置', () => dispatch(A.resetSearchSetting())],
+        ['重置', () => dispatch(OrderAdvancedSearchActionCreator.resetSearchSetting())],
         [
           '确定',
           () => {
-            dispatch(A.confirmSearchSetting());
-            dispatch(A.showSearchSetting(false));
+            dispatch(OrderAdvancedSearchActionCreator.confirmSearchSetting());
+            dispatch(OrderAdvancedSearchActionCreator.showSearchSetting(false));
           },
         ],
         `${cls}-panel-bar`,
@@ -94,7 +94,7 @@ function Screen({ state, dispatch, ctx }: { state: OrderAdvancedSearchState; dis
     return false;
   });
   const back = () => (state.showSearchSetting ? cancelPanel(dispatch) : ctx.pop());
-  const toggle = () => (state.showSearchSetting ? cancelPanel(dispatch) : dispatch(A.showSearchSetting(true)));
+  const toggle = () => (state.showSearchSetting ? cancelPanel(dispatch) : dispatch(OrderAdvancedSearchActionCreator.showSearchSetting(true)));
   return (
     <div className={cls}>
       <TitleBar
@@ -118,7 +118,7 @@ function Screen({ state, dispatch, ctx }: { state: OrderAdvancedSearchState; dis
               <div className={`${cls}-rows`} key={state.key}>
                 <OverScroll>{buildRows(state, dispatch)}</OverScroll>
               </div>
-              {buttons(['重置', () => dispatch(A.reset())], ['搜索', () => dispatch(A.confirmSearch())], `${cls}-bottom-bar`)}
+              {buttons(['重置', () => dispatch(OrderAdvancedSearchActionCreator.reset())], ['搜索', () => dispatch(OrderAdvancedSearchActionCreator.confirmSearch())], `${cls}-bottom-bar`)}
             </div>
             {showSearchSetting(state, dispatch)}
           </div>

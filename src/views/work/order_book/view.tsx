@@ -5,7 +5,7 @@ import { CommonBottomSheet } from '@/common/widget/common/common_bottom_sheet';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemDatePicker, ItemMultipleInputTextField, ItemWidget } from '@/common/widget/common/item_widget';
 import type { Dispatch } from '@/framework/page';
-import { OrderBookActionCreator as A, type OrderBookState } from './page';
+import { OrderBookActionCreator, type OrderBookState } from './page';
 import './view.css';
 
 const cls = 'kel-order-book';
@@ -34,7 +34,7 @@ function OrderBookSheet({ state, dispatch }: { state: Readonly<OrderBookState>; 
           minDate={earliest}
           minuteInterval={30}
           placeholder="请选择"
-          onChanged={(t) => dispatch(A.setBookTime(t))}
+          onChanged={(t) => dispatch(OrderBookActionCreator.setBookTime(t))}
         />,
       )}
       {DividingLineWidget.dividingLine(32, 32)}
@@ -48,10 +48,10 @@ function OrderBookSheet({ state, dispatch }: { state: Readonly<OrderBookState>; 
         maxLines={8}
         textInputAction="newline"
         showCounterText={false}
-        onChanged={(t) => dispatch(A.setBookRemark(t))}
+        onChanged={(t) => dispatch(OrderBookActionCreator.setBookRemark(t))}
       />
       <div className={`${cls}-gap50`} />
-      <div className={`${cls}-button`}>{ViewWidget.getButton('提交', () => dispatch(A.onSubmit()))}</div>
+      <div className={`${cls}-button`}>{ViewWidget.getButton('提交', () => dispatch(OrderBookActionCreator.onSubmit()))}</div>
       <div className={`${cls}-gap70`} />
     </CommonBottomSheet>
   );

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Calendar } from '@/common/widget/calendar/calendar';
 import type { Dispatch, EffectContext } from '@/framework/page';
-import { OrderCalendarActionCreator as A, type OrderCalendarState } from './page';
+import { OrderCalendarActionCreator, type OrderCalendarState } from './page';
 import './view.css';
 
 const cls = 'kel-order-calendar';
@@ -15,8 +15,8 @@ export function buildView(state: Readonly<OrderCalendarState>, dispatch: Dispatc
           focusDate={state.focusedDay}
           selectedDate={state.selectedDay}
           markedDates={state.dayList}
-          onMonthChanged={(d) => dispatch(A.onMonthChanged(d))}
-          onDateSelected={(d) => d && dispatch(A.onDaySelected(d))}
+          onMonthChanged={(d) => dispatch(OrderCalendarActionCreator.onMonthChanged(d))}
+          onDateSelected={(d) => d && dispatch(OrderCalendarActionCreator.onDaySelected(d))}
           showUnlimitedButton={false}
         />
       </div>

@@ -5,7 +5,7 @@ import { Button } from '@/common/widget/button';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { EvaluateQrCode } from '@/common/widget/evaluate_qr_code';
 import type { Dispatch, EffectContext } from '@/framework/page';
-import { OrderCompletionInviteEvaluateActionCreator as A, type OrderCompletionInviteEvaluateState } from './page';
+import { OrderCompletionInviteEvaluateActionCreator, type OrderCompletionInviteEvaluateState } from './page';
 import './view.css';
 
 const cls = 'kel-completion-invite';
@@ -22,10 +22,10 @@ export function buildView(state: OrderCompletionInviteEvaluateState, dispatch: D
           <EvaluateQrCode url={qrCodeModel.qrCodeUrl} />
           <span className={`${cls}-hint ${textStyleClass('secondLevelTextColor28')}`}>请扫码评价</span>
           <div className={`${cls}-buttons`}>
-            <Button className={`${cls}-button ${cls}-outlined ${textStyleClass('blueTextStyle30')}`} onTap={() => dispatch(A.onOrderDetail())}>
+            <Button className={`${cls}-button ${cls}-outlined ${textStyleClass('blueTextStyle30')}`} onTap={() => dispatch(OrderCompletionInviteEvaluateActionCreator.onOrderDetail())}>
               查看订单详情
             </Button>
-            <Button className={`${cls}-button ${cls}-filled ${textStyleClass('whiteTextStyle32')}`} onTap={() => dispatch(A.onHome())}>
+            <Button className={`${cls}-button ${cls}-filled ${textStyleClass('whiteTextStyle32')}`} onTap={() => dispatch(OrderCompletionInviteEvaluateActionCreator.onHome())}>
               返回首页
             </Button>
           </div>

@@ -6,7 +6,7 @@ import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget'
 import { ItemWidget } from '@/common/widget/common/item_widget';
 import { MultilineTextInput } from '@/common/widget/common/item_widget/item_input_text_field';
 import type { Dispatch } from '@/framework/page';
-import { OrderCompletionReviewActionCreator as A, type OrderCompletionReviewState } from './page';
+import { OrderCompletionReviewActionCreator, type OrderCompletionReviewState } from './page';
 import './view.css';
 
 const cls = 'kel-completion-review';
@@ -20,13 +20,13 @@ function NoteCard({ state, dispatch }: { state: OrderCompletionReviewState; disp
       controller={controller}
       maxLength={200}
       maxLines={8}
-      changed={(t) => dispatch(A.setApplyDec(t))}
+      changed={(t) => dispatch(OrderCompletionReviewActionCreator.setApplyDec(t))}
     />
   );
 }
 
 export function buildView(state: OrderCompletionReviewState, dispatch: Dispatch): ReactNode {
-  const setStatus = (v: number) => dispatch(A.setStatus(v));
+  const setStatus = (v: number) => dispatch(OrderCompletionReviewActionCreator.setStatus(v));
   return (
     <CommonBottomSheet
       title="完工审核"
@@ -43,12 +43,12 @@ export function buildView(state: OrderCompletionReviewState, dispatch: Dispatch)
               <CustomRadio value={2} groupValue={state.applyStatus} label="驳回" onChanged={setStatus} />
             </span>,
             null,
-            { showHelp: true, helpGlobalKey: state.helpKey, onHelp: () => dispatch(A.onOpenHelp()) },
+            { showHelp: true, helpGlobalKey: state.helpKey, onHelp: () => dispatch(OrderCompletionReviewActionCreator.onOpenHelp()) },
           )}
           {DividingLineWidget.dividingLine(32, 32)}
           <NoteCard state={state} dispatch={dispatch} />
           <div className={`${cls}-gap`} />
-          {ViewWidget.getButton('确认', () => dispatch(A.confirm()))}
+          {ViewWidget.getButton('确认', () => dispatch(OrderCompletionReviewActionCreator.confirm()))}
           <div className={`${cls}-gap`} />
         </div>
       )}

@@ -5,7 +5,7 @@ import { Button } from '@/common/widget/button';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { EvaluateQrCode } from '@/common/widget/evaluate_qr_code';
 import type { Dispatch, EffectContext } from '@/framework/page';
-import { OrderInviteEvaluateActionCreator as A, type OrderInviteEvaluateState } from './page';
+import { OrderInviteEvaluateActionCreator, type OrderInviteEvaluateState } from './page';
 import './view.css';
 
 const cls = 'kel-invite-evaluate';
@@ -22,7 +22,7 @@ export function buildView(state: OrderInviteEvaluateState, dispatch: Dispatch, c
             <div className={`${cls}-qr`}>
               <EvaluateQrCode url={qrCodeModel.qrCodeUrl} />
             </div>
-            <Button className={`${cls}-save ${textStyleClass('blueTextStyle28')}`} onTap={() => dispatch(A.onSave())}>
+            <Button className={`${cls}-save ${textStyleClass('blueTextStyle28')}`} onTap={() => dispatch(OrderInviteEvaluateActionCreator.onSave())}>
               保存图片
             </Button>
           </div>
@@ -31,7 +31,7 @@ export function buildView(state: OrderInviteEvaluateState, dispatch: Dispatch, c
             <span className={`${cls}-hint ${textStyleClass('hintTextStyle26')}`}>下发带链接的短信，邀请客户参与评价，（本操作将消耗短信余额）</span>
             {isSend
               ? ViewWidget.ordinaryBlueBtnWithBlueBg('已发送', { enable: false })
-              : ViewWidget.ordinaryBlueBtnWithBlueBg('发送邀请短信', { onTap: () => dispatch(A.onSend()) })}
+              : ViewWidget.ordinaryBlueBtnWithBlueBg('发送邀请短信', { onTap: () => dispatch(OrderInviteEvaluateActionCreator.onSend()) })}
           </div>
         </div>
       )}

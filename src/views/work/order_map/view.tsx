@@ -7,7 +7,7 @@ import { MapView } from '@/common/widget/common/map_view';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { buildPage } from '@/framework/page_registry';
 import type { Dispatch, EffectContext, RouteArgs } from '@/framework/page';
-import { OrderMapActionCreator as A } from './action';
+import { OrderMapActionCreator } from './action';
 import { OrderInfoComponent } from './components/order_info/component';
 import { mapHandleOf } from '@/common/widget/map_sheet';
 import { SelectType, type OrderMapState } from './state';
@@ -52,19 +52,19 @@ export function buildView(state: OrderMapState, dispatch: Dispatch, ctx: EffectC
             title={orderStatusModel.name ?? ''}
             active={orderStatusModel.status !== 0}
             open={selectType === SelectType.orderStatus}
-            onTap={() => dispatch(A.changeSelectType(SelectType.orderStatus))}
+            onTap={() => dispatch(OrderMapActionCreator.changeSelectType(SelectType.orderStatus))}
           />
           <_SelectTypeItem
             title={masterModel.masterName ?? ''}
             active={masterModel.masterId != null}
             open={selectType === SelectType.master}
-            onTap={() => dispatch(A.changeSelectType(SelectType.master))}
+            onTap={() => dispatch(OrderMapActionCreator.changeSelectType(SelectType.master))}
           />
           <_SelectTypeItem
             title={selectedDay ? dayjs(selectedDay).format('MM-DD') : '不限日期'}
             active={selectedDay != null}
             open={selectType === SelectType.date}
-            onTap={() => dispatch(A.changeSelectType(SelectType.date))}
+            onTap={() => dispatch(OrderMapActionCreator.changeSelectType(SelectType.date))}
           />
         </div>
       </div>
@@ -73,7 +73,7 @@ export function buildView(state: OrderMapState, dispatch: Dispatch, ctx: EffectC
           markerIcons={['assets/images/map_marker/map_marker_position_unselect.png', 'assets/images/map_marker/map_marker_position_select.png']}
           markers={state.mapMarkerList}
           onMapController={(c) => (mapHandleOf(ctx).current = c)}
-          onRefresh={() => dispatch(A.onRefreshAll())}
+          onRefresh={() => dispatch(OrderMapActionCreator.onRefreshAll())}
         />
         {activeOrder && (
           <div className={`${cls}-panel`}>
@@ -81,7 +81,7 @@ export function buildView(state: OrderMapState, dispatch: Dispatch, ctx: EffectC
           </div>
         )}
         {selectType !== SelectType.none && (
-          <div className={`${cls}-overlay`} data-testid="order-map-overlay" onClick={() => dispatch(A.changeSelectType(SelectType.none))}>
+          <div className={`${cls}-overlay`} data-testid="order-map-overlay" onClick={() => dispatch(OrderMapActionCreator.changeSelectType(SelectType.none))}>
             <div className={`${cls}-overlay-page`} onClick={(e) => e.stopPropagation()}>
               {filterPage(state)}
             </div>

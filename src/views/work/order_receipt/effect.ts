@@ -17,7 +17,7 @@ import { OrderReceiptModel, getServicePrice } from '@/model/work/order_receipt_m
 import { ReceiptDynamicWidgetConfig } from '@/model/work/receipt_dynamic_widget_config';
 import { OrderService } from '@/model/work/search/order_service';
 import { ProductModel } from '@/model/product_management/product_model';
-import { OrderReceiptAction, OrderReceiptActionCreator as A } from './action';
+import { OrderReceiptAction, OrderReceiptActionCreator } from './action';
 import { showCollectionRemind } from './collection_remind/collection_remind';
 import { OrderProductListActionCreator } from './order_product_list/action';
 import { _getNewCustomizableDynamicWidgetRequiredFieldCheck, amountCheck, buildReceiptBody, invitesEvaluation, needsCollectionRemind } from './receipt_body';
@@ -58,23 +58,23 @@ export async function getNweDynamicWidgetConfig(ctx: Ctx): Promise<void> {
       list.push(field);
       if (key === 'abnormal_reason') {
         if ((field.enumValues ?? []).some((v) => Number.isNaN(Number(v)) || v.trim() === '')) throw new Error('result values are not numbers');
-        ctx.dispatch(A.setReceiptMarkList([field.enumValues, field.enumNames]));
+        ctx.dispatch(OrderReceiptActionCreator.setReceiptMarkList([field.enumValues, field.enumNames]));
       }
     }
     // Array sort is stable: equal orders keep the template's order.
     list.sort((a, b) => (a.order ?? 0) - (b.order ?? 0));
-    ctx.dispatch(A.setReceiptDynamicWidgetList(list));
-    ctx.dispatch(A.setReceiptProcessNode(node));
+    ctx.dispatch(OrderReceiptActionCreator.setReceiptDynamicWidgetList(list));
+    ctx.dispatch(OrderReceiptActionCreator.setReceiptProcessNode(node));
     const create = nodes.find((n) => n.orderNode === 'create');
     if (!create) throw new Error('no create node');
     const createProps = (parseJson(create.template) as { properties?: Record<string, unknown> }).properties ?? {};
     if (createProps.discount != null) {
       const f = DynamicWidgetConfig.fromJson(createProps.discount);
-      ctx.dispatch(A.setDiscountType(kindOf(f.hidden, f.required, order.discount)));
+      ctx.dispatch(OrderReceiptActionCreator.setDiscountType(kindOf(f.hidden, f.required, order.discount)));
     }
     if (createProps.pre_income != null) {
       const f = DynamicWidgetConfig.fromJson(createProps.pre_income);
-      ctx.dispatch(A.setPreIncomeType(kindOf(f.hidden, f.required, order.preIncome)));
+      ctx.dispatch(OrderReceiptActionCreator.setPreIncomeType(kindOf(f.hidden, f.required, order.preIncome)));
     }
   } catch (e) {
     if (ctx.disposed) return;
@@ -94,7 +94,7 @@ async function _getOrderReceiptDetail(ctx: Ctx): Promise<void> {
       return;
     }
     if (res.data == null) return;
-    ctx.dispatch(A.setOrderReceiptModel(OrderReceiptModel.fromJson(res.data)));
+    ctx.dispatch(OrderReceiptActionCreator.setOrderReceiptModel(OrderReceiptModel.fromJson(res.data)));
   } catch (e) {
     if (ctx.disposed) return;
     console.debug('orderReceipt: saved receipt failed', e);
@@ -122,7 +122,7 @@ async function _getToken(ctx: Ctx): Promise<void> {
     return;
   }
   if (ctx.disposed) return;
-  if (res.code === 200) ctx.dispatch(A.setToken(String(res.data ?? '')));
+  if (res.code === 200) ctx.dispatch(OrderReceiptActionCreator.setToken(String(res.data ?? '')));
   else Toast.toast(res.msg === 'error' ? '网络异常！' : res.msg);
 }
 
@@ -132,7 +132,7 @@ async function onSignature(ctx: Ctx, event: CustomerSignatureEventBus): Promise<
   try {
     const file = await FileUtils.imageByteToFile(event.data);
     const key = await UploadUtils.upLoadImg(file, ctx.getState().token ?? '');
-    if (!ctx.disposed) ctx.dispatch(A.showSignatureImg(key));
+    if (!ctx.disposed) ctx.dispatch(OrderReceiptActionCreator.showSignatureImg(key));
   } catch (e) {
     // A failed upload keeps the signature shown before.
     console.debug('orderReceipt: signature upload failed', e);
@@ -158,10 +158,10 @@ async function _selectRecMark(ctx: Ctx): Promise<void> {
       if (ctx.disposed) return;
       if (i !== 0) {
         ctx.dispatch(OrderProductListActionCreator.onClear());
-        ctx.dispatch(A.setChargeData([null, null]));
-        ctx.dispatch(A.calculateTotalPrice());
+        ctx.dispatch(OrderReceiptActionCreator.setChargeData([null, null]));
+        ctx.dispatch(OrderReceiptActionCreator.calculateTotalPrice());
       }
-      ctx.dispatch(A.didPickData([ctx.getState().receiptMarkNames[i] ?? '', i]));
+      ctx.dispatch(OrderReceiptActionCreator.didPickData([ctx.getState().receiptMarkNames[i] ?? '', i]));
     },
     receiptMarkIndex ?? 0,
     '回执项',
@@ -183,7 +183,7 @@ async function _openSingleSelectionPage(ctx: Ctx, [options, key, title, selected
   if (!choice || !field) return;
   const index = (field.enumValues ?? []).findIndex((v) => v === String(choice.enum ?? ''));
   if (index >= 0) field.selectIndex = index;
-  ctx.dispatch(A.setReceiptDynamicWidgetList(ctx.getState().widgetList));
+  ctx.dispatch(OrderReceiptActionCreator.setReceiptDynamicWidgetList(ctx.getState().widgetList));
 }
 
 async function _openMultipleSelectionPage(
@@ -202,7 +202,7 @@ async function _openMultipleSelectionPage(
     return;
   }
   if (chosen.length === 0) {
-    ctx.dispatch(A.clearSelectionValue([2, wgKey]));
+    ctx.dispatch(OrderReceiptActionCreator.clearSelectionValue([2, wgKey]));
     return;
   }
   const field = fieldOf(ctx, wgKey);
@@ -211,7 +211,7 @@ async function _openMultipleSelectionPage(
   const picked = new Set(chosen.map((c) => String(c.enum ?? '')));
   field.checkedList = values.map((v) => picked.has(v));
   field.edited = true;
-  ctx.dispatch(A.setReceiptDynamicWidgetList(ctx.getState().widgetList));
+  ctx.dispatch(OrderReceiptActionCreator.setReceiptDynamicWidgetList(ctx.getState().widgetList));
 }
 
 async function _onSelectProduct(ctx: Ctx): Promise<void> {
@@ -238,7 +238,7 @@ async function _onSelectProduct(ctx: Ctx): Promise<void> {
     if (old) Object.assign(next, { amount: old.amount, id: old.id, userId: old.userId, enterpriseId: old.enterpriseId });
     return next;
   });
-  ctx.dispatch(A.setProductList(list));
+  ctx.dispatch(OrderReceiptActionCreator.setProductList(list));
 }
 
 async function _onSelectCharge(ctx: Ctx): Promise<void> {
@@ -248,8 +248,8 @@ async function _onSelectCharge(ctx: Ctx): Promise<void> {
     labels,
     (i) => {
       if (ctx.disposed) return;
-      ctx.dispatch(A.setChargeData([labels[i], i]));
-      ctx.dispatch(A.calculateTotalPrice());
+      ctx.dispatch(OrderReceiptActionCreator.setChargeData([labels[i], i]));
+      ctx.dispatch(OrderReceiptActionCreator.calculateTotalPrice());
     },
     ctx.getState().chargeIndex,
     '产品是否收费',
@@ -277,17 +277,17 @@ async function _selectProject(ctx: Ctx): Promise<void> {
     const old = current.find((c) => c.serviceId === item.serviceId);
     if (old) item.num = old.num;
   }
-  ctx.dispatch(A.setServiceProjectList(picked));
+  ctx.dispatch(OrderReceiptActionCreator.setServiceProjectList(picked));
 }
 
 function _onAddProductSerial(ctx: Ctx): void {
   const list = ctx.getState().productSerialList;
   if (list.length >= 99) return;
-  ctx.dispatch(A.setProductSerialList([...list, '']));
+  ctx.dispatch(OrderReceiptActionCreator.setProductSerialList([...list, '']));
 }
 
 function _onDeleteProductSerial(ctx: Ctx, i: number): void {
-  ctx.dispatch(A.setProductSerialList(ctx.getState().productSerialList.filter((_, j) => j !== i)));
+  ctx.dispatch(OrderReceiptActionCreator.setProductSerialList(ctx.getState().productSerialList.filter((_, j) => j !== i)));
 }
 
 function _onOpenHelp(ctx: Ctx): void {
@@ -301,7 +301,7 @@ function _openOrderDetail(ctx: Ctx): void {
 }
 
 function finish(ctx: Ctx): void {
-  if (ctx.getState().fromOrderList) ctx.dispatch(A.openOrderDetail());
+  if (ctx.getState().fromOrderList) ctx.dispatch(OrderReceiptActionCreator.openOrderDetail());
   else ctx.pop();
 }
 
@@ -351,7 +351,7 @@ async function _sendReceipt(ctx: Ctx): Promise<void> {
   await guarded(ctx, () => _submit(ctx, false));
 }
 
-export const effect = createEffect<OrderReceiptState, typeof A>({
+export const effect = createEffect<OrderReceiptState, typeof OrderReceiptActionCreator>({
   [Lifecycle.init]: (_a, ctx) => _init(ctx),
   [OrderReceiptAction.selectRecMark]: (_a, ctx) => _selectRecMark(ctx),
   [OrderReceiptAction.sendReceipt]: (_a, ctx) => _sendReceipt(ctx),

@@ -4,7 +4,7 @@ import { ReceiptDynamicWidgetConfig } from '@/model/work/receipt_dynamic_widget_
 import { OrderService } from '@/model/work/search/order_service';
 import { _calculateTotalPrice, _setChargeData, _setDiscountAmount, _setOrderReceiptModel, _setReceiptMarkList, reducer } from './reducer';
 import { OrderProductListActionCreator } from './order_product_list/action';
-import { OrderReceiptActionCreator as A } from './action';
+import { OrderReceiptActionCreator } from './action';
 import { _getNewCustomizableDynamicWidgetRequiredFieldCheck, _getProductSerialListJson, amountCheck, buildReceiptBody, getCustomizeData, needsCollectionRemind } from './receipt_body';
 import { initState, receivablePrice, type OrderReceiptState } from './state';
 import { OrderReceiptModel } from '@/model/work/order_receipt_model';
@@ -16,7 +16,7 @@ function field(key: string, json: Record<string, unknown>): ReceiptDynamicWidget
 }
 
 function withFields(s: OrderReceiptState, fields: ReceiptDynamicWidgetConfig[]): OrderReceiptState {
-  return reducer(s, A.setReceiptDynamicWidgetList(fields));
+  return reducer(s, OrderReceiptActionCreator.setReceiptDynamicWidgetList(fields));
 }
 
 const product = (comId: number, receiptPrice: number | null, amount = 1) => new OrderProductModel({ comId, comName: `P${comId}`, receiptPrice, amount });
@@ -63,9 +63,9 @@ describe('amounts', () => {
 
   it('removing the last service item restores the order pre-income; a count of 0 removes the item', () => {
     let s: OrderReceiptState = { ...base({ pre_income: 40 }), serviceList: [service(10), service(20)], preIncome: 5 };
-    s = reducer(s, A.handleCount([0, 0]));
+    s = reducer(s, OrderReceiptActionCreator.handleCount([0, 0]));
     expect(s.serviceList.map((v) => v.price)).toEqual([20]);
-    s = reducer(s, A.deleteServiceProject(0));
+    s = reducer(s, OrderReceiptActionCreator.deleteServiceProject(0));
     expect([s.serviceList.length, s.preIncome]).toEqual([0, 40]);
   });
 
@@ -160,7 +160,7 @@ describe('custom data', () => {
       { key: 'h', title: '日期', widget: 'date', value: '2024-01-02' },
     ]);
     let s = withFields({ ...base(), defineMap: stored }, [single]);
-    s = reducer(s, A.clearSelectionValue([1, 'sat']));
+    s = reducer(s, OrderReceiptActionCreator.clearSelectionValue([1, 'sat']));
     expect(getCustomizeData(s.widgetList, stored)).toEqual({ form: {}, value: [{ key: 'sat', title: '满意度', widget: 'singleSelect', value: [] }] });
   });
 

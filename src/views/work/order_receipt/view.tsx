@@ -24,7 +24,7 @@ import type { Dispatch, EffectContext } from '@/framework/page';
 import { CommonWidgetSelection } from '@/model/common/common_widget_selection';
 import { getServicePrice } from '@/model/work/order_receipt_model';
 import type { ReceiptDynamicWidgetConfig } from '@/model/work/receipt_dynamic_widget_config';
-import { OrderReceiptActionCreator as A } from './action';
+import { OrderReceiptActionCreator } from './action';
 import { OrderProductListAdapter } from './order_product_list/adapter';
 import { getFinalPrice, isNormal, type OrderReceiptState } from './state';
 import './view.css';
@@ -85,7 +85,7 @@ export function multiSelectedValue(field: Field, defineMap: S['defineMap']): str
 function complete(state: S, dispatch: Dispatch, field: Field): ReactNode {
   return (
     <>
-      {ItemWidget.commonItem(field.title ?? '', field.required, ItemWidget.selectedType('请选择是否完成', state.receiptMarkName), () => dispatch(A.selectRecMark()), {
+      {ItemWidget.commonItem(field.title ?? '', field.required, ItemWidget.selectedType('请选择是否完成', state.receiptMarkName), () => dispatch(OrderReceiptActionCreator.selectRecMark()), {
         showRightArrow: false,
       })}
       {band()}
@@ -107,7 +107,7 @@ function upload(state: S, dispatch: Dispatch, field: Field): ReactNode {
           direction="vertical"
           reorderable={false}
           itemSize={116}
-          onChanged={(list) => dispatch(A.setReceiptPicList(list))}
+          onChanged={(list) => dispatch(OrderReceiptActionCreator.setReceiptPicList(list))}
         />
       </div>
       {band()}
@@ -146,18 +146,18 @@ function product(state: S, dispatch: Dispatch, field: Field): ReactNode {
         field.title ?? '',
         field.required,
         <img className={`${cls}-add-icon`} src={assetUrl('assets/images/blue_border_add.png')} alt="添加产品" />,
-        () => dispatch(A.onSelectProduct()),
-        { showHelp: true, helpGlobalKey: helpRef, onHelp: () => dispatch(A.openHelp()) },
+        () => dispatch(OrderReceiptActionCreator.onSelectProduct()),
+        { showHelp: true, helpGlobalKey: helpRef, onHelp: () => dispatch(OrderReceiptActionCreator.openHelp()) },
       )}
       <OrderProductListAdapter state={state} dispatch={dispatch} />
       {state.productList.length > 0 && (
         <div className={`${cls}-block`}>
-          {ItemWidget.commonItem('产品是否收费', true, ItemWidget.selectedType('请选择产品是否收费', state.chargeName), () => dispatch(A.onSelectCharge()))}
+          {ItemWidget.commonItem('产品是否收费', true, ItemWidget.selectedType('请选择产品是否收费', state.chargeName), () => dispatch(OrderReceiptActionCreator.onSelectCharge()))}
           {divider()}
           {ItemWidget.commonItem(
             '优惠金额',
             false,
-            ItemInputTextField.price('请输入', (t) => dispatch(A.setDiscountAmount(numberOrNull(t))), state.favourableText ?? twoDecimals(state.favourablePrice), {
+            ItemInputTextField.price('请输入', (t) => dispatch(OrderReceiptActionCreator.setDiscountAmount(numberOrNull(t))), state.favourableText ?? twoDecimals(state.favourablePrice), {
               key: `discountAmount-${state.favourableVersion}`,
               max: 999999.99,
               enable: state.favourableEnable,
@@ -183,7 +183,7 @@ function _serviceListItem(state: S, dispatch: Dispatch, index: number): ReactNod
     <div className={`${cls}-service`} key={`${item.serviceId ?? ''}-${index}`}>
       <div className={`${cls}-service-head`}>
         <span className={textStyleClass('firstLevelTextColor30')}>{item.serviceName ?? ''}</span>
-        <img className={`${cls}-delete`} src={assetUrl('assets/images/grey_delete.png')} alt="删除" onClick={() => dispatch(A.deleteServiceProject(index))} />
+        <img className={`${cls}-delete`} src={assetUrl('assets/images/grey_delete.png')} alt="删除" onClick={() => dispatch(OrderReceiptActionCreator.deleteServiceProject(index))} />
       </div>
       {DividingLineWidget.dividingLine(0, 0)}
       <div className={`${cls}-service-row`}>
@@ -193,11 +193,11 @@ function _serviceListItem(state: S, dispatch: Dispatch, index: number): ReactNod
             key={`textField_${item.serviceId ?? index}`}
             text={twoDecimals(item.price)}
             max={99999.99}
-            onChanged={(t) => dispatch(A.setSelectServiceProjectPrice([index, numberOrNull(t) ?? 0]))}
+            onChanged={(t) => dispatch(OrderReceiptActionCreator.setSelectServiceProjectPrice([index, numberOrNull(t) ?? 0]))}
           />
         </div>
         <span className={`${cls}-grow`} />
-        <NumberChangeWidget key={item.serviceId ?? index} amount={item.num} min={1} max={999} defValue={1} onChanged={(n) => dispatch(A.handleCount([n, index]))} />
+        <NumberChangeWidget key={item.serviceId ?? index} amount={item.num} min={1} max={999} defValue={1} onChanged={(n) => dispatch(OrderReceiptActionCreator.handleCount([n, index]))} />
       </div>
       <div className={`${cls}-service-subtotal`}>
         <span className={textStyleClass('hintTextStyle')}>小计</span>
@@ -231,7 +231,7 @@ function serviceProject(state: S, dispatch: Dispatch, field: Field): ReactNode {
   }
   return (
     <>
-      {ItemWidget.commonItem('服务项目', field.required, <span className={`${cls}-link ${textStyleClass('blueTextStyle28')}`}>添加</span>, () => dispatch(A.selectProject()))}
+      {ItemWidget.commonItem('服务项目', field.required, <span className={`${cls}-link ${textStyleClass('blueTextStyle28')}`}>添加</span>, () => dispatch(OrderReceiptActionCreator.selectProject()))}
       {getServiceListByPageType(state, dispatch)}
       {state.serviceList.length > 0 && (
         <div className={`${cls}-block`}>
@@ -240,7 +240,7 @@ function serviceProject(state: S, dispatch: Dispatch, field: Field): ReactNode {
               {ItemWidget.commonItem(
                 '减免金额',
                 state.discountType === 4,
-                ItemInputTextField.price('请输入', (t) => dispatch(A.setDiscount(numberOrNull(t))), twoDecimals(state.discount), { max: 999999.99, key: 'serviceDiscount' }),
+                ItemInputTextField.price('请输入', (t) => dispatch(OrderReceiptActionCreator.setDiscount(numberOrNull(t))), twoDecimals(state.discount), { max: 999999.99, key: 'serviceDiscount' }),
               )}
               {divider()}
             </>
@@ -258,7 +258,7 @@ function signature(state: S, dispatch: Dispatch, field: Field): ReactNode {
     <>
       <div className={`${cls}-signature`}>
         <RequiredTitle title="客户签名" required={field.required} style={TextStyles.firstLevelTextColor30} />
-        <div className={`${cls}-signature-box`} role="button" aria-label="客户签名" onClick={() => dispatch(A.signature())}>
+        <div className={`${cls}-signature-box`} role="button" aria-label="客户签名" onClick={() => dispatch(OrderReceiptActionCreator.signature())}>
           {state.signatureImg !== '' ? (
             <img
               className={`${cls}-signature-img`}
@@ -307,7 +307,7 @@ function remark(state: S, dispatch: Dispatch, field: Field): ReactNode {
           textInputAction="newline"
           showCounterText={false}
           enabled
-          onChanged={(t) => dispatch(A.setRemark(t))}
+          onChanged={(t) => dispatch(OrderReceiptActionCreator.setRemark(t))}
         />
       </div>
       {band()}
@@ -338,9 +338,9 @@ function singleSelect(state: S, dispatch: Dispatch, field: Field): ReactNode {
           placeholder={hintOr(field.placeholder, '请选择')}
           canClear={name !== ''}
           arrowRightPadding={32}
-          onChanged={() => dispatch(A.clearSelectionValue([1, key]))}
+          onChanged={() => dispatch(OrderReceiptActionCreator.clearSelectionValue([1, key]))}
         />,
-        () => dispatch(A.openSingleSelectionPage([getSelectValue(field.enumValues, field.enumNames), key, field.title ?? '', selected])),
+        () => dispatch(OrderReceiptActionCreator.openSingleSelectionPage([getSelectValue(field.enumValues, field.enumNames), key, field.title ?? '', selected])),
         { desc: field.info, right: 0 },
       )}
       {divider()}
@@ -361,9 +361,9 @@ function multipleSelect(state: S, dispatch: Dispatch, field: Field): ReactNode {
           placeholder={hintOr(field.placeholder, '请选择')}
           canClear={value !== ''}
           arrowRightPadding={32}
-          onChanged={() => dispatch(A.clearSelectionValue([2, key]))}
+          onChanged={() => dispatch(OrderReceiptActionCreator.clearSelectionValue([2, key]))}
         />,
-        () => dispatch(A.openMultipleSelectionPage([getSelectValue(field.enumValues, field.enumNames), key, field.title ?? '', getSelectedMap(field)])),
+        () => dispatch(OrderReceiptActionCreator.openMultipleSelectionPage([getSelectValue(field.enumValues, field.enumNames), key, field.title ?? '', getSelectedMap(field)])),
         { desc: field.info, right: 0 },
       )}
       {divider()}
@@ -388,7 +388,7 @@ function date(dispatch: Dispatch, field: Field, dateColumnType: DateColumnType =
           enable
           canClear={field.dateText !== ''}
           arrowRightPadding={32}
-          onChanged={(t) => dispatch(A.setSelectDateTime([t ?? '', key]))}
+          onChanged={(t) => dispatch(OrderReceiptActionCreator.setSelectDateTime([t ?? '', key]))}
         />,
         null,
         { desc: field.info, right: 0 },
@@ -418,7 +418,7 @@ function _ProductSerialItem({ index, state, dispatch }: { index: number; state: 
           { showScan: true, textAlign: 'left', decoration: serialBox, padding: `0 ${designUnits(16)}` },
         )}
       </div>
-      <img className={`${cls}-serial-delete`} src={assetUrl('assets/images/grey_delete.png')} alt="删除" onClick={() => dispatch(A.onDeleteProductSerial(index))} />
+      <img className={`${cls}-serial-delete`} src={assetUrl('assets/images/grey_delete.png')} alt="删除" onClick={() => dispatch(OrderReceiptActionCreator.onDeleteProductSerial(index))} />
     </div>
   );
 }
@@ -434,7 +434,7 @@ function productSerial(state: S, dispatch: Dispatch, field: Field): ReactNode {
           role="button"
           onClick={(e) => {
             e.stopPropagation();
-            dispatch(A.onAddProductSerial());
+            dispatch(OrderReceiptActionCreator.onAddProductSerial());
           }}
         >
           添加
@@ -515,7 +515,7 @@ export function buildView(state: S, dispatch: Dispatch, ctx: EffectContext<S>): 
           {hasFields && <div className={`${cls}-card`}>{getDynamicWidgetByList(state, dispatch, state.widgetList)}</div>}
           {hasFields && (
             <BottomBar padding={symmetric(32, 32)}>
-              {ViewWidget.getButton('提交', () => dispatch(A.sendReceipt()))}
+              {ViewWidget.getButton('提交', () => dispatch(OrderReceiptActionCreator.sendReceipt()))}
             </BottomBar>
           )}
         </div>

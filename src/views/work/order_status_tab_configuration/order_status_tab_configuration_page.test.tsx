@@ -9,7 +9,7 @@ import { mountPage } from '@/framework/testing/mount_page';
 import { GlobalActionCreator, GlobalStore, globalConnection } from '@/global/global_store';
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import { User } from '@/model/user';
-import OrderStatusTabConfigurationPage, { fieldsOf, initState, OrderStatusTabConfigurationActionCreator as A, reducer, tabsOf } from './page';
+import OrderStatusTabConfigurationPage, { fieldsOf, initState, OrderStatusTabConfigurationActionCreator, reducer, tabsOf } from './page';
 
 const settle = () =>
   act(async () => {
@@ -54,24 +54,24 @@ describe('moves', () => {
   it('a hidden entry goes to the end of the hidden list, a shown one to the end of the shown list; 全部 stays', () => {
     let s = loaded();
     const [all, pending, , grab] = s.showList;
-    s = reducer(s, A.hideItem(grab));
-    s = reducer(s, A.hideItem(pending));
-    s = reducer(s, A.hideItem(all));
+    s = reducer(s, OrderStatusTabConfigurationActionCreator.hideItem(grab));
+    s = reducer(s, OrderStatusTabConfigurationActionCreator.hideItem(pending));
+    s = reducer(s, OrderStatusTabConfigurationActionCreator.hideItem(all));
     expect(s.hideList.map((t) => t.status)).toEqual([3, 1]);
-    s = reducer(s, A.showItem(grab));
+    s = reducer(s, OrderStatusTabConfigurationActionCreator.showItem(grab));
     expect(s.showList.map((t) => t.status)).toEqual([0, 2, 4, 5, 6, 8, 3]);
-    s = reducer(s, A.reorderShowList(6, 1));
+    s = reducer(s, OrderStatusTabConfigurationActionCreator.reorderShowList(6, 1));
     expect(s.showList.map((t) => t.status)).toEqual([0, 3, 2, 4, 5, 6, 8]);
   });
 
   it('keeps one to five card fields shown', () => {
     let s = loaded();
-    s = reducer(s, A.showOrderItem(s.hideOrderList[0]));
+    s = reducer(s, OrderStatusTabConfigurationActionCreator.showOrderItem(s.hideOrderList[0]));
     const sixth = s.hideOrderList[0];
-    expect(reducer(s, A.showOrderItem(sixth))).toBe(s);
-    for (const f of [...s.showOrderList].slice(1)) s = reducer(s, A.hideOrderItem(f));
+    expect(reducer(s, OrderStatusTabConfigurationActionCreator.showOrderItem(sixth))).toBe(s);
+    for (const f of [...s.showOrderList].slice(1)) s = reducer(s, OrderStatusTabConfigurationActionCreator.hideOrderItem(f));
     expect(s.showOrderList).toHaveLength(1);
-    expect(reducer(s, A.hideOrderItem(s.showOrderList[0]))).toBe(s);
+    expect(reducer(s, OrderStatusTabConfigurationActionCreator.hideOrderItem(s.showOrderList[0]))).toBe(s);
   });
 });
 

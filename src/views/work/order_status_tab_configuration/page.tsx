@@ -60,7 +60,6 @@ export const { OrderStatusTabConfigurationAction, OrderStatusTabConfigurationAct
 });
 
 type S = OrderStatusTabConfigurationState;
-const A = OrderStatusTabConfigurationAction;
 
 function moved<T>(list: readonly T[], from: number, to: number): T[] {
   if (from < 0 || from >= list.length) return [...list];
@@ -71,27 +70,27 @@ function moved<T>(list: readonly T[], from: number, to: number): T[] {
 }
 
 export const reducer = createReducer<S, typeof OrderStatusTabConfigurationActionCreator>({
-  [A.isLoaded]: (s) => ({ ...s, isLoaded: true }),
-  [A.setShowList]: (s, a) => ({ ...s, showList: a.payload }),
-  [A.setHideList]: (s, a) => ({ ...s, hideList: a.payload }),
-  [A.showItem]: (s, a) => ({ ...s, showList: [...s.showList.filter((t) => t !== a.payload), a.payload], hideList: s.hideList.filter((t) => t !== a.payload) }),
+  [OrderStatusTabConfigurationAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
+  [OrderStatusTabConfigurationAction.setShowList]: (s, a) => ({ ...s, showList: a.payload }),
+  [OrderStatusTabConfigurationAction.setHideList]: (s, a) => ({ ...s, hideList: a.payload }),
+  [OrderStatusTabConfigurationAction.showItem]: (s, a) => ({ ...s, showList: [...s.showList.filter((t) => t !== a.payload), a.payload], hideList: s.hideList.filter((t) => t !== a.payload) }),
   // "全部" stays shown.
-  [A.hideItem]: (s, a) => (a.payload.status === 0 ? s : { ...s, hideList: [...s.hideList.filter((t) => t !== a.payload), a.payload], showList: s.showList.filter((t) => t !== a.payload) }),
-  [A.reorderShowList]: (s, a) => ({ ...s, showList: moved(s.showList, a.payload[0], a.payload[1]) }),
-  [A.onResetTabSetting]: (s) => ({ ...s, showList: [...ActionTool.defaultShowOrderTabList], hideList: [] }),
-  [A.setShowOrderList]: (s, a) => ({ ...s, showOrderList: a.payload }),
-  [A.setHideOrderList]: (s, a) => ({ ...s, hideOrderList: a.payload }),
-  [A.showOrderItem]: (s, a) =>
+  [OrderStatusTabConfigurationAction.hideItem]: (s, a) => (a.payload.status === 0 ? s : { ...s, hideList: [...s.hideList.filter((t) => t !== a.payload), a.payload], showList: s.showList.filter((t) => t !== a.payload) }),
+  [OrderStatusTabConfigurationAction.reorderShowList]: (s, a) => ({ ...s, showList: moved(s.showList, a.payload[0], a.payload[1]) }),
+  [OrderStatusTabConfigurationAction.onResetTabSetting]: (s) => ({ ...s, showList: [...ActionTool.defaultShowOrderTabList], hideList: [] }),
+  [OrderStatusTabConfigurationAction.setShowOrderList]: (s, a) => ({ ...s, showOrderList: a.payload }),
+  [OrderStatusTabConfigurationAction.setHideOrderList]: (s, a) => ({ ...s, hideOrderList: a.payload }),
+  [OrderStatusTabConfigurationAction.showOrderItem]: (s, a) =>
     s.showOrderList.length < maxShownFields
       ? { ...s, showOrderList: [...s.showOrderList.filter((f) => f !== a.payload), a.payload], hideOrderList: s.hideOrderList.filter((f) => f !== a.payload) }
       : s,
-  [A.hideOrderItem]: (s, a) =>
+  [OrderStatusTabConfigurationAction.hideOrderItem]: (s, a) =>
     s.showOrderList.length > 1
       ? { ...s, hideOrderList: [...s.hideOrderList.filter((f) => f !== a.payload), a.payload], showOrderList: s.showOrderList.filter((f) => f !== a.payload) }
       : s,
-  [A.reorderShowOrderList]: (s, a) => ({ ...s, showOrderList: moved(s.showOrderList, a.payload[0], a.payload[1]) }),
-  [A.onResetOrderSetting]: (s) => ({ ...s, showOrderList: [...ActionTool.defaultShowOrderListSetting], hideOrderList: [...ActionTool.defaultHideOrderListSetting] }),
-  [A.setInfo]: (s, a) => ({ ...s, info: a.payload }),
+  [OrderStatusTabConfigurationAction.reorderShowOrderList]: (s, a) => ({ ...s, showOrderList: moved(s.showOrderList, a.payload[0], a.payload[1]) }),
+  [OrderStatusTabConfigurationAction.onResetOrderSetting]: (s) => ({ ...s, showOrderList: [...ActionTool.defaultShowOrderListSetting], hideOrderList: [...ActionTool.defaultHideOrderListSetting] }),
+  [OrderStatusTabConfigurationAction.setInfo]: (s, a) => ({ ...s, info: a.payload }),
 });
 
 type Ctx = EffectContext<S>;
@@ -173,8 +172,8 @@ async function _onSubmitOrderSetting(ctx: Ctx): Promise<void> {
 export const effect = createEffect<S, typeof OrderStatusTabConfigurationActionCreator>({
   [Lifecycle.init]: (_a, ctx) => _initState(ctx),
   // A failed save leaves the panel open.
-  [A.onSubmit]: (_a, ctx) => _onSubmit(ctx).catch(quietly('status tabs not saved')),
-  [A.onSubmitOrderSetting]: (_a, ctx) => _onSubmitOrderSetting(ctx).catch(quietly('card fields not saved')),
+  [OrderStatusTabConfigurationAction.onSubmit]: (_a, ctx) => _onSubmit(ctx).catch(quietly('status tabs not saved')),
+  [OrderStatusTabConfigurationAction.onSubmitOrderSetting]: (_a, ctx) => _onSubmitOrderSetting(ctx).catch(quietly('card fields not saved')),
 });
 
 /** The work tab's drop-down panel that chooses and orders its status tabs and the cards' lines (route "orderStatusTabConfigurationPage"). */

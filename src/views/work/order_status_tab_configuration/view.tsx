@@ -9,7 +9,7 @@ import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget'
 import type { Dispatch, EffectContext } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
 import { TabBarView } from '@/framework/tab_bar_view';
-import { maxShownFields, OrderStatusTabConfigurationActionCreator as A, tabControllerOf, type OrderStatusTabConfigurationState } from './page';
+import { maxShownFields, OrderStatusTabConfigurationActionCreator, tabControllerOf, type OrderStatusTabConfigurationState } from './page';
 import './view.css';
 
 const cls = 'kel-tab-config';
@@ -72,9 +72,9 @@ function TabsPage({ state, dispatch, close }: { state: State; dispatch: Dispatch
   return (
     <Panel
       hint="(长按拖动修改顺序)"
-      onReset={() => dispatch(A.onResetTabSetting())}
+      onReset={() => dispatch(OrderStatusTabConfigurationActionCreator.onResetTabSetting())}
       shown={
-        <ReorderableFlex wrap buildItemsContainer={chipsContainer} isFixed={(i) => state.showList[i]?.status === 0} onReorder={(from, to) => dispatch(A.reorderShowList(from, to))}>
+        <ReorderableFlex wrap buildItemsContainer={chipsContainer} isFixed={(i) => state.showList[i]?.status === 0} onReorder={(from, to) => dispatch(OrderStatusTabConfigurationActionCreator.reorderShowList(from, to))}>
           {state.showList.map((t) =>
             t.status === 0 ? (
               <span key={t.status}>
@@ -82,28 +82,28 @@ function TabsPage({ state, dispatch, close }: { state: State; dispatch: Dispatch
               </span>
             ) : (
               <span key={t.status}>
-                <Chip title={t.title} hide onTap={() => dispatch(A.hideItem(t))} />
+                <Chip title={t.title} hide onTap={() => dispatch(OrderStatusTabConfigurationActionCreator.hideItem(t))} />
               </span>
             ),
           )}
         </ReorderableFlex>
       }
-      hidden={state.hideList.map((t) => <Chip key={t.status} title={t.title} add onTap={() => dispatch(A.showItem(t))} />)}
+      hidden={state.hideList.map((t) => <Chip key={t.status} title={t.title} add onTap={() => dispatch(OrderStatusTabConfigurationActionCreator.showItem(t))} />)}
       onCancel={close}
-      onSave={() => dispatch(A.onSubmit())}
+      onSave={() => dispatch(OrderStatusTabConfigurationActionCreator.onSubmit())}
     />
   );
 }
 
 function FieldsPage({ state, dispatch, close }: { state: State; dispatch: Dispatch; close(): void }): ReactNode {
-  const hide = (f: State['showOrderList'][number]) => (state.showOrderList.length === 1 ? Toast.tips('最少展示1个字段') : dispatch(A.hideOrderItem(f)));
-  const show = (f: State['hideOrderList'][number]) => (state.showOrderList.length < maxShownFields ? dispatch(A.showOrderItem(f)) : Toast.tips('最多只能展示5个字段'));
+  const hide = (f: State['showOrderList'][number]) => (state.showOrderList.length === 1 ? Toast.tips('最少展示1个字段') : dispatch(OrderStatusTabConfigurationActionCreator.hideOrderItem(f)));
+  const show = (f: State['hideOrderList'][number]) => (state.showOrderList.length < maxShownFields ? dispatch(OrderStatusTabConfigurationActionCreator.showOrderItem(f)) : Toast.tips('最多只能展示5个字段'));
   return (
     <Panel
       hint="(最多展示5个字段，可拖动排序)"
-      onReset={() => dispatch(A.onResetOrderSetting())}
+      onReset={() => dispatch(OrderStatusTabConfigurationActionCreator.onResetOrderSetting())}
       shown={
-        <ReorderableFlex wrap buildItemsContainer={chipsContainer} onReorder={(from, to) => dispatch(A.reorderShowOrderList(from, to))}>
+        <ReorderableFlex wrap buildItemsContainer={chipsContainer} onReorder={(from, to) => dispatch(OrderStatusTabConfigurationActionCreator.reorderShowOrderList(from, to))}>
           {state.showOrderList.map((f) => (
             <span key={f.key}>
               <Chip title={f.title} hide onTap={() => hide(f)} />
@@ -113,7 +113,7 @@ function FieldsPage({ state, dispatch, close }: { state: State; dispatch: Dispat
       }
       hidden={state.hideOrderList.map((f) => <Chip key={f.key} title={f.title} add onTap={() => show(f)} />)}
       onCancel={close}
-      onSave={() => dispatch(A.onSubmitOrderSetting())}
+      onSave={() => dispatch(OrderStatusTabConfigurationActionCreator.onSubmitOrderSetting())}
     />
   );
 }

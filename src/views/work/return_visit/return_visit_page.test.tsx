@@ -7,12 +7,12 @@ import { Toast } from '@/common/toast/toast';
 import { navigator } from '@/framework/navigator';
 import { definePage, wrapPage } from '@/framework/page';
 import { mountPage } from '@/framework/testing/mount_page';
-import ReturnVisitPage, { initState, level, reducer, ReturnVisitActionCreator as A, type ReturnVisitState } from './page';
+import ReturnVisitPage, { initState, level, reducer, ReturnVisitActionCreator, type ReturnVisitState } from './page';
 
 vi.mock('@/common/net/http_manager', () => ({ HttpManager: { postJson: vi.fn() } }));
 const postJson = vi.mocked(HttpManager.postJson);
 
-const rate = (s: ReturnVisitState, ...ratings: Array<[number, number]>) => ratings.reduce((st, r) => reducer(st, A.setRating(r)), s);
+const rate = (s: ReturnVisitState, ...ratings: Array<[number, number]>) => ratings.reduce((st, r) => reducer(st, ReturnVisitActionCreator.setRating(r)), s);
 const start = () => initState({ order: { order_id: '3015' } });
 
 describe('level', () => {

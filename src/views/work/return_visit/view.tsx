@@ -9,7 +9,7 @@ import { TitleBar } from '@/common/widget/common/title_bar';
 import { RatingStarWidget, starNormalImage, starSelectedImage } from '@/common/widget/star_rating';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
-import { ReturnVisitActionCreator as A, type ReturnVisitState } from './page';
+import { ReturnVisitActionCreator, type ReturnVisitState } from './page';
 import './view.css';
 
 const cls = 'kel-return-visit';
@@ -26,7 +26,7 @@ function RatingRow({ index, title, score, text, dispatch }: { index: number; tit
         spacing={getWidth(26)}
         selectedImage={star(starSelectedImage)}
         normalImage={star(starNormalImage)}
-        onRating={(r) => dispatch(A.setRating([index, r]))}
+        onRating={(r) => dispatch(ReturnVisitActionCreator.setRating([index, r]))}
       />
       <span className={`${cls}-level ${textStyleClass('secondLevelTextColor28')}`}>{text}</span>
     </div>
@@ -52,7 +52,7 @@ export function buildView(state: ReturnVisitState, dispatch: Dispatch, ctx: Effe
         <MultilineTextInput title="回访备注" hintText="请输入回访备注（最多500字）" controller={state.remarkController} maxLength={500} maxLines={8} />
         <div className={`${cls}-gap50`} />
       </div>
-      <BottomBar>{ViewWidget.getButton('提交', () => dispatch(A.confirm()))}</BottomBar>
+      <BottomBar>{ViewWidget.getButton('提交', () => dispatch(ReturnVisitActionCreator.confirm()))}</BottomBar>
     </div>
   );
 }

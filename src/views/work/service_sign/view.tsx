@@ -8,7 +8,7 @@ import { TitleBar } from '@/common/widget/common/title_bar';
 import { MapWidget } from '@/common/widget/map_widget';
 import { UploadImageVideo } from '@/common/widget/upload_image_video_widget';
 import type { Dispatch, EffectContext } from '@/framework/page';
-import { getSignAddress, ServiceSignActionCreator as A, type ServiceSignState } from './page';
+import { getSignAddress, ServiceSignActionCreator, type ServiceSignState } from './page';
 import './view.css';
 
 const cls = 'kel-service-sign';
@@ -51,7 +51,7 @@ export function buildView(state: ServiceSignState, dispatch: Dispatch, ctx: Effe
         <div className={`${cls}-foot`}>
           <span className={textStyleClass('remindTextColor24')}>提示：签到后，订单状态会变更为【服务中】</span>
           <div className={`${cls}-gap20`} />
-          {ViewWidget.getButton(state.isAgentSign ? '代理签到' : '签到', () => dispatch(A.confirmSign()))}
+          {ViewWidget.getButton(state.isAgentSign ? '代理签到' : '签到', () => dispatch(ServiceSignActionCreator.confirmSign()))}
           <div className={`${cls}-gap70`} />
         </div>
       </div>

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { CustomerTag } from '@/model/enterprise/customer_info';
-import { initState, reducer, SelectCustomerTagActionCreator as A, type SelectCustomerTagState } from './page';
+import { initState, reducer, SelectCustomerTagActionCreator, type SelectCustomerTagState } from './page';
 
 const tags = (...ids: number[]) => ids.map((id) => CustomerTag.fromJson({ id, label_name: `标签${id}` }));
-const loaded = (preselected: string[], ...ids: number[]) => reducer(initState({ lastSelectedTagIdList: preselected }), A.showListAction(tags(...ids)));
+const loaded = (preselected: string[], ...ids: number[]) => reducer(initState({ lastSelectedTagIdList: preselected }), SelectCustomerTagActionCreator.showListAction(tags(...ids)));
 const statuses = (s: SelectCustomerTagState) => s.tagList.map((t) => t.status);
 const chosen = (s: SelectCustomerTagState) => s.selectedTagList.map((t) => t.id);
 const apply = (s: SelectCustomerTagState, ...actions: { type: string; payload?: unknown }[]) => actions.reduce(reducer, s);
@@ -17,20 +17,20 @@ describe('the tag picker', () => {
   });
 
   it('bans the other rows at three and frees them all when one is cancelled', () => {
-    let s = apply(loaded([], 1, 2, 3, 4, 5), A.selectedTag(0), A.selectedTag(2), A.selectedTag(4));
+    let s = apply(loaded([], 1, 2, 3, 4, 5), SelectCustomerTagActionCreator.selectedTag(0), SelectCustomerTagActionCreator.selectedTag(2), SelectCustomerTagActionCreator.selectedTag(4));
     expect(statuses(s)).toEqual([2, 3, 2, 3, 2]);
     // A banned row cannot be chosen even by its action.
-    expect(chosen(reducer(s, A.selectedTag(1)))).toEqual([1, 3, 5]);
-    s = reducer(s, A.cancelSelectedTag(2));
+    expect(chosen(reducer(s, SelectCustomerTagActionCreator.selectedTag(1)))).toEqual([1, 3, 5]);
+    s = reducer(s, SelectCustomerTagActionCreator.cancelSelectedTag(2));
     expect([chosen(s), statuses(s)]).toEqual([[1, 5], [2, 1, 1, 1, 2]]);
   });
 
   it('a list loaded again (a search) keeps the selection, marks its tags and never adds one twice', () => {
-    let s = apply(loaded(['1'], 1, 2, 3), A.selectedTag(1), A.cancelSelectedTag(0), A.selectedTag(2), A.selectedTag(0));
+    let s = apply(loaded(['1'], 1, 2, 3), SelectCustomerTagActionCreator.selectedTag(1), SelectCustomerTagActionCreator.cancelSelectedTag(0), SelectCustomerTagActionCreator.selectedTag(2), SelectCustomerTagActionCreator.selectedTag(0));
     expect(chosen(s)).toEqual([2, 3, 1]);
-    s = reducer(s, A.showListAction(tags(1, 4)));
+    s = reducer(s, SelectCustomerTagActionCreator.showListAction(tags(1, 4)));
     expect([chosen(s), statuses(s)]).toEqual([[2, 3, 1], [2, 3]]);
-    s = reducer(s, A.showListAction(tags(1, 2, 3, 4)));
+    s = reducer(s, SelectCustomerTagActionCreator.showListAction(tags(1, 2, 3, 4)));
     expect([chosen(s), statuses(s)]).toEqual([[2, 3, 1], [2, 2, 2, 3]]);
   });
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { ReasonSheet, SheetNote } from '@/common/widget/order_state_sheet';
 import type { Dispatch } from '@/framework/page';
-import { SettlementRollbackActionCreator as A, type SettlementRollbackState } from './page';
+import { SettlementRollbackActionCreator, type SettlementRollbackState } from './page';
 
 export function buildView(state: Readonly<SettlementRollbackState>, dispatch: Dispatch): ReactNode {
   return (
@@ -16,9 +16,9 @@ export function buildView(state: Readonly<SettlementRollbackState>, dispatch: Di
       }
       field={{ title: '回退原因', required: true, hint: '请输入回退原因', maxLength: 200, maxLines: 5 }}
       text={state.remark}
-      onChanged={(t) => dispatch(A.setRemark(t))}
+      onChanged={(t) => dispatch(SettlementRollbackActionCreator.setRemark(t))}
       button="确认"
-      onConfirm={() => dispatch(A.onSubmit())}
+      onConfirm={() => dispatch(SettlementRollbackActionCreator.onSubmit())}
     />
   );
 }

@@ -11,7 +11,7 @@ import { MapSheetLayout } from '@/common/widget/map_sheet';
 import { PersonAvatar } from '@/common/widget/master_group_tile';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import type { Master } from '@/model/work/master';
-import { SelectMasterByMapActionCreator as A, type SelectMasterByMapState } from './page';
+import { SelectMasterByMapActionCreator, type SelectMasterByMapState } from './page';
 import './view.css';
 
 const cls = 'kel-master-by-map';
@@ -36,7 +36,7 @@ function RowButton({ icon, text, onTap }: { icon: string; text: string; onTap():
 export function MasterItemComponent({ master, dispatch }: { master: Master; dispatch: Dispatch }): ReactNode {
   const name = master.masterName ?? master.masterPhone ?? '';
   return (
-    <div className={`${cls}-row`} role="button" aria-label={name} onClick={() => dispatch(A.onItem(master))}>
+    <div className={`${cls}-row`} role="button" aria-label={name} onClick={() => dispatch(SelectMasterByMapActionCreator.onItem(master))}>
       <PersonAvatar url={master.masterAvatar} />
       <div className={`${cls}-row-main`}>
         <div className={`${cls}-row-line`}>
@@ -52,7 +52,7 @@ export function MasterItemComponent({ master, dispatch }: { master: Master; disp
         </div>
       </div>
       <RowButton icon="assets/images/ic_phone_32.png" text="呼叫" onTap={() => void ActionTool.callPhone(master.masterPhone ?? '')} />
-      <RowButton icon="assets/images/ic_dist_32.png" text="指派" onTap={() => dispatch(A.onDist(master))} />
+      <RowButton icon="assets/images/ic_dist_32.png" text="指派" onTap={() => dispatch(SelectMasterByMapActionCreator.onDist(master))} />
     </div>
   );
 }
@@ -95,7 +95,7 @@ export function buildView(state: SelectMasterByMapState, dispatch: Dispatch, ctx
           markerIcons: ['assets/images/map_marker/map_marker_master_unselect.png', 'assets/images/map_marker/map_marker_master_select.png'],
           markers: state.mapMarkerList,
           onMapController: (c) => (mapHandleOf(ctx).current = c),
-          onRefresh: () => dispatch(A.onRefreshAll()),
+          onRefresh: () => dispatch(SelectMasterByMapActionCreator.onRefreshAll()),
           cameraPositionIcon: 'assets/images/map_marker/map_marker_position_select.png',
           showCameraPositionIcon: located,
           showLocationButton: true,
@@ -106,11 +106,11 @@ export function buildView(state: SelectMasterByMapState, dispatch: Dispatch, ctx
         sheet={state.sheet}
         searchHint="请输入师傅姓名或手机号"
         search={state.search}
-        onSearchChanged={(t) => dispatch(A.searchChanged(t))}
-        onSearch={() => dispatch(A.onSearch())}
-        onExpanded={() => dispatch(A.onExpanded())}
-        onShrink={(anim) => dispatch(A.onShrink(anim))}
-        onSnap={(expanded) => dispatch(A.setSheet({ expanded, animate: false }))}
+        onSearchChanged={(t) => dispatch(SelectMasterByMapActionCreator.searchChanged(t))}
+        onSearch={() => dispatch(SelectMasterByMapActionCreator.onSearch())}
+        onExpanded={() => dispatch(SelectMasterByMapActionCreator.onExpanded())}
+        onShrink={(anim) => dispatch(SelectMasterByMapActionCreator.onShrink(anim))}
+        onSnap={(expanded) => dispatch(SelectMasterByMapActionCreator.setSheet({ expanded, animate: false }))}
         scrollRequest={state.scrollRequest}
         rows={MasterListAdapter({ list, dispatch })}
       />

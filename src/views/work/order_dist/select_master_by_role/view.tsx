@@ -11,7 +11,7 @@ import { choiceMark, identityOf, MasterGroupTile, PersonAvatar } from '@/common/
 import { SearchWidget } from '@/common/widget/search_widget';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import type { Master, MasterByRoleModel } from '@/model/work/master';
-import { SelectMasterByRoleActionCreator as A, type SelectMasterByRoleState } from './page';
+import { SelectMasterByRoleActionCreator, type SelectMasterByRoleState } from './page';
 import './view.css';
 
 const cls = 'kel-master-by-role';
@@ -22,7 +22,7 @@ function _MasterItem({ master, state, dispatch }: { master: Master; state: Selec
   const chosen = state.selectIdList.includes(master.masterId);
   const name = master.masterName ?? '';
   return (
-    <div className={`${cls}-row`} role="button" aria-label={name || (master.masterPhone ?? '')} onClick={() => dispatch(A.onMasterItem(master))}>
+    <div className={`${cls}-row`} role="button" aria-label={name || (master.masterPhone ?? '')} onClick={() => dispatch(SelectMasterByRoleActionCreator.onMasterItem(master))}>
       <img className="kel-mark" src={assetUrl(choiceMark(chosen, state.type !== 0))} alt={chosen ? '已选' : '未选'} />
       <span style={{ width: 'calc(32 * var(--kel-u))' }} />
       <PersonAvatar url={master.masterAvatar} />
@@ -53,7 +53,7 @@ function _MasterByRoleItem({ group, state, dispatch }: { group: MasterByRoleMode
       title={group.roleName ?? ''}
       count={`（${masters.length}）`}
       initiallyExpanded={state.expandedMap[roleId] === true}
-      onExpansionChanged={(open) => dispatch(A.onExpandedChanged([roleId, open]))}
+      onExpansionChanged={(open) => dispatch(SelectMasterByRoleActionCreator.onExpandedChanged([roleId, open]))}
     >
       {masters.map((m, i) => (
         <div key={`${m.masterId}-${i}`}>
@@ -73,7 +73,7 @@ export function buildView(state: SelectMasterByRoleState, dispatch: Dispatch, ct
         <div className={`${cls}-bar-back`}>{ViewWidget.appBarBackButton(ctx)}</div>
         <div className={`${cls}-bar-title ${textStyleClass('firstLevelTextColor34')}`}>{forMaster ? '选择负责人' : '选择协同人'}</div>
         {forMaster && (
-          <Button id={mapPermission} className={`${cls}-bar-map`} onTap={() => dispatch(A.onMap())}>
+          <Button id={mapPermission} className={`${cls}-bar-map`} onTap={() => dispatch(SelectMasterByRoleActionCreator.onMap())}>
             <img src={assetUrl('assets/images/ic_map_model.png')} alt="" />
             <span>地图</span>
           </Button>
@@ -83,11 +83,11 @@ export function buildView(state: SelectMasterByRoleState, dispatch: Dispatch, ct
         <SearchWidget
           hintText={forMaster ? '请输入负责人姓名或手机号' : '请输入协同人姓名或手机号'}
           value={state.search}
-          onChange={(t) => dispatch(A.searchChanged(t))}
-          onSearch={() => dispatch(A.onSearch())}
+          onChange={(t) => dispatch(SelectMasterByRoleActionCreator.searchChanged(t))}
+          onSearch={() => dispatch(SelectMasterByRoleActionCreator.onSearch())}
           onClear={() => {
-            dispatch(A.searchChanged(''));
-            dispatch(A.onSearch());
+            dispatch(SelectMasterByRoleActionCreator.searchChanged(''));
+            dispatch(SelectMasterByRoleActionCreator.onSearch());
           }}
         />
       </div>
@@ -103,7 +103,7 @@ export function buildView(state: SelectMasterByRoleState, dispatch: Dispatch, ct
           </div>
         </PlaceholderWidget>
       </div>
-      {!forMaster && <BottomBar showShadow>{ViewWidget.getButton('确定', () => dispatch(A.onSubmit()), { canClick: state.selectList.length > 0 })}</BottomBar>}
+      {!forMaster && <BottomBar showShadow>{ViewWidget.getButton('确定', () => dispatch(SelectMasterByRoleActionCreator.onSubmit()), { canClick: state.selectList.length > 0 })}</BottomBar>}
     </div>
   );
 }

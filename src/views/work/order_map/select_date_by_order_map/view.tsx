@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Calendar } from '@/common/widget/calendar';
 import type { Dispatch } from '@/framework/page';
-import { SelectDateByOrderMapActionCreator as A, type SelectDateByOrderMapState } from './page';
+import { SelectDateByOrderMapActionCreator, type SelectDateByOrderMapState } from './page';
 import './view.css';
 
 export function buildView(state: SelectDateByOrderMapState, dispatch: Dispatch): ReactNode {
@@ -11,8 +11,8 @@ export function buildView(state: SelectDateByOrderMapState, dispatch: Dispatch):
         focusDate={state.focusedDay}
         selectedDate={state.selectedDay}
         markedDates={state.dayList}
-        onMonthChanged={(d) => dispatch(A.onMonthChanged(d))}
-        onDateSelected={(d) => dispatch(A.onDaySelected(d))}
+        onMonthChanged={(d) => dispatch(SelectDateByOrderMapActionCreator.onMonthChanged(d))}
+        onDateSelected={(d) => dispatch(SelectDateByOrderMapActionCreator.onDaySelected(d))}
         showUnlimitedButton
       />
     </div>

@@ -40,7 +40,6 @@ type Ctx = EffectContext<SelectMasterByOrderMapState>;
 
 /** The page's paged master list; its controller drives the load-more footer. */
 export function masterListOf(ctx: Ctx): PagedList<MasterModel> {
-  const A = SelectMasterByOrderMapActionCreator;
   return pagedListOf<MasterModel>(ctx, () => ({
     endOnRefresh: true,
     load: async (page, pageSize) => {
@@ -48,18 +47,18 @@ export function masterListOf(ctx: Ctx): PagedList<MasterModel> {
       Toast.close();
       if (res.code !== 200) throw new EnvelopeRefused(res.msg);
       const data = (res.data ?? {}) as Record<string, unknown>;
-      ctx.dispatch(A.setTotal(Number(data.total ?? 0)));
-      ctx.dispatch(A.setPage(Number(data.pageNum ?? page)));
+      ctx.dispatch(SelectMasterByOrderMapActionCreator.setTotal(Number(data.total ?? 0)));
+      ctx.dispatch(SelectMasterByOrderMapActionCreator.setPage(Number(data.pageNum ?? page)));
       const items = data.list == null ? [] : MasterModel.listFromJson(data.list);
       return { items, noMore: Number(data.pageNum ?? page) >= Number(data.pages ?? 0) };
     },
     onData: (items) => {
-      ctx.dispatch(A.isLoaded());
-      ctx.dispatch(A.setList(items));
+      ctx.dispatch(SelectMasterByOrderMapActionCreator.isLoaded());
+      ctx.dispatch(SelectMasterByOrderMapActionCreator.setList(items));
     },
     onError: (e) => {
       Toast.close();
-      ctx.dispatch(A.isLoaded());
+      ctx.dispatch(SelectMasterByOrderMapActionCreator.isLoaded());
       Toast.toast(e instanceof EnvelopeRefused ? e.message : '网络错误');
       if (!(e instanceof EnvelopeRefused)) console.debug('selectMasterByOrderMapPage: load failed', e);
     },

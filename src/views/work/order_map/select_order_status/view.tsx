@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { FilterGrid, FilterGridCell } from '@/common/widget/filter_grid';
 import type { Dispatch } from '@/framework/page';
-import { SelectOrderStatusActionCreator as A, type SelectOrderStatusState } from './page';
+import { SelectOrderStatusActionCreator, type SelectOrderStatusState } from './page';
 
 export function buildView(state: SelectOrderStatusState, dispatch: Dispatch): ReactNode {
   return (
@@ -10,7 +10,7 @@ export function buildView(state: SelectOrderStatusState, dispatch: Dispatch): Re
         const count = m.count ?? 0;
         const enabled = count >= 1 || m.status === 0;
         return (
-          <FilterGridCell key={m.status ?? -1} chosen={state.status !== 0 && state.status === m.status} enabled={enabled} onTap={() => dispatch(A.onItem(m))}>
+          <FilterGridCell key={m.status ?? -1} chosen={state.status !== 0 && state.status === m.status} enabled={enabled} onTap={() => dispatch(SelectOrderStatusActionCreator.onItem(m))}>
             {`${m.name ?? ''}（${count}）`}
           </FilterGridCell>
         );

@@ -6,7 +6,7 @@ import { TitleBar } from '@/common/widget/common/title_bar';
 import { textStyleClass } from '@/common/theme/theme_css';
 import type { Dispatch, EffectContext, PageOwner } from '@/framework/page';
 import { useScreenSize } from '@/framework/screen';
-import { controllerOf, CustomerSignatureActionCreator as A, type CustomerSignatureState } from './page';
+import { controllerOf, CustomerSignatureActionCreator, type CustomerSignatureState } from './page';
 import './view.css';
 
 const cls = 'kel-customer-signature';
@@ -27,10 +27,10 @@ function Pad({ ctx, turned }: { ctx: PageOwner; turned: boolean }): ReactNode {
 export function buildView(state: CustomerSignatureState, dispatch: Dispatch, ctx: EffectContext<CustomerSignatureState>): ReactNode {
   const actions = (
     <div className={`${cls}-actions`}>
-      <button type="button" className={`${cls}-action`} onClick={() => dispatch(A.onClear())}>
+      <button type="button" className={`${cls}-action`} onClick={() => dispatch(CustomerSignatureActionCreator.onClear())}>
         清除
       </button>
-      <button type="button" className={`${cls}-action ${cls}-confirm`} onClick={() => dispatch(A.onConfirm())}>
+      <button type="button" className={`${cls}-action ${cls}-confirm`} onClick={() => dispatch(CustomerSignatureActionCreator.onConfirm())}>
         确定
       </button>
     </div>

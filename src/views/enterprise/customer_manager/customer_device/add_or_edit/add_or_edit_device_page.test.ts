@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { CustomerDevice } from '@/model/enterprise/customer_device';
 import { CustomerInfo, OwnCustomerInfo } from '@/model/enterprise/customer_info';
 import { ProductModel } from '@/model/product_management/product_model';
-import { AddOrEditDeviceActionCreator as A } from './action';
+import { AddOrEditDeviceActionCreator } from './action';
 import { deviceBody, validate } from './effect';
 import { reducer } from './reducer';
 import { initState, today, type AddOrEditDeviceState } from './state';
@@ -75,9 +75,9 @@ describe('checks and body', () => {
 
 describe('lifetime warranty', () => {
   it('ticking starts today and ends 2099-12-31; unticking empties the end so a save asks for it', () => {
-    let s = reducer(ready({ warrantyStart: '2020-05-05' }), A.setWarrantyForever(true));
+    let s = reducer(ready({ warrantyStart: '2020-05-05' }), AddOrEditDeviceActionCreator.setWarrantyForever(true));
     expect([s.warrantyStart, s.warrantyEnd, s.warrantyForever]).toEqual([today(), '2099-12-31', true]);
-    s = reducer(s, A.setWarrantyForever(false));
+    s = reducer(s, AddOrEditDeviceActionCreator.setWarrantyForever(false));
     expect([s.warrantyStart, s.warrantyEnd, s.warrantyForever]).toEqual([today(), '', false]);
     expect(validate(s)).toBe('请选择质保结束日期');
   });

@@ -5,7 +5,7 @@ import { CustomerServicePlanDetail } from '@/model/enterprise/customer_service_p
 import { SelectOrderTypeAndServiceProject } from '@/model/enterprise/service_project';
 import { OrderProductModel } from '@/model/work/order_product_model';
 import { Shop } from '@/model/work/search/shop';
-import { AddOrEditServicePlanActionCreator as C } from './action';
+import { AddOrEditServicePlanActionCreator } from './action';
 import { DeviceItemAdapterActionCreator } from './device_list/adapter';
 import { checkPlan, planBody } from './effect';
 import { reducer } from './reducer';
@@ -62,7 +62,7 @@ describe('the body sent', () => {
   });
 
   it('sends a once plan as one execution on its date, a typed advance as text, and an edit with its id', () => {
-    const once = run(filled({ isModify: true, planId: 9, planNo: 'JH9', createTime: 't' }), C.setExecutionType(1), C.setExecutionDate('2027-06-01'), C.setReminderDay('3'));
+    const once = run(filled({ isModify: true, planId: 9, planNo: 'JH9', createTime: 't' }), AddOrEditServicePlanActionCreator.setExecutionType(1), AddOrEditServicePlanActionCreator.setExecutionDate('2027-06-01'), AddOrEditServicePlanActionCreator.setReminderDay('3'));
     once.shop = new Shop({ shopId: '0', shopName: '企业' });
     once.project = new SelectOrderTypeAndServiceProject(3, '设备保养', '31', '设备保养服务');
     expect(planBody(once, '1001')).toMatchObject({ startDate: '2027-06-01', endDate: '2027-06-01', executeType: 1, executeCount: 1, executeInterval: 0, executeIntervalUnit: 0, advance: '3', orderTypeId: 3, shopId: '0', id: 9, planNo: 'JH9', createTime: 't' });
@@ -71,22 +71,22 @@ describe('the body sent', () => {
 
 describe('the form state', () => {
   it('clears the dates on a change of type but keeps them on the same type', () => {
-    const s = run(initState({}), C.setExecutionType(2), C.setExecutionStart('2027-05-01'), C.setExecutionEnd('2027-05-31'));
-    expect(run(s, C.setExecutionType(2)).executionStart).toBe('2027-05-01');
-    expect(run(s, C.setExecutionType(1))).toMatchObject({ executionStart: '', executionEnd: '', executionDate: '' });
+    const s = run(initState({}), AddOrEditServicePlanActionCreator.setExecutionType(2), AddOrEditServicePlanActionCreator.setExecutionStart('2027-05-01'), AddOrEditServicePlanActionCreator.setExecutionEnd('2027-05-31'));
+    expect(run(s, AddOrEditServicePlanActionCreator.setExecutionType(2)).executionStart).toBe('2027-05-01');
+    expect(run(s, AddOrEditServicePlanActionCreator.setExecutionType(1))).toMatchObject({ executionStart: '', executionEnd: '', executionDate: '' });
   });
 
   it('previews the count once start, end and interval are set', () => {
-    const s = run(initState({}), C.setExecutionType(2), C.setExecutionStart('2027-05-01'), C.setExecutionEnd('2027-05-31'), C.setExecutionInterval('7'));
+    const s = run(initState({}), AddOrEditServicePlanActionCreator.setExecutionType(2), AddOrEditServicePlanActionCreator.setExecutionStart('2027-05-01'), AddOrEditServicePlanActionCreator.setExecutionEnd('2027-05-31'), AddOrEditServicePlanActionCreator.setExecutionInterval('7'));
     expect(s.executionNumber).toBe('5');
-    expect(run(s, C.setExecutionInterval('')).executionNumber).toBe('');
-    expect(run(s, C.setExecutionUnit(1)).executionNumber).toBe('1');
+    expect(run(s, AddOrEditServicePlanActionCreator.setExecutionInterval('')).executionNumber).toBe('');
+    expect(run(s, AddOrEditServicePlanActionCreator.setExecutionUnit(1)).executionNumber).toBe('1');
   });
 
   it('empties the devices for another customer only', () => {
     const s = { ...initState({}), selectCustomerInfo: customer(2), deviceList: [device(1)] };
-    expect(run(s, C.setSelectCustomer(customer(2))).deviceList).toHaveLength(1);
-    expect(run(s, C.setSelectCustomer(customer(3))).deviceList).toHaveLength(0);
+    expect(run(s, AddOrEditServicePlanActionCreator.setSelectCustomer(customer(2))).deviceList).toHaveLength(1);
+    expect(run(s, AddOrEditServicePlanActionCreator.setSelectCustomer(customer(3))).deviceList).toHaveLength(0);
   });
 
   it('deletes every entry of the same product and device number at once', () => {

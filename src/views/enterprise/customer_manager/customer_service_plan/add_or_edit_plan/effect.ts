@@ -10,7 +10,7 @@ import { EXECUTE_ONCE, EXECUTE_REPEAT } from '@/model/enterprise/customer_servic
 import { SelectOrderTypeAndServiceProject } from '@/model/enterprise/service_project';
 import { OrderProductModel } from '@/model/work/order_product_model';
 import { Shop } from '@/model/work/search/shop';
-import { AddOrEditServicePlanAction as A, AddOrEditServicePlanActionCreator as C } from './action';
+import { AddOrEditServicePlanAction as A, AddOrEditServicePlanActionCreator } from './action';
 import { helpKeysOf, type HelpKeys } from './help_keys';
 import { NO_INTERVAL } from './schedule';
 import type { AddOrEditServicePlanState } from './state';
@@ -163,37 +163,37 @@ async function _selectProduct(ctx: Ctx): Promise<void> {
       d.amount = 1;
       return d;
     });
-    ctx.dispatch(C.setDeviceList(devices));
+    ctx.dispatch(AddOrEditServicePlanActionCreator.setDeviceList(devices));
   } catch (e) {
     console.debug('picked devices unreadable', e);
   }
 }
 
-export const effect = createEffect<AddOrEditServicePlanState, typeof C>({
+export const effect = createEffect<AddOrEditServicePlanState, typeof AddOrEditServicePlanActionCreator>({
   [A.openNameHelp]: (_a, ctx) => showHelp(ctx, 'nameGlobalKey'),
   [A.openIntervalHelp]: (_a, ctx) => showHelp(ctx, 'intervalGlobalKey'),
   [A.openReminderHelp]: (_a, ctx) => showHelp(ctx, 'reminderGlobalKey'),
   [A.openReminderDateHelp]: (_a, ctx) => showHelp(ctx, 'nextReminderDateGlobalKey'),
   [A.selectExecutionNumber]: (_a, ctx) => {
     const t = ctx.getState().executionType;
-    void PickerUtils.showStringListPicker(['执行一次', '重复执行'], (i) => ctx.dispatch(C.setExecutionType(i + 1)), t >= 1 ? t - 1 : 0, '执行次数');
+    void PickerUtils.showStringListPicker(['执行一次', '重复执行'], (i) => ctx.dispatch(AddOrEditServicePlanActionCreator.setExecutionType(i + 1)), t >= 1 ? t - 1 : 0, '执行次数');
   },
   [A.selectExecutionUnit]: (_a, ctx) =>
-    void PickerUtils.showStringListPicker(['天', '月'], (i) => ctx.dispatch(C.setExecutionUnit(i)), ctx.getState().executionIntervalUnit, '执行间隔单位'),
+    void PickerUtils.showStringListPicker(['天', '月'], (i) => ctx.dispatch(AddOrEditServicePlanActionCreator.setExecutionUnit(i)), ctx.getState().executionIntervalUnit, '执行间隔单位'),
   [A.selectCustomer]: async (_a, ctx) => {
     blurFocused();
     const picked = await ctx.navigator.pushNamed('selectTheCustomerPage', { selectCustomerInfo: ctx.getState().selectCustomerInfo });
-    if (picked instanceof OwnCustomerInfo) ctx.dispatch(C.setSelectCustomer(picked));
+    if (picked instanceof OwnCustomerInfo) ctx.dispatch(AddOrEditServicePlanActionCreator.setSelectCustomer(picked));
   },
   [A.selectProject]: async (_a, ctx) => {
     blurFocused();
     const picked = await ctx.navigator.pushNamed('selectServiceProjectPage', { serviceId: ctx.getState().project?.serviceId ?? null });
-    if (picked instanceof SelectOrderTypeAndServiceProject) ctx.dispatch(C.setProject(picked));
+    if (picked instanceof SelectOrderTypeAndServiceProject) ctx.dispatch(AddOrEditServicePlanActionCreator.setProject(picked));
   },
   [A.selectShop]: async (_a, ctx) => {
     blurFocused();
     const picked = await ctx.navigator.pushNamed('selectServiceShopPage', { shop: ctx.getState().shop });
-    if (picked instanceof Shop) ctx.dispatch(C.setShop(picked));
+    if (picked instanceof Shop) ctx.dispatch(AddOrEditServicePlanActionCreator.setShop(picked));
   },
   [A.selectDevice]: (_a, ctx) => _selectProduct(ctx),
   [A.commit]: (_a, ctx) => _commit(ctx),

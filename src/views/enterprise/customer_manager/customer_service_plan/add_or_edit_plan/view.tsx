@@ -12,7 +12,7 @@ import { TitleBar } from '@/common/widget/common/title_bar';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import type { OwnCustomerInfo } from '@/model/enterprise/customer_info';
 import { EXECUTE_ONCE, EXECUTE_REPEAT } from '@/model/enterprise/customer_service_plan';
-import { AddOrEditServicePlanActionCreator as C } from './action';
+import { AddOrEditServicePlanActionCreator } from './action';
 import { DeviceItemAdapterAdapter } from './device_list/adapter';
 import { helpKeysOf } from './help_keys';
 import { DeviceListConner } from './reducer';
@@ -48,42 +48,42 @@ export function buildView(s: AddOrEditServicePlanState, dispatch: Dispatch, ctx:
       <div className={`${cls}-body`}>
         <div className={`${cls}-card`}>
           <div onClick={stop}>
-            {ItemWidget.commonItem('计划名称', true, ItemWidget.inputTextField(boundController(s.planName, (t) => dispatch(C.setPlanName(t))), 20, '请输入计划名称'), null, {
+            {ItemWidget.commonItem('计划名称', true, ItemWidget.inputTextField(boundController(s.planName, (t) => dispatch(AddOrEditServicePlanActionCreator.setPlanName(t))), 20, '请输入计划名称'), null, {
               showHelp: true,
               helpGlobalKey: keys.nameGlobalKey,
-              onHelp: () => dispatch(C.openNameHelp()),
+              onHelp: () => dispatch(AddOrEditServicePlanActionCreator.openNameHelp()),
             })}
           </div>
           {line()}
           {ItemWidget.commonItem('执行次数', true, ItemWidget.selectedType('请选择执行次数', s.executionType === EXECUTE_ONCE ? '执行一次' : s.executionType === EXECUTE_REPEAT ? '重复执行' : ''), () =>
-            dispatch(C.selectExecutionNumber()),
+            dispatch(AddOrEditServicePlanActionCreator.selectExecutionNumber()),
           )}
           {s.executionType === EXECUTE_ONCE && (
             <>
               {line()}
-              {dateRow('执行日期', '请选择执行日期', s.executionDate, (t) => dispatch(C.setExecutionDate(t)), today)}
+              {dateRow('执行日期', '请选择执行日期', s.executionDate, (t) => dispatch(AddOrEditServicePlanActionCreator.setExecutionDate(t)), today)}
             </>
           )}
           {s.executionType === EXECUTE_REPEAT && (
             <>
               {line()}
-              {dateRow('开始日期', '请选择开始日期', s.executionStart, (t) => dispatch(C.setExecutionStart(t)), null)}
+              {dateRow('开始日期', '请选择开始日期', s.executionStart, (t) => dispatch(AddOrEditServicePlanActionCreator.setExecutionStart(t)), null)}
               {line()}
-              {dateRow('结束日期', '请选择结束日期', s.executionEnd, (t) => dispatch(C.setExecutionEnd(t)), today)}
+              {dateRow('结束日期', '请选择结束日期', s.executionEnd, (t) => dispatch(AddOrEditServicePlanActionCreator.setExecutionEnd(t)), today)}
               {line()}
               <div onClick={stop}>
                 {ItemWidget.commonItem(
                   '执行间隔',
                   true,
                   <div className={`${cls}-interval`}>
-                    {ItemInputTextField.positiveInteger((t) => dispatch(C.setExecutionInterval(t)), s.executionInterval < 0 ? '' : String(s.executionInterval))}
-                    <span className={`${cls}-unit`} role="button" onClick={() => dispatch(C.selectExecutionUnit())}>
+                    {ItemInputTextField.positiveInteger((t) => dispatch(AddOrEditServicePlanActionCreator.setExecutionInterval(t)), s.executionInterval < 0 ? '' : String(s.executionInterval))}
+                    <span className={`${cls}-unit`} role="button" onClick={() => dispatch(AddOrEditServicePlanActionCreator.selectExecutionUnit())}>
                       <span className={textStyleClass('firstLevelTextColor30')}>{s.executionIntervalUnit === 1 ? '月' : '天'}</span>
                       <img className={`${cls}-unit-arrow`} src={assetUrl('assets/images/arrow_right_gray.png')} alt="" draggable={false} />
                     </span>
                   </div>,
                   null,
-                  { showHelp: true, helpGlobalKey: keys.intervalGlobalKey, onHelp: () => dispatch(C.openIntervalHelp()) },
+                  { showHelp: true, helpGlobalKey: keys.intervalGlobalKey, onHelp: () => dispatch(AddOrEditServicePlanActionCreator.openIntervalHelp()) },
                 )}
               </div>
             </>
@@ -98,10 +98,10 @@ export function buildView(s: AddOrEditServicePlanState, dispatch: Dispatch, ctx:
             <>
               {line()}
               <div onClick={stop}>
-                {ItemWidget.commonItem('提前提醒(天)', false, ItemInputTextField.n('请输入天数', 3, (t) => dispatch(C.setReminderDay(t)), s.reminderDay), null, {
+                {ItemWidget.commonItem('提前提醒(天)', false, ItemInputTextField.n('请输入天数', 3, (t) => dispatch(AddOrEditServicePlanActionCreator.setReminderDay(t)), s.reminderDay), null, {
                   showHelp: true,
                   helpGlobalKey: keys.reminderGlobalKey,
-                  onHelp: () => dispatch(C.openReminderHelp()),
+                  onHelp: () => dispatch(AddOrEditServicePlanActionCreator.openReminderHelp()),
                 })}
               </div>
             </>
@@ -112,38 +112,38 @@ export function buildView(s: AddOrEditServicePlanState, dispatch: Dispatch, ctx:
               {ItemWidget.commonItem('下次提醒', false, <ItemText text={dash(s.nextReminderDate)} />, null, {
                 showHelp: true,
                 helpGlobalKey: keys.nextReminderDateGlobalKey,
-                onHelp: () => dispatch(C.openReminderDateHelp()),
+                onHelp: () => dispatch(AddOrEditServicePlanActionCreator.openReminderDateHelp()),
               })}
             </>
           )}
         </div>
         {band()}
         <div className={`${cls}-card`}>
-          {ItemWidget.commonItem('服务门店', false, <ItemTextWithOption value={s.shop?.shopName ?? ''} placeholder="请选择服务门店" canClear onChanged={() => dispatch(C.setShop(null))} />, () => dispatch(C.selectShop()))}
+          {ItemWidget.commonItem('服务门店', false, <ItemTextWithOption value={s.shop?.shopName ?? ''} placeholder="请选择服务门店" canClear onChanged={() => dispatch(AddOrEditServicePlanActionCreator.setShop(null))} />, () => dispatch(AddOrEditServicePlanActionCreator.selectShop()))}
           {line()}
-          {ItemWidget.commonItem('服务项目', false, <ItemTextWithOption value={s.project?.serviceName ?? ''} placeholder="请选择服务项目" canClear onChanged={() => dispatch(C.setProject(null))} />, () =>
-            dispatch(C.selectProject()),
+          {ItemWidget.commonItem('服务项目', false, <ItemTextWithOption value={s.project?.serviceName ?? ''} placeholder="请选择服务项目" canClear onChanged={() => dispatch(AddOrEditServicePlanActionCreator.setProject(null))} />, () =>
+            dispatch(AddOrEditServicePlanActionCreator.selectProject()),
           )}
         </div>
         {band()}
         <div className={`${cls}-card`}>
           {s.notModifyCustomer
             ? ItemWidget.commonItem('客户信息', true, <ItemText text={customerText(s.selectCustomerInfo)} />)
-            : ItemWidget.commonItem('客户信息', true, ItemWidget.selectedType('请选择客户', customerText(s.selectCustomerInfo)), () => dispatch(C.selectCustomer()))}
+            : ItemWidget.commonItem('客户信息', true, ItemWidget.selectedType('请选择客户', customerText(s.selectCustomerInfo)), () => dispatch(AddOrEditServicePlanActionCreator.selectCustomer()))}
           {s.selectCustomerInfo != null && (
             <>
               {line()}
-              {ItemWidget.commonItem('设备信息', false, <img className={`${cls}-add`} src={assetUrl('assets/images/blue_border_add.png')} alt="添加设备" draggable={false} />, () => dispatch(C.selectDevice()))}
+              {ItemWidget.commonItem('设备信息', false, <img className={`${cls}-add`} src={assetUrl('assets/images/blue_border_add.png')} alt="添加设备" draggable={false} />, () => dispatch(AddOrEditServicePlanActionCreator.selectDevice()))}
             </>
           )}
           {s.deviceList.length > 0 && <DeviceItemAdapterAdapter state={DeviceListConner.get(s)} dispatch={dispatch} />}
         </div>
         {band()}
         <div className={`${cls}-card`} onClick={stop}>
-          {ItemWidget.multilineTextInput('补充说明', '请输入您的补充信息(最多200个字)', boundController(s.remark, (t) => dispatch(C.setRemark(t))), { maxLength: 200, maxLines: 6, showCounterText: true })}
+          {ItemWidget.multilineTextInput('补充说明', '请输入您的补充信息(最多200个字)', boundController(s.remark, (t) => dispatch(AddOrEditServicePlanActionCreator.setRemark(t))), { maxLength: 200, maxLines: 6, showCounterText: true })}
         </div>
       </div>
-      <BottomBar>{ViewWidget.getButton('提交', () => dispatch(C.commit()))}</BottomBar>
+      <BottomBar>{ViewWidget.getButton('提交', () => dispatch(AddOrEditServicePlanActionCreator.commit()))}</BottomBar>
     </div>
   );
 }

@@ -5,30 +5,30 @@ import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_li
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import { addPlanPermission, ServicePlanList } from '@/common/widget/common/customer/service_plan_list';
 import type { Dispatch, EffectContext } from '@/framework/page';
-import { CustomerServicePlanActionCreator as A, type CustomerServicePlanState } from './page';
+import { CustomerServicePlanActionCreator, type CustomerServicePlanState } from './page';
 import './view.css';
 
 const cls = 'kel-service-plan-list';
 
 export function buildView(s: Readonly<CustomerServicePlanState>, dispatch: Dispatch, ctx: EffectContext<CustomerServicePlanState>): ReactNode {
   const add = () => {
-    dispatch(A.focusChange());
-    dispatch(A.add());
+    dispatch(CustomerServicePlanActionCreator.focusChange());
+    dispatch(CustomerServicePlanActionCreator.add());
   };
   const search = (text: string) => {
     if (text === '') return;
-    dispatch(A.searchValue(text));
-    dispatch(A.refreshList(true));
+    dispatch(CustomerServicePlanActionCreator.searchValue(text));
+    dispatch(CustomerServicePlanActionCreator.refreshList(true));
   };
   const changed = (text: string) => {
-    dispatch(A.setSearchText(text));
+    dispatch(CustomerServicePlanActionCreator.setSearchText(text));
     if (ctx.getState().searchValue !== '' && text === '') {
-      dispatch(A.searchValue(''));
-      dispatch(A.refreshList(true));
+      dispatch(CustomerServicePlanActionCreator.searchValue(''));
+      dispatch(CustomerServicePlanActionCreator.refreshList(true));
     }
   };
   return (
-    <div className={cls} onClick={(e) => e.target === e.currentTarget && dispatch(A.focusChange())}>
+    <div className={cls} onClick={(e) => e.target === e.currentTarget && dispatch(CustomerServicePlanActionCreator.focusChange())}>
       <ListPageFrame
         title="服务计划列表"
         context={ctx}
@@ -50,11 +50,11 @@ export function buildView(s: Readonly<CustomerServicePlanState>, dispatch: Dispa
             { title: '服务周期', value: `${p.startDate ?? ''} 至 ${p.endDate ?? ''}` },
           ]}
           onOpen={(p) => {
-            dispatch(A.focusChange());
-            dispatch(A.openDetail(p));
+            dispatch(CustomerServicePlanActionCreator.focusChange());
+            dispatch(CustomerServicePlanActionCreator.openDetail(p));
           }}
-          onRefresh={() => dispatch(A.refreshList())}
-          onLoadMore={() => dispatch(A.onLoadMore())}
+          onRefresh={() => dispatch(CustomerServicePlanActionCreator.refreshList())}
+          onLoadMore={() => dispatch(CustomerServicePlanActionCreator.onLoadMore())}
           addText="新增计划"
           onAdd={add}
         />

@@ -8,7 +8,7 @@ import { BottomBar } from '@/common/widget/common/bottom_bar';
 import { ContactLine, DetailCard, detailTable, ServiceDetailFrame, ServiceDeviceList } from '@/common/widget/common/customer/service_detail';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import type { CustomerServicePlanDetail } from '@/model/enterprise/customer_service_plan';
-import { ServicePlanDetailActionCreator as C, type ServicePlanDetailState } from './page';
+import { ServicePlanDetailActionCreator, type ServicePlanDetailState } from './page';
 import './view.css';
 
 const cls = 'kel-plan-detail';
@@ -28,7 +28,7 @@ function header(d: CustomerServicePlanDetail, dispatch: Dispatch): ReactNode {
         </span>
       </div>
       <div className={textStyleClass('secondLevelTitleTextStyle')}>下次服务时间：{d.nextServiceDate ? d.nextServiceDate : '-'}</div>
-      <ContactLine name={d.customerName} phone={d.contactPhone} onTap={() => dispatch(C.callPhone(d.customerName ?? '', d.contactPhone ?? ''))} />
+      <ContactLine name={d.customerName} phone={d.contactPhone} onTap={() => dispatch(ServicePlanDetailActionCreator.callPhone(d.customerName ?? '', d.contactPhone ?? ''))} />
     </>
   );
 }
@@ -74,7 +74,7 @@ function orderTab(s: ServicePlanDetailState, d: CustomerServicePlanDetail, dispa
         ])}
       </DetailCard>
       <DetailCard title="设备信息">
-        <ServiceDeviceList devices={s.devices} serverTime={s.serverTime} onTap={(device) => dispatch(C.openDeviceDetail(device))} />
+        <ServiceDeviceList devices={s.devices} serverTime={s.serverTime} onTap={(device) => dispatch(ServicePlanDetailActionCreator.openDeviceDetail(device))} />
       </DetailCard>
     </>
   );
@@ -85,8 +85,8 @@ function bottomBar(d: CustomerServicePlanDetail, dispatch: Dispatch): ReactNode 
   return (
     <BottomBar>
       <div className={`${cls}-buttons`}>
-        {AuthWidget.showAuthButton('删除', () => dispatch(C.delete()), Permission.delete)}
-        {d.executeStatus !== STATUS_ENDED && AuthWidget.showAuthButton('编辑', () => dispatch(C.edit()), Permission.edit, { isHighlightButton: true })}
+        {AuthWidget.showAuthButton('删除', () => dispatch(ServicePlanDetailActionCreator.delete()), Permission.delete)}
+        {d.executeStatus !== STATUS_ENDED && AuthWidget.showAuthButton('编辑', () => dispatch(ServicePlanDetailActionCreator.edit()), Permission.edit, { isHighlightButton: true })}
       </div>
     </BottomBar>
   );

@@ -8,7 +8,7 @@ import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_li
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import { SelectOrderTypeAndServiceProject, type OrderTypeAndServiceProject } from '@/model/enterprise/service_project';
-import { SelectServiceProjectActionCreator as C, type SelectServiceProjectState } from './page';
+import { SelectServiceProjectActionCreator, type SelectServiceProjectState } from './page';
 import './view.css';
 
 const cls = 'kel-service-project';
@@ -16,7 +16,7 @@ const cls = 'kel-service-project';
 function typeTile(t: OrderTypeAndServiceProject, index: number, dispatch: Dispatch): ReactNode {
   return (
     <div key={`${t.orderTypeId ?? ''}-${index}`} className={`${cls}-type`}>
-      <div className={`${cls}-type-head`} role="button" onClick={() => dispatch(C.setIsExpanded(index))}>
+      <div className={`${cls}-type-head`} role="button" onClick={() => dispatch(SelectServiceProjectActionCreator.setIsExpanded(index))}>
         <span className={`${cls}-type-title ${textStyleClass('firstLevelTitleTextStyle')}`}>{t.title}</span>
         <img className={`${cls}-type-icon`} src={assetUrl(t.isExpanded ? 'assets/images/more.png' : 'assets/images/arrow_right_gray.png')} alt="" draggable={false} />
       </div>
@@ -27,7 +27,7 @@ function typeTile(t: OrderTypeAndServiceProject, index: number, dispatch: Dispat
             <div
               className={`${cls}-item`}
               role="button"
-              onClick={() => dispatch(C.setSelected(new SelectOrderTypeAndServiceProject(t.orderTypeId ?? null, t.orderTypeName ?? null, p.serviceId ?? null, p.serviceName ?? null)))}
+              onClick={() => dispatch(SelectServiceProjectActionCreator.setSelected(new SelectOrderTypeAndServiceProject(t.orderTypeId ?? null, t.orderTypeName ?? null, p.serviceId ?? null, p.serviceName ?? null)))}
             >
               <img className={`${cls}-radio`} src={assetUrl(p.isSelected ? 'assets/images/radio_enable.png' : 'assets/images/radio_disable.png')} alt="" draggable={false} />
               <span className={textStyleClass('firstLevelTextColor30')}>{p.serviceName ?? ''}</span>
@@ -43,14 +43,14 @@ export function buildView(s: SelectServiceProjectState, dispatch: Dispatch, ctx:
   const controller = refreshControllerOf(ctx);
   const search = (text: string) => {
     if (text === '') return;
-    dispatch(C.searchValue(text));
-    dispatch(C.refreshList(true));
+    dispatch(SelectServiceProjectActionCreator.searchValue(text));
+    dispatch(SelectServiceProjectActionCreator.refreshList(true));
   };
   const changed = (text: string) => {
-    dispatch(C.setSearchText(text));
+    dispatch(SelectServiceProjectActionCreator.setSearchText(text));
     if (text === '' && ctx.getState().searchValue !== '') {
-      dispatch(C.searchValue(''));
-      dispatch(C.refreshList(true));
+      dispatch(SelectServiceProjectActionCreator.searchValue(''));
+      dispatch(SelectServiceProjectActionCreator.refreshList(true));
     }
   };
   return (
@@ -58,7 +58,7 @@ export function buildView(s: SelectServiceProjectState, dispatch: Dispatch, ctx:
       <RefreshList
         controller={controller}
         onRefresh={() => {
-          dispatch(C.refreshList(false));
+          dispatch(SelectServiceProjectActionCreator.refreshList(false));
           controller.finishRefresh({ success: true });
         }}
       >

@@ -39,7 +39,6 @@ export const { CustomerServiceReminderDetailAction, CustomerServiceReminderDetai
   openOrderDetail: { creator: 'openOrderDetail', make: (orderId: string | null | undefined) => [orderId, 0] as const },
 });
 
-const C = CustomerServiceReminderDetailActionCreator;
 
 export const reducer = createReducer<CustomerServiceReminderDetailState, typeof CustomerServiceReminderDetailActionCreator>({
   [CustomerServiceReminderDetailAction.setData]: (s, a) => {
@@ -60,7 +59,7 @@ type Ctx = EffectContext<CustomerServiceReminderDetailState>;
 async function _getDetailInfo(ctx: Ctx, current: () => boolean): Promise<void> {
   try {
     const { detail, row } = await Toast.during(() => ServicePlanApi.getRemindDetail(ctx.getState().remindId));
-    if (current()) ctx.dispatch(C.setData(detail, row));
+    if (current()) ctx.dispatch(CustomerServiceReminderDetailActionCreator.setData(detail, row));
   } catch (e) {
     if (!(e instanceof EnvelopeRefused)) console.debug('service reminder not loaded', e);
     if (current()) Toast.tips(e instanceof EnvelopeRefused ? refusalText(e) : '失败了，请重试！');
@@ -69,7 +68,7 @@ async function _getDetailInfo(ctx: Ctx, current: () => boolean): Promise<void> {
 
 async function _getServerTime(ctx: Ctx, current: () => boolean): Promise<void> {
   const answer = await fetchServerTime();
-  if (answer && current()) ctx.dispatch(C.setServerTime(answer.time));
+  if (answer && current()) ctx.dispatch(CustomerServiceReminderDetailActionCreator.setServerTime(answer.time));
 }
 
 async function _getData(ctx: Ctx): Promise<void> {

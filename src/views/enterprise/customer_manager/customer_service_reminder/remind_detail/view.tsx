@@ -7,7 +7,7 @@ import { BottomBar } from '@/common/widget/common/bottom_bar';
 import { ContactLine, DetailCard, detailTable, ServiceDetailFrame, ServiceDeviceList } from '@/common/widget/common/customer/service_detail';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import { EXECUTE_ONCE, REMINDER_HANDLED, REMINDER_NOT_HANDLED, type CustomerServiceReminderDetail, type CustomerServiceReminderList } from '@/model/enterprise/customer_service_plan';
-import { CustomerServiceReminderDetailActionCreator as C, type CustomerServiceReminderDetailState } from './page';
+import { CustomerServiceReminderDetailActionCreator, type CustomerServiceReminderDetailState } from './page';
 import './view.css';
 
 const Permission = { delete: 255, createOrder: 51 } as const;
@@ -17,7 +17,7 @@ function header(d: CustomerServiceReminderDetail, dispatch: Dispatch): ReactNode
   return (
     <>
       <span className={`kel-service-detail-head-name ${textStyleClass('firstLevelTitleTextStyle')}`}>{d.handleStatusName ?? ''}</span>
-      <ContactLine name={d.customerName} phone={d.contactPhone} onTap={() => dispatch(C.callPhone(d.customerName ?? '', d.contactPhone ?? ''))} />
+      <ContactLine name={d.customerName} phone={d.contactPhone} onTap={() => dispatch(CustomerServiceReminderDetailActionCreator.callPhone(d.customerName ?? '', d.contactPhone ?? ''))} />
       <div className={textStyleClass('secondLevelTitleTextStyle')}>{customerAddressText(d.provinceCode, d.cityCode, d.townCode, d.addressDetail)}</div>
     </>
   );
@@ -36,7 +36,7 @@ function orderTab(s: CustomerServiceReminderDetailState, d: CustomerServiceRemin
         ])}
       </DetailCard>
       <DetailCard title="设备信息">
-        <ServiceDeviceList devices={s.devices} serverTime={s.serverTime} onTap={(device) => dispatch(C.openDeviceDetail(device))} />
+        <ServiceDeviceList devices={s.devices} serverTime={s.serverTime} onTap={(device) => dispatch(CustomerServiceReminderDetailActionCreator.openDeviceDetail(device))} />
       </DetailCard>
     </>
   );
@@ -65,9 +65,9 @@ function bottomBar(d: CustomerServiceReminderDetail, reminder: CustomerServiceRe
   return (
     <BottomBar>
       <div className="kel-remind-detail-buttons">
-        {AuthWidget.showAuthButton('删除', () => dispatch(C.delete(reminder)), Permission.delete)}
-        {d.handleStatus === REMINDER_HANDLED && ViewWidget.ordinaryBlueBtnWithBlueBg('订单详情', { onTap: () => dispatch(C.openOrderDetail(reminder.orderId)) })}
-        {d.handleStatus === REMINDER_NOT_HANDLED && AuthWidget.showAuthButton('新建订单', () => dispatch(C.createOrder(reminder)), Permission.createOrder, { isHighlightButton: true })}
+        {AuthWidget.showAuthButton('删除', () => dispatch(CustomerServiceReminderDetailActionCreator.delete(reminder)), Permission.delete)}
+        {d.handleStatus === REMINDER_HANDLED && ViewWidget.ordinaryBlueBtnWithBlueBg('订单详情', { onTap: () => dispatch(CustomerServiceReminderDetailActionCreator.openOrderDetail(reminder.orderId)) })}
+        {d.handleStatus === REMINDER_NOT_HANDLED && AuthWidget.showAuthButton('新建订单', () => dispatch(CustomerServiceReminderDetailActionCreator.createOrder(reminder)), Permission.createOrder, { isHighlightButton: true })}
       </div>
     </BottomBar>
   );

@@ -3,7 +3,7 @@ import { ListEmpty } from '@/common/widget/common/customer/list_page_frame';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
 import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import type { Dispatch, EffectContext } from '@/framework/page';
-import { CustomerServiceRemindListActionCreator as C, type CustomerServiceRemindListState } from './page';
+import { CustomerServiceRemindListActionCreator, type CustomerServiceRemindListState } from './page';
 import { RemindListAdapter } from './remind_list_item';
 import './view.css';
 
@@ -17,8 +17,8 @@ export function buildView(s: CustomerServiceRemindListState, dispatch: Dispatch,
         refreshControllerOf(ctx),
         s.list.length === 0,
         s.isLoaded,
-        () => dispatch(C.onRefresh()),
-        { emptyIgnoreChildPointer: true, onLoad: () => dispatch(C.onLoadMore()), emptyBuilder: () => <ListEmpty text="暂无数据～" /> },
+        () => dispatch(CustomerServiceRemindListActionCreator.onRefresh()),
+        { emptyIgnoreChildPointer: true, onLoad: () => dispatch(CustomerServiceRemindListActionCreator.onLoadMore()), emptyBuilder: () => <ListEmpty text="暂无数据～" /> },
       )}
     </div>
   );
