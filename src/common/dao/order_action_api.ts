@@ -26,9 +26,9 @@ export const OrderActionApi = {
     expectData(await HttpManager.put(Urls.orderClose, { order_id: orderId, remark }));
   },
 
-  /** Takes the order (`reject` false) or refuses it with a reason. */
-  async orderTake(orderId: string, { reject, reason }: { reject: boolean; reason?: string }): Promise<void> {
-    await RequestClient.putJson(Urls.orderTake, reject ? { is_reject: 1, order_id: orderId, reject_reason: reason } : { is_reject: 0, order_id: orderId });
+  /** Refuses the order with a reason (the take request with "is_reject" 1). */
+  async orderReject(orderId: string, reason: string): Promise<void> {
+    await RequestClient.putJson(Urls.orderTake, { is_reject: 1, order_id: orderId, reject_reason: reason });
   },
 
   async suspendedOrder(orderId: string, pendingReason: string): Promise<void> {

@@ -36,7 +36,7 @@ const _commit = oneAtATime(async (ctx: Ctx): Promise<void> => {
     return;
   }
   await httpRequest(async () => {
-    await OrderActionApi.orderTake(orderId, { reject: true, reason });
+    await OrderActionApi.orderReject(orderId, reason);
     Toast.tips('拒绝接单成功');
     afterOrderStateChange(ctx, ctx.getState().pageType, orderId);
   });

@@ -8,22 +8,19 @@ import { pageLocal, type PageOwner } from '@/framework/page_local';
 /** The page's refresh controller, for its view and its list alike. */
 export const refreshControllerOf = pageLocal(() => new RefreshController());
 
-const lists = pageLocal(() => new Map<string, PagedList<unknown>>(), (byName) => byName.forEach((list) => list.dispose()));
+const lists = pageLocal((): { list: PagedList<unknown> | null } => ({ list: null }), (slot) => slot.list?.dispose());
 
 /**
- * The page's paged list of that name (the one list of most pages has none), made on its first use; the first
- * list of a page drives the page's refresh controller. It goes with the page, so that answers arriving after the
- * page went are dropped.
+ * The page's one paged list, made on its first use with the page's refresh controller unless given one; it goes
+ * with the page, so that answers arriving after the page went are dropped.
  */
-export function pagedListOf<T>(page: PageOwner, make: () => PagedListOptions<T>, name = ''): PagedList<T> {
-  const byName = lists(page);
-  let list = byName.get(name) as PagedList<T> | undefined;
-  if (!list) {
+export function pagedListOf<T>(page: PageOwner, make: () => PagedListOptions<T>): PagedList<T> {
+  const slot = lists(page);
+  if (!slot.list) {
     const options = make();
-    list = new PagedList<T>({ endOnRefresh: false, ...options, controller: options.controller ?? refreshControllerOf(page) });
-    byName.set(name, list as PagedList<unknown>);
+    slot.list = new PagedList<T>({ endOnRefresh: false, ...options, controller: options.controller ?? refreshControllerOf(page) }) as PagedList<unknown>;
   }
-  return list;
+  return slot.list as PagedList<T>;
 }
 
 const searchTexts = pageLocal(() => ({ text: '' }));
