@@ -246,7 +246,8 @@ test('the status-bar icon opens the panel: a hidden tab leaves the tab row, a sh
   await signedIn(page);
   const work = page.locator('[data-tab-page="work"]');
   await eventually(async () => expect(await tabLabels(page), 'tabs').toContain('待抢单'), 10_000);
-  const panel = page.locator('[data-route-name="orderStatusTabConfigurationPage"]');
+  // The panel last closed can still be sliding out under the new one.
+  const panel = page.locator('[data-route-top="true"][data-route-name="orderStatusTabConfigurationPage"]');
   const chip = (title: string) => panel.locator(`.kel-tab-config-chip[aria-label="${title}"]`).first();
 
   await work.getByRole('button', { name: '状态栏配置' }).click();
