@@ -35,3 +35,12 @@ export function refusalText(e: EnvelopeRefused): string {
 export function showEnvelopeFailure(error: unknown, fallback = '网络异常！'): void {
   Toast.tips(error instanceof EnvelopeRefused && error.message !== '' ? error.message : fallback);
 }
+
+/**
+ * What a failed older-client request tells the user: the server's "msg" when it refused with one,
+ * `refusedFallback` when its message is empty or the bare "error", `failed` when the request itself failed.
+ */
+export function failureText(error: unknown, failed: string, refusedFallback = '网络异常！'): string {
+  if (!(error instanceof EnvelopeRefused)) return failed;
+  return error.message === '' || error.message === 'error' ? refusedFallback : error.message;
+}

@@ -1,6 +1,6 @@
-import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { HttpManager } from '@/common/net/http_manager';
+import { OrderFormApi } from '@/common/dao/order_form_api';
+import { EnvelopeRefused } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 import { CustomerServiceReminderList } from '@/model/enterprise/customer_service_plan';
@@ -45,22 +45,18 @@ type Ctx = EffectContext<SelectOrderTypeState>;
 async function getOrderType(ctx: Ctx): Promise<void> {
   try {
     const ep = await EnterpriseDao.getEnterpriseInfoLocal();
-    const envelope = await HttpManager.get(`${Urls.orderTypeList}?current=1&pageSize=100&enterprise_id=${encodeURIComponent(ep.epId ?? '')}`);
+    const data: unknown = await OrderFormApi.orderTypeList({ current: 1, pageSize: 100, enterprise_id: ep.epId ?? '' });
     if (ctx.disposed) return;
     ctx.dispatch(SelectOrderTypeActionCreator.isLoaded());
-    if (envelope.code !== 200) {
-      Toast.tips(String(envelope.msg ?? ''));
-      return;
-    }
-    if (envelope.data == null) return;
-    if (!isJsonMap(envelope.data)) throw new TypeError('order types answer is not a map');
-    const list = envelope.data.list == null ? [] : OrderType.listFromJson(envelope.data.list);
+    if (data == null) return;
+    if (!isJsonMap(data)) throw new TypeError('order types answer is not a map');
+    const list = data.list == null ? [] : OrderType.listFromJson(data.list);
     ctx.dispatch(SelectOrderTypeActionCreator.setOrderTypeList(list));
   } catch (e) {
     console.debug('order types not loaded', e);
     if (ctx.disposed) return;
     ctx.dispatch(SelectOrderTypeActionCreator.isLoaded());
-    Toast.tips('网络错误');
+    Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
   }
 }
 

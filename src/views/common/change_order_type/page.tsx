@@ -1,6 +1,6 @@
-import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { HttpManager } from '@/common/net/http_manager';
+import { OrderFormApi } from '@/common/dao/order_form_api';
+import { EnvelopeRefused } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 import { isJsonMap } from '@/model/kit';
@@ -54,15 +54,8 @@ async function _getData(ctx: Ctx): Promise<void> {
   const { type } = ctx.getState();
   try {
     const ep = await EnterpriseDao.getEnterpriseInfoLocal();
-    const url = `${Urls.orderTypeList}?current=1&pageSize=500&enterprise_id=${encodeURIComponent(ep.epId ?? '')}${type === 1 ? '&sort_type=1' : ''}`;
-    const envelope = await HttpManager.get(url);
+    const data: unknown = await OrderFormApi.orderTypeList({ current: 1, pageSize: 500, enterprise_id: ep.epId ?? '', sort_type: type === 1 ? 1 : undefined });
     if (ctx.disposed) return;
-    if (envelope.code !== 200) {
-      ctx.dispatch(ChangeOrderTypeActionCreator.isLoaded());
-      Toast.tips(String(envelope.msg ?? ''));
-      return;
-    }
-    const data = envelope.data;
     if (!isJsonMap(data) || !Array.isArray(data.list)) throw new TypeError('order types answer has no list');
     const all = OrderType.listFromJson(data.list);
     const offered = type === 1 ? all : all.filter((t) => t.status === 1 && t.active === 1);
@@ -74,7 +67,7 @@ async function _getData(ctx: Ctx): Promise<void> {
     console.debug('order types not loaded', e);
     if (ctx.disposed) return;
     ctx.dispatch(ChangeOrderTypeActionCreator.isLoaded());
-    Toast.tips('网络错误');
+    Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
   }
 }
 

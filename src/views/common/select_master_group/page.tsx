@@ -1,6 +1,6 @@
-import { Urls } from '@/common/config/urls';
+import { DispatchApi } from '@/common/dao/dispatch_api';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { HttpManager } from '@/common/net/http_manager';
+import { failureText } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { Groups } from '@/model/common/groups';
@@ -55,16 +55,15 @@ type Ctx = EffectContext<SelectMasterGroupState>;
 async function getAllGroup(ctx: Ctx): Promise<void> {
   try {
     const enterpriseId = ctx.getState().enterpriseId ?? (await EnterpriseDao.getEnterpriseInfoLocal()).epId;
-    const res = await HttpManager.post(Urls.masterGroupList, { current: 1, pageSize: 200, status: 1, enterprise_id: enterpriseId, count_type: 1 });
+    const data = await DispatchApi.masterGroupList(enterpriseId);
     if (ctx.disposed) return;
     ctx.dispatch(SelectMasterGroupActionCreator.isLoaded());
-    if (res.code !== 200) return Toast.toast(res.msg);
-    ctx.dispatch(SelectMasterGroupActionCreator.setGroupList(Groups.listFromJson(res.data)));
+    ctx.dispatch(SelectMasterGroupActionCreator.setGroupList(Groups.listFromJson(data)));
   } catch (e) {
     if (ctx.disposed) return;
     console.debug('selectMasterGroup: load failed', e);
     ctx.dispatch(SelectMasterGroupActionCreator.isLoaded());
-    Toast.toast('网络异常');
+    Toast.toast(failureText(e, '网络异常'));
   }
 }
 

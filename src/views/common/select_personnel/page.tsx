@@ -1,6 +1,6 @@
+import { DispatchApi } from '@/common/dao/dispatch_api';
 import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
-import { Urls } from '@/common/config/urls';
-import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { Master, MasterByRoleModel } from '@/model/work/master';
@@ -95,7 +95,7 @@ async function _getData(ctx: Ctx, { showLoading = false }: { showLoading?: boole
   let answered = false;
   await httpRequest(
     async () => {
-      data = await RequestClient.postJson(Urls.getMasterListByRole, { paras: body });
+      data = await DispatchApi.masterGroupsByRole(body);
       answered = true;
     },
     {

@@ -1,6 +1,6 @@
-import { Urls } from '@/common/config/urls';
+import { DispatchApi } from '@/common/dao/dispatch_api';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { HttpManager } from '@/common/net/http_manager';
+import { failureText } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { SelectRole } from '@/model/enterprise/role_bean';
@@ -48,18 +48,16 @@ async function getRoleData(ctx: EffectContext<SelectRoleState>): Promise<void> {
   try {
     const { type, enterpriseId } = ctx.getState();
     const epId = enterpriseId ?? (await EnterpriseDao.getEnterpriseInfoLocal()).epId;
-    const query = `?type=${encodeURIComponent(type)}&enterprise_id=${encodeURIComponent(String(epId ?? ''))}&showNum=true`;
-    const res = await HttpManager.get(Urls.getRoleList + query);
+    const data: unknown = await DispatchApi.getRoleList(type, epId);
     if (ctx.disposed) return;
     ctx.dispatch(SelectRoleActionCreator.isLoaded());
-    if (res.code !== 200) return Toast.toast(res.msg);
-    if (!Array.isArray(res.data)) throw new Error('roles: data is not a list');
-    ctx.dispatch(SelectRoleActionCreator.setRoleData(SelectRole.listFromJson(res.data)));
+    if (!Array.isArray(data)) throw new Error('roles: data is not a list');
+    ctx.dispatch(SelectRoleActionCreator.setRoleData(SelectRole.listFromJson(data)));
   } catch (e) {
     if (ctx.disposed) return;
     console.debug('selectRole: load failed', e);
     ctx.dispatch(SelectRoleActionCreator.isLoaded());
-    Toast.toast('网络异常');
+    Toast.toast(failureText(e, '网络异常'));
   }
 }
 

@@ -1,6 +1,6 @@
+import { DispatchApi } from '@/common/dao/dispatch_api';
+import { failureText } from '@/common/net/envelope';
 import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
-import { Urls } from '@/common/config/urls';
-import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
 import { CameraUpdate, type MapMarker } from '@/common/widget/common/map_view';
 import { mapHandleOf, type ScrollRequest, type SheetPosition } from '@/common/widget/map_sheet';
@@ -50,18 +50,13 @@ type Ctx = EffectContext<StaffMapState>;
 /** A row and its divider, in design units. */
 const rowStep = 209;
 
-const staffOf = (data: unknown): StaffMapModel[] => {
-  const list = (data as Record<string, unknown> | null)?.list;
-  return list == null ? [] : StaffMapModel.listFromJson(list);
-};
 
 async function _getMapData(ctx: Ctx): Promise<void> {
   const current = startLoad(ctx, 'markers');
   try {
-    const res = await HttpManager.post(Urls.getStaffMapList, { sortType: 11, searchAll: true });
+    const rows = await DispatchApi.getStaffMapList({ sortType: 11, searchAll: true });
     if (!current() || ctx.disposed) return;
-    if (res.code !== 200) return Toast.toast(res.msg);
-    const markers = staffOf(res.data).map<MapMarker>((m) => ({
+    const markers = StaffMapModel.listFromJson(rows).map<MapMarker>((m) => ({
       id: m.masterId ?? '',
       position: m.latLng,
       title: m.masterName ?? m.masterPhone,
@@ -72,7 +67,7 @@ async function _getMapData(ctx: Ctx): Promise<void> {
   } catch (e) {
     if (!current() || ctx.disposed) return;
     console.debug('staffMapPage: markers failed', e);
-    Toast.toast('网络错误');
+    Toast.toast(failureText(e, '网络错误'));
   }
 }
 
@@ -82,15 +77,14 @@ async function _getListData(ctx: Ctx): Promise<void> {
   const body: Record<string, unknown> = { sortType: 11, searchAll: true };
   if (key !== '') body.searchKey = key;
   try {
-    const res = await HttpManager.post(Urls.getStaffMapList, body);
+    const rows = await DispatchApi.getStaffMapList(body);
     if (!current() || ctx.disposed) return;
-    if (res.code !== 200) return Toast.toast(res.msg);
-    ctx.dispatch(StaffMapActionCreator.setList(staffOf(res.data)));
+    ctx.dispatch(StaffMapActionCreator.setList(StaffMapModel.listFromJson(rows)));
     if (key !== '') ctx.dispatch(StaffMapActionCreator.scrollTo(0));
   } catch (e) {
     if (!current() || ctx.disposed) return;
     console.debug('staffMapPage: list failed', e);
-    Toast.toast('网络错误');
+    Toast.toast(failureText(e, '网络错误'));
   }
 }
 

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
-import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { OrderFormApi } from '@/common/dao/order_form_api';
+import { httpRequest } from '@/common/net/request_client';
 import { CityUtils } from '@/common/utils/city_utils';
 import { DateSelectWidget } from '@/common/widget/date_select_widget';
 import { PickerUtils, showRoundedBottomSheet } from '@/common/widget/picker/picker_utils';
@@ -35,7 +35,7 @@ async function getOrderTypeName(ctx: Ctx): Promise<void> {
   const orderTypeId = ctx.getState().orderTypeId;
   await httpRequest(
     async () => {
-      const name = await RequestClient.get(Urls.getOrderTypeName, { paras: { orderTypeId } });
+      const name = await OrderFormApi.getOrderTypeName(orderTypeId);
       if (!stillFor(ctx, orderTypeId)) return;
       ctx.dispatch(CreateOrderActionCreator.setOrderType(new OrderType({ orderTypeId, orderTypeName: name == null ? '' : String(name) })));
     },
@@ -47,7 +47,7 @@ async function getOrderTypeName(ctx: Ctx): Promise<void> {
 export async function getNweDynamicWidgetConfig(ctx: Ctx): Promise<void> {
   const orderTypeId = ctx.getState().orderTypeId;
   await httpRequest(async () => {
-    const data = await RequestClient.get(Urls.getCustomizeWidgetConfig, { paras: { order_type_id: orderTypeId } });
+    const data = await OrderFormApi.getCustomizeWidgetConfig(orderTypeId);
     if (!stillFor(ctx, orderTypeId)) return;
     const nodes = OrderProcessNode.listFromJson(data ?? []);
     const { all, custom } = createFormFields(nodes);
@@ -104,7 +104,7 @@ export async function getDynamicWidgetConfig(ctx: Ctx): Promise<void> {
   const orderTypeId = ctx.getState().orderTypeId;
   await httpRequest(
     async () => {
-      const data = await RequestClient.get(Urls.getWidgetConfig, { paras: { order_type_id: orderTypeId } });
+      const data = (await OrderFormApi.getWidgetConfig(orderTypeId)) as { config?: unknown } | null;
       if (!stillFor(ctx, orderTypeId)) return;
       const config = data?.config;
       if (config == null || config === '') return;
@@ -130,7 +130,7 @@ export async function getDynamicWidgetConfig(ctx: Ctx): Promise<void> {
 async function getShopList(ctx: Ctx): Promise<void> {
   await httpRequest(
     async () => {
-      const data = await RequestClient.get(Urls.getAllShopList, { paras: { current: 1, status: 1, pageSize: 10 } });
+      const data = await OrderFormApi.getAllShopList({ current: 1, status: 1, pageSize: 10 });
       if (ctx.disposed || !Array.isArray(data) || data.length !== 1) return;
       const shop = Shop.fromJson(data[0]);
       ctx.dispatch(CreateOrderActionCreator.setSelectedShop(shop));
@@ -170,7 +170,7 @@ async function _init(_a: Action, ctx: Ctx): Promise<void> {
   }
   await httpRequest(
     async () => {
-      const token = await RequestClient.get(Urls.getToken);
+      const token = await OrderFormApi.uploadToken();
       if (!ctx.disposed && token != null) ctx.dispatch(CreateOrderActionCreator.setToken(String(token)));
     },
     { showLoading: false },

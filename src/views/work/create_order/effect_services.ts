@@ -1,6 +1,6 @@
-import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { OrderFormApi } from '@/common/dao/order_form_api';
+import { httpRequest } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { BubbleUtils } from '@/common/widget/bubble/bubble_utils';
 import type { Action } from '@/framework/page';
@@ -27,11 +27,9 @@ async function fetchServices(ctx: Ctx): Promise<OrderService[] | null> {
   await httpRequest(
     async () => {
       const ep = await EnterpriseDao.getEnterpriseInfoLocal();
-      const data = await RequestClient.get(Urls.serviceLists, {
-        paras: { current: 1, pageSize: 100, status: 1, sc_status: 1, order_type_id: orderTypeId, enterprise_id: ep.epId },
-      });
+      const data = await OrderFormApi.serviceLists({ current: 1, pageSize: 100, status: 1, sc_status: 1, order_type_id: orderTypeId, enterprise_id: ep.epId });
       if (!stillFor(ctx, orderTypeId)) return;
-      items = OrderService.listFromJson(data ?? []);
+      items = OrderService.listFromJson(data);
     },
     { showLoading: false },
   );

@@ -1,7 +1,7 @@
-import { Urls } from '@/common/config/urls';
 import { eventBus, RefreshCustomerServiceRemindListData, RefreshData, RefreshShopOrder } from '@/common/bus/event_bus';
-import { HttpManager } from '@/common/net/http_manager';
-import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { OrderFormApi } from '@/common/dao/order_form_api';
+import { EnvelopeRefused } from '@/common/net/envelope';
+import { httpRequest } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import type { Action } from '@/framework/page';
 import { createFormOption } from '@/model/work/order_form_config';
@@ -16,18 +16,6 @@ const standardKeys = ['pre_income', 'discount', 'product_list', 'service_id', 'e
 const isStandard = (key: string | null) => standardKeys.includes(key ?? '');
 const isEmpty = (t: string | null | undefined) => t == null || t === '';
 
-export function getUrlByType(type: number): string {
-  switch (type) {
-    case 1:
-      return Urls.UpdateOrder;
-    case 2:
-      return Urls.reOrder;
-    case 4:
-      return Urls.createOrderFromShop;
-    default:
-      return Urls.createOrder;
-  }
-}
 
 /** The check of the create node's fields: {1: failed, 2: message}. */
 export function _getNewCustomizableDynamicWidgetRequiredFieldCheck(s: Pick<CreateOrderState, 'allDynamicWidgetList' | 'imgList'>): { 1: boolean; 2: string } {
@@ -194,10 +182,9 @@ export function firstFailedCheck(s: CreateOrderState): string | null {
 
 export async function _autoDispatch(orderId: string): Promise<void> {
   try {
-    const envelope = await HttpManager.post(Urls.orderAutoDispatch, { order_id: orderId });
-    if (envelope.code === 200) Toast.tips(String((envelope.data as { message?: unknown } | null)?.message ?? ''));
-    else Toast.tips(String(envelope.msg ?? ''));
+    Toast.tips(await OrderFormApi.orderAutoDispatch(orderId));
   } catch (e) {
+    if (e instanceof EnvelopeRefused) return Toast.tips(e.message);
     Toast.tips(`自动派单失败！失败原因：${e instanceof Error ? e.message : String(e)}`);
   }
 }
@@ -215,7 +202,7 @@ export async function _confirmOrder(a: Action<boolean>, ctx: Ctx): Promise<void>
   await httpRequest(async () => {
     let data: unknown;
     try {
-      data = await RequestClient.postJson(getUrlByType(state.type), { paras: buildOrderBody(state), onError: () => false });
+      data = await OrderFormApi.submitOrder(state.type, buildOrderBody(state));
     } catch (e) {
       // Only a refused or failed post may be sent again; once the server took the order it must not be.
       ctx.dispatch(CreateOrderActionCreator.setSubmitting(false));

@@ -1,8 +1,8 @@
 import { createElement, Fragment } from 'react';
 import { eventBus, RefreshData } from '@/common/bus/event_bus';
-import { Urls } from '@/common/config/urls';
-import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
-import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { OrderDetailApi } from '@/common/dao/order_detail_api';
+import { failureText } from '@/common/net/envelope';
+import { httpRequest } from '@/common/net/request_client';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
@@ -20,7 +20,6 @@ import type { OrderDetailState } from './state';
 const smsPermission = 1010;
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
-const refusal = (e: ApiEnvelope, fallback: string) => Toast.tips(e.msg === 'error' ? fallback : e.msg);
 
 /** A page of the route table shown in a modal bottom sheet; its result is not used. */
 export function showSheet(ctx: Ctx, name: string, args: Record<string, unknown>): void {
@@ -85,18 +84,17 @@ function agentNote() {
 
 type Outright = string | ((e: unknown) => string);
 
-/** A PUT of the older client on the page's own order: success runs `done`, a refusal and a failure toast. */
-function putOrder(ctx: Ctx, url: string, body: Record<string, unknown>, done: () => void, outright: Outright, { overlay = false } = {}): void {
+/** An action on the page's own order: success runs `done`, a refusal and a failure toast. */
+function actOnOrder(ctx: Ctx, request: (orderId: string) => Promise<void>, done: () => void, outright: Outright, { overlay = false } = {}): void {
   if (overlay) Toast.load();
-  HttpManager.put(url, { ...body, order_id: ctx.getState().orderId })
-    .then((e) => {
+  request(ctx.getState().orderId)
+    .then(() => {
       if (overlay) Toast.close();
-      if (e.code === 200) done();
-      else refusal(e, '网络异常！');
+      done();
     })
     .catch((e: unknown) => {
       if (overlay) Toast.close();
-      Toast.tips(typeof outright === 'string' ? outright : outright(e));
+      Toast.tips(failureText(e, typeof outright === 'string' ? outright : outright(e)));
     });
 }
 
@@ -107,13 +105,12 @@ function _showDistPicker(ctx: Ctx, groups: Groups[], { disType = 0, selectedInde
       const group = groups[index];
       if (!group) return;
       const orderId = ctx.getState().orderId;
-      HttpManager.put(Urls.orderSetGroup, { group_id: group.id, order_id_list: [orderId], dis_type: disType })
-        .then((e) => {
-          if (e.code !== 200) return refusal(e, '网络异常！');
+      OrderDetailApi.orderSetGroup(group.id, [orderId], disType)
+        .then(() => {
           Toast.tips('分发成功');
           reloadAndNotify(ctx, orderId);
         })
-        .catch((e: unknown) => Toast.tips(errorText(e)));
+        .catch((e: unknown) => Toast.tips(failureText(e, errorText(e))));
     },
     selectedIndex,
     '请选择订单分发组',
@@ -121,15 +118,14 @@ function _showDistPicker(ctx: Ctx, groups: Groups[], { disType = 0, selectedInde
 }
 
 function distribute(ctx: Ctx, again: boolean, order: Order): void {
-  HttpManager.postJson(Urls.orderGetGroups, { status: 1, current: 1, pageSize: 100 })
-    .then((e) => {
-      if (e.code !== 200) return refusal(e, again ? '请求出错！' : '网络异常！');
-      if (e.data == null) return Toast.tips('分发组列表数据为空');
-      const groups = Groups.listFromJson(e.data as unknown[]);
+  OrderDetailApi.orderGetGroups()
+    .then((rows) => {
+      if (rows == null) return Toast.tips('分发组列表数据为空');
+      const groups = Groups.listFromJson(rows);
       if (again) _showDistPicker(ctx, groups, { disType: 1, selectedIndex: preselectedGroup(groups, order) });
       else _showDistPicker(ctx, groups);
     })
-    .catch((e: unknown) => Toast.tips(again ? '分发组列表数据为空' : errorText(e)));
+    .catch((e: unknown) => Toast.tips(failureText(e, again ? '分发组列表数据为空' : errorText(e), again ? '请求出错！' : '网络异常！')));
 }
 
 function deleteOrder(ctx: Ctx, order: Order): void {
@@ -137,16 +133,14 @@ function deleteOrder(ctx: Ctx, order: Order): void {
     ctx,
     '删除后不可恢复，是否确认删除订单？',
     () => {
-      const url = order.status === 7 ? Urls.deleteOrder : Urls.deleteAbnormalOrder;
       const orderId = order.orderId ?? '';
-      HttpManager.get(`${url}?order_id=${encodeURIComponent(orderId)}&is_delete=1&status=${order.status}`)
-        .then((e) => {
-          if (e.code !== 200) return refusal(e, '删除失败！');
+      OrderDetailApi.deleteOrder(orderId, order.status)
+        .then(() => {
           Toast.tips('删除成功');
           eventBus.fire(new RefreshData(orderId, true));
           ctx.pop();
         })
-        .catch(() => Toast.tips('删除失败!'));
+        .catch((e: unknown) => Toast.tips(failureText(e, '删除失败!', '删除失败！')));
     },
     { confirmWord: '确认删除' },
   );
@@ -221,29 +215,29 @@ export function _actionBarBtnClick(a: Action<[string, Order | null]>, ctx: Ctx):
       return distribute(ctx, true, order);
     case '抢单':
       return confirm(ctx, '抢单后记得实时跟进订单服务进度', () =>
-        putOrder(ctx, Urls.orderGrab, { is_reject: 0 }, () => (Toast.tips('抢单成功'), reloadAndNotify(ctx, orderId)), '抢单失败！'),
+        actOnOrder(ctx, OrderDetailApi.orderGrab, () => (Toast.tips('抢单成功'), reloadAndNotify(ctx, orderId)), '抢单失败！'),
       );
     case '接单':
       return confirm(
         ctx,
         '接单后记得实时跟进订单服务进度',
-        () => putOrder(ctx, Urls.orderTake, { is_reject: 0 }, () => (Toast.tips('接单成功'), reloadAndNotify(ctx, orderId)), '操作失败！', { overlay: true }),
+        () => actOnOrder(ctx, OrderDetailApi.orderTake, () => (Toast.tips('接单成功'), reloadAndNotify(ctx, orderId)), '操作失败！', { overlay: true }),
         { note: agent },
       );
     case '加急':
       return confirm(ctx, '加急操作，会消息通知所有订单相关人员，请谨慎操作。', () =>
-        putOrder(ctx, Urls.orderExpedited, { is_expedited: 1 }, () => reloadAndNotify(ctx, orderId), errorText),
+        actOnOrder(ctx, (id) => OrderDetailApi.orderExpedited(id, true), () => reloadAndNotify(ctx, orderId), errorText),
       );
     case '不加急':
       return confirm(ctx, '取消加急操作后，订单相关人员不能再看到订单的加急标识，您可在需要时重新加急订单。', () =>
-        putOrder(ctx, Urls.orderExpedited, { is_expedited: 2 }, () => reloadAndNotify(ctx, orderId), errorText),
+        actOnOrder(ctx, (id) => OrderDetailApi.orderExpedited(id, false), () => reloadAndNotify(ctx, orderId), errorText),
       );
     case '删除':
       return deleteOrder(ctx, order);
     case '取消挂起':
       void httpRequest(
         async () => {
-          await RequestClient.postJson(Urls.cancelSuspendedOrder, { paras: { orderId } });
+          await OrderDetailApi.cancelSuspendedOrder(orderId);
           Toast.tips('解锁成功');
           eventBus.fire(new RefreshData(orderId ?? null, false));
         },

@@ -1,11 +1,11 @@
 import { createElement } from 'react';
 import { BroadcastAction, type BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { eventBus, RefreshData, RefreshIncome, RefreshOrderProgressData } from '@/common/bus/event_bus';
-import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
+import { OrderDetailApi } from '@/common/dao/order_detail_api';
 import { OrderOperationKeyDao } from '@/common/dao/order_operation_key_dao';
-import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
-import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { EnvelopeRefused, failureText } from '@/common/net/envelope';
+import { httpRequest } from '@/common/net/request_client';
 import { LocalStorage, StorageKeys } from '@/common/storage/local_storage';
 import { Toast } from '@/common/toast/toast';
 import { RelativeDateFormat } from '@/common/utils/relative_date_format';
@@ -33,8 +33,6 @@ export const incomePermission = 208;
 const abnormalStatuses = [9, 10, 11, 12];
 export const isAbnormalStatus = (status: number | null | undefined) => abnormalStatuses.includes(status ?? -1);
 
-const isOk = (e: ApiEnvelope | null | undefined) => e?.code === 200;
-const msgOr = (e: ApiEnvelope, fallback: string) => (e.msg === 'error' ? fallback : e.msg);
 const dispatchLive = (ctx: Ctx, a: Action) => {
   if (!ctx.disposed) ctx.dispatch(a);
 };
@@ -54,15 +52,15 @@ export interface LoadOptions {
 /** Loads the order, its settlement and, with the income permission, its incomes and waiting count. */
 export function getOrderDetailData(ctx: Ctx, { orderId, showRouteGuide = false }: LoadOptions = {}): void {
   const id = orderId ?? ctx.getState().orderId;
-  const url = isAbnormalStatus(ctx.getState().status) ? Urls.abNormalOrderDetail : Urls.orderDetail;
   Toast.load();
-  HttpManager.get(`${url}?order_id=${encodeURIComponent(id)}`)
-    .then((e) => onDetail(ctx, e, showRouteGuide))
+  OrderDetailApi.orderDetail(id, { abnormal: isAbnormalStatus(ctx.getState().status) })
+    .then((data) => onDetail(ctx, data, showRouteGuide))
     .catch((e: unknown) => {
       console.debug('order detail failed', e);
       Toast.close();
-      Toast.tips('获取订单数据失败，请重试！');
-      if (!ctx.disposed) ctx.dispatch(OrderDetailActionCreator.setLoadError('网络异常'));
+      const message = failureText(e, '获取订单数据失败，请重试！', '获取订单数据失败，请重试！');
+      Toast.tips(message);
+      dispatchLive(ctx, OrderDetailActionCreator.setLoadError(e instanceof EnvelopeRefused ? message : '网络异常'));
     });
   _getOrderSettleInfo(ctx, id);
   if (UserPermissionSingleton.instance.haveShowPermission(incomePermission)) {
@@ -71,20 +69,13 @@ export function getOrderDetailData(ctx: Ctx, { orderId, showRouteGuide = false }
   }
 }
 
-function onDetail(ctx: Ctx, e: ApiEnvelope, showRouteGuide: boolean): void {
-  if (!isOk(e)) {
-    Toast.close();
-    const message = msgOr(e, '获取订单数据失败，请重试！');
-    Toast.tips(message);
-    if (!ctx.disposed) ctx.dispatch(OrderDetailActionCreator.setLoadError(typeof message === 'string' && message !== '' ? message : '网络异常'));
-    return;
-  }
+function onDetail(ctx: Ctx, data: unknown, showRouteGuide: boolean): void {
   if (ctx.disposed) {
     Toast.close();
     return;
   }
-  const detail = OrderDetail.fromJson(e.data);
-  const order = Order.fromJson(e.data);
+  const detail = OrderDetail.fromJson(data);
+  const order = Order.fromJson(data);
   const fields = customizeDataOf(detail.customizeData);
   ctx.dispatch(OrderDetailActionCreator.setOrder(order));
   ctx.dispatch(OrderDetailActionCreator.showOrderDetail(detail, fields));
@@ -97,15 +88,8 @@ function onDetail(ctx: Ctx, e: ApiEnvelope, showRouteGuide: boolean): void {
 }
 
 export function _getOrderSettleInfo(ctx: Ctx, orderId?: string | null): void {
-  const id = orderId ?? ctx.getState().orderId;
-  HttpManager.get(`${Urls.javaOrderDetail}?orderId=${encodeURIComponent(id)}`)
-    .then((e) => {
-      if (!isOk(e)) {
-        Toast.close();
-        return;
-      }
-      dispatchLive(ctx, OrderDetailActionCreator.setOrderDetailInfoJavaVersion(OrderDetailInfoJavaVersion.fromJson(e.data)));
-    })
+  OrderDetailApi.javaOrderDetail(orderId ?? ctx.getState().orderId)
+    .then((data) => dispatchLive(ctx, OrderDetailActionCreator.setOrderDetailInfoJavaVersion(OrderDetailInfoJavaVersion.fromJson(data))))
     .catch((e: unknown) => {
       console.debug('order settlement failed', e);
       Toast.close();
@@ -113,30 +97,21 @@ export function _getOrderSettleInfo(ctx: Ctx, orderId?: string | null): void {
 }
 
 function getIncomeList(ctx: Ctx, id: string): void {
-  HttpManager.get(`${Urls.getOrderIncomeList}?orderId=${encodeURIComponent(id)}`)
-    .then((e) => {
-      if (!isOk(e)) {
-        Toast.close();
-        Toast.tips(e.msg);
-        return;
-      }
-      const list = (e.data?.list ?? []) as unknown[];
-      dispatchLive(ctx, OrderDetailActionCreator.setIncomeList(list.map((j) => IncomeModel.fromJson(j))));
-    })
+  OrderDetailApi.getOrderIncomeList(id)
+    .then((list) => dispatchLive(ctx, OrderDetailActionCreator.setIncomeList(list.map((j) => IncomeModel.fromJson(j)))))
     .catch((e: unknown) => {
       console.debug('order incomes failed', e);
       Toast.close();
-      Toast.tips('获取回款信息失败');
+      Toast.tips(e instanceof EnvelopeRefused ? e.message : '获取回款信息失败');
     });
 }
 
 export function _getWaitIncomeCount(ctx: Ctx): void {
   void httpRequest(
     async () => {
-      const data = await RequestClient.postJson(Urls.getWaitIncomeCount, { paras: { orderId: ctx.getState().orderId } });
-      const num = data?.num;
+      const count = await OrderDetailApi.getWaitIncomeCount(ctx.getState().orderId);
       if (ctx.disposed) return;
-      ctx.dispatch(OrderDetailActionCreator.setWaitIncomeCount(Number.isInteger(num) ? num : 0));
+      ctx.dispatch(OrderDetailActionCreator.setWaitIncomeCount(count));
       _updateTab(ctx);
     },
     { showLoading: false },
@@ -144,36 +119,26 @@ export function _getWaitIncomeCount(ctx: Ctx): void {
 }
 
 export function _getOrderReceiptDetail(ctx: Ctx): void {
-  HttpManager.get(`${Urls.getOrderReceiptDetail}?orderId=${encodeURIComponent(ctx.getState().orderId)}`)
-    .then((e) => {
-      if (!isOk(e)) {
-        Toast.close();
-        Toast.tips(e.msg);
-        return;
-      }
-      if (e.data == null) return;
-      dispatchLive(ctx, OrderDetailActionCreator.setOrderReceiptModel(OrderReceiptModel.fromJson(e.data)));
+  OrderDetailApi.getOrderReceiptDetail(ctx.getState().orderId)
+    .then((data) => {
+      if (data != null) dispatchLive(ctx, OrderDetailActionCreator.setOrderReceiptModel(OrderReceiptModel.fromJson(data)));
     })
     .catch((e: unknown) => {
       console.debug('order receipt failed', e);
       Toast.close();
-      Toast.tips('获取订单回执信息失败');
+      Toast.tips(e instanceof EnvelopeRefused ? e.message : '获取订单回执信息失败');
     });
 }
 
 export function _getOrderProgress(ctx: Ctx): void {
-  HttpManager.get(`${Urls.getOrderProgressList}?objectId=${encodeURIComponent(ctx.getState().orderId)}&size=50`)
-    .then((e) => {
-      if (!isOk(e) || e.data == null) {
-        Toast.tips(e.msg);
-        return;
-      }
-      const list = (e.data as unknown[]).map((j) => OrderServiceProgress.fromJson(j));
-      dispatchLive(ctx, OrderDetailActionCreator.setOrderProgress(list));
+  OrderDetailApi.getOrderProgressList(ctx.getState().orderId)
+    .then((rows) => {
+      if (rows == null) return;
+      dispatchLive(ctx, OrderDetailActionCreator.setOrderProgress(rows.map((j) => OrderServiceProgress.fromJson(j))));
     })
     .catch((e: unknown) => {
       console.debug('order progress failed', e);
-      Toast.tips('获取订单服务进度记录失败');
+      Toast.tips(e instanceof EnvelopeRefused ? e.message : '获取订单服务进度记录失败');
     });
 }
 

@@ -1,7 +1,6 @@
 import { eventBus, RefreshIncome } from '@/common/bus/event_bus';
-import { Urls } from '@/common/config/urls';
-import { HttpManager } from '@/common/net/http_manager';
-import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { OrderDetailApi } from '@/common/dao/order_detail_api';
+import { httpRequest } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { callPhone } from '@/common/tool/map_actions';
 import { CommonDialogUtils } from '@/common/widget/dialog';
@@ -34,7 +33,7 @@ function _onCancelIncome(a: Action<IncomeModel>, ctx: Ctx): void {
     confirmWord: '取消回款',
     confirmFun: () =>
       void httpRequest(async () => {
-        await RequestClient.postJson(Urls.cancelIncomeFromOrder, { paras: { ids: [income.id] } });
+        await OrderDetailApi.cancelIncomeFromOrder([income.id]);
         Toast.tips('取消成功');
         eventBus.fire(new RefreshIncome());
       }),
@@ -47,7 +46,7 @@ function _callPhone(a: Action<[string, string]>, ctx: Ctx): void {
   void callPhone(phone, {
     onCall: () => {
     // The record is only a note on the order: its answer and failure do not concern the caller.
-      HttpManager.postJson(Urls.callPhone, { name, phone, order_id: orderId }).catch((e: unknown) => console.debug('call record not sent', e));
+      OrderDetailApi.callPhone({ name, phone, order_id: orderId }).catch((e: unknown) => console.debug('call record not sent', e));
     },
   });
 }

@@ -1,8 +1,9 @@
 import { eventBus, SetOrderFilterMap, SetOrderSortModel } from '@/common/bus/event_bus';
-import { Urls } from '@/common/config/urls';
+import { DispatchApi } from '@/common/dao/dispatch_api';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
+import { OrderFormApi } from '@/common/dao/order_form_api';
 import { UserDao } from '@/common/dao/user_dao';
-import { HttpManager } from '@/common/net/http_manager';
+import { EnvelopeRefused } from '@/common/net/envelope';
 import { LocalStorage, StorageKeys } from '@/common/storage/local_storage';
 import { Toast } from '@/common/toast/toast';
 import { createEffect, Lifecycle, type Action, type EffectContext } from '@/framework/page';
@@ -30,34 +31,25 @@ function optionRows(list: unknown, titleKey: string, valueKey: string): Array<[s
 async function _getOrderTypeGroupModel(ctx: Ctx): Promise<void> {
   try {
     const epId = ctx.getState().info?.epId ?? '';
-    const envelope = await HttpManager.get(`${Urls.orderTypeList}?current=1&pageSize=100&enterprise_id=${encodeURIComponent(epId)}`);
+    const data: unknown = await OrderFormApi.orderTypeList({ current: 1, pageSize: 100, enterprise_id: epId });
     if (ctx.disposed) return;
-    if (envelope.code !== 200) {
-      Toast.tips(envelope.msg);
-      return;
-    }
-    const data: unknown = envelope.data;
     const rows = optionRows(isJsonMap(data) ? data.list : null, 'order_type_name', 'order_type_id').slice(0, 100);
     ctx.dispatch(OrderFilterDrawerActionCreator.setOrderTypeGroupModel(loadedGroup(orderTypeGroupTitle, 'order_type_id', rows)));
   } catch (e) {
     console.debug('filter drawer: order types not loaded', e);
-    if (!ctx.disposed) Toast.tips('获取订单类型失败');
+    if (!ctx.disposed) Toast.tips(e instanceof EnvelopeRefused ? e.message : '获取订单类型失败');
   }
 }
 
 async function _getUserGroupModel(ctx: Ctx): Promise<void> {
   try {
-    const envelope = await HttpManager.post(Urls.getEnterpriseUserList, {});
+    const members = await DispatchApi.getEnterpriseUserList();
     if (ctx.disposed) return;
-    if (envelope.code !== 200) {
-      Toast.tips(envelope.msg);
-      return;
-    }
-    const rows = optionRows(envelope.data, 'userName', 'userId');
+    const rows = optionRows(members, 'userName', 'userId');
     ctx.dispatch(OrderFilterDrawerActionCreator.setUserGroupModel(loadedGroup(masterGroupTitle, 'by_master_id', rows)));
   } catch (e) {
     console.debug('filter drawer: members not loaded', e);
-    if (!ctx.disposed) Toast.tips('获取接单负责人失败');
+    if (!ctx.disposed) Toast.tips(e instanceof EnvelopeRefused ? e.message : '获取接单负责人失败');
   }
 }
 

@@ -1,5 +1,4 @@
-import { Urls } from '@/common/config/urls';
-import { HttpManager } from '@/common/net/http_manager';
+import { OrderFormApi } from '@/common/dao/order_form_api';
 import { Toast } from '@/common/toast/toast';
 import { EnvelopeRefused, pagedListOf, searchPagedList, searchTextOf, type PagedList } from '@/common/widget/common/refresh_list';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
@@ -50,10 +49,7 @@ export function listerOf(ctx: Ctx): PagedList<Shop> {
     load: async (page, pageSize) => {
       const query: Record<string, unknown> = { current: page, pageSize };
       if (searchTextOf(ctx) !== '') query.shop_name = searchTextOf(ctx);
-      const envelope = await HttpManager.get(Urls.getAllShopList, query);
-      if (envelope.code !== 200) throw new EnvelopeRefused(String(envelope.msg ?? ''));
-      const data = envelope.data == null ? [] : envelope.data;
-      return { items: Shop.listFromJson(data), noMore: true };
+      return { items: Shop.listFromJson(await OrderFormApi.shopListPage(query)), noMore: true };
     },
     onData: (items) => {
       Toast.close();

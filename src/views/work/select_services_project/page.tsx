@@ -1,6 +1,5 @@
-import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { HttpManager } from '@/common/net/http_manager';
+import { OrderFormApi } from '@/common/dao/order_form_api';
 import { Toast } from '@/common/toast/toast';
 import { EnvelopeRefused, pagedListOf, searchPagedList, searchTextOf, type PagedList } from '@/common/widget/common/refresh_list';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
@@ -82,9 +81,7 @@ export function listerOf(ctx: Ctx): PagedList<OrderService> {
       const ep = await EnterpriseDao.getEnterpriseInfoLocal();
       const query: Record<string, unknown> = { current: page, pageSize, order_type_id: ctx.getState().orderTypeId, enterprise_id: ep.epId, status: 1, sc_status: 1 };
       if (searchTextOf(ctx) !== '') query.service_name = searchTextOf(ctx);
-      const envelope = await HttpManager.get(Urls.serviceLists, query);
-      if (envelope.code !== 200) throw new EnvelopeRefused(String(envelope.msg ?? ''));
-      return { items: OrderService.listFromJson(envelope.data ?? []), noMore: true };
+      return { items: OrderService.listFromJson(await OrderFormApi.serviceListPage(query)), noMore: true };
     },
     onData: (items) => {
       Toast.close();

@@ -1,6 +1,6 @@
-import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { OrderFormApi } from '@/common/dao/order_form_api';
+import { httpRequest } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { recogniseAddress } from '@/common/tool/address_recognition';
 import { CityUtils } from '@/common/utils/city_utils';
@@ -23,8 +23,11 @@ export async function _getMatchCustomerInfo(ctx: Ctx, text: string | null | unde
   const isLatest = startLoad(ctx, `match${kind}`);
   await httpRequest(async () => {
     const ep = await EnterpriseDao.getEnterpriseInfoLocal();
-    const data = await RequestClient.get(Urls.matchCustomerInfo, {
-      paras: { current: 1, pageSize: 100, enterprise_id: ep.epId, [kind === 1 ? 'contact_name' : 'contact_phone']: text ?? matchesNothing },
+    const data = await OrderFormApi.matchCustomerInfo({
+      current: 1,
+      pageSize: 100,
+      enterprise_id: ep.epId,
+      [kind === 1 ? 'contact_name' : 'contact_phone']: text ?? matchesNothing,
     });
     if (!isLatest()) return;
     const list = data == null ? [] : ContactInfo.listFromJson(data);

@@ -1,5 +1,5 @@
-import { Urls } from '@/common/config/urls';
-import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { OrderDetailApi } from '@/common/dao/order_detail_api';
+import { httpRequest } from '@/common/net/request_client';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { OrderDetail } from '@/model/work/order_detail';
 import { buildView } from './view';
@@ -29,10 +29,9 @@ const reducer = createReducer<OrderRateVisitState, typeof OrderRateVisitActionCr
 
 async function _getData(ctx: EffectContext<OrderRateVisitState>): Promise<void> {
   const { id, status } = ctx.getState();
-  const url = [9, 10, 11, 12].includes(status ?? -1) ? Urls.abNormalOrderDetail : Urls.orderDetail;
   await httpRequest(
     async () => {
-      const data = await RequestClient.get(`${url}?order_id=${encodeURIComponent(id)}`);
+      const data = await OrderDetailApi.orderDetailRecord(id, { abnormal: [9, 10, 11, 12].includes(status ?? -1) });
       const detail = OrderDetail.fromJson(data);
       if (ctx.disposed) return;
       ctx.dispatch(OrderRateVisitActionCreator.isLoaded());

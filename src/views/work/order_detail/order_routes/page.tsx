@@ -1,5 +1,5 @@
-import { Urls } from '@/common/config/urls';
-import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { OrderDetailApi } from '@/common/dao/order_detail_api';
+import { httpRequest } from '@/common/net/request_client';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { OrderDynamic } from '@/model/work/order_dynamic';
 import { buildView } from './view';
@@ -32,7 +32,7 @@ async function _getData(ctx: Ctx): Promise<void> {
   const loaded = () => !ctx.disposed && ctx.dispatch(OrderRoutesActionCreator.isLoaded());
   await httpRequest(
     async () => {
-      const data = await RequestClient.get<unknown[]>(`${Urls.orderDynamic}?order_id=${encodeURIComponent(ctx.getState().id)}`);
+      const data = await OrderDetailApi.orderDynamic(ctx.getState().id);
       // A null list is an empty history: the sheet must not spin for ever.
       const list = OrderDynamic.listFromJson(data ?? []);
       if (ctx.disposed) return;

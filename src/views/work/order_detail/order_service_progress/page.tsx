@@ -1,5 +1,5 @@
-import { Urls } from '@/common/config/urls';
-import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { OrderDetailApi } from '@/common/dao/order_detail_api';
+import { httpRequest } from '@/common/net/request_client';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { OrderServiceProgress } from '@/model/work/order_service_progress';
 import { buildView } from './view';
@@ -28,7 +28,7 @@ const reducer = createReducer<OrderServiceProgressState, typeof OrderServiceProg
 async function _getOrderProgress(ctx: EffectContext<OrderServiceProgressState>): Promise<void> {
   await httpRequest(
     async () => {
-      const data = await RequestClient.get<unknown[]>(Urls.getOrderProgressList, { paras: { objectId: ctx.getState().orderId, size: 50 } });
+      const data = await OrderDetailApi.orderProgressRecords(ctx.getState().orderId);
       const list = OrderServiceProgress.listFromJson(data ?? []);
       if (ctx.disposed) return;
       ctx.dispatch(OrderServiceProgressActionCreator.setData(list));

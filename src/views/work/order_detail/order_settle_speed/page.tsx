@@ -1,5 +1,5 @@
-import { Urls } from '@/common/config/urls';
-import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { OrderDetailApi } from '@/common/dao/order_detail_api';
+import { httpRequest } from '@/common/net/request_client';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { OrderDetailInfoJavaVersion } from '@/model/work/order_detail_info_java_version';
 import { buildView } from './view';
@@ -27,7 +27,7 @@ const reducer = createReducer<OrderSettleSpeedState, typeof OrderSettleSpeedActi
 
 async function _getOrderSettleInfo(ctx: EffectContext<OrderSettleSpeedState>): Promise<void> {
   await httpRequest(async () => {
-    const data = await RequestClient.get(Urls.javaOrderDetail, { paras: { orderId: ctx.getState().orderId } });
+    const data = await OrderDetailApi.orderSettleInfo(ctx.getState().orderId);
     const info = OrderDetailInfoJavaVersion.fromJson(data ?? {});
     if (ctx.disposed) return;
     ctx.dispatch(OrderSettleSpeedActionCreator.setOrderDetailInfoJavaVersion(info));

@@ -1,6 +1,6 @@
+import { DispatchApi } from '@/common/dao/dispatch_api';
+import { failureText } from '@/common/net/envelope';
 import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
-import { Urls } from '@/common/config/urls';
-import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
 import { CameraUpdate, type MapMarker } from '@/common/widget/common/map_view';
 import { mapHandleOf, type ScrollRequest, type SheetPosition } from '@/common/widget/map_sheet';
@@ -75,18 +75,13 @@ function body(order: Order, sortType: number, searchKey?: string): Record<string
   return b;
 }
 
-const mastersOf = (data: unknown): Master[] => {
-  const list = (data as Record<string, unknown> | null)?.list;
-  return list == null ? [] : Master.listFromJson(list);
-};
 
 async function _getMapData(ctx: Ctx): Promise<void> {
   const current = startLoad(ctx, 'markers');
   try {
-    const res = await HttpManager.post(Urls.getMasterListByMap, body(ctx.getState().order, 11));
+    const rows = await DispatchApi.getMasterListByMap(body(ctx.getState().order, 11));
     if (!current() || ctx.disposed) return;
-    if (res.code !== 200) return Toast.toast(res.msg);
-    const markers = mastersOf(res.data).map<MapMarker>((m) => ({
+    const markers = Master.listFromJson(rows).map<MapMarker>((m) => ({
       id: m.masterId ?? '',
       position: positionOf(m),
       title: m.masterName ?? m.masterPhone,
@@ -97,7 +92,7 @@ async function _getMapData(ctx: Ctx): Promise<void> {
   } catch (e) {
     if (!current() || ctx.disposed) return;
     console.debug('selectMasterByMapPage: markers failed', e);
-    Toast.toast('网络错误');
+    Toast.toast(failureText(e, '网络错误'));
   }
 }
 
@@ -105,15 +100,14 @@ async function _getListData(ctx: Ctx): Promise<void> {
   const current = startLoad(ctx, 'list');
   const key = ctx.getState().search.trim();
   try {
-    const res = await HttpManager.post(Urls.getMasterListByMap, body(ctx.getState().order, 21, key));
+    const rows = await DispatchApi.getMasterListByMap(body(ctx.getState().order, 21, key));
     if (!current() || ctx.disposed) return;
-    if (res.code !== 200) return Toast.toast(res.msg);
-    ctx.dispatch(SelectMasterByMapActionCreator.setList(mastersOf(res.data)));
+    ctx.dispatch(SelectMasterByMapActionCreator.setList(Master.listFromJson(rows)));
     if (key !== '') ctx.dispatch(SelectMasterByMapActionCreator.scrollTo(0));
   } catch (e) {
     if (!current() || ctx.disposed) return;
     console.debug('selectMasterByMapPage: list failed', e);
-    Toast.toast('网络错误');
+    Toast.toast(failureText(e, '网络错误'));
   }
 }
 

@@ -1,6 +1,6 @@
+import { DispatchApi } from '@/common/dao/dispatch_api';
+import { failureText } from '@/common/net/envelope';
 import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
-import { Urls } from '@/common/config/urls';
-import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { Master, MasterByRoleModel } from '@/model/work/master';
@@ -92,12 +92,11 @@ async function _getData(ctx: Ctx): Promise<void> {
   const body: Record<string, unknown> = { shop_id: order.shopId };
   if (key !== '') body.searchKey = key;
   try {
-    const res = await HttpManager.post(Urls.getMasterListByRole, body);
+    const rows = await DispatchApi.getMasterListByRole(body);
     if (!current() || ctx.disposed) return;
     Toast.close();
     ctx.dispatch(SelectMasterByRoleActionCreator.isLoaded());
-    if (res.code !== 200) return Toast.toast(res.msg);
-    const groups = res.data == null ? [] : MasterByRoleModel.listFromJson(res.data);
+    const groups = MasterByRoleModel.listFromJson(rows);
     _updateSelectList(ctx, groups);
     const expanded: Record<number, boolean> = {};
     if (key !== '') groups.forEach((g) => g.roleId != null && (expanded[g.roleId] = true));
@@ -109,7 +108,7 @@ async function _getData(ctx: Ctx): Promise<void> {
     console.debug('selectMasterByRolePage: load failed', e);
     ctx.dispatch(SelectMasterByRoleActionCreator.isLoaded());
     Toast.close();
-    Toast.toast('网络错误');
+    Toast.toast(failureText(e, '网络错误'));
   }
 }
 

@@ -1,6 +1,5 @@
 import { PageActions } from '@/common/broadcast/page_actions';
-import { Urls } from '@/common/config/urls';
-import { HttpManager } from '@/common/net/http_manager';
+import { DispatchApi } from '@/common/dao/dispatch_api';
 import { Toast } from '@/common/toast/toast';
 import { EnvelopeRefused, pagedListOf, type PagedList } from '@/common/widget/common/refresh_list';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
@@ -43,14 +42,10 @@ export function masterListOf(ctx: Ctx): PagedList<MasterModel> {
   return pagedListOf<MasterModel>(ctx, () => ({
     endOnRefresh: true,
     load: async (page, pageSize) => {
-      const res = await HttpManager.post(Urls.getMasterListByOrderMap, { current: page, pageSize, sortType: 11 });
-      Toast.close();
-      if (res.code !== 200) throw new EnvelopeRefused(res.msg);
-      const data = (res.data ?? {}) as Record<string, unknown>;
-      ctx.dispatch(SelectMasterByOrderMapActionCreator.setTotal(Number(data.total ?? 0)));
-      ctx.dispatch(SelectMasterByOrderMapActionCreator.setPage(Number(data.pageNum ?? page)));
-      const items = data.list == null ? [] : MasterModel.listFromJson(data.list);
-      return { items, noMore: Number(data.pageNum ?? page) >= Number(data.pages ?? 0) };
+      const answer = await DispatchApi.getMasterListByOrderMap(page, pageSize).finally(() => Toast.close());
+      ctx.dispatch(SelectMasterByOrderMapActionCreator.setTotal(answer.total));
+      ctx.dispatch(SelectMasterByOrderMapActionCreator.setPage(answer.pageNum));
+      return { items: MasterModel.listFromJson(answer.list), noMore: answer.pageNum >= answer.pages };
     },
     onData: (items) => {
       ctx.dispatch(SelectMasterByOrderMapActionCreator.isLoaded());

@@ -1,0 +1,54 @@
+import { Urls } from '@/common/config/urls';
+import { expectData } from '@/common/net/envelope';
+import { HttpManager } from '@/common/net/http_manager';
+import { encodeQuery } from '@/common/net/query';
+import { RequestClient } from '@/common/net/request_client';
+
+const listOf = (data: unknown): unknown[] | null => {
+  const list = (data as { list?: unknown } | null)?.list;
+  return Array.isArray(list) ? list : null;
+};
+
+/** Who can take an order: members, masters by role, map and group, roles. Refusals throw `EnvelopeRefused`. */
+export const DispatchApi = {
+  /** The enterprise's members with their ids and names. */
+  async getEnterpriseUserList(): Promise<unknown> {
+    return expectData(await HttpManager.post(Urls.getEnterpriseUserList, {}));
+  },
+
+  /** Masters grouped by role, for one shop or for all. */
+  async getMasterListByRole(body: Record<string, unknown>): Promise<unknown[]> {
+    return ((expectData(await HttpManager.post(Urls.getMasterListByRole, body)) as unknown[] | null) ?? []) as unknown[];
+  },
+
+  /** The same groups through the newer client. */
+  async masterGroupsByRole(body: Record<string, unknown>): Promise<unknown> {
+    return RequestClient.postJson(Urls.getMasterListByRole, { paras: body });
+  },
+
+  /** Masters with their positions; `sortType` 11 for the map, 21 for the list beneath it. */
+  async getMasterListByMap(body: Record<string, unknown>): Promise<unknown[]> {
+    return listOf(expectData(await HttpManager.post(Urls.getMasterListByMap, body))) ?? [];
+  },
+
+  /** A page of masters with their order counts, for the order map. */
+  async getMasterListByOrderMap(page: number, pageSize: number): Promise<{ list: unknown[]; total: number; pageNum: number; pages: number }> {
+    const data = (expectData(await HttpManager.post(Urls.getMasterListByOrderMap, { current: page, pageSize, sortType: 11 })) ?? {}) as Record<string, unknown>;
+    return { list: listOf(data) ?? [], total: Number(data.total ?? 0), pageNum: Number(data.pageNum ?? page), pages: Number(data.pages ?? 0) };
+  },
+
+  /** The staff with their last positions. */
+  async getStaffMapList(body: Record<string, unknown>): Promise<unknown[]> {
+    return listOf(expectData(await HttpManager.post(Urls.getStaffMapList, body))) ?? [];
+  },
+
+  /** The enterprise's enabled master groups with their member counts. */
+  async masterGroupList(enterpriseId: unknown): Promise<unknown> {
+    return expectData(await HttpManager.post(Urls.masterGroupList, { current: 1, pageSize: 200, status: 1, enterprise_id: enterpriseId, count_type: 1 }));
+  },
+
+  /** The enterprise's roles of one kind with their member counts. */
+  async getRoleList(type: unknown, enterpriseId: unknown): Promise<unknown> {
+    return expectData(await HttpManager.get(`${Urls.getRoleList}?${encodeQuery({ type: String(type), enterprise_id: String(enterpriseId ?? ''), showNum: true })}`));
+  },
+};

@@ -1,0 +1,107 @@
+import { Urls } from '@/common/config/urls';
+import { expectData } from '@/common/net/envelope';
+import { HttpManager } from '@/common/net/http_manager';
+import { RequestClient } from '@/common/net/request_client';
+
+const q = encodeURIComponent;
+
+/**
+ * What the order detail and its sheets read and do on the business API: one function per request. The older
+ * client's functions throw `EnvelopeRefused` on a refusal; the newer client's fail with its `ApiException`.
+ */
+export const OrderDetailApi = {
+  /** The order's record; an order in an abnormal status is read from the abnormal path. */
+  async orderDetail(orderId: string, { abnormal }: { abnormal: boolean }): Promise<unknown> {
+    return expectData(await HttpManager.get(`${abnormal ? Urls.abNormalOrderDetail : Urls.orderDetail}?order_id=${q(orderId)}`));
+  },
+
+  /** The same record through the newer client, for the sheets that show it on their own. */
+  async orderDetailRecord(orderId: string, { abnormal }: { abnormal: boolean }): Promise<unknown> {
+    return RequestClient.get(`${abnormal ? Urls.abNormalOrderDetail : Urls.orderDetail}?order_id=${q(orderId)}`);
+  },
+
+  /** The order's settlement record (the settlement service's view of the order). */
+  async javaOrderDetail(orderId: string): Promise<unknown> {
+    return expectData(await HttpManager.get(`${Urls.javaOrderDetail}?orderId=${q(orderId)}`));
+  },
+
+  /** The settlement record through the newer client. */
+  async orderSettleInfo(orderId: string): Promise<unknown> {
+    return RequestClient.get(Urls.javaOrderDetail, { paras: { orderId } });
+  },
+
+  /** The order's income rows. */
+  async getOrderIncomeList(orderId: string): Promise<unknown[]> {
+    const data = expectData(await HttpManager.get(`${Urls.getOrderIncomeList}?orderId=${q(orderId)}`));
+    return ((data as { list?: unknown[] } | null)?.list ?? []) as unknown[];
+  },
+
+  /** How many incomes wait for collection; 0 when the answer holds no whole number. */
+  async getWaitIncomeCount(orderId: string): Promise<number> {
+    const data = await RequestClient.postJson(Urls.getWaitIncomeCount, { paras: { orderId } });
+    const num: unknown = (data as { num?: unknown } | null)?.num;
+    return Number.isInteger(num) ? (num as number) : 0;
+  },
+
+  /** The order's receipt; null when it has none yet. */
+  async getOrderReceiptDetail(orderId: string): Promise<unknown> {
+    return expectData(await HttpManager.get(`${Urls.getOrderReceiptDetail}?orderId=${q(orderId)}`)) ?? null;
+  },
+
+  /** The order's progress entries, at most 50; null when the server sends none. */
+  async getOrderProgressList(orderId: string): Promise<unknown[] | null> {
+    return (expectData(await HttpManager.get(`${Urls.getOrderProgressList}?objectId=${q(orderId)}&size=50`)) as unknown[] | null) ?? null;
+  },
+
+  /** The progress entries through the newer client. */
+  async orderProgressRecords(orderId: string): Promise<unknown[]> {
+    return (await RequestClient.get<unknown[]>(Urls.getOrderProgressList, { paras: { objectId: orderId, size: 50 } })) ?? [];
+  },
+
+  /** The order's history of state changes. */
+  async orderDynamic(orderId: string): Promise<unknown[]> {
+    return (await RequestClient.get<unknown[]>(`${Urls.orderDynamic}?order_id=${q(orderId)}`)) ?? [];
+  },
+
+  async orderGrab(orderId: string): Promise<void> {
+    expectData(await HttpManager.put(Urls.orderGrab, { is_reject: 0, order_id: orderId }));
+  },
+
+  async orderTake(orderId: string): Promise<void> {
+    expectData(await HttpManager.put(Urls.orderTake, { is_reject: 0, order_id: orderId }));
+  },
+
+  /** Marks the order urgent (`expedited` true) or takes the mark away. */
+  async orderExpedited(orderId: string, expedited: boolean): Promise<void> {
+    expectData(await HttpManager.put(Urls.orderExpedited, { is_expedited: expedited ? 1 : 2, order_id: orderId }));
+  },
+
+  /** The enabled distribution groups; null when the server sends none. */
+  async orderGetGroups(): Promise<unknown[] | null> {
+    return (expectData(await HttpManager.postJson(Urls.orderGetGroups, { status: 1, current: 1, pageSize: 100 })) as unknown[] | null) ?? null;
+  },
+
+  /** Hands the orders to a group; `disType` 1 is a redistribution. */
+  async orderSetGroup(groupId: unknown, orderIds: unknown[], disType: number): Promise<void> {
+    expectData(await HttpManager.put(Urls.orderSetGroup, { group_id: groupId, order_id_list: orderIds, dis_type: disType }));
+  },
+
+  /** Deletes a completed (status 7) or abnormal order. */
+  async deleteOrder(orderId: string, status: number | null | undefined): Promise<void> {
+    const url = status === 7 ? Urls.deleteOrder : Urls.deleteAbnormalOrder;
+    expectData(await HttpManager.get(`${url}?order_id=${q(orderId)}&is_delete=1&status=${status}`));
+  },
+
+  async cancelSuspendedOrder(orderId: unknown): Promise<void> {
+    await RequestClient.postJson(Urls.cancelSuspendedOrder, { paras: { orderId } });
+  },
+
+  async cancelIncomeFromOrder(ids: unknown[]): Promise<void> {
+    await RequestClient.postJson(Urls.cancelIncomeFromOrder, { paras: { ids } });
+  },
+
+  /** Notes on the order that its contact was called; the answer is not read. */
+  async callPhone(body: { name: string; phone: string; order_id: unknown }): Promise<void> {
+    await HttpManager.postJson(Urls.callPhone, body);
+  },
+};

@@ -1,0 +1,87 @@
+import { Urls } from '@/common/config/urls';
+import { expectData } from '@/common/net/envelope';
+import { HttpManager } from '@/common/net/http_manager';
+import { encodeQuery } from '@/common/net/query';
+import { RequestClient } from '@/common/net/request_client';
+
+/** What the create-order form and its pickers read: order types, service items, shops, form configurations. */
+export const OrderFormApi = {
+  /** A page of the enterprise's order types (`sort_type` 1 lists them in the configured order). */
+  async orderTypeList(query: { current: number; pageSize: number; enterprise_id: unknown; sort_type?: number }): Promise<unknown> {
+    return expectData(await HttpManager.get(`${Urls.orderTypeList}?${encodeQuery(query)}`));
+  },
+
+  async getOrderTypeName(orderTypeId: unknown): Promise<unknown> {
+    return RequestClient.get(Urls.getOrderTypeName, { paras: { orderTypeId } });
+  },
+
+  /** The order type's process nodes with their forms. */
+  async getCustomizeWidgetConfig(orderTypeId: unknown): Promise<unknown> {
+    return RequestClient.get(Urls.getCustomizeWidgetConfig, { paras: { order_type_id: orderTypeId } });
+  },
+
+  /** The process nodes through the older client. */
+  async customizeWidgetNodes(orderTypeId: unknown): Promise<unknown> {
+    return expectData(await HttpManager.get(`${Urls.getCustomizeWidgetConfig}?${encodeQuery({ order_type_id: orderTypeId ?? '' })}`));
+  },
+
+  /** The older form configuration, its "config" a JSON text. */
+  async getWidgetConfig(orderTypeId: unknown): Promise<unknown> {
+    return RequestClient.get(Urls.getWidgetConfig, { paras: { order_type_id: orderTypeId } });
+  },
+
+  /** Service items on sale through the newer client. */
+  async serviceLists(query: Record<string, unknown>): Promise<unknown[]> {
+    return ((await RequestClient.get(Urls.serviceLists, { paras: query })) as unknown[] | null) ?? [];
+  },
+
+  /** A page of service items through the older client. */
+  async serviceListPage(query: Record<string, unknown>): Promise<unknown[]> {
+    return ((expectData(await HttpManager.get(Urls.serviceLists, query)) as unknown[] | null) ?? []) as unknown[];
+  },
+
+  /** The enterprise's shops through the newer client. */
+  async getAllShopList(query: Record<string, unknown>): Promise<unknown> {
+    return RequestClient.get(Urls.getAllShopList, { paras: query });
+  },
+
+  /** A page of shops through the older client. */
+  async shopListPage(query: Record<string, unknown>): Promise<unknown[]> {
+    return ((expectData(await HttpManager.get(Urls.getAllShopList, query)) as unknown[] | null) ?? []) as unknown[];
+  },
+
+  /** Customers whose name or phone matches, for the contact form. */
+  async matchCustomerInfo(query: Record<string, unknown>): Promise<unknown> {
+    return RequestClient.get(Urls.matchCustomerInfo, { paras: query });
+  },
+
+  /** The upload token through the newer client. */
+  async uploadToken(): Promise<unknown> {
+    return RequestClient.get(Urls.getToken);
+  },
+
+  /** Posts the form: a new order (type 0 and 3), a change (1), an order anew (2), one from a shop order (4). */
+  async submitOrder(type: number, body: Record<string, unknown>): Promise<unknown> {
+    return RequestClient.postJson(orderSubmitUrl(type), { paras: body, onError: () => false });
+  },
+
+  /** Asks the server to dispatch the new order by the enterprise's rules; answers the server's message. */
+  async orderAutoDispatch(orderId: string): Promise<string> {
+    const data = expectData(await HttpManager.post(Urls.orderAutoDispatch, { order_id: orderId }));
+    return String((data as { message?: unknown } | null)?.message ?? '');
+  },
+};
+
+/** Where the form of each kind is posted. */
+export function orderSubmitUrl(type: number): string {
+  switch (type) {
+    case 1:
+      return Urls.UpdateOrder;
+    case 2:
+      return Urls.reOrder;
+    case 4:
+      return Urls.createOrderFromShop;
+    default:
+      return Urls.createOrder;
+  }
+}
