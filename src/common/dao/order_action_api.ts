@@ -89,6 +89,11 @@ export const OrderActionApi = {
     return days;
   },
 
+  /** Saves the receipt: the first one (`first`, the order in status 6) or a change; answers the income made with it. */
+  async submitOrderReceipt(body: Record<string, unknown>, { first }: { first: boolean }): Promise<Record<string, unknown> | null> {
+    return RequestClient.postJson<Record<string, unknown>>(first ? Urls.submitOrderReceipt : Urls.updateOrderReceipt, { paras: body });
+  },
+
   /** The upload token for pictures and videos. */
   async getToken(): Promise<unknown> {
     return expectData(await HttpManager.get(Urls.getToken));

@@ -1,6 +1,6 @@
 import { ApiException } from '@/common/net/api_exception';
-import { EnvelopeRefused } from '@/common/net/envelope';
-import { HttpManager } from '@/common/net/http_manager';
+import { EnvelopeRefused, expectData } from '@/common/net/envelope';
+import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
 import { loading, RequestClient } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { isJsonMap } from '@/model/kit';
@@ -46,4 +46,24 @@ export async function fetchEnvelopePage<T>(url: string, query: Record<string, un
   const rows = data.list == null ? [] : data.list;
   if (!Array.isArray(rows)) throw new TypeError('page answer whose "list" is no list');
   return { items: rows.map(read), noMore: !(Number(data.pageNum) < Number(data.pages)) };
+}
+
+/** A page of rows with what an older-client list envelope carries beside them. */
+export interface EnvelopeRows {
+  /** The envelope's "data" as sent: a list of records when the answer is sound. */
+  rows: unknown;
+  /** Rows the whole list has; null when the answer does not say. */
+  total: number | null;
+  /** The envelope's "Extend": counts the list shows in its header. */
+  extend: Record<string, unknown>;
+}
+
+/** The rows of a list envelope with its total and "Extend"; a refusal throws `EnvelopeRefused`. */
+export function envelopeRows(envelope: ApiEnvelope & { total?: unknown; Extend?: unknown }): EnvelopeRows {
+  const rows: unknown = expectData(envelope);
+  return {
+    rows,
+    total: Number.isInteger(envelope.total) ? (envelope.total as number) : null,
+    extend: isJsonMap(envelope.Extend) ? envelope.Extend : {},
+  };
 }

@@ -1,5 +1,4 @@
-import { Urls } from '@/common/config/urls';
-import { HttpManager } from '@/common/net/http_manager';
+import { AppApi } from '@/common/dao/app_api';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { tutorialKeys, type GlobalKey } from '@/common/widget/tutorial/tutorial_keys';
 import type { RouteArgs } from '@/framework/page';
@@ -32,9 +31,9 @@ export async function loadAppPermissions(): Promise<void> {
   const permissions = UserPermissionSingleton.instance;
   const session = permissions.session;
   try {
-    const envelope = await HttpManager.postJson(Urls.authAuthApp, {});
-    if (envelope.code !== 200 || !isJsonMap(envelope.data)) return;
-    const list = Object.values(envelope.data)
+    const data: unknown = await AppApi.authAuthApp();
+    if (!isJsonMap(data)) return;
+    const list = Object.values(data)
       .map((json) => AuthBean.tryFromJson(json))
       .filter((bean): bean is AuthBean => bean !== null);
     permissions.setAuthListFor(session, list);
@@ -46,8 +45,8 @@ export async function loadAppPermissions(): Promise<void> {
 /** The number of service reminders not handled yet, as the management tab shows it; 0 when it cannot be read. */
 export async function unhandledRemindCount(): Promise<number> {
   try {
-    const envelope = await HttpManager.get(Urls.getRemindMsgCount, { handleStatus: 0 });
-    return envelope.code === 200 && typeof envelope.data === 'number' ? envelope.data : 0;
+    const count: unknown = await AppApi.getRemindMsgCount(0);
+    return typeof count === 'number' ? count : 0;
   } catch (e) {
     console.debug('reminder count not loaded', e);
     return 0;

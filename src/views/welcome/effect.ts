@@ -1,9 +1,8 @@
-import { Urls } from '@/common/config/urls';
+import { AppApi } from '@/common/dao/app_api';
 import { BasicDao } from '@/common/dao/basic_dao';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { UserDao } from '@/common/dao/user_dao';
-import { isSuccess } from '@/common/net/envelope';
-import { HttpManager } from '@/common/net/http_manager';
+import { EnvelopeRefused } from '@/common/net/envelope';
 import { LocalStorage } from '@/common/storage/local_storage';
 import { Toast } from '@/common/toast/toast';
 import { DeviceInfo } from '@/common/utils/device_info';
@@ -208,10 +207,9 @@ const sessionEndedCode = 1120;
 /** The basic data lists, cached for the pages that show them. */
 export async function _getEnterpriseDetail(): Promise<void> {
   try {
-    const reply = await HttpManager.get(Urls.getBasic);
-    if (isSuccess(reply)) await BasicDao.setBasicInfoLocal(reply.data);
-    else Toast.tips(reply.msg);
+    await BasicDao.setBasicInfoLocal((await AppApi.getBasic()) as Parameters<typeof BasicDao.setBasicInfoLocal>[0]);
   } catch (e) {
+    if (e instanceof EnvelopeRefused) return Toast.tips(e.message);
     debug('basic data')(e);
     Toast.tips('网络异常');
   }

@@ -1,6 +1,6 @@
 import { Settings } from '@/common/config/settings';
-import { Urls } from '@/common/config/urls';
-import { HttpManager } from '@/common/net/http_manager';
+import { AppApi } from '@/common/dao/app_api';
+import { failureText } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { AssetUtils } from '@/common/utils/asset_utils';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
@@ -35,16 +35,14 @@ type Ctx = EffectContext<CustomerServiceState>;
 async function _getData(ctx: Ctx): Promise<void> {
   Toast.load();
   try {
-    const res = await HttpManager.get(`${Urls.getCustomerServiceQrCode}?channel=${ctx.getState().channel}`);
-    Toast.close();
+    const data = await AppApi.getCustomerServiceQrCode(ctx.getState().channel).finally(() => Toast.close());
     if (ctx.disposed) return;
-    if (res.code !== 200) return Toast.toast(res.msg);
-    const qr = (res.data as Record<string, unknown> | null)?.qrCode;
+    const qr = (data as Record<string, unknown> | null)?.qrCode;
     ctx.dispatch(CustomerServiceActionCreator.setQrCode(typeof qr === 'string' ? qr : null));
   } catch (e) {
+    if (ctx.disposed) return;
     console.debug('customerServicePage: load failed', e);
-    Toast.close();
-    Toast.toast('网络错误');
+    Toast.toast(failureText(e, '网络错误'));
   }
 }
 

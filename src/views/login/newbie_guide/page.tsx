@@ -1,6 +1,6 @@
-import { Urls } from '@/common/config/urls';
+import { AppApi } from '@/common/dao/app_api';
 import { JpushDao } from '@/common/dao/jpush_dao';
-import { HttpManager } from '@/common/net/http_manager';
+import { EnvelopeRefused } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { followNewMsgCount } from '@/common/tool/unread_msg';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext } from '@/framework/page';
@@ -36,11 +36,10 @@ export async function uploadJgId(): Promise<void> {
     return;
   }
   try {
-    const envelope = await HttpManager.postJson(Urls.currentJg, { reg_id: id });
-    if (envelope.code === 200) console.debug('极光id上传成功');
-    else Toast.tips(envelope.msg);
-  } catch {
-    Toast.tips('网络异常');
+    await AppApi.currentJg(id);
+    console.debug('极光id上传成功');
+  } catch (e) {
+    Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络异常');
   }
 }
 

@@ -1,6 +1,5 @@
 import { eventBus, RefreshUnReadMsg } from '@/common/bus/event_bus';
-import { Urls } from '@/common/config/urls';
-import { HttpManager } from '@/common/net/http_manager';
+import { MessageApi } from '@/common/dao/message_api';
 import { Toast } from '@/common/toast/toast';
 import { EnvelopeRefused, pagedListOf, type PagedList } from '@/common/widget/common/refresh_list';
 import { createEffect, Lifecycle, pageLocal, type Action, type EffectContext } from '@/framework/page';
@@ -21,17 +20,19 @@ const totals = pageLocal((): { total: number | null } => ({ total: null }));
 
 async function getNewsData(ctx: Ctx, page: number): Promise<{ items: Messages[]; total?: number; noMore?: boolean }> {
   Toast.load();
-  let envelope;
+  let answer;
   try {
-    envelope = await HttpManager.postJson(Urls.userMessages, { current: page, pageSize: newsPageSize });
+    answer = await MessageApi.userMessages(page, newsPageSize);
+  } catch (e) {
+    if (e instanceof EnvelopeRefused && e.message === '') throw new EnvelopeRefused('网络错误！', e.code);
+    throw e;
   } finally {
     Toast.close();
   }
-  if (envelope.code !== 200) throw new EnvelopeRefused(typeof envelope.msg === 'string' && envelope.msg !== '' ? envelope.msg : '网络错误！', envelope.code);
-  const total = typeof envelope.total === 'number' ? envelope.total : null;
+  const total = answer.total;
   totals(ctx).total = total;
-  if (envelope.data == null) return { items: [], noMore: true };
-  return { items: Messages.listFromJson(envelope.data), ...(total == null ? {} : { total }) };
+  if (answer.rows == null) return { items: [], noMore: true };
+  return { items: Messages.listFromJson(answer.rows), ...(total == null ? {} : { total }) };
 }
 
 /** The page's paged list; the view hands its controller to the pull-to-refresh list. */
@@ -71,8 +72,8 @@ function _loadMoreData(a: Action<1 | 2>, ctx: Ctx): void {
 async function _readMsg(a: Action<[number, number]>, ctx: Ctx): Promise<void> {
   const [id, index = -1] = a.payload ?? [];
   try {
-    const envelope = await HttpManager.postJson(Urls.readMsg, { id, unread: 1 });
-    if (envelope.code === 200 && !ctx.disposed) ctx.dispatch(NewsCenterActionCreator.setRead(index));
+    await MessageApi.readMsg(id);
+    if (!ctx.disposed) ctx.dispatch(NewsCenterActionCreator.setRead(index));
   } catch (e) {
     console.debug('news centre: read mark not sent', e);
   }
@@ -80,15 +81,16 @@ async function _readMsg(a: Action<[number, number]>, ctx: Ctx): Promise<void> {
 
 async function _fullReadMsg(_a: Action, ctx: Ctx): Promise<void> {
   try {
-    const envelope = await HttpManager.post(Urls.fullReadMsg);
+    const { done, msg } = await MessageApi.fullReadMsg();
     if (ctx.disposed) return;
-    if (envelope.code === 200 && envelope.data === 1) {
-      void newsListOf(ctx).list.refresh();
-      ctx.dispatch(NewsCenterActionCreator.setRead(-1));
-    } else {
-      Toast.tips(envelope.msg);
-    }
+    if (!done) return Toast.tips(msg);
+    void newsListOf(ctx).list.refresh();
+    ctx.dispatch(NewsCenterActionCreator.setRead(-1));
   } catch (e) {
+    if (e instanceof EnvelopeRefused) {
+      if (!ctx.disposed) Toast.tips(e.message);
+      return;
+    }
     console.debug('news centre: read-all not sent', e);
   }
 }
@@ -100,17 +102,13 @@ function upDateRow(ctx: Ctx, option: number, index: number): void {
 async function _handleNewAction(a: Action<[number, number, number]>, ctx: Ctx): Promise<void> {
   const [id, option = 0, index = -1] = a.payload ?? [];
   try {
-    const envelope = await HttpManager.postJson(Urls.handleNewAction, { id, is_option: option });
+    await MessageApi.handleNewAction(id, option);
     if (ctx.disposed) return;
-    if (envelope.code === 200) {
-      Toast.tips('操作成功');
-      upDateRow(ctx, option, index);
-    } else {
-      Toast.tips(envelope.msg);
-    }
+    Toast.tips('操作成功');
+    upDateRow(ctx, option, index);
   } catch (e) {
     console.debug('news centre: decision not sent', e);
-    if (!ctx.disposed) Toast.tips('网络异常');
+    if (!ctx.disposed) Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络异常');
   }
 }
 

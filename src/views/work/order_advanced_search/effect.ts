@@ -1,8 +1,8 @@
-import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
+import { OrderListApi } from '@/common/dao/order_list_api';
 import { SearchConditionDao } from '@/common/dao/search_condition';
 import { UserDao } from '@/common/dao/user_dao';
-import { HttpManager } from '@/common/net/http_manager';
+import { EnvelopeRefused } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { DateSelectWidget, StartAndEndDateCallback } from '@/common/widget/date_select_widget';
 import { PickerUtils, showRoundedBottomSheet } from '@/common/widget/picker/picker_utils';
@@ -92,13 +92,8 @@ async function _selectPicker(a: Action<string>, ctx: Ctx): Promise<void> {
   if (!Object.hasOwn(optionFields, key)) return;
   const [title, field] = optionFields[key];
   try {
-    const envelope = await HttpManager.get(`${Urls.getIntelligentOptions}?field=${field}`);
+    const data: unknown = await OrderListApi.getIntelligentOptions(field);
     if (ctx.disposed) return;
-    if (envelope.code !== 200) {
-      Toast.tips(envelope.msg);
-      return;
-    }
-    const data: unknown = envelope.data;
     if (data == null || (Array.isArray(data) && data.length === 0)) {
       Toast.tips(`${title}数据为空`);
       return;
@@ -117,7 +112,7 @@ async function _selectPicker(a: Action<string>, ctx: Ctx): Promise<void> {
   } catch (e) {
     console.debug('advanced search: options not loaded', e);
     Toast.close();
-    if (!ctx.disposed) Toast.tips('网络异常');
+    if (!ctx.disposed) Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络异常');
   }
 }
 

@@ -1,6 +1,5 @@
 import { eventBus, OrderDynamicShow, RefreshData } from '@/common/bus/event_bus';
-import { Urls } from '@/common/config/urls';
-import { HttpManager } from '@/common/net/http_manager';
+import { OrderListApi } from '@/common/dao/order_list_api';
 import { Toast } from '@/common/toast/toast';
 import { EnvelopeRefused, pagedListOf, type PagedList } from '@/common/widget/common/refresh_list';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, pageLocal, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
@@ -44,14 +43,13 @@ export function feedOf(ctx: Ctx): PagedList<OrderDynamic> {
     return {
       endOnRefresh: true,
       load: async (page, pageSize) => {
-        const e = await HttpManager.postJson(Urls.homeOrderDynamic, { current: page, pageSize });
-        if (e.code !== 200) throw new EnvelopeRefused(String(e.msg ?? ''));
-        total = typeof e.total === 'number' ? e.total : null;
-        if (e.data == null) {
+        const answer = await OrderListApi.homeOrderDynamic(page, pageSize);
+        total = answer.total;
+        if (answer.rows == null) {
           Toast.tips('订单数据为空！');
           return { items: [], noMore: true };
         }
-        return { items: OrderDynamic.listFromJson(e.data as unknown[]), total: total ?? undefined };
+        return { items: OrderDynamic.listFromJson(answer.rows as unknown[]), total: total ?? undefined };
       },
       onData: (items, page) => !ctx.disposed && ctx.dispatch(OrderDynamicActionCreator.setData([...items], page, total)),
       onError: (e) => Toast.tips(e instanceof EnvelopeRefused ? e.message : 'error'),

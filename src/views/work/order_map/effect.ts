@@ -1,5 +1,6 @@
-import { Urls } from '@/common/config/urls';
-import { HttpManager } from '@/common/net/http_manager';
+import { AppApi } from '@/common/dao/app_api';
+import { OrderListApi } from '@/common/dao/order_list_api';
+import { failureText } from '@/common/net/envelope';
 import { parseServerTime } from '@/common/net/server_time';
 import { Toast } from '@/common/toast/toast';
 import { LocationOperate, type LocationResult } from '@/common/utils/location_operate';
@@ -50,10 +51,9 @@ async function _getOrderList(ctx: Ctx, latitude: number, longitude: number): Pro
   };
   if (selectedDay) body.day = dayText(selectedDay);
   try {
-    const res = await HttpManager.post(Urls.getOrderListMap, body);
+    const data = await OrderListApi.getOrderListMap(body);
     if (!isLatest()) return;
-    if (res.code !== 200) return Toast.toast(res.msg);
-    const orders = res.data == null ? [] : Order.listFromJson(res.data);
+    const orders = data == null ? [] : Order.listFromJson(data);
     if (orders.length === 0) Toast.toast('无符合条件的订单，请重新筛选。');
     ctx.dispatch(OrderMapActionCreator.setList(orders));
     ctx.dispatch(OrderMapActionCreator.setMapMarkerList(orders.map((o) => markerOf(ctx, o))));
@@ -66,20 +66,19 @@ async function _getOrderList(ctx: Ctx, latitude: number, longitude: number): Pro
   } catch (e) {
     if (!isLatest()) return;
     console.debug('orderMapPage: orders failed', e);
-    Toast.toast('网络错误');
+    Toast.toast(failureText(e, '网络错误'));
   }
 }
 
 async function _getServerTime(ctx: Ctx): Promise<void> {
   try {
-    const res = await HttpManager.get(Urls.getServerTime);
+    const time = await AppApi.getServerTime();
     if (ctx.disposed) return;
-    if (res.code !== 200) return Toast.toast(res.msg);
-    ctx.dispatch(OrderMapActionCreator.setServerTime(parseServerTime(res.data)));
+    ctx.dispatch(OrderMapActionCreator.setServerTime(parseServerTime(time)));
   } catch (e) {
     if (ctx.disposed) return;
     console.debug('orderMapPage: server time failed', e);
-    Toast.toast('网络错误');
+    Toast.toast(failureText(e, '网络错误'));
   }
 }
 

@@ -1,7 +1,9 @@
 import { CustomerSignatureEventBus, eventBus, RefreshData } from '@/common/bus/event_bus';
-import { Urls } from '@/common/config/urls';
-import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
-import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { OrderActionApi } from '@/common/dao/order_action_api';
+import { OrderDetailApi } from '@/common/dao/order_detail_api';
+import { OrderFormApi } from '@/common/dao/order_form_api';
+import { EnvelopeRefused, refusalText } from '@/common/net/envelope';
+import { httpRequest } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { FileUtils } from '@/common/utils/file_utils';
 import { UploadUtils } from '@/common/utils/upload_utils';
@@ -40,14 +42,9 @@ function kindOf(hidden: boolean, required: boolean, preset: number | null | unde
 export async function getNweDynamicWidgetConfig(ctx: Ctx): Promise<void> {
   const order = ctx.getState().order;
   try {
-    const res = await HttpManager.get(`${Urls.getCustomizeWidgetConfig}?order_type_id=${order.orderTypeId ?? ''}`);
+    const data = await OrderFormApi.customizeWidgetNodes(order.orderTypeId);
     if (ctx.disposed) return;
-    if (res.code !== 200) {
-      Toast.close();
-      Toast.toast(res.msg);
-      return;
-    }
-    const nodes = OrderProcessNode.listFromJson(res.data ?? []);
+    const nodes = OrderProcessNode.listFromJson(data ?? []);
     const node = nodes.find((n) => n.orderNode === 'complete_service');
     if (!node) throw new Error('no receipt node');
     const properties = (parseJson(node.template) as { properties?: Record<string, unknown> }).properties ?? {};
@@ -80,26 +77,20 @@ export async function getNweDynamicWidgetConfig(ctx: Ctx): Promise<void> {
     if (ctx.disposed) return;
     console.debug('orderReceipt: form configuration failed', e);
     Toast.close();
-    Toast.toast('获取回执配置失败');
+    Toast.toast(e instanceof EnvelopeRefused ? e.message : '获取回执配置失败');
   }
 }
 
 async function _getOrderReceiptDetail(ctx: Ctx): Promise<void> {
   try {
-    const res = await HttpManager.get(`${Urls.getOrderReceiptDetail}?orderId=${encodeURIComponent(ctx.getState().order.orderId ?? '')}`);
-    if (ctx.disposed) return;
-    if (res.code !== 200) {
-      Toast.close();
-      Toast.toast(res.msg);
-      return;
-    }
-    if (res.data == null) return;
-    ctx.dispatch(OrderReceiptActionCreator.setOrderReceiptModel(OrderReceiptModel.fromJson(res.data)));
+    const data = await OrderDetailApi.getOrderReceiptDetail(ctx.getState().order.orderId ?? '');
+    if (ctx.disposed || data == null) return;
+    ctx.dispatch(OrderReceiptActionCreator.setOrderReceiptModel(OrderReceiptModel.fromJson(data)));
   } catch (e) {
     if (ctx.disposed) return;
     console.debug('orderReceipt: saved receipt failed', e);
     Toast.close();
-    Toast.toast('获取订单回执信息失败');
+    Toast.toast(e instanceof EnvelopeRefused ? e.message : '获取订单回执信息失败');
   }
 }
 
@@ -111,10 +102,14 @@ async function _getData(ctx: Ctx): Promise<void> {
 }
 
 async function _getToken(ctx: Ctx): Promise<void> {
-  let res: ApiEnvelope;
+  let token: unknown;
   try {
-    res = await HttpManager.get(Urls.getToken);
+    token = await OrderActionApi.getToken();
   } catch (e) {
+    if (e instanceof EnvelopeRefused) {
+      if (!ctx.disposed) Toast.toast(refusalText(e));
+      return;
+    }
     console.debug('orderReceipt: upload token failed', e);
     if (ctx.disposed) return;
     Toast.close();
@@ -122,8 +117,7 @@ async function _getToken(ctx: Ctx): Promise<void> {
     return;
   }
   if (ctx.disposed) return;
-  if (res.code === 200) ctx.dispatch(OrderReceiptActionCreator.setToken(String(res.data ?? '')));
-  else Toast.toast(res.msg === 'error' ? '网络异常！' : res.msg);
+  ctx.dispatch(OrderReceiptActionCreator.setToken(String(token ?? '')));
 }
 
 async function onSignature(ctx: Ctx, event: CustomerSignatureEventBus): Promise<void> {
@@ -308,9 +302,8 @@ function finish(ctx: Ctx): void {
 export async function _submit(ctx: Ctx, isCollection = false, closeDialog?: () => void): Promise<void> {
   const s = ctx.getState();
   const evaluate = invitesEvaluation(s);
-  const url = s.order.status === 6 ? Urls.submitOrderReceipt : Urls.updateOrderReceipt;
   await httpRequest(async () => {
-    const data = await RequestClient.postJson<Record<string, unknown>>(url, { paras: buildReceiptBody(s, isCollection) });
+    const data = await OrderActionApi.submitOrderReceipt(buildReceiptBody(s, isCollection), { first: s.order.status === 6 });
     if (ctx.disposed) return;
     eventBus.fire(new RefreshData(s.order.orderId, false));
     Toast.toast('回执成功');

@@ -1,8 +1,8 @@
 import { BroadcastActionCreator, sendBroadcast } from '@/common/broadcast/broadcast_action';
 import { eventBus, RefreshOrderCountMsg } from '@/common/bus/event_bus';
-import { Urls } from '@/common/config/urls';
+import { OrderListApi } from '@/common/dao/order_list_api';
 import { UserDao } from '@/common/dao/user_dao';
-import { HttpManager } from '@/common/net/http_manager';
+import { EnvelopeRefused } from '@/common/net/envelope';
 import { LocalStorage, StorageKeys, withRecentWord } from '@/common/storage/local_storage';
 import { Toast } from '@/common/toast/toast';
 import { createEffect, Lifecycle, type Action, type EffectContext } from '@/framework/page';
@@ -32,19 +32,15 @@ async function _getOrderCount(ctx: Ctx): Promise<void> {
   const params: Record<string, unknown> = Object.fromEntries(countFlags.map((k) => [k, true]));
   params.namePhone = ctx.getState().searchStr;
   try {
-    const envelope = await HttpManager.post(Urls.statisticTotal, params);
+    const data = await OrderListApi.statisticTotal(params);
     if (!isLatest()) return;
     Toast.close();
-    if (envelope.code === 200) {
-      _updateTab(ctx, StatisticTotalModel.fromJson(envelope.data ?? {}));
-    } else {
-      Toast.tips(envelope.msg);
-    }
+    _updateTab(ctx, StatisticTotalModel.fromJson(data ?? {}));
   } catch (e) {
     if (!isLatest()) return;
     console.debug('order search: counts not loaded', e);
     Toast.close();
-    Toast.tips('网络错误');
+    Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
   }
 }
 

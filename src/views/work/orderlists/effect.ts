@@ -1,8 +1,11 @@
 import { eventBus, RefreshData } from '@/common/bus/event_bus';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
+import { OrderListApi } from '@/common/dao/order_list_api';
+import { advancedListUrl, advancedQueryText, plainListUrl } from '@/common/dao/order_lists_query';
 import { OrderOperationKeyDao } from '@/common/dao/order_operation_key_dao';
+import type { EnvelopeRows } from '@/common/dao/pages';
 import { UserDao } from '@/common/dao/user_dao';
-import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
+import { EnvelopeRefused, refusalText } from '@/common/net/envelope';
 import { thirdLevelTextColor } from '@/common/theme/colors';
 import { _actionBarBtnClick, _callPhone, MainOrderListItemAction, MainOrderListItemActionCreator, workListKind, type OrderCardKind } from '@/common/widget/order_card';
 import { Toast } from '@/common/toast/toast';
@@ -12,11 +15,9 @@ import { TqDialog } from '@/common/widget/modal_popup/tq_dialog';
 import { navigatorKey } from '@/framework/navigator';
 import { createEffect, Lifecycle, type Action, type EffectContext } from '@/framework/page';
 import { globalInstance } from '@/global/global_instance';
-import { isJsonMap } from '@/model/kit';
 import { Order } from '@/model/work/order';
 import { OrderAdvancedSearchModel } from '@/model/work/search/order_advanced_search_model';
 import { OrderListsAction, OrderListsActionCreator } from './action';
-import { advancedListUrl, advancedQueryText, plainListUrl } from './order_lists_query';
 import type { OrderListsState } from './state';
 
 type Ctx = EffectContext<OrderListsState>;
@@ -60,7 +61,6 @@ function withRegionNames(order: Order): Order {
   return order;
 }
 
-const failureText = (envelope: ApiEnvelope) => (envelope.msg === 'error' ? '网络异常！' : String(envelope.msg ?? ''));
 
 async function loadPage(ctx: Ctx, page: number): Promise<PageAnswer<Order>> {
   const state = ctx.getState();
@@ -70,10 +70,17 @@ async function loadPage(ctx: Ctx, page: number): Promise<PageAnswer<Order>> {
     : plainListUrl(page, state.currentSortType, state.paramKey);
   const overlay = !advanced && state.orderLists.length === 0;
   if (overlay) Toast.load();
-  let envelope: ApiEnvelope;
+  let answer: EnvelopeRows;
   try {
-    envelope = await HttpManager.get(url);
+    answer = await OrderListApi.orderRows(url);
   } catch (e) {
+    if (e instanceof EnvelopeRefused) {
+      if (overlay) Toast.close();
+      if (!advanced) ctx.dispatch(OrderListsActionCreator.isLoaded());
+      Toast.tips(refusalText(e));
+      if (advanced) ctx.dispatch(OrderListsActionCreator.showOrderList([], {}));
+      throw new ListLoadError(String(e.code));
+    }
     console.debug('order lists: not loaded', e);
     if (overlay) Toast.close();
     if (!advanced) ctx.dispatch(OrderListsActionCreator.isLoaded());
@@ -82,20 +89,15 @@ async function loadPage(ctx: Ctx, page: number): Promise<PageAnswer<Order>> {
   }
   if (overlay) Toast.close();
   if (!advanced) ctx.dispatch(OrderListsActionCreator.isLoaded());
-  if (envelope.code !== 200) {
-    Toast.tips(failureText(envelope));
-    if (advanced) ctx.dispatch(OrderListsActionCreator.showOrderList([], {}));
-    throw new ListLoadError(String(envelope.code));
-  }
-  const total = Number.isInteger(envelope.total) ? (envelope.total as number) : null;
-  ctx.dispatch(OrderListsActionCreator.setListMeta(total, isJsonMap(envelope.Extend) ? envelope.Extend : {}));
-  if (!Array.isArray(envelope.data)) {
+  const { total, rows } = answer;
+  ctx.dispatch(OrderListsActionCreator.setListMeta(total, answer.extend));
+  if (!Array.isArray(rows)) {
     if (advanced) Toast.tips('没有符合搜索条件的数据!');
     return { items: [], noMore: true };
   }
   let items: Order[];
   try {
-    items = envelope.data.map((json: unknown) => withRegionNames(Order.fromJson(json)));
+    items = rows.map((json: unknown) => withRegionNames(Order.fromJson(json)));
   } catch (e) {
     console.debug('order lists: unreadable answer', e);
     Toast.tips('网络异常!');

@@ -13,7 +13,7 @@ import { GlobalActionCreator, GlobalStore, globalConnection } from '@/global/glo
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import { User } from '@/model/user';
 import { OrderAdvancedSearchModel } from '@/model/work/search/order_advanced_search_model';
-import { advancedListUrl, advancedQueryText, plainListUrl } from './order_lists_query';
+import { advancedListUrl, advancedQueryText, plainListUrl } from '@/common/dao/order_lists_query';
 import OrderListsPage from './page';
 
 _setTransitionDuration(0);

@@ -1,6 +1,5 @@
 import { eventBus, RefreshData } from '@/common/bus/event_bus';
-import { Urls } from '@/common/config/urls';
-import { HttpManager } from '@/common/net/http_manager';
+import { OrderFormApi } from '@/common/dao/order_form_api';
 import { Toast } from '@/common/toast/toast';
 import { LocationOperate, LocationPermissionStatus, type LocationResult } from '@/common/utils/location_operate';
 import { orderArg } from '@/common/utils/order_arg';
@@ -96,13 +95,15 @@ async function getToken(ctx: Ctx): Promise<void> {
 
 async function getConfig(ctx: Ctx): Promise<void> {
   try {
-    const res = await HttpManager.get(`${Urls.getCustomizeWidgetConfig}?order_type_id=${encodeURIComponent(String(ctx.getState().orderTypeId ?? ''))}`);
-    if (ctx.disposed || res.code !== 200 || !Array.isArray(res.data)) return;
-    const node = res.data.map((n) => OrderProcessNode.fromJson(n)).find((n) => n.orderNode === 'checkin');
+    const data = await OrderFormApi.customizeWidgetNodes(ctx.getState().orderTypeId);
+    if (ctx.disposed || !Array.isArray(data)) return;
+    const node = data.map((n) => OrderProcessNode.fromJson(n)).find((n) => n.orderNode === 'checkin');
     if (!node) return;
     ctx.dispatch(ServiceSignActionCreator.signStatus(node.checkinOpen === 1));
     ctx.dispatch(ServiceSignActionCreator.setSignPictureType(node.signPicture ?? 0));
   } catch (e) {
+    // A refused configuration leaves the sign-in as it is.
+    if (e instanceof EnvelopeRefused) return;
     console.debug('serviceSignPage: configuration failed', e);
     Toast.close();
     Toast.toast('网络异常');

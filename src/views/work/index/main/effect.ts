@@ -10,9 +10,10 @@ import {
   SetOrderFilterMap,
   TutorialFinish,
 } from '@/common/bus/event_bus';
-import { Urls } from '@/common/config/urls';
-import { HttpManager } from '@/common/net/http_manager';
-import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { AppApi } from '@/common/dao/app_api';
+import { OrderListApi } from '@/common/dao/order_list_api';
+import { EnvelopeRefused } from '@/common/net/envelope';
+import { httpRequest } from '@/common/net/request_client';
 import { LocalStorage } from '@/common/storage/local_storage';
 import { StorageKeys } from '@/common/storage/storage_keys';
 import { Toast } from '@/common/toast/toast';
@@ -129,7 +130,7 @@ export async function getOrderCount(ctx: Ctx): Promise<void> {
   const paras = orderCountParams(ctx.getState().paramsOrderFilterMap);
   await httpRequest(
     async () => {
-      const data = await RequestClient.postJson(Urls.getOrderCount, { paras });
+      const data = await OrderListApi.getOrderCount(paras);
       if (!isLatest()) return;
       const counts = new Map<number, number>();
       for (const row of Array.isArray(data) ? data : []) {
@@ -184,29 +185,23 @@ async function _getDayTypeOrderCount(ctx: Ctx): Promise<void> {
   const filter = state.paramsOrderFilterMap;
   if (filter) Object.assign(params, filter);
   try {
-    const envelope = await HttpManager.post(Urls.getDayTypeOrderCount, params);
+    const data = await OrderListApi.getDayTypeOrderCount(params);
     if (!isLatest()) return;
-    if (envelope.code === 200) ctx.dispatch(WorkMainActionCreator.setDayTypeOrderCountModel(DayTypeOrderCountModel.fromJson(envelope.data ?? {})));
-    else Toast.tips(String(envelope.msg ?? ''));
+    ctx.dispatch(WorkMainActionCreator.setDayTypeOrderCountModel(DayTypeOrderCountModel.fromJson(data ?? {})));
   } catch (e) {
     console.debug('work: date-chip counts not loaded', e);
-    if (isLatest()) Toast.tips('网络错误');
+    if (isLatest()) Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
   }
 }
 
 export async function getNewMsgCount(ctx: Ctx): Promise<void> {
   try {
-    const envelope = await HttpManager.get(Urls.getNewMessagesCount);
+    const n = Number(await AppApi.getNewMessagesCount());
     if (ctx.disposed) return;
-    if (envelope.code === 200) {
-      const n = Number(envelope.data);
-      if (Number.isFinite(n)) ctx.dispatch(WorkMainActionCreator.showNewMsgCount(n));
-    } else {
-      Toast.tips(String(envelope.msg ?? ''));
-    }
+    if (Number.isFinite(n)) ctx.dispatch(WorkMainActionCreator.showNewMsgCount(n));
   } catch (e) {
     console.debug('work: unread count not loaded', e);
-    if (!ctx.disposed) Toast.tips('网络错误');
+    if (!ctx.disposed) Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
   }
 }
 

@@ -1,5 +1,4 @@
-import { Urls } from '@/common/config/urls';
-import { HttpManager } from '@/common/net/http_manager';
+import { AppApi } from '@/common/dao/app_api';
 import { LocalStorage } from '@/common/storage/local_storage';
 import { StorageKeys } from '@/common/storage/storage_keys';
 import { ActionTool } from '@/common/tool/action_tool';
@@ -41,9 +40,7 @@ export async function _continueInit(ctx: EffectContext<unknown>): Promise<void> 
 /** Offers a newer published version; any failure on the way means no dialog and no message. */
 export async function getUpgradeInfo(ctx: EffectContext<unknown>): Promise<void> {
   try {
-    const envelope = await HttpManager.get(Urls.getUpgradeInfo);
-    if (envelope.code !== 200) return;
-    const model = UpgradeModel.fromJson(envelope.data);
+    const model = UpgradeModel.fromJson(await AppApi.getUpgradeInfo());
     if (model.upgradeType === 3) return;
     if (model.upgradeType === 4) {
       const answered = await LocalStorage.getString(StorageKeys.upgradeVersion);
@@ -122,8 +119,8 @@ function _locationLoop(ctx: EffectContext<unknown>): void {
 async function _uploadLocation(result: LocationResult): Promise<void> {
   console.debug('上传位置信息： ', result.toMap());
   try {
-    const envelope = await HttpManager.post(Urls.uploadLocation, { latitude: result.latitude, longitude: result.longitude });
-    if (envelope.code === 200) console.debug('上传位置信息成功');
+    await AppApi.uploadLocation(result.latitude, result.longitude);
+    console.debug('上传位置信息成功');
   } catch (e) {
     console.debug('上传位置信息失败：', e);
   }

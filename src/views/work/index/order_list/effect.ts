@@ -1,16 +1,17 @@
 import { BroadcastAction } from '@/common/broadcast/broadcast_action';
 import { EventEnterpriseInfo, eventBus, OrderDynamicShow, RefreshData, RefreshOrderCountMsg, SetOrderFilterMap, SetOrderSortModel } from '@/common/bus/event_bus';
-import { Urls } from '@/common/config/urls';
+import { AppApi } from '@/common/dao/app_api';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
+import { OrderListApi } from '@/common/dao/order_list_api';
 import { OrderOperationKeyDao } from '@/common/dao/order_operation_key_dao';
 import { UserDao } from '@/common/dao/user_dao';
-import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
+import { EnvelopeRefused, refusalText } from '@/common/net/envelope';
 import { parseServerTime } from '@/common/net/server_time';
 import { LocalStorage } from '@/common/storage/local_storage';
 import { StorageKeys } from '@/common/storage/storage_keys';
 import { Toast } from '@/common/toast/toast';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
-import { EnvelopeRefused, pagedListOf, type PagedList } from '@/common/widget/common/refresh_list';
+import { pagedListOf, type PagedList } from '@/common/widget/common/refresh_list';
 import { orderCardEffects } from '@/common/widget/order_card';
 import { createEffect, Lifecycle, type Action, type EffectContext } from '@/framework/page';
 import { globalInstance } from '@/global/global_instance';
@@ -27,7 +28,6 @@ export const orderOperationIds: ReadonlySet<number> = new Set([
   39, 40, 41, 43, 45, 47, 49, 50, 51, 52, 53, 55, 95, 103, 109, 121, 122, 171, 214, 218, 256, 257, 258, 420, 437, 496, 501, 553,
 ]);
 
-const envelopeMsg = (env: ApiEnvelope) => (env.msg === 'error' ? '网络异常！' : String(env.msg ?? ''));
 
 const two = (n: number) => String(n).padStart(2, '0');
 export const dayText = (d: Date) => `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
@@ -70,18 +70,14 @@ async function savedSortOption(s: MainOrderListState): Promise<{ paramName?: unk
 
 export async function _getCurrentRoleTypeOperationKeyList(ctx: Ctx): Promise<void> {
   try {
-    const env = await HttpManager.postJson(Urls.authAuthApp, {});
-    if (env.code !== 200) {
-      Toast.tips(envelopeMsg(env));
-      return;
-    }
-    if (env.data == null || typeof env.data !== 'object') {
+    const data: unknown = await AppApi.authAuthApp();
+    if (data == null || typeof data !== 'object') {
       Toast.tips('获取权限失败！');
       return;
     }
     const entries: AuthBean[] = [];
     const keys: number[] = [];
-    for (const value of Object.values(env.data as Record<string, unknown>)) {
+    for (const value of Object.values(data as Record<string, unknown>)) {
       const entry = AuthBean.fromJson(value);
       entries.push(entry);
       if (entry.id != null && orderOperationIds.has(entry.id)) keys.push(entry.id);
@@ -91,20 +87,16 @@ export async function _getCurrentRoleTypeOperationKeyList(ctx: Ctx): Promise<voi
     await OrderOperationKeyDao.setLocalOrderOperationKeyList(keys);
   } catch (e) {
     console.debug('order list: permission request failed', e);
-    Toast.tips('网络异常');
+    Toast.tips(e instanceof EnvelopeRefused ? refusalText(e) : '网络异常');
   }
 }
 
 export async function _getServerTime(ctx: Ctx): Promise<void> {
   try {
-    const env = await HttpManager.get(Urls.getServerTime);
-    if (env.code !== 200) {
-      Toast.tips(envelopeMsg(env));
-      return;
-    }
-    if (!ctx.disposed) ctx.dispatch(MainOrderListActionCreator.setServerTime(parseServerTime(env.data)));
-  } catch {
-    Toast.tips('网络错误');
+    const time = await AppApi.getServerTime();
+    if (!ctx.disposed) ctx.dispatch(MainOrderListActionCreator.setServerTime(parseServerTime(time)));
+  } catch (e) {
+    Toast.tips(e instanceof EnvelopeRefused ? refusalText(e) : '网络错误');
   }
 }
 
@@ -119,14 +111,12 @@ function withRegionNames(order: Order): Order {
 async function _getOrderLists(ctx: Ctx, page: number): Promise<{ items: Order[]; total: number; extend: Record<string, unknown> }> {
   const s = ctx.getState();
   const query = orderListQuery(s, page, await savedSortOption(s));
-  const env = (await HttpManager.get(`${s.isSearch ? Urls.getOrderSearchLists : Urls.getOrderLists}?${query}`)) as ApiEnvelope & { total?: unknown; Extend?: unknown };
-  if (env.code !== 200) throw new EnvelopeRefused(envelopeMsg(env));
+  const answer = await OrderListApi.workListRows(query, { search: s.isSearch });
   // No rows is an empty page; rows of another shape are a failed load, and the list shown stays.
-  if (env.data != null && !Array.isArray(env.data)) throw new TypeError('order page whose "data" is no list');
-  const data: unknown[] = env.data ?? [];
-  const items = data.map((o: unknown) => withRegionNames(Order.fromJson(o)));
-  const extend = env.Extend && typeof env.Extend === 'object' ? (env.Extend as Record<string, unknown>) : {};
-  return { items, total: Number(env.total) || 0, extend };
+  if (answer.rows != null && !Array.isArray(answer.rows)) throw new TypeError('order page whose "data" is no list');
+  const rows: unknown[] = answer.rows ?? [];
+  const items = rows.map((o: unknown) => withRegionNames(Order.fromJson(o)));
+  return { items, total: answer.total ?? 0, extend: answer.extend };
 }
 
 // One paged list per live page: a reload replaces the load still out, whose answer then only ends its gesture.
@@ -154,7 +144,7 @@ function listOf(ctx: Ctx): PagedList<Order> {
         Toast.close();
         if (ctx.disposed) return;
         ctx.dispatch({ type: MainOrderListAction.isLoaded });
-        Toast.tips(e instanceof EnvelopeRefused ? e.message : '加载失败 ，请检查网络后刷新');
+        Toast.tips(e instanceof EnvelopeRefused ? refusalText(e) : '加载失败 ，请检查网络后刷新');
       },
     };
   });

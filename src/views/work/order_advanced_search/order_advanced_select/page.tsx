@@ -1,7 +1,7 @@
-import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
+import { OrderListApi, type OptionSource } from '@/common/dao/order_list_api';
 import { UserDao } from '@/common/dao/user_dao';
-import { HttpManager } from '@/common/net/http_manager';
+import { EnvelopeRefused } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 import { GlobalActionCreator, GlobalStore, type GlobalBaseState } from '@/global/global_store';
@@ -53,7 +53,7 @@ export const reducer = createReducer<OrderAdvancedSelectState, typeof OrderAdvan
 
 interface Kind {
   title: string;
-  url: string;
+  source: OptionSource;
   keyword: string;
   /** The records in the envelope's data; null when they are absent. */
   records(data: unknown): unknown;
@@ -68,11 +68,11 @@ const named = <T,>(make: (code: string | null, name: string | null) => T) => (js
 };
 
 export const kinds: Readonly<Record<string, Kind>> = {
-  o_type: { title: '请选择订单类型', url: Urls.orderTypeList, keyword: 'order_type_name', records: listIn, read: (j) => OrderType.fromJson(j) },
-  o_service: { title: '请选择服务项目', url: Urls.serviceLists, keyword: 'service_name', records: (d) => d, read: (j) => OrderService.fromJson(j) },
-  o_publish_shop: { title: '请选择下单门店', url: Urls.getShopList, keyword: 'shop_name', records: (d) => d, read: (j) => Shop.fromJson(j) },
-  o_master_name: { title: '请选择师傅名字', url: Urls.orderTakerList, keyword: 'name', records: (d) => d, read: named((c, n) => new OrderTaker(c, n)) },
-  associationProduct: { title: '请选择关联产品', url: Urls.associationProduct, keyword: 'categoryName', records: listIn, read: named((c, n) => new AssociationProduct(c, n)) },
+  o_type: { title: '请选择订单类型', source: 'orderTypes', keyword: 'order_type_name', records: listIn, read: (j) => OrderType.fromJson(j) },
+  o_service: { title: '请选择服务项目', source: 'services', keyword: 'service_name', records: (d) => d, read: (j) => OrderService.fromJson(j) },
+  o_publish_shop: { title: '请选择下单门店', source: 'shops', keyword: 'shop_name', records: (d) => d, read: (j) => Shop.fromJson(j) },
+  o_master_name: { title: '请选择师傅名字', source: 'takers', keyword: 'name', records: (d) => d, read: named((c, n) => new OrderTaker(c, n)) },
+  associationProduct: { title: '请选择关联产品', source: 'products', keyword: 'categoryName', records: listIn, read: named((c, n) => new AssociationProduct(c, n)) },
 };
 
 export function getTitleByPopupItem(selectType: string): string {
@@ -81,8 +81,8 @@ export function getTitleByPopupItem(selectType: string): string {
 
 type Ctx = EffectContext<OrderAdvancedSelectState>;
 
-/** The request address of a kind: 300 records at start-up, 20 for every search. */
-async function requestAddress(ctx: Ctx, keyword: string | null): Promise<string | null> {
+/** The query text of a kind: 300 records at start-up, 20 for every search. */
+async function requestQuery(ctx: Ctx, keyword: string | null): Promise<string | null> {
   const { selectType, orderTypeId } = ctx.getState();
   if (!Object.hasOwn(kinds, selectType)) return null;
   const kind = kinds[selectType];
@@ -94,31 +94,26 @@ async function requestAddress(ctx: Ctx, keyword: string | null): Promise<string 
   if (selectType === 'o_service') params.push(['order_type_id', orderTypeId == null ? '' : String(orderTypeId)]);
   if (selectType === 'o_type' || selectType === 'o_service') params.push(['enterprise_id', epId]);
   if (keyword != null && keyword !== '') params.push([kind.keyword, keyword]);
-  return `${kind.url}?${params.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`;
+  return params.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
 }
 
-async function getObjectList(ctx: Ctx, address: Promise<string | null>): Promise<void> {
+async function getObjectList(ctx: Ctx, queryText: Promise<string | null>): Promise<void> {
   // Only the answer to the latest text is shown.
   const current = startLoad(ctx, 'objects');
-  const url = await address;
-  if (url == null || !current()) return;
+  const query = await queryText;
+  if (query == null || !current()) return;
   const { selectType } = ctx.getState();
   const kind = kinds[selectType];
   try {
-    const envelope = await HttpManager.get(url);
+    const data = await OrderListApi.searchOptions(kind.source, query);
     if (!current()) return;
-    if (envelope.code !== 200) {
-      Toast.tips('网络异常！');
-      ctx.dispatch(OrderAdvancedSelectActionCreator.showListData([]));
-      return;
-    }
     const list: SelectRecord[] = [];
     if (selectType === 'o_publish_shop') {
       const info = await EnterpriseDao.getEnterpriseInfoLocal();
       if (!current()) return;
       list.push(new Shop({ shopId: info.epId, shopName: info.epName }));
     }
-    const records = kind.records(envelope.data);
+    const records = kind.records(data);
     if (records == null) {
       if (selectType === 'o_publish_shop') ctx.dispatch(OrderAdvancedSelectActionCreator.showListData(list));
       return;
@@ -131,6 +126,7 @@ async function getObjectList(ctx: Ctx, address: Promise<string | null>): Promise
     if (!current()) return;
     console.debug('advanced select: list not loaded', e);
     Toast.tips('网络异常！');
+    if (e instanceof EnvelopeRefused) ctx.dispatch(OrderAdvancedSelectActionCreator.showListData([]));
   }
 }
 
@@ -138,13 +134,13 @@ async function _init(_a: Action, ctx: Ctx): Promise<void> {
   if (ctx.getState().user == null) await UserDao.getUserInfo();
   if (ctx.getState().info == null) GlobalStore.store.dispatch(GlobalActionCreator.setEnterprise(await EnterpriseDao.getEnterpriseInfoLocal()));
   if (ctx.disposed) return;
-  await getObjectList(ctx, requestAddress(ctx, null));
+  await getObjectList(ctx, requestQuery(ctx, null));
 }
 
 async function _searchAction(a: Action<string>, ctx: Ctx): Promise<void> {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
-  await getObjectList(ctx, requestAddress(ctx, (a.payload ?? '').trim()));
+  await getObjectList(ctx, requestQuery(ctx, (a.payload ?? '').trim()));
 }
 
 export const effect = createEffect<OrderAdvancedSelectState, typeof OrderAdvancedSelectActionCreator>({

@@ -1,8 +1,7 @@
+import { OrderActionApi } from '@/common/dao/order_action_api';
+import { failureText } from '@/common/net/envelope';
 import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
-import dayjs from 'dayjs';
 import { PageActions } from '@/common/broadcast/page_actions';
-import { Urls } from '@/common/config/urls';
-import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { buildView } from './view';
@@ -57,23 +56,15 @@ async function _getData(ctx: Ctx, day: Date): Promise<void> {
   const [startDate, endDate] = monthRange(day);
   const { orderStatus, masterId } = ctx.getState();
   try {
-    const res = await HttpManager.post(Urls.getOrderCountCalendar, { startDate, endDate, status: orderStatus, byMasterId: masterId });
+    const days = await OrderActionApi.getDayOrderCount({ startDate, endDate, status: orderStatus, byMasterId: masterId });
     if (!current() || ctx.disposed) return;
     Toast.close();
-    if (res.code !== 200) return Toast.toast(res.msg);
-    const list = (res.data as Record<string, unknown> | null)?.list;
-    const days = Array.isArray(list)
-      ? list.flatMap((e) => {
-          const d = dayjs(String((e as Record<string, unknown>)?.day ?? ''));
-          return d.isValid() ? [d.toDate()] : [];
-        })
-      : null;
     ctx.dispatch(SelectDateByOrderMapActionCreator.setDayList(days));
   } catch (e) {
     if (!current() || ctx.disposed) return;
     console.debug('selectDateByOrderMapPage: load failed', e);
     Toast.close();
-    Toast.toast('网络错误');
+    Toast.toast(failureText(e, '网络错误'));
   }
 }
 

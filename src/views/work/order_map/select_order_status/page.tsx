@@ -1,6 +1,6 @@
 import { PageActions } from '@/common/broadcast/page_actions';
-import { Urls } from '@/common/config/urls';
-import { HttpManager } from '@/common/net/http_manager';
+import { OrderListApi } from '@/common/dao/order_list_api';
+import { EnvelopeRefused, failureText } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { StatisticTotalModel } from '@/model/work/statistics/statistic_models';
@@ -68,15 +68,13 @@ async function _getData(ctx: EffectContext<SelectOrderStatusState>): Promise<voi
   if (day) body.day = dayjs(day).format('YYYY-MM-DD');
   Toast.load();
   try {
-    const res = await HttpManager.post(Urls.statisticTotal, body);
-    Toast.close();
+    const data = await OrderListApi.statisticTotal(body).finally(() => Toast.close());
     if (ctx.disposed) return;
-    if (res.code !== 200) return Toast.toast(res.msg);
-    ctx.dispatch(SelectOrderStatusActionCreator.setList(statusChoices(StatisticTotalModel.fromJson(res.data ?? {}))));
+    ctx.dispatch(SelectOrderStatusActionCreator.setList(statusChoices(StatisticTotalModel.fromJson(data ?? {}))));
   } catch (e) {
+    if (ctx.disposed && e instanceof EnvelopeRefused) return;
     console.debug('selectOrderStatusByOrderMapPage: load failed', e);
-    Toast.close();
-    Toast.toast('网络错误');
+    Toast.toast(failureText(e, '网络错误'));
   }
 }
 
