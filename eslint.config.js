@@ -153,6 +153,23 @@ export default tseslint.config(
     rules: { 'pages/imports': 'error', 'pages/no-state-write': 'error' },
   },
   {
+    // Pages ask their area's data module (src/common/dao/) for records; the wire format stays behind it.
+    files: ['src/views/**/*.{ts,tsx}'],
+    ignores: productIgnores,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@/common/net/http_manager', message: 'pages call their area\'s data module in src/common/dao/' },
+            { name: '@/common/config/urls', importNames: ['Urls'], message: 'pages call their area\'s data module in src/common/dao/' },
+            { name: '@/common/net/request_client', importNames: ['RequestClient'], message: 'pages call their area\'s data module in src/common/dao/' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Product code never reaches for test code: fakes and kits live in testing/ folders, used by tests only.
     // (A rule of its own, so it adds to the layer rules above instead of replacing them.)
     files: ['src/**/*.{ts,tsx}'],

@@ -68,6 +68,19 @@ describe('import direction', () => {
   ])('rejects a shared layer (%s) importing the app layer', async (file, code) => {
     expect(await importErrors(file, code)).toEqual([expect.stringContaining('shared code must not import the app layer')]);
   });
+
+  it.each([
+    "import { HttpManager } from '@/common/net/http_manager';",
+    "import { Urls } from '@/common/config/urls';",
+    "import { RequestClient } from '@/common/net/request_client';",
+  ])('keeps the wire format out of pages: %s', async (code) => {
+    expect(await importErrors('src/views/work/order_detail/effect.ts', code)).toEqual([expect.stringContaining('data module')]);
+  });
+
+  it('lets a page take a stored file address and the request runner', async () => {
+    const code = "import { storedFileUrl } from '@/common/config/urls'; import { httpRequest } from '@/common/net/request_client';";
+    expect(await importErrors('src/views/work/order_detail/effect.ts', code)).toEqual([]);
+  });
 });
 
 describe('page state writes', () => {

@@ -565,3 +565,8 @@ export class Urls {
   static readonly getCustomerServiceQrCode = javaHost + '/common/getEnterpriseWechat';
   static readonly javaSendCode = javaHost + '/common/sendCode';
 }
+
+/** The address of a stored file by the key the API returned for it. */
+export function storedFileUrl(key: string): string {
+  return `${Urls.imageHost}${key}`;
+}

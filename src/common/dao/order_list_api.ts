@@ -44,11 +44,6 @@ export const OrderListApi = {
     return expectData(await HttpManager.post(Urls.getOrderListMap, body));
   },
 
-  /** The order totals by status for a filter. */
-  async statisticTotal(body: Record<string, unknown>): Promise<unknown> {
-    return expectData(await HttpManager.post(Urls.statisticTotal, body));
-  },
-
   /** A page of the home screen's order news. */
   async homeOrderDynamic(page: number, pageSize: number): Promise<EnvelopeRows> {
     return envelopeRows(await HttpManager.postJson(Urls.homeOrderDynamic, { current: page, pageSize }));

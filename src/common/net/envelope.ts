@@ -14,6 +14,8 @@ export class EnvelopeRefused extends Error {
     msg: unknown,
     /** The answer's "code", for the few screens that treat one code apart. */
     readonly code?: unknown,
+    /** The answer's "data", which some refusals carry (a cancelled account's details). */
+    readonly data?: unknown,
   ) {
     super(typeof msg === 'string' ? msg : '');
     this.name = 'EnvelopeRefused';
@@ -22,7 +24,7 @@ export class EnvelopeRefused extends Error {
 
 /** The "data" of an envelope the server carried out; any other envelope throws `EnvelopeRefused`. */
 export function expectData(envelope: { code?: unknown; msg?: unknown; data?: unknown } | null | undefined): any {
-  if (!isSuccess(envelope)) throw new EnvelopeRefused(envelope?.msg, envelope?.code);
+  if (!isSuccess(envelope)) throw new EnvelopeRefused(envelope?.msg, envelope?.code, envelope?.data);
   return envelope!.data;
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Urls } from '@/common/config/urls';
+import { storedFileUrl } from '@/common/config/urls';
 import { getWidth } from '@/framework/screen';
 import { ZelAssetsEntity, ZelAssetsType } from '@/zel_ui/assets/assets_entity';
 import { CachedNetworkImageLoadRetryWidget } from './cached_network_image_load_retry_widget';
@@ -25,7 +25,7 @@ export interface GoodsMedia {
   index: number;
 }
 
-const hosted = (path: string) => `${Urls.imageHost}${path}`;
+const hosted = storedFileUrl;
 
 /** The group for a full address among full addresses: the shown one is the first equal entry, else the first. */
 export function fullUrlMedia(url: string | null | undefined, images?: readonly string[] | null): GoodsMedia {

@@ -3,7 +3,7 @@ import { textStyleClass } from '@/common/theme/theme_css';
 import { Button } from '@/common/widget/button';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { CommonBottomSheet } from '@/common/widget/common/common_bottom_sheet';
-import { Urls } from '@/common/config/urls';
+import { storedFileUrl } from '@/common/config/urls';
 import { assetUrl } from '@/common/utils/asset_url';
 import { PlaceholderEmpty, PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
 import type { Dispatch } from '@/framework/page';
@@ -22,7 +22,7 @@ function _Item({ type, dispatch }: { type: OrderType; dispatch: Dispatch }): Rea
       <span className={`${cls}-picture`}>
         <img
           className={`${cls}-image`}
-          src={type.picUrl ? `${Urls.imageHost}${type.picUrl}` : assetUrl('assets/images/door_install.png')}
+          src={type.picUrl ? storedFileUrl(type.picUrl) : assetUrl('assets/images/door_install.png')}
           alt=""
           draggable={false}
           onError={(e) => {

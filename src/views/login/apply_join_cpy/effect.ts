@@ -1,5 +1,4 @@
-import { Urls } from '@/common/config/urls';
-import { HttpManager } from '@/common/net/http_manager';
+import { AuthApi } from '@/common/dao/auth_api';
 import { Toast } from '@/common/toast/toast';
 import { CityUtils } from '@/common/utils/city_utils';
 import { EnvelopeRefused, pagedListOf, searchPagedList, searchTextOf, type PagedList } from '@/common/widget/common/refresh_list';
@@ -13,9 +12,7 @@ const isMap = (v: unknown): v is CompanyResult => typeof v === 'object' && v !==
 
 /** Asks for the enterprises matching `name`; every search is one page holding all of them. */
 async function findCompanies(name: string): Promise<CompanyResult[]> {
-  const envelope = await HttpManager.post(Urls.searchCompany, { enterprise_name: name, auth: 3 });
-  if (envelope.code !== 200) throw new EnvelopeRefused(envelope.msg);
-  const data: unknown = envelope.data;
+  const data: unknown = await AuthApi.searchCompany(name);
   if (data == null) return [];
   if (!Array.isArray(data) || !data.every(isMap)) throw new TypeError('search answer is not a list of enterprises');
   return data;

@@ -1,9 +1,9 @@
-import { Urls } from '@/common/config/urls';
-import { isSuccess } from '@/common/net/envelope';
-import { HttpManager } from '@/common/net/http_manager';
+import { AuthApi } from '@/common/dao/auth_api';
+import { EnvelopeRefused } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { _getUserInfo } from '@/common/tool/sign_in_completion';
 import { mobileProblem, requestSmsCode, type CodeReply } from '@/common/tool/sms_code';
+import { showSignInRefusal } from '@/common/widget/dialog/account_cancelled_tips_dialog';
 import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { buildView } from './view';
 
@@ -40,12 +40,12 @@ async function _BindPhone(ctx: EffectContext<BindingPhoneState>): Promise<void> 
   if (problem) return Toast.tips(problem);
   Toast.load();
   try {
-    const envelope = await HttpManager.post(isIos ? Urls.appleBindPhone : Urls.wxBindPhone, { key: bindKey, mobile: phone, captcha: code });
+    const { msg } = await AuthApi.bindPhone({ apple: isIos, key: bindKey, mobile: phone, captcha: code });
     Toast.close();
-    if (!isSuccess(envelope)) Toast.tips(envelope.msg);
-    else if (envelope.msg === '请设置密码') void ctx.navigator.pushNamed('setPwd');
+    if (msg === '请设置密码') void ctx.navigator.pushNamed('setPwd');
     else _getUserInfo(ctx, '网络异常');
   } catch (e) {
+    if (e instanceof EnvelopeRefused) return showSignInRefusal(e);
     console.debug('bind phone', e instanceof Error ? e.message : e);
     Toast.close();
     Toast.tips('网络异常');

@@ -1,9 +1,9 @@
-import { Urls } from '@/common/config/urls';
-import { isSuccess } from '@/common/net/envelope';
-import { HttpManager } from '@/common/net/http_manager';
+import { AuthApi } from '@/common/dao/auth_api';
+import { EnvelopeRefused } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { _getUserInfoAfterReset } from '@/common/tool/sign_in_completion';
 import { mobileProblem, requestSmsCode, type CodeReply } from '@/common/tool/sms_code';
+import { showSignInRefusal } from '@/common/widget/dialog/account_cancelled_tips_dialog';
 import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type EffectContext } from '@/framework/page';
 import { buildView } from './view';
 
@@ -36,12 +36,12 @@ async function _login(ctx: EffectContext<ForgetPwdState>): Promise<void> {
   if (problem) return Toast.tips(problem);
   Toast.loadNoTap();
   try {
-    const envelope = await HttpManager.post(Urls.userLogin, { mobile: phone, type: 'forgot', captcha: code });
+    const { msg } = await AuthApi.forgotLogin(phone, code);
     Toast.close();
-    if (!isSuccess(envelope)) Toast.tips(envelope.msg);
-    else if (envelope.msg === '请设置密码') void ctx.navigator.pushNamed('setPwd');
+    if (msg === '请设置密码') void ctx.navigator.pushNamed('setPwd');
     else _getUserInfoAfterReset(ctx);
   } catch (e) {
+    if (e instanceof EnvelopeRefused) return showSignInRefusal(e);
     console.debug('forgotten password', e instanceof Error ? e.message : e);
     Toast.close();
     Toast.tips('网络异常');

@@ -1,10 +1,9 @@
 import { privacyPolicyPage, userAgreementPage } from '@/common/config/agreement_urls';
-import { Urls } from '@/common/config/urls';
-import { isSuccess } from '@/common/net/envelope';
-import { HttpManager } from '@/common/net/http_manager';
+import { AuthApi } from '@/common/dao/auth_api';
+import { EnvelopeRefused } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { _getUserInfo } from '@/common/tool/sign_in_completion';
-import { accountCanceledTips } from '@/common/widget/dialog/account_cancelled_tips_dialog';
+import { showSignInRefusal } from '@/common/widget/dialog/account_cancelled_tips_dialog';
 import {
   _init as _initThirdParties,
   thirdPartiesLoginEffects,
@@ -71,12 +70,11 @@ const _login = oneAtATime(async (ctx: Ctx): Promise<void> => {
   if (!isCheck) return Toast.tips('请勾选协议');
   Toast.load();
   try {
-    const envelope = await HttpManager.post(Urls.userLogin, { username: phone, password: pwd, type: 'account' });
+    await AuthApi.accountLogin(phone, pwd);
     Toast.close();
-    if (isSuccess(envelope)) _getUserInfo(ctx, 'error');
-    else if (envelope.code === 600) accountCanceledTips(ctx, envelope.msg, envelope.data);
-    else Toast.tips(envelope.msg);
+    _getUserInfo(ctx, 'error');
   } catch (e) {
+    if (e instanceof EnvelopeRefused) return showSignInRefusal(e, ctx);
     console.debug('login', e instanceof Error ? e.message : e);
     Toast.close();
     Toast.tips('网络连接异常');

@@ -1,12 +1,11 @@
 import { privacyPolicyPage, userAgreementPage } from '@/common/config/agreement_urls';
-import { Urls } from '@/common/config/urls';
-import { isSuccess } from '@/common/net/envelope';
-import { HttpManager } from '@/common/net/http_manager';
+import { AuthApi } from '@/common/dao/auth_api';
+import { EnvelopeRefused } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { sendAttributionReport } from '@/common/tool/attribution_report';
 import { _getUserInfo } from '@/common/tool/sign_in_completion';
 import { mobileProblem, requestSmsCode, type CodeReply } from '@/common/tool/sms_code';
-import { accountCanceledTips } from '@/common/widget/dialog/account_cancelled_tips_dialog';
+import { showSignInRefusal } from '@/common/widget/dialog/account_cancelled_tips_dialog';
 import {
   _init as _initThirdParties,
   thirdPartiesLoginEffects,
@@ -69,18 +68,13 @@ const _login = oneAtATime(async (ctx: Ctx): Promise<void> => {
   if (problem) return Toast.tips(problem);
   Toast.loadNoTap();
   try {
-    const envelope = await HttpManager.post(Urls.userLogin, { mobile: phone, type: 'mobile', captcha: code });
+    const { msg } = await AuthApi.codeLogin(phone, code);
     Toast.close();
-    if (isSuccess(envelope)) {
-      if (envelope.msg === '请设置密码') void ctx.navigator.pushNamed('setPwd');
-      else _getUserInfo(ctx, 'error');
-      void sendAttributionReport(1);
-    } else if (envelope.code === 600) {
-      accountCanceledTips(ctx, envelope.msg, envelope.data);
-    } else {
-      Toast.tips(envelope.msg);
-    }
+    if (msg === '请设置密码') void ctx.navigator.pushNamed('setPwd');
+    else _getUserInfo(ctx, 'error');
+    void sendAttributionReport(1);
   } catch (e) {
+    if (e instanceof EnvelopeRefused) return showSignInRefusal(e, ctx);
     console.debug('code login', e instanceof Error ? e.message : e);
     Toast.close();
     Toast.tips('网络连接异常');

@@ -1,8 +1,8 @@
-import { Urls } from '@/common/config/urls';
-import { isSuccess } from '@/common/net/envelope';
-import { HttpManager } from '@/common/net/http_manager';
+import { AuthApi } from '@/common/dao/auth_api';
+import { EnvelopeRefused } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { _getUserInfo } from '@/common/tool/sign_in_completion';
+import { showSignInRefusal } from '@/common/widget/dialog/account_cancelled_tips_dialog';
 import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type EffectContext } from '@/framework/page';
 import { buildView } from './view';
 
@@ -35,11 +35,11 @@ async function _onAction(ctx: EffectContext<SetPasswordState>): Promise<void> {
   if (pwd !== confirmPwd) return Toast.tips('两次输入的密码不一样');
   Toast.load();
   try {
-    const envelope = await HttpManager.post(Urls.userLogin, { password: pwd, type: 'password', repassword: confirmPwd });
+    await AuthApi.setPassword(pwd, confirmPwd);
     Toast.close();
-    if (isSuccess(envelope)) _getUserInfo(ctx, '网络异常');
-    else Toast.tips(envelope.msg);
+    _getUserInfo(ctx, '网络异常');
   } catch (e) {
+    if (e instanceof EnvelopeRefused) return showSignInRefusal(e);
     console.debug('set password', e instanceof Error ? e.message : e);
     Toast.close();
     Toast.tips('网络异常');

@@ -1,7 +1,7 @@
 import { eventBus, EventEnterpriseInfo, RefreshAuthList, RefreshData } from '@/common/bus/event_bus';
-import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { HttpManager } from '@/common/net/http_manager';
+import { StatisticApi } from '@/common/dao/statistic_api';
+import { EnvelopeRefused } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { createEffect, createReducer, definePage, Lifecycle, type Action, type EffectContext } from '@/framework/page';
 import { GlobalActionCreator, GlobalStore } from '@/global/global_store';
@@ -28,29 +28,29 @@ const readList = (data: unknown): ChartItemModel[] | null => {
 };
 
 /** One figure's request: its section replaced on success, a toast on failure, the section kept. */
-async function load(ctx: Ctx, url: string, body: Record<string, unknown>, apply: (data: unknown) => Action): Promise<void> {
+async function load(ctx: Ctx, name: string, request: () => Promise<unknown>, apply: (data: unknown) => Action): Promise<void> {
   try {
-    const envelope = await HttpManager.post(url, body);
-    if (ctx.disposed) return;
-    if (envelope.code === 200) {
-      ctx.dispatch(apply(envelope.data));
-    } else {
-      Toast.close();
-      Toast.tips(String(envelope.msg ?? ''));
-    }
+    const data = await request();
+    if (!ctx.disposed) ctx.dispatch(apply(data));
   } catch (e) {
-    console.debug(`statistic: ${url} not loaded`, e);
+    if (e instanceof EnvelopeRefused) {
+      if (ctx.disposed) return;
+      Toast.close();
+      Toast.tips(e.message);
+      return;
+    }
+    console.debug(`statistic: ${name} not loaded`, e);
     Toast.close();
     Toast.tips('网络错误');
   }
 }
 
-export const _getBoardModel = (ctx: Ctx) => load(ctx, Urls.statisticBoard, {}, (d) => StatisticActionCreator.setBoardModel(StatisticBoardModel.fromJson(d ?? {})));
-export const _getDayModelList = (ctx: Ctx) => load(ctx, Urls.statisticDayList, { latelyDay: 7 }, (d) => StatisticActionCreator.setDayModelList(readList(d)));
+export const _getBoardModel = (ctx: Ctx) => load(ctx, 'board', () => StatisticApi.statisticBoard(), (d) => StatisticActionCreator.setBoardModel(StatisticBoardModel.fromJson(d ?? {})));
+export const _getDayModelList = (ctx: Ctx) => load(ctx, 'days', () => StatisticApi.statisticDayList(7), (d) => StatisticActionCreator.setDayModelList(readList(d)));
 export const _getOrderTypeModelList = (ctx: Ctx) =>
-  load(ctx, Urls.statisticOrderTypeList, { latelyDay: 7 }, (d) => StatisticActionCreator.setOrderTypeModelList(readList(d)));
+  load(ctx, 'order types', () => StatisticApi.statisticOrderTypeList(7), (d) => StatisticActionCreator.setOrderTypeModelList(readList(d)));
 export const _getTotalModel = (ctx: Ctx) =>
-  load(ctx, Urls.statisticTotal, { showReviewNum: true, showFailNum: true, showFinishNum: true, showTotalNum: true }, (d) =>
+  load(ctx, 'totals', () => StatisticApi.statisticTotal({ showReviewNum: true, showFailNum: true, showFinishNum: true, showTotalNum: true }), (d) =>
     StatisticActionCreator.setTotalModel(StatisticTotalModel.fromJson(d ?? {})),
   );
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { mainBgColor } from '@/common/theme/colors';
 import { TextStyles } from '@/common/theme/text_styles';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { Urls } from '@/common/config/urls';
+import { storedFileUrl } from '@/common/config/urls';
 import { assetUrl } from '@/common/utils/asset_url';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -262,7 +262,7 @@ function signature(state: S, dispatch: Dispatch, field: Field): ReactNode {
           {state.signatureImg !== '' ? (
             <img
               className={`${cls}-signature-img`}
-              src={`${Urls.imageHost}${state.signatureImg}`}
+              src={storedFileUrl(state.signatureImg ?? '')}
               alt="客户签名"
               onError={(e) => {
                 e.currentTarget.src = assetUrl('assets/images/photo_placeholder.png');

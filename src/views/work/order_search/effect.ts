@@ -1,6 +1,6 @@
 import { BroadcastActionCreator, sendBroadcast } from '@/common/broadcast/broadcast_action';
 import { eventBus, RefreshOrderCountMsg } from '@/common/bus/event_bus';
-import { OrderListApi } from '@/common/dao/order_list_api';
+import { StatisticApi } from '@/common/dao/statistic_api';
 import { UserDao } from '@/common/dao/user_dao';
 import { EnvelopeRefused } from '@/common/net/envelope';
 import { LocalStorage, StorageKeys, withRecentWord } from '@/common/storage/local_storage';
@@ -32,7 +32,7 @@ async function _getOrderCount(ctx: Ctx): Promise<void> {
   const params: Record<string, unknown> = Object.fromEntries(countFlags.map((k) => [k, true]));
   params.namePhone = ctx.getState().searchStr;
   try {
-    const data = await OrderListApi.statisticTotal(params);
+    const data = await StatisticApi.statisticTotal(params);
     if (!isLatest()) return;
     Toast.close();
     _updateTab(ctx, StatisticTotalModel.fromJson(data ?? {}));

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Urls } from '@/common/config/urls';
+import { storedFileUrl } from '@/common/config/urls';
 import { CityUtils } from '@/common/utils/city_utils';
 import { assetUrl } from '@/common/utils/asset_url';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -17,7 +17,7 @@ const code = (v: unknown): number => (typeof v === 'number' && Number.isInteger(
 function Logo({ path }: { path: unknown }): ReactNode {
   const fallback = <img className={`${classPrefix}-logo`} src={assetUrl(builtInLogo)} alt="" draggable={false} />;
   if (typeof path !== 'string' || path === '') return fallback;
-  return <NetworkPicture className={`${classPrefix}-logo`} url={`${Urls.imageHost}${path}`} radius={8} placeholder={fallback} error={fallback} />;
+  return <NetworkPicture className={`${classPrefix}-logo`} url={storedFileUrl(path)} radius={8} placeholder={fallback} error={fallback} />;
 }
 
 export function CompanyCard({ company, dispatch }: { company: CompanyResult; dispatch: Dispatch }): ReactNode {

@@ -1,5 +1,5 @@
-import { Urls } from '@/common/config/urls';
-import { HttpManager } from '@/common/net/http_manager';
+import { AuthApi } from '@/common/dao/auth_api';
+import { EnvelopeRefused } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { followNewMsgCount } from '@/common/tool/unread_msg';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext } from '@/framework/page';
@@ -37,20 +37,16 @@ async function _onScan(_a: unknown, ctx: Ctx): Promise<void> {
   const scanned = await ctx.navigator.pushNamed('scanQrCodePage');
   if (scanned == null || ctx.disposed) return;
   Toast.loadNoTap();
-  let envelope;
+  let data: unknown;
   try {
-    envelope = await HttpManager.get(Urls.getEnterpriseJoinInfo, { enterpriseId: String(scanned) });
-  } catch {
+    data = await AuthApi.getEnterpriseJoinInfo(String(scanned));
+  } catch (e) {
     Toast.close();
-    Toast.tips('网络错误');
+    Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
     return;
   }
   Toast.close();
-  if (envelope.code !== 200) {
-    Toast.tips(envelope.msg);
-    return;
-  }
-  const info = EnterpriseJoinInfoModel.tryFromJson(envelope.data);
+  const info = EnterpriseJoinInfoModel.tryFromJson(data);
   if (!info) {
     Toast.tips('二维码识别无效，请扫码正确的二维码');
     return;

@@ -1,5 +1,5 @@
 import { PageActions } from '@/common/broadcast/page_actions';
-import { OrderListApi } from '@/common/dao/order_list_api';
+import { StatisticApi } from '@/common/dao/statistic_api';
 import { EnvelopeRefused, failureText } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, payload, type EffectContext, type RouteArgs } from '@/framework/page';
@@ -68,7 +68,7 @@ async function _getData(ctx: EffectContext<SelectOrderStatusState>): Promise<voi
   if (day) body.day = dayjs(day).format('YYYY-MM-DD');
   Toast.load();
   try {
-    const data = await OrderListApi.statisticTotal(body).finally(() => Toast.close());
+    const data = await StatisticApi.statisticTotal(body).finally(() => Toast.close());
     if (ctx.disposed) return;
     ctx.dispatch(SelectOrderStatusActionCreator.setList(statusChoices(StatisticTotalModel.fromJson(data ?? {}))));
   } catch (e) {
