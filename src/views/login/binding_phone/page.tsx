@@ -45,9 +45,9 @@ async function _BindPhone(ctx: EffectContext<BindingPhoneState>): Promise<void> 
     if (msg === '请设置密码') void ctx.navigator.pushNamed('setPwd');
     else _getUserInfo(ctx, '网络异常');
   } catch (e) {
+    Toast.close();
     if (e instanceof EnvelopeRefused) return showSignInRefusal(e);
     console.debug('bind phone', e instanceof Error ? e.message : e);
-    Toast.close();
     Toast.tips('网络异常');
   }
 }

@@ -41,9 +41,9 @@ async function _login(ctx: EffectContext<ForgetPwdState>): Promise<void> {
     if (msg === '请设置密码') void ctx.navigator.pushNamed('setPwd');
     else _getUserInfoAfterReset(ctx);
   } catch (e) {
+    Toast.close();
     if (e instanceof EnvelopeRefused) return showSignInRefusal(e);
     console.debug('forgotten password', e instanceof Error ? e.message : e);
-    Toast.close();
     Toast.tips('网络异常');
   }
 }

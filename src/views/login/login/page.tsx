@@ -74,9 +74,9 @@ const _login = oneAtATime(async (ctx: Ctx): Promise<void> => {
     Toast.close();
     _getUserInfo(ctx, 'error');
   } catch (e) {
+    Toast.close();
     if (e instanceof EnvelopeRefused) return showSignInRefusal(e, ctx);
     console.debug('login', e instanceof Error ? e.message : e);
-    Toast.close();
     Toast.tips('网络连接异常');
   }
 });

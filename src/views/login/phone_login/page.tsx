@@ -74,9 +74,9 @@ const _login = oneAtATime(async (ctx: Ctx): Promise<void> => {
     else _getUserInfo(ctx, 'error');
     void sendAttributionReport(1);
   } catch (e) {
+    Toast.close();
     if (e instanceof EnvelopeRefused) return showSignInRefusal(e, ctx);
     console.debug('code login', e instanceof Error ? e.message : e);
-    Toast.close();
     Toast.tips('网络连接异常');
   }
 });

@@ -39,9 +39,9 @@ async function _onAction(ctx: EffectContext<SetPasswordState>): Promise<void> {
     Toast.close();
     _getUserInfo(ctx, '网络异常');
   } catch (e) {
+    Toast.close();
     if (e instanceof EnvelopeRefused) return showSignInRefusal(e);
     console.debug('set password', e instanceof Error ? e.message : e);
-    Toast.close();
     Toast.tips('网络异常');
   }
 }
