@@ -200,4 +200,21 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Helpers and tools sit under the widgets: a flow that opens a dialog, picker or camera lives in
+    // common/widget/ beside what it opens.
+    files: ['src/common/utils/**/*.{ts,tsx}', 'src/common/tool/**/*.{ts,tsx}'],
+    ignores: productIgnores,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...testCodePatterns,
+            { group: ['@/common/widget', '@/common/widget/**', '../widget', '../widget/**'], message: 'helpers do not open widgets; put the flow in common/widget/' },
+          ],
+        },
+      ],
+    },
+  },
 );

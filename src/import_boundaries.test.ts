@@ -77,6 +77,13 @@ describe('import direction', () => {
     expect(await importErrors('src/views/work/order_detail/effect.ts', code)).toEqual([expect.stringContaining('data module')]);
   });
 
+  it.each([
+    ['src/common/utils/x.ts', "import { CommonDialogUtils } from '@/common/widget/dialog';"],
+    ['src/common/tool/x.ts', "export { showCityPicker } from '@/common/widget/picker/city_picker';"],
+  ])('keeps dialogs and pickers out of the helpers (%s)', async (file, code) => {
+    expect(await lintMessages(file, code, '@typescript-eslint/no-restricted-imports')).toEqual([expect.stringContaining('helpers do not open widgets')]);
+  });
+
   it('lets a page take a stored file address and the request runner', async () => {
     const code = "import { storedFileUrl } from '@/common/config/urls'; import { httpRequest } from '@/common/net/request_client';";
     expect(await importErrors('src/views/work/order_detail/effect.ts', code)).toEqual([]);

@@ -45,7 +45,7 @@ export function install() {
     },
     /** The region picker as the pages open it; retries the list from the backend when it is not loaded. */
     citySelect: (d?: string, c?: string, p?: string) =>
-      import('@/common/utils/city_utils').then(({ CityUtils }) => CityUtils.showCitySelect(null, d, c, p)),
+      import('@/common/widget/picker/city_select').then(({ showCitySelect }) => showCitySelect(null, d, c, p)),
     request: (endpoint: keyof typeof Urls) => HttpManager.get(String(Urls[endpoint])),
     /** What the clipboard holds from now on (null: nothing readable). */
     setClipboardText: (text: string | null) => setClipboardPlatform(new FakeClipboard(text)),

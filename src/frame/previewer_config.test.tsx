@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { fireEvent, render, screen } from '@testing-library/react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
-import { AssetUtils } from '@/common/utils/asset_utils';
+import { AssetUtils } from '@/common/widget/flows/asset_utils';
 import { TolvarCacheManager } from '@/common/widget/tolvar_cache_manager';
 import { assetsPreviewerConfigInForce } from '@/zel_ui/config';
 import { ZelAssetsEntity, ZelAssetsType } from '@/zel_ui/assets/assets_entity';

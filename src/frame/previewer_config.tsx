@@ -46,7 +46,7 @@ export async function saveAssetToGallery(entity: ZelAssetsEntity): Promise<void>
   }
   let saved: boolean;
   try {
-    const { AssetUtils } = await import('@/common/utils/asset_utils');
+    const { AssetUtils } = await import('@/common/widget/flows/asset_utils');
     saved = await AssetUtils.save(bytes, savedAssetFileName(entity));
   } catch {
     saved = false;

@@ -9,12 +9,7 @@ const src = fileURLToPath(new URL('..', import.meta.url));
  * Imports that still run upward and are being cut where their folders are rewritten; each closes a
  * circle today. Drop an entry once its import is gone (the second test says when).
  */
-const tolerated: readonly (readonly [string, string])[] = [
-  // The city select and the picture saver open widgets, while widgets read permissions and regions here.
-  ['common/utils', 'common/widget'],
-  // The map actions open the bottom sheet, while the overdue line of the form rows takes its wording here.
-  ['common/tool', 'common/widget'],
-];
+const tolerated: readonly (readonly [string, string])[] = [];
 
 describe('imports between folders', () => {
   const edges = importEdges(src);

@@ -13,7 +13,6 @@ import { OrderDetail } from '@/model/work/order_detail';
 import { OrderProductModel } from '@/model/work/order_product_model';
 import { ORDER_LIST_LINES, OrderListItemShowModel, SHOWN_LINES } from '@/model/work/search/order_list_item_show_model';
 import { OrderService } from '@/model/work/search/order_service';
-import { callPhone, navigation } from './map_actions';
 
 /** A collaborator of an order as the order maps carry it. */
 export interface JoinUser {
@@ -332,15 +331,4 @@ export class ActionTool {
     Toast.tips('复制成功');
   }
 
-  // ---- map navigation and phone calls
-
-  /** Offers the three map apps for the destination; completes when the sheet closes. */
-  static navigation(text: string, lat?: number | null, lng?: number | null): Promise<void> {
-    return navigation(text, lat, lng);
-  }
-
-  /** Confirms the number in a sheet, then opens the dialler; completes when the sheet closes. */
-  static callPhone(phone: string, options: { onCall?: () => void } = {}): Promise<void> {
-    return callPhone(phone, options);
-  }
 }

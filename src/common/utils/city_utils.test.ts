@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CityDao } from '@/common/dao/city_dao';
 import { showCityPicker, showCityRetryDialog } from '@/common/widget/picker/city_picker';
+import { showCitySelect } from '@/common/widget/picker/city_select';
 import { globalInstance } from '@/global/global_instance';
 import { AreaMapData } from '@/model/common/area_map_data';
 import { orderRegionName, setOrderRegionLookup } from '@/model/work/order_region_lookup';
@@ -159,7 +160,7 @@ describe('showCitySelect', () => {
     ['the district first', ['320102', '320100', '320000'], '320102'],
   ])('%s: opens on %s', async (_label, [d, c, p], initial) => {
     globalInstance.areaMapData = area();
-    await CityUtils.showCitySelect(null, d, c, p);
+    await showCitySelect(null, d, c, p);
     expect(showCityPicker).toHaveBeenCalledOnce();
     expect(vi.mocked(showCityPicker).mock.calls[0][0]).toMatchObject({
       initialCode: initial,
@@ -174,7 +175,7 @@ describe('showCitySelect', () => {
   it("answers the picker's result and hands it the list of its kind and the levels asked for", async () => {
     const dispatch = area();
     globalInstance.dispatchAreaMapData = dispatch;
-    const r = await CityUtils.showCitySelect(null, '', '', '320000', { type: AreaMapDataType.dispatch, showType: ShowType.pc });
+    const r = await showCitySelect(null, '', '', '320000', { type: AreaMapDataType.dispatch, showType: ShowType.pc });
     expect(r).toEqual({ provinceId: '320000', provinceName: '江苏省' });
     expect(vi.mocked(showCityPicker).mock.calls[0][0]).toMatchObject({ provinces: dispatch.provinces, cities: dispatch.citiesData, showType: 'pc' });
   });
@@ -187,7 +188,7 @@ describe('showCitySelect', () => {
   ] as const)('%s missing: the retry dialog instead, and "重试" reloads that list', async (type, loader) => {
     if (type !== AreaMapDataType.app) globalInstance.areaMapData = area();
     const reload = vi.spyOn(globalInstance, loader).mockResolvedValue();
-    expect(await CityUtils.showCitySelect(null, '', '', '110000', { type })).toBeUndefined();
+    expect(await showCitySelect(null, '', '', '110000', { type })).toBeUndefined();
     expect(showCityPicker).not.toHaveBeenCalled();
     expect(reload).not.toHaveBeenCalled();
     vi.mocked(showCityRetryDialog).mock.calls[0][0]();

@@ -1,15 +1,10 @@
 import { CityDao } from '@/common/dao/city_dao';
-import { TextStyles } from '@/common/theme/text_styles';
-import { regionLookup, ShowType, type CitiesMap, type CityResult, type ProvincesMap } from '@/common/utils/region_lookup';
-import { getHeight } from '@/framework/screen';
+import { regionLookup, type CitiesMap, type CityResult, type ProvincesMap } from '@/common/utils/region_lookup';
 import { globalInstance, type GlobalInstance } from '@/global/global_instance';
 import type { AreaMapData } from '@/model/common/area_map_data';
 import { setOrderRegionLookup } from '@/model/work/order_region_lookup';
 
 export { ShowType, type CityResult } from '@/common/utils/region_lookup';
-
-// The picker's code (and the wheel library under it) loads when a picker first opens.
-const picker = () => import('@/common/widget/picker/city_picker');
 
 /** Which of the global instance's four region lists to use. */
 export class AreaMapDataType {
@@ -47,11 +42,16 @@ export class AreaMapDataType {
 }
 
 type Code = number | null | undefined;
-type CodeText = string | null | undefined;
+export type CodeText = string | null | undefined;
 
 const isZero = (n: Code) => n == null || n === 0;
 const isBlank = (s: CodeText) => s == null || s === '';
 // Codes stored by older screens may hold these in place of "none".
+/** The first usable code of district, city and province for a picker to open on; Beijing when none is. */
+export function pickerStartCode(d: CodeText, c: CodeText, p: CodeText): string {
+  return [d, c, p].find((x): x is string => !isBlank(x) && !placeholderCodes.has(x!)) ?? defaultPickerCode;
+}
+
 const placeholderCodes = new Set(['null', '0', '1']);
 const defaultPickerCode = '110000';
 
@@ -76,7 +76,7 @@ function asMap(v: unknown): Record<string, unknown> | null {
   return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
 }
 
-/** Region codes to names, and the region picker. */
+/** Region codes to names. */
 export class CityUtils {
   /** The general list's maps as cached on the device; absent until `init` has found the cache. */
   static provincesMap: ProvincesMap | undefined;
@@ -140,39 +140,6 @@ export class CityUtils {
     }
     const text = names.join(join);
     return text === '' ? undefined : text;
-  }
-
-  /**
-   * Opens the region picker over the root navigator on the first usable code (district first). When the
-   * list of `type` is missing, offers to reload it instead and completes with nothing.
-   */
-  static async showCitySelect(
-    _context: unknown,
-    d?: CodeText,
-    c?: CodeText,
-    p?: CodeText,
-    { showType = ShowType.pca, type = AreaMapDataType.app }: { showType?: ShowType; type?: AreaMapDataType } = {},
-  ): Promise<CityResult | undefined> {
-    const area = type.listOf(globalInstance);
-    if (!area) {
-      await (await picker()).showCityRetryDialog(() => void type.reload(globalInstance));
-      return undefined;
-    }
-    const initial = [d, c, p].find((x): x is string => !isBlank(x) && !placeholderCodes.has(x!)) ?? defaultPickerCode;
-    return (await picker()).showCityPicker({
-      showType,
-      initialCode: initial,
-      provinces: area.provinces,
-      cities: area.citiesData,
-      itemHeight: getHeight(70),
-      itemStyle: TextStyles.titleStyle26,
-      cancelText: '取消',
-      confirmText: '确定',
-      cancelStyle: TextStyles.blueTextStyle26,
-      confirmStyle: TextStyles.blueTextStyle26,
-      height: 300,
-      barrierColor: 'rgba(0, 0, 0, 0.5)',
-    });
   }
 }
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AssetUtils } from '@/common/utils/asset_utils';
+import { AssetUtils } from '@/common/widget/flows/asset_utils';
 import { TqDialog } from '@/common/widget/modal_popup';
 import { UploadImageVideo, type FileEntry } from './upload_image_video_widget';
 

@@ -2,7 +2,7 @@ import { useReducer, type ReactNode } from 'react';
 import { thirdLevelTextColor } from '@/common/theme/colors';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
-import { AssetUtils, type CropRatio, type UploadResult } from '@/common/utils/asset_utils';
+import { AssetUtils, type CropRatio, type UploadResult } from '@/common/widget/flows/asset_utils';
 import { ReorderableFlex } from '@/common/widget/common/custom_reorderable_flex';
 import { DeleteTileIcon, ImageAddIcon } from '@/common/widget/common/form_icons';
 import { GoodsImage } from '@/common/widget/common/goods_image';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/common/toast/toast';
-import { LocationOperate, LocationResult } from '@/common/utils/location_operate';
+import { LocationOperate, LocationResult } from '@/common/widget/flows/location_operate';
 import { ErrorScreen } from '@/common/widget/custom_error_page';
 import { navigator, NavigatorHost } from '@/framework/navigator';
 import { BrowserCamera, CameraException, FakeCamera, setCameraPlatform } from '@/platform/camera';

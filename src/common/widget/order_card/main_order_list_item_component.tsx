@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { ActionTool, type JoinUser } from '@/common/tool/action_tool';
-import { OrderFunctionButton, type FromPage } from '@/common/tool/order_function_button/order_function_button';
+import { navigation } from '@/common/widget/flows/map_actions';
+import { OrderFunctionButton, type FromPage } from '@/common/widget/order_function_button/order_function_button';
 import { RelativeDateFormat } from '@/common/utils/relative_date_format';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemWidget } from '@/common/widget/common/item_widget';
@@ -56,7 +57,7 @@ function Card({ state, dispatch }: MainOrderListItemProps): ReactNode {
     serverTime: state.serverTime,
     formatTodayTomorrow: state.formatTodayTomorrow,
     callPhone: (name, phone) => dispatch(MainOrderListItemActionCreator.callPhone(name, phone, order.orderId)),
-    navigate: (address, lat, lng) => void ActionTool.navigation(address, lat, lng),
+    navigate: (address, lat, lng) => void navigation(address, lat, lng),
     copy: (text) => void ActionTool.copy(text),
   });
   return (

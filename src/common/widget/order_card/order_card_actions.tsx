@@ -5,9 +5,9 @@ import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
 import { httpRequest, RequestClient } from '@/common/net/request_client';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
-import { ActionTool } from '@/common/tool/action_tool';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { CommonDialogUtils } from '@/common/widget/dialog';
+import { callPhone } from '@/common/widget/flows/map_actions';
 import { PickerUtils } from '@/common/widget/picker/picker_utils';
 import { navigator as rootNavigator, type Navigator } from '@/framework/navigator';
 import type { Action, EffectContext } from '@/framework/page';
@@ -74,7 +74,7 @@ export function _gotoOrderDetail(a: Action<[Order, number]>, ctx: Ctx): void {
 /** Confirms the number, dials it and records the call against the order. */
 export function _callPhone(a: Action<[string, string, string | null]>): void {
   const [name, phone, orderId] = a.payload!;
-  void ActionTool.callPhone(phone, {
+  void callPhone(phone, {
     // The record's answer is not read.
     onCall: () => void HttpManager.postJson(Urls.callPhone, { name, phone, order_id: orderId }).catch(() => undefined),
   });

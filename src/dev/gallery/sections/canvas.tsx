@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { LocationOperate } from '@/common/utils/location_operate';
+import { LocationOperate } from '@/common/widget/flows/location_operate';
 import { Button } from '@/common/widget/button';
 import { CameraUpdate, MapView, type MapController, type MapMarker } from '@/common/widget/common/map_view';
 import { Signature, SignatureController } from '@/common/widget/common/signature';

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { TextStyles } from '@/common/theme/text_styles';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { AssetUtils } from '@/common/utils/asset_utils';
-import { LocationOperate } from '@/common/utils/location_operate';
+import { AssetUtils } from '@/common/widget/flows/asset_utils';
+import { LocationOperate } from '@/common/widget/flows/location_operate';
 import { DragDownClosePanel, type DragDownClosePanelController } from '@/common/widget/drag_down_close_panel';
 import { ExpandableText } from '@/common/widget/expandable_text';
 import { HideText } from '@/common/widget/hide_text';

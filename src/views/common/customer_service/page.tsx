@@ -2,7 +2,7 @@ import { Settings } from '@/common/config/settings';
 import { AppApi } from '@/common/dao/app_api';
 import { failureText } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
-import { AssetUtils } from '@/common/utils/asset_utils';
+import { AssetUtils } from '@/common/widget/flows/asset_utils';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { buildView } from './view';
 

@@ -1,7 +1,7 @@
+import { callPhone } from '@/common/widget/flows/map_actions';
 import { mapHandleOf } from '@/common/widget/map_sheet';
 import type { ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { ActionTool } from '@/common/tool/action_tool';
 import { assetUrl } from '@/common/utils/asset_url';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -37,7 +37,7 @@ export function StaffItemComponent({ staff, dispatch }: { staff: StaffMapModel; 
               aria-label={`呼叫${name || phone}`}
               onClick={(e) => {
                 e.stopPropagation();
-                void ActionTool.callPhone(phone);
+                void callPhone(phone);
               }}
             >
               <img src={assetUrl('assets/images/call_icon.png')} alt="" />

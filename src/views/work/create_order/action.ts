@@ -1,4 +1,4 @@
-import { olderFormActionMakers } from '@/common/tool/get_dynamic_wgt';
+import { olderFormActionMakers } from '@/common/widget/order_module/get_dynamic_wgt';
 import { createOrderFormActionMakers } from '@/common/widget/order_module/publish_order_widget';
 import type { CityResult } from '@/common/utils/city_utils';
 import { defineActions, noPayload, payload } from '@/framework/page';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { DynamicWidget } from '@/common/tool/get_dynamic_wgt';
+import { DynamicWidget } from '@/common/widget/order_module/get_dynamic_wgt';
 import { mainBgColor } from '@/common/theme/colors';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { RelativeDateFormat } from '@/common/utils/relative_date_format';

@@ -2,7 +2,7 @@ import { eventBus, RefreshIncome } from '@/common/bus/event_bus';
 import { OrderDetailApi } from '@/common/dao/order_detail_api';
 import { httpRequest } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
-import { callPhone } from '@/common/tool/map_actions';
+import { callPhone } from '@/common/widget/flows/map_actions';
 import { CommonDialogUtils } from '@/common/widget/dialog';
 import type { Action } from '@/framework/page';
 import type { IncomeModel } from '@/model/settlement_management/income_model';

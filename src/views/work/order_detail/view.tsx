@@ -12,7 +12,7 @@ import type { Dispatch, EffectContext } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
 import { TabBarView } from '@/framework/tab_bar_view';
 import type { SettleDetail } from '@/model/work/order_detail_info_java_version';
-import { OrderFunctionButton } from '@/common/tool/order_function_button';
+import { OrderFunctionButton } from '@/common/widget/order_function_button';
 import type { TabController } from '@/framework/tab_controller';
 import { OrderDetailAction } from './action';
 import { _BasicInfo } from './components/basic_info';

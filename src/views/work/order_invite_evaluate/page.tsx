@@ -1,6 +1,6 @@
 import { httpRequest } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
-import { AssetUtils } from '@/common/utils/asset_utils';
+import { AssetUtils } from '@/common/widget/flows/asset_utils';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { CommonDialogUtils } from '@/common/widget/dialog';
 import { loadEvaluateQrCode } from '@/common/widget/evaluate_qr_code';

@@ -3,7 +3,7 @@ import { OrderListApi } from '@/common/dao/order_list_api';
 import { failureText } from '@/common/net/envelope';
 import { parseServerTime } from '@/common/net/server_time';
 import { Toast } from '@/common/toast/toast';
-import { LocationOperate, type LocationResult } from '@/common/utils/location_operate';
+import { LocationOperate, type LocationResult } from '@/common/widget/flows/location_operate';
 import { CameraUpdate, type MapMarker } from '@/common/widget/common/map_view';
 import { mapHandleOf } from '@/common/widget/map_sheet';
 import { cancelSlot, createEffect, Lifecycle, type EffectContext } from '@/framework/page';

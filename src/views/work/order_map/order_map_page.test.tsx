@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Urls } from '@/common/config/urls';
 import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
-import { LocationOperate, LocationPermissionStatus, LocationResult, LocationStream } from '@/common/utils/location_operate';
+import { LocationOperate, LocationPermissionStatus, LocationResult, LocationStream } from '@/common/widget/flows/location_operate';
 import { wrapPage } from '@/framework/page';
 import { mountPage } from '@/framework/testing/mount_page';
 import { globalConnection } from '@/global/global_store';

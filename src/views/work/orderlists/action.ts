@@ -1,4 +1,4 @@
-import { OrderListsAction as SharedAction, OrderListsActionCreator as SharedCreator } from '@/common/tool/order_function_button';
+import { OrderListsAction as SharedAction, OrderListsActionCreator as SharedCreator } from '@/common/widget/order_function_button';
 import { defineActions, payload } from '@/framework/page';
 import type { EnterpriseInfo } from '@/model/enterprise_info';
 import type { Order } from '@/model/work/order';

@@ -1,7 +1,7 @@
 import { eventBus, RefreshData } from '@/common/bus/event_bus';
 import { OrderFormApi } from '@/common/dao/order_form_api';
 import { Toast } from '@/common/toast/toast';
-import { LocationOperate, LocationPermissionStatus, type LocationResult } from '@/common/utils/location_operate';
+import { LocationOperate, LocationPermissionStatus, type LocationResult } from '@/common/widget/flows/location_operate';
 import { orderArg } from '@/common/utils/order_arg';
 import type { FileEntry } from '@/common/widget/upload_image_video_widget';
 import { cancelSlot, createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, oneAtATime, payload, type EffectContext, type RouteArgs } from '@/framework/page';

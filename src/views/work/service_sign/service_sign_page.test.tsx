@@ -4,7 +4,7 @@ import { eventBus, RefreshData } from '@/common/bus/event_bus';
 import { Urls } from '@/common/config/urls';
 import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
-import { LocationOperate, LocationResult, LocationStream, type LocationPermissionStatus } from '@/common/utils/location_operate';
+import { LocationOperate, LocationResult, LocationStream, type LocationPermissionStatus } from '@/common/widget/flows/location_operate';
 import { navigator } from '@/framework/navigator';
 import { definePage, wrapPage } from '@/framework/page';
 import { mountPage, RouteStandIn } from '@/framework/testing/mount_page';

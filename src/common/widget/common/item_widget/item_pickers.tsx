@@ -2,6 +2,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { AreaMapDataType, CityUtils, ShowType } from '@/common/utils/city_utils';
 import { DateSelectWidget, type DateColumnType } from '@/common/widget/date_select_widget';
+import { showCitySelect } from '@/common/widget/picker/city_select';
 import { showRoundedBottomSheet } from '@/common/widget/picker/picker_utils';
 import { CheckboxIcon, RadioIcon } from '../form_icons';
 import { TrailingIcon } from '../text_with_right_button';
@@ -132,7 +133,7 @@ export function ItemCityPicker(props: ItemCityPickerProps): ReactNode {
   const shown = region ?? placeholder ?? `请选择 ${levelLabels[showType] ?? ''}`;
   const select = async () => {
     dropFocus();
-    const r = await CityUtils.showCitySelect(null, codes.a, codes.c, codes.p, { showType, type });
+    const r = await showCitySelect(null, codes.a, codes.c, codes.p, { showType, type });
     if (!r) return;
     const next = { p: r.provinceId ?? '', c: r.cityId ?? '', a: r.areaId ?? '' };
     setCodes(next);

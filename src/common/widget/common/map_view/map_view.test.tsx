@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocationOperate, LocationPermissionStatus } from '@/common/utils/location_operate';
+import { LocationOperate, LocationPermissionStatus } from '@/common/widget/flows/location_operate';
 import { FakeLocation, setLocationPlatform } from '@/platform/location';
 import { BrowserMap, CameraUpdate, FakeMap, setMapPlatform } from '@/platform/map';
 import { MapView, type MapController, type MapMarker, type MapViewProps } from './map_view';

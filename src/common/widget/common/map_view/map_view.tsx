@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Settings } from '@/common/config/settings';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
-import { LocationOperate, LocationPermissionStatus } from '@/common/utils/location_operate';
+import { LocationOperate, LocationPermissionStatus } from '@/common/widget/flows/location_operate';
 import { DeviceFacts } from '@/platform/device_facts';
 import {
   CameraUpdate,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Urls } from '@/common/config/urls';
-import { AssetUtils, type UploadResult } from '@/common/utils/asset_utils';
+import { AssetUtils, type UploadResult } from '@/common/widget/flows/asset_utils';
 import { navigator, NavigatorHost } from '@/framework/navigator';
 import type { LocalFile } from '@/platform/file_system';
 import { UploadImageWidget, type UploadImageWidgetProps } from './upload_image_widget';

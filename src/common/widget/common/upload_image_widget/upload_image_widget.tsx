@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { thirdLevelTextColor } from '@/common/theme/colors';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
-import { AssetUtils, type UploadResult } from '@/common/utils/asset_utils';
+import { AssetUtils, type UploadResult } from '@/common/widget/flows/asset_utils';
 import { TqDialog } from '@/common/widget/modal_popup';
 import { navigatorKey } from '@/framework/navigator';
 import { getFontSize, getWidth } from '@/framework/screen';

@@ -4,6 +4,7 @@ import { Toast } from '@/common/toast/toast';
 import { CityUtils, type CityResult } from '@/common/utils/city_utils';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { CommonDialogUtils } from '@/common/widget/dialog';
+import { showCitySelect } from '@/common/widget/picker/city_select';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, oneAtATime, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { CustomerInfo, type CustomerTag } from '@/model/enterprise/customer_info';
 import { AddressInfo } from '@/model/work/get_address';
@@ -116,7 +117,7 @@ async function _initState(ctx: Ctx): Promise<void> {
 async function _selectAddress(ctx: Ctx): Promise<void> {
   blurFocused();
   const a = ctx.getState().address;
-  const picked = await CityUtils.showCitySelect(ctx, a?.areaId ?? '', a?.cityId ?? '', a?.provinceId ?? '');
+  const picked = await showCitySelect(ctx, a?.areaId ?? '', a?.cityId ?? '', a?.provinceId ?? '');
   if (picked) ctx.dispatch(AddOrEditCustomerInfoActionCreator.setSelectAddress(picked));
 }
 

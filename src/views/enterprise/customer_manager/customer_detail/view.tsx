@@ -1,7 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { white } from '@/common/theme/colors';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { ActionTool } from '@/common/tool/action_tool';
 import { assetUrl } from '@/common/utils/asset_url';
 import { CityUtils } from '@/common/utils/city_utils';
 import { customerAddressText } from '@/common/utils/customer_address';
@@ -15,6 +14,7 @@ import { ExpandCollapseButton } from '@/common/widget/common/expand_collapse_but
 import { HeaderBluePage } from '@/common/widget/common/header_blue_page';
 import { TableInfoView, type TableInfoData } from '@/common/widget/common/table_info_view';
 import { TitleBar } from '@/common/widget/common/title_bar';
+import { callPhone } from '@/common/widget/flows/map_actions';
 import { buildPage } from '@/framework/page_registry';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
@@ -43,7 +43,7 @@ function _HeaderCard({ info }: { info: CustomerInfo }): ReactNode {
           alt="拨打电话"
           role="button"
           draggable={false}
-          onClick={() => void ActionTool.callPhone(info.contactPhone ?? '')}
+          onClick={() => void callPhone(info.contactPhone ?? '')}
         />
       </div>
       <div className={textStyleClass('secondLevelTitleTextStyle')}>{customerAddressText(info.provinceCode, info.cityCode, info.townCode, info.address)}</div>

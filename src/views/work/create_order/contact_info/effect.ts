@@ -5,6 +5,7 @@ import { Toast } from '@/common/toast/toast';
 import { recogniseAddress } from '@/common/tool/address_recognition';
 import { CityUtils } from '@/common/utils/city_utils';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
+import { showCitySelect } from '@/common/widget/picker/city_select';
 import { createEffect, Lifecycle, pageLocal, type Action, type EffectContext } from '@/framework/page';
 import { ContactInfo } from '@/model/work/contact_info';
 import type { AddressInfo } from '@/model/work/get_address';
@@ -81,7 +82,7 @@ function _editDetail(a: Action<string>, ctx: Ctx): false {
 
 async function _selectAddress(_a: Action, ctx: Ctx): Promise<void> {
   const r = ctx.getState().address;
-  const picked = await CityUtils.showCitySelect(ctx, r?.areaId ?? '', r?.cityId ?? '', r?.provinceId ?? '');
+  const picked = await showCitySelect(ctx, r?.areaId ?? '', r?.cityId ?? '', r?.provinceId ?? '');
   if (picked && !ctx.disposed) ctx.dispatch(ContactInfoActionCreator.didPickAddress(picked));
 }
 

@@ -2,7 +2,7 @@ import { AppApi } from '@/common/dao/app_api';
 import { LocalStorage } from '@/common/storage/local_storage';
 import { StorageKeys } from '@/common/storage/storage_keys';
 import { ActionTool } from '@/common/tool/action_tool';
-import { LocationOperate, LocationPermissionStatus, type LocationResult } from '@/common/utils/location_operate';
+import { LocationOperate, LocationPermissionStatus, type LocationResult } from '@/common/widget/flows/location_operate';
 import { CommonDialogUtils } from '@/common/widget/dialog';
 import { navigatorKey } from '@/framework/navigator';
 import { pageLocal, type EffectContext } from '@/framework/page';

@@ -7,6 +7,7 @@ import { TextFormatUtils } from '@/common/utils/text_format_utils';
 import { ExpandCollapseButton } from '@/common/widget/common/expand_collapse_button';
 import { TableInfoData, TableInfoView } from '@/common/widget/common/table_info_view';
 import type { MediaMap } from '@/common/widget/common/goods_image';
+import { navigation } from '@/common/widget/flows/map_actions';
 import type { Dispatch } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
 import type { OrderDetail } from '@/model/work/order_detail';
@@ -80,7 +81,7 @@ function ContactCard({ state, dispatch }: { state: OrderDetailState; dispatch: D
         <_ExpandedIconItem
           icon="assets/images/location_icon_blue.png"
           label="地址导航"
-          onTap={() => void ActionTool.navigation(address, state.order?.contactLatitude, state.order?.contactLongitude)}
+          onTap={() => void navigation(address, state.order?.contactLatitude, state.order?.contactLongitude)}
         />
       </div>
     </div>

@@ -8,6 +8,7 @@ import { UserPermissionSingleton } from '@/common/utils/user_permission_singleto
 import { ExpandCollapseButton } from '@/common/widget/common/expand_collapse_button';
 import { GoodsImage, type MediaMap } from '@/common/widget/common/goods_image';
 import { TableInfoData } from '@/common/widget/common/table_info_view';
+import { navigation } from '@/common/widget/flows/map_actions';
 import type { Dispatch } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
 import type { OrderServiceProgress } from '@/model/work/order_service_progress';
@@ -100,7 +101,7 @@ export function _ServiceInfo({ state, dispatch }: { state: OrderDetailState; dis
               '签到地点',
               orDash(address),
               <img src={assetUrl('assets/images/location_icon_blue.png')} alt="导航" className={`${cls}-call-icon`} draggable={false} />,
-              () => void ActionTool.navigation(address ?? '', d.checkinLatitude, d.checkinLongitude),
+              () => void navigation(address ?? '', d.checkinLatitude, d.checkinLongitude),
             ),
             TableInfoData.images('签到图片', state.checkinPicList as MediaMap[]),
           ],

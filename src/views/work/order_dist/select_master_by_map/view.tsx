@@ -1,7 +1,7 @@
+import { callPhone } from '@/common/widget/flows/map_actions';
 import { mapHandleOf } from '@/common/widget/map_sheet';
 import type { ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { ActionTool } from '@/common/tool/action_tool';
 import { assetUrl } from '@/common/utils/asset_url';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -51,7 +51,7 @@ export function MasterItemComponent({ master, dispatch }: { master: Master; disp
           <span>今日完工 {master.todayFinishNum ?? 0}</span>
         </div>
       </div>
-      <RowButton icon="assets/images/ic_phone_32.png" text="呼叫" onTap={() => void ActionTool.callPhone(master.masterPhone ?? '')} />
+      <RowButton icon="assets/images/ic_phone_32.png" text="呼叫" onTap={() => void callPhone(master.masterPhone ?? '')} />
       <RowButton icon="assets/images/ic_dist_32.png" text="指派" onTap={() => dispatch(SelectMasterByMapActionCreator.onDist(master))} />
     </div>
   );

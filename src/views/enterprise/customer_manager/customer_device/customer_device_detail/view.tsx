@@ -11,6 +11,7 @@ import { GoodsImage } from '@/common/widget/common/goods_image';
 import { HeaderBlueGradientPage } from '@/common/widget/common/header_blue_page';
 import { DetailTitleCard, TableInfoData } from '@/common/widget/common/table_info_view';
 import { TitleBar } from '@/common/widget/common/title_bar';
+import { callPhone } from '@/common/widget/flows/map_actions';
 import { OverScroll } from '@/common/widget/over_scroll';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import type { CustomerDevice } from '@/model/enterprise/customer_device';
@@ -35,7 +36,7 @@ function _Header({ d }: { d: CustomerDevice }): ReactNode {
           alt="拨打电话"
           role="button"
           draggable={false}
-          onClick={() => void ActionTool.callPhone(d.contactPhone ?? '')}
+          onClick={() => void callPhone(d.contactPhone ?? '')}
         />
       </div>
       <div className={textStyleClass('secondLevelTitleTextStyle')}>{customerAddressText(d.provinceCode, d.cityCode, d.townCode, d.addressDetail)}</div>

@@ -5,6 +5,7 @@ import { ActionTool } from '@/common/tool/action_tool';
 import { CityUtils } from '@/common/utils/city_utils';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
+import { callPhone } from '@/common/widget/flows/map_actions';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { CustomerServicePlanDetail } from '@/model/enterprise/customer_service_plan';
 import type { OrderProductModel } from '@/model/work/order_product_model';
@@ -96,7 +97,7 @@ export const effect = createEffect<ServicePlanDetailState, typeof ServicePlanDet
       }),
     );
   },
-  [ServicePlanDetailAction.callPhone]: (a) => void ActionTool.callPhone(a.payload[1] ?? ''),
+  [ServicePlanDetailAction.callPhone]: (a) => void callPhone(a.payload[1] ?? ''),
   [ServicePlanDetailAction.delete]: (_a, ctx) => _delete(ctx),
   [ServicePlanDetailAction.edit]: (_a, ctx) => void ctx.navigator.pushNamed('addOrEditServicePlanPage', { isModify: true, deviceInfo: ctx.getState().detail }),
   [ServicePlanDetailAction.openDeviceDetail]: (a, ctx) => void ctx.navigator.pushNamed('productDetailPage', { productModel: a.payload.toProductModelAll().toJson(), from: 2 }),

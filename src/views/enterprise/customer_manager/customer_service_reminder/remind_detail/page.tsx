@@ -3,7 +3,8 @@ import { deleteServiceRecord, fetchServerTime } from '@/common/net/service_detai
 import { Toast } from '@/common/toast/toast';
 import { ActionTool } from '@/common/tool/action_tool';
 import { CityUtils } from '@/common/utils/city_utils';
-import { createOrderFromReminder, openReminderOrder } from '@/common/utils/service_reminder_order';
+import { callPhone } from '@/common/widget/flows/map_actions';
+import { createOrderFromReminder, openReminderOrder } from '@/common/widget/flows/service_reminder_order';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, payload, type EffectContext, type RouteArgs } from '@/framework/page';
@@ -101,7 +102,7 @@ export const effect = createEffect<CustomerServiceReminderDetailState, typeof Cu
       }),
     );
   },
-  [CustomerServiceReminderDetailAction.callPhone]: (a) => void ActionTool.callPhone(a.payload[1] ?? ''),
+  [CustomerServiceReminderDetailAction.callPhone]: (a) => void callPhone(a.payload[1] ?? ''),
   [CustomerServiceReminderDetailAction.delete]: (_a, ctx) => _delete(ctx),
   [CustomerServiceReminderDetailAction.createOrder]: (a, ctx) => createOrderFromReminder(ctx.navigator, a.payload, ctx.getState().detail?.orderTypeId, { fullHeight: true }),
   [CustomerServiceReminderDetailAction.openOrderDetail]: (a, ctx) => openReminderOrder(ctx.navigator, a.payload[0]),

@@ -8,7 +8,7 @@ import { createEffect, createReducer, definePage, Lifecycle, type EffectContext,
 import { CustomerServiceReminderList } from '@/model/enterprise/customer_service_plan';
 import { RemindListItemAction, RemindListItemActionCreator } from './remind_list_item';
 import { buildView } from './view';
-import { createOrderFromReminder, openReminderOrder } from '@/common/utils/service_reminder_order';
+import { createOrderFromReminder, openReminderOrder } from '@/common/widget/flows/service_reminder_order';
 import { ServicePlanApi } from '@/common/dao/service_plan_api';
 
 export { CustomerServiceRemindListAction, CustomerServiceRemindListActionCreator };

@@ -1,10 +1,10 @@
 import { useRef, type ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { ActionTool } from '@/common/tool/action_tool';
 import { assetUrl } from '@/common/utils/asset_url';
 import { RelativeDateFormat } from '@/common/utils/relative_date_format';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { DragDownClosePanel, type DragDownClosePanelController } from '@/common/widget/drag_down_close_panel';
+import { callPhone, navigation } from '@/common/widget/flows/map_actions';
 import { orderStatusLabel } from '@/common/widget/order_module/order_status';
 import { defineActions, noPayload, type Dispatch } from '@/framework/page';
 import type { User } from '@/model/user';
@@ -92,12 +92,12 @@ export function OrderInfoComponent({ state, dispatch }: { state: OrderInfoState;
         </div>
         {DividingLineWidget.dividingLine(0, 0)}
         <div className={`${cls}-bottom`}>
-          <button type="button" className={`${cls}-action`} onClick={() => void ActionTool.navigation(order.address, order.contactLatitude, order.contactLongitude)}>
+          <button type="button" className={`${cls}-action`} onClick={() => void navigation(order.address, order.contactLatitude, order.contactLongitude)}>
             <img src={assetUrl('assets/images/ic_map_navi.png')} alt="" />
             <span className={textStyleClass('firstLevelTextColor24')}>导航</span>
           </button>
           <span className={`${cls}-sep`} />
-          <button type="button" className={`${cls}-action`} disabled={phone === ''} onClick={() => phone !== '' && void ActionTool.callPhone(phone)}>
+          <button type="button" className={`${cls}-action`} disabled={phone === ''} onClick={() => phone !== '' && void callPhone(phone)}>
             <img src={assetUrl(phone === '' ? 'assets/images/ic_map_phone_disable.png' : 'assets/images/ic_map_phone.png')} alt="" />
             <span className={textStyleClass(phone === '' ? 'hintTextStyle24' : 'firstLevelTextColor24')}>呼叫</span>
           </button>

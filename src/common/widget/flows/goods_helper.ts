@@ -5,7 +5,7 @@ import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
 import { CommonDialogUtils } from '@/common/widget/dialog';
 import { navigatorKey } from '@/framework/navigator';
-import { replyUnderOverlay, showPageSheet, singleFlight } from './shared_actions';
+import { replyUnderOverlay, showPageSheet, singleFlight } from '@/common/utils/shared_actions';
 
 /** The create-or-edit page's mode for editing. */
 const EDIT = 2;

@@ -6,8 +6,8 @@ import { fakeToast, releaseFakeNet, useFakeNet, type FakeTransport } from '@/com
 import { AuthBean } from '@/model/auth_bean';
 import { smsTask } from '@/model/testing/sms_fixtures';
 import { SmsTaskHelper } from './sms_task_helper';
-import { argsOf, doubleTap, flush, mountActions, opened, tap, unmountActions } from './testing/action_stage';
-import { UserPermissionSingleton } from './user_permission_singleton';
+import { argsOf, doubleTap, flush, mountActions, opened, tap, unmountActions } from '@/common/utils/testing/action_stage';
+import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 
 vi.mock('@/common/toast/toast', async () => ({ Toast: (await import('@/common/net/testing/net_test_kit')).fakeToast }));
 

@@ -4,7 +4,7 @@ import { Urls } from '@/common/config/urls';
 import { setConnectivityProbe } from '@/common/net/connectivity';
 import { fakeToast, releaseFakeNet, useFakeNet, type FakeTransport, type ScriptedReply } from '@/common/net/testing/net_test_kit';
 import { GoodsHelper } from './goods_helper';
-import { argsOf, builtPages, doubleTap, flush, mountActions, opened, tap, unmountActions } from './testing/action_stage';
+import { argsOf, builtPages, doubleTap, flush, mountActions, opened, tap, unmountActions } from '@/common/utils/testing/action_stage';
 
 vi.mock('@/common/toast/toast', async () => ({ Toast: (await import('@/common/net/testing/net_test_kit')).fakeToast }));
 

@@ -11,8 +11,8 @@ import { ImageCropper } from '@/platform/image_cropper';
 import { MediaPicker } from '@/platform/media_picker';
 import { MediaSave } from '@/platform/media_save';
 import { Permissions } from '@/platform/permissions';
-import { FileUtils } from './file_utils';
-import { PermissionUtils } from './permission_utils';
+import { FileUtils } from '@/common/utils/file_utils';
+import { PermissionUtils } from '@/common/utils/permission_utils';
 
 /** One uploaded file: the store's object key and its kind. */
 export interface UploadResult {

@@ -5,7 +5,7 @@ import { navigatorKey } from '@/framework/navigator';
 import { DeviceFacts } from '@/platform/device_facts';
 import { DeviceLocation, type LocationClient, type LocationOptions, type LocationReport } from '@/platform/location';
 import { Permissions } from '@/platform/permissions';
-import { PermissionUtils } from './permission_utils';
+import { PermissionUtils } from '@/common/utils/permission_utils';
 
 const textOf = (v: unknown): string | null => (v == null ? null : String(v));
 

@@ -5,8 +5,8 @@ import { Toast } from '@/common/toast/toast';
 import { CommonDialogUtils } from '@/common/widget/dialog';
 import { navigatorKey } from '@/framework/navigator';
 import { SmsTaskModel } from '@/model/makerting_sms/sms_task';
-import { singleFlight } from './shared_actions';
-import { UserPermissionSingleton } from './user_permission_singleton';
+import { singleFlight } from '@/common/utils/shared_actions';
+import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 
 const SEND_SMS_PERMISSION = 505;
 const SMS_TASK_DETAIL_PERMISSION = 516;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MapUtil } from '@/common/utils/map_util';
 import { navigator, NavigatorHost } from '@/framework/navigator';
-import { ActionTool } from './action_tool';
+import { callPhone, navigation } from './map_actions';
 
 const flush = () => act(async () => {});
 const kinds = () => navigator.routes().map((r) => r.kind);
@@ -14,7 +14,7 @@ afterEach(() => {
   while (navigator.canPop()) act(() => navigator.pop());
 });
 
-describe('ActionTool.navigation', () => {
+describe('navigation', () => {
   it.each([
     ['百度地图', 'gotoBaiduMap'],
     ['高德地图', 'gotoAMap'],
@@ -22,7 +22,7 @@ describe('ActionTool.navigation', () => {
   ] as const)('%s closes the sheet and opens that app with the same destination', async (label, op) => {
     const go = vi.spyOn(MapUtil, op).mockResolvedValue(true);
     let closed = false;
-    act(() => void ActionTool.navigation('上海市黄浦区', 31.2, 121.4).then(() => (closed = true)));
+    act(() => void navigation('上海市黄浦区', 31.2, 121.4).then(() => (closed = true)));
     expect(['百度地图', '高德地图', '腾讯地图'].map((t) => screen.getByText(t).textContent)).toHaveLength(3);
     fireEvent.click(screen.getByText(label));
     await flush();
@@ -33,7 +33,7 @@ describe('ActionTool.navigation', () => {
 
   it('取消 closes without opening anything', async () => {
     const go = vi.spyOn(MapUtil, 'gotoAMap');
-    act(() => void ActionTool.navigation('x'));
+    act(() => void navigation('x'));
     fireEvent.click(screen.getByText('取消'));
     await flush();
     expect(go).not.toHaveBeenCalled();
@@ -41,13 +41,13 @@ describe('ActionTool.navigation', () => {
   });
 });
 
-describe('ActionTool.callPhone', () => {
+describe('callPhone', () => {
   it('shows 拨打 and the number; a tap closes the sheet, then dials', async () => {
     const dial = vi.spyOn(MapUtil, 'callTelNum').mockImplementation(async () => {
       expect(kinds()).toEqual(['page']);
       return true;
     });
-    act(() => void ActionTool.callPhone('138 0000 0000'));
+    act(() => void callPhone('138 0000 0000'));
     fireEvent.click(screen.getByText('拨打 138 0000 0000'));
     await flush();
     expect(dial).toHaveBeenCalledWith('138 0000 0000');

@@ -12,7 +12,7 @@ import { BrowserMediaPicker, FakeMediaPicker, setMediaPickerPlatform } from '@/p
 import { BrowserMediaSave, FakeMediaSave, setMediaSavePlatform } from '@/platform/media_save';
 import { BrowserPermissions, FakePermissions, setPermissionsPlatform } from '@/platform/permissions';
 import { AssetUtils, safeFileName } from './asset_utils';
-import { UploadUtils } from './upload_utils';
+import { UploadUtils } from '@/common/utils/upload_utils';
 
 let gallery: FakeMediaSave;
 let permissions: FakePermissions;
