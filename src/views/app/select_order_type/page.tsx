@@ -78,6 +78,6 @@ export const effect = createEffect<SelectOrderTypeState, typeof SelectOrderTypeA
   [SelectOrderTypeAction.onAddOrderType]: _onAddOrderType,
 });
 
-const SelectOrderTypePage = definePage<SelectOrderTypeState>({ name: 'selectOrderTypePage', initState, reducer, effect, view: buildView });
+const SelectOrderTypePage = definePage<SelectOrderTypeState>({ name: 'SelectOrderTypePage', initState, reducer, effect, view: buildView });
 
 export default SelectOrderTypePage;

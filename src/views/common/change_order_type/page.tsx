@@ -99,6 +99,6 @@ export const effect = createEffect<ChangeOrderTypeState, typeof ChangeOrderTypeA
   [ChangeOrderTypeAction.onSubmit]: _onSubmit,
 });
 
-const ChangeOrderTypePage = definePage<ChangeOrderTypeState>({ name: 'changeOrderTypePage', initState, reducer, effect, view: buildView });
+const ChangeOrderTypePage = definePage<ChangeOrderTypeState>({ name: 'ChangeOrderTypePage', initState, reducer, effect, view: buildView });
 
 export default ChangeOrderTypePage;

@@ -7,7 +7,7 @@ import { Order } from '@/model/work/order';
 import { OrderService } from '@/model/work/search/order_service';
 import { Shop } from '@/model/work/search/shop';
 import { CreateOrderActionCreator } from './action';
-import { buildOrderBody, firstFailedCheck, getCustomizeData, getDynamicParameter, _getNewCustomizableDynamicWidgetRequiredFieldCheck } from './effect_submit';
+import { buildOrderBody, firstFailedCheck, getCustomizeData, getDynamicParameter, _getNewCustomizableDynamicWidgetRequiredFieldCheck } from './effects/submit';
 import { earliestServiceTime } from './effect';
 import { getFinalPrice, getServicePrice, getStaffCommissionTotal } from './form_rules';
 import { reducer } from './reducer';

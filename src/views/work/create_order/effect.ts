@@ -14,11 +14,11 @@ import { OrderType } from '@/model/work/search/order_type';
 import { Shop } from '@/model/work/search/shop';
 import { ClipboardData } from '@/platform/clipboard';
 import { CreateOrderAction, CreateOrderActionCreator } from './action';
-import { _contactInfo, _selectStore, _showAddressDialog, autoFillAddressInfo, getAddress } from './effect_contact';
-import { _onOpenIncomeHelp, _onOpenProductHelp, _onSelectProduct, _selectProject, _setSelectServiceList, getServiceList } from './effect_services';
-import { _confirmOrder } from './effect_submit';
+import { _contactInfo, _selectStore, _showAddressDialog, autoFillAddressInfo, getAddress } from './effects/contact';
+import { _onOpenIncomeHelp, _onOpenProductHelp, _onSelectProduct, _selectProject, _setSelectServiceList, getServiceList } from './effects/services';
+import { _confirmOrder } from './effects/submit';
 import { generateAddressResult } from './form_rules';
-import { stillFor, type Ctx } from './effect_kit';
+import { stillFor, type Ctx } from './effects/kit';
 import type { CreateOrderState } from './state';
 import { earliestServiceTime } from '@/common/utils/relative_date_format';
 

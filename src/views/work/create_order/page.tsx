@@ -7,6 +7,6 @@ import { buildView } from './view';
 export { CreateOrderAction, CreateOrderActionCreator } from './action';
 export type { CreateOrderState };
 
-const CreateOrderPage = definePage<CreateOrderState>({ name: 'createOrder', initState, reducer, effect, view: buildView });
+const CreateOrderPage = definePage<CreateOrderState>({ name: 'CreateOrderPage', initState, reducer, effect, view: buildView });
 
 export default CreateOrderPage;

@@ -22,8 +22,8 @@ import { OrderReceiptModel } from '@/model/work/order_receipt_model';
 import { OrderServiceProgress } from '@/model/work/order_service_progress';
 import { ZelGuide, type StepWidgetParams } from '@/zel_ui/guide/zel_guide';
 import { OrderDetailAction, OrderDetailActionCreator } from './action';
-import { _actionBarBtnClick } from './action_bar';
-import { sideEffects } from './side_actions';
+import { _actionBarBtnClick } from './effects/action_bar';
+import { sideEffects } from './effects/side_actions';
 import type { OrderDetailState } from './state';
 
 export type Ctx = EffectContext<OrderDetailState>;

@@ -77,6 +77,6 @@ export const effect = createEffect<SelectOrderStoreState, typeof SelectOrderStor
   [SelectOrderStoreItemAction.clickItem]: (a, ctx) => ctx.pop(a.payload),
 });
 
-const SelectOrderStorePage = definePage<SelectOrderStoreState>({ name: 'selectOrderStorePage', initState, reducer, effect, view: buildView });
+const SelectOrderStorePage = definePage<SelectOrderStoreState>({ name: 'SelectOrderStorePage', initState, reducer, effect, view: buildView });
 
 export default SelectOrderStorePage;

@@ -112,6 +112,6 @@ export const effect = createEffect<SelectServicesProjectState, typeof SelectServ
   [SelectServicesProjectAction.onSubmit]: _onSubmit,
 });
 
-const SelectServicesProjectPage = definePage<SelectServicesProjectState>({ name: 'selectServicesProjectPage', initState, reducer, effect, view: buildView });
+const SelectServicesProjectPage = definePage<SelectServicesProjectState>({ name: 'SelectServicesProjectPage', initState, reducer, effect, view: buildView });
 
 export default SelectServicesProjectPage;

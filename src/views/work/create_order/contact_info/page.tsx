@@ -7,6 +7,6 @@ import { buildView } from './view';
 export { ContactInfoAction, ContactInfoActionCreator } from './state';
 export type { ContactInfoState };
 
-const ContactInfoPage = definePage<ContactInfoState>({ name: 'contactInfoPage', initState, reducer, effect, view: buildView });
+const ContactInfoPage = definePage<ContactInfoState>({ name: 'ContactInfoPage', initState, reducer, effect, view: buildView });
 
 export default ContactInfoPage;

@@ -1,5 +1,5 @@
 import type { EffectContext } from '@/framework/page';
-import type { CreateOrderState } from './state';
+import type { CreateOrderState } from '../state';
 
 export type Ctx = EffectContext<CreateOrderState>;
 

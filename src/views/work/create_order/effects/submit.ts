@@ -7,10 +7,10 @@ import type { Action } from '@/framework/page';
 import { createFormOption } from '@/model/work/order_form_config';
 import { OrderIdInfo } from '@/model/work/order_common/order_id_info';
 import { orderProductBodyFields, type OrderProductModel } from '@/model/work/order_product_model';
-import { codeForBody, dynamicFormWidgetIsRequired, dynamicFormWidgetNeedShow } from './form_rules';
-import { CreateOrderActionCreator } from './action';
-import type { Ctx } from './effect_kit';
-import type { CreateOrderState } from './state';
+import { codeForBody, dynamicFormWidgetIsRequired, dynamicFormWidgetNeedShow } from '../form_rules';
+import { CreateOrderActionCreator } from '../action';
+import type { Ctx } from './kit';
+import type { CreateOrderState } from '../state';
 
 const standardKeys = ['pre_income', 'discount', 'product_list', 'service_id', 'expect_time', 'staff_commission'];
 const isStandard = (key: string | null) => standardKeys.includes(key ?? '');

@@ -6,9 +6,9 @@ import { ContactInfo } from '@/model/work/contact_info';
 import type { AddressInfo } from '@/model/work/get_address';
 import { isJsonMap } from '@/model/kit';
 import { Shop } from '@/model/work/search/shop';
-import { CreateOrderActionCreator } from './action';
-import type { Ctx } from './effect_kit';
-import { generateAddressResult } from './form_rules';
+import { CreateOrderActionCreator } from '../action';
+import type { Ctx } from './kit';
+import { generateAddressResult } from '../form_rules';
 
 const codeText = (n: number | null | undefined) => (n == null ? '' : String(n));
 

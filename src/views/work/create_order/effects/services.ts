@@ -7,9 +7,9 @@ import type { Action } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
 import { OrderProductModel } from '@/model/work/order_product_model';
 import { OrderService } from '@/model/work/search/order_service';
-import { CreateOrderActionCreator } from './action';
-import { stillFor, type Ctx } from './effect_kit';
-import { dynamicFormWidgetNeedShow } from './form_rules';
+import { CreateOrderActionCreator } from '../action';
+import { stillFor, type Ctx } from './kit';
+import { dynamicFormWidgetNeedShow } from '../form_rules';
 
 const parseList = (text: unknown): unknown[] => {
   const list: unknown = typeof text === 'string' ? JSON.parse(text) : null;

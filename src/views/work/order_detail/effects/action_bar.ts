@@ -12,9 +12,9 @@ import { buildPage } from '@/framework/page_registry';
 import type { Action } from '@/framework/page';
 import { Groups } from '@/model/common/groups';
 import type { Order } from '@/model/work/order';
-import type { Ctx } from './effect';
-import { getOrderDetailData } from './effect';
-import type { OrderDetailState } from './state';
+import type { Ctx } from '../effect';
+import { getOrderDetailData } from '../effect';
+import type { OrderDetailState } from '../state';
 
 /** Permission of sending an SMS to the order's customer. */
 const smsPermission = 1010;

@@ -7,9 +7,9 @@ import { CommonDialogUtils } from '@/common/widget/dialog';
 import type { Action } from '@/framework/page';
 import type { IncomeModel } from '@/model/settlement_management/income_model';
 import type { OrderProductModel } from '@/model/work/order_product_model';
-import { OrderDetailAction } from './action';
+import { OrderDetailAction } from '../action';
 import { showSheet } from './action_bar';
-import type { Ctx } from './effect';
+import type { Ctx } from '../effect';
 
 const push = (ctx: Ctx, name: string, args: Record<string, unknown>) => void ctx.navigator.pushNamed(name, args);
 
