@@ -21,6 +21,9 @@ import courseEventApi from './course_event';
 import orderTypesApi from './order_types';
 import createOrderApi from './create_order';
 import customersApi from './customers';
+import customerAddressesApi from './customer_addresses';
+import customerTagsApi from './customer_tags';
+import devicesApi from './devices';
 import orderDetailApi from './order_detail';
 import messagesApi from './messages';
 import searchApi from './search';
@@ -45,6 +48,9 @@ export const apiModules: ApiModule[] = [
   serverTimeApi,
   orderListApi,
   customersApi,
+  customerAddressesApi,
+  customerTagsApi,
+  devicesApi,
   courseEventApi,
   dispatchApi,
   orderDetailApi,
