@@ -111,6 +111,10 @@ const noStateWrite = {
   },
 };
 
+const sharedLayerPatterns = [
+  { group: ['**/views/**', '@/views/*'], message: 'shared code must not import pages' },
+  { group: ['@/routes', '@/route_table', '@/app', '@/main', '@/frame/**', '@/frame'], message: 'shared code must not import the app layer' },
+];
 const productIgnores = ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/**/testing/**'];
 const testCodePatterns = [
   { group: ['**/testing', '**/testing/**', '@/test/**', '@/test'], message: 'testing modules are for tests only' },
@@ -139,9 +143,23 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          patterns: sharedLayerPatterns,
+        },
+      ],
+    },
+  },
+  {
+    // The shared layer learns of the session through the app state the frame installs
+    // (src/common/session/app_state.ts), never from the global store or instance.
+    files: ['src/common/**/*.{ts,tsx}'],
+    ignores: productIgnores,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
           patterns: [
-            { group: ['**/views/**', '@/views/*'], message: 'shared code must not import pages' },
-            { group: ['@/routes', '@/route_table', '@/app', '@/main', '@/frame/**', '@/frame'], message: 'shared code must not import the app layer' },
+            ...sharedLayerPatterns,
+            { group: ['@/global', '@/global/**'], message: "the shared layer reads the session through appState(), handed in by the frame" },
           ],
         },
       ],

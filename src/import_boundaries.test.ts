@@ -84,6 +84,13 @@ describe('import direction', () => {
     expect(await lintMessages(file, code, '@typescript-eslint/no-restricted-imports')).toEqual([expect.stringContaining('helpers do not open widgets')]);
   });
 
+  it.each([
+    ['src/common/dao/x.ts', "import { GlobalStore } from '@/global/global_store';"],
+    ['src/common/widget/x.tsx', "import { globalInstance } from '@/global/global_instance';"],
+  ])('keeps the shared layer off the global state (%s)', async (file, code) => {
+    expect(await importErrors(file, code)).toEqual([expect.stringContaining('appState()')]);
+  });
+
   it('lets a page take a stored file address and the request runner', async () => {
     const code = "import { storedFileUrl } from '@/common/config/urls'; import { httpRequest } from '@/common/net/request_client';";
     expect(await importErrors('src/views/work/order_detail/effect.ts', code)).toEqual([]);

@@ -5,14 +5,19 @@ import { setConnectivityProbe } from '@/common/net/connectivity';
 import { httpManager } from '@/common/net/http_manager';
 import { httpRequest, RequestClient } from '@/common/net/request_client';
 import { fakeNavigator, fakeToast, releaseFakeNet, settle, useFakeNet, type FakeTransport, type ScriptedReply } from '@/common/net/testing/net_test_kit';
+import { installAppState } from '@/common/session/app_state';
 import { LocalStorage } from '@/common/storage/local_storage';
 import { SecureStorage } from '@/common/storage/secure_storage';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
+import { globalAppState } from '@/global/app_state';
 import { GlobalActionCreator, GlobalStore } from '@/global/global_store';
 import { session } from '@/global/session';
 import { AuthBean } from '@/model/auth_bean';
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import { applyEnterpriseInfo, logout, sessionFlowSignals, updateEnterpriseInfo } from './session_flows';
+
+// The shared layers read and write the session through the app's own state, as in the running app.
+installAppState(globalAppState);
 
 vi.mock('@/framework/navigator', async () => ({ navigator: (await import('@/common/net/testing/net_test_kit')).fakeNavigator, navigatorKey: {} }));
 vi.mock('@/common/toast/toast', async () => ({ Toast: (await import('@/common/net/testing/net_test_kit')).fakeToast }));

@@ -3,8 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, EventEnterpriseInfo } from '@/common/bus/event_bus';
 import { Urls } from '@/common/config/urls';
 import { HttpManager } from '@/common/net/http_manager';
+import { installAppState } from '@/common/session/app_state';
 import { LocalStorage, StorageKeys } from '@/common/storage/local_storage';
 import { resetPreferencesStore, resetSecureStore } from '@/common/storage/testing/storage_test_kit';
+import { globalAppState } from '@/global/app_state';
 import { GlobalActionCreator, GlobalStore } from '@/global/global_store';
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import { RecordReadError } from '@/model/kit';
@@ -15,6 +17,9 @@ import { EnterpriseDao } from './enterprise_dao';
 import { JpushDao } from './jpush_dao';
 import { OrderOperationKeyDao } from './order_operation_key_dao';
 import { UserDao } from './user_dao';
+
+// The shared layers read and write the session through the app's own state, as in the running app.
+installAppState(globalAppState);
 
 vi.mock('@/common/net/http_manager', () => ({ HttpManager: { post: vi.fn(), get: vi.fn() } }));
 const post = vi.mocked(HttpManager.post);

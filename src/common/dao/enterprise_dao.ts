@@ -2,8 +2,8 @@ import { eventBus, EventEnterpriseInfo } from '@/common/bus/event_bus';
 import { Urls } from '@/common/config/urls';
 import { isSuccess } from '@/common/net/envelope';
 import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
+import { appState } from '@/common/session/app_state';
 import { LocalStorage, StorageKeys } from '@/common/storage/local_storage';
-import { GlobalActionCreator, GlobalStore } from '@/global/global_store';
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import { isJsonMap } from '@/model/kit';
 
@@ -34,7 +34,7 @@ export class EnterpriseDao {
 
   /** Makes it the current enterprise: the store at once, then the event, then the cache. */
   static async setEnterpriseInfoLocal(info: EnterpriseInfo): Promise<void> {
-    GlobalStore.store.dispatch(GlobalActionCreator.setEnterprise(info));
+    appState().setEnterprise(info);
     eventBus.fire(new EventEnterpriseInfo());
     await LocalStorage.save(StorageKeys.enterpriseInfo, JSON.stringify(info.toJson()));
   }

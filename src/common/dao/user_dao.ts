@@ -1,8 +1,8 @@
 import { Urls } from '@/common/config/urls';
 import { isSuccess } from '@/common/net/envelope';
 import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
+import { appState } from '@/common/session/app_state';
 import { LocalStorage, StorageKeys } from '@/common/storage/local_storage';
-import { GlobalActionCreator, GlobalStore } from '@/global/global_store';
 import { User } from '@/model/user';
 import { isJsonMap } from '@/model/kit';
 
@@ -11,7 +11,7 @@ const decodeStored = (v: unknown): unknown => (typeof v === 'string' ? JSON.pars
 
 export class UserDao {
   /**
-   * Asks the server who is logged in, caches the answer and puts it into the global store. A failed or
+   * Asks the server who is logged in, caches the answer and hands it to the app's state. A failed or
    * refused request yields (and stores) the empty user; a reply of the wrong shape fails and leaves the
    * store's user as it was.
    */
@@ -30,7 +30,7 @@ export class UserDao {
       const { password: _password, ...cached } = data;
       LocalStorage.save(StorageKeys.userInfo, JSON.stringify(cached)).catch(() => {});
     }
-    GlobalStore.store.dispatch(GlobalActionCreator.setUser(user));
+    appState().setUser(user);
     return user;
   }
 

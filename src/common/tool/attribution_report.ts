@@ -1,7 +1,7 @@
 import { Urls } from '@/common/config/urls';
+import { generateMd5 } from '@/common/net/common_headers';
 import { HttpManager } from '@/common/net/http_manager';
 import { PlatformMethod } from '@/common/utils/platform_method';
-import { globalInstance } from '@/global/global_instance';
 import { DeviceFacts } from '@/platform/device_facts';
 import { Tracking } from '@/platform/tracking';
 
@@ -15,7 +15,7 @@ function textOf(answer: Record<string, unknown>, key: string): string {
 }
 
 /** The identifiers are only ever sent hashed; an empty one stays empty. */
-const md5OrEmpty = (text: string | null | undefined) => (text ? globalInstance.generateMd5(text) : '');
+const md5OrEmpty = (text: string | null | undefined) => (text ? generateMd5(text) : '');
 
 /**
  * The attribution report's body, keys in the order the server expects. The phones add their

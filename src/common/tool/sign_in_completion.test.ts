@@ -2,11 +2,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Urls } from '@/common/config/urls';
 import { HttpManager } from '@/common/net/http_manager';
+import { installAppState } from '@/common/session/app_state';
 import { resetPreferencesStore } from '@/common/storage/testing/storage_test_kit';
 import { Toast } from '@/common/toast/toast';
 import type { Navigator } from '@/framework/navigator';
+import { globalAppState } from '@/global/app_state';
 import { GlobalStore } from '@/global/global_store';
 import { _getUserEp, _getUserInfo, _getUserInfoAfterReset } from './sign_in_completion';
+
+// The shared layers read and write the session through the app's own state, as in the running app.
+installAppState(globalAppState);
 
 vi.mock('@/common/net/http_manager', () => ({ HttpManager: { get: vi.fn(), post: vi.fn() } }));
 const get = vi.mocked(HttpManager.get);

@@ -1,12 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appState, installAppState } from '@/common/session/app_state';
 import { FakeMediaVolume, setMediaVolumePlatform, type RingerMode } from '@/platform/media_volume';
 import { BrowserMediaVolume } from '@/platform/media_volume';
 import { FakeSpeech, setSpeechPlatform } from '@/platform/text_to_speech';
 import { resetTts } from './testing/tts_kit';
 import { boostTimeoutMs, TTSUtil } from './tts_util';
 
-const session = vi.hoisted(() => ({ voiceOpen: 1 as number | null }));
-vi.mock('@/global/global_instance', () => ({ GlobalInstance: { instance: session } }));
+// The user's spoken-notice switch, as the app's state hands it to the announcer.
+const session = { voiceOpen: 1 as number | null };
+installAppState({
+  ...appState(),
+  get voiceOpen() {
+    return session.voiceOpen;
+  },
+});
 
 let speech: FakeSpeech;
 let volume: FakeMediaVolume;

@@ -1,4 +1,4 @@
-import { GlobalInstance } from '@/global/global_instance';
+import { appState } from '@/common/session/app_state';
 import { MediaVolume, type MediaVolumePlatform } from '@/platform/media_volume';
 import { Speech, speechEvents, type SpeechEngine } from '@/platform/text_to_speech';
 
@@ -74,7 +74,7 @@ export class TTSUtil {
     if (!text) return;
 
     let release: (() => void) | null = null;
-    if (volume && GlobalInstance.instance.voiceOpen === 1 && ringer === 'normal' && current !== 0) {
+    if (volume && appState().voiceOpen === 1 && ringer === 'normal' && current !== 0) {
       release = await this.raise(volume, engine, current, max, text);
     }
     try {

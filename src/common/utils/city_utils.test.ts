@@ -1,12 +1,17 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CityDao } from '@/common/dao/city_dao';
+import { installAppState } from '@/common/session/app_state';
 import { showCityPicker, showCityRetryDialog } from '@/common/widget/picker/city_picker';
 import { showCitySelect } from '@/common/widget/picker/city_select';
+import { globalAppState } from '@/global/app_state';
 import { globalInstance } from '@/global/global_instance';
 import { AreaMapData } from '@/model/common/area_map_data';
 import { orderRegionName, setOrderRegionLookup } from '@/model/work/order_region_lookup';
 import { AreaMapDataType, CityUtils, installRegionLookup, ShowType } from './city_utils';
+
+// The shared layers read and write the session through the app's own state, as in the running app.
+installAppState(globalAppState);
 
 vi.mock('@/common/widget/picker/city_picker', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/common/widget/picker/city_picker')>()),

@@ -1,12 +1,12 @@
 import { CityDao } from '@/common/dao/city_dao';
+import { appState, type RegionLists } from '@/common/session/app_state';
 import { regionLookup, type CitiesMap, type CityResult, type ProvincesMap } from '@/common/utils/region_lookup';
-import { globalInstance, type GlobalInstance } from '@/global/global_instance';
 import type { AreaMapData } from '@/model/common/area_map_data';
 import { setOrderRegionLookup } from '@/model/work/order_region_lookup';
 
 export { ShowType, type CityResult } from '@/common/utils/region_lookup';
 
-/** Which of the global instance's four region lists to use. */
+/** Which of the app's four region lists to use. */
 export class AreaMapDataType {
   /** The general list: every ordinary address. */
   static readonly app = new AreaMapDataType('app', 'areaMapData', 'getArea');
@@ -26,13 +26,13 @@ export class AreaMapDataType {
     private readonly loader: 'getArea' | 'getMerchantEnterArea' | 'getMerchantSettledArea' | 'getDispatchArea',
   ) {}
 
-  /** This kind's list as the global instance holds it now. */
-  listOf(holder: GlobalInstance): AreaMapData | null {
+  /** This kind's list as the app holds it now. */
+  listOf(holder: RegionLists): AreaMapData | null {
     return holder[this.field];
   }
 
-  /** Loads this kind's list again through the global instance. */
-  reload(holder: GlobalInstance): Promise<void> {
+  /** Loads this kind's list again. */
+  reload(holder: RegionLists): Promise<void> {
     return holder[this.loader]();
   }
 
@@ -117,14 +117,14 @@ export class CityUtils {
     return regionLookup(code, provinces, cities);
   }
 
-  /** Names from the global instance's list of `type`, district code first; nothing when none is found. */
+  /** Names from the app's list of `type`, district code first; nothing when none is found. */
   static getAddressStr(
     d?: CodeText,
     c?: CodeText,
     p?: CodeText,
     { join = '', type = AreaMapDataType.app }: { join?: string; type?: AreaMapDataType } = {},
   ): string | undefined {
-    const area = type.listOf(globalInstance);
+    const area = type.listOf(appState().regions);
     if (!area) return undefined;
     const names: string[] = [];
     if (!isBlank(p) && hasOwn(area.provinces, p!)) {

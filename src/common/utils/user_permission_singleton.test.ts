@@ -1,13 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, RefreshAuthList } from '@/common/bus/event_bus';
+import { installAppState } from '@/common/session/app_state';
 import { SecureStorage } from '@/common/storage/secure_storage';
 import { resetSecureStore } from '@/common/storage/testing/storage_test_kit';
+import { globalAppState } from '@/global/app_state';
 import { GlobalActionCreator, GlobalStore } from '@/global/global_store';
 import { FakeSecureStore } from '@/platform/secure_store';
 import { AuthBean } from '@/model/auth_bean';
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import { User } from '@/model/user';
 import { UserPermissionSingleton } from './user_permission_singleton';
+
+// The shared layers read and write the session through the app's own state, as in the running app.
+installAppState(globalAppState);
 
 const beans = (...ids: number[]) => ids.map((id, i) => AuthBean.fromJson({ id, title: `t${i}` }));
 const flush = () => new Promise((r) => setTimeout(r, 0));

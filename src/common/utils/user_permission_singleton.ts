@@ -1,6 +1,6 @@
 import { eventBus, RefreshAuthList } from '@/common/bus/event_bus';
+import { appState, onSessionChange } from '@/common/session/app_state';
 import { SecureStorage } from '@/common/storage/secure_storage';
-import { GlobalStore } from '@/global/global_store';
 import type { AuthBean } from '@/model/auth_bean';
 
 const known = (id: string | null | undefined): id is string => id != null && id !== '';
@@ -90,12 +90,11 @@ export class UserPermissionSingleton {
     SecureStorage.onTokenChange((token) => {
       if (token === '') this.clear();
     });
-    const store = GlobalStore.store;
-    let { info, user } = store.getState();
+    let { info, user } = appState().session();
     let epId = info.epId;
     let userId = user.userId;
-    store.subscribe(() => {
-      const s = store.getState();
+    onSessionChange(() => {
+      const s = appState().session();
       if (s.info === info && s.user === user) return;
       ({ info, user } = s);
       const nextEp = info.epId;

@@ -3,11 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { fakeToast, releaseFakeNet, settle, useFakeNet, type FakeTransport } from '@/common/net/testing/net_test_kit';
+import { installAppState } from '@/common/session/app_state';
 import { resetPreferencesStore } from '@/common/storage/testing/storage_test_kit';
 import { PickerUtils } from '@/common/widget/picker/picker_utils';
+import { globalAppState } from '@/global/app_state';
 import { GlobalStore } from '@/global/global_store';
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import { getEnterpriseTitle } from './title_widget';
+
+// The shared layers read and write the session through the app's own state, as in the running app.
+installAppState(globalAppState);
 
 vi.mock('@/common/toast/toast', async () => {
   const { fakeToast } = await import('@/common/net/testing/net_test_kit');

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Urls } from '@/common/config/urls';
 import { HttpManager } from '@/common/net/http_manager';
+import { installAppState } from '@/common/session/app_state';
 import { encodeStoredValue } from '@/common/storage/preferences_store';
 import { resetPreferencesStore, resetSecureStore } from '@/common/storage/testing/storage_test_kit';
 import { Toast } from '@/common/toast/toast';
@@ -10,6 +11,7 @@ import { DeviceInfo } from '@/common/utils/device_info';
 import { PlatformMethod } from '@/common/utils/platform_method';
 import { navigator } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
+import { globalAppState } from '@/global/app_state';
 import { globalInstance } from '@/global/global_instance';
 import { GlobalActionCreator, GlobalStore, globalConnection } from '@/global/global_store';
 import { EnterpriseInfo } from '@/model/enterprise_info';
@@ -19,6 +21,9 @@ import { BrowserTracking, FakeTracking, setTrackingPlatform } from '@/platform/t
 import WelcomePage from './page';
 import { privacyPolicyUrl, userAgreementUrl } from '@/common/config/agreement_urls';
 import { reminderText } from './components/privacy_dialog';
+
+// The shared layers read and write the session through the app's own state, as in the running app.
+installAppState(globalAppState);
 
 vi.mock('@/common/net/http_manager', () => ({ HttpManager: { get: vi.fn(), post: vi.fn() } }));
 vi.mock('@/common/tool/sdk_init', () => ({

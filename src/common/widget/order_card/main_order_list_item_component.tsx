@@ -1,4 +1,5 @@
 import { memo, type ReactNode } from 'react';
+import { appState } from '@/common/session/app_state';
 import { ActionTool, type JoinUser } from '@/common/tool/action_tool';
 import { navigation } from '@/common/widget/flows/map_actions';
 import { OrderFunctionButton, type FromPage } from '@/common/widget/order_function_button/order_function_button';
@@ -9,7 +10,6 @@ import { TableInfoView } from '@/common/widget/common/table_info_view';
 import { OrderModuleWidget } from '@/common/widget/order_module/order_module_widget';
 import type { Dispatch } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
-import { globalInstance } from '@/global/global_instance';
 import type { EnterpriseInfo } from '@/model/enterprise_info';
 import type { Order } from '@/model/work/order';
 import type { User } from '@/model/user';
@@ -51,7 +51,7 @@ export interface MainOrderListItemProps {
 /** The work-list order card: title row, overdue line, the configured lines and the action buttons. */
 function Card({ state, dispatch }: MainOrderListItemProps): ReactNode {
   const { order, index, info, user } = state;
-  const keys = globalInstance.orderListSettingKey ?? ActionTool.defaultShowOrderListSettingKey;
+  const keys = appState().orderListSettingKey ?? ActionTool.defaultShowOrderListSettingKey;
   const lines = itemLines(keys, order, {
     info,
     serverTime: state.serverTime,

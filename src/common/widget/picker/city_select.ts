@@ -1,8 +1,8 @@
+import { appState } from '@/common/session/app_state';
 import { TextStyles } from '@/common/theme/text_styles';
 import { AreaMapDataType, pickerStartCode, type CodeText } from '@/common/utils/city_utils';
 import { ShowType, type CityResult } from '@/common/utils/region_lookup';
 import { getHeight } from '@/framework/screen';
-import { globalInstance } from '@/global/global_instance';
 
 // The picker's code (and the wheel library under it) loads when a picker first opens.
 const picker = () => import('./city_picker');
@@ -18,9 +18,9 @@ export async function showCitySelect(
   p?: CodeText,
   { showType = ShowType.pca, type = AreaMapDataType.app }: { showType?: ShowType; type?: AreaMapDataType } = {},
 ): Promise<CityResult | undefined> {
-  const area = type.listOf(globalInstance);
+  const area = type.listOf(appState().regions);
   if (!area) {
-    await (await picker()).showCityRetryDialog(() => void type.reload(globalInstance));
+    await (await picker()).showCityRetryDialog(() => void type.reload(appState().regions));
     return undefined;
   }
   const initial = pickerStartCode(d, c, p);
