@@ -70,19 +70,6 @@ export function choiceMark(chosen: boolean, several: boolean): string {
   return several ? 'assets/images/select_enable.png' : 'assets/images/radio_enable.png';
 }
 
-const identities = new WeakMap<object, number>();
-let nextIdentity = 0;
-
-/**
- * A number standing for one object: keyed by the open-groups map, the groups start over (open or folded as
- * the new map says) exactly when a load installs a new map, and keep their state when it changes in place.
- */
-export function identityOf(map: object): number {
-  let id = identities.get(map);
-  if (id === undefined) identities.set(map, (id = ++nextIdentity));
-  return id;
-}
-
 /** One row of a plain picker list: the choice mark, then the caller's text; a white strip with an inset line above all but the first. */
 export function PickerRow({ first, mark, onTap, children }: { first: boolean; mark: string; onTap(): void; children?: ReactNode }): ReactNode {
   return (

@@ -2,22 +2,18 @@ import { DispatchApi } from '@/common/dao/dispatch_api';
 import { failureText } from '@/common/net/envelope';
 import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { Toast } from '@/common/toast/toast';
+import { startSelection, togglePerson, withGroupOpen, withGroups, type RoleSelection } from '@/common/widget/role_picker';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { Master, MasterByRoleModel } from '@/model/work/master';
 import { Order } from '@/model/work/order';
 import { buildView } from './view';
 
-export interface SelectMasterByRoleState {
+export interface SelectMasterByRoleState extends RoleSelection {
   /** 0 the responsible master, any other value collaborators. */
   type: number;
   order: Order;
   search: string;
-  list: MasterByRoleModel[];
   isLoaded: boolean;
-  /** Role id → open; a new object after every load. */
-  expandedMap: Record<number, boolean>;
-  selectList: Master[];
-  selectIdList: (string | null)[];
   needRemoveMasterList: Master[];
 }
 
@@ -30,16 +26,12 @@ export function initState(args: RouteArgs): SelectMasterByRoleState {
   } catch {
     order = Order.fromJson({});
   }
-  const selectList = readMasters(args?.selectMasterList);
   return {
+    ...startSelection(readMasters(args?.selectMasterList)),
     type: Number.isInteger(args?.type) ? (args!.type as number) : 0,
     order,
     search: '',
-    list: [],
     isLoaded: false,
-    expandedMap: {},
-    selectList,
-    selectIdList: selectList.map((m) => m.masterId),
     needRemoveMasterList: readMasters(args?.needRemoveMasterList),
   };
 }
@@ -47,11 +39,10 @@ export function initState(args: RouteArgs): SelectMasterByRoleState {
 export const { SelectMasterByRoleAction, SelectMasterByRoleActionCreator } = defineActions('SelectMasterByRoleAction', {
   action: noPayload,
   isLoaded: noPayload,
-  setList: payload<MasterByRoleModel[]>(),
+  /** A load's groups with the ones to open. */
+  loaded: (groups: MasterByRoleModel[], open: Record<number, boolean>): [MasterByRoleModel[], Record<number, boolean>] => [groups, open],
   onExpandedChanged: payload<[number, boolean]>(),
-  setExpandedMap: payload<Record<number, boolean>>(),
   updateSelectMaster: payload<Master>(),
-  setSelectList: payload<Master[]>(),
   searchChanged: payload<string>(),
   onSearch: noPayload,
   onMasterItem: payload<Master>(),
@@ -59,27 +50,18 @@ export const { SelectMasterByRoleAction, SelectMasterByRoleActionCreator } = def
   onMap: noPayload,
 });
 
-const ids = (list: Master[]) => list.map((m) => m.masterId);
-
 export const reducer = createReducer<SelectMasterByRoleState, typeof SelectMasterByRoleActionCreator>({
   [SelectMasterByRoleAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
-  [SelectMasterByRoleAction.setList]: (s, a) => {
+  [SelectMasterByRoleAction.loaded]: (s, a) => {
+    // The people already on the order are not offered again; the choice keeps everyone the server still lists.
     const hidden = new Set(s.needRemoveMasterList.map((m) => m.masterId));
-    const list = a.payload.map((g) => (g.masters ? new MasterByRoleModel({ roleId: g.roleId, roleName: g.roleName, masters: g.masters.filter((m) => !hidden.has(m.masterId)) }) : g));
-    return { ...s, list };
+    const [groups, open] = a.payload;
+    const chosen = withGroups(s, groups, open);
+    const list = groups.map((g) => (g.masters ? new MasterByRoleModel({ roleId: g.roleId, roleName: g.roleName, masters: g.masters.filter((m) => !hidden.has(m.masterId)) }) : g));
+    return { ...chosen, list };
   },
-  [SelectMasterByRoleAction.setSelectList]: (s, a) => ({ ...s, selectList: a.payload, selectIdList: ids(a.payload) }),
-  [SelectMasterByRoleAction.updateSelectMaster]: (s, a) => {
-    const id = a.payload.masterId;
-    const selectList = s.selectIdList.includes(id) ? s.selectList.filter((m) => m.masterId !== id) : [...s.selectList, a.payload];
-    return { ...s, selectList, selectIdList: ids(selectList) };
-  },
-  [SelectMasterByRoleAction.setExpandedMap]: (s, a) => ({ ...s, expandedMap: a.payload }),
-  [SelectMasterByRoleAction.onExpandedChanged]: (s, a) => {
-    // In place: the groups are keyed by this object, so a toggle must not rebuild them.
-    s.expandedMap[a.payload[0]] = a.payload[1];
-    return { ...s };
-  },
+  [SelectMasterByRoleAction.updateSelectMaster]: (s, a) => togglePerson(s, a.payload),
+  [SelectMasterByRoleAction.onExpandedChanged]: (s, a) => withGroupOpen(s, a.payload[0], a.payload[1]),
   [SelectMasterByRoleAction.searchChanged]: (s, a) => ({ ...s, search: a.payload }),
 });
 
@@ -97,12 +79,10 @@ async function _getData(ctx: Ctx): Promise<void> {
     Toast.close();
     ctx.dispatch(SelectMasterByRoleActionCreator.isLoaded());
     const groups = MasterByRoleModel.listFromJson(rows);
-    _updateSelectList(ctx, groups);
     const expanded: Record<number, boolean> = {};
     if (key !== '') groups.forEach((g) => g.roleId != null && (expanded[g.roleId] = true));
     else expanded[2] = true;
-    ctx.dispatch(SelectMasterByRoleActionCreator.setExpandedMap(expanded));
-    ctx.dispatch(SelectMasterByRoleActionCreator.setList(groups));
+    ctx.dispatch(SelectMasterByRoleActionCreator.loaded(groups, expanded));
   } catch (e) {
     if (!current() || ctx.disposed) return;
     console.debug('selectMasterByRolePage: load failed', e);
@@ -110,12 +90,6 @@ async function _getData(ctx: Ctx): Promise<void> {
     Toast.close();
     Toast.toast(failureText(e, '网络错误'));
   }
-}
-
-/** Keeps only the chosen masters that the loaded groups still hold. */
-function _updateSelectList(ctx: Ctx, groups: MasterByRoleModel[]): void {
-  const present = new Set(groups.flatMap((g) => (g.masters ?? []).map((m) => m.masterId)));
-  ctx.dispatch(SelectMasterByRoleActionCreator.setSelectList(ctx.getState().selectList.filter((m) => present.has(m.masterId))));
 }
 
 export const effect = createEffect<SelectMasterByRoleState, typeof SelectMasterByRoleActionCreator>({
