@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
+import { assetUrl } from '@/common/utils/asset_url';
 import { ViewWidget, type PopContext } from '@/common/widget/btn_widget';
+import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import { TitleBar } from '../title_bar';
-import { PlaceholderEmpty } from '../placeholder_widget';
+import { PlaceholderEmpty, PlaceholderWidget } from '../placeholder_widget';
+import type { RefreshController } from '../refresh_list';
 import './list_page_frame.css';
 
 const cls = 'kel-list-page';
@@ -51,4 +54,35 @@ export function EmptyButton({ text, onTap }: { text: string; onTap?: () => void 
       {text}
     </span>
   );
+}
+
+export interface PickerListPageProps {
+  title: string;
+  context: PopContext;
+  hintText: string;
+  searchText: string;
+  onSearchText(text: string): void;
+  /** Runs the search; also when the text is cleared. */
+  onSearch(): void;
+  controller: RefreshController;
+  isLoaded: boolean;
+  isEmpty: boolean;
+  onRefresh(): void;
+  onLoad(): void;
+  /** The rows. */
+  children: ReactNode;
+}
+
+/** A picker over a searched, paged list: the frame, the grey search field, the rows under pull-to-refresh. */
+export function PickerListPage({ title, context, hintText, searchText, onSearchText, onSearch, controller, isLoaded, isEmpty, onRefresh, onLoad, children }: PickerListPageProps): ReactNode {
+  return (
+    <ListPageFrame title={title} context={context} search={getSearchWidgetGreyStyle(hintText, { value: searchText, onChange: onSearchText, onSearch, onClear: onSearch })}>
+      {PlaceholderWidget.easyRefresh(children, controller, isEmpty, isLoaded, onRefresh, { onLoad })}
+    </ListPageFrame>
+  );
+}
+
+/** The radio of a picker row. */
+export function PickerRadio({ selected, className }: { selected: boolean; className?: string }): ReactNode {
+  return <img className={className} src={assetUrl(selected ? 'assets/images/radio_enable.png' : 'assets/images/radio_disable.png')} alt="" draggable={false} />;
 }

@@ -1,13 +1,10 @@
 import type { ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { assetUrl } from '@/common/utils/asset_url';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
 import { pictureEntry } from '@/common/widget/common/customer/customer_widgets';
-import { ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
+import { PickerListPage, PickerRadio } from '@/common/widget/common/customer/list_page_frame';
 import { GoodsImage } from '@/common/widget/common/goods_image';
-import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
 import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
-import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import type { ComponentProps, Dispatch, EffectContext } from '@/framework/page';
 import type { ProductModel } from '@/model/product_management/product_model';
 import { SelectCustomerProductActionCreator, SelectCustomerProductItemActionCreator, type SelectCustomerProductState } from './page';
@@ -45,7 +42,7 @@ export function SelectCustomerProductItemComponent({ state, dispatch }: Componen
   const line = productLine(product);
   return (
     <div className={`${cls}-card`} role="button" aria-selected={isSelected} onClick={() => dispatch(SelectCustomerProductItemActionCreator.onItem(product))}>
-      <img className={`${cls}-radio`} src={assetUrl(isSelected ? 'assets/images/radio_enable.png' : 'assets/images/radio_disable.png')} alt="" draggable={false} />
+      <PickerRadio className={`${cls}-radio`} selected={isSelected} />
       <GoodsImage width={140} height={140} canClick={false} media={pictureEntry(product.comPic[0]) ?? { type: 'image', url: '' }} />
       <div className={`${cls}-text`}>
         <div className={`${cls}-clamp ${textStyleClass('firstLevelTitleTextStyle')}`}>{product.comName ?? ''}</div>
@@ -67,26 +64,21 @@ export function SelectCustomerProductAdapter({ state, dispatch }: ComponentProps
 }
 
 export function buildView(s: SelectCustomerProductState, dispatch: Dispatch, ctx: EffectContext<SelectCustomerProductState>): ReactNode {
-  const search = () => dispatch(SelectCustomerProductActionCreator.onSearch());
   return (
-    <ListPageFrame
+    <PickerListPage
       title="选择产品"
       context={ctx}
-      search={getSearchWidgetGreyStyle('请输入产品名称、型号、类别或品牌', {
-        value: s.searchText,
-        onChange: (t) => dispatch(SelectCustomerProductActionCreator.setSearchText(t)),
-        onSearch: search,
-        onClear: search,
-      })}
+      hintText="请输入产品名称、型号、类别或品牌"
+      searchText={s.searchText}
+      onSearchText={(t) => dispatch(SelectCustomerProductActionCreator.setSearchText(t))}
+      onSearch={() => dispatch(SelectCustomerProductActionCreator.onSearch())}
+      controller={refreshControllerOf(ctx)}
+      isLoaded={s.isLoaded}
+      isEmpty={s.list.length === 0}
+      onRefresh={() => dispatch(SelectCustomerProductActionCreator.onRefresh())}
+      onLoad={() => dispatch(SelectCustomerProductActionCreator.onLoadMore())}
     >
-      {PlaceholderWidget.easyRefresh(
-        <SelectCustomerProductAdapter state={SelectCustomerProductConner.get(s)} dispatch={dispatch} />,
-        refreshControllerOf(ctx),
-        s.list.length === 0,
-        s.isLoaded,
-        () => dispatch(SelectCustomerProductActionCreator.onRefresh()),
-        { onLoad: () => dispatch(SelectCustomerProductActionCreator.onLoadMore()) },
-      )}
-    </ListPageFrame>
+      <SelectCustomerProductAdapter state={SelectCustomerProductConner.get(s)} dispatch={dispatch} />
+    </PickerListPage>
   );
 }

@@ -2,11 +2,9 @@ import type { ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
 import { customerAddressText } from '@/common/utils/customer_address';
-import { ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
+import { PickerListPage, PickerRadio } from '@/common/widget/common/customer/list_page_frame';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
-import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
 import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
-import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import type { ComponentProps, Dispatch, EffectContext } from '@/framework/page';
 import type { OwnCustomerInfo } from '@/model/enterprise/customer_info';
 import { SelectCustomerActionCreator, SelectTheCustomerActionCreator, type SelectTheCustomerState } from './page';
@@ -38,7 +36,7 @@ export function SelectCustomerComponent({ state, dispatch }: ComponentProps<Sele
   return (
     <div className={`${cls}-row`} role="button" aria-selected={isSelected} onClick={() => dispatch(SelectCustomerActionCreator.clickItem(info))}>
       <div className={`${cls}-item`}>
-        <img className={`${cls}-radio`} src={assetUrl(isSelected ? 'assets/images/radio_enable.png' : 'assets/images/radio_disable.png')} alt="" draggable={false} />
+        <PickerRadio className={`${cls}-radio`} selected={isSelected} />
         <div className={`${cls}-text`}>
           <div className={`${cls}-name`}>
             <img className={`${cls}-avatar`} src={assetUrl('assets/images/ic_user_avatar_blue.png')} alt="" draggable={false} />
@@ -68,21 +66,21 @@ export function SelectCustomerAdapter({ state, dispatch }: ComponentProps<Select
 }
 
 export function buildView(s: SelectTheCustomerState, dispatch: Dispatch, ctx: EffectContext<SelectTheCustomerState>): ReactNode {
-  const search = () => dispatch(SelectTheCustomerActionCreator.onSearch());
   return (
-    <ListPageFrame
+    <PickerListPage
       title="客户列表"
       context={ctx}
-      search={getSearchWidgetGreyStyle('请输入客户名称、联系电话或联系地址', {
-        value: s.searchText,
-        onChange: (t) => dispatch(SelectTheCustomerActionCreator.setSearchText(t)),
-        onSearch: search,
-        onClear: search,
-      })}
+      hintText="请输入客户名称、联系电话或联系地址"
+      searchText={s.searchText}
+      onSearchText={(t) => dispatch(SelectTheCustomerActionCreator.setSearchText(t))}
+      onSearch={() => dispatch(SelectTheCustomerActionCreator.onSearch())}
+      controller={refreshControllerOf(ctx)}
+      isLoaded={s.isLoaded}
+      isEmpty={s.list.length === 0}
+      onRefresh={() => dispatch(SelectTheCustomerActionCreator.onRefresh())}
+      onLoad={() => dispatch(SelectTheCustomerActionCreator.onLoadMore())}
     >
-      {PlaceholderWidget.easyRefresh(<SelectCustomerAdapter state={SelectCustomerConner.get(s)} dispatch={dispatch} />, refreshControllerOf(ctx), s.list.length === 0, s.isLoaded, () => dispatch(SelectTheCustomerActionCreator.onRefresh()), {
-        onLoad: () => dispatch(SelectTheCustomerActionCreator.onLoadMore()),
-      })}
-    </ListPageFrame>
+      <SelectCustomerAdapter state={SelectCustomerConner.get(s)} dispatch={dispatch} />
+    </PickerListPage>
   );
 }

@@ -1,0 +1,1 @@
+export { SearchedListPage, SearchedListRow, type SearchedListPageProps } from './searched_list_page';
