@@ -133,6 +133,10 @@ export interface Db {
 }
 
 export const demoPassword = '123456';
+/** The demo account: a member of several enterprises, the first one selected. */
+export const demoPhone = '13800000000';
+/** An account of no enterprise yet. */
+export const newcomerPhone = '13800000001';
 
 function user(id: string, phone: string, name: string, extra: Partial<UserRow> = {}): UserRow {
   return {
@@ -189,9 +193,9 @@ export function seedDb(): Db {
   return {
     users: [
       // Member of several enterprises, the first one selected.
-      user('10001', '13800000000', '张明', { email: 'zhangming@example.com', address_detail: '徐汇区漕溪北路88号' }),
+      user('10001', demoPhone, '张明', { email: 'zhangming@example.com', address_detail: '徐汇区漕溪北路88号' }),
       // Belongs to no enterprise yet.
-      user('10002', '13800000001', '李华', { sex: 2 }),
+      user('10002', newcomerPhone, '李华', { sex: 2 }),
       // Only enterprises that refuse them: valid_count 0.
       user('10003', '13800000002', '王芳', { sex: 2 }),
     ],

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { expect, seedSession, test, waitForHooks, waitForTopRoute, type KelmoraWindow, dragWheel, settleWheels } from '../support/harness';
+import { dragWheel, expect, seedSession, settleWheels, test, waitForHooks, waitForTopRoute, type KelmoraWindow } from '../support/harness';
 
 // The dev hook `citySelect(d, c, p)` opens the region picker as the address forms do.
 type CityWindow = KelmoraWindow & { __kelmora: { citySelect(d?: string, c?: string, p?: string): Promise<unknown> } };

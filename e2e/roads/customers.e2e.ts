@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, seedSession, test, waitForHooks, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, test, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
 
 type HookWindow = KelmoraWindow & { __kelmora: KelmoraWindow['__kelmora'] & { setClipboardText(text: string): void; grantPermissions(ids: number[]): void } };
 
@@ -7,13 +7,7 @@ const demoText = '张伟 13912345678 浙江省杭州市西湖区文三路 100 �
 
 /** The demo manager signed in, on the management tab's stand-in entries. */
 async function onManagementTab(page: Page): Promise<void> {
-  const token = await api.login('13800000000');
-  const eps = await api.call('/enterprise/enterprise/getUserEpListAndSelect', null, token);
-  const current = (eps.body.data.list as { ep_id: string }[]).find((e) => e.ep_id === eps.body.data.cur_ep_id);
-  await seedSession(page, token, { values: { enterprise_info: JSON.stringify(current) } });
-  await page.goto('/');
-  await waitForHooks(page);
-  await waitForTopRoute(page, 'app');
+  await openShellSignedIn(page, { grant: false });
   await page.locator('.kel-app-page-bar').getByText('管理', { exact: true }).click();
   await page.getByRole('button', { name: '客户列表' }).waitFor();
 }

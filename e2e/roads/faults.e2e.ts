@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { api, expect, seedSession, test, waitForText, waitForTopRoute } from '../support/harness';
+import { demoPhone } from '../../server/db';
 
 const userEpListPath = '/enterprise/enterprise/getUserEpListAndSelect';
 
@@ -10,7 +11,7 @@ const doubleClick = (page: Page, selector: string) => page.locator(selector).fir
 });
 
 test('a failed enterprise list offers 重试, which reaches the tab shell', async ({ page }) => {
-  const token = await api.login('13800000000');
+  const token = await api.login(demoPhone);
   await seedSession(page, token);
   await api.fault({ path: userEpListPath, status: 500 });
   await page.goto('/');
@@ -64,7 +65,7 @@ test('a hanging region list still reaches the guide within a few seconds', async
 });
 
 test('after a forced logout the browser holds no session cookie', async ({ page, context }) => {
-  const token = await api.login('13800000000');
+  const token = await api.login(demoPhone);
   await seedSession(page, token);
   // As a sign-in in this browser would have left it.
   await context.addCookies([

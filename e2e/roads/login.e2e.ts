@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { demoSmsCode } from '../../server/api/login';
 import { api, eventually, expect, seedSession, test, waitForHooks, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
+import { demoPassword, demoPhone, newcomerPhone } from '../../server/db';
 
 const loginPath = '/enterprise/login/login';
 
@@ -34,10 +35,10 @@ test('password login: each check stops the request with its toast, then a good l
   await field(page, '请输入密码').fill('12345');
   await tap(page, '登录');
   await toast(page, '手机号输入错误');
-  await field(page, '请输入手机号').fill('13800000000');
+  await field(page, '请输入手机号').fill(demoPhone);
   await tap(page, '登录');
   await toast(page, '密码错误!');
-  await field(page, '请输入密码').fill('123456');
+  await field(page, '请输入密码').fill(demoPassword);
   await tap(page, '登录');
   await waitForText(page, '请勾选协议');
   expect(sent, 'nothing sent before the checks pass').toEqual([]);
@@ -50,8 +51,8 @@ test('password login: each check stops the request with its toast, then a good l
 
 test('password login of the user without an enterprise opens the newbie guide', async ({ page }) => {
   await openLogin(page);
-  await field(page, '请输入手机号').fill('13800000001');
-  await field(page, '请输入密码').fill('123456');
+  await field(page, '请输入手机号').fill(newcomerPhone);
+  await field(page, '请输入密码').fill(demoPassword);
   await page.locator('[data-route-top="true"] [role="checkbox"]').click({ position: { x: 4, y: 4 } });
   await tap(page, '登录');
   await waitForTopRoute(page, 'newbieGuide');
@@ -61,7 +62,7 @@ test('password login of the user without an enterprise opens the newbie guide', 
 test('the cancelled account shows the notice with the service phone', async ({ page }) => {
   await openLogin(page);
   await field(page, '请输入手机号').fill('13800000003');
-  await field(page, '请输入密码').fill('123456');
+  await field(page, '请输入密码').fill(demoPassword);
   await page.locator('[data-route-top="true"] [role="checkbox"]').click({ position: { x: 4, y: 4 } });
   await tap(page, '登录');
   await waitForText(page, '该账号已注销，如需恢复请联系客服');
@@ -75,7 +76,7 @@ test('code login: the button counts down once the code is sent, and the demo cod
   await tap(page, '验证码登录/注册');
   await waitForTopRoute(page, 'phoneLogin');
   expect(await stack(page), 'the password login is gone').toEqual(['phoneLogin']);
-  await field(page, '请输入手机号').fill('13800000000');
+  await field(page, '请输入手机号').fill(demoPhone);
   await tap(page, '获取验证码');
   await waitForText(page, '验证码已发送');
   await waitForText(page, '已发送(59s)');
@@ -113,7 +114,7 @@ test('forgotten password: verify the number, set a new password, sign in with it
   const sent = await openLogin(page);
   await tap(page, '忘记密码');
   await waitForTopRoute(page, 'forgetPwd');
-  await field(page, '请输入手机号').fill('13800000000');
+  await field(page, '请输入手机号').fill(demoPhone);
   await tap(page, '获取验证码');
   await waitForText(page, '已发送(59s)');
   await field(page, '请输入验证码').fill('000000');
@@ -128,16 +129,16 @@ test('forgotten password: verify the number, set a new password, sign in with it
   await waitForTopRoute(page, 'app');
   expect(await stack(page), 'the tab shell alone').toEqual(['app']);
   expect(sent.map((b) => JSON.parse(b).type), 'the login kinds sent').toEqual(['forgot', 'forgot', 'password']);
-  const old = await api.call(loginPath, { type: 'account', username: '13800000000', password: '123456' });
+  const old = await api.call(loginPath, { type: 'account', username: demoPhone, password: demoPassword });
   expect(old.body.code, 'the old password no longer works').toBe(400);
-  const fresh = await api.call(loginPath, { type: 'account', username: '13800000000', password: 'newpass88' });
+  const fresh = await api.call(loginPath, { type: 'account', username: demoPhone, password: 'newpass88' });
   expect(fresh.body.code, 'the new one does').toBe(200);
 });
 
 test('a 1120 answer after login returns to the login page with the server message', async ({ page }) => {
   await openLogin(page);
-  await field(page, '请输入手机号').fill('13800000000');
-  await field(page, '请输入密码').fill('123456');
+  await field(page, '请输入手机号').fill(demoPhone);
+  await field(page, '请输入密码').fill(demoPassword);
   await page.locator('[data-route-top="true"] [role="checkbox"]').click({ position: { x: 4, y: 4 } });
   await tap(page, '登录');
   await waitForTopRoute(page, 'app');

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { api, expect, seedSession, test, waitForHooks, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
+import { newcomerPhone } from '../../server/db';
 
 const stack = (page: Page) => page.evaluate(() => (window as unknown as KelmoraWindow).__kelmora.navigator.routes().map((r) => r.name || r.kind));
 const topArgs = (page: Page) => page.evaluate(() => (window as unknown as KelmoraWindow).__kelmora.navigator.routes().at(-1) as unknown as { args: unknown });
@@ -8,7 +9,7 @@ const topArgs = (page: Page) => page.evaluate(() => (window as unknown as Kelmor
 const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
 
 async function startAsNewcomer(page: Page): Promise<void> {
-  await seedSession(page, await api.login('13800000001'));
+  await seedSession(page, await api.login(newcomerPhone));
   await page.goto('/');
   await waitForTopRoute(page, 'newbieGuide');
   await waitForHooks(page);

@@ -1,29 +1,19 @@
 import type { Page } from 'playwright-core';
-import { api, expect, eventually, openShellSignedIn, seedSession, test, waitForHooks, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, test, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
+import { demoPhone } from '../../server/db';
 
-const demoPhone = '13800000000';
 // Every operation key the detail's bar knows, as the role's keys are cached after sign-in.
 const allKeys = [39, 40, 41, 43, 45, 47, 49, 50, 52, 55, 95, 103, 121, 122, 171, 214, 218, 256, 257, 258, 420, 437, 496, 501, 553, 109];
-
-type HookWindow = KelmoraWindow & { __kelmora: KelmoraWindow['__kelmora'] & { grantPermissions?: (ids: number[]) => void } };
 
 /** The demo user signed in with `epId` current and the role's permissions granted; the route guide seen unless asked. */
 async function signedIn(page: Page, { epId = '1001', guide = false }: { epId?: string; guide?: boolean } = {}): Promise<string> {
   await api.reset();
   await api.clock('2023-05-05T09:00:00+08:00');
-  const token = await api.login(demoPhone);
-  if (epId !== '1001') await api.call('/enterprise/user/selected', { enterprise_id: epId }, token, 'PUT');
-  const eps = await api.call('/enterprise/enterprise/getUserEpListAndSelect', null, token);
-  const current = (eps.body.data.list as { ep_id: string }[]).find((e) => e.ep_id === epId);
-  const values: Record<string, string | boolean> = { enterprise_info: JSON.stringify(current), OrderOperationKeyList: JSON.stringify(allKeys) };
-  await seedSession(page, token, { values, routeGuideSeen: !guide });
-  await page.goto('/');
-  await waitForHooks(page);
-  await waitForTopRoute(page, 'app');
-  const auth = await api.call('/enterprise/current/authApp', {}, token);
-  const ids = Object.values(auth.body.data as Record<string, { id: number }>).map((p) => p.id);
-  await page.evaluate((list) => (window as unknown as HookWindow).__kelmora.grantPermissions?.(list), ids);
-  return token;
+  return openShellSignedIn(page, {
+    phone: demoPhone,
+    epId: epId === '1001' ? undefined : epId,
+    seed: { values: { OrderOperationKeyList: JSON.stringify(allKeys) }, routeGuideSeen: !guide },
+  });
 }
 
 async function openDetail(page: Page, orderId: string, status: number): Promise<void> {

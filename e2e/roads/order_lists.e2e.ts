@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, pullListDown, seedSession, test, waitForHooks, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, pullListDown, test, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
 
 type ListWindow = KelmoraWindow & {
   __kelmora: KelmoraWindow['__kelmora'] & {
@@ -14,14 +14,7 @@ const workTabArgs = { status: 0, isDateFilter: true, paramsDateIndex: 1, formatT
 /** The demo user in enterprise 1001, the clock at 2024-03-05 10:00, one list hosted as the work tab would. */
 async function openList(page: Page, args: Record<string, unknown> = workTabArgs): Promise<void> {
   await api.clock('2024-03-05T10:00:00+08:00');
-  const token = await api.login('13800000000');
-  const eps = await api.call('/enterprise/enterprise/getUserEpListAndSelect', null, token);
-  const current = (eps.body.data.list as { ep_id: string }[]).find((e) => e.ep_id === '1001');
-  // The work tab's location notice was confirmed on an earlier start.
-  await seedSession(page, token, { values: { enterprise_info: JSON.stringify(current) } });
-  await page.goto('/');
-  await waitForHooks(page);
-  await waitForTopRoute(page, 'app');
+  await openShellSignedIn(page, { grant: false });
   await page.evaluate((a) => void (window as unknown as ListWindow).__kelmora.hostOrderList(a), args);
   await waitForTopRoute(page, '__orderListHost');
   await page.waitForSelector('[data-route-name="__orderListHost"] .kel-order-card');

@@ -1,18 +1,12 @@
 import type { Page } from 'playwright-core';
-import { api, dragWheel, eventually, expect, seedSession, settleWheels, test, waitForHooks, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
+import { api, dragWheel, eventually, expect, openShellSignedIn, settleWheels, test, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
 
 type ListWindow = KelmoraWindow & {
   __kelmora: KelmoraWindow['__kelmora'] & { hostOrderList(args: Record<string, unknown>): Promise<unknown> };
 };
 
 async function signedIn(page: Page): Promise<void> {
-  const token = await api.login('13800000000');
-  const eps = await api.call('/enterprise/enterprise/getUserEpListAndSelect', null, token);
-  const current = (eps.body.data.list as { ep_id: string }[]).find((e) => e.ep_id === '1001');
-  await seedSession(page, token, { values: { enterprise_info: JSON.stringify(current) } });
-  await page.goto('/');
-  await waitForHooks(page);
-  await waitForTopRoute(page, 'app');
+  await openShellSignedIn(page, { grant: false });
 }
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');

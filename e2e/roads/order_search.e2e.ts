@@ -1,15 +1,10 @@
 import type { Page } from 'playwright-core';
-import { api, dragWheel, eventually, expect, seedSession, settleWheels, test, waitForHooks, waitForText, waitForTopRoute } from '../support/harness';
+import { api, dragWheel, eventually, expect, openShellSignedIn, seedSession, settleWheels, test, waitForHooks, waitForText, waitForTopRoute } from '../support/harness';
+import { demoPhone, newcomerPhone } from '../../server/db';
 
 /** The demo user on the work tab of their first enterprise. */
-async function onWorkTab(page: Page, phone = '13800000000'): Promise<void> {
-  const token = await api.login(phone);
-  const eps = await api.call('/enterprise/enterprise/getUserEpListAndSelect', null, token);
-  const current = (eps.body.data.list as { ep_id: string }[]).find((e) => e.ep_id === eps.body.data.cur_ep_id);
-  await seedSession(page, token, { values: { enterprise_info: JSON.stringify(current) } });
-  await page.goto('/');
-  await waitForHooks(page);
-  await waitForTopRoute(page, 'app');
+async function onWorkTab(page: Page, phone = demoPhone): Promise<void> {
+  await openShellSignedIn(page, { phone, grant: false });
 }
 
 const queryOf = async (path: string) => (await api.recorded(path)).map((c) => c.query ?? {});
@@ -169,7 +164,7 @@ test('message centre: a 500 shows no toast, a failed page is asked again, an emp
   expect((await bodies('/enterprise/user/messages')).map((b) => b.current), 'pages served').toEqual([1, 2, 3]);
 
   await page.evaluate(() => (window as any).__kelmora.navigator.pop());
-  const token = await api.login('13800000001');
+  const token = await api.login(newcomerPhone);
   await seedSession(page, token);
   await page.goto('/');
   await waitForHooks(page);

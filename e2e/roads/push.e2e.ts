@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { api, eventually, expect, seedSession, test, waitForTopRoute } from '../support/harness';
+import { demoPhone } from '../../server/db';
 
 type PushWindow = Window & {
   __kelmoraPush: {
@@ -17,7 +18,7 @@ const notification = (title: string, extra?: Record<string, unknown>) => ({
 });
 
 async function openShell(page: Page): Promise<void> {
-  await seedSession(page, await api.login('13800000000'));
+  await seedSession(page, await api.login(demoPhone));
   await page.goto('/');
   await waitForTopRoute(page, 'app');
   await page.waitForFunction(() => Boolean((window as unknown as PushWindow).__kelmoraPush));

@@ -1,5 +1,6 @@
 import { StorageKeys } from '../../src/common/storage/storage_keys';
 import { api, eventually, expect, seedSession, test, waitForHooks, waitForTopRoute, type KelmoraWindow } from '../support/harness';
+import { demoPhone } from '../../server/db';
 
 test('a forced logout (1120) lands on login with every other route removed', async ({ page }) => {
   await api.reset();
@@ -29,7 +30,7 @@ test('requests carry a signature the backend accepts', async ({ page }) => {
 });
 
 test('an enterprise-state refusal (15008) makes the enterprise the server now counts current', async ({ page }) => {
-  const token = await api.login('13800000000');
+  const token = await api.login(demoPhone);
   // The work tab's location notice was confirmed on an earlier start, so only the shell is on the stack.
   await seedSession(page, token);
   await page.goto('/');

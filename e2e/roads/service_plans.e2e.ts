@@ -1,15 +1,9 @@
 import type { Page } from 'playwright-core';
-import { api, dragWheel, eventually, expect, seedSession, settleWheels, test, waitForHooks, waitForText, waitForTopRoute } from '../support/harness';
+import { api, dragWheel, eventually, expect, openShellSignedIn, settleWheels, test, waitForText, waitForTopRoute } from '../support/harness';
 
 /** The demo manager signed in, on the management tab's stand-in entries. */
 async function onManagementTab(page: Page): Promise<void> {
-  const token = await api.login('13800000000');
-  const eps = await api.call('/enterprise/enterprise/getUserEpListAndSelect', null, token);
-  const current = (eps.body.data.list as { ep_id: string }[]).find((e) => e.ep_id === eps.body.data.cur_ep_id);
-  await seedSession(page, token, { values: { enterprise_info: JSON.stringify(current) } });
-  await page.goto('/');
-  await waitForHooks(page);
-  await waitForTopRoute(page, 'app');
+  await openShellSignedIn(page, { grant: false });
   await page.locator('.kel-app-page-bar').getByText('管理', { exact: true }).click();
   await page.getByRole('button', { name: '服务计划' }).waitFor();
 }

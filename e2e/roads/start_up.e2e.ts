@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { encodeStoredValue } from '../../src/common/storage/preferences_store';
 import { StorageKeys } from '../../src/common/storage/storage_keys';
 import { api, eventually, expect, seedSession, test, topRoute, waitForHooks, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
+import { demoPhone, newcomerPhone } from '../../server/db';
 
 const reminder = '您需要同意《Kelmora隐私政策》，才能继续使用我们的服务哦！';
 const exitScreen = '应用已退出';
@@ -173,7 +174,7 @@ test('guide seen and nobody signed in: start-up opens login', async ({ page }) =
 });
 
 test('a user of no enterprise is led to the newcomer guide', async ({ page }) => {
-  await seedSession(page, await api.login('13800000001'));
+  await seedSession(page, await api.login(newcomerPhone));
   await page.goto('/');
   await waitForTopRoute(page, 'newbieGuide');
   await waitForHooks(page);
@@ -181,7 +182,7 @@ test('a user of no enterprise is led to the newcomer guide', async ({ page }) =>
 });
 
 test('a member opens the tab shell with the enterprise last selected', async ({ page }) => {
-  await seedSession(page, await api.login('13800000000'));
+  await seedSession(page, await api.login(demoPhone));
   await page.goto('/');
   await waitForTopRoute(page, 'app');
   await waitForHooks(page);
@@ -197,7 +198,7 @@ test('with no enterprise valid for work, the first of the list becomes current',
 });
 
 test('the enterprise list refused: its message shows and the welcome page stays with 重试', async ({ page }) => {
-  const token = await api.login('13800000000');
+  const token = await api.login(demoPhone);
   await api.fault({ code: 500, msg: '企业列表暂不可用', path: userEpListPath, times: 1 });
   await seedSession(page, token);
   await page.goto('/');

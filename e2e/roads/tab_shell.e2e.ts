@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { api, expect, seedSession, test, waitForHooks, waitForTopRoute, type KelmoraWindow } from '../support/harness';
+import { api, expect, openShellSignedIn, test, waitForTopRoute, type KelmoraWindow } from '../support/harness';
+import { demoPhone } from '../../server/db';
 
-const demoPhone = '13800000000';
 const labels = ['工作', '统计', '管理', '我的'];
 
 type ShellWindow = KelmoraWindow & {
@@ -13,17 +13,8 @@ type ShellWindow = KelmoraWindow & {
 
 /** A signed-in demo user whose current enterprise is cached, as after a login; the app then starts. */
 async function signedIn(page: Page): Promise<string> {
-  const token = await api.login(demoPhone);
-  const eps = await api.call('/enterprise/enterprise/getUserEpListAndSelect', null, token);
-  const current = (eps.body.data.list as { ep_id: string }[]).find((e) => e.ep_id === eps.body.data.cur_ep_id);
-  expect(Boolean(current), 'the demo user has a current enterprise').toBeTruthy();
-  // The work tab's location notice was confirmed on an earlier start.
-  await seedSession(page, token, { values: { enterprise_info: JSON.stringify(current) } });
-  await page.goto('/');
-  await waitForHooks(page);
   // Start-up itself lands on the shell; tests that want other arguments open it again from there.
-  await waitForTopRoute(page, 'app');
-  return token;
+  return openShellSignedIn(page, { phone: demoPhone, grant: false });
 }
 
 async function openShell(page: Page, args?: Record<string, unknown>): Promise<void> {

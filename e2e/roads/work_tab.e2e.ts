@@ -1,25 +1,15 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, pullListDown, seedSession, test, waitForHooks, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, pullListDown, test, waitForHooks, waitForText, waitForTopRoute } from '../support/harness';
+import { demoPhone } from '../../server/db';
 
-const demoPhone = '13800000000';
 
 /** Signs the demo user in with the enterprise `epId` cached as the current one, and starts the app on the work tab. */
 async function signedIn(
   page: Page,
   { epId, locationNoticeSeen = true, operationKeys }: { epId?: string; locationNoticeSeen?: boolean; operationKeys?: number[] } = {},
 ): Promise<string> {
-  const token = await api.login(demoPhone);
-  if (epId) await api.call('/enterprise/user/selected', { enterprise_id: epId }, token, 'PUT');
-  const eps = await api.call('/enterprise/enterprise/getUserEpListAndSelect', null, token);
-  const list = eps.body.data.list as { ep_id: string }[];
-  const current = list.find((e) => e.ep_id === (epId ?? eps.body.data.cur_ep_id));
-  const values: Record<string, string | boolean> = { enterprise_info: JSON.stringify(current) };
-  if (operationKeys) values.OrderOperationKeyList = JSON.stringify(operationKeys);
-  await seedSession(page, token, { values, locationNoticeSeen });
-  await page.goto('/');
-  await waitForHooks(page);
-  await waitForTopRoute(page, 'app');
-  return token;
+  const values: Record<string, string> = operationKeys ? { OrderOperationKeyList: JSON.stringify(operationKeys) } : {};
+  return openShellSignedIn(page, { phone: demoPhone, epId, grant: false, seed: { values, locationNoticeSeen } });
 }
 
 const tabLabels = (page: Page) => page.locator('[data-tab-page="work"] .kel-work-main-tabs-bar').innerText();

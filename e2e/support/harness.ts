@@ -2,7 +2,7 @@ import { deepStrictEqual } from 'node:assert/strict';
 import { isDeepStrictEqual, inspect } from 'node:util';
 import type { BrowserContext, Page } from 'playwright-core';
 import { readSignSalt } from '../../server/config';
-import { demoPassword, type RecordedCall } from '../../server/db';
+import { demoPassword, demoPhone, type RecordedCall } from '../../server/db';
 import { signedHeaders } from '../../server/sign';
 import { testSwitchHeaders } from '../../server/app';
 import { encodeStoredValue, type StoredValue } from '../../src/common/storage/preferences_store';
@@ -317,10 +317,16 @@ export async function dragWheel(page: Page, column: number, items: number): Prom
  * Signs the demo account in with its current enterprise cached, starts the app on the tab shell and
  * grants the role's permissions as the tabs load them (the work tab loads them late). Gives the token.
  */
-export async function openShellSignedIn(page: Page, { phone = '13800000000', grant = true, seed = {} }: { phone?: string; grant?: boolean; seed?: SessionSeed } = {}): Promise<string> {
+export async function openShellSignedIn(
+  page: Page,
+  { phone = demoPhone, epId, grant = true, seed = {} }: { phone?: string; epId?: string; grant?: boolean; seed?: SessionSeed } = {},
+): Promise<string> {
   const token = await api.login(phone);
+  // Another enterprise is made current on the server first, as the enterprise switcher does.
+  if (epId) await api.call('/enterprise/user/selected', { enterprise_id: epId }, token, 'PUT');
   const eps = await api.call('/enterprise/enterprise/getUserEpListAndSelect', null, token);
-  const current = (eps.body.data.list as { ep_id: string }[]).find((e) => e.ep_id === eps.body.data.cur_ep_id);
+  const current = (eps.body.data.list as { ep_id: string }[]).find((e) => e.ep_id === (epId ?? eps.body.data.cur_ep_id));
+  if (!current) throw new Error(`the user has no enterprise ${epId ?? eps.body.data.cur_ep_id}`);
   await seedSession(page, token, { ...seed, values: { enterprise_info: JSON.stringify(current), ...seed.values } });
   await page.goto('/');
   await waitForHooks(page);
