@@ -33,9 +33,8 @@ export const reducer = createReducer<CustomerServiceState, typeof CustomerServic
 type Ctx = EffectContext<CustomerServiceState>;
 
 async function _getData(ctx: Ctx): Promise<void> {
-  Toast.load();
   try {
-    const data = await AppApi.getCustomerServiceQrCode(ctx.getState().channel).finally(() => Toast.close());
+    const data = await Toast.during(() => AppApi.getCustomerServiceQrCode(ctx.getState().channel));
     if (ctx.disposed) return;
     const qr = (data as Record<string, unknown> | null)?.qrCode;
     ctx.dispatch(CustomerServiceActionCreator.setQrCode(typeof qr === 'string' ? qr : null));

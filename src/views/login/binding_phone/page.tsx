@@ -38,14 +38,11 @@ async function _BindPhone(ctx: EffectContext<BindingPhoneState>): Promise<void> 
   const { phone, code, bindKey, isIos } = ctx.getState();
   const problem = mobileProblem(phone) ?? (code === '' ? '请输入验证码' : null);
   if (problem) return Toast.tips(problem);
-  Toast.load();
   try {
-    const { msg } = await AuthApi.bindPhone({ apple: isIos, key: bindKey, mobile: phone, captcha: code });
-    Toast.close();
+    const { msg } = await Toast.during(() => AuthApi.bindPhone({ apple: isIos, key: bindKey, mobile: phone, captcha: code }));
     if (msg === '请设置密码') void ctx.navigator.pushNamed('setPwd');
     else _getUserInfo(ctx, '网络异常');
   } catch (e) {
-    Toast.close();
     if (e instanceof EnvelopeRefused) return showSignInRefusal(e);
     console.debug('bind phone', e instanceof Error ? e.message : e);
     Toast.tips('网络异常');

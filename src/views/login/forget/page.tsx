@@ -34,14 +34,11 @@ async function _login(ctx: EffectContext<ForgetPwdState>): Promise<void> {
   const { phone, code } = ctx.getState();
   const problem = mobileProblem(phone) ?? (code === '' ? '请输入验证码' : null);
   if (problem) return Toast.tips(problem);
-  Toast.loadNoTap();
   try {
-    const { msg } = await AuthApi.forgotLogin(phone, code);
-    Toast.close();
+    const { msg } = await Toast.during(() => AuthApi.forgotLogin(phone, code));
     if (msg === '请设置密码') void ctx.navigator.pushNamed('setPwd');
     else _getUserInfoAfterReset(ctx);
   } catch (e) {
-    Toast.close();
     if (e instanceof EnvelopeRefused) return showSignInRefusal(e);
     console.debug('forgotten password', e instanceof Error ? e.message : e);
     Toast.tips('网络异常');

@@ -68,13 +68,10 @@ const _login = oneAtATime(async (ctx: Ctx): Promise<void> => {
   if (phone.length !== 11) return Toast.tips('手机号输入错误');
   if (pwd.length < 6 || pwd.length > 32) return Toast.tips('密码错误!');
   if (!isCheck) return Toast.tips('请勾选协议');
-  Toast.load();
   try {
-    await AuthApi.accountLogin(phone, pwd);
-    Toast.close();
+    await Toast.during(() => AuthApi.accountLogin(phone, pwd));
     _getUserInfo(ctx, 'error');
   } catch (e) {
-    Toast.close();
     if (e instanceof EnvelopeRefused) return showSignInRefusal(e, ctx);
     console.debug('login', e instanceof Error ? e.message : e);
     Toast.tips('网络连接异常');

@@ -66,15 +66,12 @@ const _login = oneAtATime(async (ctx: Ctx): Promise<void> => {
   const { phone, code, isCheck } = ctx.getState();
   const problem = mobileProblem(phone) ?? (code === '' ? '请输入验证码' : !isCheck ? '请勾选协议' : null);
   if (problem) return Toast.tips(problem);
-  Toast.loadNoTap();
   try {
-    const { msg } = await AuthApi.codeLogin(phone, code);
-    Toast.close();
+    const { msg } = await Toast.during(() => AuthApi.codeLogin(phone, code));
     if (msg === '请设置密码') void ctx.navigator.pushNamed('setPwd');
     else _getUserInfo(ctx, 'error');
     void sendAttributionReport(1);
   } catch (e) {
-    Toast.close();
     if (e instanceof EnvelopeRefused) return showSignInRefusal(e, ctx);
     console.debug('code login', e instanceof Error ? e.message : e);
     Toast.tips('网络连接异常');

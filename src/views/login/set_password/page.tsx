@@ -33,13 +33,10 @@ async function _onAction(ctx: EffectContext<SetPasswordState>): Promise<void> {
   if (pwd === '') return Toast.tips('请输入密码');
   if (confirmPwd === '') return Toast.tips('请再次输入密码');
   if (pwd !== confirmPwd) return Toast.tips('两次输入的密码不一样');
-  Toast.load();
   try {
-    await AuthApi.setPassword(pwd, confirmPwd);
-    Toast.close();
+    await Toast.during(() => AuthApi.setPassword(pwd, confirmPwd));
     _getUserInfo(ctx, '网络异常');
   } catch (e) {
-    Toast.close();
     if (e instanceof EnvelopeRefused) return showSignInRefusal(e);
     console.debug('set password', e instanceof Error ? e.message : e);
     Toast.tips('网络异常');

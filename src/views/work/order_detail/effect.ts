@@ -52,12 +52,10 @@ export interface LoadOptions {
 /** Loads the order, its settlement and, with the income permission, its incomes and waiting count. */
 export function getOrderDetailData(ctx: Ctx, { orderId, showRouteGuide = false }: LoadOptions = {}): void {
   const id = orderId ?? ctx.getState().orderId;
-  Toast.load();
-  OrderDetailApi.orderDetail(id, { abnormal: isAbnormalStatus(ctx.getState().status) })
+  Toast.during(() => OrderDetailApi.orderDetail(id, { abnormal: isAbnormalStatus(ctx.getState().status) }))
     .then((data) => onDetail(ctx, data, showRouteGuide))
     .catch((e: unknown) => {
       console.debug('order detail failed', e);
-      Toast.close();
       const message = failureText(e, '获取订单数据失败，请重试！', '获取订单数据失败，请重试！');
       Toast.tips(message);
       dispatchLive(ctx, OrderDetailActionCreator.setLoadError(e instanceof EnvelopeRefused ? message : '网络异常'));
@@ -70,17 +68,13 @@ export function getOrderDetailData(ctx: Ctx, { orderId, showRouteGuide = false }
 }
 
 function onDetail(ctx: Ctx, data: unknown, showRouteGuide: boolean): void {
-  if (ctx.disposed) {
-    Toast.close();
-    return;
-  }
+  if (ctx.disposed) return;
   const detail = OrderDetail.fromJson(data);
   const order = Order.fromJson(data);
   const fields = customizeDataOf(detail.customizeData);
   ctx.dispatch(OrderDetailActionCreator.setOrder(order));
   ctx.dispatch(OrderDetailActionCreator.showOrderDetail(detail, fields));
   ctx.dispatch(OrderDetailActionCreator.setLoadError(null));
-  Toast.close();
   _getOrderProgress(ctx);
   if (!RelativeDateFormat.isEmpty(detail.receiptTime)) _getOrderReceiptDetail(ctx);
   _updateTab(ctx);

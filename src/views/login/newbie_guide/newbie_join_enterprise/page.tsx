@@ -36,16 +36,13 @@ const newbiePageType = 1;
 async function _onScan(_a: unknown, ctx: Ctx): Promise<void> {
   const scanned = await ctx.navigator.pushNamed('scanQrCodePage');
   if (scanned == null || ctx.disposed) return;
-  Toast.loadNoTap();
   let data: unknown;
   try {
-    data = await AuthApi.getEnterpriseJoinInfo(String(scanned));
+    data = await Toast.during(() => AuthApi.getEnterpriseJoinInfo(String(scanned)));
   } catch (e) {
-    Toast.close();
     Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
     return;
   }
-  Toast.close();
   const info = EnterpriseJoinInfoModel.tryFromJson(data);
   if (!info) {
     Toast.tips('二维码识别无效，请扫码正确的二维码');

@@ -86,14 +86,10 @@ type Outright = string | ((e: unknown) => string);
 
 /** An action on the page's own order: success runs `done`, a refusal and a failure toast. */
 function actOnOrder(ctx: Ctx, request: (orderId: string) => Promise<void>, done: () => void, outright: Outright, { overlay = false } = {}): void {
-  if (overlay) Toast.load();
-  request(ctx.getState().orderId)
-    .then(() => {
-      if (overlay) Toast.close();
-      done();
-    })
+  const orderId = ctx.getState().orderId;
+  (overlay ? Toast.during(() => request(orderId)) : request(orderId))
+    .then(done)
     .catch((e: unknown) => {
-      if (overlay) Toast.close();
       Toast.tips(failureText(e, typeof outright === 'string' ? outright : outright(e)));
     });
 }

@@ -66,9 +66,8 @@ async function _getData(ctx: EffectContext<SelectOrderStatusState>): Promise<voi
     byMasterId: masterId,
   };
   if (day) body.day = dayjs(day).format('YYYY-MM-DD');
-  Toast.load();
   try {
-    const data = await StatisticApi.statisticTotal(body).finally(() => Toast.close());
+    const data = await Toast.during(() => StatisticApi.statisticTotal(body));
     if (ctx.disposed) return;
     ctx.dispatch(SelectOrderStatusActionCreator.setList(statusChoices(StatisticTotalModel.fromJson(data ?? {}))));
   } catch (e) {
