@@ -37,6 +37,7 @@ test('each dialog of the gallery opens, answers its buttons and closes', async (
   expect(await result(page), 'confirm').toBe('去设置');
 
   await open(page, '单按钮');
+  await shot(page, 'single');
   await tapInTop(page, '确定');
   await closed(page);
 

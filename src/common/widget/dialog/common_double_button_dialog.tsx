@@ -1,11 +1,9 @@
 import { useState } from 'react';
-import { multilineTextInputBgColor } from '@/common/theme/colors';
 import { TextStyles } from '@/common/theme/text_styles';
 import type { TextInputFormatter } from '@/common/utils/input_formatters';
 import { TextField, withEmojiFilter, type KeyboardType } from '@/common/widget/common/text_field';
 import type { BuildContext } from '@/common/widget/modal_popup';
-import { getWidth } from '@/framework/screen';
-import { classPrefix, DialogButtonRow, DialogFrame, DialogMessage, DialogTitle, DividingLine, Gap, type TipsWidgetBuilder } from './dialog_parts';
+import { classPrefix, DialogButtonRow, DialogFrame, DialogMessage, DialogTitle, DividingLine, type TipsWidgetBuilder } from './dialog_parts';
 
 /** The field's text lives with whoever opened the dialog. */
 export interface TextFieldController {
@@ -43,7 +41,7 @@ function TextInputField(props: FieldProps) {
     setText(next);
   };
   return (
-    <div style={{ padding: `0 ${getWidth(32)}px ${getWidth(48)}px` }}>
+    <div className={`${classPrefix}-input-box`}>
       <TextField
         className={`${classPrefix}-input`}
         value={text}
@@ -56,13 +54,7 @@ function TextInputField(props: FieldProps) {
         inputFormatters={withEmojiFilter(inputFormatters)}
         keyboardType={keyboardType}
         textInputAction="done"
-        style={{
-          ...TextStyles.inputContentStyle24,
-          padding: getWidth(28),
-          background: multilineTextInputBgColor,
-          border: `1px solid ${multilineTextInputBgColor}`,
-          borderRadius: getWidth(10),
-        }}
+        style={TextStyles.inputContentStyle24}
       />
     </div>
   );
@@ -74,21 +66,21 @@ export function CommonDoubleButtonDialog(props: CommonDoubleButtonDialogProps) {
     <DialogFrame>
       <DialogTitle title={title} showIcon={showWaringIcon} />
       <DividingLine />
-      <Gap height={32} />
-      <DialogMessage content={content} tips={tipsWidgetBuilder} context={context} margin={`0 ${getWidth(32)}px ${getWidth(64)}px`} />
-      {controller && (
-        <TextInputField
-          controller={controller}
-          hintText={props.hintText ?? ''}
-          maxLines={props.maxLines ?? 1}
-          maxLength={props.maxLength ?? 100}
-          inputFormatters={props.inputFormatters}
-          keyboardType={props.keyboardType ?? 'text'}
-          autofocus={props.autofocus ?? false}
-        />
-      )}
-      <DialogButtonRow cancelWord="取消" confirmWord={props.confirmWord} onCancel={props.cancelFun} onConfirm={props.confirmFun} />
-      <Gap height={32} />
+      <div className={`${classPrefix}-double-body`}>
+        <DialogMessage content={content} tips={tipsWidgetBuilder} context={context} className={`${classPrefix}-content-double`} />
+        {controller && (
+          <TextInputField
+            controller={controller}
+            hintText={props.hintText ?? ''}
+            maxLines={props.maxLines ?? 1}
+            maxLength={props.maxLength ?? 100}
+            inputFormatters={props.inputFormatters}
+            keyboardType={props.keyboardType ?? 'text'}
+            autofocus={props.autofocus ?? false}
+          />
+        )}
+        <DialogButtonRow cancelWord="取消" confirmWord={props.confirmWord} onCancel={props.cancelFun} onConfirm={props.confirmFun} />
+      </div>
     </DialogFrame>
   );
 }

@@ -1,8 +1,6 @@
-import { TextStyles } from '@/common/theme/text_styles';
+import { textStyleClass } from '@/common/theme/theme_css';
 import type { BuildContext } from '@/common/widget/modal_popup';
-import { mainThemeColor } from '@/common/theme/colors';
-import { getWidth } from '@/framework/screen';
-import { cardColor, classPrefix, DialogFrame, DialogMessage, DialogTitle, DividingLine, Gap, type TipsWidgetBuilder } from './dialog_parts';
+import { classPrefix, DialogFrame, DialogMessage, DialogTitle, DividingLine, type TipsWidgetBuilder } from './dialog_parts';
 
 export interface CommonSingleButtonDialogProps {
   context: BuildContext;
@@ -17,37 +15,27 @@ export interface CommonSingleButtonDialogProps {
 
 export function CommonSingleButtonDialog(props: CommonSingleButtonDialogProps) {
   const { context, title, content, confirmFun, confirmWord, tipsWidgetBuilder, viewStyle } = props;
-  const message = <DialogMessage content={content} tips={tipsWidgetBuilder} context={context} margin={`${getWidth(30)}px ${getWidth(32)}px ${getWidth(12)}px`} />;
+  const message = <DialogMessage content={content} tips={tipsWidgetBuilder} context={context} className={`${classPrefix}-content-single`} />;
   if (viewStyle === 1) {
     return (
       <DialogFrame>
         <DialogTitle title={title} showIcon />
         <DividingLine />
-        {message}
-        <Gap height={30} />
+        <div className={`${classPrefix}-single-body`}>{message}</div>
         <DividingLine />
-        <div className={`${classPrefix}-single-confirm`} role="button" tabIndex={0} onClick={confirmFun} style={{ height: getWidth(88), ...TextStyles.blueTextStyle28 }}>
+        <div className={`${classPrefix}-single-confirm ${classPrefix}-single-confirm-line ${textStyleClass('blueTextStyle28')}`} role="button" tabIndex={0} onClick={confirmFun}>
           {confirmWord}
         </div>
       </DialogFrame>
     );
   }
   return (
-    <div className={`${classPrefix}-card`} style={{ width: getWidth(592), background: cardColor, borderRadius: getWidth(8) }}>
+    <div className={`${classPrefix}-card ${classPrefix}-card-square`}>
       <DialogTitle title={title} showIcon />
       <DividingLine />
-      <div className={`${classPrefix}-scroll`} style={{ maxHeight: getWidth(312) }}>
-        {message}
-        <Gap height={30} />
-      </div>
-      <div className={`${classPrefix}-buttons`} style={{ height: getWidth(128) }}>
-        <div
-          className={`${classPrefix}-single-confirm`}
-          role="button"
-          tabIndex={0}
-          onClick={confirmFun}
-          style={{ padding: `${getWidth(15)}px ${getWidth(222)}px`, background: mainThemeColor, borderRadius: getWidth(8), ...TextStyles.whiteTextStyle28 }}
-        >
+      <div className={`${classPrefix}-scroll ${classPrefix}-single-body`}>{message}</div>
+      <div className={`${classPrefix}-buttons ${classPrefix}-single-bar`}>
+        <div className={`${classPrefix}-single-confirm ${classPrefix}-single-confirm-filled ${textStyleClass('whiteTextStyle28')}`} role="button" tabIndex={0} onClick={confirmFun}>
           {confirmWord}
         </div>
       </div>
