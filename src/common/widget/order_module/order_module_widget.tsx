@@ -1,8 +1,8 @@
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { textStyleClass } from '@/common/theme/theme_css';
 import { Button } from '@/common/widget/button';
-import { TextStyles } from '@/common/theme/text_styles';
-import { getFontSize, getHeight, getWidth } from '@/framework/screen';
 import { orderStatusColor, orderStatusLabel } from './order_status';
+import './order_module_widget.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
@@ -17,29 +17,19 @@ export interface OrderTags {
 }
 
 // Always drawn in this order.
-const TAGS: ReadonlyArray<readonly [keyof OrderTags, string, number, string]> = [
-  ['urgent', 'assets/images/ji.png', 60, '急'],
-  ['supportedWorker', 'assets/images/support_worker.png', 64, '协助'],
-  ['review', 'assets/images/tag_review.png', 64, '审核'],
-  ['synergy', 'assets/images/icon_synergy.png', 64, '协同'],
+const TAGS: ReadonlyArray<readonly [keyof OrderTags, string, string]> = [
+  ['urgent', 'assets/images/ji.png', '急'],
+  ['supportedWorker', 'assets/images/support_worker.png', '协助'],
+  ['review', 'assets/images/tag_review.png', '审核'],
+  ['synergy', 'assets/images/icon_synergy.png', '协同'],
 ];
 
 function shownTags(tags: OrderTags): (typeof TAGS)[number][] {
   return TAGS.filter(([key]) => (key === 'urgent' ? tags.urgent === 1 : tags[key] === true));
 }
 
-function tagImages(tags: OrderTags, style: CSSProperties): ReactNode[] {
-  return shownTags(tags).map(([key, src, width, alt]) => (
-    <img
-      key={key}
-      className={`${classPrefix}-tag`}
-      data-tag={key}
-      src={asset(src)}
-      alt={alt}
-      draggable={false}
-      style={{ width: getWidth(width), marginLeft: getWidth(8), flex: 'none', ...style }}
-    />
-  ));
+function tagImages(tags: OrderTags): ReactNode[] {
+  return shownTags(tags).map(([key, src, alt]) => <img key={key} className={`${classPrefix}-tag`} data-tag={key} src={asset(src)} alt={alt} draggable={false} />);
 }
 
 export interface OrderListTitleItemProps extends OrderTags {
@@ -53,37 +43,14 @@ export interface OrderListTitleItemProps extends OrderTags {
 export function OrderListTitleItem(props: OrderListTitleItemProps): ReactElement {
   const { title, status, top = 22 } = props;
   return (
-    <div className={`${classPrefix}-list`} style={{ display: 'flex', alignItems: 'center', marginTop: getWidth(top) }}>
-      <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}>
-        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, maxWidth: '100%' }}>
-          <span
-            className={`${classPrefix}-text`}
-            style={{
-              ...TextStyles.firstLevelTitleTextStyle,
-              margin: `0 ${getWidth(10)}px 0 ${getWidth(4)}px`,
-              flex: '0 1 auto',
-              minWidth: 0,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {title ?? ''}
-          </span>
-          {tagImages(props, {})}
+    <div className={`${classPrefix}-list`} style={top === 22 ? undefined : { marginTop: `calc(${top} * var(--kel-u))` }}>
+      <div className={`${classPrefix}-main`}>
+        <div className={`${classPrefix}-line`}>
+          <span className={`${classPrefix}-text ${textStyleClass('firstLevelTitleTextStyle')}`}>{title ?? ''}</span>
+          {tagImages(props)}
         </div>
       </div>
-      <div style={{ width: getWidth(10), flex: 'none' }} />
-      <span
-        className={`${classPrefix}-status`}
-        style={{
-          color: orderStatusColor(status),
-          fontSize: getFontSize(28),
-          textAlign: 'center',
-          padding: `${getHeight(5)}px 0`,
-          flex: 'none',
-        }}
-      >
+      <span className={`${classPrefix}-status`} style={{ color: orderStatusColor(status) }}>
         {orderStatusLabel(status)}
       </span>
     </div>
@@ -99,15 +66,15 @@ export interface OrderDetailTitleItemProps extends OrderTags {
 export function OrderDetailTitleItem(props: OrderDetailTitleItemProps): ReactElement {
   const { title, onCopy } = props;
   return (
-    <div className={`${classPrefix}-detail`} style={{ display: 'flex', alignItems: 'baseline', padding: getWidth(32) }}>
-      <div className={`${classPrefix}-text`} style={{ flex: '1 1 0', minWidth: 0, ...TextStyles.firstLevelTitleTextStyle }}>
+    <div className={`${classPrefix}-detail`}>
+      <div className={`${classPrefix}-text ${textStyleClass('firstLevelTitleTextStyle')}`}>
         {title ?? ''}
-        {tagImages(props, { verticalAlign: 'top', display: 'inline' })}
+        {tagImages(props)}
       </div>
       <Button onTap={onCopy} margin={0}>
-        <span style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={TextStyles.blueTextStyle24}>复制</span>
-          <img src={asset('assets/images/copy.png')} alt="" draggable={false} style={{ width: getWidth(28), marginLeft: getWidth(8) }} />
+        <span className={`${classPrefix}-copy`}>
+          <span className={textStyleClass('blueTextStyle24')}>复制</span>
+          <img src={asset('assets/images/copy.png')} alt="" draggable={false} />
         </span>
       </Button>
     </div>
