@@ -12,7 +12,6 @@ import './item_widget.css';
 const cls = 'kel-item';
 
 const u = (n: number) => `calc(${n} * var(--kel-u))`;
-const uh = (n: number) => `calc(${n} * var(--kel-uh))`;
 
 export interface CommonItemOptions {
   height?: number;
@@ -120,8 +119,7 @@ export class ItemWidget {
           {rightWidget}
           {showRightArrow && (
             <>
-              <span className={`${cls}-gap`} style={{ width: u(10) }} />
-              <ArrowRightGray width={17.5} height={30} />
+              <ArrowRightGray className={`${cls}-arrow`} width={17.5} height={30} />
             </>
           )}
         </div>
@@ -144,8 +142,7 @@ export class ItemWidget {
         <ValueText className={`${cls}-value`} hint={hint} value={value} />
         {showRightArrow && (
           <>
-            <span className={`${cls}-gap`} style={{ width: u(10) }} />
-            <ArrowRightGray width={14} height={24} />
+            <ArrowRightGray className={`${cls}-arrow`} width={14} height={24} />
           </>
         )}
       </span>
@@ -159,8 +156,7 @@ export class ItemWidget {
         <span className={`${cls}-scroll`}>
           <ValueText hint={hint} value={value} />
         </span>
-        <span className={`${cls}-gap`} style={{ width: u(10) }} />
-        <ArrowRightGray width={14} height={24} />
+        <ArrowRightGray className={`${cls}-arrow`} width={14} height={24} />
       </span>
     );
   }
@@ -171,9 +167,9 @@ export class ItemWidget {
     const hasEnd = endDate != null && endDate !== '';
     const style = (has: boolean) => textStyleClass(has ? 'firstLevelTextColor30' : 'hintCCTextStyle30');
     return (
-      <div className={`${cls}-date-range`} style={{ margin: `${uh(32)} ${u(32)} 0 ${u(32)}` }}>
+      <div className={`${cls}-date-range`}>
         <RequiredTitle title={title} required={false} />
-        <div className={`${cls}-date-range-box`} style={{ marginTop: uh(16) }} role="button" onClick={() => onTap()}>
+        <div className={`${cls}-date-range-box`} role="button" onClick={() => onTap()}>
           <span className={`${cls}-date-range-texts`}>
             <span className={style(hasStart)}>{hasStart ? startDate : '开始时间'}</span>
             <span className={style(hasStart)}>-</span>
@@ -188,8 +184,7 @@ export class ItemWidget {
   static orderTimedOutView(prefix: string, d: number, h: number, m: number, { isItem = false }: { isItem?: boolean } = {}): ReactNode {
     return (
       <span className={`${cls}-timed-out`}>
-        <OrderErrorTag width={32} />
-        <span className={`${cls}-gap`} style={{ width: u(8) }} />
+        <OrderErrorTag className={`${cls}-timed-out-icon`} width={32} />
         <span className={textStyleClass(isItem ? 'mainWarningNormalColor30' : 'mainWarningNormalColor28')}>{`${prefix}${ActionTool.orderTimedOut(d, h, m)}`}</span>
       </span>
     );
