@@ -54,6 +54,11 @@ describe('card lines', () => {
   it('shows an unreadable service list as none', () => {
     expect(itemLine('orderSettingServiceItem', order({ service_list: '[{"service_id":{}}]' }), ctx()).value).toBe('-');
   });
+
+  it('reads a service list whose ids are numbers', () => {
+    const list = '[{"service_id":12,"service_name":"空调清洗","num":2},{"service_id":"13","service_name":"加氟","num":1}]';
+    expect(itemLine('orderSettingServiceItem', order({ service_list: list }), ctx()).value).toBe('空调清洗x2、加氟x1');
+  });
 });
 
 it('encodes the values of the delete query', () => {

@@ -8,6 +8,7 @@ export class OrderService extends defineRecord([
   f.int('num').withDefault(1),
   f.num('price'),
   f.num('percentage'),
-  f.str('service_id'),
+  // Some lists send the id as a number; it is read as its text.
+  f.text('service_id'),
   f.str('service_name'),
 ]) {}
