@@ -111,6 +111,11 @@ test('a modified receipt posts its saved products to update; an abnormal result 
   await openSaved(page);
   await waitForText(page, '满意');
   await page.screenshot({ path: 'test-results/receipt_modify.png' });
+  // The internal code is marked hidden but shown with its required mark: empty, the receipt is refused.
+  await tap(page, '提交');
+  await waitForText(page, '请输入内部编码');
+  expect((await api.recorded('/business/receipt/update')).length, 'nothing sent').toBe(0);
+  await top(page).locator('[data-field="inner_code"] input').fill('NB-01');
   await tap(page, '提交');
   await waitForText(page, '回执成功');
   // The full form invites the customer's evaluation.
@@ -125,7 +130,12 @@ test('a modified receipt posts its saved products to update; an abnormal result 
     ['密封圈', 0.2, 1, 9002],
   ]);
   expect([first.totalPrice, first.isCharge, first.favourablePrice, first.receiptPic], 'totals').toEqual([0.3, 2, 0, ['receipt/pic_3952.png']]);
-  expect(first.defineList.form, 'stored answers sent again').toEqual({ fault_cause: '滤网堵塞', satisfaction: { key: '1', label: '满意', value: '1' }, extras: [{ key: 'a', label: '清洗', value: 'a' }] });
+  expect(first.defineList.form, 'stored answers sent again').toEqual({
+    fault_cause: '滤网堵塞',
+    satisfaction: { key: '1', label: '满意', value: '1' },
+    extras: [{ key: 'a', label: '清洗', value: 'a' }],
+    inner_code: 'NB-01',
+  });
   expect(first.productSerialList, 'serials').toEqual([{ seq: 'SN1', serial: 'AC2024001' }]);
 
   await openSaved(page);
@@ -133,6 +143,7 @@ test('a modified receipt posts its saved products to update; an abnormal result 
   await pickResult(page, 1);
   await waitForText(page, '【异常】无法联系客户');
   expect(await top(page).getByText('密封圈').count(), 'products gone').toBe(0);
+  await top(page).locator('[data-field="inner_code"] input').fill('NB-01');
   await tap(page, '提交');
   await waitForText(page, '回执成功');
   const second = (await eventually(async () => {

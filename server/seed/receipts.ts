@@ -47,7 +47,7 @@ function fullForm(): Field {
     next_visit: { title: '下次保养日期', widget: 'date', hidden: false, required: false, isCustomize: true, order: 12 },
     finish_at: { title: '完工时间', widget: 'dateTime', hidden: false, required: false, isCustomize: true, order: 13 },
     site_pics: { title: '现场照片', widget: 'uploadImgWidget', hidden: false, required: false, isCustomize: true, order: 14, min: 1, info: '请拍摄机器铭牌' },
-    // Hidden custom field: never drawn nor checked, still sent.
+    // Marked hidden, yet a one-line text is drawn all the same: with its required mark it must be filled.
     inner_code: { title: '内部编码', widget: 'input', hidden: true, required: true, isCustomize: true, order: 15 },
   };
 }

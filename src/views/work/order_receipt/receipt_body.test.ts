@@ -126,17 +126,18 @@ describe('required fields', () => {
     ['no serial number', { receiptMarkIndex: 0, productSerialList: ['', ''] }, [field('product_serial_list', { widget: 'productSerial', required: true })], '请添加产品序列号'],
     ['too few pictures', {}, [pics], '现场照片最少上传2张'],
     ['empty custom input', {}, [field('c', { widget: 'input', isCustomize: true, required: true, title: '原因' })], '请输入原因'],
+    ['an empty required input the form shows although it is marked hidden', {}, [field('c', { widget: 'input', isCustomize: true, required: true, hidden: true, title: '内部编码' })], '请输入内部编码'],
   ])('%s', (_n, change, fields, msg) => {
     pics.imageList = [{ url: 'a' }];
     const s = withFields({ ...base(), ...change }, fields);
     expect(_getNewCustomizableDynamicWidgetRequiredFieldCheck(s)).toEqual({ 1: true, 2: msg });
   });
 
-  it('passes hidden fields, an abnormal result without signature, and spaces as text', () => {
+  it('passes hidden fields the form leaves out, an abnormal result without signature, and spaces as text', () => {
     const spaces = field('c', { widget: 'input', isCustomize: true, required: true });
     spaces.controller!.text = '  ';
     const s = withFields({ ...base(), receiptMarkIndex: 2, receiptMarkName: 'x' }, [
-      field('hidden', { widget: 'input', isCustomize: true, required: true, hidden: true }),
+      field('hidden', { widget: 'textarea', isCustomize: true, required: true, hidden: true }),
       field('customer_autograph', { widget: 'customerInput', required: true }),
       spaces,
     ]);

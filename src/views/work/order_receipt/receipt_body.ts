@@ -67,9 +67,13 @@ function fixedCheck(s: S, key: string | null): string | null {
   }
 }
 
+/** The kinds the form draws even when they are marked hidden; a required one of them is checked like any other. */
+const drawnWhenHidden = new Set(['input', 'singleSelect', 'mutiSelect', 'date', 'dateTime']);
+
 export function _getNewCustomizableDynamicWidgetRequiredFieldCheck(s: S): RequiredFieldCheck {
   for (const field of s.widgetList) {
-    if (field.hidden) continue;
+    // A hidden field passes, unless the form shows it with its required mark all the same.
+    if (field.hidden && !drawnWhenHidden.has(field.widget ?? '')) continue;
     let msg: string | null = null;
     if (field.required) msg = field.isCustomize ? customCheck(field) : fixedCheck(s, field.key);
     else if (field.key === 'comInfoList' && isNormal(s) && s.productList.length > 0) msg = productCheck(s);
