@@ -16,6 +16,9 @@ export const { CreateOrderAction, CreateOrderActionCreator } = defineActions('Cr
   setOrderType: payload<OrderType>(),
   changeOrderType: payload<OrderType>(),
   setOrderProcessNode: payload<OrderProcessNode | null>(),
+  setConfigFailed: payload<boolean>(),
+  /** Reads the order type's form configuration again after it failed. */
+  retryConfig: noPayload,
   setDynamicWidgetList: payload<DynamicWidgetConfig[]>(),
   setNewDynamicWidgetList: payload<DynamicWidgetConfig[]>(),
   setAllDynamicWidgetList: payload<DynamicWidgetConfig[]>(),

@@ -93,4 +93,24 @@ describe('the create-order form', () => {
     expect(clipboard.reads).toBe(1);
     expect(fake.requests.some((r) => r.url.includes(Urls.getAddress))).toBe(false);
   });
+
+  it('a failed form configuration says so, posts nothing, and 重试 brings the type\'s fields', async () => {
+    clipboard.text = '';
+    fake
+      .on(Urls.getCustomizeWidgetConfig, { status: 500, body: 'down' }, { once: true })
+      .on(Urls.getCustomizeWidgetConfig, ok(node(['service_id', 'salesman'])))
+      .on(Urls.getWidgetConfig, ok({ config: '' }));
+    mountPage(CreateOrderPage, { args: { order_type_id: 1 } });
+    await act(() => settle());
+    expect(screen.getByText('订单配置加载失败')).toBeTruthy();
+    expect(screen.queryByText('salesman')).toBeNull();
+    fireEvent.click(screen.getByText('立即下单'));
+    await act(() => settle());
+    expect(fakeToast.tipsShown).toEqual(['订单配置加载失败，请重试']);
+    expect(fake.requests.some((r) => r.url.includes(Urls.createOrder))).toBe(false);
+    fireEvent.click(screen.getByText('重试'));
+    await act(() => settle());
+    expect(screen.getByText('salesman')).toBeTruthy();
+    expect(screen.queryByText('订单配置加载失败')).toBeNull();
+  });
 });

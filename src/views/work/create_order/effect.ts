@@ -46,9 +46,14 @@ async function getOrderTypeName(ctx: Ctx): Promise<void> {
 /** The "create" node's form; without such a node the form has no custom fields. */
 export async function getNweDynamicWidgetConfig(ctx: Ctx): Promise<void> {
   const orderTypeId = ctx.getState().orderTypeId;
+  const failed = () => {
+    if (stillFor(ctx, orderTypeId)) ctx.dispatch(CreateOrderActionCreator.setConfigFailed(true));
+    return false;
+  };
   await httpRequest(async () => {
     const data = await OrderFormApi.getCustomizeWidgetConfig(orderTypeId);
     if (!stillFor(ctx, orderTypeId)) return;
+    ctx.dispatch(CreateOrderActionCreator.setConfigFailed(false));
     const nodes = OrderProcessNode.listFromJson(data ?? []);
     const { all, custom } = createFormFields(nodes);
     const order = ctx.getState().order;
@@ -66,7 +71,7 @@ export async function getNweDynamicWidgetConfig(ctx: Ctx): Promise<void> {
     ctx.dispatch(CreateOrderActionCreator.setOrderProcessNode(nodes.find((n) => n.orderNode === 'create') ?? null));
     ctx.dispatch(CreateOrderActionCreator.setNewDynamicWidgetList(custom));
     ctx.dispatch(CreateOrderActionCreator.setAllDynamicWidgetList(Object.values(all)));
-  });
+  }, { onError: failed });
 }
 
 /** Puts an order's stored answer of the older form back into its field. */
@@ -235,6 +240,7 @@ export const effect = createEffect<CreateOrderState, typeof CreateOrderActionCre
   [CreateOrderAction.selectDynamicWidgetTime]: (a, ctx) => showTimePicker(ctx, a.payload, true),
   [CreateOrderAction.selectOrderType]: _selectOrderType,
   [CreateOrderAction.confirmOrder]: _confirmOrder,
+  [CreateOrderAction.retryConfig]: (_a, ctx) => getNweDynamicWidgetConfig(ctx),
   [CreateOrderAction.selectProject]: _selectProject,
   [CreateOrderAction.onSelectProduct]: _onSelectProduct,
   [CreateOrderAction.onOpenIncomeHelp]: _onOpenIncomeHelp,

@@ -32,6 +32,7 @@ export const reducer = createReducer<CreateOrderState, typeof CreateOrderActionC
     openIncome: null,
   }),
   [CreateOrderAction.setOrderProcessNode]: (s, a) => ({ ...s, orderProcessNode: a.payload, openIncome: s.openIncome ?? a.payload?.openIncome ?? null }),
+  [CreateOrderAction.setConfigFailed]: (s, a) => ({ ...s, configFailed: a.payload }),
   [CreateOrderAction.setDynamicWidgetList]: (s, a) => ({ ...s, dynamicWidgetList: a.payload }),
   [CreateOrderAction.setNewDynamicWidgetList]: (s, a) => ({ ...s, newDynamicWidgetList: a.payload }),
   [CreateOrderAction.setAllDynamicWidgetList]: (s, a) => {

@@ -27,6 +27,8 @@ export interface CreateOrderState {
   openProductHelpGlobalKey: string;
   /** Set by the submit step itself while a submission is out; a second one is refused meanwhile. */
   isSubmitting: boolean;
+  /** The order type's form configuration could not be read: its fields are missing and the order is not posted. */
+  configFailed: boolean;
   orderTypeId: number | null;
   orderType: OrderType | null;
   /** yyyy-MM-ddTHH:mm:ss, local time. */
@@ -121,6 +123,7 @@ export function initState(args: RouteArgs): CreateOrderState {
     openIncomeHelpGlobalKey: `create-order-${n}-income-help`,
     openProductHelpGlobalKey: `create-order-${n}-product-help`,
     isSubmitting: false,
+    configFailed: false,
     orderTypeId: Number.isInteger(args?.order_type_id) ? (args!.order_type_id as number) : null,
     orderType: null,
     expectTime: null,

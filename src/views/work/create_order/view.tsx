@@ -215,6 +215,14 @@ export function buildView(state: CreateOrderState, dispatch: Dispatch, ctx: Effe
               {band()}
             </>
           )}
+          {state.configFailed && (
+            <div className={`${cls}-config-failed`}>
+              <span className={textStyleClass('hintTextStyle')}>订单配置加载失败</span>
+              <button type="button" className={`${cls}-config-retry ${textStyleClass('blueTextStyle28')}`} onClick={() => dispatch(CreateOrderActionCreator.retryConfig())}>
+                重试
+              </button>
+            </div>
+          )}
           {PublishOrderWidget.getDynamicWidgetByList({ order: state.order, mediaList: state.imgList }, dispatch, state.newDynamicWidgetList)}
           {DynamicWidget.getDynamicWidgetByList(state, dispatch, state.dynamicWidgetList)}
           <SubmitButtons state={state} dispatch={dispatch} />

@@ -191,6 +191,11 @@ export async function _autoDispatch(orderId: string): Promise<void> {
 
 export async function _confirmOrder(a: Action<boolean>, ctx: Ctx): Promise<void> {
   const autoDispatch = a.payload === true;
+  // Without its form configuration the type's own required fields are unknown: nothing is posted.
+  if (ctx.getState().configFailed) {
+    Toast.tips('订单配置加载失败，请重试');
+    return;
+  }
   const failed = firstFailedCheck(ctx.getState());
   if (failed) {
     Toast.tips(failed);
