@@ -236,3 +236,20 @@ test('left with the system back while its detail hangs, a customer leaves no mas
   await cards(page).first().click();
   await waitForTopRoute(page, 'customerDetail');
 });
+
+test("while its detail hangs, the page's own back arrow still leaves the customer", async ({ page }) => {
+  await onManagementTab(page);
+  await openEntry(page, '客户列表', 'customerList');
+  await cards(page).first().waitFor({ state: 'visible' });
+  await api.fault({ path: '/enterprise/contactInfo/find', delayMs: 8000, times: 1 });
+  await cards(page).first().click();
+  await waitForTopRoute(page, 'customerDetail');
+  await eventually(async () => expect(await page.getByTestId('loading-overlay').count(), 'the overlay shows').toBeGreaterThan(0));
+  // The tap lands on the mask over the bar; the back arrow under it takes it.
+  const back = top(page).getByRole('button', { name: '返回' });
+  const box = await back.boundingBox();
+  if (!box) throw new Error('no back arrow');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await waitForTopRoute(page, 'customerList');
+  await eventually(async () => expect(await page.getByTestId('loading-overlay').count(), 'no overlay left').toBe(0));
+});

@@ -129,10 +129,23 @@ export function FadingCircle({ size, color }: { size: number; color: string }) {
   );
 }
 
+// Set while a tap on the mask is handed to the control under it.
+let passing = false;
+
 const swallow = (e: SyntheticEvent) => {
+  if (passing) return;
   e.stopPropagation();
   e.preventDefault();
 };
+
+/** The control of the top route under the point that takes taps through the mask (the bar's back), if any. */
+function passThroughAt(x: number, y: number): HTMLElement | null {
+  for (const el of document.elementsFromPoint?.(x, y) ?? []) {
+    const hit = el.closest<HTMLElement>('[data-pass-overlay]');
+    if (hit) return hit.closest('[data-route-top="true"]') ? hit : null;
+  }
+  return null;
+}
 const stop = (e: SyntheticEvent) => e.stopPropagation();
 
 // The mask covers the screen, so real taps land on it; this also stops clicks that reach the
@@ -165,6 +178,14 @@ export function LoadingOverlayHost({ children }: { children?: ReactNode }) {
           onClick={(e) => {
             swallow(e);
             if (settings.dismissOnTap) LoadingOverlay.dismiss();
+            const through = passThroughAt(e.clientX, e.clientY);
+            if (!through) return;
+            passing = true;
+            try {
+              through.click();
+            } finally {
+              passing = false;
+            }
           }}
         >
           <div

@@ -21,7 +21,8 @@ export const ViewWidget = {
   appBarBackButton(context?: PopContext | null, { color }: { color?: string | null } = {}): ReactNode {
     const src = assetUrl('assets/images/app_bar_back.png');
     return (
-      <button type="button" className="kel-btn-back" aria-label="返回" onClick={() => (context ?? navigator).pop()}>
+      // The loading overlay lets a tap on this button through: a slow request never keeps the user on the page.
+      <button type="button" className="kel-btn-back" aria-label="返回" data-pass-overlay="back" onClick={() => (context ?? navigator).pop()}>
         {color ? (
           <span className="kel-btn-back-icon" style={{ background: color, maskImage: `url(${src})`, WebkitMaskImage: `url(${src})` }} />
         ) : (
