@@ -72,6 +72,24 @@ describe('WatermarkCamera', () => {
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
   });
 
+  it('without a camera the area says so; a tap on the notice tries again and finds the camera plugged in since', async () => {
+    camera.cameras = [];
+    await open();
+    const notice = screen.getByRole('button', { name: '相机无法使用，请检查相机权限后点击重试' });
+    shutter();
+    await flush();
+    expect(tips).toEqual(['相机加载失败，请重试']);
+    camera.cameras = [{ id: 'back', label: 'back' }];
+    fireEvent.click(notice);
+    await flush();
+    await flush();
+    expect(screen.queryByText('相机无法使用，请检查相机权限后点击重试')).toBeNull();
+    shutter();
+    await flush();
+    await flush();
+    expect(camera.captures).toBe(1);
+  });
+
   it('a failed capture toasts code and description and takes no photo', async () => {
     camera.captureError = new CameraException('CaptureTimeout', '相机无响应');
     await open();

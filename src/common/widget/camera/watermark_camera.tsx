@@ -103,6 +103,8 @@ export interface WatermarkCameraProps {
 /** The in-app camera that stamps the logo, time, date, weekday and address on each photo. */
 export function WatermarkCamera({ ratio, close }: WatermarkCameraProps): ReactNode {
   const [status, setStatus] = useState<TakeStatus>('preparing');
+  // No camera in the list, or it would not start: the area says so instead of staying a silent black box.
+  const [unavailable, setUnavailable] = useState(false);
   const [photo, setPhoto] = useState<{ file: LocalFile; url: string } | null>(null);
   const [time, setTime] = useState(() => clockText(new Date()));
   const [address, setAddress] = useState<string | null>(null);
@@ -143,12 +145,16 @@ export function WatermarkCamera({ ratio, close }: WatermarkCameraProps): ReactNo
     const st = s.current;
     const run = ++st.run;
     setStatus('preparing');
+    setUnavailable(false);
     try {
       if (!st.cameras?.length) st.cameras = await Camera.availableCameras();
       await releaseController();
       if (!st.mounted || run !== st.run) return;
       const camera = st.cameras[0];
-      if (!camera) return;
+      if (!camera) {
+        setUnavailable(true);
+        return;
+      }
       const c = Camera.createController(camera, { resolution: 'high', audio: false, format: 'jpeg' });
       st.controller = c;
       if (isFirstInit) await c.lockCaptureOrientation();
@@ -158,6 +164,7 @@ export function WatermarkCamera({ ratio, close }: WatermarkCameraProps): ReactNo
       if (st.mounted && run === st.run) setStatus('taking');
     } catch (e) {
       console.debug('camera not set up', e);
+      if (st.mounted && run === st.run) setUnavailable(true);
     }
   };
 
@@ -304,6 +311,11 @@ export function WatermarkCamera({ ratio, close }: WatermarkCameraProps): ReactNo
         <div ref={area} className={`${cls}-area`} style={{ aspectRatio: String(ratio) }} data-status={status}>
           <div ref={preview} className={`${cls}-preview`} data-hidden={shown || !live || undefined} />
           {shown && <img className={`${cls}-photo`} src={photo.url} alt="" />}
+          {unavailable && status !== 'confirm' && (
+            <button type="button" className={`${cls}-unavailable ${textStyleClass('whiteTextColor28')}`} onClick={() => void initCamera()}>
+              相机无法使用，请检查相机权限后点击重试
+            </button>
+          )}
           <div className={`${cls}-water`}>
             <img className={`${cls}-logo`} src={assetUrl(waterLogo)} alt="" />
             <div className={`${cls}-time-row`}>
