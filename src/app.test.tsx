@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoadingOverlay, LoadingOverlayHost } from '@/common/toast/loading_overlay';
 import { Toast } from '@/common/toast/toast';
+import { navigator } from '@/framework/navigator';
 import { App, configLoading } from './app';
 
 const kb = vi.hoisted(() => ({ hidden: [] as Array<() => void> }));
@@ -13,11 +14,17 @@ vi.mock('@/platform/keyboard', () => ({
     },
   },
 }));
-// The frame alone: its first route is a small form.
+function Broken(): never {
+  throw new Error('broken page');
+}
+
+// The frame alone: its first route is a small form; "broken" fails to build.
 vi.mock('./routes', () => ({
   routes: {
     buildPage: (name: string) =>
-      name === 'welcome' ? (
+      name === 'broken' ? (
+        <Broken />
+      ) : name === 'welcome' ? (
         <div>
           <input aria-label="姓名" />
           <textarea aria-label="备注" />
@@ -95,4 +102,14 @@ describe('configLoading', () => {
     expect(overlay().querySelector('svg')!.getAttribute('width')).toBe('45');
     expect(overlay().querySelector('circle')!.getAttribute('fill')).toBe('#2E8FEF');
   });
+});
+
+it('a page that fails to build shows the error screen under a bar whose back leaves it', () => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  render(<App imageData={new Uint8Array()} />);
+  act(() => void navigator.pushNamed('broken'));
+  expect(screen.getByText('很抱歉，发生了一些异常，请返回重试！')).toBeTruthy();
+  fireEvent.click(screen.getByRole('button', { name: '返回' }));
+  expect(screen.queryByText('很抱歉，发生了一些异常，请返回重试！')).toBeNull();
+  expect(screen.getByText('空白处')).toBeTruthy();
 });

@@ -1,4 +1,6 @@
 import { Component, useEffect, useMemo, type ErrorInfo, type ReactNode } from 'react';
+import { ViewWidget } from '@/common/widget/btn_widget';
+import { TitleBar } from '@/common/widget/common/title_bar';
 import { NavigatorHost, navigator } from '@/framework/navigator';
 import type { RouteArgs } from '@/framework/page';
 import { ScreenAdaptation, useScreenSize } from '@/framework/screen';
@@ -29,8 +31,11 @@ export function configLoading(): void {
   });
 }
 
-/** Shows the error screen in place of whatever below it failed to build; the rest of the app keeps running. */
-export class ErrorScreenBoundary extends Component<{ children: ReactNode }, { failed: boolean; error: unknown }> {
+/**
+ * Shows the error screen in place of whatever below it failed to build; the rest of the app keeps running. Around a
+ * route (`withBar`) the screen keeps a bar with back, so the user is never left on a page with no way out.
+ */
+export class ErrorScreenBoundary extends Component<{ children: ReactNode; withBar?: boolean }, { failed: boolean; error: unknown }> {
   state = { failed: false, error: null as unknown };
   static getDerivedStateFromError(error: unknown) {
     return { failed: true, error };
@@ -39,7 +44,15 @@ export class ErrorScreenBoundary extends Component<{ children: ReactNode }, { fa
     console.debug('widget failed to build', error, info.componentStack);
   }
   render() {
-    return this.state.failed ? ErrorScreen.builder(this.state.error) : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    const screen = ErrorScreen.builder(this.state.error);
+    if (!this.props.withBar) return screen;
+    return (
+      <div className="kel-route-error">
+        <TitleBar title="" leading={ViewWidget.appBarBackButton()} />
+        <div className="kel-route-error-body">{screen}</div>
+      </div>
+    );
   }
 }
 
@@ -78,7 +91,7 @@ export function App({ imageData, extraRoutes }: AppProps) {
   const buildRoute = useMemo(
     () => (name: string, args: RouteArgs) => {
       const page = routes.buildPage(name, args) ?? extraRoutes?.(name, args) ?? null;
-      return page && <ErrorScreenBoundary>{page}</ErrorScreenBoundary>;
+      return page && <ErrorScreenBoundary withBar>{page}</ErrorScreenBoundary>;
     },
     [extraRoutes],
   );

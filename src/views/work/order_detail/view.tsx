@@ -7,6 +7,7 @@ import { HeaderBlueGradientPage } from '@/common/widget/common/header_blue_page'
 import { PlaceholderEmpty, PlaceholderFailed } from '@/common/widget/common/placeholder_widget';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { CommonTabBar } from '@/common/widget/common/common_tabbar';
+import { SectionGuard } from '@/common/widget/section_guard';
 import { usePopGuard } from '@/framework/navigator';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
@@ -154,8 +155,12 @@ export function buildView(state: OrderDetailState, dispatch: Dispatch, ctx: Effe
         <TitleBar transparent title={<span className={textStyleClass('appBarTextStyle')}>订单详情</span>} leading={ViewWidget.appBarBackButton(ctx)} />
         {state.orderDetail && (
           <div className={`${cls}-body`}>
-            <_Header state={state} dispatch={dispatch} />
-            <Tabs state={state} dispatch={dispatch} controller={tabControllerOf(ctx)} />
+            <SectionGuard resetKey={state}>
+              <_Header state={state} dispatch={dispatch} />
+            </SectionGuard>
+            <SectionGuard resetKey={state}>
+              <Tabs state={state} dispatch={dispatch} controller={tabControllerOf(ctx)} />
+            </SectionGuard>
           </div>
         )}
         {!state.orderDetail && state.loadError != null && (
