@@ -45,8 +45,18 @@ test('a booked order: header, booking line, guide once, four tabs and its reques
   await page.getByText('知道了', { exact: true }).click();
   const info = await api.recorded('/enterprise/order/info');
   expect(info.map((c) => c.query?.order_id)).toContain('3010');
-  expect((await api.recorded('/business/order/detail')).length > 0, 'settlement asked').toBeTruthy();
-  expect((await api.recorded('/business/income/getWaitIncomeTopNum')).length > 0, 'waiting count asked').toBeTruthy();
+  const settlement = await eventually(async () => {
+    const calls = await api.recorded('/business/order/detail');
+    expect(calls.length, 'settlement asked').toBe(1);
+    return calls;
+  });
+  expect(settlement[0].query, 'settlement query').toEqual({ orderId: '3010' });
+  const waiting = await eventually(async () => {
+    const calls = await api.recorded('/business/income/getWaitIncomeTopNum');
+    expect(calls.length, 'waiting count asked').toBe(1);
+    return calls;
+  });
+  expect(waiting[0].body, 'waiting count body').toEqual({ orderId: '3010' });
 
   await page.locator('.kel-order-detail-header-row').click();
   await waitForText(page, '订单路由');

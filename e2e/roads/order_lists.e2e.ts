@@ -34,9 +34,12 @@ const pullDown = (page: Page) => pullListDown(page, '[data-route-name="__orderLi
 
 test('the "全部" list asks for permissions, then page 1 with the work-tab parameters, and pages on', async ({ page }) => {
   await openList(page);
-  const auth = await api.recorded('/enterprise/current/authApp');
-  expect(auth.length, 'permission requests').toBeGreaterThan(0);
-  expect(auth[0].body, 'permission body').toEqual({});
+  // The tab shell's own list and the hosted one each ask for the permissions before every page.
+  await eventually(async () => {
+    const auth = await api.recorded('/enterprise/current/authApp');
+    const pages = await api.recorded('/enterprise/order/listAll');
+    expect(auth.map((c) => c.body), 'one permission request with an empty body per page').toEqual(pages.map(() => ({})));
+  });
   const first = (await api.recorded('/enterprise/order/listAll'))[0];
   expect(first.query, 'first list query').toEqual({ status: '0', current: '1', pageSize: '10', call_type: '1', status_type: '0', list_type: '1', day_type: '1', sort_type: '5' });
   for (const title of ['期望时间', '服务项目', '联系方式', '上门地址']) await waitForText(page, title);
