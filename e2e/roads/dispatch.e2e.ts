@@ -19,9 +19,14 @@ async function tap(page: Page, text: string): Promise<void> {
   await page.locator('[data-route-name]').last().getByText(text, { exact: true }).first().click();
 }
 
-test('指派: a master from the open masters group and two collaborators are sent with the order', async ({ page }) => {
+test('指派 from a card: a master from the open masters group and two collaborators are sent with the order', async ({ page }) => {
   await signedIn(page);
-  await open(page, 'orderDistPage', { type: 0, order: { order_id: '3001', status: 1, shop_id: '0' } });
+  const work = page.locator('[data-tab-page="work"]');
+  await work.locator('.kel-work-main-tabs-bar').getByText('待指派').first().click();
+  const card = work.locator('.kel-work-main-list[data-status="1"] .kel-order-card').first();
+  await card.waitFor({ state: 'visible' });
+  const orderId = await card.getAttribute('data-order-id');
+  await card.getByText('指派', { exact: true }).click();
   await waitForText(page, '订单指派');
   await tap(page, '提交');
   await waitForText(page, '请先选择负责人');
@@ -52,7 +57,7 @@ test('指派: a master from the open masters group and two collaborators are sen
     return c;
   });
   expect(calls[0].method, 'method').toBe('PUT');
-  expect(calls[0].body, 'body').toEqual({ is_change: 0, order_id: '3001', master_id: '20001', join_user: ['20002', '20004'], remark: null });
+  expect(calls[0].body, 'body').toEqual({ is_change: 0, order_id: orderId, master_id: '20001', join_user: ['20002', '20004'], remark: null });
 });
 
 test('修改协同人 sends the order and the ids; a collaborator chosen on the map as master is refused', async ({ page }) => {

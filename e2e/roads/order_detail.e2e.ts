@@ -35,9 +35,14 @@ async function barAction(page: Page, name: string): Promise<void> {
   }
 }
 
-test('a booked order: header, booking line, guide once, four tabs and its requests', async ({ page }) => {
+test('a booked order from its card: header, booking line, guide once, four tabs and its requests', async ({ page }) => {
   await signedIn(page, { guide: true });
-  await openDetail(page, '3010', 5);
+  const work = page.locator('[data-tab-page="work"]');
+  await work.locator('.kel-work-main-tabs-bar').getByText('待服务').first().click();
+  const card = work.locator('.kel-work-main-list[data-status="5"] .kel-order-card[data-order-id="3010"]');
+  await card.waitFor({ state: 'visible' });
+  await card.locator('.kel-order-title-list').click();
+  await waitForTopRoute(page, 'orderDetail');
   await waitForText(page, '待服务');
   await waitForText(page, '已预约 2023-05-06 10:00 上门服务');
   await waitForText(page, '「订单路由」搬到这里啦～');
