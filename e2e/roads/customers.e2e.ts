@@ -252,4 +252,7 @@ test("while its detail hangs, the page's own back arrow still leaves the custome
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await waitForTopRoute(page, 'customerList');
   await eventually(async () => expect(await page.getByTestId('loading-overlay').count(), 'no overlay left').toBe(0));
+  // The detail's request went with its page: cancelled, and nobody is told.
+  await page.waitForTimeout(300);
+  expect(await page.getByText('请求取消').count(), 'no cancel message').toBe(0);
 });

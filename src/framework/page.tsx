@@ -11,7 +11,7 @@ import type { Action, Dispatch, Reducer, RouteArgs } from './types';
 
 export { EmptyBox, ListAdapter, renderList, ViewGuard, type ListAdapterProps, type ListSource } from './guard';
 export { isDevMode, setDevMode } from './dev_mode';
-export { cancelSlot, CancelSlot, oneAtATime, pageLocal, type PageOwner } from './page_local';
+export { cancelSlot, CancelSlot, oneAtATime, pageLocal, pageSignal, type PageOwner } from './page_local';
 export { defineActions, noPayload, payload, type ActionOf, type TypedAction } from './actions';
 export type { Action, Dispatch, Reducer, RouteArgs } from './types';
 

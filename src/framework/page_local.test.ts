@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { EffectContext } from './page';
-import { cancelSlot, oneAtATime, pageLocal, type PageOwner } from './page_local';
+import { cancelSlot, oneAtATime, pageLocal, pageSignal, type PageOwner } from './page_local';
 
 function fakePage(): PageOwner & { dispose(): void } {
   const owned: Array<() => void> = [];
@@ -29,6 +29,17 @@ describe('pageLocal', () => {
     expect(counterOf(b).id).toBe(2);
     a.dispose();
     expect(released).toEqual([1]);
+  });
+});
+
+describe('pageSignal', () => {
+  it('is one signal per page, aborted when the page goes', () => {
+    const page = fakePage();
+    const signal = pageSignal(page);
+    expect(pageSignal(page)).toBe(signal);
+    expect(signal.aborted).toBe(false);
+    page.dispose();
+    expect(signal.aborted).toBe(true);
   });
 });
 

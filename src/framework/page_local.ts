@@ -69,3 +69,14 @@ export const cancelSlot = (): ((page: PageOwner) => CancelSlot) =>
     () => new CancelSlot(),
     (slot) => slot.cancel(),
   );
+
+const pageAborts = pageLocal(
+  () => new AbortController(),
+  (c) => c.abort(),
+);
+
+/**
+ * Aborted when the page goes: handed to the requests a page starts, so that leaving the page cancels them (their
+ * overlay closes with them, and their answer never arrives).
+ */
+export const pageSignal = (page: PageOwner): AbortSignal => pageAborts(page).signal;

@@ -24,8 +24,8 @@ export const CustomerApi = {
     return { items: data.map((json: unknown) => CustomerInfo.fromJson(json)), total: envelope.total };
   },
 
-  async getCustomerInfo(id: unknown): Promise<CustomerInfo> {
-    return CustomerInfo.fromJson(await RequestClient.get(withQuery(Urls.getCustomerInfo, { id })));
+  async getCustomerInfo(id: unknown, { signal }: { signal?: AbortSignal } = {}): Promise<CustomerInfo> {
+    return CustomerInfo.fromJson(await RequestClient.get(withQuery(Urls.getCustomerInfo, { id }), { signal }));
   },
 
   /** Creates a customer, or edits the one the body names ("id"). */

@@ -27,8 +27,8 @@ export const OrderActionApi = {
   },
 
   /** Refuses the order with a reason (the take request with "is_reject" 1). */
-  async orderReject(orderId: string, reason: string): Promise<void> {
-    await RequestClient.putJson(Urls.orderTake, { is_reject: 1, order_id: orderId, reject_reason: reason });
+  async orderReject(orderId: string, reason: string, { signal }: { signal?: AbortSignal } = {}): Promise<void> {
+    await RequestClient.putJson(Urls.orderTake, { is_reject: 1, order_id: orderId, reject_reason: reason }, { signal });
   },
 
   async suspendedOrder(orderId: string, pendingReason: string): Promise<void> {
@@ -90,8 +90,8 @@ export const OrderActionApi = {
   },
 
   /** Saves the receipt: the first one (`first`, the order in status 6) or a change; answers the income made with it. */
-  async submitOrderReceipt(body: Record<string, unknown>, { first }: { first: boolean }): Promise<Record<string, unknown> | null> {
-    return RequestClient.postJson<Record<string, unknown>>(first ? Urls.submitOrderReceipt : Urls.updateOrderReceipt, { paras: body });
+  async submitOrderReceipt(body: Record<string, unknown>, { first, signal }: { first: boolean; signal?: AbortSignal }): Promise<Record<string, unknown> | null> {
+    return RequestClient.postJson<Record<string, unknown>>(first ? Urls.submitOrderReceipt : Urls.updateOrderReceipt, { paras: body, signal });
   },
 
   /** The upload token for pictures and videos. */

@@ -61,8 +61,8 @@ export const OrderFormApi = {
   },
 
   /** Posts the form: a new order (type 0 and 3), a change (1), an order anew (2), one from a shop order (4). */
-  async submitOrder(type: number, body: Record<string, unknown>): Promise<unknown> {
-    return RequestClient.postJson(orderSubmitUrl(type), { paras: body, onError: () => false });
+  async submitOrder(type: number, body: Record<string, unknown>, { signal }: { signal?: AbortSignal } = {}): Promise<unknown> {
+    return RequestClient.postJson(orderSubmitUrl(type), { paras: body, onError: () => false, signal });
   },
 
   /** Asks the server to dispatch the new order by the enterprise's rules; answers the server's message. */

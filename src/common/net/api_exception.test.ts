@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiException, BadRequestException, UnauthorisedException } from './api_exception';
+import { ApiException, BadRequestException, CancelledException, UnauthorisedException } from './api_exception';
 import { TransportError, type TransportFailureKind } from './transport';
 
 const response = (status: number, statusText?: string) => ({ status, statusText, headers: {}, body: '' });
@@ -20,7 +20,7 @@ describe('ApiException.fromDioError', () => {
     ['status 505', status(505), UnauthorisedException, 505, '不支持HTTP协议请求'],
     ['another status', status(418, "I'm a teapot"), ApiException, 418, "I'm a teapot"],
     ['another status without a message', status(418), ApiException, 418, '未知错误'],
-    ['cancelled', kind('cancel'), BadRequestException, -1, '请求取消'],
+    ['cancelled (a bad request of its own kind)', kind('cancel'), CancelledException, -1, '请求取消'],
     ['connect time-out', kind('connectTimeout'), BadRequestException, -1, '连接超时，请检查网络后重试'],
     ['send time-out', kind('sendTimeout'), BadRequestException, -1, '请求超时，请检查网络后重试'],
     ['receive time-out', kind('receiveTimeout'), BadRequestException, -1, '连接超时，请检查网络后重试'],

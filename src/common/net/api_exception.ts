@@ -26,7 +26,7 @@ export class ApiException extends Error {
   static fromDioError(error: TransportError): ApiException {
     switch (error.kind) {
       case 'cancel':
-        return new BadRequestException('请求取消', -1);
+        return new CancelledException('请求取消', -1);
       case 'connectTimeout':
       case 'receiveTimeout':
         return new BadRequestException('连接超时，请检查网络后重试', -1);
@@ -46,6 +46,9 @@ export class ApiException extends Error {
 
 /** HTTP 400, cancelled requests and time-outs. */
 export class BadRequestException extends ApiException {}
+
+/** A request cancelled on purpose (its page went): nobody waits for it, so it is shown to nobody. */
+export class CancelledException extends BadRequestException {}
 
 /** HTTP 401, 403, 404, 405, 500, 502, 503 and 505. */
 export class UnauthorisedException extends ApiException {}

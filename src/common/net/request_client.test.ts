@@ -98,6 +98,20 @@ describe("the call's onError claims unless it returns false", () => {
   });
 });
 
+describe('a request of a page that went', () => {
+  it('is cancelled by its signal while out, and nobody is told', async () => {
+    fake.on('/slow', () => new Promise(() => {}));
+    const pageGone = new AbortController();
+    const done = httpRequest(() => RequestClient.get('/slow', { signal: pageGone.signal }), { showLoading: true });
+    await Promise.resolve();
+    pageGone.abort();
+    await done;
+    expect(fake.requests.map((r) => r.cancelled)).toEqual([true]);
+    expect(fakeToast.messages).toEqual([]);
+    expect(fakeToast.close).toHaveBeenCalled();
+  });
+});
+
 describe('httpRequest', () => {
   it.each([
     ['envelope code 500', { status: 200, body: { code: 500, msg: '库存不足' } }, '库存不足'],

@@ -1,6 +1,6 @@
 import { Toast } from '@/common/toast/toast';
 import { ApiChannel, isJsonObject, type ChannelResponse } from './api_channel';
-import { ApiException } from './api_exception';
+import { ApiException, CancelledException } from './api_exception';
 import { buildCommonHeaders, generateMd5, type HeaderMap } from './common_headers';
 import { CustomInterceptors } from './custom_interceptors';
 import { isSuccess } from './envelope';
@@ -12,6 +12,8 @@ export type ClientOnError = (e: ApiException) => unknown;
 export interface RequestOptions {
   paras?: Record<string, unknown> | null;
   onError?: ClientOnError;
+  /** Aborts the request (a page's `pageSignal`, so that leaving the page cancels it). */
+  signal?: AbortSignal;
 }
 
 const unknownError = '未知错误';
@@ -49,7 +51,13 @@ function readEnvelope<T>(res: ChannelResponse): T {
   throw new ApiException(unknownError, res.status);
 }
 
-async function httpJson<T>(method: 'GET' | 'POST' | 'PUT', url: string, paras: Record<string, unknown> | null | undefined, onError?: ClientOnError): Promise<T | null> {
+async function httpJson<T>(
+  method: 'GET' | 'POST' | 'PUT',
+  url: string,
+  paras: Record<string, unknown> | null | undefined,
+  onError?: ClientOnError,
+  signal?: AbortSignal,
+): Promise<T | null> {
   const headers = await buildCommonHeaders();
   const dataIsJson = method !== 'GET';
   // Transport failures leave here unchanged: the caller's onError is not asked about them.
@@ -59,6 +67,7 @@ async function httpJson<T>(method: 'GET' | 'POST' | 'PUT', url: string, paras: R
     url: dataIsJson ? url : withQuery(url, paras),
     body: dataIsJson && paras != null ? JSON.stringify(paras) : undefined,
     contentType: dataIsJson ? 'application/json;charset=UTF-8' : 'application/x-www-form-urlencoded;charset=UTF-8',
+    signal,
   });
   if (res.body == null || res.body === '') throw new ApiException(unknownError, -1);
   try {
@@ -73,15 +82,15 @@ async function httpJson<T>(method: 'GET' | 'POST' | 'PUT', url: string, paras: R
 /** The newer client: a call yields the envelope's "data" or fails with an `ApiException`. */
 export class RequestClient {
   static get<T = any>(url: string, options: RequestOptions = {}): Promise<T | null> {
-    return httpJson<T>('GET', url, options.paras, options.onError);
+    return httpJson<T>('GET', url, options.paras, options.onError, options.signal);
   }
 
   static postJson<T = any>(url: string, options: RequestOptions = {}): Promise<T | null> {
-    return httpJson<T>('POST', url, options.paras, options.onError);
+    return httpJson<T>('POST', url, options.paras, options.onError, options.signal);
   }
 
-  static async putJson<T = any>(url: string, paras: Record<string, unknown> | null): Promise<T> {
-    return (await httpJson<T>('PUT', url, paras)) as T;
+  static async putJson<T = any>(url: string, paras: Record<string, unknown> | null, { signal }: { signal?: AbortSignal } = {}): Promise<T> {
+    return (await httpJson<T>('PUT', url, paras, undefined, signal)) as T;
   }
 
   static getHeaders(): Promise<HeaderMap> {
@@ -112,6 +121,8 @@ export async function loading<T>(request: () => Promise<T>, showLoading: boolean
 /** True when `onError` claimed the failure; otherwise shows its message and returns false. */
 export function handleException(e: ApiException, onError?: HelperOnError): boolean {
   if (onError && onError(e) === true) return true;
+  // A request cancelled with its page: the page is gone and nobody is told.
+  if (e instanceof CancelledException) return true;
   if (e.stackInfo) console.debug(`未知错误：${e.code}---${e.stackInfo}`);
   Toast.toast(e.message, { duration: 2500 });
   return false;

@@ -9,6 +9,8 @@ export interface RecordedRequest {
   timeoutMs: Timeouts;
   /** Header value by name (case-insensitive), for terse assertions. */
   header(name: string): string | undefined;
+  /** Set once the request's signal aborted it before its reply. */
+  cancelled: boolean;
 }
 
 export type ScriptedReply =
@@ -65,9 +67,22 @@ export class FakeTransport implements Transport {
         const lower = name.toLowerCase();
         return this.headers.find(([n]) => n.toLowerCase() === lower)?.[1];
       },
+      cancelled: false,
     };
     this.requests.push(recorded);
-    const reply = await this.replyFor(recorded);
+    const signal = req.signal;
+    const cancel = () => {
+      recorded.cancelled = true;
+      return new TransportError('cancel', { request: req, error: 'aborted' });
+    };
+    if (signal?.aborted) throw cancel();
+    // An abort while the reply is out wins over the reply, as with a real request.
+    const reply = signal
+      ? await Promise.race([
+          this.replyFor(recorded),
+          new Promise<never>((_, reject) => signal.addEventListener('abort', () => reject(cancel()), { once: true })),
+        ])
+      : await this.replyFor(recorded);
     if ('status' in reply) {
       const headers: Record<string, string | string[]> = {};
       for (const [k, v] of Object.entries(reply.headers ?? {})) headers[k.toLowerCase()] = v;

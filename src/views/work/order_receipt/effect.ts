@@ -10,7 +10,7 @@ import { UploadUtils } from '@/common/utils/upload_utils';
 import { BubbleUtils } from '@/common/widget/bubble';
 import { PickerUtils } from '@/common/widget/picker/picker_utils';
 import { getWidth } from '@/framework/screen';
-import { createEffect, Lifecycle, oneAtATime, pageLocal, type EffectContext } from '@/framework/page';
+import { createEffect, Lifecycle, oneAtATime, pageLocal, pageSignal, type EffectContext } from '@/framework/page';
 import { CommonWidgetSelection } from '@/model/common/common_widget_selection';
 import { DynamicWidgetConfig } from '@/model/work/dynamic_widget_config';
 import { OrderProcessNode } from '@/model/work/order_process_node';
@@ -303,7 +303,7 @@ export async function _submit(ctx: Ctx, isCollection = false, closeDialog?: () =
   const s = ctx.getState();
   const evaluate = invitesEvaluation(s);
   await httpRequest(async () => {
-    const data = await OrderActionApi.submitOrderReceipt(buildReceiptBody(s, isCollection), { first: s.order.status === 6 });
+    const data = await OrderActionApi.submitOrderReceipt(buildReceiptBody(s, isCollection), { first: s.order.status === 6, signal: pageSignal(ctx) });
     if (ctx.disposed) return;
     eventBus.fire(new RefreshData(s.order.orderId, false));
     Toast.toast('回执成功');

@@ -1,7 +1,7 @@
 import { httpRequest } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { afterOrderStateChange } from '@/common/widget/order_state_sheet';
-import { createEffect, createReducer, defineActions, definePage, noPayload, oneAtATime, payload, type EffectContext, type RouteArgs } from '@/framework/page';
+import { createEffect, createReducer, defineActions, definePage, noPayload, oneAtATime, pageSignal, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { buildView } from './view';
 import { OrderActionApi } from '@/common/dao/order_action_api';
 
@@ -36,7 +36,7 @@ const _commit = oneAtATime(async (ctx: Ctx): Promise<void> => {
     return;
   }
   await httpRequest(async () => {
-    await OrderActionApi.orderReject(orderId, reason);
+    await OrderActionApi.orderReject(orderId, reason, { signal: pageSignal(ctx) });
     Toast.tips('拒绝接单成功');
     afterOrderStateChange(ctx, ctx.getState().pageType, orderId);
   });

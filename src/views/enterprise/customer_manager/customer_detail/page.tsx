@@ -5,7 +5,7 @@ import { CityUtils } from '@/common/utils/city_utils';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { CommonDialogUtils } from '@/common/widget/dialog';
-import { cancelSlot, createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
+import { cancelSlot, createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, pageSignal, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { CustomerInfo } from '@/model/enterprise/customer_info';
 import { buildView } from './view';
 import { CustomerApi } from '@/common/dao/customer_api';
@@ -52,7 +52,7 @@ const refreshListenerOf = cancelSlot();
 async function _getDetailInfo(ctx: Ctx): Promise<void> {
   const isLatest = startLoad(ctx);
   await httpRequest(async () => {
-    const [info] = await Promise.all([CustomerApi.getCustomerInfo(ctx.getState().customerId), CityUtils.init()]);
+    const [info] = await Promise.all([CustomerApi.getCustomerInfo(ctx.getState().customerId, { signal: pageSignal(ctx) }), CityUtils.init()]);
     if (isLatest()) ctx.dispatch(CustomerDetailActionCreator.detail(info));
   });
 }

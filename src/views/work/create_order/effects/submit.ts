@@ -11,6 +11,7 @@ import { codeForBody, dynamicFormWidgetIsRequired, dynamicFormWidgetNeedShow } f
 import { CreateOrderActionCreator } from '../action';
 import type { Ctx } from './kit';
 import type { CreateOrderState } from '../state';
+import { pageSignal } from '@/framework/page';
 
 const standardKeys = ['pre_income', 'discount', 'product_list', 'service_id', 'expect_time', 'staff_commission'];
 const isStandard = (key: string | null) => standardKeys.includes(key ?? '');
@@ -207,7 +208,7 @@ export async function _confirmOrder(a: Action<boolean>, ctx: Ctx): Promise<void>
   await httpRequest(async () => {
     let data: unknown;
     try {
-      data = await OrderFormApi.submitOrder(state.type, buildOrderBody(state));
+      data = await OrderFormApi.submitOrder(state.type, buildOrderBody(state), { signal: pageSignal(ctx) });
     } catch (e) {
       // Only a refused or failed post may be sent again; once the server took the order it must not be.
       ctx.dispatch(CreateOrderActionCreator.setSubmitting(false));
