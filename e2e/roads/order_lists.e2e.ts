@@ -83,11 +83,17 @@ test('a master accepts a "待接单" order from its card and lands on the detail
 test('a refused list shows "网络异常！"; a failing server the load failure text', async ({ page }) => {
   await openList(page);
   const reload = () => page.evaluate(() => (window as unknown as ListWindow).__kelmora.broadcast({ type: 'MainOrderListAction.onRefresh' }));
+  const asked = async () => (await api.recorded('/enterprise/order/listAll')).length;
   await api.fault({ path: '/enterprise/order/listAll', code: 500, msg: 'error' });
+  const before = await asked();
   await reload();
+  await eventually(async () => expect(await asked(), 'the reload asked again').toBe(before + 1));
   await waitForText(page, '网络异常！');
+  // The next failure's toast is told apart from this one once this one has gone (it shows 2.5 s).
+  await page.getByText('网络异常！').first().waitFor({ state: 'hidden', timeout: 10_000 });
   await api.fault({ path: '/enterprise/order/listAll', status: 500 });
   await reload();
+  await eventually(async () => expect(await asked(), 'the second reload asked again').toBe(before + 2));
   await waitForText(page, '加载失败 ，请检查网络后刷新');
   // The orders shown stay.
   expect(await page.locator('[data-route-name="__orderListHost"] .kel-order-card').count(), 'cards kept').toBe(10);
