@@ -221,7 +221,8 @@ test('refused and failed loads toast, and without the add permission there is no
   expect(await top(page).getByText('新增客户', { exact: true }).count(), 'no add button').toBe(0);
 });
 
-test('left with the system back while its detail hangs, a customer leaves no mask over the list', async ({ page }) => {
+/** A customer's detail opened from the list while its request hangs under the loading overlay. */
+async function openHangingDetail(page: Page): Promise<void> {
   await onManagementTab(page);
   await openEntry(page, '客户列表', 'customerList');
   await cards(page).first().waitFor({ state: 'visible' });
@@ -229,6 +230,10 @@ test('left with the system back while its detail hangs, a customer leaves no mas
   await cards(page).first().click();
   await waitForTopRoute(page, 'customerDetail');
   await eventually(async () => expect(await page.getByTestId('loading-overlay').count(), 'the overlay shows').toBeGreaterThan(0));
+}
+
+test('left with the system back while its detail hangs, a customer leaves no mask over the list', async ({ page }) => {
+  await openHangingDetail(page);
   await page.goBack();
   await waitForTopRoute(page, 'customerList');
   await eventually(async () => expect(await page.getByTestId('loading-overlay').count(), 'no overlay left').toBe(0));
@@ -238,13 +243,7 @@ test('left with the system back while its detail hangs, a customer leaves no mas
 });
 
 test("while its detail hangs, the page's own back arrow still leaves the customer", async ({ page }) => {
-  await onManagementTab(page);
-  await openEntry(page, '客户列表', 'customerList');
-  await cards(page).first().waitFor({ state: 'visible' });
-  await api.fault({ path: '/enterprise/contactInfo/find', delayMs: 8000, times: 1 });
-  await cards(page).first().click();
-  await waitForTopRoute(page, 'customerDetail');
-  await eventually(async () => expect(await page.getByTestId('loading-overlay').count(), 'the overlay shows').toBeGreaterThan(0));
+  await openHangingDetail(page);
   // The tap lands on the mask over the bar; the back arrow under it takes it.
   const back = top(page).getByRole('button', { name: '返回' });
   const box = await back.boundingBox();
