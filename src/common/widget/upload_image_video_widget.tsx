@@ -154,10 +154,7 @@ export function UploadImageVideo(props: UploadImageVideoProps): ReactNode {
   );
   const titleRow = title != null && <RequiredTitle title={title} required={isRequired} />;
   const hintRow = hint != null && hint !== '' && (
-    <>
-      <div style={{ height: 'calc(8 * var(--kel-u))' }} />
-      <div className={textStyleClass('hintCCTextStyle24')}>{hint}</div>
-    </>
+    <div className={`${cls}-hint ${textStyleClass('hintCCTextStyle24')}`}>{hint}</div>
   );
 
   if (direction === 'horizontal') {
@@ -172,11 +169,9 @@ export function UploadImageVideo(props: UploadImageVideoProps): ReactNode {
     );
   }
   return (
-    <div className={cls}>
-      {title != null && <div style={{ height: 'calc(34 * var(--kel-u))' }} />}
+    <div className={title != null ? `${cls} ${cls}-vertical ${cls}-titled` : `${cls} ${cls}-vertical`}>
       {titleRow}
       {hintRow}
-      <div style={{ height: 'calc(20 * var(--kel-u))' }} />
       {grid}
     </div>
   );

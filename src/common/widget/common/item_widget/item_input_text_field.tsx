@@ -269,11 +269,9 @@ export function MultilineTextInput(props: MultilineTextInputProps): ReactNode {
   const { title, hintText, controller, changed, desc = '', enabled = true, focusNode, isRequired = false, maxLength = 500, maxLines = 8, showCounterText = false } = props;
   const [text, setText] = useControllerText(controller);
   return (
-    <div className={`${cls}-multiline`}>
-      <div style={{ height: 'calc(34 * var(--kel-u))' }} />
+    <div className={`${cls}-multiline ${cls}-multiline-titled`}>
       <RequiredTitle title={title} required={isRequired} />
-      {desc !== '' && <div className={textStyleClass('hintTextStyle24')} style={{ marginTop: 'calc(8 * var(--kel-u))' }}>{desc}</div>}
-      <div style={{ height: 'calc(20 * var(--kel-u))' }} />
+      {desc !== '' && <div className={`${cls}-multiline-desc ${textStyleClass('hintTextStyle24')}`}>{desc}</div>}
       <div className={`${cls}-multiline-box`}>
         <TextField
           value={text}
@@ -321,7 +319,6 @@ export function ItemMultipleInputTextField(props: ItemMultipleInputTextFieldProp
   return (
     <div className={`${cls}-multiline`}>
       <RequiredTitle title={title} required={isRequired} />
-      <div style={{ height: 'calc(20 * var(--kel-u))' }} />
       <div className={`${cls}-multiline-box ${cls}-multiline-box-scroll`}>
         <CustomScrollbar padding={only({ right: 20 })}>
           <TextField

@@ -65,8 +65,7 @@ export function ItemCheckBox({ title, value, onChanged }: ItemCheckBoxProps): Re
         onChanged?.(!checked);
       }}
     >
-      <CheckboxIcon checked={checked} width={28} />
-      <span className={`${cls}-gap`} style={{ width: 'calc(8 * var(--kel-u))' }} />
+      <CheckboxIcon className={`${cls}-check-icon`} checked={checked} width={28} />
       <span className={textStyleClass('firstLevelTextColor30')}>{title}</span>
     </span>
   );
@@ -102,8 +101,7 @@ export function ItemCheckBoxGroup({ value, map, onChanged, spacing }: ItemCheckB
               setSelected(key);
             }}
           >
-            <RadioIcon selected={key === shown} width={32} />
-            <span className={`${cls}-gap`} style={{ width: 'calc(8 * var(--kel-u))' }} />
+            <RadioIcon className={`${cls}-check-icon`} selected={key === shown} width={32} />
             <span className={textStyleClass('firstLevelTextColor30')}>{label}</span>
           </span>
         </span>
@@ -141,8 +139,7 @@ export function ItemCityPicker(props: ItemCityPickerProps): ReactNode {
   };
   return (
     <span className={`${cls}-expanded ${cls}-row-centre ${cls}-tap`} role="button" onClick={() => void select()}>
-      <span className={`${cls}-value ${textStyleClass(has ? 'firstLevelTextColor30' : 'hintCCTextStyle30')}`}>{shown}</span>
-      <span className={`${cls}-gap`} style={{ width: 'calc(10 * var(--kel-u))' }} />
+      <span className={`${cls}-value ${cls}-value-before-icon ${textStyleClass(has ? 'firstLevelTextColor30' : 'hintCCTextStyle30')}`}>{shown}</span>
       <TrailingIcon clears={false} rightPadding={0} onClear={() => {}} bare />
     </span>
   );
@@ -236,9 +233,9 @@ export function ItemDatePicker(props: ItemDatePickerProps): ReactNode {
       {showLong && isLong && <span className={`${cls}-expanded`} />}
       {showLong && (
         <span className={`${cls}-compact`}>
-          <span className={`${cls}-gap`} style={{ width: 'calc(32 * var(--kel-u))', height: 'calc(40 * var(--kel-u))' }} />
+          <span className={`${cls}-gap ${cls}-long-gap`} />
           {!isLong && <span className={`${cls}-long-line`} />}
-          <span className={`${cls}-gap`} style={{ width: 'calc(32 * var(--kel-u))' }} />
+          <span className={`${cls}-gap ${cls}-long-gap-after`} />
           <ItemCheckBox title={longTitle} value={isLong} onChanged={onLong} />
         </span>
       )}
