@@ -5,6 +5,7 @@ import { assetUrl } from '@/common/utils/asset_url';
 import { NetworkPicture } from '@/common/widget/common/network_picture';
 import { getWidth } from '@/framework/screen';
 import { EvaluateQrCodeModel } from '@/model/common/evaluate_qr_code_model';
+import './evaluate_qr_code.css';
 
 /** Asks the server for the order's evaluation invitation under the loading overlay; null after the failure toast. */
 export async function loadEvaluateQrCode(orderId: string): Promise<EvaluateQrCodeModel | null> {
@@ -16,7 +17,7 @@ export async function loadEvaluateQrCode(orderId: string): Promise<EvaluateQrCod
   return model;
 }
 
-const stand = (src: string) => <img src={assetUrl(src)} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'contain' }} />;
+const stand = (src: string) => <img className="kel-evaluate-qr-stand" src={assetUrl(src)} alt="" draggable={false} />;
 
 /** The evaluation QR code picture, 400 × 400 design units. */
 export function EvaluateQrCode({ url }: { url: string | null }): ReactNode {

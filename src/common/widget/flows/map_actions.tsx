@@ -3,7 +3,7 @@ import { dialogActionColor, thirdLevelTextColor } from '@/common/theme/colors';
 import { MapUtil } from '@/common/utils/map_util';
 import { TqDialog } from '@/common/widget/modal_popup';
 import { navigatorKey, RouteContext } from '@/framework/navigator';
-import { getFontSize, getHeight, getWidth } from '@/framework/screen';
+import { getFontSize, getWidth } from '@/framework/screen';
 import './map_actions.css';
 
 const callTextColor = dialogActionColor;
@@ -44,7 +44,7 @@ function CallPhoneRow({ phone, onCall }: { phone: string; onCall?: () => void })
     onCall?.();
   };
   return (
-    <div className="kel-call-phone-row" style={{ height: getHeight(120) }}>
+    <div className="kel-call-phone-row">
       <CallIcon size={getWidth(36)} />
       <span
         className="kel-call-phone-text"

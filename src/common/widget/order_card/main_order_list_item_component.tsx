@@ -89,7 +89,7 @@ function Card({ state, dispatch }: MainOrderListItemProps): ReactNode {
 /** The action bar, or a 32-unit space when the role has no order keys or there is no enterprise. */
 export function getActionButton(state: MainOrderListItemState, dispatch: Dispatch, user = state.user): ReactNode {
   const { order, info, orderOperationKeyList } = state;
-  if (orderOperationKeyList.length === 0 || !info) return <div style={{ height: getWidth(32) }} />;
+  if (orderOperationKeyList.length === 0 || !info) return <div className="kel-order-card-no-actions" />;
   const roleType = info.roleType;
   const isBooked = order.reserveNodeSwitch === 1 && RelativeDateFormat.timeConversionWithG(order.bookTime ?? '') !== '-';
   const userIsMaster = user?.userId != null && user.userId === order.masterId;

@@ -9,6 +9,7 @@ import type { Dispatch } from '@/framework/types';
 import type { DynamicWidgetConfig } from '@/model/work/dynamic_widget_config';
 import { FormTextController } from '@/model/work/form_text_controller';
 import type { Order } from '@/model/work/order';
+import './publish_order_widget.css';
 
 /** The action makers of the form's fields; the create-order page puts them into its own action list. */
 export const createOrderFormActionMakers = {
@@ -52,7 +53,6 @@ export function selectValue(field: DynamicWidgetConfig, order: Order | null | un
 const controllerOf = (field: DynamicWidgetConfig) => (field.controller ??= new FormTextController());
 
 const divider = () => DividingLineWidget.dividingLine(32, 32);
-const gap20 = <div style={{ height: 'calc(20 * var(--kel-u))' }} />;
 
 /** The create-order form's server-configured fields, in the list's order. */
 export class PublishOrderWidget {
@@ -84,13 +84,12 @@ export class PublishOrderWidget {
           break;
         case 'textarea':
           rows.push(
-            <div key={key} data-field={field.key ?? undefined}>
+            <div key={key} className="kel-publish-form-textarea" data-field={field.key ?? undefined}>
               {ItemWidget.multilineTextInput(title, field.placeholder ?? '', controllerOf(field), {
                 maxLength: field.maxSize,
                 changed: noop,
                 isRequired: field.required,
               })}
-              {gap20}
               {divider()}
             </div>,
           );
@@ -113,7 +112,7 @@ export class PublishOrderWidget {
         case 'UploadWidget':
           rows.push(
             <div key={key} data-field={field.key ?? undefined}>
-              <div style={{ margin: '0 calc(32 * var(--kel-u))' }}>
+              <div className="kel-publish-form-upload">
                 <UploadImageVideo
                   fileList={state.mediaList}
                   title="上传图片/视频"
@@ -126,7 +125,6 @@ export class PublishOrderWidget {
                   itemSize={116}
                 />
               </div>
-              {gap20}
               {divider()}
             </div>,
           );
