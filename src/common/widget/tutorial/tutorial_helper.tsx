@@ -29,6 +29,28 @@ export { GlobalKey };
 /** What the tutorial is run for: the tab shell page; once it is gone the tutorial shows nothing more. */
 export type TutorialContext = Pick<EffectContext<unknown>, 'pageName' | 'disposed'>;
 
+/** The tutorial's steps, in the order they come. */
+type StepName =
+  | 'one'
+  | 'oneCreateBar'
+  | 'oneAssign'
+  | 'oneSubmit'
+  | 'oneReceipt'
+  | 'two'
+  | 'twoAddType'
+  | 'twoNext'
+  | 'twoConfirm'
+  | 'three'
+  | 'four'
+  | 'five'
+  | 'finish';
+
+interface Step {
+  /** What the mark points at, for the console when it is not on screen. */
+  what: string;
+  build(context: TutorialContext, mark: CoachMark): CoachMarkOptions;
+}
+
 /** The one process-wide state of the first-use tutorial: its anchor keys and whether it has been completed. */
 export class TutorialHelper {
   private static _instance: TutorialHelper | undefined;
@@ -84,6 +106,548 @@ export class TutorialHelper {
   /** Lets the tutorial be started again; the keys stay as they are. */
   reset(): void {
     tutorialProgress.reset();
+  }
+
+  /** The coach marks of the tutorial, one per step: what each points at and how it is built. */
+  private readonly steps: Readonly<Record<StepName, Step>> = {
+    one: {
+      what: 'the create-order button',
+      build: (context, mark) => {
+        const go = mark.guard(() => this._createOrderTutorial(mark, context));
+        return {
+          target: {
+            key: this.addButtonGlobalKey,
+            focusPadding: 0,
+            enableTargetTap: true,
+            contents: [
+              { align: 'custom', top: 200, padding: { left: 32, right: 32 }, child: this.strip(context, mark, 1) },
+              {
+                align: 'top',
+                padding: { left: 32, right: 32 },
+                child: (
+                  <div className="kel-tutorial-column">
+                    <_Button text="开始体验（1/5）" onTap={go} />
+                    <div style={gap(24)} />
+                    <_Text text={'点击底部"+"号，可以创建订单并派单给师傅，\n去创建订单体验一下吧。'} />
+                    <div style={gap(5)} />
+                    {connector()}
+                  </div>
+                ),
+              },
+            ],
+          },
+          onClickTarget: () => this._createOrderTutorial(mark, context),
+          onSkip: () => this.skip(context, mark),
+        };
+      },
+    },
+    oneCreateBar: {
+      what: 'the create-order bar',
+      build: (context, mark) => ({
+        target: {
+          key: this.createBottomGlobalKey,
+          focusPadding: 0,
+          enableTargetTap: true,
+          contents: [
+            {
+              align: 'custom',
+              padding: { left: 12, right: 12 },
+              child: (
+                <div className="kel-tutorial-stack kel-tutorial-safe">
+                  <div style={at({ top: 8 })}>
+                    <_PreviousStep
+                      onTap={mark.guard(() => {
+                        navigator.pop();
+                        mark.finish();
+                        this.tab(2);
+                        this.wait(context, 200, () => this.tutorialStepOne(context));
+                      })}
+                    />
+                  </div>
+                  <div className="kel-tutorial-column-start" style={at({ top: 34, right: 12 })}>
+                    {_buildBubbleBox(<_Text text="选择下单门店" />)}
+                    <div style={gap(5)} />
+                    {valueCopy(254, 72, 'Kelmora示例公司')}
+                  </div>
+                  <div className="kel-tutorial-column-end" style={at({ top: 360, right: 12 })}>
+                    {valueCopy(88, 72, '添加', { arrow: false, blue: true, gaps: [16, 10] })}
+                    <div style={gap(5)} />
+                    {_buildBubbleBox(<_Text text={'选择配置好的服务内容，\n 稍后会教您如何配置'} />, {
+                      topDirection: true,
+                      startPosition: false,
+                      padding: { left: 16, top: 16, right: 16, bottom: 16 },
+                    })}
+                  </div>
+                  <div className="kel-tutorial-column-start" style={at({ top: 724, left: 26 })}>
+                    {_buildBubbleBox(<_Text text="填写联系人信息" />)}
+                    <div style={gap(5)} />
+                    <div className="kel-tutorial-contact-copy">
+                      <span className={textStyleClass('firstLevelContentTextStyle')}>陈先生，135****8888，广东省深圳市宝安区示例大厦8栋3楼</span>
+                    </div>
+                  </div>
+                </div>
+              ),
+            },
+            { align: 'top', padding: { left: 12, right: 12 }, child: <div className="kel-tutorial-column"><ScaleTransitionIcon iconName="gesture_guidance" /></div> },
+          ],
+        },
+        onClickTarget: () => {
+          this.pushSample(this.assignList(1), true);
+          this.wait(context, this.stepDelay, () => {
+            mark.finish();
+            this.tutorialStepOneSecondChild(context);
+          });
+        },
+      }),
+    },
+    oneAssign: {
+      what: 'the assign button',
+      build: (context, mark) => ({
+        target: {
+          key: this.assignGlobalKey,
+          focusPadding: 24,
+          enableTargetTap: true,
+          contents: [
+            {
+              align: 'top',
+              padding: { right: 32 },
+              child: (
+                <div>
+                  <_PreviousStep
+                    onTap={mark.guard(() => {
+                      this.pushSample(<_Create />, true);
+                      mark.finish();
+                      this.wait(context, this.stepDelay, () => {
+                        mark.finish();
+                        this.tutorialStepOneFirstChild(context);
+                      });
+                    })}
+                  />
+                  <div style={{ height: units(560) }} />
+                </div>
+              ),
+            },
+            {
+              align: 'bottom',
+              padding: { left: 32, right: 32 },
+              child: (
+                <div className="kel-tutorial-column-end">
+                  <div style={{ paddingRight: units(86) }}>
+                    <ScaleTransitionIcon iconName="gesture_guidance_up" />
+                  </div>
+                  <div className={textStyleClass('whiteTextColor28')} style={{ paddingTop: units(24), paddingRight: units(30), textAlign: 'center' }}>
+                    点击指派，派单给师傅吧
+                  </div>
+                </div>
+              ),
+            },
+          ],
+        },
+        onClickTarget: () => {
+          this.showAssignSheet();
+          this.wait(context, 500, () => {
+            mark.finish();
+            this.tutorialStepOneThirdChild(context);
+          });
+        },
+      }),
+    },
+    oneSubmit: {
+      what: 'the submit button',
+      build: (context, mark) => {
+        const masterTop = measuredTop(this.principalGlobalKey, 85 + 5, 630);
+        return {
+          target: {
+            key: this.submitGlobalKey,
+            focusPadding: 0,
+            enableTargetTap: true,
+            contents: [
+              {
+                align: 'custom',
+                padding: { left: 12, right: 12 },
+                child: (
+                  <div className="kel-tutorial-stack">
+                    <div style={at({ top: 100 })}>
+                      <_PreviousStep
+                        onTap={mark.guard(() => {
+                          navigator.pop();
+                          this.pushSample(this.assignList(1), true);
+                          mark.finish();
+                          this.wait(context, this.stepDelay, () => {
+                            mark.finish();
+                            this.tutorialStepOneSecondChild(context);
+                          });
+                        })}
+                      />
+                    </div>
+                    <div className="kel-tutorial-column-end" style={at({ top: masterTop, right: 4 })} data-testid="tutorial-master">
+                      {_buildBubbleBox(<_Text text="选择接单师傅" />, { startPosition: false })}
+                      <div style={gap(5)} />
+                      {valueCopy(138, 72, '周师傅')}
+                    </div>
+                  </div>
+                ),
+              },
+              {
+                align: 'top',
+                padding: { left: 12, right: 12 },
+                child: (
+                  <div className="kel-tutorial-column">
+                    <div className={textStyleClass('whiteTextColor28')} style={{ paddingBottom: units(24), textAlign: 'center' }}>
+                      点击提交后，订单会派发给选中的师傅
+                    </div>
+                    <ScaleTransitionIcon iconName="gesture_guidance" />
+                  </div>
+                ),
+              },
+            ],
+          },
+          onClickTarget: () => {
+            navigator.pop();
+            this.pushSample(this.assignList(6), true);
+            this.wait(context, this.stepDelay, () => {
+              mark.finish();
+              this.tutorialStepOneFourChild(context);
+            });
+          },
+        };
+      },
+    },
+    oneReceipt: {
+      what: 'the receipt button',
+      build: (context, mark) => ({
+        target: {
+          key: this.receiptGlobalKey,
+          focusPadding: 24,
+          enableTargetTap: false,
+          contents: [
+            {
+              align: 'custom',
+              top: 100,
+              child: (
+                <_PreviousStep
+                  onTap={mark.guard(() => {
+                    this.pushSample(this.assignList(1), true);
+                    mark.finish();
+                    this.showAssignSheet();
+                    this.wait(context, 500, () => {
+                      mark.finish();
+                      this.tutorialStepOneThirdChild(context);
+                    });
+                  })}
+                />
+              ),
+            },
+            {
+              align: 'bottom',
+              child: (
+                <div className="kel-tutorial-column">
+                  <div style={gap(15)} />
+                  <div className="kel-tutorial-row-end" style={{ padding: `0 ${units(100)}` }}>
+                    {connector()}
+                  </div>
+                  <div style={gap(8)} />
+                  <div className="kel-tutorial-row-end" style={{ padding: `0 ${units(96)}` }}>
+                    <_Text text="师傅接单、签到，在完成服务后提交回执表单，工单就完成啦！" />
+                  </div>
+                  <div style={gap(24)} />
+                  <_Button
+                    text="我知道了"
+                    onTap={mark.guard(() => {
+                      mark.finish();
+                      navigator.pop();
+                      this.tab(2);
+                      this.wait(context, 200, () => this.tutorialStepTwo(context));
+                    })}
+                  />
+                </div>
+              ),
+            },
+          ],
+        },
+      }),
+    },
+    two: {
+      what: 'the order settings entry',
+      build: (context, mark) => ({
+        focusPadding: 16,
+        target: {
+          key: this.orderConfigGlobalKey,
+          enableTargetTap: true,
+          contents: [
+            { align: 'custom', top: 200, padding: { left: 32, right: 32 }, child: this.strip(context, mark, 2) },
+            {
+              align: 'top',
+              child: (
+                <div className="kel-tutorial-column">
+                  <_Button text="去熟悉订单配置（2/5）" onTap={mark.guard(() => this._createOrderTypeTutorial(mark, context))} />
+                  <div style={gap(24)} />
+                  <div style={{ padding: `0 ${units(66)}` }}>
+                    <_Text text="该页面可以新增订单类型，以及各类型下具体的服务项目，创建订单时方便选择配置好的服务内容。" />
+                  </div>
+                  <div style={gap(8)} />
+                  <div className="kel-tutorial-row-start" style={{ paddingLeft: units(98) }}>
+                    {connector()}
+                  </div>
+                </div>
+              ),
+            },
+          ],
+        },
+        onClickTarget: () => this._createOrderTypeTutorial(mark, context),
+        onSkip: () => this.skip(context, mark),
+      }),
+    },
+    twoAddType: {
+      what: 'the new order type button',
+      build: (context, mark) => ({
+        target: {
+          key: this.addOrderTypeGlobalKey,
+          focusPadding: 24,
+          enableTargetTap: true,
+          contents: [
+            {
+              align: 'custom',
+              top: 100,
+              child: (
+                <_PreviousStep
+                  onTap={mark.guard(() => {
+                    navigator.pop();
+                    mark.finish();
+                    this.tab(2);
+                    this.wait(context, 200, () => this.tutorialStepTwo(context));
+                  })}
+                />
+              ),
+            },
+            {
+              align: 'bottom',
+              padding: { left: 20, top: 20, right: 20, bottom: 20, logical: true },
+              child: (
+                <div className="kel-tutorial-column-end">
+                  <div style={{ paddingRight: units(86) }}>
+                    <ScaleTransitionIcon iconName="gesture_guidance_up" />
+                  </div>
+                  <div className={textStyleClass('whiteTextColor28')} style={{ paddingRight: units(30), textAlign: 'center' }}>
+                    点击新增订单类型
+                  </div>
+                </div>
+              ),
+            },
+          ],
+        },
+        onClickTarget: () => {
+          void navigator.pushReplacementNamed('addOrderType', { orderTypeName: '安装', enableSystemReturnKey: false });
+          this.wait(context, this.stepDelay, () => {
+            mark.finish();
+            this.tutorialStepTwoSecondChild(context);
+          });
+        },
+      }),
+    },
+    twoNext: {
+      what: 'the next-step bar',
+      build: (context, mark) => {
+        const typeTop = measuredTop(this.orderTypeNameGlobalKey, 20, 344 + 24);
+        return {
+          target: {
+            key: this.orderTypeNextGlobalKey,
+            focusPadding: 0,
+            enableTargetTap: true,
+            contents: [
+              {
+                align: 'custom',
+                child: (
+                  <div className="kel-tutorial-stack">
+                    <div style={at({ top: 100 })}>
+                      <_PreviousStep
+                        onTap={mark.guard(() => {
+                          void navigator.pushReplacementNamed('orderSetting', { enableSystemReturnKey: false });
+                          mark.finish();
+                          this.wait(context, this.stepDelay, () => this.tutorialStepTowFirstChild(context));
+                        })}
+                      />
+                    </div>
+                    <div className="kel-tutorial-column-end" style={at({ top: typeTop, right: 16 })} data-testid="tutorial-type">
+                      {valueCopy(96, 76, '安装', { arrow: false, gaps: [15, 10] })}
+                      {_buildBubbleBox(<_Text text={'填写服务订单的大类目，\n如安装、维修、清洗'} textAlign="left" />, { topDirection: true, startPosition: false })}
+                    </div>
+                  </div>
+                ),
+              },
+              {
+                align: 'top',
+                child: (
+                  <div className="kel-tutorial-column">
+                    <div className={textStyleClass('whiteTextColor28')} style={{ paddingBottom: units(24), textAlign: 'center' }}>
+                      点击下一步，去配置订单类型下面的服务项目
+                    </div>
+                    <ScaleTransitionIcon iconName="gesture_guidance" />
+                  </div>
+                ),
+              },
+            ],
+          },
+          onClickTarget: () => {
+            void navigator.pushReplacementNamed('addOrderTypeServicePage', { serviceName: '空调安装' });
+            this.wait(context, this.stepDelay, () => this.tutorialStepTwoThirdChild(context));
+          },
+        };
+      },
+    },
+    twoConfirm: {
+      what: 'the confirm bar',
+      build: (context, mark) => {
+        const serviceTop = measuredTop(this.serviceNameGlobalKey, 20, 344 + 24);
+        return {
+          target: {
+            key: this.serviceConfirmGlobalKey,
+            focusPadding: 0,
+            enableTargetTap: true,
+            contents: [
+              {
+                align: 'custom',
+                child: (
+                  <div className="kel-tutorial-stack">
+                    <div style={at({ top: 100 })}>
+                      <_PreviousStep
+                        onTap={mark.guard(() => {
+                          void navigator.pushReplacementNamed('addOrderType', { orderTypeName: '安装', enableSystemReturnKey: false });
+                          mark.finish();
+                          this.wait(context, this.stepDelay, () => {
+                            mark.finish();
+                            this.tutorialStepTwoSecondChild(context);
+                          });
+                        })}
+                      />
+                    </div>
+                    <div className="kel-tutorial-column-end" style={at({ top: serviceTop, right: 16 })}>
+                      {valueCopy(156, 76, '空调安装', { arrow: false })}
+                      {_buildBubbleBox(
+                        <_Text text={'服务项目为订单类型下具体的服务内容，\n例如：安装下面可分空调安装、洗衣机安装；\n清洗下面可分空调清洗、地毯清洗'} textAlign="left" />,
+                        { topDirection: true, startPosition: false },
+                      )}
+                    </div>
+                  </div>
+                ),
+              },
+              {
+                align: 'top',
+                child: (
+                  <div className="kel-tutorial-column">
+                    <div className={`kel-tutorial-text ${textStyleClass('whiteTextColor28')}`} style={{ paddingBottom: units(24), textAlign: 'left' }}>
+                      {'点击确定，就配置成功了！\n一个订单类型下面可以配置多个服务项'}
+                    </div>
+                    <ScaleTransitionIcon iconName="gesture_guidance" />
+                  </div>
+                ),
+              },
+            ],
+          },
+          onClickTarget: () => {
+            navigator.pop();
+            this.tab(2);
+            this.wait(context, this.stepDelay, () => this.tutorialStepThird(context));
+          },
+        };
+      },
+    },
+    three: {
+      what: 'the invite entry',
+      build: (context, mark) => ({
+        focusPadding: 16,
+        target: {
+          key: this.inviteJoinGlobalKey,
+          enableTargetTap: true,
+          contents: [
+            { align: 'top', padding: { left: 32, right: 32 }, child: this.strip(context, mark, 3, true) },
+            {
+              align: 'bottom',
+              child: (
+                <div className="kel-tutorial-column">
+                  <div className="kel-tutorial-row-end" style={{ paddingRight: units(90) }}>
+                    {connector()}
+                  </div>
+                  <div style={gap(8)} />
+                  <_Text text={'点击“邀请加入”，就可以邀请师傅或其他角色\n的成员加入企业了'} />
+                  <div style={gap(24)} />
+                  <_Button text="我知道了（3/5）" onTap={mark.guard(() => this._inviteTutorial(mark, context))} />
+                </div>
+              ),
+            },
+          ],
+        },
+        onClickTarget: () => this._inviteTutorial(mark, context),
+        onSkip: () => this.skip(context, mark),
+      }),
+    },
+    four: {
+      what: 'the tutorials row',
+      build: (context, mark) => ({
+        target: {
+          key: this.useTutorialGlobalKey,
+          enableTargetTap: false,
+          contents: this.meStage(context, mark, 4, '点击“使用教程”，可以查看产品使用手册、视频教程', '我知道了（4/5）', () => {
+            mark.finish();
+            this.tutorialStepFive(context);
+          }),
+        },
+        onSkip: () => this.skip(context, mark),
+      }),
+    },
+    five: {
+      what: 'the contact row',
+      build: (context, mark) => ({
+        target: {
+          key: this.contactUsGlobalKey,
+          enableTargetTap: false,
+          contents: this.meStage(context, mark, 5, '如果您还想了解更多功能，点击“联系我们”，添加您专属的产品顾问吧。', '去添加微信（5/5）', () => {
+            mark.finish();
+            this.end();
+            eventBus.fire(new TutorialFinishAddWechat());
+            this.report(2);
+          }),
+        },
+        onSkip: () => this.skip(context, mark),
+      }),
+    },
+    finish: {
+      what: 'the tutorials row',
+      build: (context, mark) => ({
+        target: {
+          key: this.useTutorialGlobalKey,
+          enableTargetTap: false,
+          contents: [
+            {
+              align: 'bottom',
+              padding: { left: 24, right: 24 },
+              child: (
+                <div className="kel-tutorial-column">
+                  {connector()}
+                  <div style={gap(8)} />
+                  <_Text text={'如果您想继续体验引导教程，或了解更多功能，\n可点击“使用教程”查看'} />
+                  <div style={gap(24)} />
+                  <_Button
+                    text="开始使用Kelmora！"
+                    onTap={mark.guard(() => {
+                      mark.finish();
+                      this.end();
+                      this.tab(0);
+                    })}
+                  />
+                </div>
+              ),
+            },
+          ],
+        },
+      }),
+    },
+  };
+
+  /** Shows one step's coach mark. */
+  private run(step: StepName, context: TutorialContext): void {
+    const { what, build } = this.steps[step];
+    this.show(context, what, (mark) => build(context, mark));
   }
 
   // ---- moving on
@@ -166,34 +730,7 @@ export class TutorialHelper {
 
   /** The first coach mark, on the tab shell's create-order button; the tab shell calls it with its page. */
   tutorialStepOne(context: TutorialContext): void {
-    this.show(context, 'the create-order button', (mark) => {
-      const go = mark.guard(() => this._createOrderTutorial(mark, context));
-      return {
-        target: {
-          key: this.addButtonGlobalKey,
-          focusPadding: 0,
-          enableTargetTap: true,
-          contents: [
-            { align: 'custom', top: 200, padding: { left: 32, right: 32 }, child: this.strip(context, mark, 1) },
-            {
-              align: 'top',
-              padding: { left: 32, right: 32 },
-              child: (
-                <div className="kel-tutorial-column">
-                  <_Button text="开始体验（1/5）" onTap={go} />
-                  <div style={gap(24)} />
-                  <_Text text={'点击底部"+"号，可以创建订单并派单给师傅，\n去创建订单体验一下吧。'} />
-                  <div style={gap(5)} />
-                  {connector()}
-                </div>
-              ),
-            },
-          ],
-        },
-        onClickTarget: () => this._createOrderTutorial(mark, context),
-        onSkip: () => this.skip(context, mark),
-      };
-    });
+    this.run('one', context);
   }
 
   private _createOrderTutorial(mark: CoachMark, context: TutorialContext): void {
@@ -204,260 +741,25 @@ export class TutorialHelper {
   }
 
   tutorialStepOneFirstChild(context: TutorialContext): void {
-    this.show(context, 'the create-order bar', (mark) => ({
-      target: {
-        key: this.createBottomGlobalKey,
-        focusPadding: 0,
-        enableTargetTap: true,
-        contents: [
-          {
-            align: 'custom',
-            padding: { left: 12, right: 12 },
-            child: (
-              <div className="kel-tutorial-stack kel-tutorial-safe">
-                <div style={at({ top: 8 })}>
-                  <_PreviousStep
-                    onTap={mark.guard(() => {
-                      navigator.pop();
-                      mark.finish();
-                      this.tab(2);
-                      this.wait(context, 200, () => this.tutorialStepOne(context));
-                    })}
-                  />
-                </div>
-                <div className="kel-tutorial-column-start" style={at({ top: 34, right: 12 })}>
-                  {_buildBubbleBox(<_Text text="选择下单门店" />)}
-                  <div style={gap(5)} />
-                  {valueCopy(254, 72, 'Kelmora示例公司')}
-                </div>
-                <div className="kel-tutorial-column-end" style={at({ top: 360, right: 12 })}>
-                  {valueCopy(88, 72, '添加', { arrow: false, blue: true, gaps: [16, 10] })}
-                  <div style={gap(5)} />
-                  {_buildBubbleBox(<_Text text={'选择配置好的服务内容，\n 稍后会教您如何配置'} />, {
-                    topDirection: true,
-                    startPosition: false,
-                    padding: { left: 16, top: 16, right: 16, bottom: 16 },
-                  })}
-                </div>
-                <div className="kel-tutorial-column-start" style={at({ top: 724, left: 26 })}>
-                  {_buildBubbleBox(<_Text text="填写联系人信息" />)}
-                  <div style={gap(5)} />
-                  <div className="kel-tutorial-contact-copy">
-                    <span className={textStyleClass('firstLevelContentTextStyle')}>陈先生，135****8888，广东省深圳市宝安区示例大厦8栋3楼</span>
-                  </div>
-                </div>
-              </div>
-            ),
-          },
-          { align: 'top', padding: { left: 12, right: 12 }, child: <div className="kel-tutorial-column"><ScaleTransitionIcon iconName="gesture_guidance" /></div> },
-        ],
-      },
-      onClickTarget: () => {
-        this.pushSample(this.assignList(1), true);
-        this.wait(context, this.stepDelay, () => {
-          mark.finish();
-          this.tutorialStepOneSecondChild(context);
-        });
-      },
-    }));
+    this.run('oneCreateBar', context);
   }
 
   tutorialStepOneSecondChild(context: TutorialContext): void {
-    this.show(context, 'the assign button', (mark) => ({
-      target: {
-        key: this.assignGlobalKey,
-        focusPadding: 24,
-        enableTargetTap: true,
-        contents: [
-          {
-            align: 'top',
-            padding: { right: 32 },
-            child: (
-              <div>
-                <_PreviousStep
-                  onTap={mark.guard(() => {
-                    this.pushSample(<_Create />, true);
-                    mark.finish();
-                    this.wait(context, this.stepDelay, () => {
-                      mark.finish();
-                      this.tutorialStepOneFirstChild(context);
-                    });
-                  })}
-                />
-                <div style={{ height: units(560) }} />
-              </div>
-            ),
-          },
-          {
-            align: 'bottom',
-            padding: { left: 32, right: 32 },
-            child: (
-              <div className="kel-tutorial-column-end">
-                <div style={{ paddingRight: units(86) }}>
-                  <ScaleTransitionIcon iconName="gesture_guidance_up" />
-                </div>
-                <div className={textStyleClass('whiteTextColor28')} style={{ paddingTop: units(24), paddingRight: units(30), textAlign: 'center' }}>
-                  点击指派，派单给师傅吧
-                </div>
-              </div>
-            ),
-          },
-        ],
-      },
-      onClickTarget: () => {
-        this.showAssignSheet();
-        this.wait(context, 500, () => {
-          mark.finish();
-          this.tutorialStepOneThirdChild(context);
-        });
-      },
-    }));
+    this.run('oneAssign', context);
   }
 
   tutorialStepOneThirdChild(context: TutorialContext): void {
-    const masterTop = measuredTop(this.principalGlobalKey, 85 + 5, 630);
-    this.show(context, 'the submit button', (mark) => ({
-      target: {
-        key: this.submitGlobalKey,
-        focusPadding: 0,
-        enableTargetTap: true,
-        contents: [
-          {
-            align: 'custom',
-            padding: { left: 12, right: 12 },
-            child: (
-              <div className="kel-tutorial-stack">
-                <div style={at({ top: 100 })}>
-                  <_PreviousStep
-                    onTap={mark.guard(() => {
-                      navigator.pop();
-                      this.pushSample(this.assignList(1), true);
-                      mark.finish();
-                      this.wait(context, this.stepDelay, () => {
-                        mark.finish();
-                        this.tutorialStepOneSecondChild(context);
-                      });
-                    })}
-                  />
-                </div>
-                <div className="kel-tutorial-column-end" style={at({ top: masterTop, right: 4 })} data-testid="tutorial-master">
-                  {_buildBubbleBox(<_Text text="选择接单师傅" />, { startPosition: false })}
-                  <div style={gap(5)} />
-                  {valueCopy(138, 72, '周师傅')}
-                </div>
-              </div>
-            ),
-          },
-          {
-            align: 'top',
-            padding: { left: 12, right: 12 },
-            child: (
-              <div className="kel-tutorial-column">
-                <div className={textStyleClass('whiteTextColor28')} style={{ paddingBottom: units(24), textAlign: 'center' }}>
-                  点击提交后，订单会派发给选中的师傅
-                </div>
-                <ScaleTransitionIcon iconName="gesture_guidance" />
-              </div>
-            ),
-          },
-        ],
-      },
-      onClickTarget: () => {
-        navigator.pop();
-        this.pushSample(this.assignList(6), true);
-        this.wait(context, this.stepDelay, () => {
-          mark.finish();
-          this.tutorialStepOneFourChild(context);
-        });
-      },
-    }));
+    this.run('oneSubmit', context);
   }
 
   tutorialStepOneFourChild(context: TutorialContext): void {
-    this.show(context, 'the receipt button', (mark) => ({
-      target: {
-        key: this.receiptGlobalKey,
-        focusPadding: 24,
-        enableTargetTap: false,
-        contents: [
-          {
-            align: 'custom',
-            top: 100,
-            child: (
-              <_PreviousStep
-                onTap={mark.guard(() => {
-                  this.pushSample(this.assignList(1), true);
-                  mark.finish();
-                  this.showAssignSheet();
-                  this.wait(context, 500, () => {
-                    mark.finish();
-                    this.tutorialStepOneThirdChild(context);
-                  });
-                })}
-              />
-            ),
-          },
-          {
-            align: 'bottom',
-            child: (
-              <div className="kel-tutorial-column">
-                <div style={gap(15)} />
-                <div className="kel-tutorial-row-end" style={{ padding: `0 ${units(100)}` }}>
-                  {connector()}
-                </div>
-                <div style={gap(8)} />
-                <div className="kel-tutorial-row-end" style={{ padding: `0 ${units(96)}` }}>
-                  <_Text text="师傅接单、签到，在完成服务后提交回执表单，工单就完成啦！" />
-                </div>
-                <div style={gap(24)} />
-                <_Button
-                  text="我知道了"
-                  onTap={mark.guard(() => {
-                    mark.finish();
-                    navigator.pop();
-                    this.tab(2);
-                    this.wait(context, 200, () => this.tutorialStepTwo(context));
-                  })}
-                />
-              </div>
-            ),
-          },
-        ],
-      },
-    }));
+    this.run('oneReceipt', context);
   }
 
   // ---- stage 2: order types and service items
 
   tutorialStepTwo(context: TutorialContext): void {
-    this.show(context, 'the order settings entry', (mark) => ({
-      focusPadding: 16,
-      target: {
-        key: this.orderConfigGlobalKey,
-        enableTargetTap: true,
-        contents: [
-          { align: 'custom', top: 200, padding: { left: 32, right: 32 }, child: this.strip(context, mark, 2) },
-          {
-            align: 'top',
-            child: (
-              <div className="kel-tutorial-column">
-                <_Button text="去熟悉订单配置（2/5）" onTap={mark.guard(() => this._createOrderTypeTutorial(mark, context))} />
-                <div style={gap(24)} />
-                <div style={{ padding: `0 ${units(66)}` }}>
-                  <_Text text="该页面可以新增订单类型，以及各类型下具体的服务项目，创建订单时方便选择配置好的服务内容。" />
-                </div>
-                <div style={gap(8)} />
-                <div className="kel-tutorial-row-start" style={{ paddingLeft: units(98) }}>
-                  {connector()}
-                </div>
-              </div>
-            ),
-          },
-        ],
-      },
-      onClickTarget: () => this._createOrderTypeTutorial(mark, context),
-      onSkip: () => this.skip(context, mark),
-    }));
+    this.run('two', context);
   }
 
   private _createOrderTypeTutorial(mark: CoachMark, context: TutorialContext): void {
@@ -468,184 +770,21 @@ export class TutorialHelper {
   }
 
   tutorialStepTowFirstChild(context: TutorialContext): void {
-    this.show(context, 'the new order type button', (mark) => ({
-      target: {
-        key: this.addOrderTypeGlobalKey,
-        focusPadding: 24,
-        enableTargetTap: true,
-        contents: [
-          {
-            align: 'custom',
-            top: 100,
-            child: (
-              <_PreviousStep
-                onTap={mark.guard(() => {
-                  navigator.pop();
-                  mark.finish();
-                  this.tab(2);
-                  this.wait(context, 200, () => this.tutorialStepTwo(context));
-                })}
-              />
-            ),
-          },
-          {
-            align: 'bottom',
-            padding: { left: 20, top: 20, right: 20, bottom: 20, logical: true },
-            child: (
-              <div className="kel-tutorial-column-end">
-                <div style={{ paddingRight: units(86) }}>
-                  <ScaleTransitionIcon iconName="gesture_guidance_up" />
-                </div>
-                <div className={textStyleClass('whiteTextColor28')} style={{ paddingRight: units(30), textAlign: 'center' }}>
-                  点击新增订单类型
-                </div>
-              </div>
-            ),
-          },
-        ],
-      },
-      onClickTarget: () => {
-        void navigator.pushReplacementNamed('addOrderType', { orderTypeName: '安装', enableSystemReturnKey: false });
-        this.wait(context, this.stepDelay, () => {
-          mark.finish();
-          this.tutorialStepTwoSecondChild(context);
-        });
-      },
-    }));
+    this.run('twoAddType', context);
   }
 
   tutorialStepTwoSecondChild(context: TutorialContext): void {
-    const typeTop = measuredTop(this.orderTypeNameGlobalKey, 20, 344 + 24);
-    this.show(context, 'the next-step bar', (mark) => ({
-      target: {
-        key: this.orderTypeNextGlobalKey,
-        focusPadding: 0,
-        enableTargetTap: true,
-        contents: [
-          {
-            align: 'custom',
-            child: (
-              <div className="kel-tutorial-stack">
-                <div style={at({ top: 100 })}>
-                  <_PreviousStep
-                    onTap={mark.guard(() => {
-                      void navigator.pushReplacementNamed('orderSetting', { enableSystemReturnKey: false });
-                      mark.finish();
-                      this.wait(context, this.stepDelay, () => this.tutorialStepTowFirstChild(context));
-                    })}
-                  />
-                </div>
-                <div className="kel-tutorial-column-end" style={at({ top: typeTop, right: 16 })} data-testid="tutorial-type">
-                  {valueCopy(96, 76, '安装', { arrow: false, gaps: [15, 10] })}
-                  {_buildBubbleBox(<_Text text={'填写服务订单的大类目，\n如安装、维修、清洗'} textAlign="left" />, { topDirection: true, startPosition: false })}
-                </div>
-              </div>
-            ),
-          },
-          {
-            align: 'top',
-            child: (
-              <div className="kel-tutorial-column">
-                <div className={textStyleClass('whiteTextColor28')} style={{ paddingBottom: units(24), textAlign: 'center' }}>
-                  点击下一步，去配置订单类型下面的服务项目
-                </div>
-                <ScaleTransitionIcon iconName="gesture_guidance" />
-              </div>
-            ),
-          },
-        ],
-      },
-      onClickTarget: () => {
-        void navigator.pushReplacementNamed('addOrderTypeServicePage', { serviceName: '空调安装' });
-        this.wait(context, this.stepDelay, () => this.tutorialStepTwoThirdChild(context));
-      },
-    }));
+    this.run('twoNext', context);
   }
 
   tutorialStepTwoThirdChild(context: TutorialContext): void {
-    const serviceTop = measuredTop(this.serviceNameGlobalKey, 20, 344 + 24);
-    this.show(context, 'the confirm bar', (mark) => ({
-      target: {
-        key: this.serviceConfirmGlobalKey,
-        focusPadding: 0,
-        enableTargetTap: true,
-        contents: [
-          {
-            align: 'custom',
-            child: (
-              <div className="kel-tutorial-stack">
-                <div style={at({ top: 100 })}>
-                  <_PreviousStep
-                    onTap={mark.guard(() => {
-                      void navigator.pushReplacementNamed('addOrderType', { orderTypeName: '安装', enableSystemReturnKey: false });
-                      mark.finish();
-                      this.wait(context, this.stepDelay, () => {
-                        mark.finish();
-                        this.tutorialStepTwoSecondChild(context);
-                      });
-                    })}
-                  />
-                </div>
-                <div className="kel-tutorial-column-end" style={at({ top: serviceTop, right: 16 })}>
-                  {valueCopy(156, 76, '空调安装', { arrow: false })}
-                  {_buildBubbleBox(
-                    <_Text text={'服务项目为订单类型下具体的服务内容，\n例如：安装下面可分空调安装、洗衣机安装；\n清洗下面可分空调清洗、地毯清洗'} textAlign="left" />,
-                    { topDirection: true, startPosition: false },
-                  )}
-                </div>
-              </div>
-            ),
-          },
-          {
-            align: 'top',
-            child: (
-              <div className="kel-tutorial-column">
-                <div className={`kel-tutorial-text ${textStyleClass('whiteTextColor28')}`} style={{ paddingBottom: units(24), textAlign: 'left' }}>
-                  {'点击确定，就配置成功了！\n一个订单类型下面可以配置多个服务项'}
-                </div>
-                <ScaleTransitionIcon iconName="gesture_guidance" />
-              </div>
-            ),
-          },
-        ],
-      },
-      onClickTarget: () => {
-        navigator.pop();
-        this.tab(2);
-        this.wait(context, this.stepDelay, () => this.tutorialStepThird(context));
-      },
-    }));
+    this.run('twoConfirm', context);
   }
 
   // ---- stages 3 to 5 and the closing overlay
 
   tutorialStepThird(context: TutorialContext): void {
-    this.show(context, 'the invite entry', (mark) => ({
-      focusPadding: 16,
-      target: {
-        key: this.inviteJoinGlobalKey,
-        enableTargetTap: true,
-        contents: [
-          { align: 'top', padding: { left: 32, right: 32 }, child: this.strip(context, mark, 3, true) },
-          {
-            align: 'bottom',
-            child: (
-              <div className="kel-tutorial-column">
-                <div className="kel-tutorial-row-end" style={{ paddingRight: units(90) }}>
-                  {connector()}
-                </div>
-                <div style={gap(8)} />
-                <_Text text={'点击“邀请加入”，就可以邀请师傅或其他角色\n的成员加入企业了'} />
-                <div style={gap(24)} />
-                <_Button text="我知道了（3/5）" onTap={mark.guard(() => this._inviteTutorial(mark, context))} />
-              </div>
-            ),
-          },
-        ],
-      },
-      onClickTarget: () => this._inviteTutorial(mark, context),
-      onSkip: () => this.skip(context, mark),
-    }));
+    this.run('three', context);
   }
 
   private _inviteTutorial(mark: CoachMark, context: TutorialContext): void {
@@ -674,65 +813,16 @@ export class TutorialHelper {
   }
 
   tutorialStepFour(context: TutorialContext): void {
-    this.show(context, 'the tutorials row', (mark) => ({
-      target: {
-        key: this.useTutorialGlobalKey,
-        enableTargetTap: false,
-        contents: this.meStage(context, mark, 4, '点击“使用教程”，可以查看产品使用手册、视频教程', '我知道了（4/5）', () => {
-          mark.finish();
-          this.tutorialStepFive(context);
-        }),
-      },
-      onSkip: () => this.skip(context, mark),
-    }));
+    this.run('four', context);
   }
 
   tutorialStepFive(context: TutorialContext): void {
-    this.show(context, 'the contact row', (mark) => ({
-      target: {
-        key: this.contactUsGlobalKey,
-        enableTargetTap: false,
-        contents: this.meStage(context, mark, 5, '如果您还想了解更多功能，点击“联系我们”，添加您专属的产品顾问吧。', '去添加微信（5/5）', () => {
-          mark.finish();
-          this.end();
-          eventBus.fire(new TutorialFinishAddWechat());
-          this.report(2);
-        }),
-      },
-      onSkip: () => this.skip(context, mark),
-    }));
+    this.run('five', context);
   }
 
   /** The closing overlay, reached by skipping; its button ends the tutorial on the work tab. */
   tutorialStepFinish(context: TutorialContext): void {
-    this.show(context, 'the tutorials row', (mark) => ({
-      target: {
-        key: this.useTutorialGlobalKey,
-        enableTargetTap: false,
-        contents: [
-          {
-            align: 'bottom',
-            padding: { left: 24, right: 24 },
-            child: (
-              <div className="kel-tutorial-column">
-                {connector()}
-                <div style={gap(8)} />
-                <_Text text={'如果您想继续体验引导教程，或了解更多功能，\n可点击“使用教程”查看'} />
-                <div style={gap(24)} />
-                <_Button
-                  text="开始使用Kelmora！"
-                  onTap={mark.guard(() => {
-                    mark.finish();
-                    this.end();
-                    this.tab(0);
-                  })}
-                />
-              </div>
-            ),
-          },
-        ],
-      },
-    }));
+    this.run('finish', context);
   }
 
   /** Leaves the stages for the closing overlay on the me tab; the tutorial ends with its button. */
