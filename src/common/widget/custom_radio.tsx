@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { getFontSize } from '@/framework/screen';
 import './custom_radio.css';
 
 export interface CustomRadioProps<T> {
@@ -20,7 +19,7 @@ export function CustomRadio<T>({ value, groupValue, label, onChanged }: CustomRa
       <span className={`${cls}-mark${selected ? ` ${cls}-selected` : ''}`}>
         <span className={`${cls}-dot`} />
       </span>
-      <span className={`${cls}-label`} style={{ fontSize: getFontSize(28) }}>
+      <span className={`${cls}-label`}>
         {label}
       </span>
     </span>

@@ -71,7 +71,7 @@ function Header({ title, cancelText = '取消', confirmText = '确定', onCancel
       <button type="button" className={`${cls}-cancel`} style={button} onClick={onCancel} disabled={!cancelText}>
         {cancelText}
       </button>
-      <span className={`${cls}-title`} style={{ fontSize: getFontSize(32) }}>
+      <span className={`${cls}-title`}>
         {title}
       </span>
       <button type="button" className={`${cls}-confirm`} style={button} onClick={onConfirm} disabled={!confirmText}>
@@ -124,7 +124,7 @@ function StartAndEnd(props: { callback: StartAndEndDateCallback; endValue?: Date
     <div className={cls}>
       <Header title="选择开始时间" onCancel={() => route.pop()} onConfirm={confirm} />
       <Wheels type={type} initial={initial.start} o={{ maxValue }} onChange={(d) => (start.current = cut(d))} />
-      <div className={`${cls}-end-title`} style={{ fontSize: getFontSize(32) }}>
+      <div className={`${cls}-end-title`}>
         选择结束时间
       </div>
       <Wheels type={type} initial={initial.end} o={{ maxValue }} onChange={(d) => (end.current = cut(d))} />

@@ -76,7 +76,6 @@ export function MapSheetLayout(p: MapSheetLayoutProps): ReactNode {
         }}
         onFocus={() => !sheet.expanded && p.onExpanded()}
       />
-      <div style={{ height: 'calc(20 * var(--kel-u))' }} />
     </div>
   );
 
