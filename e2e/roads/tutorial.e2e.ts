@@ -20,7 +20,7 @@ async function overlay(page: Page, text: string, shot: string, exact = true): Pr
   expect(await marks(page), 'coach marks showing').toBe(1);
   // The layer fades in; the screenshot is of the settled overlay.
   await page.waitForTimeout(300);
-  await page.screenshot({ path: `test-results/tutorial-${shot}.png` });
+  await page.screenshot({ path: `test-results/tutorial-${shot}.png`, animations: 'disabled' });
 }
 
 const tapHole = (page: Page) => page.locator('.kel-coach-mark-hole').click();
