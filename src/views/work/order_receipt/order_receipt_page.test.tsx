@@ -162,7 +162,7 @@ describe('orderReceipt submission', () => {
     expect(postJson).not.toHaveBeenCalled();
     await act(async () => void fireEvent.click(screen.getByText('提交回执')));
     await screen.findByTestId('page-incomeCollectionPage');
-    expect(postJson).toHaveBeenCalledWith(Urls.submitOrderReceipt, { paras: expect.objectContaining({ payPrice: 130, orderId: '9' }) });
+    expect(postJson).toHaveBeenCalledWith(Urls.submitOrderReceipt, { paras: expect.objectContaining({ payPrice: 130, orderId: '9' }), signal: expect.any(AbortSignal) });
     expect(refreshes).toEqual([new RefreshData('9', false)]);
     expect(toasts).toContain('回执成功');
     expect(screen.queryByText('收款提醒')).toBeNull();
