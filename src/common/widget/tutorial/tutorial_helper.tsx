@@ -447,110 +447,56 @@ export class TutorialHelper {
     },
     twoNext: {
       what: 'the next-step bar',
-      build: (context, mark) => {
-        const typeTop = measuredTop(this.orderTypeNameGlobalKey, 20, 344 + 24);
-        return {
-          target: {
-            key: this.orderTypeNextGlobalKey,
-            focusPadding: 0,
-            enableTargetTap: true,
-            contents: [
-              {
-                align: 'custom',
-                child: (
-                  <div className="kel-tutorial-stack">
-                    <div style={at({ top: 100 })}>
-                      <_PreviousStep
-                        onTap={mark.guard(() => {
-                          void navigator.pushReplacementNamed('orderSetting', { enableSystemReturnKey: false });
-                          mark.finish();
-                          this.wait(context, this.stepDelay, () => this.tutorialStepTowFirstChild(context));
-                        })}
-                      />
-                    </div>
-                    <div className="kel-tutorial-column-end" style={at({ top: typeTop, right: 16 })} data-testid="tutorial-type">
-                      {valueCopy(96, 76, '安装', { arrow: false, gaps: [15, 10] })}
-                      {_buildBubbleBox(<_Text text={'填写服务订单的大类目，\n如安装、维修、清洗'} textAlign="left" />, { topDirection: true, startPosition: false })}
-                    </div>
-                  </div>
-                ),
-              },
-              {
-                align: 'top',
-                child: (
-                  <div className="kel-tutorial-column">
-                    <div className={textStyleClass('whiteTextColor28')} style={{ paddingBottom: units(24), textAlign: 'center' }}>
-                      点击下一步，去配置订单类型下面的服务项目
-                    </div>
-                    <ScaleTransitionIcon iconName="gesture_guidance" />
-                  </div>
-                ),
-              },
-            ],
+      build: (context, mark) =>
+        this.fieldAndBar(mark, {
+          fieldKey: this.orderTypeNameGlobalKey,
+          barKey: this.orderTypeNextGlobalKey,
+          testId: 'tutorial-type',
+          back: () => {
+            void navigator.pushReplacementNamed('orderSetting', { enableSystemReturnKey: false });
+            mark.finish();
+            this.wait(context, this.stepDelay, () => this.tutorialStepTowFirstChild(context));
           },
-          onClickTarget: () => {
+          copy: valueCopy(96, 76, '安装', { arrow: false, gaps: [15, 10] }),
+          bubble: <_Text text={'填写服务订单的大类目，\n如安装、维修、清洗'} textAlign="left" />,
+          prompt: (
+            <div className={textStyleClass('whiteTextColor28')} style={{ paddingBottom: units(24), textAlign: 'center' }}>
+              点击下一步，去配置订单类型下面的服务项目
+            </div>
+          ),
+          next: () => {
             void navigator.pushReplacementNamed('addOrderTypeServicePage', { serviceName: '空调安装' });
             this.wait(context, this.stepDelay, () => this.tutorialStepTwoThirdChild(context));
           },
-        };
-      },
+        }),
     },
     twoConfirm: {
       what: 'the confirm bar',
-      build: (context, mark) => {
-        const serviceTop = measuredTop(this.serviceNameGlobalKey, 20, 344 + 24);
-        return {
-          target: {
-            key: this.serviceConfirmGlobalKey,
-            focusPadding: 0,
-            enableTargetTap: true,
-            contents: [
-              {
-                align: 'custom',
-                child: (
-                  <div className="kel-tutorial-stack">
-                    <div style={at({ top: 100 })}>
-                      <_PreviousStep
-                        onTap={mark.guard(() => {
-                          void navigator.pushReplacementNamed('addOrderType', { orderTypeName: '安装', enableSystemReturnKey: false });
-                          mark.finish();
-                          this.wait(context, this.stepDelay, () => {
-                            mark.finish();
-                            this.tutorialStepTwoSecondChild(context);
-                          });
-                        })}
-                      />
-                    </div>
-                    <div className="kel-tutorial-column-end" style={at({ top: serviceTop, right: 16 })}>
-                      {valueCopy(156, 76, '空调安装', { arrow: false })}
-                      {_buildBubbleBox(
-                        <_Text text={'服务项目为订单类型下具体的服务内容，\n例如：安装下面可分空调安装、洗衣机安装；\n清洗下面可分空调清洗、地毯清洗'} textAlign="left" />,
-                        { topDirection: true, startPosition: false },
-                      )}
-                    </div>
-                  </div>
-                ),
-              },
-              {
-                align: 'top',
-                child: (
-                  <div className="kel-tutorial-column">
-                    <div className={`kel-tutorial-text ${textStyleClass('whiteTextColor28')}`} style={{ paddingBottom: units(24), textAlign: 'left' }}>
-                      {'点击确定，就配置成功了！\n一个订单类型下面可以配置多个服务项'}
-                    </div>
-                    <ScaleTransitionIcon iconName="gesture_guidance" />
-                  </div>
-                ),
-              },
-            ],
+      build: (context, mark) =>
+        this.fieldAndBar(mark, {
+          fieldKey: this.serviceNameGlobalKey,
+          barKey: this.serviceConfirmGlobalKey,
+          back: () => {
+            void navigator.pushReplacementNamed('addOrderType', { orderTypeName: '安装', enableSystemReturnKey: false });
+            mark.finish();
+            this.wait(context, this.stepDelay, () => {
+              mark.finish();
+              this.tutorialStepTwoSecondChild(context);
+            });
           },
-          onClickTarget: () => {
+          copy: valueCopy(156, 76, '空调安装', { arrow: false }),
+          bubble: <_Text text={'服务项目为订单类型下具体的服务内容，\n例如：安装下面可分空调安装、洗衣机安装；\n清洗下面可分空调清洗、地毯清洗'} textAlign="left" />,
+          prompt: (
+            <div className={`kel-tutorial-text ${textStyleClass('whiteTextColor28')}`} style={{ paddingBottom: units(24), textAlign: 'left' }}>
+              {'点击确定，就配置成功了！\n一个订单类型下面可以配置多个服务项'}
+            </div>
+          ),
+          next: () => {
             navigator.pop();
             this.tab(2);
             this.wait(context, this.stepDelay, () => this.tutorialStepThird(context));
           },
-        };
-      },
+        }),
     },
     three: {
       what: 'the invite entry',
@@ -643,6 +589,50 @@ export class TutorialHelper {
       }),
     },
   };
+
+  /**
+   * A step of the sample order-type forms: the value to copy in a bubble under the form's name field, and the
+   * bar to tap with its prompt above it.
+   */
+  private fieldAndBar(
+    mark: CoachMark,
+    o: { fieldKey: GlobalKey; barKey: GlobalKey; testId?: string; back(): void; copy: ReactNode; bubble: ReactNode; prompt: ReactNode; next(): void },
+  ): CoachMarkOptions {
+    const fieldTop = measuredTop(o.fieldKey, 20, 344 + 24);
+    return {
+      target: {
+        key: o.barKey,
+        focusPadding: 0,
+        enableTargetTap: true,
+        contents: [
+          {
+            align: 'custom',
+            child: (
+              <div className="kel-tutorial-stack">
+                <div style={at({ top: 100 })}>
+                  <_PreviousStep onTap={mark.guard(o.back)} />
+                </div>
+                <div className="kel-tutorial-column-end" style={at({ top: fieldTop, right: 16 })} data-testid={o.testId}>
+                  {o.copy}
+                  {_buildBubbleBox(o.bubble, { topDirection: true, startPosition: false })}
+                </div>
+              </div>
+            ),
+          },
+          {
+            align: 'top',
+            child: (
+              <div className="kel-tutorial-column">
+                {o.prompt}
+                <ScaleTransitionIcon iconName="gesture_guidance" />
+              </div>
+            ),
+          },
+        ],
+      },
+      onClickTarget: o.next,
+    };
+  }
 
   /** Shows one step's coach mark. */
   private run(step: StepName, context: TutorialContext): void {
