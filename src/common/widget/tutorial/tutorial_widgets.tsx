@@ -17,7 +17,7 @@ import { OrderListTitleItem } from '@/common/widget/order_module/order_module_wi
 import { OverScroll } from '@/common/widget/over_scroll';
 import { PriceEditInputTextField } from '@/common/widget/price_edit_input_text_field';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
-import { mainBgColor, white } from '@/common/theme/colors';
+import { mainBgColor } from '@/common/theme/colors';
 import { navigator, usePopGuard } from '@/framework/navigator';
 import type { PageTransition } from '@/framework/navigator';
 import { getWidth } from '@/framework/screen';
@@ -268,7 +268,6 @@ function OrderAssignListState({ tabs, initialIndex, leftButtonText, rightButtonT
       {_buildOrderViewAppBar()}
       <div className={`${cls}-screen-body`}>
         <TabControllerStu initialIndex={initialIndex} tabs={tabs} />
-        <div style={{ height: u(32), flex: 'none' }} />
         <_DateFilter />
         <div className={`${cls}-screen-fill`}>{_buildOrderItem(leftButtonText, rightButtonText, rightButtonKey, initialIndex)}</div>
       </div>
@@ -305,8 +304,7 @@ function address(): ReactNode {
         <div ref={TutorialHelper.instance.addressGlobalKey.ref} className={`${cls}-address-key`} />
       </div>
       <div className={`${cls}-address-actions`}>
-        <span className={textStyleClass('secondLevelTextColor28')}>清空</span>
-        <span style={{ width: u(40) }} />
+        <span className={`${cls}-address-clear ${textStyleClass('secondLevelTextColor28')}`}>清空</span>
         {ViewWidget.ordinaryBlueBtnWithWHNoPadding(100, 40, noop)}
       </div>
     </div>
@@ -330,8 +328,7 @@ function _serviceListItem(): ReactNode {
         <NumberChangeWidget amount={1} min={1} max={999} defValue={1} onChanged={noop} />
       </div>
       <div className={`${cls}-service-total`}>
-        <span className={textStyleClass('hintTextStyle')}>小计</span>
-        <span style={{ width: u(20) }} />
+        <span className={`${cls}-service-total-title ${textStyleClass('hintTextStyle')}`}>小计</span>
         <span className={textStyleClass('firstLevelContentTextStyle')}>¥100.00</span>
       </div>
     </div>
@@ -365,7 +362,6 @@ export function _Create(): ReactNode {
               <div className={`${cls}-item-value ${cls}-item-empty`} ref={keys.serviceItemGlobalKey.ref} />
             </div>
             {_serviceListItem()}
-            <div style={{ height: u(20) }} />
             {band()}
             {address()}
             {_buildItem(null, '联系人', '陈先生', { showRightIcon: false })}
@@ -415,15 +411,13 @@ export function _OrderDistBottomSheetView(): ReactNode {
           <span className={`${cls}-flex ${textStyleClass('hintTextStyle24')}`}>吴师傅</span>
           <img className={`${cls}-sheet-del`} src={img('dialog_del')} alt="" draggable={false} />
         </div>
-        <div style={{ height: u(24) }} />
-        {inset()}
-        <div style={{ height: u(32) }} />
+        <div className={`${cls}-sheet-line`}>{inset()}</div>
         <ItemMultipleInputTextField title="派单备注" isRequired={false} text="" hint="请输入派单备注（最多500字）" maxLength={500} textInputAction="newline" showCounterText={false} maxLines={8} enabled={false} />
-        <div style={{ height: u(30) }} />
+        <div className={`${cls}-gap30v`} />
         <div className={`${cls}-gradient-button ${cls}-sheet-submit`} ref={keys.submitGlobalKey.ref}>
           提交
         </div>
-        <div style={{ height: u(50) }} />
+        <div className={`${cls}-gap50v`} />
       </OverScroll>
     </div>
   );
@@ -432,10 +426,10 @@ export function _OrderDistBottomSheetView(): ReactNode {
 /** A white box copying one filled-in value of the screen under the overlay. */
 export function valueCopy(width: number, height: number, text: string, { arrow = true, blue = false, gaps = [16, 10] }: { arrow?: boolean; blue?: boolean; gaps?: [number, number] } = {}): ReactNode {
   return (
-    <div className={`${cls}-copy`} style={{ width: u(width), height: u(height), background: white }}>
-      <span style={{ width: u(gaps[0]), flex: 'none' }} />
-      <span className={textStyleClass(blue ? 'blueTextStyle28' : 'firstLevelContentTextStyle')}>{text}</span>
-      <span style={{ width: u(gaps[1]), flex: 'none' }} />
+    <div className={`${cls}-copy`} style={{ width: u(width), height: u(height), paddingLeft: u(gaps[0]) }}>
+      <span className={textStyleClass(blue ? 'blueTextStyle28' : 'firstLevelContentTextStyle')} style={{ marginRight: u(gaps[1]) }}>
+        {text}
+      </span>
       {arrow && <img className={`${cls}-arrow`} src={img('arrow_right_gray')} alt="" draggable={false} />}
     </div>
   );
