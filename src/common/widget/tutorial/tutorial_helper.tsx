@@ -127,9 +127,9 @@ export class TutorialHelper {
                 child: (
                   <div className="kel-tutorial-column">
                     <_Button text="开始体验（1/5）" onTap={go} />
-                    <div style={gap(24)} />
+                    <div className="kel-tutorial-vgap-24" />
                     <_Text text={'点击底部"+"号，可以创建订单并派单给师傅，\n去创建订单体验一下吧。'} />
-                    <div style={gap(5)} />
+                    <div className="kel-tutorial-vgap-5" />
                     {connector()}
                   </div>
                 ),
@@ -166,12 +166,12 @@ export class TutorialHelper {
                   </div>
                   <div className="kel-tutorial-column-start" style={at({ top: 34, right: 12 })}>
                     {_buildBubbleBox(<_Text text="选择下单门店" />)}
-                    <div style={gap(5)} />
+                    <div className="kel-tutorial-vgap-5" />
                     {valueCopy(254, 72, 'Kelmora示例公司')}
                   </div>
                   <div className="kel-tutorial-column-end" style={at({ top: 360, right: 12 })}>
                     {valueCopy(88, 72, '添加', { arrow: false, blue: true, gaps: [16, 10] })}
-                    <div style={gap(5)} />
+                    <div className="kel-tutorial-vgap-5" />
                     {_buildBubbleBox(<_Text text={'选择配置好的服务内容，\n 稍后会教您如何配置'} />, {
                       topDirection: true,
                       startPosition: false,
@@ -180,7 +180,7 @@ export class TutorialHelper {
                   </div>
                   <div className="kel-tutorial-column-start" style={at({ top: 724, left: 26 })}>
                     {_buildBubbleBox(<_Text text="填写联系人信息" />)}
-                    <div style={gap(5)} />
+                    <div className="kel-tutorial-vgap-5" />
                     <div className="kel-tutorial-contact-copy">
                       <span className={textStyleClass('firstLevelContentTextStyle')}>陈先生，135****8888，广东省深圳市宝安区示例大厦8栋3楼</span>
                     </div>
@@ -223,7 +223,7 @@ export class TutorialHelper {
                       });
                     })}
                   />
-                  <div style={{ height: units(560) }} />
+                  <div className="kel-tutorial-assign-space" />
                 </div>
               ),
             },
@@ -232,10 +232,10 @@ export class TutorialHelper {
               padding: { left: 32, right: 32 },
               child: (
                 <div className="kel-tutorial-column-end">
-                  <div style={{ paddingRight: units(86) }}>
+                  <div className="kel-tutorial-hand-up">
                     <ScaleTransitionIcon iconName="gesture_guidance_up" />
                   </div>
-                  <div className={textStyleClass('whiteTextColor28')} style={{ paddingTop: units(24), paddingRight: units(30), textAlign: 'center' }}>
+                  <div className={`kel-tutorial-prompt-below ${textStyleClass('whiteTextColor28')}`}>
                     点击指派，派单给师傅吧
                   </div>
                 </div>
@@ -282,7 +282,7 @@ export class TutorialHelper {
                     </div>
                     <div className="kel-tutorial-column-end" style={at({ top: masterTop, right: 4 })} data-testid="tutorial-master">
                       {_buildBubbleBox(<_Text text="选择接单师傅" />, { startPosition: false })}
-                      <div style={gap(5)} />
+                      <div className="kel-tutorial-vgap-5" />
                       {valueCopy(138, 72, '周师傅')}
                     </div>
                   </div>
@@ -293,7 +293,7 @@ export class TutorialHelper {
                 padding: { left: 12, right: 12 },
                 child: (
                   <div className="kel-tutorial-column">
-                    <div className={textStyleClass('whiteTextColor28')} style={{ paddingBottom: units(24), textAlign: 'center' }}>
+                    <div className={`kel-tutorial-prompt-above ${textStyleClass('whiteTextColor28')}`}>
                       点击提交后，订单会派发给选中的师傅
                     </div>
                     <ScaleTransitionIcon iconName="gesture_guidance" />
@@ -342,15 +342,15 @@ export class TutorialHelper {
               align: 'bottom',
               child: (
                 <div className="kel-tutorial-column">
-                  <div style={gap(15)} />
-                  <div className="kel-tutorial-row-end" style={{ padding: `0 ${units(100)}` }}>
+                  <div className="kel-tutorial-vgap-15" />
+                  <div className="kel-tutorial-row-end kel-tutorial-inset-100">
                     {connector()}
                   </div>
-                  <div style={gap(8)} />
-                  <div className="kel-tutorial-row-end" style={{ padding: `0 ${units(96)}` }}>
+                  <div className="kel-tutorial-vgap-8" />
+                  <div className="kel-tutorial-row-end kel-tutorial-inset-96">
                     <_Text text="师傅接单、签到，在完成服务后提交回执表单，工单就完成啦！" />
                   </div>
-                  <div style={gap(24)} />
+                  <div className="kel-tutorial-vgap-24" />
                   <_Button
                     text="我知道了"
                     onTap={mark.guard(() => {
@@ -381,12 +381,12 @@ export class TutorialHelper {
               child: (
                 <div className="kel-tutorial-column">
                   <_Button text="去熟悉订单配置（2/5）" onTap={mark.guard(() => this._createOrderTypeTutorial(mark, context))} />
-                  <div style={gap(24)} />
-                  <div style={{ padding: `0 ${units(66)}` }}>
+                  <div className="kel-tutorial-vgap-24" />
+                  <div className="kel-tutorial-inset-66">
                     <_Text text="该页面可以新增订单类型，以及各类型下具体的服务项目，创建订单时方便选择配置好的服务内容。" />
                   </div>
-                  <div style={gap(8)} />
-                  <div className="kel-tutorial-row-start" style={{ paddingLeft: units(98) }}>
+                  <div className="kel-tutorial-vgap-8" />
+                  <div className="kel-tutorial-row-start kel-tutorial-left-98">
                     {connector()}
                   </div>
                 </div>
@@ -425,10 +425,10 @@ export class TutorialHelper {
               padding: { left: 20, top: 20, right: 20, bottom: 20, logical: true },
               child: (
                 <div className="kel-tutorial-column-end">
-                  <div style={{ paddingRight: units(86) }}>
+                  <div className="kel-tutorial-hand-up">
                     <ScaleTransitionIcon iconName="gesture_guidance_up" />
                   </div>
-                  <div className={textStyleClass('whiteTextColor28')} style={{ paddingRight: units(30), textAlign: 'center' }}>
+                  <div className={`kel-tutorial-prompt-side ${textStyleClass('whiteTextColor28')}`}>
                     点击新增订单类型
                   </div>
                 </div>
@@ -460,7 +460,7 @@ export class TutorialHelper {
           copy: valueCopy(96, 76, '安装', { arrow: false, gaps: [15, 10] }),
           bubble: <_Text text={'填写服务订单的大类目，\n如安装、维修、清洗'} textAlign="left" />,
           prompt: (
-            <div className={textStyleClass('whiteTextColor28')} style={{ paddingBottom: units(24), textAlign: 'center' }}>
+            <div className={`kel-tutorial-prompt-above ${textStyleClass('whiteTextColor28')}`}>
               点击下一步，去配置订单类型下面的服务项目
             </div>
           ),
@@ -487,7 +487,7 @@ export class TutorialHelper {
           copy: valueCopy(156, 76, '空调安装', { arrow: false }),
           bubble: <_Text text={'服务项目为订单类型下具体的服务内容，\n例如：安装下面可分空调安装、洗衣机安装；\n清洗下面可分空调清洗、地毯清洗'} textAlign="left" />,
           prompt: (
-            <div className={`kel-tutorial-text ${textStyleClass('whiteTextColor28')}`} style={{ paddingBottom: units(24), textAlign: 'left' }}>
+            <div className={`kel-tutorial-text kel-tutorial-prompt-above kel-tutorial-left ${textStyleClass('whiteTextColor28')}`}>
               {'点击确定，就配置成功了！\n一个订单类型下面可以配置多个服务项'}
             </div>
           ),
@@ -511,12 +511,12 @@ export class TutorialHelper {
               align: 'bottom',
               child: (
                 <div className="kel-tutorial-column">
-                  <div className="kel-tutorial-row-end" style={{ paddingRight: units(90) }}>
+                  <div className="kel-tutorial-row-end kel-tutorial-right-90">
                     {connector()}
                   </div>
-                  <div style={gap(8)} />
+                  <div className="kel-tutorial-vgap-8" />
                   <_Text text={'点击“邀请加入”，就可以邀请师傅或其他角色\n的成员加入企业了'} />
-                  <div style={gap(24)} />
+                  <div className="kel-tutorial-vgap-24" />
                   <_Button text="我知道了（3/5）" onTap={mark.guard(() => this._inviteTutorial(mark, context))} />
                 </div>
               ),
@@ -570,9 +570,9 @@ export class TutorialHelper {
               child: (
                 <div className="kel-tutorial-column">
                   {connector()}
-                  <div style={gap(8)} />
+                  <div className="kel-tutorial-vgap-8" />
                   <_Text text={'如果您想继续体验引导教程，或了解更多功能，\n可点击“使用教程”查看'} />
-                  <div style={gap(24)} />
+                  <div className="kel-tutorial-vgap-24" />
                   <_Button
                     text="开始使用Kelmora！"
                     onTap={mark.guard(() => {
@@ -792,7 +792,7 @@ export class TutorialHelper {
         child: (
           <div className="kel-tutorial-column">
             {connector()}
-            <div style={{ padding: `${units(8)} ${units(90)} ${units(24)}` }}>
+            <div className="kel-tutorial-me-text">
               <_Text text={text} />
             </div>
             <_Button text={button} onTap={mark.guard(onTap)} />
@@ -857,7 +857,6 @@ export function stepJump(context: TutorialContext, stage: number): void {
 }
 
 const units = (n: number) => `calc(${n} * var(--kel-u))`;
-const gap = (n: number) => ({ height: units(n), flex: 'none' as const });
 const at = ({ top, left, right }: { top: number; left?: number; right?: number }) => ({
   position: 'absolute' as const,
   top: units(top),
