@@ -22,7 +22,7 @@ export function HeaderBluePage({ children, backgroundColor = mainBgColor }: Head
 /** The same frame with a blue gradient fading out in place of the picture. */
 export function HeaderBlueGradientPage({ children }: { children?: ReactNode }): ReactNode {
   return (
-    <div className="kel-header-blue-page" style={{ background: mainBgColor }}>
+    <div className="kel-header-blue-page kel-header-blue-page-plain">
       <div className="kel-header-blue-page-header kel-header-blue-page-gradient" />
       <div className="kel-header-blue-page-body">{children}</div>
     </div>

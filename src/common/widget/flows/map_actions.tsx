@@ -51,7 +51,6 @@ function CallPhoneRow({ phone, onCall }: { phone: string; onCall?: () => void })
         role="button"
         tabIndex={0}
         onClick={call}
-        style={{ marginLeft: getWidth(15), color: callTextColor, fontSize: getFontSize(34), fontWeight: 400 }}
       >
         {`拨打 ${phone}`}
       </span>
