@@ -15,6 +15,8 @@ test('预约 from a card: no time is refused, a picked time books the visit and 
   await openTab(page, '待预约');
   const button = list(page, 4).getByText('预约', { exact: true }).first();
   await button.waitFor({ state: 'visible' });
+  // The sheet fixes its earliest time when it opens: the half hour counts from before the tap.
+  const opened = await page.evaluate(() => Date.now());
   await button.click();
   await waitForTopRoute(page, 'orderBook');
   await waitForText(page, '预约上门时间');
@@ -22,7 +24,6 @@ test('预约 from a card: no time is refused, a picked time books the visit and 
   await waitForText(page, '请选择预约时间');
   expect((await api.recorded('/enterprise/order/book')).length, 'nothing sent without a time').toBe(0);
 
-  const opened = await page.evaluate(() => Date.now());
   await sheet(page).getByText('请选择', { exact: true }).click();
   await waitForText(page, '请选择预约上门时间');
   await settleWheels(page);
@@ -43,7 +44,8 @@ test('预约 from a card: no time is refused, a picked time books the visit and 
   expect(/^\d{4}-\d{2}-\d{2}T\d{2}:(00|30):00\+08:00$/.test(String(body.book_time)), `book time ${String(body.book_time)}`).toBe(true);
   // The picker's local time, sent with the fixed "+08:00": read back as the browser's local time.
   const picked = await page.evaluate((t) => new Date(t.slice(0, 19)).getTime(), String(body.book_time));
-  expect(picked >= opened + 30 * 60_000, `booked ${String(body.book_time)} not before half an hour from the opening`).toBe(true);
+  // Half an hour from the opening, its seconds dropped, as the form's earliest time is counted.
+  expect(picked >= opened + 30 * 60_000 - 60_000, `booked ${String(body.book_time)} not before half an hour from the opening`).toBe(true);
   await waitForText(page, '待服务');
 });
 
