@@ -68,8 +68,6 @@ function Head({ kind, title }: { kind: StatusPicture; title: string }): ReactNod
 
 const Message = ({ children }: { children: ReactNode }) => <div className={`${cls}-message ${textStyleClass('firstLevelContentTextStyle')}`}>{children}</div>;
 
-const Gap = ({ h }: { h: number }) => <div className={`${cls}-gap`} style={{ height: `calc(${h} * var(--kel-uh))` }} />;
-
 /** Under review. */
 export function getStatus1(phone: string, context: BuildContext, info: EnterpriseInfo | null | undefined, recognizer: TapRecognizer): ReactNode {
   return (
@@ -78,9 +76,7 @@ export function getStatus1(phone: string, context: BuildContext, info: Enterpris
       <Message>
         您创建的企业{named(info)}已成功提交，请等待审核结果反馈
       </Message>
-      <Gap h={10} />
-      <div className={textStyleClass('hintTextStyle24')}>（系统一般在1-3个工作日内返回审核结果）</div>
-      <Gap h={60} />
+      <div className={`${cls}-hint ${textStyleClass('hintTextStyle24')}`}>（系统一般在1-3个工作日内返回审核结果）</div>
       {phoneLine(context, phone, recognizer)}
     </Panel>
   );
@@ -95,15 +91,12 @@ export function getStatus2(info: EnterpriseInfo | null | undefined, context: Bui
       <Message>
         您创建的企业{named(info)}审核不通过，
       </Message>
-      <Gap h={20} />
       <div className={`${cls}-reason`}>
         <span className={textStyleClass('firstLevelBoldTextColor28')}>驳回原因：</span>
         <span className={textStyleClass('firstLevelContentTextStyle')}>{remark === '' ? '无' : remark}</span>
       </div>
-      <Gap h={60} />
       {phoneLine(context, phone, recognizer)}
-      <Gap h={200} />
-      {ViewWidget.getButton('查看修改', () => void navigatorOf(context).pushNamed('editOrg', { epId: info?.epId }))}
+      <div className={`${cls}-edit`}>{ViewWidget.getButton('查看修改', () => void navigatorOf(context).pushNamed('editOrg', { epId: info?.epId }))}</div>
     </Panel>
   );
 }
@@ -116,7 +109,6 @@ export function getStatus3(stopAt: string | null | undefined, context: BuildCont
       <Message>
         {`您的关联企业${named(info)}已于\n${RelativeDateFormat.timeConversion(stopAt)}被禁用。`}
       </Message>
-      <Gap h={60} />
       {phoneLine(context, phone, recognizer)}
     </Panel>
   );
@@ -140,11 +132,11 @@ const blockedTitles: Record<number, string> = { 15008: '企业负责人被禁用
 export function getStatus6(expireAt: string | null | undefined, context: BuildContext, phone: string, info: EnterpriseInfo | null | undefined, recognizer: TapRecognizer): ReactNode {
   const valid = info?.valid ?? 0;
   const owner = valid === 15008;
-  let contact: ReactNode = <span className={textStyleClass('contentStyle24')}>如有疑问，请联系企业管理员</span>;
+  let contact: ReactNode = <span className={`${cls}-contact ${textStyleClass('contentStyle24')}`}>如有疑问，请联系企业管理员</span>;
   if (owner) {
     recognizer.onTap = () => showTelDialog(context, phone);
     contact = (
-      <span className={textStyleClass('contentStyle24')}>
+      <span className={`${cls}-contact ${textStyleClass('contentStyle24')}`}>
         如有疑问，请致电Kelmora客服人员：
         <span className={`${cls}-link ${textStyleClass('blueTextStyle')}`} role="link" tabIndex={0} onClick={() => recognizer.onTap?.()}>
           [客服电话]
@@ -156,9 +148,7 @@ export function getStatus6(expireAt: string | null | undefined, context: BuildCo
     <Panel>
       <div className={`${cls}-top`} />
       <img className={`${cls}-blocked-image`} src={assetUrl('assets/images/org_disable.png')} alt="" draggable={false} />
-      <Gap h={15} />
-      <div className={textStyleClass('promptTextStyle')}>{blockedTitles[valid] ?? '企业已被禁用'}</div>
-      <Gap h={27} />
+      <div className={`${cls}-prompt ${textStyleClass('promptTextStyle')}`}>{blockedTitles[valid] ?? '企业已被禁用'}</div>
       {owner && (
         <div className={`${cls}-message`}>
           <span className={textStyleClass('titleStyle26')}>您的关联企业</span>
@@ -168,7 +158,6 @@ export function getStatus6(expireAt: string | null | undefined, context: BuildCo
           <span className={textStyleClass('titleStyle26')}>被禁用。</span>
         </div>
       )}
-      <Gap h={60} />
       {contact}
     </Panel>
   );

@@ -62,9 +62,8 @@ function Card({ state, dispatch }: MainOrderListItemProps): ReactNode {
   });
   return (
     <div
-      className="kel-order-card"
+      className={index === 0 ? 'kel-order-card' : 'kel-order-card kel-order-card-next'}
       data-order-id={order.orderId}
-      style={{ marginTop: index === 0 ? 0 : getWidth(24) }}
       onClick={() => dispatch(MainOrderListItemActionCreator.gotoOrderDetail(order, index))}
     >
       {OrderModuleWidget.orderListTitleItem(order.orderTypeName, order.isExpedited, order.status, {
