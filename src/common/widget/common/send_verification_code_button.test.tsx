@@ -87,3 +87,29 @@ describe('SendVerificationCodeButton', () => {
     });
   });
 });
+
+describe('the code label colour while counting', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const label = (r: number | null) => (r == null || r >= 60 ? '获取验证码' : `已发送(${r}s)`);
+  const colourAfterOneTick = async (props: { highlighted: boolean; greyWhileCounting?: boolean }) => {
+    render(<SendVerificationCodeButton look="text" label={label} onSend={() => Promise.resolve(true)} {...props} />);
+    fireEvent.click(screen.getByRole('button'));
+    await act(async () => {});
+    const before = screen.getByRole('button').firstElementChild?.className;
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByRole('button').textContent).toBe('已发送(59s)');
+    return [before, screen.getByRole('button').firstElementChild?.className];
+  };
+
+  it.each([
+    ['the login pages keep it blue while the number is filled', { highlighted: true }, 'kel-text-blue-text-style28', 'kel-text-blue-text-style28'],
+    ['the login pages show it grey without a number', { highlighted: false }, 'kel-text-hint-text-style28', 'kel-text-hint-text-style28'],
+    ['the bind-phone page greys it once it counts', { highlighted: true, greyWhileCounting: true }, 'kel-text-blue-text-style28', 'kel-text-hint-text-style28'],
+  ])('%s', async (_n, props, before, after) => {
+    const [was, is] = await colourAfterOneTick(props);
+    expect(was).toContain(before);
+    expect(is).toContain(after);
+  });
+});

@@ -16,8 +16,10 @@ export interface SendVerificationCodeButtonProps {
   label?: (remaining: number | null) => string;
   /** 'outlined' is the bordered button of the form rows; 'text' is a bare label at the end of an input. */
   look?: 'outlined' | 'text';
-  /** For the 'text' look: the idle label in the link colour instead of the hint colour. */
+  /** For the 'text' look: the label in the link colour instead of the hint colour. */
   highlighted?: boolean;
+  /** For the 'text' look: the label takes the hint colour whenever it reads other than its idle text. */
+  greyWhileCounting?: boolean;
 }
 
 const cls = 'kel-send-code';
@@ -30,7 +32,7 @@ const isPromise = (v: unknown): v is Promise<boolean> => !!v && typeof (v as Pro
  * taps; so does a send that is still waiting for its answer. One countdown at most; leaving the screen stops it.
  */
 export function SendVerificationCodeButton(props: SendVerificationCodeButtonProps): ReactNode {
-  const { seconds = 60, canSend, onSend, label = defaultLabel, look = 'outlined', highlighted = true } = props;
+  const { seconds = 60, canSend, onSend, label = defaultLabel, look = 'outlined', highlighted = true, greyWhileCounting = false } = props;
   const [remaining, setRemaining] = useState<number | null>(null);
   const [sending, setSending] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -94,7 +96,9 @@ export function SendVerificationCodeButton(props: SendVerificationCodeButtonProp
 
   const counting = remaining != null;
   const busy = counting || sending;
-  const style = look === 'text' ? (!busy && highlighted ? 'blueTextStyle28' : 'hintTextStyle28') : busy ? 'hintD6TextStyle24' : 'blueTextStyle24';
+  const text = label(remaining);
+  const linkColour = highlighted && !(greyWhileCounting && text !== label(null));
+  const style = look === 'text' ? (linkColour ? 'blueTextStyle28' : 'hintTextStyle28') : busy ? 'hintD6TextStyle24' : 'blueTextStyle24';
   return (
     <div
       className={`${cls} ${cls}-${look} ${busy ? `${cls}-counting` : ''}`}
@@ -102,7 +106,7 @@ export function SendVerificationCodeButton(props: SendVerificationCodeButtonProp
       aria-disabled={busy}
       onClick={onTap}
     >
-      <span className={textStyleClass(style)}>{label(remaining)}</span>
+      <span className={textStyleClass(style)}>{text}</span>
     </div>
   );
 }

@@ -48,11 +48,13 @@ export interface CodeInputProps {
   onChange: (text: string) => void;
   /** Resolves true when the server accepted the request; the countdown starts then. */
   onSend: () => Promise<boolean>;
-  /** The idle label in the link colour (a number has been typed). */
+  /** The label in the link colour (a number has been typed). */
   highlighted: boolean;
+  /** The label greys while the code is on its way (the phone-binding page). */
+  greyWhileCounting?: boolean;
 }
 
-export function CodeInput({ value, onChange, onSend, highlighted }: CodeInputProps): ReactNode {
+export function CodeInput({ value, onChange, onSend, highlighted, greyWhileCounting }: CodeInputProps): ReactNode {
   return (
     <>
       <div className={`${cls}-row`}>
@@ -67,7 +69,7 @@ export function CodeInput({ value, onChange, onSend, highlighted }: CodeInputPro
           hintStyle={TextStyles.hintTextStyle}
           style={TextStyles.firstLevelContentTextStyle}
         />
-        <SendVerificationCodeButton look="text" highlighted={highlighted} label={smsCodeLabel} onSend={onSend} />
+        <SendVerificationCodeButton look="text" highlighted={highlighted} greyWhileCounting={greyWhileCounting} label={smsCodeLabel} onSend={onSend} />
       </div>
       {DividingLineWidget.dividingLine(0, 0)}
     </>

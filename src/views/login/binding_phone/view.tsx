@@ -13,6 +13,7 @@ export function buildView(state: BindingPhoneState, dispatch: Dispatch, ctx: Eff
         value={state.code}
         onChange={(t) => dispatch(BindingPhoneActionCreator.codeChanged(t))}
         highlighted
+        greyWhileCounting
         onSend={() => new Promise<boolean>((resolve) => dispatch(BindingPhoneActionCreator.code(resolve)))}
       />
       <div className="kel-login-form-button kel-login-form-button-gap">{ViewWidget.getButton('绑定手机号', () => dispatch(BindingPhoneActionCreator.bindingPhone()))}</div>
