@@ -25,7 +25,7 @@ const rows = () => screen.queryAllByRole('radio').map((r) => `${r.textContent}${
 function search(text: string) {
   const box = screen.getByPlaceholderText('搜索状态');
   fireEvent.change(box, { target: { value: text } });
-  fireEvent.submit(box.closest('form')!);
+  fireEvent.keyDown(box, { key: 'Enter' });
 }
 
 describe('selectPage', () => {
@@ -48,6 +48,17 @@ describe('selectPage', () => {
     expect(rows()).toEqual(['全部*']);
     search('   ');
     expect(rows()).toHaveLength(4);
+  });
+
+  it('the clear control empties the box but keeps the filtered rows until the next search', () => {
+    mountPage(SelectPage, { name: 'selectPage', args: { selectModel: model(null) } });
+    search('驳回');
+    expect(rows()).toEqual(['已驳回']);
+    fireEvent.click(screen.getByRole('button', { name: '清除' }));
+    expect((screen.getByPlaceholderText('搜索状态') as HTMLInputElement).value).toBe('');
+    expect(rows()).toEqual(['已驳回']);
+    fireEvent.keyDown(screen.getByPlaceholderText('搜索状态'), { key: 'Enter' });
+    expect(rows()).toHaveLength(3);
   });
 
   it('a tap closes the page with the option, 全部 with a null id', async () => {
