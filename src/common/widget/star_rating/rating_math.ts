@@ -27,11 +27,23 @@ export function updatedPointerX(value: number, { starSize, spacing }: StarGeomet
   return value > 0 ? Math.floor(value) * starSize + spacing * (value - 1) : 0;
 }
 
+/** Half stars: a fraction above one half gives the next whole star, any other (none too) the half after the whole part. */
+function toHalfStar(r: number): number {
+  const [whole, decimals = ''] = String(r).split('.');
+  const wholeStars = Number(whole);
+  return Number(`0.${decimals || '0'}`) > 0.5 ? wholeStars + 1 : wholeStars + 0.5;
+}
+
+const rounders: Record<StarType, (r: number) => number> = {
+  dStar: (r) => Number(r.toFixed(1)),
+  iStar: (r) => Math.ceil(r - epsilon),
+  bStar: toHalfStar,
+};
+
 /** A touch's share of the cells (one star and the gap after it), rounded by the star type and kept within 0…5. */
 export function ratingAt(x: number, geometry: StarGeometry, type: StarType): number {
   const r = Math.max(0, x) / (geometry.starSize + geometry.spacing);
-  const rounded = type === StarType.dStar ? Number(r.toFixed(1)) : Math.ceil(r - epsilon);
-  return Math.min(maxRating, Math.max(0, rounded));
+  return Math.min(maxRating, Math.max(0, rounders[type](r)));
 }
 
 /** The visible share of the selected row for a rating: its stars and the gaps between them. */

@@ -24,6 +24,17 @@ describe('ratingAt', () => {
     expect(ratingAt(100, geometry, StarType.dStar)).toBe(1.6);
   });
 
+  it.each([
+    [3 * 63, 3.5],
+    [3.2 * 63, 3.5],
+    [3.5 * 63, 3.5],
+    [3.7 * 63, 4],
+    [0.4 * 63, 0.5],
+    [5000, 5],
+  ])('half stars: x = %d gives %d', (x, rating) => {
+    expect(ratingAt(x, geometry, StarType.bStar)).toBe(rating);
+  });
+
   it('a whole value laid out in fractional pixels does not round up to the next star', () => {
     const g = { starSize: 18.4, spacing: 0 };
     for (const v of [1, 2, 3, 4, 5]) expect(ratingAt(v * 18.4, g, StarType.iStar)).toBe(v);
@@ -37,6 +48,11 @@ describe('ratingAt', () => {
 describe('clipFraction', () => {
   it('shows three stars and the two gaps between them', () => {
     expect(clipFraction(3, geometry)).toBeCloseTo(163 / 289, 10);
+  });
+
+  it('a fractional rating shows its part of the next star after the gap before it', () => {
+    expect(clipFraction(3.5, geometry)).toBeCloseTo((3.5 * 37 + 3 * 26) / 289, 10);
+    expect(clipFraction(0.5, geometry)).toBeCloseTo(18.5 / 289, 10);
   });
   it('is 0 for no rating and 1 for five', () => {
     expect(clipFraction(0, geometry)).toBe(0);
