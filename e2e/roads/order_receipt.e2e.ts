@@ -111,6 +111,12 @@ test('a modified receipt posts its saved products to update; an abnormal result 
   await openSaved(page);
   await waitForText(page, '满意');
   await page.screenshot({ path: 'test-results/receipt_modify.png' });
+  // The form scrolls under its bar; the bar and its back arrow stay.
+  await top(page).locator('.kel-order-receipt-body').hover();
+  await page.mouse.wheel(0, 2000);
+  await page.waitForFunction(() => (document.querySelector('[data-route-top="true"] .kel-order-receipt-body')?.scrollTop ?? 0) > 0);
+  expect((await top(page).locator('header').first().boundingBox())?.y, 'bar in place').toBe(0);
+  await page.screenshot({ path: 'test-results/receipt_modify_scrolled.png' });
   // The internal code is marked hidden but shown with its required mark: empty, the receipt is refused.
   await tap(page, '提交');
   await waitForText(page, '请输入内部编码');
