@@ -50,16 +50,7 @@ export interface MainOrderListItemProps {
 
 /** The work-list order card: title row, overdue line, the configured lines and the action buttons. */
 function Card({ state, dispatch }: MainOrderListItemProps): ReactNode {
-  const { order, index, info, user } = state;
-  const keys = appState().orderListSettingKey ?? ActionTool.defaultShowOrderListSettingKey;
-  const lines = itemLines(keys, order, {
-    info,
-    serverTime: state.serverTime,
-    formatTodayTomorrow: state.formatTodayTomorrow,
-    callPhone: (name, phone) => dispatch(MainOrderListItemActionCreator.callPhone(name, phone, order.orderId)),
-    navigate: (address, lat, lng) => void navigation(address, lat, lng),
-    copy: (text) => void ActionTool.copy(text),
-  });
+  const { order, index, user } = state;
   return (
     <div
       className={index === 0 ? 'kel-order-card' : 'kel-order-card kel-order-card-next'}
@@ -79,10 +70,24 @@ function Card({ state, dispatch }: MainOrderListItemProps): ReactNode {
           {ItemWidget.orderTimedOutView(order.overtimeName ?? '', order.overtimeDay ?? 0, order.overtimeHour ?? 0, order.overtimeMinute ?? 0, { isItem: true })}
         </div>
       )}
-      <TableInfoView items={lines} maxLines={2} runSpacing={getWidth(16)} />
+      {itemView(state, dispatch, order)}
       <div onClick={(e) => e.stopPropagation()}>{getActionButton(state, dispatch, user)}</div>
     </div>
   );
+}
+
+/** The card's info rows: one line per configured key (the four defaults when none are configured), in one column. */
+export function itemView(state: MainOrderListItemState, dispatch: Dispatch, order: Order): ReactNode {
+  const keys = appState().orderListSettingKey ?? ActionTool.defaultShowOrderListSettingKey;
+  const lines = itemLines(keys, order, {
+    info: state.info,
+    serverTime: state.serverTime,
+    formatTodayTomorrow: state.formatTodayTomorrow,
+    callPhone: (name, phone) => dispatch(MainOrderListItemActionCreator.callPhone(name, phone, order.orderId)),
+    navigate: (address, lat, lng) => void navigation(address, lat, lng),
+    copy: (text) => void ActionTool.copy(text),
+  });
+  return <TableInfoView items={lines} maxLines={2} runSpacing={getWidth(16)} />;
 }
 
 /** The action bar, or a 32-unit space when the role has no order keys or there is no enterprise. */

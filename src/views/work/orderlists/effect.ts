@@ -61,13 +61,26 @@ function withRegionNames(order: Order): Order {
   return order;
 }
 
-
-async function loadPage(ctx: Ctx, page: number): Promise<PageAnswer<Order>> {
+/** One page: the advanced request while an advanced search holds, else the plain one. */
+function loadPage(ctx: Ctx, page: number): Promise<PageAnswer<Order>> {
   const state = ctx.getState();
-  const advanced = state.isHeightLevelSearch && !!state.heightLevelSearchParas;
-  const url = advanced
-    ? advancedListUrl(page, state.currentSortType, state.paramKey, state.hasSearchStatus, state.heightLevelSearchParas!)
-    : plainListUrl(page, state.currentSortType, state.paramKey);
+  return state.isHeightLevelSearch && !!state.heightLevelSearchParas ? heightLevelSearchWithParas(ctx, page) : getOrderLists(ctx, page);
+}
+
+/** The plain list request: the sort and the search text. */
+function getOrderLists(ctx: Ctx, page: number): Promise<PageAnswer<Order>> {
+  const state = ctx.getState();
+  return requestOrderRows(ctx, plainListUrl(page, state.currentSortType, state.paramKey), false);
+}
+
+/** The advanced list request: the advanced search's query as well. */
+function heightLevelSearchWithParas(ctx: Ctx, page: number): Promise<PageAnswer<Order>> {
+  const state = ctx.getState();
+  return requestOrderRows(ctx, advancedListUrl(page, state.currentSortType, state.paramKey, state.hasSearchStatus, state.heightLevelSearchParas!), true);
+}
+
+async function requestOrderRows(ctx: Ctx, url: string, advanced: boolean): Promise<PageAnswer<Order>> {
+  const state = ctx.getState();
   const overlay = !advanced && state.orderLists.length === 0;
   if (overlay) Toast.load();
   let answer: EnvelopeRows;

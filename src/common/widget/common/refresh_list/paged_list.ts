@@ -78,7 +78,7 @@ export class PagedList<T> {
     if (this.controller.status.load === 'loading') this.controller.finishLoad({ success: true });
     if (outcome.ok) {
       const noMore = (this.options.endOnRefresh ?? true) && outcome.noMore;
-      this.controller.finishRefresh({ success: true, noMore });
+      this.controller.finishedLoadMore(true, noMore);
       this.accept(outcome.items, 1, noMore);
       return 'loaded';
     }
@@ -119,7 +119,7 @@ export class PagedList<T> {
     if (generation !== this.generation) return 'replaced';
     this.loadingMore = null;
     if (outcome.ok) {
-      this.controller.finishLoad({ success: true, noMore: outcome.noMore });
+      this.controller.finishedLoadMore(false, outcome.noMore);
       this.accept([...this.rows, ...outcome.items], page, outcome.noMore);
       return 'loaded';
     }

@@ -73,6 +73,20 @@ export class RefreshController {
     this.set({ load: noMore ? 'noMore' : success ? 'idle' : 'failed' });
   }
 
+  /**
+   * Ends the indicators after a successful answer. After a refresh the footer is marked at the end of the list
+   * when there is no more, else offered again, and the header ends; after a load-more the footer ends, at the end
+   * of the list when there is no more.
+   */
+  finishedLoadMore(isRefresh: boolean, noMore: boolean): void {
+    if (!isRefresh) {
+      this.finishLoad({ success: true, noMore });
+      return;
+    }
+    if (!noMore) this.resetLoadState();
+    this.finishRefresh({ success: true, noMore });
+  }
+
   /** Offers loading again after an earlier "no more"; a load still running is ended. */
   resetLoadState(): void {
     this.set({ load: 'idle' });
