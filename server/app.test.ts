@@ -2,6 +2,7 @@
 import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { close, createServer, listen, testSwitchHeaders, type KelmoraServer } from './app';
@@ -289,6 +290,34 @@ describe('static files', () => {
     expect((await fetch(base + '/assets/index-AbCd1234.js')).headers.get('content-security-policy')).toBeNull();
     writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
     expect((await fetch(base + '/')).headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+  });
+
+  it('compresses text for a browser that takes it, and caches hashed files for good but never the page', async () => {
+    const script = `console.debug(${JSON.stringify('x'.repeat(4000))});`;
+    writeFileSync(join(dist, 'assets', 'big-ZyXw9876.js'), script);
+    const get = (path: string, encoding?: string) =>
+      new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((done, fail) => {
+        const req = httpRequest(base + path, { headers: encoding === undefined ? {} : { 'accept-encoding': encoding } }, (res) => {
+          const parts: Buffer[] = [];
+          res.on('data', (c: Buffer) => parts.push(c));
+          res.on('end', () => done({ headers: res.headers, body: Buffer.concat(parts) }));
+        });
+        req.on('error', fail);
+        req.end();
+      });
+    const br = await get('/assets/big-ZyXw9876.js', 'gzip, deflate, br');
+    expect([br.headers['content-encoding'], br.headers.vary, br.headers['cache-control']]).toEqual(['br', 'Accept-Encoding', 'public, max-age=31536000, immutable']);
+    expect(brotliDecompressSync(br.body).toString()).toBe(script);
+    expect(Number(br.headers['content-length'])).toBeLessThan(script.length / 10);
+    const gz = await get('/assets/big-ZyXw9876.js', 'gzip;q=1, br;q=0');
+    expect(gz.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(gz.body).toString()).toBe(script);
+    const plain = await get('/assets/big-ZyXw9876.js');
+    expect([plain.headers['content-encoding'], plain.body.toString()]).toEqual([undefined, script]);
+    const page = await get('/', 'gzip');
+    expect(page.headers['cache-control']).toBe('no-cache');
+    // A page too small to gain from it goes as it is.
+    expect(page.headers['content-encoding']).toBeUndefined();
   });
 
   it('answers an unknown API path with 404 after the sign check', async () => {

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -46,16 +47,63 @@ export function pagePolicyHeader(html: string): string {
   return policy ? `${policy.replace(/;\s*$/, '')}; frame-ancestors 'none'` : "frame-ancestors 'none'";
 }
 
-async function sendFile(res: ServerResponse, file: string, head: boolean): Promise<void> {
-  const body = await readFile(file);
+// Text compresses well; pictures, fonts and media are compressed already.
+const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.webmanifest', '.wasm']);
+// Below this the encoding costs more than it saves.
+const minCompressBytes = 1024;
+
+type Encoding = 'br' | 'gzip';
+
+/** The best encoding the browser takes: brotli, then gzip; none when it names neither (or refuses both with q=0). */
+export function pickEncoding(acceptEncoding: string | string[] | undefined): Encoding | null {
+  const accepted = new Map<string, number>();
+  for (const part of String(acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    accepted.set(name, q === undefined ? 1 : Number(q));
+  }
+  const takes = (name: Encoding) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  if (takes('br')) return 'br';
+  if (takes('gzip')) return 'gzip';
+  return null;
+}
+
+// The build does not change while the server runs except by a rebuild, which changes the file's time or size.
+const compressedCache = new Map<string, { stamp: string; body: Buffer }>();
+
+function compressed(file: string, stamp: string, body: Buffer, encoding: Encoding): Buffer {
+  const key = `${encoding}:${file}`;
+  const hit = compressedCache.get(key);
+  if (hit && hit.stamp === stamp) return hit.body;
+  const out =
+    encoding === 'br'
+      ? brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length } })
+      : gzipSync(body, { level: 9 });
+  compressedCache.set(key, { stamp, body: out });
+  return out;
+}
+
+async function sendFile(req: IncomingMessage, res: ServerResponse, file: string, head: boolean): Promise<void> {
+  const [raw, info] = await Promise.all([readFile(file), stat(file)]);
   const ext = extname(file).toLowerCase();
   const headers: Record<string, string | number> = {
     'content-type': contentTypes[ext] ?? 'application/octet-stream',
-    'content-length': body.length,
+    // Hashed names never change content; the page itself is asked for again each time, so a new build shows.
     'cache-control': hashedName.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
     'x-content-type-options': 'nosniff',
   };
-  if (ext === '.html') headers['content-security-policy'] = pagePolicyHeader(body.toString('utf8'));
+  if (ext === '.html') headers['content-security-policy'] = pagePolicyHeader(raw.toString('utf8'));
+  let body = raw;
+  if (compressible.has(ext)) {
+    headers.vary = 'Accept-Encoding';
+    const encoding = raw.length >= minCompressBytes ? pickEncoding(req.headers['accept-encoding']) : null;
+    if (encoding) {
+      body = compressed(file, `${info.mtimeMs}:${info.size}`, raw, encoding);
+      headers['content-encoding'] = encoding;
+    }
+  }
+  headers['content-length'] = body.length;
   res.writeHead(200, headers);
   res.end(head ? undefined : body);
 }
@@ -98,7 +146,7 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, dis
     return;
   }
   if (file !== root && (await isFile(file))) {
-    await sendFile(res, file, head);
+    await sendFile(req, res, file, head);
   } else if (decoded === '/favicon.ico') {
     // Browsers ask for it on their own; no icon is no error.
     res.writeHead(204, { 'cache-control': 'public, max-age=86400' });
@@ -106,6 +154,6 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, dis
   } else if (extname(decoded)) {
     sendText(res, 404, 'Not Found', head);
   } else {
-    await sendFile(res, index, head);
+    await sendFile(req, res, index, head);
   }
 }
