@@ -94,7 +94,7 @@ async function sendFile(req: IncomingMessage, res: ServerResponse, file: string,
     'x-content-type-options': 'nosniff',
   };
   if (ext === '.html') headers['content-security-policy'] = pagePolicyHeader(raw.toString('utf8'));
-  let body = raw;
+  let body: Buffer = raw;
   if (compressible.has(ext)) {
     headers.vary = 'Accept-Encoding';
     const encoding = raw.length >= minCompressBytes ? pickEncoding(req.headers['accept-encoding']) : null;

@@ -4,6 +4,7 @@
  * addresses, devices over two pages and the plans; customer 2 carries one address.
  */
 import { timeText } from './clock';
+import { productPicture } from './pictures';
 import type { OrderRow } from './orders';
 
 export interface CustomerRow {
@@ -205,7 +206,6 @@ function seedTagRows(now: Date): CustomerTagRow[] {
   });
 }
 
-const pic = (n: number) => JSON.stringify([`assets/demo/preview_${(n % 5) + 1}.svg`]);
 
 // [name, number, brand, category, model, specifications]
 const catalogue: Array<[string, string, string, string, string, string]> = [
@@ -228,7 +228,7 @@ function seedProductRows(now: Date): ProductRow[] {
     id: 101 + i,
     comName,
     comNum,
-    comPic: i % 4 === 3 ? '' : pic(i),
+    comPic: i % 4 === 3 ? '' : JSON.stringify([productPicture(comName)]),
     brandId: brandName ? 11 + i : 0,
     brandName,
     categoryId: categoryName ? 21 + (i % 6) : 0,
@@ -303,7 +303,7 @@ function seedDeviceRows(customers: readonly CustomerRow[], products: readonly Pr
       warrantyStartDate: start,
       warrantyEndDate: end,
       warrantyStatus: status,
-      picUrl: i % 2 === 0 ? [`assets/demo/preview_${(i % 5) + 1}.svg`] : [],
+      picUrl: i % 2 === 0 ? [productPicture(String(product.comName))] : [],
       createUser: '张明',
       createTime: day(now, -20 + i),
     };

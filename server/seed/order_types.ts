@@ -6,6 +6,7 @@
 
 import type { CustomerBook } from './customers';
 import { timeText } from './clock';
+import { orderTypePicture } from './pictures';
 import type { OrderRow } from './orders';
 
 export interface OrderTypeRow {
@@ -77,7 +78,7 @@ export function seedOrderTypes(): OrderTypeRow[] {
     order_type_id: i + 1,
     order_type_name: name,
     enterprise_id: '1001',
-    pic_url: i % 3 === 0 ? '' : `assets/images/${i % 2 === 0 ? 'door_install' : 'door_service'}.png`,
+    pic_url: orderTypePicture(i + 1),
     status: name === '停用类型' ? 2 : 1,
     active: name === '未启用类型' ? 0 : 1,
     order: i + 1,

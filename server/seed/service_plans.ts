@@ -5,6 +5,7 @@
  * kind, one whose device has a serial but no device number, and a century-long daily plan.
  */
 import { timeText } from './clock';
+import { productPicture } from './pictures';
 import { demoEpId, type CustomerBook, type CustomerRow, type PlanRow } from './customers';
 
 export interface ReminderRow {
@@ -45,7 +46,7 @@ function device(i: number, comName: string, extra: Record<string, unknown> = {})
     comCount: 1,
     comName,
     comNum: `P${1000 + i}`,
-    comPic: i % 2 === 0 ? JSON.stringify([`assets/demo/preview_${(i % 5) + 1}.svg`]) : '',
+    comPic: i % 2 === 0 ? JSON.stringify([productPicture(comName)]) : '',
     comSerial: `SN-PLAN-${100 + i}`,
     costPrice: 1000,
     createTime: '2024-01-01 09:00:00',

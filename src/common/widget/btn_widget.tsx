@@ -1,3 +1,4 @@
+import { LeftOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
@@ -17,17 +18,15 @@ export interface PopContext {
 
 /** The app's standard buttons. Each builder returns a new element; nothing is kept. */
 export const ViewWidget = {
-  /** The back arrow of every app bar: pops the route it is in. */
+  /**
+   * The back arrow of every app bar: pops the route it is in. The arrow is drawn in the page itself, so it shows
+   * even when no picture can be loaded.
+   */
   appBarBackButton(context?: PopContext | null, { color }: { color?: string | null } = {}): ReactNode {
-    const src = assetUrl('assets/images/app_bar_back.png');
     return (
       // The loading overlay lets a tap on this button through: a slow request never keeps the user on the page.
       <button type="button" className="kel-btn-back" aria-label="返回" data-pass-overlay="back" onClick={() => (context ?? navigator).pop()}>
-        {color ? (
-          <span className="kel-btn-back-icon" style={{ background: color, maskImage: `url(${src})`, WebkitMaskImage: `url(${src})` }} />
-        ) : (
-          <img className="kel-btn-back-icon" src={src} alt="" draggable={false} />
-        )}
+        <LeftOutline className="kel-btn-back-icon" style={color ? { color } : undefined} aria-hidden />
       </button>
     );
   },

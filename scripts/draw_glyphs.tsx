@@ -1,0 +1,182 @@
+// Draws the app's generic glyphs and neutral pictures from antd-mobile-icons into the files the screens name, at
+// the sizes those files have always had, and the demo backend's order-type and product pictures. A firm that has
+// its own art replaces the files; run this again only to redraw the stand-ins: `npm run draw:glyphs`.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+import * as Icons from 'antd-mobile-icons';
+import { createElement, type ComponentType, type SVGProps } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { chromium } from 'playwright-core';
+import { orderTypeBadge, orderTypePicture, type ProductKind } from '../server/seed/pictures';
+import { seedOrderTypes } from '../server/seed/order_types';
+
+type IconName = keyof typeof Icons;
+
+const theme = '#2E8FEF';
+const grey = '#999999';
+const light = '#CCCCCC';
+const dark = '#333333';
+const paleBlue = '#E8F2FD';
+
+/** How the glyph sits: bare, on a filled disc, inside a ring, or on a rounded tile. */
+type Backdrop = { kind: 'none' } | { kind: 'disc'; fill: string } | { kind: 'ring'; stroke: string } | { kind: 'tile'; fill: string };
+
+interface Glyph {
+  file: string;
+  icon: IconName;
+  width: number;
+  height: number;
+  color: string;
+  backdrop?: Backdrop;
+  /** The glyph's share of the smaller side. */
+  scale?: number;
+}
+
+const none: Backdrop = { kind: 'none' };
+const ring = (stroke: string): Backdrop => ({ kind: 'ring', stroke });
+const disc = (fill: string): Backdrop => ({ kind: 'disc', fill });
+const tile = (fill: string): Backdrop => ({ kind: 'tile', fill });
+
+const glyphs: Glyph[] = [
+  // phone
+  { file: 'call_icon', icon: 'PhoneFill', width: 36, height: 36, color: theme, scale: 0.9 },
+  { file: 'call_phone_blue', icon: 'PhoneFill', width: 56, height: 56, color: theme, backdrop: ring(theme), scale: 0.5 },
+  { file: 'call_phone_blue_border', icon: 'PhoneFill', width: 48, height: 48, color: theme, backdrop: ring(theme), scale: 0.5 },
+  { file: 'ic_phone_32', icon: 'PhoneFill', width: 56, height: 56, color: theme, backdrop: ring(theme), scale: 0.5 },
+  { file: 'ic_map_phone', icon: 'PhoneFill', width: 56, height: 56, color: theme, backdrop: ring(theme), scale: 0.5 },
+  { file: 'ic_map_phone_disable', icon: 'PhoneFill', width: 96, height: 96, color: light, backdrop: ring(light), scale: 0.5 },
+  // location
+  { file: 'ic_location_blue', icon: 'LocationFill', width: 72, height: 72, color: theme },
+  { file: 'ic_location_grey', icon: 'LocationFill', width: 72, height: 72, color: grey },
+  { file: 'location_icon', icon: 'LocationFill', width: 36, height: 36, color: theme },
+  { file: 'location_icon_blue', icon: 'LocationFill', width: 72, height: 72, color: theme },
+  // back and arrows
+  { file: 'app_bar_back', icon: 'LeftOutline', width: 96, height: 96, color: dark, scale: 0.6 },
+  { file: 'arrow_left', icon: 'LeftOutline', width: 24, height: 42, color: grey },
+  { file: 'arrow_right', icon: 'RightOutline', width: 24, height: 42, color: grey },
+  { file: 'arrow_right_gray', icon: 'RightOutline', width: 16, height: 28, color: light },
+  { file: 'arrow_right_blue', icon: 'RightOutline', width: 14, height: 24, color: theme },
+  { file: 'arrow_down', icon: 'DownOutline', width: 44, height: 44, color: grey, scale: 0.7 },
+  { file: 'arrow_down_blue', icon: 'DownOutline', width: 42, height: 27, color: theme, scale: 1.4 },
+  { file: 'arrow_up_blue', icon: 'UpOutline', width: 42, height: 27, color: theme, scale: 1.4 },
+  // scan, add, edit, delete, camera, search, filter, bell
+  { file: 'ic_input_scan', icon: 'ScanningOutline', width: 88, height: 88, color: theme, scale: 0.8 },
+  { file: 'ic_add_grey', icon: 'AddOutline', width: 28, height: 28, color: grey },
+  { file: 'me/join', icon: 'AddOutline', width: 48, height: 48, color: theme, scale: 0.8 },
+  { file: 'ic_edit', icon: 'EditSOutline', width: 90, height: 90, color: grey, scale: 0.7 },
+  { file: 'ic_delete_grey', icon: 'DeleteOutline', width: 48, height: 48, color: grey, scale: 0.8 },
+  { file: 'grey_delete', icon: 'DeleteOutline', width: 34, height: 34, color: grey, scale: 0.8 },
+  { file: 'bt_camera', icon: 'CameraOutline', width: 300, height: 300, color: '#FFFFFF', backdrop: disc(theme), scale: 0.5 },
+  { file: 'ic_search', icon: 'SearchOutline', width: 64, height: 64, color: grey, scale: 0.8 },
+  { file: 'ic_filter', icon: 'FilterOutline', width: 44, height: 44, color: dark, scale: 0.85 },
+  { file: 'bell_gray', icon: 'BellOutline', width: 88, height: 88, color: dark, scale: 0.7 },
+  // people: the neutral avatar
+  { file: 'user_placeholder', icon: 'UserOutline', width: 80, height: 80, color: theme, backdrop: disc(paleBlue), scale: 0.55 },
+  { file: 'ic_user_avatar_small', icon: 'UserOutline', width: 48, height: 48, color: theme, backdrop: disc(paleBlue), scale: 0.6 },
+  // the order-type tile without a picture of its own, and the one shown when its picture fails
+  { file: 'door_install', icon: 'AppstoreOutline', width: 200, height: 200, color: theme, backdrop: tile(paleBlue), scale: 0.5 },
+  { file: 'door_service', icon: 'SetOutline', width: 200, height: 200, color: theme, backdrop: tile(paleBlue), scale: 0.5 },
+  // order detail marks
+  { file: 'icon_back', icon: 'UndoOutline', width: 48, height: 48, color: theme, scale: 0.85 },
+  { file: 'ic_price', icon: 'PayCircleOutline', width: 48, height: 48, color: '#FD9720', scale: 0.85 },
+  { file: 'tag_order_error', icon: 'ExclamationCircleFill', width: 48, height: 48, color: '#F5222D', scale: 0.85 },
+];
+
+/** The glyph's own markup at `size`, placed at (x, y), drawn in `color`. */
+export function glyphMarkup(icon: IconName, size: number, x: number, y: number, color: string): string {
+  const component = Icons[icon] as unknown as ComponentType<SVGProps<SVGSVGElement>>;
+  return renderToStaticMarkup(createElement(component, { width: size, height: size, x, y, color, style: { verticalAlign: 'baseline' } }));
+}
+
+function backdropMarkup(b: Backdrop, w: number, h: number): string {
+  const r = Math.min(w, h) / 2;
+  switch (b.kind) {
+    case 'none':
+      return '';
+    case 'disc':
+      return `<circle cx="${w / 2}" cy="${h / 2}" r="${r}" fill="${b.fill}"/>`;
+    case 'ring': {
+      const sw = Math.max(2, r * 0.08);
+      return `<circle cx="${w / 2}" cy="${h / 2}" r="${r - sw / 2}" fill="#FFFFFF" stroke="${b.stroke}" stroke-width="${sw}"/>`;
+    }
+    case 'tile':
+      return `<rect width="${w}" height="${h}" rx="${Math.min(w, h) * 0.22}" fill="${b.fill}"/>`;
+  }
+}
+
+function glyphSvg(g: Glyph): string {
+  const size = Math.min(g.width, g.height) * (g.scale ?? 1);
+  const x = (g.width - size) / 2;
+  const y = (g.height - size) / 2;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${g.width}" height="${g.height}" viewBox="0 0 ${g.width} ${g.height}">${backdropMarkup(g.backdrop ?? none, g.width, g.height)}${glyphMarkup(g.icon, size, x, y, g.color)}</svg>`;
+}
+
+function write(file: string, text: string | Buffer): void {
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, text);
+}
+
+const tileColours = ['#2E8FEF', '#13C2A3', '#FD9720', '#7B61FF', '#F5564A', '#1AAD6B', '#3D6BF5', '#E85AAD'];
+
+/** One order type's tile: its colour and what it serves, in two characters. */
+function orderTypeArt(): Array<[string, string]> {
+  return seedOrderTypes().map((t, i) => {
+    const badge = orderTypeBadge(t.order_type_name);
+    const fill = tileColours[i % tileColours.length];
+    const size = badge.length > 1 ? 64 : 80;
+    return [
+      orderTypePicture(t.order_type_id),
+      `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><rect width="200" height="200" rx="48" fill="${fill}"/><circle cx="168" cy="32" r="64" fill="#FFFFFF" fill-opacity="0.14"/><text x="100" y="${100 + size * 0.36}" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif" font-size="${size}" font-weight="600" fill="#FFFFFF">${badge}</text></svg>`,
+    ];
+  });
+}
+
+const frame = (inner: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="#EEF4FB"/><ellipse cx="200" cy="352" rx="130" ry="14" fill="#DCE6F2"/>${inner}</svg>`;
+const body = 'fill="#FFFFFF" stroke="#C9D6E6" stroke-width="4"';
+
+/** Plain drawings of the kinds of product the demo firm services. */
+const products: Record<ProductKind, string> = {
+  ac: frame(
+    `<rect x="50" y="130" width="300" height="110" rx="26" ${body}/><rect x="80" y="206" width="240" height="12" rx="6" fill="#DCE6F2"/><circle cx="312" cy="160" r="7" fill="#2E8FEF"/>` +
+      `<path d="M120 272 q20 26 0 52 M200 272 q20 26 0 52 M280 272 q20 26 0 52" fill="none" stroke="#9CC7F5" stroke-width="8" stroke-linecap="round"/>`,
+  ),
+  purifier: frame(
+    `<rect x="130" y="70" width="140" height="272" rx="22" ${body}/><rect x="150" y="96" width="100" height="40" rx="10" fill="#E3EEFB"/>` +
+      `<path d="M200 176 c-26 34 -34 52 -34 66 a34 34 0 0 0 68 0 c0 -14 -8 -32 -34 -66 z" fill="#2E8FEF"/><rect x="186" y="310" width="28" height="10" rx="5" fill="#C9D6E6"/>`,
+  ),
+  heater: frame(
+    `<rect x="120" y="56" width="160" height="288" rx="70" ${body}/><circle cx="200" cy="150" r="34" fill="#FFF3E3" stroke="#FD9720" stroke-width="6"/>` +
+      `<path d="M200 230 c-18 22 -22 36 -14 50 a18 18 0 0 0 28 0 c8 -14 4 -28 -14 -50 z" fill="#FD9720"/><rect x="170" y="344" width="12" height="16" fill="#C9D6E6"/><rect x="218" y="344" width="12" height="16" fill="#C9D6E6"/>`,
+  ),
+  kitchen: frame(
+    `<rect x="170" y="50" width="60" height="110" ${body}/><path d="M80 250 L140 160 L260 160 L320 250 Z" ${body} stroke-linejoin="round"/>` +
+      `<rect x="80" y="250" width="240" height="30" rx="6" ${body}/><circle cx="120" cy="265" r="6" fill="#2E8FEF"/><rect x="150" y="262" width="140" height="6" rx="3" fill="#DCE6F2"/>`,
+  ),
+  appliance: frame(
+    `<rect x="100" y="70" width="200" height="270" rx="22" ${body}/><rect x="100" y="70" width="200" height="50" rx="22" fill="#E3EEFB"/><circle cx="260" cy="95" r="8" fill="#2E8FEF"/>` +
+      `<circle cx="200" cy="220" r="70" fill="#F4F8FD" stroke="#C9D6E6" stroke-width="4"/><circle cx="200" cy="220" r="44" fill="#D6E7FB"/>`,
+  ),
+};
+
+function productArt(): Array<[string, string]> {
+  return (Object.keys(products) as ProductKind[]).map((kind) => [`assets/demo/product_${kind}.svg`, products[kind]]);
+}
+
+async function main(): Promise<void> {
+  // Pictures the demo backend hands out as stored files: SVG, drawn as they are.
+  for (const [file, svg] of [...orderTypeArt(), ...productArt()]) write(`public/${file}`, svg);
+
+  // The app's own files are PNG: the browser draws each one and the shot keeps its transparency.
+  const browser = await chromium.launch({ executablePath: process.env.KELMORA_CHROMIUM ?? '/usr/bin/chromium' });
+  const page = await browser.newPage({ deviceScaleFactor: 1 });
+  for (const g of glyphs) {
+    await page.setViewportSize({ width: g.width, height: g.height });
+    await page.setContent(`<style>html,body{margin:0;background:transparent}svg{display:block}</style>${glyphSvg(g)}`);
+    write(`public/assets/images/${g.file}.png`, await page.locator('svg').first().screenshot({ omitBackground: true }));
+  }
+  await browser.close();
+  console.log(`drew ${glyphs.length} glyphs`);
+}
+
+await main();

@@ -1,0 +1,33 @@
+/**
+ * The pictures the demo firm's records point at, under assets/demo/ (drawn by `npm run draw:glyphs`): one per
+ * order type, and one per kind of product, so that a device shows what it is.
+ */
+
+export type ProductKind = 'ac' | 'purifier' | 'heater' | 'kitchen' | 'appliance';
+
+const productKinds: Array<[RegExp, ProductKind]> = [
+  [/空调|新风/, 'ac'],
+  [/净水|净化/, 'purifier'],
+  [/热水|壁挂炉|采暖/, 'heater'],
+  [/油烟|洗碗|灶|厨/, 'kitchen'],
+];
+
+export function productKind(name: string): ProductKind {
+  return productKinds.find(([pattern]) => pattern.test(name))?.[1] ?? 'appliance';
+}
+
+/** The stored key of a product's picture. */
+export function productPicture(name: string): string {
+  return `assets/demo/product_${productKind(name)}.svg`;
+}
+
+/** The stored key of an order type's picture. */
+export function orderTypePicture(orderTypeId: number): string {
+  return `assets/demo/order_type_${orderTypeId}.svg`;
+}
+
+/** What an order type's tile reads: the thing it serves, without the work done to it ("空调安装" → "空调"). */
+export function orderTypeBadge(name: string): string {
+  const thing = name.replace(/(安装|维修|保养|清洗|疏通|翻新|回收|布线)$/, '').replace(/器$/, '');
+  return (thing || name).slice(0, 2);
+}
