@@ -238,7 +238,7 @@ export function seedDb(): Db {
     shops: seedShops(),
     orderTypeConfigs: seedOrderTypeConfigs(),
     ...withServicePlans(withThreeAddressCustomer(seedCustomerBook(new Date())), new Date()),
-    messages: seedMessages(),
+    messages: seedMessages(new Date()),
     receiptForms: seedReceiptForms(seedOrderTypes().map((t) => t.order_type_id)),
     receipts: seedReceipts(),
   };
@@ -253,6 +253,7 @@ export function serverNow(db: Db): Date {
 export function setClock(db: Db, at: Date | null): void {
   db.clock = at;
   db.orders = seedOrders(serverNow(db));
+  db.messages = seedMessages(serverNow(db));
   db.orderRoutes = [];
 }
 

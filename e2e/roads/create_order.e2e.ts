@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { api, eventually, expect, openShellSignedIn, test, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
+import { disabledOrderTypeName } from '../../server/seed/order_types';
 
 type OrderWindow = KelmoraWindow & {
   __kelmora: KelmoraWindow['__kelmora'] & {
@@ -162,7 +163,7 @@ test('a type change reloads both configurations and the services of the new type
   await form.getByText('订单类型', { exact: true }).click();
   await waitForTopRoute(page, 'changeOrderTypePage');
   const types = route(page, 'changeOrderTypePage');
-  expect(await types.getByText('停用类型', { exact: true }).count(), 'disabled type offered').toBe(0);
+  expect(await types.getByText(disabledOrderTypeName, { exact: true }).count(), 'disabled type offered').toBe(0);
   await types.getByText('空调维修', { exact: true }).click();
   await waitForTopRoute(page, 'createOrder');
   // The small template: no money rows; its only service is chosen at once; the older form stays.

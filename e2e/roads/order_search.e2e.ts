@@ -1,6 +1,11 @@
 import type { Page } from 'playwright-core';
 import { api, dragWheel, eventually, expect, openShellSignedIn, seedSession, settleWheels, test, waitForHooks, waitForText, waitForTopRoute } from '../support/harness';
 import { demoPhone, newcomerPhone } from '../../server/db';
+import { demoContacts } from '../../server/seed/orders';
+import { receiptOrderContacts } from '../../server/seed/receipts';
+
+// Two people the demo orders are for.
+const [[first], [second]] = demoContacts;
 
 /** The demo user on the work tab of their first enterprise. */
 async function onWorkTab(page: Page, phone = demoPhone): Promise<void> {
@@ -24,28 +29,28 @@ test('order search: an empty text is refused, a name finds its orders in nine ta
   expect(await searched(), 'no count request for an empty text').toBe(before);
 
   const field = page.getByLabel('请输入联系人信息查询');
-  await field.fill('张三');
+  await field.fill(first);
   await field.press('Enter');
-  await eventually(async () => expect((await bodies('/business/report/statisticsTotalOrderBoard')).at(-1)?.namePhone, 'counts by name').toBe('张三'));
+  await eventually(async () => expect((await bodies('/business/report/statisticsTotalOrderBoard')).at(-1)?.namePhone, 'counts by name').toBe(first));
   await waitForText(page, '异常待处理');
   const tabs = await page.locator('.kel-order-search-tabs').innerText();
   for (const t of ['全部', '待指派', '待接单', '待抢单', '待预约', '待服务', '服务中', '异常待处理', '已完成']) expect(tabs, 'tabs').toContain(t);
-  await eventually(async () => expect((await queryOf('/enterprise/order/listAllApp')).some((q) => q.name_phone === '张三'), 'list by name').toBeTruthy());
-  await waitForText(page, '张三');
+  await eventually(async () => expect((await queryOf('/enterprise/order/listAllApp')).some((q) => q.name_phone === first), 'list by name').toBeTruthy());
+  await waitForText(page, first);
   const page0 = page.locator('.kel-order-search-page[data-status="0"]');
-  await eventually(async () => expect((await page0.innerText()).includes('李四'), 'only 张三').toBeFalsy());
+  await eventually(async () => expect((await page0.innerText()).includes(second), `only ${first}`).toBeFalsy());
   await shot(page, 'order_search_results');
 
-  await field.fill('李四');
+  await field.fill(second);
   await page.getByRole('button', { name: '搜索', exact: true }).click();
-  await eventually(async () => expect((await queryOf('/enterprise/order/listAllApp')).some((q) => q.name_phone === '李四'), 'a second text reloads').toBeTruthy());
-  await eventually(async () => expect(await page0.innerText(), 'now 李四').toContain('李四'));
+  await eventually(async () => expect((await queryOf('/enterprise/order/listAllApp')).some((q) => q.name_phone === second), 'a second text reloads').toBeTruthy());
+  await eventually(async () => expect(await page0.innerText(), `now ${second}`).toContain(second));
 
   await page.getByRole('button', { name: '返回' }).first().click();
   await waitForTopRoute(page, 'app');
   await page.getByText('请输入联系人信息查询').first().click();
   await waitForTopRoute(page, 'orderSearch');
-  await eventually(async () => expect(await page.locator('.kel-order-search-chip').allInnerTexts(), 'history').toEqual(['李四', '张三']));
+  await eventually(async () => expect(await page.locator('.kel-order-search-chip').allInnerTexts(), 'history').toEqual([second, first]));
   await shot(page, 'order_search_history');
   expect(pageErrors.filter((e) => !e.startsWith('Failed to load resource')), 'page errors').toEqual([]);
 });
@@ -204,7 +209,7 @@ test('advanced search: the chosen rows, a setting kept, a type by keyword, an em
   await page.getByText('来源/渠道', { exact: true }).click();
   await waitForText(page, '来源/渠道数据为空');
 
-  await page.getByPlaceholder('请输入联系人姓名').fill('张三');
+  await page.getByPlaceholder('请输入联系人姓名').fill(first);
   await page.locator('[data-row="下单时间"] [role="button"]').click();
   await waitForText(page, '选择结束时间');
   await page.waitForTimeout(400);
@@ -216,15 +221,15 @@ test('advanced search: the chosen rows, a setting kept, a type by keyword, an em
   await page.getByText('搜索', { exact: true }).click();
   await waitForTopRoute(page, 'app');
   const result = (await page.evaluate(() => (window as any).__advancedResult)) as { searchData: Record<string, any> };
-  expect(result.searchData.contact_name, 'contact').toBe('张三');
+  expect(result.searchData.contact_name, 'contact').toBe(first);
   expect(result.searchData.order_type?.order_type_name, 'type').toBe('空调维修');
   expect(typeof result.searchData.create_time, 'range start').toBe('string');
   expect(result.searchData.create_time.length, 'to the minute').toBe(16);
 
   // Opened again, "重置" empties every row and the kept setting shows "派单方式".
-  await page.evaluate(() => void (window as any).__kelmora.navigator.pushNamed('orderAdvancedSearchPage', { orderAdvancedSearchModel: { contact_name: '张三' } }));
+  await page.evaluate((name) => void (window as any).__kelmora.navigator.pushNamed('orderAdvancedSearchPage', { orderAdvancedSearchModel: { contact_name: name } }), first);
   await waitForTopRoute(page, 'orderAdvancedSearchPage');
-  await eventually(async () => expect(await page.getByPlaceholder('请输入联系人姓名').inputValue(), 'handed-in value').toBe('张三'));
+  await eventually(async () => expect(await page.getByPlaceholder('请输入联系人姓名').inputValue(), 'handed-in value').toBe(first));
   expect(await page.getByText('派单方式', { exact: true }).count(), 'setting kept').toBe(1);
   await page.getByText('重置', { exact: true }).click();
   await eventually(async () => expect(await page.getByPlaceholder('请输入联系人姓名').inputValue(), 'reset').toBe(''));
@@ -235,9 +240,9 @@ test('a completed order whose receipt pictures are bare addresses opens from its
   await page.getByText('请输入联系人信息查询').first().click();
   await waitForTopRoute(page, 'orderSearch');
   const field = page.getByLabel('请输入联系人信息查询');
-  await field.fill('修改回执');
+  await field.fill(receiptOrderContacts.modify[0]);
   await field.press('Enter');
-  const card = page.locator('.kel-order-search-page[data-status="0"]').getByText('修改回执').first();
+  const card = page.locator('.kel-order-search-page[data-status="0"]').getByText(receiptOrderContacts.modify[0]).first();
   await card.waitFor({ state: 'visible' });
   await card.click();
   await waitForTopRoute(page, 'orderDetail');

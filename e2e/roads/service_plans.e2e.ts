@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { api, dragWheel, eventually, expect, openShellSignedIn, settleWheels, test, waitForText, waitForTopRoute } from '../support/harness';
+import { planFixtureNames } from '../../server/seed/service_plans';
 
 /** The demo manager signed in, on the management tab's stand-in entries. */
 async function onManagementTab(page: Page): Promise<void> {
@@ -52,7 +53,7 @@ test('the warranty plan labels its devices; a once plan of yesterday cannot be s
   await page.getByRole('button', { name: '服务计划' }).click();
   await waitForTopRoute(page, 'customerServicePlanPage');
   const field = top(page).getByPlaceholder('请输入计划名称、客户名称或联系电话');
-  await field.fill('多设备保修巡检');
+  await field.fill(planFixtureNames.warrantyKinds);
   await field.press('Enter');
   await eventually(async () => expect(await planRows(page).count(), 'found').toBe(1));
   await planRows(page).first().click();
@@ -64,7 +65,7 @@ test('the warranty plan labels its devices; a once plan of yesterday cannot be s
   await page.goBack();
   await waitForTopRoute(page, 'customerServicePlanPage');
 
-  await field.fill('昨日单次检修');
+  await field.fill(planFixtureNames.onceYesterday);
   await field.press('Enter');
   await eventually(async () => expect(await planRows(page).count(), 'found').toBe(1));
   await planRows(page).first().click();

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { close, createServer, listen, testSwitchHeaders, type KelmoraServer } from '../app';
 import { signedHeaders } from '../sign';
+import { disabledOrderTypeName, inactiveOrderTypeName } from '../seed/order_types';
 
 const salt = 'TestSalt0000000000000000000000001';
 let server: KelmoraServer;
@@ -37,7 +38,7 @@ describe('order types, configurations, services and stores', () => {
   it('lists 22 types with one disabled and one inactive; the create node carries the template', async () => {
     const all = (await get('/enterprise/orderType/all?current=1&pageSize=100&enterprise_id=1001')).data.list;
     expect(all).toHaveLength(22);
-    expect(all.filter((t: any) => t.status !== 1 || t.active !== 1).map((t: any) => t.order_type_name)).toEqual(['停用类型', '未启用类型']);
+    expect(all.filter((t: any) => t.status !== 1 || t.active !== 1).map((t: any) => t.order_type_name)).toEqual([disabledOrderTypeName, inactiveOrderTypeName]);
     const nodes = (await get('/enterprise/orderType/getIntelligentConfig?order_type_id=1')).data;
     const create = nodes.find((n: any) => n.order_node === 'create');
     expect(Object.keys(JSON.parse(create.template).properties)).toEqual(expect.arrayContaining(['service_id', 'salesman', 'take_contact_phone', 'product_volume']));
@@ -76,6 +77,8 @@ describe('placing orders', () => {
     const created = await post('/enterprise/order/create', body);
     expect(created.env.code).toBe(200);
     const id = created.env.data.order_id;
+    // Not expedited: only 1 is, and 2 says it is not.
+    expect((await get(`/enterprise/order/info?order_id=${id}`)).data.is_expedited).toBe(2);
     const updated = await post('/enterprise/order/update', { ...body, order_id: id, sl_change: 1, contact_name: '王大明' });
     expect(updated.env.data).toEqual({ order_id: id, status: 1 });
     const dispatched = await post('/enterprise/order/autoDispatch', { order_id: id });

@@ -82,7 +82,8 @@ function create(ctx: ApiContext) {
     enterprise_name: ep?.ep_name ?? '',
     status: 1,
     is_pending: 0,
-    is_expedited: 0,
+    // 1 is expedited, 2 is not; a new order is not.
+    is_expedited: 2,
     price: 0,
     discount: 0,
     master_id: '',

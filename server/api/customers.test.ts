@@ -37,7 +37,7 @@ describe('customers of the demo backend', () => {
     const none = await json(`/enterprise/contactInfo/listAll?current=1&pageSize=10&name_phone=${encodeURIComponent('王 & 李#')}`);
     expect([none.data.length, none.total]).toEqual([0, 0]);
     const wang = await json(`/enterprise/contactInfo/listAll?current=1&pageSize=10&name_phone=${encodeURIComponent('王')}`);
-    expect(wang.data.map((c: { contact_name: string }) => c.contact_name)).toContain('王');
+    expect(wang.data.map((c: { contact_name: string }) => c.contact_name)).toContain('王海燕');
   });
 
   it('answers a customer with its tag names and every address, and keeps a new one', async () => {

@@ -122,27 +122,30 @@ const gulou: Region = [320000, 320100, 320106];
 // [name, phone, region, street, order_time kind, tag ids]
 const people: Array<[string, string, Region, string, 'time' | 'none' | 'zero' | 'short', string]> = [
   ['张伟明', historyPhone, xuhui, '漕溪北路 88 号 3 栋 501', 'time', '1,2,4'],
-  ['王', '13600000002', pudong, '世纪大道 100 号', 'none', ''],
+  ['王海燕', '13600000002', pudong, '世纪大道 100 号', 'none', ''],
   ['欧阳娜', '13600000003', xihu, '文三路 200 号', 'zero', '3'],
   ['李强', '13600000004', nanshan, '科技园南路 8 号', 'short', '5,6'],
   ['刘芳', '13600000005', gulou, '中山路 18 号', 'time', ''],
 ];
 
-const surnames = '陈杨赵黄周吴徐孙马朱胡郭何高林罗郑梁谢宋';
+const fullNames = ['陈俊杰', '杨秀兰', '赵国庆', '黄晓敏', '周建华', '吴雅婷', '徐志刚', '孙美玲', '马文博', '朱丽萍', '胡海涛', '郭静怡', '何振宇', '高淑芬', '林子轩', '罗春梅', '郑浩然', '梁晓燕', '谢明辉', '宋佳琪'];
 const regions: Region[] = [xuhui, pudong, xihu, nanshan, gulou];
 
 function day(now: Date, days: number, hh = 9, mm = 30): string {
   return `${timeText(new Date(now.getTime() + days * 86_400_000)).slice(0, 10)} ${String(hh).padStart(2, '0')}:${String(mm).padStart(2, '0')}:00`;
 }
 
+// Street addresses of the customers the seed does not name one for.
+const streets = ['虹梅路 2188 弄 6 号', '番禺路 667 号 1 楼', '延安西路 1118 号 2108 室', '宜山路 700 号 B1 栋', '古北路 1500 弄 12 号', '长寿路 155 号 7 楼', '龙华中路 598 号', '凯旋路 3131 号 501 室'];
+
 function seedCustomerRows(now: Date): CustomerRow[] {
   const rows: CustomerRow[] = [];
   for (let i = 0; i < 25; i++) {
     const given = people[i];
-    const name = given?.[0] ?? `${surnames[i % surnames.length]}${i % 2 === 0 ? '先生' : '女士'}`;
+    const name = given?.[0] ?? fullNames[i % fullNames.length];
     const phone = given?.[1] ?? `1370000${String(1000 + i).slice(-4)}`;
     const [province, city, town] = given?.[2] ?? regions[i % regions.length];
-    const street = given?.[3] ?? `幸福路 ${i + 1} 号`;
+    const street = given?.[3] ?? streets[i % streets.length];
     const kind = given?.[4] ?? 'time';
     const id = i + 1;
     const row: CustomerRow = {
@@ -167,7 +170,8 @@ function seedCustomerRows(now: Date): CustomerRow[] {
     if (kind === 'time') row.order_time = day(now, -i, 7, 8).replace(/:00$/, ':09');
     if (kind === 'zero') row.order_time = '0001-01-01 00:00:00';
     if (kind === 'short') row.order_time = '2023-05-06';
-    if (i !== 1) row.order_count = i === 0 ? 12 : i % 4;
+    // A customer who ordered has at least one order; one who never did has none (customer 2 leaves the count out).
+    if (i !== 1) row.order_count = i === 0 ? 12 : kind === 'zero' ? 0 : (i % 4) + 1;
     rows.push(row);
   }
   // Newest first, as the list answers them.
@@ -310,11 +314,13 @@ function seedDeviceRows(customers: readonly CustomerRow[], products: readonly Pr
   });
 }
 
-function seedPlanRows(): PlanRow[] {
+function seedPlanRows(now: Date): PlanRow[] {
+  const date = (days: number) => day(now, days).slice(0, 10);
+  // A running plan that began three months ago, one done last month, one stopped before its end.
   const plans: Array<[string, number, string, string, string, string, string]> = [
-    ['空调季度保养', 1, '执行中', '重复执行', '2024-01-01', '2024-12-31', '2024-04-01'],
-    ['净水器换芯', 2, '已完成', '单次执行', '2024-02-01', '2024-02-01', ''],
-    ['热水器年检', 3, '已终止', '重复执行', '2023-01-01', '2025-12-31', '2024-06-01'],
+    ['空调季度保养', 1, '执行中', '重复执行', date(-90), date(275), date(14)],
+    ['净水器换芯', 2, '已完成', '单次执行', date(-45), date(-45), ''],
+    ['热水器年检', 3, '已终止', '重复执行', date(-400), date(330), ''],
   ];
   return plans.map(([planName, executeStatus, executeStatusName, executeTypeName, startDate, endDate, nextServiceDate], i) => ({
     id: 301 + i,
@@ -343,7 +349,7 @@ export function seedCustomerBook(now: Date): CustomerBook {
     tags: seedTagRows(now),
     devices: seedDeviceRows(customers, products, now),
     products,
-    plans: seedPlanRows(),
+    plans: seedPlanRows(now),
     nextId: { customer: 26, address: addresses.length + 1, tag: 26, device: 213 },
   };
 }

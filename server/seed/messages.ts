@@ -18,11 +18,16 @@ export interface MessageRow {
 /** A member's request to join the enterprise. */
 export const joinRequestType = 253;
 
-const orderBodies = [
-  '您有一个新的工单待处理，订单编号：GD20240301001，服务项目：空调安装，联 系 人：张三，服务地址：上海市徐汇区漕溪北路88号，期望上门时间：2024-03-06 09:00，温馨提示：请及时联系客户',
-  '工单已完成。订单编号：GD20240228017完成时间：2024-02-28 17:30，服务项目：热水器维修',
-  '工单已被师傅接单<br>订单编号：GD20240227005<br>联系人：李四',
-  '<b>系统公告</b>：本周六凌晨系统维护<br><script>alert(1)</script><a href="https://example.com">查看公告</a><img src="x" onerror="alert(2)">',
+const dayDigits = (t: string) => t.slice(0, 10).replace(/-/g, '');
+
+/** What a notice says; `when` is its own time, `next` the day after it. */
+const orderBodies: Array<(when: string, next: string, i: number) => string> = [
+  (when, next, i) =>
+    `您有一个新的工单待处理，订单编号：GD${dayDigits(when)}${String(i + 1).padStart(3, '0')}，服务项目：空调安装，联 系 人：张建国，服务地址：上海市徐汇区漕溪北路88号，期望上门时间：${next.slice(0, 10)} 09:00，温馨提示：请及时联系客户`,
+  (when, _next, i) => `工单已完成。订单编号：GD${dayDigits(when)}${String(i + 1).padStart(3, '0')}完成时间：${when.slice(0, 10)} 17:30，服务项目：热水器维修`,
+  (when, _next, i) => `工单已被师傅接单<br>订单编号：GD${dayDigits(when)}${String(i + 1).padStart(3, '0')}<br>联系人：李文静`,
+  // The server may send markup: the app shows its text and drops what could run.
+  () => '<b>系统公告</b>：本周六凌晨系统维护<br><script>alert(1)</script><a href="https://example.com">查看公告</a><img src="x" onerror="alert(2)">',
 ];
 
 const joinNames: Array<[string, string]> = [
@@ -32,15 +37,15 @@ const joinNames: Array<[string, string]> = [
   ['孙悦', '13911110004'],
 ];
 
-function at(i: number): string {
-  // One notice a day back from 2024-03-05, so the order is fixed.
-  const d = new Date(Date.UTC(2024, 2, 5, 2, 0, 0) - i * 86_400_000);
+/** China-time "yyyy-MM-dd HH:mm:ss" `days` before the clock's day, at 10:mm (minutes by `i`, so the order is fixed). */
+function at(now: Date, days: number, i: number): string {
+  const d = new Date(now.getTime() + 8 * 3_600_000 - days * 86_400_000);
   const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} 10:${p(i)}:00`;
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} 10:${p(59 - i)}:00`;
 }
 
-/** 25 notices for the demo user 10001: three unread, the join requests in each of their states. */
-export function seedMessages(): MessageRow[] {
+/** 25 notices for the demo user 10001, one a day back from the day before the clock: three unread, the join requests in each of their states. */
+export function seedMessages(now: Date): MessageRow[] {
   const rows: MessageRow[] = [];
   for (let i = 0; i < 25; i++) {
     const join = i % 6 === 1 ? joinNames[Math.floor(i / 6) % joinNames.length] : null;
@@ -50,8 +55,8 @@ export function seedMessages(): MessageRow[] {
       user_id: '10001',
       type: join ? joinRequestType : 101,
       type_name: join ? '加入企业申请' : '工单通知',
-      body: join ? `${join[0]}（${join[1]}）申请加入Kelmora演示科技有限公司` : orderBodies[i % orderBodies.length],
-      created_at: at(i),
+      body: join ? `${join[0]}（${join[1]}）申请加入Kelmora演示科技有限公司` : orderBodies[i % orderBodies.length](at(now, i + 1, i), at(now, i, i), i),
+      created_at: at(now, i + 1, i),
       unread: i === 0 || i === 1 || i === 3 ? 0 : 1,
       is_option: state,
       enterprise_id: '1001',

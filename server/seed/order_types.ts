@@ -67,10 +67,14 @@ export interface OrderTypeConfigRow {
   sign_picture: number;
 }
 
+/** The type that was switched off (type 21), and the one never switched on (type 22). */
+export const disabledOrderTypeName = '燃气灶维修';
+export const inactiveOrderTypeName = '太阳能安装';
+
 const names = [
   '空调安装', '空调维修', '设备保养', '热水器安装', '净水器安装', '地暖清洗', '新风安装', '管道疏通',
   '油烟机清洗', '门锁安装', '灯具安装', '卫浴安装', '墙面翻新', '家电回收', '冰箱维修', '洗衣机维修',
-  '电视安装', '窗帘安装', '监控安装', '网络布线', '停用类型', '未启用类型',
+  '电视安装', '窗帘安装', '监控安装', '网络布线', disabledOrderTypeName, inactiveOrderTypeName,
 ];
 
 export function seedOrderTypes(): OrderTypeRow[] {
@@ -79,8 +83,8 @@ export function seedOrderTypes(): OrderTypeRow[] {
     order_type_name: name,
     enterprise_id: '1001',
     pic_url: orderTypePicture(i + 1),
-    status: name === '停用类型' ? 2 : 1,
-    active: name === '未启用类型' ? 0 : 1,
+    status: name === disabledOrderTypeName ? 2 : 1,
+    active: name === inactiveOrderTypeName ? 0 : 1,
     order: i + 1,
     category_id: 1,
     category_name: '家电服务',

@@ -70,13 +70,16 @@ function dayAt(now: Date, days: number, hh: number, mm: number): string {
   return `${day} ${String(hh).padStart(2, '0')}:${String(mm).padStart(2, '0')}:00`;
 }
 
-const contacts: Array<[string, string, number, number, number, string]> = [
-  ['张三', '13711112222', 310000, 310100, 310104, '漕溪北路 88 号'],
-  ['李四', '13722223333', 310000, 310100, 310115, '世纪大道 100 号 12 楼'],
-  ['王五', '13733334444', 310000, 310100, 310101, '南京东路 300 号'],
-  ['赵六', '', 310000, 310100, 310112, ''],
-  ['陈先生', '13588888888', 310000, 310100, 999999, '未知街道 1 号'],
+/** The people the demo orders are for: name, phone, province, city, district, street address. */
+export const demoContacts: ReadonlyArray<readonly [string, string, number, number, number, string]> = [
+  ['张建国', '13711112222', 310000, 310100, 310104, '漕溪北路 88 号 2 单元 501 室'],
+  ['李文静', '13722223333', 310000, 310100, 310115, '世纪大道 100 号 12 楼'],
+  ['王志强', '13733334444', 310000, 310100, 310101, '南京东路 300 号'],
+  // One caller left neither a phone nor an address.
+  ['赵丽娟', '', 310000, 310100, 310112, ''],
+  ['陈先生', '13588888888', 310000, 310100, 310105, '仙霞路 99 号 3 楼'],
 ];
+const contacts = demoContacts;
 
 const types: Array<[number, string]> = [
   [1, '空调安装'],
@@ -119,7 +122,7 @@ const ep1001: OrderSpec[] = [
   { status: 9, expect: [-4, 10, 0] },
   { status: 10, master: '20002', expect: [-6, 11, 0] },
   { status: 11, master: '10001', expect: [-2, 16, 0], overdue: true },
-  { status: 12, master: '20001', expect: [1, 11, 0] },
+  { status: 7, master: '20001', expect: [-2, 11, 0] },
   { status: 13, master: '10001', expect: [-1, 17, 0], applyStatus: 0 },
   { status: 13, master: '20004', expect: [-2, 8, 30], applyStatus: 2 },
   { status: 4, master: '10001', expect: [6, 9, 0] },
@@ -204,5 +207,7 @@ function build(epId: string, epName: string, specs: OrderSpec[], now: Date, firs
 
 export function seedOrders(now: Date): OrderRow[] {
   const rows = [...build('1001', 'Kelmora演示科技有限公司', ep1001, now, 3001), ...build('1002', '星河设备服务中心', ep1002, now, 4001)];
-  return [...rows, ...seedCustomerOrders(now), ...seedModifiableOrders(rows[0]), ...seedCompletionOrders(rows[0]), ...seedReceiptOrders(rows[0], now)];
+  const more = [...seedCustomerOrders(now), ...seedModifiableOrders(rows[0]), ...seedCompletionOrders(rows[0]), ...seedReceiptOrders(rows[0], now)];
+  // An order that does not say otherwise is not expedited (1 is expedited, 2 is not).
+  return [...rows, ...more.map((o) => ({ is_expedited: 2, ...o }))];
 }

@@ -123,8 +123,6 @@ export function seedReceiptOrders(base: OrderRow | undefined, now: Date): OrderR
     master_id: '10001',
     master_name: '张明',
     master_phone: '13800000000',
-    contact_name: '周回执',
-    contact_phone: '13755556666',
     price: 200,
     discount: 0,
     pre_income: 0,
@@ -137,15 +135,29 @@ export function seedReceiptOrders(base: OrderRow | undefined, now: Date): OrderR
     ...change,
   });
   const done = { finish_time: at, receipt_time: at, abnormal_reason: 0, abnormal_reason_name: '正常完成', customer_autograph: 'receipt/sign_3952.png', receipt_pic: JSON.stringify(['receipt/pic_3952.png']), receipt_remark: '已完工' };
+  const who = receiptOrderContacts;
   return [
-    row('3950', 6, 2, { open_income: 1, contact_name: '收款回执' }),
-    row('3951', 6, 1, { contact_name: '评价回执' }),
-    row('3952', 7, 1, { contact_name: '修改回执', ...done }),
-    row('3953', 5, 1, { contact_name: '签到全表' }),
-    row('3954', 5, 2, { contact_name: '签到简表' }),
-    row('3955', 13, 1, { contact_name: '审核回执', apply_status: 0, ...done }),
+    row('3950', 6, 2, { open_income: 1, contact_name: who.collection[0], contact_phone: who.collection[1] }),
+    row('3951', 6, 1, { contact_name: who.evaluation[0], contact_phone: who.evaluation[1] }),
+    row('3952', 7, 1, { contact_name: who.modify[0], contact_phone: who.modify[1], ...done }),
+    row('3953', 5, 1, { contact_name: who.fullCheckIn[0], contact_phone: who.fullCheckIn[1] }),
+    row('3954', 5, 2, { contact_name: who.bareCheckIn[0], contact_phone: who.bareCheckIn[1] }),
+    row('3955', 13, 1, { contact_name: who.review[0], contact_phone: who.review[1], apply_status: 0, ...done }),
   ];
 }
+
+/**
+ * Who the receipt road's orders are for: 3950 collects income on its receipt, 3951 invites an evaluation, 3952 has
+ * a receipt to modify, 3953 and 3954 wait for check-in on the full and the bare form, 3955 waits for review.
+ */
+export const receiptOrderContacts = {
+  collection: ['孙丽华', '13755556601'],
+  evaluation: ['钱志远', '13755556602'],
+  modify: ['黄佳怡', '13755556603'],
+  fullCheckIn: ['杨光明', '13755556604'],
+  bareCheckIn: ['何秀英', '13755556605'],
+  review: ['林振华', '13755556606'],
+} as const;
 
 export function seedReceipts(): ReceiptRow[] {
   return [savedReceipt('3952'), savedReceipt('3955')];

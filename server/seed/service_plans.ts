@@ -7,6 +7,7 @@
 import { timeText } from './clock';
 import { productPicture } from './pictures';
 import { demoEpId, type CustomerBook, type CustomerRow, type PlanRow } from './customers';
+import { disabledOrderTypeName } from './order_types';
 
 export interface ReminderRow {
   id: number;
@@ -26,12 +27,12 @@ const statusNames: Record<number, string> = { 1: '执行中', 2: '已完成', 3:
 // [start, end] of a device's warranty: in warranty, lifetime, none, ended, starting later, ending today.
 function warrantyDevices(now: Date): Array<Record<string, unknown>> {
   const kinds: Array<[string, string, string]> = [
-    ['2024-01-01', dateText(now, 400), '在保设备'],
-    ['2024-01-01', '2099-12-31', '终身保修设备'],
-    ['1970-01-01', '1970-01-01', '不保修设备'],
-    ['2020-01-01', '2021-12-31', '过保设备'],
-    [serverDateText(now, 10), serverDateText(now, 400), '未起保设备'],
-    ['2024-01-01', serverDateText(now, 0), '今日到期设备'],
+    ['2024-01-01', dateText(now, 400), '格力变频空调挂机'],
+    ['2024-01-01', '2099-12-31', '美的中央空调内机'],
+    ['1970-01-01', '1970-01-01', '沁园家用净水器'],
+    ['2020-01-01', '2021-12-31', '林内燃气热水器'],
+    [serverDateText(now, 10), serverDateText(now, 400), '海尔电热水器'],
+    ['2024-01-01', serverDateText(now, 0), '方太洗碗机'],
   ];
   return kinds.map(([warrantyStartDate, warrantyEndDate, comName], i) => device(i, comName, { warrantyStartDate, warrantyEndDate }));
 }
@@ -93,6 +94,18 @@ export function planDefaults(row: PlanRow): Record<string, unknown> {
   };
 }
 
+/**
+ * The plans the browser tests look for: a once plan dated yesterday, one ending today, one with a device of each
+ * warranty kind, one whose device has no device number, and a daily plan over a century.
+ */
+export const planFixtureNames = {
+  onceYesterday: '空调清洗上门服务',
+  endingToday: '净水器滤芯季度更换',
+  warrantyKinds: '办公室设备年度巡检',
+  noDeviceNumber: '商用净水机检修',
+  century: '中央空调日常巡检',
+} as const;
+
 export function seedServicePlans(customers: readonly CustomerRow[], now: Date): PlanRow[] {
   const others = customers.filter((c) => c.id !== 1).sort((a, b) => a.id - b.id);
   return Array.from({ length: 22 }, (_, i) => {
@@ -103,27 +116,27 @@ export function seedServicePlans(customers: readonly CustomerRow[], now: Date): 
     let endDate = repeat ? dateText(now, 180 + i) : startDate;
     let executeInterval = repeat ? 7 + i : 0;
     let executeIntervalUnit = repeat ? i % 2 : 0;
-    let planName = `${c.contact_name}${repeat ? '定期保养' : '单次上门'}`;
-    let equipment: Array<Record<string, unknown>> = i % 4 === 0 ? [device(i, '格力空调')] : [];
+    let planName = `${c.contact_name}${repeat ? '家电定期保养' : '上门检修'}`;
+    let equipment: Array<Record<string, unknown>> = i % 4 === 0 ? [device(i, '格力变频空调挂机')] : [];
     let status = executeStatus;
     if (i === 1) {
       // Once, dated yesterday.
-      planName = '昨日单次检修';
+      planName = planFixtureNames.onceYesterday;
       startDate = endDate = dateText(now, -1);
       status = 1;
     } else if (i === 2) {
-      planName = '今日到期保养';
+      planName = planFixtureNames.endingToday;
       endDate = dateText(now, 0);
       status = 1;
     } else if (i === 3) {
-      planName = '多设备保修巡检';
+      planName = planFixtureNames.warrantyKinds;
       equipment = warrantyDevices(now);
       status = 1;
     } else if (i === 5) {
-      planName = '无设备编号巡检';
-      equipment = [device(9, '无编号净水器', { equipmentNo: '' })];
+      planName = planFixtureNames.noDeviceNumber;
+      equipment = [device(9, '安吉尔商用净水机', { equipmentNo: '' })];
     } else if (i === 6) {
-      planName = '百年每日巡检';
+      planName = planFixtureNames.century;
       startDate = '2000-01-01';
       endDate = '2099-12-30';
       executeInterval = 1;
@@ -201,7 +214,7 @@ export function seedServiceReminders(plans: readonly PlanRow[], now: Date): Remi
       townCode: plan.townCode ?? 310104,
       shopId: i % 3 === 0 ? '101' : undefined,
       shopName: i % 3 === 0 ? '徐汇门店' : undefined,
-      ...(orderTypeId !== undefined ? { orderTypeId, orderTypeName: orderTypeId === 21 ? '停用类型' : '设备保养' } : {}),
+      ...(orderTypeId !== undefined ? { orderTypeId, orderTypeName: orderTypeId === 21 ? disabledOrderTypeName : '设备保养' } : {}),
       serviceId: orderTypeId === 3 ? '31' : undefined,
       serviceName: orderTypeId === 3 ? '设备保养服务' : undefined,
       servicePrice: orderTypeId === 3 ? 200 : undefined,

@@ -11,6 +11,7 @@ describe('the upload grid limits', () => {
     ['six images, no video, nine allowed', images(6), true, 9, ['拍照', '相册'], 9],
     ['five images, video allowed', images(5), true, 9, ['拍照', '相册', '拍摄视频', '上传视频'], 9],
     ['a video and two images', [video, ...images(2)], true, 9, ['拍照', '相册'], 6],
+    ['a video and four images: five entries, room for one more picture', [video, ...images(4)], true, 9, ['拍照', '相册'], 6],
     ['videos not allowed', [], false, 1, ['拍照', '相册'], 1],
   ])('%s', (_n, list, allowVideo, maxCount, buttons, limit) => {
     expect(sourceButtons(list, allowVideo)).toEqual(buttons);
@@ -37,6 +38,11 @@ describe('the upload grid limits', () => {
     expect(list.map((e) => e.url)).toEqual(['img/1.jpg', 'img/2.jpg', 'img/0.jpg']);
     expect(onChanged).toHaveBeenCalledWith(list);
     expect(slots()[3].getAttribute('aria-disabled'), 'the add tile stays last').toBe('true');
+  });
+
+  it('a video and four images still offer the add tile', () => {
+    render(<UploadImageVideo fileList={[video, ...images(4)]} maxCount={9} allowVideo />);
+    expect(screen.getByRole('button', { name: '添加图片' })).toBeTruthy();
   });
 
   it('five images and a video hide the add tile whatever the maximum', () => {

@@ -86,6 +86,22 @@ describe('the permission tree', () => {
     expect(ticked()).toEqual([1, 180, 463, 470, 147, 174]);
   });
 
+  it('a permission of group 208 ticks its base 209 and the order view 91 of group 8, which is half ticked', () => {
+    const extra: [number, string, number, number][] = [
+      [208, '结算管理', 2, 1],
+      [209, '查看结算', 208, 1],
+      [210, '结算审核', 208, 2],
+    ];
+    const map: AuthMap = new Map([...catalogue, ...extra.map(([id, title, pid, order]): [string, AuthBean] => [String(id), AuthBean.fromJson({ id, title, pid, auth_order: order })])]);
+    const roots = getTreeData(map, '[]');
+    const byId = new Map<number, TreeNodeData>();
+    const walk = (ns: TreeNodeData[]) => ns.forEach((n) => (byId.set(n.value as number, n), walk(n.children)));
+    walk(roots);
+    toggleNode(roots, byId.get(210)!, map);
+    expect(getSelectList(roots, [])).toEqual([1, 8, 91, 2, 208, 209, 210]);
+    expect([checkState(byId.get(8)!), checkState(byId.get(208)!)]).toEqual(['partial', 'checked']);
+  });
+
   it('a top-level node without children toggles by itself', () => {
     const { tap, ticked } = tree();
     tap(2);

@@ -33,6 +33,16 @@ describe('ItemDatePicker with 长期', () => {
     expect(screen.getByText('请选择')).toBeTruthy();
   });
 
+  it.each([
+    ['the given latest date', new Date(2030, 5, 30), '2030-06-30'],
+    ['2099-12-31 without one', undefined, '2099-12-31'],
+  ])('长期 stands for %s', (_n, maxDate, reported) => {
+    const onChanged = vi.fn();
+    render(<ItemDatePicker title="有效期" value="" showLong maxDate={maxDate} onChanged={onChanged} />);
+    fireEvent.click(screen.getByRole('checkbox', { name: '长期' }));
+    expect(onChanged).toHaveBeenLastCalledWith(reported);
+  });
+
   it('not enabled shows the value without an icon and opens nothing', () => {
     const { container } = render(<ItemDatePicker title="日期" value="2024-03-05" enable={false} />);
     expect(container.querySelector('svg')).toBeNull();
