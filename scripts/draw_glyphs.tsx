@@ -76,6 +76,9 @@ const glyphs: Glyph[] = [
   // the order-type tile without a picture of its own, and the one shown when its picture fails
   { file: 'door_install', icon: 'AppstoreOutline', width: 200, height: 200, color: theme, backdrop: tile(paleBlue), scale: 0.5 },
   { file: 'door_service', icon: 'SetOutline', width: 200, height: 200, color: theme, backdrop: tile(paleBlue), scale: 0.5 },
+  // a product or upload without a picture, and one whose picture failed to load
+  { file: 'img_default', icon: 'PictureOutline', width: 200, height: 200, color: '#9CC7F5', backdrop: tile(paleBlue), scale: 0.45 },
+  { file: 'img_load_failed', icon: 'PictureWrongOutline', width: 200, height: 200, color: '#9CC7F5', backdrop: tile(paleBlue), scale: 0.45 },
   // order detail marks
   { file: 'icon_back', icon: 'UndoOutline', width: 48, height: 48, color: theme, scale: 0.85 },
   { file: 'ic_price', icon: 'PayCircleOutline', width: 48, height: 48, color: '#FD9720', scale: 0.85 },
