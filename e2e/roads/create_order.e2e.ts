@@ -102,7 +102,7 @@ const modifiable = {
   order_type_name: '空调安装',
   shop_id: '101',
   shop_name: '徐汇门店',
-  contact_name: '孙七',
+  contact_name: '孙志明',
   contact_phone: '13766667777',
   province_code: 310000,
   city_code: 310100,
