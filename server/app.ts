@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { apiModules, handleOutsideService } from './api';
 import { projectRoot, readSignSalt } from './config';
-import { record, resetDb, seedDb, sessionUser, setClock, type Db } from './db';
+import { applyScale, record, resetDb, seedDb, sessionUser, setClock, type Db, type ScaleRequest } from './db';
 import { badSign, Codes, fail, loggedOut, sendJson, type Envelope } from './envelope';
 import { FaultPlan } from './faults';
 import { headerValue, Router, type ApiContext } from './router';
@@ -232,6 +232,19 @@ export function createServer(options: ServerOptions = {}): KelmoraServer {
       if (o.version !== undefined && typeof o.version !== 'string') return sendJson(res, fail(400, '"version" must be a text'), 400);
       Object.assign(db.release, { upgradeType }, typeof o.version === 'string' ? { version: o.version } : {});
       return sendJson(res, { code: 200, msg: 'release', data: db.release });
+    }
+    if (path === '/__test__/scale') {
+      // {"orders": N, "customers": N, "formFields": N, "pageRows": N}: the demo enterprise at scale; 0 puts the seed back.
+      const o = body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+      const scale: ScaleRequest = {};
+      for (const key of ['orders', 'customers', 'formFields', 'pageRows'] as const) {
+        if (o[key] === undefined) continue;
+        const n = o[key];
+        if (typeof n !== 'number' || !Number.isInteger(n) || n < 0 || n > 20_000) return sendJson(res, fail(400, `"${key}" must be a whole number from 0 to 20000`), 400);
+        scale[key] = n;
+      }
+      applyScale(db, scale);
+      return sendJson(res, { code: 200, msg: 'scale', data: scale });
     }
     if (path === '/__test__/fault') {
       const error = faults.add(body);

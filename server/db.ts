@@ -5,13 +5,14 @@
 
 import { readBuildSettings } from './config';
 import { seedBasic, type BasicRow } from './seed/basic';
-import { demoMasters, seedOrders, type MasterRow, type OrderRouteRow, type OrderRow } from './seed/orders';
+import { demoMasters, seedOrders, seedScaledOrders, type MasterRow, type OrderRouteRow, type OrderRow } from './seed/orders';
 import { withThreeAddressCustomer, seedOrderTypeConfigs, seedOrderTypes, seedServices, seedShops, type OrderTypeConfigRow, type OrderTypeRow, type ServiceRow, type ShopRow } from './seed/order_types';
 import { seedCustomerBook, type CustomerBook } from './seed/customers';
 import { seedReceiptForms, seedReceipts, type ReceiptFormRow, type ReceiptRow } from './seed/receipts';
 import { withServicePlans, type ReminderRow } from './seed/service_plans';
 import { seedPermissions, seedRoleGrants, type PermissionRow } from './seed/permissions';
 import { seedMessages, type MessageRow } from './seed/messages';
+import { manyFieldsType, manyFieldsTypeId, scaleCustomers } from './seed/scale';
 
 export interface UserRow {
   user_id: string;
@@ -130,6 +131,8 @@ export interface Db {
   receipts: ReceiptRow[];
   /** Reminders the server made from the service plans. */
   serviceReminders: ReminderRow[];
+  /** Rows of every order-list page whatever size was asked (a server that ignores the page size); null: as asked. */
+  pageRows: number | null;
 }
 
 export const demoPassword = '123456';
@@ -241,7 +244,45 @@ export function seedDb(): Db {
     messages: seedMessages(new Date()),
     receiptForms: seedReceiptForms(seedOrderTypes().map((t) => t.order_type_id)),
     receipts: seedReceipts(),
+    pageRows: null,
   };
+}
+
+/** What the scale switch may set; a count of 0 puts the seeded rows back. */
+export interface ScaleRequest {
+  orders?: number;
+  customers?: number;
+  formFields?: number;
+  pageRows?: number;
+}
+
+/**
+ * Seeds the demo enterprise at scale: `orders` work orders in place of its own, `customers` customers (the seeded
+ * ones first), an order type with `formFields` custom fields, `pageRows` rows in every order-list page.
+ */
+export function applyScale(db: Db, scale: ScaleRequest): void {
+  const now = serverNow(db);
+  if (scale.orders !== undefined) {
+    const seeded = seedOrders(now);
+    db.orders = scale.orders === 0 ? seeded : [...seeded.filter((o) => o.enterprise_id !== '1001'), ...seedScaledOrders(now, scale.orders)];
+  }
+  if (scale.customers !== undefined) {
+    const { customerBook, serviceReminders } = withServicePlans(withThreeAddressCustomer(seedCustomerBook(now)), now);
+    if (scale.customers > 0) scaleCustomers(customerBook, now, scale.customers);
+    Object.assign(db, { customerBook, serviceReminders });
+  }
+  if (scale.formFields !== undefined) {
+    db.orderTypes = db.orderTypes.filter((t) => t.order_type_id !== manyFieldsTypeId);
+    db.orderTypeConfigs = db.orderTypeConfigs.filter((c) => c.order_type_id !== manyFieldsTypeId);
+    db.orderServices = db.orderServices.filter((s) => s.order_type_id !== manyFieldsTypeId);
+    if (scale.formFields > 0) {
+      const { type, config, service } = manyFieldsType(scale.formFields, now);
+      db.orderTypes.push(type);
+      db.orderTypeConfigs.push(config);
+      db.orderServices.push(service);
+    }
+  }
+  if (scale.pageRows !== undefined) db.pageRows = scale.pageRows === 0 ? null : scale.pageRows;
 }
 
 /** The time the server answers with: a test's fixed clock, else the machine's. */

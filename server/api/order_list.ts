@@ -15,7 +15,8 @@ export function pageOf(ctx: ApiContext): Envelope {
   const pageSize = Number(textParam(ctx.params, 'pageSize') || '10');
   if (!Number.isInteger(current) || current < 1 || !Number.isInteger(pageSize) || pageSize < 1 || pageSize > 100) return fail(400, '参数错误');
   const all = filterOrders(ctx.db, ctx.user!, epOrders(ctx.db, ctx.user!), ctx.params);
-  const rows = all.slice((current - 1) * pageSize, current * pageSize).map(listRow);
+  const size = ctx.db.pageRows ?? pageSize;
+  const rows = all.slice((current - 1) * size, current * size).map(listRow);
   return { ...ok(rows), total: all.length, Extend: {} } as Envelope;
 }
 

@@ -205,6 +205,24 @@ function build(epId: string, epName: string, specs: OrderSpec[], now: Date, firs
   });
 }
 
+/**
+ * `n` work orders of the demo enterprise in place of its seeded ones, for lists at scale: the seeded orders' mix of
+ * statuses, masters, collaborators and marks over and over, their visits spread a week either way, the same each time.
+ */
+export function seedScaledOrders(now: Date, n: number): OrderRow[] {
+  const specs = Array.from({ length: n }, (_, i): OrderSpec => {
+    const spec = ep1001[i % ep1001.length];
+    const [d, hh, mm] = spec.expect ?? [0, 9, 0];
+    const shift = (Math.floor(i / ep1001.length) % 15) - 7;
+    return { ...spec, expect: [d + shift, hh, mm] };
+  });
+  return build('1001', 'Kelmora演示科技有限公司', specs, now, 100_001).map((o, i) => ({
+    ...o,
+    // Every fourth a longer note, so card heights vary as they do in a real list.
+    remark: i % 4 === 1 ? '客户要求上门前一小时电话确认，小区需登记，车辆停在地下车库 B2 层访客车位' : o.remark,
+  }));
+}
+
 export function seedOrders(now: Date): OrderRow[] {
   const rows = [...build('1001', 'Kelmora演示科技有限公司', ep1001, now, 3001), ...build('1002', '星河设备服务中心', ep1002, now, 4001)];
   const more = [...seedCustomerOrders(now), ...seedModifiableOrders(rows[0]), ...seedCompletionOrders(rows[0]), ...seedReceiptOrders(rows[0], now)];
