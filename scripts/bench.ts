@@ -8,10 +8,13 @@ import type { Browser, Page } from 'playwright-core';
 import { build, type Plugin } from 'vite';
 import { close, createServer, listen } from '../server/app';
 import { launchChromium, phoneContext } from '../e2e/support/browser';
+import { appScenarios, median, pointHarnessAt, type ScenarioResult } from './bench_app';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Its own production build, so the module sizes of every chunk are known.
 const distDir = join(root, '.bench', 'dist');
+// The signed-in scenarios run on a build with the test hooks (to open screens and grant permissions).
+const appDistDir = join(root, '.bench', 'dist-app');
 const loads = Number(process.env.KELMORA_BENCH_LOADS) || 5;
 const cpuSlowdown = 4;
 const targets = { firstScreenRatio: 1.3, mountedRatio: 2.5, scriptGzipKB: 120 };
@@ -137,8 +140,8 @@ async function coldLoad(browser: Browser, url: string, selector: string, readySe
 const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
 const kb = (n: number) => (n / 1024).toFixed(1);
 
-async function main(): Promise<number> {
-  const strict = process.argv.includes('--strict');
+/** The first screen and the mounted welcome route against a plain page, and the script they load. */
+async function startupScenarios(): Promise<ScenarioResult[]> {
   const chunks = new Map<string, ModulePart[]>();
   await build({
     root,
@@ -177,12 +180,7 @@ async function main(): Promise<number> {
   const appMs = mean(app.map((l) => l.firstScreenMs));
   const plainMs = mean(plain.map((l) => l.firstScreenMs));
   const mountedMs = mean(app.map((l) => l.readyMs ?? 0));
-  const ratio = appMs / plainMs;
-  const mountedRatio = mountedMs / plainMs;
   const gzipKB = app[0].scriptGzip / 1024;
-  const okTime = ratio <= targets.firstScreenRatio;
-  const okMounted = mountedRatio <= targets.mountedRatio;
-  const okScript = gzipKB <= targets.scriptGzipKB;
   const packages = byPackage(chunks, app[0].scriptPaths);
 
   console.info(`Cold loads: ${loads} each, CPU slowed ${cpuSlowdown}×, viewport 375 × 812`);
@@ -209,16 +207,71 @@ async function main(): Promise<number> {
     console.info('Largest modules of the initial script (KB before minifying):');
     for (const m of modules.slice(0, 40)) console.info(`  ${kb(m.code.length).padStart(7)}  ${m.id.replace(root + '/', '')}`);
   }
-  console.info(`first screen / plain page: ${ratio.toFixed(2)}× (target ≤ ${targets.firstScreenRatio}×) ${okTime ? 'ok' : 'MISSED'}`);
-  console.info(`welcome route mounted / plain page: ${mountedRatio.toFixed(2)}× (target ≤ ${targets.mountedRatio}×) ${okMounted ? 'ok' : 'MISSED'}`);
-  console.info(`initial script: ${gzipKB.toFixed(1)} KB gzip (target ≤ ${targets.scriptGzipKB} KB) ${okScript ? 'ok' : 'MISSED'}`);
+  const firstMs = median(app.map((l) => l.firstScreenMs));
+  const plainMedian = median(plain.map((l) => l.firstScreenMs));
+  const mountedMedian = median(app.map((l) => l.readyMs ?? 0));
+  return [
+    { scenario: 'first screen', samples: loads, measured: firstMs, baseline: plainMedian, unit: 'ms', target: targets.firstScreenRatio },
+    { scenario: 'welcome mounted', samples: loads, measured: mountedMedian, baseline: plainMedian, unit: 'ms', target: targets.mountedRatio },
+    { scenario: 'initial script', samples: 1, measured: gzipKB, baseline: 1, unit: 'KB', target: targets.scriptGzipKB },
+  ];
+}
 
-  mkdirSync(join(root, '.bench'), { recursive: true });
-  writeFileSync(
-    join(root, '.bench', 'last.json'),
-    JSON.stringify({ at: new Date().toISOString(), cpuSlowdown, app, plain, ratio, mountedRatio, gzipKB, packages, targets }, null, 2),
+function argAfter(flag: string): string | undefined {
+  const i = process.argv.indexOf(flag);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+const startupNames = ['first screen', 'welcome mounted', 'initial script'];
+
+async function main(): Promise<number> {
+  const strict = process.argv.includes('--strict');
+  const only = argAfter('--only');
+  const wants = (name: string) => only === undefined || name.startsWith(only);
+  const rows: Array<ScenarioResult & { ratio: number; verdict: string }> = [];
+  const add = (r: ScenarioResult, value = r.measured / r.baseline) => rows.push({ ...r, ratio: value, verdict: value <= r.target ? 'ok' : 'MISSED' });
+
+  if (startupNames.some(wants)) {
+    const startup = await startupScenarios();
+    for (const r of startup) if (wants(r.scenario)) add(r, r.unit === 'KB' ? r.measured : undefined);
+  }
+
+  const app = appScenarios.filter((a) => wants(a.name));
+  if (app.length > 0) {
+    const env = { ...process.env };
+    process.env.VITE_E2E_HOOKS = '1';
+    process.env.VITE_JPUSH_APP_KEY = 'e2e';
+    await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: appDistDir, emptyOutDir: true } });
+    process.env = env;
+    const server = createServer({ distDir: appDistDir, testSwitches: true });
+    const base = await listen(server, 0);
+    pointHarnessAt(base);
+    const browser = await launchChromium();
+    try {
+      for (const scenario of app) {
+        for (const r of await scenario.run({ browser, base, samples: loads, cpuSlowdown })) add(r);
+      }
+    } finally {
+      await browser.close();
+      await close(server);
+    }
+  }
+
+  console.info(`Samples alternate with their counterpart; medians; CPU slowed ${cpuSlowdown}× while timed; viewport 375 × 812; production build`);
+  console.table(
+    rows.map((r) => ({
+      scenario: r.scenario,
+      samples: r.samples,
+      measured: `${r.measured.toFixed(r.unit === 'ms' ? 0 : 1)} ${r.unit}`,
+      against: r.unit === 'KB' ? '-' : `${r.baseline.toFixed(r.unit === 'ms' ? 0 : 1)} ${r.unit}`,
+      ratio: r.unit === 'KB' ? '-' : `${r.ratio.toFixed(2)}×`,
+      target: r.unit === 'KB' ? `≤ ${r.target} KB` : `≤ ${r.target}×`,
+      verdict: r.verdict,
+    })),
   );
-  return strict && !(okTime && okMounted && okScript) ? 1 : 0;
+  mkdirSync(join(root, '.bench'), { recursive: true });
+  writeFileSync(join(root, '.bench', 'last.json'), JSON.stringify({ at: new Date().toISOString(), cpuSlowdown, rows }, null, 2));
+  return strict && rows.some((r) => r.verdict !== 'ok') ? 1 : 0;
 }
 
 process.exitCode = await main();

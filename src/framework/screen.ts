@@ -4,11 +4,23 @@ import { createElement, Fragment, useSyncExternalStore, type ReactNode } from 'r
 export const designWidth = 750;
 export const designHeight = 1624;
 
-// The viewport in CSS pixels: the browser's counterpart of the frame's logical screen size.
-const viewportWidth = () => window.innerWidth;
-const viewportHeight = () => window.innerHeight;
+// The viewport in CSS pixels: the browser's counterpart of the frame's logical screen size. Read once and again
+// after each resize, not on every call: reading it after the page changed makes the browser lay the page out first,
+// and a long list asks for it hundreds of times while it renders.
+let viewport: { width: number; height: number } | null = null;
+const readViewport = () => (viewport ??= { width: window.innerWidth, height: window.innerHeight });
+const viewportWidth = () => readViewport().width;
+const viewportHeight = () => readViewport().height;
+if (typeof window !== 'undefined') {
+  // Registered when this module loads, before any component listens: the new size is known when they hear of it.
+  const forget = () => {
+    viewport = null;
+  };
+  window.addEventListener('resize', forget);
+  window.addEventListener('orientationchange', forget);
+}
 
-/** A horizontal design length in pixels of the current viewport; read afresh, never rounded. */
+/** A horizontal design length in pixels of the current viewport; never rounded. */
 export function getWidth(n: number): number {
   return (n * viewportWidth()) / designWidth;
 }

@@ -10,6 +10,8 @@ let fake: FakeFullScreen;
 const size = (width: number, height: number) => {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+  // As a turned phone does.
+  window.dispatchEvent(new Event('resize'));
 };
 const original = { width: window.innerWidth, height: window.innerHeight };
 

@@ -34,6 +34,9 @@ export interface MainOrderListItemState {
   fromPage?: FromPage;
 }
 
+/** About how tall a card with the four default lines is, in design units (with the gap above it). */
+export const orderCardHeight = 494;
+
 /** Builds one card's state from the list's fields. */
 export function orderItemState(
   order: Order,
@@ -100,15 +103,28 @@ export function getActionButton(state: MainOrderListItemState, dispatch: Dispatc
   return OrderFunctionButton.showOrderFunctionButton(dispatch, orderOperationKeyList, state.fromPage ?? 1, order.status, order, roleType, isBooked, userIsMaster, roleType === 2 ? state.supportedWorker : false);
 }
 
-/** A card draws again only when what it shows changed; a rebuilt list of equal orders costs nothing. */
+const sameKeys = (a: readonly number[], b: readonly number[]) => a === b || (a.length === b.length && a.every((k, i) => k === b[i]));
+// "今天" and "明天" are all a card takes from the server time: a new time of the same day changes nothing.
+const dayOf = (t: Date | null | undefined) => (t == null ? null : `${t.getFullYear()}-${t.getMonth()}-${t.getDate()}`);
+// What a card reads of the user and the enterprise: another tab's list that reads them again brings new records of
+// the same content, which must not redraw the cards of every list.
+const sameUser = (a: MainOrderListItemState['user'], b: MainOrderListItemState['user']) => a === b || (a?.userId ?? null) === (b?.userId ?? null);
+const sameInfo = (a: MainOrderListItemState['info'], b: MainOrderListItemState['info']) =>
+  a === b || (a != null && b != null && a.epId === b.epId && a.epName === b.epName && a.roleType === b.roleType);
+
+/**
+ * A card draws again only when what it shows changed; a rebuilt list of equal orders costs nothing, nor does a
+ * page of the list that brought the same permissions again, the server time of the same day, or the same user and
+ * enterprise read again.
+ */
 const same = (a: MainOrderListItemProps, b: MainOrderListItemProps) =>
   a.dispatch === b.dispatch &&
   a.state.order === b.state.order &&
   a.state.index === b.state.index &&
-  a.state.orderOperationKeyList === b.state.orderOperationKeyList &&
-  a.state.serverTime === b.state.serverTime &&
-  a.state.user === b.state.user &&
-  a.state.info === b.state.info &&
+  sameKeys(a.state.orderOperationKeyList, b.state.orderOperationKeyList) &&
+  dayOf(a.state.serverTime) === dayOf(b.state.serverTime) &&
+  sameUser(a.state.user, b.state.user) &&
+  sameInfo(a.state.info, b.state.info) &&
   a.state.formatTodayTomorrow === b.state.formatTodayTomorrow &&
   a.state.fromPage === b.state.fromPage;
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
-import { RefreshList } from '@/common/widget/common/refresh_list';
+import { ChunkedRows, RefreshList } from '@/common/widget/common/refresh_list';
 import { Empty } from '@/common/widget/empty';
-import { MainOrderListItemComponent, orderItemState } from '@/common/widget/order_card';
+import { MainOrderListItemComponent, orderCardHeight, orderItemState } from '@/common/widget/order_card';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import { OrderListsActionCreator } from './action';
 import { orderListOf } from './effect';
@@ -71,7 +71,9 @@ export function buildView(state: OrderListsState, dispatch: Dispatch, ctx: Effec
             {empty ? (
               <Empty text="订单数据为空～" imageUrl="assets/images/placeholder_order.png" />
             ) : (
-              <div className={`${cls}-cards`}>{state.orderLists.map((_, i) => cellForLRow(state, dispatch, i))}</div>
+              <div className={`${cls}-cards`}>
+                <ChunkedRows items={state.orderLists} context={state} rowHeight={orderCardHeight} keyOf={(o, i) => `${o.orderId}-${i}`} render={(_o, i, s) => cellForLRow(s, dispatch, i)} />
+              </div>
             )}
           </RefreshList>
         </div>

@@ -158,7 +158,9 @@ export function TabBar(props: TabBarProps): ReactNode {
     };
   }, [controller]);
 
-  // The row reports where its slots ended up after every layout; the indicator and the scrolling work from that.
+  // The row reports where its slots ended up whenever the row or a slot changes size (new labels, counts, a new
+  // screen width); the indicator and the scrolling work from that. Not on every render: a render per animation frame
+  // of the indicator would lay out the whole page each frame.
   useLayoutEffect(() => {
     const el = row.current;
     if (!el || !painter) return undefined;
@@ -186,8 +188,9 @@ export function TabBar(props: TabBarProps): ReactNode {
     if (typeof ResizeObserver === 'undefined') return undefined;
     const observer = new ResizeObserver(measure);
     observer.observe(el);
+    for (const slot of slots.current.slice(0, tabs.length)) if (slot) observer.observe(slot);
     return () => observer.disconnect();
-  });
+  }, [painter, tabs, isScrollable]);
 
   if (!controller || controller.length === 0) return <div className={`${classPrefix}-empty`} />;
 

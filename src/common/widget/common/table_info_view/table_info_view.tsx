@@ -9,9 +9,27 @@ import './table_info_view.css';
 
 const classPrefix = 'kel-table-info';
 
+// Widths already measured at a given screen width: a long list measures each label once, not once per card (each
+// measurement lays out the whole page).
+const measured = new Map<string, number>();
+const measuredLimit = 500;
+
 /** Laid-out width of a label on one line in the label style, rounded up to a whole pixel. */
 function measureTitle(title: string): number {
   if (title === '' || typeof document === 'undefined') return 0;
+  const key = `${getWidth(1)}:${title}`;
+  const known = measured.get(key);
+  if (known !== undefined) return known;
+  const width = measureOnce(title);
+  // Fonts still loading give no width yet; such a label is measured again next time.
+  if (width > 0) {
+    if (measured.size >= measuredLimit) measured.clear();
+    measured.set(key, width);
+  }
+  return width;
+}
+
+function measureOnce(title: string): number {
   const probe = document.createElement('span');
   probe.className = `${classPrefix}-probe ${textStyleClass('hintTextStyle30')}`;
   probe.textContent = title;

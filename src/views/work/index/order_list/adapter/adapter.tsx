@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
-import { MainOrderListItemComponent, orderItemState, type MainOrderListItemState } from '@/common/widget/order_card';
-import { defineActions, renderList, type Dispatch } from '@/framework/page';
+import { useMemo, useRef, type ReactNode } from 'react';
+import { ChunkedRows } from '@/common/widget/common/refresh_list';
+import { MainOrderListItemComponent, orderCardHeight, orderItemState, type MainOrderListItemState } from '@/common/widget/order_card';
+import { defineActions, type Dispatch } from '@/framework/page';
 import { Order } from '@/model/work/order';
 import type { MainOrderListState } from '../state';
 
@@ -76,11 +77,33 @@ export function adapterReducer(s: MainOrderListAdapterState, a: { type: string; 
   return { ...s, orderList };
 }
 
-/** One card per order. */
+type CardContext = Omit<MainOrderListAdapterState, 'orderList'> & { dispatch: Dispatch };
+
+const dayKey = (t: Date | null) => (t == null ? '' : `${t.getFullYear()}-${t.getMonth()}-${t.getDate()}`);
+
+/**
+ * One card per order, in groups (see `ChunkedRows`). What the cards share stays the same object while it means the
+ * same to a card: each page of the list brings the permissions and the server time again, as new objects.
+ */
 export function MainOrderListAdapterAdapter({ state, dispatch }: { state: MainOrderListAdapterState; dispatch: Dispatch }): ReactNode {
-  return renderList(
-    state.orderList,
-    (_o, i) => <MainOrderListItemComponent state={MainOrderListAdapterState.getItemData(state, i)} dispatch={dispatch} />,
-    (o, i) => `${o.orderId ?? ''}-${i}`,
+  const { orderList, ...shared } = state;
+  const latest = useRef(shared);
+  latest.current = shared;
+  const context = useMemo<CardContext>(
+    () => ({ ...latest.current, dispatch }),
+    // The values a card reads, not the objects that carry them.
+    [dispatch, shared.orderOperationKeyList.join(','), dayKey(shared.serverTime), shared.user?.userId, shared.info?.epId, shared.info?.epName, shared.info?.roleType, shared.formatTodayTomorrow, shared.showTimeByOrderStatus, shared.textEditingController],
+  );
+  return (
+    <ChunkedRows
+      items={orderList}
+      context={context}
+      rowHeight={orderCardHeight}
+      keyOf={(o, i) => `${o.orderId ?? ''}-${i}`}
+      render={(o, i, c) => {
+        const { dispatch: d, ...list } = c;
+        return <MainOrderListItemComponent state={orderItemState(o, i, list)} dispatch={d} />;
+      }}
+    />
   );
 }

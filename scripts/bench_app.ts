@@ -1,0 +1,406 @@
+// The signed-in scenarios of the bench: long lists, a long form, the order detail, a big page and a round of
+// screens, each timed against its small counterpart in the same run, the two sides taking turns.
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { testSwitchHeaders } from '../server/app';
+import type { ScaleRequest } from '../server/db';
+import { phoneContext } from '../e2e/support/browser';
+import { openShellSignedIn, setBaseURL, type KelmoraWindow } from '../e2e/support/harness';
+
+export interface ScenarioResult {
+  scenario: string;
+  samples: number;
+  /** Median of the measured side and of its counterpart, in the unit given. */
+  measured: number;
+  baseline: number;
+  unit: 'ms' | 'MB' | 'KB';
+  target: number;
+}
+
+export interface AppScenario {
+  name: string;
+  target: number;
+  run(env: BenchEnv): Promise<ScenarioResult[]>;
+}
+
+export interface BenchEnv {
+  browser: Browser;
+  base: string;
+  samples: number;
+  cpuSlowdown: number;
+}
+
+export const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+async function scale(base: string, body: ScaleRequest): Promise<void> {
+  const res = await fetch(`${base}/__test__/scale`, { method: 'POST', headers: { ...testSwitchHeaders, 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  if (res.status !== 200) throw new Error(`scale refused: ${await res.text()}`);
+}
+
+interface Session {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+}
+
+async function signedIn(env: BenchEnv): Promise<Session> {
+  const context = await env.browser.newContext({ ...phoneContext, baseURL: env.base });
+  const page = await context.newPage();
+  await openShellSignedIn(page, { grant: false });
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}
+
+/** Runs `fn` with the CPU slowed as on a phone; set-up around it runs at full speed. */
+async function throttled<T>(s: Session, env: BenchEnv, fn: () => Promise<T>): Promise<T> {
+  await s.cdp.send('Emulation.setCPUThrottlingRate', { rate: env.cpuSlowdown });
+  try {
+    return await fn();
+  } finally {
+    await s.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
+
+// ---- in-page helpers (no named inner functions: they run through page.evaluate)
+
+/** The list of the shown work-tab page (or of the top route), scrolled to its end until it holds `want` cards. */
+function loadCards(page: Page, rowSelector: string, want: number): Promise<void> {
+  return page.evaluate(
+    async ({ rowSelector, want }) => {
+      const top = document.querySelector('[data-route-top="true"]')!;
+      const shown = [...top.querySelectorAll<HTMLElement>('.kel-refresh-list')].find((l) => l.offsetParent !== null && l.querySelector(rowSelector))!;
+      const until = performance.now() + 120_000;
+      while (shown.querySelectorAll(rowSelector).length < want) {
+        const before = shown.querySelectorAll(rowSelector).length;
+        shown.scrollTop = shown.scrollHeight;
+        shown.dispatchEvent(new Event('scroll'));
+        while (shown.querySelectorAll(rowSelector).length === before) {
+          if (performance.now() > until) throw new Error(`the list stopped at ${before} rows`);
+          await new Promise((r) => setTimeout(r, 16));
+        }
+      }
+    },
+    { rowSelector, want },
+  );
+}
+
+/** Scrolls the shown list to its end and times until the next page's rows are in and a frame has been drawn. */
+function timeLoadMore(page: Page, rowSelector: string): Promise<number> {
+  return page.evaluate(async (rowSelector) => {
+    const top = document.querySelector('[data-route-top="true"]')!;
+    const shown = [...top.querySelectorAll<HTMLElement>('.kel-refresh-list')].find((l) => l.offsetParent !== null && l.querySelector(rowSelector))!;
+    const before = shown.querySelectorAll(rowSelector).length;
+    const start = performance.now();
+    shown.scrollTop = shown.scrollHeight;
+    shown.dispatchEvent(new Event('scroll'));
+    await new Promise<void>((done) => {
+      const observer = new MutationObserver(() => {
+        if (shown.querySelectorAll(rowSelector).length > before) {
+          observer.disconnect();
+          done();
+        }
+      });
+      observer.observe(shown, { childList: true, subtree: true });
+    });
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    return performance.now() - start;
+  }, rowSelector);
+}
+
+/** Taps what `selector` finds (the first whose text starts with `text`) and times until `doneScript` holds after a drawn frame. */
+function timeTap(page: Page, selector: string, text: string, done: string): Promise<number> {
+  return page.evaluate(
+    async ({ selector, text, done }) => {
+      const target = [...document.querySelectorAll<HTMLElement>(selector)].find((e) => (e.textContent ?? '').trim().startsWith(text));
+      if (!target) throw new Error(`nothing to tap: ${selector} "${text}"`);
+      const check = new Function(`return (${done})`) as () => boolean;
+      const start = performance.now();
+      target.click();
+      while (!check()) await new Promise((r) => requestAnimationFrame(r));
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      return performance.now() - start;
+    },
+    { selector, text, done },
+  );
+}
+
+const workCard = '.kel-order-card';
+// The status page now shown has slid fully in and holds its cards.
+const shownWorkList = `(() => { const p = document.querySelector('[data-route-name="app"] .kel-tab-bar-view-page:not([aria-hidden])'); return !!p && Math.abs(p.getBoundingClientRect().left) < 1 && !!p.querySelector('.kel-order-card'); })()`;
+
+// ---- scenarios
+
+const workListDeepPage: AppScenario = {
+  name: 'work list, deep page',
+  target: 1.5,
+  async run(env) {
+    await scale(env.base, { orders: 1100 });
+    const deep = await signedIn(env);
+    const shallow = await signedIn(env);
+    await deep.page.waitForSelector(`[data-route-name="app"] ${workCard}`);
+    await loadCards(deep.page, workCard, 990);
+    const a: number[] = [];
+    const b: number[] = [];
+    for (let i = 0; i < env.samples; i++) {
+      // The deep side goes on from page 100 (990 cards above it), one page further each sample.
+      a.push(await throttled(deep, env, () => timeLoadMore(deep.page, workCard)));
+      await shallow.page.reload();
+      await shallow.page.waitForSelector(`[data-route-name="app"] ${workCard}`);
+      b.push(await throttled(shallow, env, () => timeLoadMore(shallow.page, workCard)));
+    }
+    await deep.context.close();
+    await shallow.context.close();
+    return [{ scenario: this.name, samples: env.samples, measured: median(a), baseline: median(b), unit: 'ms', target: this.target }];
+  },
+};
+
+const workListTabSwitch: AppScenario = {
+  name: 'work list, tab switch',
+  target: 1.5,
+  async run(env) {
+    await scale(env.base, { orders: 1000 });
+    const many = await signedIn(env);
+    const few = await signedIn(env);
+    for (const s of [many, few]) await s.page.waitForSelector(`[data-route-name="app"] ${workCard}`);
+    await loadCards(many.page, workCard, 1000);
+    const bar = '.kel-work-main-tabs-bar [role="tab"], .kel-work-main-tabs-bar span';
+    const round = (s: Session) =>
+      throttled(s, env, async () => (await timeTap(s.page, bar, '待接单', shownWorkList)) + (await timeTap(s.page, bar, '全部', shownWorkList)));
+    const a: number[] = [];
+    const b: number[] = [];
+    for (let i = 0; i < env.samples; i++) {
+      a.push(await round(many));
+      b.push(await round(few));
+    }
+    await many.context.close();
+    await few.context.close();
+    return [{ scenario: this.name, samples: env.samples, measured: median(a), baseline: median(b), unit: 'ms', target: this.target }];
+  },
+};
+
+const customerCard = '.kel-customer-list-card';
+
+async function openCustomerList(s: Session): Promise<void> {
+  await s.page.evaluate(() => void (window as unknown as KelmoraWindow).__kelmora.navigator.pushNamed('customerList', {}));
+  await s.page.waitForSelector(`[data-route-top="true"] ${customerCard}`);
+}
+
+const customerList: AppScenario = {
+  name: 'customer list',
+  target: 1.5,
+  async run(env) {
+    await scale(env.base, { customers: 1050 });
+    const deep = await signedIn(env);
+    const shallow = await signedIn(env);
+    await openCustomerList(deep);
+    await loadCards(deep.page, customerCard, 990);
+    const a: number[] = [];
+    const b: number[] = [];
+    for (let i = 0; i < env.samples; i++) {
+      a.push(await throttled(deep, env, () => timeLoadMore(deep.page, customerCard)));
+      await shallow.page.reload();
+      await shallow.page.waitForSelector('[data-route-name="app"]');
+      await openCustomerList(shallow);
+      b.push(await throttled(shallow, env, () => timeLoadMore(shallow.page, customerCard)));
+    }
+    // The second figure: the search box cleared again, the long list drawn anew, against the short one.
+    const search = (s: Session) =>
+      throttled(s, env, () =>
+        s.page.evaluate(async () => {
+          const top = document.querySelector('[data-route-top="true"]')!;
+          const input = top.querySelector<HTMLInputElement>('input')!;
+          const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+          set.call(input, '王海燕');
+          input.dispatchEvent(new Event('input', { bubbles: true }));
+          const start = performance.now();
+          input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+          while (top.querySelectorAll('.kel-customer-list-card').length > 5) await new Promise((r) => requestAnimationFrame(r));
+          set.call(input, '');
+          input.dispatchEvent(new Event('input', { bubbles: true }));
+          input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+          while (top.querySelectorAll('.kel-customer-list-card').length < 10) await new Promise((r) => requestAnimationFrame(r));
+          await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+          return performance.now() - start;
+        }),
+      );
+    const c: number[] = [];
+    const d: number[] = [];
+    for (let i = 0; i < env.samples; i++) {
+      c.push(await search(deep));
+      d.push(await search(shallow));
+    }
+    await deep.context.close();
+    await shallow.context.close();
+    return [
+      { scenario: `${this.name}, deep page`, samples: env.samples, measured: median(a), baseline: median(b), unit: 'ms', target: this.target },
+      { scenario: `${this.name}, search and back`, samples: env.samples, measured: median(c), baseline: median(d), unit: 'ms', target: this.target },
+    ];
+  },
+};
+
+const createOrderKeystroke: AppScenario = {
+  name: 'create-order keystroke',
+  target: 1.5,
+  async run(env) {
+    const s = await signedIn(env);
+    const type = (fields: number) =>
+      (async () => {
+        await scale(env.base, { formFields: fields });
+        await s.page.evaluate(() => void (window as unknown as KelmoraWindow).__kelmora.navigator.pushNamed('createOrder', { order_type_id: 99 }));
+        await s.page.waitForSelector('[data-route-top="true"] input[placeholder="请输入检测项目1"]');
+        const input = s.page.locator('[data-route-top="true"] input[placeholder="请输入检测项目1"]');
+        await input.focus();
+        const times: number[] = [];
+        for (let k = 0; k < 3; k++) {
+          await s.page.evaluate(() => {
+            const w = window as unknown as { __benchKey?: number; __benchPaint?: number };
+            w.__benchKey = undefined;
+            w.__benchPaint = undefined;
+            document.addEventListener(
+              'keydown',
+              () => {
+                w.__benchKey = performance.now();
+                requestAnimationFrame(() => setTimeout(() => (w.__benchPaint = performance.now()), 0));
+              },
+              { capture: true, once: true },
+            );
+          });
+          times.push(
+            await throttled(s, env, async () => {
+              await s.page.keyboard.type('a');
+              await s.page.waitForFunction(() => (window as unknown as { __benchPaint?: number }).__benchPaint !== undefined);
+              return s.page.evaluate(() => {
+                const w = window as unknown as { __benchKey: number; __benchPaint: number };
+                return w.__benchPaint - w.__benchKey;
+              });
+            }),
+          );
+        }
+        await s.page.goBack();
+        await s.page.waitForFunction(() => document.querySelector('[data-route-top="true"]')?.getAttribute('data-route-name') === 'app');
+        return median(times);
+      })();
+    const a: number[] = [];
+    const b: number[] = [];
+    for (let i = 0; i < env.samples; i++) {
+      a.push(await type(60));
+      b.push(await type(6));
+    }
+    await scale(env.base, { formFields: 0 });
+    await s.context.close();
+    return [{ scenario: this.name, samples: env.samples, measured: median(a), baseline: median(b), unit: 'ms', target: this.target }];
+  },
+};
+
+const orderDetail: AppScenario = {
+  name: 'order detail',
+  target: 1.5,
+  async run(env) {
+    await scale(env.base, { orders: 1000 });
+    const many = await signedIn(env);
+    const few = await signedIn(env);
+    for (const s of [many, few]) await s.page.waitForSelector(`[data-route-name="app"] ${workCard}`);
+    await loadCards(many.page, workCard, 1000);
+    const detailShown = `(document.querySelector('[data-route-top="true"][data-route-name="orderDetail"]')?.textContent ?? '').includes('订单编号')`;
+    const open = (s: Session) =>
+      throttled(s, env, async () => {
+        const ms = await timeTap(s.page, '[data-route-name="app"] .kel-tab-bar-view-page:not([aria-hidden]) .kel-order-card', '', detailShown);
+        await s.page.goBack();
+        await s.page.waitForFunction(() => document.querySelector('[data-route-top="true"]')?.getAttribute('data-route-name') === 'app');
+        return ms;
+      });
+    const a: number[] = [];
+    const b: number[] = [];
+    for (let i = 0; i < env.samples; i++) {
+      a.push(await open(many));
+      b.push(await open(few));
+    }
+    await many.context.close();
+    await few.context.close();
+    return [{ scenario: this.name, samples: env.samples, measured: median(a), baseline: median(b), unit: 'ms', target: this.target }];
+  },
+};
+
+const oneBigPage: AppScenario = {
+  name: 'one big page',
+  target: 3,
+  async run(env) {
+    const s = await signedIn(env);
+    const listShown = `document.querySelectorAll('[data-route-top="true"][data-route-name="orderLists"] .kel-order-card').length > 0`;
+    const open = async (rows: number) => {
+      await scale(env.base, { orders: 2000, pageRows: rows });
+      const ms = await throttled(s, env, () =>
+        s.page.evaluate(async (done) => {
+          const check = new Function(`return (${done})`) as () => boolean;
+          const start = performance.now();
+          void (window as unknown as KelmoraWindow).__kelmora.navigator.pushNamed('orderLists', {});
+          while (!check()) await new Promise((r) => requestAnimationFrame(r));
+          await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+          return performance.now() - start;
+        }, listShown),
+      );
+      await s.page.goBack();
+      await s.page.waitForFunction(() => document.querySelector('[data-route-top="true"]')?.getAttribute('data-route-name') === 'app');
+      return ms;
+    };
+    const a: number[] = [];
+    const b: number[] = [];
+    for (let i = 0; i < env.samples; i++) {
+      a.push(await open(2000));
+      b.push(await open(10));
+    }
+    await scale(env.base, { orders: 0, pageRows: 0 });
+    await s.context.close();
+    return [{ scenario: this.name, samples: env.samples, measured: median(a), baseline: median(b), unit: 'ms', target: this.target }];
+  },
+};
+
+const noLeak: AppScenario = {
+  name: 'no leak',
+  target: 1.1,
+  async run(env) {
+    await scale(env.base, { orders: 0, customers: 0 });
+    const s = await signedIn(env);
+    await s.page.waitForSelector(`[data-route-name="app"] ${workCard}`);
+    const order = await s.page.evaluate(async () => {
+      const card = document.querySelector<HTMLElement>('[data-route-name="app"] .kel-order-card');
+      return card?.dataset.orderId ?? '';
+    });
+    const screens: Array<[string, Record<string, unknown>]> = [
+      ['orderDetail', { orderId: order, status: 0 }],
+      ['orderReceipt', { order: { order_id: '3950', status: 6, order_type_id: 2 }, type: 1 }],
+      ['orderDistPage', { type: 1, order: { order_id: order } }],
+      ['customerDetail', { customerId: 1 }],
+      ['addOrEditServicePlanPage', { isModify: false }],
+    ];
+    const round = async () => {
+      for (let i = 0; i < 50; i++) {
+        const [name, args] = screens[i % screens.length];
+        await s.page.evaluate(([n, a]) => void (window as unknown as KelmoraWindow).__kelmora.navigator.pushNamed(n, a), [name, args] as const);
+        await s.page.waitForFunction((n) => document.querySelector('[data-route-top="true"]')?.getAttribute('data-route-name') === n, name);
+        await s.page.waitForTimeout(150);
+        await s.page.evaluate(() => void (window as unknown as KelmoraWindow).__kelmora.navigator.pop());
+        await s.page.waitForFunction(() => document.querySelector('[data-route-top="true"]')?.getAttribute('data-route-name') === 'app');
+      }
+      await s.page.waitForTimeout(500);
+      await s.cdp.send('HeapProfiler.collectGarbage');
+      await s.cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = (await s.cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+      return usedSize / 1024 / 1024;
+    };
+    const first = await round();
+    const second = await round();
+    await s.context.close();
+    return [{ scenario: this.name, samples: 1, measured: second, baseline: first, unit: 'MB', target: this.target }];
+  },
+};
+
+export const appScenarios: AppScenario[] = [workListDeepPage, workListTabSwitch, customerList, createOrderKeystroke, orderDetail, oneBigPage, noLeak];
+
+/** Points the harness's sign-in at the bench server. */
+export function pointHarnessAt(base: string): void {
+  setBaseURL(base);
+}
