@@ -304,7 +304,7 @@ const orderDetail: AppScenario = {
     const few = await signedIn(env);
     for (const s of [many, few]) await s.page.waitForSelector(`[data-route-name="app"] ${workCard}`);
     await loadCards(many.page, workCard, 1000);
-    const detailShown = `(document.querySelector('[data-route-top="true"][data-route-name="orderDetail"]')?.textContent ?? '').includes('订单编号')`;
+    const detailShown = `(document.querySelector('[data-route-top="true"][data-route-name="orderDetail"]')?.textContent ?? '').includes('下单时间')`;
     const open = (s: Session) =>
       throttled(s, env, async () => {
         const ms = await timeTap(s.page, '[data-route-name="app"] .kel-tab-bar-view-page:not([aria-hidden]) .kel-order-card', '', detailShown);

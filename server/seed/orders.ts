@@ -189,6 +189,8 @@ function build(epId: string, epName: string, specs: OrderSpec[], now: Date, firs
       dist_type: master ? 1 : 0,
       service_list: JSON.stringify([{ service_id: String(typeId * 10), service_name: `${typeName}服务`, price, num: 1 }]),
       remark: i % 4 === 0 ? '请提前电话联系' : '',
+      // Placed from the office computer, the Android or the iPhone app, or the web page.
+      channel: 1 + (i % 4),
       created_at: created,
       updated_at: created,
       created_name: '张明',
@@ -226,6 +228,6 @@ export function seedScaledOrders(now: Date, n: number): OrderRow[] {
 export function seedOrders(now: Date): OrderRow[] {
   const rows = [...build('1001', 'Kelmora演示科技有限公司', ep1001, now, 3001), ...build('1002', '星河设备服务中心', ep1002, now, 4001)];
   const more = [...seedCustomerOrders(now), ...seedModifiableOrders(rows[0]), ...seedCompletionOrders(rows[0]), ...seedReceiptOrders(rows[0], now)];
-  // An order that does not say otherwise is not expedited (1 is expedited, 2 is not).
-  return [...rows, ...more.map((o) => ({ is_expedited: 2, ...o }))];
+  // An order that does not say otherwise is not expedited (1 is expedited, 2 is not) and was placed from the Android app.
+  return [...rows, ...more.map((o) => ({ is_expedited: 2, channel: 2, ...o }))];
 }

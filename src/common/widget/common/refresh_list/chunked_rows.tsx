@@ -1,4 +1,4 @@
-import { Fragment, memo, type CSSProperties, type Key, type ReactNode } from 'react';
+import { Fragment, memo, useEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 
 export interface ChunkedRowsProps<T, C> {
   items: readonly T[];
@@ -25,9 +25,25 @@ interface GroupProps {
   rowHeight: number;
 }
 
+// The groups built at once; the others when they come within a screen of being shown.
+const eagerRows = 20;
+
 function Group({ items, start, render, keyOf, context, rowHeight }: GroupProps): ReactNode {
+  const [built, setBuilt] = useState(() => start < eagerRows || typeof IntersectionObserver === 'undefined');
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = box.current;
+    if (built || !el) return undefined;
+    const scroller = el.closest('.kel-refresh-list');
+    const observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && setBuilt(true), { root: scroller, rootMargin: '100% 0px' });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [built]);
+  const style = { '--kel-chunk-rows': items.length, '--kel-chunk-row-height': rowHeight } as CSSProperties;
+  // Once built, a group stays: the browser skips it while it is off the screen, and its rows keep their state.
+  if (!built) return <div ref={box} className="kel-chunked-rows kel-chunked-rows-pending" style={style} />;
   return (
-    <div className="kel-chunked-rows" style={{ '--kel-chunk-rows': items.length, '--kel-chunk-row-height': rowHeight } as CSSProperties}>
+    <div className="kel-chunked-rows" style={style}>
       {items.map((item, i) => (
         <Fragment key={keyOf(item, start + i)}>{render(item, start + i, context)}</Fragment>
       ))}
@@ -42,7 +58,9 @@ const MemoGroup = memo(Group, sameGroup);
 
 /**
  * The rows of a long list in groups of `size`. A group that holds the same items as before is not built again, so
- * a new page costs its own rows only; and the browser neither lays out nor paints a group far off the screen.
+ * a new page costs its own rows only; a group is first built when it comes within a screen of being shown (the
+ * first two at once), so a page of thousands of rows opens as fast as a short one; and the browser neither lays out
+ * nor paints a group far off the screen.
  * Groups, not single rows: the browser watches each group for coming near the screen, and a thousand watched rows
  * cost more on every frame than they save.
  */

@@ -7,7 +7,7 @@ import { CustomerTagChips } from '@/common/widget/common/customer/customer_widge
 import { BarTextButton, EmptyButton, ListEmpty, ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { ChunkedRows, refreshControllerOf } from '@/common/widget/common/refresh_list';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import type { CustomerInfo } from '@/model/enterprise/customer_info';
@@ -16,13 +16,15 @@ import './view.css';
 
 const cls = 'kel-customer-list';
 const addPermission = 127;
+// About how tall a customer's card is, in design units.
+const customerRowHeight = 300;
 
 /** The last two characters of the name, or the whole of a shorter one. */
 export const avatarText = (name?: string | null) => Array.from(name ?? '').slice(-2).join('');
 
 function _buildListItem(c: CustomerInfo, dispatch: Dispatch): ReactNode {
   return (
-    <div key={c.id ?? undefined} className={`${cls}-card`} role="button" onClick={() => dispatch(CustomerListActionCreator.openDetail(c))}>
+    <div className={`${cls}-card`} role="button" onClick={() => dispatch(CustomerListActionCreator.openDetail(c))}>
       <div className={`${cls}-head`}>
         <span className={`${cls}-avatar`}>{avatarText(c.contactName)}</span>
         <div className={`${cls}-info`}>
@@ -58,7 +60,11 @@ export function buildView(s: CustomerListState, dispatch: Dispatch, ctx: EffectC
         onClear: search,
       })}
     >
-      {PlaceholderWidget.easyRefresh(<div className={`${cls}-rows`}>{s.list.map((c) => _buildListItem(c, dispatch))}</div>, refreshControllerOf(ctx), s.list.length === 0, s.isLoaded, () => dispatch(CustomerListActionCreator.onRefresh()), {
+      {PlaceholderWidget.easyRefresh(
+        <div className={`${cls}-rows`}>
+          <ChunkedRows items={s.list} context={dispatch} rowHeight={customerRowHeight} keyOf={(c, i) => c.id ?? `i${i}`} render={(c, _i, d) => _buildListItem(c, d)} />
+        </div>,
+        refreshControllerOf(ctx), s.list.length === 0, s.isLoaded, () => dispatch(CustomerListActionCreator.onRefresh()), {
         emptyIgnoreChildPointer: true,
         onLoad: () => dispatch(CustomerListActionCreator.onLoadMore()),
         emptyBuilder: () => (
