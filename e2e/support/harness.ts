@@ -114,7 +114,8 @@ export interface KelmoraHooks {
 export type KelmoraWindow = Window & { __kelmora: KelmoraHooks; __e2eResult?: Promise<unknown> };
 
 export async function waitForText(page: Page, text: string, timeout = 10_000): Promise<void> {
-  await page.getByText(text, { exact: false }).first().waitFor({ state: 'visible', timeout });
+  // Pages under the top one keep their texts but show none of them.
+  await page.getByText(text, { exact: false }).filter({ visible: true }).first().waitFor({ state: 'visible', timeout });
 }
 
 /** The route name of the top page, from its `data-route-top="true"` element. */

@@ -72,11 +72,11 @@ describe('navigator stack', () => {
     fireEvent.click(screen.getByText('home:0'));
     act(() => void navigator.pushNamed('a'));
     const home = screen.getByText('home:1').closest('[data-route-name]') as HTMLElement;
-    expect(home.style.visibility).toBe('hidden');
+    expect(home.style.contentVisibility).toBe('hidden');
     expect(home.style.display).not.toBe('none');
     act(() => navigator.pop());
     expect(screen.getByText('home:1')).toBeTruthy();
-    expect(home.style.visibility).toBe('visible');
+    expect(home.style.contentVisibility).toBe('visible');
   });
 
   it('replaces, removes until and pops until', async () => {

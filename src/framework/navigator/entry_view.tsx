@@ -74,8 +74,9 @@ export const EntryView = memo(function EntryView({ stack, entry, phase, index, i
       overflowY: 'auto',
       overscrollBehavior: 'contain',
       background,
-      // Covered pages stay laid out and keep their state; they are only not painted.
-      visibility: visible ? 'visible' : 'hidden',
+      // Covered pages keep their state and scroll positions but are neither styled, laid out nor painted: a page
+      // under the top one costs nothing however long its lists are.
+      contentVisibility: visible ? 'visible' : 'hidden',
       touchAction: 'pan-y',
       contain: 'layout paint',
     };
