@@ -1,9 +1,10 @@
 import { defineConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
+import { preloadAppEntryPlugin } from './scripts/preload_app_entry';
 
 export default defineConfig({
-  plugins: [contentSecurityPolicyPlugin()],
+  plugins: [contentSecurityPolicyPlugin(), preloadAppEntryPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   oxc: { jsx: { runtime: 'automatic' } },
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1500 },
