@@ -64,6 +64,17 @@ async function throttled<T>(s: Session, env: BenchEnv, fn: () => Promise<T>): Pr
   }
 }
 
+/** Takes `samples` of each side, the two taking turns, and gives the row of their medians. */
+async function alternate(scenario: string, target: number, env: BenchEnv, measured: () => Promise<number>, baseline: () => Promise<number>): Promise<ScenarioResult> {
+  const a: number[] = [];
+  const b: number[] = [];
+  for (let i = 0; i < env.samples; i++) {
+    a.push(await measured());
+    b.push(await baseline());
+  }
+  return { scenario, samples: env.samples, measured: median(a), baseline: median(b), unit: 'ms', target };
+}
+
 // ---- in-page helpers (no named inner functions: they run through page.evaluate)
 
 /** The list of the shown work-tab page (or of the top route), scrolled to its end until it holds `want` cards. */
@@ -142,18 +153,15 @@ const workListDeepPage: AppScenario = {
     const shallow = await signedIn(env);
     await deep.page.waitForSelector(`[data-route-name="app"] ${workCard}`);
     await loadCards(deep.page, workCard, 990);
-    const a: number[] = [];
-    const b: number[] = [];
-    for (let i = 0; i < env.samples; i++) {
-      // The deep side goes on from page 100 (990 cards above it), one page further each sample.
-      a.push(await throttled(deep, env, () => timeLoadMore(deep.page, workCard)));
+    // The deep side goes on from page 100 (990 cards above it), one page further each sample.
+    const row = await alternate(this.name, this.target, env, () => throttled(deep, env, () => timeLoadMore(deep.page, workCard)), async () => {
       await shallow.page.reload();
       await shallow.page.waitForSelector(`[data-route-name="app"] ${workCard}`);
-      b.push(await throttled(shallow, env, () => timeLoadMore(shallow.page, workCard)));
-    }
+      return throttled(shallow, env, () => timeLoadMore(shallow.page, workCard));
+    });
     await deep.context.close();
     await shallow.context.close();
-    return [{ scenario: this.name, samples: env.samples, measured: median(a), baseline: median(b), unit: 'ms', target: this.target }];
+    return [row];
   },
 };
 
@@ -169,15 +177,10 @@ const workListTabSwitch: AppScenario = {
     const bar = '.kel-work-main-tabs-bar [role="tab"], .kel-work-main-tabs-bar span';
     const round = (s: Session) =>
       throttled(s, env, async () => (await timeTap(s.page, bar, '待接单', shownWorkList)) + (await timeTap(s.page, bar, '全部', shownWorkList)));
-    const a: number[] = [];
-    const b: number[] = [];
-    for (let i = 0; i < env.samples; i++) {
-      a.push(await round(many));
-      b.push(await round(few));
-    }
+    const row = await alternate(this.name, this.target, env, () => round(many), () => round(few));
     await many.context.close();
     await few.context.close();
-    return [{ scenario: this.name, samples: env.samples, measured: median(a), baseline: median(b), unit: 'ms', target: this.target }];
+    return [row];
   },
 };
 
@@ -197,15 +200,12 @@ const customerList: AppScenario = {
     const shallow = await signedIn(env);
     await openCustomerList(deep);
     await loadCards(deep.page, customerCard, 990);
-    const a: number[] = [];
-    const b: number[] = [];
-    for (let i = 0; i < env.samples; i++) {
-      a.push(await throttled(deep, env, () => timeLoadMore(deep.page, customerCard)));
+    const deepRow = await alternate(`${this.name}, deep page`, this.target, env, () => throttled(deep, env, () => timeLoadMore(deep.page, customerCard)), async () => {
       await shallow.page.reload();
       await shallow.page.waitForSelector('[data-route-name="app"]');
       await openCustomerList(shallow);
-      b.push(await throttled(shallow, env, () => timeLoadMore(shallow.page, customerCard)));
-    }
+      return throttled(shallow, env, () => timeLoadMore(shallow.page, customerCard));
+    });
     // The second figure: the search box cleared again, the long list drawn anew, against the short one.
     const search = (s: Session) =>
       throttled(s, env, () =>
@@ -226,18 +226,10 @@ const customerList: AppScenario = {
           return performance.now() - start;
         }),
       );
-    const c: number[] = [];
-    const d: number[] = [];
-    for (let i = 0; i < env.samples; i++) {
-      c.push(await search(deep));
-      d.push(await search(shallow));
-    }
+    const searchRow = await alternate(`${this.name}, search and back`, this.target, env, () => search(deep), () => search(shallow));
     await deep.context.close();
     await shallow.context.close();
-    return [
-      { scenario: `${this.name}, deep page`, samples: env.samples, measured: median(a), baseline: median(b), unit: 'ms', target: this.target },
-      { scenario: `${this.name}, search and back`, samples: env.samples, measured: median(c), baseline: median(d), unit: 'ms', target: this.target },
-    ];
+    return [deepRow, searchRow];
   },
 };
 
@@ -283,15 +275,10 @@ const createOrderKeystroke: AppScenario = {
         await s.page.waitForFunction(() => document.querySelector('[data-route-top="true"]')?.getAttribute('data-route-name') === 'app');
         return median(times);
       })();
-    const a: number[] = [];
-    const b: number[] = [];
-    for (let i = 0; i < env.samples; i++) {
-      a.push(await type(60));
-      b.push(await type(6));
-    }
+    const row = await alternate(this.name, this.target, env, () => type(60), () => type(6));
     await scale(env.base, { formFields: 0 });
     await s.context.close();
-    return [{ scenario: this.name, samples: env.samples, measured: median(a), baseline: median(b), unit: 'ms', target: this.target }];
+    return [row];
   },
 };
 
@@ -312,15 +299,10 @@ const orderDetail: AppScenario = {
         await s.page.waitForFunction(() => document.querySelector('[data-route-top="true"]')?.getAttribute('data-route-name') === 'app');
         return ms;
       });
-    const a: number[] = [];
-    const b: number[] = [];
-    for (let i = 0; i < env.samples; i++) {
-      a.push(await open(many));
-      b.push(await open(few));
-    }
+    const row = await alternate(this.name, this.target, env, () => open(many), () => open(few));
     await many.context.close();
     await few.context.close();
-    return [{ scenario: this.name, samples: env.samples, measured: median(a), baseline: median(b), unit: 'ms', target: this.target }];
+    return [row];
   },
 };
 
@@ -346,15 +328,10 @@ const oneBigPage: AppScenario = {
       await s.page.waitForFunction(() => document.querySelector('[data-route-top="true"]')?.getAttribute('data-route-name') === 'app');
       return ms;
     };
-    const a: number[] = [];
-    const b: number[] = [];
-    for (let i = 0; i < env.samples; i++) {
-      a.push(await open(2000));
-      b.push(await open(10));
-    }
+    const row = await alternate(this.name, this.target, env, () => open(2000), () => open(10));
     await scale(env.base, { orders: 0, pageRows: 0 });
     await s.context.close();
-    return [{ scenario: this.name, samples: env.samples, measured: median(a), baseline: median(b), unit: 'ms', target: this.target }];
+    return [row];
   },
 };
 
