@@ -57,6 +57,9 @@ export function RefreshList({ controller, onRefresh, onLoad, color = themeColor,
       const el = scroller.current;
       const load = latest.current.onLoad;
       if (!el || !load) return;
+      // A list under another page or on a hidden tab shows no footer and asks for nothing (a page under the top one
+      // is not laid out at all, so its sizes would read as a footer in reach).
+      if (el.closest('[inert]')) return;
       if (controller.status.load === 'failed' && !byScroll) return;
       if (el.scrollHeight - el.scrollTop - el.clientHeight > footerTriggerDistance) return;
       if (controller.beginLoad()) load();
