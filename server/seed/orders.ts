@@ -213,10 +213,10 @@ function build(epId: string, epName: string, specs: OrderSpec[], now: Date, firs
  */
 export function seedScaledOrders(now: Date, n: number): OrderRow[] {
   const specs = Array.from({ length: n }, (_, i): OrderSpec => {
-    const spec = ep1001[i % ep1001.length];
-    const [d, hh, mm] = spec.expect ?? [0, 9, 0];
+    const seeded = ep1001[i % ep1001.length];
+    const [d, hh, mm] = seeded.expect ?? [0, 9, 0];
     const shift = (Math.floor(i / ep1001.length) % 15) - 7;
-    return { ...spec, expect: [d + shift, hh, mm] };
+    return { ...seeded, expect: [d + shift, hh, mm] };
   });
   return build('1001', 'Kelmora演示科技有限公司', specs, now, 100_001).map((o, i) => ({
     ...o,
