@@ -144,6 +144,16 @@ const shownWorkList = `(() => { const p = document.querySelector('[data-route-na
 
 // ---- scenarios
 
+/** Two signed-in sessions on 1,000 orders: one with all of them loaded in the work list, one with its first page. */
+async function thousandAndTen(env: BenchEnv): Promise<{ many: Session; few: Session }> {
+  await scale(env.base, { orders: 1000 });
+  const many = await signedIn(env);
+  const few = await signedIn(env);
+  for (const s of [many, few]) await s.page.waitForSelector(`[data-route-name="app"] ${workCard}`);
+  await loadCards(many.page, workCard, 1000);
+  return { many, few };
+}
+
 const workListDeepPage: AppScenario = {
   name: 'work list, deep page',
   target: 1.5,
@@ -169,11 +179,7 @@ const workListTabSwitch: AppScenario = {
   name: 'work list, tab switch',
   target: 1.5,
   async run(env) {
-    await scale(env.base, { orders: 1000 });
-    const many = await signedIn(env);
-    const few = await signedIn(env);
-    for (const s of [many, few]) await s.page.waitForSelector(`[data-route-name="app"] ${workCard}`);
-    await loadCards(many.page, workCard, 1000);
+    const { many, few } = await thousandAndTen(env);
     const bar = '.kel-work-main-tabs-bar [role="tab"], .kel-work-main-tabs-bar span';
     const round = (s: Session) =>
       throttled(s, env, async () => (await timeTap(s.page, bar, '待接单', shownWorkList)) + (await timeTap(s.page, bar, '全部', shownWorkList)));
@@ -286,11 +292,7 @@ const orderDetail: AppScenario = {
   name: 'order detail',
   target: 1.5,
   async run(env) {
-    await scale(env.base, { orders: 1000 });
-    const many = await signedIn(env);
-    const few = await signedIn(env);
-    for (const s of [many, few]) await s.page.waitForSelector(`[data-route-name="app"] ${workCard}`);
-    await loadCards(many.page, workCard, 1000);
+    const { many, few } = await thousandAndTen(env);
     const detailShown = `(document.querySelector('[data-route-top="true"][data-route-name="orderDetail"]')?.textContent ?? '').includes('下单时间')`;
     const open = (s: Session) =>
       throttled(s, env, async () => {
