@@ -19,7 +19,7 @@ const dark = '#333333';
 const paleBlue = '#E8F2FD';
 
 /** How the glyph sits: bare, on a filled disc, inside a ring, or on a rounded tile. */
-type Backdrop = { kind: 'none' } | { kind: 'disc'; fill: string } | { kind: 'ring'; stroke: string } | { kind: 'tile'; fill: string };
+type Backdrop = { kind: 'none' } | { kind: 'disc'; fill: string } | { kind: 'ring'; stroke: string } | { kind: 'tile'; fill: string; inset?: number } | { kind: 'pill'; fill: string };
 
 interface Glyph {
   file: string;
@@ -36,6 +36,59 @@ const none: Backdrop = { kind: 'none' };
 const ring = (stroke: string): Backdrop => ({ kind: 'ring', stroke });
 const disc = (fill: string): Backdrop => ({ kind: 'disc', fill });
 const tile = (fill: string): Backdrop => ({ kind: 'tile', fill });
+const pill = (fill: string): Backdrop => ({ kind: 'pill', fill });
+
+// The management tab's entries: a white glyph on a tile in its card's colour.
+const entry = (file: string, icon: IconName, fill: string): Glyph => ({ file, icon, width: 128, height: 128, color: '#FFFFFF', backdrop: { kind: 'tile', fill, inset: 16 }, scale: 0.4 });
+const cardColours = { organisation: '#2E8FEF', system: '#7B61FF', settlement: '#FD9720', inventory: '#13C2A3', product: '#3D6BF5', sms: '#E85AAD', shop: '#F5564A', customer: '#1AAD6B', report: '#2EA7E0' };
+const managementEntries: Glyph[] = [
+  entry('master_group_icon', 'TeamFill', cardColours.organisation),
+  entry('organization_grid10', 'EnvironmentOutline', cardColours.organisation),
+  entry('order_setting', 'UnorderedListOutline', cardColours.system),
+  entry('system_grid4', 'SendOutline', cardColours.system),
+  entry('system_grid3', 'FileOutline', cardColours.system),
+  entry('settlement_grid1', 'ShopbagOutline', cardColours.settlement),
+  entry('settlement_grid2', 'SetOutline', cardColours.settlement),
+  entry('settlement_grid3', 'PieOutline', cardColours.settlement),
+  entry('settlement_grid4', 'BillOutline', cardColours.settlement),
+  entry('settlement_grid5', 'ReceivePaymentOutline', cardColours.settlement),
+  entry('ic_employee_settlement', 'CollectMoneyOutline', cardColours.settlement),
+  entry('inventory_grid1', 'AppstoreOutline', cardColours.inventory),
+  entry('inventory_grid2', 'UserOutline', cardColours.inventory),
+  entry('inventory_grid3', 'DownlandOutline', cardColours.inventory),
+  entry('inventory_grid4', 'UploadOutline', cardColours.inventory),
+  entry('allocation_manage', 'LoopOutline', cardColours.inventory),
+  entry('inventory_grid6', 'FolderOutline', cardColours.inventory),
+  entry('inventory_grid7', 'FillinOutline', cardColours.inventory),
+  entry('inventory_grid8', 'UndoOutline', cardColours.inventory),
+  entry('product_grid1', 'UnorderedListOutline', cardColours.product),
+  entry('product_grid2', 'StarOutline', cardColours.product),
+  entry('product_grid3', 'TagOutline', cardColours.product),
+  entry('makerting_sms_grid1', 'SendOutline', cardColours.sms),
+  entry('makerting_sms_grid2', 'MailOutline', cardColours.sms),
+  entry('makerting_sms_grid3', 'ContentOutline', cardColours.sms),
+  entry('makerting_sms_grid4', 'EditSOutline', cardColours.sms),
+  entry('makerting_sms_grid5', 'SetOutline', cardColours.sms),
+  entry('makerting_sms_grid6', 'HistogramOutline', cardColours.sms),
+  entry('shop_grid1', 'ShopbagOutline', cardColours.shop),
+  entry('shop_grid2', 'AppOutline', cardColours.shop),
+  entry('shop_grid3', 'GiftOutline', cardColours.shop),
+  entry('shop_grid4', 'ReceiptOutline', cardColours.shop),
+  entry('shop_grid8', 'PayCircleOutline', cardColours.shop),
+  entry('shop_grid5', 'UserContactOutline', cardColours.shop),
+  entry('shop_grid6', 'GlobalOutline', cardColours.shop),
+  entry('shop_grid7', 'SystemQRcodeOutline', cardColours.shop),
+  entry('customer_list', 'UserContactOutline', cardColours.customer),
+  entry('customer_tag', 'TagOutline', cardColours.customer),
+  entry('customer_device', 'AppstoreOutline', cardColours.customer),
+  entry('customer_service_plan', 'CalendarOutline', cardColours.customer),
+  entry('customer_service_reminder', 'BellOutline', cardColours.customer),
+  entry('staff_settlement', 'CalculatorOutline', cardColours.report),
+  entry('statistics_grid1', 'CheckCircleOutline', cardColours.report),
+  entry('statistics_grid2', 'HistogramOutline', cardColours.report),
+  entry('statistics_grid3', 'PieOutline', cardColours.report),
+  entry('customer_service_order_report', 'PhonebookOutline', cardColours.report),
+];
 
 const glyphs: Glyph[] = [
   // phone
@@ -83,6 +136,10 @@ const glyphs: Glyph[] = [
   { file: 'icon_back', icon: 'UndoOutline', width: 48, height: 48, color: theme, scale: 0.85 },
   { file: 'ic_price', icon: 'PayCircleOutline', width: 48, height: 48, color: '#FD9720', scale: 0.85 },
   { file: 'tag_order_error', icon: 'ExclamationCircleFill', width: 48, height: 48, color: '#F5222D', scale: 0.85 },
+  // the management tab: its entries, the badge's pill for counts of two digits, and its empty state
+  ...managementEntries,
+  { file: 'msg_tips', icon: 'MinusOutline', width: 96, height: 56, color: '#FF004F', backdrop: pill('#FF004F'), scale: 0.1 },
+  { file: 'placeholder_store', icon: 'ShopbagOutline', width: 300, height: 300, color: '#9CC7F5', backdrop: disc(paleBlue), scale: 0.45 },
 ];
 
 /** The glyph's own markup at `size`, placed at (x, y), drawn in `color`. */
@@ -102,8 +159,12 @@ function backdropMarkup(b: Backdrop, w: number, h: number): string {
       const sw = Math.max(2, r * 0.08);
       return `<circle cx="${w / 2}" cy="${h / 2}" r="${r - sw / 2}" fill="#FFFFFF" stroke="${b.stroke}" stroke-width="${sw}"/>`;
     }
-    case 'tile':
-      return `<rect width="${w}" height="${h}" rx="${Math.min(w, h) * 0.22}" fill="${b.fill}"/>`;
+    case 'tile': {
+      const inset = b.inset ?? 0;
+      return `<rect x="${inset}" y="${inset}" width="${w - 2 * inset}" height="${h - 2 * inset}" rx="${(Math.min(w, h) - 2 * inset) * 0.22}" fill="${b.fill}"/>`;
+    }
+    case 'pill':
+      return `<rect width="${w}" height="${h}" rx="${h / 2}" fill="${b.fill}"/>`;
   }
 }
 

@@ -246,6 +246,24 @@ export function createServer(options: ServerOptions = {}): KelmoraServer {
       applyScale(db, scale);
       return sendJson(res, { code: 200, msg: 'scale', data: scale });
     }
+    if (path === '/__test__/shop') {
+      // {"merchantStatus": "P" | text | null, "shopId": 4 | 1 | … | null, "shopStatus": text | null}: the shop's and the
+      // collection merchant's state, and the shop's counts ("pendingOrders", "refundApply", "refundGet").
+      const o = body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+      const s = db.shopState;
+      for (const key of ['merchantStatus', 'shopStatus'] as const) {
+        if (o[key] === undefined) continue;
+        if (o[key] !== null && typeof o[key] !== 'string') return sendJson(res, fail(400, `"${key}" must be a text or null`), 400);
+        s[key] = o[key] as string | null;
+      }
+      for (const key of ['shopId', 'pendingOrders', 'refundApply', 'refundGet'] as const) {
+        if (o[key] === undefined) continue;
+        const n = o[key];
+        if (!(n === null && key === 'shopId') && (typeof n !== 'number' || !Number.isInteger(n))) return sendJson(res, fail(400, `"${key}" must be a whole number`), 400);
+        (s as unknown as Record<string, unknown>)[key] = n;
+      }
+      return sendJson(res, { code: 200, msg: 'shop', data: s });
+    }
     if (path === '/__test__/fault') {
       const error = faults.add(body);
       if (error) return sendJson(res, fail(400, error), 400);

@@ -133,6 +133,25 @@ export interface Db {
   serviceReminders: ReminderRow[];
   /** Rows of every order-list page whatever size was asked (a server that ignores the page size); null: as asked. */
   pageRows: number | null;
+  /** The current enterprise's shop and collection merchant, and the shop's counts to handle. */
+  shopState: ShopStateRow;
+}
+
+export interface ShopStateRow {
+  /** "P" when the collection merchant is approved; null before any application. */
+  merchantStatus: string | null;
+  /** 4 open, 1 waiting for an upgrade, 2 or 3 not opened; null for never applied. */
+  shopId: number | null;
+  shopStatus: string | null;
+  shopName: string;
+  shopUrl: string;
+  pendingOrders: number;
+  refundApply: number;
+  refundGet: number;
+}
+
+export function seedShopState(): ShopStateRow {
+  return { merchantStatus: 'P', shopId: 4, shopStatus: null, shopName: 'Kelmora演示店铺', shopUrl: '/web/shop/1001', pendingOrders: 12, refundApply: 3, refundGet: 4 };
 }
 
 export const demoPassword = '123456';
@@ -245,6 +264,7 @@ export function seedDb(): Db {
     receiptForms: seedReceiptForms(seedOrderTypes().map((t) => t.order_type_id)),
     receipts: seedReceipts(),
     pageRows: null,
+    shopState: seedShopState(),
   };
 }
 

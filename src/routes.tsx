@@ -39,6 +39,7 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   selectMasterByRolePage: () => import('./views/work/order_dist/select_master_by_role/page'),
   selectMasterByMapPage: () => import('./views/work/order_dist/select_master_by_map/page'),
   staffMapPage: () => import('./views/enterprise/staff_map/page'),
+  enterprise: () => import('./views/enterprise/index/page'),
   orderMapPage: () => import('./views/work/order_map/page'),
   selectOrderStatusByOrderMapPage: () => import('./views/work/order_map/select_order_status/page'),
   selectMasterByOrderMapPage: () => import('./views/work/order_map/select_master_by_order_map/page'),

@@ -5,7 +5,7 @@ type HookWindow = KelmoraWindow & { __kelmora: KelmoraWindow['__kelmora'] & { se
 
 const demoText = '张伟 13912345678 浙江省杭州市西湖区文三路 100 号';
 
-/** The demo manager signed in, on the management tab's stand-in entries. */
+/** The demo manager signed in, on the management tab's entries. */
 async function onManagementTab(page: Page): Promise<void> {
   await openShellSignedIn(page, { grant: false });
   await page.locator('.kel-app-page-bar').getByText('管理', { exact: true }).click();

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { api, dragWheel, eventually, expect, openShellSignedIn, settleWheels, test, waitForText, waitForTopRoute } from '../support/harness';
 import { planFixtureNames } from '../../server/seed/service_plans';
 
-/** The demo manager signed in, on the management tab's stand-in entries. */
+/** The demo manager signed in, on the management tab's entries. */
 async function onManagementTab(page: Page): Promise<void> {
   await openShellSignedIn(page, { grant: false });
   await page.locator('.kel-app-page-bar').getByText('管理', { exact: true }).click();

@@ -203,6 +203,11 @@ export const api = {
     const r = await post('/__test__/release', { upgradeType, version });
     if (r.status !== 200) throw new Error(`release refused: ${r.body.msg}`);
   },
+  /** The shop's and the collection merchant's state, and the shop's counts to handle. */
+  async shop(state: { merchantStatus?: string | null; shopId?: number | null; shopStatus?: string | null; pendingOrders?: number; refundApply?: number; refundGet?: number }): Promise<void> {
+    const r = await post('/__test__/shop', state);
+    if (r.status !== 200) throw new Error(`shop state refused: ${r.body.msg}`);
+  },
   /** What the server took in on `path` (install attribution, push registration id …), oldest first. */
   async recorded(path: string): Promise<RecordedCall[]> {
     const res = await fetch(`${baseURL}/__test__/recorded?path=${encodeURIComponent(path)}`, { headers: testSwitchHeaders });

@@ -31,6 +31,7 @@ import reportApi from './report';
 import orderCompletionApi from './order_completion';
 import receiptApi from './receipt';
 import servicePlansApi from './service_plans';
+import managementApi from './management';
 
 /** Every API area; a new area adds its module file here. */
 export const apiModules: ApiModule[] = [
@@ -62,6 +63,7 @@ export const apiModules: ApiModule[] = [
   orderCompletionApi,
   receiptApi,
   servicePlansApi,
+  managementApi,
 ];
 
 /** Outside services the demo stands in for on the same origin (object store, reverse geocoding); true when one answered. */

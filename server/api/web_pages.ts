@@ -19,6 +19,12 @@ const pages: Record<string, { title: string; body: string }> = {
 <p>二、未经您的同意，我们不会向第三方提供您的个人信息。</p>
 <p><a href="/userProtocol">查看用户协议</a></p>`,
   },
+  '/web/shop/1001': {
+    title: 'Kelmora演示店铺',
+    body: `<p>欢迎光临 Kelmora演示店铺。</p>
+<p>本店提供空调、净水器、热水器等家用设备的销售、安装与保养服务。</p>
+<p>营业时间：每天 9:00–18:00</p>`,
+  },
 };
 
 const style = 'body{margin:0;padding:16px;font:15px/1.7 sans-serif;color:#333}h1{font-size:18px}a{color:#2e8fef}';

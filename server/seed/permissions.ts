@@ -93,8 +93,63 @@ export function seedPermissions(): PermissionRow[] {
     p(212, '取消回款计划', '/order/paymentCancel', 1, 34),
     p(550, '审核回款', '/order/paymentAudit', 1, 35),
     p(1010, '订单短信', '/order/smsSend', 1, 36),
+    ...managementEntries.map(([id, title, path], i) => p(id, title, path, 3, 10 + i)),
   ];
 }
+
+/** The management tab's entries (ids already above, such as 171 or 240, are not repeated). */
+const managementEntries: Array<[number, string, string]> = [
+  [14, '门店管理', '/store'],
+  [16, '成员管理', '/member'],
+  [27, '师傅分组', '/masterGroup'],
+  [17, '角色管理', '/role'],
+  [29, '邀请加入', '/invite'],
+  [26, '添加成员', '/member/add'],
+  [230, '员工地图', '/staffMap'],
+  [10, '订单配置', '/orderType'],
+  [430, '自动派单', '/autoDispatch'],
+  [20, '门户设置', '/portal'],
+  [19, '企业资料', '/enterprise/info'],
+  [195, '商户管理', '/merchant'],
+  [197, '结算配置', '/settlement/config'],
+  [199, '收款统计', '/receipt/statistic'],
+  [201, '收款明细', '/receipt/records'],
+  [203, '回款管理', '/income'],
+  [118, '员工结算', '/employeeSettlement'],
+  [145, '组织库存', '/inventory/organization'],
+  [146, '个人库存', '/inventory/personal'],
+  [147, '入库管理', '/warehouse/in'],
+  [148, '出库管理', '/warehouse/out'],
+  [473, '调拨管理', '/allocation'],
+  [149, '仓库管理', '/warehouse'],
+  [172, '退回', '/warehouse/return'],
+  [142, '产品列表', '/product'],
+  [143, '产品品牌', '/product/brand'],
+  [144, '产品类别', '/product/category'],
+  [506, '发件箱', '/sms/outbox'],
+  [507, '短信模板', '/sms/template'],
+  [508, '签名管理', '/sms/signature'],
+  [509, '短信配置', '/sms/config'],
+  [510, '短信报表', '/sms/report'],
+  [301, '店铺管理', '/shop/info'],
+  [304, '分类管理', '/goods/category'],
+  [311, '商品管理', '/goods'],
+  [320, '店铺订单', '/shop/order'],
+  [543, '退款/售后', '/shop/afterSales'],
+  [324, '会员管理', '/shop/member'],
+  [326, '访问店铺', '/shop/visit'],
+  [328, '店铺二维码', '/shop/qrcode'],
+  [125, '客户列表', '/customer/list'],
+  [133, '客户标签', '/customer/tag'],
+  [261, '员工结算报表', '/report/staffSettlement'],
+  [221, '师傅完工报表', '/report/masterCompletion'],
+  [224, '师傅订单', '/report/masterOrder'],
+  [227, '客户分析报表', '/report/customerAnalysis'],
+  [540, '客服下单报表', '/report/customerServiceOrder'],
+];
+
+/** The shop's entries: a master sees none of them. */
+export const shopPermissionIds: readonly number[] = [301, 304, 311, 320, 543, 324, 326, 328];
 
 /**
  * role_type → the permission ids of that role. 1 manages the enterprise and holds everything; 2 is a
@@ -103,7 +158,9 @@ export function seedPermissions(): PermissionRow[] {
 export function seedRoleGrants(all: readonly PermissionRow[]): Map<number, number[]> {
   return new Map([
     [1, all.map((r) => r.id)],
-    [2, [1, 40, 39, 49, 50, 95, 109, 256, 2, 8]],
+    // A master also reaches the management tab, without the shop and without adding members (26) but with the
+    // invitation (29).
+    [2, [1, 40, 39, 49, 50, 95, 109, 256, 2, 8, ...managementEntries.map(([id]) => id).filter((id) => id !== 26 && !shopPermissionIds.includes(id))]],
     [3, [1, 51, 39, 41, 45, 52, 103, 109, 2, 8, 9, 4, 240, 241, 6, 505]],
   ]);
 }

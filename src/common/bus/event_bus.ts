@@ -130,6 +130,10 @@ export class RefreshCustomerServicePlanListData {
     readonly id: number = -1,
   ) {}
 }
+/** Asks the management tab to bring one of its cards into view. */
+export class ManagerPageScrollToIndex {
+  constructor(readonly index: number) {}
+}
 export class RefreshCustomerServiceRemindListData {
   constructor(
     readonly isDelete: boolean = false,

@@ -1,8 +1,7 @@
-import { createEffect, definePage, Lifecycle, type RouteArgs } from '@/framework/page';
+import { definePage, type RouteArgs } from '@/framework/page';
 import { lazy, Suspense, useContext } from 'react';
 import { navigator, RouteContext } from '@/framework/navigator';
 import { camelName } from '@/model/kit';
-import { standIns } from './stand_ins';
 import './placeholder_page.css';
 
 // The tutorial's stand-ins, loaded only where a placeholder carries them, so the first screen never waits for them.
@@ -48,10 +47,7 @@ export function createPlaceholderPage(routeName: string, pageClass: string, argK
       given: args ? Object.keys(args).filter((k) => argKeys.includes(k)) : [],
       args,
     }),
-    effect: createEffect<PlaceholderState>({
-      [Lifecycle.init]: () => void standIns[routeName]?.load?.(),
-    }),
-    view: (state, _dispatch, ctx) => (
+    view: (state) => (
       <div className={classPrefix} data-placeholder={state.routeName}>
         <div className={`${classPrefix}-bar`}>
           <BackButton />
@@ -68,23 +64,6 @@ export function createPlaceholderPage(routeName: string, pageClass: string, argK
           <div className={`${classPrefix}-class ${classPrefix}-line`}>{state.pageClass}</div>
           {state.argKeys.length > 0 && <div className={`${classPrefix}-line`}>参数：{state.argKeys.join('、')}</div>}
           {state.given.length > 0 && <div>已传入：{state.given.join('、')}</div>}
-          {(standIns[routeName]?.entries.length ?? 0) > 0 && (
-            <div className={`${classPrefix}-entries`}>
-              {standIns[routeName]!.entries.map((entry) => (
-                <button
-                  key={entry.title}
-                  ref={entry.anchor?.ref}
-                  className={`${classPrefix}-entry`}
-                  onClick={() => {
-                    const route = entry.route;
-                    if (route) void (entry.argsOf ? entry.argsOf() : Promise.resolve(entry.args)).then((args) => ctx.navigator.pushNamed(route, args));
-                  }}
-                >
-                  {entry.title}
-                </button>
-              ))}
-            </div>
-          )}
           {globalBase && (
             <div data-global-user={idOf(state.user, 'user_id')} data-global-info={idOf(state.info, 'ep_id')} className={`${classPrefix}-line`}>
               当前用户：{idOf(state.user, 'user_id') || '-'} · 当前企业：{idOf(state.info, 'ep_id') || '-'}

@@ -1,5 +1,4 @@
-// Inert stand-ins for what the first-use tutorial points at, on the placeholders of pages not built yet (the
-// management tab's two entries are among its stand-in entries).
+// Inert stand-ins for what the first-use tutorial points at, on the placeholders of pages not built yet.
 // Each carries the tutorial's anchor and is labelled as the real page will be.
 import type { ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';

@@ -1,0 +1,57 @@
+import { fail, ok } from '../envelope';
+import type { ApiContext, ApiModule } from '../router';
+
+// The shop's public page is served by the web host on the same origin (see web_pages.ts).
+const originOf = (ctx: ApiContext) => `http://${ctx.headers.host ?? '127.0.0.1'}`;
+
+/** What the management tab asks before it opens an entry: counts to handle, the merchant's and the shop's state. */
+const managementApi: ApiModule = (router) => {
+  router.add(
+    {
+      path: '/business/shopOrder/getOrderTabs',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const s = ctx.db.shopState;
+        return ok({ pending: s.pendingOrders, inService: 0, notEvaluated: 0, completed: 0, all: s.pendingOrders });
+      },
+    },
+    {
+      path: '/business/shopOrder/getRefundCount',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const s = ctx.db.shopState;
+        return ok({ apply: s.refundApply, fail: 0, get: s.refundGet, pass: 0, cancel: 0, all: s.refundApply + s.refundGet });
+      },
+    },
+    {
+      path: '/business/merchant/getMerchantStatus',
+      record: true,
+      handle(ctx) {
+        return ok({ status: ctx.db.shopState.merchantStatus });
+      },
+    },
+    {
+      path: '/business/shop/getShopMerchant',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const s = ctx.db.shopState;
+        return ok({ id: s.shopId, status: s.shopStatus });
+      },
+    },
+    {
+      path: '/business/shop/getShopShareInfo',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const s = ctx.db.shopState;
+        if (s.shopId !== 4) return fail(400, '店铺未开通');
+        return ok({ name: s.shopName, url: `${originOf(ctx)}${s.shopUrl}`, logo: '', qrCode: '' });
+      },
+    },
+  );
+};
+
+export default managementApi;

@@ -1,0 +1,201 @@
+import { BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
+import { eventBus, EventEnterpriseInfo, ManagerPageScrollToIndex, RefreshCustomerServiceRemindListData, RefreshShopAfterSalesTab, RefreshShopOrderTab } from '@/common/bus/event_bus';
+import { AppApi } from '@/common/dao/app_api';
+import { EnterpriseDao } from '@/common/dao/enterprise_dao';
+import { ManagementApi } from '@/common/dao/management_api';
+import { EnvelopeRefused } from '@/common/net/envelope';
+import { httpRequest } from '@/common/net/request_client';
+import { Toast } from '@/common/toast/toast';
+import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
+import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
+import { createEffect, createReducer, definePage, Lifecycle, type Action, type EffectContext } from '@/framework/page';
+import { GlobalActionCreator, GlobalStore } from '@/global/global_store';
+import { AuthBean } from '@/model/auth_bean';
+import { isJsonMap } from '@/model/kit';
+import { EnterpriseAction, EnterpriseActionCreator } from './action';
+import { initState, type EnterpriseState, type IndexBean } from './state';
+import { buildIndexGroupList, entryRoutes, systemConfigTitle } from './table';
+import { buildView } from './view';
+import { layoutOf } from './layout';
+
+export const reducer = createReducer<EnterpriseState, typeof EnterpriseActionCreator>({
+  [EnterpriseAction.action]: (s) => ({ ...s }),
+  [EnterpriseAction.setData]: (s, a) => ({ ...s, indexGroupList: a.payload }),
+  [EnterpriseAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
+  [EnterpriseAction.setServiceRemindMsgCount]: (s, a) => ({ ...s, serviceRemindMsgCount: a.payload }),
+  [EnterpriseAction.setShopOrderTipCount]: (s, a) => ({ ...s, shopOrderTipCount: a.payload }),
+  [EnterpriseAction.setShopAfterSalesTipCount]: (s, a) => ({ ...s, shopAfterSalesTipCount: a.payload }),
+});
+
+type Ctx = EffectContext<EnterpriseState>;
+
+
+/**
+ * One request of a refresh: a refusal shows its text; any other failure (transport, a reply of another shape) is
+ * counted, so the refresh can say so once. An answer of a refresh that a newer one replaced is not applied.
+ */
+async function request<T>(name: string, run: () => Promise<T>, apply: (value: T) => void, current: () => boolean): Promise<boolean> {
+  try {
+    const value = await run();
+    if (current()) apply(value);
+    return true;
+  } catch (e) {
+    if (e instanceof EnvelopeRefused) {
+      if (current()) Toast.tips(e.message);
+      return true;
+    }
+    console.debug(`management: ${name} not loaded`, e);
+    return false;
+  }
+}
+
+/** The permission list of the current role; the keys of its map are not used. */
+export function getAuths(current: () => boolean): Promise<boolean> {
+  const permissions = UserPermissionSingleton.instance;
+  const session = permissions.session;
+  return request(
+    'permissions',
+    async () => {
+      const data: unknown = await AppApi.authAuthApp();
+      if (!isJsonMap(data)) throw new TypeError('permissions of another shape');
+      return Object.values(data).map((json) => AuthBean.fromJson(json));
+    },
+    (list) => permissions.setAuthListFor(session, list),
+    current,
+  );
+}
+
+const _getServiceRemindMsgCount = (ctx: Ctx, current: () => boolean) =>
+  request(
+    'reminder count',
+    async () => {
+      const count: unknown = await AppApi.getRemindMsgCount(0);
+      if (count !== null && (typeof count !== 'number' || !Number.isInteger(count))) throw new TypeError('reminder count is not a whole number');
+      return count as number | null;
+    },
+    (count) => {
+      if (count === null) return;
+      ctx.dispatch(EnterpriseActionCreator.setServiceRemindMsgCount(count));
+      ctx.broadcast(BroadcastActionCreator.setCount(count));
+    },
+    current,
+  );
+
+const _getShopOrderTipCount = (ctx: Ctx, current: () => boolean) =>
+  request('shop order count', () => ManagementApi.getShopOrderTipCount(), (n) => ctx.dispatch(EnterpriseActionCreator.setShopOrderTipCount(n)), current);
+
+const _getShopAfterSalesTipCount = (ctx: Ctx, current: () => boolean) =>
+  request('after-sales count', () => ManagementApi.getShopAfterSalesTipCount(), (n) => ctx.dispatch(EnterpriseActionCreator.setShopAfterSalesTipCount(n)), current);
+
+/** Builds the table from the permissions and counts in force now. */
+export function getData(ctx: Ctx): void {
+  const list = buildIndexGroupList(ctx.getState());
+  const at = list.findIndex((card) => card.title === systemConfigTitle);
+  if (at >= 0) layoutOf(ctx).systemConfigIndex = at;
+  ctx.dispatch(EnterpriseActionCreator.isLoaded());
+  ctx.dispatch(EnterpriseActionCreator.setData(list));
+}
+
+/** The four requests at once; one toast if any failed, then the table, whatever happened. */
+export async function initData(ctx: Ctx): Promise<void> {
+  const current = startLoad(ctx);
+  const outcomes = await Promise.all([getAuths(current), _getServiceRemindMsgCount(ctx, current), _getShopOrderTipCount(ctx, current), _getShopAfterSalesTipCount(ctx, current)]);
+  if (!current()) return;
+  if (outcomes.includes(false)) Toast.tips('服务器开小差了～请稍后重试');
+  getData(ctx);
+  Toast.close();
+}
+
+async function _initState(_a: Action, ctx: Ctx): Promise<void> {
+  if (!ctx.getState().info) {
+    try {
+      GlobalStore.store.dispatch(GlobalActionCreator.setEnterprise(await EnterpriseDao.getEnterpriseInfoLocal()));
+    } catch (e) {
+      console.debug('management: no cached enterprise', e);
+    }
+  }
+  if (ctx.disposed) return;
+  void initData(ctx);
+  ctx.own(eventBus.on(EventEnterpriseInfo, () => void initData(ctx)));
+  ctx.own(eventBus.on(RefreshCustomerServiceRemindListData, () => void initData(ctx)));
+  ctx.own(eventBus.on(ManagerPageScrollToIndex, (e) => scrollToCard(ctx, e.index)));
+  ctx.own(eventBus.on(RefreshShopOrderTab, () => void initData(ctx)));
+  ctx.own(eventBus.on(RefreshShopAfterSalesTab, () => void initData(ctx)));
+}
+
+/** Brings the card at `index` to the top of the list, when there is such a card. */
+function scrollToCard(ctx: Ctx, index: number): void {
+  const card = layoutOf(ctx).list?.querySelectorAll<HTMLElement>('[data-card-index]')[index];
+  card?.scrollIntoView({ block: 'start', behavior: 'smooth' });
+}
+
+/** The collection merchant must be approved ("P"); otherwise its guide opens instead. */
+export async function _checkSettlementAvailable(ctx: Ctx): Promise<boolean> {
+  Toast.load();
+  try {
+    const status = await ManagementApi.getMerchantStatus();
+    Toast.close();
+    if (status === 'P') return true;
+    void ctx.navigator.pushNamed('merchantEnterGuidePage', { isContinue: status != null });
+    return false;
+  } catch (e) {
+    Toast.close();
+    if (e instanceof EnvelopeRefused) Toast.tips(e.message);
+    else Toast.tips('网络错误');
+    return false;
+  }
+}
+
+/** The shop must be open (4); one waiting for its upgrade (1) opens the upgrade, any other the guide to opening one. */
+export async function _checkShopAvailable(ctx: Ctx): Promise<boolean> {
+  let available = false;
+  await httpRequest(async () => {
+    const { id, status } = await ManagementApi.getShopState();
+    if (id === 4) available = true;
+    else if (id === 1) void ctx.navigator.pushNamed('shopUpgradePage', { status });
+    else void ctx.navigator.pushNamed('openShopGuidePage');
+  });
+  return available;
+}
+
+/** The shop's public page in the in-app web view. */
+export async function _openShop(ctx: Ctx): Promise<void> {
+  Toast.load();
+  try {
+    const info = await ManagementApi.getShopShareInfo();
+    Toast.close();
+    void ctx.navigator.pushNamed('allWebview', { url: info.url, title: info.name });
+  } catch (e) {
+    Toast.close();
+    if (e instanceof EnvelopeRefused) Toast.tips(e.message);
+    else Toast.tips('网络错误');
+  }
+}
+
+export async function _onItem(item: IndexBean, ctx: Ctx): Promise<void> {
+  const entry = entryRoutes[item.title];
+  if (!entry) return;
+  if (entry.check === 'settlement' && !(await _checkSettlementAvailable(ctx))) return;
+  if (entry.check === 'shop' && !(await _checkShopAvailable(ctx))) return;
+  if (ctx.disposed) return;
+  if (entry.route === 'openShop') return _openShop(ctx);
+  void ctx.navigator.pushNamed(entry.route, entry.args?.(ctx.getState()));
+}
+
+const effect = createEffect<EnterpriseState, typeof EnterpriseActionCreator>({
+  [Lifecycle.init]: _initState,
+  [EnterpriseAction.onUpdate]: (_a, ctx) => initData(ctx),
+  [EnterpriseAction.onItem]: (a, ctx) => _onItem(a.payload, ctx),
+});
+
+/** The management tab: every management screen's entry, as the user's permissions allow (route "enterprise"). */
+const EnterprisePage = definePage<EnterpriseState>({
+  name: 'EnterprisePage',
+  initState,
+  reducer,
+  effect,
+  view: buildView,
+  globalBase: true,
+});
+
+export default EnterprisePage;
