@@ -138,6 +138,7 @@ const glyphs: Glyph[] = [
   { file: 'tag_order_error', icon: 'ExclamationCircleFill', width: 48, height: 48, color: '#F5222D', scale: 0.85 },
   // the management tab: its entries, the badge's pill for counts of two digits, and its empty state
   ...managementEntries,
+  { file: 'ic_success', icon: 'CheckCircleFill', width: 96, height: 96, color: '#1AAD6B' },
   { file: 'msg_tips', icon: 'MinusOutline', width: 96, height: 56, color: '#FF004F', backdrop: pill('#FF004F'), scale: 0.1 },
   { file: 'placeholder_store', icon: 'ShopbagOutline', width: 300, height: 300, color: '#9CC7F5', backdrop: disc(paleBlue), scale: 0.45 },
 ];

@@ -46,6 +46,26 @@ export interface EnterpriseRow {
   expire_at: string;
   stop_at: string;
   audit_remark: string;
+  /** The profile the founder entered, corrected on the edit page. */
+  profile: EnterpriseProfile;
+}
+
+export interface EnterpriseProfile {
+  industry_id: string;
+  province_code: string;
+  city_code: string;
+  town_code: string;
+  address_detail: string;
+  introduce: string;
+  /** File key under the image host; "" for none. */
+  logo: string;
+  /** 1 internal management, 0 looking for orders. */
+  use_sake: number;
+  invite_code: string | null;
+}
+
+export function defaultProfile(extra: Partial<EnterpriseProfile> = {}): EnterpriseProfile {
+  return { industry_id: '1', province_code: '310000', city_code: '310100', town_code: '310104', address_detail: '漕溪北路88号', introduce: '', logo: '', use_sake: 1, invite_code: null, ...extra };
 }
 
 /** A user's membership in an enterprise. */
@@ -193,6 +213,7 @@ function enterprise(id: string, name: string, extra: Partial<EnterpriseRow> = {}
     expire_at: '2030-12-31 23:59:59',
     stop_at: '',
     audit_remark: '',
+    profile: defaultProfile(),
     ...extra,
   };
 }
@@ -226,7 +247,12 @@ export function seedDb(): Db {
       enterprise('1002', '星河设备服务中心'),
       enterprise('1003', '蓝海售后服务部', { audit: 1, guide: 0 }),
       enterprise('1004', '北辰机电工程有限公司', { audit: 4, stop_at: '2024-06-01 00:00:00' }),
-      enterprise('1005', '华彩净水设备有限公司', { audit: 2, guide: 0, audit_remark: '营业执照照片不清晰，请重新上传' }),
+      enterprise('1005', '华彩净水设备有限公司', {
+        audit: 2,
+        guide: 0,
+        audit_remark: '营业执照照片不清晰，请重新上传',
+        profile: defaultProfile({ industry_id: '3', province_code: '320000', city_code: '320500', town_code: '320505', address_detail: '高新区长江路18号', introduce: '净水设备销售与安装', logo: 'assets/demo/enterprise_logo_2.svg' }),
+      }),
     ],
     members: [
       { ep_id: '1001', user_id: '10001', role_type: 1, user_audit: 1, valid: 0 },

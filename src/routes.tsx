@@ -40,6 +40,8 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   selectMasterByMapPage: () => import('./views/work/order_dist/select_master_by_map/page'),
   staffMapPage: () => import('./views/enterprise/staff_map/page'),
   enterprise: () => import('./views/enterprise/index/page'),
+  createOrg: () => import('./views/enterprise/create_organization/page'),
+  createEnterpriseSuccessPage: () => import('./views/enterprise/create_organization/create_enterprise_success/page'),
   orderMapPage: () => import('./views/work/order_map/page'),
   selectOrderStatusByOrderMapPage: () => import('./views/work/order_map/select_order_status/page'),
   selectMasterByOrderMapPage: () => import('./views/work/order_map/select_master_by_order_map/page'),

@@ -32,6 +32,7 @@ import orderCompletionApi from './order_completion';
 import receiptApi from './receipt';
 import servicePlansApi from './service_plans';
 import managementApi from './management';
+import organizationApi from './organization';
 
 /** Every API area; a new area adds its module file here. */
 export const apiModules: ApiModule[] = [
@@ -64,6 +65,7 @@ export const apiModules: ApiModule[] = [
   receiptApi,
   servicePlansApi,
   managementApi,
+  organizationApi,
 ];
 
 /** Outside services the demo stands in for on the same origin (object store, reverse geocoding); true when one answered. */

@@ -5,8 +5,8 @@ import { PlatformMethod } from '@/common/utils/platform_method';
 import { DeviceFacts } from '@/platform/device_facts';
 import { Tracking } from '@/platform/tracking';
 
-/** What the report counts: 0 an install (the guide opened), 1 a sign-in by SMS code. */
-export type AttributionEvent = 0 | 1;
+/** What the report counts: 0 an install (the guide opened), 1 a sign-in by SMS code, 25 a first enterprise created. */
+export type AttributionEvent = 0 | 1 | 25;
 
 function textOf(answer: Record<string, unknown>, key: string): string {
   const value = answer[key];

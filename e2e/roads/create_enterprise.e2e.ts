@@ -1,0 +1,80 @@
+import type { Page } from 'playwright-core';
+import { api, eventually, expect, seedSession, settleWheels, test, waitForHooks, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
+import { demoPassword, newcomerPhone } from '../../server/db';
+
+const top = (page: Page) => page.locator('[data-route-top="true"]');
+const tap = (page: Page, text: string) => top(page).getByText(text, { exact: true }).first().click();
+const stack = (page: Page) => page.evaluate(() => (window as unknown as KelmoraWindow).__kelmora.navigator.routes().map((r) => r.name || r.kind));
+
+async function toast(page: Page, text: string): Promise<void> {
+  await waitForText(page, text);
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'detached', timeout: 6000 });
+}
+
+/** The newcomer signs in and lands on the newbie guide, then opens the create form. */
+async function openCreateForm(page: Page): Promise<void> {
+  await seedSession(page, '');
+  await page.goto('/');
+  await waitForHooks(page);
+  await waitForTopRoute(page, 'login');
+  await top(page).locator('[placeholder="请输入手机号"]').fill(newcomerPhone);
+  await top(page).locator('[placeholder="请输入密码"]').fill(demoPassword);
+  await top(page).locator('[role="checkbox"]').click({ position: { x: 4, y: 4 } });
+  await tap(page, '登录');
+  await waitForTopRoute(page, 'newbieGuide');
+  await top(page).getByText('新企业').click();
+  await waitForTopRoute(page, 'createOrg');
+}
+
+test('a new user creates an enterprise: the checks, the confirmation, a refused way back, then the tab shell', async ({ page }) => {
+  await openCreateForm(page);
+  await tap(page, '立即创建');
+  await toast(page, '请先输入企业名称');
+  await top(page).locator('[placeholder="请输入企业名称2～50字"]').fill('星');
+  await tap(page, '立即创建');
+  await toast(page, '企业名称最小长度为2个字符');
+  await top(page).locator('[placeholder="请输入企业名称2～50字"]').fill('晨光设备服务有限公司');
+  await tap(page, '立即创建');
+  await toast(page, '请先选择所属行业');
+
+  await tap(page, '请选择符合描述的行业分类');
+  await waitForText(page, '请选择所属行业');
+  await settleWheels(page);
+  await page.getByText('确认', { exact: true }).last().click();
+  await top(page).getByText('家用电器').waitFor();
+  await tap(page, '立即创建');
+  await toast(page, '请先选择所属区域');
+
+  await tap(page, '请选择所属区域');
+  await page.waitForSelector('.kel-city-picker');
+  await settleWheels(page);
+  await page.locator('.kel-city-picker').getByRole('button', { name: '确定', exact: true }).click();
+  await page.waitForSelector('.kel-city-picker', { state: 'detached' });
+  await tap(page, '立即创建');
+  await toast(page, '请先选择使用目的');
+
+  await tap(page, '只找单子做');
+  await tap(page, '立即创建');
+  await waitForText(page, '要继续创建企业吗？');
+  await page.getByText('取消', { exact: true }).last().click();
+  expect(await api.recorded('/business/enterprise/create'), 'nothing sent after 取消').toEqual([]);
+
+  await tap(page, '用于内部管理');
+  await page.screenshot({ path: 'test-results/create-enterprise-form.png' });
+  await tap(page, '立即创建');
+  await waitForTopRoute(page, 'createEnterpriseSuccessPage');
+  expect(await stack(page), 'the success page alone').toEqual(['createEnterpriseSuccessPage']);
+  const [created] = await api.recorded('/business/enterprise/create');
+  expect(created.body, 'the seven keys').toEqual({ enterpriseName: '晨光设备服务有限公司', industryId: '1', provinceCode: '110000', cityCode: '110100', townCode: '110101', useSake: 1, inviteCode: null });
+  await eventually(async () => expect((await api.recorded('/business/ad/report')).map((r) => (r.body as { eventType: number }).eventType), 'one conversion report').toEqual([25]));
+
+  await waitForText(page, '企业创建成功');
+  await page.screenshot({ path: 'test-results/create-enterprise-success.png' });
+  await page.goBack();
+  await page.waitForTimeout(300);
+  expect(await stack(page), 'back is refused').toEqual(['createEnterpriseSuccessPage']);
+  await tap(page, '立即体验');
+  await waitForTopRoute(page, 'app');
+  expect(await stack(page), 'the tab shell alone').toEqual(['app']);
+  await page.locator('[data-tab-page]').first().waitFor();
+});

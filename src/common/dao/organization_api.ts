@@ -1,0 +1,33 @@
+import { Urls } from '@/common/config/urls';
+import { expectData } from '@/common/net/envelope';
+import { HttpManager } from '@/common/net/http_manager';
+import { isJsonMap } from '@/model/kit';
+import { IndustryModel, ScaleModel } from '@/model/enterprise/enterprise_info_model';
+
+const listOf = (data: unknown, name: string): unknown[] => {
+  if (!Array.isArray(data)) throw new TypeError(`${name} is not a list`);
+  return data;
+};
+
+/** Founding, selecting and correcting an enterprise, and the choices its forms offer. */
+export const OrganizationApi = {
+  async getIndustryList(): Promise<IndustryModel[]> {
+    return listOf(expectData(await HttpManager.get(Urls.getIndustry)), 'industries').map((json) => IndustryModel.fromJson(json));
+  },
+
+  async getScaleList(): Promise<ScaleModel[]> {
+    return listOf(expectData(await HttpManager.get(Urls.getScaleList)), 'scales').map((json) => ScaleModel.fromJson(json));
+  },
+
+  /** The new enterprise's id. */
+  async createEnterprise(body: Record<string, unknown>): Promise<string> {
+    const data: unknown = expectData(await HttpManager.postJson(Urls.createEnterprise, body));
+    if (!isJsonMap(data) || (typeof data.enterpriseId !== 'string' && typeof data.enterpriseId !== 'number')) throw new TypeError('no enterprise id');
+    return String(data.enterpriseId);
+  },
+
+  /** Makes the enterprise the user's selected one on the server. */
+  async selectEnterprise(enterpriseId: string): Promise<void> {
+    expectData(await HttpManager.put(Urls.userSelected, { enterprise_id: enterpriseId }));
+  },
+};
