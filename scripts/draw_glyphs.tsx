@@ -139,6 +139,10 @@ const glyphs: Glyph[] = [
   // the management tab: its entries, the badge's pill for counts of two digits, and its empty state
   ...managementEntries,
   { file: 'ic_success', icon: 'CheckCircleFill', width: 96, height: 96, color: '#1AAD6B' },
+  // the ways of inviting people in
+  { file: 'ic_phone', icon: 'PhoneFill', width: 128, height: 128, color: '#FFFFFF', backdrop: { kind: 'tile', fill: '#13C2A3', inset: 8 }, scale: 0.45 },
+  { file: 'ic_code', icon: 'KeyOutline', width: 128, height: 128, color: '#FFFFFF', backdrop: { kind: 'tile', fill: '#FD9720', inset: 8 }, scale: 0.45 },
+  { file: 'ic_download_app', icon: 'DownlandOutline', width: 128, height: 128, color: '#FFFFFF', backdrop: { kind: 'tile', fill: '#7B61FF', inset: 8 }, scale: 0.45 },
   { file: 'msg_tips', icon: 'MinusOutline', width: 96, height: 56, color: '#FF004F', backdrop: pill('#FF004F'), scale: 0.1 },
   { file: 'placeholder_store', icon: 'ShopbagOutline', width: 300, height: 300, color: '#9CC7F5', backdrop: disc(paleBlue), scale: 0.45 },
 ];

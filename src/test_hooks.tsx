@@ -8,6 +8,7 @@ import { Urls } from '@/common/config/urls';
 import { HttpManager } from '@/common/net/http_manager';
 import { installPushTestHook } from '@/platform/push';
 import { FakeClipboard, setClipboardPlatform } from '@/platform/clipboard';
+import { FakeMediaSave, setMediaSavePlatform } from '@/platform/media_save';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { AuthBean } from '@/model/auth_bean';
 
@@ -47,6 +48,13 @@ export function install() {
     citySelect: (d?: string, c?: string, p?: string) =>
       import('@/common/widget/picker/city_select').then(({ showCitySelect }) => showCitySelect(null, d, c, p)),
     request: (endpoint: keyof typeof Urls) => HttpManager.get(String(Urls[endpoint])),
+    /** Pictures saved to the gallery from now on are kept here instead of downloaded. */
+    recordGallery: () => {
+      const gallery = new FakeMediaSave();
+      setMediaSavePlatform(gallery);
+      (window as any).__kelmora.savedPictures = () =>
+        gallery.saved.map((p) => ({ fileName: p.fileName, dataUrl: `data:image/png;base64,${btoa(String.fromCharCode(...p.bytes))}` }));
+    },
     /** What the clipboard holds from now on (null: nothing readable). */
     setClipboardText: (text: string | null) => setClipboardPlatform(new FakeClipboard(text)),
     /** The media previewer over `count` demo images (served from public/assets/demo), opened on `index`. */

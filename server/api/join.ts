@@ -1,3 +1,4 @@
+import QRCode from 'qrcode';
 import { seedJoinDirectory, type JoinDirectoryRow } from '../seed/join';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiModule } from '../router';
@@ -28,11 +29,15 @@ const joinApi: ApiModule = (router) => {
     {
       path: '/business/enterprise/joinInfo',
       methods: ['GET'],
-      handle(ctx) {
+      async handle(ctx) {
         const id = textParam(ctx.params, 'enterpriseId');
-        const e = directory.find((d) => d.enterprise_id === id);
+        // An enterprise founded in this run has no directory entry yet: its code follows from its id.
+        const founded = ctx.db.enterprises.find((e) => e.ep_id === id);
+        const e = directory.find((d) => d.enterprise_id === id) ?? (founded ? { enterprise_id: id, enterprise_name: founded.ep_name, joinCode: `KM${id}` } : undefined);
         if (!e) return fail(400, '企业不存在');
-        return ok({ enterpriseId: e.enterprise_id, enterpriseName: e.enterprise_name, joinQrCode: '', joinCode: e.joinCode });
+        // What a member scans is the enterprise's id, drawn here as a picture (no QR service is reached).
+        const joinQrCode = await QRCode.toDataURL(e.enterprise_id, { margin: 1, width: 400 });
+        return ok({ enterpriseId: e.enterprise_id, enterpriseName: e.enterprise_name, joinQrCode, joinCode: e.joinCode });
       },
     },
   );

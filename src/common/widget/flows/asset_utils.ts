@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, isValidElement, type ReactElement } from 'react';
 import { navigatorKey } from '@/framework/navigator';
 import { Toast } from '@/common/toast/toast';
 import { CommonDialogUtils } from '@/common/widget/dialog';
@@ -162,17 +162,27 @@ export class AssetUtils {
   }
 
   /**
-   * Saves a picture shown on screen to the gallery and toasts the outcome. A browser cannot draw a widget off
-   * screen, so the picture the widget shows is what is saved (a download here).
+   * Saves a picture to the gallery (a download in a browser) and toasts the outcome: a card drawn off screen at the
+   * device's pixel ratio, or the picture at an address.
    */
-  static async saveWidget(imageUrl: string | null | undefined, fileName: string): Promise<void> {
+  static async saveWidget(widget: ReactElement | string | null | undefined, fileName: string): Promise<void> {
+    Toast.load();
     try {
-      if (!imageUrl) throw new Error('no picture to save');
-      const reply = await fetch(imageUrl);
-      if (!reply.ok) throw new Error(`picture: HTTP ${reply.status}`);
-      const saved = await AssetUtils.save(new Uint8Array(await reply.arrayBuffer()), fileName);
+      let bytes: Uint8Array;
+      if (isValidElement(widget)) {
+        const { widgetToPng } = await import('./widget_picture');
+        bytes = await widgetToPng(widget);
+      } else {
+        if (!widget) throw new Error('no picture to save');
+        const reply = await fetch(widget);
+        if (!reply.ok) throw new Error(`picture: HTTP ${reply.status}`);
+        bytes = new Uint8Array(await reply.arrayBuffer());
+      }
+      Toast.close();
+      const saved = await AssetUtils.save(bytes, fileName);
       Toast.toast(saved ? '图片保存成功' : '图片保存失败');
     } catch (e) {
+      Toast.close();
       console.debug('picture not saved', e);
       Toast.toast('图片保存失败');
     }
