@@ -56,7 +56,7 @@ export interface EnterpriseProfile {
   city_code: string;
   town_code: string;
   address_detail: string;
-  introduce: string;
+  introduction: string;
   /** File key under the image host; "" for none. */
   logo: string;
   /** 1 internal management, 0 looking for orders. */
@@ -65,7 +65,7 @@ export interface EnterpriseProfile {
 }
 
 export function defaultProfile(extra: Partial<EnterpriseProfile> = {}): EnterpriseProfile {
-  return { industry_id: '1', province_code: '310000', city_code: '310100', town_code: '310104', address_detail: '漕溪北路88号', introduce: '', logo: '', use_sake: 1, invite_code: null, ...extra };
+  return { industry_id: '1', province_code: '310000', city_code: '310100', town_code: '310104', address_detail: '漕溪北路88号', introduction: '', logo: '', use_sake: 1, invite_code: null, ...extra };
 }
 
 /** A user's membership in an enterprise. */
@@ -179,6 +179,8 @@ export const demoPassword = '123456';
 export const demoPhone = '13800000000';
 /** An account of no enterprise yet. */
 export const newcomerPhone = '13800000001';
+/** The manager of an enterprise whose registration was rejected. */
+export const rejectedFounderPhone = '13800000004';
 
 function user(id: string, phone: string, name: string, extra: Partial<UserRow> = {}): UserRow {
   return {
@@ -241,6 +243,8 @@ export function seedDb(): Db {
       user('10002', newcomerPhone, '李华', { sex: 2 }),
       // Only enterprises that refuse them: valid_count 0.
       user('10003', '13800000002', '王芳', { sex: 2 }),
+      // The founder of an enterprise whose registration was rejected: corrects its profile.
+      user('10004', rejectedFounderPhone, '赵强'),
     ],
     enterprises: [
       enterprise('1001', 'Kelmora演示科技有限公司'),
@@ -251,7 +255,13 @@ export function seedDb(): Db {
         audit: 2,
         guide: 0,
         audit_remark: '营业执照照片不清晰，请重新上传',
-        profile: defaultProfile({ industry_id: '3', province_code: '320000', city_code: '320500', town_code: '320505', address_detail: '高新区长江路18号', introduce: '净水设备销售与安装', logo: 'assets/demo/enterprise_logo_2.svg' }),
+        profile: defaultProfile({ industry_id: '3', province_code: '320000', city_code: '320500', town_code: '320505', address_detail: '高新区长江路18号', introduction: '净水设备销售与安装', logo: 'assets/demo/enterprise_logo_2.svg' }),
+      }),
+      enterprise('1006', '启航安装服务有限公司', {
+        audit: 2,
+        guide: 0,
+        audit_remark: '企业名称与营业执照不一致，请修改后重新提交',
+        profile: defaultProfile({ industry_id: '2', province_code: '330000', city_code: '330100', town_code: '330106', address_detail: '文三路100号', introduction: '空调安装与维修', logo: 'assets/demo/enterprise_logo_1.svg' }),
       }),
     ],
     members: [
@@ -260,10 +270,12 @@ export function seedDb(): Db {
       { ep_id: '1003', user_id: '10001', role_type: 1, user_audit: 1, valid: 0 },
       { ep_id: '1004', user_id: '10003', role_type: 2, user_audit: 1, valid: 15008 },
       { ep_id: '1005', user_id: '10003', role_type: 2, user_audit: 1, valid: 15010 },
+      { ep_id: '1006', user_id: '10004', role_type: 1, user_audit: 1, valid: 0 },
     ],
     currentEp: new Map([
       ['10001', '1001'],
       ['10003', '1005'],
+      ['10004', '1006'],
     ]),
     sessions: new Map(),
     pushIds: new Map(),

@@ -43,6 +43,8 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   createOrg: () => import('./views/enterprise/create_organization/page'),
   createEnterpriseSuccessPage: () => import('./views/enterprise/create_organization/create_enterprise_success/page'),
   inviteJoinPage: () => import('./views/enterprise/invite_join/page'),
+  editOrg: () => import('./views/enterprise/edit_organization/page'),
+  transferOrg: () => import('./views/enterprise/transfer_organization/page'),
   enterpriseQrCodePage: () => import('./views/enterprise/enterprise_qrcode/page'),
   enterpriseInvitationCodePage: () => import('./views/enterprise/enterprise_invitation_code/page'),
   orderMapPage: () => import('./views/work/order_map/page'),

@@ -1,4 +1,4 @@
-import { defaultProfile, type EnterpriseRow } from '../db';
+import { currentMembership, defaultProfile, type EnterpriseRow } from '../db';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiModule } from '../router';
 import { industries, scales } from '../seed/organization';
@@ -20,6 +20,77 @@ const organizationApi: ApiModule = (router) => {
       methods: ['GET'],
       handle() {
         return ok(scales.map((s) => ({ ...s })));
+      },
+    },
+    {
+      // The profile of an enterprise the user belongs to, as the correction form shows it.
+      path: '/enterprise/enterprise/load',
+      methods: ['POST'],
+      handle(ctx) {
+        const id = textParam(ctx.params, 'enterprise_id');
+        const ep = ctx.db.enterprises.find((e) => e.ep_id === id);
+        if (!ep || !ctx.db.members.some((m) => m.ep_id === id && m.user_id === ctx.user!.user_id)) return fail(400, '企业不存在');
+        const p = ep.profile;
+        return ok({
+          enterprise_id: ep.ep_id,
+          enterprise_name: ep.ep_name,
+          industry_id: p.industry_id,
+          address_detail: p.address_detail,
+          introduction: p.introduction,
+          province_code: Number(p.province_code) || 0,
+          city_code: Number(p.city_code) || 0,
+          town_code: Number(p.town_code) || 0,
+          audit: ep.audit,
+          logo: p.logo,
+          audit_remark: ep.audit_remark,
+          guide: ep.guide,
+        });
+      },
+    },
+    {
+      // A corrected profile goes back under review; only the enterprise's manager may send it.
+      path: '/enterprise/enterprise/edit',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const id = textParam(ctx.params, 'enterprise_id');
+        const ep = ctx.db.enterprises.find((e) => e.ep_id === id);
+        const member = ctx.db.members.find((m) => m.ep_id === id && m.user_id === ctx.user!.user_id);
+        if (!ep || !member) return fail(400, '企业不存在');
+        if (member.role_type !== 1) return fail(400, '只有企业负责人可以修改企业');
+        const name = textParam(ctx.params, 'enterprise_name').trim();
+        if (name.length < 2 || name.length > 50) return fail(400, '企业名称长度为2-50个');
+        let region: Record<string, unknown>;
+        try {
+          region = JSON.parse(textParam(ctx.params, 'address')) as Record<string, unknown>;
+        } catch {
+          return fail(400, '所在城市格式错误');
+        }
+        ep.ep_name = name;
+        Object.assign(ep.profile, {
+          industry_id: codeText(ctx.params.industry_id),
+          province_code: codeText(region.province_code),
+          city_code: codeText(region.city_code),
+          town_code: codeText(region.town_code),
+          address_detail: textParam(ctx.params, 'address_detail').trim(),
+          introduction: textParam(ctx.params, 'introduction').trim(),
+          logo: textParam(ctx.params, 'logo'),
+        });
+        if (ep.audit === 2) Object.assign(ep, { audit: 1, audit_remark: '' });
+        return ok(null);
+      },
+    },
+    {
+      // Handing the current enterprise over: the recipient confirms later, nothing changes now.
+      path: '/enterprise/member/change',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const mobile = textParam(ctx.params, 'mobile').trim();
+        if (!mobile) return fail(400, '新负责人的手机号为必填');
+        if (!/^1\d{10}$/.test(mobile)) return fail(400, '手机号格式不正确');
+        if (currentMembership(ctx.db, ctx.user!.user_id)?.role_type !== 1) return fail(400, '只有企业负责人可以转让企业');
+        return ok(null);
       },
     },
     {

@@ -3,6 +3,7 @@ import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { isJsonMap } from '@/model/kit';
 import { IndustryModel, ScaleModel } from '@/model/enterprise/enterprise_info_model';
+import { OrgModel } from '@/model/me/org_settle_models';
 
 const listOf = (data: unknown, name: string): unknown[] => {
   if (!Array.isArray(data)) throw new TypeError(`${name} is not a list`);
@@ -24,6 +25,23 @@ export const OrganizationApi = {
     const data: unknown = expectData(await HttpManager.postJson(Urls.createEnterprise, body));
     if (!isJsonMap(data) || (typeof data.enterpriseId !== 'string' && typeof data.enterpriseId !== 'number')) throw new TypeError('no enterprise id');
     return String(data.enterpriseId);
+  },
+
+  /** The stored profile of an enterprise the user belongs to. */
+  async loadEnterprise(enterpriseId: string): Promise<OrgModel> {
+    const data: unknown = expectData(await HttpManager.postJson(Urls.enterpriseLoad, { enterprise_id: enterpriseId }));
+    if (!isJsonMap(data)) throw new TypeError('profile of another shape');
+    return OrgModel.fromJson(data);
+  },
+
+  /** Sends a corrected profile (a form post). */
+  async editEnterprise(body: Record<string, unknown>): Promise<void> {
+    expectData(await HttpManager.post(Urls.enterpriseEdit, body));
+  },
+
+  /** Asks to hand the current enterprise over to the owner of `mobile`, who confirms it later. */
+  async transferEnterprise(mobile: string, remark: string): Promise<void> {
+    expectData(await HttpManager.postJson(Urls.memberChange, { change_mark: remark, mobile }));
   },
 
   /** Makes the enterprise the user's selected one on the server. */
