@@ -44,6 +44,8 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   createEnterpriseSuccessPage: () => import('./views/enterprise/create_organization/create_enterprise_success/page'),
   inviteJoinPage: () => import('./views/enterprise/invite_join/page'),
   editOrg: () => import('./views/enterprise/edit_organization/page'),
+  AddMembersPage: () => import('./views/enterprise/add_members/page'),
+  auditMemberPage: () => import('./views/enterprise/audit_member/page'),
   transferOrg: () => import('./views/enterprise/transfer_organization/page'),
   enterpriseQrCodePage: () => import('./views/enterprise/enterprise_qrcode/page'),
   enterpriseInvitationCodePage: () => import('./views/enterprise/enterprise_invitation_code/page'),

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { eventually, expect, openShellSignedIn, test, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, test, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
 import { writeFileSync } from 'node:fs';
 
 type GalleryWindow = KelmoraWindow & { __kelmora: KelmoraWindow['__kelmora'] & { recordGallery(): void; savedPictures(): Array<{ fileName: string; dataUrl: string }> } };
@@ -60,4 +60,67 @@ test('invitations: the QR card and the code card are saved as pictures; the code
   await top(page).getByText('保存图片', { exact: true }).click();
   const code = await savedPicture(page, 1, 'enterprise-invitation-code-saved.png');
   expect(code.fileName).toBe('enterpriseInvitationCode.png');
+});
+
+const oneGroup = [{ id: 1, enterprise_id: '1001', title: '一组', mark: '', status: 1, created_at: '2024-01-01 09:00:00', updated_at: '2024-01-01 09:00:00', count: 2 }];
+
+test('a master added by phone gets the one store and the one group by themselves; an application is approved from the news', async ({ page }) => {
+  await onInvitePage(page);
+  await top(page).getByText('手机号邀请').click();
+  await waitForTopRoute(page, 'AddMembersPage');
+  await top(page).getByText('确认', { exact: true }).click();
+  await waitForText(page, '请输入成员姓名');
+  await top(page).locator('[placeholder="请输入成员姓名"]').fill('周师傅');
+  await top(page).locator('[placeholder="请输入成员手机号"]').fill('13955556666');
+  await top(page).getByText('请选择归属门店').click();
+  await waitForText(page, '请先选择角色');
+
+  // The enterprise has a single active group this time.
+  await api.fault({ path: '/enterprise/worker/groups', code: 200, data: oneGroup, times: 1 });
+  await top(page).getByText('请选择成员角色').click();
+  await waitForTopRoute(page, 'selectRole');
+  await top(page).getByText('师傅', { exact: true }).click();
+  await waitForTopRoute(page, 'AddMembersPage');
+  await top(page).getByText('徐汇门店').waitFor();
+  await top(page).getByText('一组').waitFor();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/add-member.png' });
+  await top(page).getByText('确认', { exact: true }).click();
+  await waitForText(page, '添加成功');
+  await waitForTopRoute(page, 'inviteJoinPage');
+  const [created] = await api.recorded('/authJava/worker/create');
+  expect(created.body, 'the master').toEqual({ enterprise_id: '1001', user_name: '周师傅', phone: '13955556666', remarks: '', role_id: 2, group_ids: [1], shop_ids: ['101'] });
+
+  await page.goBack();
+  await waitForTopRoute(page, 'app');
+  await page.locator('.kel-app-page-bar').getByText('工作', { exact: true }).click();
+  await page.getByAltText('消息').click();
+  await waitForTopRoute(page, 'newsCenter');
+  await top(page).getByText('同意', { exact: true }).first().click();
+  await waitForTopRoute(page, 'auditMemberPage');
+  await eventually(async () => expect(await top(page).locator('[placeholder="请输入成员姓名"]').inputValue(), 'the applicant').toBe('陈晓'));
+  await top(page).getByText('请选择成员角色').click();
+  await waitForTopRoute(page, 'selectRole');
+  await top(page).getByText('调度员', { exact: true }).click();
+  await waitForTopRoute(page, 'auditMemberPage');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/audit-member.png' });
+  // Customer service may belong to several stores: none is chosen by itself.
+  await top(page).getByText('请选择归属门店').waitFor();
+  await top(page).getByText('确认', { exact: true }).click();
+  await waitForText(page, '请选择归属门店');
+  expect((await api.recorded('/authJava/member/option')).length, 'nothing sent').toBe(0);
+
+  await api.fault({ path: '/enterprise/worker/groups', code: 200, data: oneGroup, times: 1 });
+  await top(page).getByText('调度员', { exact: true }).click();
+  await waitForTopRoute(page, 'selectRole');
+  await top(page).getByText('师傅', { exact: true }).click();
+  await waitForTopRoute(page, 'auditMemberPage');
+  await top(page).getByText('徐汇门店').waitFor();
+  await top(page).getByText('一组').waitFor();
+  await top(page).getByText('确认', { exact: true }).click();
+  await waitForTopRoute(page, 'newsCenter');
+  const [approved] = await api.recorded('/authJava/member/option');
+  expect(approved.body, 'the approval').toEqual({ enterprise_id: '1001', user_name: '陈晓', phone: '13911110001', remarks: '', role_id: 2, msg_id: 5024, group_ids: [1], shop_ids: ['101'] });
+  await eventually(async () => expect(await top(page).getByText('同意', { exact: true }).count(), 'the row decided').toBe(0));
 });

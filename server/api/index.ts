@@ -33,6 +33,7 @@ import receiptApi from './receipt';
 import servicePlansApi from './service_plans';
 import managementApi from './management';
 import organizationApi from './organization';
+import membersApi from './members';
 
 /** Every API area; a new area adds its module file here. */
 export const apiModules: ApiModule[] = [
@@ -66,6 +67,7 @@ export const apiModules: ApiModule[] = [
   servicePlansApi,
   managementApi,
   organizationApi,
+  membersApi,
 ];
 
 /** Outside services the demo stands in for on the same origin (object store, reverse geocoding); true when one answered. */
