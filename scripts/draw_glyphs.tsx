@@ -228,6 +228,9 @@ const products: Record<ProductKind, string> = {
   ),
 };
 
+/** The ordering portal poster's backdrop: the theme's blue, lighter towards the top. */
+const posterBackdrop = `<svg xmlns="http://www.w3.org/2000/svg" width="816" height="1000" viewBox="0 0 816 1000"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#5AA9F5"/><stop offset="1" stop-color="#2E8FEF"/></linearGradient></defs><rect width="816" height="1000" rx="32" fill="url(#g)"/><circle cx="720" cy="90" r="160" fill="#FFFFFF" fill-opacity="0.08"/><circle cx="80" cy="930" r="200" fill="#FFFFFF" fill-opacity="0.06"/></svg>`;
+
 function productArt(): Array<[string, string]> {
   return (Object.keys(products) as ProductKind[]).map((kind) => [`assets/demo/product_${kind}.svg`, products[kind]]);
 }
@@ -244,8 +247,11 @@ async function main(): Promise<void> {
     await page.setContent(`<style>html,body{margin:0;background:transparent}svg{display:block}</style>${glyphSvg(g)}`);
     write(`public/assets/images/${g.file}.png`, await page.locator('svg').first().screenshot({ omitBackground: true }));
   }
+  await page.setViewportSize({ width: 816, height: 1000 });
+  await page.setContent(`<style>html,body{margin:0;background:transparent}svg{display:block}</style>${posterBackdrop}`);
+  write('public/assets/images/code_bg.png', await page.locator('svg').first().screenshot({ omitBackground: true }));
   await browser.close();
-  console.log(`drew ${glyphs.length} glyphs`);
+  console.log(`drew ${glyphs.length} glyphs and the poster backdrop`);
 }
 
 await main();

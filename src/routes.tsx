@@ -45,6 +45,7 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   inviteJoinPage: () => import('./views/enterprise/invite_join/page'),
   editOrg: () => import('./views/enterprise/edit_organization/page'),
   AddMembersPage: () => import('./views/enterprise/add_members/page'),
+  portalSetting: () => import('./views/enterprise/portal_setting/page'),
   auditMemberPage: () => import('./views/enterprise/audit_member/page'),
   transferOrg: () => import('./views/enterprise/transfer_organization/page'),
   enterpriseQrCodePage: () => import('./views/enterprise/enterprise_qrcode/page'),

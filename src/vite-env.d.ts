@@ -24,4 +24,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_APP_STORE_URL?: string;
   readonly VITE_WEB_CONSOLE_URL?: string;
+  readonly VITE_WECHAT_AUTHORIZE_URL?: string;
+  readonly VITE_WECHAT_OFFICIAL_APP_ID?: string;
+  readonly VITE_SUPPLIER_NAME?: string;
 }

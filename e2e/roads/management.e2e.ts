@@ -74,3 +74,26 @@ test('management: a master sees no shop card; a failed count toasts once; an ent
   await tab(page).locator("[data-status-image]").first().waitFor();
   expect(await tab(page).locator('.kel-enterprise-card').count(), 'no grid').toBe(0);
 });
+
+test('portal: the link shown, the link copied and the QR code hold the same text; the poster is saved', async ({ page }) => {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await onManagementTab(page);
+  await page.evaluate(() => (window as unknown as { __kelmora: { recordGallery(): void } }).__kelmora.recordGallery());
+  await tapEntry(page, '门户设置');
+  await waitForTopRoute(page, 'portalSetting');
+  const shown = top(page).locator('[data-portal-link]');
+  await eventually(async () => expect(await shown.innerText(), 'the redirect address arrived').toContain('redirect_uri=https%3A%2F%2Fm.kelmora.example'));
+  const link = await shown.innerText();
+  expect(link.endsWith('&state=1001#wechat_redirect'), 'the enterprise in the state').toBeTruthy();
+  await top(page).getByText('复制', { exact: true }).click();
+  await waitForText(page, '复制成功');
+  expect(await page.evaluate(() => navigator.clipboard.readText()), 'copied').toBe(link);
+  const qr = top(page).locator('img[alt="下单二维码"]');
+  await qr.waitFor();
+  expect(await qr.getAttribute('data-qr-text'), 'the QR code').toBe(link);
+  await page.screenshot({ path: 'test-results/portal-setting.png' });
+  await top(page).getByText('保存到相册', { exact: true }).click();
+  await waitForText(page, '保存成功');
+  const saved = await page.evaluate(() => (window as unknown as { __kelmora: { savedPictures(): Array<{ fileName: string }> } }).__kelmora.savedPictures().map((p) => p.fileName));
+  expect(saved).toEqual(['code.png']);
+});

@@ -37,6 +37,12 @@ export interface BuildSettings {
   readonly appStoreUrl: string;
   /** The web console for computers, offered by the customer-service card. */
   readonly webConsoleUrl: string;
+  /** WeChat's web authorisation endpoint the ordering portal's link starts with. */
+  readonly wechatAuthorizeUrl: string;
+  /** The app id of the WeChat official account serving the ordering portal. */
+  readonly wechatOfficialAppId: string;
+  /** The supplier's company name printed on the ordering portal's poster. */
+  readonly supplierName: string;
 }
 
 type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>;
@@ -77,6 +83,9 @@ export function readSettings(env: Env): BuildSettings {
     mapTileUrl: text(env.VITE_MAP_TILE_URL),
     appStoreUrl: text(env.VITE_APP_STORE_URL),
     webConsoleUrl: text(env.VITE_WEB_CONSOLE_URL),
+    wechatAuthorizeUrl: text(env.VITE_WECHAT_AUTHORIZE_URL),
+    wechatOfficialAppId: text(env.VITE_WECHAT_OFFICIAL_APP_ID),
+    supplierName: text(env.VITE_SUPPLIER_NAME),
   });
 }
 
