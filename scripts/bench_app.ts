@@ -377,7 +377,43 @@ const noLeak: AppScenario = {
   },
 };
 
-export const appScenarios: AppScenario[] = [workListDeepPage, workListTabSwitch, customerList, createOrderKeystroke, orderDetail, oneBigPage, noLeak];
+const tabBarItem = '.kel-app-page-bar *';
+// The management tab has slid in with all 51 entries of the demo manager drawn.
+const managementGrid = `(() => { const p = document.querySelector('[data-tab-page="enterprise"]'); return !!p && p.getBoundingClientRect().width > 0 && p.querySelectorAll('[data-entry]').length >= 51; })()`;
+const meShown = `(() => { const p = document.querySelector('[data-placeholder="me"]'); return !!p && p.getBoundingClientRect().width > 0; })()`;
+
+const managementTab: AppScenario = {
+  name: 'management tab',
+  target: 2,
+  async run(env) {
+    const s = await signedIn(env);
+    // A fresh start, and the moment a user looks at the work tab before switching (the shell fetches the other tabs' code then).
+    const fresh = async () => {
+      await s.page.reload();
+      await s.page.waitForSelector(`[data-route-name="app"] ${workCard}`);
+      await s.page.waitForTimeout(2500);
+    };
+    const firsts: number[] = [];
+    const seconds: number[] = [];
+    const plain: number[] = [];
+    for (let i = 0; i < env.samples; i++) {
+      await fresh();
+      firsts.push(await throttled(s, env, () => timeTap(s.page, tabBarItem, '管理', managementGrid)));
+      await throttled(s, env, () => timeTap(s.page, tabBarItem, '工作', shownWorkList));
+      seconds.push(await throttled(s, env, () => timeTap(s.page, tabBarItem, '管理', managementGrid)));
+      // The counterpart: switching to a tab that draws a plain page.
+      await fresh();
+      plain.push(await throttled(s, env, () => timeTap(s.page, tabBarItem, '我的', meShown)));
+    }
+    await s.context.close();
+    return [
+      { scenario: `${this.name}, first switch`, samples: env.samples, measured: median(firsts), baseline: median(plain), unit: 'ms', target: this.target },
+      { scenario: `${this.name}, second switch`, samples: env.samples, measured: median(seconds), baseline: median(firsts), unit: 'ms', target: 1 },
+    ];
+  },
+};
+
+export const appScenarios: AppScenario[] = [workListDeepPage, workListTabSwitch, customerList, createOrderKeystroke, orderDetail, oneBigPage, noLeak, managementTab];
 
 /** Points the harness's sign-in at the bench server. */
 export function pointHarnessAt(base: string): void {

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { wrapPage, type PageUnit, type RouteArgs } from '@/framework/page';
-import { registerPages } from '@/framework/page_registry';
+import { registerPageLoader, registerPages } from '@/framework/page_registry';
 import { CustomErrorPage } from '@/common/widget/custom_error_page';
 import { globalConnection } from '@/global/global_store';
 import { routeEntries, FRoutes, type RouteEntry } from './route_table';
@@ -149,12 +149,18 @@ function PageLoadFailed(): ReactElement {
   return <CustomErrorPage onReload={() => window.location.reload()} />;
 }
 
-/** A page unit whose code arrives on first use; the wrapper runs once the module is there. */
-export function lazyUnit(name: string, globalBase: boolean, load: () => Promise<PageModule>): PageUnit<any> {
+/** A page unit whose code arrives on first use, or earlier through `preload`; the wrapper runs once the module is there. */
+export function lazyUnit(name: string, globalBase: boolean, load: () => Promise<PageModule>): PageUnit<any> & { preload(): Promise<void> } {
+  // Once the code is here the page is built at once: no suspense, whose reveal React holds back for a moment.
+  let ready: PageUnit<any> | null = null;
+  const wrap = async () => {
+    ready ??= wrapPage((await loadOnceMore(name, load)).default, connectionFor(globalBase));
+    return ready;
+  };
   const makeLazy = () =>
     lazy(async (): Promise<{ default: ComponentType<{ args: RouteArgs }> }> => {
       try {
-        const unit = wrapPage((await loadOnceMore(name, load)).default, connectionFor(globalBase));
+        const unit = await wrap();
         return { default: ({ args }) => unit.build(args) };
       } catch (e) {
         console.error(`page ${name}: code not loaded`, e);
@@ -164,18 +170,22 @@ export function lazyUnit(name: string, globalBase: boolean, load: () => Promise<
       }
     });
   let Lazy = makeLazy();
+  // Decides when it is drawn, not when it is built: a tab page built at start and shown later finds its code here.
+  function Deferred({ args }: { args: RouteArgs }): ReactElement {
+    if (ready) return ready.build(args) as ReactElement;
+    const Page = Lazy;
+    return (
+      <Suspense fallback={null}>
+        <Page args={args} />
+      </Suspense>
+    );
+  }
   return {
     name,
     globalBase,
-    build: (args: RouteArgs): ReactElement => {
-      const Page = Lazy;
-      return (
-        <Suspense fallback={null}>
-          <Page args={args} />
-        </Suspense>
-      );
-    },
-  } as PageUnit<any>;
+    preload: () => wrap().then(() => undefined),
+    build: (args: RouteArgs): ReactElement => <Deferred args={args} />,
+  } as PageUnit<any> & { preload(): Promise<void> };
 }
 
 function buildTable(): Map<string, RouteRecord> {
@@ -212,3 +222,4 @@ export const buildPage = (name: string, args?: RouteArgs) => routes.buildPage(na
 
 // Pages build other pages by name through the registry; they never import this table.
 registerPages(buildPage);
+registerPageLoader((name) => (routes.table.get(name)?.unit as { preload?: () => Promise<void> } | undefined)?.preload?.());

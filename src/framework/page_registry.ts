@@ -5,6 +5,24 @@ import type { RouteArgs } from './types';
 export type PageBuilder = (name: string, args?: RouteArgs) => ReactNode | null;
 
 let builder: PageBuilder | null = null;
+let loader: ((name: string) => Promise<unknown> | undefined) | null = null;
+
+/** The route table's way of fetching a page's code ahead of its first use. */
+export function registerPageLoader(load: (name: string) => Promise<unknown> | undefined): void {
+  loader = load;
+}
+
+/**
+ * Fetches the code of pages likely to open soon (a tab shell's other tabs) once the browser is idle, so the first
+ * switch to them does not wait for it. Failures are left to the real first use, which retries.
+ */
+export function preloadPages(names: readonly string[]): void {
+  const run = () => {
+    for (const name of names) void loader?.(name)?.catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 200);
+}
 
 /**
  * The route table fills this once at start, so pages build other pages by name (tab pages, drawers,

@@ -69,11 +69,11 @@ describe('eventBus', () => {
     expect(error).toHaveBeenCalledTimes(2);
   });
 
-  it('declares 35 event classes besides the order activity line', () => {
+  it('declares 36 event classes besides the order activity line', () => {
     const classes = Object.entries(events).filter(
       ([name, v]) => typeof v === 'function' && name !== 'EventBus' && name !== 'OrderDynamicShow',
     );
-    expect(classes).toHaveLength(35);
+    expect(classes).toHaveLength(36);
   });
 
   it('carries the payload defaults the senders rely on', () => {

@@ -81,6 +81,8 @@ export const serviceColor = c(0xff436584);
 
 export const white = c(0xffffffff);
 export const black = c(0xff000000);
+/** Nothing drawn: a ground that lets what is behind show through. */
+export const clearColor = c(0x00000000);
 // Pop-ups and stand-in pages.
 export const darkTextColor = c(0xff121d34);
 export const dialogButtonColor = c(0xff2989f2);

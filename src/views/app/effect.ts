@@ -13,6 +13,7 @@ import { EnterpriseInfo } from '@/model/enterprise_info';
 import { AppAction, AppActionCreator } from './action';
 import { isTabIndex, type AppState } from './state';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
+import { preloadPages } from '@/framework/page_registry';
 
 type Ctx = EffectContext<AppState>;
 
@@ -51,6 +52,8 @@ async function _init(_a: Action, ctx: Ctx): Promise<void> {
     }
   }
   if (ctx.disposed) return;
+  // The other tabs' code, while the user looks at the first one.
+  preloadPages(['statistic', 'enterprise', 'me']);
 
   if (state.from === 1) {
     void refreshEnterpriseInfo();

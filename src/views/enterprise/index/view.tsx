@@ -28,7 +28,7 @@ const _Item = memo(function _Item({ item, dispatch }: { item: IndexBean; dispatc
   return (
     <div ref={item.key?.ref} className={`${cls}-item`} role="button" tabIndex={0} data-entry={item.title} onClick={() => dispatch(EnterpriseActionCreator.onItem(item))}>
       <div className={`${cls}-icon-row`}>
-        <img className={`${cls}-icon`} src={assetUrl(item.icon)} alt="" />
+        <img className={`${cls}-icon`} src={assetUrl(item.icon)} alt="" decoding="async" loading="lazy" />
         {item.hasBadge && <_Badge count={item.badgeCount} />}
       </div>
       <span className={`${cls}-item-title ${textStyleClass('firstLevelTextColor24')}`}>{item.title}</span>

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Settings } from '@/common/config/settings';
 import { BasicDao } from '@/common/dao/basic_dao';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
+import { black, clearColor } from '@/common/theme/colors';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { ActionTool } from '@/common/tool/action_tool';
@@ -90,7 +91,7 @@ function QrCode({ text }: { text: string }): ReactNode {
   useEffect(() => {
     let live = true;
     void import('qrcode')
-      .then((QR) => QR.toDataURL(text, { errorCorrectionLevel: 'L', margin: 0, width: 520, color: { dark: '#000000ff', light: '#00000000' } }))
+      .then((QR) => QR.toDataURL(text, { errorCorrectionLevel: 'L', margin: 0, width: 520, color: { dark: black, light: clearColor } }))
       .then((url) => live && setSrc(url))
       .catch((e: unknown) => console.debug('portal QR not drawn', e));
     return () => {
