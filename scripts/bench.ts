@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { build, type Plugin } from 'vite';
 import { close, createServer, listen } from '../server/app';
 import { launchChromium, phoneContext } from '../e2e/support/browser';
-import { appScenarios, median, pointHarnessAt, type ScenarioResult } from './bench_app';
+import { appScenarios, median, plainHtml as plainPage, pointHarnessAt, type ScenarioResult } from './bench_app';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Its own production build, so the module sizes of every chunk are known.
@@ -19,7 +19,6 @@ const loads = Number(process.env.KELMORA_BENCH_LOADS) || 5;
 const cpuSlowdown = 4;
 const targets = { firstScreenRatio: 1.3, mountedRatio: 2.5, scriptGzipKB: 120 };
 
-const plainPage = '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>plain</title></head><body><h1>Kelmora</h1></body></html>';
 
 interface Load {
   firstScreenMs: number;

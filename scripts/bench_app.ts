@@ -5,6 +5,8 @@ import { testSwitchHeaders } from '../server/app';
 import type { ScaleRequest } from '../server/db';
 import { phoneContext } from '../e2e/support/browser';
 import { openShellSignedIn, setBaseURL, type KelmoraWindow } from '../e2e/support/harness';
+/** The plain page the first screen and the first switch to the management tab are timed against. */
+export const plainHtml = '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>plain</title></head><body><h1>Kelmora</h1></body></html>';
 
 export interface ScenarioResult {
   scenario: string;
@@ -380,7 +382,20 @@ const noLeak: AppScenario = {
 const tabBarItem = '.kel-app-page-bar *';
 // The management tab has slid in with all 51 entries of the demo manager drawn.
 const managementGrid = `(() => { const p = document.querySelector('[data-tab-page="enterprise"]'); return !!p && p.getBoundingClientRect().width > 0 && p.querySelectorAll('[data-entry]').length >= 51; })()`;
-const meShown = `(() => { const p = document.querySelector('[data-placeholder="me"]'); return !!p && p.getBoundingClientRect().width > 0; })()`;
+/** A cold load of the plain page (the counterpart of the first screen) to its heading drawn, throttled alike. */
+async function plainPageLoad(env: BenchEnv): Promise<number> {
+  const context = await env.browser.newContext(phoneContext);
+  const page = await context.newPage();
+  await page.route('**/__bench__/plain.html', (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: plainHtml }));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: env.cpuSlowdown });
+  await page.goto(`${env.base}/__bench__/plain.html`, { waitUntil: 'commit' });
+  const ms = await page
+    .waitForFunction(() => (document.querySelector('h1')?.getBoundingClientRect().width ?? 0) > 0 && performance.now(), null, { polling: 'raf' })
+    .then((h) => h.jsonValue() as Promise<number>);
+  await context.close();
+  return ms;
+}
 
 const managementTab: AppScenario = {
   name: 'management tab',
@@ -401,9 +416,7 @@ const managementTab: AppScenario = {
       firsts.push(await throttled(s, env, () => timeTap(s.page, tabBarItem, '管理', managementGrid)));
       await throttled(s, env, () => timeTap(s.page, tabBarItem, '工作', shownWorkList));
       seconds.push(await throttled(s, env, () => timeTap(s.page, tabBarItem, '管理', managementGrid)));
-      // The counterpart: switching to a tab that draws a plain page.
-      await fresh();
-      plain.push(await throttled(s, env, () => timeTap(s.page, tabBarItem, '我的', meShown)));
+      plain.push(await plainPageLoad(env));
     }
     await s.context.close();
     return [

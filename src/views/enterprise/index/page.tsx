@@ -99,9 +99,6 @@ export function getData(ctx: Ctx): void {
 /** The four requests at once; one toast if any failed, then the table, whatever happened. */
 export async function initData(ctx: Ctx): Promise<void> {
   const current = startLoad(ctx);
-  // Permissions the app already holds (the work tab loads them) draw the grid at once on the first show; the
-  // answers below then build it again with the counts.
-  if (!ctx.getState().isLoaded && UserPermissionSingleton.instance.authIds.length > 0) getData(ctx);
   const outcomes = await Promise.all([getAuths(current), _getServiceRemindMsgCount(ctx, current), _getShopOrderTipCount(ctx, current), _getShopAfterSalesTipCount(ctx, current)]);
   if (!current()) return;
   if (outcomes.includes(false)) Toast.tips('服务器开小差了～请稍后重试');

@@ -1,4 +1,6 @@
+import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { globalRecords } from '@/global/global_records';
+import { buildIndexGroupList } from './table';
 import type { GlobalBaseState } from '@/global/global_store';
 import type { GlobalKey } from '@/common/widget/tutorial/tutorial_keys';
 import type { RouteArgs } from '@/framework/page';
@@ -40,13 +42,15 @@ export interface EnterpriseState extends GlobalBaseState {
 }
 
 export function initState(args?: RouteArgs): EnterpriseState {
+  // Permissions the app already holds (the work tab loads them) draw the grid in the first frame; the tab's own
+  // requests then build it again with the counts.
+  const held = UserPermissionSingleton.instance.authIds.length > 0;
+  const counts = { serviceRemindMsgCount: 0, shopOrderTipCount: 0, shopAfterSalesTipCount: 0 };
   return {
     ...globalRecords(),
-    indexGroupList: [],
-    isLoaded: false,
-    serviceRemindMsgCount: 0,
-    shopOrderTipCount: 0,
-    shopAfterSalesTipCount: 0,
+    indexGroupList: held ? buildIndexGroupList(counts) : [],
+    isLoaded: held,
+    ...counts,
     tutorial: args?.tutorial === true,
   };
 }
