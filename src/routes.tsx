@@ -46,6 +46,7 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   editOrg: () => import('./views/enterprise/edit_organization/page'),
   AddMembersPage: () => import('./views/enterprise/add_members/page'),
   portalSetting: () => import('./views/enterprise/portal_setting/page'),
+  downloadAppPage: () => import('./views/me/download_app/page'),
   auditMemberPage: () => import('./views/enterprise/audit_member/page'),
   transferOrg: () => import('./views/enterprise/transfer_organization/page'),
   enterpriseQrCodePage: () => import('./views/enterprise/enterprise_qrcode/page'),

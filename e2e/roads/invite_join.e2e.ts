@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { api, eventually, expect, openShellSignedIn, test, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
 import { writeFileSync } from 'node:fs';
+import { demoDownloadUrl } from '../../server/api/me';
 
 type GalleryWindow = KelmoraWindow & { __kelmora: KelmoraWindow['__kelmora'] & { recordGallery(): void; savedPictures(): Array<{ fileName: string; dataUrl: string }> } };
 
@@ -60,6 +61,19 @@ test('invitations: the QR card and the code card are saved as pictures; the code
   await top(page).getByText('保存图片', { exact: true }).click();
   const code = await savedPicture(page, 1, 'enterprise-invitation-code-saved.png');
   expect(code.fileName).toBe('enterpriseInvitationCode.png');
+
+  await page.goBack();
+  await waitForTopRoute(page, 'inviteJoinPage');
+  await top(page).getByText('邀请下载').last().click();
+  await waitForTopRoute(page, 'downloadAppPage');
+  await top(page).locator('.kel-download-app-card .kel-network-picture[data-state="loaded"]').waitFor();
+  await page.screenshot({ path: 'test-results/download-app.png' });
+  await top(page).getByText('复制下载链接', { exact: true }).click();
+  await waitForText(page, '复制成功，打开链接即可下载APP');
+  expect(await page.evaluate(() => navigator.clipboard.readText()), 'the link copied').toBe(demoDownloadUrl);
+  await top(page).getByText('保存图片', { exact: true }).click();
+  const app = await savedPicture(page, 2, 'download-app-saved.png');
+  expect(app.fileName).toBe('downloadApp.png');
 });
 
 const oneGroup = [{ id: 1, enterprise_id: '1001', title: '一组', mark: '', status: 1, created_at: '2024-01-01 09:00:00', updated_at: '2024-01-01 09:00:00', count: 2 }];

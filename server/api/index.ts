@@ -34,6 +34,7 @@ import servicePlansApi from './service_plans';
 import managementApi from './management';
 import organizationApi from './organization';
 import membersApi from './members';
+import meApi from './me';
 
 /** Every API area; a new area adds its module file here. */
 export const apiModules: ApiModule[] = [
@@ -68,6 +69,7 @@ export const apiModules: ApiModule[] = [
   managementApi,
   organizationApi,
   membersApi,
+  meApi,
 ];
 
 /** Outside services the demo stands in for on the same origin (object store, reverse geocoding); true when one answered. */

@@ -321,14 +321,14 @@ export class ActionTool {
   }
 
   /** Puts the text on the clipboard; the confirmation shows only when the write went through. */
-  static async copy(text: string): Promise<void> {
+  static async copy(text: string, confirmation = '复制成功'): Promise<void> {
     try {
       await Clipboard.write({ string: text });
     } catch (e) {
       console.debug('clipboard write refused', e);
       return;
     }
-    Toast.tips('复制成功');
+    Toast.tips(confirmation);
   }
 
 }
