@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '@/common/utils/asset_url';
+import { getWidth } from '@/framework/screen';
 import './network_picture.css';
 
 export type BoxFit = NonNullable<CSSProperties['objectFit']>;
@@ -51,5 +52,21 @@ export function NetworkPicture({ url, width, height, fit = 'cover', radius = 0, 
       {load === 'loading' && <div className="kel-network-picture-cover">{placeholder}</div>}
       {load === 'failed' && <div className="kel-network-picture-cover">{error}</div>}
     </div>
+  );
+}
+
+/** A square network picture (a QR code, say) scaled to fit, with the app's loading and failure pictures. */
+export function SquarePicture({ url, designSize }: { url: string; designSize: number }): ReactNode {
+  const size = getWidth(designSize);
+  const box = { width: size, height: size };
+  return (
+    <NetworkPicture
+      url={url}
+      width={size}
+      height={size}
+      fit="contain"
+      placeholder={customDecoratedBox('contain', 'assets/images/img_placeholder.png', 0, box)}
+      error={customDecoratedBox('contain', 'assets/images/img_load_failed.png', 0, box)}
+    />
   );
 }

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { ActionTool } from '@/common/tool/action_tool';
 import { assetUrl } from '@/common/utils/asset_url';
-import { customDecoratedBox, NetworkPicture } from '@/common/widget/common/network_picture';
-import { getWidth } from '@/framework/screen';
+import { SquarePicture } from '@/common/widget/common/network_picture';
 import type { EnterpriseJoinInfoModel } from '@/model/enterprise/enterprise_info_model';
 import './join_cards.css';
 
@@ -27,20 +26,12 @@ function Frame({ onScreen, children, near = false }: { onScreen: boolean; childr
 
 /** The enterprise's join QR code, which members scan with the app. */
 export function EnterpriseQrCodeCard({ info, onScreen }: JoinCardProps): ReactNode {
-  const size = getWidth(400);
   return (
     <Frame onScreen={onScreen}>
       <div className={textStyleClass('hintTextStyle28')}>请使用“Kelmora”APP扫码加入</div>
       <div className={`${cls}-name ${cls}-name-qr ${textStyleClass('firstLevelBoldTextColor36')}`}>{info.enterpriseName ?? ''}</div>
       <div className={`${cls}-qr`}>
-        <NetworkPicture
-          url={info.joinQrCode ?? ''}
-          width={size}
-          height={size}
-          fit="contain"
-          placeholder={customDecoratedBox('contain', 'assets/images/img_placeholder.png', 0, { width: size, height: size })}
-          error={customDecoratedBox('contain', 'assets/images/img_load_failed.png', 0, { width: size, height: size })}
-        />
+        <SquarePicture url={info.joinQrCode ?? ''} designSize={400} />
       </div>
     </Frame>
   );

@@ -7,13 +7,12 @@ import { ActionTool } from '@/common/tool/action_tool';
 import { assetUrl } from '@/common/utils/asset_url';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { BottomBar } from '@/common/widget/common/bottom_bar';
-import { customDecoratedBox, NetworkPicture } from '@/common/widget/common/network_picture';
+import { SquarePicture } from '@/common/widget/common/network_picture';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { AssetUtils } from '@/common/widget/flows/asset_utils';
 import { OverScroll } from '@/common/widget/over_scroll';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
-import { getWidth } from '@/framework/screen';
 import type { DownloadAppInfoModel } from '@/model/me/help_models';
 import './view.css';
 
@@ -52,20 +51,12 @@ const cls = 'kel-download-app';
 
 /** The app's download QR code and where to find it; no shadow in the saved picture. */
 export function DownloadAppCard({ model, shadow }: { model: DownloadAppInfoModel; shadow: boolean }): ReactNode {
-  const size = getWidth(400);
   return (
     <div className={`${cls}-card${shadow ? ` ${cls}-card-shadow` : ''}`}>
       <img className={`${cls}-logo`} src={assetUrl('assets/images/download_logo.png')} alt="Kelmora" />
       <div className={`${cls}-scan ${textStyleClass('firstLevelTextColor30')}`}>请扫码下载</div>
       <div className={`${cls}-qr`}>
-        <NetworkPicture
-          url={model.downloadQrCode ?? ''}
-          width={size}
-          height={size}
-          fit="contain"
-          placeholder={customDecoratedBox('contain', 'assets/images/img_placeholder.png', 0, { width: size, height: size })}
-          error={customDecoratedBox('contain', 'assets/images/img_load_failed.png', 0, { width: size, height: size })}
-        />
+        <SquarePicture url={model.downloadQrCode ?? ''} designSize={400} />
       </div>
       <div className={`${cls}-market ${textStyleClass('hintTextStyle26')}`}>或打开应用市场搜索"Kelmora"</div>
     </div>
