@@ -139,6 +139,20 @@ const glyphs: Glyph[] = [
   // the management tab: its entries, the badge's pill for counts of two digits, and its empty state
   ...managementEntries,
   { file: 'ic_success', icon: 'CheckCircleFill', width: 96, height: 96, color: '#1AAD6B' },
+  // the personal tab: its entries, the sex marks, the arrows and the eye of the masked figures
+  { file: 'ic_my_enterprise', icon: 'AppstoreOutline', width: 48, height: 48, color: theme, scale: 0.85 },
+  { file: 'ic_tutorial', icon: 'PlayOutline', width: 48, height: 48, color: theme, scale: 0.85 },
+  { file: 'ic_contact_us', icon: 'PhonebookOutline', width: 48, height: 48, color: theme, scale: 0.85 },
+  { file: 'ic_download', icon: 'DownlandOutline', width: 48, height: 48, color: theme, scale: 0.85 },
+  { file: 'ic_feedback', icon: 'MessageOutline', width: 48, height: 48, color: theme, scale: 0.85 },
+  { file: 'me/ic_me_notice', icon: 'BellOutline', width: 48, height: 48, color: theme, scale: 0.85 },
+  { file: 'ic_setting', icon: 'SetOutline', width: 48, height: 48, color: theme, scale: 0.85 },
+  { file: 'me/1640@2x', icon: 'RightOutline', width: 24, height: 42, color: light },
+  { file: 'me/white_arrow_right', icon: 'RightOutline', width: 24, height: 42, color: '#FFFFFF' },
+  { file: 'me/1753@2x', icon: 'UserOutline', width: 32, height: 32, color: '#FFFFFF', backdrop: disc('#2EA7E0'), scale: 0.65 },
+  { file: 'me/1754@2x', icon: 'UserOutline', width: 32, height: 32, color: '#FFFFFF', backdrop: disc('#F56CA0'), scale: 0.65 },
+  { file: 'me/amount_visible', icon: 'EyeOutline', width: 32, height: 32, color: '#FFFFFF', scale: 0.9 },
+  { file: 'me/amount_invisible', icon: 'EyeInvisibleOutline', width: 32, height: 32, color: '#FFFFFF', scale: 0.9 },
   // the ways of inviting people in
   { file: 'ic_phone', icon: 'PhoneFill', width: 128, height: 128, color: '#FFFFFF', backdrop: { kind: 'tile', fill: '#13C2A3', inset: 8 }, scale: 0.45 },
   { file: 'ic_code', icon: 'KeyOutline', width: 128, height: 128, color: '#FFFFFF', backdrop: { kind: 'tile', fill: '#FD9720', inset: 8 }, scale: 0.45 },
@@ -231,6 +245,22 @@ const products: Record<ProductKind, string> = {
 /** The ordering portal poster's backdrop: the theme's blue, lighter towards the top. */
 const posterBackdrop = `<svg xmlns="http://www.w3.org/2000/svg" width="816" height="1000" viewBox="0 0 816 1000"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#5AA9F5"/><stop offset="1" stop-color="#2E8FEF"/></linearGradient></defs><rect width="816" height="1000" rx="32" fill="url(#g)"/><circle cx="720" cy="90" r="160" fill="#FFFFFF" fill-opacity="0.08"/><circle cx="80" cy="930" r="200" fill="#FFFFFF" fill-opacity="0.06"/></svg>`;
 
+/** The personal tab's header and its invitation banner. */
+const meArt: Array<[string, string, number, number]> = [
+  [
+    'me/ic_me_bg',
+    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="560" viewBox="0 0 750 560"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#5AA9F5"/><stop offset="1" stop-color="#2E8FEF"/></linearGradient></defs><rect width="750" height="560" fill="url(#g)"/><circle cx="680" cy="60" r="180" fill="#FFFFFF" fill-opacity="0.08"/><circle cx="60" cy="420" r="140" fill="#FFFFFF" fill-opacity="0.06"/></svg>`,
+    750,
+    560,
+  ],
+  [
+    'me/ic_me_invite',
+    `<svg xmlns="http://www.w3.org/2000/svg" width="686" height="120" viewBox="0 0 686 120"><defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#FFF4E6"/><stop offset="1" stop-color="#FFE3C2"/></linearGradient></defs><rect width="686" height="120" rx="16" fill="url(#b)"/><text x="32" y="54" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="30" font-weight="600" fill="#A0561A">邀请好友使用Kelmora</text><text x="32" y="90" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="22" fill="#C07A3E">好友开通后双方均可获得奖励</text></svg>`,
+    686,
+    120,
+  ],
+];
+
 function productArt(): Array<[string, string]> {
   return (Object.keys(products) as ProductKind[]).map((kind) => [`assets/demo/product_${kind}.svg`, products[kind]]);
 }
@@ -246,6 +276,11 @@ async function main(): Promise<void> {
     await page.setViewportSize({ width: g.width, height: g.height });
     await page.setContent(`<style>html,body{margin:0;background:transparent}svg{display:block}</style>${glyphSvg(g)}`);
     write(`public/assets/images/${g.file}.png`, await page.locator('svg').first().screenshot({ omitBackground: true }));
+  }
+  for (const [file, svg, width, height] of meArt) {
+    await page.setViewportSize({ width, height });
+    await page.setContent(`<style>html,body{margin:0;background:transparent}svg{display:block}</style>${svg}`);
+    write(`public/assets/images/${file}.png`, await page.locator('svg').first().screenshot({ omitBackground: true }));
   }
   await page.setViewportSize({ width: 816, height: 1000 });
   await page.setContent(`<style>html,body{margin:0;background:transparent}svg{display:block}</style>${posterBackdrop}`);

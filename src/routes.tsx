@@ -47,6 +47,8 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   AddMembersPage: () => import('./views/enterprise/add_members/page'),
   portalSetting: () => import('./views/enterprise/portal_setting/page'),
   downloadAppPage: () => import('./views/me/download_app/page'),
+  me: () => import('./views/me/index/page'),
+  useTutorialPage: () => import('./views/me/use_tutorial/page'),
   auditMemberPage: () => import('./views/enterprise/audit_member/page'),
   transferOrg: () => import('./views/enterprise/transfer_organization/page'),
   enterpriseQrCodePage: () => import('./views/enterprise/enterprise_qrcode/page'),

@@ -33,7 +33,10 @@ async function events(): Promise<{ eventType: number; eventName: string; client:
 async function startFromMe(page: Page): Promise<void> {
   await page.locator('.kel-app-page-bar').getByText('我的', { exact: true }).click();
   await expectTab(page, '我的');
-  await page.locator('[data-stand-in="使用教程"]').click();
+  await page.locator('[data-me-entry="使用教程"]').click();
+  await waitForTopRoute(page, 'useTutorialPage');
+  await page.locator('[data-route-top="true"] [data-tutorial-item="重新体验新手引导"]').click();
+  await waitForTopRoute(page, 'app');
   await expectTab(page, '管理');
   await overlay(page, '开始体验（1/5）', '1-start');
   await page.locator('[data-testid="coach-mark"]').getByText('跳过教程').waitFor();
@@ -90,6 +93,9 @@ test('tutorial: from 使用教程 through creating, dispatching, configuring and
   await tapText(page, '我知道了（4/5）');
   await overlay(page, '去添加微信（5/5）', '12-contact');
   await tapText(page, '去添加微信（5/5）');
+  // The me tab answers the last step with the customer-service card.
+  await waitForTopRoute(page, 'customerServicePage');
+  await page.screenshot({ path: 'test-results/tutorial-13-customer-service.png' });
   await eventually(async () => expect((await events()).map((e) => e.eventName)).toEqual(['开始体验', '去熟悉订单配置', '去添加微信']));
   await page.waitForTimeout(500);
   expect(await marks(page), 'no closing overlay').toBe(0);

@@ -1,19 +1,75 @@
 import QRCode from 'qrcode';
-import { ok } from '../envelope';
-import type { ApiModule } from '../router';
+import { fail, ok } from '../envelope';
+import { textParam, type ApiModule } from '../router';
 
 /** Where the app is downloaded from, as the download page shows and copies it. */
 export const demoDownloadUrl = 'https://www.kelmora.example/download';
 
+const item = (title: string, type: string, extra: Record<string, unknown> = {}) => ({ title, icon: '/assets/images/ic_tutorial.png', type, remark: '', url: '', duration: '', page: null, ...extra });
+const video = (title: string, n: number) => item(title, 'video', { url: `/assets/demo/tutorial_${n}.mp4`, duration: String(60 + n * 15) });
+
+/** The tutorial pages the server describes: the usage tutorials in tabbed groups, the notification guide flat. */
+export const courseData: Record<string, unknown> = {
+  appUse: {
+    displayMode: 'showGroupList',
+    showTabBar: true,
+    list: [
+      {
+        title: '新手入门',
+        type: 'showList',
+        list: [
+          item('重新体验新手引导', 'openTutorial', { remark: '从创建订单开始，跟着引导走一遍' }),
+          item('如何创建订单', 'link', { url: '/userProtocol', remark: '三步完成下单' }),
+          item('派单与改派', 'link', { url: '/privacyProtocol' }),
+        ],
+      },
+      { title: '视频教程', type: 'showGrid', list: [video('订单全流程演示', 1), video('师傅接单与回执', 2), video('客户与设备管理', 3)] },
+      {
+        title: '进阶功能',
+        type: 'showList',
+        list: [
+          item('库存与结算', 'page', {
+            page: { displayMode: 'showList', showTabBar: false, list: [item('入库与出库', 'link', { url: '/userProtocol' }), item('员工结算', 'link', { url: '/privacyProtocol' })] },
+          }),
+        ],
+      },
+    ],
+  },
+  appNotice: {
+    displayMode: 'showList',
+    list: [item('华为手机开启通知', 'link', { url: '/userProtocol', remark: '设置 - 通知 - Kelmora' }), item('重新体验新手引导', 'openTutorial')],
+  },
+};
+
 /** The personal centre's requests. */
 const meApi: ApiModule = (router) => {
-  router.add({
-    path: '/common/downloadAppInfo',
-    methods: ['GET'],
-    async handle() {
-      return ok({ downloadUrl: demoDownloadUrl, downloadQrCode: await QRCode.toDataURL(demoDownloadUrl, { margin: 1, width: 400 }) });
+  router.add(
+    {
+      path: '/common/downloadAppInfo',
+      methods: ['GET'],
+      async handle() {
+        return ok({ downloadUrl: demoDownloadUrl, downloadQrCode: await QRCode.toDataURL(demoDownloadUrl, { margin: 1, width: 400 }) });
+      },
     },
-  });
+    {
+      // This month's figures of the signed-in user.
+      path: '/business/settleApp/myStatistic',
+      methods: ['GET'],
+      record: true,
+      handle() {
+        return ok({ incomeMonth: 1234.5, orderCountDay: 3, orderCountMonth: 42 });
+      },
+    },
+    {
+      path: '/common/courseData',
+      methods: ['GET'],
+      record: true,
+      handle(ctx) {
+        const page = courseData[textParam(ctx.params, 'type')];
+        return page ? ok(page) : fail(400, '教程不存在');
+      },
+    },
+  );
 };
 
 export default meApi;

@@ -2,10 +2,23 @@ import { Urls } from '@/common/config/urls';
 import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { isJsonMap } from '@/model/kit';
-import { DownloadAppInfoModel } from '@/model/me/help_models';
+import { DownloadAppInfoModel, MyStatisticData } from '@/model/me/help_models';
 
 /** What the personal centre asks the server. */
 export const MeApi = {
+  /** This month's figures of the signed-in user; null when the server has none. */
+  async getMyStatistic(): Promise<MyStatisticData | null> {
+    const data: unknown = expectData(await HttpManager.get(Urls.myStatistic));
+    if (data == null) return null;
+    if (!isJsonMap(data)) throw new TypeError('figures of another shape');
+    return MyStatisticData.fromJson(data);
+  },
+
+  /** A tutorial page as the server describes it. */
+  async getTutorialData(id: string): Promise<unknown> {
+    return expectData(await HttpManager.get(`${Urls.getTutorialData}?type=${encodeURIComponent(id)}`));
+  },
+
   /** The app's download link and its QR picture. */
   async getDownloadAppInfo(): Promise<DownloadAppInfoModel> {
     const data: unknown = expectData(await HttpManager.get(Urls.getDownloadAppInfo));

@@ -6,7 +6,7 @@ import './placeholder_page.css';
 
 // The tutorial's stand-ins, loaded only where a placeholder carries them, so the first screen never waits for them.
 const TutorialStandIns = lazy(() => import('./tutorial_stand_ins'));
-const tutorialStandInRoutes: readonly string[] = ['me', 'orderSetting', 'addOrderType', 'addOrderTypeServicePage'];
+const tutorialStandInRoutes: readonly string[] = ['orderSetting', 'addOrderType', 'addOrderTypeServicePage'];
 
 interface PlaceholderState {
   user?: unknown;

@@ -2,21 +2,12 @@
 // Each carries the tutorial's anchor and is labelled as the real page will be.
 import type { ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { tutorialKeys as keys, tutorialProgress, type GlobalKey } from '@/common/widget/tutorial/tutorial_keys';
-import { usePopGuard, useRouteNavigator } from '@/framework/navigator';
+import { tutorialKeys as keys, type GlobalKey } from '@/common/widget/tutorial/tutorial_keys';
+import { usePopGuard } from '@/framework/navigator';
 import type { RouteArgs } from '@/framework/page';
 import './tutorial_stand_ins.css';
 
 const cls = 'kel-stand-in';
-
-function Row({ title, anchor, onTap }: { title: string; anchor: GlobalKey; onTap?: () => void }): ReactNode {
-  return (
-    <div className={`${cls}-row`} ref={anchor.ref} role={onTap ? 'button' : undefined} onClick={onTap} data-stand-in={title}>
-      <span className={textStyleClass('firstLevelContentTextStyle')}>{title}</span>
-      <span className={`${cls}-arrow`}>›</span>
-    </div>
-  );
-}
 
 function Field({ title, value, anchor }: { title: string; value: string; anchor: GlobalKey }): ReactNode {
   return (
@@ -42,27 +33,10 @@ function RefuseBack(): null {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
-/** The me tab's tutorials entry starts the tutorial over, on a tab shell that replaces the whole stack. */
-function MeStandIn(): ReactNode {
-  const nav = useRouteNavigator();
-  const openTutorial = () => {
-    tutorialProgress.reset();
-    void nav.pushNamedAndRemoveUntil('app', () => false, { tutorial: true });
-  };
-  return (
-    <div className={cls}>
-      <Row title="使用教程" anchor={keys.useTutorialGlobalKey} onTap={openTutorial} />
-      <Row title="联系我们" anchor={keys.contactUsGlobalKey} />
-    </div>
-  );
-}
-
 /** The stand-ins of one placeholder route, or nothing for a route that has none. */
 export default function TutorialStandIns({ route, args }: { route: string; args: RouteArgs }): ReactNode {
   const refuseBack = args?.enableSystemReturnKey === false ? <RefuseBack /> : null;
   switch (route) {
-    case 'me':
-      return <MeStandIn />;
     case 'orderSetting':
       return (
         <div className={cls}>

@@ -1,0 +1,59 @@
+import type { Page } from 'playwright-core';
+import { api, eventually, expect, openShellSignedIn, test, waitForTopRoute } from '../support/harness';
+
+const tab = (page: Page) => page.locator('[data-tab-page="me"]');
+const figures = (page: Page) => tab(page).locator('[data-figure]').allInnerTexts();
+
+async function onMeTab(page: Page): Promise<void> {
+  await page.locator('.kel-app-page-bar').getByText('我的', { exact: true }).click();
+  await tab(page).waitFor();
+}
+
+test('我的: the card and this month\'s figures, masked across a restart, asked again on each visit; entries open their pages', async ({ page }) => {
+  await openShellSignedIn(page, { grant: false });
+  await onMeTab(page);
+  await eventually(async () => expect(await figures(page)).toEqual(['1,234.50', '3', '42']));
+  await tab(page).getByText('张明').waitFor();
+  await page.screenshot({ path: 'test-results/me-tab.png' });
+
+  await tab(page).getByText('本月收入(元)').click();
+  await eventually(async () => expect(await figures(page)).toEqual(['****', '****', '****']));
+  await page.reload();
+  await waitForTopRoute(page, 'app');
+  await onMeTab(page);
+  await eventually(async () => expect(await figures(page), 'still masked').toEqual(['****', '****', '****']));
+
+  const asked = (await api.recorded('/business/settleApp/myStatistic')).length;
+  await page.locator('.kel-app-page-bar').getByText('工作', { exact: true }).click();
+  await onMeTab(page);
+  await eventually(async () => expect((await api.recorded('/business/settleApp/myStatistic')).length, 'asked again').toBe(asked + 1));
+
+  await tab(page).locator('[data-me-entry="邀请下载"]').click();
+  await waitForTopRoute(page, 'downloadAppPage');
+  await page.goBack();
+  await waitForTopRoute(page, 'app');
+  await tab(page).locator('[data-me-entry="接收不到通知？"]').click();
+  await waitForTopRoute(page, 'useTutorialPage');
+  await page.locator('[data-route-top="true"]').getByText('华为手机开启通知').waitFor();
+  expect(await page.locator('[data-route-top="true"]').getByText('重新体验新手引导').count(), 'the first-use entry is for customer service only').toBe(0);
+});
+
+test('使用教程: the tabs follow the groups, a nested page opens at once, an opened link turns grey', async ({ page }) => {
+  await openShellSignedIn(page, { grant: false });
+  await onMeTab(page);
+  await tab(page).locator('[data-me-entry="使用教程"]').click();
+  await waitForTopRoute(page, 'useTutorialPage');
+  const top = page.locator('[data-route-top="true"]');
+  await top.getByRole('tab', { name: '进阶功能' }).click();
+  await eventually(async () => expect(await top.locator('[role="tab"][aria-selected="true"]').innerText()).toBe('进阶功能'));
+  await page.screenshot({ path: 'test-results/use-tutorial.png' });
+  await top.locator('[data-tutorial-item="库存与结算"]').click();
+  await eventually(async () => expect(await page.locator('[data-route-top="true"] .kel-title-bar').innerText()).toContain('库存与结算'));
+  await page.goBack();
+  await top.getByRole('tab', { name: '新手入门' }).click();
+  await top.locator('[data-tutorial-item="如何创建订单"]').click();
+  await waitForTopRoute(page, 'allWebview');
+  await page.goBack();
+  await waitForTopRoute(page, 'useTutorialPage');
+  await eventually(async () => expect(await top.locator('[data-tutorial-item="如何创建订单"] .kel-text-hint-text-style30').count(), 'greyed').toBe(1));
+});
