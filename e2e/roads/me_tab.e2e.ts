@@ -57,3 +57,19 @@ test('使用教程: the tabs follow the groups, a nested page opens at once, an 
   await waitForTopRoute(page, 'useTutorialPage');
   await eventually(async () => expect(await top.locator('[data-tutorial-item="如何创建订单"] .kel-text-hint-text-style30').count(), 'greyed').toBe(1));
 });
+
+test('联系我们: the QR card, the other ways copied as lines, and the phone offered to call', async ({ page }) => {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openShellSignedIn(page, { grant: false });
+  await onMeTab(page);
+  await tab(page).locator('[data-me-entry="联系我们"]').click();
+  await waitForTopRoute(page, 'contactUsPage');
+  const top = page.locator('[data-route-top="true"]');
+  await top.locator('.kel-network-picture[data-state="loaded"]').waitFor();
+  await page.screenshot({ path: 'test-results/contact-us.png' });
+  await top.getByText('复制以下信息').click();
+  await eventually(async () =>
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('客服电话：400-820-6618\n客服邮箱：service@kelmora.example\n官方网站：https://www.kelmora.example'),
+  );
+  expect(await top.getByText('立即拨打').count(), 'one call button').toBe(1);
+});

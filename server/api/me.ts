@@ -52,6 +52,21 @@ const meApi: ApiModule = (router) => {
       },
     },
     {
+      path: '/common/contactUsInfo',
+      methods: ['GET'],
+      async handle() {
+        const wechat = await QRCode.toDataURL('https://www.kelmora.example/wechat', { margin: 1, width: 320 });
+        return ok({
+          qrCodeList: [{ name: '添加客服微信', qrCode: wechat, remarkList: ['扫码添加客服微信', '工作日 09:00-18:00 在线'] }],
+          other: [
+            { key: 'csPhone', title: '客服电话', value: '400-820-6618' },
+            { key: 'email', title: '客服邮箱', value: 'service@kelmora.example' },
+            { key: 'web', title: '官方网站', value: 'https://www.kelmora.example' },
+          ],
+        });
+      },
+    },
+    {
       // This month's figures of the signed-in user.
       path: '/business/settleApp/myStatistic',
       methods: ['GET'],

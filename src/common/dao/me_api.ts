@@ -2,7 +2,7 @@ import { Urls } from '@/common/config/urls';
 import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { isJsonMap } from '@/model/kit';
-import { DownloadAppInfoModel, MyStatisticData } from '@/model/me/help_models';
+import { ContactUsInfoModel, DownloadAppInfoModel, MyStatisticData } from '@/model/me/help_models';
 
 /** What the personal centre asks the server. */
 export const MeApi = {
@@ -17,6 +17,13 @@ export const MeApi = {
   /** A tutorial page as the server describes it. */
   async getTutorialData(id: string): Promise<unknown> {
     return expectData(await HttpManager.get(`${Urls.getTutorialData}?type=${encodeURIComponent(id)}`));
+  },
+
+  /** The product's contact QR codes and other ways to reach it. */
+  async getContactUsInfo(): Promise<ContactUsInfoModel> {
+    const data: unknown = expectData(await HttpManager.get(Urls.getContactUsInfo));
+    if (!isJsonMap(data)) throw new TypeError('contact information of another shape');
+    return ContactUsInfoModel.fromJson(data);
   },
 
   /** The app's download link and its QR picture. */
