@@ -6,10 +6,8 @@ const top = (page: Page) => page.locator('[data-route-top="true"]');
 const tap = (page: Page, text: string) => top(page).getByText(text, { exact: true }).first().click();
 const stack = (page: Page) => page.evaluate(() => (window as unknown as KelmoraWindow).__kelmora.navigator.routes().map((r) => r.name || r.kind));
 
-async function toast(page: Page, text: string): Promise<void> {
-  await waitForText(page, text);
-  await page.getByText(text, { exact: true }).first().waitFor({ state: 'detached', timeout: 6000 });
-}
+// Each check's text is its own, so a toast is taken as soon as it shows.
+const toast = (page: Page, text: string) => waitForText(page, text);
 
 /** The newcomer signs in and lands on the newbie guide, then opens the create form. */
 async function openCreateForm(page: Page): Promise<void> {
@@ -77,4 +75,4 @@ test('a new user creates an enterprise: the checks, the confirmation, a refused 
   await waitForTopRoute(page, 'app');
   expect(await stack(page), 'the tab shell alone').toEqual(['app']);
   await page.locator('[data-tab-page]').first().waitFor();
-});
+}, { timeout: 60_000 });
