@@ -49,6 +49,7 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   downloadAppPage: () => import('./views/me/download_app/page'),
   me: () => import('./views/me/index/page'),
   contactUsPage: () => import('./views/me/contact_us/page'),
+  setting: () => import('./views/me/setting/page'),
   useTutorialPage: () => import('./views/me/use_tutorial/page'),
   auditMemberPage: () => import('./views/enterprise/audit_member/page'),
   transferOrg: () => import('./views/enterprise/transfer_organization/page'),

@@ -73,3 +73,26 @@ test('联系我们: the QR card, the other ways copied as lines, and the phone o
   );
   expect(await top.getByText('立即拨打').count(), 'one call button').toBe(1);
 });
+
+test('设置: WeChat binding needs WeChat, the cache is cleared, logging out leaves the login page alone', async ({ page }) => {
+  await openShellSignedIn(page, { grant: false });
+  await onMeTab(page);
+  await tab(page).locator('[data-me-entry="设置"]').click();
+  await waitForTopRoute(page, 'setting');
+  const top = page.locator('[data-route-top="true"]');
+  await top.locator('[data-setting="清理缓存"]').getByText('0.00MB').waitFor();
+  expect(await top.locator('[data-setting="绑定苹果账号"]').count(), 'no Apple row off iOS').toBe(0);
+  await page.screenshot({ path: 'test-results/setting.png' });
+  await top.locator('[data-setting="绑定微信"]').click();
+  await page.getByText('没有安装微信，请安装微信后使用该功能').waitFor();
+  await top.locator('[data-setting="清理缓存"]').click();
+  await page.getByText('确定要清除缓存吗?').waitFor();
+  await page.getByText('确定', { exact: true }).last().click();
+  await page.getByText('清除成功').waitFor();
+
+  await page.locator('[data-route-top="true"]').getByText('退出登录').click();
+  await page.getByText('确定要退出登录吗?').waitFor();
+  await page.getByText('确认', { exact: true }).last().click();
+  await waitForTopRoute(page, 'login');
+  expect(await page.evaluate(() => (window as unknown as { __kelmora: { navigator: { routes(): Array<{ name: string }> } } }).__kelmora.navigator.routes().map((r) => r.name)), 'the login page alone').toEqual(['login']);
+});

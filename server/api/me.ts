@@ -52,6 +52,16 @@ const meApi: ApiModule = (router) => {
       },
     },
     {
+      // Signing out releases the device's push id.
+      path: '/enterprise/login/out',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        ctx.db.pushIds.delete(ctx.token);
+        return ok(null);
+      },
+    },
+    {
       path: '/common/contactUsInfo',
       methods: ['GET'],
       async handle() {

@@ -26,6 +26,11 @@ export const MeApi = {
     return ContactUsInfoModel.fromJson(data);
   },
 
+  /** Releases this device's push id from the account as it signs out; the answer is not looked at. */
+  async logoutPush(regId: string): Promise<void> {
+    await HttpManager.post(Urls.loginOutJg, { reg_id: regId });
+  },
+
   /** The app's download link and its QR picture. */
   async getDownloadAppInfo(): Promise<DownloadAppInfoModel> {
     const data: unknown = expectData(await HttpManager.get(Urls.getDownloadAppInfo));
