@@ -85,6 +85,23 @@ test('设置: WeChat binding needs WeChat, the cache is cleared, logging out lea
   await page.screenshot({ path: 'test-results/setting.png' });
   await top.locator('[data-setting="绑定微信"]').click();
   await page.getByText('没有安装微信，请安装微信后使用该功能').waitFor();
+  // The announcement boost: on until turned off, and kept for the user.
+  await top.locator('[data-setting="语音通知设置"]').click();
+  await waitForTopRoute(page, 'voiceNotificationSettingPage');
+  const boost = page.locator('[data-route-top="true"] [role="switch"]');
+  await eventually(async () => expect(await boost.getAttribute('aria-checked'), 'on at first').toBe('true'));
+  await page.screenshot({ path: 'test-results/voice-setting.png' });
+  await boost.click();
+  await eventually(async () => expect(await boost.getAttribute('aria-checked')).toBe('false'));
+  await page.goBack();
+  await waitForTopRoute(page, 'setting');
+  await top.locator('[data-setting="语音通知设置"]').click();
+  await waitForTopRoute(page, 'voiceNotificationSettingPage');
+  await page.waitForTimeout(300);
+  await eventually(async () => expect(await boost.getAttribute('aria-checked'), 'kept off').toBe('false'));
+  await page.goBack();
+  await waitForTopRoute(page, 'setting');
+
   await top.locator('[data-setting="清理缓存"]').click();
   await page.getByText('确定要清除缓存吗?').waitFor();
   await page.getByText('确定', { exact: true }).last().click();

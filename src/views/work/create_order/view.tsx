@@ -7,6 +7,7 @@ import { TextFormatUtils } from '@/common/utils/text_format_utils';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemInputTextField, ItemWidget } from '@/common/widget/common/item_widget';
+import { IosSwitch } from '@/common/widget/common/ios_switch';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { PublishOrderWidget } from '@/common/widget/order_module/publish_order_widget';
 import type { Dispatch, EffectContext } from '@/framework/page';
@@ -129,16 +130,7 @@ function MoneyRows({ state, dispatch }: { state: CreateOrderState; dispatch: Dis
             '完工收款',
             false,
             <span className={`${cls}-end`}>
-              <button
-                type="button"
-                role="switch"
-                aria-checked={state.openIncome === 1}
-                className={`${cls}-switch ${state.openIncome === 1 ? `${cls}-switch-on` : ''}`}
-                onClick={(e) => {
-                  e.stopPropagation();
-                  dispatch(CreateOrderActionCreator.setOpenIncome(state.openIncome === 1 ? 0 : 1));
-                }}
-              />
+              <IosSwitch on={state.openIncome === 1} onChanged={(on) => dispatch(CreateOrderActionCreator.setOpenIncome(on ? 1 : 0))} />
             </span>,
             null,
             { showHelp: true, helpGlobalKey: anchorRef(state.openIncomeHelpGlobalKey), onHelp: () => dispatch(CreateOrderActionCreator.onOpenIncomeHelp()) },
