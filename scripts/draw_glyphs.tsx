@@ -153,6 +153,7 @@ const glyphs: Glyph[] = [
   { file: 'me/1754@2x', icon: 'UserOutline', width: 32, height: 32, color: '#FFFFFF', backdrop: disc('#F56CA0'), scale: 0.65 },
   { file: 'me/amount_visible', icon: 'EyeOutline', width: 32, height: 32, color: '#FFFFFF', scale: 0.9 },
   { file: 'me/amount_invisible', icon: 'EyeInvisibleOutline', width: 32, height: 32, color: '#FFFFFF', scale: 0.9 },
+  { file: 'about_us_logo', icon: 'AppstoreOutline', width: 200, height: 200, color: '#FFFFFF', backdrop: { kind: 'tile', fill: theme, inset: 12 }, scale: 0.45 },
   // the ways of inviting people in
   { file: 'ic_phone', icon: 'PhoneFill', width: 128, height: 128, color: '#FFFFFF', backdrop: { kind: 'tile', fill: '#13C2A3', inset: 8 }, scale: 0.45 },
   { file: 'ic_code', icon: 'KeyOutline', width: 128, height: 128, color: '#FFFFFF', backdrop: { kind: 'tile', fill: '#FD9720', inset: 8 }, scale: 0.45 },

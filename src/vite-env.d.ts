@@ -27,4 +27,8 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_AUTHORIZE_URL?: string;
   readonly VITE_WECHAT_OFFICIAL_APP_ID?: string;
   readonly VITE_SUPPLIER_NAME?: string;
+  readonly VITE_OPERATOR_NAME?: string;
+  readonly VITE_OPERATOR_RIGHTS?: string;
+  readonly VITE_OPERATOR_FILING?: string;
+  readonly VITE_FILING_LOOKUP_URL?: string;
 }

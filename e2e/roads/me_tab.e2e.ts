@@ -102,6 +102,13 @@ test('设置: WeChat binding needs WeChat, the cache is cleared, logging out lea
   await page.goBack();
   await waitForTopRoute(page, 'setting');
 
+  await top.locator('[data-setting="产品版本号"]').click();
+  await waitForTopRoute(page, 'aboutUs');
+  await page.locator('[data-route-top="true"]').getByText('版本号：V1.0.0').waitFor();
+  await page.screenshot({ path: 'test-results/about-us.png' });
+  await page.goBack();
+  await waitForTopRoute(page, 'setting');
+
   await top.locator('[data-setting="清理缓存"]').click();
   await page.getByText('确定要清除缓存吗?').waitFor();
   await page.getByText('确定', { exact: true }).last().click();

@@ -43,6 +43,11 @@ export interface BuildSettings {
   readonly wechatOfficialAppId: string;
   /** The supplier's company name printed on the ordering portal's poster. */
   readonly supplierName: string;
+  /** The about page's footer: the operator's company, its rights notice and filing notice, and the filing lookup site. */
+  readonly operatorName: string;
+  readonly operatorRights: string;
+  readonly operatorFiling: string;
+  readonly filingLookupUrl: string;
 }
 
 type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>;
@@ -86,6 +91,10 @@ export function readSettings(env: Env): BuildSettings {
     wechatAuthorizeUrl: text(env.VITE_WECHAT_AUTHORIZE_URL),
     wechatOfficialAppId: text(env.VITE_WECHAT_OFFICIAL_APP_ID),
     supplierName: text(env.VITE_SUPPLIER_NAME),
+    operatorName: text(env.VITE_OPERATOR_NAME),
+    operatorRights: text(env.VITE_OPERATOR_RIGHTS),
+    operatorFiling: text(env.VITE_OPERATOR_FILING),
+    filingLookupUrl: text(env.VITE_FILING_LOOKUP_URL),
   });
 }
 
