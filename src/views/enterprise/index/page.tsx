@@ -1,7 +1,6 @@
 import { BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { eventBus, EventEnterpriseInfo, ManagerPageScrollToIndex, RefreshCustomerServiceRemindListData, RefreshShopAfterSalesTab, RefreshShopOrderTab } from '@/common/bus/event_bus';
 import { AppApi } from '@/common/dao/app_api';
-import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { ManagementApi } from '@/common/dao/management_api';
 import { EnvelopeRefused } from '@/common/net/envelope';
 import { httpRequest } from '@/common/net/request_client';
@@ -9,7 +8,7 @@ import { Toast } from '@/common/toast/toast';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { createEffect, createReducer, definePage, Lifecycle, type Action, type EffectContext } from '@/framework/page';
-import { GlobalActionCreator, GlobalStore } from '@/global/global_store';
+import { adoptCachedEnterprise } from '@/global/global_records';
 import { AuthBean } from '@/model/auth_bean';
 import { isJsonMap } from '@/model/kit';
 import { EnterpriseAction, EnterpriseActionCreator } from './action';
@@ -107,13 +106,7 @@ export async function initData(ctx: Ctx): Promise<void> {
 }
 
 async function _initState(_a: Action, ctx: Ctx): Promise<void> {
-  if (!ctx.getState().info) {
-    try {
-      GlobalStore.store.dispatch(GlobalActionCreator.setEnterprise(await EnterpriseDao.getEnterpriseInfoLocal()));
-    } catch (e) {
-      console.debug('management: no cached enterprise', e);
-    }
-  }
+  if (!ctx.getState().info) await adoptCachedEnterprise();
   if (ctx.disposed) return;
   void initData(ctx);
   ctx.own(eventBus.on(EventEnterpriseInfo, () => void initData(ctx)));

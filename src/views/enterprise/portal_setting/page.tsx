@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Settings } from '@/common/config/settings';
 import { BasicDao } from '@/common/dao/basic_dao';
-import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { black, clearColor } from '@/common/theme/colors';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
@@ -12,8 +11,8 @@ import { TitleBar } from '@/common/widget/common/title_bar';
 import { AssetUtils } from '@/common/widget/flows/asset_utils';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
-import { globalRecords } from '@/global/global_records';
-import { GlobalActionCreator, GlobalStore, type GlobalBaseState } from '@/global/global_store';
+import { adoptCachedEnterprise, globalRecords } from '@/global/global_records';
+import type { GlobalBaseState } from '@/global/global_store';
 import type { EnterpriseInfo } from '@/model/enterprise_info';
 import type { User } from '@/model/user';
 import './view.css';
@@ -45,13 +44,7 @@ export function portalLink(url: string, epId: string, settings: Pick<typeof Sett
 type Ctx = EffectContext<PortalSettingState>;
 
 async function _initState(ctx: Ctx): Promise<void> {
-  if (!ctx.getState().info) {
-    try {
-      GlobalStore.store.dispatch(GlobalActionCreator.setEnterprise(await EnterpriseDao.getEnterpriseInfoLocal()));
-    } catch (e) {
-      console.debug('portal: no cached enterprise', e);
-    }
-  }
+  if (!ctx.getState().info) await adoptCachedEnterprise();
   const basics = await BasicDao.getBasicInfoLocal().catch(() => []);
   let url = '';
   for (const b of basics) if (b.key === 'wechat_svc_url') url = b.value ?? '';

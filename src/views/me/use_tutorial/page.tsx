@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { MeApi } from '@/common/dao/me_api';
-import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { EnvelopeRefused } from '@/common/net/envelope';
 import { LocalStorage } from '@/common/storage/local_storage';
 import { StorageKeys } from '@/common/storage/storage_keys';
@@ -12,8 +11,8 @@ import { OverScroll } from '@/common/widget/over_scroll';
 import { tutorialProgress } from '@/common/widget/tutorial/tutorial_keys';
 import { VideoPlayerUtils } from '@/common/widget/video_player/video_player';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
-import { globalRecords } from '@/global/global_records';
-import { GlobalActionCreator, GlobalStore, type GlobalBaseState } from '@/global/global_store';
+import { adoptCachedEnterprise, globalRecords } from '@/global/global_records';
+import type { GlobalBaseState } from '@/global/global_store';
 import type { EnterpriseInfo } from '@/model/enterprise_info';
 import { TutorialPageModel, type TutorialItemModel } from '@/model/me/help_models';
 import type { User } from '@/model/user';
@@ -77,13 +76,7 @@ async function _getClickedList(ctx: Ctx): Promise<void> {
 }
 
 async function _initState(ctx: Ctx): Promise<void> {
-  if (!ctx.getState().info) {
-    try {
-      GlobalStore.store.dispatch(GlobalActionCreator.setEnterprise(await EnterpriseDao.getEnterpriseInfoLocal()));
-    } catch (e) {
-      console.debug('tutorials: no cached enterprise', e);
-    }
-  }
+  if (!ctx.getState().info) await adoptCachedEnterprise();
   if (!ctx.getState().tutorialPageModel) {
     Toast.load();
     try {
