@@ -188,7 +188,8 @@ function user(id: string, phone: string, name: string, extra: Partial<UserRow> =
     avatar: '',
     sex: 1,
     birthday: '1990-01-01',
-    address_code: '310104',
+    // The region as the profile page writes it; codes alone, the names looked up on the phone.
+    address_code: '{"province_code":310000,"city_code":310100,"town_code":310104}',
     status: 1,
     birthplace_code: '',
     birthplace_detail: '',

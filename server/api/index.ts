@@ -35,6 +35,7 @@ import managementApi from './management';
 import organizationApi from './organization';
 import membersApi from './members';
 import meApi from './me';
+import accountApi from './account';
 
 /** Every API area; a new area adds its module file here. */
 export const apiModules: ApiModule[] = [
@@ -70,6 +71,7 @@ export const apiModules: ApiModule[] = [
   organizationApi,
   membersApi,
   meApi,
+  accountApi,
 ];
 
 /** Outside services the demo stands in for on the same origin (object store, reverse geocoding); true when one answered. */

@@ -37,6 +37,9 @@ function bindsOf(db: Db): Map<string, PendingBind> {
 const codeWrong = '验证码错误';
 const cancelled = (): Envelope<string> => fail(600, '该账号已注销，如需恢复请联系客服', servicePhone);
 
+/** The seeded cancelled account, and every account cancelled since (status 0). */
+export const isCancelled = (db: Db, phone: string): boolean => phone === cancelledPhone || findUserByPhone(db, phone)?.status === 0;
+
 const recent = (times: number[] | undefined, now: number) => (times ?? []).filter((t) => now - t < failureWindowMs);
 
 /**
@@ -104,7 +107,7 @@ function registered(db: Db, phone: string): UserRow {
 function accountLogin(ctx: ApiContext): Envelope {
   const phone = textParam(ctx.params, 'username');
   const password = textParam(ctx.params, 'password');
-  if (phone === cancelledPhone) return cancelled();
+  if (isCancelled(ctx.db, phone)) return cancelled();
   return limited(ctx, phone, '账号或密码错误', () => {
     const u = findUserByPhone(ctx.db, phone);
     return u && u.password && u.password === password ? signIn(ctx, u) : null;
@@ -115,7 +118,7 @@ function codeLogin(ctx: ApiContext, forgot: boolean): Envelope {
   const phone = textParam(ctx.params, 'mobile');
   const captcha = textParam(ctx.params, 'captcha');
   if (!mobileRule.test(phone)) return fail(400, '请输入正确的手机号');
-  if (phone === cancelledPhone) return cancelled();
+  if (isCancelled(ctx.db, phone)) return cancelled();
   return limited(ctx, phone, codeWrong, () => {
     if (captcha !== demoSmsCode) return null;
     if (!forgot) return signIn(ctx, registered(ctx.db, phone));
@@ -151,7 +154,7 @@ function bindPhone(ctx: ApiContext, kind: BindKind): Envelope {
   const pending = bindsOf(ctx.db).get(key);
   if (!pending || pending.kind !== kind) return fail(400, '绑定已失效，请重新授权登录');
   if (!mobileRule.test(phone)) return fail(400, '请输入正确的手机号');
-  if (phone === cancelledPhone) return cancelled();
+  if (isCancelled(ctx.db, phone)) return cancelled();
   return limited(ctx, phone, codeWrong, () => {
     if (textParam(ctx.params, 'captcha') !== demoSmsCode) return null;
     bindsOf(ctx.db).delete(key);
@@ -192,7 +195,9 @@ const loginApi: ApiModule = (router) => {
         const phone = textParam(ctx.params, 'phone');
         if (!mobileRule.test(phone)) return fail(400, '请输入正确的手机号');
         const kind = textParam(ctx.params, 'code_type');
-        if (kind !== '1' && kind !== '2') return fail(400, '验证码类型错误');
+        // 1 code sign-in and forgotten password, 2 binding a phone, 3 a new phone for the account, 4 cancelling it.
+        if (!['1', '2', '3', '4'].includes(kind)) return fail(400, '验证码类型错误');
+        if (kind === '3' && findUserByPhone(ctx.db, phone)) return fail(400, '该手机号已注册');
         const refusal = codeRefusal(ctx, phone);
         return refusal ? fail(400, refusal) : ok(null, '验证码已发送');
       },

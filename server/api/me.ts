@@ -41,6 +41,26 @@ export const courseData: Record<string, unknown> = {
   },
 };
 
+/** The help library: columns, each with its articles (HTML). */
+const usageColumns = [
+  { id: 1, title: '快速上手', order_num: 1 },
+  { id: 2, title: '工单处理', order_num: 2 },
+  { id: 3, title: '常见问题', order_num: 3 },
+];
+const usageArticles = [
+  { id: 11, column_id: 1, title: '注册与创建企业', context: '<h3>注册与创建企业</h3><p>用手机号登录后，在“管理”中创建企业，填写企业名称与所在地区即可。</p>' },
+  { id: 12, column_id: 1, title: '邀请成员加入', context: '<p>在“管理 - 邀请成员”中分享二维码或邀请码，成员扫码后提交申请。</p>' },
+  { id: 21, column_id: 2, title: '创建与派单', context: '<p>在工作台点击“创建订单”，选择订单类型并填写客户信息后提交，再在订单详情中派单。</p>' },
+  {
+    id: 31,
+    column_id: 3,
+    title: '收不到消息通知怎么办',
+    context:
+      '<p>请在系统设置中允许 Kelmora 发送通知。</p><script>window.__articleScriptRan = true</script><img src="x" onerror="window.__articleScriptRan = true"><a href="javascript:alert(1)">设置方法</a>',
+  },
+];
+const articleOf = (a: (typeof usageArticles)[number]) => ({ ...a, order_num: a.id });
+
 /** The personal centre's requests. */
 const meApi: ApiModule = (router) => {
   router.add(
@@ -83,6 +103,34 @@ const meApi: ApiModule = (router) => {
       record: true,
       handle() {
         return ok({ incomeMonth: 1234.5, orderCountDay: 3, orderCountMonth: 42 });
+      },
+    },
+    {
+      path: '/enterprise/usage/list',
+      methods: ['GET'],
+      record: true,
+      handle() {
+        return ok(usageColumns.map((c) => ({ ...c, context: '', column_id: 0 })));
+      },
+    },
+    {
+      path: '/enterprise/usage/listItem',
+      methods: ['GET'],
+      record: true,
+      handle(ctx) {
+        const column = Number(textParam(ctx.params, 'column_id'));
+        return ok(usageArticles.filter((a) => a.column_id === column).map(articleOf));
+      },
+    },
+    {
+      path: '/enterprise/usage/itemInfo',
+      methods: ['GET'],
+      record: true,
+      handle(ctx) {
+        const id = Number(textParam(ctx.params, 'id'));
+        const column = Number(textParam(ctx.params, 'column_id'));
+        const article = usageArticles.find((a) => a.id === id && a.column_id === column);
+        return article ? ok(articleOf(article)) : fail(400, '文章不存在');
       },
     },
     {

@@ -27,6 +27,10 @@ export interface WeChatOtherResponse {
 
 export type WeChatResponse = WeChatAuthResponse | WeChatOtherResponse;
 
+/** Whether two answers are one answer delivered twice in a row, which counts once. */
+export const sameWeChatResponse = (a: WeChatResponse | null, b: WeChatResponse): boolean =>
+  !!a && a.kind === b.kind && a.errCode === b.errCode && (a.kind !== 'auth' || (b.kind === 'auth' && a.code === b.code && a.state === b.state));
+
 export interface WeChatAuthRequest {
   scope: string;
   state: string;

@@ -2,12 +2,13 @@ import { Urls } from '@/common/config/urls';
 import { isSuccess } from '@/common/net/envelope';
 import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
+import { freshAuthState } from '@/common/utils/auth_state';
 import { _getUserInfo } from '@/common/tool/sign_in_completion';
 import { accountCanceledTips } from '@/common/widget/dialog/account_cancelled_tips_dialog';
 import { createReducer, defineActions, noPayload, pageLocal, payload, type Action, type EffectContext } from '@/framework/page';
 import { AppleSignIn } from '@/platform/apple_sign_in';
 import { DeviceFacts } from '@/platform/device_facts';
-import { WeChat, type WeChatAuthResponse, type WeChatResponse } from '@/platform/wechat';
+import { sameWeChatResponse, WeChat, type WeChatAuthResponse, type WeChatResponse } from '@/platform/wechat';
 
 /** The host page's half of the sign-in row: the host state carries these fields as they are. */
 export interface ThirdPartiesLoginState {
@@ -43,21 +44,12 @@ const weChatAuthScope = 'snsapi_userinfo';
 /** The state text of each page's outstanding WeChat request; only its answer is taken. */
 const expectedWeChatStates = pageLocal((): { state: string | null } => ({ state: null }));
 
-function freshState(): string {
-  const bytes = new Uint8Array(16);
-  crypto.getRandomValues(bytes);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
-const sameResponse = (a: WeChatResponse | null, b: WeChatResponse) =>
-  !!a && a.kind === b.kind && a.errCode === b.errCode && (a.kind !== 'auth' || (b.kind === 'auth' && a.code === b.code && a.state === b.state));
-
 /** Start of the row: which buttons show, and the WeChat answers for as long as the host page lives. */
 export async function _init(ctx: Ctx): Promise<void> {
   let last: WeChatResponse | null = null;
   ctx.own(
     WeChat.onResponse((response) => {
-      if (ctx.disposed || sameResponse(last, response)) return;
+      if (ctx.disposed || sameWeChatResponse(last, response)) return;
       last = response;
       if (response.kind === 'auth') void onWeChatAuth(ctx, response);
     }),
@@ -111,7 +103,7 @@ export async function _wxLogin(ctx: Ctx): Promise<void> {
     Toast.tips('请勾选协议');
     return;
   }
-  const state = freshState();
+  const state = freshAuthState();
   expectedWeChatStates(ctx).state = state;
   let sent = false;
   try {

@@ -23,7 +23,7 @@ import type { GlobalBaseState } from '@/global/global_store';
 import type { EnterpriseInfo } from '@/model/enterprise_info';
 import type { User } from '@/model/user';
 import { DeviceFacts } from '@/platform/device_facts';
-import { WeChat } from '@/platform/wechat';
+import { bindApple, bindWechat, listenToWeChat } from './binding';
 import './view.css';
 
 export interface SettingState extends GlobalBaseState {
@@ -55,6 +55,7 @@ type Ctx = EffectContext<SettingState>;
 export const megabytes = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
 
 async function _initState(ctx: Ctx): Promise<void> {
+  listenToWeChat(ctx);
   if (!ctx.getState().user) await UserDao.getUserInfo().catch((e: unknown) => console.debug('settings: user not loaded', e));
   const bytes = await CacheUtil.total().catch(() => 0);
   if (!ctx.disposed) ctx.dispatch(SettingActionCreator.setCacheCount(megabytes(bytes)));
@@ -107,17 +108,13 @@ function _logout(ctx: Ctx): void {
   });
 }
 
-async function _bindWechat(): Promise<void> {
-  // Binding goes through WeChat's authorisation, which needs the WeChat app on the phone.
-  if (!(await WeChat.isInstalled().catch(() => false))) Toast.tips('没有安装微信，请安装微信后使用该功能');
-}
-
 const effect = createEffect<SettingState, typeof SettingActionCreator>({
   [Lifecycle.init]: (_a, ctx) => _initState(ctx),
   [SettingAction.selectRowAction]: (a, ctx) => _selectRow(a.payload, ctx),
   [SettingAction.clearCache]: (_a, ctx) => _clearCache(ctx),
   [SettingAction.logout]: (_a, ctx) => _logout(ctx),
-  [SettingAction.bindWechat]: () => _bindWechat(),
+  [SettingAction.bindWechat]: (a, ctx) => bindWechat(ctx, a.payload),
+  [SettingAction.bindApple]: (a, ctx) => bindApple(ctx, a.payload),
 });
 
 const cls = 'kel-setting';
