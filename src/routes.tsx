@@ -50,6 +50,7 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   me: () => import('./views/me/index/page'),
   contactUsPage: () => import('./views/me/contact_us/page'),
   setting: () => import('./views/me/setting/page'),
+  person_detail: () => import('./views/me/personal_detail/page'),
   aboutUs: () => import('./views/me/about_us/page'),
   voiceNotificationSettingPage: () => import('./views/me/setting/voice_notification_setting/page'),
   useTutorialPage: () => import('./views/me/use_tutorial/page'),

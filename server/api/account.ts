@@ -29,8 +29,11 @@ const accountApi: ApiModule = (router) => {
         const sex = Number(ctx.params.sex ?? 0);
         const region = ctx.params.address_code;
         const hasRegion = isMap(region) && region.province_code != null && region.province_code !== '';
+        // A new avatar arrives as the key it was stored under; the profile hands back its address.
+        const avatar = textParam(ctx.params, 'avatar');
+        const host = typeof ctx.headers.host === 'string' ? ctx.headers.host : '';
         Object.assign(u, {
-          avatar: textParam(ctx.params, 'avatar'),
+          avatar: avatar.startsWith('oss/') && host ? `//${host}/${avatar}` : avatar,
           real_name: name,
           email,
           sex: [0, 1, 2].includes(sex) ? sex : 0,

@@ -1,0 +1,233 @@
+import { storedFileUrl } from '@/common/config/urls';
+import { AccountApi } from '@/common/dao/account_api';
+import { UserDao } from '@/common/dao/user_dao';
+import { EnvelopeRefused } from '@/common/net/envelope';
+import { Toast } from '@/common/toast/toast';
+import { CityUtils } from '@/common/utils/city_utils';
+import { TextFormatUtils } from '@/common/utils/text_format_utils';
+import { blurFocused } from '@/common/widget/common/customer/bound_controller';
+import { AssetUtils } from '@/common/widget/flows/asset_utils';
+import { TqDialog } from '@/common/widget/modal_popup/tq_dialog';
+import { PickerUtils } from '@/common/widget/picker/picker_utils';
+import { showCitySelect } from '@/common/widget/picker/city_select';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext } from '@/framework/page';
+import { oneAtATime } from '@/framework/page_local';
+import type { JsonMap } from '@/model/kit';
+import type { User } from '@/model/user';
+import { buildView } from './view';
+
+/** What the user edits; the rows write it through actions, the save sends all of it. */
+export interface ProfileForm {
+  name: string;
+  email: string;
+  /** 1 男, 2 女, anything else 保密. */
+  sex: number;
+  /** "yyyy-MM-dd", or nothing. */
+  birthday: string | null;
+  /** The region as a JSON text of codes and names; "" for none. */
+  addressCode: string;
+  addressDetail: string;
+}
+
+export interface PersonalDetailState {
+  /** The profile as loaded; null until it has. */
+  user: User | null;
+  form: ProfileForm | null;
+  /** The storage key of an avatar uploaded here; null while the avatar is unchanged. */
+  avatarKey: string | null;
+}
+
+export const { PersonalDetailAction, PersonalDetailActionCreator } = defineActions('PersonalDetailAction', {
+  action: noPayload,
+  setUser: payload<User>(),
+  setAvatar: payload<string>(),
+  setSex: payload<number>(),
+  setAddressCode: payload<string>(),
+  setForm: payload<Partial<ProfileForm>>(),
+  onAvatar: noPayload,
+  onSex: noPayload,
+  onAddress: noPayload,
+  onSave: noPayload,
+});
+
+export const PersonDetailActionCreator = PersonalDetailActionCreator;
+
+const formOf = (u: User): ProfileForm => ({
+  name: u.realName ?? '',
+  email: u.email ?? '',
+  sex: u.sex ?? 0,
+  birthday: u.birthday ? u.birthday.slice(0, 10) : null,
+  addressCode: u.addressCode ?? '',
+  addressDetail: u.addressDetail ?? '',
+});
+
+const edit = (s: PersonalDetailState, patch: Partial<ProfileForm>): PersonalDetailState => (s.form ? { ...s, form: { ...s.form, ...patch } } : s);
+
+const reducer = createReducer<PersonalDetailState, typeof PersonDetailActionCreator>({
+  [PersonalDetailAction.action]: (s) => ({ ...s }),
+  [PersonalDetailAction.setUser]: (s, a) => ({ ...s, user: a.payload, form: formOf(a.payload) }),
+  [PersonalDetailAction.setAvatar]: (s, a) => ({ ...s, avatarKey: a.payload }),
+  [PersonalDetailAction.setSex]: (s, a) => edit(s, { sex: a.payload }),
+  [PersonalDetailAction.setAddressCode]: (s, a) => edit(s, { addressCode: a.payload }),
+  [PersonalDetailAction.setForm]: (s, a) => edit(s, a.payload),
+});
+
+/** The avatar to show: the one uploaded here, else the address the server sent. */
+export const avatarOf = (s: PersonalDetailState): string | null => (s.avatarKey ? storedFileUrl(s.avatarKey) : (s.user?.avatar ?? null));
+
+export const sexText = (sex: number) => (sex === 1 ? '男' : sex === 2 ? '女' : '保密');
+
+type Region = Record<string, unknown>;
+const noRegion = (): Region => ({ city_code: '', town_code: '', province_code: '' });
+
+/** The region object of a region text; an empty or unreadable text counts as none. */
+export function decodeRegion(text: string | null | undefined): Region | null {
+  if (!text) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Region) : null;
+  } catch {
+    return null;
+  }
+}
+
+const nameAt = (r: Region, key: string) => (typeof r[key] === 'string' ? (r[key] as string) : null);
+const codeAt = (r: Region, key: string) => {
+  const n = Number(r[key]);
+  return r[key] == null || r[key] === '' || !Number.isFinite(n) ? null : n;
+};
+
+/** The region as the row shows it: its names, or the names of its codes, joined with "-"; "请选择" for none. */
+export function getAddressByCodeStr(text: string | null | undefined): string {
+  const region = decodeRegion(text);
+  if (!region) return '请选择';
+  let names: Array<string | null | undefined>;
+  if (nameAt(region, 'province_name')) {
+    names = [nameAt(region, 'province_name'), nameAt(region, 'city_name'), nameAt(region, 'town_name')];
+  } else {
+    const found = CityUtils.codeToModel(codeAt(region, 'province_code'), codeAt(region, 'city_code'), codeAt(region, 'town_code'));
+    if (!found) return '请选择';
+    names = [found.provinceName, found.cityName, found.areaName];
+  }
+  return TextFormatUtils.formatStringList(names, { join: '-', defaultValue: '请选择' });
+}
+
+const emailPattern = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
+
+/** The first rule the form breaks, as its toast; null when it may be sent. */
+export function profileProblem(f: ProfileForm): string | null {
+  const name = f.name.trim();
+  const email = f.email.trim();
+  const detail = f.addressDetail;
+  if (name === '') return '姓名不能为空';
+  if (name.length < 2) return '姓名最小长度为2个字符';
+  if (name.length > 10) return '姓名最大长度为10个字符';
+  if (email !== '' && email.length > 32) return '邮箱最大长度为32个字符';
+  if (email !== '' && !emailPattern.test(email)) return '请输入正确的邮箱格式';
+  if (detail !== '' && detail.length < 5) return '详细地址最小长度为5个字符';
+  if (detail !== '' && detail.length > 100) return '详细地址最大长度为100个字符';
+  return null;
+}
+
+/** The whole profile as the server takes it back, keys in its order. */
+export function editBody(s: PersonalDetailState): JsonMap {
+  const f = s.form!;
+  return {
+    avatar: s.avatarKey ?? s.user?.avatar ?? '',
+    real_name: f.name.trim(),
+    email: f.email.trim(),
+    sex: f.sex,
+    birthday: f.birthday ? f.birthday.slice(0, 10) : null,
+    address_code: (decodeRegion(f.addressCode) ?? noRegion()) as JsonMap[string],
+    address_detail: f.addressDetail,
+  };
+}
+
+type Ctx = EffectContext<PersonalDetailState>;
+
+async function _load(ctx: Ctx): Promise<void> {
+  void CityUtils.init();
+  try {
+    const user = await Toast.during(() => AccountApi.getUserDetail());
+    if (!ctx.disposed) ctx.dispatch(PersonDetailActionCreator.setUser(user));
+  } catch (e) {
+    Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+  }
+}
+
+async function _uploadAvatar(ctx: Ctx, camera: boolean): Promise<void> {
+  const files = camera ? await AssetUtils.pickImageFromCamera({ cropRatio: [1, 1] }).then((f) => (f ? [f] : null)) : await AssetUtils.pickImages({ cropRatio: [1, 1] });
+  if (!files || files.length === 0) return;
+  const key = (await AssetUtils.uploadImages(files))?.[0]?.url;
+  if (key && !ctx.disposed) ctx.dispatch(PersonDetailActionCreator.setAvatar(key));
+}
+
+function _onAvatar(ctx: Ctx): void {
+  blurFocused();
+  void TqDialog.showBottomDialog(null, { buttons: ['拍照', '相册'], onTap: (index) => void _uploadAvatar(ctx, index === 0) });
+}
+
+function _onSex(ctx: Ctx): void {
+  const form = ctx.getState().form;
+  if (!form) return;
+  blurFocused();
+  void PickerUtils.showStringListPicker(['男', '女'], (index) => ctx.dispatch(PersonDetailActionCreator.setSex(index === 0 ? 1 : 2)), form.sex === 2 ? 1 : 0, '请选择性别');
+}
+
+const parsedCode = (id: string | undefined) => {
+  const n = id == null ? NaN : Number.parseInt(id, 10);
+  return Number.isNaN(n) ? null : n;
+};
+
+async function _onAddress(ctx: Ctx): Promise<void> {
+  const form = ctx.getState().form;
+  if (!form) return;
+  blurFocused();
+  const region = decodeRegion(form.addressCode) ?? noRegion();
+  const text = (key: string) => String(region[key] ?? null);
+  const picked = await showCitySelect(null, text('town_code'), text('city_code'), text('province_code'));
+  if (!picked || ctx.disposed) return;
+  const next = {
+    province_code: parsedCode(picked.provinceId),
+    province_name: picked.provinceName,
+    city_code: parsedCode(picked.cityId),
+    city_name: picked.cityName,
+    town_code: parsedCode(picked.areaId),
+    town_name: picked.areaName,
+  };
+  ctx.dispatch(PersonDetailActionCreator.setAddressCode(JSON.stringify(next)));
+}
+
+const _save = oneAtATime(async (ctx: Ctx) => {
+  const s = ctx.getState();
+  if (!s.form) return;
+  const problem = profileProblem(s.form);
+  if (problem) return Toast.tips(problem);
+  try {
+    await Toast.during(() => AccountApi.editUser(editBody(s)));
+    Toast.tips('保存成功');
+    void UserDao.getUserInfo().catch((e: unknown) => console.debug('user not refreshed', e));
+    if (!ctx.disposed) ctx.navigator.pop();
+  } catch (e) {
+    Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+  }
+});
+
+const effect = createEffect<PersonalDetailState, typeof PersonDetailActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => _load(ctx),
+  [PersonalDetailAction.onAvatar]: (_a, ctx) => _onAvatar(ctx),
+  [PersonalDetailAction.onSex]: (_a, ctx) => _onSex(ctx),
+  [PersonalDetailAction.onAddress]: (_a, ctx) => _onAddress(ctx),
+  [PersonalDetailAction.onSave]: (_a, ctx) => _save(ctx),
+});
+
+/** The user's profile, edited and saved whole (route "person_detail"). */
+const PersonalDetailPage = definePage<PersonalDetailState>({
+  name: 'PersonalDetailPage',
+  initState: () => ({ user: null, form: null, avatarKey: null }),
+  reducer,
+  effect,
+  view: buildView,
+});
+
+export default PersonalDetailPage;
