@@ -153,6 +153,12 @@ const glyphs: Glyph[] = [
   { file: 'me/1754@2x', icon: 'UserOutline', width: 32, height: 32, color: '#FFFFFF', backdrop: disc('#F56CA0'), scale: 0.65 },
   { file: 'me/amount_visible', icon: 'EyeOutline', width: 32, height: 32, color: '#FFFFFF', scale: 0.9 },
   { file: 'me/amount_invisible', icon: 'EyeInvisibleOutline', width: 32, height: 32, color: '#FFFFFF', scale: 0.9 },
+  { file: 'warning_big', icon: 'ExclamationCircleFill', width: 176, height: 176, color: '#F5564A' },
+  // the share sheet's four ways
+  { file: 'ic_wechat_timeline', icon: 'GlobalOutline', width: 184, height: 184, color: '#FFFFFF', backdrop: disc('#1AAD19'), scale: 0.5 },
+  { file: 'ic_wechat_session', icon: 'MessageFill', width: 184, height: 184, color: '#FFFFFF', backdrop: disc('#1AAD19'), scale: 0.5 },
+  { file: 'ic_tencent_qq', icon: 'SmileFill', width: 184, height: 184, color: '#FFFFFF', backdrop: disc('#12B7F5'), scale: 0.5 },
+  { file: 'ic_copy_link', icon: 'LinkOutline', width: 184, height: 184, color: '#FFFFFF', backdrop: disc('#FD9720'), scale: 0.5 },
   { file: 'about_us_logo', icon: 'AppstoreOutline', width: 200, height: 200, color: '#FFFFFF', backdrop: { kind: 'tile', fill: theme, inset: 12 }, scale: 0.45 },
   // the ways of inviting people in
   { file: 'ic_phone', icon: 'PhoneFill', width: 128, height: 128, color: '#FFFFFF', backdrop: { kind: 'tile', fill: '#13C2A3', inset: 8 }, scale: 0.45 },

@@ -39,6 +39,8 @@ export function install() {
         (window as any).__kelmora.lastResult = r instanceof Date ? r.toISOString() : (r ?? null);
         return (window as any).__kelmora.lastResult;
       }),
+    /** A page built from the route table as the content of a transparent bottom sheet, as an opener shows a sheet page. */
+    openInSheet: (name: string, args: RouteArgs) => navigator.showModalBottomSheet(() => buildPage(name, args), { backgroundColor: 'transparent', name }),
     /** A GET through the older client to the endpoint of that name: the road every page's request takes. */
     /** Grants permissions the way the work and management tabs load them. */
     grantPermissions: (ids: number[]) => {

@@ -1,9 +1,13 @@
+import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
+import { JpushDao } from '@/common/dao/jpush_dao';
+import { MeApi } from '@/common/dao/me_api';
 import type { SessionSignals } from '@/common/net/net_session';
 import { LocalStorage, StorageKeys } from '@/common/storage/local_storage';
 import { Toast } from '@/common/toast/toast';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { navigator } from '@/framework/navigator';
+import { globalInstance } from '@/global/global_instance';
 import { GlobalActionCreator, GlobalStore } from '@/global/global_store';
 import { session } from '@/global/session';
 import { EnterpriseInfo } from '@/model/enterprise_info';
@@ -109,6 +113,18 @@ export function logout(message: string | null | undefined): void {
   session.writeToken('');
   clearPermissions();
   openAlone('login', { tipMsg: message ?? null });
+}
+
+/**
+ * The user signs out (or has cancelled the account): this device's push id leaves the account on the server when
+ * there is one (a failure does not stop the rest), then the session token is emptied. The cached user and
+ * enterprise, the settings and the global store stay as they are; the caller opens the login page.
+ */
+export async function releaseSession(): Promise<void> {
+  const regId = await JpushDao.getBasicInfoLocal().catch(() => '');
+  if (regId) await MeApi.logoutPush(regId).catch((e: unknown) => console.debug('push id not released', e));
+  else console.debug('极光id获取为空');
+  globalInstance.set(Urls.tokenSpKey, '');
 }
 
 /** What the app does with the server's verdicts on the session; the frame installs it on the clients. */

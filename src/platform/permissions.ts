@@ -1,6 +1,6 @@
 import { unavailable } from './unavailable';
 
-export type Permission = 'photos' | 'storage' | 'camera' | 'location';
+export type Permission = 'photos' | 'storage' | 'camera' | 'microphone' | 'notification' | 'location';
 
 /** The system's answer; 'limited' is iOS's partial photo access. */
 export type PermissionStatus = 'granted' | 'limited' | 'denied' | 'restricted' | 'permanentlyDenied' | 'provisional';
@@ -30,12 +30,27 @@ async function geolocationState(): Promise<GeoPermissionState | null> {
   }
 }
 
+/** The Permissions API's name for each permission it knows. */
+const queryNames: Partial<Record<Permission, string>> = { camera: 'camera', microphone: 'microphone', notification: 'notifications' };
+
+async function queriedState(name: string): Promise<string | null> {
+  try {
+    const result = await navigator.permissions?.query({ name: name as PermissionName });
+    return result ? result.state : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * A browser picks files without any permission, and asks about the camera itself when a capture input opens;
  * only location has a prompt of its own, which a first position request brings up.
  */
 export class BrowserPermissions implements PermissionsPlatform {
   async status(permission: Permission): Promise<PermissionStatus> {
+    const name = queryNames[permission];
+    // Camera, microphone and notifications count as granted only when the browser says so outright.
+    if (name) return (await queriedState(name)) === 'granted' ? 'granted' : 'denied';
     if (permission !== 'location') return 'granted';
     if (!geolocation()) return 'restricted';
     const state = await geolocationState();
@@ -43,6 +58,7 @@ export class BrowserPermissions implements PermissionsPlatform {
   }
 
   async request(permission: Permission): Promise<PermissionStatus> {
+    if (permission === 'notification') return typeof Notification === 'undefined' ? 'denied' : Notification.permission === 'granted' ? 'granted' : 'denied';
     if (permission !== 'location') return 'granted';
     const geo = geolocation();
     if (!geo) return 'restricted';
@@ -74,7 +90,7 @@ export class BrowserPermissions implements PermissionsPlatform {
 
 /** Answers from `statuses`; a request turns the status into `answers[permission]` when one is set. */
 export class FakePermissions implements PermissionsPlatform {
-  statuses: Record<Permission, PermissionStatus> = { photos: 'granted', storage: 'granted', camera: 'granted', location: 'granted' };
+  statuses: Record<Permission, PermissionStatus> = { photos: 'granted', storage: 'granted', camera: 'granted', microphone: 'granted', notification: 'granted', location: 'granted' };
   answers: Partial<Record<Permission, PermissionStatus>> = {};
   serviceEnabled = true;
   readonly requested: Permission[] = [];

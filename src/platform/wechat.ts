@@ -36,7 +36,19 @@ export interface WeChatAuthRequest {
   state: string;
 }
 
-/** The WeChat open-platform SDK: registration, whether the WeChat app is on the device, sign-in authorisation. */
+export type WeChatScene = 'timeline' | 'session';
+
+/** A web page shared as a card: to the moments (timeline) or to one friend (session). */
+export interface WeChatWebPageShare {
+  webPage: string;
+  title: string | null;
+  description: string | null;
+  /** A network picture, which the SDK compresses for the card. */
+  thumbnail: string | null;
+  scene: WeChatScene;
+}
+
+/** The WeChat open-platform SDK: registration, whether the WeChat app is on the device, sign-in authorisation, sharing. */
 export interface WeChatPlatform {
   /** Resolves true when the SDK accepted the registration. */
   register(options: WeChatRegistration): Promise<boolean>;
@@ -45,6 +57,8 @@ export interface WeChatPlatform {
   sendAuth(request: WeChatAuthRequest): Promise<boolean>;
   /** Every answer the SDK receives, in order; returns the unsubscribe. */
   onResponse(listener: (response: WeChatResponse) => void): () => void;
+  /** Hands the card to the WeChat app; its answer comes later, if at all. */
+  shareWebPage(share: WeChatWebPageShare): Promise<void>;
 }
 
 /** No WeChat SDK in a browser: registration fails, and WeChat is never installed. */
@@ -60,6 +74,9 @@ export class BrowserWeChat implements WeChatPlatform {
   }
   onResponse(_listener: (response: WeChatResponse) => void): () => void {
     return () => {};
+  }
+  shareWebPage(_share: WeChatWebPageShare): Promise<void> {
+    return unavailable('WeChat');
   }
 }
 
@@ -93,6 +110,10 @@ export class FakeWeChat implements WeChatPlatform {
   get listenerCount(): number {
     return this.listeners.size;
   }
+  readonly shares: WeChatWebPageShare[] = [];
+  async shareWebPage(share: WeChatWebPageShare): Promise<void> {
+    this.shares.push({ ...share });
+  }
   /** Delivers an answer as the SDK would. */
   respond(response: WeChatResponse): void {
     for (const fn of [...this.listeners]) fn(response);
@@ -110,4 +131,5 @@ export const WeChat: WeChatPlatform = {
   isInstalled: () => current.isInstalled(),
   sendAuth: (request) => current.sendAuth(request),
   onResponse: (listener) => current.onResponse(listener),
+  shareWebPage: (share) => current.shareWebPage(share),
 };

@@ -9,8 +9,8 @@ export const isMobile = (text: string): boolean => /^1\d{10}$/.test(text);
 /** Answers whether the server accepted a code request (the countdown then starts). */
 export type CodeReply = (accepted: boolean) => void;
 
-/** 1: code login and the forgotten password; 2: binding a phone to a WeChat or Apple identity. */
-export type SmsCodeKind = 1 | 2;
+/** 1: code login and the forgotten password; 2: binding a phone to a WeChat or Apple identity; 3: a new phone for the account; 4: cancelling the account. */
+export type SmsCodeKind = 1 | 2 | 3 | 4;
 
 /** The toast for an empty or malformed number, or null when the number may be used. */
 export function mobileProblem(phone: string): string | null {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { sanitizeHtml } from './safe_html';
+import { sanitizeArticleHtml, sanitizeHtml } from './safe_html';
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -14,5 +14,20 @@ describe('sanitizeHtml', () => {
     [null, ''],
   ])('%s → %s', (html, safe) => {
     expect(sanitizeHtml(html)).toBe(safe);
+  });
+});
+
+describe('sanitizeArticleHtml', () => {
+  it.each([
+    ['<h3>标题</h3><p>正文</p>', '<h3>标题</h3><p>正文</p>'],
+    ['<script>window.x = 1</script><p>a</p>', '<p>a</p>'],
+    ['<img src="https://cdn.example/a.png" onerror="alert(1)">', '<img src="https://cdn.example/a.png">'],
+    ['<a href="javascript:alert(1)">点</a>', '<a>点</a>'],
+    ['<a href="https://example.com/x">点</a>', '<a href="https://example.com/x">点</a>'],
+    ['<p style="position:fixed">a</p>', '<p>a</p>'],
+    ['<iframe src="https://x"></iframe><form><input name="p"></form>y', 'y'],
+    ['<style>*{}</style>w', 'w'],
+  ])('%s → %s', (html, safe) => {
+    expect(sanitizeArticleHtml(html)).toBe(safe);
   });
 });

@@ -52,9 +52,10 @@ export interface CodeInputProps {
   highlighted: boolean;
   /** The label greys while the code is on its way (the phone-binding page). */
   greyWhileCounting?: boolean;
+  hint?: string;
 }
 
-export function CodeInput({ value, onChange, onSend, highlighted, greyWhileCounting }: CodeInputProps): ReactNode {
+export function CodeInput({ value, onChange, onSend, highlighted, greyWhileCounting, hint = '请输入验证码' }: CodeInputProps): ReactNode {
   return (
     <>
       <div className={`${cls}-row`}>
@@ -65,7 +66,7 @@ export function CodeInput({ value, onChange, onSend, highlighted, greyWhileCount
           inputFormatters={digits}
           maxLength={6}
           keyboardType="number"
-          placeholder="请输入验证码"
+          placeholder={hint}
           hintStyle={TextStyles.hintTextStyle}
           style={TextStyles.firstLevelContentTextStyle}
         />

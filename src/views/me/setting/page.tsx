@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
 import { privacyPolicyPage, userAgreementPage } from '@/common/config/agreement_urls';
-import { JpushDao } from '@/common/dao/jpush_dao';
-import { MeApi } from '@/common/dao/me_api';
 import { UserDao } from '@/common/dao/user_dao';
 import { mainBgColor } from '@/common/theme/colors';
 import { textStyleClass } from '@/common/theme/theme_css';
@@ -17,7 +15,7 @@ import { TqDialog } from '@/common/widget/modal_popup/tq_dialog';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import { getFontSize } from '@/framework/screen';
-import { globalInstance } from '@/global/global_instance';
+import { releaseSession } from '@/global/session_flows';
 import { globalRecords } from '@/global/global_records';
 import type { GlobalBaseState } from '@/global/global_store';
 import type { EnterpriseInfo } from '@/model/enterprise_info';
@@ -89,10 +87,7 @@ function _clearCache(ctx: Ctx): void {
 
 /** Tells the server this device's push id leaves the account (only when there is one), then clears the token. */
 const _signOut = oneAtATime(async (ctx: Ctx) => {
-  const regId = await JpushDao.getBasicInfoLocal().catch(() => '');
-  if (regId) await MeApi.logoutPush(regId).catch((e: unknown) => console.debug('push id not released', e));
-  else console.debug('极光id获取为空');
-  globalInstance.set('user-login-token', '');
+  await releaseSession();
   void ctx.navigator.pushNamedAndRemoveUntil('login', () => false);
 });
 
