@@ -191,6 +191,7 @@ const loginApi: ApiModule = (router) => {
       path: '/enterprise/login/captcha',
       methods: ['POST'],
       auth: 'none',
+      record: true,
       handle(ctx) {
         const phone = textParam(ctx.params, 'phone');
         if (!mobileRule.test(phone)) return fail(400, '请输入正确的手机号');

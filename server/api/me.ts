@@ -56,7 +56,7 @@ const usageArticles = [
     column_id: 3,
     title: '收不到消息通知怎么办',
     context:
-      '<p>请在系统设置中允许 Kelmora 发送通知。</p><script>window.__articleScriptRan = true</script><img src="x" onerror="window.__articleScriptRan = true"><a href="javascript:alert(1)">设置方法</a>',
+      '<p>请在系统设置中允许 Kelmora 发送通知。</p><script>window.__articleScriptRan = true</script><img src="/assets/demo/preview_1.svg" onload="window.__articleScriptRan = true"><a href="javascript:alert(1)">设置方法</a>',
   },
 ];
 const articleOf = (a: (typeof usageArticles)[number]) => ({ ...a, order_num: a.id });
