@@ -24,8 +24,11 @@ const listOf = (data: unknown): JsonMap[] => {
   return data.filter(isJsonMap);
 };
 
-/** What pictures travel as: one JSON text of the whole list. */
-export type PictureEntry = { url: string; type: string };
+/** One uploaded picture; pictures travel as one JSON text of the whole list. */
+export interface PictureEntry {
+  url: string;
+  type: string;
+}
 
 /** The signed-in user's own account: profile, password and phone, bindings, cancellation, feedback, the help library. */
 export const AccountApi = {

@@ -1,3 +1,4 @@
+import type { PictureEntry } from '@/common/dao/account_api';
 import { useReducer, type ReactNode } from 'react';
 import { thirdLevelTextColor } from '@/common/theme/colors';
 import { textStyleClass } from '@/common/theme/theme_css';
@@ -174,5 +175,21 @@ export function UploadImageVideo(props: UploadImageVideoProps): ReactNode {
       {hintRow}
       {grid}
     </div>
+  );
+}
+
+/** "添加图片" under a form's text: up to nine pictures, no video, in the order added; the caller keeps the list. */
+export function FormPictureGrid({ pictures, onChanged }: { pictures: PictureEntry[]; onChanged: (list: PictureEntry[]) => void }): ReactNode {
+  return (
+    <UploadImageVideo
+      title="添加图片"
+      fileList={pictures as unknown as FileEntry[]}
+      allowVideo={false}
+      useWatermarkCamera={false}
+      maxCount={9}
+      direction="vertical"
+      itemSize={116}
+      onChanged={(list) => onChanged(list.map((e) => ({ url: e.url, type: e.type })))}
+    />
   );
 }

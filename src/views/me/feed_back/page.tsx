@@ -9,7 +9,7 @@ import { boundController } from '@/common/widget/common/customer/bound_controlle
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemWidget } from '@/common/widget/common/item_widget';
 import { TitleBar } from '@/common/widget/common/title_bar';
-import { UploadImageVideo } from '@/common/widget/upload_image_video_widget';
+import { FormPictureGrid } from '@/common/widget/upload_image_video_widget';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import './view.css';
@@ -89,16 +89,7 @@ function buildView(s: FeedBackState, dispatch: Dispatch, ctx: Ctx): ReactNode {
           maxLines: 8,
         })}
         <div className={`${cls}-pictures`}>
-          <UploadImageVideo
-            title="添加图片"
-            fileList={s.imgList}
-            allowVideo={false}
-            useWatermarkCamera={false}
-            maxCount={9}
-            direction="vertical"
-            itemSize={116}
-            onChanged={(list) => dispatch(A.setImages(list.map((e) => ({ url: e.url, type: e.type }))))}
-          />
+          <FormPictureGrid pictures={s.imgList} onChanged={(list) => dispatch(A.setImages(list))} />
         </div>
       </div>
       <BottomBar>{ViewWidget.getButton('提交', () => dispatch(A.commitFeedBack()))}</BottomBar>

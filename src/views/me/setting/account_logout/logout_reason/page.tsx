@@ -6,7 +6,7 @@ import { ViewWidget } from '@/common/widget/btn_widget';
 import { BottomBar } from '@/common/widget/common/bottom_bar';
 import { ItemMultipleInputTextField } from '@/common/widget/common/item_widget';
 import { TitleBar } from '@/common/widget/common/title_bar';
-import { UploadImageVideo } from '@/common/widget/upload_image_video_widget';
+import { FormPictureGrid } from '@/common/widget/upload_image_video_widget';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import './view.css';
 
@@ -75,16 +75,7 @@ function buildView(s: LogoutReasonState, dispatch: Dispatch, ctx: Ctx): ReactNod
           onChanged={(t) => dispatch(A.setReason(t))}
         />
         <div className={`${cls}-pictures`}>
-          <UploadImageVideo
-            title="添加图片"
-            fileList={s.images}
-            allowVideo={false}
-            useWatermarkCamera={false}
-            maxCount={9}
-            direction="vertical"
-            itemSize={116}
-            onChanged={(list) => dispatch(A.setImages(list.map((e) => ({ url: e.url, type: e.type }))))}
-          />
+          <FormPictureGrid pictures={s.images} onChanged={(list) => dispatch(A.setImages(list))} />
         </div>
       </div>
       <BottomBar>{ViewWidget.getButton('下一步', () => dispatch(A.openCodePage()))}</BottomBar>
