@@ -142,6 +142,11 @@ test('pages no entry opens: the help library keeps scripts out, the city index j
   await top(page).getByText('设置方法').click();
   await waitForTopRoute(page, 'usItemInfo');
 
+  await pushed(page, 'userProtocolPage');
+  await waitForTopRoute(page, 'userProtocolPage');
+  await top(page).locator('.kel-title-bar').getByText('用户协议').waitFor();
+  expect(await top(page).locator('iframe').getAttribute('src')).toMatch(/\/userProtocol$/);
+
   await pushed(page, 'selectCity');
   await waitForTopRoute(page, 'selectCity');
   await top(page).locator('.kel-select-city-index-letter').getByText('Z', { exact: true }).click();
