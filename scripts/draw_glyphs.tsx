@@ -154,6 +154,13 @@ const glyphs: Glyph[] = [
   { file: 'me/amount_visible', icon: 'EyeOutline', width: 32, height: 32, color: '#FFFFFF', scale: 0.9 },
   { file: 'me/amount_invisible', icon: 'EyeInvisibleOutline', width: 32, height: 32, color: '#FFFFFF', scale: 0.9 },
   { file: 'warning_big', icon: 'ExclamationCircleFill', width: 176, height: 176, color: '#F5564A' },
+  // the shop opening road
+  { file: 'ic_open_shop_guide1', icon: 'ShopbagOutline', width: 192, height: 192, color: '#FFFFFF', backdrop: disc('#2E8FEF'), scale: 0.5 },
+  { file: 'ic_open_shop_guide2', icon: 'AppstoreOutline', width: 192, height: 192, color: '#FFFFFF', backdrop: disc('#13C2A3'), scale: 0.5 },
+  { file: 'ic_open_shop_guide3', icon: 'PayCircleOutline', width: 192, height: 192, color: '#FFFFFF', backdrop: disc('#FD9720'), scale: 0.5 },
+  { file: 'ic_open_shop_guide4', icon: 'StarOutline', width: 192, height: 192, color: '#FFFFFF', backdrop: disc('#F5564A'), scale: 0.5 },
+  { file: 'create_settlement', icon: 'BankcardOutline', width: 640, height: 480, color: theme, backdrop: tile(paleBlue), scale: 0.4 },
+  { file: 'create_shop_success', icon: 'CheckCircleFill', width: 400, height: 400, color: '#1AAD6B' },
   // the share sheet's four ways
   { file: 'ic_wechat_timeline', icon: 'GlobalOutline', width: 184, height: 184, color: '#FFFFFF', backdrop: disc('#1AAD19'), scale: 0.5 },
   { file: 'ic_wechat_session', icon: 'MessageFill', width: 184, height: 184, color: '#FFFFFF', backdrop: disc('#1AAD19'), scale: 0.5 },

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { apiModules, handleOutsideService } from './api';
 import { projectRoot, readSignSalt } from './config';
-import { applyScale, record, resetDb, seedDb, sessionUser, setClock, type Db, type ScaleRequest } from './db';
+import { applyScale, record, resetDb, seedDb, sessionUser, setClock, shopOf, type Db, type ScaleRequest } from './db';
 import { badSign, Codes, fail, loggedOut, sendJson, type Envelope } from './envelope';
 import { FaultPlan } from './faults';
 import { headerValue, Router, type ApiContext } from './router';
@@ -250,7 +250,8 @@ export function createServer(options: ServerOptions = {}): KelmoraServer {
       // {"merchantStatus": "P" | text | null, "shopId": 4 | 1 | … | null, "shopStatus": text | null}: the shop's and the
       // collection merchant's state, and the shop's counts ("pendingOrders", "refundApply", "refundGet").
       const o = body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
-      const s = db.shopState;
+      // The demo firm's shop unless "epId" names another enterprise.
+      const s = shopOf(db, typeof o.epId === 'string' ? o.epId : '1001');
       for (const key of ['merchantStatus', 'shopStatus'] as const) {
         if (o[key] === undefined) continue;
         if (o[key] !== null && typeof o[key] !== 'string') return sendJson(res, fail(400, `"${key}" must be a text or null`), 400);

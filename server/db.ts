@@ -154,7 +154,8 @@ export interface Db {
   /** Rows of every order-list page whatever size was asked (a server that ignores the page size); null: as asked. */
   pageRows: number | null;
   /** The current enterprise's shop and collection merchant, and the shop's counts to handle. */
-  shopState: ShopStateRow;
+  /** Each enterprise's online shop; one never applied for has none here. */
+  onlineShops: Map<string, ShopStateRow>;
 }
 
 export interface ShopStateRow {
@@ -168,10 +169,53 @@ export interface ShopStateRow {
   pendingOrders: number;
   refundApply: number;
   refundGet: number;
+  /** The profile as the shop editor sends it, with the names the server adds; null before the shop is created. */
+  profile: Record<string, unknown> | null;
 }
 
+/** The demo firm's open shop. */
 export function seedShopState(): ShopStateRow {
-  return { merchantStatus: 'P', shopId: 4, shopStatus: null, shopName: 'Kelmora演示店铺', shopUrl: '/web/shop/1001', pendingOrders: 12, refundApply: 3, refundGet: 4 };
+  return { merchantStatus: 'P', shopId: 4, shopStatus: null, shopName: 'Kelmora演示店铺', shopUrl: '/web/shop/1001', pendingOrders: 12, refundApply: 3, refundGet: 4, profile: seedShopProfile() };
+}
+
+/** No collection merchant and no shop yet. */
+export function noShopState(): ShopStateRow {
+  return { merchantStatus: null, shopId: null, shopStatus: null, shopName: '', shopUrl: '', pendingOrders: 0, refundApply: 0, refundGet: 0, profile: null };
+}
+
+function seedShopProfile(): Record<string, unknown> {
+  return {
+    id: 1001,
+    status: 'P',
+    statusTxt: '营业中',
+    enterpriseId: '1001',
+    name: 'Kelmora演示店铺',
+    avatar: 'assets/demo/enterprise_logo_1.svg',
+    industryId: '1',
+    industryTxt: '家用电器',
+    introduce: '家电销售、安装与上门维修，一站式服务',
+    custTel: '400-820-6618',
+    storeName: 'Kelmora徐汇服务中心',
+    provinceCode: 310000,
+    cityCode: 310100,
+    townCode: 310104,
+    provinceName: '上海市',
+    cityName: '上海市',
+    townName: '徐汇区',
+    addressDetail: '漕溪北路88号',
+    jobTime: '09:00-18:00',
+    storePic: 'assets/demo/preview_1.svg',
+    storeInPic: 'assets/demo/preview_2.svg',
+    publicPic: 'assets/demo/preview_3.svg',
+  };
+}
+
+/** The shop of an enterprise, made on first use as one never applied for. */
+export function shopOf(db: Db, epId: string | undefined): ShopStateRow {
+  const key = epId ?? '';
+  let shop = db.onlineShops.get(key);
+  if (!shop) db.onlineShops.set(key, (shop = noShopState()));
+  return shop;
 }
 
 export const demoPassword = '123456';
@@ -179,6 +223,8 @@ export const demoPassword = '123456';
 export const demoPhone = '13800000000';
 /** An account of no enterprise yet. */
 export const newcomerPhone = '13800000001';
+/** The manager of an enterprise without an online shop. */
+export const noShopPhone = '13800000005';
 /** The manager of an enterprise whose registration was rejected. */
 export const rejectedFounderPhone = '13800000004';
 
@@ -246,6 +292,8 @@ export function seedDb(): Db {
       user('10003', '13800000002', '王芳', { sex: 2 }),
       // The founder of an enterprise whose registration was rejected: corrects its profile.
       user('10004', rejectedFounderPhone, '赵强'),
+      // Runs an enterprise that has not opened its online shop.
+      user('10005', noShopPhone, '孙丽', { sex: 2 }),
     ],
     enterprises: [
       enterprise('1001', 'Kelmora演示科技有限公司'),
@@ -264,6 +312,7 @@ export function seedDb(): Db {
         audit_remark: '企业名称与营业执照不一致，请修改后重新提交',
         profile: defaultProfile({ industry_id: '2', province_code: '330000', city_code: '330100', town_code: '330106', address_detail: '文三路100号', introduction: '空调安装与维修', logo: 'assets/demo/enterprise_logo_1.svg' }),
       }),
+      enterprise('1007', '晨光家电维修部'),
     ],
     members: [
       { ep_id: '1001', user_id: '10001', role_type: 1, user_audit: 1, valid: 0 },
@@ -272,11 +321,13 @@ export function seedDb(): Db {
       { ep_id: '1004', user_id: '10003', role_type: 2, user_audit: 1, valid: 15008 },
       { ep_id: '1005', user_id: '10003', role_type: 2, user_audit: 1, valid: 15010 },
       { ep_id: '1006', user_id: '10004', role_type: 1, user_audit: 1, valid: 0 },
+      { ep_id: '1007', user_id: '10005', role_type: 1, user_audit: 1, valid: 0 },
     ],
     currentEp: new Map([
       ['10001', '1001'],
       ['10003', '1005'],
       ['10004', '1006'],
+      ['10005', '1007'],
     ]),
     sessions: new Map(),
     pushIds: new Map(),
@@ -303,7 +354,7 @@ export function seedDb(): Db {
     receiptForms: seedReceiptForms(seedOrderTypes().map((t) => t.order_type_id)),
     receipts: seedReceipts(),
     pageRows: null,
-    shopState: seedShopState(),
+    onlineShops: new Map([['1001', seedShopState()]]),
   };
 }
 

@@ -36,6 +36,7 @@ import organizationApi from './organization';
 import membersApi from './members';
 import meApi from './me';
 import accountApi from './account';
+import shopApi from './shop';
 
 /** Every API area; a new area adds its module file here. */
 export const apiModules: ApiModule[] = [
@@ -72,6 +73,7 @@ export const apiModules: ApiModule[] = [
   membersApi,
   meApi,
   accountApi,
+  shopApi,
 ];
 
 /** Outside services the demo stands in for on the same origin (object store, reverse geocoding); true when one answered. */

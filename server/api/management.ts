@@ -1,8 +1,12 @@
+import { currentMembership, shopOf } from '../db';
 import { fail, ok } from '../envelope';
 import type { ApiContext, ApiModule } from '../router';
 
 // The shop's public page is served by the web host on the same origin (see web_pages.ts).
 const originOf = (ctx: ApiContext) => `http://${ctx.headers.host ?? '127.0.0.1'}`;
+
+/** The shop of the signed-in user's current enterprise. */
+export const currentShop = (ctx: ApiContext) => shopOf(ctx.db, ctx.user ? currentMembership(ctx.db, ctx.user.user_id)?.ep_id : undefined);
 
 /** What the management tab asks before it opens an entry: counts to handle, the merchant's and the shop's state. */
 const managementApi: ApiModule = (router) => {
@@ -12,7 +16,7 @@ const managementApi: ApiModule = (router) => {
       methods: ['POST'],
       record: true,
       handle(ctx) {
-        const s = ctx.db.shopState;
+        const s = currentShop(ctx);
         return ok({ pending: s.pendingOrders, inService: 0, notEvaluated: 0, completed: 0, all: s.pendingOrders });
       },
     },
@@ -21,7 +25,7 @@ const managementApi: ApiModule = (router) => {
       methods: ['POST'],
       record: true,
       handle(ctx) {
-        const s = ctx.db.shopState;
+        const s = currentShop(ctx);
         return ok({ apply: s.refundApply, fail: 0, get: s.refundGet, pass: 0, cancel: 0, all: s.refundApply + s.refundGet });
       },
     },
@@ -29,7 +33,7 @@ const managementApi: ApiModule = (router) => {
       path: '/business/merchant/getMerchantStatus',
       record: true,
       handle(ctx) {
-        return ok({ status: ctx.db.shopState.merchantStatus });
+        return ok({ status: currentShop(ctx).merchantStatus });
       },
     },
     {
@@ -37,7 +41,7 @@ const managementApi: ApiModule = (router) => {
       methods: ['POST'],
       record: true,
       handle(ctx) {
-        const s = ctx.db.shopState;
+        const s = currentShop(ctx);
         return ok({ id: s.shopId, status: s.shopStatus });
       },
     },
@@ -46,7 +50,7 @@ const managementApi: ApiModule = (router) => {
       methods: ['POST'],
       record: true,
       handle(ctx) {
-        const s = ctx.db.shopState;
+        const s = currentShop(ctx);
         if (s.shopId !== 4) return fail(400, '店铺未开通');
         return ok({ name: s.shopName, url: `${originOf(ctx)}${s.shopUrl}`, logo: '', qrCode: '' });
       },

@@ -30,7 +30,8 @@ const pages: Record<string, { title: string; body: string }> = {
 const style = 'body{margin:0;padding:16px;font:15px/1.7 sans-serif;color:#333}h1{font-size:18px}a{color:#2e8fef}';
 
 export function handleWebPage(req: IncomingMessage, res: ServerResponse, url: URL): boolean {
-  const page = pages[url.pathname];
+  // A shop opened since the seed has a plain page of its own.
+  const page = pages[url.pathname] ?? (/^\/web\/shop\/\d+$/.test(url.pathname) ? { title: '我的店铺', body: '<p>店铺已开通，欢迎选购。</p>' } : undefined);
   if (!page || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
   const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${page.title}</title><style>${style}</style></head><body><h1>${page.title}</h1>${page.body}</body></html>`;
   res.writeHead(200, {

@@ -28,7 +28,10 @@ function CropScreen({ url, options, close }: { url: string; options: CropOptions
   const confirm = async () => {
     if (!area.current || busy) return;
     setBusy(true);
-    const blob = await cropToJpeg(url, area.current, options.quality).catch(() => null);
+    const blob = await cropToJpeg(url, area.current, options.quality).catch((e: unknown) => {
+      console.debug('crop failed', e instanceof Error ? e.message : e);
+      return null;
+    });
     close(blob ? blobFile(blob, `${Date.now()}_crop.jpg`) : null);
   };
   return (

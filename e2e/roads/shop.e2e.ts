@@ -1,0 +1,91 @@
+import type { Page } from 'playwright-core';
+import { noShopPhone } from '../../server/db';
+import { api, expect, openShellSignedIn, settleWheels, test, waitForText, waitForTopRoute } from '../support/harness';
+
+const top = (page: Page) => page.locator('[data-route-top="true"]');
+const tab = (page: Page) => page.locator('[data-tab-page="enterprise"]');
+const tap = (page: Page, text: string) => top(page).getByText(text, { exact: true }).first().click();
+const routeNames = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __kelmora: { navigator: { routes(): Array<{ name: string }> } } }).__kelmora.navigator.routes().map((r) => r.name));
+
+async function onManagementTab(page: Page, phone?: string): Promise<void> {
+  await openShellSignedIn(page, { grant: false, ...(phone ? { phone } : {}) });
+  await page.locator('.kel-app-page-bar').getByText('管理', { exact: true }).click();
+}
+
+async function upload(page: Page, field: string): Promise<void> {
+  await top(page).locator(`[data-field="${field}"]`).getByLabel('添加图片').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('相册', { exact: true }).last().click();
+  await (await chooser).setFiles('public/assets/images/ic_open_shop_guide1.png');
+}
+
+test('no shop: the guide, the merchant status, the shop form and its checks; back leads to 管理', async ({ page }) => {
+  await api.shop({ epId: '1007', merchantStatus: 'I' });
+  await onManagementTab(page, noShopPhone);
+  await tab(page).locator('[data-entry="商品管理"]').click();
+  await waitForTopRoute(page, 'openShopGuidePage');
+  await top(page).getByText('线上付款下单，线下服务').waitFor();
+  await page.screenshot({ path: 'test-results/open-shop-guide.png' });
+  await tap(page, '我要开通');
+  await waitForTopRoute(page, 'createShopSettlementPage');
+  expect(await top(page).locator('[data-merchant-status]').innerText()).toBe('等待审核');
+  await page.screenshot({ path: 'test-results/create-shop-settlement.png' });
+  await top(page).locator('.kel-btn-big').getByText('开通收款商户').click();
+  await waitForTopRoute(page, 'merchantEnterGuidePage');
+  expect(await routeNames(page), 'each step replaced the one before').toEqual(['app', 'merchantEnterGuidePage']);
+  await page.goBack();
+  await waitForTopRoute(page, 'app');
+
+  await api.shop({ epId: '1007', merchantStatus: 'P' });
+  await tab(page).locator('[data-entry="商品管理"]').click();
+  await waitForTopRoute(page, 'openShopGuidePage');
+  await tap(page, '我要开通');
+  await waitForTopRoute(page, 'createOrEditShopPage');
+  const create = top(page).locator('.kel-btn-big').getByText('创建店铺');
+  await create.click();
+  await waitForText(page, '请先输入店铺名称');
+
+  await top(page).locator('[placeholder="请输入店铺名称，10个字以内"]').pressSequentially('晨光家电!店');
+  expect(await top(page).locator('[placeholder="请输入店铺名称，10个字以内"]').inputValue(), 'only letters, digits and CJK').toBe('晨光家电店');
+  // Every other entry is required too; the filled form and what it sends are the editor's component tests.
+  await upload(page, 'storePic');
+  await top(page).locator('[data-field="storePic"] [aria-label="删除"]').waitFor();
+  await tap(page, '请选择行业分类');
+  await settleWheels(page);
+  await page.getByText('确认', { exact: true }).last().click();
+  await top(page).getByText('家用电器').waitFor();
+  await create.click();
+  await waitForText(page, '请先上传店铺头像');
+  await page.screenshot({ path: 'test-results/create-shop.png' });
+  await page.goBack();
+  await waitForTopRoute(page, 'app');
+  expect(await api.recorded('/business/shop/createShop'), 'nothing sent').toEqual([]);
+}, { timeout: 60_000 });
+
+test('店铺信息: the profile, 修改 and back without a reload, 提交 saves and reloads', async ({ page }) => {
+  await onManagementTab(page);
+  await tab(page).locator('[data-entry="店铺管理"]').click();
+  await waitForTopRoute(page, 'shopInfoPage');
+  await top(page).getByText('上海市上海市徐汇区').waitFor();
+  await page.screenshot({ path: 'test-results/shop-info.png' });
+  const loads = async () => (await api.recorded('/business/shop/getShop')).length;
+  expect(await loads()).toBe(1);
+  await tap(page, '修改');
+  await waitForTopRoute(page, 'createOrEditShopPage');
+  await top(page).getByText('修改店铺信息').waitFor();
+  expect(await top(page).locator('[placeholder="请输入店铺名称，10个字以内"]').inputValue()).toBe('Kelmora演示店铺');
+  await page.goBack();
+  await waitForTopRoute(page, 'shopInfoPage');
+  await page.waitForTimeout(200);
+  expect(await loads(), 'no reload after back').toBe(1);
+  await tap(page, '修改');
+  await waitForTopRoute(page, 'createOrEditShopPage');
+  await top(page).locator('[placeholder="请输入线下门店营业时间"]').fill('08:30-20:00');
+  await page.screenshot({ path: 'test-results/edit-shop.png' });
+  await tap(page, '提交');
+  await waitForText(page, '修改成功');
+  await waitForTopRoute(page, 'shopInfoPage');
+  await top(page).getByText('08:30-20:00').waitFor();
+  expect(await loads()).toBe(2);
+});

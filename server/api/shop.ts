@@ -1,0 +1,94 @@
+import { currentMembership } from '../db';
+import { fail, ok } from '../envelope';
+import { textParam, type ApiContext, type ApiModule } from '../router';
+import { industries } from '../seed/organization';
+import { regionName } from '../seed/regions';
+import { currentShop } from './management';
+
+/** The keys the shop editor sends, in its order. */
+const profileKeys = ['name', 'avatar', 'industryId', 'introduce', 'custTel', 'storeName', 'provinceCode', 'cityCode', 'townCode', 'addressDetail', 'jobTime', 'storePic', 'storeInPic', 'publicPic'] as const;
+const codeKeys = new Set(['provinceCode', 'cityCode', 'townCode']);
+
+/** The profile as sent, checked; a text naming the first problem otherwise. */
+function profileOf(ctx: ApiContext): Record<string, unknown> | string {
+  const out: Record<string, unknown> = {};
+  for (const key of profileKeys) {
+    const v = ctx.params[key];
+    if (codeKeys.has(key)) out[key] = typeof v === 'number' && Number.isInteger(v) ? v : null;
+    else out[key] = textParam(ctx.params, key);
+  }
+  if (!out.name) return '请先输入店铺名称';
+  if (String(out.custTel).length < 7) return '客服电话错误';
+  if (out.provinceCode == null) return '请先选择所属区域';
+  const industry = industries.find((i) => i.value === out.industryId);
+  if (!industry) return '请先选择行业分类';
+  for (const key of ['avatar', 'introduce', 'storeName', 'addressDetail', 'jobTime', 'storePic', 'storeInPic', 'publicPic']) if (!out[key]) return '请完善店铺信息';
+  return {
+    ...out,
+    industryTxt: industry.label,
+    provinceName: regionName(out.provinceCode),
+    cityName: regionName(out.cityCode),
+    townName: regionName(out.townCode),
+  };
+}
+
+/** Opening the shop and its profile. */
+const shopApi: ApiModule = (router) => {
+  router.add(
+    {
+      // The collection merchant as the shop sees it.
+      path: '/business/shop/getMerchantStatus',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        return ok({ status: currentShop(ctx).merchantStatus });
+      },
+    },
+    {
+      path: '/business/shop/createShop',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const shop = currentShop(ctx);
+        if (shop.merchantStatus !== 'P') return fail(400, '请先开通收款商户');
+        if (shop.shopId === 4) return fail(400, '店铺已创建');
+        const profile = profileOf(ctx);
+        if (typeof profile === 'string') return fail(400, profile);
+        const epId = currentMembership(ctx.db, ctx.user!.user_id)?.ep_id ?? '';
+        Object.assign(shop, {
+          shopId: 4,
+          shopStatus: null,
+          shopName: profile.name,
+          shopUrl: `/web/shop/${epId}`,
+          profile: { ...profile, id: Number(epId) || 1, status: 'P', statusTxt: '营业中', enterpriseId: epId },
+        });
+        return ok(null, '创建成功');
+      },
+    },
+    {
+      path: '/business/shop/updateShop',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const shop = currentShop(ctx);
+        if (shop.shopId !== 4 || !shop.profile) return fail(400, '店铺未开通');
+        const profile = profileOf(ctx);
+        if (typeof profile === 'string') return fail(400, profile);
+        shop.profile = { ...shop.profile, ...profile };
+        shop.shopName = String(profile.name);
+        return ok(null, '修改成功');
+      },
+    },
+    {
+      path: '/business/shop/getShop',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const shop = currentShop(ctx);
+        return shop.shopId === 4 && shop.profile ? ok({ ...shop.profile }) : fail(400, '店铺未开通');
+      },
+    },
+  );
+};
+
+export default shopApi;
