@@ -6,6 +6,7 @@
 import { readBuildSettings } from './config';
 import { seedBasic, type BasicRow } from './seed/basic';
 import { demoMasters, seedOrders, seedScaledOrders, type MasterRow, type OrderRouteRow, type OrderRow } from './seed/orders';
+import { seedShopGoods, type GoodsRow } from './seed/shop_goods';
 import { withThreeAddressCustomer, seedOrderTypeConfigs, seedOrderTypes, seedServices, seedShops, type OrderTypeConfigRow, type OrderTypeRow, type ServiceRow, type ShopRow } from './seed/order_types';
 import { seedCustomerBook, type CustomerBook } from './seed/customers';
 import { seedReceiptForms, seedReceipts, type ReceiptFormRow, type ReceiptRow } from './seed/receipts';
@@ -156,6 +157,8 @@ export interface Db {
   /** The current enterprise's shop and collection merchant, and the shop's counts to handle. */
   /** Each enterprise's online shop; one never applied for has none here. */
   onlineShops: Map<string, ShopStateRow>;
+  /** The goods of every online shop. */
+  shopGoods: GoodsRow[];
 }
 
 export interface ShopStateRow {
@@ -355,6 +358,7 @@ export function seedDb(): Db {
     receipts: seedReceipts(),
     pageRows: null,
     onlineShops: new Map([['1001', seedShopState()]]),
+    shopGoods: seedShopGoods(),
   };
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { noShopPhone } from '../../server/db';
-import { api, expect, openShellSignedIn, settleWheels, test, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, settleWheels, test, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const tab = (page: Page) => page.locator('[data-tab-page="enterprise"]');
@@ -89,3 +89,46 @@ test('店铺信息: the profile, 修改 and back without a reload, 提交 saves 
   await top(page).getByText('08:30-20:00').waitFor();
   expect(await loads()).toBe(2);
 });
+
+test('商品管理: counted tabs, paged goods, off sale from 更多, and the stock sheet refusing a stock above 99999', async ({ page }) => {
+  await onManagementTab(page);
+  await tab(page).locator('[data-entry="商品管理"]').click();
+  await waitForTopRoute(page, 'goodsManagerPage');
+  await top(page).getByRole('tab', { name: '全部商品 25' }).waitFor();
+  await top(page).locator('[data-goods="1025"]').first().waitFor();
+  await page.screenshot({ path: 'test-results/goods-manager.png' });
+  const pages = async () => (await api.recorded('/business/shopGoods/getShopGoodsPage')).map((r) => r.body as Record<string, unknown>);
+  expect((await pages())[0]).toEqual({ current: 1, pageSize: 10, sortType: 1, type: 'all' });
+  const all = top(page).locator('.kel-goods-manager-page').first();
+  const rows = all.locator('.kel-goods-list-card');
+  await eventually(async () => {
+    await rows.last().scrollIntoViewIfNeeded();
+    await rows.last().hover();
+    await page.mouse.wheel(0, 2000);
+    expect(await rows.count(), 'rows').toBe(25);
+  }, 15_000);
+  expect((await pages()).filter((b) => b.type === 'all').map((b) => b.current), 'pages 2 and 3 once each').toEqual([1, 2, 3]);
+
+  const first = all.locator('[data-goods="1020"]');
+  await first.scrollIntoViewIfNeeded();
+  await first.getByText('更多').click();
+  await page.getByRole('menuitem', { name: '下架' }).click();
+  await waitForText(page, '下架成功，商品已无法被购买');
+  await top(page).getByRole('tab', { name: '已下架 6' }).waitFor();
+
+  const stocked = all.locator('[data-goods="1025"]');
+  await stocked.scrollIntoViewIfNeeded();
+  await stocked.getByText('更多').click();
+  await page.getByRole('menuitem', { name: '增加库存' }).click();
+  const sheet = page.locator('.kel-goods-stock');
+  await sheet.locator('input').fill('20');
+  await sheet.locator('[data-stock-result]').getByText('100010').waitFor();
+  await page.screenshot({ path: 'test-results/goods-stock.png' });
+  await sheet.getByText('提交', { exact: true }).click();
+  await waitForText(page, '库存数量不能超过99999');
+  await sheet.locator('input').fill('9');
+  await sheet.getByText('提交', { exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+  expect((await api.recorded('/business/shopGoods/addShopGoodsStock')).map((r) => r.body)).toEqual([{ id: 1025, add: true, num: 9, oldStockNum: 99990, remark: null }]);
+  await stocked.getByText('库存：99999').waitFor();
+}, { timeout: 60_000 });

@@ -37,6 +37,7 @@ import membersApi from './members';
 import meApi from './me';
 import accountApi from './account';
 import shopApi from './shop';
+import shopGoodsApi from './shop_goods';
 
 /** Every API area; a new area adds its module file here. */
 export const apiModules: ApiModule[] = [
@@ -74,6 +75,7 @@ export const apiModules: ApiModule[] = [
   meApi,
   accountApi,
   shopApi,
+  shopGoodsApi,
 ];
 
 /** Outside services the demo stands in for on the same origin (object store, reverse geocoding); true when one answered. */

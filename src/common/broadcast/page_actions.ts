@@ -21,6 +21,8 @@ export const PageActions = {
   orderMapOnMasterItem: 'OrderMapAction.onMasterItem',
   /** An order-map filter page chose a day, or none for no day limit. */
   orderMapOnDaySelected: 'OrderMapAction.onDaySelected',
+  /** The goods search sends a new search text to its result list; the tab lists ignore it. */
+  goodsListOnSearch: 'GoodsListAction.onSearch',
 } as const;
 
 export type PageActionKind = (typeof PageActions)[keyof typeof PageActions];

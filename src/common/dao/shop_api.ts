@@ -3,7 +3,9 @@ import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { RequestClient } from '@/common/net/request_client';
 import { isJsonMap, type JsonMap } from '@/model/kit';
+import { GoodsModel, GoodsTabModel } from '@/model/shop/goods_model';
 import { ShopInfoModel } from '@/model/shop/shop_info_model';
+import type { PageAnswer } from './pages';
 
 /** "status" of the answer's data; an answer without data fails (the request helper says "未知错误"). */
 const statusOf = (data: unknown): string | null => {
@@ -32,5 +34,40 @@ export const ShopApi = {
   /** Creates the shop, or updates its profile; a refusal throws `EnvelopeRefused`. */
   async saveShop(create: boolean, body: JsonMap): Promise<void> {
     expectData(await HttpManager.post(create ? Urls.createShop : Urls.updateShop, body));
+  },
+};
+
+/** One page of goods: the rows, whether more follow, and how many match in all. */
+export interface GoodsPage extends PageAnswer<GoodsModel> {
+  total: number;
+}
+
+/** The shop's goods. */
+export const GoodsApi = {
+  /** The tabs of the goods screen with their counts, as the server lists them. */
+  async getTabList(): Promise<GoodsTabModel[]> {
+    const data: unknown = expectData(await HttpManager.post(Urls.getGoodsTabList, {}));
+    if (!Array.isArray(data)) throw new TypeError('goods tabs of another shape');
+    return data.filter(isJsonMap).map((j) => GoodsTabModel.fromJson(j));
+  },
+
+  /** A page of one tab ("type") or of a search ("allParam"); the keys go in the server's order. */
+  async getPage(page: number, pageSize: number, of: { type: string } | { allParam: string }): Promise<GoodsPage> {
+    const search = 'allParam' in of;
+    const data: unknown = expectData(await HttpManager.post(search ? Urls.getSearchGoodsList : Urls.getGoodsList, { current: page, pageSize, sortType: 1, ...of }));
+    if (!isJsonMap(data)) throw new TypeError('a goods page of another shape');
+    const rows = Array.isArray(data.list) ? data.list.filter(isJsonMap) : [];
+    return { items: rows.map((j) => GoodsModel.fromJson(j)), noMore: !(Number(data.pageNum) < Number(data.pages)), total: Number(data.total) || 0 };
+  },
+
+  async getGoods(id: number): Promise<GoodsModel> {
+    const data: unknown = expectData(await HttpManager.post(Urls.getGoodsDetail, { id }));
+    if (!isJsonMap(data)) throw new TypeError('goods of another shape');
+    return GoodsModel.fromJson(data);
+  },
+
+  /** Adds (`add`) or takes away `num` from the stock last read as `oldStockNum`. */
+  async changeStock(body: { id: number; add: boolean; num: number; oldStockNum: number; remark: string | null }): Promise<void> {
+    expectData(await HttpManager.post(body.add ? Urls.addGoodsStock : Urls.subGoodsStock, body));
   },
 };

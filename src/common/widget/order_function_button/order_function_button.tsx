@@ -1,20 +1,18 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { PageActions } from '@/common/broadcast/page_actions';
-import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
-import { assetUrl } from '@/common/utils/asset_url';
 import { RelativeDateFormat } from '@/common/utils/relative_date_format';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { symmetric } from '@/common/widget/insets';
 import { MainOrderListItemActionCreator } from '@/common/widget/order_card/action';
-import { useRouteNavigator } from '@/framework/navigator';
 import type { Action, Dispatch } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
 import type { Order } from '@/model/work/order';
 import { OrderButtonModel } from '@/model/work/order_common/order_button_model';
 import type { OrderDetailInfoJavaVersion } from '@/model/work/order_detail_info_java_version';
 import { OrderListsActionCreator } from './order_lists_action';
+import { MoreMenuButton } from '@/common/widget/more_menu_button';
 import './order_function_button.css';
 
 /** 1 the work-list card, 2 the order detail, 3 the order-lists page. */
@@ -63,47 +61,13 @@ function menuOffset(fromPage: FromPage, entries: number): number {
   return fromPage === 2 ? -(getWidth(80) * entries + getWidth(60)) : getWidth(50);
 }
 
-function MoreMenu({ models, fromPage, anchor, close }: { models: readonly OrderButtonModel[]; fromPage: FromPage; anchor: DOMRect; close: (code?: number) => void }): ReactNode {
-  const top = anchor.top + menuOffset(fromPage, models.length);
-  return (
-    <div className="kel-order-buttons-menu-screen" onClick={() => close()}>
-      <div className="kel-order-buttons-menu" role="menu" style={{ left: anchor.left, top }} onClick={(e) => e.stopPropagation()}>
-        {models.map((m) => (
-          <button key={m.code} type="button" role="menuitem" className={`kel-order-buttons-menu-item ${textStyleClass('blueTextStyle28')}`} onClick={() => close(m.code)}>
-            {m.label}
-          </button>
-        ))}
-      </div>
-    </div>
-  );
-}
-
 function MoreButton({ models, fromPage }: { models: readonly OrderButtonModel[]; fromPage: FromPage }): ReactNode {
-  const nav = useRouteNavigator();
-  const face = useRef<HTMLButtonElement>(null);
-  const open = async () => {
-    const anchor = face.current?.getBoundingClientRect();
-    if (!anchor) return;
-    const code = await nav.showDialog<number>((close) => <MoreMenu models={models} fromPage={fromPage} anchor={anchor} close={close} />, {
-      barrierDismissible: true,
-      barrierColor: 'transparent',
-      name: 'orderFunctionMoreMenu',
-    });
-    if (code !== undefined) models.find((m) => m.code === code)?.onTap();
-  };
   return (
-    <button
-      ref={face}
-      type="button"
+    <MoreMenuButton
       className="kel-order-buttons-more"
-      onClick={(e) => {
-        e.stopPropagation();
-        void open();
-      }}
-    >
-      <span className={textStyleClass('thirdLevelTextStyle')}>更多</span>
-      <img className="kel-order-buttons-more-arrow" src={assetUrl('assets/images/arrow_down.png')} alt="" draggable={false} />
-    </button>
+      entries={models.map((m) => ({ label: m.label, onTap: m.onTap }))}
+      menuTop={(anchor, entries) => anchor.top + menuOffset(fromPage, entries)}
+    />
   );
 }
 

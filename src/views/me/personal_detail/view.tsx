@@ -8,6 +8,7 @@ import { TitleBar } from '@/common/widget/common/title_bar';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { OverScroll } from '@/common/widget/over_scroll';
 import type { Dispatch, EffectContext } from '@/framework/page';
+import { getWidth } from '@/framework/screen';
 import { TextStyles } from '@/common/theme/text_styles';
 import { avatarOf, getAddressByCodeStr, PersonDetailActionCreator as A, sexText, type PersonalDetailState, type ProfileForm } from './page';
 import './view.css';
@@ -35,7 +36,7 @@ export function buildView(s: PersonalDetailState, dispatch: Dispatch, ctx: Effec
               '头像',
               false,
               <span className={`${cls}-avatar`}>
-                {GoodsImage.imageFullUrl(110, avatarOf(s), 110, { radius: 55, defaultImage: placeholder, placeholderImg: placeholder, loadFailedImg: placeholder })}
+                {GoodsImage.imageFullUrl(getWidth(110), avatarOf(s), getWidth(110), { radius: getWidth(55), defaultImage: placeholder, placeholderImg: placeholder, loadFailedImg: placeholder })}
               </span>,
               () => dispatch(A.onAvatar()),
               { top: 24, bottom: 24, showRightArrow: true },

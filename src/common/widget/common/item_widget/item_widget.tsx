@@ -203,8 +203,9 @@ export class ItemWidget {
 
 /** A text at the right of a row, right-aligned. */
 export function ItemText({ text, style }: { text: string; style?: CSSProperties }): ReactNode {
+  // Not a flex box itself: a flex box would set its text at the start.
   return (
-    <span className={`${cls}-expanded ${cls}-value`} style={style}>
+    <span className={`${cls}-value`} style={style}>
       {text}
     </span>
   );

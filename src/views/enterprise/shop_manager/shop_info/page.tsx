@@ -13,6 +13,7 @@ import { TitleBar } from '@/common/widget/common/title_bar';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
+import { getWidth } from '@/framework/screen';
 import type { ShopInfoModel } from '@/model/shop/shop_info_model';
 import './view.css';
 
@@ -65,7 +66,7 @@ function buildView(s: ShopInfoState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   const p = s.shopInfoModel;
   const row = (title: string, value: string | null | undefined) => ItemWidget.commonItem(title, false, <ItemText text={shown(p ? value : null)} style={TextStyles.hintTextStyle} />);
   const picture = (title: string, key: string | null | undefined) =>
-    ItemWidget.commonItem(title, false, <span className={`${cls}-picture`}>{GoodsImage.image(110, p ? key : null, 110, { canClick: true })}</span>);
+    ItemWidget.commonItem(title, false, <span className={`${cls}-picture`}>{GoodsImage.image(getWidth(110), p ? key : null, getWidth(110), { canClick: true })}</span>);
   const region = p ? TextFormatUtils.formatStringList([p.provinceName, p.cityName, p.townName]) : '-';
   return (
     <div className={cls}>

@@ -1,0 +1,58 @@
+/** One goods item of an online shop, as the goods endpoints answer it. */
+export interface GoodsRow {
+  enterpriseId: string;
+  id: number;
+  name: string;
+  /** "P" on sale, "R" off the shelf. */
+  status: string;
+  isRecommend: boolean;
+  /** "entity" or "service". */
+  goodsType: string;
+  serviceId: string | null;
+  serviceName: string | null;
+  classifyId: number;
+  firstClassifyName: string;
+  secondClassifyName: string;
+  mainPic: string;
+  picList: string[];
+  price: number;
+  stockNum: number;
+  soldNum: number;
+  orderLimit: number;
+  dayLimit: number;
+  resume: string;
+  createTime: string;
+}
+
+const names = ['家用空调清洗', '立式空调', '净水器滤芯', '燃气热水器', '挂壁式空调', '前置过滤器', '空气净化器', '油烟机清洗', '洗衣机清洗', '冰箱除味'];
+
+/** The demo shop's 25 goods: 20 on sale, 5 off; some recommended, some services; stocks at the edges. */
+export function seedShopGoods(): GoodsRow[] {
+  return Array.from({ length: 25 }, (_, i) => {
+    const id = 1001 + i;
+    const service = i % 5 === 0;
+    const stock = i === 24 ? 99990 : i === 1 ? 5 : i === 2 ? 0 : 100 + i;
+    return {
+      enterpriseId: '1001',
+      id,
+      name: `${names[i % names.length]}${i >= names.length ? ` ${Math.floor(i / names.length) + 1}号` : ''}`,
+      status: i < 20 ? 'P' : 'R',
+      isRecommend: i % 4 === 0,
+      goodsType: service ? 'service' : 'entity',
+      serviceId: service ? '1' : null,
+      serviceName: service ? '空调清洗' : null,
+      classifyId: 11 + (i % 2),
+      firstClassifyName: '家用电器',
+      secondClassifyName: i % 2 === 0 ? '空调' : '净水',
+      mainPic: `assets/demo/preview_${(i % 5) + 1}.svg`,
+      picList: [`assets/demo/preview_${(i % 5) + 1}.svg`],
+      price: i === 0 ? 12.5 : 99 + i * 10,
+      stockNum: stock,
+      soldNum: i * 3,
+      orderLimit: i === 3 ? 2 : 0,
+      dayLimit: 0,
+      resume: '品质保证，上门安装',
+      createTime: `2024-05-${String((i % 28) + 1).padStart(2, '0')} 10:00:00`,
+    };
+  });
+}
