@@ -55,7 +55,12 @@ export function install() {
       const gallery = new FakeMediaSave();
       setMediaSavePlatform(gallery);
       (window as any).__kelmora.savedPictures = () =>
-        gallery.saved.map((p) => ({ fileName: p.fileName, dataUrl: `data:image/png;base64,${btoa(String.fromCharCode(...p.bytes))}` }));
+        gallery.saved.map((p) => {
+          // In slices: a large picture is more arguments than one call takes.
+          let binary = '';
+          for (let i = 0; i < p.bytes.length; i += 0x8000) binary += String.fromCharCode(...p.bytes.subarray(i, i + 0x8000));
+          return { fileName: p.fileName, dataUrl: `data:image/png;base64,${btoa(binary)}` };
+        });
     },
     /** What the clipboard holds from now on (null: nothing readable). */
     setClipboardText: (text: string | null) => setClipboardPlatform(new FakeClipboard(text)),

@@ -132,3 +132,25 @@ test('商品管理: counted tabs, paged goods, off sale from 更多, and the sto
   expect((await api.recorded('/business/shopGoods/addShopGoodsStock')).map((r) => r.body)).toEqual([{ id: 1025, add: true, num: 9, oldStockNum: 99990, remark: null }]);
   await stocked.getByText('库存：99999').waitFor();
 }, { timeout: 60_000 });
+
+test('分享: the poster over its QR code, saved as "<name>.png", and the link copied', async ({ page }) => {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await onManagementTab(page);
+  await page.evaluate(() => (window as unknown as { __kelmora: { recordGallery(): void } }).__kelmora.recordGallery());
+  await tab(page).locator('[data-entry="商品管理"]').click();
+  await waitForTopRoute(page, 'goodsManagerPage');
+  const item = top(page).locator('.kel-goods-manager-page').first().locator('[data-goods="1024"]');
+  await item.getByText('分享', { exact: true }).click();
+  await waitForTopRoute(page, 'shareGoodsPage');
+  await top(page).getByText('长按识别或扫码抢购').waitFor();
+  await top(page).locator('.kel-network-picture[data-state="loaded"]').nth(1).waitFor();
+  await page.screenshot({ path: 'test-results/share-goods.png' });
+  const name = await top(page).locator('.kel-share-goods-name').innerText();
+  await top(page).getByText('保存图片', { exact: true }).click();
+  await waitForText(page, '图片保存成功');
+  const saved = await page.evaluate(() => (window as unknown as { __kelmora: { savedPictures(): Array<{ fileName: string }> } }).__kelmora.savedPictures().map((p) => p.fileName));
+  expect(saved).toEqual([`${name}.png`]);
+  await top(page).getByText('复制链接', { exact: true }).click();
+  await waitForText(page, '链接复制成功');
+  await eventually(async () => expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/web\/shop\/1001\?goods=1024$/));
+});

@@ -1,3 +1,4 @@
+import QRCode from 'qrcode';
 import { currentMembership } from '../db';
 import { fail, ok, type Envelope } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
@@ -101,6 +102,18 @@ const shopGoodsApi: ApiModule = (router) => {
       ctx.db.shopGoods = ctx.db.shopGoods.filter((x) => x !== g);
       return ok(null, '删除成功');
     }),
+    {
+      // The goods page's link and its QR code, drawn here as a picture of the same origin.
+      path: '/business/shopGoods/getShopGoodsShareInfo',
+      methods: ['POST'],
+      record: true,
+      async handle(ctx: ApiContext) {
+        const g = find(ctx);
+        if (typeof g === 'string') return fail(400, g);
+        const url = `http://${ctx.headers.host ?? '127.0.0.1'}/web/shop/${g.enterpriseId}?goods=${g.id}`;
+        return ok({ ...view(g), url, qrCodeUrl: await QRCode.toDataURL(url, { margin: 1, width: 320 }) });
+      },
+    },
     post('/business/shopGoods/addShopGoodsStock', (ctx) => changeStock(ctx, true)),
     post('/business/shopGoods/subShopGoodsStock', (ctx) => changeStock(ctx, false)),
   );

@@ -3,7 +3,7 @@ import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { RequestClient } from '@/common/net/request_client';
 import { isJsonMap, type JsonMap } from '@/model/kit';
-import { GoodsModel, GoodsTabModel } from '@/model/shop/goods_model';
+import { GoodsModel, GoodsShareInfoModel, GoodsTabModel } from '@/model/shop/goods_model';
 import { ShopInfoModel } from '@/model/shop/shop_info_model';
 import type { PageAnswer } from './pages';
 
@@ -64,6 +64,14 @@ export const GoodsApi = {
     const data: unknown = expectData(await HttpManager.post(Urls.getGoodsDetail, { id }));
     if (!isJsonMap(data)) throw new TypeError('goods of another shape');
     return GoodsModel.fromJson(data);
+  },
+
+  /** What sharing one item needs: its link and QR code; null when the server sent nothing. */
+  async getShareInfo(id: number): Promise<GoodsShareInfoModel | null> {
+    const data: unknown = expectData(await HttpManager.post(Urls.getGoodsShareInfo, { id }));
+    if (data == null) return null;
+    if (!isJsonMap(data)) throw new TypeError('share data of another shape');
+    return GoodsShareInfoModel.fromJson(data);
   },
 
   /** Adds (`add`) or takes away `num` from the stock last read as `oldStockNum`. */

@@ -320,12 +320,13 @@ export class ActionTool {
     }
   }
 
-  /** Puts the text on the clipboard; the confirmation shows only when the write went through. */
-  static async copy(text: string, confirmation = '复制成功'): Promise<void> {
+  /** Puts the text on the clipboard; the confirmation shows only when the write went through, else `failure` if given. */
+  static async copy(text: string, confirmation = '复制成功', failure?: string): Promise<void> {
     try {
       await Clipboard.write({ string: text });
     } catch (e) {
       console.debug('clipboard write refused', e);
+      if (failure) Toast.tips(failure);
       return;
     }
     Toast.tips(confirmation);

@@ -70,6 +70,7 @@ describe('AssetUtils.save', () => {
     ['a/b.png', 'a_b.png'],
     ['..', '__'],
     ['', '_'],
+    ['净水器: 5*"特价"?<新>|\t.png', '净水器_ 5__特价___新___.png'],
   ])('safeFileName(%j) is %j', (name, expected) => {
     expect(safeFileName(name)).toBe(expected);
   });

@@ -37,7 +37,9 @@ export const acceptedImageExtensions = ['jpg', 'jpeg', 'png', 'bmp'] as const;
  * must not take the file out of the directory it is written to.
  */
 export function safeFileName(name: string): string {
-  const flat = name.replace(/[/\\\0]/g, '_');
+  // Path separators, the characters file systems refuse, and control characters.
+  // eslint-disable-next-line no-control-regex
+  const flat = name.replace(/[/\\:*?"<>|\u0000-\u001f]/g, '_');
   return /^\.*$/.test(flat) ? flat.replace(/\./g, '_') || '_' : flat;
 }
 
