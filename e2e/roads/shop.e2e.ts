@@ -154,3 +154,23 @@ test('分享: the poster over its QR code, saved as "<name>.png", and the link c
   await waitForText(page, '链接复制成功');
   await eventually(async () => expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/web\/shop\/1001\?goods=1024$/));
 });
+
+test('商品详情: the three tabs of one item, and its recommendation changed from 更多 reloads it', async ({ page }) => {
+  await onManagementTab(page);
+  await tab(page).locator('[data-entry="商品管理"]').click();
+  await waitForTopRoute(page, 'goodsManagerPage');
+  await top(page).locator('.kel-goods-manager-page').first().locator('[data-goods="1024"] .kel-goods-list-name').click();
+  await waitForTopRoute(page, 'goodsDetailPage');
+  await top(page).getByText('329.00').waitFor();
+  await top(page).getByText('家用电器/净水').waitFor();
+  await page.screenshot({ path: 'test-results/goods-detail.png' });
+  await top(page).getByRole('tab', { name: '限制购买' }).click();
+  await eventually(async () => expect(await top(page).getByText('无限制').count()).toBe(2));
+  const loads = async () => (await api.recorded('/business/shopGoods/getShopGoods')).length;
+  const before = await loads();
+  await top(page).getByText('更多').click();
+  await page.getByRole('menuitem', { name: '首页推荐' }).click();
+  await eventually(async () => expect(await loads(), 'reloaded after the change').toBe(before + 1));
+  await top(page).getByText('更多').click();
+  await page.getByRole('menuitem', { name: '取消首页推荐' }).waitFor();
+});

@@ -6,6 +6,8 @@ import { Toast } from '@/common/toast/toast';
 import { CommonDialogUtils } from '@/common/widget/dialog';
 import { navigatorKey } from '@/framework/navigator';
 import { replyUnderOverlay, showPageSheet, singleFlight } from '@/common/utils/shared_actions';
+import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
+import type { GoodsModel } from '@/model/shop/goods_model';
 
 /** The create-or-edit page's mode for editing. */
 const EDIT = 2;
@@ -63,5 +65,29 @@ export class GoodsHelper {
 
   static onShare(id: number): void {
     void navigatorKey.currentState.pushNamed('shareGoodsPage', { id });
+  }
+
+  /** Whether the user may use any entry of an item's "更多" menu. */
+  static mayUseMenu(): boolean {
+    return UserPermissionSingleton.instance.haveShowPermissions([315, 316, 317, 318, 319]);
+  }
+
+  /**
+   * The "更多" entries of one item as it is now, each only with its permission and where its condition holds;
+   * `onDeleted` runs once the item is gone (the detail closes itself).
+   */
+  static menuEntries(g: GoodsModel, { onDeleted }: { onDeleted?: () => void } = {}): Array<{ label: string; onTap: () => void }> {
+    const id = g.id ?? 0;
+    const may = (permission: number) => UserPermissionSingleton.instance.haveShowPermission(permission);
+    const entries: Array<[boolean, number, string, () => void]> = [
+      [g.status === 'R', 315, '上架', () => GoodsHelper.onChangeStatus(id, 'P')],
+      [g.status === 'P', 315, '下架', () => GoodsHelper.onChangeStatus(id, 'R')],
+      [true, 316, '增加库存', () => GoodsHelper.onChangeStockNum(id, 1)],
+      [true, 317, '减少库存', () => GoodsHelper.onChangeStockNum(id, 2)],
+      [true, 319, '删除商品', () => GoodsHelper.onDelete(id, { onSuccess: onDeleted })],
+      [g.isRecommend !== true, 318, '首页推荐', () => GoodsHelper.onChangeRecommend(id, true)],
+      [g.isRecommend === true, 318, '取消首页推荐', () => GoodsHelper.onChangeRecommend(id, false)],
+    ];
+    return entries.filter(([when, permission]) => when && may(permission)).map(([, , label, onTap]) => ({ label, onTap }));
   }
 }

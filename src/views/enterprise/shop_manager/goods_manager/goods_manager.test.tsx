@@ -3,7 +3,7 @@ import { UserPermissionSingleton } from '@/common/utils/user_permission_singleto
 import { AuthBean } from '@/model/auth_bean';
 import { GoodsModel, GoodsTabModel } from '@/model/shop/goods_model';
 import { resultOf } from './change_goods_stock/page';
-import { goodsMenuEntries } from './goods_list/goods_item';
+import { GoodsHelper } from '@/common/widget/flows/goods_helper';
 import { goodsTabTitle } from './page';
 
 const grant = (ids: number[]) => (UserPermissionSingleton.instance.authList = ids.map((id) => AuthBean.fromJson({ id })));
@@ -22,7 +22,7 @@ describe('the goods screen', () => {
     ['P', false, [317], ['减少库存']],
   ])('status %s, recommended %s, permissions %j: the menu offers %j', (status, isRecommend, ids, labels) => {
     grant(ids);
-    expect(goodsMenuEntries(new GoodsModel({ id: 1, status, isRecommend })).map((e) => e.label)).toEqual(labels);
+    expect(GoodsHelper.menuEntries(new GoodsModel({ id: 1, status, isRecommend })).map((e) => e.label)).toEqual(labels);
   });
 });
 

@@ -2,12 +2,11 @@ import type { ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
-import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';
 import { GoodsImage } from '@/common/widget/common/goods_image';
 import { GoodsHelper } from '@/common/widget/flows/goods_helper';
-import { MoreMenuButton, type MoreMenuEntry } from '@/common/widget/more_menu_button';
+import { MoreMenuButton } from '@/common/widget/more_menu_button';
 import { getWidth } from '@/framework/screen';
 import { defineActions, ListAdapter, noPayload, payload, type ComponentProps } from '@/framework/page';
 import type { GoodsModel } from '@/model/shop/goods_model';
@@ -19,27 +18,10 @@ export const { GoodsItemAction, GoodsItemActionCreator } = defineActions('GoodsI
   onItem: payload<number>(),
 });
 
-const may = (id: number) => UserPermissionSingleton.instance.haveShowPermission(id);
-
-/** The "更多" entries of one item, each only with its permission and where its condition holds. */
-export function goodsMenuEntries(g: GoodsModel): MoreMenuEntry[] {
-  const id = g.id ?? 0;
-  const entries: Array<[boolean, number, string, () => void]> = [
-    [g.status === 'R', 315, '上架', () => GoodsHelper.onChangeStatus(id, 'P')],
-    [g.status === 'P', 315, '下架', () => GoodsHelper.onChangeStatus(id, 'R')],
-    [true, 316, '增加库存', () => GoodsHelper.onChangeStockNum(id, 1)],
-    [true, 317, '减少库存', () => GoodsHelper.onChangeStockNum(id, 2)],
-    [true, 319, '删除商品', () => GoodsHelper.onDelete(id)],
-    [g.isRecommend !== true, 318, '首页推荐', () => GoodsHelper.onChangeRecommend(id, true)],
-    [g.isRecommend === true, 318, '取消首页推荐', () => GoodsHelper.onChangeRecommend(id, false)],
-  ];
-  return entries.filter(([when, permission]) => when && may(permission)).map(([, , label, onTap]) => ({ label, onTap }));
-}
-
 const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
 
 export function GoodsItemComponent({ state: g, dispatch }: ComponentProps<GoodsModel>): ReactNode {
-  const menu = UserPermissionSingleton.instance.haveShowPermissions([315, 316, 317, 318, 319]) ? goodsMenuEntries(g) : [];
+  const menu = GoodsHelper.mayUseMenu() ? GoodsHelper.menuEntries(g) : [];
   return (
     <div className={`${cls}-card`} role="button" data-goods={g.id ?? ''} onClick={() => g.id != null && dispatch(GoodsItemActionCreator.onItem(g.id))}>
       <div className={`${cls}-top`}>

@@ -1,0 +1,55 @@
+import { eventBus, RefreshGoods } from '@/common/bus/event_bus';
+import { GoodsApi } from '@/common/dao/shop_api';
+import { Toast } from '@/common/toast/toast';
+import { EnvelopeRefused, startLoad } from '@/common/widget/common/refresh_list/page_lists';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
+import type { GoodsModel } from '@/model/shop/goods_model';
+import { buildView } from './view';
+
+export interface GoodsDetailState {
+  id: number;
+  /** Null until the first load has succeeded. */
+  goodsModel: GoodsModel | null;
+}
+
+export const { GoodsDetailAction, GoodsDetailActionCreator } = defineActions('GoodsDetailAction', {
+  action: noPayload,
+  setData: payload<GoodsModel>(),
+});
+
+const reducer = createReducer<GoodsDetailState, typeof GoodsDetailActionCreator>({
+  [GoodsDetailAction.action]: (s) => ({ ...s }),
+  [GoodsDetailAction.setData]: (s, a) => ({ ...s, goodsModel: a.payload }),
+});
+
+type Ctx = EffectContext<GoodsDetailState>;
+
+async function _getData(ctx: Ctx): Promise<void> {
+  const isLatest = startLoad(ctx, 'goods');
+  try {
+    const goods = await GoodsApi.getGoods(ctx.getState().id);
+    if (isLatest()) ctx.dispatch(GoodsDetailActionCreator.setData(goods));
+  } catch (e) {
+    if (isLatest()) Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+  }
+}
+
+const effect = createEffect<GoodsDetailState, typeof GoodsDetailActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => {
+    void _getData(ctx);
+    ctx.own(eventBus.on(RefreshGoods, () => void _getData(ctx)));
+  },
+});
+
+const idOf = (v: unknown) => (typeof v === 'number' ? v : Number(v ?? 0) || 0);
+
+/** One goods item under three tabs with its actions (route "goodsDetailPage"). */
+const GoodsDetailPage = definePage<GoodsDetailState>({
+  name: 'GoodsDetailPage',
+  initState: (args: RouteArgs) => ({ id: idOf(args?.id), goodsModel: null }),
+  reducer,
+  effect,
+  view: buildView,
+});
+
+export default GoodsDetailPage;
