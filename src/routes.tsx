@@ -62,6 +62,7 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   changeGoodsStockPage: () => import('./views/enterprise/shop_manager/goods_manager/change_goods_stock/page'),
   shareGoodsPage: () => import('./views/enterprise/shop_manager/goods_manager/share_goods/page'),
   goodsDetailPage: () => import('./views/enterprise/shop_manager/goods_manager/goods_detail/page'),
+  searchGoodsPage: () => import('./views/enterprise/shop_manager/goods_manager/search_goods/page'),
   modifyTelOrPsw: () => import('./views/me/modify_tel_psw/page'),
   feedBack: () => import('./views/me/feed_back/page'),
   selectCity: () => import('./views/me/select_city/page'),

@@ -50,7 +50,7 @@ test('order search: an empty text is refused, a name finds its orders in nine ta
   await waitForTopRoute(page, 'app');
   await page.getByText('请输入联系人信息查询').first().click();
   await waitForTopRoute(page, 'orderSearch');
-  await eventually(async () => expect(await page.locator('.kel-order-search-chip').allInnerTexts(), 'history').toEqual([second, first]));
+  await eventually(async () => expect(await page.locator('.kel-search-page-chip').allInnerTexts(), 'history').toEqual([second, first]));
   await shot(page, 'order_search_history');
   expect(pageErrors.filter((e) => !e.startsWith('Failed to load resource')), 'page errors').toEqual([]);
 });

@@ -174,3 +174,28 @@ test('商品详情: the three tabs of one item, and its recommendation changed f
   await top(page).getByText('更多').click();
   await page.getByRole('menuitem', { name: '取消首页推荐' }).waitFor();
 });
+
+test('搜索商品: a trimmed id searches as "allParam", a second search reloads the list in place, the history keeps newest first', async ({ page }) => {
+  await onManagementTab(page);
+  await tab(page).locator('[data-entry="商品管理"]').click();
+  await waitForTopRoute(page, 'goodsManagerPage');
+  await top(page).locator('.kel-goods-manager-search').click();
+  await waitForTopRoute(page, 'searchGoodsPage');
+  await top(page).getByText('暂无搜索记录').waitFor();
+  const field = top(page).locator('input');
+  await field.fill('  1001 ');
+  await top(page).getByText('搜索', { exact: true }).click();
+  await top(page).getByText('查询到了1件符合条件的商品').waitFor();
+  await field.fill('空调');
+  await field.press('Enter');
+  await top(page).getByText(/查询到了\d+件符合条件的商品/).filter({ hasNotText: '查询到了1件' }).waitFor();
+  await page.screenshot({ path: 'test-results/search-goods.png' });
+  // First pages only: a short first page still lets the end of the list ask for the next one.
+  const searches = (await api.recorded('/business/shopGoods/getShopGoodsSearchPage')).map((r) => r.body as { allParam: string; current: number });
+  expect(searches.filter((b) => b.current === 1).map((b) => b.allParam)).toEqual(['1001', '空调']);
+  await page.goBack();
+  await waitForTopRoute(page, 'goodsManagerPage');
+  await top(page).locator('.kel-goods-manager-search').click();
+  await waitForTopRoute(page, 'searchGoodsPage');
+  await eventually(async () => expect(await top(page).locator('.kel-search-page-chip').allInnerTexts()).toEqual(['空调', '1001']));
+});

@@ -70,7 +70,7 @@ async function search(field: HTMLInputElement, text: string) {
   await flush();
 }
 
-const chips = () => [...document.querySelectorAll('.kel-order-search-chip')].map((c) => c.textContent);
+const chips = () => [...document.querySelectorAll('.kel-search-page-chip')].map((c) => c.textContent);
 
 describe('searching', () => {
   it('an empty text asks for a condition and sends nothing', async () => {

@@ -1,10 +1,8 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { textStyleClass } from '@/common/theme/theme_css';
 import { RemoveSpacesTextInputFormatter } from '@/common/utils/input_formatters';
-import { ViewWidget } from '@/common/widget/btn_widget';
 import { CommonTabBar } from '@/common/widget/common/common_tabbar';
 import { Tab } from '@/common/widget/common/custom_tab_bar';
-import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
+import { SearchBar, SearchHistoryView } from '@/common/widget/search_history';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import { buildPage } from '@/framework/page_registry';
 import { getWidth } from '@/framework/screen';
@@ -16,27 +14,6 @@ import './view.css';
 
 const cls = 'kel-order-search';
 const formatters = [new RemoveSpacesTextInputFormatter()];
-
-function HistoryView({ state, dispatch }: { state: OrderSearchState; dispatch: Dispatch }): ReactNode {
-  return (
-    <div className={`${cls}-history`}>
-      <div className={`${cls}-history-title ${textStyleClass('firstLevelTextColorBold30')}`}>历史搜索</div>
-      {state.searchHistoryList.length === 0 && <div className={`${cls}-history-empty ${textStyleClass('hintTextStyle28')}`}>暂无搜索记录</div>}
-      <div className={`${cls}-chips`}>
-        {state.searchHistoryList.map((word) => (
-          <button
-            type="button"
-            key={word}
-            className={`${cls}-chip ${textStyleClass('firstLevelTextColor26')}`}
-            onClick={() => dispatch(OrderSearchActionCreator.searchWord(word))}
-          >
-            {word}
-          </button>
-        ))}
-      </div>
-    </div>
-  );
-}
 
 /** The status tabs over one search-mode order list each; a list, once built, lives as long as the page. */
 function ListView({ state, dispatch }: { state: OrderSearchState; dispatch: Dispatch }): ReactNode {
@@ -100,23 +77,19 @@ function ListView({ state, dispatch }: { state: OrderSearchState; dispatch: Disp
 export function buildView(state: OrderSearchState, dispatch: Dispatch, ctx: EffectContext<OrderSearchState>): ReactNode {
   return (
     <div className={cls}>
-      <header className={`${cls}-bar`}>
-        {ViewWidget.appBarBackButton(ctx)}
-        <div className={`${cls}-field`}>
-          {getSearchWidgetGreyStyle('请输入联系人信息查询', {
-            value: state.text,
-            autofocus: true,
-            margin: 0,
-            inputFormatters: formatters,
-            onChange: (t) => dispatch(OrderSearchActionCreator.changeText(t)),
-            onSearch: () => dispatch(OrderSearchActionCreator.search()),
-          })}
-        </div>
-        <button type="button" className={`${cls}-go ${textStyleClass('blueTextStyle30')}`} onClick={() => dispatch(OrderSearchActionCreator.search())}>
-          搜索
-        </button>
-      </header>
-      {state.hasSearched ? <ListView state={state} dispatch={dispatch} /> : <HistoryView state={state} dispatch={dispatch} />}
+      <SearchBar
+        context={ctx}
+        hint="请输入联系人信息查询"
+        text={state.text}
+        inputFormatters={formatters}
+        onChange={(t) => dispatch(OrderSearchActionCreator.changeText(t))}
+        onSearch={() => dispatch(OrderSearchActionCreator.search())}
+      />
+      {state.hasSearched ? (
+        <ListView state={state} dispatch={dispatch} />
+      ) : (
+        <SearchHistoryView words={state.searchHistoryList} onPick={(word) => dispatch(OrderSearchActionCreator.searchWord(word))} />
+      )}
     </div>
   );
 }
