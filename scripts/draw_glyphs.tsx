@@ -161,6 +161,7 @@ const glyphs: Glyph[] = [
   { file: 'ic_open_shop_guide4', icon: 'StarOutline', width: 192, height: 192, color: '#FFFFFF', backdrop: disc('#F5564A'), scale: 0.5 },
   { file: 'create_settlement', icon: 'BankcardOutline', width: 640, height: 480, color: theme, backdrop: tile(paleBlue), scale: 0.4 },
   { file: 'create_shop_success', icon: 'CheckCircleFill', width: 400, height: 400, color: '#1AAD6B' },
+  { file: 'ic_address_blue', icon: 'LocationFill', width: 72, height: 72, color: theme, scale: 0.85 },
   { file: 'ic_goods_recommend', icon: 'StarFill', width: 112, height: 112, color: '#FFFFFF', backdrop: { kind: 'tile', fill: '#F5564A', inset: 0 }, scale: 0.6 },
   // the share sheet's four ways
   { file: 'ic_wechat_timeline', icon: 'GlobalOutline', width: 184, height: 184, color: '#FFFFFF', backdrop: disc('#1AAD19'), scale: 0.5 },

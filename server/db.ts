@@ -7,6 +7,7 @@ import { readBuildSettings } from './config';
 import { seedBasic, type BasicRow } from './seed/basic';
 import { demoMasters, seedOrders, seedScaledOrders, type MasterRow, type OrderRouteRow, type OrderRow } from './seed/orders';
 import { seedShopGoods, type GoodsRow } from './seed/shop_goods';
+import { seedShopMembers, type ShopMemberRow } from './seed/shop_members';
 import { withThreeAddressCustomer, seedOrderTypeConfigs, seedOrderTypes, seedServices, seedShops, type OrderTypeConfigRow, type OrderTypeRow, type ServiceRow, type ShopRow } from './seed/order_types';
 import { seedCustomerBook, type CustomerBook } from './seed/customers';
 import { seedReceiptForms, seedReceipts, type ReceiptFormRow, type ReceiptRow } from './seed/receipts';
@@ -159,6 +160,8 @@ export interface Db {
   onlineShops: Map<string, ShopStateRow>;
   /** The goods of every online shop. */
   shopGoods: GoodsRow[];
+  /** The buyers registered with every online shop. */
+  shopMembers: ShopMemberRow[];
 }
 
 export interface ShopStateRow {
@@ -174,16 +177,18 @@ export interface ShopStateRow {
   refundGet: number;
   /** The profile as the shop editor sends it, with the names the server adds; null before the shop is created. */
   profile: Record<string, unknown> | null;
+  /** The promotion words of the shop's QR poster. */
+  spreadInfo: string;
 }
 
 /** The demo firm's open shop. */
 export function seedShopState(): ShopStateRow {
-  return { merchantStatus: 'P', shopId: 4, shopStatus: null, shopName: 'Kelmora演示店铺', shopUrl: '/web/shop/1001', pendingOrders: 12, refundApply: 3, refundGet: 4, profile: seedShopProfile() };
+  return { merchantStatus: 'P', shopId: 4, shopStatus: null, shopName: 'Kelmora演示店铺', shopUrl: '/web/shop/1001', pendingOrders: 12, refundApply: 3, refundGet: 4, profile: seedShopProfile(), spreadInfo: '欢迎访问我的店铺' };
 }
 
 /** No collection merchant and no shop yet. */
 export function noShopState(): ShopStateRow {
-  return { merchantStatus: null, shopId: null, shopStatus: null, shopName: '', shopUrl: '', pendingOrders: 0, refundApply: 0, refundGet: 0, profile: null };
+  return { merchantStatus: null, shopId: null, shopStatus: null, shopName: '', shopUrl: '', pendingOrders: 0, refundApply: 0, refundGet: 0, profile: null, spreadInfo: '' };
 }
 
 function seedShopProfile(): Record<string, unknown> {
@@ -359,6 +364,7 @@ export function seedDb(): Db {
     pageRows: null,
     onlineShops: new Map([['1001', seedShopState()]]),
     shopGoods: seedShopGoods(),
+    shopMembers: seedShopMembers(),
   };
 }
 

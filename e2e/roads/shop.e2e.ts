@@ -199,3 +199,63 @@ test('搜索商品: a trimmed id searches as "allParam", a second search reloads
   await waitForTopRoute(page, 'searchGoodsPage');
   await eventually(async () => expect(await top(page).locator('.kel-search-page-chip').allInnerTexts()).toEqual(['空调', '1001']));
 });
+
+test('店铺二维码: the poster saved as "<shop>.png", the promotion words edited in a sheet that refuses a space, the link copied', async ({ page }) => {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await onManagementTab(page);
+  await page.evaluate(() => (window as unknown as { __kelmora: { recordGallery(): void } }).__kelmora.recordGallery());
+  await tab(page).locator('[data-entry="店铺二维码"]').scrollIntoViewIfNeeded();
+  await tab(page).locator('[data-entry="店铺二维码"]').click();
+  await waitForTopRoute(page, 'shopQrCodePage');
+  await top(page).getByText('请扫码下单').waitFor();
+  await top(page).getByText('欢迎访问我的店铺').waitFor();
+  await page.screenshot({ path: 'test-results/shop-qrcode.png' });
+  await top(page).getByText('保存图片', { exact: true }).click();
+  await waitForText(page, '图片保存成功');
+  const saved = await page.evaluate(() => (window as unknown as { __kelmora: { savedPictures(): Array<{ fileName: string }> } }).__kelmora.savedPictures().map((p) => p.fileName));
+  expect(saved).toEqual(['Kelmora演示店铺.png']);
+
+  await top(page).getByText('修改', { exact: true }).click();
+  const sheet = page.locator('.kel-edit-spread');
+  const area = sheet.locator('textarea');
+  await area.fill('');
+  await area.pressSequentially('春季特惠 八折');
+  expect(await area.inputValue(), 'no space gets in').toBe('春季特惠八折');
+  await page.screenshot({ path: 'test-results/shop-qrcode-edit.png' });
+  await sheet.getByText('提交', { exact: true }).click();
+  await waitForText(page, '修改成功');
+  await top(page).getByText('春季特惠八折').waitFor();
+  expect((await api.recorded('/business/shop/updateSpreadInfo')).map((r) => r.body)).toEqual([{ spreadInfo: '春季特惠八折' }]);
+
+  await top(page).getByText('分享店铺', { exact: true }).click();
+  await waitForText(page, '链接复制成功');
+  await eventually(async () => expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/web\/shop\/1001$/));
+});
+
+test('会员管理: members by page, a phone search, a failed search says 网络错误 and keeps the rows, the detail with addresses', async ({ page }) => {
+  await onManagementTab(page);
+  await tab(page).locator('[data-entry="会员管理"]').scrollIntoViewIfNeeded();
+  await tab(page).locator('[data-entry="会员管理"]').click();
+  await waitForTopRoute(page, 'shopMemberManagerPage');
+  const cards = top(page).locator('.kel-shop-member-card');
+  await cards.first().waitFor();
+  await page.screenshot({ path: 'test-results/shop-members.png' });
+  const search = top(page).locator('input');
+  await api.fault({ path: '/business/shopUser/getUserPage', status: 500, times: 1 });
+  await search.fill('13910000000');
+  await search.press('Enter');
+  await waitForText(page, '网络错误');
+  expect(await cards.count(), 'the rows stay').toBe(10);
+  await search.press('Enter');
+  await eventually(async () => expect(await cards.count()).toBe(1));
+  const firstPages = (await api.recorded('/business/shopUser/getUserPage')).map((r) => r.body as { current: number }).filter((b) => b.current === 1);
+  expect(firstPages.at(-1)).toEqual({ allParam: '13910000000', current: 1, pageSize: 10 });
+  await cards.first().click();
+  await waitForTopRoute(page, 'shopMemberDetailPage');
+  await top(page).getByText('M20001').waitFor();
+  await top(page).getByRole('tab', { name: '收货地址列表' }).click();
+  await top(page).getByText('上海市上海市徐汇区漕溪北路88号').waitFor();
+  await top(page).getByText('王先生 13910000000').waitFor();
+  expect(await top(page).locator('[data-address]').count()).toBe(2);
+  await page.screenshot({ path: 'test-results/shop-member-detail.png' });
+});

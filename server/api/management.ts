@@ -1,3 +1,4 @@
+import QRCode from 'qrcode';
 import { currentMembership, shopOf } from '../db';
 import { fail, ok } from '../envelope';
 import type { ApiContext, ApiModule } from '../router';
@@ -49,10 +50,17 @@ const managementApi: ApiModule = (router) => {
       path: '/business/shop/getShopShareInfo',
       methods: ['POST'],
       record: true,
-      handle(ctx) {
+      async handle(ctx) {
         const s = currentShop(ctx);
         if (s.shopId !== 4) return fail(400, '店铺未开通');
-        return ok({ name: s.shopName, url: `${originOf(ctx)}${s.shopUrl}`, logo: '', qrCode: '' });
+        const url = `${originOf(ctx)}${s.shopUrl}`;
+        return ok({
+          name: s.shopName,
+          url,
+          avatar: typeof s.profile?.avatar === 'string' ? s.profile.avatar : '',
+          spreadInfo: s.spreadInfo,
+          qrCodeUrl: await QRCode.toDataURL(url, { margin: 1, width: 400 }),
+        });
       },
     },
   );

@@ -80,6 +80,45 @@ const shopApi: ApiModule = (router) => {
       },
     },
     {
+      path: '/business/shop/updateSpreadInfo',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const shop = currentShop(ctx);
+        if (shop.shopId !== 4) return fail(400, '店铺未开通');
+        const text = textParam(ctx.params, 'spreadInfo');
+        if (text.length > 100) return fail(400, '推广文案最多100字');
+        shop.spreadInfo = text;
+        return ok(null, '修改成功');
+      },
+    },
+    {
+      // The shop's buyers, searched by their phone number.
+      path: '/business/shopUser/getUserPage',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const epId = currentMembership(ctx.db, ctx.user!.user_id)?.ep_id ?? '';
+        const text = textParam(ctx.params, 'allParam').trim();
+        const rows = ctx.db.shopMembers.filter((m) => m.enterpriseId === epId && (text === '' || m.phone.includes(text)));
+        const current = Math.max(1, Number(ctx.params.current) || 1);
+        const size = Math.max(1, Math.min(50, Number(ctx.params.pageSize) || 10));
+        const list = rows.slice((current - 1) * size, current * size).map(({ addresses: _a, enterpriseId: _e, ...m }) => ({ ...m, statusTxt: '正常' }));
+        return ok({ total: rows.length, pageNum: current, pages: Math.max(1, Math.ceil(rows.length / size)), list });
+      },
+    },
+    {
+      path: '/business/shopUser/getUserAddrList',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const epId = currentMembership(ctx.db, ctx.user!.user_id)?.ep_id ?? '';
+        const member = ctx.db.shopMembers.find((m) => m.enterpriseId === epId && m.userId === textParam(ctx.params, 'userId'));
+        if (!member) return fail(400, '会员不存在');
+        return ok(member.addresses.map((a) => ({ ...a, shopId: 1001, userId: member.userId, lng: null, lat: null })));
+      },
+    },
+    {
       path: '/business/shop/getShop',
       methods: ['POST'],
       record: true,

@@ -4,7 +4,7 @@ import { HttpManager } from '@/common/net/http_manager';
 import { RequestClient } from '@/common/net/request_client';
 import { isJsonMap, type JsonMap } from '@/model/kit';
 import { GoodsModel, GoodsShareInfoModel, GoodsTabModel } from '@/model/shop/goods_model';
-import { ShopInfoModel } from '@/model/shop/shop_info_model';
+import { ShopInfoModel, ShopMemberAddressModel, ShopMemberModel } from '@/model/shop/shop_info_model';
 import type { PageAnswer } from './pages';
 
 /** "status" of the answer's data; an answer without data fails (the request helper says "未知错误"). */
@@ -29,6 +29,26 @@ export const ShopApi = {
     const data: unknown = expectData(await HttpManager.post(Urls.getShopInfo, {}));
     if (!isJsonMap(data)) throw new TypeError('a shop profile of another shape');
     return ShopInfoModel.fromJson(data);
+  },
+
+  /** The promotion words of the shop's QR poster. */
+  async updateSpreadInfo(spreadInfo: string): Promise<void> {
+    expectData(await HttpManager.post(Urls.updateShopSpreadInfo, { spreadInfo }));
+  },
+
+  /** A page of the shop's members; `search` (a phone number, trimmed) is sent only when there is one. */
+  async getMembers(page: number, pageSize: number, search: string): Promise<PageAnswer<ShopMemberModel>> {
+    const text = search.trim();
+    const data: unknown = expectData(await HttpManager.post(Urls.getShopMemberList, { ...(text !== '' ? { allParam: text } : {}), current: page, pageSize }));
+    if (!isJsonMap(data)) throw new TypeError('a member page of another shape');
+    const rows = Array.isArray(data.list) ? data.list.filter(isJsonMap) : [];
+    return { items: rows.map((j) => ShopMemberModel.fromJson(j)), noMore: !(Number(data.pageNum) < Number(data.pages)) };
+  },
+
+  async getMemberAddresses(userId: string): Promise<ShopMemberAddressModel[]> {
+    const data: unknown = expectData(await HttpManager.post(Urls.getShopMemberAddressList, { userId }));
+    if (!Array.isArray(data)) throw new TypeError('addresses of another shape');
+    return data.filter(isJsonMap).map((j) => ShopMemberAddressModel.fromJson(j));
   },
 
   /** Creates the shop, or updates its profile; a refusal throws `EnvelopeRefused`. */
