@@ -161,6 +161,9 @@ const glyphs: Glyph[] = [
   { file: 'ic_open_shop_guide4', icon: 'StarOutline', width: 192, height: 192, color: '#FFFFFF', backdrop: disc('#F5564A'), scale: 0.5 },
   { file: 'create_settlement', icon: 'BankcardOutline', width: 640, height: 480, color: theme, backdrop: tile(paleBlue), scale: 0.4 },
   { file: 'create_shop_success', icon: 'CheckCircleFill', width: 400, height: 400, color: '#1AAD6B' },
+  { file: 'ic_add_black', icon: 'AddOutline', width: 48, height: 48, color: dark, scale: 0.85 },
+  { file: 'ic_sort_black', icon: 'UnorderedListOutline', width: 48, height: 48, color: dark, scale: 0.85 },
+  { file: 'arrow_down_grey', icon: 'DownOutline', width: 32, height: 32, color: grey, scale: 0.8 },
   { file: 'ic_address_blue', icon: 'LocationFill', width: 72, height: 72, color: theme, scale: 0.85 },
   { file: 'ic_goods_recommend', icon: 'StarFill', width: 112, height: 112, color: '#FFFFFF', backdrop: { kind: 'tile', fill: '#F5564A', inset: 0 }, scale: 0.6 },
   // the share sheet's four ways

@@ -8,6 +8,7 @@ import { seedBasic, type BasicRow } from './seed/basic';
 import { demoMasters, seedOrders, seedScaledOrders, type MasterRow, type OrderRouteRow, type OrderRow } from './seed/orders';
 import { seedShopGoods, type GoodsRow } from './seed/shop_goods';
 import { seedShopMembers, type ShopMemberRow } from './seed/shop_members';
+import { seedShopCategories, type CategoryRow } from './seed/shop_categories';
 import { withThreeAddressCustomer, seedOrderTypeConfigs, seedOrderTypes, seedServices, seedShops, type OrderTypeConfigRow, type OrderTypeRow, type ServiceRow, type ShopRow } from './seed/order_types';
 import { seedCustomerBook, type CustomerBook } from './seed/customers';
 import { seedReceiptForms, seedReceipts, type ReceiptFormRow, type ReceiptRow } from './seed/receipts';
@@ -162,6 +163,8 @@ export interface Db {
   shopGoods: GoodsRow[];
   /** The buyers registered with every online shop. */
   shopMembers: ShopMemberRow[];
+  /** The goods categories of every online shop. */
+  shopCategories: CategoryRow[];
 }
 
 export interface ShopStateRow {
@@ -365,6 +368,7 @@ export function seedDb(): Db {
     onlineShops: new Map([['1001', seedShopState()]]),
     shopGoods: seedShopGoods(),
     shopMembers: seedShopMembers(),
+    shopCategories: seedShopCategories(),
   };
 }
 

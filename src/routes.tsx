@@ -66,6 +66,8 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   shopQrCodePage: () => import('./views/enterprise/shop_manager/shop_qrcode/page'),
   editShopQrCodeDescPage: () => import('./views/enterprise/shop_manager/shop_qrcode/edit_shop_qrcode_desc/page'),
   shopMemberManagerPage: () => import('./views/enterprise/shop_manager/shop_member/page'),
+  goodsCategoryManagerPage: () => import('./views/enterprise/shop_manager/goods_category/page'),
+  createOrEditGoodsCategoryPage: () => import('./views/enterprise/shop_manager/goods_category/create_or_edit/page'),
   shopMemberDetailPage: () => import('./views/enterprise/shop_manager/shop_member/detail/page'),
   modifyTelOrPsw: () => import('./views/me/modify_tel_psw/page'),
   feedBack: () => import('./views/me/feed_back/page'),

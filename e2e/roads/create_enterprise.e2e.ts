@@ -74,5 +74,6 @@ test('a new user creates an enterprise: the checks, the confirmation, a refused 
   await tap(page, '立即体验');
   await waitForTopRoute(page, 'app');
   expect(await stack(page), 'the tab shell alone').toEqual(['app']);
-  await page.locator('[data-tab-page]').first().waitFor();
+  // Whichever tab the shell opens on; the others stay in the page, hidden.
+  await page.locator('[data-tab-page]').filter({ visible: true }).first().waitFor({ timeout: 20_000 });
 }, { timeout: 60_000 });

@@ -259,3 +259,35 @@ test('会员管理: members by page, a phone search, a failed search says 网络
   expect(await top(page).locator('[data-address]').count()).toBe(2);
   await page.screenshot({ path: 'test-results/shop-member-detail.png' });
 });
+
+test('分类管理: the two-level tree; a collapsed category stays collapsed after a new one is created', async ({ page }) => {
+  await onManagementTab(page);
+  await tab(page).locator('[data-entry="分类管理"]').click();
+  await waitForTopRoute(page, 'goodsCategoryManagerPage');
+  const appliances = top(page).locator('[data-category="家用电器"]').first();
+  await appliances.getByText('热水器').waitFor();
+  await page.screenshot({ path: 'test-results/goods-category.png' });
+  await appliances.locator('.kel-goods-category-parent').click();
+  await eventually(async () => expect(await appliances.getByText('热水器').isVisible(), 'collapsed').toBe(false));
+
+  await top(page).getByRole('button', { name: '添加' }).click();
+  await page.getByRole('menuitem', { name: '新建分类' }).click();
+  await waitForTopRoute(page, 'createOrEditGoodsCategoryPage');
+  await top(page).getByText('立即创建', { exact: true }).click();
+  await waitForText(page, '请先输入分类名称');
+  await top(page).locator('[placeholder="请输入分类名称，6个字以内"]').pressSequentially('滤芯 配件类别');
+  expect(await top(page).locator('[placeholder="请输入分类名称，6个字以内"]').inputValue(), 'six letters, no space').toBe('滤芯配件类别');
+  await top(page).getByText('请选择一级分类').click();
+  await settleWheels(page);
+  await page.getByText('确认', { exact: true }).last().click();
+  await top(page).getByText('家用电器').waitFor();
+  await page.screenshot({ path: 'test-results/create-goods-category.png' });
+  await top(page).getByText('立即创建', { exact: true }).click();
+  await waitForText(page, '创建成功');
+  await waitForTopRoute(page, 'goodsCategoryManagerPage');
+  expect((await api.recorded('/business/shopClassify/createShopClassify')).map((r) => r.body)).toEqual([{ parentId: 1, status: 'P', name: '滤芯配件类别', remark: null }]);
+  await eventually(async () => expect((await api.recorded('/business/shopClassify/getShopClassifyList')).length, 'reloaded').toBe(2));
+  await page.waitForTimeout(300);
+  expect(await appliances.getByText('滤芯配件类别').isVisible(), 'still collapsed').toBe(false);
+  expect(await top(page).locator('[data-category="清洗服务"]').isVisible()).toBe(true);
+});

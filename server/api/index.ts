@@ -38,6 +38,7 @@ import meApi from './me';
 import accountApi from './account';
 import shopApi from './shop';
 import shopGoodsApi from './shop_goods';
+import shopCategoriesApi from './shop_categories';
 
 /** Every API area; a new area adds its module file here. */
 export const apiModules: ApiModule[] = [
@@ -76,6 +77,7 @@ export const apiModules: ApiModule[] = [
   accountApi,
   shopApi,
   shopGoodsApi,
+  shopCategoriesApi,
 ];
 
 /** Outside services the demo stands in for on the same origin (object store, reverse geocoding); true when one answered. */

@@ -87,6 +87,8 @@ export function seedPermissions(): PermissionRow[] {
     p(318, '首页推荐', '/goods/recommend', 7, 7),
     p(319, '删除商品', '/goods/del', 7, 8),
     p(330, '修改推广语', '/shop/spread', 7, 8),
+    p(306, '分类排序', '/classify/sort', 7, 9),
+    p(307, '新建分类', '/classify/add', 7, 10),
     p(121, '结算审核', '/order/settleAudit', 1, 24),
     p(122, '初步核算', '/order/settleCollate', 1, 25),
     p(171, '申领', '/order/apply', 1, 26),

@@ -3,7 +3,7 @@ import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { RequestClient } from '@/common/net/request_client';
 import { isJsonMap, type JsonMap } from '@/model/kit';
-import { GoodsModel, GoodsShareInfoModel, GoodsTabModel } from '@/model/shop/goods_model';
+import { GoodsCategoryModel, GoodsModel, GoodsShareInfoModel, GoodsTabModel } from '@/model/shop/goods_model';
 import { ShopInfoModel, ShopMemberAddressModel, ShopMemberModel } from '@/model/shop/shop_info_model';
 import type { PageAnswer } from './pages';
 
@@ -97,5 +97,28 @@ export const GoodsApi = {
   /** Adds (`add`) or takes away `num` from the stock last read as `oldStockNum`. */
   async changeStock(body: { id: number; add: boolean; num: number; oldStockNum: number; remark: string | null }): Promise<void> {
     expectData(await HttpManager.post(body.add ? Urls.addGoodsStock : Urls.subGoodsStock, body));
+  },
+};
+
+const categoriesOf = (data: unknown): GoodsCategoryModel[] => {
+  if (!Array.isArray(data)) throw new TypeError('categories of another shape');
+  return data.filter(isJsonMap).map((j) => GoodsCategoryModel.fromJson(j));
+};
+
+/** The shop's goods categories. */
+export const CategoryApi = {
+  /** The first-level categories, each with its second-level ones. */
+  async getTree(): Promise<GoodsCategoryModel[]> {
+    return categoriesOf(expectData(await HttpManager.post(Urls.getGoodsCategoryList, {})));
+  },
+
+  /** The first-level categories a category may be put under. */
+  async getParents(): Promise<GoodsCategoryModel[]> {
+    return categoriesOf(expectData(await HttpManager.post(Urls.getParentGoodsCategoryList, {})));
+  },
+
+  /** Creates (no "id") or updates a category; resolves with the server's word. */
+  async save(create: boolean, body: JsonMap): Promise<void> {
+    expectData(await HttpManager.post(create ? Urls.createGoodsCategory : Urls.updateGoodsCategory, body));
   },
 };

@@ -7,6 +7,8 @@ import './more_menu_button.css';
 export interface MoreMenuEntry {
   label: string;
   onTap: () => void;
+  /** A picture before the label. */
+  icon?: string;
 }
 
 const cls = 'kel-more-menu';
@@ -16,7 +18,8 @@ function Menu({ entries, left, top, close }: { entries: readonly MoreMenuEntry[]
     <div className={`${cls}-screen`} onClick={() => close()}>
       <div className={cls} role="menu" style={{ left, top }} onClick={(e) => e.stopPropagation()}>
         {entries.map((m, i) => (
-          <button key={m.label} type="button" role="menuitem" className={`${cls}-item ${textStyleClass('blueTextStyle28')}`} onClick={() => close(i)}>
+          <button key={m.label} type="button" role="menuitem" className={`${cls}-item ${textStyleClass(m.icon ? 'firstLevelTextColor28' : 'blueTextStyle28')}`} onClick={() => close(i)}>
+            {m.icon && <img className={`${cls}-icon`} src={assetUrl(m.icon)} alt="" />}
             {m.label}
           </button>
         ))}
@@ -30,14 +33,17 @@ export interface MoreMenuButtonProps {
   /** Where the menu's top edge goes, from the button's box and the number of entries. */
   menuTop: (anchor: DOMRect, entries: number) => number;
   className?: string;
+  /** What the button shows: "更多" with its arrow unless given. */
+  face?: ReactNode;
+  label?: string;
 }
 
 /** "更多" with its arrow; a tap opens the entries in a small menu at the button, and a chosen entry runs. */
-export function MoreMenuButton({ entries, menuTop, className }: MoreMenuButtonProps): ReactNode {
+export function MoreMenuButton({ entries, menuTop, className, face, label }: MoreMenuButtonProps): ReactNode {
   const nav = useRouteNavigator();
-  const face = useRef<HTMLButtonElement>(null);
+  const button = useRef<HTMLButtonElement>(null);
   const open = async () => {
-    const anchor = face.current?.getBoundingClientRect();
+    const anchor = button.current?.getBoundingClientRect();
     if (!anchor) return;
     const chosen = await nav.showDialog<number>((close) => <Menu entries={entries} left={anchor.left} top={menuTop(anchor, entries.length)} close={close} />, {
       barrierDismissible: true,
@@ -48,16 +54,21 @@ export function MoreMenuButton({ entries, menuTop, className }: MoreMenuButtonPr
   };
   return (
     <button
-      ref={face}
+      ref={button}
       type="button"
       className={[`${cls}-button`, className].filter(Boolean).join(' ')}
+      aria-label={label}
       onClick={(e) => {
         e.stopPropagation();
         void open();
       }}
     >
-      <span className={textStyleClass('thirdLevelTextStyle')}>更多</span>
-      <img className={`${cls}-arrow`} src={assetUrl('assets/images/arrow_down.png')} alt="" draggable={false} />
+      {face ?? (
+        <>
+          <span className={textStyleClass('thirdLevelTextStyle')}>更多</span>
+          <img className={`${cls}-arrow`} src={assetUrl('assets/images/arrow_down.png')} alt="" draggable={false} />
+        </>
+      )}
     </button>
   );
 }

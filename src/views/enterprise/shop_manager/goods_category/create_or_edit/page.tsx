@@ -1,0 +1,156 @@
+import type { ReactNode } from 'react';
+import { eventBus, RefreshGoodsCategory } from '@/common/bus/event_bus';
+import { CategoryApi } from '@/common/dao/shop_api';
+import { EnvelopeRefused } from '@/common/net/envelope';
+import { mainBgColor } from '@/common/theme/colors';
+import { Toast } from '@/common/toast/toast';
+import { ViewWidget } from '@/common/widget/btn_widget';
+import { BottomBar } from '@/common/widget/common/bottom_bar';
+import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
+import { ItemCheckBoxGroup, ItemInputTextField, ItemMultipleInputTextField, ItemWidget } from '@/common/widget/common/item_widget';
+import { TitleBar } from '@/common/widget/common/title_bar';
+import { PickerUtils } from '@/common/widget/picker/picker_utils';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { oneAtATime } from '@/framework/page_local';
+import { getWidth } from '@/framework/screen';
+import { isJsonMap, type JsonMap } from '@/model/kit';
+import { GoodsCategoryModel } from '@/model/shop/goods_model';
+import './view.css';
+
+/** The category under edit, by the record's JSON keys. */
+export type CategoryForm = Record<string, unknown>;
+
+export interface CreateOrEditGoodsCategoryState {
+  /** 1 create, 2 edit. */
+  type: number;
+  parentList: GoodsCategoryModel[];
+  goodsCategoryModel: CategoryForm;
+}
+
+export const { CreateOrEditGoodsCategoryAction, CreateOrEditGoodsCategoryActionCreator } = defineActions('CreateOrEditGoodsCategoryAction', {
+  action: noPayload,
+  setParentList: payload<GoodsCategoryModel[]>(),
+  setParentCategoryModel: payload<GoodsCategoryModel>(),
+  setField: payload<Partial<CategoryForm>>(),
+  onSelectParentCategory: noPayload,
+  onSubmit: noPayload,
+});
+
+const A = CreateOrEditGoodsCategoryActionCreator;
+
+const reducer = createReducer<CreateOrEditGoodsCategoryState, typeof CreateOrEditGoodsCategoryActionCreator>({
+  [CreateOrEditGoodsCategoryAction.action]: (s) => ({ ...s }),
+  [CreateOrEditGoodsCategoryAction.setParentList]: (s, a) => ({ ...s, parentList: a.payload }),
+  [CreateOrEditGoodsCategoryAction.setParentCategoryModel]: (s, a) => ({ ...s, goodsCategoryModel: { ...s.goodsCategoryModel, parentId: a.payload.id, parentTxt: a.payload.name } }),
+  [CreateOrEditGoodsCategoryAction.setField]: (s, a) => ({ ...s, goodsCategoryModel: { ...s.goodsCategoryModel, ...a.payload } }),
+});
+
+/** The keys the server takes, in its order: "id" only when editing, "parentId" only when there is one. */
+export function categoryBody(type: number, c: CategoryForm): JsonMap {
+  return {
+    ...(type === 2 ? { id: (c.id ?? null) as JsonMap[string] } : {}),
+    ...(c.parentId != null ? { parentId: c.parentId as JsonMap[string] } : {}),
+    status: (c.status ?? null) as JsonMap[string],
+    name: (c.name ?? null) as JsonMap[string],
+    remark: (c.remark ?? null) as JsonMap[string],
+  };
+}
+
+type Ctx = EffectContext<CreateOrEditGoodsCategoryState>;
+
+async function _initState(ctx: Ctx): Promise<void> {
+  try {
+    const list = await Toast.during(() => CategoryApi.getParents());
+    if (!ctx.disposed) ctx.dispatch(A.setParentList(list));
+  } catch (e) {
+    Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+  }
+}
+
+function _onSelectParentCategory(ctx: Ctx): void {
+  const { parentList, goodsCategoryModel } = ctx.getState();
+  if (parentList.length === 0) return Toast.tips('请先创建一级分类');
+  const at = parentList.findIndex((p) => p.id === goodsCategoryModel.parentId);
+  void PickerUtils.showStringListPicker(
+    parentList.map((p) => p.name ?? ''),
+    (i) => parentList[i] && ctx.dispatch(A.setParentCategoryModel(parentList[i])),
+    at,
+    '一级分类',
+  );
+}
+
+const _onSubmit = oneAtATime(async (ctx: Ctx) => {
+  const { type, goodsCategoryModel: c } = ctx.getState();
+  if (c.name == null || c.name === '') return Toast.tips('请先输入分类名称');
+  if (c.status == null || c.status === '') return Toast.tips('请先选择分类状态');
+  try {
+    await Toast.during(() => CategoryApi.save(type === 1, categoryBody(type, c)));
+    Toast.tips(type === 1 ? '创建成功' : '编辑成功');
+    eventBus.fire(new RefreshGoodsCategory());
+    if (!ctx.disposed) ctx.navigator.pop();
+  } catch (e) {
+    Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+  }
+});
+
+const effect = createEffect<CreateOrEditGoodsCategoryState, typeof CreateOrEditGoodsCategoryActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => _initState(ctx),
+  [CreateOrEditGoodsCategoryAction.onSelectParentCategory]: (_a, ctx) => _onSelectParentCategory(ctx),
+  [CreateOrEditGoodsCategoryAction.onSubmit]: (_a, ctx) => _onSubmit(ctx),
+});
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+function buildView(s: CreateOrEditGoodsCategoryState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+  const c = s.goodsCategoryModel;
+  const create = s.type === 1;
+  const showParent = create || (c.parentId != null && c.parentId !== 0);
+  const band = () => DividingLineWidget.dividingLineWithColor(mainBgColor, { height: 24 });
+  return (
+    <div className="kel-category-editor">
+      <TitleBar title={create ? '新建分类' : '编辑分类'} leading={ViewWidget.appBarBackButton(ctx)} />
+      <div className="kel-category-editor-body">
+        {band()}
+        {ItemWidget.commonItem('分类名称', true, ItemInputTextField.cen('请输入分类名称，6个字以内', 6, (t) => dispatch(A.setField({ name: t })), text(c.name)))}
+        {DividingLineWidget.dividingLine(32, 32)}
+        {showParent && (
+          <>
+            {ItemWidget.commonItem('上级分类', !create, ItemWidget.selectedType('请选择一级分类', text(c.parentTxt)), () => dispatch(A.onSelectParentCategory()), { desc: create ? '不填写则为一级分类' : null })}
+            {DividingLineWidget.dividingLine(32, 32)}
+          </>
+        )}
+        {ItemWidget.commonItem(
+          '状态',
+          true,
+          <ItemCheckBoxGroup
+            value={c.status === 'R' ? 1 : 0}
+            map={[
+              [0, '启用'],
+              [1, '禁用'],
+            ]}
+            spacing={getWidth(40)}
+            onChanged={(v) => dispatch(A.setField(v === 1 ? { status: 'R', statusTxt: '禁用' } : { status: 'P', statusTxt: '启用' }))}
+          />,
+        )}
+        {band()}
+        <ItemMultipleInputTextField title="备注" hint="请输入备注信息（最多100字）" text={text(c.remark)} maxLength={100} maxLines={8} onChanged={(t) => dispatch(A.setField({ remark: t }))} />
+      </div>
+      <BottomBar>{ViewWidget.getButton(create ? '立即创建' : '提交', () => dispatch(A.onSubmit()))}</BottomBar>
+    </div>
+  );
+}
+
+/** Creates a goods category or edits one (route "createOrEditGoodsCategoryPage"). */
+const CreateOrEditGoodsCategoryPage = definePage<CreateOrEditGoodsCategoryState>({
+  name: 'CreateOrEditGoodsCategoryPage',
+  initState: (args: RouteArgs) => ({
+    type: Number(args?.type ?? 1) === 2 ? 2 : 1,
+    parentList: [],
+    goodsCategoryModel: isJsonMap(args?.goodsCategoryModel) ? GoodsCategoryModel.fromJson(args.goodsCategoryModel).toJson() : { status: 'P', statusTxt: '启用' },
+  }),
+  reducer,
+  effect,
+  view: buildView,
+});
+
+export default CreateOrEditGoodsCategoryPage;
