@@ -4,7 +4,7 @@ import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { ListEmpty, ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { EnvelopeRefused, pagedListOf, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { EnvelopeRefused, overlayNextLoad, pagedListOf, takeOverlay, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { TableInfoView } from '@/common/widget/common/table_info_view';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, ListAdapter, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
@@ -46,15 +46,17 @@ const A = ShopMemberManagerActionCreator;
 
 const listOf = (ctx: Ctx) =>
   pagedListOf<ShopMemberModel>(ctx, () => ({
-    load: (page, pageSize) => ShopApi.getMembers(page, pageSize, ctx.getState().searchText),
+    load: (page, pageSize) => {
+      const ask = () => ShopApi.getMembers(page, pageSize, ctx.getState().searchText);
+      // Only a submitted search blocks the screen; the overlay ends with its own answer.
+      return takeOverlay(ctx) ? Toast.during(ask) : ask();
+    },
     onData: (items, page) => {
-      Toast.close();
       ctx.dispatch(A.isLoaded());
       ctx.dispatch(A.setPage(page));
       ctx.dispatch(A.setList([...items]));
     },
     onError: (e) => {
-      Toast.close();
       ctx.dispatch(A.isLoaded());
       Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
     },
@@ -65,7 +67,7 @@ const effect = createEffect<ShopMemberManagerState, typeof ShopMemberManagerActi
   [ShopMemberManagerAction.onRefresh]: (_a, ctx) => void listOf(ctx).refresh(),
   [ShopMemberManagerAction.onLoadMore]: (_a, ctx) => void listOf(ctx).loadMore(),
   [ShopMemberManagerAction.onSearch]: (_a, ctx) => {
-    Toast.load();
+    overlayNextLoad(ctx);
     void listOf(ctx).refresh();
   },
   [ShopMemberManagerAction.onItem]: (a, ctx) => void ctx.navigator.pushNamed('shopMemberDetailPage', { shopMemberModel: a.payload.toJson() }),

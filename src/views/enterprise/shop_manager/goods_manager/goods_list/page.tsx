@@ -1,7 +1,7 @@
 import { eventBus, RefreshGoods, RefreshGoodsTabList } from '@/common/bus/event_bus';
 import { GoodsApi } from '@/common/dao/shop_api';
 import { Toast } from '@/common/toast/toast';
-import { EnvelopeRefused, pagedListOf } from '@/common/widget/common/refresh_list/page_lists';
+import { EnvelopeRefused, overlayNextLoad, pagedListOf, takeOverlay } from '@/common/widget/common/refresh_list/page_lists';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import type { GoodsModel } from '@/model/shop/goods_model';
 import { GoodsItemAction, type GoodsItemActionCreator } from './goods_item';
@@ -48,18 +48,18 @@ const listOf = (ctx: Ctx) =>
   pagedListOf<GoodsModel>(ctx, () => ({
     load: async (page, pageSize) => {
       const { isSearch, type, searchValue } = ctx.getState();
-      const answer = await GoodsApi.getPage(page, pageSize, isSearch ? { allParam: searchValue ?? '' } : { type });
+      const ask = () => GoodsApi.getPage(page, pageSize, isSearch ? { allParam: searchValue ?? '' } : { type });
+      // Only a submitted search blocks the screen; the overlay ends with its own answer.
+      const answer = takeOverlay(ctx) ? await Toast.during(ask) : await ask();
       if (!ctx.disposed) ctx.dispatch(GoodsListActionCreator.setTotal(answer.total));
       return answer;
     },
     onData: (items, page) => {
-      Toast.close();
       ctx.dispatch(GoodsListActionCreator.isLoaded());
       ctx.dispatch(GoodsListActionCreator.setPage(page));
       ctx.dispatch(GoodsListActionCreator.setList([...items]));
     },
     onError: (e) => {
-      Toast.close();
       ctx.dispatch(GoodsListActionCreator.isLoaded());
       Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
     },
@@ -84,7 +84,7 @@ const effect = createEffect<GoodsListState, typeof GoodsListActionCreator | type
   [GoodsListAction.onSearch]: (a, ctx) => {
     if (!ctx.getState().isSearch) return;
     ctx.dispatch(GoodsListActionCreator.setSearchValue(a.payload));
-    Toast.load();
+    overlayNextLoad(ctx);
     _getData(ctx);
   },
   [GoodsItemAction.onItem]: (a, ctx) => void ctx.navigator.pushNamed('goodsDetailPage', { id: a.payload }),
