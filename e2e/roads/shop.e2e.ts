@@ -291,3 +291,37 @@ test('分类管理: the two-level tree; a collapsed category stays collapsed aft
   expect(await appliances.getByText('滤芯配件类别').isVisible(), 'still collapsed').toBe(false);
   expect(await top(page).locator('[data-category="清洗服务"]').isVisible()).toBe(true);
 });
+
+test('分类详情: off the shelf and back on, a refused delete keeps the page, an empty category is deleted and the tree reloads', async ({ page }) => {
+  await onManagementTab(page);
+  await tab(page).locator('[data-entry="分类管理"]').click();
+  await waitForTopRoute(page, 'goodsCategoryManagerPage');
+  await top(page).locator('[data-category="清洗服务"] .kel-goods-category-detail').first().click();
+  await waitForTopRoute(page, 'goodsCategoryDetailPage');
+  await top(page).getByText('下架', { exact: true }).click();
+  await page.getByText('下架后，该分类下所有商品不可见，是否下架？').waitFor();
+  await page.getByText('确认', { exact: true }).last().click();
+  await top(page).getByText('上架', { exact: true }).waitFor();
+  await top(page).getByText('禁用').waitFor();
+  await page.screenshot({ path: 'test-results/goods-category-detail.png' });
+  await page.goBack();
+  await waitForTopRoute(page, 'goodsCategoryManagerPage');
+
+  await top(page).locator('[data-category="家用电器"] .kel-goods-category-detail').first().click();
+  await waitForTopRoute(page, 'goodsCategoryDetailPage');
+  await top(page).getByText('删除', { exact: true }).click();
+  await page.getByText('当前分类下关联商品数量为0且无二级分类时，才可删除该分类').waitFor();
+  await page.getByText('确认删除', { exact: true }).last().click();
+  await waitForText(page, '该分类下存在商品，无法删除');
+  await waitForTopRoute(page, 'goodsCategoryDetailPage');
+  await page.goBack();
+  await waitForTopRoute(page, 'goodsCategoryManagerPage');
+
+  await top(page).locator('[data-category="配件"] .kel-goods-category-detail').first().click();
+  await waitForTopRoute(page, 'goodsCategoryDetailPage');
+  await top(page).getByText('删除', { exact: true }).click();
+  await page.getByText('确认删除', { exact: true }).last().click();
+  await waitForText(page, '删除成功');
+  await waitForTopRoute(page, 'goodsCategoryManagerPage');
+  await top(page).locator('[data-category="配件"]').waitFor({ state: 'detached' });
+});

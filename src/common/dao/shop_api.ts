@@ -117,6 +117,28 @@ export const CategoryApi = {
     return categoriesOf(expectData(await HttpManager.post(Urls.getParentGoodsCategoryList, {})));
   },
 
+  /** One category; null when the server answered without one. */
+  async getDetail(id: number): Promise<GoodsCategoryModel | null> {
+    const data: unknown = expectData(await HttpManager.post(Urls.getGoodsCategoryDetail, { id }));
+    if (data == null) return null;
+    if (!isJsonMap(data)) throw new TypeError('a category of another shape');
+    return GoodsCategoryModel.fromJson(data);
+  },
+
+  async setStatus(id: number, status: string): Promise<void> {
+    expectData(await HttpManager.post(Urls.setGoodsCategoryStatus, { id, status }));
+  },
+
+  /** The server refuses a category that still has goods or, at the first level, sub-categories. */
+  async remove(id: number): Promise<void> {
+    expectData(await HttpManager.post(Urls.deleteGoodsCategory, { id }));
+  },
+
+  /** The whole tree in its new order. */
+  async saveOrder(list: JsonMap[]): Promise<void> {
+    expectData(await HttpManager.post(Urls.saveGoodsCategorySort, { list }));
+  },
+
   /** Creates (no "id") or updates a category; resolves with the server's word. */
   async save(create: boolean, body: JsonMap): Promise<void> {
     expectData(await HttpManager.post(create ? Urls.createGoodsCategory : Urls.updateGoodsCategory, body));

@@ -1,0 +1,163 @@
+import type { ReactNode } from 'react';
+import { eventBus, RefreshGoodsCategory } from '@/common/bus/event_bus';
+import { CategoryApi } from '@/common/dao/shop_api';
+import { mainBgColor } from '@/common/theme/colors';
+import { TextStyles } from '@/common/theme/text_styles';
+import { Toast } from '@/common/toast/toast';
+import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
+import { ViewWidget } from '@/common/widget/btn_widget';
+import { Button } from '@/common/widget/button';
+import { BottomBarList } from '@/common/widget/common/bottom_bar';
+import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
+import { ItemText, ItemWidget } from '@/common/widget/common/item_widget';
+import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
+import { EnvelopeRefused, startLoad } from '@/common/widget/common/refresh_list/page_lists';
+import { TitleBar } from '@/common/widget/common/title_bar';
+import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import type { GoodsCategoryModel } from '@/model/shop/goods_model';
+import './view.css';
+
+export interface GoodsCategoryDetailState {
+  id: number;
+  data: GoodsCategoryModel | null;
+}
+
+export const { GoodsCategoryDetailAction, GoodsCategoryDetailActionCreator } = defineActions('GoodsCategoryDetailAction', {
+  action: noPayload,
+  setData: payload<GoodsCategoryModel>(),
+  onEdit: noPayload,
+  onChangeStatus: noPayload,
+  onDelete: noPayload,
+});
+
+const A = GoodsCategoryDetailActionCreator;
+
+const reducer = createReducer<GoodsCategoryDetailState, typeof GoodsCategoryDetailActionCreator>({
+  [GoodsCategoryDetailAction.action]: (s) => ({ ...s }),
+  [GoodsCategoryDetailAction.setData]: (s, a) => ({ ...s, data: a.payload }),
+});
+
+type Ctx = EffectContext<GoodsCategoryDetailState>;
+
+const failed = (e: unknown) => Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+
+async function _getData(ctx: Ctx): Promise<void> {
+  const isLatest = startLoad(ctx, 'category');
+  try {
+    const data = await CategoryApi.getDetail(ctx.getState().id);
+    if (data && isLatest()) ctx.dispatch(A.setData(data));
+  } catch (e) {
+    if (isLatest()) failed(e);
+  }
+}
+
+function _onChangeStatus(ctx: Ctx): void {
+  const data = ctx.getState().data;
+  if (!data?.id) return;
+  const onShelf = data.status === 'P';
+  const id = data.id;
+  CommonDialogUtils.showCommonDoubleButtonDialog(null, '提示', onShelf ? '下架后，该分类下所有商品不可见，是否下架？' : '上架后用户可见该分类下已上架的商品，是否上架？', {
+    confirmWord: '确认',
+    confirmFun: () =>
+      void Toast.during(() => CategoryApi.setStatus(id, onShelf ? 'R' : 'P')).then(
+        () => eventBus.fire(new RefreshGoodsCategory()),
+        failed,
+      ),
+  });
+}
+
+function _onDelete(ctx: Ctx): void {
+  const data = ctx.getState().data;
+  if (!data?.id) return;
+  const id = data.id;
+  const firstLevel = data.parentId === 0;
+  CommonDialogUtils.showCommonDoubleButtonDialog(null, '提示', firstLevel ? '当前分类下关联商品数量为0且无二级分类时，才可删除该分类' : '当前分类下关联商品数量为0时，才可删除该分类', {
+    confirmWord: '确认删除',
+    confirmFun: () =>
+      void Toast.during(() => CategoryApi.remove(id)).then(() => {
+        Toast.tips('删除成功');
+        if (!ctx.disposed) ctx.navigator.pop();
+        eventBus.fire(new RefreshGoodsCategory());
+      }, failed),
+  });
+}
+
+const effect = createEffect<GoodsCategoryDetailState, typeof GoodsCategoryDetailActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => {
+    void _getData(ctx);
+    ctx.own(eventBus.on(RefreshGoodsCategory, () => void _getData(ctx)));
+  },
+  [GoodsCategoryDetailAction.onEdit]: (_a, ctx) => {
+    const data = ctx.getState().data;
+    if (data) void ctx.navigator.pushNamed('createOrEditGoodsCategoryPage', { type: 2, goodsCategoryModel: data.toJson() });
+  },
+  [GoodsCategoryDetailAction.onChangeStatus]: (_a, ctx) => _onChangeStatus(ctx),
+  [GoodsCategoryDetailAction.onDelete]: (_a, ctx) => _onDelete(ctx),
+});
+
+const cls = 'kel-category-detail';
+const dash = (v: string | number | null | undefined) => (v == null || v === '' ? '-' : String(v));
+
+function buildView(s: GoodsCategoryDetailState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+  const d = s.data;
+  const row = (title: string, value: string, baseline = false) => (
+    <>
+      {ItemWidget.commonItem(title, false, <ItemText text={value} style={TextStyles.hintTextStyle} />, null, { isRowBaseline: baseline })}
+      {DividingLineWidget.dividingLine(32, 32)}
+    </>
+  );
+  const band = () => DividingLineWidget.dividingLineWithColor(mainBgColor, { height: 24 });
+  return (
+    <div className={cls}>
+      <TitleBar title="分类详情" leading={ViewWidget.appBarBackButton(ctx)} />
+      <div className={`${cls}-body`}>
+        <PlaceholderWidget isLoaded={d != null} isEmpty={false}>
+          {d && (
+            <>
+              {band()}
+              <div className={`${cls}-block`}>
+                {row('分类ID', dash(d.id))}
+                {row('创建日期', dash(d.createTime))}
+                {row('分类名称', dash(d.name))}
+                {d.parentId !== 0 && row('上级分类', dash(d.parentTxt))}
+                {row('状态', dash(d.statusTxt))}
+                {row('关联商品数', dash(d.goodsNum))}
+                {row('备注', dash(d.remark), true)}
+              </div>
+              {band()}
+            </>
+          )}
+        </PlaceholderWidget>
+      </div>
+      {d && UserPermissionSingleton.instance.haveShowPermissions([308, 309, 310]) && (
+        <BottomBarList>
+          <Button id={310} onTap={() => dispatch(A.onDelete())}>
+            {ViewWidget.getBottomBarListButton('删除')}
+          </Button>
+          <span className={`${cls}-flex`} />
+          <Button id={309} onTap={() => dispatch(A.onChangeStatus())}>
+            {ViewWidget.getBottomBarListButton(d.status === 'P' ? '下架' : '上架')}
+          </Button>
+          <span className={`${cls}-gap`} />
+          <Button id={308} onTap={() => dispatch(A.onEdit())}>
+            {ViewWidget.getBottomBarListButton('编辑', { isBlueBg: true })}
+          </Button>
+        </BottomBarList>
+      )}
+    </div>
+  );
+}
+
+const idOf = (v: unknown) => (typeof v === 'number' ? v : Number(v ?? 0) || 0);
+
+/** One goods category with its actions (route "goodsCategoryDetailPage"). */
+const GoodsCategoryDetailPage = definePage<GoodsCategoryDetailState>({
+  name: 'GoodsCategoryDetailPage',
+  initState: (args: RouteArgs) => ({ id: idOf(args?.id), data: null }),
+  reducer,
+  effect,
+  view: buildView,
+});
+
+export default GoodsCategoryDetailPage;
