@@ -69,6 +69,7 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   goodsCategoryManagerPage: () => import('./views/enterprise/shop_manager/goods_category/page'),
   createOrEditGoodsCategoryPage: () => import('./views/enterprise/shop_manager/goods_category/create_or_edit/page'),
   goodsCategoryDetailPage: () => import('./views/enterprise/shop_manager/goods_category/detail/page'),
+  goodsCategorySortManagerPage: () => import('./views/enterprise/shop_manager/goods_category/sort_manager/page'),
   shopMemberDetailPage: () => import('./views/enterprise/shop_manager/shop_member/detail/page'),
   modifyTelOrPsw: () => import('./views/me/modify_tel_psw/page'),
   feedBack: () => import('./views/me/feed_back/page'),

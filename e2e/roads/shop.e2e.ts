@@ -325,3 +325,24 @@ test('分类详情: off the shelf and back on, a refused delete keeps the page, 
   await waitForTopRoute(page, 'goodsCategoryManagerPage');
   await top(page).locator('[data-category="配件"]').waitFor({ state: 'detached' });
 });
+
+test('排序管理: move-to-top for a block and for a row, then 保存 sends the whole order and the tree follows', async ({ page }) => {
+  await onManagementTab(page);
+  await tab(page).locator('[data-entry="分类管理"]').click();
+  await waitForTopRoute(page, 'goodsCategoryManagerPage');
+  await top(page).getByRole('button', { name: '添加' }).click();
+  await page.getByRole('menuitem', { name: '排序管理' }).click();
+  await waitForTopRoute(page, 'goodsCategorySortManagerPage');
+  const block = (name: string) => top(page).locator(`[data-category="${name}"]`).first();
+  await block('配件').getByRole('button', { name: '置顶', exact: true }).click();
+  await waitForText(page, '置顶成功');
+  await block('净水').getByRole('button', { name: '置顶', exact: true }).click();
+  expect(await block('配件').getByRole('button', { name: '置顶', exact: true }).count(), 'the first block has no move-to-top').toBe(0);
+  await page.screenshot({ path: 'test-results/goods-category-sort.png' });
+  await top(page).getByText('保存', { exact: true }).click();
+  await waitForTopRoute(page, 'goodsCategoryManagerPage');
+  expect((await api.recorded('/business/shopClassify/saveShopClassifySeq')).map((r) => r.body)).toEqual([
+    { list: [{ id: 3 }, { id: 1, childs: [{ id: 12 }, { id: 11 }, { id: 13 }] }, { id: 2, childs: [] }] },
+  ]);
+  await eventually(async () => expect(await top(page).locator('.kel-goods-category-parent .kel-goods-category-name').allInnerTexts()).toEqual(['配件', '家用电器', '清洗服务']));
+});

@@ -77,9 +77,17 @@ const shopCategoriesApi: ApiModule = (router) => {
     post('/business/shopClassify/saveShopClassifySeq', (ctx) => {
       const list = ctx.params.list;
       if (!Array.isArray(list)) return fail(400, '排序数据错误');
-      list.forEach((id, i) => {
-        const c = rowsOf(ctx).find((x) => x.id === Number(id));
-        if (c) c.seq = i + 1;
+      // [{ id, childs?: [{ id }] }]: the order of the arrays is the order.
+      const rows = rowsOf(ctx);
+      const place = (entry: unknown, seq: number) => {
+        const id = entry && typeof entry === 'object' ? Number((entry as { id?: unknown }).id) : NaN;
+        const c = rows.find((x) => x.id === id);
+        if (c) c.seq = seq;
+      };
+      list.forEach((entry, i) => {
+        place(entry, i + 1);
+        const childs = entry && typeof entry === 'object' ? (entry as { childs?: unknown }).childs : null;
+        if (Array.isArray(childs)) childs.forEach((child, j) => place(child, j + 1));
       });
       return ok(null, '保存成功');
     }),
