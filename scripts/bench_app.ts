@@ -241,6 +241,36 @@ const customerList: AppScenario = {
   },
 };
 
+const goodsCard = '.kel-goods-list-card';
+
+async function openGoodsManager(s: Session): Promise<void> {
+  await s.page.evaluate(() => void (window as unknown as KelmoraWindow).__kelmora.navigator.pushNamed('goodsManagerPage', {}));
+  await s.page.waitForSelector(`[data-route-top="true"] ${goodsCard}`);
+}
+
+const goodsList: AppScenario = {
+  name: 'goods list, deep page',
+  target: 1.5,
+  async run(env) {
+    await scale(env.base, { goods: 1050 });
+    const deep = await signedIn(env);
+    const shallow = await signedIn(env);
+    await openGoodsManager(deep);
+    await loadCards(deep.page, goodsCard, 990);
+    // The 100th page onwards against the second page of a fresh list.
+    const row = await alternate(this.name, this.target, env, () => throttled(deep, env, () => timeLoadMore(deep.page, goodsCard)), async () => {
+      await shallow.page.reload();
+      await shallow.page.waitForSelector('[data-route-name="app"]');
+      await openGoodsManager(shallow);
+      return throttled(shallow, env, () => timeLoadMore(shallow.page, goodsCard));
+    });
+    await deep.context.close();
+    await shallow.context.close();
+    await scale(env.base, { goods: 0 });
+    return [row];
+  },
+};
+
 const createOrderKeystroke: AppScenario = {
   name: 'create-order keystroke',
   target: 1.5,
@@ -426,7 +456,7 @@ const managementTab: AppScenario = {
   },
 };
 
-export const appScenarios: AppScenario[] = [workListDeepPage, workListTabSwitch, customerList, createOrderKeystroke, orderDetail, oneBigPage, noLeak, managementTab];
+export const appScenarios: AppScenario[] = [workListDeepPage, workListTabSwitch, customerList, goodsList, createOrderKeystroke, orderDetail, oneBigPage, noLeak, managementTab];
 
 /** Points the harness's sign-in at the bench server. */
 export function pointHarnessAt(base: string): void {

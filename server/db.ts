@@ -6,7 +6,7 @@
 import { readBuildSettings } from './config';
 import { seedBasic, type BasicRow } from './seed/basic';
 import { demoMasters, seedOrders, seedScaledOrders, type MasterRow, type OrderRouteRow, type OrderRow } from './seed/orders';
-import { seedShopGoods, type GoodsRow } from './seed/shop_goods';
+import { seedScaledGoods, seedShopGoods, type GoodsRow } from './seed/shop_goods';
 import { seedShopMembers, type ShopMemberRow } from './seed/shop_members';
 import { seedShopCategories, type CategoryRow } from './seed/shop_categories';
 import { withThreeAddressCustomer, seedOrderTypeConfigs, seedOrderTypes, seedServices, seedShops, type OrderTypeConfigRow, type OrderTypeRow, type ServiceRow, type ShopRow } from './seed/order_types';
@@ -378,6 +378,7 @@ export interface ScaleRequest {
   customers?: number;
   formFields?: number;
   pageRows?: number;
+  goods?: number;
 }
 
 /**
@@ -407,6 +408,10 @@ export function applyScale(db: Db, scale: ScaleRequest): void {
     }
   }
   if (scale.pageRows !== undefined) db.pageRows = scale.pageRows === 0 ? null : scale.pageRows;
+  if (scale.goods !== undefined) {
+    const seeded = seedShopGoods();
+    db.shopGoods = scale.goods === 0 ? seeded : [...seeded.filter((g) => g.enterpriseId !== '1001'), ...seedScaledGoods(scale.goods)];
+  }
 }
 
 /** The time the server answers with: a test's fixed clock, else the machine's. */

@@ -56,3 +56,20 @@ export function seedShopGoods(): GoodsRow[] {
     };
   });
 }
+
+/** `n` goods of the demo shop for the bench, with ids from 5001, every fifth off the shelf. */
+export function seedScaledGoods(n: number): GoodsRow[] {
+  const base = seedShopGoods()[3];
+  return Array.from({ length: n }, (_, i) => ({
+    ...base,
+    id: 5001 + i,
+    name: `${names[i % names.length]} ${i + 1}号`,
+    status: i % 5 === 4 ? 'R' : 'P',
+    isRecommend: i % 9 === 0,
+    mainPic: `assets/demo/preview_${(i % 5) + 1}.svg`,
+    picList: [`assets/demo/preview_${(i % 5) + 1}.svg`],
+    price: 50 + (i % 40) * 7.5,
+    stockNum: 10 + (i % 300),
+    soldNum: i % 57,
+  }));
+}

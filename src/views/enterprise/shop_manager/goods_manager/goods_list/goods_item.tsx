@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
@@ -8,7 +8,8 @@ import { GoodsImage } from '@/common/widget/common/goods_image';
 import { GoodsHelper } from '@/common/widget/flows/goods_helper';
 import { MoreMenuButton } from '@/common/widget/more_menu_button';
 import { getWidth } from '@/framework/screen';
-import { defineActions, ListAdapter, noPayload, payload, type ComponentProps } from '@/framework/page';
+import { defineActions, noPayload, payload, type ComponentProps } from '@/framework/page';
+import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import type { GoodsModel } from '@/model/shop/goods_model';
 
 const cls = 'kel-goods-list';
@@ -20,7 +21,8 @@ export const { GoodsItemAction, GoodsItemActionCreator } = defineActions('GoodsI
 
 const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
 
-export function GoodsItemComponent({ state: g, dispatch }: ComponentProps<GoodsModel>): ReactNode {
+/** One card; drawn again only when its item or the dispatch changes, so a long list grows without redrawing the rest. */
+export const GoodsItemComponent = memo(function GoodsItemComponent({ state: g, dispatch }: ComponentProps<GoodsModel>): ReactNode {
   const menu = GoodsHelper.mayUseMenu() ? GoodsHelper.menuEntries(g) : [];
   return (
     <div className={`${cls}-card`} role="button" data-goods={g.id ?? ''} onClick={() => g.id != null && dispatch(GoodsItemActionCreator.onItem(g.id))}>
@@ -52,8 +54,12 @@ export function GoodsItemComponent({ state: g, dispatch }: ComponentProps<GoodsM
       </div>
     </div>
   );
-}
+});
 
+/** About how tall a card and its gap are, in design units: the height a group of cards off screen keeps. */
+const goodsRowHeight = 360;
+
+/** The cards in groups: a long list draws and lays out only the groups that changed or come into view. */
 export function GoodsListAdapter({ state, dispatch }: ComponentProps<readonly GoodsModel[]>): ReactNode {
-  return <ListAdapter items={state} itemKey={(g, i) => `${g.id ?? ''}-${i}`} renderItem={(g) => <GoodsItemComponent state={g} dispatch={dispatch} />} />;
+  return <ChunkedRows items={state} context={dispatch} rowHeight={goodsRowHeight} keyOf={(g, i) => `${g.id ?? ''}-${i}`} render={(g, _i, d) => <GoodsItemComponent state={g} dispatch={d} />} />;
 }
