@@ -1,4 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
+import { intArg } from '@/common/utils/route_args';
 import { AccountApi } from '@/common/dao/account_api';
 import { EnvelopeRefused } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
@@ -63,12 +64,11 @@ function buildView(s: ItemInfoState, _dispatch: Dispatch, ctx: Ctx): ReactNode {
   );
 }
 
-const idOf = (v: unknown) => (typeof v === 'number' ? v : Number(v ?? 0) || 0);
 
 /** One article of the help library (route "usItemInfo"). */
 const ItemInfoPage = definePage<ItemInfoState>({
   name: 'ItemInfoPage',
-  initState: (args: RouteArgs) => ({ tId: idOf(args?.tId), cId: idOf(args?.cId), itemInfo: null }),
+  initState: (args: RouteArgs) => ({ tId: intArg(args?.tId), cId: intArg(args?.cId), itemInfo: null }),
   reducer,
   effect,
   view: buildView,

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { intArg } from '@/common/utils/route_args';
 import { eventBus, RefreshGoodsCategory } from '@/common/bus/event_bus';
 import { CategoryApi } from '@/common/dao/shop_api';
 import { mainBgColor } from '@/common/theme/colors';
@@ -149,12 +150,11 @@ function buildView(s: GoodsCategoryDetailState, dispatch: Dispatch, ctx: Ctx): R
   );
 }
 
-const idOf = (v: unknown) => (typeof v === 'number' ? v : Number(v ?? 0) || 0);
 
 /** One goods category with its actions (route "goodsCategoryDetailPage"). */
 const GoodsCategoryDetailPage = definePage<GoodsCategoryDetailState>({
   name: 'GoodsCategoryDetailPage',
-  initState: (args: RouteArgs) => ({ id: idOf(args?.id), data: null }),
+  initState: (args: RouteArgs) => ({ id: intArg(args?.id), data: null }),
   reducer,
   effect,
   view: buildView,

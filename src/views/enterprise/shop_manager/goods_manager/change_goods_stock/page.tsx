@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { intArg } from '@/common/utils/route_args';
 import { eventBus, RefreshGoods } from '@/common/bus/event_bus';
 import { GoodsApi } from '@/common/dao/shop_api';
 import { EnvelopeRefused } from '@/common/net/envelope';
@@ -115,7 +116,6 @@ function buildView(s: ChangeGoodsStockState, dispatch: Dispatch): ReactNode {
   );
 }
 
-const intArg = (v: unknown) => (typeof v === 'number' ? v : Number(v ?? 0) || 0);
 
 /** Adds to or takes from one item's stock, in a bottom sheet (route "changeGoodsStockPage"). */
 const ChangeGoodsStockPage = definePage<ChangeGoodsStockState>({

@@ -1,3 +1,4 @@
+import { intArg } from '@/common/utils/route_args';
 import { eventBus, RefreshGoods } from '@/common/bus/event_bus';
 import { GoodsApi } from '@/common/dao/shop_api';
 import { Toast } from '@/common/toast/toast';
@@ -41,12 +42,11 @@ const effect = createEffect<GoodsDetailState, typeof GoodsDetailActionCreator>({
   },
 });
 
-const idOf = (v: unknown) => (typeof v === 'number' ? v : Number(v ?? 0) || 0);
 
 /** One goods item under three tabs with its actions (route "goodsDetailPage"). */
 const GoodsDetailPage = definePage<GoodsDetailState>({
   name: 'GoodsDetailPage',
-  initState: (args: RouteArgs) => ({ id: idOf(args?.id), goodsModel: null }),
+  initState: (args: RouteArgs) => ({ id: intArg(args?.id), goodsModel: null }),
   reducer,
   effect,
   view: buildView,

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { storedFileUrl } from '@/common/config/urls';
+import { intArg } from '@/common/utils/route_args';
 import { GoodsApi } from '@/common/dao/shop_api';
 import { EnvelopeRefused } from '@/common/net/envelope';
 import { textStyleClass } from '@/common/theme/theme_css';
@@ -97,7 +98,7 @@ function buildView(s: ShareGoodsState, dispatch: Dispatch, ctx: Ctx): ReactNode 
 /** One item's poster, saved as a picture, and its link (route "shareGoodsPage"). */
 const ShareGoodsPage = definePage<ShareGoodsState>({
   name: 'ShareGoodsPage',
-  initState: (args: RouteArgs) => ({ id: typeof args?.id === 'number' ? args.id : Number(args?.id ?? 0) || 0, goodsShareInfoModel: null }),
+  initState: (args: RouteArgs) => ({ id: intArg(args?.id), goodsShareInfoModel: null }),
   reducer,
   effect,
   view: buildView,
