@@ -166,6 +166,8 @@ const glyphs: Glyph[] = [
   { file: 'arrow_down_grey', icon: 'DownOutline', width: 32, height: 32, color: grey, scale: 0.8 },
   { file: 'ic_move_top', icon: 'UpOutline', width: 48, height: 48, color: theme, scale: 0.85 },
   { file: 'ic_sort_handler', icon: 'UnorderedListOutline', width: 48, height: 48, color: grey, scale: 0.85 },
+  { file: 'ic_edit_grey', icon: 'EditSOutline', width: 48, height: 48, color: grey, scale: 0.85 },
+  { file: 'ic_add_blue', icon: 'AddOutline', width: 32, height: 32, color: theme, scale: 0.9 },
   { file: 'ic_address_blue', icon: 'LocationFill', width: 72, height: 72, color: theme, scale: 0.85 },
   { file: 'ic_goods_recommend', icon: 'StarFill', width: 112, height: 112, color: '#FFFFFF', backdrop: { kind: 'tile', fill: '#F5564A', inset: 0 }, scale: 0.6 },
   // the share sheet's four ways

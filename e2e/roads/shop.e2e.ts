@@ -14,7 +14,8 @@ async function onManagementTab(page: Page, phone?: string): Promise<void> {
 }
 
 async function upload(page: Page, field: string): Promise<void> {
-  await top(page).locator(`[data-field="${field}"]`).getByLabel('添加图片').click();
+  // A reorderable grid marks its add tile as a fixed (aria-disabled) slot; it still takes taps.
+  await top(page).locator(`[data-field="${field}"]`).getByLabel('添加图片').click({ force: true });
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('相册', { exact: true }).last().click();
   await (await chooser).setFiles('public/assets/images/ic_open_shop_guide1.png');
@@ -175,6 +176,107 @@ test('商品详情: the three tabs of one item, and its recommendation changed f
   await page.getByRole('menuitem', { name: '取消首页推荐' }).waitFor();
 });
 
+test('新增商品: the checks in order, category, type and service chosen, a custom parameter, saved as a draft onto its detail', async ({ page }) => {
+  await onManagementTab(page);
+  await tab(page).locator('[data-entry="商品管理"]').click();
+  await waitForTopRoute(page, 'goodsManagerPage');
+  await tap(page, '新增商品');
+  await waitForTopRoute(page, 'createOrEditGoodsPage');
+  const form = top(page);
+  await form.getByPlaceholder('请输入商品名称，30个字以内').fill('除垢服务');
+  await tap(page, '保存草稿');
+  await waitForText(page, '请先选择所属分类');
+
+  await tap(page, '请选择所属分类');
+  await waitForTopRoute(page, 'selectGoodsCategoryPage');
+  await top(page).getByText('一级分类', { exact: true }).first().waitFor();
+  await page.screenshot({ path: 'test-results/select-goods-category.png' });
+  await tap(page, '空调');
+  await waitForTopRoute(page, 'createOrEditGoodsPage');
+  await form.getByText('家用电器/空调').waitFor();
+
+  await tap(page, '请选择商品类型');
+  const types = page.locator('.kel-goods-type');
+  await types.getByText('服务商品', { exact: true }).waitFor();
+  await page.screenshot({ path: 'test-results/select-goods-type.png' });
+  await types.getByText('服务商品', { exact: true }).click();
+  await types.waitFor({ state: 'detached' });
+  await form.getByText('生成关联售后订单自动选中').waitFor();
+  await tap(page, '保存草稿');
+  await waitForText(page, '请先选择关联服务项目');
+  await tap(page, '请选择关联服务项目');
+  await waitForTopRoute(page, 'selectServiceProjectPage');
+  await top(page).getByText('设备保养（2）').click();
+  await tap(page, '深度保养');
+  await waitForTopRoute(page, 'createOrEditGoodsPage');
+  await form.getByText('设备保养/深度保养').waitFor();
+
+  await form.getByPlaceholder('请输入实际销售价格').fill('88.5');
+  await form.getByPlaceholder('请输入库存数').fill('30');
+  await upload(page, 'detailList');
+  await form.locator('[data-field="detailList"] .kel-upload-grid-tile').nth(1).waitFor();
+  await page.screenshot({ path: 'test-results/create-goods.png' });
+
+  await form.getByRole('tab', { name: '自定义参数' }).click();
+  await tap(page, '新增自定义参数');
+  const params = page.locator('.kel-custom-params');
+  await params.getByPlaceholder('请设置参数标题，4个字以内').fill('时长');
+  await params.getByPlaceholder('请填写参数描述（最多50字）').fill('约一小时');
+  await page.screenshot({ path: 'test-results/custom-params.png' });
+  await params.getByText('提交', { exact: true }).click();
+  await params.waitFor({ state: 'detached' });
+  await form.getByText('约一小时').waitFor();
+
+  await tap(page, '保存草稿');
+  await waitForText(page, '商品添加成功，当前状态为【已下架】');
+  await waitForTopRoute(page, 'goodsDetailPage');
+  await top(page).getByText('除垢服务').first().waitFor();
+  expect(await routeNames(page), 'the detail took the editor\'s place').toEqual(['app', 'goodsManagerPage', 'goodsDetailPage']);
+  const [body] = (await api.recorded('/business/shopGoods/createShopGoods')).map((r) => r.body as Record<string, unknown>);
+  const { detailList, ...fields } = body;
+  expect(fields, 'the create body').toEqual({
+    name: '除垢服务', status: 'R', resume: null, mainPic: '', picList: null, classifyId: 11, goodsType: 'service', serviceId: '32', price: 88.5, stockNum: 30, remark: null,
+    paramList: [{ title: '时长', remark: '约一小时' }], orderLimit: 0, dayLimit: 0,
+  });
+  expect(Array.isArray(detailList) && detailList.length, 'one detail picture').toBe(1);
+  await page.goBack();
+  await waitForTopRoute(page, 'goodsManagerPage');
+  await top(page).getByRole('tab', { name: '全部商品 26' }).waitFor();
+}, { timeout: 60_000 });
+
+test("编辑商品: from the detail's 限制购买 the editor opens on it without the stock, 上架售卖 saves and the detail reloads", async ({ page }) => {
+  await onManagementTab(page);
+  await tab(page).locator('[data-entry="商品管理"]').click();
+  await waitForTopRoute(page, 'goodsManagerPage');
+  await top(page).locator('.kel-goods-manager-page').first().locator('[data-goods="1023"] .kel-goods-list-name').click();
+  await waitForTopRoute(page, 'goodsDetailPage');
+  await top(page).getByRole('tab', { name: '限制购买' }).click();
+  await top(page).getByText('无限制').waitFor();
+  await tap(page, '编辑');
+  await waitForTopRoute(page, 'createOrEditGoodsPage');
+  const form = top(page);
+  const perOrder = form.locator('.kel-goods-sections-page').nth(2).locator('input').first();
+  await eventually(async () => expect(await perOrder.inputValue()).toBe('2'));
+  expect(await form.getByRole('tab', { name: '限制购买' }).getAttribute('aria-selected'), 'opened on 限制购买').toBe('true');
+  await perOrder.fill('');
+  await perOrder.pressSequentially('0');
+  expect(await perOrder.inputValue(), 'a limit of 0 is refused').toBe('');
+  await perOrder.pressSequentially('3');
+  await page.screenshot({ path: 'test-results/edit-goods-limits.png' });
+  await form.getByRole('tab', { name: '基础信息' }).click();
+  expect(await form.getByText('库存数量').count()).toBe(0);
+  const loads = async () => (await api.recorded('/business/shopGoods/getShopGoods')).length;
+  const before = await loads();
+  await tap(page, '上架售卖');
+  await waitForText(page, '商品编辑成功，当前状态为【上架中】');
+  await waitForTopRoute(page, 'goodsDetailPage');
+  const [body] = (await api.recorded('/business/shopGoods/updateShopGoods')).map((r) => r.body as Record<string, unknown>);
+  expect([body.id, body.status, body.orderLimit, body.dayLimit], 'id, status and limits').toEqual([1023, 'P', 3, 0]);
+  expect('stockNum' in body, 'no stock on edit').toBe(false);
+  await eventually(async () => expect(await loads(), 'the detail reloaded').toBeGreaterThan(before));
+  await top(page).getByText('3', { exact: true }).waitFor();
+}, { timeout: 60_000 });
+
 test('搜索商品: a trimmed id searches as "allParam", a second search reloads the list in place, the history keeps newest first', async ({ page }) => {
   await onManagementTab(page);
   await tab(page).locator('[data-entry="商品管理"]').click();
@@ -326,7 +428,7 @@ test('分类详情: off the shelf and back on, a refused delete keeps the page, 
   await top(page).locator('[data-category="配件"]').waitFor({ state: 'detached' });
 });
 
-test('排序管理: move-to-top for a block and for a row, then 保存 sends the whole order and the tree follows', async ({ page }) => {
+test('排序管理: move-to-top for a block and for a row, a long-press drag, then 保存 sends the whole order and the tree follows', async ({ page }) => {
   await onManagementTab(page);
   await tab(page).locator('[data-entry="分类管理"]').click();
   await waitForTopRoute(page, 'goodsCategoryManagerPage');
@@ -338,11 +440,22 @@ test('排序管理: move-to-top for a block and for a row, then 保存 sends the
   await waitForText(page, '置顶成功');
   await block('净水').getByRole('button', { name: '置顶', exact: true }).click();
   expect(await block('配件').getByRole('button', { name: '置顶', exact: true }).count(), 'the first block has no move-to-top').toBe(0);
+  // A long press picks a row up; dragged over the row above, it takes that place.
+  const leaves = () => block('家用电器').locator('.kel-category-sort-leaf .kel-category-sort-name').allInnerTexts();
+  await eventually(async () => expect(await leaves()).toEqual(['净水', '空调', '热水器']));
+  const from = (await block('热水器').boundingBox())!;
+  const to = (await block('空调').boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.move(from.x + from.width / 2, to.y + to.height / 4, { steps: 12 });
+  await page.mouse.up();
+  await eventually(async () => expect(await leaves(), 'dragged above 空调').toEqual(['净水', '热水器', '空调']));
   await page.screenshot({ path: 'test-results/goods-category-sort.png' });
   await top(page).getByText('保存', { exact: true }).click();
   await waitForTopRoute(page, 'goodsCategoryManagerPage');
   expect((await api.recorded('/business/shopClassify/saveShopClassifySeq')).map((r) => r.body)).toEqual([
-    { list: [{ id: 3 }, { id: 1, childs: [{ id: 12 }, { id: 11 }, { id: 13 }] }, { id: 2, childs: [] }] },
+    { list: [{ id: 3 }, { id: 1, childs: [{ id: 12 }, { id: 13 }, { id: 11 }] }, { id: 2, childs: [] }] },
   ]);
   await eventually(async () => expect(await top(page).locator('.kel-goods-category-parent .kel-goods-category-name').allInnerTexts()).toEqual(['配件', '家用电器', '清洗服务']));
 });

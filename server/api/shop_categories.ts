@@ -14,6 +14,23 @@ function view(ctx: ApiContext, c: CategoryRow): Record<string, unknown> {
   return { ...rest, statusTxt: c.status === 'P' ? '启用' : '禁用', goodsNum: goods.filter((g) => ids.has(g.classifyId)).length };
 }
 
+/** The first-level categories with their children under "childs", in the shop's order; `keep` picks the rows. */
+export function categoryTree(ctx: ApiContext, keep: (c: CategoryRow) => boolean = () => true): Record<string, unknown>[] {
+  const rows = rowsOf(ctx).filter(keep);
+  return rows.filter((c) => c.parentId === 0).map((c) => {
+    const children = rows.filter((x) => x.parentId === c.id).map((x) => view(ctx, x));
+    // One category never had children: the key is left out, as the server does for those.
+    return c.id === 3 ? view(ctx, c) : { ...view(ctx, c), childs: children };
+  });
+}
+
+/** The category `id` of the current shop with its parent, or null. */
+export function categoryOf(ctx: ApiContext, id: number): { row: CategoryRow; parent: CategoryRow | null } | null {
+  const rows = rowsOf(ctx);
+  const row = rows.find((c) => c.id === id);
+  return row ? { row, parent: rows.find((c) => c.id === row.parentId) ?? null } : null;
+}
+
 function saveRow(ctx: ApiContext, existing: CategoryRow | null): Envelope {
   const name = textParam(ctx.params, 'name');
   if (!nameRule.test(name)) return fail(400, '分类名称为1-6个字');
@@ -39,14 +56,7 @@ const shopCategoriesApi: ApiModule = (router) => {
   const post = (path: string, handle: (ctx: ApiContext) => Envelope) => ({ path, methods: ['POST'], record: true, handle });
   const find = (ctx: ApiContext) => rowsOf(ctx).find((c) => c.id === Number(ctx.params.id));
   router.add(
-    post('/business/shopClassify/getShopClassifyList', (ctx) => {
-      const rows = rowsOf(ctx);
-      return ok(rows.filter((c) => c.parentId === 0).map((c) => {
-        const children = rows.filter((x) => x.parentId === c.id).map((x) => view(ctx, x));
-        // One category never had children: the key is left out, as the server does for those.
-        return c.id === 3 ? view(ctx, c) : { ...view(ctx, c), childs: children };
-      }));
-    }),
+    post('/business/shopClassify/getShopClassifyList', (ctx) => ok(categoryTree(ctx))),
     post('/business/shopClassify/getFirstShopClassifyList', (ctx) => ok(rowsOf(ctx).filter((c) => c.parentId === 0).map((c) => ({ id: c.id, name: c.name })))),
     post('/business/shopClassify/getShopClassify', (ctx) => {
       const c = find(ctx);

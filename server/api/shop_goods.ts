@@ -3,6 +3,7 @@ import { currentMembership } from '../db';
 import { fail, ok, type Envelope } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import type { GoodsRow } from '../seed/shop_goods';
+import { categoryOf, categoryTree } from './shop_categories';
 
 const maxStock = 99999;
 /** Goods with less than this in stock count as running low. */
@@ -15,11 +16,62 @@ const intParam = (ctx: ApiContext, key: string) => {
   return typeof v === 'number' && Number.isInteger(v) ? v : Number.parseInt(textParam(ctx.params, key), 10);
 };
 
-/** What the app reads of a goods item. */
-const view = (g: GoodsRow) => {
+const defaultPicture = 'assets/demo/preview_1.svg';
+
+/** What the app reads of a goods item; without `includeDefault` false, missing pictures are the default one. */
+const view = (g: GoodsRow, includeDefault = true) => {
   const { enterpriseId, ...rest } = g;
-  return { ...rest, enterpriseId, statusTxt: g.status === 'P' ? '上架中' : '已下架', goodsTypeTxt: g.goodsType === 'service' ? '服务商品' : '实物商品' };
+  const pictures = includeDefault ? { mainPic: g.mainPic || defaultPicture, picList: g.picList.length > 0 ? g.picList : [defaultPicture] } : {};
+  return { ...rest, ...pictures, enterpriseId, statusTxt: g.status === 'P' ? '上架中' : '已下架', goodsTypeTxt: g.goodsType === 'service' ? '服务商品' : '实体商品' };
 };
+
+const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x !== '') : []);
+const count = (v: unknown, max: number) => (typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= max ? v : null);
+
+/** Checks and writes the editor's fields into `into` (a new item when it has no id yet); a refusal's message, or null. */
+function saveGoods(ctx: ApiContext, into: GoodsRow, create: boolean): string | null {
+  const p = ctx.params;
+  const name = textParam(p, 'name');
+  if (name === '' || name.length > 30) return '请先输入商品名称';
+  const status = textParam(p, 'status');
+  if (status !== 'P' && status !== 'R') return '状态错误';
+  const category = categoryOf(ctx, intParam(ctx, 'classifyId'));
+  if (!category) return '请先选择所属分类';
+  const goodsType = textParam(p, 'goodsType');
+  if (goodsType !== 'entity' && goodsType !== 'service') return '请先选择商品类型';
+  const service = goodsType === 'service' ? ctx.db.orderServices.find((s) => s.enterprise_id === epOf(ctx) && s.service_id === textParam(p, 'serviceId')) : undefined;
+  if (goodsType === 'service' && !service) return '请先选择关联服务项目';
+  const price = p.price;
+  if (typeof price !== 'number' || !(price >= 0 && price <= 99999.99)) return '请先输入销售价格';
+  const stock = create ? count(p.stockNum, maxStock) : into.stockNum;
+  if (stock === null) return '请先输入库存数量';
+  const params = Array.isArray(p.paramList) ? p.paramList : [];
+  if (params.length > 5) return '最多只可创建5个自定义参数';
+  const orderType = service ? ctx.db.orderTypes.find((t) => t.order_type_id === service.order_type_id) : undefined;
+  Object.assign(into, {
+    name,
+    status,
+    resume: textParam(p, 'resume'),
+    mainPic: textParam(p, 'mainPic'),
+    picList: texts(p.picList).slice(0, 5),
+    classifyId: category.row.id,
+    firstClassifyName: category.parent ? category.parent.name : category.row.name,
+    secondClassifyName: category.parent ? category.row.name : '',
+    goodsType,
+    serviceId: service?.service_id ?? null,
+    serviceName: service?.service_name ?? null,
+    orderTypeId: orderType?.order_type_id ?? null,
+    orderTypeName: orderType?.order_type_name ?? null,
+    price: Math.round(price * 100) / 100,
+    stockNum: stock,
+    remark: p.remark == null ? null : textParam(p, 'remark'),
+    detailList: texts(p.detailList).slice(0, 9),
+    paramList: params.map((x) => ({ title: textParam(x as Record<string, unknown>, 'title'), remark: textParam(x as Record<string, unknown>, 'remark') })),
+    orderLimit: count(p.orderLimit, maxStock) ?? 0,
+    dayLimit: count(p.dayLimit, maxStock) ?? 0,
+  });
+  return null;
+}
 
 const tabs: ReadonlyArray<[string, string, (g: GoodsRow) => boolean]> = [
   ['all', '全部商品', () => true],
@@ -38,7 +90,7 @@ function page(ctx: ApiContext, rows: GoodsRow[]): Envelope {
     pageNum: current,
     pageSize: size,
     pages: Math.max(1, Math.ceil(sorted.length / size)),
-    list: sorted.slice((current - 1) * size, current * size).map(view),
+    list: sorted.slice((current - 1) * size, current * size).map((g) => view(g)),
   });
 }
 
@@ -80,7 +132,25 @@ const shopGoodsApi: ApiModule = (router) => {
     }),
     post('/business/shopGoods/getShopGoods', (ctx) => {
       const g = find(ctx);
-      return typeof g === 'string' ? fail(400, g) : ok(view(g));
+      return typeof g === 'string' ? fail(400, g) : ok(view(g, ctx.params.includeDefault !== false));
+    }),
+    post('/business/shopGoods/getShopClassifyList', (ctx) => ok(categoryTree(ctx, (c) => c.status === 'P'))),
+    post('/business/shopGoods/createShopGoods', (ctx) => {
+      const all = ctx.db.shopGoods;
+      const row = { enterpriseId: epOf(ctx), id: Math.max(1000, ...all.map((g) => g.id)) + 1, isRecommend: false, soldNum: 0, createTime: '2026-12-27 10:00:00' } as GoodsRow;
+      const refused = saveGoods(ctx, row, true);
+      if (refused) return fail(400, refused);
+      all.push(row);
+      return ok({ id: row.id });
+    }),
+    post('/business/shopGoods/updateShopGoods', (ctx) => {
+      const g = find(ctx);
+      if (typeof g === 'string') return fail(400, g);
+      const draft = { ...g };
+      const refused = saveGoods(ctx, draft, false);
+      if (refused) return fail(400, refused);
+      Object.assign(g, draft);
+      return ok({ id: g.id });
     }),
     post('/business/shopGoods/setShopGoodsStatus', (ctx) => {
       const g = find(ctx);

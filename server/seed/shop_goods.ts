@@ -10,6 +10,9 @@ export interface GoodsRow {
   goodsType: string;
   serviceId: string | null;
   serviceName: string | null;
+  /** The order type of the service item, for a service goods item. */
+  orderTypeId: number | null;
+  orderTypeName: string | null;
   classifyId: number;
   firstClassifyName: string;
   secondClassifyName: string;
@@ -21,6 +24,10 @@ export interface GoodsRow {
   orderLimit: number;
   dayLimit: number;
   resume: string;
+  /** The detail text and its pictures. */
+  remark: string | null;
+  detailList: string[];
+  paramList: Array<{ title: string; remark: string }>;
   createTime: string;
 }
 
@@ -39,8 +46,10 @@ export function seedShopGoods(): GoodsRow[] {
       status: i < 20 ? 'P' : 'R',
       isRecommend: i % 4 === 0,
       goodsType: service ? 'service' : 'entity',
-      serviceId: service ? '1' : null,
-      serviceName: service ? '空调清洗' : null,
+      serviceId: service ? '31' : null,
+      serviceName: service ? '设备保养服务' : null,
+      orderTypeId: service ? 3 : null,
+      orderTypeName: service ? '设备保养' : null,
       classifyId: 11 + (i % 2),
       firstClassifyName: '家用电器',
       secondClassifyName: i % 2 === 0 ? '空调' : '净水',
@@ -49,9 +58,12 @@ export function seedShopGoods(): GoodsRow[] {
       price: i === 0 ? 12.5 : 99 + i * 10,
       stockNum: stock,
       soldNum: i * 3,
-      orderLimit: i === 3 ? 2 : 0,
+      orderLimit: i === 22 ? 2 : 0,
       dayLimit: 0,
       resume: '品质保证，上门安装',
+      remark: i === 0 ? '包含室内机与室外机的深度清洗。' : null,
+      detailList: [],
+      paramList: i === 0 ? [{ title: '时长', remark: '约2小时' }] : [],
       createTime: `2024-05-${String((i % 28) + 1).padStart(2, '0')} 10:00:00`,
     };
   });

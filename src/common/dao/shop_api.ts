@@ -57,6 +57,11 @@ export const ShopApi = {
   },
 };
 
+const categoriesOf = (data: unknown): GoodsCategoryModel[] => {
+  if (!Array.isArray(data)) throw new TypeError('categories of another shape');
+  return data.filter(isJsonMap).map((j) => GoodsCategoryModel.fromJson(j));
+};
+
 /** One page of goods: the rows, whether more follow, and how many match in all. */
 export interface GoodsPage extends PageAnswer<GoodsModel> {
   total: number;
@@ -80,10 +85,22 @@ export const GoodsApi = {
     return { items: rows.map((j) => GoodsModel.fromJson(j)), noMore: !(Number(data.pageNum) < Number(data.pages)), total: Number(data.total) || 0 };
   },
 
-  async getGoods(id: number): Promise<GoodsModel> {
-    const data: unknown = expectData(await HttpManager.post(Urls.getGoodsDetail, { id }));
+  /** One item; the editor asks without the default pictures (`includeDefault` false), the detail leaves the key out. */
+  async getGoods(id: number, { includeDefault }: { includeDefault?: boolean } = {}): Promise<GoodsModel> {
+    const data: unknown = expectData(await HttpManager.post(Urls.getGoodsDetail, includeDefault === undefined ? { id } : { id, includeDefault }));
     if (!isJsonMap(data)) throw new TypeError('goods of another shape');
     return GoodsModel.fromJson(data);
+  },
+
+  /** Creates an item or saves the edited one; the saved item's id, null when the answer carried none. */
+  async saveGoods(create: boolean, body: JsonMap): Promise<number | null> {
+    const data: unknown = expectData(await HttpManager.post(create ? Urls.createGoods : Urls.updateGoods, body));
+    return isJsonMap(data) && typeof data.id === 'number' && Number.isInteger(data.id) ? data.id : null;
+  },
+
+  /** The category tree an item may be put in. */
+  async getCategoryChoices(): Promise<GoodsCategoryModel[]> {
+    return categoriesOf(expectData(await HttpManager.post(Urls.getSelectGoodsCategoryList, {})));
   },
 
   /** What sharing one item needs: its link and QR code; null when the server sent nothing. */
@@ -98,11 +115,6 @@ export const GoodsApi = {
   async changeStock(body: { id: number; add: boolean; num: number; oldStockNum: number; remark: string | null }): Promise<void> {
     expectData(await HttpManager.post(body.add ? Urls.addGoodsStock : Urls.subGoodsStock, body));
   },
-};
-
-const categoriesOf = (data: unknown): GoodsCategoryModel[] => {
-  if (!Array.isArray(data)) throw new TypeError('categories of another shape');
-  return data.filter(isJsonMap).map((j) => GoodsCategoryModel.fromJson(j));
 };
 
 /** The shop's goods categories. */

@@ -5,20 +5,17 @@ import { TextFormatUtils } from '@/common/utils/text_format_utils';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';
 import { BottomBarList } from '@/common/widget/common/bottom_bar';
-import { CommonTabBar } from '@/common/widget/common/common_tabbar';
-import { Tab } from '@/common/widget/common/custom_tab_bar/custom_tab_bar';
 import { ListEmpty } from '@/common/widget/common/customer/list_page_frame';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { GoodsImage } from '@/common/widget/common/goods_image';
 import { ItemText, ItemWidget } from '@/common/widget/common/item_widget';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { TitleBar } from '@/common/widget/common/title_bar';
 import { GoodsHelper } from '@/common/widget/flows/goods_helper';
 import { MoreMenuButton } from '@/common/widget/more_menu_button';
+import { goodsBlockClass, goodsSectionClass, GoodsSectionsFrame } from '@/common/widget/shop/goods_sections';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
-import { TabBarView } from '@/framework/tab_bar_view';
-import { DefaultTabController, useDefaultTabController } from '@/framework/tab_controller';
+import { useDefaultTabController } from '@/framework/tab_controller';
 import type { GoodsModel } from '@/model/shop/goods_model';
 import type { GoodsDetailState } from './page';
 import './view.css';
@@ -57,8 +54,8 @@ function Detail({ g }: { g: GoodsModel }): ReactNode {
 function BasicInfo({ g }: { g: GoodsModel }): ReactNode {
   const carousel = g.picList ?? [];
   return (
-    <div className={`${cls}-tab`}>
-      <div className={`${cls}-block`}>
+    <div className={goodsSectionClass}>
+      <div className={goodsBlockClass}>
         {row('商品ID', dash(g.id))}
         {line()}
         {row('商品名称', dash(g.name))}
@@ -71,7 +68,7 @@ function BasicInfo({ g }: { g: GoodsModel }): ReactNode {
         {line()}
         {row('状态', dash(g.statusTxt))}
       </div>
-      <div className={`${cls}-block`}>
+      <div className={goodsBlockClass}>
         {row('所属分类', TextFormatUtils.formatStringList([g.firstClassifyName, g.secondClassifyName], { join: '/' }))}
         {line()}
         {row('商品类型', dash(g.goodsTypeTxt))}
@@ -86,13 +83,13 @@ function BasicInfo({ g }: { g: GoodsModel }): ReactNode {
         {line()}
         {row('库存数量', dash(g.stockNum))}
       </div>
-      <div className={`${cls}-block`}>
+      <div className={goodsBlockClass}>
         <div className={`${cls}-titled`}>
           <div className={textStyleClass('firstLevelTextColor30')}>商品详情</div>
           <Detail g={g} />
         </div>
       </div>
-      <div className={`${cls}-block`}>
+      <div className={goodsBlockClass}>
         {row('创建时间', g.createTime ?? '')}
         {line()}
         {row('创建人', `${g.createByName ?? ''}（${g.createByPhone ?? ''}）`)}
@@ -105,7 +102,7 @@ function CustomParams({ g }: { g: GoodsModel }): ReactNode {
   const params = g.paramList ?? [];
   if (params.length === 0) return <ListEmpty text="暂无数据～" />;
   return (
-    <div className={`${cls}-tab`}>
+    <div className={goodsSectionClass}>
       {params.map((p, i) => (
         <div key={`${p.title}-${i}`} className={`${cls}-param`}>
           <div className={textStyleClass('firstLevelTextColorBold30')}>{p.title ?? ''}</div>
@@ -120,8 +117,8 @@ const limit = (n: number | null | undefined) => (n == null || n === 0 ? '无限�
 
 function LimitPurchase({ g }: { g: GoodsModel }): ReactNode {
   return (
-    <div className={`${cls}-tab`}>
-      <div className={`${cls}-block`}>
+    <div className={goodsSectionClass}>
+      <div className={goodsBlockClass}>
         {row('每次下单限购数量', limit(g.orderLimit))}
         {line()}
         {row('每个会员每日限购数量', limit(g.dayLimit))}
@@ -145,38 +142,19 @@ function Bar({ g, id, ctx }: { g: GoodsModel; id: number; ctx: EffectContext<Goo
   );
 }
 
-function Tabs(): ReactNode {
-  const controller = useDefaultTabController();
-  if (!controller) return null;
-  return <CommonTabBar controller={controller} tabs={['基础信息', '自定义参数', '限制购买'].map((t) => <Tab key={t} text={t} />)} indicatorWidth={getWidth(40)} />;
-}
-
 export function buildView(s: GoodsDetailState, _dispatch: Dispatch, ctx: EffectContext<GoodsDetailState>): ReactNode {
   const g = s.goodsModel;
   return (
-    <DefaultTabController length={3}>
-      <div className={cls}>
-        <TitleBar title="商品详情" leading={ViewWidget.appBarBackButton(ctx)} />
-        <div className={`${cls}-tabs`}>
-          <Tabs />
-        </div>
-        <div className={`${cls}-body`}>
-          {g ? (
-            <TabBarView>
-              {[<BasicInfo key="basic" g={g} />, <CustomParams key="params" g={g} />, <LimitPurchase key="limits" g={g} />].map((p, i) => (
-                <div key={i} className={`${cls}-page`}>
-                  {p}
-                </div>
-              ))}
-            </TabBarView>
-          ) : (
-            <PlaceholderWidget isLoaded={false} isEmpty>
-              {null}
-            </PlaceholderWidget>
-          )}
-        </div>
-        {g && <Bar g={g} id={s.id} ctx={ctx} />}
-      </div>
-    </DefaultTabController>
+    <GoodsSectionsFrame
+      title="商品详情"
+      leading={ViewWidget.appBarBackButton(ctx)}
+      sections={g ? [<BasicInfo key="basic" g={g} />, <CustomParams key="params" g={g} />, <LimitPurchase key="limits" g={g} />] : null}
+      placeholder={
+        <PlaceholderWidget isLoaded={false} isEmpty>
+          {null}
+        </PlaceholderWidget>
+      }
+      bottomBar={g && <Bar g={g} id={s.id} ctx={ctx} />}
+    />
   );
 }
