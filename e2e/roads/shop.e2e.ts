@@ -58,10 +58,37 @@ test('no shop: the guide, the merchant status, the shop form and its checks; bac
   await top(page).getByText('家用电器').waitFor();
   await create.click();
   await waitForText(page, '请先上传店铺头像');
+  expect(await api.recorded('/business/shop/createShop'), 'nothing sent').toEqual([]);
+
+  // The avatar goes through the square crop screen, confirmed at once (before it has measured the picture).
+  await upload(page, 'avatar');
+  await page.locator('.kel-image-cropper').getByText('完成', { exact: true }).click();
+  await top(page).locator('[data-field="avatar"] [aria-label="删除"]').waitFor();
+  const form = top(page);
+  await form.getByPlaceholder('请输入店铺介绍（最多200字）').fill('家电安装与清洗');
+  await form.getByPlaceholder('请输入手机号或固话').fill('4008206');
+  await form.getByPlaceholder('请输入您线下的门店名称').fill('晨光门店');
+  await tap(page, '请选择线下门店所属区域');
+  await page.waitForSelector('.kel-city-picker');
+  await settleWheels(page);
+  await page.locator('.kel-city-picker').getByRole('button', { name: '确定', exact: true }).click();
+  await page.waitForSelector('.kel-city-picker', { state: 'detached' });
+  await form.getByPlaceholder('请输入您线下门店详细地址').fill('漕溪北路88号');
+  await form.getByPlaceholder('请输入线下门店营业时间').fill('09:00-18:00');
+  for (const field of ['storeInPic', 'publicPic']) {
+    await upload(page, field);
+    await top(page).locator(`[data-field="${field}"] [aria-label="删除"]`).waitFor();
+  }
   await page.screenshot({ path: 'test-results/create-shop.png' });
+  await create.click();
+  await waitForTopRoute(page, 'createShopSuccessPage');
+  await top(page).getByText('店铺创建成功').waitFor();
+  expect((await api.recorded('/business/shop/createShop')).length, 'created once').toBe(1);
+  await tap(page, '进入我的店铺');
+  await waitForTopRoute(page, 'allWebview');
   await page.goBack();
   await waitForTopRoute(page, 'app');
-  expect(await api.recorded('/business/shop/createShop'), 'nothing sent').toEqual([]);
+  await page.locator('.kel-app-page-bar').getByText('管理', { exact: true }).waitFor();
 }, { timeout: 60_000 });
 
 test('店铺信息: the profile, 修改 and back without a reload, 提交 saves and reloads', async ({ page }) => {
@@ -265,6 +292,11 @@ test("编辑商品: from the detail's 限制购买 the editor opens on it withou
   await page.screenshot({ path: 'test-results/edit-goods-limits.png' });
   await form.getByRole('tab', { name: '基础信息' }).click();
   expect(await form.getByText('库存数量').count()).toBe(0);
+  // A second carousel picture, through the 16:9 crop screen, once the pager has come to rest on the section.
+  await eventually(async () => expect(Math.round((await form.locator('[data-field="picList"]').boundingBox())?.x ?? -1), 'basic info in view').toBe(0));
+  await upload(page, 'picList');
+  await page.locator('.kel-image-cropper').getByText('完成', { exact: true }).click();
+  await form.locator('[data-field="picList"] [aria-label="删除"]').nth(1).waitFor();
   const loads = async () => (await api.recorded('/business/shopGoods/getShopGoods')).length;
   const before = await loads();
   await tap(page, '上架售卖');
@@ -273,6 +305,7 @@ test("编辑商品: from the detail's 限制购买 the editor opens on it withou
   const [body] = (await api.recorded('/business/shopGoods/updateShopGoods')).map((r) => r.body as Record<string, unknown>);
   expect([body.id, body.status, body.orderLimit, body.dayLimit], 'id, status and limits').toEqual([1023, 'P', 3, 0]);
   expect('stockNum' in body, 'no stock on edit').toBe(false);
+  expect(Array.isArray(body.picList) && body.picList.length, 'two carousel pictures').toBe(2);
   await eventually(async () => expect(await loads(), 'the detail reloaded').toBeGreaterThan(before));
   await top(page).getByText('3', { exact: true }).waitFor();
 }, { timeout: 60_000 });

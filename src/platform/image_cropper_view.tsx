@@ -7,10 +7,21 @@ import './image_cropper_view.css';
 
 const classPrefix = 'kel-image-cropper';
 
-async function cropToJpeg(url: string, area: Area, quality: number): Promise<Blob | null> {
+/** The largest area of the ratio in the middle of the picture: what the screen frames before any move or zoom. */
+export function centredArea(width: number, height: number, aspect: number): Area {
+  const w = Math.min(width, height * aspect);
+  const h = w / aspect;
+  return { x: (width - w) / 2, y: (height - h) / 2, width: w, height: h };
+}
+
+async function cropToJpeg(url: string, framed: Area | null, aspect: number, quality: number): Promise<Blob | null> {
   const image = new Image();
   image.src = url;
   await image.decode();
+  // Confirmed before the screen had measured the picture (no frame yet, or one of NaN sizes): the untouched
+  // frame is the centred one.
+  const measured = framed && [framed.x, framed.y, framed.width, framed.height].every(Number.isFinite) && framed.width >= 1 && framed.height >= 1;
+  const area = measured ? framed : centredArea(image.naturalWidth, image.naturalHeight, aspect);
   const canvas = document.createElement('canvas');
   canvas.width = Math.max(1, Math.round(area.width));
   canvas.height = Math.max(1, Math.round(area.height));
@@ -25,10 +36,11 @@ function CropScreen({ url, options, close }: { url: string; options: CropOptions
   const [zoom, setZoom] = useState(1);
   const area = useRef<Area | null>(null);
   const [busy, setBusy] = useState(false);
+  const aspect = options.ratioX / options.ratioY;
   const confirm = async () => {
-    if (!area.current || busy) return;
+    if (busy) return;
     setBusy(true);
-    const blob = await cropToJpeg(url, area.current, options.quality).catch((e: unknown) => {
+    const blob = await cropToJpeg(url, area.current, aspect, options.quality).catch((e: unknown) => {
       console.debug('crop failed', e instanceof Error ? e.message : e);
       return null;
     });
@@ -42,7 +54,7 @@ function CropScreen({ url, options, close }: { url: string; options: CropOptions
           image={url}
           crop={crop}
           zoom={zoom}
-          aspect={options.ratioX / options.ratioY}
+          aspect={aspect}
           cropShape="rect"
           onCropChange={setCrop}
           onZoomChange={setZoom}
