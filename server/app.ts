@@ -234,10 +234,11 @@ export function createServer(options: ServerOptions = {}): KelmoraServer {
       return sendJson(res, { code: 200, msg: 'release', data: db.release });
     }
     if (path === '/__test__/scale') {
-      // {"orders": N, "customers": N, "formFields": N, "pageRows": N, "goods": N}: the demo enterprise at scale; 0 puts the seed back.
+      // {"orders": N, "customers": N, "formFields": N, "pageRows": N, "goods": N, "shopOrders": N}: the demo enterprise at
+      // scale; 0 puts the seed back.
       const o = body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
       const scale: ScaleRequest = {};
-      for (const key of ['orders', 'customers', 'formFields', 'pageRows', 'goods'] as const) {
+      for (const key of ['orders', 'customers', 'formFields', 'pageRows', 'goods', 'shopOrders'] as const) {
         if (o[key] === undefined) continue;
         const n = o[key];
         if (typeof n !== 'number' || !Number.isInteger(n) || n < 0 || n > 20_000) return sendJson(res, fail(400, `"${key}" must be a whole number from 0 to 20000`), 400);
@@ -248,7 +249,7 @@ export function createServer(options: ServerOptions = {}): KelmoraServer {
     }
     if (path === '/__test__/shop') {
       // {"merchantStatus": "P" | text | null, "shopId": 4 | 1 | … | null, "shopStatus": text | null}: the shop's and the
-      // collection merchant's state, and the shop's counts ("pendingOrders", "refundApply", "refundGet").
+      // collection merchant's state.
       const o = body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
       // The demo firm's shop unless "epId" names another enterprise.
       const s = shopOf(db, typeof o.epId === 'string' ? o.epId : '1001');
@@ -257,11 +258,9 @@ export function createServer(options: ServerOptions = {}): KelmoraServer {
         if (o[key] !== null && typeof o[key] !== 'string') return sendJson(res, fail(400, `"${key}" must be a text or null`), 400);
         s[key] = o[key] as string | null;
       }
-      for (const key of ['shopId', 'pendingOrders', 'refundApply', 'refundGet'] as const) {
-        if (o[key] === undefined) continue;
-        const n = o[key];
-        if (!(n === null && key === 'shopId') && (typeof n !== 'number' || !Number.isInteger(n))) return sendJson(res, fail(400, `"${key}" must be a whole number`), 400);
-        (s as unknown as Record<string, unknown>)[key] = n;
+      if (o.shopId !== undefined) {
+        if (o.shopId !== null && (typeof o.shopId !== 'number' || !Number.isInteger(o.shopId))) return sendJson(res, fail(400, '"shopId" must be a whole number'), 400);
+        s.shopId = o.shopId;
       }
       return sendJson(res, { code: 200, msg: 'shop', data: s });
     }

@@ -7,6 +7,7 @@ import { readBuildSettings } from './config';
 import { seedBasic, type BasicRow } from './seed/basic';
 import { demoMasters, seedOrders, seedScaledOrders, type MasterRow, type OrderRouteRow, type OrderRow } from './seed/orders';
 import { seedScaledGoods, seedShopGoods, type GoodsRow } from './seed/shop_goods';
+import { seedScaledShopOrders, seedShopOrders, seedShopRefunds, type ShopOrderRow, type ShopRefundRow } from './seed/shop_orders';
 import { seedShopMembers, type ShopMemberRow } from './seed/shop_members';
 import { seedShopCategories, type CategoryRow } from './seed/shop_categories';
 import { withThreeAddressCustomer, seedOrderTypeConfigs, seedOrderTypes, seedServices, seedShops, type OrderTypeConfigRow, type OrderTypeRow, type ServiceRow, type ShopRow } from './seed/order_types';
@@ -156,7 +157,6 @@ export interface Db {
   serviceReminders: ReminderRow[];
   /** Rows of every order-list page whatever size was asked (a server that ignores the page size); null: as asked. */
   pageRows: number | null;
-  /** The current enterprise's shop and collection merchant, and the shop's counts to handle. */
   /** Each enterprise's online shop; one never applied for has none here. */
   onlineShops: Map<string, ShopStateRow>;
   /** The goods of every online shop. */
@@ -165,6 +165,9 @@ export interface Db {
   shopMembers: ShopMemberRow[];
   /** The goods categories of every online shop. */
   shopCategories: CategoryRow[];
+  /** The buyers' orders of every online shop, and their after-sales requests. */
+  shopOrders: ShopOrderRow[];
+  shopRefunds: ShopRefundRow[];
 }
 
 export interface ShopStateRow {
@@ -175,9 +178,6 @@ export interface ShopStateRow {
   shopStatus: string | null;
   shopName: string;
   shopUrl: string;
-  pendingOrders: number;
-  refundApply: number;
-  refundGet: number;
   /** The profile as the shop editor sends it, with the names the server adds; null before the shop is created. */
   profile: Record<string, unknown> | null;
   /** The promotion words of the shop's QR poster. */
@@ -186,12 +186,12 @@ export interface ShopStateRow {
 
 /** The demo firm's open shop. */
 export function seedShopState(): ShopStateRow {
-  return { merchantStatus: 'P', shopId: 4, shopStatus: null, shopName: 'Kelmora演示店铺', shopUrl: '/web/shop/1001', pendingOrders: 12, refundApply: 3, refundGet: 4, profile: seedShopProfile(), spreadInfo: '欢迎访问我的店铺' };
+  return { merchantStatus: 'P', shopId: 4, shopStatus: null, shopName: 'Kelmora演示店铺', shopUrl: '/web/shop/1001', profile: seedShopProfile(), spreadInfo: '欢迎访问我的店铺' };
 }
 
 /** No collection merchant and no shop yet. */
 export function noShopState(): ShopStateRow {
-  return { merchantStatus: null, shopId: null, shopStatus: null, shopName: '', shopUrl: '', pendingOrders: 0, refundApply: 0, refundGet: 0, profile: null, spreadInfo: '' };
+  return { merchantStatus: null, shopId: null, shopStatus: null, shopName: '', shopUrl: '', profile: null, spreadInfo: '' };
 }
 
 function seedShopProfile(): Record<string, unknown> {
@@ -369,6 +369,8 @@ export function seedDb(): Db {
     shopGoods: seedShopGoods(),
     shopMembers: seedShopMembers(),
     shopCategories: seedShopCategories(),
+    shopOrders: seedShopOrders(),
+    shopRefunds: seedShopRefunds(),
   };
 }
 
@@ -379,6 +381,7 @@ export interface ScaleRequest {
   formFields?: number;
   pageRows?: number;
   goods?: number;
+  shopOrders?: number;
 }
 
 /**
@@ -411,6 +414,10 @@ export function applyScale(db: Db, scale: ScaleRequest): void {
   if (scale.goods !== undefined) {
     const seeded = seedShopGoods();
     db.shopGoods = scale.goods === 0 ? seeded : [...seeded.filter((g) => g.enterpriseId !== '1001'), ...seedScaledGoods(scale.goods)];
+  }
+  if (scale.shopOrders !== undefined) {
+    const seeded = seedShopOrders();
+    db.shopOrders = scale.shopOrders === 0 ? seeded : [...seeded.filter((o) => o.enterpriseId !== '1001'), ...seedScaledShopOrders(scale.shopOrders)];
   }
 }
 

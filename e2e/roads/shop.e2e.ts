@@ -127,7 +127,7 @@ test('商品管理: counted tabs, paged goods, off sale from 更多, and the sto
   await page.screenshot({ path: 'test-results/goods-manager.png' });
   const pages = async () => (await api.recorded('/business/shopGoods/getShopGoodsPage')).map((r) => r.body as Record<string, unknown>);
   expect((await pages())[0]).toEqual({ current: 1, pageSize: 10, sortType: 1, type: 'all' });
-  const all = top(page).locator('.kel-goods-manager-page').first();
+  const all = top(page).locator('.kel-counted-tabs-page').first();
   const rows = all.locator('.kel-goods-list-card');
   await eventually(async () => {
     await rows.last().scrollIntoViewIfNeeded();
@@ -167,7 +167,7 @@ test('分享: the poster over its QR code, saved as "<name>.png", and the link c
   await page.evaluate(() => (window as unknown as { __kelmora: { recordGallery(): void } }).__kelmora.recordGallery());
   await tab(page).locator('[data-entry="商品管理"]').click();
   await waitForTopRoute(page, 'goodsManagerPage');
-  const item = top(page).locator('.kel-goods-manager-page').first().locator('[data-goods="1024"]');
+  const item = top(page).locator('.kel-counted-tabs-page').first().locator('[data-goods="1024"]');
   await item.getByText('分享', { exact: true }).click();
   await waitForTopRoute(page, 'shareGoodsPage');
   await top(page).getByText('长按识别或扫码抢购').waitFor();
@@ -187,7 +187,7 @@ test('商品详情: the three tabs of one item, and its recommendation changed f
   await onManagementTab(page);
   await tab(page).locator('[data-entry="商品管理"]').click();
   await waitForTopRoute(page, 'goodsManagerPage');
-  await top(page).locator('.kel-goods-manager-page').first().locator('[data-goods="1024"] .kel-goods-list-name').click();
+  await top(page).locator('.kel-counted-tabs-page').first().locator('[data-goods="1024"] .kel-goods-list-name').click();
   await waitForTopRoute(page, 'goodsDetailPage');
   await top(page).getByText('329.00').waitFor();
   await top(page).getByText('家用电器/净水').waitFor();
@@ -275,7 +275,7 @@ test("编辑商品: from the detail's 限制购买 the editor opens on it withou
   await onManagementTab(page);
   await tab(page).locator('[data-entry="商品管理"]').click();
   await waitForTopRoute(page, 'goodsManagerPage');
-  await top(page).locator('.kel-goods-manager-page').first().locator('[data-goods="1023"] .kel-goods-list-name').click();
+  await top(page).locator('.kel-counted-tabs-page').first().locator('[data-goods="1023"] .kel-goods-list-name').click();
   await waitForTopRoute(page, 'goodsDetailPage');
   await top(page).getByRole('tab', { name: '限制购买' }).click();
   await top(page).getByText('无限制').waitFor();

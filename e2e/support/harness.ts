@@ -204,7 +204,7 @@ export const api = {
     if (r.status !== 200) throw new Error(`release refused: ${r.body.msg}`);
   },
   /** The shop's and the collection merchant's state, and the shop's counts to handle. */
-  async shop(state: { epId?: string; merchantStatus?: string | null; shopId?: number | null; shopStatus?: string | null; pendingOrders?: number; refundApply?: number; refundGet?: number }): Promise<void> {
+  async shop(state: { epId?: string; merchantStatus?: string | null; shopId?: number | null; shopStatus?: string | null }): Promise<void> {
     const r = await post('/__test__/shop', state);
     if (r.status !== 200) throw new Error(`shop state refused: ${r.body.msg}`);
   },

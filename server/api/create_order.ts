@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope';
 import { currentEpId, findEpOrder, updateOrder } from '../orders';
 import { timeText } from '../seed/clock';
 import type { OrderRow } from '../seed/orders';
+import { linkServiceOrder } from './shop_orders';
 import { textParam, type ApiModule } from '../router';
 
 const bodyOf = (ctx: ApiContext): Record<string, unknown> =>
@@ -106,6 +107,8 @@ function create(ctx: ApiContext) {
   if (body.remind_id != null) row.remind_id = body.remind_id;
   if (body.shop_order_id != null) row.shop_order_id = body.shop_order_id;
   ctx.db.orders.push(row);
+  // A work order made from a shop order is that shop order's service order from now on.
+  if (typeof body.shop_order_id === 'string') linkServiceOrder(ctx, body.shop_order_id, String(row.order_id), Number(row.status));
   return ok({ order_id: row.order_id, status: row.status }, '创建成功');
 }
 

@@ -38,6 +38,7 @@ import meApi from './me';
 import accountApi from './account';
 import shopApi from './shop';
 import shopGoodsApi from './shop_goods';
+import shopOrdersApi from './shop_orders';
 import shopCategoriesApi from './shop_categories';
 
 /** Every API area; a new area adds its module file here. */
@@ -77,6 +78,7 @@ export const apiModules: ApiModule[] = [
   accountApi,
   shopApi,
   shopGoodsApi,
+  shopOrdersApi,
   shopCategoriesApi,
 ];
 

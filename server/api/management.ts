@@ -9,27 +9,9 @@ const originOf = (ctx: ApiContext) => `http://${ctx.headers.host ?? '127.0.0.1'}
 /** The shop of the signed-in user's current enterprise. */
 export const currentShop = (ctx: ApiContext) => shopOf(ctx.db, ctx.user ? currentMembership(ctx.db, ctx.user.user_id)?.ep_id : undefined);
 
-/** What the management tab asks before it opens an entry: counts to handle, the merchant's and the shop's state. */
+/** What the management tab asks before it opens an entry: the merchant's and the shop's state (the counts are the shop orders'). */
 const managementApi: ApiModule = (router) => {
   router.add(
-    {
-      path: '/business/shopOrder/getOrderTabs',
-      methods: ['POST'],
-      record: true,
-      handle(ctx) {
-        const s = currentShop(ctx);
-        return ok({ pending: s.pendingOrders, inService: 0, notEvaluated: 0, completed: 0, all: s.pendingOrders });
-      },
-    },
-    {
-      path: '/business/shopOrder/getRefundCount',
-      methods: ['POST'],
-      record: true,
-      handle(ctx) {
-        const s = currentShop(ctx);
-        return ok({ apply: s.refundApply, fail: 0, get: s.refundGet, pass: 0, cancel: 0, all: s.refundApply + s.refundGet });
-      },
-    },
     {
       path: '/business/merchant/getMerchantStatus',
       record: true,

@@ -4,16 +4,22 @@ import { AuthBean } from '@/model/auth_bean';
 import { GoodsModel, GoodsTabModel } from '@/model/shop/goods_model';
 import { resultOf } from './change_goods_stock/page';
 import { GoodsHelper } from '@/common/widget/flows/goods_helper';
-import { goodsTabTitle } from './page';
+import { countedTabTitle } from '@/common/widget/common/counted_tab_pager';
 
 const grant = (ids: number[]) => (UserPermissionSingleton.instance.authList = ids.map((id) => AuthBean.fromJson({ id })));
 afterEach(() => grant([]));
 
 describe('the goods screen', () => {
   it.each([
-    [12, '全部商品 12'],
-    [0, '全部商品'],
-  ])('a tab counting %i reads %s', (num, title) => expect(goodsTabTitle(new GoodsTabModel({ type: 'all', title: '全部商品', num }))).toBe(title));
+    [12, undefined, '全部商品 12'],
+    [0, undefined, '全部商品'],
+    [-1, undefined, '全部商品'],
+    [150, 99, '全部商品 99'],
+    [99, 99, '全部商品 99'],
+  ])('a tab counting %i (cap %s) reads %s', (num, cap, title) => {
+    const tab = new GoodsTabModel({ type: 'all', title: '全部商品', num });
+    expect(countedTabTitle(tab.title, tab.num, cap)).toBe(title);
+  });
 
   it.each([
     ['P', false, [315, 316, 317, 318, 319], ['下架', '增加库存', '减少库存', '删除商品', '首页推荐']],

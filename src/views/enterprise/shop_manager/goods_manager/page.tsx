@@ -1,18 +1,13 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { eventBus, RefreshGoodsTabList } from '@/common/bus/event_bus';
 import { GoodsApi } from '@/common/dao/shop_api';
 import { Toast } from '@/common/toast/toast';
 import { Button } from '@/common/widget/button';
-import { CommonTabBar } from '@/common/widget/common/common_tabbar';
-import { Tab } from '@/common/widget/common/custom_tab_bar/custom_tab_bar';
+import { CountedTabPager, type CountedTab } from '@/common/widget/common/counted_tab_pager';
 import { BarTextButton, ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
 import { EnvelopeRefused, startLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
-import { buildPage } from '@/framework/page_registry';
-import { getWidth } from '@/framework/screen';
-import { TabBarView } from '@/framework/tab_bar_view';
-import { DefaultTabController, useDefaultTabController } from '@/framework/tab_controller';
 import { GoodsTabModel } from '@/model/shop/goods_model';
 import './view.css';
 
@@ -57,43 +52,7 @@ const effect = createEffect<GoodsManagerState, typeof GoodsManagerActionCreator>
   [GoodsManagerAction.onSearch]: (_a, ctx) => void ctx.navigator.pushNamed('searchGoodsPage'),
 });
 
-/** A tab's title, with its count after a blank once there is one. */
-export const goodsTabTitle = (t: GoodsTabModel) => ((t.num ?? 0) < 1 ? (t.title ?? '') : `${t.title ?? ''} ${t.num}`);
-
-function Tabs({ tabs }: { tabs: readonly GoodsTabModel[] }): ReactNode {
-  const controller = useDefaultTabController();
-  if (!controller) return null;
-  return <CommonTabBar controller={controller} tabs={tabs.map((t, i) => <Tab key={`${t.type}-${i}`} text={goodsTabTitle(t)} />)} isScrollable={tabs.length < 4} labelPadding={{ left: 0, right: 0 }} indicatorWidth={getWidth(18)} />;
-}
-
-/** Tells the page when a swipe, not a tap on a tab, brought another page in. */
-function SwipeWatcher({ dispatch }: { dispatch: Dispatch }): null {
-  const controller = useDefaultTabController();
-  useEffect(() => {
-    if (!controller) return undefined;
-    let shown = controller.index;
-    return controller.addListener(() => {
-      if (controller.index === shown || controller.indexIsChanging) return;
-      shown = controller.index;
-      dispatch(GoodsManagerActionCreator.onPageChanged(shown));
-    });
-  }, [controller, dispatch]);
-  return null;
-}
-
-function Lists({ tabs }: { tabs: readonly GoodsTabModel[] }): ReactNode {
-  const keys = tabs.map((t) => t.type ?? '').join('|');
-  const pages = useMemo(() => tabs.map((t) => buildPage('GoodsListPage', { type: t.type ?? 'all', isSearch: false })), [keys]);
-  return (
-    <TabBarView>
-      {pages.map((p, i) => (
-        <div key={i} className="kel-goods-manager-page">
-          {p}
-        </div>
-      ))}
-    </TabBarView>
-  );
-}
+const argsOf = (t: CountedTab) => ({ type: t.type ?? 'all', isSearch: false });
 
 function buildView(s: GoodsManagerState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   const A = GoodsManagerActionCreator;
@@ -112,17 +71,7 @@ function buildView(s: GoodsManagerState, dispatch: Dispatch, ctx: Ctx): ReactNod
         </div>
       }
     >
-      <DefaultTabController length={s.tabModelList.length}>
-        <div className="kel-goods-manager">
-          <div className="kel-goods-manager-tabs">
-            <Tabs tabs={s.tabModelList} />
-          </div>
-          <SwipeWatcher dispatch={dispatch} />
-          <div className="kel-goods-manager-view">
-            <Lists tabs={s.tabModelList} />
-          </div>
-        </div>
-      </DefaultTabController>
+      <CountedTabPager tabs={s.tabModelList} route="GoodsListPage" argsOf={argsOf} onSwipe={(i) => dispatch(A.onPageChanged(i))} scrollable={s.tabModelList.length < 4} />
     </ListPageFrame>
   );
 }

@@ -1,0 +1,143 @@
+import { currentMembership } from '../db';
+import { fail, ok, type Envelope } from '../envelope';
+import { textParam, type ApiContext, type ApiModule } from '../router';
+import { hiddenWorkOrderId, type ShopOrderRow } from '../seed/shop_orders';
+
+const epOf = (ctx: ApiContext) => (ctx.user ? currentMembership(ctx.db, ctx.user.user_id)?.ep_id : undefined) ?? '';
+const ordersOf = (ctx: ApiContext) => ctx.db.shopOrders.filter((o) => o.enterpriseId === epOf(ctx));
+const refundsOf = (ctx: ApiContext) => ctx.db.shopRefunds.filter((r) => r.enterpriseId === epOf(ctx));
+const intParam = (ctx: ApiContext, key: string) => {
+  const v = ctx.params[key];
+  return typeof v === 'number' && Number.isInteger(v) ? v : Number.parseInt(textParam(ctx.params, key), 10);
+};
+
+const orderStatusTxt: Record<string, string> = { U: '待付款', W: '待处理', I: '服务中', P: '已完成', C: '已取消' };
+const orderTabs: ReadonlyArray<[string, (o: ShopOrderRow) => boolean]> = [
+  ['pay', (o) => o.status === 'U'],
+  ['pending', (o) => o.status === 'W'],
+  ['inService', (o) => o.status === 'I'],
+  ['notEvaluated', (o) => o.status === 'P' && !o.commentTime],
+  ['completed', (o) => o.status === 'P'],
+  ['all', () => true],
+];
+
+const refundStatusTxt: Record<string, string> = { A: '待审批', F: '已拒绝', G: '待取货', P: '已完成', C: '已关闭' };
+const refundTypeTxt = ['退款', '退货退款', '换货'];
+const refundTabs: ReadonlyArray<[string, string | null]> = [
+  ['apply', 'A'],
+  ['fail', 'F'],
+  ['get', 'G'],
+  ['pass', 'P'],
+  ['cancel', 'C'],
+  ['all', null],
+];
+
+/** What the app reads of a shop order. */
+function orderView(o: ShopOrderRow): Record<string, unknown> {
+  const { enterpriseId: _e, progress: _p, ...rest } = o;
+  return { ...rest, statusTxt: orderStatusTxt[o.status] ?? '', goodsTypeTxt: o.goodsType === 'service' ? '服务商品' : '实体商品' };
+}
+
+function page<T>(ctx: ApiContext, rows: T[], view: (row: T) => Record<string, unknown>): Envelope {
+  const current = Math.max(1, intParam(ctx, 'current') || 1);
+  const size = Math.max(1, Math.min(50, intParam(ctx, 'pageSize') || 10));
+  return ok({
+    total: rows.length,
+    pageNum: current,
+    pageSize: size,
+    pages: Math.max(1, Math.ceil(rows.length / size)),
+    list: rows.slice((current - 1) * size, current * size).map(view),
+  });
+}
+
+const findOrder = (ctx: ApiContext) => ordersOf(ctx).find((o) => o.orderId === textParam(ctx.params, 'orderId'));
+
+/** The counts the shop order tabs and the management tab ask for; only the keys asked with true. */
+export function shopOrderCounts(ctx: ApiContext): Record<string, number> {
+  const rows = ordersOf(ctx);
+  return Object.fromEntries(orderTabs.filter(([key]) => ctx.params[key] !== false).map(([key, keep]) => [key, rows.filter(keep).length]));
+}
+
+export function refundCounts(ctx: ApiContext): Record<string, number> {
+  const rows = refundsOf(ctx);
+  return Object.fromEntries(refundTabs.filter(([key]) => ctx.params[key] !== false).map(([key, status]) => [key, rows.filter((r) => status === null || r.status === status).length]));
+}
+
+/** The latest after-sales request of an order, as the order detail shows it. */
+function lastRefund(ctx: ApiContext, orderId: string): Record<string, unknown> | null {
+  const r = refundsOf(ctx).filter((x) => x.orderId === orderId).sort((a, b) => b.id - a.id)[0];
+  if (!r) return null;
+  return { id: r.id, refundType: r.refundType, refundPrice: r.refundPrice, status: r.status, statusTxt: refundStatusTxt[r.status] ?? '', refundTypeTxt: refundTypeTxt[r.refundType] ?? '' };
+}
+
+/** The shop's orders: tabs, pages, search, detail, progress and cancelling, and the linked service items. */
+const shopOrdersApi: ApiModule = (router) => {
+  const post = (path: string, handle: (ctx: ApiContext) => Envelope) => ({ path, methods: ['POST'], record: true, handle });
+  router.add(
+    post('/business/shopOrder/getOrderTabs', (ctx) => ok(shopOrderCounts(ctx))),
+    post('/business/shopOrder/getRefundCount', (ctx) => ok(refundCounts(ctx))),
+    post('/business/shopOrder/getOrderPageByTab', (ctx) => {
+      const tab = orderTabs.find(([key]) => key === textParam(ctx.params, 'tab'));
+      if (!tab) return fail(400, '未知的订单分组');
+      return page(ctx, ordersOf(ctx).filter(tab[1]), orderView);
+    }),
+    post('/business/shopOrder/getOrderPageBySearch', (ctx) => {
+      const text = textParam(ctx.params, 'allParam').trim();
+      const hit = (o: ShopOrderRow) =>
+        text === '' ||
+        o.orderId.includes(text) ||
+        (o.contactsPhone ?? '').includes(text) ||
+        `${o.provinceName}${o.cityName}${o.townName}${o.addressDetail}`.includes(text) ||
+        o.goodsList.some((g) => g.name.includes(text));
+      return page(ctx, ordersOf(ctx).filter(hit), orderView);
+    }),
+    post('/business/shopOrder/getOrderDetail', (ctx) => {
+      const o = findOrder(ctx);
+      return o ? ok(orderView(o)) : fail(400, '订单不存在');
+    }),
+    post('/business/shopOrder/getLastRefundInfo', (ctx) => ok(lastRefund(ctx, textParam(ctx.params, 'orderId')))),
+    post('/business/shopOrder/getOrderProgress', (ctx) => {
+      const o = findOrder(ctx);
+      return o ? ok(o.progress) : fail(400, '订单不存在');
+    }),
+    post('/business/shopOrder/cancelOrder', (ctx) => {
+      const o = findOrder(ctx);
+      if (!o) return fail(400, '订单不存在');
+      if (o.status !== 'W') return fail(400, '当前订单不可取消');
+      const reason = textParam(ctx.params, 'cancelReason');
+      if (reason === '' || reason.length > 100) return fail(400, '请先输入取消原因');
+      Object.assign(o, { status: 'C', cancelReason: reason, cancelTime: '2026-12-27 10:00:00', serviceResidueDate: null });
+      return ok(null, '取消成功');
+    }),
+    post('/business/shopOrder/getServiceExpand', (ctx) => {
+      const service = ctx.db.orderServices.find((s) => s.enterprise_id === epOf(ctx) && s.service_id === textParam(ctx.params, 'serviceId'));
+      if (!service) return ok(null);
+      const type = ctx.db.orderTypes.find((t) => t.order_type_id === service.order_type_id);
+      return ok({
+        serviceId: service.service_id,
+        serviceName: service.service_name,
+        serviceStatus: service.status === 1 ? 1 : 0,
+        orderTypeId: service.order_type_id,
+        orderTypeName: type?.order_type_name ?? null,
+        orderTypeStatus: type && type.status === 1 && type.active === 1 ? 1 : 0,
+      });
+    }),
+    {
+      path: '/business/order/hasPer',
+      record: true,
+      handle(ctx: ApiContext) {
+        const id = textParam(ctx.params, 'relOrderId');
+        return ok({ hasPer: id !== hiddenWorkOrderId && ctx.db.orders.some((o) => o.order_id === id) });
+      },
+    },
+  );
+};
+
+export default shopOrdersApi;
+
+/** Links the work order just created from a shop order to it. */
+export function linkServiceOrder(ctx: ApiContext, shopOrderId: string, workOrderId: string, status: number): void {
+  const o = ordersOf(ctx).find((x) => x.orderId === shopOrderId);
+  if (o) Object.assign(o, { relOrderId: workOrderId, relOrderStatus: status, serviceResidueDate: null });
+}
+

@@ -1,0 +1,242 @@
+/** The online shop's orders and the buyers' after-sales requests of the demo firm. */
+
+export interface ShopOrderGoodsRow {
+  goodsId: number;
+  mainPic: string;
+  name: string;
+  price: number;
+  num: number;
+  orderRemark: string | null;
+}
+
+export interface ShopOrderStepRow {
+  title: string;
+  time: string;
+  content: string;
+}
+
+/** One shop order; "U" waiting for payment, "W" to handle, "I" in service, "P" completed, "C" cancelled. */
+export interface ShopOrderRow {
+  enterpriseId: string;
+  orderId: string;
+  status: string;
+  contacts: string | null;
+  contactsPhone: string | null;
+  provinceName: string;
+  cityName: string;
+  townName: string;
+  addressDetail: string;
+  totalPrice: number;
+  goodsType: string;
+  serviceId: string | null;
+  serviceName: string | null;
+  goodsList: ShopOrderGoodsRow[];
+  relOrderId: string | null;
+  relOrderStatus: number | null;
+  payResidueDate: number | null;
+  serviceResidueDate: number | null;
+  confirmResidueDate: number | null;
+  refundFlag: number;
+  createTime: string;
+  paySuccessTime: string | null;
+  paymentChannel: string | null;
+  handleTime: string | null;
+  finishTime: string | null;
+  confirmTime: string | null;
+  cancelTime: string | null;
+  cancelReason: string | null;
+  statusExplain: string | null;
+  masterId: string | null;
+  masterName: string | null;
+  masterPhone: string | null;
+  score: number | null;
+  comment: string | null;
+  commentPic: string | null;
+  commentTime: string | null;
+  progress: ShopOrderStepRow[];
+}
+
+/** One after-sales request: "A" to approve, "F" refused, "G" to pick up, "P" done, "C" closed. */
+export interface ShopRefundRow {
+  enterpriseId: string;
+  id: number;
+  orderId: string;
+  /** 0 refund only, 1 return and refund, 2 exchange. */
+  refundType: number;
+  status: string;
+  refundPrice: string | null;
+  remark: string | null;
+  applyRemark: string | null;
+  confirmRemark: string | null;
+  /** 1 closed by the buyer, 2 closed by the platform. */
+  closeType: number | null;
+  isApplyOvertime: number;
+  applyResidueDate: number | null;
+  handleResidueDate: number | null;
+  /** 0 sent back by the buyer, 1 picked up. */
+  refundWay: number;
+  picUrl: string;
+  goodsList: ShopOrderGoodsRow[];
+  createTime: string;
+  contacts: string;
+  contactsPhone: string;
+  history: ShopOrderStepRow[];
+}
+
+/** The service item of the demo's service goods that may be used, and one that is switched off. */
+export const usableServiceId = '31';
+export const disabledServiceId = '15';
+/** The work order the linked shop orders point at, and one the demo user may not open. */
+export const linkedWorkOrderId = '3013';
+export const hiddenWorkOrderId = '3999';
+
+const goods = (id: number, name: string, price: number, num = 1, orderRemark: string | null = null): ShopOrderGoodsRow => ({
+  goodsId: id,
+  mainPic: `assets/demo/preview_${(id % 5) + 1}.svg`,
+  name,
+  price,
+  num,
+  orderRemark,
+});
+
+const day = (n: number) => `2026-12-${String(n).padStart(2, '0')}`;
+
+function order(n: number, status: string, extra: Partial<ShopOrderRow> = {}): ShopOrderRow {
+  const lines = [goods(1001 + (n % 25), n % 3 === 0 ? '家用空调清洗' : '净水器滤芯', 99 + (n % 7) * 10, 1 + (n % 2))];
+  return {
+    enterpriseId: '1001',
+    orderId: `SO${1000 + n}`,
+    status,
+    contacts: `买家${n}`,
+    contactsPhone: `1390000${String(1000 + n).slice(-4)}`,
+    provinceName: '上海市',
+    cityName: '上海市',
+    townName: '徐汇区',
+    addressDetail: `漕溪北路${n}号`,
+    totalPrice: lines.reduce((sum, g) => sum + g.price * g.num, 0),
+    goodsType: 'entity',
+    serviceId: null,
+    serviceName: null,
+    goodsList: lines,
+    relOrderId: null,
+    relOrderStatus: null,
+    payResidueDate: null,
+    serviceResidueDate: null,
+    confirmResidueDate: null,
+    refundFlag: 0,
+    createTime: `${day(1 + (n % 26))} 09:30:00`,
+    paySuccessTime: status === 'U' ? null : `${day(1 + (n % 26))} 09:31:00`,
+    paymentChannel: status === 'U' ? null : n % 2 === 0 ? 'wx_lite' : 'alipay_app',
+    handleTime: null,
+    finishTime: null,
+    confirmTime: null,
+    cancelTime: null,
+    cancelReason: null,
+    statusExplain: null,
+    masterId: null,
+    masterName: null,
+    masterPhone: null,
+    score: null,
+    comment: null,
+    commentPic: null,
+    commentTime: null,
+    progress: [],
+    ...extra,
+  };
+}
+
+const steps = (n: number): ShopOrderStepRow[] =>
+  [
+    { title: '买家已付款', time: `${day(3)} 09:31:00`, content: '买家已完成付款，等待商家处理' },
+    { title: '买家已下单', time: `${day(3)} 09:30:00`, content: '订单已提交' },
+    { title: '订单创建', time: `${day(3)} 09:29:00`, content: '买家进入店铺' },
+  ].slice(0, n);
+
+/** The demo shop's orders: 3 to pay, 12 to handle, 2 in service, 2 completed, 1 cancelled. */
+export function seedShopOrders(): ShopOrderRow[] {
+  const rows: ShopOrderRow[] = [];
+  for (let i = 0; i < 3; i++) rows.push(order(1 + i, 'U', { payResidueDate: 1_800_000 - i * 600_000, statusExplain: '买家未付款，超时订单将自动取消' }));
+  for (let i = 0; i < 12; i++) {
+    const n = 4 + i;
+    const extra: Partial<ShopOrderRow> = { serviceResidueDate: 90_000_000, progress: steps(i === 0 ? 3 : i === 1 ? 1 : 0) };
+    // The first is the search's target, with a buyer name of eight characters.
+    if (i === 0) Object.assign(extra, { contacts: '上海晨光家电维修' });
+    if (i === 1) Object.assign(extra, { contacts: null });
+    if (i === 2) Object.assign(extra, { goodsType: 'service', serviceId: usableServiceId, serviceName: '设备保养服务', goodsList: [goods(1001, '家用空调清洗', 12.5, 1, '请周末上门')], totalPrice: 12.5 });
+    if (i === 3) Object.assign(extra, { goodsType: 'service', serviceId: disabledServiceId, serviceName: '下架服务', goodsList: [goods(1006, '油烟机清洗', 80)], totalPrice: 80 });
+    if (i === 4) Object.assign(extra, { relOrderId: linkedWorkOrderId, relOrderStatus: 3, serviceResidueDate: null });
+    if (i === 5) Object.assign(extra, { relOrderId: hiddenWorkOrderId, relOrderStatus: 3, serviceResidueDate: null });
+    rows.push(order(n, 'W', extra));
+  }
+  rows.push(order(16, 'I', { handleTime: `${day(5)} 10:00:00`, masterId: '10002', masterName: '张师傅', masterPhone: '13800000002', relOrderId: linkedWorkOrderId, relOrderStatus: 4 }));
+  rows.push(order(17, 'I', { handleTime: `${day(6)} 10:00:00` }));
+  rows.push(
+    order(18, 'P', {
+      confirmResidueDate: 7_200_000,
+      refundFlag: 0,
+      finishTime: `${day(8)} 16:00:00`,
+      masterId: '10002',
+      masterName: '张师傅',
+      masterPhone: '13800000002',
+      score: 4,
+      comment: '师傅很专业',
+      commentPic: JSON.stringify(['assets/demo/preview_2.svg']),
+      commentTime: `${day(9)} 12:00:00`,
+    }),
+  );
+  rows.push(order(19, 'P', { confirmResidueDate: 7_200_000, refundFlag: 1 }));
+  rows.push(order(20, 'C', { cancelTime: `${day(10)} 08:00:00` }));
+  return rows;
+}
+
+/** `n` orders to handle for the bench, from SO50001. */
+export function seedScaledShopOrders(n: number): ShopOrderRow[] {
+  return Array.from({ length: n }, (_, i) => ({ ...order(50_001 + i - 1000, 'W', { serviceResidueDate: 90_000_000 }), orderId: `SO${50_001 + i}` }));
+}
+
+const refundGoods = [goods(1004, '燃气热水器', 129, 2), goods(1005, '前置过滤器', 12.5)];
+
+function refund(id: number, status: string, refundType: number, extra: Partial<ShopRefundRow> = {}): ShopRefundRow {
+  return {
+    enterpriseId: '1001',
+    id,
+    orderId: 'SO1018',
+    refundType,
+    status,
+    refundPrice: refundType === 2 ? null : '12.50',
+    remark: '商品有划痕',
+    applyRemark: null,
+    confirmRemark: null,
+    closeType: null,
+    isApplyOvertime: 0,
+    applyResidueDate: status === 'A' ? 172_800_000 : null,
+    handleResidueDate: status === 'G' ? 86_400_000 : null,
+    refundWay: 0,
+    picUrl: JSON.stringify([{ type: 'image', url: 'assets/demo/preview_3.svg' }, { type: 'video', url: 'assets/demo/demo_video.mp4' }]),
+    goodsList: refundGoods,
+    createTime: `${day(1 + (id % 26))} 11:00:00`,
+    contacts: '买家18',
+    contactsPhone: '13900001018',
+    history: [{ title: '买家申请售后', time: `${day(11)} 11:00:00`, content: '买家提交了售后申请' }],
+    ...extra,
+  };
+}
+
+/** 12 to approve, 2 refused, 2 to pick up, 120 done and 4 closed, by each close rule. */
+export function seedShopRefunds(): ShopRefundRow[] {
+  const rows: ShopRefundRow[] = [];
+  let id = 1;
+  // The latest requests of the first orders to handle: a return and refund, an exchange, a refund only.
+  const orderOfRequest = ['SO1006', 'SO1004', 'SO1005'];
+  for (let i = 0; i < 12; i++) rows.push(refund(id++, 'A', i % 3, i < 3 ? { orderId: orderOfRequest[i] } : {}));
+  rows.push(refund(id++, 'F', 1, { applyRemark: '' }));
+  rows.push(refund(id++, 'F', 0, { applyRemark: '已超过售后期限' }));
+  rows.push(refund(id++, 'G', 1, { refundWay: 1 }));
+  rows.push(refund(id++, 'G', 2, { refundWay: 1 }));
+  for (let i = 0; i < 120; i++) rows.push(refund(id++, 'P', i % 3, i === 0 ? { refundPrice: null } : {}));
+  rows.push(refund(id++, 'C', 0, { closeType: 1 }));
+  rows.push(refund(id++, 'C', 1, { closeType: 2 }));
+  rows.push(refund(id++, 'C', 2, { closeType: 1, isApplyOvertime: 1, refundPrice: '12.50' }));
+  rows.push(refund(id++, 'C', 2, { closeType: 1 }));
+  return rows;
+}

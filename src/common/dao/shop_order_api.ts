@@ -1,0 +1,57 @@
+import { Urls } from '@/common/config/urls';
+import { expectData } from '@/common/net/envelope';
+import { HttpManager } from '@/common/net/http_manager';
+import { RequestClient } from '@/common/net/request_client';
+import { isJsonMap } from '@/model/kit';
+import { ShopOrderModel, ShopOrderProgressModel, ShopOrderRefundModel } from '@/model/shop/shop_order_model';
+import type { PageAnswer } from './pages';
+
+/** The tab counts the shop orders screen shows; the server leaves out what it was not asked for. */
+export interface ShopOrderCounts {
+  pay: number;
+  pending: number;
+  inService: number;
+  completed: number;
+}
+
+const count = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);
+
+/** The buyers' orders of the online shop. */
+export const ShopOrderApi = {
+  async getTabCounts(): Promise<ShopOrderCounts> {
+    const data: unknown = expectData(await HttpManager.post(Urls.getShopOrderTabCount, { pay: true, pending: true, inService: true, notEvaluated: false, completed: true, all: false }));
+    const d = isJsonMap(data) ? data : {};
+    return { pay: count(d.pay), pending: count(d.pending), inService: count(d.inService), completed: count(d.completed) };
+  },
+
+  /** A page of one tab ("tab") or of a search ("allParam"); the keys go in the server's order. */
+  async getPage(page: number, pageSize: number, of: { tab: string } | { allParam: string }): Promise<PageAnswer<ShopOrderModel>> {
+    const search = 'allParam' in of;
+    const body = search ? { current: page, pageSize, allParam: of.allParam } : { tab: of.tab, current: page, pageSize };
+    const data: unknown = expectData(await HttpManager.post(search ? Urls.getSearchShopOrderList : Urls.getShopOrderList, body));
+    if (!isJsonMap(data)) throw new TypeError('an order page of another shape');
+    const rows = Array.isArray(data.list) ? data.list.filter(isJsonMap) : [];
+    return { items: rows.map((j) => ShopOrderModel.fromJson(j)), noMore: !(Number(data.pageNum) < Number(data.pages)) };
+  },
+
+  /** Cancels the order; the reason goes as typed. A refusal throws `EnvelopeRefused`. */
+  async cancel(orderId: string, cancelReason: string): Promise<void> {
+    expectData(await HttpManager.post(Urls.cancelShopOrder, { orderId, cancelReason }));
+  },
+
+  async getDetail(orderId: string): Promise<ShopOrderModel> {
+    return ShopOrderModel.fromJson(await RequestClient.postJson(Urls.getShopOrderDetail, { paras: { orderId } }));
+  },
+
+  /** The order's latest after-sales request; null when it has none. */
+  async getLastRefund(orderId: string): Promise<ShopOrderRefundModel | null> {
+    const data: unknown = await RequestClient.postJson(Urls.getShopOrderRefundModel, { paras: { orderId } });
+    return data == null ? null : ShopOrderRefundModel.fromJson(data);
+  },
+
+  /** How the order went, in the server's order. */
+  async getProgress(orderId: string): Promise<ShopOrderProgressModel[]> {
+    const data: unknown = await RequestClient.postJson(Urls.getShopOrderProgressList, { paras: { orderId } });
+    return Array.isArray(data) ? data.map((j) => ShopOrderProgressModel.fromJson(j)) : [];
+  },
+};
