@@ -168,6 +168,12 @@ const glyphs: Glyph[] = [
   { file: 'ic_sort_handler', icon: 'UnorderedListOutline', width: 48, height: 48, color: grey, scale: 0.85 },
   { file: 'ic_edit_grey', icon: 'EditSOutline', width: 48, height: 48, color: grey, scale: 0.85 },
   { file: 'ic_add_blue', icon: 'AddOutline', width: 32, height: 32, color: theme, scale: 0.9 },
+  // the shop orders and after-sales requests
+  { file: 'ic_time_remind', icon: 'ClockCircleOutline', width: 32, height: 32, color: '#F07325', scale: 0.9 },
+  { file: 'ic_location', icon: 'LocationOutline', width: 40, height: 40, color: dark, scale: 0.9 },
+  { file: 'ic_refund', icon: 'PayCircleOutline', width: 40, height: 40, color: '#F07325', scale: 0.9 },
+  { file: 'ic_refunds', icon: 'UndoOutline', width: 40, height: 40, color: '#F07325', scale: 0.9 },
+  { file: 'ic_replacement', icon: 'LoopOutline', width: 40, height: 40, color: theme, scale: 0.9 },
   { file: 'ic_address_blue', icon: 'LocationFill', width: 72, height: 72, color: theme, scale: 0.85 },
   { file: 'ic_goods_recommend', icon: 'StarFill', width: 112, height: 112, color: '#FFFFFF', backdrop: { kind: 'tile', fill: '#F5564A', inset: 0 }, scale: 0.6 },
   // the share sheet's four ways

@@ -98,6 +98,24 @@ describe('page unit', () => {
     expect(log.filter((l) => !l.startsWith('view'))).toEqual(['init', 'appear']);
   });
 
+  it('starts a page built inside another after that one, also under the double mount of development', async () => {
+    const log: string[] = [];
+    const named = (name: string, inner?: () => ReactNode) =>
+      definePage<null>({
+        name,
+        initState: () => null,
+        reducer: createReducer<null>({}),
+        effect: createEffect<null>({ [Lifecycle.init]: () => void log.push(name) }),
+        view: () => <div>{inner?.()}</div>,
+      });
+    const leaf = named('leaf');
+    const list = named('list', () => leaf.build(null));
+    const tabs = named('tabs', () => list.build(null));
+    render(<StrictMode>{tabs.build(null)}</StrictMode>);
+    await flush();
+    expect(log).toEqual(['tabs', 'list', 'leaf']);
+  });
+
   it('gives every build its own state', () => {
     const page = counterPage([]);
     render(

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { logAction } from './action_log';
 import type { ActionOf, ActionOfType, CreatorSet } from './actions';
 import { _registerPage, broadcast } from './broadcast';
@@ -121,6 +121,10 @@ class PageRuntime<S> {
   private registrations: Array<() => void> = [];
   private owned: Array<() => void> = [];
   private initialised = false;
+  /** Pages built inside this one that mounted before this one's start: they start right after it. */
+  private waitingChildren: Array<() => void> = [];
+  /** The page this one is built inside, if any. */
+  parent: PageRuntime<unknown> | null = null;
   private current: boolean | undefined;
   private disposeTicket = 0;
   disposed = false;
@@ -243,8 +247,10 @@ class PageRuntime<S> {
       this.registrations.push(this.connect.store.subscribe(this.syncGlobal));
     }
     if (!this.initialised) {
-      this.initialised = true;
-      this.lifecycle(Lifecycle.init);
+      // React mounts children first; a page built inside another starts after it, as its own pages expect
+      // (a tab page listens before its list pages load).
+      if (this.parent && !this.parent.initialised && !this.parent.disposed) this.parent.waitingChildren.push(() => this.start());
+      else this.start();
     }
     return () => {
       for (const off of this.registrations.splice(0)) off();
@@ -254,6 +260,13 @@ class PageRuntime<S> {
         if (ticket === this.disposeTicket) this.dispose();
       });
     };
+  }
+
+  private start() {
+    if (this.initialised || this.disposed) return;
+    this.initialised = true;
+    this.lifecycle(Lifecycle.init);
+    for (const child of this.waitingChildren.splice(0)) child();
   }
 
   private release(off: () => void) {
@@ -285,15 +298,23 @@ class PageRuntime<S> {
   }
 }
 
+/** The page whose view is being built: pages built inside it start after it. */
+const ParentPage = createContext<PageRuntime<unknown> | null>(null);
+
 function PageView<S>({ page, state }: { page: PageRuntime<S>; state: S }): ReactNode {
-  return page.view(state);
+  return <ParentPage.Provider value={page as PageRuntime<unknown>}>{page.view(state)}</ParentPage.Provider>;
 }
 
 function PageInstance<S>({ unit, args }: { unit: PageUnitImpl<S>; args: RouteArgs }): ReactNode {
   const route = useContext(RouteContext);
   const routeRef = useRef(route);
   routeRef.current = route;
-  const [page] = useState(() => new PageRuntime(unit, args, () => routeRef.current));
+  const parent = useContext(ParentPage);
+  const [page] = useState(() => {
+    const made = new PageRuntime(unit, args, () => routeRef.current);
+    made.parent = parent;
+    return made;
+  });
   const state = useSyncExternalStore(page.subscribe, page.getState, page.getState);
   useScreenSize();
   useEffect(() => page.mount(), [page]);

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
 import { AnimationController, clamp, Curves } from './animation';
 import { tabScrollDuration, useDefaultTabController, type TabController } from './tab_controller';
 import './tab_bar_view.css';
@@ -8,6 +8,11 @@ export interface TabBarViewProps {
   controller?: TabController;
   /** One page per tab, in order. */
   children: ReactNode[];
+  /**
+   * Builds a page only once it is shown or dragged into view, and keeps it from then on (a list page then loads
+   * when the user first comes to it, not all at once).
+   */
+  lazy?: boolean;
 }
 
 const classPrefix = 'kel-tab-bar-view';
@@ -31,7 +36,7 @@ interface Drag {
  * controller how far they are (its `offset`), so the bar cross-fades along; let go they settle on the nearest
  * page, or the next one after a fling. A tap on the bar's tab brings its page in by the controller's animation.
  */
-export function TabBarView({ controller: given, children }: TabBarViewProps): ReactNode {
+export function TabBarView({ controller: given, children, lazy = false }: TabBarViewProps): ReactNode {
   const fallback = useDefaultTabController();
   const controller = given ?? fallback;
   if (!controller) throw new Error('TabBarView needs a controller or a DefaultTabController above it');
@@ -41,6 +46,12 @@ export function TabBarView({ controller: given, children }: TabBarViewProps): Re
   );
   const track = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
+  // The pages built so far, when lazy: the shown one and those a drag brought into view.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
+  const build = (pages: readonly number[]) => {
+    if (lazy && pages.some((p) => !built.has(p))) setBuilt((b) => new Set([...b, ...pages]));
+  };
+  if (lazy && !built.has(index)) build([index]);
   const settle = useRef<AnimationController | null>(null);
 
   useLayoutEffect(() => {
@@ -97,6 +108,7 @@ export function TabBarView({ controller: given, children }: TabBarViewProps): Re
         return;
       }
       e.currentTarget.setPointerCapture?.(e.pointerId);
+      build([Math.max(0, controller.index - 1), Math.min(controller.length - 1, controller.index + 1)]);
     }
     const page = clamp(d.startPage - dx / d.width, 0, controller.length - 1);
     d.samples.push({ t: e.timeStamp, page });
@@ -136,7 +148,7 @@ export function TabBarView({ controller: given, children }: TabBarViewProps): Re
       <div ref={track} className={`${classPrefix}-track`}>
         {children.map((child, i) => (
           <div key={i} className={`${classPrefix}-page`} data-page={i} aria-hidden={i === index ? undefined : true} inert={i !== index}>
-            {child}
+            {!lazy || built.has(i) ? child : null}
           </div>
         ))}
       </div>

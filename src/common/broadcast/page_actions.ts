@@ -23,6 +23,8 @@ export const PageActions = {
   orderMapOnDaySelected: 'OrderMapAction.onDaySelected',
   /** The goods search sends a new search text to its result list; the tab lists ignore it. */
   goodsListOnSearch: 'GoodsListAction.onSearch',
+  /** The shop order search sends a new search text to its result list; the tab lists ignore it. */
+  shopOrderListOnSearch: 'ShopOrderListAction.onSearch',
 } as const;
 
 export type PageActionKind = (typeof PageActions)[keyof typeof PageActions];

@@ -2,6 +2,8 @@ import { Urls } from '@/common/config/urls';
 import { isSuccess } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
+import { TextFormatUtils } from '@/common/utils/text_format_utils';
+import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { navigatorKey } from '@/framework/navigator';
 import { isJsonMap } from '@/model/kit';
 import { ShopOrderServiceExpandModel, type ShopOrderModel } from '@/model/shop/shop_order_model';
@@ -16,6 +18,23 @@ function openCreateOrder(shopOrder: ShopOrderModel, orderTypeId: number | null):
 
 /** The actions the shop order items and the shop order detail share. */
 export class ShopOrderHelper {
+  /**
+   * The time left for the order's next step as last loaded (nothing counts it down); the detail puts the payment
+   * first (`withPayment`). Null when no step waits.
+   */
+  static hint(o: ShopOrderModel, { withPayment = false }: { withPayment?: boolean } = {}): string | null {
+    if (withPayment && o.payResidueDate != null) return `等待买家付款中，付款有效时长剩余${TextFormatUtils.formatDuration(o.payResidueDate)}`;
+    if (o.serviceResidueDate != null) return `请在${TextFormatUtils.formatDuration(o.serviceResidueDate)}内创建服务订单`;
+    if (o.showConfirmResidueDate()) return `将在${TextFormatUtils.formatDuration(o.confirmResidueDate ?? 0)}后自动确认收货`;
+    return null;
+  }
+
+  /** "取消订单" (323), "创建服务订单" (322) and "查看服务订单" as the order and the user's role allow. */
+  static buttons(o: ShopOrderModel): { cancel: boolean; create: boolean; check: boolean } {
+    const may = (id: number) => UserPermissionSingleton.instance.haveShowPermission(id);
+    return { cancel: o.showCancelButton() && may(323), create: o.showCreateButton() && may(322), check: o.showCheckButton() };
+  }
+
   /** Opens the work order made from a shop order, if the user may see it. */
   static onServiceOrderDetail(id: string, status: number | null | undefined): void {
     void singleFlight(`shopOrder.serviceOrder:${id}`, async () => {

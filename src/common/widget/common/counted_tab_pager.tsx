@@ -63,7 +63,7 @@ function Lists({ tabs, route, argsOf }: { tabs: readonly CountedTab[]; route: st
   const keys = tabs.map((t) => t.type ?? '').join('|');
   const pages = useMemo(() => tabs.map((t) => buildPage(route, argsOf(t))), [keys, route]);
   return (
-    <TabBarView>
+    <TabBarView lazy>
       {pages.map((p, i) => (
         <div key={i} className={`${cls}-page`} data-tab={tabs[i]?.type ?? ''}>
           {p}
