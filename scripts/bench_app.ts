@@ -271,6 +271,37 @@ const goodsList: AppScenario = {
   },
 };
 
+const shopOrderCard = '.kel-shop-order-list-card';
+
+async function openPendingShopOrders(s: Session): Promise<void> {
+  await s.page.evaluate(() => void (window as unknown as KelmoraWindow).__kelmora.navigator.pushNamed('shopOrderPage', {}));
+  await s.page.locator('[data-route-top="true"] [role="tab"]').filter({ hasText: '待处理' }).click();
+  await s.page.waitForSelector(`[data-route-top="true"] ${shopOrderCard}`);
+}
+
+const shopOrderList: AppScenario = {
+  name: 'shop order list, deep page',
+  target: 1.5,
+  async run(env) {
+    await scale(env.base, { shopOrders: 1050 });
+    const deep = await signedIn(env);
+    const shallow = await signedIn(env);
+    await openPendingShopOrders(deep);
+    await loadCards(deep.page, shopOrderCard, 990);
+    // The 100th page onwards against the second page of a fresh list.
+    const row = await alternate(this.name, this.target, env, () => throttled(deep, env, () => timeLoadMore(deep.page, shopOrderCard)), async () => {
+      await shallow.page.reload();
+      await shallow.page.waitForSelector('[data-route-name="app"]');
+      await openPendingShopOrders(shallow);
+      return throttled(shallow, env, () => timeLoadMore(shallow.page, shopOrderCard));
+    });
+    await deep.context.close();
+    await shallow.context.close();
+    await scale(env.base, { shopOrders: 0 });
+    return [row];
+  },
+};
+
 const createOrderKeystroke: AppScenario = {
   name: 'create-order keystroke',
   target: 1.5,
@@ -456,7 +487,7 @@ const managementTab: AppScenario = {
   },
 };
 
-export const appScenarios: AppScenario[] = [workListDeepPage, workListTabSwitch, customerList, goodsList, createOrderKeystroke, orderDetail, oneBigPage, noLeak, managementTab];
+export const appScenarios: AppScenario[] = [workListDeepPage, workListTabSwitch, customerList, goodsList, shopOrderList, createOrderKeystroke, orderDetail, oneBigPage, noLeak, managementTab];
 
 /** Points the harness's sign-in at the bench server. */
 export function pointHarnessAt(base: string): void {

@@ -23,7 +23,7 @@ async function back(page: Page): Promise<void> {
 test('management: the nine cards with their badges; entries open their screens, the merchant and shop guides', async ({ page }) => {
   await onManagementTab(page);
   await eventually(async () => expect(await cardTitles(page)).toEqual(['组织管理', '系统配置', '结算管理', '库存管理', '产品管理', '营销短信', '店铺管理', '客户管理', '统计报表']));
-  await eventually(async () => expect([await badgeOf(page, '服务提醒'), await badgeOf(page, '店铺订单'), await badgeOf(page, '退款/售后')]).toEqual(['99', '12', '7']));
+  await eventually(async () => expect([await badgeOf(page, '服务提醒'), await badgeOf(page, '店铺订单'), await badgeOf(page, '退款/售后')]).toEqual(['99', '12', '14']));
   await page.screenshot({ path: 'test-results/management-grid.png' });
 
   await tapEntry(page, '入库管理');

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, test, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, pullListDown, test, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const tap = (page: Page, text: string) => top(page).getByText(text, { exact: true }).first().click();
@@ -58,3 +58,102 @@ test('店铺订单: the counts follow every list load, a swipe to 待处理 page
   const pages = (await bodies('/business/shopOrder/getOrderPageByTab')).filter((b) => b.tab === 'pending').map((b) => b.current);
   expect(pages, 'pages 1 and 2, then the end').toEqual([1, 2]);
 }, { timeout: 60_000 });
+
+/** The 待处理 tab after a tap on it, its first page loaded. */
+async function pendingTab(page: Page) {
+  await top(page).getByRole('tab', { name: '待处理 12' }).click();
+  const pending = tabPage(page, 'pending');
+  await pending.locator('[data-order="SO1004"]').waitFor();
+  return pending;
+}
+
+test('取消订单: an empty reason is refused, a reason cancels the order and the list loads its first page again', async ({ page }) => {
+  await openShopOrders(page);
+  const pending = await pendingTab(page);
+  await pending.locator('[data-order="SO1005"]').getByText('取消订单', { exact: true }).click();
+  const sheet = page.locator('.kel-cancel-shop-order');
+  await sheet.getByText('取消店铺订单，已付款金额会全数原路退回给买家，不影响已关联的服务订单。').waitFor();
+  await sheet.locator('.kel-btn-big').click();
+  await waitForText(page, '请先输入取消原因');
+  expect(await api.recorded('/business/shopOrder/cancelOrder'), 'nothing sent').toEqual([]);
+  await sheet.locator('textarea').fill('买家要求取消');
+  await page.screenshot({ path: 'test-results/cancel-shop-order.png' });
+  const loads = async () => (await bodies('/business/shopOrder/getOrderPageByTab')).filter((b) => b.tab === 'pending' && b.current === 1).length;
+  const before = await loads();
+  await sheet.locator('.kel-btn-big').click();
+  await waitForText(page, '取消成功');
+  await sheet.waitFor({ state: 'detached' });
+  expect(await bodies('/business/shopOrder/cancelOrder')).toEqual([{ orderId: 'SO1005', cancelReason: '买家要求取消' }]);
+  await eventually(async () => expect(await loads(), 'page 1 again').toBeGreaterThan(before));
+  await pending.locator('[data-order="SO1005"]').waitFor({ state: 'detached' });
+  await top(page).getByRole('tab', { name: '待处理 11' }).waitFor();
+});
+
+test('创建服务订单: a usable service item opens the order form, the created order is linked and opens; a disabled item and a hidden order say why', async ({ page }) => {
+  await openShopOrders(page);
+  const pending = await pendingTab(page);
+  await pending.locator('[data-order="SO1007"]').getByText('创建服务订单', { exact: true }).click();
+  await waitForText(page, '商品关联的服务项目不存在或被禁用');
+  await pending.locator('[data-order="SO1009"]').getByText('查看服务订单', { exact: true }).click();
+  await waitForText(page, '用户无查看该订单数据权限');
+  expect((await api.recorded('/business/order/hasPer')).map((r) => r.query), 'asked by id').toEqual([{ relOrderId: '3999' }]);
+
+  await pending.locator('[data-order="SO1006"]').getByText('创建服务订单', { exact: true }).click();
+  await waitForTopRoute(page, 'createOrder');
+  expect(await bodies('/business/shopOrder/getServiceExpand')).toEqual([{ serviceId: '15' }, { serviceId: '31' }]);
+  const form = top(page);
+  await form.getByText('下单门店', { exact: true }).click();
+  await waitForTopRoute(page, 'selectOrderStorePage');
+  await top(page).getByText('徐汇门店', { exact: true }).click();
+  await waitForTopRoute(page, 'createOrder');
+  await page.screenshot({ path: 'test-results/shop-order-create.png' });
+  await form.getByText('立即下单', { exact: true }).click();
+  // The form gives way to the new work order; back on the list the shop order is linked to it.
+  await waitForTopRoute(page, 'orderDetail', 15_000);
+  await page.goBack();
+  await waitForTopRoute(page, 'shopOrderPage');
+  const card = tabPage(page, 'pending').locator('[data-order="SO1006"]');
+  await card.getByText('查看服务订单', { exact: true }).click();
+  await waitForTopRoute(page, 'orderDetail');
+}, { timeout: 60_000 });
+
+test('店铺订单详情: the order, then its latest request; the payment channel; the progress sheet with three steps', async ({ page }) => {
+  await openShopOrders(page);
+  const pending = await pendingTab(page);
+  await pending.locator('[data-order="SO1004"]').getByText('上海晨光家电...', { exact: false }).click();
+  await waitForTopRoute(page, 'shopOrderDetailPage');
+  await top(page).getByText('退货退款：12.50元').waitFor();
+  const [detail] = await api.recorded('/business/shopOrder/getOrderDetail');
+  const [refund] = await api.recorded('/business/shopOrder/getLastRefundInfo');
+  expect([detail.body, refund.body]).toEqual([{ orderId: 'SO1004' }, { orderId: 'SO1004' }]);
+  expect(refund.at >= detail.at, 'the request after the order').toBe(true);
+  await top(page).getByText('微信支付').waitFor();
+  await top(page).getByText('请在1天1小时0分内创建服务订单').waitFor();
+  await page.screenshot({ path: 'test-results/shop-order-detail.png' });
+  await top(page).locator('.kel-shop-order-detail-status').click();
+  const sheet = page.locator('.kel-shop-progress');
+  await sheet.getByText('买家已付款').waitFor();
+  expect(await sheet.locator('.kel-route-timeline-tile').count(), 'three steps').toBe(3);
+  await page.screenshot({ path: 'test-results/shop-order-progress.png' });
+});
+
+test('搜索订单: a trimmed number searches without a tab; a failed list says 网络错误 and keeps its rows', async ({ page }) => {
+  await openShopOrders(page);
+  await tabPage(page, 'pay').locator('[data-order="SO1001"]').waitFor();
+  await top(page).locator('.kel-shop-order-search').click();
+  await waitForTopRoute(page, 'searchShopOrderPage');
+  await top(page).getByText('暂无搜索记录').waitFor();
+  await top(page).locator('input').fill('  SO1001 ');
+  await top(page).getByText('搜索', { exact: true }).click();
+  await top(page).locator('[data-order="SO1001"]').waitFor();
+  // A refresh never marks the end, so the short first page may ask for the next one once.
+  expect((await bodies('/business/shopOrder/getOrderPageBySearch'))[0]).toEqual({ current: 1, pageSize: 10, allParam: 'SO1001' });
+  await page.screenshot({ path: 'test-results/search-shop-order.png' });
+  await page.goBack();
+  await waitForTopRoute(page, 'shopOrderPage');
+
+  await api.fault({ path: '/business/shopOrder/getOrderPageByTab', status: 500 });
+  await pullListDown(page, '[data-route-top="true"] .kel-counted-tabs-page[data-tab="pay"] .kel-refresh-list');
+  await waitForText(page, '网络错误');
+  await tabPage(page, 'pay').locator('[data-order="SO1001"]').waitFor();
+});

@@ -5,6 +5,8 @@ import { fakeToast, releaseFakeNet, useFakeNet, type FakeTransport, type Scripte
 import { shopOrder } from '@/model/testing/shop_fixtures';
 import { ShopOrderModel } from '@/model/shop/shop_order_model';
 import { ShopOrderHelper } from './shop_order_helper';
+import { UserPermissionSingleton } from './user_permission_singleton';
+import { AuthBean } from '@/model/auth_bean';
 import { argsOf, builtPages, doubleTap, flush, mountActions, opened, tap, unmountActions } from './testing/action_stage';
 
 vi.mock('@/common/toast/toast', async () => ({ Toast: (await import('@/common/net/testing/net_test_kit')).fakeToast }));
@@ -125,5 +127,31 @@ describe('ShopOrderHelper.onCancel', () => {
     expect(opened()).toEqual(['cancelShopOrderPage']);
     expect(document.querySelector('[data-route-kind="sheet"]')?.textContent).toBe('cancelShopOrderPage');
     expect(builtPages()).toEqual([['cancelShopOrderPage', { id: 'SO1' }]]);
+  });
+});
+
+describe('ShopOrderHelper.hint and buttons', () => {
+  afterEach(() => (UserPermissionSingleton.instance.authList = []));
+
+  it.each<[string, Record<string, unknown>, boolean, string | null]>([
+    ['service time first', { serviceResidueDate: 90_000_000, confirmResidueDate: 7_200_000, status: 'P' }, false, '请在1天1小时0分内创建服务订单'],
+    ['under a minute', { serviceResidueDate: 30_000 }, false, '请在1分钟内创建服务订单'],
+    ['receipt countdown', { status: 'P', confirmResidueDate: 7_200_000, refundFlag: 0 }, false, '将在2小时0分后自动确认收货'],
+    ['a refund stops it', { status: 'P', confirmResidueDate: 7_200_000, refundFlag: 1 }, false, null],
+    ['payment only on the detail', { payResidueDate: 150_000, serviceResidueDate: 90_000_000 }, true, '等待买家付款中，付款有效时长剩余2分钟'],
+    ['the list ignores payment', { payResidueDate: 150_000 }, false, null],
+  ])('%s', (_name, over, withPayment, hint) => {
+    expect(ShopOrderHelper.hint(order({ payResidueDate: null, serviceResidueDate: null, confirmResidueDate: null, ...over }), { withPayment })).toBe(hint);
+  });
+
+  it.each<[string, Record<string, unknown>, number[], { cancel: boolean; create: boolean; check: boolean }]>([
+    ['both rights', { status: 'W', relOrderId: null }, [322, 323], { cancel: true, create: true, check: false }],
+    ['322 alone', { status: 'W', relOrderId: null }, [322], { cancel: false, create: true, check: false }],
+    ['neither', { status: 'W', relOrderId: null }, [], { cancel: false, create: false, check: false }],
+    ['linked', { status: 'W', relOrderId: '3013' }, [322, 323], { cancel: true, create: false, check: true }],
+    ['linked, in service', { status: 'I', relOrderId: '3013' }, [], { cancel: false, create: false, check: true }],
+  ])('%s', (_name, over, ids, buttons) => {
+    UserPermissionSingleton.instance.authList = ids.map((id) => AuthBean.fromJson({ id }));
+    expect(ShopOrderHelper.buttons(order(over))).toEqual(buttons);
   });
 });

@@ -18,7 +18,7 @@ interface PlaceholderState {
   args: RouteArgs;
 }
 
-const classPrefix = 'kel-placeholder';
+const classPrefix = 'kel-placeholder-page';
 
 const idOf = (record: unknown, key: string): string => String((record as Record<string, unknown> | null)?.[camelName(key)] ?? '');
 
