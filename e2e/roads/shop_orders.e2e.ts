@@ -2,7 +2,6 @@ import type { Page } from 'playwright-core';
 import { api, eventually, expect, openShellSignedIn, pullListDown, test, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
-const tap = (page: Page, text: string) => top(page).getByText(text, { exact: true }).first().click();
 const tabPage = (page: Page, type: string) => top(page).locator(`.kel-counted-tabs-page[data-tab="${type}"]`);
 const bodies = async (path: string) => (await api.recorded(path)).map((r) => r.body as Record<string, unknown>);
 
