@@ -1,7 +1,7 @@
 import { currentMembership } from '../db';
 import { fail, ok, type Envelope } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
-import { hiddenWorkOrderId, type ShopOrderRow } from '../seed/shop_orders';
+import { hiddenWorkOrderId, type ShopOrderRow, type ShopRefundRow } from '../seed/shop_orders';
 
 const epOf = (ctx: ApiContext) => (ctx.user ? currentMembership(ctx.db, ctx.user.user_id)?.ep_id : undefined) ?? '';
 const ordersOf = (ctx: ApiContext) => ctx.db.shopOrders.filter((o) => o.enterpriseId === epOf(ctx));
@@ -67,8 +67,27 @@ export function refundCounts(ctx: ApiContext): Record<string, number> {
 function lastRefund(ctx: ApiContext, orderId: string): Record<string, unknown> | null {
   const r = refundsOf(ctx).filter((x) => x.orderId === orderId).sort((a, b) => b.id - a.id)[0];
   if (!r) return null;
-  return { id: r.id, refundType: r.refundType, refundPrice: r.refundPrice, status: r.status, statusTxt: refundStatusTxt[r.status] ?? '', refundTypeTxt: refundTypeTxt[r.refundType] ?? '' };
+  return { id: r.id, refundType: r.refundType, refundPrice: r.refundPrice?.toFixed(2) ?? null, status: r.status, statusTxt: refundStatusTxt[r.status] ?? '', refundTypeTxt: refundTypeTxt[r.refundType] ?? '' };
 }
+
+/** What the app reads of an after-sales request. */
+function refundView(r: ShopRefundRow): Record<string, unknown> {
+  const { enterpriseId: _e, history: _h, ...rest } = r;
+  return {
+    ...rest,
+    refundNo: `RF${String(r.id).padStart(6, '0')}`,
+    userPhone: r.contactsPhone,
+    updateTime: r.createTime,
+    provinceName: '上海市',
+    cityName: '上海市',
+    townName: '徐汇区',
+    addressDetail: '漕溪北路18号',
+    isHandleOvertime: 0,
+  };
+}
+
+const findRefund = (ctx: ApiContext) => refundsOf(ctx).find((r) => r.id === intParam(ctx, 'id'));
+const stepNow = (title: string, content: string) => ({ title, time: '2026-12-27 10:00:00', content });
 
 /** The shop's orders: tabs, pages, search, detail, progress and cancelling, and the linked service items. */
 const shopOrdersApi: ApiModule = (router) => {
@@ -121,6 +140,45 @@ const shopOrdersApi: ApiModule = (router) => {
         orderTypeName: type?.order_type_name ?? null,
         orderTypeStatus: type && type.status === 1 && type.active === 1 ? 1 : 0,
       });
+    }),
+    post('/business/shopOrder/getRefundList', (ctx) => {
+      const status = textParam(ctx.params, 'status');
+      return page(ctx, refundsOf(ctx).filter((r) => status === '' || r.status === status), refundView);
+    }),
+    {
+      path: '/business/shopOrder/getRefundDetail',
+      record: true,
+      handle(ctx: ApiContext) {
+        const r = findRefund(ctx);
+        return r ? ok(refundView(r)) : fail(400, '售后单不存在');
+      },
+    },
+    post('/business/shopOrder/getRefundProgress', (ctx) => {
+      const r = findRefund(ctx);
+      return r ? ok(r.history) : fail(400, '售后单不存在');
+    }),
+    post('/business/shopOrder/refund/apply', (ctx) => {
+      const r = findRefund(ctx);
+      if (!r) return fail(400, '售后单不存在');
+      if (r.status !== 'A') return fail(400, '当前售后单不可审批');
+      const agree = ctx.params.status === 1;
+      if (!agree && ctx.params.status !== 0) return fail(400, '请先选择审批结果');
+      const remark = textParam(ctx.params, 'applyRemark');
+      if (remark === '' || remark.length > 100) return fail(400, '请先输入审批备注');
+      // A refund alone is paid at once; a return or an exchange waits for the goods.
+      Object.assign(r, { status: agree ? (r.refundType === 0 ? 'P' : 'G') : 'F', applyRemark: remark, applyResidueDate: null, handleResidueDate: agree && r.refundType !== 0 ? 86_400_000 : null });
+      r.history.unshift(stepNow(agree ? '商家同意申请' : '商家拒绝申请', remark));
+      return ok(null, '操作成功');
+    }),
+    post('/business/shopOrder/refund/confirm', (ctx) => {
+      const r = findRefund(ctx);
+      if (!r) return fail(400, '售后单不存在');
+      if (r.status !== 'G') return fail(400, '当前售后单不可确认取货');
+      const remark = textParam(ctx.params, 'confirmRemark');
+      if (remark === '' || remark.length > 200) return fail(400, '请先输入取货备注');
+      Object.assign(r, { status: 'P', confirmRemark: remark, handleResidueDate: null });
+      r.history.unshift(stepNow('商家确认取货', remark));
+      return ok(null, '操作成功');
     }),
     {
       path: '/business/order/hasPer',

@@ -64,7 +64,7 @@ export interface ShopRefundRow {
   /** 0 refund only, 1 return and refund, 2 exchange. */
   refundType: number;
   status: string;
-  refundPrice: string | null;
+  refundPrice: number | null;
   remark: string | null;
   applyRemark: string | null;
   confirmRemark: string | null;
@@ -81,6 +81,8 @@ export interface ShopRefundRow {
   contacts: string;
   contactsPhone: string;
   history: ShopOrderStepRow[];
+  refundReason: string;
+  pickupTime: string;
 }
 
 /** The service item of the demo's service goods that may be used, and one that is switched off. */
@@ -203,7 +205,7 @@ function refund(id: number, status: string, refundType: number, extra: Partial<S
     orderId: 'SO1018',
     refundType,
     status,
-    refundPrice: refundType === 2 ? null : '12.50',
+    refundPrice: refundType === 2 ? null : 12.5,
     remark: '商品有划痕',
     applyRemark: null,
     confirmRemark: null,
@@ -212,12 +214,14 @@ function refund(id: number, status: string, refundType: number, extra: Partial<S
     applyResidueDate: status === 'A' ? 172_800_000 : null,
     handleResidueDate: status === 'G' ? 86_400_000 : null,
     refundWay: 0,
-    picUrl: JSON.stringify([{ type: 'image', url: 'assets/demo/preview_3.svg' }, { type: 'video', url: 'assets/demo/demo_video.mp4' }]),
+    picUrl: JSON.stringify(['assets/demo/preview_3.svg', 'assets/demo/demo_video.mp4']),
     goodsList: refundGoods,
     createTime: `${day(1 + (id % 26))} 11:00:00`,
     contacts: '买家18',
     contactsPhone: '13900001018',
     history: [{ title: '买家申请售后', time: `${day(11)} 11:00:00`, content: '买家提交了售后申请' }],
+    refundReason: refundType === 2 ? '尺寸不合适' : '商品质量问题',
+    pickupTime: `${day(12)} 14:00-16:00`,
     ...extra,
   };
 }
@@ -236,7 +240,7 @@ export function seedShopRefunds(): ShopRefundRow[] {
   for (let i = 0; i < 120; i++) rows.push(refund(id++, 'P', i % 3, i === 0 ? { refundPrice: null } : {}));
   rows.push(refund(id++, 'C', 0, { closeType: 1 }));
   rows.push(refund(id++, 'C', 1, { closeType: 2 }));
-  rows.push(refund(id++, 'C', 2, { closeType: 1, isApplyOvertime: 1, refundPrice: '12.50' }));
+  rows.push(refund(id++, 'C', 2, { closeType: 1, isApplyOvertime: 1, refundPrice: 12.5 }));
   rows.push(refund(id++, 'C', 2, { closeType: 1 }));
   return rows;
 }

@@ -3,7 +3,8 @@ import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { RequestClient } from '@/common/net/request_client';
 import { isJsonMap } from '@/model/kit';
-import { ShopOrderModel, ShopOrderProgressModel, ShopOrderRefundModel } from '@/model/shop/shop_order_model';
+import { RefundRouteModel } from '@/model/enterprise/route_models';
+import { ShopAfterSalesModel, ShopOrderModel, ShopOrderProgressModel, ShopOrderRefundModel } from '@/model/shop/shop_order_model';
 import type { PageAnswer } from './pages';
 
 /** The tab counts the shop orders screen shows; the server leaves out what it was not asked for. */
@@ -53,5 +54,49 @@ export const ShopOrderApi = {
   async getProgress(orderId: string): Promise<ShopOrderProgressModel[]> {
     const data: unknown = await RequestClient.postJson(Urls.getShopOrderProgressList, { paras: { orderId } });
     return Array.isArray(data) ? data.map((j) => ShopOrderProgressModel.fromJson(j)) : [];
+  },
+};
+
+/** The after-sales tab counts; absent ones count 0. */
+export interface AfterSalesCounts {
+  apply: number;
+  fail: number;
+  get: number;
+  pass: number;
+}
+
+/** The buyers' after-sales requests: refunds, returns and exchanges. A failure throws `ApiException`. */
+export const ShopAfterSalesApi = {
+  async getTabCounts(): Promise<AfterSalesCounts> {
+    const data: unknown = await RequestClient.postJson(Urls.getShopAfterSalesTabCount, { paras: { apply: true, fail: true, get: true, pass: true, cancel: false, all: false } });
+    const d = isJsonMap(data) ? data : {};
+    return { apply: count(d.apply), fail: count(d.fail), get: count(d.get), pass: count(d.pass) };
+  },
+
+  /** A page of one status ("" for all). */
+  async getPage(page: number, pageSize: number, status: string): Promise<PageAnswer<ShopAfterSalesModel>> {
+    const data: unknown = await RequestClient.postJson(Urls.getShopAfterSalesList, { paras: { status, current: page, pageSize } });
+    if (!isJsonMap(data)) throw new TypeError('a request page of another shape');
+    const rows = Array.isArray(data.list) ? data.list : [];
+    return { items: rows.map((j) => ShopAfterSalesModel.fromJson(j)), noMore: !(Number(data.pageNum) < Number(data.pages)) };
+  },
+
+  async getDetail(id: number): Promise<ShopAfterSalesModel> {
+    return ShopAfterSalesModel.fromJson(await RequestClient.get(Urls.getShopAfterSalesDetail, { paras: { id } }));
+  },
+
+  /** The request's history in the server's order; null when the answer carried none. */
+  async getHistory(id: number): Promise<RefundRouteModel[] | null> {
+    const data: unknown = await RequestClient.postJson(Urls.getRefundProgress, { paras: { id } });
+    return Array.isArray(data) ? data.map((j) => RefundRouteModel.fromJson(j)) : null;
+  },
+
+  /** 1 agrees, 0 rejects; the remark goes as typed. */
+  async approve(id: number, status: 0 | 1, applyRemark: string): Promise<void> {
+    await RequestClient.postJson(Urls.approvalShopOrderAfterSales, { paras: { id, status, applyRemark } });
+  },
+
+  async confirmPickup(id: number, confirmRemark: string): Promise<void> {
+    await RequestClient.postJson(Urls.pickupShopOrderAfterSales, { paras: { id, confirmRemark } });
   },
 };

@@ -4,13 +4,19 @@ import { ListEmpty } from '@/common/widget/common/customer/list_page_frame';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
 import { OverScroll } from '@/common/widget/over_scroll';
 import { RouteTimeline } from '@/common/widget/route_timeline';
-import type { ShopOrderProgressModel } from '@/model/shop/shop_order_model';
 import './shop_progress.css';
 
 const cls = 'kel-shop-progress';
 
 /** How an order or a request went, newest step first and highlighted; the loading and empty states in its place. */
-export function ShopProgressTimeline({ isLoaded, steps }: { isLoaded: boolean; steps: readonly ShopOrderProgressModel[] }): ReactNode {
+/** One step: an order's progress or a request's history. */
+export interface ProgressStep {
+  title: string | null;
+  time: string | null;
+  content: string | null;
+}
+
+export function ShopProgressTimeline({ isLoaded, steps }: { isLoaded: boolean; steps: readonly ProgressStep[] }): ReactNode {
   const tiles = steps.map((step, i) => {
     const first = i === 0;
     return (

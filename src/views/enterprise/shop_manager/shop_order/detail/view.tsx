@@ -15,6 +15,8 @@ import { TableInfoData, TableInfoView } from '@/common/widget/common/table_info_
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { callPhone } from '@/common/widget/flows/map_actions';
 import { OverScroll } from '@/common/widget/over_scroll';
+import { refundIcon } from '@/common/widget/shop/after_sales_texts';
+import { mediaEntries } from '@/common/widget/shop/media_entries';
 import { ShopGoodsLine } from '@/common/widget/shop/shop_goods_line';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import type { ShopOrderModel, ShopOrderRefundModel } from '@/model/shop/shop_order_model';
@@ -23,7 +25,6 @@ import './view.css';
 
 const cls = 'kel-shop-order-detail';
 const set = (v: string | null | undefined): v is string => v != null && v !== '';
-const refundIcon = (type: number | null) => (type === 1 ? 'assets/images/ic_refunds.png' : type === 2 ? 'assets/images/ic_replacement.png' : 'assets/images/ic_refund.png');
 
 function Card({ title, children }: { title?: string; children: ReactNode }): ReactNode {
   return (
@@ -78,7 +79,7 @@ function orderRows(o: ShopOrderModel): TableInfoData[] {
 
 function Body({ s, o, dispatch }: { s: ShopOrderDetailState; o: ShopOrderModel; dispatch: Dispatch }): ReactNode {
   const hint = ShopOrderHelper.hint(o, { withPayment: true });
-  const pictures = (o.commentPic ?? []) as Parameters<typeof TableInfoData.images>[1];
+  const pictures = mediaEntries(o.commentPic);
   return (
     <div className={`${cls}-scroll`}>
       <div className={`${cls}-status`} role="button" onClick={() => dispatch(A.onProgress())}>
