@@ -156,3 +156,21 @@ test('搜索订单: a trimmed number searches without a tab; a failed list says 
   await waitForText(page, '网络错误');
   await tabPage(page, 'pay').locator('[data-order="SO1001"]').waitFor();
 });
+
+test('搜索订单: the answer of a search that a newer one replaced is dropped', async ({ page }) => {
+  await openShopOrders(page);
+  await top(page).locator('.kel-shop-order-search').click();
+  await waitForTopRoute(page, 'searchShopOrderPage');
+  await api.fault({ path: '/business/shopOrder/getOrderPageBySearch', delayMs: 1500, times: 1 });
+  const field = top(page).locator('input');
+  await field.fill('SO1001');
+  await field.press('Enter');
+  await field.fill('SO1002');
+  await field.press('Enter');
+  await top(page).locator('[data-order="SO1002"]').waitFor();
+  // Past the late answer: the list still shows the newer search alone.
+  await eventually(async () => expect((await bodies('/business/shopOrder/getOrderPageBySearch')).length, 'both asked').toBeGreaterThan(1));
+  await page.waitForTimeout(1800);
+  expect(await top(page).locator('[data-order="SO1001"]').count(), 'the late answer dropped').toBe(0);
+  await top(page).locator('[data-order="SO1002"]').waitFor();
+});
