@@ -302,6 +302,59 @@ const shopOrderList: AppScenario = {
   },
 };
 
+/** From a key going down in the focused field to the frame after it, throttled. */
+async function timedKeystroke(s: Session, env: BenchEnv, key: string): Promise<number> {
+  await s.page.evaluate(() => {
+    const w = window as unknown as { __benchKey?: number; __benchPaint?: number };
+    w.__benchKey = undefined;
+    w.__benchPaint = undefined;
+    document.addEventListener(
+      'keydown',
+      () => {
+        w.__benchKey = performance.now();
+        requestAnimationFrame(() => setTimeout(() => (w.__benchPaint = performance.now()), 0));
+      },
+      { capture: true, once: true },
+    );
+  });
+  return throttled(s, env, async () => {
+    await s.page.keyboard.type(key);
+    await s.page.waitForFunction(() => (window as unknown as { __benchPaint?: number }).__benchPaint !== undefined);
+    return s.page.evaluate(() => {
+      const w = window as unknown as { __benchKey: number; __benchPaint: number };
+      return w.__benchPaint - w.__benchKey;
+    });
+  });
+}
+
+const settlementKeystroke: AppScenario = {
+  name: 'settlement of 100 staff, last amount keystroke',
+  target: 2,
+  async run(env) {
+    // The wide settlement takes the place of the first seeded one, order 3001's.
+    await scale(env.base, { settleRows: 100 });
+    const s = await signedIn(env);
+    await s.page.evaluate(() => void (window as unknown as KelmoraWindow).__kelmora.navigator.pushNamed('settlementPage', { type: 0, orderId: '3001' }));
+    const top = s.page.locator('[data-route-top="true"]');
+    await top.locator('.kel-settlement-row').nth(99).waitFor();
+    const last = top.locator('.kel-settlement-row').nth(99).locator('.kel-price-edit').last();
+    const remark = top.locator('textarea');
+    const inAmount = async () => {
+      await last.click();
+      await last.locator('input').fill('');
+      return timedKeystroke(s, env, '1');
+    };
+    const inRemark = async () => {
+      await remark.focus();
+      return timedKeystroke(s, env, 'a');
+    };
+    const row = await alternate(this.name, this.target, env, inAmount, inRemark);
+    await s.context.close();
+    await scale(env.base, { settleRows: 0 });
+    return [row];
+  },
+};
+
 const createOrderKeystroke: AppScenario = {
   name: 'create-order keystroke',
   target: 1.5,
@@ -315,31 +368,7 @@ const createOrderKeystroke: AppScenario = {
         const input = s.page.locator('[data-route-top="true"] input[placeholder="请输入检测项目1"]');
         await input.focus();
         const times: number[] = [];
-        for (let k = 0; k < 3; k++) {
-          await s.page.evaluate(() => {
-            const w = window as unknown as { __benchKey?: number; __benchPaint?: number };
-            w.__benchKey = undefined;
-            w.__benchPaint = undefined;
-            document.addEventListener(
-              'keydown',
-              () => {
-                w.__benchKey = performance.now();
-                requestAnimationFrame(() => setTimeout(() => (w.__benchPaint = performance.now()), 0));
-              },
-              { capture: true, once: true },
-            );
-          });
-          times.push(
-            await throttled(s, env, async () => {
-              await s.page.keyboard.type('a');
-              await s.page.waitForFunction(() => (window as unknown as { __benchPaint?: number }).__benchPaint !== undefined);
-              return s.page.evaluate(() => {
-                const w = window as unknown as { __benchKey: number; __benchPaint: number };
-                return w.__benchPaint - w.__benchKey;
-              });
-            }),
-          );
-        }
+        for (let k = 0; k < 3; k++) times.push(await timedKeystroke(s, env, 'a'));
         await s.page.goBack();
         await s.page.waitForFunction(() => document.querySelector('[data-route-top="true"]')?.getAttribute('data-route-name') === 'app');
         return median(times);
@@ -487,7 +516,7 @@ const managementTab: AppScenario = {
   },
 };
 
-export const appScenarios: AppScenario[] = [workListDeepPage, workListTabSwitch, customerList, goodsList, shopOrderList, createOrderKeystroke, orderDetail, oneBigPage, noLeak, managementTab];
+export const appScenarios: AppScenario[] = [workListDeepPage, workListTabSwitch, customerList, goodsList, shopOrderList, settlementKeystroke, createOrderKeystroke, orderDetail, oneBigPage, noLeak, managementTab];
 
 /** Points the harness's sign-in at the bench server. */
 export function pointHarnessAt(base: string): void {

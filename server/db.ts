@@ -8,6 +8,7 @@ import { seedBasic, type BasicRow } from './seed/basic';
 import { demoMasters, seedOrders, seedScaledOrders, type MasterRow, type OrderRouteRow, type OrderRow } from './seed/orders';
 import { seedScaledGoods, seedShopGoods, type GoodsRow } from './seed/shop_goods';
 import { seedScaledShopOrders, seedShopOrders, seedShopRefunds, type ShopOrderRow, type ShopRefundRow } from './seed/shop_orders';
+import { seedStaffSettlements, seedWideSettlement, type StaffSettlementRow } from './seed/staff_settlements';
 import { seedShopMembers, type ShopMemberRow } from './seed/shop_members';
 import { seedShopCategories, type CategoryRow } from './seed/shop_categories';
 import { withThreeAddressCustomer, seedOrderTypeConfigs, seedOrderTypes, seedServices, seedShops, type OrderTypeConfigRow, type OrderTypeRow, type ServiceRow, type ShopRow } from './seed/order_types';
@@ -168,6 +169,8 @@ export interface Db {
   /** The buyers' orders of every online shop, and their after-sales requests. */
   shopOrders: ShopOrderRow[];
   shopRefunds: ShopRefundRow[];
+  /** The staff settlement of the demo firm's orders. */
+  staffSettlements: StaffSettlementRow[];
 }
 
 export interface ShopStateRow {
@@ -293,6 +296,7 @@ function seedRelease(): ReleaseRow {
 
 export function seedDb(): Db {
   const permissions = seedPermissions();
+  const orders = seedOrders(new Date());
   return {
     users: [
       // Member of several enterprises, the first one selected.
@@ -348,7 +352,7 @@ export function seedDb(): Db {
     release: seedRelease(),
     unreadCounts: new Map([['10001', 3]]),
     clock: null,
-    orders: seedOrders(new Date()),
+    orders,
     orderRoutes: [],
     masters: demoMasters.map((m) => ({ ...m })),
     recorded: [],
@@ -371,6 +375,7 @@ export function seedDb(): Db {
     shopCategories: seedShopCategories(),
     shopOrders: seedShopOrders(),
     shopRefunds: seedShopRefunds(),
+    staffSettlements: seedStaffSettlements(orders),
   };
 }
 
@@ -382,6 +387,8 @@ export interface ScaleRequest {
   pageRows?: number;
   goods?: number;
   shopOrders?: number;
+  /** Staff lines of one settlement (the first order's), for the long form. */
+  settleRows?: number;
 }
 
 /**
@@ -418,6 +425,11 @@ export function applyScale(db: Db, scale: ScaleRequest): void {
   if (scale.shopOrders !== undefined) {
     const seeded = seedShopOrders();
     db.shopOrders = scale.shopOrders === 0 ? seeded : [...seeded.filter((o) => o.enterpriseId !== '1001'), ...seedScaledShopOrders(scale.shopOrders)];
+  }
+  if (scale.settleRows !== undefined) {
+    const seeded = seedStaffSettlements(db.orders);
+    if (scale.settleRows > 0 && seeded[0]) seeded[0] = seedWideSettlement(seeded[0].orderId, scale.settleRows);
+    db.staffSettlements = seeded;
   }
 }
 

@@ -39,6 +39,7 @@ import accountApi from './account';
 import shopApi from './shop';
 import shopGoodsApi from './shop_goods';
 import shopOrdersApi from './shop_orders';
+import staffSettlementsApi from './staff_settlements';
 import shopCategoriesApi from './shop_categories';
 
 /** Every API area; a new area adds its module file here. */
@@ -79,6 +80,7 @@ export const apiModules: ApiModule[] = [
   shopApi,
   shopGoodsApi,
   shopOrdersApi,
+  staffSettlementsApi,
   shopCategoriesApi,
 ];
 

@@ -190,6 +190,9 @@ const orderDetailApi: ApiModule = (router) => {
         const order = orderOf(ctx, 'orderId');
         if (!order) return noOrder();
         const settlement = settlementOf(order);
+        // A settlement the staff-settlement pages keep speaks for the order.
+        const kept = ctx.db.staffSettlements.find((x) => x.orderId === order.order_id);
+        if (kept) return ok({ ...settlement, settleStatus: kept.settleStatus, collateTime: kept.collateTime, settleTotal: kept.settleTotal, settleList: kept.lines });
         return ok(order.settle_back === 1 ? { ...settlement, settleStatus: 1, settleList: [], settleSpeed: [] } : settlement);
       },
     },

@@ -6,8 +6,8 @@ import './tab_bar_view.css';
 export interface TabBarViewProps {
   /** Else the nearest `DefaultTabController`. */
   controller?: TabController;
-  /** One page per tab, in order. */
-  children: ReactNode[];
+  /** One page per tab, in order; a function builds its page when the page is first built (lazy pages then take what holds at that time). */
+  children: Array<ReactNode | (() => ReactNode)>;
   /**
    * Builds a page only once it is shown or dragged into view, and keeps it from then on (a list page then loads
    * when the user first comes to it, not all at once).
@@ -52,6 +52,13 @@ export function TabBarView({ controller: given, children, lazy = false }: TabBar
     if (lazy && pages.some((p) => !built.has(p))) setBuilt((b) => new Set([...b, ...pages]));
   };
   if (lazy && !built.has(index)) build([index]);
+  // A page given as a function is built once and kept.
+  const made = useRef(new Map<number, ReactNode>());
+  const pageOf = (child: ReactNode | (() => ReactNode), i: number): ReactNode => {
+    if (typeof child !== 'function') return child;
+    if (!made.current.has(i)) made.current.set(i, child());
+    return made.current.get(i);
+  };
   const settle = useRef<AnimationController | null>(null);
 
   useLayoutEffect(() => {
@@ -148,7 +155,7 @@ export function TabBarView({ controller: given, children, lazy = false }: TabBar
       <div ref={track} className={`${classPrefix}-track`}>
         {children.map((child, i) => (
           <div key={i} className={`${classPrefix}-page`} data-page={i} aria-hidden={i === index ? undefined : true} inert={i !== index}>
-            {!lazy || built.has(i) ? child : null}
+            {!lazy || built.has(i) ? pageOf(child, i) : null}
           </div>
         ))}
       </div>

@@ -33,7 +33,7 @@ function Tabs({ tabs, cap, scrollable }: { tabs: readonly CountedTab[]; cap?: nu
       controller={controller}
       tabs={tabs.map((t, i) => <Tab key={`${t.type}-${i}`} text={countedTabTitle(t.title, t.num, cap)} />)}
       isScrollable={scrollable}
-      labelPadding={{ left: 0, right: 0 }}
+      labelPadding={scrollable ? undefined : { left: 0, right: 0 }}
       indicatorWidth={getWidth(18)}
     />
   );
@@ -58,15 +58,22 @@ function SwipeWatcher({ onSwipe }: { onSwipe: (index: number) => void }): null {
   return null;
 }
 
-/** The list pages are built once per set of tab keys; new counts only retitle the tabs. */
+/**
+ * Each list page is built once, when first shown, with the arguments that hold then; new counts only retitle the
+ * tabs. Another set of tab keys starts the pages anew.
+ */
 function Lists({ tabs, route, argsOf }: { tabs: readonly CountedTab[]; route: string; argsOf: (tab: CountedTab) => RouteArgs }): ReactNode {
   const keys = tabs.map((t) => t.type ?? '').join('|');
-  const pages = useMemo(() => tabs.map((t) => buildPage(route, argsOf(t))), [keys, route]);
+  const latest = useRef(argsOf);
+  useLayoutEffect(() => {
+    latest.current = argsOf;
+  });
+  const pages = useMemo(() => tabs.map((t) => () => buildPage(route, latest.current(t))), [keys, route]);
   return (
-    <TabBarView lazy>
-      {pages.map((p, i) => (
+    <TabBarView key={keys} lazy>
+      {pages.map((build, i) => () => (
         <div key={i} className={`${cls}-page`} data-tab={tabs[i]?.type ?? ''}>
-          {p}
+          {build()}
         </div>
       ))}
     </TabBarView>

@@ -159,4 +159,19 @@ describe('PagedList', () => {
     expect(await a).toBe('replaced');
     expect(onData).toHaveBeenCalledTimes(1);
   });
+
+  it('reloads every shown row in one request and goes on after them', async () => {
+    const load = vi.fn(async (page: number, pageSize: number): Promise<PageAnswer<number>> => ({ items: rows((page - 1) * pageSize + 1, Math.min(pageSize, 25 - (page - 1) * pageSize)), total: 25 }));
+    const list = new PagedList({ load });
+    await list.refresh();
+    await list.loadMore();
+    await list.loadMore();
+    expect(list.page).toBe(3);
+    expect(await list.reloadLoaded()).toBe('loaded');
+    expect(load.mock.calls.at(-1)).toEqual([1, 30]);
+    expect([list.page, list.items.length]).toEqual([3, 25]);
+    await list.loadMore();
+    expect(load.mock.calls.at(-1), 'on after the shown pages').toEqual([4, 10]);
+    expect(list.items.length).toBe(25);
+  });
 });

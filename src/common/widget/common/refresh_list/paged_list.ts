@@ -101,6 +101,27 @@ export class PagedList<T> {
     return this.loadingMore;
   }
 
+  /**
+   * Loads every row shown so far in one request (page 1 of the shown pages' rows) and keeps the page count, so the
+   * next load-more goes on after them; replaces any load still out. Before a second page it is a refresh.
+   */
+  async reloadLoaded(): Promise<PagedLoadOutcome> {
+    if (this.disposed) return 'skipped';
+    if (!this.loaded || this.shownPage <= 1) return this.refresh();
+    const generation = ++this.generation;
+    this.loadingMore = null;
+    this.controller.resetLoadState();
+    const pages = this.shownPage;
+    const outcome = await this.fetch(1, generation, pages * this.pageSize);
+    if (generation !== this.generation) return 'replaced';
+    if (outcome.ok) {
+      this.accept(outcome.items, pages, outcome.noMore);
+      return 'loaded';
+    }
+    this.fail(outcome.error, 1);
+    return 'failed';
+  }
+
   /** Rows changed on the page itself (a deleted row dropped, an edited one replaced); load-more appends to them. */
   setItems(items: readonly T[]): void {
     this.rows = [...items];
@@ -131,12 +152,13 @@ export class PagedList<T> {
   private async fetch(
     page: number,
     generation: number,
+    pageSize = this.pageSize,
   ): Promise<{ ok: true; items: readonly T[]; noMore: boolean } | { ok: false; error: unknown }> {
     try {
-      const answer = await this.options.load(page, this.pageSize);
+      const answer = await this.options.load(page, pageSize);
       if (generation !== this.generation) return { ok: false, error: null };
       const items = Array.isArray(answer?.items) ? answer.items : [];
-      const noMore = answer.noMore ?? (typeof answer.total === 'number' ? page * this.pageSize >= answer.total : items.length < this.pageSize);
+      const noMore = answer.noMore ?? (typeof answer.total === 'number' ? page * pageSize >= answer.total : items.length < pageSize);
       return { ok: true, items, noMore };
     } catch (error) {
       return { ok: false, error };

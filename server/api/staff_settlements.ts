@@ -1,0 +1,137 @@
+import { currentMembership } from '../db';
+import { fail, ok, type Envelope } from '../envelope';
+import { textParam, type ApiContext, type ApiModule } from '../router';
+import type { SettleLineRow, StaffSettlementRow } from '../seed/staff_settlements';
+
+const epOf = (ctx: ApiContext) => (ctx.user ? currentMembership(ctx.db, ctx.user.user_id)?.ep_id : undefined) ?? '';
+const rowsOf = (ctx: ApiContext) => ctx.db.staffSettlements.filter((s) => s.enterpriseId === epOf(ctx));
+const find = (ctx: ApiContext, key: string) => rowsOf(ctx).find((s) => s.orderId === textParam(ctx.params, key));
+const statusTxt: Record<number, string> = { 1: '待核算', 2: '待结算', 3: '结算完成', 4: '结算异常' };
+const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+/** A settlement as the list shows it: the order's own fields with the settlement's. */
+function listView(ctx: ApiContext, s: StaffSettlementRow): Record<string, unknown> {
+  const o: Record<string, unknown> = ctx.db.orders.find((x) => x.order_id === s.orderId) ?? { order_id: s.orderId, status: 7 };
+  return {
+    order_id: s.orderId,
+    order_type_id: o.order_type_id ?? null,
+    order_type_name: o.order_type_name ?? '',
+    master_id: o.master_id ?? '',
+    master_name: o.master_name ?? '',
+    master_phone: o.master_phone ?? '',
+    enterprise_id: s.enterpriseId,
+    join_user: JSON.stringify(Array.isArray(o.join_user) ? o.join_user : []),
+    service_list: typeof o.service_list === 'string' ? o.service_list : '[]',
+    status: o.status,
+    settle_status: s.settleStatus,
+    settle_status_txt: statusTxt[s.settleStatus] ?? '',
+    settle_total: s.settleTotal,
+    collate_time: s.collateTime,
+    is_delete: s.isDelete,
+  };
+}
+
+function search(ctx: ApiContext, s: StaffSettlementRow, text: string): boolean {
+  if (text === '') return true;
+  const v = listView(ctx, s);
+  return [v.order_type_name, v.service_list, v.master_name, v.master_phone].some((x) => String(x ?? '').includes(text));
+}
+
+/** The lines as the settlement page sent them, JSON text of row objects; null when the text is no such list. */
+function linesOf(text: string, before: readonly SettleLineRow[]): SettleLineRow[] | null {
+  let list: unknown;
+  try {
+    list = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(list)) return null;
+  return list.map((raw, i) => {
+    const r = (raw ?? {}) as Record<string, unknown>;
+    const was = before.find((b) => b.id === r.id) ?? before[i];
+    return {
+      id: typeof r.id === 'number' ? r.id : (was?.id ?? i + 1),
+      staffId: String(r.staffId ?? was?.staffId ?? ''),
+      staffName: typeof r.staffName === 'string' ? r.staffName : (was?.staffName ?? null),
+      phone: String(r.phone ?? was?.phone ?? ''),
+      isMasters: typeof r.isMaster === 'number' ? r.isMaster : (was?.isMasters ?? 1),
+      servicePrice: num(r.servicePrice),
+      productPrice: num(r.productPrice),
+      otherMoney: num(r.otherMoney),
+      deductPrice: num(r.deductPrice),
+      settleTotal: num(r.settleTotal),
+    };
+  });
+}
+
+/** Takes the page's amounts and remark into the settlement; a refusal's message, or null. */
+function take(ctx: ApiContext, s: StaffSettlementRow): string | null {
+  const lines = linesOf(textParam(ctx.params, 'settle_list'), s.lines);
+  if (!lines) return '结算明细格式错误';
+  s.lines = lines;
+  s.settleTotal = num(ctx.params.settle_total);
+  s.remark = ctx.params.remark == null ? null : textParam(ctx.params, 'remark');
+  return null;
+}
+
+/** The staff settlement of orders: the list with its counts, one order's detail, collating, settling and deleting. */
+const staffSettlementsApi: ApiModule = (router) => {
+  const post = (path: string, handle: (ctx: ApiContext) => Envelope) => ({ path, methods: ['POST'], record: true, handle });
+  router.add(
+    {
+      path: '/enterprise/settle/orderList/statistics',
+      record: true,
+      handle(ctx: ApiContext) {
+        const rows = rowsOf(ctx);
+        return ok([1, 2, 3, 4].map((status) => ({ status, count: rows.filter((s) => s.settleStatus === status).length })));
+      },
+    },
+    post('/enterprise/settle/orderList', (ctx) => {
+      const status = Number(ctx.params.settle_status) || 0;
+      const text = ctx.params.searchParam == null ? '' : textParam(ctx.params, 'searchParam').trim();
+      const rows = rowsOf(ctx).filter((s) => (status === 0 || s.settleStatus === status) && search(ctx, s, text));
+      const current = Math.max(1, Number(ctx.params.current) || 1);
+      const size = Math.max(1, Math.min(100, Number(ctx.params.pageSize) || 10));
+      // The list itself is the data; the count of all matching rows stands beside it.
+      return Object.assign(ok(rows.slice((current - 1) * size, current * size).map((s) => listView(ctx, s))), { total: rows.length });
+    }),
+    {
+      path: '/business/staffSettle/detail',
+      record: true,
+      handle(ctx: ApiContext) {
+        const s = find(ctx, 'orderId');
+        if (!s) return fail(400, '结算单不存在');
+        const { lines, orderId: _o, enterpriseId: _e, settleStatus: _s, collateTime: _c, isDelete: _d, remark: _r, ...rest } = s;
+        return ok({ ...rest, settleList: lines });
+      },
+    },
+    post('/enterprise/settle/collate', (ctx) => {
+      const s = find(ctx, 'order_id');
+      if (!s) return fail(400, '结算单不存在');
+      if (s.settleStatus !== 1 && s.settleStatus !== 4) return fail(400, '当前状态不可核算');
+      const refused = take(ctx, s);
+      if (refused) return fail(400, refused);
+      Object.assign(s, { settleStatus: 2, collateTime: '2026-12-27 10:00:00' });
+      return ok(null);
+    }),
+    post('/enterprise/settle/settle', (ctx) => {
+      const s = find(ctx, 'order_id');
+      if (!s) return fail(400, '结算单不存在');
+      if (s.settleStatus !== 2) return fail(400, '当前状态不可结算');
+      const pass = ctx.params.pass;
+      if (pass !== 0 && pass !== 1) return fail(400, '审核结果错误');
+      const refused = take(ctx, s);
+      if (refused) return fail(400, refused);
+      Object.assign(s, pass === 1 ? { settleStatus: 3 } : { settleStatus: 4, collateTime: null });
+      return ok(null);
+    }),
+    post('/business/staffSettle/del', (ctx) => {
+      const ids = Array.isArray(ctx.params.list) ? ctx.params.list.map(String) : [];
+      if (ids.length === 0 || ctx.params.isDelete !== 1) return fail(400, '请选择要删除的结算');
+      ctx.db.staffSettlements = ctx.db.staffSettlements.filter((s) => !(s.enterpriseId === epOf(ctx) && ids.includes(s.orderId)));
+      return ok(null, '删除成功');
+    }),
+  );
+};
+
+export default staffSettlementsApi;

@@ -1,0 +1,104 @@
+import type { OrderRow } from './orders';
+import { completedOrderId } from './order_detail';
+
+/** One staff member's line of an order's settlement. */
+export interface SettleLineRow {
+  id: number;
+  staffId: string;
+  staffName: string | null;
+  phone: string;
+  isMasters: number;
+  servicePrice: number | null;
+  productPrice: number | null;
+  otherMoney: number | null;
+  deductPrice: number | null;
+  settleTotal: number | null;
+}
+
+/** An order's staff settlement: 1 to collate, 2 to settle (collated when `collateTime` is set), 3 settled, 4 rejected. */
+export interface StaffSettlementRow {
+  orderId: string;
+  enterpriseId: string;
+  settleStatus: number;
+  collateTime: string | null;
+  ruleId: number | null;
+  ruleName: string | null;
+  serviceActualPayment: number | null;
+  productActualPayment: number | null;
+  preIncome: number | null;
+  staffCommission: number | null;
+  isPopup: number;
+  settleTotal: number | null;
+  remark: string | null;
+  /** 1 when the order itself was deleted. */
+  isDelete: number;
+  lines: SettleLineRow[];
+}
+
+const statuses: ReadonlyArray<[number, boolean]> = [
+  [1, false],
+  [2, false],
+  [2, true],
+  [4, false],
+  [3, false],
+];
+
+/** 25 settlements over the demo firm's first orders, every status in turn; the last settled one's order is deleted. */
+export function seedStaffSettlements(orders: readonly OrderRow[], rows = 25): StaffSettlementRow[] {
+  return orders
+    // The completed demo order keeps the settlement its detail seed gives it.
+    .filter((o) => o.enterprise_id === '1001' && o.order_id !== completedOrderId)
+    .slice(0, rows)
+    .map((o, i) => {
+      const [settleStatus, collated] = statuses[i % statuses.length];
+      const joined = Array.isArray(o.join_user) ? (o.join_user as Array<{ user_id: string; real_name: string; phone: string }>) : [];
+      const master = { user_id: String(o.master_id || '10001'), real_name: String(o.master_name || '张明'), phone: String(o.master_phone || '13800000000') };
+      const people = [master, ...joined];
+      const lines = people.map((p, k) => ({
+        id: i * 10 + k + 1,
+        staffId: p.user_id,
+        staffName: p.real_name,
+        phone: p.phone,
+        isMasters: k === 0 ? (i % 2 === 0 ? 0 : 1) : 1,
+        servicePrice: settleStatus === 1 ? null : 50,
+        productPrice: settleStatus === 1 ? null : 10,
+        otherMoney: null,
+        deductPrice: null,
+        settleTotal: settleStatus === 1 ? null : 60,
+      }));
+      return {
+        orderId: o.order_id,
+        enterpriseId: '1001',
+        settleStatus,
+        collateTime: collated || settleStatus === 3 ? '2026-12-20 10:00:00' : null,
+        ruleId: i % 3 === 0 ? null : 1,
+        ruleName: i % 3 === 0 ? null : '按服务项目提成',
+        serviceActualPayment: 150,
+        productActualPayment: i % 4 === 0 ? null : 100,
+        preIncome: 50,
+        staffCommission: i % 2 === 0 ? 20 : null,
+        isPopup: i === 0 ? 1 : 0,
+        settleTotal: settleStatus === 1 ? null : 60 * lines.length,
+        remark: null,
+        isDelete: i === 24 ? 1 : 0,
+        lines,
+      };
+    });
+}
+
+/** One settlement of `n` staff lines, for the bench's long form. */
+export function seedWideSettlement(orderId: string, n: number): StaffSettlementRow {
+  const lines = Array.from({ length: n }, (_, k) => ({
+    id: 90_000 + k,
+    staffId: String(30_000 + k),
+    staffName: `员工${k + 1}`,
+    phone: `1370000${String(k).padStart(4, '0')}`,
+    isMasters: k === 0 ? 0 : 1,
+    servicePrice: null,
+    productPrice: null,
+    otherMoney: null,
+    deductPrice: null,
+    settleTotal: null,
+  }));
+  return { orderId, enterpriseId: '1001', settleStatus: 1, collateTime: null, ruleId: 1, ruleName: '按服务项目提成', serviceActualPayment: 150, productActualPayment: 100, preIncome: 0, staffCommission: null, isPopup: 0, settleTotal: null, remark: null, isDelete: 0, lines };
+}

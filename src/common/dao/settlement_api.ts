@@ -1,0 +1,53 @@
+import { Urls } from '@/common/config/urls';
+import { expectData } from '@/common/net/envelope';
+import { HttpManager } from '@/common/net/http_manager';
+import { RequestClient } from '@/common/net/request_client';
+import { EmployeeSettlementModel } from '@/model/enterprise/employee_settlement_model';
+import { SettleDetailInfo } from '@/model/enterprise/settle_detail_info';
+import { isJsonMap, type JsonMap } from '@/model/kit';
+
+/** One page of settlements; the server counts every matching row in "total". */
+export interface SettlementPage {
+  items: EmployeeSettlementModel[];
+  total: number;
+}
+
+/** The staff settlement of orders. A newer-client failure throws `ApiException`, a refusal of the older one `EnvelopeRefused`. */
+export const SettlementApi = {
+  async getDetail(orderId: string): Promise<SettleDetailInfo> {
+    return SettleDetailInfo.fromJson(await RequestClient.get(Urls.staffSettleDetail, { paras: { orderId } }));
+  },
+
+  /** Submits the accounting for audit. */
+  async collate(body: JsonMap): Promise<void> {
+    await RequestClient.postJson(Urls.staffSettleCollate, { paras: body });
+  },
+
+  /** Settles ("pass" 1) or rejects ("pass" 0) the accounting. */
+  async settle(body: JsonMap): Promise<void> {
+    await RequestClient.postJson(Urls.staffSettleSettle, { paras: body });
+  },
+
+  /** The number of orders per settlement status. */
+  async getCounts(): Promise<Array<{ status: number; count: number }>> {
+    const data: unknown = await RequestClient.get(Urls.getSettleCount);
+    if (!Array.isArray(data)) return [];
+    return data.filter(isJsonMap).map((d) => ({ status: Number(d.status), count: Number(d.count) || 0 }));
+  },
+
+  /** A page of one status (0 for all); "searchParam" goes only when there is a search, an empty one included. */
+  async getPage(body: { searchParam?: string | null; current: number; pageSize: number; settle_status: number; sort_type: number }): Promise<SettlementPage> {
+    const { searchParam, ...rest } = body;
+    const sent = searchParam == null ? rest : { searchParam, ...rest };
+    const envelope = await HttpManager.post(Urls.getSettleList, sent);
+    const data: unknown = expectData(envelope);
+    const rows = Array.isArray(data) ? data : [];
+    const total = Number((envelope as { total?: unknown } | null)?.total) || 0;
+    return { items: rows.map((j) => EmployeeSettlementModel.fromJson(j)), total };
+  },
+
+  /** Deletes the settlement of a deleted order. */
+  async remove(orderId: string): Promise<void> {
+    await RequestClient.postJson(Urls.deleteStaffSettle, { paras: { list: [orderId], isDelete: 1 } });
+  },
+};
