@@ -169,6 +169,7 @@ const glyphs: Glyph[] = [
   { file: 'ic_edit_grey', icon: 'EditSOutline', width: 48, height: 48, color: grey, scale: 0.85 },
   { file: 'ic_add_blue', icon: 'AddOutline', width: 32, height: 32, color: theme, scale: 0.9 },
   // the shop orders and after-sales requests
+  { file: 'ic_collection', icon: 'CollectMoneyOutline', width: 104, height: 104, color: '#FFFFFF', backdrop: disc(theme), scale: 0.55 },
   { file: 'ic_time', icon: 'ClockCircleOutline', width: 28, height: 28, color: dark, scale: 0.9 },
   { file: 'ic_time_remind', icon: 'ClockCircleOutline', width: 32, height: 32, color: '#F07325', scale: 0.9 },
   { file: 'ic_location', icon: 'LocationOutline', width: 40, height: 40, color: dark, scale: 0.9 },

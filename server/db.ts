@@ -9,6 +9,7 @@ import { demoMasters, seedOrders, seedScaledOrders, type MasterRow, type OrderRo
 import { seedScaledGoods, seedShopGoods, type GoodsRow } from './seed/shop_goods';
 import { seedScaledShopOrders, seedShopOrders, seedShopRefunds, type ShopOrderRow, type ShopRefundRow } from './seed/shop_orders';
 import { seedStaffSettlements, seedWideSettlement, type StaffSettlementRow } from './seed/staff_settlements';
+import { seedDayPayments, seedPayments, type DayPaymentRow, type PaymentRow } from './seed/payments';
 import { seedShopMembers, type ShopMemberRow } from './seed/shop_members';
 import { seedShopCategories, type CategoryRow } from './seed/shop_categories';
 import { withThreeAddressCustomer, seedOrderTypeConfigs, seedOrderTypes, seedServices, seedShops, type OrderTypeConfigRow, type OrderTypeRow, type ServiceRow, type ShopRow } from './seed/order_types';
@@ -171,6 +172,9 @@ export interface Db {
   shopRefunds: ShopRefundRow[];
   /** The staff settlement of the demo firm's orders. */
   staffSettlements: StaffSettlementRow[];
+  /** Received payments, one by one and per day. */
+  payments: PaymentRow[];
+  dayPayments: DayPaymentRow[];
 }
 
 export interface ShopStateRow {
@@ -376,6 +380,8 @@ export function seedDb(): Db {
     shopOrders: seedShopOrders(),
     shopRefunds: seedShopRefunds(),
     staffSettlements: seedStaffSettlements(orders),
+    payments: seedPayments(),
+    dayPayments: seedDayPayments(),
   };
 }
 

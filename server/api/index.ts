@@ -40,6 +40,7 @@ import shopApi from './shop';
 import shopGoodsApi from './shop_goods';
 import shopOrdersApi from './shop_orders';
 import staffSettlementsApi from './staff_settlements';
+import paymentsApi from './payments';
 import shopCategoriesApi from './shop_categories';
 
 /** Every API area; a new area adds its module file here. */
@@ -81,6 +82,7 @@ export const apiModules: ApiModule[] = [
   shopGoodsApi,
   shopOrdersApi,
   staffSettlementsApi,
+  paymentsApi,
   shopCategoriesApi,
 ];
 

@@ -121,7 +121,18 @@ export class ReceiptRecordsModel extends defineRecord([
   f.str('wxCode'),
   f.str('wxOpenId'),
   f.str('otherRemark'),
-]) {}
+]) {
+  /** "订单类型-客户", "-" with neither. */
+  get titleText(): string {
+    const parts = [this.orderTypeName, this.contactName].filter((p): p is string => p != null && p !== '');
+    return parts.length > 0 ? parts.join('-') : '-';
+  }
+
+  /** "+" and the amount with two decimals. */
+  get amountText(): string {
+    return `+${(this.amount ?? 0).toFixed(2)}`;
+  }
+}
 
 /** The receipts of one day. */
 export class ReceiptStatisticsModel extends defineRecord([

@@ -1,0 +1,54 @@
+import type { Page } from 'playwright-core';
+import { api, eventually, expect, openShellSignedIn, test, waitForText, waitForTopRoute } from '../support/harness';
+
+const top = (page: Page) => page.locator('[data-route-top="true"]');
+const bodies = async (path: string) => (await api.recorded(path)).map((r) => r.body as Record<string, unknown>);
+
+async function openEntry(page: Page, entry: string, route: string): Promise<void> {
+  await openShellSignedIn(page, { grant: false });
+  await page.locator('.kel-app-page-bar').getByText('管理', { exact: true }).click();
+  const tile = page.locator('[data-tab-page="enterprise"]').locator(`[data-entry="${entry}"]`);
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await waitForTopRoute(page, route);
+}
+
+test('收款明细: received payments, a trimmed search, and the detail of a row with its copy button', async ({ page }) => {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openEntry(page, '收款明细', 'receiptRecordsPage');
+  await top(page).locator('[data-payment="PAY20268001"]').waitFor();
+  expect((await bodies('/business/orderPayment/getPaymentPage'))[0], 'no search').toEqual({ current: 1, pageSize: 10, sort_type: 1, status: 'success' });
+  await page.screenshot({ path: 'test-results/receipt-records.png' });
+  const field = top(page).locator('input');
+  await field.fill('  王五 ');
+  await field.press('Enter');
+  await eventually(async () => expect((await bodies('/business/orderPayment/getPaymentPage')).some((b) => b.allParam === '王五'), 'searched trimmed').toBe(true));
+  await top(page).locator('[data-payment="PAY20268005"]').waitFor();
+  expect(await top(page).locator('[data-payment="PAY20268002"]').count(), 'only 王五').toBe(0);
+  await top(page).locator('[data-payment="PAY20268001"]').click();
+  await waitForTopRoute(page, 'receiptDetailPage');
+  await top(page).getByText('收款信息').waitFor();
+  await top(page).getByText('+12.50').waitFor();
+  await page.screenshot({ path: 'test-results/receipt-detail.png' });
+  await top(page).locator('[data-icon="copy"]').first().click();
+  await waitForText(page, '复制成功');
+});
+
+test('收款统计: days under a fixed header, twenty at a time to the end', async ({ page }) => {
+  await openEntry(page, '收款统计', 'receiptStatisticsPage');
+  await top(page).getByText('收款笔数').waitFor();
+  await top(page).locator('[data-day]').first().waitFor();
+  await page.screenshot({ path: 'test-results/receipt-statistics.png' });
+  const rows = top(page).locator('[data-day]');
+  await eventually(async () => {
+    await rows.last().hover();
+    await page.mouse.wheel(0, 3000);
+    expect(await rows.count(), 'all 45 days').toBe(45);
+  }, 15_000);
+  expect((await bodies('/business/orderPayment/getDatePaymentPage')).map((b) => [b.current, b.pageSize])).toEqual([
+    [1, 20],
+    [2, 20],
+    [3, 20],
+  ]);
+  await top(page).getByText('收款笔数').waitFor();
+});
