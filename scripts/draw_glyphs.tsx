@@ -169,6 +169,13 @@ const glyphs: Glyph[] = [
   { file: 'ic_edit_grey', icon: 'EditSOutline', width: 48, height: 48, color: grey, scale: 0.85 },
   { file: 'ic_add_blue', icon: 'AddOutline', width: 32, height: 32, color: theme, scale: 0.9 },
   // the shop orders and after-sales requests
+  // the merchant guide and the settlement configuration
+  { file: 'merchant_enter_guide_img', icon: 'BankcardOutline', width: 667, height: 300, color: theme, backdrop: tile(paleBlue), scale: 0.45 },
+  { file: 'ic_wx', icon: 'MessageFill', width: 42, height: 42, color: '#FFFFFF', backdrop: disc('#1AAD19'), scale: 0.6 },
+  { file: 'ic_alipay', icon: 'PayCircleOutline', width: 42, height: 42, color: '#FFFFFF', backdrop: disc('#1677FF'), scale: 0.6 },
+  { file: 'ic_wx_auth_verify', icon: 'ScanCodeOutline', width: 230, height: 230, color: '#1AAD19', backdrop: tile('#F2F2F2'), scale: 0.6 },
+  { file: 'ic_alipay_auth_verify', icon: 'ScanCodeOutline', width: 230, height: 230, color: '#1677FF', backdrop: tile('#F2F2F2'), scale: 0.6 },
+  { file: 'ic_close', icon: 'CloseOutline', width: 22, height: 22, color: grey, scale: 1 },
   { file: 'ic_collection', icon: 'CollectMoneyOutline', width: 104, height: 104, color: '#FFFFFF', backdrop: disc(theme), scale: 0.55 },
   { file: 'ic_time', icon: 'ClockCircleOutline', width: 28, height: 28, color: dark, scale: 0.9 },
   { file: 'ic_time_remind', icon: 'ClockCircleOutline', width: 32, height: 32, color: '#F07325', scale: 0.9 },

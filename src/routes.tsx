@@ -91,6 +91,8 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   receiptRecordsPage: () => import('./views/enterprise/settlement_management/receipt_records/page'),
   receiptDetailPage: () => import('./views/enterprise/settlement_management/receipt_records/receipt_detail/page'),
   receiptStatisticsPage: () => import('./views/enterprise/settlement_management/receipt_statistics/page'),
+  merchantEnterGuidePage: () => import('./views/enterprise/settlement_management/merchant_enter_guide/page'),
+  settlementConfigurationPage: () => import('./views/enterprise/settlement_management/settlement_configuration/page'),
   settlementPage: () => import('./views/enterprise/settlement_management/employee_settlement/settlement/page'),
   shopMemberDetailPage: () => import('./views/enterprise/shop_manager/shop_member/detail/page'),
   modifyTelOrPsw: () => import('./views/me/modify_tel_psw/page'),

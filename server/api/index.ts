@@ -41,6 +41,7 @@ import shopGoodsApi from './shop_goods';
 import shopOrdersApi from './shop_orders';
 import staffSettlementsApi from './staff_settlements';
 import paymentsApi from './payments';
+import merchantConfigApi from './merchant_config';
 import shopCategoriesApi from './shop_categories';
 
 /** Every API area; a new area adds its module file here. */
@@ -83,6 +84,7 @@ export const apiModules: ApiModule[] = [
   shopOrdersApi,
   staffSettlementsApi,
   paymentsApi,
+  merchantConfigApi,
   shopCategoriesApi,
 ];
 

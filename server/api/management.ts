@@ -16,7 +16,8 @@ const managementApi: ApiModule = (router) => {
       path: '/business/merchant/getMerchantStatus',
       record: true,
       handle(ctx) {
-        return ok({ status: currentShop(ctx).merchantStatus });
+        // The demo user may open the merchant account; the guide asks before it leads to the application.
+        return ok({ status: currentShop(ctx).merchantStatus, hasOpenPermission: ctx.user?.user_id !== '10005' });
       },
     },
     {

@@ -1,0 +1,25 @@
+import { ok } from '../envelope';
+import type { ApiContext, ApiModule } from '../router';
+
+/** The payment channels the merchant application offers. */
+const configs = [
+  { id: 1, channel: 'wx_lite', name: '微信支付', feeRate: 0.0038, feeRateTxt: '0.38%', receiptPeriod: 'T+1', isOpen: true, remark: null, createTime: '2026-01-01 10:00:00', updateTime: '2026-01-01 10:00:00' },
+  { id: 2, channel: 'alipay_app', name: '支付宝', feeRate: 0.0038, feeRateTxt: '0.38%', receiptPeriod: 'T+1', isOpen: true, remark: null, createTime: '2026-01-01 10:00:00', updateTime: '2026-01-01 10:00:00' },
+  { id: 3, channel: 'unionpay', name: '云闪付', feeRate: null, feeRateTxt: null, receiptPeriod: null, isOpen: false, remark: null, createTime: '2026-01-01 10:00:00', updateTime: '2026-01-01 10:00:00' },
+];
+
+/** The merchant's channels: one waiting for the administrator's identity check, one open, one disabled. */
+const residents = [
+  { id: 11, channel: 'wx_lite', name: '微信支付', enable: true, isOpen: true, openStatus: 'I', openStatusTxt: '待身份验证', feeRate: 0.0038, feeRateTxt: '0.38%', receiptPeriod: 'T+1', operateType: 'identity_auth', operateTypeTxt: '身份验证', adminName: '张明', adminPhone: '13800000000' },
+  { id: 12, channel: 'alipay_app', name: '支付宝', enable: true, isOpen: true, openStatus: 'P', openStatusTxt: '已开通', feeRate: 0.0038, feeRateTxt: '0.38%', receiptPeriod: 'T+1', operateType: null, operateTypeTxt: null, adminName: '张明', adminPhone: '13800000000' },
+  { id: 13, channel: 'bank', name: '银联收款', enable: false, isOpen: false, openStatus: 'R', openStatusTxt: '未开通', feeRate: 0.006, feeRateTxt: null, receiptPeriod: null, operateType: 'contact', operateTypeTxt: '联系客服', adminName: '张明', adminPhone: '13800000000' },
+];
+
+const merchantConfigApi: ApiModule = (router) => {
+  router.add(
+    { path: '/business/merchant/getResidentConfigList', record: true, handle: (_ctx: ApiContext) => ok(configs) },
+    { path: '/business/merchantConfig/getResidentList', record: true, handle: (_ctx: ApiContext) => ok(residents) },
+  );
+};
+
+export default merchantConfigApi;
