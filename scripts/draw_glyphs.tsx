@@ -169,6 +169,12 @@ const glyphs: Glyph[] = [
   { file: 'ic_edit_grey', icon: 'EditSOutline', width: 48, height: 48, color: grey, scale: 0.85 },
   { file: 'ic_add_blue', icon: 'AddOutline', width: 32, height: 32, color: theme, scale: 0.9 },
   // the shop orders and after-sales requests
+  // the merchant sections
+  { file: 'ic_merchant_licenses', icon: 'FileOutline', width: 44, height: 44, color: theme, scale: 0.9 },
+  { file: 'ic_merchant_location', icon: 'EnvironmentOutline', width: 44, height: 44, color: theme, scale: 0.9 },
+  { file: 'ic_id_card', icon: 'UserContactOutline', width: 44, height: 44, color: theme, scale: 0.9 },
+  { file: 'ic_super_admin', icon: 'UserOutline', width: 44, height: 44, color: theme, scale: 0.9 },
+  { file: 'ic_bank_accounts', icon: 'BankcardOutline', width: 44, height: 44, color: theme, scale: 0.9 },
   // the merchant guide and the settlement configuration
   { file: 'merchant_enter_guide_img', icon: 'BankcardOutline', width: 667, height: 300, color: theme, backdrop: tile(paleBlue), scale: 0.45 },
   { file: 'ic_wx', icon: 'MessageFill', width: 42, height: 42, color: '#FFFFFF', backdrop: disc('#1AAD19'), scale: 0.6 },

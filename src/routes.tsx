@@ -93,6 +93,7 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   receiptStatisticsPage: () => import('./views/enterprise/settlement_management/receipt_statistics/page'),
   merchantEnterGuidePage: () => import('./views/enterprise/settlement_management/merchant_enter_guide/page'),
   settlementConfigurationPage: () => import('./views/enterprise/settlement_management/settlement_configuration/page'),
+  merchantManagementPage: () => import('./views/enterprise/settlement_management/merchant_management/page'),
   settlementPage: () => import('./views/enterprise/settlement_management/employee_settlement/settlement/page'),
   shopMemberDetailPage: () => import('./views/enterprise/shop_manager/shop_member/detail/page'),
   modifyTelOrPsw: () => import('./views/me/modify_tel_psw/page'),

@@ -49,3 +49,15 @@ test('结算配置: the channels with their state, a disabled one, and the ident
   await dialog.waitFor({ state: 'detached' });
   await waitForTopRoute(page, 'settlementConfigurationPage');
 });
+
+test('商户管理: the merchant number and the five sections, each opening its read-only page', async ({ page }) => {
+  await openShellSignedIn(page, { grant: false });
+  await tapEntry(page, '商户管理');
+  await waitForTopRoute(page, 'merchantManagementPage');
+  await top(page).getByText('2026001', { exact: true }).waitFor();
+  expect(await top(page).locator('[data-section]').evaluateAll((els) => els.map((e) => e.getAttribute('data-section'))), 'sections in order').toEqual(['营业执照', '经营场所信息', '身份证', '超级管理员', '银行账户']);
+  await page.screenshot({ path: 'test-results/merchant-management.png' });
+  expect((await api.recorded('/business/merchant/getMerchantInfo')).map((r) => r.query), 'masked').toEqual([{ hideSensitive: 'true' }]);
+  await top(page).getByText('银行账户', { exact: true }).click();
+  await waitForTopRoute(page, 'merchantBankAccountsDetailPage');
+});

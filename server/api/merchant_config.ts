@@ -15,8 +15,29 @@ const residents = [
   { id: 13, channel: 'bank', name: '银联收款', enable: false, isOpen: false, openStatus: 'R', openStatusTxt: '未开通', feeRate: 0.006, feeRateTxt: null, receiptPeriod: null, operateType: 'contact', operateTypeTxt: '联系客服', adminName: '张明', adminPhone: '13800000000' },
 ];
 
+/** The demo firm's opened merchant account; card and ID numbers masked as the server does when asked. */
+const merchantInfo = {
+  id: 2026001,
+  status: 'P',
+  applyStatus: 'succeeded',
+  entryMerType: 1,
+  merName: 'Kelmora演示科技有限公司',
+  merShortName: 'Kelmora演示',
+  licenseCode: '91310104MA1FL0XX1X',
+  legalName: '张明',
+  legalIdno: '3101**********1234',
+  legalMp: '138****0000',
+  cardName: 'Kelmora演示科技有限公司',
+  cardIdMask: '6222 **** **** 8888',
+  bankName: '招商银行',
+  contName: '张明',
+  contPhone: '138****0000',
+  customerEmail: 'zh***@example.com',
+};
+
 const merchantConfigApi: ApiModule = (router) => {
   router.add(
+    { path: '/business/merchant/getMerchantInfo', record: true, handle: (_ctx: ApiContext) => ok(merchantInfo) },
     { path: '/business/merchant/getResidentConfigList', record: true, handle: (_ctx: ApiContext) => ok(configs) },
     { path: '/business/merchantConfig/getResidentList', record: true, handle: (_ctx: ApiContext) => ok(residents) },
   );

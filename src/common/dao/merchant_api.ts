@@ -2,6 +2,7 @@ import { Urls } from '@/common/config/urls';
 import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { isJsonMap } from '@/model/kit';
+import { MerchantInfoModel } from '@/model/settlement_management/merchant_info_model';
 import { ResidentConfigModel, ResidentModel } from '@/model/settlement_management/resident_model';
 
 /** The answer's list, read in order; none is an empty list. */
@@ -22,6 +23,12 @@ export const MerchantApi = {
   async hasOpenPermission(): Promise<boolean> {
     const data: unknown = expectData(await HttpManager.get(Urls.getMerchantStatus));
     return isJsonMap(data) && data.hasOpenPermission === true;
+  },
+
+  /** The application with its sensitive values masked; an empty one when the server has none. */
+  async getMerchantInfo(): Promise<MerchantInfoModel> {
+    const data: unknown = expectData(await HttpManager.get(Urls.getMerchantInfo, { hideSensitive: true }));
+    return data == null ? MerchantInfoModel.empty() : MerchantInfoModel.fromJson(data);
   },
 
   /** The channels the merchant resides in. */
