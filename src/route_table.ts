@@ -142,7 +142,7 @@ export const routeEntries: readonly RouteEntry[] = [
   ["incomeDetailPage", "IncomeDetailPage", 19, ["incomeId","type"]],
   ["incomeCollectionPage", "IncomeCollectionPage", 19, ["incomeId","type","orderId","isEvaluate"]],
   ["createOrEditIncomePage", "CreateOrEditIncomePage", 19, ["isEdit","type","contactName","orderId","incomeId","amount","planTime","remark"]],
-  ["incomeListPage", "IncomeListPage", 19, ["incomeStatus","searchController"]],
+  ["incomeListPage", "IncomeListPage", 19, ["incomeStatus","searchText"]],
   ["receiptDetailPage", "ReceiptDetailPage", 19, ["receiptRecordsModel"]],
   ["employeeSettlementMainPage", "EmployeeSettlementMainPage", 19, []],
   ["employeeSettlementListPage", "EmployeeSettlementListPage", 19, ["settleStatus","searchData"], true],

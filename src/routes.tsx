@@ -94,6 +94,8 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   merchantEnterGuidePage: () => import('./views/enterprise/settlement_management/merchant_enter_guide/page'),
   settlementConfigurationPage: () => import('./views/enterprise/settlement_management/settlement_configuration/page'),
   merchantManagementPage: () => import('./views/enterprise/settlement_management/merchant_management/page'),
+  incomeManagementPage: () => import('./views/enterprise/settlement_management/income_management/page'),
+  incomeListPage: () => import('./views/enterprise/settlement_management/income_management/income_list/page'),
   settlementPage: () => import('./views/enterprise/settlement_management/employee_settlement/settlement/page'),
   shopMemberDetailPage: () => import('./views/enterprise/shop_manager/shop_member/detail/page'),
   modifyTelOrPsw: () => import('./views/me/modify_tel_psw/page'),

@@ -52,3 +52,24 @@ test('收款统计: days under a fixed header, twenty at a time to the end', asy
   ]);
   await top(page).getByText('收款笔数').waitFor();
 });
+
+test('回款管理: the server tabs counting the bills to collect and audit, a trimmed search, 取消回款 reloads the lists', async ({ page }) => {
+  await openEntry(page, '回款管理', 'incomeManagementPage');
+  await top(page).getByRole('tab', { name: /^待回款 \d+$/ }).waitFor();
+  expect(await top(page).getByRole('tab', { name: '已回款', exact: true }).count(), 'no count on 已回款').toBe(1);
+  const wait = top(page).locator('.kel-counted-tabs-page[data-tab="wait"]');
+  await wait.locator('.kel-income-list-card').first().waitFor();
+  await page.screenshot({ path: 'test-results/income-management.png' });
+  expect((await bodies('/business/income/getIncomePage'))[0]).toEqual({ current: 1, pageSize: 10, status: 'wait' });
+  const field = top(page).locator('input');
+  await field.fill('  王五 ');
+  await field.press('Enter');
+  await eventually(async () => expect((await bodies('/business/income/getIncomePage')).some((b) => b.allParam === '王五'), 'trimmed').toBe(true));
+  expect((await bodies('/business/income/getIncomeTabs')).some((b) => b.allParam === '  王五 '), 'the tabs as typed').toBe(true);
+  const card = wait.locator('.kel-income-list-card').first();
+  await card.getByText('取消', { exact: true }).click();
+  await waitForText(page, '是否取消本次回款计划？');
+  await page.getByText('取消回款', { exact: true }).click();
+  await waitForText(page, '取消成功');
+  expect((await bodies('/business/income/batchCancelIncome')).length, 'one cancel').toBe(1);
+});

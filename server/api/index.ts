@@ -42,6 +42,7 @@ import shopOrdersApi from './shop_orders';
 import staffSettlementsApi from './staff_settlements';
 import paymentsApi from './payments';
 import merchantConfigApi from './merchant_config';
+import incomeApi from './income';
 import shopCategoriesApi from './shop_categories';
 
 /** Every API area; a new area adds its module file here. */
@@ -85,6 +86,7 @@ export const apiModules: ApiModule[] = [
   staffSettlementsApi,
   paymentsApi,
   merchantConfigApi,
+  incomeApi,
   shopCategoriesApi,
 ];
 

@@ -18,7 +18,8 @@ import { regionName } from '../seed/regions';
 // Keyed by the order table, so a re-seeded table (clock switch, reset) starts its detail data afresh.
 const stores = new WeakMap<OrderRow[], DetailStore>();
 
-function storeOf(db: Db): DetailStore {
+/** The detail data of the orders, incomes included; the income pages share it. */
+export function storeOf(db: Db): DetailStore {
   let store = stores.get(db.orders);
   if (!store) {
     store = seedDetailStore(serverNow(db));

@@ -159,6 +159,19 @@ export function seedDetailStore(now: Date): DetailStore {
     remark: `第${i + 1}期款`,
     contactName: '张三',
   }));
+  // More bills over the demo firm's other orders, every status, for the income management lists.
+  const statuses: ReadonlyArray<[string, string]> = [
+    ['wait', '待付款'],
+    ['wait', '待付款'],
+    ['audit', '待审核'],
+    ['success', '已收款'],
+    ['cancel', '已取消'],
+  ];
+  const names = ['王五', '李四', '赵六'];
+  for (let i = 0; i < 21; i++) {
+    const [status, statusTxt] = statuses[i % statuses.length];
+    incomes.push({ id: 7101 + i, orderId: String(3001 + (i % 8)), amount: 100 + i * 25, status, statusTxt, planTime: t(60 * 24 * (i + 2)).slice(0, 10), remark: `第${(i % 3) + 1}期款`, contactName: names[i % 3] });
+  }
   const progress: ProgressRow[] = [
     { speed: '已完成安装', remark: '客户已确认', pics: [pic('assets/images/guide2.png'), pic('assets/images/guide3.png')], user: '张明一二三四五六' },
     { speed: '到达现场', remark: '', pics: [], user: '张明' },

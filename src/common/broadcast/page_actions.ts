@@ -25,6 +25,8 @@ export const PageActions = {
   goodsListOnSearch: 'GoodsListAction.onSearch',
   /** The shop order search sends a new search text to its result list; the tab lists ignore it. */
   shopOrderListOnSearch: 'ShopOrderListAction.onSearch',
+  /** Income management sends its search text, trimmed, to every bill list. */
+  incomeListOnSearch: 'IncomeListAction.onSearch',
 } as const;
 
 export type PageActionKind = (typeof PageActions)[keyof typeof PageActions];

@@ -2,7 +2,8 @@ import { Urls } from '@/common/config/urls';
 import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { isJsonMap } from '@/model/kit';
-import { ReceiptRecordsModel, ReceiptStatisticsModel } from '@/model/settlement_management/income_model';
+import { IncomeModel, IncomeTabModel, ReceiptRecordsModel, ReceiptStatisticsModel } from '@/model/settlement_management/income_model';
+import { RequestClient } from '@/common/net/request_client';
 import type { PageAnswer } from './pages';
 
 function pageOf<T>(data: unknown, read: (json: unknown) => T): PageAnswer<T> {
@@ -22,5 +23,25 @@ export const ReceiptApi = {
 
   async getDays(page: number, pageSize: number): Promise<PageAnswer<ReceiptStatisticsModel>> {
     return pageOf(expectData(await HttpManager.post(Urls.receiptStatisticsList, { current: page, pageSize, sort_type: 1 })), (j) => ReceiptStatisticsModel.fromJson(j));
+  },
+};
+
+/** The collection bills as income management handles them. */
+export const IncomeApi = {
+  /** The server's tabs with their counts under the search text, sent as typed. */
+  async getTabs(allParam: string): Promise<IncomeTabModel[]> {
+    const data: unknown = await RequestClient.postJson(Urls.getIncomeTabList, { paras: { allParam } });
+    return Array.isArray(data) ? data.map((j) => IncomeTabModel.fromJson(j)) : [];
+  },
+
+  /** A page of one status (null for all); "allParam" only with a search text, trimmed. */
+  async getPage(page: number, pageSize: number, status: string | null, search: string): Promise<PageAnswer<IncomeModel>> {
+    const text = search.trim();
+    const body = { current: page, pageSize, status, ...(text !== '' ? { allParam: text } : {}) };
+    return pageOf(expectData(await HttpManager.post(Urls.incomeManagementList, body)), (j) => IncomeModel.fromJson(j));
+  },
+
+  async cancel(id: number): Promise<void> {
+    await RequestClient.postJson(Urls.cancelIncomeFromManagement, { paras: { ids: [id] } });
   },
 };

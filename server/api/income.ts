@@ -1,0 +1,53 @@
+import { ok, fail } from '../envelope';
+import { textParam, type ApiContext, type ApiModule } from '../router';
+import type { IncomeRow } from '../seed/order_detail';
+import { storeOf } from './order_detail';
+
+const tabs: ReadonlyArray<[string | null, string]> = [
+  ['wait', '待回款'],
+  ['audit', '待审核'],
+  ['success', '已回款'],
+  ['cancel', '已取消'],
+  [null, '全部'],
+];
+
+/** A bill as the lists read it, with the order's customer. */
+function view(ctx: ApiContext, b: IncomeRow): Record<string, unknown> {
+  const order = ctx.db.orders.find((o) => o.order_id === b.orderId);
+  return { ...b, contactPhone: typeof order?.contact_phone === 'string' ? order.contact_phone : '', orderTypeName: order?.order_type_name ?? null };
+}
+
+function matches(ctx: ApiContext, b: IncomeRow, text: string): boolean {
+  if (text === '') return true;
+  const v = view(ctx, b);
+  return [v.contactName, v.contactPhone, v.orderId].some((x) => String(x ?? '').includes(text));
+}
+
+/** The collection bills as income management handles them. */
+const incomeApi: ApiModule = (router) => {
+  const post = (path: string, handle: (ctx: ApiContext) => ReturnType<typeof ok>) => ({ path, methods: ['POST'], record: true, handle });
+  router.add(
+    post('/business/income/getIncomeTabs', (ctx) => {
+      const text = textParam(ctx.params, 'allParam').trim();
+      const bills = storeOf(ctx.db).incomes.filter((b) => matches(ctx, b, text));
+      return ok(tabs.map(([tab, tabTxt]) => ({ tab, tabTxt, num: bills.filter((b) => tab === null || b.status === tab).length })));
+    }),
+    post('/business/income/getIncomePage', (ctx) => {
+      const status = ctx.params.status == null ? null : textParam(ctx.params, 'status');
+      const text = ctx.params.allParam == null ? '' : textParam(ctx.params, 'allParam');
+      const rows = storeOf(ctx.db).incomes.filter((b) => (status === null || b.status === status) && matches(ctx, b, text));
+      const current = Math.max(1, Number(ctx.params.current) || 1);
+      const size = Math.max(1, Math.min(50, Number(ctx.params.pageSize) || 10));
+      return ok({ total: rows.length, pageNum: current, pageSize: size, pages: Math.max(1, Math.ceil(rows.length / size)), list: rows.slice((current - 1) * size, current * size).map((b) => view(ctx, b)) });
+    }),
+    post('/business/income/batchCancelIncome', (ctx) => {
+      const ids = Array.isArray(ctx.params.ids) ? ctx.params.ids : [];
+      const found = storeOf(ctx.db).incomes.filter((b) => ids.includes(b.id) && (b.status === 'wait' || b.status === 'audit'));
+      if (found.length === 0) return fail(400, '回款计划不可取消');
+      for (const b of found) Object.assign(b, { status: 'cancel', statusTxt: '已取消' });
+      return ok(null);
+    }),
+  );
+};
+
+export default incomeApi;

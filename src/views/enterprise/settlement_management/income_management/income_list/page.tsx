@@ -1,0 +1,217 @@
+import { memo, type ReactNode } from 'react';
+import { PageActions } from '@/common/broadcast/page_actions';
+import { eventBus, RefreshIncome, RefreshIncomeTab } from '@/common/bus/event_bus';
+import { IncomeApi } from '@/common/dao/receipt_api';
+import { ApiException } from '@/common/net/api_exception';
+import { EnvelopeRefused } from '@/common/net/envelope';
+import { handleException } from '@/common/net/request_client';
+import { textStyleClass } from '@/common/theme/theme_css';
+import { Toast } from '@/common/toast/toast';
+import { assetUrl } from '@/common/utils/asset_url';
+import { TextFormatUtils } from '@/common/utils/text_format_utils';
+import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
+import { ViewWidget } from '@/common/widget/btn_widget';
+import { Button } from '@/common/widget/button';
+import { ListEmpty } from '@/common/widget/common/customer/list_page_frame';
+import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
+import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
+import { overlayNextLoad, pagedListOf, refreshControllerOf, takeOverlay } from '@/common/widget/common/refresh_list/page_lists';
+import { TableInfoData, TableInfoView } from '@/common/widget/common/table_info_view';
+import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
+import { callPhone } from '@/common/widget/flows/map_actions';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { oneAtATime } from '@/framework/page_local';
+import { buildPage } from '@/framework/page_registry';
+import type { IncomeModel } from '@/model/settlement_management/income_model';
+import './view.css';
+
+/** Bills handled from income management. */
+const FROM_MANAGEMENT = 1;
+
+export interface IncomeListState {
+  /** The tab's status key; null for all. */
+  incomeStatus: string | null;
+  /** The search text, trimmed, as income management last sent it. */
+  searchText: string;
+  list: IncomeModel[];
+  isLoaded: boolean;
+  page: number;
+  pageSize: number;
+}
+
+export const { IncomeListAction, IncomeListActionCreator } = defineActions('IncomeListAction', {
+  action: noPayload,
+  onRefresh: noPayload,
+  onLoadMore: noPayload,
+  /** Broadcast by income management with its trimmed text. */
+  onSearch: payload<string>(),
+  isLoaded: noPayload,
+  setData: payload<IncomeModel[]>(),
+  setPage: payload<number>(),
+  setSearchText: payload<string>(),
+  onItem: payload<IncomeModel>(),
+  onCancel: payload<IncomeModel>(),
+  onEdit: payload<IncomeModel>(),
+  onCollection: payload<IncomeModel>(),
+  onAudit: payload<IncomeModel>(),
+});
+
+const reducer = createReducer<IncomeListState, typeof IncomeListActionCreator>({
+  [IncomeListAction.action]: (s) => ({ ...s }),
+  [IncomeListAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
+  [IncomeListAction.setData]: (s, a) => ({ ...s, list: a.payload }),
+  [IncomeListAction.setPage]: (s, a) => ({ ...s, page: a.payload }),
+  [IncomeListAction.setSearchText]: (s, a) => ({ ...s, searchText: a.payload }),
+});
+
+type Ctx = EffectContext<IncomeListState>;
+const C = IncomeListActionCreator;
+
+const listOf = (ctx: Ctx) =>
+  pagedListOf<IncomeModel>(ctx, () => ({
+    load: (page, pageSize) => {
+      const { incomeStatus, searchText } = ctx.getState();
+      const ask = () => IncomeApi.getPage(page, pageSize, incomeStatus, searchText);
+      return takeOverlay(ctx) ? Toast.during(ask) : ask();
+    },
+    onData: (items, page) => {
+      ctx.dispatch(C.isLoaded());
+      ctx.dispatch(C.setPage(page));
+      ctx.dispatch(C.setData([...items]));
+    },
+    onError: (e) => {
+      ctx.dispatch(C.isLoaded());
+      Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+    },
+  }));
+
+/** Every load tells income management to count its tabs again. */
+function _getData(ctx: Ctx, { isLoadMore = false }: { isLoadMore?: boolean } = {}): void {
+  eventBus.fire(new RefreshIncomeTab());
+  const list = listOf(ctx);
+  void (isLoadMore ? list.loadMore() : list.refresh());
+}
+
+const sheet = (ctx: Ctx, name: string, args: Record<string, unknown>) =>
+  void ctx.navigator.showModalBottomSheet(() => buildPage(name, args), { backgroundColor: 'transparent', isScrollControlled: true, name });
+
+const cancel = oneAtATime(async (_ctx: Ctx, id: number) => {
+  try {
+    await Toast.during(() => IncomeApi.cancel(id));
+  } catch (e) {
+    handleException(ApiException.from(e));
+    return;
+  }
+  Toast.tips('取消成功');
+  eventBus.fire(new RefreshIncome());
+});
+
+const effect = createEffect<IncomeListState, typeof IncomeListActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => {
+    _getData(ctx);
+    ctx.own(eventBus.on(RefreshIncome, () => _getData(ctx)));
+  },
+  [IncomeListAction.onRefresh]: (_a, ctx) => _getData(ctx),
+  [IncomeListAction.onLoadMore]: (_a, ctx) => _getData(ctx, { isLoadMore: true }),
+  [PageActions.incomeListOnSearch]: (a, ctx) => {
+    ctx.dispatch(C.setSearchText(typeof a.payload === 'string' ? a.payload : ''));
+    overlayNextLoad(ctx);
+    _getData(ctx);
+  },
+  [IncomeListAction.onItem]: (a, ctx) => void ctx.navigator.pushNamed('incomeDetailPage', { incomeId: a.payload.id, type: FROM_MANAGEMENT }),
+  [IncomeListAction.onCollection]: (a, ctx) => void ctx.navigator.pushNamed('incomeCollectionPage', { incomeId: a.payload.id, type: FROM_MANAGEMENT }),
+  [IncomeListAction.onAudit]: (a, ctx) => sheet(ctx, 'incomeAuditPage', { id: a.payload.id, incomeModel: a.payload.toJson(), type: FROM_MANAGEMENT }),
+  [IncomeListAction.onEdit]: (a, ctx) => {
+    const b = a.payload;
+    sheet(ctx, 'createOrEditIncomePage', { isEdit: true, type: FROM_MANAGEMENT, incomeId: b.id, contactName: b.contactName, amount: b.amount, planTime: b.planTime, remark: b.remark });
+  },
+  [IncomeListAction.onCancel]: (a, ctx) =>
+    CommonDialogUtils.showCommonDoubleButtonDialog(null, '提示', '是否取消本次回款计划？', { confirmWord: '取消回款', confirmFun: () => void cancel(ctx, a.payload.id ?? 0) }),
+});
+
+const cls = 'kel-income-list';
+const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
+
+/** The buttons a bill's status and the user's role allow, in their order. */
+export function incomeButtons(b: IncomeModel): Array<{ label: string; id: number; filled: boolean; action: 'onCancel' | 'onEdit' | 'onCollection' | 'onAudit' }> {
+  const may = (id: number) => UserPermissionSingleton.instance.haveShowPermission(id);
+  const all = [
+    { label: '取消', id: 207, filled: false, action: 'onCancel' as const, shown: b.showCancel },
+    { label: '修改', id: 205, filled: false, action: 'onEdit' as const, shown: b.showEdit },
+    { label: '收款', id: 206, filled: true, action: 'onCollection' as const, shown: b.showCollection },
+    { label: '审核', id: 551, filled: true, action: 'onAudit' as const, shown: b.showAudit },
+  ];
+  return all.filter((x) => x.shown && may(x.id));
+}
+
+const IncomeItemComponent = memo(function IncomeItemComponent({ b, dispatch }: { b: IncomeModel; dispatch: Dispatch }): ReactNode {
+  const buttons = incomeButtons(b);
+  return (
+    <div className={`${cls}-card`} role="button" data-income={b.id ?? ''} onClick={() => dispatch(C.onItem(b))}>
+      <div className={`${cls}-head`}>
+        <img className={`${cls}-icon`} src={assetUrl('assets/images/ic_price.png')} alt="" draggable={false} />
+        <span className={`${cls}-amount ${textStyleClass('firstLevelTextColorBold30')}`}>应收金额：{TextFormatUtils.formatPrice(b.amount) ?? '-'}</span>
+        <span className={textStyleClass('firstLevelTextColor28')} style={{ color: b.statusColor }}>
+          {b.statusTxt ?? ''}
+        </span>
+      </div>
+      {DividingLineWidget.dividingLine(0, 0)}
+      <div className={`${cls}-table`}>
+        <TableInfoView
+          runSpacing={16}
+          items={[
+            TableInfoData.greyPhone('客户信息', TextFormatUtils.formatNameAndPhone(b.contactName, b.contactPhone), () => void callPhone(b.contactPhone ?? '')),
+            { title: '计划回款', value: b.planTime || '-' },
+            { title: '款项描述', value: b.remark || '-' },
+          ]}
+        />
+      </div>
+      {buttons.length > 0 && (
+        <div className={`${cls}-buttons`} onClick={stop}>
+          {buttons.map((x) => (
+            <Button key={x.id} id={x.id} onTap={() => dispatch({ type: IncomeListAction[x.action], payload: b })}>
+              {x.filled ? ViewWidget.ordinaryBlueBtnWithBlueBg(x.label) : ViewWidget.ordinaryBlueBtn(x.label)}
+            </Button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+});
+
+function buildView(s: IncomeListState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+  return (
+    <div className={cls}>
+      {PlaceholderWidget.easyRefresh(
+        <div className={`${cls}-rows`}>
+          {s.list.map((b, i) => (
+            <IncomeItemComponent key={`${b.id ?? ''}-${i}`} b={b} dispatch={dispatch} />
+          ))}
+        </div>,
+        refreshControllerOf(ctx),
+        s.list.length === 0,
+        s.isLoaded,
+        () => dispatch(C.onRefresh()),
+        { emptyIgnoreChildPointer: true, onLoad: () => dispatch(C.onLoadMore()), emptyBuilder: () => <ListEmpty text="暂无数据～" /> },
+      )}
+    </div>
+  );
+}
+
+/** The collection bills of one status (route "incomeListPage"). */
+const IncomeListPage = definePage<IncomeListState>({
+  name: 'IncomeListPage',
+  initState: (args: RouteArgs) => ({
+    incomeStatus: typeof args?.incomeStatus === 'string' ? args.incomeStatus : null,
+    searchText: typeof args?.searchText === 'string' ? args.searchText : '',
+    list: [],
+    isLoaded: false,
+    page: 1,
+    pageSize: 10,
+  }),
+  reducer,
+  effect,
+  view: buildView,
+});
+
+export default IncomeListPage;
