@@ -96,6 +96,7 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   merchantManagementPage: () => import('./views/enterprise/settlement_management/merchant_management/page'),
   incomeManagementPage: () => import('./views/enterprise/settlement_management/income_management/page'),
   incomeListPage: () => import('./views/enterprise/settlement_management/income_management/income_list/page'),
+  incomeAuditPage: () => import('./views/enterprise/settlement_management/income_management/income_audit/page'),
   settlementPage: () => import('./views/enterprise/settlement_management/employee_settlement/settlement/page'),
   shopMemberDetailPage: () => import('./views/enterprise/shop_manager/shop_member/detail/page'),
   modifyTelOrPsw: () => import('./views/me/modify_tel_psw/page'),

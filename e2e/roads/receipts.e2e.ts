@@ -73,3 +73,25 @@ test('回款管理: the server tabs counting the bills to collect and audit, a t
   await waitForText(page, '取消成功');
   expect((await bodies('/business/income/batchCancelIncome')).length, 'one cancel').toBe(1);
 });
+
+test('审核: no result is refused; 审核通过 without a remark sends "T", "" and the bill’s amount, and the lists reload', async ({ page }) => {
+  await openEntry(page, '回款管理', 'incomeManagementPage');
+  await top(page).getByRole('tab', { name: /^待审核/ }).click();
+  const card = top(page).locator('.kel-counted-tabs-page[data-tab="audit"] .kel-income-list-card').first();
+  const id = Number(await card.getAttribute('data-income'));
+  await card.getByText('审核', { exact: true }).click();
+  const sheet = page.locator('.kel-income-audit');
+  await sheet.getByText('回款方式为：', { exact: false }).waitFor();
+  await sheet.locator('.kel-btn-big').click();
+  await waitForText(page, '请先选择审核结果');
+  await sheet.getByText('审核通过', { exact: true }).click();
+  await sheet.getByText('通过后，账单将变为“回款成功”状态，且该操作不可逆').waitFor();
+  await page.screenshot({ path: 'test-results/income-audit.png' });
+  const loads = (await bodies('/business/income/getIncomePage')).length;
+  await sheet.locator('.kel-btn-big').click();
+  await waitForText(page, '操作成功');
+  await sheet.waitFor({ state: 'detached' });
+  const [sent] = await bodies('/business/income/auditOtherChannel');
+  expect([sent.id, sent.auditStatus, sent.auditRemark, typeof sent.auditPrice]).toEqual([id, 'T', '', 'number']);
+  await eventually(async () => expect((await bodies('/business/income/getIncomePage')).length, 'reloaded').toBeGreaterThan(loads));
+});

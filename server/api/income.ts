@@ -14,7 +14,8 @@ const tabs: ReadonlyArray<[string | null, string]> = [
 /** A bill as the lists read it, with the order's customer. */
 function view(ctx: ApiContext, b: IncomeRow): Record<string, unknown> {
   const order = ctx.db.orders.find((o) => o.order_id === b.orderId);
-  return { ...b, contactPhone: typeof order?.contact_phone === 'string' ? order.contact_phone : '', orderTypeName: order?.order_type_name ?? null };
+  const other = b.status === 'audit' ? { channelTxt: '其他方式', otherRemark: b.id % 2 === 0 ? '现金' : '' } : {};
+  return { ...b, ...other, contactPhone: typeof order?.contact_phone === 'string' ? order.contact_phone : '', orderTypeName: order?.order_type_name ?? null };
 }
 
 function matches(ctx: ApiContext, b: IncomeRow, text: string): boolean {
@@ -40,6 +41,16 @@ const incomeApi: ApiModule = (router) => {
       const size = Math.max(1, Math.min(50, Number(ctx.params.pageSize) || 10));
       return ok({ total: rows.length, pageNum: current, pageSize: size, pages: Math.max(1, Math.ceil(rows.length / size)), list: rows.slice((current - 1) * size, current * size).map((b) => view(ctx, b)) });
     }),
+    ...['/business/income/auditOtherChannel', '/business/orderIncome/auditOtherChannel'].map((path) =>
+      post(path, (ctx) => {
+        const b = storeOf(ctx.db).incomes.find((x) => x.id === Number(ctx.params.id));
+        if (!b || b.status !== 'audit') return fail(400, '回款计划不可审核');
+        const result = textParam(ctx.params, 'auditStatus');
+        if (result !== 'T' && result !== 'F') return fail(400, '请先选择审核结果');
+        Object.assign(b, result === 'T' ? { status: 'success', statusTxt: '已收款' } : { status: 'wait', statusTxt: '待付款' });
+        return ok(null);
+      }),
+    ),
     post('/business/income/batchCancelIncome', (ctx) => {
       const ids = Array.isArray(ctx.params.ids) ? ctx.params.ids : [];
       const found = storeOf(ctx.db).incomes.filter((b) => ids.includes(b.id) && (b.status === 'wait' || b.status === 'audit'));

@@ -41,6 +41,11 @@ export const IncomeApi = {
     return pageOf(expectData(await HttpManager.post(Urls.incomeManagementList, body)), (j) => IncomeModel.fromJson(j));
   },
 
+  /** Passes ("T") or rejects ("F") a collection recorded another way; `fromOrder` for a bill handled from its order. */
+  async audit(fromOrder: boolean, body: { id: number; auditStatus: 'T' | 'F'; auditRemark: string; auditPrice: number | null }): Promise<void> {
+    await RequestClient.postJson(fromOrder ? Urls.auditIncomeFromOrder : Urls.auditIncomeFromManagement, { paras: body });
+  },
+
   async cancel(id: number): Promise<void> {
     await RequestClient.postJson(Urls.cancelIncomeFromManagement, { paras: { ids: [id] } });
   },
