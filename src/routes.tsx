@@ -97,6 +97,7 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   incomeManagementPage: () => import('./views/enterprise/settlement_management/income_management/page'),
   incomeListPage: () => import('./views/enterprise/settlement_management/income_management/income_list/page'),
   incomeAuditPage: () => import('./views/enterprise/settlement_management/income_management/income_audit/page'),
+  createOrEditIncomePage: () => import('./views/enterprise/settlement_management/income_management/create_or_edit_income/page'),
   settlementPage: () => import('./views/enterprise/settlement_management/employee_settlement/settlement/page'),
   shopMemberDetailPage: () => import('./views/enterprise/shop_manager/shop_member/detail/page'),
   modifyTelOrPsw: () => import('./views/me/modify_tel_psw/page'),

@@ -95,3 +95,24 @@ test('审核: no result is refused; 审核通过 without a remark sends "T", "" 
   expect([sent.id, sent.auditStatus, sent.auditRemark, typeof sent.auditPrice]).toEqual([id, 'T', '', 'number']);
   await eventually(async () => expect((await bodies('/business/income/getIncomePage')).length, 'reloaded').toBeGreaterThan(loads));
 });
+
+test('修改: an amount of 0 is refused, a new amount changes the bill through income management with its date kept', async ({ page }) => {
+  await openEntry(page, '回款管理', 'incomeManagementPage');
+  const card = top(page).locator('.kel-counted-tabs-page[data-tab="wait"] .kel-income-list-card').first();
+  const id = Number(await card.getAttribute('data-income'));
+  await card.getByText('修改', { exact: true }).click();
+  const sheet = page.locator('.kel-income-editor');
+  await page.getByText('修改回款账单', { exact: true }).waitFor();
+  const amount = sheet.getByPlaceholder('请输入计划回款金额');
+  await amount.fill('0');
+  await sheet.locator('.kel-btn-big').click();
+  await waitForText(page, '应收金额应大于0');
+  await amount.fill('88.8');
+  await page.screenshot({ path: 'test-results/income-edit.png' });
+  await sheet.locator('.kel-btn-big').click();
+  await waitForText(page, '修改成功');
+  await sheet.waitFor({ state: 'detached' });
+  const [sent] = await bodies('/business/income/updateIncome');
+  expect([sent.id, sent.amount, typeof sent.planTime, Object.keys(sent)]).toEqual([id, 88.8, 'string', ['id', 'amount', 'planTime', 'remark']]);
+  await card.getByText('¥88.80', { exact: false }).waitFor();
+});

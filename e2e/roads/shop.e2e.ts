@@ -142,6 +142,8 @@ test('商品管理: counted tabs, paged goods, off sale from 更多, and the sto
   await first.getByText('更多').click();
   await page.getByRole('menuitem', { name: '下架' }).click();
   await waitForText(page, '下架成功，商品已无法被购买');
+  // The first menu has gone before the next one opens (it may still be fading out).
+  await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
   await top(page).getByRole('tab', { name: '已下架 6' }).waitFor();
 
   const stocked = all.locator('[data-goods="1025"]');

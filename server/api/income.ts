@@ -51,6 +51,27 @@ const incomeApi: ApiModule = (router) => {
         return ok(null);
       }),
     ),
+    post('/business/orderIncome/addIncome', (ctx) => {
+      const amount = ctx.params.amount;
+      if (typeof amount !== 'number' || !(amount > 0)) return fail(400, '应收金额应大于0');
+      const orderId = textParam(ctx.params, 'orderId');
+      const order = ctx.db.orders.find((o) => o.order_id === orderId);
+      if (!order) return fail(400, '订单不存在');
+      const bills = storeOf(ctx.db).incomes;
+      const id = Math.max(7000, ...bills.map((b) => b.id)) + 1;
+      bills.push({ id, orderId, amount, status: 'wait', statusTxt: '待付款', planTime: textParam(ctx.params, 'planTime'), remark: ctx.params.remark == null ? '' : textParam(ctx.params, 'remark'), contactName: String(order.contact_name ?? '') });
+      return ok({ id });
+    }),
+    ...['/business/income/updateIncome', '/business/orderIncome/updateIncome'].map((path) =>
+      post(path, (ctx) => {
+        const b = storeOf(ctx.db).incomes.find((x) => x.id === Number(ctx.params.id));
+        if (!b || b.status !== 'wait') return fail(400, '回款计划不可修改');
+        const amount = ctx.params.amount;
+        if (typeof amount !== 'number' || !(amount > 0)) return fail(400, '应收金额应大于0');
+        Object.assign(b, { amount, planTime: textParam(ctx.params, 'planTime'), remark: ctx.params.remark == null ? '' : textParam(ctx.params, 'remark') });
+        return ok(null);
+      }),
+    ),
     post('/business/income/batchCancelIncome', (ctx) => {
       const ids = Array.isArray(ctx.params.ids) ? ctx.params.ids : [];
       const found = storeOf(ctx.db).incomes.filter((b) => ids.includes(b.id) && (b.status === 'wait' || b.status === 'audit'));

@@ -46,6 +46,16 @@ export const IncomeApi = {
     await RequestClient.postJson(fromOrder ? Urls.auditIncomeFromOrder : Urls.auditIncomeFromManagement, { paras: body });
   },
 
+  /** Adds a bill to an order (always the order-side service). */
+  async add(body: { orderId: string; amount: number; planTime: string; remark: string | null }): Promise<void> {
+    await RequestClient.postJson(Urls.addIncome, { paras: body });
+  },
+
+  /** Changes a bill's amount, date and description; `fromOrder` for a bill handled from its order. */
+  async update(fromOrder: boolean, body: { id: number; amount: number; planTime: string; remark: string | null }): Promise<void> {
+    await RequestClient.postJson(fromOrder ? Urls.updateIncomeFromOrder : Urls.updateIncomeFromManagement, { paras: body });
+  },
+
   async cancel(id: number): Promise<void> {
     await RequestClient.postJson(Urls.cancelIncomeFromManagement, { paras: { ids: [id] } });
   },

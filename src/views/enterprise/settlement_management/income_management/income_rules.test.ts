@@ -4,6 +4,7 @@ import { UserPermissionSingleton } from '@/common/utils/user_permission_singleto
 import { countedTabTitle } from '@/common/widget/common/counted_tab_pager';
 import { AuthBean } from '@/model/auth_bean';
 import { IncomeModel, IncomeTabModel } from '@/model/settlement_management/income_model';
+import { incomeProblem } from './create_or_edit_income/page';
 import { incomeButtons } from './income_list/page';
 import { incomeTabs } from './page';
 
@@ -31,4 +32,13 @@ describe('income management', () => {
     grant(ids);
     expect(incomeButtons(IncomeModel.fromJson({ status })).map((b) => b.label)).toEqual(labels);
   });
+});
+
+describe('the bill editor checks', () => {
+  it.each<[number | null, string | null, string | null]>([
+    [null, null, '请先输入应收金额'],
+    [0, '2024-03-05', '应收金额应大于0'],
+    [0.01, null, '请先选择计划回款日期'],
+    [0.01, '2024-03-05', null],
+  ])('amount %s, date %s → %s', (amount, planTime, problem) => expect(incomeProblem({ amount, planTime })).toBe(problem));
 });
