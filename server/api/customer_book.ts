@@ -13,10 +13,11 @@ export function paging(ctx: ApiContext): { page: number; size: number } {
   return { page: page > 0 ? page : 1, size: size > 0 && size <= 500 ? size : 10 };
 }
 
-/** The page object of the business API: "list", "pageNum", "pages", "total". */
-export function pageOf<T>(rows: readonly T[], ctx: ApiContext): Envelope {
+/** The page object of the business API: "list", "pageNum", "pages", "total"; `view` shapes the rows of the page alone. */
+export function pageOf<T, V = T>(rows: readonly T[], ctx: ApiContext, view?: (row: T) => V): Envelope {
   const { page, size } = paging(ctx);
-  return ok({ list: rows.slice((page - 1) * size, page * size), pageNum: page, pageSize: size, pages: Math.ceil(rows.length / size), total: rows.length });
+  const slice = rows.slice((page - 1) * size, page * size);
+  return ok({ list: view ? slice.map(view) : slice, pageNum: page, pageSize: size, pages: Math.ceil(rows.length / size), total: rows.length });
 }
 
 export const book = (ctx: ApiContext) => ctx.db.customerBook;

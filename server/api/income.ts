@@ -1,6 +1,7 @@
 import { ok, fail } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import type { IncomeRow } from '../seed/order_detail';
+import { pageOf } from './customer_book';
 import { storeOf } from './order_detail';
 
 const tabs: ReadonlyArray<[string | null, string]> = [
@@ -37,9 +38,7 @@ const incomeApi: ApiModule = (router) => {
       const status = ctx.params.status == null ? null : textParam(ctx.params, 'status');
       const text = ctx.params.allParam == null ? '' : textParam(ctx.params, 'allParam');
       const rows = storeOf(ctx.db).incomes.filter((b) => (status === null || b.status === status) && matches(ctx, b, text));
-      const current = Math.max(1, Number(ctx.params.current) || 1);
-      const size = Math.max(1, Math.min(50, Number(ctx.params.pageSize) || 10));
-      return ok({ total: rows.length, pageNum: current, pageSize: size, pages: Math.max(1, Math.ceil(rows.length / size)), list: rows.slice((current - 1) * size, current * size).map((b) => view(ctx, b)) });
+      return pageOf(rows, ctx, (b) => view(ctx, b));
     }),
     ...['/business/income/auditOtherChannel', '/business/orderIncome/auditOtherChannel'].map((path) =>
       post(path, (ctx) => {

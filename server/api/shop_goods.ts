@@ -4,6 +4,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import type { GoodsRow } from '../seed/shop_goods';
 import { categoryOf, categoryTree } from './shop_categories';
+import { pageOf } from './customer_book';
 
 const maxStock = 99999;
 /** Goods with less than this in stock count as running low. */
@@ -81,18 +82,12 @@ const tabs: ReadonlyArray<[string, string, (g: GoodsRow) => boolean]> = [
 ];
 
 /** One page of `rows`, newest first, as the paged endpoints answer. */
-function page(ctx: ApiContext, rows: GoodsRow[]): Envelope {
-  const current = Math.max(1, intParam(ctx, 'current') || 1);
-  const size = Math.max(1, Math.min(50, intParam(ctx, 'pageSize') || 10));
-  const sorted = [...rows].sort((a, b) => b.id - a.id);
-  return ok({
-    total: sorted.length,
-    pageNum: current,
-    pageSize: size,
-    pages: Math.max(1, Math.ceil(sorted.length / size)),
-    list: sorted.slice((current - 1) * size, current * size).map((g) => view(g)),
-  });
-}
+const page = (ctx: ApiContext, rows: GoodsRow[]): Envelope =>
+  pageOf(
+    [...rows].sort((a, b) => b.id - a.id),
+    ctx,
+    (g) => view(g),
+  );
 
 function find(ctx: ApiContext): GoodsRow | string {
   const id = intParam(ctx, 'id');

@@ -2,6 +2,7 @@ import { currentMembership } from '../db';
 import { fail, ok, type Envelope } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { hiddenWorkOrderId, type ShopOrderRow, type ShopRefundRow } from '../seed/shop_orders';
+import { pageOf } from './customer_book';
 
 const epOf = (ctx: ApiContext) => (ctx.user ? currentMembership(ctx.db, ctx.user.user_id)?.ep_id : undefined) ?? '';
 const ordersOf = (ctx: ApiContext) => ctx.db.shopOrders.filter((o) => o.enterpriseId === epOf(ctx));
@@ -36,18 +37,6 @@ const refundTabs: ReadonlyArray<[string, string | null]> = [
 function orderView(o: ShopOrderRow): Record<string, unknown> {
   const { enterpriseId: _e, progress: _p, ...rest } = o;
   return { ...rest, statusTxt: orderStatusTxt[o.status] ?? '', goodsTypeTxt: o.goodsType === 'service' ? '服务商品' : '实体商品' };
-}
-
-function page<T>(ctx: ApiContext, rows: T[], view: (row: T) => Record<string, unknown>): Envelope {
-  const current = Math.max(1, intParam(ctx, 'current') || 1);
-  const size = Math.max(1, Math.min(50, intParam(ctx, 'pageSize') || 10));
-  return ok({
-    total: rows.length,
-    pageNum: current,
-    pageSize: size,
-    pages: Math.max(1, Math.ceil(rows.length / size)),
-    list: rows.slice((current - 1) * size, current * size).map(view),
-  });
 }
 
 const findOrder = (ctx: ApiContext) => ordersOf(ctx).find((o) => o.orderId === textParam(ctx.params, 'orderId'));
@@ -98,7 +87,7 @@ const shopOrdersApi: ApiModule = (router) => {
     post('/business/shopOrder/getOrderPageByTab', (ctx) => {
       const tab = orderTabs.find(([key]) => key === textParam(ctx.params, 'tab'));
       if (!tab) return fail(400, '未知的订单分组');
-      return page(ctx, ordersOf(ctx).filter(tab[1]), orderView);
+      return pageOf(ordersOf(ctx).filter(tab[1]), ctx, orderView);
     }),
     post('/business/shopOrder/getOrderPageBySearch', (ctx) => {
       const text = textParam(ctx.params, 'allParam').trim();
@@ -108,7 +97,7 @@ const shopOrdersApi: ApiModule = (router) => {
         (o.contactsPhone ?? '').includes(text) ||
         `${o.provinceName}${o.cityName}${o.townName}${o.addressDetail}`.includes(text) ||
         o.goodsList.some((g) => g.name.includes(text));
-      return page(ctx, ordersOf(ctx).filter(hit), orderView);
+      return pageOf(ordersOf(ctx).filter(hit), ctx, orderView);
     }),
     post('/business/shopOrder/getOrderDetail', (ctx) => {
       const o = findOrder(ctx);
@@ -143,7 +132,7 @@ const shopOrdersApi: ApiModule = (router) => {
     }),
     post('/business/shopOrder/getRefundList', (ctx) => {
       const status = textParam(ctx.params, 'status');
-      return page(ctx, refundsOf(ctx).filter((r) => status === '' || r.status === status), refundView);
+      return pageOf(refundsOf(ctx).filter((r) => status === '' || r.status === status), ctx, refundView);
     }),
     {
       path: '/business/shopOrder/getRefundDetail',
