@@ -202,6 +202,9 @@ const glyphs: Glyph[] = [
   { file: 'ic_code', icon: 'KeyOutline', width: 128, height: 128, color: '#FFFFFF', backdrop: { kind: 'tile', fill: '#FD9720', inset: 8 }, scale: 0.45 },
   { file: 'ic_download_app', icon: 'DownlandOutline', width: 128, height: 128, color: '#FFFFFF', backdrop: { kind: 'tile', fill: '#7B61FF', inset: 8 }, scale: 0.45 },
   { file: 'msg_tips', icon: 'MinusOutline', width: 96, height: 56, color: '#FF004F', backdrop: pill('#FF004F'), scale: 0.1 },
+  // the bill collection's paid page and its evaluation invitation
+  { file: 'placeholder_complete', icon: 'CheckCircleFill', width: 300, height: 300, color: '#1AAD6B', backdrop: disc('#E8F7EF'), scale: 0.55 },
+  { file: 'ic_close_circle_border_white', icon: 'CloseCircleOutline', width: 64, height: 64, color: '#FFFFFF', scale: 1 },
   { file: 'placeholder_store', icon: 'ShopbagOutline', width: 300, height: 300, color: '#9CC7F5', backdrop: disc(paleBlue), scale: 0.45 },
 ];
 
@@ -302,6 +305,12 @@ const meArt: Array<[string, string, number, number]> = [
     `<svg xmlns="http://www.w3.org/2000/svg" width="686" height="120" viewBox="0 0 686 120"><defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#FFF4E6"/><stop offset="1" stop-color="#FFE3C2"/></linearGradient></defs><rect width="686" height="120" rx="16" fill="url(#b)"/><text x="32" y="54" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="30" font-weight="600" fill="#A0561A">邀请好友使用Kelmora</text><text x="32" y="90" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="22" fill="#C07A3E">好友开通后双方均可获得奖励</text></svg>`,
     686,
     120,
+  ],
+  [
+    'invite_evaluate_bg',
+    `<svg xmlns="http://www.w3.org/2000/svg" width="560" height="640" viewBox="0 0 560 640"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#D9EBFF"/><stop offset="0.55" stop-color="#FFFFFF"/></linearGradient></defs><rect width="560" height="640" rx="24" fill="url(#g)"/><circle cx="280" cy="170" r="96" fill="#2E8FEF" fill-opacity="0.12"/><path d="M280 110 l18 38 42 6 -30 30 7 42 -37 -20 -37 20 7 -42 -30 -30 42 -6 z" fill="#FD9720"/></svg>`,
+    560,
+    640,
   ],
 ];
 

@@ -44,6 +44,7 @@ async function sign(page: Page): Promise<void> {
 }
 
 test('回执 on an order in service with income collection: result, signature, reminder, then the income page', async ({ page }) => {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await signedIn(page);
   await page.evaluate(() => void (window as unknown as ListWindow).__kelmora.hostOrderList({ status: 6, sortType: 5 }));
   await waitForTopRoute(page, '__orderListHost');
@@ -79,7 +80,24 @@ test('回执 on an order in service with income collection: result, signature, r
     payPrice: 200,
     defineList: { form: {}, value: [] },
   });
-  await page.screenshot({ path: 'test-results/receipt_income_placeholder.png' });
+  // The bill the receipt asked for is collected through the order-side service.
+  await top(page).getByText('¥200.00', { exact: false }).first().waitFor();
+  const [start] = await api.recorded('/business/orderIncome/startIncome');
+  expect((start.body as Record<string, unknown>).incomeId, 'the bill the receipt made').toBeTruthy();
+  const link = await page.evaluate(() => (document.querySelector('.kel-income-collection-qr img') as HTMLImageElement | null)?.src ?? '');
+  expect(link.startsWith('data:image/png'), 'a QR code').toBe(true);
+  await page.screenshot({ path: 'test-results/receipt_income_collection.png' });
+  // Once paid (this order type asks for no evaluation), 订单详情 leaves no income screen below the order.
+  await top(page).getByText('复制支付链接', { exact: true }).click();
+  await waitForText(page, '复制成功');
+  expect((await page.request.get(await page.evaluate(() => navigator.clipboard.readText()))).ok()).toBe(true);
+  await top(page).getByText('查询支付结果', { exact: true }).click();
+  await top(page).getByText('客户已支付成功！').waitFor();
+  expect(await page.getByText('客户还未评价，是否现在邀请评价？').count()).toBe(0);
+  await top(page).getByText('订单详情', { exact: true }).click();
+  await waitForTopRoute(page, 'orderDetail');
+  const names = await page.evaluate(() => (window as unknown as ListWindow).__kelmora.navigator.routes().map((r) => r.name));
+  expect(names, 'the order over the tab shell').toEqual(['app', 'orderDetail']);
 });
 
 const savedOrder = {

@@ -8,7 +8,7 @@ test('a forced logout (1120) lands on login with every other route removed', asy
   await page.goto('/');
   await waitForHooks(page);
   await waitForTopRoute(page, 'guide');
-  for (const name of ['personalInventoryPage', 'incomeDetailPage']) {
+  for (const name of ['personalInventoryPage', 'organizationInventoryDetailPage']) {
     await page.evaluate((n) => void (window as unknown as KelmoraWindow).__kelmora.navigator.pushNamed(n), name);
     await waitForTopRoute(page, name);
   }

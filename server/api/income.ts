@@ -1,5 +1,10 @@
+import { randomBytes } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import QRCode from 'qrcode';
+import { serverNow, type Db } from '../db';
 import { ok, fail } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
+import { timeText } from '../seed/clock';
 import type { IncomeRow } from '../seed/order_detail';
 import { pageOf } from './customer_book';
 import { storeOf } from './order_detail';
@@ -12,11 +17,35 @@ const tabs: ReadonlyArray<[string | null, string]> = [
   [null, '全部'],
 ];
 
+/** The ways of recording a payment that came in outside the payment link; "other" takes a typed name. */
+export const otherChannels = [
+  { channel: 'cash', txt: '现金', other: false },
+  { channel: 'transfer', txt: '银行转账', other: false },
+  { channel: 'other', txt: '其他', other: true },
+];
+
 /** A bill as the lists read it, with the order's customer. */
 function view(ctx: ApiContext, b: IncomeRow): Record<string, unknown> {
+  const { payKey: _secret, ...row } = b;
   const order = ctx.db.orders.find((o) => o.order_id === b.orderId);
-  const other = b.status === 'audit' ? { channelTxt: '其他方式', otherRemark: b.id % 2 === 0 ? '现金' : '' } : {};
-  return { ...b, ...other, contactPhone: typeof order?.contact_phone === 'string' ? order.contact_phone : '', orderTypeName: order?.order_type_name ?? null };
+  return { ...row, contactPhone: typeof order?.contact_phone === 'string' ? order.contact_phone : '', orderTypeName: order?.order_type_name ?? null };
+}
+
+/** The bill as its detail and collection screens read it: the order's people and services, payment and audit. */
+function detailView(ctx: ApiContext, b: IncomeRow): Record<string, unknown> {
+  const order = ctx.db.orders.find((o) => o.order_id === b.orderId);
+  const paid = b.status === 'success' && b.paymentNo ? { paymentStatus: 'success', paymentStatusTxt: '支付成功' } : {};
+  return {
+    ...view(ctx, b),
+    ...paid,
+    incomeNo: `HK${b.id}`,
+    createTime: `${b.planTime} 09:00:00`,
+    createByName: '张明',
+    orderStatus: typeof order?.status === 'number' ? order.status : null,
+    serviceList: typeof order?.service_list === 'string' ? order.service_list : '',
+    masterName: typeof order?.master_name === 'string' ? order.master_name : '',
+    masterPhone: typeof order?.master_phone === 'string' ? order.master_phone : '',
+  };
 }
 
 function matches(ctx: ApiContext, b: IncomeRow, text: string): boolean {
@@ -25,9 +54,39 @@ function matches(ctx: ApiContext, b: IncomeRow, text: string): boolean {
   return [v.contactName, v.contactPhone, v.orderId].some((x) => String(x ?? '').includes(text));
 }
 
+/** A new bill awaiting its payment; answers its id. */
+export function addBill(db: Db, row: Pick<IncomeRow, 'orderId' | 'amount' | 'planTime' | 'remark' | 'contactName'>): number {
+  const bills = storeOf(db).incomes;
+  const id = Math.max(7000, ...bills.map((b) => b.id)) + 1;
+  bills.push({ id, status: 'wait', statusTxt: '待付款', ...row });
+  return id;
+}
+
+const billOf = (ctx: ApiContext, key: string) => storeOf(ctx.db).incomes.find((x) => x.id === Number(ctx.params[key]));
+const noBill = () => fail(400, '回款账单不存在');
+
+/** The customer's payment page: the link's secret names the bill. */
+const payPath = (b: IncomeRow) => `/web/pay/${b.id}/${b.payKey}`;
+
+/** The demo's payment link: opening it pays the bill it names. Answers true when the path was one. */
+export function handleIncomePay(req: IncomingMessage, res: ServerResponse, url: URL, db: Db): boolean {
+  const m = /^\/web\/pay\/(\d+)\/([0-9a-f]{32})$/.exec(url.pathname);
+  if (!m || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
+  const b = storeOf(db).incomes.find((x) => x.id === Number(m[1]) && x.payKey === m[2]);
+  let text = '账单不存在';
+  if (b && b.status === 'wait') {
+    Object.assign(b, { status: 'success', statusTxt: '已收款', channel: 'wx', channelTxt: '微信支付', finishTime: timeText(serverNow(db)), paymentNo: `PAY${b.id}` });
+    text = '支付成功';
+  } else if (b) text = b.status === 'success' ? '账单已支付' : '账单不可支付';
+  const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${text}</title></head><body><h1>${text}</h1></body></html>`;
+  res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'content-length': Buffer.byteLength(html), 'cache-control': 'no-store', 'content-security-policy': "default-src 'none'" });
+  res.end(req.method === 'HEAD' ? undefined : html);
+  return true;
+}
+
 /** The collection bills as income management handles them. */
 const incomeApi: ApiModule = (router) => {
-  const post = (path: string, handle: (ctx: ApiContext) => ReturnType<typeof ok>) => ({ path, methods: ['POST'], record: true, handle });
+  const post = (path: string, handle: (ctx: ApiContext) => ReturnType<typeof ok> | Promise<ReturnType<typeof ok>>) => ({ path, methods: ['POST'], record: true, handle });
   router.add(
     post('/business/income/getIncomeTabs', (ctx) => {
       const text = textParam(ctx.params, 'allParam').trim();
@@ -46,7 +105,8 @@ const incomeApi: ApiModule = (router) => {
         if (!b || b.status !== 'audit') return fail(400, '回款计划不可审核');
         const result = textParam(ctx.params, 'auditStatus');
         if (result !== 'T' && result !== 'F') return fail(400, '请先选择审核结果');
-        Object.assign(b, result === 'T' ? { status: 'success', statusTxt: '已收款' } : { status: 'wait', statusTxt: '待付款' });
+        const audit = { auditTime: timeText(serverNow(ctx.db)), auditByName: ctx.user?.real_name ?? '', auditRemark: textParam(ctx.params, 'auditRemark') };
+        Object.assign(b, audit, result === 'T' ? { status: 'success', statusTxt: '已收款' } : { status: 'wait', statusTxt: '待付款' });
         return ok(null);
       }),
     ),
@@ -56,9 +116,7 @@ const incomeApi: ApiModule = (router) => {
       const orderId = textParam(ctx.params, 'orderId');
       const order = ctx.db.orders.find((o) => o.order_id === orderId);
       if (!order) return fail(400, '订单不存在');
-      const bills = storeOf(ctx.db).incomes;
-      const id = Math.max(7000, ...bills.map((b) => b.id)) + 1;
-      bills.push({ id, orderId, amount, status: 'wait', statusTxt: '待付款', planTime: textParam(ctx.params, 'planTime'), remark: ctx.params.remark == null ? '' : textParam(ctx.params, 'remark'), contactName: String(order.contact_name ?? '') });
+      const id = addBill(ctx.db, { orderId, amount, planTime: textParam(ctx.params, 'planTime'), remark: ctx.params.remark == null ? '' : textParam(ctx.params, 'remark'), contactName: String(order.contact_name ?? '') });
       return ok({ id });
     }),
     ...['/business/income/updateIncome', '/business/orderIncome/updateIncome'].map((path) =>
@@ -71,11 +129,42 @@ const incomeApi: ApiModule = (router) => {
         return ok(null);
       }),
     ),
-    post('/business/income/batchCancelIncome', (ctx) => {
-      const ids = Array.isArray(ctx.params.ids) ? ctx.params.ids : [];
-      const found = storeOf(ctx.db).incomes.filter((b) => ids.includes(b.id) && (b.status === 'wait' || b.status === 'audit'));
-      if (found.length === 0) return fail(400, '回款计划不可取消');
-      for (const b of found) Object.assign(b, { status: 'cancel', statusTxt: '已取消' });
+    ...['/business/income/batchCancelIncome', '/business/orderIncome/batchCancelIncome'].map((path) =>
+      post(path, (ctx) => {
+        const ids = Array.isArray(ctx.params.ids) ? ctx.params.ids : [];
+        const found = storeOf(ctx.db).incomes.filter((b) => ids.includes(b.id) && (b.status === 'wait' || b.status === 'audit'));
+        if (found.length === 0) return fail(400, '回款计划不可取消');
+        for (const b of found) Object.assign(b, { status: 'cancel', statusTxt: '已取消' });
+        return ok(null);
+      }),
+    ),
+    ...['/business/income/getIncomeDetail', '/business/orderIncome/getIncomeDetail'].map((path) =>
+      post(path, (ctx) => {
+        const b = billOf(ctx, 'incomeId');
+        return b ? ok(detailView(ctx, b)) : noBill();
+      }),
+    ),
+    // Starting the collection hands out the payment link and its QR code; asked again, it reads the payment state.
+    ...['/business/income/startIncome', '/business/orderIncome/startIncome'].map((path) =>
+      post(path, async (ctx) => {
+        const b = billOf(ctx, 'incomeId');
+        if (!b) return noBill();
+        if (b.status !== 'wait') return ok(detailView(ctx, b));
+        b.payKey ??= randomBytes(16).toString('hex');
+        const host = typeof ctx.headers.host === 'string' ? ctx.headers.host : 'localhost';
+        const incomeUrl = `http://${host}${payPath(b)}`;
+        return ok({ ...detailView(ctx, b), incomeUrl, incomeQrCode: await QRCode.toDataURL(incomeUrl, { margin: 1, width: 400 }) });
+      }),
+    ),
+    post('/business/income/getOtherChannels', () => ok(otherChannels)),
+    post('/business/income/submitOtherChannel', (ctx) => {
+      const b = billOf(ctx, 'id');
+      if (!b || b.status !== 'wait') return fail(400, '回款账单不可收款');
+      const channel = otherChannels.find((c) => c.channel === textParam(ctx.params, 'channel'));
+      if (!channel) return fail(400, '请先选择收款方式');
+      const otherRemark = textParam(ctx.params, 'otherRemark');
+      if (channel.other && otherRemark.trim() === '') return fail(400, '请先输入收款方式');
+      Object.assign(b, { status: 'audit', statusTxt: '待审核', channel: channel.channel, channelTxt: channel.txt, otherRemark: channel.other ? otherRemark : '' });
       return ok(null);
     }),
   );

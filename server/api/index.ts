@@ -42,7 +42,7 @@ import shopOrdersApi from './shop_orders';
 import staffSettlementsApi from './staff_settlements';
 import paymentsApi from './payments';
 import merchantConfigApi from './merchant_config';
-import incomeApi from './income';
+import incomeApi, { handleIncomePay } from './income';
 import shopCategoriesApi from './shop_categories';
 
 /** Every API area; a new area adds its module file here. */
@@ -92,5 +92,5 @@ export const apiModules: ApiModule[] = [
 
 /** Outside services the demo stands in for on the same origin (object store, reverse geocoding); true when one answered. */
 export async function handleOutsideService(req: IncomingMessage, res: ServerResponse, url: URL, db: Db): Promise<boolean> {
-  return handleReverseGeocode(req, res, url) || handleWebPage(req, res, url) || (await handleObjectStore(req, res, url, db));
+  return handleReverseGeocode(req, res, url) || handleWebPage(req, res, url) || handleIncomePay(req, res, url, db) || (await handleObjectStore(req, res, url, db));
 }

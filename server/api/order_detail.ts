@@ -216,18 +216,6 @@ const orderDetailApi: ApiModule = (router) => {
       },
     },
     {
-      path: '/business/orderIncome/batchCancelIncome',
-      methods: ['POST'],
-      record: true,
-      handle(ctx) {
-        const ids = (ctx.params.ids as unknown[]) ?? [];
-        const found = storeOf(ctx.db).incomes.filter((i) => ids.includes(i.id) && (i.status === 'wait' || i.status === 'audit'));
-        if (found.length === 0) return fail(400, '回款计划不可取消');
-        for (const income of found) Object.assign(income, { status: 'cancel', statusTxt: '已取消' });
-        return ok(null);
-      },
-    },
-    {
       path: '/business/speed/list',
       methods: ['GET'],
       record: true,

@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import { findEpOrder, updateOrder } from '../orders';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { receiptOf } from '../seed/order_detail';
+import { addBill } from './income';
 import { timeText } from '../seed/clock';
 import type { ReceiptFormRow } from '../seed/receipts';
 
@@ -42,8 +43,10 @@ function save(ctx: ApiContext, body: Body, submit: boolean) {
     { opType: submit ? 7 : 71, content: submit ? '提交回执' : '修改回执' },
   );
   // An order whose income is collected gets an income plan for what is still due.
-  const incomeId = submit && normal && order.open_income === 1 ? `INC${order.order_id}` : null;
-  return ok(incomeId ? { incomeId } : {});
+  if (!(submit && normal && order.open_income === 1)) return ok({});
+  const amount = typeof body.payPrice === 'number' && body.payPrice > 0 ? body.payPrice : 0;
+  const contactName = typeof order.contact_name === 'string' ? order.contact_name : '';
+  return ok({ incomeId: addBill(ctx.db, { orderId: order.order_id, amount, planTime: now.slice(0, 10), remark: '尾款', contactName }) });
 }
 
 /** The receipt of a work order: the saved one, a new one and its changes. */

@@ -31,6 +31,17 @@ export interface IncomeRow {
   planTime: string;
   remark: string;
   contactName: string;
+  /** How it was paid: a payment channel, or one recorded another way awaiting the audit. */
+  channel?: string;
+  channelTxt?: string;
+  otherRemark?: string;
+  finishTime?: string;
+  paymentNo?: string;
+  auditTime?: string;
+  auditByName?: string;
+  auditRemark?: string;
+  /** The secret part of the bill's payment link, made when its collection starts. */
+  payKey?: string;
 }
 
 export interface DetailStore {
@@ -171,6 +182,11 @@ export function seedDetailStore(now: Date): DetailStore {
   for (let i = 0; i < 21; i++) {
     const [status, statusTxt] = statuses[i % statuses.length];
     incomes.push({ id: 7101 + i, orderId: String(3001 + (i % 8)), amount: 100 + i * 25, status, statusTxt, planTime: t(60 * 24 * (i + 2)).slice(0, 10), remark: `第${(i % 3) + 1}期款`, contactName: names[i % 3] });
+  }
+  // How the paid ones came in: by the payment link, or recorded another way (cash with its note on even ids).
+  for (const b of incomes) {
+    if (b.status === 'success') Object.assign(b, { channel: 'wx', channelTxt: '微信支付', finishTime: t(60 * 24), paymentNo: `PAY${b.id}` });
+    if (b.status === 'audit') Object.assign(b, b.id % 2 === 0 ? { channel: 'other', channelTxt: '其他', otherRemark: '现金' } : { channel: 'transfer', channelTxt: '银行转账' });
   }
   const progress: ProgressRow[] = [
     { speed: '已完成安装', remark: '客户已确认', pics: [pic('assets/images/guide2.png'), pic('assets/images/guide3.png')], user: '张明一二三四五六' },

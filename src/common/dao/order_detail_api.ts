@@ -96,10 +96,6 @@ export const OrderDetailApi = {
     await RequestClient.postJson(Urls.cancelSuspendedOrder, { paras: { orderId } });
   },
 
-  async cancelIncomeFromOrder(ids: unknown[]): Promise<void> {
-    await RequestClient.postJson(Urls.cancelIncomeFromOrder, { paras: { ids } });
-  },
-
   /** Notes on the order that its contact was called; the answer is not read. */
   async callPhone(body: { name: string; phone: string; order_id: unknown }): Promise<void> {
     await HttpManager.postJson(Urls.callPhone, body);

@@ -2,7 +2,7 @@ import { Urls } from '@/common/config/urls';
 import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { isJsonMap } from '@/model/kit';
-import { IncomeModel, IncomeTabModel, ReceiptRecordsModel, ReceiptStatisticsModel } from '@/model/settlement_management/income_model';
+import { IncomeModel, IncomeTabModel, OtherWayCollectionModel, ReceiptRecordsModel, ReceiptStatisticsModel } from '@/model/settlement_management/income_model';
 import { RequestClient } from '@/common/net/request_client';
 import type { PageAnswer } from './pages';
 
@@ -56,7 +56,34 @@ export const IncomeApi = {
     await RequestClient.postJson(fromOrder ? Urls.updateIncomeFromOrder : Urls.updateIncomeFromManagement, { paras: body });
   },
 
-  async cancel(id: number): Promise<void> {
-    await RequestClient.postJson(Urls.cancelIncomeFromManagement, { paras: { ids: [id] } });
+  async cancel(fromOrder: boolean, id: number): Promise<void> {
+    await RequestClient.postJson(fromOrder ? Urls.cancelIncomeFromOrder : Urls.cancelIncomeFromManagement, { paras: { ids: [id] } });
+  },
+
+  async detail(fromOrder: boolean, incomeId: number): Promise<IncomeModel> {
+    return billOf(await RequestClient.postJson(fromOrder ? Urls.getIncomeDetailFromOrder : Urls.getIncomeDetailFromManagement, { paras: { incomeId } }));
+  },
+
+  /** Starts the bill's collection: the bill with its payment link and QR code. Asked again, it tells whether it was paid. */
+  async start(fromOrder: boolean, incomeId: number): Promise<IncomeModel> {
+    return billOf(await RequestClient.postJson(fromOrder ? Urls.startIncomeFromOrder : Urls.startIncomeFromManagement, { paras: { incomeId } }));
+  },
+
+  /** The ways a payment outside the link can be recorded, in the server's order. */
+  async otherChannels(): Promise<OtherWayCollectionModel[]> {
+    const data: unknown = await RequestClient.postJson(Urls.getOtherWayCollectionList, {});
+    if (!Array.isArray(data)) throw new TypeError('channels of another shape');
+    return data.map((j) => OtherWayCollectionModel.fromJson(j));
+  },
+
+  /** Records a payment that came in another way; "otherRemark" only for the free channel. */
+  async submitOtherChannel(body: { id: number; channel: string; otherRemark?: string }): Promise<void> {
+    await RequestClient.postJson(Urls.submitOtherWayCollection, { paras: body });
   },
 };
+
+function billOf(data: unknown): IncomeModel {
+  const bill = IncomeModel.tryFromJson(data);
+  if (!bill) throw new TypeError('a bill of another shape');
+  return bill;
+}

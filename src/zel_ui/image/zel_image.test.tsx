@@ -7,6 +7,7 @@ describe('zelCompressUrl', () => {
     ['a.jpg', 120.7, 80, 'a.jpg?imageView2/1/w/120/h/80/q/50'],
     ['a.jpg', 0, 0, 'a.jpg?imageView2/1/w/0/h/0/q/50'],
     ['x.png?v=2', 120, 80, 'x.png?v=2'],
+    ['data:image/png;base64,AAAA', 120, 80, 'data:image/png;base64,AAAA'],
   ])('%s in a %d × %d box asks for %s', (url, w, h, asked) => {
     expect(zelCompressUrl(url, w, h)).toBe(asked);
   });

@@ -23,7 +23,8 @@ export interface ZelImageProps {
  * that already has a query is left as it is.
  */
 export function zelCompressUrl(url: string, width: number, height: number): string {
-  if (url.includes('?')) return url;
+  // A picture carried in its address has no server to shrink it.
+  if (url.includes('?') || /^(data|blob):/i.test(url)) return url;
   return `${url}?imageView2/1/w/${Math.trunc(width)}/h/${Math.trunc(height)}/q/50`;
 }
 

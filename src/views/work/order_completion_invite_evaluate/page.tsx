@@ -1,7 +1,6 @@
-import { BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
+import { backToHome, openOrderDetailOverOrigin } from '@/common/utils/order_roads';
 import { loadEvaluateQrCode } from '@/common/widget/evaluate_qr_code';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
-import type { RouteInfo } from '@/framework/navigator';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type RouteArgs } from '@/framework/page';
 import type { EvaluateQrCodeModel } from '@/model/common/evaluate_qr_code_model';
 import { buildView } from './view';
 
@@ -25,15 +24,6 @@ export const reducer = createReducer<OrderCompletionInviteEvaluateState, typeof 
   [OrderCompletionInviteEvaluateAction.setQrCodeModel]: (s, a) => ({ ...s, qrCodeModel: a.payload }),
 });
 
-type Ctx = EffectContext<OrderCompletionInviteEvaluateState>;
-
-/** Pages the road back stops at: the bottom of the stack, or a list the order came from. */
-const keptRoutes = new Set(['orderLists', 'orderDynamic', 'app']);
-
-function keeps(ctx: Ctx, names: ReadonlySet<string>): (r: RouteInfo) => boolean {
-  const first = ctx.navigator.routes()[0]?.id;
-  return (r) => r.id === first || names.has(r.name);
-}
 
 export const effect = createEffect<OrderCompletionInviteEvaluateState, typeof OrderCompletionInviteEvaluateActionCreator>({
   [Lifecycle.init]: async (_a, ctx) => {
@@ -42,11 +32,10 @@ export const effect = createEffect<OrderCompletionInviteEvaluateState, typeof Or
   },
   [OrderCompletionInviteEvaluateAction.onOrderDetail]: (_a, ctx) => {
     // 7: the order is completed now.
-    void ctx.navigator.pushNamedAndRemoveUntil('orderDetail', keeps(ctx, keptRoutes), { orderId: ctx.getState().orderId, status: 7 });
+    openOrderDetailOverOrigin(ctx, { orderId: ctx.getState().orderId, status: 7 });
   },
   [OrderCompletionInviteEvaluateAction.onHome]: (_a, ctx) => {
-    ctx.navigator.popUntil(keeps(ctx, new Set(['app'])));
-    ctx.broadcast(BroadcastActionCreator.jumpMainPage());
+    backToHome(ctx);
   },
 });
 

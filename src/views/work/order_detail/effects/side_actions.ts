@@ -1,7 +1,5 @@
-import { eventBus, RefreshIncome } from '@/common/bus/event_bus';
 import { OrderDetailApi } from '@/common/dao/order_detail_api';
-import { httpRequest } from '@/common/net/request_client';
-import { Toast } from '@/common/toast/toast';
+import { confirmCancelIncome, openIncomeAudit } from '@/common/widget/flows/income_flows';
 import { callPhone } from '@/common/widget/flows/map_actions';
 import { CommonDialogUtils } from '@/common/widget/dialog';
 import type { Action } from '@/framework/page';
@@ -27,17 +25,7 @@ function _openProductDetail(a: Action<OrderProductModel>, ctx: Ctx): void {
 }
 
 function _onCancelIncome(a: Action<IncomeModel>, ctx: Ctx): void {
-  const income = a.payload;
-  if (!income) return;
-  CommonDialogUtils.showCommonDoubleButtonDialog(ctx, '提示', '是否取消本次回款计划？', {
-    confirmWord: '取消回款',
-    confirmFun: () =>
-      void httpRequest(async () => {
-        await OrderDetailApi.cancelIncomeFromOrder([income.id]);
-        Toast.tips('取消成功');
-        eventBus.fire(new RefreshIncome());
-      }),
-  });
+  if (a.payload) confirmCancelIncome(ctx, true, a.payload.id ?? 0);
 }
 
 function _callPhone(a: Action<[string, string]>, ctx: Ctx): void {
@@ -65,8 +53,7 @@ export const sideEffects = {
   [OrderDetailAction.settleBack]: (_a: Action, ctx: Ctx) => showSheet(ctx, 'settlementRollbackPage', { orderId: detailOrderId(ctx) }),
   [OrderDetailAction.onIncomeItem]: (a: Action<IncomeModel>, ctx: Ctx) => push(ctx, 'incomeDetailPage', { incomeId: a.payload?.id, type: 0 }),
   [OrderDetailAction.onCollection]: (a: Action<IncomeModel>, ctx: Ctx) => push(ctx, 'incomeCollectionPage', { incomeId: a.payload?.id, type: 0 }),
-  [OrderDetailAction.onAudit]: (a: Action<IncomeModel>, ctx: Ctx) =>
-    showSheet(ctx, 'incomeAuditPage', { id: a.payload?.id, incomeModel: a.payload?.toJson(), type: 0 }),
+  [OrderDetailAction.onAudit]: (a: Action<IncomeModel>, ctx: Ctx) => a.payload && openIncomeAudit(ctx, 0, a.payload),
   [OrderDetailAction.onAddIncome]: (_a: Action, ctx: Ctx) =>
     showSheet(ctx, 'createOrEditIncomePage', { isEdit: false, type: 0, orderId: detailOrderId(ctx), contactName: contactName(ctx) }),
   [OrderDetailAction.onEditIncome]: (a: Action<IncomeModel>, ctx: Ctx) =>

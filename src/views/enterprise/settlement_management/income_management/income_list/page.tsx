@@ -2,9 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { PageActions } from '@/common/broadcast/page_actions';
 import { eventBus, RefreshIncome, RefreshIncomeTab } from '@/common/bus/event_bus';
 import { IncomeApi } from '@/common/dao/receipt_api';
-import { ApiException } from '@/common/net/api_exception';
 import { EnvelopeRefused } from '@/common/net/envelope';
-import { handleException } from '@/common/net/request_client';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { assetUrl } from '@/common/utils/asset_url';
@@ -17,11 +15,9 @@ import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget'
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
 import { overlayNextLoad, pagedListOf, refreshControllerOf, takeOverlay } from '@/common/widget/common/refresh_list/page_lists';
 import { TableInfoData, TableInfoView } from '@/common/widget/common/table_info_view';
-import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
+import { confirmCancelIncome, openIncomeAudit, openIncomeEdit } from '@/common/widget/flows/income_flows';
 import { callPhone } from '@/common/widget/flows/map_actions';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
-import { oneAtATime } from '@/framework/page_local';
-import { buildPage } from '@/framework/page_registry';
 import type { IncomeModel } from '@/model/settlement_management/income_model';
 import './view.css';
 
@@ -92,20 +88,6 @@ function _getData(ctx: Ctx, { isLoadMore = false }: { isLoadMore?: boolean } = {
   void (isLoadMore ? list.loadMore() : list.refresh());
 }
 
-const sheet = (ctx: Ctx, name: string, args: Record<string, unknown>) =>
-  void ctx.navigator.showModalBottomSheet(() => buildPage(name, args), { backgroundColor: 'transparent', isScrollControlled: true, name });
-
-const cancel = oneAtATime(async (_ctx: Ctx, id: number) => {
-  try {
-    await Toast.during(() => IncomeApi.cancel(id));
-  } catch (e) {
-    handleException(ApiException.from(e));
-    return;
-  }
-  Toast.tips('取消成功');
-  eventBus.fire(new RefreshIncome());
-});
-
 const effect = createEffect<IncomeListState, typeof IncomeListActionCreator>({
   [Lifecycle.init]: (_a, ctx) => {
     _getData(ctx);
@@ -120,13 +102,9 @@ const effect = createEffect<IncomeListState, typeof IncomeListActionCreator>({
   },
   [IncomeListAction.onItem]: (a, ctx) => void ctx.navigator.pushNamed('incomeDetailPage', { incomeId: a.payload.id, type: FROM_MANAGEMENT }),
   [IncomeListAction.onCollection]: (a, ctx) => void ctx.navigator.pushNamed('incomeCollectionPage', { incomeId: a.payload.id, type: FROM_MANAGEMENT }),
-  [IncomeListAction.onAudit]: (a, ctx) => sheet(ctx, 'incomeAuditPage', { id: a.payload.id, incomeModel: a.payload.toJson(), type: FROM_MANAGEMENT }),
-  [IncomeListAction.onEdit]: (a, ctx) => {
-    const b = a.payload;
-    sheet(ctx, 'createOrEditIncomePage', { isEdit: true, type: FROM_MANAGEMENT, incomeId: b.id, contactName: b.contactName, amount: b.amount, planTime: b.planTime, remark: b.remark });
-  },
-  [IncomeListAction.onCancel]: (a, ctx) =>
-    CommonDialogUtils.showCommonDoubleButtonDialog(null, '提示', '是否取消本次回款计划？', { confirmWord: '取消回款', confirmFun: () => void cancel(ctx, a.payload.id ?? 0) }),
+  [IncomeListAction.onAudit]: (a, ctx) => openIncomeAudit(ctx, FROM_MANAGEMENT, a.payload),
+  [IncomeListAction.onEdit]: (a, ctx) => openIncomeEdit(ctx, FROM_MANAGEMENT, a.payload),
+  [IncomeListAction.onCancel]: (a, ctx) => confirmCancelIncome(ctx, false, a.payload.id ?? 0),
 });
 
 const cls = 'kel-income-list';
