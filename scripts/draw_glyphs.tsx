@@ -205,6 +205,7 @@ const glyphs: Glyph[] = [
   // the bill collection's paid page and its evaluation invitation
   { file: 'placeholder_complete', icon: 'CheckCircleFill', width: 300, height: 300, color: '#1AAD6B', backdrop: disc('#E8F7EF'), scale: 0.55 },
   { file: 'ic_close_circle_border_white', icon: 'CloseCircleOutline', width: 64, height: 64, color: '#FFFFFF', scale: 1 },
+  { file: 'ic_close_outline', icon: 'CloseCircleOutline', width: 80, height: 80, color: '#FFFFFF', scale: 1 },
   { file: 'placeholder_store', icon: 'ShopbagOutline', width: 300, height: 300, color: '#9CC7F5', backdrop: disc(paleBlue), scale: 0.45 },
 ];
 
@@ -311,6 +312,12 @@ const meArt: Array<[string, string, number, number]> = [
     `<svg xmlns="http://www.w3.org/2000/svg" width="560" height="640" viewBox="0 0 560 640"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#D9EBFF"/><stop offset="0.55" stop-color="#FFFFFF"/></linearGradient></defs><rect width="560" height="640" rx="24" fill="url(#g)"/><circle cx="280" cy="170" r="96" fill="#2E8FEF" fill-opacity="0.12"/><path d="M280 110 l18 38 42 6 -30 30 7 42 -37 -20 -37 20 7 -42 -30 -30 42 -6 z" fill="#FD9720"/></svg>`,
     560,
     640,
+  ],
+  [
+    'merchant_name_help',
+    `<svg xmlns="http://www.w3.org/2000/svg" width="529" height="393" viewBox="0 0 529 393"><rect width="529" height="393" rx="12" fill="#F4F8FD"/><rect x="150" y="20" width="229" height="353" rx="24" fill="#FFFFFF" stroke="#C9D6E6" stroke-width="4"/><circle cx="264" cy="110" r="36" fill="#2E8FEF"/><text x="264" y="178" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="22" font-weight="600" fill="#333333">Kelmora演示</text><rect x="180" y="204" width="169" height="2" fill="#E5E5E5"/><text x="264" y="250" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="34" font-weight="600" fill="#333333">¥500.00</text><rect x="180" y="300" width="169" height="44" rx="22" fill="#1AAD19"/><text x="264" y="329" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="20" fill="#FFFFFF">立即支付</text><path d="M356 170 l60 -40" stroke="#FD9720" stroke-width="4"/><text x="420" y="126" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="20" fill="#FD9720">商户简称</text></svg>`,
+    529,
+    393,
   ],
 ];
 

@@ -189,6 +189,8 @@ export interface ShopStateRow {
   profile: Record<string, unknown> | null;
   /** The promotion words of the shop's QR poster. */
   spreadInfo: string;
+  /** The merchant application's fields, unmasked; its status is `merchantStatus`. Null before the first save. */
+  merchantApp?: Record<string, unknown> | null;
 }
 
 /** The demo firm's open shop. */

@@ -196,8 +196,9 @@ const loginApi: ApiModule = (router) => {
         const phone = textParam(ctx.params, 'phone');
         if (!mobileRule.test(phone)) return fail(400, '请输入正确的手机号');
         const kind = textParam(ctx.params, 'code_type');
-        // 1 code sign-in and forgotten password, 2 binding a phone, 3 a new phone for the account, 4 cancelling it.
-        if (!['1', '2', '3', '4'].includes(kind)) return fail(400, '验证码类型错误');
+        // 1 code sign-in and forgotten password, 2 binding a phone, 3 a new phone for the account, 4 cancelling it,
+        // 5 the merchant application's super administrator.
+        if (!['1', '2', '3', '4', '5'].includes(kind)) return fail(400, '验证码类型错误');
         if (kind === '3' && findUserByPhone(ctx.db, phone)) return fail(400, '该手机号已注册');
         const refusal = codeRefusal(ctx, phone);
         return refusal ? fail(400, refusal) : ok(null, '验证码已发送');

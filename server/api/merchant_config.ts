@@ -1,5 +1,9 @@
-import { ok } from '../envelope';
-import type { ApiContext, ApiModule } from '../router';
+import { currentMembership } from '../db';
+import { fail, ok } from '../envelope';
+import { textParam, type ApiContext, type ApiModule } from '../router';
+import { banks, openedApplication, rejectedApplication } from '../seed/merchant';
+import { pageOf } from './customer_book';
+import { currentShop } from './management';
 
 /** The payment channels the merchant application offers. */
 const configs = [
@@ -15,29 +19,81 @@ const residents = [
   { id: 13, channel: 'bank', name: '银联收款', enable: false, isOpen: false, openStatus: 'R', openStatusTxt: '未开通', feeRate: 0.006, feeRateTxt: null, receiptPeriod: null, operateType: 'contact', operateTypeTxt: '联系客服', adminName: '张明', adminPhone: '13800000000' },
 ];
 
-/** The demo firm's opened merchant account; card and ID numbers masked as the server does when asked. */
-const merchantInfo = {
-  id: 2026001,
-  status: 'P',
-  applyStatus: 'succeeded',
-  entryMerType: 1,
-  merName: 'Kelmora演示科技有限公司',
-  merShortName: 'Kelmora演示',
-  licenseCode: '91310104MA1FL0XX1X',
-  legalName: '张明',
-  legalIdno: '3101**********1234',
-  legalMp: '138****0000',
-  cardName: 'Kelmora演示科技有限公司',
-  cardIdMask: '6222 **** **** 8888',
-  bankName: '招商银行',
-  contName: '张明',
-  contPhone: '138****0000',
-  customerEmail: 'zh***@example.com',
-};
+/** The keys the five sections of an application save; anything else in a save body is ignored. */
+const sectionKeys = [
+  'entryMerType', 'licensePic', 'licenseCode', 'merName', 'regAddr', 'merStartValidDate', 'merValidDate', 'merDateForever',
+  'provinceCode', 'provinceName', 'cityCode', 'cityName', 'districtCode', 'districtName', 'custAddr', 'storePic', 'storeInPic', 'merShortName', 'custTel',
+  'legalIdnoFrontPic', 'legalIdnoBackPic', 'legalName', 'legalMp', 'legalIdno', 'legalStartCertIdExpires', 'legalIdExpires', 'legalCertForever',
+  'contName', 'contPhone', 'customerEmail',
+  'bankCardPic', 'bankAcctType', 'cardName', 'bankCode', 'bankName', 'cardIdMask', 'provCode', 'provName', 'areaCode', 'areaName',
+];
+
+/** What must be there before the application can be submitted. */
+const requiredKeys = sectionKeys.filter((k) => !['merDateForever', 'legalCertForever', 'provinceName', 'cityName', 'districtName', 'cityCode', 'districtCode', 'provName', 'areaName', 'areaCode'].includes(k));
+
+/** Keeps the first three and last four characters of a text. */
+const masked = (v: unknown) => (typeof v === 'string' && v.length > 7 ? `${v.slice(0, 3)}${'*'.repeat(v.length - 7)}${v.slice(-4)}` : v);
+const maskedKeys = ['legalIdno', 'legalMp', 'contPhone', 'cardIdMask'];
+
+/** The current enterprise's application with its status; null when there is none. */
+function applicationOf(ctx: ApiContext): Record<string, unknown> | null {
+  const shop = currentShop(ctx);
+  if (shop.merchantStatus == null && shop.merchantApp == null) return null;
+  const status = shop.merchantStatus ?? 'D';
+  shop.merchantApp ??= status === 'P' ? openedApplication() : status === 'R' ? rejectedApplication() : {};
+  return { ...shop.merchantApp, status, enterpriseId: ctx.user ? currentMembership(ctx.db, ctx.user.user_id)?.ep_id : null };
+}
 
 const merchantConfigApi: ApiModule = (router) => {
   router.add(
-    { path: '/business/merchant/getMerchantInfo', record: true, handle: (_ctx: ApiContext) => ok(merchantInfo) },
+    {
+      path: '/business/merchant/getMerchantInfo',
+      methods: ['GET'],
+      record: true,
+      handle(ctx) {
+        const app = applicationOf(ctx);
+        if (!app || ctx.query.hideSensitive !== 'true') return ok(app);
+        return ok({ ...app, ...Object.fromEntries(maskedKeys.map((k) => [k, masked(app[k])])), customerEmail: typeof app.customerEmail === 'string' ? app.customerEmail.replace(/^(.{2})[^@]*/, '$1***') : app.customerEmail });
+      },
+    },
+    {
+      path: '/business/merchant/saveMerchant',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const shop = currentShop(ctx);
+        if (shop.merchantStatus === 'I' || shop.merchantStatus === 'P') return fail(400, '申请已提交，暂不可修改');
+        const body = ctx.body != null && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Record<string, unknown>) : {};
+        const app = (shop.merchantApp ??= {});
+        for (const key of sectionKeys) if (key in body) app[key] = body[key];
+        shop.merchantStatus ??= 'D';
+        return ok(null);
+      },
+    },
+    {
+      path: '/business/merchant/submitMerchant',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const shop = currentShop(ctx);
+        const app = shop.merchantApp;
+        if (!app || !(shop.merchantStatus === 'D' || shop.merchantStatus === 'R')) return fail(400, '当前状态不可提交');
+        const missing = requiredKeys.find((k) => app[k] == null || app[k] === '');
+        if (missing) return fail(400, '申请资料不完整');
+        shop.merchantStatus = 'I';
+        delete app.rejectReason;
+        return ok(null);
+      },
+    },
+    {
+      path: '/business/merchant/getBankPage',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const name = ctx.params.name == null ? '' : textParam(ctx.params, 'name');
+        return pageOf(banks.filter((b) => b.name.includes(name)), ctx);
+      },
+    },
     { path: '/business/merchant/getResidentConfigList', record: true, handle: (_ctx: ApiContext) => ok(configs) },
     { path: '/business/merchantConfig/getResidentList', record: true, handle: (_ctx: ApiContext) => ok(residents) },
   );

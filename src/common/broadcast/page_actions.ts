@@ -27,6 +27,8 @@ export const PageActions = {
   shopOrderListOnSearch: 'ShopOrderListAction.onSearch',
   /** Income management sends its search text, trimmed, to every bill list. */
   incomeListOnSearch: 'IncomeListAction.onSearch',
+  /** A merchant application section was saved: the application hub reloads. */
+  merchantEnterOnRefresh: 'MerchantEnterAction.onRefresh',
 } as const;
 
 export type PageActionKind = (typeof PageActions)[keyof typeof PageActions];

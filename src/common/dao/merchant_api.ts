@@ -1,7 +1,9 @@
 import { Urls } from '@/common/config/urls';
 import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
-import { isJsonMap } from '@/model/kit';
+import { isJsonMap, type JsonMap } from '@/model/kit';
+import { BankModel } from '@/model/settlement_management/income_model';
+import type { PageAnswer } from './pages';
 import { MerchantInfoModel } from '@/model/settlement_management/merchant_info_model';
 import { ResidentConfigModel, ResidentModel } from '@/model/settlement_management/resident_model';
 
@@ -25,10 +27,35 @@ export const MerchantApi = {
     return isJsonMap(data) && data.hasOpenPermission === true;
   },
 
-  /** The application with its sensitive values masked; an empty one when the server has none. */
-  async getMerchantInfo(): Promise<MerchantInfoModel> {
-    const data: unknown = expectData(await HttpManager.get(Urls.getMerchantInfo, { hideSensitive: true }));
+  /** The application, its sensitive values masked unless the sections edit them; an empty one when the server has none. */
+  async getMerchantInfo({ hideSensitive = true }: { hideSensitive?: boolean } = {}): Promise<MerchantInfoModel> {
+    const data: unknown = expectData(await HttpManager.get(Urls.getMerchantInfo, { hideSensitive }));
     return data == null ? MerchantInfoModel.empty() : MerchantInfoModel.fromJson(data);
+  },
+
+  /** Saves one section's fields; the body holds that section's keys only. */
+  async saveMerchantInfo(body: JsonMap): Promise<void> {
+    expectData(await HttpManager.post(Urls.saveMerchantInfo, body));
+  },
+
+  /** Hands the finished application to the payment institution. */
+  async submitMerchant(): Promise<void> {
+    expectData(await HttpManager.post(Urls.submitMerchantEnter, {}));
+  },
+
+  /** A page of the banks the institution supports; "name" only with a search text, trimmed. */
+  async getBankPage(page: number, pageSize: number, search: string): Promise<PageAnswer<BankModel>> {
+    const name = search.trim();
+    const data: unknown = expectData(await HttpManager.post(Urls.getBankList, { current: page, pageSize, ...(name !== '' ? { name } : {}) }));
+    if (!isJsonMap(data)) throw new TypeError('a page of another shape');
+    const rows = Array.isArray(data.list) ? data.list : [];
+    return { items: rows.map((j) => BankModel.fromJson(j)), noMore: !(Number(data.pageNum) < Number(data.pages)) };
+  },
+
+  /** The verification code for the super administrator's phone; the server's message is the answer. */
+  async sendAdminCode(phone: string): Promise<string> {
+    const envelope = await HttpManager.post(Urls.sendCode, { phone, code_type: 5 });
+    return typeof envelope?.msg === 'string' ? envelope.msg : '';
   },
 
   /** The channels the merchant resides in. */

@@ -9,7 +9,8 @@ export function withoutKeys(json: JsonMap, keys: readonly string[]): JsonMap {
   return Object.fromEntries(Object.entries(json).filter(([key]) => !keys.includes(key)));
 }
 
-const filled = (v: string | null | undefined): boolean => v != null && v !== '';
+/** A text of spaces only is as good as none: the section would save it as "". */
+const filled = (v: string | null | undefined): boolean => v != null && v.trim() !== '';
 /** Region codes come back as the text "null" when the user never chose one. */
 const filledRegion = (v: string | null | undefined): boolean => filled(v) && v !== 'null';
 

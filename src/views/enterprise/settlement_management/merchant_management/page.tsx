@@ -8,6 +8,7 @@ import { ViewWidget } from '@/common/widget/btn_widget';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemWidget } from '@/common/widget/common/item_widget';
 import { TitleBar } from '@/common/widget/common/title_bar';
+import { MERCHANT_SECTIONS } from '@/common/widget/merchant/merchant_sections';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import type { MerchantInfoModel } from '@/model/settlement_management/merchant_info_model';
 import './view.css';
@@ -43,14 +44,7 @@ async function _getData(ctx: Ctx): Promise<void> {
   }
 }
 
-/** The five sections, in their order: title, icon, the read-only page and the action that opens it. */
-const sections = [
-  ['营业执照', 'assets/images/ic_merchant_licenses.png', 'merchantLicensesDetailPage', MerchantManagementAction.onLicenses],
-  ['经营场所信息', 'assets/images/ic_merchant_location.png', 'merchantLocationDetailPage', MerchantManagementAction.onLocation],
-  ['身份证', 'assets/images/ic_id_card.png', 'merchantIDCardDetailPage', MerchantManagementAction.onIDCard],
-  ['超级管理员', 'assets/images/ic_super_admin.png', 'merchantSuperAdminDetailPage', MerchantManagementAction.onSuperAdmin],
-  ['银行账户', 'assets/images/ic_bank_accounts.png', 'merchantBankAccountsDetailPage', MerchantManagementAction.onBankAccounts],
-] as const;
+const opens = [MerchantManagementAction.onLicenses, MerchantManagementAction.onLocation, MerchantManagementAction.onIDCard, MerchantManagementAction.onSuperAdmin, MerchantManagementAction.onBankAccounts] as const;
 
 /** Each section opens on the whole application, handed over as its JSON map (kept in memory, never stored). */
 const open = (route: string) => (_a: unknown, ctx: Ctx) => {
@@ -60,7 +54,7 @@ const open = (route: string) => (_a: unknown, ctx: Ctx) => {
 
 const effect = createEffect<MerchantManagementState, typeof MerchantManagementActionCreator>({
   [Lifecycle.init]: (_a, ctx) => _getData(ctx),
-  ...Object.fromEntries(sections.map(([, , route, action]) => [action, open(route)])),
+  ...Object.fromEntries(opens.map((action, i) => [action, open(MERCHANT_SECTIONS[i].detailRoute)])),
 });
 
 const cls = 'kel-merchant-management';
@@ -74,10 +68,10 @@ function buildView(s: MerchantManagementState, dispatch: Dispatch, ctx: Ctx): Re
         <div className={`${cls}-body`}>
           <div className={`${cls}-number`}>{ItemWidget.commonItem('商户号', false, <span className={textStyleClass('secondLevelTextColor28')}>{m.id ?? '-'}</span>)}</div>
           <div className={`${cls}-sections`}>
-            {sections.map(([title, icon, , action], i) => (
+            {MERCHANT_SECTIONS.map(({ title, icon }, i) => (
               <div key={title} data-section={title}>
                 {i > 0 && DividingLineWidget.dividingLine(32, 32)}
-                {ItemWidget.commonItem(title, false, <span className={`${cls}-fill`} />, () => dispatch({ type: action }), {
+                {ItemWidget.commonItem(title, false, <span className={`${cls}-fill`} />, () => dispatch({ type: opens[i] }), {
                   prefixIcon: <img className={`${cls}-icon`} src={assetUrl(icon)} alt="" draggable={false} />,
                   prefixIconSpacing: 6,
                   showRightArrow: true,

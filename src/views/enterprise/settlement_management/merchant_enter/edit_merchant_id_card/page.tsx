@@ -1,0 +1,127 @@
+import type { ReactNode } from 'react';
+import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
+import { ItemDatePicker, ItemInputTextField, ItemWidget } from '@/common/widget/common/item_widget';
+import { UploadImageWidget } from '@/common/widget/common/upload_image_widget';
+import { EditMerchantPage, Editable, LONG_TERM_DAY, SectionHeader, sectionEffects, startsBefore, trimmed, withField, type SectionRules } from '@/common/widget/merchant/merchant_sections';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
+import { getWidth } from '@/framework/screen';
+import type { MerchantInfoModel } from '@/model/settlement_management/merchant_info_model';
+
+export interface EditMerchantIDCardState {
+  merchantInfoModel: MerchantInfoModel | null;
+}
+
+type Fields = ConstructorParameters<typeof MerchantInfoModel>[0];
+
+export const { EditMerchantIDCardAction, EditMerchantIDCardActionCreator } = defineActions('EditMerchantIDCardAction', {
+  action: noPayload,
+  setMerchantInfoModel: payload<MerchantInfoModel>(),
+  /** A typed or picked value, written into the application. */
+  setFields: payload<Fields>(),
+  onSaveAndBack: noPayload,
+  onSaveAndNext: noPayload,
+});
+
+const reducer = createReducer<EditMerchantIDCardState, typeof EditMerchantIDCardActionCreator>({
+  [EditMerchantIDCardAction.action]: (s) => ({ ...s }),
+  [EditMerchantIDCardAction.setMerchantInfoModel]: (s, a) => ({ ...s, merchantInfoModel: a.payload }),
+  [EditMerchantIDCardAction.setFields]: (s, a) => (s.merchantInfoModel ? { ...s, merchantInfoModel: withField(s.merchantInfoModel, a.payload) } : s),
+});
+
+export const idCardRules: SectionRules = {
+  complete: (m) => m.getIdCardInfoRequiredStatus({ showToast: true }),
+  problem: (m) =>
+    (m.legalMp ?? '').length !== 11 ? '法人手机号长度必须是11位' : !startsBefore(m.legalStartCertIdExpires, m.legalIdExpires) ? '结束时间应大于开始时间' : null,
+  body: (m) => ({
+    legalIdnoFrontPic: m.legalIdnoFrontPic,
+    legalIdnoBackPic: m.legalIdnoBackPic,
+    legalName: trimmed(m.legalName),
+    legalMp: trimmed(m.legalMp),
+    legalIdno: trimmed(m.legalIdno),
+    legalStartCertIdExpires: m.legalStartCertIdExpires,
+    legalIdExpires: m.legalIdExpires,
+    legalCertForever: m.legalCertForever,
+  }),
+};
+
+type Ctx = EffectContext<EditMerchantIDCardState>;
+const C = EditMerchantIDCardActionCreator;
+const flow = sectionEffects(C.setMerchantInfoModel, idCardRules, 'editMerchantSuperAdmin');
+
+const effect = createEffect<EditMerchantIDCardState, typeof EditMerchantIDCardActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => flow.init(ctx),
+  [EditMerchantIDCardAction.onSaveAndBack]: (_a, ctx) => flow.saveAndBack(ctx),
+  [EditMerchantIDCardAction.onSaveAndNext]: (_a, ctx) => flow.saveAndNext(ctx),
+});
+
+const line = () => DividingLineWidget.dividingLine(32, 32);
+
+function rows(m: MerchantInfoModel, dispatch: Dispatch): ReactNode {
+  const set = (fields: Fields) => dispatch(C.setFields(fields));
+  const side = (key: 'legalIdnoFrontPic' | 'legalIdnoBackPic', placeholder: string, caption: string) => (
+    <div data-field={key}>
+      <UploadImageWidget imageUrl={m[key]} width={getWidth(320)} height={getWidth(180)} placeholder={placeholder} cameraSize={getWidth(100)} caption={caption} onChanged={(k) => set({ [key]: k })} />
+    </div>
+  );
+  return (
+    <>
+      <Editable enabled={m.canEditImage()}>
+        <SectionHeader title="请上传身份证" explain="请上传营业执照的法人身份证" />
+        <div className="kel-merchant-sides">
+          {side('legalIdnoFrontPic', 'assets/images/upload_id_card_front.png', '上传人像面')}
+          {side('legalIdnoBackPic', 'assets/images/upload_id_card_reverse.png', '上传国徽面')}
+        </div>
+      </Editable>
+      <Editable enabled={m.canEditNonImage()}>
+        {ItemWidget.commonItem('法人姓名', false, <ItemInputTextField text={m.legalName} hintText="请输入" maxLength={16} textAlign="right" onChanged={(t) => set({ legalName: t })} />)}
+        {line()}
+        {ItemWidget.commonItem('法人手机号', false, ItemInputTextField.phone('请输入', (t) => set({ legalMp: t }), m.legalMp))}
+        {line()}
+        {ItemWidget.commonItem('法人证件号', false, ItemInputTextField.en('请输入', (t) => set({ legalIdno: t }), m.legalIdno))}
+        {line()}
+        {ItemWidget.commonItem('有效期开始时间', false, <ItemDatePicker title="请选择开始时间" value={m.legalStartCertIdExpires} maxDate={LONG_TERM_DAY} onChanged={(t) => set({ legalStartCertIdExpires: t })} />)}
+        {line()}
+        {ItemWidget.commonItem(
+          '有效期结束时间',
+          false,
+          <ItemDatePicker
+            title="请选择结束时间"
+            value={m.legalIdExpires}
+            maxDate={LONG_TERM_DAY}
+            showLong
+            isLong={m.legalCertForever === true}
+            onChanged={(t) => set({ legalIdExpires: t })}
+            onLongChanged={(flag) => set({ legalCertForever: flag })}
+          />,
+        )}
+      </Editable>
+      {line()}
+      <div className="kel-merchant-end" />
+    </>
+  );
+}
+
+function buildView(s: EditMerchantIDCardState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+  const m = s.merchantInfoModel;
+  return (
+    <EditMerchantPage
+      step={2}
+      ctx={ctx as EffectContext<unknown>}
+      merchantInfoModel={m}
+      onSaveAndBack={() => dispatch(C.onSaveAndBack())}
+      onSaveAndNext={() => dispatch(C.onSaveAndNext())}
+      buildChildren={m ? () => rows(m, dispatch) : null}
+    />
+  );
+}
+
+/** The legal representative's ID card (route "editMerchantIDCardPage"). */
+const EditMerchantIDCardPage = definePage<EditMerchantIDCardState>({
+  name: 'EditMerchantIDCardPage',
+  initState: () => ({ merchantInfoModel: null }),
+  reducer,
+  effect,
+  view: buildView,
+});
+
+export default EditMerchantIDCardPage;

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { TextFormatUtils } from '@/common/utils/text_format_utils';
+import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
+import { ItemWidget } from '@/common/widget/common/item_widget';
+import { detailModel, detailPicture, detailRow, MerchantDetailFrame, SectionHeader } from '@/common/widget/merchant/merchant_sections';
+import { createReducer, defineActions, definePage, noPayload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import type { MerchantInfoModel } from '@/model/settlement_management/merchant_info_model';
+
+export interface MerchantLocationDetailState {
+  merchantInfoModel: MerchantInfoModel;
+}
+
+export const { MerchantLocationDetailAction, MerchantLocationDetailActionCreator } = defineActions('MerchantLocationDetailAction', { action: noPayload });
+
+const reducer = createReducer<MerchantLocationDetailState, typeof MerchantLocationDetailActionCreator>({
+  [MerchantLocationDetailAction.action]: (s) => ({ ...s }),
+});
+
+const line = () => DividingLineWidget.dividingLine(32, 32);
+
+function buildView(s: MerchantLocationDetailState, _dispatch: Dispatch, ctx: EffectContext<MerchantLocationDetailState>): ReactNode {
+  const m = s.merchantInfoModel;
+  return (
+    <MerchantDetailFrame title="经营场所" ctx={ctx as EffectContext<unknown>}>
+      {detailRow('所属区域', TextFormatUtils.formatStringList([m.provinceName, m.cityName, m.districtName]))}
+      {line()}
+      {detailRow('详细地址', m.custAddr)}
+      {line()}
+      {ItemWidget.commonItem('店面招牌图片', false)}
+      {detailPicture(m.storePic)}
+      {line()}
+      {ItemWidget.commonItem('店内环境图片', false)}
+      {detailPicture(m.storeInPic)}
+      <div className="kel-merchant-band" />
+      <SectionHeader title="商户信息" />
+      {detailRow('商户简称', m.merShortName)}
+      {line()}
+      {detailRow('客服电话', m.custTel)}
+      {line()}
+    </MerchantDetailFrame>
+  );
+}
+
+/** The stored 经营场所 of the opened merchant account, read-only (route "merchantLocationDetailPage"). */
+const MerchantLocationDetailPage = definePage<MerchantLocationDetailState>({
+  name: 'MerchantLocationDetailPage',
+  initState: (args: RouteArgs) => ({ merchantInfoModel: detailModel(args) }),
+  reducer,
+  view: buildView,
+});
+
+export default MerchantLocationDetailPage;

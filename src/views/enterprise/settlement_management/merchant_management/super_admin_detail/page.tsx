@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
+import { detailModel, detailRow, MerchantDetailFrame } from '@/common/widget/merchant/merchant_sections';
+import { createReducer, defineActions, definePage, noPayload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import type { MerchantInfoModel } from '@/model/settlement_management/merchant_info_model';
+
+export interface MerchantSuperAdminDetailState {
+  merchantInfoModel: MerchantInfoModel;
+}
+
+export const { MerchantSuperAdminDetailAction, MerchantSuperAdminDetailActionCreator } = defineActions('MerchantSuperAdminDetailAction', { action: noPayload });
+
+const reducer = createReducer<MerchantSuperAdminDetailState, typeof MerchantSuperAdminDetailActionCreator>({
+  [MerchantSuperAdminDetailAction.action]: (s) => ({ ...s }),
+});
+
+const line = () => DividingLineWidget.dividingLine(32, 32);
+
+function buildView(s: MerchantSuperAdminDetailState, _dispatch: Dispatch, ctx: EffectContext<MerchantSuperAdminDetailState>): ReactNode {
+  const m = s.merchantInfoModel;
+  return (
+    <MerchantDetailFrame title="超级管理员" ctx={ctx as EffectContext<unknown>}>
+      {detailRow('姓名', m.contName)}
+      {line()}
+      {detailRow('联系手机号', m.contPhone)}
+      {line()}
+      {detailRow('邮箱', m.customerEmail)}
+      {line()}
+    </MerchantDetailFrame>
+  );
+}
+
+/** The stored 超级管理员 of the opened merchant account, read-only (route "merchantSuperAdminDetailPage"). */
+const MerchantSuperAdminDetailPage = definePage<MerchantSuperAdminDetailState>({
+  name: 'MerchantSuperAdminDetailPage',
+  initState: (args: RouteArgs) => ({ merchantInfoModel: detailModel(args) }),
+  reducer,
+  view: buildView,
+});
+
+export default MerchantSuperAdminDetailPage;
