@@ -314,6 +314,12 @@ const meArt: Array<[string, string, number, number]> = [
     640,
   ],
   [
+    'upload_merchant_licenses_bg',
+    `<svg xmlns="http://www.w3.org/2000/svg" width="960" height="540" viewBox="0 0 960 540"><rect width="960" height="540" rx="40" fill="#EEF5FC"/><rect x="48" y="48" width="864" height="444" rx="28" fill="none" stroke="#BCD9F5" stroke-width="6" stroke-dasharray="24 14"/><text x="480" y="118" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="40" fill="#9CC7F5">营业执照</text><rect x="330" y="160" width="300" height="290" rx="18" fill="#D0E4F8"/><rect x="370" y="200" width="220" height="18" rx="9" fill="#EEF5FC"/><rect x="370" y="240" width="160" height="14" rx="7" fill="#EEF5FC"/><rect x="370" y="272" width="190" height="14" rx="7" fill="#EEF5FC"/><circle cx="560" cy="400" r="30" fill="#EEF5FC"/></svg>`,
+    960,
+    540,
+  ],
+  [
     'merchant_name_help',
     `<svg xmlns="http://www.w3.org/2000/svg" width="529" height="393" viewBox="0 0 529 393"><rect width="529" height="393" rx="12" fill="#F4F8FD"/><rect x="150" y="20" width="229" height="353" rx="24" fill="#FFFFFF" stroke="#C9D6E6" stroke-width="4"/><circle cx="264" cy="110" r="36" fill="#2E8FEF"/><text x="264" y="178" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="22" font-weight="600" fill="#333333">Kelmora演示</text><rect x="180" y="204" width="169" height="2" fill="#E5E5E5"/><text x="264" y="250" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="34" font-weight="600" fill="#333333">¥500.00</text><rect x="180" y="300" width="169" height="44" rx="22" fill="#1AAD19"/><text x="264" y="329" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="20" fill="#FFFFFF">立即支付</text><path d="M356 170 l60 -40" stroke="#FD9720" stroke-width="4"/><text x="420" y="126" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="20" fill="#FD9720">商户简称</text></svg>`,
     529,

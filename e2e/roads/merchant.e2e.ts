@@ -51,6 +51,8 @@ test('结算配置: the channels with their state, a disabled one, and the ident
 });
 
 test('商户管理: the merchant number and the five sections, each opening its read-only page', async ({ page }) => {
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
   await openShellSignedIn(page, { grant: false });
   await tapEntry(page, '商户管理');
   await waitForTopRoute(page, 'merchantManagementPage');
@@ -60,4 +62,18 @@ test('商户管理: the merchant number and the five sections, each opening its 
   expect((await api.recorded('/business/merchant/getMerchantInfo')).map((r) => r.query), 'masked').toEqual([{ hideSensitive: 'true' }]);
   await top(page).getByText('银行账户', { exact: true }).click();
   await waitForTopRoute(page, 'merchantBankAccountsDetailPage');
+  await top(page).getByText('622*********8888', { exact: true }).waitFor();
+  await top(page).getByText('对公账户', { exact: true }).waitFor();
+  await page.screenshot({ path: 'test-results/merchant-bank-detail.png' });
+  await page.goBack();
+  await waitForTopRoute(page, 'merchantManagementPage');
+  await top(page).getByText('营业执照', { exact: true }).click();
+  await waitForTopRoute(page, 'merchantLicensesDetailPage');
+  await top(page).getByText('长期', { exact: true }).waitFor();
+  await top(page).getByText('唯一社会信用代码', { exact: true }).waitFor();
+  await page.screenshot({ path: 'test-results/merchant-licenses-detail.png' });
+  // The institution's keys came with the application: nothing of them is kept or shown anywhere.
+  const kept = await page.evaluate(() => JSON.stringify([{ ...localStorage }, { ...sessionStorage }, location.href, history.state, document.body.innerText]));
+  for (const secret of ['sk_live_demo', 'sk_test_demo', 'Demo#Pwd2026', 'sk_sub_demo']) expect(kept.includes(secret), secret).toBe(false);
+  expect(logs.some((l) => /sk_live|sk_test|Demo#Pwd|sk_sub/.test(l)), 'nothing logged').toBe(false);
 });
