@@ -206,6 +206,11 @@ const glyphs: Glyph[] = [
   { file: 'placeholder_complete', icon: 'CheckCircleFill', width: 300, height: 300, color: '#1AAD6B', backdrop: disc('#E8F7EF'), scale: 0.55 },
   { file: 'ic_close_circle_border_white', icon: 'CloseCircleOutline', width: 64, height: 64, color: '#FFFFFF', scale: 1 },
   { file: 'ic_close_outline', icon: 'CloseCircleOutline', width: 80, height: 80, color: '#FFFFFF', scale: 1 },
+  // marketing SMS
+  { file: 'chip_delete_gray', icon: 'CloseCircleFill', width: 32, height: 32, color: '#BBBBBB', scale: 0.9 },
+  { file: 'chip_delete_red', icon: 'CloseCircleFill', width: 32, height: 32, color: '#F20B0B', scale: 0.9 },
+  { file: 'submit_success', icon: 'CheckCircleFill', width: 160, height: 160, color: '#1AAD6B' },
+  { file: 'ic_sms_signature', icon: 'MessageOutline', width: 64, height: 64, color: '#FFFFFF', backdrop: disc(theme), scale: 0.55 },
   { file: 'placeholder_store', icon: 'ShopbagOutline', width: 300, height: 300, color: '#9CC7F5', backdrop: disc(paleBlue), scale: 0.45 },
 ];
 
@@ -318,6 +323,12 @@ const meArt: Array<[string, string, number, number]> = [
     `<svg xmlns="http://www.w3.org/2000/svg" width="960" height="540" viewBox="0 0 960 540"><rect width="960" height="540" rx="40" fill="#EEF5FC"/><rect x="48" y="48" width="864" height="444" rx="28" fill="none" stroke="#BCD9F5" stroke-width="6" stroke-dasharray="24 14"/><text x="480" y="118" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="40" fill="#9CC7F5">营业执照</text><rect x="330" y="160" width="300" height="290" rx="18" fill="#D0E4F8"/><rect x="370" y="200" width="220" height="18" rx="9" fill="#EEF5FC"/><rect x="370" y="240" width="160" height="14" rx="7" fill="#EEF5FC"/><rect x="370" y="272" width="190" height="14" rx="7" fill="#EEF5FC"/><circle cx="560" cy="400" r="30" fill="#EEF5FC"/></svg>`,
     960,
     540,
+  ],
+  [
+    'default_signature_tag',
+    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="40" viewBox="0 0 96 40"><rect x="1" y="1" width="94" height="38" rx="8" fill="#EAF3FD" stroke="#2E8FEF" stroke-width="2"/><text x="48" y="28" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="22" fill="#2E8FEF">默认</text></svg>`,
+    96,
+    40,
   ],
   [
     'merchant_name_help',

@@ -264,6 +264,13 @@ export function createServer(options: ServerOptions = {}): KelmoraServer {
       }
       return sendJson(res, { code: 200, msg: 'shop', data: s });
     }
+    if (path === '/__test__/sms') {
+      // {"forcedCheck": 1 | 2 | null}: the verdict of the next send checks (certification missing, balance too low).
+      const o = body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+      if (o.forcedCheck !== null && o.forcedCheck !== 1 && o.forcedCheck !== 2) return sendJson(res, fail(400, '"forcedCheck" must be 1, 2 or null'), 400);
+      db.sms.forcedCheck = o.forcedCheck;
+      return sendJson(res, { code: 200, msg: 'sms', data: { forcedCheck: db.sms.forcedCheck } });
+    }
     if (path === '/__test__/fault') {
       const error = faults.add(body);
       if (error) return sendJson(res, fail(400, error), 400);

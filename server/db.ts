@@ -10,6 +10,7 @@ import { seedScaledGoods, seedShopGoods, type GoodsRow } from './seed/shop_goods
 import { seedScaledShopOrders, seedShopOrders, seedShopRefunds, type ShopOrderRow, type ShopRefundRow } from './seed/shop_orders';
 import { seedStaffSettlements, seedWideSettlement, type StaffSettlementRow } from './seed/staff_settlements';
 import { seedDayPayments, seedPayments, type DayPaymentRow, type PaymentRow } from './seed/payments';
+import { seedSms, type SmsStore } from './seed/sms';
 import { seedShopMembers, type ShopMemberRow } from './seed/shop_members';
 import { seedShopCategories, type CategoryRow } from './seed/shop_categories';
 import { withThreeAddressCustomer, seedOrderTypeConfigs, seedOrderTypes, seedServices, seedShops, type OrderTypeConfigRow, type OrderTypeRow, type ServiceRow, type ShopRow } from './seed/order_types';
@@ -175,6 +176,8 @@ export interface Db {
   /** Received payments, one by one and per day. */
   payments: PaymentRow[];
   dayPayments: DayPaymentRow[];
+  /** The demo firm's marketing SMS: account, signatures, templates, tasks and reports. */
+  sms: SmsStore;
 }
 
 export interface ShopStateRow {
@@ -384,6 +387,7 @@ export function seedDb(): Db {
     staffSettlements: seedStaffSettlements(orders),
     payments: seedPayments(),
     dayPayments: seedDayPayments(),
+    sms: seedSms(new Date()),
   };
 }
 

@@ -208,6 +208,11 @@ export const api = {
     const r = await post('/__test__/shop', state);
     if (r.status !== 200) throw new Error(`shop state refused: ${r.body.msg}`);
   },
+  /** Forces the verdict of the next SMS send checks: 1 certification missing, 2 balance too low; null lets the server decide. */
+  async sms(forcedCheck: 1 | 2 | null): Promise<void> {
+    const r = await post('/__test__/sms', { forcedCheck });
+    if (r.status !== 200) throw new Error(`sms state refused: ${r.body.msg}`);
+  },
   /** What the server took in on `path` (install attribution, push registration id …), oldest first. */
   async recorded(path: string): Promise<RecordedCall[]> {
     const res = await fetch(`${baseURL}/__test__/recorded?path=${encodeURIComponent(path)}`, { headers: testSwitchHeaders });

@@ -43,6 +43,7 @@ import staffSettlementsApi from './staff_settlements';
 import paymentsApi from './payments';
 import merchantConfigApi from './merchant_config';
 import incomeApi, { handleIncomePay } from './income';
+import smsApi from './sms';
 import shopCategoriesApi from './shop_categories';
 
 /** Every API area; a new area adds its module file here. */
@@ -87,6 +88,7 @@ export const apiModules: ApiModule[] = [
   paymentsApi,
   merchantConfigApi,
   incomeApi,
+  smsApi,
   shopCategoriesApi,
 ];
 

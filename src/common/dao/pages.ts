@@ -19,13 +19,19 @@ export interface PageAnswer<T> {
  * by `read`; the list ends when "pageNum" reaches "pages". A refused or unreadable answer fails the load.
  */
 export async function fetchPageObject<T>(url: string, read: (json: unknown) => T, { showLoading = false }: { showLoading?: boolean } = {}): Promise<PageAnswer<T>> {
-  const data: unknown = await loading(() => RequestClient.get(url), showLoading);
+  return readPageObject(await loading(() => RequestClient.get(url), showLoading), read);
+}
+
+/** The same for a list asked by POST with its body ("current", "pageSize" and the filters). */
+export async function postPageObject<T>(url: string, body: Record<string, unknown>, read: (json: unknown) => T): Promise<PageAnswer<T>> {
+  return readPageObject(await RequestClient.postJson(url, { paras: body }), read);
+}
+
+function readPageObject<T>(data: unknown, read: (json: unknown) => T): PageAnswer<T> {
   if (!isJsonMap(data)) throw new ApiException('数据格式错误', -1);
   const rows = data.list == null ? [] : data.list;
   if (!Array.isArray(rows)) throw new ApiException('数据格式错误', -1);
-  const pageNum = Number(data.pageNum);
-  const pages = Number(data.pages);
-  return { items: rows.map(read), noMore: !(pageNum < pages) };
+  return { items: rows.map(read), noMore: !(Number(data.pageNum) < Number(data.pages)) };
 }
 
 /**

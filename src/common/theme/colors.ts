@@ -55,6 +55,8 @@ export const customerTagTextColor = mainRemindColor;
 export const mainRemindColor10 = c(0x1af07325);
 export const customerTagBgColor = c(0xfffff3eb);
 export const remindContainerBg = c(0xfffef8f5);
+/** Behind a warning: a balance too low, an invalid number. */
+export const warningContainerBg = c(0xfffdf1f1);
 /** The strip over a map whose order has no position. */
 export const mapWarnStripColor = c(0xfffff7f1);
 export const calendarMarkerColor = c(0xfff89828);
@@ -187,6 +189,7 @@ export const Colors = Object.freeze({
   mainRemindColor10,
   customerTagBgColor,
   remindContainerBg,
+  warningContainerBg,
   calendarMarkerColor,
   orangeFD9720,
   fontRed2,

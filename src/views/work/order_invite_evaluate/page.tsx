@@ -1,7 +1,7 @@
 import { httpRequest } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { AssetUtils } from '@/common/widget/flows/asset_utils';
-import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
+import { refusedForCertification } from '@/common/widget/flows/certification_entry';
 import { CommonDialogUtils } from '@/common/widget/dialog';
 import { loadEvaluateQrCode } from '@/common/widget/evaluate_qr_code';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, oneAtATime, payload, type EffectContext, type RouteArgs } from '@/framework/page';
@@ -36,13 +36,6 @@ export const reducer = createReducer<OrderInviteEvaluateState, typeof OrderInvit
 
 type Ctx = EffectContext<OrderInviteEvaluateState>;
 
-/** Certification still under review or done: its detail page; otherwise the certification form, for those allowed. */
-function openCertification(ctx: Ctx, certStatus: string | null): void {
-  if (certStatus === 'I' || certStatus === 'PC' || certStatus === 'EC') return void ctx.navigator.pushNamed('enterpriseCertifiedDetailPage');
-  if (UserPermissionSingleton.instance.haveShowPermission(500)) return void ctx.navigator.pushNamed('enterpriseCertifiedPage');
-  Toast.toast('权限不足');
-}
-
 /** One SMS at a time: a second tap while the first is out sends nothing. */
 const _onSend = oneAtATime(async (ctx: Ctx): Promise<void> => {
   if (ctx.getState().isSend) return;
@@ -56,7 +49,7 @@ const _onSend = oneAtATime(async (ctx: Ctx): Promise<void> => {
         ctx.dispatch(OrderInviteEvaluateActionCreator.setSend(true));
         return;
       case SMS_CHECK_NEEDS_CERTIFICATION:
-        CommonDialogUtils.showCommonIconDoubleButtonDialog(null, '发送失败', () => openCertification(ctx, check.certStatus));
+        refusedForCertification(ctx, check.certStatus);
         return;
       case SMS_CHECK_BALANCE_TOO_LOW:
         CommonDialogUtils.showCommonDoubleButtonDialog(null, '提示', '当前短信账户余额不足，请在网页端充值短信余额后再尝试发送', { confirmWord: '确认' });

@@ -19,6 +19,17 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
     return new FilteringTextInputFormatter(pattern, replacementString);
   }
 
+  /** Removes every part of the text that matches the pattern. */
+  static deny(pattern: RegExp | string): TextInputFormatter {
+    const source = typeof pattern === 'string' ? pattern : pattern.source;
+    return {
+      formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+        const out = newValue.text.replace(new RegExp(source, 'g'), '');
+        return out === newValue.text ? newValue : cleanedValue(out);
+      },
+    };
+  }
+
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const text = newValue.text;
     let out = '';

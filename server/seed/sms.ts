@@ -1,0 +1,204 @@
+import { timeText } from './clock';
+
+export interface SmsSignatureRow {
+  id: string;
+  smsSign: string;
+  smsDescribe: string;
+  status: string;
+  statusTxt: string;
+  auditReason: string | null;
+  createTime: string | null;
+  expireTime: string | null;
+}
+
+export interface SmsTemplateRow {
+  id: string;
+  name: string;
+  classify: string;
+  classifyTxt: string;
+  content: string;
+  createTime: string;
+}
+
+export interface SmsPhoneRow {
+  id: number;
+  taskId: number;
+  phone: string;
+  /** T delivered, F failed, I sending, W waiting, C cancelled. */
+  sendStatus: string;
+  sendStatusTxt: string;
+  remark: string | null;
+  sendTime: string | null;
+  chargingNum: number;
+}
+
+export interface SmsTaskRow {
+  id: number;
+  name: string | null;
+  signId: string;
+  smsSign: string;
+  templateId: string | null;
+  content: string;
+  /** "normal" sent at once, "timing" at a set time. */
+  sendMode: string;
+  timingTime: string | null;
+  /** W waiting for its time, T sending, P sent, R refused, S stopped, C cancelled. */
+  status: string;
+  createTime: string;
+  chargingNum: number;
+}
+
+export interface SmsReportRow {
+  id: number;
+  type: 'day' | 'month';
+  dateKey: string;
+  totalNum: number;
+  successNum: number;
+  failNum: number;
+  countNum: number;
+}
+
+export interface SmsStore {
+  smsNum: number;
+  smsWarnNum: number;
+  smsSignId: string;
+  smsWarnUser: Array<{ admin: boolean; name: string; phone: string }>;
+  signatures: SmsSignatureRow[];
+  templates: SmsTemplateRow[];
+  tasks: SmsTaskRow[];
+  phones: SmsPhoneRow[];
+  reports: SmsReportRow[];
+  business: Array<{ id: number; typeName: string; typeLabel: string; context: string; templateId: string; status: string; sendRemark: string }>;
+  draft: Record<string, unknown> | null;
+  /** A test switch forces the verdict of the next send checks (1 or 2); null lets the server decide. */
+  forcedCheck: number | null;
+}
+
+export const defaultSignature: SmsSignatureRow = { id: 'default', smsSign: 'Kelmora', smsDescribe: '系统默认签名', status: 'P', statusTxt: '审核通过', auditReason: null, createTime: null, expireTime: null };
+
+export const taskStatusTxt: Readonly<Record<string, string>> = { W: '待发送', T: '发送中', P: '已发送', R: '已驳回', S: '已终止', C: '已取消' };
+export const phoneStatusTxt: Readonly<Record<string, string>> = { T: '发送成功', F: '发送失败', I: '发送中', W: '待发送', C: '已取消' };
+
+const classes: ReadonlyArray<[string, string]> = [
+  ['blessing', '祝福'],
+  ['notice', '通知'],
+  ['care', '关怀'],
+  ['service', '服务'],
+  ['sale', '营销'],
+  ['other', '其他'],
+];
+export const templateClasses = classes.map(([value, label]) => ({ value, label }));
+
+/** The counting rule: 70 characters for one message, 67 each above; the signature counts with its 【】. */
+export function smsCount(sign: string | null | undefined, content: string): { signLength: number; contentNum: number; totalNum: number; chargingNum: number } {
+  const signLength = sign ? [...sign].length + 2 : 0;
+  const contentNum = [...content].length;
+  const totalNum = signLength + contentNum;
+  return { signLength, contentNum, totalNum, chargingNum: totalNum === 0 ? 0 : totalNum <= 70 ? 1 : Math.ceil(totalNum / 67) };
+}
+
+export function seedSms(now: Date): SmsStore {
+  const t = (daysAgo: number) => timeText(new Date(now.getTime() - daysAgo * 86_400_000));
+  const signatures: SmsSignatureRow[] = [
+    ['晨光家电', 'P', null],
+    ['Kelmora服务', 'P', null],
+    ['晨光售后', 'W', null],
+    ['晨光维修', 'R', '签名与企业名称不符'],
+    ['晨光安装', 'R', null],
+    ['晨光旧签', 'E', null],
+    ['晨光家居', 'W', null],
+    ['晨光商城', 'R', '请提供商标证明'],
+    ['晨光小店', 'P', null],
+    ['晨光电器', 'E', null],
+    ['晨光优选', 'W', null],
+    ['晨光之家', 'P', null],
+  ].map(([smsSign, status, auditReason], i) => ({
+    id: String(6001 + i),
+    smsSign: smsSign as string,
+    smsDescribe: i % 3 === 0 ? '' : `${smsSign}的营销短信`,
+    status: status as string,
+    statusTxt: { P: '审核通过', W: '审核中', R: '审核驳回', E: '已过期' }[status as string] ?? '',
+    auditReason: auditReason as string | null,
+    createTime: i % 4 === 3 ? null : t(30 + i),
+    expireTime: i % 5 === 4 ? null : t(-365 + i),
+  }));
+  const templates: SmsTemplateRow[] = [];
+  for (let i = 0; i < 25; i++) {
+    const [classify, classifyTxt] = i === 24 ? ['festival', '节日'] : classes[i % classes.length];
+    templates.push({
+      id: String(5001 + i),
+      name: `${classifyTxt}模板${i + 1}`,
+      classify,
+      classifyTxt,
+      content: `尊敬的客户，${classifyTxt}第${i + 1}号：感谢您选择我们的服务，如有需要请致电400-820-6618。退订回T`,
+      createTime: t(i),
+    });
+  }
+  const statuses = ['W', 'T', 'P', 'R', 'S', 'C'];
+  const tasks: SmsTaskRow[] = [];
+  const phones: SmsPhoneRow[] = [];
+  for (let i = 0; i < 25; i++) {
+    const status = statuses[i % statuses.length];
+    const content = `第${i + 1}批活动通知：本周家电清洗八折优惠，欢迎预约。退订回T`;
+    const timing = status === 'W' || i % 4 === 1;
+    const task: SmsTaskRow = {
+      id: 9001 + i,
+      name: i % 5 === 0 ? null : `营销任务${i + 1}`,
+      signId: i % 2 === 0 ? '6001' : 'default',
+      smsSign: i % 2 === 0 ? '晨光家电' : 'Kelmora',
+      templateId: null,
+      content,
+      sendMode: timing ? 'timing' : 'normal',
+      timingTime: timing ? t(status === 'W' ? -1 : 2).slice(0, 16) : null,
+      status,
+      createTime: t(i + 1),
+      chargingNum: smsCount(i % 2 === 0 ? '晨光家电' : 'Kelmora', content).chargingNum,
+    };
+    tasks.push(task);
+    for (let k = 0; k < 3 + (i % 4); k++) {
+      const sendStatus = status === 'W' ? 'W' : status === 'C' ? 'C' : status === 'T' ? (k === 0 ? 'I' : 'T') : k % 3 === 2 ? 'F' : 'T';
+      phones.push({
+        id: phones.length + 1,
+        taskId: task.id,
+        phone: `139${String(1000_0000 + i * 10 + k).padStart(8, '0')}`,
+        sendStatus,
+        sendStatusTxt: phoneStatusTxt[sendStatus],
+        remark: sendStatus === 'F' ? (k % 2 === 0 ? '号码已停机' : null) : null,
+        sendTime: sendStatus === 'W' || sendStatus === 'C' ? null : task.createTime,
+        chargingNum: task.chargingNum,
+      });
+    }
+  }
+  const reports: SmsReportRow[] = [];
+  for (let i = 0; i < 45; i++) {
+    const total = 50 + ((i * 37) % 200);
+    const fail = (i * 7) % 11;
+    reports.push({ id: 100 + i, type: 'day', dateKey: t(i + 1).slice(0, 10), totalNum: total, successNum: total - fail, failNum: fail, countNum: total + (i % 5) * 3 });
+  }
+  for (let i = 0; i < 14; i++) {
+    const d = new Date(now.getFullYear(), now.getMonth() - i, 1);
+    const total = 1200 + i * 90;
+    reports.push({ id: 300 + i, type: 'month', dateKey: `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`, totalNum: total, successNum: total - 20 - i, failNum: 20 + i, countNum: total + 40 });
+  }
+  const business = [
+    ['订单创建', '创建订单', '【签名】尊敬的[客户姓名]，您的服务订单[订单编号]已创建，我们将尽快为您安排。', 'P', '客户'],
+    ['订单派单', '派单', '【签名】[师傅姓名]您好，您有新的服务订单[订单编号]，请及时处理。', 'P', '接单师傅'],
+    ['师傅出发', '上门服务', '【签名】尊敬的[客户姓名]，师傅[师傅姓名]已出发，预计[预约时间]到达。', 'R', '客户'],
+    ['订单完成', '完成订单', '【签名】尊敬的[客户姓名]，您的订单[订单编号]已完成，感谢您的信任。', 'R', '客户'],
+    ['邀请评价', '订单评价', '【签名】尊敬的[客户姓名]，邀请您对本次服务做出评价：[评价链接]', 'P', '客户'],
+  ].map(([typeLabel, typeName, context, status, sendRemark], i) => ({ id: 801 + i, typeName, typeLabel, context, templateId: String(701 + i), status, sendRemark }));
+  return {
+    smsNum: 12345,
+    smsWarnNum: 100,
+    smsSignId: 'default',
+    smsWarnUser: [{ admin: true, name: '张明', phone: '13800000000' }],
+    signatures,
+    templates,
+    tasks,
+    phones,
+    reports,
+    business,
+    draft: null,
+    forcedCheck: null,
+  };
+}

@@ -1,0 +1,103 @@
+import type { ReactNode } from 'react';
+import { SmsApi } from '@/common/dao/sms_api';
+import { handleException } from '@/common/net/request_client';
+import { ApiException } from '@/common/net/api_exception';
+import { textStyleClass } from '@/common/theme/theme_css';
+import { assetUrl } from '@/common/utils/asset_url';
+import { ViewWidget } from '@/common/widget/btn_widget';
+import { ListEmpty } from '@/common/widget/common/customer/list_page_frame';
+import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
+import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
+import { refreshControllerOf, startLoad } from '@/common/widget/common/refresh_list/page_lists';
+import { TitleBar } from '@/common/widget/common/title_bar';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import type { SignatureModel } from '@/model/makerting_sms/sms_signature_template';
+import './view.css';
+
+export interface SelectSignatureState {
+  /** The signature chosen before: its row is marked. */
+  id: string | null;
+  isLoaded: boolean;
+  list: SignatureModel[];
+}
+
+export const { SelectSignatureAction, SelectSignatureActionCreator } = defineActions('SelectSignatureAction', {
+  action: noPayload,
+  isLoaded: noPayload,
+  setList: payload<SignatureModel[]>(),
+  onRefresh: noPayload,
+  onItem: payload<SignatureModel>(),
+});
+
+const reducer = createReducer<SelectSignatureState, typeof SelectSignatureActionCreator>({
+  [SelectSignatureAction.action]: (s) => ({ ...s }),
+  [SelectSignatureAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
+  [SelectSignatureAction.setList]: (s, a) => ({ ...s, list: a.payload }),
+});
+
+type Ctx = EffectContext<SelectSignatureState>;
+const C = SelectSignatureActionCreator;
+
+async function _getData(ctx: Ctx): Promise<void> {
+  const isCurrent = startLoad(ctx);
+  try {
+    const list = await SmsApi.getValidSignatures(2);
+    if (!isCurrent()) return;
+    ctx.dispatch(C.isLoaded());
+    refreshControllerOf(ctx).finishRefresh({ success: true });
+    ctx.dispatch(C.setList(list));
+  } catch (e) {
+    if (!isCurrent()) return;
+    ctx.dispatch(C.isLoaded());
+    refreshControllerOf(ctx).finishRefresh({ success: false });
+    handleException(ApiException.from(e));
+  }
+}
+
+const effect = createEffect<SelectSignatureState, typeof SelectSignatureActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => _getData(ctx),
+  [SelectSignatureAction.onRefresh]: (_a, ctx) => _getData(ctx),
+  [SelectSignatureAction.onItem]: (a, ctx) => ctx.navigator.pop(a.payload),
+});
+
+const cls = 'kel-select-signature';
+
+function buildView(s: SelectSignatureState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+  return (
+    <div className={cls}>
+      <TitleBar title="选择签名" leading={ViewWidget.appBarBackButton(ctx)} />
+      <div className={`${cls}-body`}>
+        {PlaceholderWidget.easyRefresh(
+          <div className={`${cls}-rows`}>
+            {s.list.map((g, i) => (
+              <div key={`${g.id ?? ''}-${i}`}>
+                {i > 0 && DividingLineWidget.dividingLine(32, 32)}
+                <div className={`${cls}-row`} role="radio" aria-checked={g.id === s.id} data-sign={g.id ?? ''} onClick={() => dispatch(C.onItem(g))}>
+                  <img className={`${cls}-radio`} src={assetUrl(g.id != null && g.id === s.id ? 'assets/images/radio_enable.png' : 'assets/images/radio_disable.png')} alt="" draggable={false} />
+                  <span className={textStyleClass('firstLevelTextColor30')}>{`【${g.smsSign ?? ''}】`}</span>
+                  {g.isDefault && <img className={`${cls}-tag`} src={assetUrl('assets/images/default_signature_tag.png')} alt="默认" draggable={false} />}
+                </div>
+              </div>
+            ))}
+          </div>,
+          refreshControllerOf(ctx),
+          s.list.length === 0,
+          s.isLoaded,
+          () => dispatch(C.onRefresh()),
+          { emptyBuilder: () => <ListEmpty text="暂无数据～" /> },
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The signatures usable now; a tap closes with the one chosen (route "selectSignaturePage"). */
+const SelectSignaturePage = definePage<SelectSignatureState>({
+  name: 'SelectSignaturePage',
+  initState: (args: RouteArgs) => ({ id: typeof args?.id === 'string' ? args.id : null, isLoaded: false, list: [] }),
+  reducer,
+  effect,
+  view: buildView,
+});
+
+export default SelectSignaturePage;
