@@ -17,10 +17,10 @@ beforeEach(() => {
 });
 
 describe('colours', () => {
-  it('has 99 names over 82 distinct colours, all exported by name', () => {
+  it('has 100 names over 83 distinct colours, all exported by name', () => {
     const names = Object.keys(Colors);
-    expect(names).toHaveLength(99);
-    expect(new Set(Object.values(Colors)).size).toBe(82);
+    expect(names).toHaveLength(100);
+    expect(new Set(Object.values(Colors)).size).toBe(83);
     for (const n of names) expect((colors as Record<string, unknown>)[n]).toBe(Colors[n as keyof typeof Colors]);
   });
 
