@@ -27,6 +27,10 @@ export const PageActions = {
   shopOrderListOnSearch: 'ShopOrderListAction.onSearch',
   /** Income management sends its search text, trimmed, to every bill list. */
   incomeListOnSearch: 'IncomeListAction.onSearch',
+  /** The outbox sends its search text, trimmed, to every task list. */
+  smsOutboxListOnSearch: 'SmsOutboxListAction.onSearch',
+  /** The phone detail sends its search text, trimmed, to every number list. */
+  smsPhoneListOnSearch: 'SmsPhoneListAction.onSearch',
   /** A merchant application section was saved: the application hub reloads. */
   merchantEnterOnRefresh: 'MerchantEnterAction.onRefresh',
 } as const;
