@@ -4,6 +4,8 @@ import { httpRequest, RequestClient } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { CommonDialogUtils } from '@/common/widget/dialog';
 import { navigatorKey } from '@/framework/navigator';
+import type { EffectContext } from '@/framework/page';
+import { buildPage } from '@/framework/page_registry';
 import { SmsTaskModel } from '@/model/makerting_sms/sms_task';
 import { singleFlight } from '@/common/utils/shared_actions';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
@@ -50,4 +52,9 @@ export class SmsTaskHelper {
     }
     void navigatorKey.currentState.pushNamed('smsTaskDetailPage', { id });
   }
+}
+
+/** The signature editor, in a sheet that a tap outside also closes; its openers learn of a resubmission by the event. */
+export function showSignatureEditor(ctx: Pick<EffectContext<unknown>, 'navigator'>, id: string | null): void {
+  void ctx.navigator.showModalBottomSheet(() => buildPage('editSignaturePage', { id }), { backgroundColor: 'transparent', isScrollControlled: true, barrierDismissible: true, name: 'editSignaturePage' });
 }

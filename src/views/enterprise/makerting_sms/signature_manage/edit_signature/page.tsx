@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import { eventBus, RefreshSignature } from '@/common/bus/event_bus';
+import { SmsApi } from '@/common/dao/sms_api';
+import { httpRequest } from '@/common/net/request_client';
+import { Toast } from '@/common/toast/toast';
+import { ViewWidget } from '@/common/widget/btn_widget';
+import { CommonBottomSheet } from '@/common/widget/common/common_bottom_sheet';
+import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
+import { ItemInputTextField, ItemMultipleInputTextField, ItemWidget } from '@/common/widget/common/item_widget';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { oneAtATime } from '@/framework/page_local';
+import { SignatureModel } from '@/model/makerting_sms/sms_signature_template';
+import './view.css';
+
+export interface EditSignatureState {
+  id: string | null;
+  signatureModel: SignatureModel | null;
+}
+
+type Fields = ConstructorParameters<typeof SignatureModel>[0];
+
+export const { EditSignatureAction, EditSignatureActionCreator } = defineActions('EditSignatureAction', {
+  action: noPayload,
+  setSignatureModel: payload<SignatureModel>(),
+  /** Typed text or description, written into the signature. */
+  setFields: payload<Fields>(),
+  onSubmit: noPayload,
+});
+
+const reducer = createReducer<EditSignatureState, typeof EditSignatureActionCreator>({
+  [EditSignatureAction.action]: (s) => ({ ...s }),
+  [EditSignatureAction.setSignatureModel]: (s, a) => ({ ...s, signatureModel: a.payload }),
+  [EditSignatureAction.setFields]: (s, a) => (s.signatureModel ? { ...s, signatureModel: new SignatureModel({ ...s.signatureModel, ...a.payload }) } : s),
+});
+
+type Ctx = EffectContext<EditSignatureState>;
+const C = EditSignatureActionCreator;
+
+const _onSubmit = oneAtATime(async (ctx: Ctx) => {
+  const g = ctx.getState().signatureModel;
+  if (!g) return;
+  if (!g.smsSign) return Toast.tips('请先输入短信签名');
+  await httpRequest(async () => {
+    await SmsApi.resubmitSignature({ id: g.id, smsSign: g.smsSign, smsDescribe: g.smsDescribe });
+    Toast.tips('提交成功，请耐心等待审核。');
+    eventBus.fire(new RefreshSignature());
+    if (!ctx.disposed) ctx.navigator.pop();
+  });
+});
+
+const effect = createEffect<EditSignatureState, typeof EditSignatureActionCreator>({
+  [Lifecycle.init]: (_a, ctx) =>
+    httpRequest(async () => {
+      const g = await SmsApi.getSignature(ctx.getState().id ?? '');
+      if (!ctx.disposed) ctx.dispatch(C.setSignatureModel(g));
+    }),
+  [EditSignatureAction.onSubmit]: (_a, ctx) => _onSubmit(ctx),
+});
+
+function buildView(s: EditSignatureState, dispatch: Dispatch): ReactNode {
+  const g = s.signatureModel;
+  if (!g) return null;
+  return (
+    <CommonBottomSheet title="编辑短信签名">
+      <div className="kel-edit-signature">
+        {ItemWidget.commonItem('短信签名', false, ItemInputTextField.cen('请输入', 8, (t) => dispatch(C.setFields({ smsSign: t })), g.smsSign))}
+        {DividingLineWidget.dividingLine(32, 32)}
+        <ItemMultipleInputTextField title="签名描述" hint="请输入描述（最多100字）" text={g.smsDescribe} maxLength={100} maxLines={5} showCounterText onChanged={(t) => dispatch(C.setFields({ smsDescribe: t }))} />
+        <div className="kel-edit-signature-submit">{ViewWidget.getButton('提交审核', () => dispatch(C.onSubmit()))}</div>
+      </div>
+    </CommonBottomSheet>
+  );
+}
+
+/** A rejected signature changed and sent for review again, in a sheet (route "editSignaturePage"). */
+const EditSignaturePage = definePage<EditSignatureState>({
+  name: 'EditSignaturePage',
+  initState: (args: RouteArgs) => ({ id: typeof args?.id === 'string' ? args.id : null, signatureModel: null }),
+  reducer,
+  effect,
+  view: buildView,
+});
+
+export default EditSignaturePage;

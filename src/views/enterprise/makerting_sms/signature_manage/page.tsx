@@ -1,0 +1,153 @@
+import { memo, type ReactNode } from 'react';
+import { eventBus, RefreshSignature } from '@/common/bus/event_bus';
+import { Settings } from '@/common/config/settings';
+import { SmsApi } from '@/common/dao/sms_api';
+import { textStyleClass } from '@/common/theme/theme_css';
+import { ActionTool } from '@/common/tool/action_tool';
+import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
+import { ViewWidget } from '@/common/widget/btn_widget';
+import { Button } from '@/common/widget/button';
+import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
+import { PlaceholderEmpty, PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
+import { pagedListOf, refreshControllerOf, showLoadFailure } from '@/common/widget/common/refresh_list/page_lists';
+import { TitleBar } from '@/common/widget/common/title_bar';
+import { showSignatureEditor } from '@/common/widget/flows/sms_task_helper';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
+import type { SignatureModel } from '@/model/makerting_sms/sms_signature_template';
+import './view.css';
+
+export interface SignatureManageState {
+  isLoaded: boolean;
+  list: SignatureModel[];
+  page: number;
+}
+
+export const { SignatureManageAction, SignatureManageActionCreator } = defineActions('SignatureManageAction', {
+  action: noPayload,
+  isLoaded: noPayload,
+  setList: payload<SignatureModel[]>(),
+  setPage: payload<number>(),
+  onRefresh: noPayload,
+  onLoadMore: noPayload,
+  onItem: payload<SignatureModel>(),
+  onEdit: payload<SignatureModel>(),
+});
+
+const reducer = createReducer<SignatureManageState, typeof SignatureManageActionCreator>({
+  [SignatureManageAction.action]: (s) => ({ ...s }),
+  [SignatureManageAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
+  [SignatureManageAction.setList]: (s, a) => ({ ...s, list: a.payload }),
+  [SignatureManageAction.setPage]: (s, a) => ({ ...s, page: a.payload }),
+});
+
+type Ctx = EffectContext<SignatureManageState>;
+const C = SignatureManageActionCreator;
+
+const listOf = (ctx: Ctx) =>
+  pagedListOf<SignatureModel>(ctx, () => ({
+    load: (page, pageSize) => SmsApi.getSignaturePage(page, pageSize),
+    onData: (items, page) => {
+      ctx.dispatch(C.isLoaded());
+      ctx.dispatch(C.setPage(page));
+      ctx.dispatch(C.setList([...items]));
+    },
+    onError: (e) => {
+      ctx.dispatch(C.isLoaded());
+      showLoadFailure(e);
+    },
+  }));
+
+const effect = createEffect<SignatureManageState, typeof SignatureManageActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => {
+    void listOf(ctx).refresh();
+    ctx.own(eventBus.on(RefreshSignature, () => void listOf(ctx).refresh()));
+  },
+  [SignatureManageAction.onRefresh]: (_a, ctx) => void listOf(ctx).refresh(),
+  [SignatureManageAction.onLoadMore]: (_a, ctx) => void listOf(ctx).loadMore(),
+  [SignatureManageAction.onItem]: (a, ctx) => void ctx.navigator.pushNamed('signatureDetailPage', { id: a.payload.id }),
+  [SignatureManageAction.onEdit]: (a, ctx) => showSignatureEditor(ctx, a.payload.id),
+});
+
+const cls = 'kel-signature-manage';
+
+const SignatureCard = memo(function SignatureCard({ g, dispatch }: { g: SignatureModel; dispatch: Dispatch }): ReactNode {
+  const editable = g.isRejected && UserPermissionSingleton.instance.haveShowPermission(526);
+  return (
+    <div className={`${cls}-card`} role="button" data-sign={g.id ?? ''} onClick={() => dispatch(C.onItem(g))}>
+      <div className={`${cls}-head`}>
+        <span className={`${cls}-name ${textStyleClass('firstLevelTextColorBold30')}`}>{g.smsSign ?? ''}</span>
+        <span className={textStyleClass('firstLevelTextColor26')} style={{ color: g.getStatusColor() }}>
+          {g.statusTxt ?? ''}
+        </span>
+      </div>
+      {g.smsDescribe ? <span className={textStyleClass('hintTextStyle26')}>{g.smsDescribe}</span> : null}
+      {g.isRejected && <span className={textStyleClass('mainWarningNormalColor26')}>驳回原因：{g.auditReason || '无'}</span>}
+      {DividingLineWidget.dividingLine(0, 0)}
+      <div className={`${cls}-foot`}>
+        <span className={`${cls}-expire ${textStyleClass('hintTextStyle26')}`}>过期时间：{g.expireTime || '-'}</span>
+        {editable && (
+          <span onClick={(e) => e.stopPropagation()}>
+            <Button id={526} onTap={() => dispatch(C.onEdit(g))}>
+              {ViewWidget.ordinaryBlueBtnWithBlueBg('修改重新提交')}
+            </Button>
+          </span>
+        )}
+      </div>
+    </div>
+  );
+});
+
+function Empty(): ReactNode {
+  const url = Settings.webConsoleUrl;
+  return (
+    <PlaceholderEmpty
+      image="assets/images/initial_order_type/config_service_empty.png"
+      textBuilder={() => (
+        <div className={`${cls}-empty ${textStyleClass('hintTextStyle26')}`}>
+          <span>暂无个性化签名</span>
+          <span>
+            请前往网页端{url}
+            <Button className={`${cls}-copy ${textStyleClass('blueTextStyle26')}`} onTap={() => void ActionTool.copy(url)}>
+              复制
+            </Button>
+          </span>
+          <span>申请企业专属签名</span>
+        </div>
+      )}
+    />
+  );
+}
+
+function buildView(s: SignatureManageState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+  const empty = s.list.length === 0;
+  return (
+    <div className={`${cls} ${s.isLoaded && empty ? `${cls}-white` : ''}`}>
+      <TitleBar title="短信签名列表" leading={ViewWidget.appBarBackButton(ctx)} />
+      <div className={`${cls}-body`}>
+        {PlaceholderWidget.easyRefresh(
+          <div className={`${cls}-cards`}>
+            {s.list.map((g, i) => (
+              <SignatureCard key={`${g.id ?? ''}-${i}`} g={g} dispatch={dispatch} />
+            ))}
+          </div>,
+          refreshControllerOf(ctx),
+          empty,
+          s.isLoaded,
+          () => dispatch(C.onRefresh()),
+          { emptyIgnoreChildPointer: true, onLoad: empty ? undefined : () => dispatch(C.onLoadMore()), emptyBuilder: () => <Empty /> },
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The enterprise's SMS signatures with their review (route "signatureManagePage"). */
+const SignatureManagePage = definePage<SignatureManageState>({
+  name: 'SignatureManagePage',
+  initState: () => ({ isLoaded: false, list: [], page: 1 }),
+  reducer,
+  effect,
+  view: buildView,
+});
+
+export default SignatureManagePage;

@@ -1,0 +1,118 @@
+import type { ReactNode } from 'react';
+import { eventBus, RefreshSignature } from '@/common/bus/event_bus';
+import { SmsApi } from '@/common/dao/sms_api';
+import { ApiException } from '@/common/net/api_exception';
+import { handleException, loading } from '@/common/net/request_client';
+import { textStyleClass } from '@/common/theme/theme_css';
+import { assetUrl } from '@/common/utils/asset_url';
+import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
+import { ViewWidget } from '@/common/widget/btn_widget';
+import { Button } from '@/common/widget/button';
+import { BottomBarList } from '@/common/widget/common/bottom_bar';
+import { HeaderBlueGradientPage } from '@/common/widget/common/header_blue_page';
+import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
+import { TableInfoView } from '@/common/widget/common/table_info_view';
+import { TitleBar } from '@/common/widget/common/title_bar';
+import { showSignatureEditor } from '@/common/widget/flows/sms_task_helper';
+import { OverScroll } from '@/common/widget/over_scroll';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import type { SignatureModel } from '@/model/makerting_sms/sms_signature_template';
+import './view.css';
+
+export interface SignatureDetailState {
+  id: string | null;
+  signatureModel: SignatureModel | null;
+}
+
+export const { SignatureDetailAction, SignatureDetailActionCreator } = defineActions('SignatureDetailAction', {
+  action: noPayload,
+  setSignatureModel: payload<SignatureModel>(),
+  onEdit: noPayload,
+});
+
+const reducer = createReducer<SignatureDetailState, typeof SignatureDetailActionCreator>({
+  [SignatureDetailAction.action]: (s) => ({ ...s }),
+  [SignatureDetailAction.setSignatureModel]: (s, a) => ({ ...s, signatureModel: a.payload }),
+});
+
+type Ctx = EffectContext<SignatureDetailState>;
+
+async function _getData(ctx: Ctx): Promise<void> {
+  const isCurrent = startLoad(ctx);
+  try {
+    const g = await loading(() => SmsApi.getSignature(ctx.getState().id ?? ''), true);
+    if (isCurrent()) ctx.dispatch(SignatureDetailActionCreator.setSignatureModel(g));
+  } catch (e) {
+    if (isCurrent()) handleException(ApiException.from(e));
+  }
+}
+
+const effect = createEffect<SignatureDetailState, typeof SignatureDetailActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => {
+    void _getData(ctx);
+    ctx.own(eventBus.on(RefreshSignature, () => void _getData(ctx)));
+  },
+  [SignatureDetailAction.onEdit]: (_a, ctx) => showSignatureEditor(ctx, ctx.getState().signatureModel?.id ?? null),
+});
+
+const cls = 'kel-signature-detail';
+const dash = (v: string | null | undefined) => v || '-';
+
+function buildView(s: SignatureDetailState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+  const g = s.signatureModel;
+  const editable = g?.isRejected === true && UserPermissionSingleton.instance.haveShowPermission(526);
+  return (
+    <HeaderBlueGradientPage>
+      <div className={cls}>
+        <TitleBar transparent title="签名详情" leading={ViewWidget.appBarBackButton(ctx)} />
+        <div className={`${cls}-body`}>
+          {g && (
+            <OverScroll>
+              <div className={`${cls}-scroll`}>
+                <div className={`${cls}-card`}>
+                  <div className={`${cls}-head`}>
+                    <img className={`${cls}-icon`} src={assetUrl('assets/images/ic_sms_signature.png')} alt="" draggable={false} />
+                    <span className={`${cls}-name ${textStyleClass('firstLevelTextColorBold30')}`}>{g.smsSign ?? ''}</span>
+                    <span className={textStyleClass('firstLevelTextColor26')} style={{ color: g.getStatusColor() }}>
+                      {g.statusTxt ?? ''}
+                    </span>
+                  </div>
+                  {g.isRejected && <span className={textStyleClass('mainWarningNormalColor26')}>驳回原因：{g.auditReason || '无'}</span>}
+                </div>
+                <div className={`${cls}-card`}>
+                  <TableInfoView
+                    runSpacing={16}
+                    items={[
+                      { title: '编号', value: g.id },
+                      { title: '生效时间', value: dash(g.createTime) },
+                      { title: '到期时间', value: dash(g.expireTime) },
+                      { title: '签名描述', value: dash(g.smsDescribe) },
+                    ]}
+                  />
+                </div>
+              </div>
+            </OverScroll>
+          )}
+        </div>
+        {editable && (
+          <BottomBarList>
+            <Button id={526} onTap={() => dispatch(SignatureDetailActionCreator.onEdit())}>
+              {ViewWidget.ordinaryBlueBtnWithBlueBg('修改重新提交')}
+            </Button>
+          </BottomBarList>
+        )}
+      </div>
+    </HeaderBlueGradientPage>
+  );
+}
+
+/** One signature with its review (route "signatureDetailPage"). */
+const SignatureDetailPage = definePage<SignatureDetailState>({
+  name: 'SignatureDetailPage',
+  initState: (args: RouteArgs) => ({ id: typeof args?.id === 'string' ? args.id : null, signatureModel: null }),
+  reducer,
+  effect,
+  view: buildView,
+});
+
+export default SignatureDetailPage;

@@ -1,0 +1,207 @@
+import { memo, type ReactNode } from 'react';
+import { eventBus, RefreshSmsTemplate } from '@/common/bus/event_bus';
+import { SmsApi } from '@/common/dao/sms_api';
+import { httpRequest } from '@/common/net/request_client';
+import { textStyleClass } from '@/common/theme/theme_css';
+import { Toast } from '@/common/toast/toast';
+import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
+import { ViewWidget } from '@/common/widget/btn_widget';
+import { Button } from '@/common/widget/button';
+import { BarTextButton, ListEmpty, ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
+import { PlaceholderEmpty, PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
+import { overlayNextLoad, pagedListOf, refreshControllerOf, showLoadFailure, takeOverlay } from '@/common/widget/common/refresh_list/page_lists';
+import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
+import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
+import { oneAtATime } from '@/framework/page_local';
+import type { SmsTemplateModel } from '@/model/makerting_sms/sms_signature_template';
+import { SmsTaskModel } from '@/model/makerting_sms/sms_task';
+import './view.css';
+
+export interface SmsTemplateState {
+  searchText: string;
+  isLoaded: boolean;
+  list: SmsTemplateModel[];
+  page: number;
+}
+
+export const { SmsTemplateAction, SmsTemplateActionCreator } = defineActions('SmsTemplateAction', {
+  action: noPayload,
+  isLoaded: noPayload,
+  setPage: payload<number>(),
+  setList: payload<SmsTemplateModel[]>(),
+  setSearchText: payload<string>(),
+  onSearch: noPayload,
+  onRefresh: noPayload,
+  onLoadMore: noPayload,
+  onCreate: noPayload,
+  onItemEdit: payload<SmsTemplateModel>(),
+  onItemDelete: payload<SmsTemplateModel>(),
+  onItemSendSms: payload<SmsTemplateModel>(),
+});
+
+const reducer = createReducer<SmsTemplateState, typeof SmsTemplateActionCreator>({
+  [SmsTemplateAction.action]: (s) => ({ ...s }),
+  [SmsTemplateAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
+  [SmsTemplateAction.setPage]: (s, a) => ({ ...s, page: a.payload }),
+  [SmsTemplateAction.setList]: (s, a) => ({ ...s, list: a.payload }),
+  [SmsTemplateAction.setSearchText]: (s, a) => ({ ...s, searchText: a.payload }),
+});
+
+type Ctx = EffectContext<SmsTemplateState>;
+const C = SmsTemplateActionCreator;
+
+const listOf = (ctx: Ctx) =>
+  pagedListOf<SmsTemplateModel>(ctx, () => ({
+    load: (page, pageSize) => {
+      const ask = () => SmsApi.getTemplatePage(page, pageSize, ctx.getState().searchText);
+      return takeOverlay(ctx) ? Toast.during(ask) : ask();
+    },
+    onData: (items, page) => {
+      ctx.dispatch(C.isLoaded());
+      ctx.dispatch(C.setPage(page));
+      ctx.dispatch(C.setList([...items]));
+    },
+    onError: (e) => {
+      ctx.dispatch(C.isLoaded());
+      showLoadFailure(e);
+    },
+  }));
+
+const _delete = oneAtATime((_ctx: Ctx, id: string | null) =>
+  httpRequest(async () => {
+    await SmsApi.deleteTemplate(id);
+    Toast.tips('模板删除成功');
+    eventBus.fire(new RefreshSmsTemplate());
+  }),
+);
+
+const effect = createEffect<SmsTemplateState, typeof SmsTemplateActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => {
+    void listOf(ctx).refresh();
+    ctx.own(eventBus.on(RefreshSmsTemplate, () => void listOf(ctx).refresh()));
+  },
+  [SmsTemplateAction.onRefresh]: (_a, ctx) => void listOf(ctx).refresh(),
+  [SmsTemplateAction.onLoadMore]: (_a, ctx) => void listOf(ctx).loadMore(),
+  [SmsTemplateAction.onSearch]: (_a, ctx) => {
+    overlayNextLoad(ctx);
+    void listOf(ctx).refresh();
+  },
+  [SmsTemplateAction.onCreate]: (_a, ctx) => void ctx.navigator.pushNamed('createOrEditSmsTemplatePage', { type: 0 }),
+  [SmsTemplateAction.onItemEdit]: (a, ctx) => void ctx.navigator.pushNamed('createOrEditSmsTemplatePage', { type: 1, id: a.payload.id }),
+  [SmsTemplateAction.onItemDelete]: (a, ctx) =>
+    CommonDialogUtils.showCommonDoubleButtonDialog(ctx, '提示', '是否删除该模板，不影响已发送短信', { confirmWord: '确认删除', confirmFun: () => void _delete(ctx, a.payload.id) }),
+  [SmsTemplateAction.onItemSendSms]: (a, ctx) => {
+    if (!UserPermissionSingleton.instance.haveShowPermission(505)) return Toast.tips('发送短信权限不足');
+    const task = new SmsTaskModel({ templateId: a.payload.id, content: a.payload.content });
+    void ctx.navigator.pushNamed('sendSmsPage', { smsTaskModel: task.toJson() });
+  },
+});
+
+const cls = 'kel-sms-template';
+
+/** The category's label on its own gradient; an unknown category takes that of "other". */
+export function ClassifyTag({ classify, label }: { classify: string | null | undefined; label: string | null | undefined }): ReactNode {
+  const known = ['blessing', 'notice', 'care', 'service', 'sale'];
+  const kind = classify != null && known.includes(classify) ? classify : 'other';
+  return (
+    <span className={`${cls}-tag ${cls}-tag-${kind} ${[...(label ?? '')].length === 2 ? `${cls}-tag-two` : ''}`} data-classify={kind}>
+      {label ?? ''}
+    </span>
+  );
+}
+
+const TemplateCard = memo(function TemplateCard({ m, dispatch }: { m: SmsTemplateModel; dispatch: Dispatch }): ReactNode {
+  const may = (id: number) => UserPermissionSingleton.instance.haveShowPermission(id);
+  const anyButton = may(521) || may(522) || may(523);
+  return (
+    <div className={`${cls}-card`} data-template={m.id ?? ''}>
+      <div className={`${cls}-head`}>
+        <span className={`${cls}-name ${textStyleClass('firstLevelTextColorBold30')}`}>{m.name ?? ''}</span>
+        <ClassifyTag classify={m.classify} label={m.classifyTxt} />
+      </div>
+      <div className={`${cls}-content ${textStyleClass('hintTextStyle26')}`}>{m.content ?? ''}</div>
+      {anyButton && (
+        <div className={`${cls}-buttons`}>
+          <Button id={523} onTap={() => dispatch(C.onItemDelete(m))}>
+            {ViewWidget.ordinaryBlueBtn('删除')}
+          </Button>
+          <Button id={522} onTap={() => dispatch(C.onItemEdit(m))}>
+            {ViewWidget.ordinaryBlueBtn('编辑')}
+          </Button>
+          <Button id={521} onTap={() => dispatch(C.onItemSendSms(m))}>
+            {ViewWidget.ordinaryBlueBtnWithBlueBg('发送短信')}
+          </Button>
+        </div>
+      )}
+    </div>
+  );
+});
+
+function Empty({ searching, dispatch }: { searching: boolean; dispatch: Dispatch }): ReactNode {
+  if (searching) return <ListEmpty text="暂无数据" />;
+  return (
+    <PlaceholderEmpty
+      image="assets/images/initial_order_type/config_service_empty.png"
+      textBuilder={() => (
+        <div className={`${cls}-empty`}>
+          <span className={textStyleClass('hintTextStyle')}>您还没有配置短信模版</span>
+          <Button id={518} className={`${cls}-empty-add`} onTap={() => dispatch(C.onCreate())}>
+            {ViewWidget.blueBgButton('新增模板')}
+          </Button>
+        </div>
+      )}
+    />
+  );
+}
+
+function buildView(s: SmsTemplateState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+  const search = () => dispatch(C.onSearch());
+  const searching = s.searchText !== '';
+  return (
+    <div className={`${cls} ${s.isLoaded && s.list.length === 0 ? `${cls}-white` : ''}`}>
+      <ListPageFrame
+        title="短信模板列表"
+        context={ctx}
+        actions={
+          <Button id={518} onTap={() => dispatch(C.onCreate())}>
+            <BarTextButton text="新增模板" />
+          </Button>
+        }
+        search={getSearchWidgetGreyStyle('请输入模板名称或内容搜索', {
+          value: s.searchText,
+          onChange: (t) => dispatch(C.setSearchText(t)),
+          onSearch: search,
+          onClear: () => {
+            dispatch(C.setSearchText(''));
+            search();
+          },
+        })}
+      >
+        {PlaceholderWidget.easyRefresh(
+          <div className={`${cls}-cards`}>
+            {s.list.map((m, i) => (
+              <TemplateCard key={`${m.id ?? ''}-${i}`} m={m} dispatch={dispatch} />
+            ))}
+          </div>,
+          refreshControllerOf(ctx),
+          s.list.length === 0,
+          s.isLoaded,
+          () => dispatch(C.onRefresh()),
+          { emptyIgnoreChildPointer: !searching, onLoad: s.list.length === 0 ? undefined : () => dispatch(C.onLoadMore()), emptyBuilder: () => <Empty searching={searching} dispatch={dispatch} /> },
+        )}
+      </ListPageFrame>
+    </div>
+  );
+}
+
+/** The enterprise's SMS templates: search, add, edit, delete, send from one (route "smsTemplatePage"). */
+const SmsTemplatePage = definePage<SmsTemplateState>({
+  name: 'SmsTemplatePage',
+  initState: () => ({ searchText: '', isLoaded: false, list: [], page: 1 }),
+  reducer,
+  effect,
+  view: buildView,
+});
+
+export default SmsTemplatePage;
