@@ -73,3 +73,41 @@ test('发送短信: the checks in order, a template, recognised numbers, the dra
   await top(page).getByText('查看发送情况', { exact: true }).click();
   await waitForTopRoute(page, 'smsTaskDetailPage');
 }, { timeout: 90_000 });
+
+async function composeToCheck(page: Page): Promise<void> {
+  await top(page).getByText('【晨光家电】').waitFor();
+  await top(page).getByLabel('短信内容').pressSequentially('Weekend sale. T');
+  await eventually(async () => expect(await top(page).locator('[data-content-count]').innerText()).toContain('已输入 15 个字'));
+  await top(page).getByLabel('接收号码').fill('13800000001');
+  await top(page).getByText('识别', { exact: true }).click();
+  await top(page).locator('[data-phone="13800000001"]').waitFor();
+}
+
+test('定时发送 and refused checks: a set time is required; too small a balance offers only 取消发送; no certification leads to the certification', async ({ page }) => {
+  await openShellSignedIn(page, { grant: false });
+  await openSendSms(page);
+  await composeToCheck(page);
+  await top(page).getByText('定时发送', { exact: true }).click();
+  await submit(page);
+  await waitForText(page, '请先选择定时发送时间');
+  await top(page).getByText('请选择发送时间', { exact: true }).click();
+  await page.getByText('确定', { exact: true }).last().click();
+  await top(page).getByText('请选择发送时间', { exact: true }).waitFor({ state: 'detached' });
+  await page.screenshot({ path: 'test-results/sms-timing.png' });
+
+  await api.sms(2);
+  await submit(page);
+  await page.getByText('短信余额不足，请先在网页端充值短信余额！', { exact: false }).waitFor();
+  expect(await page.getByText('确认发送', { exact: true }).count(), 'nothing to send').toBe(0);
+  await page.screenshot({ path: 'test-results/sms-confirm-balance.png' });
+  await page.locator('.kel-sms-confirm-cancel .kel-btn-big').click();
+  await page.locator('.kel-sms-confirm').waitFor({ state: 'detached' });
+
+  await api.sms(1);
+  await submit(page);
+  await waitForText(page, '当前企业未完成实名认证，');
+  await page.getByText('前往认证', { exact: true }).click();
+  // Not certified yet, and the demo role may apply.
+  await waitForTopRoute(page, 'enterpriseCertifiedPage');
+  await api.sms(null);
+}, { timeout: 60_000 });

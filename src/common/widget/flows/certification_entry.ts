@@ -12,7 +12,7 @@ export function openCertification(ctx: Ctx, certStatus: string | null | undefine
   Toast.toast('权限不足');
 }
 
-/** A send refused for want of real-name certification: "发送失败", and "前往认证" leads on by the certification's state. */
-export function refusedForCertification(ctx: Ctx, certStatus: string | null | undefined): void {
-  CommonDialogUtils.showCommonIconDoubleButtonDialog(null, '发送失败', () => openCertification(ctx, certStatus));
+/** A request refused for want of real-name certification ("发送失败" by default); "前往认证" leads on by the certification's state. */
+export function refusedForCertification(ctx: Ctx, certStatus: string | null | undefined, title = '发送失败'): void {
+  CommonDialogUtils.showCommonIconDoubleButtonDialog(null, title, () => openCertification(ctx, certStatus));
 }

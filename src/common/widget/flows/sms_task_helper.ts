@@ -1,4 +1,6 @@
-import { eventBus, RefreshSmsTask } from '@/common/bus/event_bus';
+import { eventBus, RefreshSmsConfig, RefreshSmsTask } from '@/common/bus/event_bus';
+import { SmsApi } from '@/common/dao/sms_api';
+import { refusedForCertification } from './certification_entry';
 import { Urls } from '@/common/config/urls';
 import { httpRequest, RequestClient } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
@@ -57,4 +59,22 @@ export class SmsTaskHelper {
 /** The signature editor, in a sheet that a tap outside also closes; its openers learn of a resubmission by the event. */
 export function showSignatureEditor(ctx: Pick<EffectContext<unknown>, 'navigator'>, id: string | null): void {
   void ctx.navigator.showModalBottomSheet(() => buildPage('editSignaturePage', { id }), { backgroundColor: 'transparent', isScrollControlled: true, barrierDismissible: true, name: 'editSignaturePage' });
+}
+
+/**
+ * Switches a business message on or off: "启用成功"/"禁用成功" and every SMS setting screen reloads; refused for want of
+ * certification, the dialog and its way on. True once switched.
+ */
+export async function setBusinessSmsStatus(ctx: Pick<EffectContext<unknown>, 'navigator'>, id: number | null, enable: boolean): Promise<boolean> {
+  const word = enable ? '启用' : '禁用';
+  let done = false;
+  await httpRequest(async () => {
+    const check = await SmsApi.setBusinessConfigStatus(id, enable ? 'P' : 'R');
+    if (check == null || check.checkType === 0) {
+      Toast.tips(`${word}成功`);
+      eventBus.fire(new RefreshSmsConfig());
+      done = true;
+    } else if (check.checkType === 1) refusedForCertification(ctx, check.certStatus, `${word}失败`);
+  });
+  return done;
 }

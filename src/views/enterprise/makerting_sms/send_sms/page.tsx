@@ -217,7 +217,11 @@ const _onCheckPhone = oneAtATime(async (ctx: Ctx) => {
 
 const effect = createEffect<SendSmsState, typeof SendSmsActionCreator>({
   [Lifecycle.init]: (_a, ctx) => _getData(ctx),
-  [SendSmsAction.onContentTyped]: (_a, ctx) => _checkContent(ctx, { delay: 500 }),
+  // The reducer keeps the text; the count follows once the typing pauses.
+  [SendSmsAction.onContentTyped]: (_a, ctx) => {
+    _checkContent(ctx, { delay: 500 });
+    return false;
+  },
   [SendSmsAction.onSelectSignature]: (_a, ctx) => _onSelectSignature(ctx),
   [SendSmsAction.onSelectSmsTemplate]: (_a, ctx) => _onSelectSmsTemplate(ctx),
   [SendSmsAction.onClearContent]: (_a, ctx) =>

@@ -1,0 +1,208 @@
+import type { ReactNode } from 'react';
+import { SmsApi } from '@/common/dao/sms_api';
+import { mainBgColor } from '@/common/theme/colors';
+import { textStyleClass } from '@/common/theme/theme_css';
+import { Toast } from '@/common/toast/toast';
+import { ViewWidget } from '@/common/widget/btn_widget';
+import { Button } from '@/common/widget/button';
+import { ListEmpty } from '@/common/widget/common/customer/list_page_frame';
+import { DateIndexItem } from '@/common/widget/common/data_index_item';
+import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
+import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
+import { overlayNextLoad, pagedListOf, refreshControllerOf, showLoadFailure, takeOverlay } from '@/common/widget/common/refresh_list/page_lists';
+import { TableView } from '@/common/widget/common/table_view/table_view';
+import { TitleBar } from '@/common/widget/common/title_bar';
+import { DateSelectWidget } from '@/common/widget/date_select_widget';
+import { showRoundedBottomSheet } from '@/common/widget/picker/picker_utils';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
+import { getWidth } from '@/framework/screen';
+import type { SmsReportModel } from '@/model/makerting_sms/sms_account';
+import './view.css';
+
+export type SmsReportType = 'day' | 'month';
+
+export interface SmsReportState {
+  paramsType: SmsReportType;
+  paramsStartDate: string | null;
+  paramsEndDate: string | null;
+  isLoaded: boolean;
+  list: SmsReportModel[];
+  page: number;
+}
+
+export const { SmsReportAction, SmsReportActionCreator } = defineActions('SmsReportAction', {
+  action: noPayload,
+  isLoaded: noPayload,
+  setList: payload<SmsReportModel[]>(),
+  setPage: payload<number>(),
+  setParamsType: payload<SmsReportType>(),
+  setParamsStartDate: payload<string>(),
+  setParamsEndDate: payload<string>(),
+  onSelectType: payload<SmsReportType>(),
+  onSelectStartDate: noPayload,
+  onSelectEndDate: noPayload,
+  onSearch: noPayload,
+  onLoadMore: noPayload,
+});
+
+const reducer = createReducer<SmsReportState, typeof SmsReportActionCreator>({
+  [SmsReportAction.action]: (s) => ({ ...s }),
+  [SmsReportAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
+  [SmsReportAction.setList]: (s, a) => ({ ...s, list: a.payload }),
+  [SmsReportAction.setPage]: (s, a) => ({ ...s, page: a.payload }),
+  [SmsReportAction.setParamsType]: (s, a) => ({ ...s, paramsType: a.payload, paramsStartDate: null, paramsEndDate: null }),
+  [SmsReportAction.setParamsStartDate]: (s, a) => ({ ...s, paramsStartDate: a.payload }),
+  [SmsReportAction.setParamsEndDate]: (s, a) => ({ ...s, paramsEndDate: a.payload }),
+});
+
+type Ctx = EffectContext<SmsReportState>;
+const C = SmsReportActionCreator;
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A chosen date in the period's own format: "2024-05-01" by day, "2024-05" by month. */
+export function formatOf(type: SmsReportType, d: Date): string {
+  const month = `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
+  return type === 'day' ? `${month}-${pad(d.getDate())}` : month;
+}
+
+/** A date text read as a calendar date, a month as its first day. */
+function dayOf(text: string): Date | null {
+  const m = /^(\d{4})-(\d{2})(?:-(\d{2}))?$/.exec(text);
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, m[3] ? Number(m[3]) : 1) : null;
+}
+
+/** The first check of a search that fails; the range runs at most to the day before the start's date a year later. */
+export function reportProblem(start: string | null, end: string | null): string | null {
+  if (!start) return '请先选择开始日期';
+  if (!end) return '请先选择结束日期';
+  const a = dayOf(start);
+  const b = dayOf(end);
+  if (!a || !b) return '请先选择开始日期';
+  if (b < a) return '结束日期不能小于开始日期';
+  // A start on 29 February lands on 1 March a year later, as the calendar does.
+  const yearOn = new Date(a.getFullYear() + 1, a.getMonth(), a.getDate());
+  return b < yearOn ? null : '起止日期长度不能超过1年';
+}
+
+const listOf = (ctx: Ctx) =>
+  pagedListOf<SmsReportModel>(ctx, () => ({
+    pageSize: 20,
+    load: (page, pageSize) => {
+      const { paramsType, paramsStartDate, paramsEndDate } = ctx.getState();
+      const ask = () => SmsApi.getReportPage(page, pageSize, paramsType, paramsStartDate, paramsEndDate);
+      return takeOverlay(ctx) ? Toast.during(ask) : ask();
+    },
+    onData: (items, page) => {
+      ctx.dispatch(C.isLoaded());
+      ctx.dispatch(C.setPage(page));
+      ctx.dispatch(C.setList([...items]));
+    },
+    onError: (e) => {
+      ctx.dispatch(C.isLoaded());
+      showLoadFailure(e);
+    },
+  }));
+
+function pickDate(ctx: Ctx, which: 'start' | 'end'): void {
+  const s = ctx.getState();
+  const current = which === 'start' ? s.paramsStartDate : s.paramsEndDate;
+  const title = which === 'start' ? '请选择开始日期' : '请选择结束日期';
+  void showRoundedBottomSheet(
+    DateSelectWidget.startDate(
+      s.paramsType === 'day' ? 'yMd' : 'yM',
+      (d) => {
+        if (ctx.disposed) return;
+        const text = formatOf(ctx.getState().paramsType, d);
+        ctx.dispatch(which === 'start' ? C.setParamsStartDate(text) : C.setParamsEndDate(text));
+      },
+      current ? dayOf(current) : null,
+      title,
+    ),
+  );
+}
+
+const loadFirst = (ctx: Ctx) => {
+  overlayNextLoad(ctx);
+  void listOf(ctx).refresh();
+};
+
+const effect = createEffect<SmsReportState, typeof SmsReportActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => void listOf(ctx).refresh(),
+  [SmsReportAction.onSelectType]: (a, ctx) => {
+    ctx.dispatch(C.setParamsType(a.payload));
+    loadFirst(ctx);
+  },
+  [SmsReportAction.onSelectStartDate]: (_a, ctx) => pickDate(ctx, 'start'),
+  [SmsReportAction.onSelectEndDate]: (_a, ctx) => pickDate(ctx, 'end'),
+  [SmsReportAction.onSearch]: (_a, ctx) => {
+    const { paramsStartDate, paramsEndDate } = ctx.getState();
+    const problem = reportProblem(paramsStartDate, paramsEndDate);
+    if (problem) return Toast.tips(problem);
+    loadFirst(ctx);
+  },
+  [SmsReportAction.onLoadMore]: (_a, ctx) => void listOf(ctx).loadMore(),
+});
+
+const cls = 'kel-sms-report';
+const flexes = [2, 1, 1, 1, 1];
+const header = {
+  items: [
+    { title: '发送时间', alignment: 'start' as const, padding: `0 0 0 ${getWidth(32)}px`, sortUpType: -1, sortDownType: -1 },
+    { title: '发送总量', alignment: 'end' as const, sortUpType: -1, sortDownType: -1 },
+    { title: '失败数', alignment: 'end' as const, sortUpType: -1, sortDownType: -1 },
+    { title: '计费条数', alignment: 'end' as const, sortUpType: -1, sortDownType: -1 },
+    { title: '成功率', alignment: 'end' as const, padding: `0 ${getWidth(32)}px 0 0`, sortUpType: -1, sortDownType: -1 },
+  ],
+};
+
+function buildView(s: SmsReportState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+  const rows = s.list.map((r) => ({
+    cells: [
+      { text: r.dateKey ?? '', textAlign: 'start' as const, padding: `0 0 0 ${getWidth(32)}px` },
+      { text: String(r.totalNum ?? 0), textAlign: 'end' as const },
+      { text: String(r.failNum ?? 0), textAlign: 'end' as const },
+      { text: String(r.countNum ?? 0), textAlign: 'end' as const },
+      { text: r.successRate ?? '', textAlign: 'end' as const, padding: `0 ${getWidth(32)}px 0 0` },
+    ],
+  }));
+  const date = (value: string | null, hint: string, onTap: () => void) => (
+    <Button className={`${cls}-date ${textStyleClass(value ? 'firstLevelTextColor28' : 'hintCCTextStyle26')}`} onTap={onTap}>
+      {value ?? hint}
+    </Button>
+  );
+  return (
+    <div className={cls}>
+      <TitleBar title="短信报表" leading={ViewWidget.appBarBackButton(ctx)} />
+      <div className={`${cls}-filter`}>
+        <div className={`${cls}-chips`}>
+          <DateIndexItem title="按日" selected={s.paramsType === 'day'} unselectedColor={mainBgColor} onTap={() => dispatch(C.onSelectType('day'))} />
+          <DateIndexItem title="按月" selected={s.paramsType === 'month'} unselectedColor={mainBgColor} onTap={() => dispatch(C.onSelectType('month'))} />
+        </div>
+        {DividingLineWidget.dividingLine(0, 0)}
+        <div className={`${cls}-range`}>
+          {date(s.paramsStartDate, '选择开始日期', () => dispatch(C.onSelectStartDate()))}
+          <span className={textStyleClass('secondLevelTextColor26')}>至</span>
+          {date(s.paramsEndDate, '选择结束日期', () => dispatch(C.onSelectEndDate()))}
+          <span className={`${cls}-fill`} />
+          <Button onTap={() => dispatch(C.onSearch())}>{ViewWidget.ordinaryBlueBtn('查询')}</Button>
+        </div>
+      </div>
+      <div className={`${cls}-body`}>
+        {!s.isLoaded || s.list.length === 0
+          ? PlaceholderWidget.easyRefresh(<div />, refreshControllerOf(ctx), s.list.length === 0, s.isLoaded, () => dispatch(C.onSearch()), { emptyBuilder: () => <ListEmpty text="暂无数据～" /> })
+          : TableView.easyRefresh(rows, refreshControllerOf(ctx), flexes, header, () => dispatch(C.onLoadMore()))}
+      </div>
+    </div>
+  );
+}
+
+/** Messages sent, failed and charged per day or month (route "smsReportPage"). */
+const SmsReportPage = definePage<SmsReportState>({
+  name: 'SmsReportPage',
+  initState: () => ({ paramsType: 'day', paramsStartDate: null, paramsEndDate: null, isLoaded: false, list: [], page: 1 }),
+  reducer,
+  effect,
+  view: buildView,
+});
+
+export default SmsReportPage;
