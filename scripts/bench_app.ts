@@ -355,6 +355,30 @@ const settlementKeystroke: AppScenario = {
   },
 };
 
+/** Two thousand recognised numbers as chips beside the content, against a page without any. */
+const smsChipsKeystroke: AppScenario = {
+  name: 'send SMS with 2,000 chips, content keystroke',
+  target: 1.5,
+  async run(env) {
+    const open = async (numbers: number) => {
+      const s = await signedIn(env);
+      const phoneList = Array.from({ length: numbers }, (_v, i) => `139${String(i).padStart(8, '0')}`);
+      await s.page.evaluate((list) => void (window as unknown as KelmoraWindow).__kelmora.navigator.pushNamed('sendSmsPage', { smsTaskModel: { content: '', phoneList: list } }), phoneList);
+      const content = s.page.locator('[data-route-top="true"] textarea[aria-label="短信内容"]');
+      await content.waitFor();
+      if (numbers > 0) await s.page.locator('[data-route-top="true"] .kel-send-sms-chip').nth(numbers - 1).waitFor({ state: 'attached' });
+      await content.focus();
+      return { s, type: () => timedKeystroke(s, env, 'a') };
+    };
+    const many = await open(2000);
+    const none = await open(0);
+    const row = await alternate(this.name, this.target, env, many.type, none.type);
+    await many.s.context.close();
+    await none.s.context.close();
+    return [row];
+  },
+};
+
 const createOrderKeystroke: AppScenario = {
   name: 'create-order keystroke',
   target: 1.5,
@@ -516,7 +540,7 @@ const managementTab: AppScenario = {
   },
 };
 
-export const appScenarios: AppScenario[] = [workListDeepPage, workListTabSwitch, customerList, goodsList, shopOrderList, settlementKeystroke, createOrderKeystroke, orderDetail, oneBigPage, noLeak, managementTab];
+export const appScenarios: AppScenario[] = [workListDeepPage, workListTabSwitch, customerList, goodsList, shopOrderList, settlementKeystroke, smsChipsKeystroke, createOrderKeystroke, orderDetail, oneBigPage, noLeak, managementTab];
 
 /** Points the harness's sign-in at the bench server. */
 export function pointHarnessAt(base: string): void {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -43,7 +43,8 @@ function latestTiming(): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() + 7, 23, 59);
 }
 
-function PhoneNumberChip({ p, onDelete }: { p: CheckPhoneModel; onDelete: () => void }): ReactNode {
+const PhoneNumberChip = memo(function PhoneNumberChip({ p, dispatch }: { p: CheckPhoneModel; dispatch: Dispatch }): ReactNode {
+  const onDelete = () => dispatch(A.onDeleteCheckPhone(p));
   const valid = p.valid === true;
   return (
     <span className={`${cls}-chip ${valid ? '' : `${cls}-chip-invalid`}`} data-phone={p.phone ?? ''} data-valid={valid}>
@@ -53,10 +54,10 @@ function PhoneNumberChip({ p, onDelete }: { p: CheckPhoneModel; onDelete: () => 
       </button>
     </span>
   );
-}
+});
 
-function Recipients({ s, dispatch }: { s: SendSmsState; dispatch: Dispatch }): ReactNode {
-  const list = s.checkPhoneList;
+/** Typing the content leaves the numbers alone: the block redraws only with its own text and list. */
+const Recipients = memo(function Recipients({ phoneText, list, dispatch }: { phoneText: string; list: readonly CheckPhoneModel[]; dispatch: Dispatch }): ReactNode {
   const valid = list.filter((p) => p.valid === true).length;
   return (
     <div className={`${cls}-block`}>
@@ -65,7 +66,7 @@ function Recipients({ s, dispatch }: { s: SendSmsState; dispatch: Dispatch }): R
       </div>
       <TextField
         className={`${cls}-area ${textStyleClass('firstLevelTextColor28')}`}
-        value={s.phoneText}
+        value={phoneText}
         placeholder="请输入接收手机号，可输入多个，用 ，/ 空格 隔开"
         maxLines={4}
         minLines={4}
@@ -87,7 +88,7 @@ function Recipients({ s, dispatch }: { s: SendSmsState; dispatch: Dispatch }): R
         <>
           <div className={`${cls}-chips`}>
             {list.map((p, i) => (
-              <PhoneNumberChip key={i} p={p} onDelete={() => dispatch(A.onDeleteCheckPhone(p))} />
+              <PhoneNumberChip key={i} p={p} dispatch={dispatch} />
             ))}
           </div>
           <div className={`${cls}-under`}>
@@ -102,7 +103,7 @@ function Recipients({ s, dispatch }: { s: SendSmsState; dispatch: Dispatch }): R
       </div>
     </div>
   );
-}
+});
 
 export function buildView(s: SendSmsState, dispatch: Dispatch, ctx: EffectContext<SendSmsState>): ReactNode {
   const t = s.smsTaskModel;
@@ -196,7 +197,7 @@ export function buildView(s: SendSmsState, dispatch: Dispatch, ctx: EffectContex
                   已输入{n(c?.contentNum)}个字，签名长度{n(c?.signLength)}个字，共{n(c?.totalNum)}个字，该短信扣费条数为{n(c?.chargingNum)}条（扣费条数仅供参考）
                 </div>
               </div>
-              <Recipients s={s} dispatch={dispatch} />
+              <Recipients phoneText={s.phoneText} list={s.checkPhoneList} dispatch={dispatch} />
               <div className={`${cls}-notes ${textStyleClass('hintTextStyle24')}`}>
                 <div>温馨提醒： </div>
                 <div>营销类短信末尾需加上“退订回T”，否则会发送失败。 </div>
