@@ -206,6 +206,7 @@ const glyphs: Glyph[] = [
   { file: 'placeholder_complete', icon: 'CheckCircleFill', width: 300, height: 300, color: '#1AAD6B', backdrop: disc('#E8F7EF'), scale: 0.55 },
   { file: 'ic_close_circle_border_white', icon: 'CloseCircleOutline', width: 64, height: 64, color: '#FFFFFF', scale: 1 },
   { file: 'ic_close_outline', icon: 'CloseCircleOutline', width: 80, height: 80, color: '#FFFFFF', scale: 1 },
+  { file: 'me/my_organization_list', icon: 'TeamOutline', width: 100, height: 100, color: '#FFFFFF', backdrop: disc(theme), scale: 0.55 },
   // marketing SMS
   { file: 'chip_delete_gray', icon: 'CloseCircleFill', width: 32, height: 32, color: '#BBBBBB', scale: 0.9 },
   { file: 'chip_delete_red', icon: 'CloseCircleFill', width: 32, height: 32, color: '#F20B0B', scale: 0.9 },

@@ -11,6 +11,7 @@ import { seedScaledShopOrders, seedShopOrders, seedShopRefunds, type ShopOrderRo
 import { seedStaffSettlements, seedWideSettlement, type StaffSettlementRow } from './seed/staff_settlements';
 import { seedDayPayments, seedPayments, type DayPaymentRow, type PaymentRow } from './seed/payments';
 import { seedSms, type SmsStore } from './seed/sms';
+import { seedCertifications, type CertificationRow } from './seed/certifications';
 import { seedShopMembers, type ShopMemberRow } from './seed/shop_members';
 import { seedShopCategories, type CategoryRow } from './seed/shop_categories';
 import { withThreeAddressCustomer, seedOrderTypeConfigs, seedOrderTypes, seedServices, seedShops, type OrderTypeConfigRow, type OrderTypeRow, type ServiceRow, type ShopRow } from './seed/order_types';
@@ -178,6 +179,8 @@ export interface Db {
   dayPayments: DayPaymentRow[];
   /** The demo firm's marketing SMS: account, signatures, templates, tasks and reports. */
   sms: SmsStore;
+  /** Each enterprise's real-name certification, by enterprise id. */
+  certifications: Map<string, CertificationRow>;
 }
 
 export interface ShopStateRow {
@@ -388,6 +391,7 @@ export function seedDb(): Db {
     payments: seedPayments(),
     dayPayments: seedDayPayments(),
     sms: seedSms(new Date()),
+    certifications: seedCertifications(),
   };
 }
 

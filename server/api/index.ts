@@ -44,6 +44,7 @@ import paymentsApi from './payments';
 import merchantConfigApi from './merchant_config';
 import incomeApi, { handleIncomePay } from './income';
 import smsApi from './sms';
+import certificationApi from './certification';
 import shopCategoriesApi from './shop_categories';
 
 /** Every API area; a new area adds its module file here. */
@@ -89,6 +90,7 @@ export const apiModules: ApiModule[] = [
   merchantConfigApi,
   incomeApi,
   smsApi,
+  certificationApi,
   shopCategoriesApi,
 ];
 

@@ -56,6 +56,13 @@ const openAppSettings = () => void Permissions.openAppSettings().catch((e: unkno
  * the call answers nothing. A cancelled picker, camera or cropper answers nothing too.
  */
 export class AssetUtils {
+  /** A square picture taken or chosen, uploaded; its storage key, or null when nothing came of it. */
+  static async pickSquarePicture(camera: boolean): Promise<string | null> {
+    const files = camera ? await AssetUtils.pickImageFromCamera({ cropRatio: [1, 1] }).then((f) => (f ? [f] : null)) : await AssetUtils.pickImages({ cropRatio: [1, 1] });
+    if (!files || files.length === 0) return null;
+    return (await AssetUtils.uploadImages(files))?.[0]?.url ?? null;
+  }
+
   static readonly instance = AssetUtils;
 
   static requestPhotosPermission(): Promise<boolean> {

@@ -156,9 +156,7 @@ async function _load(ctx: Ctx): Promise<void> {
 }
 
 async function _uploadAvatar(ctx: Ctx, camera: boolean): Promise<void> {
-  const files = camera ? await AssetUtils.pickImageFromCamera({ cropRatio: [1, 1] }).then((f) => (f ? [f] : null)) : await AssetUtils.pickImages({ cropRatio: [1, 1] });
-  if (!files || files.length === 0) return;
-  const key = (await AssetUtils.uploadImages(files))?.[0]?.url;
+  const key = await AssetUtils.pickSquarePicture(camera);
   if (key && !ctx.disposed) ctx.dispatch(PersonDetailActionCreator.setAvatar(key));
 }
 

@@ -1,0 +1,75 @@
+import type { Page } from 'playwright-core';
+import { api, expect, openShellSignedIn, test, waitForText, waitForTopRoute } from '../support/harness';
+
+const top = (page: Page) => page.locator('[data-route-top="true"]');
+const bodies = async (path: string) => (await api.recorded(path)).map((r) => r.body as Record<string, unknown>);
+
+async function openProfile(page: Page): Promise<void> {
+  await openShellSignedIn(page, { grant: false });
+  await page.locator('.kel-app-page-bar').getByText('管理', { exact: true }).click();
+  const tile = page.locator('[data-tab-page="enterprise"]').locator('[data-entry="企业资料"]');
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await waitForTopRoute(page, 'enterpriseInfoPage');
+}
+
+test('企业资料: a rejection without reason, certified as an enterprise with its four keys, then read as 认证详情', async ({ page }) => {
+  await openProfile(page);
+  await top(page).getByText('驳回原因：无').waitFor();
+  await page.screenshot({ path: 'test-results/enterprise-info.png' });
+  await top(page).locator('[data-row="cert"]').getByText('认证驳回').click();
+  await waitForTopRoute(page, 'enterpriseCertifiedPage');
+  // The last application was a personal one: it opens on its type and pictures.
+  await top(page).getByText('请上传手持身份证图').waitFor();
+  await top(page).getByText('企业认证', { exact: true }).last().click();
+  await top(page).getByText('请上传营业执照').waitFor();
+  const submit = top(page).locator('.kel-btn-big').getByText('提交', { exact: true });
+  await submit.click();
+  await waitForText(page, '请先上传营业执照');
+  const chooser = page.waitForEvent('filechooser');
+  await top(page).locator('[data-field="licensePic"]').getByLabel('上传图片').click({ force: true });
+  await page.getByText('相册', { exact: true }).last().click();
+  await (await chooser).setFiles('public/assets/images/ic_open_shop_guide1.png');
+  await top(page).locator('[data-field="licensePic"] [aria-label="删除"]').waitFor();
+  await top(page).getByPlaceholder('请输入企业名称').fill('晨光家电有限公司');
+  await submit.click();
+  await waitForText(page, '请先输入统一社会信用代码');
+  await top(page).getByPlaceholder('请输入统一社会信用代码').fill('91310104MA1FL0XX1X');
+  await page.screenshot({ path: 'test-results/enterprise-certified.png' });
+  await submit.click();
+  await waitForText(page, '提交成功');
+  await waitForTopRoute(page, 'enterpriseInfoPage');
+  const [sent] = await bodies('/business/enterprise/certApply');
+  expect(Object.keys(sent).sort(), 'the enterprise type’s four keys').toEqual(['certType', 'licenseCode', 'licensePic', 'merName']);
+  await top(page).getByText('认证中').click();
+  await waitForTopRoute(page, 'enterpriseCertifiedDetailPage');
+  await top(page).getByText('统一社会信用代码').waitFor();
+  await top(page).getByText('91310104MA1FL0XX1X').waitFor();
+  await page.screenshot({ path: 'test-results/enterprise-certified-detail.png' });
+}, { timeout: 60_000 });
+
+test('编辑企业资料: the name checks, then the profile saved with its region as plain numbers', async ({ page }) => {
+  await openProfile(page);
+  await top(page).locator('.kel-btn-big').getByText('编辑', { exact: true }).click();
+  await waitForTopRoute(page, 'editEnterpriseInfoPage');
+  const name = top(page).getByPlaceholder('请输入企业名称2～50字');
+  await name.waitFor();
+  await name.fill('  ');
+  const submit = top(page).locator('.kel-btn-big').getByText('提交', { exact: true });
+  await submit.click();
+  await waitForText(page, '请先输入企业名称');
+  await name.fill('晨');
+  await submit.click();
+  await waitForText(page, '企业名称最小长度为2个字符');
+  await name.fill('晨光家电服务中心');
+  await top(page).getByPlaceholder('请输入详细地址').fill('漕溪');
+  await submit.click();
+  await waitForText(page, '详细地址最小长度为5个字符');
+  await top(page).getByPlaceholder('请输入详细地址').fill('漕溪北路88号');
+  await page.screenshot({ path: 'test-results/enterprise-edit.png' });
+  await submit.click();
+  await waitForTopRoute(page, 'enterpriseInfoPage');
+  const [sent] = await bodies('/enterprise/enterprise/edit');
+  expect([sent.enterprise_name, typeof sent.address === 'string' && /^\{"province_code":\d+,"city_code":(\d+|null),"town_code":(\d+|null)\}$/.test(sent.address)]).toEqual(['晨光家电服务中心', true]);
+  await top(page).getByText('漕溪北路88号').waitFor();
+}, { timeout: 60_000 });

@@ -1,0 +1,84 @@
+import { fail, ok } from '../envelope';
+import { textParam, type ApiContext, type ApiModule } from '../router';
+import { industries } from '../seed/organization';
+import { epOf } from './customer_book';
+import type { CertificationRow } from '../seed/certifications';
+
+const statusTxt: Readonly<Record<string, string>> = { R: '认证驳回', W: '未认证', I: '认证中', PC: '个人认证通过', EC: '企业认证通过', S: '已认证' };
+const typeTxt: Readonly<Record<string, string>> = { E: '企业认证', P: '个人认证' };
+
+export function certificationOf(ctx: ApiContext): CertificationRow {
+  const ep = epOf(ctx) ?? '';
+  const all = ctx.db.certifications;
+  let row = all.get(ep);
+  if (!row) {
+    row = { status: 'W', rejectReason: '', application: null };
+    all.set(ep, row);
+  }
+  return row;
+}
+
+const keysOf = { E: ['merName', 'licensePic', 'licenseCode'], P: ['idno', 'idnoName', 'idnoFrontPic', 'idnoBackPic', 'idnoHoldingPic'] } as const;
+
+const certificationApi: ApiModule = (router) => {
+  router.add(
+    {
+      // The profile as the enterprise information page shows it, with the certification's state.
+      path: '/enterprise/enterprise/detailApp',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const id = textParam(ctx.params, 'enterprise_id');
+        const ep = ctx.db.enterprises.find((e) => e.ep_id === id);
+        if (!ep || !ctx.db.members.some((m) => m.ep_id === id && m.user_id === ctx.user!.user_id)) return fail(400, '企业不存在');
+        const p = ep.profile;
+        const cert = ctx.db.certifications.get(id) ?? { status: 'W', rejectReason: '', application: null };
+        return ok({
+          enterprise_id: ep.ep_id,
+          enterprise_name: ep.ep_name,
+          industry_id: p.industry_id,
+          industry_title: industries.find((i) => i.value === p.industry_id)?.label ?? '',
+          address_detail: p.address_detail,
+          introduction: p.introduction,
+          province_code: Number(p.province_code) || null,
+          city_code: Number(p.city_code) || null,
+          town_code: Number(p.town_code) || null,
+          logo: p.logo,
+          audit: ep.audit,
+          guide: ep.guide,
+          cert_status: cert.status,
+          cert_status_txt: statusTxt[cert.status] ?? '',
+          cert_reject_reason: cert.rejectReason,
+        });
+      },
+    },
+    {
+      path: '/business/enterprise/getCertInfo',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const app = certificationOf(ctx).application;
+        return ok(app ? { ...app, certTypeTxt: typeTxt[String(app.certType)] ?? '' } : null);
+      },
+    },
+    {
+      path: '/business/enterprise/certApply',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const type = textParam(ctx.params, 'certType');
+        if (type !== 'E' && type !== 'P') return fail(400, '请先选择认证类型');
+        const keys = keysOf[type];
+        if (keys.some((k) => textParam(ctx.params, k) === '')) return fail(400, '认证资料不完整');
+        const row = certificationOf(ctx);
+        if (row.status === 'I') return fail(400, '认证审核中，请勿重复提交');
+        row.application = { id: row.application?.id ?? `C${epOf(ctx)}`, certType: type, ...Object.fromEntries(keys.map((k) => [k, textParam(ctx.params, k)])) };
+        row.status = 'I';
+        row.rejectReason = '';
+        return ok(null);
+      },
+    },
+  );
+};
+
+export default certificationApi;

@@ -1,0 +1,37 @@
+import { Urls } from '@/common/config/urls';
+import { EnterpriseDao } from '@/common/dao/enterprise_dao';
+import { expectData } from '@/common/net/envelope';
+import { HttpManager } from '@/common/net/http_manager';
+import { RequestClient } from '@/common/net/request_client';
+import { isJsonMap, type JsonMap } from '@/model/kit';
+import { EnterpriseCertifiedModel, EnterpriseInfoModel, IndustryModel } from '@/model/enterprise/enterprise_info_model';
+
+/** The current enterprise's profile and its real-name certification. A refusal of the older client throws `EnvelopeRefused`. */
+export const EnterpriseProfileApi = {
+  async getInfo(): Promise<EnterpriseInfoModel> {
+    const ep = await EnterpriseDao.getEnterpriseInfoLocal();
+    return EnterpriseInfoModel.fromJson(expectData(await HttpManager.post(Urls.getEnterpriseInfo, { enterprise_id: ep.epId })));
+  },
+
+  async getIndustries(): Promise<IndustryModel[]> {
+    const data: unknown = expectData(await HttpManager.get(Urls.getIndustry));
+    if (!Array.isArray(data)) throw new TypeError('industries of another shape');
+    return data.map((j) => IndustryModel.fromJson(j));
+  },
+
+  async edit(body: JsonMap): Promise<void> {
+    expectData(await HttpManager.post(Urls.editEnterpriseInfo, body));
+  },
+
+  /** The last application; null when the enterprise never applied. */
+  async getCertification(): Promise<EnterpriseCertifiedModel | null> {
+    const data: unknown = await RequestClient.postJson(Urls.getEnterpriseCertifiedDetail, {});
+    if (data == null) return null;
+    if (!isJsonMap(data)) throw new TypeError('a certification of another shape');
+    return EnterpriseCertifiedModel.fromJson(data);
+  },
+
+  async applyCertification(body: JsonMap): Promise<void> {
+    await RequestClient.postJson(Urls.submitEnterpriseCertified, { paras: body });
+  },
+};

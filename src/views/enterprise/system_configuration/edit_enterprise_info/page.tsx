@@ -1,0 +1,183 @@
+import type { ReactNode } from 'react';
+import { eventBus, RefreshEnterpriseInfo } from '@/common/bus/event_bus';
+import { EnterpriseProfileApi } from '@/common/dao/enterprise_profile_api';
+import { showEnvelopeFailure } from '@/common/net/envelope';
+import { Toast } from '@/common/toast/toast';
+import { ViewWidget } from '@/common/widget/btn_widget';
+import { BottomBar } from '@/common/widget/common/bottom_bar';
+import { blurFocused } from '@/common/widget/common/customer/bound_controller';
+import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
+import { GoodsImage } from '@/common/widget/common/goods_image';
+import { ItemCityPicker, ItemInputTextField, ItemMultipleInputTextField, ItemWidget } from '@/common/widget/common/item_widget';
+import { TitleBar } from '@/common/widget/common/title_bar';
+import { AssetUtils } from '@/common/widget/flows/asset_utils';
+import { TqDialog } from '@/common/widget/modal_popup';
+import { OverScroll } from '@/common/widget/over_scroll';
+import { PickerUtils } from '@/common/widget/picker/picker_utils';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
+import { oneAtATime } from '@/framework/page_local';
+import { getWidth } from '@/framework/screen';
+import type { JsonMap } from '@/model/kit';
+import { EnterpriseInfoModel, type IndustryModel } from '@/model/enterprise/enterprise_info_model';
+import './view.css';
+
+export interface EditEnterpriseInfoState {
+  enterpriseInfoModel: EnterpriseInfoModel | null;
+  industryModelList: IndustryModel[] | null;
+}
+
+type Fields = ConstructorParameters<typeof EnterpriseInfoModel>[0];
+
+export const { EditEnterpriseInfoAction, EditEnterpriseInfoActionCreator } = defineActions('EditEnterpriseInfoAction', {
+  action: noPayload,
+  setEnterpriseInfoModel: payload<EnterpriseInfoModel>(),
+  setIndustryModelList: payload<IndustryModel[]>(),
+  setIndustryModel: payload<IndustryModel>(),
+  setPhoto: payload<string>(),
+  /** A typed text or a picked region, written into the profile. */
+  setFields: payload<Fields>(),
+  onSelectPhoto: noPayload,
+  onSelectIndustry: noPayload,
+  onSubmit: noPayload,
+});
+
+const withFields = (s: EditEnterpriseInfoState, fields: Fields) => (s.enterpriseInfoModel ? { ...s, enterpriseInfoModel: new EnterpriseInfoModel({ ...s.enterpriseInfoModel, ...fields }) } : s);
+
+const reducer = createReducer<EditEnterpriseInfoState, typeof EditEnterpriseInfoActionCreator>({
+  [EditEnterpriseInfoAction.action]: (s) => ({ ...s }),
+  [EditEnterpriseInfoAction.setEnterpriseInfoModel]: (s, a) => ({ ...s, enterpriseInfoModel: a.payload }),
+  [EditEnterpriseInfoAction.setIndustryModelList]: (s, a) => ({ ...s, industryModelList: a.payload }),
+  [EditEnterpriseInfoAction.setIndustryModel]: (s, a) => withFields(s, { industryId: a.payload.value, industryTitle: a.payload.label }),
+  [EditEnterpriseInfoAction.setPhoto]: (s, a) => withFields(s, { logo: a.payload }),
+  [EditEnterpriseInfoAction.setFields]: (s, a) => withFields(s, a.payload),
+});
+
+type Ctx = EffectContext<EditEnterpriseInfoState>;
+const C = EditEnterpriseInfoActionCreator;
+
+/** The checks in order, then the body: the region as one JSON text of plain numbers. */
+export function profileBody(m: EnterpriseInfoModel): { problem: string } | { body: JsonMap } {
+  const name = (m.enterpriseName ?? '').trim();
+  if (name === '') return { problem: '请先输入企业名称' };
+  if ([...name].length < 2) return { problem: '企业名称最小长度为2个字符' };
+  if (m.industryId == null || m.industryId === '') return { problem: '请先选择所属行业' };
+  if (m.provinceCode == null) return { problem: '请先选择所属区域' };
+  if (m.addressDetail && [...m.addressDetail].length < 5) return { problem: '详细地址最小长度为5个字符' };
+  const address = `{"province_code":${m.provinceCode},"city_code":${m.cityCode ?? 'null'},"town_code":${m.townCode ?? 'null'}}`;
+  return {
+    body: { enterprise_id: m.enterpriseId, enterprise_name: m.enterpriseName, logo: m.logo ?? null, industry_id: m.industryId, address, address_detail: m.addressDetail, introduction: m.introduction },
+  };
+}
+
+const _onSubmit = oneAtATime(async (ctx: Ctx) => {
+  const m = ctx.getState().enterpriseInfoModel;
+  if (!m) return;
+  const r = profileBody(m);
+  if ('problem' in r) return Toast.tips(r.problem);
+  try {
+    await Toast.during(() => EnterpriseProfileApi.edit(r.body));
+  } catch (e) {
+    showEnvelopeFailure(e, '网络错误');
+    return;
+  }
+  eventBus.fire(new RefreshEnterpriseInfo());
+  if (!ctx.disposed) ctx.navigator.pop();
+});
+
+const code = (v: string) => (v === '' || v === '0' ? null : Number(v));
+
+const effect = createEffect<EditEnterpriseInfoState, typeof EditEnterpriseInfoActionCreator>({
+  [Lifecycle.init]: (_a, ctx) =>
+    Toast.during(() =>
+      Promise.all([
+        EnterpriseProfileApi.getInfo().then(
+          (m) => !ctx.disposed && ctx.dispatch(C.setEnterpriseInfoModel(m)),
+          (e) => showEnvelopeFailure(e, '网络错误'),
+        ),
+        EnterpriseProfileApi.getIndustries().then(
+          (list) => !ctx.disposed && ctx.dispatch(C.setIndustryModelList(list)),
+          (e) => showEnvelopeFailure(e, '网络异常'),
+        ),
+      ]),
+    ),
+  [EditEnterpriseInfoAction.onSelectIndustry]: (_a, ctx) => {
+    const { industryModelList: list, enterpriseInfoModel: m } = ctx.getState();
+    if (!list || list.length === 0) return;
+    const at = list.findIndex((x) => x.value === m?.industryId);
+    void PickerUtils.showStringListPicker(list.map((x) => x.label ?? ''), (i) => list[i] && ctx.dispatch(C.setIndustryModel(list[i])), at < 0 ? 0 : at, '请选择所属行业');
+  },
+  [EditEnterpriseInfoAction.onSelectPhoto]: (_a, ctx) => {
+    blurFocused();
+    void TqDialog.showBottomDialog(null, {
+      buttons: ['拍照', '相册'],
+      onTap: (index) =>
+        void AssetUtils.pickSquarePicture(index === 0).then((key) => {
+          if (key && !ctx.disposed) ctx.dispatch(C.setPhoto(key));
+        }),
+    });
+  },
+  [EditEnterpriseInfoAction.onSubmit]: (_a, ctx) => _onSubmit(ctx),
+});
+
+const cls = 'kel-edit-enterprise';
+
+function buildView(s: EditEnterpriseInfoState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+  const m = s.enterpriseInfoModel;
+  const line = () => DividingLineWidget.dividingLine(32, 32);
+  const set = (fields: Fields) => dispatch(C.setFields(fields));
+  return (
+    <div className={cls}>
+      <TitleBar title="编辑企业资料" leading={ViewWidget.appBarBackButton(ctx)} />
+      <div className={`${cls}-body`}>
+        {m && (
+          <OverScroll>
+            <div className={`${cls}-scroll`}>
+              <div className={`${cls}-band`} />
+              {ItemWidget.commonItem(
+                '企业头像',
+                false,
+                <span className={`${cls}-logo`}>
+                  {GoodsImage.image(getWidth(100), m.logo, getWidth(100), { canClick: false, radius: getWidth(50), defaultImage: 'assets/images/me/my_organization_list.png' })}
+                </span>,
+                () => dispatch(C.onSelectPhoto()),
+                { showRightArrow: true },
+              )}
+              {line()}
+              {ItemWidget.commonItem('企业名称', true, <ItemInputTextField text={m.enterpriseName} hintText="请输入企业名称2～50字" maxLength={50} textAlign="right" onChanged={(t) => set({ enterpriseName: t })} />)}
+              {line()}
+              {ItemWidget.commonItem('所属行业', true, ItemWidget.selectedType('请选择符合描述的行业分类', m.industryTitle), () => dispatch(C.onSelectIndustry()))}
+              {line()}
+              {ItemWidget.commonItem(
+                '所属区域',
+                true,
+                <ItemCityPicker
+                  provinceCode={m.provinceCode == null ? '' : String(m.provinceCode)}
+                  cityCode={m.cityCode == null ? '' : String(m.cityCode)}
+                  areaCode={m.townCode == null ? '' : String(m.townCode)}
+                  onChanged={(p, c, d) => set({ provinceCode: code(p), cityCode: code(c), townCode: code(d) })}
+                />,
+              )}
+              {line()}
+              {ItemWidget.commonItem('详细地址', false, <ItemInputTextField text={m.addressDetail} hintText="请输入详细地址" maxLength={100} textAlign="right" onChanged={(t) => set({ addressDetail: t })} />)}
+              <div className={`${cls}-gap`} />
+              <ItemMultipleInputTextField title="企业简介" hint="请输入企业简介（最多500字）" text={m.introduction} maxLength={500} maxLines={8} onChanged={(t) => set({ introduction: t })} />
+              <div className={`${cls}-end`} />
+            </div>
+          </OverScroll>
+        )}
+      </div>
+      {m && <BottomBar>{ViewWidget.getButton('提交', () => dispatch(C.onSubmit()))}</BottomBar>}
+    </div>
+  );
+}
+
+/** The enterprise's logo, name, industry, region, address and introduction (route "editEnterpriseInfoPage"). */
+const EditEnterpriseInfoPage = definePage<EditEnterpriseInfoState>({
+  name: 'EditEnterpriseInfoPage',
+  initState: () => ({ enterpriseInfoModel: null, industryModelList: null }),
+  reducer,
+  effect,
+  view: buildView,
+});
+
+export default EditEnterpriseInfoPage;

@@ -1,0 +1,130 @@
+import type { ReactNode } from 'react';
+import { eventBus, RefreshEnterpriseInfo } from '@/common/bus/event_bus';
+import { EnterpriseProfileApi } from '@/common/dao/enterprise_profile_api';
+import { showEnvelopeFailure } from '@/common/net/envelope';
+import { mainRemindColor, mainThemeColor, mainWarningColor, thirdLevelTextColor } from '@/common/theme/colors';
+import { textStyleClass } from '@/common/theme/theme_css';
+import { Toast } from '@/common/toast/toast';
+import { CityUtils } from '@/common/utils/city_utils';
+import { ViewWidget } from '@/common/widget/btn_widget';
+import { Button } from '@/common/widget/button';
+import { BottomBar } from '@/common/widget/common/bottom_bar';
+import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
+import { ItemWidget } from '@/common/widget/common/item_widget';
+import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
+import { TitleBar } from '@/common/widget/common/title_bar';
+import { openCertification } from '@/common/widget/flows/certification_entry';
+import { OverScroll } from '@/common/widget/over_scroll';
+import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
+import type { EnterpriseInfoModel } from '@/model/enterprise/enterprise_info_model';
+import './view.css';
+
+export interface EnterpriseInfoState {
+  enterpriseInfoModel: EnterpriseInfoModel | null;
+}
+
+export const { EnterpriseInfoAction, EnterpriseInfoActionCreator } = defineActions('EnterpriseInfoAction', {
+  action: noPayload,
+  setEnterpriseInfoModel: payload<EnterpriseInfoModel>(),
+  onEdit: noPayload,
+  onCertified: noPayload,
+});
+
+const reducer = createReducer<EnterpriseInfoState, typeof EnterpriseInfoActionCreator>({
+  [EnterpriseInfoAction.action]: (s) => ({ ...s }),
+  [EnterpriseInfoAction.setEnterpriseInfoModel]: (s, a) => ({ ...s, enterpriseInfoModel: a.payload }),
+});
+
+type Ctx = EffectContext<EnterpriseInfoState>;
+
+async function _getData(ctx: Ctx, showLoading: boolean): Promise<void> {
+  const isCurrent = startLoad(ctx);
+  try {
+    const ask = () => EnterpriseProfileApi.getInfo();
+    const m = await (showLoading ? Toast.during(ask) : ask());
+    if (isCurrent()) ctx.dispatch(EnterpriseInfoActionCreator.setEnterpriseInfoModel(m));
+  } catch (e) {
+    if (isCurrent()) showEnvelopeFailure(e, '网络错误');
+  }
+}
+
+const effect = createEffect<EnterpriseInfoState, typeof EnterpriseInfoActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => {
+    void _getData(ctx, true);
+    ctx.own(eventBus.on(RefreshEnterpriseInfo, () => void _getData(ctx, false)));
+  },
+  [EnterpriseInfoAction.onEdit]: (_a, ctx) => void ctx.navigator.pushNamed('editEnterpriseInfoPage'),
+  [EnterpriseInfoAction.onCertified]: (_a, ctx) => openCertification(ctx, ctx.getState().enterpriseInfoModel?.certStatus),
+});
+
+const cls = 'kel-enterprise-info';
+
+const certColor = (status: string | null | undefined) => (status === 'R' ? mainWarningColor : status === 'I' ? mainRemindColor : status === 'W' ? mainThemeColor : thirdLevelTextColor);
+
+function valueRow(title: string, value: string): ReactNode {
+  return (
+    <div className={`${cls}-row`}>
+      <span className={`${cls}-title ${textStyleClass('firstLevelTextColor30')}`}>{title}</span>
+      <span className={`${cls}-value ${textStyleClass('hintTextStyle28')}`}>{value}</span>
+    </div>
+  );
+}
+
+function buildView(s: EnterpriseInfoState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+  const m = s.enterpriseInfoModel;
+  const A = EnterpriseInfoActionCreator;
+  const line = () => DividingLineWidget.dividingLine(32, 32);
+  const region = m ? (CityUtils.getAddressStr(m.townCode == null ? '' : String(m.townCode), m.cityCode == null ? '' : String(m.cityCode), m.provinceCode == null ? '' : String(m.provinceCode), { join: ' ' }) ?? '') : '';
+  return (
+    <div className={cls}>
+      <TitleBar title="企业资料" leading={ViewWidget.appBarBackButton(ctx)} />
+      <div className={`${cls}-body`}>
+        {m && (
+          <OverScroll>
+            <div className={`${cls}-scroll`}>
+              <div data-row="cert">
+                {ItemWidget.commonItem(
+                  '认证状态',
+                  false,
+                  <span className={`${cls}-cert ${textStyleClass('firstLevelTextColor28')}`} style={{ color: certColor(m.certStatus) }}>
+                    {m.certStatusTxt || '-'}
+                  </span>,
+                  () => dispatch(A.onCertified()),
+                  { showRightArrow: true },
+                )}
+                {m.certRejectText && <div className={`${cls}-reject ${textStyleClass('mainWarningNormalColor24')}`}>{m.certRejectText}</div>}
+              </div>
+              {line()}
+              {valueRow('所属行业', m.industryTitle ?? '')}
+              {line()}
+              {valueRow('所属区域', region)}
+              {line()}
+              {valueRow('详细地址', m.addressDetail || '-')}
+              {line()}
+              {valueRow('企业简介', m.introduction || '-')}
+            </div>
+          </OverScroll>
+        )}
+      </div>
+      {m && UserPermissionSingleton.instance.haveShowPermission(104) && (
+        <BottomBar>
+          <Button id={104} className="kel-btn-big kel-btn-gradient" onTap={() => dispatch(A.onEdit())}>
+            编辑
+          </Button>
+        </BottomBar>
+      )}
+    </div>
+  );
+}
+
+/** The enterprise's profile and certification, read-only (route "enterpriseInfoPage"). */
+const EnterpriseInfoPage = definePage<EnterpriseInfoState>({
+  name: 'EnterpriseInfoPage',
+  initState: () => ({ enterpriseInfoModel: null }),
+  reducer,
+  effect,
+  view: buildView,
+});
+
+export default EnterpriseInfoPage;
