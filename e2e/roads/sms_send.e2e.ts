@@ -13,7 +13,7 @@ async function openSendSms(page: Page): Promise<void> {
   await tile.click();
   await waitForTopRoute(page, 'sendSmsPage');
   // The draft question may already stand over the page.
-  await page.locator('[data-route-name="sendSmsPage"]').getByText('短信剩余条数：12,345条').waitFor();
+  await page.locator('[data-route-name="sendSmsPage"]').last().getByText('短信剩余条数：12,345条').waitFor();
 }
 
 const submit = (page: Page) => top(page).locator('.kel-btn-big').getByText('提交', { exact: true }).click();
