@@ -12,6 +12,7 @@ import { seedStaffSettlements, seedWideSettlement, type StaffSettlementRow } fro
 import { seedDayPayments, seedPayments, type DayPaymentRow, type PaymentRow } from './seed/payments';
 import { seedSms, type SmsStore } from './seed/sms';
 import { seedCertifications, type CertificationRow } from './seed/certifications';
+import { seedDispatchRules, type DispatchRuleRow } from './seed/dispatch_rules';
 import { seedShopMembers, type ShopMemberRow } from './seed/shop_members';
 import { seedShopCategories, type CategoryRow } from './seed/shop_categories';
 import { withThreeAddressCustomer, seedOrderTypeConfigs, seedOrderTypes, seedServices, seedShops, type OrderTypeConfigRow, type OrderTypeRow, type ServiceRow, type ShopRow } from './seed/order_types';
@@ -181,6 +182,8 @@ export interface Db {
   sms: SmsStore;
   /** Each enterprise's real-name certification, by enterprise id. */
   certifications: Map<string, CertificationRow>;
+  /** The demo firm's automatic dispatch rules. */
+  dispatchRules: DispatchRuleRow[];
 }
 
 export interface ShopStateRow {
@@ -392,6 +395,7 @@ export function seedDb(): Db {
     dayPayments: seedDayPayments(),
     sms: seedSms(new Date()),
     certifications: seedCertifications(),
+    dispatchRules: seedDispatchRules(new Date()),
   };
 }
 

@@ -458,7 +458,7 @@ test('分类详情: off the shelf and back on, a refused delete keeps the page, 
   await waitForTopRoute(page, 'goodsCategoryDetailPage');
   await top(page).getByText('删除', { exact: true }).click();
   await page.getByText('确认删除', { exact: true }).last().click();
-  await waitForText(page, '删除成功');
+  // The tree's reload closes the toast layer, so "删除成功" may already be gone; the tree tells.
   await waitForTopRoute(page, 'goodsCategoryManagerPage');
   await top(page).locator('[data-category="配件"]').waitFor({ state: 'detached' });
 });

@@ -45,6 +45,7 @@ import merchantConfigApi from './merchant_config';
 import incomeApi, { handleIncomePay } from './income';
 import smsApi from './sms';
 import certificationApi from './certification';
+import dispatchRulesApi from './dispatch_rules';
 import shopCategoriesApi from './shop_categories';
 
 /** Every API area; a new area adds its module file here. */
@@ -91,6 +92,7 @@ export const apiModules: ApiModule[] = [
   incomeApi,
   smsApi,
   certificationApi,
+  dispatchRulesApi,
   shopCategoriesApi,
 ];
 

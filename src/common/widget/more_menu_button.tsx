@@ -72,3 +72,9 @@ export function MoreMenuButton({ entries, menuTop, className, face, label }: Mor
     </button>
   );
 }
+
+/** The blue-bordered "+" of a list's app bar with its entries (add, sort …); nothing when no entry is allowed. */
+export function AddMenuButton({ entries }: { entries: readonly MoreMenuEntry[] }): ReactNode {
+  if (entries.length === 0) return null;
+  return <MoreMenuButton entries={entries} label="添加" menuTop={(anchor) => anchor.top + 56} face={<img className={`${cls}-add`} src={assetUrl('assets/images/blue_border_add.png')} alt="" />} />;
+}

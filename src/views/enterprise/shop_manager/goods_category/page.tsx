@@ -11,7 +11,7 @@ import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget'
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
 import { EnvelopeRefused, startLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { TitleBar } from '@/common/widget/common/title_bar';
-import { MoreMenuButton, type MoreMenuEntry } from '@/common/widget/more_menu_button';
+import { AddMenuButton, type MoreMenuEntry } from '@/common/widget/more_menu_button';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import type { GoodsCategoryModel } from '@/model/shop/goods_model';
 import './view.css';
@@ -143,15 +143,7 @@ function AddMenu({ dispatch }: { dispatch: Dispatch }): ReactNode {
     ...(may(307) ? [{ label: '新建分类', icon: 'assets/images/ic_add_black.png', onTap: () => dispatch(A.onCreate()) }] : []),
     ...(may(306) ? [{ label: '排序管理', icon: 'assets/images/ic_sort_black.png', onTap: () => dispatch(A.onSort()) }] : []),
   ];
-  if (entries.length === 0) return null;
-  return (
-    <MoreMenuButton
-      entries={entries}
-      label="添加"
-      menuTop={(anchor) => anchor.top + 56}
-      face={<img className={`${cls}-add`} src={assetUrl('assets/images/blue_border_add.png')} alt="" />}
-    />
-  );
+  return <AddMenuButton entries={entries} />;
 }
 
 function buildView(s: GoodsCategoryManagerState, dispatch: Dispatch, ctx: Ctx): ReactNode {

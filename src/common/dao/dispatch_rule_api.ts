@@ -1,0 +1,26 @@
+import { Urls } from '@/common/config/urls';
+import { expectData } from '@/common/net/envelope';
+import { HttpManager } from '@/common/net/http_manager';
+import { AutoDispatchRuleModel } from '@/model/work/dispatch/auto_dispatch_rule_model';
+
+/** The enterprise's automatic dispatch rules. A refusal throws `EnvelopeRefused`. */
+export const DispatchRuleApi = {
+  async getRules(): Promise<AutoDispatchRuleModel[]> {
+    const data: unknown = expectData(await HttpManager.post(Urls.getAutoDispatchRuleList, {}));
+    if (!Array.isArray(data)) throw new TypeError('rules of another shape');
+    return data.map((j) => AutoDispatchRuleModel.fromJson(j));
+  },
+  async getRule(id: number): Promise<AutoDispatchRuleModel> {
+    return AutoDispatchRuleModel.fromJson(expectData(await HttpManager.post(Urls.getDispatchRuleDetail, { id })));
+  },
+  async setStatus(id: number, status: 'P' | 'R'): Promise<void> {
+    expectData(await HttpManager.post(Urls.updateDispatchRuleStatus, { id, status }));
+  },
+  async deleteRule(id: number): Promise<void> {
+    expectData(await HttpManager.post(Urls.deleteDispatchRule, { id }));
+  },
+  /** The whole order at once, first rule first. */
+  async saveOrder(ids: readonly number[]): Promise<void> {
+    expectData(await HttpManager.post(Urls.saveDispatchRuleSort, { list: [...ids] }));
+  },
+};

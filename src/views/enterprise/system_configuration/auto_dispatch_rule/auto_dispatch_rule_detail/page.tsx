@@ -1,0 +1,216 @@
+import type { ReactNode } from 'react';
+import { eventBus, RefreshAutoDispatch } from '@/common/bus/event_bus';
+import { DispatchRuleApi } from '@/common/dao/dispatch_rule_api';
+import { showEnvelopeFailure } from '@/common/net/envelope';
+import { mainThemeColor, mainWarningColor } from '@/common/theme/colors';
+import { textStyleClass } from '@/common/theme/theme_css';
+import { Toast } from '@/common/toast/toast';
+import { TextFormatUtils } from '@/common/utils/text_format_utils';
+import { ViewWidget } from '@/common/widget/btn_widget';
+import { Button } from '@/common/widget/button';
+import { BottomBarList } from '@/common/widget/common/bottom_bar';
+import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
+import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
+import { TitleBar } from '@/common/widget/common/title_bar';
+import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
+import { OverScroll } from '@/common/widget/over_scroll';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { oneAtATime, pageLocal } from '@/framework/page_local';
+import type { AutoDispatchRuleModel } from '@/model/work/dispatch/auto_dispatch_rule_model';
+import './view.css';
+
+export interface AutoDispatchRuleDetailState {
+  id: number;
+  autoDispatchRuleModel: AutoDispatchRuleModel | null;
+}
+
+export const { AutoDispatchRuleDetailAction, AutoDispatchRuleDetailActionCreator } = defineActions('AutoDispatchRuleDetailAction', {
+  action: noPayload,
+  setAutoDispatchRuleModel: payload<AutoDispatchRuleModel>(),
+  onEdit: noPayload,
+  onUpdateState: noPayload,
+  onDelete: noPayload,
+});
+
+const reducer = createReducer<AutoDispatchRuleDetailState, typeof AutoDispatchRuleDetailActionCreator>({
+  [AutoDispatchRuleDetailAction.action]: (s) => ({ ...s }),
+  [AutoDispatchRuleDetailAction.setAutoDispatchRuleModel]: (s, a) => ({ ...s, autoDispatchRuleModel: a.payload }),
+});
+
+type Ctx = EffectContext<AutoDispatchRuleDetailState>;
+
+async function _getData(ctx: Ctx, showLoading: boolean): Promise<void> {
+  const isCurrent = startLoad(ctx);
+  try {
+    const ask = () => DispatchRuleApi.getRule(ctx.getState().id);
+    const rule = await (showLoading ? Toast.during(ask) : ask());
+    if (isCurrent()) ctx.dispatch(AutoDispatchRuleDetailActionCreator.setAutoDispatchRuleModel(rule));
+  } catch (e) {
+    if (isCurrent()) showEnvelopeFailure(e, '网络错误');
+  }
+}
+
+/** The page's own listener; a delete stops it before the event it fires, so the rule is not asked for again. */
+const listener = pageLocal(() => ({ off: null as (() => void) | null }));
+
+const _updateStatus = oneAtATime(async (ctx: Ctx, enable: boolean) => {
+  try {
+    await Toast.during(() => DispatchRuleApi.setStatus(ctx.getState().id, enable ? 'P' : 'R'));
+  } catch (e) {
+    showEnvelopeFailure(e, '网络错误');
+    return;
+  }
+  Toast.tips(enable ? '启用成功，当前规则恢复生效。' : '禁用成功，当前规则已暂时失效。');
+  eventBus.fire(new RefreshAutoDispatch());
+});
+
+const _delete = oneAtATime(async (ctx: Ctx) => {
+  try {
+    await Toast.during(() => DispatchRuleApi.deleteRule(ctx.getState().id));
+  } catch (e) {
+    showEnvelopeFailure(e, '网络错误');
+    return;
+  }
+  Toast.tips('自动派单规则删除成功。');
+  listener(ctx).off?.();
+  eventBus.fire(new RefreshAutoDispatch());
+  if (!ctx.disposed) ctx.navigator.pop();
+});
+
+const confirm = (ctx: Ctx, text: string, then: () => void) => CommonDialogUtils.showCommonDoubleButtonDialog(ctx, '提示', text, { confirmWord: '确认', confirmFun: then });
+
+const effect = createEffect<AutoDispatchRuleDetailState, typeof AutoDispatchRuleDetailActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => {
+    void _getData(ctx, true);
+    const off = eventBus.on(RefreshAutoDispatch, () => void _getData(ctx, false));
+    listener(ctx).off = off;
+    ctx.own(off);
+  },
+  [AutoDispatchRuleDetailAction.onEdit]: (_a, ctx) => void ctx.navigator.pushNamed('createOrEditAutoDispatchRulePage', { type: 1, id: ctx.getState().id }),
+  [AutoDispatchRuleDetailAction.onUpdateState]: (_a, ctx) => {
+    const enabled = ctx.getState().autoDispatchRuleModel?.status === 'P';
+    if (enabled) confirm(ctx, '禁用后，当前规则暂时失效，是否禁用？', () => void _updateStatus(ctx, false));
+    else confirm(ctx, '启用后，当前规则恢复生效，是否启用？', () => void _updateStatus(ctx, true));
+  },
+  [AutoDispatchRuleDetailAction.onDelete]: (_a, ctx) => confirm(ctx, '删除后无法恢复，是否删除？', () => void _delete(ctx)),
+});
+
+const cls = 'kel-dispatch-rule';
+
+function row(title: string, value: ReactNode): ReactNode {
+  return (
+    <div className={`${cls}-row`}>
+      <span className={`${cls}-title ${textStyleClass('firstLevelTextColor30')}`}>{title}</span>
+      <span className={`${cls}-value ${textStyleClass('hintTextStyle28')}`}>{value}</span>
+    </div>
+  );
+}
+
+/** The role or group a rule points to, with whether it is on. */
+function relValue(r: AutoDispatchRuleModel): ReactNode {
+  const first = r.relList?.[0];
+  if (!first) return '';
+  return (
+    <>
+      <span className={`${cls}-rel`}>{first.label ?? ''}</span>
+      {first.status === 1 ? <span className={textStyleClass('blueTextStyle28')}>（启用）</span> : <span className={textStyleClass('mainWarningNormalColor28')}>（禁用）</span>}
+    </>
+  );
+}
+
+function Body({ r }: { r: AutoDispatchRuleModel }): ReactNode {
+  const line = () => DividingLineWidget.dividingLine(32, 32);
+  const withLevel = r.dispatchType === 'appoint' || r.dispatchType === 'role' || r.dispatchType === 'group';
+  const kind =
+    r.dispatchType === 'appoint'
+      ? row(
+          '指定人员',
+          (r.relList ?? []).map((x, i) => (
+            <span key={i} className={`${cls}-line`}>
+              {[x.label, x.expand].filter(Boolean).join(' ')}
+            </span>
+          )),
+        )
+      : r.dispatchType === 'role'
+        ? row('角色', relValue(r))
+        : r.dispatchType === 'group' || r.dispatchType === 'pool'
+          ? row('师傅组', relValue(r))
+          : null;
+  return (
+    <div className={`${cls}-card`}>
+      {row('规则名称', r.name ?? '')}
+      {line()}
+      {row('状态', <span style={{ color: r.status === 'P' ? mainThemeColor : mainWarningColor }}>{r.statusTxt ?? ''}</span>)}
+      {line()}
+      {row('规则排序', r.seq ?? '')}
+      {line()}
+      {row('订单类型', (r.orderTypeList ?? []).map((t) => t.orderTypeName ?? '').join('、'))}
+      {line()}
+      {row('订单所属区域', TextFormatUtils.formatStringList([r.provinceName, r.cityName, r.townName], { join: '-' }))}
+      {line()}
+      {row('自动派单对象', r.dispatchTypeTxt ?? '')}
+      {kind && (
+        <>
+          {line()}
+          {kind}
+        </>
+      )}
+      {withLevel && (
+        <>
+          {line()}
+          {row('派单优先级', r.dispatchLevelTxt ?? '')}
+        </>
+      )}
+      {line()}
+      {row('创建时间', r.createTime ?? '')}
+      {line()}
+      {row('上次修改时间', r.updateTime ?? '')}
+    </div>
+  );
+}
+
+function buildView(s: AutoDispatchRuleDetailState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+  const r = s.autoDispatchRuleModel;
+  const A = AutoDispatchRuleDetailActionCreator;
+  return (
+    <div className={cls}>
+      <TitleBar title="派单规则详情" leading={ViewWidget.appBarBackButton(ctx)} />
+      <div className={`${cls}-body`}>
+        {r && (
+          <OverScroll>
+            <div className={`${cls}-scroll`}>
+              <Body r={r} />
+            </div>
+          </OverScroll>
+        )}
+      </div>
+      {r && (
+        <BottomBarList>
+          <div className={`${cls}-bar`}>
+            <Button id={436} onTap={() => dispatch(A.onDelete())}>
+              {ViewWidget.getBottomBarListButton('删除')}
+            </Button>
+            <span className={`${cls}-fill`} />
+            <Button id={435} onTap={() => dispatch(A.onUpdateState())}>
+              {ViewWidget.getBottomBarListButton(r.status === 'P' ? '禁用' : '启用')}
+            </Button>
+            <Button id={433} onTap={() => dispatch(A.onEdit())}>
+              {ViewWidget.getBottomBarListButton('编辑', { isBlueBg: true })}
+            </Button>
+          </div>
+        </BottomBarList>
+      )}
+    </div>
+  );
+}
+
+/** One automatic dispatch rule with delete, switch and edit (route "autoDispatchRuleDetailPage"). */
+const AutoDispatchRuleDetailPage = definePage<AutoDispatchRuleDetailState>({
+  name: 'AutoDispatchRuleDetailPage',
+  initState: (args: RouteArgs) => ({ id: Number(args?.id) || 0, autoDispatchRuleModel: null }),
+  reducer,
+  effect,
+  view: buildView,
+});
+
+export default AutoDispatchRuleDetailPage;
