@@ -1,0 +1,43 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpManager } from '@/common/net/http_manager';
+import { Toast } from '@/common/toast/toast';
+import { navigator } from '@/framework/navigator';
+import { mountPage } from '@/framework/testing/mount_page';
+import AutoDispatchRuleDetailPage from './auto_dispatch_rule_detail/page';
+import { reordered } from './auto_dispatch_rule_sort_manager/page';
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+
+beforeEach(() => {
+  vi.spyOn(Toast, 'loadNoTap').mockImplementation(() => {});
+  vi.spyOn(Toast, 'close').mockImplementation(() => {});
+  vi.spyOn(Toast, 'tips').mockImplementation(() => {});
+});
+afterEach(() => {
+  while (navigator.canPop()) act(() => navigator.pop());
+  vi.restoreAllMocks();
+});
+
+describe('automatic dispatch rules', () => {
+  it.each<[number, number, number[]]>([
+    [2, 0, [3, 1, 2]],
+    [0, 2, [2, 3, 1]],
+    [1, 1, [1, 2, 3]],
+  ])('moving %d to %d gives %j', (from, to, order) => expect(reordered([1, 2, 3], from, to)).toEqual(order));
+
+  it.each<[string, Record<string, unknown>, string[], string[]]>([
+    ['pool: the group with its mark, no priority', { dispatchType: 'pool', relList: [{ value: '2', label: '二组', status: 0 }] }, ['师傅组', '（禁用）'], ['派单优先级']],
+    ['role: the role enabled, with the priority', { dispatchType: 'role', relList: [{ value: '3', label: '店长', status: 1 }], dispatchLevelTxt: '按顺序平均分配' }, ['角色', '（启用）', '派单优先级'], []],
+    ['a province alone', { dispatchType: 'other', provinceName: '上海市', relList: [] }, ['上海市'], ['派单优先级']],
+  ])('%s', async (_name, rule, shown, hidden) => {
+    vi.spyOn(HttpManager, 'post').mockResolvedValue({ code: 200, msg: 'ok', data: { id: 1, name: '规则', status: 'R', orderTypeList: [], ...rule } } as never);
+    mountPage(AutoDispatchRuleDetailPage, { name: 'autoDispatchRuleDetailPage', args: { id: 1 } });
+    await flush();
+    for (const t of shown) expect(screen.getAllByText(t).length).toBeGreaterThan(0);
+    for (const t of hidden) expect(screen.queryByText(t)).toBeNull();
+  });
+});
