@@ -1,6 +1,8 @@
 import { ApiException } from '@/common/net/api_exception';
 import { handleException } from '@/common/net/request_client';
-import type { PagedListOptions, PagedLoadOutcome } from './paged_list';
+import { Toast } from '@/common/toast/toast';
+import type { Action } from '@/framework/page';
+import type { PageLoader, PagedListOptions, PagedLoadOutcome } from './paged_list';
 import { PagedList } from './paged_list';
 import { RefreshController } from './refresh_controller';
 import { pageLocal, type PageOwner } from '@/framework/page_local';
@@ -70,4 +72,37 @@ export function takeOverlay(page: PageOwner): boolean {
   const next = flag.next;
   flag.next = false;
   return next;
+}
+
+/** The three actions a plain paged list page keeps its rows by. */
+export interface LoadedListActions<T> {
+  isLoaded(): Action;
+  setPage(page: number): Action;
+  setList(list: T[]): Action;
+}
+
+/**
+ * The paged list of a page that shows its rows as they came: every answer marks the page loaded and replaces its
+ * page number and rows; a failure marks it loaded and is told (the request helper's toast unless `onFailure`);
+ * a load after `overlayNextLoad` shows the blocking overlay.
+ */
+export function loadedPagedListOf<T>(
+  page: PageOwner & { dispatch(action: Action): void },
+  actions: LoadedListActions<T>,
+  load: PageLoader<T>,
+  { pageSize, onFailure = showLoadFailure }: { pageSize?: number; onFailure?: (error: unknown) => void } = {},
+): PagedList<T> {
+  return pagedListOf<T>(page, () => ({
+    pageSize,
+    load: (n, size) => (takeOverlay(page) ? Toast.during(() => load(n, size)) : load(n, size)),
+    onData: (items, n) => {
+      page.dispatch(actions.isLoaded());
+      page.dispatch(actions.setPage(n));
+      page.dispatch(actions.setList([...items]));
+    },
+    onError: (e) => {
+      page.dispatch(actions.isLoaded());
+      onFailure(e);
+    },
+  }));
 }

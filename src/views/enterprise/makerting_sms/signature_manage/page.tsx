@@ -9,7 +9,7 @@ import { ViewWidget } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { PlaceholderEmpty, PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { pagedListOf, refreshControllerOf, showLoadFailure } from '@/common/widget/common/refresh_list/page_lists';
+import { loadedPagedListOf, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { showSignatureEditor } from '@/common/widget/flows/sms_task_helper';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
@@ -44,18 +44,7 @@ type Ctx = EffectContext<SignatureManageState>;
 const C = SignatureManageActionCreator;
 
 const listOf = (ctx: Ctx) =>
-  pagedListOf<SignatureModel>(ctx, () => ({
-    load: (page, pageSize) => SmsApi.getSignaturePage(page, pageSize),
-    onData: (items, page) => {
-      ctx.dispatch(C.isLoaded());
-      ctx.dispatch(C.setPage(page));
-      ctx.dispatch(C.setList([...items]));
-    },
-    onError: (e) => {
-      ctx.dispatch(C.isLoaded());
-      showLoadFailure(e);
-    },
-  }));
+  loadedPagedListOf<SignatureModel>(ctx, C, (page, pageSize) => SmsApi.getSignaturePage(page, pageSize));
 
 const effect = createEffect<SignatureManageState, typeof SignatureManageActionCreator>({
   [Lifecycle.init]: (_a, ctx) => {

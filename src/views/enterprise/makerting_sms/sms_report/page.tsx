@@ -9,7 +9,7 @@ import { ListEmpty } from '@/common/widget/common/customer/list_page_frame';
 import { DateIndexItem } from '@/common/widget/common/data_index_item';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { overlayNextLoad, pagedListOf, refreshControllerOf, showLoadFailure, takeOverlay } from '@/common/widget/common/refresh_list/page_lists';
+import { loadedPagedListOf, overlayNextLoad, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { TableView } from '@/common/widget/common/table_view/table_view';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { DateSelectWidget } from '@/common/widget/date_select_widget';
@@ -85,23 +85,10 @@ export function reportProblem(start: string | null, end: string | null): string 
 }
 
 const listOf = (ctx: Ctx) =>
-  pagedListOf<SmsReportModel>(ctx, () => ({
-    pageSize: 20,
-    load: (page, pageSize) => {
-      const { paramsType, paramsStartDate, paramsEndDate } = ctx.getState();
-      const ask = () => SmsApi.getReportPage(page, pageSize, paramsType, paramsStartDate, paramsEndDate);
-      return takeOverlay(ctx) ? Toast.during(ask) : ask();
-    },
-    onData: (items, page) => {
-      ctx.dispatch(C.isLoaded());
-      ctx.dispatch(C.setPage(page));
-      ctx.dispatch(C.setList([...items]));
-    },
-    onError: (e) => {
-      ctx.dispatch(C.isLoaded());
-      showLoadFailure(e);
-    },
-  }));
+  loadedPagedListOf<SmsReportModel>(ctx, C, (page, pageSize) => {
+    const { paramsType, paramsStartDate, paramsEndDate } = ctx.getState();
+    return SmsApi.getReportPage(page, pageSize, paramsType, paramsStartDate, paramsEndDate);
+  }, { pageSize: 20 });
 
 function pickDate(ctx: Ctx, which: 'start' | 'end'): void {
   const s = ctx.getState();

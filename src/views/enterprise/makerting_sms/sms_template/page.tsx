@@ -9,7 +9,7 @@ import { ViewWidget } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';
 import { BarTextButton, ListEmpty, ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
 import { PlaceholderEmpty, PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { overlayNextLoad, pagedListOf, refreshControllerOf, showLoadFailure, takeOverlay } from '@/common/widget/common/refresh_list/page_lists';
+import { loadedPagedListOf, overlayNextLoad, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
@@ -52,21 +52,7 @@ type Ctx = EffectContext<SmsTemplateState>;
 const C = SmsTemplateActionCreator;
 
 const listOf = (ctx: Ctx) =>
-  pagedListOf<SmsTemplateModel>(ctx, () => ({
-    load: (page, pageSize) => {
-      const ask = () => SmsApi.getTemplatePage(page, pageSize, ctx.getState().searchText);
-      return takeOverlay(ctx) ? Toast.during(ask) : ask();
-    },
-    onData: (items, page) => {
-      ctx.dispatch(C.isLoaded());
-      ctx.dispatch(C.setPage(page));
-      ctx.dispatch(C.setList([...items]));
-    },
-    onError: (e) => {
-      ctx.dispatch(C.isLoaded());
-      showLoadFailure(e);
-    },
-  }));
+  loadedPagedListOf<SmsTemplateModel>(ctx, C, (page, pageSize) => SmsApi.getTemplatePage(page, pageSize, ctx.getState().searchText));
 
 const _delete = oneAtATime((_ctx: Ctx, id: string | null) =>
   httpRequest(async () => {

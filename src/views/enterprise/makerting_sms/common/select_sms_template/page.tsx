@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
 import { SmsApi } from '@/common/dao/sms_api';
-import { showLoadFailure } from '@/common/widget/common/refresh_list/page_lists';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { Toast } from '@/common/toast/toast';
 import { assetUrl } from '@/common/utils/asset_url';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { ListEmpty } from '@/common/widget/common/customer/list_page_frame';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { overlayNextLoad, pagedListOf, refreshControllerOf, takeOverlay } from '@/common/widget/common/refresh_list/page_lists';
+import { loadedPagedListOf, overlayNextLoad, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
@@ -47,21 +45,7 @@ type Ctx = EffectContext<SelectSmsTemplateState>;
 const C = SelectSmsTemplateActionCreator;
 
 const listOf = (ctx: Ctx) =>
-  pagedListOf<SmsTemplateModel>(ctx, () => ({
-    load: (page, pageSize) => {
-      const ask = () => SmsApi.getTemplatePage(page, pageSize, ctx.getState().searchText);
-      return takeOverlay(ctx) ? Toast.during(ask) : ask();
-    },
-    onData: (items, page) => {
-      ctx.dispatch(C.isLoaded());
-      ctx.dispatch(C.setPage(page));
-      ctx.dispatch(C.setList([...items]));
-    },
-    onError: (e) => {
-      ctx.dispatch(C.isLoaded());
-      showLoadFailure(e);
-    },
-  }));
+  loadedPagedListOf<SmsTemplateModel>(ctx, C, (page, pageSize) => SmsApi.getTemplatePage(page, pageSize, ctx.getState().searchText));
 
 const effect = createEffect<SelectSmsTemplateState, typeof SelectSmsTemplateActionCreator>({
   [Lifecycle.init]: (_a, ctx) => void listOf(ctx).refresh(),

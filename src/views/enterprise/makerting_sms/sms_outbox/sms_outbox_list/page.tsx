@@ -3,14 +3,13 @@ import { PageActions } from '@/common/broadcast/page_actions';
 import { eventBus, RefreshSmsTask } from '@/common/bus/event_bus';
 import { SmsApi } from '@/common/dao/sms_api';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { Toast } from '@/common/toast/toast';
 import { assetUrl } from '@/common/utils/asset_url';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';
 import { ListEmpty } from '@/common/widget/common/customer/list_page_frame';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { overlayNextLoad, pagedListOf, refreshControllerOf, showLoadFailure, takeOverlay } from '@/common/widget/common/refresh_list/page_lists';
+import { loadedPagedListOf, overlayNextLoad, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { SmsTaskHelper } from '@/common/widget/flows/sms_task_helper';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import type { SmsTaskModel } from '@/model/makerting_sms/sms_task';
@@ -50,22 +49,10 @@ type Ctx = EffectContext<SmsOutboxListState>;
 const C = SmsOutboxListActionCreator;
 
 const listOf = (ctx: Ctx) =>
-  pagedListOf<SmsTaskModel>(ctx, () => ({
-    load: (page, pageSize) => {
-      const { type, searchText } = ctx.getState();
-      const ask = () => SmsApi.getOutboxPage(page, pageSize, type, searchText);
-      return takeOverlay(ctx) ? Toast.during(ask) : ask();
-    },
-    onData: (items, page) => {
-      ctx.dispatch(C.isLoaded());
-      ctx.dispatch(C.setPage(page));
-      ctx.dispatch(C.setList([...items]));
-    },
-    onError: (e) => {
-      ctx.dispatch(C.isLoaded());
-      showLoadFailure(e);
-    },
-  }));
+  loadedPagedListOf<SmsTaskModel>(ctx, C, (page, pageSize) => {
+    const { type, searchText } = ctx.getState();
+    return SmsApi.getOutboxPage(page, pageSize, type, searchText);
+  });
 
 const effect = createEffect<SmsOutboxListState, typeof SmsOutboxListActionCreator>({
   [Lifecycle.init]: (_a, ctx) => {

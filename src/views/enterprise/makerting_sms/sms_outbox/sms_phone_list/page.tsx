@@ -3,10 +3,9 @@ import { PageActions } from '@/common/broadcast/page_actions';
 import { eventBus, RefreshSmsPhoneDetailTabList } from '@/common/bus/event_bus';
 import { SmsApi } from '@/common/dao/sms_api';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { Toast } from '@/common/toast/toast';
 import { ListEmpty } from '@/common/widget/common/customer/list_page_frame';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { overlayNextLoad, pagedListOf, refreshControllerOf, showLoadFailure, takeOverlay } from '@/common/widget/common/refresh_list/page_lists';
+import { loadedPagedListOf, overlayNextLoad, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import type { SmsPhoneModel } from '@/model/makerting_sms/sms_account';
 import './view.css';
@@ -45,24 +44,12 @@ type Ctx = EffectContext<SmsPhoneListState>;
 const C = SmsPhoneListActionCreator;
 
 const listOf = (ctx: Ctx) =>
-  pagedListOf<SmsPhoneModel>(ctx, () => ({
-    load: (page, pageSize) => {
-      // Every load has the detail count its tabs again, with the same search text.
-      eventBus.fire(new RefreshSmsPhoneDetailTabList());
-      const { id, status, searchText } = ctx.getState();
-      const ask = () => SmsApi.getPhonePage(page, pageSize, id, status, searchText);
-      return takeOverlay(ctx) ? Toast.during(ask) : ask();
-    },
-    onData: (items, page) => {
-      ctx.dispatch(C.isLoaded());
-      ctx.dispatch(C.setPage(page));
-      ctx.dispatch(C.setList([...items]));
-    },
-    onError: (e) => {
-      ctx.dispatch(C.isLoaded());
-      showLoadFailure(e);
-    },
-  }));
+  loadedPagedListOf<SmsPhoneModel>(ctx, C, (page, pageSize) => {
+    // Every load has the detail count its tabs again, with the same search text.
+    eventBus.fire(new RefreshSmsPhoneDetailTabList());
+    const { id, status, searchText } = ctx.getState();
+    return SmsApi.getPhonePage(page, pageSize, id, status, searchText);
+  });
 
 const effect = createEffect<SmsPhoneListState, typeof SmsPhoneListActionCreator>({
   [Lifecycle.init]: (_a, ctx) => void listOf(ctx).refresh(),

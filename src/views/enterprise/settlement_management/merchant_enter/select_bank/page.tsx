@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { MerchantApi } from '@/common/dao/merchant_api';
 import { showEnvelopeFailure } from '@/common/net/envelope';
-import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { ListEmpty } from '@/common/widget/common/customer/list_page_frame';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { overlayNextLoad, pagedListOf, refreshControllerOf, takeOverlay } from '@/common/widget/common/refresh_list/page_lists';
+import { loadedPagedListOf, overlayNextLoad, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import { SelectItem } from '@/common/widget/select_item';
@@ -50,22 +49,7 @@ const C = SelectBankActionCreator;
 
 /** A search or refresh replaces the list with page 1; a load-more appends; an older answer than the latest load is dropped. */
 const listOf = (ctx: Ctx) =>
-  pagedListOf<BankModel>(ctx, () => ({
-    pageSize: 20,
-    load: (page, pageSize) => {
-      const ask = () => MerchantApi.getBankPage(page, pageSize, ctx.getState().searchText);
-      return takeOverlay(ctx) ? Toast.during(ask) : ask();
-    },
-    onData: (items, page) => {
-      ctx.dispatch(C.isLoaded());
-      ctx.dispatch(C.setPage(page));
-      ctx.dispatch(C.setList([...items]));
-    },
-    onError: (e) => {
-      ctx.dispatch(C.isLoaded());
-      showEnvelopeFailure(e, '网络错误');
-    },
-  }));
+  loadedPagedListOf<BankModel>(ctx, C, (page, pageSize) => MerchantApi.getBankPage(page, pageSize, ctx.getState().searchText), { pageSize: 20, onFailure: (e) => showEnvelopeFailure(e, '网络错误') });
 
 const effect = createEffect<SelectBankState, typeof SelectBankActionCreator>({
   [Lifecycle.init]: (_a, ctx) => void listOf(ctx).refresh(),
