@@ -122,6 +122,7 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   autoDispatchRulePage: () => import('./views/enterprise/system_configuration/auto_dispatch_rule/page'),
   autoDispatchRuleDetailPage: () => import('./views/enterprise/system_configuration/auto_dispatch_rule/auto_dispatch_rule_detail/page'),
   autoDispatchRuleSortManagerPage: () => import('./views/enterprise/system_configuration/auto_dispatch_rule/auto_dispatch_rule_sort_manager/page'),
+  createOrEditAutoDispatchRulePage: () => import('./views/enterprise/system_configuration/auto_dispatch_rule/create_or_edit_auto_dispatch_rule/page'),
   merchantEnterPage: () => import('./views/enterprise/settlement_management/merchant_enter/page'),
   editMerchantLicensesPage: () => import('./views/enterprise/settlement_management/merchant_enter/edit_merchant_licenses/page'),
   editMerchantLocationPage: () => import('./views/enterprise/settlement_management/merchant_enter/edit_merchant_location/page'),

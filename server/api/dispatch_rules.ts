@@ -2,11 +2,61 @@ import { serverNow } from '../db';
 import { fail, ok } from '../envelope';
 import { type ApiContext, type ApiModule } from '../router';
 import { timeText } from '../seed/clock';
+import { regionName } from '../seed/regions';
+import { workerGroups } from '../seed/worker_groups';
+import { epOf } from './customer_book';
 import { dispatchLevelTxt as levelTxt, dispatchTypeTxt as typeTxt, type DispatchRuleRow } from '../seed/dispatch_rules';
 
 const view = (r: DispatchRuleRow) => ({ ...r, statusTxt: r.status === 'P' ? '启用' : '禁用', dispatchTypeTxt: typeTxt[r.dispatchType] ?? '', dispatchLevelTxt: r.dispatchLevel ? (levelTxt[r.dispatchLevel] ?? '') : null, isDelete: false });
 const rules = (ctx: ApiContext) => ctx.db.dispatchRules;
 const ruleOf = (ctx: ApiContext) => rules(ctx).find((r) => r.id === Number(ctx.params.id));
+
+const roleNames: Record<string, string> = { '2': '师傅', '3': '调度员' };
+const code = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) && v !== 0 ? v : null);
+
+/** The rule a save describes, with the names the lists show; a problem text when it cannot be kept. */
+function ruleFrom(ctx: ApiContext): Omit<DispatchRuleRow, 'id' | 'status' | 'seq' | 'createTime' | 'updateTime'> | string {
+  const p = ctx.params;
+  const name = typeof p.name === 'string' ? p.name : '';
+  if (name === '' || [...name].length > 20) return '规则名称不正确';
+  const typeIds = Array.isArray(p.orderTypeList) ? p.orderTypeList.map((t) => Number((t as { orderTypeId?: unknown })?.orderTypeId)) : [];
+  const types = typeIds.map((id) => ctx.db.orderTypes.find((t) => t.order_type_id === id && t.enterprise_id === (epOf(ctx) ?? '')));
+  if (types.length === 0 || types.some((t) => !t)) return '订单类型不存在';
+  const provinceCode = code(p.provinceCode);
+  if (provinceCode == null) return '请选择订单所属区域';
+  const dispatchType = typeof p.dispatchType === 'string' ? p.dispatchType : '';
+  if (!(dispatchType in typeTxt)) return '派单对象不正确';
+  const values = Array.isArray(p.relList) ? p.relList.map((r) => String((r as { value?: unknown })?.value ?? '')) : [];
+  if (values.length === 0) return '请选择派单对象';
+  const ep = epOf(ctx) ?? '';
+  const rel = values.map((value) => {
+    if (dispatchType === 'appoint') {
+      const m = ctx.db.masters.find((x) => x.user_id === value && x.ep_id === ep);
+      return m ? { value, label: m.real_name, expand: m.phone } : null;
+    }
+    if (dispatchType === 'role') return roleNames[value] ? { value, label: roleNames[value], status: 1 } : null;
+    const g = workerGroups(ep).find((x) => String(x.id) === value);
+    return g ? { value, label: g.title, status: g.status } : null;
+  });
+  if (rel.some((r) => !r)) return '派单对象不存在';
+  const dispatchLevel = dispatchType === 'pool' ? null : typeof p.dispatchLevel === 'string' && p.dispatchLevel in levelTxt ? p.dispatchLevel : undefined;
+  if (dispatchLevel === undefined) return '请选择派单优先级';
+  const cityCode = code(p.cityCode);
+  const townCode = code(p.townCode);
+  return {
+    name,
+    orderTypeList: types.map((t) => ({ orderTypeId: t!.order_type_id, orderTypeName: t!.order_type_name })),
+    provinceCode,
+    cityCode,
+    townCode,
+    provinceName: regionName(provinceCode) || null,
+    cityName: cityCode == null ? null : regionName(cityCode) || null,
+    townName: townCode == null ? null : regionName(townCode) || null,
+    dispatchType,
+    relList: rel.map((r) => r!),
+    dispatchLevel,
+  };
+}
 
 const dispatchRulesApi: ApiModule = (router) => {
   const post = (path: string, handle: (ctx: ApiContext) => ReturnType<typeof ok>) => ({ path, methods: ['POST'], record: true, handle });
@@ -16,6 +66,22 @@ const dispatchRulesApi: ApiModule = (router) => {
     post('/business/orderDispatch/getRuleDetail', (ctx) => {
       const r = ruleOf(ctx);
       return r ? ok(view(r)) : fail(400, '规则不存在');
+    }),
+    post('/business/orderDispatch/addRule', (ctx) => {
+      const made = ruleFrom(ctx);
+      if (typeof made === 'string') return fail(400, made);
+      const t = timeText(serverNow(ctx.db));
+      const id = Math.max(0, ...rules(ctx).map((r) => r.id)) + 1;
+      rules(ctx).push({ ...made, id, status: 'P', seq: rules(ctx).length + 1, createTime: t, updateTime: t });
+      return ok(null);
+    }),
+    post('/business/orderDispatch/updateRule', (ctx) => {
+      const r = ruleOf(ctx);
+      if (!r) return fail(400, '规则不存在');
+      const made = ruleFrom(ctx);
+      if (typeof made === 'string') return fail(400, made);
+      Object.assign(r, made, { updateTime: timeText(serverNow(ctx.db)) });
+      return ok(null);
     }),
     post('/business/orderDispatch/updateRuleStatus', (ctx) => {
       const r = ruleOf(ctx);

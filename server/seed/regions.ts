@@ -33,6 +33,7 @@ const tree: Node[] = [
       ['440300', '深圳市', [['440303', '罗湖区'], ['440304', '福田区'], ['440305', '南山区'], ['440306', '宝安区']]],
     ],
   ],
+  ['500000', '重庆市', [['500100', '重庆市', [['500103', '渝中区'], ['500105', '江北区'], ['500106', '沙坪坝区']]]]],
 ];
 
 export interface RegionListData {
@@ -47,7 +48,8 @@ export type RegionListKind = 'app' | 'merchantEnter' | 'merchantSettled' | 'disp
 /** The general list's time stamp; the app caches it beside the list. */
 export const regionsLastUpdated = '2024-05-20 10:00:00';
 
-function build(nodes: Node[], depth: 2 | 3, only?: ReadonlySet<string>): RegionListData {
+/** `whole` lists provinces kept without their cities: a rule for one of them covers the whole province. */
+function build(nodes: Node[], depth: 2 | 3, only?: ReadonlySet<string>, whole?: ReadonlySet<string>): RegionListData {
   const out: RegionListData = { provinces_data: {}, cities_data: {}, city_name: {} };
   const addChildren = (parent: string, children: Node[] | undefined, level: number) => {
     if (!children || level > depth) return;
@@ -63,7 +65,7 @@ function build(nodes: Node[], depth: 2 | 3, only?: ReadonlySet<string>): RegionL
     if (only && !only.has(code)) continue;
     out.provinces_data[code] = name;
     out.city_name[code] = name;
-    addChildren(code, children, 2);
+    if (!whole?.has(code)) addChildren(code, children, 2);
   }
   return out;
 }
@@ -79,7 +81,7 @@ export function seedRegionList(kind: RegionListKind): RegionListData {
     case 'merchantSettled':
       return build(tree, 3, new Set(['310000', '330000', '440000']));
     case 'dispatch':
-      return build(tree, 3, new Set(['320000', '330000', '440000']));
+      return build(tree, 3, new Set(['320000', '330000', '440000', '500000']), new Set(['500000']));
   }
 }
 

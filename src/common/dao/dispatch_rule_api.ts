@@ -1,7 +1,8 @@
 import { Urls } from '@/common/config/urls';
 import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
-import { AutoDispatchRuleModel } from '@/model/work/dispatch/auto_dispatch_rule_model';
+import type { JsonMap } from '@/model/kit';
+import { AutoDispatchRuleModel, DispatchTypeModel } from '@/model/work/dispatch/auto_dispatch_rule_model';
 
 /** The enterprise's automatic dispatch rules. A refusal throws `EnvelopeRefused`. */
 export const DispatchRuleApi = {
@@ -12,6 +13,15 @@ export const DispatchRuleApi = {
   },
   async getRule(id: number): Promise<AutoDispatchRuleModel> {
     return AutoDispatchRuleModel.fromJson(expectData(await HttpManager.post(Urls.getDispatchRuleDetail, { id })));
+  },
+  async getDispatchTypes(): Promise<DispatchTypeModel[]> {
+    const data: unknown = expectData(await HttpManager.post(Urls.getDispatchTypeList, {}));
+    if (!Array.isArray(data)) throw new TypeError('kinds of another shape');
+    return data.map((j) => DispatchTypeModel.fromJson(j));
+  },
+  /** A new rule, or the rule `body.id` changed. */
+  async saveRule(body: JsonMap, isEdit: boolean): Promise<void> {
+    expectData(await HttpManager.post(isEdit ? Urls.updateDispatchRule : Urls.addDispatchRule, body));
   },
   async setStatus(id: number, status: 'P' | 'R'): Promise<void> {
     expectData(await HttpManager.post(Urls.updateDispatchRuleStatus, { id, status }));

@@ -56,14 +56,12 @@ describe('AutoDispatchRuleModel', () => {
   });
 
   it('changing the dispatch kind clears the objects and the priority', () => {
-    const r = AutoDispatchRuleModel.fromJson(rule);
-    r.changeDispatchType(DispatchTypeModel.fromJson({ value: 'role', label: '角色' }));
+    const r = AutoDispatchRuleModel.fromJson(rule).withDispatchType(DispatchTypeModel.fromJson({ value: 'role', label: '角色' }));
     expect([r.dispatchType, r.dispatchTypeTxt, r.relList, r.dispatchLevel, r.dispatchLevelTxt]).toEqual(['role', '角色', null, null, null]);
   });
 
   it('choosing the same kind again keeps the objects', () => {
-    const r = AutoDispatchRuleModel.fromJson(rule);
-    r.changeDispatchType(new DispatchTypeModel({ value: 'appoint', label: '指定人员' }));
+    const r = AutoDispatchRuleModel.fromJson(rule).withDispatchType(new DispatchTypeModel({ value: 'appoint', label: '指定人员' }));
     expect(r.relList).toHaveLength(1);
   });
 });

@@ -46,13 +46,14 @@ export class AutoDispatchRuleModel extends defineRecord([
   f.str('statusTxt'),
   f.str('dispatchLevelTxt'),
 ]) {
-  /** Choosing another dispatch kind drops what belonged to the old one. */
-  changeDispatchType(option: DispatchTypeModel): void {
-    if (option.value === this.dispatchType) return;
-    this.relList = null;
-    this.dispatchLevel = null;
-    this.dispatchLevelTxt = null;
-    this.dispatchType = option.value;
-    this.dispatchTypeTxt = option.label;
+  /** A copy with `fields` changed. */
+  with(fields: ConstructorParameters<typeof AutoDispatchRuleModel>[0]): AutoDispatchRuleModel {
+    return new AutoDispatchRuleModel({ ...this, ...fields });
+  }
+
+  /** The rule with another dispatch kind: what belonged to the old kind goes, the same kind keeps it. */
+  withDispatchType(option: DispatchTypeModel): AutoDispatchRuleModel {
+    const kind = { dispatchType: option.value, dispatchTypeTxt: option.label };
+    return this.with(option.value === this.dispatchType ? kind : { ...kind, relList: null, dispatchLevel: null, dispatchLevelTxt: null });
   }
 }

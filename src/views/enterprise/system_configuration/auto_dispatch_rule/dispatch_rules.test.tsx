@@ -6,6 +6,8 @@ import { navigator } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
 import AutoDispatchRuleDetailPage from './auto_dispatch_rule_detail/page';
 import { reordered } from './auto_dispatch_rule_sort_manager/page';
+import { ruleBody } from './create_or_edit_auto_dispatch_rule/page';
+import { AutoDispatchRuleModel } from '@/model/work/dispatch/auto_dispatch_rule_model';
 
 const flush = () =>
   act(async () => {
@@ -39,5 +41,30 @@ describe('automatic dispatch rules', () => {
     await flush();
     for (const t of shown) expect(screen.getAllByText(t).length).toBeGreaterThan(0);
     for (const t of hidden) expect(screen.queryByText(t)).toBeNull();
+  });
+
+  describe('the rule form', () => {
+    const full = { name: '规则', orderTypeList: [{ orderTypeId: 4 }], provinceCode: 310000, dispatchType: 'appoint', relList: [{ value: '10001' }], dispatchLevel: 'fair' };
+    const rule = (fields: Record<string, unknown>) => new AutoDispatchRuleModel(AutoDispatchRuleModel.fromJson({ ...full, ...fields }));
+
+    it.each<[string, Record<string, unknown>, string]>([
+      ['all three first fields missing: only the name is told', { name: null, orderTypeList: [], provinceCode: null }, '请输入规则名称'],
+      ['no order type', { orderTypeList: [] }, '请选择订单类型'],
+      ['no province (a city alone does not count)', { provinceCode: null, cityCode: 310100 }, '请选择订单所属区域'],
+      ['no kind', { dispatchType: '' }, '请选择自动派单对象'],
+      ['appoint without masters', { relList: [] }, '请选择指定人员'],
+      ['appoint without priority', { dispatchLevel: null }, '请选择派单优先级'],
+      ['role without a role', { dispatchType: 'role', relList: [] }, '请选择角色'],
+      ['group without priority', { dispatchType: 'group', dispatchLevel: '' }, '请选择派单优先级'],
+      ['pool without a group', { dispatchType: 'pool', relList: [] }, '请选择师傅组'],
+    ])('%s', (_name, fields, problem) => expect(ruleBody(rule(fields), 0, null)).toEqual({ problem }));
+
+    it('a name of blanks passes; a pool rule of a province alone sends zero codes and no priority; an edit sends its id first', () => {
+      const body = { name: '  ', orderTypeList: [{ orderTypeId: 4 }], provinceCode: 310000, cityCode: 0, townCode: 0, dispatchType: 'pool', relList: [{ value: '2' }], dispatchLevel: null };
+      expect(ruleBody(rule({ name: '  ', dispatchType: 'pool', relList: [{ value: '2', label: '二组' }], dispatchLevel: null }), 0, null)).toEqual({ body });
+      const edited = ruleBody(rule({}), 1, 7);
+      expect('body' in edited && Object.keys(edited.body)).toEqual(['id', 'name', 'orderTypeList', 'provinceCode', 'cityCode', 'townCode', 'dispatchType', 'relList', 'dispatchLevel']);
+      expect('body' in edited && edited.body.id).toBe(7);
+    });
   });
 });
