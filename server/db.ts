@@ -15,7 +15,7 @@ import { seedCertifications, type CertificationRow } from './seed/certifications
 import { seedDispatchRules, type DispatchRuleRow } from './seed/dispatch_rules';
 import { seedShopMembers, type ShopMemberRow } from './seed/shop_members';
 import { seedShopCategories, type CategoryRow } from './seed/shop_categories';
-import { withThreeAddressCustomer, seedOrderTypeConfigs, seedOrderTypes, seedServices, seedShops, type OrderTypeConfigRow, type OrderTypeRow, type ServiceRow, type ShopRow } from './seed/order_types';
+import { withThreeAddressCustomer, seedOrderTypeConfigs, seedOrderTypes, seedUnconfiguredType, seedServices, seedShops, type OrderTypeConfigRow, type OrderTypeRow, type ServiceRow, type ShopRow } from './seed/order_types';
 import { seedCustomerBook, type CustomerBook } from './seed/customers';
 import { seedReceiptForms, seedReceipts, type ReceiptFormRow, type ReceiptRow } from './seed/receipts';
 import { withServicePlans, type ReminderRow } from './seed/service_plans';
@@ -254,6 +254,8 @@ export const demoPhone = '13800000000';
 export const newcomerPhone = '13800000001';
 /** The manager of an enterprise without an online shop. */
 export const noShopPhone = '13800000005';
+/** The manager of two approved enterprises that have not made their first order-type configuration. */
+export const unconfiguredPhone = '13800000006';
 /** The manager of an enterprise whose registration was rejected. */
 export const rejectedFounderPhone = '13800000004';
 
@@ -324,6 +326,8 @@ export function seedDb(): Db {
       user('10004', rejectedFounderPhone, '赵强'),
       // Runs an enterprise that has not opened its online shop.
       user('10005', noShopPhone, '孙丽', { sex: 2 }),
+      // Approved enterprises still to be configured: one without an order type, one with.
+      user('10006', unconfiguredPhone, '周婷', { sex: 2 }),
     ],
     enterprises: [
       enterprise('1001', 'Kelmora演示科技有限公司'),
@@ -343,6 +347,8 @@ export function seedDb(): Db {
         profile: defaultProfile({ industry_id: '2', province_code: '330000', city_code: '330100', town_code: '330106', address_detail: '文三路100号', introduction: '空调安装与维修', logo: 'assets/demo/enterprise_logo_1.svg' }),
       }),
       enterprise('1007', '晨光家电维修部'),
+      enterprise('1008', '新启家电服务有限公司', { guide: 0 }),
+      enterprise('1009', '安途设备维修有限公司', { guide: 0 }),
     ],
     members: [
       { ep_id: '1001', user_id: '10001', role_type: 1, user_audit: 1, valid: 0 },
@@ -352,12 +358,15 @@ export function seedDb(): Db {
       { ep_id: '1005', user_id: '10003', role_type: 2, user_audit: 1, valid: 15010 },
       { ep_id: '1006', user_id: '10004', role_type: 1, user_audit: 1, valid: 0 },
       { ep_id: '1007', user_id: '10005', role_type: 1, user_audit: 1, valid: 0 },
+      { ep_id: '1008', user_id: '10006', role_type: 1, user_audit: 1, valid: 0 },
+      { ep_id: '1009', user_id: '10006', role_type: 1, user_audit: 1, valid: 0 },
     ],
     currentEp: new Map([
       ['10001', '1001'],
       ['10003', '1005'],
       ['10004', '1006'],
       ['10005', '1007'],
+      ['10006', '1008'],
     ]),
     sessions: new Map(),
     pushIds: new Map(),
@@ -375,7 +384,7 @@ export function seedDb(): Db {
     loginFailures: new Map(),
     clientFailures: new Map(),
     codeSends: { byPhone: new Map(), byClient: new Map() },
-    orderTypes: seedOrderTypes(),
+    orderTypes: [...seedOrderTypes(), seedUnconfiguredType()],
     orderServices: seedServices(),
     shops: seedShops(),
     orderTypeConfigs: seedOrderTypeConfigs(),

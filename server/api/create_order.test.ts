@@ -35,10 +35,10 @@ async function get(path: string) {
 }
 
 describe('order types, configurations, services and stores', () => {
-  it('lists 22 types with one disabled and one inactive; the create node carries the template', async () => {
+  it('lists 25 types with one disabled, one in a state of its own and one inactive; the create node carries the template', async () => {
     const all = (await get('/enterprise/orderType/all?current=1&pageSize=100&enterprise_id=1001')).data.list;
-    expect(all).toHaveLength(22);
-    expect(all.filter((t: any) => t.status !== 1 || t.active !== 1).map((t: any) => t.order_type_name)).toEqual([disabledOrderTypeName, inactiveOrderTypeName]);
+    expect(all).toHaveLength(25);
+    expect(all.filter((t: any) => t.status !== 1 || t.active !== 1).map((t: any) => t.order_type_name)).toEqual([disabledOrderTypeName, inactiveOrderTypeName, '厨电安装']);
     const nodes = (await get('/enterprise/orderType/getIntelligentConfig?order_type_id=1')).data;
     const create = nodes.find((n: any) => n.order_node === 'create');
     expect(Object.keys(JSON.parse(create.template).properties)).toEqual(expect.arrayContaining(['service_id', 'salesman', 'take_contact_phone', 'product_volume']));

@@ -46,6 +46,7 @@ import incomeApi, { handleIncomePay } from './income';
 import smsApi from './sms';
 import certificationApi from './certification';
 import dispatchRulesApi from './dispatch_rules';
+import orderTypeConfigApi from './order_type_config';
 import shopCategoriesApi from './shop_categories';
 
 /** Every API area; a new area adds its module file here. */
@@ -93,6 +94,7 @@ export const apiModules: ApiModule[] = [
   smsApi,
   certificationApi,
   dispatchRulesApi,
+  orderTypeConfigApi,
   shopCategoriesApi,
 ];
 

@@ -1,5 +1,6 @@
 import type { Db, UserRow } from '../db';
-import { fail, ok } from '../envelope';
+import { fail, ok, type Envelope } from '../envelope';
+import type { ServiceRow } from '../seed/order_types';
 import { currentEpId } from '../orders';
 import { textParam, type ApiModule } from '../router';
 import { receiptFormOf } from './receipt';
@@ -24,6 +25,8 @@ function epType(db: Db, user: UserRow, params: Record<string, unknown>, key: str
   const id = Number(textParam(params, key));
   return epTypes(db, user).find((t) => t.order_type_id === id);
 }
+
+export const serviceJson = (s: ServiceRow) => ({ ...s, created_at: s.created_at ?? '2024-01-01 09:00:00', updated_at: s.updated_at ?? s.created_at ?? '2024-01-01 09:00:00' });
 
 /** Order types, their form configurations, service items and stores of the current enterprise. */
 const orderTypesApi: ApiModule = (router) => {
@@ -88,17 +91,19 @@ const orderTypesApi: ApiModule = (router) => {
       },
     },
     {
+      // A type never given an item answers null; a search or a filter that matches nothing answers an empty list.
       path: '/enterprise/service/lists',
       methods: ['GET'],
+      record: true,
       handle(ctx) {
         const epId = currentEpId(ctx.db, ctx.user!);
         const typeId = Number(textParam(ctx.params, 'order_type_id'));
         const name = textParam(ctx.params, 'service_name').trim();
         const status = textParam(ctx.params, 'status');
-        const rows = ctx.db.orderServices.filter(
-          (s) => s.enterprise_id === epId && s.order_type_id === typeId && (status === '' || String(s.status) === status) && (name === '' || s.service_name.includes(name)),
-        );
-        return ok(page(rows, ctx.params, 50).map((s) => ({ ...s })));
+        const ofType = ctx.db.orderServices.filter((s) => s.enterprise_id === epId && s.order_type_id === typeId);
+        const rows = ofType.filter((s) => (status === '' || String(s.status) === status) && (name === '' || s.service_name.includes(name)));
+        if (ofType.length === 0 && name === '') return { ...ok(null), total: 0 } as Envelope;
+        return { ...ok(page(rows, ctx.params, 50).map((s) => serviceJson(s))), total: rows.length } as Envelope;
       },
     },
     {

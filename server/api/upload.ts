@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Db } from '../db';
 import { ok, sendJson } from '../envelope';
 import type { ApiModule } from '../router';
+import { defaultOrderTypePictureKey } from './order_type_config';
 
 /**
  * The cloud object store, standing in on the same origin: the business API hands out upload tokens, the store takes
@@ -119,6 +120,12 @@ export async function handleObjectStore(req: IncomingMessage, res: ServerRespons
     const type = /^(image|video)\/[\w.+-]+$/.test(file.type) && file.type !== 'image/svg+xml' ? file.type : 'application/octet-stream';
     store.objects.set(key, { bytes, type });
     sendJson(res, { key, hash: createHash('sha1').update(bytes).digest('base64url') });
+    return true;
+  }
+  // The system's default order-type picture lies in the store from the start.
+  if (url.pathname === `/${defaultOrderTypePictureKey}` && (req.method === 'GET' || req.method === 'HEAD')) {
+    res.writeHead(302, { location: '/assets/demo/product_appliance.svg' });
+    res.end();
     return true;
   }
   if (url.pathname.startsWith(`/${objectPrefix}`) && (req.method === 'GET' || req.method === 'HEAD')) {

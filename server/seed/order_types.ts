@@ -23,6 +23,9 @@ export interface OrderTypeRow {
   category_name: string;
   describe: string;
   created_at: string;
+  updated_at?: string;
+  created_username?: string;
+  operate_username?: string;
 }
 
 export interface ServiceRow {
@@ -35,6 +38,10 @@ export interface ServiceRow {
   /** 1 on sale. */
   status: number;
   describe: string;
+  service_category_id?: number;
+  service_category_name?: string;
+  created_at?: string;
+  updated_at?: string;
 }
 
 export interface ShopRow {
@@ -75,7 +82,14 @@ const names = [
   '空调安装', '空调维修', '设备保养', '热水器安装', '净水器安装', '地暖清洗', '新风安装', '管道疏通',
   '油烟机清洗', '门锁安装', '灯具安装', '卫浴安装', '墙面翻新', '家电回收', '冰箱维修', '洗衣机维修',
   '电视安装', '窗帘安装', '监控安装', '网络布线', disabledOrderTypeName, inactiveOrderTypeName,
+  // Kept in the order configuration: one with 41 service items, one with 40 in a state of its own, one never given any.
+  '中央空调清洗', '厨电安装', '空气能维修',
 ];
+
+/** Types 23 to 25 of the order configuration. */
+export const manyItemsTypeId = 23;
+export const fortyItemsTypeId = 24;
+export const noItemsTypeId = 25;
 
 export function seedOrderTypes(): OrderTypeRow[] {
   return names.map((name, i) => ({
@@ -83,7 +97,7 @@ export function seedOrderTypes(): OrderTypeRow[] {
     order_type_name: name,
     enterprise_id: '1001',
     pic_url: orderTypePicture(i + 1),
-    status: name === disabledOrderTypeName ? 2 : 1,
+    status: name === disabledOrderTypeName ? 2 : i + 1 === fortyItemsTypeId ? 3 : 1,
     active: name === inactiveOrderTypeName ? 0 : 1,
     order: i + 1,
     category_id: 1,
@@ -91,6 +105,11 @@ export function seedOrderTypes(): OrderTypeRow[] {
     describe: '',
     created_at: '2024-01-01 09:00:00',
   }));
+}
+
+/** The one order type of the unconfigured enterprise that already has one. */
+export function seedUnconfiguredType(): OrderTypeRow {
+  return { order_type_id: 101, order_type_name: '设备维修', enterprise_id: '1009', pic_url: orderTypePicture(2), status: 1, active: 1, order: 1, category_id: 1, category_name: '家电服务', describe: '上门维修各类设备', created_at: '2024-06-01 09:00:00' };
 }
 
 export function seedServices(): ServiceRow[] {
@@ -116,6 +135,8 @@ export function seedServices(): ServiceRow[] {
     s('31', '设备保养服务', 3, 200, null),
     s('32', '深度保养', 3, 300, 30),
     s('41', '热水器安装服务', 4, 150, 15),
+    ...Array.from({ length: 41 }, (_, i) => s(`23${String(i + 1).padStart(2, '0')}`, `清洗项目${i + 1}`, manyItemsTypeId, 99.9 + i, i % 2 === 0 ? 3.5 : null, i % 5 === 4 ? 2 : 1)),
+    ...Array.from({ length: 40 }, (_, i) => s(`24${String(i + 1).padStart(2, '0')}`, `厨电项目${i + 1}`, fortyItemsTypeId, 12.5, 3.5)),
   ];
 }
 
