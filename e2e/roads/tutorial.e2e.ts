@@ -79,7 +79,7 @@ test('tutorial: from 使用教程 through creating, dispatching, configuring and
   await tapHole(page);
   await waitForTopRoute(page, 'addOrderType');
   await overlay(page, '点击下一步，去配置订单类型下面的服务项目', '8-add-type');
-  expect(await page.locator('input[aria-label="订单类型名称"]').inputValue()).toBe('安装');
+  expect(await page.locator('[data-route-top="true"]').getByPlaceholder('服务订单的大类目，例：安装、维修').inputValue()).toBe('安装');
   await tapHole(page);
   await waitForTopRoute(page, 'addOrderTypeServicePage');
   await overlay(page, '一个订单类型下面可以配置多个服务项', '9-add-service', false);

@@ -1,12 +1,9 @@
 import { definePage, type RouteArgs } from '@/framework/page';
-import { lazy, Suspense, useContext } from 'react';
+import { useContext } from 'react';
 import { navigator, RouteContext } from '@/framework/navigator';
 import { camelName } from '@/model/kit';
 import './placeholder_page.css';
 
-// The tutorial's stand-ins, loaded only where a placeholder carries them, so the first screen never waits for them.
-const TutorialStandIns = lazy(() => import('./tutorial_stand_ins'));
-const tutorialStandInRoutes: readonly string[] = ['orderSetting', 'addOrderType', 'addOrderTypeServicePage'];
 
 interface PlaceholderState {
   user?: unknown;
@@ -15,7 +12,6 @@ interface PlaceholderState {
   pageClass: string;
   argKeys: readonly string[];
   given: string[];
-  args: RouteArgs;
 }
 
 const classPrefix = 'kel-placeholder-page';
@@ -45,7 +41,6 @@ export function createPlaceholderPage(routeName: string, pageClass: string, argK
       pageClass,
       argKeys,
       given: args ? Object.keys(args).filter((k) => argKeys.includes(k)) : [],
-      args,
     }),
     view: (state) => (
       <div className={classPrefix} data-placeholder={state.routeName}>
@@ -53,11 +48,6 @@ export function createPlaceholderPage(routeName: string, pageClass: string, argK
           <BackButton />
           <span>{state.routeName}</span>
         </div>
-        {tutorialStandInRoutes.includes(state.routeName) && (
-          <Suspense fallback={null}>
-            <TutorialStandIns route={state.routeName} args={state.args} />
-          </Suspense>
-        )}
         <div className={`${classPrefix}-body`}>
           <div className={`${classPrefix}-mark`} />
           <div>页面建设中</div>

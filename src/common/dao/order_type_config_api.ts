@@ -1,0 +1,81 @@
+import { Urls } from '@/common/config/urls';
+import type { PageAnswer } from '@/common/dao/pages';
+import { EnterpriseDao } from '@/common/dao/enterprise_dao';
+import { expectData } from '@/common/net/envelope';
+import { HttpManager } from '@/common/net/http_manager';
+import { isJsonMap, type JsonMap } from '@/model/kit';
+import { ConfigService } from '@/model/work/order_type/config_service';
+import { LastOrderType } from '@/model/work/order_type/last_order_type';
+import { OrderPictureLibrary } from '@/model/work/order_type/order_picture_library';
+import { OrderTypeModel } from '@/model/work/order_type/order_type_model';
+import { ServiceItemModel } from '@/model/work/order_type/service_item_model';
+
+const epId = async () => (await EnterpriseDao.getEnterpriseInfoLocal()).epId;
+
+/** The saved order type's id, which every save answers. */
+function typeId(data: unknown): number {
+  if (!Number.isInteger(data)) throw new TypeError('order type id of another shape');
+  return data as number;
+}
+
+const rowsOf = <T>(data: unknown, read: (j: unknown) => T): T[] => {
+  if (data == null) return [];
+  if (!Array.isArray(data)) throw new TypeError('rows of another shape');
+  return data.map(read);
+};
+
+/**
+ * The enterprise's order types, their service items and the picture library. A refusal throws `EnvelopeRefused`;
+ * an answer of another shape a `TypeError`.
+ */
+export const OrderTypeConfigApi = {
+  /** One page of the order types whose name holds `name`, with how many match. */
+  async getTypePage(current: number, pageSize: number, name: string): Promise<PageAnswer<OrderTypeModel>> {
+    const data: unknown = expectData(await HttpManager.get(Urls.ordertypeList, { current, pageSize, order_type_name: name.trim() }));
+    if (!isJsonMap(data)) throw new TypeError('order type page of another shape');
+    const total = Number(data.count);
+    return { items: rowsOf(data.list, (j) => OrderTypeModel.fromJson(j)), total: Number.isFinite(total) ? total : 0 };
+  },
+  /** A new order type, or the one `body.order_type_id` names changed; answers its id. */
+  async saveType(body: JsonMap, { create, put = true }: { create: boolean; put?: boolean }): Promise<number> {
+    if (create) return typeId(expectData(await HttpManager.postJson(Urls.createOrderType, body)));
+    return typeId(expectData(await (put ? HttpManager.put(Urls.modifyOrderType, body) : HttpManager.postJson(Urls.modifyOrderType, body))));
+  },
+  async deleteType(id: number | null): Promise<void> {
+    expectData(await HttpManager.get(`${Urls.deleteOrderType}?order_type_id=${id ?? ''}`));
+  },
+  async getPictures(): Promise<OrderPictureLibrary[]> {
+    return rowsOf(expectData(await HttpManager.get(Urls.orderTypePictures)), (j) => OrderPictureLibrary.fromJson(j));
+  },
+  /** The enterprise's last order type; null when it has none. */
+  async getLastOrderType(): Promise<LastOrderType | null> {
+    const data: unknown = expectData(await HttpManager.postJson(Urls.getLastOrderType, { id: await epId() }));
+    return data == null ? null : LastOrderType.fromJson(data);
+  },
+  async finishGuide(): Promise<void> {
+    expectData(await HttpManager.put(Urls.guideFinish, { id: await epId() }));
+  },
+  /** One page of an order type's service items and the envelope's total; null when the type was never given any. */
+  async getServicePage(orderTypeId: number, current: number, pageSize: number, name: string): Promise<{ items: ServiceItemModel[] | null; total: number }> {
+    const envelope = await HttpManager.get(Urls.serviceLists, { current, pageSize, order_type_id: orderTypeId, enterprise_id: await epId(), ...(name === '' ? {} : { service_name: name }) });
+    const data: unknown = expectData(envelope);
+    const total = Number((envelope as { total?: unknown }).total);
+    return { items: data == null ? null : rowsOf(data, (j) => ServiceItemModel.fromJson(j)), total: Number.isFinite(total) ? total : 0 };
+  },
+  /** Every service item of the initial configuration's order type (200 at most); null when it has none yet. */
+  async getConfigServices(orderTypeId: number): Promise<ConfigService[] | null> {
+    const data: unknown = expectData(await HttpManager.get(`${Urls.serviceLists}?current=1&pageSize=200&order_type_id=${orderTypeId}&enterprise_id=${encodeURIComponent((await epId()) ?? '')}`));
+    return data == null ? null : rowsOf(data, (j) => ConfigService.fromJson(j));
+  },
+  /** A new service item (`body` without "enterprise_id", which goes first), or the one `body.service_id` names. */
+  async saveService(body: JsonMap, isEdit: boolean): Promise<void> {
+    const full = { enterprise_id: await epId(), ...body };
+    expectData(await (isEdit ? HttpManager.put(Urls.serviceModify, full) : HttpManager.postJson(Urls.createService, full)));
+  },
+  async setServiceStatus(serviceId: string | null, status: number, orderTypeId: number | null): Promise<void> {
+    expectData(await HttpManager.put(Urls.changeServiceStatus, { service_id_List: [serviceId], status, order_type_id: orderTypeId }));
+  },
+  async deleteService(orderTypeId: number, serviceId: string | null): Promise<void> {
+    expectData(await HttpManager.delete(Urls.serviceDelete, { enterprise_id: await epId(), order_type_id: orderTypeId, serviceIDList: [serviceId] }));
+  },
+};

@@ -1,0 +1,117 @@
+import type { ReactNode } from 'react';
+import { OrderTypeConfigApi } from '@/common/dao/order_type_config_api';
+import { showEnvelopeFailure } from '@/common/net/envelope';
+import { Toast } from '@/common/toast/toast';
+import { ViewWidget } from '@/common/widget/btn_widget';
+import { BottomBar } from '@/common/widget/common/bottom_bar';
+import { blurFocused, boundController } from '@/common/widget/common/customer/bound_controller';
+import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
+import { ItemMultipleInputTextField, ItemWidget } from '@/common/widget/common/item_widget';
+import { TitleBar } from '@/common/widget/common/title_bar';
+import { currentEpId, orderTypeNameProblem, OrderTypePicture, OrderTypeStatusChoice, pickOrderTypePicture } from '@/common/widget/order_type/order_type_form';
+import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { oneAtATime } from '@/framework/page_local';
+import type { JsonMap } from '@/model/kit';
+import { OrderTypeModel } from '@/model/work/order_type/order_type_model';
+import './view.css';
+
+export interface EditOrderTypeState {
+  orderTypeId: number | null;
+  orderTypeStatus: string;
+  orderTypeName: string;
+  orderTypeImage: string | null;
+  describe: string | null;
+}
+
+export const { EditOrderTypeAction, EditOrderTypeActionCreator } = defineActions('EditOrderTypeAction', {
+  orderTypeStatus: payload<string>(),
+  addImg: payload<string>(),
+  getGalleryImg: payload<string | null>(),
+  deleteImg: noPayload,
+  upLoadImg: noPayload,
+  addOrderTypeSubmit: noPayload,
+  setName: payload<string>(),
+  setDescribe: payload<string>(),
+});
+
+const reducer = createReducer<EditOrderTypeState, typeof EditOrderTypeActionCreator>({
+  [EditOrderTypeAction.orderTypeStatus]: (s, a) => ({ ...s, orderTypeStatus: a.payload }),
+  [EditOrderTypeAction.addImg]: (s, a) => ({ ...s, orderTypeImage: a.payload }),
+  [EditOrderTypeAction.getGalleryImg]: (s, a) => ({ ...s, orderTypeImage: a.payload }),
+  [EditOrderTypeAction.deleteImg]: (s) => ({ ...s, orderTypeImage: '' }),
+  [EditOrderTypeAction.setName]: (s, a) => ({ ...s, orderTypeName: a.payload }),
+  [EditOrderTypeAction.setDescribe]: (s, a) => ({ ...s, describe: a.payload }),
+});
+
+type Ctx = EffectContext<EditOrderTypeState>;
+const C = EditOrderTypeActionCreator;
+
+/** The checks in order, then the seven keys the save sends and the page answers. */
+export function editBody(s: EditOrderTypeState, epId: string | null): { problem: string } | { body: JsonMap } {
+  const problem = orderTypeNameProblem(s.orderTypeName) ?? (s.orderTypeImage ? null : '请选择订单类型图片');
+  if (problem) return { problem };
+  return {
+    body: { order_type_id: s.orderTypeId, category_id: 1, order_type_name: s.orderTypeName, pic_url: s.orderTypeImage, describe: s.describe ?? '', status: Number(s.orderTypeStatus), enterprise_id: epId },
+  };
+}
+
+const _submit = oneAtATime(async (ctx: Ctx) => {
+  const r = editBody(ctx.getState(), await currentEpId());
+  if ('problem' in r) return Toast.tips(r.problem);
+  try {
+    await OrderTypeConfigApi.saveType(r.body, { create: false });
+  } catch (e) {
+    showEnvelopeFailure(e, '网络错误');
+    return;
+  }
+  Toast.tips('编辑成功');
+  if (!ctx.disposed) ctx.navigator.pop(r.body);
+});
+
+const effect = createEffect<EditOrderTypeState, typeof EditOrderTypeActionCreator>({
+  [EditOrderTypeAction.upLoadImg]: async (_a, ctx) => {
+    const picked = await pickOrderTypePicture(ctx);
+    if (picked !== undefined && !ctx.disposed) ctx.dispatch(C.getGalleryImg(picked));
+  },
+  [EditOrderTypeAction.addOrderTypeSubmit]: (_a, ctx) => _submit(ctx),
+});
+
+const cls = 'kel-edit-order-type';
+
+function buildView(s: EditOrderTypeState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+  return (
+    <div className={cls}>
+      <TitleBar title="编辑订单类型" leading={ViewWidget.appBarBackButton(ctx)} />
+      <div className={`${cls}-body`} onClick={() => blurFocused()}>
+        <div className={`${cls}-band`} />
+        {ItemWidget.commonItem('订单类型名称', true, ItemWidget.inputTextField(boundController(s.orderTypeName, (t) => dispatch(C.setName(t))), 30, '请输入，例：安装、维修…'))}
+        {DividingLineWidget.dividingLine(32, 32)}
+        <OrderTypePicture image={s.orderTypeImage} size={100} addAsset="assets/images/image_add_new.png" onAdd={() => dispatch(C.upLoadImg())} onDelete={() => dispatch(C.deleteImg())} />
+        <div className={`${cls}-band`} />
+        <OrderTypeStatusChoice value={s.orderTypeStatus} onChanged={(v) => dispatch(C.orderTypeStatus(v))} />
+        <div className={`${cls}-band`} />
+        <div className={`${cls}-describe`}>
+          <ItemMultipleInputTextField title="订单类型描述" hint="可在这里介绍该类型订单提供哪些服务、该类型订单的特征等" text={s.describe} maxLength={200} maxLines={5} showCounterText onChanged={(t) => dispatch(C.setDescribe(t))} />
+        </div>
+      </div>
+      <BottomBar>{ViewWidget.getRectangleButton('提交', () => dispatch(C.addOrderTypeSubmit()))}</BottomBar>
+    </div>
+  );
+}
+
+export function initState(args: RouteArgs): EditOrderTypeState {
+  const given = args?.orderTypeModel;
+  const m = given instanceof OrderTypeModel ? given : OrderTypeModel.fromJson(given ?? {});
+  return { orderTypeId: m.orderTypeId, orderTypeStatus: String(m.status ?? ''), orderTypeName: m.orderTypeName ?? '', orderTypeImage: m.picUrl, describe: m.describe };
+}
+
+/** An order type's name, picture, status and description changed; answers what was saved (route "editOrderType"). */
+const EditOrderTypePage = definePage<EditOrderTypeState>({
+  name: 'EditOrderTypePage',
+  initState,
+  reducer,
+  effect,
+  view: buildView,
+});
+
+export default EditOrderTypePage;
