@@ -34,3 +34,85 @@ test('订单配置: pages of ten to all 25 types; "禁用" from a card\'s menu s
   expect(put.body).toEqual({ order_type_id: 1, category_id: 1, order_type_name: '空调安装', pic_url: 'assets/demo/order_type_1.svg', describe: '', status: 2, enterprise_id: '1001' });
   await eventually(async () => expect((await calls('/enterprise/orderType/lists')).at(-1)?.query).toEqual({ current: '1', pageSize: '30', order_type_name: '' }));
 }, { timeout: 60_000 });
+
+test('订单配置: a new type is checked, takes a library picture, is created, modified after going back, and gets its first item', async ({ page }) => {
+  await openOrderSetting(page);
+  await top(page).getByText('新增订单类型', { exact: true }).first().click();
+  await waitForTopRoute(page, 'addOrderType');
+  const form = top(page);
+  const name = form.getByPlaceholder('服务订单的大类目，例：安装、维修');
+  for (const [typed, told] of [
+    ['', '请输入订单类型名称'],
+    ['除 甲醛', '订单类型名称仅由汉字、字母或数字组成'],
+    ['除甲醛', '请选择订单类型图片'],
+  ]) {
+    await name.fill(typed);
+    await form.getByText('下一步', { exact: true }).click();
+    await waitForText(page, told);
+  }
+  await form.getByRole('button', { name: '添加图片' }).click();
+  await page.getByText('图片库', { exact: true }).click();
+  await waitForTopRoute(page, 'orderPictureLibraryPage');
+  const library = top(page);
+  await library.getByText('完成', { exact: true }).click();
+  await waitForText(page, '请勾选1张图片');
+  await library.locator('[data-picture="1"]').click();
+  await library.locator('[data-picture="4"]').click();
+  await library.locator('[data-picture="4"][aria-pressed="true"]').waitFor();
+  expect(await library.locator('[aria-pressed="true"]').count(), 'one picture ticked').toBe(1);
+  await page.screenshot({ path: 'test-results/order-picture-library.png' });
+  await library.getByText('完成', { exact: true }).click();
+  await waitForTopRoute(page, 'addOrderType');
+  await form.getByAltText('删除图片').waitFor();
+  await page.screenshot({ path: 'test-results/add-order-type.png' });
+  await form.getByText('下一步', { exact: true }).click();
+  await waitForTopRoute(page, 'addOrderTypeServicePage');
+  const [created] = await calls('/enterprise/orderType/create');
+  expect(created.body).toEqual({ category_id: 1, order_type_name: '除甲醛', pic_url: 'assets/demo/order_type_5.svg', describe: '', status: 1, enterprise_id: '1001' });
+
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await waitForTopRoute(page, 'addOrderType');
+  await form.getByText('下一步', { exact: true }).click();
+  await waitForTopRoute(page, 'addOrderTypeServicePage');
+  const [modified] = await calls('/enterprise/orderType/modify');
+  expect(modified.body.order_type_id).toBe(102);
+  expect((await calls('/enterprise/orderType/create')).length, 'no second type').toBe(1);
+
+  const service = top(page);
+  await service.getByText('确定', { exact: true }).click();
+  await waitForText(page, '请输入服务项目名称');
+  await service.getByPlaceholder('类目下具体的服务内容，例：xx空调维修').fill('除甲醛服务');
+  await service.getByPlaceholder('请输入服务价格').pressSequentially('12.5');
+  await page.screenshot({ path: 'test-results/add-order-type-service.png' });
+  await service.getByText('确定', { exact: true }).click();
+  await waitForTopRoute(page, 'orderSetting');
+  const [item] = await calls('/enterprise/service/create');
+  expect(item.body).toEqual({ enterprise_id: '1001', order_type_id: 102, service_name: '除甲醛服务', price: 12.5, percentage: '0.00', describe: null });
+  // Both steps closed; the list asked again for what it had loaded.
+  await eventually(async () => expect((await calls('/enterprise/orderType/lists')).length).toBeGreaterThan(3));
+}, { timeout: 60_000 });
+
+test('订单配置: from a card\'s detail the type is edited to "禁用", which the detail shows', async ({ page }) => {
+  await openOrderSetting(page);
+  await top(page).locator('[data-order-type="2"]').getByText('空调维修').click();
+  await waitForTopRoute(page, 'orderTypeDetails');
+  await top(page).getByText('类型ID').waitFor();
+  await page.screenshot({ path: 'test-results/order-type-details.png' });
+  await top(page).locator('.kel-bottom-bar').getByText('编辑', { exact: true }).click();
+  await waitForTopRoute(page, 'editOrderType');
+  const form = top(page);
+  await form.getByText('禁用', { exact: true }).click();
+  await form.getByPlaceholder('请输入，例：安装、维修…').fill('空调维修2');
+  await page.screenshot({ path: 'test-results/edit-order-type.png' });
+  await form.getByText('提交', { exact: true }).click();
+  await waitForTopRoute(page, 'orderTypeDetails');
+  const details = top(page);
+  await details.getByText('空调维修2', { exact: true }).waitFor();
+  await details.locator('.kel-text-main-warning-normal-color28').getByText('禁用').waitFor();
+  await details.locator('.kel-bottom-bar').getByText('启用', { exact: true }).waitFor();
+  const [put] = await calls('/enterprise/orderType/modify');
+  expect(put.body).toEqual({ order_type_id: 2, category_id: 1, order_type_name: '空调维修2', pic_url: 'assets/demo/order_type_2.svg', describe: '', status: 2, enterprise_id: '1001' });
+  await page.goBack();
+  await waitForTopRoute(page, 'orderSetting');
+  await top(page).locator('[data-order-type="2"]').getByText('空调维修2').waitFor();
+}, { timeout: 60_000 });

@@ -152,10 +152,6 @@ function buildView(s: OrderSettingState, dispatch: Dispatch, ctx: Ctx): ReactNod
             if (t.trim() === '') dispatch(C.onSearch());
           },
           onSearch: () => dispatch(C.onSearch()),
-          onClear: () => {
-            dispatch(C.setSearchText(''));
-            dispatch(C.onSearch());
-          },
         })}
       >
         <div className={`${cls}-body`} onClick={() => blurFocused()}>

@@ -9,6 +9,7 @@ import { RefreshList } from '@/common/widget/common/refresh_list';
 import { refreshControllerOf, startLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
+import { getWidth } from '@/framework/screen';
 import { OrderPictureLibrary } from '@/model/work/order_type/order_picture_library';
 import './view.css';
 
@@ -83,7 +84,7 @@ function buildView(s: OrderPictureLibraryState, dispatch: Dispatch, ctx: Ctx): R
           <div className={`${cls}-grid`}>
             {s.pictureList.map((p, i) => (
               <div key={`${p.url ?? ''}-${i}`} className={`${cls}-cell`} role="button" aria-pressed={p.isChecked} data-picture={i} onClick={() => dispatch(C.check(i))}>
-                {GoodsImage.image(0, p.url ?? '', 0, { canClick: false })}
+                {GoodsImage.image(getWidth(230), p.url ?? '', getWidth(230), { canClick: false })}
                 {p.isChecked ? <CheckCircleFill className={`${cls}-ticked`} aria-label="已选" /> : <span className={`${cls}-tick`} />}
               </div>
             ))}

@@ -1,0 +1,110 @@
+import { useReducer, useRef, type ReactNode } from 'react';
+import { OrderTypeConfigApi } from '@/common/dao/order_type_config_api';
+import { EnvelopeRefused, showEnvelopeFailure } from '@/common/net/envelope';
+import { textStyleClass } from '@/common/theme/theme_css';
+import { Toast } from '@/common/toast/toast';
+import { NumberTextInputFormatter } from '@/common/utils/input_formatters';
+import { ViewWidget } from '@/common/widget/btn_widget';
+import { boundController } from '@/common/widget/common/customer/bound_controller';
+import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
+import { ItemInputTextField, ItemWidget } from '@/common/widget/common/item_widget';
+import { useRoute } from '@/framework/navigator';
+import type { JsonMap } from '@/model/kit';
+import { serviceNameProblem } from './order_type_form';
+import './order_type_form.css';
+
+/** The item a form edits, its amounts already written as the form shows them. */
+export interface ServiceItemDraft {
+  serviceId: string | null;
+  serviceCategoryId?: number | null;
+  name: string;
+  price: string;
+  commission: string;
+  describe: string;
+}
+
+export interface ServiceItemFormProps {
+  /** "items": the service-item page's form, with the staff commission; "initial": the first-use configuration's. */
+  variant: 'items' | 'initial';
+  orderTypeId: number;
+  /** The item edited; a new one when absent. */
+  edit: ServiceItemDraft | null;
+  /** After a save: the page loads its list again. */
+  onSaved(): void;
+}
+
+type Draft = Omit<ServiceItemDraft, 'serviceId' | 'serviceCategoryId'>;
+const reduce = (s: Draft, change: Partial<Draft>): Draft => ({ ...s, ...change });
+
+/** A new category for an item made here: two random digits and one, 1 to 19. */
+export const randomCategoryId = () => Math.floor(Math.random() * 10) + Math.floor(Math.random() * 10) + 1;
+
+const amount = (t: string) => (t === '' || !Number.isFinite(Number(t)) ? 0.0 : Number(t));
+
+/** The body of the form's save, in the order the server takes it ("enterprise_id" goes before it). */
+export function serviceFormBody(variant: ServiceItemFormProps['variant'], orderTypeId: number, edit: ServiceItemDraft | null, d: Draft): JsonMap {
+  const price = amount(d.price);
+  if (variant === 'items') {
+    const percentage = d.commission === '' ? 0 : Math.trunc(amount(d.commission) * 100) / 100;
+    return { price, percentage, service_name: d.name, describe: d.describe, ...(edit ? { service_id: edit.serviceId } : {}), order_type_id: orderTypeId };
+  }
+  if (edit) return { price, service_name: d.name, describe: d.describe, service_id: edit.serviceId, service_category_id: edit.serviceCategoryId ?? null };
+  return { price, service_name: d.name, describe: d.describe, order_type_id: orderTypeId, service_category_id: randomCategoryId() };
+}
+
+const cls = 'kel-service-form';
+
+/** The sheet that adds or edits one service item and saves it itself; a second tap while it saves is ignored. */
+export function ServiceItemForm({ variant, orderTypeId, edit, onSaved }: ServiceItemFormProps): ReactNode {
+  const route = useRoute();
+  const [d, set] = useReducer(reduce, { name: edit?.name ?? '', price: edit?.price ?? '', commission: edit?.commission ?? '', describe: edit?.describe ?? '' });
+  const saving = useRef(false);
+  const items = variant === 'items';
+  const save = async () => {
+    const problem = serviceNameProblem(d.name);
+    if (problem) return Toast.tips(problem);
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      await OrderTypeConfigApi.saveService(serviceFormBody(variant, orderTypeId, edit, d), edit != null);
+    } catch (e) {
+      if (e instanceof EnvelopeRefused) showEnvelopeFailure(e);
+      else if (items) Toast.tips('网络错误');
+      saving.current = false;
+      return;
+    }
+    if (items) Toast.tips(edit ? '编辑成功' : '创建成功');
+    onSaved();
+    route.pop();
+  };
+  const line = () => DividingLineWidget.dividingLine(32, 32);
+  return (
+    <div className={`${cls} ${items ? `${cls}-tall` : ''}`}>
+      <div className={`${cls}-head`}>
+        <span className={textStyleClass('firstLevelTextColorBold30')}>{edit ? '编辑服务项目' : '增加服务项目'}</span>
+        <button type="button" className={`${cls}-close`} aria-label="关闭" onClick={() => route.pop()}>
+          <img src="assets/images/dialog_del.png" alt="" />
+        </button>
+      </div>
+      {DividingLineWidget.dividingLine(0, 0)}
+      <div className={`${cls}-rows`}>
+        {ItemWidget.commonItem('服务项目名称', true, ItemWidget.inputTextField(boundController(d.name, (t) => set({ name: t })), 30, '请输入具体的服务项目'))}
+        {line()}
+        {ItemWidget.commonItem(
+          '服务价格',
+          false,
+          ItemWidget.inputTextField(boundController(d.price, (t) => set({ price: t })), 30, items ? '请输入服务价格' : '0.00', { keyboardType: 'numberDecimal', inputFormatters: [new NumberTextInputFormatter()] }),
+        )}
+        {items && (
+          <>
+            {line()}
+            {ItemWidget.commonItem('员工提成', false, ItemInputTextField.price('请输入员工提成', (t) => set({ commission: t }), d.commission, { max: 999999 }))}
+          </>
+        )}
+        {line()}
+        {ItemWidget.multilineTextInput('服务项目描述', items ? '请输入服务项目描述（最多200字）' : '请输入服务项目描述（最多100字）', boundController(d.describe, (t) => set({ describe: t })), { maxLength: items ? 200 : 100, maxLines: 8 })}
+      </div>
+      <div className={`${cls}-confirm`}>{ViewWidget.getRectangleButton('确定', () => void save())}</div>
+    </div>
+  );
+}

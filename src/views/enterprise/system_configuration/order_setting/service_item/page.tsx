@@ -1,0 +1,255 @@
+import { memo, type ReactNode } from 'react';
+import { OrderTypeConfigApi } from '@/common/dao/order_type_config_api';
+import { EnvelopeRefused, showEnvelopeFailure } from '@/common/net/envelope';
+import { textStyleClass } from '@/common/theme/theme_css';
+import { Toast } from '@/common/toast/toast';
+import { TextFormatUtils } from '@/common/utils/text_format_utils';
+import { ViewWidget } from '@/common/widget/btn_widget';
+import { blurFocused } from '@/common/widget/common/customer/bound_controller';
+import { BarTextButton, ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
+import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
+import { PlaceholderEmpty, PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
+import { loadedPagedListOf, overlayNextLoad, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
+import { ExpandableText } from '@/common/widget/expandable_text';
+import { ServiceItemForm, type ServiceItemDraft } from '@/common/widget/order_type/service_item_form';
+import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { oneAtATime } from '@/framework/page_local';
+import type { ServiceItemModel } from '@/model/work/order_type/service_item_model';
+import './view.css';
+
+export interface ServiceItemState {
+  orderTypeId: number;
+  serviceList: ServiceItemModel[];
+  page: number;
+  pageSize: number;
+  isLoaded: boolean;
+  /** The text last searched with. */
+  searchValue: string;
+  /** What the search box holds. */
+  searchText: string;
+  /** Items whose description is unfolded, by service id. */
+  expandedIds: readonly string[];
+}
+
+export const { ServiceItemAction, ServiceItemActionCreator } = defineActions('ServiceItemAction', {
+  refreshList: noPayload,
+  loadMore: noPayload,
+  searchValue: payload<string>(),
+  setSearchText: payload<string>(),
+  onSearch: payload<string>(),
+  focusChange: noPayload,
+  addService: payload<ServiceItemModel | null>(),
+  changeStatus: payload<number>(),
+  delete: payload<number>(),
+  expanded: payload<number>(),
+  isLoaded: noPayload,
+  setPage: payload<number>(),
+  setList: payload<ServiceItemModel[]>(),
+});
+
+const reducer = createReducer<ServiceItemState, typeof ServiceItemActionCreator>({
+  [ServiceItemAction.searchValue]: (s, a) => ({ ...s, searchValue: a.payload }),
+  [ServiceItemAction.setSearchText]: (s, a) => ({ ...s, searchText: a.payload }),
+  [ServiceItemAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
+  [ServiceItemAction.setPage]: (s, a) => ({ ...s, page: a.payload }),
+  [ServiceItemAction.setList]: (s, a) => ({ ...s, serviceList: a.payload }),
+  [ServiceItemAction.expanded]: (s, a) => {
+    const id = s.serviceList[a.payload]?.serviceId ?? '';
+    return { ...s, expandedIds: s.expandedIds.includes(id) ? s.expandedIds.filter((x) => x !== id) : [...s.expandedIds, id] };
+  },
+});
+
+type Ctx = EffectContext<ServiceItemState>;
+const C = ServiceItemActionCreator;
+
+const listOf = (ctx: Ctx) =>
+  loadedPagedListOf<ServiceItemModel>(
+    ctx,
+    C,
+    async (page, pageSize) => {
+      const { orderTypeId, searchValue } = ctx.getState();
+      const answer = await OrderTypeConfigApi.getServicePage(orderTypeId, page, pageSize, searchValue);
+      const items = answer.items ?? [];
+      return { items, total: items.length === 0 ? (page - 1) * pageSize : answer.total };
+    },
+    { pageSize: 20, onFailure: (e) => showEnvelopeFailure(e) },
+  );
+
+const confirm = (ctx: Ctx, text: string, word: string) =>
+  new Promise<boolean>((resolve) => CommonDialogUtils.showCommonDoubleButtonDialog(ctx, '提示', text, { confirmWord: word, confirmFun: () => resolve(true), cancelFun: () => resolve(false) }));
+
+const _changeStatus = oneAtATime(async (ctx: Ctx, item: ServiceItemModel) => {
+  const enabling = item.status === 2;
+  const asked = enabling ? confirm(ctx, '是否确定启用？', '确认启用') : confirm(ctx, '禁用后，将不可以选择该服务项目，是否禁用？', '确认禁用');
+  if (!(await asked)) return;
+  try {
+    await Toast.during(() => OrderTypeConfigApi.setServiceStatus(item.serviceId, item.status === 1 ? 2 : 1, item.orderTypeId));
+  } catch (e) {
+    showEnvelopeFailure(e, '网络错误');
+    return;
+  }
+  Toast.tips(item.status !== 1 ? '启用成功' : '禁用成功');
+  if (!ctx.disposed) void listOf(ctx).refresh();
+});
+
+const _delete = oneAtATime(async (ctx: Ctx, item: ServiceItemModel) => {
+  if (!(await confirm(ctx, '删除后数据不可恢复，已创建订单不会受到影响。', '确认删除'))) return;
+  try {
+    await OrderTypeConfigApi.deleteService(ctx.getState().orderTypeId, item.serviceId);
+  } catch (e) {
+    showEnvelopeFailure(e instanceof EnvelopeRefused ? e : null);
+    return;
+  }
+  Toast.tipsSuccess('删除成功', { t: 2 });
+  if (ctx.disposed) return;
+  const rest = ctx.getState().serviceList.filter((x) => x !== item);
+  listOf(ctx).setItems(rest);
+  ctx.dispatch(C.setList(rest));
+});
+
+const two = (n: number | null | undefined) => (n == null ? '' : (Math.trunc(n * 100) / 100).toFixed(2));
+
+function openForm(ctx: Ctx, item: ServiceItemModel | null): void {
+  const edit: ServiceItemDraft | null = item && { serviceId: item.serviceId, name: item.serviceName ?? '', price: two(item.price), commission: two(item.percentage), describe: item.describe ?? '' };
+  const form = <ServiceItemForm variant="items" orderTypeId={ctx.getState().orderTypeId} edit={edit} onSaved={() => ctx.broadcast(C.refreshList())} />;
+  void ctx.navigator.showModalBottomSheet(() => form, { backgroundColor: 'transparent', isScrollControlled: true, name: 'addServiceItem' });
+}
+
+const effect = createEffect<ServiceItemState, typeof ServiceItemActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => void listOf(ctx).refresh(),
+  [ServiceItemAction.refreshList]: (_a, ctx) => void listOf(ctx).refresh(),
+  [ServiceItemAction.loadMore]: (_a, ctx) => void listOf(ctx).loadMore(),
+  [ServiceItemAction.onSearch]: (_a, ctx) => {
+    overlayNextLoad(ctx);
+    void listOf(ctx).refresh();
+  },
+  [ServiceItemAction.focusChange]: () => blurFocused(),
+  [ServiceItemAction.addService]: (a, ctx) => openForm(ctx, a.payload),
+  [ServiceItemAction.changeStatus]: (a, ctx) => {
+    const item = ctx.getState().serviceList[a.payload];
+    if (item) void _changeStatus(ctx, item);
+  },
+  [ServiceItemAction.delete]: (a, ctx) => {
+    const item = ctx.getState().serviceList[a.payload];
+    if (item) void _delete(ctx, item);
+  },
+});
+
+const cls = 'kel-service-item';
+
+/** The card's head: the name and its status, "启用" blue, anything else "禁用" red. */
+export function commonTitle(name: string | null, status: number | null): ReactNode {
+  return (
+    <>
+      <div className={`${cls}-title`}>
+        <span className={`${cls}-name ${textStyleClass('firstLevelTextColorBold30')}`}>{name ?? ''}</span>
+        <span className={textStyleClass(status === 1 ? 'blueTextStyle28' : 'mainWarningNormalColor28')}>{status === 1 ? '启用' : '禁用'}</span>
+      </div>
+      {DividingLineWidget.dividingLine(0, 0)}
+    </>
+  );
+}
+
+const ItemCard = memo(function ItemCard({ m, index, expanded, dispatch }: { m: ServiceItemModel; index: number; expanded: boolean; dispatch: Dispatch }): ReactNode {
+  const row = (title: string, value: ReactNode) => (
+    <div className={`${cls}-row`}>
+      <span className={`${cls}-label ${textStyleClass('hintTextStyle28')}`}>{title}</span>
+      <span className={`${cls}-value ${textStyleClass('firstLevelTextColor28')}`}>{value}</span>
+    </div>
+  );
+  return (
+    <div className={`${cls}-card`} data-service={m.serviceId ?? ''}>
+      {commonTitle(m.serviceName, m.status)}
+      {row('服务价格', TextFormatUtils.formatPrice(m.price ?? 0))}
+      {row('员工提成', TextFormatUtils.formatPrice(m.percentage) ?? '-')}
+      {row('项目描述', <ExpandableText describe={m.describe ? m.describe : '暂无描述'} maxLines={3} expanded={expanded} onExpandChanged={() => dispatch(C.expanded(index))} />)}
+      <div className={`${cls}-buttons`}>
+        {ViewWidget.ordinaryBlueBtn(m.status === 2 ? '启用' : '禁用', { onTap: () => dispatch(C.changeStatus(index)) })}
+        {ViewWidget.ordinaryBlueBtn('删除', { onTap: () => dispatch(C.delete(index)) })}
+        {ViewWidget.ordinaryBlueBtnWithBlueBg('编辑', { onTap: () => dispatch(C.addService(m)) })}
+      </div>
+    </div>
+  );
+});
+
+function buildView(s: ServiceItemState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+  const add = () => {
+    dispatch(C.focusChange());
+    dispatch(C.addService(null));
+  };
+  const empty = s.serviceList.length === 0;
+  return (
+    <div className={`${cls} ${empty ? `${cls}-white` : ''}`}>
+      <ListPageFrame
+        title="服务项目"
+        context={ctx}
+        actions={
+          <button type="button" className={`${cls}-add`} onClick={add}>
+            <BarTextButton text="新增服务项目" />
+          </button>
+        }
+        search={getSearchWidgetGreyStyle('请输入服务项目名称', {
+          value: s.searchText,
+          onChange: (t) => {
+            dispatch(C.setSearchText(t));
+            if (t === '' && s.searchValue !== '') {
+              dispatch(C.searchValue(''));
+              dispatch(C.onSearch(''));
+            }
+          },
+          onSearch: (t) => {
+            const text = typeof t === 'string' ? t : s.searchText;
+            if (text === '') return;
+            dispatch(C.searchValue(text));
+            dispatch(C.onSearch(text));
+            dispatch(C.focusChange());
+          },
+        })}
+      >
+        {PlaceholderWidget.easyRefresh(
+          <div className={`${cls}-cards`}>
+            {s.serviceList.map((m, i) => (
+              <ItemCard key={`${m.serviceId ?? ''}-${i}`} m={m} index={i} expanded={s.expandedIds.includes(m.serviceId ?? '')} dispatch={dispatch} />
+            ))}
+          </div>,
+          refreshControllerOf(ctx),
+          empty,
+          s.isLoaded,
+          () => dispatch(C.refreshList()),
+          {
+            emptyIgnoreChildPointer: s.searchValue === '',
+            onLoad: empty ? undefined : () => dispatch(C.loadMore()),
+            emptyBuilder: () => (
+              <PlaceholderEmpty
+                image="assets/images/initial_order_type/config_service_empty.png"
+                textBuilder={() => (
+                  <div className={`${cls}-empty`}>
+                    <span className={textStyleClass('hintTextStyle')}>{s.searchValue !== '' ? '没有符合搜索条件的数据～' : '您还没有配置服务项目'}</span>
+                    {s.searchValue === '' && ViewWidget.ordinaryBigHighlightBtn('新增服务项目', add)}
+                  </div>
+                )}
+              />
+            ),
+          },
+        )}
+      </ListPageFrame>
+    </div>
+  );
+}
+
+export function initState(args: RouteArgs): ServiceItemState {
+  return { orderTypeId: Number(args?.orderTypeId) || 0, serviceList: [], page: 1, pageSize: 20, isLoaded: false, searchValue: '', searchText: '', expandedIds: [] };
+}
+
+/** One order type's service items: search, switch, delete, add and edit in a sheet (route "serviceItem"). */
+const ServiceItemPage = definePage<ServiceItemState>({
+  name: 'ServiceItemPage',
+  initState,
+  reducer,
+  effect,
+  view: buildView,
+});
+
+export default ServiceItemPage;
