@@ -116,3 +116,46 @@ test('订单配置: from a card\'s detail the type is edited to "禁用", which 
   await waitForTopRoute(page, 'orderSetting');
   await top(page).locator('[data-order-type="2"]').getByText('空调维修2').waitFor();
 }, { timeout: 60_000 });
+
+test('配置服务项目: 41 items take three pages, a name with a space is refused, an edit fills the amounts with two decimals', async ({ page }) => {
+  await openOrderSetting(page);
+  const list = top(page);
+  for (const id of [11, 21]) {
+    await list.locator('.kel-refresh-list').first().evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await list.locator(`[data-order-type="${id}"]`).waitFor();
+  }
+  const card = list.locator('[data-order-type="23"]');
+  await card.scrollIntoViewIfNeeded();
+  await card.getByText('配置服务项目', { exact: true }).click();
+  await waitForTopRoute(page, 'serviceItem');
+  const items = top(page);
+  await items.locator('[data-service="2301"]').waitFor();
+  await page.screenshot({ path: 'test-results/service-items.png' });
+  for (const id of ['2321', '2341']) {
+    await items.locator('.kel-refresh-list').first().evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await items.locator(`[data-service="${id}"]`).waitFor();
+  }
+  expect((await calls('/enterprise/service/lists')).map((c) => c.query?.current)).toEqual(['1', '2', '3']);
+
+  await items.getByText('新增服务项目', { exact: true }).first().click();
+  const sheet = page.locator('.kel-service-form');
+  await sheet.getByText('增加服务项目', { exact: true }).waitFor();
+  await sheet.getByPlaceholder('请输入具体的服务项目').fill('a b');
+  await sheet.getByText('确定', { exact: true }).click();
+  await waitForText(page, '服务项目名称仅由汉字、字母或数字组成');
+  expect((await calls('/enterprise/service/create')).length, 'nothing sent').toBe(0);
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await sheet.waitFor({ state: 'detached' });
+
+  const first = items.locator('[data-service="2301"]');
+  await first.scrollIntoViewIfNeeded();
+  await first.getByText('编辑', { exact: true }).click();
+  await sheet.getByText('编辑服务项目', { exact: true }).waitFor();
+  expect(await sheet.getByPlaceholder('请输入服务价格').inputValue()).toBe('99.90');
+  expect(await sheet.getByPlaceholder('请输入员工提成').inputValue()).toBe('3.50');
+  await page.screenshot({ path: 'test-results/service-item-form.png' });
+  await sheet.getByText('确定', { exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+  const [edited] = await calls('/enterprise/service/modify');
+  expect(edited.body).toEqual({ enterprise_id: '1001', price: 99.9, percentage: 3.5, service_name: '清洗项目1', describe: '', service_id: '2301', order_type_id: 23 });
+}, { timeout: 60_000 });
