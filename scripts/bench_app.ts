@@ -540,7 +540,50 @@ const managementTab: AppScenario = {
   },
 };
 
-export const appScenarios: AppScenario[] = [workListDeepPage, workListTabSwitch, customerList, goodsList, shopOrderList, settlementKeystroke, smsChipsKeystroke, createOrderKeystroke, orderDetail, oneBigPage, noLeak, managementTab];
+const orderTypeCard = '.kel-order-setting-card';
+
+async function openOrderSetting(s: Session): Promise<void> {
+  await s.page.evaluate(() => void (window as unknown as KelmoraWindow).__kelmora.navigator.pushNamed('orderSetting', {}));
+  await s.page.waitForSelector(`[data-route-top="true"] ${orderTypeCard}`);
+}
+
+/** Switches the first type on or off from its card's menu; times the confirm to the reloaded list drawn. */
+async function timeStatusSwitch(s: Session): Promise<number> {
+  const page = s.page;
+  const card = page.locator(`[data-route-top="true"] ${orderTypeCard}`).first();
+  await card.getByText('更多', { exact: true }).click();
+  await page.locator('[role="menu"] [role="menuitem"]').first().click();
+  const confirm = page.getByText(/^确认(禁用|启用)$/).last();
+  await confirm.waitFor();
+  const reloaded = page.waitForResponse((r) => r.url().includes('/enterprise/orderType/lists'));
+  const start = await page.evaluate(() => performance.now());
+  await confirm.click();
+  await reloaded;
+  return page.evaluate(async (start) => {
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0))));
+    return performance.now() - start;
+  }, start);
+}
+
+const orderTypeSwitch: AppScenario = {
+  name: 'order types, status switch',
+  target: 3,
+  async run(env) {
+    await scale(env.base, { orderTypes: 1000 });
+    const many = await signedIn(env);
+    const few = await signedIn(env);
+    await openOrderSetting(many);
+    await loadCards(many.page, orderTypeCard, 1000);
+    await openOrderSetting(few);
+    const row = await alternate(this.name, this.target, env, () => throttled(many, env, () => timeStatusSwitch(many)), () => throttled(few, env, () => timeStatusSwitch(few)));
+    await many.context.close();
+    await few.context.close();
+    await scale(env.base, { orderTypes: 0 });
+    return [row];
+  },
+};
+
+export const appScenarios: AppScenario[] = [workListDeepPage, workListTabSwitch, customerList, goodsList, shopOrderList, settlementKeystroke, smsChipsKeystroke, createOrderKeystroke, orderDetail, oneBigPage, noLeak, managementTab, orderTypeSwitch];
 
 /** Points the harness's sign-in at the bench server. */
 export function pointHarnessAt(base: string): void {

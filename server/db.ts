@@ -415,6 +415,8 @@ export interface ScaleRequest {
   formFields?: number;
   pageRows?: number;
   goods?: number;
+  /** Order types of the demo enterprise in the order configuration, in place of its own. */
+  orderTypes?: number;
   shopOrders?: number;
   /** Staff lines of one settlement (the first order's), for the long form. */
   settleRows?: number;
@@ -447,6 +449,11 @@ export function applyScale(db: Db, scale: ScaleRequest): void {
     }
   }
   if (scale.pageRows !== undefined) db.pageRows = scale.pageRows === 0 ? null : scale.pageRows;
+  if (scale.orderTypes !== undefined) {
+    const others = db.orderTypes.filter((t) => t.enterprise_id !== '1001');
+    const own = scale.orderTypes === 0 ? seedOrderTypes() : Array.from({ length: scale.orderTypes }, (_, i) => ({ ...seedOrderTypes()[i % 22], order_type_id: i + 1, order_type_name: `订单类型${i + 1}`, status: 1, order: i + 1 }));
+    db.orderTypes = [...own, ...others];
+  }
   if (scale.goods !== undefined) {
     const seeded = seedShopGoods();
     db.shopGoods = scale.goods === 0 ? seeded : [...seeded.filter((g) => g.enterpriseId !== '1001'), ...seedScaledGoods(scale.goods)];
