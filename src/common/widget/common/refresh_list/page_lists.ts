@@ -106,3 +106,15 @@ export function loadedPagedListOf<T>(
     },
   }));
 }
+
+/**
+ * The rows of a fresh answer, each replaced by the row already shown under its key when nothing in it changed, so
+ * that a reload redraws only the rows that did change.
+ */
+export function reuseUnchanged<T extends { toJson(): unknown }>(shown: readonly T[], fresh: readonly T[], keyOf: (row: T) => unknown): T[] {
+  const byKey = new Map(shown.map((row) => [keyOf(row), row]));
+  return fresh.map((row) => {
+    const old = byKey.get(keyOf(row));
+    return old && JSON.stringify(old.toJson()) === JSON.stringify(row.toJson()) ? old : row;
+  });
+}

@@ -8,7 +8,7 @@ import { Button } from '@/common/widget/button';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { BarTextButton, ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
 import { PlaceholderEmpty, PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { loadedPagedListOf, overlayNextLoad, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { loadedPagedListOf, overlayNextLoad, refreshControllerOf, reuseUnchanged } from '@/common/widget/common/refresh_list/page_lists';
 import { deleteOrderType, switchOrderTypeStatus } from '@/common/widget/order_type/order_type_form';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import { tutorialKeys } from '@/common/widget/tutorial/tutorial_keys';
@@ -61,7 +61,7 @@ const listOf = (ctx: Ctx) =>
     async (page, pageSize) => {
       const answer = await OrderTypeConfigApi.getTypePage(page, pageSize, ctx.getState().searchText);
       if (!ctx.disposed) ctx.dispatch(C.setTotal(answer.total ?? 0));
-      return answer;
+      return page === 1 ? { ...answer, items: reuseUnchanged(ctx.getState().list, answer.items, (m) => m.orderTypeId) } : answer;
     },
     { pageSize: 10, onFailure: (e) => showEnvelopeFailure(e, '网络错误') },
   );
