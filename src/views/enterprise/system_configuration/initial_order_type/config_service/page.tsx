@@ -140,12 +140,12 @@ const cls = 'kel-config-service';
 
 const ServiceCard = memo(function ServiceCard({ m, index, expanded, dispatch }: { m: ConfigService; index: number; expanded: boolean; dispatch: Dispatch }): ReactNode {
   return (
-    <div className={`${cls}-card`} data-service={m.serviceId ?? ''}>
+    <div className="kel-service-card" data-service={m.serviceId ?? ''}>
       <div className={`${cls}-name ${textStyleClass('firstLevelTextColorBold30')}`}>{m.serviceName ?? ''}</div>
       {DividingLineWidget.dividingLine(0, 0)}
       <div className={`${cls}-price ${textStyleClass('remindTextColorBold30')}`}>¥{priceText(m.price)}</div>
       <ExpandableText describe={m.describe ? m.describe : '暂无描述'} maxLines={3} expanded={expanded} onExpandChanged={() => dispatch(C.expanded(index))} />
-      <div className={`${cls}-buttons`}>
+      <div className="kel-service-card-buttons">
         {ViewWidget.ordinaryBlueBtn('删除', { onTap: () => dispatch(C.delete(index)) })}
         {ViewWidget.ordinaryBlueBtnWithBlueBg('编辑', { onTap: () => dispatch(C.addService(m)) })}
       </div>
@@ -161,7 +161,7 @@ function buildView(s: ConfigServiceState, dispatch: Dispatch, ctx: Ctx): ReactNo
         title="配置服务项目"
         leading={ViewWidget.appBarBackButton(ctx)}
         actions={
-          <button type="button" className={`${cls}-add`} onClick={() => dispatch(C.addService(null))}>
+          <button type="button" className="kel-service-bar-add" onClick={() => dispatch(C.addService(null))}>
             <BarTextButton text="增加服务项目" />
           </button>
         }
@@ -177,7 +177,7 @@ function buildView(s: ConfigServiceState, dispatch: Dispatch, ctx: Ctx): ReactNo
             <span className={textStyleClass('hintTextStyle26')}>进行服务项目配置</span>
           </div>
         ) : (
-          <div className={`${cls}-cards`}>
+          <div className="kel-service-cards">
             {s.serviceList.map((m, i) => (
               <ServiceCard key={`${m.serviceId ?? ''}-${i}`} m={m} index={i} expanded={s.expandedIds.includes(m.serviceId ?? '')} dispatch={dispatch} />
             ))}

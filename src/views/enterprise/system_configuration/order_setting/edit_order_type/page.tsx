@@ -84,9 +84,11 @@ function buildView(s: EditOrderTypeState, dispatch: Dispatch, ctx: Ctx): ReactNo
       <TitleBar title="编辑订单类型" leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`} onClick={() => blurFocused()}>
         <div className={`${cls}-band`} />
-        {ItemWidget.commonItem('订单类型名称', true, ItemWidget.inputTextField(boundController(s.orderTypeName, (t) => dispatch(C.setName(t))), 30, '请输入，例：安装、维修…'))}
-        {DividingLineWidget.dividingLine(32, 32)}
-        <OrderTypePicture image={s.orderTypeImage} size={100} addAsset="assets/images/image_add_new.png" onAdd={() => dispatch(C.upLoadImg())} onDelete={() => dispatch(C.deleteImg())} />
+        <div className={`${cls}-card`}>
+          {ItemWidget.commonItem('订单类型名称', true, ItemWidget.inputTextField(boundController(s.orderTypeName, (t) => dispatch(C.setName(t))), 30, '请输入，例：安装、维修…'))}
+          {DividingLineWidget.dividingLine(32, 32)}
+          <OrderTypePicture image={s.orderTypeImage} size={100} addAsset="assets/images/image_add_new.png" onAdd={() => dispatch(C.upLoadImg())} onDelete={() => dispatch(C.deleteImg())} />
+        </div>
         <div className={`${cls}-band`} />
         <OrderTypeStatusChoice value={s.orderTypeStatus} onChanged={(v) => dispatch(C.orderTypeStatus(v))} />
         <div className={`${cls}-band`} />

@@ -160,12 +160,12 @@ const ItemCard = memo(function ItemCard({ m, index, expanded, dispatch }: { m: S
     </div>
   );
   return (
-    <div className={`${cls}-card`} data-service={m.serviceId ?? ''}>
+    <div className="kel-service-card" data-service={m.serviceId ?? ''}>
       {commonTitle(m.serviceName, m.status)}
       {row('服务价格', TextFormatUtils.formatPrice(m.price ?? 0))}
       {row('员工提成', TextFormatUtils.formatPrice(m.percentage) ?? '-')}
       {row('项目描述', <ExpandableText describe={m.describe ? m.describe : '暂无描述'} maxLines={3} expanded={expanded} onExpandChanged={() => dispatch(C.expanded(index))} />)}
-      <div className={`${cls}-buttons`}>
+      <div className="kel-service-card-buttons">
         {ViewWidget.ordinaryBlueBtn(m.status === 2 ? '启用' : '禁用', { onTap: () => dispatch(C.changeStatus(index)) })}
         {ViewWidget.ordinaryBlueBtn('删除', { onTap: () => dispatch(C.delete(index)) })}
         {ViewWidget.ordinaryBlueBtnWithBlueBg('编辑', { onTap: () => dispatch(C.addService(m)) })}
@@ -186,7 +186,7 @@ function buildView(s: ServiceItemState, dispatch: Dispatch, ctx: Ctx): ReactNode
         title="服务项目"
         context={ctx}
         actions={
-          <button type="button" className={`${cls}-add`} onClick={add}>
+          <button type="button" className="kel-service-bar-add" onClick={add}>
             <BarTextButton text="新增服务项目" />
           </button>
         }
@@ -209,7 +209,7 @@ function buildView(s: ServiceItemState, dispatch: Dispatch, ctx: Ctx): ReactNode
         })}
       >
         {PlaceholderWidget.easyRefresh(
-          <div className={`${cls}-cards`}>
+          <div className="kel-service-cards">
             {s.serviceList.map((m, i) => (
               <ItemCard key={`${m.serviceId ?? ''}-${i}`} m={m} index={i} expanded={s.expandedIds.includes(m.serviceId ?? '')} dispatch={dispatch} />
             ))}
