@@ -1,3 +1,4 @@
+import { seedMemberBook, type MemberBookRow } from './seed/member_book';
 /**
  * The demo backend's data: seeded, kept in memory, reset by `resetDb`.
  * Rows use the API's own keys so handlers can answer them with little mapping.
@@ -184,6 +185,8 @@ export interface Db {
   certifications: Map<string, CertificationRow>;
   /** The demo firm's automatic dispatch rules. */
   dispatchRules: DispatchRuleRow[];
+  /** The demo enterprise's members as the member screens show them. */
+  memberBook: MemberBookRow[];
 }
 
 export interface ShopStateRow {
@@ -405,6 +408,7 @@ export function seedDb(): Db {
     sms: seedSms(new Date()),
     certifications: seedCertifications(),
     dispatchRules: seedDispatchRules(new Date()),
+    memberBook: seedMemberBook(),
   };
 }
 

@@ -47,6 +47,7 @@ import smsApi from './sms';
 import certificationApi from './certification';
 import dispatchRulesApi from './dispatch_rules';
 import orderTypeConfigApi from './order_type_config';
+import memberBookApi from './member_book';
 import shopCategoriesApi from './shop_categories';
 
 /** Every API area; a new area adds its module file here. */
@@ -95,6 +96,7 @@ export const apiModules: ApiModule[] = [
   certificationApi,
   dispatchRulesApi,
   orderTypeConfigApi,
+  memberBookApi,
   shopCategoriesApi,
 ];
 

@@ -3,13 +3,16 @@ import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { isJsonMap } from '@/model/kit';
 import { SelectStore } from '@/model/enterprise/select_store';
+import { MasterInfoDetail, MemberInfoDetail, MemberListModel } from '@/model/enterprise/member_models';
+import { ApiException } from '@/common/net/api_exception';
+import { RequestClient } from '@/common/net/request_client';
 
 /** A member added or approved: the server answers "success" true; any other answer is a failure to report. */
 function expectSuccess(data: unknown): void {
   if (!isJsonMap(data) || data.success !== true) throw new TypeError('no success in the answer');
 }
 
-/** Bringing people into an enterprise: adding them by phone number or approving their application. */
+/** The enterprise's people: the member list and details, switching and removing, adding and approving. */
 export const MemberApi = {
   /** The stores a person of the role may belong to. */
   async getBelongStore(roleId: number, enterpriseId: string): Promise<SelectStore[]> {
@@ -26,5 +29,29 @@ export const MemberApi = {
   /** Approves an application to join, masters and members alike. */
   async audit(body: Record<string, unknown>): Promise<void> {
     expectSuccess(expectData(await HttpManager.postJson(Urls.auditMember, body)));
+  },
+
+  /** Every member, grouped by role (newer client); "searchParam" goes only with a search, an empty one included. */
+  async getMemberGroups(searchParam?: string): Promise<MemberListModel[]> {
+    const data = await RequestClient.postJson(Urls.memberList, { paras: searchParam === undefined ? {} : { searchParam } });
+    const groups = isJsonMap(data) ? data.app : null;
+    if (!Array.isArray(groups)) throw new ApiException('数据格式错误', -1);
+    return groups.map((g) => MemberListModel.fromJson(g));
+  },
+
+  async getMemberDetail(userId: string): Promise<MemberInfoDetail> {
+    return MemberInfoDetail.fromJson(await RequestClient.get(Urls.memberDetail, { paras: { userId } }));
+  },
+
+  async getMasterDetail(userId: string): Promise<MasterInfoDetail> {
+    return MasterInfoDetail.fromJson(await RequestClient.get(Urls.memberDetail, { paras: { userId } }));
+  },
+
+  async setStatus(id: number | null, status: 1 | 2): Promise<void> {
+    await RequestClient.postJson(Urls.memberSet, { paras: { id, status } });
+  },
+
+  async remove(id: number | null): Promise<void> {
+    await RequestClient.postJson(Urls.workerRemove, { paras: { id } });
   },
 };

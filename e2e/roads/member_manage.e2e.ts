@@ -1,0 +1,65 @@
+import type { Page } from 'playwright-core';
+import { api, eventually, expect, openShellSignedIn, test, waitForText, waitForTopRoute } from '../support/harness';
+
+const top = (page: Page) => page.locator('[data-route-top="true"]');
+const bodies = async (path: string) => (await api.recorded(path)).map((r) => r.body as Record<string, unknown>);
+
+async function openMembers(page: Page): Promise<void> {
+  await openShellSignedIn(page, { grant: false });
+  await page.locator('.kel-app-page-bar').getByText('管理', { exact: true }).click();
+  const tile = page.locator('[data-tab-page="enterprise"]').locator('[data-entry="成员管理"]');
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await waitForTopRoute(page, 'memberManage');
+  await top(page).locator('[data-role="2"]').getByText('师傅（5）').waitFor();
+}
+
+const group = (page: Page, roleId: number) => top(page).locator(`[data-role="${roleId}"]`);
+
+test('成员管理: a member disabled after "确认禁用" and enabled at once; a cleared search asks again; details by role', async ({ page }) => {
+  await openMembers(page);
+  expect(await bodies('/business/member/list')).toEqual([{}]);
+  await group(page, 2).getByText('师傅（5）').click();
+  const wu = top(page).locator('[data-member="20001"]');
+  await wu.waitFor();
+  await page.screenshot({ path: 'test-results/member-manage.png' });
+  await wu.getByText('禁用', { exact: true }).click();
+  await waitForText(page, '禁用后，订单指派不再能够关联该成员，但已生成订单不会受到影响，确认禁用吗？');
+  await page.getByText('确认禁用', { exact: true }).click();
+  await wu.getByText('启用', { exact: true }).waitFor();
+  expect((await bodies('/enterprise/member/set'))[0]).toEqual({ id: 2, status: 2 });
+  expect((await bodies('/business/member/list')).at(-1)).toEqual({});
+
+  // Status 2 is enabled without asking; the group stays open across the reload.
+  await top(page).locator('[data-member="20002"]').getByText('启用', { exact: true }).click();
+  await top(page).locator('[data-member="20002"]').getByText('禁用', { exact: true }).waitFor();
+  expect((await bodies('/enterprise/member/set'))[1]).toEqual({ id: 3, status: 1 });
+  expect(await top(page).locator('[data-member="20004"]').getByText('禁用').count(), 'a removed member has no switch').toBe(0);
+
+  const search = top(page).getByPlaceholder('请输入成员姓名/手机号');
+  await search.fill('吴');
+  await search.press('Enter');
+  await eventually(async () => expect((await bodies('/business/member/list')).at(-1)).toEqual({ searchParam: '吴' }));
+  await top(page).locator('[data-member="20002"]').waitFor({ state: 'detached' });
+  await top(page).getByRole('button', { name: '清除' }).click();
+  await eventually(async () => expect((await bodies('/business/member/list')).at(-1)).toEqual({ searchParam: '' }));
+  await top(page).locator('[data-member="20002"]').waitFor();
+
+  await top(page).locator('[data-member="20001"]').getByText('吴师傅').click();
+  const sheet = page.locator('.kel-member-detail');
+  await sheet.getByText('师傅详情', { exact: true }).waitFor();
+  await sheet.getByText('4.8').waitFor();
+  await sheet.getByText('上海市上海市闵行区莘庄').waitFor();
+  await page.screenshot({ path: 'test-results/master-detail.png' });
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await sheet.waitFor({ state: 'detached' });
+
+  await group(page, 3).getByText('调度员（1）').click();
+  const zheng = top(page).locator('[data-member="20003"]');
+  expect(await zheng.getByText('移出').count(), 'role 3 only edits').toBe(0);
+  await zheng.getByText('郑师傅').click();
+  await sheet.getByText('成员详情', { exact: true }).waitFor();
+  await sheet.getByText('调度员', { exact: true }).waitFor();
+  expect(await sheet.getByText('备注').count(), 'no remark for role 3').toBe(0);
+  await page.screenshot({ path: 'test-results/member-detail.png' });
+}, { timeout: 60_000 });

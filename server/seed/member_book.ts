@@ -1,0 +1,76 @@
+/**
+ * The demo enterprise's members as the member screens see them: grouped by role, in every account state, with
+ * their profile, stores and master groups.
+ */
+
+export interface MemberBookRow {
+  /** The membership's id. */
+  id: number;
+  userId: string;
+  enterpriseId: string;
+  userName: string;
+  phone: string;
+  avatar: string;
+  roleId: number;
+  /** 1 on, 2 off, 3 removed, 4 not registered; others unknown. */
+  status: number;
+  sex: number;
+  email: string;
+  birthday: string;
+  /** A JSON text of region codes, numbers or digit texts; '' when none. */
+  addressCode: string;
+  addressDetail: string;
+  joinTime: string;
+  lastLoginTime: string;
+  mark: string;
+  score: number | null;
+  lastOrder: string;
+  shops: Array<{ shopId: string; shopName: string }>;
+  groups: Array<{ groupId: number; groupName: string }>;
+}
+
+/** The enterprise's roles in the order the member list groups them; 5 has nobody. */
+export const memberRoles: ReadonlyArray<{ roleId: number; roleName: string }> = [
+  { roleId: 1, roleName: '超级管理员' },
+  { roleId: 2, roleName: '师傅' },
+  { roleId: 3, roleName: '调度员' },
+  { roleId: 4, roleName: '门店管理员' },
+  { roleId: 5, roleName: '客服' },
+];
+
+export function seedMemberBook(): MemberBookRow[] {
+  const row = (id: number, userId: string, userName: string, phone: string, roleId: number, status: number, extra: Partial<MemberBookRow> = {}): MemberBookRow => ({
+    id,
+    userId,
+    enterpriseId: '1001',
+    userName,
+    phone,
+    avatar: '',
+    roleId,
+    status,
+    sex: 1,
+    email: '',
+    birthday: '',
+    addressCode: '',
+    addressDetail: '',
+    joinTime: '2024-01-01 09:00:00',
+    lastLoginTime: '2024-06-01 08:30:00',
+    mark: '',
+    score: null,
+    lastOrder: '',
+    shops: [],
+    groups: [],
+    ...extra,
+  });
+  const store = { shopId: '1', shopName: '徐汇门店' };
+  return [
+    row(1, '10001', '张明', '13800000000', 1, 1, { email: 'zhangming@example.com', addressCode: '{"province_code":310000,"city_code":310100,"town_code":310104}', addressDetail: '漕溪北路88号', mark: '创始人' }),
+    row(2, '20001', '吴师傅', '13900000001', 2, 1, { score: 4.8, lastOrder: '2024-06-01 10:00:00', groups: [{ groupId: 1, groupName: '一组' }], shops: [store], addressCode: '{"province_code":"310000","city_code":"310100","town_code":"310112"}', addressDetail: '莘庄' }),
+    row(3, '20002', '周师傅', '13900000002', 2, 2, { sex: 0, groups: [{ groupId: 2, groupName: '二组' }] }),
+    row(4, '20004', '王师傅', '13900000004', 2, 3, { sex: 2 }),
+    row(5, '20005', '', '13900000005', 2, 4),
+    row(6, '20006', '陈师傅', '13900000006', 2, 5),
+    row(7, '20003', '郑师傅', '13900000003', 3, 1, { shops: [store], mark: '内部调度' }),
+    row(8, '20007', '李店长', '13900000007', 4, 1, { shops: [store, { shopId: '2', shopName: '浦东门店' }] }),
+  ];
+}

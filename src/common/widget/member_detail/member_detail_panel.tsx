@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { TextStyles } from '@/common/theme/text_styles';
+import { textStyleClass } from '@/common/theme/theme_css';
+import { ActionTool } from '@/common/tool/action_tool';
+import { CityUtils } from '@/common/utils/city_utils';
+import { CircleImageWidget } from '@/common/widget/common/circle_image_widget';
+import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
+import { InfoShowItemWidget } from '@/common/widget/common/info_show_item_widget';
+import { OverScroll } from '@/common/widget/over_scroll';
+import { useRoute } from '@/framework/navigator';
+import { getWidth } from '@/framework/screen';
+import type { AddressCodes } from '@/model/enterprise/member_models';
+import './member_detail_panel.css';
+
+const cls = 'kel-member-detail';
+
+/** A region code as the server sent it, a number or a digit text; anything else counts as 0. */
+const codeOf = (v: string) => (/^-?\d+$/.test(v) ? Number(v) : 0);
+
+/** The contact address: the region names of the codes run together, then the detail. */
+export function addressValue(codes: AddressCodes | null, detail: string | null): string {
+  const region = codes ? CityUtils.codeConStr2(codeOf(codes.provinceCode), codeOf(codes.cityCode), codeOf(codes.townCode)) : '';
+  return region + (detail ?? '');
+}
+
+const orNone = (v: string | null | undefined) => (v == null || v === '' ? '无' : v);
+
+/** One labelled line: "无" for nothing, cut after `lines`; the longer ones sit at the top. */
+export function detailRow(title: string, value: string | null | undefined, { lines = 2, top = false }: { lines?: number; top?: boolean } = {}): ReactNode {
+  return InfoShowItemWidget.commonItem(title, InfoShowItemWidget.showTextContent(orNone(value), { maxLines: lines }), getWidth(112), { showCenter: !top });
+}
+
+/** The account state in its colour. */
+export function statusRow(status: number | null, text: string): ReactNode {
+  return InfoShowItemWidget.commonItem('账号状态', <span style={ActionTool.getMasterStatusTextStyle(status)}>{text}</span>, getWidth(112));
+}
+
+/**
+ * The sheet of one member or master: the title with its close icon over the avatar, name and phone and the rows;
+ * empty until the load has ended, and with no rows when it failed.
+ */
+export function MemberDetailPanel({ title, loaded, person, children }: { title: string; loaded: boolean; person: { avatar: string | null; userName: string | null; phone: string | null } | null; children?: ReactNode }): ReactNode {
+  const route = useRoute();
+  return (
+    <div className={cls}>
+      {loaded && (
+        <>
+          <div className={`${cls}-head`}>
+            <span />
+            <span style={TextStyles.appBarTitleStyle}>{title}</span>
+            <button type="button" className={`${cls}-close`} aria-label="关闭" onClick={() => route.pop()}>
+              <img src="assets/images/dialog_del.png" alt="" />
+            </button>
+          </div>
+          {DividingLineWidget.dividingLine(0, 0)}
+          <div className={`${cls}-body`}>
+            <OverScroll>
+              <div className={`${cls}-scroll`}>
+                {person && (
+                  <>
+                    <div className={`${cls}-person`}>
+                      <span className={`${cls}-avatar`}>
+                        <CircleImageWidget url={person.avatar ?? ''} />
+                      </span>
+                      <span className={`${cls}-who`}>
+                        <span className={textStyleClass('firstLevelTextColorBold30')}>{person.userName ?? ''}</span>
+                        <span className={textStyleClass('secondLevelTextColor28')}>{person.phone ?? ''}</span>
+                      </span>
+                    </div>
+                    {children}
+                  </>
+                )}
+              </div>
+            </OverScroll>
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
