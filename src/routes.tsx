@@ -48,6 +48,8 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   memberManage: () => import('./views/enterprise/member_manage/page'),
   memberDetail: () => import('./views/enterprise/member_manage/member_detail/page'),
   masterDetail: () => import('./views/enterprise/master_manage/master_detail/page'),
+  editMemberInfoPage: () => import('./views/enterprise/member_manage/edit_member_info/page'),
+  selectBelongShop: () => import('./views/enterprise/select_belong_shop/page'),
   portalSetting: () => import('./views/enterprise/portal_setting/page'),
   downloadAppPage: () => import('./views/me/download_app/page'),
   me: () => import('./views/me/index/page'),

@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import { currentEpId } from '../orders';
 import { textParam } from '../router';
 import { memberRoles, type MemberBookRow } from '../seed/member_book';
+import { workerGroups } from '../seed/worker_groups';
 
 const epMembers = (ctx: ApiContext) => ctx.db.memberBook.filter((m) => m.enterpriseId === currentEpId(ctx.db, ctx.user!));
 const roleName = (roleId: number) => memberRoles.find((r) => r.roleId === roleId)?.roleName ?? '';
@@ -49,6 +50,27 @@ const memberBookApi: ApiModule = (router) => {
       handle(ctx) {
         const m = epMembers(ctx).find((x) => x.userId === textParam(ctx.params, 'userId'));
         return m ? ok(detail(m)) : fail(400, '成员不存在');
+      },
+    },
+    {
+      path: '/authJava/member/update',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const p = ctx.params;
+        const m = epMembers(ctx).find((x) => x.userId === String(p.user_id ?? ''));
+        if (!m) return fail(400, '成员不存在');
+        const name = typeof p.user_name === 'string' ? p.user_name : '';
+        if (name === '' || [...name].length > 20) return fail(400, '请输入成员姓名');
+        const roleId = Number(p.role_id);
+        if (!memberRoles.some((r) => r.roleId === roleId)) return fail(400, '角色不存在');
+        const groupIds = Array.isArray(p.group_ids) ? p.group_ids.map(Number) : [];
+        if (roleId === 2 && groupIds.length === 0) return fail(400, '请选择师傅组');
+        const shops = p.ent_id === '0' ? [{ shopId: '0', shopName: '企业' }] : (Array.isArray(p.shop_ids) ? p.shop_ids.map(String) : []).map((code) => ({ shopId: code, shopName: ctx.db.shops.find((x) => x.shop_id === code)?.shop_name ?? code }));
+        if (shops.length === 0) return fail(400, '请选择归属门店');
+        const groups = roleId === 2 ? workerGroups(m.enterpriseId).filter((g) => groupIds.includes(g.id)).map((g) => ({ groupId: g.id, groupName: g.title })) : [];
+        Object.assign(m, { userName: name, mark: typeof p.remarks === 'string' ? p.remarks : '', roleId, shops, groups });
+        return ok(null);
       },
     },
     {

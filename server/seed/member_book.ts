@@ -62,7 +62,7 @@ export function seedMemberBook(): MemberBookRow[] {
     groups: [],
     ...extra,
   });
-  const store = { shopId: '1', shopName: '徐汇门店' };
+  const store = { shopId: '101', shopName: '徐汇门店' };
   return [
     row(1, '10001', '张明', '13800000000', 1, 1, { email: 'zhangming@example.com', addressCode: '{"province_code":310000,"city_code":310100,"town_code":310104}', addressDetail: '漕溪北路88号', mark: '创始人' }),
     row(2, '20001', '吴师傅', '13900000001', 2, 1, { score: 4.8, lastOrder: '2024-06-01 10:00:00', groups: [{ groupId: 1, groupName: '一组' }], shops: [store], addressCode: '{"province_code":"310000","city_code":"310100","town_code":"310112"}', addressDetail: '莘庄' }),
@@ -71,6 +71,6 @@ export function seedMemberBook(): MemberBookRow[] {
     row(5, '20005', '', '13900000005', 2, 4),
     row(6, '20006', '陈师傅', '13900000006', 2, 5),
     row(7, '20003', '郑师傅', '13900000003', 3, 1, { shops: [store], mark: '内部调度' }),
-    row(8, '20007', '李店长', '13900000007', 4, 1, { shops: [store, { shopId: '2', shopName: '浦东门店' }] }),
+    row(8, '20007', '李店长', '13900000007', 4, 1, { shops: [store, { shopId: '102', shopName: '浦东门店' }] }),
   ];
 }

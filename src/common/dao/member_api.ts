@@ -14,11 +14,18 @@ function expectSuccess(data: unknown): void {
 
 /** The enterprise's people: the member list and details, switching and removing, adding and approving. */
 export const MemberApi = {
-  /** The stores a person of the role may belong to. */
-  async getBelongStore(roleId: number, enterpriseId: string): Promise<SelectStore[]> {
-    const data: unknown = expectData(await HttpManager.get(`${Urls.getBelongStore}?current=1&pageSize=200&role_id=${roleId}&enterprise_id=${encodeURIComponent(enterpriseId)}`));
+  /** The stores a person of the role may belong to, told the codes already chosen (each value encoded, commas kept). */
+  async getBelongStore(roleId: number, enterpriseId: string, includeShopIds: readonly string[] = []): Promise<SelectStore[]> {
+    const include = includeShopIds.map((c) => encodeURIComponent(c)).join(',');
+    const query = `?current=1&pageSize=200&role_id=${encodeURIComponent(String(roleId))}&enterprise_id=${encodeURIComponent(enterpriseId)}&include_shop_ids=${include}`;
+    const data: unknown = expectData(await HttpManager.get(`${Urls.getBelongStore}${query}`));
     if (!Array.isArray(data)) throw new TypeError('stores of another shape');
     return data.map((json) => SelectStore.fromJson(json));
+  },
+
+  /** Saves a member's name, role, groups, stores and remark. */
+  async update(body: Record<string, unknown>): Promise<void> {
+    await RequestClient.postJson(Urls.updateMember, { paras: body });
   },
 
   /** Adds a master (role 2) or a member of another role. */

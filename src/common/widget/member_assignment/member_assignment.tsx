@@ -10,6 +10,7 @@ import { MemberApi } from '@/common/dao/member_api';
 import { EnvelopeRefused } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { ActionTool } from '@/common/tool/action_tool';
+import { textStyleClass } from '@/common/theme/theme_css';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemWidget } from '@/common/widget/common/item_widget';
 import type { Action, Dispatch, EffectContext } from '@/framework/page';
@@ -62,7 +63,13 @@ export function assignmentReducers<S extends MemberAssignment>(texts: Record<(ty
  * Sends the member once the form passes its checks, under the overlay that takes every tap; on success closes the page
  * with `result`. A refusal shows its text; any other failure `failure`, or nothing when it is null.
  */
-export function memberCommit<S extends MemberAssignment>(validate: (s: S) => string | null, send: (s: S) => Promise<void>, result: (s: S) => unknown, failure: string | null) {
+export function memberCommit<S extends MemberAssignment>(
+  validate: (s: S) => string | null,
+  send: (s: S) => Promise<void>,
+  result: (s: S) => unknown,
+  failure: string | null,
+  { success = '添加成功', saved }: { success?: string; saved?: (ctx: EffectContext<S>) => void } = {},
+) {
   return oneAtATime(async (ctx: EffectContext<S>) => {
     const s = ctx.getState();
     const problem = validate(s);
@@ -81,7 +88,8 @@ export function memberCommit<S extends MemberAssignment>(validate: (s: S) => str
       return;
     }
     Toast.close();
-    Toast.tips('添加成功');
+    Toast.tips(success);
+    saved?.(ctx);
     ctx.pop(result(s));
   });
 }
@@ -188,10 +196,13 @@ export interface MemberFormProps {
   notice?: ReactNode;
   /** The row under the name: an input, or the applicant's number. */
   phoneRow: ReactNode;
+  /** A built-in role (3): its role and stores are shown, not changed, and it has no remark. */
+  fixedRole?: boolean;
 }
 
 /** The form of both member pages: name, phone, role, groups (master role only), stores and a remark, then "确认". */
-export function MemberForm({ title, a, dispatch, creators: A, ctx, notice, phoneRow }: MemberFormProps): ReactNode {
+export function MemberForm({ title, a, dispatch, creators: A, ctx, notice, phoneRow, fixedRole = false }: MemberFormProps): ReactNode {
+  const shown = (text: string) => <span className={`${cls}-fixed ${textStyleClass('hintTextStyle30')}`}>{text}</span>;
   return (
     <div className={cls}>
       <TitleBar title={title} leading={ViewWidget.appBarBackButton(ctx)} />
@@ -207,7 +218,9 @@ export function MemberForm({ title, a, dispatch, creators: A, ctx, notice, phone
         {line()}
         {phoneRow}
         {line()}
-        {ItemWidget.commonItem('角色', true, ItemWidget.selectedType('请选择成员角色', a.role?.name), () => dispatch(A.selectRole()))}
+        {fixedRole
+          ? ItemWidget.commonItem('角色', true, shown(a.role?.name ?? ''))
+          : ItemWidget.commonItem('角色', true, ItemWidget.selectedType('请选择成员角色', a.role?.name), () => dispatch(A.selectRole()))}
         {line()}
         {a.isMaster && (
           <>
@@ -215,9 +228,11 @@ export function MemberForm({ title, a, dispatch, creators: A, ctx, notice, phone
             {line()}
           </>
         )}
-        {ItemWidget.commonItem('归属门店', true, ItemWidget.selectedTypeWithScroll('请选择归属门店', ActionTool.getSelectedShop(a.shopList)), () => dispatch(A.selectShop()))}
-        {band()}
-        {ItemWidget.multilineTextInput('备注', '请输入您的备注信息（最多500字）', boundController(a.remark, (t) => dispatch(A.setRemark(t))), { maxLength: 500, maxLines: 8 })}
+        {fixedRole
+          ? ItemWidget.commonItem('归属门店', true, shown(ActionTool.getSelectedShop(a.shopList)))
+          : ItemWidget.commonItem('归属门店', true, ItemWidget.selectedTypeWithScroll('请选择归属门店', ActionTool.getSelectedShop(a.shopList)), () => dispatch(A.selectShop()))}
+        {fixedRole ? DividingLineWidget.dividingLineWithColor(mainBgColor, { height: 1 }) : band()}
+        {!fixedRole && ItemWidget.multilineTextInput('备注', '请输入您的备注信息（最多500字）', boundController(a.remark, (t) => dispatch(A.setRemark(t))), { maxLength: 500, maxLines: 8 })}
         <div className={`${cls}-end`} />
       </div>
       <BottomBar>{ViewWidget.getButton('确认', () => dispatch(A.commit()))}</BottomBar>
