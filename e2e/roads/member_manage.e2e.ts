@@ -101,3 +101,19 @@ test('成员管理 编辑: another role empties the stores, "企业" bans the si
   await eventually(async () => expect((await bodies('/business/member/list')).length).toBeGreaterThan(before));
   await group(page, 3).getByText('调度员（2）').waitFor();
 }, { timeout: 60_000 });
+
+test('成员管理 编辑 a master: the master role and its groups are preset and saved as they stand', async ({ page }) => {
+  await openMembers(page);
+  await group(page, 2).getByText('师傅（5）').click();
+  await top(page).locator('[data-member="20001"]').getByText('编辑', { exact: true }).click();
+  await waitForTopRoute(page, 'editMasterInfo');
+  const form = top(page);
+  await form.getByText('一组', { exact: true }).waitFor();
+  await form.getByText('师傅', { exact: true }).waitFor();
+  await page.screenshot({ path: 'test-results/edit-master.png' });
+  await form.getByText('确认', { exact: true }).click();
+  await waitForTopRoute(page, 'memberManage');
+  const [sent] = await bodies('/authJava/member/update');
+  expect(Object.keys(sent)).toEqual(['enterprise_id', 'user_id', 'user_name', 'phone', 'remarks', 'role_id', 'group_ids', 'shop_ids']);
+  expect([sent.role_id, sent.group_ids, sent.shop_ids]).toEqual([2, [1], ['101']]);
+}, { timeout: 60_000 });

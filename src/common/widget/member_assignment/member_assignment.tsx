@@ -198,10 +198,12 @@ export interface MemberFormProps {
   phoneRow: ReactNode;
   /** A built-in role (3): its role and stores are shown, not changed, and it has no remark. */
   fixedRole?: boolean;
+  nameMaxLength?: number;
+  roleHint?: string;
 }
 
 /** The form of both member pages: name, phone, role, groups (master role only), stores and a remark, then "确认". */
-export function MemberForm({ title, a, dispatch, creators: A, ctx, notice, phoneRow, fixedRole = false }: MemberFormProps): ReactNode {
+export function MemberForm({ title, a, dispatch, creators: A, ctx, notice, phoneRow, fixedRole = false, nameMaxLength = 20, roleHint = '请选择成员角色' }: MemberFormProps): ReactNode {
   const shown = (text: string) => <span className={`${cls}-fixed ${textStyleClass('hintTextStyle30')}`}>{text}</span>;
   return (
     <div className={cls}>
@@ -214,13 +216,13 @@ export function MemberForm({ title, a, dispatch, creators: A, ctx, notice, phone
       >
         {band()}
         {notice}
-        {ItemWidget.commonItem('姓名', true, ItemWidget.inputTextField(boundController(a.name, (t) => dispatch(A.setName(t))), 20, '请输入成员姓名'))}
+        {ItemWidget.commonItem('姓名', true, ItemWidget.inputTextField(boundController(a.name, (t) => dispatch(A.setName(t))), nameMaxLength, '请输入成员姓名'))}
         {line()}
         {phoneRow}
         {line()}
         {fixedRole
           ? ItemWidget.commonItem('角色', true, shown(a.role?.name ?? ''))
-          : ItemWidget.commonItem('角色', true, ItemWidget.selectedType('请选择成员角色', a.role?.name), () => dispatch(A.selectRole()))}
+          : ItemWidget.commonItem('角色', true, ItemWidget.selectedType(roleHint, a.role?.name), () => dispatch(A.selectRole()))}
         {line()}
         {a.isMaster && (
           <>
