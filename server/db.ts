@@ -1,3 +1,4 @@
+import { seedWorkerGroups, type WorkerGroupRow } from './seed/worker_groups';
 import { seedMemberBook, type MemberBookRow } from './seed/member_book';
 /**
  * The demo backend's data: seeded, kept in memory, reset by `resetDb`.
@@ -187,6 +188,8 @@ export interface Db {
   dispatchRules: DispatchRuleRow[];
   /** The demo enterprise's members as the member screens show them. */
   memberBook: MemberBookRow[];
+  /** Master groups of every enterprise. */
+  workerGroupRows: WorkerGroupRow[];
 }
 
 export interface ShopStateRow {
@@ -409,6 +412,7 @@ export function seedDb(): Db {
     certifications: seedCertifications(),
     dispatchRules: seedDispatchRules(new Date()),
     memberBook: seedMemberBook(),
+    workerGroupRows: seedWorkerGroups(['1001', '1002', '1003', '1004', '1005', '1006', '1007', '1008', '1009']),
   };
 }
 

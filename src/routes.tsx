@@ -51,6 +51,7 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   editMemberInfoPage: () => import('./views/enterprise/member_manage/edit_member_info/page'),
   selectBelongShop: () => import('./views/enterprise/select_belong_shop/page'),
   editMasterInfo: () => import('./views/enterprise/master_manage/edit_master_info/page'),
+  groupingManage: () => import('./views/enterprise/grouping_manage/page'),
   portalSetting: () => import('./views/enterprise/portal_setting/page'),
   downloadAppPage: () => import('./views/me/download_app/page'),
   me: () => import('./views/me/index/page'),

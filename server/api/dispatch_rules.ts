@@ -3,7 +3,6 @@ import { fail, ok } from '../envelope';
 import { type ApiContext, type ApiModule } from '../router';
 import { timeText } from '../seed/clock';
 import { regionName } from '../seed/regions';
-import { workerGroups } from '../seed/worker_groups';
 import { epOf } from './customer_book';
 import { dispatchLevelTxt as levelTxt, dispatchTypeTxt as typeTxt, type DispatchRuleRow } from '../seed/dispatch_rules';
 
@@ -35,7 +34,7 @@ function ruleFrom(ctx: ApiContext): Omit<DispatchRuleRow, 'id' | 'status' | 'seq
       return m ? { value, label: m.real_name, expand: m.phone } : null;
     }
     if (dispatchType === 'role') return roleNames[value] ? { value, label: roleNames[value], status: 1 } : null;
-    const g = workerGroups(ep).find((x) => String(x.id) === value);
+    const g = ctx.db.workerGroupRows.filter((x) => x.enterprise_id === ep).find((x) => String(x.id) === value);
     return g ? { value, label: g.title, status: g.status } : null;
   });
   if (rel.some((r) => !r)) return '派单对象不存在';

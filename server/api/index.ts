@@ -48,6 +48,7 @@ import certificationApi from './certification';
 import dispatchRulesApi from './dispatch_rules';
 import orderTypeConfigApi from './order_type_config';
 import memberBookApi from './member_book';
+import workerGroupsApi from './worker_groups';
 import shopCategoriesApi from './shop_categories';
 
 /** Every API area; a new area adds its module file here. */
@@ -97,6 +98,7 @@ export const apiModules: ApiModule[] = [
   dispatchRulesApi,
   orderTypeConfigApi,
   memberBookApi,
+  workerGroupsApi,
   shopCategoriesApi,
 ];
 

@@ -3,7 +3,6 @@ import { fail, ok } from '../envelope';
 import { currentEpId } from '../orders';
 import { textParam } from '../router';
 import { memberRoles, type MemberBookRow } from '../seed/member_book';
-import { workerGroups } from '../seed/worker_groups';
 
 const epMembers = (ctx: ApiContext) => ctx.db.memberBook.filter((m) => m.enterpriseId === currentEpId(ctx.db, ctx.user!));
 const roleName = (roleId: number) => memberRoles.find((r) => r.roleId === roleId)?.roleName ?? '';
@@ -68,7 +67,7 @@ const memberBookApi: ApiModule = (router) => {
         if (roleId === 2 && groupIds.length === 0) return fail(400, '请选择师傅组');
         const shops = p.ent_id === '0' ? [{ shopId: '0', shopName: '企业' }] : (Array.isArray(p.shop_ids) ? p.shop_ids.map(String) : []).map((code) => ({ shopId: code, shopName: ctx.db.shops.find((x) => x.shop_id === code)?.shop_name ?? code }));
         if (shops.length === 0) return fail(400, '请选择归属门店');
-        const groups = roleId === 2 ? workerGroups(m.enterpriseId).filter((g) => groupIds.includes(g.id)).map((g) => ({ groupId: g.id, groupName: g.title })) : [];
+        const groups = roleId === 2 ? ctx.db.workerGroupRows.filter((g) => g.enterprise_id === m.enterpriseId && groupIds.includes(g.id)).map((g) => ({ groupId: g.id, groupName: g.title })) : [];
         Object.assign(m, { userName: name, mark: typeof p.remarks === 'string' ? p.remarks : '', roleId, shops, groups });
         return ok(null);
       },

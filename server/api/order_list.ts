@@ -5,7 +5,6 @@ import { currentEpId, epOrders, findEpOrder, updateOrder } from '../orders';
 import { textParam, type ApiContext, type ApiModule, type ApiRoute } from '../router';
 import { timeText } from '../seed/clock';
 import type { OrderRow } from '../seed/orders';
-import { workerGroups } from '../seed/worker_groups';
 
 /** The list as the app reads it: "join_user" travels as a JSON text. */
 const listRow = (o: OrderRow) => ({ ...o, join_user: JSON.stringify(o.join_user ?? []) });
@@ -107,7 +106,7 @@ const orderListApi: ApiModule = (router) => {
       record: true,
       handle(ctx) {
         const ids = Array.isArray(ctx.params.order_id_list) ? ctx.params.order_id_list : [];
-        const group = workerGroups(currentEpId(ctx.db, ctx.user!)).find((g) => String(g.id) === String(ctx.params.group_id));
+        const group = ctx.db.workerGroupRows.filter((g) => g.enterprise_id === currentEpId(ctx.db, ctx.user!)).find((g) => String(g.id) === String(ctx.params.group_id));
         if (!group) return fail(400, '分发组不存在');
         const orders = ids.map((id) => findEpOrder(ctx.db, ctx.user!, id));
         if (orders.length === 0 || orders.some((o) => !o || ![1, 3].includes(o.status))) return fail(400, '订单当前状态不可分发');
@@ -116,12 +115,6 @@ const orderListApi: ApiModule = (router) => {
         }
         return ok(null);
       },
-    },
-    {
-      path: '/enterprise/worker/groups',
-      methods: ['POST'],
-      record: true,
-      handle: (ctx) => ok(workerGroups(currentEpId(ctx.db, ctx.user!))),
     },
     { path: '/enterprise/order/del', methods: ['GET'], record: true, handle: (ctx) => deleteOrder(ctx, [7]) },
     { path: '/enterprise/order/abnormal/del', methods: ['GET'], record: true, handle: (ctx) => deleteOrder(ctx, [9, 10, 11, 12]) },

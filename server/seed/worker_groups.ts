@@ -26,3 +26,15 @@ export function workerGroups(epId: string): WorkerGroupRow[] {
     count: 2 + i,
   }));
 }
+
+const moreTitles = ['四组', '五组', '六组', '七组', '八组', '九组', '十组', '新人组'];
+
+/** Every enterprise's groups: the demo firm has eleven (one switched off, the last without members), the others three. */
+export function seedWorkerGroups(epIds: readonly string[]): WorkerGroupRow[] {
+  return epIds.flatMap((ep) => {
+    const base = workerGroups(ep);
+    if (ep !== '1001') return base;
+    const more = moreTitles.map((title, i) => ({ ...base[0], id: 4 + i, title, status: i === 3 ? 2 : 1, count: i === moreTitles.length - 1 ? 0 : 1 + (i % 3), mark: i === 0 ? '夜班' : '' }));
+    return [...base, ...more];
+  });
+}

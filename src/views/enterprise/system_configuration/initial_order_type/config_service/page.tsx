@@ -161,9 +161,7 @@ function buildView(s: ConfigServiceState, dispatch: Dispatch, ctx: Ctx): ReactNo
         title="配置服务项目"
         leading={ViewWidget.appBarBackButton(ctx)}
         actions={
-          <button type="button" className="kel-service-bar-add" onClick={() => dispatch(C.addService(null))}>
-            <BarTextButton text="增加服务项目" />
-          </button>
+          <BarTextButton text="增加服务项目" onTap={() => dispatch(C.addService(null))} />
         }
       />
       <div className={`${cls}-body`}>

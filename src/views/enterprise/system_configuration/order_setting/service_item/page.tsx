@@ -186,9 +186,7 @@ function buildView(s: ServiceItemState, dispatch: Dispatch, ctx: Ctx): ReactNode
         title="服务项目"
         context={ctx}
         actions={
-          <button type="button" className="kel-service-bar-add" onClick={add}>
-            <BarTextButton text="新增服务项目" />
-          </button>
+          <BarTextButton text="新增服务项目" onTap={add} />
         }
         search={getSearchWidgetGreyStyle('请输入服务项目名称', {
           value: s.searchText,

@@ -1,0 +1,248 @@
+import { memo, useReducer, useRef, type ReactNode } from 'react';
+import { WorkerGroupApi } from '@/common/dao/worker_group_api';
+import { failureText } from '@/common/net/envelope';
+import { textStyleClass } from '@/common/theme/theme_css';
+import { Toast } from '@/common/toast/toast';
+import { ActionTool } from '@/common/tool/action_tool';
+import { ViewWidget } from '@/common/widget/btn_widget';
+import { blurFocused, boundController } from '@/common/widget/common/customer/bound_controller';
+import { BarTextButton, ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
+import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
+import { ItemWidget } from '@/common/widget/common/item_widget';
+import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
+import { loadedPagedListOf, overlayNextLoad, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { TableInfoView } from '@/common/widget/common/table_info_view/table_info_view';
+import { CustomRadio } from '@/common/widget/custom_radio';
+import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
+import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
+import { useRoute } from '@/framework/navigator';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
+import { oneAtATime } from '@/framework/page_local';
+import type { JsonMap } from '@/model/kit';
+import type { Groups } from '@/model/common/groups';
+import './view.css';
+
+export interface GroupingManageState {
+  list: Groups[];
+  page: number;
+  isLoaded: boolean;
+  searchText: string;
+}
+
+export const { GroupingManageAction, GroupingManageActionCreator } = defineActions('GroupingManageAction', {
+  refresh: noPayload,
+  loadMore: noPayload,
+  search: payload<string>(),
+  setSearchText: payload<string>(),
+  add: noPayload,
+  edit: payload<Groups>(),
+  changeStatus: payload<Groups>(),
+  delete: payload<Groups>(),
+  hideKeyboard: noPayload,
+  setData: payload<Groups[]>(),
+  page: payload<number>(),
+  isLoaded: noPayload,
+});
+
+const reducer = createReducer<GroupingManageState, typeof GroupingManageActionCreator>({
+  [GroupingManageAction.setData]: (s, a) => ({ ...s, list: a.payload }),
+  [GroupingManageAction.page]: (s, a) => ({ ...s, page: a.payload }),
+  [GroupingManageAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
+  [GroupingManageAction.setSearchText]: (s, a) => ({ ...s, searchText: a.payload }),
+});
+
+type Ctx = EffectContext<GroupingManageState>;
+const C = GroupingManageActionCreator;
+const tell = (e: unknown) => Toast.tips(failureText(e, '网络异常'));
+
+const listOf = (ctx: Ctx) =>
+  loadedPagedListOf<Groups>(ctx, { isLoaded: C.isLoaded, setPage: C.page, setList: C.setData }, (page) => {
+    // The first load asks without a title; every later one with the search text as it stands.
+    const title = ctx.getState().isLoaded ? ctx.getState().searchText.trim() : null;
+    return WorkerGroupApi.getPage(page, title);
+  }, { pageSize: 10, onFailure: tell });
+
+const refresh = (ctx: Ctx) => void listOf(ctx).refresh();
+
+const confirm = (ctx: Ctx, text: string, word: string) =>
+  new Promise<boolean>((resolve) => CommonDialogUtils.showCommonDoubleButtonDialog(ctx, '提示', text, { confirmWord: word, confirmFun: () => resolve(true), cancelFun: () => resolve(false) }));
+
+const _changeStatus = oneAtATime(async (ctx: Ctx, g: Groups) => {
+  const disabling = g.status === 1;
+  if (disabling && !(await confirm(ctx, '禁用后，分组将不能再使用，但已选择的不会受到影响，确认禁用吗？', '确认禁用'))) return;
+  try {
+    await Toast.during(() => WorkerGroupApi.setStatus(g.id, disabling ? 2 : 1));
+  } catch (e) {
+    return tell(e);
+  }
+  Toast.tips(disabling ? '禁用成功' : '启用成功');
+  if (!ctx.disposed) refresh(ctx);
+});
+
+const _delete = oneAtATime(async (ctx: Ctx, g: Groups) => {
+  if (!(await confirm(ctx, '确认要删除分组吗?删除后不可恢复', '确认删除'))) return;
+  try {
+    await Toast.during(() => WorkerGroupApi.remove(g.id));
+  } catch (e) {
+    return tell(e);
+  }
+  Toast.tips('删除成功');
+  if (!ctx.disposed) refresh(ctx);
+});
+
+/** The sheet's body: "mark" only when there is one, "id" only for an edit. */
+export function groupBody(id: number, title: string, status: number | null, remark: string): JsonMap {
+  return { title: title.trim(), status, ...(remark.trim() !== '' ? { mark: remark.trim() } : {}), ...(id !== 0 ? { id } : {}) };
+}
+
+interface Draft {
+  title: string;
+  mark: string;
+  status: number | null;
+}
+
+/** The add-or-edit sheet; a second tap while it saves is ignored. */
+function GroupSheet({ group, onSaved }: { group: Groups | null; onSaved(): void }): ReactNode {
+  const route = useRoute();
+  const [d, set] = useReducer((s: Draft, c: Partial<Draft>) => ({ ...s, ...c }), { title: group?.title ?? '', mark: group?.mark ?? '', status: group ? group.status : 1 });
+  const saving = useRef(false);
+  const id = group?.id ?? 0;
+  const submit = async () => {
+    if (d.title.trim() === '') return Toast.tips('分组名称为必填选项');
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      await Toast.during(() => WorkerGroupApi.save(groupBody(id, d.title, d.status, d.mark)));
+    } catch (e) {
+      saving.current = false;
+      return tell(e);
+    }
+    Toast.tips(id !== 0 ? '编辑成功' : '创建成功');
+    route.pop();
+    onSaved();
+  };
+  const line = () => DividingLineWidget.dividingLine(32, 32);
+  return (
+    <div className="kel-group-sheet">
+      <div className="kel-group-sheet-head">
+        <span />
+        <span className={textStyleClass('firstLevelTextColorBold30')}>{id === 0 ? '新增' : '编辑'}</span>
+        <button type="button" className="kel-group-sheet-close" aria-label="关闭" onClick={() => route.pop()}>
+          <img src="assets/images/dialog_del.png" alt="" />
+        </button>
+      </div>
+      {DividingLineWidget.dividingLine(0, 0)}
+      <div className="kel-group-sheet-rows">
+        {ItemWidget.commonItem('分组名称', true, ItemWidget.inputTextField(boundController(d.title, (t) => set({ title: t })), 20, '请输入分组名称'))}
+        {line()}
+        {ItemWidget.commonItem(
+          '状态',
+          true,
+          <span className="kel-group-sheet-radios">
+            <CustomRadio value={1} groupValue={d.status} label="启用" onChanged={(v) => set({ status: v })} />
+            <CustomRadio value={2} groupValue={d.status} label="禁用" onChanged={(v) => set({ status: v })} />
+          </span>,
+        )}
+        {line()}
+        {ItemWidget.multilineTextInput('备注', '请输入您的备注信息（最多100字）', boundController(d.mark, (t) => set({ mark: t })), { maxLength: 100, maxLines: 5 })}
+      </div>
+      <div className="kel-group-sheet-submit">{ViewWidget.getButton('提交', () => void submit())}</div>
+    </div>
+  );
+}
+
+function openSheet(ctx: Ctx, group: Groups | null): void {
+  blurFocused();
+  const sheet = <GroupSheet group={group} onSaved={() => !ctx.disposed && refresh(ctx)} />;
+  void ctx.navigator.showModalBottomSheet(() => sheet, { backgroundColor: 'transparent', isScrollControlled: true, name: 'groupSheet' });
+}
+
+const effect = createEffect<GroupingManageState, typeof GroupingManageActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => {
+    overlayNextLoad(ctx);
+    refresh(ctx);
+  },
+  [GroupingManageAction.refresh]: (_a, ctx) => refresh(ctx),
+  [GroupingManageAction.loadMore]: (_a, ctx) => void listOf(ctx).loadMore(),
+  [GroupingManageAction.search]: (_a, ctx) => {
+    overlayNextLoad(ctx);
+    refresh(ctx);
+  },
+  [GroupingManageAction.add]: (_a, ctx) => openSheet(ctx, null),
+  [GroupingManageAction.edit]: (a, ctx) => openSheet(ctx, a.payload),
+  [GroupingManageAction.changeStatus]: (a, ctx) => _changeStatus(ctx, a.payload),
+  [GroupingManageAction.delete]: (a, ctx) => _delete(ctx, a.payload),
+  [GroupingManageAction.hideKeyboard]: () => blurFocused(),
+});
+
+const cls = 'kel-grouping';
+const statusText = (status: number | null) => (status === 1 ? '启用' : status === 2 ? '禁用' : '未知');
+
+/** One group's card. */
+export const GroupingItemComponent = memo(function GroupingItemComponent({ g, dispatch }: { g: Groups; dispatch: Dispatch }): ReactNode {
+  const tap = (then: () => void) => () => {
+    dispatch(C.hideKeyboard());
+    then();
+  };
+  return (
+    <div className={`${cls}-card`} data-group={g.id ?? ''} onClick={() => dispatch(C.hideKeyboard())}>
+      <div className={`${cls}-head`}>
+        <span className={`${cls}-title ${textStyleClass('firstLevelTextColorBold30')}`}>{g.title ?? ''}</span>
+        <span style={ActionTool.getMasterStatusTextStyle(g.status)}>{statusText(g.status)}</span>
+      </div>
+      {DividingLineWidget.dividingLine(0, 0)}
+      <TableInfoView
+        items={[
+          { title: '成员数量', value: g.count == null ? '-' : String(g.count) },
+          { title: '备注', value: g.mark ? g.mark : '无' },
+        ]}
+      />
+      <div className={`${cls}-buttons`} onClick={(e) => e.stopPropagation()}>
+        {ViewWidget.ordinaryBlueBtn('删除', { onTap: tap(() => dispatch(C.delete(g))) })}
+        {ViewWidget.ordinaryBlueBtn(g.status === 1 ? '禁用' : '启用', { onTap: tap(() => dispatch(C.changeStatus(g))) })}
+        {ViewWidget.ordinaryBlueBtnWithBlueBg('编辑', { onTap: tap(() => dispatch(C.edit(g))) })}
+      </div>
+    </div>
+  );
+});
+
+function buildView(s: GroupingManageState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+  return (
+    <div className={cls}>
+      <ListPageFrame
+        title="分组管理"
+        context={ctx}
+        actions={
+          <BarTextButton text="新增分组" onTap={() => dispatch(C.add())} />
+        }
+        search={getSearchWidgetGreyStyle('请输入分组名称', { value: s.searchText, onChange: (t) => dispatch(C.setSearchText(t)), onSearch: (t) => dispatch(C.search(t)) })}
+      >
+        <div className={`${cls}-body`} onClick={() => dispatch(C.hideKeyboard())}>
+          {PlaceholderWidget.easyRefresh(
+            <div className={`${cls}-cards`}>
+              {s.list.map((g, i) => (
+                <GroupingItemComponent key={`${g.id ?? ''}-${i}`} g={g} dispatch={dispatch} />
+              ))}
+            </div>,
+            refreshControllerOf(ctx),
+            s.list.length === 0,
+            s.isLoaded,
+            () => dispatch(C.refresh()),
+            { emptyImage: 'assets/images/placeholder_store.png', emptyText: '分组数据为空～', onLoad: () => dispatch(C.loadMore()) },
+          )}
+        </div>
+      </ListPageFrame>
+    </div>
+  );
+}
+
+/** The enterprise's master groups: search, add, edit, switch and delete (route "groupingManage"). */
+const GroupingManagePage = definePage<GroupingManageState>({
+  name: 'GroupingManagePage',
+  initState: () => ({ list: [], page: 1, isLoaded: false, searchText: '' }),
+  reducer,
+  effect,
+  view: buildView,
+});
+
+export default GroupingManagePage;
