@@ -1,3 +1,4 @@
+import { seedRoleBook, type RoleRow } from './seed/role_book';
 import { seedWorkerGroups, type WorkerGroupRow } from './seed/worker_groups';
 import { seedMemberBook, type MemberBookRow } from './seed/member_book';
 /**
@@ -190,6 +191,8 @@ export interface Db {
   memberBook: MemberBookRow[];
   /** Master groups of every enterprise. */
   workerGroupRows: WorkerGroupRow[];
+  /** The demo enterprise's roles. */
+  roleBook: RoleRow[];
 }
 
 export interface ShopStateRow {
@@ -412,6 +415,7 @@ export function seedDb(): Db {
     certifications: seedCertifications(),
     dispatchRules: seedDispatchRules(new Date()),
     memberBook: seedMemberBook(),
+    roleBook: seedRoleBook(),
     workerGroupRows: seedWorkerGroups(['1001', '1002', '1003', '1004', '1005', '1006', '1007', '1008', '1009']),
   };
 }

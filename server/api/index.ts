@@ -49,6 +49,7 @@ import dispatchRulesApi from './dispatch_rules';
 import orderTypeConfigApi from './order_type_config';
 import memberBookApi from './member_book';
 import workerGroupsApi from './worker_groups';
+import roleBookApi from './role_book';
 import shopCategoriesApi from './shop_categories';
 
 /** Every API area; a new area adds its module file here. */
@@ -99,6 +100,7 @@ export const apiModules: ApiModule[] = [
   orderTypeConfigApi,
   memberBookApi,
   workerGroupsApi,
+  roleBookApi,
   shopCategoriesApi,
 ];
 

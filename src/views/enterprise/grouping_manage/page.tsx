@@ -185,9 +185,9 @@ export const GroupingItemComponent = memo(function GroupingItemComponent({ g, di
     then();
   };
   return (
-    <div className={`${cls}-card`} data-group={g.id ?? ''} onClick={() => dispatch(C.hideKeyboard())}>
-      <div className={`${cls}-head`}>
-        <span className={`${cls}-title ${textStyleClass('firstLevelTextColorBold30')}`}>{g.title ?? ''}</span>
+    <div className="kel-list-page-card" data-group={g.id ?? ''} onClick={() => dispatch(C.hideKeyboard())}>
+      <div className="kel-list-page-card-head">
+        <span className={`kel-list-page-card-title ${textStyleClass('firstLevelTextColorBold30')}`}>{g.title ?? ''}</span>
         <span style={ActionTool.getMasterStatusTextStyle(g.status)}>{statusText(g.status)}</span>
       </div>
       {DividingLineWidget.dividingLine(0, 0)}
@@ -197,7 +197,7 @@ export const GroupingItemComponent = memo(function GroupingItemComponent({ g, di
           { title: '备注', value: g.mark ? g.mark : '无' },
         ]}
       />
-      <div className={`${cls}-buttons`} onClick={(e) => e.stopPropagation()}>
+      <div className="kel-list-page-card-buttons" onClick={(e) => e.stopPropagation()}>
         {ViewWidget.ordinaryBlueBtn('删除', { onTap: tap(() => dispatch(C.delete(g))) })}
         {ViewWidget.ordinaryBlueBtn(g.status === 1 ? '禁用' : '启用', { onTap: tap(() => dispatch(C.changeStatus(g))) })}
         {ViewWidget.ordinaryBlueBtnWithBlueBg('编辑', { onTap: tap(() => dispatch(C.edit(g))) })}
@@ -217,9 +217,9 @@ function buildView(s: GroupingManageState, dispatch: Dispatch, ctx: Ctx): ReactN
         }
         search={getSearchWidgetGreyStyle('请输入分组名称', { value: s.searchText, onChange: (t) => dispatch(C.setSearchText(t)), onSearch: (t) => dispatch(C.search(t)) })}
       >
-        <div className={`${cls}-body`} onClick={() => dispatch(C.hideKeyboard())}>
+        <div className="kel-list-page-fill" onClick={() => dispatch(C.hideKeyboard())}>
           {PlaceholderWidget.easyRefresh(
-            <div className={`${cls}-cards`}>
+            <div className="kel-list-page-cards">
               {s.list.map((g, i) => (
                 <GroupingItemComponent key={`${g.id ?? ''}-${i}`} g={g} dispatch={dispatch} />
               ))}

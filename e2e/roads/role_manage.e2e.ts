@@ -1,0 +1,67 @@
+import type { Page } from 'playwright-core';
+import { api, eventually, expect, openShellSignedIn, test, waitForText, waitForTopRoute } from '../support/harness';
+
+const top = (page: Page) => page.locator('[data-route-top="true"]');
+const bodies = async (path: string) => (await api.recorded(path)).map((r) => r.body as Record<string, unknown>);
+
+async function openRoles(page: Page): Promise<void> {
+  await openShellSignedIn(page, { grant: false });
+  await page.locator('.kel-app-page-bar').getByText('管理', { exact: true }).click();
+  const tile = page.locator('[data-tab-page="enterprise"]').locator('[data-entry="角色管理"]');
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await waitForTopRoute(page, 'roleManage');
+  await top(page).locator('[data-role="1"]').waitFor();
+}
+
+test('角色管理: a new role ticks a board right, which ticks its viewing right too, and is created back on the list', async ({ page }) => {
+  await openRoles(page);
+  await page.screenshot({ path: 'test-results/role-manage.png' });
+  expect(await top(page).locator('[data-role="3"]').getByText('编辑').count(), 'role 3 is not edited').toBe(0);
+  expect(await top(page).locator('[data-role="2"]').getByText('删除').count(), 'role 2 is not deleted').toBe(0);
+  await top(page).getByText('创建角色', { exact: true }).click();
+  await waitForTopRoute(page, 'createOrEditRolePage');
+  const form = top(page);
+  await form.getByText('下一步', { exact: true }).click();
+  await waitForText(page, '请输入角色名称');
+  await form.getByPlaceholder('请输入', { exact: true }).fill('质检员');
+  await form.getByText('下一步', { exact: true }).click();
+  await waitForTopRoute(page, 'rolePermissionSettingsPage');
+  const tree = top(page);
+  await tree.getByRole('treeitem').filter({ hasText: '统计报表' }).first().click();
+  await tree.getByRole('treeitem').filter({ hasText: '订单数据看板' }).first().click();
+  await tree.getByRole('checkbox', { name: '导出订单数据看板' }).click();
+  await tree.locator('[role="checkbox"][aria-label="查看订单数据看板"][aria-checked="true"]').waitFor();
+  await page.screenshot({ path: 'test-results/role-permissions.png' });
+  await tree.getByText('提交', { exact: true }).click();
+  await waitForTopRoute(page, 'roleManage');
+  const [sent] = await bodies('/enterprise/auth/roleCreate');
+  expect([sent.title, sent.mark, sent.status]).toEqual(['质检员', '', 1]);
+  for (const id of [2, 8, 91, 901]) expect((sent.auths as number[]).includes(id), `permission ${id}`).toBeTruthy();
+  await waitForText(page, '创建成功');
+  await eventually(async () => expect((await bodies('/enterprise/auth/roles')).at(-1)).toEqual({ current: 1, pageSize: 10, title: '' }));
+}, { timeout: 60_000 });
+
+test('角色管理: a role disabled after asking, the locked master role keeps its name, and a refused delete says why', async ({ page }) => {
+  await openRoles(page);
+  const finance = top(page).locator('[data-role="6"]');
+  await finance.getByText('禁用', { exact: true }).click();
+  await waitForText(page, '禁用后，该角色下的所有成员都会被禁用，确认禁用吗？');
+  await page.getByText('确认禁用', { exact: true }).click();
+  await finance.getByText('启用', { exact: true }).waitFor();
+  expect((await bodies('/enterprise/auth/roleSet'))[0]).toEqual({ id: 6, status: 2 });
+
+  await top(page).locator('[data-role="5"]').getByText('删除', { exact: true }).click();
+  await page.getByText('确认删除', { exact: true }).last().click();
+  await waitForText(page, '删除成功');
+
+  await top(page).locator('[data-role="1"]').getByText('删除', { exact: true }).click();
+  await page.getByText('确认删除', { exact: true }).last().click();
+  await waitForText(page, '该角色下还有员工，不能删除');
+
+  await top(page).locator('[data-role="2"]').getByText('编辑', { exact: true }).click();
+  await waitForTopRoute(page, 'createOrEditRolePage');
+  await top(page).getByText('提示：该角色只支持编辑权限').waitFor();
+  expect(await top(page).getByPlaceholder('请输入', { exact: true }).count(), 'no name input').toBe(0);
+  await page.screenshot({ path: 'test-results/role-locked.png' });
+}, { timeout: 60_000 });

@@ -1,0 +1,67 @@
+import type { ApiContext, ApiModule } from '../router';
+import { fail, ok, type Envelope } from '../envelope';
+import { currentEpId } from '../orders';
+import { textParam } from '../router';
+import { roleCatalogue } from '../seed/role_book';
+
+const epRoles = (ctx: ApiContext) => ctx.db.roleBook.filter((r) => r.enterprise_id === currentEpId(ctx.db, ctx.user!));
+const roleOf = (ctx: ApiContext) => epRoles(ctx).find((r) => r.id === Number(ctx.params.id));
+const builtIn = [2, 3, 4];
+
+/** The role's fields of a save; a problem text when they cannot be kept. */
+function roleFields(ctx: ApiContext): { title: string; mark: string; status: number; auths: string } | string {
+  const p = ctx.params;
+  const title = typeof p.title === 'string' ? p.title : '';
+  if (title === '' || [...title].length > 20) return '请输入角色名称';
+  const auths = Array.isArray(p.auths) ? p.auths.map(Number).filter(Number.isInteger) : null;
+  if (!auths) return '权限数据不正确';
+  return { title, mark: typeof p.mark === 'string' ? p.mark : '', status: Number(p.status) === 2 ? 2 : 1, auths: JSON.stringify(auths) };
+}
+
+/** The enterprise's roles: paged by title, switched, deleted when nobody holds them, created and updated with their permissions. */
+const roleBookApi: ApiModule = (router) => {
+  const post = (path: string, handle: (ctx: ApiContext) => Envelope) => ({ path, methods: ['POST'], record: true, handle });
+  router.add(
+    post('/enterprise/auth/roles', (ctx) => {
+      const title = textParam(ctx.params, 'title').trim();
+      const rows = epRoles(ctx).filter((r) => title === '' || r.title.includes(title));
+      const current = Math.max(1, Number(ctx.params.current) || 1);
+      const size = Math.max(1, Number(ctx.params.pageSize) || 10);
+      return { ...ok(rows.slice((current - 1) * size, current * size).map((r) => ({ ...r }))), total: rows.length } as Envelope;
+    }),
+    post('/enterprise/auth/roleSet', (ctx) => {
+      const r = roleOf(ctx);
+      const status = Number(ctx.params.status);
+      if (!r || builtIn.includes(r.id) || (status !== 1 && status !== 2)) return fail(400, '该角色不可修改状态');
+      r.status = status;
+      return ok(null);
+    }),
+    post('/enterprise/auth/roleDel', (ctx) => {
+      const r = roleOf(ctx);
+      if (!r || builtIn.includes(r.id)) return fail(400, '该角色不可删除');
+      if (ctx.db.memberBook.some((m) => m.roleId === r.id && m.enterpriseId === r.enterprise_id)) return fail(400, '该角色下还有员工，不能删除');
+      ctx.db.roleBook = ctx.db.roleBook.filter((x) => x !== r);
+      return ok(null);
+    }),
+    post('/enterprise/auth/auths', (ctx) => ok(roleCatalogue(ctx.db.permissions).map((p) => ({ ...p, selected: null })))),
+    post('/enterprise/auth/roleCreate', (ctx) => {
+      const fields = roleFields(ctx);
+      if (typeof fields === 'string') return fail(400, fields);
+      if (epRoles(ctx).some((r) => r.title === fields.title)) return fail(400, '角色名称已存在');
+      const id = Math.max(0, ...ctx.db.roleBook.map((r) => r.id)) + 1;
+      ctx.db.roleBook.push({ id, enterprise_id: currentEpId(ctx.db, ctx.user!), ...fields });
+      return ok(null);
+    }),
+    post('/enterprise/auth/roleUpdate', (ctx) => {
+      const r = roleOf(ctx);
+      if (!r || r.id === 3) return fail(400, '该角色不可编辑');
+      const fields = roleFields(ctx);
+      if (typeof fields === 'string') return fail(400, fields);
+      // The built-in roles keep their name, state and remark; only their permissions change.
+      Object.assign(r, builtIn.includes(r.id) ? { auths: fields.auths } : fields);
+      return ok(null);
+    }),
+  );
+};
+
+export default roleBookApi;

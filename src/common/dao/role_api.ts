@@ -1,0 +1,39 @@
+import { Urls } from '@/common/config/urls';
+import { envelopeRows, type PageAnswer } from '@/common/dao/pages';
+import { expectData } from '@/common/net/envelope';
+import { HttpManager } from '@/common/net/http_manager';
+import { AuthBean } from '@/model/auth_bean';
+import { RoleBean } from '@/model/enterprise/role_bean';
+
+/** The enterprise's roles and its permission catalogue. A refusal throws `EnvelopeRefused`. */
+export const RoleApi = {
+  /** A page of ten; the title only when given. A page without rows ends the list. */
+  async getPage(current: number, title: string | null): Promise<PageAnswer<RoleBean>> {
+    const { rows, total } = envelopeRows(await HttpManager.postJson(Urls.authRoles, { current, pageSize: 10, ...(title === null ? {} : { title }) }));
+    if (rows == null || (Array.isArray(rows) && rows.length === 0)) return { items: [], noMore: true };
+    if (!Array.isArray(rows)) throw new TypeError('roles of another shape');
+    return { items: rows.map((j) => RoleBean.fromJson(j)), total: total ?? 0 };
+  },
+  async setStatus(id: number | null, status: 1 | 2): Promise<void> {
+    expectData(await HttpManager.postJson(Urls.authRoleSet, { id, status }));
+  },
+  async remove(id: number | null): Promise<void> {
+    expectData(await HttpManager.postJson(Urls.authRoleDel, { id }));
+  },
+  /** Every permission of the enterprise by its id as text; a later one with the same id wins. */
+  async getCatalogue(): Promise<Map<string, AuthBean>> {
+    const data: unknown = expectData(await HttpManager.post(Urls.authAuths, {}));
+    if (!Array.isArray(data)) throw new TypeError('permissions of another shape');
+    const map = new Map<string, AuthBean>();
+    for (const j of data) {
+      const bean = AuthBean.fromJson(j);
+      map.set(String(bean.id), bean);
+    }
+    return map;
+  },
+  /** Creates the role (id -1) or updates it, with the ticked permission ids. */
+  async save(role: RoleBean, auths: readonly number[]): Promise<void> {
+    const body = { title: role.title, mark: role.mark, status: role.status, auths: [...auths] };
+    expectData(await (role.id === -1 ? HttpManager.postJson(Urls.roleCreate, body) : HttpManager.postJson(Urls.roleUpdate, { id: role.id, ...body })));
+  },
+};

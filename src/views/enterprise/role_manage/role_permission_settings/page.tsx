@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { BroadcastConstants } from '@/common/broadcast/broadcast_action';
+import { RoleApi } from '@/common/dao/role_api';
+import { EnvelopeRefused, showEnvelopeFailure } from '@/common/net/envelope';
+import { Toast } from '@/common/toast/toast';
+import { ViewWidget } from '@/common/widget/btn_widget';
+import { TreePage } from '@/common/widget/list_tree';
+import { TitleBar } from '@/common/widget/common/title_bar';
+import { createEffect, defineActions, definePage, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { oneAtATime } from '@/framework/page_local';
+import type { AuthBean } from '@/model/auth_bean';
+import { RoleBean } from '@/model/enterprise/role_bean';
+import './view.css';
+
+export interface RolePermissionSettingsState {
+  pageType: number;
+  roleBean: RoleBean;
+  authMap: ReadonlyMap<string, AuthBean>;
+}
+
+export const { RolePermissionSettingsAction, RolePermissionSettingsActionCreator } = defineActions('RolePermissionSettingsAction', {
+  commit: payload<[RoleBean, number[]]>(),
+});
+
+type Ctx = EffectContext<RolePermissionSettingsState>;
+
+const _commit = oneAtATime(async (ctx: Ctx, role: RoleBean, ids: readonly number[]) => {
+  try {
+    await Toast.during(() => RoleApi.save(role, ids));
+  } catch (e) {
+    if (e instanceof EnvelopeRefused) showEnvelopeFailure(e);
+    else console.debug('role not saved', e);
+    return;
+  }
+  Toast.tips(role.id === -1 ? '创建成功' : '编辑成功');
+  ctx.broadcast(BroadcastConstants.updateRoleList);
+  ctx.navigator.popUntil((r) => r.name === 'roleManage');
+});
+
+const effect = createEffect<RolePermissionSettingsState, typeof RolePermissionSettingsActionCreator>({
+  [RolePermissionSettingsAction.commit]: (a, ctx) => _commit(ctx, a.payload[0], a.payload[1]),
+});
+
+function buildView(s: RolePermissionSettingsState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+  return (
+    <div className="kel-role-permissions">
+      <TitleBar title="权限设置" leading={ViewWidget.appBarBackButton(ctx)} />
+      <div className="kel-role-permissions-band" />
+      <div className="kel-role-permissions-tree">
+        <TreePage authMap={s.authMap} auths={s.roleBean.auths} onSubmit={(ids) => dispatch(RolePermissionSettingsActionCreator.commit([s.roleBean, [...ids]]))} />
+      </div>
+    </div>
+  );
+}
+
+export function initState(args: RouteArgs): RolePermissionSettingsState {
+  const role = args?.roleBean;
+  const map = args?.authMap;
+  return {
+    pageType: Number(args?.pageType) || 1,
+    roleBean: role instanceof RoleBean ? role : RoleBean.fromJson(role ?? {}),
+    authMap: map instanceof Map ? map : new Map(),
+  };
+}
+
+/** Step two of a role: its permissions ticked in a tree, then the whole role saved (route "rolePermissionSettingsPage"). */
+const RolePermissionSettingsPage = definePage<RolePermissionSettingsState>({
+  name: 'RolePermissionSettingsPage',
+  initState,
+  effect,
+  view: buildView,
+});
+
+export default RolePermissionSettingsPage;
