@@ -51,7 +51,7 @@ describe('order types, configurations, services and stores', () => {
     const services = (await get('/enterprise/service/lists?current=1&pageSize=50&order_type_id=1&enterprise_id=1001&status=1&sc_status=1')).data;
     expect(services.map((s: any) => s.service_name)).toEqual(['挂机安装', '柜机安装', '打孔', '加氟']);
     const shops = (await get('/authJava/shop/findOrderShop?current=1&pageSize=500&shop_name=%E9%97%A8%E5%BA%97')).data;
-    expect(shops.map((s: any) => s.shop_id)).toEqual(['101', '102', '103']);
+    expect(shops.map((s: any) => s.shop_id)).toEqual(['101', '102', '103', '104', '105', '106', '107', '108', '109', '110', '111']);
   });
 });
 

@@ -50,6 +50,7 @@ import orderTypeConfigApi from './order_type_config';
 import memberBookApi from './member_book';
 import workerGroupsApi from './worker_groups';
 import roleBookApi from './role_book';
+import storesApi from './stores';
 import shopCategoriesApi from './shop_categories';
 
 /** Every API area; a new area adds its module file here. */
@@ -101,6 +102,7 @@ export const apiModules: ApiModule[] = [
   memberBookApi,
   workerGroupsApi,
   roleBookApi,
+  storesApi,
   shopCategoriesApi,
 ];
 

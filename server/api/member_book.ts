@@ -43,6 +43,20 @@ const memberBookApi: ApiModule = (router) => {
       },
     },
     {
+      // One store's people; the whole-enterprise entry counts for every store.
+      path: '/business/shop/userList',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const shopId = String(ctx.params.shopId ?? '');
+        const q = textParam(ctx.params, 'searchParam').trim();
+        const inStore = epMembers(ctx).filter((m) => m.shops.some((x) => x.shopId === shopId || x.shopId === '0'));
+        const members = inStore.filter((m) => q === '' || m.userName.includes(q) || m.phone.includes(q));
+        const roles = memberRoles.filter((r) => inStore.some((m) => m.roleId === r.roleId));
+        return ok(roles.map((r) => ({ ...r, memberList: members.filter((m) => m.roleId === r.roleId).map(listItem) })));
+      },
+    },
+    {
       path: '/business/member/detail',
       methods: ['GET'],
       record: true,

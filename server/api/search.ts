@@ -1,5 +1,5 @@
 import { currentEpId } from '../orders';
-import { fail, ok } from '../envelope';
+import { fail, ok, type Envelope } from '../envelope';
 import { textParam, type ApiModule } from '../router';
 import { demoProducts, intelligentOptions } from '../seed/search';
 
@@ -24,8 +24,13 @@ const searchApi: ApiModule = (router) => {
       handle(ctx) {
         const epId = currentEpId(ctx.db, ctx.user!);
         const keyword = textParam(ctx.params, 'shop_name').trim();
-        // The enterprise itself (store "0") is put first by the app.
-        return ok(ctx.db.shops.filter((s) => s.enterprise_id === epId && s.shop_id !== '0' && has(s.shop_name, keyword)).map((s) => ({ ...s })));
+        // The enterprise itself (store "0") is put first by the app; a page is asked for by the store list only.
+        const rows = ctx.db.shops.filter((s) => s.enterprise_id === epId && s.shop_id !== '0' && has(s.shop_name, keyword));
+        const current = Number(ctx.params.current);
+        const size = Number(ctx.params.pageSize);
+        const shown = Number.isInteger(current) && current > 0 && Number.isInteger(size) && size > 0 ? rows.slice((current - 1) * size, current * size) : rows;
+        const json = (s: (typeof rows)[number]) => ({ created_at: '2024-01-01 09:00:00', last_order_time: '', remark: '', is_shop_order: 1, ...s });
+        return { ...ok(shown.map(json)), total: rows.length } as Envelope;
       },
     },
     {

@@ -59,6 +59,11 @@ export interface ShopRow {
   owner_name: string;
   owner_phone: string;
   order_count: number;
+  remark?: string;
+  created_at?: string;
+  last_order_time?: string;
+  /** 0 when the signed-in user is not bound to the store and may not see its orders. */
+  is_shop_order?: number;
 }
 
 /** Both form configurations of one type; a type without a create node has `template` null. */
@@ -166,6 +171,13 @@ export function seedShops(): ShopRow[] {
     shop('102', '浦东门店', '1001', pudong, '世纪大道 8 号'),
     // Without region codes: choosing it leaves the contact's region alone.
     shop('103', '线上门店', '1001', null),
+    ...['闵行门店', '静安门店', '黄浦门店', '长宁门店', '普陀门店', '杨浦门店', '宝山门店', '嘉定门店'].map((name, i) => ({
+      ...shop(String(104 + i), name, '1001', i % 2 === 0 ? xuhui : pudong, `示例路 ${i + 1} 号`),
+      remark: i === 0 ? '旗舰店' : '',
+      order_count: i,
+      last_order_time: i === 0 ? '2024-06-01 10:00:00' : '',
+      is_shop_order: i === 7 ? 0 : 1,
+    })),
     // The second enterprise has one store only: it is chosen by itself.
     shop('0', '星河设备服务中心', '1002', pudong, '张杨路 6 号'),
   ];

@@ -46,6 +46,13 @@ export const MemberApi = {
     return groups.map((g) => MemberListModel.fromJson(g));
   },
 
+  /** One store's members, grouped by role; "searchParam" goes only with a search. */
+  async getStoreMemberGroups(shopId: string, searchParam?: string): Promise<MemberListModel[]> {
+    const data = await RequestClient.postJson(Urls.shopMemberList, { paras: { shopId, ...(searchParam === undefined ? {} : { searchParam }) } });
+    if (!Array.isArray(data)) throw new ApiException('数据格式错误', -1);
+    return data.map((g) => MemberListModel.fromJson(g));
+  },
+
   async getMemberDetail(userId: string): Promise<MemberInfoDetail> {
     return MemberInfoDetail.fromJson(await RequestClient.get(Urls.memberDetail, { paras: { userId } }));
   },

@@ -1,0 +1,76 @@
+import type { Page } from 'playwright-core';
+import { api, eventually, expect, openShellSignedIn, settleWheels, test, waitForText, waitForTopRoute } from '../support/harness';
+
+const top = (page: Page) => page.locator('[data-route-top="true"]');
+const calls = async (path: string) => (await api.recorded(path)).map((r) => ({ query: r.query, body: r.body as Record<string, unknown>, path: r.path }));
+
+async function openStores(page: Page): Promise<void> {
+  await openShellSignedIn(page, { grant: false });
+  await page.locator('.kel-app-page-bar').getByText('管理', { exact: true }).click();
+  const tile = page.locator('[data-tab-page="enterprise"]').locator('[data-entry="门店管理"]');
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await waitForTopRoute(page, 'storeManage');
+  await top(page).locator('[data-store="101"]').waitFor();
+}
+
+test('门店管理: a store created with its spaces removed, a store deleted, and its orders opened or refused', async ({ page }) => {
+  await openStores(page);
+  await page.screenshot({ path: 'test-results/store-manage.png' });
+  expect((await calls('/enterprise/shop/listAll'))[0].query).toEqual({ current: '1', pageSize: '10' });
+
+  await top(page).getByText('创建门店', { exact: true }).click();
+  await waitForTopRoute(page, 'storeEdit');
+  const form = top(page);
+  await form.getByPlaceholder('请输入', { exact: true }).fill(' A B ');
+  await form.getByText('保存', { exact: true }).click();
+  await waitForText(page, '门店地址为必填选项');
+  await form.getByText('请选择 省-市-区', { exact: true }).click();
+  await page.waitForSelector('.kel-city-picker');
+  await settleWheels(page);
+  await page.locator('.kel-city-picker').getByRole('button', { name: '确定', exact: true }).click();
+  await page.waitForSelector('.kel-city-picker', { state: 'detached' });
+  await page.screenshot({ path: 'test-results/store-edit.png' });
+  await form.getByText('保存', { exact: true }).click();
+  await waitForTopRoute(page, 'storeManage');
+  const [created] = await calls('/authJava/shop/create');
+  expect([created.body.shop_name, created.body.address_detail, 'remark' in created.body]).toEqual(['AB', '', false]);
+
+  const card = top(page).locator('[data-store="104"]');
+  await card.scrollIntoViewIfNeeded();
+  await card.getByText('更多', { exact: true }).click();
+  await page.getByRole('menuitem', { name: '删除' }).click();
+  await waitForText(page, '删除后，下单不再能够关联该门店且该操作不可逆，但已生成订单不会受到影响，确认删除吗?');
+  await page.getByText('确认删除', { exact: true }).click();
+  await card.waitFor({ state: 'detached' });
+  expect((await calls('/authJava/shop/del/104')).length, 'the id as the last segment').toBe(1);
+
+  const refused = top(page).locator('[data-store="111"]');
+  await top(page).locator('.kel-refresh-list').first().evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await refused.waitFor();
+  await refused.scrollIntoViewIfNeeded();
+  await refused.getByText('门店订单', { exact: true }).click();
+  await waitForText(page, '未绑定该门店，无权限查看门店订单');
+
+  const first = top(page).locator('[data-store="101"]');
+  await top(page).locator('.kel-refresh-list').first().evaluate((el) => el.scrollTo({ top: 0 }));
+  await first.getByText('门店订单', { exact: true }).click();
+  await waitForTopRoute(page, 'orderLists');
+}, { timeout: 60_000 });
+
+test('门店管理: a store\'s detail sheet and its members by role', async ({ page }) => {
+  await openStores(page);
+  await top(page).locator('[data-store="101"]').getByText('徐汇门店').click();
+  const sheet = page.locator('.kel-store-detail');
+  await sheet.getByText('门店详情', { exact: true }).waitFor();
+  await sheet.getByText('上海市上海市徐汇区肇嘉浜路 10 号').waitFor();
+  await page.screenshot({ path: 'test-results/store-detail.png' });
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await top(page).locator('[data-store="101"]').getByText('门店成员', { exact: true }).click();
+  await waitForTopRoute(page, 'storeMemberPage');
+  await top(page).getByText('门店管理员（1）').click();
+  await top(page).locator('[data-member="20007"]').waitFor();
+  await page.screenshot({ path: 'test-results/store-members.png' });
+  await eventually(async () => expect((await calls('/business/shop/userList'))[0].body).toEqual({ shopId: '101' }));
+}, { timeout: 60_000 });

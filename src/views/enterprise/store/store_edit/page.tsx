@@ -1,0 +1,167 @@
+import type { ReactNode } from 'react';
+import { EnterpriseDao } from '@/common/dao/enterprise_dao';
+import { StoreApi } from '@/common/dao/store_api';
+import { EnvelopeRefused } from '@/common/net/envelope';
+import { Toast } from '@/common/toast/toast';
+import { CityUtils } from '@/common/utils/city_utils';
+import type { CityResult } from '@/common/utils/region_lookup';
+import { ViewWidget } from '@/common/widget/btn_widget';
+import { blurFocused, boundController } from '@/common/widget/common/customer/bound_controller';
+import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
+import { ItemWidget } from '@/common/widget/common/item_widget';
+import { TitleBar } from '@/common/widget/common/title_bar';
+import { showCitySelect } from '@/common/widget/picker/city_select';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { oneAtATime } from '@/framework/page_local';
+import type { JsonMap } from '@/model/kit';
+import { StoreManage } from '@/model/enterprise/store_manage';
+import './view.css';
+
+export interface StoreEditState {
+  /** 1 creates, 2 edits `storeBean`. */
+  pageType: number;
+  storeBean: StoreManage | null;
+  name: string;
+  addressDetail: string;
+  remark: string;
+  address: string;
+  provinceCodeText: string;
+  cityCodeText: string;
+  townCodeText: string;
+}
+
+type Texts = Partial<Pick<StoreEditState, 'name' | 'addressDetail' | 'remark'>>;
+
+export const { StoreEditAction, StoreEditActionCreator } = defineActions('StoreEditAction', {
+  setData: noPayload,
+  selectCity: noPayload,
+  setCity: payload<CityResult>(),
+  save: noPayload,
+  setTexts: payload<Texts>(),
+  /** The region tables came in: a region known only by its codes gets its names. */
+  nameRegion: noPayload,
+});
+
+const codeText = (n: number | null) => (n == null || n === 0 ? '' : String(n));
+
+const reducer = createReducer<StoreEditState, typeof StoreEditActionCreator>({
+  [StoreEditAction.setTexts]: (s, a) => ({ ...s, ...a.payload }),
+  [StoreEditAction.setData]: (s) => {
+    const b = s.storeBean;
+    if (!b) return s;
+    const hasRegion = (b.provinceCode ?? 0) !== 0;
+    return {
+      ...s,
+      name: b.shopName ?? '',
+      address: hasRegion ? CityUtils.codeConStr(b.provinceCode, b.cityCode, b.townCode) : '',
+      provinceCodeText: hasRegion ? codeText(b.provinceCode) : '',
+      cityCodeText: hasRegion ? String(b.cityCode ?? '') : '',
+      townCodeText: hasRegion ? codeText(b.townCode) : '',
+      addressDetail: b.addressDetail ?? '',
+      remark: b.remark ?? '',
+    };
+  },
+  [StoreEditAction.nameRegion]: (s) =>
+    s.address !== '' || s.provinceCodeText === '' ? s : { ...s, address: CityUtils.codeConStr(Number(s.provinceCodeText), Number(s.cityCodeText) || 0, Number(s.townCodeText) || 0) },
+  [StoreEditAction.setCity]: (s, a) => {
+    const r = a.payload;
+    const address = [r.provinceName ?? '', r.cityName, r.areaName].filter((x, i) => i === 0 || (x != null && x !== '')).join('-');
+    return { ...s, address, provinceCodeText: r.provinceId ?? '', cityCodeText: r.cityId ?? '', townCodeText: r.areaId ?? '' };
+  },
+});
+
+type Ctx = EffectContext<StoreEditState>;
+const C = StoreEditActionCreator;
+const noSpaces = (t: string) => t.replaceAll(' ', '');
+const codeOf = (t: string) => (t === '' || t === 'null' || !Number.isFinite(Number(t)) ? 0 : Number(t));
+
+/** The checks, then the save's body: every space removed, the remark only when there is one, the id last when editing. */
+export function storeBody(s: StoreEditState, enterpriseId: string | null): { problem: string } | { body: JsonMap } {
+  const name = noSpaces(s.name);
+  if (name === '') return { problem: '门店名称为必填选项' };
+  if (s.provinceCodeText === '') return { problem: '门店地址为必填选项' };
+  const remark = noSpaces(s.remark);
+  return {
+    body: {
+      enterprise_id: enterpriseId,
+      shop_name: name,
+      ...(remark !== '' ? { remark } : {}),
+      address_detail: noSpaces(s.addressDetail),
+      province_code: codeOf(s.provinceCodeText),
+      city_code: codeOf(s.cityCodeText),
+      town_code: codeOf(s.townCodeText),
+      ...(s.pageType === 2 ? { shop_id: s.storeBean?.shopId ?? null } : {}),
+    },
+  };
+}
+
+const _save = oneAtATime(async (ctx: Ctx) => {
+  const s = ctx.getState();
+  const r = storeBody(s, (await EnterpriseDao.getEnterpriseInfoLocal()).epId);
+  if ('problem' in r) return Toast.tips(r.problem);
+  try {
+    await Toast.during(() => StoreApi.save(r.body, s.pageType === 2));
+  } catch (e) {
+    Toast.tips(e instanceof EnvelopeRefused ? e.message : 'error');
+    return;
+  }
+  Toast.tips(s.pageType === 2 ? '门店编辑成功' : '门店创建成功');
+  if (!ctx.disposed) ctx.navigator.pop({ update: 1 });
+});
+
+const effect = createEffect<StoreEditState, typeof StoreEditActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => {
+    // The region names need the tables; the codes are kept either way.
+    void CityUtils.init().then(() => !ctx.disposed && ctx.dispatch(C.nameRegion()));
+    if (ctx.getState().pageType === 2) ctx.dispatch(C.setData());
+  },
+  [StoreEditAction.selectCity]: async (_a, ctx) => {
+    blurFocused();
+    const { townCodeText, cityCodeText, provinceCodeText } = ctx.getState();
+    const r = await showCitySelect(null, townCodeText, cityCodeText, provinceCodeText);
+    if (r && !ctx.disposed) ctx.dispatch(C.setCity(r));
+  },
+  [StoreEditAction.save]: (_a, ctx) => _save(ctx),
+});
+
+const cls = 'kel-store-edit';
+
+function buildView(s: StoreEditState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+  const set = (t: Texts) => dispatch(C.setTexts(t));
+  const line = () => DividingLineWidget.dividingLine(32, 32);
+  return (
+    <div className={cls}>
+      <TitleBar title={s.pageType === 1 ? '创建门店' : '门店编辑'} leading={ViewWidget.appBarBackButton(ctx)} />
+      <div className={`${cls}-body`} onClick={(e) => e.target === e.currentTarget && blurFocused()}>
+        <div className={`${cls}-band`} />
+        {ItemWidget.commonItem('门店名称', true, ItemWidget.inputTextField(boundController(s.name, (t) => set({ name: t })), 20, '请输入'))}
+        {line()}
+        {ItemWidget.commonItem('门店地址', true, ItemWidget.selectedType('请选择 省-市-区', s.address), () => dispatch(C.selectCity()))}
+        {line()}
+        {ItemWidget.commonItem('详细地址', false, ItemWidget.inputTextField(boundController(s.addressDetail, (t) => set({ addressDetail: t })), 100, '街道/楼栋/门牌号'))}
+        {line()}
+        <div className={`${cls}-band`} />
+        {ItemWidget.multilineTextInput('备注', '请输入您的备注信息（最多500字）', boundController(s.remark, (t) => set({ remark: t })), { maxLength: 500, maxLines: 8 })}
+        <div className={`${cls}-save`}>{ViewWidget.getButton('保存', () => dispatch(C.save()))}</div>
+      </div>
+    </div>
+  );
+}
+
+export function initState(args: RouteArgs): StoreEditState {
+  const pageType = args?.pageType === 2 ? 2 : 1;
+  const given = args?.storeBean;
+  const storeBean = pageType === 2 && given ? (given instanceof StoreManage ? given : StoreManage.fromJson(given)) : null;
+  return { pageType, storeBean, name: '', addressDetail: '', remark: '', address: '', provinceCodeText: '', cityCodeText: '', townCodeText: '' };
+}
+
+/** A new store of the enterprise, or one store changed; answers {"update": 1} once saved (route "storeEdit"). */
+const StoreEditPage = definePage<StoreEditState>({
+  name: 'StoreEditPage',
+  initState,
+  reducer,
+  effect,
+  view: buildView,
+});
+
+export default StoreEditPage;

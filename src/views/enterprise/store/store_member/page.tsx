@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+import { BroadcastAction, type BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
+import { MemberApi } from '@/common/dao/member_api';
+import { CityUtils } from '@/common/utils/city_utils';
+import { ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
+import { loadMemberGroups, MemberGroups, memberGroupsEffects, memberGroupsReducers, type MemberGroupsState } from '@/common/widget/member_list/member_groups';
+import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import type { MemberListItemModel, MemberListModel } from '@/model/enterprise/member_models';
+
+export interface StoreMemberState extends MemberGroupsState {
+  shopId: string;
+  searchText: string;
+}
+
+export const { StoreMemberAction, StoreMemberActionCreator } = defineActions('StoreMemberAction', {
+  search: payload<string>(),
+  setSearchText: payload<string>(),
+  addList: payload<MemberListModel[]>(),
+  isLoaded: noPayload,
+  onExpandedChanged: payload<[number, boolean]>(),
+  clickItem: payload<MemberListItemModel>(),
+  edit: payload<MemberListItemModel>(),
+  changeStatus: payload<MemberListItemModel>(),
+  remove: payload<MemberListItemModel>(),
+  hideKeyboard: noPayload,
+});
+
+const reducer = createReducer<StoreMemberState>({
+  ...memberGroupsReducers<StoreMemberState>(StoreMemberAction),
+  [StoreMemberAction.setSearchText]: (s: StoreMemberState, a: { payload?: unknown }) => ({ ...s, searchText: a.payload as string }),
+});
+
+type Ctx = EffectContext<StoreMemberState>;
+const C = StoreMemberActionCreator;
+
+/** Only a search sends a text; every reload asks for everyone. */
+const _getData = (ctx: Ctx, searchValue?: string) => loadMemberGroups(ctx, C, () => MemberApi.getStoreMemberGroups(ctx.getState().shopId, searchValue));
+
+const effect = createEffect<StoreMemberState, typeof StoreMemberActionCreator | typeof BroadcastActionCreator>({
+  ...memberGroupsEffects<StoreMemberState>(StoreMemberAction, (ctx) => _getData(ctx)),
+  [Lifecycle.init]: (_a, ctx) => {
+    void CityUtils.init();
+    void _getData(ctx);
+  },
+  [StoreMemberAction.search]: (a, ctx) => void _getData(ctx, a.payload),
+  [BroadcastAction.updateMemberInfo]: (_a, ctx) => void _getData(ctx),
+});
+
+function buildView(s: StoreMemberState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+  return (
+    <ListPageFrame
+      title="成员管理"
+      context={ctx}
+      search={getSearchWidgetGreyStyle('请输入成员姓名/手机号', {
+        value: s.searchText,
+        onChange: (t) => dispatch(C.setSearchText(t)),
+        onSearch: (t) => dispatch(C.search(t)),
+        onClear: () => dispatch(C.search('')),
+      })}
+    >
+      <MemberGroups s={s} dispatch={dispatch} creators={C} />
+    </ListPageFrame>
+  );
+}
+
+/** The enterprise's members by role: search, remove, switch, edit, details, add (route "memberManage"). */
+const StoreMemberPage = definePage<StoreMemberState>({
+  name: 'StoreMemberPage',
+  initState: (args: RouteArgs) => ({ shopId: typeof args?.shopId === 'string' ? args.shopId : '', groups: [], searchText: '', isLoaded: false, expanded: {} }),
+  reducer,
+  effect,
+  view: buildView,
+});
+
+export default StoreMemberPage;
