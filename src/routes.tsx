@@ -59,6 +59,8 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   storeEdit: () => import('./views/enterprise/store/store_edit/page'),
   storeDetail: () => import('./views/enterprise/store/store_detail/page'),
   storeMemberPage: () => import('./views/enterprise/store/store_member/page'),
+  bindStoreManagePage: () => import('./views/enterprise/store/bind_store_manage/page'),
+  selectStoreManagePage: () => import('./views/enterprise/store/select_store_manage/page'),
   portalSetting: () => import('./views/enterprise/portal_setting/page'),
   downloadAppPage: () => import('./views/me/download_app/page'),
   me: () => import('./views/me/index/page'),

@@ -117,3 +117,23 @@ test('成员管理 编辑 a master: the master role and its groups are preset an
   expect(Object.keys(sent)).toEqual(['enterprise_id', 'user_id', 'user_name', 'phone', 'remarks', 'role_id', 'group_ids', 'shop_ids']);
   expect([sent.role_id, sent.group_ids, sent.shop_ids]).toEqual([2, [1], ['101']]);
 }, { timeout: 60_000 });
+
+test('成员管理 without the rights to add, edit, remove and switch: those controls are gone', async ({ page }) => {
+  const token = await openShellSignedIn(page, { grant: false });
+  await page.locator('.kel-app-page-bar').getByText('管理', { exact: true }).click();
+  await page.locator('[data-tab-page="enterprise"]').locator('[data-entry="成员管理"]').waitFor();
+  const auth = await api.call('/enterprise/current/authApp', {}, token);
+  const ids = Object.values(auth.body.data as Record<string, { id: number }>)
+    .map((p) => p.id)
+    .filter((id) => ![29, 32, 33, 93].includes(id));
+  await page.evaluate((list) => (window as unknown as { __kelmora: { grantPermissions(ids: number[]): void } }).__kelmora.grantPermissions(list), ids);
+  const tile = page.locator('[data-tab-page="enterprise"]').locator('[data-entry="成员管理"]');
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await waitForTopRoute(page, 'memberManage');
+  await group(page, 2).getByText('师傅（5）').click();
+  const wu = top(page).locator('[data-member="20001"]');
+  await wu.waitFor();
+  for (const text of ['移出', '禁用', '编辑']) expect(await wu.getByText(text, { exact: true }).count(), text).toBe(0);
+  expect(await top(page).getByText('添加成员', { exact: true }).count(), '添加成员').toBe(0);
+}, { timeout: 60_000 });

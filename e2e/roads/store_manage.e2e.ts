@@ -74,3 +74,27 @@ test('门店管理: a store\'s detail sheet and its members by role', async ({ p
   await page.screenshot({ path: 'test-results/store-members.png' });
   await eventually(async () => expect((await calls('/business/shop/userList'))[0].body).toEqual({ shopId: '101' }));
 }, { timeout: 60_000 });
+
+test('绑定门店管理员 (opened by its route): nothing chosen is refused, a manager picked is bound and the page answers', async ({ page }) => {
+  await openShellSignedIn(page, { grant: false });
+  const result = page.evaluate(
+    () =>
+      (window as unknown as { __kelmora: { navigator: { pushNamed(n: string, a: unknown): Promise<unknown> } } }).__kelmora.navigator.pushNamed('bindStoreManagePage', {
+        storeBean: { shop_id: '102', shop_name: '浦东门店' },
+      }),
+  );
+  await waitForTopRoute(page, 'bindStoreManagePage');
+  const form = top(page);
+  await form.getByText('浦东门店', { exact: true }).waitFor();
+  await form.getByText('确认', { exact: true }).click();
+  await waitForText(page, '请选择门店管理员');
+  await form.getByText('请选择', { exact: true }).click();
+  await waitForTopRoute(page, 'selectStoreManagePage');
+  await top(page).locator('[data-manager="20007"]').click();
+  await waitForTopRoute(page, 'bindStoreManagePage');
+  await form.getByText('李店长', { exact: true }).waitFor();
+  await page.screenshot({ path: 'test-results/bind-store-manage.png' });
+  await form.getByText('确认', { exact: true }).click();
+  expect(await result).toEqual({ update: 1 });
+  expect((await calls('/authJava/shop/bind'))[0].query).toEqual({ shop_id: '102', owner_id: '20007' });
+}, { timeout: 60_000 });

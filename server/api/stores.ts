@@ -34,6 +34,28 @@ const storesApi: ApiModule = (router) => {
   const epStores = (ctx: ApiContext) => ctx.db.shops.filter((s) => s.enterprise_id === currentEpId(ctx.db, ctx.user!) && s.shop_id !== '0');
   router.add(
     {
+      // The people of the store-manager role (4) who may manage a store.
+      path: '/authJava/shop/findShopAdmin',
+      methods: ['GET'],
+      record: true,
+      handle(ctx) {
+        if (String(ctx.params.enterprise_id ?? '') !== currentEpId(ctx.db, ctx.user!)) return fail(400, '企业不存在');
+        return ok(ctx.db.memberBook.filter((m) => m.enterpriseId === currentEpId(ctx.db, ctx.user!) && m.roleId === 4 && m.status === 1).map((m) => ({ code: m.userId, name: m.userName })));
+      },
+    },
+    {
+      path: '/authJava/shop/bind',
+      methods: ['GET'],
+      record: true,
+      handle(ctx) {
+        const store = epStores(ctx).find((s) => s.shop_id === String(ctx.params.shop_id ?? ''));
+        const owner = ctx.db.memberBook.find((m) => m.enterpriseId === currentEpId(ctx.db, ctx.user!) && m.userId === String(ctx.params.owner_id ?? '') && m.roleId === 4);
+        if (!store || !owner) return fail(400, '门店或管理员不存在');
+        Object.assign(store, { owner_id: owner.userId, owner_name: owner.userName, owner_phone: owner.phone });
+        return ok(null);
+      },
+    },
+    {
       path: '/authJava/shop/del/:id',
       methods: ['GET'],
       record: true,

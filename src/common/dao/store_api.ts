@@ -4,6 +4,7 @@ import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import type { JsonMap } from '@/model/kit';
 import { StoreManage } from '@/model/enterprise/store_manage';
+import { SelectStoreManage } from '@/model/enterprise/select_store';
 
 /** The enterprise's stores as the store screens keep them. A refusal throws `EnvelopeRefused`. */
 export const StoreApi = {
@@ -20,5 +21,15 @@ export const StoreApi = {
   },
   async save(body: JsonMap, isEdit: boolean): Promise<void> {
     expectData(await HttpManager.post(isEdit ? Urls.editStore : Urls.createStore, body));
+  },
+  /** The enterprise's store managers (the first 200). */
+  async getManagers(enterpriseId: string): Promise<SelectStoreManage[]> {
+    const data: unknown = expectData(await HttpManager.get(`${Urls.findStoreAdmin}?current=1&pageSize=200&type=0&enterprise_id=${encodeURIComponent(enterpriseId)}`));
+    if (!Array.isArray(data)) throw new TypeError('managers of another shape');
+    return data.map((j) => SelectStoreManage.fromJson(j));
+  },
+  /** Makes `ownerId` the manager of the store; both values encoded. */
+  async bindManager(shopId: string | null, ownerId: string | null): Promise<void> {
+    expectData(await HttpManager.get(`${Urls.bindStoreAdmin}?shop_id=${encodeURIComponent(shopId ?? '')}&owner_id=${encodeURIComponent(ownerId ?? '')}`));
   },
 };
