@@ -583,7 +583,102 @@ const orderTypeSwitch: AppScenario = {
   },
 };
 
-export const appScenarios: AppScenario[] = [workListDeepPage, workListTabSwitch, customerList, goodsList, shopOrderList, settlementKeystroke, smsChipsKeystroke, createOrderKeystroke, orderDetail, oneBigPage, noLeak, managementTab, orderTypeSwitch];
+const push = (s: Session, name: string, args: Record<string, unknown> = {}) =>
+  s.page.evaluate(({ name, args }) => void (window as unknown as KelmoraWindow).__kelmora.navigator.pushNamed(name, args), { name, args });
+const backToApp = async (s: Session) => {
+  await s.page.evaluate(() => {
+    const nav = (window as unknown as KelmoraWindow).__kelmora.navigator;
+    while (nav.routes().length > 1) nav.pop();
+  });
+  await s.page.waitForSelector('[data-route-top="true"][data-route-name="app"]');
+};
+/** Times from `start` to `done` holding after a drawn frame. */
+function timeUntil(page: Page, start: string, done: string): Promise<number> {
+  return page.evaluate(
+    async ({ start, done }) => {
+      const run = new Function(`return (${start})`) as () => unknown;
+      const check = new Function(`return (${done})`) as () => boolean;
+      const t0 = performance.now();
+      run();
+      while (!check()) await new Promise((r) => requestAnimationFrame(r));
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      return performance.now() - t0;
+    },
+    { start, done },
+  );
+}
+
+const topRoute = `document.querySelector('[data-route-top="true"]')`;
+
+const members: AppScenario = {
+  // Opening a group draws the cards a screen holds; the rest come as they scroll near.
+  name: '1,000 members in 10 groups',
+  target: 2,
+  async run(env) {
+    await scale(env.base, { members: 1000 });
+    const s = await signedIn(env);
+    const firsts: number[] = [];
+    const opens: number[] = [];
+    const plain: number[] = [];
+    for (let i = 0; i < env.samples; i++) {
+      firsts.push(
+        await throttled(s, env, () =>
+          timeUntil(s.page, `window.__kelmora.navigator.pushNamed('memberManage', {})`, `(${topRoute}?.getAttribute('data-route-name') === 'memberManage' && ${topRoute}.querySelectorAll('[data-role]').length >= 10)`),
+        ),
+      );
+      opens.push(
+        await throttled(s, env, () =>
+          timeUntil(s.page, `${topRoute}.querySelector('[data-role="2"] [role="button"]').click()`, `${topRoute}.querySelectorAll('[data-role="2"] [data-member]').length >= 10`),
+        ),
+      );
+      plain.push(await plainPageLoad(env));
+      await backToApp(s);
+    }
+    await s.context.close();
+    await scale(env.base, { members: 0 });
+    return [
+      { scenario: `${this.name}, first render`, samples: env.samples, measured: median(firsts), baseline: median(plain), unit: 'ms', target: this.target },
+      { scenario: `${this.name}, opening a group of 300`, samples: env.samples, measured: median(opens), baseline: median(plain), unit: 'ms', target: 1 },
+    ];
+  },
+};
+
+const permissions: AppScenario = {
+  name: '权限设置 with 500 permissions',
+  target: 2,
+  async run(env) {
+    await scale(env.base, { permissions: 500 });
+    const s = await signedIn(env);
+    const firsts: number[] = [];
+    const ticks: number[] = [];
+    const plain: number[] = [];
+    for (let i = 0; i < env.samples; i++) {
+      await push(s, 'createOrEditRolePage', { pageType: 1 });
+      const form = s.page.locator('[data-route-top="true"][data-route-name="createOrEditRolePage"]');
+      await form.getByPlaceholder('请输入', { exact: true }).fill('测试角色');
+      // The catalogue is in once the overlay has gone.
+      await s.page.waitForFunction(() => !document.querySelector('.kel-toast-loading, .adm-toast-mask'));
+      await s.page.waitForTimeout(300);
+      const next = `[...${topRoute}.querySelectorAll('*')].find((e) => e.textContent === '下一步' && e.children.length === 0).click()`;
+      firsts.push(await throttled(s, env, () => timeUntil(s.page, next, `(${topRoute}?.getAttribute('data-route-name') === 'rolePermissionSettingsPage' && ${topRoute}.querySelectorAll('[role="treeitem"]').length >= 10)`)));
+      ticks.push(
+        await throttled(s, env, () =>
+          timeUntil(s.page, `${topRoute}.querySelector('[role="checkbox"]').click()`, `${topRoute}.querySelector('[role="checkbox"]').getAttribute('aria-checked') === 'true'`),
+        ),
+      );
+      plain.push(await plainPageLoad(env));
+      await backToApp(s);
+    }
+    await s.context.close();
+    await scale(env.base, { permissions: 0 });
+    return [
+      { scenario: `${this.name}, first render`, samples: env.samples, measured: median(firsts), baseline: median(plain), unit: 'ms', target: this.target },
+      { scenario: `${this.name}, a top-level tick`, samples: env.samples, measured: median(ticks), baseline: median(plain), unit: 'ms', target: 0.5 },
+    ];
+  },
+};
+
+export const appScenarios: AppScenario[] = [workListDeepPage, workListTabSwitch, customerList, goodsList, shopOrderList, settlementKeystroke, smsChipsKeystroke, createOrderKeystroke, orderDetail, oneBigPage, noLeak, managementTab, orderTypeSwitch, members, permissions];
 
 /** Points the harness's sign-in at the bench server. */
 export function pointHarnessAt(base: string): void {

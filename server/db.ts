@@ -1,6 +1,6 @@
-import { seedRoleBook, type RoleRow } from './seed/role_book';
+import { seedRoleBook, seedScaledCatalogue, type RoleRow } from './seed/role_book';
 import { seedWorkerGroups, type WorkerGroupRow } from './seed/worker_groups';
-import { seedMemberBook, type MemberBookRow } from './seed/member_book';
+import { seedMemberBook, seedScaledMembers, type MemberBookRow } from './seed/member_book';
 /**
  * The demo backend's data: seeded, kept in memory, reset by `resetDb`.
  * Rows use the API's own keys so handlers can answer them with little mapping.
@@ -193,6 +193,8 @@ export interface Db {
   workerGroupRows: WorkerGroupRow[];
   /** The demo enterprise's roles. */
   roleBook: RoleRow[];
+  /** A permission catalogue at scale in place of the seeded one; null: the seed. */
+  catalogueRows: PermissionRow[] | null;
 }
 
 export interface ShopStateRow {
@@ -416,6 +418,7 @@ export function seedDb(): Db {
     dispatchRules: seedDispatchRules(new Date()),
     memberBook: seedMemberBook(),
     roleBook: seedRoleBook(),
+    catalogueRows: null,
     workerGroupRows: seedWorkerGroups(['1001', '1002', '1003', '1004', '1005', '1006', '1007', '1008', '1009']),
   };
 }
@@ -429,6 +432,10 @@ export interface ScaleRequest {
   goods?: number;
   /** Order types of the demo enterprise in the order configuration, in place of its own. */
   orderTypes?: number;
+  /** Members of the demo enterprise spread over ten roles, the first holding 300. */
+  members?: number;
+  /** Permissions of the role catalogue, three levels deep. */
+  permissions?: number;
   shopOrders?: number;
   /** Staff lines of one settlement (the first order's), for the long form. */
   settleRows?: number;
@@ -461,6 +468,11 @@ export function applyScale(db: Db, scale: ScaleRequest): void {
     }
   }
   if (scale.pageRows !== undefined) db.pageRows = scale.pageRows === 0 ? null : scale.pageRows;
+  if (scale.members !== undefined) {
+    const others = db.memberBook.filter((m) => m.enterpriseId !== '1001');
+    db.memberBook = [...(scale.members === 0 ? seedMemberBook() : seedScaledMembers(scale.members)), ...others];
+  }
+  if (scale.permissions !== undefined) db.catalogueRows = scale.permissions === 0 ? null : seedScaledCatalogue(scale.permissions);
   if (scale.orderTypes !== undefined) {
     const others = db.orderTypes.filter((t) => t.enterprise_id !== '1001');
     const own = scale.orderTypes === 0 ? seedOrderTypes() : Array.from({ length: scale.orderTypes }, (_, i) => ({ ...seedOrderTypes()[i % 22], order_type_id: i + 1, order_type_name: `订单类型${i + 1}`, status: 1, order: i + 1 }));

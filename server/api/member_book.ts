@@ -2,10 +2,12 @@ import type { ApiContext, ApiModule } from '../router';
 import { fail, ok } from '../envelope';
 import { currentEpId } from '../orders';
 import { textParam } from '../router';
-import { memberRoles, type MemberBookRow } from '../seed/member_book';
+import { extraRoles, memberRoles, type MemberBookRow } from '../seed/member_book';
 
 const epMembers = (ctx: ApiContext) => ctx.db.memberBook.filter((m) => m.enterpriseId === currentEpId(ctx.db, ctx.user!));
-const roleName = (roleId: number) => memberRoles.find((r) => r.roleId === roleId)?.roleName ?? '';
+const roleName = (roleId: number) => [...memberRoles, ...extraRoles].find((r) => r.roleId === roleId)?.roleName ?? '';
+/** The five roles, and any other role somebody holds. */
+const rolesOf = (members: readonly MemberBookRow[]) => [...memberRoles, ...extraRoles.filter((r) => members.some((m) => m.roleId === r.roleId))];
 
 const listItem = (m: MemberBookRow) => ({
   id: m.id,
@@ -39,7 +41,7 @@ const memberBookApi: ApiModule = (router) => {
         const q = textParam(ctx.params, 'searchParam').trim();
         const members = epMembers(ctx).filter((m) => q === '' || m.userName.includes(q) || m.phone.includes(q));
         if (epMembers(ctx).length === 0) return ok({ app: [] });
-        return ok({ app: memberRoles.map((r) => ({ ...r, memberList: members.filter((m) => m.roleId === r.roleId).map(listItem) })) });
+        return ok({ app: rolesOf(epMembers(ctx)).map((r) => ({ ...r, memberList: members.filter((m) => m.roleId === r.roleId).map(listItem) })) });
       },
     },
     {

@@ -43,7 +43,7 @@ const roleBookApi: ApiModule = (router) => {
       ctx.db.roleBook = ctx.db.roleBook.filter((x) => x !== r);
       return ok(null);
     }),
-    post('/enterprise/auth/auths', (ctx) => ok(roleCatalogue(ctx.db.permissions).map((p) => ({ ...p, selected: null })))),
+    post('/enterprise/auth/auths', (ctx) => ok((ctx.db.catalogueRows ?? roleCatalogue(ctx.db.permissions)).map((p) => ({ ...p, selected: null })))),
     post('/enterprise/auth/roleCreate', (ctx) => {
       const fields = roleFields(ctx);
       if (typeof fields === 'string') return fail(400, fields);

@@ -38,6 +38,9 @@ export const memberRoles: ReadonlyArray<{ roleId: number; roleName: string }> = 
   { roleId: 5, roleName: '客服' },
 ];
 
+/** The roles a member list at scale spreads over besides the five. */
+export const extraRoles: ReadonlyArray<{ roleId: number; roleName: string }> = ['财务', '仓管', '售后专员', '培训师', '区域经理'].map((roleName, i) => ({ roleId: 6 + i, roleName }));
+
 export function seedMemberBook(): MemberBookRow[] {
   const row = (id: number, userId: string, userName: string, phone: string, roleId: number, status: number, extra: Partial<MemberBookRow> = {}): MemberBookRow => ({
     id,
@@ -73,4 +76,18 @@ export function seedMemberBook(): MemberBookRow[] {
     row(7, '20003', '郑师傅', '13900000003', 3, 1, { shops: [store], mark: '内部调度' }),
     row(8, '20007', '李店长', '13900000007', 4, 1, { shops: [store, { shopId: '102', shopName: '浦东门店' }] }),
   ];
+}
+
+/** `n` members over ten roles, the master role holding 300 of them. */
+export function seedScaledMembers(n: number): MemberBookRow[] {
+  const base = seedMemberBook()[1];
+  return Array.from({ length: n }, (_, i) => ({
+    ...base,
+    id: 1000 + i,
+    userId: String(30000 + i),
+    userName: `成员${i + 1}`,
+    phone: `139${String(10000000 + i).slice(-8)}`,
+    roleId: i < 300 ? 2 : 3 + (i % 8),
+    status: 1 + (i % 2),
+  }));
 }

@@ -35,3 +35,15 @@ export function roleCatalogue(permissions: readonly PermissionRow[]): Permission
   const third = (id: number, title: string, pid: number, order: number): PermissionRow => ({ id, title, path: `/auth/${id}`, pid, auth_order: order });
   return [...permissions, third(91, '查看订单数据看板', 8, 1), third(901, '导出订单数据看板', 8, 2), third(92, '查看异常订单', 9, 1), third(902, '处理异常订单', 9, 2)];
 }
+
+/** `n` permissions three levels deep: ten groups, each with sections of five. */
+export function seedScaledCatalogue(n: number): PermissionRow[] {
+  const rows: PermissionRow[] = [];
+  for (let i = 0; i < n; i++) {
+    const id = 5000 + i;
+    const level = i < 10 ? 0 : i < 100 ? 1 : 2;
+    const pid = level === 0 ? 0 : level === 1 ? 5000 + (i % 10) : 5010 + (i % 90);
+    rows.push({ id, title: `权限${i + 1}`, path: `/scale/${id}`, pid, auth_order: i });
+  }
+  return rows;
+}

@@ -9,6 +9,7 @@ import { CircleImageWidget } from '@/common/widget/common/circle_image_widget';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
+import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { ExpansionSection } from '@/common/widget/expansion/expansion_section';
@@ -114,6 +115,8 @@ export function memberGroupsEffects<S extends MemberGroupsState>(texts: Texts, r
 }
 
 const cls = 'kel-member-groups';
+/** About how tall a member card and its gap are, in design units: the room a group of cards keeps before it is drawn. */
+const memberCardHeight = 212;
 
 const MemberCard = memo(function MemberCard({ m, dispatch, C }: { m: MemberListItemModel; dispatch: Dispatch; C: MemberGroupsCreators }): ReactNode {
   const fixed = m.roleId === 3;
@@ -176,9 +179,7 @@ function RoleGroup({ g, open, dispatch, C }: { g: MemberListModel; open: boolean
         )}
       >
         <div className={`${cls}-members`}>
-          {members.map((m, i) => (
-            <MemberCard key={`${m.id ?? ''}-${i}`} m={m} dispatch={dispatch} C={C} />
-          ))}
+          <ChunkedRows items={members} context={dispatch} rowHeight={memberCardHeight} keyOf={(m, i) => `${m.id ?? ''}-${i}`} render={(m, _i, d) => <MemberCard m={m} dispatch={d} C={C} />} />
         </div>
       </ExpansionSection>
     </div>
