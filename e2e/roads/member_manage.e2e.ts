@@ -119,18 +119,11 @@ test('成员管理 编辑 a master: the master role and its groups are preset an
 }, { timeout: 60_000 });
 
 test('成员管理 without the rights to add, edit, remove and switch: those controls are gone', async ({ page }) => {
-  const token = await openShellSignedIn(page, { grant: false });
-  await page.locator('.kel-app-page-bar').getByText('管理', { exact: true }).click();
-  await page.locator('[data-tab-page="enterprise"]').locator('[data-entry="成员管理"]').waitFor();
-  const auth = await api.call('/enterprise/current/authApp', {}, token);
-  const ids = Object.values(auth.body.data as Record<string, { id: number }>)
-    .map((p) => p.id)
-    .filter((id) => ![29, 32, 33, 93].includes(id));
-  await page.evaluate((list) => (window as unknown as { __kelmora: { grantPermissions(ids: number[]): void } }).__kelmora.grantPermissions(list), ids);
-  const tile = page.locator('[data-tab-page="enterprise"]').locator('[data-entry="成员管理"]');
-  await tile.scrollIntoViewIfNeeded();
-  await tile.click();
-  await waitForTopRoute(page, 'memberManage');
+  // The account's permissions without 29, 32, 33 and 93, as the server would answer them for such a role.
+  const auth = await api.call('/enterprise/current/authApp', {}, await api.login('13800000000'));
+  const kept = Object.fromEntries(Object.entries(auth.body.data as Record<string, { id: number }>).filter(([, p]) => ![29, 32, 33, 93].includes(p.id)));
+  await api.fault({ path: '/enterprise/current/authApp', code: 200, msg: 'ok', data: kept, times: 50 });
+  await openMembers(page);
   await group(page, 2).getByText('师傅（5）').click();
   const wu = top(page).locator('[data-member="20001"]');
   await wu.waitFor();
