@@ -91,6 +91,8 @@ const managementEntries: Glyph[] = [
 ];
 
 const glyphs: Glyph[] = [
+  // the export list's file
+  { file: 'data_export', icon: 'FileOutline', width: 40, height: 40, color: theme, scale: 0.9 },
   // phone
   { file: 'call_icon', icon: 'PhoneFill', width: 36, height: 36, color: theme, scale: 0.9 },
   { file: 'call_phone_blue', icon: 'PhoneFill', width: 56, height: 56, color: theme, backdrop: ring(theme), scale: 0.5 },

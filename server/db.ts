@@ -24,7 +24,7 @@ import { seedReceiptForms, seedReceipts, type ReceiptFormRow, type ReceiptRow } 
 import { withServicePlans, type ReminderRow } from './seed/service_plans';
 import { seedPermissions, seedRoleGrants, type PermissionRow } from './seed/permissions';
 import { seedMessages, type MessageRow } from './seed/messages';
-import { manyFieldsType, manyFieldsTypeId, scaleCustomers } from './seed/scale';
+import { manyFieldsType, manyFieldsTypeId, scaleCustomers, scaleProducts } from './seed/scale';
 
 export interface UserRow {
   user_id: string;
@@ -165,6 +165,8 @@ export interface Db {
   serviceReminders: ReminderRow[];
   /** Rows of every order-list page whatever size was asked (a server that ignores the page size); null: as asked. */
   pageRows: number | null;
+  /** Rows of each statistics report; null: the seed's 45. */
+  reportRows: number | null;
   /** Each enterprise's online shop; one never applied for has none here. */
   onlineShops: Map<string, ShopStateRow>;
   /** The goods of every online shop. */
@@ -404,6 +406,7 @@ export function seedDb(): Db {
     receiptForms: seedReceiptForms(seedOrderTypes().map((t) => t.order_type_id)),
     receipts: seedReceipts(),
     pageRows: null,
+    reportRows: null,
     onlineShops: new Map([['1001', seedShopState()]]),
     shopGoods: seedShopGoods(),
     shopMembers: seedShopMembers(),
@@ -429,6 +432,8 @@ export interface ScaleRequest {
   customers?: number;
   formFields?: number;
   pageRows?: number;
+  reportRows?: number;
+  products?: number;
   goods?: number;
   /** Order types of the demo enterprise in the order configuration, in place of its own. */
   orderTypes?: number;
@@ -468,6 +473,8 @@ export function applyScale(db: Db, scale: ScaleRequest): void {
     }
   }
   if (scale.pageRows !== undefined) db.pageRows = scale.pageRows === 0 ? null : scale.pageRows;
+  if (scale.reportRows !== undefined) db.reportRows = scale.reportRows === 0 ? null : scale.reportRows;
+  if (scale.products !== undefined) scaleProducts(db.customerBook, scale.products);
   if (scale.members !== undefined) {
     const others = db.memberBook.filter((m) => m.enterpriseId !== '1001');
     db.memberBook = [...(scale.members === 0 ? seedMemberBook() : seedScaledMembers(scale.members)), ...others];

@@ -16,6 +16,9 @@ function warrantyStatus(db: Db, start: string, end: string): number {
   return start <= today && today <= end ? 1 : 0;
 }
 
+/** "在保" within the warranty, "已过保" after it, nothing for a device without one. */
+const warrantyName = (d: DeviceRow) => (d.warrantyStatus === 1 ? '在保' : d.warrantyStartDate === '1970-01-01' || !d.warrantyStartDate ? '' : '已过保');
+
 const isDate = (t: string) => /^\d{4}-\d{2}-\d{2}$/.test(t);
 
 /** The device form's body as stored, or an error text. */
@@ -110,6 +113,19 @@ const devicesApi: ApiModule = (router) => {
         const b = ctx.db.customerBook;
         b.devices = b.devices.filter((d) => !gone.includes(d));
         return ok(true);
+      },
+    },
+    {
+      // The product picker's customer devices: each as an order product, with its equipment number.
+      path: '/business/cus/equipment/findList',
+      record: true,
+      handle(ctx) {
+        const search = textParam(ctx.params, 'searchParam');
+        const customerId = intOf(ctx.params.customerId);
+        const rows = devicesOf(ctx)
+          .filter((d) => d.customerId === customerId)
+          .filter((d) => ['comName', 'model', 'categoryName', 'brandName'].some((k) => has(String(d[k] ?? ''), search)));
+        return pageOf(rows, ctx, (d) => ({ ...deviceJson(d), id: d.id, equipmentNo: typeof d.equipmentNo === 'string' ? d.equipmentNo : `EQ${d.id}`, warrantyStatusName: warrantyName(d) }));
       },
     },
     {

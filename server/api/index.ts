@@ -52,6 +52,8 @@ import workerGroupsApi from './worker_groups';
 import roleBookApi from './role_book';
 import storesApi from './stores';
 import shopCategoriesApi from './shop_categories';
+import statisticsReportsApi from './statistics_reports';
+import dataExportsApi, { handleExportFile } from './data_exports';
 
 /** Every API area; a new area adds its module file here. */
 export const apiModules: ApiModule[] = [
@@ -104,9 +106,11 @@ export const apiModules: ApiModule[] = [
   roleBookApi,
   storesApi,
   shopCategoriesApi,
+  statisticsReportsApi,
+  dataExportsApi,
 ];
 
 /** Outside services the demo stands in for on the same origin (object store, reverse geocoding); true when one answered. */
 export async function handleOutsideService(req: IncomingMessage, res: ServerResponse, url: URL, db: Db): Promise<boolean> {
-  return handleReverseGeocode(req, res, url) || handleWebPage(req, res, url) || handleIncomePay(req, res, url, db) || (await handleObjectStore(req, res, url, db));
+  return handleReverseGeocode(req, res, url) || handleWebPage(req, res, url) || handleExportFile(req, res, url) || handleIncomePay(req, res, url, db) || (await handleObjectStore(req, res, url, db));
 }

@@ -225,6 +225,19 @@ const catalogue: Array<[string, string, string, string, string, string]> = [
   ['油烟机', 'SP0010', '老板电器', '厨电', 'CXW-260', ''],
   ['扫地机器人', 'SP0011', '科沃斯机器人科技', '清洁电器', 'T10', ''],
   ['空气净化器', 'SP0012', '', '净化设备', '', '适用 60㎡'],
+  ['嵌入式蒸烤一体机', 'SP0013', '方太厨具有限', '厨电', 'ZK-E2', '50L'],
+  ['冰箱', 'SP0014', '海尔智家股份公司', '冰箱', 'BCD-470', '470升'],
+  ['滚筒洗衣机', 'SP0015', '小天鹅', '洗衣机', 'TG100', '10公斤'],
+  ['干衣机', 'SP0016', '小天鹅', '洗衣机', 'TH90', '9公斤'],
+  ['软水机', 'SP0017', '怡口净水设备有限公司', '净水设备', 'ECR-3500', ''],
+  ['前置过滤器', 'SP0018', '沁园', '净水设备', 'QZ-01', ''],
+  ['地暖分水器', 'SP0019', '威能', '采暖设备', 'FS-8', '8路'],
+  ['空气能热水器', 'SP0020', '美的集团有限公司', '热水器', 'RSJ-15', '200升'],
+  ['集成灶', 'SP0021', '火星人', '厨电', 'X7', ''],
+  ['除湿机', 'SP0022', '德业', '净化设备', 'DYD-N20', '20升/天'],
+  ['智能门锁', 'SP0023', '', '智能家居', 'SL-1', ''],
+  ['家用中央吸尘系统', 'SP0024', '', '清洁电器', '', ''],
+  ['商用制冰机', 'SP0025', '雪人', '商用设备', 'IM-60', '60公斤/天'],
 ];
 
 function seedProductRows(now: Date): ProductRow[] {
@@ -283,10 +296,11 @@ const warranties: Array<[string, string, number]> = [
 
 function seedDeviceRows(customers: readonly CustomerRow[], products: readonly ProductRow[], now: Date): DeviceRow[] {
   const byId = new Map(customers.map((c) => [c.id, c]));
-  return Array.from({ length: 12 }, (_, i) => {
-    // Eleven devices of customer 1 (two pages in its tab), one of customer 3.
+  return Array.from({ length: 13 }, (_, i) => {
+    // Eleven devices of customer 1 (two pages in its tab), one of customer 3, and a twelfth of customer 1 that
+    // has no equipment number beside the numbered ones of its product.
     const customer = byId.get(i === 11 ? 3 : 1)!;
-    const product = products[i % products.length];
+    const product = products[i === 12 ? 0 : i % products.length];
     const [start, end, status] = warranties[i % warranties.length];
     return {
       id: 201 + i,
@@ -299,6 +313,7 @@ function seedDeviceRows(customers: readonly CustomerRow[], products: readonly Pr
       townCode: customer.town_code,
       addressDetail: customer.address_detail,
       ...productFields(product),
+      equipmentNo: i === 12 ? '' : `EQ${String(201 + i)}`,
       model: i === 6 ? '' : product.model,
       comSerial: i % 3 === 2 ? '' : `SN2024${String(1000 + i)}`,
       buyDate: i % 2 === 0 ? '2024-01-01' : '',
@@ -350,7 +365,7 @@ export function seedCustomerBook(now: Date): CustomerBook {
     devices: seedDeviceRows(customers, products, now),
     products,
     plans: seedPlanRows(now),
-    nextId: { customer: 26, address: addresses.length + 1, tag: 26, device: 213 },
+    nextId: { customer: 26, address: addresses.length + 1, tag: 26, device: 214 },
   };
 }
 

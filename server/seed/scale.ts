@@ -101,3 +101,14 @@ export function manyFieldsType(n: number, now: Date): { type: OrderTypeRow; conf
     service: { service_id: '991', service_name: '设备安装服务', order_type_id: manyFieldsTypeId, enterprise_id: demoEpId, price: 500, percentage: 10, status: 1, describe: '' },
   };
 }
+
+/** The catalogue at `n` enabled products (the seed's own first, then numbered ones); 0 puts the seed's back. */
+export function scaleProducts(book: CustomerBook, n: number): void {
+  const seeded = book.products.filter((p) => p.id < 1000);
+  if (n === 0) {
+    book.products = seeded;
+    return;
+  }
+  const extra = Array.from({ length: Math.max(0, n - seeded.length) }, (_, i) => ({ ...seeded[i % seeded.length], id: 1000 + i, comName: `${String(seeded[i % seeded.length].comName)}${i + 1}`, comNum: `SPX${String(i + 1).padStart(5, '0')}` }));
+  book.products = [...seeded, ...extra];
+}

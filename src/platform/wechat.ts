@@ -48,6 +48,14 @@ export interface WeChatWebPageShare {
   scene: WeChatScene;
 }
 
+/** A text message sent to a chat (session) or the moments (timeline); title and description go with it. */
+export interface WeChatTextShare {
+  text: string;
+  title: string | null;
+  description: string | null;
+  scene: WeChatScene;
+}
+
 /** The WeChat open-platform SDK: registration, whether the WeChat app is on the device, sign-in authorisation, sharing. */
 export interface WeChatPlatform {
   /** Resolves true when the SDK accepted the registration. */
@@ -59,6 +67,8 @@ export interface WeChatPlatform {
   onResponse(listener: (response: WeChatResponse) => void): () => void;
   /** Hands the card to the WeChat app; its answer comes later, if at all. */
   shareWebPage(share: WeChatWebPageShare): Promise<void>;
+  /** Hands the text to the WeChat app; its answer comes later, if at all. */
+  shareText(share: WeChatTextShare): Promise<void>;
 }
 
 /** No WeChat SDK in a browser: registration fails, and WeChat is never installed. */
@@ -76,6 +86,9 @@ export class BrowserWeChat implements WeChatPlatform {
     return () => {};
   }
   shareWebPage(_share: WeChatWebPageShare): Promise<void> {
+    return unavailable('WeChat');
+  }
+  shareText(_share: WeChatTextShare): Promise<void> {
     return unavailable('WeChat');
   }
 }
@@ -114,6 +127,10 @@ export class FakeWeChat implements WeChatPlatform {
   async shareWebPage(share: WeChatWebPageShare): Promise<void> {
     this.shares.push({ ...share });
   }
+  readonly textShares: WeChatTextShare[] = [];
+  async shareText(share: WeChatTextShare): Promise<void> {
+    this.textShares.push({ ...share });
+  }
   /** Delivers an answer as the SDK would. */
   respond(response: WeChatResponse): void {
     for (const fn of [...this.listeners]) fn(response);
@@ -132,4 +149,5 @@ export const WeChat: WeChatPlatform = {
   sendAuth: (request) => current.sendAuth(request),
   onResponse: (listener) => current.onResponse(listener),
   shareWebPage: (share) => current.shareWebPage(share),
+  shareText: (share) => current.shareText(share),
 };

@@ -8,7 +8,8 @@ import { CustomerAddressInfo, CustomerInfo, CustomerOrderHistory, CustomerTag, O
 import { isJsonMap } from '@/model/kit';
 import { ProductModel } from '@/model/product_management/product_model';
 import { AddressInfo } from '@/model/work/get_address';
-import { fetchPageObject, type PageAnswer } from './pages';
+import { OrderProductModel } from '@/model/work/order_product_model';
+import { fetchEnvelopePage, fetchPageObject, type PageAnswer } from './pages';
 
 /**
  * Customers, their addresses, tags, devices and order history on the business API. Each function is one request:
@@ -120,5 +121,24 @@ export const CustomerApi = {
   /** One page of the customers a device can belong to ("searchParam": name or phone). */
   getCustomerList(query: { current: number; pageSize: number; enterprise_id: string; searchParam?: string }): Promise<PageAnswer<OwnCustomerInfo>> {
     return fetchPageObject(withQuery(Urls.getCustomerList, query), (json) => OwnCustomerInfo.fromJson(json));
+  },
+
+  /** One page of the enabled catalogue for the product picker, by name, model, category or brand ("queryString"). */
+  pickProducts(page: number, pageSize: number, queryString: string): Promise<PageAnswer<OrderProductModel>> {
+    const query = { current: page, pageSize, status: 1, orderBy: 'comName', ...(queryString !== '' ? { queryString } : {}) };
+    return fetchEnvelopePage(Urls.getProductList, query, (json) => OrderProductModel.fromJson(json));
+  },
+
+  /** One page of a customer's devices for the product picker ("searchParam": the same fields). */
+  pickCustomerDevices(page: number, pageSize: number, enterpriseId: string, customerId: string, searchParam: string): Promise<PageAnswer<OrderProductModel>> {
+    const query = { current: page, pageSize, enterpriseId, customerId, ...(searchParam !== '' ? { searchParam } : {}) };
+    return fetchEnvelopePage(Urls.selectCustomerDeviceList, query, (json) => OrderProductModel.fromJson(json));
+  },
+
+  /** Whether the customer owns any device: only a sound answer with a non-empty "list" says yes. */
+  async hasCustomerDevice(enterpriseId: string, customerId: string): Promise<boolean> {
+    const envelope = await HttpManager.get(Urls.selectCustomerDeviceList, { current: 1, pageSize: 1, enterpriseId, customerId });
+    const data: unknown = envelope.code === 200 ? envelope.data : null;
+    return isJsonMap(data) && Array.isArray(data.list) && data.list.length > 0;
   },
 };

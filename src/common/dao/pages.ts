@@ -12,6 +12,8 @@ export interface PageAnswer<T> {
   total?: number;
   /** Said outright by the answer (e.g. "pageNum" ≥ "pages"); wins over `total`. */
   noMore?: boolean;
+  /** What the answer said beside its rows (a report's period), handed on with them. */
+  extra?: Readonly<Record<string, unknown>>;
 }
 
 /**
@@ -22,17 +24,22 @@ export async function fetchPageObject<T>(url: string, read: (json: unknown) => T
   return readPageObject(await loading(() => RequestClient.get(url), showLoading), read);
 }
 
-/** The same for a list asked by POST with its body ("current", "pageSize" and the filters). */
-export async function postPageObject<T>(url: string, body: Record<string, unknown>, read: (json: unknown) => T): Promise<PageAnswer<T>> {
-  return readPageObject(await RequestClient.postJson(url, { paras: body }), read);
+/**
+ * The same for a list asked by POST with its body ("current", "pageSize" and the filters); the page object's keys
+ * named in `extraKeys` come along as the answer's `extra`.
+ */
+export async function postPageObject<T>(url: string, body: Record<string, unknown>, read: (json: unknown) => T, extraKeys: readonly string[] = []): Promise<PageAnswer<T>> {
+  return readPageObject(await RequestClient.postJson(url, { paras: body }), read, extraKeys);
 }
 
-function readPageObject<T>(data: unknown, read: (json: unknown) => T): PageAnswer<T> {
+function readPageObject<T>(data: unknown, read: (json: unknown) => T, extraKeys: readonly string[] = []): PageAnswer<T> {
   if (!isJsonMap(data)) throw new ApiException('数据格式错误', -1);
   const rows = data.list == null ? [] : data.list;
   if (!Array.isArray(rows)) throw new ApiException('数据格式错误', -1);
-  return { items: rows.map(read), noMore: !(Number(data.pageNum) < Number(data.pages)) };
+  return { items: rows.map(read), noMore: !(Number(data.pageNum) < Number(data.pages)), extra: pick(data, extraKeys) };
 }
+
+const pick = (data: Record<string, unknown>, keys: readonly string[]) => Object.fromEntries(keys.filter((k) => k in data).map((k) => [k, data[k]]));
 
 /**
  * One page of a business list through the older client: "data" is a page object whose "list" rows are read by
@@ -46,12 +53,21 @@ export async function fetchEnvelopePage<T>(url: string, query: Record<string, un
   } finally {
     Toast.close();
   }
+  return readEnvelopePage(envelope, read);
+}
+
+/** The same for a list asked by POST through the older client, with the page object's `extraKeys` as `extra`. */
+export async function postEnvelopePage<T>(url: string, body: Record<string, unknown>, read: (json: unknown) => T, extraKeys: readonly string[] = []): Promise<PageAnswer<T>> {
+  return readEnvelopePage(await HttpManager.post(url, body), read, extraKeys);
+}
+
+function readEnvelopePage<T>(envelope: ApiEnvelope, read: (json: unknown) => T, extraKeys: readonly string[] = []): PageAnswer<T> {
   if (envelope.code !== 200) throw new EnvelopeRefused(envelope.msg);
   const data = envelope.data;
   if (!isJsonMap(data)) throw new TypeError('page answer without a page object');
   const rows = data.list == null ? [] : data.list;
   if (!Array.isArray(rows)) throw new TypeError('page answer whose "list" is no list');
-  return { items: rows.map(read), noMore: !(Number(data.pageNum) < Number(data.pages)) };
+  return { items: rows.map(read), noMore: !(Number(data.pageNum) < Number(data.pages)), extra: pick(data, extraKeys) };
 }
 
 /** A page of rows with what an older-client list envelope carries beside them. */

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
 import './data_board_item.css';
@@ -27,6 +27,20 @@ export function DataBoardItem({ title, value, rise }: DataBoardItemProps): React
           </>
         )}
       </span>
+    </div>
+  );
+}
+
+/** A white strip of board tiles side by side, thin vertical lines between them. */
+export function DataBoard({ items }: { items: readonly DataBoardItemProps[] }): ReactNode {
+  return (
+    <div className="kel-data-board">
+      {items.map((item, i) => (
+        <Fragment key={item.title}>
+          {i > 0 && <span className="kel-data-board-line" />}
+          <DataBoardItem {...item} />
+        </Fragment>
+      ))}
     </div>
   );
 }

@@ -14,7 +14,7 @@ import SignatureManagePage from './signature_manage/page';
 import BusinessSmsConfigPage from './sms_config/business_sms_config/page';
 import SendSmsPage, { draftBody, initState, submitProblem, type SendSmsState } from './send_sms/page';
 import { warnUsersAfter } from './sms_config/create_or_edit_warn_user/page';
-import { reportProblem } from './sms_report/page';
+import { checkDateRange } from '@/common/utils/date_range';
 import { templateProblem } from './sms_template/create_or_edit_sms_template/page';
 
 const flush = () =>
@@ -128,7 +128,7 @@ describe('the other SMS forms', () => {
     ['2024-01', '2025-01', '起止日期长度不能超过1年'],
     ['2024-02-29', '2025-02-28', null],
     ['2024-02-29', '2025-03-01', '起止日期长度不能超过1年'],
-  ])('report %s to %s → %s', (start, end, problem) => expect(reportProblem(start, end)).toBe(problem));
+  ])('report %s to %s → %s', (start, end, problem) => expect(checkDateRange(start, end)).toBe(problem));
 
   it.each<[Record<string, unknown>, string | null]>([
     [{}, '请先输入模板名称'],

@@ -5,7 +5,7 @@ import { StorageKeys } from '@/common/storage/storage_keys';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { Button } from '@/common/widget/button';
 import { ChartData, ChartView } from '@/common/widget/chart';
-import { DataBoardItem } from '@/common/widget/common/data_board_item';
+import { DataBoard } from '@/common/widget/common/data_board_item';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
 import { EnterPriseStatusView } from '@/common/widget/enterprise_status_view';
 import { OverScroll } from '@/common/widget/over_scroll';
@@ -35,13 +35,13 @@ export const totalTiles: readonly TotalTile[] = [
 
 function _Board({ model }: { model: StatisticBoardModel }): ReactNode {
   return (
-    <div className={`${cls}-board`}>
-      <DataBoardItem title="今日待处理" value={model.todayPendingNum ?? '-'} />
-      <span className={`${cls}-board-line`} />
-      <DataBoardItem title="本周完工" value={model.weekFinishNum ?? '-'} rise={model.weekFinishRiseNum} />
-      <span className={`${cls}-board-line`} />
-      <DataBoardItem title="本月完工" value={model.monthFinishNum ?? '-'} rise={model.monthFinishRiseNum} />
-    </div>
+    <DataBoard
+      items={[
+        { title: '今日待处理', value: model.todayPendingNum ?? '-' },
+        { title: '本周完工', value: model.weekFinishNum ?? '-', rise: model.weekFinishRiseNum },
+        { title: '本月完工', value: model.monthFinishNum ?? '-', rise: model.monthFinishRiseNum },
+      ]}
+    />
   );
 }
 

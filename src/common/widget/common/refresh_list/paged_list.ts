@@ -15,8 +15,8 @@ export interface PagedListOptions<T> {
   pageSize?: number;
   /** The list's controller; one is made when not given. */
   controller?: RefreshController;
-  /** Every accepted answer: the whole list so far, the page it came from, and whether the list has ended. */
-  onData?: (items: T[], page: number, noMore: boolean) => void;
+  /** Every accepted answer: the whole list so far, the page it came from, whether the list has ended, and what the answer said beside its rows. */
+  onData?: (items: T[], page: number, noMore: boolean, extra: Readonly<Record<string, unknown>>) => void;
   /** A failed load, after its indicator has ended; the rows shown stay. */
   onError?: (error: unknown, page: number) => void;
   /** Whether a refresh that already holds every row marks the end of the list (so no empty extra load runs). */
@@ -79,7 +79,7 @@ export class PagedList<T> {
     if (outcome.ok) {
       const noMore = (this.options.endOnRefresh ?? true) && outcome.noMore;
       this.controller.finishedLoadMore(true, noMore);
-      this.accept(outcome.items, 1, noMore);
+      this.accept(outcome.items, 1, noMore, outcome.extra);
       return 'loaded';
     }
     this.controller.finishRefresh({ success: false });
@@ -115,7 +115,7 @@ export class PagedList<T> {
     const outcome = await this.fetch(1, generation, pages * this.pageSize);
     if (generation !== this.generation) return 'replaced';
     if (outcome.ok) {
-      this.accept(outcome.items, pages, outcome.noMore);
+      this.accept(outcome.items, pages, outcome.noMore, outcome.extra);
       return 'loaded';
     }
     this.fail(outcome.error, 1);
@@ -141,7 +141,7 @@ export class PagedList<T> {
     this.loadingMore = null;
     if (outcome.ok) {
       this.controller.finishedLoadMore(false, outcome.noMore);
-      this.accept([...this.rows, ...outcome.items], page, outcome.noMore);
+      this.accept([...this.rows, ...outcome.items], page, outcome.noMore, outcome.extra);
       return 'loaded';
     }
     this.controller.finishLoad({ success: false });
@@ -153,23 +153,23 @@ export class PagedList<T> {
     page: number,
     generation: number,
     pageSize = this.pageSize,
-  ): Promise<{ ok: true; items: readonly T[]; noMore: boolean } | { ok: false; error: unknown }> {
+  ): Promise<{ ok: true; items: readonly T[]; noMore: boolean; extra: Readonly<Record<string, unknown>> } | { ok: false; error: unknown }> {
     try {
       const answer = await this.options.load(page, pageSize);
       if (generation !== this.generation) return { ok: false, error: null };
       const items = Array.isArray(answer?.items) ? answer.items : [];
       const noMore = answer.noMore ?? (typeof answer.total === 'number' ? page * pageSize >= answer.total : items.length < pageSize);
-      return { ok: true, items, noMore };
+      return { ok: true, items, noMore, extra: answer.extra ?? {} };
     } catch (error) {
       return { ok: false, error };
     }
   }
 
-  private accept(items: readonly T[], page: number, noMore: boolean): void {
+  private accept(items: readonly T[], page: number, noMore: boolean, extra: Readonly<Record<string, unknown>>): void {
     this.rows = [...items];
     this.shownPage = page;
     this.loaded = true;
-    this.options.onData?.(this.rows, page, noMore);
+    this.options.onData?.(this.rows, page, noMore, extra);
   }
 
   private fail(error: unknown, page: number): void {

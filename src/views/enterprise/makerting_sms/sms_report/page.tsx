@@ -3,6 +3,7 @@ import { SmsApi } from '@/common/dao/sms_api';
 import { mainBgColor } from '@/common/theme/colors';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
+import { checkDateRange, dayOfText, dayText, monthText } from '@/common/utils/date_range';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';
 import { ListEmpty } from '@/common/widget/common/customer/list_page_frame';
@@ -57,32 +58,8 @@ const reducer = createReducer<SmsReportState, typeof SmsReportActionCreator>({
 
 type Ctx = EffectContext<SmsReportState>;
 const C = SmsReportActionCreator;
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** A chosen date in the period's own format: "2024-05-01" by day, "2024-05" by month. */
-export function formatOf(type: SmsReportType, d: Date): string {
-  const month = `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
-  return type === 'day' ? `${month}-${pad(d.getDate())}` : month;
-}
-
-/** A date text read as a calendar date, a month as its first day. */
-function dayOf(text: string): Date | null {
-  const m = /^(\d{4})-(\d{2})(?:-(\d{2}))?$/.exec(text);
-  return m ? new Date(Number(m[1]), Number(m[2]) - 1, m[3] ? Number(m[3]) : 1) : null;
-}
-
-/** The first check of a search that fails; the range runs at most to the day before the start's date a year later. */
-export function reportProblem(start: string | null, end: string | null): string | null {
-  if (!start) return '请先选择开始日期';
-  if (!end) return '请先选择结束日期';
-  const a = dayOf(start);
-  const b = dayOf(end);
-  if (!a || !b) return '请先选择开始日期';
-  if (b < a) return '结束日期不能小于开始日期';
-  // A start on 29 February lands on 1 March a year later, as the calendar does.
-  const yearOn = new Date(a.getFullYear() + 1, a.getMonth(), a.getDate());
-  return b < yearOn ? null : '起止日期长度不能超过1年';
-}
+export const formatOf = (type: SmsReportType, d: Date): string => (type === 'day' ? dayText(d) : monthText(d));
 
 const listOf = (ctx: Ctx) =>
   loadedPagedListOf<SmsReportModel>(ctx, C, (page, pageSize) => {
@@ -102,7 +79,7 @@ function pickDate(ctx: Ctx, which: 'start' | 'end'): void {
         const text = formatOf(ctx.getState().paramsType, d);
         ctx.dispatch(which === 'start' ? C.setParamsStartDate(text) : C.setParamsEndDate(text));
       },
-      current ? dayOf(current) : null,
+      current ? dayOfText(current) : null,
       title,
     ),
   );
@@ -123,7 +100,7 @@ const effect = createEffect<SmsReportState, typeof SmsReportActionCreator>({
   [SmsReportAction.onSelectEndDate]: (_a, ctx) => pickDate(ctx, 'end'),
   [SmsReportAction.onSearch]: (_a, ctx) => {
     const { paramsStartDate, paramsEndDate } = ctx.getState();
-    const problem = reportProblem(paramsStartDate, paramsEndDate);
+    const problem = checkDateRange(paramsStartDate, paramsEndDate);
     if (problem) return Toast.tips(problem);
     loadFirst(ctx);
   },

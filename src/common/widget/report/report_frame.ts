@@ -1,0 +1,251 @@
+import type { PageAnswer } from '@/common/dao/pages';
+import { Toast } from '@/common/toast/toast';
+import { checkDateRange, dayOfText, dayText } from '@/common/utils/date_range';
+import { pagedListOf, takeOverlay, overlayNextLoad } from '@/common/widget/common/refresh_list/page_lists';
+import { DateSelectWidget } from '@/common/widget/date_select_widget';
+import { showRoundedBottomSheet } from '@/common/widget/picker/picker_utils';
+import { Lifecycle, noPayload, payload, type Action, type EffectContext } from '@/framework/page';
+import { pageLocal } from '@/framework/page_local';
+
+// What the per-person reports share: the date presets and the custom range, the search box, the sort codes and
+// 20 rows a page with load-more. Each report declares its own actions from these entries and hands the frame
+// its action texts, its default sort code and its request.
+
+/** The state every report keeps; a report without a date bar or a search box leaves those fields alone. */
+export interface ReportFrameState<R> {
+  /** True from the first answer or failure on. */
+  isLoaded: boolean;
+  list: R[];
+  /** The last page loaded. */
+  page: number;
+  pageSize: number;
+  /** The preset in force; null while a custom range is. */
+  dateIndex: number | null;
+  startDate: string | null;
+  endDate: string | null;
+  sortIndex: number;
+  /** The period the last answer reported. */
+  periodStartDate: string | null;
+  periodEndDate: string | null;
+  /** The search box as typed. */
+  searchText: string;
+}
+
+export function reportFrameState<R>(defaultSort: number): ReportFrameState<R> {
+  return {
+    isLoaded: false,
+    list: [],
+    page: 1,
+    pageSize: reportPageSize,
+    dateIndex: 1,
+    startDate: null,
+    endDate: null,
+    sortIndex: defaultSort,
+    periodStartDate: null,
+    periodEndDate: null,
+    searchText: '',
+  };
+}
+
+export const reportPageSize = 20;
+
+/** The preset chips, left to right, with the codes sent as "dateType". */
+export const datePresets: ReadonlyArray<readonly [title: string, code: number]> = [
+  ['昨日', 1],
+  ['今日', 2],
+  ['上周', 3],
+  ['本周', 4],
+  ['上月', 5],
+  ['本月', 6],
+];
+
+/** Column n of a report sorts up with n × 10 + 1 and down with n × 10 + 2. */
+export const columnSortCodes = (n: number): { sortUpType: number; sortDownType: number } => ({ sortUpType: n * 10 + 1, sortDownType: n * 10 + 2 });
+
+/** The action entries of a report, for its `defineActions`. */
+export const reportFrameActions = <R>() => ({
+  action: noPayload,
+  isLoaded: noPayload,
+  setList: payload<R[]>(),
+  setPage: payload<number>(),
+  setParamsDateIndex: payload<number>(),
+  setParamsStartDate: payload<string>(),
+  setParamsEndDate: payload<string>(),
+  setParamsSortIndex: payload<number>(),
+  setDateRange: payload<[string | null, string | null]>(),
+  clearParamsDateIndex: noPayload,
+  clearParamsDateRange: noPayload,
+  resetParamsSortIndex: noPayload,
+  onDateIndex: payload<number>(),
+  onSelectStartDate: noPayload,
+  onSelectEndDate: noPayload,
+  onQuery: noPayload,
+  onSearch: noPayload,
+  onSortIndex: payload<number>(),
+  onLoadMore: noPayload,
+  setSearchText: payload<string>(),
+});
+
+type FrameKey = keyof ReturnType<typeof reportFrameActions>;
+/** The report's action texts; a report without some kinds leaves them out. */
+export type ReportTexts = Partial<Record<FrameKey, string>> & Record<'isLoaded' | 'setList' | 'setPage' | 'setParamsSortIndex' | 'resetParamsSortIndex' | 'onSortIndex' | 'onLoadMore', string>;
+
+type AnyAction = { payload?: unknown };
+
+/** The reducer entries of the kinds the report has. */
+export function reportFrameReducers<S extends ReportFrameState<unknown>>(texts: ReportTexts, defaultSort: number) {
+  const entries: Partial<Record<FrameKey, (s: S, a: AnyAction) => S>> = {
+    action: (s) => ({ ...s }),
+    isLoaded: (s) => ({ ...s, isLoaded: true }),
+    setList: (s, a) => ({ ...s, list: a.payload as S['list'] }),
+    setPage: (s, a) => ({ ...s, page: a.payload as number }),
+    setParamsDateIndex: (s, a) => ({ ...s, dateIndex: a.payload as number }),
+    setParamsStartDate: (s, a) => ({ ...s, startDate: a.payload as string }),
+    setParamsEndDate: (s, a) => ({ ...s, endDate: a.payload as string }),
+    setParamsSortIndex: (s, a) => ({ ...s, sortIndex: a.payload as number }),
+    setDateRange: (s, a) => {
+      const [periodStartDate, periodEndDate] = a.payload as [string | null, string | null];
+      return { ...s, periodStartDate, periodEndDate };
+    },
+    clearParamsDateIndex: (s) => ({ ...s, dateIndex: null }),
+    clearParamsDateRange: (s) => ({ ...s, startDate: null, endDate: null }),
+    resetParamsSortIndex: (s) => ({ ...s, sortIndex: defaultSort }),
+    setSearchText: (s, a) => ({ ...s, searchText: a.payload as string }),
+  };
+  const out: Record<string, (s: S, a: AnyAction) => S> = {};
+  for (const [key, reduce] of Object.entries(entries)) {
+    const text = texts[key as FrameKey];
+    if (text && reduce) out[text] = reduce;
+  }
+  return out;
+}
+
+export interface ReportFrameOptions<R> {
+  /** Posts the body; the answer's `extra` carries the period. */
+  fetch(body: Record<string, unknown>): Promise<PageAnswer<R>>;
+  /** How the search box's text is sent; absent when the report has no search box. */
+  search?: 'asTyped' | 'trimmed';
+  /** Tells a failed load: the request helper's toast or the report's own texts. */
+  onFailure(error: unknown): void;
+}
+
+type Filters = Pick<ReportFrameState<unknown>, 'sortIndex' | 'dateIndex' | 'startDate' | 'endDate' | 'searchText'>;
+
+/** The request body, keys in the server's order, each only under its condition. */
+export function reportBody(s: Filters, page: number, search: ReportFrameOptions<unknown>['search']): Record<string, unknown> {
+  const body: Record<string, unknown> = { current: page, pageSize: reportPageSize, sortType: s.sortIndex };
+  const custom = s.startDate != null || s.endDate != null;
+  if (s.dateIndex != null && !custom) body.dateType = s.dateIndex;
+  if (s.startDate != null && s.endDate != null && s.dateIndex == null) {
+    body.startDate = s.startDate;
+    body.endDate = s.endDate;
+  }
+  const text = search === 'trimmed' ? s.searchText.trim() : s.searchText;
+  if (search && text !== '') body.allParam = text;
+  return body;
+}
+
+/** The filters of the list's first page: a load-more goes on with them, not with what was chosen since. */
+const listFilters = pageLocal((): { filters: Filters | null } => ({ filters: null }));
+
+const act = (type: string, value?: unknown): Action => (value === undefined ? { type } : { type, payload: value });
+
+/** The effects of the report's kinds: the loads, the triggers and the date pickers. */
+export function reportFrameEffects<S extends ReportFrameState<R>, R>(texts: ReportTexts, o: ReportFrameOptions<R>) {
+  type Ctx = EffectContext<S>;
+  const put = (ctx: Ctx, key: FrameKey, value?: unknown) => {
+    const text = texts[key];
+    if (text) ctx.dispatch(act(text, value));
+  };
+
+  const listOf = (ctx: Ctx) =>
+    pagedListOf<R>(ctx, () => ({
+      pageSize: reportPageSize,
+      endOnRefresh: true,
+      load: (page) => {
+        const slot = listFilters(ctx);
+        if (page === 1) slot.filters = { ...ctx.getState() };
+        const body = reportBody(slot.filters ?? ctx.getState(), page, o.search);
+        return takeOverlay(ctx) ? Toast.during(() => o.fetch(body)) : o.fetch(body);
+      },
+      onData: (items, page, _noMore, extra) => {
+        put(ctx, 'isLoaded');
+        put(ctx, 'setPage', page);
+        put(ctx, 'setDateRange', [textOrNull(extra.startDate), textOrNull(extra.endDate)]);
+        put(ctx, 'setList', [...items]);
+      },
+      onError: (e) => {
+        put(ctx, 'isLoaded');
+        o.onFailure(e);
+      },
+    }));
+
+  /** Page 1 of the filters now in force, behind the loading overlay. */
+  const reload = (ctx: Ctx) => {
+    overlayNextLoad(ctx);
+    void listOf(ctx).refresh();
+  };
+
+  const pick = (ctx: Ctx, which: 'start' | 'end') => {
+    const s = ctx.getState();
+    const current = which === 'start' ? s.startDate : s.endDate;
+    void showRoundedBottomSheet(
+      DateSelectWidget.startDate(
+        'yMd',
+        (d) => {
+          if (!ctx.disposed) put(ctx, which === 'start' ? 'setParamsStartDate' : 'setParamsEndDate', dayText(d));
+        },
+        current ? dayOfText(current) : null,
+        which === 'start' ? '请选择开始日期' : '请选择结束日期',
+      ),
+    );
+  };
+
+  /** The range check; its toast when it fails. */
+  const rangeHolds = (ctx: Ctx) => {
+    const { startDate, endDate } = ctx.getState();
+    const problem = checkDateRange(startDate, endDate);
+    if (problem) Toast.tips(problem);
+    return problem == null;
+  };
+
+  const entries: Partial<Record<FrameKey | 'init', (a: AnyAction, ctx: Ctx) => void>> = {
+    init: (_a, ctx) => void listOf(ctx).refresh(),
+    onDateIndex: (a, ctx) => {
+      put(ctx, 'setParamsDateIndex', a.payload);
+      put(ctx, 'clearParamsDateRange');
+      put(ctx, 'resetParamsSortIndex');
+      reload(ctx);
+    },
+    onQuery: (_a, ctx) => {
+      if (!rangeHolds(ctx)) return;
+      put(ctx, 'clearParamsDateIndex');
+      put(ctx, 'resetParamsSortIndex');
+      reload(ctx);
+    },
+    onSearch: (_a, ctx) => {
+      const { startDate, endDate } = ctx.getState();
+      if (startDate != null || endDate != null) {
+        if (!rangeHolds(ctx)) return;
+        put(ctx, 'clearParamsDateIndex');
+      }
+      put(ctx, 'resetParamsSortIndex');
+      reload(ctx);
+    },
+    onSortIndex: (a, ctx) => {
+      put(ctx, 'setParamsSortIndex', a.payload);
+      reload(ctx);
+    },
+    onLoadMore: (_a, ctx) => void listOf(ctx).loadMore(),
+    onSelectStartDate: (_a, ctx) => pick(ctx, 'start'),
+    onSelectEndDate: (_a, ctx) => pick(ctx, 'end'),
+  };
+  const out: Record<string, (a: AnyAction, ctx: Ctx) => void> = {};
+  for (const [key, run] of Object.entries(entries)) {
+    const text = key === 'init' ? Lifecycle.init : texts[key as FrameKey];
+    if (text && run) out[text] = run;
+  }
+  return out;
+}
+
+const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null);

@@ -1,0 +1,162 @@
+import type { ReactNode } from 'react';
+import { DataExportApi, ExportPageWithoutRows, exportPageSize } from '@/common/dao/data_export_api';
+import { textStyleClass } from '@/common/theme/theme_css';
+import { Toast } from '@/common/toast/toast';
+import { ActionTool } from '@/common/tool/action_tool';
+import { assetUrl } from '@/common/utils/asset_url';
+import { downloadLink } from '@/common/utils/download_link';
+import { Button } from '@/common/widget/button';
+import { ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
+import { PlaceholderEmpty, PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
+import { ChunkedRows } from '@/common/widget/common/refresh_list';
+import { EnvelopeRefused, pagedListOf, refreshControllerOf, startLoad } from '@/common/widget/common/refresh_list/page_lists';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
+import { oneAtATime } from '@/framework/page_local';
+import type { DataExport } from '@/model/enterprise/data_export';
+import { isPlatformUnavailable } from '@/platform/unavailable';
+import { WeChat } from '@/platform/wechat';
+import './view.css';
+
+export interface DataExportState {
+  list: DataExport[];
+  /** The page last asked for. */
+  page: number;
+  isLoaded: boolean;
+}
+
+export const { DataExportAction, DataExportActionCreator } = defineActions('DataExportAction', {
+  open: { creator: 'onOpen', make: payload<string>() },
+  copyLink: { creator: 'onCopyLink', make: payload<string>() },
+  shareWx: { creator: 'onShareWx', make: payload<DataExport>() },
+  refresh: { creator: 'onRefresh', make: noPayload },
+  loadMore: { creator: 'onLoadMore', make: noPayload },
+  page: { creator: 'setPage', make: payload<number>() },
+  data: { creator: 'setData', make: payload<DataExport[]>() },
+  isLoaded: { creator: 'setIsLoad', make: noPayload },
+});
+const A = DataExportAction;
+const C = DataExportActionCreator;
+type Ctx = EffectContext<DataExportState>;
+
+const reducer = createReducer<DataExportState, typeof DataExportActionCreator>({
+  [A.page]: (s, a) => ({ ...s, page: a.payload }),
+  [A.data]: (s, a) => ({ ...s, list: a.payload }),
+  [A.isLoaded]: (s) => ({ ...s, isLoaded: true }),
+});
+
+const listOf = (ctx: Ctx) =>
+  pagedListOf<DataExport>(ctx, () => ({
+    pageSize: exportPageSize,
+    endOnRefresh: true,
+    load: async (page) => {
+      ctx.dispatch(C.setPage(page));
+      try {
+        return await DataExportApi.exportLog(page);
+      } finally {
+        Toast.close();
+      }
+    },
+    onData: (items) => {
+      ctx.dispatch(C.setIsLoad());
+      ctx.dispatch(C.setData(items));
+    },
+    // Whatever went wrong, the list ends until the next pull-down; the rows stay.
+    onError: (e) => {
+      ctx.dispatch(C.setIsLoad());
+      refreshControllerOf(ctx).finishLoad({ noMore: true });
+      if (e instanceof ExportPageWithoutRows) return;
+      Toast.tips(e instanceof EnvelopeRefused ? String(e.message) : '网络异常');
+    },
+  }));
+
+/** Reads the file and shows it as a table; a file that cannot be had or read opens nothing, and says nothing. */
+const _open = oneAtATime(async (ctx: Ctx, url: string) => {
+  const isLatest = startLoad(ctx, 'file');
+  let rows: string[][];
+  try {
+    rows = await DataExportApi.exportFileRows(url);
+  } catch (e) {
+    console.debug('export file not shown', e);
+    return;
+  }
+  if (isLatest()) void ctx.navigator.pushNamed('dataTable', { data: rows });
+});
+
+/** Sends the file's address to a WeChat friend; where there is no WeChat the file is offered as a download. */
+function _shareWx(record: DataExport): void {
+  const url = record.fileUrl ?? '';
+  WeChat.shareText({ text: url, title: url, description: url, scene: 'session' }).catch((e: unknown) => {
+    if (isPlatformUnavailable(e)) downloadLink(url, record.fileName);
+    else console.debug('WeChat share failed', e);
+  });
+}
+
+const effect = createEffect<DataExportState, typeof DataExportActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => {
+    Toast.load();
+    void listOf(ctx).refresh();
+  },
+  [A.refresh]: (_a, ctx) => void listOf(ctx).refresh(),
+  [A.loadMore]: (_a, ctx) => void listOf(ctx).loadMore(),
+  [A.open]: (a, ctx) => _open(ctx, a.payload),
+  [A.copyLink]: (a) => void ActionTool.copy(a.payload, '复制成功'),
+  [A.shareWx]: (a) => _shareWx(a.payload),
+});
+
+const cls = 'kel-data-export';
+
+/** One export file: its name and record count, then "复制下载地址" and "分享微信好友"; a tap elsewhere opens it. */
+export function DataItemComponent({ record, dispatch }: { record: DataExport; dispatch: Dispatch }): ReactNode {
+  const url = record.fileUrl ?? '';
+  return (
+    <div className={`${cls}-item`} role="button" onClick={() => url !== '' && dispatch(C.onOpen(url))}>
+      <div className={`${cls}-title`}>
+        <img className={`${cls}-icon`} src={assetUrl('assets/images/data_export.png')} alt="" draggable={false} />
+        <span className={`${cls}-name`}>
+          <span className={textStyleClass('firstLevelTitleTextStyle')}>{record.fileName}</span>
+          <span className={textStyleClass('hintTextStyle')}>{`(${record.recordNum ?? 0}) `}</span>
+        </span>
+      </div>
+      <div className={`${cls}-line`} />
+      <div className={`${cls}-links`} onClick={(e) => e.stopPropagation()}>
+        <Button className={textStyleClass('blueTextStyle28')} onTap={() => url !== '' && dispatch(C.onCopyLink(url))}>
+          复制下载地址
+        </Button>
+        <Button className={textStyleClass('blueTextStyle28')} onTap={() => url !== '' && dispatch(C.onShareWx(record))}>
+          分享微信好友
+        </Button>
+      </div>
+    </div>
+  );
+}
+
+/** The rows of the list, one card per export file. */
+export function DataAdapterAdapter({ list, dispatch }: { list: readonly DataExport[]; dispatch: Dispatch }): ReactNode {
+  return (
+    <div className={`${cls}-list`}>
+      <ChunkedRows items={list} keyOf={(r, i) => r.id ?? `i${i}`} context={dispatch} rowHeight={196} render={(r, _i, d) => <DataItemComponent record={r} dispatch={d} />} />
+    </div>
+  );
+}
+
+function buildView(s: DataExportState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+  return (
+    <ListPageFrame title="数据导出" context={ctx}>
+      {PlaceholderWidget.easyRefresh(<DataAdapterAdapter list={s.list} dispatch={dispatch} />, refreshControllerOf(ctx), s.list.length === 0, s.isLoaded, () => dispatch(C.onRefresh()), {
+        emptyBuilder: () => <PlaceholderEmpty image="assets/images/placeholder_store.png" text="您还没有导出数据哟～" />,
+        onLoad: () => dispatch(C.onLoadMore()),
+      })}
+    </ListPageFrame>
+  );
+}
+
+/** The export files the server keeps for the enterprise (route "dataExport"). */
+const DataExportPage = definePage<DataExportState>({
+  name: 'DataExportPage',
+  initState: () => ({ list: [], page: 1, isLoaded: false }),
+  reducer,
+  effect,
+  view: buildView,
+});
+
+export default DataExportPage;

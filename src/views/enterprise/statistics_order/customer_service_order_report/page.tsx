@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { ReportApi } from '@/common/dao/report_api';
+import { showLoadFailure } from '@/common/widget/common/refresh_list/page_lists';
+import { reportFrameActions, reportFrameEffects, reportFrameReducers, reportFrameState, type ReportFrameState } from '@/common/widget/report/report_frame';
+import { ScrollingReportView } from '@/common/widget/report/report_frame_view';
+import type { ReportColumn } from '@/common/widget/report/report_columns';
+import { createEffect, createReducer, defineActions, definePage, type Dispatch, type EffectContext } from '@/framework/page';
+import type { CustomerServiceOrderReportModel } from '@/model/work/statistics/statistic_models';
+
+export type CustomerServiceOrderReportState = ReportFrameState<CustomerServiceOrderReportModel>;
+
+/** "下单数" downwards. */
+const defaultSort = 22;
+
+export const { CustomerServiceOrderReportAction, CustomerServiceOrderReportActionCreator } = defineActions(
+  'CustomerServiceOrderReportAction',
+  reportFrameActions<CustomerServiceOrderReportModel>(),
+);
+const C = CustomerServiceOrderReportActionCreator;
+
+const reducer = createReducer<CustomerServiceOrderReportState>(reportFrameReducers<CustomerServiceOrderReportState>(CustomerServiceOrderReportAction, defaultSort));
+
+const effect = createEffect<CustomerServiceOrderReportState>(
+  reportFrameEffects<CustomerServiceOrderReportState, CustomerServiceOrderReportModel>(CustomerServiceOrderReportAction, {
+    fetch: (body) => ReportApi.customerServiceOrderPage(body),
+    search: 'asTyped',
+    onFailure: showLoadFailure,
+  }),
+);
+
+type Row = CustomerServiceOrderReportModel;
+const columns: ReadonlyArray<ReportColumn<Row>> = [
+  { title: '下单人名称', width: 200, name: (r) => r.userName },
+  { title: '下单数', width: 140, count: (r) => r.createNum },
+  { title: '完工数', width: 140, count: (r) => r.finishNum },
+  { title: '完工率', width: 140, text: (r) => r.finishRate },
+  { title: '异常单数', width: 170, count: (r) => r.abnormalNum },
+  { title: '待接单', width: 140, count: (r) => r.waitTakeNum },
+  { title: '待预约', width: 140, count: (r) => r.waitBookNum },
+  { title: '待服务', width: 140, count: (r) => r.waitServiceNum },
+  { title: '服务中', width: 140, count: (r) => r.servingNum },
+  { title: '完工审核', width: 170, count: (r) => r.waitReviewNum },
+  { title: '待抢单', width: 164, count: (r) => r.waitGrabNum },
+];
+
+function buildView(s: CustomerServiceOrderReportState, dispatch: Dispatch, ctx: EffectContext<CustomerServiceOrderReportState>): ReactNode {
+  return <ScrollingReportView s={s} dispatch={dispatch} ctx={ctx} creators={C} title="客服下单报表" hint="请输入下单人姓名、手机号查询" columns={columns} />;
+}
+
+/** Orders placed, finished and open per order taker over a period (route "customerServiceOrderReportPage"). */
+const CustomerServiceOrderReportPage = definePage<CustomerServiceOrderReportState>({
+  name: 'CustomerServiceOrderReportPage',
+  initState: () => reportFrameState<CustomerServiceOrderReportModel>(defaultSort),
+  reducer,
+  effect,
+  view: buildView,
+});
+
+export default CustomerServiceOrderReportPage;

@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { ReportApi } from '@/common/dao/report_api';
+import { refreshControllerOf, showEnvelopeFailure } from '@/common/widget/common/refresh_list/page_lists';
+import { TableView } from '@/common/widget/common/table_view/table_view';
+import { reportColumns, type ReportColumn } from '@/common/widget/report/report_columns';
+import { reportFrameEffects, reportFrameReducers, reportFrameState, type ReportFrameState } from '@/common/widget/report/report_frame';
+import { ReportFrameView } from '@/common/widget/report/report_frame_view';
+import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
+import type { MasterOrderReportModel } from '@/model/work/statistics/statistic_models';
+
+export type MasterOrderReportState = ReportFrameState<MasterOrderReportModel>;
+
+/** "师傅名称" upwards. */
+const defaultSort = 11;
+
+export const { MasterOrderReportAction, MasterOrderReportActionCreator } = defineActions('MasterOrderReportAction', {
+  action: noPayload,
+  isLoaded: noPayload,
+  setList: payload<MasterOrderReportModel[]>(),
+  setPage: payload<number>(),
+  setParamsSortIndex: payload<number>(),
+  resetSortIndex: noPayload,
+  onSortIndex: payload<number>(),
+  onSearch: noPayload,
+  onLoadMore: noPayload,
+  setSearchText: payload<string>(),
+});
+const C = MasterOrderReportActionCreator;
+
+// The frame resets the sort by this report's own kind.
+const texts = { ...MasterOrderReportAction, resetParamsSortIndex: MasterOrderReportAction.resetSortIndex };
+
+const reducer = createReducer<MasterOrderReportState>(reportFrameReducers<MasterOrderReportState>(texts, defaultSort));
+
+const effect = createEffect<MasterOrderReportState>(
+  reportFrameEffects<MasterOrderReportState, MasterOrderReportModel>(texts, {
+    fetch: (body) => ReportApi.masterOrderPage(body),
+    search: 'trimmed',
+    onFailure: (e) => showEnvelopeFailure(e, '网络错误'),
+  }),
+);
+
+const columns: ReadonlyArray<ReportColumn<MasterOrderReportModel>> = [
+  { title: '师傅名称', width: 208, name: (r) => r.masterName },
+  { title: '待接单', width: 108, count: (r) => r.waitTakeNum },
+  { title: '待预约', width: 108, count: (r) => r.waitBookNum },
+  { title: '待服务', width: 108, count: (r) => r.waitServiceNum },
+  { title: '服务中', width: 108, count: (r) => r.servingNum },
+  { title: '异常', width: 108, count: (r) => r.abnormalNum },
+];
+
+function buildView(s: MasterOrderReportState, dispatch: Dispatch, ctx: EffectContext<MasterOrderReportState>): ReactNode {
+  const table = reportColumns(columns, s.list, s.sortIndex, (code) => dispatch(C.onSortIndex(code)));
+  return (
+    <ReportFrameView
+      title="师傅订单"
+      context={ctx}
+      isLoaded={s.isLoaded}
+      search={{ hint: '请输入师傅姓名', text: s.searchText, onChange: (t) => dispatch(C.setSearchText(t)), onSearch: () => dispatch(C.onSearch()) }}
+      isEmpty={s.list.length === 0}
+      table={() => TableView.easyRefresh(table.rows, refreshControllerOf(ctx), table.flexes, table.header, () => dispatch(C.onLoadMore()))}
+    />
+  );
+}
+
+/** Each master's open orders by state (route "masterOrderReport"). */
+const MasterOrderReportPage = definePage<MasterOrderReportState>({
+  name: 'MasterOrderReportPage',
+  initState: () => ({ ...reportFrameState<MasterOrderReportModel>(defaultSort), dateIndex: null }),
+  reducer,
+  effect,
+  view: buildView,
+});
+
+export default MasterOrderReportPage;

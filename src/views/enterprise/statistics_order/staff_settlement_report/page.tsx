@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import { ReportApi } from '@/common/dao/report_api';
+import { FormatUtil } from '@/common/utils/format_util';
+import { refreshControllerOf, showEnvelopeFailure } from '@/common/widget/common/refresh_list/page_lists';
+import { TableView } from '@/common/widget/common/table_view/table_view';
+import { reportColumns, type ReportColumn } from '@/common/widget/report/report_columns';
+import { reportFrameEffects, reportFrameReducers, reportFrameState, type ReportFrameState } from '@/common/widget/report/report_frame';
+import { dateHandlers, ReportDatePanel, ReportFrameView } from '@/common/widget/report/report_frame_view';
+import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
+import type { StaffSettlementReportModel } from '@/model/work/statistics/statistic_models';
+
+export type StaffSettlementReportState = ReportFrameState<StaffSettlementReportModel>;
+
+/** "员工姓名" upwards. */
+const defaultSort = 1;
+
+export const { StaffSettlementReportAction, StaffSettlementReportActionCreator } = defineActions('StaffSettlementReportAction', {
+  isLoaded: noPayload,
+  setList: payload<StaffSettlementReportModel[]>(),
+  setPage: payload<number>(),
+  setParamsDateIndex: payload<number>(),
+  setParamsStartDate: payload<string>(),
+  setParamsEndDate: payload<string>(),
+  setParamsSortIndex: payload<number>(),
+  setDateRange: payload<[string | null, string | null]>(),
+  clearParamsDateIndex: noPayload,
+  clearParamsDateRange: noPayload,
+  resetParamsSortIndex: noPayload,
+  onDateIndex: payload<number>(),
+  onSelectStartDate: noPayload,
+  onSelectEndDate: noPayload,
+  onQuery: noPayload,
+  onSortIndex: payload<number>(),
+  onLoadMore: noPayload,
+  openSettlementDetail: payload<string | null>(),
+});
+const C = StaffSettlementReportActionCreator;
+type Ctx = EffectContext<StaffSettlementReportState>;
+
+const reducer = createReducer<StaffSettlementReportState>(reportFrameReducers<StaffSettlementReportState>(StaffSettlementReportAction, defaultSort));
+
+/** The employee's settlements over the period the report shows. */
+function _openSettlementDetail(ctx: Ctx, userId: string | null): void {
+  const { periodStartDate, periodEndDate } = ctx.getState();
+  void ctx.navigator.pushNamed('settlementDetailPage', { userId, startFinishDate: periodStartDate, endFinishDate: periodEndDate });
+}
+
+const effect = createEffect<StaffSettlementReportState, typeof StaffSettlementReportActionCreator>({
+  ...reportFrameEffects<StaffSettlementReportState, StaffSettlementReportModel>(StaffSettlementReportAction, {
+    fetch: (body) => ReportApi.staffSettlementPage(body),
+    onFailure: (e) => showEnvelopeFailure(e, '网络错误'),
+  }),
+  [StaffSettlementReportAction.openSettlementDetail]: (a, ctx) => _openSettlementDetail(ctx, a.payload),
+});
+
+// The server's own codes for this report.
+const columns: ReadonlyArray<ReportColumn<StaffSettlementReportModel>> = [
+  { title: '员工姓名', width: 230, name: (r) => r.masterName, codes: { sortUpType: 1, sortDownType: 2 } },
+  { title: '已结算', width: 122, count: (r) => r.settleNum ?? 0, codes: { sortUpType: 7, sortDownType: 8 } },
+  { title: '待结算', width: 156, count: (r) => r.noSettleNum ?? 0, codes: { sortUpType: 5, sortDownType: 6 } },
+  { title: '已结金额', width: 242, amount: (r) => FormatUtil.amountFormatting(r.settlePrice ?? 0), codes: { sortUpType: 3, sortDownType: 4 } },
+];
+
+function buildView(s: StaffSettlementReportState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+  const table = reportColumns(columns, s.list, s.sortIndex, (code) => dispatch(C.onSortIndex(code)), { rowHeight: 80 });
+  const rows = table.rows.map((row, i) => ({ ...row, needRightArrow: true, onTableContentRowClick: () => dispatch(C.openSettlementDetail(s.list[i].masterId ?? null)) }));
+  return (
+    <ReportFrameView
+      title="员工结算报表"
+      context={ctx}
+      isLoaded={s.isLoaded}
+      dates={<ReportDatePanel s={s} periodLabel="完工日期：" on={dateHandlers(C, dispatch)} />}
+      isEmpty={s.list.length === 0}
+      table={() => TableView.easyRefresh(rows, refreshControllerOf(ctx), table.flexes, table.header, () => dispatch(C.onLoadMore()))}
+    />
+  );
+}
+
+/** Each employee's settled and unsettled work over a period of completion dates (route "staffSettlementReportPage"). */
+const StaffSettlementReportPage = definePage<StaffSettlementReportState>({
+  name: 'StaffSettlementReportPage',
+  initState: () => reportFrameState<StaffSettlementReportModel>(defaultSort),
+  reducer,
+  effect,
+  view: buildView,
+});
+
+export default StaffSettlementReportPage;
