@@ -75,3 +75,65 @@ test('客服下单报表: the range is checked before a custom period is asked f
   await top(page).getByText(`统计周期：${today} 至 ${today}`, { exact: true }).waitFor();
   await page.screenshot({ path: 'test-results/report-range.png' });
 }, { timeout: 60_000 });
+
+test('员工结算报表 sorts by its own codes and opens a row for the reported period; 师傅完工报表 shows plain amounts', async ({ page }) => {
+  const path = '/business/settleReport/list';
+  await openReport(page, '员工结算\n报表', 'staffSettlementReportPage');
+  await top(page).getByText('完工日期：', { exact: false }).waitFor();
+  expect(await bodies(path)).toEqual([{ current: 1, pageSize: 20, sortType: 1, dateType: 1 }]);
+  await header(page, '已结金额').click();
+  await eventually(async () => expect((await bodies(path)).at(-1)?.sortType).toBe(4));
+  await top(page).getByText('1,234,567.89', { exact: true }).waitFor();
+  await page.screenshot({ path: 'test-results/report-staff-settlement.png' });
+  const period = (await top(page).locator('[data-period]').textContent())!.replace('完工日期：', '').split(' 至 ');
+  await top(page).getByText('1,234,567.89', { exact: true }).click();
+  await waitForTopRoute(page, 'settlementDetailPage');
+  const args = await page.evaluate(() => (window as unknown as { __kelmora: { navigator: { routes(): Array<{ args: unknown }> } } }).__kelmora.navigator.routes().at(-1)?.args);
+  expect(args).toEqual({ userId: '6000', startFinishDate: period[0], endFinishDate: period[1] });
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await waitForTopRoute(page, 'staffSettlementReportPage');
+  await top(page).locator('.kel-title-bar-leading').click();
+  await waitForTopRoute(page, 'app');
+
+  const tile = page.locator('[data-tab-page="enterprise"]').locator('[data-entry="师傅完工\\a 报表"]');
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await waitForTopRoute(page, 'masterCompletionReport');
+  const completion = '/business/report/masterFinishOrderPage';
+  await eventually(async () => expect(await bodies(completion)).toEqual([{ current: 1, pageSize: 20, sortType: 32, dateType: 1 }]));
+  await header(page, '收款额').click();
+  await eventually(async () => expect((await bodies(completion)).at(-1)?.sortType).toBe(52));
+  // A search goes back to the default sort and sends the text as typed.
+  const box = top(page).getByPlaceholder('请输入师傅姓名、手机号查询', { exact: true });
+  await box.fill('阿卜杜热合曼江 ');
+  await box.press('Enter');
+  await eventually(async () => expect((await bodies(completion)).at(-1)).toEqual({ current: 1, pageSize: 20, sortType: 32, dateType: 1, allParam: '阿卜杜热合曼江 ' }));
+  await box.fill('阿卜杜热合曼江');
+  await box.press('Enter');
+  // The first master took 1234.5 at 2.675 an order: two decimals by the fixed-point conversion.
+  await top(page).getByText('1234.50', { exact: true }).waitFor();
+  await top(page).getByText('2.67', { exact: true }).waitFor();
+  await page.screenshot({ path: 'test-results/report-master-completion.png' });
+}, { timeout: 60_000 });
+
+test('客户分析报表: the board, the trend chart and the tag pages', async ({ page }) => {
+  const labels = '/business/report/contactAnalysisLabelPage';
+  await openReport(page, '客户分析\n报表', 'customerAnalysisReport');
+  await top(page).getByText('客户增长/服务趋势', { exact: true }).waitFor();
+  await top(page).getByText('1/3', { exact: true }).waitFor();
+  expect(await bodies(labels)).toEqual([{ current: 1, pageSize: 10, sortType: 11 }]);
+  // A fall of 3 shows its arrow down, no change its arrow up.
+  expect(await top(page).locator('[data-rise]').evaluateAll((els) => els.map((e) => `${e.getAttribute('data-rise')}${e.textContent}`))).toEqual(['down3', 'up0']);
+  await page.screenshot({ path: 'test-results/report-customer-analysis.png' });
+
+  await top(page).getByRole('button', { name: '下一页' }).click();
+  await top(page).getByText('2/3', { exact: true }).waitFor();
+  expect((await bodies(labels)).at(-1)).toEqual({ current: 2, pageSize: 10, sortType: 11 });
+  await header(page, '客户数量').click();
+  await top(page).getByText('1/3', { exact: true }).waitFor();
+  expect((await bodies(labels)).at(-1)).toEqual({ current: 1, pageSize: 10, sortType: 22 });
+  // The legend only names the series.
+  const legend = top(page).getByText('新增客户', { exact: true }).first();
+  await legend.click();
+  await expect(await top(page).getByText('服务客户', { exact: true }).count()).toBeGreaterThan(0);
+}, { timeout: 60_000 });

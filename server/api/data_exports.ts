@@ -35,7 +35,7 @@ const exportFiles: ExportFile[] = Array.from({ length: 15 }, (_, i) => {
   return { id, name, records: body ? 2 : 0, body };
 });
 
-const filePath = (f: ExportFile) => `/export-files/${f.id}/${encodeURIComponent(f.name)}`;
+const filePath = (f: ExportFile) => `/export-files/${f.id}/${f.name}`;
 
 function origin(ctx: ApiContext): string {
   const proto = String(ctx.headers['x-forwarded-proto'] ?? 'http').split(',')[0].trim();

@@ -138,7 +138,8 @@ const devicesApi: ApiModule = (router) => {
           .products.filter((p) => status === '' || String(p.status) === status)
           .filter((p) => ['comName', 'model', 'categoryName', 'brandName'].some((k) => has(String(p[k] ?? ''), search)))
           .sort((a, b) => String(a.comName).localeCompare(String(b.comName), 'zh'));
-        return pageOf(rows, ctx);
+        // "comId" beside "id": the product picker reads the rows as order products.
+        return pageOf(rows, ctx, (p) => ({ ...p, comId: p.id }));
       },
     },
   );

@@ -44,10 +44,17 @@ function cellText<R>(c: ReportColumn<R>, row: R): string {
  * The header and rows of a report table. A row's cells are built once for its record, so that appending a page
  * leaves the rows already shown as they were.
  */
-export function reportColumns<R extends object>(columns: ReadonlyArray<ReportColumn<R>>, list: readonly R[], sortType: number, onSort: (code: number) => void, { rowHeight = 72 }: { rowHeight?: number } = {}): ReportTable {
+export function reportColumns<R extends object>(
+  columns: ReadonlyArray<ReportColumn<R>>,
+  list: readonly R[],
+  sortType: number,
+  onSort: (code: number) => void,
+  { rowHeight = 72, lastPadding = 24 }: { rowHeight?: number; /** Design units right of the last column (room for a row's arrow). */ lastPadding?: number } = {},
+): ReportTable {
   const start = `0 0 0 ${getWidth(32)}px`;
   const end = `0 ${getWidth(24)}px 0 0`;
-  const padding = (i: number) => (i === 0 ? start : end);
+  const last = `0 ${getWidth(lastPadding)}px 0 0`;
+  const padding = (i: number) => (i === 0 ? start : i === columns.length - 1 ? last : end);
   const align = (i: number) => (i === 0 ? ('start' as const) : ('end' as const));
   const height = getWidth(rowHeight);
   let built = cellsCache.get(columns);

@@ -15,6 +15,7 @@ import { EnvelopeRefused, pagedListOf, refreshControllerOf } from '@/common/widg
 import { DeviceChoice, selectionKey } from '@/common/widget/device_choice/device_choice';
 import { createEffect, createReducer, definePage, Lifecycle, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { pageLocal, type PageOwner } from '@/framework/page_local';
+import { getWidth } from '@/framework/screen';
 import type { OrderProductModel } from '@/model/work/order_product_model';
 import './view.css';
 
@@ -139,7 +140,7 @@ export const SelectDeviceItemComponent = memo(function SelectDeviceItemComponent
       <img className={`${cls}-mark`} src={assetUrl(selected ? 'assets/images/select_enable.png' : 'assets/images/radio_disable.png')} alt="" draggable={false} />
       {/* A picture with an address opens the previewer instead of choosing the row. */}
       <span className={`${cls}-picture`} onClick={(e) => picture && typeof picture === 'object' && picture.url && e.stopPropagation()}>
-        <GoodsImage width={100} height={100} media={picture ?? { type: 'image', url: '' }} />
+        <GoodsImage width={getWidth(100)} height={getWidth(100)} media={picture ?? { type: 'image', url: '' }} />
       </span>
       <div className={`${cls}-info`}>
         <div className={`${cls}-title`}>

@@ -62,7 +62,7 @@ const columns: ReadonlyArray<ReportColumn<StaffSettlementReportModel>> = [
 ];
 
 function buildView(s: StaffSettlementReportState, dispatch: Dispatch, ctx: Ctx): ReactNode {
-  const table = reportColumns(columns, s.list, s.sortIndex, (code) => dispatch(C.onSortIndex(code)), { rowHeight: 80 });
+  const table = reportColumns(columns, s.list, s.sortIndex, (code) => dispatch(C.onSortIndex(code)), { rowHeight: 80, lastPadding: 64 });
   const rows = table.rows.map((row, i) => ({ ...row, needRightArrow: true, onTableContentRowClick: () => dispatch(C.openSettlementDetail(s.list[i].masterId ?? null)) }));
   return (
     <ReportFrameView
