@@ -145,8 +145,11 @@ export function reportBody(s: Filters, page: number, search: ReportFrameOptions<
   return body;
 }
 
-/** The filters of the list's first page: a load-more goes on with them, not with what was chosen since. */
-const listFilters = pageLocal((): { filters: Filters | null } => ({ filters: null }));
+/**
+ * The filters of the list's first page shown: a load-more goes on with them, not with what was chosen since; the
+ * filters of a first page still out wait for its answer.
+ */
+const listFilters = pageLocal((): { shown: Filters | null; asked: Filters | null } => ({ shown: null, asked: null }));
 
 const act = (type: string, value?: unknown): Action => (value === undefined ? { type } : { type, payload: value });
 
@@ -164,11 +167,13 @@ export function reportFrameEffects<S extends ReportFrameState<R>, R>(texts: Repo
       endOnRefresh: true,
       load: (page) => {
         const slot = listFilters(ctx);
-        if (page === 1) slot.filters = { ...ctx.getState() };
-        const body = reportBody(slot.filters ?? ctx.getState(), page, o.search);
+        if (page === 1) slot.asked = { ...ctx.getState() };
+        const body = reportBody(page === 1 ? slot.asked! : (slot.shown ?? ctx.getState()), page, o.search);
         return takeOverlay(ctx) ? Toast.during(() => o.fetch(body)) : o.fetch(body);
       },
       onData: (items, page, _noMore, extra) => {
+        const slot = listFilters(ctx);
+        if (page === 1) slot.shown = slot.asked;
         put(ctx, 'isLoaded');
         put(ctx, 'setPage', page);
         put(ctx, 'setDateRange', [textOrNull(extra.startDate), textOrNull(extra.endDate)]);

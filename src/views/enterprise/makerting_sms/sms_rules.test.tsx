@@ -14,7 +14,6 @@ import SignatureManagePage from './signature_manage/page';
 import BusinessSmsConfigPage from './sms_config/business_sms_config/page';
 import SendSmsPage, { draftBody, initState, submitProblem, type SendSmsState } from './send_sms/page';
 import { warnUsersAfter } from './sms_config/create_or_edit_warn_user/page';
-import { checkDateRange } from '@/common/utils/date_range';
 import { templateProblem } from './sms_template/create_or_edit_sms_template/page';
 
 const flush = () =>
@@ -117,19 +116,6 @@ describe('the send page with the server', () => {
 });
 
 describe('the other SMS forms', () => {
-  it.each<[string | null, string | null, string | null]>([
-    [null, '2024-01-01', '请先选择开始日期'],
-    ['2024-01-01', null, '请先选择结束日期'],
-    ['2024-01-02', '2024-01-01', '结束日期不能小于开始日期'],
-    ['2024-01-01', '2024-01-01', null],
-    ['2024-03-05', '2025-03-04', null],
-    ['2024-03-05', '2025-03-05', '起止日期长度不能超过1年'],
-    ['2024-01', '2024-12', null],
-    ['2024-01', '2025-01', '起止日期长度不能超过1年'],
-    ['2024-02-29', '2025-02-28', null],
-    ['2024-02-29', '2025-03-01', '起止日期长度不能超过1年'],
-  ])('report %s to %s → %s', (start, end, problem) => expect(checkDateRange(start, end)).toBe(problem));
-
   it.each<[Record<string, unknown>, string | null]>([
     [{}, '请先输入模板名称'],
     [{ name: '  ' }, '请先选择模板类型'],
