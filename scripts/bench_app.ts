@@ -678,7 +678,60 @@ const permissions: AppScenario = {
   },
 };
 
-export const appScenarios: AppScenario[] = [workListDeepPage, workListTabSwitch, customerList, goodsList, shopOrderList, settlementKeystroke, smsChipsKeystroke, createOrderKeystroke, orderDetail, oneBigPage, noLeak, managementTab, orderTypeSwitch, members, permissions];
+const reportRow = '.kel-table-scrollable-part[data-fixed="true"] .kel-table-row[data-kind="content"]';
+
+async function openMasterCompletion(s: Session): Promise<void> {
+  await push(s, 'masterCompletionReport', {});
+  await s.page.waitForSelector(`[data-route-top="true"] ${reportRow}`);
+}
+
+const masterCompletionDeepPage: AppScenario = {
+  // The table keeps the rows it drew: the 50th page costs about what the second does.
+  name: 'master completion at 1,000 rows, 50th load-more',
+  target: 1.5,
+  async run(env) {
+    await scale(env.base, { reportRows: 1200 });
+    const deep = await signedIn(env);
+    const shallow = await signedIn(env);
+    await openMasterCompletion(deep);
+    await loadCards(deep.page, reportRow, 980);
+    const row = await alternate(this.name, this.target, env, () => throttled(deep, env, () => timeLoadMore(deep.page, reportRow)), async () => {
+      await shallow.page.reload();
+      await shallow.page.waitForSelector('[data-route-name="app"]');
+      await openMasterCompletion(shallow);
+      return throttled(shallow, env, () => timeLoadMore(shallow.page, reportRow));
+    });
+    await deep.context.close();
+    await shallow.context.close();
+    await scale(env.base, { reportRows: 0 });
+    return [row];
+  },
+};
+
+const devicePickerTap: AppScenario = {
+  // A tap redraws the rows whose mark changed, not the thousand.
+  name: 'device picker at 1,000 rows, a tap',
+  target: 0.5,
+  async run(env) {
+    await scale(env.base, { products: 1000 });
+    const s = await signedIn(env);
+    await push(s, 'deviceListMainPage', {});
+    await s.page.waitForSelector('[data-route-top="true"] .kel-device-list-item');
+    await loadCards(s.page, '.kel-device-list-item', 1000);
+    const taps: number[] = [];
+    const plain: number[] = [];
+    for (let i = 0; i < env.samples; i++) {
+      const row = `${topRoute}.querySelectorAll('.kel-device-list-item')[${i}]`;
+      taps.push(await throttled(s, env, () => timeUntil(s.page, `${row}.click()`, `${row}.getAttribute('data-selected') === 'true'`)));
+      plain.push(await plainPageLoad(env));
+    }
+    await s.context.close();
+    await scale(env.base, { products: 0 });
+    return [{ scenario: this.name, samples: env.samples, measured: median(taps), baseline: median(plain), unit: 'ms', target: this.target }];
+  },
+};
+
+export const appScenarios: AppScenario[] = [workListDeepPage, workListTabSwitch, customerList, goodsList, shopOrderList, settlementKeystroke, smsChipsKeystroke, createOrderKeystroke, orderDetail, oneBigPage, noLeak, managementTab, orderTypeSwitch, members, permissions, masterCompletionDeepPage, devicePickerTap];
 
 /** Points the harness's sign-in at the bench server. */
 export function pointHarnessAt(base: string): void {

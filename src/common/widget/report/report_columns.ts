@@ -26,14 +26,15 @@ export interface ReportTable {
   widths: number[];
   flexes: number[];
   header: { items: Array<TableHeaderCell & { sortable: boolean }>; sortType: number; onSort: (code: number) => void; height: number };
-  rows: Array<{ cells: TableContentCell[]; rowHeight: number }>;
+  rows: Row[];
 }
 
 const nameLength = 6;
 const missing = '-';
 
-/** The cells built for each record, by the column list that built them. */
-const cellsCache = new WeakMap<object, WeakMap<object, TableContentCell[]>>();
+type Row = { cells: TableContentCell[]; rowHeight: number };
+/** The row built for each record, by the column list that built it. */
+const rowsCache = new WeakMap<object, WeakMap<object, Row>>();
 
 function cellText<R>(c: ReportColumn<R>, row: R): string {
   const v = c.name ? c.name(row) : c.count ? c.count(row) : c.amount ? c.amount(row) : c.text?.(row);
@@ -57,8 +58,8 @@ export function reportColumns<R extends object>(
   const padding = (i: number) => (i === 0 ? start : i === columns.length - 1 ? last : end);
   const align = (i: number) => (i === 0 ? ('start' as const) : ('end' as const));
   const height = getWidth(rowHeight);
-  let built = cellsCache.get(columns);
-  if (!built) cellsCache.set(columns, (built = new WeakMap()));
+  let built = rowsCache.get(columns);
+  if (!built) rowsCache.set(columns, (built = new WeakMap()));
   const cache = built;
   return {
     widths: columns.map((c) => getWidth(c.width)),
@@ -69,13 +70,13 @@ export function reportColumns<R extends object>(
       onSort,
       height: getWidth(72),
     },
-    rows: list.map((row) => {
-      let cells = cache.get(row);
-      if (!cells) {
-        cells = columns.map((c, i) => ({ text: cellText(c, row), maxLength: c.name ? nameLength : null, textAlign: align(i), padding: padding(i) }));
-        cache.set(row, cells);
+    rows: list.map((record) => {
+      let row = cache.get(record);
+      if (!row || row.rowHeight !== height) {
+        row = { cells: columns.map((c, i) => ({ text: cellText(c, record), maxLength: c.name ? nameLength : null, textAlign: align(i), padding: padding(i) })), rowHeight: height };
+        cache.set(record, row);
       }
-      return { cells, rowHeight: height };
+      return row;
     }),
   };
 }

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { TableContentItem, TableHeaderItem, TableRow, tableClassPrefix, type TableContentCell, type TableHeaderCell } from '../table_view/table_cells';
-import { RefreshList, type RefreshController } from '../refresh_list';
+import { ChunkedRows, RefreshList, type RefreshController } from '../refresh_list';
+import { getWidth } from '@/framework/screen';
 import { LinkedScrollGroup } from './linked_scroll';
 import './scrollable_table_view.css';
 
@@ -39,6 +40,9 @@ const fixedColumns = 1;
 
 const sum = (ns: readonly number[]) => ns.reduce((a, b) => a + b, 0);
 
+/** A row's height in design units, for the room a group keeps before it is drawn. */
+const rowHeightUnits = (row: TableContentData | undefined) => (row?.rowHeight ? row.rowHeight / getWidth(1) : 72);
+
 /** Which columns a part shows: the first for the fixed part, the others for the scrolling part. */
 function partOf<T>(list: readonly T[], fixed: boolean): readonly T[] {
   return fixed ? list.slice(0, fixedColumns) : list.slice(fixedColumns);
@@ -65,17 +69,32 @@ function Header({ headerData, widths, fixed, showShadow }: { headerData: TableHe
   );
 }
 
+/** What every row of a part reads besides its own cells. */
+interface PartContext {
+  fixed: boolean;
+  sizing: { widths: readonly number[] };
+}
+
+const renderRow = (row: TableContentData, _i: number, { fixed, sizing }: PartContext) => (
+  <TableRow kind="content" sizing={sizing} height={row.rowHeight}>
+    {partOf(row.cells, fixed).map((cell, j) => (
+      <TableContentItem key={j} cell={cell} />
+    ))}
+  </TableRow>
+);
+
+/**
+ * The rows of one part, in groups that are built again only when one of their rows is another object: a page
+ * appended to a long table costs its own rows.
+ */
 function Content({ rows, widths, fixed, showShadow }: { rows: readonly TableContentData[]; widths: readonly number[]; fixed: boolean; showShadow: boolean }) {
-  const partWidths = partOf(widths, fixed);
+  // The same widths are the same part, whatever array holds them.
+  const key = widths.join(',');
+  const context = useMemo<PartContext>(() => ({ fixed, sizing: { widths: partOf(widths, fixed) } }), [key, fixed]);
   return (
-    <Part fixed={fixed} showShadow={showShadow} width={sum(partWidths)}>
-      {rows.map((row, i) => (
-        <TableRow key={i} kind="content" sizing={{ widths: partWidths }} height={row.rowHeight}>
-          {partOf(row.cells, fixed).map((cell, j) => (
-            <TableContentItem key={j} cell={cell} />
-          ))}
-        </TableRow>
-      ))}
+    <Part fixed={fixed} showShadow={showShadow} width={sum(context.sizing.widths)}>
+      {/* Groups of a report page: an appended page fills groups of its own. */}
+      <ChunkedRows items={rows} keyOf={(_r, i) => i} context={context} rowHeight={rowHeightUnits(rows[0])} render={renderRow} size={20} />
     </Part>
   );
 }
