@@ -1,3 +1,4 @@
+import { downloadLink } from './download_link';
 import { unavailable } from './unavailable';
 
 /**
@@ -41,14 +42,7 @@ export class BrowserMediaSave implements MediaSavePlatform {
     if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') return false;
     const url = URL.createObjectURL(new Blob([bytes as unknown as BlobPart], { type: mimeTypeOf(fileName) }));
     try {
-      const link = document.createElement('a');
-      link.href = url;
-      link.download = fileName;
-      link.rel = 'noopener';
-      link.style.display = 'none';
-      document.body.appendChild(link);
-      link.click();
-      link.remove();
+      downloadLink(url, fileName);
       return true;
     } finally {
       // The download has taken its copy once the click has been handled.

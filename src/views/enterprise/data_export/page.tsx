@@ -4,7 +4,6 @@ import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { ActionTool } from '@/common/tool/action_tool';
 import { assetUrl } from '@/common/utils/asset_url';
-import { downloadLink } from '@/common/utils/download_link';
 import { Button } from '@/common/widget/button';
 import { ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
 import { PlaceholderEmpty, PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
@@ -13,6 +12,7 @@ import { EnvelopeRefused, pagedListOf, refreshControllerOf, startLoad } from '@/
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import type { DataExport } from '@/model/enterprise/data_export';
+import { downloadLink } from '@/platform/download_link';
 import { isPlatformUnavailable } from '@/platform/unavailable';
 import { WeChat } from '@/platform/wechat';
 import './view.css';

@@ -4,9 +4,9 @@ import { FormatUtil } from '@/common/utils/format_util';
 import { refreshControllerOf, showEnvelopeFailure } from '@/common/widget/common/refresh_list/page_lists';
 import { TableView } from '@/common/widget/common/table_view/table_view';
 import { reportColumns, type ReportColumn } from '@/common/widget/report/report_columns';
-import { reportFrameEffects, reportFrameReducers, reportFrameState, type ReportFrameState } from '@/common/widget/report/report_frame';
+import { reportFrameActions, reportFrameEffects, reportFrameReducers, reportFrameState, type ReportFrameState } from '@/common/widget/report/report_frame';
 import { dateHandlers, ReportDatePanel, ReportFrameView } from '@/common/widget/report/report_frame_view';
-import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
+import { createEffect, createReducer, defineActions, definePage, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import type { StaffSettlementReportModel } from '@/model/work/statistics/statistic_models';
 
 export type StaffSettlementReportState = ReportFrameState<StaffSettlementReportModel>;
@@ -14,24 +14,10 @@ export type StaffSettlementReportState = ReportFrameState<StaffSettlementReportM
 /** "员工姓名" upwards. */
 const defaultSort = 1;
 
+// The frame's kinds but the search's and the no-op's, and a row's tap.
+const { action: _action, onSearch: _onSearch, setSearchText: _setSearchText, ...frameActions } = reportFrameActions<StaffSettlementReportModel>();
 export const { StaffSettlementReportAction, StaffSettlementReportActionCreator } = defineActions('StaffSettlementReportAction', {
-  isLoaded: noPayload,
-  setList: payload<StaffSettlementReportModel[]>(),
-  setPage: payload<number>(),
-  setParamsDateIndex: payload<number>(),
-  setParamsStartDate: payload<string>(),
-  setParamsEndDate: payload<string>(),
-  setParamsSortIndex: payload<number>(),
-  setDateRange: payload<[string | null, string | null]>(),
-  clearParamsDateIndex: noPayload,
-  clearParamsDateRange: noPayload,
-  resetParamsSortIndex: noPayload,
-  onDateIndex: payload<number>(),
-  onSelectStartDate: noPayload,
-  onSelectEndDate: noPayload,
-  onQuery: noPayload,
-  onSortIndex: payload<number>(),
-  onLoadMore: noPayload,
+  ...frameActions,
   openSettlementDetail: payload<string | null>(),
 });
 const C = StaffSettlementReportActionCreator;
