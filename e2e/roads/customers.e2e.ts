@@ -171,7 +171,7 @@ test('a device with a warranty check, a lifetime warranty, and a delete that dro
   await waitForTopRoute(page, 'addOrEditDevicePage');
   await top(page).getByText('请选择产品').click();
   await waitForTopRoute(page, 'selectCustomerProductPage');
-  await top(page).getByText('洗碗机', { exact: true }).click();
+  await top(page).getByText('冰箱', { exact: true }).click();
   await waitForTopRoute(page, 'addOrEditDevicePage');
   await top(page).getByText('是否质保').click();
   await page.getByText('确认', { exact: true }).last().click();
@@ -191,7 +191,7 @@ test('a device with a warranty check, a lifetime warranty, and a delete that dro
   expect((added.body as Record<string, unknown>).warrantyEndDate, 'lifetime end').toBe('2099-12-31');
 
   const first = top(page).locator('.kel-customer-device-card').first();
-  await eventually(async () => expect(await first.textContent(), 'new device on top').toContain('洗碗机'));
+  await eventually(async () => expect(await first.textContent(), 'new device on top').toContain('冰箱'));
   const rows = await top(page).locator('.kel-customer-device-card').count();
   const lists = (await api.recorded('/business/cus/equipment/list')).length;
   await first.click();

@@ -38,10 +38,11 @@ test('客服下单报表: the first page, sorting, a preset and load-more to the
 
   await top(page).getByText('本月', { exact: true }).click();
   await eventually(async () => expect((await bodies(path)).at(-1)).toEqual({ current: 1, pageSize: 20, sortType: 22, dateType: 6 }));
+  // Text typed but not searched for: the next pages go on with the filters of the rows shown.
+  await top(page).getByPlaceholder('请输入下单人姓名、手机号查询', { exact: true }).fill('王');
   const before = (await bodies(path)).length;
   await loadMoreUntil(page, path, before + 2);
-  const pages = (await bodies(path)).slice(before).map((b) => b.current);
-  expect(pages).toEqual([2, 3]);
+  expect((await bodies(path)).slice(before)).toEqual([2, 3].map((current) => ({ current, pageSize: 20, sortType: 22, dateType: 6 })));
   await top(page).locator('.kel-table-row[data-kind="content"]').nth(44).waitFor();
   // The last page is marked: pulling up again asks for nothing.
   await top(page).locator('.kel-refresh-list').first().evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
@@ -136,4 +137,27 @@ test('客户分析报表: the board, the trend chart and the tag pages', async (
   const legend = top(page).getByText('新增客户', { exact: true }).first();
   await legend.click();
   await expect(await top(page).getByText('服务客户', { exact: true }).count()).toBeGreaterThan(0);
+}, { timeout: 60_000 });
+
+test('师傅订单: a trimmed search from the default sort; a refusal and a failed request keep the rows', async ({ page }) => {
+  const path = '/business/report/masterOrderPage';
+  await openReport(page, '师傅订单', 'masterOrderReport');
+  await header(page, '异常').waitFor();
+  expect(await bodies(path)).toEqual([{ current: 1, pageSize: 20, sortType: 11 }]);
+  await header(page, '异常').click();
+  await eventually(async () => expect((await bodies(path)).at(-1)).toEqual({ current: 1, pageSize: 20, sortType: 62 }));
+  const box = top(page).getByPlaceholder('请输入师傅姓名', { exact: true });
+  await box.fill('  张伟 ');
+  await box.press('Enter');
+  await eventually(async () => expect((await bodies(path)).at(-1)).toEqual({ current: 1, pageSize: 20, sortType: 11, allParam: '张伟' }));
+  await top(page).getByText('张伟1', { exact: true }).waitFor();
+  await page.screenshot({ path: 'test-results/report-master-order.png' });
+
+  await api.fault({ path, code: 500, msg: '报表统计中' });
+  await header(page, '待接单').click();
+  await waitForText(page, '报表统计中');
+  await api.fault({ path, code: 500, status: 500 });
+  await header(page, '待接单').click();
+  await waitForText(page, '网络错误');
+  await top(page).getByText('张伟1', { exact: true }).waitFor();
 }, { timeout: 60_000 });

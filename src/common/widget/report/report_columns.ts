@@ -50,10 +50,20 @@ export function reportColumns<R extends object>(
   list: readonly R[],
   sortType: number,
   onSort: (code: number) => void,
-  { rowHeight = 72, lastPadding = 24 }: { rowHeight?: number; /** Design units right of the last column (room for a row's arrow). */ lastPadding?: number } = {},
+  {
+    rowHeight = 72,
+    gap = 24,
+    lastPadding = gap,
+  }: {
+    rowHeight?: number;
+    /** Design units right of every column but the first (narrow columns take less). */
+    gap?: number;
+    /** Design units right of the last column (room for a row's arrow). */
+    lastPadding?: number;
+  } = {},
 ): ReportTable {
   const start = `0 0 0 ${getWidth(32)}px`;
-  const end = `0 ${getWidth(24)}px 0 0`;
+  const end = `0 ${getWidth(gap)}px 0 0`;
   const last = `0 ${getWidth(lastPadding)}px 0 0`;
   const padding = (i: number) => (i === 0 ? start : i === columns.length - 1 ? last : end);
   const align = (i: number) => (i === 0 ? ('start' as const) : ('end' as const));

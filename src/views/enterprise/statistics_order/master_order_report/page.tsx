@@ -50,7 +50,8 @@ const columns: ReadonlyArray<ReportColumn<MasterOrderReportModel>> = [
 ];
 
 function buildView(s: MasterOrderReportState, dispatch: Dispatch, ctx: EffectContext<MasterOrderReportState>): ReactNode {
-  const table = reportColumns(columns, s.list, s.sortIndex, (code) => dispatch(C.onSortIndex(code)));
+  // Six columns across the screen: little room between them.
+  const table = reportColumns(columns, s.list, s.sortIndex, (code) => dispatch(C.onSortIndex(code)), { gap: 8, lastPadding: 24 });
   return (
     <ReportFrameView
       title="师傅订单"
