@@ -92,6 +92,15 @@ const managementEntries: Glyph[] = [
 
 const glyphs: Glyph[] = [
   // the export list's file
+  // stock documents by category, and the shells' sort and filter
+  { file: 'ic_in_warehouse', icon: 'DownlandOutline', width: 48, height: 48, color: '#FFFFFF', backdrop: tile('#13C2A3'), scale: 0.6 },
+  { file: 'ic_back_warehouse', icon: 'UndoOutline', width: 48, height: 48, color: '#FFFFFF', backdrop: tile('#2E8FEF'), scale: 0.6 },
+  { file: 'ic_sell_warehouse', icon: 'ShopbagOutline', width: 48, height: 48, color: '#FFFFFF', backdrop: tile('#FD9720'), scale: 0.6 },
+  { file: 'ic_apply_warehouse', icon: 'UploadOutline', width: 48, height: 48, color: '#FFFFFF', backdrop: tile('#7B61FF'), scale: 0.6 },
+  { file: 'ic_other_in_warehouse', icon: 'AppstoreOutline', width: 48, height: 48, color: '#FFFFFF', backdrop: tile('#13C2A3'), scale: 0.6 },
+  { file: 'ic_other_out_warehouse', icon: 'AppstoreOutline', width: 48, height: 48, color: '#FFFFFF', backdrop: tile('#FD9720'), scale: 0.6 },
+  { file: 'ic_sort_dark_gray', icon: 'UnorderedListOutline', width: 42, height: 42, color: dark, scale: 0.9 },
+  { file: 'ic_advanced_search_dark_gray', icon: 'FilterOutline', width: 42, height: 42, color: dark, scale: 0.9 },
   { file: 'data_export', icon: 'FileOutline', width: 40, height: 40, color: theme, scale: 0.9 },
   // phone
   { file: 'call_icon', icon: 'PhoneFill', width: 36, height: 36, color: theme, scale: 0.9 },

@@ -24,6 +24,7 @@ import { seedReceiptForms, seedReceipts, type ReceiptFormRow, type ReceiptRow } 
 import { withServicePlans, type ReminderRow } from './seed/service_plans';
 import { seedPermissions, seedRoleGrants, type PermissionRow } from './seed/permissions';
 import { seedMessages, type MessageRow } from './seed/messages';
+import { seedStockCategories, seedStockDocuments, seedWarehouses, type StockCategoryRow, type StockDocumentRow, type WarehouseRow } from './seed/inventory';
 import { manyFieldsType, manyFieldsTypeId, scaleCustomers, scaleProducts } from './seed/scale';
 
 export interface UserRow {
@@ -193,6 +194,11 @@ export interface Db {
   memberBook: MemberBookRow[];
   /** Master groups of every enterprise. */
   workerGroupRows: WorkerGroupRow[];
+  warehouses: WarehouseRow[];
+  stockDocuments: StockDocumentRow[];
+  stockCategories: StockCategoryRow[];
+  /** The pending count the stock-document counts answer instead of the real one (a count of 1500); null: the real one. */
+  stockPendingCount: number | null;
   /** The demo enterprise's roles. */
   roleBook: RoleRow[];
   /** A permission catalogue at scale in place of the seeded one; null: the seed. */
@@ -423,6 +429,10 @@ export function seedDb(): Db {
     roleBook: seedRoleBook(),
     catalogueRows: null,
     workerGroupRows: seedWorkerGroups(['1001', '1002', '1003', '1004', '1005', '1006', '1007', '1008', '1009']),
+    warehouses: seedWarehouses(new Date()),
+    stockDocuments: seedStockDocuments(new Date()),
+    stockCategories: seedStockCategories(),
+    stockPendingCount: null,
   };
 }
 

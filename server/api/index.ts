@@ -54,6 +54,7 @@ import storesApi from './stores';
 import shopCategoriesApi from './shop_categories';
 import statisticsReportsApi from './statistics_reports';
 import dataExportsApi, { handleExportFile } from './data_exports';
+import stockDocumentsApi from './stock_documents';
 
 /** Every API area; a new area adds its module file here. */
 export const apiModules: ApiModule[] = [
@@ -108,6 +109,7 @@ export const apiModules: ApiModule[] = [
   shopCategoriesApi,
   statisticsReportsApi,
   dataExportsApi,
+  stockDocumentsApi,
 ];
 
 /** Outside services the demo stands in for on the same origin (object store, reverse geocoding); true when one answered. */

@@ -148,8 +148,32 @@ export function seedPermissions(): PermissionRow[] {
     p(550, '审核回款', '/order/paymentAudit', 1, 35),
     p(1010, '订单短信', '/order/smsSend', 1, 36),
     ...managementEntries.map(([id, title, path], i) => p(id, title, path, 3, 10 + i)),
+    ...stockOperations.map(([id, title, path], i) => p(id, title, path, 3, 80 + i)),
   ];
 }
+
+/** What may be done with stock documents and warehouses, by kind. */
+const stockOperations: Array<[number, string, string]> = [
+  [175, '新增入库', '/warehouse/in/create'],
+  [178, '取消入库', '/warehouse/in/cancel'],
+  [488, '修改入库', '/warehouse/in/modify'],
+  [457, '撤销入库', '/warehouse/in/revoke'],
+  [179, '重新提交入库', '/warehouse/in/resubmit'],
+  [458, '删除入库', '/warehouse/in/delete'],
+  [182, '新增出库', '/warehouse/out/create'],
+  [185, '取消出库', '/warehouse/out/cancel'],
+  [487, '修改出库', '/warehouse/out/modify'],
+  [459, '撤销出库', '/warehouse/out/revoke'],
+  [186, '重新提交出库', '/warehouse/out/resubmit'],
+  [460, '删除出库', '/warehouse/out/delete'],
+  [453, '取消申领/退回', '/warehouse/member/cancel'],
+  [490, '修改申领/退回', '/warehouse/member/modify'],
+  [461, '重新提交申领/退回', '/warehouse/member/resubmit'],
+  [189, '创建仓库', '/warehouse/create'],
+  [191, '编辑仓库', '/warehouse/edit'],
+  [192, '启用/禁用仓库', '/warehouse/status'],
+  [193, '删除仓库', '/warehouse/delete'],
+];
 
 /** The management tab's entries (ids already above, such as 171 or 240, are not repeated). */
 const managementEntries: Array<[number, string, string]> = [

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Urls } from '@/common/config/urls';
-import { WarehouseBehaviorTools as W } from './warehouse_behavior_tools';
+import { stockOperationPermission, stockOperations, WarehouseBehaviorTools as W, type StockOperation } from './warehouse_behavior_tools';
 
 const path = (url: string) => (url === '' ? '' : url.slice(Urls.javaHost.length));
 const kinds = [0, 1, 2, 3];
@@ -26,10 +26,35 @@ describe('WarehouseBehaviorTools', () => {
 
   it.each([
     ['an unknown kind', () => [W.getListUrl(4), W.getStatusCountUrl(-1), W.getDetailUrl(1.5), W.geWarehouseCategoryUrl(4), W.getDefaultWarehouseCategoryUrl(-1), W.getCreateOrEditUrl(4, 0), W.getUpdateStatusUrl(4, 1)]],
-    ['an unknown operation or action', () => [W.getCreateOrEditUrl(0, 3), W.getCreateOrEditUrl(1, -1), W.getUpdateStatusUrl(0, 0), W.getUpdateStatusUrl(1, 5)]],
   ])('%s gives the empty text', (_name, urls) => {
     expect(new Set(urls())).toEqual(new Set(['']));
   });
+
+  it('takes any other action for a resubmit and any other operation for a delete', () => {
+    expect([W.getCreateOrEditUrl(0, 3), W.getCreateOrEditUrl(2, -1)].map(path)).toEqual(['/business/bound/inbound/reRdd', '/business/inventory/user/reAdd']);
+    expect([W.getUpdateStatusUrl(0, 0), W.getUpdateStatusUrl(1, 5), W.getUpdateStatusUrl(2, 9)].map(path)).toEqual(['/business/bound/inbound/del', '/business/bound/outbound/del', '']);
+  });
+
+  it.each<[number, number, boolean, string[]]>([
+    [0, 1, true, ['cancel', 'modify', 'audit']],
+    [1, 1, false, ['cancel', 'modify']],
+    [0, 2, false, ['revoke']],
+    [2, 2, true, []],
+    [3, 3, false, ['cancel', 'resubmit']],
+    [2, 4, false, ['resubmit']],
+    [1, 4, false, ['resubmit', 'delete']],
+    [3, 5, false, []],
+    [0, 5, false, ['delete']],
+  ])('kind %s in status %s (audit right %s) offers %j', (kind, status, auth, ops) => expect(stockOperations(kind, status, auth)).toEqual(ops));
+
+  it.each<[number, StockOperation, number | null]>([
+    [1, 'cancel', 185],
+    [1, 'modify', 487],
+    [2, 'resubmit', 461],
+    [3, 'cancel', 453],
+    [0, 'delete', 458],
+    [2, 'revoke', null],
+  ])('kind %s, %s needs %s', (kind, op, id) => expect(stockOperationPermission(kind, op)).toBe(id));
 
   it.each([
     [1, '个人申领出库', 1, true],

@@ -64,12 +64,14 @@ export class WarehouseBehaviorTools {
     return byKind(productData ? detailUrls : headerUrls, kind);
   }
 
+  /** 0 create, 1 update, any other action resubmits. */
   static getCreateOrEditUrl(kind: number, actionType: number): string {
-    return byKind(formUrls[actionType], kind);
+    return byKind(formUrls[actionType === FORM_CREATE || actionType === FORM_EDIT ? actionType : FORM_RESUBMIT], kind);
   }
 
+  /** 1 audit, 2 cancel, 3 revoke, any other operation deletes. */
   static getUpdateStatusUrl(kind: number, operation: number): string {
-    return byKind(statusUrls[operation], kind);
+    return byKind(statusUrls[operation === STOCK_AUDIT || operation === STOCK_CANCEL || operation === STOCK_REVOKE ? operation : STOCK_DELETE], kind);
   }
 
   static geWarehouseCategoryUrl(kind: number): string {
@@ -83,4 +85,56 @@ export class WarehouseBehaviorTools {
   static isPersonal(kind: number, categoryName: string | null | undefined, isDefault: number | null | undefined): boolean {
     return isPersonalDocument(kind, categoryName, isDefault);
   }
+}
+
+/** What a document's status lets a user do with it. */
+export type StockOperation = 'cancel' | 'modify' | 'audit' | 'revoke' | 'resubmit' | 'delete';
+
+type PerKind = readonly [stockIn: number | null, stockOut: number | null, claim: number | null, back: number | null];
+
+/** The role permission of creating a document of each kind. */
+export const createPermission: PerKind = [175, 182, 171, 172];
+
+// The role permission of each operation by kind; none: the kind does not offer it. The audit has none: the server's
+// "hasApplyAuth" decides it.
+const operationPermissions: Readonly<Record<Exclude<StockOperation, 'audit'>, PerKind>> = {
+  cancel: [178, 185, 453, 453],
+  modify: [488, 487, 490, 490],
+  revoke: [457, 459, null, null],
+  resubmit: [179, 186, 461, 461],
+  delete: [458, 460, null, null],
+};
+
+export const stockOperationTexts: Readonly<Record<StockOperation, string>> = {
+  cancel: '取消',
+  modify: '修改',
+  audit: '审核',
+  revoke: '撤销',
+  resubmit: '重新提交',
+  delete: '删除',
+};
+
+// Status by status, left to right as a document's row and detail offer them.
+const operationsByStatus: Readonly<Record<number, readonly StockOperation[]>> = {
+  1: ['cancel', 'modify', 'audit'],
+  2: ['revoke'],
+  3: ['cancel', 'resubmit'],
+  4: ['resubmit', 'delete'],
+  5: ['delete'],
+};
+
+/** The permission id an operation needs for a kind; null when the kind does not offer it (or, for the audit, always). */
+export function stockOperationPermission(kind: number, operation: StockOperation): number | null {
+  return operation === 'audit' ? null : (operationPermissions[operation][kind] ?? null);
+}
+
+/** The operations a document of the kind in the status offers, in order; the audit only with "hasApplyAuth". */
+export function stockOperations(kind: number, status: number | null | undefined, hasApplyAuth: boolean): StockOperation[] {
+  return (operationsByStatus[status ?? 0] ?? []).filter((op) => (op === 'audit' ? hasApplyAuth : stockOperationPermission(kind, op) != null));
+}
+
+/** A stock-log entry's line: "【name phone】operation，备注：remark", "无" for an empty remark. */
+export function getRouterDesc(entry: { userName?: string | null; phone?: string | null; opName?: string | null; remark?: string | null }): string {
+  const remark = entry.remark == null || entry.remark === '' ? '无' : entry.remark;
+  return `【${entry.userName ?? ''} ${entry.phone ?? ''}】${entry.opName ?? ''}，备注：${remark}`;
 }

@@ -1,0 +1,79 @@
+import type { Page } from 'playwright-core';
+import { api, eventually, expect, openShellSignedIn, test, waitForText, waitForTopRoute } from '../support/harness';
+
+const top = (page: Page) => page.locator('[data-route-top="true"]');
+const bodies = async (path: string) => (await api.recorded(path)).map((r) => r.body as Record<string, unknown>);
+const shownList = (page: Page) => top(page).locator('.kel-stock-shell-page').first();
+
+async function openKind(page: Page, entry: string, route = 'warehouseMainPage'): Promise<void> {
+  await openShellSignedIn(page, { grant: false });
+  await page.locator('.kel-app-page-bar').getByText('管理', { exact: true }).click();
+  const tile = page.locator('[data-tab-page="enterprise"]').locator(`[data-entry="${entry}"]`);
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await waitForTopRoute(page, route);
+}
+
+test('入库列表: the counts, the first page of every tab, load-more and a sort that reaches every tab', async ({ page }) => {
+  await openKind(page, '入库管理');
+  await top(page).getByText('入库列表', { exact: true }).waitFor();
+  await top(page).getByRole('tab', { name: '待审核 5' }).waitFor();
+  const [count] = await api.recorded('/business/bound/inbound/count');
+  expect(count.query).toEqual({});
+  await eventually(async () => expect((await bodies('/business/bound/inbound/ListAll')).find((b) => b.status === 0)).toEqual({ status: 0, orderBy: 'manufacture_time', sort: 2, current: 1, pageSize: 10 }));
+  await shownList(page).locator('.kel-stock-card').first().waitFor();
+  await page.screenshot({ path: 'test-results/stock-in-list.png' });
+  await eventually(async () => {
+    await shownList(page).locator('.kel-refresh-list').first().evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    expect(await shownList(page).locator('.kel-stock-card').count()).toBe(25);
+  });
+  const allTab = (await bodies('/business/bound/inbound/ListAll')).filter((b) => b.status === 0).map((b) => b.current);
+  expect(allTab).toEqual([1, 2, 3]);
+
+  await top(page).getByAltText('排序').click();
+  await page.getByText('根据审核时间正序', { exact: true }).click();
+  await eventually(async () => {
+    const sorted = (await bodies('/business/bound/inbound/ListAll')).filter((b) => b.orderBy === 'approval_time');
+    expect(new Set(sorted.map((b) => b.status))).toEqual(new Set([0, 1, 2, 3, 4, 5]));
+  });
+}, { timeout: 60_000 });
+
+test('a row\'s "审核" opens the detail and its sheet by itself; "确认" approves, then the detail offers "撤销"', async ({ page }) => {
+  await openKind(page, '入库管理');
+  const pending = shownList(page).locator('.kel-stock-card').filter({ hasText: '待审核' }).first();
+  await pending.getByText('审核', { exact: true }).click();
+  await waitForTopRoute(page, 'iarehouseBehaviorDetailPage');
+  const sheet = page.locator('.kel-stock-sheet');
+  await sheet.getByText('入库审核', { exact: true }).waitFor();
+  await page.screenshot({ path: 'test-results/stock-audit.png' });
+  await sheet.getByText('确认', { exact: true }).click();
+  await waitForText(page, '审核完成');
+  const [audit] = await api.recorded('/business/bound/inbound/apply');
+  expect(audit.body).toEqual({ id: 5001, status: 2, approvalSuggest: null, updateCount: 0 });
+  await top(page).getByText('已通过', { exact: true }).first().waitFor();
+  await top(page).locator('.kel-bottom-bar').getByText('撤销', { exact: true }).waitFor();
+  await top(page).getByRole('tab', { name: '产品信息' }).click();
+  await top(page).getByText('x', { exact: false }).first().waitFor();
+  await top(page).getByRole('tab', { name: '路由信息' }).click();
+  await page.screenshot({ path: 'test-results/stock-detail.png' });
+}, { timeout: 60_000 });
+
+test('a pending claim is cancelled from its row with no remark', async ({ page }) => {
+  await openKind(page, '申领');
+  await top(page).getByText('申领列表', { exact: true }).waitFor();
+  const [count] = await api.recorded('/business/inventory/user/count');
+  expect(count.query).toEqual({ type: '1' });
+  await eventually(async () => expect((await bodies('/business/bound/outbound/ListAll')).find((b) => b.status === 0)).toEqual({ personal: 1, status: 0, orderBy: 'manufacture_time', sort: 2, current: 1, pageSize: 10 }));
+  const pending = shownList(page).locator('.kel-stock-card').filter({ hasText: '待审核' }).first();
+  const id = Number(await pending.getAttribute('data-document'));
+  await pending.getByText('取消', { exact: true }).click();
+  const sheet = page.locator('.kel-stock-sheet');
+  await sheet.getByText('取消申领', { exact: true }).waitFor();
+  await sheet.getByText('取消后，该申领申请将会被关闭。', { exact: true }).waitFor();
+  await sheet.getByText('确认', { exact: true }).click();
+  await waitForText(page, '取消成功');
+  const [cancel] = await api.recorded('/business/inventory/user/cancel');
+  expect(cancel.body).toEqual({ id, remark: null, status: 4, type: 1 });
+  // Every list reloads the rows it shows, in one request.
+  await eventually(async () => expect((await bodies('/business/bound/outbound/ListAll')).filter((b) => b.status === 0).at(-1)?.pageSize).toBe(10));
+}, { timeout: 60_000 });

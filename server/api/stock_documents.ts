@@ -1,0 +1,149 @@
+import { currentMembership, serverNow } from '../db';
+import { fail, ok } from '../envelope';
+import { textParam, type ApiContext, type ApiModule } from '../router';
+import { timeText } from '../seed/clock';
+import type { StockDocumentRow } from '../seed/inventory';
+
+const epOf = (ctx: ApiContext) => (ctx.user ? currentMembership(ctx.db, ctx.user.user_id)?.ep_id : undefined) ?? '';
+const isIn = (kind: number) => kind === 0 || kind === 3;
+const quantityKey = (kind: number) => (isIn(kind) ? 'inboundNumber' : 'outboundNumber');
+
+/** A document as the list and detail answer it: the other party under its side's keys. */
+export function documentJson(d: StockDocumentRow): Record<string, unknown> {
+  const { lines, member, memberId, ...rest } = d;
+  return {
+    ...rest,
+    ...(isIn(d.behavior) ? { source: member, sourceId: memberId } : { consignee: member, consigneeId: memberId }),
+    amount: lines.reduce((n, l) => n + l.quantity, 0),
+    productPriceTotal: Math.round(lines.reduce((n, l) => n + l.quantity * l.price, 0) * 100) / 100,
+  };
+}
+
+/** The kinds a side's list holds: ordinary documents, or with "personal" 1 the members' claims or returns. */
+function sideDocuments(ctx: ApiContext, side: 'in' | 'out'): StockDocumentRow[] {
+  const personal = String(ctx.params.personal ?? '') === '1';
+  const kind = side === 'in' ? (personal ? 3 : 0) : personal ? 2 : 1;
+  return ctx.db.stockDocuments.filter((d) => d.enterpriseId === epOf(ctx) && d.behavior === kind);
+}
+
+const has = (v: unknown, part: string) => part === '' || String(v ?? '').includes(part);
+
+function listed(ctx: ApiContext, side: 'in' | 'out') {
+  const p = ctx.params;
+  const status = Number(p.status ?? 0);
+  const q = textParam(p, 'searchParam').trim();
+  const party = textParam(p, side === 'in' ? 'source' : 'consignee');
+  const within = (t: string, from: unknown, to: unknown) => (typeof from !== 'string' || from === '' || t.slice(0, 10) >= from) && (typeof to !== 'string' || to === '' || t.slice(0, 10) <= to);
+  let rows = sideDocuments(ctx, side)
+    .filter((d) => status === 0 || d.status === status)
+    .filter((d) => q === '' || [d.warehouseName, d.orderTypeName, d.manufactureUserName].some((v) => has(v, q)))
+    .filter((d) => has(d.boundNum, textParam(p, 'boundNum')) && has(d.member, party))
+    .filter((d) => p.warehouseId == null || d.warehouseId === Number(p.warehouseId))
+    .filter((d) => p.orderTypeId == null || d.orderTypeId === Number(p.orderTypeId))
+    .filter((d) => has(d.manufactureUserName, textParam(p, 'manufactureUserName')) && has(d.approvalUserName, textParam(p, 'approvalUserName')))
+    .filter((d) => within(d.manufactureTime, p.manufactureStartTime, p.manufactureEndTime) && (p.approvalStartTime == null || (d.approvalTime !== '' && within(d.approvalTime, p.approvalStartTime, p.approvalEndTime))));
+  const key = p.orderBy === 'approval_time' ? 'approvalTime' : 'manufactureTime';
+  const down = Number(p.sort ?? 2) !== 1;
+  rows = [...rows].sort((a, b) => (down ? -1 : 1) * String(a[key]).localeCompare(String(b[key])));
+  const page = Math.max(1, Number(p.current) || 1);
+  const size = Math.min(500, Math.max(1, Number(p.pageSize) || 10));
+  return ok({ list: rows.slice((page - 1) * size, page * size).map(documentJson), pageNum: page, pages: Math.ceil(rows.length / size), total: rows.length });
+}
+
+function counts(ctx: ApiContext, kind: number) {
+  const own = ctx.db.stockDocuments.filter((d) => d.enterpriseId === epOf(ctx) && d.behavior === kind);
+  return ok([1, 2, 3, 4, 5].map((status) => ({ status, count: status === 1 && ctx.db.stockPendingCount != null ? ctx.db.stockPendingCount : own.filter((d) => d.status === status).length })));
+}
+
+const memberKind = (ctx: ApiContext) => (Number(ctx.params.type) === 2 ? 3 : 2);
+const find = (ctx: ApiContext, kinds: number[]) => ctx.db.stockDocuments.find((d) => d.enterpriseId === epOf(ctx) && kinds.includes(d.behavior) && d.id === Number(ctx.params.id));
+
+function audit(ctx: ApiContext, kinds: number[]) {
+  const d = find(ctx, kinds);
+  if (!d) return fail(400, '单据不存在');
+  if (d.status !== 1) return fail(400, '单据已审核');
+  const status = Number(ctx.params.status);
+  if (status !== 2 && status !== 3) return fail(400, '审核状态错误');
+  Object.assign(d, { status, approvalUserName: '张明', approvalTime: timeText(serverNow(ctx.db)), approvalSuggest: textParam(ctx.params, 'approvalSuggest'), updateCount: d.updateCount + 1 });
+  return ok(true);
+}
+
+function cancel(ctx: ApiContext, kinds: number[]) {
+  const d = find(ctx, kinds);
+  if (!d) return fail(400, '单据不存在');
+  if (d.status !== 1 && d.status !== 3) return fail(400, '当前状态不可取消');
+  Object.assign(d, { status: 4, remark: textParam(ctx.params, 'remark') || d.remark });
+  return ok(true);
+}
+
+function revoke(ctx: ApiContext, kind: number) {
+  const d = find(ctx, [kind]);
+  if (!d) return fail(400, '单据不存在');
+  if (d.status !== 2) return fail(400, '当前状态不可撤销');
+  Object.assign(d, { status: 5, remark: textParam(ctx.params, 'remark') || d.remark });
+  return ok(true);
+}
+
+function remove(ctx: ApiContext, kind: number) {
+  const d = find(ctx, [kind]);
+  if (!d) return fail(400, '单据不存在');
+  if (d.status !== 4 && d.status !== 5) return fail(400, '当前状态不可删除');
+  ctx.db.stockDocuments = ctx.db.stockDocuments.filter((x) => x !== d);
+  return ok(true);
+}
+
+/** A document's product lines, with the quantity under its side's key. */
+function lines(ctx: ApiContext, side: 'in' | 'out') {
+  const num = textParam(ctx.params, 'boundNum');
+  const d = ctx.db.stockDocuments.find((x) => x.enterpriseId === epOf(ctx) && x.boundNum === num && isIn(x.behavior) === (side === 'in'));
+  if (!d) return fail(400, '单据不存在');
+  const page = Math.max(1, Number(ctx.params.current) || 1);
+  const size = Math.max(1, Number(ctx.params.pageSize) || 10);
+  const all = d.lines.map(({ quantity, ...l }) => ({ ...l, [quantityKey(d.behavior)]: quantity }));
+  return ok({ list: all.slice((page - 1) * size, page * size), pageNum: page, pages: Math.ceil(all.length / size), total: all.length });
+}
+
+function detail(ctx: ApiContext, side: 'in' | 'out') {
+  const d = find(ctx, side === 'in' ? [0, 3] : [1, 2]);
+  return d ? ok(documentJson(d)) : fail(400, '单据不存在');
+}
+
+/** Every stock-document endpoint of one side. */
+function sideRoutes(side: 'in' | 'out', base: string, bound: number) {
+  return [
+    { path: `${base}/ListAll`, methods: ['POST'], record: true, handle: (ctx: ApiContext) => listed(ctx, side) },
+    { path: `${base}/count`, record: true, handle: (ctx: ApiContext) => counts(ctx, bound) },
+    { path: `${base}/detail`, record: true, handle: (ctx: ApiContext) => detail(ctx, side) },
+    { path: `${base}/OrderDetail`, record: true, handle: (ctx: ApiContext) => lines(ctx, side) },
+    { path: `${base}/apply`, methods: ['POST'], record: true, handle: (ctx: ApiContext) => audit(ctx, [bound]) },
+    { path: `${base}/updateStatus`, methods: ['POST'], record: true, handle: (ctx: ApiContext) => cancel(ctx, [bound]) },
+    { path: `${base}/revoke`, record: true, handle: (ctx: ApiContext) => revoke(ctx, bound) },
+    { path: `${base}/del`, record: true, handle: (ctx: ApiContext) => remove(ctx, bound) },
+  ];
+}
+
+/** The document's stock log, newest first: made, then audited, cancelled or revoked as its status says. */
+function stockLog(ctx: ApiContext) {
+  const num = textParam(ctx.params, 'num');
+  const d = ctx.db.stockDocuments.find((x) => x.enterpriseId === epOf(ctx) && x.boundNum === num);
+  if (!d) return ok([]);
+  const entry = (i: number, opName: string, opType: number, userName: string, createTime: string, remark: string) => ({ id: d.id * 10 + i, num: d.boundNum, enterpriseId: d.enterpriseId, opName, opType, userName, userId: '2001', phone: '13800000000', createTime, remark });
+  const log = [entry(1, '制单', 1, d.manufactureUserName, d.manufactureTime, '')];
+  if (d.status !== 1 && d.approvalTime) log.push(entry(2, d.status === 3 ? '审核驳回' : '审核通过', 2, d.approvalUserName || '张明', d.approvalTime, d.approvalSuggest));
+  if (d.status === 4) log.push(entry(3, '取消', 3, '张明', d.approvalTime || d.manufactureTime, d.remark));
+  if (d.status === 5) log.push(entry(4, '撤销', 4, '张明', d.approvalTime || d.manufactureTime, d.remark));
+  return ok(log.reverse());
+}
+
+const stockDocumentsApi: ApiModule = (router) => {
+  router.add(
+    { path: '/business/qlvStockLog/list', record: true, handle: (ctx) => stockLog(ctx) },
+    ...sideRoutes('in', '/business/bound/inbound', 0),
+    ...sideRoutes('out', '/business/bound/outbound', 1),
+    { path: '/business/inventory/user/count', record: true, handle: (ctx) => counts(ctx, memberKind(ctx)) },
+    { path: '/business/inventory/user/inOutApply', methods: ['POST'], record: true, handle: (ctx) => audit(ctx, [memberKind(ctx)]) },
+    { path: '/business/inventory/user/cancel', methods: ['POST'], record: true, handle: (ctx) => cancel(ctx, [memberKind(ctx)]) },
+  );
+};
+
+export default stockDocumentsApi;

@@ -1,0 +1,172 @@
+/**
+ * The demo firm's warehouses and stock documents: 25 warehouses (enabled, disabled and a third state, some without
+ * managers or region), and for each of the four kinds five documents in each of the five statuses, the audit right
+ * both ways, a 12-line document, personal claims and returns.
+ */
+import { timeText } from './clock';
+
+export interface WarehouseRow {
+  id: number;
+  enterpriseId: string;
+  warehouseNum: string;
+  warehouseName: string;
+  /** 1 enabled, 2 disabled, 3 stocktaking. */
+  status: number;
+  provinceCode: number | null;
+  cityCode: number | null;
+  townCode: number | null;
+  address: string;
+  remark: string;
+  /** The managers, as the API sends them: a list of {userId, userName, phone}. */
+  warehouseAdmin: Array<{ userId: string; userName: string; phone: string }>;
+  createTime: string;
+}
+
+export interface StockLineRow {
+  comId: number;
+  comNum: string;
+  comName: string;
+  categoryName: string;
+  brandName: string;
+  model: string;
+  specifications: string;
+  unit: string;
+  price: number;
+  comPic: string;
+  quantity: number;
+}
+
+export interface StockDocumentRow {
+  id: number;
+  enterpriseId: string;
+  /** 0 stock in, 1 stock out, 2 claim, 3 return. */
+  behavior: number;
+  boundNum: string;
+  status: number;
+  warehouseId: number;
+  warehouseName: string;
+  orderTypeId: number;
+  orderTypeName: string;
+  isDefault: number;
+  manufactureUserName: string;
+  manufactureTime: string;
+  approvalUserName: string;
+  approvalTime: string;
+  approvalSuggest: string;
+  /** The other party: a supplier or consignee, or the member of a personal document. */
+  member: string;
+  memberId: string;
+  hasApplyAuth: boolean;
+  remark: string;
+  picUrl: string;
+  updateCount: number;
+  orderId: string;
+  lines: StockLineRow[];
+}
+
+export interface StockCategoryRow {
+  id: number;
+  /** 2 the in side, 1 the out side. */
+  orderSpecies: number;
+  typeName: string;
+  isDefault: number;
+  status: number;
+}
+
+const names = ['浦东中心仓', '徐汇备件仓', '闵行配件仓', '嘉定仓', '宝山仓', '松江成品仓', '青浦仓', '奉贤仓', '金山仓', '崇明仓', '静安前置仓', '长宁仓', '普陀仓', '虹口仓', '杨浦仓', '黄浦仓', '临港仓', '张江备件仓', '漕河泾仓', '虹桥仓', '外高桥仓', '洋山仓', '南汇仓', '莘庄仓', '七宝仓'];
+
+export const demoManagers = [
+  { userId: '2001', userName: '张明', phone: '13800000000' },
+  { userId: '2002', userName: '李华', phone: '13900000002' },
+  { userId: '2003', userName: '王强', phone: '13900000003' },
+];
+
+export function seedWarehouses(now: Date): WarehouseRow[] {
+  return names.map((warehouseName, i) => ({
+    id: 401 + i,
+    enterpriseId: '1001',
+    warehouseNum: `CK${String(1 + i).padStart(4, '0')}`,
+    warehouseName,
+    status: i % 9 === 8 ? 3 : i % 5 === 4 ? 2 : 1,
+    provinceCode: i % 7 === 6 ? null : 310000,
+    cityCode: i % 7 === 6 ? null : 310100,
+    townCode: i % 7 === 6 ? null : 310115,
+    address: i % 7 === 6 ? '' : `${warehouseName}园区 ${i + 1} 号`,
+    remark: i === 0 ? '主仓，收发全部备件' : '',
+    warehouseAdmin: i % 6 === 5 ? [] : [demoManagers[i % 3], ...(i % 4 === 0 ? [demoManagers[(i + 1) % 3]] : [])],
+    createTime: timeText(new Date(now.getTime() - (60 - i) * 86_400_000)),
+  }));
+}
+
+export function seedStockCategories(): StockCategoryRow[] {
+  return [
+    { id: 1, orderSpecies: 2, typeName: '采购入库', isDefault: 1, status: 1 },
+    { id: 2, orderSpecies: 2, typeName: '个人退回入库', isDefault: 1, status: 1 },
+    { id: 3, orderSpecies: 1, typeName: '销售出库', isDefault: 1, status: 1 },
+    { id: 4, orderSpecies: 1, typeName: '个人申领出库', isDefault: 1, status: 1 },
+    { id: 7, orderSpecies: 1, typeName: '报废出库', isDefault: 0, status: 1 },
+    { id: 8, orderSpecies: 2, typeName: '调拨入库', isDefault: 0, status: 1 },
+    // Named like the personal ones but not default: not personal.
+    { id: 9, orderSpecies: 2, typeName: '个人退回入库', isDefault: 0, status: 1 },
+    { id: 10, orderSpecies: 1, typeName: '个人申领出库', isDefault: 0, status: 1 },
+  ];
+}
+
+const products: Array<[string, string, string, string, string, number]> = [
+  ['变频空调挂机', '空调', '格力电器股份', 'KFR-35GW', '1.5匹', 1999],
+  ['压缩机', '配件', '美芝', 'PH165', '', 480],
+  ['滤芯', '配件', '沁园', 'RO-75', '75G', 128.5],
+  ['铜管', '辅材', '', '', '6.35mm', 12],
+  ['遥控器', '配件', '格力电器股份', 'YB1FA', '', 35],
+];
+
+const line = (i: number, quantity: number): StockLineRow => {
+  const [comName, categoryName, brandName, model, specifications, price] = products[i % products.length];
+  return { comId: 101 + (i % products.length), comNum: `SP${String(1 + (i % products.length)).padStart(4, '0')}`, comName, categoryName, brandName, model, specifications, unit: '个', price, comPic: '[]', quantity };
+};
+
+const kindPrefix = ['RK', 'CK', 'SL', 'TH'];
+const parties = ['上海新风设备有限公司', '美的华东代理', '张江电器城', '个人客户'];
+
+export function seedStockDocuments(now: Date): StockDocumentRow[] {
+  const cats = seedStockCategories();
+  const docs: StockDocumentRow[] = [];
+  let id = 5001;
+  for (let kind = 0; kind < 4; kind++) {
+    for (let i = 0; i < 25; i++) {
+      const status = (i % 5) + 1;
+      const personal = kind >= 2;
+      const category = personal ? cats.find((c) => c.isDefault === 1 && c.typeName === (kind === 2 ? '个人申领出库' : '个人退回入库'))! : kind === 0 ? [cats[0], cats[5], cats[0], cats[6]][i % 4] : [cats[2], cats[4], cats[2], cats[7]][i % 4];
+      const warehouse = names[i % 10];
+      const made = new Date(now.getTime() - (i * 3 + kind) * 3_600_000 * 7);
+      const manager = demoManagers[i % 3];
+      const lines = Array.from({ length: kind === 0 && i === 0 ? 12 : 1 + (i % 3) }, (_, j) => line(i + j, 1 + ((i + j) % 4)));
+      docs.push({
+        id: id++,
+        enterpriseId: '1001',
+        behavior: kind,
+        boundNum: `${kindPrefix[kind]}2024${String(1000 + i)}`,
+        status,
+        warehouseId: 401 + (i % 10),
+        warehouseName: warehouse,
+        orderTypeId: category.id,
+        orderTypeName: category.typeName,
+        isDefault: category.isDefault,
+        manufactureUserName: manager.userName,
+        manufactureTime: timeText(made),
+        approvalUserName: status === 1 ? '' : '张明',
+        approvalTime: status === 1 ? '' : timeText(new Date(made.getTime() + 3_600_000 * ((i % 7) + 1))),
+        approvalSuggest: status === 3 ? '数量不符' : '',
+        member: personal ? manager.userName : parties[i % parties.length],
+        memberId: personal ? manager.userId : String(900 + i),
+        hasApplyAuth: i % 2 === 0,
+        remark: i % 4 === 0 ? '月度补货' : '',
+        picUrl: '[]',
+        updateCount: 0,
+        orderId: '',
+        lines,
+      });
+    }
+  }
+  return docs;
+}

@@ -1,0 +1,80 @@
+import { expectData } from '@/common/net/envelope';
+import { HttpManager } from '@/common/net/http_manager';
+import { RequestClient } from '@/common/net/request_client';
+import { Urls } from '@/common/config/urls';
+import { EnvelopeRefused } from '@/common/net/envelope';
+import { STOCK_AUDIT, STOCK_CANCEL, STOCK_DELETE, STOCK_REVOKE, WarehouseBehaviorTools } from '@/common/utils/warehouse_behavior_tools';
+import { InventoryRouteModel } from '@/model/enterprise/route_models';
+import { isJsonMap } from '@/model/kit';
+import { STOCK_CLAIM, STOCK_RETURN } from '@/model/inventory_management/stock_document_kind';
+import { WarehouseBehaviorModel, WarehouseBehaviorProductModel } from '@/model/inventory_management/warehouse_behavior_model';
+import { fetchEnvelopePage, postEnvelopePage, type PageAnswer } from './pages';
+
+/** Claims and returns share the member endpoints: "type" 1 for a claim, 2 for a return. */
+export const memberKindParam = (kind: number): { type?: number } => (kind === STOCK_CLAIM ? { type: 1 } : kind === STOCK_RETURN ? { type: 2 } : {});
+
+/**
+ * Stock documents on the business API. The older client's functions throw `EnvelopeRefused` on a refusal; the newer
+ * client's fail with its `ApiException`, which the request helper shows.
+ */
+export const InventoryApi = {
+  /** The counts of pending (status 1) and rejected (status 3) documents of the kind; the last entry of a status wins. */
+  async statusCounts(kind: number): Promise<[number | null, number | null]> {
+    const list: unknown = await RequestClient.get(WarehouseBehaviorTools.getStatusCountUrl(kind), { paras: memberKindParam(kind) });
+    let pending: number | null = null;
+    let rejected: number | null = null;
+    for (const entry of Array.isArray(list) ? list : []) {
+      if (!isJsonMap(entry)) continue;
+      const count = typeof entry.count === 'number' ? entry.count : null;
+      if (entry.status === 1) pending = count;
+      if (entry.status === 3) rejected = count;
+    }
+    return [pending, rejected];
+  },
+
+  /** One page of the kind's documents; `extra` carries the server's "total". */
+  documentPage(kind: number, body: Record<string, unknown>): Promise<PageAnswer<WarehouseBehaviorModel>> {
+    return postEnvelopePage(WarehouseBehaviorTools.getListUrl(kind), body, (json) => WarehouseBehaviorModel.fromJson(kind, json), ['total']);
+  },
+
+  /** Removes a cancelled or revoked stock in or stock out. */
+  async deleteDocument(kind: number, id: number | null | undefined): Promise<void> {
+    expectData(await HttpManager.get(`${WarehouseBehaviorTools.getUpdateStatusUrl(kind, STOCK_DELETE)}?id=${encodeURIComponent(String(id ?? ''))}`));
+  },
+
+  /** The document's own data; a sound answer without "data" is a refusal with its "msg". */
+  async document(kind: number, id: number | null | undefined): Promise<WarehouseBehaviorModel> {
+    const envelope = await HttpManager.get(`${WarehouseBehaviorTools.getDetailUrl(kind, { productData: false })}?id=${encodeURIComponent(String(id ?? ''))}`);
+    const data: unknown = expectData(envelope);
+    if (data == null) throw new EnvelopeRefused(envelope.msg, envelope.code);
+    return WarehouseBehaviorModel.fromJson(kind, data);
+  },
+
+  /** One page of the document's product lines, read with its kind; the number is sent percent-encoded. */
+  documentLines(kind: number, boundNum: string | null | undefined, page: number, pageSize: number): Promise<PageAnswer<WarehouseBehaviorProductModel>> {
+    const url = `${WarehouseBehaviorTools.getDetailUrl(kind)}?boundNum=${encodeURIComponent(boundNum ?? '')}&current=${page}&pageSize=${pageSize}`;
+    return fetchEnvelopePage(url, {}, (json) => WarehouseBehaviorProductModel.fromJson(kind, json));
+  },
+
+  /** The document's stock log, newest first as the server sends it. */
+  async route(boundNum: string | null | undefined): Promise<InventoryRouteModel[]> {
+    const list: unknown = await RequestClient.get(Urls.getInventoryRoute, { paras: { num: boundNum ?? '' } });
+    return Array.isArray(list) ? list.map((json) => InventoryRouteModel.fromJson(json)) : [];
+  },
+
+  /** Approves (result 1) or rejects the document with the opinion as it stands. */
+  async audit(kind: number, id: number, approve: boolean, approvalSuggest: string | null, updateCount: number | null): Promise<void> {
+    const body = { id, status: approve ? 2 : 3, approvalSuggest, updateCount, ...memberKindParam(kind) };
+    expectData(await HttpManager.post(WarehouseBehaviorTools.getUpdateStatusUrl(kind, STOCK_AUDIT), body));
+  },
+
+  /** Cancels a pending or rejected document ("status" 4). */
+  async cancel(kind: number, id: number, remark: string | null): Promise<void> {
+    await RequestClient.postJson(WarehouseBehaviorTools.getUpdateStatusUrl(kind, STOCK_CANCEL), { paras: { id, remark, status: 4, ...memberKindParam(kind) } });
+  },
+
+  /** Revokes an approved stock in or stock out. */
+  async revoke(kind: number, id: number, remark: string | null): Promise<void> {
+    await RequestClient.get(WarehouseBehaviorTools.getUpdateStatusUrl(kind, STOCK_REVOKE), { paras: { id, remark } });
+  },
+};

@@ -1,0 +1,188 @@
+import { BroadcastAction, BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
+import { ActionTool } from '@/common/tool/action_tool';
+import { InventoryApi } from '@/common/dao/inventory_api';
+import { httpRequest } from '@/common/net/request_client';
+import { refusalText } from '@/common/net/envelope';
+import { Toast } from '@/common/toast/toast';
+import { EnvelopeRefused, pagedListOf, showEnvelopeFailure, startLoad } from '@/common/widget/common/refresh_list/page_lists';
+import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
+import { oneAtATime, pageLocal } from '@/framework/page_local';
+import { buildPage } from '@/framework/page_registry';
+import { TabController } from '@/framework/tab_controller';
+import type { InventoryRouteModel } from '@/model/enterprise/route_models';
+import { WarehouseBehaviorModel, type WarehouseBehaviorProductModel } from '@/model/inventory_management/warehouse_behavior_model';
+import { buildView } from './view';
+
+export interface WarehouseBehaviorDetailState {
+  kind: number;
+  document: WarehouseBehaviorModel;
+  /** Open the audit once the first product page is in. */
+  isApproval: boolean;
+  isLoaded: boolean;
+  list: WarehouseBehaviorProductModel[];
+  page: number;
+  pageSize: number;
+  tabTitles: readonly string[];
+  routeList: InventoryRouteModel[] | null;
+}
+
+export function initState(args: RouteArgs): WarehouseBehaviorDetailState {
+  const kind = Number(args?.type);
+  let document: WarehouseBehaviorModel;
+  try {
+    document = WarehouseBehaviorModel.fromJson(kind, args?.warehouseBehaviorModel ?? {});
+  } catch (e) {
+    console.debug('document unreadable', e);
+    document = WarehouseBehaviorModel.fromJson(kind, {});
+  }
+  return { kind, document, isApproval: args?.isApproval === true, isLoaded: false, list: [], page: 1, pageSize: 10, tabTitles: ['基本信息', '产品信息', '路由信息'], routeList: null };
+}
+
+export const { WarehouseBehaviorDetailAction, WarehouseBehaviorDetailActionCreator } = defineActions('WarehouseBehaviorDetailAction', {
+  isLoaded: noPayload,
+  setList: payload<WarehouseBehaviorProductModel[]>(),
+  setPage: payload<number>(),
+  setData: payload<WarehouseBehaviorModel>(),
+  setRouteList: payload<InventoryRouteModel[]>(),
+  onLoadMore: noPayload,
+  onRefresh: { creator: 'onRefresh', make: (deleteOption = false) => deleteOption },
+  onAudit: noPayload,
+  onCancel: noPayload,
+  onRevoke: noPayload,
+  onModify: noPayload,
+  onResubmit: noPayload,
+  onDelete: noPayload,
+  onCopy: noPayload,
+});
+const A = WarehouseBehaviorDetailAction;
+const C = WarehouseBehaviorDetailActionCreator;
+type Ctx = EffectContext<WarehouseBehaviorDetailState>;
+
+const reducer = createReducer<WarehouseBehaviorDetailState, typeof WarehouseBehaviorDetailActionCreator>({
+  [A.isLoaded]: (s) => ({ ...s, isLoaded: true }),
+  [A.setList]: (s, a) => ({ ...s, list: a.payload }),
+  [A.setPage]: (s, a) => ({ ...s, page: a.payload }),
+  [A.setData]: (s, a) => ({ ...s, document: a.payload }),
+  [A.setRouteList]: (s, a) => ({ ...s, routeList: a.payload }),
+});
+
+export const detailTabsOf = pageLocal(
+  () => new TabController(3),
+  (c) => c.dispose(),
+);
+
+/** The audit opens by itself once, after the first product page of a detail opened to audit. */
+const auditOpened = pageLocal(() => ({ done: false }));
+
+/** The server's copy of the document; a refusal says why, a failed request says nothing; the copy shown stays. */
+async function _getContent(ctx: Ctx): Promise<void> {
+  const isLatest = startLoad(ctx, 'content');
+  const { kind, document } = ctx.getState();
+  try {
+    const fresh = await InventoryApi.document(kind, document.id);
+    if (isLatest()) ctx.dispatch(C.setData(fresh));
+  } catch (e) {
+    if (e instanceof EnvelopeRefused && isLatest()) Toast.tips(refusalText(e));
+  }
+}
+
+async function _getRoute(ctx: Ctx): Promise<void> {
+  const isLatest = startLoad(ctx, 'route');
+  await httpRequest(
+    async () => {
+      const route = await InventoryApi.route(ctx.getState().document.boundNum);
+      if (isLatest()) ctx.dispatch(C.setRouteList(route));
+    },
+    { showLoading: false },
+  );
+}
+
+export const productsOf = (ctx: Ctx) =>
+  pagedListOf<WarehouseBehaviorProductModel>(ctx, () => ({
+    pageSize: 10,
+    endOnRefresh: true,
+    load: (page, pageSize) => InventoryApi.documentLines(ctx.getState().kind, ctx.getState().document.boundNum, page, pageSize),
+    onData: (items, page) => {
+      ctx.dispatch(C.isLoaded());
+      ctx.dispatch(C.setPage(page));
+      ctx.dispatch(C.setList(items));
+      const opened = auditOpened(ctx);
+      if (ctx.getState().isApproval && !opened.done) {
+        opened.done = true;
+        ctx.dispatch(C.onAudit());
+      }
+    },
+    onError: (e) => {
+      ctx.dispatch(C.isLoaded());
+      showEnvelopeFailure(e, '网络错误');
+    },
+  }));
+
+function _refresh(ctx: Ctx): void {
+  void _getContent(ctx);
+  void productsOf(ctx).refresh();
+  void _getRoute(ctx);
+}
+
+function showSheet(ctx: Ctx, name: string, args: RouteArgs): void {
+  const sheet = buildPage(name, args);
+  void ctx.navigator.showModalBottomSheet(() => sheet, { backgroundColor: 'transparent', isScrollControlled: true, name });
+}
+
+const openForm = (ctx: Ctx, actionType: 1 | 2) => {
+  const { kind, document } = ctx.getState();
+  void ctx.navigator.pushNamed('createWarehouseBehaviorPage', { type: kind, actionType, warehouseBehaviorModel: document.toJson() });
+};
+
+const confirmed = (ctx: Ctx) =>
+  new Promise<boolean>((resolve) =>
+    CommonDialogUtils.showCommonDoubleButtonDialog(ctx, '提示', '删除后不可恢复，是否确认删除？', { confirmWord: '确认', confirmFun: () => resolve(true), cancelFun: () => resolve(false) }),
+  );
+
+const _delete = oneAtATime(async (ctx: Ctx) => {
+  if (!(await confirmed(ctx))) return;
+  const { kind, document } = ctx.getState();
+  try {
+    await InventoryApi.deleteDocument(kind, document.id);
+  } catch (e) {
+    Toast.close();
+    Toast.tips(e instanceof EnvelopeRefused ? refusalText(e) : '删除失败，请重试');
+    return;
+  }
+  Toast.tips('删除成功');
+  ctx.broadcast(BroadcastActionCreator.refreshInventory({ deleteOption: true }));
+  ctx.pop();
+});
+
+const effect = createEffect<WarehouseBehaviorDetailState, typeof WarehouseBehaviorDetailActionCreator | typeof BroadcastActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => _refresh(ctx),
+  [A.onRefresh]: (a, ctx) => {
+    if (a.payload !== true) _refresh(ctx);
+  },
+  [BroadcastAction.refreshInventory]: (a, ctx) => {
+    if (a.payload !== true) _refresh(ctx);
+  },
+  [A.onLoadMore]: (_a, ctx) => void productsOf(ctx).loadMore(),
+  [A.onAudit]: (_a, ctx) => {
+    const { kind, document } = ctx.getState();
+    showSheet(ctx, 'auditPage', { id: document.id, type: kind, updateCount: document.updateCount });
+  },
+  [A.onCancel]: (_a, ctx) => showSheet(ctx, 'cancelWarehouseBehaviorPage', { type: ctx.getState().kind, cancelId: ctx.getState().document.id }),
+  [A.onRevoke]: (_a, ctx) => showSheet(ctx, 'revokeWarehouseBehaviorPage', { type: ctx.getState().kind, cancelId: ctx.getState().document.id }),
+  [A.onModify]: (_a, ctx) => openForm(ctx, 1),
+  [A.onResubmit]: (_a, ctx) => openForm(ctx, 2),
+  [A.onDelete]: (_a, ctx) => _delete(ctx),
+  [A.onCopy]: (_a, ctx) => void ActionTool.copy(ctx.getState().document.boundNum ?? '', '复制成功'),
+});
+
+/** One stock document: status, number, basic information, products and route, and its status's actions (route "iarehouseBehaviorDetailPage"). */
+const WarehouseBehaviorDetailPage = definePage<WarehouseBehaviorDetailState>({
+  name: 'WarehouseBehaviorDetailPage',
+  initState,
+  reducer,
+  effect,
+  view: buildView,
+});
+
+export default WarehouseBehaviorDetailPage;

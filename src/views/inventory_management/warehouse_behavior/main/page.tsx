@@ -1,0 +1,226 @@
+import { useMemo, type ReactNode } from 'react';
+import { BroadcastAction, BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
+import { InventoryApi } from '@/common/dao/inventory_api';
+import { httpRequest } from '@/common/net/request_client';
+import { assetUrl } from '@/common/utils/asset_url';
+import { createPermission } from '@/common/utils/warehouse_behavior_tools';
+import { Button } from '@/common/widget/button';
+import { CommonTabBar } from '@/common/widget/common/common_tabbar';
+import { Tab } from '@/common/widget/common/custom_tab_bar/custom_tab_bar';
+import { BarTextButton, ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
+import { TqDialog } from '@/common/widget/modal_popup/tq_dialog';
+import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { pageLocal } from '@/framework/page_local';
+import { buildPage } from '@/framework/page_registry';
+import { getWidth } from '@/framework/screen';
+import { TabBarView } from '@/framework/tab_bar_view';
+import { TabController } from '@/framework/tab_controller';
+import { TabBean, getWarehouseBehaviorTabList } from '@/model/common/tab_bean';
+import { AdvancedSearchModel } from '@/model/inventory_management/advanced_search_models';
+import { stockKindText, STOCK_IN, STOCK_OUT } from '@/model/inventory_management/stock_document_kind';
+import './view.css';
+
+export interface WarehouseMainState {
+  kind: number;
+  orderBy: string;
+  sort: number;
+  /** The keyword last submitted. */
+  searchData: string | null;
+  /** The search field as typed. */
+  searchText: string;
+  advancedSearch: AdvancedSearchModel;
+  tabs: TabBean[];
+  source: number;
+  orderId: string;
+}
+
+const intArg = (v: unknown, fallback: number) => (v != null && v !== '' && Number.isInteger(Number(v)) ? Number(v) : fallback);
+
+export function initState(args: RouteArgs): WarehouseMainState {
+  return {
+    kind: intArg(args?.type, STOCK_IN),
+    orderBy: 'manufacture_time',
+    sort: 2,
+    searchData: null,
+    searchText: '',
+    advancedSearch: new AdvancedSearchModel(),
+    tabs: getWarehouseBehaviorTabList(),
+    source: intArg(args?.source, 0),
+    orderId: args?.orderId == null ? '' : String(args.orderId),
+  };
+}
+
+export const { WarehouseMainAction, WarehouseMainActionCreator } = defineActions('WarehouseMainAction', {
+  onCreate: noPayload,
+  onSort: noPayload,
+  onAdvancedSearch: noPayload,
+  onSearch: payload<string>(),
+  setSortData: payload<[string, number]>(),
+  setAdvancedSearch: payload<AdvancedSearchModel>(),
+  setSearchData: payload<string>(),
+  setSearchText: payload<string>(),
+  setTabCount: payload<[number | null, number | null]>(),
+});
+const A = WarehouseMainAction;
+const C = WarehouseMainActionCreator;
+type Ctx = EffectContext<WarehouseMainState>;
+
+const reducer = createReducer<WarehouseMainState, typeof WarehouseMainActionCreator>({
+  [A.setSortData]: (s, a) => ({ ...s, orderBy: a.payload[0], sort: a.payload[1] }),
+  [A.setAdvancedSearch]: (s, a) => ({ ...s, advancedSearch: a.payload }),
+  [A.setSearchData]: (s, a) => ({ ...s, searchData: a.payload }),
+  [A.setSearchText]: (s, a) => ({ ...s, searchText: a.payload }),
+  [A.setTabCount]: (s, a) => ({
+    ...s,
+    tabs: s.tabs.map((t) => (t.status === 1 ? new TabBean(t.title, a.payload[0] ?? 0, 1) : t.status === 3 ? new TabBean(t.title, a.payload[1] ?? 0, 3) : t)),
+  }),
+});
+
+const tabsOf = pageLocal(
+  () => new TabController(6),
+  (c) => c.dispose(),
+);
+
+/** The pending and rejected counts on their tabs; a failure keeps the counts shown. */
+async function _getCounts(ctx: Ctx): Promise<void> {
+  await httpRequest(
+    async () => {
+      const counts = await InventoryApi.statusCounts(ctx.getState().kind);
+      if (!ctx.disposed) ctx.dispatch(C.setTabCount(counts));
+    },
+    { showLoading: false },
+  );
+}
+
+const sortOptions: ReadonlyArray<readonly [string, string, number]> = [
+  ['根据审核时间正序', 'approval_time', 1],
+  ['根据审核时间倒序', 'approval_time', 2],
+  ['根据制单时间正序', 'manufacture_time', 1],
+  ['根据制单时间倒序', 'manufacture_time', 2],
+];
+
+function _onSort(ctx: Ctx): void {
+  void TqDialog.showBottomDialog(ctx, {
+    buttons: sortOptions.map(([title]) => title),
+    isShowCloseButton: true,
+    onTap: (index) => {
+      const option = sortOptions[index];
+      if (!option || ctx.disposed) return;
+      const pair: [string, number] = [option[1], option[2]];
+      ctx.dispatch(C.setSortData(pair));
+      ctx.broadcast(BroadcastActionCreator.setWarehouseSort(pair));
+    },
+  });
+}
+
+async function _onAdvancedSearch(ctx: Ctx): Promise<void> {
+  const { kind, advancedSearch } = ctx.getState();
+  const result = await ctx.navigator.pushNamed<unknown>('advancedSearchPage', { type: kind, advancedSearchModel: advancedSearch.toJson() });
+  if (ctx.disposed || result == null || typeof result !== 'object') return;
+  let model: AdvancedSearchModel;
+  try {
+    model = AdvancedSearchModel.fromJson(result);
+  } catch (e) {
+    console.debug('advanced search result unreadable', e);
+    return;
+  }
+  ctx.dispatch(C.setAdvancedSearch(model));
+  ctx.broadcast(BroadcastActionCreator.setWarehouseFilter(model));
+}
+
+const effect = createEffect<WarehouseMainState, typeof WarehouseMainActionCreator | typeof BroadcastActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => void _getCounts(ctx),
+  [BroadcastAction.refreshInventory]: (_a, ctx) => void _getCounts(ctx),
+  [A.onCreate]: (_a, ctx) => {
+    const { kind, source, orderId } = ctx.getState();
+    void ctx.navigator.pushNamed('createWarehouseBehaviorPage', { type: kind, actionType: 0, source, orderId });
+  },
+  [A.onSort]: (_a, ctx) => _onSort(ctx),
+  [A.onAdvancedSearch]: (_a, ctx) => void _onAdvancedSearch(ctx),
+  [A.onSearch]: (a, ctx) => {
+    ctx.dispatch(C.setSearchData(a.payload));
+    ctx.broadcast(BroadcastActionCreator.setWarehouseSearchData(a.payload));
+  },
+});
+
+/** A tab's label: the title, then the count from 1 on, at most 999. */
+export const countedTabLabel = (t: TabBean) => (t.count >= 1 ? `${t.title} ${Math.min(t.count, 999)}` : t.title);
+
+function Lists({ s, ctx }: { s: WarehouseMainState; ctx: Ctx }): ReactNode {
+  // Each list reads its conditions once; later ones reach it by broadcast.
+  const pages = useMemo(
+    () =>
+      s.tabs.map((t) =>
+        buildPage('warehouseBehaviorPage', { status: t.status, type: s.kind, source: s.source, orderId: s.orderId, sort: s.sort, orderBy: s.orderBy, searchData: s.searchData, advancedSearch: s.advancedSearch.toJson() }),
+      ),
+    [s.kind],
+  );
+  return (
+    <TabBarView controller={tabsOf(ctx)}>
+      {pages.map((p, i) => (
+        <div key={s.tabs[i].status} className="kel-stock-shell-page">
+          {p}
+        </div>
+      ))}
+    </TabBarView>
+  );
+}
+
+function buildView(s: WarehouseMainState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+  const word = stockKindText(s.kind);
+  const search = (text: string) => ctx.broadcast(C.onSearch(text));
+  const permission = createPermission[s.kind];
+  return (
+    <ListPageFrame
+      title={`${word}列表`}
+      context={ctx}
+      actions={
+        permission != null && (
+          <Button id={permission} onTap={() => dispatch(C.onCreate())}>
+            <BarTextButton text={`新增${word}`} />
+          </Button>
+        )
+      }
+      search={
+        <div className="kel-stock-shell-search">
+          <div className="kel-stock-shell-field">
+            {getSearchWidgetGreyStyle(s.kind === STOCK_IN || s.kind === STOCK_OUT ? '请输入仓库名称/入库类型/制单人' : '请输入仓库名称/制单人', {
+              value: s.searchText,
+              onChange: (t) => dispatch(C.setSearchText(t)),
+              onSearch: search,
+              onClear: () => search(''),
+              margin: `calc(22 * var(--kel-uh)) 0 calc(22 * var(--kel-uh)) calc(32 * var(--kel-u))`,
+            })}
+          </div>
+          <Button className="kel-stock-shell-icon" onTap={() => dispatch(C.onSort())}>
+            <img src={assetUrl('assets/images/ic_sort_dark_gray.png')} alt="排序" draggable={false} />
+          </Button>
+          <Button className="kel-stock-shell-icon" onTap={() => dispatch(C.onAdvancedSearch())}>
+            <img src={assetUrl('assets/images/ic_advanced_search_dark_gray.png')} alt="高级搜索" draggable={false} />
+          </Button>
+        </div>
+      }
+    >
+      <div className="kel-stock-shell">
+        <div className="kel-stock-shell-tabs">
+          <CommonTabBar controller={tabsOf(ctx)} tabs={s.tabs.map((t) => <Tab key={t.status} text={countedTabLabel(t)} />)} isScrollable indicatorWidth={getWidth(40)} />
+        </div>
+        <div className="kel-stock-shell-view">
+          <Lists s={s} ctx={ctx} />
+        </div>
+      </div>
+    </ListPageFrame>
+  );
+}
+
+/** One stock-document kind in six status tabs with one search, sort and filter (route "warehouseMainPage"). */
+const WarehouseMainPage = definePage<WarehouseMainState>({
+  name: 'WarehouseMainPage',
+  initState,
+  reducer,
+  effect,
+  view: buildView,
+});
+
+export default WarehouseMainPage;
