@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, test, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, settleWheels, test, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const bodies = async (path: string) => (await api.recorded(path)).map((r) => r.body as Record<string, unknown>);
@@ -76,4 +76,54 @@ test('a pending claim is cancelled from its row with no remark', async ({ page }
   expect(cancel.body).toEqual({ id, remark: null, status: 4, type: 1 });
   // Every list reloads the rows it shows, in one request.
   await eventually(async () => expect((await bodies('/business/bound/outbound/ListAll')).filter((b) => b.status === 0).at(-1)?.pageSize).toBe(10));
+}, { timeout: 60_000 });
+
+test('仓库管理: a warehouse created with its checks, disabled and deleted from its detail', async ({ page }) => {
+  await openKind(page, '仓库管理', 'warehouseManagerPage');
+  await top(page).locator('[data-warehouse="401"]').waitFor();
+  await page.screenshot({ path: 'test-results/warehouse-list.png' });
+  await top(page).getByText('创建仓库', { exact: true }).first().click();
+  await waitForTopRoute(page, 'createOrEditWarehousePage');
+  const form = top(page);
+  await form.getByText('提交', { exact: true }).click();
+  await waitForText(page, '仓库名称不能为空');
+  await form.getByPlaceholder('请输入仓库名称', { exact: true }).fill('北区备件仓');
+  await form.getByText('提交', { exact: true }).click();
+  await waitForText(page, '请选择仓库管理员');
+  await form.getByText('请选择仓库管理员', { exact: true }).click();
+  await waitForTopRoute(page, 'selectPersonnelPage');
+  await page.getByLabel('全选调度员').click();
+  await top(page).getByText('确定', { exact: true }).click();
+  await waitForTopRoute(page, 'createOrEditWarehousePage');
+  await form.getByText('提交', { exact: true }).click();
+  await waitForText(page, '请选择仓库地址');
+  await form.getByText('请选择 省-市-区', { exact: true }).click();
+  await page.waitForSelector('.kel-city-picker');
+  await settleWheels(page);
+  await page.locator('.kel-city-picker').getByRole('button', { name: '确定', exact: true }).click();
+  await page.waitForSelector('.kel-city-picker', { state: 'detached' });
+  await page.screenshot({ path: 'test-results/warehouse-form.png' });
+  await form.getByText('提交', { exact: true }).click();
+  await waitForText(page, '创建成功');
+  await waitForTopRoute(page, 'warehouseManagerPage');
+  const [created] = await api.recorded('/business/warehouse/addOrUpdate');
+  const body = created.body as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual(['warehouseName', 'warehouseAdmin', 'provinceCode', 'cityCode', 'townCode', 'address', 'status', 'remark']);
+  expect([body.warehouseName, typeof body.warehouseAdmin, body.status, body.address, body.remark]).toEqual(['北区备件仓', 'string', 1, null, null]);
+
+  const card = top(page).locator('.kel-warehouse-list-card').filter({ hasText: '北区备件仓' });
+  await card.getByText('北区备件仓', { exact: true }).click();
+  await waitForTopRoute(page, 'warehouseDetailPage');
+  await top(page).getByText('管理员信息', { exact: true }).waitFor();
+  await page.screenshot({ path: 'test-results/warehouse-detail.png' });
+  await top(page).getByText('禁用', { exact: true }).last().click();
+  await waitForText(page, '禁用后，该仓库将不能进行出入库操作，确认禁用吗？');
+  await page.getByText('确认', { exact: true }).last().click();
+  await waitForText(page, '禁用成功');
+  await top(page).getByText('启用', { exact: true }).last().waitFor();
+  await top(page).getByText('删除', { exact: true }).last().click();
+  await page.getByText('确认删除', { exact: true }).last().click();
+  await waitForText(page, '删除成功');
+  await waitForTopRoute(page, 'warehouseManagerPage');
+  await eventually(async () => expect(await top(page).locator('.kel-warehouse-list-card').filter({ hasText: '北区备件仓' }).count()).toBe(0));
 }, { timeout: 60_000 });

@@ -55,6 +55,7 @@ import shopCategoriesApi from './shop_categories';
 import statisticsReportsApi from './statistics_reports';
 import dataExportsApi, { handleExportFile } from './data_exports';
 import stockDocumentsApi from './stock_documents';
+import warehousesApi from './warehouses';
 
 /** Every API area; a new area adds its module file here. */
 export const apiModules: ApiModule[] = [
@@ -110,6 +111,7 @@ export const apiModules: ApiModule[] = [
   statisticsReportsApi,
   dataExportsApi,
   stockDocumentsApi,
+  warehousesApi,
 ];
 
 /** Outside services the demo stands in for on the same origin (object store, reverse geocoding); true when one answered. */

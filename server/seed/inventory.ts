@@ -18,7 +18,8 @@ export interface WarehouseRow {
   address: string;
   remark: string;
   /** The managers, as the API sends them: a list of {userId, userName, phone}. */
-  warehouseAdmin: Array<{ userId: string; userName: string; phone: string }>;
+  /** The managers, as the form sends them. */
+  warehouseAdmin: Array<{ masterId: string; masterName: string; masterPhone: string; userEnterpriseId: number; roleId: number }>;
   createTime: string;
 }
 
@@ -81,6 +82,8 @@ export const demoManagers = [
   { userId: '2003', userName: '王强', phone: '13900000003' },
 ];
 
+const asAdmin = (m: (typeof demoManagers)[number], i: number) => ({ masterId: m.userId, masterName: m.userName, masterPhone: m.phone, userEnterpriseId: 3000 + i, roleId: 1 });
+
 export function seedWarehouses(now: Date): WarehouseRow[] {
   return names.map((warehouseName, i) => ({
     id: 401 + i,
@@ -93,7 +96,7 @@ export function seedWarehouses(now: Date): WarehouseRow[] {
     townCode: i % 7 === 6 ? null : 310115,
     address: i % 7 === 6 ? '' : `${warehouseName}园区 ${i + 1} 号`,
     remark: i === 0 ? '主仓，收发全部备件' : '',
-    warehouseAdmin: i % 6 === 5 ? [] : [demoManagers[i % 3], ...(i % 4 === 0 ? [demoManagers[(i + 1) % 3]] : [])],
+    warehouseAdmin: i % 6 === 5 ? [] : [asAdmin(demoManagers[i % 3], i % 3), ...(i % 4 === 0 ? [asAdmin(demoManagers[(i + 1) % 3], (i + 1) % 3)] : [])],
     createTime: timeText(new Date(now.getTime() - (60 - i) * 86_400_000)),
   }));
 }
