@@ -2,7 +2,7 @@ import { currentMembership, serverNow } from '../db';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { timeText } from '../seed/clock';
-import type { StockDocumentRow } from '../seed/inventory';
+import { demoManagers, type StockDocumentRow } from '../seed/inventory';
 
 const epOf = (ctx: ApiContext) => (ctx.user ? currentMembership(ctx.db, ctx.user.user_id)?.ep_id : undefined) ?? '';
 const isIn = (kind: number) => kind === 0 || kind === 3;
@@ -135,8 +135,41 @@ function stockLog(ctx: ApiContext) {
   return ok(log.reverse());
 }
 
+/** A page of any list as the older inventory endpoints answer it. */
+function pageOfRows<T>(rows: readonly T[], ctx: ApiContext) {
+  const page = Math.max(1, Number(ctx.params.current) || 1);
+  const size = Math.min(500, Math.max(1, Number(ctx.params.pageSize) || 20));
+  return ok({ list: rows.slice((page - 1) * size, page * size), pageNum: page, pages: Math.ceil(rows.length / size), total: rows.length });
+}
+
 const stockDocumentsApi: ApiModule = (router) => {
   router.add(
+    {
+      path: '/business/bound/inbound/getEpUser',
+      record: true,
+      handle(ctx) {
+        const q = textParam(ctx.params, 'userName').trim();
+        const people = demoManagers.map((m) => ({ source: m.userName, sourceId: m.userId })).filter((m) => q === '' || m.source.includes(q));
+        return pageOfRows(people, ctx);
+      },
+    },
+    {
+      path: '/business/bound/orderType/get',
+      record: true,
+      handle(ctx) {
+        const species = Number(ctx.params.orderSpecies);
+        const q = textParam(ctx.params, 'typeName').trim();
+        return pageOfRows(ctx.db.stockCategories.filter((c) => c.orderSpecies === species && c.status === 1 && (q === '' || c.typeName.includes(q))), ctx);
+      },
+    },
+    {
+      path: '/business/bound/orderType/getDefaultType',
+      record: true,
+      handle(ctx) {
+        const species = Number(ctx.params.orderSpecies);
+        return ok(ctx.db.stockCategories.find((c) => c.orderSpecies === species && c.isDefault === 1) ?? null);
+      },
+    },
     { path: '/business/qlvStockLog/list', record: true, handle: (ctx) => stockLog(ctx) },
     ...sideRoutes('in', '/business/bound/inbound', 0),
     ...sideRoutes('out', '/business/bound/outbound', 1),

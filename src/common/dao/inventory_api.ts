@@ -8,6 +8,7 @@ import { InventoryRouteModel } from '@/model/enterprise/route_models';
 import { isJsonMap } from '@/model/kit';
 import { STOCK_CLAIM, STOCK_RETURN } from '@/model/inventory_management/stock_document_kind';
 import { WarehouseBehaviorModel, WarehouseBehaviorProductModel } from '@/model/inventory_management/warehouse_behavior_model';
+import { MasterModel, WarehouseCategoryModel, WarehouseModel } from '@/model/inventory_management/warehouse_model';
 import { fetchEnvelopePage, postEnvelopePage, type PageAnswer } from './pages';
 
 /** Claims and returns share the member endpoints: "type" 1 for a claim, 2 for a return. */
@@ -76,5 +77,21 @@ export const InventoryApi = {
   /** Revokes an approved stock in or stock out. */
   async revoke(kind: number, id: number, remark: string | null): Promise<void> {
     await RequestClient.get(WarehouseBehaviorTools.getUpdateStatusUrl(kind, STOCK_REVOKE), { paras: { id, remark } });
+  },
+
+  /** One page of the enabled warehouses by name, for a picker. */
+  enabledWarehouses(page: number, pageSize: number, warehouseName: string): Promise<PageAnswer<WarehouseModel>> {
+    const body = { current: page, pageSize, ...(warehouseName !== '' ? { warehouseName } : {}), orderBy: 'warehouseName', status: 1 };
+    return postEnvelopePage(Urls.getWarehouseList, body, (json) => WarehouseModel.fromJson(json));
+  },
+
+  /** One page of the people a personal document may name. */
+  documentMembers(page: number, pageSize: number, userName: string): Promise<PageAnswer<MasterModel>> {
+    return fetchEnvelopePage(Urls.getSelectMasterList, { current: page, pageSize, ...(userName !== '' ? { userName } : {}) }, (json) => MasterModel.fromJson(json));
+  },
+
+  /** One page of the enabled categories of the kind's side, by name. */
+  categories(kind: number, page: number, pageSize: number, typeName: string): Promise<PageAnswer<WarehouseCategoryModel>> {
+    return fetchEnvelopePage(WarehouseBehaviorTools.geWarehouseCategoryUrl(kind), { current: page, pageSize, status: 1, ...(typeName !== '' ? { typeName } : {}) }, (json) => WarehouseCategoryModel.fromJson(json));
   },
 };

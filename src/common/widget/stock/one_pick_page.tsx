@@ -1,0 +1,116 @@
+import type { PageAnswer } from '@/common/dao/pages';
+import { ViewWidget } from '@/common/widget/btn_widget';
+import { loadedPagedListOf, overlayNextLoad, refreshControllerOf, showEnvelopeFailure } from '@/common/widget/common/refresh_list/page_lists';
+import { SearchedListPage, SearchedListRow } from '@/common/widget/searched_list';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
+
+/** The state of a one-tap picker: the rows, the marked row's id, the search text at request time. */
+export interface OnePickState<T> {
+  list: T[];
+  isLoaded: boolean;
+  page: number;
+  /** The id the caller passed: its row is marked. */
+  selectedId: unknown;
+  showAll: boolean;
+  searchText: string;
+}
+
+export interface OnePickOptions<T extends { toJson(): unknown }> {
+  name: string;
+  actions: string;
+  title: string;
+  hint: string;
+  /** The argument that names the marked row's id. */
+  idArg: string;
+  load(page: number, pageSize: number, text: string, args: RouteArgs): Promise<PageAnswer<T>>;
+  label(row: T): string;
+  idOf(row: T): unknown;
+  /** The "全部" row a caller asks for with "showAll". */
+  all?: () => T;
+}
+
+/**
+ * A picker that closes on the first tap with the chosen record's map: 20 a page, searched by the trimmed text,
+ * "全部" first when asked for; a refusal shows its "msg", a failed request "网络错误".
+ */
+export function defineOnePickPage<T extends { toJson(): unknown }>(o: OnePickOptions<T>) {
+  const set = defineActions(o.actions, {
+    action: noPayload,
+    isLoaded: noPayload,
+    setList: payload<T[]>(),
+    setPage: payload<number>(),
+    setSearchText: payload<string>(),
+    onRefresh: noPayload,
+    onLoadMore: noPayload,
+    onSearch: payload<string>(),
+    onItem: payload<T>(),
+  });
+  const A = set[o.actions] as Record<string, string>;
+  const C = set[`${o.actions}Creator`] as {
+    isLoaded(): Action;
+    setList(l: T[]): Action;
+    setPage(p: number): Action;
+    setSearchText(t: string): Action;
+    onRefresh(): Action;
+    onLoadMore(): Action;
+    onSearch(t: string): Action;
+    onItem(r: T): Action;
+  };
+  type S = OnePickState<T>;
+  type Ctx = EffectContext<S>;
+  const listOf = (ctx: Ctx) =>
+    loadedPagedListOf<T>(
+      ctx,
+      { isLoaded: C.isLoaded, setPage: C.setPage, setList: C.setList },
+      async (page, pageSize) => {
+        const answer = await o.load(page, pageSize, ctx.getState().searchText.trim(), ctx.args);
+        // "全部" heads the first page only, so a load-more never adds a second one.
+        return page === 1 && ctx.getState().showAll && o.all ? { ...answer, items: [o.all(), ...answer.items] } : answer;
+      },
+      { pageSize: 20, onFailure: (e) => showEnvelopeFailure(e, '网络错误') },
+    );
+  const page = definePage<S>({
+    name: o.name,
+    initState: (args: RouteArgs) => ({ list: [], isLoaded: false, page: 1, selectedId: args?.[o.idArg] ?? null, showAll: args?.showAll === true, searchText: '' }),
+    reducer: createReducer<S>({
+      [A.action]: (s: S) => s,
+      [A.isLoaded]: (s: S) => ({ ...s, isLoaded: true }),
+      [A.setList]: (s: S, a: { payload?: unknown }) => ({ ...s, list: a.payload as T[] }),
+      [A.setPage]: (s: S, a: { payload?: unknown }) => ({ ...s, page: a.payload as number }),
+      [A.setSearchText]: (s: S, a: { payload?: unknown }) => ({ ...s, searchText: a.payload as string }),
+    }),
+    effect: createEffect<S>({
+      [Lifecycle.init]: (_a: unknown, ctx: Ctx) => void listOf(ctx).refresh(),
+      [A.onRefresh]: (_a: unknown, ctx: Ctx) => void listOf(ctx).refresh(),
+      [A.onLoadMore]: (_a: unknown, ctx: Ctx) => void listOf(ctx).loadMore(),
+      [A.onSearch]: (a: { payload?: unknown }, ctx: Ctx) => {
+        ctx.dispatch(C.setSearchText(String(a.payload ?? '')));
+        overlayNextLoad(ctx);
+        void listOf(ctx).refresh();
+      },
+      [A.onItem]: (a: { payload?: unknown }, ctx: Ctx) => ctx.pop((a.payload as T).toJson()),
+    }),
+    view: (s, dispatch, ctx) => (
+      <SearchedListPage
+        title={o.title}
+        back={ViewWidget.appBarBackButton(ctx)}
+        hintText={o.hint}
+        onSearch={(t) => dispatch(C.onSearch(t))}
+        controller={refreshControllerOf(ctx)}
+        isLoaded={s.isLoaded}
+        onRefresh={() => dispatch(C.onRefresh())}
+        onLoad={() => dispatch(C.onLoadMore())}
+        rows={s.list.map((row, i) => (
+          <SearchedListRow
+            key={i}
+            isLast={i === s.list.length - 1}
+            title={o.label(row)}
+            state={(o.idOf(row) ?? null) === (s.selectedId ?? null) ? 2 : 1}
+            onTap={() => dispatch(C.onItem(row))}
+          />
+        ))}
+      />
+    ),
+  });
+  return { page, actions: set };
+}

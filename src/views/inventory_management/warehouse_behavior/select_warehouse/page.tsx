@@ -1,0 +1,20 @@
+import { InventoryApi } from '@/common/dao/inventory_api';
+import { defineOnePickPage } from '@/common/widget/stock/one_pick_page';
+import { WarehouseModel } from '@/model/inventory_management/warehouse_model';
+
+const { page, actions } = defineOnePickPage<WarehouseModel>({
+  name: 'SelectWarehousePage',
+  actions: 'SelectWarehouseAction',
+  title: '仓库选择',
+  hint: '请输入仓库名称',
+  idArg: 'warehouseId',
+  load: (p, size, text) => InventoryApi.enabledWarehouses(p, size, text),
+  label: (w) => w.warehouseName ?? '',
+  idOf: (w) => w.id,
+  all: () => new WarehouseModel({ warehouseName: '全部' }),
+});
+
+export const { SelectWarehouseAction, SelectWarehouseActionCreator } = actions;
+
+/** One enabled warehouse, chosen by a tap (route "selectWarehousePage"). */
+export default page;
