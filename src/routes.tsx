@@ -150,6 +150,8 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   warehouseDetailPage: () => import('./views/inventory_management/warehouse_manager/detail/page'),
   createOrEditWarehousePage: () => import('./views/inventory_management/warehouse_manager/create_or_edit_warehouse/page'),
   selectWarehousePage: () => import('./views/inventory_management/warehouse_behavior/select_warehouse/page'),
+  createWarehouseBehaviorPage: () => import('./views/inventory_management/warehouse_behavior/create/page'),
+  selectProductPage: () => import('./views/inventory_management/warehouse_behavior/select_product/page'),
   selectMasterPage: () => import('./views/inventory_management/warehouse_behavior/select_master/page'),
   selectWarehouseCategoryPage: () => import('./views/inventory_management/warehouse_behavior/select_warehouse_category/page'),
   enterpriseInfoPage: () => import('./views/enterprise/system_configuration/enterprise_info/page'),

@@ -119,6 +119,9 @@ function sideRoutes(side: 'in' | 'out', base: string, bound: number) {
     { path: `${base}/updateStatus`, methods: ['POST'], record: true, handle: (ctx: ApiContext) => cancel(ctx, [bound]) },
     { path: `${base}/revoke`, record: true, handle: (ctx: ApiContext) => revoke(ctx, bound) },
     { path: `${base}/del`, record: true, handle: (ctx: ApiContext) => remove(ctx, bound) },
+    { path: `${base}/add`, methods: ['POST'], record: true, handle: (ctx: ApiContext) => saveDocument(ctx, bound, 'add') },
+    { path: `${base}/update`, methods: ['POST'], record: true, handle: (ctx: ApiContext) => saveDocument(ctx, bound, 'update') },
+    { path: `${base}/${side === 'in' ? 'reRdd' : 'reDdd'}`, methods: ['POST'], record: true, handle: (ctx: ApiContext) => saveDocument(ctx, bound, 'resubmit') },
   ];
 }
 
@@ -133,6 +136,71 @@ function stockLog(ctx: ApiContext) {
   if (d.status === 4) log.push(entry(3, '取消', 3, '张明', d.approvalTime || d.manufactureTime, d.remark));
   if (d.status === 5) log.push(entry(4, '撤销', 4, '张明', d.approvalTime || d.manufactureTime, d.remark));
   return ok(log.reverse());
+}
+
+/** A new or changed document from the form's body; the first problem as text. */
+function saveDocument(ctx: ApiContext, kind: number, mode: 'add' | 'update' | 'resubmit') {
+  const p = ctx.params;
+  const warehouse = ctx.db.warehouses.find((w) => w.id === Number(p.warehouseId));
+  if (!warehouse) return fail(400, '仓库不存在');
+  const category = ctx.db.stockCategories.find((c) => c.id === Number(p.orderTypeId));
+  if (!category) return fail(400, '类别不存在');
+  const list = Array.isArray(p.comInfoList) ? (p.comInfoList as Array<Record<string, unknown>>) : [];
+  if (list.length === 0) return fail(400, '产品不能为空');
+  const key = quantityKey(kind);
+  const lines = list.map((l) => ({
+    comId: Number(l.comId),
+    comNum: String(l.comNum ?? ''),
+    comName: String(l.comName ?? ''),
+    categoryName: String(l.categoryName ?? ''),
+    brandName: String(l.brandName ?? ''),
+    model: String(l.model ?? ''),
+    specifications: String(l.specifications ?? ''),
+    unit: String(l.unit ?? ''),
+    price: Number(l.price ?? 0),
+    comPic: '[]',
+    quantity: Number(l[key] ?? 0),
+  }));
+  const fields = {
+    warehouseId: warehouse.id,
+    warehouseName: warehouse.warehouseName,
+    orderTypeId: category.id,
+    orderTypeName: category.typeName,
+    isDefault: category.isDefault,
+    member: textParam(p, isIn(kind) ? 'source' : 'consignee'),
+    memberId: textParam(p, isIn(kind) ? 'sourceId' : 'consigneeId'),
+    remark: textParam(p, 'remark'),
+    picUrl: textParam(p, 'picUrl') || '[]',
+    orderId: textParam(p, 'orderId'),
+    lines,
+  };
+  if (mode === 'add') {
+    const id = Math.max(5000, ...ctx.db.stockDocuments.map((d) => d.id)) + 1;
+    const prefix = ['RK', 'CK', 'SL', 'TH'][kind];
+    ctx.db.stockDocuments.unshift({
+      id,
+      enterpriseId: epOf(ctx),
+      behavior: kind,
+      boundNum: `${prefix}${id}`,
+      status: 1,
+      warehouseNum: '',
+      manufactureUserName: ctx.user?.real_name ? String(ctx.user.real_name) : '张明',
+      manufactureTime: timeText(serverNow(ctx.db)),
+      approvalUserName: '',
+      approvalTime: '',
+      approvalSuggest: '',
+      hasApplyAuth: true,
+      updateCount: 0,
+      ...fields,
+    } as StockDocumentRow);
+    return ok(id);
+  }
+  const d = find(ctx, [kind]);
+  if (!d) return fail(400, '单据不存在');
+  if (mode === 'update' && d.status !== 1) return fail(400, '当前状态不可修改');
+  if (mode === 'resubmit' && d.status !== 3 && d.status !== 4) return fail(400, '当前状态不可重新提交');
+  Object.assign(d, fields, { status: 1, approvalUserName: '', approvalTime: '', approvalSuggest: '' });
+  return ok(true);
 }
 
 /** A page of any list as the older inventory endpoints answer it. */
@@ -176,6 +244,16 @@ const stockDocumentsApi: ApiModule = (router) => {
     { path: '/business/inventory/user/count', record: true, handle: (ctx) => counts(ctx, memberKind(ctx)) },
     { path: '/business/inventory/user/inOutApply', methods: ['POST'], record: true, handle: (ctx) => audit(ctx, [memberKind(ctx)]) },
     { path: '/business/inventory/user/cancel', methods: ['POST'], record: true, handle: (ctx) => cancel(ctx, [memberKind(ctx)]) },
+    { path: '/business/bound/outbound/receive', methods: ['POST'], record: true, handle: (ctx) => saveDocument(ctx, 2, 'add') },
+    { path: '/business/bound/inbound/back', methods: ['POST'], record: true, handle: (ctx) => saveDocument(ctx, 3, 'add') },
+    { path: '/business/inventory/user/back', methods: ['POST'], record: true, handle: (ctx) => saveDocument(ctx, 3, 'add') },
+    { path: '/business/inventory/user/update', methods: ['POST'], record: true, handle: (ctx) => saveDocument(ctx, memberKind(ctx), 'update') },
+    { path: '/business/inventory/user/reAdd', methods: ['POST'], record: true, handle: (ctx) => saveDocument(ctx, memberKind(ctx), 'resubmit') },
+    {
+      path: '/business/enterprise/getUserInfo',
+      record: true,
+      handle: (ctx) => ok({ epId: epOf(ctx), epName: '', epUserName: ctx.user?.real_name ?? '张明', phone: ctx.user?.phone ?? '', realName: ctx.user?.real_name ?? '', userId: ctx.user?.user_id ?? '' }),
+    },
   );
 };
 

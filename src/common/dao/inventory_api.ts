@@ -4,11 +4,13 @@ import { RequestClient } from '@/common/net/request_client';
 import { Urls } from '@/common/config/urls';
 import { EnvelopeRefused } from '@/common/net/envelope';
 import { STOCK_AUDIT, STOCK_CANCEL, STOCK_DELETE, STOCK_REVOKE, WarehouseBehaviorTools } from '@/common/utils/warehouse_behavior_tools';
+import { EnterpriseUserInfo } from '@/model/enterprise/enterprise_info_model';
 import { InventoryRouteModel } from '@/model/enterprise/route_models';
 import { isJsonMap } from '@/model/kit';
 import { STOCK_CLAIM, STOCK_RETURN } from '@/model/inventory_management/stock_document_kind';
 import { WarehouseBehaviorModel, WarehouseBehaviorProductModel } from '@/model/inventory_management/warehouse_behavior_model';
 import { MasterModel, WarehouseCategoryModel, WarehouseModel } from '@/model/inventory_management/warehouse_model';
+import { ProductModel } from '@/model/product_management/product_model';
 import { fetchEnvelopePage, postEnvelopePage, type PageAnswer } from './pages';
 
 /** Claims and returns share the member endpoints: "type" 1 for a claim, 2 for a return. */
@@ -93,5 +95,33 @@ export const InventoryApi = {
   /** One page of the enabled categories of the kind's side, by name. */
   categories(kind: number, page: number, pageSize: number, typeName: string): Promise<PageAnswer<WarehouseCategoryModel>> {
     return fetchEnvelopePage(WarehouseBehaviorTools.geWarehouseCategoryUrl(kind), { current: page, pageSize, status: 1, ...(typeName !== '' ? { typeName } : {}) }, (json) => WarehouseCategoryModel.fromJson(json));
+  },
+
+  /** The current user in the enterprise: the member of a new claim or return. */
+  async currentMember(): Promise<MasterModel> {
+    const info = EnterpriseUserInfo.fromJson(expectData(await HttpManager.get(Urls.getEnterpriseUserInfo)));
+    return MasterModel.of(info.epUserName, info.userId);
+  },
+
+  /** The enterprise's default category of the kind's side. */
+  async defaultCategory(kind: number): Promise<WarehouseCategoryModel> {
+    return WarehouseCategoryModel.fromJson(expectData(await HttpManager.get(WarehouseBehaviorTools.getDefaultWarehouseCategoryUrl(kind))));
+  },
+
+  /** Every product line of a document at once. */
+  async allDocumentLines(kind: number, boundNum: string | null | undefined): Promise<WarehouseBehaviorProductModel[]> {
+    return [...(await InventoryApi.documentLines(kind, boundNum, 1, 9999)).items];
+  },
+
+  /** Submits the form to the kind's endpoint for the action; a member's return of a holding (source 4) has its own. */
+  async submitDocument(kind: number, actionType: number, source: number, body: Record<string, unknown>): Promise<void> {
+    const url = source === 4 ? Urls.userBackInWarehouse : WarehouseBehaviorTools.getCreateOrEditUrl(kind, actionType);
+    expectData(await HttpManager.post(url, body));
+  },
+
+  /** One page of the enabled products the server offers for the member or the warehouse. */
+  productsFor(page: number, pageSize: number, queryString: string, sourceId: string | null, warehouseId: number | null): Promise<PageAnswer<ProductModel>> {
+    const query = { current: page, pageSize, status: 1, orderBy: 'comName', ...(queryString !== '' ? { queryString } : {}), ...(sourceId ? { sourceId } : {}), ...(warehouseId != null ? { warehouseId } : {}) };
+    return fetchEnvelopePage(Urls.getProductList, query, (json) => ProductModel.fromJson(json));
   },
 };

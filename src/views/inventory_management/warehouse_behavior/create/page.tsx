@@ -1,0 +1,284 @@
+import { BroadcastActionCreator, BroadcastConstants } from '@/common/broadcast/broadcast_action';
+import { eventBus, RefreshOrderRoutingData } from '@/common/bus/event_bus';
+import { InventoryApi } from '@/common/dao/inventory_api';
+import { refusalText } from '@/common/net/envelope';
+import { Toast } from '@/common/toast/toast';
+import { ActionTool } from '@/common/tool/action_tool';
+import { FORM_RESUBMIT } from '@/common/utils/warehouse_behavior_tools';
+import { blurFocused } from '@/common/widget/common/customer/bound_controller';
+import { EnvelopeRefused } from '@/common/widget/common/refresh_list/page_lists';
+import type { FileEntry } from '@/common/widget/upload_image_video_widget';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
+import { oneAtATime } from '@/framework/page_local';
+import { MasterModel, WarehouseCategoryModel, WarehouseModel } from '@/model/inventory_management/warehouse_model';
+import { CreateWarehouseBehaviorModel, WarehouseBehaviorModel, WarehouseBehaviorProductModel } from '@/model/inventory_management/warehouse_behavior_model';
+import { otherPartyIdKey, otherPartyLabel, otherPartyNameKey, quantityKey, stockKindText, STOCK_CLAIM, STOCK_IN, STOCK_OUT, STOCK_RETURN } from '@/model/inventory_management/stock_document_kind';
+import { ProductModel } from '@/model/product_management/product_model';
+import { buildView } from './view';
+
+export interface CreateWarehouseBehaviorState {
+  kind: number;
+  actionType: number;
+  source: number;
+  orderId: string;
+  /** The document being written; replaced whole by every change. */
+  form: CreateWarehouseBehaviorModel;
+  isLoaded: boolean;
+  /** A member's return of a holding: its line can be neither added to nor deleted. */
+  personalReturn: boolean;
+  pictures: FileEntry[];
+}
+
+const intArg = (v: unknown) => (v != null && v !== '' && Number.isInteger(Number(v)) ? Number(v) : 0);
+
+export function initState(args: RouteArgs): CreateWarehouseBehaviorState {
+  const kind = intArg(args?.type);
+  const source = intArg(args?.source);
+  let form = new CreateWarehouseBehaviorModel({ type: kind, comInfoList: [] });
+  try {
+    if (args?.warehouseBehaviorModel) form = CreateWarehouseBehaviorModel.fromWarehouseBehaviorModel(kind, WarehouseBehaviorModel.fromJson(kind, args.warehouseBehaviorModel));
+    else if (args?.createWarehouseBehaviorModel) form = CreateWarehouseBehaviorModel.fromSimpleJson(kind, args.createWarehouseBehaviorModel);
+  } catch (e) {
+    console.debug('stock form unreadable', e);
+  }
+  return {
+    kind,
+    actionType: intArg(args?.actionType),
+    source,
+    orderId: args?.orderId == null ? '' : String(args.orderId),
+    form,
+    isLoaded: false,
+    personalReturn: source === 4 && kind === STOCK_RETURN,
+    pictures: ActionTool.getImageList(form.picUrl).map((url) => ({ type: 'image', url })),
+  };
+}
+
+type FormPatch = Partial<Pick<CreateWarehouseBehaviorModel, 'member' | 'memberId' | 'remark' | 'warehouseId' | 'warehouseNum' | 'warehouseName'>>;
+
+export const { CreateWarehouseBehaviorAction, CreateWarehouseBehaviorActionCreator } = defineActions('CreateWarehouseBehaviorAction', {
+  action: noPayload,
+  onSelectWarehouse: noPayload,
+  onSelectCategory: noPayload,
+  onSelectMaster: noPayload,
+  onSelectProduct: noPayload,
+  onSubmit: noPayload,
+  setWarehouse: payload<WarehouseModel>(),
+  setWarehouseCategory: payload<WarehouseCategoryModel>(),
+  setMaster: payload<MasterModel>(),
+  setProductList: payload<WarehouseBehaviorProductModel[]>(),
+  /** The loaded lines of an update: each line's stock counts its own quantity once. */
+  setLoadedLines: payload<WarehouseBehaviorProductModel[]>(),
+  setForm: payload<FormPatch>(),
+  setPictures: payload<FileEntry[]>(),
+  setLine: payload<[number, Partial<Pick<WarehouseBehaviorProductModel, 'price' | 'quantity'>>]>(),
+  onDelete: payload<WarehouseBehaviorProductModel>(),
+  onClear: noPayload,
+  isLoaded: noPayload,
+});
+const A = CreateWarehouseBehaviorAction;
+const C = CreateWarehouseBehaviorActionCreator;
+type Ctx = EffectContext<CreateWarehouseBehaviorState>;
+type S = CreateWarehouseBehaviorState;
+
+const withForm = (s: S, patch: Partial<CreateWarehouseBehaviorModel>): S => ({ ...s, form: new CreateWarehouseBehaviorModel({ ...s.form, ...patch }) });
+const lines = (s: S) => s.form.comInfoList ?? [];
+
+const reducer = createReducer<S, typeof CreateWarehouseBehaviorActionCreator>({
+  [A.action]: (s) => ({ ...s }),
+  [A.isLoaded]: (s) => ({ ...s, isLoaded: true }),
+  [A.setWarehouse]: (s, a) => withForm(s, { warehouseId: a.payload.id, warehouseNum: a.payload.warehouseNum, warehouseName: a.payload.warehouseName }),
+  [A.setWarehouseCategory]: (s, a) => {
+    const wasPersonal = s.form.isPersonal;
+    const oldId = s.form.orderTypeId;
+    const next = withForm(s, { orderTypeId: a.payload.id, orderTypeName: a.payload.typeName, orderTypeIsDefault: a.payload.isDefault });
+    // A free-text supplier or consignee does not carry over into a member pick, nor the other way round.
+    if ((s.kind === STOCK_IN || s.kind === STOCK_OUT) && oldId !== a.payload.id && wasPersonal !== next.form.isPersonal) return withForm(next, { member: null, memberId: null });
+    return next;
+  },
+  [A.setMaster]: (s, a) => withForm(s, { member: a.payload.source, memberId: a.payload.sourceId }),
+  [A.setProductList]: (s, a) => withForm(s, { comInfoList: a.payload }),
+  [A.setLoadedLines]: (s, a) =>
+    withForm(s, { comInfoList: s.actionType === 1 ? a.payload.map((l) => (l.comCount == null ? l : new WarehouseBehaviorProductModel({ ...l, comCount: l.comCount + (l.quantity ?? 0) }))) : a.payload }),
+  [A.setForm]: (s, a) => withForm(s, a.payload),
+  [A.setPictures]: (s, a) => ({ ...s, pictures: a.payload }),
+  [A.setLine]: (s, a) => {
+    const [i, patch] = a.payload;
+    return withForm(s, { comInfoList: lines(s).map((l, j) => (j === i ? new WarehouseBehaviorProductModel({ ...l, ...patch }) : l)) });
+  },
+  [A.onDelete]: (s, a) => withForm(s, { comInfoList: lines(s).filter((l) => l.comId !== a.payload.comId) }),
+  [A.onClear]: (s) => withForm(s, { comInfoList: [] }),
+});
+
+const isInSide = (kind: number) => kind === STOCK_IN || kind === STOCK_RETURN;
+/** "入库" or "出库": the side's word. */
+export const sideWord = (kind: number) => (isInSide(kind) ? '入库' : '出库');
+
+function warehouseStep(ctx: Ctx, w: WarehouseModel): void {
+  const s = ctx.getState();
+  if (w.id !== s.form.warehouseId && s.kind !== STOCK_RETURN) ctx.dispatch(C.onClear());
+  ctx.dispatch(C.setWarehouse(w));
+}
+
+function memberStep(ctx: Ctx, m: MasterModel): void {
+  const s = ctx.getState();
+  if (m.sourceId !== s.form.memberId && s.kind !== STOCK_OUT && !s.personalReturn) ctx.dispatch(C.onClear());
+  ctx.dispatch(C.setMaster(m));
+}
+
+function categoryStep(ctx: Ctx, c: WarehouseCategoryModel): void {
+  const s = ctx.getState();
+  if (c.id !== s.form.orderTypeId && s.kind !== STOCK_OUT && !s.personalReturn) ctx.dispatch(C.onClear());
+  ctx.dispatch(C.setWarehouseCategory(c));
+}
+
+const tell = (e: unknown, failed: string) => Toast.tips(e instanceof EnvelopeRefused ? refusalText(e) : failed);
+
+/**
+ * The member and the default category of a claim or return first, then the document's lines: so the lines of an
+ * edited claim or return survive the member and category steps.
+ */
+async function _initState(ctx: Ctx): Promise<void> {
+  const { kind, personalReturn, form } = ctx.getState();
+  const memberKind = kind === STOCK_CLAIM || kind === STOCK_RETURN;
+  await Promise.allSettled([
+    memberKind && !personalReturn
+      ? InventoryApi.currentMember().then((m) => !ctx.disposed && memberStep(ctx, m), (e) => tell(e, '网络错误'))
+      : null,
+    memberKind ? InventoryApi.defaultCategory(kind).then((c) => !ctx.disposed && categoryStep(ctx, c), (e) => tell(e, '网络错误')) : null,
+  ]);
+  if (form.id != null && !ctx.disposed) {
+    try {
+      const loaded = await InventoryApi.allDocumentLines(kind, form.boundNum);
+      if (!ctx.disposed) ctx.dispatch(C.setLoadedLines(loaded));
+    } catch (e) {
+      tell(e, '获取产品数据异常，请重试');
+    }
+  }
+  if (!ctx.disposed) ctx.dispatch(C.isLoaded());
+}
+
+async function pick<T>(ctx: Ctx, route: string, args: RouteArgs, read: (json: unknown) => T): Promise<T | null> {
+  blurFocused();
+  const result = await ctx.navigator.pushNamed<unknown>(route, args);
+  if (result == null || ctx.disposed) return null;
+  try {
+    return read(result);
+  } catch (e) {
+    console.debug(`${route} result unreadable`, e);
+    return null;
+  }
+}
+
+async function _onSelectProduct(ctx: Ctx): Promise<void> {
+  const s = ctx.getState();
+  const chosen = lines(s);
+  const args = {
+    selectProductModeList: JSON.stringify(chosen.map((l) => l.toProductModel().toJson())),
+    ...(isInSide(s.kind) ? { sourceId: s.form.memberId } : { warehouseId: s.form.warehouseId }),
+  };
+  const text = await pick(ctx, 'selectProductPage', args, (r) => (typeof r === 'string' ? (JSON.parse(r) as unknown) : null));
+  if (!Array.isArray(text)) return;
+  const byId = new Map<unknown, WarehouseBehaviorProductModel>();
+  for (const l of lines(ctx.getState())) if (!byId.has(l.comId)) byId.set(l.comId, l);
+  const next = text.map((json) => {
+    const line = WarehouseBehaviorProductModel.fromProductModel(s.kind, ProductModel.fromJson(json));
+    const kept = byId.get(line.comId);
+    return kept ? new WarehouseBehaviorProductModel({ ...line, quantity: kept.quantity }) : line;
+  });
+  ctx.dispatch(C.setProductList(next));
+}
+
+/** The first check that fails, as its toast. */
+export function submitProblem(s: S): string | null {
+  const f = s.form;
+  const word = stockKindText(s.kind);
+  if (f.warehouseId == null) return `${sideWord(s.kind)}仓库不能为空`;
+  if (f.orderTypeId == null) return `${sideWord(s.kind)}类别不能为空`;
+  if (f.isPersonal && (f.memberId == null || f.memberId === '')) return `${otherPartyLabel(s.kind, true)}不能为空`;
+  if (lines(s).length === 0) return `${word}产品不能为空`;
+  if (lines(s).some((l) => (l.quantity ?? 0) === 0)) return `产品${word}数量不能为0`;
+  return null;
+}
+
+/** The submit's body, keys in the server's order. */
+export function submitBody(s: S): Record<string, unknown> {
+  const f = s.form;
+  const qty = quantityKey(s.kind);
+  const tied = s.orderId !== '' && [1, 2, 3].includes(s.source);
+  return {
+    ...(f.id != null ? { id: f.id } : {}),
+    ...(f.boundNum ? { boundNum: f.boundNum } : {}),
+    warehouseId: f.warehouseId,
+    warehouseNum: f.warehouseNum,
+    warehouseName: f.warehouseName,
+    orderTypeId: f.orderTypeId,
+    orderTypeName: f.orderTypeName,
+    ...(f.isPersonal ? { [otherPartyIdKey(s.kind)]: f.memberId } : {}),
+    [otherPartyNameKey(s.kind)]: f.member ?? null,
+    remark: f.remark == null ? null : f.remark.trim(),
+    comInfoList: lines(s).map((l) => ({
+      comId: l.comId,
+      comNum: l.comNum,
+      comName: l.comName,
+      categoryId: l.categoryId,
+      categoryName: l.categoryName,
+      brandId: l.brandId,
+      brandName: l.brandName,
+      model: l.model,
+      specifications: l.specifications,
+      unit: l.unit,
+      price: l.price,
+      [qty]: l.quantity,
+    })),
+    ...(tied ? { route: 1, orderId: s.orderId } : {}),
+    ...(s.kind === STOCK_CLAIM ? { type: 1 } : s.kind === STOCK_RETURN ? { type: 2 } : {}),
+    picUrl: JSON.stringify(s.pictures.map((p) => p.url ?? '').filter((u) => u !== '')),
+    ...(s.actionType === FORM_RESUBMIT ? { status: f.status } : {}),
+  };
+}
+
+const _submit = oneAtATime(async (ctx: Ctx) => {
+  blurFocused();
+  const s = ctx.getState();
+  const problem = submitProblem(s);
+  if (problem) return Toast.tips(problem);
+  try {
+    await Toast.during(() => InventoryApi.submitDocument(s.kind, s.actionType, s.source, submitBody(s)));
+  } catch (e) {
+    tell(e, '网络错误');
+    return;
+  }
+  ctx.broadcast(BroadcastActionCreator.refreshInventory());
+  if (s.personalReturn) ctx.broadcast(BroadcastConstants.refreshPersonalInventory);
+  Toast.tips(s.kind === STOCK_CLAIM ? '申领成功' : '提交成功');
+  if (ctx.disposed) return;
+  if (s.source === 2) {
+    void ctx.navigator.pushReplacementNamed('warehouseMainPage', { type: 2, source: 1, orderId: s.orderId });
+    return;
+  }
+  if (s.source === 3) eventBus.fire(new RefreshOrderRoutingData());
+  ctx.pop();
+});
+
+const effect = createEffect<S, typeof CreateWarehouseBehaviorActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => void _initState(ctx),
+  [A.onSelectWarehouse]: async (_a, ctx) => {
+    const w = await pick(ctx, 'selectWarehousePage', { warehouseId: ctx.getState().form.warehouseId }, (j) => WarehouseModel.fromJson(j));
+    if (w) warehouseStep(ctx, w);
+  },
+  [A.onSelectCategory]: async (_a, ctx) => {
+    const c = await pick(ctx, 'selectWarehouseCategoryPage', { type: ctx.getState().kind, categoryId: ctx.getState().form.orderTypeId }, (j) => WarehouseCategoryModel.fromJson(j));
+    if (c) categoryStep(ctx, c);
+  },
+  [A.onSelectMaster]: async (_a, ctx) => {
+    const m = await pick(ctx, 'selectMasterPage', { masterId: ctx.getState().form.memberId }, (j) => MasterModel.fromJson(j));
+    if (m) memberStep(ctx, m);
+  },
+  [A.onSelectProduct]: (_a, ctx) => void _onSelectProduct(ctx),
+  [A.onSubmit]: (_a, ctx) => _submit(ctx),
+});
+
+/** Writes a stock document of any kind: create, update or resubmit (route "createWarehouseBehaviorPage"). */
+const CreateWarehouseBehaviorPage = definePage<S>({ name: 'CreateWarehouseBehaviorPage', initState, reducer, effect, view: buildView });
+
+export default CreateWarehouseBehaviorPage;

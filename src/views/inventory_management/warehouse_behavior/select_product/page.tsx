@@ -1,0 +1,189 @@
+import { memo, type ReactNode } from 'react';
+import { InventoryApi } from '@/common/dao/inventory_api';
+import { textStyleClass } from '@/common/theme/theme_css';
+import { assetUrl } from '@/common/utils/asset_url';
+import { TextFormatUtils } from '@/common/utils/text_format_utils';
+import { ViewWidget } from '@/common/widget/btn_widget';
+import { Button } from '@/common/widget/button';
+import { BottomBar } from '@/common/widget/common/bottom_bar';
+import { BarTextButton, ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
+import { pictureEntry } from '@/common/widget/common/customer/customer_widgets';
+import { GoodsImage } from '@/common/widget/common/goods_image';
+import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
+import { ChunkedRows } from '@/common/widget/common/refresh_list';
+import { loadedPagedListOf, overlayNextLoad, refreshControllerOf, showEnvelopeFailure } from '@/common/widget/common/refresh_list/page_lists';
+import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { getWidth } from '@/framework/screen';
+import { ProductModel } from '@/model/product_management/product_model';
+import './view.css';
+
+export interface SelectProductState {
+  /** The checked products, in the order they came in or were checked; one per id. */
+  selected: ProductModel[];
+  sourceId: string | null;
+  warehouseId: number | null;
+  source: number;
+  orderId: string;
+  isLoaded: boolean;
+  list: ProductModel[];
+  page: number;
+  searchText: string;
+}
+
+export function initState(args: RouteArgs): SelectProductState {
+  const selected: ProductModel[] = [];
+  try {
+    const given: unknown = typeof args?.selectProductModeList === 'string' ? JSON.parse(args.selectProductModeList) : [];
+    for (const json of Array.isArray(given) ? given : []) {
+      const p = ProductModel.fromJson(json);
+      if (!selected.some((x) => x.id === p.id)) selected.push(p);
+    }
+  } catch (e) {
+    console.debug('chosen products unreadable', e);
+  }
+  const warehouseId = args?.warehouseId;
+  return {
+    selected,
+    sourceId: args?.sourceId == null || args.sourceId === '' ? null : String(args.sourceId),
+    warehouseId: warehouseId == null || warehouseId === '' ? null : Number(warehouseId),
+    source: Number(args?.source) || 0,
+    orderId: args?.orderId == null ? '' : String(args.orderId),
+    isLoaded: false,
+    list: [],
+    page: 1,
+    searchText: '',
+  };
+}
+
+export const { SelectProductAction, SelectProductActionCreator } = defineActions('SelectProductAction', {
+  action: noPayload,
+  isLoaded: noPayload,
+  setList: payload<ProductModel[]>(),
+  setPage: payload<number>(),
+  setSearchText: payload<string>(),
+  onRefresh: noPayload,
+  onLoadMore: noPayload,
+  onSearch: payload<string>(),
+  onSubmit: noPayload,
+  onCreateNewClaim: noPayload,
+  onItem: payload<ProductModel>(),
+});
+const A = SelectProductAction;
+const C = SelectProductActionCreator;
+type Ctx = EffectContext<SelectProductState>;
+
+/** Checks a product at the end of the choice, or unchecks it. */
+export function toggleProduct(selected: readonly ProductModel[], p: ProductModel): ProductModel[] {
+  return selected.some((x) => x.id === p.id) ? selected.filter((x) => x.id !== p.id) : [...selected, p];
+}
+
+const reducer = createReducer<SelectProductState, typeof SelectProductActionCreator>({
+  [A.action]: (s) => ({ ...s }),
+  [A.isLoaded]: (s) => ({ ...s, isLoaded: true }),
+  [A.setList]: (s, a) => ({ ...s, list: a.payload }),
+  [A.setPage]: (s, a) => ({ ...s, page: a.payload }),
+  [A.setSearchText]: (s, a) => ({ ...s, searchText: a.payload }),
+  [A.onItem]: (s, a) => ({ ...s, selected: toggleProduct(s.selected, a.payload) }),
+});
+
+const listOf = (ctx: Ctx) =>
+  loadedPagedListOf<ProductModel>(
+    ctx,
+    C,
+    (page, pageSize) => {
+      const s = ctx.getState();
+      return InventoryApi.productsFor(page, pageSize, s.searchText.trim(), s.sourceId, s.warehouseId);
+    },
+    { pageSize: 10, onFailure: (e) => showEnvelopeFailure(e, '网络异常') },
+  );
+
+const effect = createEffect<SelectProductState, typeof SelectProductActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => void listOf(ctx).refresh(),
+  [A.onRefresh]: (_a, ctx) => void listOf(ctx).refresh(),
+  [A.onLoadMore]: (_a, ctx) => void listOf(ctx).loadMore(),
+  [A.onSearch]: (_a, ctx) => {
+    overlayNextLoad(ctx);
+    void listOf(ctx).refresh();
+  },
+  [A.onSubmit]: (_a, ctx) => ctx.pop(JSON.stringify(ctx.getState().selected.map((p) => p.toJson()))),
+  [A.onCreateNewClaim]: (_a, ctx) => void ctx.navigator.pushReplacementNamed('createWarehouseBehaviorPage', { type: 2, source: 2, orderId: ctx.getState().orderId }),
+});
+
+const cls = 'kel-select-product';
+const cut = TextFormatUtils.formatStringWithLength;
+
+/** "brand/category/specification", cut to 5, 5 and 4; a slash only after a part shown. */
+export function productSummary(p: ProductModel): string {
+  const brand = cut(p.brandName, 5);
+  const category = cut(p.categoryName, 5);
+  const spec = cut(p.specifications, 4);
+  let line = brand;
+  if (category !== '') line += (brand !== '' ? '/' : '') + category;
+  if (spec !== '') line += (category !== '' ? '/' : '') + spec;
+  return line;
+}
+
+export const SelectProductItemComponent = memo(function SelectProductItemComponent({ p, checked, dispatch }: { p: ProductModel; checked: boolean; dispatch: Dispatch }): ReactNode {
+  const picture = pictureEntry(p.comPic?.[0]);
+  const price = TextFormatUtils.formatPrice(p.price);
+  return (
+    <div className={`${cls}-item`} role="button" data-selected={checked ? 'true' : 'false'} onClick={() => dispatch(C.onItem(p))}>
+      <img className={`${cls}-mark`} src={assetUrl(checked ? 'assets/images/select_enable.png' : 'assets/images/radio_disable.png')} alt="" draggable={false} />
+      <span onClick={(e) => picture && e.stopPropagation()}>
+        <GoodsImage width={getWidth(166)} height={getWidth(166)} media={picture ?? { type: 'image', url: '' }} />
+      </span>
+      <div className={`${cls}-info`}>
+        <span className={textStyleClass('firstLevelBoldTextColor28')}>{cut(p.comName, 14)}</span>
+        <span className={`${cls}-line ${textStyleClass('hintTextStyle')}`}>{productSummary(p)}</span>
+        {p.model ? <span className={textStyleClass('hintTextStyle')}>{`型号：${cut(p.model, 10)}`}</span> : null}
+        <span className={`${cls}-price ${textStyleClass('mainWarningNormalColor28')}`}>{price ? `${price}${p.unit ? `/${p.unit}` : ''}` : ''}</span>
+      </div>
+    </div>
+  );
+});
+
+function buildView(s: SelectProductState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+  const checked = new Set(s.selected.map((p) => p.id));
+  return (
+    <ListPageFrame
+      title="选择产品"
+      context={ctx}
+      actions={
+        s.source === 2 && (
+          <Button id={171} onTap={() => dispatch(C.onCreateNewClaim())}>
+            <BarTextButton text="新增申领" />
+          </Button>
+        )
+      }
+      search={getSearchWidgetGreyStyle('请输入产品名称、型号、类别或品牌', { value: s.searchText, onChange: (t) => dispatch(C.setSearchText(t)), onSearch: (t) => dispatch(C.onSearch(t)) })}
+    >
+      <div className={`${cls}-frame`}>
+        <div className={`${cls}-body`}>
+          {PlaceholderWidget.easyRefresh(
+            <div className={cls}>
+              <ChunkedRows
+                items={s.list}
+                keyOf={(p, i) => p.id ?? `i${i}`}
+                context={checked}
+                rowHeight={230}
+                render={(p, _i, set) => <SelectProductItemComponent p={p} checked={set.has(p.id)} dispatch={dispatch} />}
+              />
+            </div>,
+            refreshControllerOf(ctx),
+            s.list.length === 0,
+            s.isLoaded,
+            () => dispatch(C.onRefresh()),
+            { onLoad: () => dispatch(C.onLoadMore()) },
+          )}
+        </div>
+        {s.isLoaded && <BottomBar showShadow>{ViewWidget.getButton('确定', () => dispatch(C.onSubmit()))}</BottomBar>}
+      </div>
+    </ListPageFrame>
+  );
+}
+
+/** Any number of catalogue products, checked for a document (route "selectProductPage"). */
+const SelectProductPage = definePage<SelectProductState>({ name: 'SelectProductPage', initState, reducer, effect, view: buildView });
+
+export default SelectProductPage;
