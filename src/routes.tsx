@@ -152,6 +152,7 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   selectWarehousePage: () => import('./views/inventory_management/warehouse_behavior/select_warehouse/page'),
   createWarehouseBehaviorPage: () => import('./views/inventory_management/warehouse_behavior/create/page'),
   selectProductPage: () => import('./views/inventory_management/warehouse_behavior/select_product/page'),
+  advancedSearchPage: () => import('./views/inventory_management/warehouse_behavior/advanced_search/page'),
   selectMasterPage: () => import('./views/inventory_management/warehouse_behavior/select_master/page'),
   selectWarehouseCategoryPage: () => import('./views/inventory_management/warehouse_behavior/select_warehouse_category/page'),
   enterpriseInfoPage: () => import('./views/enterprise/system_configuration/enterprise_info/page'),

@@ -177,3 +177,71 @@ test('新增入库: the checks in order, a warehouse, a category and two product
   // Every list reloads what it shows in one request.
   await eventually(async () => expect((await bodies('/business/bound/inbound/ListAll')).filter((b) => b.status === 0).length).toBeGreaterThan(1));
 }, { timeout: 60_000 });
+
+test('新增申领: the current user and the default category; a claim posted to "receive" with "type" 1', async ({ page }) => {
+  await openKind(page, '申领');
+  await top(page).getByText('新增申领', { exact: true }).click();
+  await waitForTopRoute(page, 'createWarehouseBehaviorPage');
+  const form = top(page);
+  await form.getByText('个人申领出库', { exact: true }).waitFor();
+  await form.getByText('请选择仓库', { exact: true }).click();
+  await waitForTopRoute(page, 'selectWarehousePage');
+  await top(page).getByText('浦东中心仓', { exact: true }).click();
+  await waitForTopRoute(page, 'createWarehouseBehaviorPage');
+  await form.getByAltText('添加产品').click();
+  await waitForTopRoute(page, 'selectProductPage');
+  await eventually(async () => expect((await api.recorded('/business/commodity/info/ListAll'))[0]?.query.warehouseId).toBe('401'));
+  await top(page).locator('.kel-select-product-item').first().click();
+  await top(page).getByText('确定', { exact: true }).click();
+  await waitForTopRoute(page, 'createWarehouseBehaviorPage');
+  await form.locator('.kel-stock-form-line').first().getByText('+', { exact: true }).click();
+  await form.getByText('提交', { exact: true }).click();
+  await waitForText(page, '申领成功');
+  await waitForTopRoute(page, 'warehouseMainPage');
+  const [claim] = await api.recorded('/business/bound/outbound/receive');
+  const body = claim.body as Record<string, unknown>;
+  expect([body.type, typeof body.consigneeId, body.orderTypeName, 'route' in body]).toEqual([1, 'string', '个人申领出库', false]);
+}, { timeout: 60_000 });
+
+test('高级搜索: "重置" and back change nothing; "搜索" hands the conditions to every tab', async ({ page }) => {
+  await openKind(page, '出库管理');
+  await shownList(page).locator('.kel-stock-card').first().waitFor();
+  await top(page).getByAltText('高级搜索').click();
+  await waitForTopRoute(page, 'advancedSearchPage');
+  await top(page).getByPlaceholder('请输入出库单号', { exact: true }).fill('CK2024');
+  await top(page).getByText('重置', { exact: true }).click();
+  await eventually(async () => expect(await top(page).getByPlaceholder('请输入出库单号', { exact: true }).inputValue()).toBe(''));
+  await top(page).locator('.kel-title-bar-leading').click();
+  await waitForTopRoute(page, 'warehouseMainPage');
+  const before = (await bodies('/business/bound/outbound/ListAll')).length;
+  await page.waitForTimeout(300);
+  expect((await bodies('/business/bound/outbound/ListAll')).length).toBe(before);
+
+  await top(page).getByAltText('高级搜索').click();
+  await waitForTopRoute(page, 'advancedSearchPage');
+  await top(page).getByPlaceholder('请输入出库单号', { exact: true }).fill('CK20241001');
+  await page.screenshot({ path: 'test-results/stock-search.png' });
+  await top(page).getByText('搜索', { exact: true }).click();
+  await waitForTopRoute(page, 'warehouseMainPage');
+  await eventually(async () => expect(new Set((await bodies('/business/bound/outbound/ListAll')).filter((b) => b.boundNum === 'CK20241001').map((b) => b.status))).toEqual(new Set([0, 1, 2, 3, 4, 5])));
+}, { timeout: 60_000 });
+
+test('a member returns a personal holding: the line stays, no add or delete, posted to "/business/inventory/user/back"', async ({ page }) => {
+  await openShellSignedIn(page, { grant: false });
+  // The personal holdings are not built yet: the return form is opened as they would open it.
+  const holding = { member: '张明', memberId: '2001', comInfoList: [{ comId: 103, comNum: 'SP0003', comName: '滤芯', inboundNumber: 3, price: 128.5, unit: '个' }] };
+  await page.evaluate((h) => void (window as unknown as { __kelmora: { navigator: { pushNamed(n: string, a: unknown): unknown } } }).__kelmora.navigator.pushNamed('createWarehouseBehaviorPage', { type: 3, source: 4, createWarehouseBehaviorModel: h }), holding);
+  await waitForTopRoute(page, 'createWarehouseBehaviorPage');
+  const form = top(page);
+  await form.locator('.kel-stock-form-line').getByText('滤芯', { exact: true }).waitFor();
+  expect([await form.getByAltText('添加产品').count(), await form.getByAltText('删除').count()]).toEqual([0, 0]);
+  await form.getByText('请选择仓库', { exact: true }).click();
+  await waitForTopRoute(page, 'selectWarehousePage');
+  await top(page).getByText('浦东中心仓', { exact: true }).click();
+  await waitForTopRoute(page, 'createWarehouseBehaviorPage');
+  await form.getByText('提交', { exact: true }).click();
+  await waitForText(page, '提交成功');
+  const [back] = await api.recorded('/business/inventory/user/back');
+  const body = back.body as Record<string, unknown>;
+  expect([body.type, body.source, (body.comInfoList as Array<Record<string, unknown>>)[0].inboundNumber]).toEqual([2, '张明', 3]);
+}, { timeout: 60_000 });

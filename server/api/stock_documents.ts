@@ -235,7 +235,9 @@ const stockDocumentsApi: ApiModule = (router) => {
       record: true,
       handle(ctx) {
         const species = Number(ctx.params.orderSpecies);
-        return ok(ctx.db.stockCategories.find((c) => c.orderSpecies === species && c.isDefault === 1) ?? null);
+        // The members' own category of the side: what a new claim or return is filed under.
+        const name = species === 1 ? '个人申领出库' : '个人退回入库';
+        return ok(ctx.db.stockCategories.find((c) => c.orderSpecies === species && c.isDefault === 1 && c.typeName === name) ?? null);
       },
     },
     { path: '/business/qlvStockLog/list', record: true, handle: (ctx) => stockLog(ctx) },
