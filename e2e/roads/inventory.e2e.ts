@@ -190,7 +190,7 @@ test('新增申领: the current user and the default category; a claim posted to
   await waitForTopRoute(page, 'createWarehouseBehaviorPage');
   await form.getByAltText('添加产品').click();
   await waitForTopRoute(page, 'selectProductPage');
-  await eventually(async () => expect((await api.recorded('/business/commodity/info/ListAll'))[0]?.query.warehouseId).toBe('401'));
+  await eventually(async () => expect((await api.recorded('/business/commodity/info/ListAll'))[0]?.query?.warehouseId).toBe('401'));
   await top(page).locator('.kel-select-product-item').first().click();
   await top(page).getByText('确定', { exact: true }).click();
   await waitForTopRoute(page, 'createWarehouseBehaviorPage');
