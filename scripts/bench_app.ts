@@ -731,7 +731,96 @@ const devicePickerTap: AppScenario = {
   },
 };
 
-export const appScenarios: AppScenario[] = [workListDeepPage, workListTabSwitch, customerList, goodsList, shopOrderList, settlementKeystroke, smsChipsKeystroke, createOrderKeystroke, orderDetail, oneBigPage, noLeak, managementTab, orderTypeSwitch, members, permissions, masterCompletionDeepPage, devicePickerTap];
+const stockCard = '.kel-stock-card';
+
+async function openStockIns(s: Session): Promise<void> {
+  await push(s, 'warehouseMainPage', { type: 0 });
+  await s.page.waitForSelector(`[data-route-top="true"] ${stockCard}`);
+}
+
+const stockDocumentsDeepPage: AppScenario = {
+  // The cards drawn stay as they were: the 100th page costs about what the second does.
+  name: 'stock documents at 1,000, 100th load-more',
+  target: 1.5,
+  async run(env) {
+    await scale(env.base, { stockDocuments: 1100 });
+    const deep = await signedIn(env);
+    const shallow = await signedIn(env);
+    await openStockIns(deep);
+    await loadCards(deep.page, stockCard, 990);
+    const row = await alternate(this.name, this.target, env, () => throttled(deep, env, () => timeLoadMore(deep.page, stockCard)), async () => {
+      await shallow.page.reload();
+      await shallow.page.waitForSelector('[data-route-name="app"]');
+      await openStockIns(shallow);
+      return throttled(shallow, env, () => timeLoadMore(shallow.page, stockCard));
+    });
+    await deep.context.close();
+    await shallow.context.close();
+    await scale(env.base, { stockDocuments: 0 });
+    return [row];
+  },
+};
+
+/** Broadcasts a stock change and times until every list of the shell has its answer in and a frame is drawn. */
+function timeInventoryReload(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const lists = document.querySelector('[data-route-top="true"]')!.querySelectorAll('.kel-stock-shell-page').length;
+    // The timing buffer holds 250 entries; the pages loaded before would leave no room for the answers.
+    performance.clearResourceTimings();
+    const t0 = performance.now();
+    (window as unknown as { __kelmora: { broadcast(a: { type: string; payload?: unknown }): void } }).__kelmora.broadcast({ type: 'BroadcastAction.refreshInventory', payload: false });
+    while (performance.getEntriesByType('resource').filter((e) => e.name.includes('/business/bound/inbound/ListAll') && e.startTime >= t0 && (e as PerformanceResourceTiming).responseEnd > 0).length < lists) {
+      await new Promise((r) => setTimeout(r, 4));
+    }
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    return performance.now() - t0;
+  });
+}
+
+const stockDocumentsReload: AppScenario = {
+  // A change reloads what every tab shows in one request each; the cards whose document did not change stay.
+  name: 'stock documents at 1,000, refreshInventory reload',
+  target: 3,
+  async run(env) {
+    await scale(env.base, { stockDocuments: 1000 });
+    const s = await signedIn(env);
+    await openStockIns(s);
+    await loadCards(s.page, stockCard, 1000);
+    const reloads: number[] = [];
+    const plain: number[] = [];
+    for (let i = 0; i < env.samples; i++) {
+      reloads.push(await throttled(s, env, () => timeInventoryReload(s.page)));
+      plain.push(await plainPageLoad(env));
+    }
+    await s.context.close();
+    await scale(env.base, { stockDocuments: 0 });
+    return [{ scenario: this.name, samples: env.samples, measured: median(reloads), baseline: median(plain), unit: 'ms', target: this.target }];
+  },
+};
+
+const productPickerTap: AppScenario = {
+  name: 'product picker at 1,000 products, a tap',
+  target: 0.5,
+  async run(env) {
+    await scale(env.base, { products: 1000 });
+    const s = await signedIn(env);
+    await push(s, 'selectProductPage', {});
+    await s.page.waitForSelector('[data-route-top="true"] .kel-select-product-item');
+    await loadCards(s.page, '.kel-select-product-item', 1000);
+    const taps: number[] = [];
+    const plain: number[] = [];
+    for (let i = 0; i < env.samples; i++) {
+      const row = `${topRoute}.querySelectorAll('.kel-select-product-item')[${i}]`;
+      taps.push(await throttled(s, env, () => timeUntil(s.page, `${row}.click()`, `${row}.getAttribute('data-selected') === 'true'`)));
+      plain.push(await plainPageLoad(env));
+    }
+    await s.context.close();
+    await scale(env.base, { products: 0 });
+    return [{ scenario: this.name, samples: env.samples, measured: median(taps), baseline: median(plain), unit: 'ms', target: this.target }];
+  },
+};
+
+export const appScenarios: AppScenario[] = [workListDeepPage, workListTabSwitch, customerList, goodsList, shopOrderList, settlementKeystroke, smsChipsKeystroke, createOrderKeystroke, orderDetail, oneBigPage, noLeak, managementTab, orderTypeSwitch, members, permissions, masterCompletionDeepPage, devicePickerTap, stockDocumentsDeepPage, stockDocumentsReload, productPickerTap];
 
 /** Points the harness's sign-in at the bench server. */
 export function pointHarnessAt(base: string): void {

@@ -24,7 +24,7 @@ import { seedReceiptForms, seedReceipts, type ReceiptFormRow, type ReceiptRow } 
 import { withServicePlans, type ReminderRow } from './seed/service_plans';
 import { seedPermissions, seedRoleGrants, type PermissionRow } from './seed/permissions';
 import { seedMessages, type MessageRow } from './seed/messages';
-import { seedStockCategories, seedStockDocuments, seedWarehouses, type StockCategoryRow, type StockDocumentRow, type WarehouseRow } from './seed/inventory';
+import { scaledStockIns, seedStockCategories, seedStockDocuments, seedWarehouses, type StockCategoryRow, type StockDocumentRow, type WarehouseRow } from './seed/inventory';
 import { manyFieldsType, manyFieldsTypeId, scaleCustomers, scaleProducts } from './seed/scale';
 
 export interface UserRow {
@@ -444,6 +444,8 @@ export interface ScaleRequest {
   pageRows?: number;
   reportRows?: number;
   products?: number;
+  stockDocuments?: number;
+  stockPending?: number;
   goods?: number;
   /** Order types of the demo enterprise in the order configuration, in place of its own. */
   orderTypes?: number;
@@ -485,6 +487,11 @@ export function applyScale(db: Db, scale: ScaleRequest): void {
   if (scale.pageRows !== undefined) db.pageRows = scale.pageRows === 0 ? null : scale.pageRows;
   if (scale.reportRows !== undefined) db.reportRows = scale.reportRows === 0 ? null : scale.reportRows;
   if (scale.products !== undefined) scaleProducts(db.customerBook, scale.products);
+  if (scale.stockDocuments !== undefined) {
+    const seeded = seedStockDocuments(now);
+    db.stockDocuments = scale.stockDocuments === 0 ? seeded : [...scaledStockIns(now, scale.stockDocuments), ...seeded.filter((d) => d.behavior !== 0)];
+  }
+  if (scale.stockPending !== undefined) db.stockPendingCount = scale.stockPending === 0 ? null : scale.stockPending;
   if (scale.members !== undefined) {
     const others = db.memberBook.filter((m) => m.enterpriseId !== '1001');
     db.memberBook = [...(scale.members === 0 ? seedMemberBook() : seedScaledMembers(scale.members)), ...others];

@@ -28,7 +28,7 @@ test('management: the nine cards with their badges; entries open their screens, 
 
   await tapEntry(page, '入库管理');
   await waitForTopRoute(page, 'warehouseMainPage');
-  await waitForText(page, '已传入：type');
+  await waitForText(page, '入库列表');
   await back(page);
 
   await api.shop({ merchantStatus: null });

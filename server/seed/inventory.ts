@@ -173,3 +173,20 @@ export function seedStockDocuments(now: Date): StockDocumentRow[] {
   }
   return docs;
 }
+
+/** `n` pending stock-in documents of the demo firm, derived from the index alone. */
+export function scaledStockIns(now: Date, n: number): StockDocumentRow[] {
+  const base = seedStockDocuments(now).find((d) => d.behavior === 0)!;
+  return Array.from({ length: n }, (_, i) => ({
+    ...base,
+    id: 100_000 + i,
+    boundNum: `RKS${String(100_000 + i)}`,
+    status: (i % 5) + 1,
+    warehouseId: 401 + (i % 10),
+    warehouseName: names[i % 10],
+    manufactureTime: timeText(new Date(now.getTime() - i * 60_000)),
+    member: parties[i % parties.length],
+    hasApplyAuth: i % 2 === 0,
+    lines: base.lines.slice(0, 1 + (i % 3)),
+  }));
+}

@@ -2,7 +2,7 @@ import { BroadcastAction, type BroadcastActionCreator } from '@/common/broadcast
 import { InventoryApi } from '@/common/dao/inventory_api';
 import { Toast } from '@/common/toast/toast';
 import { refusalText } from '@/common/net/envelope';
-import { EnvelopeRefused, overlayNextLoad, pagedListOf, showEnvelopeFailure, takeOverlay } from '@/common/widget/common/refresh_list/page_lists';
+import { EnvelopeRefused, overlayNextLoad, pagedListOf, reuseUnchanged, showEnvelopeFailure, takeOverlay } from '@/common/widget/common/refresh_list/page_lists';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
@@ -122,7 +122,8 @@ const listOf = (ctx: Ctx) =>
       ctx.dispatch(C.isLoaded());
       ctx.dispatch(C.setPage(page));
       if (typeof extra.total === 'number') ctx.dispatch(C.setTotal(extra.total));
-      ctx.dispatch(C.setList(items));
+      // A reload redraws only the cards whose document changed.
+      ctx.dispatch(C.setList(reuseUnchanged(ctx.getState().list, items, (d) => d.id)));
     },
     onError: (e) => {
       ctx.dispatch(C.isLoaded());

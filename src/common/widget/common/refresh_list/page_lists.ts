@@ -115,6 +115,8 @@ export function reuseUnchanged<T extends { toJson(): unknown }>(shown: readonly 
   const byKey = new Map(shown.map((row) => [keyOf(row), row]));
   return fresh.map((row) => {
     const old = byKey.get(keyOf(row));
+    // A row kept from the last answer (a load-more appends to the rows shown) is the same object: nothing to compare.
+    if (old === row) return row;
     return old && JSON.stringify(old.toJson()) === JSON.stringify(row.toJson()) ? old : row;
   });
 }

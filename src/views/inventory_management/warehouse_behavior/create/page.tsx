@@ -83,7 +83,7 @@ type S = CreateWarehouseBehaviorState;
 const withForm = (s: S, patch: Partial<CreateWarehouseBehaviorModel>): S => ({ ...s, form: new CreateWarehouseBehaviorModel({ ...s.form, ...patch }) });
 const lines = (s: S) => s.form.comInfoList ?? [];
 
-const reducer = createReducer<S, typeof CreateWarehouseBehaviorActionCreator>({
+export const reducer = createReducer<S, typeof CreateWarehouseBehaviorActionCreator>({
   [A.action]: (s) => ({ ...s }),
   [A.isLoaded]: (s) => ({ ...s, isLoaded: true }),
   [A.setWarehouse]: (s, a) => withForm(s, { warehouseId: a.payload.id, warehouseNum: a.payload.warehouseNum, warehouseName: a.payload.warehouseName }),

@@ -3,6 +3,7 @@ import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
 import type { StockOperation } from '@/common/utils/warehouse_behavior_tools';
 import { StockOperationButtons, StockStatusLabel } from '@/common/widget/stock/stock_widgets';
+import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import { TableInfoView } from '@/common/widget/common/table_info_view';
 import { defineActions, payload, type Action, type Dispatch } from '@/framework/page';
 import { otherPartyLabel, STOCK_CLAIM, STOCK_IN, STOCK_OUT, STOCK_RETURN } from '@/model/inventory_management/stock_document_kind';
@@ -76,9 +77,7 @@ export const WarehouseBehaviorItemComponent = memo(function WarehouseBehaviorIte
 export function WarehouseBehaviorListAdapter({ kind, list, dispatch }: { kind: number; list: readonly WarehouseBehaviorModel[]; dispatch: Dispatch }): ReactNode {
   return (
     <div className="kel-stock-list">
-      {list.map((doc, i) => (
-        <WarehouseBehaviorItemComponent key={doc.id ?? `i${i}`} kind={kind} doc={doc} dispatch={dispatch} />
-      ))}
+      <ChunkedRows items={list} keyOf={(doc, i) => doc.id ?? `i${i}`} context={dispatch} rowHeight={440} render={(doc, _i, d) => <WarehouseBehaviorItemComponent kind={kind} doc={doc} dispatch={d} />} />
     </div>
   );
 }
