@@ -1,5 +1,6 @@
 import type { PageAnswer } from '@/common/dao/pages';
 import { ViewWidget } from '@/common/widget/btn_widget';
+import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { loadedPagedListOf, overlayNextLoad, refreshControllerOf, showEnvelopeFailure } from '@/common/widget/common/refresh_list/page_lists';
 import { SearchedListPage, SearchedListRow } from '@/common/widget/searched_list';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
@@ -113,4 +114,17 @@ export function defineOnePickPage<T extends { toJson(): unknown }>(o: OnePickOpt
     ),
   });
   return { page, actions: set };
+}
+
+/** Opens a picker and reads what it returns; nothing when it was left by back or answered something unreadable. */
+export async function pickRecord<T>(ctx: EffectContext<unknown>, route: string, args: RouteArgs, read: (json: unknown) => T): Promise<T | null> {
+  blurFocused();
+  const result = await ctx.navigator.pushNamed<unknown>(route, args);
+  if (result == null || ctx.disposed) return null;
+  try {
+    return read(result);
+  } catch (e) {
+    console.debug(`${route} result unreadable`, e);
+    return null;
+  }
 }

@@ -9,6 +9,7 @@ import { TitleBar } from '@/common/widget/common/title_bar';
 import { DateSelectWidget, StartAndEndDateCallback } from '@/common/widget/date_select_widget';
 import { OverScroll } from '@/common/widget/over_scroll';
 import { showRoundedBottomSheet } from '@/common/widget/picker/picker_utils';
+import { pickRecord } from '@/common/widget/stock/one_pick_page';
 import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Action, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { AdvancedSearchModel } from '@/model/inventory_management/advanced_search_models';
 import { STOCK_IN, STOCK_OUT } from '@/model/inventory_management/stock_document_kind';
@@ -62,17 +63,7 @@ const reducer = createReducer<AdvancedSearchState, typeof AdvancedSearchActionCr
   [A.onReset]: (s) => ({ ...s, advancedSearchModel: new AdvancedSearchModel() }),
 });
 
-async function pick<T>(ctx: Ctx, route: string, args: RouteArgs, read: (json: unknown) => T): Promise<T | null> {
-  blurFocused();
-  const result = await ctx.navigator.pushNamed<unknown>(route, args);
-  if (result == null || ctx.disposed) return null;
-  try {
-    return read(result);
-  } catch (e) {
-    console.debug(`${route} result unreadable`, e);
-    return null;
-  }
-}
+const pick = <T,>(ctx: Ctx, route: string, args: RouteArgs, read: (json: unknown) => T) => pickRecord(ctx, route, args, read);
 
 const dateOf = (v: string | null | undefined) => {
   const d = v ? new Date(`${v.slice(0, 10)}T00:00:00`) : null;

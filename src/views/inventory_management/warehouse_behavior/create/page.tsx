@@ -8,6 +8,7 @@ import { FORM_RESUBMIT } from '@/common/utils/warehouse_behavior_tools';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { EnvelopeRefused } from '@/common/widget/common/refresh_list/page_lists';
 import type { FileEntry } from '@/common/widget/upload_image_video_widget';
+import { pickRecord } from '@/common/widget/stock/one_pick_page';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import { MasterModel, WarehouseCategoryModel, WarehouseModel } from '@/model/inventory_management/warehouse_model';
@@ -157,17 +158,7 @@ async function _initState(ctx: Ctx): Promise<void> {
   if (!ctx.disposed) ctx.dispatch(C.isLoaded());
 }
 
-async function pick<T>(ctx: Ctx, route: string, args: RouteArgs, read: (json: unknown) => T): Promise<T | null> {
-  blurFocused();
-  const result = await ctx.navigator.pushNamed<unknown>(route, args);
-  if (result == null || ctx.disposed) return null;
-  try {
-    return read(result);
-  } catch (e) {
-    console.debug(`${route} result unreadable`, e);
-    return null;
-  }
-}
+const pick = <T,>(ctx: Ctx, route: string, args: RouteArgs, read: (json: unknown) => T) => pickRecord(ctx, route, args, read);
 
 async function _onSelectProduct(ctx: Ctx): Promise<void> {
   const s = ctx.getState();

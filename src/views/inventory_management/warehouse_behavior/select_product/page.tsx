@@ -113,7 +113,7 @@ const effect = createEffect<SelectProductState, typeof SelectProductActionCreato
 const cls = 'kel-select-product';
 const cut = TextFormatUtils.formatStringWithLength;
 
-/** "brand/category/specification", cut to 5, 5 and 4; a slash only after a part shown. */
+/** Brand, category and size, cut to 5, 5 and 4; a slash only after a part shown. */
 export function productSummary(p: ProductModel): string {
   const brand = cut(p.brandName, 5);
   const category = cut(p.categoryName, 5);
