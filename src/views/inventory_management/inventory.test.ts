@@ -8,6 +8,8 @@ import { Master } from '@/model/work/master';
 import { initState as listState, listBody } from './warehouse_behavior/page';
 import { CreateWarehouseBehaviorActionCreator as F, initState as formState, reducer as formReducer, submitBody, submitProblem, type CreateWarehouseBehaviorState } from './warehouse_behavior/create/page';
 import { toggleProduct } from './warehouse_behavior/select_product/page';
+import { countedTabLabel } from './warehouse_behavior/main/page';
+import { TabBean } from '@/model/common/tab_bean';
 import { initState as warehouseState, warehouseBody } from './warehouse_manager/create_or_edit_warehouse/page';
 
 describe('the stock-document list body', () => {
@@ -88,4 +90,12 @@ describe('the warehouse form', () => {
     expect(Object.keys(r.body)).toEqual(['id', 'warehouseName', 'warehouseAdmin', 'provinceCode', 'cityCode', 'townCode', 'address', 'status', 'remark']);
     expect([r.body.id, r.body.warehouseName, r.body.remark, JSON.parse(r.body.warehouseAdmin as string)]).toEqual([7, '北仓', '冷库', [{ masterId: '2001', masterName: '张明', userEnterpriseId: 3000, masterPhone: '13800000000', roleId: 1 }]]);
   });
+});
+
+describe('the shell\'s tabs', () => {
+  it.each<[number, string]>([
+    [0, '待审核'],
+    [5, '待审核 5'],
+    [1500, '待审核 999'],
+  ])('a count of %s reads %s', (count, label) => expect(countedTabLabel(new TabBean('待审核', count, 1))).toBe(label));
 });
