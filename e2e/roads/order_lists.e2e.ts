@@ -87,13 +87,15 @@ test('a refused list shows "网络异常！"; a failing server the load failure 
   await api.fault({ path: '/enterprise/order/listAll', code: 500, msg: 'error' });
   const before = await asked();
   await reload();
-  await eventually(async () => expect(await asked(), 'the reload asked again').toBe(before + 1));
+  // (The footer may ask for the next page of the rows kept once the refresh has failed.)
+  await eventually(async () => expect(await asked(), 'the reload asked again').toBeGreaterThan(before));
   await waitForText(page, '网络异常！');
   // The next failure's toast is told apart from this one once this one has gone (it shows 2.5 s).
   await page.getByText('网络异常！').first().waitFor({ state: 'hidden', timeout: 10_000 });
+  const second = await asked();
   await api.fault({ path: '/enterprise/order/listAll', status: 500 });
   await reload();
-  await eventually(async () => expect(await asked(), 'the second reload asked again').toBe(before + 2));
+  await eventually(async () => expect(await asked(), 'the second reload asked again').toBeGreaterThan(second));
   await waitForText(page, '加载失败 ，请检查网络后刷新');
   // The orders shown stay.
   expect(await page.locator('[data-route-name="__orderListHost"] .kel-order-card').count(), 'cards kept').toBe(10);
