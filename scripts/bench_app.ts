@@ -105,13 +105,14 @@ function timeLoadMore(page: Page, rowSelector: string): Promise<number> {
   return page.evaluate(async (rowSelector) => {
     const top = document.querySelector('[data-route-top="true"]')!;
     const shown = [...top.querySelectorAll<HTMLElement>('.kel-refresh-list')].find((l) => l.offsetParent !== null && l.querySelector(rowSelector))!;
-    const before = shown.querySelectorAll(rowSelector).length;
     const start = performance.now();
     shown.scrollTop = shown.scrollHeight;
     shown.dispatchEvent(new Event('scroll'));
     await new Promise<void>((done) => {
-      const observer = new MutationObserver(() => {
-        if (shown.querySelectorAll(rowSelector).length > before) {
+      // Only what was added is looked at: searching the whole list at every change would time the search.
+      const observer = new MutationObserver((records) => {
+        const added = records.some((r) => [...r.addedNodes].some((n) => n instanceof Element && (n.matches(rowSelector) || n.querySelector(rowSelector) !== null)));
+        if (added) {
           observer.disconnect();
           done();
         }

@@ -77,7 +77,8 @@ export const WarehouseBehaviorItemComponent = memo(function WarehouseBehaviorIte
 export function WarehouseBehaviorListAdapter({ kind, list, dispatch }: { kind: number; list: readonly WarehouseBehaviorModel[]; dispatch: Dispatch }): ReactNode {
   return (
     <div className="kel-stock-list">
-      <ChunkedRows items={list} keyOf={(doc, i) => doc.id ?? `i${i}`} context={dispatch} rowHeight={440} render={(doc, _i, d) => <WarehouseBehaviorItemComponent kind={kind} doc={doc} dispatch={d} />} />
+      {/* Thirty cards a group: the browser tracks each group for coming into view, and a thousand tall cards need fewer groups. */}
+      <ChunkedRows items={list} keyOf={(doc, i) => doc.id ?? `i${i}`} context={dispatch} rowHeight={440} size={30} render={(doc, _i, d) => <WarehouseBehaviorItemComponent kind={kind} doc={doc} dispatch={d} />} />
     </div>
   );
 }
