@@ -128,9 +128,13 @@ test('仓库管理: a warehouse created with its checks, disabled and deleted fr
   await eventually(async () => expect(await top(page).locator('.kel-warehouse-list-card').filter({ hasText: '北区备件仓' }).count()).toBe(0));
 }, { timeout: 60_000 });
 
-test('新增入库: the checks in order, a warehouse, a category and two products; "12.5" sent as a number; the lists reload', async ({ page }) => {
+test('新增入库: the checks in order, a warehouse, a category and two products; "12.5" sent as a number; the lists reload what they show', async ({ page }) => {
   await openKind(page, '入库管理');
   await shownList(page).locator('.kel-stock-card').first().waitFor();
+  await eventually(async () => {
+    await shownList(page).locator('.kel-refresh-list').first().evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    expect(await shownList(page).locator('.kel-stock-card').count()).toBe(25);
+  });
   await top(page).getByText('新增入库', { exact: true }).click();
   await waitForTopRoute(page, 'createWarehouseBehaviorPage');
   const form = top(page);
@@ -174,8 +178,12 @@ test('新增入库: the checks in order, a warehouse, a category and two product
   expect(Object.keys(body)).toEqual(['warehouseId', 'warehouseNum', 'warehouseName', 'orderTypeId', 'orderTypeName', 'source', 'remark', 'comInfoList', 'picUrl']);
   const sent = body.comInfoList as Array<Record<string, unknown>>;
   expect([sent.length, sent[0].price, sent[0].inboundNumber, sent[1].inboundNumber, body.warehouseId, body.orderTypeId]).toEqual([2, 12.5, 1, 1, 402, 1]);
-  // Every list reloads what it shows in one request.
-  await eventually(async () => expect((await bodies('/business/bound/inbound/ListAll')).filter((b) => b.status === 0).length).toBeGreaterThan(1));
+  // Every list reloads what it shows in one request: three pages of "全部", one of each other tab.
+  await eventually(async () => expect((await bodies('/business/bound/inbound/ListAll')).filter((b) => b.status === 0).at(-1)).toEqual({ status: 0, orderBy: 'manufacture_time', sort: 2, current: 1, pageSize: 30 }));
+  await eventually(async () => expect((await bodies('/business/bound/inbound/ListAll')).filter((b) => b.status === 1).at(-1)?.pageSize).toBe(10));
+  // The 26 rows are all there are: the footer asks for no fourth page.
+  await shownList(page).locator('.kel-refresh-list[data-load="noMore"]').first().waitFor();
+  expect((await bodies('/business/bound/inbound/ListAll')).filter((b) => b.status === 0).map((b) => b.current)).toEqual([1, 2, 3, 1]);
 }, { timeout: 60_000 });
 
 test('新增申领: the current user and the default category; a claim posted to "receive" with "type" 1', async ({ page }) => {
@@ -244,4 +252,34 @@ test('a member returns a personal holding: the line stays, no add or delete, pos
   const [back] = await api.recorded('/business/inventory/user/back');
   const body = back.body as Record<string, unknown>;
   expect([body.type, body.source, (body.comInfoList as Array<Record<string, unknown>>)[0].inboundNumber]).toEqual([2, '张明', 3]);
+}, { timeout: 60_000 });
+
+test('an order card\'s "申领" opens the claims for the order; its claim carries "route" 1 and the order', async ({ page }) => {
+  await openShellSignedIn(page, { grant: false });
+  await page.locator('.kel-work-main-tabs-bar').getByText('服务中').first().click();
+  const card = page.locator('[data-route-name="app"] .kel-work-main-list[data-status="6"] .kel-order-card').first();
+  await card.waitFor();
+  const orderId = await card.getAttribute('data-order-id');
+  await card.locator('.kel-order-buttons-more').click();
+  await page.locator('.kel-more-menu').getByText('申领', { exact: true }).click();
+  await waitForTopRoute(page, 'warehouseMainPage');
+  expect(await page.evaluate(() => (window as unknown as { __kelmora: { navigator: { routes(): { args: Record<string, unknown> }[] } } }).__kelmora.navigator.routes().at(-1)?.args)).toEqual({ type: 2, source: 1, orderId });
+  await top(page).getByText('新增申领', { exact: true }).click();
+  await waitForTopRoute(page, 'createWarehouseBehaviorPage');
+  const form = top(page);
+  await form.getByText('请选择仓库', { exact: true }).click();
+  await waitForTopRoute(page, 'selectWarehousePage');
+  await top(page).getByText('浦东中心仓', { exact: true }).click();
+  await waitForTopRoute(page, 'createWarehouseBehaviorPage');
+  await form.getByAltText('添加产品').click();
+  await waitForTopRoute(page, 'selectProductPage');
+  await top(page).locator('.kel-select-product-item').first().click();
+  await top(page).getByText('确定', { exact: true }).click();
+  await waitForTopRoute(page, 'createWarehouseBehaviorPage');
+  await form.locator('.kel-stock-form-line').first().getByText('+', { exact: true }).click();
+  await form.getByText('提交', { exact: true }).click();
+  await waitForText(page, '申领成功');
+  const [claim] = await api.recorded('/business/bound/outbound/receive');
+  const body = claim.body as Record<string, unknown>;
+  expect([body.type, body.route, body.orderId]).toEqual([1, 1, orderId]);
 }, { timeout: 60_000 });

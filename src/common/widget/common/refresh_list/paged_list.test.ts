@@ -160,8 +160,27 @@ describe('PagedList', () => {
     expect(onData).toHaveBeenCalledTimes(1);
   });
 
-  it('reloads every shown row in one request and goes on after them', async () => {
-    const load = vi.fn(async (page: number, pageSize: number): Promise<PageAnswer<number>> => ({ items: rows((page - 1) * pageSize + 1, Math.min(pageSize, 25 - (page - 1) * pageSize)), total: 25 }));
+  it('asks for no next page while a reload of the shown rows is out', async () => {
+    const { load, calls } = manualLoader<number>();
+    const list = new PagedList({ load });
+    const first = list.refresh();
+    calls[0].resolve({ items: rows(1, 10), total: 40 });
+    await first;
+    const second = list.loadMore();
+    calls[1].resolve({ items: rows(11, 10), total: 40 });
+    await second;
+    const reload = list.reloadLoaded();
+    expect(await list.loadMore()).toBe('skipped');
+    calls[2].resolve({ items: rows(1, 20), total: 40 });
+    expect(await reload).toBe('loaded');
+    expect([calls.length, calls[2].page, list.page]).toEqual([3, 1, 2]);
+  });
+
+  it.each([
+    ['rows beyond the reloaded ones', 35, 30, 'idle'],
+    ['the reload reaching the end', 25, 25, 'noMore'],
+  ])('reloads every shown row in one request and goes on after them: %s', async (_name, total, reloaded, footer) => {
+    const load = vi.fn(async (page: number, pageSize: number): Promise<PageAnswer<number>> => ({ items: rows((page - 1) * pageSize + 1, Math.max(0, Math.min(pageSize, total - (page - 1) * pageSize))), total }));
     const list = new PagedList({ load });
     await list.refresh();
     await list.loadMore();
@@ -169,9 +188,9 @@ describe('PagedList', () => {
     expect(list.page).toBe(3);
     expect(await list.reloadLoaded()).toBe('loaded');
     expect(load.mock.calls.at(-1)).toEqual([1, 30]);
-    expect([list.page, list.items.length]).toEqual([3, 25]);
+    expect([list.page, list.items.length, list.controller.status.load]).toEqual([3, reloaded, footer]);
     await list.loadMore();
     expect(load.mock.calls.at(-1), 'on after the shown pages').toEqual([4, 10]);
-    expect(list.items.length).toBe(25);
+    expect(list.items.length).toBe(total);
   });
 });

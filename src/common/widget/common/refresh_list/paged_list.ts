@@ -112,10 +112,17 @@ export class PagedList<T> {
     this.loadingMore = null;
     this.controller.resetLoadState();
     const pages = this.shownPage;
+    // The footer waits as during a refresh: a page asked now would be counted from the rows this answer replaces.
+    this.refreshing = true;
     const outcome = await this.fetch(1, generation, pages * this.pageSize);
     if (generation !== this.generation) return 'replaced';
+    this.refreshing = false;
+    if (this.controller.status.load === 'loading') this.controller.finishLoad({ success: true });
     if (outcome.ok) {
-      this.accept(outcome.items, pages, outcome.noMore, outcome.extra);
+      // As after a refresh: an answer shorter than the rows asked for is the end, and the footer says so.
+      const noMore = (this.options.endOnRefresh ?? true) && outcome.noMore;
+      if (noMore) this.controller.finishLoad({ noMore: true });
+      this.accept(outcome.items, pages, noMore, outcome.extra);
       return 'loaded';
     }
     this.fail(outcome.error, 1);

@@ -79,7 +79,7 @@ export function RefreshList({ controller, onRefresh, onLoad, color = themeColor,
   };
 
   return (
-    <div ref={scroller} className={['kel-refresh-list', className].filter(Boolean).join(' ')} onScroll={() => check(true)}>
+    <div ref={scroller} className={['kel-refresh-list', className].filter(Boolean).join(' ')} data-load={status.load} onScroll={() => check(true)}>
       <PullToRefresh
         onRefresh={pull}
         disabled={!onRefresh}
