@@ -24,6 +24,7 @@ import { seedReceiptForms, seedReceipts, type ReceiptFormRow, type ReceiptRow } 
 import { withServicePlans, type ReminderRow } from './seed/service_plans';
 import { seedPermissions, seedRoleGrants, type PermissionRow } from './seed/permissions';
 import { seedMessages, type MessageRow } from './seed/messages';
+import { seedCatalogueBrands, seedCatalogueCategories, type CatalogueBrandRow, type CatalogueCategoryRow } from './seed/catalogue';
 import { scaledStockIns, seedStockCategories, seedStockDocuments, seedWarehouses, type StockCategoryRow, type StockDocumentRow, type WarehouseRow } from './seed/inventory';
 import { manyFieldsType, manyFieldsTypeId, scaleCustomers, scaleProducts } from './seed/scale';
 
@@ -197,6 +198,9 @@ export interface Db {
   warehouses: WarehouseRow[];
   stockDocuments: StockDocumentRow[];
   stockCategories: StockCategoryRow[];
+  /** The demo enterprise's product categories and brands. */
+  catalogueCategories: CatalogueCategoryRow[];
+  catalogueBrands: CatalogueBrandRow[];
   /** The pending count the stock-document counts answer instead of the real one (a count of 1500); null: the real one. */
   stockPendingCount: number | null;
   /** The demo enterprise's roles. */
@@ -432,6 +436,8 @@ export function seedDb(): Db {
     warehouses: seedWarehouses(new Date()),
     stockDocuments: seedStockDocuments(new Date()),
     stockCategories: seedStockCategories(),
+    catalogueCategories: seedCatalogueCategories(),
+    catalogueBrands: seedCatalogueBrands(),
     stockPendingCount: null,
   };
 }

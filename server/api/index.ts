@@ -56,6 +56,7 @@ import statisticsReportsApi from './statistics_reports';
 import dataExportsApi, { handleExportFile } from './data_exports';
 import stockDocumentsApi from './stock_documents';
 import warehousesApi from './warehouses';
+import catalogueApi from './catalogue';
 
 /** Every API area; a new area adds its module file here. */
 export const apiModules: ApiModule[] = [
@@ -112,6 +113,7 @@ export const apiModules: ApiModule[] = [
   dataExportsApi,
   stockDocumentsApi,
   warehousesApi,
+  catalogueApi,
 ];
 
 /** Outside services the demo stands in for on the same origin (object store, reverse geocoding); true when one answered. */

@@ -3,6 +3,7 @@
  * devices, catalogue products and service plans, with the API's own keys. Customer 1 carries five
  * addresses, devices over two pages and the plans; customer 2 carries one address.
  */
+import { catalogueIds } from './catalogue';
 import { timeText } from './clock';
 import { productPicture } from './pictures';
 import type { OrderRow } from './orders';
@@ -246,17 +247,17 @@ function seedProductRows(now: Date): ProductRow[] {
     comName,
     comNum,
     comPic: i % 4 === 3 ? '' : JSON.stringify([productPicture(comName)]),
-    brandId: brandName ? 11 + i : 0,
+    ...catalogueIds(categoryName, brandName),
     brandName,
-    categoryId: categoryName ? 21 + (i % 6) : 0,
     categoryName,
     model,
     specifications,
     unit: '台',
-    price: 1999 + i * 100,
+    // A few prices the list shows in their own way: 12.5, nothing, 1.005 and none at all.
+    price: i === 21 ? 12.5 : i === 18 ? 0 : i === 15 ? 1.005 : i === 14 ? null : 1999 + i * 100,
     settlementPrice: 1500 + i * 80,
     costPrice: 1200 + i * 60,
-    status: 1,
+    status: i === 5 ? 2 : i === 20 ? 3 : 1,
     comCount: 1,
     comSerial: '',
     remark: '',

@@ -152,7 +152,7 @@ export function seedPermissions(): PermissionRow[] {
   ];
 }
 
-/** What may be done with stock documents and warehouses, by kind. */
+/** What may be done with stock documents, warehouses and the catalogue, by kind. */
 const stockOperations: Array<[number, string, string]> = [
   [175, '新增入库', '/warehouse/in/create'],
   [178, '取消入库', '/warehouse/in/cancel'],
@@ -173,6 +173,15 @@ const stockOperations: Array<[number, string, string]> = [
   [191, '编辑仓库', '/warehouse/edit'],
   [192, '启用/禁用仓库', '/warehouse/status'],
   [193, '删除仓库', '/warehouse/delete'],
+  [151, '新增产品', '/product/create'],
+  [154, '编辑产品', '/product/edit'],
+  [155, '删除产品', '/product/delete'],
+  [194, '启用/禁用产品', '/product/status'],
+  [157, '新增品牌', '/product/brand/create'],
+  [161, '创建类别', '/product/category/create'],
+  [162, '编辑类别', '/product/category/edit'],
+  [163, '删除类别', '/product/category/delete'],
+  [164, '启用/禁用类别', '/product/category/status'],
 ];
 
 /** The management tab's entries (ids already above, such as 171 or 240, are not repeated). */

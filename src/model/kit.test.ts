@@ -158,6 +158,9 @@ describe('record kit', () => {
     ]) {}
     const w = W.fromJson({ picUrl: '["a"]', code: 12 });
     expect(w.picList).toEqual(['a']);
+    // Picture entries as maps give their addresses.
+    expect(W.fromJson({ picUrl: '[{"url":"b.png","type":"image"},"c.png"]' }).picList).toEqual(['b.png', 'c.png']);
+    expect(() => W.fromJson({ picUrl: '[{"type":"image"}]' })).toThrow(RecordReadError);
     expect(w.code).toBe('12');
     expect(w.toJson()).toEqual({ picList: ['a'], code: '12' });
     expect(Object.keys(W.fromJson({ item: {}, flag: 'yes', code: true }).toJson())).toEqual(['picList', 'item', 'flag', 'code']);

@@ -17,7 +17,7 @@
  *     f.record('detail', Value),              // nested record: Value | null
  *     f.records('values', Value),             // list of nested records: Value[] | null
  *     f.jsonText('join_user', k.list).withDefault(() => []),  // string holding JSON text
- *     f.picList('comPic'),                    // string holding ["path", ...]; absent or "" → []
+ *     f.picList('comPic'),                    // string holding ["path", ...] or [{"url", "type"}, ...]; absent or "" → []
  *     f.csv('tag_ids', k.int),                // "1,2,3" ↔ [1, 2, 3]
  *     f.text('code'),                         // "a" → "a", 12 → "12", true → "true"
  *     f.picList('picUrl').named('picList').writeAs('picList', (v) => v),  // other key/form on writing
@@ -107,6 +107,8 @@ const bool = kind<boolean>('bool', (v, p) => (typeof v === 'boolean' ? v : fail(
 const map = kind<JsonMap>('map', (v, p) => (isJsonMap(v) ? v : fail(p, 'map', v)));
 const list = kind<unknown[]>('list', (v, p) => (Array.isArray(v) ? v : fail(p, 'list', v)));
 const any = kind<unknown>('any', (v) => v);
+/** A picture's address: as a plain string, or as the "url" of a picture entry {"url", "type"}. */
+const pictureUrl = kind<string>('picture', (v, p) => (typeof v === 'string' ? v : isJsonMap(v) && typeof v.url === 'string' ? v.url : fail(p, 'picture', v)));
 /** The text form of a scalar: a string as it is, a number as its decimal text, a bool as "true"/"false". */
 const text = kind<string>('text', (v, p) => {
   if (typeof v === 'string') return v;
@@ -322,7 +324,7 @@ export const f = {
     ofKind(key, jsonText(inner, options)),
   /** A string holding a JSON array of picture paths; absent, null or empty text is an empty list. */
   picList: <K extends string>(key: K) =>
-    ofKind(key, jsonText(listOf(string), { empty: () => [] })).withDefault(() => []),
+    ofKind(key, jsonText(listOf(pictureUrl), { empty: () => [] })).withDefault(() => []),
   /** A comma-joined list in one string. */
   csv: <K extends string, T = string>(key: K, item?: Kind<T>) => ofKind(key, csv(item)),
   /**

@@ -33,6 +33,10 @@ export const PageActions = {
   smsPhoneListOnSearch: 'SmsPhoneListAction.onSearch',
   /** A merchant application section was saved: the application hub reloads. */
   merchantEnterOnRefresh: 'MerchantEnterAction.onRefresh',
+  /** A category was saved: the category list reloads every row it shows. */
+  productCategoryListOnRefreshAll: 'ProductCategoryListAction.onRefreshAll',
+  /** A brand was saved: the brand list reloads every row it shows. */
+  productBrandListOnRefreshAll: 'ProductBrandListAction.onRefreshAll',
 } as const;
 
 export type PageActionKind = (typeof PageActions)[keyof typeof PageActions];

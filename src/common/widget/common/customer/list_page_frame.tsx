@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
 import { ViewWidget, type PopContext } from '@/common/widget/btn_widget';
+import { Button } from '@/common/widget/button';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import { TitleBar } from '../title_bar';
 import { PlaceholderEmpty, PlaceholderWidget } from '../placeholder_widget';
@@ -85,4 +86,57 @@ export function PickerListPage({ title, context, hintText, searchText, onSearchT
 /** The radio of a picker row. */
 export function PickerRadio({ selected, className }: { selected: boolean; className?: string }): ReactNode {
   return <img className={className} src={assetUrl(selected ? 'assets/images/radio_enable.png' : 'assets/images/radio_disable.png')} alt="" draggable={false} />;
+}
+
+export interface CreatableListPageProps {
+  title: string;
+  context: PopContext;
+  /** The create action in the app bar and in the empty view, behind its permission. */
+  createText: string;
+  createPermission: number;
+  onCreate(): void;
+  hintText: string;
+  searchText: string;
+  onSearchText(text: string): void;
+  /** Runs the search; also when the text is cleared. */
+  onSearch(): void;
+  controller: RefreshController;
+  isLoaded: boolean;
+  isEmpty: boolean;
+  /** What the empty view says while the search field is empty. */
+  emptyText: string;
+  onRefresh(): void;
+  onLoad(): void;
+  /** The rows. */
+  children: ReactNode;
+}
+
+/**
+ * A searched list the user adds to: the frame with the create action, the grey search field, the rows under
+ * pull-to-refresh; empty, it says so and offers the create action, or, with any text in the field (spaces too),
+ * that nothing matched.
+ */
+export function CreatableListPage(p: CreatableListPageProps): ReactNode {
+  const create = (inner: ReactNode) => (
+    <Button id={p.createPermission} onTap={p.onCreate}>
+      {inner}
+    </Button>
+  );
+  const empty = p.isLoaded && p.isEmpty;
+  return (
+    <ListPageFrame
+      title={p.title}
+      context={p.context}
+      actions={create(<BarTextButton text={p.createText} />)}
+      search={getSearchWidgetGreyStyle(p.hintText, { value: p.searchText, onChange: p.onSearchText, onSearch: p.onSearch, onClear: p.onSearch })}
+    >
+      <div className={`${cls}-fill`} data-empty={empty ? 'true' : undefined}>
+        {PlaceholderWidget.easyRefresh(p.children, p.controller, p.isEmpty, p.isLoaded, p.onRefresh, {
+          emptyIgnoreChildPointer: true,
+          emptyBuilder: () => (p.searchText !== '' ? <ListEmpty text="没有符合搜索条件的数据～" /> : <ListEmpty text={p.emptyText} button={create(<EmptyButton text={p.createText} />)} />),
+          onLoad: p.onLoad,
+        })}
+      </div>
+    </ListPageFrame>
+  );
 }

@@ -1,0 +1,218 @@
+import { serverNow } from '../db';
+import { fail, ok } from '../envelope';
+import { textParam, type ApiContext, type ApiModule } from '../router';
+import { timeText } from '../seed/clock';
+import { book, has, intOf, pageOf } from './customer_book';
+
+// The catalogue's products (kept in the customer book, where devices and orders find them), categories and brands.
+
+const idList = (ctx: ApiContext) => (Array.isArray(ctx.params.idList) ? ctx.params.idList.map(intOf).filter((v): v is number => v != null) : []);
+const price = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+const textOrNull = (v: unknown) => (typeof v === 'string' ? v : null);
+
+/** The product form's fields as stored, or the first problem with them. */
+function productFields(ctx: ApiContext): Record<string, unknown> | string {
+  const p = ctx.params;
+  const comName = textParam(p, 'comName').trim();
+  if (comName === '') return '产品名称不能为空';
+  if (price(p.price) == null) return '单价不能为空';
+  const status = Number(p.status);
+  if (status !== 1 && status !== 2) return '产品状态不能为空';
+  const category = ctx.db.catalogueCategories.find((c) => c.id === intOf(p.categoryId));
+  const brand = ctx.db.catalogueBrands.find((b) => b.id === intOf(p.brandId));
+  const pics = Array.isArray(p.com_pic) ? p.com_pic.filter((e): e is { url: string } => !!e && typeof e === 'object' && typeof (e as { url?: unknown }).url === 'string').map((e) => e.url) : null;
+  return {
+    comName,
+    categoryId: category?.id ?? 0,
+    categoryName: category?.categoryName ?? '',
+    brandId: brand?.id ?? 0,
+    brandName: brand?.brandName ?? '',
+    model: textOrNull(p.model) ?? '',
+    specifications: textOrNull(p.specifications) ?? '',
+    unit: textOrNull(p.unit) ?? '',
+    price: price(p.price),
+    settlementPrice: price(p.settlementPrice),
+    costPrice: price(p.costPrice),
+    status,
+    comSerial: textOrNull(p.comSerial) ?? '',
+    remark: textOrNull(p.remark) ?? '',
+    ...(pics ? { comPic: JSON.stringify(pics) } : {}),
+  };
+}
+
+const catalogueApi: ApiModule = (router) => {
+  router.add(
+    {
+      path: '/business/commodity/info/detail',
+      record: true,
+      handle(ctx) {
+        const p = book(ctx).products.find((x) => x.id === intOf(ctx.params.id));
+        return p ? ok(p) : fail(400, '产品不存在');
+      },
+    },
+    {
+      path: '/business/commodity/info/addOrUpdate',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const f = productFields(ctx);
+        if (typeof f === 'string') return fail(400, f);
+        const products = book(ctx).products;
+        const id = Math.max(100, ...products.filter((x) => x.id < 1000).map((x) => x.id)) + 1;
+        products.unshift({ id, comNum: `SP${String(id - 100).padStart(4, '0')}`, comPic: '', comCount: 0, createTime: timeText(serverNow(ctx.db)), createUser: '张明', ...f });
+        return ok(id);
+      },
+    },
+    {
+      path: '/business/commodity/info/update',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const p = book(ctx).products.find((x) => x.id === intOf(ctx.params.id));
+        if (!p) return fail(400, '产品不存在');
+        const f = productFields(ctx);
+        if (typeof f === 'string') return fail(400, f);
+        Object.assign(p, f);
+        return ok(true);
+      },
+    },
+    {
+      path: '/business/commodity/info/updateStatus',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const status = Number(ctx.params.status);
+        const rows = book(ctx).products.filter((x) => idList(ctx).includes(x.id));
+        if (rows.length === 0 || (status !== 1 && status !== 2)) return fail(400, '产品不存在');
+        for (const p of rows) p.status = status;
+        return ok(true);
+      },
+    },
+    {
+      path: '/business/commodity/info/del',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const gone = idList(ctx);
+        const b = book(ctx);
+        if (!b.products.some((x) => gone.includes(x.id))) return fail(400, '产品不存在');
+        b.products = b.products.filter((x) => !gone.includes(x.id));
+        return ok(true);
+      },
+    },
+    {
+      path: '/business/commodity/category/search',
+      record: true,
+      handle(ctx) {
+        const name = textParam(ctx.params, 'categoryName');
+        const status = Number(textParam(ctx.params, 'status') || '0');
+        let rows = ctx.db.catalogueCategories.filter((c) => (status === 0 || c.status === status) && has(c.categoryName, name));
+        if (textParam(ctx.params, 'orderBy') === 'categoryName') rows = [...rows].sort((a, b) => a.categoryName.localeCompare(b.categoryName, 'zh'));
+        return pageOf(rows, ctx);
+      },
+    },
+    {
+      path: '/business/commodity/category/addOrUpdate',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const name = textParam(ctx.params, 'categoryName').trim();
+        const status = Number(ctx.params.status);
+        if (name === '') return fail(400, '类别名称不能为空');
+        if (status !== 1 && status !== 2) return fail(400, '状态不能为空');
+        if (ctx.db.catalogueCategories.some((c) => c.categoryName === name)) return fail(400, '类别名称已存在');
+        const id = Math.max(20, ...ctx.db.catalogueCategories.map((c) => c.id)) + 1;
+        ctx.db.catalogueCategories.unshift({ id, categoryName: name, status, remark: textOrNull(ctx.params.remark) });
+        return ok(id);
+      },
+    },
+    {
+      path: '/business/commodity/category/update',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const c = ctx.db.catalogueCategories.find((x) => x.id === intOf(ctx.params.id));
+        if (!c) return fail(400, '类别不存在');
+        const name = textParam(ctx.params, 'categoryName').trim();
+        const status = Number(ctx.params.status);
+        if (name === '') return fail(400, '类别名称不能为空');
+        if (status !== 1 && status !== 2) return fail(400, '状态不能为空');
+        Object.assign(c, { categoryName: name, status, remark: textOrNull(ctx.params.remark) });
+        return ok(true);
+      },
+    },
+    {
+      path: '/business/commodity/category/updateStatus',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const c = ctx.db.catalogueCategories.find((x) => x.id === intOf(ctx.params.id));
+        const status = Number(ctx.params.status);
+        if (!c || (status !== 1 && status !== 2)) return fail(400, '类别不存在');
+        c.status = status;
+        return ok(true);
+      },
+    },
+    {
+      path: '/business/commodity/category/del',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const id = intOf(ctx.params.id);
+        if (!ctx.db.catalogueCategories.some((c) => c.id === id)) return fail(400, '类别不存在');
+        ctx.db.catalogueCategories = ctx.db.catalogueCategories.filter((c) => c.id !== id);
+        return ok(true);
+      },
+    },
+    {
+      path: '/business/commodity/brand/search',
+      record: true,
+      handle(ctx) {
+        const name = textParam(ctx.params, 'brandName');
+        let rows = ctx.db.catalogueBrands.filter((b) => has(b.brandName, name));
+        if (textParam(ctx.params, 'orderBy') === 'brandName') rows = [...rows].sort((a, b) => a.brandName.localeCompare(b.brandName, 'zh'));
+        return pageOf(rows, ctx);
+      },
+    },
+    {
+      path: '/business/commodity/brand/addOrUpdate',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const name = textParam(ctx.params, 'brandName').trim();
+        if (name === '') return fail(400, '品牌名称不能为空');
+        const id = Math.max(10, ...ctx.db.catalogueBrands.map((b) => b.id)) + 1;
+        const now = timeText(serverNow(ctx.db));
+        ctx.db.catalogueBrands.unshift({ id, brandName: name, brandNum: `PP${String(id).padStart(4, '0')}`, createTime: now, enterpriseId: '1001', isDelete: 0, updateTime: now });
+        return ok(id);
+      },
+    },
+    {
+      // A brand is found by its number.
+      path: '/business/commodity/brand/update',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const b = ctx.db.catalogueBrands.find((x) => x.brandNum === textParam(ctx.params, 'brandNum'));
+        const name = textParam(ctx.params, 'brandName').trim();
+        if (!b) return fail(400, '品牌不存在');
+        if (name === '') return fail(400, '品牌名称不能为空');
+        Object.assign(b, { brandName: name, updateTime: timeText(serverNow(ctx.db)) });
+        return ok(true);
+      },
+    },
+    {
+      path: '/business/commodity/brand/delete',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const id = intOf(ctx.params.id);
+        if (!ctx.db.catalogueBrands.some((b) => b.id === id)) return fail(400, '品牌不存在');
+        ctx.db.catalogueBrands = ctx.db.catalogueBrands.filter((b) => b.id !== id);
+        return ok(true);
+      },
+    },
+  );
+};
+
+export default catalogueApi;

@@ -1,0 +1,78 @@
+import { Urls } from '@/common/config/urls';
+import { withQuery } from '@/common/net/query';
+import { RequestClient } from '@/common/net/request_client';
+import { ProductBrandModel, ProductCategoryModel } from '@/model/product_management/product_catalogue';
+import { ProductModel } from '@/model/product_management/product_model';
+import { fetchEnvelopePage, fetchPageObject, type PageAnswer } from './pages';
+
+/** The search text as a query parameter: trimmed, and only when something is left. */
+const searched = (key: string, text: string) => (text.trim() === '' ? {} : { [key]: text.trim() });
+
+/**
+ * The enterprise's product catalogue on the business API: products, categories and brands. The lists and the
+ * changes go through the newer client (failures are the request helper's exceptions); the two pickers through the
+ * older one (a refusal is `EnvelopeRefused` with its "msg").
+ */
+export const CatalogueApi = {
+  /** One page of every product, enabled or not, by name, model, category or brand. */
+  products(page: number, pageSize: number, queryString: string): Promise<PageAnswer<ProductModel>> {
+    return fetchPageObject(withQuery(Urls.getProductList, { current: page, pageSize, ...searched('queryString', queryString) }), (json) => ProductModel.fromJson(json));
+  },
+
+  async product(id: number | null): Promise<ProductModel> {
+    return ProductModel.fromJson(await RequestClient.get(withQuery(Urls.productDetail, { id })));
+  },
+
+  /** 1 enables, 2 disables. */
+  async setProductStatus(id: number | null, status: 1 | 2): Promise<void> {
+    await RequestClient.postJson(Urls.updateProductStatus, { paras: { idList: [id], status } });
+  },
+
+  async removeProduct(id: number | null): Promise<void> {
+    await RequestClient.postJson(Urls.delProductStatus, { paras: { idList: [id], isDelete: 1 } });
+  },
+
+  async saveProduct(body: Record<string, unknown>, editing: boolean): Promise<void> {
+    await RequestClient.postJson(editing ? Urls.editProduct : Urls.createProduct, { paras: body });
+  },
+
+  /** One page of the categories in every status, by name. */
+  categories(page: number, pageSize: number, categoryName: string): Promise<PageAnswer<ProductCategoryModel>> {
+    return fetchPageObject(withQuery(Urls.getProductCategoryList, { current: page, pageSize, status: 0, ...searched('categoryName', categoryName) }), (json) => ProductCategoryModel.fromJson(json));
+  },
+
+  /** One page of the enabled categories by name, for the picker. */
+  enabledCategories(page: number, pageSize: number, categoryName: string): Promise<PageAnswer<ProductCategoryModel>> {
+    return fetchEnvelopePage(Urls.getProductCategoryList, { current: page, pageSize, status: 1, orderBy: 'categoryName', ...searched('categoryName', categoryName) }, (json) => ProductCategoryModel.fromJson(json));
+  },
+
+  async setCategoryStatus(id: number | null, status: 1 | 2): Promise<void> {
+    await RequestClient.postJson(Urls.updateProductCategoryStatus, { paras: { id, status } });
+  },
+
+  async removeCategory(id: number | null): Promise<void> {
+    await RequestClient.postJson(Urls.delProductCategory, { paras: { id, isDelete: 1 } });
+  },
+
+  async saveCategory(body: Record<string, unknown>, editing: boolean): Promise<void> {
+    await RequestClient.postJson(editing ? Urls.editProductCategory : Urls.createProductCategory, { paras: body });
+  },
+
+  /** One page of the brands, by name. */
+  brands(page: number, pageSize: number, brandName: string): Promise<PageAnswer<ProductBrandModel>> {
+    return fetchPageObject(withQuery(Urls.getProductBrandList, { current: page, pageSize, ...searched('brandName', brandName) }), (json) => ProductBrandModel.fromJson(json));
+  },
+
+  /** One page of the brands ordered by name, for the picker. */
+  brandsByName(page: number, pageSize: number, brandName: string): Promise<PageAnswer<ProductBrandModel>> {
+    return fetchEnvelopePage(Urls.getProductBrandList, { current: page, pageSize, orderBy: 'brandName', ...searched('brandName', brandName) }, (json) => ProductBrandModel.fromJson(json));
+  },
+
+  async removeBrand(id: number | null): Promise<void> {
+    await RequestClient.postJson(Urls.deleteProductBrand, { paras: { id } });
+  },
+
+  async saveBrand(body: Record<string, unknown>, editing: boolean): Promise<void> {
+    await RequestClient.postJson(editing ? Urls.editProductBrand : Urls.createProductBrand, { paras: body });
+  },
+};

@@ -1,0 +1,95 @@
+import type { ReactNode } from 'react';
+import { PageActions } from '@/common/broadcast/page_actions';
+import { CatalogueApi } from '@/common/dao/catalogue_api';
+import { httpRequest } from '@/common/net/request_client';
+import { Toast } from '@/common/toast/toast';
+import { ViewWidget } from '@/common/widget/btn_widget';
+import { BottomBar } from '@/common/widget/common/bottom_bar';
+import { blurFocused } from '@/common/widget/common/customer/bound_controller';
+import { ItemInputTextField, ItemWidget } from '@/common/widget/common/item_widget';
+import { TitleBar } from '@/common/widget/common/title_bar';
+import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { oneAtATime } from '@/framework/page_local';
+import { ProductBrandModel } from '@/model/product_management/product_catalogue';
+import './view.css';
+
+export interface CreateOrEditProductBrandState {
+  /** The brand as it came; its "brandNum" decides the mode. */
+  productBrandModel: ProductBrandModel | null;
+  brandName: string | null;
+}
+
+export function initState(args: RouteArgs): CreateOrEditProductBrandState {
+  let b: ProductBrandModel | null = null;
+  try {
+    if (args?.productBrandModel) b = ProductBrandModel.fromJson(args.productBrandModel);
+  } catch (e) {
+    console.debug('brand unreadable', e);
+  }
+  return { productBrandModel: b, brandName: b?.brandName ?? null };
+}
+
+/** Editing a brand the server knows: its number was given, even an empty one. */
+const isEditing = (s: CreateOrEditProductBrandState) => s.productBrandModel?.brandNum != null;
+
+export const { CreateOrEditProductBrandAction, CreateOrEditProductBrandActionCreator } = defineActions('CreateOrEditProductBrandAction', {
+  action: noPayload,
+  setBrandName: payload<string>(),
+  onSubmit: noPayload,
+});
+const A = CreateOrEditProductBrandAction;
+const C = CreateOrEditProductBrandActionCreator;
+type Ctx = EffectContext<CreateOrEditProductBrandState>;
+
+const reducer = createReducer<CreateOrEditProductBrandState, typeof CreateOrEditProductBrandActionCreator>({
+  [A.action]: (s) => s,
+  [A.setBrandName]: (s, a) => ({ ...s, brandName: a.payload }),
+});
+
+/** The name check, then the body: the trimmed name, and the trimmed number when the brand has one. */
+export function brandBody(s: CreateOrEditProductBrandState): { problem: string } | { body: Record<string, unknown> } {
+  const name = (s.brandName ?? '').trim();
+  if (name === '') return { problem: '品牌名称不能为空' };
+  const num = s.productBrandModel?.brandNum;
+  return { body: { brandName: name, ...(num != null && num !== '' ? { brandNum: num.trim() } : {}) } };
+}
+
+const _submit = oneAtATime(async (ctx: Ctx) => {
+  blurFocused();
+  const s = ctx.getState();
+  const r = brandBody(s);
+  if ('problem' in r) return Toast.tips(r.problem);
+  const editing = isEditing(s);
+  let done = false;
+  await httpRequest(async () => {
+    await CatalogueApi.saveBrand(r.body, editing);
+    done = true;
+  });
+  if (!done || ctx.disposed) return;
+  Toast.tips(editing ? '编辑成功' : '创建成功');
+  ctx.broadcast({ type: PageActions.productBrandListOnRefreshAll });
+  ctx.pop();
+});
+
+const effect = createEffect<CreateOrEditProductBrandState, typeof CreateOrEditProductBrandActionCreator>({
+  [A.onSubmit]: (_a, ctx) => _submit(ctx),
+});
+
+const cls = 'kel-brand-form';
+
+function buildView(s: CreateOrEditProductBrandState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+  return (
+    <div className={cls}>
+      <TitleBar title={isEditing(s) ? '编辑品牌' : '新增品牌'} leading={ViewWidget.appBarBackButton(ctx)} />
+      <div className={`${cls}-body`} onClick={(e) => e.target === e.currentTarget && blurFocused()}>
+        <div className={`${cls}-card`}>{ItemWidget.commonItem('品牌名称', true, ItemInputTextField.cen('请输入品牌名称', 30, (t) => dispatch(C.setBrandName(t)), s.brandName))}</div>
+      </div>
+      <BottomBar showShadow>{ViewWidget.getButton('提交', () => dispatch(C.onSubmit()))}</BottomBar>
+    </div>
+  );
+}
+
+/** A new product brand, or one brand renamed (route "createOrEditProductBrandPage"). */
+const CreateOrEditProductBrandPage = definePage<CreateOrEditProductBrandState>({ name: 'CreateOrEditProductBrandPage', initState, reducer, effect, view: buildView });
+
+export default CreateOrEditProductBrandPage;

@@ -1,0 +1,120 @@
+import type { ReactNode } from 'react';
+import { PageActions } from '@/common/broadcast/page_actions';
+import { CatalogueApi } from '@/common/dao/catalogue_api';
+import { httpRequest } from '@/common/net/request_client';
+import { Toast } from '@/common/toast/toast';
+import { ViewWidget } from '@/common/widget/btn_widget';
+import { BottomBar } from '@/common/widget/common/bottom_bar';
+import { blurFocused } from '@/common/widget/common/customer/bound_controller';
+import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
+import { ItemCheckBoxGroup, ItemInputTextField, ItemMultipleInputTextField, ItemWidget } from '@/common/widget/common/item_widget';
+import { TitleBar } from '@/common/widget/common/title_bar';
+import { OverScroll } from '@/common/widget/over_scroll';
+import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { oneAtATime } from '@/framework/page_local';
+import { getWidth } from '@/framework/screen';
+import { ProductCategoryModel } from '@/model/product_management/product_catalogue';
+import './view.css';
+
+export interface CreateOrEditProductCategoryState {
+  id: number | null;
+  categoryName: string | null;
+  status: number | null;
+  remark: string | null;
+}
+
+export function initState(args: RouteArgs): CreateOrEditProductCategoryState {
+  let c: ProductCategoryModel | null = null;
+  try {
+    if (args?.productCategoryModel) c = ProductCategoryModel.fromJson(args.productCategoryModel);
+  } catch (e) {
+    console.debug('category unreadable', e);
+  }
+  if (!c) return { id: null, categoryName: null, status: 1, remark: null };
+  return { id: c.id ?? null, categoryName: c.categoryName ?? null, status: c.status ?? null, remark: c.remark ?? null };
+}
+
+type Fields = Partial<CreateOrEditProductCategoryState>;
+
+export const { CreateOrEditProductCategoryAction, CreateOrEditProductCategoryActionCreator } = defineActions('CreateOrEditProductCategoryAction', {
+  action: noPayload,
+  setFields: payload<Fields>(),
+  onSubmit: noPayload,
+});
+const A = CreateOrEditProductCategoryAction;
+const C = CreateOrEditProductCategoryActionCreator;
+type Ctx = EffectContext<CreateOrEditProductCategoryState>;
+
+const reducer = createReducer<CreateOrEditProductCategoryState, typeof CreateOrEditProductCategoryActionCreator>({
+  [A.action]: (s) => s,
+  [A.setFields]: (s, a) => ({ ...s, ...a.payload }),
+});
+
+/** The first check that fails, as its toast; then the body in the server's key order. */
+export function categoryBody(s: CreateOrEditProductCategoryState): { problem: string } | { body: Record<string, unknown> } {
+  if (s.categoryName == null || s.categoryName.trim() === '') return { problem: '类别名称不能为空' };
+  if (s.status == null) return { problem: '状态不能为空' };
+  return { body: { ...(s.id != null ? { id: s.id } : {}), categoryName: s.categoryName.trim(), status: s.status, remark: s.remark == null ? null : s.remark.trim() } };
+}
+
+const _submit = oneAtATime(async (ctx: Ctx) => {
+  blurFocused();
+  const s = ctx.getState();
+  const r = categoryBody(s);
+  if ('problem' in r) return Toast.tips(r.problem);
+  const editing = s.id != null;
+  let done = false;
+  await httpRequest(async () => {
+    await CatalogueApi.saveCategory(r.body, editing);
+    done = true;
+  });
+  if (!done || ctx.disposed) return;
+  Toast.tips(editing ? '编辑成功' : '创建成功');
+  ctx.broadcast({ type: PageActions.productCategoryListOnRefreshAll });
+  ctx.pop();
+});
+
+const effect = createEffect<CreateOrEditProductCategoryState, typeof CreateOrEditProductCategoryActionCreator>({
+  [A.onSubmit]: (_a, ctx) => _submit(ctx),
+});
+
+const cls = 'kel-category-form';
+
+function buildView(s: CreateOrEditProductCategoryState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+  const set = (f: Fields) => dispatch(C.setFields(f));
+  return (
+    <div className={cls}>
+      <TitleBar title={s.id != null ? '编辑类别' : '创建类别'} leading={ViewWidget.appBarBackButton(ctx)} />
+      <div className={`${cls}-body`}>
+        <OverScroll>
+          <div className={`${cls}-card`}>
+            {ItemWidget.commonItem('类别名称', true, ItemInputTextField.cen('请输入类别名称', 30, (t) => set({ categoryName: t }), s.categoryName))}
+            {DividingLineWidget.dividingLine(32, 32)}
+            {ItemWidget.commonItem(
+              '状态',
+              true,
+              <ItemCheckBoxGroup
+                value={s.status}
+                map={[
+                  [1, '启用'],
+                  [2, '禁用'],
+                ]}
+                spacing={getWidth(32)}
+                onChanged={(k) => set({ status: k })}
+              />,
+            )}
+          </div>
+          <div className={`${cls}-card`}>
+            <ItemMultipleInputTextField title="备注" text={s.remark} hint="请输入您的备注信息" maxLength={200} maxLines={5} showCounterText onChanged={(t) => set({ remark: t })} />
+          </div>
+        </OverScroll>
+      </div>
+      <BottomBar showShadow>{ViewWidget.getButton('提交', () => dispatch(C.onSubmit()))}</BottomBar>
+    </div>
+  );
+}
+
+/** A new product category, or one category changed (route "createOrEditProductCategoryPage"). */
+const CreateOrEditProductCategoryPage = definePage<CreateOrEditProductCategoryState>({ name: 'CreateOrEditProductCategoryPage', initState, reducer, effect, view: buildView });
+
+export default CreateOrEditProductCategoryPage;

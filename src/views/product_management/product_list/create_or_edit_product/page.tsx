@@ -1,0 +1,223 @@
+import { useState, type ReactNode } from 'react';
+import { BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
+import { CatalogueApi } from '@/common/dao/catalogue_api';
+import { httpRequest } from '@/common/net/request_client';
+import { Toast } from '@/common/toast/toast';
+import { ViewWidget } from '@/common/widget/btn_widget';
+import { BottomBar } from '@/common/widget/common/bottom_bar';
+import { blurFocused } from '@/common/widget/common/customer/bound_controller';
+import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
+import { ItemCheckBoxGroup, ItemInputTextField, ItemMultipleInputTextField, ItemWidget } from '@/common/widget/common/item_widget';
+import { TitleBar } from '@/common/widget/common/title_bar';
+import { OverScroll } from '@/common/widget/over_scroll';
+import { pickRecord } from '@/common/widget/stock/one_pick_page';
+import { UploadImageVideo, type FileEntry } from '@/common/widget/upload_image_video_widget';
+import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { oneAtATime } from '@/framework/page_local';
+import { getWidth } from '@/framework/screen';
+import { ProductBrandModel, ProductCategoryModel } from '@/model/product_management/product_catalogue';
+import { ProductModel } from '@/model/product_management/product_model';
+import './view.css';
+
+export interface CreateOrEditProductState {
+  /** The product as it stood when the form opened: its id decides the mode. */
+  productModel: ProductModel;
+  comName: string | null;
+  categoryId: number | null;
+  categoryName: string | null;
+  brandId: number | null;
+  brandName: string | null;
+  model: string | null;
+  specifications: string | null;
+  unit: string | null;
+  price: number | null;
+  settlementPrice: number | null;
+  costPrice: number | null;
+  status: number | null;
+  /** The picture addresses; null while a new product's grid was never touched. */
+  comPic: string[] | null;
+  remark: string | null;
+}
+
+type Fields = Partial<Omit<CreateOrEditProductState, 'productModel'>>;
+
+export function initState(args: RouteArgs): CreateOrEditProductState {
+  let p: ProductModel | null = null;
+  try {
+    if (args?.productModel) p = ProductModel.fromJson(args.productModel);
+  } catch (e) {
+    console.debug('product unreadable', e);
+  }
+  const m = p ?? ProductModel.fromJson({ status: 1 });
+  return {
+    productModel: m,
+    comName: m.comName ?? null,
+    categoryId: m.categoryId ?? null,
+    categoryName: m.categoryName ?? null,
+    brandId: m.brandId ?? null,
+    brandName: m.brandName ?? null,
+    model: m.model ?? null,
+    specifications: m.specifications ?? null,
+    unit: m.unit ?? null,
+    price: m.price ?? null,
+    settlementPrice: m.settlementPrice ?? null,
+    costPrice: m.costPrice ?? null,
+    status: m.status ?? null,
+    comPic: p ? [...m.comPic] : null,
+    remark: m.remark ?? null,
+  };
+}
+
+export const { CreateOrEditProductAction, CreateOrEditProductActionCreator } = defineActions('CreateOrEditProductAction', {
+  action: noPayload,
+  onSelectCategory: noPayload,
+  onSelectBrand: noPayload,
+  setCategory: payload<ProductCategoryModel>(),
+  setBrand: payload<ProductBrandModel>(),
+  setFields: payload<Fields>(),
+  onSubmit: noPayload,
+});
+const A = CreateOrEditProductAction;
+const C = CreateOrEditProductActionCreator;
+type Ctx = EffectContext<CreateOrEditProductState>;
+
+const reducer = createReducer<CreateOrEditProductState, typeof CreateOrEditProductActionCreator>({
+  [A.action]: (s) => s,
+  [A.setCategory]: (s, a) => ({ ...s, categoryId: a.payload.id ?? null, categoryName: a.payload.categoryName ?? null }),
+  [A.setBrand]: (s, a) => ({ ...s, brandId: a.payload.id ?? null, brandName: a.payload.brandName ?? null }),
+  [A.setFields]: (s, a) => ({ ...s, ...a.payload }),
+});
+
+const trimmed = (t: string | null | undefined) => (t == null ? null : t.trim());
+
+/** The first check that fails, as its toast; then the body in the server's key order. */
+export function productBody(s: CreateOrEditProductState): { problem: string } | { body: Record<string, unknown> } {
+  if (s.comName == null || s.comName.trim() === '') return { problem: '产品名称不能为空' };
+  if (s.price == null) return { problem: '单价不能为空' };
+  if (s.status == null) return { problem: '产品状态不能为空' };
+  const id = s.productModel.id;
+  return {
+    body: {
+      ...(id != null ? { id } : {}),
+      comName: s.comName.trim(),
+      categoryId: s.categoryId,
+      comSerial: trimmed(s.productModel.comSerial),
+      brandId: s.brandId,
+      model: trimmed(s.model),
+      specifications: trimmed(s.specifications),
+      unit: trimmed(s.unit),
+      price: s.price,
+      settlementPrice: s.settlementPrice,
+      costPrice: s.costPrice,
+      status: s.status,
+      com_pic: s.comPic == null ? null : s.comPic.map((url) => ({ url, type: 'image' })),
+      remark: trimmed(s.remark),
+    },
+  };
+}
+
+const _submit = oneAtATime(async (ctx: Ctx) => {
+  blurFocused();
+  const s = ctx.getState();
+  const r = productBody(s);
+  if ('problem' in r) return Toast.tips(r.problem);
+  const editing = s.productModel.id != null;
+  let done = false;
+  await httpRequest(async () => {
+    await CatalogueApi.saveProduct(r.body, editing);
+    done = true;
+  });
+  if (!done || ctx.disposed) return;
+  Toast.tips(editing ? '编辑成功' : '创建成功');
+  ctx.broadcast(BroadcastActionCreator.refreshProductListOrDetail());
+  ctx.pop();
+});
+
+const effect = createEffect<CreateOrEditProductState, typeof CreateOrEditProductActionCreator>({
+  [A.onSelectCategory]: async (_a, ctx) => {
+    const picked = await pickRecord(ctx, 'selectProductCategoryPage', { categoryId: ctx.getState().categoryId }, (json) => ProductCategoryModel.fromJson(json));
+    if (picked) ctx.dispatch(C.setCategory(picked));
+  },
+  [A.onSelectBrand]: async (_a, ctx) => {
+    const picked = await pickRecord(ctx, 'selectProductBrandPage', { brandId: ctx.getState().brandId }, (json) => ProductBrandModel.fromJson(json));
+    if (picked) ctx.dispatch(C.setBrand(picked));
+  },
+  [A.onSubmit]: (_a, ctx) => _submit(ctx),
+});
+
+const cls = 'kel-product-form';
+const line = () => DividingLineWidget.dividingLine(32, 32);
+const amountText = (v: number | null) => (v == null ? '' : v.toFixed(2));
+const amount = (t: string) => (t === '' || !Number.isFinite(Number(t)) ? null : Number(t));
+
+function Form({ s, dispatch }: { s: CreateOrEditProductState; dispatch: Dispatch }): ReactNode {
+  const set = (f: Fields) => dispatch(C.setFields(f));
+  const text = (key: 'comName' | 'model' | 'specifications', hint: string) => <ItemInputTextField hintText={hint} maxLength={30} text={s[key]} onChanged={(t) => set({ [key]: t })} />;
+  // The grid changes this list in place; it is made once from the product as it came.
+  const [pictures] = useState<FileEntry[]>(() => (s.comPic ?? []).map((url) => ({ url, type: 'image' })));
+  return (
+    <>
+      <div className={`${cls}-card`}>
+        {ItemWidget.commonItem('产品名称', true, text('comName', '请输入产品名称'))}
+        {line()}
+        {ItemWidget.commonItem('产品类别', false, ItemWidget.selectedType('请选择产品类别', s.categoryName), () => dispatch(C.onSelectCategory()))}
+        {line()}
+        {ItemWidget.commonItem('品牌', false, ItemWidget.selectedType('请选择产品品牌', s.brandName), () => dispatch(C.onSelectBrand()))}
+      </div>
+      <div className={`${cls}-card`}>
+        {ItemWidget.commonItem('型号', false, text('model', '请输入产品型号'))}
+        {line()}
+        {ItemWidget.commonItem('规格', false, text('specifications', '请输入产品规格'))}
+      </div>
+      <div className={`${cls}-card`}>
+        {ItemWidget.commonItem('单位', false, ItemInputTextField.ce((t) => set({ unit: t }), s.unit))}
+        {line()}
+        {ItemWidget.commonItem('单价(元)', true, ItemInputTextField.price('请输入产品销售价', (t) => set({ price: amount(t) }), amountText(s.price)))}
+        {line()}
+        {ItemWidget.commonItem('员工提成(元)', false, ItemInputTextField.price('请输入员工售卖该产品的提成', (t) => set({ settlementPrice: amount(t) }), amountText(s.settlementPrice)))}
+        {line()}
+        {ItemWidget.commonItem('成本价格(元)', false, ItemInputTextField.price('请输入产品成本价', (t) => set({ costPrice: amount(t) }), amountText(s.costPrice)))}
+      </div>
+      <div className={`${cls}-card ${cls}-pictures`}>
+        <UploadImageVideo title="产品图片" fileList={pictures} allowVideo={false} useWatermarkCamera={false} cropRatio={[1, 1]} maxCount={1} itemSize={116} onChanged={(list) => set({ comPic: list.map((e) => e.url) })} />
+      </div>
+      <div className={`${cls}-card`}>
+        {ItemWidget.commonItem(
+          '状态',
+          true,
+          <ItemCheckBoxGroup
+            value={s.status}
+            map={[
+              [1, '启用'],
+              [2, '禁用'],
+            ]}
+            spacing={getWidth(32)}
+            onChanged={(k) => set({ status: k })}
+          />,
+        )}
+      </div>
+      <div className={`${cls}-card`}>
+        <ItemMultipleInputTextField title="备注" text={s.remark} hint="请输入您的备注信息" maxLength={200} maxLines={5} showCounterText onChanged={(t) => set({ remark: t })} />
+      </div>
+    </>
+  );
+}
+
+function buildView(s: CreateOrEditProductState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+  return (
+    <div className={cls}>
+      <TitleBar title={s.productModel.id != null ? '编辑产品' : '新增产品'} leading={ViewWidget.appBarBackButton(ctx)} />
+      <div className={`${cls}-body`} onClick={(e) => e.target === e.currentTarget && blurFocused()}>
+        <OverScroll>
+          <Form s={s} dispatch={dispatch} />
+          <BottomBar>{ViewWidget.getButton('提交', () => dispatch(C.onSubmit()))}</BottomBar>
+        </OverScroll>
+      </div>
+    </div>
+  );
+}
+
+/** A new catalogue product, or one product changed (route "createOrEditProductPage"). */
+const CreateOrEditProductPage = definePage<CreateOrEditProductState>({ name: 'CreateOrEditProductPage', initState, reducer, effect, view: buildView });
+
+export default CreateOrEditProductPage;
