@@ -821,7 +821,37 @@ const productPickerTap: AppScenario = {
   },
 };
 
-export const appScenarios: AppScenario[] = [workListDeepPage, workListTabSwitch, customerList, goodsList, shopOrderList, settlementKeystroke, smsChipsKeystroke, createOrderKeystroke, orderDetail, oneBigPage, noLeak, managementTab, orderTypeSwitch, members, permissions, masterCompletionDeepPage, devicePickerTap, stockDocumentsDeepPage, stockDocumentsReload, productPickerTap];
+const productCard = '.kel-product-item';
+
+async function openProductList(s: Session): Promise<void> {
+  await push(s, 'productListPage', {});
+  await s.page.waitForSelector(`[data-route-top="true"] ${productCard}`);
+}
+
+const productListDeepPage: AppScenario = {
+  // The cards drawn stay as they were: the 100th page costs about what the second does.
+  name: 'product list at 1,000, 100th load-more',
+  target: 1.5,
+  async run(env) {
+    await scale(env.base, { products: 1100 });
+    const deep = await signedIn(env);
+    const shallow = await signedIn(env);
+    await openProductList(deep);
+    await loadCards(deep.page, productCard, 990);
+    const row = await alternate(this.name, this.target, env, () => throttled(deep, env, () => timeLoadMore(deep.page, productCard)), async () => {
+      await shallow.page.reload();
+      await shallow.page.waitForSelector('[data-route-name="app"]');
+      await openProductList(shallow);
+      return throttled(shallow, env, () => timeLoadMore(shallow.page, productCard));
+    });
+    await deep.context.close();
+    await shallow.context.close();
+    await scale(env.base, { products: 0 });
+    return [row];
+  },
+};
+
+export const appScenarios: AppScenario[] = [workListDeepPage, workListTabSwitch, customerList, goodsList, shopOrderList, settlementKeystroke, smsChipsKeystroke, createOrderKeystroke, orderDetail, oneBigPage, noLeak, managementTab, orderTypeSwitch, members, permissions, masterCompletionDeepPage, devicePickerTap, stockDocumentsDeepPage, stockDocumentsReload, productPickerTap, productListDeepPage];
 
 /** Points the harness's sign-in at the bench server. */
 export function pointHarnessAt(base: string): void {
