@@ -173,3 +173,18 @@ test('产品品牌: an edit sends the name and the number, then three pages relo
   await row('林内热水').waitFor();
   await page.screenshot({ path: 'test-results/brand-list.png' });
 }, { timeout: 60_000 });
+
+test('a category picker whose request fails says "网络错误" and keeps the choice; a second visit lists the categories', async ({ page }) => {
+  await openEntry(page, '产品列表', 'productListPage');
+  await card(page, '冰箱').getByText('编辑', { exact: true }).click();
+  await waitForTopRoute(page, 'createOrEditProductPage');
+  await api.fault({ path: '/business/commodity/category/search', status: 500, times: 1 });
+  await top(page).getByText('冰箱', { exact: true }).click();
+  await waitForTopRoute(page, 'selectProductCategoryPage');
+  await waitForText(page, '网络错误');
+  await top(page).locator('.kel-title-bar-leading').click();
+  await waitForTopRoute(page, 'createOrEditProductPage');
+  await top(page).getByText('冰箱', { exact: true }).click();
+  await waitForTopRoute(page, 'selectProductCategoryPage');
+  await eventually(async () => expect(await top(page).locator('[data-state="2"]').allTextContents()).toEqual(['冰箱']));
+}, { timeout: 60_000 });

@@ -5,9 +5,9 @@ import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { assetUrl } from '@/common/utils/asset_url';
 import { Button } from '@/common/widget/button';
-import { CreatableListPage } from '@/common/widget/common/customer/list_page_frame';
+import { CreatableListPage, creatableListProps } from '@/common/widget/common/customer/list_page_frame';
 import { ChunkedRows } from '@/common/widget/common/refresh_list';
-import { loadedPagedListOf, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { loadedPagedListOf } from '@/common/widget/common/refresh_list/page_lists';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import type { ProductBrandModel } from '@/model/product_management/product_catalogue';
@@ -110,23 +110,7 @@ export function ProductBrandListAdapter({ list, dispatch }: { list: readonly Pro
 
 function buildView(s: ProductBrandListState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   return (
-    <CreatableListPage
-      title="产品品牌列表"
-      context={ctx}
-      createText="新增品牌"
-      createPermission={157}
-      onCreate={() => dispatch(C.onCreate())}
-      hintText="请输入品牌名称"
-      searchText={s.searchText}
-      onSearchText={(t) => dispatch(C.setSearchText(t))}
-      onSearch={() => dispatch(C.onSearch())}
-      controller={refreshControllerOf(ctx)}
-      isLoaded={s.isLoaded}
-      isEmpty={s.list.length === 0}
-      emptyText="暂无产品品牌信息"
-      onRefresh={() => dispatch(C.onRefresh())}
-      onLoad={() => dispatch(C.onLoadMore())}
-    >
+    <CreatableListPage {...creatableListProps(s, dispatch, ctx, C)} title="产品品牌列表" createText="新增品牌" createPermission={157} hintText="请输入品牌名称" emptyText="暂无产品品牌信息">
       <ProductBrandListAdapter list={s.list} dispatch={dispatch} />
     </CreatableListPage>
   );

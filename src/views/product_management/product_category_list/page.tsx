@@ -4,9 +4,9 @@ import { httpRequest } from '@/common/net/request_client';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { AuthWidget } from '@/common/widget/auth_widget';
-import { CreatableListPage } from '@/common/widget/common/customer/list_page_frame';
+import { CreatableListPage, creatableListProps } from '@/common/widget/common/customer/list_page_frame';
 import { ChunkedRows } from '@/common/widget/common/refresh_list';
-import { loadedPagedListOf, overlayNextLoad, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { loadedPagedListOf, overlayNextLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import type { ProductCategoryModel } from '@/model/product_management/product_catalogue';
@@ -126,23 +126,7 @@ export function CategoryListAdapter({ list, dispatch }: { list: readonly Product
 
 function buildView(s: ProductCategoryListState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   return (
-    <CreatableListPage
-      title="产品类别列表"
-      context={ctx}
-      createText="创建类别"
-      createPermission={161}
-      onCreate={() => dispatch(C.onCreate())}
-      hintText="请输入类别名称"
-      searchText={s.searchText}
-      onSearchText={(t) => dispatch(C.setSearchText(t))}
-      onSearch={() => dispatch(C.onSearch())}
-      controller={refreshControllerOf(ctx)}
-      isLoaded={s.isLoaded}
-      isEmpty={s.list.length === 0}
-      emptyText="暂无产品类别信息"
-      onRefresh={() => dispatch(C.onRefresh())}
-      onLoad={() => dispatch(C.onLoadMore())}
-    >
+    <CreatableListPage {...creatableListProps(s, dispatch, ctx, C)} title="产品类别列表" createText="创建类别" createPermission={161} hintText="请输入类别名称" emptyText="暂无产品类别信息">
       <CategoryListAdapter list={s.list} dispatch={dispatch} />
     </CreatableListPage>
   );

@@ -7,6 +7,8 @@ import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import { TitleBar } from '../title_bar';
 import { PlaceholderEmpty, PlaceholderWidget } from '../placeholder_widget';
 import type { RefreshController } from '../refresh_list';
+import { refreshControllerOf } from '../refresh_list/page_lists';
+import type { Action, Dispatch, EffectContext } from '@/framework/page';
 import './list_page_frame.css';
 
 const cls = 'kel-list-page';
@@ -139,4 +141,36 @@ export function CreatableListPage(p: CreatableListPageProps): ReactNode {
       </div>
     </ListPageFrame>
   );
+}
+
+/** The actions a creatable list's page keeps its search and its rows by. */
+export interface CreatableListActions {
+  onCreate(): Action;
+  setSearchText(text: string): Action;
+  onSearch(): Action;
+  onRefresh(): Action;
+  onLoadMore(): Action;
+}
+
+type Bound = 'context' | 'onCreate' | 'searchText' | 'onSearchText' | 'onSearch' | 'controller' | 'isLoaded' | 'isEmpty' | 'onRefresh' | 'onLoad';
+
+/** What a creatable list takes from its page's state and actions. */
+export function creatableListProps(
+  s: { list: readonly unknown[]; isLoaded: boolean; searchText: string },
+  dispatch: Dispatch,
+  ctx: EffectContext<unknown>,
+  C: CreatableListActions,
+): Pick<CreatableListPageProps, Bound> {
+  return {
+    context: ctx,
+    onCreate: () => dispatch(C.onCreate()),
+    searchText: s.searchText,
+    onSearchText: (t) => dispatch(C.setSearchText(t)),
+    onSearch: () => dispatch(C.onSearch()),
+    controller: refreshControllerOf(ctx),
+    isLoaded: s.isLoaded,
+    isEmpty: s.list.length === 0,
+    onRefresh: () => dispatch(C.onRefresh()),
+    onLoad: () => dispatch(C.onLoadMore()),
+  };
 }

@@ -9,4 +9,4 @@ export {
   type ItemInputTextFieldState,
   type ItemMultipleInputTextFieldProps,
 } from './item_input_text_field';
-export { ItemCheckBox, ItemCheckBoxGroup, ItemCityPicker, ItemDatePicker, type ItemCityPickerProps, type ItemDatePickerProps } from './item_pickers';
+export { ItemCheckBox, ItemCheckBoxGroup, ItemEnableStatusGroup, ItemCityPicker, ItemDatePicker, type ItemCityPickerProps, type ItemDatePickerProps } from './item_pickers';

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
+import { getWidth } from '@/framework/screen';
 import { AreaMapDataType, CityUtils, ShowType } from '@/common/utils/city_utils';
 import { DateSelectWidget, type DateColumnType } from '@/common/widget/date_select_widget';
 import { showCitySelect } from '@/common/widget/picker/city_select';
@@ -109,6 +110,16 @@ export function ItemCheckBoxGroup({ value, map, onChanged, spacing }: ItemCheckB
     </span>
   );
 }
+
+/** The "启用" (1) and "禁用" (2) pair of a record's status; none is chosen while `value` is null. */
+export function ItemEnableStatusGroup({ value, onChanged }: { value: number | null | undefined; onChanged(status: number): void }): ReactNode {
+  return <ItemCheckBoxGroup value={value} map={enableStatuses} spacing={getWidth(32)} onChanged={onChanged} />;
+}
+
+const enableStatuses: readonly (readonly [number, string])[] = [
+  [1, '启用'],
+  [2, '禁用'],
+];
 
 export interface ItemCityPickerProps {
   provinceCode?: string | null;

@@ -11,7 +11,7 @@ import { ViewWidget } from '@/common/widget/btn_widget';
 import { BottomBar } from '@/common/widget/common/bottom_bar';
 import { blurFocused, boundController } from '@/common/widget/common/customer/bound_controller';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
-import { ItemCheckBoxGroup, ItemCityPicker, ItemWidget } from '@/common/widget/common/item_widget';
+import { ItemEnableStatusGroup, ItemCityPicker, ItemWidget } from '@/common/widget/common/item_widget';
 import { ItemMultipleInputTextField } from '@/common/widget/common/item_widget/item_input_text_field';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { OverScroll } from '@/common/widget/over_scroll';
@@ -165,19 +165,7 @@ function Form({ s, dispatch }: { s: CreateOrEditWarehouseState; dispatch: Dispat
         {line()}
         {ItemWidget.commonItem('详细地址', false, ItemWidget.inputTextField(boundController(s.address ?? '', (t) => set({ address: t })), 100, '街道/楼栋/门牌号', { inputFormatters: plainText }))}
         {line()}
-        {ItemWidget.commonItem(
-          '状态',
-          true,
-          <ItemCheckBoxGroup
-            value={s.status}
-            map={[
-              [1, '启用'],
-              [2, '禁用'],
-            ]}
-            spacing={getWidth(32)}
-            onChanged={(k) => set({ status: k })}
-          />,
-        )}
+        {ItemWidget.commonItem('状态', true, <ItemEnableStatusGroup value={s.status} onChanged={(k) => set({ status: k })} />)}
       </div>
       <div className={`${cls}-card`}>
         <ItemMultipleInputTextField title="备注" text={s.remark} hint="请输入您的备注信息" maxLength={200} maxLines={5} showCounterText onChanged={(t) => set({ remark: t })} />

@@ -7,12 +7,11 @@ import { ViewWidget } from '@/common/widget/btn_widget';
 import { BottomBar } from '@/common/widget/common/bottom_bar';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
-import { ItemCheckBoxGroup, ItemInputTextField, ItemMultipleInputTextField, ItemWidget } from '@/common/widget/common/item_widget';
+import { ItemEnableStatusGroup, ItemInputTextField, ItemMultipleInputTextField, ItemWidget } from '@/common/widget/common/item_widget';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { OverScroll } from '@/common/widget/over_scroll';
 import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
-import { getWidth } from '@/framework/screen';
 import { ProductCategoryModel } from '@/model/product_management/product_catalogue';
 import './view.css';
 
@@ -90,19 +89,7 @@ function buildView(s: CreateOrEditProductCategoryState, dispatch: Dispatch, ctx:
           <div className={`${cls}-card`}>
             {ItemWidget.commonItem('类别名称', true, ItemInputTextField.cen('请输入类别名称', 30, (t) => set({ categoryName: t }), s.categoryName))}
             {DividingLineWidget.dividingLine(32, 32)}
-            {ItemWidget.commonItem(
-              '状态',
-              true,
-              <ItemCheckBoxGroup
-                value={s.status}
-                map={[
-                  [1, '启用'],
-                  [2, '禁用'],
-                ]}
-                spacing={getWidth(32)}
-                onChanged={(k) => set({ status: k })}
-              />,
-            )}
+            {ItemWidget.commonItem('状态', true, <ItemEnableStatusGroup value={s.status} onChanged={(k) => set({ status: k })} />)}
           </div>
           <div className={`${cls}-card`}>
             <ItemMultipleInputTextField title="备注" text={s.remark} hint="请输入您的备注信息" maxLength={200} maxLines={5} showCounterText onChanged={(t) => set({ remark: t })} />

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { BroadcastAction, type BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { CatalogueApi } from '@/common/dao/catalogue_api';
-import { CreatableListPage } from '@/common/widget/common/customer/list_page_frame';
+import { CreatableListPage, creatableListProps } from '@/common/widget/common/customer/list_page_frame';
 import { ChunkedRows } from '@/common/widget/common/refresh_list';
-import { loadedPagedListOf, overlayNextLoad, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { loadedPagedListOf, overlayNextLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { changeProductStatus, deleteProduct } from '@/common/widget/product_actions';
 import { ProductItem } from '@/common/widget/product_item';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
@@ -107,23 +107,7 @@ export function ProductListAdapter({ list, dispatch }: { list: readonly ProductM
 
 function buildView(s: ProductListState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   return (
-    <CreatableListPage
-      title="产品列表"
-      context={ctx}
-      createText="新增产品"
-      createPermission={151}
-      onCreate={() => dispatch(C.onCreate())}
-      hintText="请输入产品名称、型号、类别或品牌"
-      searchText={s.searchText}
-      onSearchText={(t) => dispatch(C.setSearchText(t))}
-      onSearch={() => dispatch(C.onSearch())}
-      controller={refreshControllerOf(ctx)}
-      isLoaded={s.isLoaded}
-      isEmpty={s.list.length === 0}
-      emptyText="暂无产品信息"
-      onRefresh={() => dispatch(C.onRefresh())}
-      onLoad={() => dispatch(C.onLoadMore())}
-    >
+    <CreatableListPage {...creatableListProps(s, dispatch, ctx, C)} title="产品列表" createText="新增产品" createPermission={151} hintText="请输入产品名称、型号、类别或品牌" emptyText="暂无产品信息">
       <ProductListAdapter list={s.list} dispatch={dispatch} />
     </CreatableListPage>
   );
