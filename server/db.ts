@@ -24,6 +24,7 @@ import { seedReceiptForms, seedReceipts, type ReceiptFormRow, type ReceiptRow } 
 import { withServicePlans, type ReminderRow } from './seed/service_plans';
 import { seedPermissions, seedRoleGrants, type PermissionRow } from './seed/permissions';
 import { seedMessages, type MessageRow } from './seed/messages';
+import { seedAllocations, type AllocationRow } from './seed/allocations';
 import { seedCatalogueBrands, seedCatalogueCategories, type CatalogueBrandRow, type CatalogueCategoryRow } from './seed/catalogue';
 import { scaledStockIns, seedStockCategories, seedStockDocuments, seedWarehouses, type StockCategoryRow, type StockDocumentRow, type WarehouseRow } from './seed/inventory';
 import { manyFieldsType, manyFieldsTypeId, scaleCustomers, scaleProducts } from './seed/scale';
@@ -201,6 +202,7 @@ export interface Db {
   /** The demo enterprise's product categories and brands. */
   catalogueCategories: CatalogueCategoryRow[];
   catalogueBrands: CatalogueBrandRow[];
+  allocations: AllocationRow[];
   /** The pending count the stock-document counts answer instead of the real one (a count of 1500); null: the real one. */
   stockPendingCount: number | null;
   /** The demo enterprise's roles. */
@@ -438,6 +440,7 @@ export function seedDb(): Db {
     stockCategories: seedStockCategories(),
     catalogueCategories: seedCatalogueCategories(),
     catalogueBrands: seedCatalogueBrands(),
+    allocations: seedAllocations(new Date()),
     stockPendingCount: null,
   };
 }

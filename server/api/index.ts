@@ -57,6 +57,7 @@ import dataExportsApi, { handleExportFile } from './data_exports';
 import stockDocumentsApi from './stock_documents';
 import warehousesApi from './warehouses';
 import catalogueApi from './catalogue';
+import allocationsApi from './allocations';
 
 /** Every API area; a new area adds its module file here. */
 export const apiModules: ApiModule[] = [
@@ -114,6 +115,7 @@ export const apiModules: ApiModule[] = [
   stockDocumentsApi,
   warehousesApi,
   catalogueApi,
+  allocationsApi,
 ];
 
 /** Outside services the demo stands in for on the same origin (object store, reverse geocoding); true when one answered. */

@@ -128,7 +128,9 @@ function sideRoutes(side: 'in' | 'out', base: string, bound: number) {
 /** The document's stock log, newest first: made, then audited, cancelled or revoked as its status says. */
 function stockLog(ctx: ApiContext) {
   const num = textParam(ctx.params, 'num');
-  const d = ctx.db.stockDocuments.find((x) => x.enterpriseId === epOf(ctx) && x.boundNum === num);
+  const doc = ctx.db.stockDocuments.find((x) => x.enterpriseId === epOf(ctx) && x.boundNum === num);
+  const allocation = ctx.db.allocations.find((x) => x.enterpriseId === epOf(ctx) && x.allocationNum === num);
+  const d = doc ?? (allocation ? { ...allocation, boundNum: allocation.allocationNum } : null);
   if (!d) return ok([]);
   const entry = (i: number, opName: string, opType: number, userName: string, createTime: string, remark: string) => ({ id: d.id * 10 + i, num: d.boundNum, enterpriseId: d.enterpriseId, opName, opType, userName, userId: '2001', phone: '13800000000', createTime, remark });
   const log = [entry(1, '制单', 1, d.manufactureUserName, d.manufactureTime, '')];

@@ -182,6 +182,12 @@ const stockOperations: Array<[number, string, string]> = [
   [162, '编辑类别', '/product/category/edit'],
   [163, '删除类别', '/product/category/delete'],
   [164, '启用/禁用类别', '/product/category/status'],
+  [478, '新增调拨', '/allocation/create'],
+  [480, '重新提交调拨', '/allocation/resubmit'],
+  [481, '取消调拨', '/allocation/cancel'],
+  [482, '撤销调拨', '/allocation/revoke'],
+  [483, '删除调拨', '/allocation/delete'],
+  [489, '修改调拨', '/allocation/modify'],
 ];
 
 /** The management tab's entries (ids already above, such as 171 or 240, are not repeated). */

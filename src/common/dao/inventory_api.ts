@@ -16,6 +16,19 @@ import { fetchEnvelopePage, postEnvelopePage, type PageAnswer } from './pages';
 /** Claims and returns share the member endpoints: "type" 1 for a claim, 2 for a return. */
 export const memberKindParam = (kind: number): { type?: number } => (kind === STOCK_CLAIM ? { type: 1 } : kind === STOCK_RETURN ? { type: 2 } : {});
 
+/** The pending (status 1) and rejected (status 3) counts of a count answer; the last entry of a status counts. */
+export function pendingAndRejected(list: unknown): [number | null, number | null] {
+  let pending: number | null = null;
+  let rejected: number | null = null;
+  for (const entry of Array.isArray(list) ? list : []) {
+    if (!isJsonMap(entry)) continue;
+    const count = typeof entry.count === 'number' ? entry.count : null;
+    if (entry.status === 1) pending = count;
+    if (entry.status === 3) rejected = count;
+  }
+  return [pending, rejected];
+}
+
 /**
  * Stock documents on the business API. The older client's functions throw `EnvelopeRefused` on a refusal; the newer
  * client's fail with its `ApiException`, which the request helper shows.
@@ -23,16 +36,7 @@ export const memberKindParam = (kind: number): { type?: number } => (kind === ST
 export const InventoryApi = {
   /** The counts of pending (status 1) and rejected (status 3) documents of the kind; the last entry of a status wins. */
   async statusCounts(kind: number): Promise<[number | null, number | null]> {
-    const list: unknown = await RequestClient.get(WarehouseBehaviorTools.getStatusCountUrl(kind), { paras: memberKindParam(kind) });
-    let pending: number | null = null;
-    let rejected: number | null = null;
-    for (const entry of Array.isArray(list) ? list : []) {
-      if (!isJsonMap(entry)) continue;
-      const count = typeof entry.count === 'number' ? entry.count : null;
-      if (entry.status === 1) pending = count;
-      if (entry.status === 3) rejected = count;
-    }
-    return [pending, rejected];
+    return pendingAndRejected(await RequestClient.get(WarehouseBehaviorTools.getStatusCountUrl(kind), { paras: memberKindParam(kind) }));
   },
 
   /** One page of the kind's documents; `extra` carries the server's "total". */

@@ -61,6 +61,8 @@ export const warningContainerBg = c(0xfffdf1f1);
 export const mapWarnStripColor = c(0xfffff7f1);
 export const calendarMarkerColor = c(0xfff89828);
 export const orangeFD9720 = c(0xfffd9720);
+/** The badge of an allocation's outgoing warehouse. */
+export const allocationOutColor = c(0xfff9bc3e);
 
 export const fontRed2 = c(0xfff20b0b);
 export const mainWarningColor = fontRed2;
@@ -192,6 +194,7 @@ export const Colors = Object.freeze({
   warningContainerBg,
   calendarMarkerColor,
   orangeFD9720,
+  allocationOutColor,
   fontRed2,
   mainWarningColor,
   fontRed4,

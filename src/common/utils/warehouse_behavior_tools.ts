@@ -4,19 +4,20 @@ export * from '@/common/dao/warehouse_behavior_tools';
 /** What a document's status lets a user do with it. */
 export type StockOperation = 'cancel' | 'modify' | 'audit' | 'revoke' | 'resubmit' | 'delete';
 
-type PerKind = readonly [stockIn: number | null, stockOut: number | null, claim: number | null, back: number | null];
+/** By kind: stock in 0, stock out 1, claim 2, return 3, and allocations 10. */
+type PerKind = Readonly<Record<number, number | null>>;
 
 /** The role permission of creating a document of each kind. */
-export const createPermission: PerKind = [175, 182, 171, 172];
+export const createPermission: PerKind = { 0: 175, 1: 182, 2: 171, 3: 172, 10: 478 };
 
 // The role permission of each operation by kind; none: the kind does not offer it. The audit has none: the server's
 // "hasApplyAuth" decides it.
 const operationPermissions: Readonly<Record<Exclude<StockOperation, 'audit'>, PerKind>> = {
-  cancel: [178, 185, 453, 453],
-  modify: [488, 487, 490, 490],
-  revoke: [457, 459, null, null],
-  resubmit: [179, 186, 461, 461],
-  delete: [458, 460, null, null],
+  cancel: { 0: 178, 1: 185, 2: 453, 3: 453, 10: 481 },
+  modify: { 0: 488, 1: 487, 2: 490, 3: 490, 10: 489 },
+  revoke: { 0: 457, 1: 459, 10: 482 },
+  resubmit: { 0: 179, 1: 186, 2: 461, 3: 461, 10: 480 },
+  delete: { 0: 458, 1: 460, 10: 483 },
 };
 
 export const stockOperationTexts: Readonly<Record<StockOperation, string>> = {

@@ -37,6 +37,9 @@ export class AllocationAdvancedSearchModel extends defineRecord([
   f.str('approvalUserName'),
   f.str('approvalStartTime'),
   f.str('approvalEndTime'),
+  /** Not a condition of allocations; its search always returns them empty. */
+  f.int('orderTypeId'),
+  f.str('orderTypeName'),
 ]) {}
 
 /** Warning choices of the holding searches, by index. */

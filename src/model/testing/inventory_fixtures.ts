@@ -47,5 +47,5 @@ export const documentSearch = serverObject(
 
 export const allocationSearch = serverObject(
   'allocationNum:s incomingWarehouseId:i incomingWarehouseName:s outgoingWarehouseId:i outgoingWarehouseName:s status:i ' +
-    'statusName:s manufactureUserName:s manufactureStartTime:s manufactureEndTime:s approvalUserName:s approvalStartTime:s approvalEndTime:s',
+    'statusName:s manufactureUserName:s manufactureStartTime:s manufactureEndTime:s approvalUserName:s approvalStartTime:s approvalEndTime:s orderTypeId:i orderTypeName:s',
 );

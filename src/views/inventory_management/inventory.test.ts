@@ -8,7 +8,7 @@ import { Master } from '@/model/work/master';
 import { initState as listState, listBody } from './warehouse_behavior/page';
 import { CreateWarehouseBehaviorActionCreator as F, initState as formState, reducer as formReducer, submitBody, submitProblem, type CreateWarehouseBehaviorState } from './warehouse_behavior/create/page';
 import { toggleProduct } from './warehouse_behavior/select_product/page';
-import { countedTabLabel } from './warehouse_behavior/main/page';
+import { countedTabLabel } from '@/common/widget/stock/stock_shell';
 import { TabBean } from '@/model/common/tab_bean';
 import { initState as warehouseState, warehouseBody } from './warehouse_manager/create_or_edit_warehouse/page';
 

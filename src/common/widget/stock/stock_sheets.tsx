@@ -3,6 +3,8 @@ import { textStyleClass } from '@/common/theme/theme_css';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { CommonBottomSheet } from '@/common/widget/common/common_bottom_sheet';
 import { ItemMultipleInputTextField } from '@/common/widget/common/item_widget/item_input_text_field';
+import { ItemWidget } from '@/common/widget/common/item_widget/item_widget';
+import { CustomRadio } from '@/common/widget/custom_radio';
 import { BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { httpRequest } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
@@ -32,6 +34,34 @@ export function StockRemarkSheet({ title, cardTitle, hint, note, remark, onChang
   );
 }
 
+export interface StockAuditSheetProps {
+  title: string;
+  /** 1 approve, 2 reject. */
+  result: number;
+  opinion: string | null;
+  onResult(result: number): void;
+  onOpinion(text: string): void;
+  onConfirm(): void;
+}
+
+/** The audit sheet of a document or an allocation: "审核通过" or "驳回", the opinion, "确认". */
+export function StockAuditSheet({ title, result, opinion, onResult, onOpinion, onConfirm }: StockAuditSheetProps): ReactNode {
+  const choices = (
+    <span className="kel-stock-audit-choices">
+      <CustomRadio value={1} groupValue={result} label="审核通过" onChanged={onResult} />
+      <CustomRadio value={2} groupValue={result} label="驳回" onChanged={onResult} />
+    </span>
+  );
+  return (
+    <CommonBottomSheet title={title} header="compact" className="kel-stock-sheet">
+      {ItemWidget.commonItem('审核结果', true, choices)}
+      <div className="kel-stock-audit-line" />
+      <ItemMultipleInputTextField title="审批建议" text={opinion} hint="请输入审批建议（最多500字）" maxLength={500} maxLines={8} onChanged={onOpinion} />
+      <div className="kel-stock-audit-button">{ViewWidget.getButton('确认', onConfirm)}</div>
+    </CommonBottomSheet>
+  );
+}
+
 /** The state of a remark sheet: the document's kind and id, and the remark as typed (null until edited). */
 export interface StockRemarkState {
   type: number;
@@ -47,13 +77,19 @@ export interface StockRemarkPageOptions<P extends string> {
   verb: string;
   note: (kindWord: string) => string;
   send: (s: StockRemarkState) => Promise<void>;
+  /** What the title names in place of the document's kind ("调拨单"). */
+  subject?: string;
+  /** The argument holding the id; "cancelId" unless given. */
+  idArg?: string;
+  /** What every screen of these records is told once it is done; `refreshInventory` unless given. */
+  refresh?: () => Action;
 }
 
 /**
  * A remark sheet's page: "确认" sends the request through the request helper (its overlay blocks a second tap), then
  * the success toast, `refreshInventory`, and the sheet closes; a failure keeps the remark.
  */
-export function defineStockRemarkPage<P extends string>({ name, actions, verb, note, send }: StockRemarkPageOptions<P>) {
+export function defineStockRemarkPage<P extends string>({ name, actions, verb, note, send, subject, idArg = 'cancelId', refresh = () => BroadcastActionCreator.refreshInventory() }: StockRemarkPageOptions<P>) {
   const set = defineActions(actions, { confirm: noPayload, action: noPayload, setRemark: payload<string>() });
   const A = set[actions] as Record<'confirm' | 'action' | 'setRemark', string>;
   const C = set[`${actions}Creator`] as { confirm(): Action; setRemark(t: string): Action };
@@ -66,19 +102,19 @@ export function defineStockRemarkPage<P extends string>({ name, actions, verb, n
     });
     if (!done || ctx.disposed) return;
     Toast.tips(`${verb}成功`);
-    ctx.broadcast(BroadcastActionCreator.refreshInventory());
+    ctx.broadcast(refresh());
     ctx.pop();
   });
   const page = definePage<StockRemarkState>({
     name,
-    initState: (args: RouteArgs) => ({ type: Number(args?.type), cancelId: Number(args?.cancelId), remark: null }),
+    initState: (args: RouteArgs) => ({ type: Number(args?.type), cancelId: Number(args?.[idArg]), remark: null }),
     reducer: createReducer<StockRemarkState>({
       [A.action]: (s: StockRemarkState) => ({ ...s }),
       [A.setRemark]: (s: StockRemarkState, a: { payload?: unknown }) => ({ ...s, remark: a.payload as string }),
     }),
     effect: createEffect<StockRemarkState>({ [A.confirm]: (_a: unknown, ctx: Ctx) => confirm(ctx) }),
     view: (s, dispatch) => {
-      const word = stockKindText(s.type);
+      const word = subject ?? stockKindText(s.type);
       return (
         <StockRemarkSheet
           title={`${verb}${word}`}

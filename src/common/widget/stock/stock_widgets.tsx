@@ -21,8 +21,8 @@ export function StockStatusLabel({ status }: { status: number | null | undefined
   return style ? <span className={textStyleClass(style[1])}>{style[0]}</span> : null;
 }
 
-/** The buttons of a document's status, each behind the permission of its kind; the audit by "hasApplyAuth". */
-export function StockOperationButtons({ kind, doc, on }: { kind: number; doc: WarehouseBehaviorModel; on: (op: StockOperation) => void }): ReactNode {
+/** The buttons of a document's (or an allocation's) status, each behind the permission of its kind; the audit by "hasApplyAuth". */
+export function StockOperationButtons({ kind, doc, on }: { kind: number; doc: Pick<WarehouseBehaviorModel, 'status' | 'hasApplyAuth'>; on: (op: StockOperation) => void }): ReactNode {
   const ops = stockOperations(kind, doc.status, doc.hasApplyAuth ?? false);
   if (ops.length === 0) return null;
   const filled = (op: StockOperation) => op === 'audit' || (op === 'resubmit' && doc.status === 3);
@@ -41,3 +41,14 @@ export function StockOperationButtons({ kind, doc, on }: { kind: number; doc: Wa
   );
 }
 
+/** The "出" or "入" badge before a warehouse's name. */
+export function AllocationWarehouseSide({ side, name }: { side: 'out' | 'in'; name: string | null | undefined }): ReactNode {
+  return (
+    <div className="kel-allocation-side">
+      <span className="kel-allocation-side-badge" data-side={side}>
+        {side === 'out' ? '出' : '入'}
+      </span>
+      <span className={`kel-allocation-side-name ${textStyleClass('firstLevelTextColor28')}`}>{name ?? '-'}</span>
+    </div>
+  );
+}

@@ -1,20 +1,13 @@
 import type { ReactNode } from 'react';
-import { dayText } from '@/common/utils/date_range';
-import { ViewWidget } from '@/common/widget/btn_widget';
-import { BottomBar } from '@/common/widget/common/bottom_bar';
-import { blurFocused, boundController } from '@/common/widget/common/customer/bound_controller';
+import { boundController } from '@/common/widget/common/customer/bound_controller';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemWidget } from '@/common/widget/common/item_widget';
-import { TitleBar } from '@/common/widget/common/title_bar';
-import { DateSelectWidget, StartAndEndDateCallback } from '@/common/widget/date_select_widget';
-import { OverScroll } from '@/common/widget/over_scroll';
-import { showRoundedBottomSheet } from '@/common/widget/picker/picker_utils';
 import { pickRecord } from '@/common/widget/stock/one_pick_page';
-import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Action, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { pickDayRange, StockSearchFrame } from '@/common/widget/stock/stock_search';
+import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { AdvancedSearchModel } from '@/model/inventory_management/advanced_search_models';
 import { STOCK_IN, STOCK_OUT } from '@/model/inventory_management/stock_document_kind';
 import { WarehouseCategoryModel, WarehouseModel } from '@/model/inventory_management/warehouse_model';
-import './view.css';
 
 export interface AdvancedSearchState {
   type: number;
@@ -65,26 +58,6 @@ const reducer = createReducer<AdvancedSearchState, typeof AdvancedSearchActionCr
 
 const pick = <T,>(ctx: Ctx, route: string, args: RouteArgs, read: (json: unknown) => T) => pickRecord(ctx, route, args, read);
 
-const dateOf = (v: string | null | undefined) => {
-  const d = v ? new Date(`${v.slice(0, 10)}T00:00:00`) : null;
-  return d && !Number.isNaN(d.getTime()) ? d : new Date();
-};
-
-/** The range sheet: days, an end on the start's day allowed, nothing after today. */
-function pickRange(ctx: Ctx, start: string | null | undefined, end: string | null | undefined, done: (range: [string, string]) => Action): void {
-  blurFocused();
-  void showRoundedBottomSheet(
-    DateSelectWidget.startAndEndDate(
-      new StartAndEndDateCallback((s, e) => {
-        if (!ctx.disposed) ctx.dispatch(done([dayText(s), dayText(e)]));
-      }),
-      dateOf(end),
-      dateOf(start),
-      { allowEqual: true, dateColumnType: 'yMd', maxValue: new Date() },
-    ),
-  );
-}
-
 const effect = createEffect<AdvancedSearchState, typeof AdvancedSearchActionCreator>({
   [A.onSelectWarehouse]: async (_a, ctx) => {
     const w = await pick(ctx, 'selectWarehousePage', { warehouseId: ctx.getState().advancedSearchModel.warehouseId ?? null, showAll: true }, (j) => WarehouseModel.fromJson(j));
@@ -97,16 +70,14 @@ const effect = createEffect<AdvancedSearchState, typeof AdvancedSearchActionCrea
   },
   [A.onSelectManufactureTime]: (_a, ctx) => {
     const m = ctx.getState().advancedSearchModel;
-    pickRange(ctx, m.manufactureStartTime, m.manufactureEndTime, C.setManufactureTime);
+    pickDayRange(ctx, m.manufactureStartTime, m.manufactureEndTime, (r) => ctx.dispatch(C.setManufactureTime(r)));
   },
   [A.onSelectApprovalTime]: (_a, ctx) => {
     const m = ctx.getState().advancedSearchModel;
-    pickRange(ctx, m.approvalStartTime, m.approvalEndTime, C.setApprovalTime);
+    pickDayRange(ctx, m.approvalStartTime, m.approvalEndTime, (r) => ctx.dispatch(C.setApprovalTime(r)));
   },
   [A.onSearch]: (_a, ctx) => ctx.pop(ctx.getState().advancedSearchModel.toJson()),
 });
-
-const cls = 'kel-stock-search';
 
 function buildView(s: AdvancedSearchState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   const m = s.advancedSearchModel;
@@ -117,38 +88,26 @@ function buildView(s: AdvancedSearchState, dispatch: Dispatch, ctx: Ctx): ReactN
     // Keyed by the model, so a reset shows the fields empty again.
     ItemWidget.inputTextField(boundController(value ?? '', (t) => dispatch(C.setTexts({ [key]: t }))), max, hint, { key: `${key}-${value == null ? 'none' : 'set'}` });
   return (
-    <div className={cls}>
-      <TitleBar title="高级搜索" leading={ViewWidget.appBarBackButton(ctx)} />
-      <div className={`${cls}-body`} onClick={(e) => e.target === e.currentTarget && blurFocused()}>
-        <OverScroll>
-          <div className={`${cls}-band`} />
-          {ItemWidget.commonItem(bound ? `${word}单号` : '单号', false, text('boundNum', m.boundNum, 20, bound ? `请输入${word}单号` : '请输入单号'))}
+    <StockSearchFrame context={ctx} onReset={() => dispatch(C.onReset())} onSearch={() => dispatch(C.onSearch())}>
+      {ItemWidget.commonItem(bound ? `${word}单号` : '单号', false, text('boundNum', m.boundNum, 20, bound ? `请输入${word}单号` : '请输入单号'))}
+      {line()}
+      {ItemWidget.commonItem(bound ? `${word}仓库` : '仓库', false, ItemWidget.selectedType('全部', m.warehouseName), () => dispatch(C.onSelectWarehouse()))}
+      {bound && (
+        <>
           {line()}
-          {ItemWidget.commonItem(bound ? `${word}仓库` : '仓库', false, ItemWidget.selectedType('全部', m.warehouseName), () => dispatch(C.onSelectWarehouse()))}
-          {bound && (
-            <>
-              {line()}
-              {ItemWidget.commonItem(`${word}类别`, false, ItemWidget.selectedType('全部', m.orderTypeName), () => dispatch(C.onSelectWarehouseCategory()))}
-              {line()}
-              {s.type === STOCK_IN
-                ? ItemWidget.commonItem('供货方/退回人员', false, text('source', m.source, 50, '请输入供货方/退回人员名称'))
-                : ItemWidget.commonItem('收货方/申领人员', false, text('source', m.source, 50, '请输入收货方/申领人员名称'))}
-            </>
-          )}
+          {ItemWidget.commonItem(`${word}类别`, false, ItemWidget.selectedType('全部', m.orderTypeName), () => dispatch(C.onSelectWarehouseCategory()))}
           {line()}
-          {ItemWidget.commonItem('制单人', false, text('manufactureUserName', m.manufactureUserName, 20, '请输入制单人姓名'))}
-          {ItemWidget.commonItem('审核人', false, text('approvalUserName', m.approvalUserName, 20, '请输入审核人姓名'))}
-          {ItemWidget.startAndEndDateWidget('制单时间', m.manufactureStartTime, m.manufactureEndTime, () => dispatch(C.onSelectManufactureTime()))}
-          {ItemWidget.startAndEndDateWidget('审批时间', m.approvalStartTime, m.approvalEndTime, () => dispatch(C.onSelectApprovalTime()))}
-        </OverScroll>
-      </div>
-      <BottomBar>
-        <div className={`${cls}-buttons`}>
-          {ViewWidget.blueBorderButton('重置', () => dispatch(C.onReset()))}
-          {ViewWidget.blueBgButton('搜索', { onTap: () => dispatch(C.onSearch()) })}
-        </div>
-      </BottomBar>
-    </div>
+          {s.type === STOCK_IN
+            ? ItemWidget.commonItem('供货方/退回人员', false, text('source', m.source, 50, '请输入供货方/退回人员名称'))
+            : ItemWidget.commonItem('收货方/申领人员', false, text('source', m.source, 50, '请输入收货方/申领人员名称'))}
+        </>
+      )}
+      {line()}
+      {ItemWidget.commonItem('制单人', false, text('manufactureUserName', m.manufactureUserName, 20, '请输入制单人姓名'))}
+      {ItemWidget.commonItem('审核人', false, text('approvalUserName', m.approvalUserName, 20, '请输入审核人姓名'))}
+      {ItemWidget.startAndEndDateWidget('制单时间', m.manufactureStartTime, m.manufactureEndTime, () => dispatch(C.onSelectManufactureTime()))}
+      {ItemWidget.startAndEndDateWidget('审批时间', m.approvalStartTime, m.approvalEndTime, () => dispatch(C.onSelectApprovalTime()))}
+    </StockSearchFrame>
   );
 }
 

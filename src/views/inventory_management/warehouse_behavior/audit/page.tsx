@@ -3,16 +3,11 @@ import { BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { InventoryApi } from '@/common/dao/inventory_api';
 import { refusalText } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
-import { ViewWidget } from '@/common/widget/btn_widget';
-import { CommonBottomSheet } from '@/common/widget/common/common_bottom_sheet';
-import { ItemMultipleInputTextField } from '@/common/widget/common/item_widget/item_input_text_field';
-import { ItemWidget } from '@/common/widget/common/item_widget/item_widget';
 import { EnvelopeRefused } from '@/common/widget/common/refresh_list/page_lists';
-import { CustomRadio } from '@/common/widget/custom_radio';
+import { StockAuditSheet } from '@/common/widget/stock/stock_sheets';
 import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import { stockKindText } from '@/model/inventory_management/stock_document_kind';
-import './view.css';
 
 export interface AuditState {
   /** The opinion as typed; null until edited. */
@@ -63,19 +58,15 @@ const effect = createEffect<AuditState, typeof AuditActionCreator>({
 });
 
 function buildView(s: AuditState, dispatch: Dispatch): ReactNode {
-  const choices = (
-    <span className="kel-stock-audit-choices">
-      <CustomRadio value={1} groupValue={s.result} label="审核通过" onChanged={(v) => dispatch(C.setStatus(v))} />
-      <CustomRadio value={2} groupValue={s.result} label="驳回" onChanged={(v) => dispatch(C.setStatus(v))} />
-    </span>
-  );
   return (
-    <CommonBottomSheet title={`${stockKindText(s.kind)}审核`} header="compact" className="kel-stock-sheet">
-      {ItemWidget.commonItem('审核结果', true, choices)}
-      <div className="kel-stock-audit-line" />
-      <ItemMultipleInputTextField title="审批建议" text={s.opinion} hint="请输入审批建议（最多500字）" maxLength={500} maxLines={8} onChanged={(t) => dispatch(C.setOpinion(t))} />
-      <div className="kel-stock-audit-button">{ViewWidget.getButton('确认', () => dispatch(C.confirm()))}</div>
-    </CommonBottomSheet>
+    <StockAuditSheet
+      title={`${stockKindText(s.kind)}审核`}
+      result={s.result}
+      opinion={s.opinion}
+      onResult={(v) => dispatch(C.setStatus(v))}
+      onOpinion={(t) => dispatch(C.setOpinion(t))}
+      onConfirm={() => dispatch(C.confirm())}
+    />
   );
 }
 

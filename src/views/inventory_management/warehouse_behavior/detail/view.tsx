@@ -3,41 +3,28 @@ import { mainWarningColor } from '@/common/theme/colors';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { ActionTool } from '@/common/tool/action_tool';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
-import { getRouterDesc, type StockOperation } from '@/common/utils/warehouse_behavior_tools';
+import type { StockOperation } from '@/common/utils/warehouse_behavior_tools';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';
 import { BottomBar } from '@/common/widget/common/bottom_bar';
 import { CommonTabBar } from '@/common/widget/common/common_tabbar';
 import { Tab } from '@/common/widget/common/custom_tab_bar/custom_tab_bar';
-import { pictureEntry } from '@/common/widget/common/customer/customer_widgets';
-import { GoodsImage } from '@/common/widget/common/goods_image';
 import { PlaceholderLoading } from '@/common/widget/common/placeholder_widget';
 import { RefreshList } from '@/common/widget/common/refresh_list';
 import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
-import { TableInfoView } from '@/common/widget/common/table_info_view';
 import { TableInfoData } from '@/common/widget/common/table_info_view/table_info_data';
 import { Empty } from '@/common/widget/empty';
 import { OverScroll } from '@/common/widget/over_scroll';
-import { RouteTimeline } from '@/common/widget/route_timeline';
+import { StockProductCard, StockRouteTimeline, stockDetailCard } from '@/common/widget/stock/stock_detail_parts';
 import { StockOperationButtons } from '@/common/widget/stock/stock_widgets';
 import type { Action, Dispatch, EffectContext } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
 import { TabBarView } from '@/framework/tab_bar_view';
 import { STOCK_IN, STOCK_RETURN, stockKindText, stockStatusText } from '@/model/inventory_management/stock_document_kind';
-import type { WarehouseBehaviorProductModel } from '@/model/inventory_management/warehouse_behavior_model';
 import { detailTabsOf, WarehouseBehaviorDetailActionCreator as C, type WarehouseBehaviorDetailState } from './page';
-import './view.css';
 
 const cls = 'kel-stock-detail';
 type Ctx = EffectContext<WarehouseBehaviorDetailState>;
-
-const card = (title: string, items: TableInfoData[]) => (
-  <div className={`${cls}-card`}>
-    <div className={textStyleClass('firstLevelBoldTextColor32')}>{title}</div>
-    <div className={`${cls}-line`} />
-    <TableInfoView items={items} />
-  </div>
-);
 
 function BasicInfo({ s }: { s: WarehouseBehaviorDetailState }): ReactNode {
   const d = s.document;
@@ -47,7 +34,7 @@ function BasicInfo({ s }: { s: WarehouseBehaviorDetailState }): ReactNode {
   return (
     <OverScroll>
       <div className={`${cls}-cards`}>
-        {card(`${word}信息`, [
+        {stockDetailCard(`${word}信息`, [
           { title: `${side}仓库`, value: d.warehouseName },
           TableInfoData.images(`${side}图片`, ActionTool.getImageList(d.picUrl), { imageWidth: getWidth(100) }),
           { title: '产品总价', value: TextFormatUtils.formatPrice(d.productPriceTotal), valueColor: mainWarningColor },
@@ -56,7 +43,7 @@ function BasicInfo({ s }: { s: WarehouseBehaviorDetailState }): ReactNode {
           { title: '制单时间', value: d.manufactureTime },
         ])}
         {audited &&
-          card('审核信息', [
+          stockDetailCard('审核信息', [
             { title: '审核人', value: d.approvalUserName },
             { title: '审核时间', value: d.approvalTime },
             { title: '审批建议', value: d.approvalSuggest },
@@ -66,68 +53,16 @@ function BasicInfo({ s }: { s: WarehouseBehaviorDetailState }): ReactNode {
   );
 }
 
-/** A line's unit price: the price, then "/" and the unit when there is one. */
-export const unitPrice = (p: WarehouseBehaviorProductModel): string => {
-  const price = TextFormatUtils.formatPrice(p.price) ?? '-';
-  return p.unit ? `${price}/${p.unit}` : price;
-};
-
-function ProductItemComponent({ p }: { p: WarehouseBehaviorProductModel }): ReactNode {
-  return (
-    <div className={`${cls}-card`}>
-      <div className={`${cls}-product-head`}>
-        <span className={textStyleClass('firstLevelTitleTextStyle')}>{p.comName ?? ''}</span>
-        <span className={textStyleClass('secondLevelTextColor28')}>{`x${p.quantity ?? 0}`}</span>
-      </div>
-      <div className={`${cls}-line`} />
-      <div className={`${cls}-product`}>
-        <GoodsImage width={getWidth(100)} height={getWidth(100)} media={pictureEntry(p.comPic?.[0]) ?? { type: 'image', url: '' }} />
-        <div className={`${cls}-product-info`}>
-          <TableInfoView
-            items={[
-              { title: '品牌', value: p.brandName },
-              { title: '类别', value: p.categoryName },
-              { title: '型号', value: p.model },
-              { title: '规格', value: p.specifications },
-              { title: '单价', value: unitPrice(p), maxLines: 1 },
-            ]}
-          />
-        </div>
-      </div>
-    </div>
-  );
-}
-
 function Products({ s, dispatch, ctx }: { s: WarehouseBehaviorDetailState; dispatch: Dispatch; ctx: Ctx }): ReactNode {
   return (
     <RefreshList controller={refreshControllerOf(ctx)} onLoad={s.list.length === 0 ? null : () => dispatch(C.onLoadMore())}>
       <div className={`${cls}-cards`}>
         {s.list.map((p, i) => (
-          <ProductItemComponent key={i} p={p} />
+          <StockProductCard key={i} p={p} />
         ))}
         {s.list.length === 0 && <Empty text="空空如也～" />}
       </div>
     </RefreshList>
-  );
-}
-
-function Route({ s }: { s: WarehouseBehaviorDetailState }): ReactNode {
-  const route = s.routeList ?? [];
-  if (route.length === 0) return <Empty text="空空如也～" />;
-  return (
-    <OverScroll>
-      <div className={`${cls}-route`}>
-        <RouteTimeline
-          tiles={route.map((r, i) => (
-            <div key={i} className={`${cls}-route-tile`}>
-              <div className={textStyleClass(i === 0 ? 'blueTextStyle28' : 'hintTextStyle28')}>{r.opName ?? ''}</div>
-              <div className={textStyleClass('hintTextStyle24')}>{r.createTime ?? ''}</div>
-              <div className={textStyleClass(i === 0 ? 'firstLevelTextColor26' : 'hintTextStyle26')}>{getRouterDesc(r)}</div>
-            </div>
-          ))}
-        />
-      </div>
-    </OverScroll>
   );
 }
 
@@ -155,7 +90,7 @@ export function buildView(s: WarehouseBehaviorDetailState, dispatch: Dispatch, c
       </div>
       <div className={`${cls}-view`}>
         <TabBarView controller={detailTabsOf(ctx)}>
-          {[<BasicInfo key="basic" s={s} />, <Products key="products" s={s} dispatch={dispatch} ctx={ctx} />, <Route key="route" s={s} />].map((page, i) => (
+          {[<BasicInfo key="basic" s={s} />, <Products key="products" s={s} dispatch={dispatch} ctx={ctx} />, <StockRouteTimeline key="route" routeList={s.routeList} />].map((page, i) => (
             <div key={i} className={`${cls}-page`}>
               {page}
             </div>

@@ -1,25 +1,16 @@
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BroadcastAction, BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { InventoryApi } from '@/common/dao/inventory_api';
 import { httpRequest } from '@/common/net/request_client';
-import { assetUrl } from '@/common/utils/asset_url';
 import { createPermission } from '@/common/utils/warehouse_behavior_tools';
-import { Button } from '@/common/widget/button';
-import { CommonTabBar } from '@/common/widget/common/common_tabbar';
-import { Tab } from '@/common/widget/common/custom_tab_bar/custom_tab_bar';
-import { BarTextButton, ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
-import { TqDialog } from '@/common/widget/modal_popup/tq_dialog';
-import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
+import { showSortSheet, StockShell } from '@/common/widget/stock/stock_shell';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { pageLocal } from '@/framework/page_local';
 import { buildPage } from '@/framework/page_registry';
-import { getWidth } from '@/framework/screen';
-import { TabBarView } from '@/framework/tab_bar_view';
 import { TabController } from '@/framework/tab_controller';
 import { TabBean, getWarehouseBehaviorTabList } from '@/model/common/tab_bean';
 import { AdvancedSearchModel } from '@/model/inventory_management/advanced_search_models';
 import { stockKindText, STOCK_IN, STOCK_OUT } from '@/model/inventory_management/stock_document_kind';
-import './view.css';
 
 export interface WarehouseMainState {
   kind: number;
@@ -101,17 +92,15 @@ const sortOptions: ReadonlyArray<readonly [string, string, number]> = [
 ];
 
 function _onSort(ctx: Ctx): void {
-  void TqDialog.showBottomDialog(ctx, {
-    buttons: sortOptions.map(([title]) => title),
-    isShowCloseButton: true,
-    onTap: (index) => {
-      const option = sortOptions[index];
-      if (!option || ctx.disposed) return;
-      const pair: [string, number] = [option[1], option[2]];
+  showSortSheet(
+    ctx,
+    sortOptions.map(([title]) => title),
+    (index) => {
+      const pair: [string, number] = [sortOptions[index][1], sortOptions[index][2]];
       ctx.dispatch(C.setSortData(pair));
       ctx.broadcast(BroadcastActionCreator.setWarehouseSort(pair));
     },
-  });
+  );
 }
 
 async function _onAdvancedSearch(ctx: Ctx): Promise<void> {
@@ -144,73 +133,36 @@ const effect = createEffect<WarehouseMainState, typeof WarehouseMainActionCreato
   },
 });
 
-/** A tab's label: the title, then the count from 1 on, at most 999. */
-export const countedTabLabel = (t: TabBean) => (t.count >= 1 ? `${t.title} ${Math.min(t.count, 999)}` : t.title);
+// Each list reads its conditions once, when it is built; later ones reach it by broadcast.
+const builtLists = pageLocal((): { pages: ReactNode[] | null } => ({ pages: null }));
 
-function Lists({ s, ctx }: { s: WarehouseMainState; ctx: Ctx }): ReactNode {
-  // Each list reads its conditions once; later ones reach it by broadcast.
-  const pages = useMemo(
-    () =>
-      s.tabs.map((t) =>
-        buildPage('warehouseBehaviorPage', { status: t.status, type: s.kind, source: s.source, orderId: s.orderId, sort: s.sort, orderBy: s.orderBy, searchData: s.searchData, advancedSearch: s.advancedSearch.toJson() }),
-      ),
-    [s.kind],
+function listPages(ctx: Ctx, s: WarehouseMainState): ReactNode[] {
+  const slot = builtLists(ctx);
+  slot.pages ??= s.tabs.map((t) =>
+    buildPage('warehouseBehaviorPage', { status: t.status, type: s.kind, source: s.source, orderId: s.orderId, sort: s.sort, orderBy: s.orderBy, searchData: s.searchData, advancedSearch: s.advancedSearch.toJson() }),
   );
-  return (
-    <TabBarView controller={tabsOf(ctx)}>
-      {pages.map((p, i) => (
-        <div key={s.tabs[i].status} className="kel-stock-shell-page">
-          {p}
-        </div>
-      ))}
-    </TabBarView>
-  );
+  return slot.pages;
 }
 
 function buildView(s: WarehouseMainState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   const word = stockKindText(s.kind);
-  const search = (text: string) => ctx.broadcast(C.onSearch(text));
-  const permission = createPermission[s.kind];
   return (
-    <ListPageFrame
+    <StockShell
       title={`${word}列表`}
       context={ctx}
-      actions={
-        permission != null && (
-          <Button id={permission} onTap={() => dispatch(C.onCreate())}>
-            <BarTextButton text={`新增${word}`} />
-          </Button>
-        )
-      }
-      search={
-        <div className="kel-stock-shell-search">
-          <div className="kel-stock-shell-field">
-            {getSearchWidgetGreyStyle(s.kind === STOCK_IN || s.kind === STOCK_OUT ? '请输入仓库名称/入库类型/制单人' : '请输入仓库名称/制单人', {
-              value: s.searchText,
-              onChange: (t) => dispatch(C.setSearchText(t)),
-              onSearch: search,
-              onClear: () => search(''),
-              margin: `calc(22 * var(--kel-uh)) 0 calc(22 * var(--kel-uh)) calc(32 * var(--kel-u))`,
-            })}
-          </div>
-          <Button className="kel-stock-shell-icon" onTap={() => dispatch(C.onSort())}>
-            <img src={assetUrl('assets/images/ic_sort_dark_gray.png')} alt="排序" draggable={false} />
-          </Button>
-          <Button className="kel-stock-shell-icon" onTap={() => dispatch(C.onAdvancedSearch())}>
-            <img src={assetUrl('assets/images/ic_advanced_search_dark_gray.png')} alt="高级搜索" draggable={false} />
-          </Button>
-        </div>
-      }
-    >
-      <div className="kel-stock-shell">
-        <div className="kel-stock-shell-tabs">
-          <CommonTabBar controller={tabsOf(ctx)} tabs={s.tabs.map((t) => <Tab key={t.status} text={countedTabLabel(t)} />)} isScrollable indicatorWidth={getWidth(40)} />
-        </div>
-        <div className="kel-stock-shell-view">
-          <Lists s={s} ctx={ctx} />
-        </div>
-      </div>
-    </ListPageFrame>
+      createText={`新增${word}`}
+      createPermission={createPermission[s.kind]}
+      onCreate={() => dispatch(C.onCreate())}
+      hintText={s.kind === STOCK_IN || s.kind === STOCK_OUT ? '请输入仓库名称/入库类型/制单人' : '请输入仓库名称/制单人'}
+      searchText={s.searchText}
+      onSearchText={(t) => dispatch(C.setSearchText(t))}
+      onSearch={(text) => ctx.broadcast(C.onSearch(text))}
+      onSort={() => dispatch(C.onSort())}
+      onAdvancedSearch={() => dispatch(C.onAdvancedSearch())}
+      tabs={s.tabs}
+      tabController={tabsOf(ctx)}
+      pages={listPages(ctx, s)}
+    />
   );
 }
 

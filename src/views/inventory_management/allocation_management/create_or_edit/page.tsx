@@ -1,0 +1,239 @@
+import type { ReactNode } from 'react';
+import { BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
+import { AllocationApi } from '@/common/dao/allocation_api';
+import { httpRequest } from '@/common/net/request_client';
+import { Toast } from '@/common/toast/toast';
+import { ActionTool } from '@/common/tool/action_tool';
+import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
+import { ItemWidget } from '@/common/widget/common/item_widget';
+import { pickRecord } from '@/common/widget/stock/one_pick_page';
+import { StockFormPage, StockLineCard, stockFormCard } from '@/common/widget/stock/stock_form';
+import type { FileEntry } from '@/common/widget/upload_image_video_widget';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { oneAtATime } from '@/framework/page_local';
+import { AllocationManageModel, CreateAllocationManageModel } from '@/model/inventory_management/allocation_manage_model';
+import { ALLOCATION_LINE } from '@/model/inventory_management/stock_document_kind';
+import { WarehouseBehaviorProductModel } from '@/model/inventory_management/warehouse_behavior_model';
+import { WarehouseModel } from '@/model/inventory_management/warehouse_model';
+import { ProductModel } from '@/model/product_management/product_model';
+
+export interface CreateOrEditAllocationState {
+  allocationManageModel: CreateAllocationManageModel;
+  isLoaded: boolean;
+  imageList: FileEntry[];
+  /** 0 create, 1 modify, 2 resubmit. */
+  type: number;
+}
+
+export function initState(args: RouteArgs): CreateOrEditAllocationState {
+  let model = new CreateAllocationManageModel({});
+  try {
+    if (args?.allocationManageModel) model = CreateAllocationManageModel.fromAllocationManageModel(AllocationManageModel.fromJson(args.allocationManageModel));
+  } catch (e) {
+    console.debug('allocation unreadable', e);
+  }
+  const type = Number(args?.type ?? 0);
+  return { allocationManageModel: model, isLoaded: false, imageList: [], type: Number.isInteger(type) ? type : 0 };
+}
+
+type Form = Partial<CreateAllocationManageModel>;
+
+export const { CreateOrEditAllocationAction, CreateOrEditAllocationActionCreator } = defineActions('CreateOrEditAllocationAction', {
+  onSelectOutgoingWarehouse: noPayload,
+  onSelectIncomingWarehouse: noPayload,
+  onSelectProduct: noPayload,
+  onSubmit: noPayload,
+  /** 0 the outgoing side, any other the incoming one. */
+  setWarehouse: payload<[number, WarehouseModel]>(),
+  setProductList: payload<WarehouseBehaviorProductModel[]>(),
+  setLine: payload<[number, Partial<WarehouseBehaviorProductModel>]>(),
+  onDelete: payload<WarehouseBehaviorProductModel>(),
+  onClear: noPayload,
+  setForm: payload<Form>(),
+  setPictures: payload<FileEntry[]>(),
+  isLoaded: noPayload,
+  setData: payload<CreateAllocationManageModel>(),
+});
+const A = CreateOrEditAllocationAction;
+const C = CreateOrEditAllocationActionCreator;
+type S = CreateOrEditAllocationState;
+type Ctx = EffectContext<S>;
+
+const withForm = (s: S, patch: Form): S => ({ ...s, allocationManageModel: new CreateAllocationManageModel({ ...s.allocationManageModel, ...patch }) });
+const lines = (s: S) => s.allocationManageModel.comInfoList ?? [];
+
+export const reducer = createReducer<S, typeof CreateOrEditAllocationActionCreator>({
+  [A.setWarehouse]: (s, a) => {
+    const [side, w] = a.payload;
+    return withForm(s, side === 0 ? { outWarehouseId: w.id, outWarehouseName: w.warehouseName } : { inWarehouseId: w.id, inWarehouseName: w.warehouseName });
+  },
+  [A.setProductList]: (s, a) => withForm(s, { comInfoList: a.payload }),
+  [A.setLine]: (s, a) => {
+    const [i, patch] = a.payload;
+    return withForm(s, { comInfoList: lines(s).map((l, j) => (j === i ? new WarehouseBehaviorProductModel({ ...l, ...patch }) : l)) });
+  },
+  [A.onDelete]: (s, a) => withForm(s, { comInfoList: lines(s).filter((l) => l.comId !== a.payload.comId) }),
+  [A.onClear]: (s) => withForm(s, { comInfoList: [] }),
+  [A.setForm]: (s, a) => withForm(s, a.payload),
+  [A.setPictures]: (s, a) => ({ ...s, imageList: a.payload }),
+  [A.isLoaded]: (s) => ({ ...s, isLoaded: true }),
+  // A modified allocation's own quantities are stock again until it is saved: raised once, as it loads.
+  [A.setData]: (s, a) => {
+    const rows = (a.payload.comInfoList ?? []).map((l) => (s.type === 1 && l.comCount != null && l.quantity != null ? new WarehouseBehaviorProductModel({ ...l, comCount: l.comCount + l.quantity }) : l));
+    const pictures = (() => {
+      try {
+        return ActionTool.getImageList(a.payload.picUrl).map((url) => ({ url, type: 'image' }));
+      } catch (e) {
+        console.debug('allocation pictures unreadable', e);
+        return [];
+      }
+    })();
+    return { ...s, allocationManageModel: new CreateAllocationManageModel({ ...a.payload, comInfoList: rows }), imageList: pictures };
+  },
+});
+
+async function _load(ctx: Ctx): Promise<void> {
+  const id = ctx.getState().allocationManageModel.id;
+  if (id == null) return void ctx.dispatch(C.isLoaded());
+  await httpRequest(
+    async () => {
+      const a = await AllocationApi.detail(id);
+      if (!ctx.disposed) ctx.dispatch(C.setData(CreateAllocationManageModel.fromAllocationManageModel(a)));
+    },
+    { showLoading: false },
+  );
+  if (!ctx.disposed) ctx.dispatch(C.isLoaded());
+}
+
+async function _pickWarehouse(ctx: Ctx, side: number): Promise<void> {
+  const f = ctx.getState().allocationManageModel;
+  const current = side === 0 ? f.outWarehouseId : f.inWarehouseId;
+  const w = await pickRecord(ctx, 'selectWarehousePage', { warehouseId: current ?? null }, (j) => WarehouseModel.fromJson(j));
+  if (!w) return;
+  // The lines' stock is the outgoing warehouse's: another one starts them again.
+  if (side === 0 && w.id !== current) ctx.dispatch(C.onClear());
+  ctx.dispatch(C.setWarehouse([side, w]));
+}
+
+async function _onSelectProduct(ctx: Ctx): Promise<void> {
+  const s = ctx.getState();
+  const out = s.allocationManageModel.outWarehouseId;
+  const args = { selectProductModeList: JSON.stringify(lines(s).map((l) => l.toProductModel().toJson())), ...(out != null ? { warehouseId: out } : {}) };
+  const chosen = await pickRecord(ctx, 'selectProductPage', args, (r) => (typeof r === 'string' ? (JSON.parse(r) as unknown) : null));
+  if (!Array.isArray(chosen)) return;
+  const byId = new Map<unknown, WarehouseBehaviorProductModel>();
+  for (const l of lines(ctx.getState())) if (!byId.has(l.comId)) byId.set(l.comId, l);
+  const next = chosen.map((json) => {
+    const line = WarehouseBehaviorProductModel.fromProductModel(ALLOCATION_LINE, ProductModel.fromJson(json));
+    const kept = byId.get(line.comId);
+    return kept ? new WarehouseBehaviorProductModel({ ...line, quantity: kept.quantity }) : line;
+  });
+  ctx.dispatch(C.setProductList(next));
+}
+
+/** The first check that fails, as its toast. */
+export function allocationProblem(s: S): string | null {
+  const f = s.allocationManageModel;
+  if (f.outWarehouseId == null) return '出库仓库不能为空';
+  if (f.inWarehouseId == null) return '入库仓库不能为空';
+  if (f.outWarehouseId === f.inWarehouseId) return '出库/入库仓库不能相同';
+  if (lines(s).length === 0) return '请添加产品';
+  if (lines(s).some((l) => (l.quantity ?? 0) === 0)) return '产品数量不能为0';
+  return null;
+}
+
+/** The submission's body, keys in the server's order. */
+export function allocationBody(s: S): Record<string, unknown> {
+  const f = s.allocationManageModel;
+  return {
+    ...(f.id != null ? { id: f.id } : {}),
+    ...(f.allocationNum != null ? { allocationNum: f.allocationNum } : {}),
+    inWarehouseId: f.inWarehouseId,
+    inWarehouseName: f.inWarehouseName,
+    outWarehouseId: f.outWarehouseId,
+    outWarehouseName: f.outWarehouseName,
+    remark: f.remark == null ? null : f.remark.trim(),
+    productList: lines(s).map((l) => ({
+      comId: l.comId,
+      comNum: l.comNum,
+      comName: l.comName,
+      categoryId: l.categoryId,
+      categoryName: l.categoryName,
+      brandId: l.brandId,
+      brandName: l.brandName,
+      comPic: JSON.stringify(l.comPic ?? []),
+      comCount: l.comCount,
+      model: l.model,
+      specifications: l.specifications,
+      unit: l.unit,
+      price: l.price,
+      allocationCount: l.quantity,
+    })),
+    picUrl: JSON.stringify(s.imageList.map((e) => e.url)),
+    ...(s.type === 2 ? { status: f.status } : {}),
+  };
+}
+
+const _submit = oneAtATime(async (ctx: Ctx) => {
+  const s = ctx.getState();
+  const problem = allocationProblem(s);
+  if (problem) return Toast.tips(problem);
+  let done = false;
+  await httpRequest(async () => {
+    await AllocationApi.submit(s.type, allocationBody(s));
+    done = true;
+  });
+  if (!done || ctx.disposed) return;
+  ctx.broadcast(BroadcastActionCreator.refreshAllocationListOrDetail());
+  Toast.tips('提交成功');
+  ctx.pop();
+});
+
+const effect = createEffect<S, typeof CreateOrEditAllocationActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => void _load(ctx),
+  [A.onSelectOutgoingWarehouse]: (_a, ctx) => _pickWarehouse(ctx, 0),
+  [A.onSelectIncomingWarehouse]: (_a, ctx) => _pickWarehouse(ctx, 1),
+  [A.onSelectProduct]: (_a, ctx) => _onSelectProduct(ctx),
+  [A.onSubmit]: (_a, ctx) => _submit(ctx),
+});
+
+function buildView(s: S, dispatch: Dispatch, ctx: Ctx): ReactNode {
+  const f = s.allocationManageModel;
+  const header = stockFormCard(
+    <>
+      {ItemWidget.commonItem('出库仓库', true, ItemWidget.selectedType('请选择出库仓库', f.outWarehouseName), () => dispatch(C.onSelectOutgoingWarehouse()))}
+      {DividingLineWidget.dividingLine(32, 32)}
+      {ItemWidget.commonItem('入库仓库', true, ItemWidget.selectedType('请选择入库仓库', f.inWarehouseName), () => dispatch(C.onSelectIncomingWarehouse()))}
+    </>,
+  );
+  return (
+    <StockFormPage
+      title={`${f.id != null ? '编辑' : '新增'}调拨`}
+      context={ctx}
+      isLoaded={s.isLoaded}
+      header={header}
+      pictures={s.imageList}
+      onPictures={(list) => dispatch(C.setPictures(list))}
+      onAddProduct={() => dispatch(C.onSelectProduct())}
+      remark={f.remark}
+      onRemark={(t) => dispatch(C.setForm({ remark: t }))}
+      onSubmit={() => dispatch(C.onSubmit())}
+    >
+      {lines(s).map((l, i) => (
+        <StockLineCard
+          key={`${l.comId}-${i}`}
+          line={l}
+          showStock
+          onDelete={() => dispatch(C.onDelete(l))}
+          onPrice={(price) => dispatch(C.setLine([i, { price }]))}
+          onQuantity={(quantity) => dispatch(C.setLine([i, { quantity }]))}
+        />
+      ))}
+    </StockFormPage>
+  );
+}
+
+/** A new allocation, one modified, or one resubmitted (route "createOrEditAllocationPage"). */
+const CreateOrEditAllocationPage = definePage<S>({ name: 'CreateOrEditAllocationPage', initState, reducer, effect, view: buildView });
+
+export default CreateOrEditAllocationPage;
