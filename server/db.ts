@@ -25,6 +25,7 @@ import { withServicePlans, type ReminderRow } from './seed/service_plans';
 import { seedPermissions, seedRoleGrants, type PermissionRow } from './seed/permissions';
 import { seedMessages, type MessageRow } from './seed/messages';
 import { seedAllocations, type AllocationRow } from './seed/allocations';
+import { seedOrganizationHoldings, type OrganizationHoldingRow } from './seed/holdings';
 import { seedCatalogueBrands, seedCatalogueCategories, type CatalogueBrandRow, type CatalogueCategoryRow } from './seed/catalogue';
 import { scaledStockIns, seedStockCategories, seedStockDocuments, seedWarehouses, type StockCategoryRow, type StockDocumentRow, type WarehouseRow } from './seed/inventory';
 import { manyFieldsType, manyFieldsTypeId, scaleCustomers, scaleProducts } from './seed/scale';
@@ -203,6 +204,7 @@ export interface Db {
   catalogueCategories: CatalogueCategoryRow[];
   catalogueBrands: CatalogueBrandRow[];
   allocations: AllocationRow[];
+  organizationHoldings: OrganizationHoldingRow[];
   /** The pending count the stock-document counts answer instead of the real one (a count of 1500); null: the real one. */
   stockPendingCount: number | null;
   /** The demo enterprise's roles. */
@@ -441,6 +443,7 @@ export function seedDb(): Db {
     catalogueCategories: seedCatalogueCategories(),
     catalogueBrands: seedCatalogueBrands(),
     allocations: seedAllocations(new Date()),
+    organizationHoldings: seedOrganizationHoldings(),
     stockPendingCount: null,
   };
 }

@@ -58,6 +58,7 @@ import stockDocumentsApi from './stock_documents';
 import warehousesApi from './warehouses';
 import catalogueApi from './catalogue';
 import allocationsApi from './allocations';
+import holdingsApi from './holdings';
 
 /** Every API area; a new area adds its module file here. */
 export const apiModules: ApiModule[] = [
@@ -116,6 +117,7 @@ export const apiModules: ApiModule[] = [
   warehousesApi,
   catalogueApi,
   allocationsApi,
+  holdingsApi,
 ];
 
 /** Outside services the demo stands in for on the same origin (object store, reverse geocoding); true when one answered. */

@@ -188,6 +188,9 @@ const stockOperations: Array<[number, string, string]> = [
   [482, '撤销调拨', '/allocation/revoke'],
   [483, '删除调拨', '/allocation/delete'],
   [489, '修改调拨', '/allocation/modify'],
+  [462, '删除组织库存', '/inventory/organization/delete'],
+  [167, '设置组织库存预警', '/inventory/organization/warn'],
+  [168, '取消组织库存预警', '/inventory/organization/cancelWarn'],
 ];
 
 /** The management tab's entries (ids already above, such as 171 or 240, are not repeated). */

@@ -1,0 +1,72 @@
+import type { Page } from 'playwright-core';
+import { api, dragWheel, eventually, expect, openShellSignedIn, settleWheels, test, waitForText, waitForTopRoute } from '../support/harness';
+
+const top = (page: Page) => page.locator('[data-route-top="true"]');
+const bodies = async (path: string) => (await api.recorded(path)).map((r) => r.body as Record<string, unknown>);
+
+async function openOrganization(page: Page): Promise<void> {
+  await openShellSignedIn(page, { grant: false });
+  await page.locator('.kel-app-page-bar').getByText('管理', { exact: true }).click();
+  const tile = page.locator('[data-tab-page="enterprise"]').locator('[data-entry="组织库存"]');
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await waitForTopRoute(page, 'organizationInventoryPage');
+}
+
+test('组织库存: conditions and the search text exclude each other; a warning of 0 refused, 5 set; the list reloads what it shows', async ({ page }) => {
+  await openOrganization(page);
+  const rows = top(page).locator('.kel-holding-card');
+  await rows.first().waitFor();
+  expect((await bodies('/business/inventory/organization/ListAll'))[0]).toEqual({ current: 1, pageSize: 10 });
+  await page.screenshot({ path: 'test-results/organization-stock.png' });
+
+  await top(page).getByAltText('高级搜索').click();
+  await waitForTopRoute(page, 'organizationInventoryAdvancedSearchPage');
+  await top(page).getByText('预警', { exact: true }).last().click();
+  await settleWheels(page);
+  await dragWheel(page, 0, 1);
+  await settleWheels(page);
+  await page.getByText('确认', { exact: true }).last().click();
+  await top(page).getByText('未预警', { exact: true }).waitFor();
+  await top(page).getByText('搜索', { exact: true }).click();
+  await waitForTopRoute(page, 'organizationInventoryPage');
+  await eventually(async () => expect((await bodies('/business/inventory/organization/ListAll')).at(-1)).toEqual({ current: 1, pageSize: 10, isWarn: 1 }));
+  // A letter typed drops the conditions; the search sends the text alone.
+  const box = top(page).getByPlaceholder('请输入产品或仓库名称', { exact: true });
+  await box.fill('冰箱');
+  await box.press('Enter');
+  await eventually(async () => expect((await bodies('/business/inventory/organization/ListAll')).at(-1)).toEqual({ current: 1, pageSize: 10, queryString: '冰箱' }));
+  await eventually(async () => expect(await rows.count()).toBe(5));
+
+  await rows.first().getByText('设置预警', { exact: true }).click();
+  await page.getByText('预警数量', { exact: true }).waitFor();
+  const field = page.getByPlaceholder('请输入预警数量...');
+  await field.fill('0');
+  await page.getByText('确认', { exact: true }).click();
+  await waitForText(page, '预警数量不能为0');
+  await field.fill('5');
+  await page.getByText('确认', { exact: true }).click();
+  await waitForText(page, '设置成功');
+  const [warned] = await bodies('/business/inventory/organization/warn');
+  expect([Array.isArray(warned.idList), warned.warnCount]).toEqual([true, 5]);
+  await eventually(async () => expect((await bodies('/business/inventory/organization/ListAll')).at(-1)).toEqual({ current: 1, pageSize: 10, queryString: '冰箱' }));
+}, { timeout: 60_000 });
+
+test('组织库存: an empty record deleted from its detail closes the detail and reloads the list', async ({ page }) => {
+  await openOrganization(page);
+  const empty = top(page).locator('.kel-holding-card', { has: page.getByText('删除', { exact: true }) }).first();
+  await empty.waitFor();
+  await empty.locator('.kel-holding-name').click();
+  await waitForTopRoute(page, 'organizationInventoryDetailPage');
+  await top(page).getByText('库存数量', { exact: true }).waitFor();
+  await top(page).getByText('全部库存', { exact: true }).waitFor();
+  await page.screenshot({ path: 'test-results/organization-stock-detail.png' });
+  const before = (await api.recorded('/business/inventory/organization/ListAll')).length;
+  await top(page).getByText('删除', { exact: true }).click();
+  await page.getByText('是否确认删除？', { exact: true }).waitFor();
+  await page.getByText('确认', { exact: true }).click();
+  await waitForText(page, '删除成功');
+  await waitForTopRoute(page, 'organizationInventoryPage');
+  expect((await api.recorded('/business/inventory/organization/del')).length).toBe(1);
+  await eventually(async () => expect((await api.recorded('/business/inventory/organization/ListAll')).length).toBeGreaterThan(before));
+}, { timeout: 60_000 });
