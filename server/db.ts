@@ -25,7 +25,7 @@ import { withServicePlans, type ReminderRow } from './seed/service_plans';
 import { seedPermissions, seedRoleGrants, type PermissionRow } from './seed/permissions';
 import { seedMessages, type MessageRow } from './seed/messages';
 import { seedAllocations, type AllocationRow } from './seed/allocations';
-import { seedOrganizationHoldings, type OrganizationHoldingRow } from './seed/holdings';
+import { seedOrganizationHoldings, seedPersonalHoldings, type OrganizationHoldingRow, type PersonalHoldingRow } from './seed/holdings';
 import { seedCatalogueBrands, seedCatalogueCategories, type CatalogueBrandRow, type CatalogueCategoryRow } from './seed/catalogue';
 import { scaledStockIns, seedStockCategories, seedStockDocuments, seedWarehouses, type StockCategoryRow, type StockDocumentRow, type WarehouseRow } from './seed/inventory';
 import { manyFieldsType, manyFieldsTypeId, scaleCustomers, scaleProducts } from './seed/scale';
@@ -205,6 +205,7 @@ export interface Db {
   catalogueBrands: CatalogueBrandRow[];
   allocations: AllocationRow[];
   organizationHoldings: OrganizationHoldingRow[];
+  personalHoldings: PersonalHoldingRow[];
   /** The pending count the stock-document counts answer instead of the real one (a count of 1500); null: the real one. */
   stockPendingCount: number | null;
   /** The demo enterprise's roles. */
@@ -444,6 +445,7 @@ export function seedDb(): Db {
     catalogueBrands: seedCatalogueBrands(),
     allocations: seedAllocations(new Date()),
     organizationHoldings: seedOrganizationHoldings(),
+    personalHoldings: seedPersonalHoldings(),
     stockPendingCount: null,
   };
 }

@@ -59,14 +59,14 @@ describe('route table', () => {
   }, 30_000);
 
   it('fills the page registry, so pages build routes by name without importing the table', () => {
-    const view = render(<>{buildPage('personalInventoryPage', {})}</>);
-    expect(view.container.querySelector('[data-placeholder="personalInventoryPage"]')).not.toBeNull();
+    const view = render(<>{buildPage('inviteRewardsPage', {})}</>);
+    expect(view.container.querySelector('[data-placeholder="inviteRewardsPage"]')).not.toBeNull();
     expect(buildPage('nope')).toBeNull();
     view.unmount();
   });
 
   it('keeps global-base pages in step with the current user and enterprise, and no other page', async () => {
-    const detail = render(routes.buildPage('personalInventoryPage', {})!);
+    const detail = render(routes.buildPage('inviteRewardsPage', {})!);
     const customers = render(routes.buildPage('customerList', {})!);
     const user = User.fromJson({ user_id: 'u1' });
     const info = EnterpriseInfo.fromJson({ ep_id: 'e1' });

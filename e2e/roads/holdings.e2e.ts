@@ -44,12 +44,16 @@ test('组织库存: conditions and the search text exclude each other; a warning
   await field.fill('0');
   await page.getByText('确认', { exact: true }).click();
   await waitForText(page, '预警数量不能为0');
+  const before = (await api.recorded('/business/inventory/organization/ListAll')).length;
   await field.fill('5');
   await page.getByText('确认', { exact: true }).click();
   await waitForText(page, '设置成功');
   const [warned] = await bodies('/business/inventory/organization/warn');
   expect([Array.isArray(warned.idList), warned.warnCount]).toEqual([true, 5]);
-  await eventually(async () => expect((await bodies('/business/inventory/organization/ListAll')).at(-1)).toEqual({ current: 1, pageSize: 10, queryString: '冰箱' }));
+  // The dialog closes, the list stays and reloads what it shows, still searched by the text.
+  await waitForTopRoute(page, 'organizationInventoryPage');
+  await eventually(async () => expect((await api.recorded('/business/inventory/organization/ListAll')).length).toBeGreaterThan(before));
+  expect((await bodies('/business/inventory/organization/ListAll')).at(-1)).toEqual({ current: 1, pageSize: 10, queryString: '冰箱' });
 }, { timeout: 60_000 });
 
 test('组织库存: an empty record deleted from its detail closes the detail and reloads the list', async ({ page }) => {
@@ -69,4 +73,46 @@ test('组织库存: an empty record deleted from its detail closes the detail an
   await waitForTopRoute(page, 'organizationInventoryPage');
   expect((await api.recorded('/business/inventory/organization/del')).length).toBe(1);
   await eventually(async () => expect((await api.recorded('/business/inventory/organization/ListAll')).length).toBeGreaterThan(before));
+}, { timeout: 60_000 });
+
+test('个人库存: a refused warning keeps its dialog, a failed one says "操作失败，请重试"; "退回" fills the return form and its submit reloads the holdings', async ({ page }) => {
+  await openShellSignedIn(page, { grant: false });
+  await page.locator('.kel-app-page-bar').getByText('管理', { exact: true }).click();
+  const tile = page.locator('[data-tab-page="enterprise"]').locator('[data-entry="个人库存"]');
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await waitForTopRoute(page, 'personalInventoryPage');
+  const rows = top(page).locator('.kel-holding-card');
+  await rows.first().waitFor();
+  await page.screenshot({ path: 'test-results/personal-stock.png' });
+
+  await api.fault({ path: '/business/inventory/setWarn', code: 500, msg: '预警设置过于频繁', times: 1 });
+  await rows.first().getByText('设置预警', { exact: true }).click();
+  const field = page.getByPlaceholder('请输入预警数量...');
+  await field.fill('4');
+  await page.getByText('确认', { exact: true }).click();
+  await waitForText(page, '预警设置过于频繁');
+  expect(await field.inputValue()).toBe('4');
+  await api.fault({ path: '/business/inventory/setWarn', status: 500, times: 1 });
+  await page.getByText('确认', { exact: true }).click();
+  await waitForText(page, '操作失败，请重试');
+  await page.getByText('确认', { exact: true }).click();
+  await waitForText(page, '设置成功');
+  expect((await bodies('/business/inventory/setWarn')).at(-1)).toEqual({ ids: [801], warnCount: 4 });
+
+  await rows.first().getByText('退回', { exact: true }).click();
+  await waitForTopRoute(page, 'createWarehouseBehaviorPage');
+  const form = top(page);
+  await form.locator('.kel-stock-form-line').getByText('变频空调挂机', { exact: true }).waitFor();
+  await form.getByText('请选择仓库', { exact: true }).click();
+  await waitForTopRoute(page, 'selectWarehousePage');
+  await top(page).getByText('浦东中心仓', { exact: true }).click();
+  await waitForTopRoute(page, 'createWarehouseBehaviorPage');
+  const before = (await api.recorded('/business/inventory/user/ListAll')).length;
+  await form.getByText('提交', { exact: true }).click();
+  await waitForText(page, '提交成功');
+  await waitForTopRoute(page, 'personalInventoryPage');
+  const [back] = await bodies('/business/inventory/user/back');
+  expect([back.source, back.sourceId]).toEqual(['张明', '2001']);
+  await eventually(async () => expect((await api.recorded('/business/inventory/user/ListAll')).length).toBeGreaterThan(before));
 }, { timeout: 60_000 });

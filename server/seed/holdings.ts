@@ -71,3 +71,63 @@ export function seedOrganizationHoldings(): OrganizationHoldingRow[] {
     };
   });
 }
+
+export interface PersonalHoldingRow {
+  id: number;
+  enterpriseId: string;
+  comId: number;
+  comNum: string;
+  comName: string;
+  brandId: number;
+  brandName: string;
+  categoryId: number;
+  categoryName: string;
+  model: string;
+  specifications: string;
+  unit: string;
+  price: number;
+  comPic: string;
+  userId: string;
+  userName: string;
+  comCount: number;
+  totalCount: number;
+  lockCount: number;
+  warnCount?: number;
+}
+
+const members: Array<[string, string]> = [
+  ['2001', '张明'],
+  ['2002', '李强'],
+  ['2003', '王芳'],
+];
+
+/** 25 holdings of three members; warnings set (one at 0) and not; one without a model. */
+export function seedPersonalHoldings(): PersonalHoldingRow[] {
+  return Array.from({ length: 25 }, (_, i) => {
+    const [comId, comName, brandName, brandId, categoryName, categoryId, model, specifications] = products[i % 5];
+    const [userId, userName] = members[i % 3];
+    const totalCount = 1 + (i % 6);
+    return {
+      id: 801 + i,
+      enterpriseId: '1001',
+      comId,
+      comNum: `SP${String(comId - 100).padStart(4, '0')}`,
+      comName,
+      brandId,
+      brandName,
+      categoryId,
+      categoryName,
+      model: i === 7 ? '' : model,
+      specifications,
+      unit: '台',
+      price: 128.5,
+      comPic: '[]',
+      userId,
+      userName,
+      comCount: totalCount - (i % 2),
+      totalCount,
+      lockCount: i % 2,
+      ...(i % 4 === 0 ? { warnCount: 3 } : i === 6 ? { warnCount: 0 } : {}),
+    };
+  });
+}

@@ -191,6 +191,9 @@ const stockOperations: Array<[number, string, string]> = [
   [462, '删除组织库存', '/inventory/organization/delete'],
   [167, '设置组织库存预警', '/inventory/organization/warn'],
   [168, '取消组织库存预警', '/inventory/organization/cancelWarn'],
+  [456, '退回个人库存', '/inventory/personal/back'],
+  [455, '取消个人库存预警', '/inventory/personal/cancelWarn'],
+  [454, '设置个人库存预警', '/inventory/personal/warn'],
 ];
 
 /** The management tab's entries (ids already above, such as 171 or 240, are not repeated). */

@@ -92,12 +92,12 @@ export class CommonDialogUtils {
   }
 
   /**
-   * The warning-quantity input: "确认" hands the trimmed text to the callback and leaves the dialog open; the caller
-   * checks the value and closes it once saved.
+   * The warning-quantity input: "确认" hands the trimmed text and the dialog's close to the callback and leaves the
+   * dialog open; the caller checks the value and closes it once saved.
    */
   static showCommonDoubleButtonSingleInputFieldDialog(
     context: BuildContext,
-    confirmFun: (text: string) => void,
+    confirmFun: (text: string, close: () => void) => void,
     text: string | null | undefined,
     inputFormatters: readonly TextInputFormatter[],
   ): void {
@@ -118,7 +118,7 @@ export class CommonDialogUtils {
         autofocus
         cancelFun={closing(close)}
         confirmFun={() => {
-          if (isOpen()) confirmFun(controller.text.trim());
+          if (isOpen()) confirmFun(controller.text.trim(), () => close());
         }}
       />
     ));
