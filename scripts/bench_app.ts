@@ -851,7 +851,37 @@ const productListDeepPage: AppScenario = {
   },
 };
 
-export const appScenarios: AppScenario[] = [workListDeepPage, workListTabSwitch, customerList, goodsList, shopOrderList, settlementKeystroke, smsChipsKeystroke, createOrderKeystroke, orderDetail, oneBigPage, noLeak, managementTab, orderTypeSwitch, members, permissions, masterCompletionDeepPage, devicePickerTap, stockDocumentsDeepPage, stockDocumentsReload, productPickerTap, productListDeepPage];
+const holdingCard = '.kel-holding-card';
+
+async function openOrganizationStock(s: Session): Promise<void> {
+  await push(s, 'organizationInventoryPage', {});
+  await s.page.waitForSelector(`[data-route-top="true"] ${holdingCard}`);
+}
+
+const organizationStockDeepPage: AppScenario = {
+  // The cards drawn stay as they were: the 100th page costs about what the second does.
+  name: 'organisation stock at 1,000, 100th load-more',
+  target: 1.5,
+  async run(env) {
+    await scale(env.base, { holdings: 1100 });
+    const deep = await signedIn(env);
+    const shallow = await signedIn(env);
+    await openOrganizationStock(deep);
+    await loadCards(deep.page, holdingCard, 990);
+    const row = await alternate(this.name, this.target, env, () => throttled(deep, env, () => timeLoadMore(deep.page, holdingCard)), async () => {
+      await shallow.page.reload();
+      await shallow.page.waitForSelector('[data-route-name="app"]');
+      await openOrganizationStock(shallow);
+      return throttled(shallow, env, () => timeLoadMore(shallow.page, holdingCard));
+    });
+    await deep.context.close();
+    await shallow.context.close();
+    await scale(env.base, { holdings: 0 });
+    return [row];
+  },
+};
+
+export const appScenarios: AppScenario[] = [workListDeepPage, workListTabSwitch, customerList, goodsList, shopOrderList, settlementKeystroke, smsChipsKeystroke, createOrderKeystroke, orderDetail, oneBigPage, noLeak, managementTab, orderTypeSwitch, members, permissions, masterCompletionDeepPage, devicePickerTap, stockDocumentsDeepPage, stockDocumentsReload, productPickerTap, productListDeepPage, organizationStockDeepPage];
 
 /** Points the harness's sign-in at the bench server. */
 export function pointHarnessAt(base: string): void {

@@ -25,7 +25,7 @@ import { withServicePlans, type ReminderRow } from './seed/service_plans';
 import { seedPermissions, seedRoleGrants, type PermissionRow } from './seed/permissions';
 import { seedMessages, type MessageRow } from './seed/messages';
 import { seedAllocations, type AllocationRow } from './seed/allocations';
-import { seedOrganizationHoldings, seedPersonalHoldings, type OrganizationHoldingRow, type PersonalHoldingRow } from './seed/holdings';
+import { scaledOrganizationHoldings, seedOrganizationHoldings, seedPersonalHoldings, type OrganizationHoldingRow, type PersonalHoldingRow } from './seed/holdings';
 import { seedCatalogueBrands, seedCatalogueCategories, type CatalogueBrandRow, type CatalogueCategoryRow } from './seed/catalogue';
 import { scaledStockIns, seedStockCategories, seedStockDocuments, seedWarehouses, type StockCategoryRow, type StockDocumentRow, type WarehouseRow } from './seed/inventory';
 import { manyFieldsType, manyFieldsTypeId, scaleCustomers, scaleProducts } from './seed/scale';
@@ -459,6 +459,8 @@ export interface ScaleRequest {
   reportRows?: number;
   products?: number;
   stockDocuments?: number;
+  /** Organisation stock records of the demo enterprise in place of its own. */
+  holdings?: number;
   stockPending?: number;
   goods?: number;
   /** Order types of the demo enterprise in the order configuration, in place of its own. */
@@ -501,6 +503,7 @@ export function applyScale(db: Db, scale: ScaleRequest): void {
   if (scale.pageRows !== undefined) db.pageRows = scale.pageRows === 0 ? null : scale.pageRows;
   if (scale.reportRows !== undefined) db.reportRows = scale.reportRows === 0 ? null : scale.reportRows;
   if (scale.products !== undefined) scaleProducts(db.customerBook, scale.products);
+  if (scale.holdings !== undefined) db.organizationHoldings = scale.holdings === 0 ? seedOrganizationHoldings() : scaledOrganizationHoldings(scale.holdings);
   if (scale.stockDocuments !== undefined) {
     const seeded = seedStockDocuments(now);
     db.stockDocuments = scale.stockDocuments === 0 ? seeded : [...scaledStockIns(now, scale.stockDocuments), ...seeded.filter((d) => d.behavior !== 0)];

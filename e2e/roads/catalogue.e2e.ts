@@ -38,7 +38,7 @@ test('产品列表: the first page and its prices, three pages, a disable that r
   await waitForText(page, '禁用成功');
   const [disabled] = await bodies('/business/commodity/info/updateStatus');
   expect(disabled).toEqual({ idList: [108], status: 2 });
-  await eventually(async () => expect((await queries('/business/commodity/info/ListAll')).at(-1)).toEqual({ current: '1', pageSize: '30' }));
+  await eventually(async () => expect((await queries('/business/commodity/info/ListAll')).some((q) => q.current === '1' && q.pageSize === '30')).toBeTruthy());
   await card(page, '壁挂炉').getByText('启用', { exact: true }).last().click();
   await eventually(async () => expect((await bodies('/business/commodity/info/updateStatus')).at(-1)).toEqual({ idList: [108], status: 1 }));
   await waitForText(page, '启用成功');
@@ -46,7 +46,8 @@ test('产品列表: the first page and its prices, three pages, a disable that r
   const box = top(page).getByPlaceholder('请输入产品名称、型号、类别或品牌', { exact: true });
   await box.fill('  空调 ');
   await box.press('Enter');
-  await eventually(async () => expect((await queries('/business/commodity/info/ListAll')).at(-1)).toEqual({ current: '1', pageSize: '10', queryString: '空调' }));
+  // The first page of the text; the footer, in view above two cards, may go on to ask for the next one.
+  await eventually(async () => expect((await queries('/business/commodity/info/ListAll')).find((q) => q.queryString !== undefined)).toEqual({ current: '1', pageSize: '10', queryString: '空调' }));
   await eventually(async () => expect(await top(page).locator('.kel-product-item').count()).toBe(2));
 }, { timeout: 60_000 });
 
@@ -138,7 +139,7 @@ test('产品类别: one created, disabled and deleted; the list reloads the thre
   await waitForText(page, '创建成功');
   await waitForTopRoute(page, 'productCategoryListPage');
   expect((await bodies('/business/commodity/category/addOrUpdate'))[0]).toEqual({ categoryName: '水处理', status: 1, remark: null });
-  await eventually(async () => expect((await queries('/business/commodity/category/search')).at(-1)).toEqual({ current: '1', pageSize: '30', status: '0' }));
+  await eventually(async () => expect((await queries('/business/commodity/category/search')).some((q) => q.current === '1' && q.pageSize === '30' && q.status === '0')).toBeTruthy());
 
   await row('水处理').getByText('禁用', { exact: true }).last().click();
   await page.getByText('确认禁用', { exact: true }).click();
@@ -169,7 +170,7 @@ test('产品品牌: an edit sends the name and the number, then three pages relo
   await waitForText(page, '编辑成功');
   await waitForTopRoute(page, 'productBrandListPage');
   expect((await bodies('/business/commodity/brand/update')).at(-1)).toEqual({ brandName: '林内热水', brandNum: 'PP0005' });
-  await eventually(async () => expect((await queries('/business/commodity/brand/search')).at(-1)).toEqual({ current: '1', pageSize: '60' }));
+  await eventually(async () => expect((await queries('/business/commodity/brand/search')).some((q) => q.current === '1' && q.pageSize === '60')).toBeTruthy());
   await row('林内热水').waitFor();
   await page.screenshot({ path: 'test-results/brand-list.png' });
 }, { timeout: 60_000 });

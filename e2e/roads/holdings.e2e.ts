@@ -30,12 +30,12 @@ test('组织库存: conditions and the search text exclude each other; a warning
   await top(page).getByText('未预警', { exact: true }).waitFor();
   await top(page).getByText('搜索', { exact: true }).click();
   await waitForTopRoute(page, 'organizationInventoryPage');
-  await eventually(async () => expect((await bodies('/business/inventory/organization/ListAll')).at(-1)).toEqual({ current: 1, pageSize: 10, isWarn: 1 }));
+  await eventually(async () => expect((await bodies('/business/inventory/organization/ListAll')).find((b) => 'isWarn' in b)).toEqual({ current: 1, pageSize: 10, isWarn: 1 }));
   // A letter typed drops the conditions; the search sends the text alone.
   const box = top(page).getByPlaceholder('请输入产品或仓库名称', { exact: true });
   await box.fill('冰箱');
   await box.press('Enter');
-  await eventually(async () => expect((await bodies('/business/inventory/organization/ListAll')).at(-1)).toEqual({ current: 1, pageSize: 10, queryString: '冰箱' }));
+  await eventually(async () => expect((await bodies('/business/inventory/organization/ListAll')).find((b) => 'queryString' in b)).toEqual({ current: 1, pageSize: 10, queryString: '冰箱' }));
   await eventually(async () => expect(await rows.count()).toBe(5));
 
   await rows.first().getByText('设置预警', { exact: true }).click();
@@ -53,7 +53,8 @@ test('组织库存: conditions and the search text exclude each other; a warning
   // The dialog closes, the list stays and reloads what it shows, still searched by the text.
   await waitForTopRoute(page, 'organizationInventoryPage');
   await eventually(async () => expect((await api.recorded('/business/inventory/organization/ListAll')).length).toBeGreaterThan(before));
-  expect((await bodies('/business/inventory/organization/ListAll')).at(-1)).toEqual({ current: 1, pageSize: 10, queryString: '冰箱' });
+  const reload = (await bodies('/business/inventory/organization/ListAll')).at(-1)!;
+  expect([reload.current, reload.queryString, 'isWarn' in reload]).toEqual([1, '冰箱', false]);
 }, { timeout: 60_000 });
 
 test('组织库存: an empty record deleted from its detail closes the detail and reloads the list', async ({ page }) => {

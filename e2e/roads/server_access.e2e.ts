@@ -8,7 +8,7 @@ test('a forced logout (1120) lands on login with every other route removed', asy
   await page.goto('/');
   await waitForHooks(page);
   await waitForTopRoute(page, 'guide');
-  for (const name of ['personalInventoryPage', 'organizationInventoryDetailPage']) {
+  for (const name of ['createOrEditProductBrandPage', 'createOrEditProductCategoryPage']) {
     await page.evaluate((n) => void (window as unknown as KelmoraWindow).__kelmora.navigator.pushNamed(n), name);
     await waitForTopRoute(page, name);
   }
@@ -18,7 +18,7 @@ test('a forced logout (1120) lands on login with every other route removed', asy
   await waitForTopRoute(page, 'login');
   const stack = await page.evaluate(() => (window as unknown as KelmoraWindow).__kelmora.navigator.routes().map((r) => r.name));
   expect(stack, 'route stack').toEqual(['login']);
-  await page.waitForSelector('[data-route-name="personalInventoryPage"]', { state: 'detached' });
+  await page.waitForSelector('[data-route-name="createOrEditProductBrandPage"]', { state: 'detached' });
 });
 
 test('requests carry a signature the backend accepts', async ({ page }) => {

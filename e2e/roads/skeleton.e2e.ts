@@ -17,9 +17,9 @@ async function openApp(page: Page): Promise<string | null> {
 async function pushNamedPage(page: Page): Promise<void> {
   await page.evaluate(() => {
     const w = window as unknown as KelmoraWindow;
-    w.__e2eResult = w.__kelmora.navigator.pushNamed('personalInventoryPage', { a: 1 });
+    w.__e2eResult = w.__kelmora.navigator.pushNamed('createOrEditProductBrandPage', { a: 1 });
   });
-  await waitForTopRoute(page, 'personalInventoryPage');
+  await waitForTopRoute(page, 'createOrEditProductBrandPage');
 }
 
 test('the app starts on the welcome page', async ({ page, pageErrors }) => {
@@ -33,12 +33,12 @@ test('a named page slides in and hands its result back when it closes', async ({
   // Left edge of the new page on every frame until it has come to rest.
   const lefts = await page.evaluate(async () => {
     const w = window as unknown as KelmoraWindow;
-    w.__e2eResult = w.__kelmora.navigator.pushNamed('personalInventoryPage', { a: 1 });
+    w.__e2eResult = w.__kelmora.navigator.pushNamed('createOrEditProductBrandPage', { a: 1 });
     const seen: number[] = [];
     const start = performance.now();
     while (performance.now() - start < 2000) {
       await new Promise(requestAnimationFrame);
-      const el = document.querySelector('[data-route-name="personalInventoryPage"]');
+      const el = document.querySelector('[data-route-name="createOrEditProductBrandPage"]');
       if (!el) continue;
       seen.push(Math.round(el.getBoundingClientRect().left));
       if (seen.length > 3 && seen.slice(-3).every((x) => x === 0) && seen.some((x) => x > 0)) break;
@@ -48,13 +48,13 @@ test('a named page slides in and hands its result back when it closes', async ({
   expect(lefts.length > 0, 'the pushed page appeared').toBeTruthy();
   expect(Math.max(...lefts), 'the page started to the right').toBeGreaterThan(0);
   expect(lefts[lefts.length - 1], 'the page came to rest at the left edge').toBe(0);
-  await waitForTopRoute(page, 'personalInventoryPage');
+  await waitForTopRoute(page, 'createOrEditProductBrandPage');
 
   await page.evaluate(() => (window as unknown as KelmoraWindow).__kelmora.navigator.pop({ ok: true }));
   const result = await page.evaluate(() => (window as unknown as KelmoraWindow).__e2eResult);
   expect(result, 'push result').toEqual({ ok: true });
   await waitForTopRoute(page, home);
-  await page.waitForSelector('[data-route-name="personalInventoryPage"]', { state: 'detached' });
+  await page.waitForSelector('[data-route-name="createOrEditProductBrandPage"]', { state: 'detached' });
 });
 
 test('the browser back button closes the top page', async ({ page }) => {

@@ -72,6 +72,12 @@ export function seedOrganizationHoldings(): OrganizationHoldingRow[] {
   });
 }
 
+/** `n` records, the seed's first, then numbered ones of the same products. */
+export function scaledOrganizationHoldings(n: number): OrganizationHoldingRow[] {
+  const seeded = seedOrganizationHoldings();
+  return Array.from({ length: n }, (_, i) => (i < seeded.length ? seeded[i] : { ...seeded[i % seeded.length], id: 10_000 + i, warehouseName: `仓库${i}` }));
+}
+
 export interface PersonalHoldingRow {
   id: number;
   enterpriseId: string;
