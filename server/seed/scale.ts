@@ -109,6 +109,6 @@ export function scaleProducts(book: CustomerBook, n: number): void {
     book.products = seeded;
     return;
   }
-  const extra = Array.from({ length: Math.max(0, n - seeded.length) }, (_, i) => ({ ...seeded[i % seeded.length], id: 1000 + i, comName: `${String(seeded[i % seeded.length].comName)}${i + 1}`, comNum: `SPX${String(i + 1).padStart(5, '0')}` }));
+  const extra = Array.from({ length: Math.max(0, n - seeded.filter((p) => p.status === 1).length) }, (_, i) => ({ ...seeded[i % seeded.length], status: 1, id: 1000 + i, comName: `${String(seeded[i % seeded.length].comName)}${i + 1}`, comNum: `SPX${String(i + 1).padStart(5, '0')}` }));
   book.products = [...seeded, ...extra];
 }
