@@ -33,7 +33,7 @@ export const unitPrice = (p: WarehouseBehaviorProductModel): string => {
   return p.unit ? `${price}/${p.unit}` : price;
 };
 
-/** One product line: name and quantity, its picture, brand, category, model, specification and unit price. */
+/** One product line: name and quantity, its picture, brand, category, model, 规格 and unit price. */
 export function StockProductCard({ p }: { p: WarehouseBehaviorProductModel }): ReactNode {
   return (
     <div className={`${cls}-card`}>

@@ -39,7 +39,7 @@ export interface StockLineCardProps {
   onQuantity(quantity: number): void;
 }
 
-/** One product line: name and delete, picture, brand, model, specification, the unit price field, stock, quantity. */
+/** One product line: name and delete, picture, brand, model, 规格, the unit price field, stock, quantity. */
 export function StockLineCard({ line, showStock, onDelete, onPrice, onQuantity }: StockLineCardProps): ReactNode {
   const items: TableInfoData[] = [
     { title: '品牌', value: line.brandName },

@@ -16,7 +16,6 @@ import { OrganizationHoldingButtons } from '@/common/widget/stock/holding_widget
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
 import type { OrganizationInventoryModel } from '@/model/inventory_management/inventory_models';
-import './view.css';
 
 export interface OrganizationInventoryDetailState {
   id: number;

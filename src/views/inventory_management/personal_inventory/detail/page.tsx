@@ -16,7 +16,6 @@ import { PersonalHoldingButtons, returnArgs } from '@/common/widget/stock/holdin
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
 import type { PersonalInventoryModel } from '@/model/inventory_management/inventory_models';
-import './view.css';
 
 export interface PersonalInventoryDetailState {
   id: number;
