@@ -120,13 +120,14 @@ test('a pending allocation cancelled from its card with no remark; a cancelled o
   await page.getByText('取消调拨单', { exact: true }).waitFor();
   await page.locator('.kel-stock-sheet').getByText('确认', { exact: true }).click();
   await waitForText(page, '取消成功');
+  await page.locator('.kel-stock-sheet').waitFor({ state: 'detached' });
   const [cancelled0] = await bodies('/business/stockAllocation/cancel');
   expect([typeof cancelled0.id, cancelled0.remark, Object.keys(cancelled0)]).toEqual(['number', null, ['id', 'remark']]);
   await eventually(async () => expect((await bodies('/business/stockAllocation/list')).filter((b) => !('status' in b)).at(-1)?.pageSize).toBe(30));
   const cancelled = list.locator('.kel-allocation-card', { has: page.getByText('删除', { exact: true }) }).first();
   await cancelled.getByText('删除', { exact: true }).click();
   await page.getByText('删除后不可恢复，是否确认删除？', { exact: true }).waitFor();
-  await page.getByText('确认', { exact: true }).click();
+  await page.locator('.kel-common-dialog-button-confirm').click();
   await waitForText(page, '删除成功');
   expect((await api.recorded('/business/stockAllocation/del')).length).toBe(1);
 }, { timeout: 60_000 });
