@@ -1,5 +1,14 @@
 import type { ReactNode } from 'react';
+import { textStyleClass } from '@/common/theme/theme_css';
 import { AuthWidget } from '@/common/widget/auth_widget';
+import { ViewWidget, type PopContext } from '@/common/widget/btn_widget';
+import { BottomBarList } from '@/common/widget/common/bottom_bar';
+import { GoodsImage } from '@/common/widget/common/goods_image';
+import { HeaderBlueGradientPage } from '@/common/widget/common/header_blue_page';
+import { DetailTitleCard, TableInfoData } from '@/common/widget/common/table_info_view';
+import { TitleBar } from '@/common/widget/common/title_bar';
+import { OverScroll } from '@/common/widget/over_scroll';
+import { getWidth } from '@/framework/screen';
 import type { OrganizationInventoryModel, PersonalInventoryModel } from '@/model/inventory_management/inventory_models';
 import { STOCK_RETURN } from '@/model/inventory_management/stock_document_kind';
 import { CreateWarehouseBehaviorModel, WarehouseBehaviorProductModel } from '@/model/inventory_management/warehouse_behavior_model';
@@ -46,4 +55,68 @@ export function returnArgs(r: PersonalInventoryModel): Record<string, unknown> {
   });
   const form = new CreateWarehouseBehaviorModel({ type: STOCK_RETURN, member: r.userName, memberId: r.userId, comInfoList: [line] });
   return { type: STOCK_RETURN, source: 4, createWarehouseBehaviorModel: form.toSimpleJson() };
+}
+
+/** What both holding details show: the product's counts and data. */
+type HoldingRecord = Pick<OrganizationInventoryModel, 'comPic' | 'comName' | 'model' | 'totalCount' | 'comCount' | 'lockCount' | 'warnCount' | 'comNum' | 'categoryName' | 'brandName' | 'specifications' | 'unit'>;
+
+const count = (v: number | null | undefined) => (v == null ? '-' : String(v));
+export const orDash = (v: string | null | undefined) => (v == null || v === '' ? '-' : v);
+
+export interface HoldingDetailProps {
+  title: string;
+  context: PopContext;
+  record: HoldingRecord | null;
+  /** Beside the name: the warning mark. */
+  mark: ReactNode;
+  /** Under the model: the warehouse or the member. */
+  ownerLine: string;
+  buttons: ReactNode;
+}
+
+/** A holding's detail: picture, name, model and owner; "库存数量" and "产品信息"; its buttons in the bottom bar. */
+export function HoldingDetail({ title, context, record: r, mark, ownerLine, buttons }: HoldingDetailProps): ReactNode {
+  const cls = 'kel-holding-detail';
+  return (
+    <HeaderBlueGradientPage>
+      <div className={cls}>
+        <TitleBar title={title} leading={ViewWidget.appBarBackButton(context)} transparent />
+        {r && (
+          <>
+            <div className={`${cls}-body`}>
+              <OverScroll>
+                <div className={`${cls}-cards`}>
+                  <div className={`${cls}-head`}>
+                    {GoodsImage.image(getWidth(100), r.comPic[0] ?? null, getWidth(100), { images: r.comPic })}
+                    <div className={`${cls}-head-info`}>
+                      <div className={`${cls}-title`}>
+                        <span className={textStyleClass('firstLevelTextColorBold30')}>{r.comName ?? ''}</span>
+                        {mark}
+                      </div>
+                      <span className={textStyleClass('hintTextStyle26')}>{`型号：${orDash(r.model)}`}</span>
+                      <span className={textStyleClass('hintTextStyle26')}>{ownerLine}</span>
+                    </div>
+                  </div>
+                  {DetailTitleCard.tableInfoView(
+                    [
+                      { title: '全部库存', value: count(r.totalCount) },
+                      { title: '可用库存', value: count(r.comCount) },
+                      { title: '锁定数量', value: count(r.lockCount) },
+                      { title: '预警数量', value: count(r.warnCount) },
+                    ],
+                    '库存数量',
+                  )}
+                  {DetailTitleCard.tableInfoView(
+                    [TableInfoData.copy('编号', r.comNum), { title: '类别', value: r.categoryName }, { title: '品牌', value: r.brandName }, { title: '规格', value: r.specifications }, { title: '单位', value: r.unit }],
+                    '产品信息',
+                  )}
+                </div>
+              </OverScroll>
+            </div>
+            <BottomBarList>{buttons}</BottomBarList>
+          </>
+        )}
+      </div>
+    </HeaderBlueGradientPage>
+  );
 }

@@ -11,7 +11,7 @@ import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import { loadedPagedListOf, overlayNextLoad, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import { askWarnCount, confirmAndSend } from '@/common/widget/stock/holding_actions';
-import { OrganizationHoldingButtons } from '@/common/widget/stock/holding_widgets';
+import { OrganizationHoldingButtons, orDash } from '@/common/widget/stock/holding_widgets';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
 import { OrganizationInventoryAdvancedSearchModel } from '@/model/inventory_management/advanced_search_models';
@@ -124,7 +124,6 @@ const effect = createEffect<OrganizationInventoryState, typeof OrganizationInven
 });
 
 const cls = 'kel-holding';
-const orDash = (v: string | null | undefined) => (v == null || v === '' ? '-' : v);
 
 export const OrganizationInventoryItemComponent = memo(function OrganizationInventoryItemComponent({ r, dispatch }: { r: OrganizationInventoryModel; dispatch: Dispatch }): ReactNode {
   const Item = OrganizationInventoryItemActionCreator;

@@ -11,7 +11,7 @@ import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import { loadedPagedListOf, overlayNextLoad, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import { askWarnCount, confirmAndSend, viaEnvelope } from '@/common/widget/stock/holding_actions';
-import { PersonalHoldingButtons, returnArgs } from '@/common/widget/stock/holding_widgets';
+import { orDash, PersonalHoldingButtons, returnArgs } from '@/common/widget/stock/holding_widgets';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
 import { PersonalInventoryAdvancedSearchModel } from '@/model/inventory_management/advanced_search_models';
@@ -122,7 +122,6 @@ const effect = createEffect<PersonalInventoryState, typeof PersonalInventoryActi
 });
 
 const cls = 'kel-holding';
-const orDash = (v: string | null | undefined) => (v == null || v === '' ? '-' : v);
 
 export const PersonalInventoryItemComponent = memo(function PersonalInventoryItemComponent({ r, dispatch }: { r: PersonalInventoryModel; dispatch: Dispatch }): ReactNode {
   const Item = PersonalInventoryItemActionCreator;
