@@ -224,6 +224,19 @@ const glyphs: Glyph[] = [
   { file: 'submit_success', icon: 'CheckCircleFill', width: 160, height: 160, color: '#1AAD6B' },
   { file: 'ic_sms_signature', icon: 'MessageOutline', width: 64, height: 64, color: '#FFFFFF', backdrop: disc(theme), scale: 0.55 },
   { file: 'placeholder_store', icon: 'ShopbagOutline', width: 300, height: 300, color: '#9CC7F5', backdrop: disc(paleBlue), scale: 0.45 },
+  // the personal centre: enterprises, invitations, withdrawals
+  { file: 'create_org', icon: 'AddCircleOutline', width: 64, height: 64, color: theme, scale: 0.9 },
+  { file: 'join_org', icon: 'UserAddOutline', width: 64, height: 64, color: theme, scale: 0.9 },
+  { file: 'apply_waiting', icon: 'ClockCircleFill', width: 48, height: 48, color: '#F07325', scale: 0.9 },
+  { file: 'apply_send', icon: 'CheckCircleFill', width: 48, height: 48, color: light, scale: 0.9 },
+  { file: 'ic_invite_right_arrow', icon: 'RightOutline', width: 24, height: 24, color: '#AA4B4B', scale: 0.9 },
+  { file: 'ic_scan', icon: 'ScanningOutline', width: 32, height: 32, color: '#FFFFFF', scale: 0.9 },
+  { file: 'ic_invite_registered', icon: 'CheckCircleFill', width: 28, height: 28, color: '#63BA2C', scale: 0.9 },
+  { file: 'ic_invite_unregistered', icon: 'CloseCircleFill', width: 28, height: 28, color: '#FF5754', scale: 0.9 },
+  { file: 'ic_success_160', icon: 'CheckCircleFill', width: 160, height: 160, color: '#1AAD6B' },
+  { file: 'ic_alipay_circle', icon: 'AlipayCircleFill', width: 80, height: 80, color: '#1677FF' },
+  { file: 'ic_alipay_40', icon: 'AlipayCircleFill', width: 40, height: 40, color: '#1677FF' },
+  { file: 'ic_pay_checked', icon: 'CheckOutline', width: 34, height: 34, color: '#FFFFFF', backdrop: disc(theme), scale: 0.6 },
 ];
 
 /** The glyph's own markup at `size`, placed at (x, y), drawn in `color`. */
@@ -350,6 +363,41 @@ const meArt: Array<[string, string, number, number]> = [
   ],
 ];
 
+/** The referral programme's banners and cards, and the withdrawal cards. */
+const inviteArt: Array<[string, string, number, number]> = [
+  ['ic_invite_appbar_bg', `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="176" viewBox="0 0 750 176"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FF6A4D"/><stop offset="1" stop-color="#E8322A"/></linearGradient></defs><rect width="750" height="176" rx="0" fill="url(#g)"/></svg>`, 750, 176],
+  [
+    'ic_invite_bg1',
+    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="970" viewBox="0 0 750 970"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FF6A4D"/><stop offset="1" stop-color="#E8322A"/></linearGradient></defs><rect width="750" height="970" rx="0" fill="url(#g)"/><circle cx="640" cy="120" r="220" fill="#FFFFFF" fill-opacity="0.08"/><text x="375" y="330" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="84" font-weight="700" fill="#FFF6D9">邀请企业 拿现金红包</text><text x="375" y="420" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="36" fill="#FFE9C4">好友付费即得 20% 红包分成</text><circle cx="375" cy="610" r="120" fill="#FFD56A"/><text x="375" y="636" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="72" font-weight="700" fill="#E8322A">¥</text></svg>`,
+    750,
+    970,
+  ],
+  ['ic_invite_bg2', `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1432" viewBox="0 0 750 1432"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FF6A4D"/><stop offset="1" stop-color="#E8322A"/></linearGradient></defs><rect width="750" height="1432" rx="0" fill="url(#g)"/><rect x="0" y="0" width="750" height="1432" fill="#C9241D" fill-opacity="0.25"/></svg>`, 750, 1432],
+  ['ic_invite_rule', `<svg xmlns="http://www.w3.org/2000/svg" width="168" height="56" viewBox="0 0 168 56"><rect width="168" height="56" rx="28" fill="#FFE9C4"/></svg>`, 168, 56],
+  [
+    'ic_invite_button_bg',
+    `<svg xmlns="http://www.w3.org/2000/svg" width="560" height="120" viewBox="0 0 560 120"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFF3C4"/><stop offset="1" stop-color="#FFD56A"/></linearGradient></defs><rect width="560" height="120" rx="60" fill="url(#g)"/></svg>`,
+    560,
+    120,
+  ],
+  ...[0, 1, 2].map((tab): [string, string, number, number] => [
+    `ic_invite_list_bg${tab + 1}`,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="622" height="988" viewBox="0 0 622 988"><rect width="622" height="988" rx="24" fill="#FFF1E8"/><rect x="${[0, 176, 402][tab]}" y="0" width="${[176, 226, 176][tab]}" height="76" rx="24" fill="#FFFFFF"/><rect x="0" y="76" width="622" height="912" rx="24" fill="#FFFFFF"/></svg>`,
+    622,
+    988,
+  ]),
+  ['invite_reward_qrcode_bg', `<svg xmlns="http://www.w3.org/2000/svg" width="592" height="700" viewBox="0 0 592 700"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FF6A4D"/><stop offset="1" stop-color="#E8322A"/></linearGradient></defs><rect width="592" height="700" rx="32" fill="url(#g)"/><circle cx="520" cy="60" r="140" fill="#FFFFFF" fill-opacity="0.08"/></svg>`, 592, 700],
+  ['invite_reward_rule_bg', `<svg xmlns="http://www.w3.org/2000/svg" width="632" height="796" viewBox="0 0 632 796"><rect width="632" height="796" rx="32" fill="#FFFFFF"/><rect width="632" height="64" rx="32" fill="#E8322A"/><rect y="32" width="632" height="32" fill="#E8322A"/></svg>`, 632, 796],
+  [
+    'withdraw_apply_card_bg',
+    `<svg xmlns="http://www.w3.org/2000/svg" width="686" height="280" viewBox="0 0 686 280"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#5AA9F5"/><stop offset="1" stop-color="#2E8FEF"/></linearGradient></defs><rect width="686" height="280" rx="20" fill="url(#g)"/><circle cx="620" cy="40" r="120" fill="#FFFFFF" fill-opacity="0.08"/></svg>`,
+    686,
+    280,
+  ],
+  ['withdraw_apply_success_card_bg', `<svg xmlns="http://www.w3.org/2000/svg" width="686" height="760" viewBox="0 0 686 760"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#E8F2FD"/><stop offset="0.5" stop-color="#FFFFFF"/></linearGradient></defs><rect width="686" height="760" rx="20" fill="url(#g)"/></svg>`, 686, 760],
+  ['ic_alipay_text', `<svg xmlns="http://www.w3.org/2000/svg" width="132" height="44" viewBox="0 0 132 44"><rect width="132" height="44" rx="8" fill="#1677FF"/><text x="66" y="31" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="26" font-weight="600" fill="#FFFFFF">支付宝</text></svg>`, 132, 44],
+];
+
 function productArt(): Array<[string, string]> {
   return (Object.keys(products) as ProductKind[]).map((kind) => [`assets/demo/product_${kind}.svg`, products[kind]]);
 }
@@ -366,7 +414,7 @@ async function main(): Promise<void> {
     await page.setContent(`<style>html,body{margin:0;background:transparent}svg{display:block}</style>${glyphSvg(g)}`);
     write(`public/assets/images/${g.file}.png`, await page.locator('svg').first().screenshot({ omitBackground: true }));
   }
-  for (const [file, svg, width, height] of meArt) {
+  for (const [file, svg, width, height] of [...meArt, ...inviteArt]) {
     await page.setViewportSize({ width, height });
     await page.setContent(`<style>html,body{margin:0;background:transparent}svg{display:block}</style>${svg}`);
     write(`public/assets/images/${file}.png`, await page.locator('svg').first().screenshot({ omitBackground: true }));

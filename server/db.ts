@@ -24,6 +24,7 @@ import { seedReceiptForms, seedReceipts, type ReceiptFormRow, type ReceiptRow } 
 import { withServicePlans, type ReminderRow } from './seed/service_plans';
 import { seedPermissions, seedRoleGrants, type PermissionRow } from './seed/permissions';
 import { seedMessages, type MessageRow } from './seed/messages';
+import { scaledSettleOrders, seedDemoInvite, seedSettleOrders, type InviteRow, type SettleOrderRow } from './seed/personal_centre';
 import { seedAllocations, type AllocationRow } from './seed/allocations';
 import { scaledOrganizationHoldings, seedOrganizationHoldings, seedPersonalHoldings, type OrganizationHoldingRow, type PersonalHoldingRow } from './seed/holdings';
 import { seedCatalogueBrands, seedCatalogueCategories, type CatalogueBrandRow, type CatalogueCategoryRow } from './seed/catalogue';
@@ -212,6 +213,12 @@ export interface Db {
   roleBook: RoleRow[];
   /** A permission catalogue at scale in place of the seeded one; null: the seed. */
   catalogueRows: PermissionRow[] | null;
+  /** Each user's referral programme, made on its first use. */
+  invites: Map<string, InviteRow>;
+  /** user_id → the enterprises the user applied to and that have not answered. */
+  joinApplications: Map<string, Set<string>>;
+  /** The demo user's work orders as its own settlements list them. */
+  settleOrders: SettleOrderRow[];
 }
 
 export interface ShopStateRow {
@@ -447,6 +454,9 @@ export function seedDb(): Db {
     organizationHoldings: seedOrganizationHoldings(),
     personalHoldings: seedPersonalHoldings(),
     stockPendingCount: null,
+    invites: new Map([['10001', seedDemoInvite('10001')]]),
+    joinApplications: new Map([['10001', new Set(['2001'])]]),
+    settleOrders: seedSettleOrders('10001'),
   };
 }
 
@@ -472,6 +482,8 @@ export interface ScaleRequest {
   shopOrders?: number;
   /** Staff lines of one settlement (the first order's), for the long form. */
   settleRows?: number;
+  /** The demo user's own settled orders, in place of its 25. */
+  settleOrders?: number;
 }
 
 /**
@@ -532,6 +544,7 @@ export function applyScale(db: Db, scale: ScaleRequest): void {
     if (scale.settleRows > 0 && seeded[0]) seeded[0] = seedWideSettlement(seeded[0].orderId, scale.settleRows);
     db.staffSettlements = seeded;
   }
+  if (scale.settleOrders !== undefined) db.settleOrders = scale.settleOrders === 0 ? seedSettleOrders('10001') : scaledSettleOrders('10001', scale.settleOrders);
 }
 
 /** The time the server answers with: a test's fixed clock, else the machine's. */

@@ -2,6 +2,7 @@ import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { industries } from '../seed/organization';
 import { epOf } from './customer_book';
+import { memberCount, shopCount } from './personal_centre';
 import type { CertificationRow } from '../seed/certifications';
 
 const statusTxt: Readonly<Record<string, string>> = { R: '认证驳回', W: '未认证', I: '认证中', PC: '个人认证通过', EC: '企业认证通过', S: '已认证' };
@@ -49,6 +50,12 @@ const certificationApi: ApiModule = (router) => {
           cert_status: cert.status,
           cert_status_txt: statusTxt[cert.status] ?? '',
           cert_reject_reason: cert.rejectReason,
+          worker_num: memberCount(ctx.db, id),
+          shop_num: shopCount(ctx.db, id),
+          OrderTypes: ctx.db.orderTypes
+            .filter((t) => t.enterprise_id === id && t.status === 1)
+            .sort((a, b) => a.order - b.order)
+            .map((t) => ({ order_type_id: t.order_type_id, order_type_name: t.order_type_name, pic_url: t.pic_url })),
         });
       },
     },

@@ -59,6 +59,7 @@ import warehousesApi from './warehouses';
 import catalogueApi from './catalogue';
 import allocationsApi from './allocations';
 import holdingsApi from './holdings';
+import personalCentreApi from './personal_centre';
 
 /** Every API area; a new area adds its module file here. */
 export const apiModules: ApiModule[] = [
@@ -118,6 +119,7 @@ export const apiModules: ApiModule[] = [
   catalogueApi,
   allocationsApi,
   holdingsApi,
+  personalCentreApi,
 ];
 
 /** Outside services the demo stands in for on the same origin (object store, reverse geocoding); true when one answered. */

@@ -16,6 +16,9 @@ export function findEnterprises(text: string): Omit<JoinDirectoryRow, 'joinCode'
     .map(({ joinCode: _code, ...shown }) => shown);
 }
 
+/** Whether an enterprise of that id can be applied to. */
+export const isListedEnterprise = (id: string): boolean => directory.some((e) => e.enterprise_id === id);
+
 /** Searching an enterprise to join, and the join information a scanned enterprise code leads to. */
 const joinApi: ApiModule = (router) => {
   router.add(

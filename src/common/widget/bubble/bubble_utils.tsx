@@ -38,12 +38,24 @@ export const BubbleUtils = {
     );
   },
 
-  /** A white bubble holding `content`, always below the target and aligned towards the right edge. */
-  showRightBubble(target: BubbleTarget, content: ReactNode, width: number): void {
+  /**
+   * A white bubble holding `content`, always below the target and aligned towards the right edge. Content built
+   * from `close` can take the bubble away itself (a menu entry does, before the page under it opens another).
+   */
+  showRightBubble(target: BubbleTarget, content: ReactNode | ((close: () => void) => ReactNode), width: number): void {
     const m = measure(target);
     if (!m) return;
     void navigator.showDialog<void>(
-      (close) => <BubblePageWithDynamicWidget showAbove={false} anchorCenter={m.center} anchorSize={m.size} content={content} width={width} onClose={() => close()} />,
+      (close) => (
+        <BubblePageWithDynamicWidget
+          showAbove={false}
+          anchorCenter={m.center}
+          anchorSize={m.size}
+          content={typeof content === 'function' ? content(() => close()) : content}
+          width={width}
+          onClose={() => close()}
+        />
+      ),
       dialog,
     );
   },

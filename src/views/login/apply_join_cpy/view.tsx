@@ -6,7 +6,7 @@ import { TitleBar } from '@/common/widget/common/title_bar';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import { ApplyJoinCompanyActionCreator } from './action';
-import { CompanyCard } from './components/company_card';
+import { CompanyCard } from '@/common/widget/enterprise_join/company_card';
 import type { ApplyJoinCompanyState } from './state';
 import './view.css';
 
@@ -18,7 +18,15 @@ function Body({ state, dispatch }: { state: ApplyJoinCompanyState; dispatch: Dis
     return (
       <div className={`${classPrefix}-list`}>
         {state.searchResults.map((company, i) => (
-          <CompanyCard key={`${String(company.enterprise_id)}-${i}`} company={company} dispatch={dispatch} />
+          <CompanyCard
+            key={`${String(company.enterprise_id)}-${i}`}
+            name={company.enterprise_name}
+            logo={company.logo}
+            provinceCode={company.province_code}
+            cityCode={company.city_code}
+            townCode={company.town_code}
+            trailing={ViewWidget.ordinaryBlueBtn('申请加入', { assets: 'assets/images/me/join.png', onTap: () => dispatch(ApplyJoinCompanyActionCreator.onApply(company)) })}
+          />
         ))}
       </div>
     );

@@ -2,11 +2,7 @@ import type { ReactNode } from 'react';
 import { storedFileUrl } from '@/common/config/urls';
 import { CityUtils } from '@/common/utils/city_utils';
 import { assetUrl } from '@/common/utils/asset_url';
-import { ViewWidget } from '@/common/widget/btn_widget';
 import { NetworkPicture } from '@/common/widget/common/network_picture';
-import type { Dispatch } from '@/framework/page';
-import { ApplyJoinCompanyActionCreator } from '../action';
-import type { CompanyResult } from '../state';
 import './company_card.css';
 
 const classPrefix = 'kel-company-card';
@@ -20,17 +16,27 @@ function Logo({ path }: { path: unknown }): ReactNode {
   return <NetworkPicture className={`${classPrefix}-logo`} url={storedFileUrl(path)} radius={8} placeholder={fallback} error={fallback} />;
 }
 
-export function CompanyCard({ company, dispatch }: { company: CompanyResult; dispatch: Dispatch }): ReactNode {
-  const name = typeof company.enterprise_name === 'string' ? company.enterprise_name : '未知';
-  const region = CityUtils.codeConStr2(code(company.province_code), code(company.city_code), code(company.town_code));
+export interface CompanyCardProps {
+  name: unknown;
+  logo: unknown;
+  provinceCode: unknown;
+  cityCode: unknown;
+  townCode: unknown;
+  /** What the card offers at its right: a button, or the user's standing with the enterprise. */
+  trailing: ReactNode;
+}
+
+/** An enterprise found by a search: logo (the app's own while none loads), name ("未知" without one), region. */
+export function CompanyCard({ name, logo, provinceCode, cityCode, townCode, trailing }: CompanyCardProps): ReactNode {
+  const region = CityUtils.codeConStr2(code(provinceCode), code(cityCode), code(townCode));
   return (
     <div className={classPrefix}>
-      <Logo path={company.logo} />
+      <Logo path={logo} />
       <div className={`${classPrefix}-texts`}>
-        <div className={`${classPrefix}-name`}>{name}</div>
+        <div className={`${classPrefix}-name`}>{typeof name === 'string' ? name : '未知'}</div>
         <div className={`${classPrefix}-region`}>{region}</div>
       </div>
-      {ViewWidget.ordinaryBlueBtn('申请加入', { assets: 'assets/images/me/join.png', onTap: () => dispatch(ApplyJoinCompanyActionCreator.onApply(company)) })}
+      {trailing}
     </div>
   );
 }

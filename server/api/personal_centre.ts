@@ -1,0 +1,270 @@
+import QRCode from 'qrcode';
+import { serverNow, type Db } from '../db';
+import { fail, ok } from '../envelope';
+import { textParam, type ApiContext, type ApiModule } from '../router';
+import { emptyInvite, type CollectionAccountRow, type InviteRow, type SettleOrderRow } from '../seed/personal_centre';
+import { timeText } from '../seed/clock';
+import { demoSmsCode } from './login';
+import { findEnterprises, isListedEnterprise } from './join';
+
+// The personal centre: the user's enterprises and joining others, the referral programme, the user's settlements.
+
+const userIdOf = (ctx: ApiContext) => ctx.user?.user_id ?? '';
+
+export const memberCount = (db: Db, epId: string) => db.masters.filter((m) => m.ep_id === epId && m.role_type === 2).length;
+export const shopCount = (db: Db, epId: string) => db.shops.filter((s) => s.enterprise_id === epId).length;
+
+function inviteOf(ctx: ApiContext): InviteRow {
+  const id = userIdOf(ctx);
+  let row = ctx.db.invites.get(id);
+  if (!row) {
+    row = emptyInvite();
+    ctx.db.invites.set(id, row);
+  }
+  return row;
+}
+
+const mask = (text: string, head: number, tail: number) => (text.length <= head + tail ? text : `${text.slice(0, head)}${'*'.repeat(Math.min(4, text.length - head - tail))}${text.slice(-tail)}`);
+
+function accountJson(a: CollectionAccountRow, hide: boolean): CollectionAccountRow {
+  if (!hide) return { ...a };
+  return { ...a, account: mask(a.account, 3, 4), idCard: mask(a.idCard, 3, 4), phone: mask(a.phone, 3, 4), realName: a.realName };
+}
+
+function pageOf<T>(ctx: ApiContext, rows: readonly T[], defaultSize: number) {
+  const page = Math.max(1, Number(ctx.params.current) || 1);
+  const size = Math.min(500, Math.max(1, Number(ctx.params.pageSize) || defaultSize));
+  return { list: rows.slice((page - 1) * size, page * size), pageNum: page, pages: Math.max(1, Math.ceil(rows.length / size)), total: rows.length };
+}
+
+const dayOf = (ctx: ApiContext, daysBack: number) => timeText(new Date(serverNow(ctx.db).getTime() - daysBack * 86_400_000)).slice(0, 10);
+
+function settleJson(ctx: ApiContext, o: SettleOrderRow) {
+  const { daysBack, userId: _user, ...shown } = o;
+  return { ...shown, finishTime: dayOf(ctx, daysBack) };
+}
+
+const compact = (day: string) => day.replace(/-/g, '');
+const isSettled = (o: SettleOrderRow) => o.settleStatus === 3;
+const income = (rows: readonly SettleOrderRow[]) => Math.round(rows.filter(isSettled).reduce((sum, o) => sum + (o.settlePrice ?? 0), 0) * 100) / 100;
+
+const personalCentreApi: ApiModule = (router) => {
+  router.add(
+    {
+      path: '/enterprise/enterprise/myApp',
+      methods: ['GET'],
+      record: true,
+      handle(ctx) {
+        const mine = ctx.db.members.filter((m) => m.user_id === userIdOf(ctx));
+        return ok(
+          mine.flatMap((m) => {
+            const ep = ctx.db.enterprises.find((e) => e.ep_id === m.ep_id);
+            if (!ep) return [];
+            return [{ enterprise_id: ep.ep_id, enterprise_name: ep.ep_name, master_total: String(memberCount(ctx.db, ep.ep_id)), shop_total: String(shopCount(ctx.db, ep.ep_id)), logo: ep.profile.logo }];
+          }),
+        );
+      },
+    },
+    {
+      // The search of the personal centre and of newcomers: each enterprise with the user's relation to it.
+      path: '/enterprise/enterprise/findApp',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const user = userIdOf(ctx);
+        const applied = ctx.db.joinApplications.get(user) ?? new Set<string>();
+        return ok(
+          findEnterprises(textParam(ctx.params, 'enterprise_name')).map((e) => ({
+            ...e,
+            apply_status: ctx.db.members.some((m) => m.ep_id === e.enterprise_id && m.user_id === user) ? 2 : applied.has(e.enterprise_id) ? 1 : 0,
+          })),
+        );
+      },
+    },
+    {
+      path: '/authJava/member/apply',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const user = userIdOf(ctx);
+        if (textParam(ctx.params, 'user_id') !== user) return fail(400, '用户信息有误');
+        const ep = textParam(ctx.params, 'enterprise_id');
+        if (!isListedEnterprise(ep) && !ctx.db.enterprises.some((e) => e.ep_id === ep)) return fail(400, '企业不存在');
+        if (ctx.db.members.some((m) => m.ep_id === ep && m.user_id === user)) return fail(400, '您已是该企业成员');
+        if (textParam(ctx.params, 'user_name') === '') return fail(400, '请输入姓名');
+        const applied = ctx.db.joinApplications.get(user) ?? new Set<string>();
+        applied.add(ep);
+        ctx.db.joinApplications.set(user, applied);
+        return ok(null, '申请已提交');
+      },
+    },
+    {
+      path: '/business/invite/getWalletInfo',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const w = inviteOf(ctx);
+        return ok({ userId: userIdOf(ctx), totalAmount: w.totalAmount, availableAmount: w.availableAmount });
+      },
+    },
+    {
+      path: '/business/invite/getInviteInfo',
+      methods: ['POST'],
+      record: true,
+      async handle(ctx) {
+        const link = `https://www.kelmora.example/invite?u=${encodeURIComponent(userIdOf(ctx))}`;
+        return ok({
+          title: '邀请企业使用Kelmora，拿现金红包',
+          describe: '工单、派单、结算一站搞定，注册即可免费试用',
+          pic: '',
+          wxCircleUrl: `${link}&c=timeline`,
+          wxFriendUrl: `${link}&c=session`,
+          qqUrl: `${link}&c=qq`,
+          linkUrl: link,
+          scanUrl: await QRCode.toDataURL(`${link}&c=scan`, { margin: 1, width: 400 }),
+        });
+      },
+    },
+    {
+      path: '/business/invite/getRewardTab',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const w = inviteOf(ctx);
+        return ok({ waitNum: w.waitNum, payNum: w.payNum, expireNum: w.expireNum });
+      },
+    },
+    {
+      path: '/business/invite/getRewardPage',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const tab = textParam(ctx.params, 'tab');
+        if (!['wait', 'pay', 'expire'].includes(tab)) return fail(400, '参数错误');
+        return ok(pageOf(ctx, inviteOf(ctx).rewards.filter((r) => r.status === tab), 10));
+      },
+    },
+    {
+      path: '/business/invite/getAccount',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const a = inviteOf(ctx).account;
+        return ok(a ? accountJson(a, ctx.params.hideSensitive !== false) : null);
+      },
+    },
+    {
+      path: '/business/invite/updateAccount',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const p = ctx.params;
+        const [account, realName, idCard, phone] = ['account', 'realName', 'idCard', 'phone'].map((k) => textParam(p, k).trim());
+        if (!account || !realName || !idCard || !phone) return fail(400, '收款账户信息不完整');
+        if (!/^1\d{10}$/.test(phone)) return fail(400, '手机号格式不正确');
+        if (textParam(p, 'code') !== demoSmsCode) return fail(400, '验证码错误');
+        inviteOf(ctx).account = { payMode: 'alipay', account, realName, idCard, phone };
+        return ok(null, '保存成功');
+      },
+    },
+    {
+      path: '/business/invite/applyWithdraw',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const w = inviteOf(ctx);
+        const amount = Number(ctx.params.amount);
+        if (!w.account) return fail(400, '请先填写收款账户');
+        if (!Number.isFinite(amount) || amount < 1) return fail(400, '提现金额最小为1元');
+        if (amount > 50000) return fail(400, '提现金额最高为5万元');
+        if (Math.round(amount * 100) > Math.round(w.availableAmount * 100)) return fail(400, '可提现金额不足');
+        w.availableAmount = Math.round((w.availableAmount - amount) * 100) / 100;
+        w.withdrawals.unshift({ id: w.nextWithdrawId++, accountId: 1, amount, status: 'wait', createTime: timeText(serverNow(ctx.db)), account: w.account });
+        return ok(null, '提交成功');
+      },
+    },
+    {
+      path: '/business/invite/getWithdrawPage',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        const page = pageOf(ctx, inviteOf(ctx).withdrawals, 20);
+        const user = userIdOf(ctx);
+        return ok({
+          ...page,
+          list: page.list.map((w) => ({
+            id: w.id,
+            accountId: w.accountId,
+            ...accountJson(w.account, true),
+            payModeTxt: '支付宝',
+            userId: user,
+            status: w.status,
+            statusTxt: w.status === 'wait' ? '审核中' : '已到账',
+            amount: w.amount,
+            remark: '',
+            createTime: w.createTime,
+            updateTime: w.createTime,
+          })),
+        });
+      },
+    },
+    {
+      path: '/common/sendCode',
+      methods: ['POST'],
+      record: true,
+      handle(ctx) {
+        if (!/^1\d{10}$/.test(textParam(ctx.params, 'phone'))) return fail(400, '手机号格式不正确');
+        return ok('验证码已发送，请注意查收');
+      },
+    },
+    {
+      path: '/business/settleApp/mySettle',
+      methods: ['GET'],
+      record: true,
+      handle(ctx) {
+        const month = textParam(ctx.params, 'date');
+        if (!/^\d{6}$/.test(month)) return fail(400, '日期格式错误');
+        const mine = ctx.db.settleOrders.filter((o) => o.userId === userIdOf(ctx) && o.isDelete === 0);
+        const inMonth = mine.filter((o) => compact(dayOf(ctx, o.daysBack)).startsWith(month));
+        const days = [...new Set(inMonth.map((o) => o.daysBack))].sort((a, b) => a - b);
+        return ok({
+          incomeMonth: income(inMonth),
+          settleMonth: inMonth.filter(isSettled).length,
+          noSettleMonth: inMonth.filter((o) => !isSettled(o)).length,
+          incomeTotal: income(mine),
+          settleTotal: mine.filter(isSettled).length,
+          noSettleTotal: mine.filter((o) => !isSettled(o)).length,
+          list: days.map((d) => {
+            const rows = inMonth.filter((o) => o.daysBack === d);
+            return { finishDate: dayOf(ctx, d), settleCount: rows.filter(isSettled).length, noSettleCount: rows.filter((o) => !isSettled(o)).length, price: income(rows) };
+          }),
+        });
+      },
+    },
+    {
+      path: '/business/settleApp/detail',
+      methods: ['GET'],
+      record: true,
+      handle(ctx) {
+        const p = ctx.params;
+        const status = Number(textParam(p, 'isSettle'));
+        const [month, day, from, to] = ['month', 'finishDate', 'startFinishDate', 'endFinishDate'].map((k) => textParam(p, k));
+        const rows = ctx.db.settleOrders.filter((o) => {
+          const finished = dayOf(ctx, o.daysBack);
+          return (
+            o.userId === textParam(p, 'userId') &&
+            (status === 1 ? isSettled(o) : status === 2 ? !isSettled(o) : true) &&
+            (month === '' || compact(finished).startsWith(month)) &&
+            (day === '' || compact(finished) === day) &&
+            (from === '' || finished >= from) &&
+            (to === '' || finished <= to)
+          );
+        });
+        const page = pageOf(ctx, rows, 10);
+        return ok({ ...page, list: page.list.map((o) => settleJson(ctx, o)) });
+      },
+    },
+  );
+};
+
+export default personalCentreApi;

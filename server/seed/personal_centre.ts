@@ -1,0 +1,137 @@
+/**
+ * The personal centre's own data: the referral programme of each user (wallet, invited firms, collection account,
+ * withdrawals), the join applications sent, and the demo user's settled orders. Derived from indexes alone.
+ */
+
+export interface InviteRewardRow {
+  beInvitePhone: string;
+  inviteUserId: string;
+  status: 'wait' | 'pay' | 'expire';
+  /** Absent on some rows: the list reads that as not registered. */
+  regEp?: boolean;
+  reward?: number;
+  bindTime: string;
+  rewardTime: string;
+  expireTime: string;
+}
+
+export interface CollectionAccountRow {
+  payMode: string;
+  account: string;
+  realName: string;
+  idCard: string;
+  phone: string;
+}
+
+export interface WithdrawRow {
+  id: number;
+  accountId: number;
+  amount: number;
+  status: 'wait' | 'success';
+  createTime: string;
+  account: CollectionAccountRow;
+}
+
+export interface InviteRow {
+  totalAmount: number;
+  availableAmount: number;
+  /** The tab counts as the server keeps them (not the rows it lists). */
+  waitNum: number;
+  payNum: number;
+  expireNum: number;
+  rewards: InviteRewardRow[];
+  account: CollectionAccountRow | null;
+  withdrawals: WithdrawRow[];
+  nextWithdrawId: number;
+}
+
+const p2 = (n: number) => String(n).padStart(2, '0');
+const stamp = (month: number, day: number, hour = 10) => `2026-${p2(month)}-${p2(day)} ${p2(hour)}:${p2((day * 7) % 60)}:00`;
+const phoneOf = (i: number) => `139****${String(1000 + i * 37).slice(-4)}`;
+
+/** The demo user's programme: 80.5 of 200 withdrawable, 25 firms waiting, 3 paid, none expired, 45 withdrawals. */
+export function seedDemoInvite(userId: string): InviteRow {
+  const wait: InviteRewardRow[] = Array.from({ length: 25 }, (_, i) => ({
+    beInvitePhone: phoneOf(i),
+    inviteUserId: userId,
+    status: 'wait',
+    // Every third row leaves the flag out.
+    ...(i % 3 === 2 ? {} : { regEp: i % 3 === 0 }),
+    bindTime: stamp(12, 1 + (i % 25)),
+    rewardTime: '',
+    expireTime: stamp(12, 1 + (i % 25)).replace('2026-12', '2027-01'),
+  }));
+  const pay: InviteRewardRow[] = [12.5, 30, 100].map((reward, i) => ({
+    beInvitePhone: phoneOf(40 + i),
+    inviteUserId: userId,
+    status: 'pay',
+    regEp: true,
+    reward,
+    bindTime: stamp(10, 3 + i),
+    rewardTime: stamp(11, 3 + i),
+    expireTime: stamp(11, 3 + i),
+  }));
+  const account: CollectionAccountRow = { payMode: 'alipay', account: 'zhangming@example.com', realName: '张明', idCard: '310104199001011234', phone: '13800000000' };
+  const withdrawals: WithdrawRow[] = Array.from({ length: 45 }, (_, i) => ({
+    id: 45 - i,
+    accountId: 1,
+    amount: i % 4 === 0 ? 100 : 20 + i * 1.5,
+    status: i < 2 ? 'wait' : 'success',
+    createTime: stamp(1 + ((44 - i) % 12), 1 + (i % 28), 9 + (i % 9)),
+    account,
+  }));
+  return { totalAmount: 200, availableAmount: 80.5, waitNum: 150, payNum: 3, expireNum: 0, rewards: [...wait, ...pay], account: null, withdrawals, nextWithdrawId: 46 };
+}
+
+/** Anyone else starts with nothing. */
+export function emptyInvite(): InviteRow {
+  return { totalAmount: 0, availableAmount: 0, waitNum: 0, payNum: 0, expireNum: 0, rewards: [], account: null, withdrawals: [], nextWithdrawId: 1 };
+}
+
+/** One of the demo user's work orders as its settlement list shows it; `daysBack` counts from today. */
+export interface SettleOrderRow {
+  id: number;
+  userId: string;
+  isDelete: number;
+  orderId: string;
+  orderTypeId: number;
+  orderTypeName: string;
+  daysBack: number;
+  orderStatus: number | null;
+  serviceList: string;
+  settlePrice: number | null;
+  /** 3 settled, 1 waiting. */
+  settleStatus: number;
+}
+
+const typeNames = ['安装', '维修', '保养', '清洗'];
+const services = ['[{"service_name":"空调安装","num":1,"price":120}]', '[{"service_name":"上门维修","num":2,"price":80},{"service_name":"更换配件","num":1,"price":35}]', ''];
+
+function settleOrder(i: number, userId: string, daysBack: number): SettleOrderRow {
+  const settled = i % 3 !== 1;
+  return {
+    id: 9000 + i,
+    userId,
+    // The fourth order was deleted after it was settled.
+    isDelete: i === 3 ? 1 : 0,
+    orderId: `SO${String(202612000 + i)}`,
+    orderTypeId: 1 + (i % typeNames.length),
+    orderTypeName: typeNames[i % typeNames.length],
+    daysBack,
+    orderStatus: i === 5 ? null : 7,
+    serviceList: services[i % services.length],
+    // One settled order without its amount.
+    settlePrice: settled && i !== 6 ? 45 + i * 12.5 : null,
+    settleStatus: settled ? 3 : 1,
+  };
+}
+
+/** 25 orders, four to a day, so that a day's orders run across the break between the first and second page. */
+export function seedSettleOrders(userId: string): SettleOrderRow[] {
+  return Array.from({ length: 25 }, (_, i) => settleOrder(i, userId, Math.floor(i / 4)));
+}
+
+/** `n` orders of the demo user for the benchmark, ten to a day. */
+export function scaledSettleOrders(userId: string, n: number): SettleOrderRow[] {
+  return Array.from({ length: n }, (_, i) => settleOrder(i + 1000, userId, Math.floor(i / 10) % 28));
+}

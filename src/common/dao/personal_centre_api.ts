@@ -1,0 +1,99 @@
+import { Urls } from '@/common/config/urls';
+import { EnvelopeRefused, expectData } from '@/common/net/envelope';
+import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
+import { isJsonMap } from '@/model/kit';
+import { CollectionAccountModel, InviteInfoModel, InviteRewardModel, InviteRewardTabModel, InviteWalletModel, WithdrawHistoryModel } from '@/model/me/invite_rewards/invite_models';
+import { MySettleData, OrgInfo, OrgModel, SettleOrder } from '@/model/me/org_settle_models';
+import { postEnvelopePage, type PageAnswer } from './pages';
+
+const listOf = <T>(data: unknown, read: (json: Record<string, unknown>) => T): T[] => {
+  if (data == null) return [];
+  if (!Array.isArray(data) || !data.every(isJsonMap)) throw new TypeError('list answer of another shape');
+  return data.map(read);
+};
+
+const mapOf = <T>(data: unknown, read: (json: Record<string, unknown>) => T): T => {
+  if (!isJsonMap(data)) throw new TypeError('record answer of another shape');
+  return read(data);
+};
+
+/** A page object read by the older client (the settlement list asks by GET with its query written out). */
+function envelopePage<T>(envelope: ApiEnvelope, read: (json: unknown) => T): PageAnswer<T> & { pageNum: number } {
+  const data = expectData(envelope);
+  if (!isJsonMap(data)) throw new TypeError('page answer without a page object');
+  const rows = data.list == null ? [] : data.list;
+  if (!Array.isArray(rows)) throw new TypeError('page answer whose "list" is no list');
+  const pageNum = Number(data.pageNum);
+  return { items: rows.map(read), noMore: !(pageNum < Number(data.pages)), pageNum };
+}
+
+/** The user's enterprises and joining others. */
+export const OrgApi = {
+  async myOrgs(): Promise<OrgInfo[]> {
+    return listOf(expectData(await HttpManager.get(Urls.myOrg)), (j) => OrgInfo.fromJson(j));
+  },
+
+  /** The enterprise's profile; null when the answer holds none. */
+  async orgDetail(epId: string): Promise<OrgModel | null> {
+    const data: unknown = expectData(await HttpManager.postJson(Urls.orgDetail, { enterprise_id: epId }));
+    return data == null ? null : mapOf(data, (j) => OrgModel.fromJson(j));
+  },
+
+  /** Enterprises by name or invitation code, each with the user's relation to it. */
+  async searchOrgs(text: string): Promise<OrgInfo[]> {
+    return listOf(expectData(await HttpManager.postJson(Urls.searchOrg, { enterprise_name: text, auth: 3 })), (j) => OrgInfo.fromJson(j));
+  },
+
+  async applyJoin(body: { user_id: string; enterprise_id: string; user_name: string; phone: string; remarks: string }): Promise<void> {
+    expectData(await HttpManager.postJson(Urls.applyJoinEnterprise, body));
+  },
+};
+
+/** The referral programme: wallet, invited firms, collection account and withdrawals. */
+export const InviteApi = {
+  async wallet(): Promise<InviteWalletModel> {
+    return mapOf(expectData(await HttpManager.post(Urls.getInviteWallet, {})), (j) => InviteWalletModel.fromJson(j));
+  },
+  async inviteInfo(): Promise<InviteInfoModel> {
+    return mapOf(expectData(await HttpManager.post(Urls.getInviteInfo, {})), (j) => InviteInfoModel.fromJson(j));
+  },
+  async rewardTab(): Promise<InviteRewardTabModel> {
+    return mapOf(expectData(await HttpManager.post(Urls.getInviteRewardTab, {})), (j) => InviteRewardTabModel.fromJson(j));
+  },
+  rewardPage(tab: string, page: number, pageSize: number): Promise<PageAnswer<InviteRewardModel>> {
+    return postEnvelopePage(Urls.getInviteRewardList, { current: page, pageSize, tab }, (j) => InviteRewardModel.fromJson(j as Record<string, unknown>));
+  },
+  /** The collection account, masked unless asked for in full to be edited; null before one is saved. */
+  async account(hideSensitive: boolean): Promise<CollectionAccountModel | null> {
+    const data: unknown = expectData(await HttpManager.post(Urls.getInviteCollectionAccount, { hideSensitive }));
+    return data == null ? null : mapOf(data, (j) => CollectionAccountModel.fromJson(j));
+  },
+  async updateAccount(body: { account: string | null; realName: string | null; idCard: string | null; phone: string | null; code: string | null }): Promise<void> {
+    expectData(await HttpManager.post(Urls.updateInviteCollectionAccount, body));
+  },
+  /** Asks for an SMS code; the answer's text is what the server says about it. */
+  async sendCode(phone: string, codeType: number): Promise<string> {
+    const data: unknown = expectData(await HttpManager.post(Urls.javaSendCode, { phone, codeType }));
+    return typeof data === 'string' ? data : '';
+  },
+  async applyWithdraw(amount: number): Promise<void> {
+    expectData(await HttpManager.post(Urls.applyWithdraw, { amount }));
+  },
+  withdrawPage(page: number, pageSize: number): Promise<PageAnswer<WithdrawHistoryModel>> {
+    return postEnvelopePage(Urls.getWithdrawHistoryList, { current: page, pageSize }, (j) => WithdrawHistoryModel.fromJson(j as Record<string, unknown>));
+  },
+};
+
+/** The user's own settlements. */
+export const MySettleApi = {
+  /** One month (yyyyMM) with its days. */
+  async month(month: string): Promise<MySettleData> {
+    const envelope = await HttpManager.get(`${Urls.mySettle}?date=${month}`);
+    if (envelope.code !== 200) throw new EnvelopeRefused(envelope.msg);
+    return mapOf(envelope.data, (j) => MySettleData.fromJson(j));
+  },
+  /** One page of the orders; the query is written out in the order the server expects it. */
+  async orders(query: string): Promise<PageAnswer<SettleOrder> & { pageNum: number }> {
+    return envelopePage(await HttpManager.get(`${Urls.settleDetail}${query}`), (j) => SettleOrder.fromJson(j as Record<string, unknown>));
+  },
+};

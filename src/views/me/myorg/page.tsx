@@ -1,0 +1,134 @@
+import { createRef, type ReactNode, type RefObject } from 'react';
+import { OrgApi } from '@/common/dao/personal_centre_api';
+import { showEnvelopeFailure } from '@/common/net/envelope';
+import { textStyleClass } from '@/common/theme/theme_css';
+import { Toast } from '@/common/toast/toast';
+import { assetUrl } from '@/common/utils/asset_url';
+import { BubbleUtils } from '@/common/widget/bubble';
+import { ViewWidget } from '@/common/widget/btn_widget';
+import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
+import { PlaceholderEmpty } from '@/common/widget/common/placeholder_widget';
+import { TitleBar } from '@/common/widget/common/title_bar';
+import { OrgSummary } from '@/common/widget/enterprise_join/org_summary';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
+import { pageLocal } from '@/framework/page_local';
+import { getWidth } from '@/framework/screen';
+import type { OrgInfo } from '@/model/me/org_settle_models';
+import './view.css';
+
+export interface MyOrgState {
+  orgList: OrgInfo[];
+  /** A good answer has been stored. */
+  isLoaded: boolean;
+}
+
+export const { MyOrgAction, MyOrgActionCreator } = defineActions('MyOrgAction', {
+  action: noPayload,
+  showMyOrg: payload<OrgInfo[]>(),
+  goToDetail: payload<string>(),
+  add: noPayload,
+  createOrg: noPayload,
+  joinOrg: noPayload,
+});
+const A = MyOrgAction;
+const C = MyOrgActionCreator;
+type Ctx = EffectContext<MyOrgState>;
+
+export const reducer = createReducer<MyOrgState, typeof MyOrgActionCreator>({
+  [A.action]: (s) => ({ ...s }),
+  [A.showMyOrg]: (s, a) => ({ ...s, orgList: a.payload, isLoaded: true }),
+});
+
+/** The "+" of the bar, which the menu points at; it lives as long as the page. */
+const addButtonKeyOf = pageLocal((): RefObject<HTMLButtonElement | null> => createRef());
+
+async function _loadList(ctx: Ctx): Promise<void> {
+  Toast.load();
+  try {
+    const list = await OrgApi.myOrgs();
+    Toast.close();
+    if (!ctx.disposed) ctx.dispatch(C.showMyOrg(list));
+  } catch (e) {
+    Toast.close();
+    showEnvelopeFailure(e, '网络错误');
+  }
+}
+
+function MenuEntry({ icon, text, onTap }: { icon: string; text: string; onTap: () => void }): ReactNode {
+  return (
+    <div className="kel-my-org-menu-entry" role="button" tabIndex={0} onClick={onTap}>
+      <img src={assetUrl(icon)} alt="" draggable={false} />
+      <span className={textStyleClass('firstLevelTextColor28')}>{text}</span>
+    </div>
+  );
+}
+
+// The menu is a dialog over the page: an entry closes it first, then the page opens the chosen one.
+function _add(ctx: Ctx): void {
+  BubbleUtils.showRightBubble(
+    addButtonKeyOf(ctx),
+    (close) => (
+      <div className="kel-my-org-menu">
+        <MenuEntry
+          icon="assets/images/create_org.png"
+          text="创建企业"
+          onTap={() => {
+            close();
+            ctx.dispatch(C.createOrg());
+          }}
+        />
+        {DividingLineWidget.dividingLine(0, 0)}
+        <MenuEntry
+          icon="assets/images/join_org.png"
+          text="加入企业"
+          onTap={() => {
+            close();
+            ctx.dispatch(C.joinOrg());
+          }}
+        />
+      </div>
+    ),
+    getWidth(212),
+  );
+}
+
+const open = (route: string, args?: Record<string, unknown>) => (_a: unknown, ctx: Ctx) => void ctx.navigator.pushNamed(route, args);
+
+export const effect = createEffect<MyOrgState, typeof MyOrgActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => _loadList(ctx),
+  [A.goToDetail]: (a, ctx) => void ctx.navigator.pushNamed('org_detail', { epId: a.payload, page: 1 }),
+  [A.add]: (_a, ctx) => _add(ctx),
+  [A.createOrg]: open('createOrg'),
+  [A.joinOrg]: open('searchOrg', { pageType: 2 }),
+});
+
+const cls = 'kel-my-org';
+
+function buildView(s: MyOrgState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+  const add = (
+    <button type="button" ref={addButtonKeyOf(ctx)} className={`${cls}-add`} aria-label="添加企业" onClick={() => dispatch(C.add())}>
+      <img src={assetUrl('assets/images/blue_border_add.png')} alt="" draggable={false} />
+    </button>
+  );
+  return (
+    <div className={cls}>
+      <TitleBar title="我的企业" leading={ViewWidget.appBarBackButton(ctx)} actions={add} />
+      {s.isLoaded && s.orgList.length > 0 ? (
+        <div className={`${cls}-list`}>
+          {s.orgList.map((o, i) => (
+            <div key={`${o.enterpriseId ?? ''}-${i}`} className={`${cls}-card`} role="button" tabIndex={0} data-org={o.enterpriseId ?? ''} onClick={() => dispatch(C.goToDetail(o.enterpriseId ?? ''))}>
+              <OrgSummary logo={o.logo} name={o.enterpriseName} masters={o.masterTotal} stores={o.shopTotal} />
+            </div>
+          ))}
+        </div>
+      ) : (
+        <div className={`${cls}-blank`}>{s.isLoaded && <PlaceholderEmpty text="暂无数据～" image="assets/images/empty_placeholder.png" />}</div>
+      )}
+    </div>
+  );
+}
+
+/** The enterprises the user belongs to; "+" creates one or looks for one to join (route "myOrg"). */
+const MyOrgPage = definePage<MyOrgState>({ name: 'MyOrgPage', initState: () => ({ orgList: [], isLoaded: false }), reducer, effect, view: buildView });
+
+export default MyOrgPage;

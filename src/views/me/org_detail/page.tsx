@@ -1,0 +1,141 @@
+import type { ReactNode } from 'react';
+import { OrgApi } from '@/common/dao/personal_centre_api';
+import { showEnvelopeFailure } from '@/common/net/envelope';
+import { textStyleClass } from '@/common/theme/theme_css';
+import { Toast } from '@/common/toast/toast';
+import { ViewWidget } from '@/common/widget/btn_widget';
+import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
+import { GoodsImage } from '@/common/widget/common/goods_image';
+import { TableInfoView } from '@/common/widget/common/table_info_view';
+import { TitleBar } from '@/common/widget/common/title_bar';
+import { OrgSummary } from '@/common/widget/enterprise_join/org_summary';
+import { OverScroll } from '@/common/widget/over_scroll';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { getWidth } from '@/framework/screen';
+import { isJsonMap } from '@/model/kit';
+import type { OrgModel } from '@/model/me/org_settle_models';
+import { OrderType } from '@/model/work/search/order_type';
+import './view.css';
+
+export interface OrgDetailState {
+  orgModel: OrgModel | null;
+  orderTypes: OrderType[];
+  epId: string;
+  page: number;
+  /** 1 when the enterprise is the first of the user's, 2 otherwise; only set for a "page" other than 1. */
+  currentEpJoinType: number | null;
+}
+
+export function initState(args: RouteArgs): OrgDetailState {
+  const page = args?.page;
+  return { orgModel: null, orderTypes: [], epId: String(args?.epId ?? ''), page: typeof page === 'number' && Number.isInteger(page) ? page : 1, currentEpJoinType: null };
+}
+
+export const { OrgDetailAction, OrgDetailActionCreator } = defineActions('OrgDetailAction', {
+  action: noPayload,
+  showInfo: payload<OrgModel>(),
+  showOrderType: payload<OrderType[]>(),
+  setCurrentEpJoinType: payload<number>(),
+});
+const A = OrgDetailAction;
+const C = OrgDetailActionCreator;
+type Ctx = EffectContext<OrgDetailState>;
+
+export const reducer = createReducer<OrgDetailState, typeof OrgDetailActionCreator>({
+  [A.action]: (s) => ({ ...s }),
+  [A.showInfo]: (s, a) => ({ ...s, orgModel: a.payload }),
+  [A.showOrderType]: (s, a) => ({ ...s, orderTypes: a.payload }),
+  [A.setCurrentEpJoinType]: (s, a) => ({ ...s, currentEpJoinType: a.payload }),
+});
+
+async function _loadDetail(ctx: Ctx): Promise<void> {
+  Toast.load();
+  try {
+    const org = await OrgApi.orgDetail(ctx.getState().epId);
+    Toast.close();
+    if (!org) return Toast.tips('数据为空');
+    if (ctx.disposed) return;
+    ctx.dispatch(C.showInfo(org));
+    const types = org.orderTypes;
+    if (!Array.isArray(types)) throw new TypeError('no order types');
+    ctx.dispatch(C.showOrderType(types.map((t) => OrderType.fromJson(isJsonMap(t) ? t : {}))));
+  } catch (e) {
+    Toast.close();
+    showEnvelopeFailure(e, '网络错误');
+  }
+}
+
+// Whether the enterprise shown is the user's first one; nothing on the screen reads it.
+async function _loadJoinType(ctx: Ctx): Promise<void> {
+  try {
+    const list = await OrgApi.myOrgs();
+    if (list.length > 0 && !ctx.disposed) ctx.dispatch(C.setCurrentEpJoinType(list[0].enterpriseId === ctx.getState().epId ? 1 : 2));
+  } catch (e) {
+    showEnvelopeFailure(e, '网络错误');
+  }
+}
+
+export const effect = createEffect<OrgDetailState, typeof OrgDetailActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => {
+    void _loadDetail(ctx);
+    if (ctx.getState().page !== 1) void _loadJoinType(ctx);
+  },
+});
+
+const cls = 'kel-org-detail';
+
+function OrderTypeTile({ t }: { t: OrderType }): ReactNode {
+  return (
+    <div className={`${cls}-type`}>
+      {GoodsImage.image(getWidth(100), t.picUrl, getWidth(100), { canClick: false, radius: getWidth(55) })}
+      <span className={`${cls}-type-name ${textStyleClass('firstLevelTextColor26')}`}>{t.orderTypeName ?? ''}</span>
+    </div>
+  );
+}
+
+function Detail({ o, types }: { o: OrgModel; types: readonly OrderType[] }): ReactNode {
+  return (
+    <div className={`${cls}-panel`}>
+      <OrgSummary logo={o.logo} name={o.enterpriseName} masters={o.workerNum} stores={o.shopNum} />
+      <div className={`${cls}-gap`}>{DividingLineWidget.dividingLine(0, 0)}</div>
+      <TableInfoView
+        items={[
+          { title: '行业', value: o.industryTitle },
+          { title: '地址', value: o.addressDetail },
+          { title: '简介', value: o.introduction },
+        ]}
+      />
+      <div className={`${cls}-gap`}>{DividingLineWidget.dividingLine(0, 0)}</div>
+      <div className={`${cls}-heading ${textStyleClass('firstLevelTextColorBold30')}`}>
+        本企业开放订单类型{types.length === 0 && '（暂无）'}
+      </div>
+      {types.length > 0 && (
+        <div className={`${cls}-types`}>
+          {types.map((t, i) => (
+            <OrderTypeTile key={`${t.orderTypeId ?? ''}-${i}`} t={t} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function buildView(s: OrgDetailState, _dispatch: Dispatch, ctx: Ctx): ReactNode {
+  return (
+    <div className={cls}>
+      <TitleBar title="企业详情" leading={ViewWidget.appBarBackButton(ctx)} />
+      <div className={`${cls}-body`}>
+        {s.orgModel && (
+          <OverScroll>
+            <Detail o={s.orgModel} types={s.orderTypes} />
+          </OverScroll>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** One enterprise's profile and the order types it offers, read only (route "org_detail"). */
+const OrgDetailPage = definePage<OrgDetailState>({ name: 'OrgDetailPage', initState, reducer, effect, view: buildView });
+
+export default OrgDetailPage;
