@@ -37,6 +37,8 @@ export const PageActions = {
   productCategoryListOnRefreshAll: 'ProductCategoryListAction.onRefreshAll',
   /** A brand was saved: the brand list reloads every row it shows. */
   productBrandListOnRefreshAll: 'ProductBrandListAction.onRefreshAll',
+  /** An empty reward list's "立即邀请": the rewards home opens its share sheet. */
+  inviteRewardsOnShare: 'InviteRewardsAction.onShare',
 } as const;
 
 export type PageActionKind = (typeof PageActions)[keyof typeof PageActions];

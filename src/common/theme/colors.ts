@@ -69,6 +69,11 @@ export const mainWarningColor = fontRed2;
 export const fontRed4 = c(0xfff50000);
 export const warningRed = c(0xffde3325);
 export const inviteColor = c(0xffea3323);
+/** The referral programme's rules pill and its copy line. */
+export const inviteRuleColor = c(0xffaa4b4b);
+export const invitePaleYellowColor = c(0xfffffb96);
+/** An invited number that registered no enterprise. */
+export const unregisteredRedColor = c(0xffff5754);
 
 export const greenColor63BA2C = c(0xff63ba2c);
 export const sendingGreenColor = greenColor63BA2C;
@@ -200,6 +205,9 @@ export const Colors = Object.freeze({
   fontRed4,
   warningRed,
   inviteColor,
+  inviteRuleColor,
+  invitePaleYellowColor,
+  unregisteredRedColor,
   greenColor63BA2C,
   sendingGreenColor,
   fontGreen1,
