@@ -59,24 +59,26 @@ describe('route table', () => {
   }, 30_000);
 
   it('fills the page registry, so pages build routes by name without importing the table', () => {
-    const view = render(<>{buildPage('inviteRewardsPage', {})}</>);
-    expect(view.container.querySelector('[data-placeholder="inviteRewardsPage"]')).not.toBeNull();
+    expect(placeholderRoutes()).toEqual([]);
+    expect(buildPage('inviteRewardsPage', {})).not.toBeNull();
     expect(buildPage('nope')).toBeNull();
-    view.unmount();
   });
 
   it('keeps global-base pages in step with the current user and enterprise, and no other page', async () => {
-    const detail = render(routes.buildPage('inviteRewardsPage', {})!);
-    const customers = render(routes.buildPage('customerList', {})!);
-    const user = User.fromJson({ user_id: 'u1' });
-    const info = EnterpriseInfo.fromJson({ ep_id: 'e1' });
-    act(() => GlobalStore.store.dispatch(GlobalActionCreator.setUser(user)));
-    act(() => GlobalStore.store.dispatch(GlobalActionCreator.setEnterprise(info)));
-    const shown = detail.container.querySelector('[data-global-user]')!;
-    expect([shown.getAttribute('data-global-user'), shown.getAttribute('data-global-info')]).toEqual(['u1', 'e1']);
-    expect(customers.container.querySelector('[data-global-user]')).toBeNull();
-    detail.unmount();
-    customers.unmount();
+    type Mirror = { user: User | null; info: EnterpriseInfo | null };
+    const mirror = (globalBase: boolean) =>
+      lazyUnit('p', globalBase, async () => ({
+        default: definePage<Mirror>({ name: 'P', initState: () => ({ user: null, info: null }), view: (s) => <p>{`${s.user?.userId ?? '-'} ${s.info?.epId ?? '-'}`}</p>, globalBase }),
+      }));
+    const follows = render(mirror(true).build(null));
+    const other = render(mirror(false).build(null));
+    expect(await other.findByText('- -')).toBeTruthy();
+    act(() => GlobalStore.store.dispatch(GlobalActionCreator.setUser(User.fromJson({ user_id: 'u1' }))));
+    act(() => GlobalStore.store.dispatch(GlobalActionCreator.setEnterprise(EnterpriseInfo.fromJson({ ep_id: 'e1' }))));
+    expect(await follows.findByText('u1 e1')).toBeTruthy();
+    expect(await other.findByText('- -')).toBeTruthy();
+    follows.unmount();
+    other.unmount();
   });
 });
 
