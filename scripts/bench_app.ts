@@ -881,7 +881,37 @@ const organizationStockDeepPage: AppScenario = {
   },
 };
 
-export const appScenarios: AppScenario[] = [workListDeepPage, workListTabSwitch, customerList, goodsList, shopOrderList, settlementKeystroke, smsChipsKeystroke, createOrderKeystroke, orderDetail, oneBigPage, noLeak, managementTab, orderTypeSwitch, members, permissions, masterCompletionDeepPage, devicePickerTap, stockDocumentsDeepPage, stockDocumentsReload, productPickerTap, productListDeepPage, organizationStockDeepPage];
+const settleItem = '.kel-settle-item';
+
+async function openMySettlementsAllTime(s: Session): Promise<void> {
+  await push(s, 'settlementDetailPage', {});
+  await s.page.waitForSelector(`[data-route-top="true"] ${settleItem}`);
+}
+
+const settlementListDeepPage: AppScenario = {
+  // The orders drawn stay as they were: the 100th page costs about what the second does.
+  name: 'settlement list at 1,000 orders, 100th load-more',
+  target: 1.5,
+  async run(env) {
+    await scale(env.base, { settleOrders: 1100 });
+    const deep = await signedIn(env);
+    const shallow = await signedIn(env);
+    await openMySettlementsAllTime(deep);
+    await loadCards(deep.page, settleItem, 990);
+    const row = await alternate(this.name, this.target, env, () => throttled(deep, env, () => timeLoadMore(deep.page, settleItem)), async () => {
+      await shallow.page.reload();
+      await shallow.page.waitForSelector('[data-route-name="app"]');
+      await openMySettlementsAllTime(shallow);
+      return throttled(shallow, env, () => timeLoadMore(shallow.page, settleItem));
+    });
+    await deep.context.close();
+    await shallow.context.close();
+    await scale(env.base, { settleOrders: 0 });
+    return [row];
+  },
+};
+
+export const appScenarios: AppScenario[] = [workListDeepPage, workListTabSwitch, customerList, goodsList, shopOrderList, settlementKeystroke, smsChipsKeystroke, createOrderKeystroke, orderDetail, oneBigPage, noLeak, managementTab, orderTypeSwitch, members, permissions, masterCompletionDeepPage, devicePickerTap, stockDocumentsDeepPage, stockDocumentsReload, productPickerTap, productListDeepPage, organizationStockDeepPage, settlementListDeepPage];
 
 /** Points the harness's sign-in at the bench server. */
 export function pointHarnessAt(base: string): void {

@@ -382,7 +382,7 @@ const inviteArt: Array<[string, string, number, number]> = [
   ],
   ...[0, 1, 2].map((tab): [string, string, number, number] => [
     `ic_invite_list_bg${tab + 1}`,
-    `<svg xmlns="http://www.w3.org/2000/svg" width="622" height="988" viewBox="0 0 622 988"><rect width="622" height="988" rx="24" fill="#FFF1E8"/><rect x="${[0, 176, 402][tab]}" y="0" width="${[176, 226, 176][tab]}" height="76" rx="24" fill="#FFFFFF"/><rect x="0" y="76" width="622" height="912" rx="24" fill="#FFFFFF"/></svg>`,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="622" height="988" viewBox="0 0 622 988"><rect width="622" height="988" rx="24" fill="#FFF1E8"/><rect x="${[0, 189, 433][tab]}" y="0" width="${[189, 244, 189][tab]}" height="76" rx="24" fill="#FFFFFF"/><rect x="0" y="76" width="622" height="912" rx="24" fill="#FFFFFF"/></svg>`,
     622,
     988,
   ]),
