@@ -74,10 +74,6 @@ export const inviteRuleColor = c(0xffaa4b4b);
 export const invitePaleYellowColor = c(0xfffffb96);
 /** An invited number that registered no enterprise. */
 export const unregisteredRedColor = c(0xffff5754);
-/** The static payment screen's page, labels and amount. */
-export const orderPayBgColor = c(0xfff2f2f2);
-export const orderPayLabelColor = c(0xff8d8b8b);
-export const orderPayAmountColor = c(0xff393939);
 
 export const greenColor63BA2C = c(0xff63ba2c);
 export const sendingGreenColor = greenColor63BA2C;
@@ -212,9 +208,6 @@ export const Colors = Object.freeze({
   inviteRuleColor,
   invitePaleYellowColor,
   unregisteredRedColor,
-  orderPayBgColor,
-  orderPayLabelColor,
-  orderPayAmountColor,
   greenColor63BA2C,
   sendingGreenColor,
   fontGreen1,

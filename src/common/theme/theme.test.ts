@@ -17,10 +17,10 @@ beforeEach(() => {
 });
 
 describe('colours', () => {
-  it('has 101 names over 84 distinct colours, all exported by name', () => {
+  it('has 104 names over 87 distinct colours, all exported by name', () => {
     const names = Object.keys(Colors);
-    expect(names).toHaveLength(101);
-    expect(new Set(Object.values(Colors)).size).toBe(84);
+    expect(names).toHaveLength(104);
+    expect(new Set(Object.values(Colors)).size).toBe(87);
     for (const n of names) expect((colors as Record<string, unknown>)[n]).toBe(Colors[n as keyof typeof Colors]);
   });
 
