@@ -57,6 +57,7 @@ test('邀请有奖: the rules and the face-to-face code in their dialogs', async
   await page.screenshot({ path: 'test-results/invite-rules.png' });
   await page.getByRole('button', { name: '关闭' }).click();
   await waitForTopRoute(page, 'inviteRewardsPage');
+  await page.locator('.kel-invite-dialog').waitFor({ state: 'detached' });
   await top(page).getByRole('button', { name: '当面扫码邀请' }).click();
   await waitForText(page, '请扫码填写邀请信息');
   await page.locator('.kel-invite-qrcode .kel-network-picture[data-state="loaded"], .kel-invite-qrcode img').first().waitFor();

@@ -61,7 +61,8 @@ export async function postEnvelopePage<T>(url: string, body: Record<string, unkn
   return readEnvelopePage(await HttpManager.post(url, body), read, extraKeys);
 }
 
-function readEnvelopePage<T>(envelope: ApiEnvelope, read: (json: unknown) => T, extraKeys: readonly string[] = []): PageAnswer<T> {
+/** An older-client envelope read as one page: a refusal fails with `EnvelopeRefused`, an unreadable page with a `TypeError`. */
+export function readEnvelopePage<T>(envelope: ApiEnvelope, read: (json: unknown) => T, extraKeys: readonly string[] = []): PageAnswer<T> {
   if (envelope.code !== 200) throw new EnvelopeRefused(envelope.msg);
   const data = envelope.data;
   if (!isJsonMap(data)) throw new TypeError('page answer without a page object');

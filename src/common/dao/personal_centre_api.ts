@@ -1,10 +1,10 @@
 import { Urls } from '@/common/config/urls';
-import { EnvelopeRefused, expectData } from '@/common/net/envelope';
-import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
+import { expectData } from '@/common/net/envelope';
+import { HttpManager } from '@/common/net/http_manager';
 import { isJsonMap } from '@/model/kit';
 import { CollectionAccountModel, InviteInfoModel, InviteRewardModel, InviteRewardTabModel, InviteWalletModel, WithdrawHistoryModel } from '@/model/me/invite_rewards/invite_models';
 import { MySettleData, OrgInfo, OrgModel, SettleOrder } from '@/model/me/org_settle_models';
-import { postEnvelopePage, type PageAnswer } from './pages';
+import { postEnvelopePage, readEnvelopePage, type PageAnswer } from './pages';
 
 const listOf = <T>(data: unknown, read: (json: Record<string, unknown>) => T): T[] => {
   if (data == null) return [];
@@ -16,16 +16,6 @@ const mapOf = <T>(data: unknown, read: (json: Record<string, unknown>) => T): T 
   if (!isJsonMap(data)) throw new TypeError('record answer of another shape');
   return read(data);
 };
-
-/** A page object read by the older client (the settlement list asks by GET with its query written out). */
-function envelopePage<T>(envelope: ApiEnvelope, read: (json: unknown) => T): PageAnswer<T> & { pageNum: number } {
-  const data = expectData(envelope);
-  if (!isJsonMap(data)) throw new TypeError('page answer without a page object');
-  const rows = data.list == null ? [] : data.list;
-  if (!Array.isArray(rows)) throw new TypeError('page answer whose "list" is no list');
-  const pageNum = Number(data.pageNum);
-  return { items: rows.map(read), noMore: !(pageNum < Number(data.pages)), pageNum };
-}
 
 /** The user's enterprises and joining others. */
 export const OrgApi = {
@@ -88,12 +78,10 @@ export const InviteApi = {
 export const MySettleApi = {
   /** One month (yyyyMM) with its days. */
   async month(month: string): Promise<MySettleData> {
-    const envelope = await HttpManager.get(`${Urls.mySettle}?date=${month}`);
-    if (envelope.code !== 200) throw new EnvelopeRefused(envelope.msg);
-    return mapOf(envelope.data, (j) => MySettleData.fromJson(j));
+    return mapOf(expectData(await HttpManager.get(`${Urls.mySettle}?date=${month}`)), (j) => MySettleData.fromJson(j));
   },
   /** One page of the orders; the query is written out in the order the server expects it. */
-  async orders(query: string): Promise<PageAnswer<SettleOrder> & { pageNum: number }> {
-    return envelopePage(await HttpManager.get(`${Urls.settleDetail}${query}`), (j) => SettleOrder.fromJson(j as Record<string, unknown>));
+  async orders(query: string): Promise<PageAnswer<SettleOrder>> {
+    return readEnvelopePage(await HttpManager.get(`${Urls.settleDetail}${query}`), (j) => SettleOrder.fromJson(j as Record<string, unknown>));
   },
 };
