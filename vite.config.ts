@@ -7,5 +7,13 @@ export default defineConfig({
   plugins: [contentSecurityPolicyPlugin(), preloadAppEntryPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   oxc: { jsx: { runtime: 'automatic' } },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1500 },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+    modulePreload: {
+      // A page's stylesheets still come with it; its scripts' own imports are fetched as the browser meets them.
+      resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')),
+    },
+  },
 });
