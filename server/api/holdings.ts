@@ -19,7 +19,7 @@ export function holdingJson(h: OrganizationHoldingRow): Record<string, unknown> 
 
 type Holding = OrganizationHoldingRow | PersonalHoldingRow;
 
-/** Rows matching the conditions both lists share: product name, brand, category, model, specification, warning. */
+/** Rows matching the conditions both lists share: product name, brand, category, model, 规格 and the warning. */
 function matches(h: Holding, p: Record<string, unknown>): boolean {
   const has = (v: string, part: string) => part === '' || v.includes(part);
   const warn = p.isWarn == null ? 0 : Number(p.isWarn);
