@@ -3,7 +3,8 @@
  * 0), warnings set (one at 0) and not, some in warning.
  */
 
-export interface OrganizationHoldingRow {
+/** What both kinds of holding record: the product, its stock and its warning. */
+interface HoldingRow {
   id: number;
   enterpriseId: string;
   comId: number;
@@ -18,13 +19,16 @@ export interface OrganizationHoldingRow {
   unit: string;
   price: number;
   comPic: string;
-  warehouseId: number;
-  warehouseName: string;
   comCount: number;
   totalCount: number;
   lockCount: number;
   /** Absent: no warning set. */
   warnCount?: number;
+}
+
+export interface OrganizationHoldingRow extends HoldingRow {
+  warehouseId: number;
+  warehouseName: string;
 }
 
 const products: Array<[number, string, string, number, string, number, string, string]> = [
@@ -78,27 +82,9 @@ export function scaledOrganizationHoldings(n: number): OrganizationHoldingRow[] 
   return Array.from({ length: n }, (_, i) => (i < seeded.length ? seeded[i] : { ...seeded[i % seeded.length], id: 10_000 + i, warehouseName: `仓库${i}` }));
 }
 
-export interface PersonalHoldingRow {
-  id: number;
-  enterpriseId: string;
-  comId: number;
-  comNum: string;
-  comName: string;
-  brandId: number;
-  brandName: string;
-  categoryId: number;
-  categoryName: string;
-  model: string;
-  specifications: string;
-  unit: string;
-  price: number;
-  comPic: string;
+export interface PersonalHoldingRow extends HoldingRow {
   userId: string;
   userName: string;
-  comCount: number;
-  totalCount: number;
-  lockCount: number;
-  warnCount?: number;
 }
 
 const members: Array<[string, string]> = [
