@@ -1,21 +1,36 @@
 import type { Plugin } from 'vite';
 
+/** V8 compiles every function of a script that starts with this while it streams the script in, off the main thread. */
+export const compileEverythingHint = '//# allFunctionsCalledOnLoad\n';
+
+const isEntry = (chunk: { facadeModuleId?: string | null }, entryFile: string) => !!chunk.facadeModuleId?.replace(/\\/g, '/').endsWith(entryFile);
+
 /**
  * The page starts with a tiny entry that lets the browser draw the first screen before the app's code runs; this
  * adds `modulepreload` links for the app's own entry chunk and the chunks it imports, so that their download starts
- * with the page's and not when the tiny entry asks for them.
+ * with the page's and not when the tiny entry asks for them, and a preload of the entry's stylesheet, which the
+ * entry waits for. Nearly all of the entry chunk runs while the first screen is built, so it asks to be compiled
+ * in full as it arrives: otherwise each function is compiled on the main thread at its first call.
  */
 export function preloadAppEntryPlugin(entryFile = 'src/main.tsx'): Plugin {
   return {
     name: 'kelmora-preload-app-entry',
     apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const out of Object.values(bundle)) {
+          if (out.type === 'chunk' && isEntry(out, entryFile) && !out.code.startsWith(compileEverythingHint)) out.code = compileEverythingHint + out.code;
+        }
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle) return html;
         const chunks = Object.values(bundle).filter((o) => o.type === 'chunk');
-        const entry = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(entryFile));
+        const entry = chunks.find((c) => isEntry(c, entryFile));
         if (!entry) return html;
         const files = new Set<string>();
         const visit = (name: string) => {
@@ -25,7 +40,10 @@ export function preloadAppEntryPlugin(entryFile = 'src/main.tsx'): Plugin {
           for (const dep of chunk?.imports ?? []) visit(dep);
         };
         visit(entry.fileName);
-        const links = [...files].map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`).join('\n    ');
+        const links = [
+          ...[...files].map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`),
+          ...[...(entry.viteMetadata?.importedCss ?? [])].map((f) => `<link rel="preload" as="style" href="/${f}">`),
+        ].join('\n    ');
         return html.replace('</head>', `    ${links}\n  </head>`);
       },
     },

@@ -1,25 +1,32 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { installTheme } from '@/common/theme/theme_css';
-import { Assets } from '@/common/utils/asset_url';
-import { loadLogo } from './frame/start_logo';
-import { App, configLoading } from './app';
-import { pageModules } from './routes';
+import { afterNextPaint, loadOnceMore } from '@/framework/code_loading';
+import { provideSessionLayers, sessionLayersInstalled } from '@/global/session_layers';
 import { lockPortrait, transparentStatusBar } from '@/platform/orientation';
+import { App, configLoading } from './app';
+import { startLogo } from './frame/start_logo';
 import { closeOverlayWhenRoutesClose } from './frame/overlay_on_pop';
-import { installSessionHandlers } from './frame/session_handlers';
 
 installTheme();
-// Before any request: the clients read the session and report the server's verdicts through these.
-installSessionHandlers();
 closeOverlayWhenRoutesClose();
+// Before any request: the clients read the session and report the server's verdicts through these. Start-up
+// waits for them before it talks to the server.
+provideSessionLayers(async () => (await loadOnceMore('session handlers', () => import('./frame/session_handlers'))).installSessionHandlers());
 
 export async function main(): Promise<void> {
-  // The first screen's code is fetched while the logo loads, not after the frame asks for it.
-  void pageModules.welcome?.();
-  const imageData = await loadLogo(Assets.startPageLogo);
+  // The first screen's page is part of this code, and the logo was asked for before it: nothing to wait for.
+  const imageData = await startLogo();
   configLoading();
   const extraRoutes = import.meta.env.DEV || import.meta.env.VITE_E2E_HOOKS === '1' ? (await import('./test_hooks')).install() : undefined;
-  createRoot(document.getElementById('root')!).render(<App imageData={imageData} extraRoutes={extraRoutes} />);
+  const root = createRoot(document.getElementById('root')!);
+  flushSync(() => root.render(<App imageData={imageData} extraRoutes={extraRoutes} />));
+  // The rest comes once the first screen is on the glass.
+  void afterNextPaint().then(startTheRest);
+}
+
+function startTheRest(): void {
+  sessionLayersInstalled().catch((e: unknown) => console.debug('session handlers not installed yet', e));
   // The component library's pop-ups render through this; the first screen draws none of them.
   void import('@/framework/antd_render').then((m) => m.installAntdRender());
   void transparentStatusBar();

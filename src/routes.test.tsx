@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { lazyUnit, routes, placeholderRoutes, pageModules } from './routes';
+import { lazyUnit, routes, pageModules } from './routes';
 import { definePage } from '@/framework/page';
 import { FRoutes, routeEntries } from './route_table';
 import { GlobalStore, GlobalActionCreator } from '@/global/global_store';
@@ -10,20 +10,25 @@ import { buildPage } from '@/framework/page_registry';
 
 const classByRule = (name: string) => name[0].toUpperCase() + name.slice(1) + (name.endsWith('Page') ? '' : 'Page');
 
+const catalogue = [...routeEntries, ...FRoutes.pages];
+
 describe('route table', () => {
   it('holds 305 unique names, the shop pages among them, and 29 global-base pages', () => {
-    const names = routes.names();
+    const names = catalogue.map(([name]) => name);
     expect(names).toHaveLength(305);
     expect(new Set(names).size).toBe(305);
     expect(routeEntries).toHaveLength(297);
-    for (const [name] of FRoutes.pages) expect(names).toContain(name);
-    expect([...routes.table.values()].filter((r) => r.globalBase).map((r) => r.name)).toHaveLength(29);
-    expect(new Set([...routes.table.values()].map((r) => r.pageClass)).size).toBe(305);
+    expect(catalogue.filter(([, , , , globalBase]) => globalBase).map(([name]) => name)).toHaveLength(29);
+    expect(new Set(catalogue.map(([, pageClass]) => pageClass)).size).toBe(305);
+  });
+
+  it('has a page for every route of the catalogue, and no other', () => {
+    expect(routes.names().sort()).toEqual(catalogue.map(([name]) => name).sort());
   });
 
   it('names page classes by the rule, except the sixteen listed ones', () => {
-    const exceptions = [...routes.table.values()].filter((r) => r.pageClass !== classByRule(r.name));
-    expect(Object.fromEntries(exceptions.map((r) => [r.name, r.pageClass]))).toEqual({
+    const exceptions = catalogue.filter(([name, pageClass]) => pageClass !== classByRule(name));
+    expect(Object.fromEntries(exceptions.map(([name, pageClass]) => [name, pageClass]))).toEqual({
       work: 'WorkMainPage',
       person_detail: 'PersonalDetailPage',
       org_detail: 'OrgDetailPage',
@@ -47,19 +52,24 @@ describe('route table', () => {
     for (const name of routes.names()) {
       const page = routes.buildPage(name, {});
       expect(page, name).not.toBeNull();
-      const view = render(page!);
-      if (!(name in pageModules)) expect(view.container.querySelector(`[data-placeholder="${name}"]`), name).not.toBeNull();
-      view.unmount();
+      render(page!).unmount();
     }
-    for (const wrong of ['addMembersPage', 'goodsListPage', 'warehouseBehaviorDetailPage', 'personDetail', 'Login', 'nope']) {
+    for (const wrong of ['addMembersPage', 'goodsListPage', 'warehouseBehaviorDetailPage', 'personDetail', 'Login', 'nope', 'constructor']) {
       expect(routes.buildPage(wrong, {})).toBeNull();
     }
-    expect(placeholderRoutes().length).toBe(305 - Object.keys(pageModules).length);
-    // Mounting 305 pages takes a few seconds on a busy machine.
-  }, 30_000);
+  });
+
+  it('mirrors the user and enterprise only on pages the catalogue marks global-base', async () => {
+    const marked = await Promise.all(catalogue.map(async ([name]) => [name, !!(await pageModules[name]()).default.globalBase] as const));
+    // Five pages the catalogue marks read neither the user nor the enterprise, and so mirror nothing.
+    const readNeither = ['allocationManageListPage', 'employeeSettlementListPage', 'personalInventoryPage', 'selectStoreManagePage', 'storeEdit'];
+    expect(marked.filter(([, globalBase]) => globalBase).map(([name]) => name).sort()).toEqual(
+      catalogue.filter(([name, , , , globalBase]) => globalBase && !readNeither.includes(name)).map(([name]) => name).sort(),
+    );
+    // Loading the code of 305 pages takes a few seconds on a busy machine.
+  }, 60_000);
 
   it('fills the page registry, so pages build routes by name without importing the table', () => {
-    expect(placeholderRoutes()).toEqual([]);
     expect(buildPage('inviteRewardsPage', {})).not.toBeNull();
     expect(buildPage('nope')).toBeNull();
   });
@@ -67,7 +77,7 @@ describe('route table', () => {
   it('keeps global-base pages in step with the current user and enterprise, and no other page', async () => {
     type Mirror = { user: User | null; info: EnterpriseInfo | null };
     const mirror = (globalBase: boolean) =>
-      lazyUnit('p', globalBase, async () => ({
+      lazyUnit('p', async () => ({
         default: definePage<Mirror>({ name: 'P', initState: () => ({ user: null, info: null }), view: (s) => <p>{`${s.user?.userId ?? '-'} ${s.info?.epId ?? '-'}`}</p>, globalBase }),
       }));
     const follows = render(mirror(true).build(null));
@@ -87,7 +97,7 @@ describe('page code that fails to load', () => {
 
   it('is asked for once more, and the page opens', async () => {
     const load = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue(unitOf('loaded'));
-    const view = render(lazyUnit('p', false, load).build(null));
+    const view = render(lazyUnit('p', load).build(null));
     expect(await view.findByText('loaded')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     view.unmount();
@@ -96,7 +106,7 @@ describe('page code that fails to load', () => {
   it('twice failed: the error page offers 重新加载, and a later opening asks anew', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const load = vi.fn().mockRejectedValueOnce(new Error('500')).mockRejectedValueOnce(new Error('500')).mockResolvedValue(unitOf('loaded'));
-    const unit = lazyUnit('p', false, load);
+    const unit = lazyUnit('p', load);
     const first = render(unit.build(null));
     expect(await first.findByRole('button', { name: '重新加载' })).toBeTruthy();
     first.unmount();

@@ -1,16 +1,16 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { wrapPage, type PageUnit, type RouteArgs } from '@/framework/page';
 import { registerPageLoader, registerPages } from '@/framework/page_registry';
+import { loadOnceMore } from '@/framework/code_loading';
 import { CustomErrorPage } from '@/common/widget/custom_error_page';
 import { globalConnection } from '@/global/global_store';
-import { routeEntries, FRoutes, type RouteEntry } from './route_table';
-import { createPlaceholderPage } from './views/placeholder/placeholder_page';
+import WelcomePage from './views/welcome/page';
 
 type PageModule = { default: PageUnit<any> };
 
 /**
- * Pages that are built, by route name, loaded on first use so that the first screen never waits for
- * the code of every page. A route missing here opens its placeholder.
+ * Every page of the app by route name, loaded on first use so that the first screen never waits for the code of
+ * every page. The route catalogue (route_table.ts) lists the same names with what each page reads.
  */
 export const pageModules: Record<string, () => Promise<PageModule>> = {
   app: () => import('./views/app/page'),
@@ -320,45 +320,20 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   customerServiceReminderDetailPage: () => import('./views/enterprise/customer_manager/customer_service_reminder/remind_detail/page'),
 };
 
-/** Routes whose page is still a placeholder: the progress list of the app. */
-export const placeholderRoutes = (): string[] => allEntries().filter(([name]) => !(name in pageModules)).map(([name]) => name);
-
-function allEntries(): RouteEntry[] {
-  return [...routeEntries, ...FRoutes.pages];
-}
-
-export interface RouteRecord {
-  name: string;
-  pageClass: string;
-  argKeys: readonly string[];
-  globalBase: boolean;
-  unit: PageUnit<any>;
-}
-
-function connectionFor(globalBase: boolean) {
-  return globalBase ? { connectGlobal: globalConnection() } : {};
-}
-
-/** A page's code, asked for a second time when the first fetch fails (a flaky network, a redeploy). */
-async function loadOnceMore(name: string, load: () => Promise<PageModule>): Promise<PageModule> {
-  try {
-    return await load();
-  } catch (e) {
-    console.debug(`page ${name}: code not loaded, trying once more`, e);
-    return load();
-  }
-}
-
 function PageLoadFailed(): ReactElement {
   return <CustomErrorPage onReload={() => window.location.reload()} />;
 }
 
+export type LazyUnit = PageUnit<any> & { preload(): Promise<void> };
+
 /** A page unit whose code arrives on first use, or earlier through `preload`; the wrapper runs once the module is there. */
-export function lazyUnit(name: string, globalBase: boolean, load: () => Promise<PageModule>): PageUnit<any> & { preload(): Promise<void> } {
+export function lazyUnit(name: string, load: () => Promise<PageModule>, loaded?: PageModule): LazyUnit {
+  const wrapped = (m: PageModule) => wrapPage(m.default, { connectGlobal: globalConnection() });
   // Once the code is here the page is built at once: no suspense, whose reveal React holds back for a moment.
-  let ready: PageUnit<any> | null = null;
+  let ready: PageUnit<any> | null = loaded ? wrapped(loaded) : null;
   const wrap = async () => {
-    ready ??= wrapPage((await loadOnceMore(name, load)).default, connectionFor(globalBase));
+    // A page whose state mirrors the user and enterprise says so itself; the others ignore the connection.
+    ready ??= wrapped(await loadOnceMore(`page ${name}`, load));
     return ready;
   };
   const makeLazy = () =>
@@ -373,10 +348,11 @@ export function lazyUnit(name: string, globalBase: boolean, load: () => Promise<
         return { default: PageLoadFailed };
       }
     });
-  let Lazy = makeLazy();
+  let Lazy: ReturnType<typeof makeLazy> | null = null;
   // Decides when it is drawn, not when it is built: a tab page built at start and shown later finds its code here.
   function Deferred({ args }: { args: RouteArgs }): ReactElement {
     if (ready) return ready.build(args) as ReactElement;
+    Lazy ??= makeLazy();
     const Page = Lazy;
     return (
       <Suspense fallback={null}>
@@ -386,39 +362,36 @@ export function lazyUnit(name: string, globalBase: boolean, load: () => Promise<
   }
   return {
     name,
-    globalBase,
     preload: () => wrap().then(() => undefined),
     build: (args: RouteArgs): ReactElement => <Deferred args={args} />,
-  } as PageUnit<any> & { preload(): Promise<void> };
+  } as LazyUnit;
 }
 
-function buildTable(): Map<string, RouteRecord> {
-  const table = new Map<string, RouteRecord>();
-  for (const [name, pageClass, , argKeys, globalBase = false] of allEntries()) {
-    if (table.has(name)) throw new Error(`route registered twice: ${name}`);
-    const load = pageModules[name];
-    const unit = load
-      ? lazyUnit(name, globalBase, load)
-      : wrapPage(createPlaceholderPage(name, pageClass, argKeys, globalBase), connectionFor(globalBase));
-    table.set(name, { name, pageClass, argKeys, globalBase, unit });
+// The first screen's page is part of the frame's own code: the app draws it without waiting for anything.
+const builtIn: Record<string, PageModule> = { welcome: { default: WelcomePage } };
+const units = new Map<string, LazyUnit>();
+
+/** The page unit of a route name, made on first use and kept for the life of the app; undefined for an unknown name. */
+function unitOf(name: string): LazyUnit | undefined {
+  let unit = units.get(name);
+  if (!unit && Object.hasOwn(pageModules, name)) {
+    unit = lazyUnit(name, pageModules[name], builtIn[name]);
+    units.set(name, unit);
   }
-  return table;
+  return unit;
 }
 
-let table: Map<string, RouteRecord> | null = null;
-
-/** The route table, built on first use and kept for the life of the app. */
 export const routes = {
-  get table(): Map<string, RouteRecord> {
-    table ??= buildTable();
-    return table;
-  },
   names(): string[] {
-    return [...this.table.keys()];
+    return Object.keys(pageModules);
   },
   /** A fresh page for the name, or null for an unknown name. */
   buildPage(name: string, args?: RouteArgs): ReactElement | null {
-    return this.table.get(name)?.unit.build(args ?? null) ?? null;
+    return unitOf(name)?.build(args ?? null) ?? null;
+  },
+  /** Fetches a page's code ahead of its first use; nothing for an unknown name. */
+  preload(name: string): Promise<void> | undefined {
+    return unitOf(name)?.preload();
   },
 };
 
@@ -426,4 +399,4 @@ export const buildPage = (name: string, args?: RouteArgs) => routes.buildPage(na
 
 // Pages build other pages by name through the registry; they never import this table.
 registerPages(buildPage);
-registerPageLoader((name) => (routes.table.get(name)?.unit as { preload?: () => Promise<void> } | undefined)?.preload?.());
+registerPageLoader((name) => routes.preload(name));

@@ -1,4 +1,4 @@
-import { assetUrl } from '@/common/utils/asset_url';
+import { Assets, assetUrl } from '@/common/utils/asset_url';
 
 /** The start page draws no logo rather than wait long for it, or stay white when it cannot be had. */
 export const logoWaitMs = 3000;
@@ -16,4 +16,12 @@ export async function loadLogo(path: string, waitMs = logoWaitMs): Promise<Uint8
   } finally {
     clearTimeout(timer);
   }
+}
+
+let early: Promise<Uint8Array | null> | null = null;
+
+/** The start-page logo for the welcome page, asked for once: the tiny entry asks while the app's code loads. */
+export function startLogo(): Promise<Uint8Array | null> {
+  early ??= loadLogo(Assets.startPageLogo);
+  return early;
 }

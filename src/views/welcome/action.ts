@@ -5,4 +5,6 @@ export const { WelcomeAction, WelcomeActionCreator } = defineActions('WelcomeAct
   action: noPayload,
   /** The privacy terms were refused once more. */
   privacyRefused: noPayload,
+  /** The start sequence's code could not be fetched: the screen offers to start the app anew. */
+  startUpNotLoaded: noPayload,
 });

@@ -10,9 +10,11 @@ export interface WelcomeState extends GlobalBaseState {
   refuseCount: number;
   /** The start-page logo's bytes, as the frame loaded them. */
   imageData: Uint8Array | null;
+  /** The start sequence's code could not be fetched. */
+  startUpNotLoaded: boolean;
 }
 
 export function initState(args: RouteArgs): WelcomeState {
   const bytes = args?.imageData;
-  return { info: null, user: null, refuseCount: 1, imageData: bytes instanceof Uint8Array ? bytes : null };
+  return { info: null, user: null, refuseCount: 1, imageData: bytes instanceof Uint8Array ? bytes : null, startUpNotLoaded: false };
 }

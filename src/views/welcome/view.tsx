@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Assets, assetUrl } from '@/common/utils/asset_url';
+import { CustomErrorPage } from '@/common/widget/custom_error_page';
 import type { Dispatch } from '@/framework/page';
 import type { WelcomeState } from './state';
 import './view.css';
@@ -32,6 +33,7 @@ function Logo({ bytes }: { bytes: Uint8Array | null }): ReactNode {
 }
 
 export function buildView(state: WelcomeState, _dispatch: Dispatch): ReactNode {
+  if (state.startUpNotLoaded) return <CustomErrorPage onReload={() => window.location.reload()} />;
   initImage();
   return (
     <div className="kel-welcome">

@@ -19,12 +19,16 @@ import { FakeAppExit, setAppExitPlatform } from '@/platform/app_exit';
 import { CapacitorDeviceFacts, FakeDeviceFacts, setDeviceFactsPlatform } from '@/platform/device_facts';
 import { BrowserTracking, FakeTracking, setTrackingPlatform } from '@/platform/tracking';
 import WelcomePage from './page';
+// Start-up's code is fetched when the page comes up; here it is in memory from the first test on.
+import './start_up';
 import { privacyPolicyUrl, userAgreementUrl } from '@/common/config/agreement_urls';
 import { reminderText } from './components/privacy_dialog';
 
 // The shared layers read and write the session through the app's own state, as in the running app.
 installAppState(globalAppState);
 
+// jsdom draws no frames: the logo counts as drawn at once.
+vi.mock('@/framework/code_loading', async (original) => ({ ...(await original<typeof import('@/framework/code_loading')>()), afterNextPaint: async () => {} }));
 vi.mock('@/common/net/http_manager', () => ({ HttpManager: { get: vi.fn(), post: vi.fn() } }));
 vi.mock('@/common/tool/sdk_init', () => ({
   initWX: vi.fn(async () => {}),
