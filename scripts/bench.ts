@@ -16,6 +16,8 @@ const distDir = join(root, '.bench', 'dist');
 // The signed-in scenarios run on a build with the test hooks (to open screens and grant permissions).
 const appDistDir = join(root, '.bench', 'dist-app');
 const loads = Number(process.env.KELMORA_BENCH_LOADS) || 5;
+// A cold load is quick and swings more from one to the next than the signed-in scenarios: more of them.
+const coldLoads = Number(process.env.KELMORA_BENCH_LOADS) || 9;
 const cpuSlowdown = 4;
 const targets = { firstScreenRatio: 1.3, mountedRatio: 2.5, scriptGzipKB: 120 };
 
@@ -166,7 +168,7 @@ async function startupScenarios(): Promise<ScenarioResult[]> {
   const plain: Load[] = [];
   try {
     // Interleaved so a slow moment of the machine hits both sides alike.
-    for (let i = 0; i < loads; i++) {
+    for (let i = 0; i < coldLoads; i++) {
       plain.push(await coldLoad(browser, `${base}/__bench__/plain.html`, 'h1'));
       // The first screen is the logo on white, drawn by the page itself before any script runs.
       app.push(await coldLoad(browser, `${base}/`, 'img[alt="Kelmora"]', '[data-route-name="welcome"]'));
@@ -182,7 +184,7 @@ async function startupScenarios(): Promise<ScenarioResult[]> {
   const gzipKB = app[0].scriptGzip / 1024;
   const packages = byPackage(chunks, app[0].scriptPaths);
 
-  console.info(`Cold loads: ${loads} each, CPU slowed ${cpuSlowdown}×, viewport 375 × 812`);
+  console.info(`Cold loads: ${coldLoads} each, CPU slowed ${cpuSlowdown}×, viewport 375 × 812`);
   console.table({
     'first screen (ms, mean)': { app: appMs.toFixed(0), plain: plainMs.toFixed(0) },
     'first screen (ms, each)': { app: app.map((l) => l.firstScreenMs.toFixed(0)).join(' '), plain: plain.map((l) => l.firstScreenMs.toFixed(0)).join(' ') },
@@ -210,8 +212,8 @@ async function startupScenarios(): Promise<ScenarioResult[]> {
   const plainMedian = median(plain.map((l) => l.firstScreenMs));
   const mountedMedian = median(app.map((l) => l.readyMs ?? 0));
   return [
-    { scenario: 'first screen', samples: loads, measured: firstMs, baseline: plainMedian, unit: 'ms', target: targets.firstScreenRatio },
-    { scenario: 'welcome mounted', samples: loads, measured: mountedMedian, baseline: plainMedian, unit: 'ms', target: targets.mountedRatio },
+    { scenario: 'first screen', samples: coldLoads, measured: firstMs, baseline: plainMedian, unit: 'ms', target: targets.firstScreenRatio },
+    { scenario: 'welcome mounted', samples: coldLoads, measured: mountedMedian, baseline: plainMedian, unit: 'ms', target: targets.mountedRatio },
     { scenario: 'initial script', samples: 1, measured: gzipKB, baseline: 1, unit: 'KB', target: targets.scriptGzipKB },
   ];
 }
