@@ -1,6 +1,6 @@
 // Measures the first screen, the mounted welcome route and the script they cost against a plain
 // page, in throttled Chromium, and lists the initial script by the package its code comes from.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -113,21 +113,18 @@ async function coldLoad(browser: Browser, url: string, selector: string, readySe
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   let shown = false;
-  const bodies: Promise<Buffer | null>[] = [];
   const scriptPaths: string[] = [];
   page.on('response', (r) => {
-    // Scripts that arrived before the frame mounted count as the first screen's cost.
-    if (!shown && r.request().resourceType() === 'script') {
-      bodies.push(r.body().catch(() => null));
-      scriptPaths.push(new URL(r.url()).pathname);
-    }
+    // Scripts that arrived before the frame mounted count as the first screen's cost. Their bytes are read from the
+    // build afterwards: asking the page for them while it loads would slow down the very load being timed.
+    if (!shown && r.request().resourceType() === 'script') scriptPaths.push(new URL(r.url()).pathname);
   });
   await page.goto(url, { waitUntil: 'commit' });
   const firstScreenMs = await firstVisible(page, selector);
   const readyMs = readySelector ? await firstVisible(page, readySelector) : undefined;
   shown = true;
-  const scripts = (await Promise.all(bodies)).filter((b): b is Buffer => b !== null);
   await context.close();
+  const scripts = scriptPaths.map((path) => readFileSync(join(distDir, path)));
   return {
     firstScreenMs,
     readyMs,

@@ -8,9 +8,10 @@ const isEntry = (chunk: { facadeModuleId?: string | null }, entryFile: string) =
 /**
  * The page starts with a tiny entry that lets the browser draw the first screen before the app's code runs; this
  * adds `modulepreload` links for the app's own entry chunk and the chunks it imports, so that their download starts
- * with the page's and not when the tiny entry asks for them, and a preload of the entry's stylesheet, which the
- * entry waits for. Nearly all of the entry chunk runs while the first screen is built, so it asks to be compiled
- * in full as it arrives: otherwise each function is compiled on the main thread at its first call.
+ * with the page's and not when the tiny entry asks for them. The entry's stylesheet is linked by the page itself:
+ * it arrives long before the first frame, and the entry no longer waits for it to load once it is asked for.
+ * Nearly all of the entry chunk runs while the first screen is built, so it asks to be compiled in full as it
+ * arrives: otherwise each function is compiled on the main thread at its first call.
  */
 export function preloadAppEntryPlugin(entryFile = 'src/main.tsx'): Plugin {
   return {
@@ -42,7 +43,7 @@ export function preloadAppEntryPlugin(entryFile = 'src/main.tsx'): Plugin {
         visit(entry.fileName);
         const links = [
           ...[...files].map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`),
-          ...[...(entry.viteMetadata?.importedCss ?? [])].map((f) => `<link rel="preload" as="style" href="/${f}">`),
+          ...[...(entry.viteMetadata?.importedCss ?? [])].map((f) => `<link rel="stylesheet" href="/${f}">`),
         ].join('\n    ');
         return html.replace('</head>', `    ${links}\n  </head>`);
       },
