@@ -11,6 +11,13 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    rollupOptions: {
+      onLog(level, log, handler) {
+        // The first screen's page is in the entry on purpose; its route still names it as every other page.
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('src/views/welcome/page.tsx')) return;
+        handler(level, log);
+      },
+    },
     modulePreload: {
       // A page's stylesheets still come with it; its scripts' own imports are fetched as the browser meets them.
       resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')),

@@ -332,8 +332,9 @@ const settlementKeystroke: AppScenario = {
   name: 'settlement of 100 staff, last amount keystroke',
   target: 2,
   async run(env) {
-    // The wide settlement takes the place of the first seeded one, order 3001's.
-    await scale(env.base, { settleRows: 100 });
+    // The wide settlement takes the place of the first seeded one, order 3001's: the orders are the seeded ones again
+    // (an earlier scenario may have left a thousand in their place).
+    await scale(env.base, { orders: 0, settleRows: 100 });
     const s = await signedIn(env);
     await s.page.evaluate(() => void (window as unknown as KelmoraWindow).__kelmora.navigator.pushNamed('settlementPage', { type: 0, orderId: '3001' }));
     const top = s.page.locator('[data-route-top="true"]');
