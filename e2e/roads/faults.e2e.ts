@@ -28,25 +28,20 @@ test('page code answering 500 once still opens the page', async ({ page }) => {
   await waitForText(page, '立即登录');
 });
 
-test('page code that keeps failing shows 重新加载, which starts the app again', async ({ page }) => {
-  await seedSession(page, '', { guideSeen: false });
-  await api.fault({ path: '/assets/page-', prefix: true, status: 500, times: 20 });
-  await page.goto('/');
-  await waitForText(page, '重新加载');
-  await api.reset();
-  await page.getByRole('button', { name: '重新加载', exact: true }).click();
-  await waitForTopRoute(page, 'guide');
-});
-
-test('start-up code that keeps failing shows 重新加载 in place of the logo, which starts the app again', async ({ page }) => {
-  await seedSession(page, '', { guideSeen: false });
-  await api.fault({ path: '/assets/start_up-', prefix: true, status: 500, times: 20 });
-  await page.goto('/');
-  await waitForText(page, '重新加载');
-  await api.reset();
-  await page.getByRole('button', { name: '重新加载', exact: true }).click();
-  await waitForTopRoute(page, 'guide');
-});
+for (const [what, path] of [
+  ['page code (the guide)', '/assets/page-'],
+  ['start-up code (in place of the logo)', '/assets/start_up-'],
+]) {
+  test(`${what} that keeps failing shows 重新加载, which starts the app again`, async ({ page }) => {
+    await seedSession(page, '', { guideSeen: false });
+    await api.fault({ path, prefix: true, status: 500, times: 20 });
+    await page.goto('/');
+    await waitForText(page, '重新加载');
+    await api.reset();
+    await page.getByRole('button', { name: '重新加载', exact: true }).click();
+    await waitForTopRoute(page, 'guide');
+  });
+}
 
 test('two quick taps on 立即登录 open one login page', async ({ page }) => {
   await seedSession(page, '', { guideSeen: false });

@@ -65,7 +65,7 @@ test('回款管理: the server tabs counting the bills to collect and audit, a t
   await field.fill('  王五 ');
   await field.press('Enter');
   await eventually(async () => expect((await bodies('/business/income/getIncomePage')).some((b) => b.allParam === '王五'), 'trimmed').toBe(true));
-  expect((await bodies('/business/income/getIncomeTabs')).some((b) => b.allParam === '  王五 '), 'the tabs as typed').toBe(true);
+  await eventually(async () => expect((await bodies('/business/income/getIncomeTabs')).some((b) => b.allParam === '  王五 '), 'the tabs as typed').toBe(true));
   const card = wait.locator('.kel-income-list-card').first();
   await card.getByText('取消', { exact: true }).click();
   await waitForText(page, '是否取消本次回款计划？');
