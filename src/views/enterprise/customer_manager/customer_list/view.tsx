@@ -62,7 +62,7 @@ export function buildView(s: CustomerListState, dispatch: Dispatch, ctx: EffectC
     >
       {PlaceholderWidget.easyRefresh(
         <div className={`${cls}-rows`}>
-          <ChunkedRows items={s.list} context={dispatch} rowHeight={customerRowHeight} keyOf={(c, i) => c.id ?? `i${i}`} render={(c, _i, d) => _buildListItem(c, d)} />
+          <ChunkedRows items={s.list} context={dispatch} rowHeight={customerRowHeight} size={30} keyOf={(c, i) => c.id ?? `i${i}`} render={(c, _i, d) => _buildListItem(c, d)} />
         </div>,
         refreshControllerOf(ctx), s.list.length === 0, s.isLoaded, () => dispatch(CustomerListActionCreator.onRefresh()), {
         emptyIgnoreChildPointer: true,
