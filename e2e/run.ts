@@ -147,12 +147,16 @@ async function main(): Promise<number> {
   const results = new Map<number, boolean>();
   let passed = 0;
   let failed = 0;
+  const failures: string[] = [];
 
   const finish = (i: number, ok: boolean, report: string) => {
     if (results.has(i)) return;
     results.set(i, ok);
     if (ok) passed++;
-    else failed++;
+    else {
+      failed++;
+      failures.push(report);
+    }
     console.info(report);
   };
 
@@ -192,6 +196,8 @@ async function main(): Promise<number> {
   // Tests no worker could take (every worker failed to start) count as failed.
   for (const i of queue) finish(i, false, `  ✗ ${tests[i].file} › ${tests[i].name}\n      not run: no worker left`);
 
+  // The failures again at the end, where a log cut to its last lines still shows them.
+  if (failures.length) console.info(`\nfailed:\n${failures.join('\n')}\n`);
   console.info(`Wall time ${((Date.now() - started) / 1000).toFixed(1)} s with ${count} worker${count === 1 ? '' : 's'}`);
   console.info(`${passed} passed, ${failed} failed`);
   return failed ? 1 : 0;

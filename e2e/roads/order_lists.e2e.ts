@@ -18,6 +18,8 @@ async function openList(page: Page, args: Record<string, unknown> = workTabArgs)
   await page.evaluate((a) => void (window as unknown as ListWindow).__kelmora.hostOrderList(a), args);
   await waitForTopRoute(page, '__orderListHost');
   await page.waitForSelector('[data-route-name="__orderListHost"] .kel-order-card');
+  // The work tab's own list under it has had its first answer too, so no first load is still out when a test plans a fault.
+  await page.waitForSelector('[data-route-name="app"] .kel-order-card', { state: 'attached' });
 }
 
 const listQueries = async () => (await api.recorded('/enterprise/order/listAll')).map((c) => new URLSearchParams(c.query as Record<string, string>).toString());

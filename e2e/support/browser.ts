@@ -39,10 +39,21 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args });
 }
 
+/** The staff's phones keep China's time, as the demo server does, whatever zone this machine is in. */
+export const phoneTimeZone = 'Asia/Shanghai';
+
 export const phoneContext: BrowserContextOptions = {
   viewport: { width: 375, height: 812 },
   deviceScaleFactor: 2,
   isMobile: true,
   hasTouch: true,
   locale: 'zh-CN',
+  timezoneId: phoneTimeZone,
 };
+
+/** Today on the phone's calendar (month 1–12): between 16:00 and midnight UTC it is already tomorrow there. */
+export function phoneToday(): { year: number; month: number; day: number } {
+  const parts = new Intl.DateTimeFormat('en-US', { timeZone: phoneTimeZone, year: 'numeric', month: 'numeric', day: 'numeric' }).formatToParts(new Date());
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+  return { year: part('year'), month: part('month'), day: part('day') };
+}
