@@ -1,3 +1,4 @@
+import { phoneToday } from '../support/browser';
 import { eventually, expect, openGallery, test } from '../support/harness';
 
 test('a tap on the line chart shows that day in a bubble beside the point; a legend tap closes it, the next one hides the series', async ({ page }) => {
@@ -80,7 +81,7 @@ test('the calendar flips months by arrow and by swipe, and "不限日期" clears
   await openGallery(page, 'charts_calendar');
   const cal = page.getByTestId('calendar-unlimited');
   const title = cal.locator('.kel-calendar-title');
-  const now = new Date();
+  const now = phoneToday();
   const ym = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
   expect(await title.textContent(), 'this month').toBe(ym(now));
   expect(await cal.getByText('今', { exact: true }).count(), 'today').toBe(1);

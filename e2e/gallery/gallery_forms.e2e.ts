@@ -1,3 +1,4 @@
+import { phoneToday } from '../support/browser';
 import type { Page } from 'playwright-core';
 import { dragWheel, expect, openGallery, settleWheels, test } from '../support/harness';
 
@@ -67,7 +68,7 @@ test('a date row opens the date wheels and takes the confirmed day; 长期 stand
   await page.locator('.kel-date-select').getByRole('button', { name: '确定', exact: true }).click();
   await page.waitForSelector('.kel-date-select', { state: 'detached' });
   const picked = await row(page, '开始日期').locator('.kel-item-value').textContent();
-  const today = new Date();
+  const today = phoneToday();
   const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
   // The day wheel of the current month: the next day, or the same when today is the month's last.
   const expected = tomorrow.getMonth() === today.getMonth() ? tomorrow : today;

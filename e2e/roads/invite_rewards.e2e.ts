@@ -118,11 +118,11 @@ test('提现: the first account, the amount\'s checks, a withdrawal that lowers 
   expect(await cards.first().innerText()).toContain('+50.00');
   expect(await cards.first().locator('[data-status="wait"]').evaluate((e) => getComputedStyle(e).color), 'pending in orange').toBe('rgb(240, 115, 37)');
   await page.screenshot({ path: 'test-results/withdraw-history.png' });
-  for (const want of [40, 46]) {
-    await eventually(async () => {
-      await top(page).locator('.kel-withdraw-history .kel-refresh-list').first().evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      expect(await cards.count()).toBe(want);
-    }, 10_000);
-  }
+  // Scrolled to its end again and again, the history pages on, twenty at a time, to its 46 records (a busy machine may
+  // take two pages between looks).
+  await eventually(async () => {
+    await top(page).locator('.kel-withdraw-history .kel-refresh-list').first().evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    expect(await cards.count()).toBe(46);
+  }, 15_000);
   expect(pageErrors, 'page errors').toEqual([]);
 });

@@ -1,10 +1,10 @@
-import type { Page } from 'playwright-core';
 import { phoneToday } from '../support/browser';
+import type { Page } from 'playwright-core';
 import { api, dragWheel, eventually, expect, openShellSignedIn, test, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const p2 = (n: number) => String(n).padStart(2, '0');
-const monthTitle = (d: { year: number; month: number }) => `${d.year}年${p2(d.month)}月`;
+const monthTitle = (d: Date) => `${d.getFullYear()}年${p2(d.getMonth() + 1)}月`;
 const detailQueries = async () => (await api.recorded('/business/settleApp/detail')).map((c) => `?${new URLSearchParams(c.query ?? {}).toString()}`);
 
 /** Every slide-in has come to rest (a sheet takes no touches while it opens). */
@@ -22,14 +22,14 @@ test('我的结算: the month and its days, a day\'s orders by settlement state,
   const now = phoneToday();
   await top(page).locator('[data-month]').getByText(monthTitle(now)).waitFor();
   const asked = (await api.recorded('/business/settleApp/mySettle')).map((c) => c.query?.date);
-  expect(asked.at(-1), 'the month asked as yyyyMM').toBe(`${now.year}${p2(now.month)}`);
+  expect(asked.at(-1), 'the month asked as yyyyMM').toBe(`${now.getFullYear()}${p2(now.getMonth() + 1)}`);
   await top(page).locator('.kel-table-view-body [role="button"], .kel-table-view-body .kel-table-row').first().waitFor();
   await page.screenshot({ path: 'test-results/my-settlement.png' });
 
   // The first row is today (the demo orders run back from today, four a day).
   await top(page).locator('.kel-table-view-body .kel-table-row').first().click();
   await waitForTopRoute(page, 'settlementDetailPage');
-  const day = `${now.year}${p2(now.month)}${p2(now.day)}`;
+  const day = `${now.getFullYear()}${p2(now.getMonth() + 1)}${p2(now.getDate())}`;
   await top(page).locator('[data-order]').first().waitFor();
   expect((await detailQueries())[0], 'the query in order').toBe(`?current=1&pageSize=10&isSettle=0&finishDate=${day}&userId=10001`);
   await page.screenshot({ path: 'test-results/settlement-detail.png' });
@@ -82,9 +82,9 @@ test('我的结算: all time across a page break keeps one header per day; a fai
   await settled(page);
   await dragWheel(page, 1, -1);
   await page.getByText('确定', { exact: true }).click();
-  const before = now.month === 1 ? { year: now.year - 1, month: 12 } : { year: now.year, month: now.month - 1 };
+  const before = new Date(now.getFullYear(), now.getMonth() - 1, 1);
   await top(page).locator('[data-month]').getByText(monthTitle(before)).waitFor();
   // The demo's orders run back seven days: the month before holds none unless today is early in the month.
-  if (now.day > 7) await top(page).getByText('暂无数据～').waitFor();
+  if (now.getDate() > 7) await top(page).getByText('暂无数据～').waitFor();
   await page.screenshot({ path: 'test-results/my-settlement-previous.png' });
 });

@@ -1,5 +1,5 @@
-import type { Page } from 'playwright-core';
 import { phoneToday } from '../support/browser';
+import type { Page } from 'playwright-core';
 import { api, eventually, expect, openShellSignedIn, pullListDown, test, waitForHooks, waitForText, waitForTopRoute } from '../support/harness';
 import { demoPhone } from '../../server/db';
 
@@ -205,10 +205,11 @@ test('按日期 opens the month under the date bar with the days that hold order
   const calendar = page.locator('[data-route-name="orderCalendar"]');
   const marked = calendar.locator('.kel-calendar-month:visible button.kel-calendar-cell:has(.kel-calendar-mark)');
   await eventually(async () => expect(await marked.count(), 'marked days').toBeGreaterThan(0));
+  // The month on the phone's calendar.
   const now = phoneToday();
   const two = (n: number) => String(n).padStart(2, '0');
-  const ym = `${now.year}-${two(now.month)}`;
-  const month = { first: `${ym}-01`, last: `${ym}-${two(new Date(Date.UTC(now.year, now.month, 0)).getUTCDate())}` };
+  const ym = `${now.getFullYear()}-${two(now.getMonth() + 1)}`;
+  const month = { first: `${ym}-01`, last: `${ym}-${two(new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate())}` };
   const [body] = (await api.recorded('/business/order/getDayOrderCount')).map((c) => c.body as Record<string, unknown>);
   expect([body.startDate, body.endDate, body.status], 'this month, status of "全部"').toEqual([month.first, month.last, 0]);
   await page.screenshot({ path: 'test-results/order_calendar.png' });

@@ -51,9 +51,12 @@ export const phoneContext: BrowserContextOptions = {
   timezoneId: phoneTimeZone,
 };
 
-/** Today on the phone's calendar (month 1–12): between 16:00 and midnight UTC it is already tomorrow there. */
-export function phoneToday(): { year: number; month: number; day: number } {
+/**
+ * Today on the phone's calendar (between 16:00 and midnight UTC it is already tomorrow there), as midnight of that day
+ * in this machine's zone: read it with getFullYear, getMonth and getDate, and count days from it as from `new Date()`.
+ */
+export function phoneToday(): Date {
   const parts = new Intl.DateTimeFormat('en-US', { timeZone: phoneTimeZone, year: 'numeric', month: 'numeric', day: 'numeric' }).formatToParts(new Date());
   const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
-  return { year: part('year'), month: part('month'), day: part('day') };
+  return new Date(part('year'), part('month') - 1, part('day'));
 }
