@@ -558,8 +558,13 @@ async function timeStatusSwitch(s: Session): Promise<number> {
   const confirm = page.getByText(/^确认(禁用|启用)$/).last();
   await confirm.waitFor();
   const reloaded = page.waitForResponse((r) => r.url().includes('/enterprise/orderType/lists'));
-  const start = await page.evaluate(() => performance.now());
-  await confirm.click();
+  // The button is found before the clock starts: looking for a text through a thousand cards is the harness's time.
+  const button = await confirm.elementHandle();
+  const start = await button!.evaluate((el) => {
+    const t = performance.now();
+    (el as HTMLElement).click();
+    return t;
+  });
   await reloaded;
   return page.evaluate(async (start) => {
     await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0))));

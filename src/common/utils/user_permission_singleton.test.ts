@@ -63,6 +63,21 @@ describe('UserPermissionSingleton', () => {
     expect(perms().authMap.size).toBe(0);
     off();
   });
+
+  it('tells its watchers when the ids held change, not when the same ids are answered again', () => {
+    const watcher = vi.fn();
+    const off = perms().watch(watcher);
+    const start = perms().version;
+    perms().authList = beans(1, 2);
+    perms().authList = beans(1, 2);
+    perms().authList = beans(2, 1);
+    perms().clear();
+    perms().clear();
+    off();
+    perms().authList = beans(3);
+    expect(watcher).toHaveBeenCalledTimes(3);
+    expect(perms().version).toBe(start + 4);
+  });
 });
 
 describe('permissions end with the session', () => {

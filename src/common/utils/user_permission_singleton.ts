@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { eventBus, RefreshAuthList } from '@/common/bus/event_bus';
 import { appState, onSessionChange } from '@/common/session/app_state';
 import { SecureStorage } from '@/common/storage/secure_storage';
@@ -16,6 +17,8 @@ export class UserPermissionSingleton {
   private _authIds: number[] = [];
   private _authMap = new Map<number, AuthBean>();
   private _session = 0;
+  private _version = 0;
+  private readonly _watchers = new Set<() => void>();
 
   static get instance(): UserPermissionSingleton {
     if (!UserPermissionSingleton._instance) {
@@ -31,6 +34,7 @@ export class UserPermissionSingleton {
 
   /** Replaces every entry and announces it, also when nothing changed. */
   set authList(list: AuthBean[]) {
+    const before = this._authIds;
     this._authList = list;
     this._authIds = [];
     this._authMap = new Map();
@@ -39,7 +43,24 @@ export class UserPermissionSingleton {
       this._authIds.push(bean.id);
       this._authMap.set(bean.id, bean);
     }
+    if (before.length !== this._authIds.length || before.some((id, i) => id !== this._authIds[i])) this.changed();
     eventBus.fire(new RefreshAuthList());
+  }
+
+  /** Counts the changes of the ids held (a list answered again unchanged is none); see `usePermissionsVersion`. */
+  get version(): number {
+    return this._version;
+  }
+
+  /** Calls `watcher` after each change of the ids held; gives back its removal. */
+  watch(watcher: () => void): () => void {
+    this._watchers.add(watcher);
+    return () => this._watchers.delete(watcher);
+  }
+
+  private changed(): void {
+    this._version++;
+    for (const w of [...this._watchers]) w();
   }
 
   get authIds(): readonly number[] {
@@ -82,6 +103,7 @@ export class UserPermissionSingleton {
     this._authList = [];
     this._authIds = [];
     this._authMap = new Map();
+    this.changed();
     eventBus.fire(new RefreshAuthList());
   }
 
@@ -108,4 +130,15 @@ export class UserPermissionSingleton {
       if (epChanged || userChanged) this.clear();
     });
   }
+}
+
+const watchPermissions = (w: () => void) => UserPermissionSingleton.instance.watch(w);
+const permissionsVersion = () => UserPermissionSingleton.instance.version;
+
+/**
+ * Draws the calling component again when the permissions change, also where a memo keeps its props the same: a row
+ * drawn before the first answer gets the buttons it may show once it comes.
+ */
+export function usePermissionsVersion(): number {
+  return useSyncExternalStore(watchPermissions, permissionsVersion, permissionsVersion);
 }

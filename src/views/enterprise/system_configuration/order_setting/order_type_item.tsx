@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
+import { UserPermissionSingleton, usePermissionsVersion } from '@/common/utils/user_permission_singleton';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';
 import { GoodsImage } from '@/common/widget/common/goods_image';
@@ -26,6 +26,7 @@ const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
 
 /** One order type: picture, name, its number of service items and status, with what a manager does with it. */
 export const OrderTypeItemComponent = memo(function OrderTypeItemComponent({ state: m, dispatch }: ComponentProps<OrderTypeModel>): ReactNode {
+  usePermissionsVersion();
   const may = (id: number) => UserPermissionSingleton.instance.haveShowPermission(id);
   const menu = [
     ...(may(60) ? [{ label: m.status === 1 ? '禁用' : '启用', onTap: () => dispatch(A.onStatus(m)) }] : []),
