@@ -90,6 +90,19 @@ describe('route table', () => {
     follows.unmount();
     other.unmount();
   });
+
+  it('runs a page\'s warm-up once, when its code is fetched ahead, and not when it is only opened', async () => {
+    const warmUp = vi.fn();
+    const module = { default: definePage({ name: 'P', initState: () => ({}), view: () => <p>warm</p> }), warmUp };
+    const opened = render(lazyUnit('p', async () => module).build(null));
+    expect(await opened.findByText('warm')).toBeTruthy();
+    expect(warmUp).not.toHaveBeenCalled();
+    opened.unmount();
+    const ahead = lazyUnit('p', async () => module);
+    await Promise.all([ahead.preload(), ahead.preload()]);
+    await ahead.preload();
+    expect(warmUp).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('page code that fails to load', () => {

@@ -6,7 +6,11 @@ import { CustomErrorPage } from '@/common/widget/custom_error_page';
 import { globalConnection } from '@/global/global_store';
 import WelcomePage from './views/welcome/page';
 
-type PageModule = { default: PageUnit<any> };
+type PageModule = {
+  default: PageUnit<any>;
+  /** Run once when the code is fetched ahead of the page's first opening: what its first frame needs (its pictures). */
+  warmUp?: () => void;
+};
 
 /**
  * Every page of the app by route name, loaded on first use so that the first screen never waits for the code of
@@ -331,10 +335,22 @@ export function lazyUnit(name: string, load: () => Promise<PageModule>, loaded?:
   const wrapped = (m: PageModule) => wrapPage(m.default, { connectGlobal: globalConnection() });
   // Once the code is here the page is built at once: no suspense, whose reveal React holds back for a moment.
   let ready: PageUnit<any> | null = loaded ? wrapped(loaded) : null;
+  let module: PageModule | null = loaded ?? null;
+  let warmed = false;
   const wrap = async () => {
-    // A page whose state mirrors the user and enterprise says so itself; the others ignore the connection.
-    ready ??= wrapped(await loadOnceMore(`page ${name}`, load));
+    if (!ready) {
+      const m = await loadOnceMore(`page ${name}`, load);
+      module ??= m;
+      // A page whose state mirrors the user and enterprise says so itself; the others ignore the connection.
+      ready ??= wrapped(m);
+    }
     return ready;
+  };
+  const preload = async () => {
+    await wrap();
+    if (warmed) return;
+    warmed = true;
+    module?.warmUp?.();
   };
   const makeLazy = () =>
     lazy(async (): Promise<{ default: ComponentType<{ args: RouteArgs }> }> => {
@@ -362,7 +378,7 @@ export function lazyUnit(name: string, load: () => Promise<PageModule>, loaded?:
   }
   return {
     name,
-    preload: () => wrap().then(() => undefined),
+    preload,
     build: (args: RouteArgs): ReactElement => <Deferred args={args} />,
   } as LazyUnit;
 }

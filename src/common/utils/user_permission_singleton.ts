@@ -32,7 +32,7 @@ export class UserPermissionSingleton {
     return this._authList;
   }
 
-  /** Replaces every entry and announces it, also when nothing changed. */
+  /** Replaces every entry and announces it, also when nothing changed (`authIds` then stays the same array). */
   set authList(list: AuthBean[]) {
     const before = this._authIds;
     this._authList = list;
@@ -43,7 +43,9 @@ export class UserPermissionSingleton {
       this._authIds.push(bean.id);
       this._authMap.set(bean.id, bean);
     }
-    if (before.length !== this._authIds.length || before.some((id, i) => id !== this._authIds[i])) this.changed();
+    // The same ids answered again keep their array, so whoever holds it sees no change.
+    if (before.length === this._authIds.length && before.every((id, i) => id === this._authIds[i])) this._authIds = before;
+    else this.changed();
     eventBus.fire(new RefreshAuthList());
   }
 

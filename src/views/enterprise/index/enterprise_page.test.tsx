@@ -15,7 +15,7 @@ import { GlobalActionCreator, GlobalStore, globalConnection } from '@/global/glo
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import { User } from '@/model/user';
 import EnterprisePage from './page';
-import { badgeOf, buildIndexGroupList } from './table';
+import { badgeOf, buildIndexGroupList, keepUnchanged } from './table';
 
 _setTransitionDuration(0);
 
@@ -86,6 +86,20 @@ describe('management table', () => {
       ['客户管理', ['客户列表']],
     ]);
     expect(buildIndexGroupList({ serviceRemindMsgCount: 0, shopOrderTipCount: 0, shopAfterSalesTipCount: 0 }, { haveShowPermissions: () => false } as never)).toEqual([]);
+  });
+
+  it('built again, gives back what reads the same as the objects shown: the list, or the untouched cards and entries', () => {
+    UserPermissionSingleton.instance.authList = [29, 125, 242].map((id) => ({ id }) as never);
+    const counts = { serviceRemindMsgCount: 5, shopOrderTipCount: 0, shopAfterSalesTipCount: 0 };
+    const shown = buildIndexGroupList(counts);
+    expect(keepUnchanged(shown, buildIndexGroupList(counts))).toBe(shown);
+
+    const recounted = keepUnchanged(shown, buildIndexGroupList({ ...counts, serviceRemindMsgCount: 6 }));
+    expect(recounted).not.toBe(shown);
+    expect(recounted[0], 'a card without the badge').toBe(shown[0]);
+    const [customers, before] = [recounted[1], shown[1]];
+    expect(customers).not.toBe(before);
+    expect(customers.items.map((item, i) => item === before.items[i]), 'only the reminder entry is new').toEqual(customers.items.map((item) => item.title !== '服务提醒'));
   });
 });
 

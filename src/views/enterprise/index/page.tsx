@@ -5,6 +5,7 @@ import { ManagementApi } from '@/common/dao/management_api';
 import { EnvelopeRefused } from '@/common/net/envelope';
 import { httpRequest } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
+import { assetUrl } from '@/common/utils/asset_url';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { createEffect, createReducer, definePage, Lifecycle, type Action, type EffectContext } from '@/framework/page';
@@ -13,14 +14,14 @@ import { AuthBean } from '@/model/auth_bean';
 import { isJsonMap } from '@/model/kit';
 import { EnterpriseAction, EnterpriseActionCreator } from './action';
 import { initState, type EnterpriseState, type IndexBean } from './state';
-import { buildIndexGroupList, entryRoutes, systemConfigTitle } from './table';
+import { buildIndexGroupList, entryRoutes, keepUnchanged, systemConfigTitle } from './table';
 import { buildView } from './view';
 import { layoutOf } from './layout';
 
 export const reducer = createReducer<EnterpriseState, typeof EnterpriseActionCreator>({
   [EnterpriseAction.action]: (s) => ({ ...s }),
-  [EnterpriseAction.setData]: (s, a) => ({ ...s, indexGroupList: a.payload }),
-  [EnterpriseAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
+  [EnterpriseAction.setData]: (s, a) => (a.payload === s.indexGroupList ? s : { ...s, indexGroupList: a.payload }),
+  [EnterpriseAction.isLoaded]: (s) => (s.isLoaded ? s : { ...s, isLoaded: true }),
   [EnterpriseAction.setServiceRemindMsgCount]: (s, a) => ({ ...s, serviceRemindMsgCount: a.payload }),
   [EnterpriseAction.setShopOrderTipCount]: (s, a) => ({ ...s, shopOrderTipCount: a.payload }),
   [EnterpriseAction.setShopAfterSalesTipCount]: (s, a) => ({ ...s, shopAfterSalesTipCount: a.payload }),
@@ -88,7 +89,7 @@ const _getShopAfterSalesTipCount = (ctx: Ctx, current: () => boolean) =>
 
 /** Builds the table from the permissions and counts in force now. */
 export function getData(ctx: Ctx): void {
-  const list = buildIndexGroupList(ctx.getState());
+  const list = keepUnchanged(ctx.getState().indexGroupList, buildIndexGroupList(ctx.getState()));
   const at = list.findIndex((card) => card.title === systemConfigTitle);
   if (at >= 0) layoutOf(ctx).systemConfigIndex = at;
   ctx.dispatch(EnterpriseActionCreator.isLoaded());
@@ -180,6 +181,12 @@ const effect = createEffect<EnterpriseState, typeof EnterpriseActionCreator>({
   [EnterpriseAction.onUpdate]: (_a, ctx) => initData(ctx),
   [EnterpriseAction.onItem]: (a, ctx) => _onItem(a.payload, ctx),
 });
+
+/** Fetches the pictures of the entries the user may see, so the tab's first frame does not ask for them one by one. */
+export function warmUp(): void {
+  const counts = { serviceRemindMsgCount: 0, shopOrderTipCount: 0, shopAfterSalesTipCount: 0 };
+  for (const card of buildIndexGroupList(counts)) for (const item of card.items) new Image().src = assetUrl(item.icon);
+}
 
 /** The management tab: every management screen's entry, as the user's permissions allow (route "enterprise"). */
 const EnterprisePage = definePage<EnterpriseState>({

@@ -137,6 +137,24 @@ export function buildIndexGroupList(state: Pick<EnterpriseState, Badge>, permiss
     .filter((card) => card.items.length > 0);
 }
 
+const sameEntry = (a: IndexBean, b: IndexBean) =>
+  a.title === b.title && a.icon === b.icon && a.key === b.key && a.hasBadge === b.hasBadge && a.badgeCount === b.badgeCount && a.permissionIds === b.permissionIds;
+
+/**
+ * `fresh` with every entry, card and the list itself that reads as it did in `shown` given back as the object shown,
+ * so that a table built again with the same permissions and counts draws nothing again.
+ */
+export function keepUnchanged(shown: readonly IndexGroupBean[], fresh: readonly IndexGroupBean[]): readonly IndexGroupBean[] {
+  const before = new Map(shown.map((card) => [card.title, card]));
+  const cards = fresh.map((card) => {
+    const old = before.get(card.title);
+    if (!old) return card;
+    const items = card.items.map((item, i) => (old.items[i] && sameEntry(old.items[i], item) ? old.items[i] : item));
+    return items.length === old.items.length && items.every((item, i) => item === old.items[i]) ? old : { ...card, items };
+  });
+  return cards.length === shown.length && cards.every((card, i) => card === shown[i]) ? shown : cards;
+}
+
 /** How a badge reads: nothing for 0, the count up to 9 in a circle, from 10 in a pill that never passes 99. */
 export function badgeOf(count: number): { shape: 'circle' | 'pill'; text: string } | null {
   if (count <= 0) return null;

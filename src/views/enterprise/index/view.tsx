@@ -36,7 +36,7 @@ const _Item = memo(function _Item({ item, dispatch }: { item: IndexBean; dispatc
   );
 });
 
-function _IndexGroup({ group, index, dispatch }: { group: IndexGroupBean; index: number; dispatch: Dispatch }): ReactNode {
+const _IndexGroup = memo(function _IndexGroup({ group, index, dispatch }: { group: IndexGroupBean; index: number; dispatch: Dispatch }): ReactNode {
   return (
     <section className={`${cls}-card`} data-card-index={index} aria-label={group.title}>
       <div className={`${cls}-card-title ${textStyleClass('firstLevelTitleTextStyle')}`}>{group.title}</div>
@@ -47,7 +47,7 @@ function _IndexGroup({ group, index, dispatch }: { group: IndexGroupBean; index:
       </div>
     </section>
   );
-}
+});
 
 function _buildBody(state: EnterpriseState, dispatch: Dispatch, ctx: EffectContext<EnterpriseState>): ReactNode {
   const info = state.info;

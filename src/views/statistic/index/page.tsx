@@ -16,7 +16,7 @@ export const reducer = createReducer<StatisticState, typeof StatisticActionCreat
   [StatisticAction.setDayModelList]: (s, a) => ({ ...s, dayModelList: a.payload ?? null }),
   [StatisticAction.setOrderTypeModelList]: (s, a) => ({ ...s, orderTypeModelList: a.payload ?? null }),
   [StatisticAction.setTotalModel]: (s, a) => ({ ...s, totalModel: a.payload }),
-  [StatisticAction.refreshAuthList]: (s, a) => ({ ...s, authIds: a.payload }),
+  [StatisticAction.refreshAuthList]: (s, a) => (a.payload === s.authIds ? s : { ...s, authIds: a.payload }),
   [StatisticAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
 });
 

@@ -11,5 +11,5 @@ export const reducer = createReducer<WorkMainState, typeof WorkMainActionCreator
   [WorkMainAction.clearParamsDate]: (s) => ({ ...s, paramsDate: null }),
   [WorkMainAction.clearParamsDateIndex]: (s) => ({ ...s, paramsDateIndex: null }),
   [WorkMainAction.showNewMsgCount]: (s, a) => ({ ...s, newMsgCount: a.payload }),
-  [WorkMainAction.refreshAuthList]: (s, a) => ({ ...s, authIds: a.payload }),
+  [WorkMainAction.refreshAuthList]: (s, a) => (a.payload === s.authIds ? s : { ...s, authIds: a.payload }),
 });
