@@ -61,5 +61,5 @@ const goodsRowHeight = 360;
 
 /** The cards in groups: a long list draws and lays out only the groups that changed or come into view. */
 export function GoodsListAdapter({ state, dispatch }: ComponentProps<readonly GoodsModel[]>): ReactNode {
-  return <ChunkedRows items={state} context={dispatch} rowHeight={goodsRowHeight} keyOf={(g, i) => `${g.id ?? ''}-${i}`} render={(g, _i, d) => <GoodsItemComponent state={g} dispatch={d} />} />;
+  return <ChunkedRows items={state} context={dispatch} rowHeight={goodsRowHeight} size={30} keyOf={(g, i) => `${g.id ?? ''}-${i}`} render={(g, _i, d) => <GoodsItemComponent state={g} dispatch={d} />} />;
 }
