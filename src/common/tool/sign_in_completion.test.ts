@@ -47,7 +47,7 @@ describe('_getUserEp', () => {
     ['otherwise the one cur_ep_id names', { list: [ep('11'), ep('12')], valid_count: 2, cur_ep_id: '12' }, 'app', '12'],
   ])('%s', async (_n, data, route, epId) => {
     get.mockResolvedValueOnce({ code: 200, data });
-    await _getUserEp(ctx, 'error');
+    await _getUserEp(ctx, '网络错误');
     expect(get).toHaveBeenCalledWith(Urls.getUserEpList);
     expect(opened).toEqual([route]);
     if (epId) expect(current()).toBe(epId);
@@ -55,17 +55,17 @@ describe('_getUserEp', () => {
 
   it('a cur_ep_id naming no entry opens the shell and keeps the enterprise made current before', async () => {
     get.mockResolvedValueOnce({ code: 200, data: { list: [ep('21')], valid_count: 0, cur_ep_id: '' } });
-    await _getUserEp(ctx, 'error');
+    await _getUserEp(ctx, '网络错误');
     get.mockResolvedValueOnce({ code: 200, data: { list: [ep('22')], valid_count: 1, cur_ep_id: '99' } });
-    await _getUserEp(ctx, 'error');
+    await _getUserEp(ctx, '网络错误');
     expect(opened).toEqual(['app', 'app']);
     expect(current()).toBe('21');
   });
 
   it.each([
-    ['a numeric cur_ep_id', { code: 200, data: { list: [ep('1')], valid_count: 1, cur_ep_id: 1 } }, 'error', 'error'],
+    ['a numeric cur_ep_id', { code: 200, data: { list: [ep('1')], valid_count: 1, cur_ep_id: 1 } }, '网络错误', '网络错误'],
     ['no list', { code: 200, data: {} }, '网络异常', '网络异常'],
-    ['a refusal', { code: 500, msg: '服务繁忙' }, 'error', '服务繁忙'],
+    ['a refusal', { code: 500, msg: '服务繁忙' }, '网络错误', '服务繁忙'],
   ] as const)('%s shows its text and opens nothing', async (_n, reply, failText, shown) => {
     get.mockResolvedValueOnce(reply);
     await _getUserEp(ctx, failText);

@@ -14,7 +14,7 @@ export interface SignInContext {
 }
 
 /** The text shown when the enterprise step fails; it depends on the page that started the step. */
-export type SignInFailText = 'error' | '网络异常';
+export type SignInFailText = '网络错误' | '网络异常';
 
 const messageOf = (msg: unknown): string => (typeof msg === 'string' ? msg : String(msg ?? ''));
 
@@ -61,7 +61,7 @@ export async function _getUserEp(ctx: SignInContext, failText: SignInFailText): 
 }
 
 /** Who signed in, then their enterprises. Returns at once; the work runs on its own. */
-export function _getUserInfo(ctx: SignInContext, failText: SignInFailText = 'error'): void {
+export function _getUserInfo(ctx: SignInContext, failText: SignInFailText = '网络错误'): void {
   void (async () => {
     const user = await UserDao.getUserInfo().catch(() => null);
     if (user?.isLogin) await _getUserEp(ctx, failText);

@@ -1,9 +1,12 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { ApiException } from '@/common/net/api_exception';
+import { EnvelopeRefused } from '@/common/net/envelope';
+import { Toast } from '@/common/toast/toast';
 import { Groups } from '@/model/common/groups';
 import { SelectRole } from '@/model/enterprise/role_bean';
 import { SelectStore } from '@/model/enterprise/select_store';
-import { assignmentBody, assignmentProblem, emptyAssignment, withRole } from './member_assignment';
+import { assignmentBody, assignmentProblem, emptyAssignment, memberCommit, withRole } from './member_assignment';
 
 const role = (id: number) => new SelectRole({ id, name: `角色${id}` });
 const store = (code: string) => new SelectStore({ code, name: code });
@@ -35,4 +38,22 @@ describe('a member\'s role, groups and stores', () => {
     [{ role: role(3) }, '请选择归属门店'],
     [{ role: role(3), shopList: [store('101')] }, null],
   ])('%j → %s', (a, problem) => expect(assignmentProblem({ ...emptyAssignment(), ...a })).toBe(problem));
+});
+
+describe('a member saved through either client', () => {
+  const ctxOf = () => ({ getState: () => ({ ...emptyAssignment(), role: role(3), shopList: [store('0')] }), pop: vi.fn(), own: () => {}, disposed: false, broadcast: vi.fn() });
+  it.each([
+    ['the newer client refusing with its message', new ApiException('手机号已存在', 1002), '手机号已存在'],
+    ['the newer client failing without one', new ApiException('error', 500), '网络错误'],
+    ['the older client refusing', new EnvelopeRefused('成员已存在', 400), '成员已存在'],
+    ['the transport failing', new TypeError('Failed to fetch'), '网络错误'],
+  ])('%s says why and keeps the page', async (_name, error, text) => {
+    const tips = vi.spyOn(Toast, 'tips').mockImplementation(() => {});
+    const ctx = ctxOf();
+    const commit = memberCommit(() => null, () => Promise.reject(error), () => true, null);
+    await commit(ctx as never);
+    expect(tips.mock.calls.map((c) => c[0])).toEqual([text]);
+    expect(ctx.pop).not.toHaveBeenCalled();
+    tips.mockRestore();
+  });
 });

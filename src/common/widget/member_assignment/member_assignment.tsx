@@ -8,6 +8,7 @@ import { oneAtATime } from '@/framework/page_local';
 import { DispatchApi } from '@/common/dao/dispatch_api';
 import { MemberApi } from '@/common/dao/member_api';
 import { EnvelopeRefused } from '@/common/net/envelope';
+import { networkFailure, showFailure } from '@/common/net/failure';
 import { Toast } from '@/common/toast/toast';
 import { ActionTool } from '@/common/tool/action_tool';
 import { textStyleClass } from '@/common/theme/theme_css';
@@ -61,7 +62,7 @@ export function assignmentReducers<S extends MemberAssignment>(texts: Record<(ty
 
 /**
  * Sends the member once the form passes its checks, under the overlay that takes every tap; on success closes the page
- * with `result`. A refusal shows its text; any other failure `failure`, or nothing when it is null.
+ * with `result`. A refusal shows its text; any other failure `failure`, or "网络错误" when it is null.
  */
 export function memberCommit<S extends MemberAssignment>(
   validate: (s: S) => string | null,
@@ -82,9 +83,8 @@ export function memberCommit<S extends MemberAssignment>(
       await send(s);
     } catch (e) {
       Toast.close();
-      if (e instanceof EnvelopeRefused) Toast.tips(e.message);
-      else if (failure !== null) Toast.tips(failure);
-      else console.debug('member not sent', e);
+      // Whichever client failed, the user is told why and the form stays as typed.
+      showFailure(e, failure ?? networkFailure);
       return;
     }
     Toast.close();

@@ -9,6 +9,7 @@ import { createReducer, defineActions, noPayload, pageLocal, payload, type Actio
 import { AppleSignIn } from '@/platform/apple_sign_in';
 import { DeviceFacts } from '@/platform/device_facts';
 import { sameWeChatResponse, WeChat, type WeChatAuthResponse, type WeChatResponse } from '@/platform/wechat';
+import { networkFailure } from '@/common/net/failure';
 
 /** The host page's half of the sign-in row: the host state carries these fields as they are. */
 export interface ThirdPartiesLoginState {
@@ -95,7 +96,7 @@ function handleWeChatAnswer(ctx: Ctx, envelope: ApiEnvelope): void {
     return;
   }
   if (envelope.msg === '请绑定手机号') void ctx.navigator.pushNamed('bindPhone', { key: envelope.bindKey });
-  else if (envelope.msg === '登录成功') _getUserInfo(ctx, 'error');
+  else if (envelope.msg === '登录成功') _getUserInfo(ctx, '网络错误');
 }
 
 export async function _wxLogin(ctx: Ctx): Promise<void> {
@@ -134,7 +135,7 @@ export async function _appleLogin(ctx: Ctx): Promise<void> {
     const envelope = await HttpManager.post(Urls.userAppleLogin, { AppleCode: credential.userIdentifier, AppleName: name });
     if (isSuccess(envelope)) {
       if (envelope.msg === '请绑定手机号') void ctx.navigator.pushNamed('bindPhone', { key: envelope.bindKey, isIos: ctx.getState().isIOSPlatform });
-      else if (envelope.msg === '登录成功') _getUserInfo(ctx, 'error');
+      else if (envelope.msg === '登录成功') _getUserInfo(ctx, '网络错误');
     } else if (envelope.code === 600) {
       accountCanceledTips(ctx, envelope.msg, envelope.data);
     } else {
@@ -143,7 +144,7 @@ export async function _appleLogin(ctx: Ctx): Promise<void> {
   } catch (e) {
     console.debug('sign-in: Apple', e);
     Toast.close();
-    Toast.tips('error');
+    Toast.tips(networkFailure);
   }
 }
 

@@ -1,6 +1,5 @@
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { OrganizationApi } from '@/common/dao/organization_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { CityUtils } from '@/common/utils/city_utils';
 import { AssetUtils } from '@/common/widget/flows/asset_utils';
@@ -13,6 +12,7 @@ import type { Industry } from '@/model/common/industry';
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import type { OrgModel } from '@/model/me/org_settle_models';
 import { buildView } from './view';
+import { networkFailure, showFailure } from '@/common/net/failure';
 
 export interface EditOrganizationState {
   epId: string;
@@ -109,14 +109,12 @@ export const reducer = createReducer<EditOrganizationState, typeof EditOrganizat
 
 type Ctx = EffectContext<EditOrganizationState>;
 
-const failureText = (e: unknown, otherwise: string) => (e instanceof EnvelopeRefused ? e.message : otherwise);
-
 async function _loadProfile(ctx: Ctx): Promise<void> {
   try {
     const profile = await OrganizationApi.loadEnterprise(ctx.getState().epId);
     if (!ctx.disposed) ctx.dispatch(EditOrganizationActionCreator.setEnterpriseInfo(profile));
   } catch (e) {
-    Toast.tips(failureText(e, 'error'));
+    showFailure(e);
   }
 }
 
@@ -134,7 +132,7 @@ async function _initState(ctx: Ctx): Promise<void> {
       await profile;
     } catch (e) {
       Toast.close();
-      Toast.tips(failureText(e, 'error'));
+      showFailure(e);
     }
   })();
   await Promise.all([token, industries]);
@@ -194,7 +192,7 @@ async function _refreshCurrent(epId: string): Promise<void> {
   } catch (e) {
     console.debug('enterprise list not loaded', e);
     Toast.close();
-    Toast.tips('error');
+    Toast.tips(networkFailure);
   }
 }
 
@@ -211,7 +209,7 @@ const _save = oneAtATime(async (ctx: Ctx) => {
     await OrganizationApi.editEnterprise(editBody(s));
   } catch (e) {
     Toast.close();
-    Toast.tips(failureText(e, '网络异常'));
+    showFailure(e, '网络异常');
     return;
   }
   Toast.close();

@@ -70,7 +70,7 @@ const _login = oneAtATime(async (ctx: Ctx): Promise<void> => {
   if (!isCheck) return Toast.tips('请勾选协议');
   try {
     await Toast.during(() => AuthApi.accountLogin(phone, pwd));
-    _getUserInfo(ctx, 'error');
+    _getUserInfo(ctx, '网络错误');
   } catch (e) {
     if (e instanceof EnvelopeRefused) return showSignInRefusal(e, ctx);
     console.debug('login', e instanceof Error ? e.message : e);

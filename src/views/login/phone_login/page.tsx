@@ -69,7 +69,7 @@ const _login = oneAtATime(async (ctx: Ctx): Promise<void> => {
   try {
     const { msg } = await Toast.during(() => AuthApi.codeLogin(phone, code));
     if (msg === '请设置密码') void ctx.navigator.pushNamed('setPwd');
-    else _getUserInfo(ctx, 'error');
+    else _getUserInfo(ctx, '网络错误');
     void sendAttributionReport(1);
   } catch (e) {
     if (e instanceof EnvelopeRefused) return showSignInRefusal(e, ctx);

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AccountApi, type PictureEntry } from '@/common/dao/account_api';
 import { EnvelopeRefused, refusalText } from '@/common/net/envelope';
+import { showFailure } from '@/common/net/failure';
 import { mainBgColor } from '@/common/theme/colors';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -55,17 +56,15 @@ const _commit = oneAtATime(async (ctx: Ctx) => {
   const { content, imgList } = ctx.getState();
   if (content === '') return Toast.tips('请输入反馈内容');
   try {
-    const verdict = await AccountApi.submitFeedback(content, imgList);
+    const verdict = await Toast.during(() => AccountApi.submitFeedback(content, imgList));
     if (verdict.accepted) {
       Toast.tips('提交成功');
       if (!ctx.disposed) ctx.navigator.pop();
       return;
     }
-    Toast.close();
     Toast.tips(verdict.msg);
   } catch (e) {
-    console.debug('feedback', e instanceof Error ? e.message : e);
-    Toast.tips('网络错误');
+    showFailure(e);
   }
 });
 

@@ -58,7 +58,7 @@ describe('the password mode', () => {
     expect(inputs()[1].value).toBe('abc124');
   });
 
-  it('a failed request reads "error"', async () => {
+  it('a failed request reads "网络错误"', async () => {
     answers[Urls.userPassword] = new Error('offline');
     mountPage(ModifyTelOrPswPage, { name: 'modifyTelOrPsw', args: { type: 1 } });
     await settle();
@@ -66,7 +66,7 @@ describe('the password mode', () => {
     type(1, 'abc123');
     fireEvent.click(button('修改密码'));
     await settle();
-    expect(toasts).toEqual(['error']);
+    expect(toasts).toEqual(['网络错误']);
   });
 });
 

@@ -1,11 +1,11 @@
 import { AccountApi } from '@/common/dao/account_api';
 import { UserDao } from '@/common/dao/user_dao';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { requestSmsCode, type CodeReply } from '@/common/tool/sms_code';
 import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import { buildView } from './view';
+import { networkFailure, showFailure } from '@/common/net/failure';
 
 export interface ModifyTelOrPswState {
   /** 0: a new phone number; anything else: a new password. */
@@ -54,12 +54,12 @@ const _commit = oneAtATime(async (ctx: Ctx) => {
     void UserDao.getUserInfo().catch((e: unknown) => console.debug('user not refreshed', e));
     if (!ctx.disposed) ctx.navigator.pop();
   } catch (e) {
-    Toast.tips(e instanceof EnvelopeRefused ? e.message : 'error');
+    showFailure(e);
   }
 });
 
 const effect = createEffect<ModifyTelOrPswState, typeof ModifyTelOrPswActionCreator>({
-  [ModifyTelOrPswAction.code]: async (a, ctx) => a.payload(await requestSmsCode(ctx.getState().phoneOrPassword, 3, 'error')),
+  [ModifyTelOrPswAction.code]: async (a, ctx) => a.payload(await requestSmsCode(ctx.getState().phoneOrPassword, 3, networkFailure)),
   [ModifyTelOrPswAction.commit]: (_a, ctx) => _commit(ctx),
 });
 

@@ -7,6 +7,7 @@ import { showPromptDialog1 } from '@/common/widget/dialog_widget';
 import { pageLocal, type EffectContext } from '@/framework/page';
 import { AppleSignIn } from '@/platform/apple_sign_in';
 import { sameWeChatResponse, WeChat, type WeChatAuthResponse, type WeChatResponse } from '@/platform/wechat';
+import { networkFailure } from '@/common/net/failure';
 
 type Ctx = EffectContext<unknown>;
 
@@ -157,7 +158,7 @@ async function bindAppleId(_ctx: Ctx): Promise<void> {
     Toast.tips(msgOf(answer));
     if (answer.code === 200) await refreshUser();
   } catch (e) {
-    networkTrouble(e, 'error');
+    networkTrouble(e, networkFailure);
   }
 }
 

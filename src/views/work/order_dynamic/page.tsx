@@ -1,7 +1,8 @@
+import { showFailure } from '@/common/net/failure';
 import { eventBus, OrderDynamicShow, RefreshData } from '@/common/bus/event_bus';
 import { OrderListApi } from '@/common/dao/order_list_api';
 import { Toast } from '@/common/toast/toast';
-import { EnvelopeRefused, pagedListOf, type PagedList } from '@/common/widget/common/refresh_list';
+import { pagedListOf, type PagedList } from '@/common/widget/common/refresh_list';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, pageLocal, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 import { OrderDynamic } from '@/model/work/order_dynamic';
 import { buildView } from './view';
@@ -52,7 +53,7 @@ export function feedOf(ctx: Ctx): PagedList<OrderDynamic> {
         return { items: OrderDynamic.listFromJson(answer.rows as unknown[]), total: total ?? undefined };
       },
       onData: (items, page) => !ctx.disposed && ctx.dispatch(OrderDynamicActionCreator.setData([...items], page, total)),
-      onError: (e) => Toast.tips(e instanceof EnvelopeRefused ? e.message : 'error'),
+      onError: (e) => showFailure(e),
     };
   });
 }

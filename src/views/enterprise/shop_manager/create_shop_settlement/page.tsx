@@ -24,7 +24,7 @@ const CreateShopSettlementPage = definePage<CreateShopSettlementState>({
   reducer,
   effect,
   view: (s, dispatch, ctx) => (
-    <SettlementPrompt title="开通店铺" status={s.status} text={'为确保您能收到买家线上支付的货款\\n请先开通收款商户'} withSteps={true} onOpen={() => dispatch(CreateShopSettlementActionCreator.onCreateSettlement())} ctx={ctx} />
+    <SettlementPrompt title="开通店铺" status={s.status} text={'为确保您能收到买家线上支付的货款\n请先开通收款商户'} withSteps={true} onOpen={() => dispatch(CreateShopSettlementActionCreator.onCreateSettlement())} ctx={ctx} />
   ),
 });
 

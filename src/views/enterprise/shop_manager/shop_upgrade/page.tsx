@@ -24,7 +24,7 @@ const ShopUpgradePage = definePage<ShopUpgradeState>({
   reducer,
   effect,
   view: (s, dispatch, ctx) => (
-    <SettlementPrompt title="店铺升级" status={s.status} text={'Kelmora店铺全新升级，已支持线上付款功能\\n请开通收款商户后，重新激活店铺'} withSteps={false} onOpen={() => dispatch(ShopUpgradeActionCreator.onCreateSettlement())} ctx={ctx} />
+    <SettlementPrompt title="店铺升级" status={s.status} text={'Kelmora店铺全新升级，已支持线上付款功能\n请开通收款商户后，重新激活店铺'} withSteps={false} onOpen={() => dispatch(ShopUpgradeActionCreator.onCreateSettlement())} ctx={ctx} />
   ),
 });
 

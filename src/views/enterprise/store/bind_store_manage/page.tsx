@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { StoreApi } from '@/common/dao/store_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -12,6 +11,7 @@ import { oneAtATime } from '@/framework/page_local';
 import { SelectStoreManage } from '@/model/enterprise/select_store';
 import { StoreManage } from '@/model/enterprise/store_manage';
 import './view.css';
+import { showFailure } from '@/common/net/failure';
 
 export interface BindStoreManageState {
   storeBean: StoreManage;
@@ -37,7 +37,7 @@ const _commit = oneAtATime(async (ctx: Ctx) => {
   try {
     await StoreApi.bindManager(storeBean.shopId, storeManage.code);
   } catch (e) {
-    Toast.tips(e instanceof EnvelopeRefused ? e.message : 'error');
+    showFailure(e);
     return;
   }
   Toast.tips('添加门店管理员成功');

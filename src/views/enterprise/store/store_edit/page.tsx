@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { StoreApi } from '@/common/dao/store_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { CityUtils } from '@/common/utils/city_utils';
 import type { CityResult } from '@/common/utils/region_lookup';
@@ -16,6 +15,7 @@ import { oneAtATime } from '@/framework/page_local';
 import type { JsonMap } from '@/model/kit';
 import { StoreManage } from '@/model/enterprise/store_manage';
 import './view.css';
+import { showFailure } from '@/common/net/failure';
 
 export interface StoreEditState {
   /** 1 creates, 2 edits `storeBean`. */
@@ -102,7 +102,7 @@ const _save = oneAtATime(async (ctx: Ctx) => {
   try {
     await Toast.during(() => StoreApi.save(r.body, s.pageType === 2));
   } catch (e) {
-    Toast.tips(e instanceof EnvelopeRefused ? e.message : 'error');
+    showFailure(e);
     return;
   }
   Toast.tips(s.pageType === 2 ? '门店编辑成功' : '门店创建成功');

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { OrderTypeConfigApi } from '@/common/dao/order_type_config_api';
-import { showEnvelopeFailure } from '@/common/net/envelope';
+import { showFailure } from '@/common/net/failure';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { BottomBar } from '@/common/widget/common/bottom_bar';
@@ -59,9 +59,9 @@ const _submit = oneAtATime(async (ctx: Ctx) => {
   const r = editBody(ctx.getState(), await currentEpId());
   if ('problem' in r) return Toast.tips(r.problem);
   try {
-    await OrderTypeConfigApi.saveType(r.body, { create: false });
+    await Toast.during(() => OrderTypeConfigApi.saveType(r.body, { create: false }));
   } catch (e) {
-    showEnvelopeFailure(e, '网络错误');
+    showFailure(e);
     return;
   }
   Toast.tips('编辑成功');

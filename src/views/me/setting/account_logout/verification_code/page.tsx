@@ -16,6 +16,7 @@ import { releaseSession } from '@/global/session_flows';
 import type { EnterpriseInfo } from '@/model/enterprise_info';
 import type { User } from '@/model/user';
 import './view.css';
+import { networkFailure } from '@/common/net/failure';
 
 export interface VerificationCodeState extends GlobalBaseState {
   user: User | null;
@@ -63,13 +64,13 @@ const _accountLogout = oneAtATime(async (ctx: Ctx, code: string) => {
   } catch (e) {
     console.debug('account cancellation', e instanceof Error ? e.message : e);
     Toast.close();
-    if (!ctx.disposed) ctx.dispatch(VerificationCodeActionCreator.setErrorText('error'));
+    if (!ctx.disposed) ctx.dispatch(VerificationCodeActionCreator.setErrorText(networkFailure));
   }
 });
 
 const effect = createEffect<VerificationCodeState, typeof VerificationCodeActionCreator>({
   [Lifecycle.init]: (_a, ctx) => _initState(ctx),
-  [VerificationCodeAction.code]: async (a, ctx) => a.payload(await requestSmsCode(ctx.getState().user?.phone ?? '', 4, 'error')),
+  [VerificationCodeAction.code]: async (a, ctx) => a.payload(await requestSmsCode(ctx.getState().user?.phone ?? '', 4, networkFailure)),
   [VerificationCodeAction.logout]: (a, ctx) => _accountLogout(ctx, a.payload),
 });
 

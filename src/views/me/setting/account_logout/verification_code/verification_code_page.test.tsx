@@ -63,7 +63,7 @@ describe('cancelling the account', () => {
   it.each([
     [{ code: 200, msg: '验证码错误', data: 0 }, '验证码错误'],
     [{ code: 400, msg: '验证码已过期', data: 1 }, '验证码已过期'],
-    [new Error('offline'), 'error'],
+    [new Error('offline'), '网络错误'],
   ])('an answer %j keeps the page with %s under the field; the next edit clears it', async (answer, shown) => {
     answers[Urls.accountLogout] = answer;
     await open();
