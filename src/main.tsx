@@ -36,7 +36,7 @@ export async function main(): Promise<void> {
   // The first screen's page is part of this code, and the logo was asked for before it: nothing to wait for.
   const imageData = await startLogo();
   configLoading();
-  const extraRoutes = import.meta.env.DEV || import.meta.env.VITE_E2E_HOOKS === '1' ? (await import('./test_hooks')).install() : undefined;
+  const extraRoutes = import.meta.env.DEV || import.meta.env.VITE_E2E_HOOKS === '1' ? (await loadOnceMore('test hooks', () => import('./test_hooks'))).install() : undefined;
   const { createRoot, flushSync } = await startReactDom();
   const root = createRoot(document.getElementById('root')!);
   flushSync(() => root.render(<App imageData={imageData} extraRoutes={extraRoutes} />));

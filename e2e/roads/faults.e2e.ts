@@ -109,3 +109,17 @@ test('two quick taps on 《用户协议》 open it once', async ({ page }) => {
   const names = await page.evaluate(() => (window as any).__kelmora.navigator.routes().map((r: { name: string; kind: string }) => r.name || r.kind));
   expect(names, 'one agreement page over the dialog').toEqual(['welcome', 'dialog', 'allWebview']);
 });
+
+test('every script the first screen does not name failing once still reaches the privacy terms', async ({ page }) => {
+  const named = new Set((await (await page.request.get('/')).text()).match(/\/assets\/[^"]+\.js/g));
+  const failed = new Set<string>();
+  await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
+    const url = route.request().url();
+    if (named.has(new URL(url).pathname) || failed.has(url)) return route.continue();
+    failed.add(url);
+    return route.fulfill({ status: 503, body: '' });
+  });
+  await page.goto('/');
+  await waitForText(page, '温馨提示');
+  expect(failed.size, 'the start-up code and its imports were each refused once').toBeGreaterThan(1);
+});
