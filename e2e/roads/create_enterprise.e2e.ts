@@ -71,9 +71,11 @@ test('a new user creates an enterprise: the checks, the confirmation, a refused 
   await page.goBack();
   await page.waitForTimeout(300);
   expect(await stack(page), 'back is refused').toEqual(['createEnterpriseSuccessPage']);
+  // A slow permission list: the tutorial's first mark waits for the create-order button it shows.
+  await api.fault({ path: '/enterprise/current/authApp', delayMs: 1500, times: 1 });
   await tap(page, '立即体验');
   await waitForTopRoute(page, 'app');
   expect(await stack(page), 'the tab shell alone').toEqual(['app']);
-  // Whichever tab the shell opens on; the others stay in the page, hidden.
-  await page.locator('[data-tab-page]').filter({ visible: true }).first().waitFor({ timeout: 20_000 });
+  await page.locator('[data-tab-page="enterprise"]').getByText('审核中').first().waitFor({ timeout: 20_000 });
+  await page.locator('[data-testid="coach-mark"]').getByText('开始体验（1/5）', { exact: true }).waitFor({ timeout: 20_000 });
 }, { timeout: 60_000 });

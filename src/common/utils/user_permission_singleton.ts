@@ -18,6 +18,7 @@ export class UserPermissionSingleton {
   private _authMap = new Map<number, AuthBean>();
   private _session = 0;
   private _version = 0;
+  private _applied = false;
   private readonly _watchers = new Set<() => void>();
 
   static get instance(): UserPermissionSingleton {
@@ -35,6 +36,7 @@ export class UserPermissionSingleton {
   /** Replaces every entry and announces it, also when nothing changed (`authIds` then stays the same array). */
   set authList(list: AuthBean[]) {
     const before = this._authIds;
+    this._applied = true;
     this._authList = list;
     this._authIds = [];
     this._authMap = new Map();
@@ -47,6 +49,11 @@ export class UserPermissionSingleton {
     if (before.length === this._authIds.length && before.every((id, i) => id === this._authIds[i])) this._authIds = before;
     else this.changed();
     eventBus.fire(new RefreshAuthList());
+  }
+
+  /** A list was answered for the current user and enterprise (it may be empty); false again once cleared. */
+  get applied(): boolean {
+    return this._applied;
   }
 
   /** Counts the changes of the ids held (a list answered again unchanged is none); see `usePermissionsVersion`. */
@@ -101,6 +108,7 @@ export class UserPermissionSingleton {
   /** Forgets every entry: no permission of the previous user or enterprise may keep answering. */
   clear(): void {
     this._session++;
+    this._applied = false;
     if (this._authList.length === 0 && this._authIds.length === 0) return;
     this._authList = [];
     this._authIds = [];

@@ -77,12 +77,37 @@ async function _init(_a: Action, ctx: Ctx): Promise<void> {
   const tutorial = TutorialHelper.instance;
   if (ctx.getState().tutorial && !tutorial.finished) {
     ctx.dispatch(AppActionCreator.jump(2));
+    // The first mark points at the create-order button, which the permission list shows; the management tab asks for
+    // that list, so the mark waits for its answer (a slow or failed one for at most a while: the tutorial then ends in
+    // order on a missing button, and the work tab, which waits for that, starts).
+    await permissionsApplied(ctx, tutorialPermissionWait);
     requestAnimationFrame(() => {
       setTimeout(() => {
         if (!ctx.disposed) tutorial.tutorialStepOne(ctx);
       }, tutorial.stepDelay);
     });
   }
+}
+
+/** How long the tutorial's first mark waits for the permission list. */
+const tutorialPermissionWait = 15_000;
+
+/** Resolves once a permission list is applied for the current user and enterprise, or after `ms`. */
+function permissionsApplied(ctx: Ctx, ms: number): Promise<void> {
+  const permissions = UserPermissionSingleton.instance;
+  if (permissions.applied) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      off();
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    const off = eventBus.on(RefreshAuthList, () => {
+      if (permissions.applied) done();
+    });
+    ctx.own(done);
+  });
 }
 
 function _jump(a: Action<number>, ctx: Ctx): void {
