@@ -62,10 +62,14 @@ test('check-in of the full type waits for a fix and a photo, then sends both', a
   await waitForTopRoute(page, 'orderDetail');
 });
 
-test('发送邀请短信 turns into 已发送', async ({ page }) => {
+test('邀请评价: 保存图片 saves the QR code, 发送邀请短信 turns into 已发送', async ({ page }) => {
   await signedIn(page);
   await open(page, 'orderInviteEvaluatePage', { orderId: '3015' });
   await waitForText(page, '方式一：扫码评价');
+  const download = page.waitForEvent('download');
+  await tap(page, '保存图片');
+  await waitForText(page, '图片保存成功');
+  expect((await download).suggestedFilename()).toBe('邀请评价.png');
   await tap(page, '发送邀请短信');
   await waitForText(page, '已发送');
   await page.screenshot({ path: 'test-results/invite_evaluate_sent.png' });

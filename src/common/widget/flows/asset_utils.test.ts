@@ -81,6 +81,22 @@ describe('AssetUtils.save', () => {
   });
 });
 
+describe('AssetUtils.saveWidget with an address', () => {
+  it.each([
+    ['a base64 picture', 'data:image/png;base64,AQL/', [1, 2, 255]],
+    ['a percent-encoded one', 'data:image/svg+xml,%3Csvg%3E%FF', [60, 115, 118, 103, 62, 255]],
+  ])('saves %s from its own bytes without fetching it', async (_n, url, bytes) => {
+    const fetching = vi.spyOn(globalThis, 'fetch');
+    const toast = vi.spyOn(Toast, 'toast').mockImplementation(() => {});
+    await AssetUtils.saveWidget(url, '邀请评价.png');
+    expect(fetching).not.toHaveBeenCalled();
+    expect(gallery.saved).toEqual([{ bytes: new Uint8Array(bytes), fileName: '邀请评价.png' }]);
+    expect(toast).toHaveBeenCalledWith('图片保存成功');
+    fetching.mockRestore();
+    toast.mockRestore();
+  });
+});
+
 describe('permission refusal', () => {
   it.each([
     ['android', 'storage', '存储权限已关闭', '请打开存储权限，以便保存图片到您的相册'],

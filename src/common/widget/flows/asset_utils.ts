@@ -183,9 +183,14 @@ export class AssetUtils {
         bytes = await widgetToPng(widget);
       } else {
         if (!widget) throw new Error('no picture to save');
-        const reply = await fetch(widget);
-        if (!reply.ok) throw new Error(`picture: HTTP ${reply.status}`);
-        bytes = new Uint8Array(await reply.arrayBuffer());
+        // A picture drawn in the app (a QR code) is its own bytes: nothing to fetch, and the page may fetch no data: address.
+        const inline = dataUrlBytes(widget);
+        if (inline) bytes = inline;
+        else {
+          const reply = await fetch(widget);
+          if (!reply.ok) throw new Error(`picture: HTTP ${reply.status}`);
+          bytes = new Uint8Array(await reply.arrayBuffer());
+        }
       }
       Toast.close();
       const saved = await AssetUtils.save(bytes, fileName);
@@ -274,4 +279,21 @@ export class AssetUtils {
       Toast.close();
     }
   }
+}
+
+/** The bytes of a `data:` address (base64 or percent-encoded); null for any other address. */
+export function dataUrlBytes(url: string): Uint8Array | null {
+  const m = /^data:([^,]*?)(;base64)?,(.*)$/s.exec(url);
+  if (!m) return null;
+  if (m[2]) {
+    const text = atob(m[3]);
+    return Uint8Array.from(text, (c) => c.charCodeAt(0));
+  }
+  // Each %XX is one byte; the characters between them are UTF-8.
+  const out: number[] = [];
+  for (const part of m[3].split(/(%[0-9a-fA-F]{2})/)) {
+    if (/^%[0-9a-fA-F]{2}$/.test(part)) out.push(parseInt(part.slice(1), 16));
+    else out.push(...new TextEncoder().encode(part));
+  }
+  return Uint8Array.from(out);
 }

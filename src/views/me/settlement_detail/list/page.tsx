@@ -116,7 +116,7 @@ export const effect = createEffect<SettlementListState, typeof SettlementListAct
 function buildView(s: SettlementListState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   const empty = s.orderList.length === 0;
   return (
-    <div className="kel-settle-list" data-list={s.status}>
+    <div className="kel-my-settle-list" data-list={s.status}>
       {PlaceholderWidget.easyRefresh(<SettleListDetailAdapterAdapter orderList={s.orderList} dispatch={dispatch} />, refreshControllerOf(ctx), empty, s.isLoaded, () => dispatch(C.onRefresh()), {
         onLoad: () => dispatch(C.onLoadMore()),
       })}

@@ -68,7 +68,7 @@ describe('the bill collection', () => {
     expect(screen.getByText('客户已支付成功！')).toBeTruthy();
     expect(screen.getByText('支付成功')).toBeTruthy();
     expect(screen.getByText('客户还未评价，是否现在邀请评价？')).toBeTruthy();
-    fireEvent.click(screen.getByText('邀请评价', { selector: '.kel-invite-evaluate-button' }));
+    fireEvent.click(screen.getByText('邀请评价', { selector: '.kel-income-invite-button' }));
     await flush();
     expect(screen.getByTestId('page-orderCompletionInviteEvaluatePage')).toBeTruthy();
     expect(navigator.routes().map((r) => r.name)).toEqual(['incomeCollectionPage', 'orderCompletionInviteEvaluatePage']);

@@ -4,7 +4,7 @@ import { assetUrl } from '@/common/utils/asset_url';
 import { Button } from '@/common/widget/button';
 import type { EffectContext } from '@/framework/page';
 
-const cls = 'kel-invite-evaluate';
+const cls = 'kel-income-invite';
 
 function InviteEvaluate({ onInvite, onClose }: { onInvite: () => void; onClose: () => void }): ReactNode {
   return (

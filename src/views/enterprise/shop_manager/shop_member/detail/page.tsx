@@ -61,7 +61,7 @@ const effect = createEffect<ShopMemberDetailState, typeof ShopMemberDetailAction
   [ShopMemberDetailAction.onShowAddresses]: (_a, ctx) => _loadAddresses(ctx),
 });
 
-const cls = 'kel-member-detail';
+const cls = 'kel-shop-member-detail';
 
 function BasicInfo({ m }: { m: ShopMemberModel }): ReactNode {
   return (

@@ -10,7 +10,7 @@ const itemHeight = 290;
 /** The list's items, one per order, drawn in groups as they come near the screen; an item redraws only with its order. */
 export function SettleListDetailAdapterAdapter({ orderList, dispatch }: { orderList: readonly SettleOrder[]; dispatch: Dispatch }): ReactNode {
   return (
-    <div className="kel-settle-list-items">
+    <div className="kel-my-settle-list-items">
       <ChunkedRows items={orderList} context={dispatch} rowHeight={itemHeight} size={30} keyOf={(o, i) => o.id ?? `i${i}`} render={(o, _i, d) => <SettleListDetailItemComponent order={o} dispatch={d} />} />
     </div>
   );
