@@ -78,7 +78,7 @@ test('新增调拨: each check in turn, another outgoing warehouse clears the li
   await waitForTopRoute(page, 'allocationMainPage');
   const [added] = await bodies('/business/stockAllocation/add');
   expect(Object.keys(added)).toEqual(['inWarehouseId', 'inWarehouseName', 'outWarehouseId', 'outWarehouseName', 'remark', 'productList', 'picUrl']);
-  expect([added.inWarehouseId, added.outWarehouseId, added.remark, (added.productList as Array<Record<string, unknown>>)[0].allocationCount]).toEqual([401, 402, null, 1]);
+  expect([added.inWarehouseId, added.outWarehouseId, added.remark, (added.productList as Array<Record<string, unknown>>)[0].allocationCount, added.picUrl]).toEqual([401, 402, null, 1, []]);
   await top(page).getByRole('tab', { name: '待审核 6' }).waitFor();
 }, { timeout: 60_000 });
 

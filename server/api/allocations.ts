@@ -73,7 +73,7 @@ function fields(ctx: ApiContext): Omit<AllocationRow, 'id' | 'enterpriseId' | 'a
     allocationCount: Number(l.allocationCount ?? 0),
   }));
   if (lines.some((l) => !(l.allocationCount > 0))) return '产品数量不能为0';
-  return { outWarehouseId: out.id, outWarehouseName: out.warehouseName, inWarehouseId: into.id, inWarehouseName: into.warehouseName, remark: textParam(p, 'remark'), picUrl: textParam(p, 'picUrl') || '[]', lines };
+  return { outWarehouseId: out.id, outWarehouseName: out.warehouseName, inWarehouseId: into.id, inWarehouseName: into.warehouseName, remark: textParam(p, 'remark'), picUrl: Array.isArray(p.picUrl) ? JSON.stringify(p.picUrl.filter((u) => typeof u === 'string')) : textParam(p, 'picUrl') || '[]', lines };
 }
 
 const now = (ctx: ApiContext) => timeText(serverNow(ctx.db));

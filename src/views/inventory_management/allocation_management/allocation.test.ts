@@ -30,7 +30,7 @@ describe('the allocation form', () => {
   it('sends a new allocation without id or number, the status only on a resubmit', () => {
     const made = allocationBody(form({ outWarehouseId: 1, outWarehouseName: 'A', inWarehouseId: 2, inWarehouseName: 'B', remark: '  ', comInfoList: [line(7, 3)] }));
     expect(Object.keys(made)).toEqual(['inWarehouseId', 'inWarehouseName', 'outWarehouseId', 'outWarehouseName', 'remark', 'productList', 'picUrl']);
-    expect([made.remark, made.picUrl, Object.keys((made.productList as object[])[0])]).toEqual(['', '[]', ['comId', 'comNum', 'comName', 'categoryId', 'categoryName', 'brandId', 'brandName', 'comPic', 'comCount', 'model', 'specifications', 'unit', 'price', 'allocationCount']]);
+    expect([made.remark, made.picUrl, Object.keys((made.productList as object[])[0])]).toEqual(['', [], ['comId', 'comNum', 'comName', 'categoryId', 'categoryName', 'brandId', 'brandName', 'comPic', 'comCount', 'model', 'specifications', 'unit', 'price', 'allocationCount']]);
     const again = allocationBody(form({ id: 9, allocationNum: 'DB9', status: 3, outWarehouseId: 1, inWarehouseId: 2, comInfoList: [line(7, 3)] }, 2));
     expect([Object.keys(again)[0], Object.keys(again)[1], again.status]).toEqual(['id', 'allocationNum', 3]);
   });

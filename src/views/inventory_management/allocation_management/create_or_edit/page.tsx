@@ -169,7 +169,8 @@ export function allocationBody(s: S): Record<string, unknown> {
       price: l.price,
       allocationCount: l.quantity,
     })),
-    picUrl: JSON.stringify(s.imageList.map((e) => e.url)),
+    // The list itself, where a row's comPic is its JSON text.
+    picUrl: s.imageList.map((e) => e.url),
     ...(s.type === 2 ? { status: f.status } : {}),
   };
 }
