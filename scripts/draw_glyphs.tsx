@@ -42,6 +42,11 @@ const pill = (fill: string): Backdrop => ({ kind: 'pill', fill });
 const entry = (file: string, icon: IconName, fill: string): Glyph => ({ file, icon, width: 128, height: 128, color: '#FFFFFF', backdrop: { kind: 'tile', fill, inset: 16 }, scale: 0.4 });
 const cardColours = { organisation: '#2E8FEF', system: '#7B61FF', settlement: '#FD9720', inventory: '#13C2A3', product: '#3D6BF5', sms: '#E85AAD', shop: '#F5564A', customer: '#1AAD6B', report: '#2EA7E0' };
 const managementEntries: Glyph[] = [
+  entry('organization_grid1', 'KoubeiOutline', cardColours.organisation),
+  entry('organization_grid3', 'TeamOutline', cardColours.organisation),
+  entry('organization_grid4', 'UserSetOutline', cardColours.organisation),
+  entry('organization_grid5', 'UserAddOutline', cardColours.organisation),
+  entry('organization_grid6', 'GlobalOutline', cardColours.organisation),
   entry('master_group_icon', 'TeamFill', cardColours.organisation),
   entry('organization_grid10', 'EnvironmentOutline', cardColours.organisation),
   entry('order_setting', 'UnorderedListOutline', cardColours.system),
@@ -130,6 +135,10 @@ const glyphs: Glyph[] = [
   { file: 'ic_edit', icon: 'EditSOutline', width: 90, height: 90, color: grey, scale: 0.7 },
   { file: 'ic_delete_grey', icon: 'DeleteOutline', width: 48, height: 48, color: grey, scale: 0.8 },
   { file: 'grey_delete', icon: 'DeleteOutline', width: 34, height: 34, color: grey, scale: 0.8 },
+  { file: 'delete_icon', icon: 'DeleteOutline', width: 48, height: 48, color: grey, scale: 0.85 },
+  { file: 'order_wait_comment', icon: 'EditSOutline', width: 48, height: 48, color: grey, scale: 0.85 },
+  { file: 'blue_border_add', icon: 'AddCircleOutline', width: 48, height: 48, color: theme, scale: 0.9 },
+  { file: 'store_icon', icon: 'KoubeiOutline', width: 128, height: 128, color: '#FFFFFF', backdrop: { kind: 'tile', fill: theme, inset: 8 }, scale: 0.5 },
   { file: 'bt_camera', icon: 'CameraOutline', width: 300, height: 300, color: '#FFFFFF', backdrop: disc(theme), scale: 0.5 },
   { file: 'ic_search', icon: 'SearchOutline', width: 64, height: 64, color: grey, scale: 0.8 },
   { file: 'ic_filter', icon: 'FilterOutline', width: 44, height: 44, color: dark, scale: 0.85 },

@@ -13,6 +13,7 @@ import type { OrderServiceProgressState } from './page';
 import './view.css';
 
 const cls = 'kel-order-progress';
+const userPlaceholder = 'assets/images/user_placeholder.png';
 const orDash = (v: string | null | undefined) => (v == null || v === '' ? '-' : v);
 
 function _buildOrderProgressItem(item: OrderServiceProgress, index: number, notLast: boolean): ReactNode {
@@ -21,7 +22,7 @@ function _buildOrderProgressItem(item: OrderServiceProgress, index: number, notL
     <div key={item.id ?? index} className={`${cls}-item`} data-first={index === 0 ? 'true' : undefined}>
       <div className={`${cls}-left`}>
         <span className={`${cls}-avatar`}>
-          <GoodsImage width={getWidth(80)} height={getWidth(80)} media={{ url: item.avatar, type: 'image' }} />
+          {GoodsImage.image(getWidth(80), item.avatar, getWidth(80), { radius: getWidth(40), color: 'white', canClick: false, defaultImage: userPlaceholder, placeholderImg: userPlaceholder, loadFailedImg: userPlaceholder })}
         </span>
         {notLast && <span className={`${cls}-line`} />}
       </div>
