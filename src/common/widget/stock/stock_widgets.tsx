@@ -8,11 +8,11 @@ import type { WarehouseBehaviorModel } from '@/model/inventory_management/wareho
 import './stock_sheets.css';
 
 const statusStyles: Readonly<Record<number, [string, Parameters<typeof textStyleClass>[0]]>> = {
-  1: ['待审核', 'orangeFD9720TextColor28'],
-  2: ['已通过', 'blueTextStyle28'],
-  3: ['已驳回', 'mainWarningNormalColor28'],
-  4: ['已取消', 'fourLevelTextColorColor28'],
-  5: ['已撤销', 'fourLevelTextColorColor28'],
+  1: ['待审核', 'remindTextColor30'],
+  2: ['已通过', 'blueTextStyle30'],
+  3: ['已驳回', 'warningRedTextColor30'],
+  4: ['已取消', 'fourLevelTextColor30'],
+  5: ['已撤销', 'fourLevelTextColor30'],
 };
 
 /** The status word in its colour; none for a status outside 1 to 5. */

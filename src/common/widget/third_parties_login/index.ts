@@ -1,2 +1,2 @@
 export * from './third_parties_login';
-export { ThirdPartiesLoginComponent } from './third_parties_login_component';
+export { hasThirdPartiesLogin, ThirdPartiesLoginComponent } from './third_parties_login_component';

@@ -71,3 +71,15 @@ describe('code sign-in', () => {
     expect(tips.mock.calls.flat()).not.toContain('error');
   });
 });
+
+describe('other ways to sign in', () => {
+  it.each([
+    ['the password page', LoginPage],
+    ['the code page', PhoneLoginPage],
+  ])('%s shows no "其他登录方式" heading when no other way is offered', async (_n, unit) => {
+    mountPage(unit);
+    await act(() => settle());
+    expect(screen.queryByText('其他登录方式')).toBeNull();
+    expect(screen.queryByLabelText('微信登录')).toBeNull();
+  });
+});
