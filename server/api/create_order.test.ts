@@ -77,8 +77,9 @@ describe('placing orders', () => {
     const created = await post('/enterprise/order/create', body);
     expect(created.env.code).toBe(200);
     const id = created.env.data.order_id;
-    // Not expedited: only 1 is, and 2 says it is not.
-    expect((await get(`/enterprise/order/info?order_id=${id}`)).data.is_expedited).toBe(2);
+    // Not expedited: only 1 is, and 2 says it is not; made on a phone (a browser counts as Android).
+    const info = (await get(`/enterprise/order/info?order_id=${id}`)).data;
+    expect([info.is_expedited, info.channel]).toEqual([2, 2]);
     const updated = await post('/enterprise/order/update', { ...body, order_id: id, sl_change: 1, contact_name: '王大明' });
     expect(updated.env.data).toEqual({ order_id: id, status: 1 });
     const dispatched = await post('/enterprise/order/autoDispatch', { order_id: id });

@@ -5,7 +5,7 @@ import { currentEpId, findEpOrder, updateOrder } from '../orders';
 import { timeText } from '../seed/clock';
 import type { OrderRow } from '../seed/orders';
 import { linkServiceOrder } from './shop_orders';
-import { textParam, type ApiModule } from '../router';
+import { headerValue, textParam, type ApiModule } from '../router';
 
 const bodyOf = (ctx: ApiContext): Record<string, unknown> =>
   ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Record<string, unknown>) : {};
@@ -102,6 +102,7 @@ function create(ctx: ApiContext) {
     created_at: now,
     updated_at: now,
     is_delete: 0,
+    channel: orderChannel(ctx),
     ...fields,
   };
   if (body.remind_id != null) row.remind_id = body.remind_id;
@@ -149,3 +150,8 @@ const createOrderApi: ApiModule = (router) => {
 };
 
 export default createOrderApi;
+
+/** Where an order came from, as the apps name their store: 3 an iPhone, 2 an Android phone (a browser sends as one). */
+function orderChannel(ctx: ApiContext): number {
+  return headerValue(ctx.headers, 'appchannel') === 'AppStore' ? 3 : 2;
+}
