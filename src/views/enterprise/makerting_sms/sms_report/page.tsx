@@ -108,7 +108,8 @@ const effect = createEffect<SmsReportState, typeof SmsReportActionCreator>({
 });
 
 const cls = 'kel-sms-report';
-const flexes = [2, 1, 1, 1, 1];
+// The columns' widths stand as 184 : 96 : 132 : 148 : 144.
+const flexes = [184, 96, 132, 148, 144];
 const header = {
   items: [
     { title: '发送时间', alignment: 'start' as const, padding: `0 0 0 ${getWidth(32)}px`, sortUpType: -1, sortDownType: -1 },
