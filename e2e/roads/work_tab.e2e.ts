@@ -260,6 +260,13 @@ test('the status-bar icon opens the panel: a hidden tab leaves the tab row, a sh
   await work.getByRole('button', { name: '状态栏配置' }).click();
   await waitForTopRoute(page, 'orderStatusTabConfigurationPage');
   await panel.getByText('订单列表配置', { exact: true }).click();
+  // The underline comes to rest under the middle of the chosen label.
+  await eventually(async () => {
+    const label = (await panel.getByRole('tab', { name: '订单列表配置' }).boundingBox())!;
+    const line = (await panel.locator('.kel-common-tab-bar-underline').boundingBox())!;
+    expect(Math.abs(line.x + line.width / 2 - (label.x + label.width / 2)), 'underline under its label').toBeLessThan(3);
+  });
+  await page.screenshot({ path: 'test-results/order-list-config.png' });
   await panel.locator('.kel-tab-config-chip[aria-label="订单编号"]').last().click();
   await panel.getByText('保存', { exact: true }).last().click();
   await waitForTopRoute(page, 'app');

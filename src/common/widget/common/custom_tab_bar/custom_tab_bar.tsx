@@ -167,9 +167,13 @@ export function TabBar(props: TabBarProps): ReactNode {
     const measure = () => {
       const direction: TextDirection = getComputedStyle(el).direction === 'rtl' ? 'rtl' : 'ltr';
       const width = el.offsetWidth;
+      const shown = slots.current.slice(0, tabs.length);
+      // A scrollable row is at least as wide as the bar: the last tab ends where its slot does, not at the row's end.
+      const last = shown.at(-1);
+      const end = direction === 'ltr' && last ? last.offsetLeft + last.offsetWidth : width;
       const offsets = tabOffsetsOf(
-        slots.current.slice(0, tabs.length).map((s) => s?.offsetLeft ?? 0),
-        width,
+        shown.map((s) => s?.offsetLeft ?? 0),
+        end,
         direction,
       );
       stripWidth.current = width;
