@@ -109,9 +109,8 @@ export function seedStockCategories(): StockCategoryRow[] {
     { id: 4, orderSpecies: 1, typeName: '个人申领出库', isDefault: 1, status: 1 },
     { id: 7, orderSpecies: 1, typeName: '报废出库', isDefault: 0, status: 1 },
     { id: 8, orderSpecies: 2, typeName: '调拨入库', isDefault: 0, status: 1 },
-    // Named like the personal ones but not default: not personal.
-    { id: 9, orderSpecies: 2, typeName: '个人退回入库', isDefault: 0, status: 1 },
-    { id: 10, orderSpecies: 1, typeName: '个人申领出库', isDefault: 0, status: 1 },
+    { id: 9, orderSpecies: 2, typeName: '售后退换入库', isDefault: 0, status: 1 },
+    { id: 10, orderSpecies: 1, typeName: '维修领料出库', isDefault: 0, status: 1 },
   ];
 }
 
