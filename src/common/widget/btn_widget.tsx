@@ -31,10 +31,10 @@ export const ViewWidget = {
     );
   },
 
-  /** The large 660 × 90 action button; pale and deaf when it cannot be used. */
+  /** The large 660 × 90 action button, in the middle of what holds it; pale and deaf when it cannot be used. */
   getButton(title: string, onTap: Tap, { canClick = true }: { canClick?: boolean } = {}): ReactNode {
     return (
-      <Button onTap={canClick ? (onTap ?? undefined) : undefined} className={`kel-btn-big ${canClick ? 'kel-btn-gradient' : 'kel-btn-pale'}`}>
+      <Button onTap={canClick ? (onTap ?? undefined) : undefined} margin="0 auto" className={`kel-btn-big ${canClick ? 'kel-btn-gradient' : 'kel-btn-pale'}`}>
         {title}
       </Button>
     );
