@@ -121,10 +121,15 @@ export function logout(message: string | null | undefined): void {
  * enterprise, the settings and the global store stay as they are; the caller opens the login page.
  */
 export async function releaseSession(): Promise<void> {
+  await logoutJg();
+  globalInstance.set(Urls.tokenSpKey, '');
+}
+
+/** Unbinds this phone's push registration from the account: a missing id sends nothing, a failed request is let go. */
+export async function logoutJg(): Promise<void> {
   const regId = await JpushDao.getBasicInfoLocal().catch(() => '');
   if (regId) await MeApi.logoutPush(regId).catch((e: unknown) => console.debug('push id not released', e));
   else console.debug('极光id获取为空');
-  globalInstance.set(Urls.tokenSpKey, '');
 }
 
 /** What the app does with the server's verdicts on the session; the frame installs it on the clients. */

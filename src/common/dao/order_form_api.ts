@@ -62,7 +62,7 @@ export const OrderFormApi = {
 
   /** Posts the form: a new order (type 0 and 3), a change (1), an order anew (2), one from a shop order (4). */
   async submitOrder(type: number, body: Record<string, unknown>, { signal }: { signal?: AbortSignal } = {}): Promise<unknown> {
-    return RequestClient.postJson(orderSubmitUrl(type), { paras: body, onError: () => false, signal });
+    return RequestClient.postJson(getUrlByType(type), { paras: body, onError: () => false, signal });
   },
 
   /** Asks the server to dispatch the new order by the enterprise's rules; answers the server's message. */
@@ -73,7 +73,7 @@ export const OrderFormApi = {
 };
 
 /** Where the form of each kind is posted. */
-export function orderSubmitUrl(type: number): string {
+export function getUrlByType(type: number): string {
   switch (type) {
     case 1:
       return Urls.UpdateOrder;

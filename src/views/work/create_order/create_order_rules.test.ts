@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { orderSubmitUrl } from '@/common/dao/order_form_api';
+import { getUrlByType } from '@/common/dao/order_form_api';
 import { DynamicWidgetConfig } from '@/model/work/dynamic_widget_config';
 import { OrderProcessNode } from '@/model/work/order_process_node';
 import { Order } from '@/model/work/order';
@@ -168,7 +168,7 @@ describe('the body', () => {
     { type: 3, url: '/enterprise/order/create', orderId: '', sl: 1 },
     { type: 4, url: '/enterprise/order/createServiceOrder', orderId: '', sl: 1 },
   ])('mode $type posts to $url with "order_id" "$orderId"', ({ type, url, orderId, sl }) => {
-    expect(orderSubmitUrl(type).endsWith(url)).toBe(true);
+    expect(getUrlByType(type).endsWith(url)).toBe(true);
     const order = type === 1 || type === 2 ? Order.fromJson({ order_id: '9' }) : null;
     const body = buildOrderBody(ready([], { type, order }));
     expect([body.order_id, body.sl_change]).toEqual([orderId, sl]);

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AccountApi, type PictureEntry } from '@/common/dao/account_api';
 import { UserDao } from '@/common/dao/user_dao';
+import { networkFailure } from '@/common/net/failure';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { requestSmsCode, type CodeReply } from '@/common/tool/sms_code';
@@ -16,7 +17,6 @@ import { releaseSession } from '@/global/session_flows';
 import type { EnterpriseInfo } from '@/model/enterprise_info';
 import type { User } from '@/model/user';
 import './view.css';
-import { networkFailure } from '@/common/net/failure';
 
 export interface VerificationCodeState extends GlobalBaseState {
   user: User | null;
