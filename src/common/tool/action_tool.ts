@@ -90,6 +90,19 @@ function versionParts(v: string): number[] {
 }
 
 /** Shared conversions and defaults of the feature screens. */
+/**
+ * What `read` decodes from a JSON list text the server sent, or `fallback` when that text does not decode: one field
+ * of another shape shows as empty instead of taking the screen with it.
+ */
+export function decodedOr<T>(read: () => T, fallback: T, what = 'a JSON list text'): T {
+  try {
+    return read();
+  } catch (e) {
+    console.debug(`${what} unreadable`, e);
+    return fallback;
+  }
+}
+
 export class ActionTool {
   // ---- order-list display defaults (shared lists: copy before changing) ----
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActionTool, type JoinUser } from '@/common/tool/action_tool';
+import { ActionTool, decodedOr, type JoinUser } from '@/common/tool/action_tool';
 import { assetUrl } from '@/common/utils/asset_url';
 import { RelativeDateFormat } from '@/common/utils/relative_date_format';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
@@ -47,14 +47,7 @@ function withIcon(title: string, value: string, image: string, alt: string, onTa
 const price = (v: number | null | undefined) => TextFormatUtils.formatPrice(v) ?? '-';
 
 /** A service list the card cannot read shows as none rather than losing the card. */
-function serviceNames(text: string | null | undefined): string {
-  try {
-    return ActionTool.getServiceNames(text) || '-';
-  } catch (e) {
-    console.debug('order card: unreadable service list', e);
-    return '-';
-  }
-}
+const serviceNames = (text: string | null | undefined): string => decodedOr(() => ActionTool.getServiceNames(text) || '-', '-', 'an order card\'s service list');
 
 /** The card's line for one configured key; an unknown key keeps the spacing of a line and shows nothing. */
 export function itemLine(key: string, order: Order, c: ItemLineContext): TableInfoData {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { ActionTool } from '@/common/tool/action_tool';
+import { ActionTool, decodedOr } from '@/common/tool/action_tool';
 import { RelativeDateFormat } from '@/common/utils/relative_date_format';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { PlaceholderEmpty } from '@/common/widget/common/placeholder_widget';
@@ -14,14 +14,7 @@ import './view.css';
 
 const cls = 'kel-order-dynamic';
 
-function services(text: string | null | undefined): ReactNode {
-  if (!text) return null;
-  try {
-    return ActionTool.getServiceNameByModel(text);
-  } catch {
-    return null;
-  }
-}
+const services = (text: string | null | undefined): ReactNode => (text ? decodedOr<ReactNode>(() => ActionTool.getServiceNameByModel(text), null) : null);
 
 function cellForRow(entry: OrderDynamic, index: number, dispatch: Dispatch): ReactNode {
   const color = orderStatusColor(entry.status);

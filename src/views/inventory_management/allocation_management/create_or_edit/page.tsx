@@ -3,7 +3,7 @@ import { BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { AllocationApi } from '@/common/dao/allocation_api';
 import { httpRequest } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
-import { ActionTool } from '@/common/tool/action_tool';
+import { ActionTool, decodedOr } from '@/common/tool/action_tool';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemWidget } from '@/common/widget/common/item_widget';
 import { pickRecord } from '@/common/widget/stock/one_pick_page';
@@ -82,7 +82,7 @@ export const reducer = createReducer<S, typeof CreateOrEditAllocationActionCreat
     const rows = (a.payload.comInfoList ?? []).map((l) => (s.type === 1 && l.comCount != null && l.quantity != null ? new WarehouseBehaviorProductModel({ ...l, comCount: l.comCount + l.quantity }) : l));
     const pictures = (() => {
       try {
-        return ActionTool.getImageList(a.payload.picUrl).map((url) => ({ url, type: 'image' }));
+        return decodedOr(() => ActionTool.getImageList(a.payload.picUrl), []).map((url) => ({ url, type: 'image' }));
       } catch (e) {
         console.debug('allocation pictures unreadable', e);
         return [];

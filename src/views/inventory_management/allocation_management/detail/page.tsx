@@ -6,7 +6,7 @@ import { httpRequest } from '@/common/net/request_client';
 import { mainWarningColor } from '@/common/theme/colors';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
-import { ActionTool } from '@/common/tool/action_tool';
+import { ActionTool, decodedOr } from '@/common/tool/action_tool';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
 import type { StockOperation } from '@/common/utils/warehouse_behavior_tools';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -14,9 +14,10 @@ import { Button } from '@/common/widget/button';
 import { BottomBar } from '@/common/widget/common/bottom_bar';
 import { CommonTabBar } from '@/common/widget/common/common_tabbar';
 import { Tab } from '@/common/widget/common/custom_tab_bar/custom_tab_bar';
-import { PlaceholderLoading } from '@/common/widget/common/placeholder_widget';
+import { DetailBody } from '@/common/widget/common/placeholder_widget';
 import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { TableInfoData } from '@/common/widget/common/table_info_view/table_info_data';
+import { TitleBar } from '@/common/widget/common/title_bar';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { Empty } from '@/common/widget/empty';
 import { OverScroll } from '@/common/widget/over_scroll';
@@ -177,7 +178,7 @@ function BasicInfo({ s, a }: { s: AllocationManageDetailState; a: AllocationMana
     <OverScroll>
       <div className={`${cls}-cards`}>
         {stockDetailCard('调拨信息', [
-          TableInfoData.images('出库图片', ActionTool.getImageList(a.picUrl), { imageWidth: getWidth(100) }),
+          TableInfoData.images('出库图片', decodedOr(() => ActionTool.getImageList(a.picUrl), []), { imageWidth: getWidth(100) }),
           { title: '产品总价', value: TextFormatUtils.formatPrice(a.productTotal), valueColor: mainWarningColor },
           { title: '备注', value: a.remark },
           { title: '制单人', value: a.manufactureUserName },
@@ -212,9 +213,19 @@ const operationAction = (op: StockOperation): Action =>
   ({ audit: C.onAudit, cancel: C.onCancel, revoke: C.onRevoke, modify: C.onModify, resubmit: C.onResubmit, delete: C.onDelete })[op]();
 
 function buildView(s: AllocationManageDetailState, dispatch: Dispatch, ctx: Ctx): ReactNode {
-  if (!s.isLoaded) return <PlaceholderLoading />;
   const a = s.allocation;
-  if (!a) return <div className={cls} />;
+  // Until the allocation is in, and after a failed first load, the page keeps a bar to leave by.
+  if (!s.isLoaded || !a)
+    return (
+      <div className={cls}>
+        <TitleBar title="调拨详情" leading={ViewWidget.appBarBackButton(ctx)} />
+        <div className={`${cls}-view`}>
+          <DetailBody load={s.isLoaded ? 'failed' : 'loading'} onRetry={() => dispatch(C.onRefresh())}>
+            {() => null}
+          </DetailBody>
+        </div>
+      </div>
+    );
   return (
     <div className={cls}>
       <div className={`${cls}-header`}>

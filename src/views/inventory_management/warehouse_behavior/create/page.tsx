@@ -3,7 +3,7 @@ import { eventBus, RefreshOrderRoutingData } from '@/common/bus/event_bus';
 import { InventoryApi } from '@/common/dao/inventory_api';
 import { refusalText } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
-import { ActionTool } from '@/common/tool/action_tool';
+import { ActionTool, decodedOr } from '@/common/tool/action_tool';
 import { FORM_RESUBMIT } from '@/common/utils/warehouse_behavior_tools';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { EnvelopeRefused } from '@/common/widget/common/refresh_list/page_lists';
@@ -50,7 +50,7 @@ export function initState(args: RouteArgs): CreateWarehouseBehaviorState {
     form,
     isLoaded: false,
     personalReturn: source === 4 && kind === STOCK_RETURN,
-    pictures: ActionTool.getImageList(form.picUrl).map((url) => ({ type: 'image', url })),
+    pictures: decodedOr(() => ActionTool.getImageList(form.picUrl), []).map((url) => ({ type: 'image', url })),
   };
 }
 

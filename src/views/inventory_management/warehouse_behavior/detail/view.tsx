@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { mainWarningColor } from '@/common/theme/colors';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { ActionTool } from '@/common/tool/action_tool';
+import { ActionTool, decodedOr } from '@/common/tool/action_tool';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
 import type { StockOperation } from '@/common/utils/warehouse_behavior_tools';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -36,7 +36,7 @@ function BasicInfo({ s }: { s: WarehouseBehaviorDetailState }): ReactNode {
       <div className={`${cls}-cards`}>
         {stockDetailCard(`${word}信息`, [
           { title: `${side}仓库`, value: d.warehouseName },
-          TableInfoData.images(`${side}图片`, ActionTool.getImageList(d.picUrl), { imageWidth: getWidth(100) }),
+          TableInfoData.images(`${side}图片`, decodedOr(() => ActionTool.getImageList(d.picUrl), []), { imageWidth: getWidth(100) }),
           { title: '产品总价', value: TextFormatUtils.formatPrice(d.productPriceTotal), valueColor: mainWarningColor },
           { title: '备注', value: d.remark },
           { title: '制单人', value: d.manufactureUserName },

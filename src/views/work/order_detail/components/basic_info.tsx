@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { colorVar, textStyleClass } from '@/common/theme/theme_css';
-import { ActionTool } from '@/common/tool/action_tool';
+import { ActionTool, decodedOr } from '@/common/tool/action_tool';
 import { assetUrl } from '@/common/utils/asset_url';
 import { RelativeDateFormat } from '@/common/utils/relative_date_format';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
@@ -22,14 +22,7 @@ const present = (v: string | null | undefined) => v != null && v !== '';
 
 export const addressText = (d: OrderDetail) => TextFormatUtils.formatStringList([d.provinceName, d.cityName, d.townName, d.addressDetail]);
 /** The service items' names; "-" for a list that does not read. */
-function serviceNames(text: string | null | undefined): string {
-  try {
-    return ActionTool.getServiceNames(text);
-  } catch {
-    console.debug('error:服务项目数据解析异常');
-    return '-';
-  }
-}
+const serviceNames = (text: string | null | undefined): string => decodedOr(() => ActionTool.getServiceNames(text), '-', '服务项目');
 
 const channels: Record<number, string> = { 1: '电脑端', 2: '安卓手机', 3: '苹果手机', 4: 'H5' };
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { ActionTool } from '@/common/tool/action_tool';
+import { ActionTool, decodedOr } from '@/common/tool/action_tool';
 import { assetUrl } from '@/common/utils/asset_url';
 import { RelativeDateFormat } from '@/common/utils/relative_date_format';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -40,13 +40,7 @@ export function _EmptyCard({ title, text }: { title: string; text: string }): Re
   );
 }
 
-function pictures(text: string | null | undefined): MediaMap[] {
-  try {
-    return ActionTool.getImageList(text) as unknown as MediaMap[];
-  } catch {
-    return [];
-  }
-}
+const pictures = (text: string | null | undefined): MediaMap[] => decodedOr(() => ActionTool.getImageList(text) as unknown as MediaMap[], []);
 
 function rateCard(d: OrderDetail): ReactNode {
   const score = Number(d.score) || 0;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { disableColor, mainRemindColor } from '@/common/theme/colors';
-import { ActionTool } from '@/common/tool/action_tool';
+import { ActionTool, decodedOr } from '@/common/tool/action_tool';
 import { assetUrl } from '@/common/utils/asset_url';
 import { customerAddressText } from '@/common/utils/customer_address';
 import { AuthWidget } from '@/common/widget/auth_widget';
@@ -37,7 +37,7 @@ export function RemindListItemComponent({ state: r, dispatch }: ComponentProps<C
           items={[
             { title: '联系地址', value: customerAddressText(r.provinceCode, r.cityCode, r.townCode, r.addressDetail) },
             { title: '计划名称', value: r.planName ?? '' },
-            { title: '客户设备', value: ActionTool.getCustomerDeviceNames(r.equipmentInfo) },
+            { title: '客户设备', value: decodedOr(() => ActionTool.getCustomerDeviceNames(r.equipmentInfo), '-') },
           ]}
         />
       </div>

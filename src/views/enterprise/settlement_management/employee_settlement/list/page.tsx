@@ -7,7 +7,7 @@ import { EnvelopeRefused } from '@/common/net/envelope';
 import { handleException } from '@/common/net/request_client';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
-import { ActionTool } from '@/common/tool/action_tool';
+import { ActionTool, decodedOr } from '@/common/tool/action_tool';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -165,7 +165,7 @@ const EmployeeSettlementListItemComponent = memo(function EmployeeSettlementList
         <TableInfoView
           runSpacing={16}
           items={[
-            { title: '服务项目', value: ActionTool.getServiceNames(m.serviceList), maxLines: 1 },
+            { title: '服务项目', value: decodedOr(() => ActionTool.getServiceNames(m.serviceList), '-'), maxLines: 1 },
             { title: '接单师傅', value: `${m.masterName || '-'} ${m.masterPhone ?? ''}`.trim() },
             { title: '协同人', value: m.joinUserNames, maxLines: 1 },
             TableInfoData.customContent('结算总额', () =>

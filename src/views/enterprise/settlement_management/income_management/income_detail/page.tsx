@@ -4,7 +4,7 @@ import { IncomeApi } from '@/common/dao/receipt_api';
 import { ApiException } from '@/common/net/api_exception';
 import { handleException, loading } from '@/common/net/request_client';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { ActionTool } from '@/common/tool/action_tool';
+import { ActionTool, decodedOr } from '@/common/tool/action_tool';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -131,7 +131,7 @@ function Body({ b }: { b: IncomeModel }): ReactNode {
       {DetailTitleCard.tableInfoView(
         [
           TableInfoData.copy('订单编号', dash(b.orderId)),
-          { title: '服务项目', value: ActionTool.getServiceNames(b.serviceList) },
+          { title: '服务项目', value: decodedOr(() => ActionTool.getServiceNames(b.serviceList), '-') },
           TableInfoData.greyPhone('客户信息', TextFormatUtils.formatNameAndPhone(b.contactName, b.contactPhone), () => void callPhone(b.contactPhone ?? '')),
           TableInfoData.greyPhone('接单师傅', TextFormatUtils.formatNameAndPhone(b.masterName, b.masterPhone), () => void callPhone(b.masterPhone ?? '')),
         ],

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { white } from '@/common/theme/colors';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { ActionTool } from '@/common/tool/action_tool';
+import { ActionTool, decodedOr } from '@/common/tool/action_tool';
 import { assetUrl } from '@/common/utils/asset_url';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -58,7 +58,7 @@ function buildView(s: ReceiptDetailState, _dispatch: Dispatch, ctx: EffectContex
                   items={[
                     TableInfoData.copy('订单编号', m.orderId),
                     { title: '订单类型', value: dash(m.orderTypeName) },
-                    { title: '服务项目', value: ActionTool.getServiceNames(m.serviceList) },
+                    { title: '服务项目', value: decodedOr(() => ActionTool.getServiceNames(m.serviceList), '-') },
                     TableInfoData.greyPhone('客户信息', TextFormatUtils.formatNameAndPhone(m.contactName, m.contactPhone), () => void callPhone(m.contactPhone ?? '')),
                   ]}
                 />

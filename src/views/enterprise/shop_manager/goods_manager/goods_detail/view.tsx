@@ -9,7 +9,7 @@ import { ListEmpty } from '@/common/widget/common/customer/list_page_frame';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { GoodsImage } from '@/common/widget/common/goods_image';
 import { ItemText, ItemWidget } from '@/common/widget/common/item_widget';
-import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
+import { DetailBody } from '@/common/widget/common/placeholder_widget';
 import { GoodsHelper } from '@/common/widget/flows/goods_helper';
 import { MoreMenuButton } from '@/common/widget/more_menu_button';
 import { goodsBlockClass, goodsSectionClass, GoodsSectionsFrame } from '@/common/widget/shop/goods_sections';
@@ -17,7 +17,7 @@ import type { Dispatch, EffectContext } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
 import { useDefaultTabController } from '@/framework/tab_controller';
 import type { GoodsModel } from '@/model/shop/goods_model';
-import type { GoodsDetailState } from './page';
+import { GoodsDetailActionCreator, type GoodsDetailState } from './page';
 import './view.css';
 
 const cls = 'kel-goods-detail';
@@ -142,7 +142,7 @@ function Bar({ g, id, ctx }: { g: GoodsModel; id: number; ctx: EffectContext<Goo
   );
 }
 
-export function buildView(s: GoodsDetailState, _dispatch: Dispatch, ctx: EffectContext<GoodsDetailState>): ReactNode {
+export function buildView(s: GoodsDetailState, dispatch: Dispatch, ctx: EffectContext<GoodsDetailState>): ReactNode {
   const g = s.goodsModel;
   return (
     <GoodsSectionsFrame
@@ -150,9 +150,9 @@ export function buildView(s: GoodsDetailState, _dispatch: Dispatch, ctx: EffectC
       leading={ViewWidget.appBarBackButton(ctx)}
       sections={g ? [<BasicInfo key="basic" g={g} />, <CustomParams key="params" g={g} />, <LimitPurchase key="limits" g={g} />] : null}
       placeholder={
-        <PlaceholderWidget isLoaded={false} isEmpty>
-          {null}
-        </PlaceholderWidget>
+        <DetailBody load={s.load} onRetry={() => dispatch(GoodsDetailActionCreator.retry())}>
+          {() => null}
+        </DetailBody>
       }
       bottomBar={g && <Bar g={g} id={s.id} ctx={ctx} />}
     />

@@ -1,7 +1,6 @@
 import { eventBus, RefreshData, RefreshShopAfterSales, RefreshShopOrder } from '@/common/bus/event_bus';
 import { ShopOrderApi } from '@/common/dao/shop_order_api';
-import { ApiException } from '@/common/net/api_exception';
-import { handleException } from '@/common/net/request_client';
+import { showFailure } from '@/common/net/failure';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { buildPage } from '@/framework/page_registry';
 import type { ShopOrderModel, ShopOrderRefundModel } from '@/model/shop/shop_order_model';
@@ -21,6 +20,9 @@ export const { ShopOrderDetailAction, ShopOrderDetailActionCreator } = defineAct
   action: noPayload,
   isLoaded: noPayload,
   setData: payload<ShopOrderModel>(),
+  /** The first load failed: the page offers 重试. */
+  failed: noPayload,
+  retry: noPayload,
   setRefundModel: payload<ShopOrderRefundModel | null>(),
   onProgress: noPayload,
   onAfterSalesDetail: noPayload,
@@ -29,6 +31,8 @@ export const { ShopOrderDetailAction, ShopOrderDetailActionCreator } = defineAct
 const reducer = createReducer<ShopOrderDetailState, typeof ShopOrderDetailActionCreator>({
   [ShopOrderDetailAction.action]: (s) => ({ ...s }),
   [ShopOrderDetailAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
+  [ShopOrderDetailAction.failed]: (s) => ({ ...s, isLoaded: true }),
+  [ShopOrderDetailAction.retry]: (s) => ({ ...s, isLoaded: false }),
   [ShopOrderDetailAction.setData]: (s, a) => ({ ...s, shopOrderModel: a.payload }),
   [ShopOrderDetailAction.setRefundModel]: (s, a) => ({ ...s, refundModel: a.payload }),
 });
@@ -46,7 +50,10 @@ async function _getData(ctx: Ctx): Promise<void> {
     const refund = await ShopOrderApi.getLastRefund(id);
     if (!ctx.disposed) ctx.dispatch(ShopOrderDetailActionCreator.setRefundModel(refund));
   } catch (e) {
-    if (!ctx.disposed) handleException(ApiException.from(e));
+    if (ctx.disposed) return;
+    showFailure(e);
+    // Only a first load ends on 重试; a failed reload keeps what was shown.
+    if (!ctx.getState().shopOrderModel) ctx.dispatch(ShopOrderDetailActionCreator.failed());
   }
 }
 
@@ -55,6 +62,7 @@ const effect = createEffect<ShopOrderDetailState, typeof ShopOrderDetailActionCr
     void _getData(ctx);
     for (const event of [RefreshShopOrder, RefreshData, RefreshShopAfterSales]) ctx.own(eventBus.on(event, () => void _getData(ctx)));
   },
+  [ShopOrderDetailAction.retry]: (_a, ctx) => _getData(ctx),
   [ShopOrderDetailAction.onProgress]: (_a, ctx) => {
     const id = ctx.getState().shopOrderModel?.orderId ?? ctx.getState().id;
     void ctx.navigator.showModalBottomSheet(() => buildPage('shopOrderProgressPage', { id }), { backgroundColor: 'transparent', isScrollControlled: true, name: 'shopOrderProgressPage' });

@@ -10,7 +10,7 @@ import { Button } from '@/common/widget/button';
 import { BottomBarList } from '@/common/widget/common/bottom_bar';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { HeaderBluePage } from '@/common/widget/common/header_blue_page';
-import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
+import { DetailBody } from '@/common/widget/common/placeholder_widget';
 import { TableInfoData, TableInfoView } from '@/common/widget/common/table_info_view';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { callPhone } from '@/common/widget/flows/map_actions';
@@ -186,13 +186,15 @@ export function buildView(s: ShopOrderDetailState, dispatch: Dispatch, ctx: Effe
       <div className={cls}>
         <TitleBar transparent title={<span className={`${cls}-title`}>订单详情</span>} leading={ViewWidget.appBarBackButton(ctx, { color: white })} />
         <div className={`${cls}-body`}>
-          <PlaceholderWidget isLoaded={s.isLoaded} isEmpty={false}>
-            {o && (
-              <OverScroll>
-                <Body s={s} o={o} dispatch={dispatch} />
-              </OverScroll>
-            )}
-          </PlaceholderWidget>
+          <DetailBody load={!s.isLoaded ? 'loading' : o ? 'loaded' : 'failed'} onRetry={() => dispatch(A.retry())}>
+            {() =>
+              o && (
+                <OverScroll>
+                  <Body s={s} o={o} dispatch={dispatch} />
+                </OverScroll>
+              )
+            }
+          </DetailBody>
         </div>
         {s.isLoaded && o && <Bar o={o} />}
       </div>

@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { ActionTool } from '@/common/tool/action_tool';
+import { ActionTool, decodedOr } from '@/common/tool/action_tool';
 import { FormatUtil } from '@/common/utils/format_util';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { TableInfoView } from '@/common/widget/common/table_info_view';
@@ -41,7 +41,7 @@ export const SettleListDetailItemComponent = memo(function SettleListDetailItemC
         <TableInfoView
           items={[
             { title: '订单类型', value: order.orderTypeName },
-            { title: '服务项目', value: ActionTool.getServiceNames(order.serviceList), maxLines: 2 },
+            { title: '服务项目', value: decodedOr(() => ActionTool.getServiceNames(order.serviceList), '-'), maxLines: 2 },
             { title: '结算金额', contentBuilder: () => <Amount order={order} /> },
           ]}
         />
