@@ -10,6 +10,7 @@ import { BottomBar } from '@/common/widget/common/bottom_bar';
 import { CommonTabBar } from '@/common/widget/common/common_tabbar';
 import { Tab } from '@/common/widget/common/custom_tab_bar/custom_tab_bar';
 import { PlaceholderLoading } from '@/common/widget/common/placeholder_widget';
+import { TitleBar } from '@/common/widget/common/title_bar';
 import { RefreshList } from '@/common/widget/common/refresh_list';
 import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { TableInfoData } from '@/common/widget/common/table_info_view/table_info_data';
@@ -71,7 +72,16 @@ const operationAction = (op: StockOperation): Action =>
   ({ audit: C.onAudit, cancel: C.onCancel, revoke: C.onRevoke, modify: C.onModify, resubmit: C.onResubmit, delete: C.onDelete })[op]();
 
 export function buildView(s: WarehouseBehaviorDetailState, dispatch: Dispatch, ctx: Ctx): ReactNode {
-  if (!s.isLoaded) return <PlaceholderLoading />;
+  // The header comes with the lines; meanwhile a bar to leave by.
+  if (!s.isLoaded)
+    return (
+      <div className={cls}>
+        <TitleBar title="单据详情" leading={ViewWidget.appBarBackButton(ctx)} />
+        <div className={`${cls}-view`}>
+          <PlaceholderLoading />
+        </div>
+      </div>
+    );
   const d = s.document;
   const party = d.member ?? '';
   return (

@@ -12,6 +12,7 @@ import { Button } from '@/common/widget/button';
 import { BottomBarList } from '@/common/widget/common/bottom_bar';
 import { HeaderBlueGradientPage } from '@/common/widget/common/header_blue_page';
 import { DetailTitleCard, TableInfoData } from '@/common/widget/common/table_info_view';
+import { DetailBody, type DetailLoad } from '@/common/widget/common/placeholder_widget';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { confirmCancelIncome, openIncomeAudit, openIncomeEdit } from '@/common/widget/flows/income_flows';
 import { callPhone } from '@/common/widget/flows/map_actions';
@@ -27,11 +28,15 @@ export interface IncomeDetailState {
   /** 0 an order's bill (the order-side services), any other value income management's. */
   type: number;
   incomeModel: IncomeModel | null;
+  /** Where the first load stands; a failed reload keeps the bill shown. */
+  load: DetailLoad;
 }
 
 export const { IncomeDetailAction, IncomeDetailActionCreator } = defineActions('IncomeDetailAction', {
   action: noPayload,
   setModel: payload<IncomeModel>(),
+  failed: noPayload,
+  retry: noPayload,
   onCancel: noPayload,
   onEdit: noPayload,
   onCollection: noPayload,
@@ -40,7 +45,9 @@ export const { IncomeDetailAction, IncomeDetailActionCreator } = defineActions('
 
 const reducer = createReducer<IncomeDetailState, typeof IncomeDetailActionCreator>({
   [IncomeDetailAction.action]: (s) => ({ ...s }),
-  [IncomeDetailAction.setModel]: (s, a) => ({ ...s, incomeModel: a.payload }),
+  [IncomeDetailAction.setModel]: (s, a) => ({ ...s, incomeModel: a.payload, load: 'loaded' }),
+  [IncomeDetailAction.failed]: (s) => (s.incomeModel ? s : { ...s, load: 'failed' }),
+  [IncomeDetailAction.retry]: (s) => ({ ...s, load: 'loading' }),
 });
 
 type Ctx = EffectContext<IncomeDetailState>;
@@ -78,7 +85,9 @@ async function _getData(ctx: Ctx, showLoading: boolean): Promise<void> {
     const bill = await loading(() => IncomeApi.detail(type === 0, incomeId), showLoading);
     if (isCurrent()) ctx.dispatch(IncomeDetailActionCreator.setModel(bill));
   } catch (e) {
-    if (isCurrent()) handleException(ApiException.from(e));
+    if (!isCurrent()) return;
+    handleException(ApiException.from(e));
+    ctx.dispatch(IncomeDetailActionCreator.failed());
   }
 }
 
@@ -89,6 +98,7 @@ const effect = createEffect<IncomeDetailState, typeof IncomeDetailActionCreator>
     void _getData(ctx, true);
     ctx.own(eventBus.on(RefreshIncome, () => void _getData(ctx, false)));
   },
+  [IncomeDetailAction.retry]: (_a, ctx) => _getData(ctx, false),
   [IncomeDetailAction.onCancel]: (_a, ctx) => confirmCancelIncome(ctx, ctx.getState().type === 0, ctx.getState().incomeId),
   [IncomeDetailAction.onEdit]: (_a, ctx) => {
     const b = modelOf(ctx);
@@ -172,11 +182,15 @@ function buildView(s: IncomeDetailState, dispatch: Dispatch, ctx: Ctx): ReactNod
       <div className={cls}>
         <TitleBar transparent title="账单详情" leading={ViewWidget.appBarBackButton(ctx)} />
         <div className={`${cls}-body`}>
-          {b && (
-            <OverScroll>
-              <Body b={b} />
-            </OverScroll>
-          )}
+          <DetailBody load={s.load} onRetry={() => dispatch(IncomeDetailActionCreator.retry())}>
+            {() =>
+              b && (
+                <OverScroll>
+                  <Body b={b} />
+                </OverScroll>
+              )
+            }
+          </DetailBody>
         </div>
         <Bar s={s} dispatch={dispatch} />
       </div>
@@ -191,6 +205,7 @@ const IncomeDetailPage = definePage<IncomeDetailState>({
     incomeId: Number(args?.incomeId) || 0,
     type: typeof args?.type === 'number' ? args.type : 1,
     incomeModel: null,
+    load: 'loading',
   }),
   reducer,
   effect,

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AllocationApi } from '@/common/dao/allocation_api';
 import { InventoryApi } from '@/common/dao/inventory_api';
 import { GoodsApi } from '@/common/dao/shop_api';
+import { IncomeApi } from '@/common/dao/receipt_api';
 import { ShopOrderApi } from '@/common/dao/shop_order_api';
 import { ApiException } from '@/common/net/api_exception';
 import { Toast } from '@/common/toast/toast';
@@ -11,8 +12,10 @@ import type { PageUnit } from '@/framework/page';
 import { mountPage } from '@/framework/testing/mount_page';
 import { AllocationManageModel } from '@/model/inventory_management/allocation_manage_model';
 import { GoodsModel } from '@/model/shop/goods_model';
+import { IncomeModel } from '@/model/settlement_management/income_model';
 import { ShopOrderModel } from '@/model/shop/shop_order_model';
 import AllocationManageDetailPage from '@/views/inventory_management/allocation_management/detail/page';
+import IncomeDetailPage from '@/views/enterprise/settlement_management/income_management/income_detail/page';
 import ShopOrderDetailPage from '../../shop_order/detail/page';
 import GoodsDetailPage from './page';
 
@@ -61,6 +64,13 @@ const cases: Case[] = [
       return vi.spyOn(AllocationApi, 'detail').mockRejectedValueOnce(first).mockResolvedValue(AllocationManageModel.fromJson({ id: 5, allocationNum: 'DB20240305001', status: 1, statusName: '待审核', picUrl: 'not a list' }));
     },
     shown: 'DB20240305001',
+  },
+  {
+    name: '账单详情, its service list of another shape',
+    unit: IncomeDetailPage,
+    args: { incomeId: 7001, type: 1 },
+    answer: (first) => vi.spyOn(IncomeApi, 'detail').mockRejectedValueOnce(first).mockResolvedValue(IncomeModel.fromJson({ id: 7001, incomeNo: 'HK20240305001', serviceList: '{oops' })),
+    shown: 'HK20240305001',
   },
 ];
 
