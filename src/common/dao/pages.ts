@@ -32,7 +32,8 @@ export async function postPageObject<T>(url: string, body: Record<string, unknow
   return readPageObject(await RequestClient.postJson(url, { paras: body }), read, extraKeys);
 }
 
-function readPageObject<T>(data: unknown, read: (json: unknown) => T, extraKeys: readonly string[] = []): PageAnswer<T> {
+/** A page object already answered: its rows read by `read`; anything but a page with a list (or none) fails the load. */
+export function readPageObject<T>(data: unknown, read: (json: unknown) => T, extraKeys: readonly string[] = []): PageAnswer<T> {
   if (!isJsonMap(data)) throw new ApiException('数据格式错误', -1);
   const rows = data.list == null ? [] : data.list;
   if (!Array.isArray(rows)) throw new ApiException('数据格式错误', -1);

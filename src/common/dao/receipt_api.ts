@@ -1,15 +1,13 @@
 import { Urls } from '@/common/config/urls';
 import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
-import { isJsonMap } from '@/model/kit';
 import { IncomeModel, IncomeTabModel, OtherWayCollectionModel, ReceiptRecordsModel, ReceiptStatisticsModel } from '@/model/settlement_management/income_model';
 import { RequestClient } from '@/common/net/request_client';
-import type { PageAnswer } from './pages';
+import { readPageObject, type PageAnswer } from './pages';
 
 function pageOf<T>(data: unknown, read: (json: unknown) => T): PageAnswer<T> {
-  if (!isJsonMap(data)) throw new TypeError('a page of another shape');
-  const rows = Array.isArray(data.list) ? data.list : [];
-  return { items: rows.map(read), noMore: !(Number(data.pageNum) < Number(data.pages)) };
+  const { items, noMore } = readPageObject(data, read);
+  return { items, noMore };
 }
 
 /** The payments received: one by one, and summed per day. A refusal throws `EnvelopeRefused`. */

@@ -5,7 +5,7 @@ import { RequestClient } from '@/common/net/request_client';
 import { isJsonMap, type JsonMap } from '@/model/kit';
 import { GoodsCategoryModel, GoodsModel, GoodsShareInfoModel, GoodsTabModel } from '@/model/shop/goods_model';
 import { ShopInfoModel, ShopMemberAddressModel, ShopMemberModel } from '@/model/shop/shop_info_model';
-import type { PageAnswer } from './pages';
+import { readPageObject, type PageAnswer } from './pages';
 
 /** "status" of the answer's data; an answer without data fails (the request helper says "未知错误"). */
 const statusOf = (data: unknown): string | null => {
@@ -40,9 +40,8 @@ export const ShopApi = {
   async getMembers(page: number, pageSize: number, search: string): Promise<PageAnswer<ShopMemberModel>> {
     const text = search.trim();
     const data: unknown = expectData(await HttpManager.post(Urls.getShopMemberList, { ...(text !== '' ? { allParam: text } : {}), current: page, pageSize }));
-    if (!isJsonMap(data)) throw new TypeError('a member page of another shape');
-    const rows = Array.isArray(data.list) ? data.list.filter(isJsonMap) : [];
-    return { items: rows.map((j) => ShopMemberModel.fromJson(j)), noMore: !(Number(data.pageNum) < Number(data.pages)) };
+    const { items, noMore } = readPageObject(data, (j) => ShopMemberModel.fromJson(j));
+    return { items, noMore };
   },
 
   async getMemberAddresses(userId: string): Promise<ShopMemberAddressModel[]> {
@@ -80,9 +79,8 @@ export const GoodsApi = {
   async getPage(page: number, pageSize: number, of: { type: string } | { allParam: string }): Promise<GoodsPage> {
     const search = 'allParam' in of;
     const data: unknown = expectData(await HttpManager.post(search ? Urls.getSearchGoodsList : Urls.getGoodsList, { current: page, pageSize, sortType: 1, ...of }));
-    if (!isJsonMap(data)) throw new TypeError('a goods page of another shape');
-    const rows = Array.isArray(data.list) ? data.list.filter(isJsonMap) : [];
-    return { items: rows.map((j) => GoodsModel.fromJson(j)), noMore: !(Number(data.pageNum) < Number(data.pages)), total: Number(data.total) || 0 };
+    const { items, noMore, extra } = readPageObject(data, (j) => GoodsModel.fromJson(j), ['total']);
+    return { items, noMore, total: Number(extra?.total) || 0 };
   },
 
   /** One item; the editor asks without the default pictures (`includeDefault` false), the detail leaves the key out. */

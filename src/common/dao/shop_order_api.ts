@@ -5,7 +5,7 @@ import { RequestClient } from '@/common/net/request_client';
 import { isJsonMap } from '@/model/kit';
 import { RefundRouteModel } from '@/model/enterprise/route_models';
 import { ShopAfterSalesModel, ShopOrderModel, ShopOrderProgressModel, ShopOrderRefundModel } from '@/model/shop/shop_order_model';
-import type { PageAnswer } from './pages';
+import { readPageObject, type PageAnswer } from './pages';
 
 /** The tab counts the shop orders screen shows; the server leaves out what it was not asked for. */
 export interface ShopOrderCounts {
@@ -30,9 +30,8 @@ export const ShopOrderApi = {
     const search = 'allParam' in of;
     const body = search ? { current: page, pageSize, allParam: of.allParam } : { tab: of.tab, current: page, pageSize };
     const data: unknown = expectData(await HttpManager.post(search ? Urls.getSearchShopOrderList : Urls.getShopOrderList, body));
-    if (!isJsonMap(data)) throw new TypeError('an order page of another shape');
-    const rows = Array.isArray(data.list) ? data.list.filter(isJsonMap) : [];
-    return { items: rows.map((j) => ShopOrderModel.fromJson(j)), noMore: !(Number(data.pageNum) < Number(data.pages)) };
+    const { items, noMore } = readPageObject(data, (j) => ShopOrderModel.fromJson(j));
+    return { items, noMore };
   },
 
   /** Cancels the order; the reason goes as typed. A refusal throws `EnvelopeRefused`. */
@@ -76,9 +75,8 @@ export const ShopAfterSalesApi = {
   /** A page of one status ("" for all). */
   async getPage(page: number, pageSize: number, status: string): Promise<PageAnswer<ShopAfterSalesModel>> {
     const data: unknown = await RequestClient.postJson(Urls.getShopAfterSalesList, { paras: { status, current: page, pageSize } });
-    if (!isJsonMap(data)) throw new TypeError('a request page of another shape');
-    const rows = Array.isArray(data.list) ? data.list : [];
-    return { items: rows.map((j) => ShopAfterSalesModel.fromJson(j)), noMore: !(Number(data.pageNum) < Number(data.pages)) };
+    const { items, noMore } = readPageObject(data, (j) => ShopAfterSalesModel.fromJson(j));
+    return { items, noMore };
   },
 
   async getDetail(id: number): Promise<ShopAfterSalesModel> {
