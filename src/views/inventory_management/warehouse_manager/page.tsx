@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { eventBus, RefreshWarehouse } from '@/common/bus/event_bus';
 import { WarehouseApi } from '@/common/dao/warehouse_api';
 import { textStyleClass } from '@/common/theme/theme_css';
@@ -7,6 +7,7 @@ import { Button } from '@/common/widget/button';
 import { BarTextButton, EmptyButton, ListEmpty, ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
 import { loadedPagedListOf, overlayNextLoad, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import { changeWarehouseStatus, deleteWarehouse, WarehouseButtons, warehouseAddress, WarehouseStatus } from '@/common/widget/stock/warehouse_actions';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
@@ -75,6 +76,8 @@ const effect = createEffect<WarehouseManagerState, typeof WarehouseManagerAction
 });
 
 const cls = 'kel-warehouse-list';
+/** About how tall a warehouse's card and its gap are, in design units. */
+const warehouseCardHeight = 320;
 
 export function WarehouseItemComponent({ w, dispatch }: { w: WarehouseModel; dispatch: Dispatch }): ReactNode {
   const admins = w.warehouseAdminName ?? '';
@@ -95,6 +98,8 @@ export function WarehouseItemComponent({ w, dispatch }: { w: WarehouseModel; dis
     </div>
   );
 }
+
+const WarehouseCard = memo(WarehouseItemComponent);
 
 function buildView(s: WarehouseManagerState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   const searched = s.searchText !== '';
@@ -117,9 +122,7 @@ function buildView(s: WarehouseManagerState, dispatch: Dispatch, ctx: Ctx): Reac
       <div className={`${cls}-body`} data-empty={s.isLoaded && s.warehouseList.length === 0 ? 'true' : undefined}>
         {PlaceholderWidget.easyRefresh(
           <div className={cls}>
-            {s.warehouseList.map((w, i) => (
-              <WarehouseItemComponent key={w.id ?? `i${i}`} w={w} dispatch={dispatch} />
-            ))}
+            <ChunkedRows items={s.warehouseList} context={dispatch} rowHeight={warehouseCardHeight} size={30} keyOf={(w, i) => w.id ?? `i${i}`} render={(w, _i, d) => <WarehouseCard w={w} dispatch={d} />} />
           </div>,
           refreshControllerOf(ctx),
           s.warehouseList.length === 0,

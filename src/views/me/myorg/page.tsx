@@ -1,4 +1,4 @@
-import { createRef, type ReactNode, type RefObject } from 'react';
+import { createRef, memo, type ReactNode, type RefObject } from 'react';
 import { OrgApi } from '@/common/dao/personal_centre_api';
 import { showEnvelopeFailure } from '@/common/net/envelope';
 import { textStyleClass } from '@/common/theme/theme_css';
@@ -8,6 +8,7 @@ import { BubbleUtils } from '@/common/widget/bubble';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { PlaceholderEmpty } from '@/common/widget/common/placeholder_widget';
+import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { OrgSummary } from '@/common/widget/enterprise_join/org_summary';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
@@ -103,6 +104,16 @@ export const effect = createEffect<MyOrgState, typeof MyOrgActionCreator>({
 });
 
 const cls = 'kel-my-org';
+/** About how tall an enterprise's card and its gap are, in design units. */
+const orgCardHeight = 190;
+
+const OrgCard = memo(function OrgCard({ o, dispatch }: { o: OrgInfo; dispatch: Dispatch }): ReactNode {
+  return (
+    <div className={`${cls}-card`} role="button" tabIndex={0} data-org={o.enterpriseId ?? ''} onClick={() => dispatch(C.goToDetail(o.enterpriseId ?? ''))}>
+      <OrgSummary logo={o.logo} name={o.enterpriseName} masters={o.masterTotal} stores={o.shopTotal} />
+    </div>
+  );
+});
 
 function buildView(s: MyOrgState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   const add = (
@@ -115,11 +126,7 @@ function buildView(s: MyOrgState, dispatch: Dispatch, ctx: Ctx): ReactNode {
       <TitleBar title="我的企业" leading={ViewWidget.appBarBackButton(ctx)} actions={add} />
       {s.isLoaded && s.orgList.length > 0 ? (
         <div className={`${cls}-list`}>
-          {s.orgList.map((o, i) => (
-            <div key={`${o.enterpriseId ?? ''}-${i}`} className={`${cls}-card`} role="button" tabIndex={0} data-org={o.enterpriseId ?? ''} onClick={() => dispatch(C.goToDetail(o.enterpriseId ?? ''))}>
-              <OrgSummary logo={o.logo} name={o.enterpriseName} masters={o.masterTotal} stores={o.shopTotal} />
-            </div>
-          ))}
+          <ChunkedRows items={s.orgList} context={dispatch} rowHeight={orgCardHeight} size={30} keyOf={(o, i) => `${o.enterpriseId ?? ''}-${i}`} render={(o, _i, d) => <OrgCard o={o} dispatch={d} />} />
         </div>
       ) : (
         <div className={`${cls}-blank`}>{s.isLoaded && <PlaceholderEmpty text="暂无数据～" image="assets/images/empty_placeholder.png" />}</div>

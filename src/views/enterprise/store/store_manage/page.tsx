@@ -13,6 +13,7 @@ import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget'
 import { InfoShowItemWidget } from '@/common/widget/common/info_show_item_widget';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
 import { loadedPagedListOf, overlayNextLoad, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { MoreMenuButton } from '@/common/widget/more_menu_button';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
@@ -137,6 +138,8 @@ const effect = createEffect<StoreManageState, typeof StoreManageActionCreator>({
 });
 
 const cls = 'kel-store-manage';
+/** About how tall a store's card and its gap are, in design units. */
+const storeCardHeight = 300;
 
 /** A store's address: the region names run together, then the detail. */
 export const storeAddress = (s: StoreManage) => CityUtils.codeConStr2(s.provinceCode, s.cityCode, s.townCode) + (s.addressDetail ?? '');
@@ -186,9 +189,7 @@ function buildView(s: StoreManageState, dispatch: Dispatch, ctx: Ctx): ReactNode
         <div className="kel-list-page-fill" onClick={() => dispatch(C.hideKeyboard())}>
           {PlaceholderWidget.easyRefresh(
             <div className="kel-list-page-cards">
-              {s.list.map((store, i) => (
-                <ItemComponent key={`${store.shopId ?? ''}-${i}`} s={store} dispatch={dispatch} />
-              ))}
+              <ChunkedRows items={s.list} context={dispatch} rowHeight={storeCardHeight} size={30} keyOf={(store, i) => `${store.shopId ?? ''}-${i}`} render={(store, _i, d) => <ItemComponent s={store} dispatch={d} />} />
             </div>,
             refreshControllerOf(ctx),
             s.list.length === 0,

@@ -10,6 +10,7 @@ import { ListEmpty } from '@/common/widget/common/customer/list_page_frame';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
 import { loadedPagedListOf, overlayNextLoad, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import { SmsTaskHelper } from '@/common/widget/flows/sms_task_helper';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import type { SmsTaskModel } from '@/model/makerting_sms/sms_task';
@@ -69,6 +70,8 @@ const effect = createEffect<SmsOutboxListState, typeof SmsOutboxListActionCreato
 });
 
 const cls = 'kel-sms-task';
+/** About how tall a task's card and its gap are, in design units. */
+const taskCardHeight = 360;
 
 /** One task: what was sent to whom, and what it allows. */
 export const SmsTaskCard = memo(function SmsTaskCard({ t }: { t: SmsTaskModel }): ReactNode {
@@ -108,9 +111,7 @@ function buildView(s: SmsOutboxListState, dispatch: Dispatch, ctx: Ctx): ReactNo
     <div className="kel-sms-outbox-list">
       {PlaceholderWidget.easyRefresh(
         <div className={`${cls}-cards`}>
-          {s.list.map((t, i) => (
-            <SmsTaskCard key={`${t.id ?? ''}-${i}`} t={t} />
-          ))}
+          <ChunkedRows items={s.list} context={null} rowHeight={taskCardHeight} size={30} keyOf={(t, i) => `${t.id ?? ''}-${i}`} render={(t) => <SmsTaskCard t={t} />} />
         </div>,
         refreshControllerOf(ctx),
         s.list.length === 0,

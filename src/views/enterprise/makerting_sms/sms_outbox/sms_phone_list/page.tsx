@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { PageActions } from '@/common/broadcast/page_actions';
 import { eventBus, RefreshSmsPhoneDetailTabList } from '@/common/bus/event_bus';
 import { SmsApi } from '@/common/dao/sms_api';
@@ -6,6 +6,7 @@ import { textStyleClass } from '@/common/theme/theme_css';
 import { ListEmpty } from '@/common/widget/common/customer/list_page_frame';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
 import { loadedPagedListOf, overlayNextLoad, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import type { SmsPhoneModel } from '@/model/makerting_sms/sms_account';
 import './view.css';
@@ -63,6 +64,8 @@ const effect = createEffect<SmsPhoneListState, typeof SmsPhoneListActionCreator>
 });
 
 const cls = 'kel-sms-phone';
+/** About how tall a number's row is, in design units. */
+const phoneRowHeight = 120;
 
 function Row({ p }: { p: SmsPhoneModel }): ReactNode {
   const status = (
@@ -93,14 +96,14 @@ function Row({ p }: { p: SmsPhoneModel }): ReactNode {
   );
 }
 
+const PhoneRow = memo(Row);
+
 function buildView(s: SmsPhoneListState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   return (
     <div className={`${cls}-list`}>
       {PlaceholderWidget.easyRefresh(
         <div className={`${cls}-card`}>
-          {s.list.map((p, i) => (
-            <Row key={`${p.id ?? ''}-${i}`} p={p} />
-          ))}
+          <ChunkedRows items={s.list} context={null} rowHeight={phoneRowHeight} size={30} keyOf={(p, i) => `${p.id ?? ''}-${i}`} render={(p) => <PhoneRow p={p} />} />
         </div>,
         refreshControllerOf(ctx),
         s.list.length === 0,

@@ -14,6 +14,7 @@ import { ListEmpty } from '@/common/widget/common/customer/list_page_frame';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
 import { overlayNextLoad, pagedListOf, refreshControllerOf, takeOverlay } from '@/common/widget/common/refresh_list/page_lists';
+import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import { TableInfoData, TableInfoView } from '@/common/widget/common/table_info_view';
 import { confirmCancelIncome, openIncomeAudit, openIncomeEdit } from '@/common/widget/flows/income_flows';
 import { callPhone } from '@/common/widget/flows/map_actions';
@@ -108,6 +109,8 @@ const effect = createEffect<IncomeListState, typeof IncomeListActionCreator>({
 });
 
 const cls = 'kel-income-list';
+/** About how tall a bill's card and its gap are, in design units. */
+const incomeCardHeight = 330;
 const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
 
 /** The buttons a bill's status and the user's role allow, in their order. */
@@ -162,9 +165,7 @@ function buildView(s: IncomeListState, dispatch: Dispatch, ctx: Ctx): ReactNode 
     <div className={cls}>
       {PlaceholderWidget.easyRefresh(
         <div className={`${cls}-rows`}>
-          {s.list.map((b, i) => (
-            <IncomeItemComponent key={`${b.id ?? ''}-${i}`} b={b} dispatch={dispatch} />
-          ))}
+          <ChunkedRows items={s.list} context={dispatch} rowHeight={incomeCardHeight} size={30} keyOf={(b, i) => `${b.id ?? ''}-${i}`} render={(b, _i, d) => <IncomeItemComponent b={b} dispatch={d} />} />
         </div>,
         refreshControllerOf(ctx),
         s.list.length === 0,

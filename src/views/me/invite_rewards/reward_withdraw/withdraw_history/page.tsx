@@ -4,6 +4,7 @@ import { showEnvelopeFailure } from '@/common/net/envelope';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
 import { loadedPagedListOf, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import type { WithdrawHistoryModel } from '@/model/me/invite_rewards/invite_models';
 import './view.css';
@@ -43,6 +44,8 @@ export const effect = createEffect<WithdrawHistoryState, typeof WithdrawHistoryA
 });
 
 const cls = 'kel-withdraw-history';
+/** About how tall a withdrawal's card and its gap are, in design units. */
+const withdrawCardHeight = 150;
 
 const Card = memo(function Card({ w }: { w: WithdrawHistoryModel }): ReactNode {
   return (
@@ -68,9 +71,7 @@ function buildView(s: WithdrawHistoryState, dispatch: Dispatch, ctx: Ctx): React
     <div className={cls}>
       {PlaceholderWidget.easyRefresh(
         <div className={`${cls}-cards`}>
-          {s.list.map((w, i) => (
-            <Card key={`${w.id ?? ''}-${i}`} w={w} />
-          ))}
+          <ChunkedRows items={s.list} context={null} rowHeight={withdrawCardHeight} size={30} keyOf={(w, i) => `${w.id ?? ''}-${i}`} render={(w) => <Card w={w} />} />
         </div>,
         refreshControllerOf(ctx),
         empty,
