@@ -15,11 +15,11 @@ describe('income management', () => {
   it('counts only the bills to collect and to audit, capped at 99', () => {
     const tabs = incomeTabs([
       IncomeTabModel.fromJson({ tab: 'wait', tabTxt: '待回款', num: 150 }),
-      IncomeTabModel.fromJson({ tab: 'audit', tabTxt: '待审核', num: 0 }),
+      IncomeTabModel.fromJson({ tab: 'audit', tabTxt: '待审核', num: 3 }),
       IncomeTabModel.fromJson({ tab: 'success', tabTxt: '已回款', num: 7 }),
       IncomeTabModel.fromJson({ tab: null, tabTxt: '全部', num: 160 }),
     ]);
-    expect(tabs.map((t) => countedTabTitle(t.title, t.num, 99))).toEqual(['待回款 99', '待审核', '已回款', '全部']);
+    expect(tabs.map((t) => countedTabTitle(t.title, t.num, 99))).toEqual(['待回款 99', '待审核 3', '已回款', '全部']);
   });
 
   it.each<[string, number[], string[]]>([
