@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { RoleApi } from '@/common/dao/role_api';
-import { showEnvelopeFailure, EnvelopeRefused } from '@/common/net/envelope';
+import { showFailure } from '@/common/net/failure';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -57,8 +57,7 @@ const effect = createEffect<CreateOrEditRoleState, typeof CreateOrEditRoleAction
       const map = await Toast.during(() => RoleApi.getCatalogue());
       if (!ctx.disposed) ctx.dispatch(C.auth(map));
     } catch (e) {
-      if (e instanceof EnvelopeRefused) showEnvelopeFailure(e);
-      else console.debug('permission catalogue not loaded', e);
+      showFailure(e);
     }
   },
   [CreateOrEditRoleAction.onNext]: (_a, ctx) => {
