@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { lazyUnit, routes, pageModules } from './routes';
 import { definePage } from '@/framework/page';
+import { codeLoadTries } from '@/framework/code_loading';
 import { FRoutes, routeEntries } from './route_table';
 import { GlobalStore, GlobalActionCreator } from '@/global/global_store';
 import { User } from '@/model/user';
@@ -116,16 +117,18 @@ describe('page code that fails to load', () => {
     view.unmount();
   });
 
-  it('twice failed: the error page offers 重新加载, and a later opening asks anew', async () => {
+  it('failing on every try: the error page offers 重新加载, and a later opening asks anew', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const load = vi.fn().mockRejectedValueOnce(new Error('500')).mockRejectedValueOnce(new Error('500')).mockResolvedValue(unitOf('loaded'));
+    const load = vi.fn();
+    for (let i = 0; i < codeLoadTries; i++) load.mockRejectedValueOnce(new Error('500'));
+    load.mockResolvedValue(unitOf('loaded'));
     const unit = lazyUnit('p', load);
     const first = render(unit.build(null));
-    expect(await first.findByRole('button', { name: '重新加载' })).toBeTruthy();
+    expect(await first.findByRole('button', { name: '重新加载' }, { timeout: 5000 })).toBeTruthy();
     first.unmount();
     const second = render(unit.build(null));
     expect(await second.findByText('loaded')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(3);
+    expect(load).toHaveBeenCalledTimes(codeLoadTries + 1);
     second.unmount();
   });
 });

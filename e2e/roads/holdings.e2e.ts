@@ -26,7 +26,8 @@ test('组织库存: conditions and the search text exclude each other; a warning
   await settleWheels(page);
   await dragWheel(page, 0, 1);
   await settleWheels(page);
-  await page.getByText('确认', { exact: true }).last().click();
+  await page.locator('.kel-string-picker').getByText('确认', { exact: true }).click();
+  await page.locator('.kel-string-picker').waitFor({ state: 'detached' });
   await top(page).getByText('未预警', { exact: true }).waitFor();
   await top(page).getByText('搜索', { exact: true }).click();
   await waitForTopRoute(page, 'organizationInventoryPage');
@@ -42,11 +43,11 @@ test('组织库存: conditions and the search text exclude each other; a warning
   await page.getByText('预警数量', { exact: true }).waitFor();
   const field = page.getByPlaceholder('请输入预警数量...');
   await field.fill('0');
-  await page.getByText('确认', { exact: true }).click();
+  await top(page).getByText('确认', { exact: true }).click();
   await waitForText(page, '预警数量不能为0');
   const before = (await api.recorded('/business/inventory/organization/ListAll')).length;
   await field.fill('5');
-  await page.getByText('确认', { exact: true }).click();
+  await top(page).getByText('确认', { exact: true }).click();
   await waitForText(page, '设置成功');
   const [warned] = await bodies('/business/inventory/organization/warn');
   expect([Array.isArray(warned.idList), warned.warnCount]).toEqual([true, 5]);
@@ -69,7 +70,7 @@ test('组织库存: an empty record deleted from its detail closes the detail an
   const before = (await api.recorded('/business/inventory/organization/ListAll')).length;
   await top(page).getByText('删除', { exact: true }).click();
   await page.getByText('是否确认删除？', { exact: true }).waitFor();
-  await page.getByText('确认', { exact: true }).click();
+  await top(page).getByText('确认', { exact: true }).click();
   await waitForText(page, '删除成功');
   await waitForTopRoute(page, 'organizationInventoryPage');
   expect((await api.recorded('/business/inventory/organization/del')).length).toBe(1);
@@ -91,13 +92,13 @@ test('个人库存: a refused warning keeps its dialog, a failed one says "操�
   await rows.first().getByText('设置预警', { exact: true }).click();
   const field = page.getByPlaceholder('请输入预警数量...');
   await field.fill('4');
-  await page.getByText('确认', { exact: true }).click();
+  await top(page).getByText('确认', { exact: true }).click();
   await waitForText(page, '预警设置过于频繁');
   expect(await field.inputValue()).toBe('4');
   await api.fault({ path: '/business/inventory/setWarn', status: 500, times: 1 });
-  await page.getByText('确认', { exact: true }).click();
+  await top(page).getByText('确认', { exact: true }).click();
   await waitForText(page, '操作失败，请重试');
-  await page.getByText('确认', { exact: true }).click();
+  await top(page).getByText('确认', { exact: true }).click();
   await waitForText(page, '设置成功');
   expect((await bodies('/business/inventory/setWarn')).at(-1)).toEqual({ ids: [801], warnCount: 4 });
 

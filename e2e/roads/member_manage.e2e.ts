@@ -11,7 +11,7 @@ async function openMembers(page: Page): Promise<void> {
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
   await waitForTopRoute(page, 'memberManage');
-  await top(page).locator('[data-role="2"]').getByText('师傅（5）').waitFor();
+  await top(page).locator('[data-role="2"]').getByText('师傅（23）').waitFor();
 }
 
 const group = (page: Page, roleId: number) => top(page).locator(`[data-role="${roleId}"]`);
@@ -19,7 +19,7 @@ const group = (page: Page, roleId: number) => top(page).locator(`[data-role="${r
 test('成员管理: a member disabled after "确认禁用" and enabled at once; a cleared search asks again; details by role', async ({ page }) => {
   await openMembers(page);
   expect(await bodies('/business/member/list')).toEqual([{}]);
-  await group(page, 2).getByText('师傅（5）').click();
+  await group(page, 2).getByText('师傅（23）').click();
   const wu = top(page).locator('[data-member="20001"]');
   await wu.waitFor();
   await page.screenshot({ path: 'test-results/member-manage.png' });
@@ -54,7 +54,7 @@ test('成员管理: a member disabled after "确认禁用" and enabled at once; 
   await sheet.getByRole('button', { name: '关闭' }).click();
   await sheet.waitFor({ state: 'detached' });
 
-  await group(page, 3).getByText('调度员（1）').click();
+  await group(page, 3).getByText('调度员（3）').click();
   const zheng = top(page).locator('[data-member="20003"]');
   expect(await zheng.getByText('移出').count(), 'role 3 only edits').toBe(0);
   await zheng.getByText('郑师傅').click();
@@ -99,12 +99,12 @@ test('成员管理 编辑: another role empties the stores, "企业" bans the si
   const [sent] = await bodies('/authJava/member/update');
   expect(sent).toEqual({ enterprise_id: '1001', user_name: '李店长', user_id: '20007', phone: '13900000007', remarks: '', role_id: 3, ent_id: '0' });
   await eventually(async () => expect((await bodies('/business/member/list')).length).toBeGreaterThan(before));
-  await group(page, 3).getByText('调度员（2）').waitFor();
+  await group(page, 3).getByText('调度员（4）').waitFor();
 }, { timeout: 60_000 });
 
 test('成员管理 编辑 a master: the master role and its groups are preset and saved as they stand', async ({ page }) => {
   await openMembers(page);
-  await group(page, 2).getByText('师傅（5）').click();
+  await group(page, 2).getByText('师傅（23）').click();
   await top(page).locator('[data-member="20001"]').getByText('编辑', { exact: true }).click();
   await waitForTopRoute(page, 'editMasterInfo');
   const form = top(page);
@@ -124,9 +124,55 @@ test('成员管理 without the rights to add, edit, remove and switch: those con
   const kept = Object.fromEntries(Object.entries(auth.body.data as Record<string, { id: number }>).filter(([, p]) => ![29, 32, 33, 93].includes(p.id)));
   await api.fault({ path: '/enterprise/current/authApp', code: 200, msg: 'ok', data: kept, times: 50 });
   await openMembers(page);
-  await group(page, 2).getByText('师傅（5）').click();
+  await group(page, 2).getByText('师傅（23）').click();
   const wu = top(page).locator('[data-member="20001"]');
   await wu.waitFor();
   for (const text of ['移出', '禁用', '编辑']) expect(await wu.getByText(text, { exact: true }).count(), text).toBe(0);
   expect(await top(page).getByText('添加成员', { exact: true }).count(), '添加成员').toBe(0);
 }, { timeout: 60_000 });
+
+test('成员管理: a master added from 添加成员 is in the list, its search and its group, and in the dispatch pickers', async ({ page }) => {
+  await openMembers(page);
+  await top(page).getByText('添加成员', { exact: true }).click();
+  await waitForTopRoute(page, 'AddMembersPage');
+  await top(page).locator('[placeholder="请输入成员姓名"]').fill('邱师傅');
+  await top(page).locator('[placeholder="请输入成员手机号"]').fill('13955557777');
+  await top(page).getByText('请选择成员角色').click();
+  await waitForTopRoute(page, 'selectRole');
+  await top(page).getByText('师傅', { exact: true }).click();
+  await waitForTopRoute(page, 'AddMembersPage');
+  await top(page).getByText('徐汇门店').waitFor();
+  await top(page).getByText('请选择师傅组').click();
+  await waitForTopRoute(page, 'selectMasterGroup');
+  await top(page).getByText('二组', { exact: true }).click();
+  await top(page).getByText('确定', { exact: true }).click();
+  await waitForTopRoute(page, 'AddMembersPage');
+  await top(page).getByText('确认', { exact: true }).click();
+  await waitForText(page, '添加成功');
+  await waitForTopRoute(page, 'memberManage');
+
+  // The list reloads with the new master in the master role, found by the phone number in its group.
+  await group(page, 2).getByText('师傅（24）').waitFor();
+  const box = top(page).getByPlaceholder('请输入成员姓名/手机号');
+  await box.fill('13955557777');
+  await box.press('Enter');
+  await group(page, 2).getByText('师傅（1）').click();
+  await eventually(async () => expect(await group(page, 2).locator('[data-member]').filter({ hasText: '邱师傅' }).innerText()).toContain('二组'));
+  await page.screenshot({ path: 'test-results/member-added.png' });
+
+  // And a picker of the enterprise's people offers them too.
+  await page.goBack();
+  await waitForTopRoute(page, 'app');
+  const tile = page.locator('[data-tab-page="enterprise"]').locator('[data-entry="仓库管理"]');
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await waitForTopRoute(page, 'warehouseManagerPage');
+  await top(page).getByText('创建仓库', { exact: true }).first().click();
+  await waitForTopRoute(page, 'createOrEditWarehousePage');
+  await top(page).getByText('请选择仓库管理员', { exact: true }).click();
+  await waitForTopRoute(page, 'selectPersonnelPage');
+  const search = top(page).getByPlaceholder('请输入姓名或手机号搜索');
+  await search.fill('邱');
+  await search.press('Enter');
+  await top(page).getByText('邱师傅', { exact: true }).waitFor();
+});

@@ -1,4 +1,6 @@
+import { serverNow } from '../db';
 import { fail, ok } from '../envelope';
+import { timeText } from '../seed/clock';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 
 /** The stores a person of a role may belong to: a master one store, customer service several, a manager only the enterprise ("0"). */
@@ -20,6 +22,43 @@ function checkAssignment(ctx: ApiContext): string | null {
   if (roleId === 2 && idList(ctx.params.group_ids).length === 0) return '请选择师傅组';
   if (ctx.params.ent_id !== '0' && idList(ctx.params.shop_ids).length === 0) return '请选择归属门店';
   return null;
+}
+
+/**
+ * The person added, as every list of people reads them: the member list (by role, group and store), and for a master
+ * or a dispatcher also the dispatch pickers.
+ */
+function keepNewMember(ctx: ApiContext, epId: string, phone: string, knownUserId: string | undefined): void {
+  const db = ctx.db;
+  const roleId = Number(ctx.params.role_id);
+  const numericIds = [...db.memberBook.map((m) => Number(m.userId)), ...db.users.map((u) => Number(u.user_id))].filter(Number.isFinite);
+  const userId = knownUserId ?? String(Math.max(30000, ...numericIds) + 1);
+  const shops = ctx.params.ent_id === '0' ? [{ shopId: '0', shopName: '企业' }] : idList(ctx.params.shop_ids).map((id) => ({ shopId: String(id), shopName: db.shops.find((x) => x.shop_id === String(id))?.shop_name ?? '' }));
+  const groups = roleId === 2 ? idList(ctx.params.group_ids).map((id) => ({ groupId: Number(id), groupName: db.workerGroupRows.find((g) => g.id === Number(id))?.title ?? '' })) : [];
+  const now = timeText(serverNow(db));
+  db.memberBook.push({
+    id: Math.max(0, ...db.memberBook.map((m) => m.id)) + 1,
+    userId,
+    enterpriseId: epId,
+    userName: textParam(ctx.params, 'user_name').trim(),
+    phone,
+    avatar: '',
+    roleId,
+    status: 1,
+    sex: 0,
+    email: '',
+    birthday: '',
+    addressCode: '',
+    addressDetail: '',
+    joinTime: now,
+    lastLoginTime: '',
+    mark: textParam(ctx.params, 'remarks'),
+    score: null,
+    lastOrder: '',
+    shops,
+    groups,
+  });
+  if (roleId === 2 || roleId === 3) db.masters.push({ user_id: userId, ep_id: epId, real_name: textParam(ctx.params, 'user_name').trim(), phone, role_type: roleId, latitude: null, longitude: null });
 }
 
 /** Bringing people into an enterprise: added by their phone number, or approved after they applied. */
@@ -49,6 +88,8 @@ const membersApi: ApiModule = (router) => {
         if (problem) return fail(400, problem);
         const known = ctx.db.users.find((u) => u.phone === phone);
         if (known && ctx.db.members.some((m) => m.ep_id === epId && m.user_id === known.user_id)) return fail(400, '该手机号已是企业成员');
+        if (ctx.db.memberBook.some((m) => m.enterpriseId === epId && m.phone === phone && m.status !== 3)) return fail(400, '该手机号已是企业成员');
+        keepNewMember(ctx, epId, phone, known?.user_id);
         return ok({ success: true });
       },
     })),

@@ -3,6 +3,8 @@
  * their profile, stores and master groups.
  */
 
+import { extraStaff } from './staff';
+
 export interface MemberBookRow {
   /** The membership's id. */
   id: number;
@@ -72,11 +74,21 @@ export function seedMemberBook(): MemberBookRow[] {
     row(3, '20002', '周师傅', '13900000002', 2, 2, { sex: 0, groups: [{ groupId: 2, groupName: '二组' }] }),
     row(4, '20004', '王师傅', '13900000004', 2, 3, { sex: 2 }),
     row(5, '20005', '', '13900000005', 2, 4),
-    row(6, '20006', '陈师傅', '13900000006', 2, 5),
+    row(6, '20006', '秦师傅', '13900000006', 2, 5),
     row(7, '20003', '郑师傅', '13900000003', 3, 1, { shops: [store], mark: '内部调度' }),
     row(8, '20007', '李店长', '13900000007', 4, 1, { shops: [store, { shopId: '102', shopName: '浦东门店' }] }),
+    // The rest of the field staff the dispatch pickers list: one firm, one set of people.
+    ...extraStaff().map((m, i) =>
+      row(9 + i, m.user_id, m.real_name, m.phone, m.role_type, 1, { shops: [store], groups: m.role_type === 2 ? [staffGroups[Number(m.user_id) % 3]] : [], joinTime: '2024-02-01 09:00:00' }),
+    ),
   ];
 }
+
+const staffGroups = [
+  { groupId: 1, groupName: '一组' },
+  { groupId: 2, groupName: '二组' },
+  { groupId: 3, groupName: '三组' },
+];
 
 /** `n` members over ten roles, the master role holding 300 of them. */
 export function seedScaledMembers(n: number): MemberBookRow[] {

@@ -4,6 +4,7 @@
  * Areas that need more orders add their own seed file and append its rows in `seedOrders`.
  */
 import { timeText } from './clock';
+import { extraStaff, type MasterRow } from './staff';
 import { seedCustomerOrders } from './customers';
 import { seedModifiableOrders } from './order_types';
 import { seedCompletionOrders } from './order_completion';
@@ -27,31 +28,7 @@ export interface OrderRouteRow {
 }
 
 /** Staff that carry out orders; ids of users that sign in (10001) keep their user id. */
-export interface MasterRow {
-  user_id: string;
-  ep_id: string;
-  real_name: string;
-  phone: string;
-  /** 2 masters, 3 dispatch staff. */
-  role_type: number;
-  latitude: number | null;
-  longitude: number | null;
-}
-
-const extraNames = '陈赵钱孙李刘杨黄何罗高林马梁宋唐许韩冯邓'.split('');
-
-/** Twenty more staff of 1001 (three of them dispatchers, every fifth without a position), so master lists page. */
-function extraMasters(): MasterRow[] {
-  return extraNames.map((n, i) => ({
-    user_id: String(20021 + i),
-    ep_id: '1001',
-    real_name: `${n}师傅`,
-    phone: `139000100${String(i).padStart(2, '0')}`,
-    role_type: i % 7 === 6 ? 3 : 2,
-    latitude: i % 5 === 4 ? null : 31.15 + i * 0.005,
-    longitude: i % 5 === 4 ? null : 121.38 + i * 0.006,
-  }));
-}
+export type { MasterRow } from './staff';
 
 export const demoMasters: MasterRow[] = [
   { user_id: '10001', ep_id: '1001', real_name: '张明', phone: '13800000000', role_type: 2, latitude: 31.1886, longitude: 121.4365 },
@@ -59,7 +36,7 @@ export const demoMasters: MasterRow[] = [
   { user_id: '20002', ep_id: '1001', real_name: '周师傅', phone: '13900000002', role_type: 2, latitude: 31.21, longitude: 121.47 },
   { user_id: '20003', ep_id: '1001', real_name: '郑师傅', phone: '13900000003', role_type: 3, latitude: null, longitude: null },
   { user_id: '20004', ep_id: '1001', real_name: '王师傅', phone: '13900000004', role_type: 2, latitude: 31.17, longitude: 121.41 },
-  ...extraMasters(),
+  ...extraStaff(),
   { user_id: '10001', ep_id: '1002', real_name: '张明', phone: '13800000000', role_type: 2, latitude: 31.1886, longitude: 121.4365 },
   { user_id: '20011', ep_id: '1002', real_name: '冯师傅', phone: '13900000011', role_type: 2, latitude: 31.23, longitude: 121.48 },
 ];
