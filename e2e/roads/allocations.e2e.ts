@@ -131,3 +131,54 @@ test('a pending allocation cancelled from its card with no remark; a cancelled o
   await waitForText(page, '删除成功');
   expect((await api.recorded('/business/stockAllocation/del')).length).toBe(1);
 }, { timeout: 60_000 });
+
+test('an approved allocation moves the stock: 组织库存 shows one less in the outgoing warehouse and one more in the incoming', async ({ page }) => {
+  await openAllocations(page);
+  await top(page).getByRole('tab', { name: '待审核 5' }).waitFor();
+  await top(page).getByText('新增调拨', { exact: true }).click();
+  await waitForTopRoute(page, 'createOrEditAllocationPage');
+  const form = top(page);
+  for (const [hint, name] of [['请选择出库仓库', '徐汇备件仓'], ['请选择入库仓库', '浦东中心仓']]) {
+    await form.getByText(hint, { exact: true }).click();
+    await waitForTopRoute(page, 'selectWarehousePage');
+    await top(page).getByText(name, { exact: true }).click();
+    await waitForTopRoute(page, 'createOrEditAllocationPage');
+  }
+  await form.getByAltText('添加产品').click();
+  await waitForTopRoute(page, 'selectProductPage');
+  await top(page).locator('.kel-select-product-item').filter({ hasText: '变频空调挂机' }).click();
+  await top(page).getByText('确定', { exact: true }).click();
+  await waitForTopRoute(page, 'createOrEditAllocationPage');
+  // The line's stock is what the outgoing warehouse holds, as 组织库存 shows it.
+  await eventually(async () => expect(await form.locator('.kel-stock-form-line').first().innerText()).toContain('18'));
+  await form.locator('.kel-stock-form-line').first().getByText('+', { exact: true }).click();
+  await form.getByText('提交', { exact: true }).click();
+  await waitForText(page, '提交成功');
+  await waitForTopRoute(page, 'allocationMainPage');
+
+  await top(page).getByRole('tab', { name: '待审核 6' }).waitFor();
+  // The newest first: the one just made.
+  const card = shownList(page).locator('.kel-allocation-card').first();
+  expect(await card.innerText()).toContain('徐汇备件仓');
+  await card.getByText('审核', { exact: true }).click();
+  await waitForTopRoute(page, 'allocationManageDetailPage');
+  await page.getByText('调拨审核', { exact: true }).waitFor();
+  await page.getByText('确认', { exact: true }).click();
+  await waitForText(page, '审核完成');
+  await top(page).getByText('已通过', { exact: true }).first().waitFor();
+
+  await page.goBack();
+  await waitForTopRoute(page, 'allocationMainPage');
+  await page.goBack();
+  await waitForTopRoute(page, 'app');
+  const tile = page.locator('[data-tab-page="enterprise"]').locator('[data-entry="组织库存"]');
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await waitForTopRoute(page, 'organizationInventoryPage');
+  const box = top(page).getByPlaceholder('请输入产品或仓库名称', { exact: true });
+  await box.fill('变频空调挂机');
+  await box.press('Enter');
+  const stockAt = (warehouse: string) => top(page).locator('.kel-holding-card', { hasText: `仓库：${warehouse}` }).filter({ hasText: '变频空调挂机' }).first().innerText();
+  await eventually(async () => expect(await stockAt('徐汇备件仓')).toContain('可用库存：17'));
+  expect(await stockAt('浦东中心仓')).toContain('可用库存：6');
+}, { timeout: 60_000 });

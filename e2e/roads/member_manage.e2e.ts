@@ -27,13 +27,13 @@ test('成员管理: a member disabled after "确认禁用" and enabled at once; 
   await waitForText(page, '禁用后，订单指派不再能够关联该成员，但已生成订单不会受到影响，确认禁用吗？');
   await page.getByText('确认禁用', { exact: true }).click();
   await wu.getByText('启用', { exact: true }).waitFor();
-  expect((await bodies('/enterprise/member/set'))[0]).toEqual({ id: 2, status: 2 });
+  await eventually(async () => expect((await bodies('/enterprise/member/set'))[0]).toEqual({ id: 2, status: 2 }));
   expect((await bodies('/business/member/list')).at(-1)).toEqual({});
 
   // Status 2 is enabled without asking; the group stays open across the reload.
   await top(page).locator('[data-member="20002"]').getByText('启用', { exact: true }).click();
   await top(page).locator('[data-member="20002"]').getByText('禁用', { exact: true }).waitFor();
-  expect((await bodies('/enterprise/member/set'))[1]).toEqual({ id: 3, status: 1 });
+  await eventually(async () => expect((await bodies('/enterprise/member/set'))[1]).toEqual({ id: 3, status: 1 }));
   expect(await top(page).locator('[data-member="20004"]').getByText('禁用').count(), 'a removed member has no switch').toBe(0);
 
   const search = top(page).getByPlaceholder('请输入成员姓名/手机号');

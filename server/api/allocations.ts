@@ -86,7 +86,7 @@ function save(ctx: ApiContext, mode: 'add' | 'update' | 'reAdd') {
     ctx.db.allocations.unshift({
       id,
       enterpriseId: epOf(ctx),
-      allocationNum: `DB${20240000 + id}`,
+      allocationNum: `DB${now(ctx).slice(0, 10).replaceAll('-', '')}${String(id % 1000).padStart(3, '0')}`,
       status: 1,
       manufactureUserName: ctx.user?.real_name ?? '张明',
       manufactureTime: now(ctx),
@@ -105,6 +105,33 @@ function save(ctx: ApiContext, mode: 'add' | 'update' | 'reAdd') {
   if (mode === 'reAdd' && a.status !== 3 && a.status !== 4) return fail(400, '该调拨单不能重新提交');
   Object.assign(a, f, { updateCount: a.updateCount + 1 }, mode === 'reAdd' ? { status: 1, approvalUserName: '', approvalTime: '', approvalSuggest: '', manufactureTime: now(ctx) } : {});
   return ok(true);
+}
+
+/**
+ * An approved allocation takes its products out of the outgoing warehouse's stock and into the incoming one's (a
+ * record made there for a product it did not hold). Nothing moves when a line has less stock than it asks for: that
+ * line's product name comes back.
+ */
+function moveStock(ctx: ApiContext, a: AllocationRow): string | null {
+  const holdings = ctx.db.organizationHoldings.filter((h) => h.enterpriseId === a.enterpriseId);
+  const at = (warehouseId: number, comId: number) => holdings.find((h) => h.warehouseId === warehouseId && h.comId === comId);
+  for (const line of a.lines) {
+    const from = at(a.outWarehouseId, line.comId);
+    if (!from || from.comCount < line.allocationCount) return line.comName;
+  }
+  for (const line of a.lines) {
+    const from = at(a.outWarehouseId, line.comId)!;
+    from.comCount -= line.allocationCount;
+    from.totalCount -= line.allocationCount;
+    let to = at(a.inWarehouseId, line.comId);
+    if (!to) {
+      to = { ...from, id: Math.max(0, ...ctx.db.organizationHoldings.map((h) => h.id)) + 1, warehouseId: a.inWarehouseId, warehouseName: a.inWarehouseName, comCount: 0, totalCount: 0, lockCount: 0, warnCount: undefined };
+      ctx.db.organizationHoldings.push(to);
+    }
+    to.comCount += line.allocationCount;
+    to.totalCount += line.allocationCount;
+  }
+  return null;
 }
 
 function move(ctx: ApiContext, from: readonly number[], to: number, what: string) {
@@ -146,6 +173,10 @@ const allocationsApi: ApiModule = (router) => {
         if (!a) return fail(400, '调拨单不存在');
         if (a.status !== 1 || (status !== 2 && status !== 3)) return fail(400, '该调拨单不能审核');
         if (ctx.params.updateCount != null && Number(ctx.params.updateCount) !== a.updateCount) return fail(400, '调拨单已变更，请刷新后重试');
+        if (status === 2) {
+          const short = moveStock(ctx, a);
+          if (short) return fail(400, `${short}库存不足，无法调拨`);
+        }
         const suggest = ctx.params.approvalSuggest;
         Object.assign(a, { status, approvalUserName: ctx.user?.real_name ?? '张明', approvalTime: now(ctx), approvalSuggest: typeof suggest === 'string' ? suggest : '', updateCount: a.updateCount + 1 });
         return ok(true);

@@ -138,8 +138,12 @@ const devicesApi: ApiModule = (router) => {
           .products.filter((p) => status === '' || String(p.status) === status)
           .filter((p) => ['comName', 'model', 'categoryName', 'brandName'].some((k) => has(String(p[k] ?? ''), search)))
           .sort((a, b) => String(a.comName).localeCompare(String(b.comName), 'zh'));
-        // "comId" beside "id": the product picker reads the rows as order products.
-        return pageOf(rows, ctx, (p) => ({ ...p, comId: p.id }));
+        // "comId" beside "id": the product picker reads the rows as order products. Asked for one warehouse, the
+        // stock is what that warehouse holds, as its organisation stock shows it.
+        const warehouseId = Number(ctx.params.warehouseId);
+        const held = (id: unknown) => ctx.db.organizationHoldings.find((h) => h.warehouseId === warehouseId && h.comId === Number(id))?.comCount ?? 0;
+        const stocked = Number.isInteger(warehouseId) && warehouseId > 0;
+        return pageOf(rows, ctx, (p) => ({ ...p, comId: p.id, ...(stocked ? { comCount: held(p.id) } : {}) }));
       },
     },
   );

@@ -1,8 +1,9 @@
 /**
  * The demo firm's allocations: 25 moves between its first warehouses in the five statuses (and one in a status the
- * app does not know), the audit right both ways, a line of 12.5 台 × 3.
+ * app does not know), the audit right both ways, each moving products the firm stocks.
  */
 import { timeText } from './clock';
+import { stockedProducts } from './holdings';
 
 export interface AllocationLineRow {
   comId: number;
@@ -48,22 +49,11 @@ const sides: Array<[number, string, number, string]> = [
   [403, '闵行配件仓', 401, '浦东中心仓'],
 ];
 
-const line = (comId: number, comName: string, price: number, allocationCount: number): AllocationLineRow => ({
-  comId,
-  comNum: `SP${String(comId - 100).padStart(4, '0')}`,
-  comName,
-  categoryId: 21,
-  categoryName: '空调',
-  brandId: 11,
-  brandName: '格力电器股份',
-  model: 'KFR-35GW',
-  specifications: '1.5匹',
-  unit: '台',
-  price,
-  comPic: '[]',
-  comCount: 20,
-  allocationCount,
-});
+/** A line of one of the stocked products; its stock as the outgoing warehouse held it when the allocation was made. */
+const line = (k: number, allocationCount: number): AllocationLineRow => {
+  const [comId, comName, brandName, brandId, categoryName, categoryId, model, specifications] = stockedProducts[k % stockedProducts.length];
+  return { comId, comNum: `SP${String(comId - 100).padStart(4, '0')}`, comName, categoryId, categoryName, brandId, brandName, model, specifications, unit: '台', price: 1999, comPic: '[]', comCount: 20, allocationCount };
+};
 
 export function seedAllocations(now: Date): AllocationRow[] {
   return Array.from({ length: 25 }, (_, i) => {
@@ -74,7 +64,8 @@ export function seedAllocations(now: Date): AllocationRow[] {
     return {
       id: 601 + i,
       enterpriseId: '1001',
-      allocationNum: `DB${String(20240001 + i)}`,
+      // Numbered by the day it was made.
+      allocationNum: `DB${made.slice(0, 10).replaceAll('-', '')}${String(i + 1).padStart(3, '0')}`,
       status,
       outWarehouseId: outId,
       outWarehouseName: outName,
@@ -89,7 +80,7 @@ export function seedAllocations(now: Date): AllocationRow[] {
       remark: i === 0 ? '月初补货' : '',
       picUrl: '[]',
       updateCount: 1,
-      lines: i === 0 ? [line(101, '变频空调挂机', 12.5, 3), line(102, '中央空调内机', 3599, 1)] : [line(101 + (i % 5), '变频空调挂机', 1999, 1 + (i % 4))],
+      lines: i === 0 ? [line(0, 3), line(1, 1)] : [line(i, 1 + (i % 4))],
     };
   });
 }

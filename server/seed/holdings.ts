@@ -31,7 +31,8 @@ export interface OrganizationHoldingRow extends HoldingRow {
   warehouseName: string;
 }
 
-const products: Array<[number, string, string, number, string, number, string, string]> = [
+/** The products the firm stocks: id, name, brand and its id, category and its id, model, specification. */
+export const stockedProducts: ReadonlyArray<readonly [number, string, string, number, string, number, string, string]> = [
   [101, '变频空调挂机', '格力电器股份', 11, '空调', 21, 'KFR-35GW', '1.5匹'],
   [103, '家用净水器', '沁园', 13, '净水设备', 22, 'QR-RL-805', '800G'],
   [105, '燃气热水器', '林内', 15, '热水器', 23, 'RUS-16E', '16升'],
@@ -48,7 +49,7 @@ const warehouses: Array<[number, string]> = [
 
 export function seedOrganizationHoldings(): OrganizationHoldingRow[] {
   return Array.from({ length: 25 }, (_, i) => {
-    const [comId, comName, brandName, brandId, categoryName, categoryId, model, specifications] = products[i % 5];
+    const [comId, comName, brandName, brandId, categoryName, categoryId, model, specifications] = stockedProducts[i % 5];
     const [warehouseId, warehouseName] = warehouses[Math.floor(i / 5)];
     const totalCount = i % 7 === 3 ? 0 : 5 + ((i * 3) % 20);
     return {
@@ -96,7 +97,7 @@ const members: Array<[string, string]> = [
 /** 25 holdings of three members; warnings set (one at 0) and not; one without a model. */
 export function seedPersonalHoldings(): PersonalHoldingRow[] {
   return Array.from({ length: 25 }, (_, i) => {
-    const [comId, comName, brandName, brandId, categoryName, categoryId, model, specifications] = products[i % 5];
+    const [comId, comName, brandName, brandId, categoryName, categoryId, model, specifications] = stockedProducts[i % 5];
     const [userId, userName] = members[i % 3];
     const totalCount = 1 + (i % 6);
     return {
