@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { noShopPhone } from '../../server/db';
+import { phoneToday } from '../support/browser';
 import { api, eventually, expect, openShellSignedIn, settleWheels, test, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
@@ -268,6 +269,11 @@ test('新增商品: the checks in order, category, type and service chosen, a cu
     paramList: [{ title: '时长', remark: '约一小时' }], orderLimit: 0, dayLimit: 0,
   });
   expect(Array.isArray(detailList) && detailList.length, 'one detail picture').toBe(1);
+  // Made today, by the one who made it.
+  const today = phoneToday();
+  const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+  await top(page).getByText('张明（13800000000）').waitFor();
+  await top(page).getByText(day, { exact: false }).first().waitFor();
   await page.goBack();
   await waitForTopRoute(page, 'goodsManagerPage');
   await top(page).getByRole('tab', { name: '全部商品 26' }).waitFor();

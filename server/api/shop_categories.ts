@@ -1,4 +1,5 @@
-import { currentMembership } from '../db';
+import { currentMembership, serverNow } from '../db';
+import { timeText } from '../seed/clock';
 import { fail, ok, type Envelope } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import type { CategoryRow } from '../seed/shop_categories';
@@ -47,7 +48,7 @@ function saveRow(ctx: ApiContext, existing: CategoryRow | null): Envelope {
   }
   const all = ctx.db.shopCategories;
   const id = Math.max(100, ...all.map((c) => c.id)) + 1;
-  all.push({ enterpriseId: epOf(ctx), id, parentId, name, status, remark, seq: Math.max(0, ...all.map((c) => c.seq)) + 1, createTime: '2026-12-27 10:00:00' });
+  all.push({ enterpriseId: epOf(ctx), id, parentId, name, status, remark, seq: Math.max(0, ...all.map((c) => c.seq)) + 1, createTime: timeText(serverNow(ctx.db)) });
   return ok(null, '创建成功');
 }
 

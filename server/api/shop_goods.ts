@@ -1,5 +1,6 @@
 import QRCode from 'qrcode';
-import { currentMembership } from '../db';
+import { currentMembership, serverNow } from '../db';
+import { timeText } from '../seed/clock';
 import { fail, ok, type Envelope } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import type { GoodsRow } from '../seed/shop_goods';
@@ -132,7 +133,17 @@ const shopGoodsApi: ApiModule = (router) => {
     post('/business/shopGoods/getShopClassifyList', (ctx) => ok(categoryTree(ctx, (c) => c.status === 'P'))),
     post('/business/shopGoods/createShopGoods', (ctx) => {
       const all = ctx.db.shopGoods;
-      const row = { enterpriseId: epOf(ctx), id: Math.max(1000, ...all.map((g) => g.id)) + 1, isRecommend: false, soldNum: 0, createTime: '2026-12-27 10:00:00' } as GoodsRow;
+      // Made now, by whoever is signed in.
+      const row = {
+        enterpriseId: epOf(ctx),
+        id: Math.max(1000, ...all.map((g) => g.id)) + 1,
+        isRecommend: false,
+        soldNum: 0,
+        createTime: timeText(serverNow(ctx.db)),
+        createBy: ctx.user?.user_id ?? '',
+        createByName: ctx.user?.real_name ?? '',
+        createByPhone: ctx.user?.phone ?? '',
+      } as GoodsRow;
       const refused = saveGoods(ctx, row, true);
       if (refused) return fail(400, refused);
       all.push(row);

@@ -29,6 +29,10 @@ export interface GoodsRow {
   detailList: string[];
   paramList: Array<{ title: string; remark: string }>;
   createTime: string;
+  /** Who put it in the shop. */
+  createBy: string;
+  createByName: string;
+  createByPhone: string;
 }
 
 const names = ['家用空调清洗', '立式空调', '净水器滤芯', '燃气热水器', '挂壁式空调', '前置过滤器', '空气净化器', '油烟机清洗', '洗衣机清洗', '冰箱除味'];
@@ -65,6 +69,9 @@ export function seedShopGoods(): GoodsRow[] {
       detailList: [],
       paramList: i === 0 ? [{ title: '时长', remark: '约2小时' }] : [],
       createTime: `2024-05-${String((i % 28) + 1).padStart(2, '0')} 10:00:00`,
+      createBy: '10001',
+      createByName: '张明',
+      createByPhone: '13800000000',
     };
   });
 }
