@@ -407,13 +407,22 @@ const inviteArt: Array<[string, string, number, number]> = [
   ['ic_alipay_text', `<svg xmlns="http://www.w3.org/2000/svg" width="132" height="44" viewBox="0 0 132 44"><rect width="132" height="44" rx="8" fill="#1677FF"/><text x="66" y="31" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="26" font-weight="600" fill="#FFFFFF">支付宝</text></svg>`, 132, 44],
 ];
 
+/** A completed order's receipt: the customer's signature and the photo of the finished installation. */
+const receiptArt: Array<[string, string]> = [
+  [
+    'assets/demo/receipt_signature.svg',
+    `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="240" viewBox="0 0 600 240"><rect width="600" height="240" fill="#FFFFFF"/><path d="M70 150 c20 -70 50 -90 60 -40 s-30 80 -10 70 s40 -90 70 -60 s0 60 20 50 s30 -50 50 -40 c20 10 0 40 30 30 s40 -60 60 -50 s-10 60 20 50 c30 -10 40 -40 70 -30 s20 30 60 20" fill="none" stroke="#1F1F1F" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/><path d="M120 190 h360" stroke="#CCCCCC" stroke-width="2"/></svg>`,
+  ],
+  ['assets/demo/receipt_photo.svg', frame(`<rect x="0" y="0" width="400" height="300" fill="#F6F1E9"/><rect x="0" y="300" width="400" height="100" fill="#D9CBB5"/>` + products.ac.slice(products.ac.indexOf('<rect x="50"'), products.ac.lastIndexOf('</svg>')))],
+];
+
 function productArt(): Array<[string, string]> {
   return (Object.keys(products) as ProductKind[]).map((kind) => [`assets/demo/product_${kind}.svg`, products[kind]]);
 }
 
 async function main(): Promise<void> {
   // Pictures the demo backend hands out as stored files: SVG, drawn as they are.
-  for (const [file, svg] of [...orderTypeArt(), ...productArt()]) write(`public/${file}`, svg);
+  for (const [file, svg] of [...orderTypeArt(), ...productArt(), ...receiptArt]) write(`public/${file}`, svg);
 
   // The app's own files are PNG: the browser draws each one and the shot keeps its transparency.
   const browser = await chromium.launch({ executablePath: process.env.KELMORA_CHROMIUM ?? '/usr/bin/chromium' });

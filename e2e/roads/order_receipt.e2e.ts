@@ -111,8 +111,8 @@ const savedOrder = {
   open_income: 0,
   abnormal_reason: 0,
   abnormal_reason_name: '正常完成',
-  customer_autograph: 'receipt/sign_3952.png',
-  receipt_pic: JSON.stringify(['receipt/pic_3952.png']),
+  customer_autograph: 'assets/demo/receipt_signature.svg',
+  receipt_pic: JSON.stringify(['assets/demo/receipt_photo.svg']),
   receipt_remark: '已完工',
   service_list: JSON.stringify([{ service_id: '11', service_name: '挂机安装', price: 200, num: 1, percentage: 10 }]),
   comment_time: '',
@@ -153,7 +153,7 @@ test('a modified receipt posts its saved products to update; an abnormal result 
     ['过滤网', 0.1, 1, 9001],
     ['密封圈', 0.2, 1, 9002],
   ]);
-  expect([first.totalPrice, first.isCharge, first.favourablePrice, first.receiptPic], 'totals').toEqual([0.3, 2, 0, ['receipt/pic_3952.png']]);
+  expect([first.totalPrice, first.isCharge, first.favourablePrice, first.receiptPic], 'totals').toEqual([0.3, 2, 0, ['assets/demo/receipt_photo.svg']]);
   expect(first.defineList.form, 'stored answers sent again').toEqual({
     fault_cause: '滤网堵塞',
     satisfaction: { key: '1', label: '满意', value: '1' },

@@ -134,7 +134,7 @@ export function seedReceiptOrders(base: OrderRow | undefined, now: Date): OrderR
     updated_at: created,
     ...change,
   });
-  const done = { finish_time: at, receipt_time: at, abnormal_reason: 0, abnormal_reason_name: '正常完成', customer_autograph: 'receipt/sign_3952.png', receipt_pic: JSON.stringify(['receipt/pic_3952.png']), receipt_remark: '已完工' };
+  const done = { finish_time: at, receipt_time: at, abnormal_reason: 0, abnormal_reason_name: '正常完成', customer_autograph: 'assets/demo/receipt_signature.svg', receipt_pic: JSON.stringify(['assets/demo/receipt_photo.svg']), receipt_remark: '已完工' };
   const who = receiptOrderContacts;
   return [
     row('3950', 6, 2, { open_income: 1, contact_name: who.collection[0], contact_phone: who.collection[1] }),
