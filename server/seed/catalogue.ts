@@ -39,8 +39,14 @@ const brandNames = [
   '怡口净水设备有限公司', '小天鹅', '火星人', '德业', '雪人',
 ];
 
+/** The smaller makers the firm also services, so the brand list pages. */
+const moreBrands = [
+  '奥克斯', '志高', '长虹', '康佳', 'TCL', '创维', '华帝', '万和', '万家乐', '史密斯', '帅康', '樱花', '苏泊尔', '九阳', '美菱',
+  '容声', '澳柯玛', '新飞', '松下', '三菱电机', '大金', '日立', '东芝', '夏普', '博世', '西门子', '伊莱克斯', '惠而浦', '卡萨帝',
+];
+
 export function seedCatalogueBrands(): CatalogueBrandRow[] {
-  const names = [...brandNames, ...Array.from({ length: 29 }, (_, i) => `品牌${String(i + 1).padStart(2, '0')}`), '沁园'];
+  const names = [...brandNames, ...moreBrands, '沁园'];
   return names.map((brandName, i) => ({
     id: 11 + i,
     brandName,

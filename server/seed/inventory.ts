@@ -76,6 +76,35 @@ export interface StockCategoryRow {
 
 const names = ['浦东中心仓', '徐汇备件仓', '闵行配件仓', '嘉定仓', '宝山仓', '松江成品仓', '青浦仓', '奉贤仓', '金山仓', '崇明仓', '静安前置仓', '长宁仓', '普陀仓', '虹口仓', '杨浦仓', '黄浦仓', '临港仓', '张江备件仓', '漕河泾仓', '虹桥仓', '外高桥仓', '洋山仓', '南汇仓', '莘庄仓', '七宝仓'];
 
+/** Where each warehouse stands: its district's code and its street address. */
+const sites: ReadonlyArray<readonly [number, string]> = [
+  [310115, '川沙路 1588 号'],
+  [310104, '虹梅路 1801 号'],
+  [310112, '莘松路 958 号'],
+  [310114, '嘉松北路 6688 号'],
+  [310113, '沪太路 2999 号'],
+  [310117, '九亭大街 500 号'],
+  [310118, '华隆路 1777 号'],
+  [310120, '环城西路 88 号'],
+  [310116, '林盛路 66 号'],
+  [310151, '八一路 300 号'],
+  [310106, '共和新路 3088 号'],
+  [310105, '天山西路 789 号'],
+  [310107, '真北路 1111 号'],
+  [310109, '广粤路 437 号'],
+  [310110, '军工路 2000 号'],
+  [310101, '中山南路 1029 号'],
+  [310115, '新元南路 555 号'],
+  [310115, '郭守敬路 498 号'],
+  [310104, '宜山路 1618 号'],
+  [310112, '申长路 688 号'],
+  [310115, '富特北路 211 号'],
+  [310115, '同顺大道 1688 号'],
+  [310115, '拱乐路 88 号'],
+  [310112, '莘建东路 58 号'],
+  [310112, '七莘路 3258 号'],
+];
+
 export const demoManagers = [
   { userId: '2001', userName: '张明', phone: '13800000000' },
   { userId: '2002', userName: '李华', phone: '13900000002' },
@@ -93,8 +122,8 @@ export function seedWarehouses(now: Date): WarehouseRow[] {
     status: i % 9 === 8 ? 3 : i % 5 === 4 ? 2 : 1,
     provinceCode: i % 7 === 6 ? null : 310000,
     cityCode: i % 7 === 6 ? null : 310100,
-    townCode: i % 7 === 6 ? null : 310115,
-    address: i % 7 === 6 ? '' : `${warehouseName}园区 ${i + 1} 号`,
+    townCode: i % 7 === 6 ? null : sites[i][0],
+    address: i % 7 === 6 ? '' : sites[i][1],
     remark: i === 0 ? '主仓，收发全部备件' : '',
     warehouseAdmin: i % 6 === 5 ? [] : [asAdmin(demoManagers[i % 3], i % 3), ...(i % 4 === 0 ? [asAdmin(demoManagers[(i + 1) % 3], (i + 1) % 3)] : [])],
     createTime: timeText(new Date(now.getTime() - (60 - i) * 86_400_000)),

@@ -163,6 +163,17 @@ export function seedShops(): ShopRow[] {
     order_count: 0,
   });
   const xuhui: [number, number, number, string, string, string] = [310000, 310100, 310104, '上海市', '上海市', '徐汇区'];
+  // The branches, each in its own district.
+  const branches: ReadonlyArray<readonly [string, number, string, string]> = [
+    ['闵行门店', 310112, '闵行区', '莘松路 380 号'],
+    ['静安门店', 310106, '静安区', '南京西路 1266 号'],
+    ['黄浦门店', 310101, '黄浦区', '淮海中路 283 号'],
+    ['长宁门店', 310105, '长宁区', '长宁路 1018 号'],
+    ['普陀门店', 310107, '普陀区', '中山北路 3300 号'],
+    ['杨浦门店', 310110, '杨浦区', '四平路 2500 号'],
+    ['宝山门店', 310113, '宝山区', '牡丹江路 1569 号'],
+    ['嘉定门店', 310114, '嘉定区', '城中路 138 号'],
+  ];
   const pudong: [number, number, number, string, string, string] = [310000, 310100, 310115, '上海市', '上海市', '浦东新区'];
   return [
     // "0" is the enterprise itself.
@@ -171,8 +182,8 @@ export function seedShops(): ShopRow[] {
     shop('102', '浦东门店', '1001', pudong, '世纪大道 8 号'),
     // Without region codes: choosing it leaves the contact's region alone.
     shop('103', '线上门店', '1001', null),
-    ...['闵行门店', '静安门店', '黄浦门店', '长宁门店', '普陀门店', '杨浦门店', '宝山门店', '嘉定门店'].map((name, i) => ({
-      ...shop(String(104 + i), name, '1001', i % 2 === 0 ? xuhui : pudong, `示例路 ${i + 1} 号`),
+    ...branches.map(([name, town, district, street], i) => ({
+      ...shop(String(104 + i), name, '1001', [310000, 310100, town, '上海市', '上海市', district], street),
       remark: i === 0 ? '旗舰店' : '',
       order_count: i,
       last_order_time: i === 0 ? '2024-06-01 10:00:00' : '',

@@ -103,14 +103,17 @@ const goods = (id: number, name: string, price: number, num = 1, orderRemark: st
 
 const day = (n: number) => `2026-12-${String(n).padStart(2, '0')}`;
 
+/** The shop's customers. */
+const buyers = ['刘雅琴', '陈浩', '赵丽华', '孙建军', '周晓梅', '吴海涛', '郑佳怡', '王志强', '冯淑芬', '何俊杰', '许婷', '马国庆', '朱晓燕', '胡立新', '林静', '高明远', '罗晓东', '梁美玲', '宋佳', '唐文斌'];
+
 function order(n: number, status: string, extra: Partial<ShopOrderRow> = {}): ShopOrderRow {
   const lines = [goods(1001 + (n % 25), n % 3 === 0 ? '家用空调清洗' : '净水器滤芯', 99 + (n % 7) * 10, 1 + (n % 2))];
   return {
     enterpriseId: '1001',
     orderId: `SO${1000 + n}`,
     status,
-    contacts: `买家${n}`,
-    contactsPhone: `1390000${String(1000 + n).slice(-4)}`,
+    contacts: buyers[n % buyers.length],
+    contactsPhone: `13${[6, 7, 8, 9][n % 4]}${String((n * 7919 + 2311) % 100000000).padStart(8, '0')}`,
     provinceName: '上海市',
     cityName: '上海市',
     townName: '徐汇区',
@@ -217,7 +220,7 @@ function refund(id: number, status: string, refundType: number, extra: Partial<S
     picUrl: JSON.stringify(['assets/demo/preview_3.svg', 'assets/demo/demo_video.mp4']),
     goodsList: refundGoods,
     createTime: `${day(1 + (id % 26))} 11:00:00`,
-    contacts: '买家18',
+    contacts: buyers[18],
     contactsPhone: '13900001018',
     history: [{ title: '买家申请售后', time: `${day(11)} 11:00:00`, content: '买家提交了售后申请' }],
     refundReason: refundType === 2 ? '尺寸不合适' : '商品质量问题',
