@@ -20,11 +20,11 @@ test('收款明细: received payments, a trimmed search, and the detail of a row
   expect((await bodies('/business/orderPayment/getPaymentPage'))[0], 'no search').toEqual({ current: 1, pageSize: 10, sort_type: 1, status: 'success' });
   await page.screenshot({ path: 'test-results/receipt-records.png' });
   const field = top(page).locator('input');
-  await field.fill('  王五 ');
+  await field.fill('  王建华 ');
   await field.press('Enter');
-  await eventually(async () => expect((await bodies('/business/orderPayment/getPaymentPage')).some((b) => b.allParam === '王五'), 'searched trimmed').toBe(true));
+  await eventually(async () => expect((await bodies('/business/orderPayment/getPaymentPage')).some((b) => b.allParam === '王建华'), 'searched trimmed').toBe(true));
   await top(page).locator('[data-payment="PAY20268005"]').waitFor();
-  expect(await top(page).locator('[data-payment="PAY20268002"]').count(), 'only 王五').toBe(0);
+  expect(await top(page).locator('[data-payment="PAY20268002"]').count(), 'only 王建华').toBe(0);
   await top(page).locator('[data-payment="PAY20268001"]').click();
   await waitForTopRoute(page, 'receiptDetailPage');
   await top(page).getByText('收款信息').waitFor();
@@ -62,10 +62,10 @@ test('回款管理: the server tabs counting the bills to collect and audit, a t
   await page.screenshot({ path: 'test-results/income-management.png' });
   expect((await bodies('/business/income/getIncomePage'))[0]).toEqual({ current: 1, pageSize: 10, status: 'wait' });
   const field = top(page).locator('input');
-  await field.fill('  王五 ');
+  await field.fill('  王建华 ');
   await field.press('Enter');
-  await eventually(async () => expect((await bodies('/business/income/getIncomePage')).some((b) => b.allParam === '王五'), 'trimmed').toBe(true));
-  await eventually(async () => expect((await bodies('/business/income/getIncomeTabs')).some((b) => b.allParam === '  王五 '), 'the tabs as typed').toBe(true));
+  await eventually(async () => expect((await bodies('/business/income/getIncomePage')).some((b) => b.allParam === '王建华'), 'trimmed').toBe(true));
+  await eventually(async () => expect((await bodies('/business/income/getIncomeTabs')).some((b) => b.allParam === '  王建华 '), 'the tabs as typed').toBe(true));
   const card = wait.locator('.kel-income-list-card').first();
   await card.getByText('取消', { exact: true }).click();
   await waitForText(page, '是否取消本次回款计划？');

@@ -147,10 +147,10 @@ test('师傅订单: a trimmed search from the default sort; a refusal and a fail
   await header(page, '异常').click();
   await eventually(async () => expect((await bodies(path)).at(-1)).toEqual({ current: 1, pageSize: 20, sortType: 62 }));
   const box = top(page).getByPlaceholder('请输入师傅姓名', { exact: true });
-  await box.fill('  张伟 ');
+  await box.fill('  张文伟 ');
   await box.press('Enter');
-  await eventually(async () => expect((await bodies(path)).at(-1)).toEqual({ current: 1, pageSize: 20, sortType: 11, allParam: '张伟' }));
-  await top(page).getByText('张伟1', { exact: true }).waitFor();
+  await eventually(async () => expect((await bodies(path)).at(-1)).toEqual({ current: 1, pageSize: 20, sortType: 11, allParam: '张文伟' }));
+  await top(page).getByText('张文伟', { exact: true }).waitFor();
   await page.screenshot({ path: 'test-results/report-master-order.png' });
 
   await api.fault({ path, code: 500, msg: '报表统计中' });
@@ -159,5 +159,5 @@ test('师傅订单: a trimmed search from the default sort; a refusal and a fail
   await api.fault({ path, code: 500, status: 500 });
   await header(page, '待接单').click();
   await waitForText(page, '网络错误');
-  await top(page).getByText('张伟1', { exact: true }).waitFor();
+  await top(page).getByText('张文伟', { exact: true }).waitFor();
 }, { timeout: 60_000 });

@@ -96,7 +96,7 @@ function seededRoutes(order: OrderRow): Record<string, unknown>[] {
   const masters = JSON.stringify([{ real_name: '张明', phone: '13800000000' }]);
   const lines: Array<[number, string, string, Record<string, unknown>?]> = [
     [22, '张明', '安装完成'],
-    [25, '张明', '', { call_name: '张三', call_phone: '13711112222' }],
+    [25, '张明', '', { call_name: '张建国', call_phone: '13711112222' }],
     [1230, '郑师傅', '', { master_list: JSON.stringify([{ real_name: '王师傅', phone: '13900000004' }, { real_name: '周师傅', phone: '13900000002' }]) }],
     [1201, '郑师傅', ''],
     [1142, '张明', ''],

@@ -168,7 +168,7 @@ export function seedDetailStore(now: Date): DetailStore {
     statusTxt: statusTxt as string,
     planTime: t(60 * 24 * (i + 1)).slice(0, 10),
     remark: `第${i + 1}期款`,
-    contactName: '张三',
+    contactName: '钱文博',
   }));
   // More bills over the demo firm's other orders, every status, for the income management lists.
   const statuses: ReadonlyArray<[string, string]> = [
@@ -178,7 +178,7 @@ export function seedDetailStore(now: Date): DetailStore {
     ['success', '已收款'],
     ['cancel', '已取消'],
   ];
-  const names = ['王五', '李四', '赵六'];
+  const names = ['王建华', '李秀英', '赵国平'];
   for (let i = 0; i < 21; i++) {
     const [status, statusTxt] = statuses[i % statuses.length];
     incomes.push({ id: 7101 + i, orderId: String(3001 + (i % 8)), amount: 100 + i * 25, status, statusTxt, planTime: t(60 * 24 * (i + 2)).slice(0, 10), remark: `第${(i % 3) + 1}期款`, contactName: names[i % 3] });

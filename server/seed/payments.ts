@@ -29,7 +29,7 @@ const day = (n: number) => new Date(Date.UTC(2026, 11, 27) - n * 86_400_000).toI
 
 /** 25 received payments of the demo firm, newest first: WeChat, Alipay and recorded other ways. */
 export function seedPayments(): PaymentRow[] {
-  const names = ['王五', '李四', '赵六', null];
+  const names = ['王建华', '李秀英', '赵国平', null];
   return Array.from({ length: 25 }, (_, i) => ({
     enterpriseId: '1001',
     id: 8001 + i,

@@ -5,6 +5,7 @@
  */
 
 const names = ['张伟', '王芳', '李娜', '刘洋', '陈静', '杨磊', '赵敏', '黄强', '周杰', '吴婷', '徐明', '孙丽', '马超', '朱琳', '胡军'];
+const givenNames = ['晓', '文', '建', '志', '海'];
 /** Names longer than a cell shows (six characters and "..."). */
 const longNames = ['阿卜杜热合曼江', '欧阳明月星辰光', '司马长风云起时'];
 
@@ -14,7 +15,9 @@ export const reportRowCount = 45;
 export function reportName(i: number): string | undefined {
   if (i === 4) return undefined;
   if (i % 9 === 0) return longNames[(i / 9) % longNames.length];
-  return `${names[i % names.length]}${i >= names.length ? Math.floor(i / names.length) : ''}`;
+  // Past the first names, the same surnames with other given names: every row its own person.
+  if (i < names.length) return names[i];
+  return `${names[i % names.length][0]}${givenNames[Math.floor(i / names.length) % givenNames.length]}${names[i % names.length].slice(1)}`;
 }
 
 const phoneOf = (i: number) => `139${String(10_000_000 + i * 7919).slice(-8)}`;
