@@ -82,7 +82,7 @@ test('portal: the link shown, the link copied and the QR code hold the same text
   await tapEntry(page, '门户设置');
   await waitForTopRoute(page, 'portalSetting');
   const shown = top(page).locator('[data-portal-link]');
-  await eventually(async () => expect(await shown.innerText(), 'the redirect address arrived').toContain('redirect_uri=https%3A%2F%2Fm.kelmora.example'));
+  await eventually(async () => expect(await shown.innerText(), 'the redirect address arrived').toContain('redirect_uri=https%3A%2F%2Fm.kelmora.com'));
   const link = await shown.innerText();
   expect(link.endsWith('&state=1001#wechat_redirect'), 'the enterprise in the state').toBeTruthy();
   await top(page).getByText('复制', { exact: true }).click();

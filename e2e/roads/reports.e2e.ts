@@ -84,10 +84,10 @@ test('员工结算报表 sorts by its own codes and opens a row for the reported
   expect(await bodies(path)).toEqual([{ current: 1, pageSize: 20, sortType: 1, dateType: 1 }]);
   await header(page, '已结金额').click();
   await eventually(async () => expect((await bodies(path)).at(-1)?.sortType).toBe(4));
-  await top(page).getByText('1,234,567.89', { exact: true }).waitFor();
+  await top(page).getByText('128,640.46', { exact: true }).waitFor();
   await page.screenshot({ path: 'test-results/report-staff-settlement.png' });
   const period = (await top(page).locator('[data-period]').textContent())!.replace('完工日期：', '').split(' 至 ');
-  await top(page).getByText('1,234,567.89', { exact: true }).click();
+  await top(page).getByText('128,640.46', { exact: true }).click();
   await waitForTopRoute(page, 'settlementDetailPage');
   const args = await page.evaluate(() => (window as unknown as { __kelmora: { navigator: { routes(): Array<{ args: unknown }> } } }).__kelmora.navigator.routes().at(-1)?.args);
   expect(args).toEqual({ userId: '6000', startFinishDate: period[0], endFinishDate: period[1] });

@@ -17,6 +17,6 @@ export function seedBasic(): BasicRow[] {
     { id: 4, sort: 4, key: 'csTime', value: '周一至周日 09:00-18:00', type: 1, title: '客服时间', style: 1 },
     { id: 5, sort: 5, key: 'email', value: 'service@kelmora.example', type: 1, title: '客服邮箱', style: 1 },
     // Where WeChat sends a customer of the ordering portal (the enterprise comes in the link's "state").
-    { id: 6, sort: 6, key: 'wechat_svc_url', value: 'https://m.kelmora.example/portal/order?from=wechat&v=2', type: 1, title: '下单门户地址', style: 1 },
+    { id: 6, sort: 6, key: 'wechat_svc_url', value: 'https://m.kelmora.com/portal/order?from=wechat&v=2', type: 1, title: '下单门户地址', style: 1 },
   ];
 }

@@ -89,7 +89,7 @@ export function masterOrderRows(n = reportRowCount): ReportRow[] {
   }));
 }
 
-/** The employees' settlements; the first settled 1234567.891, the second has no figures at all. */
+/** The employees' settlements; the first settled 128640.456, the second has no figures at all. */
 export function staffSettlementRows(days: number, n = reportRowCount): ReportRow[] {
   return Array.from({ length: n }, (_, i) => ({
     masterId: String(6000 + i),
@@ -100,7 +100,7 @@ export function staffSettlementRows(days: number, n = reportRowCount): ReportRow
       : {
           settleNum: figure(i, 1, days),
           noSettleNum: figure(i, 2, days) % 9,
-          settlePrice: i === 0 ? 1234567.891 : Math.round((figure(i, 1, days) * 238.5 + i * 7.25) * 100) / 100,
+          settlePrice: i === 0 ? 128640.456 : Math.round((figure(i, 1, days) * 238.5 + i * 7.25) * 100) / 100,
         }),
   }));
 }
