@@ -201,15 +201,26 @@ export function seedScaledShopOrders(n: number): ShopOrderRow[] {
 
 const refundGoods = [goods(1004, '燃气热水器', 129, 2), goods(1005, '前置过滤器', 12.5)];
 
+const refundRemarks = ['商品有划痕', '收到时外包装破损', '安装后无法正常使用', '发错了型号', '与页面描述不符'];
+const refundReasons: Readonly<Record<number, readonly string[]>> = {
+  0: ['商品质量问题', '不想要了', '重复下单'],
+  1: ['商品质量问题', '少件漏发', '商品破损'],
+  2: ['尺寸不合适', '颜色不喜欢', '型号买错了'],
+};
+const refundPrices = [12.5, 129, 258, 141.5, 99];
+
+/** One after-sales request; each its own buyer, words and sum (the first few and the pickups at 12.50). */
 function refund(id: number, status: string, refundType: number, extra: Partial<ShopRefundRow> = {}): ShopRefundRow {
+  const k = id % refundRemarks.length;
+  const buyer = (id * 3) % buyers.length;
   return {
     enterpriseId: '1001',
     id,
     orderId: 'SO1018',
     refundType,
     status,
-    refundPrice: refundType === 2 ? null : 12.5,
-    remark: '商品有划痕',
+    refundPrice: refundType === 2 ? null : id <= 3 ? 12.5 : refundPrices[k],
+    remark: refundRemarks[k],
     applyRemark: null,
     confirmRemark: null,
     closeType: null,
@@ -220,10 +231,10 @@ function refund(id: number, status: string, refundType: number, extra: Partial<S
     picUrl: JSON.stringify(['assets/demo/preview_3.svg', 'assets/demo/demo_video.mp4']),
     goodsList: refundGoods,
     createTime: `${day(1 + (id % 26))} 11:00:00`,
-    contacts: buyers[18],
-    contactsPhone: '13900001018',
+    contacts: buyers[buyer],
+    contactsPhone: `13${[6, 7, 8, 9][buyer % 4]}${String((buyer * 7919 + 2311) % 100000000).padStart(8, '0')}`,
     history: [{ title: '买家申请售后', time: `${day(11)} 11:00:00`, content: '买家提交了售后申请' }],
-    refundReason: refundType === 2 ? '尺寸不合适' : '商品质量问题',
+    refundReason: refundReasons[refundType]?.[id % 3] ?? '商品质量问题',
     pickupTime: `${day(12)} 14:00-16:00`,
     ...extra,
   };
