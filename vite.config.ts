@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
-import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
-import { preloadAppEntryPlugin } from './scripts/preload_app_entry';
+import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
+import { preloadAppEntryPlugin } from './scripts/preload_app_entry.ts';
 
 export default defineConfig({
   plugins: [contentSecurityPolicyPlugin(), preloadAppEntryPlugin()],

@@ -1,5 +1,5 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
-import viteConfig from './vite.config';
+import viteConfig from './vite.config.ts';
 
 // Two projects: the demo backend, the scripts and the plain `.test.ts` files run without a DOM (a file that needs one
 // says so with `// @vitest-environment jsdom` on its first line); component and page tests (`.test.tsx`) in jsdom.
