@@ -10,9 +10,19 @@ async function onMeTab(page: Page): Promise<void> {
 }
 
 test('我的: the card and this month\'s figures, masked across a restart, asked again on each visit; entries open their pages', async ({ page }) => {
+  await api.clock('2024-03-15T10:00:00+08:00');
   await openShellSignedIn(page, { grant: false });
+  // The statistics tab's month first: the user's own finished orders are some of the enterprise's.
+  await page.locator('.kel-app-page-bar').getByText('统计', { exact: true }).click();
+  const monthFinished = page.locator('[data-tab-page="statistic"]').getByText('本月完工', { exact: true }).locator('xpath=..');
+  await eventually(async () => expect(/\d/.test(await monthFinished.innerText())).toBe(true));
+  const enterpriseMonth = Number(/(\d+)/.exec(await monthFinished.innerText())![1]);
   await onMeTab(page);
-  await eventually(async () => expect(await figures(page)).toEqual(['1,234.50', '3', '42']));
+  await eventually(async () => expect((await figures(page)).length).toBe(3));
+  await eventually(async () => expect((await figures(page))[0] !== '').toBe(true));
+  const [income, day, month] = await figures(page);
+  expect(/^\d{1,3}(,\d{3})*\.\d{2}$/.test(income), `income ${income}`).toBe(true);
+  expect(Number(day) <= Number(month) && Number(month) <= enterpriseMonth, `${day} today, ${month} this month, of ${enterpriseMonth}`).toBe(true);
   await tab(page).getByText('张明').waitFor();
   await page.screenshot({ path: 'test-results/me-tab.png' });
 

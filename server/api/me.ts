@@ -1,5 +1,8 @@
 import QRCode from 'qrcode';
+import { serverNow } from '../db';
 import { fail, ok } from '../envelope';
+import { epOrders } from '../orders';
+import { timeText } from '../seed/clock';
 import { textParam, type ApiModule } from '../router';
 
 /** Where the app is downloaded from, as the download page shows and copies it. */
@@ -101,8 +104,15 @@ const meApi: ApiModule = (router) => {
       path: '/business/settleApp/myStatistic',
       methods: ['GET'],
       record: true,
-      handle() {
-        return ok({ incomeMonth: 1234.5, orderCountDay: 3, orderCountMonth: 42 });
+      handle(ctx) {
+        // Counted from the user's own finished orders, so that they never exceed what the statistics tab counts.
+        const mine = epOrders(ctx.db, ctx.user!).filter((o) => o.master_id === ctx.user!.user_id && o.status === 7);
+        const today = timeText(serverNow(ctx.db)).slice(0, 10);
+        const month = today.slice(0, 8);
+        const done = (from: string) => mine.filter((o) => String(o.finish_time ?? '').slice(0, 10) >= from);
+        const thisMonth = done(`${month}01`);
+        const income = thisMonth.reduce((sum, o) => sum + (typeof o.staff_commission === 'number' ? o.staff_commission : 0), 0);
+        return ok({ incomeMonth: Math.round(income * 100) / 100, orderCountDay: done(today).length, orderCountMonth: thisMonth.length });
       },
     },
     {
