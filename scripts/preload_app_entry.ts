@@ -21,7 +21,15 @@ export function preloadAppEntryPlugin(entryFile = 'src/main.tsx'): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const out of Object.values(bundle)) {
-          if (out.type === 'chunk' && isEntry(out, entryFile) && !out.code.startsWith(compileEverythingHint)) out.code = compileEverythingHint + out.code;
+          if (out.type !== 'chunk' || !isEntry(out, entryFile) || out.code.startsWith(compileEverythingHint)) continue;
+          out.code = compileEverythingHint + out.code;
+          // The hint is a line of its own: every line of the map moves one down with it (";" is an empty line).
+          if (out.map) out.map.mappings = `;${out.map.mappings}`;
+          const mapFile = bundle[`${out.fileName}.map`];
+          if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
+            const map = JSON.parse(mapFile.source) as { mappings: string };
+            mapFile.source = JSON.stringify({ ...map, mappings: `;${map.mappings}` });
+          }
         }
       },
     },
