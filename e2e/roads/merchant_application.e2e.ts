@@ -112,7 +112,7 @@ test('开通支付: guide, hub, the five sections with their checks, then 提交
   await typeInto(page, '联系手机号', '13800000000');
   await top(page).getByText('获取验证码', { exact: true }).click();
   await top(page).getByText(/^\d+s后重试$/).waitFor();
-  expect((await bodies('/enterprise/login/captcha')).at(-1), 'the code to the administrator').toEqual({ phone: '13800000000', code_type: 5 });
+  await eventually(async () => expect((await bodies('/enterprise/login/captcha')).at(-1), 'the code to the administrator').toEqual({ phone: '13800000000', code_type: 5 }));
   await typeInto(page, '短信验证码', '123456');
   await typeInto(page, '邮箱', 'wang..cg@example.com');
   await top(page).getByText('保存并下一步', { exact: true }).click();

@@ -30,7 +30,6 @@ export interface SearchPageSpec {
 }
 
 const makers = {
-  action: noPayload,
   setText: payload<string>(),
   setSearchHistoryList: payload<string[]>(),
   isSearched: payload<string>(),
@@ -54,7 +53,6 @@ export function defineSearchPage(spec: SearchPageSpec) {
   type Ctx = EffectContext<SearchPageState>;
 
   const reducer = createReducer<SearchPageState, Creators>({
-    [A.action]: (s) => ({ ...s }),
     [A.setText]: (s, a) => ({ ...s, text: a.payload }),
     [A.setSearchHistoryList]: (s, a) => ({ ...s, searchHistoryList: a.payload }),
     [A.isSearched]: (s, a) => ({ ...s, searchedText: a.payload }),

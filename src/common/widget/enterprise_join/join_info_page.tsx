@@ -52,7 +52,6 @@ export function defineJoinInfoPage<P extends string>({ name, actions: A, creator
   type Ctx = EffectContext<JoinInfoState>;
 
   const reducer = createReducer<JoinInfoState>({
-    [A.action]: (s: JoinInfoState) => ({ ...s }),
     [A.setEnterpriseJoinInfoModel]: (s: JoinInfoState, a: { payload?: unknown }) => ({ ...s, joinInfo: a.payload as EnterpriseJoinInfoModel }),
   });
 

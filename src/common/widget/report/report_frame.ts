@@ -64,7 +64,6 @@ export const columnSortCodes = (n: number): { sortUpType: number; sortDownType: 
 
 /** The action entries of a report, for its `defineActions`. */
 export const reportFrameActions = <R>() => ({
-  action: noPayload,
   isLoaded: noPayload,
   setList: payload<R[]>(),
   setPage: payload<number>(),
@@ -95,7 +94,6 @@ type AnyAction = { payload?: unknown };
 /** The reducer entries of the kinds the report has. */
 export function reportFrameReducers<S extends ReportFrameState<unknown>>(texts: ReportTexts, defaultSort: number) {
   const entries: Partial<Record<FrameKey, (s: S, a: AnyAction) => S>> = {
-    action: (s) => ({ ...s }),
     isLoaded: (s) => ({ ...s, isLoaded: true }),
     setList: (s, a) => ({ ...s, list: a.payload as S['list'] }),
     setPage: (s, a) => ({ ...s, page: a.payload as number }),

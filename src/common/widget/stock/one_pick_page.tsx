@@ -36,7 +36,6 @@ export interface OnePickOptions<T extends { toJson(): unknown }> {
  */
 export function defineOnePickPage<T extends { toJson(): unknown }>(o: OnePickOptions<T>) {
   const set = defineActions(o.actions, {
-    action: noPayload,
     isLoaded: noPayload,
     setList: payload<T[]>(),
     setPage: payload<number>(),
@@ -74,7 +73,6 @@ export function defineOnePickPage<T extends { toJson(): unknown }>(o: OnePickOpt
     name: o.name,
     initState: (args: RouteArgs) => ({ list: [], isLoaded: false, page: 1, selectedId: args?.[o.idArg] ?? null, showAll: args?.showAll === true, searchText: '' }),
     reducer: createReducer<S>({
-      [A.action]: (s: S) => s,
       [A.isLoaded]: (s: S) => ({ ...s, isLoaded: true }),
       [A.setList]: (s: S, a: { payload?: unknown }) => ({ ...s, list: a.payload as T[] }),
       [A.setPage]: (s: S, a: { payload?: unknown }) => ({ ...s, page: a.payload as number }),

@@ -109,7 +109,6 @@ export function defineStockRemarkPage<P extends string>({ name, actions, verb, n
     name,
     initState: (args: RouteArgs) => ({ type: Number(args?.type), cancelId: Number(args?.[idArg]), remark: null }),
     reducer: createReducer<StockRemarkState>({
-      [A.action]: (s: StockRemarkState) => ({ ...s }),
       [A.setRemark]: (s: StockRemarkState, a: { payload?: unknown }) => ({ ...s, remark: a.payload as string }),
     }),
     effect: createEffect<StockRemarkState>({ [A.confirm]: (_a: unknown, ctx: Ctx) => confirm(ctx) }),

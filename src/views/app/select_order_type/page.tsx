@@ -18,7 +18,6 @@ export interface SelectOrderTypeState {
 }
 
 export const { SelectOrderTypeAction, SelectOrderTypeActionCreator } = defineActions('SelectOrderTypeAction', {
-  action: noPayload,
   orderTypeList: { creator: 'setOrderTypeList', make: payload<OrderType[]>() },
   isLoaded: noPayload,
   createOrder: { creator: 'onCreateOrder', make: payload<OrderType>() },

@@ -42,7 +42,6 @@ export function initState(args?: RouteArgs): CreateOrganizationState {
 }
 
 export const { CreateOrganizationAction, CreateOrganizationActionCreator } = defineActions('CreateOrganizationAction', {
-  action: noPayload,
   setIndustryModelList: payload<IndustryModel[]>(),
   setScaleModelList: payload<ScaleModel[]>(),
   setIndustryModel: payload<IndustryModel>(),
@@ -57,7 +56,6 @@ export const { CreateOrganizationAction, CreateOrganizationActionCreator } = def
 const withForm = (s: CreateOrganizationState, change: Partial<CreateEnterpriseForm>): CreateOrganizationState => ({ ...s, form: { ...s.form, ...change } });
 
 export const reducer = createReducer<CreateOrganizationState, typeof CreateOrganizationActionCreator>({
-  [CreateOrganizationAction.action]: (s) => ({ ...s }),
   [CreateOrganizationAction.setIndustryModelList]: (s, a) => ({ ...s, industryModelList: a.payload }),
   [CreateOrganizationAction.setScaleModelList]: (s, a) => ({ ...s, scaleModelList: a.payload }),
   [CreateOrganizationAction.setIndustryModel]: (s, a) => withForm(s, { industry: a.payload }),

@@ -67,7 +67,6 @@ export const { EditOrganizationAction, EditOrganizationActionCreator } = defineA
   selectIndustry: { creator: 'onSelectIndustry', make: noPayload },
   selectCity: { creator: 'onSelectCity', make: noPayload },
   save: noPayload,
-  action: noPayload,
 });
 
 /** The region's names: the province alone, or joined by "-" with the city and the district that are set. */
@@ -104,7 +103,6 @@ export const reducer = createReducer<EditOrganizationState, typeof EditOrganizat
   [EditOrganizationAction.setName]: (s, a) => ({ ...s, name: a.payload }),
   [EditOrganizationAction.setAddress]: (s, a) => ({ ...s, address: a.payload }),
   [EditOrganizationAction.setIntroduction]: (s, a) => ({ ...s, introduction: a.payload }),
-  [EditOrganizationAction.action]: (s) => ({ ...s }),
 });
 
 type Ctx = EffectContext<EditOrganizationState>;

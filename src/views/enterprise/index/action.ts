@@ -2,7 +2,6 @@ import { defineActions, noPayload, payload } from '@/framework/page';
 import type { IndexBean, IndexGroupBean } from './state';
 
 export const { EnterpriseAction, EnterpriseActionCreator } = defineActions('EnterpriseAction', {
-  action: noPayload,
   setData: payload<readonly IndexGroupBean[]>(),
   isLoaded: noPayload,
   setServiceRemindMsgCount: payload<number>(),

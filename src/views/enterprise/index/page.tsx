@@ -19,7 +19,6 @@ import { buildView } from './view';
 import { layoutOf } from './layout';
 
 export const reducer = createReducer<EnterpriseState, typeof EnterpriseActionCreator>({
-  [EnterpriseAction.action]: (s) => ({ ...s }),
   [EnterpriseAction.setData]: (s, a) => (a.payload === s.indexGroupList ? s : { ...s, indexGroupList: a.payload }),
   [EnterpriseAction.isLoaded]: (s) => (s.isLoaded ? s : { ...s, isLoaded: true }),
   [EnterpriseAction.setServiceRemindMsgCount]: (s, a) => ({ ...s, serviceRemindMsgCount: a.payload }),

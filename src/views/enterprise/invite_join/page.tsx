@@ -9,7 +9,6 @@ import './view.css';
 export type InviteJoinState = Record<string, never>;
 
 export const { InviteJoinAction, InviteJoinActionCreator } = defineActions('InviteJoinAction', {
-  action: noPayload,
   onPhone: noPayload,
   onQrCode: noPayload,
   onInvitationCode: noPayload,
@@ -17,7 +16,6 @@ export const { InviteJoinAction, InviteJoinActionCreator } = defineActions('Invi
 });
 
 const reducer = createReducer<InviteJoinState, typeof InviteJoinActionCreator>({
-  [InviteJoinAction.action]: (s) => ({ ...s }),
 });
 
 const open = (route: string) => (_a: unknown, ctx: EffectContext<InviteJoinState>) => void ctx.navigator.pushNamed(route);

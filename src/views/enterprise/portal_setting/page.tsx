@@ -25,14 +25,12 @@ export interface PortalSettingState extends GlobalBaseState {
 }
 
 export const { PortalSettingAction, PortalSettingActionCreator } = defineActions('PortalSettingAction', {
-  action: noPayload,
   url: { creator: 'setUrl', make: payload<string>() },
   copy: { creator: 'onCopy', make: payload<string>() },
   savePhoto: { creator: 'onSavePhoto', make: noPayload },
 });
 
 const reducer = createReducer<PortalSettingState, typeof PortalSettingActionCreator>({
-  [PortalSettingAction.action]: (s) => ({ ...s }),
   [PortalSettingAction.url]: (s, a) => ({ ...s, url: a.payload }),
 });
 

@@ -32,7 +32,6 @@ export interface RoleManageState {
 }
 
 export const { RoleManageAction, RoleManageActionCreator } = defineActions('RoleManageAction', {
-  action: noPayload,
   search: payload<string>(),
   refresh: noPayload,
   loadMore: noPayload,
@@ -49,7 +48,6 @@ export const { RoleManageAction, RoleManageActionCreator } = defineActions('Role
 });
 
 const reducer = createReducer<RoleManageState, typeof RoleManageActionCreator>({
-  [RoleManageAction.action]: (s) => ({ ...s }),
   [RoleManageAction.setData]: (s, a) => ({ ...s, list: a.payload }),
   [RoleManageAction.page]: (s, a) => ({ ...s, page: a.payload }),
   [RoleManageAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),

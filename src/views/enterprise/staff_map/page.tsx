@@ -19,7 +19,6 @@ export const { StaffMapAction, StaffMapActionCreator } = defineActions('StaffMap
   setMapMarkerList: payload<MapMarker[]>(),
   setList: payload<StaffMapModel[]>(),
   isLoaded: noPayload,
-  action: noPayload,
   searchChanged: payload<string>(),
   setSheet: payload<SheetPosition>(),
   scrollTo: payload<number>(),

@@ -19,13 +19,11 @@ export interface TransferOrganizationState {
 
 export const { TransferOrganizationAction, TransferOrganizationActionCreator } = defineActions('TransferOrganizationAction', {
   commit: noPayload,
-  action: noPayload,
   setPhone: payload<string>(),
   setRemark: payload<string>(),
 });
 
 const reducer = createReducer<TransferOrganizationState, typeof TransferOrganizationActionCreator>({
-  [TransferOrganizationAction.action]: (s) => ({ ...s }),
   [TransferOrganizationAction.setPhone]: (s, a) => ({ ...s, phone: a.payload }),
   [TransferOrganizationAction.setRemark]: (s, a) => ({ ...s, remark: a.payload }),
 });

@@ -27,7 +27,6 @@ export interface OrganizationInventoryState {
 }
 
 export const { OrganizationInventoryAction, OrganizationInventoryActionCreator } = defineActions('OrganizationInventoryAction', {
-  action: noPayload,
   isLoaded: noPayload,
   setList: payload<OrganizationInventoryModel[]>(),
   setPage: payload<number>(),
@@ -53,7 +52,6 @@ const I = OrganizationInventoryItemAction;
 type Ctx = EffectContext<OrganizationInventoryState>;
 
 const reducer = createReducer<OrganizationInventoryState, typeof OrganizationInventoryActionCreator>({
-  [A.action]: (s) => s,
   [A.isLoaded]: (s) => ({ ...s, isLoaded: true }),
   [A.setList]: (s, a) => ({ ...s, list: a.payload }),
   [A.setPage]: (s, a) => ({ ...s, page: a.payload }),

@@ -27,7 +27,6 @@ export interface PersonalInventoryState {
 }
 
 export const { PersonalInventoryAction, PersonalInventoryActionCreator } = defineActions('PersonalInventoryAction', {
-  action: noPayload,
   isLoaded: noPayload,
   setList: payload<PersonalInventoryModel[]>(),
   setPage: payload<number>(),
@@ -53,7 +52,6 @@ const I = PersonalInventoryItemAction;
 type Ctx = EffectContext<PersonalInventoryState>;
 
 const reducer = createReducer<PersonalInventoryState, typeof PersonalInventoryActionCreator>({
-  [A.action]: (s) => s,
   [A.isLoaded]: (s) => ({ ...s, isLoaded: true }),
   [A.setList]: (s, a) => ({ ...s, list: a.payload }),
   [A.setPage]: (s, a) => ({ ...s, page: a.payload }),

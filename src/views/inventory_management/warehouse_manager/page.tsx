@@ -23,7 +23,6 @@ export interface WarehouseManagerState {
 }
 
 export const { WarehouseManagerAction, WarehouseManagerActionCreator } = defineActions('WarehouseManagerAction', {
-  action: noPayload,
   setList: payload<WarehouseModel[]>(),
   isLoaded: noPayload,
   setPage: payload<number>(),
@@ -43,7 +42,6 @@ const C = WarehouseManagerActionCreator;
 type Ctx = EffectContext<WarehouseManagerState>;
 
 const reducer = createReducer<WarehouseManagerState, typeof WarehouseManagerActionCreator>({
-  [A.action]: (s) => s,
   [A.setList]: (s, a) => ({ ...s, warehouseList: a.payload }),
   [A.isLoaded]: (s) => ({ ...s, isLoaded: true }),
   [A.setPage]: (s, a) => ({ ...s, page: a.payload }),

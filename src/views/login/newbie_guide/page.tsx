@@ -16,7 +16,6 @@ export function initState(): NewbieGuideState {
 }
 
 export const { NewbieGuideAction, NewbieGuideActionCreator } = defineActions('NewbieGuideAction', {
-  action: noPayload,
   onMsg: noPayload,
   onUserSetting: noPayload,
   onCreate: noPayload,

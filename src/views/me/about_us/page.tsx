@@ -6,7 +6,7 @@ import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { TitleBar } from '@/common/widget/common/title_bar';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { getPackageInfo } from '@/platform/package_info';
 import { UrlLauncher } from '@/platform/url_launcher';
 import './view.css';
@@ -16,12 +16,10 @@ export interface AboutUsState {
 }
 
 export const { AboutUsAction, AboutUsActionCreator } = defineActions('AboutUsAction', {
-  action: noPayload,
   version: { creator: 'setVersion', make: payload<string>() },
 });
 
 const reducer = createReducer<AboutUsState, typeof AboutUsActionCreator>({
-  [AboutUsAction.action]: (s) => ({ ...s }),
   [AboutUsAction.version]: (s, a) => ({ ...s, version: a.payload }),
 });
 

@@ -30,7 +30,6 @@ export function initState(args: RouteArgs): ApplyJoinEnterpriseState {
 }
 
 export const { ApplyJoinEnterpriseAction, ApplyJoinEnterpriseActionCreator } = defineActions('ApplyJoinEnterpriseAction', {
-  action: noPayload,
   setName: payload<string>(),
   setRemark: payload<string>(),
   commit: noPayload,
@@ -40,7 +39,6 @@ const C = ApplyJoinEnterpriseActionCreator;
 type Ctx = EffectContext<ApplyJoinEnterpriseState>;
 
 export const reducer = createReducer<ApplyJoinEnterpriseState, typeof ApplyJoinEnterpriseActionCreator>({
-  [A.action]: (s) => ({ ...s }),
   [A.setName]: (s, a) => ({ ...s, name: a.payload }),
   [A.setRemark]: (s, a) => ({ ...s, remark: a.payload }),
 });

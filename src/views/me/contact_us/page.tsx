@@ -20,13 +20,11 @@ export interface ContactUsState {
 }
 
 export const { ContactUsAction, ContactUsActionCreator } = defineActions('ContactUsAction', {
-  action: noPayload,
   setContactUsInfoModel: payload<ContactUsInfoModel>(),
   onCopy: noPayload,
 });
 
 const reducer = createReducer<ContactUsState, typeof ContactUsActionCreator>({
-  [ContactUsAction.action]: (s) => ({ ...s }),
   [ContactUsAction.setContactUsInfoModel]: (s, a) => ({ ...s, contactUsInfoModel: a.payload }),
 });
 

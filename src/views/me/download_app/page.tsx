@@ -22,14 +22,12 @@ export interface DownloadAppState {
 }
 
 export const { DownloadAppAction, DownloadAppActionCreator } = defineActions('DownloadAppAction', {
-  action: noPayload,
   setDownloadAppInfoModel: payload<DownloadAppInfoModel>(),
   onSave: noPayload,
   onCopy: noPayload,
 });
 
 const reducer = createReducer<DownloadAppState, typeof DownloadAppActionCreator>({
-  [DownloadAppAction.action]: (s) => ({ ...s }),
   [DownloadAppAction.setDownloadAppInfoModel]: (s, a) => ({ ...s, downloadAppInfoModel: a.payload }),
 });
 

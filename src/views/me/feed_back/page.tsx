@@ -28,14 +28,12 @@ export const { FeedBackAction, FeedBackActionCreator } = defineActions('FeedBack
   setContent: payload<string>(),
   setImages: payload<PictureEntry[]>(),
   setToken: payload<string>(),
-  action: noPayload,
 });
 
 const reducer = createReducer<FeedBackState, typeof FeedBackActionCreator>({
   [FeedBackAction.setContent]: (s, a) => ({ ...s, content: a.payload }),
   [FeedBackAction.setImages]: (s, a) => ({ ...s, imgList: a.payload }),
   [FeedBackAction.setToken]: (s, a) => ({ ...s, token: a.payload }),
-  [FeedBackAction.action]: (s) => ({ ...s }),
 });
 
 type Ctx = EffectContext<FeedBackState>;

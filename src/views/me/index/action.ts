@@ -16,5 +16,4 @@ export const { MeAction, MeActionCreator } = defineActions('MeAction', {
   onSettings: noPayload,
   openMySettlementPage: noPayload,
   onInviteRewards: noPayload,
-  action: noPayload,
 });

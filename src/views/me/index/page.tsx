@@ -28,7 +28,6 @@ export interface MeState extends GlobalBaseState {
 export const reducer = createReducer<MeState, typeof MeActionCreator>({
   [MeAction.setAmountVisible]: (s, a) => ({ ...s, amountVisible: a.payload }),
   [MeAction.setAmount]: (s, a) => ({ ...s, statisticData: a.payload }),
-  [MeAction.action]: (s) => ({ ...s }),
 });
 
 type Ctx = EffectContext<MeState>;

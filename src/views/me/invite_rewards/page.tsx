@@ -30,7 +30,6 @@ const initialTitles = ['待付费', '已到手奖励', '已过期'];
 const tabTypes = ['wait', 'pay', 'expire'];
 
 export const { InviteRewardsAction, InviteRewardsActionCreator } = defineActions('InviteRewardsAction', {
-  action: noPayload,
   setInviteInfoModel: payload<InviteInfoModel>(),
   setWalletModel: payload<InviteWalletModel>(),
   setPageIndex: payload<number>(),
@@ -46,7 +45,6 @@ const C = InviteRewardsActionCreator;
 type Ctx = EffectContext<InviteRewardsState>;
 
 export const reducer = createReducer<InviteRewardsState, typeof InviteRewardsActionCreator>({
-  [A.action]: (s) => ({ ...s }),
   [A.setInviteInfoModel]: (s, a) => ({ ...s, inviteInfoModel: a.payload }),
   [A.setWalletModel]: (s, a) => ({ ...s, walletModel: a.payload }),
   [A.setPageIndex]: (s, a) => ({ ...s, pageIndex: a.payload }),

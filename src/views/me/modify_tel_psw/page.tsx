@@ -26,7 +26,6 @@ export const { ModifyTelOrPswAction, ModifyTelOrPswActionCreator } = defineActio
   /** The code link; its reply starts the countdown once the server accepted. */
   code: payload<CodeReply>(),
   commit: noPayload,
-  action: noPayload,
 });
 
 const enabled = (s: ModifyTelOrPswState): ModifyTelOrPswState => {

@@ -24,7 +24,6 @@ export interface MyOrgState {
 }
 
 export const { MyOrgAction, MyOrgActionCreator } = defineActions('MyOrgAction', {
-  action: noPayload,
   showMyOrg: payload<OrgInfo[]>(),
   goToDetail: payload<string>(),
   add: noPayload,
@@ -36,7 +35,6 @@ const C = MyOrgActionCreator;
 type Ctx = EffectContext<MyOrgState>;
 
 export const reducer = createReducer<MyOrgState, typeof MyOrgActionCreator>({
-  [A.action]: (s) => ({ ...s }),
   [A.showMyOrg]: (s, a) => ({ ...s, orgList: a.payload, isLoaded: true }),
 });
 

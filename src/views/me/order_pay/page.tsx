@@ -11,7 +11,6 @@ export interface OrderPayState {
 }
 
 export const { OrderPayAction, OrderPayActionCreator: creators } = defineActions('OrderPayAction', {
-  action: noPayload,
   selectPayType: payload<number>(),
   initData: payload<number>(),
   payButtonClick: noPayload,
@@ -26,7 +25,6 @@ export const OrderPayActionCreator = {
 };
 
 export const reducer = createReducer<OrderPayState, typeof creators>({
-  [A.action]: (s) => ({ ...s }),
   [A.selectPayType]: (s, a) => ({ ...s, payType: a.payload }),
   [A.initData]: (s, a) => ({ ...s, payType: a.payload }),
 });

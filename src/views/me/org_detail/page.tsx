@@ -10,7 +10,7 @@ import { TableInfoView } from '@/common/widget/common/table_info_view';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { OrgSummary } from '@/common/widget/enterprise_join/org_summary';
 import { OverScroll } from '@/common/widget/over_scroll';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
 import { isJsonMap } from '@/model/kit';
 import type { OrgModel } from '@/model/me/org_settle_models';
@@ -32,7 +32,6 @@ export function initState(args: RouteArgs): OrgDetailState {
 }
 
 export const { OrgDetailAction, OrgDetailActionCreator } = defineActions('OrgDetailAction', {
-  action: noPayload,
   showInfo: payload<OrgModel>(),
   showOrderType: payload<OrderType[]>(),
   setCurrentEpJoinType: payload<number>(),
@@ -42,7 +41,6 @@ const C = OrgDetailActionCreator;
 type Ctx = EffectContext<OrgDetailState>;
 
 export const reducer = createReducer<OrgDetailState, typeof OrgDetailActionCreator>({
-  [A.action]: (s) => ({ ...s }),
   [A.showInfo]: (s, a) => ({ ...s, orgModel: a.payload }),
   [A.showOrderType]: (s, a) => ({ ...s, orderTypes: a.payload }),
   [A.setCurrentEpJoinType]: (s, a) => ({ ...s, currentEpJoinType: a.payload }),

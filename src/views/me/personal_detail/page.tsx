@@ -38,7 +38,6 @@ export interface PersonalDetailState {
 }
 
 export const { PersonalDetailAction, PersonalDetailActionCreator } = defineActions('PersonalDetailAction', {
-  action: noPayload,
   setUser: payload<User>(),
   setAvatar: payload<string>(),
   setSex: payload<number>(),
@@ -64,7 +63,6 @@ const formOf = (u: User): ProfileForm => ({
 const edit = (s: PersonalDetailState, patch: Partial<ProfileForm>): PersonalDetailState => (s.form ? { ...s, form: { ...s.form, ...patch } } : s);
 
 const reducer = createReducer<PersonalDetailState, typeof PersonDetailActionCreator>({
-  [PersonalDetailAction.action]: (s) => ({ ...s }),
   [PersonalDetailAction.setUser]: (s, a) => ({ ...s, user: a.payload, form: formOf(a.payload) }),
   [PersonalDetailAction.setAvatar]: (s, a) => ({ ...s, avatarKey: a.payload }),
   [PersonalDetailAction.setSex]: (s, a) => edit(s, { sex: a.payload }),

@@ -27,7 +27,6 @@ export function initState(args: RouteArgs): SearchOrgState {
 }
 
 export const { SearchOrgAction, SearchOrgActionCreator } = defineActions('SearchOrgAction', {
-  action: noPayload,
   setSearchText: payload<string>(),
   searchOrg: noPayload,
   /** An answer (or its failure) arrived: the results it brought, none when it failed. */
@@ -39,7 +38,6 @@ const C = SearchOrgActionCreator;
 type Ctx = EffectContext<SearchOrgState>;
 
 export const reducer = createReducer<SearchOrgState, typeof SearchOrgActionCreator>({
-  [A.action]: (s) => ({ ...s }),
   [A.setSearchText]: (s, a) => ({ ...s, searchText: a.payload }),
   [A.isLoaded]: (s, a) => ({ ...s, orgList: a.payload, isLoaded: true }),
 });

@@ -15,8 +15,6 @@ export interface SelectCityState {
 }
 
 export const { SelectCityAction, SelectCityActionCreator } = defineActions('SelectCityAction', {
-  action: noPayload,
-  jumpTo: noPayload,
   initData: noPayload,
 });
 
@@ -33,8 +31,6 @@ export function allCityList(): CityGroup[][] {
 }
 
 const reducer = createReducer<SelectCityState, typeof SelectCityActionCreator>({
-  [SelectCityAction.action]: (s) => ({ ...s }),
-  [SelectCityAction.jumpTo]: (s) => ({ ...s }),
   [SelectCityAction.initData]: () => ({ cityGroups: allCityList(), hotCities: hotCityList(), historyCities: historyCityList(), indexLetters: firstCharIndexList() }),
 });
 

@@ -40,12 +40,10 @@ export const { SettingAction, SettingActionCreator } = defineActions('SettingAct
   cacheCount: { creator: 'setCacheCount', make: payload<string>() },
   bindWechat: { creator: 'onBindWechat', make: payload<string>() },
   bindApple: payload<string>(),
-  action: noPayload,
 });
 
 const reducer = createReducer<SettingState, typeof SettingActionCreator>({
   [SettingAction.cacheCount]: (s, a) => ({ ...s, cacheCount: a.payload }),
-  [SettingAction.action]: (s) => ({ ...s }),
 });
 
 type Ctx = EffectContext<SettingState>;

@@ -24,11 +24,9 @@ export const { ShareAction, ShareActionCreator } = defineActions('ShareAction', 
   onWeChat: payload<WeChatScene>(),
   onTencent: noPayload,
   onCopy: noPayload,
-  action: noPayload,
 });
 
 const reducer = createReducer<ShareState, typeof ShareActionCreator>({
-  [ShareAction.action]: (s) => ({ ...s }),
 });
 
 type Ctx = EffectContext<ShareState>;

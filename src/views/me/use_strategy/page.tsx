@@ -7,7 +7,7 @@ import { ViewWidget } from '@/common/widget/btn_widget';
 import { CustomExpansionTile } from '@/common/widget/common/custom_expansion_tile';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { TitleBar } from '@/common/widget/common/title_bar';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import type { UsageStrategy } from '@/model/me/help_models';
 import './view.css';
 
@@ -25,14 +25,12 @@ export const { UseStrategyAction, UseStrategyActionCreator } = defineActions('Us
   showItemData: payload<{ items: UsageStrategy[]; index: number }>(),
   setIsExpanded: payload<number>(),
   gotoItemInfo: payload<{ columnId: number | null; articleId: number | null }>(),
-  action: noPayload,
 });
 
 const reducer = createReducer<UseStrategyState, typeof UseStrategyActionCreator>({
   [UseStrategyAction.showTitleData]: (s, a) => ({ ...s, titleList: a.payload, itemLists: {}, expanded: {} }),
   [UseStrategyAction.showItemData]: (s, a) => ({ ...s, itemLists: { ...s.itemLists, [a.payload.index]: a.payload.items } }),
   [UseStrategyAction.setIsExpanded]: (s, a) => ({ ...s, expanded: { ...s.expanded, [a.payload]: !s.expanded[a.payload] } }),
-  [UseStrategyAction.action]: (s) => ({ ...s }),
 });
 
 type Ctx = EffectContext<UseStrategyState>;

@@ -51,7 +51,6 @@ export const { UseTutorialAction, UseTutorialActionCreator } = defineActions('Us
   setClickedList: payload<string[]>(),
   onItem: payload<TutorialItemModel>(),
   getClickedList: noPayload,
-  action: noPayload,
 });
 
 /** The first-use tutorial is offered in a flat list only to customer service (role type 3). */
@@ -63,7 +62,6 @@ export function withoutFirstUse(page: TutorialPageModel, roleType: number | null
 export const reducer = createReducer<UseTutorialState, typeof UseTutorialActionCreator>({
   [UseTutorialAction.setTutorialPageModel]: (s, a) => ({ ...s, tutorialPageModel: withoutFirstUse(a.payload, s.info?.roleType) }),
   [UseTutorialAction.setClickedList]: (s, a) => ({ ...s, clickedList: a.payload }),
-  [UseTutorialAction.action]: (s) => ({ ...s }),
 });
 
 type Ctx = EffectContext<UseTutorialState>;

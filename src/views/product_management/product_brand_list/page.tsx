@@ -23,7 +23,6 @@ export interface ProductBrandListState {
 }
 
 export const { ProductBrandListAction, ProductBrandListActionCreator } = defineActions('ProductBrandListAction', {
-  action: noPayload,
   isLoaded: noPayload,
   setList: payload<ProductBrandModel[]>(),
   setPage: payload<number>(),
@@ -46,7 +45,6 @@ const I = ProductBrandItemAction;
 type Ctx = EffectContext<ProductBrandListState>;
 
 const reducer = createReducer<ProductBrandListState, typeof ProductBrandListActionCreator>({
-  [A.action]: (s) => s,
   [A.isLoaded]: (s) => ({ ...s, isLoaded: true }),
   [A.setList]: (s, a) => ({ ...s, list: a.payload }),
   [A.setPage]: (s, a) => ({ ...s, page: a.payload }),

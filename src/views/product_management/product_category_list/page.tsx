@@ -22,7 +22,6 @@ export interface ProductCategoryListState {
 }
 
 export const { ProductCategoryListAction, ProductCategoryListActionCreator } = defineActions('ProductCategoryListAction', {
-  action: noPayload,
   isLoaded: noPayload,
   setList: payload<ProductCategoryModel[]>(),
   setPage: payload<number>(),
@@ -47,7 +46,6 @@ const I = CategoryItemAction;
 type Ctx = EffectContext<ProductCategoryListState>;
 
 const reducer = createReducer<ProductCategoryListState, typeof ProductCategoryListActionCreator>({
-  [A.action]: (s) => s,
   [A.isLoaded]: (s) => ({ ...s, isLoaded: true }),
   [A.setList]: (s, a) => ({ ...s, list: a.payload }),
   [A.setPage]: (s, a) => ({ ...s, page: a.payload }),

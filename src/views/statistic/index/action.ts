@@ -2,7 +2,6 @@ import { defineActions, noPayload, payload } from '@/framework/page';
 import type { ChartItemModel, StatisticBoardModel, StatisticTotalModel } from '@/model/work/statistics/statistic_models';
 
 export const { StatisticAction, StatisticActionCreator } = defineActions('StatisticAction', {
-  action: noPayload,
   setBoardModel: payload<StatisticBoardModel>(),
   setDayModelList: payload<ChartItemModel[] | null>(),
   setOrderTypeModelList: payload<ChartItemModel[] | null>(),

@@ -23,7 +23,6 @@ export function initState(args: RouteArgs): AllWebviewState {
 }
 
 export const { AllWebviewAction, AllWebviewActionCreator } = defineActions('AllWebviewAction', {
-  action: noPayload,
   setProgressValue: payload<number>(),
   pageLoadFinished: payload<boolean>(),
   openOutside: noPayload,

@@ -2,7 +2,6 @@ import { defineActions, noPayload, payload } from '@/framework/page';
 import type { Messages } from '@/model/common/messages';
 
 export const { NewsCenterAction, NewsCenterActionCreator } = defineActions('NewsCenterAction', {
-  action: noPayload,
   setData: payload<Messages[]>(),
   /** [option, row index]: a decision taken here (2 agreed, 3 refused). */
   upDataRow: payload<[number, number]>(),

@@ -14,7 +14,6 @@ export function initState(args: RouteArgs): OrderCompletionInviteEvaluateState {
 }
 
 export const { OrderCompletionInviteEvaluateAction, OrderCompletionInviteEvaluateActionCreator } = defineActions('OrderCompletionInviteEvaluateAction', {
-  action: noPayload,
   setQrCodeModel: payload<EvaluateQrCodeModel>(),
   onOrderDetail: noPayload,
   onHome: noPayload,

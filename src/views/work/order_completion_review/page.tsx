@@ -26,7 +26,6 @@ export function initState(args: RouteArgs): OrderCompletionReviewState {
 }
 
 export const { OrderCompletionReviewAction, OrderCompletionReviewActionCreator } = defineActions('OrderCompletionReviewAction', {
-  action: noPayload,
   setStatus: payload<number>(),
   setApplyDec: payload<string>(),
   confirm: noPayload,

@@ -11,7 +11,6 @@ import type { OrderServiceProgress } from '@/model/work/order_service_progress';
 import type { ZelGuide } from '@/zel_ui/guide/zel_guide';
 
 export const { OrderDetailAction, OrderDetailActionCreator } = defineActions('OrderDetailAction', {
-  action: noPayload,
   showOrderDetail: (detail: OrderDetail, fields: CustomizeData[]): [OrderDetail, CustomizeData[]] => [detail, fields],
   setOrderOperationKeyList: payload<number[]>(),
   setOrderReceiptModel: payload<OrderReceiptModel>(),

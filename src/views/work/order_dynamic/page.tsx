@@ -3,7 +3,7 @@ import { eventBus, OrderDynamicShow, RefreshData } from '@/common/bus/event_bus'
 import { OrderListApi } from '@/common/dao/order_list_api';
 import { Toast } from '@/common/toast/toast';
 import { pagedListOf, type PagedList } from '@/common/widget/common/refresh_list';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, pageLocal, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, pageLocal, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 import { OrderDynamic } from '@/model/work/order_dynamic';
 import { buildView } from './view';
 
@@ -20,7 +20,6 @@ export const { OrderDynamicAction, OrderDynamicActionCreator } = defineActions('
   loadMoreData: payload<1 | 2>(),
   setData: (list: OrderDynamic[], page: number, total: number | null): { list: OrderDynamic[]; page: number; total: number | null } => ({ list, page, total }),
   gotoOrderDetail: (entry: OrderDynamic, index: number): [OrderDynamic, number] => [entry, index],
-  action: noPayload,
 });
 
 type Ctx = EffectContext<OrderDynamicState>;

@@ -3,7 +3,6 @@ import type { OrderFilterGroupModel } from '@/model/work/search/order_filter_mod
 import type { OrderSortModel } from '@/model/work/search/order_sort_model';
 
 export const { OrderFilterDrawerAction, OrderFilterDrawerActionCreator } = defineActions('OrderFilterDrawerAction', {
-  action: noPayload,
   /** [group key, option value]; null for "全部". */
   setSelected: payload<[string, string | null]>(),
   setOrderTypeGroupModel: payload<OrderFilterGroupModel>(),

@@ -22,7 +22,6 @@ export function initState(args: RouteArgs): OrderInviteEvaluateState {
 }
 
 export const { OrderInviteEvaluateAction, OrderInviteEvaluateActionCreator } = defineActions('OrderInviteEvaluateAction', {
-  action: noPayload,
   setQrCodeModel: payload<EvaluateQrCodeModel>(),
   setSend: payload<boolean>(),
   onSave: noPayload,

@@ -15,12 +15,10 @@ export interface CreateEnterpriseSuccessState {
 export const initState = (args?: RouteArgs): CreateEnterpriseSuccessState => ({ enterpriseId: typeof args?.enterpriseId === 'string' ? args.enterpriseId : String(args?.enterpriseId ?? '') });
 
 export const { CreateEnterpriseSuccessAction, CreateEnterpriseSuccessActionCreator } = defineActions('CreateEnterpriseSuccessAction', {
-  action: noPayload,
   onStart: noPayload,
 });
 
 const reducer = createReducer<CreateEnterpriseSuccessState, typeof CreateEnterpriseSuccessActionCreator>({
-  [CreateEnterpriseSuccessAction.action]: (s) => ({ ...s }),
 });
 
 type Ctx = EffectContext<CreateEnterpriseSuccessState>;

@@ -33,7 +33,6 @@ export interface SendSmsState {
 }
 
 export const { SendSmsAction, SendSmsActionCreator } = defineActions('SendSmsAction', {
-  action: noPayload,
   onSelectSignature: noPayload,
   onSelectSmsTemplate: noPayload,
   onSubmit: noPayload,
@@ -60,7 +59,6 @@ export const { SendSmsAction, SendSmsActionCreator } = defineActions('SendSmsAct
 const task = (s: SendSmsState, fields: ConstructorParameters<typeof SmsTaskModel>[0]) => ({ ...s, smsTaskModel: new SmsTaskModel({ ...s.smsTaskModel, ...fields }) });
 
 export const reducer = createReducer<SendSmsState, typeof SendSmsActionCreator>({
-  [SendSmsAction.action]: (s) => ({ ...s }),
   [SendSmsAction.setSmsNum]: (s, a) => ({ ...s, smsNum: a.payload }),
   [SendSmsAction.setSignature]: (s, a) => task(s, { signId: a.payload.id, smsSign: a.payload.smsSign }),
   [SendSmsAction.setTiming]: (s, a) => task(s, a.payload ? { isTiming: true } : { isTiming: false, timingTime: null }),

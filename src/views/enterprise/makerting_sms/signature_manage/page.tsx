@@ -23,7 +23,6 @@ export interface SignatureManageState {
 }
 
 export const { SignatureManageAction, SignatureManageActionCreator } = defineActions('SignatureManageAction', {
-  action: noPayload,
   isLoaded: noPayload,
   setList: payload<SignatureModel[]>(),
   setPage: payload<number>(),
@@ -34,7 +33,6 @@ export const { SignatureManageAction, SignatureManageActionCreator } = defineAct
 });
 
 const reducer = createReducer<SignatureManageState, typeof SignatureManageActionCreator>({
-  [SignatureManageAction.action]: (s) => ({ ...s }),
   [SignatureManageAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
   [SignatureManageAction.setList]: (s, a) => ({ ...s, list: a.payload }),
   [SignatureManageAction.setPage]: (s, a) => ({ ...s, page: a.payload }),

@@ -26,7 +26,6 @@ export interface SmsConfigState {
 }
 
 export const { SmsConfigAction, SmsConfigActionCreator } = defineActions('SmsConfigAction', {
-  action: noPayload,
   setSmsModel: payload<EnterpriseSmsModel>(),
   onSelectSign: noPayload,
   onBusinessSmsConfig: noPayload,
@@ -37,7 +36,6 @@ export const { SmsConfigAction, SmsConfigActionCreator } = defineActions('SmsCon
 });
 
 const reducer = createReducer<SmsConfigState, typeof SmsConfigActionCreator>({
-  [SmsConfigAction.action]: (s) => ({ ...s }),
   [SmsConfigAction.setSmsModel]: (s, a) => ({ ...s, smsModel: a.payload }),
 });
 

@@ -15,14 +15,12 @@ export interface SmsOutboxState {
 }
 
 export const { SmsOutboxAction, SmsOutboxActionCreator } = defineActions('SmsOutboxAction', {
-  action: noPayload,
   setTabModelList: payload<OutboxTabModel[]>(),
   setSearchText: payload<string>(),
   onSearch: noPayload,
 });
 
 const reducer = createReducer<SmsOutboxState, typeof SmsOutboxActionCreator>({
-  [SmsOutboxAction.action]: (s) => ({ ...s }),
   [SmsOutboxAction.setTabModelList]: (s, a) => ({ ...s, tabModelList: a.payload, isLoaded: true }),
   [SmsOutboxAction.setSearchText]: (s, a) => ({ ...s, searchText: a.payload }),
 });

@@ -32,7 +32,6 @@ export interface SmsReportState {
 }
 
 export const { SmsReportAction, SmsReportActionCreator } = defineActions('SmsReportAction', {
-  action: noPayload,
   isLoaded: noPayload,
   setList: payload<SmsReportModel[]>(),
   setPage: payload<number>(),
@@ -47,7 +46,6 @@ export const { SmsReportAction, SmsReportActionCreator } = defineActions('SmsRep
 });
 
 const reducer = createReducer<SmsReportState, typeof SmsReportActionCreator>({
-  [SmsReportAction.action]: (s) => ({ ...s }),
   [SmsReportAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
   [SmsReportAction.setList]: (s, a) => ({ ...s, list: a.payload }),
   [SmsReportAction.setPage]: (s, a) => ({ ...s, page: a.payload }),

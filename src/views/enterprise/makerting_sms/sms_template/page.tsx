@@ -26,7 +26,6 @@ export interface SmsTemplateState {
 }
 
 export const { SmsTemplateAction, SmsTemplateActionCreator } = defineActions('SmsTemplateAction', {
-  action: noPayload,
   isLoaded: noPayload,
   setPage: payload<number>(),
   setList: payload<SmsTemplateModel[]>(),
@@ -41,7 +40,6 @@ export const { SmsTemplateAction, SmsTemplateActionCreator } = defineActions('Sm
 });
 
 const reducer = createReducer<SmsTemplateState, typeof SmsTemplateActionCreator>({
-  [SmsTemplateAction.action]: (s) => ({ ...s }),
   [SmsTemplateAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
   [SmsTemplateAction.setPage]: (s, a) => ({ ...s, page: a.payload }),
   [SmsTemplateAction.setList]: (s, a) => ({ ...s, list: a.payload }),

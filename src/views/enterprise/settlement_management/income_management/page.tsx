@@ -21,14 +21,12 @@ export interface IncomeManagementState {
 }
 
 export const { IncomeManagementAction, IncomeManagementActionCreator } = defineActions('IncomeManagementAction', {
-  action: noPayload,
   setTabModelList: payload<IncomeTabModel[]>(),
   setSearchText: payload<string>(),
   onSearch: noPayload,
 });
 
 const reducer = createReducer<IncomeManagementState, typeof IncomeManagementActionCreator>({
-  [IncomeManagementAction.action]: (s) => ({ ...s }),
   [IncomeManagementAction.setTabModelList]: (s, a) => ({ ...s, tabModelList: a.payload, isLoaded: true }),
   [IncomeManagementAction.setSearchText]: (s, a) => ({ ...s, searchText: a.payload }),
 });

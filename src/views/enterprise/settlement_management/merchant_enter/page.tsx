@@ -22,7 +22,6 @@ export interface MerchantEnterState {
 }
 
 export const { MerchantEnterAction, MerchantEnterActionCreator } = defineActions('MerchantEnterAction', {
-  action: noPayload,
   onLicense: noPayload,
   onLocation: noPayload,
   onIDCard: noPayload,
@@ -35,7 +34,6 @@ export const { MerchantEnterAction, MerchantEnterActionCreator } = defineActions
 });
 
 const reducer = createReducer<MerchantEnterState, typeof MerchantEnterActionCreator>({
-  [MerchantEnterAction.action]: (s) => ({ ...s }),
   [MerchantEnterAction.setMerchantInfoModel]: (s, a) => ({ ...s, merchantInfoModel: a.payload }),
 });
 

@@ -22,14 +22,12 @@ export interface MerchantEnterGuideState {
 }
 
 export const { MerchantEnterGuideAction, MerchantEnterGuideActionCreator } = defineActions('MerchantEnterGuideAction', {
-  action: noPayload,
   onNoNeed: noPayload,
   onMerchantEnter: noPayload,
   setList: payload<ResidentConfigModel[]>(),
 });
 
 const reducer = createReducer<MerchantEnterGuideState, typeof MerchantEnterGuideActionCreator>({
-  [MerchantEnterGuideAction.action]: (s) => ({ ...s }),
   [MerchantEnterGuideAction.setList]: (s, a) => ({ ...s, list: a.payload }),
 });
 

@@ -19,7 +19,6 @@ export interface MerchantManagementState {
 }
 
 export const { MerchantManagementAction, MerchantManagementActionCreator } = defineActions('MerchantManagementAction', {
-  action: noPayload,
   onLicenses: noPayload,
   onLocation: noPayload,
   onIDCard: noPayload,
@@ -29,7 +28,6 @@ export const { MerchantManagementAction, MerchantManagementActionCreator } = def
 });
 
 const reducer = createReducer<MerchantManagementState, typeof MerchantManagementActionCreator>({
-  [MerchantManagementAction.action]: (s) => ({ ...s }),
   [MerchantManagementAction.setMerchantInfoModel]: (s, a) => ({ ...s, merchantInfoModel: a.payload }),
 });
 

@@ -21,7 +21,6 @@ export interface ReceiptRecordsState {
 }
 
 export const { ReceiptRecordsAction, ReceiptRecordsActionCreator } = defineActions('ReceiptRecordsAction', {
-  action: noPayload,
   setData: payload<ReceiptRecordsModel[]>(),
   isLoaded: noPayload,
   setPage: payload<number>(),
@@ -33,7 +32,6 @@ export const { ReceiptRecordsAction, ReceiptRecordsActionCreator } = defineActio
 });
 
 const reducer = createReducer<ReceiptRecordsState, typeof ReceiptRecordsActionCreator>({
-  [ReceiptRecordsAction.action]: (s) => ({ ...s }),
   [ReceiptRecordsAction.setData]: (s, a) => ({ ...s, list: a.payload }),
   [ReceiptRecordsAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
   [ReceiptRecordsAction.setPage]: (s, a) => ({ ...s, page: a.payload }),

@@ -22,7 +22,6 @@ export interface ReceiptStatisticsState {
 }
 
 export const { ReceiptStatisticsAction, ReceiptStatisticsActionCreator } = defineActions('ReceiptStatisticsAction', {
-  action: noPayload,
   isLoaded: noPayload,
   setPage: payload<number>(),
   setData: payload<ReceiptStatisticsModel[]>(),
@@ -31,7 +30,6 @@ export const { ReceiptStatisticsAction, ReceiptStatisticsActionCreator } = defin
 });
 
 const reducer = createReducer<ReceiptStatisticsState, typeof ReceiptStatisticsActionCreator>({
-  [ReceiptStatisticsAction.action]: (s) => ({ ...s }),
   [ReceiptStatisticsAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
   [ReceiptStatisticsAction.setPage]: (s, a) => ({ ...s, page: a.payload }),
   [ReceiptStatisticsAction.setData]: (s, a) => ({ ...s, list: a.payload }),

@@ -11,7 +11,7 @@ import { TitleBar } from '@/common/widget/common/title_bar';
 import { TqDialog } from '@/common/widget/modal_popup/tq_dialog';
 import { OverScroll } from '@/common/widget/over_scroll';
 import { useRoute } from '@/framework/navigator';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { designWidth, getWidth } from '@/framework/screen';
 import type { ResidentModel } from '@/model/settlement_management/resident_model';
 import './view.css';
@@ -21,13 +21,11 @@ export interface SettlementConfigurationState {
 }
 
 export const { SettlementConfigurationAction, SettlementConfigurationActionCreator } = defineActions('SettlementConfigurationAction', {
-  action: noPayload,
   setList: payload<ResidentModel[]>(),
   onAuthVerify: payload<ResidentModel>(),
 });
 
 const reducer = createReducer<SettlementConfigurationState, typeof SettlementConfigurationActionCreator>({
-  [SettlementConfigurationAction.action]: (s) => ({ ...s }),
   [SettlementConfigurationAction.setList]: (s, a) => ({ ...s, list: a.payload }),
 });
 

@@ -23,7 +23,6 @@ export interface CreateOrEditShopState {
 }
 
 export const { CreateOrEditShopAction, CreateOrEditShopActionCreator } = defineActions('CreateOrEditShopAction', {
-  action: noPayload,
   setToken: payload<string>(),
   setIndustryModelList: payload<IndustryModel[]>(),
   setIndustryModel: payload<IndustryModel>(),
@@ -34,7 +33,6 @@ export const { CreateOrEditShopAction, CreateOrEditShopActionCreator } = defineA
 });
 
 const reducer = createReducer<CreateOrEditShopState, typeof CreateOrEditShopActionCreator>({
-  [CreateOrEditShopAction.action]: (s) => ({ ...s }),
   [CreateOrEditShopAction.setToken]: (s, a) => ({ ...s, token: a.payload }),
   [CreateOrEditShopAction.setIndustryModelList]: (s, a) => ({ ...s, industryModelList: a.payload }),
   [CreateOrEditShopAction.setIndustryModel]: (s, a) => ({ ...s, shopInfoModel: { ...s.shopInfoModel, industryId: a.payload.value, industryTxt: a.payload.label } }),

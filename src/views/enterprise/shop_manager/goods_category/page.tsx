@@ -24,7 +24,6 @@ export interface GoodsCategoryManagerState {
 }
 
 export const { GoodsCategoryManagerAction, GoodsCategoryManagerActionCreator } = defineActions('GoodsCategoryManagerAction', {
-  action: noPayload,
   isLoaded: noPayload,
   setData: payload<GoodsCategoryModel[]>(),
   setExpanded: { creator: 'setExpanded', make: (id: number, expanded: boolean) => [id, expanded] as const },
@@ -36,7 +35,6 @@ export const { GoodsCategoryManagerAction, GoodsCategoryManagerActionCreator } =
 const A = GoodsCategoryManagerActionCreator;
 
 const reducer = createReducer<GoodsCategoryManagerState, typeof GoodsCategoryManagerActionCreator>({
-  [GoodsCategoryManagerAction.action]: (s) => ({ ...s }),
   [GoodsCategoryManagerAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
   [GoodsCategoryManagerAction.setData]: (s, a) => ({ ...s, list: a.payload }),
   [GoodsCategoryManagerAction.setExpanded]: (s, a) => ({ ...s, expandedMap: { ...s.expandedMap, [a.payload[0]]: a.payload[1] } }),

@@ -16,7 +16,6 @@ export interface GoodsManagerState {
 }
 
 export const { GoodsManagerAction, GoodsManagerActionCreator } = defineActions('GoodsManagerAction', {
-  action: noPayload,
   setTabModelList: payload<GoodsTabModel[]>(),
   /** A swipe settled on another page: the counts are asked again. */
   onPageChanged: payload<number>(),
@@ -25,7 +24,6 @@ export const { GoodsManagerAction, GoodsManagerActionCreator } = defineActions('
 });
 
 const reducer = createReducer<GoodsManagerState, typeof GoodsManagerActionCreator>({
-  [GoodsManagerAction.action]: (s) => ({ ...s }),
   [GoodsManagerAction.setTabModelList]: (s, a) => ({ ...s, tabModelList: a.payload }),
 });
 

@@ -17,7 +17,6 @@ export interface ShopAfterSalesState {
 }
 
 export const { ShopAfterSalesAction, ShopAfterSalesActionCreator } = defineActions('ShopAfterSalesAction', {
-  action: noPayload,
   isLoaded: noPayload,
   setTabModelList: payload<ShopAfterSalesTabModel[]>(),
   /** A swipe settled on another page: the counts are asked again. */
@@ -25,7 +24,6 @@ export const { ShopAfterSalesAction, ShopAfterSalesActionCreator } = defineActio
 });
 
 const reducer = createReducer<ShopAfterSalesState, typeof ShopAfterSalesActionCreator>({
-  [ShopAfterSalesAction.action]: (s) => ({ ...s }),
   [ShopAfterSalesAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
   [ShopAfterSalesAction.setTabModelList]: (s, a) => ({ ...s, tabModelList: a.payload }),
 });

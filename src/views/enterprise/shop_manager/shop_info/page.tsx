@@ -23,13 +23,11 @@ export interface ShopInfoState {
 }
 
 export const { ShopInfoAction, ShopInfoActionCreator } = defineActions('ShopInfoAction', {
-  action: noPayload,
   setData: payload<ShopInfoModel>(),
   onEdit: noPayload,
 });
 
 const reducer = createReducer<ShopInfoState, typeof ShopInfoActionCreator>({
-  [ShopInfoAction.action]: (s) => ({ ...s }),
   [ShopInfoAction.setData]: (s, a) => ({ ...s, shopInfoModel: a.payload }),
 });
 

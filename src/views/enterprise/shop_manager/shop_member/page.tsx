@@ -21,7 +21,6 @@ export interface ShopMemberManagerState {
 }
 
 export const { ShopMemberManagerAction, ShopMemberManagerActionCreator } = defineActions('ShopMemberManagerAction', {
-  action: noPayload,
   isLoaded: noPayload,
   setList: payload<ShopMemberModel[]>(),
   setPage: payload<number>(),
@@ -33,7 +32,6 @@ export const { ShopMemberManagerAction, ShopMemberManagerActionCreator } = defin
 });
 
 const reducer = createReducer<ShopMemberManagerState, typeof ShopMemberManagerActionCreator>({
-  [ShopMemberManagerAction.action]: (s) => ({ ...s }),
   [ShopMemberManagerAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
   [ShopMemberManagerAction.setList]: (s, a) => ({ ...s, list: a.payload }),
   [ShopMemberManagerAction.setPage]: (s, a) => ({ ...s, page: a.payload }),

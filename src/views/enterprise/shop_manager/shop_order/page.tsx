@@ -16,7 +16,6 @@ export interface ShopOrderState {
 }
 
 export const { ShopOrderAction, ShopOrderActionCreator } = defineActions('ShopOrderAction', {
-  action: noPayload,
   setTabModelList: payload<ShopOrderTabModel[]>(),
   /** A swipe settled on another page: the counts are asked again. */
   onPageChanged: payload<number>(),
@@ -24,7 +23,6 @@ export const { ShopOrderAction, ShopOrderActionCreator } = defineActions('ShopOr
 });
 
 const reducer = createReducer<ShopOrderState, typeof ShopOrderActionCreator>({
-  [ShopOrderAction.action]: (s) => ({ ...s }),
   [ShopOrderAction.setTabModelList]: (s, a) => ({ ...s, tabModelList: a.payload }),
 });
 

@@ -23,7 +23,6 @@ export interface ShopQrCodeState {
 }
 
 export const { ShopQrCodeAction, ShopQrCodeActionCreator } = defineActions('ShopQrCodeAction', {
-  action: noPayload,
   setData: payload<ShopShareInfoModel>(),
   onEdit: noPayload,
   onSave: noPayload,
@@ -31,7 +30,6 @@ export const { ShopQrCodeAction, ShopQrCodeActionCreator } = defineActions('Shop
 });
 
 const reducer = createReducer<ShopQrCodeState, typeof ShopQrCodeActionCreator>({
-  [ShopQrCodeAction.action]: (s) => ({ ...s }),
   [ShopQrCodeAction.setData]: (s, a) => ({ ...s, shopShareInfoModel: a.payload }),
 });
 

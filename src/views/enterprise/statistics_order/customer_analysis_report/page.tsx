@@ -11,7 +11,7 @@ import { showEnvelopeFailure, startLoad } from '@/common/widget/common/refresh_l
 import { TableView } from '@/common/widget/common/table_view/table_view';
 import { OverScroll } from '@/common/widget/over_scroll';
 import { reportColumns, type ReportColumn } from '@/common/widget/report/report_columns';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import type { ChartItemModel, CustomerAnalysisBoardModel, CustomerAnalysisLabelModel } from '@/model/work/statistics/statistic_models';
 import './view.css';
 
@@ -26,7 +26,6 @@ export interface CustomerAnalysisReportState {
 }
 
 export const { CustomerAnalysisReportAction, CustomerAnalysisReportActionCreator } = defineActions('CustomerAnalysisReportAction', {
-  action: noPayload,
   setBoardModel: payload<CustomerAnalysisBoardModel>(),
   setDayModelList: payload<ChartItemModel[] | null>(),
   setLabelModelList: payload<CustomerAnalysisLabelModel[] | null>(),
@@ -41,7 +40,6 @@ const C = CustomerAnalysisReportActionCreator;
 type Ctx = EffectContext<CustomerAnalysisReportState>;
 
 const reducer = createReducer<CustomerAnalysisReportState, typeof CustomerAnalysisReportActionCreator>({
-  [A.action]: (s) => ({ ...s }),
   [A.setBoardModel]: (s, a) => ({ ...s, boardModel: a.payload }),
   [A.setDayModelList]: (s, a) => ({ ...s, dayModelList: a.payload }),
   [A.setLabelModelList]: (s, a) => ({ ...s, labelModelList: a.payload }),

@@ -14,7 +14,6 @@ export type MasterOrderReportState = ReportFrameState<MasterOrderReportModel>;
 const defaultSort = 11;
 
 export const { MasterOrderReportAction, MasterOrderReportActionCreator } = defineActions('MasterOrderReportAction', {
-  action: noPayload,
   isLoaded: noPayload,
   setList: payload<MasterOrderReportModel[]>(),
   setPage: payload<number>(),

@@ -14,8 +14,8 @@ export type StaffSettlementReportState = ReportFrameState<StaffSettlementReportM
 /** "员工姓名" upwards. */
 const defaultSort = 1;
 
-// The frame's kinds but the search's and the no-op's, and a row's tap.
-const { action: _action, onSearch: _onSearch, setSearchText: _setSearchText, ...frameActions } = reportFrameActions<StaffSettlementReportModel>();
+// The frame's kinds but the search's, and a row's tap.
+const { onSearch: _onSearch, setSearchText: _setSearchText, ...frameActions } = reportFrameActions<StaffSettlementReportModel>();
 export const { StaffSettlementReportAction, StaffSettlementReportActionCreator } = defineActions('StaffSettlementReportAction', {
   ...frameActions,
   openSettlementDetail: payload<string | null>(),

@@ -23,7 +23,6 @@ export interface AutoDispatchRuleState {
 }
 
 export const { AutoDispatchRuleAction, AutoDispatchRuleActionCreator } = defineActions('AutoDispatchRuleAction', {
-  action: noPayload,
   isLoaded: noPayload,
   setList: payload<AutoDispatchRuleModel[]>(),
   onCreate: noPayload,
@@ -32,7 +31,6 @@ export const { AutoDispatchRuleAction, AutoDispatchRuleActionCreator } = defineA
 });
 
 const reducer = createReducer<AutoDispatchRuleState, typeof AutoDispatchRuleActionCreator>({
-  [AutoDispatchRuleAction.action]: (s) => ({ ...s }),
   [AutoDispatchRuleAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
   [AutoDispatchRuleAction.setList]: (s, a) => ({ ...s, list: a.payload }),
 });

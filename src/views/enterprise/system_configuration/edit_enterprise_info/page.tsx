@@ -29,7 +29,6 @@ export interface EditEnterpriseInfoState {
 type Fields = ConstructorParameters<typeof EnterpriseInfoModel>[0];
 
 export const { EditEnterpriseInfoAction, EditEnterpriseInfoActionCreator } = defineActions('EditEnterpriseInfoAction', {
-  action: noPayload,
   setEnterpriseInfoModel: payload<EnterpriseInfoModel>(),
   setIndustryModelList: payload<IndustryModel[]>(),
   setIndustryModel: payload<IndustryModel>(),
@@ -44,7 +43,6 @@ export const { EditEnterpriseInfoAction, EditEnterpriseInfoActionCreator } = def
 const withFields = (s: EditEnterpriseInfoState, fields: Fields) => (s.enterpriseInfoModel ? { ...s, enterpriseInfoModel: new EnterpriseInfoModel({ ...s.enterpriseInfoModel, ...fields }) } : s);
 
 const reducer = createReducer<EditEnterpriseInfoState, typeof EditEnterpriseInfoActionCreator>({
-  [EditEnterpriseInfoAction.action]: (s) => ({ ...s }),
   [EditEnterpriseInfoAction.setEnterpriseInfoModel]: (s, a) => ({ ...s, enterpriseInfoModel: a.payload }),
   [EditEnterpriseInfoAction.setIndustryModelList]: (s, a) => ({ ...s, industryModelList: a.payload }),
   [EditEnterpriseInfoAction.setIndustryModel]: (s, a) => withFields(s, { industryId: a.payload.value, industryTitle: a.payload.label }),

@@ -25,14 +25,12 @@ export interface EnterpriseInfoState {
 }
 
 export const { EnterpriseInfoAction, EnterpriseInfoActionCreator } = defineActions('EnterpriseInfoAction', {
-  action: noPayload,
   setEnterpriseInfoModel: payload<EnterpriseInfoModel>(),
   onEdit: noPayload,
   onCertified: noPayload,
 });
 
 const reducer = createReducer<EnterpriseInfoState, typeof EnterpriseInfoActionCreator>({
-  [EnterpriseInfoAction.action]: (s) => ({ ...s }),
   [EnterpriseInfoAction.setEnterpriseInfoModel]: (s, a) => ({ ...s, enterpriseInfoModel: a.payload }),
 });
 

@@ -29,7 +29,6 @@ export interface OrderSettingState {
 }
 
 export const { OrderSettingAction, OrderSettingActionCreator } = defineActions('OrderSettingAction', {
-  action: noPayload,
   setList: payload<OrderTypeModel[]>(),
   isLoaded: noPayload,
   setPage: payload<number>(),
@@ -43,7 +42,6 @@ export const { OrderSettingAction, OrderSettingActionCreator } = defineActions('
 });
 
 const reducer = createReducer<OrderSettingState, typeof OrderSettingActionCreator>({
-  [OrderSettingAction.action]: (s) => ({ ...s }),
   [OrderSettingAction.setList]: (s, a) => ({ ...s, list: a.payload }),
   [OrderSettingAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
   [OrderSettingAction.setPage]: (s, a) => ({ ...s, page: a.payload }),

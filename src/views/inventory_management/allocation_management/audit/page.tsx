@@ -27,7 +27,6 @@ export const { AllocationManageAuditAction, AllocationManageAuditActionCreator }
   setStatus: payload<number>(),
   setApprovalSuggest: payload<string>(),
   confirm: noPayload,
-  action: noPayload,
 });
 const A = AllocationManageAuditAction;
 const C = AllocationManageAuditActionCreator;
@@ -36,7 +35,6 @@ type Ctx = EffectContext<AllocationManageAuditState>;
 const reducer = createReducer<AllocationManageAuditState, typeof AllocationManageAuditActionCreator>({
   [A.setStatus]: (s, a) => ({ ...s, status: a.payload }),
   [A.setApprovalSuggest]: (s, a) => ({ ...s, approvalSuggest: a.payload }),
-  [A.action]: (s) => ({ ...s }),
 });
 
 /** One tap, one audit: a second "确认" while the first is out does nothing. */

@@ -27,7 +27,6 @@ export function initState(args: RouteArgs): AdvancedSearchState {
 type Texts = Partial<Pick<AdvancedSearchModel, 'boundNum' | 'source' | 'manufactureUserName' | 'approvalUserName'>>;
 
 export const { AdvancedSearchAction, AdvancedSearchActionCreator } = defineActions('AdvancedSearchAction', {
-  action: noPayload,
   onSelectWarehouse: noPayload,
   onSelectWarehouseCategory: noPayload,
   onSelectManufactureTime: noPayload,
@@ -47,7 +46,6 @@ type Ctx = EffectContext<AdvancedSearchState>;
 const change = (s: AdvancedSearchState, patch: Partial<AdvancedSearchModel>): AdvancedSearchState => ({ ...s, advancedSearchModel: new AdvancedSearchModel({ ...s.advancedSearchModel, ...patch }) });
 
 const reducer = createReducer<AdvancedSearchState, typeof AdvancedSearchActionCreator>({
-  [A.action]: (s) => ({ ...s }),
   [A.setWarehouse]: (s, a) => change(s, { warehouseId: a.payload.id, warehouseName: a.payload.id == null ? null : a.payload.warehouseName }),
   [A.setWarehouseCategory]: (s, a) => change(s, { orderTypeId: a.payload.id, orderTypeName: a.payload.id == null ? null : a.payload.typeName }),
   [A.setManufactureTime]: (s, a) => change(s, { manufactureStartTime: a.payload[0], manufactureEndTime: a.payload[1] }),

@@ -25,7 +25,6 @@ export const { AuditAction, AuditActionCreator } = defineActions('AuditAction', 
   setStatus: payload<number>(),
   setOpinion: payload<string>(),
   confirm: noPayload,
-  action: noPayload,
 });
 const A = AuditAction;
 const C = AuditActionCreator;
@@ -34,7 +33,6 @@ type Ctx = EffectContext<AuditState>;
 const reducer = createReducer<AuditState, typeof AuditActionCreator>({
   [A.setStatus]: (s, a) => ({ ...s, result: a.payload }),
   [A.setOpinion]: (s, a) => ({ ...s, opinion: a.payload }),
-  [A.action]: (s) => ({ ...s }),
 });
 
 /** A second "确认" while the audit is out does nothing: one tap, one audit. */

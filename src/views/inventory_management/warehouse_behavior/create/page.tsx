@@ -57,7 +57,6 @@ export function initState(args: RouteArgs): CreateWarehouseBehaviorState {
 type FormPatch = Partial<Pick<CreateWarehouseBehaviorModel, 'member' | 'memberId' | 'remark' | 'warehouseId' | 'warehouseNum' | 'warehouseName'>>;
 
 export const { CreateWarehouseBehaviorAction, CreateWarehouseBehaviorActionCreator } = defineActions('CreateWarehouseBehaviorAction', {
-  action: noPayload,
   onSelectWarehouse: noPayload,
   onSelectCategory: noPayload,
   onSelectMaster: noPayload,
@@ -85,7 +84,6 @@ const withForm = (s: S, patch: Partial<CreateWarehouseBehaviorModel>): S => ({ .
 const lines = (s: S) => s.form.comInfoList ?? [];
 
 export const reducer = createReducer<S, typeof CreateWarehouseBehaviorActionCreator>({
-  [A.action]: (s) => ({ ...s }),
   [A.isLoaded]: (s) => ({ ...s, isLoaded: true }),
   [A.setWarehouse]: (s, a) => withForm(s, { warehouseId: a.payload.id, warehouseNum: a.payload.warehouseNum, warehouseName: a.payload.warehouseName }),
   [A.setWarehouseCategory]: (s, a) => {

@@ -57,7 +57,6 @@ export function initState(args: RouteArgs): SelectProductState {
 }
 
 export const { SelectProductAction, SelectProductActionCreator } = defineActions('SelectProductAction', {
-  action: noPayload,
   isLoaded: noPayload,
   setList: payload<ProductModel[]>(),
   setPage: payload<number>(),
@@ -79,7 +78,6 @@ export function toggleProduct(selected: readonly ProductModel[], p: ProductModel
 }
 
 const reducer = createReducer<SelectProductState, typeof SelectProductActionCreator>({
-  [A.action]: (s) => ({ ...s }),
   [A.isLoaded]: (s) => ({ ...s, isLoaded: true }),
   [A.setList]: (s, a) => ({ ...s, list: a.payload }),
   [A.setPage]: (s, a) => ({ ...s, page: a.payload }),

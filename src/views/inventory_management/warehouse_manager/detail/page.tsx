@@ -24,7 +24,6 @@ export interface WarehouseDetailState {
 }
 
 export const { WarehouseDetailAction, WarehouseDetailActionCreator } = defineActions('WarehouseDetailAction', {
-  action: noPayload,
   setWarehouseModel: payload<WarehouseModel>(),
   onDelete: noPayload,
   onEnable: noPayload,
@@ -36,7 +35,6 @@ const C = WarehouseDetailActionCreator;
 type Ctx = EffectContext<WarehouseDetailState>;
 
 const reducer = createReducer<WarehouseDetailState, typeof WarehouseDetailActionCreator>({
-  [A.action]: (s) => s,
   [A.setWarehouseModel]: (s, a) => ({ ...s, warehouseModel: a.payload }),
 });
 

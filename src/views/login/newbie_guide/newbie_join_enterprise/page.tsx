@@ -16,7 +16,6 @@ export function initState(): NewbieJoinEnterpriseState {
 }
 
 export const { NewbieJoinEnterpriseAction, NewbieJoinEnterpriseActionCreator } = defineActions('NewbieJoinEnterpriseAction', {
-  action: noPayload,
   onScan: noPayload,
   onSearch: noPayload,
   onMsg: noPayload,

@@ -35,7 +35,6 @@ export function initState(args: RouteArgs): CollectionAccountState {
 }
 
 export const { CollectionAccountAction, CollectionAccountActionCreator } = defineActions('CollectionAccountAction', {
-  action: noPayload,
   setCollectionAccountModel: payload<CollectionAccountModel>(),
   setField: payload<Partial<AccountFields>>(),
   setVerifyCode: payload<string>(),
@@ -48,7 +47,6 @@ const C = CollectionAccountActionCreator;
 type Ctx = EffectContext<CollectionAccountState>;
 
 export const reducer = createReducer<CollectionAccountState, typeof CollectionAccountActionCreator>({
-  [A.action]: (s) => ({ ...s }),
   [A.setCollectionAccountModel]: (s, a) => ({ ...s, collectionAccountModel: a.payload }),
   [A.setField]: (s, a) => ({ ...s, collectionAccountModel: new CollectionAccountModel({ ...(s.collectionAccountModel ?? new CollectionAccountModel()), ...a.payload }) }),
   [A.setVerifyCode]: (s, a) => ({ ...s, verifyCode: a.payload }),

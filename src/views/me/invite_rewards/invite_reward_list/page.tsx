@@ -23,7 +23,6 @@ export interface InviteRewardListState {
 export const initState = (args: RouteArgs): InviteRewardListState => ({ type: String(args?.type ?? ''), isLoaded: false, page: 1, list: [] });
 
 export const { InviteRewardListAction, InviteRewardListActionCreator } = defineActions('InviteRewardListAction', {
-  action: noPayload,
   isLoaded: noPayload,
   setList: payload<InviteRewardModel[]>(),
   setPage: payload<number>(),
@@ -35,7 +34,6 @@ const C = InviteRewardListActionCreator;
 type Ctx = EffectContext<InviteRewardListState>;
 
 export const reducer = createReducer<InviteRewardListState, typeof InviteRewardListActionCreator>({
-  [A.action]: (s) => ({ ...s }),
   [A.isLoaded]: (s) => ({ ...s, isLoaded: true }),
   [A.setList]: (s, a) => ({ ...s, list: a.payload }),
   [A.setPage]: (s, a) => ({ ...s, page: a.payload }),

@@ -17,7 +17,6 @@ export const { InviteRewardQrCodeAction, InviteRewardQrCodeActionCreator } = def
 type Ctx = EffectContext<InviteRewardQrCodeState>;
 
 const reducer = createReducer<InviteRewardQrCodeState, typeof InviteRewardQrCodeActionCreator>({
-  [InviteRewardQrCodeAction.action]: (s) => ({ ...s }),
 });
 
 const effect = createEffect<InviteRewardQrCodeState, typeof InviteRewardQrCodeActionCreator>({

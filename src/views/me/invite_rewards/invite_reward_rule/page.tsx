@@ -2,15 +2,14 @@ import type { ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { InviteDialogFrame } from '@/common/widget/dialog/invite_dialog_frame';
 import { OverScroll } from '@/common/widget/over_scroll';
-import { createReducer, defineActions, definePage, noPayload, type Dispatch, type EffectContext } from '@/framework/page';
+import { createReducer, defineActions, definePage, type Dispatch, type EffectContext } from '@/framework/page';
 import './view.css';
 
 export type InviteRewardRuleState = Record<string, never>;
 
-export const { InviteRewardRuleAction, InviteRewardRuleActionCreator } = defineActions('InviteRewardRuleAction', { action: noPayload });
+export const { InviteRewardRuleAction, InviteRewardRuleActionCreator } = defineActions('InviteRewardRuleAction', {});
 
 const reducer = createReducer<InviteRewardRuleState, typeof InviteRewardRuleActionCreator>({
-  [InviteRewardRuleAction.action]: (s) => ({ ...s }),
 });
 
 export const ruleParagraphs = [

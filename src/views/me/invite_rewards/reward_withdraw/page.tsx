@@ -5,7 +5,7 @@ import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { Tab } from '@/common/widget/common/custom_tab_bar/custom_tab_bar';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { TitleBar } from '@/common/widget/common/title_bar';
-import { createReducer, defineActions, definePage, noPayload, type Dispatch, type EffectContext } from '@/framework/page';
+import { createReducer, defineActions, definePage, type Dispatch, type EffectContext } from '@/framework/page';
 import { buildPage } from '@/framework/page_registry';
 import { getWidth } from '@/framework/screen';
 import { TabBarView } from '@/framework/tab_bar_view';
@@ -14,10 +14,9 @@ import './view.css';
 
 export type RewardWithdrawState = Record<string, never>;
 
-export const { RewardWithdrawAction, RewardWithdrawActionCreator } = defineActions('RewardWithdrawAction', { action: noPayload });
+export const { RewardWithdrawAction, RewardWithdrawActionCreator } = defineActions('RewardWithdrawAction', {});
 
 const reducer = createReducer<RewardWithdrawState, typeof RewardWithdrawActionCreator>({
-  [RewardWithdrawAction.action]: (s) => ({ ...s }),
 });
 
 const cls = 'kel-reward-withdraw';

@@ -35,7 +35,6 @@ export const { SystemPermissionAction, SystemPermissionActionCreator } = defineA
   onCamera: noPayload,
   onMic: noPayload,
   onNotice: noPayload,
-  action: noPayload,
 });
 
 const A = SystemPermissionActionCreator;
@@ -47,7 +46,6 @@ const reducer = createReducer<SystemPermissionState, typeof SystemPermissionActi
   [SystemPermissionAction.setCameraEnable]: set('cameraEnable'),
   [SystemPermissionAction.setMicEnable]: set('micEnable'),
   [SystemPermissionAction.setNoticeEnable]: set('noticeEnable'),
-  [SystemPermissionAction.action]: (s) => ({ ...s }),
 });
 
 type Ctx = EffectContext<SystemPermissionState>;

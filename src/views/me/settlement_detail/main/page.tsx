@@ -4,7 +4,7 @@ import { CommonTabBar } from '@/common/widget/common/common_tabbar';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { Tab } from '@/common/widget/common/custom_tab_bar/custom_tab_bar';
 import { TitleBar } from '@/common/widget/common/title_bar';
-import { createReducer, defineActions, definePage, noPayload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { createReducer, defineActions, definePage, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { buildPage } from '@/framework/page_registry';
 import { getWidth } from '@/framework/screen';
 import { TabBarView } from '@/framework/tab_bar_view';
@@ -31,10 +31,9 @@ export function initState(args: RouteArgs): SettlementDetailState {
   return { menuList: getMenuList(), userId: text(args?.userId), dateTime: text(args?.dateTime), startFinishDate: text(args?.startFinishDate), endFinishDate: text(args?.endFinishDate) };
 }
 
-export const { SettlementDetailAction, SettlementDetailActionCreator } = defineActions('SettlementDetailAction', { action: noPayload });
+export const { SettlementDetailAction, SettlementDetailActionCreator } = defineActions('SettlementDetailAction', {});
 
 const reducer = createReducer<SettlementDetailState, typeof SettlementDetailActionCreator>({
-  [SettlementDetailAction.action]: (s) => ({ ...s }),
 });
 
 const cls = 'kel-settlement-detail';

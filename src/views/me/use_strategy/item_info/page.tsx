@@ -6,7 +6,7 @@ import { Toast } from '@/common/toast/toast';
 import { sanitizeArticleHtml } from '@/common/utils/safe_html';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { TitleBar } from '@/common/widget/common/title_bar';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import type { UsageStrategy } from '@/model/me/help_models';
 import './view.css';
 
@@ -20,12 +20,10 @@ export interface ItemInfoState {
 
 export const { ItemInfoAction, ItemInfoActionCreator } = defineActions('ItemInfoAction', {
   showItemInfoData: payload<UsageStrategy>(),
-  action: noPayload,
 });
 
 const reducer = createReducer<ItemInfoState, typeof ItemInfoActionCreator>({
   [ItemInfoAction.showItemInfoData]: (s, a) => ({ ...s, itemInfo: a.payload }),
-  [ItemInfoAction.action]: (s) => ({ ...s }),
 });
 
 type Ctx = EffectContext<ItemInfoState>;

@@ -33,7 +33,6 @@ export function initState(args: RouteArgs): CreateOrEditProductBrandState {
 const isEditing = (s: CreateOrEditProductBrandState) => s.productBrandModel?.brandNum != null;
 
 export const { CreateOrEditProductBrandAction, CreateOrEditProductBrandActionCreator } = defineActions('CreateOrEditProductBrandAction', {
-  action: noPayload,
   setBrandName: payload<string>(),
   onSubmit: noPayload,
 });
@@ -42,7 +41,6 @@ const C = CreateOrEditProductBrandActionCreator;
 type Ctx = EffectContext<CreateOrEditProductBrandState>;
 
 const reducer = createReducer<CreateOrEditProductBrandState, typeof CreateOrEditProductBrandActionCreator>({
-  [A.action]: (s) => s,
   [A.setBrandName]: (s, a) => ({ ...s, brandName: a.payload }),
 });
 

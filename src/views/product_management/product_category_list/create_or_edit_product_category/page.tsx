@@ -36,7 +36,6 @@ export function initState(args: RouteArgs): CreateOrEditProductCategoryState {
 type Fields = Partial<CreateOrEditProductCategoryState>;
 
 export const { CreateOrEditProductCategoryAction, CreateOrEditProductCategoryActionCreator } = defineActions('CreateOrEditProductCategoryAction', {
-  action: noPayload,
   setFields: payload<Fields>(),
   onSubmit: noPayload,
 });
@@ -45,7 +44,6 @@ const C = CreateOrEditProductCategoryActionCreator;
 type Ctx = EffectContext<CreateOrEditProductCategoryState>;
 
 const reducer = createReducer<CreateOrEditProductCategoryState, typeof CreateOrEditProductCategoryActionCreator>({
-  [A.action]: (s) => s,
   [A.setFields]: (s, a) => ({ ...s, ...a.payload }),
 });
 

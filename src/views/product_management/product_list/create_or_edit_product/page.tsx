@@ -68,7 +68,6 @@ export function initState(args: RouteArgs): CreateOrEditProductState {
 }
 
 export const { CreateOrEditProductAction, CreateOrEditProductActionCreator } = defineActions('CreateOrEditProductAction', {
-  action: noPayload,
   onSelectCategory: noPayload,
   onSelectBrand: noPayload,
   setCategory: payload<ProductCategoryModel>(),
@@ -81,7 +80,6 @@ const C = CreateOrEditProductActionCreator;
 type Ctx = EffectContext<CreateOrEditProductState>;
 
 const reducer = createReducer<CreateOrEditProductState, typeof CreateOrEditProductActionCreator>({
-  [A.action]: (s) => s,
   [A.setCategory]: (s, a) => ({ ...s, categoryId: a.payload.id ?? null, categoryName: a.payload.categoryName ?? null }),
   [A.setBrand]: (s, a) => ({ ...s, brandId: a.payload.id ?? null, brandName: a.payload.brandName ?? null }),
   [A.setFields]: (s, a) => ({ ...s, ...a.payload }),

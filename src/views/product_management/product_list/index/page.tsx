@@ -20,7 +20,6 @@ export interface ProductListState {
 }
 
 export const { ProductListAction, ProductListActionCreator } = defineActions('ProductListAction', {
-  action: noPayload,
   onRefresh: noPayload,
   onLoadMore: noPayload,
   onSearch: noPayload,
@@ -46,7 +45,6 @@ const I = ProductItemAction;
 type Ctx = EffectContext<ProductListState>;
 
 const reducer = createReducer<ProductListState, typeof ProductListActionCreator>({
-  [A.action]: (s) => s,
   [A.setList]: (s, a) => ({ ...s, list: a.payload }),
   [A.isLoaded]: (s) => ({ ...s, isLoaded: true }),
   [A.setPage]: (s, a) => ({ ...s, page: a.payload }),

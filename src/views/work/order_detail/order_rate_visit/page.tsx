@@ -12,7 +12,6 @@ export interface OrderRateVisitState {
 }
 
 export const { OrderRateVisitAction, OrderRateVisitActionCreator } = defineActions('OrderRateVisitAction', {
-  action: noPayload,
   isLoaded: noPayload,
   setOrderDetail: payload<OrderDetail>(),
 });

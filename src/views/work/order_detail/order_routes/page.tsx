@@ -11,7 +11,6 @@ export interface OrderRoutesState {
 }
 
 export const { OrderRoutesAction, OrderRoutesActionCreator } = defineActions('OrderRoutesAction', {
-  action: noPayload,
   isLoaded: noPayload,
   setList: payload<OrderDynamic[]>(),
 });

@@ -22,7 +22,6 @@ export function initState(args: RouteArgs): SelectMasterByMapState {
 }
 
 export const { SelectMasterByMapAction, SelectMasterByMapActionCreator } = defineActions('SelectMasterByMapAction', {
-  action: noPayload,
   isLoaded: noPayload,
   setMapMarkerList: payload<MapMarker[]>(),
   setList: payload<Master[]>(),

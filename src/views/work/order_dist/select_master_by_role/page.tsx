@@ -37,7 +37,6 @@ export function initState(args: RouteArgs): SelectMasterByRoleState {
 }
 
 export const { SelectMasterByRoleAction, SelectMasterByRoleActionCreator } = defineActions('SelectMasterByRoleAction', {
-  action: noPayload,
   isLoaded: noPayload,
   /** A load's groups with the ones to open. */
   loaded: (groups: MasterByRoleModel[], open: Record<number, boolean>): [MasterByRoleModel[], Record<number, boolean>] => [groups, open],

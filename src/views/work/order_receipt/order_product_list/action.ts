@@ -2,7 +2,6 @@ import { defineActions, noPayload, payload } from '@/framework/page';
 import type { OrderProductModel } from '@/model/work/order_product_model';
 
 export const { OrderProductListAction, OrderProductListActionCreator } = defineActions('OrderProductListAction', {
-  action: noPayload,
   onDelete: payload<OrderProductModel>(),
   onClear: noPayload,
 });

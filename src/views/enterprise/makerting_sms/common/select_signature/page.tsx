@@ -22,7 +22,6 @@ export interface SelectSignatureState {
 }
 
 export const { SelectSignatureAction, SelectSignatureActionCreator } = defineActions('SelectSignatureAction', {
-  action: noPayload,
   isLoaded: noPayload,
   setList: payload<SignatureModel[]>(),
   onRefresh: noPayload,
@@ -30,7 +29,6 @@ export const { SelectSignatureAction, SelectSignatureActionCreator } = defineAct
 });
 
 const reducer = createReducer<SelectSignatureState, typeof SelectSignatureActionCreator>({
-  [SelectSignatureAction.action]: (s) => ({ ...s }),
   [SelectSignatureAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
   [SelectSignatureAction.setList]: (s, a) => ({ ...s, list: a.payload }),
 });

@@ -22,7 +22,6 @@ export interface SelectSmsTemplateState {
 }
 
 export const { SelectSmsTemplateAction, SelectSmsTemplateActionCreator } = defineActions('SelectSmsTemplateAction', {
-  action: noPayload,
   isLoaded: noPayload,
   setPage: payload<number>(),
   setList: payload<SmsTemplateModel[]>(),
@@ -34,7 +33,6 @@ export const { SelectSmsTemplateAction, SelectSmsTemplateActionCreator } = defin
 });
 
 const reducer = createReducer<SelectSmsTemplateState, typeof SelectSmsTemplateActionCreator>({
-  [SelectSmsTemplateAction.action]: (s) => ({ ...s }),
   [SelectSmsTemplateAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
   [SelectSmsTemplateAction.setPage]: (s, a) => ({ ...s, page: a.payload }),
   [SelectSmsTemplateAction.setList]: (s, a) => ({ ...s, list: a.payload }),

@@ -17,14 +17,12 @@ export interface SmsConfirmState {
 }
 
 export const { SmsConfirmAction, SmsConfirmActionCreator } = defineActions('SmsConfirmAction', {
-  action: noPayload,
   onSend: noPayload,
   onBack: noPayload,
   onCancel: noPayload,
 });
 
 const reducer = createReducer<SmsConfirmState, typeof SmsConfirmActionCreator>({
-  [SmsConfirmAction.action]: (s) => ({ ...s }),
 });
 
 type Ctx = EffectContext<SmsConfirmState>;

@@ -13,13 +13,11 @@ export interface SubmitSmsSuccessState {
 }
 
 export const { SubmitSmsSuccessAction, SubmitSmsSuccessActionCreator } = defineActions('SubmitSmsSuccessAction', {
-  action: noPayload,
   onSendSms: noPayload,
   onSmsTaskDetail: noPayload,
 });
 
 const reducer = createReducer<SubmitSmsSuccessState, typeof SubmitSmsSuccessActionCreator>({
-  [SubmitSmsSuccessAction.action]: (s) => ({ ...s }),
 });
 
 const effect = createEffect<SubmitSmsSuccessState, typeof SubmitSmsSuccessActionCreator>({

@@ -20,7 +20,6 @@ export interface EditSignatureState {
 type Fields = ConstructorParameters<typeof SignatureModel>[0];
 
 export const { EditSignatureAction, EditSignatureActionCreator } = defineActions('EditSignatureAction', {
-  action: noPayload,
   setSignatureModel: payload<SignatureModel>(),
   /** Typed text or description, written into the signature. */
   setFields: payload<Fields>(),
@@ -28,7 +27,6 @@ export const { EditSignatureAction, EditSignatureActionCreator } = defineActions
 });
 
 const reducer = createReducer<EditSignatureState, typeof EditSignatureActionCreator>({
-  [EditSignatureAction.action]: (s) => ({ ...s }),
   [EditSignatureAction.setSignatureModel]: (s, a) => ({ ...s, signatureModel: a.payload }),
   [EditSignatureAction.setFields]: (s, a) => (s.signatureModel ? { ...s, signatureModel: new SignatureModel({ ...s.signatureModel, ...a.payload }) } : s),
 });

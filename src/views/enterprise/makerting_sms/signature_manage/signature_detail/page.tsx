@@ -25,13 +25,11 @@ export interface SignatureDetailState {
 }
 
 export const { SignatureDetailAction, SignatureDetailActionCreator } = defineActions('SignatureDetailAction', {
-  action: noPayload,
   setSignatureModel: payload<SignatureModel>(),
   onEdit: noPayload,
 });
 
 const reducer = createReducer<SignatureDetailState, typeof SignatureDetailActionCreator>({
-  [SignatureDetailAction.action]: (s) => ({ ...s }),
   [SignatureDetailAction.setSignatureModel]: (s, a) => ({ ...s, signatureModel: a.payload }),
 });
 

@@ -8,7 +8,7 @@ import { Button } from '@/common/widget/button';
 import { IosSwitch } from '@/common/widget/common/ios_switch';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { setBusinessSmsStatus } from '@/common/widget/flows/sms_task_helper';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import type { BusinessSmsConfigModel } from '@/model/makerting_sms/sms_account';
 import './view.css';
@@ -18,14 +18,12 @@ export interface BusinessSmsConfigState {
 }
 
 export const { BusinessSmsConfigAction, BusinessSmsConfigActionCreator } = defineActions('BusinessSmsConfigAction', {
-  action: noPayload,
   setList: payload<BusinessSmsConfigModel[]>(),
   onUpdateStatus: payload<{ model: BusinessSmsConfigModel; enable: boolean }>(),
   onDetail: payload<BusinessSmsConfigModel>(),
 });
 
 const reducer = createReducer<BusinessSmsConfigState, typeof BusinessSmsConfigActionCreator>({
-  [BusinessSmsConfigAction.action]: (s) => ({ ...s }),
   [BusinessSmsConfigAction.setList]: (s, a) => ({ ...s, list: a.payload }),
 });
 

@@ -9,7 +9,7 @@ import { DetailTitleCard } from '@/common/widget/common/table_info_view';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { setBusinessSmsStatus } from '@/common/widget/flows/sms_task_helper';
 import { OverScroll } from '@/common/widget/over_scroll';
-import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { createEffect, createReducer, defineActions, definePage, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import { BusinessSmsConfigModel } from '@/model/makerting_sms/sms_account';
 import './view.css';
@@ -19,13 +19,11 @@ export interface BusinessSmsConfigDetailState {
 }
 
 export const { BusinessSmsConfigDetailAction, BusinessSmsConfigDetailActionCreator } = defineActions('BusinessSmsConfigDetailAction', {
-  action: noPayload,
   setStatus: payload<boolean>(),
   onUpdateStatus: payload<boolean>(),
 });
 
 const reducer = createReducer<BusinessSmsConfigDetailState, typeof BusinessSmsConfigDetailActionCreator>({
-  [BusinessSmsConfigDetailAction.action]: (s) => ({ ...s }),
   [BusinessSmsConfigDetailAction.setStatus]: (s, a) => ({ ...s, model: new BusinessSmsConfigModel({ ...s.model, status: a.payload ? 'P' : 'R', statusTxt: a.payload ? '已启用' : '未启用' }) }),
 });
 

@@ -21,13 +21,11 @@ export interface CreateOrEditWarnUserState {
 }
 
 export const { CreateOrEditWarnUserAction, CreateOrEditWarnUserActionCreator } = defineActions('CreateOrEditWarnUserAction', {
-  action: noPayload,
   setFields: payload<{ name?: string; phone?: string }>(),
   onConfirm: noPayload,
 });
 
 const reducer = createReducer<CreateOrEditWarnUserState, typeof CreateOrEditWarnUserActionCreator>({
-  [CreateOrEditWarnUserAction.action]: (s) => ({ ...s }),
   [CreateOrEditWarnUserAction.setFields]: (s, a) => ({ ...s, user: new SmsWarnUser({ ...s.user, ...a.payload }) }),
 });
 

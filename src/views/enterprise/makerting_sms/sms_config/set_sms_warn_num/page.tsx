@@ -18,13 +18,11 @@ export interface SetSmsWarnNumState {
 }
 
 export const { SetSmsWarnNumAction, SetSmsWarnNumActionCreator } = defineActions('SetSmsWarnNumAction', {
-  action: noPayload,
   setWarnNum: payload<number | null>(),
   onConfirm: noPayload,
 });
 
 const reducer = createReducer<SetSmsWarnNumState, typeof SetSmsWarnNumActionCreator>({
-  [SetSmsWarnNumAction.action]: (s) => ({ ...s }),
   [SetSmsWarnNumAction.setWarnNum]: (s, a) => ({ ...s, warnNum: a.payload }),
 });
 

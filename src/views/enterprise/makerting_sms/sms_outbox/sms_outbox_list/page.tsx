@@ -27,7 +27,6 @@ export interface SmsOutboxListState {
 }
 
 export const { SmsOutboxListAction, SmsOutboxListActionCreator } = defineActions('SmsOutboxListAction', {
-  action: noPayload,
   isLoaded: noPayload,
   setList: payload<SmsTaskModel[]>(),
   setPage: payload<number>(),
@@ -39,7 +38,6 @@ export const { SmsOutboxListAction, SmsOutboxListActionCreator } = defineActions
 });
 
 const reducer = createReducer<SmsOutboxListState, typeof SmsOutboxListActionCreator>({
-  [SmsOutboxListAction.action]: (s) => ({ ...s }),
   [SmsOutboxListAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
   [SmsOutboxListAction.setList]: (s, a) => ({ ...s, list: a.payload }),
   [SmsOutboxListAction.setPage]: (s, a) => ({ ...s, page: a.payload }),

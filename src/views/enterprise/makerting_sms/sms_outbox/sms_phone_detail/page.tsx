@@ -18,14 +18,12 @@ export interface SmsPhoneDetailState {
 }
 
 export const { SmsPhoneDetailAction, SmsPhoneDetailActionCreator } = defineActions('SmsPhoneDetailAction', {
-  action: noPayload,
   setTabList: payload<SmsPhoneDetailTabModel[]>(),
   setSearchText: payload<string>(),
   onSearch: noPayload,
 });
 
 const reducer = createReducer<SmsPhoneDetailState, typeof SmsPhoneDetailActionCreator>({
-  [SmsPhoneDetailAction.action]: (s) => ({ ...s }),
   [SmsPhoneDetailAction.setTabList]: (s, a) => ({ ...s, tabList: a.payload }),
   [SmsPhoneDetailAction.setSearchText]: (s, a) => ({ ...s, searchText: a.payload }),
 });

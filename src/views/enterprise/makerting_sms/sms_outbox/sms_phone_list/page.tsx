@@ -22,7 +22,6 @@ export interface SmsPhoneListState {
 }
 
 export const { SmsPhoneListAction, SmsPhoneListActionCreator } = defineActions('SmsPhoneListAction', {
-  action: noPayload,
   isLoaded: noPayload,
   setList: payload<SmsPhoneModel[]>(),
   setPage: payload<number>(),
@@ -34,7 +33,6 @@ export const { SmsPhoneListAction, SmsPhoneListActionCreator } = defineActions('
 });
 
 const reducer = createReducer<SmsPhoneListState, typeof SmsPhoneListActionCreator>({
-  [SmsPhoneListAction.action]: (s) => ({ ...s }),
   [SmsPhoneListAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
   [SmsPhoneListAction.setList]: (s, a) => ({ ...s, list: a.payload }),
   [SmsPhoneListAction.setPage]: (s, a) => ({ ...s, page: a.payload }),

@@ -25,13 +25,11 @@ export interface SmsTaskDetailState {
 }
 
 export const { SmsTaskDetailAction, SmsTaskDetailActionCreator } = defineActions('SmsTaskDetailAction', {
-  action: noPayload,
   setSmsTaskModel: payload<SmsTaskModel>(),
   onPhone: noPayload,
 });
 
 const reducer = createReducer<SmsTaskDetailState, typeof SmsTaskDetailActionCreator>({
-  [SmsTaskDetailAction.action]: (s) => ({ ...s }),
   [SmsTaskDetailAction.setSmsTaskModel]: (s, a) => ({ ...s, smsTaskModel: a.payload }),
 });
 

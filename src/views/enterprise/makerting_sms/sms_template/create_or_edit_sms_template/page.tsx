@@ -28,7 +28,6 @@ export interface CreateOrEditSmsTemplateState {
 type Fields = ConstructorParameters<typeof SmsTemplateModel>[0];
 
 export const { CreateOrEditSmsTemplateAction, CreateOrEditSmsTemplateActionCreator } = defineActions('CreateOrEditSmsTemplateAction', {
-  action: noPayload,
   isLoaded: noPayload,
   setSmsTemplateModel: payload<SmsTemplateModel>(),
   setClassifyModelList: payload<SmsTemplateClassifyModel[]>(),
@@ -42,7 +41,6 @@ export const { CreateOrEditSmsTemplateAction, CreateOrEditSmsTemplateActionCreat
 const withFields = (s: CreateOrEditSmsTemplateState, fields: Fields) => (s.smsTemplateModel ? { ...s, smsTemplateModel: new SmsTemplateModel({ ...s.smsTemplateModel, ...fields }) } : s);
 
 const reducer = createReducer<CreateOrEditSmsTemplateState, typeof CreateOrEditSmsTemplateActionCreator>({
-  [CreateOrEditSmsTemplateAction.action]: (s) => ({ ...s }),
   [CreateOrEditSmsTemplateAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
   [CreateOrEditSmsTemplateAction.setSmsTemplateModel]: (s, a) => ({ ...s, smsTemplateModel: a.payload }),
   [CreateOrEditSmsTemplateAction.setClassifyModelList]: (s, a) => ({ ...s, classifyModelList: a.payload }),

@@ -36,7 +36,6 @@ export interface EmployeeSettlementListState {
 }
 
 export const { EmployeeSettlementListAction, EmployeeSettlementListActionCreator } = defineActions('EmployeeSettlementListAction', {
-  action: noPayload,
   onRefresh: noPayload,
   onLoadMore: noPayload,
   isLoaded: noPayload,
@@ -51,7 +50,6 @@ export const { EmployeeSettlementListAction, EmployeeSettlementListActionCreator
 });
 
 const reducer = createReducer<EmployeeSettlementListState, typeof EmployeeSettlementListActionCreator>({
-  [EmployeeSettlementListAction.action]: (s) => ({ ...s }),
   [EmployeeSettlementListAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
   [EmployeeSettlementListAction.setList]: (s, a) => ({ ...s, list: a.payload }),
   [EmployeeSettlementListAction.setPage]: (s, a) => ({ ...s, page: a.payload }),

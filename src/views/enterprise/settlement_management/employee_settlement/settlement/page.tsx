@@ -30,7 +30,6 @@ export interface SettlementState {
 export type AmountKey = 'service' | 'product' | 'other' | 'deduct';
 
 export const { SettlementAction, SettlementActionCreator } = defineActions('SettlementAction', {
-  action: noPayload,
   isLoaded: noPayload,
   setData: payload<SettleDetailInfo>(),
   clearAll: noPayload,
@@ -77,7 +76,6 @@ const withRows = (s: SettlementState, rows: SettleDetail[], settleTotal?: number
   s.settleDetailInfo ? { ...s, settleDetailInfo: new SettleDetailInfo({ ...s.settleDetailInfo, settleList: rows, ...(settleTotal === undefined ? {} : { settleTotal }) }) } : s;
 
 const reducer = createReducer<SettlementState, typeof SettlementActionCreator>({
-  [SettlementAction.action]: (s) => ({ ...s }),
   [SettlementAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
   [SettlementAction.setData]: (s, a) => ({ ...s, settleDetailInfo: a.payload, totalActualPayment: d(a.payload.productActualPayment).plus(d(a.payload.serviceActualPayment)).toNumber() }),
   [SettlementAction.setValue]: (s, a) => withRows(s, withValue(s.settleDetailInfo?.settleList ?? [], a.payload[0], a.payload[1])),

@@ -26,7 +26,6 @@ export interface CreateOrEditIncomeState {
 }
 
 export const { CreateOrEditIncomeAction, CreateOrEditIncomeActionCreator } = defineActions('CreateOrEditIncomeAction', {
-  action: noPayload,
   setAmount: payload<number | null>(),
   setPlanTime: payload<string | null>(),
   setRemark: payload<string>(),
@@ -34,7 +33,6 @@ export const { CreateOrEditIncomeAction, CreateOrEditIncomeActionCreator } = def
 });
 
 const reducer = createReducer<CreateOrEditIncomeState, typeof CreateOrEditIncomeActionCreator>({
-  [CreateOrEditIncomeAction.action]: (s) => ({ ...s }),
   [CreateOrEditIncomeAction.setAmount]: (s, a) => ({ ...s, amount: a.payload }),
   [CreateOrEditIncomeAction.setPlanTime]: (s, a) => ({ ...s, planTime: a.payload }),
   [CreateOrEditIncomeAction.setRemark]: (s, a) => ({ ...s, remark: a.payload }),

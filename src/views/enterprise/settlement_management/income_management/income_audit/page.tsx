@@ -26,14 +26,12 @@ export interface IncomeAuditState {
 }
 
 export const { IncomeAuditAction, IncomeAuditActionCreator } = defineActions('IncomeAuditAction', {
-  action: noPayload,
   setAuditStatus: payload<'T' | 'F'>(),
   setRemark: payload<string>(),
   onSubmit: noPayload,
 });
 
 const reducer = createReducer<IncomeAuditState, typeof IncomeAuditActionCreator>({
-  [IncomeAuditAction.action]: (s) => ({ ...s }),
   [IncomeAuditAction.setAuditStatus]: (s, a) => ({ ...s, auditStatus: a.payload }),
   [IncomeAuditAction.setRemark]: (s, a) => ({ ...s, remark: a.payload }),
 });

@@ -39,7 +39,6 @@ export interface IncomeCollectionState {
 export const isSuccess = (s: IncomeCollectionState): boolean => s.incomeModel?.status === 'success';
 
 export const { IncomeCollectionAction, IncomeCollectionActionCreator } = defineActions('IncomeCollectionAction', {
-  action: noPayload,
   setModel: payload<IncomeModel>(),
   onCheckResult: noPayload,
   onCopy: noPayload,
@@ -49,7 +48,6 @@ export const { IncomeCollectionAction, IncomeCollectionActionCreator } = defineA
 });
 
 const reducer = createReducer<IncomeCollectionState, typeof IncomeCollectionActionCreator>({
-  [IncomeCollectionAction.action]: (s) => ({ ...s }),
   [IncomeCollectionAction.setModel]: (s, a) => ({ ...s, incomeModel: a.payload }),
 });
 

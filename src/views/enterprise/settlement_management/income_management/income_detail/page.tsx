@@ -33,7 +33,6 @@ export interface IncomeDetailState {
 }
 
 export const { IncomeDetailAction, IncomeDetailActionCreator } = defineActions('IncomeDetailAction', {
-  action: noPayload,
   setModel: payload<IncomeModel>(),
   failed: noPayload,
   retry: noPayload,
@@ -44,7 +43,6 @@ export const { IncomeDetailAction, IncomeDetailActionCreator } = defineActions('
 });
 
 const reducer = createReducer<IncomeDetailState, typeof IncomeDetailActionCreator>({
-  [IncomeDetailAction.action]: (s) => ({ ...s }),
   [IncomeDetailAction.setModel]: (s, a) => ({ ...s, incomeModel: a.payload, load: 'loaded' }),
   [IncomeDetailAction.failed]: (s) => (s.incomeModel ? s : { ...s, load: 'failed' }),
   [IncomeDetailAction.retry]: (s) => ({ ...s, load: 'loading' }),

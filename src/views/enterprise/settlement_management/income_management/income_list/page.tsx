@@ -37,7 +37,6 @@ export interface IncomeListState {
 }
 
 export const { IncomeListAction, IncomeListActionCreator } = defineActions('IncomeListAction', {
-  action: noPayload,
   onRefresh: noPayload,
   onLoadMore: noPayload,
   /** Broadcast by income management with its trimmed text. */
@@ -54,7 +53,6 @@ export const { IncomeListAction, IncomeListActionCreator } = defineActions('Inco
 });
 
 const reducer = createReducer<IncomeListState, typeof IncomeListActionCreator>({
-  [IncomeListAction.action]: (s) => ({ ...s }),
   [IncomeListAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
   [IncomeListAction.setData]: (s, a) => ({ ...s, list: a.payload }),
   [IncomeListAction.setPage]: (s, a) => ({ ...s, page: a.payload }),

@@ -17,7 +17,6 @@ export interface EditMerchantBankAccountsState {
 type Fields = ConstructorParameters<typeof MerchantInfoModel>[0];
 
 export const { EditMerchantBankAccountsAction, EditMerchantBankAccountsActionCreator } = defineActions('EditMerchantBankAccountsAction', {
-  action: noPayload,
   setMerchantInfoModel: payload<MerchantInfoModel>(),
   /** A typed or picked value, written into the application. */
   setFields: payload<Fields>(),
@@ -27,7 +26,6 @@ export const { EditMerchantBankAccountsAction, EditMerchantBankAccountsActionCre
 });
 
 const reducer = createReducer<EditMerchantBankAccountsState, typeof EditMerchantBankAccountsActionCreator>({
-  [EditMerchantBankAccountsAction.action]: (s) => ({ ...s }),
   [EditMerchantBankAccountsAction.setMerchantInfoModel]: (s, a) => ({ ...s, merchantInfoModel: a.payload }),
   [EditMerchantBankAccountsAction.setFields]: (s, a) => (s.merchantInfoModel ? { ...s, merchantInfoModel: withField(s.merchantInfoModel, a.payload) } : s),
   [EditMerchantBankAccountsAction.setBankModel]: (s, a) =>

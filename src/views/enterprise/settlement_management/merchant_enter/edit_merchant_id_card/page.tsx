@@ -14,7 +14,6 @@ export interface EditMerchantIDCardState {
 type Fields = ConstructorParameters<typeof MerchantInfoModel>[0];
 
 export const { EditMerchantIDCardAction, EditMerchantIDCardActionCreator } = defineActions('EditMerchantIDCardAction', {
-  action: noPayload,
   setMerchantInfoModel: payload<MerchantInfoModel>(),
   /** A typed or picked value, written into the application. */
   setFields: payload<Fields>(),
@@ -23,7 +22,6 @@ export const { EditMerchantIDCardAction, EditMerchantIDCardActionCreator } = def
 });
 
 const reducer = createReducer<EditMerchantIDCardState, typeof EditMerchantIDCardActionCreator>({
-  [EditMerchantIDCardAction.action]: (s) => ({ ...s }),
   [EditMerchantIDCardAction.setMerchantInfoModel]: (s, a) => ({ ...s, merchantInfoModel: a.payload }),
   [EditMerchantIDCardAction.setFields]: (s, a) => (s.merchantInfoModel ? { ...s, merchantInfoModel: withField(s.merchantInfoModel, a.payload) } : s),
 });

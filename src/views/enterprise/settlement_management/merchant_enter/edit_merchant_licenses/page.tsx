@@ -15,7 +15,6 @@ export interface EditMerchantLicensesState {
 type Fields = ConstructorParameters<typeof MerchantInfoModel>[0];
 
 export const { EditMerchantLicensesAction, EditMerchantLicensesActionCreator } = defineActions('EditMerchantLicensesAction', {
-  action: noPayload,
   setMerchantInfoModel: payload<MerchantInfoModel>(),
   /** A typed or picked value, written into the application. */
   setFields: payload<Fields>(),
@@ -26,7 +25,6 @@ export const { EditMerchantLicensesAction, EditMerchantLicensesActionCreator } =
 });
 
 const reducer = createReducer<EditMerchantLicensesState, typeof EditMerchantLicensesActionCreator>({
-  [EditMerchantLicensesAction.action]: (s) => ({ ...s }),
   [EditMerchantLicensesAction.setMerchantInfoModel]: (s, a) => ({ ...s, merchantInfoModel: a.payload }),
   [EditMerchantLicensesAction.setFields]: (s, a) => (s.merchantInfoModel ? { ...s, merchantInfoModel: withField(s.merchantInfoModel, a.payload) } : s),
   [EditMerchantLicensesAction.setMerchantType]: (s, a) => (s.merchantInfoModel ? { ...s, merchantInfoModel: withField(s.merchantInfoModel, { entryMerType: Number(a.payload.id) }) } : s),

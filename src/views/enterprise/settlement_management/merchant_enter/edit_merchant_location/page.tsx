@@ -22,7 +22,6 @@ export interface EditMerchantLocationState {
 type Fields = ConstructorParameters<typeof MerchantInfoModel>[0];
 
 export const { EditMerchantLocationAction, EditMerchantLocationActionCreator } = defineActions('EditMerchantLocationAction', {
-  action: noPayload,
   setMerchantInfoModel: payload<MerchantInfoModel>(),
   /** A typed or picked value, written into the application. */
   setFields: payload<Fields>(),
@@ -32,7 +31,6 @@ export const { EditMerchantLocationAction, EditMerchantLocationActionCreator } =
 });
 
 const reducer = createReducer<EditMerchantLocationState, typeof EditMerchantLocationActionCreator>({
-  [EditMerchantLocationAction.action]: (s) => ({ ...s }),
   [EditMerchantLocationAction.setMerchantInfoModel]: (s, a) => ({ ...s, merchantInfoModel: a.payload }),
   [EditMerchantLocationAction.setFields]: (s, a) => (s.merchantInfoModel ? { ...s, merchantInfoModel: withField(s.merchantInfoModel, a.payload) } : s),
 });

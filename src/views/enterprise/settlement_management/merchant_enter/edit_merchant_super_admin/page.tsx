@@ -17,7 +17,6 @@ export interface EditMerchantSuperAdminState {
 type Fields = ConstructorParameters<typeof MerchantInfoModel>[0];
 
 export const { EditMerchantSuperAdminAction, EditMerchantSuperAdminActionCreator } = defineActions('EditMerchantSuperAdminAction', {
-  action: noPayload,
   setMerchantInfoModel: payload<MerchantInfoModel>(),
   /** A typed value, written into the application. */
   setFields: payload<Fields>(),
@@ -28,7 +27,6 @@ export const { EditMerchantSuperAdminAction, EditMerchantSuperAdminActionCreator
 });
 
 const reducer = createReducer<EditMerchantSuperAdminState, typeof EditMerchantSuperAdminActionCreator>({
-  [EditMerchantSuperAdminAction.action]: (s) => ({ ...s }),
   [EditMerchantSuperAdminAction.setMerchantInfoModel]: (s, a) => ({ ...s, merchantInfoModel: a.payload }),
   [EditMerchantSuperAdminAction.setFields]: (s, a) => (s.merchantInfoModel ? { ...s, merchantInfoModel: withField(s.merchantInfoModel, a.payload) } : s),
   [EditMerchantSuperAdminAction.setVerifyCode]: (s, a) => ({ ...s, verifyCode: a.payload }),

@@ -25,7 +25,6 @@ export interface SelectBankState {
 }
 
 export const { SelectBankAction, SelectBankActionCreator } = defineActions('SelectBankAction', {
-  action: noPayload,
   isLoaded: noPayload,
   setList: payload<BankModel[]>(),
   setPage: payload<number>(),
@@ -37,7 +36,6 @@ export const { SelectBankAction, SelectBankActionCreator } = defineActions('Sele
 });
 
 const reducer = createReducer<SelectBankState, typeof SelectBankActionCreator>({
-  [SelectBankAction.action]: (s) => ({ ...s }),
   [SelectBankAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
   [SelectBankAction.setList]: (s, a) => ({ ...s, bankList: a.payload }),
   [SelectBankAction.setPage]: (s, a) => ({ ...s, page: a.payload }),

@@ -4,17 +4,16 @@ import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget'
 import { detailModel, detailRow, MerchantDetailFrame } from '@/common/widget/merchant/merchant_sections';
 import { BANK_ACCOUNT_TYPES } from '@/model/settlement_management/merchant_info_model';
 
-import { createReducer, defineActions, definePage, noPayload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { createReducer, defineActions, definePage, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import type { MerchantInfoModel } from '@/model/settlement_management/merchant_info_model';
 
 export interface MerchantBankAccountsDetailState {
   merchantInfoModel: MerchantInfoModel;
 }
 
-export const { MerchantBankAccountsDetailAction, MerchantBankAccountsDetailActionCreator } = defineActions('MerchantBankAccountsDetailAction', { action: noPayload });
+export const { MerchantBankAccountsDetailAction, MerchantBankAccountsDetailActionCreator } = defineActions('MerchantBankAccountsDetailAction', {});
 
 const reducer = createReducer<MerchantBankAccountsDetailState, typeof MerchantBankAccountsDetailActionCreator>({
-  [MerchantBankAccountsDetailAction.action]: (s) => ({ ...s }),
 });
 
 /** "对公账户", "个人银行卡", another number as its text; nothing while unset. */

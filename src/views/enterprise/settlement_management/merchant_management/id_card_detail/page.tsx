@@ -1,17 +1,16 @@
 import type { ReactNode } from 'react';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { detailModel, detailRow, MerchantDetailFrame } from '@/common/widget/merchant/merchant_sections';
-import { createReducer, defineActions, definePage, noPayload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { createReducer, defineActions, definePage, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import type { MerchantInfoModel } from '@/model/settlement_management/merchant_info_model';
 
 export interface MerchantIDCardDetailState {
   merchantInfoModel: MerchantInfoModel;
 }
 
-export const { MerchantIDCardDetailAction, MerchantIDCardDetailActionCreator } = defineActions('MerchantIDCardDetailAction', { action: noPayload });
+export const { MerchantIDCardDetailAction, MerchantIDCardDetailActionCreator } = defineActions('MerchantIDCardDetailAction', {});
 
 const reducer = createReducer<MerchantIDCardDetailState, typeof MerchantIDCardDetailActionCreator>({
-  [MerchantIDCardDetailAction.action]: (s) => ({ ...s }),
 });
 
 const line = () => DividingLineWidget.dividingLine(32, 32);

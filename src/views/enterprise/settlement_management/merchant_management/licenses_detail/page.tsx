@@ -2,17 +2,16 @@ import type { ReactNode } from 'react';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemWidget } from '@/common/widget/common/item_widget';
 import { detailModel, detailPicture, detailRow, MerchantDetailFrame } from '@/common/widget/merchant/merchant_sections';
-import { createReducer, defineActions, definePage, noPayload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { createReducer, defineActions, definePage, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import type { MerchantInfoModel } from '@/model/settlement_management/merchant_info_model';
 
 export interface MerchantLicensesDetailState {
   merchantInfoModel: MerchantInfoModel;
 }
 
-export const { MerchantLicensesDetailAction, MerchantLicensesDetailActionCreator } = defineActions('MerchantLicensesDetailAction', { action: noPayload });
+export const { MerchantLicensesDetailAction, MerchantLicensesDetailActionCreator } = defineActions('MerchantLicensesDetailAction', {});
 
 const reducer = createReducer<MerchantLicensesDetailState, typeof MerchantLicensesDetailActionCreator>({
-  [MerchantLicensesDetailAction.action]: (s) => ({ ...s }),
 });
 
 const line = () => DividingLineWidget.dividingLine(32, 32);

@@ -3,17 +3,16 @@ import { TextFormatUtils } from '@/common/utils/text_format_utils';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemWidget } from '@/common/widget/common/item_widget';
 import { detailModel, detailPicture, detailRow, MerchantDetailFrame, SectionHeader } from '@/common/widget/merchant/merchant_sections';
-import { createReducer, defineActions, definePage, noPayload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { createReducer, defineActions, definePage, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import type { MerchantInfoModel } from '@/model/settlement_management/merchant_info_model';
 
 export interface MerchantLocationDetailState {
   merchantInfoModel: MerchantInfoModel;
 }
 
-export const { MerchantLocationDetailAction, MerchantLocationDetailActionCreator } = defineActions('MerchantLocationDetailAction', { action: noPayload });
+export const { MerchantLocationDetailAction, MerchantLocationDetailActionCreator } = defineActions('MerchantLocationDetailAction', {});
 
 const reducer = createReducer<MerchantLocationDetailState, typeof MerchantLocationDetailActionCreator>({
-  [MerchantLocationDetailAction.action]: (s) => ({ ...s }),
 });
 
 const line = () => DividingLineWidget.dividingLine(32, 32);

@@ -11,7 +11,7 @@ import { TitleBar } from '@/common/widget/common/title_bar';
 import { UnderlineText } from '@/common/widget/common/underline_text';
 import { callPhone } from '@/common/widget/flows/map_actions';
 import { OverScroll } from '@/common/widget/over_scroll';
-import { createReducer, defineActions, definePage, noPayload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { createReducer, defineActions, definePage, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { ReceiptRecordsModel } from '@/model/settlement_management/income_model';
 import './view.css';
 
@@ -19,10 +19,9 @@ export interface ReceiptDetailState {
   receiptRecordsModel: ReceiptRecordsModel;
 }
 
-export const { ReceiptDetailAction, ReceiptDetailActionCreator } = defineActions('ReceiptDetailAction', { action: noPayload });
+export const { ReceiptDetailAction, ReceiptDetailActionCreator } = defineActions('ReceiptDetailAction', {});
 
 const reducer = createReducer<ReceiptDetailState, typeof ReceiptDetailActionCreator>({
-  [ReceiptDetailAction.action]: (s) => ({ ...s }),
 });
 
 const cls = 'kel-receipt-detail';

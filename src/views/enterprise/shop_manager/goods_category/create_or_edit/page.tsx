@@ -28,7 +28,6 @@ export interface CreateOrEditGoodsCategoryState {
 }
 
 export const { CreateOrEditGoodsCategoryAction, CreateOrEditGoodsCategoryActionCreator } = defineActions('CreateOrEditGoodsCategoryAction', {
-  action: noPayload,
   setParentList: payload<GoodsCategoryModel[]>(),
   setParentCategoryModel: payload<GoodsCategoryModel>(),
   setField: payload<Partial<CategoryForm>>(),
@@ -39,7 +38,6 @@ export const { CreateOrEditGoodsCategoryAction, CreateOrEditGoodsCategoryActionC
 const A = CreateOrEditGoodsCategoryActionCreator;
 
 const reducer = createReducer<CreateOrEditGoodsCategoryState, typeof CreateOrEditGoodsCategoryActionCreator>({
-  [CreateOrEditGoodsCategoryAction.action]: (s) => ({ ...s }),
   [CreateOrEditGoodsCategoryAction.setParentList]: (s, a) => ({ ...s, parentList: a.payload }),
   [CreateOrEditGoodsCategoryAction.setParentCategoryModel]: (s, a) => ({ ...s, goodsCategoryModel: { ...s.goodsCategoryModel, parentId: a.payload.id, parentTxt: a.payload.name } }),
   [CreateOrEditGoodsCategoryAction.setField]: (s, a) => ({ ...s, goodsCategoryModel: { ...s.goodsCategoryModel, ...a.payload } }),

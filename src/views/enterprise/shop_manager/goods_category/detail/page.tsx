@@ -25,7 +25,6 @@ export interface GoodsCategoryDetailState {
 }
 
 export const { GoodsCategoryDetailAction, GoodsCategoryDetailActionCreator } = defineActions('GoodsCategoryDetailAction', {
-  action: noPayload,
   setData: payload<GoodsCategoryModel>(),
   onEdit: noPayload,
   onChangeStatus: noPayload,
@@ -35,7 +34,6 @@ export const { GoodsCategoryDetailAction, GoodsCategoryDetailActionCreator } = d
 const A = GoodsCategoryDetailActionCreator;
 
 const reducer = createReducer<GoodsCategoryDetailState, typeof GoodsCategoryDetailActionCreator>({
-  [GoodsCategoryDetailAction.action]: (s) => ({ ...s }),
   [GoodsCategoryDetailAction.setData]: (s, a) => ({ ...s, data: a.payload }),
 });
 

@@ -26,7 +26,6 @@ export interface GoodsCategorySortManagerState {
 }
 
 export const { GoodsCategorySortManagerAction, GoodsCategorySortManagerActionCreator } = defineActions('GoodsCategorySortManagerAction', {
-  action: noPayload,
   isLoaded: noPayload,
   setList: payload<GoodsCategoryModel[]>(),
   onListReorder: { creator: 'onListReorder', make: (from: number, to: number) => [from, to] as const },
@@ -48,7 +47,6 @@ const moved = <T,>(list: readonly T[], from: number, to: number): T[] => {
 const withChildren = (c: GoodsCategoryModel, childs: GoodsCategoryModel[]) => Object.assign(GoodsCategoryModel.fromJson(c.toJson()), { childs });
 
 const reducer = createReducer<GoodsCategorySortManagerState, typeof GoodsCategorySortManagerActionCreator>({
-  [GoodsCategorySortManagerAction.action]: (s) => ({ ...s }),
   [GoodsCategorySortManagerAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
   [GoodsCategorySortManagerAction.setList]: (s, a) => ({ ...s, list: a.payload }),
   [GoodsCategorySortManagerAction.onListReorder]: (s, a) => ({ ...s, list: moved(s.list, a.payload[0], a.payload[1]) }),

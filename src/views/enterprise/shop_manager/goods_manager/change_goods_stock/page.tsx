@@ -29,7 +29,6 @@ export interface ChangeGoodsStockState {
 }
 
 export const { ChangeGoodsStockAction, ChangeGoodsStockActionCreator } = defineActions('ChangeGoodsStockAction', {
-  action: noPayload,
   setData: payload<GoodsModel>(),
   setNum: payload<number | null>(),
   setRemark: payload<string>(),
@@ -45,7 +44,6 @@ export function resultOf(s: Pick<ChangeGoodsStockState, 'type' | 'goodsModel' | 
 }
 
 const reducer = createReducer<ChangeGoodsStockState, typeof ChangeGoodsStockActionCreator>({
-  [ChangeGoodsStockAction.action]: (s) => ({ ...s }),
   [ChangeGoodsStockAction.setData]: (s, a) => ({ ...s, goodsModel: a.payload }),
   [ChangeGoodsStockAction.setNum]: (s, a) => ({ ...s, num: a.payload }),
   [ChangeGoodsStockAction.setRemark]: (s, a) => ({ ...s, remark: a.payload }),

@@ -32,7 +32,6 @@ export interface CreateOrEditGoodsState {
 export type GoodsFormField = 'name' | 'resume' | 'mainPic' | 'picList' | 'price' | 'stockNum' | 'remark' | 'detailList' | 'orderLimit' | 'dayLimit';
 
 export const { CreateOrEditGoodsAction, CreateOrEditGoodsActionCreator } = defineActions('CreateOrEditGoodsAction', {
-  action: noPayload,
   setGoodsModel: payload<GoodsModel>(),
   setField: payload<{ key: GoodsFormField; value: string | number | string[] | null }>(),
   setGoodsCategoryModel: payload<GoodsCategoryModel>(),
@@ -61,7 +60,6 @@ const edit = (s: CreateOrEditGoodsState, change: (g: GoodsModel) => Partial<Good
   s.goodsModel ? { ...s, goodsModel: new GoodsModel({ ...s.goodsModel, ...change(s.goodsModel) }) } : s;
 
 const reducer = createReducer<CreateOrEditGoodsState, typeof CreateOrEditGoodsActionCreator>({
-  [CreateOrEditGoodsAction.action]: (s) => ({ ...s }),
   [CreateOrEditGoodsAction.setGoodsModel]: (s, a) => ({ ...s, goodsModel: a.payload }),
   [CreateOrEditGoodsAction.setField]: (s, a) => edit(s, () => ({ [a.payload.key]: a.payload.value })),
   [CreateOrEditGoodsAction.setGoodsCategoryModel]: (s, a) => (s.goodsModel ? { ...s, goodsModel: withCategory(s.goodsModel, a.payload) } : s),

@@ -17,14 +17,12 @@ export interface GoodsDetailState {
 }
 
 export const { GoodsDetailAction, GoodsDetailActionCreator } = defineActions('GoodsDetailAction', {
-  action: noPayload,
   setData: payload<GoodsModel>(),
   failed: noPayload,
   retry: noPayload,
 });
 
 const reducer = createReducer<GoodsDetailState, typeof GoodsDetailActionCreator>({
-  [GoodsDetailAction.action]: (s) => ({ ...s }),
   [GoodsDetailAction.setData]: (s, a) => ({ ...s, goodsModel: a.payload, load: 'loaded' }),
   [GoodsDetailAction.failed]: (s) => (s.goodsModel ? s : { ...s, load: 'failed' }),
   [GoodsDetailAction.retry]: (s) => ({ ...s, load: 'loading' }),

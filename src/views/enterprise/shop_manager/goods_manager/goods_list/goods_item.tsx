@@ -8,14 +8,13 @@ import { GoodsImage } from '@/common/widget/common/goods_image';
 import { GoodsHelper } from '@/common/widget/flows/goods_helper';
 import { MoreMenuButton } from '@/common/widget/more_menu_button';
 import { getWidth } from '@/framework/screen';
-import { defineActions, noPayload, payload, type ComponentProps } from '@/framework/page';
+import { defineActions, payload, type ComponentProps } from '@/framework/page';
 import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import type { GoodsModel } from '@/model/shop/goods_model';
 
 const cls = 'kel-goods-list';
 
 export const { GoodsItemAction, GoodsItemActionCreator } = defineActions('GoodsItemAction', {
-  action: noPayload,
   onItem: payload<number>(),
 });
 

@@ -21,7 +21,6 @@ export interface GoodsListState {
 }
 
 export const { GoodsListAction, GoodsListActionCreator } = defineActions('GoodsListAction', {
-  action: noPayload,
   isLoaded: noPayload,
   setList: payload<GoodsModel[]>(),
   setPage: payload<number>(),
@@ -34,7 +33,6 @@ export const { GoodsListAction, GoodsListActionCreator } = defineActions('GoodsL
 });
 
 const reducer = createReducer<GoodsListState, typeof GoodsListActionCreator>({
-  [GoodsListAction.action]: (s) => ({ ...s }),
   [GoodsListAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
   [GoodsListAction.setList]: (s, a) => ({ ...s, list: a.payload }),
   [GoodsListAction.setPage]: (s, a) => ({ ...s, page: a.payload }),

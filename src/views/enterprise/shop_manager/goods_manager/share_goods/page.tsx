@@ -24,14 +24,12 @@ export interface ShareGoodsState {
 }
 
 export const { ShareGoodsAction, ShareGoodsActionCreator } = defineActions('ShareGoodsAction', {
-  action: noPayload,
   setData: payload<GoodsShareInfoModel>(),
   onSave: noPayload,
   onCopy: noPayload,
 });
 
 const reducer = createReducer<ShareGoodsState, typeof ShareGoodsActionCreator>({
-  [ShareGoodsAction.action]: (s) => ({ ...s }),
   [ShareGoodsAction.setData]: (s, a) => ({ ...s, goodsShareInfoModel: a.payload }),
 });
 

@@ -21,14 +21,12 @@ export interface ShopAfterSalesApprovalState {
 }
 
 export const { ShopAfterSalesApprovalAction, ShopAfterSalesApprovalActionCreator } = defineActions('ShopAfterSalesApprovalAction', {
-  action: noPayload,
   setStatus: payload<0 | 1>(),
   setRemark: payload<string>(),
   onSubmit: noPayload,
 });
 
 const reducer = createReducer<ShopAfterSalesApprovalState, typeof ShopAfterSalesApprovalActionCreator>({
-  [ShopAfterSalesApprovalAction.action]: (s) => ({ ...s }),
   [ShopAfterSalesApprovalAction.setStatus]: (s, a) => ({ ...s, status: a.payload }),
   [ShopAfterSalesApprovalAction.setRemark]: (s, a) => ({ ...s, remark: a.payload }),
 });

@@ -15,7 +15,6 @@ export interface ShopAfterSalesDetailState {
 }
 
 export const { ShopAfterSalesDetailAction, ShopAfterSalesDetailActionCreator } = defineActions('ShopAfterSalesDetailAction', {
-  action: noPayload,
   setData: payload<ShopAfterSalesModel>(),
   onRouter: noPayload,
   onShopOrder: noPayload,
@@ -24,7 +23,6 @@ export const { ShopAfterSalesDetailAction, ShopAfterSalesDetailActionCreator } =
 });
 
 const reducer = createReducer<ShopAfterSalesDetailState, typeof ShopAfterSalesDetailActionCreator>({
-  [ShopAfterSalesDetailAction.action]: (s) => ({ ...s }),
   [ShopAfterSalesDetailAction.setData]: (s, a) => ({ ...s, afterSalesModel: a.payload }),
 });
 

@@ -4,7 +4,7 @@ import { ApiException } from '@/common/net/api_exception';
 import { handleException } from '@/common/net/request_client';
 import { CommonBottomSheet } from '@/common/widget/common/common_bottom_sheet';
 import { ShopProgressTimeline } from '@/common/widget/shop/shop_progress';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import type { RefundRouteModel } from '@/model/enterprise/route_models';
 
 export interface ShopAfterSalesRefundRoutePageState {
@@ -14,13 +14,11 @@ export interface ShopAfterSalesRefundRoutePageState {
 }
 
 export const { ShopAfterSalesRefundRoutePageAction, ShopAfterSalesRefundRoutePageActionCreator } = defineActions('ShopAfterSalesRefundRoutePageAction', {
-  action: noPayload,
   /** The steps; the sheet is loaded from then on. */
   setList: payload<RefundRouteModel[]>(),
 });
 
 const reducer = createReducer<ShopAfterSalesRefundRoutePageState, typeof ShopAfterSalesRefundRoutePageActionCreator>({
-  [ShopAfterSalesRefundRoutePageAction.action]: (s) => ({ ...s }),
   [ShopAfterSalesRefundRoutePageAction.setList]: (s, a) => ({ ...s, list: a.payload, isLoaded: true }),
 });
 

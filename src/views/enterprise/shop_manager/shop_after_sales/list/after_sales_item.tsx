@@ -10,13 +10,12 @@ import { GoodsImage } from '@/common/widget/common/goods_image';
 import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import { refundIcon, refundWord } from '@/common/widget/shop/after_sales_texts';
 import { getWidth } from '@/framework/screen';
-import { defineActions, payload, noPayload, type ComponentProps } from '@/framework/page';
+import { defineActions, payload, type ComponentProps } from '@/framework/page';
 import type { ShopAfterSalesModel } from '@/model/shop/shop_order_model';
 
 const cls = 'kel-after-sales-list';
 
 export const { AfterSalesItemAction, AfterSalesItemActionCreator } = defineActions('AfterSalesItemAction', {
-  action: noPayload,
   onItem: payload<ShopAfterSalesModel>(),
   onApproval: payload<ShopAfterSalesModel>(),
   onConfirmPickup: payload<ShopAfterSalesModel>(),

@@ -22,7 +22,6 @@ export interface ShopAfterSalesListState {
 }
 
 export const { ShopAfterSalesListAction, ShopAfterSalesListActionCreator } = defineActions('ShopAfterSalesListAction', {
-  action: noPayload,
   isLoaded: noPayload,
   setList: payload<ShopAfterSalesModel[]>(),
   setPage: payload<number>(),
@@ -31,7 +30,6 @@ export const { ShopAfterSalesListAction, ShopAfterSalesListActionCreator } = def
 });
 
 const reducer = createReducer<ShopAfterSalesListState, typeof ShopAfterSalesListActionCreator>({
-  [ShopAfterSalesListAction.action]: (s) => ({ ...s }),
   [ShopAfterSalesListAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
   [ShopAfterSalesListAction.setList]: (s, a) => ({ ...s, list: a.payload }),
   [ShopAfterSalesListAction.setPage]: (s, a) => ({ ...s, page: a.payload }),

@@ -18,13 +18,11 @@ export interface ShopAfterSalesPickupPageState {
 }
 
 export const { ShopAfterSalesPickupPageAction, ShopAfterSalesPickupPageActionCreator } = defineActions('ShopAfterSalesPickupPageAction', {
-  action: noPayload,
   setRemark: payload<string>(),
   onSubmit: noPayload,
 });
 
 const reducer = createReducer<ShopAfterSalesPickupPageState, typeof ShopAfterSalesPickupPageActionCreator>({
-  [ShopAfterSalesPickupPageAction.action]: (s) => ({ ...s }),
   [ShopAfterSalesPickupPageAction.setRemark]: (s, a) => ({ ...s, remark: a.payload }),
 });
 

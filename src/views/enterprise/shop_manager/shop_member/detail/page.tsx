@@ -29,7 +29,6 @@ export interface ShopMemberDetailState {
 }
 
 export const { ShopMemberDetailAction, ShopMemberDetailActionCreator } = defineActions('ShopMemberDetailAction', {
-  action: noPayload,
   /** The address tab shows for the first time. */
   onShowAddresses: noPayload,
   setAddresses: payload<ShopMemberAddressModel[]>(),
@@ -38,7 +37,6 @@ export const { ShopMemberDetailAction, ShopMemberDetailActionCreator } = defineA
 const A = ShopMemberDetailActionCreator;
 
 const reducer = createReducer<ShopMemberDetailState, typeof ShopMemberDetailActionCreator>({
-  [ShopMemberDetailAction.action]: (s) => ({ ...s }),
   [ShopMemberDetailAction.onShowAddresses]: (s) => ({ ...s, addressesAsked: true }),
   [ShopMemberDetailAction.setAddresses]: (s, a) => ({ ...s, addresses: a.payload }),
 });

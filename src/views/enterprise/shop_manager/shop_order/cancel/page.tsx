@@ -18,13 +18,11 @@ export interface CancelShopOrderState {
 }
 
 export const { CancelShopOrderAction, CancelShopOrderActionCreator } = defineActions('CancelShopOrderAction', {
-  action: noPayload,
   setCancelReason: payload<string>(),
   onSubmit: noPayload,
 });
 
 const reducer = createReducer<CancelShopOrderState, typeof CancelShopOrderActionCreator>({
-  [CancelShopOrderAction.action]: (s) => ({ ...s }),
   [CancelShopOrderAction.setCancelReason]: (s, a) => ({ ...s, cancelReason: a.payload }),
 });
 

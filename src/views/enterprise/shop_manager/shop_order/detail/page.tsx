@@ -17,7 +17,6 @@ export interface ShopOrderDetailState {
 }
 
 export const { ShopOrderDetailAction, ShopOrderDetailActionCreator } = defineActions('ShopOrderDetailAction', {
-  action: noPayload,
   isLoaded: noPayload,
   setData: payload<ShopOrderModel>(),
   /** The first load failed: the page offers 重试. */
@@ -29,7 +28,6 @@ export const { ShopOrderDetailAction, ShopOrderDetailActionCreator } = defineAct
 });
 
 const reducer = createReducer<ShopOrderDetailState, typeof ShopOrderDetailActionCreator>({
-  [ShopOrderDetailAction.action]: (s) => ({ ...s }),
   [ShopOrderDetailAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
   [ShopOrderDetailAction.failed]: (s) => ({ ...s, isLoaded: true }),
   [ShopOrderDetailAction.retry]: (s) => ({ ...s, isLoaded: false }),

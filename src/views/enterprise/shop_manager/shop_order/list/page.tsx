@@ -19,7 +19,6 @@ export interface ShopOrderListState {
 }
 
 export const { ShopOrderListAction, ShopOrderListActionCreator } = defineActions('ShopOrderListAction', {
-  action: noPayload,
   isLoaded: noPayload,
   setList: payload<ShopOrderModel[]>(),
   setPage: payload<number>(),
@@ -31,7 +30,6 @@ export const { ShopOrderListAction, ShopOrderListActionCreator } = defineActions
 });
 
 const reducer = createReducer<ShopOrderListState, typeof ShopOrderListActionCreator>({
-  [ShopOrderListAction.action]: (s) => ({ ...s }),
   [ShopOrderListAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
   [ShopOrderListAction.setList]: (s, a) => ({ ...s, list: a.payload }),
   [ShopOrderListAction.setPage]: (s, a) => ({ ...s, page: a.payload }),

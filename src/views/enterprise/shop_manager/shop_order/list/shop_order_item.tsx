@@ -8,13 +8,12 @@ import { Button } from '@/common/widget/button';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import { ShopGoodsLine } from '@/common/widget/shop/shop_goods_line';
-import { defineActions, noPayload, payload, type ComponentProps } from '@/framework/page';
+import { defineActions, payload, type ComponentProps } from '@/framework/page';
 import type { ShopOrderModel } from '@/model/shop/shop_order_model';
 
 const cls = 'kel-shop-order-list';
 
 export const { ShopOrderItemAction, ShopOrderItemActionCreator } = defineActions('ShopOrderItemAction', {
-  action: noPayload,
   /** The order's "orderId". */
   onItem: payload<string>(),
 });

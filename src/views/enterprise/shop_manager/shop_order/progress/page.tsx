@@ -15,13 +15,11 @@ export interface ShopOrderProgressState {
 }
 
 export const { ShopOrderProgressAction, ShopOrderProgressActionCreator } = defineActions('ShopOrderProgressAction', {
-  action: noPayload,
   isLoaded: noPayload,
   setList: payload<ShopOrderProgressModel[]>(),
 });
 
 const reducer = createReducer<ShopOrderProgressState, typeof ShopOrderProgressActionCreator>({
-  [ShopOrderProgressAction.action]: (s) => ({ ...s }),
   [ShopOrderProgressAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
   [ShopOrderProgressAction.setList]: (s, a) => ({ ...s, list: a.payload }),
 });

@@ -15,13 +15,11 @@ export interface EditShopQrCodeDescState {
 }
 
 export const { EditShopQrCodeDescAction, EditShopQrCodeDescActionCreator } = defineActions('EditShopQrCodeDescAction', {
-  action: noPayload,
   setSpreadInfo: payload<string>(),
   onSubmit: noPayload,
 });
 
 const reducer = createReducer<EditShopQrCodeDescState, typeof EditShopQrCodeDescActionCreator>({
-  [EditShopQrCodeDescAction.action]: (s) => ({ ...s }),
   [EditShopQrCodeDescAction.setSpreadInfo]: (s, a) => ({ ...s, spreadInfo: a.payload }),
 });
 

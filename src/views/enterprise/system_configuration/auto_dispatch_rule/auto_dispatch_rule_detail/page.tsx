@@ -25,7 +25,6 @@ export interface AutoDispatchRuleDetailState {
 }
 
 export const { AutoDispatchRuleDetailAction, AutoDispatchRuleDetailActionCreator } = defineActions('AutoDispatchRuleDetailAction', {
-  action: noPayload,
   setAutoDispatchRuleModel: payload<AutoDispatchRuleModel>(),
   onEdit: noPayload,
   onUpdateState: noPayload,
@@ -33,7 +32,6 @@ export const { AutoDispatchRuleDetailAction, AutoDispatchRuleDetailActionCreator
 });
 
 const reducer = createReducer<AutoDispatchRuleDetailState, typeof AutoDispatchRuleDetailActionCreator>({
-  [AutoDispatchRuleDetailAction.action]: (s) => ({ ...s }),
   [AutoDispatchRuleDetailAction.setAutoDispatchRuleModel]: (s, a) => ({ ...s, autoDispatchRuleModel: a.payload }),
 });
 

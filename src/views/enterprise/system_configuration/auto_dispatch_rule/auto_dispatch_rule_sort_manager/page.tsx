@@ -23,7 +23,6 @@ export interface AutoDispatchRuleSortManagerState {
 }
 
 export const { AutoDispatchRuleSortManagerAction, AutoDispatchRuleSortManagerActionCreator } = defineActions('AutoDispatchRuleSortManagerAction', {
-  action: noPayload,
   isLoaded: noPayload,
   setList: payload<AutoDispatchRuleModel[]>(),
   onItemReorder: payload<[from: number, to: number]>(),
@@ -39,7 +38,6 @@ export function reordered<T>(list: readonly T[], from: number, to: number): T[] 
 }
 
 const reducer = createReducer<AutoDispatchRuleSortManagerState, typeof AutoDispatchRuleSortManagerActionCreator>({
-  [AutoDispatchRuleSortManagerAction.action]: (s) => ({ ...s }),
   [AutoDispatchRuleSortManagerAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
   [AutoDispatchRuleSortManagerAction.setList]: (s, a) => ({ ...s, list: a.payload }),
   [AutoDispatchRuleSortManagerAction.onItemReorder]: (s, a) => ({ ...s, list: reordered(s.list, a.payload[0], a.payload[1]) }),

@@ -32,7 +32,6 @@ export interface CreateOrEditAutoDispatchRuleState {
 type Fields = ConstructorParameters<typeof AutoDispatchRuleModel>[0];
 
 export const { CreateOrEditAutoDispatchRuleAction, CreateOrEditAutoDispatchRuleActionCreator } = defineActions('CreateOrEditAutoDispatchRuleAction', {
-  action: noPayload,
   onSelectOrderType: noPayload,
   onSelectDispatchType: noPayload,
   onSelectPersonnel: noPayload,
@@ -62,7 +61,6 @@ const withFields = (s: CreateOrEditAutoDispatchRuleState, fields: Fields) => (s.
 const rel = (value: string | null, label: string | null, expand: string | null = null) => new RelList({ value, label, expand });
 
 const reducer = createReducer<CreateOrEditAutoDispatchRuleState, typeof CreateOrEditAutoDispatchRuleActionCreator>({
-  [CreateOrEditAutoDispatchRuleAction.action]: (s) => ({ ...s }),
   [CreateOrEditAutoDispatchRuleAction.setFields]: (s, a) => withFields(s, a.payload),
   [CreateOrEditAutoDispatchRuleAction.setOrderType]: (s, a) =>
     withFields(s, { orderTypeList: a.payload.map((t) => new OrderTypeList({ orderTypeId: t.orderTypeId, orderTypeName: t.orderTypeName })) }),

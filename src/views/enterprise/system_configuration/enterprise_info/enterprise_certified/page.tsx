@@ -25,7 +25,6 @@ export interface EnterpriseCertifiedState {
 type Fields = ConstructorParameters<typeof EnterpriseCertifiedModel>[0];
 
 export const { EnterpriseCertifiedAction, EnterpriseCertifiedActionCreator } = defineActions('EnterpriseCertifiedAction', {
-  action: noPayload,
   setCertifiedModel: payload<EnterpriseCertifiedModel>(),
   updateCertifiedType: payload<'E' | 'P'>(),
   /** A typed text or an uploaded picture, written into the application. */
@@ -36,7 +35,6 @@ export const { EnterpriseCertifiedAction, EnterpriseCertifiedActionCreator } = d
 const withFields = (s: EnterpriseCertifiedState, fields: Fields) => (s.certifiedModel ? { ...s, certifiedModel: new EnterpriseCertifiedModel({ ...s.certifiedModel, ...fields }) } : s);
 
 const reducer = createReducer<EnterpriseCertifiedState, typeof EnterpriseCertifiedActionCreator>({
-  [EnterpriseCertifiedAction.action]: (s) => ({ ...s }),
   [EnterpriseCertifiedAction.setCertifiedModel]: (s, a) => ({ ...s, certifiedModel: a.payload }),
   [EnterpriseCertifiedAction.updateCertifiedType]: (s, a) => withFields(s, { certType: a.payload }),
   [EnterpriseCertifiedAction.setFields]: (s, a) => withFields(s, a.payload),

@@ -8,7 +8,7 @@ import { GoodsImage } from '@/common/widget/common/goods_image';
 import { ItemWidget } from '@/common/widget/common/item_widget';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { OverScroll } from '@/common/widget/over_scroll';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
 import type { EnterpriseCertifiedModel } from '@/model/enterprise/enterprise_info_model';
 import './view.css';
@@ -18,12 +18,10 @@ export interface EnterpriseCertifiedDetailState {
 }
 
 export const { EnterpriseCertifiedDetailAction, EnterpriseCertifiedDetailActionCreator } = defineActions('EnterpriseCertifiedDetailAction', {
-  action: noPayload,
   setCertifiedModel: payload<EnterpriseCertifiedModel>(),
 });
 
 const reducer = createReducer<EnterpriseCertifiedDetailState, typeof EnterpriseCertifiedDetailActionCreator>({
-  [EnterpriseCertifiedDetailAction.action]: (s) => ({ ...s }),
   [EnterpriseCertifiedDetailAction.setCertifiedModel]: (s, a) => ({ ...s, certifiedModel: a.payload }),
 });
 

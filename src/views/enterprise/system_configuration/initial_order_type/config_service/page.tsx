@@ -33,7 +33,6 @@ export const defaultServices = [
 ] as const;
 
 export const { ConfigServiceAction, ConfigServiceActionCreator } = defineActions('ConfigServiceAction', {
-  action: noPayload,
   refreshList: noPayload,
   showList: payload<ConfigService[]>(),
   expanded: payload<number>(),
@@ -44,7 +43,6 @@ export const { ConfigServiceAction, ConfigServiceActionCreator } = defineActions
 });
 
 const reducer = createReducer<ConfigServiceState, typeof ConfigServiceActionCreator>({
-  [ConfigServiceAction.action]: (s) => ({ ...s }),
   [ConfigServiceAction.showList]: (s, a) => ({ ...s, serviceList: a.payload }),
   [ConfigServiceAction.countReply]: (s) => ({ ...s, createdReplyCount: s.createdReplyCount + 1 }),
   [ConfigServiceAction.expanded]: (s, a) => {

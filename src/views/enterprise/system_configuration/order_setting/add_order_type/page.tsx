@@ -29,7 +29,6 @@ export interface AddOrderTypeState {
 }
 
 export const { AddOrderTypeAction, AddOrderTypeActionCreator } = defineActions('AddOrderTypeAction', {
-  action: noPayload,
   orderTypeStatus: payload<string>(),
   addImg: payload<string>(),
   getGalleryImg: payload<string | null>(),
@@ -42,7 +41,6 @@ export const { AddOrderTypeAction, AddOrderTypeActionCreator } = defineActions('
 });
 
 const reducer = createReducer<AddOrderTypeState, typeof AddOrderTypeActionCreator>({
-  [AddOrderTypeAction.action]: (s) => ({ ...s }),
   [AddOrderTypeAction.orderTypeStatus]: (s, a) => ({ ...s, orderTypeStatus: a.payload }),
   [AddOrderTypeAction.addImg]: (s, a) => ({ ...s, orderTypeImage: a.payload }),
   [AddOrderTypeAction.getGalleryImg]: (s, a) => ({ ...s, orderTypeImage: a.payload ?? '' }),

@@ -29,7 +29,6 @@ export interface AddOrderTypeServiceState {
 type Fields = Partial<Omit<AddOrderTypeServiceState, 'orderTypeModel'>>;
 
 export const { AddOrderTypeServiceAction, AddOrderTypeServiceActionCreator } = defineActions('AddOrderTypeServiceAction', {
-  action: noPayload,
   commit: noPayload,
   back: noPayload,
   /** A typed value, written into the form. */
@@ -37,7 +36,6 @@ export const { AddOrderTypeServiceAction, AddOrderTypeServiceActionCreator } = d
 });
 
 const reducer = createReducer<AddOrderTypeServiceState, typeof AddOrderTypeServiceActionCreator>({
-  [AddOrderTypeServiceAction.action]: (s) => ({ ...s }),
   [AddOrderTypeServiceAction.setFields]: (s, a) => ({ ...s, ...a.payload }),
 });
 

@@ -20,7 +20,6 @@ export interface OrderTypeDetailsState {
 }
 
 export const { OrderTypeDetailsAction, OrderTypeDetailsActionCreator } = defineActions('OrderTypeDetailsAction', {
-  action: noPayload,
   onEdit: noPayload,
   onStatus: noPayload,
   goEditOrderType: noPayload,
@@ -32,7 +31,6 @@ export const { OrderTypeDetailsAction, OrderTypeDetailsActionCreator } = defineA
 const text = (v: unknown) => (typeof v === 'string' ? v : null);
 
 const reducer = createReducer<OrderTypeDetailsState, typeof OrderTypeDetailsActionCreator>({
-  [OrderTypeDetailsAction.action]: (s) => ({ ...s }),
   [OrderTypeDetailsAction.changeStatus]: (s, a) => ({ ...s, ordertypeModel: new OrderTypeModel({ ...s.ordertypeModel, status: a.payload }) }),
   [OrderTypeDetailsAction.updateOrderTypeDetail]: (s, a) => {
     const m = a.payload;

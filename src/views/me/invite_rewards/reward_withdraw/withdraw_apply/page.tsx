@@ -25,7 +25,6 @@ export interface WithdrawApplyState {
 }
 
 export const { WithdrawApplyAction, WithdrawApplyActionCreator } = defineActions('WithdrawApplyAction', {
-  action: noPayload,
   setAmountText: payload<string>(),
   setWalletModel: payload<InviteWalletModel>(),
   setCollectionAccountModel: payload<CollectionAccountModel>(),
@@ -39,7 +38,6 @@ const C = WithdrawApplyActionCreator;
 type Ctx = EffectContext<WithdrawApplyState>;
 
 export const reducer = createReducer<WithdrawApplyState, typeof WithdrawApplyActionCreator>({
-  [A.action]: (s) => ({ ...s }),
   [A.setAmountText]: (s, a) => ({ ...s, amountText: a.payload }),
   [A.setWalletModel]: (s, a) => ({ ...s, walletModel: a.payload }),
   [A.setCollectionAccountModel]: (s, a) => ({ ...s, collectionAccountModel: a.payload }),

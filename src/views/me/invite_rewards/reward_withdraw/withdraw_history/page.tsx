@@ -16,7 +16,6 @@ export interface WithdrawHistoryState {
 }
 
 export const { WithdrawHistoryAction, WithdrawHistoryActionCreator } = defineActions('WithdrawHistoryAction', {
-  action: noPayload,
   isLoaded: noPayload,
   setList: payload<WithdrawHistoryModel[]>(),
   setPage: payload<number>(),
@@ -28,7 +27,6 @@ const C = WithdrawHistoryActionCreator;
 type Ctx = EffectContext<WithdrawHistoryState>;
 
 export const reducer = createReducer<WithdrawHistoryState, typeof WithdrawHistoryActionCreator>({
-  [A.action]: (s) => ({ ...s }),
   [A.isLoaded]: (s) => ({ ...s, isLoaded: true }),
   [A.setList]: (s, a) => ({ ...s, list: a.payload }),
   [A.setPage]: (s, a) => ({ ...s, page: a.payload }),

@@ -23,14 +23,12 @@ export const { LogoutReasonAction, LogoutReasonActionCreator } = defineActions('
   setReason: payload<string>(),
   setImages: payload<PictureEntry[]>(),
   openCodePage: noPayload,
-  action: noPayload,
 });
 
 const reducer = createReducer<LogoutReasonState, typeof LogoutReasonActionCreator>({
   [LogoutReasonAction.imgUploadToken]: (s, a) => ({ ...s, imgUploadToken: a.payload }),
   [LogoutReasonAction.setReason]: (s, a) => ({ ...s, reason: a.payload }),
   [LogoutReasonAction.setImages]: (s, a) => ({ ...s, images: a.payload }),
-  [LogoutReasonAction.openCodePage]: (s) => ({ ...s }),
 });
 
 type Ctx = EffectContext<LogoutReasonState>;

@@ -9,7 +9,7 @@ import { ViewWidget } from '@/common/widget/btn_widget';
 import { BottomBar } from '@/common/widget/common/bottom_bar';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { CodeInput } from '@/common/widget/login_form';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import { globalRecords } from '@/global/global_records';
 import type { GlobalBaseState } from '@/global/global_store';
@@ -34,7 +34,6 @@ export const { VerificationCodeAction, VerificationCodeActionCreator } = defineA
   logout: { creator: 'accountLogout', make: payload<string>() },
   setCode: payload<string>(),
   setErrorText: payload<string>(),
-  action: noPayload,
 });
 
 const reducer = createReducer<VerificationCodeState, typeof VerificationCodeActionCreator>({

@@ -4,12 +4,11 @@ import { ActionTool, decodedOr } from '@/common/tool/action_tool';
 import { FormatUtil } from '@/common/utils/format_util';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { TableInfoView } from '@/common/widget/common/table_info_view';
-import { defineActions, payload, noPayload, type Dispatch } from '@/framework/page';
+import { defineActions, payload, type Dispatch } from '@/framework/page';
 import type { SettleOrder } from '@/model/me/org_settle_models';
 import './settle_list_detail_item.css';
 
 export const { SettleListDetailItemAction, SettleListDetailItemActionCreator } = defineActions('SettleListDetailItemAction', {
-  action: noPayload,
   clickItem: payload<SettleOrder>(),
 });
 

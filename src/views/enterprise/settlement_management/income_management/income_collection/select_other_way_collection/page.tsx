@@ -23,7 +23,6 @@ export interface SelectOtherWayCollectionState {
 }
 
 export const { SelectOtherWayCollectionAction, SelectOtherWayCollectionActionCreator } = defineActions('SelectOtherWayCollectionAction', {
-  action: noPayload,
   setList: payload<OtherWayCollectionModel[]>(),
   setSelectModel: payload<OtherWayCollectionModel>(),
   setOtherRemark: payload<string>(),
@@ -38,7 +37,6 @@ export function _setSelectModel(s: SelectOtherWayCollectionState, next: OtherWay
 }
 
 export const reducer = createReducer<SelectOtherWayCollectionState, typeof SelectOtherWayCollectionActionCreator>({
-  [SelectOtherWayCollectionAction.action]: (s) => ({ ...s }),
   [SelectOtherWayCollectionAction.setList]: (s, a) => ({ ...s, list: a.payload }),
   [SelectOtherWayCollectionAction.setSelectModel]: (s, a) => _setSelectModel(s, a.payload),
   [SelectOtherWayCollectionAction.setOtherRemark]: (s, a) => ({ ...s, otherRemark: a.payload }),

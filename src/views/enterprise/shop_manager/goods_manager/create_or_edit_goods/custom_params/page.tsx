@@ -14,14 +14,12 @@ export interface CreateOrEditCustomParamsState {
 }
 
 export const { CreateOrEditCustomParamsAction, CreateOrEditCustomParamsActionCreator } = defineActions('CreateOrEditCustomParamsAction', {
-  action: noPayload,
   /** One of "title" and "remark" as typed. */
   setField: payload<{ key: 'title' | 'remark'; value: string }>(),
   onSubmit: noPayload,
 });
 
 const reducer = createReducer<CreateOrEditCustomParamsState, typeof CreateOrEditCustomParamsActionCreator>({
-  [CreateOrEditCustomParamsAction.action]: (s) => ({ ...s }),
   [CreateOrEditCustomParamsAction.setField]: (s, a) => ({ ...s, customParamsModel: new CustomParamsModel({ ...s.customParamsModel, [a.payload.key]: a.payload.value }) }),
 });
 

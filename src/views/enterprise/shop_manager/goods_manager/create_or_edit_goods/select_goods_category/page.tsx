@@ -22,14 +22,12 @@ export interface SelectGoodsCategoryState {
 }
 
 export const { SelectGoodsCategoryAction, SelectGoodsCategoryActionCreator } = defineActions('SelectGoodsCategoryAction', {
-  action: noPayload,
   isLoaded: noPayload,
   setList: payload<GoodsCategoryModel[]>(),
   onItem: payload<GoodsCategoryModel>(),
 });
 
 const reducer = createReducer<SelectGoodsCategoryState, typeof SelectGoodsCategoryActionCreator>({
-  [SelectGoodsCategoryAction.action]: (s) => ({ ...s }),
   [SelectGoodsCategoryAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
   [SelectGoodsCategoryAction.setList]: (s, a) => ({ ...s, list: a.payload }),
 });

@@ -3,7 +3,7 @@ import { textStyleClass } from '@/common/theme/theme_css';
 import { CommonBottomSheet } from '@/common/widget/common/common_bottom_sheet';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { RadioIcon } from '@/common/widget/common/form_icons';
-import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Dispatch, type RouteArgs } from '@/framework/page';
+import { createEffect, createReducer, defineActions, definePage, payload, type Dispatch, type RouteArgs } from '@/framework/page';
 import './view.css';
 
 export interface SelectGoodsTypeState {
@@ -12,12 +12,10 @@ export interface SelectGoodsTypeState {
 }
 
 export const { SelectGoodsTypeAction, SelectGoodsTypeActionCreator } = defineActions('SelectGoodsTypeAction', {
-  action: noPayload,
   onItem: payload<[type: string, typeName: string]>(),
 });
 
 const reducer = createReducer<SelectGoodsTypeState, typeof SelectGoodsTypeActionCreator>({
-  [SelectGoodsTypeAction.action]: (s) => ({ ...s }),
 });
 
 const effect = createEffect<SelectGoodsTypeState, typeof SelectGoodsTypeActionCreator>({

@@ -4,7 +4,7 @@ import { assetUrl } from '@/common/utils/asset_url';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { OverScroll } from '@/common/widget/over_scroll';
-import { createReducer, defineActions, definePage, noPayload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { createReducer, defineActions, definePage, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { isJsonMap } from '@/model/kit';
 import { CollectionAccountModel } from '@/model/me/invite_rewards/invite_models';
 import './view.css';
@@ -20,10 +20,9 @@ export function initState(args: RouteArgs): WithdrawApplySuccessState {
   return { amount: Number(args?.amount) || 0, collectionAccountModel: isJsonMap(account) ? CollectionAccountModel.fromJson(account) : null };
 }
 
-export const { WithdrawApplySuccessAction, WithdrawApplySuccessActionCreator } = defineActions('WithdrawApplySuccessAction', { action: noPayload });
+export const { WithdrawApplySuccessAction, WithdrawApplySuccessActionCreator } = defineActions('WithdrawApplySuccessAction', {});
 
 const reducer = createReducer<WithdrawApplySuccessState, typeof WithdrawApplySuccessActionCreator>({
-  [WithdrawApplySuccessAction.action]: (s) => ({ ...s }),
 });
 
 const cls = 'kel-withdraw-success';
