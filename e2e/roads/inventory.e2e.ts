@@ -92,6 +92,13 @@ test('仓库管理: a warehouse created with its checks, disabled and deleted fr
   await waitForText(page, '请选择仓库管理员');
   await form.getByText('请选择仓库管理员', { exact: true }).click();
   await waitForTopRoute(page, 'selectPersonnelPage');
+  // One tap opens a folded group, and it stays open.
+  const dispatchers = top(page).locator('.kel-expansion-tile-header', { hasText: '调度员' });
+  expect(await dispatchers.getAttribute('aria-expanded')).toBe('false');
+  await dispatchers.tap();
+  await top(page).getByText('郑师傅', { exact: true }).waitFor();
+  await page.waitForTimeout(400);
+  expect(await dispatchers.getAttribute('aria-expanded'), 'still open after its animation').toBe('true');
   await page.getByLabel('全选调度员').click();
   await top(page).getByText('确定', { exact: true }).click();
   await waitForTopRoute(page, 'createOrEditWarehousePage');

@@ -1,4 +1,7 @@
 /** One goods item of an online shop, as the goods endpoints answer it. */
+/** The demo's drawings of the kinds of product the firm sells. */
+const productPictures = ['ac', 'purifier', 'heater', 'kitchen', 'appliance'].map((k) => `assets/demo/product_${k}.svg`);
+
 export interface GoodsRow {
   enterpriseId: string;
   id: number;
@@ -57,8 +60,9 @@ export function seedShopGoods(): GoodsRow[] {
       classifyId: 11 + (i % 2),
       firstClassifyName: '家用电器',
       secondClassifyName: i % 2 === 0 ? '空调' : '净水',
-      mainPic: `assets/demo/preview_${(i % 5) + 1}.svg`,
-      picList: [`assets/demo/preview_${(i % 5) + 1}.svg`],
+      // A drawing of what is sold: an air conditioner or a water purifier.
+      mainPic: i % 2 === 0 ? 'assets/demo/product_ac.svg' : 'assets/demo/product_purifier.svg',
+      picList: [i % 2 === 0 ? 'assets/demo/product_ac.svg' : 'assets/demo/product_purifier.svg'],
       price: i === 0 ? 12.5 : 99 + i * 10,
       stockNum: stock,
       soldNum: i * 3,
@@ -85,8 +89,8 @@ export function seedScaledGoods(n: number): GoodsRow[] {
     name: `${names[i % names.length]} ${i + 1}号`,
     status: i % 5 === 4 ? 'R' : 'P',
     isRecommend: i % 9 === 0,
-    mainPic: `assets/demo/preview_${(i % 5) + 1}.svg`,
-    picList: [`assets/demo/preview_${(i % 5) + 1}.svg`],
+    mainPic: productPictures[i % productPictures.length],
+    picList: [productPictures[i % productPictures.length]],
     price: 50 + (i % 40) * 7.5,
     stockNum: 10 + (i % 300),
     soldNum: i % 57,

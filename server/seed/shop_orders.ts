@@ -94,7 +94,7 @@ export const hiddenWorkOrderId = '3999';
 
 const goods = (id: number, name: string, price: number, num = 1, orderRemark: string | null = null): ShopOrderGoodsRow => ({
   goodsId: id,
-  mainPic: `assets/demo/preview_${(id % 5) + 1}.svg`,
+  mainPic: /空调/.test(name) ? 'assets/demo/product_ac.svg' : /热水/.test(name) ? 'assets/demo/product_heater.svg' : 'assets/demo/product_purifier.svg',
   name,
   price,
   num,
@@ -185,7 +185,7 @@ export function seedShopOrders(): ShopOrderRow[] {
       masterPhone: '13800000002',
       score: 4,
       comment: '师傅很专业',
-      commentPic: JSON.stringify(['assets/demo/preview_2.svg']),
+      commentPic: JSON.stringify(['assets/demo/product_ac.svg']),
       commentTime: `${day(9)} 12:00:00`,
     }),
   );
@@ -228,7 +228,7 @@ function refund(id: number, status: string, refundType: number, extra: Partial<S
     applyResidueDate: status === 'A' ? 172_800_000 : null,
     handleResidueDate: status === 'G' ? 86_400_000 : null,
     refundWay: 0,
-    picUrl: JSON.stringify(['assets/demo/preview_3.svg', 'assets/demo/demo_video.mp4']),
+    picUrl: JSON.stringify(['assets/demo/product_heater.svg', 'assets/demo/demo_video.mp4']),
     goodsList: refundGoods,
     createTime: `${day(1 + (id % 26))} 11:00:00`,
     contacts: buyers[buyer],
