@@ -45,7 +45,7 @@ test('邀请有奖: the wallet, capped tab counts, three pages of invited firms,
   await page.screenshot({ path: 'test-results/invite-share.png' });
   await page.getByText('复制链接').click();
   await waitForText(page, '复制成功');
-  await eventually(async () => expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://www.kelmora.example/invite?u=10001'));
+  await eventually(async () => expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://www.kelmora.com/invite?u=10001'));
   expect(pageErrors, 'page errors').toEqual([]);
 });
 

@@ -79,7 +79,7 @@ test('联系我们: the QR card, the other ways copied as lines, and the phone o
   await page.screenshot({ path: 'test-results/contact-us.png' });
   await top.getByText('复制以下信息').click();
   await eventually(async () =>
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('客服电话：400-820-6618\n客服邮箱：service@kelmora.example\n官方网站：https://www.kelmora.example'),
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('客服电话：400-820-6618\n客服邮箱：service@kelmora.com\n官方网站：https://www.kelmora.com'),
   );
   expect(await top.getByText('立即拨打').count(), 'one call button').toBe(1);
 });

@@ -6,7 +6,7 @@ import { timeText } from '../seed/clock';
 import { textParam, type ApiModule } from '../router';
 
 /** Where the app is downloaded from, as the download page shows and copies it. */
-export const demoDownloadUrl = 'https://www.kelmora.example/download';
+export const demoDownloadUrl = 'https://www.kelmora.com/download';
 
 const item = (title: string, type: string, extra: Record<string, unknown> = {}) => ({ title, icon: '/assets/images/ic_tutorial.png', type, remark: '', url: '', duration: '', page: null, ...extra });
 const video = (title: string, n: number) => item(title, 'video', { url: `/assets/demo/tutorial_${n}.mp4`, duration: String(60 + n * 15) });
@@ -88,13 +88,13 @@ const meApi: ApiModule = (router) => {
       path: '/common/contactUsInfo',
       methods: ['GET'],
       async handle() {
-        const wechat = await QRCode.toDataURL('https://www.kelmora.example/wechat', { margin: 1, width: 320 });
+        const wechat = await QRCode.toDataURL('https://www.kelmora.com/wechat', { margin: 1, width: 320 });
         return ok({
           qrCodeList: [{ name: '添加客服微信', qrCode: wechat, remarkList: ['扫码添加客服微信', '工作日 09:00-18:00 在线'] }],
           other: [
             { key: 'csPhone', title: '客服电话', value: '400-820-6618' },
-            { key: 'email', title: '客服邮箱', value: 'service@kelmora.example' },
-            { key: 'web', title: '官方网站', value: 'https://www.kelmora.example' },
+            { key: 'email', title: '客服邮箱', value: 'service@kelmora.com' },
+            { key: 'web', title: '官方网站', value: 'https://www.kelmora.com' },
           ],
         });
       },

@@ -112,7 +112,7 @@ const personalCentreApi: ApiModule = (router) => {
       methods: ['POST'],
       record: true,
       async handle(ctx) {
-        const link = `https://www.kelmora.example/invite?u=${encodeURIComponent(userIdOf(ctx))}`;
+        const link = `https://www.kelmora.com/invite?u=${encodeURIComponent(userIdOf(ctx))}`;
         return ok({
           title: '邀请企业使用Kelmora，拿现金红包',
           describe: '工单、派单、结算一站搞定，注册即可免费试用',

@@ -19,7 +19,7 @@ export function extraStaff(): MasterRow[] {
     user_id: String(20021 + i),
     ep_id: '1001',
     real_name: `${n}师傅`,
-    phone: `139000100${String(i).padStart(2, '0')}`,
+    phone: `13${[5, 6, 7, 8, 9][i % 5]}${String(21_000_000 + ((i * 7_654_321 + 1_234_567) % 78_000_000)).padStart(8, '0')}`,
     role_type: i % 7 === 6 ? 3 : 2,
     // Spread over the city rather than along one line.
     latitude: i % 5 === 4 ? null : 31.12 + ((i * 7) % 20) * 0.009,
