@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { wrapPage, type PageUnit, type RouteArgs } from '@/framework/page';
 import { registerPageLoader, registerPages } from '@/framework/page_registry';
-import { loadOnceMore } from '@/framework/code_loading';
+import { loadRetrying } from '@/framework/code_loading';
 import { CustomErrorPage } from '@/common/widget/custom_error_page';
 import { globalConnection } from '@/global/global_store';
 import WelcomePage from './views/welcome/page';
@@ -339,7 +339,7 @@ export function lazyUnit(name: string, load: () => Promise<PageModule>, loaded?:
   let warmed = false;
   const wrap = async () => {
     if (!ready) {
-      const m = await loadOnceMore(`page ${name}`, load);
+      const m = await loadRetrying(`page ${name}`, load);
       module ??= m;
       // A page whose state mirrors the user and enterprise says so itself; the others ignore the connection.
       ready ??= wrapped(m);

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, test, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openManagementEntry, openShellSignedIn, test, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const bodies = async (path: string) => (await api.recorded(path)).map((r) => r.body as Record<string, unknown>);
@@ -7,11 +7,15 @@ const shownList = (page: Page) => top(page).locator('.kel-stock-shell-page').fir
 
 async function openAllocations(page: Page): Promise<void> {
   await openShellSignedIn(page, { grant: false });
-  await page.locator('.kel-app-page-bar').getByText('管理', { exact: true }).click();
-  const tile = page.locator('[data-tab-page="enterprise"]').locator('[data-entry="调拨管理"]');
-  await tile.scrollIntoViewIfNeeded();
-  await tile.click();
-  await waitForTopRoute(page, 'allocationMainPage');
+  await openManagementEntry(page, '调拨管理', 'allocationMainPage');
+}
+
+/** On the allocation form: a warehouse picked for the row showing `hint` (or the warehouse chosen before). */
+async function pickWarehouse(page: Page, hint: string, name: string): Promise<void> {
+  await top(page).getByText(hint, { exact: true }).first().click();
+  await waitForTopRoute(page, 'selectWarehousePage');
+  await top(page).getByText(name, { exact: true }).click();
+  await waitForTopRoute(page, 'createOrEditAllocationPage');
 }
 
 test('调拨管理: the counts, the first page of "全部", three pages and a sort that reaches every tab', async ({ page }) => {
@@ -38,16 +42,10 @@ test('新增调拨: each check in turn, another outgoing warehouse clears the li
   const form = top(page);
   await form.getByText('提交', { exact: true }).click();
   await waitForText(page, '出库仓库不能为空');
-  const pickWarehouse = async (hint: string, name: string) => {
-    await form.getByText(hint, { exact: true }).click();
-    await waitForTopRoute(page, 'selectWarehousePage');
-    await top(page).getByText(name, { exact: true }).click();
-    await waitForTopRoute(page, 'createOrEditAllocationPage');
-  };
-  await pickWarehouse('请选择出库仓库', '浦东中心仓');
+  await pickWarehouse(page, '请选择出库仓库', '浦东中心仓');
   await form.getByText('提交', { exact: true }).click();
   await waitForText(page, '入库仓库不能为空');
-  await pickWarehouse('请选择入库仓库', '浦东中心仓');
+  await pickWarehouse(page, '请选择入库仓库', '浦东中心仓');
   await form.getByText('提交', { exact: true }).click();
   await waitForText(page, '出库/入库仓库不能相同');
   await form.getByText('提交', { exact: true }).click();
@@ -61,10 +59,7 @@ test('新增调拨: each check in turn, another outgoing warehouse clears the li
   await addProduct();
   await eventually(async () => expect(await form.locator('.kel-stock-form-line').count()).toBe(1));
   // Another outgoing warehouse: the lines go.
-  await form.getByText('浦东中心仓', { exact: true }).first().click();
-  await waitForTopRoute(page, 'selectWarehousePage');
-  await top(page).getByText('徐汇备件仓', { exact: true }).click();
-  await waitForTopRoute(page, 'createOrEditAllocationPage');
+  await pickWarehouse(page, '浦东中心仓', '徐汇备件仓');
   await eventually(async () => expect(await form.locator('.kel-stock-form-line').count()).toBe(0));
   await form.getByText('提交', { exact: true }).click();
   await waitForText(page, '请添加产品');
@@ -138,12 +133,8 @@ test('an approved allocation moves the stock: 组织库存 shows one less in the
   await top(page).getByText('新增调拨', { exact: true }).click();
   await waitForTopRoute(page, 'createOrEditAllocationPage');
   const form = top(page);
-  for (const [hint, name] of [['请选择出库仓库', '徐汇备件仓'], ['请选择入库仓库', '浦东中心仓']]) {
-    await form.getByText(hint, { exact: true }).click();
-    await waitForTopRoute(page, 'selectWarehousePage');
-    await top(page).getByText(name, { exact: true }).click();
-    await waitForTopRoute(page, 'createOrEditAllocationPage');
-  }
+  await pickWarehouse(page, '请选择出库仓库', '徐汇备件仓');
+  await pickWarehouse(page, '请选择入库仓库', '浦东中心仓');
   await form.getByAltText('添加产品').click();
   await waitForTopRoute(page, 'selectProductPage');
   await top(page).locator('.kel-select-product-item').filter({ hasText: '变频空调挂机' }).click();
@@ -171,10 +162,7 @@ test('an approved allocation moves the stock: 组织库存 shows one less in the
   await waitForTopRoute(page, 'allocationMainPage');
   await page.goBack();
   await waitForTopRoute(page, 'app');
-  const tile = page.locator('[data-tab-page="enterprise"]').locator('[data-entry="组织库存"]');
-  await tile.scrollIntoViewIfNeeded();
-  await tile.click();
-  await waitForTopRoute(page, 'organizationInventoryPage');
+  await openManagementEntry(page, '组织库存', 'organizationInventoryPage');
   const box = top(page).getByPlaceholder('请输入产品或仓库名称', { exact: true });
   await box.fill('变频空调挂机');
   await box.press('Enter');

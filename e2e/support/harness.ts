@@ -350,6 +350,15 @@ export async function openShellSignedIn(
   return token;
 }
 
+/** From the tab shell: one entry of the 管理 tab's grid, scrolled to and tapped, until its page is on top. */
+export async function openManagementEntry(page: Page, entry: string, route: string): Promise<void> {
+  await page.locator('.kel-app-page-bar').getByText('管理', { exact: true }).click();
+  const tile = page.locator('[data-tab-page="enterprise"]').locator(`[data-entry="${entry}"]`);
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await waitForTopRoute(page, route);
+}
+
 /** A finger drawn slowly down the list `selector` from near its top by `distance` pixels, resting before it lifts. */
 export async function pullListDown(page: Page, selector: string, distance = 260): Promise<void> {
   await page.evaluate((sel) => document.querySelector(sel)?.scrollTo({ top: 0 }), selector);

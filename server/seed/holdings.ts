@@ -31,7 +31,7 @@ export interface OrganizationHoldingRow extends HoldingRow {
   warehouseName: string;
 }
 
-/** The products the firm stocks: id, name, brand and its id, category and its id, model, specification. */
+/** The products the firm stocks: id, name, brand and its id, category and its id, model, size (规格). */
 export const stockedProducts: ReadonlyArray<readonly [number, string, string, number, string, number, string, string]> = [
   [101, '变频空调挂机', '格力电器股份', 11, '空调', 21, 'KFR-35GW', '1.5匹'],
   [103, '家用净水器', '沁园', 13, '净水设备', 22, 'QR-RL-805', '800G'],

@@ -9,7 +9,7 @@ export const codeLoadTries = 8;
  * Code fetched on demand (a page, a later part of start-up), asked for again while it fails (a flaky network, a
  * redeploy): the browser fetches again what failed, so each try gets at least as far as the one before.
  */
-export async function loadOnceMore<T>(what: string, load: () => Promise<T>, tries = codeLoadTries): Promise<T> {
+export async function loadRetrying<T>(what: string, load: () => Promise<T>, tries = codeLoadTries): Promise<T> {
   for (let attempt = 1; ; attempt++) {
     try {
       return await load();

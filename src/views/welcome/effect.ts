@@ -1,4 +1,4 @@
-import { afterNextPaint, loadOnceMore } from '@/framework/code_loading';
+import { afterNextPaint, loadRetrying } from '@/framework/code_loading';
 import { createEffect, Lifecycle } from '@/framework/page';
 import { sessionLayersInstalled } from '@/global/session_layers';
 import { WelcomeActionCreator } from './action';
@@ -11,7 +11,7 @@ export const effect = createEffect<WelcomeState, typeof WelcomeActionCreator>({
     let startUp: typeof import('./start_up');
     await afterNextPaint();
     try {
-      [startUp] = await Promise.all([loadOnceMore('welcome start-up', () => import('./start_up')), sessionLayersInstalled()]);
+      [startUp] = await Promise.all([loadRetrying('welcome start-up', () => import('./start_up')), sessionLayersInstalled()]);
     } catch (e) {
       console.error('welcome: start-up code not loaded', e);
       if (!ctx.disposed) ctx.dispatch(WelcomeActionCreator.startUpNotLoaded());

@@ -119,7 +119,7 @@ function buildView(s: WarehouseManagerState, dispatch: Dispatch, ctx: Ctx): Reac
     >
       <div className={`${cls}-body`} data-empty={s.isLoaded && s.warehouseList.length === 0 ? 'true' : undefined}>
         {PlaceholderWidget.easyRefresh(
-          <div className={cls}>
+          <div className={`${cls} kel-chunked-gap`}>
             <ChunkedRows items={s.warehouseList} context={dispatch} rowHeight={warehouseCardHeight} size={30} keyOf={(w, i) => w.id ?? `i${i}`} render={(w, _i, d) => <WarehouseCard w={w} dispatch={d} />} />
           </div>,
           refreshControllerOf(ctx),

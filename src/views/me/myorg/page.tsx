@@ -123,7 +123,7 @@ function buildView(s: MyOrgState, dispatch: Dispatch, ctx: Ctx): ReactNode {
     <div className={cls}>
       <TitleBar title="我的企业" leading={ViewWidget.appBarBackButton(ctx)} actions={add} />
       {s.isLoaded && s.orgList.length > 0 ? (
-        <div className={`${cls}-list`}>
+        <div className={`${cls}-list kel-chunked-gap`}>
           <ChunkedRows items={s.orgList} context={dispatch} rowHeight={orgCardHeight} size={30} keyOf={(o, i) => `${o.enterpriseId ?? ''}-${i}`} render={(o, _i, d) => <OrgCard o={o} dispatch={d} />} />
         </div>
       ) : (

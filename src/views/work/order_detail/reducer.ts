@@ -1,18 +1,8 @@
-import { ActionTool } from '@/common/tool/action_tool';
+import { ActionTool, decodedOr } from '@/common/tool/action_tool';
 import { createReducer } from '@/framework/page';
 import { ReceiptCustomData, type ReceiptCustomizeData } from '@/model/work/order_receipt_model';
 import { OrderDetailAction, type OrderDetailActionCreator } from './action';
 import type { ImageEntry, OrderDetailState } from './state';
-
-/** One decoding of the detail; a failure keeps what the field held and leaves one console line. */
-function decoded<T>(read: () => T, keep: T, failure: string): T {
-  try {
-    return read();
-  } catch {
-    console.debug(failure);
-    return keep;
-  }
-}
 
 const images = (text: string | null | undefined) => ActionTool.getImageList(text) as unknown as ImageEntry[];
 
@@ -29,10 +19,10 @@ export const reducer = createReducer<OrderDetailState, typeof OrderDetailActionC
       ...s,
       orderDetail: detail,
       customizeDataList: fields,
-      orderPicList: decoded(() => images(detail.picUrl), s.orderPicList, 'error:订单商品图片解析异常'),
-      receiptPicList: decoded(() => images(detail.receiptPic), s.receiptPicList, 'error:回执图片解析异常'),
-      checkinPicList: decoded(() => images(detail.checkinUrl), s.checkinPicList, 'error:签到图片解析异常'),
-      productList: decoded(() => ActionTool.getProductListByStrList(detail.productList), s.productList, 'error:关联产品数据解析异常'),
+      orderPicList: decodedOr(() => images(detail.picUrl), s.orderPicList, 'error:订单商品图片解析异常'),
+      receiptPicList: decodedOr(() => images(detail.receiptPic), s.receiptPicList, 'error:回执图片解析异常'),
+      checkinPicList: decodedOr(() => images(detail.checkinUrl), s.checkinPicList, 'error:签到图片解析异常'),
+      productList: decodedOr(() => ActionTool.getProductListByStrList(detail.productList), s.productList, 'error:关联产品数据解析异常'),
       supportedWorker: ActionTool.supportedWorker(detail.joinUser as never, s.user?.userId),
     };
   },

@@ -188,7 +188,7 @@ function buildView(s: StoreManageState, dispatch: Dispatch, ctx: Ctx): ReactNode
       >
         <div className="kel-list-page-fill" onClick={() => dispatch(C.hideKeyboard())}>
           {PlaceholderWidget.easyRefresh(
-            <div className="kel-list-page-cards">
+            <div className="kel-list-page-cards kel-chunked-gap">
               <ChunkedRows items={s.list} context={dispatch} rowHeight={storeCardHeight} size={30} keyOf={(store, i) => `${store.shopId ?? ''}-${i}`} render={(store, _i, d) => <ItemComponent s={store} dispatch={d} />} />
             </div>,
             refreshControllerOf(ctx),

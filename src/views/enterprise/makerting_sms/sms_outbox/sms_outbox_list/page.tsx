@@ -108,7 +108,7 @@ function buildView(s: SmsOutboxListState, dispatch: Dispatch, ctx: Ctx): ReactNo
   return (
     <div className="kel-sms-outbox-list">
       {PlaceholderWidget.easyRefresh(
-        <div className={`${cls}-cards`}>
+        <div className={`${cls}-cards kel-chunked-gap`}>
           <ChunkedRows items={s.list} context={null} rowHeight={taskCardHeight} size={30} keyOf={(t, i) => `${t.id ?? ''}-${i}`} render={(t) => <SmsTaskCard t={t} />} />
         </div>,
         refreshControllerOf(ctx),

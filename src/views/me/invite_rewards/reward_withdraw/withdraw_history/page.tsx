@@ -68,7 +68,7 @@ function buildView(s: WithdrawHistoryState, dispatch: Dispatch, ctx: Ctx): React
   return (
     <div className={cls}>
       {PlaceholderWidget.easyRefresh(
-        <div className={`${cls}-cards`}>
+        <div className={`${cls}-cards kel-chunked-gap`}>
           <ChunkedRows items={s.list} context={null} rowHeight={withdrawCardHeight} size={30} keyOf={(w, i) => `${w.id ?? ''}-${i}`} render={(w) => <Card w={w} />} />
         </div>,
         refreshControllerOf(ctx),
