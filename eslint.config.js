@@ -171,6 +171,24 @@ export default tseslint.config(
     rules: { 'pages/imports': 'error', 'pages/no-state-write': 'error' },
   },
   {
+    // A page tells the user of a failed request through showFailure / showRefusal (src/common/net/failure.ts),
+    // which know both clients' failures; the overlay of a request is Toast.during, which always closes.
+    files: ['src/views/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "BinaryExpression[operator='instanceof'][right.name='EnvelopeRefused']",
+          message: 'tell a failure with showFailure / showRefusal from @/common/net/failure; a code of its own is a named error of the data module',
+        },
+        {
+          selector: "CallExpression[callee.object.name='Toast'][callee.property.name='load']",
+          message: 'run the request under Toast.during(() => …), which closes the overlay whatever becomes of it',
+        },
+      ],
+    },
+  },
+  {
     // Pages ask their area's data module (src/common/dao/) for records; the wire format stays behind it.
     files: ['src/views/**/*.{ts,tsx}'],
     ignores: productIgnores,

@@ -2,7 +2,7 @@
 // screens, each timed against its small counterpart in the same run, the two sides taking turns.
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { testSwitchHeaders } from '../server/app';
-import type { ScaleRequest } from '../server/db';
+import type { ScaleRequest } from '../server/scale';
 import { phoneContext } from '../e2e/support/browser';
 import { openShellSignedIn, setBaseURL, type KelmoraWindow } from '../e2e/support/harness';
 /** The plain page the first screen and the first switch to the management tab are timed against. */

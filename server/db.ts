@@ -1,17 +1,18 @@
-import { seedRoleBook, seedScaledCatalogue, type RoleRow } from './seed/role_book';
+import { seedRoleBook, type RoleRow } from './seed/role_book';
 import { seedWorkerGroups, type WorkerGroupRow } from './seed/worker_groups';
-import { seedMemberBook, seedScaledMembers, type MemberBookRow } from './seed/member_book';
+import { seedMemberBook, type MemberBookRow } from './seed/member_book';
 /**
  * The demo backend's data: seeded, kept in memory, reset by `resetDb`.
  * Rows use the API's own keys so handlers can answer them with little mapping.
  */
 
 import { readBuildSettings } from './config';
+import { noShopState, seedShopState, type ShopStateRow } from './seed/shop_state';
 import { seedBasic, type BasicRow } from './seed/basic';
-import { demoMasters, seedOrders, seedScaledOrders, type MasterRow, type OrderRouteRow, type OrderRow } from './seed/orders';
-import { seedScaledGoods, seedShopGoods, type GoodsRow } from './seed/shop_goods';
-import { seedScaledShopOrders, seedShopOrders, seedShopRefunds, type ShopOrderRow, type ShopRefundRow } from './seed/shop_orders';
-import { seedStaffSettlements, seedWideSettlement, type StaffSettlementRow } from './seed/staff_settlements';
+import { demoMasters, seedOrders, type MasterRow, type OrderRouteRow, type OrderRow } from './seed/orders';
+import { seedShopGoods, type GoodsRow } from './seed/shop_goods';
+import { seedShopOrders, seedShopRefunds, type ShopOrderRow, type ShopRefundRow } from './seed/shop_orders';
+import { seedStaffSettlements, type StaffSettlementRow } from './seed/staff_settlements';
 import { seedDayPayments, seedPayments, type DayPaymentRow, type PaymentRow } from './seed/payments';
 import { seedSms, type SmsStore } from './seed/sms';
 import { seedCertifications, type CertificationRow } from './seed/certifications';
@@ -24,12 +25,11 @@ import { seedReceiptForms, seedReceipts, type ReceiptFormRow, type ReceiptRow } 
 import { withServicePlans, type ReminderRow } from './seed/service_plans';
 import { seedPermissions, seedRoleGrants, type PermissionRow } from './seed/permissions';
 import { seedMessages, type MessageRow } from './seed/messages';
-import { scaledSettleOrders, seedDemoInvite, seedSettleOrders, type InviteRow, type SettleOrderRow } from './seed/personal_centre';
+import { seedDemoInvite, seedSettleOrders, type InviteRow, type SettleOrderRow } from './seed/personal_centre';
 import { seedAllocations, type AllocationRow } from './seed/allocations';
-import { scaledOrganizationHoldings, seedOrganizationHoldings, seedPersonalHoldings, type OrganizationHoldingRow, type PersonalHoldingRow } from './seed/holdings';
+import { seedOrganizationHoldings, seedPersonalHoldings, type OrganizationHoldingRow, type PersonalHoldingRow } from './seed/holdings';
 import { seedCatalogueBrands, seedCatalogueCategories, type CatalogueBrandRow, type CatalogueCategoryRow } from './seed/catalogue';
-import { scaledStockIns, seedStockCategories, seedStockDocuments, seedWarehouses, type StockCategoryRow, type StockDocumentRow, type WarehouseRow } from './seed/inventory';
-import { manyFieldsType, manyFieldsTypeId, scaleCustomers, scaleProducts } from './seed/scale';
+import { seedStockCategories, seedStockDocuments, seedWarehouses, type StockCategoryRow, type StockDocumentRow, type WarehouseRow } from './seed/inventory';
 
 export interface UserRow {
   user_id: string;
@@ -221,59 +221,6 @@ export interface Db {
   settleOrders: SettleOrderRow[];
 }
 
-export interface ShopStateRow {
-  /** "P" when the collection merchant is approved; null before any application. */
-  merchantStatus: string | null;
-  /** 4 open, 1 waiting for an upgrade, 2 or 3 not opened; null for never applied. */
-  shopId: number | null;
-  shopStatus: string | null;
-  shopName: string;
-  shopUrl: string;
-  /** The profile as the shop editor sends it, with the names the server adds; null before the shop is created. */
-  profile: Record<string, unknown> | null;
-  /** The promotion words of the shop's QR poster. */
-  spreadInfo: string;
-  /** The merchant application's fields, unmasked; its status is `merchantStatus`. Null before the first save. */
-  merchantApp?: Record<string, unknown> | null;
-}
-
-/** The demo firm's open shop. */
-export function seedShopState(): ShopStateRow {
-  return { merchantStatus: 'P', shopId: 4, shopStatus: null, shopName: 'Kelmora演示店铺', shopUrl: '/web/shop/1001', profile: seedShopProfile(), spreadInfo: '欢迎访问我的店铺' };
-}
-
-/** No collection merchant and no shop yet. */
-export function noShopState(): ShopStateRow {
-  return { merchantStatus: null, shopId: null, shopStatus: null, shopName: '', shopUrl: '', profile: null, spreadInfo: '' };
-}
-
-function seedShopProfile(): Record<string, unknown> {
-  return {
-    id: 1001,
-    status: 'P',
-    statusTxt: '营业中',
-    enterpriseId: '1001',
-    name: 'Kelmora演示店铺',
-    avatar: 'assets/demo/enterprise_logo_1.svg',
-    industryId: '1',
-    industryTxt: '家用电器',
-    introduce: '家电销售、安装与上门维修，一站式服务',
-    custTel: '400-820-6618',
-    storeName: 'Kelmora徐汇服务中心',
-    provinceCode: 310000,
-    cityCode: 310100,
-    townCode: 310104,
-    provinceName: '上海市',
-    cityName: '上海市',
-    townName: '徐汇区',
-    addressDetail: '漕溪北路88号',
-    jobTime: '09:00-18:00',
-    storePic: 'assets/demo/preview_1.svg',
-    storeInPic: 'assets/demo/preview_2.svg',
-    publicPic: 'assets/demo/preview_3.svg',
-  };
-}
-
 /** The shop of an enterprise, made on first use as one never applied for. */
 export function shopOf(db: Db, epId: string | undefined): ShopStateRow {
   const key = epId ?? '';
@@ -460,93 +407,6 @@ export function seedDb(): Db {
   };
 }
 
-/** What the scale switch may set; a count of 0 puts the seeded rows back. */
-export interface ScaleRequest {
-  orders?: number;
-  customers?: number;
-  formFields?: number;
-  pageRows?: number;
-  reportRows?: number;
-  products?: number;
-  stockDocuments?: number;
-  /** Organisation stock records of the demo enterprise in place of its own. */
-  holdings?: number;
-  stockPending?: number;
-  goods?: number;
-  /** Order types of the demo enterprise in the order configuration, in place of its own. */
-  orderTypes?: number;
-  /** Members of the demo enterprise spread over ten roles, the first holding 300. */
-  members?: number;
-  /** Permissions of the role catalogue, three levels deep. */
-  permissions?: number;
-  shopOrders?: number;
-  /** Staff lines of one settlement (the first order's), for the long form. */
-  settleRows?: number;
-  /** The demo user's own settled orders, in place of its 25. */
-  settleOrders?: number;
-}
-
-/**
- * Seeds the demo enterprise at scale: `orders` work orders in place of its own, `customers` customers (the seeded
- * ones first), an order type with `formFields` custom fields, `pageRows` rows in every order-list page.
- */
-export function applyScale(db: Db, scale: ScaleRequest): void {
-  const now = serverNow(db);
-  if (scale.orders !== undefined) {
-    const seeded = seedOrders(now);
-    db.orders = scale.orders === 0 ? seeded : [...seeded.filter((o) => o.enterprise_id !== '1001'), ...seedScaledOrders(now, scale.orders)];
-  }
-  if (scale.customers !== undefined) {
-    const { customerBook, serviceReminders } = withServicePlans(withThreeAddressCustomer(seedCustomerBook(now)), now);
-    if (scale.customers > 0) scaleCustomers(customerBook, now, scale.customers);
-    Object.assign(db, { customerBook, serviceReminders });
-  }
-  if (scale.formFields !== undefined) {
-    db.orderTypes = db.orderTypes.filter((t) => t.order_type_id !== manyFieldsTypeId);
-    db.orderTypeConfigs = db.orderTypeConfigs.filter((c) => c.order_type_id !== manyFieldsTypeId);
-    db.orderServices = db.orderServices.filter((s) => s.order_type_id !== manyFieldsTypeId);
-    if (scale.formFields > 0) {
-      const { type, config, service } = manyFieldsType(scale.formFields, now);
-      db.orderTypes.push(type);
-      db.orderTypeConfigs.push(config);
-      db.orderServices.push(service);
-    }
-  }
-  if (scale.pageRows !== undefined) db.pageRows = scale.pageRows === 0 ? null : scale.pageRows;
-  if (scale.reportRows !== undefined) db.reportRows = scale.reportRows === 0 ? null : scale.reportRows;
-  if (scale.products !== undefined) scaleProducts(db.customerBook, scale.products);
-  if (scale.holdings !== undefined) db.organizationHoldings = scale.holdings === 0 ? seedOrganizationHoldings() : scaledOrganizationHoldings(scale.holdings);
-  if (scale.stockDocuments !== undefined) {
-    const seeded = seedStockDocuments(now);
-    db.stockDocuments = scale.stockDocuments === 0 ? seeded : [...scaledStockIns(now, scale.stockDocuments), ...seeded.filter((d) => d.behavior !== 0)];
-  }
-  if (scale.stockPending !== undefined) db.stockPendingCount = scale.stockPending === 0 ? null : scale.stockPending;
-  if (scale.members !== undefined) {
-    const others = db.memberBook.filter((m) => m.enterpriseId !== '1001');
-    db.memberBook = [...(scale.members === 0 ? seedMemberBook() : seedScaledMembers(scale.members)), ...others];
-  }
-  if (scale.permissions !== undefined) db.catalogueRows = scale.permissions === 0 ? null : seedScaledCatalogue(scale.permissions);
-  if (scale.orderTypes !== undefined) {
-    const others = db.orderTypes.filter((t) => t.enterprise_id !== '1001');
-    const own = scale.orderTypes === 0 ? seedOrderTypes() : Array.from({ length: scale.orderTypes }, (_, i) => ({ ...seedOrderTypes()[i % 22], order_type_id: i + 1, order_type_name: `订单类型${i + 1}`, status: 1, order: i + 1 }));
-    db.orderTypes = [...own, ...others];
-  }
-  if (scale.goods !== undefined) {
-    const seeded = seedShopGoods();
-    db.shopGoods = scale.goods === 0 ? seeded : [...seeded.filter((g) => g.enterpriseId !== '1001'), ...seedScaledGoods(scale.goods)];
-  }
-  if (scale.shopOrders !== undefined) {
-    const seeded = seedShopOrders();
-    db.shopOrders = scale.shopOrders === 0 ? seeded : [...seeded.filter((o) => o.enterpriseId !== '1001'), ...seedScaledShopOrders(scale.shopOrders)];
-  }
-  if (scale.settleRows !== undefined) {
-    const seeded = seedStaffSettlements(db.orders);
-    if (scale.settleRows > 0 && seeded[0]) seeded[0] = seedWideSettlement(seeded[0].orderId, scale.settleRows);
-    db.staffSettlements = seeded;
-  }
-  if (scale.settleOrders !== undefined) db.settleOrders = scale.settleOrders === 0 ? seedSettleOrders('10001') : scaledSettleOrders('10001', scale.settleOrders);
-}
-
 /** The time the server answers with: a test's fixed clock, else the machine's. */
 export function serverNow(db: Db): Date {
   return db.clock ? new Date(db.clock.getTime()) : new Date();
@@ -566,77 +426,3 @@ export function resetDb(db: Db): void {
   Object.assign(db, seedDb(), { recording });
 }
 
-export function findUserByPhone(db: Db, phone: string): UserRow | undefined {
-  return db.users.find((u) => u.phone === phone);
-}
-
-export function findUser(db: Db, userId: string): UserRow | undefined {
-  return db.users.find((u) => u.user_id === userId);
-}
-
-export function sessionUser(db: Db, token: string): UserRow | undefined {
-  const id = token ? db.sessions.get(token) : undefined;
-  return id === undefined ? undefined : findUser(db, id);
-}
-
-/** A user's enterprises as the enterprise list item: enterprise keys plus the membership's. */
-export function userEnterprises(db: Db, userId: string) {
-  return db.members
-    .filter((m) => m.user_id === userId)
-    .flatMap((m) => {
-      const ep = db.enterprises.find((e) => e.ep_id === m.ep_id);
-      if (!ep) return [];
-      return [
-        {
-          ep_id: ep.ep_id,
-          ep_name: ep.ep_name,
-          user_id: m.user_id,
-          audit: ep.audit,
-          valid: m.valid,
-          guide: ep.guide,
-          role_type: m.role_type,
-          user_audit: m.user_audit,
-          use_status: ep.use_status,
-          expire_at: ep.expire_at,
-          stop_at: ep.stop_at,
-          audit_remark: ep.audit_remark,
-        },
-      ];
-    });
-}
-
-/** A user row as the API shows it: everything but the password. */
-export function publicUser(u: UserRow): Omit<UserRow, 'password'> {
-  const { password: _password, ...rest } = u;
-  return rest;
-}
-
-/** The user's membership in the enterprise they have selected, if they still belong to it. */
-export function currentMembership(db: Db, userId: string): MemberRow | undefined {
-  const epId = db.currentEp.get(userId);
-  return epId === undefined ? undefined : db.members.find((m) => m.user_id === userId && m.ep_id === epId);
-}
-
-export const maxRecorded = 300;
-export const maxRecordedBodyBytes = 64 * 1024;
-const maxRecordedDepth = 32;
-
-/** A copy that always serialises: cut below a depth, and replaced by a marker when too large. */
-export function recordableBody(body: unknown): unknown {
-  const copy = (v: unknown, depth: number): unknown => {
-    if (v === null || typeof v !== 'object') return typeof v === 'bigint' ? String(v) : v;
-    if (depth >= maxRecordedDepth) return '[too deep]';
-    if (Array.isArray(v)) return v.map((x) => copy(x, depth + 1));
-    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, copy(x, depth + 1)]));
-  };
-  const cut = copy(body, 0);
-  const size = Buffer.byteLength(JSON.stringify(cut) ?? '');
-  return size > maxRecordedBodyBytes ? `[${size} bytes not recorded]` : cut;
-}
-
-/** Keeps the newest few hundred uploads for tests to read; nothing at all outside test runs. */
-export function record(db: Db, call: Omit<RecordedCall, 'at'>): void {
-  if (!db.recording) return;
-  db.recorded.push({ ...call, body: recordableBody(call.body), at: Date.now() });
-  if (db.recorded.length > maxRecorded) db.recorded.splice(0, db.recorded.length - maxRecorded);
-}

@@ -1,4 +1,5 @@
-import { currentMembership, serverNow, type Db, type UserRow } from './db';
+import { serverNow, type Db, type UserRow } from './db';
+import { currentMembership } from './users';
 import { timeText } from './seed/clock';
 import type { OrderRow } from './seed/orders';
 

@@ -230,7 +230,8 @@ test('advanced search: the chosen rows, a setting kept, a type by keyword, an em
   await page.evaluate((name) => void (window as any).__kelmora.navigator.pushNamed('orderAdvancedSearchPage', { orderAdvancedSearchModel: { contact_name: name } }), first);
   await waitForTopRoute(page, 'orderAdvancedSearchPage');
   await eventually(async () => expect(await page.getByPlaceholder('请输入联系人姓名').inputValue(), 'handed-in value').toBe(first));
-  expect(await page.getByText('派单方式', { exact: true }).count(), 'setting kept').toBe(1);
+  // The page searched from may still be sliding out with its own row: wait for the one left.
+  await eventually(async () => expect(await page.getByText('派单方式', { exact: true }).count(), 'setting kept').toBe(1));
   await page.getByText('重置', { exact: true }).click();
   await eventually(async () => expect(await page.getByPlaceholder('请输入联系人姓名').inputValue(), 'reset').toBe(''));
 });

@@ -1,4 +1,4 @@
-import { findUserByPhone } from '../db';
+import { findUserByPhone } from '../users';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiModule } from '../router';
 import { demoSmsCode } from './login';

@@ -1,4 +1,4 @@
-import { record } from '../db';
+import { record } from '../recorded_calls';
 import { fail, ok } from '../envelope';
 import type { ApiModule } from '../router';
 

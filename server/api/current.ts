@@ -1,4 +1,5 @@
-import { currentMembership, record } from '../db';
+import { currentMembership } from '../users';
+import { record } from '../recorded_calls';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiModule } from '../router';
 

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { currentMembership } from '../db';
+import { currentMembership } from '../users';
 import type { Envelope } from '../envelope';
 import { type ApiContext, type ApiModule } from '../router';
 

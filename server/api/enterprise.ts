@@ -1,4 +1,4 @@
-import { userEnterprises } from '../db';
+import { userEnterprises } from '../users';
 import { ok } from '../envelope';
 import type { ApiModule } from '../router';
 

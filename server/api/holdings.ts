@@ -1,4 +1,4 @@
-import { currentMembership } from '../db';
+import { currentMembership } from '../users';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import type { OrganizationHoldingRow, PersonalHoldingRow } from '../seed/holdings';

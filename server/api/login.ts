@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { findUserByPhone, type Db, type UserRow } from '../db';
+import { type Db, type UserRow } from '../db';
+import { findUserByPhone } from '../users';
 import { fail, ok, type Envelope } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 

@@ -1,5 +1,6 @@
 import QRCode from 'qrcode';
-import { currentMembership, shopOf } from '../db';
+import { shopOf } from '../db';
+import { currentMembership } from '../users';
 import { fail, ok } from '../envelope';
 import type { ApiContext, ApiModule } from '../router';
 

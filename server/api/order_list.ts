@@ -1,4 +1,5 @@
-import { currentMembership, serverNow, type Db, type UserRow } from '../db';
+import { serverNow, type Db, type UserRow } from '../db';
+import { currentMembership } from '../users';
 import { fail, ok, type Envelope } from '../envelope';
 import { filterOrders } from '../order_filters';
 import { currentEpId, epOrders, findEpOrder, updateOrder } from '../orders';

@@ -1,4 +1,5 @@
-import { currentMembership, defaultProfile, type EnterpriseRow } from '../db';
+import { defaultProfile, type EnterpriseRow } from '../db';
+import { currentMembership } from '../users';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiModule } from '../router';
 import { industries, scales } from '../seed/organization';

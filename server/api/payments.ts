@@ -1,4 +1,4 @@
-import { currentMembership } from '../db';
+import { currentMembership } from '../users';
 import type { Envelope } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { pageOf } from './customer_book';

@@ -1,4 +1,5 @@
-import { currentMembership, serverNow } from '../db';
+import { serverNow } from '../db';
+import { currentMembership } from '../users';
 import { timeText } from '../seed/clock';
 import { fail, ok, type Envelope } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';

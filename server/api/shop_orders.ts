@@ -1,4 +1,4 @@
-import { currentMembership } from '../db';
+import { currentMembership } from '../users';
 import { fail, ok, type Envelope } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { hiddenWorkOrderId, type ShopOrderRow, type ShopRefundRow } from '../seed/shop_orders';

@@ -1,4 +1,5 @@
-import { currentMembership, serverNow } from '../db';
+import { serverNow } from '../db';
+import { currentMembership } from '../users';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { timeText } from '../seed/clock';

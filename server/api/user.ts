@@ -1,4 +1,4 @@
-import { publicUser } from '../db';
+import { publicUser } from '../users';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiModule } from '../router';
 

@@ -6,7 +6,7 @@
 import { catalogueIds } from './catalogue';
 import { timeText } from './clock';
 import { productPicture } from './pictures';
-import type { OrderRow } from './orders';
+import type { OrderRow } from './order_rows';
 
 export interface CustomerRow {
   id: number;

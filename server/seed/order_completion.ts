@@ -2,7 +2,7 @@
  * Orders of the check-in, evaluation, return-visit and review roads that the main table lacks, and
  * what the evaluation SMS answers for each order.
  */
-import type { OrderRow } from './orders';
+import type { OrderRow } from './order_rows';
 
 /** A completed order whose enterprise's SMS balance is too low. */
 export const lowBalanceOrderId = '3970';

@@ -3,7 +3,7 @@
  * the extra fields of the completed demo order.
  */
 import { timeText } from './clock';
-import type { OrderRow } from './orders';
+import type { OrderRow } from './order_rows';
 
 /** The completed order that carries a full receipt, evaluation, return visit and settlement. */
 export const completedOrderId = '3015';

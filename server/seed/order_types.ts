@@ -7,7 +7,7 @@
 import type { CustomerBook } from './customers';
 import { timeText } from './clock';
 import { orderTypePicture } from './pictures';
-import type { OrderRow } from './orders';
+import type { OrderRow } from './order_rows';
 
 export interface OrderTypeRow {
   order_type_id: number;

@@ -9,23 +9,9 @@ import { seedCustomerOrders } from './customers';
 import { seedModifiableOrders } from './order_types';
 import { seedCompletionOrders } from './order_completion';
 import { seedReceiptOrders } from './receipts';
+import type { OrderRow } from './order_rows';
 
-export interface OrderRow {
-  order_id: string;
-  enterprise_id: string;
-  status: number;
-  [key: string]: unknown;
-}
-
-/** One line of an order's route ("订单路由"): what was done, by whom, when. */
-export interface OrderRouteRow {
-  order_id: string;
-  op_type: number;
-  op_name: string;
-  op_phone: string;
-  content: string;
-  created_at: string;
-}
+export type { OrderRouteRow, OrderRow } from './order_rows';
 
 /** Staff that carry out orders; ids of users that sign in (10001) keep their user id. */
 export type { MasterRow } from './staff';

@@ -4,7 +4,7 @@
  * completed with a saved receipt, waiting for service, waiting for review.
  */
 import { timeText } from './clock';
-import type { OrderRow } from './orders';
+import type { OrderRow } from './order_rows';
 
 export interface ReceiptFormRow {
   order_type_id: number;

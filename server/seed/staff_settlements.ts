@@ -1,4 +1,4 @@
-import type { OrderRow } from './orders';
+import type { OrderRow } from './order_rows';
 import { completedOrderId } from './order_detail';
 
 /** One staff member's line of an order's settlement. */

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Toast } from '@/common/toast/toast';
 import { ApiException, CancelledException } from './api_exception';
 import { EnvelopeRefused } from './envelope';
-import { failureMessage } from './failure';
+import { failureMessage, refusalCode, showRefusal } from './failure';
 import { TransportError } from './transport';
 
 describe('what a failed request tells the user', () => {
@@ -16,5 +17,25 @@ describe('what a failed request tells the user', () => {
     ['a request cancelled with its page', new CancelledException('请求取消', -1), null],
   ])('%s', (_name, error, text) => expect(failureMessage(error)).toBe(text));
 
-  it('takes the caller\'s word where it has one', () => expect(failureMessage(new Error('offline'), '保存失败')).toBe('保存失败'));
+  it.each([
+    ['a transport failure', new TransportError('connectionError'), '保存失败'],
+    ['anything else thrown', new Error('offline'), '保存失败'],
+    ['a refusal without a message', new EnvelopeRefused('', 500), '请求出错！'],
+    ['the bare "error"', new ApiException('error', 500), '请求出错！'],
+    ['a refusal with its message', new EnvelopeRefused('订单已签到', 400), '订单已签到'],
+  ])("takes the screen's words over %s", (_name, error, text) => expect(failureMessage(error, '保存失败', { refused: '请求出错！' })).toBe(text));
+
+  it('tells a refusal only where a request without an answer just ends', () => {
+    const tips = vi.spyOn(Toast, 'tips').mockImplementation(() => {});
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    expect([showRefusal(new TransportError('receiveTimeout')), showRefusal(new CancelledException('请求取消', -1)), showRefusal(new EnvelopeRefused('角色已存在', 400))]).toEqual([false, false, true]);
+    expect(tips.mock.calls).toEqual([['角色已存在']]);
+    expect(debug).toHaveBeenCalledTimes(1);
+    tips.mockRestore();
+    debug.mockRestore();
+  });
+
+  it('gives the code of either client\'s refusal and of nothing else', () => {
+    expect([refusalCode(new EnvelopeRefused('x', 15019)), refusalCode(new ApiException('x', 500)), refusalCode(new TransportError('other'))]).toEqual([15019, 500, undefined]);
+  });
 });

@@ -1,6 +1,6 @@
+import { showRefusal } from '@/common/net/failure';
 import { Urls } from '@/common/config/urls';
 import { Toast } from '@/common/toast/toast';
-import { EnvelopeRefused } from './envelope';
 import { HttpManager } from './http_manager';
 import { parseServerTime } from './server_time';
 
@@ -32,8 +32,7 @@ export async function deleteServiceRecord(remove: () => Promise<void>): Promise<
     Toast.tips('删除成功');
     return true;
   } catch (e) {
-    if (e instanceof EnvelopeRefused) Toast.tips(e.message);
-    else console.debug('service record not deleted', e);
+    showRefusal(e);
     return false;
   }
 }

@@ -20,7 +20,7 @@ export class Toast {
   }
 
   static tips(msg: Message): void {
-    Toast.zelToast(msg, 2500);
+    Toast.toast(msg);
   }
 
   static showLoss(msg: Message): void {
@@ -63,11 +63,12 @@ export class Toast {
 
   /**
    * Runs `task` under the loading overlay, which closes whatever becomes of it (an answer, a refusal, a
-   * failed request); the task's result or failure is handed on.
+   * failed request); the task's result or failure is handed on. With `show` false the task runs without it.
    *
    *   const plan = await Toast.during(() => ServicePlans.getServiceDetail(id));
    */
-  static async during<T>(task: () => Promise<T>): Promise<T> {
+  static async during<T>(task: () => Promise<T>, show = true): Promise<T> {
+    if (!show) return task();
     Toast.loadNoTap();
     try {
       return await task();

@@ -1,8 +1,8 @@
+import { showFailure } from '@/common/net/failure';
 import { AppApi } from '@/common/dao/app_api';
 import { BasicDao } from '@/common/dao/basic_dao';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { UserDao } from '@/common/dao/user_dao';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { LocalStorage } from '@/common/storage/local_storage';
 import { Toast } from '@/common/toast/toast';
 import { DeviceInfo } from '@/common/utils/device_info';
@@ -209,8 +209,6 @@ export async function _getEnterpriseDetail(): Promise<void> {
   try {
     await BasicDao.setBasicInfoLocal((await AppApi.getBasic()) as Parameters<typeof BasicDao.setBasicInfoLocal>[0]);
   } catch (e) {
-    if (e instanceof EnvelopeRefused) return Toast.tips(e.message);
-    debug('basic data')(e);
-    Toast.tips('网络异常');
+    showFailure(e, '网络异常');
   }
 }

@@ -1,6 +1,6 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
-import { type EnvelopeRefused } from '@/common/net/envelope';
-import { Toast } from '@/common/toast/toast';
+import { EnvelopeRefused } from '@/common/net/envelope';
 import { getWidth, useScreenSize } from '@/framework/screen';
 import { MapUtil } from '@/common/utils/map_util';
 import { navigatorOf, type BuildContext } from '@/common/widget/modal_popup/default_custom_button';
@@ -63,7 +63,7 @@ export function accountCanceledTips(context: BuildContext, msg: unknown, data: u
 }
 
 /** The server's answer to a refused sign-in: the cancelled-account notice for code 600 where a screen shows it, else its message. */
-export function showSignInRefusal(e: EnvelopeRefused, context?: BuildContext): void {
-  if (context && e.code === 600) accountCanceledTips(context, e.message, e.data);
-  else Toast.tips(e.message);
+export function showSignInRefusal(e: unknown, failed: string, context?: BuildContext): void {
+  if (context && e instanceof EnvelopeRefused && e.code === 600) accountCanceledTips(context, e.message, e.data);
+  else showFailure(e, failed);
 }

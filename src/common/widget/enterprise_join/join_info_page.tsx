@@ -1,7 +1,7 @@
+import { showFailure } from '@/common/net/failure';
 import type { ComponentType, ReactNode } from 'react';
 import { AuthApi } from '@/common/dao/auth_api';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { BottomBar } from '@/common/widget/common/bottom_bar';
@@ -62,7 +62,7 @@ export function defineJoinInfoPage<P extends string>({ name, actions: A, creator
       if (!ctx.disposed) ctx.dispatch(creator.setEnterpriseJoinInfoModel(EnterpriseJoinInfoModel.fromJson(data ?? {})));
     } catch (e) {
       Toast.close();
-      Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+      showFailure(e, '网络错误');
     }
   }
 

@@ -1,4 +1,4 @@
-import { failureText } from '@/common/net/envelope';
+import { showFailure } from '@/common/net/failure';
 import { Toast } from '@/common/toast/toast';
 import { CameraUpdate, type LatLng, type MapMarker } from '@/common/widget/common/map_view';
 import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
@@ -61,7 +61,7 @@ export function peopleMap<T, S extends PeopleMapState<T> = PeopleMapState<T>>(so
     } catch (e) {
       if (!current() || ctx.disposed) return;
       console.debug(`${source.name}: markers failed`, e);
-      Toast.toast(failureText(e, '网络错误'));
+      showFailure(e, '网络错误');
     }
   }
 
@@ -77,7 +77,7 @@ export function peopleMap<T, S extends PeopleMapState<T> = PeopleMapState<T>>(so
     } catch (e) {
       if (!current() || ctx.disposed) return;
       console.debug(`${source.name}: list failed`, e);
-      Toast.toast(failureText(e, '网络错误'));
+      showFailure(e, '网络错误');
     }
   }
 
@@ -86,17 +86,13 @@ export function peopleMap<T, S extends PeopleMapState<T> = PeopleMapState<T>>(so
 
     /** Markers and list together, under the loading overlay. */
     async loadAll(ctx: Ctx): Promise<void> {
-      Toast.load();
-      await Promise.all([loadMarkers(ctx), loadList(ctx)]);
-      Toast.close();
+      await Toast.during(() => Promise.all([loadMarkers(ctx), loadList(ctx)]));
       if (!ctx.disposed) ctx.dispatch(source.loaded());
     },
 
     /** The list under the loading overlay, for a search. */
     async search(ctx: Ctx): Promise<void> {
-      Toast.load();
-      await loadList(ctx);
-      Toast.close();
+      await Toast.during(() => loadList(ctx));
     },
 
     /** The map moves to the person and marks them; the sheet folds away. */

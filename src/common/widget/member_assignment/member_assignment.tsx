@@ -1,3 +1,4 @@
+import { networkFailure, showFailure, showRefusal } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { mainBgColor } from '@/common/theme/colors';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -7,8 +8,6 @@ import { TitleBar } from '@/common/widget/common/title_bar';
 import { oneAtATime } from '@/framework/page_local';
 import { DispatchApi } from '@/common/dao/dispatch_api';
 import { MemberApi } from '@/common/dao/member_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
-import { networkFailure, showFailure } from '@/common/net/failure';
 import { Toast } from '@/common/toast/toast';
 import { ActionTool } from '@/common/tool/action_tool';
 import { textStyleClass } from '@/common/theme/theme_css';
@@ -119,10 +118,7 @@ export function assignmentBody(a: MemberAssignment): Record<string, unknown> {
 
 type Ctx = EffectContext<MemberAssignment>;
 
-const refusal = (e: unknown, what: string) => {
-  if (e instanceof EnvelopeRefused) Toast.tips(e.message);
-  else console.debug(`${what} not loaded`, e);
-};
+const refusal = (e: unknown) => void showRefusal(e);
 
 async function _autoSelectShop(ctx: Ctx, creators: AssignmentCreators, enterpriseId: string): Promise<void> {
   const role = ctx.getState().role;
@@ -131,7 +127,7 @@ async function _autoSelectShop(ctx: Ctx, creators: AssignmentCreators, enterpris
     const stores = await MemberApi.getBelongStore(role.id, enterpriseId);
     if (stores.length === 1 && !ctx.disposed) ctx.dispatch(creators.setShop([stores[0]]));
   } catch (e) {
-    refusal(e, 'candidate stores');
+    refusal(e);
   }
 }
 
@@ -143,16 +139,14 @@ async function _autoSelectMasterGroup(ctx: Ctx, creators: AssignmentCreators, en
     if (groups.length === 1 && !ctx.disposed) ctx.dispatch(creators.setGroup([groups[0]]));
   } catch (e) {
     Toast.close();
-    refusal(e, 'master groups');
+    refusal(e);
   }
 }
 
 /** After every role pick: a single candidate store, and for a master a single group, is chosen by itself. */
 export async function autoSelect(ctx: Ctx, creators: AssignmentCreators, enterpriseId: string): Promise<void> {
   const role = ctx.getState().role;
-  Toast.load();
-  await Promise.all([role?.id === MASTER_ROLE_ID ? _autoSelectMasterGroup(ctx, creators, enterpriseId) : null, _autoSelectShop(ctx, creators, enterpriseId)]);
-  Toast.close();
+  await Toast.during(() => Promise.all([role?.id === MASTER_ROLE_ID ? _autoSelectMasterGroup(ctx, creators, enterpriseId) : null, _autoSelectShop(ctx, creators, enterpriseId)]));
 }
 
 const dropFocus = () => (document.activeElement as HTMLElement | null)?.blur();

@@ -1,7 +1,7 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { PageActions } from '@/common/broadcast/page_actions';
 import { MerchantApi } from '@/common/dao/merchant_api';
-import { showEnvelopeFailure } from '@/common/net/envelope';
 import { hintColorD6, mainThemeColor } from '@/common/theme/colors';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
@@ -55,7 +55,7 @@ export async function loadMerchantInfo(ctx: Pick<EffectContext<unknown>, 'dispos
     const model = await Toast.during(() => MerchantApi.getMerchantInfo({ hideSensitive: false }));
     return ctx.disposed ? null : model;
   } catch (e) {
-    if (!ctx.disposed) showEnvelopeFailure(e, '网络错误');
+    if (!ctx.disposed) showFailure(e, '网络错误');
     return null;
   }
 }
@@ -82,7 +82,7 @@ export async function saveSection(ctx: SectionCtx, rules: SectionRules): Promise
     await Toast.during(() => MerchantApi.saveMerchantInfo(rules.body(m)));
     return true;
   } catch (e) {
-    showEnvelopeFailure(e, '网络错误');
+    showFailure(e, '网络错误');
     return false;
   }
 }

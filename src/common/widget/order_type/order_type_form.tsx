@@ -1,7 +1,7 @@
+import { showFailure, showRefusal } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { OrderTypeConfigApi } from '@/common/dao/order_type_config_api';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { EnvelopeRefused, showEnvelopeFailure } from '@/common/net/envelope';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
@@ -145,7 +145,7 @@ export async function switchOrderTypeStatus(ctx: EffectContext<unknown>, m: Orde
       ),
     );
   } catch (e) {
-    showEnvelopeFailure(e, '网络错误');
+    showFailure(e, '网络错误');
     return null;
   }
   Toast.tips(enabling ? '启用成功' : '禁用成功');
@@ -159,7 +159,7 @@ export async function deleteOrderType(ctx: EffectContext<unknown>, id: number | 
     await Toast.during(() => OrderTypeConfigApi.deleteType(id));
   } catch (e) {
     // A request that failed on the way is only closed; a refusal is told.
-    if (e instanceof EnvelopeRefused) showEnvelopeFailure(e);
+    showRefusal(e, '网络异常！');
     return false;
   }
   Toast.tips('删除成功');

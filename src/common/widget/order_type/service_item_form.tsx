@@ -1,6 +1,6 @@
+import { isRefusal, showFailure } from '@/common/net/failure';
 import { useReducer, useRef, type ReactNode } from 'react';
 import { OrderTypeConfigApi } from '@/common/dao/order_type_config_api';
-import { EnvelopeRefused, showEnvelopeFailure } from '@/common/net/envelope';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { NumberTextInputFormatter } from '@/common/utils/input_formatters';
@@ -68,8 +68,7 @@ export function ServiceItemForm({ variant, orderTypeId, edit, onSaved }: Service
     try {
       await OrderTypeConfigApi.saveService(serviceFormBody(variant, orderTypeId, edit, d), edit != null);
     } catch (e) {
-      if (e instanceof EnvelopeRefused) showEnvelopeFailure(e);
-      else if (items) Toast.tips('网络错误');
+      if (isRefusal(e) || items) showFailure(e, '网络错误', { refused: '网络异常！' });
       saving.current = false;
       return;
     }

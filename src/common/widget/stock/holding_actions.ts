@@ -1,4 +1,4 @@
-import { EnvelopeRefused, refusalText } from '@/common/net/envelope';
+import { showFailure } from '@/common/net/failure';
 import { httpRequest } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { IntRangeTextInputFormatter, integerPattern } from '@/common/utils/input_formatters';
@@ -26,7 +26,7 @@ export const viaEnvelope: HoldingSend = async (run) => {
     return true;
   } catch (e) {
     Toast.close();
-    Toast.tips(e instanceof EnvelopeRefused ? refusalText(e) : '操作失败，请重试');
+    showFailure(e, '操作失败，请重试');
     return false;
   }
 };

@@ -1,7 +1,8 @@
+import { showFailure } from '@/common/net/failure';
 import type { PageAnswer } from '@/common/dao/pages';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
-import { loadedPagedListOf, overlayNextLoad, refreshControllerOf, showEnvelopeFailure } from '@/common/widget/common/refresh_list/page_lists';
+import { loadedPagedListOf, overlayNextLoad, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { SearchedListPage, SearchedListRow } from '@/common/widget/searched_list';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 
@@ -67,7 +68,7 @@ export function defineOnePickPage<T extends { toJson(): unknown }>(o: OnePickOpt
         // "全部" heads the first page only, so a load-more never adds a second one.
         return page === 1 && ctx.getState().showAll && o.all ? { ...answer, items: [o.all(), ...answer.items] } : answer;
       },
-      { pageSize: 20, onFailure: (e) => showEnvelopeFailure(e, '网络错误') },
+      { pageSize: 20, onFailure: (e) => showFailure(e, '网络错误') },
     );
   const page = definePage<S>({
     name: o.name,

@@ -1,6 +1,6 @@
+import { showFailure } from '@/common/net/failure';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { OrderFormApi } from '@/common/dao/order_form_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 import { isJsonMap } from '@/model/kit';
@@ -67,7 +67,7 @@ async function _getData(ctx: Ctx): Promise<void> {
     console.debug('order types not loaded', e);
     if (ctx.disposed) return;
     ctx.dispatch(ChangeOrderTypeActionCreator.isLoaded());
-    Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+    showFailure(e, '网络错误');
   }
 }
 

@@ -1,6 +1,6 @@
+import { showFailure } from '@/common/net/failure';
 import { Settings } from '@/common/config/settings';
 import { AppApi } from '@/common/dao/app_api';
-import { failureText } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { AssetUtils } from '@/common/widget/flows/asset_utils';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
@@ -41,7 +41,7 @@ async function _getData(ctx: Ctx): Promise<void> {
   } catch (e) {
     if (ctx.disposed) return;
     console.debug('customerServicePage: load failed', e);
-    Toast.toast(failureText(e, '网络错误'));
+    showFailure(e, '网络错误');
   }
 }
 

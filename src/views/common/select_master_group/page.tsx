@@ -1,6 +1,6 @@
+import { showFailure } from '@/common/net/failure';
 import { DispatchApi } from '@/common/dao/dispatch_api';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { failureText } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { Groups } from '@/model/common/groups';
@@ -63,7 +63,7 @@ async function getAllGroup(ctx: Ctx): Promise<void> {
     if (ctx.disposed) return;
     console.debug('selectMasterGroup: load failed', e);
     ctx.dispatch(SelectMasterGroupActionCreator.isLoaded());
-    Toast.toast(failureText(e, '网络异常'));
+    showFailure(e, '网络异常');
   }
 }
 

@@ -1,7 +1,6 @@
+import { showFailure } from '@/common/net/failure';
 import { DispatchApi } from '@/common/dao/dispatch_api';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { failureText } from '@/common/net/envelope';
-import { Toast } from '@/common/toast/toast';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { SelectRole } from '@/model/enterprise/role_bean';
 import { buildView } from './view';
@@ -57,7 +56,7 @@ async function getRoleData(ctx: EffectContext<SelectRoleState>): Promise<void> {
     if (ctx.disposed) return;
     console.debug('selectRole: load failed', e);
     ctx.dispatch(SelectRoleActionCreator.isLoaded());
-    Toast.toast(failureText(e, '网络异常'));
+    showFailure(e, '网络异常');
   }
 }
 

@@ -1,5 +1,5 @@
+import { showFailure } from '@/common/net/failure';
 import { OrganizationApi } from '@/common/dao/organization_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { sendAttributionReport } from '@/common/tool/attribution_report';
 import { CityUtils } from '@/common/utils/city_utils';
@@ -73,7 +73,7 @@ async function loadList<T>(ctx: Ctx, request: () => Promise<T[]>, apply: (list: 
     const list = await request();
     if (!ctx.disposed) apply(list);
   } catch (e) {
-    Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络异常');
+    showFailure(e, '网络异常');
   }
 }
 
@@ -81,9 +81,7 @@ const _getIndustryList = (ctx: Ctx) => loadList(ctx, () => OrganizationApi.getIn
 const _getScaleList = (ctx: Ctx) => loadList(ctx, () => OrganizationApi.getScaleList(), (l) => ctx.dispatch(CreateOrganizationActionCreator.setScaleModelList(l)));
 
 async function _getData(ctx: Ctx): Promise<void> {
-  Toast.load();
-  await Promise.all([_getIndustryList(ctx), _getScaleList(ctx), CityUtils.init().catch(() => undefined)]);
-  Toast.close();
+  await Toast.during(() => Promise.all([_getIndustryList(ctx), _getScaleList(ctx), CityUtils.init().catch(() => undefined)]));
 }
 
 function _onSelectIndustry(ctx: Ctx): void {
@@ -120,14 +118,11 @@ export function createBody(form: CreateEnterpriseForm): Record<string, unknown> 
 
 const _onCreateEnterprise = oneAtATime(async (ctx: Ctx) => {
   const { form, type } = ctx.getState();
-  Toast.load();
   let id: string;
   try {
-    id = await OrganizationApi.createEnterprise(createBody(form));
-    Toast.close();
+    id = await Toast.during(() => OrganizationApi.createEnterprise(createBody(form)));
   } catch (e) {
-    Toast.close();
-    Toast.tips(e instanceof EnvelopeRefused ? e.message : '创建企业失败，请重试');
+    showFailure(e, '创建企业失败，请重试');
     return;
   }
   // A new user's first enterprise for internal management is a conversion worth reporting.

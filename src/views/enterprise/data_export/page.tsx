@@ -1,3 +1,4 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { DataExportApi, ExportPageWithoutRows, exportPageSize } from '@/common/dao/data_export_api';
 import { textStyleClass } from '@/common/theme/theme_css';
@@ -8,7 +9,7 @@ import { Button } from '@/common/widget/button';
 import { ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
 import { PlaceholderEmpty, PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
 import { ChunkedRows } from '@/common/widget/common/refresh_list';
-import { EnvelopeRefused, pagedListOf, refreshControllerOf, startLoad } from '@/common/widget/common/refresh_list/page_lists';
+import { pagedListOf, refreshControllerOf, startLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import type { DataExport } from '@/model/enterprise/data_export';
@@ -65,7 +66,7 @@ const listOf = (ctx: Ctx) =>
       ctx.dispatch(C.setIsLoad());
       refreshControllerOf(ctx).finishLoad({ noMore: true });
       if (e instanceof ExportPageWithoutRows) return;
-      Toast.tips(e instanceof EnvelopeRefused ? String(e.message) : '网络异常');
+      showFailure(e, '网络异常');
     },
   }));
 
@@ -93,8 +94,7 @@ function _shareWx(record: DataExport): void {
 
 const effect = createEffect<DataExportState, typeof DataExportActionCreator>({
   [Lifecycle.init]: (_a, ctx) => {
-    Toast.load();
-    void listOf(ctx).refresh();
+    void Toast.during(() => listOf(ctx).refresh());
   },
   [A.refresh]: (_a, ctx) => void listOf(ctx).refresh(),
   [A.loadMore]: (_a, ctx) => void listOf(ctx).loadMore(),

@@ -202,15 +202,12 @@ const _save = oneAtATime(async (ctx: Ctx) => {
     Toast.tips(problem);
     return;
   }
-  Toast.load();
   try {
-    await OrganizationApi.editEnterprise(editBody(s));
+    await Toast.during(() => OrganizationApi.editEnterprise(editBody(s)));
   } catch (e) {
-    Toast.close();
     showFailure(e, '网络异常');
     return;
   }
-  Toast.close();
   Toast.tips('修改成功');
   void _refreshCurrent(s.epId);
   ctx.pop();

@@ -1,6 +1,6 @@
+import { showFailure } from '@/common/net/failure';
 import { memo, useReducer, useRef, type ReactNode } from 'react';
 import { WorkerGroupApi } from '@/common/dao/worker_group_api';
-import { failureText } from '@/common/net/envelope';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { ActionTool } from '@/common/tool/action_tool';
@@ -53,7 +53,7 @@ const reducer = createReducer<GroupingManageState, typeof GroupingManageActionCr
 
 type Ctx = EffectContext<GroupingManageState>;
 const C = GroupingManageActionCreator;
-const tell = (e: unknown) => Toast.tips(failureText(e, '网络异常'));
+const tell = (e: unknown) => showFailure(e, '网络异常');
 
 const listOf = (ctx: Ctx) =>
   loadedPagedListOf<Groups>(ctx, { isLoaded: C.isLoaded, setPage: C.page, setList: C.setData }, (page) => {

@@ -1,8 +1,8 @@
+import { isRefusal, showFailure } from '@/common/net/failure';
 import { BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { eventBus, EventEnterpriseInfo, ManagerPageScrollToIndex, RefreshCustomerServiceRemindListData, RefreshShopAfterSalesTab, RefreshShopOrderTab } from '@/common/bus/event_bus';
 import { AppApi } from '@/common/dao/app_api';
 import { ManagementApi } from '@/common/dao/management_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { httpRequest } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { assetUrl } from '@/common/utils/asset_url';
@@ -39,12 +39,13 @@ async function request<T>(name: string, run: () => Promise<T>, apply: (value: T)
     if (current()) apply(value);
     return true;
   } catch (e) {
-    if (e instanceof EnvelopeRefused) {
-      if (current()) Toast.tips(e.message);
-      return true;
+    // A request that got no answer is only logged: the caller asks again.
+    if (!isRefusal(e)) {
+      console.debug(`management: ${name} not loaded`, e);
+      return false;
     }
-    console.debug(`management: ${name} not loaded`, e);
-    return false;
+    if (current()) showFailure(e);
+    return true;
   }
 }
 
@@ -124,17 +125,13 @@ function scrollToCard(ctx: Ctx, index: number): void {
 
 /** The collection merchant must be approved ("P"); otherwise its guide opens instead. */
 export async function _checkSettlementAvailable(ctx: Ctx): Promise<boolean> {
-  Toast.load();
   try {
-    const status = await ManagementApi.getMerchantStatus();
-    Toast.close();
+    const status = await Toast.during(() => ManagementApi.getMerchantStatus());
     if (status === 'P') return true;
     void ctx.navigator.pushNamed('merchantEnterGuidePage', { isContinue: status != null });
     return false;
   } catch (e) {
-    Toast.close();
-    if (e instanceof EnvelopeRefused) Toast.tips(e.message);
-    else Toast.tips('网络错误');
+    showFailure(e, '网络错误');
     return false;
   }
 }
@@ -153,15 +150,11 @@ export async function _checkShopAvailable(ctx: Ctx): Promise<boolean> {
 
 /** The shop's public page in the in-app web view. */
 export async function _openShop(ctx: Ctx): Promise<void> {
-  Toast.load();
   try {
-    const info = await ManagementApi.getShopShareInfo();
-    Toast.close();
+    const info = await Toast.during(() => ManagementApi.getShopShareInfo());
     void ctx.navigator.pushNamed('allWebview', { url: info.url, title: info.name });
   } catch (e) {
-    Toast.close();
-    if (e instanceof EnvelopeRefused) Toast.tips(e.message);
-    else Toast.tips('网络错误');
+    showFailure(e, '网络错误');
   }
 }
 

@@ -54,16 +54,15 @@ const posterFile = 'code.png';
 const _onSavePhoto = oneAtATime(async (ctx: Ctx) => {
   const { info, url } = ctx.getState();
   if (!info) return;
-  Toast.load();
   try {
-    const { widgetToPng } = await import('@/common/widget/flows/widget_picture');
-    const bytes = await widgetToPng(<Poster name={info.epName ?? ''} link={portalLink(url, info.epId ?? '')} />);
-    const saved = await AssetUtils.save(bytes, posterFile);
-    Toast.close();
+    const saved = await Toast.during(async () => {
+      const { widgetToPng } = await import('@/common/widget/flows/widget_picture');
+      const bytes = await widgetToPng(<Poster name={info.epName ?? ''} link={portalLink(url, info.epId ?? '')} />);
+      return AssetUtils.save(bytes, posterFile);
+    });
     Toast.tips(saved ? '保存成功' : '保存失败');
   } catch (e) {
     console.debug('poster not saved', e);
-    Toast.close();
     Toast.tips('保存失败');
   }
 });

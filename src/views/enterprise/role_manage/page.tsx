@@ -1,7 +1,7 @@
+import { showFailure, showRefusal } from '@/common/net/failure';
 import { memo, type ReactNode } from 'react';
 import { BroadcastAction, type BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { RoleApi } from '@/common/dao/role_api';
-import { EnvelopeRefused, showEnvelopeFailure } from '@/common/net/envelope';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { ActionTool } from '@/common/tool/action_tool';
@@ -61,7 +61,7 @@ const C = RoleManageActionCreator;
 const listOf = (ctx: Ctx) =>
   loadedPagedListOf<RoleBean>(ctx, { isLoaded: C.isLoaded, setPage: C.page, setList: C.setData }, (page) => RoleApi.getPage(page, ctx.getState().title), {
     pageSize: 10,
-    onFailure: (e) => showEnvelopeFailure(e, '网络异常'),
+    onFailure: (e) => showFailure(e, '网络异常'),
   });
 
 /** Page 1 again with the box's text trimmed. */
@@ -74,7 +74,7 @@ const confirm = (ctx: Ctx, text: string, word: string) =>
   new Promise<boolean>((resolve) => CommonDialogUtils.showCommonDoubleButtonDialog(ctx, '提示', text, { confirmWord: word, confirmFun: () => resolve(true), cancelFun: () => resolve(false) }));
 
 /** A refusal is told; a request that got no answer only ends. */
-const tellRefusal = (e: unknown) => (e instanceof EnvelopeRefused ? showEnvelopeFailure(e) : console.debug('role request failed', e));
+const tellRefusal = (e: unknown) => void showRefusal(e, '网络异常！');
 
 const _changeStatus = oneAtATime(async (ctx: Ctx, r: RoleBean) => {
   const disabling = r.status === 1;

@@ -1,6 +1,6 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { OrganizationApi } from '@/common/dao/organization_api';
-import { EnvelopeRefused, refusalText } from '@/common/net/envelope';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -42,7 +42,7 @@ const _commit = oneAtATime(async (ctx: Ctx) => {
     await OrganizationApi.transferEnterprise(phone, remark);
   } catch (e) {
     Toast.close();
-    Toast.tips(e instanceof EnvelopeRefused ? refusalText(e) : '网络异常');
+    showFailure(e, '网络异常', { refused: '网络异常！' });
     return;
   }
   Toast.close();

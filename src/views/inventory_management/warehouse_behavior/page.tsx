@@ -1,8 +1,8 @@
+import { showFailure } from '@/common/net/failure';
 import { BroadcastAction, type BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { InventoryApi } from '@/common/dao/inventory_api';
 import { Toast } from '@/common/toast/toast';
-import { refusalText } from '@/common/net/envelope';
-import { EnvelopeRefused, overlayNextLoad, pagedListOf, reuseUnchanged, showEnvelopeFailure, takeOverlay } from '@/common/widget/common/refresh_list/page_lists';
+import { overlayNextLoad, pagedListOf, reuseUnchanged, takeOverlay } from '@/common/widget/common/refresh_list/page_lists';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
@@ -127,7 +127,7 @@ const listOf = (ctx: Ctx) =>
     },
     onError: (e) => {
       ctx.dispatch(C.isLoaded());
-      showEnvelopeFailure(e, '网络错误');
+      showFailure(e, '网络错误');
     },
   }));
 
@@ -148,7 +148,7 @@ const _delete = oneAtATime(async (ctx: Ctx, doc: WarehouseBehaviorModel) => {
     await InventoryApi.deleteDocument(ctx.getState().kind, doc.id);
   } catch (e) {
     Toast.close();
-    Toast.tips(e instanceof EnvelopeRefused ? refusalText(e) : '删除失败，请重试');
+    showFailure(e, '删除失败，请重试', { refused: '网络异常！' });
     return;
   }
   Toast.tips('删除成功');

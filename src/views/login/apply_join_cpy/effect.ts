@@ -1,7 +1,7 @@
+import { isRefusal, showFailure } from '@/common/net/failure';
 import { AuthApi } from '@/common/dao/auth_api';
-import { Toast } from '@/common/toast/toast';
 import { CityUtils } from '@/common/utils/city_utils';
-import { EnvelopeRefused, pagedListOf, searchPagedList, searchTextOf, type PagedList } from '@/common/widget/common/refresh_list';
+import { pagedListOf, searchPagedList, searchTextOf, type PagedList } from '@/common/widget/common/refresh_list';
 import { createEffect, Lifecycle, type Action, type EffectContext } from '@/framework/page';
 import { ApplyJoinCompanyAction, ApplyJoinCompanyActionCreator } from './action';
 import type { ApplyJoinCompanyState, CompanyResult } from './state';
@@ -29,13 +29,13 @@ function searchOf(ctx: Ctx): PagedList<CompanyResult> {
     },
     onData: (items) => ctx.dispatch(ApplyJoinCompanyActionCreator.showData(items)),
     onError: (e) => {
-      if (e instanceof EnvelopeRefused) {
+      if (isRefusal(e)) {
         // The server said no: its message is shown and the results are emptied.
         ctx.dispatch(ApplyJoinCompanyActionCreator.showData([]));
-        Toast.tips(e.message);
+        showFailure(e);
       } else {
         // A failed request or an unreadable answer: the results shown stay.
-        Toast.tips('网络异常');
+        showFailure(e, '网络异常');
       }
     },
   }));

@@ -1,5 +1,4 @@
 import { AuthApi } from '@/common/dao/auth_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { _getUserInfoAfterReset } from '@/common/tool/sign_in_completion';
 import { mobileProblem, requestSmsCode, type CodeReply } from '@/common/tool/sms_code';
@@ -39,9 +38,7 @@ async function _login(ctx: EffectContext<ForgetPwdState>): Promise<void> {
     if (msg === '请设置密码') void ctx.navigator.pushNamed('setPwd');
     else _getUserInfoAfterReset(ctx);
   } catch (e) {
-    if (e instanceof EnvelopeRefused) return showSignInRefusal(e);
-    console.debug('forgotten password', e instanceof Error ? e.message : e);
-    Toast.tips('网络异常');
+    showSignInRefusal(e, '网络异常');
   }
 }
 

@@ -1,7 +1,6 @@
+import { showFailure } from '@/common/net/failure';
 import { AppApi } from '@/common/dao/app_api';
 import { JpushDao } from '@/common/dao/jpush_dao';
-import { EnvelopeRefused } from '@/common/net/envelope';
-import { Toast } from '@/common/toast/toast';
 import { followNewMsgCount } from '@/common/tool/unread_msg';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext } from '@/framework/page';
 import { buildView } from './view';
@@ -38,7 +37,7 @@ export async function uploadJgId(): Promise<void> {
     await AppApi.currentJg(id);
     console.debug('极光id上传成功');
   } catch (e) {
-    Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络异常');
+    showFailure(e, '网络异常');
   }
 }
 

@@ -1,18 +1,11 @@
 import { privacyPolicyPage, userAgreementPage } from '@/common/config/agreement_urls';
 import { AuthApi } from '@/common/dao/auth_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { sendAttributionReport } from '@/common/tool/attribution_report';
 import { _getUserInfo } from '@/common/tool/sign_in_completion';
 import { mobileProblem, requestSmsCode, type CodeReply } from '@/common/tool/sms_code';
 import { showSignInRefusal } from '@/common/widget/dialog/account_cancelled_tips_dialog';
-import {
-  _init as _initThirdParties,
-  thirdPartiesLoginEffects,
-  thirdPartiesLoginInitState,
-  thirdPartiesLoginReducer,
-  type ThirdPartiesLoginState,
-} from '@/common/widget/third_parties_login';
+import { _init as _initThirdParties, thirdPartiesLoginEffects, thirdPartiesLoginInitState, thirdPartiesLoginReducer, type ThirdPartiesLoginState } from '@/common/widget/third_parties_login';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, oneAtATime, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { buildView } from './view';
 
@@ -72,9 +65,7 @@ const _login = oneAtATime(async (ctx: Ctx): Promise<void> => {
     else _getUserInfo(ctx, '网络错误');
     void sendAttributionReport(1);
   } catch (e) {
-    if (e instanceof EnvelopeRefused) return showSignInRefusal(e, ctx);
-    console.debug('code login', e instanceof Error ? e.message : e);
-    Toast.tips('网络连接异常');
+    showSignInRefusal(e, '网络连接异常', ctx);
   }
 });
 

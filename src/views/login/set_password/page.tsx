@@ -1,5 +1,4 @@
 import { AuthApi } from '@/common/dao/auth_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { _getUserInfo } from '@/common/tool/sign_in_completion';
 import { showSignInRefusal } from '@/common/widget/dialog/account_cancelled_tips_dialog';
@@ -37,9 +36,7 @@ async function _onAction(ctx: EffectContext<SetPasswordState>): Promise<void> {
     await Toast.during(() => AuthApi.setPassword(pwd, confirmPwd));
     _getUserInfo(ctx, '网络异常');
   } catch (e) {
-    if (e instanceof EnvelopeRefused) return showSignInRefusal(e);
-    console.debug('set password', e instanceof Error ? e.message : e);
-    Toast.tips('网络异常');
+    showSignInRefusal(e, '网络异常');
   }
 }
 

@@ -1,7 +1,7 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { OrgApi } from '@/common/dao/personal_centre_api';
 import { UserDao } from '@/common/dao/user_dao';
-import { showEnvelopeFailure } from '@/common/net/envelope';
 import { mainBgColor } from '@/common/theme/colors';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
@@ -64,7 +64,7 @@ const _commit = oneAtATime(async (ctx: Ctx) => {
     await OrgApi.applyJoin({ user_id: user.userId ?? '', enterprise_id: s.epId, user_name: s.name, phone: user.phone ?? '', remarks: s.remark });
     if (!ctx.disposed) void ctx.navigator.pushNamed('applyJoinEnterpriseSuccessPage', { from: s.from });
   } catch (e) {
-    showEnvelopeFailure(e, '网络错误');
+    showFailure(e, '网络错误');
   } finally {
     blurFocused();
   }

@@ -1,6 +1,6 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { MeApi } from '@/common/dao/me_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { ActionTool } from '@/common/tool/action_tool';
@@ -31,14 +31,11 @@ const reducer = createReducer<ContactUsState, typeof ContactUsActionCreator>({
 type Ctx = EffectContext<ContactUsState>;
 
 async function _initState(ctx: Ctx): Promise<void> {
-  Toast.load();
   try {
-    const model = await MeApi.getContactUsInfo();
-    Toast.close();
+    const model = await Toast.during(() => MeApi.getContactUsInfo());
     if (!ctx.disposed) ctx.dispatch(ContactUsActionCreator.setContactUsInfoModel(model));
   } catch (e) {
-    Toast.close();
-    Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+    showFailure(e, '网络错误');
   }
 }
 

@@ -1,6 +1,6 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { MeApi } from '@/common/dao/me_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { ActionTool } from '@/common/tool/action_tool';
@@ -34,14 +34,11 @@ const reducer = createReducer<DownloadAppState, typeof DownloadAppActionCreator>
 type Ctx = EffectContext<DownloadAppState>;
 
 async function _initState(ctx: Ctx): Promise<void> {
-  Toast.load();
   try {
-    const model = await MeApi.getDownloadAppInfo();
-    Toast.close();
+    const model = await Toast.during(() => MeApi.getDownloadAppInfo());
     if (!ctx.disposed) ctx.dispatch(DownloadAppActionCreator.setDownloadAppInfoModel(model));
   } catch (e) {
-    Toast.close();
-    Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+    showFailure(e, '网络错误');
   }
 }
 

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { AccountApi, type PictureEntry } from '@/common/dao/account_api';
-import { EnvelopeRefused, refusalText } from '@/common/net/envelope';
 import { showFailure } from '@/common/net/failure';
 import { mainBgColor } from '@/common/theme/colors';
 import { Toast } from '@/common/toast/toast';
@@ -45,7 +44,7 @@ async function _init(ctx: Ctx): Promise<void> {
   } catch (e) {
     // Nothing waits for it: the picture grid fetches its own token.
     Toast.close();
-    Toast.tips(e instanceof EnvelopeRefused ? refusalText(e) : '网络异常');
+    showFailure(e, '网络异常', { refused: '网络异常！' });
   }
 }
 

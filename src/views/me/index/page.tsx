@@ -1,9 +1,8 @@
+import { showFailure } from '@/common/net/failure';
 import { eventBus, TutorialFinishAddWechat } from '@/common/bus/event_bus';
 import { MeApi } from '@/common/dao/me_api';
 import { UserDao } from '@/common/dao/user_dao';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { LocalStorage } from '@/common/storage/local_storage';
-import { Toast } from '@/common/toast/toast';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { createEffect, createReducer, definePage, Lifecycle, type EffectContext, type RouteArgs } from '@/framework/page';
 import { globalRecords } from '@/global/global_records';
@@ -39,7 +38,7 @@ export async function getSettleData(ctx: Ctx): Promise<void> {
     const data = await MeApi.getMyStatistic();
     if (data && !ctx.disposed) ctx.dispatch(MeActionCreator.setAmount(data));
   } catch (e) {
-    Toast.toast(e instanceof EnvelopeRefused && e.message !== 'error' ? e.message : busy);
+    showFailure(e, busy);
   }
 }
 

@@ -1,9 +1,9 @@
+import { showFailure } from '@/common/net/failure';
 import Decimal from 'decimal.js';
 import { useState, type ReactNode } from 'react';
 import { eventBus, RefreshInviteReward } from '@/common/bus/event_bus';
 import { InviteApi } from '@/common/dao/personal_centre_api';
 import { UserDao } from '@/common/dao/user_dao';
-import { showEnvelopeFailure } from '@/common/net/envelope';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { assetUrl } from '@/common/utils/asset_url';
@@ -70,23 +70,17 @@ async function loadOne<T>(ctx: Ctx, kind: string, ask: () => Promise<T>, take: (
     const value = await ask();
     if (current()) take(value);
   } catch (e) {
-    if (current()) showEnvelopeFailure(e, '网络错误');
+    if (current()) showFailure(e, '网络错误');
   }
 }
 
 async function _getData(ctx: Ctx, overlay: boolean): Promise<void> {
-  if (overlay) Toast.load();
+  // The overlay stands while the wallet loads; the other two fill in behind it.
   await Promise.all([
-    loadOne(
-      ctx,
-      'wallet',
-      () => InviteApi.wallet().finally(() => overlay && Toast.close()),
-      (w) => ctx.dispatch(C.setWalletModel(w)),
-    ),
+    loadOne(ctx, 'wallet', () => Toast.during(() => InviteApi.wallet(), overlay), (w) => ctx.dispatch(C.setWalletModel(w))),
     loadOne(ctx, 'share', () => InviteApi.inviteInfo(), (i) => ctx.dispatch(C.setInviteInfoModel(i))),
     loadOne(ctx, 'tabs', () => InviteApi.rewardTab(), (t) => ctx.dispatch(C.setTabTitleList(tabTitlesOf(t)))),
   ]);
-  if (overlay) Toast.close();
 }
 
 async function _init(ctx: Ctx): Promise<void> {
@@ -111,15 +105,12 @@ function _onQrCode(ctx: Ctx): void {
 }
 
 async function _onWithdraw(ctx: Ctx): Promise<void> {
-  Toast.load();
   try {
-    const account = await InviteApi.account(true);
-    Toast.close();
+    const account = await Toast.during(() => InviteApi.account(true));
     if (ctx.disposed) return;
     void (account ? ctx.navigator.pushNamed('rewardWithdrawPage') : ctx.navigator.pushNamed('collectionAccountPage', { type: 0 }));
   } catch (e) {
-    Toast.close();
-    showEnvelopeFailure(e, '网络错误');
+    showFailure(e, '网络错误');
   }
 }
 

@@ -1,6 +1,6 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { MySettleApi } from '@/common/dao/personal_centre_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { mainDividingLineColor } from '@/common/theme/colors';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
@@ -84,7 +84,7 @@ async function _getData(ctx: Ctx, date: Date): Promise<void> {
     if (!current()) return;
     Toast.close();
     ctx.dispatch(C.isLoaded());
-    Toast.tips(e instanceof EnvelopeRefused ? e.message : '获取数据异常，请稍后重试！');
+    showFailure(e, '获取数据异常，请稍后重试！');
   }
 }
 

@@ -1,6 +1,6 @@
+import { showFailure } from '@/common/net/failure';
 import { createRef, memo, type ReactNode, type RefObject } from 'react';
 import { OrgApi } from '@/common/dao/personal_centre_api';
-import { showEnvelopeFailure } from '@/common/net/envelope';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { assetUrl } from '@/common/utils/asset_url';
@@ -42,14 +42,11 @@ export const reducer = createReducer<MyOrgState, typeof MyOrgActionCreator>({
 const addButtonKeyOf = pageLocal((): RefObject<HTMLButtonElement | null> => createRef());
 
 async function _loadList(ctx: Ctx): Promise<void> {
-  Toast.load();
   try {
-    const list = await OrgApi.myOrgs();
-    Toast.close();
+    const list = await Toast.during(() => OrgApi.myOrgs());
     if (!ctx.disposed) ctx.dispatch(C.showMyOrg(list));
   } catch (e) {
-    Toast.close();
-    showEnvelopeFailure(e, '网络错误');
+    showFailure(e, '网络错误');
   }
 }
 

@@ -1,6 +1,6 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { OrgApi } from '@/common/dao/personal_centre_api';
-import { showEnvelopeFailure } from '@/common/net/envelope';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -47,10 +47,8 @@ export const reducer = createReducer<OrgDetailState, typeof OrgDetailActionCreat
 });
 
 async function _loadDetail(ctx: Ctx): Promise<void> {
-  Toast.load();
   try {
-    const org = await OrgApi.orgDetail(ctx.getState().epId);
-    Toast.close();
+    const org = await Toast.during(() => OrgApi.orgDetail(ctx.getState().epId));
     if (!org) return Toast.tips('数据为空');
     if (ctx.disposed) return;
     ctx.dispatch(C.showInfo(org));
@@ -58,8 +56,7 @@ async function _loadDetail(ctx: Ctx): Promise<void> {
     if (!Array.isArray(types)) throw new TypeError('no order types');
     ctx.dispatch(C.showOrderType(types.map((t) => OrderType.fromJson(isJsonMap(t) ? t : {}))));
   } catch (e) {
-    Toast.close();
-    showEnvelopeFailure(e, '网络错误');
+    showFailure(e, '网络错误');
   }
 }
 
@@ -69,7 +66,7 @@ async function _loadJoinType(ctx: Ctx): Promise<void> {
     const list = await OrgApi.myOrgs();
     if (list.length > 0 && !ctx.disposed) ctx.dispatch(C.setCurrentEpJoinType(list[0].enterpriseId === ctx.getState().epId ? 1 : 2));
   } catch (e) {
-    showEnvelopeFailure(e, '网络错误');
+    showFailure(e, '网络错误');
   }
 }
 

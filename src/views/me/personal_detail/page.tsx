@@ -1,7 +1,7 @@
+import { showFailure } from '@/common/net/failure';
 import { storedFileUrl } from '@/common/config/urls';
 import { AccountApi } from '@/common/dao/account_api';
 import { UserDao } from '@/common/dao/user_dao';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { CityUtils } from '@/common/utils/city_utils';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
@@ -149,7 +149,7 @@ async function _load(ctx: Ctx): Promise<void> {
     const user = await Toast.during(() => AccountApi.getUserDetail());
     if (!ctx.disposed) ctx.dispatch(PersonDetailActionCreator.setUser(user));
   } catch (e) {
-    Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+    showFailure(e, '网络错误');
   }
 }
 
@@ -205,7 +205,7 @@ const _save = oneAtATime(async (ctx: Ctx) => {
     void UserDao.getUserInfo().catch((e: unknown) => console.debug('user not refreshed', e));
     if (!ctx.disposed) ctx.navigator.pop();
   } catch (e) {
-    Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+    showFailure(e, '网络错误');
   }
 });
 

@@ -59,8 +59,7 @@ async function _search(ctx: Ctx): Promise<void> {
 export const effect = createEffect<SearchOrgState, typeof SearchOrgActionCreator>({
   [Lifecycle.init]: (_a, ctx) => {
     if (ctx.getState().searchText === '') return;
-    Toast.load();
-    void _search(ctx);
+    void Toast.during(() => _search(ctx));
   },
   [A.searchOrg]: (_a, ctx) => _search(ctx),
   [A.applyJoin]: (a, ctx) => void ctx.navigator.pushNamed('applyJoinEnterprisePage', { epId: a.payload, from: ctx.getState().pageType }),

@@ -100,10 +100,8 @@ export function bindWechat(ctx: Ctx, unionId: string): void {
 }
 
 async function unbindWechat(_ctx: Ctx): Promise<void> {
-  Toast.load();
   try {
-    const answer = await AccountApi.unbindWechat();
-    Toast.close();
+    const answer = await Toast.during(() => AccountApi.unbindWechat());
     Toast.tips(msgOf(answer));
     if (answer.code === 200) void refreshUser();
   } catch (e) {
@@ -124,10 +122,8 @@ export function bindApple(ctx: Ctx, bound: string): void {
 }
 
 async function unbindAppleId(): Promise<void> {
-  Toast.load();
   try {
-    const answer = await AccountApi.unbindApple();
-    Toast.close();
+    const answer = await Toast.during(() => AccountApi.unbindApple());
     Toast.tips(msgOf(answer));
     if (answer.code === 200) {
       Toast.tips('解绑苹果账号成功');

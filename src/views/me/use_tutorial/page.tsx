@@ -1,6 +1,6 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { MeApi } from '@/common/dao/me_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { LocalStorage } from '@/common/storage/local_storage';
 import { StorageKeys } from '@/common/storage/storage_keys';
 import { Toast } from '@/common/toast/toast';
@@ -76,14 +76,11 @@ async function _getClickedList(ctx: Ctx): Promise<void> {
 async function _initState(ctx: Ctx): Promise<void> {
   if (!ctx.getState().info) await adoptCachedEnterprise();
   if (!ctx.getState().tutorialPageModel) {
-    Toast.load();
     try {
-      const page = TutorialPageModel.fromJson(await MeApi.getTutorialData(ctx.getState().id));
-      Toast.close();
+      const page = TutorialPageModel.fromJson(await Toast.during(() => MeApi.getTutorialData(ctx.getState().id)));
       if (!ctx.disposed) ctx.dispatch(UseTutorialActionCreator.setTutorialPageModel(page));
     } catch (e) {
-      Toast.close();
-      Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+      showFailure(e, '网络错误');
     }
   }
   await _getClickedList(ctx);

@@ -1,7 +1,7 @@
+import { isRefusal, showFailure } from '@/common/net/failure';
 import { eventBus, EventEnterpriseInfo, RefreshAuthList, RefreshData } from '@/common/bus/event_bus';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { StatisticApi } from '@/common/dao/statistic_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { createEffect, createReducer, definePage, Lifecycle, type Action, type EffectContext } from '@/framework/page';
 import { GlobalActionCreator, GlobalStore } from '@/global/global_store';
@@ -33,15 +33,9 @@ async function load(ctx: Ctx, name: string, request: () => Promise<unknown>, app
     const data = await request();
     if (!ctx.disposed) ctx.dispatch(apply(data));
   } catch (e) {
-    if (e instanceof EnvelopeRefused) {
-      if (ctx.disposed) return;
-      Toast.close();
-      Toast.tips(e.message);
-      return;
-    }
-    console.debug(`statistic: ${name} not loaded`, e);
+    if (isRefusal(e) && ctx.disposed) return;
     Toast.close();
-    Toast.tips('网络错误');
+    showFailure(e, '网络错误');
   }
 }
 

@@ -1,3 +1,4 @@
+import { isRefusal, showFailure } from '@/common/net/failure';
 import { eventBus, RefreshOrderProgressData } from '@/common/bus/event_bus';
 import { Toast } from '@/common/toast/toast';
 import type { FileEntry } from '@/common/widget/upload_image_video_widget';
@@ -5,7 +6,6 @@ import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPa
 import { Order } from '@/model/work/order';
 import { buildView } from './view';
 import { OrderActionApi } from '@/common/dao/order_action_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 
 export interface AddProgressState {
   order: Order;
@@ -47,9 +47,8 @@ async function getToken(ctx: Ctx): Promise<void> {
     const token = await OrderActionApi.getToken();
     if (!ctx.disposed) ctx.dispatch(AddProgressActionCreator.setToken(token as string | null));
   } catch (e) {
-    if (e instanceof EnvelopeRefused) return Toast.tips(e.message === 'error' ? '获取图片/视频上传验签失败' : e.message);
-    Toast.close();
-    Toast.tips('获取图片/视频上传验签失败');
+    if (!isRefusal(e)) Toast.close();
+    showFailure(e, '获取图片/视频上传验签失败');
   }
 }
 
@@ -65,7 +64,7 @@ async function _commit(_a: Action, ctx: Ctx): Promise<void> {
       OrderActionApi.addOrderProgress({ objectId: order.orderId, speed, picUrl: fileList, remark: remark.trim() }, { abnormal: abnormal.includes(order.status ?? -1) }),
     );
   } catch (e) {
-    Toast.tips(e instanceof EnvelopeRefused ? e.message : '提交失败，请重试');
+    showFailure(e, '提交失败，请重试');
     return;
   }
   Toast.tips('添加进度成功');

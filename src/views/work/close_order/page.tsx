@@ -1,10 +1,10 @@
+import { showFailure } from '@/common/net/failure';
 import { httpRequest } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { afterOrderStateChange } from '@/common/widget/order_state_sheet';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 import { buildView } from './view';
 import { OrderActionApi } from '@/common/dao/order_action_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 
 export interface CloseOrderState {
   pageType: number;
@@ -48,7 +48,7 @@ function _onAction(_a: Action, ctx: Ctx): void {
       Toast.tips('订单已关闭');
       afterOrderStateChange(ctx, pageType, orderId, { close: false });
     })
-    .catch((e: unknown) => Toast.tips(e instanceof EnvelopeRefused ? (e.message === 'error' ? '请求出错！' : e.message) : '订单关闭失败！'));
+    .catch((e: unknown) => showFailure(e, '订单关闭失败！', { refused: '请求出错！' }));
 }
 
 const effect = createEffect<CloseOrderState, typeof CloseOrderActionCreator>({

@@ -1,7 +1,8 @@
+import { isRefusal, refusalCode, showFailure } from '@/common/net/failure';
 import { eventBus, RefreshUnReadMsg } from '@/common/bus/event_bus';
 import { MessageApi } from '@/common/dao/message_api';
 import { Toast } from '@/common/toast/toast';
-import { EnvelopeRefused, pagedListOf, type PagedList } from '@/common/widget/common/refresh_list';
+import { pagedListOf, type PagedList } from '@/common/widget/common/refresh_list';
 import { createEffect, Lifecycle, pageLocal, type Action, type EffectContext } from '@/framework/page';
 import { Messages } from '@/model/common/messages';
 import { NewsCenterAction, NewsCenterActionCreator } from './action';
@@ -19,16 +20,7 @@ interface NewsList {
 const totals = pageLocal((): { total: number | null } => ({ total: null }));
 
 async function getNewsData(ctx: Ctx, page: number): Promise<{ items: Messages[]; total?: number; noMore?: boolean }> {
-  Toast.load();
-  let answer;
-  try {
-    answer = await MessageApi.userMessages(page, newsPageSize);
-  } catch (e) {
-    if (e instanceof EnvelopeRefused && e.message === '') throw new EnvelopeRefused('网络错误！', e.code);
-    throw e;
-  } finally {
-    Toast.close();
-  }
+  const answer = await Toast.during(() => MessageApi.userMessages(page, newsPageSize));
   const total = answer.total;
   totals(ctx).total = total;
   if (answer.rows == null) return { items: [], noMore: true };
@@ -44,12 +36,7 @@ export function newsListOf(ctx: Ctx): NewsList {
     onData: (items) => ctx.dispatch(NewsCenterActionCreator.setData(items)),
     // 500 is shown as nothing.
     onError: (e) => {
-      if (e instanceof EnvelopeRefused) {
-        if (e.code !== 500) Toast.tips(e.message);
-      } else {
-        console.debug('news centre: page not loaded', e);
-        Toast.tips('网络异常');
-      }
+      if (refusalCode(e) !== 500) showFailure(e, '网络异常', { refused: '网络错误！' });
     },
   }));
   return { list, total: totals(ctx).total };
@@ -87,8 +74,8 @@ async function _fullReadMsg(_a: Action, ctx: Ctx): Promise<void> {
     void newsListOf(ctx).list.refresh();
     ctx.dispatch(NewsCenterActionCreator.setRead(-1));
   } catch (e) {
-    if (e instanceof EnvelopeRefused) {
-      if (!ctx.disposed) Toast.tips(e.message);
+    if (isRefusal(e)) {
+      if (!ctx.disposed) showFailure(e);
       return;
     }
     console.debug('news centre: read-all not sent', e);
@@ -108,7 +95,7 @@ async function _handleNewAction(a: Action<[number, number, number]>, ctx: Ctx): 
     upDateRow(ctx, option, index);
   } catch (e) {
     console.debug('news centre: decision not sent', e);
-    if (!ctx.disposed) Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络异常');
+    if (!ctx.disposed) showFailure(e, '网络异常');
   }
 }
 

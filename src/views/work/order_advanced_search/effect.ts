@@ -1,8 +1,8 @@
+import { showFailure } from '@/common/net/failure';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { OrderListApi } from '@/common/dao/order_list_api';
 import { SearchConditionDao } from '@/common/dao/search_condition';
 import { UserDao } from '@/common/dao/user_dao';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { DateSelectWidget, StartAndEndDateCallback } from '@/common/widget/date_select_widget';
 import { PickerUtils, showRoundedBottomSheet } from '@/common/widget/picker/picker_utils';
@@ -112,7 +112,7 @@ async function _selectPicker(a: Action<string>, ctx: Ctx): Promise<void> {
   } catch (e) {
     console.debug('advanced search: options not loaded', e);
     Toast.close();
-    if (!ctx.disposed) Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络异常');
+    if (!ctx.disposed) showFailure(e, '网络异常');
   }
 }
 

@@ -1,7 +1,7 @@
+import { showFailure } from '@/common/net/failure';
 import dayjs from 'dayjs';
 import { eventBus, RefreshData } from '@/common/bus/event_bus';
 import { OrderActionApi } from '@/common/dao/order_action_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { orderArg } from '@/common/utils/order_arg';
 import { RelativeDateFormat } from '@/common/utils/relative_date_format';
@@ -68,9 +68,7 @@ const _onSubmit = oneAtATime(async (ctx: Ctx): Promise<void> => {
   try {
     await Toast.during(() => OrderActionApi.orderBook({ book_time: time, is_change: type, remark: bookRemark ?? null, order_id: order.orderId }));
   } catch (e) {
-    if (e instanceof EnvelopeRefused) return Toast.tips(e.message);
-    console.debug('orderBook: booking failed', e);
-    return Toast.tips('网络异常！');
+    return showFailure(e, '网络异常！');
   }
   eventBus.fire(new RefreshData(order.orderId, false));
   Toast.tips(type !== 0 ? '修改成功' : '预约成功');

@@ -1,5 +1,5 @@
+import { showFailure } from '@/common/net/failure';
 import { OrderActionApi } from '@/common/dao/order_action_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { startLoad } from '@/common/widget/common/refresh_list';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, payload, type EffectContext, type RouteArgs } from '@/framework/page';
@@ -75,21 +75,17 @@ async function _loadMonth(ctx: Ctx, day: Date): Promise<void> {
   } catch (e) {
     Toast.close();
     if (!isLatest()) return;
-    if (e instanceof EnvelopeRefused) return Toast.tips(e.message);
-    console.debug('orderCalendar: day counts not loaded', e);
-    Toast.tips('网络错误');
+    showFailure(e, '网络错误');
   }
 }
 
 export const effect = createEffect<OrderCalendarState, typeof OrderCalendarActionCreator>({
   [Lifecycle.init]: (_a, ctx) => {
-    Toast.load();
-    void _loadMonth(ctx, ctx.getState().selectedDay ?? new Date());
+    void Toast.during(() => _loadMonth(ctx, ctx.getState().selectedDay ?? new Date()));
   },
   [OrderCalendarAction.onMonthChanged]: (a, ctx) => {
     ctx.dispatch(OrderCalendarActionCreator.setFocusedDay(a.payload));
-    Toast.load();
-    void _loadMonth(ctx, a.payload);
+    void Toast.during(() => _loadMonth(ctx, a.payload));
   },
   [OrderCalendarAction.onDaySelected]: (a, ctx) => ctx.pop(a.payload),
 });

@@ -1,3 +1,4 @@
+import { showFailure } from '@/common/net/failure';
 import { createRef, type RefObject } from 'react';
 import { eventBus, RefreshData } from '@/common/bus/event_bus';
 import { Toast } from '@/common/toast/toast';
@@ -8,7 +9,6 @@ import { getWidth } from '@/framework/screen';
 import type { Order } from '@/model/work/order';
 import { buildView } from './view';
 import { OrderActionApi } from '@/common/dao/order_action_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 
 export interface OrderCompletionReviewState {
   order: Order;
@@ -46,9 +46,7 @@ const _confirm = oneAtATime(async (ctx: Ctx): Promise<void> => {
   try {
     await Toast.during(() => OrderActionApi.orderCompletionReview(order.orderId, applyStatus, applyDec));
   } catch (e) {
-    if (e instanceof EnvelopeRefused) return Toast.toast(e.message);
-    console.debug('orderCompletionReviewPage: review failed', e);
-    return Toast.toast('网络异常！');
+    return showFailure(e, '网络异常！');
   }
   eventBus.fire(new RefreshData(order.orderId, false));
   Toast.toast('订单已审核');

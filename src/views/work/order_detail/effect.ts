@@ -1,10 +1,10 @@
+import { failureMessage, isRefusal, showFailure } from '@/common/net/failure';
 import { createElement } from 'react';
 import { BroadcastAction, type BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { eventBus, RefreshData, RefreshIncome, RefreshOrderProgressData } from '@/common/bus/event_bus';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { OrderDetailApi } from '@/common/dao/order_detail_api';
 import { OrderOperationKeyDao } from '@/common/dao/order_operation_key_dao';
-import { EnvelopeRefused, failureText } from '@/common/net/envelope';
 import { httpRequest } from '@/common/net/request_client';
 import { LocalStorage, StorageKeys } from '@/common/storage/local_storage';
 import { Toast } from '@/common/toast/toast';
@@ -55,10 +55,9 @@ export function getOrderDetailData(ctx: Ctx, { orderId, showRouteGuide = false }
   Toast.during(() => OrderDetailApi.orderDetail(id, { abnormal: isAbnormalStatus(ctx.getState().status) }))
     .then((data) => onDetail(ctx, data, showRouteGuide))
     .catch((e: unknown) => {
-      console.debug('order detail failed', e);
-      const message = failureText(e, '获取订单数据失败，请重试！', '获取订单数据失败，请重试！');
-      Toast.tips(message);
-      dispatchLive(ctx, OrderDetailActionCreator.setLoadError(e instanceof EnvelopeRefused ? message : '网络异常'));
+      const message = failureMessage(e, '获取订单数据失败，请重试！') ?? '';
+      showFailure(e, '获取订单数据失败，请重试！');
+      dispatchLive(ctx, OrderDetailActionCreator.setLoadError(isRefusal(e) ? message : '网络异常'));
     });
   _getOrderSettleInfo(ctx, id);
   if (UserPermissionSingleton.instance.haveShowPermission(incomePermission)) {
@@ -96,7 +95,7 @@ function getIncomeList(ctx: Ctx, id: string): void {
     .catch((e: unknown) => {
       console.debug('order incomes failed', e);
       Toast.close();
-      Toast.tips(e instanceof EnvelopeRefused ? e.message : '获取回款信息失败');
+      showFailure(e, '获取回款信息失败');
     });
 }
 
@@ -120,7 +119,7 @@ export function _getOrderReceiptDetail(ctx: Ctx): void {
     .catch((e: unknown) => {
       console.debug('order receipt failed', e);
       Toast.close();
-      Toast.tips(e instanceof EnvelopeRefused ? e.message : '获取订单回执信息失败');
+      showFailure(e, '获取订单回执信息失败');
     });
 }
 
@@ -132,7 +131,7 @@ export function _getOrderProgress(ctx: Ctx): void {
     })
     .catch((e: unknown) => {
       console.debug('order progress failed', e);
-      Toast.tips(e instanceof EnvelopeRefused ? e.message : '获取订单服务进度记录失败');
+      showFailure(e, '获取订单服务进度记录失败');
     });
 }
 

@@ -1,3 +1,4 @@
+import { showFailure } from '@/common/net/failure';
 import { eventBus, RefreshData } from '@/common/bus/event_bus';
 import { Toast } from '@/common/toast/toast';
 import { createEffect, createReducer, defineActions, definePage, noPayload, oneAtATime, payload, type EffectContext, type RouteArgs } from '@/framework/page';
@@ -5,7 +6,6 @@ import { Master } from '@/model/work/master';
 import { Order } from '@/model/work/order';
 import { buildView } from './view';
 import { OrderActionApi } from '@/common/dao/order_action_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 
 export interface OrderDistState {
   /** 0 assign, 1 reassign, 2 change the collaborators only. */
@@ -96,9 +96,7 @@ const _onSubmit = oneAtATime(async (ctx: Ctx): Promise<void> => {
         : OrderActionApi.orderDistManual({ is_change: type, order_id: order.orderId, master_id: master.masterId, join_user: ids, remark }),
     );
   } catch (e) {
-    if (e instanceof EnvelopeRefused) return Toast.toast(e.message);
-    console.debug('orderDistPage: submit failed', e);
-    return Toast.toast('网络错误');
+    return showFailure(e, '网络错误');
   }
   eventBus.fire(new RefreshData(order.orderId, false));
   Toast.toast(successText[type] ?? successText[0]);

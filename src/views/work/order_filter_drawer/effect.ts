@@ -1,9 +1,9 @@
+import { showFailure } from '@/common/net/failure';
 import { eventBus, SetOrderFilterMap, SetOrderSortModel } from '@/common/bus/event_bus';
 import { DispatchApi } from '@/common/dao/dispatch_api';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { OrderFormApi } from '@/common/dao/order_form_api';
 import { UserDao } from '@/common/dao/user_dao';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { LocalStorage, StorageKeys } from '@/common/storage/local_storage';
 import { Toast } from '@/common/toast/toast';
 import { createEffect, Lifecycle, type Action, type EffectContext } from '@/framework/page';
@@ -37,7 +37,7 @@ async function _getOrderTypeGroupModel(ctx: Ctx): Promise<void> {
     ctx.dispatch(OrderFilterDrawerActionCreator.setOrderTypeGroupModel(loadedGroup(orderTypeGroupTitle, 'order_type_id', rows)));
   } catch (e) {
     console.debug('filter drawer: order types not loaded', e);
-    if (!ctx.disposed) Toast.tips(e instanceof EnvelopeRefused ? e.message : '获取订单类型失败');
+    if (!ctx.disposed) showFailure(e, '获取订单类型失败');
   }
 }
 
@@ -49,7 +49,7 @@ async function _getUserGroupModel(ctx: Ctx): Promise<void> {
     ctx.dispatch(OrderFilterDrawerActionCreator.setUserGroupModel(loadedGroup(masterGroupTitle, 'by_master_id', rows)));
   } catch (e) {
     console.debug('filter drawer: members not loaded', e);
-    if (!ctx.disposed) Toast.tips(e instanceof EnvelopeRefused ? e.message : '获取接单负责人失败');
+    if (!ctx.disposed) showFailure(e, '获取接单负责人失败');
   }
 }
 

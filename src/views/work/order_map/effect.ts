@@ -1,6 +1,6 @@
+import { showFailure } from '@/common/net/failure';
 import { AppApi } from '@/common/dao/app_api';
 import { OrderListApi } from '@/common/dao/order_list_api';
-import { failureText } from '@/common/net/envelope';
 import { parseServerTime } from '@/common/net/server_time';
 import { Toast } from '@/common/toast/toast';
 import { LocationOperate, type LocationResult } from '@/common/widget/flows/location_operate';
@@ -66,7 +66,7 @@ async function _getOrderList(ctx: Ctx, latitude: number, longitude: number): Pro
   } catch (e) {
     if (!isLatest()) return;
     console.debug('orderMapPage: orders failed', e);
-    Toast.toast(failureText(e, '网络错误'));
+    showFailure(e, '网络错误');
   }
 }
 
@@ -78,7 +78,7 @@ async function _getServerTime(ctx: Ctx): Promise<void> {
   } catch (e) {
     if (ctx.disposed) return;
     console.debug('orderMapPage: server time failed', e);
-    Toast.toast(failureText(e, '网络错误'));
+    showFailure(e, '网络错误');
   }
 }
 
@@ -88,11 +88,11 @@ function _getData(ctx: Ctx): void {
   const op = LocationOperate.instance;
   if (!op.locationStream) op.init();
   const sub = op.locationStream?.listen((r: LocationResult) => {
-    if (!r.city || r.latitude == null || r.longitude == null) return;
+    const { latitude, longitude } = r;
+    if (!r.city || latitude == null || longitude == null) return;
     op.stopLocation();
     locationSubscriptionOf(ctx).cancel();
-    Toast.loadNoTap();
-    void Promise.all([_getOrderList(ctx, r.latitude, r.longitude), _getServerTime(ctx)]).finally(() => Toast.close());
+    void Toast.during(() => Promise.all([_getOrderList(ctx, latitude, longitude), _getServerTime(ctx)]));
   });
   if (sub) locationSubscriptionOf(ctx).set(() => sub.cancel());
   void op.startLocation({ showGuideDialog: true });

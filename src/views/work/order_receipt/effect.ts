@@ -1,8 +1,8 @@
+import { isRefusal, showFailure } from '@/common/net/failure';
 import { CustomerSignatureEventBus, eventBus, RefreshData } from '@/common/bus/event_bus';
 import { OrderActionApi } from '@/common/dao/order_action_api';
 import { OrderDetailApi } from '@/common/dao/order_detail_api';
 import { OrderFormApi } from '@/common/dao/order_form_api';
-import { EnvelopeRefused, refusalText } from '@/common/net/envelope';
 import { httpRequest } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { FileUtils } from '@/common/utils/file_utils';
@@ -77,7 +77,7 @@ export async function getNweDynamicWidgetConfig(ctx: Ctx): Promise<void> {
     if (ctx.disposed) return;
     console.debug('orderReceipt: form configuration failed', e);
     Toast.close();
-    Toast.toast(e instanceof EnvelopeRefused ? e.message : '获取回执配置失败');
+    showFailure(e, '获取回执配置失败');
   }
 }
 
@@ -90,15 +90,15 @@ async function _getOrderReceiptDetail(ctx: Ctx): Promise<void> {
     if (ctx.disposed) return;
     console.debug('orderReceipt: saved receipt failed', e);
     Toast.close();
-    Toast.toast(e instanceof EnvelopeRefused ? e.message : '获取订单回执信息失败');
+    showFailure(e, '获取订单回执信息失败');
   }
 }
 
 async function _getData(ctx: Ctx): Promise<void> {
-  Toast.loadNoTap();
-  await getNweDynamicWidgetConfig(ctx);
-  if (!ctx.disposed && ctx.getState().type === 2) await _getOrderReceiptDetail(ctx);
-  Toast.close();
+  await Toast.during(async () => {
+    await getNweDynamicWidgetConfig(ctx);
+    if (!ctx.disposed && ctx.getState().type === 2) await _getOrderReceiptDetail(ctx);
+  });
 }
 
 async function _getToken(ctx: Ctx): Promise<void> {
@@ -106,14 +106,9 @@ async function _getToken(ctx: Ctx): Promise<void> {
   try {
     token = await OrderActionApi.getToken();
   } catch (e) {
-    if (e instanceof EnvelopeRefused) {
-      if (!ctx.disposed) Toast.toast(refusalText(e));
-      return;
-    }
-    console.debug('orderReceipt: upload token failed', e);
     if (ctx.disposed) return;
-    Toast.close();
-    Toast.toast('网络异常');
+    if (!isRefusal(e)) Toast.close();
+    showFailure(e, '网络异常', { refused: '网络异常！' });
     return;
   }
   if (ctx.disposed) return;

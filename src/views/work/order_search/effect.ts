@@ -1,8 +1,8 @@
+import { showFailure } from '@/common/net/failure';
 import { BroadcastActionCreator, sendBroadcast } from '@/common/broadcast/broadcast_action';
 import { eventBus, RefreshOrderCountMsg } from '@/common/bus/event_bus';
 import { StatisticApi } from '@/common/dao/statistic_api';
 import { UserDao } from '@/common/dao/user_dao';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { LocalStorage, StorageKeys, withRecentWord } from '@/common/storage/local_storage';
 import { Toast } from '@/common/toast/toast';
 import { createEffect, Lifecycle, type Action, type EffectContext } from '@/framework/page';
@@ -40,7 +40,7 @@ async function _getOrderCount(ctx: Ctx): Promise<void> {
     if (!isLatest()) return;
     console.debug('order search: counts not loaded', e);
     Toast.close();
-    Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+    showFailure(e, '网络错误');
   }
 }
 

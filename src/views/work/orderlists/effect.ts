@@ -1,3 +1,4 @@
+import { isRefusal, refusalCode, showFailure } from '@/common/net/failure';
 import { eventBus, RefreshData } from '@/common/bus/event_bus';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { OrderListApi } from '@/common/dao/order_list_api';
@@ -5,7 +6,6 @@ import { advancedListUrl, advancedQueryText, plainListUrl } from '@/common/dao/o
 import { OrderOperationKeyDao } from '@/common/dao/order_operation_key_dao';
 import type { EnvelopeRows } from '@/common/dao/pages';
 import { UserDao } from '@/common/dao/user_dao';
-import { EnvelopeRefused, refusalText } from '@/common/net/envelope';
 import { thirdLevelTextColor } from '@/common/theme/colors';
 import { _actionBarBtnClick, _callPhone, MainOrderListItemAction, MainOrderListItemActionCreator, workListKind, type OrderCardKind } from '@/common/widget/order_card';
 import { Toast } from '@/common/toast/toast';
@@ -82,25 +82,16 @@ function heightLevelSearchWithParas(ctx: Ctx, page: number): Promise<PageAnswer<
 async function requestOrderRows(ctx: Ctx, url: string, advanced: boolean): Promise<PageAnswer<Order>> {
   const state = ctx.getState();
   const overlay = !advanced && state.orderLists.length === 0;
-  if (overlay) Toast.load();
   let answer: EnvelopeRows;
   try {
-    answer = await OrderListApi.orderRows(url);
+    answer = await Toast.during(() => OrderListApi.orderRows(url), overlay);
   } catch (e) {
-    if (e instanceof EnvelopeRefused) {
-      if (overlay) Toast.close();
-      if (!advanced) ctx.dispatch(OrderListsActionCreator.isLoaded());
-      Toast.tips(refusalText(e));
-      if (advanced) ctx.dispatch(OrderListsActionCreator.showOrderList([], {}));
-      throw new ListLoadError(String(e.code));
-    }
-    console.debug('order lists: not loaded', e);
-    if (overlay) Toast.close();
     if (!advanced) ctx.dispatch(OrderListsActionCreator.isLoaded());
-    Toast.tips('网络异常!');
-    throw new ListLoadError('transport');
+    showFailure(e, '网络异常!', { refused: '网络异常！' });
+    if (!isRefusal(e)) throw new ListLoadError('transport');
+    if (advanced) ctx.dispatch(OrderListsActionCreator.showOrderList([], {}));
+    throw new ListLoadError(String(refusalCode(e)));
   }
-  if (overlay) Toast.close();
   if (!advanced) ctx.dispatch(OrderListsActionCreator.isLoaded());
   const { total, rows } = answer;
   ctx.dispatch(OrderListsActionCreator.setListMeta(total, answer.extend));

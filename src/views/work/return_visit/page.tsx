@@ -1,3 +1,4 @@
+import { showFailure } from '@/common/net/failure';
 import { eventBus, RefreshData } from '@/common/bus/event_bus';
 import { Toast } from '@/common/toast/toast';
 import { orderArg } from '@/common/utils/order_arg';
@@ -5,7 +6,6 @@ import { createEffect, createReducer, defineActions, definePage, noPayload, oneA
 import type { Order } from '@/model/work/order';
 import { buildView } from './view';
 import { OrderActionApi } from '@/common/dao/order_action_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 
 export interface ReturnVisitState {
   order: Order;
@@ -104,9 +104,7 @@ const _confirm = oneAtATime(async (ctx: Ctx): Promise<void> => {
     });
   } catch (e) {
     Toast.close();
-    if (e instanceof EnvelopeRefused) return Toast.toast(e.message);
-    console.debug('returnVisitPage: visit failed', e);
-    return Toast.toast('网络异常,请重试');
+    return showFailure(e, '网络异常,请重试');
   }
   Toast.close();
   Toast.toast('回访成功');

@@ -1,6 +1,7 @@
+import { showRefusal } from '@/common/net/failure';
 import { OrderFormApi } from '@/common/dao/order_form_api';
 import { Toast } from '@/common/toast/toast';
-import { EnvelopeRefused, pagedListOf, searchPagedList, searchTextOf, type PagedList } from '@/common/widget/common/refresh_list';
+import { pagedListOf, searchPagedList, searchTextOf, type PagedList } from '@/common/widget/common/refresh_list';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 import { isJsonMap } from '@/model/kit';
 import { Shop } from '@/model/work/search/shop';
@@ -59,14 +60,13 @@ export function listerOf(ctx: Ctx): PagedList<Shop> {
     onError: (e) => {
       Toast.close();
       ctx.dispatch(SelectOrderStoreActionCreator.isLoaded());
-      if (e instanceof EnvelopeRefused) Toast.tips(e.message);
+      showRefusal(e);
     },
   }));
 }
 
 function _onSearch(a: Action<string>, ctx: Ctx): void {
-  Toast.loadNoTap();
-  void searchPagedList(ctx, listerOf(ctx), a.payload ?? '');
+  void Toast.during(() => searchPagedList(ctx, listerOf(ctx), a.payload ?? ''));
 }
 
 export const effect = createEffect<SelectOrderStoreState, typeof SelectOrderStoreActionCreator | typeof SelectOrderStoreItemActionCreator>({

@@ -1,7 +1,8 @@
+import { showFailure } from '@/common/net/failure';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { OrderFormApi } from '@/common/dao/order_form_api';
 import { Toast } from '@/common/toast/toast';
-import { EnvelopeRefused, pagedListOf, searchPagedList, searchTextOf, type PagedList } from '@/common/widget/common/refresh_list';
+import { pagedListOf, searchPagedList, searchTextOf, type PagedList } from '@/common/widget/common/refresh_list';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 import { OrderService } from '@/model/work/search/order_service';
 import { buildView } from './view';
@@ -91,14 +92,13 @@ export function listerOf(ctx: Ctx): PagedList<OrderService> {
     onError: (e) => {
       Toast.close();
       ctx.dispatch(SelectServicesProjectActionCreator.isLoaded());
-      Toast.tips(e instanceof EnvelopeRefused ? e.message : '获取数据失败，请重试！');
+      showFailure(e, '获取数据失败，请重试！');
     },
   }));
 }
 
 function _onSearch(a: Action<string>, ctx: Ctx): void {
-  Toast.load();
-  void searchPagedList(ctx, listerOf(ctx), a.payload ?? '');
+  void Toast.during(() => searchPagedList(ctx, listerOf(ctx), a.payload ?? ''));
 }
 
 function _onSubmit(_a: Action, ctx: Ctx): void {

@@ -1,3 +1,4 @@
+import { isRefusal, showFailure } from '@/common/net/failure';
 import { eventBus, RefreshData } from '@/common/bus/event_bus';
 import { OrderFormApi } from '@/common/dao/order_form_api';
 import { Toast } from '@/common/toast/toast';
@@ -9,7 +10,6 @@ import type { Order } from '@/model/work/order';
 import { OrderProcessNode } from '@/model/work/order_process_node';
 import { buildView } from './view';
 import { OrderActionApi } from '@/common/dao/order_action_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 
 export interface ServiceSignState {
   orderId: string;
@@ -83,8 +83,8 @@ async function getToken(ctx: Ctx): Promise<void> {
     const token = await OrderActionApi.getToken();
     if (!ctx.disposed) ctx.dispatch(ServiceSignActionCreator.setToken(String(token ?? '')));
   } catch (e) {
-    if (e instanceof EnvelopeRefused) {
-      if (!ctx.disposed) Toast.toast(e.message === 'error' ? '网络异常' : e.message);
+    if (isRefusal(e)) {
+      if (!ctx.disposed) showFailure(e, '网络异常');
       return;
     }
     console.debug('serviceSignPage: token failed', e);
@@ -103,10 +103,9 @@ async function getConfig(ctx: Ctx): Promise<void> {
     ctx.dispatch(ServiceSignActionCreator.setSignPictureType(node.signPicture ?? 0));
   } catch (e) {
     // A refused configuration leaves the sign-in as it is.
-    if (e instanceof EnvelopeRefused) return;
-    console.debug('serviceSignPage: configuration failed', e);
+    if (isRefusal(e)) return;
     Toast.close();
-    Toast.toast('网络异常');
+    showFailure(e, '网络异常');
   }
 }
 
@@ -156,9 +155,7 @@ const _confirmSign = oneAtATime(async (ctx: Ctx): Promise<void> => {
     if (fromOrderList) ctx.dispatch(ServiceSignActionCreator.openOrderDetail());
     else ctx.pop();
   } catch (e) {
-    if (e instanceof EnvelopeRefused) return Toast.toast(e.message === 'error' ? '请求出错！' : e.message);
-    console.debug('serviceSignPage: check-in failed', e);
-    Toast.toast('签到失败！');
+    showFailure(e, '签到失败！', { refused: '请求出错！' });
   }
 });
 

@@ -3,7 +3,6 @@ export { PagedList, type PageAnswer, type PageLoader, type PagedListOptions, typ
 export { ChunkedRows, type ChunkedRowsProps } from './chunked_rows';
 export { RefreshList, type RefreshListProps } from './refresh_list';
 export {
-  EnvelopeRefused,
   fetchEnvelopePage,
   fetchPageObject,
   overlayNextLoad,
@@ -11,8 +10,6 @@ export {
   refreshControllerOf,
   searchPagedList,
   searchTextOf,
-  showEnvelopeFailure,
-  showLoadFailure,
   startLoad,
   takeOverlay,
 } from './page_lists';

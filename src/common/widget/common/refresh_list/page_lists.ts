@@ -1,5 +1,4 @@
-import { ApiException } from '@/common/net/api_exception';
-import { handleException } from '@/common/net/request_client';
+import { showFailure } from '@/common/net/failure';
 import { Toast } from '@/common/toast/toast';
 import type { Action } from '@/framework/page';
 import type { PageLoader, PagedListOptions, PagedLoadOutcome } from './paged_list';
@@ -38,12 +37,6 @@ export function searchPagedList<T>(page: PageOwner, list: PagedList<T>, text: st
   return list.refresh();
 }
 
-/** The toast of a failed newer-client load, as the request helper shows it. */
-export function showLoadFailure(error: unknown): void {
-  handleException(ApiException.from(error));
-}
-
-export { EnvelopeRefused, showEnvelopeFailure } from '@/common/net/envelope';
 export { fetchEnvelopePage, fetchPageObject } from '@/common/dao/pages';
 
 const generations = pageLocal(() => new Map<string, number>());
@@ -90,7 +83,7 @@ export function loadedPagedListOf<T>(
   page: PageOwner & { dispatch(action: Action): void },
   actions: LoadedListActions<T>,
   load: PageLoader<T>,
-  { pageSize, onFailure = showLoadFailure }: { pageSize?: number; onFailure?: (error: unknown) => void } = {},
+  { pageSize, onFailure = showFailure }: { pageSize?: number; onFailure?: (error: unknown) => void } = {},
 ): PagedList<T> {
   return pagedListOf<T>(page, () => ({
     pageSize,

@@ -1,6 +1,6 @@
+import { showFailure } from '@/common/net/failure';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { OrganizationApi } from '@/common/dao/organization_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { tutorialProgress } from '@/common/widget/tutorial/tutorial_keys';
 import { createEffect, createReducer, defineActions, definePage, noPayload, type EffectContext, type RouteArgs } from '@/framework/page';
@@ -58,17 +58,18 @@ async function _getEnterpriseInfo(ctx: Ctx): Promise<void> {
   }
 }
 
-const _onStart = oneAtATime(async (ctx: Ctx) => {
-  Toast.load();
-  try {
-    await OrganizationApi.selectEnterprise(ctx.getState().enterpriseId);
-  } catch (e) {
-    Toast.close();
-    Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络异常');
-    return;
-  }
-  await _getEnterpriseInfo(ctx);
-});
+// One overlay from the choice of the enterprise until its details are in.
+const _onStart = oneAtATime((ctx: Ctx) =>
+  Toast.during(async () => {
+    try {
+      await OrganizationApi.selectEnterprise(ctx.getState().enterpriseId);
+    } catch (e) {
+      showFailure(e, '网络异常');
+      return;
+    }
+    await _getEnterpriseInfo(ctx);
+  }),
+);
 
 const effect = createEffect<CreateEnterpriseSuccessState, typeof CreateEnterpriseSuccessActionCreator>({
   [CreateEnterpriseSuccessAction.onStart]: (_a, ctx) => _onStart(ctx),

@@ -1,3 +1,4 @@
+import { showFailure } from '@/common/net/failure';
 import { eventBus, RefreshCustomerInfoData } from '@/common/bus/event_bus';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { Toast } from '@/common/toast/toast';
@@ -11,7 +12,6 @@ import { AddressInfo } from '@/model/work/get_address';
 import { ClipboardData } from '@/platform/clipboard';
 import { buildView } from './view';
 import { CustomerApi } from '@/common/dao/customer_api';
-import { EnvelopeRefused, showEnvelopeFailure } from '@/common/net/envelope';
 
 /** The seven texts of the form, as typed. */
 export interface CustomerFormTexts {
@@ -174,8 +174,7 @@ const _commit = oneAtATime(async (ctx: Ctx): Promise<void> => {
     const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
     await CustomerApi.saveCustomerInfo(customerBody(s, enterprise.epId ?? ''), { isModify: s.isModify });
   } catch (e) {
-    if (!(e instanceof EnvelopeRefused)) console.debug('customer not saved', e);
-    showEnvelopeFailure(e, '网络错误');
+    showFailure(e, '网络错误');
     return;
   }
   Toast.tips(s.isModify ? '编辑成功' : '创建成功');

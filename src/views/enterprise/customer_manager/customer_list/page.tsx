@@ -1,7 +1,8 @@
+import { showFailure } from '@/common/net/failure';
 import { eventBus, RefreshCustomerInfoData } from '@/common/bus/event_bus';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { CityUtils } from '@/common/utils/city_utils';
-import { pagedListOf, showEnvelopeFailure } from '@/common/widget/common/refresh_list/page_lists';
+import { pagedListOf } from '@/common/widget/common/refresh_list/page_lists';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext } from '@/framework/page';
 import { CustomerInfo } from '@/model/enterprise/customer_info';
 import { buildView } from './view';
@@ -59,7 +60,7 @@ const listOf = (ctx: Ctx) =>
     },
     onError: (e) => {
       ctx.dispatch(CustomerListActionCreator.isLoaded());
-      showEnvelopeFailure(e);
+      showFailure(e, '网络异常！');
     },
   }));
 

@@ -1,7 +1,8 @@
+import { showFailure } from '@/common/net/failure';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { httpRequest } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
-import { overlayNextLoad, pagedListOf, showLoadFailure, takeOverlay } from '@/common/widget/common/refresh_list/page_lists';
+import { overlayNextLoad, pagedListOf, takeOverlay } from '@/common/widget/common/refresh_list/page_lists';
 import { CommonDialogUtils } from '@/common/widget/dialog';
 import { createEffect, Lifecycle, type EffectContext } from '@/framework/page';
 import { CustomerTag } from '@/model/enterprise/customer_info';
@@ -29,7 +30,7 @@ const listOf = (ctx: Ctx) =>
     },
     onError: (e) => {
       ctx.dispatch(CustomerTagActionCreator.isLoaded());
-      showLoadFailure(e);
+      showFailure(e);
     },
   }));
 

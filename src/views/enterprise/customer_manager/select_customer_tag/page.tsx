@@ -1,12 +1,11 @@
+import { showFailure } from '@/common/net/failure';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { Toast } from '@/common/toast/toast';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { CustomerTag, type CustomerTagStatus } from '@/model/enterprise/customer_info';
 import { buildView } from './view';
 import { CustomerApi } from '@/common/dao/customer_api';
-import { EnvelopeRefused, refusalText } from '@/common/net/envelope';
 
 export const maxTags = 3;
 
@@ -97,9 +96,7 @@ async function _getTagList(ctx: Ctx): Promise<void> {
     if (isLatest()) ctx.dispatch(SelectCustomerTagActionCreator.showListAction(list));
   } catch (e) {
     if (!isLatest()) return;
-    if (e instanceof EnvelopeRefused) return Toast.tips(refusalText(e));
-    console.debug('tags not loaded', e);
-    Toast.tips('网络异常！');
+    showFailure(e, '网络异常！');
   }
 }
 

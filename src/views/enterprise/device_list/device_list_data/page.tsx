@@ -1,3 +1,4 @@
+import { showRefusal } from '@/common/net/failure';
 import { memo, type ReactNode } from 'react';
 import { DeviceListDataAction, DeviceListDataActionCreator } from '@/common/broadcast/device_list_data_action';
 import { CustomerApi } from '@/common/dao/customer_api';
@@ -11,7 +12,7 @@ import { pictureEntry } from '@/common/widget/common/customer/customer_widgets';
 import { GoodsImage } from '@/common/widget/common/goods_image';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
 import { ChunkedRows } from '@/common/widget/common/refresh_list';
-import { EnvelopeRefused, pagedListOf, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { pagedListOf, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { DeviceChoice, selectionKey } from '@/common/widget/device_choice/device_choice';
 import { createEffect, createReducer, definePage, Lifecycle, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { pageLocal, type PageOwner } from '@/framework/page_local';
@@ -87,7 +88,7 @@ const listOf = (ctx: Ctx) =>
     // A refusal says why; a failed request says nothing.
     onError: (e) => {
       ctx.dispatch(C.isLoaded());
-      if (e instanceof EnvelopeRefused && e.message !== '') Toast.tips(e.message);
+      showRefusal(e);
     },
   }));
 
@@ -105,8 +106,7 @@ const effect = createEffect<DeviceListDataState, typeof DeviceListDataActionCrea
   [A.onRefresh]: (_a, ctx) => void listOf(ctx).refresh(),
   [A.onLoadMore]: (_a, ctx) => void listOf(ctx).loadMore(),
   [A.onSearch]: (_a, ctx) => {
-    Toast.loadNoTap();
-    void listOf(ctx).refresh();
+    void Toast.during(() => listOf(ctx).refresh());
   },
   [A.clickItem]: (a, ctx) => _clickItem(ctx, a.payload),
 });

@@ -1,7 +1,7 @@
+import { showRefusal } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { BroadcastConstants } from '@/common/broadcast/broadcast_action';
 import { RoleApi } from '@/common/dao/role_api';
-import { EnvelopeRefused, showEnvelopeFailure } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { TreePage } from '@/common/widget/list_tree';
@@ -28,8 +28,7 @@ const _commit = oneAtATime(async (ctx: Ctx, role: RoleBean, ids: readonly number
   try {
     await Toast.during(() => RoleApi.save(role, ids));
   } catch (e) {
-    if (e instanceof EnvelopeRefused) showEnvelopeFailure(e);
-    else console.debug('role not saved', e);
+    showRefusal(e, '网络异常！');
     return;
   }
   Toast.tips(role.id === -1 ? '创建成功' : '编辑成功');

@@ -1,9 +1,8 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { PageActions } from '@/common/broadcast/page_actions';
 import { eventBus, RefreshIncomeTab } from '@/common/bus/event_bus';
 import { IncomeApi } from '@/common/dao/receipt_api';
-import { ApiException } from '@/common/net/api_exception';
-import { handleException } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { CountedTabPager, type CountedTab } from '@/common/widget/common/counted_tab_pager';
 import { ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
@@ -44,7 +43,7 @@ async function _getTabs(ctx: Ctx, { showLoading = false }: { showLoading?: boole
     const tabs = await (showLoading ? Toast.during(ask) : ask());
     if (isLatest()) ctx.dispatch(IncomeManagementActionCreator.setTabModelList(tabs));
   } catch (e) {
-    if (isLatest()) handleException(ApiException.from(e));
+    if (isLatest()) showFailure(e);
   }
 }
 

@@ -1,6 +1,6 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { MerchantApi } from '@/common/dao/merchant_api';
-import { showEnvelopeFailure } from '@/common/net/envelope';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { assetUrl } from '@/common/utils/asset_url';
@@ -48,7 +48,7 @@ const _onSubmit = oneAtATime(async (ctx: Ctx) => {
   try {
     await Toast.during(() => MerchantApi.submitMerchant());
   } catch (e) {
-    showEnvelopeFailure(e, '网络错误');
+    showFailure(e, '网络错误');
     return;
   }
   if (!ctx.disposed) await _getData(ctx);

@@ -1,6 +1,6 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { MerchantApi } from '@/common/dao/merchant_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { assetUrl } from '@/common/utils/asset_url';
@@ -32,7 +32,7 @@ const reducer = createReducer<MerchantEnterGuideState, typeof MerchantEnterGuide
 });
 
 type Ctx = EffectContext<MerchantEnterGuideState>;
-const failed = (e: unknown) => Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+const failed = (e: unknown) => showFailure(e, '网络错误');
 
 async function _getData(ctx: Ctx): Promise<void> {
   try {

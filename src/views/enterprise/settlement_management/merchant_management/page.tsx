@@ -1,6 +1,6 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { MerchantApi } from '@/common/dao/merchant_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { assetUrl } from '@/common/utils/asset_url';
@@ -38,7 +38,7 @@ async function _getData(ctx: Ctx): Promise<void> {
     const model = await Toast.during(() => MerchantApi.getMerchantInfo());
     if (!ctx.disposed) ctx.dispatch(MerchantManagementActionCreator.setMerchantInfoModel(model));
   } catch (e) {
-    if (!ctx.disposed) Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+    if (!ctx.disposed) showFailure(e, '网络错误');
   }
 }
 

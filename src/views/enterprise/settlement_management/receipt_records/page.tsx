@@ -1,6 +1,6 @@
+import { showFailure } from '@/common/net/failure';
 import { memo, type ReactNode } from 'react';
 import { ReceiptApi } from '@/common/dao/receipt_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { ListPageFrame, ListEmpty } from '@/common/widget/common/customer/list_page_frame';
@@ -54,7 +54,7 @@ const listOf = (ctx: Ctx) =>
     },
     onError: (e) => {
       ctx.dispatch(C.isLoaded());
-      Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+      showFailure(e, '网络错误');
     },
   }));
 

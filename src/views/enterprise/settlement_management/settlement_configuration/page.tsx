@@ -1,6 +1,6 @@
+import { showFailure } from '@/common/net/failure';
 import { memo, type ReactNode } from 'react';
 import { MerchantApi } from '@/common/dao/merchant_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { assetUrl } from '@/common/utils/asset_url';
@@ -55,7 +55,7 @@ async function _getData(ctx: Ctx): Promise<void> {
     const list = await Toast.during(() => MerchantApi.getResidentList());
     if (!ctx.disposed) ctx.dispatch(SettlementConfigurationActionCreator.setList(list));
   } catch (e) {
-    if (!ctx.disposed) Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+    if (!ctx.disposed) showFailure(e, '网络错误');
   }
 }
 

@@ -1,7 +1,7 @@
+import { showFailure } from '@/common/net/failure';
 import { AccountApi } from '@/common/dao/account_api';
 import { OrganizationApi } from '@/common/dao/organization_api';
 import { ShopApi } from '@/common/dao/shop_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { PickerUtils } from '@/common/widget/picker/picker_utils';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
@@ -69,7 +69,7 @@ export const shopBody = (p: ShopProfile): JsonMap => Object.fromEntries(bodyKeys
 type Ctx = EffectContext<CreateOrEditShopState>;
 
 async function _initState(ctx: Ctx): Promise<void> {
-  const failed = (e: unknown) => Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+  const failed = (e: unknown) => showFailure(e, '网络错误');
   await Toast.during(() =>
     Promise.all([
       AccountApi.uploadToken().then((t) => !ctx.disposed && ctx.dispatch(CreateOrEditShopActionCreator.setToken(t)), failed),
@@ -104,7 +104,7 @@ const _onSubmit = oneAtATime(async (ctx: Ctx) => {
       ctx.navigator.pop(true);
     }
   } catch (e) {
-    Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+    showFailure(e, '网络错误');
   }
 });
 

@@ -1,6 +1,6 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { ManagementApi } from '@/common/dao/management_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { assetUrl } from '@/common/utils/asset_url';
@@ -28,7 +28,7 @@ const _onEnter = oneAtATime(async (ctx: Ctx) => {
     const info = await Toast.during(() => ManagementApi.getShopShareInfo());
     void ctx.navigator.pushReplacementNamed('allWebview', { url: info.url, title: info.name });
   } catch (e) {
-    Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+    showFailure(e, '网络错误');
   }
 });
 

@@ -1,3 +1,4 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { eventBus, RefreshGoodsCategory } from '@/common/bus/event_bus';
 import { CategoryApi } from '@/common/dao/shop_api';
@@ -9,7 +10,7 @@ import { ViewWidget } from '@/common/widget/btn_widget';
 import { CustomExpansionTile } from '@/common/widget/common/custom_expansion_tile';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { EnvelopeRefused, startLoad } from '@/common/widget/common/refresh_list/page_lists';
+import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { AddMenuButton, type MoreMenuEntry } from '@/common/widget/more_menu_button';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
@@ -53,7 +54,7 @@ async function _getData(ctx: Ctx): Promise<void> {
   } catch (e) {
     if (!isLatest()) return;
     ctx.dispatch(A.isLoaded());
-    Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+    showFailure(e, '网络错误');
   }
 }
 

@@ -1,11 +1,11 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { eventBus, RefreshGoodsTabList } from '@/common/bus/event_bus';
 import { GoodsApi } from '@/common/dao/shop_api';
-import { Toast } from '@/common/toast/toast';
 import { Button } from '@/common/widget/button';
 import { CountedTabPager, type CountedTab } from '@/common/widget/common/counted_tab_pager';
 import { BarTextButton, ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
-import { EnvelopeRefused, startLoad } from '@/common/widget/common/refresh_list/page_lists';
+import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { GoodsTabModel } from '@/model/shop/goods_model';
@@ -36,7 +36,7 @@ async function _getData(ctx: Ctx): Promise<void> {
     const tabs = await GoodsApi.getTabList();
     if (isLatest()) ctx.dispatch(GoodsManagerActionCreator.setTabModelList(tabs));
   } catch (e) {
-    if (isLatest()) Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+    if (isLatest()) showFailure(e, '网络错误');
   }
 }
 

@@ -1,8 +1,7 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { eventBus, RefreshShopAfterSalesTab } from '@/common/bus/event_bus';
 import { ShopAfterSalesApi, type AfterSalesCounts } from '@/common/dao/shop_order_api';
-import { ApiException } from '@/common/net/api_exception';
-import { handleException } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { CountedTabPager, type CountedTab } from '@/common/widget/common/counted_tab_pager';
 import { ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
@@ -46,7 +45,7 @@ async function _getData(ctx: Ctx, { showLoading = false }: { showLoading?: boole
     ctx.dispatch(ShopAfterSalesActionCreator.setTabModelList(afterSalesTabs(counts)));
     ctx.dispatch(ShopAfterSalesActionCreator.isLoaded());
   } catch (e) {
-    if (isLatest()) handleException(ApiException.from(e));
+    if (isLatest()) showFailure(e);
   }
 }
 

@@ -1,6 +1,6 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { ShopApi } from '@/common/dao/shop_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { TextStyles } from '@/common/theme/text_styles';
 import { Toast } from '@/common/toast/toast';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
@@ -39,7 +39,7 @@ async function _getData(ctx: Ctx): Promise<void> {
     const info = await Toast.during(() => ShopApi.getShopInfo());
     if (isLatest()) ctx.dispatch(ShopInfoActionCreator.setData(info));
   } catch (e) {
-    if (isLatest()) Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+    if (isLatest()) showFailure(e, '网络错误');
   }
 }
 

@@ -1,10 +1,11 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { ShopApi } from '@/common/dao/shop_api';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { ListEmpty, ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { EnvelopeRefused, overlayNextLoad, pagedListOf, takeOverlay, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { overlayNextLoad, pagedListOf, takeOverlay, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { TableInfoView } from '@/common/widget/common/table_info_view';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, ListAdapter, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
@@ -56,7 +57,7 @@ const listOf = (ctx: Ctx) =>
     },
     onError: (e) => {
       ctx.dispatch(A.isLoaded());
-      Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+      showFailure(e, '网络错误');
     },
   }));
 

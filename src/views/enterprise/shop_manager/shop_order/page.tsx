@@ -1,8 +1,7 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { eventBus, RefreshShopOrderTab } from '@/common/bus/event_bus';
 import { ShopOrderApi, type ShopOrderCounts } from '@/common/dao/shop_order_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
-import { Toast } from '@/common/toast/toast';
 import { CountedTabPager, type CountedTab } from '@/common/widget/common/counted_tab_pager';
 import { ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
 import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
@@ -40,7 +39,7 @@ async function _getData(ctx: Ctx): Promise<void> {
     const counts = await ShopOrderApi.getTabCounts();
     if (isLatest()) ctx.dispatch(ShopOrderActionCreator.setTabModelList(tabsWithCounts(counts)));
   } catch (e) {
-    if (isLatest()) Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+    if (isLatest()) showFailure(e, '网络错误');
   }
 }
 

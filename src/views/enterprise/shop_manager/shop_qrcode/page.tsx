@@ -1,7 +1,7 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { storedFileUrl } from '@/common/config/urls';
 import { ManagementApi } from '@/common/dao/management_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { ActionTool } from '@/common/tool/action_tool';
@@ -59,7 +59,7 @@ async function _getData(ctx: Ctx): Promise<void> {
     const info = await Toast.during(() => ManagementApi.getShopShareInfo());
     if (!ctx.disposed) ctx.dispatch(ShopQrCodeActionCreator.setData(info));
   } catch (e) {
-    Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+    showFailure(e, '网络错误');
   }
 }
 

@@ -1,3 +1,4 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { ReportApi } from '@/common/dao/report_api';
 import { textStyleClass } from '@/common/theme/theme_css';
@@ -7,7 +8,7 @@ import { DataBoard } from '@/common/widget/common/data_board_item';
 import { ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
 import { PaginationView } from '@/common/widget/common/pagination_view';
 import { PlaceholderEmpty, defaultEmptyImage, defaultEmptyText } from '@/common/widget/common/placeholder_widget';
-import { showEnvelopeFailure, startLoad } from '@/common/widget/common/refresh_list/page_lists';
+import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { TableView } from '@/common/widget/common/table_view/table_view';
 import { OverScroll } from '@/common/widget/over_scroll';
 import { reportColumns, type ReportColumn } from '@/common/widget/report/report_columns';
@@ -51,7 +52,7 @@ const reducer = createReducer<CustomerAnalysisReportState, typeof CustomerAnalys
 /** A failed request closes the overlay and says why: the server's text, or "网络错误". */
 function failed(e: unknown): void {
   Toast.close();
-  showEnvelopeFailure(e, '网络错误');
+  showFailure(e, '网络错误');
 }
 
 async function _getBoardModel(ctx: Ctx): Promise<void> {
@@ -89,15 +90,11 @@ async function _getLabelModelList(ctx: Ctx, page: number): Promise<void> {
 
 /** The board, the series and the first tag page at once, behind one overlay until all three have ended. */
 async function _getData(ctx: Ctx): Promise<void> {
-  Toast.load();
-  await Promise.allSettled([_getBoardModel(ctx), _getDayModelList(ctx), _getLabelModelList(ctx, 1)]);
-  Toast.close();
+  await Toast.during(() => Promise.allSettled([_getBoardModel(ctx), _getDayModelList(ctx), _getLabelModelList(ctx, 1)]));
 }
 
 const labelsBehindOverlay = async (ctx: Ctx, page: number) => {
-  Toast.load();
-  await _getLabelModelList(ctx, page);
-  Toast.close();
+  await Toast.during(() => _getLabelModelList(ctx, page));
 };
 
 const effect = createEffect<CustomerAnalysisReportState, typeof CustomerAnalysisReportActionCreator>({

@@ -1,6 +1,7 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { ReportApi } from '@/common/dao/report_api';
-import { showLoadFailure } from '@/common/widget/common/refresh_list/page_lists';
+
 import { reportFrameActions, reportFrameEffects, reportFrameReducers, reportFrameState, type ReportFrameState } from '@/common/widget/report/report_frame';
 import { ScrollingReportView } from '@/common/widget/report/report_frame_view';
 import type { ReportColumn } from '@/common/widget/report/report_columns';
@@ -24,7 +25,7 @@ const effect = createEffect<MasterCompletionReportState>(
   reportFrameEffects<MasterCompletionReportState, MasterCompletionReportModel>(MasterCompletionReportAction, {
     fetch: (body) => ReportApi.masterCompletionPage(body),
     search: 'asTyped',
-    onFailure: showLoadFailure,
+    onFailure: showFailure,
   }),
 );
 

@@ -1,6 +1,7 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { ReportApi } from '@/common/dao/report_api';
-import { refreshControllerOf, showEnvelopeFailure } from '@/common/widget/common/refresh_list/page_lists';
+import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { TableView } from '@/common/widget/common/table_view/table_view';
 import { reportColumns, type ReportColumn } from '@/common/widget/report/report_columns';
 import { reportFrameEffects, reportFrameReducers, reportFrameState, type ReportFrameState } from '@/common/widget/report/report_frame';
@@ -35,7 +36,7 @@ const effect = createEffect<MasterOrderReportState>(
   reportFrameEffects<MasterOrderReportState, MasterOrderReportModel>(texts, {
     fetch: (body) => ReportApi.masterOrderPage(body),
     search: 'trimmed',
-    onFailure: (e) => showEnvelopeFailure(e, '网络错误'),
+    onFailure: (e) => showFailure(e, '网络错误'),
   }),
 );
 

@@ -1,7 +1,8 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { ReportApi } from '@/common/dao/report_api';
 import { FormatUtil } from '@/common/utils/format_util';
-import { refreshControllerOf, showEnvelopeFailure } from '@/common/widget/common/refresh_list/page_lists';
+import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { TableView } from '@/common/widget/common/table_view/table_view';
 import { reportColumns, type ReportColumn } from '@/common/widget/report/report_columns';
 import { reportFrameActions, reportFrameEffects, reportFrameReducers, reportFrameState, type ReportFrameState } from '@/common/widget/report/report_frame';
@@ -34,7 +35,7 @@ function _openSettlementDetail(ctx: Ctx, userId: string | null): void {
 const effect = createEffect<StaffSettlementReportState, typeof StaffSettlementReportActionCreator>({
   ...reportFrameEffects<StaffSettlementReportState, StaffSettlementReportModel>(StaffSettlementReportAction, {
     fetch: (body) => ReportApi.staffSettlementPage(body),
-    onFailure: (e) => showEnvelopeFailure(e, '网络错误'),
+    onFailure: (e) => showFailure(e, '网络错误'),
   }),
   [StaffSettlementReportAction.openSettlementDetail]: (a, ctx) => _openSettlementDetail(ctx, a.payload),
 });

@@ -1,9 +1,8 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { StoreApi } from '@/common/dao/store_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { TitleBar } from '@/common/widget/common/title_bar';
@@ -36,7 +35,7 @@ const effect = createEffect<SelectStoreManageState, typeof SelectStoreManageActi
       const list = await StoreApi.getManagers((await EnterpriseDao.getEnterpriseInfoLocal()).epId ?? '');
       if (!ctx.disposed) ctx.dispatch(C.setListData(list));
     } catch (e) {
-      Toast.tips(e instanceof EnvelopeRefused ? e.message : '获取数据异常');
+      showFailure(e, '获取数据异常');
     }
   },
   [SelectStoreManageAction.setSelectData]: (a, ctx) => ctx.navigator.pop(a.payload ?? undefined),

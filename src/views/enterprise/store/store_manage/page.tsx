@@ -1,6 +1,6 @@
+import { showFailure } from '@/common/net/failure';
 import { memo, type ReactNode } from 'react';
 import { StoreApi } from '@/common/dao/store_api';
-import { showEnvelopeFailure } from '@/common/net/envelope';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { CityUtils } from '@/common/utils/city_utils';
@@ -67,7 +67,7 @@ const C = StoreManageActionCreator;
 const listOf = (ctx: Ctx) =>
   loadedPagedListOf<StoreManage>(ctx, { isLoaded: C.isLoaded, setPage: C.setPage, setList: C.setData }, (page) => StoreApi.getPage(page, ctx.getState().shopName), {
     pageSize: 10,
-    onFailure: (e) => showEnvelopeFailure(e, '网络异常'),
+    onFailure: (e) => showFailure(e, '网络异常'),
   });
 
 const trimmedName = (ctx: Ctx) => {
@@ -86,7 +86,7 @@ const _delStore = oneAtATime(async (ctx: Ctx, store: StoreManage) => {
   try {
     await StoreApi.remove(store.shopId);
   } catch (e) {
-    return showEnvelopeFailure(e, '网络异常');
+    return showFailure(e, '网络异常');
   }
   Toast.tips('删除成功');
   if (!ctx.disposed) reload(ctx, true);

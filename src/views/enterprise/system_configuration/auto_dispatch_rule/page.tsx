@@ -1,7 +1,7 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { eventBus, RefreshAutoDispatch } from '@/common/bus/event_bus';
 import { DispatchRuleApi } from '@/common/dao/dispatch_rule_api';
-import { showEnvelopeFailure } from '@/common/net/envelope';
 import { mainThemeColor, mainWarningColor } from '@/common/theme/colors';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
@@ -48,7 +48,7 @@ async function _getData(ctx: Ctx): Promise<void> {
   } catch (e) {
     if (!isCurrent()) return;
     ctx.dispatch(C.isLoaded());
-    showEnvelopeFailure(e, '网络错误');
+    showFailure(e, '网络错误');
   }
 }
 

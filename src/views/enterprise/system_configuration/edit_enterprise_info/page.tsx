@@ -1,7 +1,7 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { eventBus, RefreshEnterpriseInfo } from '@/common/bus/event_bus';
 import { EnterpriseProfileApi } from '@/common/dao/enterprise_profile_api';
-import { showEnvelopeFailure } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { BottomBar } from '@/common/widget/common/bottom_bar';
@@ -75,7 +75,7 @@ const _onSubmit = oneAtATime(async (ctx: Ctx) => {
   try {
     await Toast.during(() => EnterpriseProfileApi.edit(r.body));
   } catch (e) {
-    showEnvelopeFailure(e, '网络错误');
+    showFailure(e, '网络错误');
     return;
   }
   eventBus.fire(new RefreshEnterpriseInfo());
@@ -90,11 +90,11 @@ const effect = createEffect<EditEnterpriseInfoState, typeof EditEnterpriseInfoAc
       Promise.all([
         EnterpriseProfileApi.getInfo().then(
           (m) => !ctx.disposed && ctx.dispatch(C.setEnterpriseInfoModel(m)),
-          (e) => showEnvelopeFailure(e, '网络错误'),
+          (e) => showFailure(e, '网络错误'),
         ),
         EnterpriseProfileApi.getIndustries().then(
           (list) => !ctx.disposed && ctx.dispatch(C.setIndustryModelList(list)),
-          (e) => showEnvelopeFailure(e, '网络异常'),
+          (e) => showFailure(e, '网络异常'),
         ),
       ]),
     ),

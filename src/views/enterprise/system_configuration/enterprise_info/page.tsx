@@ -1,7 +1,7 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { eventBus, RefreshEnterpriseInfo } from '@/common/bus/event_bus';
 import { EnterpriseProfileApi } from '@/common/dao/enterprise_profile_api';
-import { showEnvelopeFailure } from '@/common/net/envelope';
 import { mainRemindColor, mainThemeColor, mainWarningColor, thirdLevelTextColor } from '@/common/theme/colors';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
@@ -43,7 +43,7 @@ async function _getData(ctx: Ctx, showLoading: boolean): Promise<void> {
     const m = await (showLoading ? Toast.during(ask) : ask());
     if (isCurrent()) ctx.dispatch(EnterpriseInfoActionCreator.setEnterpriseInfoModel(m));
   } catch (e) {
-    if (isCurrent()) showEnvelopeFailure(e, '网络错误');
+    if (isCurrent()) showFailure(e, '网络错误');
   }
 }
 

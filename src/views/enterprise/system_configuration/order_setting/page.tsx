@@ -1,7 +1,7 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { BroadcastAction, type BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { OrderTypeConfigApi } from '@/common/dao/order_type_config_api';
-import { showEnvelopeFailure } from '@/common/net/envelope';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';
@@ -61,7 +61,7 @@ const listOf = (ctx: Ctx) =>
       if (!ctx.disposed) ctx.dispatch(C.setTotal(answer.total ?? 0));
       return page === 1 ? { ...answer, items: reuseUnchanged(ctx.getState().list, answer.items, (m) => m.orderTypeId) } : answer;
     },
-    { pageSize: 10, onFailure: (e) => showEnvelopeFailure(e, '网络错误') },
+    { pageSize: 10, onFailure: (e) => showFailure(e, '网络错误') },
   );
 
 const search = (ctx: Ctx) => {

@@ -1,3 +1,4 @@
+import { showFailure } from '@/common/net/failure';
 import { memo, type ReactNode } from 'react';
 import { BroadcastAction, type BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { AllocationApi } from '@/common/dao/allocation_api';
@@ -8,7 +9,7 @@ import { Toast } from '@/common/toast/toast';
 import type { StockOperation } from '@/common/utils/warehouse_behavior_tools';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
 import { ChunkedRows } from '@/common/widget/common/refresh_list';
-import { overlayNextLoad, pagedListOf, refreshControllerOf, showLoadFailure, takeOverlay } from '@/common/widget/common/refresh_list/page_lists';
+import { overlayNextLoad, pagedListOf, refreshControllerOf, takeOverlay } from '@/common/widget/common/refresh_list/page_lists';
 import { TableInfoView } from '@/common/widget/common/table_info_view';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { AllocationWarehouseSide, StockOperationButtons, StockStatusLabel } from '@/common/widget/stock/stock_widgets';
@@ -130,7 +131,7 @@ const listOf = (ctx: Ctx) =>
     },
     onError: (e) => {
       ctx.dispatch(C.isLoaded());
-      showLoadFailure(e);
+      showFailure(e);
     },
   }));
 

@@ -1,9 +1,8 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { InventoryApi } from '@/common/dao/inventory_api';
-import { refusalText } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
-import { EnvelopeRefused } from '@/common/widget/common/refresh_list/page_lists';
 import { StockAuditSheet } from '@/common/widget/stock/stock_sheets';
 import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
@@ -42,7 +41,7 @@ const _confirm = oneAtATime(async (ctx: Ctx) => {
     await InventoryApi.audit(kind, id, result === 1, opinion, Number.isFinite(updateCount) ? updateCount : null);
   } catch (e) {
     Toast.close();
-    Toast.tips(e instanceof EnvelopeRefused ? refusalText(e) : '审核失败，请重试');
+    showFailure(e, '审核失败，请重试', { refused: '网络异常！' });
     return;
   }
   if (ctx.disposed) return;

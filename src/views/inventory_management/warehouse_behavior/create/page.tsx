@@ -1,12 +1,11 @@
+import { showFailure } from '@/common/net/failure';
 import { BroadcastActionCreator, BroadcastConstants } from '@/common/broadcast/broadcast_action';
 import { eventBus, RefreshOrderRoutingData } from '@/common/bus/event_bus';
 import { InventoryApi } from '@/common/dao/inventory_api';
-import { refusalText } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { ActionTool, decodedOr } from '@/common/tool/action_tool';
 import { FORM_RESUBMIT } from '@/common/utils/warehouse_behavior_tools';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
-import { EnvelopeRefused } from '@/common/widget/common/refresh_list/page_lists';
 import type { FileEntry } from '@/common/widget/upload_image_video_widget';
 import { pickRecord } from '@/common/widget/stock/one_pick_page';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
@@ -130,7 +129,7 @@ function categoryStep(ctx: Ctx, c: WarehouseCategoryModel): void {
   ctx.dispatch(C.setWarehouseCategory(c));
 }
 
-const tell = (e: unknown, failed: string) => Toast.tips(e instanceof EnvelopeRefused ? refusalText(e) : failed);
+const tell = (e: unknown, failed: string) => showFailure(e, failed, { refused: '网络异常！' });
 
 /**
  * The member and the default category of a claim or return first, then the document's lines: so the lines of an

@@ -1,10 +1,10 @@
+import { showFailure, showRefusal } from '@/common/net/failure';
 import { BroadcastAction, BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { ActionTool } from '@/common/tool/action_tool';
 import { InventoryApi } from '@/common/dao/inventory_api';
 import { httpRequest } from '@/common/net/request_client';
-import { refusalText } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
-import { EnvelopeRefused, pagedListOf, showEnvelopeFailure, startLoad } from '@/common/widget/common/refresh_list/page_lists';
+import { pagedListOf, startLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime, pageLocal } from '@/framework/page_local';
@@ -83,7 +83,7 @@ async function _getContent(ctx: Ctx): Promise<void> {
     const fresh = await InventoryApi.document(kind, document.id);
     if (isLatest()) ctx.dispatch(C.setData(fresh));
   } catch (e) {
-    if (e instanceof EnvelopeRefused && isLatest()) Toast.tips(refusalText(e));
+    if (isLatest()) showRefusal(e, '网络异常！');
   }
 }
 
@@ -115,7 +115,7 @@ export const productsOf = (ctx: Ctx) =>
     },
     onError: (e) => {
       ctx.dispatch(C.isLoaded());
-      showEnvelopeFailure(e, '网络错误');
+      showFailure(e, '网络错误');
     },
   }));
 
@@ -147,7 +147,7 @@ const _delete = oneAtATime(async (ctx: Ctx) => {
     await InventoryApi.deleteDocument(kind, document.id);
   } catch (e) {
     Toast.close();
-    Toast.tips(e instanceof EnvelopeRefused ? refusalText(e) : '删除失败，请重试');
+    showFailure(e, '删除失败，请重试', { refused: '网络异常！' });
     return;
   }
   Toast.tips('删除成功');

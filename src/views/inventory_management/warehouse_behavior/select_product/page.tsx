@@ -1,3 +1,4 @@
+import { showFailure } from '@/common/net/failure';
 import { memo, type ReactNode } from 'react';
 import { InventoryApi } from '@/common/dao/inventory_api';
 import { textStyleClass } from '@/common/theme/theme_css';
@@ -11,7 +12,7 @@ import { pictureEntry } from '@/common/widget/common/customer/customer_widgets';
 import { GoodsImage } from '@/common/widget/common/goods_image';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
 import { ChunkedRows } from '@/common/widget/common/refresh_list';
-import { loadedPagedListOf, overlayNextLoad, refreshControllerOf, showEnvelopeFailure } from '@/common/widget/common/refresh_list/page_lists';
+import { loadedPagedListOf, overlayNextLoad, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
@@ -93,7 +94,7 @@ const listOf = (ctx: Ctx) =>
       const s = ctx.getState();
       return InventoryApi.productsFor(page, pageSize, s.searchText.trim(), s.sourceId, s.warehouseId);
     },
-    { pageSize: 10, onFailure: (e) => showEnvelopeFailure(e, '网络异常') },
+    { pageSize: 10, onFailure: (e) => showFailure(e, '网络异常') },
   );
 
 const effect = createEffect<SelectProductState, typeof SelectProductActionCreator>({

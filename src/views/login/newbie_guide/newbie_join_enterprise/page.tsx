@@ -1,5 +1,5 @@
+import { showFailure } from '@/common/net/failure';
 import { AuthApi } from '@/common/dao/auth_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { followNewMsgCount } from '@/common/tool/unread_msg';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext } from '@/framework/page';
@@ -39,7 +39,7 @@ async function _onScan(_a: unknown, ctx: Ctx): Promise<void> {
   try {
     data = await Toast.during(() => AuthApi.getEnterpriseJoinInfo(String(scanned)));
   } catch (e) {
-    Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+    showFailure(e, '网络错误');
     return;
   }
   const info = EnterpriseJoinInfoModel.tryFromJson(data);

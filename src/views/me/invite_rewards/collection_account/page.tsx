@@ -1,6 +1,6 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { InviteApi } from '@/common/dao/personal_centre_api';
-import { showEnvelopeFailure } from '@/common/net/envelope';
 import { mainBgColor } from '@/common/theme/colors';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
@@ -84,7 +84,7 @@ async function _loadAccount(ctx: Ctx): Promise<void> {
     const account = await InviteApi.account(false);
     if (account && !ctx.disposed) ctx.dispatch(C.setCollectionAccountModel(account));
   } catch (e) {
-    showEnvelopeFailure(e, '网络错误');
+    showFailure(e, '网络错误');
   }
 }
 
@@ -92,7 +92,7 @@ async function _sendCode(ctx: Ctx): Promise<void> {
   try {
     Toast.tips(await InviteApi.sendCode(ctx.getState().collectionAccountModel?.phone ?? '', 7));
   } catch (e) {
-    showEnvelopeFailure(e, '网络错误');
+    showFailure(e, '网络错误');
   }
 }
 
@@ -101,13 +101,10 @@ const _submit = oneAtATime(async (ctx: Ctx) => {
   const problem = accountProblem(s);
   if (problem) return Toast.tips(problem);
   const m = s.collectionAccountModel!;
-  Toast.load();
   try {
-    await InviteApi.updateAccount({ account: m.account, realName: m.realName, idCard: m.idCard, phone: m.phone, code: s.verifyCode });
-    Toast.close();
+    await Toast.during(() => InviteApi.updateAccount({ account: m.account, realName: m.realName, idCard: m.idCard, phone: m.phone, code: s.verifyCode }));
   } catch (e) {
-    Toast.close();
-    return showEnvelopeFailure(e, '网络错误');
+    return showFailure(e, '网络错误');
   }
   if (ctx.disposed) return;
   if (s.type === 0) void ctx.navigator.pushReplacementNamed('rewardWithdrawPage');

@@ -1,8 +1,8 @@
+import { showFailure } from '@/common/net/failure';
 import { memo, type ReactNode } from 'react';
 import { PageActions } from '@/common/broadcast/page_actions';
 import { eventBus, RefreshInviteReward } from '@/common/bus/event_bus';
 import { InviteApi } from '@/common/dao/personal_centre_api';
-import { showEnvelopeFailure } from '@/common/net/envelope';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
@@ -48,7 +48,7 @@ const listOf = (ctx: Ctx) =>
       eventBus.fire(new RefreshInviteReward());
       return InviteApi.rewardPage(ctx.getState().type, page, pageSize);
     },
-    { onFailure: (e) => showEnvelopeFailure(e, '网络错误') },
+    { onFailure: (e) => showFailure(e, '网络错误') },
   );
 
 export const effect = createEffect<InviteRewardListState, typeof InviteRewardListActionCreator>({

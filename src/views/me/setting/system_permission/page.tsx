@@ -78,12 +78,10 @@ function _initState(ctx: Ctx): Promise<void> {
   ctx.own(
     AppLifecycle.onChange((state) => {
       if (state !== 'resumed' || ctx.disposed) return;
-      Toast.load();
-      void _getData(ctx);
+      void Toast.during(() => _getData(ctx));
     }),
   );
-  Toast.load();
-  return _getData(ctx);
+  return Toast.during(() => _getData(ctx));
 }
 
 const openAppSettings = () => void Permissions.openAppSettings().catch((e: unknown) => console.debug('app settings', e instanceof Error ? e.message : e));

@@ -1,6 +1,6 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { MySettleApi } from '@/common/dao/personal_centre_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
 import { pagedListOf, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
@@ -96,7 +96,7 @@ const listOf = (ctx: Ctx) =>
     },
     onError: (e) => {
       ctx.dispatch(C.isLoaded());
-      Toast.tips(e instanceof EnvelopeRefused ? e.message : '获取数据异常，请稍后');
+      showFailure(e, '获取数据异常，请稍后');
     },
   }));
 

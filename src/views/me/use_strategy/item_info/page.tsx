@@ -1,7 +1,7 @@
+import { showRefusal } from '@/common/net/failure';
 import type { MouseEvent, ReactNode } from 'react';
 import { intArg } from '@/common/utils/route_args';
 import { AccountApi } from '@/common/dao/account_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { sanitizeArticleHtml } from '@/common/utils/safe_html';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -35,8 +35,7 @@ async function _load(ctx: Ctx): Promise<void> {
     if (!article) return Toast.tips('数据为空');
     if (!ctx.disposed) ctx.dispatch(ItemInfoActionCreator.showItemInfoData(article));
   } catch (e) {
-    if (e instanceof EnvelopeRefused) Toast.tips(e.message);
-    else console.debug('usage article', e instanceof Error ? e.message : e);
+    showRefusal(e);
   }
 }
 

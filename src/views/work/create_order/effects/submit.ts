@@ -1,6 +1,6 @@
+import { showRefusal } from '@/common/net/failure';
 import { eventBus, RefreshCustomerServiceRemindListData, RefreshData, RefreshShopOrder } from '@/common/bus/event_bus';
 import { OrderFormApi } from '@/common/dao/order_form_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { httpRequest } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import type { Action } from '@/framework/page';
@@ -185,7 +185,7 @@ export async function _autoDispatch(orderId: string): Promise<void> {
   try {
     Toast.tips(await OrderFormApi.orderAutoDispatch(orderId));
   } catch (e) {
-    if (e instanceof EnvelopeRefused) return Toast.tips(e.message);
+    if (showRefusal(e)) return;
     Toast.tips(`自动派单失败！失败原因：${e instanceof Error ? e.message : String(e)}`);
   }
 }

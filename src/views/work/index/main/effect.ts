@@ -1,18 +1,8 @@
+import { showFailure } from '@/common/net/failure';
 import { BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
-import {
-  eventBus,
-  EventEnterpriseInfo,
-  OrderDynamicShow,
-  RefreshAuthList,
-  RefreshData,
-  RefreshOrderCountMsg,
-  RefreshUnReadMsg,
-  SetOrderFilterMap,
-  TutorialFinish,
-} from '@/common/bus/event_bus';
+import { eventBus, EventEnterpriseInfo, OrderDynamicShow, RefreshAuthList, RefreshData, RefreshOrderCountMsg, RefreshUnReadMsg, SetOrderFilterMap, TutorialFinish } from '@/common/bus/event_bus';
 import { AppApi } from '@/common/dao/app_api';
 import { OrderListApi } from '@/common/dao/order_list_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { httpRequest } from '@/common/net/request_client';
 import { LocalStorage } from '@/common/storage/local_storage';
 import { StorageKeys } from '@/common/storage/storage_keys';
@@ -190,7 +180,7 @@ async function _getDayTypeOrderCount(ctx: Ctx): Promise<void> {
     ctx.dispatch(WorkMainActionCreator.setDayTypeOrderCountModel(DayTypeOrderCountModel.fromJson(data ?? {})));
   } catch (e) {
     console.debug('work: date-chip counts not loaded', e);
-    if (isLatest()) Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+    if (isLatest()) showFailure(e, '网络错误');
   }
 }
 
@@ -201,7 +191,7 @@ export async function getNewMsgCount(ctx: Ctx): Promise<void> {
     if (Number.isFinite(n)) ctx.dispatch(WorkMainActionCreator.showNewMsgCount(n));
   } catch (e) {
     console.debug('work: unread count not loaded', e);
-    if (!ctx.disposed) Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+    if (!ctx.disposed) showFailure(e, '网络错误');
   }
 }
 

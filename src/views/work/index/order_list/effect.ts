@@ -1,3 +1,4 @@
+import { showFailure } from '@/common/net/failure';
 import { BroadcastAction } from '@/common/broadcast/broadcast_action';
 import { EventEnterpriseInfo, eventBus, OrderDynamicShow, RefreshData, RefreshOrderCountMsg, SetOrderFilterMap, SetOrderSortModel } from '@/common/bus/event_bus';
 import { AppApi } from '@/common/dao/app_api';
@@ -5,7 +6,6 @@ import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { OrderListApi } from '@/common/dao/order_list_api';
 import { OrderOperationKeyDao } from '@/common/dao/order_operation_key_dao';
 import { UserDao } from '@/common/dao/user_dao';
-import { EnvelopeRefused, refusalText } from '@/common/net/envelope';
 import { parseServerTime } from '@/common/net/server_time';
 import { LocalStorage } from '@/common/storage/local_storage';
 import { StorageKeys } from '@/common/storage/storage_keys';
@@ -87,7 +87,7 @@ export async function _getCurrentRoleTypeOperationKeyList(ctx: Ctx): Promise<voi
     await OrderOperationKeyDao.setLocalOrderOperationKeyList(keys);
   } catch (e) {
     console.debug('order list: permission request failed', e);
-    Toast.tips(e instanceof EnvelopeRefused ? refusalText(e) : '网络异常');
+    showFailure(e, '网络异常', { refused: '网络异常！' });
   }
 }
 
@@ -96,7 +96,7 @@ export async function _getServerTime(ctx: Ctx): Promise<void> {
     const time = await AppApi.getServerTime();
     if (!ctx.disposed) ctx.dispatch(MainOrderListActionCreator.setServerTime(parseServerTime(time)));
   } catch (e) {
-    Toast.tips(e instanceof EnvelopeRefused ? refusalText(e) : '网络错误');
+    showFailure(e, '网络错误', { refused: '网络异常！' });
   }
 }
 
@@ -144,7 +144,7 @@ function listOf(ctx: Ctx): PagedList<Order> {
         Toast.close();
         if (ctx.disposed) return;
         ctx.dispatch({ type: MainOrderListAction.isLoaded });
-        Toast.tips(e instanceof EnvelopeRefused ? refusalText(e) : '加载失败 ，请检查网络后刷新');
+        showFailure(e, '加载失败 ，请检查网络后刷新', { refused: '网络异常！' });
       },
     };
   });
@@ -156,8 +156,7 @@ export function _getData(ctx: Ctx): Promise<unknown> {
 }
 
 function reloadFromTop(ctx: Ctx): void {
-  Toast.load();
-  void _getData(ctx);
+  void Toast.during(() => _getData(ctx));
   scrollControllerOf(ctx).jumpTo(0);
 }
 
@@ -229,8 +228,7 @@ function _onLoadMore(_a: Action, ctx: Ctx): void {
 function _getSearchValue(a: Action<string>, ctx: Ctx): void {
   if (!ctx.getState().isSearch) return;
   ctx.dispatch(MainOrderListActionCreator.setSearchValue(a.payload ?? ''));
-  Toast.load();
-  void _getData(ctx);
+  void Toast.during(() => _getData(ctx));
 }
 
 function _setParamsDateIndex(a: Action<number>, ctx: Ctx): void {

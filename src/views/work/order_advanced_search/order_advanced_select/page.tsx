@@ -1,7 +1,7 @@
+import { isRefusal } from '@/common/net/failure';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { OrderListApi, type OptionSource } from '@/common/dao/order_list_api';
 import { UserDao } from '@/common/dao/user_dao';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 import { GlobalActionCreator, GlobalStore, type GlobalBaseState } from '@/global/global_store';
@@ -126,7 +126,7 @@ async function getObjectList(ctx: Ctx, queryText: Promise<string | null>): Promi
     if (!current()) return;
     console.debug('advanced select: list not loaded', e);
     Toast.tips('网络异常！');
-    if (e instanceof EnvelopeRefused) ctx.dispatch(OrderAdvancedSelectActionCreator.showListData([]));
+    if (isRefusal(e)) ctx.dispatch(OrderAdvancedSelectActionCreator.showListData([]));
   }
 }
 

@@ -1,5 +1,5 @@
+import { showFailure } from '@/common/net/failure';
 import { DispatchApi } from '@/common/dao/dispatch_api';
-import { failureText } from '@/common/net/envelope';
 import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { Toast } from '@/common/toast/toast';
 import { startSelection, togglePerson, withGroupOpen, withGroups, type RoleSelection } from '@/common/widget/role_picker';
@@ -87,15 +87,14 @@ async function _getData(ctx: Ctx): Promise<void> {
     console.debug('selectMasterByRolePage: load failed', e);
     ctx.dispatch(SelectMasterByRoleActionCreator.isLoaded());
     Toast.close();
-    Toast.toast(failureText(e, '网络错误'));
+    showFailure(e, '网络错误');
   }
 }
 
 export const effect = createEffect<SelectMasterByRoleState, typeof SelectMasterByRoleActionCreator>({
   [Lifecycle.init]: (_a, ctx) => _getData(ctx),
   [SelectMasterByRoleAction.onSearch]: (_a, ctx) => {
-    Toast.load();
-    return _getData(ctx);
+    return Toast.during(() => _getData(ctx));
   },
   [SelectMasterByRoleAction.onMasterItem]: (a, ctx) => {
     if (ctx.getState().type === 0) ctx.pop(a.payload.toJson());

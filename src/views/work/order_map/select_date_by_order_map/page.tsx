@@ -1,5 +1,5 @@
+import { showFailure } from '@/common/net/failure';
 import { OrderActionApi } from '@/common/dao/order_action_api';
-import { failureText } from '@/common/net/envelope';
 import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { PageActions } from '@/common/broadcast/page_actions';
 import { Toast } from '@/common/toast/toast';
@@ -64,19 +64,17 @@ async function _getData(ctx: Ctx, day: Date): Promise<void> {
     if (!current() || ctx.disposed) return;
     console.debug('selectDateByOrderMapPage: load failed', e);
     Toast.close();
-    Toast.toast(failureText(e, '网络错误'));
+    showFailure(e, '网络错误');
   }
 }
 
 export const effect = createEffect<SelectDateByOrderMapState, typeof SelectDateByOrderMapActionCreator>({
   [Lifecycle.init]: (_a, ctx) => {
-    Toast.load();
-    return _getData(ctx, ctx.getState().selectedDay ?? new Date());
+    return Toast.during(() => _getData(ctx, ctx.getState().selectedDay ?? new Date()));
   },
   [SelectDateByOrderMapAction.onMonthChanged]: (a, ctx) => {
     ctx.dispatch(SelectDateByOrderMapActionCreator.setFocusedDay(a.payload));
-    Toast.load();
-    return _getData(ctx, a.payload);
+    return Toast.during(() => _getData(ctx, a.payload));
   },
   [SelectDateByOrderMapAction.onDaySelected]: (a, ctx) => ctx.broadcast({ type: PageActions.orderMapOnDaySelected, payload: a.payload ?? null }),
 });

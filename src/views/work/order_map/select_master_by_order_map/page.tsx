@@ -1,7 +1,8 @@
+import { showFailure } from '@/common/net/failure';
 import { PageActions } from '@/common/broadcast/page_actions';
 import { DispatchApi } from '@/common/dao/dispatch_api';
 import { Toast } from '@/common/toast/toast';
-import { EnvelopeRefused, pagedListOf, type PagedList } from '@/common/widget/common/refresh_list';
+import { pagedListOf, type PagedList } from '@/common/widget/common/refresh_list';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { MasterModel } from '@/model/common/master_model';
 import { buildView } from './view';
@@ -54,16 +55,14 @@ export function masterListOf(ctx: Ctx): PagedList<MasterModel> {
     onError: (e) => {
       Toast.close();
       ctx.dispatch(SelectMasterByOrderMapActionCreator.isLoaded());
-      Toast.toast(e instanceof EnvelopeRefused ? e.message : '网络错误');
-      if (!(e instanceof EnvelopeRefused)) console.debug('selectMasterByOrderMapPage: load failed', e);
+      showFailure(e, '网络错误');
     },
   }));
 }
 
 export const effect = createEffect<SelectMasterByOrderMapState, typeof SelectMasterByOrderMapActionCreator>({
   [Lifecycle.init]: (_a, ctx) => {
-    Toast.load();
-    void masterListOf(ctx).refresh();
+    void Toast.during(() => masterListOf(ctx).refresh());
   },
   [SelectMasterByOrderMapAction.onLoadMore]: (_a, ctx) => void masterListOf(ctx).loadMore(),
   [SelectMasterByOrderMapAction.onItem]: (a, ctx) => ctx.broadcast({ type: PageActions.orderMapOnMasterItem, payload: a.payload }),

@@ -1,6 +1,6 @@
+import { isRefusal, showFailure } from '@/common/net/failure';
 import { PageActions } from '@/common/broadcast/page_actions';
 import { StatisticApi } from '@/common/dao/statistic_api';
-import { EnvelopeRefused, failureText } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { StatisticTotalModel } from '@/model/work/statistics/statistic_models';
@@ -71,9 +71,8 @@ async function _getData(ctx: EffectContext<SelectOrderStatusState>): Promise<voi
     if (ctx.disposed) return;
     ctx.dispatch(SelectOrderStatusActionCreator.setList(statusChoices(StatisticTotalModel.fromJson(data ?? {}))));
   } catch (e) {
-    if (ctx.disposed && e instanceof EnvelopeRefused) return;
-    console.debug('selectOrderStatusByOrderMapPage: load failed', e);
-    Toast.toast(failureText(e, '网络错误'));
+    if (ctx.disposed && isRefusal(e)) return;
+    showFailure(e, '网络错误');
   }
 }
 

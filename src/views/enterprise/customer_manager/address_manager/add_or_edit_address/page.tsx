@@ -1,3 +1,4 @@
+import { showFailure } from '@/common/net/failure';
 import { BroadcastConstants } from '@/common/broadcast/broadcast_action';
 import { eventBus, RefreshCustomerInfoData } from '@/common/bus/event_bus';
 import { Toast } from '@/common/toast/toast';
@@ -5,7 +6,6 @@ import { createEffect, createReducer, defineActions, definePage, noPayload, oneA
 import { CustomerAddressInfo } from '@/model/enterprise/customer_info';
 import { buildView } from './view';
 import { CustomerApi } from '@/common/dao/customer_api';
-import { EnvelopeRefused, showEnvelopeFailure } from '@/common/net/envelope';
 
 export interface AddOrEditAddressState {
   customerAddressInfo: CustomerAddressInfo | null;
@@ -81,8 +81,7 @@ const _confirm = oneAtATime(async (ctx: Ctx): Promise<void> => {
   try {
     await Toast.during(() => CustomerApi.addressSave(addressBody(s)));
   } catch (e) {
-    if (!(e instanceof EnvelopeRefused)) console.debug('address not saved', e);
-    showEnvelopeFailure(e, '网络错误');
+    showFailure(e, '网络错误');
     return;
   }
   Toast.tips(s.customerAddressInfo ? '编辑成功' : '新增成功');

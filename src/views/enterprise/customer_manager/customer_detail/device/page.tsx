@@ -1,6 +1,7 @@
+import { showFailure } from '@/common/net/failure';
 import { eventBus, RefreshCustomerDeviceListData } from '@/common/bus/event_bus';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { pagedListOf, showLoadFailure } from '@/common/widget/common/refresh_list/page_lists';
+import { pagedListOf } from '@/common/widget/common/refresh_list/page_lists';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { CustomerDevice } from '@/model/enterprise/customer_device';
 import { CustomerInfo } from '@/model/enterprise/customer_info';
@@ -53,7 +54,7 @@ const listOf = (ctx: Ctx) =>
     },
     onError: (e) => {
       ctx.dispatch(DetailDeviceListActionCreator.isLoaded());
-      showLoadFailure(e);
+      showFailure(e);
     },
   }));
 

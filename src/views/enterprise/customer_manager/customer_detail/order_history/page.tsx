@@ -1,5 +1,6 @@
+import { showFailure } from '@/common/net/failure';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { pagedListOf, showLoadFailure } from '@/common/widget/common/refresh_list/page_lists';
+import { pagedListOf } from '@/common/widget/common/refresh_list/page_lists';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { CustomerOrderHistory } from '@/model/enterprise/customer_info';
 import { buildView } from './view';
@@ -48,7 +49,7 @@ const listOf = (ctx: Ctx) =>
     },
     onError: (e) => {
       ctx.dispatch(OrderHistoryActionCreator.isLoaded());
-      showLoadFailure(e);
+      showFailure(e);
     },
   }));
 

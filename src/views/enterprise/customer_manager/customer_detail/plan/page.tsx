@@ -1,6 +1,7 @@
+import { showFailure } from '@/common/net/failure';
 import { eventBus, RefreshCustomerServicePlanListData } from '@/common/bus/event_bus';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { pagedListOf, showLoadFailure } from '@/common/widget/common/refresh_list/page_lists';
+import { pagedListOf } from '@/common/widget/common/refresh_list/page_lists';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { CustomerInfo } from '@/model/enterprise/customer_info';
 import { CustomerServicePlanList } from '@/model/enterprise/customer_service_plan';
@@ -53,7 +54,7 @@ const listOf = (ctx: Ctx) =>
     },
     onError: (e) => {
       ctx.dispatch(DetailPlanListActionCreator.isLoaded());
-      showLoadFailure(e);
+      showFailure(e);
     },
   }));
 

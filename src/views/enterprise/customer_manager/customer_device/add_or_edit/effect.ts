@@ -1,3 +1,4 @@
+import { showFailure } from '@/common/net/failure';
 import { eventBus, RefreshCustomerDeviceListData } from '@/common/bus/event_bus';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { Toast } from '@/common/toast/toast';
@@ -9,7 +10,6 @@ import { ProductModel } from '@/model/product_management/product_model';
 import { AddOrEditDeviceAction, AddOrEditDeviceActionCreator } from './action';
 import { noWarrantyDate, type AddOrEditDeviceState } from './state';
 import { CustomerApi } from '@/common/dao/customer_api';
-import { EnvelopeRefused, showEnvelopeFailure } from '@/common/net/envelope';
 
 type Ctx = EffectContext<AddOrEditDeviceState>;
 
@@ -96,8 +96,7 @@ const _commit = oneAtATime(async (ctx: Ctx): Promise<void> => {
       await CustomerApi.saveCustomerDevice(deviceBody(s, enterprise.epId ?? ''), { isModify: s.isModify });
     });
   } catch (e) {
-    if (!(e instanceof EnvelopeRefused)) console.debug('device not saved', e);
-    showEnvelopeFailure(e, '网络错误');
+    showFailure(e, '网络错误');
     return;
   }
   Toast.tips(s.isModify ? '编辑成功' : '创建成功');

@@ -1,3 +1,4 @@
+import { showFailure } from '@/common/net/failure';
 import { eventBus, RefreshCustomerDeviceListData } from '@/common/bus/event_bus';
 import { Toast } from '@/common/toast/toast';
 import { CityUtils } from '@/common/utils/city_utils';
@@ -7,7 +8,6 @@ import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPa
 import { CustomerDevice } from '@/model/enterprise/customer_device';
 import { buildView } from './view';
 import { CustomerApi } from '@/common/dao/customer_api';
-import { EnvelopeRefused, showEnvelopeFailure } from '@/common/net/envelope';
 
 export interface CustomerDeviceDetailState {
   deviceId: number;
@@ -37,8 +37,7 @@ async function getData(ctx: Ctx): Promise<void> {
     const [device] = await Toast.during(() => Promise.all([CustomerApi.getCustomerDeviceDetail(ctx.getState().deviceId), CityUtils.init()]));
     if (isLatest()) ctx.dispatch(CustomerDeviceDetailActionCreator.setData(device));
   } catch (e) {
-    if (!(e instanceof EnvelopeRefused)) console.debug('device not loaded', e);
-    if (isLatest()) showEnvelopeFailure(e, '网络错误');
+    if (isLatest()) showFailure(e, '网络错误');
   }
 }
 
@@ -56,8 +55,7 @@ async function _deleteRequest(ctx: Ctx): Promise<void> {
   try {
     await Toast.during(() => CustomerApi.delCustomerDevice(id));
   } catch (e) {
-    if (!(e instanceof EnvelopeRefused)) console.debug('device not deleted', e);
-    showEnvelopeFailure(e, '网络错误');
+    showFailure(e, '网络错误');
     return;
   }
   Toast.tips('删除成功');

@@ -1,6 +1,7 @@
+import { showFailure } from '@/common/net/failure';
 import { eventBus, RefreshCustomerDeviceListData } from '@/common/bus/event_bus';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { overlayNextLoad, pagedListOf, showLoadFailure, takeOverlay } from '@/common/widget/common/refresh_list/page_lists';
+import { overlayNextLoad, pagedListOf, takeOverlay } from '@/common/widget/common/refresh_list/page_lists';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext } from '@/framework/page';
 import { CustomerDevice } from '@/model/enterprise/customer_device';
 import { buildView } from './view';
@@ -57,7 +58,7 @@ const listOf = (ctx: Ctx) =>
     },
     onError: (e) => {
       ctx.dispatch(CustomerDeviceActionCreator.isLoaded());
-      showLoadFailure(e);
+      showFailure(e);
     },
   }));
 

@@ -1,4 +1,5 @@
-import { overlayNextLoad, pagedListOf, showLoadFailure, takeOverlay } from '@/common/widget/common/refresh_list/page_lists';
+import { showFailure } from '@/common/net/failure';
+import { overlayNextLoad, pagedListOf, takeOverlay } from '@/common/widget/common/refresh_list/page_lists';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { ProductModel } from '@/model/product_management/product_model';
 import { buildView } from './view';
@@ -56,7 +57,7 @@ const listOf = (ctx: Ctx) =>
     },
     onError: (e) => {
       ctx.dispatch(SelectCustomerProductActionCreator.isLoaded());
-      showLoadFailure(e);
+      showFailure(e);
     },
   }));
 

@@ -1,6 +1,7 @@
+import { showFailure } from '@/common/net/failure';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { CityUtils } from '@/common/utils/city_utils';
-import { pagedListOf, showLoadFailure } from '@/common/widget/common/refresh_list/page_lists';
+import { pagedListOf } from '@/common/widget/common/refresh_list/page_lists';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { OwnCustomerInfo } from '@/model/enterprise/customer_info';
 import { buildView } from './view';
@@ -60,7 +61,7 @@ const listOf = (ctx: Ctx) =>
     },
     onError: (e) => {
       ctx.dispatch(SelectTheCustomerActionCreator.isLoaded());
-      showLoadFailure(e);
+      showFailure(e);
     },
   }));
 

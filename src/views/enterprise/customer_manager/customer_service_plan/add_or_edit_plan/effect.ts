@@ -1,3 +1,4 @@
+import { showFailure } from '@/common/net/failure';
 import { eventBus, RefreshCustomerServicePlanListData } from '@/common/bus/event_bus';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { Toast } from '@/common/toast/toast';
@@ -15,7 +16,6 @@ import { helpKeysOf, type HelpKeys } from './help_keys';
 import { NO_INTERVAL } from './schedule';
 import type { AddOrEditServicePlanState } from './state';
 import { ServicePlanApi } from '@/common/dao/service_plan_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 
 type Ctx = EffectContext<AddOrEditServicePlanState>;
 
@@ -134,8 +134,7 @@ const _commit = oneAtATime(async (ctx: Ctx): Promise<void> => {
       await ServicePlanApi.savePlan(planBody(s, enterprise.epId ?? ''), { isModify: s.isModify });
     });
   } catch (e) {
-    if (!(e instanceof EnvelopeRefused)) console.debug('service plan not saved', e);
-    Toast.toast(e instanceof EnvelopeRefused && e.message !== '' ? e.message : '网络错误', { duration: 3500 });
+    showFailure(e, '网络错误', { duration: 3500 });
     return;
   }
   Toast.tipsSuccess(s.isModify ? '编辑成功' : '创建成功');

@@ -1,7 +1,8 @@
+import { showFailure } from '@/common/net/failure';
 import { eventBus, RefreshCustomerServicePlanListData } from '@/common/bus/event_bus';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { Toast } from '@/common/toast/toast';
-import { pagedListOf, showEnvelopeFailure } from '@/common/widget/common/refresh_list/page_lists';
+import { pagedListOf } from '@/common/widget/common/refresh_list/page_lists';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext } from '@/framework/page';
 import { CustomerServicePlanList } from '@/model/enterprise/customer_service_plan';
 import { buildView } from './view';
@@ -64,7 +65,7 @@ const listOf = (ctx: Ctx) =>
     // A refused answer shows the server's text, a failed request the network text; pull to refresh stays.
     onError: (e) => {
       ctx.dispatch(CustomerServicePlanActionCreator.loadFailed());
-      showEnvelopeFailure(e);
+      showFailure(e, '网络异常！');
     },
   }));
 

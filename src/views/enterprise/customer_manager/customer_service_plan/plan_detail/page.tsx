@@ -1,3 +1,4 @@
+import { showFailure } from '@/common/net/failure';
 import { eventBus, RefreshCustomerServicePlanListData } from '@/common/bus/event_bus';
 import { deleteServiceRecord, fetchServerTime } from '@/common/net/service_detail_loads';
 import { Toast } from '@/common/toast/toast';
@@ -11,7 +12,6 @@ import { CustomerServicePlanDetail } from '@/model/enterprise/customer_service_p
 import type { OrderProductModel } from '@/model/work/order_product_model';
 import { buildView } from './view';
 import { ServicePlanApi } from '@/common/dao/service_plan_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 
 export interface ServicePlanDetailState {
   planId: number | null;
@@ -52,13 +52,11 @@ export const reducer = createReducer<ServicePlanDetailState, typeof ServicePlanD
 type Ctx = EffectContext<ServicePlanDetailState>;
 
 async function _getDetailData(ctx: Ctx, current: () => boolean): Promise<void> {
-  Toast.loadNoTap();
   try {
     const detail = await ServicePlanApi.getServiceDetail(ctx.getState().planId);
     if (current()) ctx.dispatch(ServicePlanDetailActionCreator.setData(detail));
   } catch (e) {
-    if (!(e instanceof EnvelopeRefused)) console.debug('service plan not loaded', e);
-    else if (current()) Toast.tips(e.message);
+    if (current()) showFailure(e);
   }
 }
 
@@ -69,8 +67,7 @@ async function _getServerTime(ctx: Ctx, current: () => boolean): Promise<void> {
 
 async function _getData(ctx: Ctx): Promise<void> {
   const current = startLoad(ctx);
-  await Promise.allSettled([_getServerTime(ctx, current), _getDetailData(ctx, current), CityUtils.init()]);
-  Toast.close();
+  await Toast.during(() => Promise.allSettled([_getServerTime(ctx, current), _getDetailData(ctx, current), CityUtils.init()]));
 }
 
 function _delete(ctx: Ctx): void {

@@ -1,10 +1,10 @@
+import { showFailure } from '@/common/net/failure';
 import { Toast } from '@/common/toast/toast';
 import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { OrderTypeAndServiceProject, type SelectOrderTypeAndServiceProject } from '@/model/enterprise/service_project';
 import { buildView } from './view';
 import { ServicePlanApi } from '@/common/dao/service_plan_api';
-import { EnvelopeRefused, refusalText } from '@/common/net/envelope';
 
 export interface SelectServiceProjectState {
   serviceId: string | null;
@@ -70,20 +70,16 @@ async function getListData(ctx: Ctx): Promise<void> {
     if (current()) ctx.dispatch(SelectServiceProjectActionCreator.setListData(rows));
   } catch (e) {
     if (!current()) return;
-    if (e instanceof EnvelopeRefused) return Toast.tips(refusalText(e));
-    console.debug('service items not loaded', e);
-    Toast.tips('数据获取异常！');
+    showFailure(e, '数据获取异常！', { refused: '网络异常！' });
   }
 }
 
 export const effect = createEffect<SelectServiceProjectState, typeof SelectServiceProjectActionCreator>({
   [Lifecycle.init]: (_a, ctx) => {
-    Toast.loadNoTap();
-    void getListData(ctx);
+    void Toast.during(() => getListData(ctx));
   },
   [SelectServiceProjectAction.refreshList]: (a, ctx) => {
-    if (a.payload) Toast.loadNoTap();
-    return getListData(ctx);
+    return Toast.during(() => getListData(ctx), a.payload === true);
   },
   [SelectServiceProjectAction.setSelected]: (a, ctx) => ctx.pop(a.payload),
 });

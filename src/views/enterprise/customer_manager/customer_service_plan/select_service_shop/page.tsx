@@ -1,3 +1,4 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
@@ -9,7 +10,6 @@ import { createEffect, createReducer, defineActions, definePage, Lifecycle, payl
 import { Shop } from '@/model/work/search/shop';
 import './view.css';
 import { ServicePlanApi } from '@/common/dao/service_plan_api';
-import { EnvelopeRefused, refusalText } from '@/common/net/envelope';
 
 export interface SelectServiceShopState {
   list: Shop[];
@@ -40,9 +40,7 @@ async function getShopList(ctx: EffectContext<SelectServiceShopState>): Promise<
   try {
     ctx.dispatch(SelectServiceShopActionCreator.setShopList(await Toast.during(() => ServicePlanApi.getAllShopList())));
   } catch (e) {
-    if (e instanceof EnvelopeRefused) return Toast.tips(refusalText(e));
-    console.debug('stores not loaded', e);
-    Toast.tips('数据获取异常！');
+    showFailure(e, '数据获取异常！', { refused: '网络异常！' });
   }
 }
 

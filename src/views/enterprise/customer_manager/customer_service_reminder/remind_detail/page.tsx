@@ -1,3 +1,4 @@
+import { showFailure } from '@/common/net/failure';
 import { eventBus, RefreshCustomerServiceRemindListData } from '@/common/bus/event_bus';
 import { deleteServiceRecord, fetchServerTime } from '@/common/net/service_detail_loads';
 import { Toast } from '@/common/toast/toast';
@@ -12,7 +13,6 @@ import { CustomerServiceReminderDetail, CustomerServiceReminderList } from '@/mo
 import type { OrderProductModel } from '@/model/work/order_product_model';
 import { buildView } from './view';
 import { ServicePlanApi } from '@/common/dao/service_plan_api';
-import { EnvelopeRefused, refusalText } from '@/common/net/envelope';
 
 export interface CustomerServiceReminderDetailState {
   remindId: number | null;
@@ -62,8 +62,7 @@ async function _getDetailInfo(ctx: Ctx, current: () => boolean): Promise<void> {
     const { detail, row } = await Toast.during(() => ServicePlanApi.getRemindDetail(ctx.getState().remindId));
     if (current()) ctx.dispatch(CustomerServiceReminderDetailActionCreator.setData(detail, row));
   } catch (e) {
-    if (!(e instanceof EnvelopeRefused)) console.debug('service reminder not loaded', e);
-    if (current()) Toast.tips(e instanceof EnvelopeRefused ? refusalText(e) : '失败了，请重试！');
+    if (current()) showFailure(e, '失败了，请重试！', { refused: '网络异常！' });
   }
 }
 

@@ -1,9 +1,10 @@
+import { showFailure } from '@/common/net/failure';
 import { CustomerServiceRemindListAction, CustomerServiceRemindListActionCreator, type RemindSearchText } from '@/common/broadcast/customer_service_remind_list_action';
 import { eventBus, RefreshCustomerServiceRemindListData } from '@/common/bus/event_bus';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { Toast } from '@/common/toast/toast';
 import { CityUtils } from '@/common/utils/city_utils';
-import { EnvelopeRefused, pagedListOf } from '@/common/widget/common/refresh_list/page_lists';
+import { pagedListOf } from '@/common/widget/common/refresh_list/page_lists';
 import { createEffect, createReducer, definePage, Lifecycle, type EffectContext, type RouteArgs } from '@/framework/page';
 import { CustomerServiceReminderList } from '@/model/enterprise/customer_service_plan';
 import { RemindListItemAction, RemindListItemActionCreator } from './remind_list_item';
@@ -63,7 +64,7 @@ const listOf = (ctx: Ctx) =>
     },
     onError: (e) => {
       ctx.dispatch(CustomerServiceRemindListActionCreator.isLoaded());
-      Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+      showFailure(e, '网络错误');
     },
   }));
 

@@ -1,7 +1,6 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { SmsApi } from '@/common/dao/sms_api';
-import { handleException } from '@/common/net/request_client';
-import { ApiException } from '@/common/net/api_exception';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -48,7 +47,7 @@ async function _getData(ctx: Ctx): Promise<void> {
     if (!isCurrent()) return;
     ctx.dispatch(C.isLoaded());
     refreshControllerOf(ctx).finishRefresh({ success: false });
-    handleException(ApiException.from(e));
+    showFailure(e);
   }
 }
 

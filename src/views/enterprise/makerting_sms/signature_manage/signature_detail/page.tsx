@@ -1,8 +1,8 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { eventBus, RefreshSignature } from '@/common/bus/event_bus';
 import { SmsApi } from '@/common/dao/sms_api';
-import { ApiException } from '@/common/net/api_exception';
-import { handleException, loading } from '@/common/net/request_client';
+import { loading } from '@/common/net/request_client';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
@@ -41,7 +41,7 @@ async function _getData(ctx: Ctx): Promise<void> {
     const g = await loading(() => SmsApi.getSignature(ctx.getState().id ?? ''), true);
     if (isCurrent()) ctx.dispatch(SignatureDetailActionCreator.setSignatureModel(g));
   } catch (e) {
-    if (isCurrent()) handleException(ApiException.from(e));
+    if (isCurrent()) showFailure(e);
   }
 }
 

@@ -1,9 +1,9 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { PageActions } from '@/common/broadcast/page_actions';
 import { eventBus, RefreshSmsPhoneDetailTabList } from '@/common/bus/event_bus';
 import { SmsApi } from '@/common/dao/sms_api';
-import { ApiException } from '@/common/net/api_exception';
-import { handleException, loading } from '@/common/net/request_client';
+import { loading } from '@/common/net/request_client';
 import { CountedTabPager } from '@/common/widget/common/counted_tab_pager';
 import { ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
 import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
@@ -38,7 +38,7 @@ async function _getData(ctx: Ctx, showLoading: boolean): Promise<void> {
     const counts = await loading(() => SmsApi.getPhoneTabCounts(id, searchText), showLoading);
     if (isCurrent()) ctx.dispatch(SmsPhoneDetailActionCreator.setTabList(SmsPhoneDetailTabModel.forTask(counts)));
   } catch (e) {
-    if (isCurrent()) handleException(ApiException.from(e));
+    if (isCurrent()) showFailure(e);
   }
 }
 

@@ -1,8 +1,8 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { eventBus, RefreshSmsTask } from '@/common/bus/event_bus';
 import { SmsApi } from '@/common/dao/sms_api';
-import { ApiException } from '@/common/net/api_exception';
-import { handleException, loading } from '@/common/net/request_client';
+import { loading } from '@/common/net/request_client';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -41,7 +41,7 @@ async function _getData(ctx: Ctx, showLoading: boolean): Promise<void> {
     const task = await loading(() => SmsApi.getTaskDetail(ctx.getState().id), showLoading);
     if (isCurrent()) ctx.dispatch(SmsTaskDetailActionCreator.setSmsTaskModel(task));
   } catch (e) {
-    if (isCurrent()) handleException(ApiException.from(e));
+    if (isCurrent()) showFailure(e);
   }
 }
 

@@ -1,10 +1,8 @@
+import { showFailure } from '@/common/net/failure';
 import { memo, type ReactNode } from 'react';
 import { BroadcastAction, BroadcastConstants, type BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { eventBus, RefreshData } from '@/common/bus/event_bus';
 import { SettlementApi } from '@/common/dao/settlement_api';
-import { ApiException } from '@/common/net/api_exception';
-import { EnvelopeRefused } from '@/common/net/envelope';
-import { handleException } from '@/common/net/request_client';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { ActionTool, decodedOr } from '@/common/tool/action_tool';
@@ -75,7 +73,7 @@ const listOf = (ctx: Ctx) =>
     },
     onError: (e) => {
       ctx.dispatch(C.isLoaded());
-      Toast.tips(e instanceof EnvelopeRefused ? e.message : '获取数据异常，请重试');
+      showFailure(e, '获取数据异常，请重试');
     },
   }));
 
@@ -106,7 +104,7 @@ const remove = oneAtATime(async (ctx: Ctx, orderId: string) => {
   try {
     await Toast.during(() => SettlementApi.remove(orderId));
   } catch (e) {
-    handleException(ApiException.from(e));
+    showFailure(e);
     return;
   }
   Toast.tips('删除成功');

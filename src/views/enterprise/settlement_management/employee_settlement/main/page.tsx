@@ -1,8 +1,7 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { BroadcastAction, BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { SettlementApi } from '@/common/dao/settlement_api';
-import { ApiException } from '@/common/net/api_exception';
-import { handleException } from '@/common/net/request_client';
 import { CountedTabPager, type CountedTab } from '@/common/widget/common/counted_tab_pager';
 import { ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
 import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
@@ -55,7 +54,7 @@ async function _getCount(ctx: Ctx): Promise<void> {
     const counts = await SettlementApi.getCounts();
     if (isLatest()) ctx.dispatch(EmployeeSettlementMainActionCreator.setTabCount(counts));
   } catch (e) {
-    if (isLatest()) handleException(ApiException.from(e));
+    if (isLatest()) showFailure(e);
   }
 }
 

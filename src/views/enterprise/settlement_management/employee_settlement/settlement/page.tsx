@@ -1,8 +1,7 @@
+import { showFailure } from '@/common/net/failure';
 import Decimal from 'decimal.js';
 import { BroadcastConstants } from '@/common/broadcast/broadcast_action';
 import { SettlementApi } from '@/common/dao/settlement_api';
-import { ApiException } from '@/common/net/api_exception';
-import { handleException } from '@/common/net/request_client';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
@@ -136,7 +135,7 @@ async function _initState(ctx: Ctx): Promise<void> {
     ctx.dispatch(SettlementActionCreator.setData(info));
     if (info.isPopup === 1) openTipsDialog(info.staffCommission);
   } catch (e) {
-    if (!ctx.disposed) handleException(ApiException.from(e));
+    if (!ctx.disposed) showFailure(e);
   } finally {
     if (!ctx.disposed) ctx.dispatch(SettlementActionCreator.isLoaded());
   }
@@ -147,7 +146,7 @@ const submit = oneAtATime(async (ctx: Ctx, send: () => Promise<void>) => {
   try {
     await Toast.during(send);
   } catch (e) {
-    handleException(ApiException.from(e));
+    showFailure(e);
     return;
   }
   ctx.broadcast(BroadcastConstants.refreshSettleList);

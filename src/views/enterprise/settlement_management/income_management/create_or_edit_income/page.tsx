@@ -1,8 +1,7 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { eventBus, RefreshIncome } from '@/common/bus/event_bus';
 import { IncomeApi } from '@/common/dao/receipt_api';
-import { ApiException } from '@/common/net/api_exception';
-import { handleException } from '@/common/net/request_client';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -54,7 +53,7 @@ const _onSubmit = oneAtATime(async (ctx: EffectContext<CreateOrEditIncomeState>)
   try {
     await Toast.during(() => (s.isEdit ? IncomeApi.update(s.type === 0, { id: s.incomeId, ...fields }) : IncomeApi.add({ orderId: s.orderId, ...fields })));
   } catch (e) {
-    handleException(ApiException.from(e));
+    showFailure(e);
     return;
   }
   if (s.isEdit) Toast.tips('修改成功');

@@ -1,8 +1,7 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { eventBus, RefreshIncome } from '@/common/bus/event_bus';
 import { IncomeApi } from '@/common/dao/receipt_api';
-import { ApiException } from '@/common/net/api_exception';
-import { handleException } from '@/common/net/request_client';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -42,7 +41,7 @@ const _onSubmit = oneAtATime(async (ctx: EffectContext<IncomeAuditState>) => {
   try {
     await Toast.during(() => IncomeApi.audit(type === 0, { id, auditStatus, auditRemark: remark ?? '', auditPrice: incomeModel.amount }));
   } catch (e) {
-    handleException(ApiException.from(e));
+    showFailure(e);
     return;
   }
   Toast.tips('操作成功');

@@ -1,8 +1,8 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { eventBus, RefreshIncome } from '@/common/bus/event_bus';
 import { IncomeApi } from '@/common/dao/receipt_api';
-import { ApiException } from '@/common/net/api_exception';
-import { handleException, loading } from '@/common/net/request_client';
+import { loading } from '@/common/net/request_client';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { ActionTool, decodedOr } from '@/common/tool/action_tool';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
@@ -84,7 +84,7 @@ async function _getData(ctx: Ctx, showLoading: boolean): Promise<void> {
     if (isCurrent()) ctx.dispatch(IncomeDetailActionCreator.setModel(bill));
   } catch (e) {
     if (!isCurrent()) return;
-    handleException(ApiException.from(e));
+    showFailure(e);
     ctx.dispatch(IncomeDetailActionCreator.failed());
   }
 }

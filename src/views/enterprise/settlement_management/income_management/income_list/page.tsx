@@ -1,8 +1,8 @@
+import { showFailure } from '@/common/net/failure';
 import { memo, type ReactNode } from 'react';
 import { PageActions } from '@/common/broadcast/page_actions';
 import { eventBus, RefreshIncome, RefreshIncomeTab } from '@/common/bus/event_bus';
 import { IncomeApi } from '@/common/dao/receipt_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { assetUrl } from '@/common/utils/asset_url';
@@ -76,7 +76,7 @@ const listOf = (ctx: Ctx) =>
     },
     onError: (e) => {
       ctx.dispatch(C.isLoaded());
-      Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+      showFailure(e, '网络错误');
     },
   }));
 

@@ -1,6 +1,6 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { MerchantApi } from '@/common/dao/merchant_api';
-import { showEnvelopeFailure } from '@/common/net/envelope';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { ListEmpty } from '@/common/widget/common/customer/list_page_frame';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
@@ -47,7 +47,7 @@ const C = SelectBankActionCreator;
 
 /** A search or refresh replaces the list with page 1; a load-more appends; an older answer than the latest load is dropped. */
 const listOf = (ctx: Ctx) =>
-  loadedPagedListOf<BankModel>(ctx, C, (page, pageSize) => MerchantApi.getBankPage(page, pageSize, ctx.getState().searchText), { pageSize: 20, onFailure: (e) => showEnvelopeFailure(e, '网络错误') });
+  loadedPagedListOf<BankModel>(ctx, C, (page, pageSize) => MerchantApi.getBankPage(page, pageSize, ctx.getState().searchText), { pageSize: 20, onFailure: (e) => showFailure(e, '网络错误') });
 
 const effect = createEffect<SelectBankState, typeof SelectBankActionCreator>({
   [Lifecycle.init]: (_a, ctx) => void listOf(ctx).refresh(),

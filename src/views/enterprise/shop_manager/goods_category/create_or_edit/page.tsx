@@ -1,7 +1,7 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { eventBus, RefreshGoodsCategory } from '@/common/bus/event_bus';
 import { CategoryApi } from '@/common/dao/shop_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { mainBgColor } from '@/common/theme/colors';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -61,7 +61,7 @@ async function _initState(ctx: Ctx): Promise<void> {
     const list = await Toast.during(() => CategoryApi.getParents());
     if (!ctx.disposed) ctx.dispatch(A.setParentList(list));
   } catch (e) {
-    Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+    showFailure(e, '网络错误');
   }
 }
 
@@ -87,7 +87,7 @@ const _onSubmit = oneAtATime(async (ctx: Ctx) => {
     eventBus.fire(new RefreshGoodsCategory());
     if (!ctx.disposed) ctx.navigator.pop();
   } catch (e) {
-    Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+    showFailure(e, '网络错误');
   }
 });
 

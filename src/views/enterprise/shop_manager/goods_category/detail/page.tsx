@@ -1,3 +1,4 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { intArg } from '@/common/utils/route_args';
 import { eventBus, RefreshGoodsCategory } from '@/common/bus/event_bus';
@@ -12,7 +13,7 @@ import { BottomBarList } from '@/common/widget/common/bottom_bar';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemText, ItemWidget } from '@/common/widget/common/item_widget';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { EnvelopeRefused, startLoad } from '@/common/widget/common/refresh_list/page_lists';
+import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
@@ -39,7 +40,7 @@ const reducer = createReducer<GoodsCategoryDetailState, typeof GoodsCategoryDeta
 
 type Ctx = EffectContext<GoodsCategoryDetailState>;
 
-const failed = (e: unknown) => Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+const failed = (e: unknown) => showFailure(e, '网络错误');
 
 async function _getData(ctx: Ctx): Promise<void> {
   const isLatest = startLoad(ctx, 'category');

@@ -1,3 +1,4 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { eventBus, RefreshGoodsCategory } from '@/common/bus/event_bus';
 import { CategoryApi } from '@/common/dao/shop_api';
@@ -10,7 +11,6 @@ import { CustomExpansionTile } from '@/common/widget/common/custom_expansion_til
 import { BarTextButton } from '@/common/widget/common/customer/list_page_frame';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { EnvelopeRefused } from '@/common/widget/common/refresh_list/page_lists';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
@@ -74,7 +74,7 @@ async function _initState(ctx: Ctx): Promise<void> {
     ctx.dispatch(A.setList(list));
   } catch (e) {
     if (!ctx.disposed) ctx.dispatch(A.isLoaded());
-    Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+    showFailure(e, '网络错误');
   }
 }
 
@@ -84,7 +84,7 @@ const _onSave = oneAtATime(async (ctx: Ctx) => {
     eventBus.fire(new RefreshGoodsCategory());
     if (!ctx.disposed) ctx.navigator.pop();
   } catch (e) {
-    Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+    showFailure(e, '网络错误');
   }
 });
 

@@ -1,8 +1,8 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { intArg } from '@/common/utils/route_args';
 import { eventBus, RefreshGoods } from '@/common/bus/event_bus';
 import { GoodsApi } from '@/common/dao/shop_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -59,7 +59,7 @@ async function _getData(ctx: Ctx): Promise<void> {
     ctx.dispatch(ChangeGoodsStockActionCreator.setData(goods));
     ctx.dispatch(ChangeGoodsStockActionCreator.updateResultNum());
   } catch (e) {
-    Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+    showFailure(e, '网络错误');
   }
 }
 
@@ -75,7 +75,7 @@ const _onSubmit = oneAtATime(async (ctx: Ctx) => {
     eventBus.fire(new RefreshGoods());
     if (!ctx.disposed) ctx.navigator.pop();
   } catch (e) {
-    Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+    showFailure(e, '网络错误');
   }
 });
 

@@ -1,6 +1,6 @@
+import { showFailure } from '@/common/net/failure';
 import { eventBus, RefreshGoods } from '@/common/bus/event_bus';
 import { GoodsApi } from '@/common/dao/shop_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
@@ -118,7 +118,7 @@ export function goodsBody(g: GoodsModel, type: number, status: 'R' | 'P'): JsonM
 
 type Ctx = EffectContext<CreateOrEditGoodsState>;
 
-const refused = (e: unknown) => Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+const refused = (e: unknown) => showFailure(e, '网络错误');
 
 async function _getGoodsDetail(ctx: Ctx): Promise<void> {
   const { id } = ctx.getState();

@@ -1,7 +1,8 @@
+import { showFailure } from '@/common/net/failure';
 import { eventBus, RefreshGoods, RefreshGoodsTabList } from '@/common/bus/event_bus';
 import { GoodsApi } from '@/common/dao/shop_api';
 import { Toast } from '@/common/toast/toast';
-import { EnvelopeRefused, overlayNextLoad, pagedListOf, takeOverlay } from '@/common/widget/common/refresh_list/page_lists';
+import { overlayNextLoad, pagedListOf, takeOverlay } from '@/common/widget/common/refresh_list/page_lists';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import type { GoodsModel } from '@/model/shop/goods_model';
 import { GoodsItemAction, type GoodsItemActionCreator } from './goods_item';
@@ -59,7 +60,7 @@ const listOf = (ctx: Ctx) =>
     },
     onError: (e) => {
       ctx.dispatch(GoodsListActionCreator.isLoaded());
-      Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+      showFailure(e, '网络错误');
     },
   }));
 

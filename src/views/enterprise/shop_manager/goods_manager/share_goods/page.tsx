@@ -1,8 +1,8 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { storedFileUrl } from '@/common/config/urls';
 import { intArg } from '@/common/utils/route_args';
 import { GoodsApi } from '@/common/dao/shop_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { ActionTool } from '@/common/tool/action_tool';
@@ -59,7 +59,7 @@ async function _initState(ctx: Ctx): Promise<void> {
     const info = await Toast.during(() => GoodsApi.getShareInfo(ctx.getState().id));
     if (info && !ctx.disposed) ctx.dispatch(ShareGoodsActionCreator.setData(info));
   } catch (e) {
-    Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+    showFailure(e, '网络错误');
   }
 }
 

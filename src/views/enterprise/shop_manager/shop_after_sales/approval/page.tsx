@@ -1,8 +1,7 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { eventBus, RefreshShopAfterSales } from '@/common/bus/event_bus';
 import { ShopAfterSalesApi } from '@/common/dao/shop_order_api';
-import { ApiException } from '@/common/net/api_exception';
-import { handleException } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemCheckBoxGroup, ItemMultipleInputTextField, ItemWidget } from '@/common/widget/common/item_widget';
@@ -44,7 +43,7 @@ const _onSubmit = oneAtATime(async (ctx: EffectContext<ShopAfterSalesApprovalSta
     if (!ctx.disposed) ctx.navigator.pop();
     eventBus.fire(new RefreshShopAfterSales());
   } catch (e) {
-    handleException(ApiException.from(e));
+    showFailure(e);
   }
 });
 

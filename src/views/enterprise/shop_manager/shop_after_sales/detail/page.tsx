@@ -1,7 +1,6 @@
+import { showFailure } from '@/common/net/failure';
 import { eventBus, RefreshShopAfterSales } from '@/common/bus/event_bus';
 import { ShopAfterSalesApi } from '@/common/dao/shop_order_api';
-import { ApiException } from '@/common/net/api_exception';
-import { handleException } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { buildPage } from '@/framework/page_registry';
@@ -34,7 +33,7 @@ async function _getData(ctx: Ctx): Promise<void> {
     const model = await Toast.during(() => ShopAfterSalesApi.getDetail(ctx.getState().id));
     if (!ctx.disposed) ctx.dispatch(ShopAfterSalesDetailActionCreator.setData(model));
   } catch (e) {
-    if (!ctx.disposed) handleException(ApiException.from(e));
+    if (!ctx.disposed) showFailure(e);
   }
 }
 

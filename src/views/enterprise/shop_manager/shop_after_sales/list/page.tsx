@@ -1,8 +1,7 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { eventBus, RefreshShopAfterSales, RefreshShopAfterSalesTab } from '@/common/bus/event_bus';
 import { ShopAfterSalesApi } from '@/common/dao/shop_order_api';
-import { ApiException } from '@/common/net/api_exception';
-import { handleException } from '@/common/net/request_client';
 import { ListEmpty } from '@/common/widget/common/customer/list_page_frame';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
 import { pagedListOf, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
@@ -47,7 +46,7 @@ const listOf = (ctx: Ctx) =>
     },
     onError: (e) => {
       ctx.dispatch(ShopAfterSalesListActionCreator.isLoaded());
-      handleException(ApiException.from(e));
+      showFailure(e);
     },
   }));
 

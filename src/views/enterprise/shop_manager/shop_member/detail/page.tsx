@@ -1,3 +1,4 @@
+import { showFailure } from '@/common/net/failure';
 import { useEffect, type ReactNode } from 'react';
 import { ShopApi } from '@/common/dao/shop_api';
 import { textStyleClass } from '@/common/theme/theme_css';
@@ -10,7 +11,6 @@ import { Tab } from '@/common/widget/common/custom_tab_bar/custom_tab_bar';
 import { ListEmpty } from '@/common/widget/common/customer/list_page_frame';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { EnvelopeRefused } from '@/common/widget/common/refresh_list/page_lists';
 import { TableInfoView } from '@/common/widget/common/table_info_view';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
@@ -49,7 +49,7 @@ async function _loadAddresses(ctx: Ctx): Promise<void> {
   try {
     list = await ShopApi.getMemberAddresses(ctx.getState().shopMemberModel.userId ?? '');
   } catch (e) {
-    Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+    showFailure(e, '网络错误');
   }
   Toast.close();
   if (!ctx.disposed) ctx.dispatch(A.setAddresses(list));

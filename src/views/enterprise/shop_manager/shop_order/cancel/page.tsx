@@ -1,7 +1,7 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { eventBus, RefreshShopOrder } from '@/common/bus/event_bus';
 import { ShopOrderApi } from '@/common/dao/shop_order_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -36,7 +36,7 @@ const _onSubmit = oneAtATime(async (ctx: EffectContext<CancelShopOrderState>) =>
     if (!ctx.disposed) ctx.navigator.pop();
     eventBus.fire(new RefreshShopOrder());
   } catch (e) {
-    Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+    showFailure(e, '网络错误');
   }
 });
 

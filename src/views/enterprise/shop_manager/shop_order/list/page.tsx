@@ -1,7 +1,8 @@
+import { showFailure } from '@/common/net/failure';
 import { eventBus, RefreshData, RefreshShopOrder, RefreshShopOrderTab } from '@/common/bus/event_bus';
 import { ShopOrderApi } from '@/common/dao/shop_order_api';
 import { Toast } from '@/common/toast/toast';
-import { EnvelopeRefused, overlayNextLoad, pagedListOf, takeOverlay } from '@/common/widget/common/refresh_list/page_lists';
+import { overlayNextLoad, pagedListOf, takeOverlay } from '@/common/widget/common/refresh_list/page_lists';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import type { ShopOrderModel } from '@/model/shop/shop_order_model';
 import { ShopOrderItemAction, type ShopOrderItemActionCreator } from './shop_order_item';
@@ -53,7 +54,7 @@ const listOf = (ctx: Ctx) =>
     },
     onError: (e) => {
       ctx.dispatch(ShopOrderListActionCreator.isLoaded());
-      Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+      showFailure(e, '网络错误');
     },
   }));
 

@@ -1,7 +1,6 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { ShopOrderApi } from '@/common/dao/shop_order_api';
-import { ApiException } from '@/common/net/api_exception';
-import { handleException } from '@/common/net/request_client';
 import { CommonBottomSheet } from '@/common/widget/common/common_bottom_sheet';
 import { ShopProgressTimeline } from '@/common/widget/shop/shop_progress';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
@@ -34,7 +33,7 @@ async function _getData(ctx: EffectContext<ShopOrderProgressState>): Promise<voi
   } catch (e) {
     if (ctx.disposed) return;
     ctx.dispatch(ShopOrderProgressActionCreator.isLoaded());
-    handleException(ApiException.from(e));
+    showFailure(e);
   }
 }
 

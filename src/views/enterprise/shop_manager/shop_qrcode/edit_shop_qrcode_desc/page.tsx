@@ -1,6 +1,6 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { ShopApi } from '@/common/dao/shop_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { CustomTextInputFormatter, lettersDigitsChinesePattern } from '@/common/utils/input_formatters';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -31,7 +31,7 @@ const _onSubmit = oneAtATime(async (ctx: Ctx) => {
     Toast.tips('修改成功');
     if (!ctx.disposed) ctx.navigator.pop(true);
   } catch (e) {
-    Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+    showFailure(e, '网络错误');
   }
 });
 

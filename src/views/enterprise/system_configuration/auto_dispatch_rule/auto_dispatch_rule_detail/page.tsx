@@ -1,7 +1,7 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { eventBus, RefreshAutoDispatch } from '@/common/bus/event_bus';
 import { DispatchRuleApi } from '@/common/dao/dispatch_rule_api';
-import { showEnvelopeFailure } from '@/common/net/envelope';
 import { mainThemeColor, mainWarningColor } from '@/common/theme/colors';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
@@ -44,7 +44,7 @@ async function _getData(ctx: Ctx, showLoading: boolean): Promise<void> {
     const rule = await (showLoading ? Toast.during(ask) : ask());
     if (isCurrent()) ctx.dispatch(AutoDispatchRuleDetailActionCreator.setAutoDispatchRuleModel(rule));
   } catch (e) {
-    if (isCurrent()) showEnvelopeFailure(e, '网络错误');
+    if (isCurrent()) showFailure(e, '网络错误');
   }
 }
 
@@ -55,7 +55,7 @@ const _updateStatus = oneAtATime(async (ctx: Ctx, enable: boolean) => {
   try {
     await Toast.during(() => DispatchRuleApi.setStatus(ctx.getState().id, enable ? 'P' : 'R'));
   } catch (e) {
-    showEnvelopeFailure(e, '网络错误');
+    showFailure(e, '网络错误');
     return;
   }
   Toast.tips(enable ? '启用成功，当前规则恢复生效。' : '禁用成功，当前规则已暂时失效。');
@@ -66,7 +66,7 @@ const _delete = oneAtATime(async (ctx: Ctx) => {
   try {
     await Toast.during(() => DispatchRuleApi.deleteRule(ctx.getState().id));
   } catch (e) {
-    showEnvelopeFailure(e, '网络错误');
+    showFailure(e, '网络错误');
     return;
   }
   Toast.tips('自动派单规则删除成功。');

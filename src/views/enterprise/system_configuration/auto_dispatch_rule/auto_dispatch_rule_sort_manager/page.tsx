@@ -1,7 +1,7 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { eventBus, RefreshAutoDispatch } from '@/common/bus/event_bus';
 import { DispatchRuleApi } from '@/common/dao/dispatch_rule_api';
-import { showEnvelopeFailure } from '@/common/net/envelope';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { assetUrl } from '@/common/utils/asset_url';
@@ -50,7 +50,7 @@ const _onSave = oneAtATime(async (ctx: Ctx) => {
   try {
     await Toast.during(() => DispatchRuleApi.saveOrder(ctx.getState().list.map((r) => r.id ?? 0)));
   } catch (e) {
-    showEnvelopeFailure(e, '网络错误');
+    showFailure(e, '网络错误');
     return;
   }
   Toast.tips('修改排序成功');
@@ -68,7 +68,7 @@ const effect = createEffect<AutoDispatchRuleSortManagerState, typeof AutoDispatc
     } catch (e) {
       if (ctx.disposed) return;
       ctx.dispatch(C.isLoaded());
-      showEnvelopeFailure(e, '网络错误');
+      showFailure(e, '网络错误');
     }
   },
   [AutoDispatchRuleSortManagerAction.onSave]: (_a, ctx) => _onSave(ctx),

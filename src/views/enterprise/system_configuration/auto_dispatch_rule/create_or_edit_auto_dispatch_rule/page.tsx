@@ -1,7 +1,7 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { eventBus, RefreshAutoDispatch } from '@/common/bus/event_bus';
 import { DispatchRuleApi } from '@/common/dao/dispatch_rule_api';
-import { showEnvelopeFailure } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { AreaMapDataType } from '@/common/utils/city_utils';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -110,7 +110,7 @@ const _getDispatchTypeList = async (ctx: Ctx) => {
     const list = await Toast.during(() => DispatchRuleApi.getDispatchTypes());
     if (!ctx.disposed) ctx.dispatch(C.setDispatchTypeList(list));
   } catch (e) {
-    showEnvelopeFailure(e, '网络错误');
+    showFailure(e, '网络错误');
   }
 };
 
@@ -131,7 +131,7 @@ const _onSubmit = oneAtATime(async (ctx: Ctx) => {
   try {
     await Toast.during(() => DispatchRuleApi.saveRule(r.body, type === 1));
   } catch (e) {
-    showEnvelopeFailure(e, '网络错误');
+    showFailure(e, '网络错误');
     return;
   }
   Toast.tips(type === 1 ? '编辑规则成功' : '新增规则成功');
@@ -149,7 +149,7 @@ const effect = createEffect<CreateOrEditAutoDispatchRuleState, typeof CreateOrEd
       const rule = await Toast.during(() => DispatchRuleApi.getRule(ctx.getState().id ?? 0));
       if (!ctx.disposed) ctx.dispatch(C.setAutoDispatchRuleModel(rule));
     } catch (e) {
-      showEnvelopeFailure(e, '网络错误');
+      showFailure(e, '网络错误');
     }
   },
   [CreateOrEditAutoDispatchRuleAction.onSelectOrderType]: async (_a, ctx) => {

@@ -1,6 +1,6 @@
+import { showFailure } from '@/common/net/failure';
 import { memo, type ReactNode } from 'react';
 import { OrderTypeConfigApi } from '@/common/dao/order_type_config_api';
-import { EnvelopeRefused, refusalText } from '@/common/net/envelope';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -57,7 +57,7 @@ const C = ConfigServiceActionCreator;
 /** A price as the cards show it: its shortest form, whole numbers with one decimal (50 → "50.0"). */
 export const priceText = (n: number | null | undefined) => (n == null ? '' : Number.isInteger(n) ? n.toFixed(1) : String(n));
 
-const tellFailure = (e: unknown) => Toast.tips(e instanceof EnvelopeRefused ? refusalText(e) || '网络异常！' : '网络异常！');
+const tellFailure = (e: unknown) => showFailure(e, '网络异常！');
 
 async function _refreshList(ctx: Ctx, isInitState = false): Promise<void> {
   const isCurrent = startLoad(ctx);
@@ -80,7 +80,7 @@ async function _defaultCreateService(ctx: Ctx): Promise<void> {
         await OrderTypeConfigApi.saveService({ price: d.price, service_category_name: d.service_category_name, service_name: d.service_name, describe: d.describe, order_type_id: orderTypeId, service_category_id: randomCategoryId() }, false);
         return true;
       } catch (e) {
-        Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络异常！');
+        showFailure(e, '网络异常！');
         return false;
       } finally {
         if (!ctx.disposed) ctx.dispatch(C.countReply());

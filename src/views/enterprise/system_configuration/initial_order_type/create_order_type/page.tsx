@@ -1,6 +1,6 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { OrderTypeConfigApi } from '@/common/dao/order_type_config_api';
-import { EnvelopeRefused, failureText } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { blurFocused, boundController } from '@/common/widget/common/customer/bound_controller';
@@ -81,7 +81,7 @@ const _createOrderType = oneAtATime(async (ctx: Ctx) => {
   try {
     id = await OrderTypeConfigApi.saveType(r.body, { create: s.from === 1 });
   } catch (e) {
-    Toast.tips(e instanceof EnvelopeRefused ? failureText(e, '网络异常!') : '网络异常!');
+    showFailure(e, '网络异常!');
     return;
   }
   if (!ctx.disposed) void ctx.navigator.pushReplacementNamed('configService', { order_type_id: id, from: 2 });

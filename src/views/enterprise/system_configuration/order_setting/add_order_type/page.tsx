@@ -1,7 +1,7 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { BroadcastConstants } from '@/common/broadcast/broadcast_action';
 import { OrderTypeConfigApi } from '@/common/dao/order_type_config_api';
-import { showEnvelopeFailure } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { BottomBar } from '@/common/widget/common/bottom_bar';
@@ -78,7 +78,7 @@ const _commitOrderType = oneAtATime(async (ctx: Ctx) => {
   try {
     id = await Toast.during(() => OrderTypeConfigApi.saveType(r.body, { create: s.orderTypeId == null }));
   } catch (e) {
-    showEnvelopeFailure(e);
+    showFailure(e, '网络异常！');
     return;
   }
   if (ctx.disposed) return;

@@ -1,7 +1,7 @@
+import { showFailure } from '@/common/net/failure';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { OrderTypeConfigApi } from '@/common/dao/order_type_config_api';
-import { showEnvelopeFailure } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { GoodsImage } from '@/common/widget/common/goods_image';
@@ -47,7 +47,7 @@ async function _load(ctx: Ctx): Promise<void> {
     const list = await OrderTypeConfigApi.getPictures();
     if (isCurrent()) ctx.dispatch(C.showDataList(list));
   } catch (e) {
-    if (isCurrent()) showEnvelopeFailure(e);
+    if (isCurrent()) showFailure(e, '网络异常！');
   }
 }
 

@@ -1,6 +1,6 @@
+import { showFailure } from '@/common/net/failure';
 import { memo, type ReactNode } from 'react';
 import { OrderTypeConfigApi } from '@/common/dao/order_type_config_api';
-import { EnvelopeRefused, showEnvelopeFailure } from '@/common/net/envelope';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
@@ -74,7 +74,7 @@ const listOf = (ctx: Ctx) =>
       const items = answer.items ?? [];
       return { items, total: items.length === 0 ? (page - 1) * pageSize : answer.total };
     },
-    { pageSize: 20, onFailure: (e) => showEnvelopeFailure(e) },
+    { pageSize: 20, onFailure: (e) => showFailure(e, '网络异常！') },
   );
 
 const confirm = (ctx: Ctx, text: string, word: string) =>
@@ -87,7 +87,7 @@ const _changeStatus = oneAtATime(async (ctx: Ctx, item: ServiceItemModel) => {
   try {
     await Toast.during(() => OrderTypeConfigApi.setServiceStatus(item.serviceId, item.status === 1 ? 2 : 1, item.orderTypeId));
   } catch (e) {
-    showEnvelopeFailure(e, '网络错误');
+    showFailure(e, '网络错误');
     return;
   }
   Toast.tips(item.status !== 1 ? '启用成功' : '禁用成功');
@@ -99,7 +99,7 @@ const _delete = oneAtATime(async (ctx: Ctx, item: ServiceItemModel) => {
   try {
     await OrderTypeConfigApi.deleteService(ctx.getState().orderTypeId, item.serviceId);
   } catch (e) {
-    showEnvelopeFailure(e instanceof EnvelopeRefused ? e : null);
+    showFailure(e, '网络异常！');
     return;
   }
   Toast.tipsSuccess('删除成功', { t: 2 });

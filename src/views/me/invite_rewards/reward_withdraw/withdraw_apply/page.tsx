@@ -1,8 +1,8 @@
+import { showFailure } from '@/common/net/failure';
 import Decimal from 'decimal.js';
 import type { ReactNode } from 'react';
 import { eventBus, RefreshInviteReward } from '@/common/bus/event_bus';
 import { InviteApi } from '@/common/dao/personal_centre_api';
-import { showEnvelopeFailure } from '@/common/net/envelope';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { assetUrl } from '@/common/utils/asset_url';
@@ -74,16 +74,13 @@ export function amountCheck(text: string, availableAmount: number | null | undef
 }
 
 async function _load(ctx: Ctx): Promise<void> {
-  Toast.load();
-  const wallet = InviteApi.wallet()
-    .finally(() => Toast.close())
+  const wallet = Toast.during(() => InviteApi.wallet())
     .then((w) => !ctx.disposed && ctx.dispatch(C.setWalletModel(w)))
-    .catch((e: unknown) => showEnvelopeFailure(e, '网络错误'));
+    .catch((e: unknown) => showFailure(e, '网络错误'));
   const account = InviteApi.account(true)
     .then((a) => a && !ctx.disposed && ctx.dispatch(C.setCollectionAccountModel(a)))
-    .catch((e: unknown) => showEnvelopeFailure(e, '网络错误'));
+    .catch((e: unknown) => showFailure(e, '网络错误'));
   await Promise.all([wallet, account]);
-  Toast.close();
 }
 
 function _onAll(ctx: Ctx): void {
@@ -98,13 +95,10 @@ const _submit = oneAtATime(async (ctx: Ctx) => {
   const r = amountCheck(s.amountText, s.walletModel?.availableAmount);
   if ('problem' in r) return Toast.tips(r.problem);
   blurFocused();
-  Toast.load();
   try {
-    await InviteApi.applyWithdraw(r.amount);
-    Toast.close();
+    await Toast.during(() => InviteApi.applyWithdraw(r.amount));
   } catch (e) {
-    Toast.close();
-    return showEnvelopeFailure(e, '网络错误');
+    return showFailure(e, '网络错误');
   }
   eventBus.fire(new RefreshInviteReward());
   if (ctx.disposed) return;

@@ -1,6 +1,6 @@
+import { showFailure } from '@/common/net/failure';
 import { memo, type ReactNode } from 'react';
 import { InviteApi } from '@/common/dao/personal_centre_api';
-import { showEnvelopeFailure } from '@/common/net/envelope';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
 import { loadedPagedListOf, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
@@ -33,7 +33,7 @@ export const reducer = createReducer<WithdrawHistoryState, typeof WithdrawHistor
 });
 
 const listOf = (ctx: Ctx) =>
-  loadedPagedListOf<WithdrawHistoryModel>(ctx, C, (page, pageSize) => InviteApi.withdrawPage(page, pageSize), { pageSize: 20, onFailure: (e) => showEnvelopeFailure(e, '网络错误') });
+  loadedPagedListOf<WithdrawHistoryModel>(ctx, C, (page, pageSize) => InviteApi.withdrawPage(page, pageSize), { pageSize: 20, onFailure: (e) => showFailure(e, '网络错误') });
 
 export const effect = createEffect<WithdrawHistoryState, typeof WithdrawHistoryActionCreator>({
   [Lifecycle.init]: (_a, ctx) => void listOf(ctx).refresh(),

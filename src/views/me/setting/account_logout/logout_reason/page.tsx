@@ -1,6 +1,6 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { AccountApi, type PictureEntry } from '@/common/dao/account_api';
-import { EnvelopeRefused, refusalText } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { BottomBar } from '@/common/widget/common/bottom_bar';
@@ -39,7 +39,7 @@ async function _init(ctx: Ctx): Promise<void> {
     if (!ctx.disposed) ctx.dispatch(LogoutReasonActionCreator.setImgUploadToken(token));
   } catch (e) {
     // The grid fetches its own token for every upload; the page works on.
-    Toast.tips(e instanceof EnvelopeRefused ? refusalText(e) : '网络异常');
+    showFailure(e, '网络异常', { refused: '网络异常！' });
   }
 }
 

@@ -1,8 +1,7 @@
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { GoodsApi } from '@/common/dao/shop_api';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { RadioIcon } from '@/common/widget/common/form_icons';
@@ -41,7 +40,7 @@ async function _getData(ctx: EffectContext<SelectGoodsCategoryState>): Promise<v
   } catch (e) {
     if (ctx.disposed) return;
     ctx.dispatch(SelectGoodsCategoryActionCreator.isLoaded());
-    Toast.tips(e instanceof EnvelopeRefused ? e.message : '网络错误');
+    showFailure(e, '网络错误');
   }
 }
 
