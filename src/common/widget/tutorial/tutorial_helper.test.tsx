@@ -6,7 +6,8 @@ import { EventTrackingTool } from '@/common/utils/event_tracking_tool';
 import { getWidth } from '@/framework/screen';
 import { ZelOverlayHost, zelOverlay } from '@/zel_ui/overlay';
 import { CoachMark } from './coach_mark';
-import { GlobalKey, measuredTop, stepJump, TutorialHelper } from './tutorial_helper';
+import { GlobalKey, stepJump, TutorialHelper } from './tutorial_helper';
+import { measuredTop } from './tutorial_steps';
 import { _OrderAssignList, _ProgressView, getTabList } from './tutorial_widgets';
 
 describe('TutorialHelper', () => {
