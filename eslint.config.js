@@ -113,8 +113,11 @@ const noStateWrite = {
 
 const sharedLayerPatterns = [
   { group: ['**/views/**', '@/views/*'], message: 'shared code must not import pages' },
-  { group: ['@/routes', '@/route_table', '@/app', '@/main', '@/frame/**', '@/frame'], message: 'shared code must not import the app layer' },
+  { group: ['@/routes', '@/route_table', '@/app', '@/main', '@/frame/**', '@/frame', '**/frame/**'], message: 'shared code must not import the app layer' },
+  { group: ['@/dev', '@/dev/**', '@/test_hooks', '@/test_hooks/**', '**/test_hooks'], message: 'shared code must not import the development tools or the test hooks' },
 ];
+// The layers under the widgets: records, the platform layer, the framework, the session, the UI kit, the data modules.
+const underWidgetFiles = ['src/model/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}', 'src/framework/**/*.{ts,tsx}', 'src/global/**/*.{ts,tsx}', 'src/zel_ui/**/*.{ts,tsx}', 'src/common/dao/**/*.{ts,tsx}'];
 const productIgnores = ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/**/testing/**'];
 const testCodePatterns = [
   { group: ['**/testing', '**/testing/**', '@/test/**', '@/test'], message: 'testing modules are for tests only' },
@@ -200,6 +203,7 @@ export default tseslint.config(
             { name: '@/common/net/http_manager', message: 'pages call their area\'s data module in src/common/dao/' },
             { name: '@/common/config/urls', importNames: ['Urls'], message: 'pages call their area\'s data module in src/common/dao/' },
             { name: '@/common/net/request_client', importNames: ['RequestClient'], message: 'pages call their area\'s data module in src/common/dao/' },
+            { name: '@/common/net/api_channel', message: 'pages call their area\'s data module in src/common/dao/' },
           ],
         },
       ],
@@ -231,6 +235,22 @@ export default tseslint.config(
               group: ['@/common/*/**', '!@/common/net/**', '!@/common/config/**', '!@/common/storage/**', '!@/common/toast/**'],
               message: 'the network layer imports nothing above it',
             },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Records, the platform and framework layers, the session, the UI kit and the data modules sit under the widgets.
+    files: underWidgetFiles,
+    ignores: productIgnores,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...testCodePatterns,
+            { group: ['@/common/widget', '@/common/widget/**', '**/widget/**'], message: 'this layer sits under the widgets: hand a key or a callback up instead' },
           ],
         },
       ],

@@ -1,0 +1,38 @@
+// @vitest-environment node
+import { ESLint } from 'eslint';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const eslint = new ESLint({ cwd: root });
+
+/** The rules that fire on `code` written as the file `path` (never saved: only linted under that name). */
+async function firing(path: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: `${root}/${path}` });
+  return result.messages.map((m) => m.ruleId ?? m.message);
+}
+
+describe('the layer rules', () => {
+  it.each([
+    ['a record importing a widget', 'src/model/probe.ts', "import { Toast } from '@/common/widget/x';\nexport const t = Toast;\n", '@typescript-eslint/no-restricted-imports'],
+    ['the framework importing a widget', 'src/framework/probe.ts', "import { A } from '@/common/widget/a';\nexport const a = A;\n", '@typescript-eslint/no-restricted-imports'],
+    ['the platform layer importing a widget', 'src/platform/probe.ts', "import { A } from '../common/widget/a';\nexport const a = A;\n", '@typescript-eslint/no-restricted-imports'],
+    ['the session importing a widget', 'src/global/probe.ts', "import { A } from '@/common/widget/a';\nexport const a = A;\n", '@typescript-eslint/no-restricted-imports'],
+    ['the UI kit importing a widget', 'src/zel_ui/probe.tsx', "import { A } from '@/common/widget/a';\nexport const a = A;\n", '@typescript-eslint/no-restricted-imports'],
+    ['a data module importing a widget', 'src/common/dao/probe.ts', "import { A } from '@/common/widget/a';\nexport const a = A;\n", '@typescript-eslint/no-restricted-imports'],
+    ['a widget importing the development tools', 'src/common/widget/probe.tsx', "import { A } from '@/dev/a';\nexport const a = A;\n", 'no-restricted-imports'],
+    ['a widget importing the test hooks', 'src/common/widget/probe.tsx', "import { A } from '@/test_hooks';\nexport const a = A;\n", 'no-restricted-imports'],
+    ['a widget importing the frame', 'src/common/widget/probe.tsx', "import { A } from '../../frame/a';\nexport const a = A;\n", 'no-restricted-imports'],
+    ['a page importing the API channel', 'src/views/me/probe.ts', "import { ApiChannel } from '@/common/net/api_channel';\nexport const c = ApiChannel;\n", 'no-restricted-imports'],
+    ['a page telling an older-client refusal apart', 'src/views/me/probe.ts', 'import { EnvelopeRefused } from "@/common/net/envelope";\nexport const f = (e: unknown) => e instanceof EnvelopeRefused;\n', 'no-restricted-syntax'],
+    ['a page opening the overlay by hand', 'src/views/me/probe.ts', "import { Toast } from '@/common/toast/toast';\nexport const f = () => Toast.load();\n", 'no-restricted-syntax'],
+    ['shared code importing a page', 'src/common/utils/probe.ts', "import { A } from '@/views/me/a';\nexport const a = A;\n", 'no-restricted-imports'],
+  ])('%s is refused', async (_name, path, code, rule) => {
+    expect(await firing(path, code)).toContain(rule);
+  }, 30_000);
+
+  it('lets the same imports through where they belong', async () => {
+    expect(await firing('src/common/widget/probe.tsx', "import { A } from '@/common/widget/a';\nexport const a = A;\n")).toEqual([]);
+    expect(await firing('src/common/dao/probe.ts', "import { expectData } from '@/common/net/envelope';\nexport const e = expectData;\n")).toEqual([]);
+  }, 30_000);
+});
