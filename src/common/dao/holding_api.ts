@@ -4,14 +4,26 @@ import { HttpManager } from '@/common/net/http_manager';
 import { withQuery } from '@/common/net/query';
 import { RequestClient } from '@/common/net/request_client';
 import { OrganizationInventoryModel, PersonalInventoryModel } from '@/model/inventory_management/inventory_models';
-import { postPageObject, type PageAnswer } from './pages';
+import type { OrganizationInventoryAdvancedSearchModel, PersonalInventoryAdvancedSearchModel } from '@/model/inventory_management/advanced_search_models';
+import { postPageObject, type ListQuery, type PageAnswer } from './pages';
+
+/** A holdings list request: the page, the text when there is one, and each condition that is set. */
+function listBody(q: ListQuery<unknown>, conditions: ReadonlyArray<readonly [string, unknown]>): Record<string, unknown> {
+  const body: Record<string, unknown> = { current: q.page, pageSize: q.pageSize };
+  if (q.text !== '') body.queryString = q.text;
+  for (const [key, value] of conditions) if (value != null && value !== '') body[key] = value;
+  return body;
+}
 
 /**
  * The stock held on the business API: the organisation's per product and warehouse, and the members' own. The newer
  * client, but for the members' warnings on the older one (a refusal is `EnvelopeRefused` with its "msg").
  */
 export const HoldingApi = {
-  organizationPage(body: Record<string, unknown>): Promise<PageAnswer<OrganizationInventoryModel>> {
+  /** A page of the organisation's stock: the text against product and warehouse names, else the conditions set. */
+  organizationPage(q: ListQuery<OrganizationInventoryAdvancedSearchModel>): Promise<PageAnswer<OrganizationInventoryModel>> {
+    const m = q.conditions;
+    const body = listBody(q, m.isEmpty() ? [] : [['comName', m.comName], ['warehouseId', m.warehouseModel?.id], ['brandId', m.brandModel?.id], ['categoryId', m.categoryModel?.id], ['model', m.model], ['specifications', m.specifications], ['isWarn', m.isWarn]]);
     return postPageObject(Urls.getOrganizationInventoryList, body, (json) => OrganizationInventoryModel.fromJson(json));
   },
 
@@ -31,7 +43,10 @@ export const HoldingApi = {
     await RequestClient.get(withQuery(Urls.deleteOrganizationInventory, { id }));
   },
 
-  personalPage(body: Record<string, unknown>): Promise<PageAnswer<PersonalInventoryModel>> {
+  /** A page of the members' holdings: the text against product and member names, else the conditions set. */
+  personalPage(q: ListQuery<PersonalInventoryAdvancedSearchModel>): Promise<PageAnswer<PersonalInventoryModel>> {
+    const m = q.conditions;
+    const body = listBody(q, m.isEmpty() ? [] : [['comName', m.comName], ['userId', m.masterModel?.masterId], ['brandId', m.brandModel?.id], ['categoryId', m.categoryModel?.id], ['model', m.model], ['specifications', m.specifications], ['isWarn', m.isWarn]]);
     return postPageObject(Urls.getPersonalInventoryList, body, (json) => PersonalInventoryModel.fromJson(json));
   },
 

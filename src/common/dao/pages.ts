@@ -6,6 +6,14 @@ import { Toast } from '@/common/toast/toast';
 import { isJsonMap } from '@/model/kit';
 
 /** One page as the server answered it. */
+/** What a list page asks its data module for: the page, the trimmed search text ('' for none), its conditions. */
+export interface ListQuery<C> {
+  page: number;
+  pageSize: number;
+  text: string;
+  conditions: C;
+}
+
 export interface PageAnswer<T> {
   items: readonly T[];
   /** Rows the whole list has; with it, page × pageSize ≥ total ends the list. */

@@ -1,4 +1,13 @@
 import type { ReactNode } from 'react';
+import { assetUrl } from '@/common/utils/asset_url';
+import { Button } from '@/common/widget/button';
+import { ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
+import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
+import { ChunkedRows } from '@/common/widget/common/refresh_list';
+import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import type { ListPageCreators, ListPageState } from '@/common/widget/list_page';
+import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
+import type { Dispatch, EffectContext } from '@/framework/page';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { AuthWidget } from '@/common/widget/auth_widget';
 import { ViewWidget, type PopContext } from '@/common/widget/btn_widget';
@@ -13,6 +22,67 @@ import type { OrganizationInventoryModel, PersonalInventoryModel } from '@/model
 import { STOCK_RETURN } from '@/model/inventory_management/stock_document_kind';
 import { CreateWarehouseBehaviorModel, WarehouseBehaviorProductModel } from '@/model/inventory_management/warehouse_behavior_model';
 import './holding.css';
+
+/**
+ * A holdings list: the search field (any touch of its text drops the conditions) beside the conditions button,
+ * then the rows with pull to refresh and load-more.
+ */
+export function HoldingListView<T extends { id?: number | null }, C extends { isEmpty(): boolean }>(p: {
+  title: string;
+  hint: string;
+  s: ListPageState<T, C>;
+  dispatch: Dispatch;
+  ctx: EffectContext<ListPageState<T, C>>;
+  C: ListPageCreators<T, C>;
+  noConditions(): C;
+  row(r: T, dispatch: Dispatch): ReactNode;
+}): ReactNode {
+  const { s, dispatch, C } = p;
+  const dropConditions = () => dispatch(C.setConditions(p.noConditions()));
+  return (
+    <ListPageFrame
+      title={p.title}
+      context={p.ctx}
+      search={
+        <div className="kel-holding-search">
+          <div className="kel-holding-field">
+            {getSearchWidgetGreyStyle(p.hint, {
+              value: s.searchText,
+              onChange: (t) => {
+                dispatch(C.setSearchText(t));
+                dropConditions();
+              },
+              onSearch: () => {
+                dropConditions();
+                dispatch(C.onSearch());
+              },
+              onClear: () => {
+                dropConditions();
+                dispatch(C.onSearch());
+              },
+            })}
+          </div>
+          <Button className="kel-holding-advanced" onTap={() => dispatch(C.onConditions())}>
+            <img src={assetUrl('assets/images/ic_advanced_search_dark_gray.png')} alt="高级搜索" data-active={s.conditions.isEmpty() ? undefined : 'true'} draggable={false} />
+          </Button>
+        </div>
+      }
+    >
+      <div className="kel-list-page-fill">
+        {PlaceholderWidget.easyRefresh(
+          <div className="kel-holding-list">
+            <ChunkedRows items={s.list} keyOf={(r, i) => r.id ?? `i${i}`} context={dispatch} rowHeight={260} size={30} render={(r, _i, d) => p.row(r, d)} />
+          </div>,
+          refreshControllerOf(p.ctx),
+          s.list.length === 0,
+          s.isLoaded,
+          () => dispatch(C.onRefresh()),
+          { onLoad: () => dispatch(C.onLoadMore()) },
+        )}
+      </div>
+    </ListPageFrame>
+  );
+}
 
 /** The buttons of a stock record: delete when it holds nothing, cancel a warning that is set, set one. */
 export function OrganizationHoldingButtons({ r, onDelete, onCancel, onWarn }: { r: OrganizationInventoryModel; onDelete(): void; onCancel(): void; onWarn(): void }): ReactNode {

@@ -1,0 +1,104 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException } from '@/common/net/api_exception';
+import { Toast } from '@/common/toast/toast';
+import { broadcast } from '@/framework/broadcast';
+import { navigator } from '@/framework/navigator';
+import { mountPage } from '@/framework/testing/mount_page';
+import type { ListQuery, PageAnswer } from '@/common/dao/pages';
+import { defineListPage } from './list_page';
+
+interface Conditions {
+  brand: string | null;
+}
+
+const load = vi.fn<(q: ListQuery<Conditions>) => Promise<PageAnswer<string>>>();
+const refreshOthers = 'OtherAction.stockChanged';
+
+const { page } = defineListPage<string, Conditions>({
+  name: 'ProbeListPage',
+  actions: 'ProbeListAction',
+  conditions: () => ({ brand: null }),
+  load: (q) => load(q),
+  drawer: { route: 'probeConditions', toJson: (c) => ({ brand: c.brand }), fromJson: (json) => ({ brand: String((json as { brand?: unknown }).brand ?? '') }) },
+  reloadOn: [refreshOthers],
+  view: (s, dispatch, _ctx, C) => (
+    <div>
+      <input placeholder="搜索" value={s.searchText} onChange={(e) => dispatch(C.setSearchText(e.target.value))} />
+      <button onClick={() => dispatch(C.onSearch())}>搜索</button>
+      <button onClick={() => dispatch(C.onConditions())}>筛选</button>
+      <p data-testid="total">{s.total ?? '-'}</p>
+      {s.list.map((row) => (
+        <p key={row} className="probe-row">
+          {row}
+        </p>
+      ))}
+    </div>
+  ),
+});
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+const rows = () => [...document.querySelectorAll('.probe-row')].map((n) => n.textContent);
+const asked = () => load.mock.calls.map(([q]) => ({ page: q.page, text: q.text, brand: q.conditions.brand }));
+
+beforeEach(() => {
+  load.mockReset();
+  vi.spyOn(Toast, 'loadNoTap').mockImplementation(() => {});
+  vi.spyOn(Toast, 'close').mockImplementation(() => {});
+  vi.spyOn(Toast, 'tips').mockImplementation(() => {});
+});
+afterEach(() => {
+  while (navigator.canPop()) act(() => navigator.pop());
+  vi.restoreAllMocks();
+});
+
+describe('a list page from the maker', () => {
+  it('opens on page 1 with its total, searches by the trimmed text, and the drawer replaces the text', async () => {
+    load.mockResolvedValueOnce({ items: ['甲', '乙'], total: 2 }).mockResolvedValueOnce({ items: ['甲'], total: 1 }).mockResolvedValueOnce({ items: ['丙'], total: 1 });
+    mountPage(page, { name: 'probeListPage' });
+    await flush();
+    expect(rows()).toEqual(['甲', '乙']);
+    expect(screen.getByTestId('total').textContent).toBe('2');
+
+    fireEvent.change(screen.getByPlaceholderText('搜索'), { target: { value: '  甲 ' } });
+    fireEvent.click(screen.getByText('搜索', { selector: 'button' }));
+    await flush();
+    expect(rows()).toEqual(['甲']);
+
+    fireEvent.click(screen.getByText('筛选'));
+    await flush();
+    expect(screen.getByTestId('page-probeConditions')).toBeTruthy();
+    act(() => navigator.pop({ brand: '格力' }));
+    await flush();
+    expect(rows()).toEqual(['丙']);
+    expect((screen.getByPlaceholderText('搜索') as HTMLInputElement).value).toBe('');
+    expect(asked()).toEqual([
+      { page: 1, text: '', brand: null },
+      { page: 1, text: '甲', brand: null },
+      { page: 1, text: '', brand: '格力' },
+    ]);
+  });
+
+  it('keeps the rows shown when a load fails or the drawer is left, and asks again on a broadcast', async () => {
+    load.mockResolvedValueOnce({ items: ['甲'], total: 1 }).mockRejectedValueOnce(new ApiException('服务器异常', 500)).mockResolvedValueOnce({ items: ['甲', '乙'], total: 2 });
+    mountPage(page, { name: 'probeListPage' });
+    await flush();
+    fireEvent.click(screen.getByText('搜索', { selector: 'button' }));
+    await flush();
+    expect(rows()).toEqual(['甲']);
+    expect(Toast.tips).toHaveBeenCalledWith('服务器异常');
+
+    fireEvent.click(screen.getByText('筛选'));
+    await flush();
+    act(() => navigator.pop());
+    await flush();
+    expect(load).toHaveBeenCalledTimes(2);
+
+    act(() => broadcast({ type: refreshOthers }));
+    await flush();
+    expect(rows()).toEqual(['甲', '乙']);
+  });
+});

@@ -1,0 +1,144 @@
+import type { ReactNode } from 'react';
+import type { ListQuery, PageAnswer } from '@/common/dao/pages';
+import { loadedPagedListOf, overlayNextLoad } from '@/common/widget/common/refresh_list/page_lists';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+
+/** The state of a list page: the rows so far, the page they reach, the search text and the drawer's conditions. */
+export interface ListPageState<T, C> {
+  list: T[];
+  page: number;
+  isLoaded: boolean;
+  /** Rows the whole list has, as the last answer said; null before it or when it said nothing. */
+  total: number | null;
+  searchText: string;
+  conditions: C;
+}
+
+/** The creators of a list page's own actions. */
+export interface ListPageCreators<T, C> {
+  isLoaded(): Action;
+  setPage(page: number): Action;
+  setList(list: T[]): Action;
+  setTotal(total: number | null): Action;
+  setSearchText(text: string): Action;
+  setConditions(conditions: C): Action;
+  /** Pull to refresh: page 1 again. */
+  onRefresh(): Action;
+  onLoadMore(): Action;
+  /** The typed text submitted: page 1 of it behind the overlay. */
+  onSearch(): Action;
+  /** Opens the condition drawer; what it returns replaces the search text. */
+  onConditions(): Action;
+  /** Asks again for every page loaded, keeping the scroll; broadcast when a row changed elsewhere. */
+  onRefreshAll(): Action;
+}
+
+/** The condition drawer of a list page: a route handed the conditions as a map, which pops the new ones. */
+export interface ListDrawer<C> {
+  route: string;
+  toJson(conditions: C): unknown;
+  fromJson(json: unknown): C;
+}
+
+export interface ListPageOptions<T, C, R extends Record<string, (a: any, ctx: EffectContext<ListPageState<T, C>>) => unknown>> {
+  name: string;
+  /** The action prefix ("XxxAction"); the creators are "XxxActionCreator". */
+  actions: string;
+  pageSize?: number;
+  /** The conditions of a list searched by none. */
+  conditions: (args: RouteArgs) => C;
+  load(query: ListQuery<C>, ctx: EffectContext<ListPageState<T, C>>): Promise<PageAnswer<T>>;
+  /** What the text or the conditions fail to load say; the shared failure rule unless given. */
+  onFailure?: (error: unknown) => void;
+  drawer?: ListDrawer<C>;
+  /** Actions of other pages (broadcasts) on which the loaded pages are asked again. */
+  reloadOn?: readonly string[];
+  /** Effects of the rows' own actions; `changed` tells every list page that rows changed. */
+  rowEffects?: (changed: (ctx: EffectContext<ListPageState<T, C>>) => void) => R;
+  view(s: ListPageState<T, C>, dispatch: Dispatch, ctx: EffectContext<ListPageState<T, C>>, C: ListPageCreators<T, C>): ReactNode;
+}
+
+/**
+ * A paged list page: rows by pull to refresh and load-more from the shared kit, a search text, an optional
+ * condition drawer (conditions and text exclude each other), one action per answer; the page supplies the loader,
+ * the view and the effects of its rows. A failed load keeps the rows shown and says why.
+ */
+export function defineListPage<T, C, R extends Record<string, (a: any, ctx: EffectContext<ListPageState<T, C>>) => unknown> = Record<never, never>>(
+  o: ListPageOptions<T, C, R>,
+) {
+  const set = defineActions(o.actions, {
+    isLoaded: noPayload,
+    setPage: payload<number>(),
+    setList: payload<T[]>(),
+    setTotal: payload<number | null>(),
+    setSearchText: payload<string>(),
+    setConditions: payload<C>(),
+    onRefresh: noPayload,
+    onLoadMore: noPayload,
+    onSearch: noPayload,
+    onConditions: noPayload,
+    onRefreshAll: noPayload,
+  });
+  const A = set[o.actions] as Record<keyof ListPageCreators<T, C>, string>;
+  const C = set[`${o.actions}Creator`] as unknown as ListPageCreators<T, C>;
+  type S = ListPageState<T, C>;
+  type Ctx = EffectContext<S>;
+
+  const listOf = (ctx: Ctx) =>
+    loadedPagedListOf<T>(
+      ctx,
+      C,
+      async (page, pageSize) => {
+        const s = ctx.getState();
+        const answer = await o.load({ page, pageSize, text: s.searchText.trim(), conditions: s.conditions }, ctx);
+        if (!ctx.disposed) ctx.dispatch(C.setTotal(answer.total ?? null));
+        return answer;
+      },
+      { pageSize: o.pageSize ?? 10, ...(o.onFailure ? { onFailure: o.onFailure } : {}) },
+    );
+  const reloadAll = (ctx: Ctx) => void listOf(ctx).reloadLoaded();
+  const changed = (ctx: Ctx) => ctx.broadcast(C.onRefreshAll());
+
+  async function openDrawer(ctx: Ctx, drawer: ListDrawer<C>): Promise<void> {
+    const result = await ctx.navigator.pushNamed<unknown>(drawer.route, { advancedSearchModel: drawer.toJson(ctx.getState().conditions) });
+    if (ctx.disposed || result == null || typeof result !== 'object') return;
+    try {
+      ctx.dispatch(C.setConditions(drawer.fromJson(result)));
+    } catch (e) {
+      console.debug(`${o.name}: conditions unreadable`, e);
+      return;
+    }
+    ctx.dispatch(C.setSearchText(''));
+    overlayNextLoad(ctx);
+    void listOf(ctx).refresh();
+  }
+
+  const reloads = Object.fromEntries((o.reloadOn ?? []).map((type) => [type, (_a: unknown, ctx: Ctx) => reloadAll(ctx)]));
+  const page = definePage<S>({
+    name: o.name,
+    initState: (args: RouteArgs) => ({ list: [], page: 1, isLoaded: false, total: null, searchText: '', conditions: o.conditions(args) }),
+    reducer: createReducer<S>({
+      [A.isLoaded]: (s: S) => ({ ...s, isLoaded: true }),
+      [A.setPage]: (s: S, a: { payload?: unknown }) => ({ ...s, page: a.payload as number }),
+      [A.setList]: (s: S, a: { payload?: unknown }) => ({ ...s, list: a.payload as T[] }),
+      [A.setTotal]: (s: S, a: { payload?: unknown }) => ({ ...s, total: a.payload as number | null }),
+      [A.setSearchText]: (s: S, a: { payload?: unknown }) => ({ ...s, searchText: a.payload as string }),
+      [A.setConditions]: (s: S, a: { payload?: unknown }) => ({ ...s, conditions: a.payload as C }),
+    }),
+    effect: createEffect<S>({
+      [Lifecycle.init]: (_a: unknown, ctx: Ctx) => void listOf(ctx).refresh(),
+      [A.onRefresh]: (_a: unknown, ctx: Ctx) => void listOf(ctx).refresh(),
+      [A.onLoadMore]: (_a: unknown, ctx: Ctx) => void listOf(ctx).loadMore(),
+      [A.onSearch]: (_a: unknown, ctx: Ctx) => {
+        overlayNextLoad(ctx);
+        void listOf(ctx).refresh();
+      },
+      [A.onConditions]: (_a: unknown, ctx: Ctx) => (o.drawer ? openDrawer(ctx, o.drawer) : undefined),
+      [A.onRefreshAll]: (_a: unknown, ctx: Ctx) => reloadAll(ctx),
+      ...reloads,
+      ...(o.rowEffects?.(changed) ?? {}),
+    }),
+    view: (s, dispatch, ctx) => o.view(s, dispatch, ctx, C),
+  });
+  return { page, actions: set, creators: C };
+}
