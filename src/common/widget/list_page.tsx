@@ -25,8 +25,8 @@ export interface ListPageCreators<T, C> {
   /** Pull to refresh: page 1 again. */
   onRefresh(): Action;
   onLoadMore(): Action;
-  /** The typed text submitted: page 1 of it behind the overlay. */
-  onSearch(): Action;
+  /** The typed text submitted (or the text given, as a search box of another page broadcasts it): page 1 of it behind the overlay. */
+  onSearch(text?: string): Action;
   /** Opens the condition drawer; what it returns replaces the search text. */
   onConditions(): Action;
   /** Asks again for every page loaded, keeping the scroll; broadcast when a row changed elsewhere. */
@@ -40,21 +40,37 @@ export interface ListDrawer<C> {
   fromJson(json: unknown): C;
 }
 
-export interface ListPageOptions<T, C, R extends Record<string, (a: any, ctx: EffectContext<ListPageState<T, C>>) => unknown>> {
+/** What a list page's own effects may ask of its list. */
+export interface ListControls<T, C> {
+  /** Page 1 again, keeping the rows until it answers. */
+  refresh(ctx: EffectContext<ListPageState<T, C>>): void;
+  /** Every page loaded again, keeping the scroll. */
+  reloadLoaded(ctx: EffectContext<ListPageState<T, C>>): void;
+  /** Tells every list page that rows changed (each asks its loaded pages again). */
+  changed(ctx: EffectContext<ListPageState<T, C>>): void;
+}
+
+type EffectTable<T, C> = Record<string, (a: any, ctx: EffectContext<ListPageState<T, C>>) => unknown>;
+
+export interface ListPageOptions<T, C, R extends EffectTable<T, C>> {
   name: string;
   /** The action prefix ("XxxAction"); the creators are "XxxActionCreator". */
   actions: string;
   pageSize?: number;
   /** The conditions of a list searched by none. */
   conditions: (args: RouteArgs) => C;
+  /** The search text the page opens with; '' unless given. */
+  searchText?: (args: RouteArgs) => string;
   load(query: ListQuery<C>, ctx: EffectContext<ListPageState<T, C>>): Promise<PageAnswer<T>>;
   /** What the text or the conditions fail to load say; the shared failure rule unless given. */
   onFailure?: (error: unknown) => void;
   drawer?: ListDrawer<C>;
   /** Actions of other pages (broadcasts) on which the loaded pages are asked again. */
   reloadOn?: readonly string[];
-  /** Effects of the rows' own actions; `changed` tells every list page that rows changed. */
-  rowEffects?: (changed: (ctx: EffectContext<ListPageState<T, C>>) => void) => R;
+  /** Effects of the page's own actions (its rows', another page's broadcasts). */
+  effects?: (list: ListControls<T, C>) => R;
+  /** More to do as the page opens, after its first load has started (a subscription through `ctx.own`). */
+  onInit?: (ctx: EffectContext<ListPageState<T, C>>, list: ListControls<T, C>) => void;
   view(s: ListPageState<T, C>, dispatch: Dispatch, ctx: EffectContext<ListPageState<T, C>>, C: ListPageCreators<T, C>): ReactNode;
 }
 
@@ -63,7 +79,7 @@ export interface ListPageOptions<T, C, R extends Record<string, (a: any, ctx: Ef
  * condition drawer (conditions and text exclude each other), one action per answer; the page supplies the loader,
  * the view and the effects of its rows. A failed load keeps the rows shown and says why.
  */
-export function defineListPage<T, C, R extends Record<string, (a: any, ctx: EffectContext<ListPageState<T, C>>) => unknown> = Record<never, never>>(
+export function defineListPage<T, C, R extends EffectTable<T, C> = Record<never, never>>(
   o: ListPageOptions<T, C, R>,
 ) {
   const set = defineActions(o.actions, {
@@ -75,7 +91,7 @@ export function defineListPage<T, C, R extends Record<string, (a: any, ctx: Effe
     setConditions: payload<C>(),
     onRefresh: noPayload,
     onLoadMore: noPayload,
-    onSearch: noPayload,
+    onSearch: (text?: string) => text,
     onConditions: noPayload,
     onRefreshAll: noPayload,
   });
@@ -97,7 +113,11 @@ export function defineListPage<T, C, R extends Record<string, (a: any, ctx: Effe
       { pageSize: o.pageSize ?? 10, ...(o.onFailure ? { onFailure: o.onFailure } : {}) },
     );
   const reloadAll = (ctx: Ctx) => void listOf(ctx).reloadLoaded();
-  const changed = (ctx: Ctx) => ctx.broadcast(C.onRefreshAll());
+  const controls: ListControls<T, C> = {
+    refresh: (ctx) => void listOf(ctx).refresh(),
+    reloadLoaded: reloadAll,
+    changed: (ctx) => ctx.broadcast(C.onRefreshAll()),
+  };
 
   async function openDrawer(ctx: Ctx, drawer: ListDrawer<C>): Promise<void> {
     const result = await ctx.navigator.pushNamed<unknown>(drawer.route, { advancedSearchModel: drawer.toJson(ctx.getState().conditions) });
@@ -116,7 +136,7 @@ export function defineListPage<T, C, R extends Record<string, (a: any, ctx: Effe
   const reloads = Object.fromEntries((o.reloadOn ?? []).map((type) => [type, (_a: unknown, ctx: Ctx) => reloadAll(ctx)]));
   const page = definePage<S>({
     name: o.name,
-    initState: (args: RouteArgs) => ({ list: [], page: 1, isLoaded: false, total: null, searchText: '', conditions: o.conditions(args) }),
+    initState: (args: RouteArgs) => ({ list: [], page: 1, isLoaded: false, total: null, searchText: o.searchText?.(args) ?? '', conditions: o.conditions(args) }),
     reducer: createReducer<S>({
       [A.isLoaded]: (s: S) => ({ ...s, isLoaded: true }),
       [A.setPage]: (s: S, a: { payload?: unknown }) => ({ ...s, page: a.payload as number }),
@@ -126,17 +146,21 @@ export function defineListPage<T, C, R extends Record<string, (a: any, ctx: Effe
       [A.setConditions]: (s: S, a: { payload?: unknown }) => ({ ...s, conditions: a.payload as C }),
     }),
     effect: createEffect<S>({
-      [Lifecycle.init]: (_a: unknown, ctx: Ctx) => void listOf(ctx).refresh(),
+      [Lifecycle.init]: (_a: unknown, ctx: Ctx) => {
+        void listOf(ctx).refresh();
+        o.onInit?.(ctx, controls);
+      },
       [A.onRefresh]: (_a: unknown, ctx: Ctx) => void listOf(ctx).refresh(),
       [A.onLoadMore]: (_a: unknown, ctx: Ctx) => void listOf(ctx).loadMore(),
-      [A.onSearch]: (_a: unknown, ctx: Ctx) => {
+      [A.onSearch]: (a: { payload?: unknown }, ctx: Ctx) => {
+        if (typeof a.payload === 'string') ctx.dispatch(C.setSearchText(a.payload));
         overlayNextLoad(ctx);
         void listOf(ctx).refresh();
       },
       [A.onConditions]: (_a: unknown, ctx: Ctx) => (o.drawer ? openDrawer(ctx, o.drawer) : undefined),
       [A.onRefreshAll]: (_a: unknown, ctx: Ctx) => reloadAll(ctx),
       ...reloads,
-      ...(o.rowEffects?.(changed) ?? {}),
+      ...(o.effects?.(controls) ?? {}),
     }),
     view: (s, dispatch, ctx) => o.view(s, dispatch, ctx, C),
   });

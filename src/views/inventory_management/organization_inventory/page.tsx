@@ -28,7 +28,7 @@ const { page, actions } = defineListPage({
   load: (q) => HoldingApi.organizationPage(q),
   drawer: { route: 'organizationInventoryAdvancedSearchPage', toJson: (c: Conditions) => c.toJson(), fromJson: (json) => Conditions.fromJson(json) },
   reloadOn: [BroadcastAction.refreshOrganizationInventory],
-  rowEffects: (changed: (ctx: Ctx) => void) => ({
+  effects: ({ changed }) => ({
     [I.clickItem]: (a: { payload: Row }, ctx: Ctx) => void ctx.navigator.pushNamed('organizationInventoryDetailPage', { id: a.payload.id }),
     [I.onWarn]: (a: { payload: Row }, ctx: Ctx) => askWarnCount(ctx, a.payload.warnCount, (n) => HoldingApi.setOrganizationWarn(a.payload.id, n), () => changed(ctx)),
     [I.onCancel]: async (a: { payload: Row }, ctx: Ctx) => {

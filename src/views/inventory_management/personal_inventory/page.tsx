@@ -28,7 +28,7 @@ const { page, actions } = defineListPage({
   load: (q) => HoldingApi.personalPage(q),
   drawer: { route: 'personalInventoryAdvancedSearchPage', toJson: (c: Conditions) => c.toJson(), fromJson: (json) => Conditions.fromJson(json) },
   reloadOn: [BroadcastAction.refreshPersonalInventory],
-  rowEffects: (changed: (ctx: Ctx) => void) => ({
+  effects: ({ changed }) => ({
     [I.onItem]: (a: { payload: Row }, ctx: Ctx) => void ctx.navigator.pushNamed('personalInventoryDetailPage', { id: a.payload.id }),
     [I.onReturn]: (a: { payload: Row }, ctx: Ctx) => void ctx.navigator.pushNamed('createWarehouseBehaviorPage', returnArgs(a.payload)),
     [I.onWarn]: (a: { payload: Row }, ctx: Ctx) => askWarnCount(ctx, a.payload.warnCount, (n) => HoldingApi.setPersonalWarn(a.payload.id, n), () => changed(ctx), viaEnvelope),

@@ -9,58 +9,44 @@ import { ViewWidget } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { PlaceholderEmpty, PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { loadedPagedListOf, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { showSignatureEditor } from '@/common/widget/flows/sms_task_helper';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
+import { defineActions, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import type { SignatureModel } from '@/model/makerting_sms/sms_signature_template';
 import './view.css';
 
-export interface SignatureManageState {
-  isLoaded: boolean;
-  list: SignatureModel[];
-  page: number;
-}
-
-export const { SignatureManageAction, SignatureManageActionCreator } = defineActions('SignatureManageAction', {
-  isLoaded: noPayload,
-  setList: payload<SignatureModel[]>(),
-  setPage: payload<number>(),
-  onRefresh: noPayload,
-  onLoadMore: noPayload,
+/** What a signature card asks of its list. */
+export const { SignatureCardAction, SignatureCardActionCreator } = defineActions('SignatureCardAction', {
   onItem: payload<SignatureModel>(),
   onEdit: payload<SignatureModel>(),
 });
 
-const reducer = createReducer<SignatureManageState, typeof SignatureManageActionCreator>({
-  [SignatureManageAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
-  [SignatureManageAction.setList]: (s, a) => ({ ...s, list: a.payload }),
-  [SignatureManageAction.setPage]: (s, a) => ({ ...s, page: a.payload }),
+type S = ListPageState<SignatureModel, null>;
+type Ctx = EffectContext<S>;
+
+const { page, actions } = defineListPage<SignatureModel, null>({
+  name: 'SignatureManagePage',
+  actions: 'SignatureManageAction',
+  conditions: () => null,
+  load: (q) => SmsApi.getSignaturePage(q.page, q.pageSize),
+  onInit: (ctx, list) => ctx.own(eventBus.on(RefreshSignature, () => list.refresh(ctx))),
+  effects: () => ({
+    [SignatureCardAction.onItem]: (a: { payload: SignatureModel }, ctx: Ctx) => void ctx.navigator.pushNamed('signatureDetailPage', { id: a.payload.id }),
+    [SignatureCardAction.onEdit]: (a: { payload: SignatureModel }, ctx: Ctx) => showSignatureEditor(ctx, a.payload.id),
+  }),
+  view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });
 
-type Ctx = EffectContext<SignatureManageState>;
-const C = SignatureManageActionCreator;
-
-const listOf = (ctx: Ctx) =>
-  loadedPagedListOf<SignatureModel>(ctx, C, (page, pageSize) => SmsApi.getSignaturePage(page, pageSize));
-
-const effect = createEffect<SignatureManageState, typeof SignatureManageActionCreator>({
-  [Lifecycle.init]: (_a, ctx) => {
-    void listOf(ctx).refresh();
-    ctx.own(eventBus.on(RefreshSignature, () => void listOf(ctx).refresh()));
-  },
-  [SignatureManageAction.onRefresh]: (_a, ctx) => void listOf(ctx).refresh(),
-  [SignatureManageAction.onLoadMore]: (_a, ctx) => void listOf(ctx).loadMore(),
-  [SignatureManageAction.onItem]: (a, ctx) => void ctx.navigator.pushNamed('signatureDetailPage', { id: a.payload.id }),
-  [SignatureManageAction.onEdit]: (a, ctx) => showSignatureEditor(ctx, a.payload.id),
-});
+export const { SignatureManageAction, SignatureManageActionCreator } = actions;
 
 const cls = 'kel-signature-manage';
 
 const SignatureCard = memo(function SignatureCard({ g, dispatch }: { g: SignatureModel; dispatch: Dispatch }): ReactNode {
   const editable = g.isRejected && UserPermissionSingleton.instance.haveShowPermission(526);
   return (
-    <div className={`${cls}-card`} role="button" data-sign={g.id ?? ''} onClick={() => dispatch(C.onItem(g))}>
+    <div className={`${cls}-card`} role="button" data-sign={g.id ?? ''} onClick={() => dispatch(SignatureCardActionCreator.onItem(g))}>
       <div className={`${cls}-head`}>
         <span className={`${cls}-name ${textStyleClass('firstLevelTextColorBold30')}`}>{g.smsSign ?? ''}</span>
         <span className={textStyleClass('firstLevelTextColor26')} style={{ color: g.getStatusColor() }}>
@@ -74,7 +60,7 @@ const SignatureCard = memo(function SignatureCard({ g, dispatch }: { g: Signatur
         <span className={`${cls}-expire ${textStyleClass('hintTextStyle26')}`}>过期时间：{g.expireTime || '-'}</span>
         {editable && (
           <span onClick={(e) => e.stopPropagation()}>
-            <Button id={526} onTap={() => dispatch(C.onEdit(g))}>
+            <Button id={526} onTap={() => dispatch(SignatureCardActionCreator.onEdit(g))}>
               {ViewWidget.ordinaryBlueBtnWithBlueBg('修改重新提交')}
             </Button>
           </span>
@@ -105,7 +91,7 @@ function Empty(): ReactNode {
   );
 }
 
-function buildView(s: SignatureManageState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<SignatureModel, null>): ReactNode {
   const empty = s.list.length === 0;
   return (
     <div className={`${cls} ${s.isLoaded && empty ? `${cls}-white` : ''}`}>
@@ -129,12 +115,4 @@ function buildView(s: SignatureManageState, dispatch: Dispatch, ctx: Ctx): React
 }
 
 /** The enterprise's SMS signatures with their review (route "signatureManagePage"). */
-const SignatureManagePage = definePage<SignatureManageState>({
-  name: 'SignatureManagePage',
-  initState: () => ({ isLoaded: false, list: [], page: 1 }),
-  reducer,
-  effect,
-  view: buildView,
-});
-
-export default SignatureManagePage;
+export default page;

@@ -9,48 +9,27 @@ import { ViewWidget } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';
 import { BarTextButton, ListEmpty, ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
 import { PlaceholderEmpty, PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { loadedPagedListOf, overlayNextLoad, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
+import { defineActions, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import type { SmsTemplateModel } from '@/model/makerting_sms/sms_signature_template';
 import { SmsTaskModel } from '@/model/makerting_sms/sms_task';
 import './view.css';
 
-export interface SmsTemplateState {
-  searchText: string;
-  isLoaded: boolean;
-  list: SmsTemplateModel[];
-  page: number;
-}
-
-export const { SmsTemplateAction, SmsTemplateActionCreator } = defineActions('SmsTemplateAction', {
-  isLoaded: noPayload,
-  setPage: payload<number>(),
-  setList: payload<SmsTemplateModel[]>(),
-  setSearchText: payload<string>(),
-  onSearch: noPayload,
-  onRefresh: noPayload,
-  onLoadMore: noPayload,
+/** What the template page and its cards ask besides the list. */
+export const { SmsTemplateItemAction, SmsTemplateItemActionCreator } = defineActions('SmsTemplateItemAction', {
   onCreate: noPayload,
   onItemEdit: payload<SmsTemplateModel>(),
   onItemDelete: payload<SmsTemplateModel>(),
   onItemSendSms: payload<SmsTemplateModel>(),
 });
 
-const reducer = createReducer<SmsTemplateState, typeof SmsTemplateActionCreator>({
-  [SmsTemplateAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
-  [SmsTemplateAction.setPage]: (s, a) => ({ ...s, page: a.payload }),
-  [SmsTemplateAction.setList]: (s, a) => ({ ...s, list: a.payload }),
-  [SmsTemplateAction.setSearchText]: (s, a) => ({ ...s, searchText: a.payload }),
-});
-
-type Ctx = EffectContext<SmsTemplateState>;
-const C = SmsTemplateActionCreator;
-
-const listOf = (ctx: Ctx) =>
-  loadedPagedListOf<SmsTemplateModel>(ctx, C, (page, pageSize) => SmsApi.getTemplatePage(page, pageSize, ctx.getState().searchText));
+type S = ListPageState<SmsTemplateModel, null>;
+type Ctx = EffectContext<S>;
+const Item = SmsTemplateItemActionCreator;
 
 const _delete = oneAtATime((_ctx: Ctx, id: string | null) =>
   httpRequest(async () => {
@@ -60,27 +39,27 @@ const _delete = oneAtATime((_ctx: Ctx, id: string | null) =>
   }),
 );
 
-const effect = createEffect<SmsTemplateState, typeof SmsTemplateActionCreator>({
-  [Lifecycle.init]: (_a, ctx) => {
-    void listOf(ctx).refresh();
-    ctx.own(eventBus.on(RefreshSmsTemplate, () => void listOf(ctx).refresh()));
-  },
-  [SmsTemplateAction.onRefresh]: (_a, ctx) => void listOf(ctx).refresh(),
-  [SmsTemplateAction.onLoadMore]: (_a, ctx) => void listOf(ctx).loadMore(),
-  [SmsTemplateAction.onSearch]: (_a, ctx) => {
-    overlayNextLoad(ctx);
-    void listOf(ctx).refresh();
-  },
-  [SmsTemplateAction.onCreate]: (_a, ctx) => void ctx.navigator.pushNamed('createOrEditSmsTemplatePage', { type: 0 }),
-  [SmsTemplateAction.onItemEdit]: (a, ctx) => void ctx.navigator.pushNamed('createOrEditSmsTemplatePage', { type: 1, id: a.payload.id }),
-  [SmsTemplateAction.onItemDelete]: (a, ctx) =>
-    CommonDialogUtils.showCommonDoubleButtonDialog(ctx, '提示', '是否删除该模板，不影响已发送短信', { confirmWord: '确认删除', confirmFun: () => void _delete(ctx, a.payload.id) }),
-  [SmsTemplateAction.onItemSendSms]: (a, ctx) => {
-    if (!UserPermissionSingleton.instance.haveShowPermission(505)) return Toast.tips('发送短信权限不足');
-    const task = new SmsTaskModel({ templateId: a.payload.id, content: a.payload.content });
-    void ctx.navigator.pushNamed('sendSmsPage', { smsTaskModel: task.toJson() });
-  },
+const { page, actions } = defineListPage<SmsTemplateModel, null>({
+  name: 'SmsTemplatePage',
+  actions: 'SmsTemplateAction',
+  conditions: () => null,
+  load: (q) => SmsApi.getTemplatePage(q.page, q.pageSize, q.text),
+  onInit: (ctx, list) => ctx.own(eventBus.on(RefreshSmsTemplate, () => list.refresh(ctx))),
+  effects: () => ({
+    [SmsTemplateItemAction.onCreate]: (_a: unknown, ctx: Ctx) => void ctx.navigator.pushNamed('createOrEditSmsTemplatePage', { type: 0 }),
+    [SmsTemplateItemAction.onItemEdit]: (a: { payload: SmsTemplateModel }, ctx: Ctx) => void ctx.navigator.pushNamed('createOrEditSmsTemplatePage', { type: 1, id: a.payload.id }),
+    [SmsTemplateItemAction.onItemDelete]: (a: { payload: SmsTemplateModel }, ctx: Ctx) =>
+      CommonDialogUtils.showCommonDoubleButtonDialog(ctx, '提示', '是否删除该模板，不影响已发送短信', { confirmWord: '确认删除', confirmFun: () => void _delete(ctx, a.payload.id) }),
+    [SmsTemplateItemAction.onItemSendSms]: (a: { payload: SmsTemplateModel }, ctx: Ctx) => {
+      if (!UserPermissionSingleton.instance.haveShowPermission(505)) return Toast.tips('发送短信权限不足');
+      const task = new SmsTaskModel({ templateId: a.payload.id, content: a.payload.content });
+      void ctx.navigator.pushNamed('sendSmsPage', { smsTaskModel: task.toJson() });
+    },
+  }),
+  view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });
+
+export const { SmsTemplateAction, SmsTemplateActionCreator } = actions;
 
 const cls = 'kel-sms-template';
 
@@ -107,13 +86,13 @@ const TemplateCard = memo(function TemplateCard({ m, dispatch }: { m: SmsTemplat
       <div className={`${cls}-content ${textStyleClass('hintTextStyle26')}`}>{m.content ?? ''}</div>
       {anyButton && (
         <div className={`${cls}-buttons`}>
-          <Button id={523} onTap={() => dispatch(C.onItemDelete(m))}>
+          <Button id={523} onTap={() => dispatch(Item.onItemDelete(m))}>
             {ViewWidget.ordinaryBlueBtn('删除')}
           </Button>
-          <Button id={522} onTap={() => dispatch(C.onItemEdit(m))}>
+          <Button id={522} onTap={() => dispatch(Item.onItemEdit(m))}>
             {ViewWidget.ordinaryBlueBtn('编辑')}
           </Button>
-          <Button id={521} onTap={() => dispatch(C.onItemSendSms(m))}>
+          <Button id={521} onTap={() => dispatch(Item.onItemSendSms(m))}>
             {ViewWidget.ordinaryBlueBtnWithBlueBg('发送短信')}
           </Button>
         </div>
@@ -130,7 +109,7 @@ function Empty({ searching, dispatch }: { searching: boolean; dispatch: Dispatch
       textBuilder={() => (
         <div className={`${cls}-empty`}>
           <span className={textStyleClass('hintTextStyle')}>您还没有配置短信模版</span>
-          <Button id={518} className={`${cls}-empty-add`} onTap={() => dispatch(C.onCreate())}>
+          <Button id={518} className={`${cls}-empty-add`} onTap={() => dispatch(Item.onCreate())}>
             {ViewWidget.blueBgButton('新增模板')}
           </Button>
         </div>
@@ -139,7 +118,7 @@ function Empty({ searching, dispatch }: { searching: boolean; dispatch: Dispatch
   );
 }
 
-function buildView(s: SmsTemplateState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<SmsTemplateModel, null>): ReactNode {
   const search = () => dispatch(C.onSearch());
   const searching = s.searchText !== '';
   return (
@@ -148,7 +127,7 @@ function buildView(s: SmsTemplateState, dispatch: Dispatch, ctx: Ctx): ReactNode
         title="短信模板列表"
         context={ctx}
         actions={
-          <Button id={518} onTap={() => dispatch(C.onCreate())}>
+          <Button id={518} onTap={() => dispatch(Item.onCreate())}>
             <BarTextButton text="新增模板" />
           </Button>
         }
@@ -180,12 +159,4 @@ function buildView(s: SmsTemplateState, dispatch: Dispatch, ctx: Ctx): ReactNode
 }
 
 /** The enterprise's SMS templates: search, add, edit, delete, send from one (route "smsTemplatePage"). */
-const SmsTemplatePage = definePage<SmsTemplateState>({
-  name: 'SmsTemplatePage',
-  initState: () => ({ searchText: '', isLoaded: false, list: [], page: 1 }),
-  reducer,
-  effect,
-  view: buildView,
-});
-
-export default SmsTemplatePage;
+export default page;

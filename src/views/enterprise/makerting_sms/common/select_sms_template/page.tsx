@@ -5,60 +5,39 @@ import { assetUrl } from '@/common/utils/asset_url';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { ListEmpty } from '@/common/widget/common/customer/list_page_frame';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { loadedPagedListOf, overlayNextLoad, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { defineActions, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import type { SmsTemplateModel } from '@/model/makerting_sms/sms_signature_template';
 import './view.css';
 
-export interface SelectSmsTemplateState {
-  /** The template chosen before: its card is marked. */
-  id: string | null;
-  searchText: string;
-  isLoaded: boolean;
-  list: SmsTemplateModel[];
-  page: number;
-}
-
-export const { SelectSmsTemplateAction, SelectSmsTemplateActionCreator } = defineActions('SelectSmsTemplateAction', {
-  isLoaded: noPayload,
-  setPage: payload<number>(),
-  setList: payload<SmsTemplateModel[]>(),
-  setSearchText: payload<string>(),
-  onSearch: noPayload,
-  onRefresh: noPayload,
-  onLoadMore: noPayload,
+/** A template card tapped: the picker closes with it. */
+export const { SelectSmsTemplateItemAction, SelectSmsTemplateItemActionCreator } = defineActions('SelectSmsTemplateItemAction', {
   onItem: payload<SmsTemplateModel>(),
 });
 
-const reducer = createReducer<SelectSmsTemplateState, typeof SelectSmsTemplateActionCreator>({
-  [SelectSmsTemplateAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
-  [SelectSmsTemplateAction.setPage]: (s, a) => ({ ...s, page: a.payload }),
-  [SelectSmsTemplateAction.setList]: (s, a) => ({ ...s, list: a.payload }),
-  [SelectSmsTemplateAction.setSearchText]: (s, a) => ({ ...s, searchText: a.payload }),
+/** The conditions are the id of the template chosen before: its card is marked. */
+type S = ListPageState<SmsTemplateModel, string | null>;
+type Ctx = EffectContext<S>;
+
+const { page, actions } = defineListPage<SmsTemplateModel, string | null>({
+  name: 'SelectSmsTemplatePage',
+  actions: 'SelectSmsTemplateAction',
+  conditions: (args) => (typeof args?.id === 'string' ? args.id : null),
+  load: (q) => SmsApi.getTemplatePage(q.page, q.pageSize, q.text),
+  effects: () => ({
+    [SelectSmsTemplateItemAction.onItem]: (a: { payload: SmsTemplateModel }, ctx: Ctx) => ctx.navigator.pop(a.payload),
+  }),
+  view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });
 
-type Ctx = EffectContext<SelectSmsTemplateState>;
-const C = SelectSmsTemplateActionCreator;
-
-const listOf = (ctx: Ctx) =>
-  loadedPagedListOf<SmsTemplateModel>(ctx, C, (page, pageSize) => SmsApi.getTemplatePage(page, pageSize, ctx.getState().searchText));
-
-const effect = createEffect<SelectSmsTemplateState, typeof SelectSmsTemplateActionCreator>({
-  [Lifecycle.init]: (_a, ctx) => void listOf(ctx).refresh(),
-  [SelectSmsTemplateAction.onRefresh]: (_a, ctx) => void listOf(ctx).refresh(),
-  [SelectSmsTemplateAction.onLoadMore]: (_a, ctx) => void listOf(ctx).loadMore(),
-  [SelectSmsTemplateAction.onSearch]: (_a, ctx) => {
-    overlayNextLoad(ctx);
-    void listOf(ctx).refresh();
-  },
-  [SelectSmsTemplateAction.onItem]: (a, ctx) => ctx.navigator.pop(a.payload),
-});
+export const { SelectSmsTemplateAction, SelectSmsTemplateActionCreator } = actions;
 
 const cls = 'kel-select-sms-template';
 
-function buildView(s: SelectSmsTemplateState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<SmsTemplateModel, string | null>): ReactNode {
   const search = () => dispatch(C.onSearch());
   return (
     <div className={cls}>
@@ -77,10 +56,10 @@ function buildView(s: SelectSmsTemplateState, dispatch: Dispatch, ctx: Ctx): Rea
         {PlaceholderWidget.easyRefresh(
           <div className={`${cls}-cards`}>
             {s.list.map((m, i) => (
-              <div key={`${m.id ?? ''}-${i}`} className={`${cls}-card`} role="button" data-template={m.id ?? ''} onClick={() => dispatch(C.onItem(m))}>
+              <div key={`${m.id ?? ''}-${i}`} className={`${cls}-card`} role="button" data-template={m.id ?? ''} onClick={() => dispatch(SelectSmsTemplateItemActionCreator.onItem(m))}>
                 <div className={`${cls}-head`}>
                   <span className={`${cls}-name ${textStyleClass('firstLevelTextColorBold30')}`}>{m.name ?? ''}</span>
-                  <img className={`${cls}-radio`} src={assetUrl(m.id != null && m.id === s.id ? 'assets/images/radio_enable.png' : 'assets/images/radio_disable.png')} alt="" draggable={false} />
+                  <img className={`${cls}-radio`} src={assetUrl(m.id != null && m.id === s.conditions ? 'assets/images/radio_enable.png' : 'assets/images/radio_disable.png')} alt="" draggable={false} />
                 </div>
                 <div className={textStyleClass('hintTextStyle26')}>{m.content ?? ''}</div>
               </div>
@@ -98,12 +77,4 @@ function buildView(s: SelectSmsTemplateState, dispatch: Dispatch, ctx: Ctx): Rea
 }
 
 /** The enterprise's templates, searchable; a tap closes with the one chosen (route "selectSmsTemplatePage"). */
-const SelectSmsTemplatePage = definePage<SelectSmsTemplateState>({
-  name: 'SelectSmsTemplatePage',
-  initState: (args: RouteArgs) => ({ id: typeof args?.id === 'string' ? args.id : null, searchText: '', isLoaded: false, list: [], page: 1 }),
-  reducer,
-  effect,
-  view: buildView,
-});
-
-export default SelectSmsTemplatePage;
+export default page;

@@ -1,5 +1,4 @@
 import { memo, type ReactNode } from 'react';
-import { PageActions } from '@/common/broadcast/page_actions';
 import { eventBus, RefreshSmsTask } from '@/common/bus/event_bus';
 import { SmsApi } from '@/common/dao/sms_api';
 import { textStyleClass } from '@/common/theme/theme_css';
@@ -9,63 +8,29 @@ import { Button } from '@/common/widget/button';
 import { ListEmpty } from '@/common/widget/common/customer/list_page_frame';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { loadedPagedListOf, overlayNextLoad, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import { SmsTaskHelper } from '@/common/widget/flows/sms_task_helper';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import type { Dispatch, EffectContext } from '@/framework/page';
 import type { SmsTaskModel } from '@/model/makerting_sms/sms_task';
 import './view.css';
 
-export interface SmsOutboxListState {
-  /** The tab's send mode. */
-  type: string | null;
-  /** The outbox's search text, trimmed, as it last sent it. */
-  searchText: string;
-  list: SmsTaskModel[];
-  isLoaded: boolean;
-  page: number;
-}
+type S = ListPageState<SmsTaskModel, string | null>;
+type Ctx = EffectContext<S>;
 
-export const { SmsOutboxListAction, SmsOutboxListActionCreator } = defineActions('SmsOutboxListAction', {
-  isLoaded: noPayload,
-  setList: payload<SmsTaskModel[]>(),
-  setPage: payload<number>(),
-  onRefresh: noPayload,
-  onLoadMore: noPayload,
-  /** Broadcast by the outbox with its trimmed text. */
-  onSearch: payload<string>(),
-  setSearchText: payload<string>(),
+/** The list of one send mode (its conditions); the outbox broadcasts its trimmed search text to it. */
+const { page, actions } = defineListPage<SmsTaskModel, string | null>({
+  name: 'SmsOutboxListPage',
+  actions: 'SmsOutboxListAction',
+  conditions: (args) => (typeof args?.type === 'string' ? args.type : null),
+  searchText: (args) => (typeof args?.searchText === 'string' ? args.searchText : ''),
+  load: (q) => SmsApi.getOutboxPage(q.page, q.pageSize, q.conditions, q.text),
+  onInit: (ctx, list) => ctx.own(eventBus.on(RefreshSmsTask, () => list.refresh(ctx))),
+  view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });
 
-const reducer = createReducer<SmsOutboxListState, typeof SmsOutboxListActionCreator>({
-  [SmsOutboxListAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
-  [SmsOutboxListAction.setList]: (s, a) => ({ ...s, list: a.payload }),
-  [SmsOutboxListAction.setPage]: (s, a) => ({ ...s, page: a.payload }),
-  [SmsOutboxListAction.setSearchText]: (s, a) => ({ ...s, searchText: a.payload }),
-});
-
-type Ctx = EffectContext<SmsOutboxListState>;
-const C = SmsOutboxListActionCreator;
-
-const listOf = (ctx: Ctx) =>
-  loadedPagedListOf<SmsTaskModel>(ctx, C, (page, pageSize) => {
-    const { type, searchText } = ctx.getState();
-    return SmsApi.getOutboxPage(page, pageSize, type, searchText);
-  });
-
-const effect = createEffect<SmsOutboxListState, typeof SmsOutboxListActionCreator>({
-  [Lifecycle.init]: (_a, ctx) => {
-    void listOf(ctx).refresh();
-    ctx.own(eventBus.on(RefreshSmsTask, () => void listOf(ctx).refresh()));
-  },
-  [SmsOutboxListAction.onRefresh]: (_a, ctx) => void listOf(ctx).refresh(),
-  [SmsOutboxListAction.onLoadMore]: (_a, ctx) => void listOf(ctx).loadMore(),
-  [PageActions.smsOutboxListOnSearch]: (a, ctx) => {
-    ctx.dispatch(C.setSearchText(typeof a.payload === 'string' ? a.payload : ''));
-    overlayNextLoad(ctx);
-    void listOf(ctx).refresh();
-  },
-});
+export const { SmsOutboxListAction, SmsOutboxListActionCreator } = actions;
 
 const cls = 'kel-sms-task';
 /** About how tall a task's card and its gap are, in design units. */
@@ -104,7 +69,7 @@ export const SmsTaskCard = memo(function SmsTaskCard({ t }: { t: SmsTaskModel })
   );
 });
 
-function buildView(s: SmsOutboxListState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<SmsTaskModel, string | null>): ReactNode {
   return (
     <div className="kel-sms-outbox-list">
       {PlaceholderWidget.easyRefresh(
@@ -122,18 +87,4 @@ function buildView(s: SmsOutboxListState, dispatch: Dispatch, ctx: Ctx): ReactNo
 }
 
 /** The tasks of one send mode (route "smsOutboxListPage"). */
-const SmsOutboxListPage = definePage<SmsOutboxListState>({
-  name: 'SmsOutboxListPage',
-  initState: (args: RouteArgs) => ({
-    type: typeof args?.type === 'string' ? args.type : null,
-    searchText: typeof args?.searchText === 'string' ? args.searchText : '',
-    list: [],
-    isLoaded: false,
-    page: 1,
-  }),
-  reducer,
-  effect,
-  view: buildView,
-});
-
-export default SmsOutboxListPage;
+export default page;

@@ -1,65 +1,40 @@
 import { memo, type ReactNode } from 'react';
-import { PageActions } from '@/common/broadcast/page_actions';
 import { eventBus, RefreshSmsPhoneDetailTabList } from '@/common/bus/event_bus';
 import { SmsApi } from '@/common/dao/sms_api';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { ListEmpty } from '@/common/widget/common/customer/list_page_frame';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { loadedPagedListOf, overlayNextLoad, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { ChunkedRows } from '@/common/widget/common/refresh_list';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import type { Dispatch, EffectContext } from '@/framework/page';
 import type { SmsPhoneModel } from '@/model/makerting_sms/sms_account';
 import './view.css';
 
-export interface SmsPhoneListState {
+/** The task and the result ("" all, "T" delivered, "F" failed) the numbers are of. */
+interface PhoneListConditions {
   id: number;
-  /** "" all, "T" delivered, "F" failed. */
   status: string;
-  searchText: string;
-  list: SmsPhoneModel[];
-  isLoaded: boolean;
-  page: number;
 }
 
-export const { SmsPhoneListAction, SmsPhoneListActionCreator } = defineActions('SmsPhoneListAction', {
-  isLoaded: noPayload,
-  setList: payload<SmsPhoneModel[]>(),
-  setPage: payload<number>(),
-  setSearchText: payload<string>(),
-  onRefresh: noPayload,
-  onLoadMore: noPayload,
-  /** Broadcast by the phone detail with its trimmed text. */
-  onSearch: payload<string>(),
-});
+type S = ListPageState<SmsPhoneModel, PhoneListConditions>;
+type Ctx = EffectContext<S>;
 
-const reducer = createReducer<SmsPhoneListState, typeof SmsPhoneListActionCreator>({
-  [SmsPhoneListAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
-  [SmsPhoneListAction.setList]: (s, a) => ({ ...s, list: a.payload }),
-  [SmsPhoneListAction.setPage]: (s, a) => ({ ...s, page: a.payload }),
-  [SmsPhoneListAction.setSearchText]: (s, a) => ({ ...s, searchText: a.payload }),
-});
-
-type Ctx = EffectContext<SmsPhoneListState>;
-const C = SmsPhoneListActionCreator;
-
-const listOf = (ctx: Ctx) =>
-  loadedPagedListOf<SmsPhoneModel>(ctx, C, (page, pageSize) => {
+/** The detail broadcasts its trimmed search text to every result's list. */
+const { page, actions } = defineListPage<SmsPhoneModel, PhoneListConditions>({
+  name: 'SmsPhoneListPage',
+  actions: 'SmsPhoneListAction',
+  conditions: (args) => ({ id: Number(args?.id) || 0, status: typeof args?.status === 'string' ? args.status : '' }),
+  searchText: (args) => (typeof args?.searchText === 'string' ? args.searchText : ''),
+  load: (q) => {
     // Every load has the detail count its tabs again, with the same search text.
     eventBus.fire(new RefreshSmsPhoneDetailTabList());
-    const { id, status, searchText } = ctx.getState();
-    return SmsApi.getPhonePage(page, pageSize, id, status, searchText);
-  });
-
-const effect = createEffect<SmsPhoneListState, typeof SmsPhoneListActionCreator>({
-  [Lifecycle.init]: (_a, ctx) => void listOf(ctx).refresh(),
-  [SmsPhoneListAction.onRefresh]: (_a, ctx) => void listOf(ctx).refresh(),
-  [SmsPhoneListAction.onLoadMore]: (_a, ctx) => void listOf(ctx).loadMore(),
-  [PageActions.smsPhoneListOnSearch]: (a, ctx) => {
-    ctx.dispatch(C.setSearchText(typeof a.payload === 'string' ? a.payload : ''));
-    overlayNextLoad(ctx);
-    void listOf(ctx).refresh();
+    return SmsApi.getPhonePage(q.page, q.pageSize, q.conditions.id, q.conditions.status, q.text);
   },
+  view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });
+
+export const { SmsPhoneListAction, SmsPhoneListActionCreator } = actions;
 
 const cls = 'kel-sms-phone';
 /** About how tall a number's row is, in design units. */
@@ -96,7 +71,7 @@ function Row({ p }: { p: SmsPhoneModel }): ReactNode {
 
 const PhoneRow = memo(Row);
 
-function buildView(s: SmsPhoneListState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<SmsPhoneModel, PhoneListConditions>): ReactNode {
   return (
     <div className={`${cls}-list`}>
       {PlaceholderWidget.easyRefresh(
@@ -114,19 +89,4 @@ function buildView(s: SmsPhoneListState, dispatch: Dispatch, ctx: Ctx): ReactNod
 }
 
 /** The numbers of one result within a task (route "smsPhoneListPage"). */
-const SmsPhoneListPage = definePage<SmsPhoneListState>({
-  name: 'SmsPhoneListPage',
-  initState: (args: RouteArgs) => ({
-    id: Number(args?.id) || 0,
-    status: typeof args?.status === 'string' ? args.status : '',
-    searchText: typeof args?.searchText === 'string' ? args.searchText : '',
-    list: [],
-    isLoaded: false,
-    page: 1,
-  }),
-  reducer,
-  effect,
-  view: buildView,
-});
-
-export default SmsPhoneListPage;
+export default page;
