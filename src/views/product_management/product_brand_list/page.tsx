@@ -7,77 +7,50 @@ import { assetUrl } from '@/common/utils/asset_url';
 import { Button } from '@/common/widget/button';
 import { CreatableListPage, creatableListProps } from '@/common/widget/common/customer/list_page_frame';
 import { ChunkedRows } from '@/common/widget/common/refresh_list';
-import { loadedPagedListOf } from '@/common/widget/common/refresh_list/page_lists';
+import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
+import { defineActions, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import type { ProductBrandModel } from '@/model/product_management/product_catalogue';
 import './view.css';
 
-export interface ProductBrandListState {
-  list: ProductBrandModel[];
-  isLoaded: boolean;
-  page: number;
-  pageSize: number;
-  /** The search field's text as typed; every load reads it. */
-  searchText: string;
-}
-
-export const { ProductBrandListAction, ProductBrandListActionCreator } = defineActions('ProductBrandListAction', {
-  isLoaded: noPayload,
-  setList: payload<ProductBrandModel[]>(),
-  setPage: payload<number>(),
-  setSearchText: payload<string>(),
-  onRefresh: noPayload,
-  onLoadMore: noPayload,
-  onSearch: noPayload,
-  onCreate: noPayload,
-  onRefreshAll: noPayload,
-});
-
 /** What a brand row asks of its list. */
 export const { ProductBrandItemAction, ProductBrandItemActionCreator } = defineActions('ProductBrandItemAction', {
+  onCreate: noPayload,
   onDelete: payload<ProductBrandModel>(),
   onEdit: payload<ProductBrandModel>(),
 });
-const A = ProductBrandListAction;
-const C = ProductBrandListActionCreator;
 const I = ProductBrandItemAction;
-type Ctx = EffectContext<ProductBrandListState>;
-
-const reducer = createReducer<ProductBrandListState, typeof ProductBrandListActionCreator>({
-  [A.isLoaded]: (s) => ({ ...s, isLoaded: true }),
-  [A.setList]: (s, a) => ({ ...s, list: a.payload }),
-  [A.setPage]: (s, a) => ({ ...s, page: a.payload }),
-  [A.setSearchText]: (s, a) => ({ ...s, searchText: a.payload }),
-});
-
-// Every load of the brands runs behind the blocking overlay.
-const listOf = (ctx: Ctx) =>
-  loadedPagedListOf<ProductBrandModel>(ctx, { isLoaded: C.isLoaded, setPage: C.setPage, setList: C.setList }, (page, pageSize) => Toast.during(() => CatalogueApi.brands(page, pageSize, ctx.getState().searchText)), { pageSize: 20 });
+type S = ListPageState<ProductBrandModel, null>;
+type Ctx = EffectContext<S>;
 
 const confirmed = (ctx: Ctx) =>
   new Promise<boolean>((resolve) => CommonDialogUtils.showCommonDoubleButtonDialog(ctx, '提示', '是否确认删除该品牌？', { confirmWord: '确认删除', confirmFun: () => resolve(true), cancelFun: () => resolve(false) }));
 
-const effect = createEffect<ProductBrandListState, typeof ProductBrandListActionCreator | typeof ProductBrandItemActionCreator>({
-  [Lifecycle.init]: (_a, ctx) => void listOf(ctx).refresh(),
-  [A.onRefresh]: (_a, ctx) => void listOf(ctx).refresh(),
-  [A.onSearch]: (_a, ctx) => void listOf(ctx).refresh(),
-  [A.onLoadMore]: (_a, ctx) => void listOf(ctx).loadMore(),
-  [A.onRefreshAll]: (_a, ctx) => void listOf(ctx).reloadLoaded(),
-  [A.onCreate]: (_a, ctx) => void ctx.navigator.pushNamed('createOrEditProductBrandPage'),
-  [I.onEdit]: (a, ctx) => void ctx.navigator.pushNamed('createOrEditProductBrandPage', { productBrandModel: (a.payload as ProductBrandModel).toJson() }),
-  [I.onDelete]: async (a, ctx) => {
-    if (!(await confirmed(ctx))) return;
-    let done = false;
-    await httpRequest(async () => {
-      await CatalogueApi.removeBrand((a.payload as ProductBrandModel).id);
-      done = true;
-    });
-    if (!done) return;
-    Toast.tips('删除成功');
-    ctx.broadcast(C.onRefreshAll());
-  },
+const { page, actions } = defineListPage<ProductBrandModel, null>({
+  name: 'ProductBrandListPage',
+  actions: 'ProductBrandListAction',
+  pageSize: 20,
+  conditions: () => null,
+  load: (q) => Toast.during(() => CatalogueApi.brands(q.page, q.pageSize, q.text)),
+  effects: (list) => ({
+    [I.onCreate]: (_a: unknown, ctx: Ctx) => void ctx.navigator.pushNamed('createOrEditProductBrandPage'),
+    [I.onEdit]: (a: { payload: ProductBrandModel }, ctx: Ctx) => void ctx.navigator.pushNamed('createOrEditProductBrandPage', { productBrandModel: a.payload.toJson() }),
+    [I.onDelete]: async (a: { payload: ProductBrandModel }, ctx: Ctx) => {
+      if (!(await confirmed(ctx))) return;
+      let done = false;
+      await httpRequest(async () => {
+        await CatalogueApi.removeBrand(a.payload.id);
+        done = true;
+      });
+      if (!done) return;
+      Toast.tips('删除成功');
+      list.changed(ctx);
+    },
+  }),
+  view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });
+
+export const { ProductBrandListAction, ProductBrandListActionCreator } = actions;
 
 const cls = 'kel-brand-list';
 
@@ -106,21 +79,13 @@ export function ProductBrandListAdapter({ list, dispatch }: { list: readonly Pro
   );
 }
 
-function buildView(s: ProductBrandListState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<ProductBrandModel, null>): ReactNode {
   return (
-    <CreatableListPage {...creatableListProps(s, dispatch, ctx, C)} title="产品品牌列表" createText="新增品牌" createPermission={157} hintText="请输入品牌名称" emptyText="暂无产品品牌信息">
+    <CreatableListPage {...creatableListProps(s, dispatch, ctx, { ...C, onCreate: ProductBrandItemActionCreator.onCreate })} title="产品品牌列表" createText="新增品牌" createPermission={157} hintText="请输入品牌名称" emptyText="暂无产品品牌信息">
       <ProductBrandListAdapter list={s.list} dispatch={dispatch} />
     </CreatableListPage>
   );
 }
 
 /** The enterprise's product brands, twenty a page, searched by name (route "productBrandListPage"). */
-const ProductBrandListPage = definePage<ProductBrandListState>({
-  name: 'ProductBrandListPage',
-  initState: () => ({ list: [], isLoaded: false, page: 1, pageSize: 20, searchText: '' }),
-  reducer,
-  effect,
-  view: buildView,
-});
-
-export default ProductBrandListPage;
+export default page;

@@ -6,60 +6,29 @@ import { Toast } from '@/common/toast/toast';
 import { AuthWidget } from '@/common/widget/auth_widget';
 import { CreatableListPage, creatableListProps } from '@/common/widget/common/customer/list_page_frame';
 import { ChunkedRows } from '@/common/widget/common/refresh_list';
-import { loadedPagedListOf, overlayNextLoad } from '@/common/widget/common/refresh_list/page_lists';
+import { defineListPage, type ListControls, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
+import { defineActions, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import type { ProductCategoryModel } from '@/model/product_management/product_catalogue';
 import './view.css';
 
-export interface ProductCategoryListState {
-  list: ProductCategoryModel[];
-  isLoaded: boolean;
-  page: number;
-  pageSize: number;
-  /** The search field's text as typed; every load reads it. */
-  searchText: string;
-}
-
-export const { ProductCategoryListAction, ProductCategoryListActionCreator } = defineActions('ProductCategoryListAction', {
-  isLoaded: noPayload,
-  setList: payload<ProductCategoryModel[]>(),
-  setPage: payload<number>(),
-  setSearchText: payload<string>(),
-  onRefresh: noPayload,
-  onLoadMore: noPayload,
-  onSearch: noPayload,
-  onCreate: noPayload,
-  onRefreshAll: noPayload,
-});
-
 /** What a category card asks of its list. */
 export const { CategoryItemAction, CategoryItemActionCreator } = defineActions('CategoryItemAction', {
+  onCreate: noPayload,
   onEdit: payload<ProductCategoryModel>(),
   onEnable: payload<ProductCategoryModel>(),
   onDisable: payload<ProductCategoryModel>(),
   onDelete: payload<ProductCategoryModel>(),
 });
-const A = ProductCategoryListAction;
-const C = ProductCategoryListActionCreator;
 const I = CategoryItemAction;
-type Ctx = EffectContext<ProductCategoryListState>;
-
-const reducer = createReducer<ProductCategoryListState, typeof ProductCategoryListActionCreator>({
-  [A.isLoaded]: (s) => ({ ...s, isLoaded: true }),
-  [A.setList]: (s, a) => ({ ...s, list: a.payload }),
-  [A.setPage]: (s, a) => ({ ...s, page: a.payload }),
-  [A.setSearchText]: (s, a) => ({ ...s, searchText: a.payload }),
-});
-
-const listOf = (ctx: Ctx) =>
-  loadedPagedListOf<ProductCategoryModel>(ctx, { isLoaded: C.isLoaded, setPage: C.setPage, setList: C.setList }, (page, pageSize) => CatalogueApi.categories(page, pageSize, ctx.getState().searchText), { pageSize: 10 });
+type S = ListPageState<ProductCategoryModel, null>;
+type Ctx = EffectContext<S>;
 
 const confirm = (ctx: Ctx, text: string, word: string) =>
   new Promise<boolean>((resolve) => CommonDialogUtils.showCommonDoubleButtonDialog(ctx, '提示', text, { confirmWord: word, confirmFun: () => resolve(true), cancelFun: () => resolve(false) }));
 
 /** Runs a change behind the overlay; once the server took it, toasts and has the list reload what it shows. */
-async function change(ctx: Ctx, request: () => Promise<void>, done: string): Promise<void> {
+async function change(list: ListControls<ProductCategoryModel, null>, ctx: Ctx, request: () => Promise<void>, done: string): Promise<void> {
   let ok = false;
   await httpRequest(async () => {
     await request();
@@ -67,28 +36,30 @@ async function change(ctx: Ctx, request: () => Promise<void>, done: string): Pro
   });
   if (!ok) return;
   Toast.tips(done);
-  ctx.broadcast(C.onRefreshAll());
+  list.changed(ctx);
 }
 
-const effect = createEffect<ProductCategoryListState, typeof ProductCategoryListActionCreator | typeof CategoryItemActionCreator>({
-  [Lifecycle.init]: (_a, ctx) => void listOf(ctx).refresh(),
-  [A.onRefresh]: (_a, ctx) => void listOf(ctx).refresh(),
-  [A.onLoadMore]: (_a, ctx) => void listOf(ctx).loadMore(),
-  [A.onSearch]: (_a, ctx) => {
-    overlayNextLoad(ctx);
-    void listOf(ctx).refresh();
-  },
-  [A.onRefreshAll]: (_a, ctx) => void listOf(ctx).reloadLoaded(),
-  [A.onCreate]: (_a, ctx) => void ctx.navigator.pushNamed('createOrEditProductCategoryPage'),
-  [I.onEdit]: (a, ctx) => void ctx.navigator.pushNamed('createOrEditProductCategoryPage', { productCategoryModel: (a.payload as ProductCategoryModel).toJson() }),
-  [I.onEnable]: (a, ctx) => change(ctx, () => CatalogueApi.setCategoryStatus((a.payload as ProductCategoryModel).id, 1), '启用成功'),
-  [I.onDisable]: async (a, ctx) => {
-    if (await confirm(ctx, '禁用后，新增产品时不能选择该类别，但已生成订单不会受到影响，确认禁用吗？', '确认禁用')) await change(ctx, () => CatalogueApi.setCategoryStatus((a.payload as ProductCategoryModel).id, 2), '禁用成功');
-  },
-  [I.onDelete]: async (a, ctx) => {
-    if (await confirm(ctx, '是否确认删除该类别？', '确认删除')) await change(ctx, () => CatalogueApi.removeCategory((a.payload as ProductCategoryModel).id), '删除成功');
-  },
+const { page, actions } = defineListPage<ProductCategoryModel, null>({
+  name: 'ProductCategoryListPage',
+  actions: 'ProductCategoryListAction',
+  pageSize: 10,
+  conditions: () => null,
+  load: (q) => CatalogueApi.categories(q.page, q.pageSize, q.text),
+  effects: (list) => ({
+    [I.onCreate]: (_a: unknown, ctx: Ctx) => void ctx.navigator.pushNamed('createOrEditProductCategoryPage'),
+    [I.onEdit]: (a: { payload: ProductCategoryModel }, ctx: Ctx) => void ctx.navigator.pushNamed('createOrEditProductCategoryPage', { productCategoryModel: a.payload.toJson() }),
+    [I.onEnable]: (a: { payload: ProductCategoryModel }, ctx: Ctx) => change(list, ctx, () => CatalogueApi.setCategoryStatus(a.payload.id, 1), '启用成功'),
+    [I.onDisable]: async (a: { payload: ProductCategoryModel }, ctx: Ctx) => {
+      if (await confirm(ctx, '禁用后，新增产品时不能选择该类别，但已生成订单不会受到影响，确认禁用吗？', '确认禁用')) await change(list, ctx, () => CatalogueApi.setCategoryStatus(a.payload.id, 2), '禁用成功');
+    },
+    [I.onDelete]: async (a: { payload: ProductCategoryModel }, ctx: Ctx) => {
+      if (await confirm(ctx, '是否确认删除该类别？', '确认删除')) await change(list, ctx, () => CatalogueApi.removeCategory(a.payload.id), '删除成功');
+    },
+  }),
+  view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });
+
+export const { ProductCategoryListAction, ProductCategoryListActionCreator } = actions;
 
 const cls = 'kel-category-list';
 
@@ -122,21 +93,13 @@ export function CategoryListAdapter({ list, dispatch }: { list: readonly Product
   );
 }
 
-function buildView(s: ProductCategoryListState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<ProductCategoryModel, null>): ReactNode {
   return (
-    <CreatableListPage {...creatableListProps(s, dispatch, ctx, C)} title="产品类别列表" createText="创建类别" createPermission={161} hintText="请输入类别名称" emptyText="暂无产品类别信息">
+    <CreatableListPage {...creatableListProps(s, dispatch, ctx, { ...C, onCreate: CategoryItemActionCreator.onCreate })} title="产品类别列表" createText="创建类别" createPermission={161} hintText="请输入类别名称" emptyText="暂无产品类别信息">
       <CategoryListAdapter list={s.list} dispatch={dispatch} />
     </CreatableListPage>
   );
 }
 
 /** The enterprise's product categories in every status, ten a page, searched by name (route "productCategoryListPage"). */
-const ProductCategoryListPage = definePage<ProductCategoryListState>({
-  name: 'ProductCategoryListPage',
-  initState: () => ({ list: [], isLoaded: false, page: 1, pageSize: 10, searchText: '' }),
-  reducer,
-  effect,
-  view: buildView,
-});
-
-export default ProductCategoryListPage;
+export default page;
