@@ -1,80 +1,41 @@
+import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { showFailure } from '@/common/net/failure';
 import { memo, type ReactNode } from 'react';
 import { ReceiptApi } from '@/common/dao/receipt_api';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { Toast } from '@/common/toast/toast';
 import { ListPageFrame, ListEmpty } from '@/common/widget/common/customer/list_page_frame';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { overlayNextLoad, pagedListOf, refreshControllerOf, searchPagedList, searchTextOf, takeOverlay } from '@/common/widget/common/refresh_list/page_lists';
+import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
+import { defineActions, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import type { ReceiptRecordsModel } from '@/model/settlement_management/income_model';
 import './view.css';
 
-export interface ReceiptRecordsState {
-  list: ReceiptRecordsModel[];
-  isLoaded: boolean;
-  page: number;
-  pageSize: number;
-}
+/** A record tapped: its detail. */
+export const { ReceiptRecordsItemAction, ReceiptRecordsItemActionCreator } = defineActions('ReceiptRecordsItemAction', { onItem: payload<ReceiptRecordsModel>() });
 
-export const { ReceiptRecordsAction, ReceiptRecordsActionCreator } = defineActions('ReceiptRecordsAction', {
-  setData: payload<ReceiptRecordsModel[]>(),
-  isLoaded: noPayload,
-  setPage: payload<number>(),
-  onRefresh: noPayload,
-  onLoadMore: noPayload,
-  /** The field's text as submitted, or "" once cleared. */
-  onSearch: payload<string>(),
-  onItem: payload<ReceiptRecordsModel>(),
+type S = ListPageState<ReceiptRecordsModel, null>;
+type Ctx = EffectContext<S>;
+
+const { page, actions } = defineListPage<ReceiptRecordsModel, null>({
+  name: 'ReceiptRecordsPage',
+  actions: 'ReceiptRecordsAction',
+  conditions: () => null,
+  load: (q) => ReceiptApi.getRecords(q.page, q.pageSize, q.text),
+  onFailure: (e) => showFailure(e, '网络错误'),
+  effects: () => ({ [ReceiptRecordsItemAction.onItem]: (a: { payload: ReceiptRecordsModel }, ctx: Ctx) => void ctx.navigator.pushNamed('receiptDetailPage', { receiptRecordsModel: a.payload.toJson() }) }),
+  view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });
 
-const reducer = createReducer<ReceiptRecordsState, typeof ReceiptRecordsActionCreator>({
-  [ReceiptRecordsAction.setData]: (s, a) => ({ ...s, list: a.payload }),
-  [ReceiptRecordsAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
-  [ReceiptRecordsAction.setPage]: (s, a) => ({ ...s, page: a.payload }),
-});
-
-type Ctx = EffectContext<ReceiptRecordsState>;
-const C = ReceiptRecordsActionCreator;
-
-const listOf = (ctx: Ctx) =>
-  pagedListOf<ReceiptRecordsModel>(ctx, () => ({
-    load: (page, pageSize) => {
-      const ask = () => ReceiptApi.getRecords(page, pageSize, searchTextOf(ctx));
-      // Only a submitted search blocks the screen; the overlay ends with its own answer.
-      return takeOverlay(ctx) ? Toast.during(ask) : ask();
-    },
-    onData: (items, page) => {
-      ctx.dispatch(C.isLoaded());
-      ctx.dispatch(C.setPage(page));
-      ctx.dispatch(C.setData([...items]));
-    },
-    onError: (e) => {
-      ctx.dispatch(C.isLoaded());
-      showFailure(e, '网络错误');
-    },
-  }));
-
-const effect = createEffect<ReceiptRecordsState, typeof ReceiptRecordsActionCreator>({
-  [Lifecycle.init]: (_a, ctx) => void listOf(ctx).refresh(),
-  [ReceiptRecordsAction.onRefresh]: (_a, ctx) => void listOf(ctx).refresh(),
-  [ReceiptRecordsAction.onLoadMore]: (_a, ctx) => void listOf(ctx).loadMore(),
-  [ReceiptRecordsAction.onSearch]: (a, ctx) => {
-    blurFocused();
-    overlayNextLoad(ctx);
-    void searchPagedList(ctx, listOf(ctx), a.payload);
-  },
-  [ReceiptRecordsAction.onItem]: (a, ctx) => void ctx.navigator.pushNamed('receiptDetailPage', { receiptRecordsModel: a.payload.toJson() }),
-});
+export const { ReceiptRecordsAction, ReceiptRecordsActionCreator } = actions;
 
 const cls = 'kel-receipt-records';
 
 const ReceiptRecordsItemComponent = memo(function ReceiptRecordsItemComponent({ m, dispatch }: { m: ReceiptRecordsModel; dispatch: Dispatch }): ReactNode {
   return (
-    <div className={`${cls}-row`} role="button" data-payment={m.paymentNo ?? ''} onClick={() => dispatch(C.onItem(m))}>
+    <div className={`${cls}-row`} role="button" data-payment={m.paymentNo ?? ''} onClick={() => dispatch(ReceiptRecordsItemActionCreator.onItem(m))}>
       <div className={`${cls}-line`}>
         <span className={`${cls}-title ${textStyleClass('firstLevelTextColor30')}`}>{m.titleText}</span>
         <span className={textStyleClass('firstLevelTextColorBold30')}>{m.amountText}</span>
@@ -84,12 +45,21 @@ const ReceiptRecordsItemComponent = memo(function ReceiptRecordsItemComponent({ 
   );
 });
 
-function buildView(s: ReceiptRecordsState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<ReceiptRecordsModel, null>): ReactNode {
   return (
     <ListPageFrame
       title="收款明细"
       context={ctx}
-      search={getSearchWidgetGreyStyle('请输入客户名称/客户电话/订单编号/交易订单ID', { onSearch: (t) => dispatch(C.onSearch(t)), onClear: () => dispatch(C.onSearch('')) })}
+      search={getSearchWidgetGreyStyle('请输入客户名称/客户电话/订单编号/交易订单ID', {
+        onSearch: (t) => {
+          blurFocused();
+          dispatch(C.onSearch(t));
+        },
+        onClear: () => {
+          blurFocused();
+          dispatch(C.onSearch(''));
+        },
+      })}
     >
       <div className={cls} onClick={(e) => e.target === e.currentTarget && blurFocused()}>
         {PlaceholderWidget.easyRefresh(
@@ -114,12 +84,4 @@ function buildView(s: ReceiptRecordsState, dispatch: Dispatch, ctx: Ctx): ReactN
 }
 
 /** The payments received, searchable and paged (route "receiptRecordsPage"). */
-const ReceiptRecordsPage = definePage<ReceiptRecordsState>({
-  name: 'ReceiptRecordsPage',
-  initState: () => ({ list: [], isLoaded: false, page: 1, pageSize: 10 }),
-  reducer,
-  effect,
-  view: buildView,
-});
-
-export default ReceiptRecordsPage;
+export default page;

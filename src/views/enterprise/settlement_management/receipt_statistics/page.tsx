@@ -1,3 +1,4 @@
+import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { ReceiptApi } from '@/common/dao/receipt_api';
@@ -6,58 +7,26 @@ import { ViewWidget } from '@/common/widget/btn_widget';
 import { ListEmpty } from '@/common/widget/common/customer/list_page_frame';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { pagedListOf, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { TitleBar } from '@/common/widget/common/title_bar';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
+import type { Dispatch, EffectContext } from '@/framework/page';
 import type { ReceiptStatisticsModel } from '@/model/settlement_management/income_model';
 import './view.css';
 
-export interface ReceiptStatisticsState {
-  list: ReceiptStatisticsModel[];
-  isLoaded: boolean;
-  page: number;
-  /** Days asked for per page. */
-  pageSize: number;
-}
+type S = ListPageState<ReceiptStatisticsModel, null>;
+type Ctx = EffectContext<S>;
 
-export const { ReceiptStatisticsAction, ReceiptStatisticsActionCreator } = defineActions('ReceiptStatisticsAction', {
-  isLoaded: noPayload,
-  setPage: payload<number>(),
-  setData: payload<ReceiptStatisticsModel[]>(),
-  onRefresh: noPayload,
-  onLoadMore: noPayload,
+const { page, actions } = defineListPage<ReceiptStatisticsModel, null>({
+  name: 'ReceiptStatisticsPage',
+  actions: 'ReceiptStatisticsAction',
+  pageSize: 20,
+  conditions: () => null,
+  load: (q) => ReceiptApi.getDays(q.page, q.pageSize),
+  onFailure: (e) => showFailure(e, '网络错误'),
+  view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });
 
-const reducer = createReducer<ReceiptStatisticsState, typeof ReceiptStatisticsActionCreator>({
-  [ReceiptStatisticsAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
-  [ReceiptStatisticsAction.setPage]: (s, a) => ({ ...s, page: a.payload }),
-  [ReceiptStatisticsAction.setData]: (s, a) => ({ ...s, list: a.payload }),
-});
-
-type Ctx = EffectContext<ReceiptStatisticsState>;
-const C = ReceiptStatisticsActionCreator;
-const daysPerPage = 20;
-
-const listOf = (ctx: Ctx) =>
-  pagedListOf<ReceiptStatisticsModel>(ctx, () => ({
-    pageSize: daysPerPage,
-    load: (page, pageSize) => ReceiptApi.getDays(page, pageSize),
-    onData: (items, page) => {
-      ctx.dispatch(C.isLoaded());
-      ctx.dispatch(C.setPage(page));
-      ctx.dispatch(C.setData([...items]));
-    },
-    onError: (e) => {
-      ctx.dispatch(C.isLoaded());
-      showFailure(e, '网络错误');
-    },
-  }));
-
-const effect = createEffect<ReceiptStatisticsState, typeof ReceiptStatisticsActionCreator>({
-  [Lifecycle.init]: (_a, ctx) => void listOf(ctx).refresh(),
-  [ReceiptStatisticsAction.onRefresh]: (_a, ctx) => void listOf(ctx).refresh(),
-  [ReceiptStatisticsAction.onLoadMore]: (_a, ctx) => void listOf(ctx).loadMore(),
-});
+export const { ReceiptStatisticsAction, ReceiptStatisticsActionCreator } = actions;
 
 const cls = 'kel-receipt-statistics';
 
@@ -74,7 +43,7 @@ function CellRow({ cells }: { cells: readonly [string, string, string] }): React
   );
 }
 
-function buildView(s: ReceiptStatisticsState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<ReceiptStatisticsModel, null>): ReactNode {
   return (
     <div className={cls}>
       <TitleBar title="收款统计" leading={ViewWidget.appBarBackButton(ctx)} />
@@ -105,12 +74,4 @@ function buildView(s: ReceiptStatisticsState, dispatch: Dispatch, ctx: Ctx): Rea
 }
 
 /** The payments received, summed per day in a paged table (route "receiptStatisticsPage"). */
-const ReceiptStatisticsPage = definePage<ReceiptStatisticsState>({
-  name: 'ReceiptStatisticsPage',
-  initState: () => ({ list: [], isLoaded: false, page: 1, pageSize: daysPerPage }),
-  reducer,
-  effect,
-  view: buildView,
-});
-
-export default ReceiptStatisticsPage;
+export default page;

@@ -1,82 +1,40 @@
+import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { ShopApi } from '@/common/dao/shop_api';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { Toast } from '@/common/toast/toast';
 import { ListEmpty, ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { overlayNextLoad, pagedListOf, takeOverlay, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { TableInfoView } from '@/common/widget/common/table_info_view';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, ListAdapter, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
+import { defineActions, ListAdapter, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import type { ShopMemberModel } from '@/model/shop/shop_info_model';
 import './view.css';
 
-export interface ShopMemberManagerState {
-  /** The search box's text; a load reads it trimmed. */
-  searchText: string;
-  isLoaded: boolean;
-  list: ShopMemberModel[];
-  page: number;
-  pageSize: number;
-}
+/** A buyer tapped: the buyer's detail. */
+export const { ShopMemberItemAction, ShopMemberItemActionCreator } = defineActions('ShopMemberItemAction', { onItem: payload<ShopMemberModel>() });
 
-export const { ShopMemberManagerAction, ShopMemberManagerActionCreator } = defineActions('ShopMemberManagerAction', {
-  isLoaded: noPayload,
-  setList: payload<ShopMemberModel[]>(),
-  setPage: payload<number>(),
-  setSearchText: payload<string>(),
-  onRefresh: noPayload,
-  onLoadMore: noPayload,
-  onSearch: noPayload,
-  onItem: payload<ShopMemberModel>(),
+type S = ListPageState<ShopMemberModel, null>;
+type Ctx = EffectContext<S>;
+
+const { page, actions } = defineListPage<ShopMemberModel, null>({
+  name: 'ShopMemberManagerPage',
+  actions: 'ShopMemberManagerAction',
+  conditions: () => null,
+  load: (q) => ShopApi.getMembers(q.page, q.pageSize, q.text),
+  onFailure: (e) => showFailure(e, '网络错误'),
+  effects: () => ({ [ShopMemberItemAction.onItem]: (a: { payload: ShopMemberModel }, ctx: Ctx) => void ctx.navigator.pushNamed('shopMemberDetailPage', { shopMemberModel: a.payload.toJson() }) }),
+  view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });
 
-const reducer = createReducer<ShopMemberManagerState, typeof ShopMemberManagerActionCreator>({
-  [ShopMemberManagerAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
-  [ShopMemberManagerAction.setList]: (s, a) => ({ ...s, list: a.payload }),
-  [ShopMemberManagerAction.setPage]: (s, a) => ({ ...s, page: a.payload }),
-  [ShopMemberManagerAction.setSearchText]: (s, a) => ({ ...s, searchText: a.payload }),
-});
-
-type Ctx = EffectContext<ShopMemberManagerState>;
-
-const A = ShopMemberManagerActionCreator;
-
-const listOf = (ctx: Ctx) =>
-  pagedListOf<ShopMemberModel>(ctx, () => ({
-    load: (page, pageSize) => {
-      const ask = () => ShopApi.getMembers(page, pageSize, ctx.getState().searchText);
-      // Only a submitted search blocks the screen; the overlay ends with its own answer.
-      return takeOverlay(ctx) ? Toast.during(ask) : ask();
-    },
-    onData: (items, page) => {
-      ctx.dispatch(A.isLoaded());
-      ctx.dispatch(A.setPage(page));
-      ctx.dispatch(A.setList([...items]));
-    },
-    onError: (e) => {
-      ctx.dispatch(A.isLoaded());
-      showFailure(e, '网络错误');
-    },
-  }));
-
-const effect = createEffect<ShopMemberManagerState, typeof ShopMemberManagerActionCreator>({
-  [Lifecycle.init]: (_a, ctx) => void listOf(ctx).refresh(),
-  [ShopMemberManagerAction.onRefresh]: (_a, ctx) => void listOf(ctx).refresh(),
-  [ShopMemberManagerAction.onLoadMore]: (_a, ctx) => void listOf(ctx).loadMore(),
-  [ShopMemberManagerAction.onSearch]: (_a, ctx) => {
-    overlayNextLoad(ctx);
-    void listOf(ctx).refresh();
-  },
-  [ShopMemberManagerAction.onItem]: (a, ctx) => void ctx.navigator.pushNamed('shopMemberDetailPage', { shopMemberModel: a.payload.toJson() }),
-});
+export const { ShopMemberManagerAction, ShopMemberManagerActionCreator } = actions;
 
 const cls = 'kel-shop-member';
 
 function Item({ m, dispatch }: { m: ShopMemberModel; dispatch: Dispatch }): ReactNode {
   return (
-    <div className={`${cls}-card`} role="button" data-member={m.userId ?? ''} onClick={() => dispatch(A.onItem(m))}>
+    <div className={`${cls}-card`} role="button" data-member={m.userId ?? ''} onClick={() => dispatch(ShopMemberItemActionCreator.onItem(m))}>
       <div className={textStyleClass('firstLevelTextColorBold30')}>{m.phone ?? ''}</div>
       <TableInfoView
         items={[
@@ -88,18 +46,18 @@ function Item({ m, dispatch }: { m: ShopMemberModel; dispatch: Dispatch }): Reac
   );
 }
 
-function buildView(s: ShopMemberManagerState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<ShopMemberModel, null>): ReactNode {
   return (
     <ListPageFrame
       title="会员列表"
       context={ctx}
       search={getSearchWidgetGreyStyle('请输入注册手机号查询', {
         value: s.searchText,
-        onChange: (t) => dispatch(A.setSearchText(t)),
-        onSearch: () => dispatch(A.onSearch()),
+        onChange: (t) => dispatch(C.setSearchText(t)),
+        onSearch: () => dispatch(C.onSearch()),
         onClear: () => {
-          dispatch(A.setSearchText(''));
-          dispatch(A.onSearch());
+          dispatch(C.setSearchText(''));
+          dispatch(C.onSearch());
         },
       })}
     >
@@ -110,20 +68,12 @@ function buildView(s: ShopMemberManagerState, dispatch: Dispatch, ctx: Ctx): Rea
         refreshControllerOf(ctx),
         s.list.length === 0,
         s.isLoaded,
-        () => dispatch(A.onRefresh()),
-        { emptyIgnoreChildPointer: true, onLoad: s.list.length === 0 ? undefined : () => dispatch(A.onLoadMore()), emptyBuilder: () => <ListEmpty text="暂无数据～" /> },
+        () => dispatch(C.onRefresh()),
+        { emptyIgnoreChildPointer: true, onLoad: s.list.length === 0 ? undefined : () => dispatch(C.onLoadMore()), emptyBuilder: () => <ListEmpty text="暂无数据～" /> },
       )}
     </ListPageFrame>
   );
 }
 
 /** The shop's buyers, searched by phone (route "shopMemberManagerPage"). */
-const ShopMemberManagerPage = definePage<ShopMemberManagerState>({
-  name: 'ShopMemberManagerPage',
-  initState: () => ({ searchText: '', isLoaded: false, list: [], page: 1, pageSize: 10 }),
-  reducer,
-  effect,
-  view: buildView,
-});
-
-export default ShopMemberManagerPage;
+export default page;

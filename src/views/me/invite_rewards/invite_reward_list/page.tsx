@@ -1,3 +1,4 @@
+import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { showFailure } from '@/common/net/failure';
 import { memo, type ReactNode } from 'react';
 import { PageActions } from '@/common/broadcast/page_actions';
@@ -7,55 +8,32 @@ import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { loadedPagedListOf, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { defineActions, noPayload, type Dispatch, type EffectContext } from '@/framework/page';
 import type { InviteRewardModel } from '@/model/me/invite_rewards/invite_models';
 import './view.css';
 
-export interface InviteRewardListState {
-  /** "wait", "pay" or "expire": sent as the tab and picks the rows' layout. */
-  type: string;
-  isLoaded: boolean;
-  page: number;
-  list: InviteRewardModel[];
-}
+/** The empty tab's invitation button. */
+export const { InviteRewardShareAction, InviteRewardShareActionCreator } = defineActions('InviteRewardShareAction', { onShare: noPayload });
 
-export const initState = (args: RouteArgs): InviteRewardListState => ({ type: String(args?.type ?? ''), isLoaded: false, page: 1, list: [] });
+type S = ListPageState<InviteRewardModel, string>;
+type Ctx = EffectContext<S>;
 
-export const { InviteRewardListAction, InviteRewardListActionCreator } = defineActions('InviteRewardListAction', {
-  isLoaded: noPayload,
-  setList: payload<InviteRewardModel[]>(),
-  setPage: payload<number>(),
-  onLoadMore: noPayload,
-  onShare: noPayload,
-});
-const A = InviteRewardListAction;
-const C = InviteRewardListActionCreator;
-type Ctx = EffectContext<InviteRewardListState>;
-
-export const reducer = createReducer<InviteRewardListState, typeof InviteRewardListActionCreator>({
-  [A.isLoaded]: (s) => ({ ...s, isLoaded: true }),
-  [A.setList]: (s, a) => ({ ...s, list: a.payload }),
-  [A.setPage]: (s, a) => ({ ...s, page: a.payload }),
+const { page, actions } = defineListPage<InviteRewardModel, string>({
+  name: 'InviteRewardListPage',
+  actions: 'InviteRewardListAction',
+  conditions: (args) => String(args?.type ?? ''),
+  load: (q) => {
+    // Every load, the first and each further one, tells the rewards home to fetch its figures again.
+    eventBus.fire(new RefreshInviteReward());
+    return InviteApi.rewardPage(q.conditions, q.page, q.pageSize);
+  },
+  onFailure: (e) => showFailure(e, '网络错误'),
+  effects: () => ({ [InviteRewardShareAction.onShare]: (_a: unknown, ctx: Ctx) => ctx.broadcast({ type: PageActions.inviteRewardsOnShare }) }),
+  view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });
 
-// Every load, the first and each further one, tells the rewards home to fetch its figures again.
-const listOf = (ctx: Ctx) =>
-  loadedPagedListOf<InviteRewardModel>(
-    ctx,
-    C,
-    (page, pageSize) => {
-      eventBus.fire(new RefreshInviteReward());
-      return InviteApi.rewardPage(ctx.getState().type, page, pageSize);
-    },
-    { onFailure: (e) => showFailure(e, '网络错误') },
-  );
-
-export const effect = createEffect<InviteRewardListState, typeof InviteRewardListActionCreator>({
-  [Lifecycle.init]: (_a, ctx) => void listOf(ctx).refresh(),
-  [A.onLoadMore]: (_a, ctx) => void listOf(ctx).loadMore(),
-  [A.onShare]: (_a, ctx) => ctx.broadcast({ type: PageActions.inviteRewardsOnShare }),
-});
+export const { InviteRewardListAction, InviteRewardListActionCreator } = actions;
 
 const cls = 'kel-invite-reward-list';
 
@@ -89,22 +67,22 @@ function Empty({ dispatch }: { dispatch: Dispatch }): ReactNode {
   return (
     <div className={`${cls}-empty`}>
       <span className={textStyleClass('hintTextStyle28')}>暂无信息，邀请企业拿现金红包吧！</span>
-      <button type="button" className={`${cls}-empty-button`} onClick={() => dispatch(C.onShare())}>
+      <button type="button" className={`${cls}-empty-button`} onClick={() => dispatch(InviteRewardShareActionCreator.onShare())}>
         立即邀请
       </button>
     </div>
   );
 }
 
-function buildView(s: InviteRewardListState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<InviteRewardModel, string>): ReactNode {
   const empty = s.list.length === 0;
   return (
-    <div className={cls} data-list={s.type}>
+    <div className={cls} data-list={s.conditions}>
       {PlaceholderWidget.easyRefresh(
         <div className={`${cls}-rows`}>
           {s.list.map((r, i) => (
             <div key={i}>
-              <Row r={r} type={s.type} />
+              <Row r={r} type={s.conditions} />
               {DividingLineWidget.dividingLine(0, 0)}
             </div>
           ))}
@@ -120,6 +98,4 @@ function buildView(s: InviteRewardListState, dispatch: Dispatch, ctx: Ctx): Reac
 }
 
 /** One reward tab: the people invited in that state, ten a page (route "inviteRewardListPage"). */
-const InviteRewardListPage = definePage<InviteRewardListState>({ name: 'InviteRewardListPage', initState, reducer, effect, view: buildView });
-
-export default InviteRewardListPage;
+export default page;

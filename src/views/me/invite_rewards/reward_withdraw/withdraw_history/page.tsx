@@ -1,45 +1,29 @@
+import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { showFailure } from '@/common/net/failure';
 import { memo, type ReactNode } from 'react';
 import { InviteApi } from '@/common/dao/personal_centre_api';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { loadedPagedListOf, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { ChunkedRows } from '@/common/widget/common/refresh_list';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
+import type { Dispatch, EffectContext } from '@/framework/page';
 import type { WithdrawHistoryModel } from '@/model/me/invite_rewards/invite_models';
 import './view.css';
 
-export interface WithdrawHistoryState {
-  isLoaded: boolean;
-  page: number;
-  list: WithdrawHistoryModel[];
-}
+type S = ListPageState<WithdrawHistoryModel, null>;
+type Ctx = EffectContext<S>;
 
-export const { WithdrawHistoryAction, WithdrawHistoryActionCreator } = defineActions('WithdrawHistoryAction', {
-  isLoaded: noPayload,
-  setList: payload<WithdrawHistoryModel[]>(),
-  setPage: payload<number>(),
-  onRefresh: noPayload,
-  onLoadMore: noPayload,
-});
-const A = WithdrawHistoryAction;
-const C = WithdrawHistoryActionCreator;
-type Ctx = EffectContext<WithdrawHistoryState>;
-
-export const reducer = createReducer<WithdrawHistoryState, typeof WithdrawHistoryActionCreator>({
-  [A.isLoaded]: (s) => ({ ...s, isLoaded: true }),
-  [A.setList]: (s, a) => ({ ...s, list: a.payload }),
-  [A.setPage]: (s, a) => ({ ...s, page: a.payload }),
+const { page, actions } = defineListPage<WithdrawHistoryModel, null>({
+  name: 'WithdrawHistoryPage',
+  actions: 'WithdrawHistoryAction',
+  pageSize: 20,
+  conditions: () => null,
+  load: (q) => InviteApi.withdrawPage(q.page, q.pageSize),
+  onFailure: (e) => showFailure(e, '网络错误'),
+  view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });
 
-const listOf = (ctx: Ctx) =>
-  loadedPagedListOf<WithdrawHistoryModel>(ctx, C, (page, pageSize) => InviteApi.withdrawPage(page, pageSize), { pageSize: 20, onFailure: (e) => showFailure(e, '网络错误') });
-
-export const effect = createEffect<WithdrawHistoryState, typeof WithdrawHistoryActionCreator>({
-  [Lifecycle.init]: (_a, ctx) => void listOf(ctx).refresh(),
-  [A.onRefresh]: (_a, ctx) => void listOf(ctx).refresh(),
-  [A.onLoadMore]: (_a, ctx) => void listOf(ctx).loadMore(),
-});
+export const { WithdrawHistoryAction, WithdrawHistoryActionCreator } = actions;
 
 const cls = 'kel-withdraw-history';
 /** About how tall a withdrawal's card and its gap are, in design units. */
@@ -63,7 +47,7 @@ const Card = memo(function Card({ w }: { w: WithdrawHistoryModel }): ReactNode {
   );
 });
 
-function buildView(s: WithdrawHistoryState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<WithdrawHistoryModel, null>): ReactNode {
   const empty = s.list.length === 0;
   return (
     <div className={cls}>
@@ -82,6 +66,4 @@ function buildView(s: WithdrawHistoryState, dispatch: Dispatch, ctx: Ctx): React
 }
 
 /** The user's withdrawals, twenty a page (route "withdrawHistoryPage"). */
-const WithdrawHistoryPage = definePage<WithdrawHistoryState>({ name: 'WithdrawHistoryPage', initState: () => ({ isLoaded: false, page: 1, list: [] }), reducer, effect, view: buildView });
-
-export default WithdrawHistoryPage;
+export default page;
