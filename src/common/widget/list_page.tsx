@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ListQuery, PageAnswer } from '@/common/dao/pages';
 import { loadedPagedListOf, overlayNextLoad } from '@/common/widget/common/refresh_list/page_lists';
+import type { ActionEntry, ActionSet } from '@/framework/actions';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 
 /** The state of a list page: the rows so far, the page they reach, the search text and the drawer's conditions. */
@@ -48,14 +49,18 @@ export interface ListControls<T, C> {
   reloadLoaded(ctx: EffectContext<ListPageState<T, C>>): void;
   /** Tells every list page that rows changed (each asks its loaded pages again). */
   changed(ctx: EffectContext<ListPageState<T, C>>): void;
+  /** Drops the rows `drop` picks without asking the server; load-more goes on after the rows left. */
+  remove(ctx: EffectContext<ListPageState<T, C>>, drop: (row: T) => boolean): void;
 }
 
 type EffectTable<T, C> = Record<string, (a: any, ctx: EffectContext<ListPageState<T, C>>) => unknown>;
 
-export interface ListPageOptions<T, C, R extends EffectTable<T, C>> {
+export interface ListPageOptions<T, C, R extends EffectTable<T, C>, P extends string, M extends Record<string, ActionEntry>> {
   name: string;
   /** The action prefix ("XxxAction"); the creators are "XxxActionCreator". */
-  actions: string;
+  actions: P;
+  /** The page's own actions (its rows', its buttons'), made under the same prefix beside the list's. */
+  more?: M;
   pageSize?: number;
   /** The conditions of a list searched by none. */
   conditions: (args: RouteArgs) => C;
@@ -67,8 +72,8 @@ export interface ListPageOptions<T, C, R extends EffectTable<T, C>> {
   drawer?: ListDrawer<C>;
   /** Actions of other pages (broadcasts) on which the loaded pages are asked again. */
   reloadOn?: readonly string[];
-  /** Effects of the page's own actions (its rows', another page's broadcasts). */
-  effects?: (list: ListControls<T, C>) => R;
+  /** Effects of the page's own actions (its rows', another page's broadcasts), keyed by the action texts `A`. */
+  effects?: (list: ListControls<T, C>, A: { readonly [K in keyof M & string]: `${P}.${K}` }) => R;
   /** More to do as the page opens, after its first load has started (a subscription through `ctx.own`). */
   onInit?: (ctx: EffectContext<ListPageState<T, C>>, list: ListControls<T, C>) => void;
   view(s: ListPageState<T, C>, dispatch: Dispatch, ctx: EffectContext<ListPageState<T, C>>, C: ListPageCreators<T, C>): ReactNode;
@@ -79,10 +84,10 @@ export interface ListPageOptions<T, C, R extends EffectTable<T, C>> {
  * condition drawer (conditions and text exclude each other), one action per answer; the page supplies the loader,
  * the view and the effects of its rows. A failed load keeps the rows shown and says why.
  */
-export function defineListPage<T, C, R extends EffectTable<T, C> = Record<never, never>>(
-  o: ListPageOptions<T, C, R>,
+export function defineListPage<T, C, const P extends string = string, const M extends Record<string, ActionEntry> = Record<never, never>, R extends EffectTable<T, C> = Record<never, never>>(
+  o: ListPageOptions<T, C, R, P, M>,
 ) {
-  const set = defineActions(o.actions, {
+  const base = {
     isLoaded: noPayload,
     setPage: payload<number>(),
     setList: payload<T[]>(),
@@ -94,9 +99,10 @@ export function defineListPage<T, C, R extends EffectTable<T, C> = Record<never,
     onSearch: (text?: string) => text,
     onConditions: noPayload,
     onRefreshAll: noPayload,
-  });
-  const A = set[o.actions] as Record<keyof ListPageCreators<T, C>, string>;
-  const C = set[`${o.actions}Creator`] as unknown as ListPageCreators<T, C>;
+  };
+  const set = defineActions(o.actions, { ...base, ...(o.more ?? ({} as M)) }) as unknown as ActionSet<P, typeof base & M>;
+  const A = (set as Record<string, unknown>)[o.actions] as Record<keyof ListPageCreators<T, C>, string> & { readonly [K in keyof M & string]: `${P}.${K}` };
+  const C = (set as Record<string, unknown>)[`${o.actions}Creator`] as ListPageCreators<T, C>;
   type S = ListPageState<T, C>;
   type Ctx = EffectContext<S>;
 
@@ -117,6 +123,11 @@ export function defineListPage<T, C, R extends EffectTable<T, C> = Record<never,
     refresh: (ctx) => void listOf(ctx).refresh(),
     reloadLoaded: reloadAll,
     changed: (ctx) => ctx.broadcast(C.onRefreshAll()),
+    remove: (ctx, drop) => {
+      const left = ctx.getState().list.filter((row) => !drop(row));
+      ctx.dispatch(C.setList(left));
+      listOf(ctx).setItems(left);
+    },
   };
 
   async function openDrawer(ctx: Ctx, drawer: ListDrawer<C>): Promise<void> {
@@ -160,7 +171,7 @@ export function defineListPage<T, C, R extends EffectTable<T, C> = Record<never,
       [A.onConditions]: (_a: unknown, ctx: Ctx) => (o.drawer ? openDrawer(ctx, o.drawer) : undefined),
       [A.onRefreshAll]: (_a: unknown, ctx: Ctx) => reloadAll(ctx),
       ...reloads,
-      ...(o.effects?.(controls) ?? {}),
+      ...(o.effects?.(controls, A) ?? {}),
     }),
     view: (s, dispatch, ctx) => o.view(s, dispatch, ctx, C),
   });
