@@ -64,6 +64,8 @@ export interface ListPageOptions<T, C, R extends EffectTable<T, C>, P extends st
   pageSize?: number;
   /** The conditions of a list searched by none. */
   conditions: (args: RouteArgs) => C;
+  /** Whether a submitted search blocks the screen until it answers; it does unless false. */
+  searchOverlay?: boolean;
   /** The search text the page opens with; '' unless given. */
   searchText?: (args: RouteArgs) => string;
   load(query: ListQuery<C>, ctx: EffectContext<ListPageState<T, C>>): Promise<PageAnswer<T>>;
@@ -165,7 +167,7 @@ export function defineListPage<T, C, const P extends string = string, const M ex
       [A.onLoadMore]: (_a: unknown, ctx: Ctx) => void listOf(ctx).loadMore(),
       [A.onSearch]: (a: { payload?: unknown }, ctx: Ctx) => {
         if (typeof a.payload === 'string') ctx.dispatch(C.setSearchText(a.payload));
-        overlayNextLoad(ctx);
+        if (o.searchOverlay !== false) overlayNextLoad(ctx);
         void listOf(ctx).refresh();
       },
       [A.onConditions]: (_a: unknown, ctx: Ctx) => (o.drawer ? openDrawer(ctx, o.drawer) : undefined),

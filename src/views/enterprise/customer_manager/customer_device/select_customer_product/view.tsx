@@ -23,7 +23,7 @@ export interface SelectCustomerProductItemState {
 }
 
 export const SelectCustomerProductConner = {
-  get: (s: SelectCustomerProductState): SelectCustomerProductAdapterState => ({ selectProductModel: s.selectProductModel, list: s.list }),
+  get: (s: SelectCustomerProductState): SelectCustomerProductAdapterState => ({ selectProductModel: s.conditions, list: s.list }),
 };
 
 /** Brand and category cut to six characters, then the specifications, joined by "/"; "" when all are empty. */

@@ -25,7 +25,7 @@ export interface SelectCustomerItemState {
 }
 
 export const SelectCustomerConner = {
-  get: (s: SelectTheCustomerState): SelectCustomerState => ({ list: s.list, selectCustomerInfo: s.selectCustomerInfo }),
+  get: (s: SelectTheCustomerState): SelectCustomerState => ({ list: s.list, selectCustomerInfo: s.conditions }),
 };
 
 /** Only the row of the same customer at the same region and street is marked. */
