@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 const root = join(__dirname, '..');
@@ -12,8 +12,47 @@ function* sources(dir: string): Generator<string> {
   }
 }
 
-// A row that hands back its state, or a bare copy of it, changes nothing: the action it names needs no row.
-const deadRow = /(?:\]|\b\w+): \(s(?::\s*\w+)?\) => (?:\(\{ \.\.\.s \}\)|s),?\s*$/;
+// A row that hands back its state, or a bare copy of it, changes nothing: the action it names needs no row. One that
+// hands back an empty object throws the state away.
+const deadRow = /(?:(?:\]|\b\w+): \(s(?::\s*\w+)?\) => (?:\(\{ \.\.\.s \}\)|s)|\]: \(\) => \(\{\}\))(?:,?\s*$|\s*\})/;
+
+const escape = (name: string) => name.replace(/[$]/g, '\\$');
+
+/**
+ * The actions of each `export const { XAction, XActionCreator } = defineActions('X', { … })` list that nothing makes:
+ * no file of the page's folder, nor any file naming the list, calls the creator, reads its type text other than
+ * as a table key, or hands the whole creator object on (to a shared kit, which then makes them).
+ */
+function undispatched(files: ReadonlyMap<string, string>): string[] {
+  const out: string[] = [];
+  const list = /export const \{ (\w+), (\w+Creator) \} = defineActions\('(\w+)', \{(?:\n([\s\S]*?)\n| ([^\n]*) )\}\);/g;
+  for (const [file, text] of files) {
+    for (const m of text.matchAll(list)) {
+      const [whole, texts, creators, prefix, lines, oneLine] = m;
+      const entries = lines !== undefined ? lines.split('\n').map((line) => line.replace(/^ {2}/, '')) : oneLine.split(/,\s*(?=\w+:)/);
+      const names = entries.flatMap((line) => {
+        const entry = /^(\w+): (.*)$/.exec(line);
+        if (!entry) return [];
+        return [/creator: '(\w+)'/.exec(entry[2])?.[1] ?? entry[1]];
+      });
+      const scope = [...files].filter(([other, t]) => other.startsWith(dirname(file) + '/') || t.includes(creators) || t.includes(texts)).map(([other, t]) => (other === file ? t.replace(whole, '') : t));
+      const aliasesOf = (name: string) => {
+        const found = new Set([name]);
+        for (const t of scope) for (const a of t.matchAll(new RegExp(`const (\\w+) = ${name}\\b(?!\\.)|${name} as (\\w+)`, 'g'))) found.add(a[1] ?? a[2]);
+        return [...found].map(escape).join('|');
+      };
+      const creator = aliasesOf(creators);
+      const text = aliasesOf(texts);
+      const handedOn = new RegExp(`[(,]\\s*(?:${creator})(?: as [^,)]*)?\\s*[,)]|\\.\\.\\.(?:${creator}|${text})\\b|: (?:${creator})\\b|(?<!const \\w+ )= (?:${creator})\\b(?!\\.)`);
+      if (scope.some((t) => handedOn.test(t))) continue;
+      for (const n of names) {
+        const made = new RegExp(`(?:${creator})\\.${n}\\b|(?:${text})\\.${n}\\b(?!\\]:)|'${n}'|\\b${n}\\b[^\\n]*\\}\\s*=\\s*(?:${creator})\\b|'${prefix}\\.${n}'`);
+        if (!scope.some((t) => made.test(t))) out.push(`${relative(root, file)}: ${prefix}.${n}`);
+      }
+    }
+  }
+  return out;
+}
 
 describe('reducer tables', () => {
   it('hold no row that changes nothing', () => {
@@ -24,5 +63,26 @@ describe('reducer tables', () => {
         .forEach((line, i) => deadRow.test(line) && dead.push(`${relative(root, file)}:${i + 1}: ${line.trim()}`));
     }
     expect(dead).toEqual([]);
+  });
+
+  it('name no action that nothing makes', () => {
+    const files = new Map([...sources(root)].map((f) => [f, readFileSync(f, 'utf8')]));
+    expect(undispatched(files)).toEqual([]);
+  });
+
+  it('tell an action made nowhere from one made by its view or handed on with its creators', () => {
+    const page = `export const { XAction, XActionCreator } = defineActions('XAction', {
+  used: noPayload,
+  unused: noPayload,
+  renamed: { creator: 'onRenamed', make: noPayload },
+});
+const reducer = createReducer({ [XAction.unused]: (s) => s });`;
+    const files = new Map([
+      [join(root, 'views/x/page.tsx'), page],
+      [join(root, 'views/x/view.tsx'), 'const C = XActionCreator;\nonTap={() => dispatch(C.used())} onLong={() => dispatch(C.onRenamed())}'],
+    ]);
+    expect(undispatched(files)).toEqual(['views/x/page.tsx: XAction.unused']);
+    files.set(join(root, 'views/x/view.tsx'), 'loadedPagedListOf(ctx, XActionCreator, load)');
+    expect(undispatched(files)).toEqual([]);
   });
 });

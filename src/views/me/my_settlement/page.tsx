@@ -33,7 +33,6 @@ const today = () => {
 };
 
 export const { MySettlementAction, MySettlementActionCreator } = defineActions('MySettlementAction', {
-  getData: noPayload,
   isLoaded: noPayload,
   setList: payload<MySettleData>(),
   setDate: payload<Date>(),
@@ -115,7 +114,6 @@ function _onLoadMore(ctx: Ctx): void {
 
 export const effect = createEffect<MySettlementState, typeof MySettlementActionCreator>({
   [Lifecycle.init]: (_a, ctx) => _getData(ctx, ctx.getState().date),
-  [A.getData]: (_a, ctx) => _getData(ctx, ctx.getState().date),
   [A.selectDate]: (_a, ctx) => _selectDate(ctx),
   [A.monthIncome]: (a, ctx) => void ctx.navigator.pushNamed('settlementDetailPage', { dateTime: monthText(a.payload) }),
   [A.totalIncome]: (_a, ctx) => void ctx.navigator.pushNamed('settlementDetailPage'),

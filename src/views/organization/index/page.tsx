@@ -1,4 +1,4 @@
-import { createEffect, createReducer, defineActions, definePage, noPayload, payload } from '@/framework/page';
+import { createEffect, createReducer, defineActions, definePage, payload } from '@/framework/page';
 import { buildView } from './view';
 
 export type OrganizationManagementState = Record<string, never>;
@@ -8,7 +8,6 @@ export function initState(): OrganizationManagementState {
 }
 
 export const { OrganizationManagementAction, OrganizationManagementActionCreator } = defineActions('OrganizationManagementAction', {
-  action: noPayload,
   details: { creator: 'onDetails', make: payload<number>() },
 });
 
@@ -17,7 +16,6 @@ export const reducer = createReducer<OrganizationManagementState, typeof Organiz
 
 // The tiles lead nowhere yet: a tap is taken and nothing follows.
 const effect = createEffect<OrganizationManagementState, typeof OrganizationManagementActionCreator>({
-  [OrganizationManagementAction.action]: () => false,
   [OrganizationManagementAction.details]: () => {},
 });
 

@@ -7,11 +7,10 @@ export interface CreateShopSettlementState {
 }
 
 export const { CreateShopSettlementAction, CreateShopSettlementActionCreator } = defineActions('CreateShopSettlementAction', {
-  action: noPayload,
   onCreateSettlement: noPayload,
 });
 
-const reducer = createReducer<CreateShopSettlementState, typeof CreateShopSettlementActionCreator>({ [CreateShopSettlementAction.action]: (s) => ({ ...s }) });
+const reducer = createReducer<CreateShopSettlementState, typeof CreateShopSettlementActionCreator>({});
 
 const effect = createEffect<CreateShopSettlementState, typeof CreateShopSettlementActionCreator>({
   [CreateShopSettlementAction.onCreateSettlement]: (_a, ctx) => _onCreateSettlement(ctx),

@@ -14,11 +14,10 @@ import './view.css';
 export type CreateShopSuccessState = Record<string, never>;
 
 export const { CreateShopSuccessAction, CreateShopSuccessActionCreator } = defineActions('CreateShopSuccessAction', {
-  action: noPayload,
   onEnter: noPayload,
 });
 
-const reducer = createReducer<CreateShopSuccessState, typeof CreateShopSuccessActionCreator>({ [CreateShopSuccessAction.action]: () => ({}) });
+const reducer = createReducer<CreateShopSuccessState, typeof CreateShopSuccessActionCreator>({});
 
 type Ctx = EffectContext<CreateShopSuccessState>;
 

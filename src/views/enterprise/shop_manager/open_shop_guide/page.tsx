@@ -13,11 +13,10 @@ import './view.css';
 export type OpenShopGuideState = Record<string, never>;
 
 export const { OpenShopGuideAction, OpenShopGuideActionCreator } = defineActions('OpenShopGuideAction', {
-  action: noPayload,
   onOpen: noPayload,
 });
 
-const reducer = createReducer<OpenShopGuideState, typeof OpenShopGuideActionCreator>({ [OpenShopGuideAction.action]: () => ({}) });
+const reducer = createReducer<OpenShopGuideState, typeof OpenShopGuideActionCreator>({});
 
 type Ctx = EffectContext<OpenShopGuideState>;
 

@@ -7,11 +7,10 @@ export interface ShopUpgradeState {
 }
 
 export const { ShopUpgradeAction, ShopUpgradeActionCreator } = defineActions('ShopUpgradeAction', {
-  action: noPayload,
   onCreateSettlement: noPayload,
 });
 
-const reducer = createReducer<ShopUpgradeState, typeof ShopUpgradeActionCreator>({ [ShopUpgradeAction.action]: (s) => ({ ...s }) });
+const reducer = createReducer<ShopUpgradeState, typeof ShopUpgradeActionCreator>({});
 
 const effect = createEffect<ShopUpgradeState, typeof ShopUpgradeActionCreator>({
   [ShopUpgradeAction.onCreateSettlement]: (_a, ctx) => _onCreateSettlement(ctx),

@@ -13,7 +13,7 @@ export interface InviteRewardQrCodeState {
 
 export const initState = (args: RouteArgs): InviteRewardQrCodeState => ({ qrCodeUrl: String(args?.qrCodeUrl ?? ''), copyLinkUrl: String(args?.copyLinkUrl ?? '') });
 
-export const { InviteRewardQrCodeAction, InviteRewardQrCodeActionCreator } = defineActions('InviteRewardQrCodeAction', { action: noPayload, onCopy: noPayload });
+export const { InviteRewardQrCodeAction, InviteRewardQrCodeActionCreator } = defineActions('InviteRewardQrCodeAction', { onCopy: noPayload });
 type Ctx = EffectContext<InviteRewardQrCodeState>;
 
 const reducer = createReducer<InviteRewardQrCodeState, typeof InviteRewardQrCodeActionCreator>({

@@ -1,12 +1,12 @@
 import { privacyPolicyUrl } from '@/common/config/agreement_urls';
 import { AgreementDocument } from '@/common/widget/agreement_document';
-import { createReducer, defineActions, definePage, noPayload } from '@/framework/page';
+import { createReducer, defineActions, definePage } from '@/framework/page';
 
 export type PrivacyProtocolState = Record<string, never>;
 
-export const { PrivacyProtocolAction, PrivacyProtocolActionCreator } = defineActions('PrivacyProtocolAction', { action: noPayload });
+export const { PrivacyProtocolAction, PrivacyProtocolActionCreator } = defineActions('PrivacyProtocolAction', {});
 
-const reducer = createReducer<PrivacyProtocolState, typeof PrivacyProtocolActionCreator>({ [PrivacyProtocolAction.action]: () => ({}) });
+const reducer = createReducer<PrivacyProtocolState, typeof PrivacyProtocolActionCreator>({});
 
 /** The 隐私协议 (route "privacyProtocolPage"). */
 const PrivacyProtocolPage = definePage<PrivacyProtocolState>({

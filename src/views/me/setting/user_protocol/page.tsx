@@ -1,12 +1,12 @@
 import { userAgreementUrl } from '@/common/config/agreement_urls';
 import { AgreementDocument } from '@/common/widget/agreement_document';
-import { createReducer, defineActions, definePage, noPayload } from '@/framework/page';
+import { createReducer, defineActions, definePage } from '@/framework/page';
 
 export type UserProtocolState = Record<string, never>;
 
-export const { UserProtocolAction, UserProtocolActionCreator } = defineActions('UserProtocolAction', { action: noPayload });
+export const { UserProtocolAction, UserProtocolActionCreator } = defineActions('UserProtocolAction', {});
 
-const reducer = createReducer<UserProtocolState, typeof UserProtocolActionCreator>({ [UserProtocolAction.action]: () => ({}) });
+const reducer = createReducer<UserProtocolState, typeof UserProtocolActionCreator>({});
 
 /** The 用户协议 (route "userProtocolPage"). */
 const UserProtocolPage = definePage<UserProtocolState>({

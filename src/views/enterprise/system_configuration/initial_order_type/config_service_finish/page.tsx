@@ -1,15 +1,14 @@
 import type { ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { ViewWidget } from '@/common/widget/btn_widget';
-import { createEffect, createReducer, defineActions, definePage, noPayload, type EffectContext } from '@/framework/page';
+import { createEffect, createReducer, defineActions, definePage, type EffectContext } from '@/framework/page';
 import './view.css';
 
 export type ConfigServiceFinishState = Record<string, never>;
 
-export const { ConfigServiceFinishAction, ConfigServiceFinishActionCreator } = defineActions('ConfigServiceFinishAction', { action: noPayload });
+export const { ConfigServiceFinishAction, ConfigServiceFinishActionCreator } = defineActions('ConfigServiceFinishAction', {});
 
 const reducer = createReducer<ConfigServiceFinishState, typeof ConfigServiceFinishActionCreator>({
-  [ConfigServiceFinishAction.action]: () => ({}),
 });
 
 const effect = createEffect<ConfigServiceFinishState, typeof ConfigServiceFinishActionCreator>({});

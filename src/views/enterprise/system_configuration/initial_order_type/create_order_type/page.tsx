@@ -30,7 +30,6 @@ export interface CreateOrderTypeState {
 
 export const { CreateOrderTypeAction, CreateOrderTypeActionCreator } = defineActions('CreateOrderTypeAction', {
   orderTypeStatus: payload<string>(),
-  addImg: payload<string>(),
   getGalleryImg: payload<string | null>(),
   deleteImg: noPayload,
   upLoadImg: noPayload,
@@ -42,7 +41,6 @@ export const { CreateOrderTypeAction, CreateOrderTypeActionCreator } = defineAct
 
 const reducer = createReducer<CreateOrderTypeState, typeof CreateOrderTypeActionCreator>({
   [CreateOrderTypeAction.orderTypeStatus]: (s, a) => ({ ...s, orderTypeStatus: a.payload }),
-  [CreateOrderTypeAction.addImg]: (s, a) => ({ ...s, orderTypeImage: a.payload }),
   [CreateOrderTypeAction.getGalleryImg]: (s, a) => ({ ...s, orderTypeImage: a.payload ?? '' }),
   [CreateOrderTypeAction.deleteImg]: (s) => ({ ...s, orderTypeImage: '' }),
   [CreateOrderTypeAction.setName]: (s, a) => ({ ...s, orderTypeName: a.payload }),

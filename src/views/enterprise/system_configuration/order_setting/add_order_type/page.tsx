@@ -30,7 +30,6 @@ export interface AddOrderTypeState {
 
 export const { AddOrderTypeAction, AddOrderTypeActionCreator } = defineActions('AddOrderTypeAction', {
   orderTypeStatus: payload<string>(),
-  addImg: payload<string>(),
   getGalleryImg: payload<string | null>(),
   deleteImg: noPayload,
   setData: payload<OrderTypeModel>(),
@@ -42,7 +41,6 @@ export const { AddOrderTypeAction, AddOrderTypeActionCreator } = defineActions('
 
 const reducer = createReducer<AddOrderTypeState, typeof AddOrderTypeActionCreator>({
   [AddOrderTypeAction.orderTypeStatus]: (s, a) => ({ ...s, orderTypeStatus: a.payload }),
-  [AddOrderTypeAction.addImg]: (s, a) => ({ ...s, orderTypeImage: a.payload }),
   [AddOrderTypeAction.getGalleryImg]: (s, a) => ({ ...s, orderTypeImage: a.payload ?? '' }),
   [AddOrderTypeAction.deleteImg]: (s) => ({ ...s, orderTypeImage: '' }),
   [AddOrderTypeAction.setData]: (s, a) => ({ ...s, orderTypeId: a.payload.orderTypeId }),

@@ -25,7 +25,6 @@ export interface EditOrderTypeState {
 
 export const { EditOrderTypeAction, EditOrderTypeActionCreator } = defineActions('EditOrderTypeAction', {
   orderTypeStatus: payload<string>(),
-  addImg: payload<string>(),
   getGalleryImg: payload<string | null>(),
   deleteImg: noPayload,
   upLoadImg: noPayload,
@@ -36,7 +35,6 @@ export const { EditOrderTypeAction, EditOrderTypeActionCreator } = defineActions
 
 const reducer = createReducer<EditOrderTypeState, typeof EditOrderTypeActionCreator>({
   [EditOrderTypeAction.orderTypeStatus]: (s, a) => ({ ...s, orderTypeStatus: a.payload }),
-  [EditOrderTypeAction.addImg]: (s, a) => ({ ...s, orderTypeImage: a.payload }),
   [EditOrderTypeAction.getGalleryImg]: (s, a) => ({ ...s, orderTypeImage: a.payload }),
   [EditOrderTypeAction.deleteImg]: (s) => ({ ...s, orderTypeImage: '' }),
   [EditOrderTypeAction.setName]: (s, a) => ({ ...s, orderTypeName: a.payload }),

@@ -20,7 +20,6 @@ export interface OrderTypeDetailsState {
 }
 
 export const { OrderTypeDetailsAction, OrderTypeDetailsActionCreator } = defineActions('OrderTypeDetailsAction', {
-  onEdit: noPayload,
   onStatus: noPayload,
   goEditOrderType: noPayload,
   deleteOrderType: payload<number | null>(),
