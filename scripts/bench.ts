@@ -8,7 +8,8 @@ import type { Browser, Page } from 'playwright-core';
 import { build, type Plugin } from 'vite';
 import { close, createServer, listen } from '../server/app';
 import { launchChromium, phoneContext } from '../e2e/support/browser';
-import { appScenarios, median, plainHtml as plainPage, pointHarnessAt, type ScenarioResult } from './bench_app';
+import { appScenarios, median, plainHtml as plainPage, pointHarnessAt, spreadText, type ScenarioResult } from './bench_app';
+import { welcomePaintedMark } from '../src/views/welcome/painted_mark';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Its own production build, so the module sizes of every chunk are known.
@@ -23,9 +24,13 @@ const targets = { firstScreenRatio: 1.3, mountedRatio: 2.5, scriptGzipKB: 120 };
 
 
 interface Load {
+  /** The page's first contentful paint, from its own paint timing. */
   firstScreenMs: number;
-  /** The app's frame has mounted the welcome route (the splash is static HTML before that). */
+  /** The welcome route's mark after its first painted frame (the splash is static HTML before that). */
   readyMs?: number;
+  /** The same two by the old clock: a poll from here first seeing the element's box. */
+  polledFirstMs: number;
+  polledReadyMs?: number;
   scriptRaw: number;
   scriptGzip: number;
   scripts: number;
@@ -107,7 +112,24 @@ function firstVisible(page: Page, selector: string): Promise<number> {
     .then((h) => h.jsonValue() as Promise<number>);
 }
 
-async function coldLoad(browser: Browser, url: string, selector: string, readySelector?: string): Promise<Load> {
+/** The page's first contentful paint, read from its paint timing once there is one. */
+function firstContentfulPaint(page: Page): Promise<number> {
+  return page
+    .waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? false, undefined, { polling: 100, timeout: 30_000 })
+    .then((h) => h.jsonValue() as Promise<number>);
+}
+
+/** When the page set the performance mark `name`. */
+function markTime(page: Page, name: string): Promise<number> {
+  return page
+    .waitForFunction((n) => performance.getEntriesByName(n)[0]?.startTime ?? false, name, { polling: 100, timeout: 30_000 })
+    .catch((e: unknown) => {
+      throw new Error(`the mark ${name} was never set on ${page.url()}`, { cause: e });
+    })
+    .then((h) => h.jsonValue() as Promise<number>);
+}
+
+async function coldLoad(browser: Browser, url: string, selector: string, readySelector?: string, readyMark?: string): Promise<Load> {
   const context = await browser.newContext(phoneContext);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -120,14 +142,19 @@ async function coldLoad(browser: Browser, url: string, selector: string, readySe
     if (!shown && r.request().resourceType() === 'script') scriptPaths.push(new URL(r.url()).pathname);
   });
   await page.goto(url, { waitUntil: 'commit' });
-  const firstScreenMs = await firstVisible(page, selector);
-  const readyMs = readySelector ? await firstVisible(page, readySelector) : undefined;
+  const polledFirstMs = await firstVisible(page, selector);
+  const polledReadyMs = readySelector ? await firstVisible(page, readySelector) : undefined;
+  // Scripts that come after the route mounted (what the welcome page loads next) are not the first screen's.
   shown = true;
+  const firstScreenMs = await firstContentfulPaint(page);
+  const readyMs = readyMark ? await markTime(page, readyMark) : undefined;
   await context.close();
   const scripts = scriptPaths.map((path) => readFileSync(join(distDir, path)));
   return {
     firstScreenMs,
     readyMs,
+    polledFirstMs,
+    polledReadyMs,
     scriptRaw: scripts.reduce((n, b) => n + b.length, 0),
     scriptGzip: scripts.reduce((n, b) => n + gzipSync(b, { level: 9 }).length, 0),
     scripts: scripts.length,
@@ -168,7 +195,7 @@ async function startupScenarios(): Promise<ScenarioResult[]> {
     for (let i = 0; i < coldLoads; i++) {
       plain.push(await coldLoad(browser, `${base}/__bench__/plain.html`, 'h1'));
       // The first screen is the logo on white, drawn by the page itself before any script runs.
-      app.push(await coldLoad(browser, `${base}/`, 'img[alt="Kelmora"]', '[data-route-name="welcome"]'));
+      app.push(await coldLoad(browser, `${base}/`, 'img[alt="Kelmora"]', '[data-route-name="welcome"]', welcomePaintedMark));
     }
   } finally {
     await browser.close();
@@ -182,11 +209,14 @@ async function startupScenarios(): Promise<ScenarioResult[]> {
   const packages = byPackage(chunks, app[0].scriptPaths);
 
   console.info(`Cold loads: ${coldLoads} each, CPU slowed ${cpuSlowdown}×, viewport 375 × 812`);
+  const each = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(' ');
   console.table({
-    'first screen (ms, mean)': { app: appMs.toFixed(0), plain: plainMs.toFixed(0) },
-    'first screen (ms, each)': { app: app.map((l) => l.firstScreenMs.toFixed(0)).join(' '), plain: plain.map((l) => l.firstScreenMs.toFixed(0)).join(' ') },
-    'welcome route mounted (ms, mean)': { app: mountedMs.toFixed(0), plain: '-' },
-    'welcome route mounted (ms, each)': { app: app.map((l) => (l.readyMs ?? 0).toFixed(0)).join(' '), plain: '-' },
+    'first contentful paint (ms, mean)': { app: appMs.toFixed(0), plain: plainMs.toFixed(0) },
+    'first contentful paint (ms, each)': { app: each(app.map((l) => l.firstScreenMs)), plain: each(plain.map((l) => l.firstScreenMs)) },
+    'welcome route painted (ms, mean)': { app: mountedMs.toFixed(0), plain: '-' },
+    'welcome route painted (ms, each)': { app: each(app.map((l) => l.readyMs ?? 0)), plain: '-' },
+    'old clock: first screen polled (ms, each)': { app: each(app.map((l) => l.polledFirstMs)), plain: each(plain.map((l) => l.polledFirstMs)) },
+    'old clock: welcome route polled (ms, each)': { app: each(app.map((l) => l.polledReadyMs ?? 0)), plain: '-' },
     'script files': { app: app[0].scripts, plain: plain[0].scripts },
     'script KB raw': { app: kb(app[0].scriptRaw), plain: kb(plain[0].scriptRaw) },
     'script KB gzip': { app: kb(app[0].scriptGzip), plain: kb(plain[0].scriptGzip) },
@@ -208,9 +238,16 @@ async function startupScenarios(): Promise<ScenarioResult[]> {
   const firstMs = median(app.map((l) => l.firstScreenMs));
   const plainMedian = median(plain.map((l) => l.firstScreenMs));
   const mountedMedian = median(app.map((l) => l.readyMs ?? 0));
+  // Each load is set against the plain load just before it, so a slow moment of the machine counts on both sides.
+  const ratios = (side: (l: Load) => number, against: (l: Load) => number) => app.map((l, i) => side(l) / against(plain[i]));
+  const firstRatios = ratios((l) => l.firstScreenMs, (l) => l.firstScreenMs);
+  const mountedRatios = ratios((l) => l.readyMs ?? 0, (l) => l.firstScreenMs);
+  console.info(
+    `Old clock (a poll from the bench seeing the box): first screen ${spreadText(ratios((l) => l.polledFirstMs, (l) => l.polledFirstMs))}, welcome mounted ${spreadText(ratios((l) => l.polledReadyMs ?? 0, (l) => l.polledFirstMs))}`,
+  );
   return [
-    { scenario: 'first screen', samples: coldLoads, measured: firstMs, baseline: plainMedian, unit: 'ms', target: targets.firstScreenRatio },
-    { scenario: 'welcome mounted', samples: coldLoads, measured: mountedMedian, baseline: plainMedian, unit: 'ms', target: targets.mountedRatio },
+    { scenario: 'first screen', samples: coldLoads, measured: firstMs, baseline: plainMedian, unit: 'ms', target: targets.firstScreenRatio, ratios: firstRatios },
+    { scenario: 'welcome mounted', samples: coldLoads, measured: mountedMedian, baseline: plainMedian, unit: 'ms', target: targets.mountedRatio, ratios: mountedRatios },
     { scenario: 'initial script', samples: 1, measured: gzipKB, baseline: 1, unit: 'KB', target: targets.scriptGzipKB },
   ];
 }
@@ -227,7 +264,7 @@ async function main(): Promise<number> {
   const only = argAfter('--only');
   const wants = (name: string) => only === undefined || name.startsWith(only);
   const rows: Array<ScenarioResult & { ratio: number; verdict: string }> = [];
-  const add = (r: ScenarioResult, value = r.measured / r.baseline) => rows.push({ ...r, ratio: value, verdict: value <= r.target ? 'ok' : 'MISSED' });
+  const add = (r: ScenarioResult, value = r.ratios ? median(r.ratios) : r.measured / r.baseline) => rows.push({ ...r, ratio: value, verdict: value <= r.target ? 'ok' : 'MISSED' });
 
   if (startupNames.some(wants)) {
     const startup = await startupScenarios();
@@ -255,14 +292,14 @@ async function main(): Promise<number> {
     }
   }
 
-  console.info(`Samples alternate with their counterpart; medians; CPU slowed ${cpuSlowdown}× while timed; viewport 375 × 812; production build`);
+  console.info(`Samples alternate with their counterpart; medians (the ratio of the start-up rows: min / median / max of per-load ratios, by paint timing); CPU slowed ${cpuSlowdown}× while timed; viewport 375 × 812; production build`);
   console.table(
     rows.map((r) => ({
       scenario: r.scenario,
       samples: r.samples,
       measured: `${r.measured.toFixed(r.unit === 'ms' ? 0 : 1)} ${r.unit}`,
       against: r.unit === 'KB' ? '-' : `${r.baseline.toFixed(r.unit === 'ms' ? 0 : 1)} ${r.unit}`,
-      ratio: r.unit === 'KB' ? '-' : `${r.ratio.toFixed(2)}×`,
+      ratio: r.unit === 'KB' ? '-' : r.ratios ? spreadText(r.ratios) : `${r.ratio.toFixed(2)}×`,
       target: r.unit === 'KB' ? `≤ ${r.target} KB` : `≤ ${r.target}×`,
       verdict: r.verdict,
     })),

@@ -16,6 +16,14 @@ export interface ScenarioResult {
   baseline: number;
   unit: 'ms' | 'MB' | 'KB';
   target: number;
+  /** The ratio of each sample to its counterpart, where the samples come in pairs; the verdict takes their median. */
+  ratios?: number[];
+}
+
+/** "min / median / max" of per-sample ratios. */
+export function spreadText(ratios: readonly number[]): string {
+  const sorted = [...ratios].sort((a, b) => a - b);
+  return `${sorted[0].toFixed(2)} / ${median(sorted).toFixed(2)} / ${sorted[sorted.length - 1].toFixed(2)}×`;
 }
 
 export interface AppScenario {

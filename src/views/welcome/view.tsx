@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Assets, assetUrl } from '@/common/utils/asset_url';
 import { CustomErrorPage } from '@/common/widget/custom_error_page';
 import type { Dispatch } from '@/framework/page';
+import { PaintedMark } from './painted_mark';
 import type { WelcomeState } from './state';
 import './view.css';
 
@@ -37,6 +38,7 @@ export function buildView(state: WelcomeState, _dispatch: Dispatch): ReactNode {
   initImage();
   return (
     <div className="kel-welcome">
+      <PaintedMark />
       <div className="kel-welcome-box">
         <Logo bytes={state.imageData} />
       </div>
