@@ -1,3 +1,4 @@
+import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { MerchantApi } from '@/common/dao/merchant_api';
@@ -5,64 +6,36 @@ import { ViewWidget } from '@/common/widget/btn_widget';
 import { ListEmpty } from '@/common/widget/common/customer/list_page_frame';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { loadedPagedListOf, overlayNextLoad, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import { SelectItem } from '@/common/widget/select_item';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { defineActions, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import type { BankModel } from '@/model/settlement_management/income_model';
 import './view.css';
 
-export interface SelectBankState {
-  /** The search field's text as typed; a search sends it trimmed. */
-  searchText: string;
-  bankList: BankModel[];
-  isLoaded: boolean;
-  page: number;
-  pageSize: number;
-  /** The code of the bank chosen before. */
-  bankId: string | null;
-}
+/** A bank tapped: the picker closes with it. The conditions are the code of the bank chosen before. */
+export const { SelectBankItemAction, SelectBankItemActionCreator } = defineActions('SelectBankItemAction', { onItem: payload<BankModel>() });
 
-export const { SelectBankAction, SelectBankActionCreator } = defineActions('SelectBankAction', {
-  isLoaded: noPayload,
-  setList: payload<BankModel[]>(),
-  setPage: payload<number>(),
-  setSearchText: payload<string>(),
-  onRefresh: noPayload,
-  onLoadMore: noPayload,
-  onSearch: noPayload,
-  onItem: payload<BankModel>(),
+type S = ListPageState<BankModel, string | null>;
+type Ctx = EffectContext<S>;
+
+const { page, actions } = defineListPage<BankModel, string | null>({
+  name: 'SelectBankPage',
+  actions: 'SelectBankAction',
+  pageSize: 20,
+  conditions: (args) => (typeof args?.bankId === 'string' && args.bankId !== '' ? args.bankId : null),
+  load: (q) => MerchantApi.getBankPage(q.page, q.pageSize, q.text),
+  onFailure: (e) => showFailure(e, '网络错误'),
+  effects: (_list) => ({ [SelectBankItemAction.onItem]: (a: { payload: BankModel }, ctx: Ctx) => ctx.navigator.pop(a.payload.toJson()) }),
+  view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });
 
-const reducer = createReducer<SelectBankState, typeof SelectBankActionCreator>({
-  [SelectBankAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
-  [SelectBankAction.setList]: (s, a) => ({ ...s, bankList: a.payload }),
-  [SelectBankAction.setPage]: (s, a) => ({ ...s, page: a.payload }),
-  [SelectBankAction.setSearchText]: (s, a) => ({ ...s, searchText: a.payload }),
-});
-
-type Ctx = EffectContext<SelectBankState>;
-const C = SelectBankActionCreator;
-
-/** A search or refresh replaces the list with page 1; a load-more appends; an older answer than the latest load is dropped. */
-const listOf = (ctx: Ctx) =>
-  loadedPagedListOf<BankModel>(ctx, C, (page, pageSize) => MerchantApi.getBankPage(page, pageSize, ctx.getState().searchText), { pageSize: 20, onFailure: (e) => showFailure(e, '网络错误') });
-
-const effect = createEffect<SelectBankState, typeof SelectBankActionCreator>({
-  [Lifecycle.init]: (_a, ctx) => void listOf(ctx).refresh(),
-  [SelectBankAction.onRefresh]: (_a, ctx) => void listOf(ctx).refresh(),
-  [SelectBankAction.onLoadMore]: (_a, ctx) => void listOf(ctx).loadMore(),
-  [SelectBankAction.onSearch]: (_a, ctx) => {
-    overlayNextLoad(ctx);
-    void listOf(ctx).refresh();
-  },
-  [SelectBankAction.onItem]: (a, ctx) => ctx.navigator.pop(a.payload.toJson()),
-});
+export const { SelectBankAction, SelectBankActionCreator } = actions;
 
 const cls = 'kel-select-bank';
 
-function buildView(s: SelectBankState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<BankModel, string | null>): ReactNode {
   const dropFocus = (e: { target: EventTarget; currentTarget: EventTarget }) => {
     if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
   };
@@ -75,18 +48,18 @@ function buildView(s: SelectBankState, dispatch: Dispatch, ctx: Ctx): ReactNode 
       <div className={`${cls}-body`} onClick={dropFocus}>
         {PlaceholderWidget.easyRefresh(
           <div className={`${cls}-rows`}>
-            {s.bankList.map((b, i) => (
+            {s.list.map((b, i) => (
               <div key={`${b.code ?? ''}-${i}`} data-bank={b.code ?? ''}>
                 {i > 0 && DividingLineWidget.dividingLine(32, 32)}
-                <SelectItem name={b.name ?? ''} selected={b.code != null && b.code === s.bankId} onTap={() => dispatch(C.onItem(b))} />
+                <SelectItem name={b.name ?? ''} selected={b.code != null && b.code === s.conditions} onTap={() => dispatch(SelectBankItemActionCreator.onItem(b))} />
               </div>
             ))}
           </div>,
           refreshControllerOf(ctx),
-          s.bankList.length === 0,
+          s.list.length === 0,
           s.isLoaded,
           () => dispatch(C.onRefresh()),
-          { emptyIgnoreChildPointer: true, onLoad: s.bankList.length === 0 ? undefined : () => dispatch(C.onLoadMore()), emptyBuilder: () => <ListEmpty text="暂无数据～" /> },
+          { emptyIgnoreChildPointer: true, onLoad: s.list.length === 0 ? undefined : () => dispatch(C.onLoadMore()), emptyBuilder: () => <ListEmpty text="暂无数据～" /> },
         )}
       </div>
     </div>
@@ -94,19 +67,4 @@ function buildView(s: SelectBankState, dispatch: Dispatch, ctx: Ctx): ReactNode 
 }
 
 /** The banks the payment institution supports, searchable; a tap closes with the bank (route "selectBankPage"). */
-const SelectBankPage = definePage<SelectBankState>({
-  name: 'SelectBankPage',
-  initState: (args: RouteArgs) => ({
-    searchText: '',
-    bankList: [],
-    isLoaded: false,
-    page: 1,
-    pageSize: 20,
-    bankId: typeof args?.bankId === 'string' && args.bankId !== '' ? args.bankId : null,
-  }),
-  reducer,
-  effect,
-  view: buildView,
-});
-
-export default SelectBankPage;
+export default page;
