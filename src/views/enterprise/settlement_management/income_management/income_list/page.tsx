@@ -1,10 +1,9 @@
+import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { showFailure } from '@/common/net/failure';
 import { memo, type ReactNode } from 'react';
-import { PageActions } from '@/common/broadcast/page_actions';
 import { eventBus, RefreshIncome, RefreshIncomeTab } from '@/common/bus/event_bus';
 import { IncomeApi } from '@/common/dao/receipt_api';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { Toast } from '@/common/toast/toast';
 import { assetUrl } from '@/common/utils/asset_url';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
@@ -13,98 +12,47 @@ import { Button } from '@/common/widget/button';
 import { ListEmpty } from '@/common/widget/common/customer/list_page_frame';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { overlayNextLoad, pagedListOf, refreshControllerOf, takeOverlay } from '@/common/widget/common/refresh_list/page_lists';
+import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import { TableInfoData, TableInfoView } from '@/common/widget/common/table_info_view';
 import { confirmCancelIncome, openIncomeAudit, openIncomeEdit } from '@/common/widget/flows/income_flows';
 import { callPhone } from '@/common/widget/flows/map_actions';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { payload, type Dispatch, type EffectContext } from '@/framework/page';
 import type { IncomeModel } from '@/model/settlement_management/income_model';
 import './view.css';
 
 /** Bills handled from income management. */
 const FROM_MANAGEMENT = 1;
 
-export interface IncomeListState {
-  /** The tab's status key; null for all. */
-  incomeStatus: string | null;
-  /** The search text, trimmed, as income management last sent it. */
-  searchText: string;
-  list: IncomeModel[];
-  isLoaded: boolean;
-  page: number;
-  pageSize: number;
-}
+/** The conditions are the tab's status key; null for all. Income management broadcasts its trimmed search text. */
 
-export const { IncomeListAction, IncomeListActionCreator } = defineActions('IncomeListAction', {
-  onRefresh: noPayload,
-  onLoadMore: noPayload,
-  /** Broadcast by income management with its trimmed text. */
-  onSearch: payload<string>(),
-  isLoaded: noPayload,
-  setData: payload<IncomeModel[]>(),
-  setPage: payload<number>(),
-  setSearchText: payload<string>(),
-  onItem: payload<IncomeModel>(),
-  onCancel: payload<IncomeModel>(),
-  onEdit: payload<IncomeModel>(),
-  onCollection: payload<IncomeModel>(),
-  onAudit: payload<IncomeModel>(),
-});
+type S = ListPageState<IncomeModel, string | null>;
+type Ctx = EffectContext<S>;
 
-const reducer = createReducer<IncomeListState, typeof IncomeListActionCreator>({
-  [IncomeListAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
-  [IncomeListAction.setData]: (s, a) => ({ ...s, list: a.payload }),
-  [IncomeListAction.setPage]: (s, a) => ({ ...s, page: a.payload }),
-  [IncomeListAction.setSearchText]: (s, a) => ({ ...s, searchText: a.payload }),
-});
-
-type Ctx = EffectContext<IncomeListState>;
-const C = IncomeListActionCreator;
-
-const listOf = (ctx: Ctx) =>
-  pagedListOf<IncomeModel>(ctx, () => ({
-    load: (page, pageSize) => {
-      const { incomeStatus, searchText } = ctx.getState();
-      const ask = () => IncomeApi.getPage(page, pageSize, incomeStatus, searchText);
-      return takeOverlay(ctx) ? Toast.during(ask) : ask();
-    },
-    onData: (items, page) => {
-      ctx.dispatch(C.isLoaded());
-      ctx.dispatch(C.setPage(page));
-      ctx.dispatch(C.setData([...items]));
-    },
-    onError: (e) => {
-      ctx.dispatch(C.isLoaded());
-      showFailure(e, '网络错误');
-    },
-  }));
-
-/** Every load tells income management to count its tabs again. */
-function _getData(ctx: Ctx, { isLoadMore = false }: { isLoadMore?: boolean } = {}): void {
-  eventBus.fire(new RefreshIncomeTab());
-  const list = listOf(ctx);
-  void (isLoadMore ? list.loadMore() : list.refresh());
-}
-
-const effect = createEffect<IncomeListState, typeof IncomeListActionCreator>({
-  [Lifecycle.init]: (_a, ctx) => {
-    _getData(ctx);
-    ctx.own(eventBus.on(RefreshIncome, () => _getData(ctx)));
+const { page, actions } = defineListPage({
+  name: 'IncomeListPage',
+  actions: 'IncomeListAction',
+  more: { onItem: payload<IncomeModel>(), onCancel: payload<IncomeModel>(), onEdit: payload<IncomeModel>(), onCollection: payload<IncomeModel>(), onAudit: payload<IncomeModel>() },
+  conditions: (args): string | null => (typeof args?.incomeStatus === 'string' ? args.incomeStatus : null),
+  searchText: (args) => (typeof args?.searchText === 'string' ? args.searchText : ''),
+  load: (q) => {
+    // Every load tells income management to count its tabs again.
+    eventBus.fire(new RefreshIncomeTab());
+    return IncomeApi.getPage(q.page, q.pageSize, q.conditions, q.text);
   },
-  [IncomeListAction.onRefresh]: (_a, ctx) => _getData(ctx),
-  [IncomeListAction.onLoadMore]: (_a, ctx) => _getData(ctx, { isLoadMore: true }),
-  [PageActions.incomeListOnSearch]: (a, ctx) => {
-    ctx.dispatch(C.setSearchText(typeof a.payload === 'string' ? a.payload : ''));
-    overlayNextLoad(ctx);
-    _getData(ctx);
-  },
-  [IncomeListAction.onItem]: (a, ctx) => void ctx.navigator.pushNamed('incomeDetailPage', { incomeId: a.payload.id, type: FROM_MANAGEMENT }),
-  [IncomeListAction.onCollection]: (a, ctx) => void ctx.navigator.pushNamed('incomeCollectionPage', { incomeId: a.payload.id, type: FROM_MANAGEMENT }),
-  [IncomeListAction.onAudit]: (a, ctx) => openIncomeAudit(ctx, FROM_MANAGEMENT, a.payload),
-  [IncomeListAction.onEdit]: (a, ctx) => openIncomeEdit(ctx, FROM_MANAGEMENT, a.payload),
-  [IncomeListAction.onCancel]: (a, ctx) => confirmCancelIncome(ctx, false, a.payload.id ?? 0),
+  onFailure: (e) => showFailure(e, '网络错误'),
+  onInit: (ctx, list) => ctx.own(eventBus.on(RefreshIncome, () => list.refresh(ctx))),
+  effects: (_list, A) => ({
+    [A.onItem]: (a: { payload: IncomeModel }, ctx: Ctx) => void ctx.navigator.pushNamed('incomeDetailPage', { incomeId: a.payload.id, type: FROM_MANAGEMENT }),
+    [A.onCollection]: (a: { payload: IncomeModel }, ctx: Ctx) => void ctx.navigator.pushNamed('incomeCollectionPage', { incomeId: a.payload.id, type: FROM_MANAGEMENT }),
+    [A.onAudit]: (a: { payload: IncomeModel }, ctx: Ctx) => openIncomeAudit(ctx, FROM_MANAGEMENT, a.payload),
+    [A.onEdit]: (a: { payload: IncomeModel }, ctx: Ctx) => openIncomeEdit(ctx, FROM_MANAGEMENT, a.payload),
+    [A.onCancel]: (a: { payload: IncomeModel }, ctx: Ctx) => confirmCancelIncome(ctx, false, a.payload.id ?? 0),
+  }),
+  view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });
+
+export const { IncomeListAction, IncomeListActionCreator } = actions;
 
 const cls = 'kel-income-list';
 /** About how tall a bill's card and its gap are, in design units. */
@@ -126,7 +74,7 @@ export function incomeButtons(b: IncomeModel): Array<{ label: string; id: number
 const IncomeItemComponent = memo(function IncomeItemComponent({ b, dispatch }: { b: IncomeModel; dispatch: Dispatch }): ReactNode {
   const buttons = incomeButtons(b);
   return (
-    <div className={`${cls}-card`} role="button" data-income={b.id ?? ''} onClick={() => dispatch(C.onItem(b))}>
+    <div className={`${cls}-card`} role="button" data-income={b.id ?? ''} onClick={() => dispatch(IncomeListActionCreator.onItem(b))}>
       <div className={`${cls}-head`}>
         <img className={`${cls}-icon`} src={assetUrl('assets/images/ic_price.png')} alt="" draggable={false} />
         <span className={`${cls}-amount ${textStyleClass('firstLevelTextColorBold30')}`}>应收金额：{TextFormatUtils.formatPrice(b.amount) ?? '-'}</span>
@@ -158,7 +106,7 @@ const IncomeItemComponent = memo(function IncomeItemComponent({ b, dispatch }: {
   );
 });
 
-function buildView(s: IncomeListState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<IncomeModel, string | null>): ReactNode {
   return (
     <div className={cls}>
       {PlaceholderWidget.easyRefresh(
@@ -176,19 +124,4 @@ function buildView(s: IncomeListState, dispatch: Dispatch, ctx: Ctx): ReactNode 
 }
 
 /** The collection bills of one status (route "incomeListPage"). */
-const IncomeListPage = definePage<IncomeListState>({
-  name: 'IncomeListPage',
-  initState: (args: RouteArgs) => ({
-    incomeStatus: typeof args?.incomeStatus === 'string' ? args.incomeStatus : null,
-    searchText: typeof args?.searchText === 'string' ? args.searchText : '',
-    list: [],
-    isLoaded: false,
-    page: 1,
-    pageSize: 10,
-  }),
-  reducer,
-  effect,
-  view: buildView,
-});
-
-export default IncomeListPage;
+export default page;
