@@ -11,6 +11,8 @@ export interface ListQuery<C> {
   page: number;
   pageSize: number;
   text: string;
+  /** The search text as typed, for the few lists whose server takes it so. */
+  typed: string;
   conditions: C;
 }
 

@@ -114,7 +114,7 @@ export function defineListPage<T, C, const P extends string = string, const M ex
       C,
       async (page, pageSize) => {
         const s = ctx.getState();
-        const answer = await o.load({ page, pageSize, text: s.searchText.trim(), conditions: s.conditions }, ctx);
+        const answer = await o.load({ page, pageSize, text: s.searchText.trim(), typed: s.searchText, conditions: s.conditions }, ctx);
         if (!ctx.disposed) ctx.dispatch(C.setTotal(answer.total ?? null));
         return answer;
       },

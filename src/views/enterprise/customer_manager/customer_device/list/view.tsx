@@ -37,12 +37,12 @@ export function buildView(s: CustomerDeviceState, dispatch: Dispatch, ctx: Effec
     >
       {PlaceholderWidget.easyRefresh(
         <div className="kel-customer-device-list">
-          {s.deviceList.map((d) => (
+          {s.list.map((d) => (
             <CustomerDeviceCard key={d.id ?? undefined} device={d} showCustomer onTap={() => dispatch(CustomerDeviceActionCreator.openDetail(d))} />
           ))}
         </div>,
         refreshControllerOf(ctx),
-        s.deviceList.length === 0,
+        s.list.length === 0,
         s.isLoaded,
         () => dispatch(CustomerDeviceActionCreator.onRefresh()),
         {
