@@ -12,6 +12,57 @@ import { WarehouseBehaviorModel, WarehouseBehaviorProductModel } from '@/model/i
 import { MasterModel, WarehouseCategoryModel, WarehouseModel } from '@/model/inventory_management/warehouse_model';
 import { ProductModel } from '@/model/product_management/product_model';
 import { fetchEnvelopePage, postEnvelopePage, type PageAnswer } from './pages';
+import type { CreateWarehouseBehaviorModel } from '@/model/inventory_management/warehouse_behavior_model';
+import { otherPartyIdKey, otherPartyNameKey, quantityKey } from '@/model/inventory_management/stock_document_kind';
+import { FORM_RESUBMIT } from './warehouse_behavior_tools';
+
+/** A stock document as its form stands: the kind, create / edit / resubmit, where it was opened from, its pictures' addresses. */
+export interface StockDocumentSubmit {
+  kind: number;
+  actionType: number;
+  /** 1–3 opened from a work order (`orderId`), 4 a member's own return. */
+  source: number;
+  orderId: string;
+  form: CreateWarehouseBehaviorModel;
+  pictures: readonly string[];
+}
+
+/** The submit's body, keys in the server's order. */
+export function submitBody(d: StockDocumentSubmit): Record<string, unknown> {
+  const f = d.form;
+  const qty = quantityKey(d.kind);
+  const tied = d.orderId !== '' && [1, 2, 3].includes(d.source);
+  return {
+    ...(f.id != null ? { id: f.id } : {}),
+    ...(f.boundNum ? { boundNum: f.boundNum } : {}),
+    warehouseId: f.warehouseId,
+    warehouseNum: f.warehouseNum,
+    warehouseName: f.warehouseName,
+    orderTypeId: f.orderTypeId,
+    orderTypeName: f.orderTypeName,
+    ...(f.isPersonal ? { [otherPartyIdKey(d.kind)]: f.memberId } : {}),
+    [otherPartyNameKey(d.kind)]: f.member ?? null,
+    remark: f.remark == null ? null : f.remark.trim(),
+    comInfoList: (f.comInfoList ?? []).map((l) => ({
+      comId: l.comId,
+      comNum: l.comNum,
+      comName: l.comName,
+      categoryId: l.categoryId,
+      categoryName: l.categoryName,
+      brandId: l.brandId,
+      brandName: l.brandName,
+      model: l.model,
+      specifications: l.specifications,
+      unit: l.unit,
+      price: l.price,
+      [qty]: l.quantity,
+    })),
+    ...(tied ? { route: 1, orderId: d.orderId } : {}),
+    ...(d.kind === STOCK_CLAIM ? { type: 1 } : d.kind === STOCK_RETURN ? { type: 2 } : {}),
+    picUrl: JSON.stringify(d.pictures.filter((u) => u !== '')),
+    ...(d.actionType === FORM_RESUBMIT ? { status: f.status } : {}),
+  };
+}
 
 /** Claims and returns share the member endpoints: "type" 1 for a claim, 2 for a return. */
 export const memberKindParam = (kind: number): { type?: number } => (kind === STOCK_CLAIM ? { type: 1 } : kind === STOCK_RETURN ? { type: 2 } : {});
@@ -118,9 +169,10 @@ export const InventoryApi = {
   },
 
   /** Submits the form to the kind's endpoint for the action; a member's return of a holding (source 4) has its own. */
-  async submitDocument(kind: number, actionType: number, source: number, body: Record<string, unknown>): Promise<void> {
-    const url = source === 4 ? Urls.userBackInWarehouse : WarehouseBehaviorTools.getCreateOrEditUrl(kind, actionType);
-    expectData(await HttpManager.post(url, body));
+  /** Saves a stock document from its form (a member's own return when `source` is 4). */
+  async submitDocument(d: StockDocumentSubmit): Promise<void> {
+    const url = d.source === 4 ? Urls.userBackInWarehouse : WarehouseBehaviorTools.getCreateOrEditUrl(d.kind, d.actionType);
+    expectData(await HttpManager.post(url, submitBody(d)));
   },
 
   /** One page of the enabled products the server offers for the member or the warehouse. */

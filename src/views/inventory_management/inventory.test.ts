@@ -6,7 +6,12 @@ import { WarehouseModel } from '@/model/inventory_management/warehouse_model';
 import { ProductModel } from '@/model/product_management/product_model';
 import { Master } from '@/model/work/master';
 import { initState as listState, listBody } from './warehouse_behavior/page';
-import { CreateWarehouseBehaviorActionCreator as F, initState as formState, reducer as formReducer, submitBody, submitProblem, type CreateWarehouseBehaviorState } from './warehouse_behavior/create/page';
+import { CreateWarehouseBehaviorActionCreator as F, initState as formState, reducer as formReducer, submitProblem, type CreateWarehouseBehaviorState } from './warehouse_behavior/create/page';
+import { submitBody as documentBody } from '@/common/dao/inventory_api';
+
+/** The body the form sends, as its data module builds it. */
+const submitBody = (s: CreateWarehouseBehaviorState) =>
+  documentBody({ kind: s.kind, actionType: s.actionType, source: s.source, orderId: s.orderId, form: s.form, pictures: s.pictures.map((p) => p.url ?? '') });
 import { toggleProduct } from './warehouse_behavior/select_product/page';
 import { countedTabLabel } from '@/common/widget/stock/stock_shell';
 import { TabBean } from '@/model/common/tab_bean';

@@ -4,7 +4,6 @@ import { eventBus, RefreshOrderRoutingData } from '@/common/bus/event_bus';
 import { InventoryApi } from '@/common/dao/inventory_api';
 import { Toast } from '@/common/toast/toast';
 import { ActionTool, decodedOr } from '@/common/tool/action_tool';
-import { FORM_RESUBMIT } from '@/common/utils/warehouse_behavior_tools';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import type { FileEntry } from '@/common/widget/upload_image_video_widget';
 import { pickRecord } from '@/common/widget/stock/one_pick_page';
@@ -12,7 +11,7 @@ import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPa
 import { oneAtATime } from '@/framework/page_local';
 import { MasterModel, WarehouseCategoryModel, WarehouseModel } from '@/model/inventory_management/warehouse_model';
 import { CreateWarehouseBehaviorModel, WarehouseBehaviorModel, WarehouseBehaviorProductModel } from '@/model/inventory_management/warehouse_behavior_model';
-import { otherPartyIdKey, otherPartyLabel, otherPartyNameKey, quantityKey, stockKindText, STOCK_CLAIM, STOCK_IN, STOCK_OUT, STOCK_RETURN } from '@/model/inventory_management/stock_document_kind';
+import { otherPartyLabel, stockKindText, STOCK_CLAIM, STOCK_IN, STOCK_OUT, STOCK_RETURN } from '@/model/inventory_management/stock_document_kind';
 import { ProductModel } from '@/model/product_management/product_model';
 import { buildView } from './view';
 
@@ -188,50 +187,15 @@ export function submitProblem(s: S): string | null {
   return null;
 }
 
-/** The submit's body, keys in the server's order. */
-export function submitBody(s: S): Record<string, unknown> {
-  const f = s.form;
-  const qty = quantityKey(s.kind);
-  const tied = s.orderId !== '' && [1, 2, 3].includes(s.source);
-  return {
-    ...(f.id != null ? { id: f.id } : {}),
-    ...(f.boundNum ? { boundNum: f.boundNum } : {}),
-    warehouseId: f.warehouseId,
-    warehouseNum: f.warehouseNum,
-    warehouseName: f.warehouseName,
-    orderTypeId: f.orderTypeId,
-    orderTypeName: f.orderTypeName,
-    ...(f.isPersonal ? { [otherPartyIdKey(s.kind)]: f.memberId } : {}),
-    [otherPartyNameKey(s.kind)]: f.member ?? null,
-    remark: f.remark == null ? null : f.remark.trim(),
-    comInfoList: lines(s).map((l) => ({
-      comId: l.comId,
-      comNum: l.comNum,
-      comName: l.comName,
-      categoryId: l.categoryId,
-      categoryName: l.categoryName,
-      brandId: l.brandId,
-      brandName: l.brandName,
-      model: l.model,
-      specifications: l.specifications,
-      unit: l.unit,
-      price: l.price,
-      [qty]: l.quantity,
-    })),
-    ...(tied ? { route: 1, orderId: s.orderId } : {}),
-    ...(s.kind === STOCK_CLAIM ? { type: 1 } : s.kind === STOCK_RETURN ? { type: 2 } : {}),
-    picUrl: JSON.stringify(s.pictures.map((p) => p.url ?? '').filter((u) => u !== '')),
-    ...(s.actionType === FORM_RESUBMIT ? { status: f.status } : {}),
-  };
-}
-
 const _submit = oneAtATime(async (ctx: Ctx) => {
   blurFocused();
   const s = ctx.getState();
   const problem = submitProblem(s);
   if (problem) return Toast.tips(problem);
   try {
-    await Toast.during(() => InventoryApi.submitDocument(s.kind, s.actionType, s.source, submitBody(s)));
+    await Toast.during(() =>
+      InventoryApi.submitDocument({ kind: s.kind, actionType: s.actionType, source: s.source, orderId: s.orderId, form: s.form, pictures: s.pictures.map((p) => p.url ?? '') }),
+    );
   } catch (e) {
     tell(e, '网络错误');
     return;
