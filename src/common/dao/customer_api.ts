@@ -9,7 +9,17 @@ import { isJsonMap } from '@/model/kit';
 import { ProductModel } from '@/model/product_management/product_model';
 import { AddressInfo } from '@/model/work/get_address';
 import { OrderProductModel } from '@/model/work/order_product_model';
+import { EnterpriseDao } from './enterprise_dao';
 import { fetchEnvelopePage, fetchPageObject, type PageAnswer } from './pages';
+
+/** The enterprise selected on this phone, as the customer lists send it. */
+const enterpriseId = async () => (await EnterpriseDao.getEnterpriseInfoLocal()).epId ?? '';
+
+/** A page of a list: its number and size. */
+interface Paging {
+  page: number;
+  pageSize: number;
+}
 
 /**
  * Customers, their addresses, tags, devices and order history on the business API. Each function is one request:
@@ -18,7 +28,9 @@ import { fetchEnvelopePage, fetchPageObject, type PageAnswer } from './pages';
  */
 export const CustomerApi = {
   /** One page of the enterprise's customers ("name_phone": name or phone); the list ends at "total". */
-  async getCustomerInfoList(query: { current: number; pageSize: number; enterprise_id: string; name_phone?: string }): Promise<PageAnswer<CustomerInfo>> {
+  /** A page of the enterprise's customers, searched by name or phone as typed ('' for none). */
+  async getCustomerInfoList(q: Paging & { search: string }): Promise<PageAnswer<CustomerInfo>> {
+    const query = { current: q.page, pageSize: q.pageSize, enterprise_id: await enterpriseId(), ...(q.search !== '' ? { name_phone: q.search } : {}) };
     const envelope = await HttpManager.get(Urls.getCustomerInfoList, query);
     const data = expectData(envelope);
     if (!Array.isArray(data) || typeof envelope.total !== 'number') throw new TypeError('customer page without rows or "total"');
@@ -84,18 +96,21 @@ export const CustomerApi = {
   },
 
   /** One page of the orders placed under a contact phone. */
-  getDetailOrderHistoryList(query: { current: number; pageSize: number; enterpriseId: string; contactPhone: unknown }): Promise<PageAnswer<CustomerOrderHistory>> {
+  async getDetailOrderHistoryList(q: Paging & { contactPhone: string }): Promise<PageAnswer<CustomerOrderHistory>> {
+    const query = { current: q.page, pageSize: q.pageSize, enterpriseId: await enterpriseId(), contactPhone: q.contactPhone };
     return fetchPageObject(withQuery(Urls.getDetailOrderHistoryList, query), (json) => CustomerOrderHistory.fromJson(json));
   },
 
   /** One page of one customer's devices. */
-  getDetailCustomerDeviceList(query: Record<string, unknown>): Promise<PageAnswer<CustomerDevice>> {
+  async getDetailCustomerDeviceList(q: Paging & { customerId: unknown }): Promise<PageAnswer<CustomerDevice>> {
+    const query = { current: q.page, pageSize: q.pageSize, enterpriseId: await enterpriseId(), customerId: q.customerId ?? '' };
     return fetchPageObject(withQuery(Urls.getDetailCustomerDeviceList, query), (json) => CustomerDevice.fromJson(json));
   },
 
   /** One page of the enterprise's devices ("appSearchParam": device, customer or phone). */
-  getCustomerDeviceList(query: { current: number; pageSize: number; enterpriseId: string; appSearchParam?: string }, { showLoading = false }: { showLoading?: boolean } = {}): Promise<PageAnswer<CustomerDevice>> {
-    return fetchPageObject(withQuery(Urls.getCustomerDeviceList, query), (json) => CustomerDevice.fromJson(json), { showLoading });
+  async getCustomerDeviceList(q: Paging & { search: string }): Promise<PageAnswer<CustomerDevice>> {
+    const query = { current: q.page, pageSize: q.pageSize, enterpriseId: await enterpriseId(), ...(q.search !== '' ? { appSearchParam: q.search } : {}) };
+    return fetchPageObject(withQuery(Urls.getCustomerDeviceList, query), (json) => CustomerDevice.fromJson(json));
   },
 
   async getCustomerDeviceDetail(id: unknown): Promise<CustomerDevice> {
@@ -114,12 +129,13 @@ export const CustomerApi = {
   },
 
   /** One page of the enabled products, by name ("queryString"). */
-  getProductList(query: { current: number; pageSize: number; queryString?: string }, { showLoading = false }: { showLoading?: boolean } = {}): Promise<PageAnswer<ProductModel>> {
-    return fetchPageObject(withQuery(Urls.getProductList, { current: query.current, pageSize: query.pageSize, status: 1, orderBy: 'comName', ...(query.queryString ? { queryString: query.queryString } : {}) }), (json) => ProductModel.fromJson(json), { showLoading });
+  getProductList(q: Paging & { search: string }): Promise<PageAnswer<ProductModel>> {
+    return fetchPageObject(withQuery(Urls.getProductList, { current: q.page, pageSize: q.pageSize, status: 1, orderBy: 'comName', ...(q.search ? { queryString: q.search } : {}) }), (json) => ProductModel.fromJson(json));
   },
 
   /** One page of the customers a device can belong to ("searchParam": name or phone). */
-  getCustomerList(query: { current: number; pageSize: number; enterprise_id: string; searchParam?: string }): Promise<PageAnswer<OwnCustomerInfo>> {
+  async getCustomerList(q: Paging & { search: string }): Promise<PageAnswer<OwnCustomerInfo>> {
+    const query = { current: q.page, pageSize: q.pageSize, enterprise_id: await enterpriseId(), ...(q.search !== '' ? { searchParam: q.search } : {}) };
     return fetchPageObject(withQuery(Urls.getCustomerList, query), (json) => OwnCustomerInfo.fromJson(json));
   },
 

@@ -5,6 +5,7 @@ import { withQuery } from '@/common/net/query';
 import { CustomerServicePlanDetail, CustomerServicePlanList, CustomerServiceReminderDetail, CustomerServiceReminderList } from '@/model/enterprise/customer_service_plan';
 import { OrderTypeAndServiceProject } from '@/model/enterprise/service_project';
 import { Shop } from '@/model/work/search/shop';
+import { EnterpriseDao } from './enterprise_dao';
 import { fetchEnvelopePage, fetchPageObject, type PageAnswer } from './pages';
 
 /** The list form of an answer: rows read one by one; an answer that is no list is unreadable. */
@@ -31,7 +32,9 @@ export const ServicePlanApi = {
   },
 
   /** One page of one customer's plans. */
-  getDetailPlanList(query: { current: number; pageSize: number; enterpriseId: string; customerId: unknown }): Promise<PageAnswer<CustomerServicePlanList>> {
+  async getDetailPlanList(q: { page: number; pageSize: number; customerId: unknown }): Promise<PageAnswer<CustomerServicePlanList>> {
+    const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
+    const query = { current: q.page, pageSize: q.pageSize, enterpriseId: enterprise.epId ?? '', customerId: q.customerId ?? '' };
     return fetchPageObject(withQuery(Urls.getDetailPlanList, query), (json) => CustomerServicePlanList.fromJson(json));
   },
 

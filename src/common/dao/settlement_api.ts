@@ -35,10 +35,10 @@ export const SettlementApi = {
     return data.filter(isJsonMap).map((d) => ({ status: Number(d.status), count: Number(d.count) || 0 }));
   },
 
-  /** A page of one status (0 for all); "searchParam" goes only when there is a search, an empty one included. */
-  async getPage(body: { searchParam?: string | null; current: number; pageSize: number; settle_status: number; sort_type: number }): Promise<SettlementPage> {
-    const { searchParam, ...rest } = body;
-    const sent = searchParam == null ? rest : { searchParam, ...rest };
+  /** A page of one status (0 for all) in one order; the search goes only when there is one, an empty one included. */
+  async getPage(q: { search?: string | null; page: number; pageSize: number; settleStatus: number; sortType: number }): Promise<SettlementPage> {
+    const rest = { current: q.page, pageSize: q.pageSize, settle_status: q.settleStatus, sort_type: q.sortType };
+    const sent = q.search == null ? rest : { searchParam: q.search, ...rest };
     const envelope = await HttpManager.post(Urls.getSettleList, sent);
     const data: unknown = expectData(envelope);
     const rows = Array.isArray(data) ? data : [];

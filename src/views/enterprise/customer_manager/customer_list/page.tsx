@@ -2,7 +2,6 @@ import type { PageAnswer } from '@/common/dao/pages';
 import { defineListPage, type ListPageState } from '@/common/widget/list_page';
 import { showFailure } from '@/common/net/failure';
 import { eventBus, RefreshCustomerInfoData } from '@/common/bus/event_bus';
-import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { CityUtils } from '@/common/utils/city_utils';
 import { noPayload, payload, type EffectContext } from '@/framework/page';
 import { CustomerInfo } from '@/model/enterprise/customer_info';
@@ -14,9 +13,7 @@ type Ctx = EffectContext<CustomerListState>;
 
 /** One page of the enterprise's customers, searched by the text as typed; the list ends once page × size reaches "total". */
 async function fetchCustomers(page: number, pageSize: number, search: string): Promise<PageAnswer<CustomerInfo>> {
-  const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
-  const query = { current: page, pageSize, enterprise_id: enterprise.epId ?? '', ...(search !== '' ? { name_phone: search } : {}) };
-  const [answer] = await Promise.all([CustomerApi.getCustomerInfoList(query), CityUtils.init()]);
+  const [answer] = await Promise.all([CustomerApi.getCustomerInfoList({ page, pageSize, search }), CityUtils.init()]);
   return answer;
 }
 

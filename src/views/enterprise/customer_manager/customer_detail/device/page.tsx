@@ -1,7 +1,6 @@
 import type { PageAnswer } from '@/common/dao/pages';
 import { defineListPage, type ListPageState } from '@/common/widget/list_page';
 import { eventBus, RefreshCustomerDeviceListData } from '@/common/bus/event_bus';
-import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { noPayload, payload, type EffectContext } from '@/framework/page';
 import { CustomerDevice } from '@/model/enterprise/customer_device';
 import { CustomerInfo } from '@/model/enterprise/customer_info';
@@ -17,10 +16,7 @@ const { page, actions } = defineListPage({
   actions: 'DetailDeviceListAction',
   more: { openDetail: payload<CustomerDevice>(), add: noPayload },
   conditions: (args) => (args?.customerInfo instanceof CustomerInfo ? args.customerInfo : new CustomerInfo()),
-  load: async (q): Promise<PageAnswer<CustomerDevice>> => {
-    const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
-    return CustomerApi.getDetailCustomerDeviceList({ current: q.page, pageSize: q.pageSize, enterpriseId: enterprise.epId ?? '', customerId: q.conditions.id ?? '' });
-  },
+  load: (q): Promise<PageAnswer<CustomerDevice>> => CustomerApi.getDetailCustomerDeviceList({ page: q.page, pageSize: q.pageSize, customerId: q.conditions.id }),
   // A deleted device leaves the list at once; any other change asks again.
   onInit: (ctx, list) =>
     ctx.own(eventBus.on(RefreshCustomerDeviceListData, (e) => (e.isDelete && e.id >= 0 ? list.remove(ctx, (d) => d.id === e.id) : list.refresh(ctx)))),

@@ -1,6 +1,5 @@
 import type { PageAnswer } from '@/common/dao/pages';
 import { defineListPage, type ListPageState } from '@/common/widget/list_page';
-import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { payload, type EffectContext } from '@/framework/page';
 import { CustomerOrderHistory } from '@/model/enterprise/customer_info';
 import { buildView } from './view';
@@ -14,10 +13,7 @@ const { page, actions } = defineListPage({
   actions: 'OrderHistoryAction',
   more: { openDetail: payload<CustomerOrderHistory>() },
   conditions: (args) => (typeof args?.customerPhone === 'string' ? args.customerPhone : ''),
-  load: async (q): Promise<PageAnswer<CustomerOrderHistory>> => {
-    const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
-    return CustomerApi.getDetailOrderHistoryList({ current: q.page, pageSize: q.pageSize, enterpriseId: enterprise.epId ?? '', contactPhone: q.conditions });
-  },
+  load: (q): Promise<PageAnswer<CustomerOrderHistory>> => CustomerApi.getDetailOrderHistoryList({ page: q.page, pageSize: q.pageSize, contactPhone: q.conditions }),
   effects: (_list, A) => ({
     [A.openDetail]: (a: { payload: CustomerOrderHistory }, ctx: EffectContext<OrderHistoryState>) => void ctx.navigator.pushNamed('orderDetail', { orderId: a.payload.orderId ?? '', status: a.payload.status ?? 0 }),
   }),

@@ -1,7 +1,6 @@
 import type { PageAnswer } from '@/common/dao/pages';
 import { defineListPage, type ListPageState } from '@/common/widget/list_page';
 import { eventBus, RefreshCustomerServicePlanListData } from '@/common/bus/event_bus';
-import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { noPayload, payload, type EffectContext } from '@/framework/page';
 import { CustomerInfo } from '@/model/enterprise/customer_info';
 import { CustomerServicePlanList } from '@/model/enterprise/customer_service_plan';
@@ -17,10 +16,7 @@ const { page, actions } = defineListPage({
   actions: 'DetailPlanListAction',
   more: { add: noPayload, openDetail: payload<CustomerServicePlanList>() },
   conditions: (args) => (args?.customerInfo instanceof CustomerInfo ? args.customerInfo : new CustomerInfo()),
-  load: async (q): Promise<PageAnswer<CustomerServicePlanList>> => {
-    const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
-    return ServicePlanApi.getDetailPlanList({ current: q.page, pageSize: q.pageSize, enterpriseId: enterprise.epId ?? '', customerId: q.conditions.id ?? '' });
-  },
+  load: (q): Promise<PageAnswer<CustomerServicePlanList>> => ServicePlanApi.getDetailPlanList({ page: q.page, pageSize: q.pageSize, customerId: q.conditions.id }),
   // A deleted plan leaves the list at once; any other change asks again.
   onInit: (ctx, list) =>
     ctx.own(eventBus.on(RefreshCustomerServicePlanListData, (e) => (e.isDelete && e.id >= 0 ? list.remove(ctx, (p) => p.id === e.id) : list.refresh(ctx)))),

@@ -1,7 +1,6 @@
 import type { PageAnswer } from '@/common/dao/pages';
 import { defineListPage, type ListPageState } from '@/common/widget/list_page';
 import { eventBus, RefreshCustomerDeviceListData } from '@/common/bus/event_bus';
-import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { noPayload, payload, type EffectContext } from '@/framework/page';
 import { CustomerDevice } from '@/model/enterprise/customer_device';
 import { buildView } from './view';
@@ -15,10 +14,7 @@ const { page, actions } = defineListPage({
   actions: 'CustomerDeviceAction',
   more: { openDetail: payload<CustomerDevice>(), add: noPayload },
   conditions: () => null,
-  load: async (q): Promise<PageAnswer<CustomerDevice>> => {
-    const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
-    return CustomerApi.getCustomerDeviceList({ current: q.page, pageSize: q.pageSize, enterpriseId: enterprise.epId ?? '', ...(q.typed !== '' ? { appSearchParam: q.typed } : {}) });
-  },
+  load: (q): Promise<PageAnswer<CustomerDevice>> => CustomerApi.getCustomerDeviceList({ page: q.page, pageSize: q.pageSize, search: q.typed }),
   // A deleted device leaves the list at once; any other change asks again behind the overlay.
   onInit: (ctx, list) =>
     ctx.own(

@@ -15,7 +15,7 @@ const { page, actions } = defineListPage({
   name: 'SelectCustomerProductPage',
   actions: 'SelectCustomerProductAction',
   conditions: (args): ProductModel | null => (args?.selectProductModel instanceof ProductModel ? args.selectProductModel : null),
-  load: (q) => CustomerApi.getProductList({ current: q.page, pageSize: q.pageSize, ...(q.text !== '' ? { queryString: q.text } : {}) }),
+  load: (q) => CustomerApi.getProductList({ page: q.page, pageSize: q.pageSize, search: q.text }),
   effects: (_list) => ({
     [SelectCustomerProductItemAction.onItem]: (a: { payload: ProductModel }, ctx: EffectContext<SelectCustomerProductState>) => ctx.pop(a.payload),
   }),

@@ -1,6 +1,5 @@
 import type { PageAnswer } from '@/common/dao/pages';
 import { defineListPage, type ListPageState } from '@/common/widget/list_page';
-import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { CityUtils } from '@/common/utils/city_utils';
 import { defineActions, payload, type EffectContext } from '@/framework/page';
 import { OwnCustomerInfo } from '@/model/enterprise/customer_info';
@@ -20,9 +19,7 @@ const { page, actions } = defineListPage({
   searchOverlay: false,
   conditions: (args): OwnCustomerInfo | null => (args?.selectCustomerInfo instanceof OwnCustomerInfo ? args.selectCustomerInfo : null),
   load: async (q): Promise<PageAnswer<OwnCustomerInfo>> => {
-    const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
-    const query = { current: q.page, pageSize: q.pageSize, enterprise_id: enterprise.epId ?? '', ...(q.text !== '' ? { searchParam: q.text } : {}) };
-    const [answer] = await Promise.all([CustomerApi.getCustomerList(query), CityUtils.init()]);
+    const [answer] = await Promise.all([CustomerApi.getCustomerList({ page: q.page, pageSize: q.pageSize, search: q.text }), CityUtils.init()]);
     return answer;
   },
   effects: (_list) => ({

@@ -62,7 +62,7 @@ const listOf = (ctx: Ctx) =>
   pagedListOf<EmployeeSettlementModel>(ctx, () => ({
     load: async (page, pageSize) => {
       const { searchData, settleStatus, sortType } = ctx.getState();
-      const answer = await SettlementApi.getPage({ searchParam: searchData, current: page, pageSize, settle_status: settleStatus, sort_type: sortType });
+      const answer = await SettlementApi.getPage({ search: searchData, page, pageSize, settleStatus, sortType });
       if (!ctx.disposed) ctx.dispatch(C.setTotal(answer.total));
       return answer;
     },
