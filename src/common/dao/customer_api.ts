@@ -77,10 +77,8 @@ export const CustomerApi = {
   },
 
   /** One page of the enterprise's tags as the tag list reads it (newer client); the list ends at "count". */
-  async getCustomerTagPage(
-    query: { current: number; pageSize: number; enterprise_id: string; label_name?: string },
-    { showLoading = false }: { showLoading?: boolean } = {},
-  ): Promise<PageAnswer<CustomerTag>> {
+  async getCustomerTagPage(q: Paging & { search: string }, { showLoading = false }: { showLoading?: boolean } = {}): Promise<PageAnswer<CustomerTag>> {
+    const query = { current: q.page, pageSize: q.pageSize, enterprise_id: await enterpriseId(), ...(q.search !== '' ? { label_name: q.search } : {}) };
     const data: unknown = await loading(() => RequestClient.get(withQuery(Urls.getCustomerTagList, query)), showLoading);
     if (!isJsonMap(data) || typeof data.count !== 'number') throw new TypeError('tag page without "count"');
     return { items: data.list == null ? [] : CustomerTag.listFromJson(data.list), total: data.count };

@@ -8,6 +8,9 @@ import { Shop } from '@/model/work/search/shop';
 import { EnterpriseDao } from './enterprise_dao';
 import { fetchEnvelopePage, fetchPageObject, type PageAnswer } from './pages';
 
+/** The enterprise selected on this phone, as the plan lists send it. */
+const enterpriseId = async () => (await EnterpriseDao.getEnterpriseInfoLocal()).epId ?? '';
+
 /** The list form of an answer: rows read one by one; an answer that is no list is unreadable. */
 function listOf<T>(data: unknown, read: (json: unknown) => T, what: string): T[] {
   const rows = data ?? [];
@@ -27,14 +30,14 @@ async function deleteById(url: string, id: unknown): Promise<void> {
  */
 export const ServicePlanApi = {
   /** One page of the enterprise's plans ("appSearchParam": plan name, customer name or phone). */
-  getPlanList(query: { current: number; pageSize: number; enterpriseId: string; appSearchParam?: string }): Promise<PageAnswer<CustomerServicePlanList>> {
+  async getPlanList(q: { page: number; pageSize: number; search: string }): Promise<PageAnswer<CustomerServicePlanList>> {
+    const query = { current: q.page, pageSize: q.pageSize, enterpriseId: await enterpriseId(), ...(q.search !== '' ? { appSearchParam: q.search } : {}) };
     return fetchEnvelopePage(Urls.getPlanList, query, (json) => CustomerServicePlanList.fromJson(json));
   },
 
   /** One page of one customer's plans. */
   async getDetailPlanList(q: { page: number; pageSize: number; customerId: unknown }): Promise<PageAnswer<CustomerServicePlanList>> {
-    const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
-    const query = { current: q.page, pageSize: q.pageSize, enterpriseId: enterprise.epId ?? '', customerId: q.customerId ?? '' };
+    const query = { current: q.page, pageSize: q.pageSize, enterpriseId: await enterpriseId(), customerId: q.customerId ?? '' };
     return fetchPageObject(withQuery(Urls.getDetailPlanList, query), (json) => CustomerServicePlanList.fromJson(json));
   },
 
@@ -52,7 +55,9 @@ export const ServicePlanApi = {
   },
 
   /** One page of the enterprise's reminders, of one handling status unless none is given. */
-  getRemindList(query: { current: number; pageSize: number; enterpriseId: string; appSearchParam?: string; handleStatus?: number }): Promise<PageAnswer<CustomerServiceReminderList>> {
+  /** One page of the reminders, of one handling status unless `status` is null. */
+  async getRemindList(q: { page: number; pageSize: number; search: string; status: number | null }): Promise<PageAnswer<CustomerServiceReminderList>> {
+    const query = { current: q.page, pageSize: q.pageSize, enterpriseId: await enterpriseId(), ...(q.search !== '' ? { appSearchParam: q.search } : {}), ...(q.status != null ? { handleStatus: q.status } : {}) };
     return fetchEnvelopePage(Urls.getRemindList, query, (json) => CustomerServiceReminderList.fromJson(json));
   },
 

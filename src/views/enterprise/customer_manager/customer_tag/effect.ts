@@ -1,5 +1,4 @@
 import { showFailure } from '@/common/net/failure';
-import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { httpRequest } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { overlayNextLoad, pagedListOf, takeOverlay } from '@/common/widget/common/refresh_list/page_lists';
@@ -15,9 +14,7 @@ type Ctx = EffectContext<CustomerTagState>;
 
 async function fetchTags(ctx: Ctx, page: number, pageSize: number) {
   const showLoading = takeOverlay(ctx);
-  const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
-  const search = ctx.getState().searchText;
-  return CustomerApi.getCustomerTagPage({ current: page, pageSize, enterprise_id: enterprise.epId ?? '', ...(search !== '' ? { label_name: search } : {}) }, { showLoading });
+  return CustomerApi.getCustomerTagPage({ page, pageSize, search: ctx.getState().searchText }, { showLoading });
 }
 
 const listOf = (ctx: Ctx) =>

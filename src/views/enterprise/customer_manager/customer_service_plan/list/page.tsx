@@ -1,6 +1,5 @@
 import { showFailure } from '@/common/net/failure';
 import { eventBus, RefreshCustomerServicePlanListData } from '@/common/bus/event_bus';
-import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { Toast } from '@/common/toast/toast';
 import { pagedListOf } from '@/common/widget/common/refresh_list/page_lists';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext } from '@/framework/page';
@@ -53,10 +52,7 @@ type Ctx = EffectContext<CustomerServicePlanState>;
 const listOf = (ctx: Ctx) =>
   pagedListOf<CustomerServicePlanList>(ctx, () => ({
     load: async (page, pageSize) => {
-      const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
-      const search = ctx.getState().searchValue;
-      const query = { current: page, pageSize, enterpriseId: enterprise.epId ?? '', ...(search !== '' ? { appSearchParam: search } : {}) };
-      return ServicePlanApi.getPlanList(query);
+      return ServicePlanApi.getPlanList({ page, pageSize, search: ctx.getState().searchValue });
     },
     onData: (items, page) => {
       ctx.dispatch(CustomerServicePlanActionCreator.setPage(page));

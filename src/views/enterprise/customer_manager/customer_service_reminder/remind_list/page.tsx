@@ -1,7 +1,6 @@
 import { showFailure } from '@/common/net/failure';
 import { CustomerServiceRemindListAction, CustomerServiceRemindListActionCreator, type RemindSearchText } from '@/common/broadcast/customer_service_remind_list_action';
 import { eventBus, RefreshCustomerServiceRemindListData } from '@/common/bus/event_bus';
-import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { Toast } from '@/common/toast/toast';
 import { CityUtils } from '@/common/utils/city_utils';
 import { pagedListOf } from '@/common/widget/common/refresh_list/page_lists';
@@ -45,16 +44,8 @@ const listOf = (ctx: Ctx) =>
   pagedListOf<CustomerServiceReminderList>(ctx, () => ({
     load: async (page, pageSize) => {
       const { status, searchController } = ctx.getState();
-      const search = searchController.text.trim();
-      const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
-      const query = {
-        current: page,
-        pageSize,
-        enterpriseId: enterprise.epId ?? '',
-        ...(search !== '' ? { appSearchParam: search } : {}),
-        ...(status !== ALL ? { handleStatus: status } : {}),
-      };
-      const [answer] = await Promise.all([ServicePlanApi.getRemindList(query), CityUtils.init()]);
+      const request = ServicePlanApi.getRemindList({ page, pageSize, search: searchController.text.trim(), status: status !== ALL ? status : null });
+      const [answer] = await Promise.all([request, CityUtils.init()]);
       return answer;
     },
     onData: (items, page) => {
