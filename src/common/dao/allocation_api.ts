@@ -2,7 +2,40 @@ import { Urls } from '@/common/config/urls';
 import { RequestClient } from '@/common/net/request_client';
 import { AllocationManageModel } from '@/model/inventory_management/allocation_manage_model';
 import { pendingAndRejected } from './inventory_api';
+import type { AllocationAdvancedSearchModel } from '@/model/inventory_management/advanced_search_models';
 import { postPageObject, type PageAnswer } from './pages';
+
+/** What the allocation list asks for: a page of one tab, in one order, searched by text or by conditions. */
+export interface AllocationQuery {
+  page: number;
+  pageSize: number;
+  /** The tab's status; 0 for every status. */
+  status: number;
+  sort: number | null;
+  /** The search as received, untrimmed; null for none. */
+  search: string | null;
+  conditions: AllocationAdvancedSearchModel;
+  enterpriseId: string;
+}
+
+const trimmed = (v: string | null | undefined) => (v == null ? null : v.trim());
+
+/** The list request's keys in the server's order, the conditions only when they have a value. */
+export function allocationListBody(q: AllocationQuery): Record<string, unknown> {
+  const a = q.conditions;
+  const body: Record<string, unknown> = {};
+  const put = (key: string, value: unknown) => {
+    if (value != null) body[key] = value;
+  };
+  put('allocationNum', a.allocationNum);
+  put('inWarehouseId', a.incomingWarehouseId);
+  put('outWarehouseId', a.outgoingWarehouseId);
+  if (q.status > 0) body.status = q.status;
+  for (const key of ['manufactureUserName', 'manufactureStartTime', 'manufactureEndTime', 'approvalUserName', 'approvalStartTime', 'approvalEndTime'] as const) put(key, trimmed(a[key]));
+  put('sortTypeId', q.sort);
+  put('searchParam', q.search);
+  return { ...body, current: q.page, pageSize: q.pageSize, enterpriseId: q.enterpriseId };
+}
 
 /** Allocations on the business API (newer client: failures are the request helper's exceptions). */
 export const AllocationApi = {
@@ -11,8 +44,8 @@ export const AllocationApi = {
   },
 
   /** One page of allocations; the body holds the conditions, "current", "pageSize" and "enterpriseId". */
-  page(body: Record<string, unknown>): Promise<PageAnswer<AllocationManageModel>> {
-    return postPageObject(Urls.getAllocationList, body, (json) => AllocationManageModel.fromJson(json), ['total']);
+  page(q: AllocationQuery): Promise<PageAnswer<AllocationManageModel>> {
+    return postPageObject(Urls.getAllocationList, allocationListBody(q), (json) => AllocationManageModel.fromJson(json), ['total']);
   },
 
   async detail(id: number): Promise<AllocationManageModel> {

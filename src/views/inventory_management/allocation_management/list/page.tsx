@@ -94,25 +94,6 @@ const reducer = createReducer<AllocationManageListState, typeof AllocationManage
   [A.setSearchData]: (s, a) => ({ ...s, searchData: a.payload }),
 });
 
-const trimmed = (v: string | null | undefined) => (v == null ? null : v.trim());
-
-/** The list request's keys in the server's order, the conditions only when they have a value. */
-export function allocationListBody(s: AllocationManageListState, page: number, pageSize: number, enterpriseId: string): Record<string, unknown> {
-  const a = s.advancedSearch;
-  const body: Record<string, unknown> = {};
-  const put = (key: string, value: unknown) => {
-    if (value != null) body[key] = value;
-  };
-  put('allocationNum', a.allocationNum);
-  put('inWarehouseId', a.incomingWarehouseId);
-  put('outWarehouseId', a.outgoingWarehouseId);
-  if (s.status > 0) body.status = s.status;
-  for (const key of ['manufactureUserName', 'manufactureStartTime', 'manufactureEndTime', 'approvalUserName', 'approvalStartTime', 'approvalEndTime'] as const) put(key, trimmed(a[key]));
-  put('sortTypeId', s.sort);
-  put('searchParam', s.searchData);
-  return { ...body, current: page, pageSize, enterpriseId };
-}
-
 const listOf = (ctx: Ctx) =>
   pagedListOf<AllocationManageModel>(ctx, () => ({
     pageSize: 10,
@@ -120,7 +101,8 @@ const listOf = (ctx: Ctx) =>
       const epId = (await EnterpriseDao.getEnterpriseInfoLocal()).epId ?? '';
       // Without an enterprise there is nothing to ask for.
       if (epId === '') return { items: [], noMore: true };
-      const request = () => AllocationApi.page(allocationListBody(ctx.getState(), page, pageSize, epId));
+      const s = ctx.getState();
+      const request = () => AllocationApi.page({ page, pageSize, status: s.status, sort: s.sort, search: s.searchData, conditions: s.advancedSearch, enterpriseId: epId });
       return takeOverlay(ctx) ? Toast.during(request) : request();
     },
     onData: (items, page, _noMore, extra) => {
