@@ -85,8 +85,11 @@ export const CustomerApi = {
   },
 
   /** Creates a tag, or edits the one the body names ("id"). */
-  async saveCustomerTag(body: Record<string, unknown>, { isEdit }: { isEdit: boolean }): Promise<void> {
-    await RequestClient.postJson(isEdit ? Urls.updateCustomerTag : Urls.addCustomerTag, { paras: body });
+  /** Adds a tag, or edits the tag `id` when given, on the enterprise selected on this phone. */
+  async saveCustomerTag(tag: { id?: unknown; name: string; remark: string }): Promise<void> {
+    const body: Record<string, unknown> = { enterprise_id: await enterpriseId(), label_name: tag.name, label_remark: tag.remark };
+    if (tag.id !== undefined) body.id = tag.id;
+    await RequestClient.postJson(tag.id !== undefined ? Urls.updateCustomerTag : Urls.addCustomerTag, { paras: body });
   },
 
   async deleteCustomerTag(id: unknown): Promise<void> {

@@ -22,8 +22,9 @@ export const DispatchApi = {
   },
 
   /** The same groups through the newer client. */
-  async masterGroupsByRole(body: Record<string, unknown>): Promise<unknown> {
-    return RequestClient.postJson(Urls.getMasterListByRole, { paras: body });
+  /** The masters grouped by role, without their order counts, by name or phone when `search` is not ''. */
+  async masterGroupsByRole(search: string): Promise<unknown> {
+    return RequestClient.postJson(Urls.getMasterListByRole, { paras: { showOrderNum: false, ...(search !== '' ? { searchKey: search } : {}) } });
   },
 
   /** Masters with their positions; `sortType` 11 for the map, 21 for the list beneath it. */

@@ -36,7 +36,10 @@ export const OrderFormApi = {
   },
 
   /** A page of service items through the older client. */
-  async serviceListPage(query: Record<string, unknown>): Promise<unknown[]> {
+  /** The enabled service items of an order type on the enterprise, by name when `search` is not ''. */
+  async serviceListPage(q: { page: number; pageSize: number; orderTypeId: unknown; enterpriseId: unknown; search: string }): Promise<unknown[]> {
+    const query: Record<string, unknown> = { current: q.page, pageSize: q.pageSize, order_type_id: q.orderTypeId, enterprise_id: q.enterpriseId, status: 1, sc_status: 1 };
+    if (q.search !== '') query.service_name = q.search;
     return ((expectData(await HttpManager.get(Urls.serviceLists, query)) as unknown[] | null) ?? []) as unknown[];
   },
 
@@ -46,7 +49,9 @@ export const OrderFormApi = {
   },
 
   /** A page of shops through the older client. */
-  async shopListPage(query: Record<string, unknown>): Promise<unknown[]> {
+  async shopListPage(q: { page: number; pageSize: number; search: string }): Promise<unknown[]> {
+    const query: Record<string, unknown> = { current: q.page, pageSize: q.pageSize };
+    if (q.search !== '') query.shop_name = q.search;
     return ((expectData(await HttpManager.get(Urls.getAllShopList, query)) as unknown[] | null) ?? []) as unknown[];
   },
 

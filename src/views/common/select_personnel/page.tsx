@@ -53,13 +53,11 @@ type Ctx = EffectContext<SelectPersonnelState>;
 async function _getData(ctx: Ctx, { showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
   const current = startLoad(ctx, 'people');
   const key = ctx.getState().search.trim();
-  const body: Record<string, unknown> = { showOrderNum: false };
-  if (key !== '') body.searchKey = key;
   let data: unknown;
   let answered = false;
   await httpRequest(
     async () => {
-      data = await DispatchApi.masterGroupsByRole(body);
+      data = await DispatchApi.masterGroupsByRole(key);
       answered = true;
     },
     {

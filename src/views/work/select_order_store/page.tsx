@@ -48,9 +48,7 @@ export function listerOf(ctx: Ctx): PagedList<Shop> {
     // Each refresh allows one load of the next page, which always ends the list.
     endOnRefresh: false,
     load: async (page, pageSize) => {
-      const query: Record<string, unknown> = { current: page, pageSize };
-      if (searchTextOf(ctx) !== '') query.shop_name = searchTextOf(ctx);
-      return { items: Shop.listFromJson(await OrderFormApi.shopListPage(query)), noMore: true };
+      return { items: Shop.listFromJson(await OrderFormApi.shopListPage({ page, pageSize, search: searchTextOf(ctx) })), noMore: true };
     },
     onData: (items) => {
       Toast.close();

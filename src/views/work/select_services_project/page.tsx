@@ -80,9 +80,8 @@ export function listerOf(ctx: Ctx): PagedList<OrderService> {
     pageSize: ctx.getState().pageSize,
     load: async (page, pageSize) => {
       const ep = await EnterpriseDao.getEnterpriseInfoLocal();
-      const query: Record<string, unknown> = { current: page, pageSize, order_type_id: ctx.getState().orderTypeId, enterprise_id: ep.epId, status: 1, sc_status: 1 };
-      if (searchTextOf(ctx) !== '') query.service_name = searchTextOf(ctx);
-      return { items: OrderService.listFromJson(await OrderFormApi.serviceListPage(query)), noMore: true };
+      const rows = await OrderFormApi.serviceListPage({ page, pageSize, orderTypeId: ctx.getState().orderTypeId, enterpriseId: ep.epId, search: searchTextOf(ctx) });
+      return { items: OrderService.listFromJson(rows), noMore: true };
     },
     onData: (items) => {
       Toast.close();

@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { httpRequest } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -35,10 +34,7 @@ type PageCtx = EffectContext<CustomerTagState>;
 async function _commit(page: PageCtx, s: AddOrEditTagState): Promise<boolean> {
   let saved = false;
   await httpRequest(async () => {
-    const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
-    const body: Record<string, unknown> = { enterprise_id: enterprise.epId ?? '', label_name: s.nameText, label_remark: s.remarkText };
-    if (s.isEdit) body.id = s.editTagId;
-    await CustomerApi.saveCustomerTag(body, { isEdit: s.isEdit });
+    await CustomerApi.saveCustomerTag({ ...(s.isEdit ? { id: s.editTagId } : {}), name: s.nameText, remark: s.remarkText });
     saved = true;
   });
   if (!saved) return false;
