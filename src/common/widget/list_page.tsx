@@ -45,6 +45,8 @@ export interface ListDrawer<C> {
 export interface ListControls<T, C> {
   /** Page 1 again, keeping the rows until it answers. */
   refresh(ctx: EffectContext<ListPageState<T, C>>): void;
+  /** Page 1 of the conditions as they stand, behind the overlay (a new search). */
+  search(ctx: EffectContext<ListPageState<T, C>>): void;
   /** Every page loaded again, keeping the scroll. */
   reloadLoaded(ctx: EffectContext<ListPageState<T, C>>): void;
   /** Tells every list page that rows changed (each asks its loaded pages again). */
@@ -123,6 +125,10 @@ export function defineListPage<T, C, const P extends string = string, const M ex
   const reloadAll = (ctx: Ctx) => void listOf(ctx).reloadLoaded();
   const controls: ListControls<T, C> = {
     refresh: (ctx) => void listOf(ctx).refresh(),
+    search: (ctx) => {
+      overlayNextLoad(ctx);
+      void listOf(ctx).refresh();
+    },
     reloadLoaded: reloadAll,
     changed: (ctx) => ctx.broadcast(C.onRefreshAll()),
     remove: (ctx, drop) => {
