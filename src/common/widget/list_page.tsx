@@ -148,8 +148,7 @@ export function defineListPage<T, C, const P extends string = string, const M ex
       return;
     }
     ctx.dispatch(C.setSearchText(''));
-    overlayNextLoad(ctx);
-    void listOf(ctx).refresh();
+    controls.search(ctx);
   }
 
   const reloads = Object.fromEntries((o.reloadOn ?? []).map((type) => [type, (_a: unknown, ctx: Ctx) => reloadAll(ctx)]));
@@ -166,15 +165,15 @@ export function defineListPage<T, C, const P extends string = string, const M ex
     }),
     effect: createEffect<S>({
       [Lifecycle.init]: (_a: unknown, ctx: Ctx) => {
-        void listOf(ctx).refresh();
+        controls.refresh(ctx);
         o.onInit?.(ctx, controls);
       },
-      [A.onRefresh]: (_a: unknown, ctx: Ctx) => void listOf(ctx).refresh(),
+      [A.onRefresh]: (_a: unknown, ctx: Ctx) => controls.refresh(ctx),
       [A.onLoadMore]: (_a: unknown, ctx: Ctx) => void listOf(ctx).loadMore(),
       [A.onSearch]: (a: { payload?: unknown }, ctx: Ctx) => {
         if (typeof a.payload === 'string') ctx.dispatch(C.setSearchText(a.payload));
-        if (o.searchOverlay !== false) overlayNextLoad(ctx);
-        void listOf(ctx).refresh();
+        if (o.searchOverlay === false) controls.refresh(ctx);
+        else controls.search(ctx);
       },
       [A.onConditions]: (_a: unknown, ctx: Ctx) => (o.drawer ? openDrawer(ctx, o.drawer) : undefined),
       [A.onRefreshAll]: (_a: unknown, ctx: Ctx) => reloadAll(ctx),

@@ -20,7 +20,7 @@ const { page, actions } = defineListPage({
     ctx.own(
       eventBus.on(RefreshCustomerDeviceListData, (e) => {
         if (e.isDelete && e.id >= 0) list.remove(ctx, (d) => d.id === e.id);
-        else ctx.dispatch(actions.CustomerDeviceActionCreator.onSearch());
+        else list.search(ctx);
       }),
     ),
   effects: (_list, A) => ({
