@@ -128,6 +128,29 @@ test('order map: the default load, the status counts, 待指派 reloads, a marke
   await waitForTopRoute(page, 'orderDetail');
 });
 
+test('order map: the master filter pages its masters and a tap asks the map for that master', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 31.2, longitude: 121.44 });
+  await signedIn(page);
+  await open(page, 'orderMapPage');
+  await waitForTopRoute(page, 'orderMapPage');
+  await eventually(async () => expect((await api.recorded('/enterprise/order/listMap')).length, 'map loads').toBe(1), 10_000);
+  await tap(page, '所有师傅');
+  const grid = page.locator('.kel-filter-grid-cells');
+  await grid.getByText(/^所有师傅（\d+）$/).waitFor();
+  await page.screenshot({ path: 'test-results/order_map_masters.png' });
+  const master = grid.locator('button').nth(1);
+  const name = (await master.textContent())?.trim() ?? '';
+  expect(name, 'a master under all').toBeTruthy();
+  await master.click();
+  const asked = await eventually(async () => {
+    const c = await api.recorded('/enterprise/order/listMap');
+    expect(c.length, 'map loads').toBe(2);
+    return c[1].body as { by_master_id: unknown };
+  }, 10_000);
+  expect(asked.by_master_id != null, 'the master asked for').toBeTruthy();
+});
+
 test('order map: a filter that matches nothing says so', async ({ page, context }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 31.2, longitude: 121.44 });

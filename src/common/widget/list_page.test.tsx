@@ -101,4 +101,40 @@ describe('a list page from the maker', () => {
     await flush();
     expect(rows()).toEqual(['甲', '乙']);
   });
+
+  it("keeps the page's own fields through its loads, changed only by its own rows", async () => {
+    const { page: picking } = defineListPage({
+      name: 'ProbePickPage',
+      actions: 'ProbePickAction',
+      more: { toggle: (row: string) => row },
+      conditions: () => ({ brand: null }) as Conditions,
+      extra: {
+        init: (args) => ({ chosen: typeof args?.chosen === 'string' ? [args.chosen] : ([] as string[]) }),
+        rows: {
+          'ProbePickAction.toggle': (s, a: { payload: string }) => ({ ...s, chosen: s.chosen.includes(a.payload) ? s.chosen.filter((c) => c !== a.payload) : [...s.chosen, a.payload] }),
+        },
+      },
+      load: (q: ListQuery<Conditions>) => load(q),
+      view: (s, dispatch, _ctx, C) => (
+        <div>
+          <button onClick={() => dispatch(C.onRefresh())}>刷新</button>
+          <p data-testid="chosen">{s.chosen.join(',')}</p>
+          {s.list.map((row) => (
+            <button key={row} className="probe-row" onClick={() => dispatch({ type: 'ProbePickAction.toggle', payload: row })}>
+              {row}
+            </button>
+          ))}
+        </div>
+      ),
+    });
+    load.mockResolvedValueOnce({ items: ['甲', '乙'], total: 2 }).mockResolvedValueOnce({ items: ['乙', '丙'], total: 2 });
+    mountPage(picking, { name: 'probePickPage', args: { chosen: '甲' } });
+    await flush();
+    fireEvent.click(screen.getByText('乙'));
+    expect(screen.getByTestId('chosen').textContent).toBe('甲,乙');
+    fireEvent.click(screen.getByText('刷新'));
+    await flush();
+    expect(rows()).toEqual(['乙', '丙']);
+    expect(screen.getByTestId('chosen').textContent).toBe('甲,乙');
+  });
 });

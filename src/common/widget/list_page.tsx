@@ -42,22 +42,28 @@ export interface ListDrawer<C> {
 }
 
 /** What a list page's own effects may ask of its list. */
-export interface ListControls<T, C> {
+export interface ListControls<T, C, X extends object = Record<never, never>> {
   /** Page 1 again, keeping the rows until it answers. */
-  refresh(ctx: EffectContext<ListPageState<T, C>>): void;
+  refresh(ctx: EffectContext<ListPageState<T, C> & X>): void;
   /** Page 1 of the conditions as they stand, behind the overlay (a new search). */
-  search(ctx: EffectContext<ListPageState<T, C>>): void;
+  search(ctx: EffectContext<ListPageState<T, C> & X>): void;
   /** Every page loaded again, keeping the scroll. */
-  reloadLoaded(ctx: EffectContext<ListPageState<T, C>>): void;
+  reloadLoaded(ctx: EffectContext<ListPageState<T, C> & X>): void;
   /** Tells every list page that rows changed (each asks its loaded pages again). */
-  changed(ctx: EffectContext<ListPageState<T, C>>): void;
+  changed(ctx: EffectContext<ListPageState<T, C> & X>): void;
   /** Drops the rows `drop` picks without asking the server; load-more goes on after the rows left. */
-  remove(ctx: EffectContext<ListPageState<T, C>>, drop: (row: T) => boolean): void;
+  remove(ctx: EffectContext<ListPageState<T, C> & X>, drop: (row: T) => boolean): void;
 }
 
-type EffectTable<T, C> = Record<string, (a: any, ctx: EffectContext<ListPageState<T, C>>) => unknown>;
+type EffectTable<T, C, X extends object = Record<never, never>> = Record<string, (a: any, ctx: EffectContext<ListPageState<T, C> & X>) => unknown>;
 
-export interface ListPageOptions<T, C, R extends EffectTable<T, C>, P extends string, M extends Record<string, ActionEntry>> {
+/** A list page's own fields beside the list's: what they start as, and the reducer rows of the page's actions that change them. */
+export interface ListPageExtra<T, C, X> {
+  init(args: RouteArgs): X;
+  rows?: Record<string, (s: ListPageState<T, C> & X, a: any) => ListPageState<T, C> & X>;
+}
+
+export interface ListPageOptions<T, C, R extends EffectTable<T, C, X>, P extends string, M extends Record<string, ActionEntry>, X extends object = Record<never, never>> {
   name: string;
   /** The action prefix ("XxxAction"); the creators are "XxxActionCreator". */
   actions: P;
@@ -68,19 +74,23 @@ export interface ListPageOptions<T, C, R extends EffectTable<T, C>, P extends st
   conditions: (args: RouteArgs) => C;
   /** Whether a submitted search blocks the screen until it answers; it does unless false. */
   searchOverlay?: boolean;
+  /** Whether the first load, as the page opens, blocks the screen until it answers; it does not unless true. */
+  openOverlay?: boolean;
   /** The search text the page opens with; '' unless given. */
   searchText?: (args: RouteArgs) => string;
-  load(query: ListQuery<C>, ctx: EffectContext<ListPageState<T, C>>): Promise<PageAnswer<T>>;
+  load(query: ListQuery<C>, ctx: EffectContext<ListPageState<T, C> & X>): Promise<PageAnswer<T>>;
   /** What the text or the conditions fail to load say; the shared failure rule unless given. */
   onFailure?: (error: unknown) => void;
   drawer?: ListDrawer<C>;
   /** Actions of other pages (broadcasts) on which the loaded pages are asked again. */
   reloadOn?: readonly string[];
+  /** The page's own fields (a selection, a tab), kept in the same state as the list. */
+  extra?: ListPageExtra<T, C, X>;
   /** Effects of the page's own actions (its rows', another page's broadcasts), keyed by the action texts `A`. */
-  effects?: (list: ListControls<T, C>, A: { readonly [K in keyof M & string]: `${P}.${K}` }) => R;
+  effects?: (list: ListControls<T, C, X>, A: { readonly [K in keyof M & string]: `${P}.${K}` }) => R;
   /** More to do as the page opens, after its first load has started (a subscription through `ctx.own`). */
-  onInit?: (ctx: EffectContext<ListPageState<T, C>>, list: ListControls<T, C>) => void;
-  view(s: ListPageState<T, C>, dispatch: Dispatch, ctx: EffectContext<ListPageState<T, C>>, C: ListPageCreators<T, C>): ReactNode;
+  onInit?: (ctx: EffectContext<ListPageState<T, C> & X>, list: ListControls<T, C, X>) => void;
+  view(s: ListPageState<T, C> & X, dispatch: Dispatch, ctx: EffectContext<ListPageState<T, C> & X>, C: ListPageCreators<T, C>): ReactNode;
 }
 
 /**
@@ -88,9 +98,14 @@ export interface ListPageOptions<T, C, R extends EffectTable<T, C>, P extends st
  * condition drawer (conditions and text exclude each other), one action per answer; the page supplies the loader,
  * the view and the effects of its rows. A failed load keeps the rows shown and says why.
  */
-export function defineListPage<T, C, const P extends string = string, const M extends Record<string, ActionEntry> = Record<never, never>, R extends EffectTable<T, C> = Record<never, never>>(
-  o: ListPageOptions<T, C, R, P, M>,
-) {
+export function defineListPage<
+  T,
+  C,
+  X extends object = Record<never, never>,
+  const P extends string = string,
+  const M extends Record<string, ActionEntry> = Record<never, never>,
+  R extends EffectTable<T, C, X> = Record<never, never>,
+>(o: ListPageOptions<T, C, R, P, M, X>) {
   const base = {
     isLoaded: noPayload,
     setPage: payload<number>(),
@@ -107,7 +122,7 @@ export function defineListPage<T, C, const P extends string = string, const M ex
   const set = defineActions(o.actions, { ...base, ...(o.more ?? ({} as M)) }) as unknown as ActionSet<P, typeof base & M>;
   const A = (set as Record<string, unknown>)[o.actions] as Record<keyof ListPageCreators<T, C>, string> & { readonly [K in keyof M & string]: `${P}.${K}` };
   const C = (set as Record<string, unknown>)[`${o.actions}Creator`] as ListPageCreators<T, C>;
-  type S = ListPageState<T, C>;
+  type S = ListPageState<T, C> & X;
   type Ctx = EffectContext<S>;
 
   const listOf = (ctx: Ctx) =>
@@ -123,7 +138,7 @@ export function defineListPage<T, C, const P extends string = string, const M ex
       { pageSize: o.pageSize ?? 10, ...(o.onFailure ? { onFailure: o.onFailure } : {}) },
     );
   const reloadAll = (ctx: Ctx) => void listOf(ctx).reloadLoaded();
-  const controls: ListControls<T, C> = {
+  const controls: ListControls<T, C, X> = {
     refresh: (ctx) => void listOf(ctx).refresh(),
     search: (ctx) => {
       overlayNextLoad(ctx);
@@ -154,7 +169,8 @@ export function defineListPage<T, C, const P extends string = string, const M ex
   const reloads = Object.fromEntries((o.reloadOn ?? []).map((type) => [type, (_a: unknown, ctx: Ctx) => reloadAll(ctx)]));
   const page = definePage<S>({
     name: o.name,
-    initState: (args: RouteArgs) => ({ list: [], page: 1, isLoaded: false, total: null, searchText: o.searchText?.(args) ?? '', conditions: o.conditions(args) }),
+    initState: (args: RouteArgs) =>
+      ({ ...(o.extra?.init(args) ?? ({} as X)), list: [], page: 1, isLoaded: false, total: null, searchText: o.searchText?.(args) ?? '', conditions: o.conditions(args) }) as S,
     reducer: createReducer<S>({
       [A.isLoaded]: (s: S) => ({ ...s, isLoaded: true }),
       [A.setPage]: (s: S, a: { payload?: unknown }) => ({ ...s, page: a.payload as number }),
@@ -162,10 +178,12 @@ export function defineListPage<T, C, const P extends string = string, const M ex
       [A.setTotal]: (s: S, a: { payload?: unknown }) => ({ ...s, total: a.payload as number | null }),
       [A.setSearchText]: (s: S, a: { payload?: unknown }) => ({ ...s, searchText: a.payload as string }),
       [A.setConditions]: (s: S, a: { payload?: unknown }) => ({ ...s, conditions: a.payload as C }),
+      ...(o.extra?.rows ?? {}),
     }),
     effect: createEffect<S>({
       [Lifecycle.init]: (_a: unknown, ctx: Ctx) => {
-        controls.refresh(ctx);
+        if (o.openOverlay) controls.search(ctx);
+        else controls.refresh(ctx);
         o.onInit?.(ctx, controls);
       },
       [A.onRefresh]: (_a: unknown, ctx: Ctx) => controls.refresh(ctx),

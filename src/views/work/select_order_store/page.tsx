@@ -1,80 +1,69 @@
-import { showRefusal } from '@/common/net/failure';
+import type { ReactNode } from 'react';
 import { OrderFormApi } from '@/common/dao/order_form_api';
-import { Toast } from '@/common/toast/toast';
-import { pagedListOf, searchPagedList, searchTextOf, type PagedList } from '@/common/widget/common/refresh_list';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
+import { showRefusal } from '@/common/net/failure';
+import { textStyleClass } from '@/common/theme/theme_css';
+import { ViewWidget } from '@/common/widget/btn_widget';
+import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { SearchedListPage, SearchedListRow } from '@/common/widget/searched_list';
+import { defineActions, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { isJsonMap } from '@/model/kit';
 import { Shop } from '@/model/work/search/shop';
-import { buildView } from './view';
+import './view.css';
 
-export interface SelectOrderStoreState {
-  /** The order's store; only marks its row. */
-  selectedShop: Shop | null;
-  isLoaded: boolean;
-  list: Shop[];
-  page: number;
-  readonly pageSize: number;
-}
-
-export const { SelectOrderStoreAction, SelectOrderStoreActionCreator } = defineActions('SelectOrderStoreAction', {
-  isLoaded: noPayload,
-  setList: payload<Shop[]>(),
-  onRefresh: noPayload,
-  onLoadMore: noPayload,
-  onSearch: payload<string>(),
-});
-
+/** A store tapped: the picker closes with it. The conditions are the order's store, which only marks its row. */
 export const { SelectOrderStoreItemAction, SelectOrderStoreItemActionCreator } = defineActions('SelectOrderStoreItemAction', {
   clickItem: payload<Shop>(),
 });
 
-export function initState(args: RouteArgs): SelectOrderStoreState {
-  const given = args?.selectedShop;
-  const selectedShop = given == null ? null : given instanceof Shop ? given : isJsonMap(given) ? Shop.fromJson(given) : null;
-  return { selectedShop, isLoaded: false, list: [], page: 1, pageSize: 500 };
-}
+type S = ListPageState<Shop, Shop | null>;
+type Ctx = EffectContext<S>;
 
-export const reducer = createReducer<SelectOrderStoreState, typeof SelectOrderStoreActionCreator>({
-  [SelectOrderStoreAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
-  [SelectOrderStoreAction.setList]: (s, a) => ({ ...s, list: a.payload }),
+const { page, actions } = defineListPage<Shop, Shop | null>({
+  name: 'SelectOrderStorePage',
+  actions: 'SelectOrderStoreAction',
+  // One page holds every store the enterprise has.
+  pageSize: 500,
+  conditions: (args) => {
+    const given = args?.selectedShop;
+    return given == null ? null : given instanceof Shop ? given : isJsonMap(given) ? Shop.fromJson(given) : null;
+  },
+  load: async (q) => ({ items: Shop.listFromJson(await OrderFormApi.shopListPage({ page: q.page, pageSize: q.pageSize, search: q.text })), noMore: true }),
+  onFailure: (e) => void showRefusal(e),
+  effects: (_list) => ({ [SelectOrderStoreItemAction.clickItem]: (a: { payload: Shop }, ctx: Ctx) => ctx.pop(a.payload) }),
+  view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });
 
-type Ctx = EffectContext<SelectOrderStoreState>;
+export const { SelectOrderStoreAction, SelectOrderStoreActionCreator } = actions;
 
-// One list per live page: a search or refresh replaces the load still out, whose answer is dropped.
-export function listerOf(ctx: Ctx): PagedList<Shop> {
-  return pagedListOf<Shop>(ctx, () => ({
-    pageSize: ctx.getState().pageSize,
-    // Each refresh allows one load of the next page, which always ends the list.
-    endOnRefresh: false,
-    load: async (page, pageSize) => {
-      return { items: Shop.listFromJson(await OrderFormApi.shopListPage({ page, pageSize, search: searchTextOf(ctx) })), noMore: true };
-    },
-    onData: (items) => {
-      Toast.close();
-      ctx.dispatch(SelectOrderStoreActionCreator.isLoaded());
-      ctx.dispatch(SelectOrderStoreActionCreator.setList(items));
-    },
-    onError: (e) => {
-      Toast.close();
-      ctx.dispatch(SelectOrderStoreActionCreator.isLoaded());
-      showRefusal(e);
-    },
-  }));
+function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Shop, Shop | null>): ReactNode {
+  const selectedId = s.conditions?.shopId;
+  return (
+    <SearchedListPage
+      title="下单门店"
+      back={ViewWidget.appBarBackButton(ctx)}
+      hintText="请输入下单门店名称"
+      onSearch={(t) => dispatch(C.onSearch(t))}
+      controller={refreshControllerOf(ctx)}
+      isLoaded={s.isLoaded}
+      onRefresh={() => dispatch(C.onRefresh())}
+      onLoad={() => dispatch(C.onLoadMore())}
+      rows={s.list.map((shop, i) => (
+        <SearchedListRow
+          key={`${shop.shopId ?? ''}:${i}`}
+          data={{ 'data-shop': shop.shopId ?? '' }}
+          isLast={i === s.list.length - 1}
+          title={shop.shopName ?? ''}
+          state={s.conditions != null && selectedId === shop.shopId ? 2 : 1}
+          selectedImage="assets/images/radio_enable.png"
+          unselectedImage="assets/images/radio_disable.png"
+          trailing={shop.shopId === '0' ? <span className={`kel-select-order-store-tag ${textStyleClass('blueTextStyle24')}`}>企业</span> : undefined}
+          onTap={() => dispatch(SelectOrderStoreItemActionCreator.clickItem(shop))}
+        />
+      ))}
+    />
+  );
 }
 
-function _onSearch(a: Action<string>, ctx: Ctx): void {
-  void Toast.during(() => searchPagedList(ctx, listerOf(ctx), a.payload ?? ''));
-}
-
-export const effect = createEffect<SelectOrderStoreState, typeof SelectOrderStoreActionCreator | typeof SelectOrderStoreItemActionCreator>({
-  [Lifecycle.init]: (_a, ctx) => void listerOf(ctx).refresh(),
-  [SelectOrderStoreAction.onRefresh]: (_a, ctx) => void listerOf(ctx).refresh(),
-  [SelectOrderStoreAction.onLoadMore]: (_a, ctx) => void listerOf(ctx).loadMore(),
-  [SelectOrderStoreAction.onSearch]: _onSearch,
-  [SelectOrderStoreItemAction.clickItem]: (a, ctx) => ctx.pop(a.payload),
-});
-
-const SelectOrderStorePage = definePage<SelectOrderStoreState>({ name: 'SelectOrderStorePage', initState, reducer, effect, view: buildView });
-
-export default SelectOrderStorePage;
+/** The stores an order may be placed for, searchable; a tap closes with the store (route "selectOrderStorePage"). */
+export default page;

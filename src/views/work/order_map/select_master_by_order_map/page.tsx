@@ -1,74 +1,58 @@
-import { showFailure } from '@/common/net/failure';
+import type { ReactNode } from 'react';
 import { PageActions } from '@/common/broadcast/page_actions';
 import { DispatchApi } from '@/common/dao/dispatch_api';
-import { Toast } from '@/common/toast/toast';
-import { pagedListOf, type PagedList } from '@/common/widget/common/refresh_list';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
+import { showFailure } from '@/common/net/failure';
+import { themeColor } from '@/common/theme/colors';
+import { RefreshList } from '@/common/widget/common/refresh_list';
+import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { FilterGrid, FilterGridCell } from '@/common/widget/filter_grid';
+import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { defineActions, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { MasterModel } from '@/model/common/master_model';
-import { buildView } from './view';
 
-export interface SelectMasterByOrderMapState {
-  masterId: string | null;
-  isLoaded: boolean;
-  list: MasterModel[];
-  page: number;
-  pageSize: number;
-  total: number;
-}
-
-export function initState(args: RouteArgs): SelectMasterByOrderMapState {
-  return { masterId: typeof args?.masterId === 'string' ? args.masterId : null, isLoaded: false, list: [], page: 1, pageSize: 10, total: 0 };
-}
-
-export const { SelectMasterByOrderMapAction, SelectMasterByOrderMapActionCreator } = defineActions('SelectMasterByOrderMapAction', {
-  isLoaded: noPayload,
-  setList: payload<MasterModel[]>(),
-  setPage: payload<number>(),
-  setTotal: payload<number>(),
-  onLoadMore: noPayload,
+/** A master tapped (or "all"): the order map hears it. The conditions are the master chosen before. */
+export const { SelectMasterByOrderMapItemAction, SelectMasterByOrderMapItemActionCreator } = defineActions('SelectMasterByOrderMapItemAction', {
   onItem: payload<MasterModel>(),
 });
 
-export const reducer = createReducer<SelectMasterByOrderMapState, typeof SelectMasterByOrderMapActionCreator>({
-  [SelectMasterByOrderMapAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
-  [SelectMasterByOrderMapAction.setList]: (s, a) => ({ ...s, list: a.payload }),
-  [SelectMasterByOrderMapAction.setPage]: (s, a) => ({ ...s, page: a.payload }),
-  [SelectMasterByOrderMapAction.setTotal]: (s, a) => ({ ...s, total: a.payload }),
+type S = ListPageState<MasterModel, string | null>;
+type Ctx = EffectContext<S>;
+
+const { page, actions } = defineListPage<MasterModel, string | null>({
+  name: 'SelectMasterByOrderMapPage',
+  actions: 'SelectMasterByOrderMapAction',
+  openOverlay: true,
+  conditions: (args) => (typeof args?.masterId === 'string' ? args.masterId : null),
+  load: async (q) => {
+    const answer = await DispatchApi.getMasterListByOrderMap(q.page, q.pageSize);
+    return { items: MasterModel.listFromJson(answer.list), total: answer.total, noMore: answer.pageNum >= answer.pages };
+  },
+  onFailure: (e) => showFailure(e, '网络错误'),
+  effects: (_list) => ({
+    [SelectMasterByOrderMapItemAction.onItem]: (a: { payload: MasterModel }, ctx: Ctx) => ctx.broadcast({ type: PageActions.orderMapOnMasterItem, payload: a.payload }),
+  }),
+  view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });
 
-type Ctx = EffectContext<SelectMasterByOrderMapState>;
+export const { SelectMasterByOrderMapAction, SelectMasterByOrderMapActionCreator } = actions;
 
-/** The page's paged master list; its controller drives the load-more footer. */
-export function masterListOf(ctx: Ctx): PagedList<MasterModel> {
-  return pagedListOf<MasterModel>(ctx, () => ({
-    endOnRefresh: true,
-    load: async (page, pageSize) => {
-      const answer = await DispatchApi.getMasterListByOrderMap(page, pageSize).finally(() => Toast.close());
-      ctx.dispatch(SelectMasterByOrderMapActionCreator.setTotal(answer.total));
-      ctx.dispatch(SelectMasterByOrderMapActionCreator.setPage(answer.pageNum));
-      return { items: MasterModel.listFromJson(answer.list), noMore: answer.pageNum >= answer.pages };
-    },
-    onData: (items) => {
-      ctx.dispatch(SelectMasterByOrderMapActionCreator.isLoaded());
-      ctx.dispatch(SelectMasterByOrderMapActionCreator.setList(items));
-    },
-    onError: (e) => {
-      Toast.close();
-      ctx.dispatch(SelectMasterByOrderMapActionCreator.isLoaded());
-      showFailure(e, '网络错误');
-    },
-  }));
+function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<MasterModel, string | null>): ReactNode {
+  if (!s.isLoaded) return <FilterGrid />;
+  const cells = [MasterModel.allMasters(), ...s.list];
+  return (
+    <FilterGrid>
+      <RefreshList controller={refreshControllerOf(ctx)} color={themeColor} onLoad={() => dispatch(C.onLoadMore())}>
+        <div className="kel-filter-grid-cells">
+          {cells.map((m, i) => (
+            <FilterGridCell key={`${m.masterId}-${i}`} chosen={s.conditions != null && s.conditions === m.masterId} onTap={() => dispatch(SelectMasterByOrderMapItemActionCreator.onItem(m))}>
+              {i === 0 ? MasterModel.allMastersLabel(s.total ?? 0) : (m.masterName ?? '')}
+            </FilterGridCell>
+          ))}
+        </div>
+      </RefreshList>
+    </FilterGrid>
+  );
 }
 
-export const effect = createEffect<SelectMasterByOrderMapState, typeof SelectMasterByOrderMapActionCreator>({
-  [Lifecycle.init]: (_a, ctx) => {
-    void Toast.during(() => masterListOf(ctx).refresh());
-  },
-  [SelectMasterByOrderMapAction.onLoadMore]: (_a, ctx) => void masterListOf(ctx).loadMore(),
-  [SelectMasterByOrderMapAction.onItem]: (a, ctx) => ctx.broadcast({ type: PageActions.orderMapOnMasterItem, payload: a.payload }),
-});
-
 /** The order map's master filter, ten masters a page (route "selectMasterByOrderMapPage"). */
-const SelectMasterByOrderMapPage = definePage<SelectMasterByOrderMapState>({ name: 'SelectMasterByOrderMapPage', initState, reducer, effect, view: buildView });
-
-export default SelectMasterByOrderMapPage;
+export default page;
