@@ -74,6 +74,39 @@ export const InviteApi = {
   },
 };
 
+/** Which settled orders to ask for: a status, a month or a day, and a span of finish dates, of one person. */
+export interface SettleOrderQuery {
+  page: number;
+  pageSize: number;
+  /** 0 every order, 1 settled, 2 awaiting settlement. */
+  status: number;
+  /** yyyyMM for a month, yyyyMMdd for a day; anything else asks for neither. */
+  dateTime: string;
+  userId: string;
+  startFinishDate: string;
+  endFinishDate: string;
+}
+
+const p2 = (n: number) => String(n).padStart(2, '0');
+/** A date text as yyyy-MM-dd; the text as it is when it reads as no date. */
+export function hyphenDate(t: string): string {
+  const d = new Date(t.replace(/^(\d{4})(\d{2})(\d{2})$/, '$1-$2-$3').replace(' ', 'T'));
+  if (Number.isNaN(d.getTime())) return t;
+  return `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`;
+}
+
+/** The query in the order the server reads it; every value is percent-encoded. */
+export function settleQuery(q: SettleOrderQuery): string {
+  const v = encodeURIComponent;
+  let query = `?current=${q.page}&pageSize=${q.pageSize}&isSettle=${q.status}`;
+  if (q.dateTime.length === 6) query += `&month=${v(q.dateTime)}`;
+  else if (q.dateTime.length === 8) query += `&finishDate=${v(q.dateTime)}`;
+  query += `&userId=${v(q.userId)}`;
+  if (q.startFinishDate !== '') query += `&startFinishDate=${v(hyphenDate(q.startFinishDate))}`;
+  if (q.endFinishDate !== '') query += `&endFinishDate=${v(hyphenDate(q.endFinishDate))}`;
+  return query;
+}
+
 /** The user's own settlements. */
 export const MySettleApi = {
   /** One month (yyyyMM) with its days. */
@@ -81,7 +114,7 @@ export const MySettleApi = {
     return mapOf(expectData(await HttpManager.get(`${Urls.mySettle}?date=${month}`)), (j) => MySettleData.fromJson(j));
   },
   /** One page of the orders; the query is written out in the order the server expects it. */
-  async orders(query: string): Promise<PageAnswer<SettleOrder>> {
-    return readEnvelopePage(await HttpManager.get(`${Urls.settleDetail}${query}`), (j) => SettleOrder.fromJson(j as Record<string, unknown>));
+  async orders(q: SettleOrderQuery): Promise<PageAnswer<SettleOrder>> {
+    return readEnvelopePage(await HttpManager.get(`${Urls.settleDetail}${settleQuery(q)}`), (j) => SettleOrder.fromJson(j as Record<string, unknown>));
   },
 };

@@ -86,6 +86,8 @@ export interface ListPageOptions<T, C, R extends EffectTable<T, C, X>, P extends
   reloadOn?: readonly string[];
   /** The page's own fields (a selection, a tab), kept in the same state as the list. */
   extra?: ListPageExtra<T, C, X>;
+  /** The state carries the current user and enterprise (its `extra` starts them) and follows the global store. */
+  globalBase?: boolean;
   /** Effects of the page's own actions (its rows', another page's broadcasts), keyed by the action texts `A`. */
   effects?: (list: ListControls<T, C, X>, A: { readonly [K in keyof M & string]: `${P}.${K}` }) => R;
   /** More to do as the page opens, after its first load has started (a subscription through `ctx.own`). */
@@ -199,6 +201,7 @@ export function defineListPage<
       ...(o.effects?.(controls, A) ?? {}),
     }),
     view: (s, dispatch, ctx) => o.view(s, dispatch, ctx, C),
+    ...(o.globalBase ? { globalBase: true } : {}),
   });
   return { page, actions: set, creators: C };
 }

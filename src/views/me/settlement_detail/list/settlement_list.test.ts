@@ -1,9 +1,6 @@
-// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { User } from '@/model/user';
-import { initState, settleQuery } from './page';
-
-const base = (args: Record<string, unknown>) => ({ ...initState(args), user: User.fromJson({ user_id: '10001' }) });
+import { settleQuery } from '@/common/dao/personal_centre_api';
+import { conditionsOf } from './page';
 
 describe('the settlement list query', () => {
   it.each([
@@ -16,6 +13,7 @@ describe('the settlement list query', () => {
       '?current=1&pageSize=10&isSettle=0&userId=u%202&startFinishDate=2026-12-01&endFinishDate=2026-12-31',
     ],
   ])('%j', (args, query) => {
-    expect(settleQuery(base(args), 1, 10)).toBe(query);
+    const c = conditionsOf(args);
+    expect(settleQuery({ ...c, page: 1, pageSize: 10, userId: c.userId || '10001' })).toBe(query);
   });
 });
