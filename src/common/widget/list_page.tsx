@@ -80,7 +80,9 @@ export interface ListPageOptions<T, C, R extends EffectTable<T, C, X>, P extends
   searchText?: (args: RouteArgs) => string;
   load(query: ListQuery<C>, ctx: EffectContext<ListPageState<T, C> & X>): Promise<PageAnswer<T>>;
   /** What the text or the conditions fail to load say; the shared failure rule unless given. */
-  onFailure?: (error: unknown) => void;
+  onFailure?: (error: unknown, ctx: EffectContext<ListPageState<T, C> & X>) => void;
+  /** Whether an answer to a refresh that says it is the last page ends the footer too (a list the server does not page). */
+  endOnRefresh?: boolean;
   drawer?: ListDrawer<C>;
   /** Actions of other pages (broadcasts) on which the loaded pages are asked again. */
   reloadOn?: readonly string[];
@@ -137,7 +139,7 @@ export function defineListPage<
         if (!ctx.disposed) ctx.dispatch(C.setTotal(answer.total ?? null));
         return answer;
       },
-      { pageSize: o.pageSize ?? 10, ...(o.onFailure ? { onFailure: o.onFailure } : {}) },
+      { pageSize: o.pageSize ?? 10, endOnRefresh: o.endOnRefresh, ...(o.onFailure ? { onFailure: (e: unknown) => o.onFailure!(e, ctx) } : {}) },
     );
   const reloadAll = (ctx: Ctx) => void listOf(ctx).reloadLoaded();
   const controls: ListControls<T, C, X> = {

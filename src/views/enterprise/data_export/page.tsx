@@ -2,15 +2,15 @@ import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { DataExportApi, ExportPageWithoutRows, exportPageSize } from '@/common/dao/data_export_api';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { Toast } from '@/common/toast/toast';
 import { ActionTool } from '@/common/tool/action_tool';
 import { assetUrl } from '@/common/utils/asset_url';
 import { Button } from '@/common/widget/button';
 import { ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
 import { PlaceholderEmpty, PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
 import { ChunkedRows } from '@/common/widget/common/refresh_list';
-import { pagedListOf, refreshControllerOf, startLoad } from '@/common/widget/common/refresh_list/page_lists';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
+import { refreshControllerOf, startLoad } from '@/common/widget/common/refresh_list/page_lists';
+import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { defineActions, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import type { DataExport } from '@/model/enterprise/data_export';
 import { downloadLink } from '@/platform/download_link';
@@ -18,57 +18,14 @@ import { isPlatformUnavailable } from '@/platform/unavailable';
 import { WeChat } from '@/platform/wechat';
 import './view.css';
 
-export interface DataExportState {
-  list: DataExport[];
-  /** The page last asked for. */
-  page: number;
-  isLoaded: boolean;
-}
-
-export const { DataExportAction, DataExportActionCreator } = defineActions('DataExportAction', {
+export const { DataExportItemAction, DataExportItemActionCreator } = defineActions('DataExportItemAction', {
   open: { creator: 'onOpen', make: payload<string>() },
   copyLink: { creator: 'onCopyLink', make: payload<string>() },
   shareWx: { creator: 'onShareWx', make: payload<DataExport>() },
-  refresh: { creator: 'onRefresh', make: noPayload },
-  loadMore: { creator: 'onLoadMore', make: noPayload },
-  page: { creator: 'setPage', make: payload<number>() },
-  data: { creator: 'setData', make: payload<DataExport[]>() },
-  isLoaded: { creator: 'setIsLoad', make: noPayload },
 });
-const A = DataExportAction;
-const C = DataExportActionCreator;
-type Ctx = EffectContext<DataExportState>;
-
-const reducer = createReducer<DataExportState, typeof DataExportActionCreator>({
-  [A.page]: (s, a) => ({ ...s, page: a.payload }),
-  [A.data]: (s, a) => ({ ...s, list: a.payload }),
-  [A.isLoaded]: (s) => ({ ...s, isLoaded: true }),
-});
-
-const listOf = (ctx: Ctx) =>
-  pagedListOf<DataExport>(ctx, () => ({
-    pageSize: exportPageSize,
-    endOnRefresh: true,
-    load: async (page) => {
-      ctx.dispatch(C.setPage(page));
-      try {
-        return await DataExportApi.exportLog(page);
-      } finally {
-        Toast.close();
-      }
-    },
-    onData: (items) => {
-      ctx.dispatch(C.setIsLoad());
-      ctx.dispatch(C.setData(items));
-    },
-    // Whatever went wrong, the list ends until the next pull-down; the rows stay.
-    onError: (e) => {
-      ctx.dispatch(C.setIsLoad());
-      refreshControllerOf(ctx).finishLoad({ noMore: true });
-      if (e instanceof ExportPageWithoutRows) return;
-      showFailure(e, '网络异常');
-    },
-  }));
+const Item = DataExportItemActionCreator;
+type S = ListPageState<DataExport, null>;
+type Ctx = EffectContext<S>;
 
 /** Reads the file and shows it as a table; a file that cannot be had or read opens nothing, and says nothing. */
 const _open = oneAtATime(async (ctx: Ctx, url: string) => {
@@ -92,16 +49,29 @@ function _shareWx(record: DataExport): void {
   });
 }
 
-const effect = createEffect<DataExportState, typeof DataExportActionCreator>({
-  [Lifecycle.init]: (_a, ctx) => {
-    void Toast.during(() => listOf(ctx).refresh());
+const { page, actions } = defineListPage<DataExport, null>({
+  name: 'DataExportPage',
+  actions: 'DataExportAction',
+  pageSize: exportPageSize,
+  endOnRefresh: true,
+  openOverlay: true,
+  conditions: () => null,
+  load: (q) => DataExportApi.exportLog(q.page),
+  // Whatever went wrong, the list ends until the next pull-down; the rows stay.
+  onFailure: (e, ctx) => {
+    refreshControllerOf(ctx).finishLoad({ noMore: true });
+    if (e instanceof ExportPageWithoutRows) return;
+    showFailure(e, '网络异常');
   },
-  [A.refresh]: (_a, ctx) => void listOf(ctx).refresh(),
-  [A.loadMore]: (_a, ctx) => void listOf(ctx).loadMore(),
-  [A.open]: (a, ctx) => _open(ctx, a.payload),
-  [A.copyLink]: (a) => void ActionTool.copy(a.payload, '复制成功'),
-  [A.shareWx]: (a) => _shareWx(a.payload),
+  effects: (_list) => ({
+    [DataExportItemAction.open]: (a: { payload: string }, ctx: Ctx) => _open(ctx, a.payload),
+    [DataExportItemAction.copyLink]: (a: { payload: string }) => void ActionTool.copy(a.payload, '复制成功'),
+    [DataExportItemAction.shareWx]: (a: { payload: DataExport }) => _shareWx(a.payload),
+  }),
+  view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });
+
+export const { DataExportAction, DataExportActionCreator } = actions;
 
 const cls = 'kel-data-export';
 
@@ -109,7 +79,7 @@ const cls = 'kel-data-export';
 export function DataItemComponent({ record, dispatch }: { record: DataExport; dispatch: Dispatch }): ReactNode {
   const url = record.fileUrl ?? '';
   return (
-    <div className={`${cls}-item`} role="button" onClick={() => url !== '' && dispatch(C.onOpen(url))}>
+    <div className={`${cls}-item`} role="button" onClick={() => url !== '' && dispatch(Item.onOpen(url))}>
       <div className={`${cls}-title`}>
         <img className={`${cls}-icon`} src={assetUrl('assets/images/data_export.png')} alt="" draggable={false} />
         <span className={`${cls}-name`}>
@@ -119,10 +89,10 @@ export function DataItemComponent({ record, dispatch }: { record: DataExport; di
       </div>
       <div className={`${cls}-line`} />
       <div className={`${cls}-links`} onClick={(e) => e.stopPropagation()}>
-        <Button className={textStyleClass('blueTextStyle28')} onTap={() => url !== '' && dispatch(C.onCopyLink(url))}>
+        <Button className={textStyleClass('blueTextStyle28')} onTap={() => url !== '' && dispatch(Item.onCopyLink(url))}>
           复制下载地址
         </Button>
-        <Button className={textStyleClass('blueTextStyle28')} onTap={() => url !== '' && dispatch(C.onShareWx(record))}>
+        <Button className={textStyleClass('blueTextStyle28')} onTap={() => url !== '' && dispatch(Item.onShareWx(record))}>
           分享微信好友
         </Button>
       </div>
@@ -139,7 +109,7 @@ export function DataAdapterAdapter({ list, dispatch }: { list: readonly DataExpo
   );
 }
 
-function buildView(s: DataExportState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<DataExport, null>): ReactNode {
   return (
     <ListPageFrame title="数据导出" context={ctx}>
       {PlaceholderWidget.easyRefresh(<DataAdapterAdapter list={s.list} dispatch={dispatch} />, refreshControllerOf(ctx), s.list.length === 0, s.isLoaded, () => dispatch(C.onRefresh()), {
@@ -151,12 +121,4 @@ function buildView(s: DataExportState, dispatch: Dispatch, ctx: Ctx): ReactNode 
 }
 
 /** The export files the server keeps for the enterprise (route "dataExport"). */
-const DataExportPage = definePage<DataExportState>({
-  name: 'DataExportPage',
-  initState: () => ({ list: [], page: 1, isLoaded: false }),
-  reducer,
-  effect,
-  view: buildView,
-});
-
-export default DataExportPage;
+export default page;

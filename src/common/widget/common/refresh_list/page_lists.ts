@@ -83,10 +83,11 @@ export function loadedPagedListOf<T>(
   page: PageOwner & { dispatch(action: Action): void },
   actions: LoadedListActions<T>,
   load: PageLoader<T>,
-  { pageSize, onFailure = showFailure }: { pageSize?: number; onFailure?: (error: unknown) => void } = {},
+  { pageSize, onFailure = showFailure, endOnRefresh }: { pageSize?: number; onFailure?: (error: unknown) => void; endOnRefresh?: boolean } = {},
 ): PagedList<T> {
   return pagedListOf<T>(page, () => ({
     pageSize,
+    ...(endOnRefresh === undefined ? {} : { endOnRefresh }),
     load: (n, size) => (takeOverlay(page) ? Toast.during(() => load(n, size)) : load(n, size)),
     onData: (items, n) => {
       page.dispatch(actions.isLoaded());

@@ -1,106 +1,113 @@
-import { BroadcastAction, type BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
+import type { ReactNode } from 'react';
+import { BroadcastAction } from '@/common/broadcast/broadcast_action';
 import { eventBus, RefreshCustomerInfoData } from '@/common/bus/event_bus';
-import { httpRequest } from '@/common/net/request_client';
-import { CityUtils } from '@/common/utils/city_utils';
-import { refreshControllerOf, startLoad } from '@/common/widget/common/refresh_list/page_lists';
-import { CommonDialogUtils } from '@/common/widget/dialog';
-import { buildPage } from '@/framework/page_registry';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
-import { CustomerAddressInfo } from '@/model/enterprise/customer_info';
-import { buildView } from './view';
 import { CustomerApi } from '@/common/dao/customer_api';
+import { httpRequest } from '@/common/net/request_client';
+import { textStyleClass } from '@/common/theme/theme_css';
+import { assetUrl } from '@/common/utils/asset_url';
+import { CityUtils } from '@/common/utils/city_utils';
+import { customerAddressText } from '@/common/utils/customer_address';
+import { BarTextButton, ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
+import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
+import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
+import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { CommonDialogUtils } from '@/common/widget/dialog';
+import { defineListPage, type ListControls, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { buildPage } from '@/framework/page_registry';
+import { defineActions, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import type { CustomerAddressInfo } from '@/model/enterprise/customer_info';
+import './view.css';
 
-export interface AddressManagerState {
+/** The customer whose addresses these are. */
+export interface AddressOwner {
   customerId: string;
   customerPhone: string;
-  addressList: CustomerAddressInfo[];
-  isLoaded: boolean;
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
 
-export function initState(args: RouteArgs): AddressManagerState {
-  return { customerId: text(args?.customerId), customerPhone: text(args?.customerPhone), addressList: [], isLoaded: false };
-}
-
-export const { AddressManagerAction, AddressManagerActionCreator } = defineActions('AddressManagerAction', {
+export const { AddressManagerItemAction, AddressManagerItemActionCreator } = defineActions('AddressManagerItemAction', {
   add: noPayload,
-  isLoaded: noPayload,
   onDelete: payload<CustomerAddressInfo>(),
   onEdit: payload<CustomerAddressInfo>(),
-  onLoadMore: noPayload,
-  onRefresh: noPayload,
-  setData: payload<CustomerAddressInfo[]>(),
 });
+const Item = AddressManagerItemActionCreator;
 
-export const reducer = createReducer<AddressManagerState, typeof AddressManagerActionCreator>({
-  [AddressManagerAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
-  [AddressManagerAction.setData]: (s, a) => ({ ...s, addressList: a.payload }),
-});
-
-type Ctx = EffectContext<AddressManagerState>;
-
-/** Every load fetches all addresses: the footer always ends in its no-more state. */
-function finishedLoad(ctx: Ctx, isRefresh: boolean): void {
-  const controller = refreshControllerOf(ctx);
-  if (isRefresh) controller.finishRefresh();
-  controller.finishLoad({ noMore: true });
-}
-
-async function _getData(ctx: Ctx, isRefresh: boolean): Promise<void> {
-  const isLatest = startLoad(ctx);
-  await httpRequest(
-    async () => {
-      const [list] = await Promise.all([CustomerApi.getCustomerAddressList(ctx.getState().customerId), CityUtils.init()]);
-      if (!isLatest()) return;
-      ctx.dispatch(AddressManagerActionCreator.setData(list));
-      finishedLoad(ctx, isRefresh);
-    },
-    {
-      showLoading: false,
-      onError: () => {
-        if (isLatest()) finishedLoad(ctx, isRefresh);
-      },
-    },
-  );
-  if (isLatest()) ctx.dispatch(AddressManagerActionCreator.isLoaded());
-}
+type S = ListPageState<CustomerAddressInfo, AddressOwner>;
+type Ctx = EffectContext<S>;
 
 function openSheet(ctx: Ctx, args: Record<string, unknown>): void {
-  const { customerId, customerPhone } = ctx.getState();
-  const sheet = buildPage('addOrEditAddressPage', { ...args, customerId, customerPhone });
+  const sheet = buildPage('addOrEditAddressPage', { ...args, ...ctx.getState().conditions });
   void ctx.navigator.showModalBottomSheet(() => sheet, { backgroundColor: 'transparent', isScrollControlled: true, name: 'addOrEditAddressPage' });
 }
 
-async function _deleteRequest(ctx: Ctx, address: CustomerAddressInfo): Promise<void> {
+async function _deleteRequest(ctx: Ctx, list: ListControls<CustomerAddressInfo, AddressOwner>, address: CustomerAddressInfo): Promise<void> {
   await httpRequest(async () => {
     await CustomerApi.addressDelete(address.id);
-    void _getData(ctx, false);
+    list.refresh(ctx);
     eventBus.fire(new RefreshCustomerInfoData(false));
   });
 }
 
-export const effect = createEffect<AddressManagerState, typeof AddressManagerActionCreator | typeof BroadcastActionCreator>({
-  [Lifecycle.init]: (_a, ctx) => _getData(ctx, false),
-  [BroadcastAction.refreshCustomerAddressList]: (_a, ctx) => _getData(ctx, false),
-  [AddressManagerAction.onLoadMore]: (_a, ctx) => _getData(ctx, false),
-  [AddressManagerAction.onRefresh]: (_a, ctx) => _getData(ctx, true),
-  [AddressManagerAction.add]: (_a, ctx) => openSheet(ctx, {}),
-  [AddressManagerAction.onEdit]: (a, ctx) => openSheet(ctx, { customerAddressInfo: a.payload }),
-  [AddressManagerAction.onDelete]: (a, ctx) =>
-    CommonDialogUtils.showCommonDoubleButtonDialog(ctx, '提示', '删除后不可恢复，但对已生成订单无影响，是否确定删除？', {
-      confirmWord: '删除',
-      confirmFun: () => void _deleteRequest(ctx, a.payload),
-    }),
+const { page, actions } = defineListPage<CustomerAddressInfo, AddressOwner>({
+  name: 'AddressManagerPage',
+  actions: 'AddressManagerAction',
+  conditions: (args: RouteArgs) => ({ customerId: text(args?.customerId), customerPhone: text(args?.customerPhone) }),
+  // Every load fetches all the addresses: the footer always ends in its no-more state.
+  endOnRefresh: true,
+  load: async (q) => {
+    const [items] = await Promise.all([CustomerApi.getCustomerAddressList(q.conditions.customerId), CityUtils.init()]);
+    return { items, noMore: true };
+  },
+  reloadOn: [BroadcastAction.refreshCustomerAddressList],
+  effects: (list) => ({
+    [AddressManagerItemAction.add]: (_a: unknown, ctx: Ctx) => openSheet(ctx, {}),
+    [AddressManagerItemAction.onEdit]: (a: { payload: CustomerAddressInfo }, ctx: Ctx) => openSheet(ctx, { customerAddressInfo: a.payload }),
+    [AddressManagerItemAction.onDelete]: (a: { payload: CustomerAddressInfo }, ctx: Ctx) =>
+      CommonDialogUtils.showCommonDoubleButtonDialog(ctx, '提示', '删除后不可恢复，但对已生成订单无影响，是否确定删除？', {
+        confirmWord: '删除',
+        confirmFun: () => void _deleteRequest(ctx, list, a.payload),
+      }),
+  }),
+  view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });
+
+export const { AddressManagerAction, AddressManagerActionCreator } = actions;
+
+const cls = 'kel-address-manager';
+
+function _buildItem(a: CustomerAddressInfo, index: number, dispatch: Dispatch): ReactNode {
+  return (
+    <div key={a.id ?? index}>
+      {index > 0 && DividingLineWidget.dividingLine(24, 24)}
+      <div className={`${cls}-row`}>
+        <div className={`${cls}-text`}>
+          <div className={textStyleClass('firstLevelContentTextStyle')}>{customerAddressText(a.provinceCode, a.cityCode, a.townCode, a.addressDetail)}</div>
+          <div className={textStyleClass('hintTextStyle')}>{`${a.contactName ?? ''} ${a.contactPhone ?? ''}`}</div>
+        </div>
+        <div className={`${cls}-icons`}>
+          <img src={assetUrl('assets/images/ic_edit_gray_border.png')} alt="编辑" role="button" draggable={false} onClick={() => dispatch(Item.onEdit(a))} />
+          {index > 0 && <img src={assetUrl('assets/images/ic_delete_grey.png')} alt="删除" role="button" draggable={false} onClick={() => dispatch(Item.onDelete(a))} />}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<CustomerAddressInfo, AddressOwner>): ReactNode {
+  return (
+    <ListPageFrame title="地址管理" context={ctx} actions={<BarTextButton text="新增地址" onTap={() => dispatch(Item.add())} />}>
+      {PlaceholderWidget.easyRefresh(
+        <div className={`${cls}-card`}>{s.list.map((a, i) => _buildItem(a, i, dispatch))}</div>,
+        refreshControllerOf(ctx),
+        s.list.length === 0,
+        s.isLoaded,
+        () => dispatch(C.onRefresh()),
+        { onLoad: () => dispatch(C.onLoadMore()) },
+      )}
+    </ListPageFrame>
+  );
+}
 
 /** One customer's addresses, added and edited in a sheet (route "addressManagerPage"). */
-const AddressManagerPage = definePage<AddressManagerState>({
-  name: 'AddressManagerPage',
-  initState,
-  reducer,
-  effect,
-  view: buildView,
-});
-
-export default AddressManagerPage;
+export default page;
