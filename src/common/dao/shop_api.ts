@@ -76,9 +76,9 @@ export const GoodsApi = {
   },
 
   /** A page of one tab ("type") or of a search ("allParam"); the keys go in the server's order. */
-  async getPage(page: number, pageSize: number, of: { type: string } | { allParam: string }): Promise<GoodsPage> {
-    const search = 'allParam' in of;
-    const data: unknown = expectData(await HttpManager.post(search ? Urls.getSearchGoodsList : Urls.getGoodsList, { current: page, pageSize, sortType: 1, ...of }));
+  async getPage(page: number, pageSize: number, of: { type: string } | { search: string }): Promise<GoodsPage> {
+    const filter = 'search' in of ? { allParam: of.search } : { type: of.type };
+    const data: unknown = expectData(await HttpManager.post('search' in of ? Urls.getSearchGoodsList : Urls.getGoodsList, { current: page, pageSize, sortType: 1, ...filter }));
     const { items, noMore, extra } = readPageObject(data, (j) => GoodsModel.fromJson(j), ['total']);
     return { items, noMore, total: Number(extra?.total) || 0 };
   },

@@ -76,6 +76,8 @@ export interface ListPageOptions<T, C, R extends EffectTable<T, C, X>, P extends
   searchOverlay?: boolean;
   /** Whether the first load, as the page opens, blocks the screen until it answers; it does not unless true. */
   openOverlay?: boolean;
+  /** Whether this list takes a search (a text another page broadcasts reaches every list of its kind); it does unless given. */
+  takesSearch?: (s: ListPageState<T, C> & X) => boolean;
   /** The search text the page opens with; '' unless given. */
   searchText?: (args: RouteArgs) => string;
   load(query: ListQuery<C>, ctx: EffectContext<ListPageState<T, C> & X>): Promise<PageAnswer<T>>;
@@ -193,6 +195,7 @@ export function defineListPage<
       [A.onRefresh]: (_a: unknown, ctx: Ctx) => controls.refresh(ctx),
       [A.onLoadMore]: (_a: unknown, ctx: Ctx) => void listOf(ctx).loadMore(),
       [A.onSearch]: (a: { payload?: unknown }, ctx: Ctx) => {
+        if (o.takesSearch && !o.takesSearch(ctx.getState())) return;
         if (typeof a.payload === 'string') ctx.dispatch(C.setSearchText(a.payload));
         if (o.searchOverlay === false) controls.refresh(ctx);
         else controls.search(ctx);

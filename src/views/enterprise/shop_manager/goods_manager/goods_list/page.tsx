@@ -1,110 +1,68 @@
-import { showFailure } from '@/common/net/failure';
+import type { ReactNode } from 'react';
 import { eventBus, RefreshGoods, RefreshGoodsTabList } from '@/common/bus/event_bus';
 import { GoodsApi } from '@/common/dao/shop_api';
-import { Toast } from '@/common/toast/toast';
-import { overlayNextLoad, pagedListOf, takeOverlay } from '@/common/widget/common/refresh_list/page_lists';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
+import { showFailure } from '@/common/net/failure';
+import { textStyleClass } from '@/common/theme/theme_css';
+import { ListEmpty } from '@/common/widget/common/customer/list_page_frame';
+import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
+import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import type { Dispatch, EffectContext, RouteArgs } from '@/framework/page';
 import type { GoodsModel } from '@/model/shop/goods_model';
-import { GoodsItemAction, type GoodsItemActionCreator } from './goods_item';
-import { buildView } from './view';
+import { GoodsItemAction, GoodsListAdapter } from './goods_item';
+import './view.css';
 
-export interface GoodsListState {
-  /** The tab's key; unused by a search list. */
+/** A tab of the goods screen (its key), or the goods search's results. */
+export interface GoodsListKind {
   type: string;
   isSearch: boolean;
-  searchValue: string | null;
-  isLoaded: boolean;
-  list: GoodsModel[];
-  page: number;
-  pageSize: number;
-  /** How many goods match, once the server said so. */
-  total: number | null;
 }
 
-export const { GoodsListAction, GoodsListActionCreator } = defineActions('GoodsListAction', {
-  isLoaded: noPayload,
-  setList: payload<GoodsModel[]>(),
-  setPage: payload<number>(),
-  setTotal: payload<number>(),
-  setSearchValue: payload<string>(),
-  onRefresh: noPayload,
-  onLoadMore: noPayload,
-  /** Broadcast by the goods search with its new text; only a search list takes it. */
-  onSearch: payload<string>(),
-});
+type S = ListPageState<GoodsModel, GoodsListKind>;
+type Ctx = EffectContext<S>;
 
-const reducer = createReducer<GoodsListState, typeof GoodsListActionCreator>({
-  [GoodsListAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
-  [GoodsListAction.setList]: (s, a) => ({ ...s, list: a.payload }),
-  [GoodsListAction.setPage]: (s, a) => ({ ...s, page: a.payload }),
-  [GoodsListAction.setTotal]: (s, a) => ({ ...s, total: a.payload }),
-  [GoodsListAction.setSearchValue]: (s, a) => ({ ...s, searchValue: a.payload }),
-});
-
-type Ctx = EffectContext<GoodsListState>;
-
-const listOf = (ctx: Ctx) =>
-  pagedListOf<GoodsModel>(ctx, () => ({
-    load: async (page, pageSize) => {
-      const { isSearch, type, searchValue } = ctx.getState();
-      const ask = () => GoodsApi.getPage(page, pageSize, isSearch ? { allParam: searchValue ?? '' } : { type });
-      // Only a submitted search blocks the screen; the overlay ends with its own answer.
-      const answer = takeOverlay(ctx) ? await Toast.during(ask) : await ask();
-      if (!ctx.disposed) ctx.dispatch(GoodsListActionCreator.setTotal(answer.total));
-      return answer;
-    },
-    onData: (items, page) => {
-      ctx.dispatch(GoodsListActionCreator.isLoaded());
-      ctx.dispatch(GoodsListActionCreator.setPage(page));
-      ctx.dispatch(GoodsListActionCreator.setList([...items]));
-    },
-    onError: (e) => {
-      ctx.dispatch(GoodsListActionCreator.isLoaded());
-      showFailure(e, '网络错误');
-    },
-  }));
-
-/** Every load tells the goods screen to count its tabs again. */
-function _getData(ctx: Ctx, { isLoadMore = false }: { isLoadMore?: boolean } = {}): void {
-  eventBus.fire(new RefreshGoodsTabList());
-  const list = listOf(ctx);
-  void (isLoadMore ? list.loadMore() : list.refresh());
-}
-
-function _initState(ctx: Ctx): void {
-  _getData(ctx);
-  ctx.own(eventBus.on(RefreshGoods, () => _getData(ctx)));
-}
-
-const effect = createEffect<GoodsListState, typeof GoodsListActionCreator | typeof GoodsItemActionCreator>({
-  [Lifecycle.init]: (_a, ctx) => _initState(ctx),
-  [GoodsListAction.onRefresh]: (_a, ctx) => _getData(ctx),
-  [GoodsListAction.onLoadMore]: (_a, ctx) => _getData(ctx, { isLoadMore: true }),
-  [GoodsListAction.onSearch]: (a, ctx) => {
-    if (!ctx.getState().isSearch) return;
-    ctx.dispatch(GoodsListActionCreator.setSearchValue(a.payload));
-    overlayNextLoad(ctx);
-    _getData(ctx);
+const { page, actions } = defineListPage<GoodsModel, GoodsListKind>({
+  name: 'GoodsListPage',
+  actions: 'GoodsListAction',
+  conditions: (args: RouteArgs) => ({ type: typeof args?.type === 'string' ? args.type : 'all', isSearch: args?.isSearch === true }),
+  searchText: (args) => (typeof args?.searchValue === 'string' ? args.searchValue : ''),
+  // The goods search broadcasts its text to every goods list: only a search list takes it.
+  takesSearch: (s) => s.conditions.isSearch,
+  load: (q) => {
+    // Every load tells the goods screen to count its tabs again.
+    eventBus.fire(new RefreshGoodsTabList());
+    return GoodsApi.getPage(q.page, q.pageSize, q.conditions.isSearch ? { search: q.typed } : { type: q.conditions.type });
   },
-  [GoodsItemAction.onItem]: (a, ctx) => void ctx.navigator.pushNamed('goodsDetailPage', { id: a.payload }),
+  onFailure: (e) => showFailure(e, '网络错误'),
+  onInit: (ctx, list) => ctx.own(eventBus.on(RefreshGoods, () => list.refresh(ctx))),
+  effects: (_list) => ({ [GoodsItemAction.onItem]: (a: { payload: unknown }, ctx: Ctx) => void ctx.navigator.pushNamed('goodsDetailPage', { id: a.payload }) }),
+  view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });
+
+export const { GoodsListAction, GoodsListActionCreator } = actions;
+
+const cls = 'kel-goods-list';
+
+function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<GoodsModel, GoodsListKind>): ReactNode {
+  const { isSearch } = s.conditions;
+  return (
+    <div className={cls}>
+      {isSearch && s.total != null && <div className={`${cls}-total ${textStyleClass('hintTextStyle26')}`}>{`查询到了${s.total}件符合条件的商品`}</div>}
+      <div className={`${cls}-body`}>
+        {PlaceholderWidget.easyRefresh(
+          <div className={`${cls}-rows ${isSearch ? `${cls}-rows-search` : ''}`}>
+            <GoodsListAdapter state={s.list} dispatch={dispatch} />
+          </div>,
+          refreshControllerOf(ctx),
+          s.list.length === 0,
+          s.isLoaded,
+          () => dispatch(C.onRefresh()),
+          { emptyIgnoreChildPointer: true, onLoad: () => dispatch(C.onLoadMore()), emptyBuilder: () => <ListEmpty text="暂无数据～" /> },
+        )}
+      </div>
+    </div>
+  );
+}
 
 /** One tab of the goods screen, or the goods search's results (route "GoodsListPage"). */
-const GoodsListPage = definePage<GoodsListState>({
-  name: 'GoodsListPage',
-  initState: (args: RouteArgs) => ({
-    type: typeof args?.type === 'string' ? args.type : 'all',
-    isSearch: args?.isSearch === true,
-    searchValue: typeof args?.searchValue === 'string' ? args.searchValue : null,
-    isLoaded: false,
-    list: [],
-    page: 1,
-    pageSize: 10,
-    total: null,
-  }),
-  reducer,
-  effect,
-  view: buildView,
-});
-
-export default GoodsListPage;
+export default page;
