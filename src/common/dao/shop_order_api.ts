@@ -26,9 +26,9 @@ export const ShopOrderApi = {
   },
 
   /** A page of one tab ("tab") or of a search ("allParam"); the keys go in the server's order. */
-  async getPage(page: number, pageSize: number, of: { tab: string } | { allParam: string }): Promise<PageAnswer<ShopOrderModel>> {
-    const search = 'allParam' in of;
-    const body = search ? { current: page, pageSize, allParam: of.allParam } : { tab: of.tab, current: page, pageSize };
+  async getPage(page: number, pageSize: number, of: { tab: string } | { search: string }): Promise<PageAnswer<ShopOrderModel>> {
+    const search = 'search' in of;
+    const body = search ? { current: page, pageSize, allParam: of.search } : { tab: of.tab, current: page, pageSize };
     const data: unknown = expectData(await HttpManager.post(search ? Urls.getSearchShopOrderList : Urls.getShopOrderList, body));
     const { items, noMore } = readPageObject(data, (j) => ShopOrderModel.fromJson(j));
     return { items, noMore };
