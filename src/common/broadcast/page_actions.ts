@@ -23,6 +23,8 @@ export const PageActions = {
   orderMapOnDaySelected: 'OrderMapAction.onDaySelected',
   /** The goods search sends a new search text to its result list; the tab lists ignore it. */
   goodsListOnSearch: 'GoodsListAction.onSearch',
+  /** The reminder frame's search, with its text: every reminder tab asks page 1 of it. */
+  remindListOnSearch: 'CustomerServiceRemindListAction.onSearch',
   /** The shop order search sends a new search text to its result list; the tab lists ignore it. */
   shopOrderListOnSearch: 'ShopOrderListAction.onSearch',
   /** Income management sends its search text, trimmed, to every bill list. */

@@ -1,6 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { BroadcastAction, type BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
-import { CustomerServiceRemindListActionCreator, type RemindSearchText } from '@/common/broadcast/customer_service_remind_list_action';
+import type { RemindSearchText } from '@/common/broadcast/customer_service_remind_list_action';
+import { PageActions } from '@/common/broadcast/page_actions';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
 import { CommonTabBar } from '@/common/widget/common/common_tabbar';
@@ -73,7 +74,7 @@ function Lists({ s }: { s: CustomerServiceReminderState }): ReactNode {
 }
 
 export function buildView(s: CustomerServiceReminderState, dispatch: Dispatch, ctx: EffectContext<CustomerServiceReminderState>): ReactNode {
-  const search = () => ctx.broadcast(CustomerServiceRemindListActionCreator.onSearch());
+  const search = () => ctx.broadcast({ type: PageActions.remindListOnSearch, payload: s.searchController.text });
   return (
     <ListPageFrame
       title="服务提醒列表"
