@@ -27,6 +27,7 @@ const { page } = defineListPage<string, Conditions>({
       <input placeholder="搜索" value={s.searchText} onChange={(e) => dispatch(C.setSearchText(e.target.value))} />
       <button onClick={() => dispatch(C.onSearch())}>搜索</button>
       <button onClick={() => dispatch(C.onConditions())}>筛选</button>
+      <button onClick={() => dispatch(C.onLoadMore())}>更多</button>
       <p data-testid="total">{s.total ?? '-'}</p>
       {s.list.map((row) => (
         <p key={row} className="probe-row">
@@ -100,6 +101,24 @@ describe('a list page from the maker', () => {
     act(() => broadcast({ type: refreshOthers }));
     await flush();
     expect(rows()).toEqual(['甲', '乙']);
+  });
+
+  it('goes on with the text last submitted when a load-more follows typing', async () => {
+    load.mockResolvedValueOnce({ items: ['丙'], total: 1 }).mockResolvedValueOnce({ items: ['甲'], total: 5 }).mockResolvedValueOnce({ items: ['甲二'], total: 5 });
+    mountPage(page, { name: 'probeListPage' });
+    await flush();
+    fireEvent.change(screen.getByPlaceholderText('搜索'), { target: { value: '甲' } });
+    fireEvent.click(screen.getByText('搜索', { selector: 'button' }));
+    await flush();
+    fireEvent.change(screen.getByPlaceholderText('搜索'), { target: { value: '乙' } });
+    fireEvent.click(screen.getByText('更多'));
+    await flush();
+    expect(rows()).toEqual(['甲', '甲二']);
+    expect(asked().map((q) => [q.page, q.text])).toEqual([
+      [1, ''],
+      [1, '甲'],
+      [2, '甲'],
+    ]);
   });
 
   it("keeps the page's own fields through its loads, changed only by its own rows", async () => {

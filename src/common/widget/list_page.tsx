@@ -11,7 +11,10 @@ export interface ListPageState<T, C> {
   isLoaded: boolean;
   /** Rows the whole list has, as the last answer said; null before it or when it said nothing. */
   total: number | null;
+  /** The search box's text as typed. */
   searchText: string;
+  /** The text the rows were asked with: the search box's as last submitted, so a load-more goes on with it. */
+  searched: string;
   conditions: C;
 }
 
@@ -22,6 +25,7 @@ export interface ListPageCreators<T, C> {
   setList(list: T[]): Action;
   setTotal(total: number | null): Action;
   setSearchText(text: string): Action;
+  setSearched(text: string): Action;
   setConditions(conditions: C): Action;
   /** Pull to refresh: page 1 again. */
   onRefresh(): Action;
@@ -118,6 +122,7 @@ export function defineListPage<
     setList: payload<T[]>(),
     setTotal: payload<number | null>(),
     setSearchText: payload<string>(),
+    setSearched: payload<string>(),
     setConditions: payload<C>(),
     onRefresh: noPayload,
     onLoadMore: noPayload,
@@ -137,7 +142,7 @@ export function defineListPage<
       C,
       async (page, pageSize) => {
         const s = ctx.getState();
-        const answer = await o.load({ page, pageSize, text: s.searchText.trim(), typed: s.searchText, conditions: s.conditions }, ctx);
+        const answer = await o.load({ page, pageSize, text: s.searched.trim(), typed: s.searched, conditions: s.conditions }, ctx);
         if (!ctx.disposed) ctx.dispatch(C.setTotal(answer.total ?? null));
         return answer;
       },
@@ -169,20 +174,24 @@ export function defineListPage<
       return;
     }
     ctx.dispatch(C.setSearchText(''));
+    ctx.dispatch(C.setSearched(''));
     controls.search(ctx);
   }
 
   const reloads = Object.fromEntries((o.reloadOn ?? []).map((type) => [type, (_a: unknown, ctx: Ctx) => reloadAll(ctx)]));
   const page = definePage<S>({
     name: o.name,
-    initState: (args: RouteArgs) =>
-      ({ ...(o.extra?.init(args) ?? ({} as X)), list: [], page: 1, isLoaded: false, total: null, searchText: o.searchText?.(args) ?? '', conditions: o.conditions(args) }) as S,
+    initState: (args: RouteArgs) => {
+      const text = o.searchText?.(args) ?? '';
+      return { ...(o.extra?.init(args) ?? ({} as X)), list: [], page: 1, isLoaded: false, total: null, searchText: text, searched: text, conditions: o.conditions(args) } as S;
+    },
     reducer: createReducer<S>({
       [A.isLoaded]: (s: S) => ({ ...s, isLoaded: true }),
       [A.setPage]: (s: S, a: { payload?: unknown }) => ({ ...s, page: a.payload as number }),
       [A.setList]: (s: S, a: { payload?: unknown }) => ({ ...s, list: a.payload as T[] }),
       [A.setTotal]: (s: S, a: { payload?: unknown }) => ({ ...s, total: a.payload as number | null }),
       [A.setSearchText]: (s: S, a: { payload?: unknown }) => ({ ...s, searchText: a.payload as string }),
+      [A.setSearched]: (s: S, a: { payload?: unknown }) => ({ ...s, searched: a.payload as string }),
       [A.setConditions]: (s: S, a: { payload?: unknown }) => ({ ...s, conditions: a.payload as C }),
       ...(o.extra?.rows ?? {}),
     }),
@@ -197,6 +206,7 @@ export function defineListPage<
       [A.onSearch]: (a: { payload?: unknown }, ctx: Ctx) => {
         if (o.takesSearch && !o.takesSearch(ctx.getState())) return;
         if (typeof a.payload === 'string') ctx.dispatch(C.setSearchText(a.payload));
+        ctx.dispatch(C.setSearched(ctx.getState().searchText));
         if (o.searchOverlay === false) controls.refresh(ctx);
         else controls.search(ctx);
       },

@@ -81,7 +81,7 @@ export function WarehouseItemComponent({ w, dispatch }: { w: WarehouseModel; dis
 const WarehouseCard = memo(WarehouseItemComponent);
 
 function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<WarehouseModel, null>): ReactNode {
-  const searched = s.searchText !== '';
+  const searched = s.searched.trim() !== '';
   return (
     <ListPageFrame
       title="仓库管理"

@@ -120,7 +120,7 @@ function Empty({ searching, dispatch }: { searching: boolean; dispatch: Dispatch
 
 function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<SmsTemplateModel, null>): ReactNode {
   const search = () => dispatch(C.onSearch());
-  const searching = s.searchText !== '';
+  const searching = s.searched.trim() !== '';
   return (
     <div className={`${cls} ${s.isLoaded && s.list.length === 0 ? `${cls}-white` : ''}`}>
       <ListPageFrame
