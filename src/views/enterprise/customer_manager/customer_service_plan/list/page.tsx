@@ -1,113 +1,106 @@
-import { showFailure } from '@/common/net/failure';
+import type { ReactNode } from 'react';
 import { eventBus, RefreshCustomerServicePlanListData } from '@/common/bus/event_bus';
-import { Toast } from '@/common/toast/toast';
-import { pagedListOf } from '@/common/widget/common/refresh_list/page_lists';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext } from '@/framework/page';
-import { CustomerServicePlanList } from '@/model/enterprise/customer_service_plan';
-import { buildView } from './view';
 import { ServicePlanApi } from '@/common/dao/service_plan_api';
+import { showFailure } from '@/common/net/failure';
+import { Button } from '@/common/widget/button';
+import { BarTextButton, ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
+import { addPlanPermission, ServicePlanList } from '@/common/widget/common/customer/service_plan_list';
+import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
+import { defineActions, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
+import type { CustomerServicePlanList } from '@/model/enterprise/customer_service_plan';
+import './view.css';
 
-export interface CustomerServicePlanState {
-  list: CustomerServicePlanList[];
-  /** The page last loaded. */
-  page: number;
-  pageSize: number;
-  /** The search text last submitted. */
-  searchValue: string;
-  /** The search field's text as typed. */
-  searchText: string;
-  isLoaded: boolean;
-}
-
-export function initState(): CustomerServicePlanState {
-  return { list: [], page: 1, pageSize: 10, searchValue: '', searchText: '', isLoaded: false };
-}
-
-export const { CustomerServicePlanAction, CustomerServicePlanActionCreator } = defineActions('CustomerServicePlanAction', {
+export const { CustomerServicePlanItemAction, CustomerServicePlanItemActionCreator } = defineActions('CustomerServicePlanItemAction', {
   add: noPayload,
   focusChange: noPayload,
-  onLoadMore: noPayload,
-  onRefresh: { creator: 'refreshList', make: (search = false) => search },
   openDetail: payload<CustomerServicePlanList>(),
-  remove: { creator: 'removeDevice', make: payload<number>() },
-  searchValue: payload<string>(),
-  setSearchText: payload<string>(),
-  setPage: payload<number>(),
-  showListAction: payload<CustomerServicePlanList[]>(),
-  /** A load failed: the spinner ends, the rows shown stay. */
-  loadFailed: noPayload,
 });
+const Item = CustomerServicePlanItemActionCreator;
 
-export const reducer = createReducer<CustomerServicePlanState, typeof CustomerServicePlanActionCreator>({
-  [CustomerServicePlanAction.showListAction]: (s, a) => ({ ...s, list: a.payload, isLoaded: true }),
-  [CustomerServicePlanAction.loadFailed]: (s) => ({ ...s, isLoaded: true }),
-  [CustomerServicePlanAction.setPage]: (s, a) => ({ ...s, page: a.payload }),
-  [CustomerServicePlanAction.searchValue]: (s, a) => ({ ...s, searchValue: a.payload }),
-  [CustomerServicePlanAction.setSearchText]: (s, a) => ({ ...s, searchText: a.payload }),
-  [CustomerServicePlanAction.remove]: (s, a) => ({ ...s, list: s.list.filter((p) => p.id !== a.payload) }),
-});
+type S = ListPageState<CustomerServicePlanList, null>;
+type Ctx = EffectContext<S>;
 
-type Ctx = EffectContext<CustomerServicePlanState>;
-
-const listOf = (ctx: Ctx) =>
-  pagedListOf<CustomerServicePlanList>(ctx, () => ({
-    load: async (page, pageSize) => {
-      return ServicePlanApi.getPlanList({ page, pageSize, search: ctx.getState().searchValue });
-    },
-    onData: (items, page) => {
-      ctx.dispatch(CustomerServicePlanActionCreator.setPage(page));
-      ctx.dispatch(CustomerServicePlanActionCreator.showListAction(items));
-    },
-    // A refused answer shows the server's text, a failed request the network text; pull to refresh stays.
-    onError: (e) => {
-      ctx.dispatch(CustomerServicePlanActionCreator.loadFailed());
-      showFailure(e, '网络异常！');
-    },
-  }));
-
-function _getList(ctx: Ctx, { isLoadMore = false }: { isLoadMore?: boolean } = {}): void {
-  const list = listOf(ctx);
-  void (isLoadMore ? list.loadMore() : list.refresh());
-}
-
-function _initState(ctx: Ctx): void {
-  _getList(ctx);
-  ctx.own(
-    eventBus.on(RefreshCustomerServicePlanListData, (e) => {
-      if (e.isDelete && e.id >= 0) {
-        ctx.dispatch(CustomerServicePlanActionCreator.removeDevice(e.id));
-        listOf(ctx).setItems(ctx.getState().list);
-      } else {
-        _getList(ctx);
-      }
-    }),
-  );
-}
+const cls = 'kel-service-plan-list';
 
 function _focusChange(): void {
   const active = document.activeElement;
-  if (active instanceof HTMLElement && active.closest('.kel-service-plan-list-search')) active.blur();
+  if (active instanceof HTMLElement && active.closest(`.${cls}-search`)) active.blur();
 }
 
-export const effect = createEffect<CustomerServicePlanState, typeof CustomerServicePlanActionCreator>({
-  [Lifecycle.init]: (_a, ctx) => _initState(ctx),
-  [CustomerServicePlanAction.onRefresh]: (a, ctx) => {
-    if (a.payload) Toast.loadNoTap();
-    _getList(ctx);
-  },
-  [CustomerServicePlanAction.onLoadMore]: (_a, ctx) => _getList(ctx, { isLoadMore: true }),
-  [CustomerServicePlanAction.focusChange]: () => _focusChange(),
-  [CustomerServicePlanAction.add]: (_a, ctx) => void ctx.navigator.pushNamed('addOrEditServicePlanPage', { isModify: false }),
-  [CustomerServicePlanAction.openDetail]: (a, ctx) => void ctx.navigator.pushNamed('servicePlanDetailPage', { planId: a.payload.id }),
+const { page, actions } = defineListPage<CustomerServicePlanList, null>({
+  name: 'CustomerServicePlanPage',
+  actions: 'CustomerServicePlanAction',
+  conditions: () => null,
+  load: (q) => ServicePlanApi.getPlanList({ page: q.page, pageSize: q.pageSize, search: q.typed }),
+  // A refused answer shows the server's text, a failed request the network text; pull to refresh stays.
+  onFailure: (e) => showFailure(e, '网络异常！'),
+  onInit: (ctx, list) =>
+    ctx.own(
+      eventBus.on(RefreshCustomerServicePlanListData, (e) => {
+        if (e.isDelete && e.id >= 0) list.remove(ctx, (p) => p.id === e.id);
+        else list.refresh(ctx);
+      }),
+    ),
+  effects: (_list) => ({
+    [CustomerServicePlanItemAction.focusChange]: () => _focusChange(),
+    [CustomerServicePlanItemAction.add]: (_a: unknown, ctx: Ctx) => void ctx.navigator.pushNamed('addOrEditServicePlanPage', { isModify: false }),
+    [CustomerServicePlanItemAction.openDetail]: (a: { payload: CustomerServicePlanList }, ctx: Ctx) => void ctx.navigator.pushNamed('servicePlanDetailPage', { planId: a.payload.id }),
+  }),
+  view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });
+
+export const { CustomerServicePlanAction, CustomerServicePlanActionCreator } = actions;
+
+function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<CustomerServicePlanList, null>): ReactNode {
+  const add = () => {
+    dispatch(Item.focusChange());
+    dispatch(Item.add());
+  };
+  // An empty box searches nothing; emptying it after a search shows every plan again.
+  const search = (text: string) => {
+    if (text !== '') dispatch(C.onSearch(text));
+  };
+  const changed = (text: string) => {
+    dispatch(C.setSearchText(text));
+    if (ctx.getState().searched !== '' && text === '') dispatch(C.onSearch(''));
+  };
+  return (
+    <div className={cls} onClick={(e) => e.target === e.currentTarget && dispatch(Item.focusChange())}>
+      <ListPageFrame
+        title="服务计划列表"
+        context={ctx}
+        actions={
+          <Button id={addPlanPermission} onTap={add}>
+            <BarTextButton text="新增计划" />
+          </Button>
+        }
+        search={<div className={`${cls}-search`}>{getSearchWidgetGreyStyle('请输入计划名称、客户名称或联系电话', { value: s.searchText, onChange: changed, onSearch: search })}</div>}
+      >
+        <ServicePlanList
+          list={s.list}
+          isLoaded={s.isLoaded}
+          controller={refreshControllerOf(ctx)}
+          rows={(p) => [
+            { title: '服务客户', value: `${p.customerName ?? ''} ${p.contactPhone ?? ''}` },
+            { title: '下次服务', value: p.nextServiceDate ?? '' },
+            { title: '执行次数', value: p.executeTypeName ?? '' },
+            { title: '服务周期', value: `${p.startDate ?? ''} 至 ${p.endDate ?? ''}` },
+          ]}
+          onOpen={(p) => {
+            dispatch(Item.focusChange());
+            dispatch(Item.openDetail(p));
+          }}
+          onRefresh={() => dispatch(C.onRefresh())}
+          onLoadMore={() => dispatch(C.onLoadMore())}
+          addText="新增计划"
+          onAdd={add}
+        />
+      </ListPageFrame>
+    </div>
+  );
+}
 
 /** The enterprise's service plans, searchable by plan name, customer name or phone (route "customerServicePlanPage"). */
-const CustomerServicePlanPage = definePage<CustomerServicePlanState>({
-  name: 'CustomerServicePlanPage',
-  initState,
-  reducer,
-  effect,
-  view: buildView,
-});
-
-export default CustomerServicePlanPage;
+export default page;
