@@ -103,7 +103,7 @@ describe('a list page from the maker', () => {
     expect(rows()).toEqual(['甲', '乙']);
   });
 
-  it('goes on with the text last submitted when a load-more follows typing', async () => {
+  it('goes on with the text page 1 was asked with when a load-more follows typing', async () => {
     load.mockResolvedValueOnce({ items: ['丙'], total: 1 }).mockResolvedValueOnce({ items: ['甲'], total: 5 }).mockResolvedValueOnce({ items: ['甲二'], total: 5 });
     mountPage(page, { name: 'probeListPage' });
     await flush();

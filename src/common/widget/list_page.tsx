@@ -13,7 +13,7 @@ export interface ListPageState<T, C> {
   total: number | null;
   /** The search box's text as typed. */
   searchText: string;
-  /** The text the rows were asked with: the search box's as last submitted, so a load-more goes on with it. */
+  /** The text page 1 was asked with, so that a load-more goes on with it whatever was typed since. */
   searched: string;
   conditions: C;
 }
@@ -57,6 +57,8 @@ export interface ListControls<T, C, X extends object = Record<never, never>> {
   changed(ctx: EffectContext<ListPageState<T, C> & X>): void;
   /** Drops the rows `drop` picks without asking the server; load-more goes on after the rows left. */
   remove(ctx: EffectContext<ListPageState<T, C> & X>, drop: (row: T) => boolean): void;
+  /** Puts `rows` in place of the rows shown (one edited here), without asking the server. */
+  replace(ctx: EffectContext<ListPageState<T, C> & X>, rows: T[]): void;
 }
 
 type EffectTable<T, C, X extends object = Record<never, never>> = Record<string, (a: any, ctx: EffectContext<ListPageState<T, C> & X>) => unknown>;
@@ -80,6 +82,8 @@ export interface ListPageOptions<T, C, R extends EffectTable<T, C, X>, P extends
   searchOverlay?: boolean;
   /** Whether the first load, as the page opens, blocks the screen until it answers; it does not unless true. */
   openOverlay?: boolean;
+  /** Whether only a submitted search changes the text the list asks with (a pull to refresh keeps the last one); else each page 1 asks with the box's text as it stands. */
+  searchOnSubmit?: boolean;
   /** Whether this list takes a search (a text another page broadcasts reaches every list of its kind); it does unless given. */
   takesSearch?: (s: ListPageState<T, C> & X) => boolean;
   /** The search text the page opens with; '' unless given. */
@@ -142,7 +146,10 @@ export function defineListPage<
       C,
       async (page, pageSize) => {
         const s = ctx.getState();
-        const answer = await o.load({ page, pageSize, text: s.searched.trim(), typed: s.searched, conditions: s.conditions }, ctx);
+        // Page 1 asks with the box's text as it stands (or as last submitted); later pages go on with page 1's.
+        const text = page === 1 && !o.searchOnSubmit ? s.searchText : s.searched;
+        if (text !== s.searched) ctx.dispatch(C.setSearched(text));
+        const answer = await o.load({ page, pageSize, text: text.trim(), typed: text, conditions: s.conditions }, ctx);
         if (!ctx.disposed) ctx.dispatch(C.setTotal(answer.total ?? null));
         return answer;
       },
@@ -157,10 +164,10 @@ export function defineListPage<
     },
     reloadLoaded: reloadAll,
     changed: (ctx) => ctx.broadcast(C.onRefreshAll()),
-    remove: (ctx, drop) => {
-      const left = ctx.getState().list.filter((row) => !drop(row));
-      ctx.dispatch(C.setList(left));
-      listOf(ctx).setItems(left);
+    remove: (ctx, drop) => controls.replace(ctx, ctx.getState().list.filter((row) => !drop(row))),
+    replace: (ctx, rows) => {
+      ctx.dispatch(C.setList(rows));
+      listOf(ctx).setItems(rows);
     },
   };
 
@@ -206,7 +213,7 @@ export function defineListPage<
       [A.onSearch]: (a: { payload?: unknown }, ctx: Ctx) => {
         if (o.takesSearch && !o.takesSearch(ctx.getState())) return;
         if (typeof a.payload === 'string') ctx.dispatch(C.setSearchText(a.payload));
-        ctx.dispatch(C.setSearched(ctx.getState().searchText));
+        if (o.searchOnSubmit) ctx.dispatch(C.setSearched(ctx.getState().searchText));
         if (o.searchOverlay === false) controls.refresh(ctx);
         else controls.search(ctx);
       },

@@ -22,6 +22,7 @@ type Ctx = EffectContext<S>;
 const { page, actions } = defineListPage<Shop, Shop | null>({
   name: 'SelectOrderStorePage',
   actions: 'SelectOrderStoreAction',
+  searchOnSubmit: true,
   // One page holds every store the enterprise has.
   pageSize: 500,
   conditions: (args) => {

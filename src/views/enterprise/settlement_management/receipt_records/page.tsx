@@ -22,6 +22,7 @@ type Ctx = EffectContext<S>;
 const { page, actions } = defineListPage<ReceiptRecordsModel, null>({
   name: 'ReceiptRecordsPage',
   actions: 'ReceiptRecordsAction',
+  searchOnSubmit: true,
   conditions: () => null,
   load: (q) => ReceiptApi.getRecords(q.page, q.pageSize, q.text),
   onFailure: (e) => showFailure(e, '网络错误'),

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { settleQuery } from '@/common/dao/personal_centre_api';
 import { conditionsOf } from './page';

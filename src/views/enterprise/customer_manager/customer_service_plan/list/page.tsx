@@ -32,6 +32,7 @@ function _focusChange(): void {
 const { page, actions } = defineListPage<CustomerServicePlanList, null>({
   name: 'CustomerServicePlanPage',
   actions: 'CustomerServicePlanAction',
+  searchOnSubmit: true,
   conditions: () => null,
   load: (q) => ServicePlanApi.getPlanList({ page: q.page, pageSize: q.pageSize, search: q.typed }),
   // A refused answer shows the server's text, a failed request the network text; pull to refresh stays.

@@ -6,9 +6,8 @@ import { CommonBottomSheet } from '@/common/widget/common/common_bottom_sheet';
 import { boundController } from '@/common/widget/common/customer/bound_controller';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemWidget } from '@/common/widget/common/item_widget';
-import { defineActions, noPayload, type EffectContext } from '@/framework/page';
-import { CustomerTagActionCreator } from '../action';
-import type { CustomerTagState } from '../state';
+import { defineActions, noPayload } from '@/framework/page';
+import type { Navigator } from '@/framework/navigator';
 import './component.css';
 import { CustomerApi } from '@/common/dao/customer_api';
 
@@ -23,28 +22,16 @@ export interface AddOrEditTagState {
 
 export const { AddOrEditTagAction } = defineActions('AddOrEditTagAction', { commit: noPayload });
 
-/** Builds the sheet's state from the page's. */
-export const AddOrEditTagStateConnector = {
-  get: (s: CustomerTagState): AddOrEditTagState => ({ isEdit: s.isEdit, nameText: s.nameText, remarkText: s.remarkText, editTagId: s.editTagId, editIndex: s.editIndex }),
-};
-
-type PageCtx = EffectContext<CustomerTagState>;
-
 /** Saves the tag; true once the sheet may close. A failure leaves the sheet open with its input. */
-async function _commit(page: PageCtx, s: AddOrEditTagState): Promise<boolean> {
-  let saved = false;
+async function _commit(s: AddOrEditTagState, saved: (s: AddOrEditTagState) => void): Promise<boolean> {
+  let done = false;
   await httpRequest(async () => {
     await CustomerApi.saveCustomerTag({ ...(s.isEdit ? { id: s.editTagId } : {}), name: s.nameText, remark: s.remarkText });
-    saved = true;
+    done = true;
   });
-  if (!saved) return false;
-  if (s.isEdit) {
-    Toast.tips('编辑成功');
-    page.dispatch(CustomerTagActionCreator.refreshTag(s.editIndex, s.nameText, s.remarkText));
-  } else {
-    Toast.tips('创建成功');
-    page.dispatch(CustomerTagActionCreator.refreshList());
-  }
+  if (!done) return false;
+  Toast.tips(s.isEdit ? '编辑成功' : '创建成功');
+  saved(s);
   return true;
 }
 
@@ -83,14 +70,13 @@ export function AddOrEditTagComponent({ initial, onCommit }: { initial: AddOrEdi
 }
 
 /** Opens the sheet over the page with the fields the page just set. */
-export function openAddOrEditTagSheet(page: PageCtx): void {
-  const initial = AddOrEditTagStateConnector.get(page.getState());
+export function openAddOrEditTagSheet(page: { navigator: Navigator }, initial: AddOrEditTagState, saved: (s: AddOrEditTagState) => void): void {
   void page.navigator.showModalBottomSheet(
     (close) => (
       <AddOrEditTagComponent
         initial={initial}
         onCommit={async (s) => {
-          if (await _commit(page, s)) close();
+          if (await _commit(s, saved)) close();
         }}
       />
     ),

@@ -24,6 +24,7 @@ type Ctx = EffectContext<S>;
 const { page, actions } = defineListPage<GoodsModel, GoodsListKind>({
   name: 'GoodsListPage',
   actions: 'GoodsListAction',
+  searchOnSubmit: true,
   conditions: (args: RouteArgs) => ({ type: typeof args?.type === 'string' ? args.type : 'all', isSearch: args?.isSearch === true }),
   searchText: (args) => (typeof args?.searchValue === 'string' ? args.searchValue : ''),
   // The goods search broadcasts its text to every goods list: only a search list takes it.

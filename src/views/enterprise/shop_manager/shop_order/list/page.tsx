@@ -23,6 +23,7 @@ type Ctx = EffectContext<S>;
 const { page, actions } = defineListPage<ShopOrderModel, ShopOrderListKind>({
   name: 'ShopOrderListPage',
   actions: 'ShopOrderListAction',
+  searchOnSubmit: true,
   conditions: (args: RouteArgs) => ({ type: typeof args?.type === 'string' ? args.type : 'all', isSearch: args?.isSearch === true }),
   searchText: (args) => (typeof args?.searchValue === 'string' ? args.searchValue : ''),
   // The shop order search broadcasts its text to every shop order list: only a search list takes it.
