@@ -7,7 +7,8 @@ import { STOCK_AUDIT, STOCK_CANCEL, STOCK_DELETE, STOCK_REVOKE, WarehouseBehavio
 import { EnterpriseUserInfo } from '@/model/enterprise/enterprise_info_model';
 import { InventoryRouteModel } from '@/model/enterprise/route_models';
 import { isJsonMap } from '@/model/kit';
-import { STOCK_CLAIM, STOCK_RETURN } from '@/model/inventory_management/stock_document_kind';
+import { STOCK_CLAIM, STOCK_IN, STOCK_OUT, STOCK_RETURN } from '@/model/inventory_management/stock_document_kind';
+import type { AdvancedSearchModel } from '@/model/inventory_management/advanced_search_models';
 import { WarehouseBehaviorModel, WarehouseBehaviorProductModel } from '@/model/inventory_management/warehouse_behavior_model';
 import { MasterModel, WarehouseCategoryModel, WarehouseModel } from '@/model/inventory_management/warehouse_model';
 import { ProductModel } from '@/model/product_management/product_model';
@@ -65,6 +66,44 @@ export function submitBody(d: StockDocumentSubmit): Record<string, unknown> {
 }
 
 /** Claims and returns share the member endpoints: "type" 1 for a claim, 2 for a return. */
+/** Which documents of a kind to list: a status tab, the drawer's conditions, a sort and a search. */
+export interface DocumentListQuery {
+  page: number;
+  pageSize: number;
+  kind: number;
+  /** The tab's status; 0 for every status. */
+  status: number;
+  conditions: AdvancedSearchModel;
+  orderBy: string;
+  sort: number;
+  /** The search as received, untrimmed; null for none. */
+  search: string | null;
+}
+
+const trimmed = (v: string | null | undefined) => (v == null ? null : v.trim());
+
+/** The list request's keys, in the server's order, each only when it has a value. */
+export function documentListBody(q: DocumentListQuery): Record<string, unknown> {
+  const a = q.conditions;
+  const body: Record<string, unknown> = {};
+  const put = (key: string, value: unknown) => {
+    if (value !== null && value !== undefined && value !== '') body[key] = value;
+  };
+  put('boundNum', a.boundNum);
+  put('warehouseId', a.warehouseId);
+  if (q.kind === STOCK_CLAIM || q.kind === STOCK_RETURN) body.personal = 1;
+  if (q.kind === STOCK_IN || q.kind === STOCK_OUT) put('orderTypeId', a.orderTypeId);
+  body.status = q.status;
+  put(q.kind === STOCK_IN || q.kind === STOCK_RETURN ? 'source' : 'consignee', trimmed(a.source));
+  for (const key of ['manufactureUserName', 'manufactureStartTime', 'manufactureEndTime', 'approvalUserName', 'approvalStartTime', 'approvalEndTime'] as const) put(key, trimmed(a[key]));
+  put('orderBy', q.orderBy);
+  put('sort', q.sort);
+  if (q.search != null) body.searchParam = q.search;
+  body.current = q.page;
+  body.pageSize = q.pageSize;
+  return body;
+}
+
 export const memberKindParam = (kind: number): { type?: number } => (kind === STOCK_CLAIM ? { type: 1 } : kind === STOCK_RETURN ? { type: 2 } : {});
 
 /** The pending (status 1) and rejected (status 3) counts of a count answer; the last entry of a status counts. */
@@ -91,8 +130,8 @@ export const InventoryApi = {
   },
 
   /** One page of the kind's documents; `extra` carries the server's "total". */
-  documentPage(kind: number, body: Record<string, unknown>): Promise<PageAnswer<WarehouseBehaviorModel>> {
-    return postEnvelopePage(WarehouseBehaviorTools.getListUrl(kind), body, (json) => WarehouseBehaviorModel.fromJson(kind, json), ['total']);
+  documentPage(q: DocumentListQuery): Promise<PageAnswer<WarehouseBehaviorModel>> {
+    return postEnvelopePage(WarehouseBehaviorTools.getListUrl(q.kind), documentListBody(q), (json) => WarehouseBehaviorModel.fromJson(q.kind, json), ['total']);
   },
 
   /** Removes a cancelled or revoked stock in or stock out. */

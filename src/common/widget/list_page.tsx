@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ListQuery, PageAnswer } from '@/common/dao/pages';
-import { loadedPagedListOf, overlayNextLoad } from '@/common/widget/common/refresh_list/page_lists';
+import { loadedPagedListOf, overlayNextLoad, reuseUnchanged } from '@/common/widget/common/refresh_list/page_lists';
 import type { ActionEntry, ActionSet } from '@/framework/actions';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 
@@ -57,6 +57,8 @@ export interface ListControls<T, C, X extends object = Record<never, never>> {
   changed(ctx: EffectContext<ListPageState<T, C> & X>): void;
   /** Drops the rows `drop` picks without asking the server; load-more goes on after the rows left. */
   remove(ctx: EffectContext<ListPageState<T, C> & X>, drop: (row: T) => boolean): void;
+  /** Changes the conditions and asks page 1 of them behind the overlay (a sort, a filter, a search another page broadcast). */
+  searchWith(ctx: EffectContext<ListPageState<T, C> & X>, change: (conditions: C) => C): void;
   /** Puts `rows` in place of the rows shown (one edited here), without asking the server. */
   replace(ctx: EffectContext<ListPageState<T, C> & X>, rows: T[]): void;
 }
@@ -91,6 +93,8 @@ export interface ListPageOptions<T, C, R extends EffectTable<T, C, X>, P extends
   load(query: ListQuery<C>, ctx: EffectContext<ListPageState<T, C> & X>): Promise<PageAnswer<T>>;
   /** What the text or the conditions fail to load say; the shared failure rule unless given. */
   onFailure?: (error: unknown, ctx: EffectContext<ListPageState<T, C> & X>) => void;
+  /** A row's identity: an answer's row equal to the one shown under its key is kept as that object, so only changed rows redraw. */
+  keyOf?: (row: T) => unknown;
   /** Whether an answer to a refresh that says it is the last page ends the footer too (a list the server does not page). */
   endOnRefresh?: boolean;
   drawer?: ListDrawer<C>;
@@ -106,6 +110,9 @@ export interface ListPageOptions<T, C, R extends EffectTable<T, C, X>, P extends
   onInit?: (ctx: EffectContext<ListPageState<T, C> & X>, list: ListControls<T, C, X>) => void;
   view(s: ListPageState<T, C> & X, dispatch: Dispatch, ctx: EffectContext<ListPageState<T, C> & X>, C: ListPageCreators<T, C>): ReactNode;
 }
+
+const reuseRows = <T,>(shown: readonly T[], fresh: readonly T[], keyOf: (row: T) => unknown): T[] =>
+  reuseUnchanged(shown as unknown as { toJson(): unknown }[], fresh as unknown as { toJson(): unknown }[], keyOf as (row: { toJson(): unknown }) => unknown) as unknown as T[];
 
 /**
  * A paged list page: rows by pull to refresh and load-more from the shared kit, a search text, an optional
@@ -143,7 +150,7 @@ export function defineListPage<
   const listOf = (ctx: Ctx) =>
     loadedPagedListOf<T>(
       ctx,
-      C,
+      o.keyOf ? { ...C, setList: (rows: T[]) => C.setList(reuseRows(ctx.getState().list, rows, o.keyOf!)) } : C,
       async (page, pageSize) => {
         const s = ctx.getState();
         // Page 1 asks with the box's text as it stands (or as last submitted); later pages go on with page 1's.
@@ -165,6 +172,10 @@ export function defineListPage<
     reloadLoaded: reloadAll,
     changed: (ctx) => ctx.broadcast(C.onRefreshAll()),
     remove: (ctx, drop) => controls.replace(ctx, ctx.getState().list.filter((row) => !drop(row))),
+    searchWith: (ctx, change) => {
+      ctx.dispatch(C.setConditions(change(ctx.getState().conditions)));
+      controls.search(ctx);
+    },
     replace: (ctx, rows) => {
       ctx.dispatch(C.setList(rows));
       listOf(ctx).setItems(rows);

@@ -5,9 +5,9 @@ import { CreateWarehouseBehaviorModel, WarehouseBehaviorProductModel } from '@/m
 import { WarehouseModel } from '@/model/inventory_management/warehouse_model';
 import { ProductModel } from '@/model/product_management/product_model';
 import { Master } from '@/model/work/master';
-import { initState as listState, listBody } from './warehouse_behavior/page';
+import { conditionsOf, documentQuery } from './warehouse_behavior/page';
 import { CreateWarehouseBehaviorActionCreator as F, initState as formState, reducer as formReducer, submitProblem, type CreateWarehouseBehaviorState } from './warehouse_behavior/create/page';
-import { submitBody as documentBody } from '@/common/dao/inventory_api';
+import { documentListBody, submitBody as documentBody } from '@/common/dao/inventory_api';
 
 /** The body the form sends, as its data module builds it. */
 const submitBody = (s: CreateWarehouseBehaviorState) =>
@@ -23,8 +23,8 @@ describe('the stock-document list body', () => {
     ['a stock in with every condition', 0, { boundNum: 'RK1', warehouseId: 401, orderTypeId: 7, status: 3, source: '美的', manufactureUserName: '张明', orderBy: 'approval_time', sort: 1, searchParam: '', current: 2, pageSize: 10 }],
     ['a claim: "personal", no category, the consignee', 2, { boundNum: 'RK1', warehouseId: 401, personal: 1, status: 3, consignee: '美的', manufactureUserName: '张明', orderBy: 'approval_time', sort: 1, searchParam: '', current: 2, pageSize: 10 }],
   ])('%s', (_name, type, body) => {
-    const s = { ...listState({ type, status: 3, sort: 1, orderBy: 'approval_time', searchData: '' }), advancedSearch: search };
-    const b = listBody(s, 2, 10);
+    const c = { ...conditionsOf({ type, status: 3, sort: 1, orderBy: 'approval_time', searchData: '' }), advancedSearch: search };
+    const b = documentListBody(documentQuery(c, 2, 10));
     expect(b).toEqual(body);
     expect(Object.keys(b)).toEqual(Object.keys(body));
   });

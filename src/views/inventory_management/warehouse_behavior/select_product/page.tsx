@@ -12,27 +12,28 @@ import { pictureEntry } from '@/common/widget/common/customer/customer_widgets';
 import { GoodsImage } from '@/common/widget/common/goods_image';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
 import { ChunkedRows } from '@/common/widget/common/refresh_list';
-import { loadedPagedListOf, overlayNextLoad, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { defineActions, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
 import { ProductModel } from '@/model/product_management/product_model';
 import './view.css';
 
-export interface SelectProductState {
-  /** The checked products, in the order they came in or were checked; one per id. */
-  selected: ProductModel[];
+/** Where the products are picked from: the document's source, its warehouse, its kind and order. */
+export interface ProductSource {
   sourceId: string | null;
   warehouseId: number | null;
   source: number;
   orderId: string;
-  isLoaded: boolean;
-  list: ProductModel[];
-  page: number;
-  searchText: string;
 }
 
-export function initState(args: RouteArgs): SelectProductState {
+/** The checked products, in the order they came in or were checked; one per id. */
+interface Chosen {
+  selected: ProductModel[];
+}
+
+function chosenOf(args: RouteArgs): Chosen {
   const selected: ProductModel[] = [];
   try {
     const given: unknown = typeof args?.selectProductModeList === 'string' ? JSON.parse(args.selectProductModeList) : [];
@@ -43,71 +44,53 @@ export function initState(args: RouteArgs): SelectProductState {
   } catch (e) {
     console.debug('chosen products unreadable', e);
   }
+  return { selected };
+}
+
+function sourceOf(args: RouteArgs): ProductSource {
   const warehouseId = args?.warehouseId;
   return {
-    selected,
     sourceId: args?.sourceId == null || args.sourceId === '' ? null : String(args.sourceId),
     warehouseId: warehouseId == null || warehouseId === '' ? null : Number(warehouseId),
     source: Number(args?.source) || 0,
     orderId: args?.orderId == null ? '' : String(args.orderId),
-    isLoaded: false,
-    list: [],
-    page: 1,
-    searchText: '',
   };
 }
 
-export const { SelectProductAction, SelectProductActionCreator } = defineActions('SelectProductAction', {
-  isLoaded: noPayload,
-  setList: payload<ProductModel[]>(),
-  setPage: payload<number>(),
-  setSearchText: payload<string>(),
-  onRefresh: noPayload,
-  onLoadMore: noPayload,
-  onSearch: payload<string>(),
+export const { SelectProductItemAction, SelectProductItemActionCreator } = defineActions('SelectProductItemAction', {
   onSubmit: noPayload,
   onCreateNewClaim: noPayload,
   onItem: payload<ProductModel>(),
 });
-const A = SelectProductAction;
-const C = SelectProductActionCreator;
-type Ctx = EffectContext<SelectProductState>;
+const Item = SelectProductItemActionCreator;
+
+type S = ListPageState<ProductModel, ProductSource> & Chosen;
+type Ctx = EffectContext<S>;
 
 /** Checks a product at the end of the choice, or unchecks it. */
 export function toggleProduct(selected: readonly ProductModel[], p: ProductModel): ProductModel[] {
   return selected.some((x) => x.id === p.id) ? selected.filter((x) => x.id !== p.id) : [...selected, p];
 }
 
-const reducer = createReducer<SelectProductState, typeof SelectProductActionCreator>({
-  [A.isLoaded]: (s) => ({ ...s, isLoaded: true }),
-  [A.setList]: (s, a) => ({ ...s, list: a.payload }),
-  [A.setPage]: (s, a) => ({ ...s, page: a.payload }),
-  [A.setSearchText]: (s, a) => ({ ...s, searchText: a.payload }),
-  [A.onItem]: (s, a) => ({ ...s, selected: toggleProduct(s.selected, a.payload) }),
-});
-
-const listOf = (ctx: Ctx) =>
-  loadedPagedListOf<ProductModel>(
-    ctx,
-    C,
-    (page, pageSize) => {
-      const s = ctx.getState();
-      return InventoryApi.productsFor(page, pageSize, s.searchText.trim(), s.sourceId, s.warehouseId);
-    },
-    { pageSize: 10, onFailure: (e) => showFailure(e, '网络异常') },
-  );
-
-const effect = createEffect<SelectProductState, typeof SelectProductActionCreator>({
-  [Lifecycle.init]: (_a, ctx) => void listOf(ctx).refresh(),
-  [A.onRefresh]: (_a, ctx) => void listOf(ctx).refresh(),
-  [A.onLoadMore]: (_a, ctx) => void listOf(ctx).loadMore(),
-  [A.onSearch]: (_a, ctx) => {
-    overlayNextLoad(ctx);
-    void listOf(ctx).refresh();
+const { page, actions } = defineListPage<ProductModel, ProductSource, Chosen>({
+  name: 'SelectProductPage',
+  actions: 'SelectProductAction',
+  conditions: sourceOf,
+  extra: {
+    init: chosenOf,
+    rows: { [SelectProductItemAction.onItem]: (s, a: { payload: ProductModel }) => ({ ...s, selected: toggleProduct(s.selected, a.payload) }) },
   },
-  [A.onSubmit]: (_a, ctx) => ctx.pop(JSON.stringify(ctx.getState().selected.map((p) => p.toJson()))),
-  [A.onCreateNewClaim]: (_a, ctx) => void ctx.navigator.pushReplacementNamed('createWarehouseBehaviorPage', { type: 2, source: 2, orderId: ctx.getState().orderId }),
+  load: (q) => InventoryApi.productsFor(q.page, q.pageSize, q.text, q.conditions.sourceId, q.conditions.warehouseId),
+  onFailure: (e) => showFailure(e, '网络异常'),
+  effects: (_list) => ({
+    [SelectProductItemAction.onSubmit]: (_a: unknown, ctx: Ctx) => ctx.pop(JSON.stringify(ctx.getState().selected.map((p) => p.toJson()))),
+    [SelectProductItemAction.onCreateNewClaim]: (_a: unknown, ctx: Ctx) =>
+      void ctx.navigator.pushReplacementNamed('createWarehouseBehaviorPage', { type: 2, source: 2, orderId: ctx.getState().conditions.orderId }),
+  }),
+  view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });
+
+export const { SelectProductAction, SelectProductActionCreator } = actions;
 
 const cls = 'kel-select-product';
 const cut = TextFormatUtils.formatStringWithLength;
@@ -127,7 +110,7 @@ export const SelectProductItemComponent = memo(function SelectProductItemCompone
   const picture = pictureEntry(p.comPic?.[0]);
   const price = TextFormatUtils.formatPrice(p.price);
   return (
-    <div className={`${cls}-item`} role="button" data-selected={checked ? 'true' : 'false'} onClick={() => dispatch(C.onItem(p))}>
+    <div className={`${cls}-item`} role="button" data-selected={checked ? 'true' : 'false'} onClick={() => dispatch(Item.onItem(p))}>
       <img className={`${cls}-mark`} src={assetUrl(checked ? 'assets/images/select_enable.png' : 'assets/images/radio_disable.png')} alt="" draggable={false} />
       <span onClick={(e) => picture && e.stopPropagation()}>
         <GoodsImage width={getWidth(166)} height={getWidth(166)} media={picture ?? { type: 'image', url: '' }} />
@@ -142,15 +125,15 @@ export const SelectProductItemComponent = memo(function SelectProductItemCompone
   );
 });
 
-function buildView(s: SelectProductState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<ProductModel, ProductSource>): ReactNode {
   const checked = new Set(s.selected.map((p) => p.id));
   return (
     <ListPageFrame
       title="选择产品"
       context={ctx}
       actions={
-        s.source === 2 && (
-          <Button id={171} onTap={() => dispatch(C.onCreateNewClaim())}>
+        s.conditions.source === 2 && (
+          <Button id={171} onTap={() => dispatch(Item.onCreateNewClaim())}>
             <BarTextButton text="新增申领" />
           </Button>
         )
@@ -176,13 +159,11 @@ function buildView(s: SelectProductState, dispatch: Dispatch, ctx: Ctx): ReactNo
             { onLoad: () => dispatch(C.onLoadMore()) },
           )}
         </div>
-        {s.isLoaded && <BottomBar showShadow>{ViewWidget.getButton('确定', () => dispatch(C.onSubmit()))}</BottomBar>}
+        {s.isLoaded && <BottomBar showShadow>{ViewWidget.getButton('确定', () => dispatch(Item.onSubmit()))}</BottomBar>}
       </div>
     </ListPageFrame>
   );
 }
 
 /** Any number of catalogue products, checked for a document (route "selectProductPage"). */
-const SelectProductPage = definePage<SelectProductState>({ name: 'SelectProductPage', initState, reducer, effect, view: buildView });
-
-export default SelectProductPage;
+export default page;
