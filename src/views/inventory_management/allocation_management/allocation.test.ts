@@ -5,11 +5,11 @@ import { CreateAllocationManageModel } from '@/model/inventory_management/alloca
 import { ALLOCATION_LINE } from '@/model/inventory_management/stock_document_kind';
 import { WarehouseBehaviorProductModel } from '@/model/inventory_management/warehouse_behavior_model';
 import { allocationBody, allocationProblem, initState as formState, reducer, CreateOrEditAllocationActionCreator as F } from './create_or_edit/page';
-import { initState as listState, type AllocationManageListState } from './list/page';
+import { conditionsOf as listState, type AllocationListConditions } from './list/page';
 import { allocationListBody as listBody } from '@/common/dao/allocation_api';
 
-/** The request body of the list in state `s`, as its data module builds it. */
-const allocationListBody = (s: AllocationManageListState, page: number, pageSize: number, enterpriseId: string) =>
+/** The request body of the list with conditions `s`, as its data module builds it. */
+const allocationListBody = (s: AllocationListConditions, page: number, pageSize: number, enterpriseId: string) =>
   listBody({ page, pageSize, status: s.status, sort: s.sort, search: s.searchData, conditions: s.advancedSearch, enterpriseId });
 
 const line = (comId: number, quantity: number, comCount = 5) => WarehouseBehaviorProductModel.fromJson(ALLOCATION_LINE, { comId, comName: `P${comId}`, allocationCount: quantity, comCount, price: 12.5, comPic: '[]' });

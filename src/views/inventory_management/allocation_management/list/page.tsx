@@ -1,6 +1,5 @@
-import { showFailure } from '@/common/net/failure';
 import { memo, type ReactNode } from 'react';
-import { BroadcastAction, type BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
+import { BroadcastAction } from '@/common/broadcast/broadcast_action';
 import { AllocationApi } from '@/common/dao/allocation_api';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { httpRequest } from '@/common/net/request_client';
@@ -9,11 +8,12 @@ import { Toast } from '@/common/toast/toast';
 import type { StockOperation } from '@/common/utils/warehouse_behavior_tools';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
 import { ChunkedRows } from '@/common/widget/common/refresh_list';
-import { overlayNextLoad, pagedListOf, refreshControllerOf, takeOverlay } from '@/common/widget/common/refresh_list/page_lists';
+import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { TableInfoView } from '@/common/widget/common/table_info_view';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { AllocationWarehouseSide, StockOperationButtons, StockStatusLabel } from '@/common/widget/stock/stock_widgets';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { defineActions, payload, type Action, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import { buildPage } from '@/framework/page_registry';
 import { AllocationAdvancedSearchModel } from '@/model/inventory_management/advanced_search_models';
@@ -21,53 +21,27 @@ import type { AllocationManageModel } from '@/model/inventory_management/allocat
 import { ALLOCATION_LINE } from '@/model/inventory_management/stock_document_kind';
 import './view.css';
 
-export interface AllocationManageListState {
+/** What one tab lists: its status, the drawer's conditions, the sort and the shell's search. */
+export interface AllocationListConditions {
   /** The tab's status; 0 for every status. */
   status: number;
-  isLoaded: boolean;
-  list: AllocationManageModel[];
-  page: number;
-  pageSize: number;
-  total: number;
   advancedSearch: AllocationAdvancedSearchModel;
   sort: number | null;
+  /** The shell's search as broadcast, untrimmed; null before any. */
   searchData: string | null;
 }
 
 const intOrNull = (v: unknown) => (v != null && v !== '' && Number.isInteger(Number(v)) ? Number(v) : null);
 
-export function initState(args: RouteArgs): AllocationManageListState {
+export function conditionsOf(args: RouteArgs): AllocationListConditions {
   let advancedSearch = new AllocationAdvancedSearchModel();
   try {
     if (args?.advancedSearch) advancedSearch = AllocationAdvancedSearchModel.fromJson(args.advancedSearch);
   } catch (e) {
     console.debug('allocation search unreadable', e);
   }
-  return {
-    status: intOrNull(args?.status) ?? 0,
-    isLoaded: false,
-    list: [],
-    page: 1,
-    pageSize: 10,
-    total: 0,
-    advancedSearch,
-    sort: intOrNull(args?.sort),
-    searchData: typeof args?.searchData === 'string' ? args.searchData : null,
-  };
+  return { status: intOrNull(args?.status) ?? 0, advancedSearch, sort: intOrNull(args?.sort), searchData: typeof args?.searchData === 'string' ? args.searchData : null };
 }
-
-export const { AllocationManageListAction, AllocationManageListActionCreator } = defineActions('AllocationManageListAction', {
-  isLoaded: noPayload,
-  onRefresh: noPayload,
-  onLoadMore: noPayload,
-  onRefreshAll: noPayload,
-  setList: payload<AllocationManageModel[]>(),
-  setPage: payload<number>(),
-  setTotal: payload<number>(),
-  setSortData: payload<number>(),
-  setAdvancedSearch: payload<AllocationAdvancedSearchModel>(),
-  setSearchData: payload<string>(),
-});
 
 /** What an allocation card asks of its list. */
 export const { AllocationItemAction, AllocationItemActionCreator } = defineActions('AllocationItemAction', {
@@ -79,49 +53,9 @@ export const { AllocationItemAction, AllocationItemActionCreator } = defineActio
   onResubmit: payload<AllocationManageModel>(),
   onDelete: payload<AllocationManageModel>(),
 });
-const A = AllocationManageListAction;
-const C = AllocationManageListActionCreator;
 const I = AllocationItemAction;
+type AllocationManageListState = ListPageState<AllocationManageModel, AllocationListConditions>;
 type Ctx = EffectContext<AllocationManageListState>;
-
-const reducer = createReducer<AllocationManageListState, typeof AllocationManageListActionCreator>({
-  [A.isLoaded]: (s) => ({ ...s, isLoaded: true }),
-  [A.setList]: (s, a) => ({ ...s, list: a.payload }),
-  [A.setPage]: (s, a) => ({ ...s, page: a.payload }),
-  [A.setTotal]: (s, a) => ({ ...s, total: a.payload }),
-  [A.setSortData]: (s, a) => ({ ...s, sort: a.payload }),
-  [A.setAdvancedSearch]: (s, a) => ({ ...s, advancedSearch: a.payload }),
-  [A.setSearchData]: (s, a) => ({ ...s, searchData: a.payload }),
-});
-
-const listOf = (ctx: Ctx) =>
-  pagedListOf<AllocationManageModel>(ctx, () => ({
-    pageSize: 10,
-    load: async (page, pageSize) => {
-      const epId = (await EnterpriseDao.getEnterpriseInfoLocal()).epId ?? '';
-      // Without an enterprise there is nothing to ask for.
-      if (epId === '') return { items: [], noMore: true };
-      const s = ctx.getState();
-      const request = () => AllocationApi.page({ page, pageSize, status: s.status, sort: s.sort, search: s.searchData, conditions: s.advancedSearch, enterpriseId: epId });
-      return takeOverlay(ctx) ? Toast.during(request) : request();
-    },
-    onData: (items, page, _noMore, extra) => {
-      ctx.dispatch(C.isLoaded());
-      ctx.dispatch(C.setPage(page));
-      if (typeof extra.total === 'number') ctx.dispatch(C.setTotal(extra.total));
-      ctx.dispatch(C.setList([...items]));
-    },
-    onError: (e) => {
-      ctx.dispatch(C.isLoaded());
-      showFailure(e);
-    },
-  }));
-
-/** Page 1 of the new conditions. */
-const reloadWith = (ctx: Ctx) => {
-  overlayNextLoad(ctx);
-  void listOf(ctx).refresh();
-};
 
 const confirmed = (ctx: Ctx) =>
   new Promise<boolean>((resolve) =>
@@ -137,7 +71,7 @@ const _delete = oneAtATime(async (ctx: Ctx, a: AllocationManageModel) => {
   });
   if (!done) return;
   Toast.tips('删除成功');
-  ctx.broadcast(C.onRefreshAll());
+  ctx.broadcast(AllocationManageListActionCreator.onRefreshAll());
 });
 
 /** Cancel and revoke are sheets over the list; they tell every list when they are done. */
@@ -148,34 +82,35 @@ function showSheet(ctx: Ctx, name: 'cancelAllocationPage' | 'revokeAllocationPag
 
 const openForm = (ctx: Ctx, type: 1 | 2, a: AllocationManageModel) => void ctx.navigator.pushNamed('createOrEditAllocationPage', { allocationManageModel: a.toJson(), type });
 const openDetail = (ctx: Ctx, a: AllocationManageModel, isApproval: boolean) => void ctx.navigator.pushNamed('allocationManageDetailPage', { allocationId: a.id, ...(isApproval ? { isApproval: true } : {}) });
-const reloadShown = (ctx: Ctx) => void listOf(ctx).reloadLoaded();
-
-const effect = createEffect<AllocationManageListState, typeof AllocationManageListActionCreator | typeof BroadcastActionCreator | typeof AllocationItemActionCreator>({
-  [Lifecycle.init]: (_a, ctx) => void listOf(ctx).refresh(),
-  [A.onRefresh]: (_a, ctx) => void listOf(ctx).refresh(),
-  [A.onLoadMore]: (_a, ctx) => void listOf(ctx).loadMore(),
-  [A.onRefreshAll]: (_a, ctx) => reloadShown(ctx),
-  [BroadcastAction.refreshAllocationListOrDetail]: (_a, ctx) => reloadShown(ctx),
-  [BroadcastAction.setAllocationSort]: (a, ctx) => {
-    if (typeof a.payload === 'number') ctx.dispatch(C.setSortData(a.payload));
-    reloadWith(ctx);
+const { page, actions } = defineListPage<AllocationManageModel, AllocationListConditions>({
+  name: 'AllocationManageListPage',
+  actions: 'AllocationManageListAction',
+  conditions: conditionsOf,
+  load: async (q) => {
+    const epId = (await EnterpriseDao.getEnterpriseInfoLocal()).epId ?? '';
+    // Without an enterprise there is nothing to ask for.
+    if (epId === '') return { items: [], noMore: true };
+    const c = q.conditions;
+    return AllocationApi.page({ page: q.page, pageSize: q.pageSize, status: c.status, sort: c.sort, search: c.searchData, conditions: c.advancedSearch, enterpriseId: epId });
   },
-  [BroadcastAction.setAllocationFilter]: (a, ctx) => {
-    if (a.payload instanceof AllocationAdvancedSearchModel) ctx.dispatch(C.setAdvancedSearch(a.payload));
-    reloadWith(ctx);
-  },
-  [BroadcastAction.setAllocationSearchData]: (a, ctx) => {
-    ctx.dispatch(C.setSearchData(typeof a.payload === 'string' ? a.payload : ''));
-    reloadWith(ctx);
-  },
-  [I.onItem]: (a, ctx) => openDetail(ctx, a.payload, false),
-  [I.onCheck]: (a, ctx) => openDetail(ctx, a.payload, true),
-  [I.onModify]: (a, ctx) => openForm(ctx, 1, a.payload),
-  [I.onResubmit]: (a, ctx) => openForm(ctx, 2, a.payload),
-  [I.onCancel]: (a, ctx) => showSheet(ctx, 'cancelAllocationPage', a.payload),
-  [I.onRevoke]: (a, ctx) => showSheet(ctx, 'revokeAllocationPage', a.payload),
-  [I.onDelete]: (a, ctx) => _delete(ctx, a.payload),
+  reloadOn: [BroadcastAction.refreshAllocationListOrDetail],
+  effects: (list) => ({
+    [BroadcastAction.setAllocationSort]: (a: { payload?: unknown }, ctx: Ctx) => list.searchWith(ctx, (c) => (typeof a.payload === 'number' ? { ...c, sort: a.payload } : c)),
+    [BroadcastAction.setAllocationFilter]: (a: { payload?: unknown }, ctx: Ctx) =>
+      list.searchWith(ctx, (c) => (a.payload instanceof AllocationAdvancedSearchModel ? { ...c, advancedSearch: a.payload } : c)),
+    [BroadcastAction.setAllocationSearchData]: (a: { payload?: unknown }, ctx: Ctx) => list.searchWith(ctx, (c) => ({ ...c, searchData: typeof a.payload === 'string' ? a.payload : '' })),
+    [I.onItem]: (a: { payload: AllocationManageModel }, ctx: Ctx) => openDetail(ctx, a.payload, false),
+    [I.onCheck]: (a: { payload: AllocationManageModel }, ctx: Ctx) => openDetail(ctx, a.payload, true),
+    [I.onModify]: (a: { payload: AllocationManageModel }, ctx: Ctx) => openForm(ctx, 1, a.payload),
+    [I.onResubmit]: (a: { payload: AllocationManageModel }, ctx: Ctx) => openForm(ctx, 2, a.payload),
+    [I.onCancel]: (a: { payload: AllocationManageModel }, ctx: Ctx) => showSheet(ctx, 'cancelAllocationPage', a.payload),
+    [I.onRevoke]: (a: { payload: AllocationManageModel }, ctx: Ctx) => showSheet(ctx, 'revokeAllocationPage', a.payload),
+    [I.onDelete]: (a: { payload: AllocationManageModel }, ctx: Ctx) => _delete(ctx, a.payload),
+  }),
+  view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });
+
+export const { AllocationManageListAction, AllocationManageListActionCreator } = actions;
 
 const cls = 'kel-allocation-card';
 const dash = (v: string | null | undefined) => (v == null ? '-' : v);
@@ -214,7 +149,7 @@ export const AllocationManageListItemComponent = memo(function AllocationManageL
   );
 });
 
-function buildView(s: AllocationManageListState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+function buildView(s: AllocationManageListState, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<AllocationManageModel, AllocationListConditions>): ReactNode {
   return (
     <div className="kel-list-page-fill">
       {PlaceholderWidget.easyRefresh(
@@ -232,6 +167,4 @@ function buildView(s: AllocationManageListState, dispatch: Dispatch, ctx: Ctx): 
 }
 
 /** The allocations of one status tab of the allocation shell (route "allocationManageListPage"). */
-const AllocationManageListPage = definePage<AllocationManageListState>({ name: 'AllocationManageListPage', initState, reducer, effect, view: buildView });
-
-export default AllocationManageListPage;
+export default page;
