@@ -1,6 +1,6 @@
 import { showFailure, showRefusal } from '@/common/net/failure';
 import { memo, type ReactNode } from 'react';
-import { BroadcastAction, type BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
+import { BroadcastAction } from '@/common/broadcast/broadcast_action';
 import { RoleApi } from '@/common/dao/role_api';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
@@ -12,62 +12,42 @@ import { BarTextButton, ListPageFrame } from '@/common/widget/common/customer/li
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { InfoShowItemWidget } from '@/common/widget/common/info_show_item_widget';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { loadedPagedListOf, overlayNextLoad, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { defineListPage, type ListControls, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
+import { defineActions, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import { getWidth } from '@/framework/screen';
 import type { RoleBean } from '@/model/enterprise/role_bean';
 import { memberStatusText } from '@/model/enterprise/member_status';
 import './view.css';
 
-export interface RoleManageState {
-  list: RoleBean[];
-  page: number;
-  isLoaded: boolean;
-  searchText: string;
-  /** The title the next load sends: none on the first, the search as typed, else the box trimmed. */
-  title: string | null;
+/** Whether page 1 was asked by a submitted search, which sends its text as typed; a refresh sends the box trimmed. */
+interface TitleRule {
+  asTyped: boolean;
 }
 
-export const { RoleManageAction, RoleManageActionCreator } = defineActions('RoleManageAction', {
+export const { RoleManageItemAction, RoleManageItemActionCreator } = defineActions('RoleManageItemAction', {
   search: payload<string>(),
   refresh: noPayload,
-  loadMore: noPayload,
-  setData: payload<RoleBean[]>(),
-  page: payload<number>(),
-  isLoaded: noPayload,
-  setSearchText: payload<string>(),
-  setTitle: payload<string | null>(),
+  setAsTyped: payload<boolean>(),
   createRole: noPayload,
   editRole: payload<RoleBean>(),
   changeStatus: payload<RoleBean>(),
   delete: payload<RoleBean>(),
   hideKeyboard: noPayload,
 });
+const Item = RoleManageItemActionCreator;
 
-const reducer = createReducer<RoleManageState, typeof RoleManageActionCreator>({
-  [RoleManageAction.setData]: (s, a) => ({ ...s, list: a.payload }),
-  [RoleManageAction.page]: (s, a) => ({ ...s, page: a.payload }),
-  [RoleManageAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
-  [RoleManageAction.setSearchText]: (s, a) => ({ ...s, searchText: a.payload }),
-  [RoleManageAction.setTitle]: (s, a) => ({ ...s, title: a.payload }),
-});
-
+type RoleManageState = ListPageState<RoleBean, null> & TitleRule;
 type Ctx = EffectContext<RoleManageState>;
-const C = RoleManageActionCreator;
-
-const listOf = (ctx: Ctx) =>
-  loadedPagedListOf<RoleBean>(ctx, { isLoaded: C.isLoaded, setPage: C.page, setList: C.setData }, (page) => RoleApi.getPage(page, ctx.getState().title), {
-    pageSize: 10,
-    onFailure: (e) => showFailure(e, '网络异常'),
-  });
+type Controls = ListControls<RoleBean, null, TitleRule>;
 
 /** Page 1 again with the box's text trimmed. */
-const refresh = (ctx: Ctx) => {
-  ctx.dispatch(C.setTitle(ctx.getState().searchText.trim()));
-  void listOf(ctx).refresh();
+const refresh = (ctx: Ctx, list: Controls) => {
+  ctx.dispatch(Item.setAsTyped(false));
+  list.refresh(ctx);
 };
 
 const confirm = (ctx: Ctx, text: string, word: string) =>
@@ -76,7 +56,7 @@ const confirm = (ctx: Ctx, text: string, word: string) =>
 /** A refusal is told; a request that got no answer only ends. */
 const tellRefusal = (e: unknown) => void showRefusal(e, '网络异常！');
 
-const _changeStatus = oneAtATime(async (ctx: Ctx, r: RoleBean) => {
+const _changeStatus = oneAtATime(async (ctx: Ctx, list: Controls, r: RoleBean) => {
   const disabling = r.status === 1;
   if (disabling && !(await confirm(ctx, '禁用后，该角色下的所有成员都会被禁用，确认禁用吗？', '确认禁用'))) return;
   try {
@@ -85,10 +65,10 @@ const _changeStatus = oneAtATime(async (ctx: Ctx, r: RoleBean) => {
     return tellRefusal(e);
   }
   Toast.tips(disabling ? '禁用成功' : '启用成功');
-  if (!ctx.disposed) refresh(ctx);
+  if (!ctx.disposed) refresh(ctx, list);
 });
 
-const _delete = oneAtATime(async (ctx: Ctx, r: RoleBean) => {
+const _delete = oneAtATime(async (ctx: Ctx, list: Controls, r: RoleBean) => {
   if (!(await confirm(ctx, '该角色无员工数据时才能删除，删除后不可恢复，确认删除吗？', '确认删除'))) return;
   try {
     await Toast.during(() => RoleApi.remove(r.id));
@@ -96,31 +76,38 @@ const _delete = oneAtATime(async (ctx: Ctx, r: RoleBean) => {
     return tellRefusal(e);
   }
   Toast.tips('删除成功');
-  if (!ctx.disposed) refresh(ctx);
+  if (!ctx.disposed) refresh(ctx, list);
 });
 
-const effect = createEffect<RoleManageState, typeof RoleManageActionCreator | typeof BroadcastActionCreator>({
-  [Lifecycle.init]: (_a, ctx) => {
-    overlayNextLoad(ctx);
-    void listOf(ctx).refresh();
+const { page, actions } = defineListPage<RoleBean, null, TitleRule>({
+  name: 'RoleManagePage',
+  actions: 'RoleManageAction',
+  openOverlay: true,
+  conditions: () => null,
+  extra: { init: () => ({ asTyped: false }), rows: { [RoleManageItemAction.setAsTyped]: (s, a: { payload: boolean }) => ({ ...s, asTyped: a.payload }) } },
+  // The first load asks without a title.
+  load: (q, ctx) => {
+    const s = ctx.getState();
+    return RoleApi.getPage(q.page, !s.isLoaded ? null : s.asTyped ? q.typed : q.text);
   },
-  [RoleManageAction.search]: (a, ctx) => {
-    ctx.dispatch(C.setTitle(a.payload));
-    overlayNextLoad(ctx);
-    void listOf(ctx).refresh();
-  },
-  [RoleManageAction.refresh]: (_a, ctx) => refresh(ctx),
-  [BroadcastAction.updateRoleList]: (_a, ctx) => refresh(ctx),
-  [RoleManageAction.loadMore]: (_a, ctx) => {
-    ctx.dispatch(C.setTitle(ctx.getState().searchText.trim()));
-    void listOf(ctx).loadMore();
-  },
-  [RoleManageAction.createRole]: (_a, ctx) => void ctx.navigator.pushNamed('createOrEditRolePage', { pageType: 1 }),
-  [RoleManageAction.editRole]: (a, ctx) => void ctx.navigator.pushNamed('createOrEditRolePage', { pageType: 2, roleBean: a.payload }),
-  [RoleManageAction.changeStatus]: (a, ctx) => _changeStatus(ctx, a.payload),
-  [RoleManageAction.delete]: (a, ctx) => _delete(ctx, a.payload),
-  [RoleManageAction.hideKeyboard]: () => blurFocused(),
+  onFailure: (e) => showFailure(e, '网络异常'),
+  effects: (list) => ({
+    [RoleManageItemAction.search]: (_a: unknown, ctx: Ctx) => {
+      ctx.dispatch(Item.setAsTyped(true));
+      list.search(ctx);
+    },
+    [RoleManageItemAction.refresh]: (_a: unknown, ctx: Ctx) => refresh(ctx, list),
+    [BroadcastAction.updateRoleList]: (_a: unknown, ctx: Ctx) => refresh(ctx, list),
+    [RoleManageItemAction.createRole]: (_a: unknown, ctx: Ctx) => void ctx.navigator.pushNamed('createOrEditRolePage', { pageType: 1 }),
+    [RoleManageItemAction.editRole]: (a: { payload: RoleBean }, ctx: Ctx) => void ctx.navigator.pushNamed('createOrEditRolePage', { pageType: 2, roleBean: a.payload }),
+    [RoleManageItemAction.changeStatus]: (a: { payload: RoleBean }, ctx: Ctx) => _changeStatus(ctx, list, a.payload),
+    [RoleManageItemAction.delete]: (a: { payload: RoleBean }, ctx: Ctx) => _delete(ctx, list, a.payload),
+    [RoleManageItemAction.hideKeyboard]: () => blurFocused(),
+  }),
+  view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });
+
+export const { RoleManageAction, RoleManageActionCreator } = actions;
 
 const cls = 'kel-role-manage';
 /** The built-in roles: neither deleted nor switched here, and 3 not edited. */
@@ -128,11 +115,11 @@ const builtIn = (id: number | null) => id === 2 || id === 3 || id === 4;
 
 export const RoleItemComponent = memo(function RoleItemComponent({ r, dispatch }: { r: RoleBean; dispatch: Dispatch }): ReactNode {
   const tap = (then: () => void) => () => {
-    dispatch(C.hideKeyboard());
+    dispatch(Item.hideKeyboard());
     then();
   };
   return (
-    <div className="kel-list-page-card" data-role={r.id ?? ''} onClick={() => dispatch(C.hideKeyboard())}>
+    <div className="kel-list-page-card" data-role={r.id ?? ''} onClick={() => dispatch(Item.hideKeyboard())}>
       <div className="kel-list-page-card-head">
         <span className={`kel-list-page-card-title ${textStyleClass('firstLevelTextColorBold30')}`}>{r.title ?? ''}</span>
         <span style={ActionTool.getMasterStatusTextStyle(r.status)}>{memberStatusText(r.status)}</span>
@@ -141,17 +128,17 @@ export const RoleItemComponent = memo(function RoleItemComponent({ r, dispatch }
       {InfoShowItemWidget.commonItem('备注', InfoShowItemWidget.showTextContent(r.mark ? r.mark : '无'), getWidth(56), { showCenter: false })}
       <div className="kel-list-page-card-buttons" onClick={(e) => e.stopPropagation()}>
         {!builtIn(r.id) && (
-          <Button id={80} onTap={tap(() => dispatch(C.delete(r)))}>
+          <Button id={80} onTap={tap(() => dispatch(Item.delete(r)))}>
             {ViewWidget.ordinaryBlueBtn('删除')}
           </Button>
         )}
         {!builtIn(r.id) && (
-          <Button id={79} onTap={tap(() => dispatch(C.changeStatus(r)))}>
+          <Button id={79} onTap={tap(() => dispatch(Item.changeStatus(r)))}>
             {ViewWidget.ordinaryBlueBtn(r.status === 1 ? '禁用' : '启用')}
           </Button>
         )}
         {r.id !== 3 && (
-          <Button id={82} onTap={tap(() => dispatch(C.editRole(r)))}>
+          <Button id={82} onTap={tap(() => dispatch(Item.editRole(r)))}>
             {ViewWidget.ordinaryBlueBtnWithBlueBg('编辑')}
           </Button>
         )}
@@ -160,7 +147,7 @@ export const RoleItemComponent = memo(function RoleItemComponent({ r, dispatch }
   );
 });
 
-function buildView(s: RoleManageState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+function buildView(s: RoleManageState, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<RoleBean, null>): ReactNode {
   return (
     <div className={cls}>
       <ListPageFrame
@@ -170,16 +157,16 @@ function buildView(s: RoleManageState, dispatch: Dispatch, ctx: Ctx): ReactNode 
           <Button
             id={77}
             onTap={() => {
-              dispatch(C.hideKeyboard());
-              dispatch(C.createRole());
+              dispatch(Item.hideKeyboard());
+              dispatch(Item.createRole());
             }}
           >
             <BarTextButton text="创建角色" />
           </Button>
         }
-        search={getSearchWidgetGreyStyle('请输入角色名称', { value: s.searchText, onChange: (t) => dispatch(C.setSearchText(t)), onSearch: (t) => dispatch(C.search(t)) })}
+        search={getSearchWidgetGreyStyle('请输入角色名称', { value: s.searchText, onChange: (t) => dispatch(C.setSearchText(t)), onSearch: (t) => dispatch(Item.search(t)) })}
       >
-        <div className="kel-list-page-fill" onClick={() => dispatch(C.hideKeyboard())}>
+        <div className="kel-list-page-fill" onClick={() => dispatch(Item.hideKeyboard())}>
           {PlaceholderWidget.easyRefresh(
             <div className="kel-list-page-cards">
               {s.list.map((r, i) => (
@@ -189,8 +176,8 @@ function buildView(s: RoleManageState, dispatch: Dispatch, ctx: Ctx): ReactNode 
             refreshControllerOf(ctx),
             s.list.length === 0,
             s.isLoaded,
-            () => dispatch(C.refresh()),
-            { emptyImage: 'assets/images/placeholder_store.png', emptyText: '您还没有创建角色哟～', onLoad: () => dispatch(C.loadMore()) },
+            () => dispatch(Item.refresh()),
+            { emptyImage: 'assets/images/placeholder_store.png', emptyText: '您还没有创建角色哟～', onLoad: () => dispatch(C.onLoadMore()) },
           )}
         </div>
       </ListPageFrame>
@@ -199,12 +186,4 @@ function buildView(s: RoleManageState, dispatch: Dispatch, ctx: Ctx): ReactNode 
 }
 
 /** The enterprise's roles: search, create, edit, switch and delete (route "roleManage"). */
-const RoleManagePage = definePage<RoleManageState>({
-  name: 'RoleManagePage',
-  initState: () => ({ list: [], page: 1, isLoaded: false, searchText: '', title: null }),
-  reducer,
-  effect,
-  view: buildView,
-});
-
-export default RoleManagePage;
+export default page;
