@@ -10,64 +10,37 @@ import { BarTextButton, ListPageFrame } from '@/common/widget/common/customer/li
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemWidget } from '@/common/widget/common/item_widget';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { loadedPagedListOf, overlayNextLoad, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { defineListPage, type ListControls, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { TableInfoView } from '@/common/widget/common/table_info_view/table_info_view';
 import { CustomRadio } from '@/common/widget/custom_radio';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import { useRoute } from '@/framework/navigator';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
+import { defineActions, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import type { JsonMap } from '@/model/kit';
 import type { Groups } from '@/model/common/groups';
 import './view.css';
 
-export interface GroupingManageState {
-  list: Groups[];
-  page: number;
-  isLoaded: boolean;
-  searchText: string;
-}
-
-export const { GroupingManageAction, GroupingManageActionCreator } = defineActions('GroupingManageAction', {
-  refresh: noPayload,
-  loadMore: noPayload,
-  search: payload<string>(),
-  setSearchText: payload<string>(),
+export const { GroupingManageItemAction, GroupingManageItemActionCreator } = defineActions('GroupingManageItemAction', {
   add: noPayload,
   edit: payload<Groups>(),
   changeStatus: payload<Groups>(),
   delete: payload<Groups>(),
   hideKeyboard: noPayload,
-  setData: payload<Groups[]>(),
-  page: payload<number>(),
-  isLoaded: noPayload,
 });
+const Item = GroupingManageItemActionCreator;
 
-const reducer = createReducer<GroupingManageState, typeof GroupingManageActionCreator>({
-  [GroupingManageAction.setData]: (s, a) => ({ ...s, list: a.payload }),
-  [GroupingManageAction.page]: (s, a) => ({ ...s, page: a.payload }),
-  [GroupingManageAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
-  [GroupingManageAction.setSearchText]: (s, a) => ({ ...s, searchText: a.payload }),
-});
-
+type GroupingManageState = ListPageState<Groups, null>;
 type Ctx = EffectContext<GroupingManageState>;
-const C = GroupingManageActionCreator;
+type Controls = ListControls<Groups, null>;
 const tell = (e: unknown) => showFailure(e, '网络异常');
-
-const listOf = (ctx: Ctx) =>
-  loadedPagedListOf<Groups>(ctx, { isLoaded: C.isLoaded, setPage: C.page, setList: C.setData }, (page) => {
-    // The first load asks without a title; every later one with the search text as it stands.
-    const title = ctx.getState().isLoaded ? ctx.getState().searchText.trim() : null;
-    return WorkerGroupApi.getPage(page, title);
-  }, { pageSize: 10, onFailure: tell });
-
-const refresh = (ctx: Ctx) => void listOf(ctx).refresh();
 
 const confirm = (ctx: Ctx, text: string, word: string) =>
   new Promise<boolean>((resolve) => CommonDialogUtils.showCommonDoubleButtonDialog(ctx, '提示', text, { confirmWord: word, confirmFun: () => resolve(true), cancelFun: () => resolve(false) }));
 
-const _changeStatus = oneAtATime(async (ctx: Ctx, g: Groups) => {
+const _changeStatus = oneAtATime(async (ctx: Ctx, list: Controls, g: Groups) => {
   const disabling = g.status === 1;
   if (disabling && !(await confirm(ctx, '禁用后，分组将不能再使用，但已选择的不会受到影响，确认禁用吗？', '确认禁用'))) return;
   try {
@@ -76,10 +49,10 @@ const _changeStatus = oneAtATime(async (ctx: Ctx, g: Groups) => {
     return tell(e);
   }
   Toast.tips(disabling ? '禁用成功' : '启用成功');
-  if (!ctx.disposed) refresh(ctx);
+  if (!ctx.disposed) list.refresh(ctx);
 });
 
-const _delete = oneAtATime(async (ctx: Ctx, g: Groups) => {
+const _delete = oneAtATime(async (ctx: Ctx, list: Controls, g: Groups) => {
   if (!(await confirm(ctx, '确认要删除分组吗?删除后不可恢复', '确认删除'))) return;
   try {
     await Toast.during(() => WorkerGroupApi.remove(g.id));
@@ -87,7 +60,7 @@ const _delete = oneAtATime(async (ctx: Ctx, g: Groups) => {
     return tell(e);
   }
   Toast.tips('删除成功');
-  if (!ctx.disposed) refresh(ctx);
+  if (!ctx.disposed) list.refresh(ctx);
 });
 
 /** The sheet's body: "mark" only when there is one, "id" only for an edit. */
@@ -151,29 +124,31 @@ function GroupSheet({ group, onSaved }: { group: Groups | null; onSaved(): void 
   );
 }
 
-function openSheet(ctx: Ctx, group: Groups | null): void {
+function openSheet(ctx: Ctx, list: Controls, group: Groups | null): void {
   blurFocused();
-  const sheet = <GroupSheet group={group} onSaved={() => !ctx.disposed && refresh(ctx)} />;
+  const sheet = <GroupSheet group={group} onSaved={() => !ctx.disposed && list.refresh(ctx)} />;
   void ctx.navigator.showModalBottomSheet(() => sheet, { backgroundColor: 'transparent', isScrollControlled: true, name: 'groupSheet' });
 }
 
-const effect = createEffect<GroupingManageState, typeof GroupingManageActionCreator>({
-  [Lifecycle.init]: (_a, ctx) => {
-    overlayNextLoad(ctx);
-    refresh(ctx);
-  },
-  [GroupingManageAction.refresh]: (_a, ctx) => refresh(ctx),
-  [GroupingManageAction.loadMore]: (_a, ctx) => void listOf(ctx).loadMore(),
-  [GroupingManageAction.search]: (_a, ctx) => {
-    overlayNextLoad(ctx);
-    refresh(ctx);
-  },
-  [GroupingManageAction.add]: (_a, ctx) => openSheet(ctx, null),
-  [GroupingManageAction.edit]: (a, ctx) => openSheet(ctx, a.payload),
-  [GroupingManageAction.changeStatus]: (a, ctx) => _changeStatus(ctx, a.payload),
-  [GroupingManageAction.delete]: (a, ctx) => _delete(ctx, a.payload),
-  [GroupingManageAction.hideKeyboard]: () => blurFocused(),
+const { page, actions } = defineListPage<Groups, null>({
+  name: 'GroupingManagePage',
+  actions: 'GroupingManageAction',
+  openOverlay: true,
+  conditions: () => null,
+  // The first load asks without a title; every later one with the search text as it stands.
+  load: (q, ctx) => WorkerGroupApi.getPage(q.page, ctx.getState().isLoaded ? q.text : null),
+  onFailure: tell,
+  effects: (list) => ({
+    [GroupingManageItemAction.add]: (_a: unknown, ctx: Ctx) => openSheet(ctx, list, null),
+    [GroupingManageItemAction.edit]: (a: { payload: Groups }, ctx: Ctx) => openSheet(ctx, list, a.payload),
+    [GroupingManageItemAction.changeStatus]: (a: { payload: Groups }, ctx: Ctx) => _changeStatus(ctx, list, a.payload),
+    [GroupingManageItemAction.delete]: (a: { payload: Groups }, ctx: Ctx) => _delete(ctx, list, a.payload),
+    [GroupingManageItemAction.hideKeyboard]: () => blurFocused(),
+  }),
+  view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });
+
+export const { GroupingManageAction, GroupingManageActionCreator } = actions;
 
 const cls = 'kel-grouping';
 const statusText = (status: number | null) => (status === 1 ? '启用' : status === 2 ? '禁用' : '未知');
@@ -181,11 +156,11 @@ const statusText = (status: number | null) => (status === 1 ? '启用' : status 
 /** One group's card. */
 export const GroupingItemComponent = memo(function GroupingItemComponent({ g, dispatch }: { g: Groups; dispatch: Dispatch }): ReactNode {
   const tap = (then: () => void) => () => {
-    dispatch(C.hideKeyboard());
+    dispatch(Item.hideKeyboard());
     then();
   };
   return (
-    <div className="kel-list-page-card" data-group={g.id ?? ''} onClick={() => dispatch(C.hideKeyboard())}>
+    <div className="kel-list-page-card" data-group={g.id ?? ''} onClick={() => dispatch(Item.hideKeyboard())}>
       <div className="kel-list-page-card-head">
         <span className={`kel-list-page-card-title ${textStyleClass('firstLevelTextColorBold30')}`}>{g.title ?? ''}</span>
         <span style={ActionTool.getMasterStatusTextStyle(g.status)}>{statusText(g.status)}</span>
@@ -198,26 +173,26 @@ export const GroupingItemComponent = memo(function GroupingItemComponent({ g, di
         ]}
       />
       <div className="kel-list-page-card-buttons" onClick={(e) => e.stopPropagation()}>
-        {ViewWidget.ordinaryBlueBtn('删除', { onTap: tap(() => dispatch(C.delete(g))) })}
-        {ViewWidget.ordinaryBlueBtn(g.status === 1 ? '禁用' : '启用', { onTap: tap(() => dispatch(C.changeStatus(g))) })}
-        {ViewWidget.ordinaryBlueBtnWithBlueBg('编辑', { onTap: tap(() => dispatch(C.edit(g))) })}
+        {ViewWidget.ordinaryBlueBtn('删除', { onTap: tap(() => dispatch(Item.delete(g))) })}
+        {ViewWidget.ordinaryBlueBtn(g.status === 1 ? '禁用' : '启用', { onTap: tap(() => dispatch(Item.changeStatus(g))) })}
+        {ViewWidget.ordinaryBlueBtnWithBlueBg('编辑', { onTap: tap(() => dispatch(Item.edit(g))) })}
       </div>
     </div>
   );
 });
 
-function buildView(s: GroupingManageState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+function buildView(s: GroupingManageState, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Groups, null>): ReactNode {
   return (
     <div className={cls}>
       <ListPageFrame
         title="分组管理"
         context={ctx}
         actions={
-          <BarTextButton text="新增分组" onTap={() => dispatch(C.add())} />
+          <BarTextButton text="新增分组" onTap={() => dispatch(Item.add())} />
         }
-        search={getSearchWidgetGreyStyle('请输入分组名称', { value: s.searchText, onChange: (t) => dispatch(C.setSearchText(t)), onSearch: (t) => dispatch(C.search(t)) })}
+        search={getSearchWidgetGreyStyle('请输入分组名称', { value: s.searchText, onChange: (t) => dispatch(C.setSearchText(t)), onSearch: (t) => dispatch(C.onSearch(t)) })}
       >
-        <div className="kel-list-page-fill" onClick={() => dispatch(C.hideKeyboard())}>
+        <div className="kel-list-page-fill" onClick={() => dispatch(Item.hideKeyboard())}>
           {PlaceholderWidget.easyRefresh(
             <div className="kel-list-page-cards">
               {s.list.map((g, i) => (
@@ -227,8 +202,8 @@ function buildView(s: GroupingManageState, dispatch: Dispatch, ctx: Ctx): ReactN
             refreshControllerOf(ctx),
             s.list.length === 0,
             s.isLoaded,
-            () => dispatch(C.refresh()),
-            { emptyImage: 'assets/images/placeholder_store.png', emptyText: '分组数据为空～', onLoad: () => dispatch(C.loadMore()) },
+            () => dispatch(C.onRefresh()),
+            { emptyImage: 'assets/images/placeholder_store.png', emptyText: '分组数据为空～', onLoad: () => dispatch(C.onLoadMore()) },
           )}
         </div>
       </ListPageFrame>
@@ -237,12 +212,4 @@ function buildView(s: GroupingManageState, dispatch: Dispatch, ctx: Ctx): ReactN
 }
 
 /** The enterprise's master groups: search, add, edit, switch and delete (route "groupingManage"). */
-const GroupingManagePage = definePage<GroupingManageState>({
-  name: 'GroupingManagePage',
-  initState: () => ({ list: [], page: 1, isLoaded: false, searchText: '' }),
-  reducer,
-  effect,
-  view: buildView,
-});
-
-export default GroupingManagePage;
+export default page;

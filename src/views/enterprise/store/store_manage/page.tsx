@@ -12,12 +12,13 @@ import { BarTextButton, ListPageFrame } from '@/common/widget/common/customer/li
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { InfoShowItemWidget } from '@/common/widget/common/info_show_item_widget';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { loadedPagedListOf, overlayNextLoad, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { defineListPage, type ListControls, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { MoreMenuButton } from '@/common/widget/more_menu_button';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
+import { defineActions, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import { buildPage } from '@/framework/page_registry';
 import { getWidth } from '@/framework/screen';
@@ -25,117 +26,97 @@ import { isJsonMap } from '@/model/kit';
 import { STORE_ORDERS_FORBIDDEN, type StoreManage } from '@/model/enterprise/store_manage';
 import './view.css';
 
-export interface StoreManageState {
-  list: StoreManage[];
-  page: number;
-  pageSize: number;
-  isLoaded: boolean;
-  searchText: string;
-  /** What the next load sends as "shop_name": none, the search as typed, or the box trimmed when not empty. */
-  shopName: string | null;
+/** Whether page 1 was asked by a submitted search, which sends its text as typed; a reload sends the box trimmed, or none. */
+interface NameRule {
+  asTyped: boolean;
 }
 
-export const { StoreManageAction, StoreManageActionCreator } = defineActions('StoreManageAction', {
+export const { StoreManageItemAction, StoreManageItemActionCreator } = defineActions('StoreManageItemAction', {
   search: payload<string>(),
   refresh: noPayload,
-  load: noPayload,
+  setAsTyped: payload<boolean>(),
   addStore: noPayload,
   editStore: payload<StoreManage>(),
   delStore: payload<StoreManage>(),
   hideKeyboard: noPayload,
-  setData: payload<StoreManage[]>(),
-  setPage: payload<number>(),
-  isLoaded: noPayload,
-  setSearchText: payload<string>(),
-  setShopName: payload<string | null>(),
   openDetail: payload<StoreManage>(),
   openMembers: payload<StoreManage>(),
   openOrders: payload<StoreManage>(),
 });
+const Item = StoreManageItemActionCreator;
 
-const reducer = createReducer<StoreManageState, typeof StoreManageActionCreator>({
-  [StoreManageAction.setData]: (s, a) => ({ ...s, list: a.payload }),
-  [StoreManageAction.setPage]: (s, a) => ({ ...s, page: a.payload ?? 1 }),
-  [StoreManageAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
-  [StoreManageAction.setSearchText]: (s, a) => ({ ...s, searchText: a.payload }),
-  [StoreManageAction.setShopName]: (s, a) => ({ ...s, shopName: a.payload }),
-});
-
+type StoreManageState = ListPageState<StoreManage, null> & NameRule;
 type Ctx = EffectContext<StoreManageState>;
-const C = StoreManageActionCreator;
-
-const listOf = (ctx: Ctx) =>
-  loadedPagedListOf<StoreManage>(ctx, { isLoaded: C.isLoaded, setPage: C.setPage, setList: C.setData }, (page) => StoreApi.getPage(page, ctx.getState().shopName), {
-    pageSize: 10,
-    onFailure: (e) => showFailure(e, '网络异常'),
-  });
-
-const trimmedName = (ctx: Ctx) => {
-  const t = ctx.getState().searchText.trim();
-  return t === '' ? null : t;
-};
+type Controls = ListControls<StoreManage, null, NameRule>;
 
 /** Page 1 again, filtered by the box as it stands; with the overlay after a change. */
-const reload = (ctx: Ctx, overlay: boolean) => {
-  ctx.dispatch(C.setShopName(trimmedName(ctx)));
-  if (overlay) overlayNextLoad(ctx);
-  void listOf(ctx).refresh();
+const reload = (ctx: Ctx, list: Controls, overlay: boolean) => {
+  ctx.dispatch(Item.setAsTyped(false));
+  if (overlay) list.search(ctx);
+  else list.refresh(ctx);
 };
 
-const _delStore = oneAtATime(async (ctx: Ctx, store: StoreManage) => {
+const _delStore = oneAtATime(async (ctx: Ctx, list: Controls, store: StoreManage) => {
   try {
     await StoreApi.remove(store.shopId);
   } catch (e) {
     return showFailure(e, '网络异常');
   }
   Toast.tips('删除成功');
-  if (!ctx.disposed) reload(ctx, true);
+  if (!ctx.disposed) reload(ctx, list, true);
 });
 
-const openEdit = async (ctx: Ctx, args: Record<string, unknown>) => {
+const openEdit = async (ctx: Ctx, list: Controls, args: Record<string, unknown>) => {
   const r = await ctx.navigator.pushNamed<unknown>('storeEdit', args);
-  if (isJsonMap(r) && r.update === 1 && !ctx.disposed) reload(ctx, true);
+  if (isJsonMap(r) && r.update === 1 && !ctx.disposed) reload(ctx, list, true);
 };
 
-const effect = createEffect<StoreManageState, typeof StoreManageActionCreator>({
-  [Lifecycle.init]: (_a, ctx) => {
-    void CityUtils.init();
-    overlayNextLoad(ctx);
-    void listOf(ctx).refresh();
+const { page, actions } = defineListPage<StoreManage, null, NameRule>({
+  name: 'StoreManagePage',
+  actions: 'StoreManageAction',
+  openOverlay: true,
+  conditions: () => null,
+  extra: { init: () => ({ asTyped: false }), rows: { [StoreManageItemAction.setAsTyped]: (s, a: { payload: boolean }) => ({ ...s, asTyped: a.payload }) } },
+  // The first load sends no "shop_name".
+  load: (q, ctx) => {
+    const s = ctx.getState();
+    return StoreApi.getPage(q.page, !s.isLoaded ? null : s.asTyped ? q.typed : q.text === '' ? null : q.text);
   },
-  [StoreManageAction.search]: (a, ctx) => {
-    ctx.dispatch(C.setShopName(a.payload));
-    overlayNextLoad(ctx);
-    void listOf(ctx).refresh();
-  },
-  [StoreManageAction.refresh]: (_a, ctx) => reload(ctx, false),
-  [StoreManageAction.load]: (_a, ctx) => {
-    ctx.dispatch(C.setShopName(trimmedName(ctx)));
-    void listOf(ctx).loadMore();
-  },
-  [StoreManageAction.addStore]: (_a, ctx) => openEdit(ctx, { pageType: 1 }),
-  [StoreManageAction.editStore]: (a, ctx) => openEdit(ctx, { storeBean: a.payload, pageType: 2 }),
-  [StoreManageAction.delStore]: (a, ctx) =>
-    CommonDialogUtils.showCommonDoubleButtonDialog(ctx, '提示', '删除后，下单不再能够关联该门店且该操作不可逆，但已生成订单不会受到影响，确认删除吗?', {
-      confirmWord: '确认删除',
-      confirmFun: () => void _delStore(ctx, a.payload),
-    }),
-  [StoreManageAction.hideKeyboard]: () => blurFocused(),
-  [StoreManageAction.openDetail]: (a, ctx) => {
-    blurFocused();
-    const sheet = buildPage('storeDetail', { storeBean: a.payload });
-    void ctx.navigator.showModalBottomSheet(() => sheet, { backgroundColor: 'transparent', isScrollControlled: true, name: 'storeDetail' });
-  },
-  [StoreManageAction.openMembers]: (a, ctx) => {
-    blurFocused();
-    void ctx.navigator.pushNamed('storeMemberPage', { shopId: a.payload.shopId });
-  },
-  [StoreManageAction.openOrders]: (a, ctx) => {
-    if (!a.payload.canOpenOrders) return Toast.tips(STORE_ORDERS_FORBIDDEN);
-    blurFocused();
-    void ctx.navigator.pushNamed('orderLists', { paramKey: `shop_id=${a.payload.shopId ?? ''}` });
-  },
+  onFailure: (e) => showFailure(e, '网络异常'),
+  onInit: () => void CityUtils.init(),
+  effects: (list) => ({
+    [StoreManageItemAction.search]: (_a: unknown, ctx: Ctx) => {
+      ctx.dispatch(Item.setAsTyped(true));
+      list.search(ctx);
+    },
+    [StoreManageItemAction.refresh]: (_a: unknown, ctx: Ctx) => reload(ctx, list, false),
+    [StoreManageItemAction.addStore]: (_a: unknown, ctx: Ctx) => openEdit(ctx, list, { pageType: 1 }),
+    [StoreManageItemAction.editStore]: (a: { payload: StoreManage }, ctx: Ctx) => openEdit(ctx, list, { storeBean: a.payload, pageType: 2 }),
+    [StoreManageItemAction.delStore]: (a: { payload: StoreManage }, ctx: Ctx) =>
+      CommonDialogUtils.showCommonDoubleButtonDialog(ctx, '提示', '删除后，下单不再能够关联该门店且该操作不可逆，但已生成订单不会受到影响，确认删除吗?', {
+        confirmWord: '确认删除',
+        confirmFun: () => void _delStore(ctx, list, a.payload),
+      }),
+    [StoreManageItemAction.hideKeyboard]: () => blurFocused(),
+    [StoreManageItemAction.openDetail]: (a: { payload: StoreManage }, ctx: Ctx) => {
+      blurFocused();
+      const sheet = buildPage('storeDetail', { storeBean: a.payload });
+      void ctx.navigator.showModalBottomSheet(() => sheet, { backgroundColor: 'transparent', isScrollControlled: true, name: 'storeDetail' });
+    },
+    [StoreManageItemAction.openMembers]: (a: { payload: StoreManage }, ctx: Ctx) => {
+      blurFocused();
+      void ctx.navigator.pushNamed('storeMemberPage', { shopId: a.payload.shopId });
+    },
+    [StoreManageItemAction.openOrders]: (a: { payload: StoreManage }, ctx: Ctx) => {
+      if (!a.payload.canOpenOrders) return Toast.tips(STORE_ORDERS_FORBIDDEN);
+      blurFocused();
+      void ctx.navigator.pushNamed('orderLists', { paramKey: `shop_id=${a.payload.shopId ?? ''}` });
+    },
+  }),
+  view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });
+
+export const { StoreManageAction, StoreManageActionCreator } = actions;
 
 const cls = 'kel-store-manage';
 /** About how tall a store's card and its gap are, in design units. */
@@ -146,9 +127,9 @@ export const storeAddress = (s: StoreManage) => CityUtils.codeConStr2(s.province
 
 const ItemComponent = memo(function ItemComponent({ s, dispatch }: { s: StoreManage; dispatch: Dispatch }): ReactNode {
   const may = (id: number) => UserPermissionSingleton.instance.haveShowPermission(id);
-  const menu = may(73) ? [{ label: '删除', onTap: () => dispatch(C.delStore(s)) }] : [];
+  const menu = may(73) ? [{ label: '删除', onTap: () => dispatch(Item.delStore(s)) }] : [];
   return (
-    <div className="kel-list-page-card" role="button" data-store={s.shopId ?? ''} onClick={() => dispatch(C.openDetail(s))}>
+    <div className="kel-list-page-card" role="button" data-store={s.shopId ?? ''} onClick={() => dispatch(Item.openDetail(s))}>
       <div className="kel-list-page-card-head">
         <img className={`${cls}-icon`} src="assets/images/store_icon.png" alt="" />
         <span className={`kel-list-page-card-title ${textStyleClass('firstLevelTextColorBold30')}`}>{s.shopName ?? ''}</span>
@@ -158,13 +139,13 @@ const ItemComponent = memo(function ItemComponent({ s, dispatch }: { s: StoreMan
       <div className={`${cls}-foot`} onClick={(e) => e.stopPropagation()}>
         {may(75) || may(73) ? menu.length > 0 ? <MoreMenuButton entries={menu} menuTop={(anchor) => anchor.top + getWidth(60)} /> : <span className={`${cls}-more ${textStyleClass('hintTextStyle26')}`}>更多</span> : <span />}
         <span className="kel-list-page-card-buttons">
-          <Button id={72} onTap={() => dispatch(C.editStore(s))}>
+          <Button id={72} onTap={() => dispatch(Item.editStore(s))}>
             {ViewWidget.ordinaryBlueBtn('编辑')}
           </Button>
-          <Button id={497} onTap={() => dispatch(C.openMembers(s))}>
+          <Button id={497} onTap={() => dispatch(Item.openMembers(s))}>
             {ViewWidget.ordinaryBlueBtn('门店成员')}
           </Button>
-          <Button id={102} onTap={() => dispatch(C.openOrders(s))}>
+          <Button id={102} onTap={() => dispatch(Item.openOrders(s))}>
             {ViewWidget.ordinaryBlueBtnWithBlueBg('门店订单')}
           </Button>
         </span>
@@ -173,20 +154,20 @@ const ItemComponent = memo(function ItemComponent({ s, dispatch }: { s: StoreMan
   );
 });
 
-function buildView(s: StoreManageState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+function buildView(s: StoreManageState, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<StoreManage, null>): ReactNode {
   return (
     <div className={cls}>
       <ListPageFrame
         title="门店管理"
         context={ctx}
         actions={
-          <Button id={38} onTap={() => dispatch(C.addStore())}>
+          <Button id={38} onTap={() => dispatch(Item.addStore())}>
             <BarTextButton text="创建门店" />
           </Button>
         }
-        search={getSearchWidgetGreyStyle('请输入门店名称', { value: s.searchText, onChange: (t) => dispatch(C.setSearchText(t)), onSearch: (t) => dispatch(C.search(t)) })}
+        search={getSearchWidgetGreyStyle('请输入门店名称', { value: s.searchText, onChange: (t) => dispatch(C.setSearchText(t)), onSearch: (t) => dispatch(Item.search(t)) })}
       >
-        <div className="kel-list-page-fill" onClick={() => dispatch(C.hideKeyboard())}>
+        <div className="kel-list-page-fill" onClick={() => dispatch(Item.hideKeyboard())}>
           {PlaceholderWidget.easyRefresh(
             <div className="kel-list-page-cards kel-chunked-gap">
               <ChunkedRows items={s.list} context={dispatch} rowHeight={storeCardHeight} size={30} keyOf={(store, i) => `${store.shopId ?? ''}-${i}`} render={(store, _i, d) => <ItemComponent s={store} dispatch={d} />} />
@@ -194,8 +175,8 @@ function buildView(s: StoreManageState, dispatch: Dispatch, ctx: Ctx): ReactNode
             refreshControllerOf(ctx),
             s.list.length === 0,
             s.isLoaded,
-            () => dispatch(C.refresh()),
-            { emptyImage: 'assets/images/placeholder_store.png', emptyText: '门店数据为空～', onLoad: () => dispatch(C.load()) },
+            () => dispatch(Item.refresh()),
+            { emptyImage: 'assets/images/placeholder_store.png', emptyText: '门店数据为空～', onLoad: () => dispatch(C.onLoadMore()) },
           )}
         </div>
       </ListPageFrame>
@@ -203,13 +184,5 @@ function buildView(s: StoreManageState, dispatch: Dispatch, ctx: Ctx): ReactNode
   );
 }
 
-/** The enterprise's stores: search, create, edit, delete, members, orders and details (route "storeManage"). */
-const StoreManagePage = definePage<StoreManageState>({
-  name: 'StoreManagePage',
-  initState: () => ({ list: [], page: 1, pageSize: 10, isLoaded: false, searchText: '', shopName: null }),
-  reducer,
-  effect,
-  view: buildView,
-});
-
-export default StoreManagePage;
+/** The enterprise's stores: search, add, edit, delete, their members and orders (route "storeManage"). */
+export default page;
