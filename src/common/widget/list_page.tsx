@@ -57,8 +57,8 @@ export interface ListControls<T, C, X extends object = Record<never, never>> {
   changed(ctx: EffectContext<ListPageState<T, C> & X>): void;
   /** Drops the rows `drop` picks without asking the server; load-more goes on after the rows left. */
   remove(ctx: EffectContext<ListPageState<T, C> & X>, drop: (row: T) => boolean): void;
-  /** Changes the conditions and asks page 1 of them behind the overlay (a sort, a filter, a search another page broadcast). */
-  searchWith(ctx: EffectContext<ListPageState<T, C> & X>, change: (conditions: C) => C): void;
+  /** Changes the conditions and asks page 1 of them, behind the overlay unless told (a sort, a filter, a search another page broadcast). */
+  searchWith(ctx: EffectContext<ListPageState<T, C> & X>, change: (conditions: C) => C, how?: { overlay?: boolean }): void;
   /** Puts `rows` in place of the rows shown (one edited here), without asking the server. */
   replace(ctx: EffectContext<ListPageState<T, C> & X>, rows: T[]): void;
 }
@@ -172,9 +172,10 @@ export function defineListPage<
     reloadLoaded: reloadAll,
     changed: (ctx) => ctx.broadcast(C.onRefreshAll()),
     remove: (ctx, drop) => controls.replace(ctx, ctx.getState().list.filter((row) => !drop(row))),
-    searchWith: (ctx, change) => {
+    searchWith: (ctx, change, { overlay = true } = {}) => {
       ctx.dispatch(C.setConditions(change(ctx.getState().conditions)));
-      controls.search(ctx);
+      if (overlay) controls.search(ctx);
+      else controls.refresh(ctx);
     },
     replace: (ctx, rows) => {
       ctx.dispatch(C.setList(rows));

@@ -1,6 +1,6 @@
 import { showFailure } from '@/common/net/failure';
 import { memo, type ReactNode } from 'react';
-import { BroadcastAction, BroadcastConstants, type BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
+import { BroadcastAction, BroadcastConstants } from '@/common/broadcast/broadcast_action';
 import { eventBus, RefreshData } from '@/common/bus/event_bus';
 import { SettlementApi } from '@/common/dao/settlement_api';
 import { textStyleClass } from '@/common/theme/theme_css';
@@ -12,20 +12,17 @@ import { ViewWidget } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { pagedListOf, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { TableInfoData, TableInfoView } from '@/common/widget/common/table_info_view';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { defineActions, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import type { EmployeeSettlementModel } from '@/model/enterprise/employee_settlement_model';
 import './view.css';
 
-export interface EmployeeSettlementListState {
-  isLoaded: boolean;
-  list: EmployeeSettlementModel[];
-  page: number;
-  pageSize: number;
-  total: number;
+/** What one tab lists: a settlement status, the sort, and the frame's search. */
+export interface SettlementListConditions {
   sortType: number;
   /** 0 all, 1 待核算, 2 待结算, 3 结算完成, 4 结算异常. */
   settleStatus: number;
@@ -33,49 +30,18 @@ export interface EmployeeSettlementListState {
   searchData: string | null;
 }
 
-export const { EmployeeSettlementListAction, EmployeeSettlementListActionCreator } = defineActions('EmployeeSettlementListAction', {
+export const { EmployeeSettlementListItemAction, EmployeeSettlementListItemActionCreator } = defineActions('EmployeeSettlementListItemAction', {
+  /** Pull to refresh: page 1, and the frame counts its tabs again. */
   onRefresh: noPayload,
-  onLoadMore: noPayload,
-  isLoaded: noPayload,
-  setList: payload<EmployeeSettlementModel[]>(),
-  setPage: payload<number>(),
-  setTotal: payload<number>(),
-  setSearchData: payload<string>(),
   onItem: payload<EmployeeSettlementModel>(),
   onDelete: payload<EmployeeSettlementModel>(),
   /** Opens the settlement page in one of its modes: 0 初步核算, 1 重新核算, 2 结算, 3 结算审核. */
   onSettlement: payload<{ model: EmployeeSettlementModel; type: 0 | 1 | 2 | 3 }>(),
 });
+const Item = EmployeeSettlementListItemActionCreator;
 
-const reducer = createReducer<EmployeeSettlementListState, typeof EmployeeSettlementListActionCreator>({
-  [EmployeeSettlementListAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
-  [EmployeeSettlementListAction.setList]: (s, a) => ({ ...s, list: a.payload }),
-  [EmployeeSettlementListAction.setPage]: (s, a) => ({ ...s, page: a.payload }),
-  [EmployeeSettlementListAction.setTotal]: (s, a) => ({ ...s, total: a.payload }),
-  [EmployeeSettlementListAction.setSearchData]: (s, a) => ({ ...s, searchData: a.payload }),
-});
-
+type EmployeeSettlementListState = ListPageState<EmployeeSettlementModel, SettlementListConditions>;
 type Ctx = EffectContext<EmployeeSettlementListState>;
-const C = EmployeeSettlementListActionCreator;
-
-const listOf = (ctx: Ctx) =>
-  pagedListOf<EmployeeSettlementModel>(ctx, () => ({
-    load: async (page, pageSize) => {
-      const { searchData, settleStatus, sortType } = ctx.getState();
-      const answer = await SettlementApi.getPage({ search: searchData, page, pageSize, settleStatus, sortType });
-      if (!ctx.disposed) ctx.dispatch(C.setTotal(answer.total));
-      return answer;
-    },
-    onData: (items, page) => {
-      ctx.dispatch(C.setPage(page));
-      ctx.dispatch(C.setList([...items]));
-      ctx.dispatch(C.isLoaded());
-    },
-    onError: (e) => {
-      ctx.dispatch(C.isLoaded());
-      showFailure(e, '获取数据异常，请重试');
-    },
-  }));
 
 const countsAgain = (ctx: Ctx) => ctx.broadcast(BroadcastConstants.refreshSettleListTabCount);
 
@@ -112,33 +78,43 @@ const remove = oneAtATime(async (ctx: Ctx, orderId: string) => {
   ctx.broadcast(BroadcastConstants.refreshSettleListTabCount);
 });
 
-const effect = createEffect<EmployeeSettlementListState, typeof EmployeeSettlementListActionCreator | typeof BroadcastActionCreator>({
-  [Lifecycle.init]: (_a, ctx) => {
-    void listOf(ctx).refresh();
+const { page, actions } = defineListPage<EmployeeSettlementModel, SettlementListConditions>({
+  name: 'EmployeeSettlementListPage',
+  actions: 'EmployeeSettlementListAction',
+  conditions: (args: RouteArgs) => ({
+    sortType: 1,
+    settleStatus: typeof args?.settleStatus === 'number' ? args.settleStatus : 0,
+    searchData: typeof args?.searchData === 'string' ? args.searchData : null,
+  }),
+  load: (q) => SettlementApi.getPage({ search: q.conditions.searchData, page: q.page, pageSize: q.pageSize, settleStatus: q.conditions.settleStatus, sortType: q.conditions.sortType }),
+  onFailure: (e) => showFailure(e, '获取数据异常，请重试'),
+  reloadOn: [BroadcastAction.refreshSettleList],
+  onInit: (ctx, list) =>
     ctx.own(
       eventBus.on(RefreshData, () => {
-        void listOf(ctx).refresh();
+        list.refresh(ctx);
         countsAgain(ctx);
       }),
-    );
-  },
-  [EmployeeSettlementListAction.onRefresh]: (_a, ctx) => {
-    void listOf(ctx).refresh();
-    countsAgain(ctx);
-  },
-  [EmployeeSettlementListAction.onLoadMore]: (_a, ctx) => void listOf(ctx).loadMore(),
-  [BroadcastAction.refreshSettleList]: (_a, ctx) => void listOf(ctx).reloadLoaded(),
-  [BroadcastAction.setSettleListSearchData]: (a, ctx) => {
-    ctx.dispatch(C.setSearchData(typeof a.payload === 'string' ? a.payload : ''));
-    void listOf(ctx).refresh();
-  },
-  [EmployeeSettlementListAction.onItem]: (a, ctx) => {
-    if (a.payload.isDelete === 1) return Toast.tips('该订单已被删除');
-    void ctx.navigator.pushNamed('orderDetail', { orderId: a.payload.orderId, status: a.payload.status, tabIndex: 3 });
-  },
-  [EmployeeSettlementListAction.onDelete]: (a, ctx) => _onDelete(ctx, a.payload),
-  [EmployeeSettlementListAction.onSettlement]: (a, ctx) => void ctx.navigator.pushNamed('settlementPage', { type: a.payload.type, orderId: a.payload.model.orderId }),
+    ),
+  effects: (list) => ({
+    [EmployeeSettlementListItemAction.onRefresh]: (_a: unknown, ctx: Ctx) => {
+      list.refresh(ctx);
+      countsAgain(ctx);
+    },
+    [BroadcastAction.setSettleListSearchData]: (a: { payload?: unknown }, ctx: Ctx) =>
+      list.searchWith(ctx, (c) => ({ ...c, searchData: typeof a.payload === 'string' ? a.payload : '' }), { overlay: false }),
+    [EmployeeSettlementListItemAction.onItem]: (a: { payload: EmployeeSettlementModel }, ctx: Ctx) => {
+      if (a.payload.isDelete === 1) return Toast.tips('该订单已被删除');
+      void ctx.navigator.pushNamed('orderDetail', { orderId: a.payload.orderId, status: a.payload.status, tabIndex: 3 });
+    },
+    [EmployeeSettlementListItemAction.onDelete]: (a: { payload: EmployeeSettlementModel }, ctx: Ctx) => _onDelete(ctx, a.payload),
+    [EmployeeSettlementListItemAction.onSettlement]: (a: { payload: { model: EmployeeSettlementModel; type: 0 | 1 | 2 | 3 } }, ctx: Ctx) =>
+      void ctx.navigator.pushNamed('settlementPage', { type: a.payload.type, orderId: a.payload.model.orderId }),
+  }),
+  view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });
+
+export const { EmployeeSettlementListAction, EmployeeSettlementListActionCreator } = actions;
 
 const cls = 'kel-settle-list';
 const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
@@ -149,7 +125,7 @@ const EmployeeSettlementListItemComponent = memo(function EmployeeSettlementList
   const shown = button && UserPermissionSingleton.instance.haveShowPermission(button.permission) ? button : null;
   const total = showSettleTotal(m);
   return (
-    <div className={`${cls}-card`} role="button" data-order={m.orderId ?? ''} onClick={() => dispatch(C.onItem(m))}>
+    <div className={`${cls}-card`} role="button" data-order={m.orderId ?? ''} onClick={() => dispatch(Item.onItem(m))}>
       <div className={`${cls}-head`}>
         <span className={`${cls}-type ${textStyleClass('firstLevelTitleTextStyle')}`}>{m.orderTypeName ?? ''}</span>
         <span className={`${cls}-status`} style={{ color: m.settleStatusColor }}>
@@ -172,7 +148,7 @@ const EmployeeSettlementListItemComponent = memo(function EmployeeSettlementList
       </div>
       {shown && (
         <div className={`${cls}-buttons`} onClick={stop}>
-          <Button id={shown.permission} onTap={() => dispatch(shown.type === undefined ? C.onDelete(m) : C.onSettlement({ model: m, type: shown.type }))}>
+          <Button id={shown.permission} onTap={() => dispatch(shown.type === undefined ? Item.onDelete(m) : Item.onSettlement({ model: m, type: shown.type }))}>
             {shown.type === undefined ? ViewWidget.ordinaryBlueBtn(shown.label) : ViewWidget.ordinaryBlueBtnWithBlueBg(shown.label)}
           </Button>
         </div>
@@ -181,7 +157,7 @@ const EmployeeSettlementListItemComponent = memo(function EmployeeSettlementList
   );
 });
 
-function buildView(s: EmployeeSettlementListState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+function buildView(s: EmployeeSettlementListState, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<EmployeeSettlementModel, SettlementListConditions>): ReactNode {
   return (
     <div className={cls}>
       {PlaceholderWidget.easyRefresh(
@@ -193,7 +169,7 @@ function buildView(s: EmployeeSettlementListState, dispatch: Dispatch, ctx: Ctx)
         refreshControllerOf(ctx),
         s.list.length === 0,
         s.isLoaded,
-        () => dispatch(C.onRefresh()),
+        () => dispatch(Item.onRefresh()),
         { emptyIgnoreChildPointer: true, onLoad: () => dispatch(C.onLoadMore()) },
       )}
     </div>
@@ -201,21 +177,4 @@ function buildView(s: EmployeeSettlementListState, dispatch: Dispatch, ctx: Ctx)
 }
 
 /** The settlements of one status, ten at a time (route "employeeSettlementListPage"). */
-const EmployeeSettlementListPage = definePage<EmployeeSettlementListState>({
-  name: 'EmployeeSettlementListPage',
-  initState: (args: RouteArgs) => ({
-    isLoaded: false,
-    list: [],
-    page: 1,
-    pageSize: 10,
-    total: 0,
-    sortType: 1,
-    settleStatus: typeof args?.settleStatus === 'number' ? args.settleStatus : 0,
-    searchData: typeof args?.searchData === 'string' ? args.searchData : null,
-  }),
-  reducer,
-  effect,
-  view: buildView,
-});
-
-export default EmployeeSettlementListPage;
+export default page;
