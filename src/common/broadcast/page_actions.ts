@@ -23,6 +23,8 @@ export const PageActions = {
   orderMapOnDaySelected: 'OrderMapAction.onDaySelected',
   /** The goods search sends a new search text to its result list; the tab lists ignore it. */
   goodsListOnSearch: 'GoodsListAction.onSearch',
+  /** The product picker's search, with its text: both its tabs ask page 1 of it. */
+  deviceListOnSearch: 'DeviceListDataAction.onSearch',
   /** The reminder frame's search, with its text: every reminder tab asks page 1 of it. */
   remindListOnSearch: 'CustomerServiceRemindListAction.onSearch',
   /** The shop order search sends a new search text to its result list; the tab lists ignore it. */

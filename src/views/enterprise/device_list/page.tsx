@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { DeviceListDataActionCreator } from '@/common/broadcast/device_list_data_action';
+import { PageActions } from '@/common/broadcast/page_actions';
 import { CustomerApi } from '@/common/dao/customer_api';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -101,7 +101,7 @@ function Pages({ s, ctx }: { s: DeviceListMainState; ctx: Ctx }): ReactNode {
 }
 
 function buildView(s: DeviceListMainState, dispatch: Dispatch, ctx: Ctx): ReactNode {
-  const search = () => ctx.broadcast(DeviceListDataActionCreator.onSearch());
+  const search = () => ctx.broadcast({ type: PageActions.deviceListOnSearch, payload: searchOf(ctx).text });
   return (
     <ListPageFrame
       title="选择产品"

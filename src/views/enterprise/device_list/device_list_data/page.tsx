@@ -1,10 +1,8 @@
 import { showRefusal } from '@/common/net/failure';
 import { memo, type ReactNode } from 'react';
-import { DeviceListDataAction, DeviceListDataActionCreator } from '@/common/broadcast/device_list_data_action';
 import { CustomerApi } from '@/common/dao/customer_api';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { Toast } from '@/common/toast/toast';
 import { assetUrl } from '@/common/utils/asset_url';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
@@ -12,85 +10,44 @@ import { pictureEntry } from '@/common/widget/common/customer/customer_widgets';
 import { GoodsImage } from '@/common/widget/common/goods_image';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
 import { ChunkedRows } from '@/common/widget/common/refresh_list';
-import { pagedListOf, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { DeviceChoice, selectionKey } from '@/common/widget/device_choice/device_choice';
-import { createEffect, createReducer, definePage, Lifecycle, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { defineActions, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { pageLocal, type PageOwner } from '@/framework/page_local';
 import { getWidth } from '@/framework/screen';
 import type { OrderProductModel } from '@/model/work/order_product_model';
 import './view.css';
 
-export { DeviceListDataAction, DeviceListDataActionCreator };
-
 /** 1: the enterprise's catalogue; 2: the customer's devices. */
 export type DeviceListStatus = number;
 
-export interface DeviceListDataState {
+/** Which list the tab shows, and whose devices. */
+export interface DeviceListKind {
   status: DeviceListStatus;
   customerId: string;
-  list: OrderProductModel[];
-  page: number;
-  pageSize: number;
-  isLoaded: boolean;
-  /** Counts the changes of the shared choice, so that the marks are drawn again. */
+}
+
+/** Counts the changes of the shared choice, so that the marks are drawn again. */
+interface ChoiceVersion {
   choiceVersion: number;
 }
 
-export function initState(args: RouteArgs): DeviceListDataState {
-  const status = Number(args?.status);
-  const customerId = args?.customerId;
-  return {
-    status: Number.isInteger(status) ? status : 1,
-    customerId: customerId == null ? '' : String(customerId),
-    list: [],
-    page: 1,
-    pageSize: 10,
-    isLoaded: false,
-    choiceVersion: 0,
-  };
-}
+export const { DeviceListDataItemAction, DeviceListDataItemActionCreator } = defineActions('DeviceListDataItemAction', {
+  /** The shared choice changed (in this tab or the other): the rows' marks are drawn again. */
+  choiceChanged: noPayload,
+  clickItem: payload<string>(),
+});
+const Item = DeviceListDataItemActionCreator;
 
-const A = DeviceListDataAction;
-const C = DeviceListDataActionCreator;
+export type DeviceListDataState = ListPageState<OrderProductModel, DeviceListKind> & ChoiceVersion;
 type Ctx = EffectContext<DeviceListDataState>;
 
-const reducer = createReducer<DeviceListDataState, typeof DeviceListDataActionCreator>({
-  [A.setPage]: (s, a) => ({ ...s, page: a.payload }),
-  [A.setList]: (s, a) => ({ ...s, list: a.payload }),
-  [A.isLoaded]: (s) => ({ ...s, isLoaded: true }),
-  [A.choiceChanged]: (s) => ({ ...s, choiceVersion: s.choiceVersion + 1 }),
-});
-
-/** The picker's choice and search text, handed over as arguments; a tab on its own keeps its own. */
+/** The picker's choice, handed over as an argument; a tab on its own keeps its own. */
 const choiceOf = pageLocal((page: PageOwner) => {
   const given = (page as Ctx).args?.selectProductModelMap;
   return given instanceof DeviceChoice ? given : new DeviceChoice();
 });
-const searchTextOf = (ctx: Ctx): string => {
-  const controller = ctx.args?.searchController as { text?: unknown } | undefined;
-  return typeof controller?.text === 'string' ? controller.text : '';
-};
-
-const listOf = (ctx: Ctx) =>
-  pagedListOf<OrderProductModel>(ctx, () => ({
-    load: async (page, pageSize) => {
-      const { status, customerId } = ctx.getState();
-      const search = searchTextOf(ctx).trim();
-      if (status === 1) return CustomerApi.pickProducts(page, pageSize, search);
-      const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
-      return CustomerApi.pickCustomerDevices(page, pageSize, enterprise.epId ?? '', customerId, search);
-    },
-    onData: (items, page) => {
-      ctx.dispatch(C.isLoaded());
-      ctx.dispatch(C.setPage(page));
-      ctx.dispatch(C.setList(items));
-    },
-    // A refusal says why; a failed request says nothing.
-    onError: (e) => {
-      ctx.dispatch(C.isLoaded());
-      showRefusal(e);
-    },
-  }));
 
 /** Chooses or unchooses the key: every row of it changes together, and the choice keeps one record for it. */
 function _clickItem(ctx: Ctx, key: string): void {
@@ -98,18 +55,34 @@ function _clickItem(ctx: Ctx, key: string): void {
   if (row) choiceOf(ctx).toggle(key, row);
 }
 
-const effect = createEffect<DeviceListDataState, typeof DeviceListDataActionCreator>({
-  [Lifecycle.init]: (_a, ctx) => {
-    ctx.own(choiceOf(ctx).addListener(() => ctx.dispatch(C.choiceChanged())));
-    void listOf(ctx).refresh();
+const { page, actions } = defineListPage<OrderProductModel, DeviceListKind, ChoiceVersion>({
+  name: 'DeviceListDataPage',
+  actions: 'DeviceListDataAction',
+  conditions: (args: RouteArgs) => {
+    const status = Number(args?.status);
+    const customerId = args?.customerId;
+    return { status: Number.isInteger(status) ? status : 1, customerId: customerId == null ? '' : String(customerId) };
   },
-  [A.onRefresh]: (_a, ctx) => void listOf(ctx).refresh(),
-  [A.onLoadMore]: (_a, ctx) => void listOf(ctx).loadMore(),
-  [A.onSearch]: (_a, ctx) => {
-    void Toast.during(() => listOf(ctx).refresh());
+  // A tab opens on the picker's text; the picker's searches broadcast theirs.
+  searchText: (args) => {
+    const controller = args?.searchController as { text?: unknown } | undefined;
+    return typeof controller?.text === 'string' ? controller.text : '';
   },
-  [A.clickItem]: (a, ctx) => _clickItem(ctx, a.payload),
+  extra: { init: () => ({ choiceVersion: 0 }), rows: { [DeviceListDataItemAction.choiceChanged]: (s) => ({ ...s, choiceVersion: s.choiceVersion + 1 }) } },
+  load: async (q) => {
+    const { status, customerId } = q.conditions;
+    if (status === 1) return CustomerApi.pickProducts(q.page, q.pageSize, q.text);
+    const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
+    return CustomerApi.pickCustomerDevices(q.page, q.pageSize, enterprise.epId ?? '', customerId, q.text);
+  },
+  // A refusal says why; a failed request says nothing.
+  onFailure: (e) => void showRefusal(e),
+  onInit: (ctx) => ctx.own(choiceOf(ctx).addListener(() => ctx.dispatch(Item.choiceChanged()))),
+  effects: (_list) => ({ [DeviceListDataItemAction.clickItem]: (a: { payload: string }, ctx: Ctx) => _clickItem(ctx, a.payload) }),
+  view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });
+
+export const { DeviceListDataAction, DeviceListDataActionCreator } = actions;
 
 const cls = 'kel-device-list';
 
@@ -136,7 +109,7 @@ export const SelectDeviceItemComponent = memo(function SelectDeviceItemComponent
   const picture = pictureEntry(p.comPic?.[0]);
   const warranty = p.warrantyStatusName ?? '';
   return (
-    <div className={`${cls}-item`} role="button" data-selected={selected ? 'true' : 'false'} onClick={() => dispatch(C.clickItem(selectionKey(p)))}>
+    <div className={`${cls}-item`} role="button" data-selected={selected ? 'true' : 'false'} onClick={() => dispatch(Item.clickItem(selectionKey(p)))}>
       <img className={`${cls}-mark`} src={assetUrl(selected ? 'assets/images/select_enable.png' : 'assets/images/radio_disable.png')} alt="" draggable={false} />
       {/* A picture with an address opens the previewer instead of choosing the row. */}
       <span className={`${cls}-picture`} onClick={(e) => picture && typeof picture === 'object' && picture.url && e.stopPropagation()}>
@@ -179,14 +152,14 @@ export function SelectDeviceAdapter({ s, dispatch, choice }: { s: DeviceListData
         keyOf={(_r, i) => i}
         context={dispatch}
         rowHeight={188}
-        render={(r, _i, d) => <SelectDeviceItemComponent product={r.product} selected={r.selected} status={s.status} dispatch={d} />}
+        render={(r, _i, d) => <SelectDeviceItemComponent product={r.product} selected={r.selected} status={s.conditions.status} dispatch={d} />}
       />
     </div>
   );
 }
 
-function buildView(s: DeviceListDataState, dispatch: Dispatch, ctx: Ctx): ReactNode {
-  const searched = searchTextOf(ctx) !== '';
+function buildView(s: DeviceListDataState, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<OrderProductModel, DeviceListKind>): ReactNode {
+  const searched = s.searched.trim() !== '';
   return (
     <div className={`${cls}-page`} onClick={(e) => e.target === e.currentTarget && blurFocused()}>
       {PlaceholderWidget.easyRefresh(<SelectDeviceAdapter s={s} dispatch={dispatch} choice={choiceOf(ctx)} />, refreshControllerOf(ctx), s.list.length === 0, s.isLoaded, () => dispatch(C.onRefresh()), {
@@ -199,12 +172,4 @@ function buildView(s: DeviceListDataState, dispatch: Dispatch, ctx: Ctx): ReactN
 }
 
 /** One tab of the product picker: the catalogue (status 1) or the customer's devices (status 2) (route "deviceListPage"). */
-const DeviceListDataPage = definePage<DeviceListDataState>({
-  name: 'DeviceListDataPage',
-  initState,
-  reducer,
-  effect,
-  view: buildView,
-});
-
-export default DeviceListDataPage;
+export default page;
