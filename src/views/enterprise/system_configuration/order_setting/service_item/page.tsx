@@ -9,78 +9,40 @@ import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { BarTextButton, ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { PlaceholderEmpty, PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { loadedPagedListOf, overlayNextLoad, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { defineListPage, type ListControls, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { ExpandableText } from '@/common/widget/expandable_text';
 import { ServiceItemForm, type ServiceItemDraft } from '@/common/widget/order_type/service_item_form';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { defineActions, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import type { ServiceItemModel } from '@/model/work/order_type/service_item_model';
 import './view.css';
 
-export interface ServiceItemState {
-  orderTypeId: number;
-  serviceList: ServiceItemModel[];
-  page: number;
-  pageSize: number;
-  isLoaded: boolean;
-  /** The text last searched with. */
-  searchValue: string;
-  /** What the search box holds. */
-  searchText: string;
-  /** Items whose description is unfolded, by service id. */
+/** Items whose description is unfolded, by service id. */
+interface Unfolded {
   expandedIds: readonly string[];
 }
 
-export const { ServiceItemAction, ServiceItemActionCreator } = defineActions('ServiceItemAction', {
-  refreshList: noPayload,
-  loadMore: noPayload,
-  searchValue: payload<string>(),
-  setSearchText: payload<string>(),
-  onSearch: payload<string>(),
+export const { ServiceItemItemAction, ServiceItemItemActionCreator } = defineActions('ServiceItemItemAction', {
   focusChange: noPayload,
   addService: payload<ServiceItemModel | null>(),
   changeStatus: payload<number>(),
   delete: payload<number>(),
   expanded: payload<number>(),
-  isLoaded: noPayload,
-  setPage: payload<number>(),
-  setList: payload<ServiceItemModel[]>(),
 });
+const Item = ServiceItemItemActionCreator;
 
-const reducer = createReducer<ServiceItemState, typeof ServiceItemActionCreator>({
-  [ServiceItemAction.searchValue]: (s, a) => ({ ...s, searchValue: a.payload }),
-  [ServiceItemAction.setSearchText]: (s, a) => ({ ...s, searchText: a.payload }),
-  [ServiceItemAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
-  [ServiceItemAction.setPage]: (s, a) => ({ ...s, page: a.payload }),
-  [ServiceItemAction.setList]: (s, a) => ({ ...s, serviceList: a.payload }),
-  [ServiceItemAction.expanded]: (s, a) => {
-    const id = s.serviceList[a.payload]?.serviceId ?? '';
-    return { ...s, expandedIds: s.expandedIds.includes(id) ? s.expandedIds.filter((x) => x !== id) : [...s.expandedIds, id] };
-  },
-});
-
+/** The conditions are the order type whose items these are. */
+type ServiceItemState = ListPageState<ServiceItemModel, number> & Unfolded;
 type Ctx = EffectContext<ServiceItemState>;
-const C = ServiceItemActionCreator;
-
-const listOf = (ctx: Ctx) =>
-  loadedPagedListOf<ServiceItemModel>(
-    ctx,
-    C,
-    async (page, pageSize) => {
-      const { orderTypeId, searchValue } = ctx.getState();
-      const answer = await OrderTypeConfigApi.getServicePage(orderTypeId, page, pageSize, searchValue);
-      const items = answer.items ?? [];
-      return { items, total: items.length === 0 ? (page - 1) * pageSize : answer.total };
-    },
-    { pageSize: 20, onFailure: (e) => showFailure(e, '网络异常！') },
-  );
+type Controls = ListControls<ServiceItemModel, number, Unfolded>;
 
 const confirm = (ctx: Ctx, text: string, word: string) =>
   new Promise<boolean>((resolve) => CommonDialogUtils.showCommonDoubleButtonDialog(ctx, '提示', text, { confirmWord: word, confirmFun: () => resolve(true), cancelFun: () => resolve(false) }));
 
-const _changeStatus = oneAtATime(async (ctx: Ctx, item: ServiceItemModel) => {
+const _changeStatus = oneAtATime(async (ctx: Ctx, list: Controls, item: ServiceItemModel) => {
   const enabling = item.status === 2;
   const asked = enabling ? confirm(ctx, '是否确定启用？', '确认启用') : confirm(ctx, '禁用后，将不可以选择该服务项目，是否禁用？', '确认禁用');
   if (!(await asked)) return;
@@ -91,51 +53,66 @@ const _changeStatus = oneAtATime(async (ctx: Ctx, item: ServiceItemModel) => {
     return;
   }
   Toast.tips(item.status !== 1 ? '启用成功' : '禁用成功');
-  if (!ctx.disposed) void listOf(ctx).refresh();
+  if (!ctx.disposed) list.refresh(ctx);
 });
 
-const _delete = oneAtATime(async (ctx: Ctx, item: ServiceItemModel) => {
+const _delete = oneAtATime(async (ctx: Ctx, list: Controls, item: ServiceItemModel) => {
   if (!(await confirm(ctx, '删除后数据不可恢复，已创建订单不会受到影响。', '确认删除'))) return;
   try {
-    await OrderTypeConfigApi.deleteService(ctx.getState().orderTypeId, item.serviceId);
+    await OrderTypeConfigApi.deleteService(ctx.getState().conditions, item.serviceId);
   } catch (e) {
     showFailure(e, '网络异常！');
     return;
   }
   Toast.tipsSuccess('删除成功', { t: 2 });
-  if (ctx.disposed) return;
-  const rest = ctx.getState().serviceList.filter((x) => x !== item);
-  listOf(ctx).setItems(rest);
-  ctx.dispatch(C.setList(rest));
+  if (!ctx.disposed) list.remove(ctx, (x) => x === item);
 });
 
 const two = (n: number | null | undefined) => (n == null ? '' : (Math.trunc(n * 100) / 100).toFixed(2));
 
 function openForm(ctx: Ctx, item: ServiceItemModel | null): void {
   const edit: ServiceItemDraft | null = item && { serviceId: item.serviceId, name: item.serviceName ?? '', price: two(item.price), commission: two(item.percentage), describe: item.describe ?? '' };
-  const form = <ServiceItemForm variant="items" orderTypeId={ctx.getState().orderTypeId} edit={edit} onSaved={() => ctx.broadcast(C.refreshList())} />;
+  const form = <ServiceItemForm variant="items" orderTypeId={ctx.getState().conditions} edit={edit} onSaved={() => ctx.broadcast(ServiceItemActionCreator.onRefresh())} />;
   void ctx.navigator.showModalBottomSheet(() => form, { backgroundColor: 'transparent', isScrollControlled: true, name: 'addServiceItem' });
 }
 
-const effect = createEffect<ServiceItemState, typeof ServiceItemActionCreator>({
-  [Lifecycle.init]: (_a, ctx) => void listOf(ctx).refresh(),
-  [ServiceItemAction.refreshList]: (_a, ctx) => void listOf(ctx).refresh(),
-  [ServiceItemAction.loadMore]: (_a, ctx) => void listOf(ctx).loadMore(),
-  [ServiceItemAction.onSearch]: (_a, ctx) => {
-    overlayNextLoad(ctx);
-    void listOf(ctx).refresh();
+const { page, actions } = defineListPage<ServiceItemModel, number, Unfolded>({
+  name: 'ServiceItemPage',
+  actions: 'ServiceItemAction',
+  pageSize: 20,
+  searchOnSubmit: true,
+  conditions: (args: RouteArgs) => Number(args?.orderTypeId) || 0,
+  extra: {
+    init: () => ({ expandedIds: [] }),
+    rows: {
+      [ServiceItemItemAction.expanded]: (s, a: { payload: number }) => {
+        const id = s.list[a.payload]?.serviceId ?? '';
+        return { ...s, expandedIds: s.expandedIds.includes(id) ? s.expandedIds.filter((x) => x !== id) : [...s.expandedIds, id] };
+      },
+    },
   },
-  [ServiceItemAction.focusChange]: () => blurFocused(),
-  [ServiceItemAction.addService]: (a, ctx) => openForm(ctx, a.payload),
-  [ServiceItemAction.changeStatus]: (a, ctx) => {
-    const item = ctx.getState().serviceList[a.payload];
-    if (item) void _changeStatus(ctx, item);
+  load: async (q) => {
+    const answer = await OrderTypeConfigApi.getServicePage(q.conditions, q.page, q.pageSize, q.typed);
+    const items = answer.items ?? [];
+    return { items, total: items.length === 0 ? (q.page - 1) * q.pageSize : answer.total };
   },
-  [ServiceItemAction.delete]: (a, ctx) => {
-    const item = ctx.getState().serviceList[a.payload];
-    if (item) void _delete(ctx, item);
-  },
+  onFailure: (e) => showFailure(e, '网络异常！'),
+  effects: (list) => ({
+    [ServiceItemItemAction.focusChange]: () => blurFocused(),
+    [ServiceItemItemAction.addService]: (a: { payload: ServiceItemModel | null }, ctx: Ctx) => openForm(ctx, a.payload),
+    [ServiceItemItemAction.changeStatus]: (a: { payload: number }, ctx: Ctx) => {
+      const item = ctx.getState().list[a.payload];
+      if (item) void _changeStatus(ctx, list, item);
+    },
+    [ServiceItemItemAction.delete]: (a: { payload: number }, ctx: Ctx) => {
+      const item = ctx.getState().list[a.payload];
+      if (item) void _delete(ctx, list, item);
+    },
+  }),
+  view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });
+
+export const { ServiceItemAction, ServiceItemActionCreator } = actions;
 
 const cls = 'kel-service-item';
 
@@ -164,22 +141,22 @@ const ItemCard = memo(function ItemCard({ m, index, expanded, dispatch }: { m: S
       {commonTitle(m.serviceName, m.status)}
       {row('服务价格', TextFormatUtils.formatPrice(m.price ?? 0))}
       {row('员工提成', TextFormatUtils.formatPrice(m.percentage) ?? '-')}
-      {row('项目描述', <ExpandableText describe={m.describe ? m.describe : '暂无描述'} maxLines={3} expanded={expanded} onExpandChanged={() => dispatch(C.expanded(index))} />)}
+      {row('项目描述', <ExpandableText describe={m.describe ? m.describe : '暂无描述'} maxLines={3} expanded={expanded} onExpandChanged={() => dispatch(Item.expanded(index))} />)}
       <div className="kel-service-card-buttons">
-        {ViewWidget.ordinaryBlueBtn(m.status === 2 ? '启用' : '禁用', { onTap: () => dispatch(C.changeStatus(index)) })}
-        {ViewWidget.ordinaryBlueBtn('删除', { onTap: () => dispatch(C.delete(index)) })}
-        {ViewWidget.ordinaryBlueBtnWithBlueBg('编辑', { onTap: () => dispatch(C.addService(m)) })}
+        {ViewWidget.ordinaryBlueBtn(m.status === 2 ? '启用' : '禁用', { onTap: () => dispatch(Item.changeStatus(index)) })}
+        {ViewWidget.ordinaryBlueBtn('删除', { onTap: () => dispatch(Item.delete(index)) })}
+        {ViewWidget.ordinaryBlueBtnWithBlueBg('编辑', { onTap: () => dispatch(Item.addService(m)) })}
       </div>
     </div>
   );
 });
 
-function buildView(s: ServiceItemState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+function buildView(s: ServiceItemState, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<ServiceItemModel, number>): ReactNode {
   const add = () => {
-    dispatch(C.focusChange());
-    dispatch(C.addService(null));
+    dispatch(Item.focusChange());
+    dispatch(Item.addService(null));
   };
-  const empty = s.serviceList.length === 0;
+  const empty = s.list.length === 0;
   return (
     <div className={`${cls} ${empty ? `${cls}-white` : ''}`}>
       <ListPageFrame
@@ -192,40 +169,36 @@ function buildView(s: ServiceItemState, dispatch: Dispatch, ctx: Ctx): ReactNode
           value: s.searchText,
           onChange: (t) => {
             dispatch(C.setSearchText(t));
-            if (t === '' && s.searchValue !== '') {
-              dispatch(C.searchValue(''));
-              dispatch(C.onSearch(''));
-            }
+            if (t === '' && s.searched !== '') dispatch(C.onSearch(''));
           },
           onSearch: (t) => {
             const text = typeof t === 'string' ? t : s.searchText;
             if (text === '') return;
-            dispatch(C.searchValue(text));
             dispatch(C.onSearch(text));
-            dispatch(C.focusChange());
+            dispatch(Item.focusChange());
           },
         })}
       >
         {PlaceholderWidget.easyRefresh(
           <div className="kel-service-cards">
-            {s.serviceList.map((m, i) => (
+            {s.list.map((m, i) => (
               <ItemCard key={`${m.serviceId ?? ''}-${i}`} m={m} index={i} expanded={s.expandedIds.includes(m.serviceId ?? '')} dispatch={dispatch} />
             ))}
           </div>,
           refreshControllerOf(ctx),
           empty,
           s.isLoaded,
-          () => dispatch(C.refreshList()),
+          () => dispatch(C.onRefresh()),
           {
-            emptyIgnoreChildPointer: s.searchValue === '',
-            onLoad: empty ? undefined : () => dispatch(C.loadMore()),
+            emptyIgnoreChildPointer: s.searched === '',
+            onLoad: empty ? undefined : () => dispatch(C.onLoadMore()),
             emptyBuilder: () => (
               <PlaceholderEmpty
                 image="assets/images/initial_order_type/config_service_empty.png"
                 textBuilder={() => (
                   <div className={`${cls}-empty`}>
-                    <span className={textStyleClass('hintTextStyle')}>{s.searchValue !== '' ? '没有符合搜索条件的数据～' : '您还没有配置服务项目'}</span>
-                    {s.searchValue === '' && ViewWidget.ordinaryBigHighlightBtn('新增服务项目', add)}
+                    <span className={textStyleClass('hintTextStyle')}>{s.searched !== '' ? '没有符合搜索条件的数据～' : '您还没有配置服务项目'}</span>
+                    {s.searched === '' && ViewWidget.ordinaryBigHighlightBtn('新增服务项目', add)}
                   </div>
                 )}
               />
@@ -237,17 +210,5 @@ function buildView(s: ServiceItemState, dispatch: Dispatch, ctx: Ctx): ReactNode
   );
 }
 
-export function initState(args: RouteArgs): ServiceItemState {
-  return { orderTypeId: Number(args?.orderTypeId) || 0, serviceList: [], page: 1, pageSize: 20, isLoaded: false, searchValue: '', searchText: '', expandedIds: [] };
-}
-
 /** One order type's service items: search, switch, delete, add and edit in a sheet (route "serviceItem"). */
-const ServiceItemPage = definePage<ServiceItemState>({
-  name: 'ServiceItemPage',
-  initState,
-  reducer,
-  effect,
-  view: buildView,
-});
-
-export default ServiceItemPage;
+export default page;
