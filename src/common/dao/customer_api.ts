@@ -70,7 +70,8 @@ export const CustomerApi = {
   },
 
   /** One page of the enterprise's tags as the tag picker reads it (older client). */
-  async getCustomerTagList(query: { current: number; pageSize: number; enterprise_id: string; label_name?: string }): Promise<CustomerTag[]> {
+  async getCustomerTagList(q: Paging & { search: string }): Promise<CustomerTag[]> {
+    const query = { current: q.page, pageSize: q.pageSize, enterprise_id: await enterpriseId(), ...(q.search !== '' ? { label_name: q.search } : {}) };
     const data = expectData(await HttpManager.get(Urls.getCustomerTagList, query));
     const rows: unknown = isJsonMap(data) ? data.list : null;
     return rows == null ? [] : CustomerTag.listFromJson(rows);

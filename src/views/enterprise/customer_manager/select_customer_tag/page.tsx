@@ -1,5 +1,4 @@
 import { showFailure } from '@/common/net/failure';
-import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
@@ -89,8 +88,7 @@ async function _getTagList(ctx: Ctx): Promise<void> {
   const isLatest = startLoad(ctx);
   try {
     const { page, pageSize, searchValue } = ctx.getState();
-    const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
-    const request = CustomerApi.getCustomerTagList({ current: page, pageSize, enterprise_id: enterprise.epId ?? '', ...(searchValue !== '' ? { label_name: searchValue } : {}) });
+    const request = CustomerApi.getCustomerTagList({ page, pageSize, search: searchValue });
     blurFocused();
     const list = await request;
     if (isLatest()) ctx.dispatch(SelectCustomerTagActionCreator.showListAction(list));
