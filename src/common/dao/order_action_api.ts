@@ -48,7 +48,9 @@ export const OrderActionApi = {
     expectData(await HttpManager.postJson(Urls.orderCompletionReview, { orderId, applyStatus, applyDec, orderStatus: 13 }));
   },
 
-  async saveVisit(body: Record<string, unknown>): Promise<void> {
+  /** Saves an order's return visit: its overall score, the three part scores and the remark. */
+  async saveVisit(v: { orderId: string | null; score: number; quality: number; prescription: number; attitude: number; remark: string }): Promise<void> {
+    const body = { order_id: v.orderId, visit_score: v.score, visit_quality: v.quality, visit_prescription: v.prescription, visit_attitude: v.attitude, visit_remark: v.remark };
     expectData(await HttpManager.postJson(Urls.saveVisit, body));
   },
 

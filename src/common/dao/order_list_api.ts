@@ -39,8 +39,22 @@ export const OrderListApi = {
     return expectData(await HttpManager.post(Urls.getDayTypeOrderCount, params));
   },
 
-  /** Orders of one status and filter with their positions, for the order map. */
-  async getOrderListMap(body: Record<string, unknown>): Promise<unknown> {
+  /** Orders of one status and filter with their positions, for the order map: up to 500 around the point, of every caller. */
+  async getOrderListMap(q: { status: number | null; latitude: number; longitude: number; masterId: string | null; day: string | null }): Promise<unknown> {
+    const body: Record<string, unknown> = {
+      status: q.status,
+      current: 1,
+      pageSize: 500,
+      call_type: 1,
+      status_type: 0,
+      list_type: 1,
+      sort_type: 1,
+      latitude: q.latitude,
+      longitude: q.longitude,
+      search_all: true,
+      by_master_id: q.masterId,
+    };
+    if (q.day) body.day = q.day;
     return expectData(await HttpManager.post(Urls.getOrderListMap, body));
   },
 

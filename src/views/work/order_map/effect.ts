@@ -36,22 +36,8 @@ async function _getOrderList(ctx: Ctx, latitude: number, longitude: number): Pro
   // Only the newest order answer places markers.
   const isLatest = startLoad(ctx, 'orders');
   const { orderStatusModel, masterModel, selectedDay } = ctx.getState();
-  const body: Record<string, unknown> = {
-    status: orderStatusModel.status,
-    current: 1,
-    pageSize: 500,
-    call_type: 1,
-    status_type: 0,
-    list_type: 1,
-    sort_type: 1,
-    latitude,
-    longitude,
-    search_all: true,
-    by_master_id: masterModel.masterId ?? null,
-  };
-  if (selectedDay) body.day = dayText(selectedDay);
   try {
-    const data = await OrderListApi.getOrderListMap(body);
+    const data = await OrderListApi.getOrderListMap({ status: orderStatusModel.status, latitude, longitude, masterId: masterModel.masterId ?? null, day: selectedDay ? dayText(selectedDay) : null });
     if (!isLatest()) return;
     const orders = data == null ? [] : Order.listFromJson(data);
     if (orders.length === 0) Toast.toast('无符合条件的订单，请重新筛选。');

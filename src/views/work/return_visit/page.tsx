@@ -95,12 +95,12 @@ const _confirm = oneAtATime(async (ctx: Ctx): Promise<void> => {
   if (gap) return Toast.toast(gap[1]);
   try {
     await OrderActionApi.saveVisit({
-      order_id: s.order.orderId,
-      visit_score: s.visitScore,
-      visit_quality: s.visitQuality,
-      visit_prescription: s.visitPrescription,
-      visit_attitude: s.visitAttitude,
-      visit_remark: s.remarkController.text,
+      orderId: s.order.orderId,
+      score: s.visitScore,
+      quality: s.visitQuality,
+      prescription: s.visitPrescription,
+      attitude: s.visitAttitude,
+      remark: s.remarkController.text,
     });
   } catch (e) {
     Toast.close();
