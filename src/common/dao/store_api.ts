@@ -7,6 +7,32 @@ import { StoreManage } from '@/model/enterprise/store_manage';
 import { SelectStoreManage } from '@/model/enterprise/select_store';
 
 /** The enterprise's stores as the store screens keep them. A refusal throws `EnvelopeRefused`. */
+/** A store as its form saves it: the enterprise, name, remark (none when empty), region codes and address; `shopId` when editing. */
+export interface StoreDraft {
+  enterpriseId: string | null;
+  name: string;
+  remark: string;
+  addressDetail: string;
+  provinceCode: number;
+  cityCode: number;
+  townCode: number;
+  shopId?: string | null;
+}
+
+/** The save's body in the server's order: the remark only when there is one, the id last when editing. */
+export function storeSaveBody(d: StoreDraft): JsonMap {
+  return {
+    enterprise_id: d.enterpriseId,
+    shop_name: d.name,
+    ...(d.remark !== '' ? { remark: d.remark } : {}),
+    address_detail: d.addressDetail,
+    province_code: d.provinceCode,
+    city_code: d.cityCode,
+    town_code: d.townCode,
+    ...(d.shopId !== undefined ? { shop_id: d.shopId } : {}),
+  };
+}
+
 export const StoreApi = {
   /** A page of ten; the name only when given. No rows at all ends the list. */
   async getPage(current: number, shopName: string | null): Promise<PageAnswer<StoreManage>> {
@@ -19,8 +45,9 @@ export const StoreApi = {
   async remove(shopId: string | null): Promise<void> {
     expectData(await HttpManager.get(`${Urls.delStore}/${encodeURIComponent(shopId ?? '')}`));
   },
-  async save(body: JsonMap, isEdit: boolean): Promise<void> {
-    expectData(await HttpManager.post(isEdit ? Urls.editStore : Urls.createStore, body));
+  /** Creates the store, or saves the one `shopId` names. */
+  async save(store: StoreDraft): Promise<void> {
+    expectData(await HttpManager.post(store.shopId !== undefined ? Urls.editStore : Urls.createStore, storeSaveBody(store)));
   },
   /** The enterprise's store managers (the first 200). */
   async getManagers(enterpriseId: string): Promise<SelectStoreManage[]> {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { StoreApi } from '@/common/dao/store_api';
+import { StoreApi, type StoreDraft } from '@/common/dao/store_api';
 import { Toast } from '@/common/toast/toast';
 import { CityUtils } from '@/common/utils/city_utils';
 import type { CityResult } from '@/common/utils/region_lookup';
@@ -12,7 +12,6 @@ import { TitleBar } from '@/common/widget/common/title_bar';
 import { showCitySelect } from '@/common/widget/picker/city_select';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
-import type { JsonMap } from '@/model/kit';
 import { StoreManage } from '@/model/enterprise/store_manage';
 import './view.css';
 import { showFailure } from '@/common/net/failure';
@@ -75,32 +74,31 @@ const C = StoreEditActionCreator;
 const noSpaces = (t: string) => t.replaceAll(' ', '');
 const codeOf = (t: string) => (t === '' || t === 'null' || !Number.isFinite(Number(t)) ? 0 : Number(t));
 
-/** The checks, then the save's body: every space removed, the remark only when there is one, the id last when editing. */
-export function storeBody(s: StoreEditState, enterpriseId: string | null): { problem: string } | { body: JsonMap } {
+/** The checks, then the store to save: every space removed; the id when editing. */
+export function storeDraft(s: StoreEditState, enterpriseId: string | null): { problem: string } | { store: StoreDraft } {
   const name = noSpaces(s.name);
   if (name === '') return { problem: '门店名称为必填选项' };
   if (s.provinceCodeText === '') return { problem: '门店地址为必填选项' };
-  const remark = noSpaces(s.remark);
   return {
-    body: {
-      enterprise_id: enterpriseId,
-      shop_name: name,
-      ...(remark !== '' ? { remark } : {}),
-      address_detail: noSpaces(s.addressDetail),
-      province_code: codeOf(s.provinceCodeText),
-      city_code: codeOf(s.cityCodeText),
-      town_code: codeOf(s.townCodeText),
-      ...(s.pageType === 2 ? { shop_id: s.storeBean?.shopId ?? null } : {}),
+    store: {
+      enterpriseId,
+      name,
+      remark: noSpaces(s.remark),
+      addressDetail: noSpaces(s.addressDetail),
+      provinceCode: codeOf(s.provinceCodeText),
+      cityCode: codeOf(s.cityCodeText),
+      townCode: codeOf(s.townCodeText),
+      ...(s.pageType === 2 ? { shopId: s.storeBean?.shopId ?? null } : {}),
     },
   };
 }
 
 const _save = oneAtATime(async (ctx: Ctx) => {
   const s = ctx.getState();
-  const r = storeBody(s, (await EnterpriseDao.getEnterpriseInfoLocal()).epId);
+  const r = storeDraft(s, (await EnterpriseDao.getEnterpriseInfoLocal()).epId);
   if ('problem' in r) return Toast.tips(r.problem);
   try {
-    await Toast.during(() => StoreApi.save(r.body, s.pageType === 2));
+    await Toast.during(() => StoreApi.save(r.store));
   } catch (e) {
     showFailure(e);
     return;

@@ -7,7 +7,14 @@ import { EnvelopeRefused } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import { mountPage } from '@/framework/testing/mount_page';
 import { EnterpriseInfo } from '@/model/enterprise_info';
-import { storeBody, initState } from './page';
+import { storeSaveBody } from '@/common/dao/store_api';
+import { storeDraft, initState } from './page';
+
+/** The checks, then the body the data module sends. */
+const storeBody = (s: Parameters<typeof storeDraft>[0], enterpriseId: string) => {
+  const r = storeDraft(s, enterpriseId);
+  return 'store' in r ? { body: storeSaveBody(r.store) } : r;
+};
 import StoreEditPage from './page';
 
 const settle = () =>
