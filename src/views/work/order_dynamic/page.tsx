@@ -1,100 +1,101 @@
-import { showFailure } from '@/common/net/failure';
+import type { ReactNode } from 'react';
 import { eventBus, OrderDynamicShow, RefreshData } from '@/common/bus/event_bus';
 import { OrderListApi } from '@/common/dao/order_list_api';
+import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
-import { pagedListOf, type PagedList } from '@/common/widget/common/refresh_list';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, pageLocal, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
+import { ActionTool, decodedOr } from '@/common/tool/action_tool';
+import { RelativeDateFormat } from '@/common/utils/relative_date_format';
+import { ViewWidget } from '@/common/widget/btn_widget';
+import { PlaceholderEmpty } from '@/common/widget/common/placeholder_widget';
+import { RefreshList } from '@/common/widget/common/refresh_list';
+import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { TitleBar } from '@/common/widget/common/title_bar';
+import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { orderStatusColor, orderStatusLabel } from '@/common/widget/order_module/order_status';
+import { defineActions, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { OrderDynamic } from '@/model/work/order_dynamic';
-import { buildView } from './view';
+import './view.css';
 
-export interface OrderDynamicState {
-  dynamicList: OrderDynamic[];
-  total: number | null;
-  /** The page last shown; it moves on only when that page has arrived. */
-  currentPage: number;
-  isLoaded: boolean;
-  fromOrderDynamic: boolean;
-}
-
-export const { OrderDynamicAction, OrderDynamicActionCreator } = defineActions('OrderDynamicAction', {
-  loadMoreData: payload<1 | 2>(),
-  setData: (list: OrderDynamic[], page: number, total: number | null): { list: OrderDynamic[]; page: number; total: number | null } => ({ list, page, total }),
+export const { OrderDynamicItemAction, OrderDynamicItemActionCreator } = defineActions('OrderDynamicItemAction', {
   gotoOrderDetail: (entry: OrderDynamic, index: number): [OrderDynamic, number] => [entry, index],
 });
+const Item = OrderDynamicItemActionCreator;
 
+/** The conditions say whether the page was opened from the home screen's order news, which then hides its badge. */
+type OrderDynamicState = ListPageState<OrderDynamic, boolean>;
 type Ctx = EffectContext<OrderDynamicState>;
 
-export function initState(args: RouteArgs): OrderDynamicState {
-  const a = (args ?? {}) as Record<string, unknown>;
-  return { dynamicList: [], total: null, currentPage: 1, isLoaded: false, fromOrderDynamic: a.fromOrderDynamic === true };
-}
-
-const reducer = createReducer<OrderDynamicState, typeof OrderDynamicActionCreator>({
-  [OrderDynamicAction.setData]: (s, a) => ({ ...s, dynamicList: a.payload.list, currentPage: a.payload.page, total: a.payload.total, isLoaded: true }),
+const { page, actions } = defineListPage<OrderDynamic, boolean>({
+  name: 'OrderDynamicPage',
+  actions: 'OrderDynamicAction',
+  endOnRefresh: true,
+  conditions: (args: RouteArgs) => (args as Record<string, unknown> | undefined)?.fromOrderDynamic === true,
+  load: async (q) => {
+    const answer = await OrderListApi.homeOrderDynamic(q.page, q.pageSize);
+    if (answer.rows == null) {
+      Toast.tips('订单数据为空！');
+      return { items: [], noMore: true };
+    }
+    return { items: OrderDynamic.listFromJson(answer.rows as unknown[]), total: answer.total ?? undefined };
+  },
+  onInit: (ctx, list) => {
+    ctx.own(eventBus.on(RefreshData, () => list.refresh(ctx)));
+    if (ctx.getState().conditions) eventBus.fire(new OrderDynamicShow());
+  },
+  effects: (_list) => ({
+    [OrderDynamicItemAction.gotoOrderDetail]: (a: { payload?: [OrderDynamic, number] }, ctx: Ctx) => {
+      const entry = a.payload?.[0];
+      if (entry) void ctx.navigator.pushNamed('orderDetail', { orderId: entry.orderId, status: entry.status });
+    },
+  }),
+  view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });
 
-/** How the page's refreshes stand: a load-more asked while one is out is served once it has ended. */
-const feedStates = pageLocal(() => ({ refreshing: false, loadAsked: false }));
+export const { OrderDynamicAction, OrderDynamicActionCreator } = actions;
 
-/** The feed's list of the page, made on first use; a refresh replaces a load still out, whose answer is then dropped. */
-export function feedOf(ctx: Ctx): PagedList<OrderDynamic> {
-  return pagedListOf<OrderDynamic>(ctx, () => {
-    let total: number | null = null;
-    return {
-      endOnRefresh: true,
-      load: async (page, pageSize) => {
-        const answer = await OrderListApi.homeOrderDynamic(page, pageSize);
-        total = answer.total;
-        if (answer.rows == null) {
-          Toast.tips('订单数据为空！');
-          return { items: [], noMore: true };
-        }
-        return { items: OrderDynamic.listFromJson(answer.rows as unknown[]), total: total ?? undefined };
-      },
-      onData: (items, page) => !ctx.disposed && ctx.dispatch(OrderDynamicActionCreator.setData([...items], page, total)),
-      onError: (e) => showFailure(e),
-    };
-  });
+const cls = 'kel-order-dynamic';
+
+const services = (text: string | null | undefined): ReactNode => (text ? decodedOr<ReactNode>(() => ActionTool.getServiceNameByModel(text), null) : null);
+
+function cellForRow(entry: OrderDynamic, index: number, dispatch: Dispatch): ReactNode {
+  const color = orderStatusColor(entry.status);
+  return (
+    <div key={`${entry.orderId}-${index}`} className={`${cls}-card`} role="button" tabIndex={0} onClick={() => dispatch(Item.gotoOrderDetail(entry, index))}>
+      <div className={`${cls}-row`}>
+        <span className={`${cls}-ellipsis ${textStyleClass('titleStyle')}`}>{entry.orderTypeName ?? ''}</span>
+        <span className={`${cls}-status`} style={{ color }}>
+          {orderStatusLabel(entry.status)}
+        </span>
+      </div>
+      <div className={`${cls}-row`}>
+        <span className={`${cls}-services`}>{services(entry.serviceList)}</span>
+        <span className={`${cls}-id`}>{entry.orderId ?? ''}</span>
+      </div>
+      <div className={`${cls}-what ${textStyleClass('promptTextStyle24')}`}>
+        {`${entry.realName ?? ''} 于 ${RelativeDateFormat.timeConversionWithG(entry.createdAt)} 完成 ${entry.opName ?? ''}`}
+      </div>
+    </div>
+  );
 }
 
-async function refresh(ctx: Ctx): Promise<void> {
-  const feed = feedStates(ctx);
-  feed.refreshing = true;
-  const outcome = await feedOf(ctx).refresh();
-  if (outcome === 'replaced') return;
-  feed.refreshing = false;
-  if (feed.loadAsked) {
-    feed.loadAsked = false;
-    void feedOf(ctx).loadMore();
-  }
+function buildView(s: OrderDynamicState, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<OrderDynamic, boolean>): ReactNode {
+  return (
+    <div className={cls}>
+      <TitleBar title={<span className={textStyleClass('appBarTextStyle')}>订单动态</span>} leading={ViewWidget.appBarBackButton(ctx)} />
+      <div className={`${cls}-body`}>
+        <RefreshList
+          className={`${cls}-list`}
+          controller={refreshControllerOf(ctx)}
+          onRefresh={() => dispatch(C.onRefresh())}
+          // Before the first page there is nothing to add to.
+          onLoad={s.isLoaded ? () => dispatch(C.onLoadMore()) : null}
+        >
+          {s.isLoaded && s.list.length === 0 ? <PlaceholderEmpty text="订单数据为空～" image="assets/images/placeholder_order.png" /> : s.list.map((e, i) => cellForRow(e, i, dispatch))}
+        </RefreshList>
+      </div>
+    </div>
+  );
 }
-
-function _init(_a: Action, ctx: Ctx): void {
-  void refresh(ctx);
-  ctx.own(eventBus.on(RefreshData, () => void refresh(ctx)));
-  if (ctx.getState().fromOrderDynamic) eventBus.fire(new OrderDynamicShow());
-}
-
-function _loadMoreData(a: Action<1 | 2>, ctx: Ctx): void {
-  if (a.payload === 1) return void refresh(ctx);
-  const feed = feedStates(ctx);
-  if (feed.refreshing) feed.loadAsked = true;
-  else void feedOf(ctx).loadMore();
-}
-
-function _gotoOrderDetail(a: Action<[OrderDynamic, number]>, ctx: Ctx): void {
-  const entry = a.payload?.[0];
-  if (!entry) return;
-  void ctx.navigator.pushNamed('orderDetail', { orderId: entry.orderId, status: entry.status });
-}
-
-const effect = createEffect<OrderDynamicState, typeof OrderDynamicActionCreator>({
-  [Lifecycle.init]: _init,
-  [OrderDynamicAction.loadMoreData]: _loadMoreData,
-  [OrderDynamicAction.gotoOrderDetail]: _gotoOrderDetail,
-});
 
 /** The enterprise's feed of order activity, ten at a time (route "orderDynamic"). */
-const OrderDynamicPage = definePage<OrderDynamicState>({ name: 'OrderDynamicPage', initState, reducer, effect, view: buildView });
-
-export default OrderDynamicPage;
+export default page;
