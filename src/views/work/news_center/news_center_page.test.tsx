@@ -190,6 +190,24 @@ describe('join requests', () => {
     expect(pagesAsked()).toEqual([1]);
   });
 
+  it('a refusal made on the first page stays when the next page comes in', async () => {
+    const first = [request(1), ...Array.from({ length: 9 }, (_, i) => notice(11 + i))];
+    let releaseSecond: () => void = () => {};
+    postJson.mockImplementation(async (url, params) => {
+      if (url !== Urls.userMessages) return { code: 200, data: null };
+      if (Number(params?.current) === 1) return { code: 200, data: first, total: 12 };
+      await new Promise<void>((r) => (releaseSecond = r));
+      return { code: 200, data: [notice(31), notice(32)], total: 12 };
+    });
+    await open();
+    fireEvent.click(screen.getByText('拒绝'));
+    await flush();
+    releaseSecond();
+    await flush();
+    expect(rows()).toHaveLength(12);
+    expect(screen.getByAltText('已拒绝')).toBeTruthy();
+  });
+
   it('"同意" opens the member audit and takes the row index it gives back', async () => {
     postJson.mockResolvedValue({ code: 200, data: [request(1)], total: 1 });
     let opened: unknown;

@@ -1,16 +1,3 @@
-import type { Messages } from '@/model/common/messages';
-
-export interface NewsCenterState {
-  /** The rows on screen, in the server's order. */
-  newsList: Messages[];
-  /** A notice, or all of them, was marked read while the page was open. */
-  unreadChanged: boolean;
-}
-
-export function initState(): NewsCenterState {
-  return { newsList: [], unreadChanged: false };
-}
-
 export const newsPageSize = 10;
 
 // The server's labels, each moved to the start of a line in a body that has no line breaks of its own.
