@@ -6,8 +6,9 @@ import { RequestClient } from '@/common/net/request_client';
 
 /** What the create-order form and its pickers read: order types, service items, shops, form configurations. */
 export const OrderFormApi = {
-  /** A page of the enterprise's order types (`sort_type` 1 lists them in the configured order). */
-  async orderTypeList(query: { current: number; pageSize: number; enterprise_id: unknown; sort_type?: number }): Promise<unknown> {
+  /** The first `pageSize` of the enterprise's order types; `configuredOrder` lists them in the order the enterprise set. */
+  async orderTypeList(q: { pageSize: number; enterpriseId: unknown; configuredOrder?: boolean }): Promise<unknown> {
+    const query = { current: 1, pageSize: q.pageSize, enterprise_id: q.enterpriseId, sort_type: q.configuredOrder ? 1 : undefined };
     return expectData(await HttpManager.get(`${Urls.orderTypeList}?${encodeQuery(query)}`));
   },
 

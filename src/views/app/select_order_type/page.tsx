@@ -43,7 +43,7 @@ type Ctx = EffectContext<SelectOrderTypeState>;
 async function getOrderType(ctx: Ctx): Promise<void> {
   try {
     const ep = await EnterpriseDao.getEnterpriseInfoLocal();
-    const data: unknown = await OrderFormApi.orderTypeList({ current: 1, pageSize: 100, enterprise_id: ep.epId ?? '' });
+    const data: unknown = await OrderFormApi.orderTypeList({ pageSize: 100, enterpriseId: ep.epId ?? '' });
     if (ctx.disposed) return;
     ctx.dispatch(SelectOrderTypeActionCreator.isLoaded());
     if (data == null) return;

@@ -54,7 +54,7 @@ async function _getData(ctx: Ctx): Promise<void> {
   const { type } = ctx.getState();
   try {
     const ep = await EnterpriseDao.getEnterpriseInfoLocal();
-    const data: unknown = await OrderFormApi.orderTypeList({ current: 1, pageSize: 500, enterprise_id: ep.epId ?? '', sort_type: type === 1 ? 1 : undefined });
+    const data: unknown = await OrderFormApi.orderTypeList({ pageSize: 500, enterpriseId: ep.epId ?? '', configuredOrder: type === 1 });
     if (ctx.disposed) return;
     if (!isJsonMap(data) || !Array.isArray(data.list)) throw new TypeError('order types answer has no list');
     const all = OrderType.listFromJson(data.list);

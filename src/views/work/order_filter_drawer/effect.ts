@@ -31,7 +31,7 @@ function optionRows(list: unknown, titleKey: string, valueKey: string): Array<[s
 async function _getOrderTypeGroupModel(ctx: Ctx): Promise<void> {
   try {
     const epId = ctx.getState().info?.epId ?? '';
-    const data: unknown = await OrderFormApi.orderTypeList({ current: 1, pageSize: 100, enterprise_id: epId });
+    const data: unknown = await OrderFormApi.orderTypeList({ pageSize: 100, enterpriseId: epId });
     if (ctx.disposed) return;
     const rows = optionRows(isJsonMap(data) ? data.list : null, 'order_type_name', 'order_type_id').slice(0, 100);
     ctx.dispatch(OrderFilterDrawerActionCreator.setOrderTypeGroupModel(loadedGroup(orderTypeGroupTitle, 'order_type_id', rows)));
