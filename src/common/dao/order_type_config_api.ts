@@ -28,6 +28,30 @@ const rowsOf = <T>(data: unknown, read: (j: unknown) => T): T[] => {
  * The enterprise's order types, their service items and the picture library. A refusal throws `EnvelopeRefused`;
  * an answer of another shape a `TypeError`.
  */
+/** An order type as its forms save it; `orderTypeId` once the type exists. */
+export interface OrderTypeDraft {
+  orderTypeId?: number | null;
+  categoryId: number | null;
+  name: string | null;
+  picUrl: string | null;
+  describe: string | null;
+  status: number;
+  enterpriseId: string | null;
+}
+
+/** The save's body, also what the edit page answers its opener: the type's id first once it exists. */
+export function orderTypeBody(t: OrderTypeDraft): JsonMap {
+  return {
+    ...(t.orderTypeId !== undefined ? { order_type_id: t.orderTypeId } : {}),
+    category_id: t.categoryId,
+    order_type_name: t.name,
+    pic_url: t.picUrl,
+    describe: t.describe,
+    status: t.status,
+    enterprise_id: t.enterpriseId,
+  };
+}
+
 export const OrderTypeConfigApi = {
   /** One page of the order types whose name holds `name`, with how many match. */
   async getTypePage(current: number, pageSize: number, name: string): Promise<PageAnswer<OrderTypeModel>> {
@@ -36,8 +60,9 @@ export const OrderTypeConfigApi = {
     const total = Number(data.count);
     return { items: rowsOf(data.list, (j) => OrderTypeModel.fromJson(j)), total: Number.isFinite(total) ? total : 0 };
   },
-  /** A new order type, or the one `body.order_type_id` names changed; answers its id. */
-  async saveType(body: JsonMap, { create, put = true }: { create: boolean; put?: boolean }): Promise<number> {
+  /** A new order type, or the one `type.orderTypeId` names changed; answers its id. */
+  async saveType(type: OrderTypeDraft, { create, put = true }: { create: boolean; put?: boolean }): Promise<number> {
+    const body = orderTypeBody(type);
     if (create) return typeId(expectData(await HttpManager.postJson(Urls.createOrderType, body)));
     return typeId(expectData(await (put ? HttpManager.put(Urls.modifyOrderType, body) : HttpManager.postJson(Urls.modifyOrderType, body))));
   },

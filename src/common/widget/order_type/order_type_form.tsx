@@ -140,7 +140,7 @@ export async function switchOrderTypeStatus(ctx: EffectContext<unknown>, m: Orde
   try {
     await Toast.during(() =>
       OrderTypeConfigApi.saveType(
-        { order_type_id: m.orderTypeId, category_id: m.categoryId, order_type_name: m.orderTypeName, pic_url: m.picUrl, describe: m.describe, status, enterprise_id: m.enterpriseId },
+        { orderTypeId: m.orderTypeId, categoryId: m.categoryId, name: m.orderTypeName, picUrl: m.picUrl, describe: m.describe, status, enterpriseId: m.enterpriseId },
         { create: false },
       ),
     );

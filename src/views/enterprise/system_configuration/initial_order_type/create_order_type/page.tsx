@@ -1,6 +1,6 @@
 import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
-import { OrderTypeConfigApi } from '@/common/dao/order_type_config_api';
+import { OrderTypeConfigApi, type OrderTypeDraft } from '@/common/dao/order_type_config_api';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { blurFocused, boundController } from '@/common/widget/common/customer/bound_controller';
@@ -10,7 +10,6 @@ import { TitleBar } from '@/common/widget/common/title_bar';
 import { currentEpId, orderTypeNameProblem, OrderTypePicture, OrderTypeStatusChoice, pickOrderTypePicture } from '@/common/widget/order_type/order_type_form';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
-import type { JsonMap } from '@/model/kit';
 import type { LastOrderType } from '@/model/work/order_type/last_order_type';
 import './view.css';
 
@@ -62,22 +61,22 @@ const reducer = createReducer<CreateOrderTypeState, typeof CreateOrderTypeAction
 type Ctx = EffectContext<CreateOrderTypeState>;
 const C = CreateOrderTypeActionCreator;
 
-/** The checks in order, then the save's body; the modify adds the type's id last. */
-export function initialTypeBody(s: CreateOrderTypeState, epId: string | null): { problem: string } | { body: JsonMap } {
+/** The checks in order, then the type to save; the modify names the type. */
+export function initialTypeDraft(s: CreateOrderTypeState, epId: string | null): { problem: string } | { type: OrderTypeDraft } {
   const problem = orderTypeNameProblem(s.orderTypeName) ?? (s.orderTypeImage === '' ? '请选择订单类型图片' : null);
   if (problem) return { problem };
-  const body: JsonMap = { category_id: Number(s.categoryId), enterprise_id: epId, pic_url: s.orderTypeImage, order_type_name: s.orderTypeName, status: Number(s.orderTypeStatus), describe: s.describe };
-  return { body: s.from === 2 ? { ...body, order_type_id: s.orderTypeId } : body };
+  const type: OrderTypeDraft = { categoryId: Number(s.categoryId), enterpriseId: epId, picUrl: s.orderTypeImage, name: s.orderTypeName, status: Number(s.orderTypeStatus), describe: s.describe };
+  return { type: s.from === 2 ? { ...type, orderTypeId: s.orderTypeId } : type };
 }
 
 const _createOrderType = oneAtATime(async (ctx: Ctx) => {
   const s = ctx.getState();
   if (s.from !== 1 && s.from !== 2) return;
-  const r = initialTypeBody(s, await currentEpId());
+  const r = initialTypeDraft(s, await currentEpId());
   if ('problem' in r) return Toast.tips(r.problem);
   let id: number;
   try {
-    id = await OrderTypeConfigApi.saveType(r.body, { create: s.from === 1 });
+    id = await OrderTypeConfigApi.saveType(r.type, { create: s.from === 1 });
   } catch (e) {
     showFailure(e, '网络异常!');
     return;

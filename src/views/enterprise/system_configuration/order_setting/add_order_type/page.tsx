@@ -1,7 +1,7 @@
 import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { BroadcastConstants } from '@/common/broadcast/broadcast_action';
-import { OrderTypeConfigApi } from '@/common/dao/order_type_config_api';
+import { OrderTypeConfigApi, type OrderTypeDraft } from '@/common/dao/order_type_config_api';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { BottomBar } from '@/common/widget/common/bottom_bar';
@@ -14,7 +14,7 @@ import { tutorialKeys } from '@/common/widget/tutorial/tutorial_keys';
 import { usePopGuard } from '@/framework/navigator';
 import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
-import { isJsonMap, type JsonMap } from '@/model/kit';
+import { isJsonMap } from '@/model/kit';
 import { OrderTypeModel } from '@/model/work/order_type/order_type_model';
 import './view.css';
 
@@ -51,30 +51,30 @@ const reducer = createReducer<AddOrderTypeState, typeof AddOrderTypeActionCreato
 type Ctx = EffectContext<AddOrderTypeState>;
 const C = AddOrderTypeActionCreator;
 
-/** The checks in order, then the save's body: "order_type_id" first once the type exists. */
-export function addTypeBody(s: AddOrderTypeState, epId: string | null): { problem: string } | { body: JsonMap } {
+/** The checks in order, then the type to save: its id once it exists. */
+export function addTypeDraft(s: AddOrderTypeState, epId: string | null): { problem: string } | { type: OrderTypeDraft } {
   const problem = orderTypeNameProblem(s.orderTypeName) ?? (s.orderTypeImage === '' ? '请选择订单类型图片' : null);
   if (problem) return { problem };
   return {
-    body: {
-      ...(s.orderTypeId != null ? { order_type_id: s.orderTypeId } : {}),
-      category_id: 1,
-      order_type_name: s.orderTypeName.trim(),
-      pic_url: s.orderTypeImage,
+    type: {
+      ...(s.orderTypeId != null ? { orderTypeId: s.orderTypeId } : {}),
+      categoryId: 1,
+      name: s.orderTypeName.trim(),
+      picUrl: s.orderTypeImage,
       describe: s.describe,
       status: Number(s.orderTypeStatus),
-      enterprise_id: epId,
+      enterpriseId: epId,
     },
   };
 }
 
 const _commitOrderType = oneAtATime(async (ctx: Ctx) => {
   const s = ctx.getState();
-  const r = addTypeBody(s, await currentEpId());
+  const r = addTypeDraft(s, await currentEpId());
   if ('problem' in r) return Toast.tips(r.problem);
   let id: number;
   try {
-    id = await Toast.during(() => OrderTypeConfigApi.saveType(r.body, { create: s.orderTypeId == null }));
+    id = await Toast.during(() => OrderTypeConfigApi.saveType(r.type, { create: s.orderTypeId == null }));
   } catch (e) {
     showFailure(e, '网络异常！');
     return;

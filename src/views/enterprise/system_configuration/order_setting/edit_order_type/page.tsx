@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { OrderTypeConfigApi } from '@/common/dao/order_type_config_api';
+import { OrderTypeConfigApi, orderTypeBody, type OrderTypeDraft } from '@/common/dao/order_type_config_api';
 import { showFailure } from '@/common/net/failure';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -11,7 +11,6 @@ import { TitleBar } from '@/common/widget/common/title_bar';
 import { currentEpId, orderTypeNameProblem, OrderTypePicture, OrderTypeStatusChoice, pickOrderTypePicture } from '@/common/widget/order_type/order_type_form';
 import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
-import type { JsonMap } from '@/model/kit';
 import { OrderTypeModel } from '@/model/work/order_type/order_type_model';
 import './view.css';
 
@@ -44,26 +43,26 @@ const reducer = createReducer<EditOrderTypeState, typeof EditOrderTypeActionCrea
 type Ctx = EffectContext<EditOrderTypeState>;
 const C = EditOrderTypeActionCreator;
 
-/** The checks in order, then the seven keys the save sends and the page answers. */
-export function editBody(s: EditOrderTypeState, epId: string | null): { problem: string } | { body: JsonMap } {
+/** The checks in order, then the type to save, whose body the page also answers. */
+export function editDraft(s: EditOrderTypeState, epId: string | null): { problem: string } | { type: OrderTypeDraft } {
   const problem = orderTypeNameProblem(s.orderTypeName) ?? (s.orderTypeImage ? null : '请选择订单类型图片');
   if (problem) return { problem };
   return {
-    body: { order_type_id: s.orderTypeId, category_id: 1, order_type_name: s.orderTypeName, pic_url: s.orderTypeImage, describe: s.describe ?? '', status: Number(s.orderTypeStatus), enterprise_id: epId },
+    type: { orderTypeId: s.orderTypeId, categoryId: 1, name: s.orderTypeName, picUrl: s.orderTypeImage, describe: s.describe ?? '', status: Number(s.orderTypeStatus), enterpriseId: epId },
   };
 }
 
 const _submit = oneAtATime(async (ctx: Ctx) => {
-  const r = editBody(ctx.getState(), await currentEpId());
+  const r = editDraft(ctx.getState(), await currentEpId());
   if ('problem' in r) return Toast.tips(r.problem);
   try {
-    await Toast.during(() => OrderTypeConfigApi.saveType(r.body, { create: false }));
+    await Toast.during(() => OrderTypeConfigApi.saveType(r.type, { create: false }));
   } catch (e) {
     showFailure(e);
     return;
   }
   Toast.tips('编辑成功');
-  if (!ctx.disposed) ctx.navigator.pop(r.body);
+  if (!ctx.disposed) ctx.navigator.pop(orderTypeBody(r.type));
 });
 
 const effect = createEffect<EditOrderTypeState, typeof EditOrderTypeActionCreator>({
