@@ -39,17 +39,11 @@ export interface OrderTypeDraft {
   enterpriseId: string | null;
 }
 
-/** The save's body, also what the edit page answers its opener: the type's id first once it exists. */
-export function orderTypeBody(t: OrderTypeDraft): JsonMap {
-  return {
-    ...(t.orderTypeId !== undefined ? { order_type_id: t.orderTypeId } : {}),
-    category_id: t.categoryId,
-    order_type_name: t.name,
-    pic_url: t.picUrl,
-    describe: t.describe,
-    status: t.status,
-    enterprise_id: t.enterpriseId,
-  };
+/** The save's body, also what the edit page answers its opener: the type's id first once it exists (last for the first configuration). */
+export function orderTypeBody(t: OrderTypeDraft, { idLast = false }: { idLast?: boolean } = {}): JsonMap {
+  const id = t.orderTypeId !== undefined ? { order_type_id: t.orderTypeId } : {};
+  const rest = { category_id: t.categoryId, order_type_name: t.name, pic_url: t.picUrl, describe: t.describe, status: t.status, enterprise_id: t.enterpriseId };
+  return idLast ? { ...rest, ...id } : { ...id, ...rest };
 }
 
 export const OrderTypeConfigApi = {
@@ -61,8 +55,8 @@ export const OrderTypeConfigApi = {
     return { items: rowsOf(data.list, (j) => OrderTypeModel.fromJson(j)), total: Number.isFinite(total) ? total : 0 };
   },
   /** A new order type, or the one `type.orderTypeId` names changed; answers its id. */
-  async saveType(type: OrderTypeDraft, { create, put = true }: { create: boolean; put?: boolean }): Promise<number> {
-    const body = orderTypeBody(type);
+  async saveType(type: OrderTypeDraft, { create, put = true, idLast = false }: { create: boolean; put?: boolean; idLast?: boolean }): Promise<number> {
+    const body = orderTypeBody(type, { idLast });
     if (create) return typeId(expectData(await HttpManager.postJson(Urls.createOrderType, body)));
     return typeId(expectData(await (put ? HttpManager.put(Urls.modifyOrderType, body) : HttpManager.postJson(Urls.modifyOrderType, body))));
   },

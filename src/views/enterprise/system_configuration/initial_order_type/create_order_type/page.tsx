@@ -61,7 +61,7 @@ const reducer = createReducer<CreateOrderTypeState, typeof CreateOrderTypeAction
 type Ctx = EffectContext<CreateOrderTypeState>;
 const C = CreateOrderTypeActionCreator;
 
-/** The checks in order, then the type to save; the modify names the type. */
+/** The checks in order, then the type to save; the modify names the type (its id goes last). */
 export function initialTypeDraft(s: CreateOrderTypeState, epId: string | null): { problem: string } | { type: OrderTypeDraft } {
   const problem = orderTypeNameProblem(s.orderTypeName) ?? (s.orderTypeImage === '' ? '请选择订单类型图片' : null);
   if (problem) return { problem };
@@ -76,7 +76,7 @@ const _createOrderType = oneAtATime(async (ctx: Ctx) => {
   if ('problem' in r) return Toast.tips(r.problem);
   let id: number;
   try {
-    id = await OrderTypeConfigApi.saveType(r.type, { create: s.from === 1 });
+    id = await OrderTypeConfigApi.saveType(r.type, { create: s.from === 1, idLast: true });
   } catch (e) {
     showFailure(e, '网络异常!');
     return;
