@@ -46,6 +46,33 @@ export function orderTypeBody(t: OrderTypeDraft, { idLast = false }: { idLast?: 
   return idLast ? { ...rest, ...id } : { ...id, ...rest };
 }
 
+/** A service item as its forms save it; each key only when the form has it. */
+export interface ServiceDraft {
+  /** The item being edited. */
+  serviceId?: string | null;
+  orderTypeId?: number | null;
+  categoryId?: number | null;
+  categoryName?: string;
+  name: string;
+  /** As entered or as the form formats it. */
+  price: number | string;
+  percentage?: number | string;
+  describe: string | null;
+}
+
+/** The item's keys, in the server's order. */
+export function serviceBody(d: ServiceDraft): JsonMap {
+  const body: JsonMap = { price: d.price };
+  if (d.percentage !== undefined) body.percentage = d.percentage;
+  if (d.categoryName !== undefined) body.service_category_name = d.categoryName;
+  body.service_name = d.name;
+  body.describe = d.describe;
+  if (d.serviceId !== undefined) body.service_id = d.serviceId;
+  if (d.orderTypeId !== undefined) body.order_type_id = d.orderTypeId;
+  if (d.categoryId !== undefined) body.service_category_id = d.categoryId;
+  return body;
+}
+
 export const OrderTypeConfigApi = {
   /** One page of the order types whose name holds `name`, with how many match. */
   async getTypePage(current: number, pageSize: number, name: string): Promise<PageAnswer<OrderTypeModel>> {
@@ -86,9 +113,9 @@ export const OrderTypeConfigApi = {
     const data: unknown = expectData(await HttpManager.get(`${Urls.serviceLists}?current=1&pageSize=200&order_type_id=${orderTypeId}&enterprise_id=${encodeURIComponent((await epId()) ?? '')}`));
     return data == null ? null : rowsOf(data, (j) => ConfigService.fromJson(j));
   },
-  /** A new service item (`body` without "enterprise_id", which goes first), or the one `body.service_id` names. */
-  async saveService(body: JsonMap, isEdit: boolean): Promise<void> {
-    const full = { enterprise_id: await epId(), ...body };
+  /** A new service item, or the one `item.serviceId` names; the enterprise selected on this phone goes first. */
+  async saveService(item: ServiceDraft, isEdit: boolean): Promise<void> {
+    const full = { enterprise_id: await epId(), ...serviceBody(item) };
     expectData(await (isEdit ? HttpManager.put(Urls.serviceModify, full) : HttpManager.postJson(Urls.createService, full)));
   },
   async setServiceStatus(serviceId: string | null, status: number, orderTypeId: number | null): Promise<void> {

@@ -1,6 +1,6 @@
 import { isRefusal, showFailure } from '@/common/net/failure';
 import { useReducer, useRef, type ReactNode } from 'react';
-import { OrderTypeConfigApi } from '@/common/dao/order_type_config_api';
+import { OrderTypeConfigApi, type ServiceDraft } from '@/common/dao/order_type_config_api';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { NumberTextInputFormatter } from '@/common/utils/input_formatters';
@@ -9,7 +9,6 @@ import { boundController } from '@/common/widget/common/customer/bound_controlle
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemInputTextField, ItemWidget } from '@/common/widget/common/item_widget';
 import { useRoute } from '@/framework/navigator';
-import type { JsonMap } from '@/model/kit';
 import { serviceNameProblem } from './order_type_form';
 import './order_type_form.css';
 
@@ -42,14 +41,14 @@ export const randomCategoryId = () => Math.floor(Math.random() * 10) + Math.floo
 const amount = (t: string) => (t === '' || !Number.isFinite(Number(t)) ? 0.0 : Number(t));
 
 /** The body of the form's save, in the order the server takes it ("enterprise_id" goes before it). */
-export function serviceFormBody(variant: ServiceItemFormProps['variant'], orderTypeId: number, edit: ServiceItemDraft | null, d: Draft): JsonMap {
+export function serviceFormDraft(variant: ServiceItemFormProps['variant'], orderTypeId: number, edit: ServiceItemDraft | null, d: Draft): ServiceDraft {
   const price = amount(d.price);
   if (variant === 'items') {
     const percentage = d.commission === '' ? 0 : Math.trunc(amount(d.commission) * 100) / 100;
-    return { price, percentage, service_name: d.name, describe: d.describe, ...(edit ? { service_id: edit.serviceId } : {}), order_type_id: orderTypeId };
+    return { price, percentage, name: d.name, describe: d.describe, ...(edit ? { serviceId: edit.serviceId } : {}), orderTypeId };
   }
-  if (edit) return { price, service_name: d.name, describe: d.describe, service_id: edit.serviceId, service_category_id: edit.serviceCategoryId ?? null };
-  return { price, service_name: d.name, describe: d.describe, order_type_id: orderTypeId, service_category_id: randomCategoryId() };
+  if (edit) return { price, name: d.name, describe: d.describe, serviceId: edit.serviceId, categoryId: edit.serviceCategoryId ?? null };
+  return { price, name: d.name, describe: d.describe, orderTypeId, categoryId: randomCategoryId() };
 }
 
 const cls = 'kel-service-form';
@@ -66,7 +65,7 @@ export function ServiceItemForm({ variant, orderTypeId, edit, onSaved }: Service
     if (saving.current) return;
     saving.current = true;
     try {
-      await OrderTypeConfigApi.saveService(serviceFormBody(variant, orderTypeId, edit, d), edit != null);
+      await OrderTypeConfigApi.saveService(serviceFormDraft(variant, orderTypeId, edit, d), edit != null);
     } catch (e) {
       if (isRefusal(e) || items) showFailure(e, '网络错误', { refused: '网络异常！' });
       saving.current = false;

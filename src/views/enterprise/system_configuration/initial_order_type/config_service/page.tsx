@@ -27,9 +27,9 @@ export interface ConfigServiceState {
 
 /** The items an order type without any starts with. */
 export const defaultServices = [
-  { service_category_name: '送货安装', service_name: '送货上门', price: 50.0, describe: '系统默认创建' },
-  { service_category_name: '送货安装', service_name: '送货上门包安装', price: 69.0, describe: '系统默认创建' },
-  { service_category_name: '售后维修', service_name: '设备检修', price: 80.0, describe: '系统默认创建' },
+  { categoryName: '送货安装', name: '送货上门', price: 50.0, describe: '系统默认创建' },
+  { categoryName: '送货安装', name: '送货上门包安装', price: 69.0, describe: '系统默认创建' },
+  { categoryName: '售后维修', name: '设备检修', price: 80.0, describe: '系统默认创建' },
 ] as const;
 
 export const { ConfigServiceAction, ConfigServiceActionCreator } = defineActions('ConfigServiceAction', {
@@ -77,7 +77,7 @@ async function _defaultCreateService(ctx: Ctx): Promise<void> {
   const outcomes = await Promise.all(
     defaultServices.map(async (d) => {
       try {
-        await OrderTypeConfigApi.saveService({ price: d.price, service_category_name: d.service_category_name, service_name: d.service_name, describe: d.describe, order_type_id: orderTypeId, service_category_id: randomCategoryId() }, false);
+        await OrderTypeConfigApi.saveService({ ...d, orderTypeId, categoryId: randomCategoryId() }, false);
         return true;
       } catch (e) {
         showFailure(e, '网络异常！');

@@ -1,7 +1,7 @@
 import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { BroadcastConstants } from '@/common/broadcast/broadcast_action';
-import { OrderTypeConfigApi } from '@/common/dao/order_type_config_api';
+import { OrderTypeConfigApi, type ServiceDraft } from '@/common/dao/order_type_config_api';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { BottomBar } from '@/common/widget/common/bottom_bar';
@@ -14,7 +14,7 @@ import { tutorialKeys } from '@/common/widget/tutorial/tutorial_keys';
 import { navigator, usePopGuard } from '@/framework/navigator';
 import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
-import { isJsonMap, type JsonMap } from '@/model/kit';
+import { isJsonMap } from '@/model/kit';
 import { OrderTypeModel } from '@/model/work/order_type/order_type_model';
 import './view.css';
 
@@ -42,18 +42,18 @@ const reducer = createReducer<AddOrderTypeServiceState, typeof AddOrderTypeServi
 type Ctx = EffectContext<AddOrderTypeServiceState>;
 const C = AddOrderTypeServiceActionCreator;
 
-/** The checks in order, then the body (without the enterprise, which goes first): empty amounts as "0.00". */
-export function firstServiceBody(s: AddOrderTypeServiceState): { problem: string } | { body: JsonMap } {
+/** The checks in order, then the item to save: empty amounts as "0.00". */
+export function firstServiceDraft(s: AddOrderTypeServiceState): { problem: string } | { item: ServiceDraft } {
   if (s.orderTypeModel?.orderTypeId == null) return { problem: '订单类型信息为空，请返回重试' };
   if (s.serviceName === '') return { problem: '请输入服务项目名称' };
-  return { body: { order_type_id: s.orderTypeModel.orderTypeId, service_name: s.serviceName, price: s.servicePrice ?? '0.00', percentage: s.percentage ?? '0.00', describe: s.describe } };
+  return { item: { orderTypeId: s.orderTypeModel.orderTypeId, name: s.serviceName, price: s.servicePrice ?? '0.00', percentage: s.percentage ?? '0.00', describe: s.describe } };
 }
 
 const _commit = oneAtATime(async (ctx: Ctx) => {
-  const r = firstServiceBody(ctx.getState());
+  const r = firstServiceDraft(ctx.getState());
   if ('problem' in r) return Toast.tips(r.problem);
   try {
-    await OrderTypeConfigApi.saveService(r.body, false);
+    await OrderTypeConfigApi.saveService(r.item, false);
   } catch (e) {
     showFailure(e, '网络异常！');
     return;
