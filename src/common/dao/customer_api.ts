@@ -26,6 +26,43 @@ interface Paging {
  * it returns records. The older client's functions throw `EnvelopeRefused` on a refusal; the newer client's fail
  * with its `ApiException`, which `httpRequest` shows.
  */
+/** A customer as its form saves it; `id` when editing. A region code is a number, or '' / 0 where none was chosen. */
+export interface CustomerDraft {
+  enterpriseId: string;
+  name: string;
+  phone: string;
+  provinceCode: number | '';
+  cityCode: number;
+  townCode: number;
+  address: string;
+  backupPhone: string;
+  source: string;
+  /** The tag ids joined by ",". */
+  labels: string;
+  principal: string;
+  remark: string;
+  id?: unknown;
+}
+
+/** The body of the save, key by key in the order the server expects; the id last when editing. */
+export function customerSaveBody(c: CustomerDraft): Record<string, unknown> {
+  return {
+    enterprise_id: c.enterpriseId,
+    contact_name: c.name,
+    contact_phone: c.phone,
+    province_code: c.provinceCode,
+    city_code: c.cityCode,
+    town_code: c.townCode,
+    address_detail: c.address,
+    spare_phone: c.backupPhone,
+    customer_source: c.source,
+    label: c.labels,
+    duty_people: c.principal,
+    remark: c.remark,
+    ...(c.id !== undefined ? { id: c.id } : {}),
+  };
+}
+
 export const CustomerApi = {
   /** One page of the enterprise's customers ("name_phone": name or phone); the list ends at "total". */
   /** A page of the enterprise's customers, searched by name or phone as typed ('' for none). */
@@ -42,8 +79,9 @@ export const CustomerApi = {
   },
 
   /** Creates a customer, or edits the one the body names ("id"). */
-  async saveCustomerInfo(body: Record<string, unknown>, { isModify }: { isModify: boolean }): Promise<void> {
-    expectData(await HttpManager.postJson(isModify ? Urls.updateCustomerInfo : Urls.addCustomerInfo, body));
+  /** Adds the customer, or saves the one `c.id` names. */
+  async saveCustomerInfo(c: CustomerDraft): Promise<void> {
+    expectData(await HttpManager.postJson(c.id !== undefined ? Urls.updateCustomerInfo : Urls.addCustomerInfo, customerSaveBody(c)));
   },
 
   async deleteCustomerInfo(id: unknown): Promise<void> {

@@ -11,7 +11,11 @@ import { CustomerInfo, CustomerTag } from '@/model/enterprise/customer_info';
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import { AddressInfo } from '@/model/work/get_address';
 import { CapacitorClipboardPlatform, FakeClipboard, setClipboardPlatform } from '@/platform/clipboard';
-import AddOrEditCustomerInfoPage, { AddOrEditCustomerInfoActionCreator, customerBody, initState, reducer, validate } from './page';
+import { customerSaveBody } from '@/common/dao/customer_api';
+import AddOrEditCustomerInfoPage, { AddOrEditCustomerInfoActionCreator, customerDraft, initState, reducer, validate } from './page';
+
+/** The body the data module sends for the form in state `s`. */
+const customerBody = (s: Parameters<typeof customerDraft>[0], epId: string) => customerSaveBody(customerDraft(s, epId));
 
 vi.mock('@/common/net/http_manager', () => ({ HttpManager: { postJson: vi.fn() } }));
 const postJson = vi.mocked(HttpManager.postJson);

@@ -11,7 +11,7 @@ import { CustomerInfo, type CustomerTag } from '@/model/enterprise/customer_info
 import { AddressInfo } from '@/model/work/get_address';
 import { ClipboardData } from '@/platform/clipboard';
 import { buildView } from './view';
-import { CustomerApi } from '@/common/dao/customer_api';
+import { CustomerApi, type CustomerDraft } from '@/common/dao/customer_api';
 
 /** The seven texts of the form, as typed. */
 export interface CustomerFormTexts {
@@ -141,24 +141,24 @@ const noCode = (code?: string | null) => code == null || code === '' || code ===
 
 export const getLabelId = (s: AddOrEditCustomerInfoState) => s.tagIdList.join(',');
 
-/** The body of the save, key by key in the order the server expects. */
-export function customerBody(s: AddOrEditCustomerInfoState, epId: string): Record<string, unknown> {
+/** The customer to save: codes as integers, a missing city and district as 0, the tags joined, the id when editing. */
+export function customerDraft(s: AddOrEditCustomerInfoState, epId: string): CustomerDraft {
   const t = s.texts;
   const a = s.address;
   return {
-    enterprise_id: epId,
-    contact_name: t.name,
-    contact_phone: t.phone,
-    province_code: noCode(a?.provinceId) ? '' : Number.parseInt(a!.provinceId!, 10),
-    city_code: noCode(a?.cityId) ? 0 : Number.parseInt(a!.cityId!, 10),
-    town_code: noCode(a?.areaId) ? 0 : Number.parseInt(a!.areaId!, 10),
-    address_detail: t.address,
-    spare_phone: t.backupPhone,
-    customer_source: t.source,
-    label: getLabelId(s),
-    duty_people: t.principal,
+    enterpriseId: epId,
+    name: t.name,
+    phone: t.phone,
+    provinceCode: noCode(a?.provinceId) ? '' : Number.parseInt(a!.provinceId!, 10),
+    cityCode: noCode(a?.cityId) ? 0 : Number.parseInt(a!.cityId!, 10),
+    townCode: noCode(a?.areaId) ? 0 : Number.parseInt(a!.areaId!, 10),
+    address: t.address,
+    backupPhone: t.backupPhone,
+    source: t.source,
+    labels: getLabelId(s),
+    principal: t.principal,
     remark: t.remark,
-    ...(s.isModify ? { id: s.customerInfo?.id } : {}),
+    ...(s.isModify ? { id: s.customerInfo?.id ?? null } : {}),
   };
 }
 
@@ -172,7 +172,7 @@ const _commit = oneAtATime(async (ctx: Ctx): Promise<void> => {
   }
   try {
     const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
-    await CustomerApi.saveCustomerInfo(customerBody(s, enterprise.epId ?? ''), { isModify: s.isModify });
+    await CustomerApi.saveCustomerInfo(customerDraft(s, enterprise.epId ?? ''));
   } catch (e) {
     showFailure(e, '网络错误');
     return;
