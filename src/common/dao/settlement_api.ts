@@ -12,6 +12,41 @@ export interface SettlementPage {
   total: number;
 }
 
+/** An order's accounting as the settlement page submits it. */
+export interface SettlementSubmission {
+  orderId: string;
+  info: SettleDetailInfo;
+  remark: string | null;
+}
+
+/** The body of the collate and settle requests, in the server's order; amounts as held, empty ones as 0. */
+export function settleBody(s: SettlementSubmission, pass?: 0 | 1): JsonMap {
+  const info = s.info;
+  const rows = info.settleList.map((r) => ({
+    id: r.id,
+    otherMoney: r.otherMoney ?? 0,
+    deductPrice: r.deductPrice ?? 0,
+    productPrice: r.productPrice ?? 0,
+    servicePrice: r.servicePrice ?? 0,
+    settleTotal: r.settleTotal ?? 0,
+    staffId: r.staffId,
+    staffName: r.staffName,
+    isMaster: r.isMasters,
+    phone: r.phone,
+  }));
+  return {
+    order_id: s.orderId,
+    ...(pass === undefined ? {} : { pass }),
+    product_actual_payment: info.productActualPayment,
+    service_actual_payment: info.serviceActualPayment,
+    remark: s.remark,
+    rule_id: info.ruleId,
+    rule_name: info.ruleName,
+    settle_total: info.settleTotal,
+    settle_list: JSON.stringify(rows),
+  };
+}
+
 /** The staff settlement of orders. A newer-client failure throws `ApiException`, a refusal of the older one `EnvelopeRefused`. */
 export const SettlementApi = {
   async getDetail(orderId: string): Promise<SettleDetailInfo> {
@@ -19,13 +54,13 @@ export const SettlementApi = {
   },
 
   /** Submits the accounting for audit. */
-  async collate(body: JsonMap): Promise<void> {
-    await RequestClient.postJson(Urls.staffSettleCollate, { paras: body });
+  async collate(s: SettlementSubmission): Promise<void> {
+    await RequestClient.postJson(Urls.staffSettleCollate, { paras: settleBody(s) });
   },
 
-  /** Settles ("pass" 1) or rejects ("pass" 0) the accounting. */
-  async settle(body: JsonMap): Promise<void> {
-    await RequestClient.postJson(Urls.staffSettleSettle, { paras: body });
+  /** Settles (`pass` 1) or rejects (`pass` 0) the accounting. */
+  async settle(s: SettlementSubmission, pass: 0 | 1): Promise<void> {
+    await RequestClient.postJson(Urls.staffSettleSettle, { paras: settleBody(s, pass) });
   },
 
   /** The number of orders per settlement status. */

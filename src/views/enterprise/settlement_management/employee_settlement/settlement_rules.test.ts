@@ -5,7 +5,11 @@ import { SettleDetailInfo } from '@/model/enterprise/settle_detail_info';
 import { SettleDetail } from '@/model/work/order_detail_info_java_version';
 import { settlementButton, showSettleTotal } from './list/page';
 import { getEmployeeSettlementTabList, withCounts } from './main/page';
-import { orderTotal, settleBody, withValue, type SettlementState } from './settlement/page';
+import { settleBody as bodyOf } from '@/common/dao/settlement_api';
+import { orderTotal, settlementOf, withValue, type SettlementState } from './settlement/page';
+
+/** The body the data module sends for the page in state `s`. */
+const settleBody = (s: SettlementState, pass?: 0 | 1) => bodyOf(settlementOf(s), pass);
 import { settlementKind } from './settlement/view';
 
 const row = (fields: Record<string, unknown>) => new SettleDetail(fields as Partial<SettleDetail>);

@@ -1,7 +1,7 @@
 import { showFailure } from '@/common/net/failure';
 import Decimal from 'decimal.js';
 import { BroadcastConstants } from '@/common/broadcast/broadcast_action';
-import { SettlementApi } from '@/common/dao/settlement_api';
+import { SettlementApi, type SettlementSubmission } from '@/common/dao/settlement_api';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
@@ -9,7 +9,6 @@ import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import { SettleDetailInfo } from '@/model/enterprise/settle_detail_info';
-import type { JsonMap } from '@/model/kit';
 import { SettleDetail } from '@/model/work/order_detail_info_java_version';
 import { buildView } from './view';
 
@@ -86,33 +85,8 @@ const reducer = createReducer<SettlementState, typeof SettlementActionCreator>({
   [SettlementAction.setRemark]: (s, a) => ({ ...s, remark: a.payload }),
 });
 
-/** The body of the collate and settle requests, in the server's order; amounts as held, empty ones as 0. */
-export function settleBody(s: SettlementState, pass?: 0 | 1): JsonMap {
-  const info = s.settleDetailInfo!;
-  const rows = info.settleList.map((r) => ({
-    id: r.id,
-    otherMoney: r.otherMoney ?? 0,
-    deductPrice: r.deductPrice ?? 0,
-    productPrice: r.productPrice ?? 0,
-    servicePrice: r.servicePrice ?? 0,
-    settleTotal: r.settleTotal ?? 0,
-    staffId: r.staffId,
-    staffName: r.staffName,
-    isMaster: r.isMasters,
-    phone: r.phone,
-  }));
-  return {
-    order_id: s.orderId,
-    ...(pass === undefined ? {} : { pass }),
-    product_actual_payment: info.productActualPayment,
-    service_actual_payment: info.serviceActualPayment,
-    remark: s.remark,
-    rule_id: info.ruleId,
-    rule_name: info.ruleName,
-    settle_total: info.settleTotal,
-    settle_list: JSON.stringify(rows),
-  };
-}
+/** What the collate and settle requests send of the page: the order, its accounting and the remark. */
+export const settlementOf = (s: SettlementState): SettlementSubmission => ({ orderId: s.orderId, info: s.settleDetailInfo!, remark: s.remark });
 
 type Ctx = EffectContext<SettlementState>;
 
@@ -154,8 +128,8 @@ const submit = oneAtATime(async (ctx: Ctx, send: () => Promise<void>) => {
   if (!ctx.disposed) ctx.navigator.pop();
 });
 
-const _commitAudit = (ctx: Ctx) => submit(ctx, () => SettlementApi.collate(settleBody(ctx.getState())));
-const _settle = (ctx: Ctx, pass: 0 | 1) => submit(ctx, () => SettlementApi.settle(settleBody(ctx.getState(), pass)));
+const _commitAudit = (ctx: Ctx) => submit(ctx, () => SettlementApi.collate(settlementOf(ctx.getState())));
+const _settle = (ctx: Ctx, pass: 0 | 1) => submit(ctx, () => SettlementApi.settle(settlementOf(ctx.getState()), pass));
 
 function confirm(message: string, word: string, then: () => void): void {
   CommonDialogUtils.showCommonDoubleButtonDialog(null, '提示', message, { confirmWord: word, confirmFun: then });
