@@ -11,6 +11,33 @@ const listOf = (data: unknown, name: string): unknown[] => {
 };
 
 /** Founding, selecting and correcting an enterprise, and the choices its forms offer. */
+/** A corrected enterprise profile: a region code of 0 where none was chosen. */
+export interface EnterpriseProfileDraft {
+  enterpriseId: string;
+  name: string;
+  industryId: unknown;
+  introduction: string;
+  address: string;
+  provinceCode: number;
+  cityCode: number;
+  townCode: number;
+  logo: string | null;
+}
+
+/** The edit request's body, keys in the order the server reads them; the region travels as JSON text. */
+export function enterpriseEditBody(p: EnterpriseProfileDraft): Record<string, unknown> {
+  const region = { city_code: p.cityCode, province_code: p.provinceCode, town_code: p.townCode };
+  return {
+    address_detail: p.address,
+    enterprise_id: p.enterpriseId,
+    enterprise_name: p.name,
+    industry_id: p.industryId,
+    introduction: p.introduction,
+    address: JSON.stringify(region),
+    logo: p.logo,
+  };
+}
+
 export const OrganizationApi = {
   async getIndustryList(): Promise<IndustryModel[]> {
     return listOf(expectData(await HttpManager.get(Urls.getIndustry)), 'industries').map((json) => IndustryModel.fromJson(json));
@@ -35,8 +62,8 @@ export const OrganizationApi = {
   },
 
   /** Sends a corrected profile (a form post). */
-  async editEnterprise(body: Record<string, unknown>): Promise<void> {
-    expectData(await HttpManager.post(Urls.enterpriseEdit, body));
+  async editEnterprise(p: EnterpriseProfileDraft): Promise<void> {
+    expectData(await HttpManager.post(Urls.enterpriseEdit, enterpriseEditBody(p)));
   },
 
   /** Asks to hand the current enterprise over to the owner of `mobile`, who confirms it later. */

@@ -2,7 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import { Industry } from '@/model/common/industry';
 import { OrgModel } from '@/model/me/org_settle_models';
-import { editBody, EditOrganizationActionCreator as A, initState, reducer, regionText, validate, type EditOrganizationState } from './page';
+import { enterpriseEditBody } from '@/common/dao/organization_api';
+import { profileDraft, EditOrganizationActionCreator as A, initState, reducer, regionText, validate, type EditOrganizationState } from './page';
+
+/** The body the data module sends for the form in state `s`. */
+const editBody = (s: EditOrganizationState) => enterpriseEditBody(profileDraft(s));
 
 const filled: EditOrganizationState = {
   ...initState({ epId: '1006' }),

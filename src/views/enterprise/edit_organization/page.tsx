@@ -1,5 +1,6 @@
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { OrganizationApi } from '@/common/dao/organization_api';
+import { OrganizationApi, type EnterpriseProfileDraft } from '@/common/dao/organization_api';
+import { isJsonMap } from '@/model/kit';
 import { Toast } from '@/common/toast/toast';
 import { CityUtils } from '@/common/utils/city_utils';
 import { AssetUtils } from '@/common/widget/flows/asset_utils';
@@ -164,16 +165,17 @@ export function validate(s: EditOrganizationState): string | null {
 
 const wholeOrZero = (t: string) => (/^\d+$/.test(t) ? Number(t) : 0);
 
-/** The edit request's body, keys in the order the server reads them; the region travels as JSON text. */
-export function editBody(s: EditOrganizationState): Record<string, unknown> {
-  const region = { city_code: wholeOrZero(s.cityCode), province_code: Number.parseInt(s.provinceCode, 10), town_code: wholeOrZero(s.townCode) };
+/** The profile to send: texts trimmed, a region code that is not a whole number as 0. */
+export function profileDraft(s: EditOrganizationState): EnterpriseProfileDraft {
   return {
-    address_detail: s.address.trim(),
-    enterprise_id: s.epId,
-    enterprise_name: s.name.trim(),
-    industry_id: s.industry?.value ?? '',
+    address: s.address.trim(),
+    enterpriseId: s.epId,
+    name: s.name.trim(),
+    industryId: s.industry?.value ?? '',
     introduction: s.introduction.trim(),
-    address: JSON.stringify(region),
+    provinceCode: Number.parseInt(s.provinceCode, 10),
+    cityCode: wholeOrZero(s.cityCode),
+    townCode: wholeOrZero(s.townCode),
     logo: s.logo,
   };
 }
@@ -185,8 +187,8 @@ async function _refreshCurrent(epId: string): Promise<void> {
       Toast.tips(reply.msg);
       return;
     }
-    const json = reply.value.list.find((e) => String((e as Record<string, unknown> | null)?.ep_id ?? '') === epId);
-    if (json) await EnterpriseDao.setEnterpriseInfoLocal(EnterpriseInfo.fromJson(json));
+    const current = reply.value.list.filter(isJsonMap).map((e) => EnterpriseInfo.fromJson(e)).find((e) => String(e.epId ?? '') === epId);
+    if (current) await EnterpriseDao.setEnterpriseInfoLocal(current);
   } catch (e) {
     console.debug('enterprise list not loaded', e);
     Toast.close();
@@ -203,7 +205,7 @@ const _save = oneAtATime(async (ctx: Ctx) => {
     return;
   }
   try {
-    await Toast.during(() => OrganizationApi.editEnterprise(editBody(s)));
+    await Toast.during(() => OrganizationApi.editEnterprise(profileDraft(s)));
   } catch (e) {
     showFailure(e, '网络异常');
     return;
