@@ -1,3 +1,4 @@
+import { addressCodeValue } from '@/model/me/address_code';
 import { Urls } from '@/common/config/urls';
 import { expectData } from '@/common/net/envelope';
 import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
@@ -31,6 +32,30 @@ export interface PictureEntry {
 }
 
 /** The signed-in user's own account: profile, password and phone, bindings, cancellation, feedback, the help library. */
+/** The user's profile as the profile page saves it; `addressCode` is the region text the profile keeps. */
+export interface ProfileDraft {
+  avatar: string;
+  name: string;
+  email: string;
+  sex: number;
+  birthday: string | null;
+  addressCode: string | null;
+  addressDetail: string;
+}
+
+/** The whole profile as the server takes it back, keys in its order; no region as three empty codes. */
+export function profileBody(p: ProfileDraft): JsonMap {
+  return {
+    avatar: p.avatar,
+    real_name: p.name,
+    email: p.email,
+    sex: p.sex,
+    birthday: p.birthday,
+    address_code: addressCodeValue(p.addressCode) as JsonMap[string],
+    address_detail: p.addressDetail,
+  };
+}
+
 export const AccountApi = {
   /** The profile as the server holds it now. */
   async getUserDetail(): Promise<User> {
@@ -40,8 +65,9 @@ export const AccountApi = {
   },
 
   /** Sends the whole profile; resolves with the server's message. */
-  async editUser(body: JsonMap): Promise<string> {
-    return doneMessage(await HttpManager.post(Urls.editUserInfo, body));
+  /** Saves the whole profile; answers the server's message. */
+  async editUser(p: ProfileDraft): Promise<string> {
+    return doneMessage(await HttpManager.post(Urls.editUserInfo, profileBody(p)));
   },
 
   async changePassword(pwd1: string, pwd2: string): Promise<string> {

@@ -1,6 +1,6 @@
 import { showFailure } from '@/common/net/failure';
 import { storedFileUrl } from '@/common/config/urls';
-import { AccountApi } from '@/common/dao/account_api';
+import { AccountApi, type ProfileDraft } from '@/common/dao/account_api';
 import { UserDao } from '@/common/dao/user_dao';
 import { Toast } from '@/common/toast/toast';
 import { CityUtils } from '@/common/utils/city_utils';
@@ -12,7 +12,7 @@ import { PickerUtils } from '@/common/widget/picker/picker_utils';
 import { showCitySelect } from '@/common/widget/picker/city_select';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
-import type { JsonMap } from '@/model/kit';
+import { decodeAddressCode, encodeAddressCode, type AddressRegion } from '@/model/me/address_code';
 import type { User } from '@/model/user';
 import { buildView } from './view';
 
@@ -75,35 +75,15 @@ export const avatarOf = (s: PersonalDetailState): string | null => (s.avatarKey 
 
 export const sexText = (sex: number) => (sex === 1 ? '男' : sex === 2 ? '女' : '保密');
 
-type Region = Record<string, unknown>;
-const noRegion = (): Region => ({ city_code: '', town_code: '', province_code: '' });
-
-/** The region object of a region text; an empty or unreadable text counts as none. */
-export function decodeRegion(text: string | null | undefined): Region | null {
-  if (!text) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Region) : null;
-  } catch {
-    return null;
-  }
-}
-
-const nameAt = (r: Region, key: string) => (typeof r[key] === 'string' ? (r[key] as string) : null);
-const codeAt = (r: Region, key: string) => {
-  const n = Number(r[key]);
-  return r[key] == null || r[key] === '' || !Number.isFinite(n) ? null : n;
-};
-
 /** The region as the row shows it: its names, or the names of its codes, joined with "-"; "请选择" for none. */
 export function getAddressByCodeStr(text: string | null | undefined): string {
-  const region = decodeRegion(text);
+  const region = decodeAddressCode(text);
   if (!region) return '请选择';
   let names: Array<string | null | undefined>;
-  if (nameAt(region, 'province_name')) {
-    names = [nameAt(region, 'province_name'), nameAt(region, 'city_name'), nameAt(region, 'town_name')];
+  if (region.provinceName) {
+    names = [region.provinceName, region.cityName, region.townName];
   } else {
-    const found = CityUtils.codeToModel(codeAt(region, 'province_code'), codeAt(region, 'city_code'), codeAt(region, 'town_code'));
+    const found = CityUtils.codeToModel(region.provinceCode, region.cityCode, region.townCode);
     if (!found) return '请选择';
     names = [found.provinceName, found.cityName, found.areaName];
   }
@@ -127,17 +107,17 @@ export function profileProblem(f: ProfileForm): string | null {
   return null;
 }
 
-/** The whole profile as the server takes it back, keys in its order. */
-export function editBody(s: PersonalDetailState): JsonMap {
+/** The whole profile as the save sends it: trimmed where the profile trims, the birthday's day only. */
+export function profileDraft(s: PersonalDetailState): ProfileDraft {
   const f = s.form!;
   return {
     avatar: s.avatarKey ?? s.user?.avatar ?? '',
-    real_name: f.name.trim(),
+    name: f.name.trim(),
     email: f.email.trim(),
     sex: f.sex,
     birthday: f.birthday ? f.birthday.slice(0, 10) : null,
-    address_code: (decodeRegion(f.addressCode) ?? noRegion()) as JsonMap[string],
-    address_detail: f.addressDetail,
+    addressCode: f.addressCode,
+    addressDetail: f.addressDetail,
   };
 }
 
@@ -179,19 +159,19 @@ async function _onAddress(ctx: Ctx): Promise<void> {
   const form = ctx.getState().form;
   if (!form) return;
   blurFocused();
-  const region = decodeRegion(form.addressCode) ?? noRegion();
-  const text = (key: string) => String(region[key] ?? null);
-  const picked = await showCitySelect(null, text('town_code'), text('city_code'), text('province_code'));
+  const region = decodeAddressCode(form.addressCode);
+  const text = (code: number | null | undefined) => String(code ?? null);
+  const picked = await showCitySelect(null, text(region?.townCode), text(region?.cityCode), text(region?.provinceCode));
   if (!picked || ctx.disposed) return;
-  const next = {
-    province_code: parsedCode(picked.provinceId),
-    province_name: picked.provinceName,
-    city_code: parsedCode(picked.cityId),
-    city_name: picked.cityName,
-    town_code: parsedCode(picked.areaId),
-    town_name: picked.areaName,
+  const next: AddressRegion = {
+    provinceCode: parsedCode(picked.provinceId),
+    provinceName: picked.provinceName,
+    cityCode: parsedCode(picked.cityId),
+    cityName: picked.cityName,
+    townCode: parsedCode(picked.areaId),
+    townName: picked.areaName,
   };
-  ctx.dispatch(PersonDetailActionCreator.setAddressCode(JSON.stringify(next)));
+  ctx.dispatch(PersonDetailActionCreator.setAddressCode(encodeAddressCode(next)));
 }
 
 const _save = oneAtATime(async (ctx: Ctx) => {
@@ -200,7 +180,7 @@ const _save = oneAtATime(async (ctx: Ctx) => {
   const problem = profileProblem(s.form);
   if (problem) return Toast.tips(problem);
   try {
-    await Toast.during(() => AccountApi.editUser(editBody(s)));
+    await Toast.during(() => AccountApi.editUser(profileDraft(s)));
     Toast.tips('保存成功');
     void UserDao.getUserInfo().catch((e: unknown) => console.debug('user not refreshed', e));
     if (!ctx.disposed) ctx.navigator.pop();

@@ -7,7 +7,11 @@ import { CityUtils } from '@/common/utils/city_utils';
 import { _setTransitionDuration } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
 import { User } from '@/model/user';
-import PersonalDetailPage, { editBody, getAddressByCodeStr, profileProblem, type PersonalDetailState, type ProfileForm } from './page';
+import { profileBody } from '@/common/dao/account_api';
+import PersonalDetailPage, { getAddressByCodeStr, profileDraft, profileProblem, type PersonalDetailState, type ProfileForm } from './page';
+
+/** The body the data module sends for the page in state `s`. */
+const editBody = (s: PersonalDetailState) => profileBody(profileDraft(s));
 
 _setTransitionDuration(0);
 
