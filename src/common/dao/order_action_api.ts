@@ -13,9 +13,9 @@ export const OrderActionApi = {
     return (await RequestClient.postJson(Urls.getShopOrderByRelOrderId, { paras: { relOrderId: orderId } })) ?? null;
   },
 
-  /** Books the visit (`isChange` 0) or moves it (1); `bookTime` is the full time text the server takes. */
-  async orderBook(body: { book_time: string; is_change: number; remark: string | null; order_id: unknown }): Promise<void> {
-    expectData(await HttpManager.put(Urls.orderBook, body));
+  /** Books the visit (`change` 0) or moves it (1); `time` is the full time text the server takes. */
+  async orderBook(b: { time: string; change: number; remark: string | null; orderId: unknown }): Promise<void> {
+    expectData(await HttpManager.put(Urls.orderBook, { book_time: b.time, is_change: b.change, remark: b.remark, order_id: b.orderId }));
   },
 
   async orderCancel(orderId: string, remark: string | null): Promise<void> {
@@ -63,9 +63,9 @@ export const OrderActionApi = {
     expectData(await HttpManager.postJson(abnormal ? Urls.addAbnormalOrderProgress : Urls.addOrderProgress, body));
   },
 
-  /** Assigns (`isChange` 0) or reassigns (1) the order's master and its helpers. */
-  async orderDistManual(body: { is_change: number; order_id: unknown; master_id: unknown; join_user: unknown[]; remark: unknown }): Promise<void> {
-    expectData(await HttpManager.put(Urls.orderDistManual, body));
+  /** Assigns (`change` 0) or reassigns (1) the order's master and its helpers. */
+  async orderDistManual(d: { change: number; orderId: unknown; masterId: unknown; joinUsers: unknown[]; remark: unknown }): Promise<void> {
+    expectData(await HttpManager.put(Urls.orderDistManual, { is_change: d.change, order_id: d.orderId, master_id: d.masterId, join_user: d.joinUsers, remark: d.remark }));
   },
 
   /** Replaces the order's helpers alone. */

@@ -97,7 +97,7 @@ export const OrderDetailApi = {
   },
 
   /** Notes on the order that its contact was called; the answer is not read. */
-  async callPhone(body: { name: string; phone: string; order_id: unknown }): Promise<void> {
-    await HttpManager.postJson(Urls.callPhone, body);
+  async callPhone(c: { name: string; phone: string; orderId: unknown }): Promise<void> {
+    await HttpManager.postJson(Urls.callPhone, { name: c.name, phone: c.phone, order_id: c.orderId });
   },
 };

@@ -31,8 +31,9 @@ export const OrderFormApi = {
     return RequestClient.get(Urls.getWidgetConfig, { paras: { order_type_id: orderTypeId } });
   },
 
-  /** Service items on sale through the newer client. */
-  async serviceLists(query: Record<string, unknown>): Promise<unknown[]> {
+  /** The first 100 enabled service items of the order type, of enabled categories. */
+  async serviceLists(q: { orderTypeId: unknown; enterpriseId: unknown }): Promise<unknown[]> {
+    const query = { current: 1, pageSize: 100, status: 1, sc_status: 1, order_type_id: q.orderTypeId, enterprise_id: q.enterpriseId };
     return ((await RequestClient.get(Urls.serviceLists, { paras: query })) as unknown[] | null) ?? [];
   },
 

@@ -34,8 +34,9 @@ export const OrgApi = {
     return listOf(expectData(await HttpManager.postJson(Urls.searchOrg, { enterprise_name: text, auth: 3 })), (j) => OrgInfo.fromJson(j));
   },
 
-  async applyJoin(body: { user_id: string; enterprise_id: string; user_name: string; phone: string; remarks: string }): Promise<void> {
-    expectData(await HttpManager.postJson(Urls.applyJoinEnterprise, body));
+  /** Asks to join the enterprise as the user, under the name and with the remark given. */
+  async applyJoin(a: { userId: string; enterpriseId: string; name: string; phone: string; remark: string }): Promise<void> {
+    expectData(await HttpManager.postJson(Urls.applyJoinEnterprise, { user_id: a.userId, enterprise_id: a.enterpriseId, user_name: a.name, phone: a.phone, remarks: a.remark }));
   },
 };
 

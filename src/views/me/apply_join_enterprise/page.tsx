@@ -61,7 +61,7 @@ const _commit = oneAtATime(async (ctx: Ctx) => {
   // Without a user id the server could not tell whose application it is.
   if (!user || ctx.disposed) return Toast.tips('网络错误');
   try {
-    await OrgApi.applyJoin({ user_id: user.userId ?? '', enterprise_id: s.epId, user_name: s.name, phone: user.phone ?? '', remarks: s.remark });
+    await OrgApi.applyJoin({ userId: user.userId ?? '', enterpriseId: s.epId, name: s.name, phone: user.phone ?? '', remark: s.remark });
     if (!ctx.disposed) void ctx.navigator.pushNamed('applyJoinEnterpriseSuccessPage', { from: s.from });
   } catch (e) {
     showFailure(e, '网络错误');

@@ -66,7 +66,7 @@ const _onSubmit = oneAtATime(async (ctx: Ctx): Promise<void> => {
   const time = bookTimeText(bookTime);
   if (time == null) return Toast.tips('请选择预约时间');
   try {
-    await Toast.during(() => OrderActionApi.orderBook({ book_time: time, is_change: type, remark: bookRemark ?? null, order_id: order.orderId }));
+    await Toast.during(() => OrderActionApi.orderBook({ time, change: type, remark: bookRemark ?? null, orderId: order.orderId }));
   } catch (e) {
     return showFailure(e, '网络异常！');
   }

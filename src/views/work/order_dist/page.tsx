@@ -93,7 +93,7 @@ const _onSubmit = oneAtATime(async (ctx: Ctx): Promise<void> => {
     await Toast.during(() =>
       type === 2
         ? OrderActionApi.updateJoinUser(order.orderId, ids)
-        : OrderActionApi.orderDistManual({ is_change: type, order_id: order.orderId, master_id: master.masterId, join_user: ids, remark }),
+        : OrderActionApi.orderDistManual({ change: type, orderId: order.orderId, masterId: master.masterId, joinUsers: ids, remark }),
     );
   } catch (e) {
     return showFailure(e, '网络错误');

@@ -27,7 +27,7 @@ async function fetchServices(ctx: Ctx): Promise<OrderService[] | null> {
   await httpRequest(
     async () => {
       const ep = await EnterpriseDao.getEnterpriseInfoLocal();
-      const data = await OrderFormApi.serviceLists({ current: 1, pageSize: 100, status: 1, sc_status: 1, order_type_id: orderTypeId, enterprise_id: ep.epId });
+      const data = await OrderFormApi.serviceLists({ orderTypeId, enterpriseId: ep.epId });
       if (!stillFor(ctx, orderTypeId)) return;
       items = OrderService.listFromJson(data);
     },

@@ -34,7 +34,7 @@ function _callPhone(a: Action<[string, string]>, ctx: Ctx): void {
   void callPhone(phone, {
     onCall: () => {
     // The record is only a note on the order: its answer and failure do not concern the caller.
-      OrderDetailApi.callPhone({ name, phone, order_id: orderId }).catch((e: unknown) => console.debug('call record not sent', e));
+      OrderDetailApi.callPhone({ name, phone, orderId }).catch((e: unknown) => console.debug('call record not sent', e));
     },
   });
 }
