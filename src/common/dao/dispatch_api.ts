@@ -16,8 +16,9 @@ export const DispatchApi = {
     return expectData(await HttpManager.post(Urls.getEnterpriseUserList, {}));
   },
 
-  /** Masters grouped by role, for one shop or for all. */
-  async getMasterListByRole(body: Record<string, unknown>): Promise<unknown[]> {
+  /** Masters grouped by role, for one shop or for all; searched by name or phone unless `search` is empty. */
+  async getMasterListByRole(q: { shopId: unknown; search: string }): Promise<unknown[]> {
+    const body: Record<string, unknown> = { shop_id: q.shopId, ...(q.search !== '' ? { searchKey: q.search } : {}) };
     return ((expectData(await HttpManager.post(Urls.getMasterListByRole, body)) as unknown[] | null) ?? []) as unknown[];
   },
 

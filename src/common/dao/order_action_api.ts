@@ -54,7 +54,15 @@ export const OrderActionApi = {
     expectData(await HttpManager.postJson(Urls.saveVisit, body));
   },
 
-  async orderSignUp(body: Record<string, unknown>): Promise<void> {
+  /** Signs in at the order (`change` as the sign page was opened), with the place when it was located and the pictures. */
+  async orderSignUp(s: { orderId: unknown; change: unknown; place: { address: unknown; latitude: unknown; longitude: unknown } | null; pictures: ReadonlyArray<{ url?: unknown; type?: string | null }> }): Promise<void> {
+    const body: Record<string, unknown> = { order_id: s.orderId, is_change: s.change };
+    if (s.place) {
+      body.checkin_addr = s.place.address;
+      body.checkin_latitude = s.place.latitude;
+      body.checkin_longitude = s.place.longitude;
+    }
+    body.checkin_url = JSON.stringify(s.pictures.map((e) => ({ url: e.url, type: e.type ?? 'image' })));
     expectData(await HttpManager.put(Urls.orderSignUp, body));
   },
 

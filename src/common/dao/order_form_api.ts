@@ -57,8 +57,9 @@ export const OrderFormApi = {
     return ((expectData(await HttpManager.get(Urls.getAllShopList, query)) as unknown[] | null) ?? []) as unknown[];
   },
 
-  /** Customers whose name or phone matches, for the contact form. */
-  async matchCustomerInfo(query: Record<string, unknown>): Promise<unknown> {
+  /** Customers whose name (`by` 1) or phone (2) matches, for the contact form; the first 100. */
+  async matchCustomerInfo(q: { enterpriseId: unknown; by: 1 | 2; text: string }): Promise<unknown> {
+    const query = { current: 1, pageSize: 100, enterprise_id: q.enterpriseId, [q.by === 1 ? 'contact_name' : 'contact_phone']: q.text };
     return RequestClient.get(Urls.matchCustomerInfo, { paras: query });
   },
 

@@ -141,15 +141,8 @@ const _confirmSign = oneAtATime(async (ctx: Ctx): Promise<void> => {
   const { signStatus, signAddress, signPictureType, signImages, orderId, signType, fromOrderList } = ctx.getState();
   if (signStatus && !signAddress) return Toast.toast('签到定位失败，请重试！');
   if (signPictureType === 1 && signImages.length === 0) return Toast.toast('请上传签到图片！');
-  const body: Record<string, unknown> = { order_id: orderId, is_change: signType };
-  if (signStatus && signAddress) {
-    body.checkin_addr = signAddress.address;
-    body.checkin_latitude = signAddress.latitude;
-    body.checkin_longitude = signAddress.longitude;
-  }
-  body.checkin_url = JSON.stringify(signImages.map((e) => ({ url: e.url, type: e.type ?? 'image' })));
   try {
-    await OrderActionApi.orderSignUp(body);
+    await OrderActionApi.orderSignUp({ orderId, change: signType, place: signStatus && signAddress ? signAddress : null, pictures: signImages });
     Toast.toast('签到成功！');
     eventBus.fire(new RefreshData(orderId, false));
     if (fromOrderList) ctx.dispatch(ServiceSignActionCreator.openOrderDetail());

@@ -24,12 +24,7 @@ export async function _getMatchCustomerInfo(ctx: Ctx, text: string | null | unde
   const isLatest = startLoad(ctx, `match${kind}`);
   await httpRequest(async () => {
     const ep = await EnterpriseDao.getEnterpriseInfoLocal();
-    const data = await OrderFormApi.matchCustomerInfo({
-      current: 1,
-      pageSize: 100,
-      enterprise_id: ep.epId,
-      [kind === 1 ? 'contact_name' : 'contact_phone']: text ?? matchesNothing,
-    });
+    const data = await OrderFormApi.matchCustomerInfo({ enterpriseId: ep.epId, by: kind === 1 ? 1 : 2, text: text ?? matchesNothing });
     if (!isLatest()) return;
     const list = data == null ? [] : ContactInfo.listFromJson(data);
     if (list.length > 0) {

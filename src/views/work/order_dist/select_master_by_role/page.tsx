@@ -70,10 +70,8 @@ async function _getData(ctx: Ctx): Promise<void> {
   const current = startLoad(ctx, 'masters');
   const { order, search } = ctx.getState();
   const key = search.trim();
-  const body: Record<string, unknown> = { shop_id: order.shopId };
-  if (key !== '') body.searchKey = key;
   try {
-    const rows = await DispatchApi.getMasterListByRole(body);
+    const rows = await DispatchApi.getMasterListByRole({ shopId: order.shopId, search: key });
     if (!current() || ctx.disposed) return;
     Toast.close();
     ctx.dispatch(SelectMasterByRoleActionCreator.isLoaded());
