@@ -12,6 +12,54 @@ function expectSuccess(data: unknown): void {
   if (!isJsonMap(data) || data.success !== true) throw new TypeError('no success in the answer');
 }
 
+/** A person's role, master groups (for a master) and stores: the enterprise alone, or store codes. */
+export interface AssignmentChoice {
+  roleId: number | null;
+  /** Only for a master. */
+  groupIds?: ReadonlyArray<number | null>;
+  wholeEnterprise: boolean;
+  storeCodes: ReadonlyArray<string | null>;
+}
+
+/** The assignment's keys of the request: the role, groups for a master, then the enterprise alone ("0") or the stores. */
+export function assignmentKeys(a: AssignmentChoice): Record<string, unknown> {
+  const body: Record<string, unknown> = { role_id: a.roleId };
+  if (a.groupIds) body.group_ids = [...a.groupIds];
+  if (a.wholeEnterprise) body.ent_id = '0';
+  else body.shop_ids = [...a.storeCodes];
+  return body;
+}
+
+/** A person as the member forms save them: `userId` when editing, `msgId` when approving an application. */
+export interface MemberDraft {
+  enterpriseId: string | null;
+  userId?: string | null;
+  name: string;
+  phone: string | null;
+  remark: string;
+  msgId?: unknown;
+  assignment: AssignmentChoice;
+  /** A master's edit names the person before the name; every other save names them after. */
+  userFirst?: boolean;
+}
+
+/** The save's body in the server's order: the person, then the role, groups for a master, and the enterprise ("0") or the stores. */
+export function memberBody(d: MemberDraft): Record<string, unknown> {
+  const { role_id, ...rest } = assignmentKeys(d.assignment);
+  const user = d.userId !== undefined ? { user_id: d.userId } : {};
+  return {
+    enterprise_id: d.enterpriseId,
+    ...(d.userFirst ? user : {}),
+    user_name: d.name,
+    ...(d.userFirst ? {} : user),
+    phone: d.phone,
+    remarks: d.remark,
+    role_id,
+    ...(d.msgId !== undefined ? { msg_id: d.msgId } : {}),
+    ...rest,
+  };
+}
+
 /** The enterprise's people: the member list and details, switching and removing, adding and approving. */
 export const MemberApi = {
   /** The stores a person of the role may belong to, told the codes already chosen (each value encoded, commas kept). */
@@ -24,18 +72,18 @@ export const MemberApi = {
   },
 
   /** Saves a member's name, role, groups, stores and remark. */
-  async update(body: Record<string, unknown>): Promise<void> {
-    await RequestClient.postJson(Urls.updateMember, { paras: body });
+  async update(d: MemberDraft): Promise<void> {
+    await RequestClient.postJson(Urls.updateMember, { paras: memberBody(d) });
   },
 
   /** Adds a master (role 2) or a member of another role. */
-  async create(isMaster: boolean, body: Record<string, unknown>): Promise<void> {
-    expectSuccess(expectData(await HttpManager.postJson(isMaster ? Urls.createMaster : Urls.createMember, body)));
+  async create(isMaster: boolean, d: MemberDraft): Promise<void> {
+    expectSuccess(expectData(await HttpManager.postJson(isMaster ? Urls.createMaster : Urls.createMember, memberBody(d))));
   },
 
   /** Approves an application to join, masters and members alike. */
-  async audit(body: Record<string, unknown>): Promise<void> {
-    expectSuccess(expectData(await HttpManager.postJson(Urls.auditMember, body)));
+  async audit(d: MemberDraft): Promise<void> {
+    expectSuccess(expectData(await HttpManager.postJson(Urls.auditMember, memberBody(d))));
   },
 
   /** Every member, grouped by role (newer client); "searchParam" goes only with a search, an empty one included. */

@@ -6,7 +6,11 @@ import { Toast } from '@/common/toast/toast';
 import { Groups } from '@/model/common/groups';
 import { SelectRole } from '@/model/enterprise/role_bean';
 import { SelectStore } from '@/model/enterprise/select_store';
-import { assignmentBody, assignmentProblem, emptyAssignment, memberCommit, withRole } from './member_assignment';
+import { assignmentKeys } from '@/common/dao/member_api';
+import { assignmentChoice, assignmentProblem, emptyAssignment, memberCommit, withRole, type MemberAssignment } from './member_assignment';
+
+/** The assignment's keys as the data module sends them. */
+const assignmentBody = (a: MemberAssignment) => assignmentKeys(assignmentChoice(a));
 
 const role = (id: number) => new SelectRole({ id, name: `角色${id}` });
 const store = (code: string) => new SelectStore({ code, name: code });

@@ -7,7 +7,7 @@ import { boundController } from '@/common/widget/common/customer/bound_controlle
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { oneAtATime } from '@/framework/page_local';
 import { DispatchApi } from '@/common/dao/dispatch_api';
-import { MemberApi } from '@/common/dao/member_api';
+import { MemberApi, type AssignmentChoice } from '@/common/dao/member_api';
 import { Toast } from '@/common/toast/toast';
 import { ActionTool } from '@/common/tool/action_tool';
 import { textStyleClass } from '@/common/theme/theme_css';
@@ -107,13 +107,14 @@ export function assignmentProblem(a: MemberAssignment): string | null {
   return null;
 }
 
-/** The assignment's keys of the request: the role, groups for a master, then the enterprise alone ("0") or the stores. */
-export function assignmentBody(a: MemberAssignment): Record<string, unknown> {
-  const body: Record<string, unknown> = { role_id: a.role?.id ?? null };
-  if (a.isMaster) body.group_ids = a.groupList.map((g) => g.id);
-  if (a.shopList.length === 1 && a.shopList[0].code === '0') body.ent_id = '0';
-  else body.shop_ids = a.shopList.map((s) => s.code);
-  return body;
+/** What the form chose: the role, groups for a master, and the enterprise alone (the one store "0") or the stores. */
+export function assignmentChoice(a: MemberAssignment): AssignmentChoice {
+  return {
+    roleId: a.role?.id ?? null,
+    ...(a.isMaster ? { groupIds: a.groupList.map((g) => g.id) } : {}),
+    wholeEnterprise: a.shopList.length === 1 && a.shopList[0].code === '0',
+    storeCodes: a.shopList.map((s) => s.code),
+  };
 }
 
 type Ctx = EffectContext<MemberAssignment>;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BroadcastConstants } from '@/common/broadcast/broadcast_action';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { httpRequest } from '@/common/net/request_client';
-import { MemberApi } from '@/common/dao/member_api';
+import { MemberApi, type MemberDraft } from '@/common/dao/member_api';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { ItemWidget } from '@/common/widget/common/item_widget';
@@ -39,7 +39,7 @@ export function memberEditEffects<D, S extends MemberEditState<D>>(
   texts: Record<'selectRole' | 'selectGroup' | 'selectShop' | 'commit', string>,
   C: MemberEditCreators<D>,
   load: (userId: string) => Promise<D>,
-  body: (s: S, enterpriseId: string | null) => Record<string, unknown>,
+  body: (s: S, enterpriseId: string | null) => MemberDraft,
 ) {
   const commit = memberCommit<S>(memberEditProblem, async (s) => MemberApi.update(body(s, (await EnterpriseDao.getEnterpriseInfoLocal()).epId)), () => undefined, null, {
     success: '编辑成功',

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { MemberApi } from '@/common/dao/member_api';
+import { MemberApi, type MemberDraft } from '@/common/dao/member_api';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { ItemInputTextField, ItemWidget } from '@/common/widget/common/item_widget';
 import {
-  assignmentBody,
+  assignmentChoice,
   assignmentProblem,
   assignmentReducers,
   emptyAssignment,
@@ -53,12 +53,9 @@ export function validate(s: AddMembersState): string | null {
   return assignmentProblem(s);
 }
 
-export const requestBody = (s: AddMembersState, enterpriseId: string): Record<string, unknown> => {
-  const { role_id, ...rest } = assignmentBody(s);
-  return { enterprise_id: enterpriseId, user_name: s.name, phone: s.phone, remarks: s.remark, role_id, ...rest };
-};
+export const memberDraft = (s: AddMembersState, enterpriseId: string): MemberDraft => ({ enterpriseId, name: s.name, phone: s.phone, remark: s.remark, assignment: assignmentChoice(s) });
 
-const _commit = memberCommit<AddMembersState>(validate, async (s) => MemberApi.create(s.isMaster, requestBody(s, await currentEnterprise())), () => true, '网络错误');
+const _commit = memberCommit<AddMembersState>(validate, async (s) => MemberApi.create(s.isMaster, memberDraft(s, await currentEnterprise())), () => true, '网络错误');
 
 const effect = createEffect<AddMembersState, typeof AddMembersActionCreator>({
   [AddMembersAction.selectRole]: async (_a, ctx) => selectRole(ctx, AddMembersActionCreator, await currentEnterprise()),

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { MemberApi } from '@/common/dao/member_api';
+import { MemberApi, type MemberDraft } from '@/common/dao/member_api';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { ItemWidget } from '@/common/widget/common/item_widget';
 import {
-  assignmentBody,
+  assignmentChoice,
   assignmentProblem,
   assignmentReducers,
   emptyAssignment,
@@ -60,13 +60,10 @@ export function validate(s: AuditMemberState): string | null {
   return assignmentProblem(s);
 }
 
-export const requestBody = (s: AuditMemberState): Record<string, unknown> => {
-  const { role_id, ...rest } = assignmentBody(s);
-  return { enterprise_id: s.enterpriseId, user_name: s.name, phone: s.phone, remarks: s.remark, role_id, msg_id: s.msgId, ...rest };
-};
+export const memberDraft = (s: AuditMemberState): MemberDraft => ({ enterpriseId: s.enterpriseId, name: s.name, phone: s.phone, remark: s.remark, msgId: s.msgId, assignment: assignmentChoice(s) });
 
 // A failure other than a refusal shows nothing: the page stays and the auditor may confirm again.
-const _commit = memberCommit<AuditMemberState>(validate, (s) => MemberApi.audit(requestBody(s)), (s) => s.index, null);
+const _commit = memberCommit<AuditMemberState>(validate, (s) => MemberApi.audit(memberDraft(s)), (s) => s.index, null);
 
 const effect = createEffect<AuditMemberState, typeof AuditMemberActionCreator>({
   [AuditMemberAction.selectRole]: (_a, ctx) => selectRole(ctx, AuditMemberActionCreator, ctx.getState().enterpriseId, ctx.getState().enterpriseId),

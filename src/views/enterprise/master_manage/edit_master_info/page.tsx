@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { MemberApi } from '@/common/dao/member_api';
-import { assignmentBody, assignmentReducers, emptyAssignment } from '@/common/widget/member_assignment/member_assignment';
+import { MemberApi, type MemberDraft } from '@/common/dao/member_api';
+import { assignmentChoice, assignmentReducers, emptyAssignment } from '@/common/widget/member_assignment/member_assignment';
 import { memberEditEffects, MemberEditView, type MemberEditState } from '@/common/widget/member_assignment/member_edit';
 import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { Groups } from '@/model/common/groups';
@@ -47,8 +47,8 @@ type Ctx = EffectContext<EditMasterInfoState>;
 const C = EditMasterInfoActionCreator;
 
 /** The save in its key order: the master, then the role, groups for a master, and the enterprise ("0") or the stores. */
-export function updateBody(s: EditMasterInfoState, enterpriseId: string | null): Record<string, unknown> {
-  return { enterprise_id: enterpriseId, user_id: s.detail?.userId ?? null, user_name: s.name, phone: s.detail?.phone ?? null, remarks: s.remark, ...assignmentBody(s) };
+export function updateBody(s: EditMasterInfoState, enterpriseId: string | null): MemberDraft {
+  return { enterpriseId, userFirst: true, userId: s.detail?.userId ?? null, name: s.name, phone: s.detail?.phone ?? null, remark: s.remark, assignment: assignmentChoice(s) };
 }
 
 const effect = createEffect<EditMasterInfoState, typeof EditMasterInfoActionCreator>(memberEditEffects(EditMasterInfoAction, C, (id) => MemberApi.getMasterDetail(id), updateBody));

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { MemberApi } from '@/common/dao/member_api';
-import { assignmentBody, assignmentReducers, emptyAssignment } from '@/common/widget/member_assignment/member_assignment';
+import { MemberApi, type MemberDraft } from '@/common/dao/member_api';
+import { assignmentChoice, assignmentReducers, emptyAssignment } from '@/common/widget/member_assignment/member_assignment';
 import { memberEditEffects, MemberEditView, type MemberEditState } from '@/common/widget/member_assignment/member_edit';
 import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import type { Groups } from '@/model/common/groups';
@@ -37,8 +37,8 @@ type Ctx = EffectContext<EditMemberInfoState>;
 const C = EditMemberInfoActionCreator;
 
 /** The save in its key order: the member, then the role, groups for a master, and the enterprise ("0") or the stores. */
-export function updateBody(s: EditMemberInfoState, enterpriseId: string | null): Record<string, unknown> {
-  return { enterprise_id: enterpriseId, user_name: s.name, user_id: s.detail?.userId ?? null, phone: s.detail?.phone ?? null, remarks: s.remark, ...assignmentBody(s) };
+export function updateBody(s: EditMemberInfoState, enterpriseId: string | null): MemberDraft {
+  return { enterpriseId, name: s.name, userId: s.detail?.userId ?? null, phone: s.detail?.phone ?? null, remark: s.remark, assignment: assignmentChoice(s) };
 }
 
 const effect = createEffect<EditMemberInfoState, typeof EditMemberInfoActionCreator>(memberEditEffects(EditMemberInfoAction, C, (id) => MemberApi.getMemberDetail(id), updateBody));
