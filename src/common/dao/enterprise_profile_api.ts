@@ -7,6 +7,12 @@ import { isJsonMap, type JsonMap } from '@/model/kit';
 import { EnterpriseCertifiedModel, EnterpriseInfoModel, IndustryModel } from '@/model/enterprise/enterprise_info_model';
 
 /** The current enterprise's profile and its real-name certification. A refusal of the older client throws `EnvelopeRefused`. */
+/** The profile's save body: the typed name as it stands, the region as one JSON text of plain numbers. */
+export function enterpriseInfoBody(m: EnterpriseInfoModel): JsonMap {
+  const address = `{"province_code":${m.provinceCode},"city_code":${m.cityCode ?? 'null'},"town_code":${m.townCode ?? 'null'}}`;
+  return { enterprise_id: m.enterpriseId, enterprise_name: m.enterpriseName, logo: m.logo ?? null, industry_id: m.industryId, address, address_detail: m.addressDetail, introduction: m.introduction };
+}
+
 export const EnterpriseProfileApi = {
   async getInfo(): Promise<EnterpriseInfoModel> {
     const ep = await EnterpriseDao.getEnterpriseInfoLocal();
@@ -19,8 +25,9 @@ export const EnterpriseProfileApi = {
     return data.map((j) => IndustryModel.fromJson(j));
   },
 
-  async edit(body: JsonMap): Promise<void> {
-    expectData(await HttpManager.post(Urls.editEnterpriseInfo, body));
+  /** Saves the enterprise's profile as the form holds it. */
+  async edit(m: EnterpriseInfoModel): Promise<void> {
+    expectData(await HttpManager.post(Urls.editEnterpriseInfo, enterpriseInfoBody(m)));
   },
 
   /** The last application; null when the enterprise never applied. */

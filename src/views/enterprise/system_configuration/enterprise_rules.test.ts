@@ -1,7 +1,14 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { EnterpriseCertifiedModel, EnterpriseInfoModel } from '@/model/enterprise/enterprise_info_model';
-import { profileBody } from './edit_enterprise_info/page';
+import { enterpriseInfoBody } from '@/common/dao/enterprise_profile_api';
+import { profileProblem } from './edit_enterprise_info/page';
+
+/** The checks, then the body the data module sends. */
+const profileBody = (m: EnterpriseInfoModel): { problem: string } | { body: ReturnType<typeof enterpriseInfoBody> } => {
+  const problem = profileProblem(m);
+  return problem ? { problem } : { body: enterpriseInfoBody(m) };
+};
 import { certifiedBody } from './enterprise_info/enterprise_certified/page';
 
 const enterprise = { certType: 'E', merName: '晨光', licensePic: 'k/1.png', licenseCode: '9131' };

@@ -17,7 +17,6 @@ import { PickerUtils } from '@/common/widget/picker/picker_utils';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import { getWidth } from '@/framework/screen';
-import type { JsonMap } from '@/model/kit';
 import { EnterpriseInfoModel, type IndustryModel } from '@/model/enterprise/enterprise_info_model';
 import './view.css';
 
@@ -53,27 +52,24 @@ const reducer = createReducer<EditEnterpriseInfoState, typeof EditEnterpriseInfo
 type Ctx = EffectContext<EditEnterpriseInfoState>;
 const C = EditEnterpriseInfoActionCreator;
 
-/** The checks in order, then the body: the region as one JSON text of plain numbers. */
-export function profileBody(m: EnterpriseInfoModel): { problem: string } | { body: JsonMap } {
+/** The first check the profile fails, as its toast; null when it may be sent. */
+export function profileProblem(m: EnterpriseInfoModel): string | null {
   const name = (m.enterpriseName ?? '').trim();
-  if (name === '') return { problem: '请先输入企业名称' };
-  if ([...name].length < 2) return { problem: '企业名称最小长度为2个字符' };
-  if (m.industryId == null || m.industryId === '') return { problem: '请先选择所属行业' };
-  if (m.provinceCode == null) return { problem: '请先选择所属区域' };
-  if (m.addressDetail && [...m.addressDetail].length < 5) return { problem: '详细地址最小长度为5个字符' };
-  const address = `{"province_code":${m.provinceCode},"city_code":${m.cityCode ?? 'null'},"town_code":${m.townCode ?? 'null'}}`;
-  return {
-    body: { enterprise_id: m.enterpriseId, enterprise_name: m.enterpriseName, logo: m.logo ?? null, industry_id: m.industryId, address, address_detail: m.addressDetail, introduction: m.introduction },
-  };
+  if (name === '') return '请先输入企业名称';
+  if ([...name].length < 2) return '企业名称最小长度为2个字符';
+  if (m.industryId == null || m.industryId === '') return '请先选择所属行业';
+  if (m.provinceCode == null) return '请先选择所属区域';
+  if (m.addressDetail && [...m.addressDetail].length < 5) return '详细地址最小长度为5个字符';
+  return null;
 }
 
 const _onSubmit = oneAtATime(async (ctx: Ctx) => {
   const m = ctx.getState().enterpriseInfoModel;
   if (!m) return;
-  const r = profileBody(m);
-  if ('problem' in r) return Toast.tips(r.problem);
+  const problem = profileProblem(m);
+  if (problem) return Toast.tips(problem);
   try {
-    await Toast.during(() => EnterpriseProfileApi.edit(r.body));
+    await Toast.during(() => EnterpriseProfileApi.edit(m));
   } catch (e) {
     showFailure(e, '网络错误');
     return;
