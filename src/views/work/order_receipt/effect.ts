@@ -245,7 +245,8 @@ async function _onSelectCharge(ctx: Ctx): Promise<void> {
   );
 }
 
-const serviceJson = (s: OrderService) => ({ num: s.num, price: s.price, percentage: s.percentage, service_id: s.serviceId, service_name: s.serviceName });
+/** A service line as the receipt sends it: the record's own keys. */
+const serviceJson = (s: OrderService) => s.toJson();
 
 async function _selectProject(ctx: Ctx): Promise<void> {
   const { serviceList, order } = ctx.getState();

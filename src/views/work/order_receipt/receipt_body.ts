@@ -191,7 +191,7 @@ export function buildReceiptBody(s: S, isCollection: boolean): JsonMap {
   if (open('customer_autograph')) body.customerAutograph = s.signatureImg;
   const withProducts = open('comInfoList') && normal && s.productList.length > 0;
   if (open('service_list')) {
-    body.serviceList = s.serviceList.map((v) => ({ num: v.num, price: v.price, percentage: v.percentage, service_id: v.serviceId, service_name: v.serviceName }));
+    body.serviceList = s.serviceList.map((v) => v.toJson());
     if (s.discountType !== 1 && s.discount != null) body.discount = s.serviceList.length > 0 ? s.discount : 0;
     if (s.preIncomeType !== 1 && s.preIncome != null) body.preIncome = s.preIncome;
     body.price = getServicePrice(s.serviceList);

@@ -104,7 +104,7 @@ export async function _getServerTime(ctx: Ctx): Promise<void> {
 function withRegionNames(order: Order): Order {
   const names = globalInstance.areaMapData?.cityCodeToName ?? {};
   const name = (code: number | null | undefined) => (code == null ? null : (names[String(code)] ?? null));
-  return Order.fromJson({ ...order.toJson(), province_name: name(order.provinceCode), city_name: name(order.cityCode), town_name: name(order.townCode) });
+  return new Order({ ...order, provinceName: name(order.provinceCode), cityName: name(order.cityCode), townName: name(order.townCode) });
 }
 
 /** One page of orders for the list's current parameters. */

@@ -73,7 +73,7 @@ export function adapterReducer(s: MainOrderListAdapterState, a: { type: string; 
   });
   if (at < 0) return s;
   const orderList = [...s.orderList];
-  orderList[at] = Order.fromJson({ ...orderList[at].toJson(), is_expedited: flag ? 1 : 2 });
+  orderList[at] = new Order({ ...orderList[at], isExpedited: flag ? 1 : 2 });
   return { ...s, orderList };
 }
 
