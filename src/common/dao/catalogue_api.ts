@@ -13,6 +13,44 @@ const searched = (key: string, text: string) => (text.trim() === '' ? {} : { [ke
  * changes go through the newer client (failures are the request helper's exceptions); the two pickers through the
  * older one (a refusal is `EnvelopeRefused` with its "msg").
  */
+/** A catalogue product as its form saves it; `id` when editing; null pictures when none were ever chosen. */
+export interface ProductDraft {
+  id?: number;
+  name: string;
+  categoryId: unknown;
+  serial: string | null;
+  brandId: unknown;
+  model: string | null;
+  specifications: string | null;
+  unit: string | null;
+  price: unknown;
+  settlementPrice: unknown;
+  costPrice: unknown;
+  status: unknown;
+  pictures: readonly string[] | null;
+  remark: string | null;
+}
+
+/** The save's body in the server's key order: the id first when editing, the pictures as image entries. */
+export function productSaveBody(p: ProductDraft): Record<string, unknown> {
+  return {
+    ...(p.id !== undefined ? { id: p.id } : {}),
+    comName: p.name,
+    categoryId: p.categoryId,
+    comSerial: p.serial,
+    brandId: p.brandId,
+    model: p.model,
+    specifications: p.specifications,
+    unit: p.unit,
+    price: p.price,
+    settlementPrice: p.settlementPrice,
+    costPrice: p.costPrice,
+    status: p.status,
+    com_pic: p.pictures == null ? null : p.pictures.map((url) => ({ url, type: 'image' })),
+    remark: p.remark,
+  };
+}
+
 export const CatalogueApi = {
   /** One page of every product, enabled or not, by name, model, category or brand. */
   products(page: number, pageSize: number, queryString: string): Promise<PageAnswer<ProductModel>> {
@@ -32,8 +70,8 @@ export const CatalogueApi = {
     await RequestClient.postJson(Urls.delProductStatus, { paras: { idList: [id], isDelete: 1 } });
   },
 
-  async saveProduct(body: Record<string, unknown>, editing: boolean): Promise<void> {
-    await RequestClient.postJson(editing ? Urls.editProduct : Urls.createProduct, { paras: body });
+  async saveProduct(p: ProductDraft, editing: boolean): Promise<void> {
+    await RequestClient.postJson(editing ? Urls.editProduct : Urls.createProduct, { paras: productSaveBody(p) });
   },
 
   /** One page of the categories in every status, by name. */

@@ -3,7 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { ProductModel } from '@/model/product_management/product_model';
 import { brandBody, initState as brandState } from './product_brand_list/create_or_edit_product_brand/page';
 import { categoryBody, initState as categoryState } from './product_category_list/create_or_edit_product_category/page';
-import { initState as productState, productBody } from './product_list/create_or_edit_product/page';
+import { productSaveBody } from '@/common/dao/catalogue_api';
+import { initState as productState, productDraft } from './product_list/create_or_edit_product/page';
+
+/** The checks, then the body the data module sends. */
+const productBody = (s: Parameters<typeof productDraft>[0]) => {
+  const r = productDraft(s);
+  return 'product' in r ? { body: productSaveBody(r.product) } : r;
+};
 import { productRows } from './product_list/detail/page';
 
 const stored = { id: 7, comName: '冰箱', comSerial: ' S-1 ', price: 12, settlementPrice: 3, status: 1, model: 'BCD', comPic: '[{"url":"p.png","type":"image"}]' };

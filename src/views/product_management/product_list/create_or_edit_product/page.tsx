@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
-import { CatalogueApi } from '@/common/dao/catalogue_api';
+import { CatalogueApi, type ProductDraft } from '@/common/dao/catalogue_api';
 import { httpRequest } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -87,18 +87,18 @@ const reducer = createReducer<CreateOrEditProductState, typeof CreateOrEditProdu
 
 const trimmed = (t: string | null | undefined) => (t == null ? null : t.trim());
 
-/** The first check that fails, as its toast; then the body in the server's key order. */
-export function productBody(s: CreateOrEditProductState): { problem: string } | { body: Record<string, unknown> } {
+/** The first check that fails, as its toast; then the product to save: texts trimmed, its id when editing. */
+export function productDraft(s: CreateOrEditProductState): { problem: string } | { product: ProductDraft } {
   if (s.comName == null || s.comName.trim() === '') return { problem: '产品名称不能为空' };
   if (s.price == null) return { problem: '单价不能为空' };
   if (s.status == null) return { problem: '产品状态不能为空' };
   const id = s.productModel.id;
   return {
-    body: {
+    product: {
       ...(id != null ? { id } : {}),
-      comName: s.comName.trim(),
+      name: s.comName.trim(),
       categoryId: s.categoryId,
-      comSerial: trimmed(s.productModel.comSerial),
+      serial: trimmed(s.productModel.comSerial),
       brandId: s.brandId,
       model: trimmed(s.model),
       specifications: trimmed(s.specifications),
@@ -107,7 +107,7 @@ export function productBody(s: CreateOrEditProductState): { problem: string } | 
       settlementPrice: s.settlementPrice,
       costPrice: s.costPrice,
       status: s.status,
-      com_pic: s.comPic == null ? null : s.comPic.map((url) => ({ url, type: 'image' })),
+      pictures: s.comPic,
       remark: trimmed(s.remark),
     },
   };
@@ -116,12 +116,12 @@ export function productBody(s: CreateOrEditProductState): { problem: string } | 
 const _submit = oneAtATime(async (ctx: Ctx) => {
   blurFocused();
   const s = ctx.getState();
-  const r = productBody(s);
+  const r = productDraft(s);
   if ('problem' in r) return Toast.tips(r.problem);
   const editing = s.productModel.id != null;
   let done = false;
   await httpRequest(async () => {
-    await CatalogueApi.saveProduct(r.body, editing);
+    await CatalogueApi.saveProduct(r.product, editing);
     done = true;
   });
   if (!done || ctx.disposed) return;
