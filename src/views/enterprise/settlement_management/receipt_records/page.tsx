@@ -1,13 +1,11 @@
-import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { showFailure } from '@/common/net/failure';
 import { memo, type ReactNode } from 'react';
 import { ReceiptApi } from '@/common/dao/receipt_api';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { ListPageFrame, ListEmpty } from '@/common/widget/common/customer/list_page_frame';
+import { ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
-import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import { defineActions, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import type { ReceiptRecordsModel } from '@/model/settlement_management/income_model';
@@ -63,7 +61,11 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Recei
       })}
     >
       <div className={cls} onClick={(e) => e.target === e.currentTarget && blurFocused()}>
-        {PlaceholderWidget.easyRefresh(
+        {listRows(
+          s,
+          dispatch,
+          ctx,
+          C,
           <div className={`${cls}-rows`}>
             {DividingLineWidget.dividingLine(0, 0)}
             {s.list.map((m, i) => (
@@ -73,11 +75,6 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Recei
               </div>
             ))}
           </div>,
-          refreshControllerOf(ctx),
-          s.list.length === 0,
-          s.isLoaded,
-          () => dispatch(C.onRefresh()),
-          { emptyIgnoreChildPointer: true, onLoad: () => dispatch(C.onLoadMore()), emptyBuilder: () => <ListEmpty text="暂无数据～" /> },
         )}
       </div>
     </ListPageFrame>

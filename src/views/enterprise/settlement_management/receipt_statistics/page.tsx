@@ -1,13 +1,10 @@
-import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { ReceiptApi } from '@/common/dao/receipt_api';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { ViewWidget } from '@/common/widget/btn_widget';
-import { ListEmpty } from '@/common/widget/common/customer/list_page_frame';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
-import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import type { ReceiptStatisticsModel } from '@/model/settlement_management/income_model';
@@ -51,7 +48,11 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Recei
         <CellRow cells={['日期', '收款笔数', '收款金额']} />
       </div>
       <div className={`${cls}-body`}>
-        {PlaceholderWidget.easyRefresh(
+        {listRows(
+          s,
+          dispatch,
+          ctx,
+          C,
           <div>
             {s.list.map((m, i) => (
               <div key={`${m.id ?? ''}-${i}`} data-day={m.date ?? ''}>
@@ -62,11 +63,6 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Recei
               </div>
             ))}
           </div>,
-          refreshControllerOf(ctx),
-          s.list.length === 0,
-          s.isLoaded,
-          () => dispatch(C.onRefresh()),
-          { emptyIgnoreChildPointer: true, onLoad: () => dispatch(C.onLoadMore()), emptyBuilder: () => <ListEmpty text="暂无数据～" /> },
         )}
       </div>
     </div>

@@ -4,11 +4,8 @@ import { eventBus, RefreshCustomerServiceRemindListData } from '@/common/bus/eve
 import { ServicePlanApi } from '@/common/dao/service_plan_api';
 import { showFailure } from '@/common/net/failure';
 import { CityUtils } from '@/common/utils/city_utils';
-import { ListEmpty } from '@/common/widget/common/customer/list_page_frame';
-import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { createOrderFromReminder, openReminderOrder } from '@/common/widget/flows/service_reminder_order';
-import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import type { Dispatch, EffectContext, RouteArgs } from '@/framework/page';
 import type { CustomerServiceReminderList } from '@/model/enterprise/customer_service_plan';
 import { RemindListAdapter, RemindListItemAction } from './remind_list_item';
@@ -63,15 +60,14 @@ export const { CustomerServiceRemindListAction, CustomerServiceRemindListActionC
 function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<CustomerServiceReminderList, number>): ReactNode {
   return (
     <div className="kel-remind-list">
-      {PlaceholderWidget.easyRefresh(
+      {listRows(
+        s,
+        dispatch,
+        ctx,
+        C,
         <div className="kel-remind-list-rows">
           <RemindListAdapter state={s.list} dispatch={dispatch} />
         </div>,
-        refreshControllerOf(ctx),
-        s.list.length === 0,
-        s.isLoaded,
-        () => dispatch(C.onRefresh()),
-        { emptyIgnoreChildPointer: true, onLoad: () => dispatch(C.onLoadMore()), emptyBuilder: () => <ListEmpty text="暂无数据～" /> },
       )}
     </div>
   );

@@ -1,4 +1,4 @@
-import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { showFailure } from '@/common/net/failure';
 import { memo, type ReactNode } from 'react';
 import { eventBus, RefreshIncome, RefreshIncomeTab } from '@/common/bus/event_bus';
@@ -9,10 +9,7 @@ import { TextFormatUtils } from '@/common/utils/text_format_utils';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';
-import { ListEmpty } from '@/common/widget/common/customer/list_page_frame';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
-import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import { TableInfoData, TableInfoView } from '@/common/widget/common/table_info_view';
 import { confirmCancelIncome, openIncomeAudit, openIncomeEdit } from '@/common/widget/flows/income_flows';
@@ -109,15 +106,14 @@ const IncomeItemComponent = memo(function IncomeItemComponent({ b, dispatch }: {
 function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<IncomeModel, string | null>): ReactNode {
   return (
     <div className={cls}>
-      {PlaceholderWidget.easyRefresh(
+      {listRows(
+        s,
+        dispatch,
+        ctx,
+        C,
         <div className={`${cls}-rows`}>
           <ChunkedRows items={s.list} context={dispatch} rowHeight={incomeCardHeight} size={30} keyOf={(b, i) => `${b.id ?? ''}-${i}`} render={(b, _i, d) => <IncomeItemComponent b={b} dispatch={d} />} />
         </div>,
-        refreshControllerOf(ctx),
-        s.list.length === 0,
-        s.isLoaded,
-        () => dispatch(C.onRefresh()),
-        { emptyIgnoreChildPointer: true, onLoad: () => dispatch(C.onLoadMore()), emptyBuilder: () => <ListEmpty text="暂无数据～" /> },
       )}
     </div>
   );

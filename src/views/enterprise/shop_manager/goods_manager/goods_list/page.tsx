@@ -3,10 +3,7 @@ import { eventBus, RefreshGoods, RefreshGoodsTabList } from '@/common/bus/event_
 import { GoodsApi } from '@/common/dao/shop_api';
 import { showFailure } from '@/common/net/failure';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { ListEmpty } from '@/common/widget/common/customer/list_page_frame';
-import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
-import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import type { Dispatch, EffectContext, RouteArgs } from '@/framework/page';
 import type { GoodsModel } from '@/model/shop/goods_model';
 import { GoodsItemAction, GoodsListAdapter } from './goods_item';
@@ -50,15 +47,14 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Goods
     <div className={cls}>
       {isSearch && s.total != null && <div className={`${cls}-total ${textStyleClass('hintTextStyle26')}`}>{`查询到了${s.total}件符合条件的商品`}</div>}
       <div className={`${cls}-body`}>
-        {PlaceholderWidget.easyRefresh(
+        {listRows(
+          s,
+          dispatch,
+          ctx,
+          C,
           <div className={`${cls}-rows ${isSearch ? `${cls}-rows-search` : ''}`}>
             <GoodsListAdapter state={s.list} dispatch={dispatch} />
           </div>,
-          refreshControllerOf(ctx),
-          s.list.length === 0,
-          s.isLoaded,
-          () => dispatch(C.onRefresh()),
-          { emptyIgnoreChildPointer: true, onLoad: () => dispatch(C.onLoadMore()), emptyBuilder: () => <ListEmpty text="暂无数据～" /> },
         )}
       </div>
     </div>

@@ -1,10 +1,7 @@
-import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import type { ReactNode } from 'react';
 import { eventBus, RefreshShopAfterSales, RefreshShopAfterSalesTab } from '@/common/bus/event_bus';
 import { ShopAfterSalesApi } from '@/common/dao/shop_order_api';
-import { ListEmpty } from '@/common/widget/common/customer/list_page_frame';
-import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import { buildPage } from '@/framework/page_registry';
 import type { ShopAfterSalesModel } from '@/model/shop/shop_order_model';
@@ -42,15 +39,14 @@ export const { ShopAfterSalesListAction, ShopAfterSalesListActionCreator } = act
 function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<ShopAfterSalesModel, string>): ReactNode {
   return (
     <div className="kel-after-sales-list">
-      {PlaceholderWidget.easyRefresh(
+      {listRows(
+        s,
+        dispatch,
+        ctx,
+        C,
         <div className="kel-after-sales-list-rows">
           <AfterSalesListAdapter state={s.list} dispatch={dispatch} />
         </div>,
-        refreshControllerOf(ctx),
-        s.list.length === 0,
-        s.isLoaded,
-        () => dispatch(C.onRefresh()),
-        { emptyIgnoreChildPointer: true, onLoad: () => dispatch(C.onLoadMore()), emptyBuilder: () => <ListEmpty text="暂无数据～" /> },
       )}
     </div>
   );

@@ -2,10 +2,7 @@ import type { ReactNode } from 'react';
 import { eventBus, RefreshData, RefreshShopOrder, RefreshShopOrderTab } from '@/common/bus/event_bus';
 import { ShopOrderApi } from '@/common/dao/shop_order_api';
 import { showFailure } from '@/common/net/failure';
-import { ListEmpty } from '@/common/widget/common/customer/list_page_frame';
-import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
-import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import type { Dispatch, EffectContext, RouteArgs } from '@/framework/page';
 import type { ShopOrderModel } from '@/model/shop/shop_order_model';
 import { ShopOrderItemAction, ShopOrderListAdapter } from './shop_order_item';
@@ -47,15 +44,14 @@ export const { ShopOrderListAction, ShopOrderListActionCreator } = actions;
 function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<ShopOrderModel, ShopOrderListKind>): ReactNode {
   return (
     <div className="kel-shop-order-list">
-      {PlaceholderWidget.easyRefresh(
+      {listRows(
+        s,
+        dispatch,
+        ctx,
+        C,
         <div className="kel-shop-order-list-rows">
           <ShopOrderListAdapter state={s.list} dispatch={dispatch} />
         </div>,
-        refreshControllerOf(ctx),
-        s.list.length === 0,
-        s.isLoaded,
-        () => dispatch(C.onRefresh()),
-        { emptyIgnoreChildPointer: true, onLoad: () => dispatch(C.onLoadMore()), emptyBuilder: () => <ListEmpty text="暂无数据～" /> },
       )}
     </div>
   );
