@@ -1,7 +1,7 @@
 import { BroadcastAction, BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { PageActions, type PageActionKind } from '@/common/broadcast/page_actions';
 import { AppPageChangeTab, eventBus, RefreshAuthList, RefreshEnterpriseInfo, SetOrderFilterMap } from '@/common/bus/event_bus';
-import { uploadJgId } from '@/common/tool/sdk_init';
+import { uploadJgId } from '@/common/widget/flows/sdk_init';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { TutorialHelper } from '@/common/widget/tutorial/tutorial_helper';
 import { navigator } from '@/framework/navigator';

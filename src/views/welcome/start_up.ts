@@ -120,7 +120,7 @@ export async function continueInit(ctx: Ctx): Promise<void> {
   inBackground('region lookup', () => import('@/common/utils/city_utils').then((m) => m.installRegionLookup()));
   // The SDKs start only after consent, so their code is not part of the first screen's.
   try {
-    const { initAGCCrash, initJPush, initTencent, initUMCommonSdk, initWX } = await import('@/common/tool/sdk_init');
+    const { initAGCCrash, initJPush, initTencent, initUMCommonSdk, initWX } = await import('@/common/widget/flows/sdk_init');
     inBackground('initWX', initWX);
     inBackground('initJPush', initJPush);
     inBackground('initUMCommonSdk', initUMCommonSdk);

@@ -6,7 +6,7 @@ import { installAppState } from '@/common/session/app_state';
 import { encodeStoredValue } from '@/common/storage/preferences_store';
 import { resetPreferencesStore, resetSecureStore } from '@/common/storage/testing/storage_test_kit';
 import { Toast } from '@/common/toast/toast';
-import * as sdk from '@/common/tool/sdk_init';
+import * as sdk from '@/common/widget/flows/sdk_init';
 import { DeviceInfo } from '@/common/utils/device_info';
 import { PlatformMethod } from '@/common/utils/platform_method';
 import { navigator } from '@/framework/navigator';
@@ -30,7 +30,7 @@ installAppState(globalAppState);
 // jsdom draws no frames: the logo counts as drawn at once.
 vi.mock('@/framework/code_loading', async (original) => ({ ...(await original<typeof import('@/framework/code_loading')>()), afterNextPaint: async () => {} }));
 vi.mock('@/common/net/http_manager', () => ({ HttpManager: { get: vi.fn(), post: vi.fn() } }));
-vi.mock('@/common/tool/sdk_init', () => ({
+vi.mock('@/common/widget/flows/sdk_init', () => ({
   initWX: vi.fn(async () => {}),
   initJPush: vi.fn(),
   initUMCommonSdk: vi.fn(),

@@ -5,7 +5,7 @@ import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
 import { CommonDialogUtils } from '@/common/widget/dialog';
 import { navigatorKey } from '@/framework/navigator';
-import { replyUnderOverlay, showPageSheet, singleFlight } from '@/common/utils/shared_actions';
+import { replyUnderOverlay, showPageSheet, singleFlight } from '@/common/widget/flows/shared_actions';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import type { GoodsModel } from '@/model/shop/goods_model';
 

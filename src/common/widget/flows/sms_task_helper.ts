@@ -9,7 +9,7 @@ import { navigatorKey } from '@/framework/navigator';
 import type { EffectContext } from '@/framework/page';
 import { buildPage } from '@/framework/page_registry';
 import { SmsTaskModel } from '@/model/makerting_sms/sms_task';
-import { singleFlight } from '@/common/utils/shared_actions';
+import { singleFlight } from '@/common/widget/flows/shared_actions';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 
 const SEND_SMS_PERMISSION = 505;

@@ -3,7 +3,7 @@ import { isSuccess } from '@/common/net/envelope';
 import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
 import { freshAuthState } from '@/common/utils/auth_state';
-import { _getUserInfo } from '@/common/tool/sign_in_completion';
+import { _getUserInfo } from '@/common/widget/flows/sign_in_completion';
 import { accountCanceledTips } from '@/common/widget/dialog/account_cancelled_tips_dialog';
 import { createReducer, defineActions, noPayload, pageLocal, payload, type Action, type EffectContext } from '@/framework/page';
 import { AppleSignIn } from '@/platform/apple_sign_in';

@@ -1,6 +1,6 @@
 import { AuthApi } from '@/common/dao/auth_api';
 import { Toast } from '@/common/toast/toast';
-import { _getUserInfoAfterReset } from '@/common/tool/sign_in_completion';
+import { _getUserInfoAfterReset } from '@/common/widget/flows/sign_in_completion';
 import { mobileProblem, requestSmsCode, type CodeReply } from '@/common/tool/sms_code';
 import { showSignInRefusal } from '@/common/widget/dialog/account_cancelled_tips_dialog';
 import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type EffectContext } from '@/framework/page';

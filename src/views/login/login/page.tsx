@@ -1,7 +1,7 @@
 import { privacyPolicyPage, userAgreementPage } from '@/common/config/agreement_urls';
 import { AuthApi } from '@/common/dao/auth_api';
 import { Toast } from '@/common/toast/toast';
-import { _getUserInfo } from '@/common/tool/sign_in_completion';
+import { _getUserInfo } from '@/common/widget/flows/sign_in_completion';
 import { showSignInRefusal } from '@/common/widget/dialog/account_cancelled_tips_dialog';
 import { _init as _initThirdParties, thirdPartiesLoginEffects, thirdPartiesLoginInitState, thirdPartiesLoginReducer, type ThirdPartiesLoginState } from '@/common/widget/third_parties_login';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, oneAtATime, payload, type EffectContext, type RouteArgs } from '@/framework/page';

@@ -2,7 +2,7 @@ import { privacyPolicyPage, userAgreementPage } from '@/common/config/agreement_
 import { AuthApi } from '@/common/dao/auth_api';
 import { Toast } from '@/common/toast/toast';
 import { sendAttributionReport } from '@/common/tool/attribution_report';
-import { _getUserInfo } from '@/common/tool/sign_in_completion';
+import { _getUserInfo } from '@/common/widget/flows/sign_in_completion';
 import { mobileProblem, requestSmsCode, type CodeReply } from '@/common/tool/sms_code';
 import { showSignInRefusal } from '@/common/widget/dialog/account_cancelled_tips_dialog';
 import { _init as _initThirdParties, thirdPartiesLoginEffects, thirdPartiesLoginInitState, thirdPartiesLoginReducer, type ThirdPartiesLoginState } from '@/common/widget/third_parties_login';

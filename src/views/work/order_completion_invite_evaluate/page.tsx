@@ -1,4 +1,4 @@
-import { backToHome, openOrderDetailOverOrigin } from '@/common/utils/order_roads';
+import { backToHome, openOrderDetailOverOrigin } from '@/common/widget/flows/order_roads';
 import { loadEvaluateQrCode } from '@/common/widget/evaluate_qr_code';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type RouteArgs } from '@/framework/page';
 import type { EvaluateQrCodeModel } from '@/model/common/evaluate_qr_code_model';

@@ -7,7 +7,7 @@ import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { ActionTool } from '@/common/tool/action_tool';
 import { assetUrl } from '@/common/utils/asset_url';
-import { backToHome, openOrderDetailOverOrigin } from '@/common/utils/order_roads';
+import { backToHome, openOrderDetailOverOrigin } from '@/common/widget/flows/order_roads';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
-import { ShopOrderHelper } from '@/common/utils/shop_order_helper';
+import { ShopOrderHelper } from '@/common/widget/flows/shop_order_helper';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';

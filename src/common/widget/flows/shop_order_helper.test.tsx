@@ -5,9 +5,9 @@ import { fakeToast, releaseFakeNet, useFakeNet, type FakeTransport, type Scripte
 import { shopOrder } from '@/model/testing/shop_fixtures';
 import { ShopOrderModel } from '@/model/shop/shop_order_model';
 import { ShopOrderHelper } from './shop_order_helper';
-import { UserPermissionSingleton } from './user_permission_singleton';
+import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { AuthBean } from '@/model/auth_bean';
-import { argsOf, builtPages, doubleTap, flush, mountActions, opened, tap, unmountActions } from './testing/action_stage';
+import { argsOf, builtPages, doubleTap, flush, mountActions, opened, tap, unmountActions } from '@/common/utils/testing/action_stage';
 
 vi.mock('@/common/toast/toast', async () => ({ Toast: (await import('@/common/net/testing/net_test_kit')).fakeToast }));
 

@@ -7,8 +7,8 @@ import { applyEnterpriseInfo, updateEnterpriseInfo } from '@/global/session_flow
 import { FakeTransport, settle } from '@/common/net/testing/net_test_kit';
 import { setTransport } from '@/common/net/transport';
 import { resetPreferencesStore, resetSecureStore } from '@/common/storage/testing/storage_test_kit';
-import { resetSdkInit } from './testing/sdk_init_kit';
-import { resetTts } from './testing/tts_kit';
+import { resetSdkInit } from '@/common/widget/flows/testing/sdk_init_kit';
+import { resetTts } from '@/common/tool/testing/tts_kit';
 import { navigatorKey } from '@/framework/navigator';
 import { FakeCrashReporting, setCrashReportingPlatform } from '@/platform/crash_reporting';
 import { FakeDeviceFacts, setDeviceFactsPlatform, type RuntimePlatform } from '@/platform/device_facts';
