@@ -268,6 +268,7 @@ export default tseslint.config(
           patterns: [
             ...testCodePatterns,
             { group: ['@/common/widget', '@/common/widget/**', '../widget', '../widget/**'], message: 'helpers do not open widgets; put the flow in common/widget/' },
+            { group: ['@/framework/navigator', '@/framework/navigator/**'], message: 'helpers do not steer screens; a flow that opens a route lives in common/widget/flows/' },
           ],
         },
       ],

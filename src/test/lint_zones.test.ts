@@ -27,6 +27,7 @@ describe('the layer rules', () => {
     ['a page telling an older-client refusal apart', 'src/views/me/probe.ts', 'import { EnvelopeRefused } from "@/common/net/envelope";\nexport const f = (e: unknown) => e instanceof EnvelopeRefused;\n', 'no-restricted-syntax'],
     ['a page opening the overlay by hand', 'src/views/me/probe.ts', "import { Toast } from '@/common/toast/toast';\nexport const f = () => Toast.load();\n", 'no-restricted-syntax'],
     ['shared code importing a page', 'src/common/utils/probe.ts', "import { A } from '@/views/me/a';\nexport const a = A;\n", 'no-restricted-imports'],
+    ['a helper steering screens', 'src/common/tool/probe.ts', "import { navigator } from '@/framework/navigator';\nexport const n = navigator;\n", '@typescript-eslint/no-restricted-imports'],
   ])('%s is refused', async (_name, path, code, rule) => {
     expect(await firing(path, code)).toContain(rule);
   }, 30_000);
