@@ -44,14 +44,12 @@ export const { DeviceListMainAction, DeviceListMainActionCreator } = defineActio
   setSearchText: payload<string>(),
   confirm: noPayload,
 });
-const A = DeviceListMainAction;
-const C = DeviceListMainActionCreator;
 type Ctx = EffectContext<DeviceListMainState>;
 
 const reducer = createReducer<DeviceListMainState, typeof DeviceListMainActionCreator>({
-  [A.init]: (s) => ({ ...s, isInit: true }),
-  [A.haveCustomerDevice]: (s, a) => ({ ...s, haveCustomerDevice: a.payload }),
-  [A.setSearchText]: (s, a) => ({ ...s, searchText: a.payload }),
+  [DeviceListMainAction.init]: (s) => ({ ...s, isInit: true }),
+  [DeviceListMainAction.haveCustomerDevice]: (s, a) => ({ ...s, haveCustomerDevice: a.payload }),
+  [DeviceListMainAction.setSearchText]: (s, a) => ({ ...s, searchText: a.payload }),
 });
 
 /** The choice both tabs change, made from the caller's "selectDevice". */
@@ -68,18 +66,18 @@ async function _initState(ctx: Ctx): Promise<void> {
     const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
     const have = await CustomerApi.hasCustomerDevice(enterprise.epId ?? '', ctx.getState().customerId);
     if (ctx.disposed) return;
-    ctx.dispatch(C.haveCustomerDevice(have));
+    ctx.dispatch(DeviceListMainActionCreator.haveCustomerDevice(have));
   } catch (e) {
     console.debug('customer device probe failed', e);
   }
   if (ctx.disposed) return;
-  ctx.dispatch(C.init());
+  ctx.dispatch(DeviceListMainActionCreator.init());
   if (ctx.getState().haveCustomerDevice) tabsOf(ctx).animateTo(1);
 }
 
 const effect = createEffect<DeviceListMainState, typeof DeviceListMainActionCreator>({
   [Lifecycle.init]: (_a, ctx) => void _initState(ctx),
-  [A.confirm]: (_a, ctx) => ctx.pop(choiceOf(ctx).toJsonText()),
+  [DeviceListMainAction.confirm]: (_a, ctx) => ctx.pop(choiceOf(ctx).toJsonText()),
 });
 
 function Pages({ s, ctx }: { s: DeviceListMainState; ctx: Ctx }): ReactNode {
@@ -110,7 +108,7 @@ function buildView(s: DeviceListMainState, dispatch: Dispatch, ctx: Ctx): ReactN
         value: s.searchText,
         onChange: (t) => {
           searchOf(ctx).text = t;
-          dispatch(C.setSearchText(t));
+          dispatch(DeviceListMainActionCreator.setSearchText(t));
         },
         onSearch: search,
         onClear: search,
@@ -129,7 +127,7 @@ function buildView(s: DeviceListMainState, dispatch: Dispatch, ctx: Ctx): ReactN
           </>
         )}
       </div>
-      <BottomBar showShadow>{ViewWidget.getButton('确定', () => dispatch(C.confirm()))}</BottomBar>
+      <BottomBar showShadow>{ViewWidget.getButton('确定', () => dispatch(DeviceListMainActionCreator.confirm()))}</BottomBar>
       </div>
     </ListPageFrame>
   );

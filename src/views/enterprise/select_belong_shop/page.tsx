@@ -56,7 +56,6 @@ const reducer = createReducer<SelectBelongShopState, typeof SelectBelongShopActi
 });
 
 type Ctx = EffectContext<SelectBelongShopState>;
-const C = SelectBelongShopActionCreator;
 
 async function getShopList(ctx: Ctx): Promise<void> {
   const isCurrent = startLoad(ctx);
@@ -64,7 +63,7 @@ async function getShopList(ctx: Ctx): Promise<void> {
     const { enterpriseId, roleId, shopList } = ctx.getState();
     const ep = enterpriseId ?? (await EnterpriseDao.getEnterpriseInfoLocal()).epId ?? '';
     const stores = await MemberApi.getBelongStore(roleId, ep, shopList.map((x) => x.code ?? ''));
-    if (isCurrent()) ctx.dispatch(C.setShopList(stores));
+    if (isCurrent()) ctx.dispatch(SelectBelongShopActionCreator.setShopList(stores));
   } catch (e) {
     console.debug('stores to belong to not loaded', e);
   }
@@ -84,18 +83,18 @@ const stateImage = { 1: 'assets/images/radio_disable.png', 2: 'assets/images/sel
 
 function buildView(s: SelectBelongShopState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   const tap = (i: number, state: 1 | 2 | 3) => {
-    if (state === 1) dispatch(C.selectedShop(i));
-    else if (state === 2) dispatch(C.cancelSelectedShop(i));
+    if (state === 1) dispatch(SelectBelongShopActionCreator.selectedShop(i));
+    else if (state === 2) dispatch(SelectBelongShopActionCreator.cancelSelectedShop(i));
     else Toast.tips('选择企业时默认绑定所有门店。');
   };
-  const confirm = () => (s.shopList.length === 0 ? Toast.tips('请选择归属门店') : dispatch(C.confirm()));
+  const confirm = () => (s.shopList.length === 0 ? Toast.tips('请选择归属门店') : dispatch(SelectBelongShopActionCreator.confirm()));
   return (
     <div className={cls}>
       <TitleBar
         title="选择归属门店"
         leading={ViewWidget.appBarBackButton(ctx)}
         actions={
-          <Button id={38} onTap={() => dispatch(C.createShop())}>
+          <Button id={38} onTap={() => dispatch(SelectBelongShopActionCreator.createShop())}>
             <BarTextButton text="创建门店" />
           </Button>
         }
@@ -111,7 +110,7 @@ function buildView(s: SelectBelongShopState, dispatch: Dispatch, ctx: Ctx): Reac
               textBuilder={() => (
                 <div className={`${cls}-empty`}>
                   <span className={textStyleClass('hintTextStyle')}>没有归属门店的数据～</span>
-                  <Button id={38} onTap={() => dispatch(C.createShop())}>
+                  <Button id={38} onTap={() => dispatch(SelectBelongShopActionCreator.createShop())}>
                     {ViewWidget.blueBgButton('创建门店')}
                   </Button>
                 </div>

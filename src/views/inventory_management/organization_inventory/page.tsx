@@ -18,7 +18,6 @@ export const { OrganizationInventoryItemAction, OrganizationInventoryItemActionC
   onCancel: payload<Row>(),
   onDelete: payload<Row>(),
 });
-const I = OrganizationInventoryItemAction;
 type Ctx = EffectContext<ListPageState<Row, Conditions>>;
 
 const { page, actions } = defineListPage({
@@ -29,12 +28,12 @@ const { page, actions } = defineListPage({
   drawer: { route: 'organizationInventoryAdvancedSearchPage', toJson: (c: Conditions) => c.toJson(), fromJson: (json) => Conditions.fromJson(json) },
   reloadOn: [BroadcastAction.refreshOrganizationInventory],
   effects: ({ changed }) => ({
-    [I.clickItem]: (a: { payload: Row }, ctx: Ctx) => void ctx.navigator.pushNamed('organizationInventoryDetailPage', { id: a.payload.id }),
-    [I.onWarn]: (a: { payload: Row }, ctx: Ctx) => askWarnCount(ctx, a.payload.warnCount, (n) => HoldingApi.setOrganizationWarn(a.payload.id, n), () => changed(ctx)),
-    [I.onCancel]: async (a: { payload: Row }, ctx: Ctx) => {
+    [OrganizationInventoryItemAction.clickItem]: (a: { payload: Row }, ctx: Ctx) => void ctx.navigator.pushNamed('organizationInventoryDetailPage', { id: a.payload.id }),
+    [OrganizationInventoryItemAction.onWarn]: (a: { payload: Row }, ctx: Ctx) => askWarnCount(ctx, a.payload.warnCount, (n) => HoldingApi.setOrganizationWarn(a.payload.id, n), () => changed(ctx)),
+    [OrganizationInventoryItemAction.onCancel]: async (a: { payload: Row }, ctx: Ctx) => {
       if (await confirmAndSend(ctx, '是否取消预警？', () => HoldingApi.cancelOrganizationWarn(a.payload.id), '取消成功')) changed(ctx);
     },
-    [I.onDelete]: async (a: { payload: Row }, ctx: Ctx) => {
+    [OrganizationInventoryItemAction.onDelete]: async (a: { payload: Row }, ctx: Ctx) => {
       if (await confirmAndSend(ctx, '是否确认删除？', () => HoldingApi.removeOrganization(a.payload.id), '删除成功')) changed(ctx);
     },
   }),

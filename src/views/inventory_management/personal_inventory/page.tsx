@@ -18,7 +18,6 @@ export const { PersonalInventoryItemAction, PersonalInventoryItemActionCreator }
   onWarn: payload<Row>(),
   onCancelWarn: payload<Row>(),
 });
-const I = PersonalInventoryItemAction;
 type Ctx = EffectContext<ListPageState<Row, Conditions>>;
 
 const { page, actions } = defineListPage({
@@ -29,10 +28,10 @@ const { page, actions } = defineListPage({
   drawer: { route: 'personalInventoryAdvancedSearchPage', toJson: (c: Conditions) => c.toJson(), fromJson: (json) => Conditions.fromJson(json) },
   reloadOn: [BroadcastAction.refreshPersonalInventory],
   effects: ({ changed }) => ({
-    [I.onItem]: (a: { payload: Row }, ctx: Ctx) => void ctx.navigator.pushNamed('personalInventoryDetailPage', { id: a.payload.id }),
-    [I.onReturn]: (a: { payload: Row }, ctx: Ctx) => void ctx.navigator.pushNamed('createWarehouseBehaviorPage', returnArgs(a.payload)),
-    [I.onWarn]: (a: { payload: Row }, ctx: Ctx) => askWarnCount(ctx, a.payload.warnCount, (n) => HoldingApi.setPersonalWarn(a.payload.id, n), () => changed(ctx), viaEnvelope),
-    [I.onCancelWarn]: async (a: { payload: Row }, ctx: Ctx) => {
+    [PersonalInventoryItemAction.onItem]: (a: { payload: Row }, ctx: Ctx) => void ctx.navigator.pushNamed('personalInventoryDetailPage', { id: a.payload.id }),
+    [PersonalInventoryItemAction.onReturn]: (a: { payload: Row }, ctx: Ctx) => void ctx.navigator.pushNamed('createWarehouseBehaviorPage', returnArgs(a.payload)),
+    [PersonalInventoryItemAction.onWarn]: (a: { payload: Row }, ctx: Ctx) => askWarnCount(ctx, a.payload.warnCount, (n) => HoldingApi.setPersonalWarn(a.payload.id, n), () => changed(ctx), viaEnvelope),
+    [PersonalInventoryItemAction.onCancelWarn]: async (a: { payload: Row }, ctx: Ctx) => {
       if (await confirmAndSend(ctx, '是否取消预警？', () => HoldingApi.cancelPersonalWarn(a.payload.id), '取消成功', viaEnvelope)) changed(ctx);
     },
   }),

@@ -24,7 +24,6 @@ export const { WarehouseItemAction, WarehouseItemActionCreator } = defineActions
   onDisable: payload<WarehouseModel>(),
   onEdit: payload<WarehouseModel>(),
 });
-const I = WarehouseItemAction;
 const Item = WarehouseItemActionCreator;
 
 type S = ListPageState<WarehouseModel, null>;
@@ -40,12 +39,12 @@ const { page, actions } = defineListPage<WarehouseModel, null>({
     ctx.own(eventBus.on(RefreshWarehouse, () => list.refresh(ctx)));
   },
   effects: () => ({
-    [I.onCreate]: (_a: unknown, ctx: Ctx) => void ctx.navigator.pushNamed('createOrEditWarehousePage'),
-    [I.onItem]: (a: { payload: WarehouseModel }, ctx: Ctx) => void ctx.navigator.pushNamed('warehouseDetailPage', { id: a.payload.id }),
-    [I.onEdit]: (a: { payload: WarehouseModel }, ctx: Ctx) => void ctx.navigator.pushNamed('createOrEditWarehousePage', { warehouseModel: a.payload.toJson() }),
-    [I.onEnable]: (a: { payload: WarehouseModel }, ctx: Ctx) => changeWarehouseStatus(ctx, a.payload, 1),
-    [I.onDisable]: (a: { payload: WarehouseModel }, ctx: Ctx) => changeWarehouseStatus(ctx, a.payload, 2),
-    [I.onDelete]: async (a: { payload: WarehouseModel }, ctx: Ctx) => {
+    [WarehouseItemAction.onCreate]: (_a: unknown, ctx: Ctx) => void ctx.navigator.pushNamed('createOrEditWarehousePage'),
+    [WarehouseItemAction.onItem]: (a: { payload: WarehouseModel }, ctx: Ctx) => void ctx.navigator.pushNamed('warehouseDetailPage', { id: a.payload.id }),
+    [WarehouseItemAction.onEdit]: (a: { payload: WarehouseModel }, ctx: Ctx) => void ctx.navigator.pushNamed('createOrEditWarehousePage', { warehouseModel: a.payload.toJson() }),
+    [WarehouseItemAction.onEnable]: (a: { payload: WarehouseModel }, ctx: Ctx) => changeWarehouseStatus(ctx, a.payload, 1),
+    [WarehouseItemAction.onDisable]: (a: { payload: WarehouseModel }, ctx: Ctx) => changeWarehouseStatus(ctx, a.payload, 2),
+    [WarehouseItemAction.onDelete]: async (a: { payload: WarehouseModel }, ctx: Ctx) => {
       if (await deleteWarehouse(ctx, a.payload)) eventBus.fire(new RefreshWarehouse());
     },
   }),

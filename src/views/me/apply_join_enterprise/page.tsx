@@ -34,13 +34,11 @@ export const { ApplyJoinEnterpriseAction, ApplyJoinEnterpriseActionCreator } = d
   setRemark: payload<string>(),
   commit: noPayload,
 });
-const A = ApplyJoinEnterpriseAction;
-const C = ApplyJoinEnterpriseActionCreator;
 type Ctx = EffectContext<ApplyJoinEnterpriseState>;
 
 export const reducer = createReducer<ApplyJoinEnterpriseState, typeof ApplyJoinEnterpriseActionCreator>({
-  [A.setName]: (s, a) => ({ ...s, name: a.payload }),
-  [A.setRemark]: (s, a) => ({ ...s, remark: a.payload }),
+  [ApplyJoinEnterpriseAction.setName]: (s, a) => ({ ...s, name: a.payload }),
+  [ApplyJoinEnterpriseAction.setRemark]: (s, a) => ({ ...s, remark: a.payload }),
 });
 
 const hasId = (u: User | null | undefined): u is User => u?.userId != null && u.userId !== '';
@@ -74,7 +72,7 @@ export const effect = createEffect<ApplyJoinEnterpriseState, typeof ApplyJoinEnt
   [Lifecycle.init]: (_a, ctx) => {
     if (!hasId(ctx.getState().user)) void UserDao.getUserInfo().catch((e: unknown) => console.debug('user not fetched', e));
   },
-  [A.commit]: (_a, ctx) => _commit(ctx),
+  [ApplyJoinEnterpriseAction.commit]: (_a, ctx) => _commit(ctx),
 });
 
 const cls = 'kel-apply-join-enterprise';
@@ -86,13 +84,13 @@ function buildView(s: ApplyJoinEnterpriseState, dispatch: Dispatch, ctx: Ctx): R
       {DividingLineWidget.dividingLineWithColor(mainBgColor, { height: 20 })}
       <div className={`${cls}-note ${textStyleClass('remindTextStyle')}`}>提示：请先提交申请信息，审核通过后，即可成为企业的正式成员。</div>
       {DividingLineWidget.dividingLine(0, 0)}
-      <div data-row="姓名">{ItemWidget.commonItem('姓名', true, <ItemInputTextField hintText="请输入" maxLength={20} text={s.name} onChanged={(t) => dispatch(C.setName(t))} />)}</div>
+      <div data-row="姓名">{ItemWidget.commonItem('姓名', true, <ItemInputTextField hintText="请输入" maxLength={20} text={s.name} onChanged={(t) => dispatch(ApplyJoinEnterpriseActionCreator.setName(t))} />)}</div>
       {DividingLineWidget.dividingLine(0, 0)}
       <div data-row="手机号">{ItemWidget.commonItem('手机号', true, <span className={`${cls}-phone ${textStyleClass('hintTextStyle30')}`}>{s.user?.phone ?? ''}</span>)}</div>
       {DividingLineWidget.dividingLineWithColor(mainBgColor, { height: 20 })}
-      <ItemMultipleInputTextField title="备注" text={s.remark} hint="请输入您的备注信息（最多100字）" maxLength={100} maxLines={8} onChanged={(t) => dispatch(C.setRemark(t))} />
+      <ItemMultipleInputTextField title="备注" text={s.remark} hint="请输入您的备注信息（最多100字）" maxLength={100} maxLines={8} onChanged={(t) => dispatch(ApplyJoinEnterpriseActionCreator.setRemark(t))} />
       <div className={`${cls}-space`} onClick={blurFocused} />
-      <div className={`${cls}-button`}>{ViewWidget.getButton('申请加入', () => dispatch(C.commit()))}</div>
+      <div className={`${cls}-button`}>{ViewWidget.getButton('申请加入', () => dispatch(ApplyJoinEnterpriseActionCreator.commit()))}</div>
     </div>
   );
 }

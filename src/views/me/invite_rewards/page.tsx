@@ -40,15 +40,13 @@ export const { InviteRewardsAction, InviteRewardsActionCreator } = defineActions
   onQrCode: noPayload,
   onWithdraw: noPayload,
 });
-const A = InviteRewardsAction;
-const C = InviteRewardsActionCreator;
 type Ctx = EffectContext<InviteRewardsState>;
 
 export const reducer = createReducer<InviteRewardsState, typeof InviteRewardsActionCreator>({
-  [A.setInviteInfoModel]: (s, a) => ({ ...s, inviteInfoModel: a.payload }),
-  [A.setWalletModel]: (s, a) => ({ ...s, walletModel: a.payload }),
-  [A.setPageIndex]: (s, a) => ({ ...s, pageIndex: a.payload }),
-  [A.setTabTitleList]: (s, a) => ({ ...s, tabTitleList: a.payload }),
+  [InviteRewardsAction.setInviteInfoModel]: (s, a) => ({ ...s, inviteInfoModel: a.payload }),
+  [InviteRewardsAction.setWalletModel]: (s, a) => ({ ...s, walletModel: a.payload }),
+  [InviteRewardsAction.setPageIndex]: (s, a) => ({ ...s, pageIndex: a.payload }),
+  [InviteRewardsAction.setTabTitleList]: (s, a) => ({ ...s, tabTitleList: a.payload }),
 });
 
 /** Each title with its count after a blank, counts of 100 and more shown as 99. */
@@ -77,9 +75,9 @@ async function loadOne<T>(ctx: Ctx, kind: string, ask: () => Promise<T>, take: (
 async function _getData(ctx: Ctx, overlay: boolean): Promise<void> {
   // The overlay stands while the wallet loads; the other two fill in behind it.
   await Promise.all([
-    loadOne(ctx, 'wallet', () => Toast.during(() => InviteApi.wallet(), overlay), (w) => ctx.dispatch(C.setWalletModel(w))),
-    loadOne(ctx, 'share', () => InviteApi.inviteInfo(), (i) => ctx.dispatch(C.setInviteInfoModel(i))),
-    loadOne(ctx, 'tabs', () => InviteApi.rewardTab(), (t) => ctx.dispatch(C.setTabTitleList(tabTitlesOf(t)))),
+    loadOne(ctx, 'wallet', () => Toast.during(() => InviteApi.wallet(), overlay), (w) => ctx.dispatch(InviteRewardsActionCreator.setWalletModel(w))),
+    loadOne(ctx, 'share', () => InviteApi.inviteInfo(), (i) => ctx.dispatch(InviteRewardsActionCreator.setInviteInfoModel(i))),
+    loadOne(ctx, 'tabs', () => InviteApi.rewardTab(), (t) => ctx.dispatch(InviteRewardsActionCreator.setTabTitleList(tabTitlesOf(t)))),
   ]);
 }
 
@@ -116,11 +114,11 @@ async function _onWithdraw(ctx: Ctx): Promise<void> {
 
 export const effect = createEffect<InviteRewardsState, typeof InviteRewardsActionCreator>({
   [Lifecycle.init]: (_a, ctx) => _init(ctx),
-  [A.onChangePage]: (a, ctx) => ctx.dispatch(C.setPageIndex(a.payload)),
-  [A.onShare]: (_a, ctx) => _onShare(ctx),
-  [A.onQrCode]: (_a, ctx) => _onQrCode(ctx),
-  [A.onRule]: (_a, ctx) => void ctx.navigator.showDialog(() => buildPage('inviteRewardRulePage'), { ...dialog, name: 'inviteRewardRulePage' }),
-  [A.onWithdraw]: (_a, ctx) => _onWithdraw(ctx),
+  [InviteRewardsAction.onChangePage]: (a, ctx) => ctx.dispatch(InviteRewardsActionCreator.setPageIndex(a.payload)),
+  [InviteRewardsAction.onShare]: (_a, ctx) => _onShare(ctx),
+  [InviteRewardsAction.onQrCode]: (_a, ctx) => _onQrCode(ctx),
+  [InviteRewardsAction.onRule]: (_a, ctx) => void ctx.navigator.showDialog(() => buildPage('inviteRewardRulePage'), { ...dialog, name: 'inviteRewardRulePage' }),
+  [InviteRewardsAction.onWithdraw]: (_a, ctx) => _onWithdraw(ctx),
 });
 
 const cls = 'kel-invite-rewards';
@@ -163,16 +161,16 @@ function buildView(s: InviteRewardsState, dispatch: Dispatch, ctx: Ctx): ReactNo
           <div className={`${cls}-banner`} style={{ backgroundImage: `url(${assetUrl('assets/images/ic_invite_bg1.png')})` }}>
             <div className={`${cls}-greeting`}>
               <span className={textStyleClass('whiteTextColor28')}>你好，{s.user?.phone ?? ''}</span>
-              <button type="button" className={`${cls}-rule`} style={{ backgroundImage: `url(${assetUrl('assets/images/ic_invite_rule.png')})` }} onClick={() => dispatch(C.onRule())}>
+              <button type="button" className={`${cls}-rule`} style={{ backgroundImage: `url(${assetUrl('assets/images/ic_invite_rule.png')})` }} onClick={() => dispatch(InviteRewardsActionCreator.onRule())}>
                 活动规则
                 <img src={assetUrl('assets/images/ic_invite_right_arrow.png')} alt="" draggable={false} />
               </button>
             </div>
             <div className={`${cls}-invite`}>
-              <button type="button" className={`${cls}-invite-button`} style={{ backgroundImage: `url(${assetUrl('assets/images/ic_invite_button_bg.png')})` }} onClick={() => dispatch(C.onShare())}>
+              <button type="button" className={`${cls}-invite-button`} style={{ backgroundImage: `url(${assetUrl('assets/images/ic_invite_button_bg.png')})` }} onClick={() => dispatch(InviteRewardsActionCreator.onShare())}>
                 立即邀请
               </button>
-              <button type="button" className={`${cls}-scan`} onClick={() => dispatch(C.onQrCode())}>
+              <button type="button" className={`${cls}-scan`} onClick={() => dispatch(InviteRewardsActionCreator.onQrCode())}>
                 <img src={assetUrl('assets/images/ic_scan.png')} alt="" draggable={false} />
                 当面扫码邀请
               </button>
@@ -184,7 +182,7 @@ function buildView(s: InviteRewardsState, dispatch: Dispatch, ctx: Ctx): ReactNo
               <div className={`${cls}-wallet-half`}>
                 <div className={`${cls}-wallet-label`}>
                   <span>可用红包</span>
-                  <button type="button" className={`${cls}-withdraw`} onClick={() => dispatch(C.onWithdraw())}>
+                  <button type="button" className={`${cls}-withdraw`} onClick={() => dispatch(InviteRewardsActionCreator.onWithdraw())}>
                     提现
                     <img src={assetUrl('assets/images/ic_invite_right_arrow.png')} alt="" draggable={false} />
                   </button>
@@ -201,7 +199,7 @@ function buildView(s: InviteRewardsState, dispatch: Dispatch, ctx: Ctx): ReactNo
             <div className={`${cls}-card`} style={{ backgroundImage: `url(${assetUrl(`assets/images/ic_invite_list_bg${s.pageIndex + 1}.png`)})` }}>
               <div className={`${cls}-tabs`} role="tablist">
                 {s.tabTitleList.map((t, i) => (
-                  <button key={i} type="button" role="tab" aria-selected={i === s.pageIndex} className={`${cls}-tab ${i === s.pageIndex ? `${cls}-tab-selected` : ''}`} onClick={() => dispatch(C.onChangePage(i))}>
+                  <button key={i} type="button" role="tab" aria-selected={i === s.pageIndex} className={`${cls}-tab ${i === s.pageIndex ? `${cls}-tab-selected` : ''}`} onClick={() => dispatch(InviteRewardsActionCreator.onChangePage(i))}>
                     {t}
                   </button>
                 ))}

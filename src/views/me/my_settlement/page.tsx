@@ -42,14 +42,12 @@ export const { MySettlementAction, MySettlementActionCreator } = defineActions('
   openSettlementDetail: payload<string | null>(),
   onLoadMore: noPayload,
 });
-const A = MySettlementAction;
-const C = MySettlementActionCreator;
 type Ctx = EffectContext<MySettlementState>;
 
 export const reducer = createReducer<MySettlementState, typeof MySettlementActionCreator>({
-  [A.isLoaded]: (s) => ({ ...s, isLoaded: true }),
-  [A.setList]: (s, a) => ({ ...s, settleData: a.payload }),
-  [A.setDate]: (s, a) => ({ ...s, date: a.payload }),
+  [MySettlementAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
+  [MySettlementAction.setList]: (s, a) => ({ ...s, settleData: a.payload }),
+  [MySettlementAction.setDate]: (s, a) => ({ ...s, date: a.payload }),
 });
 
 const p2 = (n: number) => String(n).padStart(2, '0');
@@ -76,13 +74,13 @@ async function _getData(ctx: Ctx, date: Date): Promise<void> {
     const data = await MySettleApi.month(monthText(date));
     if (!current()) return;
     Toast.close();
-    ctx.dispatch(C.isLoaded());
-    ctx.dispatch(C.setDate(date));
-    ctx.dispatch(C.setList(data));
+    ctx.dispatch(MySettlementActionCreator.isLoaded());
+    ctx.dispatch(MySettlementActionCreator.setDate(date));
+    ctx.dispatch(MySettlementActionCreator.setList(data));
   } catch (e) {
     if (!current()) return;
     Toast.close();
-    ctx.dispatch(C.isLoaded());
+    ctx.dispatch(MySettlementActionCreator.isLoaded());
     showFailure(e, '获取数据异常，请稍后重试！');
   }
 }
@@ -114,11 +112,11 @@ function _onLoadMore(ctx: Ctx): void {
 
 export const effect = createEffect<MySettlementState, typeof MySettlementActionCreator>({
   [Lifecycle.init]: (_a, ctx) => _getData(ctx, ctx.getState().date),
-  [A.selectDate]: (_a, ctx) => _selectDate(ctx),
-  [A.monthIncome]: (a, ctx) => void ctx.navigator.pushNamed('settlementDetailPage', { dateTime: monthText(a.payload) }),
-  [A.totalIncome]: (_a, ctx) => void ctx.navigator.pushNamed('settlementDetailPage'),
-  [A.openSettlementDetail]: (a, ctx) => _openSettlementDetail(ctx, a.payload),
-  [A.onLoadMore]: (_a, ctx) => _onLoadMore(ctx),
+  [MySettlementAction.selectDate]: (_a, ctx) => _selectDate(ctx),
+  [MySettlementAction.monthIncome]: (a, ctx) => void ctx.navigator.pushNamed('settlementDetailPage', { dateTime: monthText(a.payload) }),
+  [MySettlementAction.totalIncome]: (_a, ctx) => void ctx.navigator.pushNamed('settlementDetailPage'),
+  [MySettlementAction.openSettlementDetail]: (a, ctx) => _openSettlementDetail(ctx, a.payload),
+  [MySettlementAction.onLoadMore]: (_a, ctx) => _onLoadMore(ctx),
 });
 
 const cls = 'kel-my-settlement';
@@ -147,7 +145,7 @@ function rowsOf(list: readonly SettleData[], dispatch: Dispatch): TableContentDa
   return list.map((d) => ({
     rowHeight: getHeight(80),
     needRightArrow: true,
-    onTableContentRowClick: () => dispatch(C.openSettlementDetail(d.finishDate)),
+    onTableContentRowClick: () => dispatch(MySettlementActionCreator.openSettlementDetail(d.finishDate)),
     cells: [
       { text: d.finishDate || '-', maxLength: 12, padding: `0 0 0 ${getWidth(32)}px` },
       { text: count(d.settleCount), textAlign: 'end' },
@@ -165,16 +163,16 @@ function buildView(s: MySettlementState, dispatch: Dispatch, ctx: Ctx): ReactNod
       {s.isLoaded && d && (
         <div className={`${cls}-body`}>
           <div className={`${cls}-header`}>
-            <div className={`${cls}-month`} role="button" tabIndex={0} onClick={() => dispatch(C.selectDate())}>
+            <div className={`${cls}-month`} role="button" tabIndex={0} onClick={() => dispatch(MySettlementActionCreator.selectDate())}>
               <span className={textStyleClass('firstLevelTextColorBold30')} data-month>
                 {s.date.getFullYear()}年{p2(s.date.getMonth() + 1)}月
               </span>
               <img src={assetUrl('assets/images/arrow_down_grey.png')} alt="" draggable={false} />
             </div>
             <div className={`${cls}-halves`}>
-              <Half label="当月收入(元)" figure="month" amount={d.incomeMonth} settled={d.settleMonth} unsettled={d.noSettleMonth} onTap={() => dispatch(C.monthIncome(s.date))} />
+              <Half label="当月收入(元)" figure="month" amount={d.incomeMonth} settled={d.settleMonth} unsettled={d.noSettleMonth} onTap={() => dispatch(MySettlementActionCreator.monthIncome(s.date))} />
               {DividingLineWidget.verticalDividingLineWithColor(mainDividingLineColor, 80)}
-              <Half label="累计收入(元)" figure="total" amount={d.incomeTotal} settled={d.settleTotal} unsettled={d.noSettleTotal} onTap={() => dispatch(C.totalIncome())} />
+              <Half label="累计收入(元)" figure="total" amount={d.incomeTotal} settled={d.settleTotal} unsettled={d.noSettleTotal} onTap={() => dispatch(MySettlementActionCreator.totalIncome())} />
             </div>
           </div>
           <div className={`${cls}-table`}>
@@ -187,7 +185,7 @@ function buildView(s: MySettlementState, dispatch: Dispatch, ctx: Ctx): ReactNod
                   { title: '待结算', alignment: 'end', sortUpType: 0, sortDownType: 0 },
                   { title: '已结金额(元)', alignment: 'end', sortUpType: 0, sortDownType: 0, padding: `0 ${getWidth(56)}px 0 0` },
                 ],
-              }, () => dispatch(C.onLoadMore()))}
+              }, () => dispatch(MySettlementActionCreator.onLoadMore()))}
             </PlaceholderWidget>
           </div>
         </div>

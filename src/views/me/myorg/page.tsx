@@ -30,12 +30,10 @@ export const { MyOrgAction, MyOrgActionCreator } = defineActions('MyOrgAction', 
   createOrg: noPayload,
   joinOrg: noPayload,
 });
-const A = MyOrgAction;
-const C = MyOrgActionCreator;
 type Ctx = EffectContext<MyOrgState>;
 
 export const reducer = createReducer<MyOrgState, typeof MyOrgActionCreator>({
-  [A.showMyOrg]: (s, a) => ({ ...s, orgList: a.payload, isLoaded: true }),
+  [MyOrgAction.showMyOrg]: (s, a) => ({ ...s, orgList: a.payload, isLoaded: true }),
 });
 
 /** The "+" of the bar, which the menu points at; it lives as long as the page. */
@@ -44,7 +42,7 @@ const addButtonKeyOf = pageLocal((): RefObject<HTMLButtonElement | null> => crea
 async function _loadList(ctx: Ctx): Promise<void> {
   try {
     const list = await Toast.during(() => OrgApi.myOrgs());
-    if (!ctx.disposed) ctx.dispatch(C.showMyOrg(list));
+    if (!ctx.disposed) ctx.dispatch(MyOrgActionCreator.showMyOrg(list));
   } catch (e) {
     showFailure(e, '网络错误');
   }
@@ -70,7 +68,7 @@ function _add(ctx: Ctx): void {
           text="创建企业"
           onTap={() => {
             close();
-            ctx.dispatch(C.createOrg());
+            ctx.dispatch(MyOrgActionCreator.createOrg());
           }}
         />
         {DividingLineWidget.dividingLine(0, 0)}
@@ -79,7 +77,7 @@ function _add(ctx: Ctx): void {
           text="加入企业"
           onTap={() => {
             close();
-            ctx.dispatch(C.joinOrg());
+            ctx.dispatch(MyOrgActionCreator.joinOrg());
           }}
         />
       </div>
@@ -92,10 +90,10 @@ const open = (route: string, args?: Record<string, unknown>) => (_a: unknown, ct
 
 export const effect = createEffect<MyOrgState, typeof MyOrgActionCreator>({
   [Lifecycle.init]: (_a, ctx) => _loadList(ctx),
-  [A.goToDetail]: (a, ctx) => void ctx.navigator.pushNamed('org_detail', { epId: a.payload, page: 1 }),
-  [A.add]: (_a, ctx) => _add(ctx),
-  [A.createOrg]: open('createOrg'),
-  [A.joinOrg]: open('searchOrg', { pageType: 2 }),
+  [MyOrgAction.goToDetail]: (a, ctx) => void ctx.navigator.pushNamed('org_detail', { epId: a.payload, page: 1 }),
+  [MyOrgAction.add]: (_a, ctx) => _add(ctx),
+  [MyOrgAction.createOrg]: open('createOrg'),
+  [MyOrgAction.joinOrg]: open('searchOrg', { pageType: 2 }),
 });
 
 const cls = 'kel-my-org';
@@ -104,7 +102,7 @@ const orgCardHeight = 190;
 
 const OrgCard = memo(function OrgCard({ o, dispatch }: { o: OrgInfo; dispatch: Dispatch }): ReactNode {
   return (
-    <div className={`${cls}-card`} role="button" tabIndex={0} data-org={o.enterpriseId ?? ''} onClick={() => dispatch(C.goToDetail(o.enterpriseId ?? ''))}>
+    <div className={`${cls}-card`} role="button" tabIndex={0} data-org={o.enterpriseId ?? ''} onClick={() => dispatch(MyOrgActionCreator.goToDetail(o.enterpriseId ?? ''))}>
       <OrgSummary logo={o.logo} name={o.enterpriseName} masters={o.masterTotal} stores={o.shopTotal} />
     </div>
   );
@@ -112,7 +110,7 @@ const OrgCard = memo(function OrgCard({ o, dispatch }: { o: OrgInfo; dispatch: D
 
 function buildView(s: MyOrgState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   const add = (
-    <button type="button" ref={addButtonKeyOf(ctx)} className={`${cls}-add`} aria-label="添加企业" onClick={() => dispatch(C.add())}>
+    <button type="button" ref={addButtonKeyOf(ctx)} className={`${cls}-add`} aria-label="添加企业" onClick={() => dispatch(MyOrgActionCreator.add())}>
       <img src={assetUrl('assets/images/blue_border_add.png')} alt="" draggable={false} />
     </button>
   );

@@ -15,7 +15,6 @@ export const { OrderPayAction, OrderPayActionCreator: creators } = defineActions
   initData: payload<number>(),
   payButtonClick: noPayload,
 });
-const A = OrderPayAction;
 
 export const OrderPayActionCreator = {
   ...creators,
@@ -25,8 +24,8 @@ export const OrderPayActionCreator = {
 };
 
 export const reducer = createReducer<OrderPayState, typeof creators>({
-  [A.selectPayType]: (s, a) => ({ ...s, payType: a.payload }),
-  [A.initData]: (s, a) => ({ ...s, payType: a.payload }),
+  [OrderPayAction.selectPayType]: (s, a) => ({ ...s, payType: a.payload }),
+  [OrderPayAction.initData]: (s, a) => ({ ...s, payType: a.payload }),
 });
 
 export const effect = createEffect<OrderPayState, typeof creators>({

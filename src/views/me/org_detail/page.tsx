@@ -36,14 +36,12 @@ export const { OrgDetailAction, OrgDetailActionCreator } = defineActions('OrgDet
   showOrderType: payload<OrderType[]>(),
   setCurrentEpJoinType: payload<number>(),
 });
-const A = OrgDetailAction;
-const C = OrgDetailActionCreator;
 type Ctx = EffectContext<OrgDetailState>;
 
 export const reducer = createReducer<OrgDetailState, typeof OrgDetailActionCreator>({
-  [A.showInfo]: (s, a) => ({ ...s, orgModel: a.payload }),
-  [A.showOrderType]: (s, a) => ({ ...s, orderTypes: a.payload }),
-  [A.setCurrentEpJoinType]: (s, a) => ({ ...s, currentEpJoinType: a.payload }),
+  [OrgDetailAction.showInfo]: (s, a) => ({ ...s, orgModel: a.payload }),
+  [OrgDetailAction.showOrderType]: (s, a) => ({ ...s, orderTypes: a.payload }),
+  [OrgDetailAction.setCurrentEpJoinType]: (s, a) => ({ ...s, currentEpJoinType: a.payload }),
 });
 
 async function _loadDetail(ctx: Ctx): Promise<void> {
@@ -51,10 +49,10 @@ async function _loadDetail(ctx: Ctx): Promise<void> {
     const org = await Toast.during(() => OrgApi.orgDetail(ctx.getState().epId));
     if (!org) return Toast.tips('数据为空');
     if (ctx.disposed) return;
-    ctx.dispatch(C.showInfo(org));
+    ctx.dispatch(OrgDetailActionCreator.showInfo(org));
     const types = org.orderTypes;
     if (!Array.isArray(types)) throw new TypeError('no order types');
-    ctx.dispatch(C.showOrderType(types.map((t) => OrderType.fromJson(isJsonMap(t) ? t : {}))));
+    ctx.dispatch(OrgDetailActionCreator.showOrderType(types.map((t) => OrderType.fromJson(isJsonMap(t) ? t : {}))));
   } catch (e) {
     showFailure(e, '网络错误');
   }
@@ -64,7 +62,7 @@ async function _loadDetail(ctx: Ctx): Promise<void> {
 async function _loadJoinType(ctx: Ctx): Promise<void> {
   try {
     const list = await OrgApi.myOrgs();
-    if (list.length > 0 && !ctx.disposed) ctx.dispatch(C.setCurrentEpJoinType(list[0].enterpriseId === ctx.getState().epId ? 1 : 2));
+    if (list.length > 0 && !ctx.disposed) ctx.dispatch(OrgDetailActionCreator.setCurrentEpJoinType(list[0].enterpriseId === ctx.getState().epId ? 1 : 2));
   } catch (e) {
     showFailure(e, '网络错误');
   }

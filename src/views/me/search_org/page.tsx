@@ -33,13 +33,11 @@ export const { SearchOrgAction, SearchOrgActionCreator } = defineActions('Search
   isLoaded: payload<OrgInfo[] | null>(),
   applyJoin: payload<string>(),
 });
-const A = SearchOrgAction;
-const C = SearchOrgActionCreator;
 type Ctx = EffectContext<SearchOrgState>;
 
 export const reducer = createReducer<SearchOrgState, typeof SearchOrgActionCreator>({
-  [A.setSearchText]: (s, a) => ({ ...s, searchText: a.payload }),
-  [A.isLoaded]: (s, a) => ({ ...s, orgList: a.payload, isLoaded: true }),
+  [SearchOrgAction.setSearchText]: (s, a) => ({ ...s, searchText: a.payload }),
+  [SearchOrgAction.isLoaded]: (s, a) => ({ ...s, orgList: a.payload, isLoaded: true }),
 });
 
 // Every change of the text searches; only the newest search's answer is shown, whatever order they arrive in.
@@ -53,7 +51,7 @@ async function _search(ctx: Ctx): Promise<void> {
     console.debug('enterprise search failed', e);
   }
   Toast.close();
-  if (current()) ctx.dispatch(C.isLoaded(found));
+  if (current()) ctx.dispatch(SearchOrgActionCreator.isLoaded(found));
 }
 
 export const effect = createEffect<SearchOrgState, typeof SearchOrgActionCreator>({
@@ -61,8 +59,8 @@ export const effect = createEffect<SearchOrgState, typeof SearchOrgActionCreator
     if (ctx.getState().searchText === '') return;
     void Toast.during(() => _search(ctx));
   },
-  [A.searchOrg]: (_a, ctx) => _search(ctx),
-  [A.applyJoin]: (a, ctx) => void ctx.navigator.pushNamed('applyJoinEnterprisePage', { epId: a.payload, from: ctx.getState().pageType }),
+  [SearchOrgAction.searchOrg]: (_a, ctx) => _search(ctx),
+  [SearchOrgAction.applyJoin]: (a, ctx) => void ctx.navigator.pushNamed('applyJoinEnterprisePage', { epId: a.payload, from: ctx.getState().pageType }),
 });
 
 const cls = 'kel-search-org';
@@ -70,7 +68,7 @@ const cls = 'kel-search-org';
 function Standing({ o, dispatch }: { o: OrgInfo; dispatch: Dispatch }): ReactNode {
   if (o.applyStatus === APPLY_JOINED) return <span className={`${cls}-tag ${cls}-tag-joined`}>已加入</span>;
   if (o.applyStatus === APPLY_WAITING) return <span className={`${cls}-tag ${cls}-tag-waiting`}>待审核</span>;
-  return <span className={`${cls}-apply`}>{ViewWidget.ordinaryBlueBtnWithBlueBg('申请加入', { onTap: () => dispatch(C.applyJoin(o.enterpriseId ?? '')) })}</span>;
+  return <span className={`${cls}-apply`}>{ViewWidget.ordinaryBlueBtnWithBlueBg('申请加入', { onTap: () => dispatch(SearchOrgActionCreator.applyJoin(o.enterpriseId ?? '')) })}</span>;
 }
 
 function Body({ s, dispatch }: { s: SearchOrgState; dispatch: Dispatch }): ReactNode {
@@ -89,7 +87,7 @@ function Body({ s, dispatch }: { s: SearchOrgState; dispatch: Dispatch }): React
 }
 
 function buildView(s: SearchOrgState, dispatch: Dispatch, ctx: Ctx): ReactNode {
-  const search = () => dispatch(C.searchOrg());
+  const search = () => dispatch(SearchOrgActionCreator.searchOrg());
   return (
     <div className={cls}>
       <div className={`${cls}-head`}>
@@ -100,7 +98,7 @@ function buildView(s: SearchOrgState, dispatch: Dispatch, ctx: Ctx): ReactNode {
             margin: 0,
             autofocus: s.searchText === '',
             onChange: (text) => {
-              dispatch(C.setSearchText(text));
+              dispatch(SearchOrgActionCreator.setSearchText(text));
               search();
             },
             onSearch: search,

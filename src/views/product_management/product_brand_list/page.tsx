@@ -19,7 +19,6 @@ export const { ProductBrandItemAction, ProductBrandItemActionCreator } = defineA
   onDelete: payload<ProductBrandModel>(),
   onEdit: payload<ProductBrandModel>(),
 });
-const I = ProductBrandItemAction;
 type S = ListPageState<ProductBrandModel, null>;
 type Ctx = EffectContext<S>;
 
@@ -33,9 +32,9 @@ const { page, actions } = defineListPage<ProductBrandModel, null>({
   conditions: () => null,
   load: (q) => Toast.during(() => CatalogueApi.brands(q.page, q.pageSize, q.text)),
   effects: (list) => ({
-    [I.onCreate]: (_a: unknown, ctx: Ctx) => void ctx.navigator.pushNamed('createOrEditProductBrandPage'),
-    [I.onEdit]: (a: { payload: ProductBrandModel }, ctx: Ctx) => void ctx.navigator.pushNamed('createOrEditProductBrandPage', { productBrandModel: a.payload.toJson() }),
-    [I.onDelete]: async (a: { payload: ProductBrandModel }, ctx: Ctx) => {
+    [ProductBrandItemAction.onCreate]: (_a: unknown, ctx: Ctx) => void ctx.navigator.pushNamed('createOrEditProductBrandPage'),
+    [ProductBrandItemAction.onEdit]: (a: { payload: ProductBrandModel }, ctx: Ctx) => void ctx.navigator.pushNamed('createOrEditProductBrandPage', { productBrandModel: a.payload.toJson() }),
+    [ProductBrandItemAction.onDelete]: async (a: { payload: ProductBrandModel }, ctx: Ctx) => {
       if (!(await confirmed(ctx))) return;
       let done = false;
       await httpRequest(async () => {

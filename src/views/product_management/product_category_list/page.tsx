@@ -20,7 +20,6 @@ export const { CategoryItemAction, CategoryItemActionCreator } = defineActions('
   onDisable: payload<ProductCategoryModel>(),
   onDelete: payload<ProductCategoryModel>(),
 });
-const I = CategoryItemAction;
 type S = ListPageState<ProductCategoryModel, null>;
 type Ctx = EffectContext<S>;
 
@@ -46,13 +45,13 @@ const { page, actions } = defineListPage<ProductCategoryModel, null>({
   conditions: () => null,
   load: (q) => CatalogueApi.categories(q.page, q.pageSize, q.text),
   effects: (list) => ({
-    [I.onCreate]: (_a: unknown, ctx: Ctx) => void ctx.navigator.pushNamed('createOrEditProductCategoryPage'),
-    [I.onEdit]: (a: { payload: ProductCategoryModel }, ctx: Ctx) => void ctx.navigator.pushNamed('createOrEditProductCategoryPage', { productCategoryModel: a.payload.toJson() }),
-    [I.onEnable]: (a: { payload: ProductCategoryModel }, ctx: Ctx) => change(list, ctx, () => CatalogueApi.setCategoryStatus(a.payload.id, 1), '启用成功'),
-    [I.onDisable]: async (a: { payload: ProductCategoryModel }, ctx: Ctx) => {
+    [CategoryItemAction.onCreate]: (_a: unknown, ctx: Ctx) => void ctx.navigator.pushNamed('createOrEditProductCategoryPage'),
+    [CategoryItemAction.onEdit]: (a: { payload: ProductCategoryModel }, ctx: Ctx) => void ctx.navigator.pushNamed('createOrEditProductCategoryPage', { productCategoryModel: a.payload.toJson() }),
+    [CategoryItemAction.onEnable]: (a: { payload: ProductCategoryModel }, ctx: Ctx) => change(list, ctx, () => CatalogueApi.setCategoryStatus(a.payload.id, 1), '启用成功'),
+    [CategoryItemAction.onDisable]: async (a: { payload: ProductCategoryModel }, ctx: Ctx) => {
       if (await confirm(ctx, '禁用后，新增产品时不能选择该类别，但已生成订单不会受到影响，确认禁用吗？', '确认禁用')) await change(list, ctx, () => CatalogueApi.setCategoryStatus(a.payload.id, 2), '禁用成功');
     },
-    [I.onDelete]: async (a: { payload: ProductCategoryModel }, ctx: Ctx) => {
+    [CategoryItemAction.onDelete]: async (a: { payload: ProductCategoryModel }, ctx: Ctx) => {
       if (await confirm(ctx, '是否确认删除该类别？', '确认删除')) await change(list, ctx, () => CatalogueApi.removeCategory(a.payload.id), '删除成功');
     },
   }),

@@ -84,7 +84,6 @@ export const reducer = createReducer<SendSmsState, typeof SendSmsActionCreator>(
 });
 
 type Ctx = EffectContext<SendSmsState>;
-const C = SendSmsActionCreator;
 
 /** The content check waits for the typing to pause. */
 const checkTimer = pageLocal(
@@ -102,7 +101,7 @@ export function _checkContent(ctx: Ctx, { delay = 0 }: { delay?: number } = {}):
     const { smsTaskModel, content } = ctx.getState();
     void httpRequest(async () => {
       const model = await SmsApi.checkContent(smsTaskModel.smsSign, content);
-      if (isCurrent()) ctx.dispatch(C.setCheckSmsContentModel(model));
+      if (isCurrent()) ctx.dispatch(SendSmsActionCreator.setCheckSmsContentModel(model));
     }, { showLoading: false, onError: () => !isCurrent() });
   }, delay);
 }
@@ -112,7 +111,7 @@ function askDraft(ctx: Ctx, draft: SendSmsDraftModel): void {
     confirmWord: '确认',
     confirmFun: () => {
       if (ctx.disposed) return;
-      ctx.dispatch(C.setSendSmsDraftModel(draft));
+      ctx.dispatch(SendSmsActionCreator.setSendSmsDraftModel(draft));
       _checkContent(ctx, { delay: 500 });
     },
   });
@@ -122,13 +121,13 @@ async function _getData(ctx: Ctx): Promise<void> {
   await httpRequest(async () => {
     const info = await SmsApi.getSmsInfo();
     if (ctx.disposed) return;
-    ctx.dispatch(C.setSmsNum(info.smsNum ?? 0));
+    ctx.dispatch(SendSmsActionCreator.setSmsNum(info.smsNum ?? 0));
     if (ctx.getState().smsTaskModel.signId == null) {
       // Of several valid signatures the second of the server's order is taken.
       const list = await SmsApi.getValidSignatures(1);
       if (ctx.disposed) return;
       const chosen = list.length === 1 ? list[0] : list.length > 1 ? list[1] : null;
-      if (chosen) ctx.dispatch(C.setSignature(chosen));
+      if (chosen) ctx.dispatch(SendSmsActionCreator.setSignature(chosen));
     }
     if (ctx.getState().needLoadDraft) {
       const draft = await SmsApi.getDraft();
@@ -142,14 +141,14 @@ async function _getData(ctx: Ctx): Promise<void> {
 async function _onSelectSignature(ctx: Ctx): Promise<void> {
   const result = await ctx.navigator.pushNamed<unknown>('selectSignaturePage', { id: ctx.getState().smsTaskModel.signId });
   if (!(result instanceof SignatureModel) || ctx.disposed) return;
-  ctx.dispatch(C.setSignature(result));
+  ctx.dispatch(SendSmsActionCreator.setSignature(result));
   _checkContent(ctx);
 }
 
 async function _onSelectSmsTemplate(ctx: Ctx): Promise<void> {
   const result = await ctx.navigator.pushNamed<unknown>('selectSmsTemplatePage', { id: ctx.getState().smsTaskModel.templateId });
   if (!(result instanceof SmsTemplateModel) || ctx.disposed) return;
-  ctx.dispatch(C.setContent({ content: result.content ?? '', templateId: result.id }));
+  ctx.dispatch(SendSmsActionCreator.setContent({ content: result.content ?? '', templateId: result.id }));
   _checkContent(ctx, { delay: 500 });
 }
 
@@ -209,7 +208,7 @@ const _onCheckPhone = oneAtATime(async (ctx: Ctx) => {
   if (text === '') return Toast.tips('请输入接收号码后进行识别');
   await httpRequest(async () => {
     const list = await SmsApi.checkPhones(text, ctx.getState().checkPhoneList);
-    if (!ctx.disposed) ctx.dispatch(C.setCheckPhoneList(list));
+    if (!ctx.disposed) ctx.dispatch(SendSmsActionCreator.setCheckPhoneList(list));
   });
 });
 
@@ -225,7 +224,7 @@ const effect = createEffect<SendSmsState, typeof SendSmsActionCreator>({
   [SendSmsAction.onClearContent]: (_a, ctx) =>
     confirmThen(ctx, '是否清空已输入短信内容？', () => {
       Toast.tips('短信内容已清空');
-      ctx.dispatch(C.setContent({ content: '' }));
+      ctx.dispatch(SendSmsActionCreator.setContent({ content: '' }));
       _checkContent(ctx, { delay: 500 });
     }),
   [SendSmsAction.onSubmit]: (_a, ctx) => _onSubmit(ctx),
@@ -233,15 +232,15 @@ const effect = createEffect<SendSmsState, typeof SendSmsActionCreator>({
   [SendSmsAction.onClearPhone]: (_a, ctx) =>
     confirmThen(ctx, '是否清空输入框的内容？', () => {
       Toast.tips('输入框内容已清空');
-      ctx.dispatch(C.setPhoneText(''));
+      ctx.dispatch(SendSmsActionCreator.setPhoneText(''));
     }),
   [SendSmsAction.onClearCheckPhoneList]: (_a, ctx) =>
     confirmThen(ctx, '是否清空全部手机号？', () => {
       Toast.tips('输入框内容已清空');
-      ctx.dispatch(C.setCheckPhoneList([]));
+      ctx.dispatch(SendSmsActionCreator.setCheckPhoneList([]));
     }),
   // The very chip tapped goes, not every entry of the same number.
-  [SendSmsAction.onDeleteCheckPhone]: (a: Action<CheckPhoneModel>, ctx) => ctx.dispatch(C.setCheckPhoneList(ctx.getState().checkPhoneList.filter((p) => p !== a.payload))),
+  [SendSmsAction.onDeleteCheckPhone]: (a: Action<CheckPhoneModel>, ctx) => ctx.dispatch(SendSmsActionCreator.setCheckPhoneList(ctx.getState().checkPhoneList.filter((p) => p !== a.payload))),
 });
 
 export function initState(args: RouteArgs): SendSmsState {

@@ -82,7 +82,6 @@ const { page, actions } = defineListPage({
 });
 
 export const { SmsReportAction, SmsReportActionCreator } = actions;
-const C = SmsReportActionCreator;
 
 const cls = 'kel-sms-report';
 // The columns' widths stand as 184 : 96 : 132 : 148 : 144.
@@ -117,22 +116,22 @@ function buildView(s: SmsReportState, dispatch: Dispatch, ctx: Ctx): ReactNode {
       <TitleBar title="短信报表" leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-filter`}>
         <div className={`${cls}-chips`}>
-          <DateIndexItem title="按日" selected={s.conditions.type === 'day'} unselectedColor={mainBgColor} onTap={() => dispatch(C.onSelectType('day'))} />
-          <DateIndexItem title="按月" selected={s.conditions.type === 'month'} unselectedColor={mainBgColor} onTap={() => dispatch(C.onSelectType('month'))} />
+          <DateIndexItem title="按日" selected={s.conditions.type === 'day'} unselectedColor={mainBgColor} onTap={() => dispatch(SmsReportActionCreator.onSelectType('day'))} />
+          <DateIndexItem title="按月" selected={s.conditions.type === 'month'} unselectedColor={mainBgColor} onTap={() => dispatch(SmsReportActionCreator.onSelectType('month'))} />
         </div>
         {DividingLineWidget.dividingLine(0, 0)}
         <div className={`${cls}-range`}>
-          {date(s.conditions.start, '选择开始日期', () => dispatch(C.onSelectStartDate()))}
+          {date(s.conditions.start, '选择开始日期', () => dispatch(SmsReportActionCreator.onSelectStartDate()))}
           <span className={textStyleClass('secondLevelTextColor26')}>至</span>
-          {date(s.conditions.end, '选择结束日期', () => dispatch(C.onSelectEndDate()))}
+          {date(s.conditions.end, '选择结束日期', () => dispatch(SmsReportActionCreator.onSelectEndDate()))}
           <span className={`${cls}-fill`} />
-          <Button onTap={() => dispatch(C.onQuery())}>{ViewWidget.ordinaryBlueBtn('查询')}</Button>
+          <Button onTap={() => dispatch(SmsReportActionCreator.onQuery())}>{ViewWidget.ordinaryBlueBtn('查询')}</Button>
         </div>
       </div>
       <div className={`${cls}-body`}>
         {!s.isLoaded || s.list.length === 0
-          ? PlaceholderWidget.easyRefresh(<div />, refreshControllerOf(ctx), s.list.length === 0, s.isLoaded, () => dispatch(C.onQuery()), { emptyBuilder: () => <ListEmpty text="暂无数据～" /> })
-          : TableView.easyRefresh(rows, refreshControllerOf(ctx), flexes, header, () => dispatch(C.onLoadMore()))}
+          ? PlaceholderWidget.easyRefresh(<div />, refreshControllerOf(ctx), s.list.length === 0, s.isLoaded, () => dispatch(SmsReportActionCreator.onQuery()), { emptyBuilder: () => <ListEmpty text="暂无数据～" /> })
+          : TableView.easyRefresh(rows, refreshControllerOf(ctx), flexes, header, () => dispatch(SmsReportActionCreator.onLoadMore()))}
       </div>
     </div>
   );

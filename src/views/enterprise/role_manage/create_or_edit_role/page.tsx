@@ -40,7 +40,6 @@ const reducer = createReducer<CreateOrEditRoleState, typeof CreateOrEditRoleActi
 });
 
 type Ctx = EffectContext<CreateOrEditRoleState>;
-const C = CreateOrEditRoleActionCreator;
 
 /** The built-in master and store-manager roles: only their permissions change. */
 export const isLocked = (s: Pick<CreateOrEditRoleState, 'pageType' | 'roleBean'>) => s.pageType === 2 && (s.roleBean?.id === 2 || s.roleBean?.id === 4);
@@ -55,7 +54,7 @@ const effect = createEffect<CreateOrEditRoleState, typeof CreateOrEditRoleAction
   [Lifecycle.init]: async (_a, ctx) => {
     try {
       const map = await Toast.during(() => RoleApi.getCatalogue());
-      if (!ctx.disposed) ctx.dispatch(C.auth(map));
+      if (!ctx.disposed) ctx.dispatch(CreateOrEditRoleActionCreator.auth(map));
     } catch (e) {
       showFailure(e);
     }
@@ -74,7 +73,7 @@ const cls = 'kel-role-form';
 function buildView(s: CreateOrEditRoleState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   const locked = isLocked(s);
   const line = () => DividingLineWidget.dividingLine(32, 32);
-  const choose = (v: number) => !locked && dispatch(C.setStatus(v));
+  const choose = (v: number) => !locked && dispatch(CreateOrEditRoleActionCreator.setStatus(v));
   return (
     <div className={cls} onClick={(e) => e.target === e.currentTarget && blurFocused()}>
       <TitleBar title={s.pageType === 1 ? '创建角色' : '编辑角色'} leading={ViewWidget.appBarBackButton(ctx)} />
@@ -88,7 +87,7 @@ function buildView(s: CreateOrEditRoleState, dispatch: Dispatch, ctx: Ctx): Reac
       {ItemWidget.commonItem(
         '角色名称',
         true,
-        locked ? <span className={`${cls}-fixed ${textStyleClass('hintTextStyle30')}`}>{s.title}</span> : ItemWidget.inputTextField(boundController(s.title, (t) => dispatch(C.setTitle(t))), 20, '请输入'),
+        locked ? <span className={`${cls}-fixed ${textStyleClass('hintTextStyle30')}`}>{s.title}</span> : ItemWidget.inputTextField(boundController(s.title, (t) => dispatch(CreateOrEditRoleActionCreator.setTitle(t))), 20, '请输入'),
       )}
       {line()}
       {ItemWidget.commonItem(
@@ -101,9 +100,9 @@ function buildView(s: CreateOrEditRoleState, dispatch: Dispatch, ctx: Ctx): Reac
       )}
       {line()}
       <div className={locked ? `${cls}-locked` : undefined}>
-        {ItemWidget.multilineTextInput('备注', '请输入您的备注信息（最多500字）', boundController(s.mark, (t) => !locked && dispatch(C.setMark(t))), { maxLength: 500, maxLines: 8 })}
+        {ItemWidget.multilineTextInput('备注', '请输入您的备注信息（最多500字）', boundController(s.mark, (t) => !locked && dispatch(CreateOrEditRoleActionCreator.setMark(t))), { maxLength: 500, maxLines: 8 })}
       </div>
-      <div className={`${cls}-next`}>{ViewWidget.getButton('下一步', () => dispatch(C.onNext()))}</div>
+      <div className={`${cls}-next`}>{ViewWidget.getButton('下一步', () => dispatch(CreateOrEditRoleActionCreator.onNext()))}</div>
     </div>
   );
 }

@@ -33,7 +33,6 @@ export const { GoodsCategoryManagerAction, GoodsCategoryManagerActionCreator } =
   onDetail: payload<number>(),
 });
 
-const A = GoodsCategoryManagerActionCreator;
 
 const reducer = createReducer<GoodsCategoryManagerState, typeof GoodsCategoryManagerActionCreator>({
   [GoodsCategoryManagerAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
@@ -49,11 +48,11 @@ async function _getData(ctx: Ctx): Promise<void> {
   try {
     const list = await CategoryApi.getTree();
     if (!isLatest()) return;
-    ctx.dispatch(A.isLoaded());
-    ctx.dispatch(A.setData(list));
+    ctx.dispatch(GoodsCategoryManagerActionCreator.isLoaded());
+    ctx.dispatch(GoodsCategoryManagerActionCreator.setData(list));
   } catch (e) {
     if (!isLatest()) return;
-    ctx.dispatch(A.isLoaded());
+    ctx.dispatch(GoodsCategoryManagerActionCreator.isLoaded());
     showFailure(e, '网络错误');
   }
 }
@@ -86,7 +85,7 @@ function Detail({ id, dispatch }: { id: number | null; dispatch: Dispatch }): Re
       role="button"
       onClick={(e) => {
         e.stopPropagation();
-        if (id != null) dispatch(A.onDetail(id));
+        if (id != null) dispatch(GoodsCategoryManagerActionCreator.onDetail(id));
       }}
     >
       详情
@@ -100,7 +99,7 @@ function ParentItem({ c, expanded, dispatch }: { c: GoodsCategoryModel; expanded
     <div data-category={c.name ?? ''}>
       <CustomExpansionTile
         initiallyExpanded={expanded}
-        onExpansionChanged={(open) => c.id != null && dispatch(A.setExpanded(c.id, open))}
+        onExpansionChanged={(open) => c.id != null && dispatch(GoodsCategoryManagerActionCreator.setExpanded(c.id, open))}
         header={
           <div className={`${cls}-parent`}>
             <Columns>
@@ -139,8 +138,8 @@ function ParentItem({ c, expanded, dispatch }: { c: GoodsCategoryModel; expanded
 function AddMenu({ dispatch }: { dispatch: Dispatch }): ReactNode {
   const may = (id: number) => UserPermissionSingleton.instance.haveShowPermission(id);
   const entries: MoreMenuEntry[] = [
-    ...(may(307) ? [{ label: '新建分类', icon: 'assets/images/ic_add_black.png', onTap: () => dispatch(A.onCreate()) }] : []),
-    ...(may(306) ? [{ label: '排序管理', icon: 'assets/images/ic_sort_black.png', onTap: () => dispatch(A.onSort()) }] : []),
+    ...(may(307) ? [{ label: '新建分类', icon: 'assets/images/ic_add_black.png', onTap: () => dispatch(GoodsCategoryManagerActionCreator.onCreate()) }] : []),
+    ...(may(306) ? [{ label: '排序管理', icon: 'assets/images/ic_sort_black.png', onTap: () => dispatch(GoodsCategoryManagerActionCreator.onSort()) }] : []),
   ];
   return <AddMenuButton entries={entries} />;
 }

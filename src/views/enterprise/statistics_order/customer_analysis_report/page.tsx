@@ -36,17 +36,15 @@ export const { CustomerAnalysisReportAction, CustomerAnalysisReportActionCreator
   onSortIndexLabel: payload<number>(),
   onLabelPageChanged: payload<number>(),
 });
-const A = CustomerAnalysisReportAction;
-const C = CustomerAnalysisReportActionCreator;
 type Ctx = EffectContext<CustomerAnalysisReportState>;
 
 const reducer = createReducer<CustomerAnalysisReportState, typeof CustomerAnalysisReportActionCreator>({
-  [A.setBoardModel]: (s, a) => ({ ...s, boardModel: a.payload }),
-  [A.setDayModelList]: (s, a) => ({ ...s, dayModelList: a.payload }),
-  [A.setLabelModelList]: (s, a) => ({ ...s, labelModelList: a.payload }),
-  [A.setLabelPage]: (s, a) => ({ ...s, labelPage: a.payload }),
-  [A.setLabelPages]: (s, a) => ({ ...s, labelPages: a.payload }),
-  [A.setParamsSortIndexLabel]: (s, a) => ({ ...s, sortIndexLabel: a.payload }),
+  [CustomerAnalysisReportAction.setBoardModel]: (s, a) => ({ ...s, boardModel: a.payload }),
+  [CustomerAnalysisReportAction.setDayModelList]: (s, a) => ({ ...s, dayModelList: a.payload }),
+  [CustomerAnalysisReportAction.setLabelModelList]: (s, a) => ({ ...s, labelModelList: a.payload }),
+  [CustomerAnalysisReportAction.setLabelPage]: (s, a) => ({ ...s, labelPage: a.payload }),
+  [CustomerAnalysisReportAction.setLabelPages]: (s, a) => ({ ...s, labelPages: a.payload }),
+  [CustomerAnalysisReportAction.setParamsSortIndexLabel]: (s, a) => ({ ...s, sortIndexLabel: a.payload }),
 });
 
 /** A failed request closes the overlay and says why: the server's text, or "网络错误". */
@@ -58,7 +56,7 @@ function failed(e: unknown): void {
 async function _getBoardModel(ctx: Ctx): Promise<void> {
   try {
     const board = await ReportApi.customerAnalysisBoard();
-    if (!ctx.disposed) ctx.dispatch(C.setBoardModel(board));
+    if (!ctx.disposed) ctx.dispatch(CustomerAnalysisReportActionCreator.setBoardModel(board));
   } catch (e) {
     failed(e);
   }
@@ -67,7 +65,7 @@ async function _getBoardModel(ctx: Ctx): Promise<void> {
 async function _getDayModelList(ctx: Ctx): Promise<void> {
   try {
     const series = await ReportApi.customerAnalysisDays(7);
-    if (!ctx.disposed) ctx.dispatch(C.setDayModelList(series));
+    if (!ctx.disposed) ctx.dispatch(CustomerAnalysisReportActionCreator.setDayModelList(series));
   } catch (e) {
     failed(e);
   }
@@ -80,9 +78,9 @@ async function _getLabelModelList(ctx: Ctx, page: number): Promise<void> {
   try {
     const answer = await ReportApi.customerAnalysisLabels(page, labelPageSize, sortIndexLabel);
     if (!isLatest()) return;
-    ctx.dispatch(C.setLabelPage(answer.pageNum));
-    ctx.dispatch(C.setLabelPages(answer.pages));
-    ctx.dispatch(C.setLabelModelList(answer.list));
+    ctx.dispatch(CustomerAnalysisReportActionCreator.setLabelPage(answer.pageNum));
+    ctx.dispatch(CustomerAnalysisReportActionCreator.setLabelPages(answer.pages));
+    ctx.dispatch(CustomerAnalysisReportActionCreator.setLabelModelList(answer.list));
   } catch (e) {
     if (isLatest()) failed(e);
   }
@@ -99,11 +97,11 @@ const labelsBehindOverlay = async (ctx: Ctx, page: number) => {
 
 const effect = createEffect<CustomerAnalysisReportState, typeof CustomerAnalysisReportActionCreator>({
   [Lifecycle.init]: (_a, ctx) => void _getData(ctx),
-  [A.onSortIndexLabel]: (a, ctx) => {
-    ctx.dispatch(C.setParamsSortIndexLabel(a.payload));
+  [CustomerAnalysisReportAction.onSortIndexLabel]: (a, ctx) => {
+    ctx.dispatch(CustomerAnalysisReportActionCreator.setParamsSortIndexLabel(a.payload));
     void labelsBehindOverlay(ctx, 1);
   },
-  [A.onLabelPageChanged]: (a, ctx) => void labelsBehindOverlay(ctx, a.payload),
+  [CustomerAnalysisReportAction.onLabelPageChanged]: (a, ctx) => void labelsBehindOverlay(ctx, a.payload),
 });
 
 const cls = 'kel-customer-analysis';
@@ -128,12 +126,12 @@ function Board({ model }: { model: CustomerAnalysisBoardModel }): ReactNode {
 
 function Labels({ s, dispatch }: { s: CustomerAnalysisReportState; dispatch: Dispatch }): ReactNode {
   const list = s.labelModelList ?? [];
-  const table = reportColumns(labelColumns, list, s.sortIndexLabel, (code) => dispatch(C.onSortIndexLabel(code)));
+  const table = reportColumns(labelColumns, list, s.sortIndexLabel, (code) => dispatch(CustomerAnalysisReportActionCreator.onSortIndexLabel(code)));
   return (
     <div className={`${cls}-labels`}>
       <div className={`${cls}-labels-head`}>
         <span className={textStyleClass('firstLevelContentTextStyleBold32')}>客户标签分类</span>
-        {list.length > 0 && <PaginationView page={s.labelPage} pageCount={s.labelPages} onPageChanged={(p) => dispatch(C.onLabelPageChanged(p))} />}
+        {list.length > 0 && <PaginationView page={s.labelPage} pageCount={s.labelPages} onPageChanged={(p) => dispatch(CustomerAnalysisReportActionCreator.onLabelPageChanged(p))} />}
       </div>
       {list.length > 0 ? (
         <TableView headerData={table.header} rows={table.rows} flexes={table.flexes} shrinkWrap />

@@ -25,7 +25,6 @@ export const { MasterOrderReportAction, MasterOrderReportActionCreator } = defin
   onLoadMore: noPayload,
   setSearchText: payload<string>(),
 });
-const C = MasterOrderReportActionCreator;
 
 // The frame resets the sort by this report's own kind.
 const texts = { ...MasterOrderReportAction, resetParamsSortIndex: MasterOrderReportAction.resetSortIndex };
@@ -51,15 +50,15 @@ const columns: ReadonlyArray<ReportColumn<MasterOrderReportModel>> = [
 
 function buildView(s: MasterOrderReportState, dispatch: Dispatch, ctx: EffectContext<MasterOrderReportState>): ReactNode {
   // Six columns across the screen: little room between them.
-  const table = reportColumns(columns, s.list, s.sortIndex, (code) => dispatch(C.onSortIndex(code)), { gap: 8, lastPadding: 24 });
+  const table = reportColumns(columns, s.list, s.sortIndex, (code) => dispatch(MasterOrderReportActionCreator.onSortIndex(code)), { gap: 8, lastPadding: 24 });
   return (
     <ReportFrameView
       title="师傅订单"
       context={ctx}
       isLoaded={s.isLoaded}
-      search={{ hint: '请输入师傅姓名', text: s.searchText, onChange: (t) => dispatch(C.setSearchText(t)), onSearch: () => dispatch(C.onSearch()) }}
+      search={{ hint: '请输入师傅姓名', text: s.searchText, onChange: (t) => dispatch(MasterOrderReportActionCreator.setSearchText(t)), onSearch: () => dispatch(MasterOrderReportActionCreator.onSearch()) }}
       isEmpty={s.list.length === 0}
-      table={() => TableView.easyRefresh(table.rows, refreshControllerOf(ctx), table.flexes, table.header, () => dispatch(C.onLoadMore()))}
+      table={() => TableView.easyRefresh(table.rows, refreshControllerOf(ctx), table.flexes, table.header, () => dispatch(MasterOrderReportActionCreator.onLoadMore()))}
     />
   );
 }

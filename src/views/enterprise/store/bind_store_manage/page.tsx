@@ -29,7 +29,6 @@ const reducer = createReducer<BindStoreManageState, typeof BindStoreManageAction
 });
 
 type Ctx = EffectContext<BindStoreManageState>;
-const C = BindStoreManageActionCreator;
 
 const _commit = oneAtATime(async (ctx: Ctx) => {
   const { storeBean, storeManage } = ctx.getState();
@@ -48,7 +47,7 @@ const effect = createEffect<BindStoreManageState, typeof BindStoreManageActionCr
   [BindStoreManageAction.selectStoreManage]: async (_a, ctx) => {
     const chosen = ctx.getState().storeManage;
     const picked = await ctx.navigator.pushNamed<unknown>('selectStoreManagePage', { ...(chosen ? { selectStoreManage: chosen } : {}), isBindAdmin: true });
-    if (picked instanceof SelectStoreManage && !ctx.disposed) ctx.dispatch(C.setStoreManage(picked));
+    if (picked instanceof SelectStoreManage && !ctx.disposed) ctx.dispatch(BindStoreManageActionCreator.setStoreManage(picked));
   },
   [BindStoreManageAction.commit]: (_a, ctx) => _commit(ctx),
 });
@@ -63,9 +62,9 @@ function buildView(s: BindStoreManageState, dispatch: Dispatch, ctx: Ctx): React
       <div className={`${cls}-card`}>
         {ItemWidget.commonItem('门店名称', true, <span className={`${cls}-value ${textStyleClass('hintTextStyle30')}`}>{s.storeBean.shopName ?? ''}</span>)}
         {DividingLineWidget.dividingLine(32, 32)}
-        {ItemWidget.commonItem('门店管理员', false, ItemWidget.selectedType('请选择', s.storeManage?.name), () => dispatch(C.selectStoreManage()))}
+        {ItemWidget.commonItem('门店管理员', false, ItemWidget.selectedType('请选择', s.storeManage?.name), () => dispatch(BindStoreManageActionCreator.selectStoreManage()))}
       </div>
-      <div className={`${cls}-confirm`}>{ViewWidget.getRectangleButton('确认', () => dispatch(C.commit()))}</div>
+      <div className={`${cls}-confirm`}>{ViewWidget.getRectangleButton('确认', () => dispatch(BindStoreManageActionCreator.commit()))}</div>
     </div>
   );
 }

@@ -27,13 +27,12 @@ const reducer = createReducer<SelectStoreManageState, typeof SelectStoreManageAc
 });
 
 type Ctx = EffectContext<SelectStoreManageState>;
-const C = SelectStoreManageActionCreator;
 
 const effect = createEffect<SelectStoreManageState, typeof SelectStoreManageActionCreator>({
   [Lifecycle.init]: async (_a, ctx) => {
     try {
       const list = await StoreApi.getManagers((await EnterpriseDao.getEnterpriseInfoLocal()).epId ?? '');
-      if (!ctx.disposed) ctx.dispatch(C.setListData(list));
+      if (!ctx.disposed) ctx.dispatch(SelectStoreManageActionCreator.setListData(list));
     } catch (e) {
       showFailure(e, '获取数据异常');
     }
@@ -46,8 +45,8 @@ const cls = 'kel-select-store-manage';
 function buildView(s: SelectStoreManageState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   const chosenCode = s.selectStoreManage?.code;
   const tap = (m: SelectStoreManage) => {
-    if (m.code !== chosenCode) dispatch(C.setSelectData(m));
-    else if (!s.isBindAdmin) dispatch(C.setSelectData(null));
+    if (m.code !== chosenCode) dispatch(SelectStoreManageActionCreator.setSelectData(m));
+    else if (!s.isBindAdmin) dispatch(SelectStoreManageActionCreator.setSelectData(null));
   };
   return (
     <div className={cls}>

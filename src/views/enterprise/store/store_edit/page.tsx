@@ -70,7 +70,6 @@ const reducer = createReducer<StoreEditState, typeof StoreEditActionCreator>({
 });
 
 type Ctx = EffectContext<StoreEditState>;
-const C = StoreEditActionCreator;
 const noSpaces = (t: string) => t.replaceAll(' ', '');
 const codeOf = (t: string) => (t === '' || t === 'null' || !Number.isFinite(Number(t)) ? 0 : Number(t));
 
@@ -110,14 +109,14 @@ const _save = oneAtATime(async (ctx: Ctx) => {
 const effect = createEffect<StoreEditState, typeof StoreEditActionCreator>({
   [Lifecycle.init]: (_a, ctx) => {
     // The region names need the tables; the codes are kept either way.
-    void CityUtils.init().then(() => !ctx.disposed && ctx.dispatch(C.nameRegion()));
-    if (ctx.getState().pageType === 2) ctx.dispatch(C.setData());
+    void CityUtils.init().then(() => !ctx.disposed && ctx.dispatch(StoreEditActionCreator.nameRegion()));
+    if (ctx.getState().pageType === 2) ctx.dispatch(StoreEditActionCreator.setData());
   },
   [StoreEditAction.selectCity]: async (_a, ctx) => {
     blurFocused();
     const { townCodeText, cityCodeText, provinceCodeText } = ctx.getState();
     const r = await showCitySelect(null, townCodeText, cityCodeText, provinceCodeText);
-    if (r && !ctx.disposed) ctx.dispatch(C.setCity(r));
+    if (r && !ctx.disposed) ctx.dispatch(StoreEditActionCreator.setCity(r));
   },
   [StoreEditAction.save]: (_a, ctx) => _save(ctx),
 });
@@ -125,7 +124,7 @@ const effect = createEffect<StoreEditState, typeof StoreEditActionCreator>({
 const cls = 'kel-store-edit';
 
 function buildView(s: StoreEditState, dispatch: Dispatch, ctx: Ctx): ReactNode {
-  const set = (t: Texts) => dispatch(C.setTexts(t));
+  const set = (t: Texts) => dispatch(StoreEditActionCreator.setTexts(t));
   const line = () => DividingLineWidget.dividingLine(32, 32);
   return (
     <div className={cls}>
@@ -134,13 +133,13 @@ function buildView(s: StoreEditState, dispatch: Dispatch, ctx: Ctx): ReactNode {
         <div className={`${cls}-band`} />
         {ItemWidget.commonItem('门店名称', true, ItemWidget.inputTextField(boundController(s.name, (t) => set({ name: t })), 20, '请输入'))}
         {line()}
-        {ItemWidget.commonItem('门店地址', true, ItemWidget.selectedType('请选择 省-市-区', s.address), () => dispatch(C.selectCity()))}
+        {ItemWidget.commonItem('门店地址', true, ItemWidget.selectedType('请选择 省-市-区', s.address), () => dispatch(StoreEditActionCreator.selectCity()))}
         {line()}
         {ItemWidget.commonItem('详细地址', false, ItemWidget.inputTextField(boundController(s.addressDetail, (t) => set({ addressDetail: t })), 100, '街道/楼栋/门牌号'))}
         {line()}
         <div className={`${cls}-band`} />
         {ItemWidget.multilineTextInput('备注', '请输入您的备注信息（最多500字）', boundController(s.remark, (t) => set({ remark: t })), { maxLength: 500, maxLines: 8 })}
-        <div className={`${cls}-save`}>{ViewWidget.getButton('保存', () => dispatch(C.save()))}</div>
+        <div className={`${cls}-save`}>{ViewWidget.getButton('保存', () => dispatch(StoreEditActionCreator.save()))}</div>
       </div>
     </div>
   );

@@ -36,18 +36,17 @@ const reducer = createReducer<AutoDispatchRuleState, typeof AutoDispatchRuleActi
 });
 
 type Ctx = EffectContext<AutoDispatchRuleState>;
-const C = AutoDispatchRuleActionCreator;
 
 async function _getData(ctx: Ctx): Promise<void> {
   const isCurrent = startLoad(ctx);
   try {
     const list = await DispatchRuleApi.getRules();
     if (!isCurrent()) return;
-    ctx.dispatch(C.isLoaded());
-    ctx.dispatch(C.setList(list));
+    ctx.dispatch(AutoDispatchRuleActionCreator.isLoaded());
+    ctx.dispatch(AutoDispatchRuleActionCreator.setList(list));
   } catch (e) {
     if (!isCurrent()) return;
-    ctx.dispatch(C.isLoaded());
+    ctx.dispatch(AutoDispatchRuleActionCreator.isLoaded());
     showFailure(e, '网络错误');
   }
 }
@@ -70,8 +69,8 @@ const may = (id: number) => UserPermissionSingleton.instance.haveShowPermission(
 
 function buildView(s: AutoDispatchRuleState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   const entries: MoreMenuEntry[] = [
-    ...(may(432) ? [{ icon: 'assets/images/ic_add_black.png', label: '新增规则', onTap: () => dispatch(C.onCreate()) }] : []),
-    ...(may(434) ? [{ icon: 'assets/images/ic_sort_black.png', label: '排序管理', onTap: () => dispatch(C.onSort()) }] : []),
+    ...(may(432) ? [{ icon: 'assets/images/ic_add_black.png', label: '新增规则', onTap: () => dispatch(AutoDispatchRuleActionCreator.onCreate()) }] : []),
+    ...(may(434) ? [{ icon: 'assets/images/ic_sort_black.png', label: '排序管理', onTap: () => dispatch(AutoDispatchRuleActionCreator.onSort()) }] : []),
   ];
   return (
     <div className={cls}>
@@ -96,7 +95,7 @@ function buildView(s: AutoDispatchRuleState, dispatch: Dispatch, ctx: Ctx): Reac
                     </span>
                     <span className={`${cls}-name`}>{r.name ?? ''}</span>
                     <span className={`${cls}-op`}>
-                      <Button onTap={() => dispatch(C.onItemDetail(r))}>
+                      <Button onTap={() => dispatch(AutoDispatchRuleActionCreator.onItemDetail(r))}>
                         <span className={textStyleClass('blueTextStyle28')}>详情</span>
                       </Button>
                     </span>

@@ -50,7 +50,6 @@ const reducer = createReducer<EditEnterpriseInfoState, typeof EditEnterpriseInfo
 });
 
 type Ctx = EffectContext<EditEnterpriseInfoState>;
-const C = EditEnterpriseInfoActionCreator;
 
 /** The first check the profile fails, as its toast; null when it may be sent. */
 export function profileProblem(m: EnterpriseInfoModel): string | null {
@@ -85,11 +84,11 @@ const effect = createEffect<EditEnterpriseInfoState, typeof EditEnterpriseInfoAc
     Toast.during(() =>
       Promise.all([
         EnterpriseProfileApi.getInfo().then(
-          (m) => !ctx.disposed && ctx.dispatch(C.setEnterpriseInfoModel(m)),
+          (m) => !ctx.disposed && ctx.dispatch(EditEnterpriseInfoActionCreator.setEnterpriseInfoModel(m)),
           (e) => showFailure(e, '网络错误'),
         ),
         EnterpriseProfileApi.getIndustries().then(
-          (list) => !ctx.disposed && ctx.dispatch(C.setIndustryModelList(list)),
+          (list) => !ctx.disposed && ctx.dispatch(EditEnterpriseInfoActionCreator.setIndustryModelList(list)),
           (e) => showFailure(e, '网络异常'),
         ),
       ]),
@@ -98,7 +97,7 @@ const effect = createEffect<EditEnterpriseInfoState, typeof EditEnterpriseInfoAc
     const { industryModelList: list, enterpriseInfoModel: m } = ctx.getState();
     if (!list || list.length === 0) return;
     const at = list.findIndex((x) => x.value === m?.industryId);
-    void PickerUtils.showStringListPicker(list.map((x) => x.label ?? ''), (i) => list[i] && ctx.dispatch(C.setIndustryModel(list[i])), at < 0 ? 0 : at, '请选择所属行业');
+    void PickerUtils.showStringListPicker(list.map((x) => x.label ?? ''), (i) => list[i] && ctx.dispatch(EditEnterpriseInfoActionCreator.setIndustryModel(list[i])), at < 0 ? 0 : at, '请选择所属行业');
   },
   [EditEnterpriseInfoAction.onSelectPhoto]: (_a, ctx) => {
     blurFocused();
@@ -106,7 +105,7 @@ const effect = createEffect<EditEnterpriseInfoState, typeof EditEnterpriseInfoAc
       buttons: ['拍照', '相册'],
       onTap: (index) =>
         void AssetUtils.pickSquarePicture(index === 0).then((key) => {
-          if (key && !ctx.disposed) ctx.dispatch(C.setPhoto(key));
+          if (key && !ctx.disposed) ctx.dispatch(EditEnterpriseInfoActionCreator.setPhoto(key));
         }),
     });
   },
@@ -118,7 +117,7 @@ const cls = 'kel-edit-enterprise';
 function buildView(s: EditEnterpriseInfoState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   const m = s.enterpriseInfoModel;
   const line = () => DividingLineWidget.dividingLine(32, 32);
-  const set = (fields: Fields) => dispatch(C.setFields(fields));
+  const set = (fields: Fields) => dispatch(EditEnterpriseInfoActionCreator.setFields(fields));
   return (
     <div className={cls}>
       <TitleBar title="编辑企业资料" leading={ViewWidget.appBarBackButton(ctx)} />
@@ -133,13 +132,13 @@ function buildView(s: EditEnterpriseInfoState, dispatch: Dispatch, ctx: Ctx): Re
                 <span className={`${cls}-logo`}>
                   {GoodsImage.image(getWidth(100), m.logo, getWidth(100), { canClick: false, radius: getWidth(50), defaultImage: 'assets/images/me/my_organization_list.png' })}
                 </span>,
-                () => dispatch(C.onSelectPhoto()),
+                () => dispatch(EditEnterpriseInfoActionCreator.onSelectPhoto()),
                 { showRightArrow: true },
               )}
               {line()}
               {ItemWidget.commonItem('企业名称', true, <ItemInputTextField text={m.enterpriseName} hintText="请输入企业名称2～50字" maxLength={50} textAlign="right" onChanged={(t) => set({ enterpriseName: t })} />)}
               {line()}
-              {ItemWidget.commonItem('所属行业', true, ItemWidget.selectedType('请选择符合描述的行业分类', m.industryTitle), () => dispatch(C.onSelectIndustry()))}
+              {ItemWidget.commonItem('所属行业', true, ItemWidget.selectedType('请选择符合描述的行业分类', m.industryTitle), () => dispatch(EditEnterpriseInfoActionCreator.onSelectIndustry()))}
               {line()}
               {ItemWidget.commonItem(
                 '所属区域',
@@ -160,7 +159,7 @@ function buildView(s: EditEnterpriseInfoState, dispatch: Dispatch, ctx: Ctx): Re
           </OverScroll>
         )}
       </div>
-      {m && <BottomBar>{ViewWidget.getButton('提交', () => dispatch(C.onSubmit()))}</BottomBar>}
+      {m && <BottomBar>{ViewWidget.getButton('提交', () => dispatch(EditEnterpriseInfoActionCreator.onSubmit()))}</BottomBar>}
     </div>
   );
 }

@@ -21,7 +21,6 @@ export const { OrderTypeItemAction, OrderTypeItemActionCreator } = defineActions
   deleteOrderType: payload<OrderTypeModel>(),
 });
 
-const A = OrderTypeItemActionCreator;
 const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
 
 /** One order type: picture, name, its number of service items and status, with what a manager does with it. */
@@ -29,11 +28,11 @@ export const OrderTypeItemComponent = memo(function OrderTypeItemComponent({ sta
   usePermissionsVersion();
   const may = (id: number) => UserPermissionSingleton.instance.haveShowPermission(id);
   const menu = [
-    ...(may(60) ? [{ label: m.status === 1 ? '禁用' : '启用', onTap: () => dispatch(A.onStatus(m)) }] : []),
-    ...(may(215) ? [{ label: '删除', onTap: () => dispatch(A.deleteOrderType(m)) }] : []),
+    ...(may(60) ? [{ label: m.status === 1 ? '禁用' : '启用', onTap: () => dispatch(OrderTypeItemActionCreator.onStatus(m)) }] : []),
+    ...(may(215) ? [{ label: '删除', onTap: () => dispatch(OrderTypeItemActionCreator.deleteOrderType(m)) }] : []),
   ];
   return (
-    <div className={`${cls}-card`} role="button" data-order-type={m.orderTypeId ?? ''} onClick={() => dispatch(A.onItem(m))}>
+    <div className={`${cls}-card`} role="button" data-order-type={m.orderTypeId ?? ''} onClick={() => dispatch(OrderTypeItemActionCreator.onItem(m))}>
       <div className={`${cls}-top`}>
         {GoodsImage.image(getWidth(100), m.picUrl ?? '', getWidth(100), { canClick: false, radius: getWidth(6) })}
         <div className={`${cls}-info`}>
@@ -47,10 +46,10 @@ export const OrderTypeItemComponent = memo(function OrderTypeItemComponent({ sta
       <div className={`${cls}-foot`} onClick={stop}>
         {menu.length > 0 ? <MoreMenuButton entries={menu} menuTop={(anchor) => anchor.top + getWidth(60)} /> : <span />}
         <span className={`${cls}-buttons`}>
-          <Button id={59} onTap={() => dispatch(A.onEdit(m))}>
+          <Button id={59} onTap={() => dispatch(OrderTypeItemActionCreator.onEdit(m))}>
             {ViewWidget.ordinaryBlueBtn('编辑')}
           </Button>
-          <Button id={11} onTap={() => dispatch(A.goServiceItem(m))}>
+          <Button id={11} onTap={() => dispatch(OrderTypeItemActionCreator.goServiceItem(m))}>
             {ViewWidget.ordinaryBlueBtnWithBlueBg('配置服务项目')}
           </Button>
         </span>

@@ -28,13 +28,11 @@ export const { AllocationManageAuditAction, AllocationManageAuditActionCreator }
   setApprovalSuggest: payload<string>(),
   confirm: noPayload,
 });
-const A = AllocationManageAuditAction;
-const C = AllocationManageAuditActionCreator;
 type Ctx = EffectContext<AllocationManageAuditState>;
 
 const reducer = createReducer<AllocationManageAuditState, typeof AllocationManageAuditActionCreator>({
-  [A.setStatus]: (s, a) => ({ ...s, status: a.payload }),
-  [A.setApprovalSuggest]: (s, a) => ({ ...s, approvalSuggest: a.payload }),
+  [AllocationManageAuditAction.setStatus]: (s, a) => ({ ...s, status: a.payload }),
+  [AllocationManageAuditAction.setApprovalSuggest]: (s, a) => ({ ...s, approvalSuggest: a.payload }),
 });
 
 /** One tap, one audit: a second "确认" while the first is out does nothing. */
@@ -52,7 +50,7 @@ const _confirm = oneAtATime(async (ctx: Ctx) => {
 });
 
 const effect = createEffect<AllocationManageAuditState, typeof AllocationManageAuditActionCreator>({
-  [A.confirm]: (_a, ctx) => _confirm(ctx),
+  [AllocationManageAuditAction.confirm]: (_a, ctx) => _confirm(ctx),
 });
 
 function buildView(s: AllocationManageAuditState, dispatch: Dispatch): ReactNode {
@@ -61,9 +59,9 @@ function buildView(s: AllocationManageAuditState, dispatch: Dispatch): ReactNode
       title="调拨审核"
       result={s.status}
       opinion={s.approvalSuggest}
-      onResult={(v) => dispatch(C.setStatus(v))}
-      onOpinion={(t) => dispatch(C.setApprovalSuggest(t))}
-      onConfirm={() => dispatch(C.confirm())}
+      onResult={(v) => dispatch(AllocationManageAuditActionCreator.setStatus(v))}
+      onOpinion={(t) => dispatch(AllocationManageAuditActionCreator.setApprovalSuggest(t))}
+      onConfirm={() => dispatch(AllocationManageAuditActionCreator.confirm())}
     />
   );
 }

@@ -54,8 +54,6 @@ export const { CreateOrEditAllocationAction, CreateOrEditAllocationActionCreator
   isLoaded: noPayload,
   setData: payload<CreateAllocationManageModel>(),
 });
-const A = CreateOrEditAllocationAction;
-const C = CreateOrEditAllocationActionCreator;
 type S = CreateOrEditAllocationState;
 type Ctx = EffectContext<S>;
 
@@ -63,22 +61,22 @@ const withForm = (s: S, patch: Form): S => ({ ...s, allocationManageModel: new C
 const lines = (s: S) => s.allocationManageModel.comInfoList ?? [];
 
 export const reducer = createReducer<S, typeof CreateOrEditAllocationActionCreator>({
-  [A.setWarehouse]: (s, a) => {
+  [CreateOrEditAllocationAction.setWarehouse]: (s, a) => {
     const [side, w] = a.payload;
     return withForm(s, side === 0 ? { outWarehouseId: w.id, outWarehouseName: w.warehouseName } : { inWarehouseId: w.id, inWarehouseName: w.warehouseName });
   },
-  [A.setProductList]: (s, a) => withForm(s, { comInfoList: a.payload }),
-  [A.setLine]: (s, a) => {
+  [CreateOrEditAllocationAction.setProductList]: (s, a) => withForm(s, { comInfoList: a.payload }),
+  [CreateOrEditAllocationAction.setLine]: (s, a) => {
     const [i, patch] = a.payload;
     return withForm(s, { comInfoList: lines(s).map((l, j) => (j === i ? new WarehouseBehaviorProductModel({ ...l, ...patch }) : l)) });
   },
-  [A.onDelete]: (s, a) => withForm(s, { comInfoList: lines(s).filter((l) => l.comId !== a.payload.comId) }),
-  [A.onClear]: (s) => withForm(s, { comInfoList: [] }),
-  [A.setForm]: (s, a) => withForm(s, a.payload),
-  [A.setPictures]: (s, a) => ({ ...s, imageList: a.payload }),
-  [A.isLoaded]: (s) => ({ ...s, isLoaded: true }),
+  [CreateOrEditAllocationAction.onDelete]: (s, a) => withForm(s, { comInfoList: lines(s).filter((l) => l.comId !== a.payload.comId) }),
+  [CreateOrEditAllocationAction.onClear]: (s) => withForm(s, { comInfoList: [] }),
+  [CreateOrEditAllocationAction.setForm]: (s, a) => withForm(s, a.payload),
+  [CreateOrEditAllocationAction.setPictures]: (s, a) => ({ ...s, imageList: a.payload }),
+  [CreateOrEditAllocationAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
   // A modified allocation's own quantities are stock again until it is saved: raised once, as it loads.
-  [A.setData]: (s, a) => {
+  [CreateOrEditAllocationAction.setData]: (s, a) => {
     const rows = (a.payload.comInfoList ?? []).map((l) => (s.type === 1 && l.comCount != null && l.quantity != null ? new WarehouseBehaviorProductModel({ ...l, comCount: l.comCount + l.quantity }) : l));
     const pictures = (() => {
       try {
@@ -94,15 +92,15 @@ export const reducer = createReducer<S, typeof CreateOrEditAllocationActionCreat
 
 async function _load(ctx: Ctx): Promise<void> {
   const id = ctx.getState().allocationManageModel.id;
-  if (id == null) return void ctx.dispatch(C.isLoaded());
+  if (id == null) return void ctx.dispatch(CreateOrEditAllocationActionCreator.isLoaded());
   await httpRequest(
     async () => {
       const a = await AllocationApi.detail(id);
-      if (!ctx.disposed) ctx.dispatch(C.setData(CreateAllocationManageModel.fromAllocationManageModel(a)));
+      if (!ctx.disposed) ctx.dispatch(CreateOrEditAllocationActionCreator.setData(CreateAllocationManageModel.fromAllocationManageModel(a)));
     },
     { showLoading: false },
   );
-  if (!ctx.disposed) ctx.dispatch(C.isLoaded());
+  if (!ctx.disposed) ctx.dispatch(CreateOrEditAllocationActionCreator.isLoaded());
 }
 
 async function _pickWarehouse(ctx: Ctx, side: number): Promise<void> {
@@ -111,8 +109,8 @@ async function _pickWarehouse(ctx: Ctx, side: number): Promise<void> {
   const w = await pickRecord(ctx, 'selectWarehousePage', { warehouseId: current ?? null }, (j) => WarehouseModel.fromJson(j));
   if (!w) return;
   // The lines' stock is the outgoing warehouse's: another one starts them again.
-  if (side === 0 && w.id !== current) ctx.dispatch(C.onClear());
-  ctx.dispatch(C.setWarehouse([side, w]));
+  if (side === 0 && w.id !== current) ctx.dispatch(CreateOrEditAllocationActionCreator.onClear());
+  ctx.dispatch(CreateOrEditAllocationActionCreator.setWarehouse([side, w]));
 }
 
 async function _onSelectProduct(ctx: Ctx): Promise<void> {
@@ -128,7 +126,7 @@ async function _onSelectProduct(ctx: Ctx): Promise<void> {
     const kept = byId.get(line.comId);
     return kept ? new WarehouseBehaviorProductModel({ ...line, quantity: kept.quantity }) : line;
   });
-  ctx.dispatch(C.setProductList(next));
+  ctx.dispatch(CreateOrEditAllocationActionCreator.setProductList(next));
 }
 
 /** The first check that fails, as its toast. */
@@ -192,19 +190,19 @@ const _submit = oneAtATime(async (ctx: Ctx) => {
 
 const effect = createEffect<S, typeof CreateOrEditAllocationActionCreator>({
   [Lifecycle.init]: (_a, ctx) => void _load(ctx),
-  [A.onSelectOutgoingWarehouse]: (_a, ctx) => _pickWarehouse(ctx, 0),
-  [A.onSelectIncomingWarehouse]: (_a, ctx) => _pickWarehouse(ctx, 1),
-  [A.onSelectProduct]: (_a, ctx) => _onSelectProduct(ctx),
-  [A.onSubmit]: (_a, ctx) => _submit(ctx),
+  [CreateOrEditAllocationAction.onSelectOutgoingWarehouse]: (_a, ctx) => _pickWarehouse(ctx, 0),
+  [CreateOrEditAllocationAction.onSelectIncomingWarehouse]: (_a, ctx) => _pickWarehouse(ctx, 1),
+  [CreateOrEditAllocationAction.onSelectProduct]: (_a, ctx) => _onSelectProduct(ctx),
+  [CreateOrEditAllocationAction.onSubmit]: (_a, ctx) => _submit(ctx),
 });
 
 function buildView(s: S, dispatch: Dispatch, ctx: Ctx): ReactNode {
   const f = s.allocationManageModel;
   const header = stockFormCard(
     <>
-      {ItemWidget.commonItem('出库仓库', true, ItemWidget.selectedType('请选择出库仓库', f.outWarehouseName), () => dispatch(C.onSelectOutgoingWarehouse()))}
+      {ItemWidget.commonItem('出库仓库', true, ItemWidget.selectedType('请选择出库仓库', f.outWarehouseName), () => dispatch(CreateOrEditAllocationActionCreator.onSelectOutgoingWarehouse()))}
       {DividingLineWidget.dividingLine(32, 32)}
-      {ItemWidget.commonItem('入库仓库', true, ItemWidget.selectedType('请选择入库仓库', f.inWarehouseName), () => dispatch(C.onSelectIncomingWarehouse()))}
+      {ItemWidget.commonItem('入库仓库', true, ItemWidget.selectedType('请选择入库仓库', f.inWarehouseName), () => dispatch(CreateOrEditAllocationActionCreator.onSelectIncomingWarehouse()))}
     </>,
   );
   return (
@@ -214,20 +212,20 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx): ReactNode {
       isLoaded={s.isLoaded}
       header={header}
       pictures={s.imageList}
-      onPictures={(list) => dispatch(C.setPictures(list))}
-      onAddProduct={() => dispatch(C.onSelectProduct())}
+      onPictures={(list) => dispatch(CreateOrEditAllocationActionCreator.setPictures(list))}
+      onAddProduct={() => dispatch(CreateOrEditAllocationActionCreator.onSelectProduct())}
       remark={f.remark}
-      onRemark={(t) => dispatch(C.setForm({ remark: t }))}
-      onSubmit={() => dispatch(C.onSubmit())}
+      onRemark={(t) => dispatch(CreateOrEditAllocationActionCreator.setForm({ remark: t }))}
+      onSubmit={() => dispatch(CreateOrEditAllocationActionCreator.onSubmit())}
     >
       {lines(s).map((l, i) => (
         <StockLineCard
           key={`${l.comId}-${i}`}
           line={l}
           showStock
-          onDelete={() => dispatch(C.onDelete(l))}
-          onPrice={(price) => dispatch(C.setLine([i, { price }]))}
-          onQuantity={(quantity) => dispatch(C.setLine([i, { quantity }]))}
+          onDelete={() => dispatch(CreateOrEditAllocationActionCreator.onDelete(l))}
+          onPrice={(price) => dispatch(CreateOrEditAllocationActionCreator.setLine([i, { price }]))}
+          onQuantity={(quantity) => dispatch(CreateOrEditAllocationActionCreator.setLine([i, { quantity }]))}
         />
       ))}
     </StockFormPage>

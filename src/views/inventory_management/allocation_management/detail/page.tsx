@@ -69,15 +69,13 @@ export const { AllocationManageDetailAction, AllocationManageDetailActionCreator
   onDelete: noPayload,
   onCopy: noPayload,
 });
-const A = AllocationManageDetailAction;
-const C = AllocationManageDetailActionCreator;
 type Ctx = EffectContext<AllocationManageDetailState>;
 
 const reducer = createReducer<AllocationManageDetailState, typeof AllocationManageDetailActionCreator>({
-  [A.isLoaded]: (s) => ({ ...s, isLoaded: true }),
-  [A.setData]: (s, a) => ({ ...s, allocation: a.payload }),
-  [A.setList]: (s, a) => ({ ...s, productList: a.payload }),
-  [A.setRouteList]: (s, a) => ({ ...s, routeList: a.payload }),
+  [AllocationManageDetailAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
+  [AllocationManageDetailAction.setData]: (s, a) => ({ ...s, allocation: a.payload }),
+  [AllocationManageDetailAction.setList]: (s, a) => ({ ...s, productList: a.payload }),
+  [AllocationManageDetailAction.setRouteList]: (s, a) => ({ ...s, routeList: a.payload }),
 });
 
 const tabsOf = pageLocal(
@@ -103,13 +101,13 @@ async function _getContentData(ctx: Ctx, showLoading: boolean): Promise<boolean>
     async () => {
       const a = await AllocationApi.detail(ctx.getState().allocationId);
       if (!isLatest()) return;
-      ctx.dispatch(C.setData(a));
-      ctx.dispatch(C.setList(linesOf(a)));
+      ctx.dispatch(AllocationManageDetailActionCreator.setData(a));
+      ctx.dispatch(AllocationManageDetailActionCreator.setList(linesOf(a)));
       loaded = true;
       await httpRequest(
         async () => {
           const route = await InventoryApi.route(a.allocationNum);
-          if (isLatest()) ctx.dispatch(C.setRouteList(route));
+          if (isLatest()) ctx.dispatch(AllocationManageDetailActionCreator.setRouteList(route));
         },
         { showLoading: false },
       );
@@ -152,22 +150,22 @@ const effect = createEffect<AllocationManageDetailState, typeof AllocationManage
   [Lifecycle.init]: async (_a, ctx) => {
     const loaded = await _getContentData(ctx, false);
     if (ctx.disposed) return;
-    ctx.dispatch(C.isLoaded());
-    if (loaded && ctx.getState().isApproval) ctx.dispatch(C.onAudit());
+    ctx.dispatch(AllocationManageDetailActionCreator.isLoaded());
+    if (loaded && ctx.getState().isApproval) ctx.dispatch(AllocationManageDetailActionCreator.onAudit());
   },
-  [A.onRefresh]: (a, ctx) => {
+  [AllocationManageDetailAction.onRefresh]: (a, ctx) => {
     if (a.payload !== true) void _getContentData(ctx, true);
   },
   [BroadcastAction.refreshAllocationListOrDetail]: (a, ctx) => {
     if (a.payload !== true) void _getContentData(ctx, true);
   },
-  [A.onAudit]: (_a, ctx) => withAllocation(ctx, (a) => showSheet(ctx, 'allocationManageAuditPage', { id: a.id, updateCount: a.updateCount })),
-  [A.onCancel]: (_a, ctx) => withAllocation(ctx, (a) => showSheet(ctx, 'cancelAllocationPage', { allocationId: a.id })),
-  [A.onRevoke]: (_a, ctx) => withAllocation(ctx, (a) => showSheet(ctx, 'revokeAllocationPage', { allocationId: a.id })),
-  [A.onModify]: (_a, ctx) => withAllocation(ctx, (a) => void ctx.navigator.pushNamed('createOrEditAllocationPage', { allocationManageModel: a.toJson(), type: 1 })),
-  [A.onResubmit]: (_a, ctx) => withAllocation(ctx, (a) => void ctx.navigator.pushNamed('createOrEditAllocationPage', { allocationManageModel: a.toJson(), type: 2 })),
-  [A.onDelete]: (_a, ctx) => _delete(ctx),
-  [A.onCopy]: (_a, ctx) => withAllocation(ctx, (a) => void ActionTool.copy(a.allocationNum ?? '', '复制成功')),
+  [AllocationManageDetailAction.onAudit]: (_a, ctx) => withAllocation(ctx, (a) => showSheet(ctx, 'allocationManageAuditPage', { id: a.id, updateCount: a.updateCount })),
+  [AllocationManageDetailAction.onCancel]: (_a, ctx) => withAllocation(ctx, (a) => showSheet(ctx, 'cancelAllocationPage', { allocationId: a.id })),
+  [AllocationManageDetailAction.onRevoke]: (_a, ctx) => withAllocation(ctx, (a) => showSheet(ctx, 'revokeAllocationPage', { allocationId: a.id })),
+  [AllocationManageDetailAction.onModify]: (_a, ctx) => withAllocation(ctx, (a) => void ctx.navigator.pushNamed('createOrEditAllocationPage', { allocationManageModel: a.toJson(), type: 1 })),
+  [AllocationManageDetailAction.onResubmit]: (_a, ctx) => withAllocation(ctx, (a) => void ctx.navigator.pushNamed('createOrEditAllocationPage', { allocationManageModel: a.toJson(), type: 2 })),
+  [AllocationManageDetailAction.onDelete]: (_a, ctx) => _delete(ctx),
+  [AllocationManageDetailAction.onCopy]: (_a, ctx) => withAllocation(ctx, (a) => void ActionTool.copy(a.allocationNum ?? '', '复制成功')),
 });
 
 const cls = 'kel-stock-detail';
@@ -210,7 +208,7 @@ function Products({ s }: { s: AllocationManageDetailState }): ReactNode {
 
 // Built when asked: the creators are not there yet while this module loads.
 const operationAction = (op: StockOperation): Action =>
-  ({ audit: C.onAudit, cancel: C.onCancel, revoke: C.onRevoke, modify: C.onModify, resubmit: C.onResubmit, delete: C.onDelete })[op]();
+  ({ audit: AllocationManageDetailActionCreator.onAudit, cancel: AllocationManageDetailActionCreator.onCancel, revoke: AllocationManageDetailActionCreator.onRevoke, modify: AllocationManageDetailActionCreator.onModify, resubmit: AllocationManageDetailActionCreator.onResubmit, delete: AllocationManageDetailActionCreator.onDelete })[op]();
 
 function buildView(s: AllocationManageDetailState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   const a = s.allocation;
@@ -220,7 +218,7 @@ function buildView(s: AllocationManageDetailState, dispatch: Dispatch, ctx: Ctx)
       <div className={cls}>
         <TitleBar title="调拨详情" leading={ViewWidget.appBarBackButton(ctx)} />
         <div className={`${cls}-view`}>
-          <DetailBody load={s.isLoaded ? 'failed' : 'loading'} onRetry={() => dispatch(C.onRefresh())}>
+          <DetailBody load={s.isLoaded ? 'failed' : 'loading'} onRetry={() => dispatch(AllocationManageDetailActionCreator.onRefresh())}>
             {() => null}
           </DetailBody>
         </div>
@@ -233,7 +231,7 @@ function buildView(s: AllocationManageDetailState, dispatch: Dispatch, ctx: Ctx)
         <div className={`${cls}-status`}>
           <span className={textStyleClass('firstLevelBoldTextColor40')}>{a.statusName ?? ''}</span>
           <span className={textStyleClass('thirdLevelTextStyle')}>{a.allocationNum ?? ''}</span>
-          <Button className={textStyleClass('blueTextStyle26')} onTap={() => dispatch(C.onCopy())}>
+          <Button className={textStyleClass('blueTextStyle26')} onTap={() => dispatch(AllocationManageDetailActionCreator.onCopy())}>
             复制
           </Button>
         </div>

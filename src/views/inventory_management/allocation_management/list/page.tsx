@@ -53,7 +53,6 @@ export const { AllocationItemAction, AllocationItemActionCreator } = defineActio
   onResubmit: payload<AllocationManageModel>(),
   onDelete: payload<AllocationManageModel>(),
 });
-const I = AllocationItemAction;
 type AllocationManageListState = ListPageState<AllocationManageModel, AllocationListConditions>;
 type Ctx = EffectContext<AllocationManageListState>;
 
@@ -99,13 +98,13 @@ const { page, actions } = defineListPage<AllocationManageModel, AllocationListCo
     [BroadcastAction.setAllocationFilter]: (a: { payload?: unknown }, ctx: Ctx) =>
       list.searchWith(ctx, (c) => (a.payload instanceof AllocationAdvancedSearchModel ? { ...c, advancedSearch: a.payload } : c)),
     [BroadcastAction.setAllocationSearchData]: (a: { payload?: unknown }, ctx: Ctx) => list.searchWith(ctx, (c) => ({ ...c, searchData: typeof a.payload === 'string' ? a.payload : '' })),
-    [I.onItem]: (a: { payload: AllocationManageModel }, ctx: Ctx) => openDetail(ctx, a.payload, false),
-    [I.onCheck]: (a: { payload: AllocationManageModel }, ctx: Ctx) => openDetail(ctx, a.payload, true),
-    [I.onModify]: (a: { payload: AllocationManageModel }, ctx: Ctx) => openForm(ctx, 1, a.payload),
-    [I.onResubmit]: (a: { payload: AllocationManageModel }, ctx: Ctx) => openForm(ctx, 2, a.payload),
-    [I.onCancel]: (a: { payload: AllocationManageModel }, ctx: Ctx) => showSheet(ctx, 'cancelAllocationPage', a.payload),
-    [I.onRevoke]: (a: { payload: AllocationManageModel }, ctx: Ctx) => showSheet(ctx, 'revokeAllocationPage', a.payload),
-    [I.onDelete]: (a: { payload: AllocationManageModel }, ctx: Ctx) => _delete(ctx, a.payload),
+    [AllocationItemAction.onItem]: (a: { payload: AllocationManageModel }, ctx: Ctx) => openDetail(ctx, a.payload, false),
+    [AllocationItemAction.onCheck]: (a: { payload: AllocationManageModel }, ctx: Ctx) => openDetail(ctx, a.payload, true),
+    [AllocationItemAction.onModify]: (a: { payload: AllocationManageModel }, ctx: Ctx) => openForm(ctx, 1, a.payload),
+    [AllocationItemAction.onResubmit]: (a: { payload: AllocationManageModel }, ctx: Ctx) => openForm(ctx, 2, a.payload),
+    [AllocationItemAction.onCancel]: (a: { payload: AllocationManageModel }, ctx: Ctx) => showSheet(ctx, 'cancelAllocationPage', a.payload),
+    [AllocationItemAction.onRevoke]: (a: { payload: AllocationManageModel }, ctx: Ctx) => showSheet(ctx, 'revokeAllocationPage', a.payload),
+    [AllocationItemAction.onDelete]: (a: { payload: AllocationManageModel }, ctx: Ctx) => _delete(ctx, a.payload),
   }),
   view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });

@@ -34,16 +34,14 @@ export const { AllocationMainAction, AllocationMainActionCreator } = defineActio
   setSearchText: payload<string>(),
   setTabCount: payload<[number | null, number | null]>(),
 });
-const A = AllocationMainAction;
-const C = AllocationMainActionCreator;
 type Ctx = EffectContext<AllocationMainState>;
 
 const reducer = createReducer<AllocationMainState, typeof AllocationMainActionCreator>({
-  [A.setSortData]: (s, a) => ({ ...s, sort: a.payload }),
-  [A.setAdvancedSearch]: (s, a) => ({ ...s, advancedSearchModel: a.payload }),
-  [A.setSearchData]: (s, a) => ({ ...s, searchData: a.payload }),
-  [A.setSearchText]: (s, a) => ({ ...s, searchText: a.payload }),
-  [A.setTabCount]: (s, a) => ({
+  [AllocationMainAction.setSortData]: (s, a) => ({ ...s, sort: a.payload }),
+  [AllocationMainAction.setAdvancedSearch]: (s, a) => ({ ...s, advancedSearchModel: a.payload }),
+  [AllocationMainAction.setSearchData]: (s, a) => ({ ...s, searchData: a.payload }),
+  [AllocationMainAction.setSearchText]: (s, a) => ({ ...s, searchText: a.payload }),
+  [AllocationMainAction.setTabCount]: (s, a) => ({
     ...s,
     tabList: s.tabList.map((t) => (t.status === 1 ? new TabBean(t.title, a.payload[0] ?? 0, 1) : t.status === 3 ? new TabBean(t.title, a.payload[1] ?? 0, 3) : t)),
   }),
@@ -59,7 +57,7 @@ async function _getCounts(ctx: Ctx): Promise<void> {
   await httpRequest(
     async () => {
       const counts = await AllocationApi.statusCounts();
-      if (!ctx.disposed) ctx.dispatch(C.setTabCount(counts));
+      if (!ctx.disposed) ctx.dispatch(AllocationMainActionCreator.setTabCount(counts));
     },
     { showLoading: false },
   );
@@ -82,27 +80,27 @@ async function _onAdvancedSearch(ctx: Ctx): Promise<void> {
     console.debug('allocation search result unreadable', e);
     return;
   }
-  ctx.dispatch(C.setAdvancedSearch(model));
+  ctx.dispatch(AllocationMainActionCreator.setAdvancedSearch(model));
   ctx.broadcast(BroadcastActionCreator.setAllocationFilter(model));
 }
 
 const effect = createEffect<AllocationMainState, typeof AllocationMainActionCreator | typeof BroadcastActionCreator>({
   [Lifecycle.init]: (_a, ctx) => void _getCounts(ctx),
   [BroadcastAction.refreshAllocationListOrDetail]: (_a, ctx) => void _getCounts(ctx),
-  [A.onCreate]: (_a, ctx) => void ctx.navigator.pushNamed('createOrEditAllocationPage'),
-  [A.onSort]: (_a, ctx) =>
+  [AllocationMainAction.onCreate]: (_a, ctx) => void ctx.navigator.pushNamed('createOrEditAllocationPage'),
+  [AllocationMainAction.onSort]: (_a, ctx) =>
     showSortSheet(
       ctx,
       sortOptions.map(([title]) => title),
       (index) => {
         const code = sortOptions[index][1];
-        ctx.dispatch(C.setSortData(code));
+        ctx.dispatch(AllocationMainActionCreator.setSortData(code));
         ctx.broadcast(BroadcastActionCreator.setAllocationSort(code));
       },
     ),
-  [A.onAdvancedSearch]: (_a, ctx) => void _onAdvancedSearch(ctx),
-  [A.onSearch]: (a, ctx) => {
-    ctx.dispatch(C.setSearchData(a.payload));
+  [AllocationMainAction.onAdvancedSearch]: (_a, ctx) => void _onAdvancedSearch(ctx),
+  [AllocationMainAction.onSearch]: (a, ctx) => {
+    ctx.dispatch(AllocationMainActionCreator.setSearchData(a.payload));
     ctx.broadcast(BroadcastActionCreator.setAllocationSearchData(a.payload));
   },
 });
@@ -123,13 +121,13 @@ function buildView(s: AllocationMainState, dispatch: Dispatch, ctx: Ctx): ReactN
       context={ctx}
       createText="新增调拨"
       createPermission={createPermission[ALLOCATION_LINE]}
-      onCreate={() => dispatch(C.onCreate())}
+      onCreate={() => dispatch(AllocationMainActionCreator.onCreate())}
       hintText="请输入仓库名称/制单人"
       searchText={s.searchText}
-      onSearchText={(t) => dispatch(C.setSearchText(t))}
-      onSearch={(text) => ctx.broadcast(C.onSearch(text))}
-      onSort={() => dispatch(C.onSort())}
-      onAdvancedSearch={() => dispatch(C.onAdvancedSearch())}
+      onSearchText={(t) => dispatch(AllocationMainActionCreator.setSearchText(t))}
+      onSearch={(text) => ctx.broadcast(AllocationMainActionCreator.onSearch(text))}
+      onSort={() => dispatch(AllocationMainActionCreator.onSort())}
+      onAdvancedSearch={() => dispatch(AllocationMainActionCreator.onAdvancedSearch())}
       tabs={s.tabList}
       tabController={tabsOf(ctx)}
       pages={listPages(ctx, s)}

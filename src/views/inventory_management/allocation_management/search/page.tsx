@@ -37,8 +37,6 @@ export const { AllocationManageSearchAction, AllocationManageSearchActionCreator
   setApprovalTime: payload<[string, string]>(),
   setTexts: payload<Texts>(),
 });
-const A = AllocationManageSearchAction;
-const C = AllocationManageSearchActionCreator;
 type Ctx = EffectContext<AllocationManageSearchState>;
 
 const change = (s: AllocationManageSearchState, patch: Partial<AllocationAdvancedSearchModel>): AllocationManageSearchState => ({
@@ -47,36 +45,36 @@ const change = (s: AllocationManageSearchState, patch: Partial<AllocationAdvance
 });
 
 const reducer = createReducer<AllocationManageSearchState, typeof AllocationManageSearchActionCreator>({
-  [A.setWarehouse]: (s, a) => {
+  [AllocationManageSearchAction.setWarehouse]: (s, a) => {
     const [side, w] = a.payload;
     // "全部" (no id) clears the side.
     const name = w.id == null ? null : w.warehouseName;
     return change(s, side === 0 ? { outgoingWarehouseId: w.id, outgoingWarehouseName: name } : { incomingWarehouseId: w.id, incomingWarehouseName: name });
   },
-  [A.setManufactureTime]: (s, a) => change(s, { manufactureStartTime: a.payload[0], manufactureEndTime: a.payload[1] }),
-  [A.setApprovalTime]: (s, a) => change(s, { approvalStartTime: a.payload[0], approvalEndTime: a.payload[1] }),
-  [A.setTexts]: (s, a) => change(s, a.payload),
-  [A.onReset]: (s) => ({ ...s, advancedSearchModel: new AllocationAdvancedSearchModel() }),
+  [AllocationManageSearchAction.setManufactureTime]: (s, a) => change(s, { manufactureStartTime: a.payload[0], manufactureEndTime: a.payload[1] }),
+  [AllocationManageSearchAction.setApprovalTime]: (s, a) => change(s, { approvalStartTime: a.payload[0], approvalEndTime: a.payload[1] }),
+  [AllocationManageSearchAction.setTexts]: (s, a) => change(s, a.payload),
+  [AllocationManageSearchAction.onReset]: (s) => ({ ...s, advancedSearchModel: new AllocationAdvancedSearchModel() }),
 });
 
 async function pickWarehouse(ctx: Ctx, side: number): Promise<void> {
   const m = ctx.getState().advancedSearchModel;
   const w = await pickRecord(ctx, 'selectWarehousePage', { warehouseId: (side === 0 ? m.outgoingWarehouseId : m.incomingWarehouseId) ?? null, showAll: true }, (j) => WarehouseModel.fromJson(j));
-  if (w) ctx.dispatch(C.setWarehouse([side, w]));
+  if (w) ctx.dispatch(AllocationManageSearchActionCreator.setWarehouse([side, w]));
 }
 
 const effect = createEffect<AllocationManageSearchState, typeof AllocationManageSearchActionCreator>({
-  [A.onSelectOutgoingWarehouse]: (_a, ctx) => pickWarehouse(ctx, 0),
-  [A.onSelectIncomingWarehouse]: (_a, ctx) => pickWarehouse(ctx, 1),
-  [A.onSelectManufactureTime]: (_a, ctx) => {
+  [AllocationManageSearchAction.onSelectOutgoingWarehouse]: (_a, ctx) => pickWarehouse(ctx, 0),
+  [AllocationManageSearchAction.onSelectIncomingWarehouse]: (_a, ctx) => pickWarehouse(ctx, 1),
+  [AllocationManageSearchAction.onSelectManufactureTime]: (_a, ctx) => {
     const m = ctx.getState().advancedSearchModel;
-    pickDayRange(ctx, m.manufactureStartTime, m.manufactureEndTime, (r) => ctx.dispatch(C.setManufactureTime(r)));
+    pickDayRange(ctx, m.manufactureStartTime, m.manufactureEndTime, (r) => ctx.dispatch(AllocationManageSearchActionCreator.setManufactureTime(r)));
   },
-  [A.onSelectApprovalTime]: (_a, ctx) => {
+  [AllocationManageSearchAction.onSelectApprovalTime]: (_a, ctx) => {
     const m = ctx.getState().advancedSearchModel;
-    pickDayRange(ctx, m.approvalStartTime, m.approvalEndTime, (r) => ctx.dispatch(C.setApprovalTime(r)));
+    pickDayRange(ctx, m.approvalStartTime, m.approvalEndTime, (r) => ctx.dispatch(AllocationManageSearchActionCreator.setApprovalTime(r)));
   },
-  [A.onSearch]: (_a, ctx) => ctx.pop(ctx.getState().advancedSearchModel.toJson()),
+  [AllocationManageSearchAction.onSearch]: (_a, ctx) => ctx.pop(ctx.getState().advancedSearchModel.toJson()),
 });
 
 function buildView(s: AllocationManageSearchState, dispatch: Dispatch, ctx: Ctx): ReactNode {
@@ -84,21 +82,21 @@ function buildView(s: AllocationManageSearchState, dispatch: Dispatch, ctx: Ctx)
   const line = () => DividingLineWidget.dividingLine(32, 32);
   const text = (key: keyof Texts, value: string | null | undefined, hint: string) =>
     // Keyed by the model, so a reset shows the fields empty again.
-    ItemWidget.inputTextField(boundController(value ?? '', (t) => dispatch(C.setTexts({ [key]: t }))), 20, hint, { key: `${key}-${value == null ? 'none' : 'set'}` });
+    ItemWidget.inputTextField(boundController(value ?? '', (t) => dispatch(AllocationManageSearchActionCreator.setTexts({ [key]: t }))), 20, hint, { key: `${key}-${value == null ? 'none' : 'set'}` });
   return (
-    <StockSearchFrame context={ctx} onReset={() => dispatch(C.onReset())} onSearch={() => dispatch(C.onSearch())}>
+    <StockSearchFrame context={ctx} onReset={() => dispatch(AllocationManageSearchActionCreator.onReset())} onSearch={() => dispatch(AllocationManageSearchActionCreator.onSearch())}>
       {ItemWidget.commonItem('调拨单号', false, text('allocationNum', m.allocationNum, '请输入调拨单号'))}
       {line()}
-      {ItemWidget.commonItem('入库仓库', false, ItemWidget.selectedType('全部', m.incomingWarehouseName), () => dispatch(C.onSelectIncomingWarehouse()))}
+      {ItemWidget.commonItem('入库仓库', false, ItemWidget.selectedType('全部', m.incomingWarehouseName), () => dispatch(AllocationManageSearchActionCreator.onSelectIncomingWarehouse()))}
       {line()}
-      {ItemWidget.commonItem('出库仓库', false, ItemWidget.selectedType('全部', m.outgoingWarehouseName), () => dispatch(C.onSelectOutgoingWarehouse()))}
+      {ItemWidget.commonItem('出库仓库', false, ItemWidget.selectedType('全部', m.outgoingWarehouseName), () => dispatch(AllocationManageSearchActionCreator.onSelectOutgoingWarehouse()))}
       {line()}
       {ItemWidget.commonItem('制单人', false, text('manufactureUserName', m.manufactureUserName, '请输入制单人姓名'))}
       {line()}
       {ItemWidget.commonItem('审核人', false, text('approvalUserName', m.approvalUserName, '请输入审核人姓名'))}
       {line()}
-      {ItemWidget.startAndEndDateWidget('制单时间', m.manufactureStartTime, m.manufactureEndTime, () => dispatch(C.onSelectManufactureTime()))}
-      {ItemWidget.startAndEndDateWidget('审核时间', m.approvalStartTime, m.approvalEndTime, () => dispatch(C.onSelectApprovalTime()))}
+      {ItemWidget.startAndEndDateWidget('制单时间', m.manufactureStartTime, m.manufactureEndTime, () => dispatch(AllocationManageSearchActionCreator.onSelectManufactureTime()))}
+      {ItemWidget.startAndEndDateWidget('审核时间', m.approvalStartTime, m.approvalEndTime, () => dispatch(AllocationManageSearchActionCreator.onSelectApprovalTime()))}
     </StockSearchFrame>
   );
 }

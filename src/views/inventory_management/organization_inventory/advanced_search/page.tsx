@@ -40,37 +40,35 @@ export const { OrganizationInventoryAdvancedSearchAction, OrganizationInventoryA
   setWarn: payload<number>(),
   setTexts: payload<Texts>(),
 });
-const A = OrganizationInventoryAdvancedSearchAction;
-const C = OrganizationInventoryAdvancedSearchActionCreator;
 type S = OrganizationInventoryAdvancedSearchState;
 type Ctx = EffectContext<S>;
 
 const change = (s: S, patch: Partial<OrganizationInventoryAdvancedSearchModel>): S => ({ ...s, advancedSearchModel: new OrganizationInventoryAdvancedSearchModel({ ...s.advancedSearchModel, ...patch }) });
 
 const reducer = createReducer<S, typeof OrganizationInventoryAdvancedSearchActionCreator>({
-  [A.setWarehouse]: (s, a) => change(s, { warehouseModel: a.payload }),
-  [A.setBrand]: (s, a) => change(s, { brandModel: a.payload }),
-  [A.setCategory]: (s, a) => change(s, { categoryModel: a.payload }),
-  [A.setWarn]: (s, a) => change(s, { isWarn: a.payload }),
-  [A.setTexts]: (s, a) => change(s, a.payload),
-  [A.reset]: (s) => ({ ...s, advancedSearchModel: new OrganizationInventoryAdvancedSearchModel() }),
+  [OrganizationInventoryAdvancedSearchAction.setWarehouse]: (s, a) => change(s, { warehouseModel: a.payload }),
+  [OrganizationInventoryAdvancedSearchAction.setBrand]: (s, a) => change(s, { brandModel: a.payload }),
+  [OrganizationInventoryAdvancedSearchAction.setCategory]: (s, a) => change(s, { categoryModel: a.payload }),
+  [OrganizationInventoryAdvancedSearchAction.setWarn]: (s, a) => change(s, { isWarn: a.payload }),
+  [OrganizationInventoryAdvancedSearchAction.setTexts]: (s, a) => change(s, a.payload),
+  [OrganizationInventoryAdvancedSearchAction.reset]: (s) => ({ ...s, advancedSearchModel: new OrganizationInventoryAdvancedSearchModel() }),
 });
 
 const effect = createEffect<S, typeof OrganizationInventoryAdvancedSearchActionCreator>({
-  [A.onSelectWarehouse]: async (_a, ctx) => {
+  [OrganizationInventoryAdvancedSearchAction.onSelectWarehouse]: async (_a, ctx) => {
     const w = await pickRecord(ctx, 'selectWarehousePage', { warehouseId: ctx.getState().advancedSearchModel.warehouseModel?.id ?? null }, (j) => WarehouseModel.fromJson(j));
-    if (w) ctx.dispatch(C.setWarehouse(w));
+    if (w) ctx.dispatch(OrganizationInventoryAdvancedSearchActionCreator.setWarehouse(w));
   },
-  [A.onSelectBrand]: async (_a, ctx) => {
+  [OrganizationInventoryAdvancedSearchAction.onSelectBrand]: async (_a, ctx) => {
     const b = await pickRecord(ctx, 'selectProductBrandPage', { brandId: ctx.getState().advancedSearchModel.brandModel?.id ?? null }, (j) => ProductBrandModel.fromJson(j));
-    if (b) ctx.dispatch(C.setBrand(b));
+    if (b) ctx.dispatch(OrganizationInventoryAdvancedSearchActionCreator.setBrand(b));
   },
-  [A.onSelectCategory]: async (_a, ctx) => {
+  [OrganizationInventoryAdvancedSearchAction.onSelectCategory]: async (_a, ctx) => {
     const c = await pickRecord(ctx, 'selectProductCategoryPage', { categoryId: ctx.getState().advancedSearchModel.categoryModel?.id ?? null }, (j) => ProductCategoryModel.fromJson(j));
-    if (c) ctx.dispatch(C.setCategory(c));
+    if (c) ctx.dispatch(OrganizationInventoryAdvancedSearchActionCreator.setCategory(c));
   },
-  [A.onSelectWarn]: (_a, ctx) => void PickerUtils.showStringListPicker(WARN_CHOICES, (i) => !ctx.disposed && ctx.dispatch(C.setWarn(i)), ctx.getState().advancedSearchModel.isWarn ?? 0, '预警'),
-  [A.onSearch]: (_a, ctx) => ctx.pop(ctx.getState().advancedSearchModel.toJson()),
+  [OrganizationInventoryAdvancedSearchAction.onSelectWarn]: (_a, ctx) => void PickerUtils.showStringListPicker(WARN_CHOICES, (i) => !ctx.disposed && ctx.dispatch(OrganizationInventoryAdvancedSearchActionCreator.setWarn(i)), ctx.getState().advancedSearchModel.isWarn ?? 0, '预警'),
+  [OrganizationInventoryAdvancedSearchAction.onSearch]: (_a, ctx) => ctx.pop(ctx.getState().advancedSearchModel.toJson()),
 });
 
 const warnText = (v: number | null | undefined) => (v === 1 ? '未预警' : v === 2 ? '预警' : null);
@@ -80,23 +78,23 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx): ReactNode {
   const line = () => DividingLineWidget.dividingLine(32, 32);
   const text = (key: keyof Texts, value: string | null | undefined, hint: string) =>
     // Keyed by the model, so a reset shows the fields empty again.
-    ItemWidget.inputTextField(boundController(value ?? '', (t) => dispatch(C.setTexts({ [key]: t }))), 50, hint, { key: `${key}-${value == null ? 'none' : 'set'}` });
+    ItemWidget.inputTextField(boundController(value ?? '', (t) => dispatch(OrganizationInventoryAdvancedSearchActionCreator.setTexts({ [key]: t }))), 50, hint, { key: `${key}-${value == null ? 'none' : 'set'}` });
   const choice = (value: string | null | undefined, clear: () => void) => <ItemTextWithOption value={value} placeholder="全部" canClear onChanged={clear} />;
   return (
-    <StockSearchFrame context={ctx} onReset={() => dispatch(C.reset())} onSearch={() => dispatch(C.onSearch())}>
-      {ItemWidget.commonItem('仓库名称', false, choice(m.warehouseModel?.warehouseName, () => dispatch(C.setWarehouse(null))), () => dispatch(C.onSelectWarehouse()))}
+    <StockSearchFrame context={ctx} onReset={() => dispatch(OrganizationInventoryAdvancedSearchActionCreator.reset())} onSearch={() => dispatch(OrganizationInventoryAdvancedSearchActionCreator.onSearch())}>
+      {ItemWidget.commonItem('仓库名称', false, choice(m.warehouseModel?.warehouseName, () => dispatch(OrganizationInventoryAdvancedSearchActionCreator.setWarehouse(null))), () => dispatch(OrganizationInventoryAdvancedSearchActionCreator.onSelectWarehouse()))}
       {line()}
       {ItemWidget.commonItem('产品名称', false, text('comName', m.comName, '请输入产品名称'))}
       {line()}
-      {ItemWidget.commonItem('品牌', false, choice(m.brandModel?.brandName, () => dispatch(C.setBrand(null))), () => dispatch(C.onSelectBrand()))}
+      {ItemWidget.commonItem('品牌', false, choice(m.brandModel?.brandName, () => dispatch(OrganizationInventoryAdvancedSearchActionCreator.setBrand(null))), () => dispatch(OrganizationInventoryAdvancedSearchActionCreator.onSelectBrand()))}
       {line()}
-      {ItemWidget.commonItem('类别', false, choice(m.categoryModel?.categoryName, () => dispatch(C.setCategory(null))), () => dispatch(C.onSelectCategory()))}
+      {ItemWidget.commonItem('类别', false, choice(m.categoryModel?.categoryName, () => dispatch(OrganizationInventoryAdvancedSearchActionCreator.setCategory(null))), () => dispatch(OrganizationInventoryAdvancedSearchActionCreator.onSelectCategory()))}
       {line()}
       {ItemWidget.commonItem('型号', false, text('model', m.model, '请输入型号'))}
       {line()}
       {ItemWidget.commonItem('规格', false, text('specifications', m.specifications, '请输入规格'))}
       {line()}
-      {ItemWidget.commonItem('预警', false, ItemWidget.selectedType('全部', warnText(m.isWarn)), () => dispatch(C.onSelectWarn()))}
+      {ItemWidget.commonItem('预警', false, ItemWidget.selectedType('全部', warnText(m.isWarn)), () => dispatch(OrganizationInventoryAdvancedSearchActionCreator.onSelectWarn()))}
     </StockSearchFrame>
   );
 }

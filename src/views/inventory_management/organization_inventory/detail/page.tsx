@@ -20,12 +20,10 @@ export const { OrganizationInventoryDetailAction, OrganizationInventoryDetailAct
   onCancel: noPayload,
   onDelete: noPayload,
 });
-const A = OrganizationInventoryDetailAction;
-const C = OrganizationInventoryDetailActionCreator;
 type Ctx = EffectContext<OrganizationInventoryDetailState>;
 
 const reducer = createReducer<OrganizationInventoryDetailState, typeof OrganizationInventoryDetailActionCreator>({
-  [A.setData]: (s, a) => ({ ...s, record: a.payload }),
+  [OrganizationInventoryDetailAction.setData]: (s, a) => ({ ...s, record: a.payload }),
 });
 
 /** The record as the server has it; of overlapping loads only the newest one's answer is shown. */
@@ -33,7 +31,7 @@ async function _getContentData(ctx: Ctx): Promise<void> {
   const isLatest = startLoad(ctx);
   await httpRequest(async () => {
     const r = await HoldingApi.organization(ctx.getState().id);
-    if (isLatest()) ctx.dispatch(C.setData(r));
+    if (isLatest()) ctx.dispatch(OrganizationInventoryDetailActionCreator.setData(r));
   });
 }
 
@@ -48,12 +46,12 @@ const effect = createEffect<OrganizationInventoryDetailState, typeof Organizatio
   [BroadcastAction.refreshOrganizationInventory]: (a, ctx) => {
     if (a.payload !== true) void _getContentData(ctx);
   },
-  [A.onWarn]: (_a, ctx) => withRecord(ctx, (r) => askWarnCount(ctx, r.warnCount, (n) => HoldingApi.setOrganizationWarn(r.id, n), () => changed(ctx))),
-  [A.onCancel]: (_a, ctx) =>
+  [OrganizationInventoryDetailAction.onWarn]: (_a, ctx) => withRecord(ctx, (r) => askWarnCount(ctx, r.warnCount, (n) => HoldingApi.setOrganizationWarn(r.id, n), () => changed(ctx))),
+  [OrganizationInventoryDetailAction.onCancel]: (_a, ctx) =>
     withRecord(ctx, async (r) => {
       if (await confirmAndSend(ctx, '是否取消预警？', () => HoldingApi.cancelOrganizationWarn(r.id), '取消成功')) changed(ctx);
     }),
-  [A.onDelete]: (_a, ctx) =>
+  [OrganizationInventoryDetailAction.onDelete]: (_a, ctx) =>
     withRecord(ctx, async (r) => {
       if (!(await confirmAndSend(ctx, '是否确认删除？', () => HoldingApi.removeOrganization(r.id), '删除成功')) || ctx.disposed) return;
       ctx.broadcast(BroadcastActionCreator.refreshOrganizationInventory({ deleteOption: true }));
@@ -70,7 +68,7 @@ function buildView(s: OrganizationInventoryDetailState, dispatch: Dispatch, ctx:
       record={r}
       mark={r?.inWarning && <span className={textStyleClass('mainWarningNormalColor28')}>预警</span>}
       ownerLine={`仓库：${orDash(r?.warehouseName)}`}
-      buttons={r && <OrganizationHoldingButtons r={r} onDelete={() => dispatch(C.onDelete())} onCancel={() => dispatch(C.onCancel())} onWarn={() => dispatch(C.onWarn())} />}
+      buttons={r && <OrganizationHoldingButtons r={r} onDelete={() => dispatch(OrganizationInventoryDetailActionCreator.onDelete())} onCancel={() => dispatch(OrganizationInventoryDetailActionCreator.onCancel())} onWarn={() => dispatch(OrganizationInventoryDetailActionCreator.onWarn())} />}
     />
   );
 }

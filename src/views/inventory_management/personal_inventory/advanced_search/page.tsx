@@ -40,38 +40,36 @@ export const { PersonalInventoryAdvancedSearchAction, PersonalInventoryAdvancedS
   setWarn: payload<number>(),
   setTexts: payload<Texts>(),
 });
-const A = PersonalInventoryAdvancedSearchAction;
-const C = PersonalInventoryAdvancedSearchActionCreator;
 type S = PersonalInventoryAdvancedSearchState;
 type Ctx = EffectContext<S>;
 
 const change = (s: S, patch: Partial<PersonalInventoryAdvancedSearchModel>): S => ({ ...s, advancedSearchModel: new PersonalInventoryAdvancedSearchModel({ ...s.advancedSearchModel, ...patch }) });
 
 const reducer = createReducer<S, typeof PersonalInventoryAdvancedSearchActionCreator>({
-  [A.setMaster]: (s, a) => change(s, { masterModel: a.payload }),
-  [A.setBrand]: (s, a) => change(s, { brandModel: a.payload }),
-  [A.setCategory]: (s, a) => change(s, { categoryModel: a.payload }),
-  [A.setWarn]: (s, a) => change(s, { isWarn: a.payload }),
-  [A.setTexts]: (s, a) => change(s, a.payload),
-  [A.reset]: (s) => ({ ...s, advancedSearchModel: new PersonalInventoryAdvancedSearchModel() }),
+  [PersonalInventoryAdvancedSearchAction.setMaster]: (s, a) => change(s, { masterModel: a.payload }),
+  [PersonalInventoryAdvancedSearchAction.setBrand]: (s, a) => change(s, { brandModel: a.payload }),
+  [PersonalInventoryAdvancedSearchAction.setCategory]: (s, a) => change(s, { categoryModel: a.payload }),
+  [PersonalInventoryAdvancedSearchAction.setWarn]: (s, a) => change(s, { isWarn: a.payload }),
+  [PersonalInventoryAdvancedSearchAction.setTexts]: (s, a) => change(s, a.payload),
+  [PersonalInventoryAdvancedSearchAction.reset]: (s) => ({ ...s, advancedSearchModel: new PersonalInventoryAdvancedSearchModel() }),
 });
 
 const effect = createEffect<S, typeof PersonalInventoryAdvancedSearchActionCreator>({
-  [A.onSelectMaster]: async (_a, ctx) => {
+  [PersonalInventoryAdvancedSearchAction.onSelectMaster]: async (_a, ctx) => {
     const chosen = ctx.getState().advancedSearchModel.masterModel;
     const m = await pickRecord(ctx, 'selectPersonnelPage', { title: '选择人员', selectPersonnelList: chosen ? [chosen.toJson()] : null, type: 0 }, (j) => (j instanceof Master ? j : Master.fromJson(j)));
-    if (m) ctx.dispatch(C.setMaster(m));
+    if (m) ctx.dispatch(PersonalInventoryAdvancedSearchActionCreator.setMaster(m));
   },
-  [A.onSelectBrand]: async (_a, ctx) => {
+  [PersonalInventoryAdvancedSearchAction.onSelectBrand]: async (_a, ctx) => {
     const b = await pickRecord(ctx, 'selectProductBrandPage', { brandId: ctx.getState().advancedSearchModel.brandModel?.id ?? null }, (j) => ProductBrandModel.fromJson(j));
-    if (b) ctx.dispatch(C.setBrand(b));
+    if (b) ctx.dispatch(PersonalInventoryAdvancedSearchActionCreator.setBrand(b));
   },
-  [A.onSelectCategory]: async (_a, ctx) => {
+  [PersonalInventoryAdvancedSearchAction.onSelectCategory]: async (_a, ctx) => {
     const c = await pickRecord(ctx, 'selectProductCategoryPage', { categoryId: ctx.getState().advancedSearchModel.categoryModel?.id ?? null }, (j) => ProductCategoryModel.fromJson(j));
-    if (c) ctx.dispatch(C.setCategory(c));
+    if (c) ctx.dispatch(PersonalInventoryAdvancedSearchActionCreator.setCategory(c));
   },
-  [A.onSelectWarn]: (_a, ctx) => void PickerUtils.showStringListPicker(WARN_CHOICES, (i) => !ctx.disposed && ctx.dispatch(C.setWarn(i)), ctx.getState().advancedSearchModel.isWarn ?? 0, '预警'),
-  [A.onSearch]: (_a, ctx) => ctx.pop(ctx.getState().advancedSearchModel.toJson()),
+  [PersonalInventoryAdvancedSearchAction.onSelectWarn]: (_a, ctx) => void PickerUtils.showStringListPicker(WARN_CHOICES, (i) => !ctx.disposed && ctx.dispatch(PersonalInventoryAdvancedSearchActionCreator.setWarn(i)), ctx.getState().advancedSearchModel.isWarn ?? 0, '预警'),
+  [PersonalInventoryAdvancedSearchAction.onSearch]: (_a, ctx) => ctx.pop(ctx.getState().advancedSearchModel.toJson()),
 });
 
 const warnText = (v: number | null | undefined) => (v === 1 ? '未预警' : v === 2 ? '预警' : null);
@@ -81,23 +79,23 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx): ReactNode {
   const line = () => DividingLineWidget.dividingLine(32, 32);
   const text = (key: keyof Texts, value: string | null | undefined, hint: string) =>
     // Keyed by the model, so a reset shows the fields empty again.
-    ItemWidget.inputTextField(boundController(value ?? '', (t) => dispatch(C.setTexts({ [key]: t }))), 50, hint, { key: `${key}-${value == null ? 'none' : 'set'}` });
+    ItemWidget.inputTextField(boundController(value ?? '', (t) => dispatch(PersonalInventoryAdvancedSearchActionCreator.setTexts({ [key]: t }))), 50, hint, { key: `${key}-${value == null ? 'none' : 'set'}` });
   const choice = (value: string | null | undefined, clear: () => void) => <ItemTextWithOption value={value} placeholder="全部" canClear onChanged={clear} />;
   return (
-    <StockSearchFrame context={ctx} onReset={() => dispatch(C.reset())} onSearch={() => dispatch(C.onSearch())}>
-      {ItemWidget.commonItem('成员名称', false, choice(m.masterModel?.masterName, () => dispatch(C.setMaster(null))), () => dispatch(C.onSelectMaster()))}
+    <StockSearchFrame context={ctx} onReset={() => dispatch(PersonalInventoryAdvancedSearchActionCreator.reset())} onSearch={() => dispatch(PersonalInventoryAdvancedSearchActionCreator.onSearch())}>
+      {ItemWidget.commonItem('成员名称', false, choice(m.masterModel?.masterName, () => dispatch(PersonalInventoryAdvancedSearchActionCreator.setMaster(null))), () => dispatch(PersonalInventoryAdvancedSearchActionCreator.onSelectMaster()))}
       {line()}
       {ItemWidget.commonItem('产品名称', false, text('comName', m.comName, '请输入产品名称'))}
       {line()}
-      {ItemWidget.commonItem('品牌', false, choice(m.brandModel?.brandName, () => dispatch(C.setBrand(null))), () => dispatch(C.onSelectBrand()))}
+      {ItemWidget.commonItem('品牌', false, choice(m.brandModel?.brandName, () => dispatch(PersonalInventoryAdvancedSearchActionCreator.setBrand(null))), () => dispatch(PersonalInventoryAdvancedSearchActionCreator.onSelectBrand()))}
       {line()}
-      {ItemWidget.commonItem('类别', false, choice(m.categoryModel?.categoryName, () => dispatch(C.setCategory(null))), () => dispatch(C.onSelectCategory()))}
+      {ItemWidget.commonItem('类别', false, choice(m.categoryModel?.categoryName, () => dispatch(PersonalInventoryAdvancedSearchActionCreator.setCategory(null))), () => dispatch(PersonalInventoryAdvancedSearchActionCreator.onSelectCategory()))}
       {line()}
       {ItemWidget.commonItem('型号', false, text('model', m.model, '请输入型号'))}
       {line()}
       {ItemWidget.commonItem('规格', false, text('specifications', m.specifications, '请输入规格'))}
       {line()}
-      {ItemWidget.commonItem('预警', false, ItemWidget.selectedType('全部', warnText(m.isWarn)), () => dispatch(C.onSelectWarn()))}
+      {ItemWidget.commonItem('预警', false, ItemWidget.selectedType('全部', warnText(m.isWarn)), () => dispatch(PersonalInventoryAdvancedSearchActionCreator.onSelectWarn()))}
     </StockSearchFrame>
   );
 }

@@ -20,12 +20,10 @@ export const { PersonalInventoryDetailAction, PersonalInventoryDetailActionCreat
   onCancelWarn: noPayload,
   onReturn: noPayload,
 });
-const A = PersonalInventoryDetailAction;
-const C = PersonalInventoryDetailActionCreator;
 type Ctx = EffectContext<PersonalInventoryDetailState>;
 
 const reducer = createReducer<PersonalInventoryDetailState, typeof PersonalInventoryDetailActionCreator>({
-  [A.setData]: (s, a) => ({ ...s, record: a.payload }),
+  [PersonalInventoryDetailAction.setData]: (s, a) => ({ ...s, record: a.payload }),
 });
 
 /** The record as the server has it; of overlapping loads only the newest one's answer is shown. */
@@ -33,7 +31,7 @@ async function _getContentData(ctx: Ctx): Promise<void> {
   const isLatest = startLoad(ctx);
   await httpRequest(async () => {
     const r = await HoldingApi.personal(ctx.getState().id);
-    if (isLatest()) ctx.dispatch(C.setData(r));
+    if (isLatest()) ctx.dispatch(PersonalInventoryDetailActionCreator.setData(r));
   });
 }
 
@@ -46,13 +44,13 @@ const changed = (ctx: Ctx) => ctx.broadcast(BroadcastConstants.refreshPersonalIn
 const effect = createEffect<PersonalInventoryDetailState, typeof PersonalInventoryDetailActionCreator | typeof BroadcastActionCreator>({
   [Lifecycle.init]: (_a, ctx) => void _getContentData(ctx),
   [BroadcastAction.refreshPersonalInventory]: (_a, ctx) => void _getContentData(ctx),
-  [A.onWarn]: (_a, ctx) => withRecord(ctx, (r) => askWarnCount(ctx, r.warnCount, (n) => HoldingApi.setPersonalWarn(r.id, n), () => changed(ctx), viaEnvelope)),
-  [A.onCancelWarn]: (_a, ctx) =>
+  [PersonalInventoryDetailAction.onWarn]: (_a, ctx) => withRecord(ctx, (r) => askWarnCount(ctx, r.warnCount, (n) => HoldingApi.setPersonalWarn(r.id, n), () => changed(ctx), viaEnvelope)),
+  [PersonalInventoryDetailAction.onCancelWarn]: (_a, ctx) =>
     withRecord(ctx, async (r) => {
       if (await confirmAndSend(ctx, '是否取消预警？', () => HoldingApi.cancelPersonalWarn(r.id), '取消成功', viaEnvelope)) changed(ctx);
     }),
   // The return form takes this page's place: its submit tells the holdings.
-  [A.onReturn]: (_a, ctx) => withRecord(ctx, (r) => ctx.navigator.pushReplacementNamed('createWarehouseBehaviorPage', returnArgs(r))),
+  [PersonalInventoryDetailAction.onReturn]: (_a, ctx) => withRecord(ctx, (r) => ctx.navigator.pushReplacementNamed('createWarehouseBehaviorPage', returnArgs(r))),
 });
 
 function buildView(s: PersonalInventoryDetailState, dispatch: Dispatch, ctx: Ctx): ReactNode {
@@ -64,7 +62,7 @@ function buildView(s: PersonalInventoryDetailState, dispatch: Dispatch, ctx: Ctx
       record={r}
       mark={r?.warnName != null && <span className={textStyleClass('warningRedTextColor30')}>{r.warnName}</span>}
       ownerLine={`所属成员：${orDash(r?.userName)}`}
-      buttons={r && <PersonalHoldingButtons r={r} onReturn={() => dispatch(C.onReturn())} onCancelWarn={() => dispatch(C.onCancelWarn())} onWarn={() => dispatch(C.onWarn())} />}
+      buttons={r && <PersonalHoldingButtons r={r} onReturn={() => dispatch(PersonalInventoryDetailActionCreator.onReturn())} onCancelWarn={() => dispatch(PersonalInventoryDetailActionCreator.onCancelWarn())} onWarn={() => dispatch(PersonalInventoryDetailActionCreator.onWarn())} />}
     />
   );
 }

@@ -39,42 +39,40 @@ export const { AdvancedSearchAction, AdvancedSearchActionCreator } = defineActio
   setApprovalTime: payload<[string, string]>(),
   setTexts: payload<Texts>(),
 });
-const A = AdvancedSearchAction;
-const C = AdvancedSearchActionCreator;
 type Ctx = EffectContext<AdvancedSearchState>;
 
 const change = (s: AdvancedSearchState, patch: Partial<AdvancedSearchModel>): AdvancedSearchState => ({ ...s, advancedSearchModel: new AdvancedSearchModel({ ...s.advancedSearchModel, ...patch }) });
 
 const reducer = createReducer<AdvancedSearchState, typeof AdvancedSearchActionCreator>({
-  [A.setWarehouse]: (s, a) => change(s, { warehouseId: a.payload.id, warehouseName: a.payload.id == null ? null : a.payload.warehouseName }),
-  [A.setWarehouseCategory]: (s, a) => change(s, { orderTypeId: a.payload.id, orderTypeName: a.payload.id == null ? null : a.payload.typeName }),
-  [A.setManufactureTime]: (s, a) => change(s, { manufactureStartTime: a.payload[0], manufactureEndTime: a.payload[1] }),
-  [A.setApprovalTime]: (s, a) => change(s, { approvalStartTime: a.payload[0], approvalEndTime: a.payload[1] }),
-  [A.setTexts]: (s, a) => change(s, a.payload),
-  [A.onReset]: (s) => ({ ...s, advancedSearchModel: new AdvancedSearchModel() }),
+  [AdvancedSearchAction.setWarehouse]: (s, a) => change(s, { warehouseId: a.payload.id, warehouseName: a.payload.id == null ? null : a.payload.warehouseName }),
+  [AdvancedSearchAction.setWarehouseCategory]: (s, a) => change(s, { orderTypeId: a.payload.id, orderTypeName: a.payload.id == null ? null : a.payload.typeName }),
+  [AdvancedSearchAction.setManufactureTime]: (s, a) => change(s, { manufactureStartTime: a.payload[0], manufactureEndTime: a.payload[1] }),
+  [AdvancedSearchAction.setApprovalTime]: (s, a) => change(s, { approvalStartTime: a.payload[0], approvalEndTime: a.payload[1] }),
+  [AdvancedSearchAction.setTexts]: (s, a) => change(s, a.payload),
+  [AdvancedSearchAction.onReset]: (s) => ({ ...s, advancedSearchModel: new AdvancedSearchModel() }),
 });
 
 const pick = <T,>(ctx: Ctx, route: string, args: RouteArgs, read: (json: unknown) => T) => pickRecord(ctx, route, args, read);
 
 const effect = createEffect<AdvancedSearchState, typeof AdvancedSearchActionCreator>({
-  [A.onSelectWarehouse]: async (_a, ctx) => {
+  [AdvancedSearchAction.onSelectWarehouse]: async (_a, ctx) => {
     const w = await pick(ctx, 'selectWarehousePage', { warehouseId: ctx.getState().advancedSearchModel.warehouseId ?? null, showAll: true }, (j) => WarehouseModel.fromJson(j));
-    if (w) ctx.dispatch(C.setWarehouse(w));
+    if (w) ctx.dispatch(AdvancedSearchActionCreator.setWarehouse(w));
   },
-  [A.onSelectWarehouseCategory]: async (_a, ctx) => {
+  [AdvancedSearchAction.onSelectWarehouseCategory]: async (_a, ctx) => {
     const { type, advancedSearchModel } = ctx.getState();
     const c = await pick(ctx, 'selectWarehouseCategoryPage', { type, categoryId: advancedSearchModel.orderTypeId ?? null, showAll: true }, (j) => WarehouseCategoryModel.fromJson(j));
-    if (c) ctx.dispatch(C.setWarehouseCategory(c));
+    if (c) ctx.dispatch(AdvancedSearchActionCreator.setWarehouseCategory(c));
   },
-  [A.onSelectManufactureTime]: (_a, ctx) => {
+  [AdvancedSearchAction.onSelectManufactureTime]: (_a, ctx) => {
     const m = ctx.getState().advancedSearchModel;
-    pickDayRange(ctx, m.manufactureStartTime, m.manufactureEndTime, (r) => ctx.dispatch(C.setManufactureTime(r)));
+    pickDayRange(ctx, m.manufactureStartTime, m.manufactureEndTime, (r) => ctx.dispatch(AdvancedSearchActionCreator.setManufactureTime(r)));
   },
-  [A.onSelectApprovalTime]: (_a, ctx) => {
+  [AdvancedSearchAction.onSelectApprovalTime]: (_a, ctx) => {
     const m = ctx.getState().advancedSearchModel;
-    pickDayRange(ctx, m.approvalStartTime, m.approvalEndTime, (r) => ctx.dispatch(C.setApprovalTime(r)));
+    pickDayRange(ctx, m.approvalStartTime, m.approvalEndTime, (r) => ctx.dispatch(AdvancedSearchActionCreator.setApprovalTime(r)));
   },
-  [A.onSearch]: (_a, ctx) => ctx.pop(ctx.getState().advancedSearchModel.toJson()),
+  [AdvancedSearchAction.onSearch]: (_a, ctx) => ctx.pop(ctx.getState().advancedSearchModel.toJson()),
 });
 
 function buildView(s: AdvancedSearchState, dispatch: Dispatch, ctx: Ctx): ReactNode {
@@ -84,16 +82,16 @@ function buildView(s: AdvancedSearchState, dispatch: Dispatch, ctx: Ctx): ReactN
   const line = () => DividingLineWidget.dividingLine(32, 32);
   const text = (key: keyof Texts, value: string | null | undefined, max: number, hint: string) =>
     // Keyed by the model, so a reset shows the fields empty again.
-    ItemWidget.inputTextField(boundController(value ?? '', (t) => dispatch(C.setTexts({ [key]: t }))), max, hint, { key: `${key}-${value == null ? 'none' : 'set'}` });
+    ItemWidget.inputTextField(boundController(value ?? '', (t) => dispatch(AdvancedSearchActionCreator.setTexts({ [key]: t }))), max, hint, { key: `${key}-${value == null ? 'none' : 'set'}` });
   return (
-    <StockSearchFrame context={ctx} onReset={() => dispatch(C.onReset())} onSearch={() => dispatch(C.onSearch())}>
+    <StockSearchFrame context={ctx} onReset={() => dispatch(AdvancedSearchActionCreator.onReset())} onSearch={() => dispatch(AdvancedSearchActionCreator.onSearch())}>
       {ItemWidget.commonItem(bound ? `${word}单号` : '单号', false, text('boundNum', m.boundNum, 20, bound ? `请输入${word}单号` : '请输入单号'))}
       {line()}
-      {ItemWidget.commonItem(bound ? `${word}仓库` : '仓库', false, ItemWidget.selectedType('全部', m.warehouseName), () => dispatch(C.onSelectWarehouse()))}
+      {ItemWidget.commonItem(bound ? `${word}仓库` : '仓库', false, ItemWidget.selectedType('全部', m.warehouseName), () => dispatch(AdvancedSearchActionCreator.onSelectWarehouse()))}
       {bound && (
         <>
           {line()}
-          {ItemWidget.commonItem(`${word}类别`, false, ItemWidget.selectedType('全部', m.orderTypeName), () => dispatch(C.onSelectWarehouseCategory()))}
+          {ItemWidget.commonItem(`${word}类别`, false, ItemWidget.selectedType('全部', m.orderTypeName), () => dispatch(AdvancedSearchActionCreator.onSelectWarehouseCategory()))}
           {line()}
           {s.type === STOCK_IN
             ? ItemWidget.commonItem('供货方/退回人员', false, text('source', m.source, 50, '请输入供货方/退回人员名称'))
@@ -103,8 +101,8 @@ function buildView(s: AdvancedSearchState, dispatch: Dispatch, ctx: Ctx): ReactN
       {line()}
       {ItemWidget.commonItem('制单人', false, text('manufactureUserName', m.manufactureUserName, 20, '请输入制单人姓名'))}
       {ItemWidget.commonItem('审核人', false, text('approvalUserName', m.approvalUserName, 20, '请输入审核人姓名'))}
-      {ItemWidget.startAndEndDateWidget('制单时间', m.manufactureStartTime, m.manufactureEndTime, () => dispatch(C.onSelectManufactureTime()))}
-      {ItemWidget.startAndEndDateWidget('审批时间', m.approvalStartTime, m.approvalEndTime, () => dispatch(C.onSelectApprovalTime()))}
+      {ItemWidget.startAndEndDateWidget('制单时间', m.manufactureStartTime, m.manufactureEndTime, () => dispatch(AdvancedSearchActionCreator.onSelectManufactureTime()))}
+      {ItemWidget.startAndEndDateWidget('审批时间', m.approvalStartTime, m.approvalEndTime, () => dispatch(AdvancedSearchActionCreator.onSelectApprovalTime()))}
     </StockSearchFrame>
   );
 }

@@ -25,13 +25,11 @@ export const { AuditAction, AuditActionCreator } = defineActions('AuditAction', 
   setOpinion: payload<string>(),
   confirm: noPayload,
 });
-const A = AuditAction;
-const C = AuditActionCreator;
 type Ctx = EffectContext<AuditState>;
 
 const reducer = createReducer<AuditState, typeof AuditActionCreator>({
-  [A.setStatus]: (s, a) => ({ ...s, result: a.payload }),
-  [A.setOpinion]: (s, a) => ({ ...s, opinion: a.payload }),
+  [AuditAction.setStatus]: (s, a) => ({ ...s, result: a.payload }),
+  [AuditAction.setOpinion]: (s, a) => ({ ...s, opinion: a.payload }),
 });
 
 /** A second "确认" while the audit is out does nothing: one tap, one audit. */
@@ -51,7 +49,7 @@ const _confirm = oneAtATime(async (ctx: Ctx) => {
 });
 
 const effect = createEffect<AuditState, typeof AuditActionCreator>({
-  [A.confirm]: (_a, ctx) => _confirm(ctx),
+  [AuditAction.confirm]: (_a, ctx) => _confirm(ctx),
 });
 
 function buildView(s: AuditState, dispatch: Dispatch): ReactNode {
@@ -60,9 +58,9 @@ function buildView(s: AuditState, dispatch: Dispatch): ReactNode {
       title={`${stockKindText(s.kind)}审核`}
       result={s.result}
       opinion={s.opinion}
-      onResult={(v) => dispatch(C.setStatus(v))}
-      onOpinion={(t) => dispatch(C.setOpinion(t))}
-      onConfirm={() => dispatch(C.confirm())}
+      onResult={(v) => dispatch(AuditActionCreator.setStatus(v))}
+      onOpinion={(t) => dispatch(AuditActionCreator.setOpinion(t))}
+      onConfirm={() => dispatch(AuditActionCreator.confirm())}
     />
   );
 }

@@ -73,8 +73,6 @@ export const { CreateWarehouseBehaviorAction, CreateWarehouseBehaviorActionCreat
   onClear: noPayload,
   isLoaded: noPayload,
 });
-const A = CreateWarehouseBehaviorAction;
-const C = CreateWarehouseBehaviorActionCreator;
 type Ctx = EffectContext<CreateWarehouseBehaviorState>;
 type S = CreateWarehouseBehaviorState;
 
@@ -82,9 +80,9 @@ const withForm = (s: S, patch: Partial<CreateWarehouseBehaviorModel>): S => ({ .
 const lines = (s: S) => s.form.comInfoList ?? [];
 
 export const reducer = createReducer<S, typeof CreateWarehouseBehaviorActionCreator>({
-  [A.isLoaded]: (s) => ({ ...s, isLoaded: true }),
-  [A.setWarehouse]: (s, a) => withForm(s, { warehouseId: a.payload.id, warehouseNum: a.payload.warehouseNum, warehouseName: a.payload.warehouseName }),
-  [A.setWarehouseCategory]: (s, a) => {
+  [CreateWarehouseBehaviorAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
+  [CreateWarehouseBehaviorAction.setWarehouse]: (s, a) => withForm(s, { warehouseId: a.payload.id, warehouseNum: a.payload.warehouseNum, warehouseName: a.payload.warehouseName }),
+  [CreateWarehouseBehaviorAction.setWarehouseCategory]: (s, a) => {
     const wasPersonal = s.form.isPersonal;
     const oldId = s.form.orderTypeId;
     const next = withForm(s, { orderTypeId: a.payload.id, orderTypeName: a.payload.typeName, orderTypeIsDefault: a.payload.isDefault });
@@ -92,18 +90,18 @@ export const reducer = createReducer<S, typeof CreateWarehouseBehaviorActionCrea
     if ((s.kind === STOCK_IN || s.kind === STOCK_OUT) && oldId !== a.payload.id && wasPersonal !== next.form.isPersonal) return withForm(next, { member: null, memberId: null });
     return next;
   },
-  [A.setMaster]: (s, a) => withForm(s, { member: a.payload.source, memberId: a.payload.sourceId }),
-  [A.setProductList]: (s, a) => withForm(s, { comInfoList: a.payload }),
-  [A.setLoadedLines]: (s, a) =>
+  [CreateWarehouseBehaviorAction.setMaster]: (s, a) => withForm(s, { member: a.payload.source, memberId: a.payload.sourceId }),
+  [CreateWarehouseBehaviorAction.setProductList]: (s, a) => withForm(s, { comInfoList: a.payload }),
+  [CreateWarehouseBehaviorAction.setLoadedLines]: (s, a) =>
     withForm(s, { comInfoList: s.actionType === 1 ? a.payload.map((l) => (l.comCount == null ? l : new WarehouseBehaviorProductModel({ ...l, comCount: l.comCount + (l.quantity ?? 0) }))) : a.payload }),
-  [A.setForm]: (s, a) => withForm(s, a.payload),
-  [A.setPictures]: (s, a) => ({ ...s, pictures: a.payload }),
-  [A.setLine]: (s, a) => {
+  [CreateWarehouseBehaviorAction.setForm]: (s, a) => withForm(s, a.payload),
+  [CreateWarehouseBehaviorAction.setPictures]: (s, a) => ({ ...s, pictures: a.payload }),
+  [CreateWarehouseBehaviorAction.setLine]: (s, a) => {
     const [i, patch] = a.payload;
     return withForm(s, { comInfoList: lines(s).map((l, j) => (j === i ? new WarehouseBehaviorProductModel({ ...l, ...patch }) : l)) });
   },
-  [A.onDelete]: (s, a) => withForm(s, { comInfoList: lines(s).filter((l) => l.comId !== a.payload.comId) }),
-  [A.onClear]: (s) => withForm(s, { comInfoList: [] }),
+  [CreateWarehouseBehaviorAction.onDelete]: (s, a) => withForm(s, { comInfoList: lines(s).filter((l) => l.comId !== a.payload.comId) }),
+  [CreateWarehouseBehaviorAction.onClear]: (s) => withForm(s, { comInfoList: [] }),
 });
 
 const isInSide = (kind: number) => kind === STOCK_IN || kind === STOCK_RETURN;
@@ -112,20 +110,20 @@ export const sideWord = (kind: number) => (isInSide(kind) ? '入库' : '出库')
 
 function warehouseStep(ctx: Ctx, w: WarehouseModel): void {
   const s = ctx.getState();
-  if (w.id !== s.form.warehouseId && s.kind !== STOCK_RETURN) ctx.dispatch(C.onClear());
-  ctx.dispatch(C.setWarehouse(w));
+  if (w.id !== s.form.warehouseId && s.kind !== STOCK_RETURN) ctx.dispatch(CreateWarehouseBehaviorActionCreator.onClear());
+  ctx.dispatch(CreateWarehouseBehaviorActionCreator.setWarehouse(w));
 }
 
 function memberStep(ctx: Ctx, m: MasterModel): void {
   const s = ctx.getState();
-  if (m.sourceId !== s.form.memberId && s.kind !== STOCK_OUT && !s.personalReturn) ctx.dispatch(C.onClear());
-  ctx.dispatch(C.setMaster(m));
+  if (m.sourceId !== s.form.memberId && s.kind !== STOCK_OUT && !s.personalReturn) ctx.dispatch(CreateWarehouseBehaviorActionCreator.onClear());
+  ctx.dispatch(CreateWarehouseBehaviorActionCreator.setMaster(m));
 }
 
 function categoryStep(ctx: Ctx, c: WarehouseCategoryModel): void {
   const s = ctx.getState();
-  if (c.id !== s.form.orderTypeId && s.kind !== STOCK_OUT && !s.personalReturn) ctx.dispatch(C.onClear());
-  ctx.dispatch(C.setWarehouseCategory(c));
+  if (c.id !== s.form.orderTypeId && s.kind !== STOCK_OUT && !s.personalReturn) ctx.dispatch(CreateWarehouseBehaviorActionCreator.onClear());
+  ctx.dispatch(CreateWarehouseBehaviorActionCreator.setWarehouseCategory(c));
 }
 
 const tell = (e: unknown, failed: string) => showFailure(e, failed, { refused: '网络异常！' });
@@ -146,12 +144,12 @@ async function _initState(ctx: Ctx): Promise<void> {
   if (form.id != null && !ctx.disposed) {
     try {
       const loaded = await InventoryApi.allDocumentLines(kind, form.boundNum);
-      if (!ctx.disposed) ctx.dispatch(C.setLoadedLines(loaded));
+      if (!ctx.disposed) ctx.dispatch(CreateWarehouseBehaviorActionCreator.setLoadedLines(loaded));
     } catch (e) {
       tell(e, '获取产品数据异常，请重试');
     }
   }
-  if (!ctx.disposed) ctx.dispatch(C.isLoaded());
+  if (!ctx.disposed) ctx.dispatch(CreateWarehouseBehaviorActionCreator.isLoaded());
 }
 
 const pick = <T,>(ctx: Ctx, route: string, args: RouteArgs, read: (json: unknown) => T) => pickRecord(ctx, route, args, read);
@@ -172,7 +170,7 @@ async function _onSelectProduct(ctx: Ctx): Promise<void> {
     const kept = byId.get(line.comId);
     return kept ? new WarehouseBehaviorProductModel({ ...line, quantity: kept.quantity }) : line;
   });
-  ctx.dispatch(C.setProductList(next));
+  ctx.dispatch(CreateWarehouseBehaviorActionCreator.setProductList(next));
 }
 
 /** The first check that fails, as its toast. */
@@ -214,20 +212,20 @@ const _submit = oneAtATime(async (ctx: Ctx) => {
 
 const effect = createEffect<S, typeof CreateWarehouseBehaviorActionCreator>({
   [Lifecycle.init]: (_a, ctx) => void _initState(ctx),
-  [A.onSelectWarehouse]: async (_a, ctx) => {
+  [CreateWarehouseBehaviorAction.onSelectWarehouse]: async (_a, ctx) => {
     const w = await pick(ctx, 'selectWarehousePage', { warehouseId: ctx.getState().form.warehouseId }, (j) => WarehouseModel.fromJson(j));
     if (w) warehouseStep(ctx, w);
   },
-  [A.onSelectCategory]: async (_a, ctx) => {
+  [CreateWarehouseBehaviorAction.onSelectCategory]: async (_a, ctx) => {
     const c = await pick(ctx, 'selectWarehouseCategoryPage', { type: ctx.getState().kind, categoryId: ctx.getState().form.orderTypeId }, (j) => WarehouseCategoryModel.fromJson(j));
     if (c) categoryStep(ctx, c);
   },
-  [A.onSelectMaster]: async (_a, ctx) => {
+  [CreateWarehouseBehaviorAction.onSelectMaster]: async (_a, ctx) => {
     const m = await pick(ctx, 'selectMasterPage', { masterId: ctx.getState().form.memberId }, (j) => MasterModel.fromJson(j));
     if (m) memberStep(ctx, m);
   },
-  [A.onSelectProduct]: (_a, ctx) => void _onSelectProduct(ctx),
-  [A.onSubmit]: (_a, ctx) => _submit(ctx),
+  [CreateWarehouseBehaviorAction.onSelectProduct]: (_a, ctx) => void _onSelectProduct(ctx),
+  [CreateWarehouseBehaviorAction.onSubmit]: (_a, ctx) => _submit(ctx),
 });
 
 /** Writes a stock document of any kind: create, update or resubmit (route "createWarehouseBehaviorPage"). */

@@ -55,16 +55,14 @@ export const { WarehouseBehaviorDetailAction, WarehouseBehaviorDetailActionCreat
   onDelete: noPayload,
   onCopy: noPayload,
 });
-const A = WarehouseBehaviorDetailAction;
-const C = WarehouseBehaviorDetailActionCreator;
 type Ctx = EffectContext<WarehouseBehaviorDetailState>;
 
 const reducer = createReducer<WarehouseBehaviorDetailState, typeof WarehouseBehaviorDetailActionCreator>({
-  [A.isLoaded]: (s) => ({ ...s, isLoaded: true }),
-  [A.setList]: (s, a) => ({ ...s, list: a.payload }),
-  [A.setPage]: (s, a) => ({ ...s, page: a.payload }),
-  [A.setData]: (s, a) => ({ ...s, document: a.payload }),
-  [A.setRouteList]: (s, a) => ({ ...s, routeList: a.payload }),
+  [WarehouseBehaviorDetailAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
+  [WarehouseBehaviorDetailAction.setList]: (s, a) => ({ ...s, list: a.payload }),
+  [WarehouseBehaviorDetailAction.setPage]: (s, a) => ({ ...s, page: a.payload }),
+  [WarehouseBehaviorDetailAction.setData]: (s, a) => ({ ...s, document: a.payload }),
+  [WarehouseBehaviorDetailAction.setRouteList]: (s, a) => ({ ...s, routeList: a.payload }),
 });
 
 export const detailTabsOf = pageLocal(
@@ -81,7 +79,7 @@ async function _getContent(ctx: Ctx): Promise<void> {
   const { kind, document } = ctx.getState();
   try {
     const fresh = await InventoryApi.document(kind, document.id);
-    if (isLatest()) ctx.dispatch(C.setData(fresh));
+    if (isLatest()) ctx.dispatch(WarehouseBehaviorDetailActionCreator.setData(fresh));
   } catch (e) {
     if (isLatest()) showRefusal(e, '网络异常！');
   }
@@ -92,7 +90,7 @@ async function _getRoute(ctx: Ctx): Promise<void> {
   await httpRequest(
     async () => {
       const route = await InventoryApi.route(ctx.getState().document.boundNum);
-      if (isLatest()) ctx.dispatch(C.setRouteList(route));
+      if (isLatest()) ctx.dispatch(WarehouseBehaviorDetailActionCreator.setRouteList(route));
     },
     { showLoading: false },
   );
@@ -104,17 +102,17 @@ export const productsOf = (ctx: Ctx) =>
     endOnRefresh: true,
     load: (page, pageSize) => InventoryApi.documentLines(ctx.getState().kind, ctx.getState().document.boundNum, page, pageSize),
     onData: (items, page) => {
-      ctx.dispatch(C.isLoaded());
-      ctx.dispatch(C.setPage(page));
-      ctx.dispatch(C.setList(items));
+      ctx.dispatch(WarehouseBehaviorDetailActionCreator.isLoaded());
+      ctx.dispatch(WarehouseBehaviorDetailActionCreator.setPage(page));
+      ctx.dispatch(WarehouseBehaviorDetailActionCreator.setList(items));
       const opened = auditOpened(ctx);
       if (ctx.getState().isApproval && !opened.done) {
         opened.done = true;
-        ctx.dispatch(C.onAudit());
+        ctx.dispatch(WarehouseBehaviorDetailActionCreator.onAudit());
       }
     },
     onError: (e) => {
-      ctx.dispatch(C.isLoaded());
+      ctx.dispatch(WarehouseBehaviorDetailActionCreator.isLoaded());
       showFailure(e, '网络错误');
     },
   }));
@@ -157,23 +155,23 @@ const _delete = oneAtATime(async (ctx: Ctx) => {
 
 const effect = createEffect<WarehouseBehaviorDetailState, typeof WarehouseBehaviorDetailActionCreator | typeof BroadcastActionCreator>({
   [Lifecycle.init]: (_a, ctx) => _refresh(ctx),
-  [A.onRefresh]: (a, ctx) => {
+  [WarehouseBehaviorDetailAction.onRefresh]: (a, ctx) => {
     if (a.payload !== true) _refresh(ctx);
   },
   [BroadcastAction.refreshInventory]: (a, ctx) => {
     if (a.payload !== true) _refresh(ctx);
   },
-  [A.onLoadMore]: (_a, ctx) => void productsOf(ctx).loadMore(),
-  [A.onAudit]: (_a, ctx) => {
+  [WarehouseBehaviorDetailAction.onLoadMore]: (_a, ctx) => void productsOf(ctx).loadMore(),
+  [WarehouseBehaviorDetailAction.onAudit]: (_a, ctx) => {
     const { kind, document } = ctx.getState();
     showSheet(ctx, 'auditPage', { id: document.id, type: kind, updateCount: document.updateCount });
   },
-  [A.onCancel]: (_a, ctx) => showSheet(ctx, 'cancelWarehouseBehaviorPage', { type: ctx.getState().kind, cancelId: ctx.getState().document.id }),
-  [A.onRevoke]: (_a, ctx) => showSheet(ctx, 'revokeWarehouseBehaviorPage', { type: ctx.getState().kind, cancelId: ctx.getState().document.id }),
-  [A.onModify]: (_a, ctx) => openForm(ctx, 1),
-  [A.onResubmit]: (_a, ctx) => openForm(ctx, 2),
-  [A.onDelete]: (_a, ctx) => _delete(ctx),
-  [A.onCopy]: (_a, ctx) => void ActionTool.copy(ctx.getState().document.boundNum ?? '', '复制成功'),
+  [WarehouseBehaviorDetailAction.onCancel]: (_a, ctx) => showSheet(ctx, 'cancelWarehouseBehaviorPage', { type: ctx.getState().kind, cancelId: ctx.getState().document.id }),
+  [WarehouseBehaviorDetailAction.onRevoke]: (_a, ctx) => showSheet(ctx, 'revokeWarehouseBehaviorPage', { type: ctx.getState().kind, cancelId: ctx.getState().document.id }),
+  [WarehouseBehaviorDetailAction.onModify]: (_a, ctx) => openForm(ctx, 1),
+  [WarehouseBehaviorDetailAction.onResubmit]: (_a, ctx) => openForm(ctx, 2),
+  [WarehouseBehaviorDetailAction.onDelete]: (_a, ctx) => _delete(ctx),
+  [WarehouseBehaviorDetailAction.onCopy]: (_a, ctx) => void ActionTool.copy(ctx.getState().document.boundNum ?? '', '复制成功'),
 });
 
 /** One stock document: status, number, basic information, products and route, and its status's actions (route "iarehouseBehaviorDetailPage"). */

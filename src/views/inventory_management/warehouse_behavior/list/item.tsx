@@ -19,7 +19,6 @@ export const { WarehouseBehaviorItemAction, WarehouseBehaviorItemActionCreator }
   onRevoke: payload<WarehouseBehaviorModel>(),
   onDelete: payload<WarehouseBehaviorModel>(),
 });
-const C = WarehouseBehaviorItemActionCreator;
 
 const categoryIcons: Readonly<Record<number, string>> = {
   1: 'assets/images/ic_in_warehouse.png',
@@ -39,12 +38,12 @@ const isInSide = (kind: number) => kind === STOCK_IN || kind === STOCK_RETURN;
 const isBound = (kind: number) => kind === STOCK_IN || kind === STOCK_OUT;
 
 const operationActions: Readonly<Record<StockOperation, (doc: WarehouseBehaviorModel) => Action>> = {
-  audit: C.onCheck,
-  modify: C.onModify,
-  resubmit: C.onResubmit,
-  cancel: C.onCancel,
-  revoke: C.onRevoke,
-  delete: C.onDelete,
+  audit: WarehouseBehaviorItemActionCreator.onCheck,
+  modify: WarehouseBehaviorItemActionCreator.onModify,
+  resubmit: WarehouseBehaviorItemActionCreator.onResubmit,
+  cancel: WarehouseBehaviorItemActionCreator.onCancel,
+  revoke: WarehouseBehaviorItemActionCreator.onRevoke,
+  delete: WarehouseBehaviorItemActionCreator.onDelete,
 };
 
 /** One document: icon, title and status; warehouse, quantity, maker, counterpart and time; the status's buttons. */
@@ -59,7 +58,7 @@ export const WarehouseBehaviorItemComponent = memo(function WarehouseBehaviorIte
   ];
   return (
     <div className="kel-stock-card" data-document={doc.id ?? ''}>
-      <div className="kel-stock-card-main" role="button" onClick={() => dispatch(C.onItem(doc))}>
+      <div className="kel-stock-card-main" role="button" onClick={() => dispatch(WarehouseBehaviorItemActionCreator.onItem(doc))}>
         <div className="kel-stock-card-head">
           <img className="kel-stock-card-icon" src={assetUrl(documentIcon(kind, doc.orderTypeId))} alt="" draggable={false} />
           <span className={`kel-stock-card-title ${textStyleClass('firstLevelBoldTextColor28')}`}>{title}</span>

@@ -53,16 +53,14 @@ export const { WarehouseMainAction, WarehouseMainActionCreator } = defineActions
   setSearchText: payload<string>(),
   setTabCount: payload<[number | null, number | null]>(),
 });
-const A = WarehouseMainAction;
-const C = WarehouseMainActionCreator;
 type Ctx = EffectContext<WarehouseMainState>;
 
 const reducer = createReducer<WarehouseMainState, typeof WarehouseMainActionCreator>({
-  [A.setSortData]: (s, a) => ({ ...s, orderBy: a.payload[0], sort: a.payload[1] }),
-  [A.setAdvancedSearch]: (s, a) => ({ ...s, advancedSearch: a.payload }),
-  [A.setSearchData]: (s, a) => ({ ...s, searchData: a.payload }),
-  [A.setSearchText]: (s, a) => ({ ...s, searchText: a.payload }),
-  [A.setTabCount]: (s, a) => ({
+  [WarehouseMainAction.setSortData]: (s, a) => ({ ...s, orderBy: a.payload[0], sort: a.payload[1] }),
+  [WarehouseMainAction.setAdvancedSearch]: (s, a) => ({ ...s, advancedSearch: a.payload }),
+  [WarehouseMainAction.setSearchData]: (s, a) => ({ ...s, searchData: a.payload }),
+  [WarehouseMainAction.setSearchText]: (s, a) => ({ ...s, searchText: a.payload }),
+  [WarehouseMainAction.setTabCount]: (s, a) => ({
     ...s,
     tabs: s.tabs.map((t) => (t.status === 1 ? new TabBean(t.title, a.payload[0] ?? 0, 1) : t.status === 3 ? new TabBean(t.title, a.payload[1] ?? 0, 3) : t)),
   }),
@@ -78,7 +76,7 @@ async function _getCounts(ctx: Ctx): Promise<void> {
   await httpRequest(
     async () => {
       const counts = await InventoryApi.statusCounts(ctx.getState().kind);
-      if (!ctx.disposed) ctx.dispatch(C.setTabCount(counts));
+      if (!ctx.disposed) ctx.dispatch(WarehouseMainActionCreator.setTabCount(counts));
     },
     { showLoading: false },
   );
@@ -97,7 +95,7 @@ function _onSort(ctx: Ctx): void {
     sortOptions.map(([title]) => title),
     (index) => {
       const pair: [string, number] = [sortOptions[index][1], sortOptions[index][2]];
-      ctx.dispatch(C.setSortData(pair));
+      ctx.dispatch(WarehouseMainActionCreator.setSortData(pair));
       ctx.broadcast(BroadcastActionCreator.setWarehouseSort(pair));
     },
   );
@@ -114,21 +112,21 @@ async function _onAdvancedSearch(ctx: Ctx): Promise<void> {
     console.debug('advanced search result unreadable', e);
     return;
   }
-  ctx.dispatch(C.setAdvancedSearch(model));
+  ctx.dispatch(WarehouseMainActionCreator.setAdvancedSearch(model));
   ctx.broadcast(BroadcastActionCreator.setWarehouseFilter(model));
 }
 
 const effect = createEffect<WarehouseMainState, typeof WarehouseMainActionCreator | typeof BroadcastActionCreator>({
   [Lifecycle.init]: (_a, ctx) => void _getCounts(ctx),
   [BroadcastAction.refreshInventory]: (_a, ctx) => void _getCounts(ctx),
-  [A.onCreate]: (_a, ctx) => {
+  [WarehouseMainAction.onCreate]: (_a, ctx) => {
     const { kind, source, orderId } = ctx.getState();
     void ctx.navigator.pushNamed('createWarehouseBehaviorPage', { type: kind, actionType: 0, source, orderId });
   },
-  [A.onSort]: (_a, ctx) => _onSort(ctx),
-  [A.onAdvancedSearch]: (_a, ctx) => void _onAdvancedSearch(ctx),
-  [A.onSearch]: (a, ctx) => {
-    ctx.dispatch(C.setSearchData(a.payload));
+  [WarehouseMainAction.onSort]: (_a, ctx) => _onSort(ctx),
+  [WarehouseMainAction.onAdvancedSearch]: (_a, ctx) => void _onAdvancedSearch(ctx),
+  [WarehouseMainAction.onSearch]: (a, ctx) => {
+    ctx.dispatch(WarehouseMainActionCreator.setSearchData(a.payload));
     ctx.broadcast(BroadcastActionCreator.setWarehouseSearchData(a.payload));
   },
 });
@@ -152,13 +150,13 @@ function buildView(s: WarehouseMainState, dispatch: Dispatch, ctx: Ctx): ReactNo
       context={ctx}
       createText={`新增${word}`}
       createPermission={createPermission[s.kind]}
-      onCreate={() => dispatch(C.onCreate())}
+      onCreate={() => dispatch(WarehouseMainActionCreator.onCreate())}
       hintText={s.kind === STOCK_IN || s.kind === STOCK_OUT ? '请输入仓库名称/入库类型/制单人' : '请输入仓库名称/制单人'}
       searchText={s.searchText}
-      onSearchText={(t) => dispatch(C.setSearchText(t))}
-      onSearch={(text) => ctx.broadcast(C.onSearch(text))}
-      onSort={() => dispatch(C.onSort())}
-      onAdvancedSearch={() => dispatch(C.onAdvancedSearch())}
+      onSearchText={(t) => dispatch(WarehouseMainActionCreator.setSearchText(t))}
+      onSearch={(text) => ctx.broadcast(WarehouseMainActionCreator.onSearch(text))}
+      onSort={() => dispatch(WarehouseMainActionCreator.onSort())}
+      onAdvancedSearch={() => dispatch(WarehouseMainActionCreator.onAdvancedSearch())}
       tabs={s.tabs}
       tabController={tabsOf(ctx)}
       pages={listPages(ctx, s)}

@@ -65,13 +65,11 @@ export const { CreateOrEditWarehouseAction, CreateOrEditWarehouseActionCreator }
   selectWarehouseManager: noPayload,
   onOpenHelp: payload<Element | null>(),
 });
-const A = CreateOrEditWarehouseAction;
-const C = CreateOrEditWarehouseActionCreator;
 type Ctx = EffectContext<CreateOrEditWarehouseState>;
 
 const reducer = createReducer<CreateOrEditWarehouseState, typeof CreateOrEditWarehouseActionCreator>({
-  [A.setSelectPersonnelList]: (s, a) => ({ ...s, selectPersonnelList: a.payload }),
-  [A.setFields]: (s, a) => ({ ...s, ...a.payload }),
+  [CreateOrEditWarehouseAction.setSelectPersonnelList]: (s, a) => ({ ...s, selectPersonnelList: a.payload }),
+  [CreateOrEditWarehouseAction.setFields]: (s, a) => ({ ...s, ...a.payload }),
 });
 
 /** The first check that fails, as its toast; then the body in the server's key order. */
@@ -120,7 +118,7 @@ async function _selectManager(ctx: Ctx): Promise<void> {
   const picked = await ctx.navigator.pushNamed<unknown>('selectPersonnelPage', { type: 1, title: '选择仓库管理员', ...(chosen ? { selectPersonnelList: chosen.map((m) => m.toJson()) } : {}) });
   if (!Array.isArray(picked) || ctx.disposed) return;
   try {
-    ctx.dispatch(C.setSelectPersonnelList(picked.map((m) => (m instanceof Master ? m : Master.fromJson(m)))));
+    ctx.dispatch(CreateOrEditWarehouseActionCreator.setSelectPersonnelList(picked.map((m) => (m instanceof Master ? m : Master.fromJson(m)))));
   } catch (e) {
     console.debug('picked managers unreadable', e);
   }
@@ -128,9 +126,9 @@ async function _selectManager(ctx: Ctx): Promise<void> {
 
 const effect = createEffect<CreateOrEditWarehouseState, typeof CreateOrEditWarehouseActionCreator>({
   [Lifecycle.init]: () => void CityUtils.init(),
-  [A.onSubmit]: (_a, ctx) => _submit(ctx),
-  [A.selectWarehouseManager]: (_a, ctx) => void _selectManager(ctx),
-  [A.onOpenHelp]: (a) => BubbleUtils.showBubble({ current: a.payload }, '仓库管理员可拥有该仓库的出/入库审核权限', getWidth(415)),
+  [CreateOrEditWarehouseAction.onSubmit]: (_a, ctx) => _submit(ctx),
+  [CreateOrEditWarehouseAction.selectWarehouseManager]: (_a, ctx) => void _selectManager(ctx),
+  [CreateOrEditWarehouseAction.onOpenHelp]: (a) => BubbleUtils.showBubble({ current: a.payload }, '仓库管理员可拥有该仓库的出/入库审核权限', getWidth(415)),
 });
 
 const cls = 'kel-warehouse-form';
@@ -139,17 +137,17 @@ const code = (t: string) => (t === '' || !Number.isFinite(Number(t)) ? null : Nu
 
 function Form({ s, dispatch }: { s: CreateOrEditWarehouseState; dispatch: Dispatch }): ReactNode {
   const help = useRef<HTMLSpanElement>(null);
-  const set = (f: Fields) => dispatch(C.setFields(f));
+  const set = (f: Fields) => dispatch(CreateOrEditWarehouseActionCreator.setFields(f));
   const line = () => DividingLineWidget.dividingLine(32, 32);
   return (
     <>
       <div className={`${cls}-card`}>
         {ItemWidget.commonItem('仓库名称', true, ItemWidget.inputTextField(boundController(s.warehouseName, (t) => set({ warehouseName: t })), 18, '请输入仓库名称', { inputFormatters: plainText }))}
         {line()}
-        {ItemWidget.commonItem('仓库管理员', true, ItemWidget.selectedTypeWithScroll('请选择仓库管理员', ActionTool.getSelectPersonnel(s.selectPersonnelList)), () => dispatch(C.selectWarehouseManager()), {
+        {ItemWidget.commonItem('仓库管理员', true, ItemWidget.selectedTypeWithScroll('请选择仓库管理员', ActionTool.getSelectPersonnel(s.selectPersonnelList)), () => dispatch(CreateOrEditWarehouseActionCreator.selectWarehouseManager()), {
           showHelp: true,
           helpGlobalKey: help,
-          onHelp: () => dispatch(C.onOpenHelp(help.current)),
+          onHelp: () => dispatch(CreateOrEditWarehouseActionCreator.onOpenHelp(help.current)),
         })}
         {line()}
         {ItemWidget.commonItem(
@@ -183,7 +181,7 @@ function buildView(s: CreateOrEditWarehouseState, dispatch: Dispatch, ctx: Ctx):
           <Form s={s} dispatch={dispatch} />
         </OverScroll>
       </div>
-      <BottomBar showShadow>{ViewWidget.getButton('提交', () => dispatch(C.onSubmit()))}</BottomBar>
+      <BottomBar showShadow>{ViewWidget.getButton('提交', () => dispatch(CreateOrEditWarehouseActionCreator.onSubmit()))}</BottomBar>
     </div>
   );
 }

@@ -30,12 +30,10 @@ export const { WarehouseDetailAction, WarehouseDetailActionCreator } = defineAct
   onDisable: noPayload,
   onEdit: noPayload,
 });
-const A = WarehouseDetailAction;
-const C = WarehouseDetailActionCreator;
 type Ctx = EffectContext<WarehouseDetailState>;
 
 const reducer = createReducer<WarehouseDetailState, typeof WarehouseDetailActionCreator>({
-  [A.setWarehouseModel]: (s, a) => ({ ...s, warehouseModel: a.payload }),
+  [WarehouseDetailAction.setWarehouseModel]: (s, a) => ({ ...s, warehouseModel: a.payload }),
 });
 
 /** The subscription to warehouse changes, dropped before a deletion so the deleted warehouse is not asked for. */
@@ -46,7 +44,7 @@ async function _load(ctx: Ctx, showLoading: boolean): Promise<void> {
   await httpRequest(
     async () => {
       const w = await WarehouseApi.detail(ctx.getState().id);
-      if (isLatest()) ctx.dispatch(C.setWarehouseModel(w));
+      if (isLatest()) ctx.dispatch(WarehouseDetailActionCreator.setWarehouseModel(w));
     },
     { showLoading },
   );
@@ -58,22 +56,22 @@ const effect = createEffect<WarehouseDetailState, typeof WarehouseDetailActionCr
     void _load(ctx, true);
     refreshSubscription(ctx).set(eventBus.on(RefreshWarehouse, () => void _load(ctx, false)));
   },
-  [A.onEnable]: (_a, ctx) => {
+  [WarehouseDetailAction.onEnable]: (_a, ctx) => {
     const w = ctx.getState().warehouseModel;
     if (w) void changeWarehouseStatus(ctx, w, 1);
   },
-  [A.onDisable]: (_a, ctx) => {
+  [WarehouseDetailAction.onDisable]: (_a, ctx) => {
     const w = ctx.getState().warehouseModel;
     if (w) void changeWarehouseStatus(ctx, w, 2);
   },
-  [A.onDelete]: async (_a, ctx) => {
+  [WarehouseDetailAction.onDelete]: async (_a, ctx) => {
     const w = ctx.getState().warehouseModel;
     if (!w || !(await deleteWarehouse(ctx, w))) return;
     refreshSubscription(ctx).cancel();
     eventBus.fire(new RefreshWarehouse());
     ctx.pop();
   },
-  [A.onEdit]: (_a, ctx) => {
+  [WarehouseDetailAction.onEdit]: (_a, ctx) => {
     const w = ctx.getState().warehouseModel;
     if (w) void ctx.navigator.pushNamed('createOrEditWarehousePage', { warehouseModel: w.toJson() });
   },
@@ -121,7 +119,7 @@ function buildView(s: WarehouseDetailState, dispatch: Dispatch, ctx: Ctx): React
           <BottomBarList>
             <WarehouseButtons
               status={w.status}
-              on={{ onDelete: () => dispatch(C.onDelete()), onEnable: () => dispatch(C.onEnable()), onDisable: () => dispatch(C.onDisable()), onEdit: () => dispatch(C.onEdit()) }}
+              on={{ onDelete: () => dispatch(WarehouseDetailActionCreator.onDelete()), onEnable: () => dispatch(WarehouseDetailActionCreator.onEnable()), onDisable: () => dispatch(WarehouseDetailActionCreator.onDisable()), onEdit: () => dispatch(WarehouseDetailActionCreator.onEdit()) }}
             />
           </BottomBarList>
         </>

@@ -42,15 +42,13 @@ export const { CollectionAccountAction, CollectionAccountActionCreator } = defin
   onSendVerifyCode: noPayload,
   onSubmit: noPayload,
 });
-const A = CollectionAccountAction;
-const C = CollectionAccountActionCreator;
 type Ctx = EffectContext<CollectionAccountState>;
 
 export const reducer = createReducer<CollectionAccountState, typeof CollectionAccountActionCreator>({
-  [A.setCollectionAccountModel]: (s, a) => ({ ...s, collectionAccountModel: a.payload }),
-  [A.setField]: (s, a) => ({ ...s, collectionAccountModel: new CollectionAccountModel({ ...(s.collectionAccountModel ?? new CollectionAccountModel()), ...a.payload }) }),
-  [A.setVerifyCode]: (s, a) => ({ ...s, verifyCode: a.payload }),
-  [A.changeConfirmed]: (s) => ({ ...s, confirmed: !s.confirmed }),
+  [CollectionAccountAction.setCollectionAccountModel]: (s, a) => ({ ...s, collectionAccountModel: a.payload }),
+  [CollectionAccountAction.setField]: (s, a) => ({ ...s, collectionAccountModel: new CollectionAccountModel({ ...(s.collectionAccountModel ?? new CollectionAccountModel()), ...a.payload }) }),
+  [CollectionAccountAction.setVerifyCode]: (s, a) => ({ ...s, verifyCode: a.payload }),
+  [CollectionAccountAction.changeConfirmed]: (s) => ({ ...s, confirmed: !s.confirmed }),
 });
 
 const blank = (t: string | null | undefined) => t == null || t === '';
@@ -82,7 +80,7 @@ function phoneReady(phone: string | null | undefined): boolean {
 async function _loadAccount(ctx: Ctx): Promise<void> {
   try {
     const account = await InviteApi.account(false);
-    if (account && !ctx.disposed) ctx.dispatch(C.setCollectionAccountModel(account));
+    if (account && !ctx.disposed) ctx.dispatch(CollectionAccountActionCreator.setCollectionAccountModel(account));
   } catch (e) {
     showFailure(e, '网络错误');
   }
@@ -115,15 +113,15 @@ export const effect = createEffect<CollectionAccountState, typeof CollectionAcco
   [Lifecycle.init]: (_a, ctx) => {
     if (ctx.getState().type === 1) void _loadAccount(ctx);
   },
-  [A.onSendVerifyCode]: (_a, ctx) => _sendCode(ctx),
-  [A.onSubmit]: (_a, ctx) => _submit(ctx),
+  [CollectionAccountAction.onSendVerifyCode]: (_a, ctx) => _sendCode(ctx),
+  [CollectionAccountAction.onSubmit]: (_a, ctx) => _submit(ctx),
 });
 
 const cls = 'kel-collection-account';
 
 function Form({ s, dispatch }: { s: CollectionAccountState; dispatch: Dispatch }): ReactNode {
   const m = s.collectionAccountModel!;
-  const set = (f: Partial<AccountFields>) => dispatch(C.setField(f));
+  const set = (f: Partial<AccountFields>) => dispatch(CollectionAccountActionCreator.setField(f));
   const line = DividingLineWidget.dividingLine(32, 32);
   return (
     <div className={`${cls}-form`}>
@@ -146,16 +144,16 @@ function Form({ s, dispatch }: { s: CollectionAccountState; dispatch: Dispatch }
           '验证码',
           false,
           <div className={`${cls}-code`}>
-            <ItemInputTextField hintText="请填写验证码" text={s.verifyCode} onChanged={(t) => dispatch(C.setVerifyCode(t))} />
-            <SendVerificationCodeButton canSend={() => phoneReady(s.collectionAccountModel?.phone)} onSend={() => dispatch(C.onSendVerifyCode())} />
+            <ItemInputTextField hintText="请填写验证码" text={s.verifyCode} onChanged={(t) => dispatch(CollectionAccountActionCreator.setVerifyCode(t))} />
+            <SendVerificationCodeButton canSend={() => phoneReady(s.collectionAccountModel?.phone)} onSend={() => dispatch(CollectionAccountActionCreator.onSendVerifyCode())} />
           </div>,
         )}
       </div>
-      <div className={`${cls}-confirm`} role="checkbox" aria-checked={s.confirmed} tabIndex={0} onClick={() => dispatch(C.changeConfirmed())}>
+      <div className={`${cls}-confirm`} role="checkbox" aria-checked={s.confirmed} tabIndex={0} onClick={() => dispatch(CollectionAccountActionCreator.changeConfirmed())}>
         <img src={assetUrl(s.confirmed ? 'assets/images/radio_enable.png' : 'assets/images/radio_disable.png')} alt="" draggable={false} />
         <span className={textStyleClass('firstLevelTextColor28')}>确认信息填写无误</span>
       </div>
-      <div className={`${cls}-button`}>{ViewWidget.getButton('提交', () => dispatch(C.onSubmit()))}</div>
+      <div className={`${cls}-button`}>{ViewWidget.getButton('提交', () => dispatch(CollectionAccountActionCreator.onSubmit()))}</div>
     </div>
   );
 }

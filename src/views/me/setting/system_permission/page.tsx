@@ -37,7 +37,6 @@ export const { SystemPermissionAction, SystemPermissionActionCreator } = defineA
   onNotice: noPayload,
 });
 
-const A = SystemPermissionActionCreator;
 const set = (flag: Flag) => (s: SystemPermissionState, a: { payload: boolean }) => ({ ...s, [flag]: a.payload });
 
 const reducer = createReducer<SystemPermissionState, typeof SystemPermissionActionCreator>({
@@ -64,11 +63,11 @@ async function _getData(ctx: Ctx): Promise<void> {
     read(async () => {
       const service = await Permissions.locationServiceEnabled();
       return (await granted('location')) && service;
-    }, A.setLocationEnable),
-    read(() => granted(isIOS() ? 'photos' : 'storage'), A.setPhotoEnable),
-    read(() => granted('camera'), A.setCameraEnable),
-    read(() => granted('microphone'), A.setMicEnable),
-    read(() => granted('notification'), A.setNoticeEnable),
+    }, SystemPermissionActionCreator.setLocationEnable),
+    read(() => granted(isIOS() ? 'photos' : 'storage'), SystemPermissionActionCreator.setPhotoEnable),
+    read(() => granted('camera'), SystemPermissionActionCreator.setCameraEnable),
+    read(() => granted('microphone'), SystemPermissionActionCreator.setMicEnable),
+    read(() => granted('notification'), SystemPermissionActionCreator.setNoticeEnable),
   ]);
   Toast.close();
 }
@@ -113,11 +112,11 @@ function StatusText({ on }: { on: boolean | null }): ReactNode {
 
 function buildView(s: SystemPermissionState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   const rows: ReadonlyArray<[string, string, boolean | null, () => void]> = [
-    ['位置权限', '用于位置签到和查询您附近的订单', s.locationEnable, () => dispatch(A.onLocation())],
-    [isIOS() ? '相册权限' : '存储权限', '用于上传拍摄的照片', s.photoEnable, () => dispatch(A.onPhotos())],
-    ['相机权限', '用于拍摄服务现场的图片', s.cameraEnable, () => dispatch(A.onCamera())],
-    ['麦克风权限', '用于录制视频', s.micEnable, () => dispatch(A.onMic())],
-    ['通知权限', '用于接收消息通知', s.noticeEnable, () => dispatch(A.onNotice())],
+    ['位置权限', '用于位置签到和查询您附近的订单', s.locationEnable, () => dispatch(SystemPermissionActionCreator.onLocation())],
+    [isIOS() ? '相册权限' : '存储权限', '用于上传拍摄的照片', s.photoEnable, () => dispatch(SystemPermissionActionCreator.onPhotos())],
+    ['相机权限', '用于拍摄服务现场的图片', s.cameraEnable, () => dispatch(SystemPermissionActionCreator.onCamera())],
+    ['麦克风权限', '用于录制视频', s.micEnable, () => dispatch(SystemPermissionActionCreator.onMic())],
+    ['通知权限', '用于接收消息通知', s.noticeEnable, () => dispatch(SystemPermissionActionCreator.onNotice())],
   ];
   return (
     <div className={cls}>

@@ -65,13 +65,12 @@ const effect = createEffect<VoiceNotificationSettingState, typeof VoiceNotificat
   [VoiceNotificationSettingAction.save]: (a, ctx) => _save(a.payload, ctx),
 });
 
-const A = VoiceNotificationSettingActionCreator;
 
 function buildView(s: VoiceNotificationSettingState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   const toggle = (on: boolean) => {
     const v = on ? 1 : 0;
-    dispatch(A.save(v));
-    dispatch(A.open(v));
+    dispatch(VoiceNotificationSettingActionCreator.save(v));
+    dispatch(VoiceNotificationSettingActionCreator.open(v));
   };
   return (
     <div className="kel-voice-setting">

@@ -36,12 +36,10 @@ export const { CreateOrEditProductBrandAction, CreateOrEditProductBrandActionCre
   setBrandName: payload<string>(),
   onSubmit: noPayload,
 });
-const A = CreateOrEditProductBrandAction;
-const C = CreateOrEditProductBrandActionCreator;
 type Ctx = EffectContext<CreateOrEditProductBrandState>;
 
 const reducer = createReducer<CreateOrEditProductBrandState, typeof CreateOrEditProductBrandActionCreator>({
-  [A.setBrandName]: (s, a) => ({ ...s, brandName: a.payload }),
+  [CreateOrEditProductBrandAction.setBrandName]: (s, a) => ({ ...s, brandName: a.payload }),
 });
 
 /** The name check, then the body: the trimmed name, and the trimmed number when the brand has one. */
@@ -70,7 +68,7 @@ const _submit = oneAtATime(async (ctx: Ctx) => {
 });
 
 const effect = createEffect<CreateOrEditProductBrandState, typeof CreateOrEditProductBrandActionCreator>({
-  [A.onSubmit]: (_a, ctx) => _submit(ctx),
+  [CreateOrEditProductBrandAction.onSubmit]: (_a, ctx) => _submit(ctx),
 });
 
 const cls = 'kel-brand-form';
@@ -80,9 +78,9 @@ function buildView(s: CreateOrEditProductBrandState, dispatch: Dispatch, ctx: Ct
     <div className={cls}>
       <TitleBar title={isEditing(s) ? '编辑品牌' : '新增品牌'} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`} onClick={(e) => e.target === e.currentTarget && blurFocused()}>
-        <div className={`${cls}-card`}>{ItemWidget.commonItem('品牌名称', true, ItemInputTextField.cen('请输入品牌名称', 30, (t) => dispatch(C.setBrandName(t)), s.brandName))}</div>
+        <div className={`${cls}-card`}>{ItemWidget.commonItem('品牌名称', true, ItemInputTextField.cen('请输入品牌名称', 30, (t) => dispatch(CreateOrEditProductBrandActionCreator.setBrandName(t)), s.brandName))}</div>
       </div>
-      <BottomBar showShadow>{ViewWidget.getButton('提交', () => dispatch(C.onSubmit()))}</BottomBar>
+      <BottomBar showShadow>{ViewWidget.getButton('提交', () => dispatch(CreateOrEditProductBrandActionCreator.onSubmit()))}</BottomBar>
     </div>
   );
 }

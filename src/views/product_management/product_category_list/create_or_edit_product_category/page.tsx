@@ -39,12 +39,10 @@ export const { CreateOrEditProductCategoryAction, CreateOrEditProductCategoryAct
   setFields: payload<Fields>(),
   onSubmit: noPayload,
 });
-const A = CreateOrEditProductCategoryAction;
-const C = CreateOrEditProductCategoryActionCreator;
 type Ctx = EffectContext<CreateOrEditProductCategoryState>;
 
 const reducer = createReducer<CreateOrEditProductCategoryState, typeof CreateOrEditProductCategoryActionCreator>({
-  [A.setFields]: (s, a) => ({ ...s, ...a.payload }),
+  [CreateOrEditProductCategoryAction.setFields]: (s, a) => ({ ...s, ...a.payload }),
 });
 
 /** The first check that fails, as its toast; then the body in the server's key order. */
@@ -72,13 +70,13 @@ const _submit = oneAtATime(async (ctx: Ctx) => {
 });
 
 const effect = createEffect<CreateOrEditProductCategoryState, typeof CreateOrEditProductCategoryActionCreator>({
-  [A.onSubmit]: (_a, ctx) => _submit(ctx),
+  [CreateOrEditProductCategoryAction.onSubmit]: (_a, ctx) => _submit(ctx),
 });
 
 const cls = 'kel-category-form';
 
 function buildView(s: CreateOrEditProductCategoryState, dispatch: Dispatch, ctx: Ctx): ReactNode {
-  const set = (f: Fields) => dispatch(C.setFields(f));
+  const set = (f: Fields) => dispatch(CreateOrEditProductCategoryActionCreator.setFields(f));
   return (
     <div className={cls}>
       <TitleBar title={s.id != null ? '编辑类别' : '创建类别'} leading={ViewWidget.appBarBackButton(ctx)} />
@@ -94,7 +92,7 @@ function buildView(s: CreateOrEditProductCategoryState, dispatch: Dispatch, ctx:
           </div>
         </OverScroll>
       </div>
-      <BottomBar showShadow>{ViewWidget.getButton('提交', () => dispatch(C.onSubmit()))}</BottomBar>
+      <BottomBar showShadow>{ViewWidget.getButton('提交', () => dispatch(CreateOrEditProductCategoryActionCreator.onSubmit()))}</BottomBar>
     </div>
   );
 }

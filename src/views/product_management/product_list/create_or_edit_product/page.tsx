@@ -75,14 +75,12 @@ export const { CreateOrEditProductAction, CreateOrEditProductActionCreator } = d
   setFields: payload<Fields>(),
   onSubmit: noPayload,
 });
-const A = CreateOrEditProductAction;
-const C = CreateOrEditProductActionCreator;
 type Ctx = EffectContext<CreateOrEditProductState>;
 
 const reducer = createReducer<CreateOrEditProductState, typeof CreateOrEditProductActionCreator>({
-  [A.setCategory]: (s, a) => ({ ...s, categoryId: a.payload.id ?? null, categoryName: a.payload.categoryName ?? null }),
-  [A.setBrand]: (s, a) => ({ ...s, brandId: a.payload.id ?? null, brandName: a.payload.brandName ?? null }),
-  [A.setFields]: (s, a) => ({ ...s, ...a.payload }),
+  [CreateOrEditProductAction.setCategory]: (s, a) => ({ ...s, categoryId: a.payload.id ?? null, categoryName: a.payload.categoryName ?? null }),
+  [CreateOrEditProductAction.setBrand]: (s, a) => ({ ...s, brandId: a.payload.id ?? null, brandName: a.payload.brandName ?? null }),
+  [CreateOrEditProductAction.setFields]: (s, a) => ({ ...s, ...a.payload }),
 });
 
 const trimmed = (t: string | null | undefined) => (t == null ? null : t.trim());
@@ -131,15 +129,15 @@ const _submit = oneAtATime(async (ctx: Ctx) => {
 });
 
 const effect = createEffect<CreateOrEditProductState, typeof CreateOrEditProductActionCreator>({
-  [A.onSelectCategory]: async (_a, ctx) => {
+  [CreateOrEditProductAction.onSelectCategory]: async (_a, ctx) => {
     const picked = await pickRecord(ctx, 'selectProductCategoryPage', { categoryId: ctx.getState().categoryId }, (json) => ProductCategoryModel.fromJson(json));
-    if (picked) ctx.dispatch(C.setCategory(picked));
+    if (picked) ctx.dispatch(CreateOrEditProductActionCreator.setCategory(picked));
   },
-  [A.onSelectBrand]: async (_a, ctx) => {
+  [CreateOrEditProductAction.onSelectBrand]: async (_a, ctx) => {
     const picked = await pickRecord(ctx, 'selectProductBrandPage', { brandId: ctx.getState().brandId }, (json) => ProductBrandModel.fromJson(json));
-    if (picked) ctx.dispatch(C.setBrand(picked));
+    if (picked) ctx.dispatch(CreateOrEditProductActionCreator.setBrand(picked));
   },
-  [A.onSubmit]: (_a, ctx) => _submit(ctx),
+  [CreateOrEditProductAction.onSubmit]: (_a, ctx) => _submit(ctx),
 });
 
 const cls = 'kel-product-form';
@@ -148,7 +146,7 @@ const amountText = (v: number | null) => (v == null ? '' : v.toFixed(2));
 const amount = (t: string) => (t === '' || !Number.isFinite(Number(t)) ? null : Number(t));
 
 function Form({ s, dispatch }: { s: CreateOrEditProductState; dispatch: Dispatch }): ReactNode {
-  const set = (f: Fields) => dispatch(C.setFields(f));
+  const set = (f: Fields) => dispatch(CreateOrEditProductActionCreator.setFields(f));
   const text = (key: 'comName' | 'model' | 'specifications', hint: string) => <ItemInputTextField hintText={hint} maxLength={30} text={s[key]} onChanged={(t) => set({ [key]: t })} />;
   // The grid changes this list in place; it is made once from the product as it came.
   const [pictures] = useState<FileEntry[]>(() => (s.comPic ?? []).map((url) => ({ url, type: 'image' })));
@@ -157,9 +155,9 @@ function Form({ s, dispatch }: { s: CreateOrEditProductState; dispatch: Dispatch
       <div className={`${cls}-card`}>
         {ItemWidget.commonItem('产品名称', true, text('comName', '请输入产品名称'))}
         {line()}
-        {ItemWidget.commonItem('产品类别', false, ItemWidget.selectedType('请选择产品类别', s.categoryName), () => dispatch(C.onSelectCategory()))}
+        {ItemWidget.commonItem('产品类别', false, ItemWidget.selectedType('请选择产品类别', s.categoryName), () => dispatch(CreateOrEditProductActionCreator.onSelectCategory()))}
         {line()}
-        {ItemWidget.commonItem('品牌', false, ItemWidget.selectedType('请选择产品品牌', s.brandName), () => dispatch(C.onSelectBrand()))}
+        {ItemWidget.commonItem('品牌', false, ItemWidget.selectedType('请选择产品品牌', s.brandName), () => dispatch(CreateOrEditProductActionCreator.onSelectBrand()))}
       </div>
       <div className={`${cls}-card`}>
         {ItemWidget.commonItem('型号', false, text('model', '请输入产品型号'))}
@@ -195,7 +193,7 @@ function buildView(s: CreateOrEditProductState, dispatch: Dispatch, ctx: Ctx): R
       <div className={`${cls}-body`} onClick={(e) => e.target === e.currentTarget && blurFocused()}>
         <OverScroll>
           <Form s={s} dispatch={dispatch} />
-          <BottomBar>{ViewWidget.getButton('提交', () => dispatch(C.onSubmit()))}</BottomBar>
+          <BottomBar>{ViewWidget.getButton('提交', () => dispatch(CreateOrEditProductActionCreator.onSubmit()))}</BottomBar>
         </OverScroll>
       </div>
     </div>

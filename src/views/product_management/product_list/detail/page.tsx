@@ -45,12 +45,10 @@ export const { ProductDetailAction, ProductDetailActionCreator } = defineActions
   onDisable: noPayload,
   onEdit: noPayload,
 });
-const A = ProductDetailAction;
-const C = ProductDetailActionCreator;
 type Ctx = EffectContext<ProductDetailState>;
 
 const reducer = createReducer<ProductDetailState, typeof ProductDetailActionCreator>({
-  [A.setData]: (s, a) => ({ ...s, productModel: a.payload }),
+  [ProductDetailAction.setData]: (s, a) => ({ ...s, productModel: a.payload }),
 });
 
 /** The product as the server has it now; a later fetch wins over an earlier one still out. */
@@ -60,7 +58,7 @@ async function _getContentData(ctx: Ctx): Promise<void> {
   const isLatest = startLoad(ctx);
   await httpRequest(async () => {
     const fresh = await CatalogueApi.product(p.id);
-    if (isLatest()) ctx.dispatch(C.setData(fresh));
+    if (isLatest()) ctx.dispatch(ProductDetailActionCreator.setData(fresh));
   });
 }
 
@@ -74,21 +72,21 @@ const effect = createEffect<ProductDetailState, typeof ProductDetailActionCreato
   [BroadcastAction.refreshProductListOrDetail]: (a, ctx) => {
     if (a.payload !== true) void _getContentData(ctx);
   },
-  [A.onEnable]: (_a, ctx) =>
+  [ProductDetailAction.onEnable]: (_a, ctx) =>
     withProduct(ctx, async (p) => {
       if (await changeProductStatus(ctx, p, 1)) ctx.broadcast(BroadcastActionCreator.refreshProductListOrDetail());
     }),
-  [A.onDisable]: (_a, ctx) =>
+  [ProductDetailAction.onDisable]: (_a, ctx) =>
     withProduct(ctx, async (p) => {
       if (await changeProductStatus(ctx, p, 2)) ctx.broadcast(BroadcastActionCreator.refreshProductListOrDetail());
     }),
-  [A.onDelete]: (_a, ctx) =>
+  [ProductDetailAction.onDelete]: (_a, ctx) =>
     withProduct(ctx, async (p) => {
       if (!(await deleteProduct(ctx, p)) || ctx.disposed) return;
       ctx.broadcast(BroadcastActionCreator.refreshProductListOrDetail({ deleteOption: true }));
       ctx.pop();
     }),
-  [A.onEdit]: (_a, ctx) => withProduct(ctx, async (p) => void ctx.navigator.pushNamed('createOrEditProductPage', { productModel: p.toJson() })),
+  [ProductDetailAction.onEdit]: (_a, ctx) => withProduct(ctx, async (p) => void ctx.navigator.pushNamed('createOrEditProductPage', { productModel: p.toJson() })),
 });
 
 const cls = 'kel-product-detail';
@@ -145,10 +143,10 @@ function buildView(s: ProductDetailState, dispatch: Dispatch, ctx: Ctx): ReactNo
             {s.from === 0 && (
               <BottomBarList>
                 <div className={`${cls}-buttons`}>
-                  {AuthWidget.showAuthButton('删除', () => dispatch(C.onDelete()), 155)}
-                  {p.status === 1 && AuthWidget.showAuthButton('禁用', () => dispatch(C.onDisable()), 194)}
-                  {p.status === 2 && AuthWidget.showAuthButton('启用', () => dispatch(C.onEnable()), 194)}
-                  {AuthWidget.showAuthButton('编辑', () => dispatch(C.onEdit()), 154, { isHighlightButton: true })}
+                  {AuthWidget.showAuthButton('删除', () => dispatch(ProductDetailActionCreator.onDelete()), 155)}
+                  {p.status === 1 && AuthWidget.showAuthButton('禁用', () => dispatch(ProductDetailActionCreator.onDisable()), 194)}
+                  {p.status === 2 && AuthWidget.showAuthButton('启用', () => dispatch(ProductDetailActionCreator.onEnable()), 194)}
+                  {AuthWidget.showAuthButton('编辑', () => dispatch(ProductDetailActionCreator.onEdit()), 154, { isHighlightButton: true })}
                 </div>
               </BottomBarList>
             )}

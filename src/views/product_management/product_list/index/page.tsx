@@ -19,7 +19,6 @@ export const { ProductItemAction, ProductItemActionCreator } = defineActions('Pr
   onDisable: payload<ProductModel>(),
   onDelete: payload<ProductModel>(),
 });
-const I = ProductItemAction;
 
 type S = ListPageState<ProductModel, null>;
 type Ctx = EffectContext<S>;
@@ -30,16 +29,16 @@ const { page, actions } = defineListPage<ProductModel, null>({
   conditions: () => null,
   load: (q) => CatalogueApi.products(q.page, q.pageSize, q.text),
   effects: (list) => ({
-    [I.onCreate]: (_a: unknown, ctx: Ctx) => void ctx.navigator.pushNamed('createOrEditProductPage'),
-    [I.onItem]: (a: { payload: ProductModel }, ctx: Ctx) => void ctx.navigator.pushNamed('productDetailPage', { productModel: a.payload.toJson() }),
-    [I.onEdit]: (a: { payload: ProductModel }, ctx: Ctx) => void ctx.navigator.pushNamed('createOrEditProductPage', { productModel: a.payload.toJson() }),
-    [I.onEnable]: async (a: { payload: ProductModel }, ctx: Ctx) => {
+    [ProductItemAction.onCreate]: (_a: unknown, ctx: Ctx) => void ctx.navigator.pushNamed('createOrEditProductPage'),
+    [ProductItemAction.onItem]: (a: { payload: ProductModel }, ctx: Ctx) => void ctx.navigator.pushNamed('productDetailPage', { productModel: a.payload.toJson() }),
+    [ProductItemAction.onEdit]: (a: { payload: ProductModel }, ctx: Ctx) => void ctx.navigator.pushNamed('createOrEditProductPage', { productModel: a.payload.toJson() }),
+    [ProductItemAction.onEnable]: async (a: { payload: ProductModel }, ctx: Ctx) => {
       if (await changeProductStatus(ctx, a.payload, 1)) list.changed(ctx);
     },
-    [I.onDisable]: async (a: { payload: ProductModel }, ctx: Ctx) => {
+    [ProductItemAction.onDisable]: async (a: { payload: ProductModel }, ctx: Ctx) => {
       if (await changeProductStatus(ctx, a.payload, 2)) list.changed(ctx);
     },
-    [I.onDelete]: async (a: { payload: ProductModel }, ctx: Ctx) => {
+    [ProductItemAction.onDelete]: async (a: { payload: ProductModel }, ctx: Ctx) => {
       if (await deleteProduct(ctx, a.payload)) list.changed(ctx);
     },
   }),

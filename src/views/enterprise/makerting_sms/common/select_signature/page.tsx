@@ -33,19 +33,18 @@ const reducer = createReducer<SelectSignatureState, typeof SelectSignatureAction
 });
 
 type Ctx = EffectContext<SelectSignatureState>;
-const C = SelectSignatureActionCreator;
 
 async function _getData(ctx: Ctx): Promise<void> {
   const isCurrent = startLoad(ctx);
   try {
     const list = await SmsApi.getValidSignatures(2);
     if (!isCurrent()) return;
-    ctx.dispatch(C.isLoaded());
+    ctx.dispatch(SelectSignatureActionCreator.isLoaded());
     refreshControllerOf(ctx).finishRefresh({ success: true });
-    ctx.dispatch(C.setList(list));
+    ctx.dispatch(SelectSignatureActionCreator.setList(list));
   } catch (e) {
     if (!isCurrent()) return;
-    ctx.dispatch(C.isLoaded());
+    ctx.dispatch(SelectSignatureActionCreator.isLoaded());
     refreshControllerOf(ctx).finishRefresh({ success: false });
     showFailure(e);
   }
@@ -69,7 +68,7 @@ function buildView(s: SelectSignatureState, dispatch: Dispatch, ctx: Ctx): React
             {s.list.map((g, i) => (
               <div key={`${g.id ?? ''}-${i}`}>
                 {i > 0 && DividingLineWidget.dividingLine(32, 32)}
-                <div className={`${cls}-row`} role="radio" aria-checked={g.id === s.id} data-sign={g.id ?? ''} onClick={() => dispatch(C.onItem(g))}>
+                <div className={`${cls}-row`} role="radio" aria-checked={g.id === s.id} data-sign={g.id ?? ''} onClick={() => dispatch(SelectSignatureActionCreator.onItem(g))}>
                   <img className={`${cls}-radio`} src={assetUrl(g.id != null && g.id === s.id ? 'assets/images/radio_enable.png' : 'assets/images/radio_disable.png')} alt="" draggable={false} />
                   <span className={textStyleClass('firstLevelTextColor30')}>{`【${g.smsSign ?? ''}】`}</span>
                   {g.isDefault && <img className={`${cls}-tag`} src={assetUrl('assets/images/default_signature_tag.png')} alt="默认" draggable={false} />}
@@ -80,7 +79,7 @@ function buildView(s: SelectSignatureState, dispatch: Dispatch, ctx: Ctx): React
           refreshControllerOf(ctx),
           s.list.length === 0,
           s.isLoaded,
-          () => dispatch(C.onRefresh()),
+          () => dispatch(SelectSignatureActionCreator.onRefresh()),
           { emptyBuilder: () => <ListEmpty text="暂无数据～" /> },
         )}
       </div>

@@ -32,7 +32,6 @@ const reducer = createReducer<EditSignatureState, typeof EditSignatureActionCrea
 });
 
 type Ctx = EffectContext<EditSignatureState>;
-const C = EditSignatureActionCreator;
 
 const _onSubmit = oneAtATime(async (ctx: Ctx) => {
   const g = ctx.getState().signatureModel;
@@ -50,7 +49,7 @@ const effect = createEffect<EditSignatureState, typeof EditSignatureActionCreato
   [Lifecycle.init]: (_a, ctx) =>
     httpRequest(async () => {
       const g = await SmsApi.getSignature(ctx.getState().id ?? '');
-      if (!ctx.disposed) ctx.dispatch(C.setSignatureModel(g));
+      if (!ctx.disposed) ctx.dispatch(EditSignatureActionCreator.setSignatureModel(g));
     }),
   [EditSignatureAction.onSubmit]: (_a, ctx) => _onSubmit(ctx),
 });
@@ -61,10 +60,10 @@ function buildView(s: EditSignatureState, dispatch: Dispatch): ReactNode {
   return (
     <CommonBottomSheet title="编辑短信签名">
       <div className="kel-edit-signature">
-        {ItemWidget.commonItem('短信签名', false, ItemInputTextField.cen('请输入', 8, (t) => dispatch(C.setFields({ smsSign: t })), g.smsSign))}
+        {ItemWidget.commonItem('短信签名', false, ItemInputTextField.cen('请输入', 8, (t) => dispatch(EditSignatureActionCreator.setFields({ smsSign: t })), g.smsSign))}
         {DividingLineWidget.dividingLine(32, 32)}
-        <ItemMultipleInputTextField title="签名描述" hint="请输入描述（最多100字）" text={g.smsDescribe} maxLength={100} maxLines={5} showCounterText onChanged={(t) => dispatch(C.setFields({ smsDescribe: t }))} />
-        <div className="kel-edit-signature-submit">{ViewWidget.getButton('提交审核', () => dispatch(C.onSubmit()))}</div>
+        <ItemMultipleInputTextField title="签名描述" hint="请输入描述（最多100字）" text={g.smsDescribe} maxLength={100} maxLines={5} showCounterText onChanged={(t) => dispatch(EditSignatureActionCreator.setFields({ smsDescribe: t }))} />
+        <div className="kel-edit-signature-submit">{ViewWidget.getButton('提交审核', () => dispatch(EditSignatureActionCreator.onSubmit()))}</div>
       </div>
     </CommonBottomSheet>
   );

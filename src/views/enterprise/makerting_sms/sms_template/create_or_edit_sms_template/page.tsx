@@ -49,7 +49,6 @@ const reducer = createReducer<CreateOrEditSmsTemplateState, typeof CreateOrEditS
 });
 
 type Ctx = EffectContext<CreateOrEditSmsTemplateState>;
-const C = CreateOrEditSmsTemplateActionCreator;
 
 /** The first missing item, untrimmed: a text of spaces passes. */
 export function templateProblem(m: SmsTemplateModel): string | null {
@@ -78,18 +77,18 @@ const effect = createEffect<CreateOrEditSmsTemplateState, typeof CreateOrEditSms
     httpRequest(async () => {
       const list = await SmsApi.getClassifyList();
       if (ctx.disposed) return;
-      ctx.dispatch(C.setClassifyModelList(list));
+      ctx.dispatch(CreateOrEditSmsTemplateActionCreator.setClassifyModelList(list));
       const { type, id } = ctx.getState();
       const m = type === 1 ? await SmsApi.getTemplate(id) : new SmsTemplateModel();
       if (ctx.disposed) return;
-      ctx.dispatch(C.setSmsTemplateModel(m));
-      ctx.dispatch(C.isLoaded());
+      ctx.dispatch(CreateOrEditSmsTemplateActionCreator.setSmsTemplateModel(m));
+      ctx.dispatch(CreateOrEditSmsTemplateActionCreator.isLoaded());
     }),
   [CreateOrEditSmsTemplateAction.onSelectClassifyModel]: (_a, ctx) => {
     const { classifyModelList: list, smsTemplateModel: m } = ctx.getState();
     if (list.length === 0) return;
     const at = list.findIndex((c) => c.value === m?.classify);
-    void PickerUtils.showStringListPicker(list.map((c) => c.label ?? ''), (i) => list[i] && ctx.dispatch(C.setClassifyModel(list[i])), at < 0 ? 0 : at, '模板类型');
+    void PickerUtils.showStringListPicker(list.map((c) => c.label ?? ''), (i) => list[i] && ctx.dispatch(CreateOrEditSmsTemplateActionCreator.setClassifyModel(list[i])), at < 0 ? 0 : at, '模板类型');
   },
   [CreateOrEditSmsTemplateAction.onSubmit]: (_a, ctx) => _onSubmit(ctx),
 });
@@ -111,14 +110,14 @@ function buildView(s: CreateOrEditSmsTemplateState, dispatch: Dispatch, ctx: Ctx
                 {ItemWidget.commonItem(
                   '模板名称',
                   true,
-                  <ItemInputTextField text={m.name} hintText="请输入模板名称，20个字内" maxLength={20} textAlign="right" onChanged={(t) => dispatch(C.setFields({ name: t }))} />,
+                  <ItemInputTextField text={m.name} hintText="请输入模板名称，20个字内" maxLength={20} textAlign="right" onChanged={(t) => dispatch(CreateOrEditSmsTemplateActionCreator.setFields({ name: t }))} />,
                 )}
                 {line()}
-                {ItemWidget.commonItem('模板类型', true, ItemWidget.selectedType('请选择', m.classifyTxt), () => dispatch(C.onSelectClassifyModel()))}
+                {ItemWidget.commonItem('模板类型', true, ItemWidget.selectedType('请选择', m.classifyTxt), () => dispatch(CreateOrEditSmsTemplateActionCreator.onSelectClassifyModel()))}
                 <div className={`${cls}-note ${textStyleClass('hintTextStyle22')}`}>为避免被拦截，营销类短信请在内容末尾加上“退订回T”</div>
                 {line()}
                 <div className={`${cls}-gap`} />
-                <ItemMultipleInputTextField title="短信内容" isRequired hint="请输入短信内容，长度限制500字" text={m.content} maxLength={500} maxLines={8} showCounterText onChanged={(t) => dispatch(C.setFields({ content: t }))} />
+                <ItemMultipleInputTextField title="短信内容" isRequired hint="请输入短信内容，长度限制500字" text={m.content} maxLength={500} maxLines={8} showCounterText onChanged={(t) => dispatch(CreateOrEditSmsTemplateActionCreator.setFields({ content: t }))} />
                 <div className={`${cls}-gap`} />
                 <div className={`${cls}-reminder ${textStyleClass('remindTextColor24')}`}>{reminder}</div>
                 <div className={`${cls}-gap`} />
@@ -127,7 +126,7 @@ function buildView(s: CreateOrEditSmsTemplateState, dispatch: Dispatch, ctx: Ctx
           </OverScroll>
         )}
       </div>
-      {s.isLoaded && <BottomBar>{ViewWidget.getButton('提交', () => dispatch(C.onSubmit()))}</BottomBar>}
+      {s.isLoaded && <BottomBar>{ViewWidget.getButton('提交', () => dispatch(CreateOrEditSmsTemplateActionCreator.onSubmit()))}</BottomBar>}
     </div>
   );
 }

@@ -49,14 +49,13 @@ export const bankAccountsRules: SectionRules = {
 };
 
 type Ctx = EffectContext<EditMerchantBankAccountsState>;
-const C = EditMerchantBankAccountsActionCreator;
-const flow = sectionEffects(C.setMerchantInfoModel, bankAccountsRules, null);
+const flow = sectionEffects(EditMerchantBankAccountsActionCreator.setMerchantInfoModel, bankAccountsRules, null);
 
 async function _onSelectBank(ctx: Ctx): Promise<void> {
   (document.activeElement as HTMLElement | null)?.blur?.();
   const result = await ctx.navigator.pushNamed<unknown>('selectBankPage', { bankId: ctx.getState().merchantInfoModel?.bankCode ?? null });
   const bank = result == null ? null : BankModel.tryFromJson(result);
-  if (bank && !ctx.disposed) ctx.dispatch(C.setBankModel(bank));
+  if (bank && !ctx.disposed) ctx.dispatch(EditMerchantBankAccountsActionCreator.setBankModel(bank));
 }
 
 const effect = createEffect<EditMerchantBankAccountsState, typeof EditMerchantBankAccountsActionCreator>({
@@ -70,7 +69,7 @@ const line = () => DividingLineWidget.dividingLine(32, 32);
 const nameOf = (code: string) => (code === '' || code === '0' ? null : (AreaMapDataType.merchantEnter.listOf(appState().regions)?.cityCodeToName[code] ?? null));
 
 function rows(m: MerchantInfoModel, dispatch: Dispatch): ReactNode {
-  const set = (fields: Fields) => dispatch(C.setFields(fields));
+  const set = (fields: Fields) => dispatch(EditMerchantBankAccountsActionCreator.setFields(fields));
   return (
     <>
       <SectionHeader title="请上传收款银行账号" />
@@ -94,7 +93,7 @@ function rows(m: MerchantInfoModel, dispatch: Dispatch): ReactNode {
         {line()}
         {ItemWidget.commonItem('开户名称', false, <ItemInputTextField text={m.cardName} hintText="请输入" maxLength={64} textAlign="right" onChanged={(t) => set({ cardName: t })} />)}
         {line()}
-        {ItemWidget.commonItem('开户银行', false, ItemWidget.selectedType('请选择', m.bankName), () => dispatch(C.onSelectBank()))}
+        {ItemWidget.commonItem('开户银行', false, ItemWidget.selectedType('请选择', m.bankName), () => dispatch(EditMerchantBankAccountsActionCreator.onSelectBank()))}
         {line()}
         {ItemWidget.commonItem('银行卡号', false, ItemInputTextField.n('请输入', 64, (t) => set({ cardIdMask: t }), m.cardIdMask))}
         {line()}
@@ -125,7 +124,7 @@ function buildView(s: EditMerchantBankAccountsState, dispatch: Dispatch, ctx: Ct
       step={4}
       ctx={ctx as EffectContext<unknown>}
       merchantInfoModel={m}
-      onSaveAndBack={() => dispatch(C.onSaveAndBack())}
+      onSaveAndBack={() => dispatch(EditMerchantBankAccountsActionCreator.onSaveAndBack())}
       buildChildren={m ? () => rows(m, dispatch) : null}
     />
   );

@@ -43,8 +43,7 @@ export const idCardRules: SectionRules = {
 };
 
 type Ctx = EffectContext<EditMerchantIDCardState>;
-const C = EditMerchantIDCardActionCreator;
-const flow = sectionEffects(C.setMerchantInfoModel, idCardRules, 'editMerchantSuperAdmin');
+const flow = sectionEffects(EditMerchantIDCardActionCreator.setMerchantInfoModel, idCardRules, 'editMerchantSuperAdmin');
 
 const effect = createEffect<EditMerchantIDCardState, typeof EditMerchantIDCardActionCreator>({
   [Lifecycle.init]: (_a, ctx) => flow.init(ctx),
@@ -55,7 +54,7 @@ const effect = createEffect<EditMerchantIDCardState, typeof EditMerchantIDCardAc
 const line = () => DividingLineWidget.dividingLine(32, 32);
 
 function rows(m: MerchantInfoModel, dispatch: Dispatch): ReactNode {
-  const set = (fields: Fields) => dispatch(C.setFields(fields));
+  const set = (fields: Fields) => dispatch(EditMerchantIDCardActionCreator.setFields(fields));
   const side = (key: 'legalIdnoFrontPic' | 'legalIdnoBackPic', placeholder: string, caption: string) => (
     <div data-field={key}>
       <UploadImageWidget imageUrl={m[key]} width={getWidth(320)} height={getWidth(180)} placeholder={placeholder} cameraSize={getWidth(100)} caption={caption} onChanged={(k) => set({ [key]: k })} />
@@ -106,8 +105,8 @@ function buildView(s: EditMerchantIDCardState, dispatch: Dispatch, ctx: Ctx): Re
       step={2}
       ctx={ctx as EffectContext<unknown>}
       merchantInfoModel={m}
-      onSaveAndBack={() => dispatch(C.onSaveAndBack())}
-      onSaveAndNext={() => dispatch(C.onSaveAndNext())}
+      onSaveAndBack={() => dispatch(EditMerchantIDCardActionCreator.onSaveAndBack())}
+      onSaveAndNext={() => dispatch(EditMerchantIDCardActionCreator.onSaveAndNext())}
       buildChildren={m ? () => rows(m, dispatch) : null}
     />
   );

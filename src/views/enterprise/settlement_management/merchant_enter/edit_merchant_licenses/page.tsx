@@ -47,15 +47,14 @@ export const licensesRules: SectionRules = {
 };
 
 type Ctx = EffectContext<EditMerchantLicensesState>;
-const C = EditMerchantLicensesActionCreator;
-const flow = sectionEffects(C.setMerchantInfoModel, licensesRules, 'editMerchantLocationPage');
+const flow = sectionEffects(EditMerchantLicensesActionCreator.setMerchantInfoModel, licensesRules, 'editMerchantLocationPage');
 
 async function _onSelectMerchantType(ctx: Ctx): Promise<void> {
   (document.activeElement as HTMLElement | null)?.blur?.();
   const selectModel = new SelectModel({ title: '选择主体类型', hintText: null, selectId: ctx.getState().merchantInfoModel?.entryMerType ?? null, list: [new SelectItemModel({ id: 1, name: '企业' })] });
   const result = await ctx.navigator.pushNamed<unknown>('selectPage', { selectModel: selectModel.toJson(), showAll: false, hideSearch: true });
   const item = result == null ? null : SelectItemModel.tryFromJson(result);
-  if (item && !ctx.disposed) ctx.dispatch(C.setMerchantType(item));
+  if (item && !ctx.disposed) ctx.dispatch(EditMerchantLicensesActionCreator.setMerchantType(item));
 }
 
 const effect = createEffect<EditMerchantLicensesState, typeof EditMerchantLicensesActionCreator>({
@@ -68,7 +67,7 @@ const effect = createEffect<EditMerchantLicensesState, typeof EditMerchantLicens
 const line = () => DividingLineWidget.dividingLine(32, 32);
 
 function rows(m: MerchantInfoModel, dispatch: Dispatch): ReactNode {
-  const set = (fields: Fields) => dispatch(C.setFields(fields));
+  const set = (fields: Fields) => dispatch(EditMerchantLicensesActionCreator.setFields(fields));
   const text = (title: string, maxLength: number, value: string | null, write: (t: string) => void) =>
     ItemWidget.commonItem(title, false, <ItemInputTextField text={value} hintText="请输入" maxLength={maxLength} textAlign="right" onChanged={write} />);
   return (
@@ -88,7 +87,7 @@ function rows(m: MerchantInfoModel, dispatch: Dispatch): ReactNode {
         </div>
       </Editable>
       <Editable enabled={m.canEditNonImage()}>
-        {ItemWidget.commonItem('主体类型', false, ItemWidget.selectedType('请选择', m.getMerchantTypeName()), () => dispatch(C.onSelectMerchantType()))}
+        {ItemWidget.commonItem('主体类型', false, ItemWidget.selectedType('请选择', m.getMerchantTypeName()), () => dispatch(EditMerchantLicensesActionCreator.onSelectMerchantType()))}
         {line()}
         {text('统一社会信用代码', 22, m.licenseCode, (t) => set({ licenseCode: t }))}
         {line()}
@@ -126,8 +125,8 @@ function buildView(s: EditMerchantLicensesState, dispatch: Dispatch, ctx: Ctx): 
       step={0}
       ctx={ctx as EffectContext<unknown>}
       merchantInfoModel={m}
-      onSaveAndBack={() => dispatch(C.onSaveAndBack())}
-      onSaveAndNext={() => dispatch(C.onSaveAndNext())}
+      onSaveAndBack={() => dispatch(EditMerchantLicensesActionCreator.onSaveAndBack())}
+      onSaveAndNext={() => dispatch(EditMerchantLicensesActionCreator.onSaveAndNext())}
       buildChildren={m ? () => rows(m, dispatch) : null}
     />
   );

@@ -53,8 +53,7 @@ export const locationRules: SectionRules = {
 };
 
 type Ctx = EffectContext<EditMerchantLocationState>;
-const C = EditMerchantLocationActionCreator;
-const flow = sectionEffects(C.setMerchantInfoModel, locationRules, 'editMerchantIDCardPage');
+const flow = sectionEffects(EditMerchantLocationActionCreator.setMerchantInfoModel, locationRules, 'editMerchantIDCardPage');
 
 /** The example of the short name payers see, closed by its icon. */
 export function MerchantShortNameHelp(): ReactNode {
@@ -87,7 +86,7 @@ const line = () => DividingLineWidget.dividingLine(32, 32);
 const nameOf = (code: string) => (code === '' ? null : (AreaMapDataType.merchantSettled.listOf(appState().regions)?.cityCodeToName[code] ?? null));
 
 function rows(m: MerchantInfoModel, dispatch: Dispatch): ReactNode {
-  const set = (fields: Fields) => dispatch(C.setFields(fields));
+  const set = (fields: Fields) => dispatch(EditMerchantLocationActionCreator.setFields(fields));
   const picture = (key: 'storePic' | 'storeInPic', title: string, hint: string) => (
     <div className="kel-merchant-grid" data-field={key}>
       <UploadImageVideo
@@ -130,7 +129,7 @@ function rows(m: MerchantInfoModel, dispatch: Dispatch): ReactNode {
         <SectionHeader title="商户信息" />
         {ItemWidget.commonItem('商户简称', false, <ItemInputTextField text={m.merShortName} hintText="请输入" maxLength={10} textAlign="right" onChanged={(t) => set({ merShortName: t })} />, null, {
           showHelp: true,
-          onHelp: () => dispatch(C.onMerchantShortNameHelp()),
+          onHelp: () => dispatch(EditMerchantLocationActionCreator.onMerchantShortNameHelp()),
         })}
         {line()}
         {ItemWidget.commonItem('客服电话', false, ItemInputTextField.telPhone('请输入', 20, (t) => set({ custTel: t }), m.custTel))}
@@ -149,8 +148,8 @@ function buildView(s: EditMerchantLocationState, dispatch: Dispatch, ctx: Ctx): 
       step={1}
       ctx={ctx as EffectContext<unknown>}
       merchantInfoModel={m}
-      onSaveAndBack={() => dispatch(C.onSaveAndBack())}
-      onSaveAndNext={() => dispatch(C.onSaveAndNext())}
+      onSaveAndBack={() => dispatch(EditMerchantLocationActionCreator.onSaveAndBack())}
+      onSaveAndNext={() => dispatch(EditMerchantLocationActionCreator.onSaveAndNext())}
       buildChildren={m ? () => rows(m, dispatch) : null}
     />
   );

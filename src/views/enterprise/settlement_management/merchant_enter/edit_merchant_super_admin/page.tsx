@@ -49,8 +49,7 @@ export const superAdminRules = (verifyCode: string | null): SectionRules => ({
 });
 
 type Ctx = EffectContext<EditMerchantSuperAdminState>;
-const C = EditMerchantSuperAdminActionCreator;
-const flowOf = (ctx: Ctx) => sectionEffects(C.setMerchantInfoModel, superAdminRules(ctx.getState().verifyCode), 'editMerchantBankAccountsPage');
+const flowOf = (ctx: Ctx) => sectionEffects(EditMerchantSuperAdminActionCreator.setMerchantInfoModel, superAdminRules(ctx.getState().verifyCode), 'editMerchantBankAccountsPage');
 
 async function _onSendVerifyCode(ctx: Ctx): Promise<void> {
   try {
@@ -70,7 +69,7 @@ const effect = createEffect<EditMerchantSuperAdminState, typeof EditMerchantSupe
 const line = () => DividingLineWidget.dividingLine(32, 32);
 
 function rows(s: EditMerchantSuperAdminState, m: MerchantInfoModel, dispatch: Dispatch): ReactNode {
-  const set = (fields: Fields) => dispatch(C.setFields(fields));
+  const set = (fields: Fields) => dispatch(EditMerchantSuperAdminActionCreator.setFields(fields));
   const canSend = () => {
     const problem = phoneProblem(m.contPhone);
     if (problem) Toast.tips(problem);
@@ -89,8 +88,8 @@ function rows(s: EditMerchantSuperAdminState, m: MerchantInfoModel, dispatch: Di
           '短信验证码',
           false,
           <span className="kel-merchant-code">
-            <ItemInputTextField text={s.verifyCode} hintText="请输入" textAlign="right" onChanged={(t) => dispatch(C.setVerifyCode(t))} />
-            <SendVerificationCodeButton seconds={60} canSend={canSend} onSend={() => dispatch(C.onSendVerifyCode())} />
+            <ItemInputTextField text={s.verifyCode} hintText="请输入" textAlign="right" onChanged={(t) => dispatch(EditMerchantSuperAdminActionCreator.setVerifyCode(t))} />
+            <SendVerificationCodeButton seconds={60} canSend={canSend} onSend={() => dispatch(EditMerchantSuperAdminActionCreator.onSendVerifyCode())} />
           </span>,
         )}
         {line()}
@@ -110,8 +109,8 @@ function buildView(s: EditMerchantSuperAdminState, dispatch: Dispatch, ctx: Ctx)
       step={3}
       ctx={ctx as EffectContext<unknown>}
       merchantInfoModel={m}
-      onSaveAndBack={() => dispatch(C.onSaveAndBack())}
-      onSaveAndNext={() => dispatch(C.onSaveAndNext())}
+      onSaveAndBack={() => dispatch(EditMerchantSuperAdminActionCreator.onSaveAndBack())}
+      onSaveAndNext={() => dispatch(EditMerchantSuperAdminActionCreator.onSaveAndNext())}
       buildChildren={m ? () => rows(s, m, dispatch) : null}
     />
   );

@@ -35,7 +35,6 @@ export const { CreateOrEditGoodsCategoryAction, CreateOrEditGoodsCategoryActionC
   onSubmit: noPayload,
 });
 
-const A = CreateOrEditGoodsCategoryActionCreator;
 
 const reducer = createReducer<CreateOrEditGoodsCategoryState, typeof CreateOrEditGoodsCategoryActionCreator>({
   [CreateOrEditGoodsCategoryAction.setParentList]: (s, a) => ({ ...s, parentList: a.payload }),
@@ -59,7 +58,7 @@ type Ctx = EffectContext<CreateOrEditGoodsCategoryState>;
 async function _initState(ctx: Ctx): Promise<void> {
   try {
     const list = await Toast.during(() => CategoryApi.getParents());
-    if (!ctx.disposed) ctx.dispatch(A.setParentList(list));
+    if (!ctx.disposed) ctx.dispatch(CreateOrEditGoodsCategoryActionCreator.setParentList(list));
   } catch (e) {
     showFailure(e, '网络错误');
   }
@@ -71,7 +70,7 @@ function _onSelectParentCategory(ctx: Ctx): void {
   const at = parentList.findIndex((p) => p.id === goodsCategoryModel.parentId);
   void PickerUtils.showStringListPicker(
     parentList.map((p) => p.name ?? ''),
-    (i) => parentList[i] && ctx.dispatch(A.setParentCategoryModel(parentList[i])),
+    (i) => parentList[i] && ctx.dispatch(CreateOrEditGoodsCategoryActionCreator.setParentCategoryModel(parentList[i])),
     at,
     '一级分类',
   );
@@ -109,11 +108,11 @@ function buildView(s: CreateOrEditGoodsCategoryState, dispatch: Dispatch, ctx: C
       <TitleBar title={create ? '新建分类' : '编辑分类'} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className="kel-category-editor-body">
         {band()}
-        {ItemWidget.commonItem('分类名称', true, ItemInputTextField.cen('请输入分类名称，6个字以内', 6, (t) => dispatch(A.setField({ name: t })), text(c.name)))}
+        {ItemWidget.commonItem('分类名称', true, ItemInputTextField.cen('请输入分类名称，6个字以内', 6, (t) => dispatch(CreateOrEditGoodsCategoryActionCreator.setField({ name: t })), text(c.name)))}
         {DividingLineWidget.dividingLine(32, 32)}
         {showParent && (
           <>
-            {ItemWidget.commonItem('上级分类', !create, ItemWidget.selectedType('请选择一级分类', text(c.parentTxt)), () => dispatch(A.onSelectParentCategory()), { desc: create ? '不填写则为一级分类' : null })}
+            {ItemWidget.commonItem('上级分类', !create, ItemWidget.selectedType('请选择一级分类', text(c.parentTxt)), () => dispatch(CreateOrEditGoodsCategoryActionCreator.onSelectParentCategory()), { desc: create ? '不填写则为一级分类' : null })}
             {DividingLineWidget.dividingLine(32, 32)}
           </>
         )}
@@ -127,13 +126,13 @@ function buildView(s: CreateOrEditGoodsCategoryState, dispatch: Dispatch, ctx: C
               [1, '禁用'],
             ]}
             spacing={getWidth(40)}
-            onChanged={(v) => dispatch(A.setField(v === 1 ? { status: 'R', statusTxt: '禁用' } : { status: 'P', statusTxt: '启用' }))}
+            onChanged={(v) => dispatch(CreateOrEditGoodsCategoryActionCreator.setField(v === 1 ? { status: 'R', statusTxt: '禁用' } : { status: 'P', statusTxt: '启用' }))}
           />,
         )}
         {band()}
-        <ItemMultipleInputTextField title="备注" hint="请输入备注信息（最多100字）" text={text(c.remark)} maxLength={100} maxLines={8} onChanged={(t) => dispatch(A.setField({ remark: t }))} />
+        <ItemMultipleInputTextField title="备注" hint="请输入备注信息（最多100字）" text={text(c.remark)} maxLength={100} maxLines={8} onChanged={(t) => dispatch(CreateOrEditGoodsCategoryActionCreator.setField({ remark: t }))} />
       </div>
-      <BottomBar>{ViewWidget.getButton(create ? '立即创建' : '提交', () => dispatch(A.onSubmit()))}</BottomBar>
+      <BottomBar>{ViewWidget.getButton(create ? '立即创建' : '提交', () => dispatch(CreateOrEditGoodsCategoryActionCreator.onSubmit()))}</BottomBar>
     </div>
   );
 }

@@ -32,7 +32,6 @@ export const { GoodsCategoryDetailAction, GoodsCategoryDetailActionCreator } = d
   onDelete: noPayload,
 });
 
-const A = GoodsCategoryDetailActionCreator;
 
 const reducer = createReducer<GoodsCategoryDetailState, typeof GoodsCategoryDetailActionCreator>({
   [GoodsCategoryDetailAction.setData]: (s, a) => ({ ...s, data: a.payload }),
@@ -46,7 +45,7 @@ async function _getData(ctx: Ctx): Promise<void> {
   const isLatest = startLoad(ctx, 'category');
   try {
     const data = await CategoryApi.getDetail(ctx.getState().id);
-    if (data && isLatest()) ctx.dispatch(A.setData(data));
+    if (data && isLatest()) ctx.dispatch(GoodsCategoryDetailActionCreator.setData(data));
   } catch (e) {
     if (isLatest()) failed(e);
   }
@@ -132,15 +131,15 @@ function buildView(s: GoodsCategoryDetailState, dispatch: Dispatch, ctx: Ctx): R
       </div>
       {d && UserPermissionSingleton.instance.haveShowPermissions([308, 309, 310]) && (
         <BottomBarList>
-          <Button id={310} onTap={() => dispatch(A.onDelete())}>
+          <Button id={310} onTap={() => dispatch(GoodsCategoryDetailActionCreator.onDelete())}>
             {ViewWidget.getBottomBarListButton('删除')}
           </Button>
           <span className={`${cls}-flex`} />
-          <Button id={309} onTap={() => dispatch(A.onChangeStatus())}>
+          <Button id={309} onTap={() => dispatch(GoodsCategoryDetailActionCreator.onChangeStatus())}>
             {ViewWidget.getBottomBarListButton(d.status === 'P' ? '下架' : '上架')}
           </Button>
           <span className={`${cls}-gap`} />
-          <Button id={308} onTap={() => dispatch(A.onEdit())}>
+          <Button id={308} onTap={() => dispatch(GoodsCategoryDetailActionCreator.onEdit())}>
             {ViewWidget.getBottomBarListButton('编辑', { isBlueBg: true })}
           </Button>
         </BottomBarList>

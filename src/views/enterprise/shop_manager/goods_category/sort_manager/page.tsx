@@ -34,7 +34,6 @@ export const { GoodsCategorySortManagerAction, GoodsCategorySortManagerActionCre
   onSave: noPayload,
 });
 
-const A = GoodsCategorySortManagerActionCreator;
 
 const moved = <T,>(list: readonly T[], from: number, to: number): T[] => {
   const next = [...list];
@@ -70,10 +69,10 @@ async function _initState(ctx: Ctx): Promise<void> {
   try {
     const list = await CategoryApi.getTree();
     if (ctx.disposed) return;
-    ctx.dispatch(A.isLoaded());
-    ctx.dispatch(A.setList(list));
+    ctx.dispatch(GoodsCategorySortManagerActionCreator.isLoaded());
+    ctx.dispatch(GoodsCategorySortManagerActionCreator.setList(list));
   } catch (e) {
-    if (!ctx.disposed) ctx.dispatch(A.isLoaded());
+    if (!ctx.disposed) ctx.dispatch(GoodsCategorySortManagerActionCreator.isLoaded());
     showFailure(e, '网络错误');
   }
 }
@@ -122,14 +121,14 @@ function Icons({ top, onTop }: { top: boolean; onTop: () => void }): ReactNode {
 function Block({ c, index, expanded, dispatch }: { c: GoodsCategoryModel; index: number; expanded: boolean; dispatch: Dispatch }): ReactNode {
   const childs = c.childs ?? [];
   const toTop = () => {
-    dispatch(A.onListReorder(index, 0));
+    dispatch(GoodsCategorySortManagerActionCreator.onListReorder(index, 0));
     Toast.tips('置顶成功');
   };
   return (
     <div data-category={c.name ?? ''}>
       <CustomExpansionTile
         initiallyExpanded={expanded}
-        onExpansionChanged={(open) => c.id != null && dispatch(A.setExpandedMap(c.id, open))}
+        onExpansionChanged={(open) => c.id != null && dispatch(GoodsCategorySortManagerActionCreator.setExpandedMap(c.id, open))}
         header={
           <div className={`${cls}-row ${cls}-parent`}>
             <span className={`${cls}-name ${textStyleClass('firstLevelTextColorBold30')}`}>
@@ -142,14 +141,14 @@ function Block({ c, index, expanded, dispatch }: { c: GoodsCategoryModel; index:
       >
         {childs.length > 0 && (
           <>
-            <ReorderableColumn onReorder={(from, to) => dispatch(A.onItemReorder(index, from, to))}>
+            <ReorderableColumn onReorder={(from, to) => dispatch(GoodsCategorySortManagerActionCreator.onItemReorder(index, from, to))}>
               {childs.map((leaf, i) => (
                 <div key={leaf.id ?? i} className={`${cls}-row ${cls}-leaf`} data-category={leaf.name ?? ''}>
                   <span className={`${cls}-name ${textStyleClass('secondLevelTextColor26')}`}>{leaf.name ?? ''}</span>
                   <Icons
                     top={i === 0}
                     onTop={() => {
-                      dispatch(A.onItemReorder(index, i, 0));
+                      dispatch(GoodsCategorySortManagerActionCreator.onItemReorder(index, i, 0));
                       Toast.tips('置顶成功');
                     }}
                   />
@@ -168,7 +167,7 @@ function Block({ c, index, expanded, dispatch }: { c: GoodsCategoryModel; index:
 function buildView(s: GoodsCategorySortManagerState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   return (
     <div className={cls}>
-      <TitleBar title="排序管理" leading={ViewWidget.appBarBackButton(ctx)} actions={s.list.length > 0 && <BarTextButton text="保存" onTap={() => dispatch(A.onSave())} />} />
+      <TitleBar title="排序管理" leading={ViewWidget.appBarBackButton(ctx)} actions={s.list.length > 0 && <BarTextButton text="保存" onTap={() => dispatch(GoodsCategorySortManagerActionCreator.onSave())} />} />
       <PlaceholderWidget isLoaded={s.isLoaded} isEmpty={s.list.length === 0} emptyImage="assets/images/initial_order_type/config_service_empty.png">
         <div className={`${cls}-body`}>
           <div className={`${cls}-row ${cls}-header`}>
@@ -178,7 +177,7 @@ function buildView(s: GoodsCategorySortManagerState, dispatch: Dispatch, ctx: Ct
           </div>
           {DividingLineWidget.dividingLine(0, 0)}
           <div className={`${cls}-list`}>
-            <ReorderableColumn onReorder={(from, to) => dispatch(A.onListReorder(from, to))}>
+            <ReorderableColumn onReorder={(from, to) => dispatch(GoodsCategorySortManagerActionCreator.onListReorder(from, to))}>
               {s.list.map((c, i) => (
                 <div key={c.id ?? i}>
                   <Block c={c} index={i} expanded={s.expandedMap[c.id ?? -1] !== false} dispatch={dispatch} />

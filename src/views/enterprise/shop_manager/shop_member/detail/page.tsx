@@ -34,7 +34,6 @@ export const { ShopMemberDetailAction, ShopMemberDetailActionCreator } = defineA
   setAddresses: payload<ShopMemberAddressModel[]>(),
 });
 
-const A = ShopMemberDetailActionCreator;
 
 const reducer = createReducer<ShopMemberDetailState, typeof ShopMemberDetailActionCreator>({
   [ShopMemberDetailAction.onShowAddresses]: (s) => ({ ...s, addressesAsked: true }),
@@ -52,7 +51,7 @@ async function _loadAddresses(ctx: Ctx): Promise<void> {
     showFailure(e, '网络错误');
   }
   Toast.close();
-  if (!ctx.disposed) ctx.dispatch(A.setAddresses(list));
+  if (!ctx.disposed) ctx.dispatch(ShopMemberDetailActionCreator.setAddresses(list));
 }
 
 const effect = createEffect<ShopMemberDetailState, typeof ShopMemberDetailActionCreator>({
@@ -102,7 +101,7 @@ function AddressWatcher({ asked, dispatch }: { asked: boolean; dispatch: Dispatc
   const controller = useDefaultTabController();
   useEffect(() => {
     if (!controller || asked) return undefined;
-    const check = () => controller.index === 1 && dispatch(A.onShowAddresses());
+    const check = () => controller.index === 1 && dispatch(ShopMemberDetailActionCreator.onShowAddresses());
     return controller.addListener(check);
   }, [controller, asked, dispatch]);
   return null;

@@ -44,7 +44,6 @@ const reducer = createReducer<AutoDispatchRuleSortManagerState, typeof AutoDispa
 });
 
 type Ctx = EffectContext<AutoDispatchRuleSortManagerState>;
-const C = AutoDispatchRuleSortManagerActionCreator;
 
 const _onSave = oneAtATime(async (ctx: Ctx) => {
   try {
@@ -63,11 +62,11 @@ const effect = createEffect<AutoDispatchRuleSortManagerState, typeof AutoDispatc
     try {
       const list = await DispatchRuleApi.getRules();
       if (ctx.disposed) return;
-      ctx.dispatch(C.isLoaded());
-      ctx.dispatch(C.setList(list));
+      ctx.dispatch(AutoDispatchRuleSortManagerActionCreator.isLoaded());
+      ctx.dispatch(AutoDispatchRuleSortManagerActionCreator.setList(list));
     } catch (e) {
       if (ctx.disposed) return;
-      ctx.dispatch(C.isLoaded());
+      ctx.dispatch(AutoDispatchRuleSortManagerActionCreator.isLoaded());
       showFailure(e, '网络错误');
     }
   },
@@ -84,7 +83,7 @@ function buildView(s: AutoDispatchRuleSortManagerState, dispatch: Dispatch, ctx:
         leading={ViewWidget.appBarBackButton(ctx)}
         actions={
           s.list.length > 0 ? (
-            <Button onTap={() => dispatch(C.onSave())}>
+            <Button onTap={() => dispatch(AutoDispatchRuleSortManagerActionCreator.onSave())}>
               <BarTextButton text="保存" />
             </Button>
           ) : undefined
@@ -100,7 +99,7 @@ function buildView(s: AutoDispatchRuleSortManagerState, dispatch: Dispatch, ctx:
           </div>
           {DividingLineWidget.dividingLine(0, 0)}
           <div className={`${cls}-list`}>
-            <ReorderableColumn onReorder={(from, to) => dispatch(C.onItemReorder([from, to]))}>
+            <ReorderableColumn onReorder={(from, to) => dispatch(AutoDispatchRuleSortManagerActionCreator.onItemReorder([from, to]))}>
               {s.list.map((r, i) => (
                 <div key={r.id ?? i} className={`${cls}-row ${cls}-item ${textStyleClass('firstLevelTextColor28')}`} data-rule={r.id ?? ''}>
                   <span className={`${cls}-seq`}>{r.seq ?? ''}</span>
@@ -114,7 +113,7 @@ function buildView(s: AutoDispatchRuleSortManagerState, dispatch: Dispatch, ctx:
                         role="button"
                         onClick={(e) => {
                           e.stopPropagation();
-                          dispatch(C.onItemReorder([i, 0]));
+                          dispatch(AutoDispatchRuleSortManagerActionCreator.onItemReorder([i, 0]));
                           Toast.tips('置顶成功');
                         }}
                       />

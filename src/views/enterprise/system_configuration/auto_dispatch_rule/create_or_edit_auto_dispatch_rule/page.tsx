@@ -102,13 +102,12 @@ export function ruleBody(m: AutoDispatchRuleModel, type: number, id: number | nu
 }
 
 type Ctx = EffectContext<CreateOrEditAutoDispatchRuleState>;
-const C = CreateOrEditAutoDispatchRuleActionCreator;
 const ruleOf = (ctx: Ctx) => ctx.getState().autoDispatchRuleModel;
 
 const _getDispatchTypeList = async (ctx: Ctx) => {
   try {
     const list = await Toast.during(() => DispatchRuleApi.getDispatchTypes());
-    if (!ctx.disposed) ctx.dispatch(C.setDispatchTypeList(list));
+    if (!ctx.disposed) ctx.dispatch(CreateOrEditAutoDispatchRuleActionCreator.setDispatchTypeList(list));
   } catch (e) {
     showFailure(e, '网络错误');
   }
@@ -119,7 +118,7 @@ const _onSelectDispatchType = oneAtATime(async (ctx: Ctx) => {
   const list = ctx.getState().dispatchTypeList;
   if (list.length === 0 || ctx.disposed) return;
   const at = list.findIndex((k) => k.value === ruleOf(ctx)?.dispatchType);
-  await PickerUtils.showStringListPicker(list.map((k) => k.label ?? ''), (i) => list[i] && ctx.dispatch(C.setDispatchType(list[i])), at < 0 ? 0 : at, '自动派单对象');
+  await PickerUtils.showStringListPicker(list.map((k) => k.label ?? ''), (i) => list[i] && ctx.dispatch(CreateOrEditAutoDispatchRuleActionCreator.setDispatchType(list[i])), at < 0 ? 0 : at, '自动派单对象');
 });
 
 const _onSubmit = oneAtATime(async (ctx: Ctx) => {
@@ -147,7 +146,7 @@ const effect = createEffect<CreateOrEditAutoDispatchRuleState, typeof CreateOrEd
     if (ctx.getState().type !== 1) return;
     try {
       const rule = await Toast.during(() => DispatchRuleApi.getRule(ctx.getState().id ?? 0));
-      if (!ctx.disposed) ctx.dispatch(C.setAutoDispatchRuleModel(rule));
+      if (!ctx.disposed) ctx.dispatch(CreateOrEditAutoDispatchRuleActionCreator.setAutoDispatchRuleModel(rule));
     } catch (e) {
       showFailure(e, '网络错误');
     }
@@ -156,7 +155,7 @@ const effect = createEffect<CreateOrEditAutoDispatchRuleState, typeof CreateOrEd
     const list = ruleOf(ctx)?.orderTypeList;
     const selectList = list?.map((t) => new OrderType({ orderTypeId: t.orderTypeId, orderTypeName: t.orderTypeName }));
     const picked = await ctx.navigator.pushNamed<OrderType[]>('changeOrderTypePage', { type: 1, isSingleSelect: false, ...(selectList ? { selectList } : {}) });
-    if (Array.isArray(picked) && !ctx.disposed) ctx.dispatch(C.setOrderType(picked));
+    if (Array.isArray(picked) && !ctx.disposed) ctx.dispatch(CreateOrEditAutoDispatchRuleActionCreator.setOrderType(picked));
   },
   [CreateOrEditAutoDispatchRuleAction.onSelectDispatchType]: (_a, ctx) => _onSelectDispatchType(ctx),
   [CreateOrEditAutoDispatchRuleAction.onSelectPersonnel]: async (_a, ctx) => {
@@ -165,7 +164,7 @@ const effect = createEffect<CreateOrEditAutoDispatchRuleState, typeof CreateOrEd
     const picked = await ctx.navigator.pushNamed<unknown>('selectPersonnelPage', { title: '选择人员', ...(selectPersonnelList ? { selectPersonnelList } : {}) });
     if (!Array.isArray(picked) || ctx.disposed) return;
     try {
-      ctx.dispatch(C.setPersonnel(picked.map((m) => (m instanceof Master ? m : Master.fromJson(m)))));
+      ctx.dispatch(CreateOrEditAutoDispatchRuleActionCreator.setPersonnel(picked.map((m) => (m instanceof Master ? m : Master.fromJson(m)))));
     } catch {
       Toast.tips('网络错误');
     }
@@ -174,19 +173,19 @@ const effect = createEffect<CreateOrEditAutoDispatchRuleState, typeof CreateOrEd
     const first = firstRel(ctx);
     const role = first ? new SelectRole({ id: intOf(first.value), name: first.label }) : null;
     const picked = await ctx.navigator.pushNamed<unknown>('selectRole', { type: 2, ...(role ? { role } : {}) });
-    if (picked instanceof SelectRole && !ctx.disposed) ctx.dispatch(C.setRole(picked));
+    if (picked instanceof SelectRole && !ctx.disposed) ctx.dispatch(CreateOrEditAutoDispatchRuleActionCreator.setRole(picked));
   },
   [CreateOrEditAutoDispatchRuleAction.onSelectMasterGroup]: async (_a, ctx) => {
     const first = firstRel(ctx);
     const groupList = first ? [new Groups({ id: intOf(first.value), title: first.label })] : null;
     const picked = await ctx.navigator.pushNamed<unknown>('selectMasterGroup', { isSingleSelect: true, ...(groupList ? { groupList } : {}) });
-    if (Array.isArray(picked) && picked[0] instanceof Groups && !ctx.disposed) ctx.dispatch(C.setMasterGroup(picked[0]));
+    if (Array.isArray(picked) && picked[0] instanceof Groups && !ctx.disposed) ctx.dispatch(CreateOrEditAutoDispatchRuleActionCreator.setMasterGroup(picked[0]));
   },
   [CreateOrEditAutoDispatchRuleAction.onSelectDispatchLevel]: (_a, ctx) => {
     const at = dispatchLevels.findIndex(([v]) => v === ruleOf(ctx)?.dispatchLevel);
     void PickerUtils.showStringListPicker(
       dispatchLevels.map(([, t]) => t),
-      (i) => dispatchLevels[i] && ctx.dispatch(C.setDispatchLevel([dispatchLevels[i][0], dispatchLevels[i][1]])),
+      (i) => dispatchLevels[i] && ctx.dispatch(CreateOrEditAutoDispatchRuleActionCreator.setDispatchLevel([dispatchLevels[i][0], dispatchLevels[i][1]])),
       at < 0 ? 0 : at,
       '派单优先级',
     );
@@ -205,11 +204,11 @@ function kindRows(m: AutoDispatchRuleModel, dispatch: Dispatch, line: () => Reac
   const first = rels[0]?.label;
   const object =
     kind === 'appoint'
-      ? ItemWidget.commonItem('指定人员', true, ItemWidget.selectedType('请选择', rels.length > 0 ? `已选中${rels.length}人` : null), () => dispatch(C.onSelectPersonnel()))
+      ? ItemWidget.commonItem('指定人员', true, ItemWidget.selectedType('请选择', rels.length > 0 ? `已选中${rels.length}人` : null), () => dispatch(CreateOrEditAutoDispatchRuleActionCreator.onSelectPersonnel()))
       : kind === 'role'
-        ? ItemWidget.commonItem('角色', true, ItemWidget.selectedType('请选择', first), () => dispatch(C.onSelectRole()))
+        ? ItemWidget.commonItem('角色', true, ItemWidget.selectedType('请选择', first), () => dispatch(CreateOrEditAutoDispatchRuleActionCreator.onSelectRole()))
         : kind === 'group' || kind === 'pool'
-          ? ItemWidget.commonItem('师傅组', true, ItemWidget.selectedType('请选择', first), () => dispatch(C.onSelectMasterGroup()))
+          ? ItemWidget.commonItem('师傅组', true, ItemWidget.selectedType('请选择', first), () => dispatch(CreateOrEditAutoDispatchRuleActionCreator.onSelectMasterGroup()))
           : null;
   if (!object) return null;
   return (
@@ -219,7 +218,7 @@ function kindRows(m: AutoDispatchRuleModel, dispatch: Dispatch, line: () => Reac
       {needsLevel(kind) && (
         <>
           {line()}
-          {ItemWidget.commonItem('派单优先级', true, ItemWidget.selectedType('请选择', m.dispatchLevelTxt), () => dispatch(C.onSelectDispatchLevel()))}
+          {ItemWidget.commonItem('派单优先级', true, ItemWidget.selectedType('请选择', m.dispatchLevelTxt), () => dispatch(CreateOrEditAutoDispatchRuleActionCreator.onSelectDispatchLevel()))}
         </>
       )}
     </>
@@ -240,10 +239,10 @@ function buildView(s: CreateOrEditAutoDispatchRuleState, dispatch: Dispatch, ctx
               {ItemWidget.commonItem(
                 '规则名称',
                 true,
-                <ItemInputTextField text={m.name} hintText="请输入规则名称，限制20字内" maxLength={20} textAlign="right" onChanged={(t) => dispatch(C.setFields({ name: t }))} />,
+                <ItemInputTextField text={m.name} hintText="请输入规则名称，限制20字内" maxLength={20} textAlign="right" onChanged={(t) => dispatch(CreateOrEditAutoDispatchRuleActionCreator.setFields({ name: t }))} />,
               )}
               {line()}
-              {ItemWidget.commonItem('订单类型', true, ItemWidget.selectedType('请选择订单类型', types > 0 ? `已选中${types}种订单类型` : null), () => dispatch(C.onSelectOrderType()))}
+              {ItemWidget.commonItem('订单类型', true, ItemWidget.selectedType('请选择订单类型', types > 0 ? `已选中${types}种订单类型` : null), () => dispatch(CreateOrEditAutoDispatchRuleActionCreator.onSelectOrderType()))}
               {line()}
               {ItemWidget.commonItem(
                 '订单所属区域',
@@ -254,17 +253,17 @@ function buildView(s: CreateOrEditAutoDispatchRuleState, dispatch: Dispatch, ctx
                   cityCode={codeText(m.cityCode)}
                   areaCode={codeText(m.townCode)}
                   placeholder="请选择区域"
-                  onChanged={(p, c, a) => dispatch(C.setFields({ provinceCode: codeOf(p), cityCode: codeOf(c), townCode: codeOf(a) }))}
+                  onChanged={(p, c, a) => dispatch(CreateOrEditAutoDispatchRuleActionCreator.setFields({ provinceCode: codeOf(p), cityCode: codeOf(c), townCode: codeOf(a) }))}
                 />,
               )}
               {line()}
-              {ItemWidget.commonItem('自动派单对象', true, ItemWidget.selectedType('请选择自动派单对象', m.dispatchTypeTxt), () => dispatch(C.onSelectDispatchType()))}
+              {ItemWidget.commonItem('自动派单对象', true, ItemWidget.selectedType('请选择自动派单对象', m.dispatchTypeTxt), () => dispatch(CreateOrEditAutoDispatchRuleActionCreator.onSelectDispatchType()))}
               {kindRows(m, dispatch, line)}
             </div>
           </OverScroll>
         )}
       </div>
-      {m && <BottomBar>{ViewWidget.getButton('提交', () => dispatch(C.onSubmit()))}</BottomBar>}
+      {m && <BottomBar>{ViewWidget.getButton('提交', () => dispatch(CreateOrEditAutoDispatchRuleActionCreator.onSubmit()))}</BottomBar>}
     </div>
   );
 }

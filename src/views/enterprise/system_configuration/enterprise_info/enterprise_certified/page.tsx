@@ -41,7 +41,6 @@ const reducer = createReducer<EnterpriseCertifiedState, typeof EnterpriseCertifi
 });
 
 type Ctx = EffectContext<EnterpriseCertifiedState>;
-const C = EnterpriseCertifiedActionCreator;
 
 /** The chosen type's checks in order, and its keys alone: the other type's values never go. */
 export function certifiedBody(m: EnterpriseCertifiedModel): { problem: string } | { body: JsonMap } {
@@ -80,7 +79,7 @@ const effect = createEffect<EnterpriseCertifiedState, typeof EnterpriseCertified
   [Lifecycle.init]: (_a, ctx) =>
     httpRequest(async () => {
       const m = await EnterpriseProfileApi.getCertification();
-      if (!ctx.disposed) ctx.dispatch(C.setCertifiedModel(m ?? EnterpriseCertifiedModel.newForm()));
+      if (!ctx.disposed) ctx.dispatch(EnterpriseCertifiedActionCreator.setCertifiedModel(m ?? EnterpriseCertifiedModel.newForm()));
     }),
   [EnterpriseCertifiedAction.onSubmit]: (_a, ctx) => _onSubmit(ctx),
 });
@@ -102,7 +101,7 @@ function header(title: string, explain: string): ReactNode {
 
 function buildView(s: EnterpriseCertifiedState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   const m = s.certifiedModel;
-  const set = (fields: Fields) => dispatch(C.setFields(fields));
+  const set = (fields: Fields) => dispatch(EnterpriseCertifiedActionCreator.setFields(fields));
   const line = () => DividingLineWidget.dividingLine(32, 32);
   const tile = (key: 'licensePic' | 'idnoFrontPic' | 'idnoBackPic' | 'idnoHoldingPic', placeholder: string, caption?: string) => (
     <div data-field={key}>
@@ -129,7 +128,7 @@ function buildView(s: EnterpriseCertifiedState, dispatch: Dispatch, ctx: Ctx): R
                       [1, '个人认证'],
                     ]}
                     spacing={getWidth(48)}
-                    onChanged={(k) => dispatch(C.updateCertifiedType(k === 1 ? 'P' : 'E'))}
+                    onChanged={(k) => dispatch(EnterpriseCertifiedActionCreator.updateCertifiedType(k === 1 ? 'P' : 'E'))}
                   />,
                 )}
               </div>
@@ -161,7 +160,7 @@ function buildView(s: EnterpriseCertifiedState, dispatch: Dispatch, ctx: Ctx): R
           </OverScroll>
         )}
       </div>
-      {m && <BottomBar>{ViewWidget.getButton('提交', () => dispatch(C.onSubmit()))}</BottomBar>}
+      {m && <BottomBar>{ViewWidget.getButton('提交', () => dispatch(EnterpriseCertifiedActionCreator.onSubmit()))}</BottomBar>}
     </div>
   );
 }

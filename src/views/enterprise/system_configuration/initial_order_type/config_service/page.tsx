@@ -52,7 +52,6 @@ const reducer = createReducer<ConfigServiceState, typeof ConfigServiceActionCrea
 });
 
 type Ctx = EffectContext<ConfigServiceState>;
-const C = ConfigServiceActionCreator;
 
 /** A price as the cards show it: its shortest form, whole numbers with one decimal (50 → "50.0"). */
 export const priceText = (n: number | null | undefined) => (n == null ? '' : Number.isInteger(n) ? n.toFixed(1) : String(n));
@@ -65,7 +64,7 @@ async function _refreshList(ctx: Ctx, isInitState = false): Promise<void> {
     const list = await OrderTypeConfigApi.getConfigServices(ctx.getState().orderTypeId);
     if (!isCurrent()) return;
     if (list == null && isInitState) void _defaultCreateService(ctx);
-    ctx.dispatch(C.showList(list ?? []));
+    ctx.dispatch(ConfigServiceActionCreator.showList(list ?? []));
   } catch (e) {
     if (isCurrent()) tellFailure(e);
   }
@@ -83,7 +82,7 @@ async function _defaultCreateService(ctx: Ctx): Promise<void> {
         showFailure(e, '网络异常！');
         return false;
       } finally {
-        if (!ctx.disposed) ctx.dispatch(C.countReply());
+        if (!ctx.disposed) ctx.dispatch(ConfigServiceActionCreator.countReply());
       }
     }),
   );
@@ -102,7 +101,7 @@ const _delete = oneAtATime(async (ctx: Ctx, item: ConfigService) => {
     return;
   }
   Toast.tipsSuccess('删除成功', { t: 2 });
-  if (!ctx.disposed) ctx.dispatch(C.showList(ctx.getState().serviceList.filter((x) => x !== item)));
+  if (!ctx.disposed) ctx.dispatch(ConfigServiceActionCreator.showList(ctx.getState().serviceList.filter((x) => x !== item)));
 });
 
 const _commitGuideFinish = oneAtATime(async (ctx: Ctx) => {
@@ -119,7 +118,7 @@ const _commitGuideFinish = oneAtATime(async (ctx: Ctx) => {
 
 function openForm(ctx: Ctx, item: ConfigService | null): void {
   const edit = item && { serviceId: item.serviceId, serviceCategoryId: item.serviceCategoryId, name: item.serviceName ?? '', price: priceText(item.price), commission: '', describe: item.describe ?? '' };
-  const form = <ServiceItemForm variant="initial" orderTypeId={ctx.getState().orderTypeId} edit={edit} onSaved={() => ctx.dispatch(C.refreshList())} />;
+  const form = <ServiceItemForm variant="initial" orderTypeId={ctx.getState().orderTypeId} edit={edit} onSaved={() => ctx.dispatch(ConfigServiceActionCreator.refreshList())} />;
   void ctx.navigator.showModalBottomSheet(() => form, { backgroundColor: 'transparent', isScrollControlled: true, name: 'addService' });
 }
 
@@ -142,10 +141,10 @@ const ServiceCard = memo(function ServiceCard({ m, index, expanded, dispatch }: 
       <div className={`${cls}-name ${textStyleClass('firstLevelTextColorBold30')}`}>{m.serviceName ?? ''}</div>
       {DividingLineWidget.dividingLine(0, 0)}
       <div className={`${cls}-price ${textStyleClass('remindTextColorBold30')}`}>¥{priceText(m.price)}</div>
-      <ExpandableText describe={m.describe ? m.describe : '暂无描述'} maxLines={3} expanded={expanded} onExpandChanged={() => dispatch(C.expanded(index))} />
+      <ExpandableText describe={m.describe ? m.describe : '暂无描述'} maxLines={3} expanded={expanded} onExpandChanged={() => dispatch(ConfigServiceActionCreator.expanded(index))} />
       <div className="kel-service-card-buttons">
-        {ViewWidget.ordinaryBlueBtn('删除', { onTap: () => dispatch(C.delete(index)) })}
-        {ViewWidget.ordinaryBlueBtnWithBlueBg('编辑', { onTap: () => dispatch(C.addService(m)) })}
+        {ViewWidget.ordinaryBlueBtn('删除', { onTap: () => dispatch(ConfigServiceActionCreator.delete(index)) })}
+        {ViewWidget.ordinaryBlueBtnWithBlueBg('编辑', { onTap: () => dispatch(ConfigServiceActionCreator.addService(m)) })}
       </div>
     </div>
   );
@@ -159,7 +158,7 @@ function buildView(s: ConfigServiceState, dispatch: Dispatch, ctx: Ctx): ReactNo
         title="配置服务项目"
         leading={ViewWidget.appBarBackButton(ctx)}
         actions={
-          <BarTextButton text="增加服务项目" onTap={() => dispatch(C.addService(null))} />
+          <BarTextButton text="增加服务项目" onTap={() => dispatch(ConfigServiceActionCreator.addService(null))} />
         }
       />
       <div className={`${cls}-body`}>
@@ -184,7 +183,7 @@ function buildView(s: ConfigServiceState, dispatch: Dispatch, ctx: Ctx): ReactNo
         <button type="button" className={`${cls}-previous`} onClick={() => void ctx.navigator.pushReplacementNamed('createOrderTypePage', { from: 2 })}>
           上一步
         </button>
-        <button type="button" className={`${cls}-submit`} onClick={() => dispatch(C.commitGuideFinish())}>
+        <button type="button" className={`${cls}-submit`} onClick={() => dispatch(ConfigServiceActionCreator.commitGuideFinish())}>
           提交
         </button>
       </div>

@@ -59,7 +59,6 @@ const reducer = createReducer<CreateOrderTypeState, typeof CreateOrderTypeAction
 });
 
 type Ctx = EffectContext<CreateOrderTypeState>;
-const C = CreateOrderTypeActionCreator;
 
 /** The checks in order, then the type to save; the modify names the type (its id goes last). */
 export function initialTypeDraft(s: CreateOrderTypeState, epId: string | null): { problem: string } | { type: OrderTypeDraft } {
@@ -88,14 +87,14 @@ const effect = createEffect<CreateOrderTypeState, typeof CreateOrderTypeActionCr
   [Lifecycle.init]: async (_a, ctx) => {
     try {
       const last = await OrderTypeConfigApi.getLastOrderType();
-      if (last && !ctx.disposed) ctx.dispatch(C.takeOver(last));
+      if (last && !ctx.disposed) ctx.dispatch(CreateOrderTypeActionCreator.takeOver(last));
     } catch (e) {
       console.debug('last order type not read', e);
     }
   },
   [CreateOrderTypeAction.upLoadImg]: async (_a, ctx) => {
     const picked = await pickOrderTypePicture(ctx);
-    if (picked !== undefined && !ctx.disposed) ctx.dispatch(C.getGalleryImg(picked));
+    if (picked !== undefined && !ctx.disposed) ctx.dispatch(CreateOrderTypeActionCreator.getGalleryImg(picked));
   },
   [CreateOrderTypeAction.nextPage]: (_a, ctx) => _createOrderType(ctx),
 });
@@ -109,17 +108,17 @@ function buildView(s: CreateOrderTypeState, dispatch: Dispatch, ctx: Ctx): React
       <div className={`${cls}-body`}>
         <div className={`${cls}-band`} />
         <div className={`${cls}-card`}>
-          {ItemWidget.commonItem('订单类型名称', true, ItemWidget.inputTextField(boundController(s.orderTypeName, (t) => dispatch(C.setName(t))), 30, '请输入，例：安装、维修…'))}
+          {ItemWidget.commonItem('订单类型名称', true, ItemWidget.inputTextField(boundController(s.orderTypeName, (t) => dispatch(CreateOrderTypeActionCreator.setName(t))), 30, '请输入，例：安装、维修…'))}
           {DividingLineWidget.dividingLine(32, 32)}
-          <OrderTypePicture image={s.orderTypeImage} size={110} addAsset="assets/images/image_add.png" onAdd={() => dispatch(C.upLoadImg())} onDelete={() => dispatch(C.deleteImg())} />
+          <OrderTypePicture image={s.orderTypeImage} size={110} addAsset="assets/images/image_add.png" onAdd={() => dispatch(CreateOrderTypeActionCreator.upLoadImg())} onDelete={() => dispatch(CreateOrderTypeActionCreator.deleteImg())} />
         </div>
         <div className={`${cls}-band`} />
-        <OrderTypeStatusChoice value={s.orderTypeStatus} onChanged={(v) => dispatch(C.orderTypeStatus(v))} />
+        <OrderTypeStatusChoice value={s.orderTypeStatus} onChanged={(v) => dispatch(CreateOrderTypeActionCreator.orderTypeStatus(v))} />
         <div className={`${cls}-band`} />
         <div className={`${cls}-card`}>
-          {ItemWidget.multilineTextInput('订单类型描述', '可在这里介绍该类型订单提供哪些服务、该类型订单的特征等（最多100字）', boundController(s.describe, (t) => dispatch(C.setDescribe(t))), { maxLength: 100, maxLines: 8 })}
+          {ItemWidget.multilineTextInput('订单类型描述', '可在这里介绍该类型订单提供哪些服务、该类型订单的特征等（最多100字）', boundController(s.describe, (t) => dispatch(CreateOrderTypeActionCreator.setDescribe(t))), { maxLength: 100, maxLines: 8 })}
         </div>
-        <div className={`${cls}-next`}>{ViewWidget.getRectangleButton('下一步', () => dispatch(C.nextPage()))}</div>
+        <div className={`${cls}-next`}>{ViewWidget.getRectangleButton('下一步', () => dispatch(CreateOrderTypeActionCreator.nextPage()))}</div>
       </div>
     </div>
   );

@@ -49,7 +49,6 @@ const reducer = createReducer<AddOrderTypeState, typeof AddOrderTypeActionCreato
 });
 
 type Ctx = EffectContext<AddOrderTypeState>;
-const C = AddOrderTypeActionCreator;
 
 /** The checks in order, then the type to save: its id once it exists. */
 export function addTypeDraft(s: AddOrderTypeState, epId: string | null): { problem: string } | { type: OrderTypeDraft } {
@@ -83,13 +82,13 @@ const _commitOrderType = oneAtATime(async (ctx: Ctx) => {
   ctx.broadcast(BroadcastConstants.refreshOrderTypeList);
   const model = new OrderTypeModel({ orderTypeId: id, categoryId: 1, status: Number(s.orderTypeStatus), orderTypeName: s.orderTypeName.trim(), picUrl: s.orderTypeImage, describe: s.describe });
   const back = await ctx.navigator.pushNamed<unknown>('addOrderTypeServicePage', { orderTypeModel: model.toJson() });
-  if (isJsonMap(back) && !ctx.disposed) ctx.dispatch(C.setData(OrderTypeModel.fromJson(back)));
+  if (isJsonMap(back) && !ctx.disposed) ctx.dispatch(AddOrderTypeActionCreator.setData(OrderTypeModel.fromJson(back)));
 });
 
 const effect = createEffect<AddOrderTypeState, typeof AddOrderTypeActionCreator>({
   [AddOrderTypeAction.upLoadImg]: async (_a, ctx) => {
     const picked = await pickOrderTypePicture(ctx);
-    if (picked !== undefined && !ctx.disposed) ctx.dispatch(C.getGalleryImg(picked));
+    if (picked !== undefined && !ctx.disposed) ctx.dispatch(AddOrderTypeActionCreator.getGalleryImg(picked));
   },
   [AddOrderTypeAction.commit]: (_a, ctx) => _commitOrderType(ctx),
 });
@@ -110,20 +109,20 @@ function buildView(s: AddOrderTypeState, dispatch: Dispatch, ctx: Ctx): ReactNod
         <AddOrderTypeSteps step={1} />
         <div className={`${cls}-card`}>
           <div ref={tutorialKeys.orderTypeNameGlobalKey.ref}>
-            {ItemWidget.commonItem('订单类型名称', true, ItemWidget.inputTextField(boundController(s.orderTypeName, (t) => dispatch(C.setName(t))), 30, '服务订单的大类目，例：安装、维修'))}
+            {ItemWidget.commonItem('订单类型名称', true, ItemWidget.inputTextField(boundController(s.orderTypeName, (t) => dispatch(AddOrderTypeActionCreator.setName(t))), 30, '服务订单的大类目，例：安装、维修'))}
           </div>
           {DividingLineWidget.dividingLine(32, 32)}
-          <OrderTypePicture image={s.orderTypeImage} size={100} addAsset="assets/images/image_add_new.png" onAdd={() => dispatch(C.upLoadImg())} onDelete={() => dispatch(C.deleteImg())} />
+          <OrderTypePicture image={s.orderTypeImage} size={100} addAsset="assets/images/image_add_new.png" onAdd={() => dispatch(AddOrderTypeActionCreator.upLoadImg())} onDelete={() => dispatch(AddOrderTypeActionCreator.deleteImg())} />
           <div className={`${cls}-band`} />
-          <OrderTypeStatusChoice value={s.orderTypeStatus} onChanged={(v) => dispatch(C.orderTypeStatus(v))} />
+          <OrderTypeStatusChoice value={s.orderTypeStatus} onChanged={(v) => dispatch(AddOrderTypeActionCreator.orderTypeStatus(v))} />
           <div className={`${cls}-band`} />
           <div className={`${cls}-describe`}>
-            <ItemMultipleInputTextField title="订单类型描述" hint="可在这里介绍该类型订单提供哪些服务、该类型订单的特征等" text={s.describe} maxLength={200} maxLines={5} showCounterText onChanged={(t) => dispatch(C.setDescribe(t))} />
+            <ItemMultipleInputTextField title="订单类型描述" hint="可在这里介绍该类型订单提供哪些服务、该类型订单的特征等" text={s.describe} maxLength={200} maxLines={5} showCounterText onChanged={(t) => dispatch(AddOrderTypeActionCreator.setDescribe(t))} />
           </div>
         </div>
       </div>
       <div ref={tutorialKeys.orderTypeNextGlobalKey.ref}>
-        <BottomBar>{ViewWidget.getButton('下一步', () => dispatch(C.commit()))}</BottomBar>
+        <BottomBar>{ViewWidget.getButton('下一步', () => dispatch(AddOrderTypeActionCreator.commit()))}</BottomBar>
       </div>
     </div>
   );

@@ -40,7 +40,6 @@ const reducer = createReducer<AddOrderTypeServiceState, typeof AddOrderTypeServi
 });
 
 type Ctx = EffectContext<AddOrderTypeServiceState>;
-const C = AddOrderTypeServiceActionCreator;
 
 /** The checks in order, then the item to save: empty amounts as "0.00". */
 export function firstServiceDraft(s: AddOrderTypeServiceState): { problem: string } | { item: ServiceDraft } {
@@ -83,7 +82,7 @@ function RefuseBack(): null {
 }
 
 function buildView(s: AddOrderTypeServiceState, dispatch: Dispatch): ReactNode {
-  const set = (fields: Fields) => dispatch(C.setFields(fields));
+  const set = (fields: Fields) => dispatch(AddOrderTypeServiceActionCreator.setFields(fields));
   const line = () => DividingLineWidget.dividingLine(32, 32);
   return (
     <div className={cls}>
@@ -91,7 +90,7 @@ function buildView(s: AddOrderTypeServiceState, dispatch: Dispatch): ReactNode {
       <TitleBar
         title="新增服务项目"
         leading={
-          <button type="button" className="kel-btn-back" aria-label="返回" data-pass-overlay="back" onClick={() => dispatch(C.back())}>
+          <button type="button" className="kel-btn-back" aria-label="返回" data-pass-overlay="back" onClick={() => dispatch(AddOrderTypeServiceActionCreator.back())}>
             <img className={`${cls}-back`} src="assets/images/app_bar_back.png" alt="" />
           </button>
         }
@@ -113,7 +112,7 @@ function buildView(s: AddOrderTypeServiceState, dispatch: Dispatch): ReactNode {
         </div>
       </div>
       <div ref={tutorialKeys.serviceConfirmGlobalKey.ref}>
-        <BottomBar>{ViewWidget.getButton('确定', () => dispatch(C.commit()))}</BottomBar>
+        <BottomBar>{ViewWidget.getButton('确定', () => dispatch(AddOrderTypeServiceActionCreator.commit()))}</BottomBar>
       </div>
     </div>
   );

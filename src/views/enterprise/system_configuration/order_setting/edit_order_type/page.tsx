@@ -41,7 +41,6 @@ const reducer = createReducer<EditOrderTypeState, typeof EditOrderTypeActionCrea
 });
 
 type Ctx = EffectContext<EditOrderTypeState>;
-const C = EditOrderTypeActionCreator;
 
 /** The checks in order, then the type to save, whose body the page also answers. */
 export function editDraft(s: EditOrderTypeState, epId: string | null): { problem: string } | { type: OrderTypeDraft } {
@@ -68,7 +67,7 @@ const _submit = oneAtATime(async (ctx: Ctx) => {
 const effect = createEffect<EditOrderTypeState, typeof EditOrderTypeActionCreator>({
   [EditOrderTypeAction.upLoadImg]: async (_a, ctx) => {
     const picked = await pickOrderTypePicture(ctx);
-    if (picked !== undefined && !ctx.disposed) ctx.dispatch(C.getGalleryImg(picked));
+    if (picked !== undefined && !ctx.disposed) ctx.dispatch(EditOrderTypeActionCreator.getGalleryImg(picked));
   },
   [EditOrderTypeAction.addOrderTypeSubmit]: (_a, ctx) => _submit(ctx),
 });
@@ -82,18 +81,18 @@ function buildView(s: EditOrderTypeState, dispatch: Dispatch, ctx: Ctx): ReactNo
       <div className={`${cls}-body`} onClick={() => blurFocused()}>
         <div className={`${cls}-band`} />
         <div className={`${cls}-card`}>
-          {ItemWidget.commonItem('订单类型名称', true, ItemWidget.inputTextField(boundController(s.orderTypeName, (t) => dispatch(C.setName(t))), 30, '请输入，例：安装、维修…'))}
+          {ItemWidget.commonItem('订单类型名称', true, ItemWidget.inputTextField(boundController(s.orderTypeName, (t) => dispatch(EditOrderTypeActionCreator.setName(t))), 30, '请输入，例：安装、维修…'))}
           {DividingLineWidget.dividingLine(32, 32)}
-          <OrderTypePicture image={s.orderTypeImage} size={100} addAsset="assets/images/image_add_new.png" onAdd={() => dispatch(C.upLoadImg())} onDelete={() => dispatch(C.deleteImg())} />
+          <OrderTypePicture image={s.orderTypeImage} size={100} addAsset="assets/images/image_add_new.png" onAdd={() => dispatch(EditOrderTypeActionCreator.upLoadImg())} onDelete={() => dispatch(EditOrderTypeActionCreator.deleteImg())} />
         </div>
         <div className={`${cls}-band`} />
-        <OrderTypeStatusChoice value={s.orderTypeStatus} onChanged={(v) => dispatch(C.orderTypeStatus(v))} />
+        <OrderTypeStatusChoice value={s.orderTypeStatus} onChanged={(v) => dispatch(EditOrderTypeActionCreator.orderTypeStatus(v))} />
         <div className={`${cls}-band`} />
         <div className={`${cls}-describe`}>
-          <ItemMultipleInputTextField title="订单类型描述" hint="可在这里介绍该类型订单提供哪些服务、该类型订单的特征等" text={s.describe} maxLength={200} maxLines={5} showCounterText onChanged={(t) => dispatch(C.setDescribe(t))} />
+          <ItemMultipleInputTextField title="订单类型描述" hint="可在这里介绍该类型订单提供哪些服务、该类型订单的特征等" text={s.describe} maxLength={200} maxLines={5} showCounterText onChanged={(t) => dispatch(EditOrderTypeActionCreator.setDescribe(t))} />
         </div>
       </div>
-      <BottomBar>{ViewWidget.getRectangleButton('提交', () => dispatch(C.addOrderTypeSubmit()))}</BottomBar>
+      <BottomBar>{ViewWidget.getRectangleButton('提交', () => dispatch(EditOrderTypeActionCreator.addOrderTypeSubmit()))}</BottomBar>
     </div>
   );
 }

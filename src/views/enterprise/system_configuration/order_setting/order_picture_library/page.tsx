@@ -39,13 +39,12 @@ const reducer = createReducer<OrderPictureLibraryState, typeof OrderPictureLibra
 });
 
 type Ctx = EffectContext<OrderPictureLibraryState>;
-const C = OrderPictureLibraryActionCreator;
 
 async function _load(ctx: Ctx): Promise<void> {
   const isCurrent = startLoad(ctx);
   try {
     const list = await OrderTypeConfigApi.getPictures();
-    if (isCurrent()) ctx.dispatch(C.showDataList(list));
+    if (isCurrent()) ctx.dispatch(OrderPictureLibraryActionCreator.showDataList(list));
   } catch (e) {
     if (isCurrent()) showFailure(e, '网络异常！');
   }
@@ -66,7 +65,7 @@ function buildView(s: OrderPictureLibraryState, dispatch: Dispatch, ctx: Ctx): R
   const done = () => {
     const picked = s.selectedIndex == null ? null : s.pictureList[s.selectedIndex];
     if (!picked) return Toast.tips('请勾选1张图片');
-    dispatch(C.complete(picked));
+    dispatch(OrderPictureLibraryActionCreator.complete(picked));
   };
   return (
     <div className={cls}>
@@ -80,10 +79,10 @@ function buildView(s: OrderPictureLibraryState, dispatch: Dispatch, ctx: Ctx): R
         }
       />
       <div className={`${cls}-body`}>
-        <RefreshList controller={refreshControllerOf(ctx)} onRefresh={() => dispatch(C.onRefresh())}>
+        <RefreshList controller={refreshControllerOf(ctx)} onRefresh={() => dispatch(OrderPictureLibraryActionCreator.onRefresh())}>
           <div className={`${cls}-grid`}>
             {s.pictureList.map((p, i) => (
-              <div key={`${p.url ?? ''}-${i}`} className={`${cls}-cell`} role="button" aria-pressed={p.isChecked} data-picture={i} onClick={() => dispatch(C.check(i))}>
+              <div key={`${p.url ?? ''}-${i}`} className={`${cls}-cell`} role="button" aria-pressed={p.isChecked} data-picture={i} onClick={() => dispatch(OrderPictureLibraryActionCreator.check(i))}>
                 {GoodsImage.image(getWidth(230), p.url ?? '', getWidth(230), { canClick: false })}
                 {p.isChecked ? <CheckCircleFill className={`${cls}-ticked`} aria-label="已选" /> : <span className={`${cls}-tick`} />}
               </div>

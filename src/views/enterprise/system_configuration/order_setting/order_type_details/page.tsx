@@ -39,11 +39,10 @@ const reducer = createReducer<OrderTypeDetailsState, typeof OrderTypeDetailsActi
 });
 
 type Ctx = EffectContext<OrderTypeDetailsState>;
-const C = OrderTypeDetailsActionCreator;
 
 const _status = oneAtATime(async (ctx: Ctx) => {
   const status = await switchOrderTypeStatus(ctx, ctx.getState().ordertypeModel);
-  if (status != null && !ctx.disposed) ctx.dispatch(C.changeStatus(status));
+  if (status != null && !ctx.disposed) ctx.dispatch(OrderTypeDetailsActionCreator.changeStatus(status));
 });
 
 const _delete = oneAtATime(async (ctx: Ctx, id: number | null) => {
@@ -55,7 +54,7 @@ const effect = createEffect<OrderTypeDetailsState, typeof OrderTypeDetailsAction
   [OrderTypeDetailsAction.deleteOrderType]: (a, ctx) => _delete(ctx, a.payload),
   [OrderTypeDetailsAction.goEditOrderType]: async (_a, ctx) => {
     const saved = await ctx.navigator.pushNamed<unknown>('editOrderType', { orderTypeModel: ctx.getState().ordertypeModel });
-    if (saved != null && typeof saved === 'object' && !Array.isArray(saved) && !ctx.disposed) ctx.dispatch(C.updateOrderTypeDetail(saved as JsonMap));
+    if (saved != null && typeof saved === 'object' && !Array.isArray(saved) && !ctx.disposed) ctx.dispatch(OrderTypeDetailsActionCreator.updateOrderTypeDetail(saved as JsonMap));
   },
 });
 
@@ -94,9 +93,9 @@ function buildView(s: OrderTypeDetailsState, dispatch: Dispatch, ctx: Ctx): Reac
       </div>
       <BottomBarList>
         <div className={`${cls}-bar`}>
-          {AuthWidget.showAuthButton('删除', () => dispatch(C.deleteOrderType(m.orderTypeId)), 215)}
-          {AuthWidget.showAuthButton(m.status === 1 ? '禁用' : '启用', () => dispatch(C.onStatus()), 60)}
-          {AuthWidget.showAuthButton('编辑', () => dispatch(C.goEditOrderType()), 59, { isHighlightButton: true })}
+          {AuthWidget.showAuthButton('删除', () => dispatch(OrderTypeDetailsActionCreator.deleteOrderType(m.orderTypeId)), 215)}
+          {AuthWidget.showAuthButton(m.status === 1 ? '禁用' : '启用', () => dispatch(OrderTypeDetailsActionCreator.onStatus()), 60)}
+          {AuthWidget.showAuthButton('编辑', () => dispatch(OrderTypeDetailsActionCreator.goEditOrderType()), 59, { isHighlightButton: true })}
         </div>
       </BottomBarList>
     </div>

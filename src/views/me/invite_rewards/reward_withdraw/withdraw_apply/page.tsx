@@ -33,14 +33,12 @@ export const { WithdrawApplyAction, WithdrawApplyActionCreator } = defineActions
   onSubmit: noPayload,
   onCustomerService: noPayload,
 });
-const A = WithdrawApplyAction;
-const C = WithdrawApplyActionCreator;
 type Ctx = EffectContext<WithdrawApplyState>;
 
 export const reducer = createReducer<WithdrawApplyState, typeof WithdrawApplyActionCreator>({
-  [A.setAmountText]: (s, a) => ({ ...s, amountText: a.payload }),
-  [A.setWalletModel]: (s, a) => ({ ...s, walletModel: a.payload }),
-  [A.setCollectionAccountModel]: (s, a) => ({ ...s, collectionAccountModel: a.payload }),
+  [WithdrawApplyAction.setAmountText]: (s, a) => ({ ...s, amountText: a.payload }),
+  [WithdrawApplyAction.setWalletModel]: (s, a) => ({ ...s, walletModel: a.payload }),
+  [WithdrawApplyAction.setCollectionAccountModel]: (s, a) => ({ ...s, collectionAccountModel: a.payload }),
 });
 
 const lowest = new Decimal(1);
@@ -75,10 +73,10 @@ export function amountCheck(text: string, availableAmount: number | null | undef
 
 async function _load(ctx: Ctx): Promise<void> {
   const wallet = Toast.during(() => InviteApi.wallet())
-    .then((w) => !ctx.disposed && ctx.dispatch(C.setWalletModel(w)))
+    .then((w) => !ctx.disposed && ctx.dispatch(WithdrawApplyActionCreator.setWalletModel(w)))
     .catch((e: unknown) => showFailure(e, '网络错误'));
   const account = InviteApi.account(true)
-    .then((a) => a && !ctx.disposed && ctx.dispatch(C.setCollectionAccountModel(a)))
+    .then((a) => a && !ctx.disposed && ctx.dispatch(WithdrawApplyActionCreator.setCollectionAccountModel(a)))
     .catch((e: unknown) => showFailure(e, '网络错误'));
   await Promise.all([wallet, account]);
 }
@@ -86,7 +84,7 @@ async function _load(ctx: Ctx): Promise<void> {
 function _onAll(ctx: Ctx): void {
   const text = allAmountText(ctx.getState().walletModel?.availableAmount);
   if (text == null) return Toast.tips('提现金额最小为1元');
-  ctx.dispatch(C.setAmountText(text));
+  ctx.dispatch(WithdrawApplyActionCreator.setAmountText(text));
   blurFocused();
 }
 
@@ -113,10 +111,10 @@ async function _onEditAccount(ctx: Ctx): Promise<void> {
 
 export const effect = createEffect<WithdrawApplyState, typeof WithdrawApplyActionCreator>({
   [Lifecycle.init]: (_a, ctx) => _load(ctx),
-  [A.onAll]: (_a, ctx) => _onAll(ctx),
-  [A.onSubmit]: (_a, ctx) => _submit(ctx),
-  [A.onEditAccount]: (_a, ctx) => _onEditAccount(ctx),
-  [A.onCustomerService]: () => void CommonDialogUtils.showCustomerServiceDialog(),
+  [WithdrawApplyAction.onAll]: (_a, ctx) => _onAll(ctx),
+  [WithdrawApplyAction.onSubmit]: (_a, ctx) => _submit(ctx),
+  [WithdrawApplyAction.onEditAccount]: (_a, ctx) => _onEditAccount(ctx),
+  [WithdrawApplyAction.onCustomerService]: () => void CommonDialogUtils.showCustomerServiceDialog(),
 });
 
 const cls = 'kel-withdraw-apply';
@@ -142,13 +140,13 @@ function buildView(s: WithdrawApplyState, dispatch: Dispatch): ReactNode {
               className={`${cls}-field`}
               aria-label="提现金额"
               value={s.amountText}
-              onChange={(t) => dispatch(C.setAmountText(t))}
+              onChange={(t) => dispatch(WithdrawApplyActionCreator.setAmountText(t))}
               placeholder="请输入提现金额"
               keyboardType="numberDecimal"
               inputFormatters={amountFormatter}
               textAlign="left"
             />
-            <button type="button" className={`${cls}-link`} onClick={() => dispatch(C.onAll())}>
+            <button type="button" className={`${cls}-link`} onClick={() => dispatch(WithdrawApplyActionCreator.onAll())}>
               全部提现
             </button>
           </div>
@@ -161,15 +159,15 @@ function buildView(s: WithdrawApplyState, dispatch: Dispatch): ReactNode {
               <span className={textStyleClass('firstLevelTextColorBold30')}>{account?.realName ?? ''}</span>
               <span className={textStyleClass('hintTextStyle26')}>{account?.account ?? ''}</span>
             </div>
-            <button type="button" className={`${cls}-link`} onClick={() => dispatch(C.onEditAccount())}>
+            <button type="button" className={`${cls}-link`} onClick={() => dispatch(WithdrawApplyActionCreator.onEditAccount())}>
               修改
             </button>
           </div>
         </div>
-        <div className={`${cls}-submit`}>{ViewWidget.getButton('提交', () => dispatch(C.onSubmit()))}</div>
+        <div className={`${cls}-submit`}>{ViewWidget.getButton('提交', () => dispatch(WithdrawApplyActionCreator.onSubmit()))}</div>
         <div className={`${cls}-note ${textStyleClass('hintTextStyle24')}`}>
           提交申请后预计5个工作日到账，有问题请
-          <button type="button" className={`${cls}-link ${cls}-service`} onClick={() => dispatch(C.onCustomerService())}>
+          <button type="button" className={`${cls}-link ${cls}-service`} onClick={() => dispatch(WithdrawApplyActionCreator.onCustomerService())}>
             联系客服
           </button>
         </div>

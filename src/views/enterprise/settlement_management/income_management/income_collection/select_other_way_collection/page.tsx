@@ -43,15 +43,14 @@ export const reducer = createReducer<SelectOtherWayCollectionState, typeof Selec
 });
 
 type Ctx = EffectContext<SelectOtherWayCollectionState>;
-const C = SelectOtherWayCollectionActionCreator;
 
 function _getData(ctx: Ctx): Promise<void> {
   return httpRequest(async () => {
     const list = await IncomeApi.otherChannels();
     if (ctx.disposed) return;
     const recorded = list.find((x) => ctx.getState().channel != null && x.channel === ctx.getState().channel);
-    if (recorded) ctx.dispatch(C.setSelectModel(recorded));
-    ctx.dispatch(C.setList(list));
+    if (recorded) ctx.dispatch(SelectOtherWayCollectionActionCreator.setSelectModel(recorded));
+    ctx.dispatch(SelectOtherWayCollectionActionCreator.setList(list));
   });
 }
 
@@ -85,7 +84,7 @@ const cls = 'kel-other-way';
 function Item({ item, s, dispatch }: { item: OtherWayCollectionModel; s: SelectOtherWayCollectionState; dispatch: Dispatch }): ReactNode {
   const chosen = s.selectModel != null && s.selectModel.channel === item.channel;
   return (
-    <div className={`${cls}-row`} role="radio" aria-checked={chosen} data-channel={item.channel ?? ''} onClick={() => dispatch(C.setSelectModel(item))}>
+    <div className={`${cls}-row`} role="radio" aria-checked={chosen} data-channel={item.channel ?? ''} onClick={() => dispatch(SelectOtherWayCollectionActionCreator.setSelectModel(item))}>
       <img className={`${cls}-radio`} src={assetUrl(chosen ? 'assets/images/radio_enable.png' : 'assets/images/radio_disable.png')} alt="" draggable={false} />
       <span className={textStyleClass('firstLevelTextColor28')}>{item.txt ?? ''}</span>
       {chosen && item.other === true && (
@@ -97,7 +96,7 @@ function Item({ item, s, dispatch }: { item: OtherWayCollectionModel; s: SelectO
           inputFormatters={withEmojiFilter()}
           keyboardType="text"
           aria-label="收款方式名称"
-          onChange={(t) => dispatch(C.setOtherRemark(t))}
+          onChange={(t) => dispatch(SelectOtherWayCollectionActionCreator.setOtherRemark(t))}
         />
       )}
     </div>
@@ -114,7 +113,7 @@ function buildView(s: SelectOtherWayCollectionState, dispatch: Dispatch): ReactN
             <Item key={`${item.channel ?? ''}-${i}`} item={item} s={s} dispatch={dispatch} />
           ))}
         </div>
-        <div className={`${cls}-submit`}>{ViewWidget.getButton('确认', () => dispatch(C.onSubmit()))}</div>
+        <div className={`${cls}-submit`}>{ViewWidget.getButton('确认', () => dispatch(SelectOtherWayCollectionActionCreator.onSubmit()))}</div>
       </div>
     </CommonBottomSheet>
   );
