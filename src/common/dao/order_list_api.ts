@@ -16,6 +16,54 @@ const optionSources = {
   products: Urls.associationProduct,
 } as const;
 
+const two = (n: number) => String(n).padStart(2, '0');
+/** A day as the lists send it: 2024-03-07. */
+export const dayText = (d: Date) => `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+
+/** A sort option the user stored: the parameter it sends and its value. */
+export interface StoredSort {
+  paramName?: unknown;
+  paramValue?: unknown;
+}
+
+/** What one page of the work tab's list is asked with. */
+export interface WorkListQuery {
+  status: number;
+  page: number;
+  pageSize: number;
+  /** The date chip chosen. */
+  dayIndex?: number | null;
+  /** The day picked. */
+  day?: Date | null;
+  /** The order filter's entries; one without a value is left out. */
+  filter?: Record<string, unknown> | null;
+  /** The list's own sort code, sent unless a stored option names its parameter (a search always sends the code). */
+  sortType: number;
+  storedSort?: StoredSort | null;
+  /** The name or phone searched for as typed; null for a status list, which asks the list endpoint. */
+  search: string | null;
+}
+
+/** The work list's query, in its fixed order; every value is encoded. */
+export function workListQuery(q: WorkListQuery): string {
+  const params: Array<[string, unknown]> = [
+    ['status', q.status],
+    ['current', q.page],
+    ['pageSize', q.pageSize],
+    ['call_type', q.status === 0 ? 1 : ''],
+    ['status_type', 0],
+    ['list_type', 1],
+  ];
+  if (q.dayIndex != null) params.push(['day_type', q.dayIndex]);
+  if (q.day != null) params.push(['day', dayText(q.day)]);
+  for (const [k, v] of Object.entries(q.filter ?? {})) if (k !== '' && v != null) params.push([k, v]);
+  const stored = q.storedSort;
+  if (q.search != null || !stored || typeof stored.paramName !== 'string' || stored.paramName === '') params.push(['sort_type', q.sortType]);
+  else params.push([stored.paramName, stored.paramValue ?? '']);
+  if (q.search) params.push(['name_phone', q.search]);
+  return params.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&');
+}
+
 /** Where the advanced search's pickers take their options from. */
 export type OptionSource = keyof typeof optionSources;
 
@@ -25,8 +73,8 @@ export const OrderListApi = {
   orderRows: rowsAt,
 
   /** A page of the work tab's list: the search list while searching, else the status list. */
-  async workListRows(query: string, { search }: { search: boolean }): Promise<EnvelopeRows> {
-    return rowsAt(`${search ? Urls.getOrderSearchLists : Urls.getOrderLists}?${query}`);
+  async workListRows(q: WorkListQuery): Promise<EnvelopeRows> {
+    return rowsAt(`${q.search != null ? Urls.getOrderSearchLists : Urls.getOrderLists}?${workListQuery(q)}`);
   },
 
   /** The count of orders in each status tab, through the newer client. */

@@ -86,6 +86,8 @@ export interface ListPageOptions<T, C, R extends EffectTable<T, C, X>, P extends
   searchOverlay?: boolean;
   /** Whether the first load, as the page opens, blocks the screen until it answers; it does not unless true. */
   openOverlay?: boolean;
+  /** Whether the page asks page 1 as it opens; when false, its `onInit` decides when (after what it must know first). */
+  loadOnOpen?: boolean;
   /** Whether only a submitted search changes the text the list asks with (a pull to refresh keeps the last one); else each page 1 asks with the box's text as it stands. */
   searchOnSubmit?: boolean;
   /** Whether this list takes a search (a text another page broadcasts reaches every list of its kind); it does unless given. */
@@ -109,7 +111,7 @@ export interface ListPageOptions<T, C, R extends EffectTable<T, C, X>, P extends
   /** Effects of the page's own actions (its rows', another page's broadcasts), keyed by the action texts `A`. */
   effects?: (list: ListControls<T, C, X>, A: { readonly [K in keyof M & string]: `${P}.${K}` }) => R;
   /** More to do as the page opens, after its first load has started (a subscription through `ctx.own`). */
-  onInit?: (ctx: EffectContext<ListPageState<T, C> & X>, list: ListControls<T, C, X>) => void;
+  onInit?: (ctx: EffectContext<ListPageState<T, C> & X>, list: ListControls<T, C, X>) => void | Promise<void>;
   view(s: ListPageState<T, C> & X, dispatch: Dispatch, ctx: EffectContext<ListPageState<T, C> & X>, C: ListPageCreators<T, C>): ReactNode;
 }
 
@@ -218,9 +220,10 @@ export function defineListPage<
     }),
     effect: createEffect<S>({
       [Lifecycle.init]: (_a: unknown, ctx: Ctx) => {
-        if (o.openOverlay) controls.search(ctx);
+        if (o.loadOnOpen === false) listOf(ctx);
+        else if (o.openOverlay) controls.search(ctx);
         else controls.refresh(ctx);
-        o.onInit?.(ctx, controls);
+        void o.onInit?.(ctx, controls);
       },
       [A.onRefresh]: (_a: unknown, ctx: Ctx) => controls.refresh(ctx),
       [A.onLoadMore]: (_a: unknown, ctx: Ctx) => void listOf(ctx).loadMore(),

@@ -1,3 +1,4 @@
+import type { ListPageState } from '@/common/widget/list_page';
 import { pageLocal, type RouteArgs } from '@/framework/page';
 import type { EnterpriseInfo } from '@/model/enterprise_info';
 import type { Order } from '@/model/work/order';
@@ -17,29 +18,32 @@ export class ScrollController {
 /** The page's scroller, outside its state. */
 export const scrollControllerOf = pageLocal(() => new ScrollController());
 
-export interface MainOrderListState {
+/** The date chip, the day and the order filter the list is narrowed by; the date pair excludes each other. */
+export interface WorkListConditions {
+  dateIndex: number | null;
+  date: Date | null;
+  filter: FilterMap | null;
+}
+
+/** What the opener fixed (the status, which narrowings apply), the cards' shared facts and the current user. */
+export interface WorkListOwn {
   user?: User | null;
   info?: EnterpriseInfo | null;
   /** Handed to every card; nothing reads its text. */
   textEditingController: { text: string };
   status: number;
+  /** A search list: it takes the searched text and asks the search endpoint. */
   isSearch: boolean;
-  searchValue: string;
   isDateFilter: boolean;
-  paramsDateIndex: number | null;
-  paramsDate: Date | null;
+  isOrderFilter: boolean;
   formatTodayTomorrow: boolean;
   showTimeByOrderStatus: boolean;
   sortType: number;
   orderOperationKeyList: number[];
-  orderList: Order[];
   serverTime: Date | null;
-  isLoaded: boolean;
-  page: number;
-  pageSize: number;
-  isOrderFilter: boolean;
-  paramsOrderFilterMap: FilterMap | null;
 }
+
+export type MainOrderListState = ListPageState<Order, WorkListConditions> & WorkListOwn;
 
 const bool = (v: unknown) => v === true;
 const int = (v: unknown, fallback: number | null): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : fallback);
@@ -53,32 +57,31 @@ function dateArg(v: unknown): Date | null {
   return null;
 }
 
-export function initState(args: RouteArgs): MainOrderListState {
+export function initOwn(args: RouteArgs): WorkListOwn {
   const a = args ?? {};
-  const filter = a.paramsOrderFilterMap;
   return {
     user: null,
     info: null,
     textEditingController: { text: '' },
     status: int(a.status, 0) ?? 0,
     isSearch: bool(a.isSearch),
-    searchValue: typeof a.searchValue === 'string' ? a.searchValue : '',
     isDateFilter: bool(a.isDateFilter),
-    paramsDateIndex: int(a.paramsDateIndex, null),
-    paramsDate: dateArg(a.paramsDate),
+    isOrderFilter: bool(a.isOrderFilter),
     formatTodayTomorrow: bool(a.formatTodayTomorrow),
     showTimeByOrderStatus: bool(a.showTimeByOrderStatus),
     sortType: int(a.sortType, 1) ?? 1,
     orderOperationKeyList: [],
-    orderList: [],
     serverTime: null,
-    isLoaded: false,
-    page: 1,
-    pageSize: 10,
-    isOrderFilter: bool(a.isOrderFilter),
-    paramsOrderFilterMap: filter && typeof filter === 'object' && !Array.isArray(filter) ? (filter as FilterMap) : null,
   };
 }
 
-/** A copy with every field; the page size is always 10. */
-export const clone = (s: MainOrderListState): MainOrderListState => ({ ...s, pageSize: 10 });
+export function initConditions(args: RouteArgs): WorkListConditions {
+  const filter = args?.paramsOrderFilterMap;
+  return {
+    dateIndex: int(args?.paramsDateIndex, null),
+    date: dateArg(args?.paramsDate),
+    filter: filter && typeof filter === 'object' && !Array.isArray(filter) ? (filter as FilterMap) : null,
+  };
+}
+
+export const searchArg = (args: RouteArgs): string => (typeof args?.searchValue === 'string' ? args.searchValue : '');
