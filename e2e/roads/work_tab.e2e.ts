@@ -151,6 +151,14 @@ test('the sort sheet re-sorts from page 1 and the advanced search narrows the li
   await eventually(async () => expect((await listCalls()).at(-1), 'advanced request').toEqual({
     current: '1', pageSize: '10', list_type: '1', status_type: '0', sort_type: '3', master_name: '吴&师傅', status: '5',
   }));
+  // A later search that names no status goes back to the page's own status.
+  await page.getByLabel('高级搜索').click();
+  await waitForTopRoute(page, 'orderAdvancedSearchPage');
+  await page.evaluate(() => (window as any).__kelmora.navigator.pop({ searchData: { master_name: '吴师傅' } }));
+  await waitForTopRoute(page, 'orderLists');
+  await eventually(async () => expect((await listCalls()).at(-1), 'search without a status').toEqual({
+    current: '1', pageSize: '10', list_type: '1', status_type: '0', sort_type: '3', master_name: '吴师傅', status: '0',
+  }));
 });
 
 test('the card buttons act on the order: "加急" expedites and reloads, "重新分发" hands it to a group and opens it', async ({ page }) => {

@@ -96,7 +96,7 @@ export interface ListPageOptions<T, C, R extends EffectTable<T, C, X>, P extends
   searchText?: (args: RouteArgs) => string;
   load(query: ListQuery<C>, ctx: EffectContext<ListPageState<T, C> & X>): Promise<PageAnswer<T>>;
   /** What the text or the conditions fail to load say; the shared failure rule unless given. */
-  onFailure?: (error: unknown, ctx: EffectContext<ListPageState<T, C> & X>) => void;
+  onFailure?: (error: unknown, ctx: EffectContext<ListPageState<T, C> & X>, list: ListControls<T, C, X>) => void;
   /** A row's identity: an answer's row equal to the one shown under its key is kept as that object, so only changed rows redraw. */
   keyOf?: (row: T) => unknown;
   /** Whether an answer to a refresh that says it is the last page ends the footer too (a list the server does not page). */
@@ -164,7 +164,7 @@ export function defineListPage<
         if (!ctx.disposed) ctx.dispatch(C.setTotal(answer.total ?? null));
         return answer;
       },
-      { pageSize: o.pageSize ?? 10, endOnRefresh: o.endOnRefresh, ...(o.onFailure ? { onFailure: (e: unknown) => o.onFailure!(e, ctx) } : {}) },
+      { pageSize: o.pageSize ?? 10, endOnRefresh: o.endOnRefresh, ...(o.onFailure ? { onFailure: (e: unknown) => o.onFailure!(e, ctx, controls) } : {}) },
     );
   const reloadAll = (ctx: Ctx) => void listOf(ctx).reloadLoaded();
   const controls: ListControls<T, C, X> = {

@@ -1,20 +1,26 @@
 import type { ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
-import { ChunkedRows, RefreshList } from '@/common/widget/common/refresh_list';
+import { ChunkedRows, RefreshList, refreshControllerOf } from '@/common/widget/common/refresh_list';
 import { Empty } from '@/common/widget/empty';
 import { MainOrderListItemComponent, orderCardHeight, orderItemState } from '@/common/widget/order_card';
-import type { Dispatch, EffectContext } from '@/framework/page';
-import { OrderListsActionCreator } from './action';
-import { orderListOf } from './effect';
-import type { OrderListsState } from './state';
+import type { ListPageCreators } from '@/common/widget/list_page';
+import type { Action, Dispatch, EffectContext } from '@/framework/page';
+import type { Order } from '@/model/work/order';
+import type { OrderListsConditions, OrderListsState } from './state';
 import './view.css';
 
 const cls = 'kel-order-lists';
 
+/** The creators of the bar's and the header's buttons. */
+export interface OrderListsButtons {
+  showSortSheet(): Action;
+  showAdvancedSearch(): Action;
+}
+
 /** One order card; its buttons report to this page (page kind 3). */
 export function cellForLRow(state: OrderListsState, dispatch: Dispatch, index: number): ReactNode {
-  const order = state.orderLists[index];
+  const order = state.list[index];
   const item = orderItemState(order, index, {
     orderOperationKeyList: state.orderOperationKeyList,
     info: state.info,
@@ -26,10 +32,10 @@ export function cellForLRow(state: OrderListsState, dispatch: Dispatch, index: n
   return <MainOrderListItemComponent key={`${order.orderId}-${index}`} state={{ ...item, fromPage: 3 }} dispatch={dispatch} />;
 }
 
-function Header({ state, dispatch }: { state: OrderListsState; dispatch: Dispatch }): ReactNode {
+function Header({ state, dispatch, own }: { state: OrderListsState; dispatch: Dispatch; own: OrderListsButtons }): ReactNode {
   // Without a total the count of the orders shown stands in.
   const label = state.total == null ? '查询数据总数为：' : '列表总数为：';
-  const count = state.total ?? state.orderLists.length;
+  const count = state.total ?? state.list.length;
   return (
     <div className={`${cls}-header`}>
       <span className={`${cls}-total`}>
@@ -38,16 +44,17 @@ function Header({ state, dispatch }: { state: OrderListsState; dispatch: Dispatc
         {' 条'}
       </span>
       <span className={`${cls}-spacer`} />
-      <span className={`${cls}-sort`} role="button" aria-label="排序" onClick={() => dispatch(OrderListsActionCreator.showConditionSearchBtSheet())}>
+      <span className={`${cls}-sort`} role="button" aria-label="排序" onClick={() => dispatch(own.showSortSheet())}>
         <img src={assetUrl('assets/images/ic_sort.png')} alt="" />
       </span>
     </div>
   );
 }
 
-export function buildView(state: OrderListsState, dispatch: Dispatch, ctx: EffectContext<OrderListsState>): ReactNode {
-  const list = orderListOf(ctx);
-  const empty = state.isLoaded && state.orderLists.length === 0;
+export function buildView(state: OrderListsState, dispatch: Dispatch, ctx: EffectContext<OrderListsState>, C: ListPageCreators<Order, OrderListsConditions>,
+  own: OrderListsButtons,
+): ReactNode {
+  const empty = state.isLoaded && state.list.length === 0;
   return (
     <div className={cls} data-order-lists-page={ctx.pageName}>
       <header className={`${cls}-bar`}>
@@ -55,24 +62,24 @@ export function buildView(state: OrderListsState, dispatch: Dispatch, ctx: Effec
           <img src={assetUrl('assets/images/app_bar_back.png')} alt="" />
         </span>
         <span className={`${cls}-title ${textStyleClass('appBarTitleStyle')}`}>订单列表</span>
-        <span className={`${cls}-search`} role="button" aria-label="高级搜索" onClick={() => dispatch(OrderListsActionCreator.showHeightLevelSearch())}>
+        <span className={`${cls}-search`} role="button" aria-label="高级搜索" onClick={() => dispatch(own.showAdvancedSearch())}>
           <img src={assetUrl('assets/images/hl_search.png')} alt="" />
         </span>
       </header>
       <div className={`${cls}-body`}>
-        {state.orderLists.length > 0 && <Header state={state} dispatch={dispatch} />}
+        {state.list.length > 0 && <Header state={state} dispatch={dispatch} own={own} />}
         <div className={`${cls}-scroll`}>
           <RefreshList
-            controller={list.controller}
-            onRefresh={() => dispatch(OrderListsActionCreator.loadMoreData(1))}
+            controller={refreshControllerOf(ctx)}
+            onRefresh={() => dispatch(C.onRefresh())}
             // No footer before the first answer: there is nothing to load more of yet.
-            onLoad={list.isLoaded ? () => dispatch(OrderListsActionCreator.loadMoreData(2)) : null}
+            onLoad={state.isLoaded ? () => dispatch(C.onLoadMore()) : null}
           >
             {empty ? (
               <Empty text="订单数据为空～" imageUrl="assets/images/placeholder_order.png" />
             ) : (
               <div className={`${cls}-cards`}>
-                <ChunkedRows items={state.orderLists} context={state} rowHeight={orderCardHeight} keyOf={(o, i) => `${o.orderId}-${i}`} render={(_o, i, s) => cellForLRow(s, dispatch, i)} />
+                <ChunkedRows items={state.list} context={state} rowHeight={orderCardHeight} keyOf={(o, i) => `${o.orderId}-${i}`} render={(_o, i, s) => cellForLRow(s, dispatch, i)} />
               </div>
             )}
           </RefreshList>
