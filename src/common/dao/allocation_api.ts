@@ -1,9 +1,41 @@
 import { Urls } from '@/common/config/urls';
 import { RequestClient } from '@/common/net/request_client';
-import { AllocationManageModel } from '@/model/inventory_management/allocation_manage_model';
+import { AllocationManageModel, type CreateAllocationManageModel } from '@/model/inventory_management/allocation_manage_model';
 import { pendingAndRejected } from './inventory_api';
 import type { AllocationAdvancedSearchModel } from '@/model/inventory_management/advanced_search_models';
 import { postPageObject, type PageAnswer } from './pages';
+
+/** An allocation's submission, keys in the server's order; a resubmission carries its status. */
+export function allocationBody(f: CreateAllocationManageModel, pictures: readonly string[], resubmit: boolean): Record<string, unknown> {
+  return {
+    ...(f.id != null ? { id: f.id } : {}),
+    ...(f.allocationNum != null ? { allocationNum: f.allocationNum } : {}),
+    inWarehouseId: f.inWarehouseId,
+    inWarehouseName: f.inWarehouseName,
+    outWarehouseId: f.outWarehouseId,
+    outWarehouseName: f.outWarehouseName,
+    remark: f.remark == null ? null : f.remark.trim(),
+    productList: (f.comInfoList ?? []).map((l) => ({
+      comId: l.comId,
+      comNum: l.comNum,
+      comName: l.comName,
+      categoryId: l.categoryId,
+      categoryName: l.categoryName,
+      brandId: l.brandId,
+      brandName: l.brandName,
+      comPic: JSON.stringify(l.comPic ?? []),
+      comCount: l.comCount,
+      model: l.model,
+      specifications: l.specifications,
+      unit: l.unit,
+      price: l.price,
+      allocationCount: l.quantity,
+    })),
+    // The list itself, where a row's comPic is its JSON text.
+    picUrl: [...pictures],
+    ...(resubmit ? { status: f.status } : {}),
+  };
+}
 
 /** What the allocation list asks for: a page of one tab, in one order, searched by text or by conditions. */
 export interface AllocationQuery {
@@ -57,8 +89,8 @@ export const AllocationApi = {
   },
 
   /** 0 creates, 1 modifies, 2 resubmits; any other type creates. */
-  async submit(type: number, body: Record<string, unknown>): Promise<void> {
-    await RequestClient.postJson(type === 1 ? Urls.updateAllocation : type === 2 ? Urls.resubmitAllocation : Urls.addAllocation, { paras: body });
+  async submit(type: number, form: CreateAllocationManageModel, pictures: readonly string[]): Promise<void> {
+    await RequestClient.postJson(type === 1 ? Urls.updateAllocation : type === 2 ? Urls.resubmitAllocation : Urls.addAllocation, { paras: allocationBody(form, pictures, type === 2) });
   },
 
   async cancel(id: number, remark: string | null): Promise<void> {

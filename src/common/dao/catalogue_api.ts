@@ -51,6 +51,11 @@ export function productSaveBody(p: ProductDraft): Record<string, unknown> {
   };
 }
 
+/** A product category as saved: an edit carries its id; the name and the remark trimmed. */
+export function productCategoryBody(c: { id: number | null; name: string; status: number; remark: string | null }): Record<string, unknown> {
+  return { ...(c.id != null ? { id: c.id } : {}), categoryName: c.name.trim(), status: c.status, remark: c.remark == null ? null : c.remark.trim() };
+}
+
 export const CatalogueApi = {
   /** One page of every product, enabled or not, by name, model, category or brand. */
   products(page: number, pageSize: number, queryString: string): Promise<PageAnswer<ProductModel>> {

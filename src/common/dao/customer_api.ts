@@ -63,6 +63,101 @@ export function customerSaveBody(c: CustomerDraft): Record<string, unknown> {
   };
 }
 
+/** A customer's address as its form holds it. */
+export interface AddressDraft {
+  /** The address edited; null for a new one. */
+  customerAddressInfo: { id: unknown } | null;
+  customerId: string;
+  customerPhone: string;
+  provinceCode: number | null;
+  cityCode: number | null;
+  townCode: number | null;
+  addressDetail: string | null;
+}
+
+/** A code typed or picked as text: its number when it is all digits. */
+export const codeOf = (code: string): number | null => (/^\d+$/.test(code) ? Number(code) : null);
+
+/**
+ * The phone as the address service takes it: an integer for a plain run of digits, the text as typed
+ * otherwise (a landline with "-", a leading zero, an empty phone), which an integer would change or lose.
+ */
+export function phoneValue(phone: string): number | string {
+  return /^[1-9]\d*$/.test(phone) && Number.isSafeInteger(Number(phone)) ? Number(phone) : phone;
+}
+
+/** The saved address, keys in the order the service expects. */
+export function addressBody(s: AddressDraft): Record<string, unknown> {
+  return {
+    ...(s.customerAddressInfo ? { id: s.customerAddressInfo.id } : {}),
+    contactId: codeOf(s.customerId) ?? s.customerId,
+    contactPhone: phoneValue(s.customerPhone),
+    provinceCode: s.provinceCode,
+    cityCode: s.cityCode,
+    townCode: s.townCode,
+    addressDetail: s.addressDetail,
+  };
+}
+
+/** "1970-01-01" as both warranty dates: no warranty. */
+export const noWarrantyDate = '1970-01-01';
+
+/** A customer's device as its form holds it; the customer and the product are chosen before it is sent. */
+export interface DeviceDraft {
+  isModify: boolean;
+  deviceInfo: { id: unknown } | null;
+  selectCustomerInfo: OwnCustomerInfo | null;
+  selectProductModel: ProductModel | null;
+  /** 1 a warranty period, else none. */
+  warranty: number;
+  warrantyStart: string;
+  warrantyEnd: string;
+  purchaseDate: string;
+  serial: string;
+  channel: string;
+  remark: string;
+  picUrl: readonly { url?: string | null }[];
+}
+
+/** The saved device, keys in the order the service expects. */
+export function deviceBody(s: DeviceDraft, epId: string): Record<string, unknown> {
+  const c = s.selectCustomerInfo!;
+  const p = s.selectProductModel!;
+  const warranty = s.warranty === 1;
+  return {
+    customerName: c.contactName,
+    contactPhone: c.contactPhone,
+    provinceCode: c.provinceCode,
+    cityCode: c.cityCode,
+    townCode: c.townCode,
+    addressDetail: c.address,
+    customerId: c.id,
+    comId: p.id,
+    brandId: p.brandId,
+    brandName: p.brandName,
+    categoryId: p.categoryId,
+    categoryName: p.categoryName,
+    comName: p.comName,
+    comNum: p.comNum,
+    comPic: [...(p.comPic ?? [])],
+    model: p.model,
+    specifications: p.specifications,
+    unit: p.unit,
+    price: p.price,
+    settlementPrice: p.settlementPrice,
+    costPrice: p.costPrice,
+    comSerial: s.serial.trim(),
+    buyDate: s.purchaseDate,
+    channel: s.channel.trim(),
+    remark: s.remark.trim(),
+    enterpriseId: epId,
+    warrantyStartDate: warranty ? s.warrantyStart : noWarrantyDate,
+    warrantyEndDate: warranty ? s.warrantyEnd : noWarrantyDate,
+    picUrl: s.picUrl.map((e) => e.url ?? '').filter((u) => u !== ''),
+    ...(s.isModify ? { id: s.deviceInfo?.id } : {}),
+  };
+}
+
 export const CustomerApi = {
   /** One page of the enterprise's customers ("name_phone": name or phone); the list ends at "total". */
   /** A page of the enterprise's customers, searched by name or phone as typed ('' for none). */
@@ -99,8 +194,8 @@ export const CustomerApi = {
   },
 
   /** Saves one address (a new one without "id"). */
-  async addressSave(body: Record<string, unknown>): Promise<void> {
-    expectData(await HttpManager.postDynamic(Urls.addressSave, [body]));
+  async addressSave(draft: AddressDraft): Promise<void> {
+    expectData(await HttpManager.postDynamic(Urls.addressSave, [addressBody(draft)]));
   },
 
   async addressDelete(id: unknown): Promise<void> {

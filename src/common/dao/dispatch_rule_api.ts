@@ -5,6 +5,21 @@ import type { JsonMap } from '@/model/kit';
 import { AutoDispatchRuleModel, DispatchTypeModel } from '@/model/work/dispatch/auto_dispatch_rule_model';
 
 /** The enterprise's automatic dispatch rules. A refusal throws `EnvelopeRefused`. */
+/** A rule as saved, keys in the server's order; an edit carries its id first. A region left out is 0. */
+export function ruleSaveBody(m: AutoDispatchRuleModel, id?: number | null): JsonMap {
+  return {
+    ...(id !== undefined ? { id } : {}),
+    name: m.name,
+    orderTypeList: (m.orderTypeList ?? []).map((t) => ({ orderTypeId: t.orderTypeId })),
+    provinceCode: m.provinceCode ?? 0,
+    cityCode: m.cityCode ?? 0,
+    townCode: m.townCode ?? 0,
+    dispatchType: m.dispatchType,
+    relList: (m.relList ?? []).map((r) => ({ value: r.value })),
+    dispatchLevel: m.dispatchLevel ?? null,
+  };
+}
+
 export const DispatchRuleApi = {
   async getRules(): Promise<AutoDispatchRuleModel[]> {
     const data: unknown = expectData(await HttpManager.post(Urls.getAutoDispatchRuleList, {}));

@@ -13,6 +13,12 @@ export function enterpriseInfoBody(m: EnterpriseInfoModel): JsonMap {
   return { enterprise_id: m.enterpriseId, enterprise_name: m.enterpriseName, logo: m.logo ?? null, industry_id: m.industryId, address, address_detail: m.addressDetail, introduction: m.introduction };
 }
 
+/** A certification as applied for: the chosen type's keys alone, a company's licence or a person's identity card. */
+export function certificationBody(m: EnterpriseCertifiedModel): JsonMap {
+  if (m.certType === 'E') return { certType: 'E', merName: m.merName, licensePic: m.licensePic, licenseCode: m.licenseCode };
+  return { certType: 'P', idno: m.idno, idnoName: m.idnoName, idnoFrontPic: m.idnoFrontPic, idnoBackPic: m.idnoBackPic, idnoHoldingPic: m.idnoHoldingPic };
+}
+
 export const EnterpriseProfileApi = {
   async getInfo(): Promise<EnterpriseInfoModel> {
     const ep = await EnterpriseDao.getEnterpriseInfoLocal();

@@ -9,11 +9,11 @@ async function rowsAt(url: string): Promise<EnvelopeRows> {
 }
 
 const optionSources = {
-  orderTypes: Urls.orderTypeList,
-  services: Urls.serviceLists,
-  shops: Urls.getShopList,
-  takers: Urls.orderTakerList,
-  products: Urls.associationProduct,
+  orderTypes: { url: Urls.orderTypeList, keyword: 'order_type_name', ofEnterprise: true, ofOrderType: false },
+  services: { url: Urls.serviceLists, keyword: 'service_name', ofEnterprise: true, ofOrderType: true },
+  shops: { url: Urls.getShopList, keyword: 'shop_name', ofEnterprise: false, ofOrderType: false },
+  takers: { url: Urls.orderTakerList, keyword: 'name', ofEnterprise: false, ofOrderType: false },
+  products: { url: Urls.associationProduct, keyword: 'categoryName', ofEnterprise: false, ofOrderType: false },
 } as const;
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -64,6 +64,11 @@ export function workListQuery(q: WorkListQuery): string {
   return params.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&');
 }
 
+const offeredFields = { warranty: 'warranty', faultType: 'fault_type', source: 'source' } as const;
+
+/** The order fields whose values in use the server offers as choices. */
+export type OfferedField = keyof typeof offeredFields;
+
 /** Where the advanced search's pickers take their options from. */
 export type OptionSource = keyof typeof optionSources;
 
@@ -111,13 +116,24 @@ export const OrderListApi = {
     return envelopeRows(await HttpManager.postJson(Urls.homeOrderDynamic, { current: page, pageSize }));
   },
 
-  /** The options of one advanced-search picker for a ready query text. */
-  async searchOptions(source: OptionSource, query: string): Promise<unknown> {
-    return expectData(await HttpManager.get(`${optionSources[source]}?${query}`));
+  /**
+   * The first `pageSize` options of one advanced-search picker, those matching `keyword` unless it is null or '';
+   * order types and services are the enterprise's, services those of the order type.
+   */
+  async searchOptions(source: OptionSource, q: { pageSize: number; keyword: string | null; enterpriseId: string; orderTypeId?: number | string | null }): Promise<unknown> {
+    const at = optionSources[source];
+    const params: Array<[string, string]> = [
+      ['current', '1'],
+      ['pageSize', String(q.pageSize)],
+    ];
+    if (at.ofOrderType) params.push(['order_type_id', q.orderTypeId == null ? '' : String(q.orderTypeId)]);
+    if (at.ofEnterprise) params.push(['enterprise_id', q.enterpriseId]);
+    if (q.keyword != null && q.keyword !== '') params.push([at.keyword, q.keyword]);
+    return expectData(await HttpManager.get(`${at.url}?${params.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`));
   },
 
   /** The values the advanced search offers for one field. */
-  async getIntelligentOptions(field: string): Promise<unknown> {
-    return expectData(await HttpManager.get(`${Urls.getIntelligentOptions}?field=${field}`));
+  async getIntelligentOptions(field: OfferedField): Promise<unknown> {
+    return expectData(await HttpManager.get(`${Urls.getIntelligentOptions}?field=${offeredFields[field]}`));
   },
 };

@@ -6,6 +6,9 @@ export const abnormalParamKey = 'status=10010';
 
 const pageSize = 10;
 
+/** The query of one store's orders. */
+export const shopOrdersQuery = (shopId: string | null | undefined): string => `shop_id=${shopId ?? ''}`;
+
 /**
  * The advanced search's conditions as a query text, every value encoded as a query component. A time range
  * (a [start, end] pair) names its parameter twice: start, then end.

@@ -38,6 +38,30 @@ export function enterpriseEditBody(p: EnterpriseProfileDraft): Record<string, un
   };
 }
 
+/** A new enterprise as its form holds it. */
+export interface EnterpriseDraft {
+  enterpriseName: string;
+  industry: { value: unknown } | null;
+  provinceCode: string | null;
+  cityCode: string | null;
+  townCode: string | null;
+  useSake: string | null;
+  inviteCode: string | null;
+}
+
+/** The create request's body, in the order the server reads it. */
+export function createBody(form: EnterpriseDraft): Record<string, unknown> {
+  return {
+    enterpriseName: form.enterpriseName,
+    industryId: form.industry?.value ?? null,
+    provinceCode: form.provinceCode,
+    cityCode: form.cityCode,
+    townCode: form.townCode,
+    useSake: Number(form.useSake),
+    inviteCode: form.inviteCode === null ? null : form.inviteCode.trim(),
+  };
+}
+
 export const OrganizationApi = {
   async getIndustryList(): Promise<IndustryModel[]> {
     return listOf(expectData(await HttpManager.get(Urls.getIndustry)), 'industries').map((json) => IndustryModel.fromJson(json));
@@ -48,7 +72,8 @@ export const OrganizationApi = {
   },
 
   /** The new enterprise's id. */
-  async createEnterprise(body: Record<string, unknown>): Promise<string> {
+  async createEnterprise(form: EnterpriseDraft): Promise<string> {
+    const body = createBody(form);
     const data: unknown = expectData(await HttpManager.postJson(Urls.createEnterprise, body));
     if (!isJsonMap(data) || (typeof data.enterpriseId !== 'string' && typeof data.enterpriseId !== 'number')) throw new TypeError('no enterprise id');
     return String(data.enterpriseId);

@@ -2,11 +2,13 @@ import { Urls } from '@/common/config/urls';
 import { EnvelopeRefused, expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { withQuery } from '@/common/net/query';
-import { CustomerServicePlanDetail, CustomerServicePlanList, CustomerServiceReminderDetail, CustomerServiceReminderList } from '@/model/enterprise/customer_service_plan';
-import { OrderTypeAndServiceProject } from '@/model/enterprise/service_project';
+import { CustomerServicePlanDetail, CustomerServicePlanList, CustomerServiceReminderDetail, CustomerServiceReminderList, EXECUTE_REPEAT } from '@/model/enterprise/customer_service_plan';
+import { OrderTypeAndServiceProject, type SelectOrderTypeAndServiceProject } from '@/model/enterprise/service_project';
 import { Shop } from '@/model/work/search/shop';
 import { EnterpriseDao } from './enterprise_dao';
 import { fetchEnvelopePage, fetchPageObject, type PageAnswer } from './pages';
+import type { OwnCustomerInfo } from '@/model/enterprise/customer_info';
+import type { OrderProductModel } from '@/model/work/order_product_model';
 
 /** The enterprise selected on this phone, as the plan lists send it. */
 const enterpriseId = async () => (await EnterpriseDao.getEnterpriseInfoLocal()).epId ?? '';
@@ -28,6 +30,92 @@ async function deleteById(url: string, id: unknown): Promise<void> {
  * Service plans and their reminders on the business API. Each function is one request: it returns records,
  * throws `EnvelopeRefused` when the server refuses and fails as the request does otherwise.
  */
+/** A service plan as its form holds it. */
+export interface PlanDraft {
+  isModify: boolean;
+  planId: number | null;
+  planNo: string;
+  createTime: string;
+  executionType: number;
+  executionStart: string;
+  executionEnd: string;
+  executionInterval: number;
+  executionIntervalUnit: number;
+  executionNumber: string;
+  reminderDay: string;
+  shop: Shop | null;
+  project: SelectOrderTypeAndServiceProject | null;
+  selectCustomerInfo: OwnCustomerInfo | null;
+  deviceList: readonly OrderProductModel[];
+  planName: string;
+  remark: string;
+}
+
+const nonEmpty = (key: string, v: string | null | undefined) => (v ? { [key]: v } : {});
+
+function deviceBody(d: OrderProductModel): Record<string, unknown> {
+  return {
+    comId: d.comId,
+    brandId: d.brandId,
+    brandName: d.brandName,
+    categoryId: d.categoryId,
+    categoryName: d.categoryName,
+    comCount: d.comCount,
+    comName: d.comName,
+    comNum: d.comNum,
+    comPic: JSON.stringify(d.comPic ?? []),
+    comSerial: d.comSerial,
+    costPrice: d.costPrice,
+    createTime: d.createTime,
+    createUser: d.createUser,
+    model: d.model,
+    price: d.price,
+    remark: d.remark,
+    settlementPrice: d.settlementPrice,
+    specifications: d.specifications,
+    status: d.status,
+    unit: d.unit,
+    amount: d.amount ?? 1,
+    ...nonEmpty('equipmentNo', d.equipmentNo),
+    ...nonEmpty('warrantyStartDate', d.warrantyStartDate),
+    ...nonEmpty('warrantyEndDate', d.warrantyEndDate),
+  };
+}
+
+/** The body of a create or an edit, keys in the server's order. */
+export function planBody(s: PlanDraft, enterpriseId: string): Record<string, unknown> {
+  const repeat = s.executionType === EXECUTE_REPEAT;
+  const c = s.selectCustomerInfo!;
+  const p = s.project;
+  return {
+    planName: s.planName.trim(),
+    enterpriseId,
+    startDate: s.executionStart,
+    endDate: s.executionEnd,
+    executeType: s.executionType,
+    executeCount: repeat ? s.executionNumber : 1,
+    executeInterval: repeat ? s.executionInterval : 0,
+    executeIntervalUnit: repeat ? s.executionIntervalUnit : 0,
+    advance: s.reminderDay !== '' ? s.reminderDay : 0,
+    orderTypeId: p?.orderTypeId ?? '',
+    orderTypeName: p?.orderTypeName ?? '',
+    serviceId: p?.serviceId ?? '',
+    serviceName: p?.serviceName ?? '',
+    shopId: s.shop?.shopId ?? '',
+    shopName: s.shop?.shopName ?? '',
+    remark: s.remark.trim(),
+    customerName: c.contactName ?? '',
+    contactPhone: c.contactPhone ?? '',
+    provinceCode: c.provinceCode,
+    cityCode: c.cityCode,
+    townCode: c.townCode,
+    addressDetail: c.address ?? '',
+    customerId: c.id,
+    equipmentInfo: s.deviceList.map(deviceBody),
+    ...(s.isModify ? { id: s.planId, planNo: s.planNo, createTime: s.createTime } : {}),
+  };
+}
+
 export const ServicePlanApi = {
   /** One page of the enterprise's plans ("appSearchParam": plan name, customer name or phone). */
   async getPlanList(q: { page: number; pageSize: number; search: string }): Promise<PageAnswer<CustomerServicePlanList>> {

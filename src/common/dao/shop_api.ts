@@ -91,8 +91,8 @@ export const GoodsApi = {
   },
 
   /** Creates an item or saves the edited one; the saved item's id, null when the answer carried none. */
-  async saveGoods(create: boolean, body: JsonMap): Promise<number | null> {
-    const data: unknown = expectData(await HttpManager.post(create ? Urls.createGoods : Urls.updateGoods, body));
+  async saveGoods(g: GoodsModel, { create, status }: { create: boolean; status: 'R' | 'P' }): Promise<number | null> {
+    const data: unknown = expectData(await HttpManager.post(create ? Urls.createGoods : Urls.updateGoods, goodsBody(g, create, status)));
     return isJsonMap(data) && typeof data.id === 'number' && Number.isInteger(data.id) ? data.id : null;
   },
 
@@ -150,7 +150,40 @@ export const CategoryApi = {
   },
 
   /** Creates (no "id") or updates a category; resolves with the server's word. */
-  async save(create: boolean, body: JsonMap): Promise<void> {
-    expectData(await HttpManager.post(create ? Urls.createGoodsCategory : Urls.updateGoodsCategory, body));
+  async save(create: boolean, c: Readonly<Record<string, unknown>>): Promise<void> {
+    expectData(await HttpManager.post(create ? Urls.createGoodsCategory : Urls.updateGoodsCategory, categoryBody(create, c)));
   },
 };
+
+/** A goods item as saved, keys in the server's order: the id only on edit, the stock only on create, no limit as 0. */
+export function goodsBody(g: GoodsModel, create: boolean, status: 'R' | 'P'): JsonMap {
+  return {
+    ...(create ? {} : { id: g.id }),
+    name: g.name,
+    status,
+    resume: g.resume,
+    mainPic: g.mainPic ?? '',
+    picList: g.picList,
+    classifyId: g.classifyId,
+    goodsType: g.goodsType,
+    serviceId: g.serviceId,
+    price: g.price,
+    ...(create ? { stockNum: g.stockNum } : {}),
+    remark: g.remark,
+    detailList: g.detailList,
+    paramList: g.paramList === null ? null : g.paramList.map((p) => ({ title: p.title, remark: p.remark })),
+    orderLimit: g.orderLimit ?? 0,
+    dayLimit: g.dayLimit ?? 0,
+  };
+}
+
+/** A category as saved, keys in the server's order: "id" only when editing, "parentId" only when there is one. */
+export function categoryBody(create: boolean, c: Readonly<Record<string, unknown>>): JsonMap {
+  return {
+    ...(!create ? { id: (c.id ?? null) as JsonMap[string] } : {}),
+    ...(c.parentId != null ? { parentId: c.parentId as JsonMap[string] } : {}),
+    status: (c.status ?? null) as JsonMap[string],
+    name: (c.name ?? null) as JsonMap[string],
+    remark: (c.remark ?? null) as JsonMap[string],
+  };
+}

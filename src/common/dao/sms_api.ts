@@ -23,6 +23,28 @@ function listOf<T>(data: unknown, read: (j: unknown) => T): T[] {
 const searched = (text: string) => (text.trim() === '' ? {} : { allParam: text.trim() });
 
 /** Marketing SMS: the account, signatures, templates, composing and sending, the outbox and the reports. */
+/** A send-SMS form kept to finish later: the task's settings, the text, the numbers picked. */
+export interface SmsDraft {
+  task: SmsTaskModel;
+  content: string;
+  phones: readonly { phone: unknown; valid: unknown }[];
+}
+
+/** What the draft keeps: every number, valid or not; absent values as null. */
+export function draftBody(s: SmsDraft): Record<string, unknown> {
+  const t = s.task;
+  return {
+    name: t.name ?? null,
+    isTiming: t.isTiming ?? null,
+    signId: t.signId ?? null,
+    smsSign: t.smsSign ?? null,
+    templateId: t.templateId ?? null,
+    timingTime: t.timingTime ?? null,
+    content: s.content,
+    phoneList: s.phones.map((p) => ({ phone: p.phone, valid: p.valid })),
+  };
+}
+
 export const SmsApi = {
   async getSmsInfo(): Promise<EnterpriseSmsModel> {
     return recordOf(await post(Urls.getEnterpriseSmsInfo, { showSmsSignNum: false }), (j) => EnterpriseSmsModel.fromJson(j));
@@ -72,8 +94,8 @@ export const SmsApi = {
     const data = await post(Urls.getSendSmsDraft);
     return data == null ? null : recordOf(data, (j) => SendSmsDraftModel.fromJson(j));
   },
-  async saveDraft(body: JsonMap): Promise<void> {
-    await post(Urls.saveSendSmsDraft, body);
+  async saveDraft(draft: SmsDraft): Promise<void> {
+    await post(Urls.saveSendSmsDraft, draftBody(draft) as JsonMap);
   },
   async deleteDraft(): Promise<void> {
     await post(Urls.deleteSendSmsDraft);

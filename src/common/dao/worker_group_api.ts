@@ -3,7 +3,6 @@ import type { PageAnswer } from '@/common/dao/pages';
 import { envelopeRows } from '@/common/dao/pages';
 import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
-import type { JsonMap } from '@/model/kit';
 import { Groups } from '@/model/common/groups';
 
 /** The enterprise's master groups as the group screen keeps them. A refusal throws `EnvelopeRefused`. */
@@ -16,7 +15,9 @@ export const WorkerGroupApi = {
     return { items: rows.map((j) => Groups.fromJson(j)), total: total ?? 0 };
   },
   /** A new group, or the one `body.id` names. */
-  async save(body: JsonMap): Promise<void> {
+  /** Creates (id 0) or edits a group; a blank remark is not sent. */
+  async save(g: { id: number; title: string; status: number | null; remark: string }): Promise<void> {
+    const body = { title: g.title.trim(), status: g.status, ...(g.remark.trim() !== '' ? { mark: g.remark.trim() } : {}), ...(g.id !== 0 ? { id: g.id } : {}) };
     expectData(await HttpManager.postJson(Urls.workerGroup, body));
   },
   async setStatus(id: number | null, status: 1 | 2): Promise<void> {

@@ -119,3 +119,7 @@ export function receiptFormFields(nodes: readonly OrderProcessNode[]): ReceiptFo
   const all = readEach(templateProperties(node?.template), (j, p) => ReceiptDynamicWidgetConfig.readInto(j, p));
   return { all, list: sortByOrder(Object.values(all)) };
 }
+
+/** The create form's standard rows: drawn by the form itself, never as a custom field. */
+const standardFieldKeys = new Set(['pre_income', 'discount', 'product_list', 'service_id', 'expect_time', 'staff_commission']);
+export const isStandardField = (key: string | null | undefined): boolean => standardFieldKeys.has(key ?? '');

@@ -90,6 +90,12 @@ export function orderStatusFilterQuery(status: number | null | undefined): strin
   return (status != null && FILTER_QUERIES[status]) || null;
 }
 
+/** The query of the list of every order. */
+export const ALL_ORDERS_QUERY = 'status=0';
+
+/** What the order-lists page is opened with for `status`: its filter query; every order's for 0 and unlisted codes. */
+export const orderListsQuery = (status: number): string => orderStatusFilterQuery(status) ?? ALL_ORDERS_QUERY;
+
 /** The fixed status the order search shows for a list's filter query; "全部" for any other query. */
 export function orderStatusFilterTitle(query: string | null | undefined): string {
   return (query != null && FILTER_TITLES.get(query)) || LABELS[0];

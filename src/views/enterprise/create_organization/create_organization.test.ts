@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { IndustryModel } from '@/model/enterprise/enterprise_info_model';
-import { createBody, validate, type CreateEnterpriseForm } from './page';
+import { createBody } from '@/common/dao/organization_api';
+import { validate, type CreateEnterpriseForm } from './page';
 import { enterprisesToSelect } from './create_enterprise_success/page';
 
 const filled: CreateEnterpriseForm = {

@@ -103,24 +103,12 @@ export function validate(form: CreateEnterpriseForm): string | null {
   return null;
 }
 
-/** The create request's body, in the order the server reads it. */
-export function createBody(form: CreateEnterpriseForm): Record<string, unknown> {
-  return {
-    enterpriseName: form.enterpriseName,
-    industryId: form.industry?.value ?? null,
-    provinceCode: form.provinceCode,
-    cityCode: form.cityCode,
-    townCode: form.townCode,
-    useSake: Number(form.useSake),
-    inviteCode: form.inviteCode === null ? null : form.inviteCode.trim(),
-  };
-}
 
 const _onCreateEnterprise = oneAtATime(async (ctx: Ctx) => {
   const { form, type } = ctx.getState();
   let id: string;
   try {
-    id = await Toast.during(() => OrganizationApi.createEnterprise(createBody(form)));
+    id = await Toast.during(() => OrganizationApi.createEnterprise(form));
   } catch (e) {
     showFailure(e, '创建企业失败，请重试');
     return;

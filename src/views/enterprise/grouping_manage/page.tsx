@@ -19,7 +19,6 @@ import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import { useRoute } from '@/framework/navigator';
 import { defineActions, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
-import type { JsonMap } from '@/model/kit';
 import type { Groups } from '@/model/common/groups';
 import './view.css';
 
@@ -63,10 +62,6 @@ const _delete = oneAtATime(async (ctx: Ctx, list: Controls, g: Groups) => {
   if (!ctx.disposed) list.refresh(ctx);
 });
 
-/** The sheet's body: "mark" only when there is one, "id" only for an edit. */
-export function groupBody(id: number, title: string, status: number | null, remark: string): JsonMap {
-  return { title: title.trim(), status, ...(remark.trim() !== '' ? { mark: remark.trim() } : {}), ...(id !== 0 ? { id } : {}) };
-}
 
 interface Draft {
   title: string;
@@ -85,7 +80,7 @@ function GroupSheet({ group, onSaved }: { group: Groups | null; onSaved(): void 
     if (saving.current) return;
     saving.current = true;
     try {
-      await Toast.during(() => WorkerGroupApi.save(groupBody(id, d.title, d.status, d.mark)));
+      await Toast.during(() => WorkerGroupApi.save({ id, title: d.title, status: d.status, remark: d.mark }));
     } catch (e) {
       saving.current = false;
       return tell(e);

@@ -12,7 +12,8 @@ import { SmsTemplateModel } from '@/model/makerting_sms/sms_signature_template';
 import { CheckPhoneModel, SmsTaskModel } from '@/model/makerting_sms/sms_task';
 import SignatureManagePage from './signature_manage/page';
 import BusinessSmsConfigPage from './sms_config/business_sms_config/page';
-import SendSmsPage, { draftBody, initState, submitProblem, type SendSmsState } from './send_sms/page';
+import { draftBody } from '@/common/dao/sms_api';
+import SendSmsPage, { initState, submitProblem, type SendSmsState } from './send_sms/page';
 import { warnUsersAfter } from './sms_config/create_or_edit_warn_user/page';
 import { templateProblem } from './sms_template/create_or_edit_sms_template/page';
 
@@ -40,7 +41,7 @@ describe('the send checks', () => {
 
   it('the draft keeps every number and sends absent values as null', () => {
     const s = ready({ checkPhoneList: [CheckPhoneModel.valid('13800000001'), new CheckPhoneModel({ phone: '123', valid: false })] });
-    expect(draftBody(s)).toEqual({
+    expect(draftBody({ task: s.smsTaskModel, content: s.content, phones: s.checkPhoneList })).toEqual({
       name: null,
       isTiming: false,
       signId: '6001',

@@ -4,7 +4,8 @@ import { AllocationAdvancedSearchModel } from '@/model/inventory_management/adva
 import { CreateAllocationManageModel } from '@/model/inventory_management/allocation_manage_model';
 import { ALLOCATION_LINE } from '@/model/inventory_management/stock_document_kind';
 import { WarehouseBehaviorProductModel } from '@/model/inventory_management/warehouse_behavior_model';
-import { allocationBody, allocationProblem, initState as formState, reducer, CreateOrEditAllocationActionCreator as F } from './create_or_edit/page';
+import { allocationBody } from '@/common/dao/allocation_api';
+import { allocationProblem, initState as formState, reducer, CreateOrEditAllocationActionCreator as F } from './create_or_edit/page';
 import { conditionsOf as listState, type AllocationListConditions } from './list/page';
 import { allocationListBody as listBody } from '@/common/dao/allocation_api';
 
@@ -32,11 +33,13 @@ describe('the allocation form', () => {
     ['a line at 0', { outWarehouseId: 1, inWarehouseId: 2, comInfoList: [line(1, 2), line(2, 0)] }, '产品数量不能为0'],
   ])('refuses %s', (_name, patch, problem) => expect(allocationProblem(form(patch))).toBe(problem));
 
+  const bodyOf = (s: ReturnType<typeof form>) => allocationBody(s.allocationManageModel, s.imageList.map((e) => e.url), s.type === 2);
+
   it('sends a new allocation without id or number, the status only on a resubmit', () => {
-    const made = allocationBody(form({ outWarehouseId: 1, outWarehouseName: 'A', inWarehouseId: 2, inWarehouseName: 'B', remark: '  ', comInfoList: [line(7, 3)] }));
+    const made = bodyOf(form({ outWarehouseId: 1, outWarehouseName: 'A', inWarehouseId: 2, inWarehouseName: 'B', remark: '  ', comInfoList: [line(7, 3)] }));
     expect(Object.keys(made)).toEqual(['inWarehouseId', 'inWarehouseName', 'outWarehouseId', 'outWarehouseName', 'remark', 'productList', 'picUrl']);
     expect([made.remark, made.picUrl, Object.keys((made.productList as object[])[0])]).toEqual(['', [], ['comId', 'comNum', 'comName', 'categoryId', 'categoryName', 'brandId', 'brandName', 'comPic', 'comCount', 'model', 'specifications', 'unit', 'price', 'allocationCount']]);
-    const again = allocationBody(form({ id: 9, allocationNum: 'DB9', status: 3, outWarehouseId: 1, inWarehouseId: 2, comInfoList: [line(7, 3)] }, 2));
+    const again = bodyOf(form({ id: 9, allocationNum: 'DB9', status: 3, outWarehouseId: 1, inWarehouseId: 2, comInfoList: [line(7, 3)] }, 2));
     expect([Object.keys(again)[0], Object.keys(again)[1], again.status]).toEqual(['id', 'allocationNum', 3]);
   });
 

@@ -8,6 +8,7 @@ import { ChartData, ChartView } from '@/common/widget/chart';
 import { DataBoard } from '@/common/widget/common/data_board_item';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
 import { EnterPriseStatusView } from '@/common/widget/enterprise_status_view';
+import { orderListsQuery } from '@/common/widget/order_module/order_status';
 import { OverScroll } from '@/common/widget/over_scroll';
 import type { Dispatch } from '@/framework/page';
 import type { StatisticBoardModel, StatisticTotalModel } from '@/model/work/statistics/statistic_models';
@@ -27,10 +28,10 @@ interface TotalTile {
 }
 
 export const totalTiles: readonly TotalTile[] = [
-  { title: '待审核', icon: 'assets/images/order_review.png', count: 'waitReviewNum', permission: 8, paramKey: 'status=13', orderStatus: 13 },
-  { title: '已完成', icon: 'assets/images/order_done.png', count: 'finishNum', permission: 8, paramKey: 'status=7', orderStatus: 7 },
-  { title: '异常订单', icon: 'assets/images/order_abnormal.png', count: 'failNum', permission: 9, paramKey: 'status=10010', orderStatus: 10010 },
-  { title: '全部订单', icon: 'assets/images/order_all.png', count: 'totalNum', permission: 8, paramKey: 'status=0', orderStatus: 0 },
+  { title: '待审核', icon: 'assets/images/order_review.png', count: 'waitReviewNum', permission: 8, paramKey: orderListsQuery(13), orderStatus: 13 },
+  { title: '已完成', icon: 'assets/images/order_done.png', count: 'finishNum', permission: 8, paramKey: orderListsQuery(7), orderStatus: 7 },
+  { title: '异常订单', icon: 'assets/images/order_abnormal.png', count: 'failNum', permission: 9, paramKey: orderListsQuery(10010), orderStatus: 10010 },
+  { title: '全部订单', icon: 'assets/images/order_all.png', count: 'totalNum', permission: 8, paramKey: orderListsQuery(0), orderStatus: 0 },
 ];
 
 function _Board({ model }: { model: StatisticBoardModel }): ReactNode {

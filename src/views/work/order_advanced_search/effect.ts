@@ -1,6 +1,6 @@
 import { showFailure } from '@/common/net/failure';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { OrderListApi } from '@/common/dao/order_list_api';
+import { OrderListApi, type OfferedField } from '@/common/dao/order_list_api';
 import { SearchConditionDao } from '@/common/dao/search_condition';
 import { UserDao } from '@/common/dao/user_dao';
 import { Toast } from '@/common/toast/toast';
@@ -67,8 +67,8 @@ function _selectTime(a: Action<string>, ctx: Ctx): void {
     const d = typeof v === 'string' && v !== '' ? new Date(v.replace(' ', 'T')) : null;
     return d && !Number.isNaN(d.getTime()) ? d : new Date();
   };
-  const start = parse(field ? fieldOf(model, field) : null);
-  const end = parse(field ? fieldOf(model, `${field}_end`) : null);
+  const start = parse(field ? fieldOf(model, field[0]) : null);
+  const end = parse(field ? fieldOf(model, field[1]) : null);
   void showRoundedBottomSheet(
     DateSelectWidget.startAndEndDate(
       new StartAndEndDateCallback((s, e) => {
@@ -81,9 +81,10 @@ function _selectTime(a: Action<string>, ctx: Ctx): void {
   );
 }
 
-const optionFields: Readonly<Record<string, [string, string]>> = {
+/** Condition key → the picker's title and the field whose values the server offers. */
+const optionFields: Readonly<Record<string, [string, OfferedField]>> = {
   warranty: ['质保', 'warranty'],
-  fault_type: ['故障类型', 'fault_type'],
+  fault_type: ['故障类型', 'faultType'],
   source: ['来源/渠道', 'source'],
 };
 

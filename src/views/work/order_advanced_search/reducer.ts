@@ -29,10 +29,10 @@ export const reducer = createReducer<OrderAdvancedSearchState, typeof OrderAdvan
   [OrderAdvancedSearchAction.didPickTime]: (s, a) => {
     const [start, end, key] = a.payload;
     if (!Object.hasOwn(timeFields, key)) return s;
-    const field = timeFields[key];
+    const [startField, endField] = timeFields[key];
     const next = copyModel(s.orderAdvancedSearchModel);
-    setField(next, field, formatPickedTime(start));
-    setField(next, `${field}_end`, formatPickedTime(end));
+    setField(next, startField, formatPickedTime(start));
+    setField(next, endField, formatPickedTime(end));
     return { ...s, orderAdvancedSearchModel: next };
   },
 });

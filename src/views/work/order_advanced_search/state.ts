@@ -48,67 +48,67 @@ export function copyModel(m: OrderAdvancedSearchModel): OrderAdvancedSearchModel
   return Object.assign(new OrderAdvancedSearchModel(), m);
 }
 
-const fieldNames = new Map(OrderAdvancedSearchModel.fields.map((fd) => [fd.key as string, fd.name as string]));
+/** A field of the search, by its name in the model. */
+export type Field = { [K in keyof OrderAdvancedSearchModel]: OrderAdvancedSearchModel[K] extends (...args: never[]) => unknown ? never : K }[keyof OrderAdvancedSearchModel] & string;
 
-/** A model field by its JSON key. */
-export function fieldOf(m: OrderAdvancedSearchModel, jsonKey: string): unknown {
-  return (m as unknown as Record<string, unknown>)[fieldNames.get(jsonKey) ?? jsonKey];
+export function fieldOf(m: OrderAdvancedSearchModel, field: Field): unknown {
+  return m[field];
 }
 
 /** Writes a model field in place; text rows do so on every change. */
-export function setField(m: OrderAdvancedSearchModel, jsonKey: string, value: unknown): void {
-  (m as unknown as Record<string, unknown>)[fieldNames.get(jsonKey) ?? jsonKey] = value;
+export function setField(m: OrderAdvancedSearchModel, field: Field, value: unknown): void {
+  (m as unknown as Record<string, unknown>)[field] = value;
 }
 
-/** Condition key → the JSON key of the text field it fills. */
-export const textFields: Readonly<Record<string, string>> = {
-  o_number: 'order_id',
+/** Condition key → the text field it fills. */
+export const textFields: Readonly<Record<string, Field>> = {
+  o_number: 'orderId',
   use_product_accessories: 'useProductAccessories',
-  o_publish_name: 'created_name',
-  o_publish_phone: 'created_phone',
-  o_dispatcher_name: 'dist_name',
-  o_dispatcher_phone: 'dist_phone',
-  o_master_phone: 'master_phone',
-  name_of_associate: 'join_user_name',
-  o_contact_name: 'contact_name',
-  o_contact_phone: 'contact_phone',
+  o_publish_name: 'createdName',
+  o_publish_phone: 'createdPhone',
+  o_dispatcher_name: 'distName',
+  o_dispatcher_phone: 'distPhone',
+  o_master_phone: 'masterPhone',
+  name_of_associate: 'joinUserName',
+  o_contact_name: 'contactName',
+  o_contact_phone: 'contactPhone',
   warranty: 'warranty',
-  fault_type: 'fault_type',
+  fault_type: 'faultType',
   source: 'source',
   salesman: 'salesman',
-  associated_order_number: 'associated_no',
-  goods_name: 'goods_number',
-  product_serial: 'product_serial',
-  goods_detail: 'goods_detail',
-  take_address: 'take_addr',
-  take_contact_phone: 'take_contact_phone',
+  associated_order_number: 'associatedNo',
+  goods_name: 'goodsNumber',
+  product_serial: 'productSerial',
+  goods_detail: 'goodsDetail',
+  take_address: 'takeAddr',
+  take_contact_phone: 'takeContactPhone',
 };
 
 /** Condition key → the integer code field. */
-export const codeFields: Readonly<Record<string, string>> = {
+export const codeFields: Readonly<Record<string, Field>> = {
   o_status: 'status',
-  o_way: 'dist_type',
-  o_comment: 'is_comment',
-  visit: 'visit_state',
-  is_urgent: 'is_expedited',
-  use_product: 'is_use',
+  o_way: 'distType',
+  o_comment: 'isComment',
+  visit: 'visitState',
+  is_urgent: 'isExpedited',
+  use_product: 'isUse',
 };
 
 /** Condition key → the record field. */
-export const recordFields: Readonly<Record<string, string>> = { o_type: 'order_type', o_service: 'order_service', o_publish_shop: 'shop' };
+export const recordFields: Readonly<Record<string, Field>> = { o_type: 'orderType', o_service: 'orderService', o_publish_shop: 'shop' };
 
 /** Condition key → the field that takes the picked record's name. */
-export const nameFields: Readonly<Record<string, string>> = { associationProduct: 'com_name', o_master_name: 'master_name' };
+export const nameFields: Readonly<Record<string, Field>> = { associationProduct: 'comName', o_master_name: 'masterName' };
 
-/** Condition key → the start field of its range; the end field adds "_end". */
-export const timeFields: Readonly<Record<string, string>> = {
-  o_expected_time: 'expect_time',
-  o_reservation_time: 'book_time',
-  o_real_time: 'real_time',
-  o_publish_time: 'create_time',
-  o_dispatcher_time: 'disk_time',
-  o_order_time: 'take_time',
-  o_finish_time: 'finish_time',
+/** Condition key → the start and end fields of its range. */
+export const timeFields: Readonly<Record<string, readonly [Field, Field]>> = {
+  o_expected_time: ['expectTime', 'expectTimeEnd'],
+  o_reservation_time: ['bookTime', 'bookTimeEnd'],
+  o_real_time: ['realTime', 'realTimeEnd'],
+  o_publish_time: ['createTime', 'createTimeEnd'],
+  o_dispatcher_time: ['diskTime', 'diskTimeEnd'],
+  o_order_time: ['takeTime', 'takeTimeEnd'],
+  o_finish_time: ['finishTime', 'finishTimeEnd'],
 };
 
 /** The model with one condition's value set (or cleared with null); an unknown key changes nothing. */
@@ -119,12 +119,13 @@ export function withSelectValue(m: OrderAdvancedSearchModel, key: string, value:
   else if (Object.hasOwn(nameFields, key)) setField(next, nameFields[key], absent ? null : ((value as { name?: unknown }).name ?? null));
   else if (Object.hasOwn(codeFields, key)) setField(next, codeFields[key], absent ? null : value);
   else if (key === 'service_area') {
-    setField(next, 'service_address', absent ? null : value);
-    if (absent) setField(next, 'address_detail', '');
+    setField(next, 'serviceAddress', absent ? null : value);
+    if (absent) setField(next, 'addressDetail', '');
   } else if (Object.hasOwn(textFields, key)) setField(next, textFields[key], absent ? null : value);
   else if (Object.hasOwn(timeFields, key)) {
-    setField(next, timeFields[key], absent ? null : value);
-    setField(next, `${timeFields[key]}_end`, absent ? null : value);
+    const [start, end] = timeFields[key];
+    setField(next, start, absent ? null : value);
+    setField(next, end, absent ? null : value);
   } else return null;
   return next;
 }

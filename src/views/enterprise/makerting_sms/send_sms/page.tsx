@@ -155,20 +155,6 @@ async function _onSelectSmsTemplate(ctx: Ctx): Promise<void> {
 const confirmThen = (ctx: Ctx, message: string, then: () => void) =>
   CommonDialogUtils.showCommonDoubleButtonDialog(ctx, '提示', message, { confirmWord: '确认', confirmFun: () => !ctx.disposed && then() });
 
-/** What the draft keeps: every number, valid or not; absent values as null. */
-export function draftBody(s: SendSmsState): Record<string, unknown> {
-  const t = s.smsTaskModel;
-  return {
-    name: t.name ?? null,
-    isTiming: t.isTiming ?? null,
-    signId: t.signId ?? null,
-    smsSign: t.smsSign ?? null,
-    templateId: t.templateId ?? null,
-    timingTime: t.timingTime ?? null,
-    content: s.content,
-    phoneList: s.checkPhoneList.map((p) => ({ phone: p.phone, valid: p.valid })),
-  };
-}
 
 /** The first check that fails, in order; null when the task may be checked by the server. */
 export function submitProblem(s: SendSmsState): string | null {
@@ -194,7 +180,7 @@ const _onSubmit = oneAtATime(async (ctx: Ctx) => {
   const valid = s.checkPhoneList.filter((p) => p.valid === true).map((p) => p.phone ?? '');
   const smsTask = new SmsTaskModel({ ...s.smsTaskModel, content: s.content, phoneList: valid });
   await httpRequest(async () => {
-    await SmsApi.saveDraft(draftBody(s));
+    await SmsApi.saveDraft({ task: s.smsTaskModel, content: s.content, phones: s.checkPhoneList });
     const check = await SmsApi.checkSend(smsTask.smsSign, smsTask.content, valid.length);
     if (ctx.disposed) return;
     if (check.checkType === SMS_CHECK_OK || check.checkType === SMS_CHECK_BALANCE_TOO_LOW) showSmsConfirm(ctx, smsTask, check);

@@ -1,6 +1,7 @@
 import { showFailure } from '@/common/net/failure';
 import { memo, type ReactNode } from 'react';
 import { StoreApi } from '@/common/dao/store_api';
+import { shopOrdersQuery } from '@/common/dao/order_lists_query';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { CityUtils } from '@/common/utils/city_utils';
@@ -110,7 +111,7 @@ const { page, actions } = defineListPage<StoreManage, null, NameRule>({
     [StoreManageItemAction.openOrders]: (a: { payload: StoreManage }, ctx: Ctx) => {
       if (!a.payload.canOpenOrders) return Toast.tips(STORE_ORDERS_FORBIDDEN);
       blurFocused();
-      void ctx.navigator.pushNamed('orderLists', { paramKey: `shop_id=${a.payload.shopId ?? ''}` });
+      void ctx.navigator.pushNamed('orderLists', { paramKey: shopOrdersQuery(a.payload.shopId) });
     },
   }),
   view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),

@@ -140,46 +140,13 @@ export function allocationProblem(s: S): string | null {
   return null;
 }
 
-/** The submission's body, keys in the server's order. */
-export function allocationBody(s: S): Record<string, unknown> {
-  const f = s.allocationManageModel;
-  return {
-    ...(f.id != null ? { id: f.id } : {}),
-    ...(f.allocationNum != null ? { allocationNum: f.allocationNum } : {}),
-    inWarehouseId: f.inWarehouseId,
-    inWarehouseName: f.inWarehouseName,
-    outWarehouseId: f.outWarehouseId,
-    outWarehouseName: f.outWarehouseName,
-    remark: f.remark == null ? null : f.remark.trim(),
-    productList: lines(s).map((l) => ({
-      comId: l.comId,
-      comNum: l.comNum,
-      comName: l.comName,
-      categoryId: l.categoryId,
-      categoryName: l.categoryName,
-      brandId: l.brandId,
-      brandName: l.brandName,
-      comPic: JSON.stringify(l.comPic ?? []),
-      comCount: l.comCount,
-      model: l.model,
-      specifications: l.specifications,
-      unit: l.unit,
-      price: l.price,
-      allocationCount: l.quantity,
-    })),
-    // The list itself, where a row's comPic is its JSON text.
-    picUrl: s.imageList.map((e) => e.url),
-    ...(s.type === 2 ? { status: f.status } : {}),
-  };
-}
-
 const _submit = oneAtATime(async (ctx: Ctx) => {
   const s = ctx.getState();
   const problem = allocationProblem(s);
   if (problem) return Toast.tips(problem);
   let done = false;
   await httpRequest(async () => {
-    await AllocationApi.submit(s.type, allocationBody(s));
+    await AllocationApi.submit(s.type, s.allocationManageModel, s.imageList.map((e) => e.url));
     done = true;
   });
   if (!done || ctx.disposed) return;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { PageActions } from '@/common/broadcast/page_actions';
-import { CatalogueApi } from '@/common/dao/catalogue_api';
+import { CatalogueApi, productCategoryBody } from '@/common/dao/catalogue_api';
 import { httpRequest } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -49,7 +49,7 @@ const reducer = createReducer<CreateOrEditProductCategoryState, typeof CreateOrE
 export function categoryBody(s: CreateOrEditProductCategoryState): { problem: string } | { body: Record<string, unknown> } {
   if (s.categoryName == null || s.categoryName.trim() === '') return { problem: '类别名称不能为空' };
   if (s.status == null) return { problem: '状态不能为空' };
-  return { body: { ...(s.id != null ? { id: s.id } : {}), categoryName: s.categoryName.trim(), status: s.status, remark: s.remark == null ? null : s.remark.trim() } };
+  return { body: productCategoryBody({ id: s.id, name: s.categoryName, status: s.status, remark: s.remark }) };
 }
 
 const _submit = oneAtATime(async (ctx: Ctx) => {

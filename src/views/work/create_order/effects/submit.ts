@@ -1,22 +1,19 @@
 import { showRefusal } from '@/common/net/failure';
 import { eventBus, RefreshCustomerServiceRemindListData, RefreshData, RefreshShopOrder } from '@/common/bus/event_bus';
+import { nodeFieldValues, olderFormAnswers, orderBody } from '@/common/dao/order_body';
 import { OrderFormApi } from '@/common/dao/order_form_api';
 import { httpRequest } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import type { Action } from '@/framework/page';
-import { createFormOption } from '@/model/work/order_form_config';
+import { isStandardField } from '@/model/work/order_form_config';
 import { OrderIdInfo } from '@/model/work/order_common/order_id_info';
-import { orderProductBodyFields, type OrderProductModel } from '@/model/work/order_product_model';
 import { codeForBody, dynamicFormWidgetIsRequired, dynamicFormWidgetNeedShow } from '../form_rules';
 import { CreateOrderActionCreator } from '../action';
 import type { Ctx } from './kit';
 import type { CreateOrderState } from '../state';
 import { pageSignal } from '@/framework/page';
 
-const standardKeys = ['pre_income', 'discount', 'product_list', 'service_id', 'expect_time', 'staff_commission'];
-const isStandard = (key: string | null) => standardKeys.includes(key ?? '');
 const isEmpty = (t: string | null | undefined) => t == null || t === '';
-
 
 /** The check of the create node's fields: {1: failed, 2: message}. */
 export function _getNewCustomizableDynamicWidgetRequiredFieldCheck(s: Pick<CreateOrderState, 'allDynamicWidgetList' | 'imgList'>): { 1: boolean; 2: string } {
@@ -24,7 +21,7 @@ export function _getNewCustomizableDynamicWidgetRequiredFieldCheck(s: Pick<Creat
     let failed = false;
     let message = '';
     const text = field.controller?.text ?? '';
-    if (field.customizable === true && field.hidden === false && field.required === true && !isStandard(field.key)) {
+    if (field.customizable === true && field.hidden === false && field.required === true && !isStandardField(field.key)) {
       if ((field.widget === 'input' || field.widget === 'textarea') && text === '') {
         failed = true;
         message = field.placeholder ?? `请输入${field.title ?? ''}`;
@@ -49,118 +46,34 @@ export function _getNewCustomizableDynamicWidgetRequiredFieldCheck(s: Pick<Creat
   return { 1: false, 2: '' };
 }
 
-/** The older form's answers as {"form", "view"}; null when one of its fields is a standard row. */
-export function getCustomizeData(s: Pick<CreateOrderState, 'dynamicWidgetList'>): Record<string, unknown> | null {
-  if (s.dynamicWidgetList.some((f) => isStandard(f.key))) return null;
-  const form: Record<string, unknown> = {};
-  const view: Record<string, unknown> = {};
-  for (const field of s.dynamicWidgetList) {
-    const key = field.key ?? '';
-    const entry = (value: unknown) => ({ key, label: field.title, widget: field.widget, value });
-    const option = (i: number) => ({ key: createFormOption(field, 'enum', i), value: createFormOption(field, 'enumNames', i) });
-    switch (field.widget) {
-      case 'checkboxes': {
-        const chosen = (field.enumNames ?? []).map((_, i) => i).filter((i) => field.checkedList[i] === true);
-        form[key] = chosen.map((i) => createFormOption(field, 'enum', i));
-        view[key] = entry(chosen.map(option));
-        break;
-      }
-      case 'radio':
-        form[key] = createFormOption(field, 'enum', field.radioIndex);
-        view[key] = entry([option(field.radioIndex)]);
-        break;
-      case 'input':
-      case 'textarea':
-        form[key] = field.controller?.text ?? '';
-        view[key] = entry(field.controller?.text ?? '');
-        break;
-      case 'select':
-        if (field.selectIndex >= 0) {
-          form[key] = createFormOption(field, 'enum', field.selectIndex);
-          view[key] = entry([option(field.selectIndex)]);
-        } else {
-          view[key] = entry([{ key: null, value: null }]);
-        }
-        break;
-      case 'date':
-        form[key] = field.dateText;
-        view[key] = entry(field.dateText);
-        break;
-      default:
-        break;
-    }
-  }
-  return { form, view };
-}
-
-/** The create node's custom fields as keys of the body. */
-export function getDynamicParameter(s: Pick<CreateOrderState, 'newDynamicWidgetList' | 'order'>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  const orderJson = s.order ? (s.order.toJson() as Record<string, unknown>) : null;
-  for (const field of s.newDynamicWidgetList) {
-    const key = field.key ?? '';
-    switch (field.widget) {
-      case 'input':
-      case 'textarea': {
-        const text = field.controller?.text ?? '';
-        if (key === 'product_volume' || key === 'projected_area') {
-          const n = Number(text);
-          out[key] = text === '' || !Number.isFinite(n) ? null : n;
-        } else {
-          out[key] = text;
-        }
-        break;
-      }
-      case 'select':
-      case 'SelectDisableWidget':
-        if (field.selectIndex >= 0) {
-          if ((field.enumNames?.length ?? 0) > 0) out[key] = createFormOption(field, 'enumNames', field.selectIndex);
-        } else {
-          const earlier = orderJson?.[key];
-          if (earlier != null && String(earlier) !== '') out[key] = String(earlier);
-        }
-        break;
-      default:
-        break;
-    }
-  }
-  return out;
-}
-
-function productMap(p: OrderProductModel): Record<string, unknown> {
-  const map: Record<string, unknown> = orderProductBodyFields(p);
-  for (const key of ['equipmentNo', 'warrantyStartDate', 'warrantyEndDate'] as const) if (!isEmpty(p[key])) map[key] = p[key];
-  return map;
-}
-
-/** The order body in the server's key order; the create node's custom fields are merged in last. */
+/** The order body: the rows the form shows, the older form's answers and the create node's fields. */
 export function buildOrderBody(s: CreateOrderState): Record<string, unknown> {
   const shown = (key: string) => dynamicFormWidgetNeedShow(s, key);
   const c = s.contactInfo;
-  const body: Record<string, unknown> = {
-    order_type_id: s.orderTypeId,
-    order_id: s.order == null || s.type === 2 ? '' : (s.order.orderId ?? ''),
-    shop_id: s.selectedShop?.shopId ?? '',
-    sl_change: s.type === 0 ? 0 : 1,
-    contact_name: c.contactName ?? '',
-    contact_phone: c.contactPhone ?? '',
-    province_code: codeForBody(s.address?.provinceId, ''),
-    city_code: codeForBody(s.address?.cityId, 0),
-    town_code: codeForBody(s.address?.areaId, 0),
-    address_detail: c.addressDetail ?? '',
-  };
-  if (shown('service_id')) body.service_list = s.serviceList.map((item) => item.toJson());
-  if (shown('discount') && shown('service_id') && s.serviceList.length > 0) body.discount = s.discount;
-  if (shown('pre_income')) body.pre_income = s.preIncome;
-  if (shown('staff_commission')) body.staff_commission = s.staffCommission;
-  if (shown('expect_time')) body.except_time = isEmpty(s.expectTime) ? null : `${s.expectTime}+08:00`;
-  if (s.orderProcessNode != null && s.orderProcessNode.openIncome != null) body.open_income = s.openIncome;
-  if (shown('pic_url')) body.pic_url = JSON.stringify(s.imgList);
-  if (s.type === 3) body.remind_id = s.remindId;
-  if (s.type === 4) body.shop_order_id = s.shopOrderModel?.orderId;
-  if (shown('product_list')) body.product_list = s.productList.map(productMap);
-  body.customize_data = getCustomizeData(s);
-  return { ...body, ...getDynamicParameter(s) };
+  return orderBody({
+    orderTypeId: s.orderTypeId,
+    orderId: s.order == null || s.type === 2 ? '' : (s.order.orderId ?? ''),
+    shopId: s.selectedShop?.shopId ?? '',
+    changed: s.type !== 0,
+    contactName: c.contactName ?? '',
+    contactPhone: c.contactPhone ?? '',
+    provinceCode: codeForBody(s.address?.provinceId, ''),
+    cityCode: codeForBody(s.address?.cityId, 0),
+    townCode: codeForBody(s.address?.areaId, 0),
+    addressDetail: c.addressDetail ?? '',
+    services: shown('service_id') ? s.serviceList : undefined,
+    discount: shown('discount') && shown('service_id') && s.serviceList.length > 0 ? s.discount : undefined,
+    preIncome: shown('pre_income') ? s.preIncome : undefined,
+    staffCommission: shown('staff_commission') ? s.staffCommission : undefined,
+    expectTime: shown('expect_time') ? s.expectTime : undefined,
+    openIncome: s.orderProcessNode != null && s.orderProcessNode.openIncome != null ? s.openIncome : undefined,
+    pictures: shown('pic_url') ? s.imgList : undefined,
+    remindId: s.type === 3 ? s.remindId : undefined,
+    shopOrderId: s.type === 4 ? s.shopOrderModel?.orderId : undefined,
+    products: shown('product_list') ? s.productList : undefined,
+    customizeData: olderFormAnswers(s.dynamicWidgetList),
+    nodeFields: nodeFieldValues(s.newDynamicWidgetList, s.order),
+  });
 }
 
 /** The first local check that fails, or null. */

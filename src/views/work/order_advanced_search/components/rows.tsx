@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { SearchConditionDao } from '@/common/dao/search_condition';
+import { ALL_ORDERS_QUERY, ORDER_STATUS_EVALUATED, ORDER_STATUS_TO_EVALUATE, orderListsQuery, orderStatusFilterTitle, orderStatusLabel } from '@/common/widget/order_module/order_status';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { TelPhoneNumberTextInputFormatter } from '@/common/utils/input_formatters';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
@@ -7,7 +8,7 @@ import { ItemCityPicker, ItemInputTextField, ItemMultipleInputTextField, ItemWid
 import type { Dispatch } from '@/framework/page';
 import type { OrderAdvancedSearchModel, RegionResult } from '@/model/work/search/order_advanced_search_model';
 import { OrderAdvancedSearchActionCreator } from '../action';
-import { codeFields, fieldOf, setField, timeFields, type OrderAdvancedSearchState } from '../state';
+import { codeFields, fieldOf, setField, timeFields, type Field, type OrderAdvancedSearchState } from '../state';
 
 const cls = 'kel-advanced-search';
 
@@ -17,11 +18,6 @@ type Options = ReadonlyArray<readonly [string, number]>;
 export const statusOptions: Options = [
   ['全部', 0], ['待指派', 1], ['待接单', 2], ['待抢单', 3], ['待预约', 4], ['待服务', 5], ['服务中', 6], ['待审核', 13], ['已完成', 7], ['异常待处理', 8],
 ];
-const statusTexts: Readonly<Record<number, string>> = {
-  0: '全部', 1: '待指派', 2: '待接单', 3: '待抢单', 4: '待预约', 5: '待服务', 6: '服务中', 7: '已完成', 8: '异常待处理', 9: '已取消', 10: '已关闭',
-  11: '已超时', 12: '高频操作', 13: '待审核', 700: '待评价', 701: '已评价',
-};
-
 interface Choice {
   options: Options;
   /** The text for a model code; "" shows the hint. */
@@ -36,31 +32,13 @@ export const choices: Readonly<Record<string, Choice>> = {
   o_comment: { options: [['全部', 0], ['已评价', 2], ['未评价', 1]], text: fromTable({ 0: '全部', 1: '未评价', 2: '已评价' }, '') },
   visit: { options: [['全部', 0], ['未回访', 1], ['回访完成', 2]], text: fromTable({ 0: '全部', 1: '未回访', 2: '回访完成' }, '') },
   use_product: { options: [['全部', 0], ['是', 2], ['否', 1]], text: fromTable({ 0: '全部', 1: '否', 2: '是' }, '') },
-  o_status: { options: statusOptions, text: fromTable(statusTexts, '未知') },
+  o_status: { options: statusOptions, text: orderStatusLabel },
 };
 
-const statusTitles: Readonly<Record<string, string>> = {
-  'status=1': '待指派',
-  'status=2': '待接单',
-  'status=3': '待抢单',
-  'status=4': '待预约',
-  'status=5': '待服务',
-  'status=6': '服务中',
-  'status=7': '已完成',
-  'status=8': '异常待处理',
-  'status=7&is_comment=1': '待评价',
-  'status=7&is_comment=2': '已评价',
-  'status=10010': '异常订单',
-  'status=13': '待审核',
-};
-
-/** The title of a status query; "全部" for any other. */
-export function getStatusTitle(paramKey: string | null | undefined): string {
-  return paramKey != null && Object.hasOwn(statusTitles, paramKey) ? statusTitles[paramKey] : '全部';
-}
-
-const statusChoiceKeys = ['status=0', 'status=7&is_comment=1', 'status=7&is_comment=2'];
-const commentFixedKeys = ['status=7&is_comment=1', 'status=7&is_comment=2'];
+const toRateQuery = orderListsQuery(ORDER_STATUS_TO_EVALUATE);
+const ratedQuery = orderListsQuery(ORDER_STATUS_EVALUATED);
+const statusChoiceKeys = [ALL_ORDERS_QUERY, toRateQuery, ratedQuery];
+const commentFixedKeys = [toRateQuery, ratedQuery];
 
 const divider = () => DividingLineWidget.dividingLine(32, 32);
 const phoneFormatters = [new TelPhoneNumberTextInputFormatter()];
@@ -109,7 +87,7 @@ function ChoiceRow({ title, choice, code, onChoose }: { title: string; choice: C
 type Builder = (s: OrderAdvancedSearchState, dispatch: Dispatch) => ReactNode;
 
 const text =
-  (title: string, hint: string, maxLength: number, field: string, phone = false): Builder =>
+  (title: string, hint: string, maxLength: number, field: Field, phone = false): Builder =>
   (s) => (
     <Titled
       title={title}
@@ -131,7 +109,7 @@ const selectPage =
   (s, dispatch) => <Titled title={title} control={ItemWidget.selectedType('全部', shown(s.orderAdvancedSearchModel))} onTap={() => dispatch(OrderAdvancedSearchActionCreator.selectPage(key))} />;
 
 const option =
-  (key: string, title: string, field: string): Builder =>
+  (key: string, title: string, field: Field): Builder =>
   (s, dispatch) => (
     <Titled title={title} control={ItemWidget.selectedType('请选择', fieldOf(s.orderAdvancedSearchModel, field) as string | null)} onTap={() => dispatch(OrderAdvancedSearchActionCreator.selectPicker(key))} />
   );
@@ -150,10 +128,10 @@ const choice =
 const dateRange =
   (key: string, title: string): Builder =>
   (s, dispatch) => {
-    const field = timeFields[key];
+    const [start, end] = timeFields[key];
     return (
       <div className={`${cls}-range`} data-row={title}>
-        {ItemWidget.startAndEndDateWidget(title, fieldOf(s.orderAdvancedSearchModel, field) as string | null, fieldOf(s.orderAdvancedSearchModel, `${field}_end`) as string | null, () =>
+        {ItemWidget.startAndEndDateWidget(title, fieldOf(s.orderAdvancedSearchModel, start) as string | null, fieldOf(s.orderAdvancedSearchModel, end) as string | null, () =>
           dispatch(OrderAdvancedSearchActionCreator.selectTime(key)),
         )}
       </div>
@@ -162,11 +140,11 @@ const dateRange =
 
 const orderStatus: Builder = (s, dispatch) => {
   if (statusChoiceKeys.includes(s.paramKey ?? '')) return choice('o_status', '订单状态')(s, dispatch);
-  return <Titled title="订单状态" control={ItemWidget.selectedType('', getStatusTitle(s.paramKey), { showRightArrow: false })} />;
+  return <Titled title="订单状态" control={ItemWidget.selectedType('', orderStatusFilterTitle(s.paramKey), { showRightArrow: false })} />;
 };
 
 const comment: Builder = (s, dispatch) => {
-  if (commentFixedKeys.includes(s.paramKey ?? '')) return <Titled title="是否评价" control={ItemWidget.selectedType('全部', getStatusTitle(s.paramKey))} />;
+  if (commentFixedKeys.includes(s.paramKey ?? '')) return <Titled title="是否评价" control={ItemWidget.selectedType('全部', orderStatusFilterTitle(s.paramKey))} />;
   return choice('o_comment', '是否评价')(s, dispatch);
 };
 
@@ -208,7 +186,7 @@ const goodsDetail: Builder = (s) => (
 
 /** The rows of the form, in its fixed order: builder name, condition key, builder. */
 export const rowTable: ReadonlyArray<readonly [string, string, Builder]> = [
-  ['orderNumber', 'o_number', text('订单编号', '请输入订单编号', 100, 'order_id')],
+  ['orderNumber', 'o_number', text('订单编号', '请输入订单编号', 100, 'orderId')],
   ['orderType', 'o_type', selectPage('o_type', '订单类型', (m) => m.orderType?.orderTypeName)],
   ['orderServiceItems', 'o_service', selectPage('o_service', '服务项目', (m) => m.orderService?.serviceName)],
   ['associationProduct', 'associationProduct', selectPage('associationProduct', '关联产品', (m) => m.comName)],
@@ -220,27 +198,27 @@ export const rowTable: ReadonlyArray<readonly [string, string, Builder]> = [
   ['visit', 'visit', choice('visit', '是否回访')],
   ['useProduct', 'use_product', choice('use_product', '是否使用产品')],
   ['useProductAccessories', 'use_product_accessories', text('使用产品(配件)', '请输入使用产品(配件)', 30, 'useProductAccessories')],
-  ['publishName', 'o_publish_name', text('下单人姓名', '请输入下单人姓名', 20, 'created_name')],
-  ['publishPhone', 'o_publish_phone', text('下单人手机号', '请输入下单人手机号', 20, 'created_phone', true)],
-  ['dispatcherName', 'o_dispatcher_name', text('派单人姓名', '请输入派单人姓名', 20, 'dist_name')],
-  ['dispatcherPhone', 'o_dispatcher_phone', text('派单人手机号', '请输入派单人手机号', 20, 'dist_phone', true)],
+  ['publishName', 'o_publish_name', text('下单人姓名', '请输入下单人姓名', 20, 'createdName')],
+  ['publishPhone', 'o_publish_phone', text('下单人手机号', '请输入下单人手机号', 20, 'createdPhone', true)],
+  ['dispatcherName', 'o_dispatcher_name', text('派单人姓名', '请输入派单人姓名', 20, 'distName')],
+  ['dispatcherPhone', 'o_dispatcher_phone', text('派单人手机号', '请输入派单人手机号', 20, 'distPhone', true)],
   ['masterName', 'o_master_name', selectPage('o_master_name', '接单师傅姓名', (m) => m.masterName)],
-  ['masterPhone', 'o_master_phone', text('接单师傅手机号', '请输入接单师傅手机号', 20, 'master_phone', true)],
-  ['nameOfAssociate', 'name_of_associate', text('协同人姓名', '请输入协同人姓名', 20, 'join_user_name')],
-  ['contactName', 'o_contact_name', text('联系人姓名', '请输入联系人姓名', 20, 'contact_name')],
-  ['contactPhone', 'o_contact_phone', text('联系人手机号', '请输入联系人手机号', 20, 'contact_phone', true)],
+  ['masterPhone', 'o_master_phone', text('接单师傅手机号', '请输入接单师傅手机号', 20, 'masterPhone', true)],
+  ['nameOfAssociate', 'name_of_associate', text('协同人姓名', '请输入协同人姓名', 20, 'joinUserName')],
+  ['contactName', 'o_contact_name', text('联系人姓名', '请输入联系人姓名', 20, 'contactName')],
+  ['contactPhone', 'o_contact_phone', text('联系人手机号', '请输入联系人手机号', 20, 'contactPhone', true)],
   ['serviceArea', 'service_area', serviceArea],
-  ['addressDetail', 'service_area', text('详细地址', '请输入详细地址', 200, 'address_detail')],
+  ['addressDetail', 'service_area', text('详细地址', '请输入详细地址', 200, 'addressDetail')],
   ['warranty', 'warranty', option('warranty', '质保', 'warranty')],
-  ['faultType', 'fault_type', option('fault_type', '故障类型', 'fault_type')],
+  ['faultType', 'fault_type', option('fault_type', '故障类型', 'faultType')],
   ['source', 'source', option('source', '来源/渠道', 'source')],
   ['salesman', 'salesman', text('业务员', '请输入业务员名称', 20, 'salesman')],
-  ['associatedOrderNumber', 'associated_order_number', text('关联单号', '请输入关联单号', 50, 'associated_no')],
-  ['goodsName', 'goods_name', text('商品编号', '请输入商品编号', 50, 'goods_number')],
-  ['productSerial', 'product_serial', text('产品序列号', '请输入产品序列号', 50, 'product_serial')],
+  ['associatedOrderNumber', 'associated_order_number', text('关联单号', '请输入关联单号', 50, 'associatedNo')],
+  ['goodsName', 'goods_name', text('商品编号', '请输入商品编号', 50, 'goodsNumber')],
+  ['productSerial', 'product_serial', text('产品序列号', '请输入产品序列号', 50, 'productSerial')],
   ['goodsDetail', 'goods_detail', goodsDetail],
-  ['takeAddress', 'take_address', text('备用联系人', '请输入备用联系人姓名', 100, 'take_addr')],
-  ['takeContactPhone', 'take_contact_phone', text('备用联系电话', '请输入备用联系电话', 13, 'take_contact_phone', true)],
+  ['takeAddress', 'take_address', text('备用联系人', '请输入备用联系人姓名', 100, 'takeAddr')],
+  ['takeContactPhone', 'take_contact_phone', text('备用联系电话', '请输入备用联系电话', 13, 'takeContactPhone', true)],
   ['expectedTime', 'o_expected_time', dateRange('o_expected_time', '期望上门时间')],
   ['reservationTime', 'o_reservation_time', dateRange('o_reservation_time', '预约上门时间')],
   ['realTime', 'o_real_time', dateRange('o_real_time', '实际上门时间')],

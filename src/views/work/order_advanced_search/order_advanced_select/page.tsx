@@ -54,7 +54,6 @@ export const reducer = createReducer<OrderAdvancedSelectState, typeof OrderAdvan
 interface Kind {
   title: string;
   source: OptionSource;
-  keyword: string;
   /** The records in the envelope's data; null when they are absent. */
   records(data: unknown): unknown;
   read(json: unknown): SelectRecord;
@@ -68,11 +67,11 @@ const named = <T,>(make: (code: string | null, name: string | null) => T) => (js
 };
 
 export const kinds: Readonly<Record<string, Kind>> = {
-  o_type: { title: '请选择订单类型', source: 'orderTypes', keyword: 'order_type_name', records: listIn, read: (j) => OrderType.fromJson(j) },
-  o_service: { title: '请选择服务项目', source: 'services', keyword: 'service_name', records: (d) => d, read: (j) => OrderService.fromJson(j) },
-  o_publish_shop: { title: '请选择下单门店', source: 'shops', keyword: 'shop_name', records: (d) => d, read: (j) => Shop.fromJson(j) },
-  o_master_name: { title: '请选择师傅名字', source: 'takers', keyword: 'name', records: (d) => d, read: named((c, n) => new OrderTaker(c, n)) },
-  associationProduct: { title: '请选择关联产品', source: 'products', keyword: 'categoryName', records: listIn, read: named((c, n) => new AssociationProduct(c, n)) },
+  o_type: { title: '请选择订单类型', source: 'orderTypes', records: listIn, read: (j) => OrderType.fromJson(j) },
+  o_service: { title: '请选择服务项目', source: 'services', records: (d) => d, read: (j) => OrderService.fromJson(j) },
+  o_publish_shop: { title: '请选择下单门店', source: 'shops', records: (d) => d, read: (j) => Shop.fromJson(j) },
+  o_master_name: { title: '请选择师傅名字', source: 'takers', records: (d) => d, read: named((c, n) => new OrderTaker(c, n)) },
+  associationProduct: { title: '请选择关联产品', source: 'products', records: listIn, read: named((c, n) => new AssociationProduct(c, n)) },
 };
 
 export function getTitleByPopupItem(selectType: string): string {
@@ -81,26 +80,18 @@ export function getTitleByPopupItem(selectType: string): string {
 
 type Ctx = EffectContext<OrderAdvancedSelectState>;
 
-/** The query text of a kind: 300 records at start-up, 20 for every search. */
-async function requestQuery(ctx: Ctx, keyword: string | null): Promise<string | null> {
+/** What a kind is asked with: 300 records at start-up, 20 for every search. */
+async function requestArgs(ctx: Ctx, keyword: string | null): Promise<Parameters<typeof OrderListApi.searchOptions>[1] | null> {
   const { selectType, orderTypeId } = ctx.getState();
   if (!Object.hasOwn(kinds, selectType)) return null;
-  const kind = kinds[selectType];
-  const epId = (await EnterpriseDao.getEnterpriseInfoLocal()).epId ?? '';
-  const params: Array<[string, string]> = [
-    ['current', '1'],
-    ['pageSize', keyword == null ? '300' : '20'],
-  ];
-  if (selectType === 'o_service') params.push(['order_type_id', orderTypeId == null ? '' : String(orderTypeId)]);
-  if (selectType === 'o_type' || selectType === 'o_service') params.push(['enterprise_id', epId]);
-  if (keyword != null && keyword !== '') params.push([kind.keyword, keyword]);
-  return params.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
+  const enterpriseId = String((await EnterpriseDao.getEnterpriseInfoLocal()).epId ?? '');
+  return { pageSize: keyword == null ? 300 : 20, keyword, enterpriseId, orderTypeId };
 }
 
-async function getObjectList(ctx: Ctx, queryText: Promise<string | null>): Promise<void> {
+async function getObjectList(ctx: Ctx, request: ReturnType<typeof requestArgs>): Promise<void> {
   // Only the answer to the latest text is shown.
   const current = startLoad(ctx, 'objects');
-  const query = await queryText;
+  const query = await request;
   if (query == null || !current()) return;
   const { selectType } = ctx.getState();
   const kind = kinds[selectType];
@@ -134,13 +125,13 @@ async function _init(_a: Action, ctx: Ctx): Promise<void> {
   if (ctx.getState().user == null) await UserDao.getUserInfo();
   if (ctx.getState().info == null) GlobalStore.store.dispatch(GlobalActionCreator.setEnterprise(await EnterpriseDao.getEnterpriseInfoLocal()));
   if (ctx.disposed) return;
-  await getObjectList(ctx, requestQuery(ctx, null));
+  await getObjectList(ctx, requestArgs(ctx, null));
 }
 
 async function _searchAction(a: Action<string>, ctx: Ctx): Promise<void> {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
-  await getObjectList(ctx, requestQuery(ctx, (a.payload ?? '').trim()));
+  await getObjectList(ctx, requestArgs(ctx, (a.payload ?? '').trim()));
 }
 
 export const effect = createEffect<OrderAdvancedSelectState, typeof OrderAdvancedSelectActionCreator>({

@@ -5,7 +5,8 @@ import { Toast } from '@/common/toast/toast';
 import { navigator } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
 import { CustomerAddressInfo } from '@/model/enterprise/customer_info';
-import AddOrEditAddressPage, { addressBody, initState, phoneValue } from './page';
+import { addressBody, phoneValue } from '@/common/dao/customer_api';
+import AddOrEditAddressPage, { initState } from './page';
 
 vi.mock('@/common/net/http_manager', () => ({ HttpManager: { postDynamic: vi.fn() } }));
 const postDynamic = vi.mocked(HttpManager.postDynamic);

@@ -43,29 +43,8 @@ export const reducer = createReducer<AddOrEditAddressState, typeof AddOrEditAddr
   [AddOrEditAddressAction.setAddressDetail]: (s, a) => ({ ...s, addressDetail: a.payload }),
 });
 
-/** A code text as the decimal integer it holds; none for anything else. */
-export const codeOf = (code: string): number | null => (/^\d+$/.test(code) ? Number(code) : null);
 
-/**
- * The phone as the address service takes it: an integer for a plain run of digits, the text as typed
- * otherwise (a landline with "-", a leading zero, an empty phone), which an integer would change or lose.
- */
-export function phoneValue(phone: string): number | string {
-  return /^[1-9]\d*$/.test(phone) && Number.isSafeInteger(Number(phone)) ? Number(phone) : phone;
-}
 
-/** The saved address, keys in the order the service expects. */
-export function addressBody(s: AddOrEditAddressState): Record<string, unknown> {
-  return {
-    ...(s.customerAddressInfo ? { id: s.customerAddressInfo.id } : {}),
-    contactId: codeOf(s.customerId) ?? s.customerId,
-    contactPhone: phoneValue(s.customerPhone),
-    provinceCode: s.provinceCode,
-    cityCode: s.cityCode,
-    townCode: s.townCode,
-    addressDetail: s.addressDetail,
-  };
-}
 
 type Ctx = EffectContext<AddOrEditAddressState>;
 const _confirm = oneAtATime(async (ctx: Ctx): Promise<void> => {
@@ -79,7 +58,7 @@ const _confirm = oneAtATime(async (ctx: Ctx): Promise<void> => {
     return;
   }
   try {
-    await Toast.during(() => CustomerApi.addressSave(addressBody(s)));
+    await Toast.during(() => CustomerApi.addressSave(s));
   } catch (e) {
     showFailure(e, '网络错误');
     return;

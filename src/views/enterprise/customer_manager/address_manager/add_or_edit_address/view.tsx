@@ -5,7 +5,8 @@ import { ViewWidget } from '@/common/widget/btn_widget';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemCityPicker, ItemInputTextField, ItemWidget } from '@/common/widget/common/item_widget';
 import type { Dispatch, EffectContext } from '@/framework/page';
-import { AddOrEditAddressActionCreator, codeOf, type AddOrEditAddressState } from './page';
+import { codeOf } from '@/common/dao/customer_api';
+import { AddOrEditAddressActionCreator, type AddOrEditAddressState } from './page';
 import './view.css';
 
 const cls = 'kel-address-form';

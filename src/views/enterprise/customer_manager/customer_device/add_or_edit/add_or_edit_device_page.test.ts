@@ -4,7 +4,8 @@ import { CustomerDevice } from '@/model/enterprise/customer_device';
 import { CustomerInfo, OwnCustomerInfo } from '@/model/enterprise/customer_info';
 import { ProductModel } from '@/model/product_management/product_model';
 import { AddOrEditDeviceActionCreator } from './action';
-import { deviceBody, validate } from './effect';
+import { deviceBody } from '@/common/dao/customer_api';
+import { validate } from './effect';
 import { reducer } from './reducer';
 import { initState, today, type AddOrEditDeviceState } from './state';
 

@@ -8,8 +8,8 @@ import { createEffect, oneAtATime, type EffectContext } from '@/framework/page';
 import { OwnCustomerInfo } from '@/model/enterprise/customer_info';
 import { ProductModel } from '@/model/product_management/product_model';
 import { AddOrEditDeviceAction, AddOrEditDeviceActionCreator } from './action';
-import { noWarrantyDate, type AddOrEditDeviceState } from './state';
-import { CustomerApi } from '@/common/dao/customer_api';
+import type { AddOrEditDeviceState } from './state';
+import { CustomerApi, deviceBody } from '@/common/dao/customer_api';
 
 type Ctx = EffectContext<AddOrEditDeviceState>;
 
@@ -26,44 +26,6 @@ export function validate(s: AddOrEditDeviceState): string | null {
   return null;
 }
 
-/** The saved device, keys in the order the service expects. */
-export function deviceBody(s: AddOrEditDeviceState, epId: string): Record<string, unknown> {
-  const c = s.selectCustomerInfo!;
-  const p = s.selectProductModel!;
-  const warranty = s.warranty === 1;
-  return {
-    customerName: c.contactName,
-    contactPhone: c.contactPhone,
-    provinceCode: c.provinceCode,
-    cityCode: c.cityCode,
-    townCode: c.townCode,
-    addressDetail: c.address,
-    customerId: c.id,
-    comId: p.id,
-    brandId: p.brandId,
-    brandName: p.brandName,
-    categoryId: p.categoryId,
-    categoryName: p.categoryName,
-    comName: p.comName,
-    comNum: p.comNum,
-    comPic: [...(p.comPic ?? [])],
-    model: p.model,
-    specifications: p.specifications,
-    unit: p.unit,
-    price: p.price,
-    settlementPrice: p.settlementPrice,
-    costPrice: p.costPrice,
-    comSerial: s.serial.trim(),
-    buyDate: s.purchaseDate,
-    channel: s.channel.trim(),
-    remark: s.remark.trim(),
-    enterpriseId: epId,
-    warrantyStartDate: warranty ? s.warrantyStart : noWarrantyDate,
-    warrantyEndDate: warranty ? s.warrantyEnd : noWarrantyDate,
-    picUrl: s.picUrl.map((e) => e.url ?? '').filter((u) => u !== ''),
-    ...(s.isModify ? { id: s.deviceInfo?.id } : {}),
-  };
-}
 
 async function _selectCustomer(ctx: Ctx): Promise<void> {
   blurFocused();

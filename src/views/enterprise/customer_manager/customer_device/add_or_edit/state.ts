@@ -4,9 +4,8 @@ import type { RouteArgs } from '@/framework/page';
 import { CustomerDevice } from '@/model/enterprise/customer_device';
 import { CustomerInfo, OwnCustomerInfo } from '@/model/enterprise/customer_info';
 import { ProductModel } from '@/model/product_management/product_model';
+import { noWarrantyDate } from '@/common/dao/customer_api';
 
-/** "1970-01-01" as both dates: no warranty. */
-export const noWarrantyDate = '1970-01-01';
 /** The end date of a lifetime warranty. */
 export const lifetimeEndDate = '2099-12-31';
 /** The latest date the date rows offer. */

@@ -15,7 +15,7 @@ import { AddOrEditServicePlanAction as A, AddOrEditServicePlanActionCreator } fr
 import { helpKeysOf, type HelpKeys } from './help_keys';
 import { NO_INTERVAL } from './schedule';
 import type { AddOrEditServicePlanState } from './state';
-import { ServicePlanApi } from '@/common/dao/service_plan_api';
+import { planBody, ServicePlanApi } from '@/common/dao/service_plan_api';
 
 type Ctx = EffectContext<AddOrEditServicePlanState>;
 
@@ -56,70 +56,8 @@ export function checkPlan(s: AddOrEditServicePlanState, today = todayText()): st
   return null;
 }
 
-const nonEmpty = (key: string, v: string | null | undefined) => (v ? { [key]: v } : {});
 
-function deviceBody(d: OrderProductModel): Record<string, unknown> {
-  return {
-    comId: d.comId,
-    brandId: d.brandId,
-    brandName: d.brandName,
-    categoryId: d.categoryId,
-    categoryName: d.categoryName,
-    comCount: d.comCount,
-    comName: d.comName,
-    comNum: d.comNum,
-    comPic: JSON.stringify(d.comPic ?? []),
-    comSerial: d.comSerial,
-    costPrice: d.costPrice,
-    createTime: d.createTime,
-    createUser: d.createUser,
-    model: d.model,
-    price: d.price,
-    remark: d.remark,
-    settlementPrice: d.settlementPrice,
-    specifications: d.specifications,
-    status: d.status,
-    unit: d.unit,
-    amount: d.amount ?? 1,
-    ...nonEmpty('equipmentNo', d.equipmentNo),
-    ...nonEmpty('warrantyStartDate', d.warrantyStartDate),
-    ...nonEmpty('warrantyEndDate', d.warrantyEndDate),
-  };
-}
 
-/** The body of a create or an edit, keys in the server's order. */
-export function planBody(s: AddOrEditServicePlanState, enterpriseId: string): Record<string, unknown> {
-  const repeat = s.executionType === EXECUTE_REPEAT;
-  const c = s.selectCustomerInfo!;
-  const p = s.project;
-  return {
-    planName: s.planName.trim(),
-    enterpriseId,
-    startDate: s.executionStart,
-    endDate: s.executionEnd,
-    executeType: s.executionType,
-    executeCount: repeat ? s.executionNumber : 1,
-    executeInterval: repeat ? s.executionInterval : 0,
-    executeIntervalUnit: repeat ? s.executionIntervalUnit : 0,
-    advance: s.reminderDay !== '' ? s.reminderDay : 0,
-    orderTypeId: p?.orderTypeId ?? '',
-    orderTypeName: p?.orderTypeName ?? '',
-    serviceId: p?.serviceId ?? '',
-    serviceName: p?.serviceName ?? '',
-    shopId: s.shop?.shopId ?? '',
-    shopName: s.shop?.shopName ?? '',
-    remark: s.remark.trim(),
-    customerName: c.contactName ?? '',
-    contactPhone: c.contactPhone ?? '',
-    provinceCode: c.provinceCode,
-    cityCode: c.cityCode,
-    townCode: c.townCode,
-    addressDetail: c.address ?? '',
-    customerId: c.id,
-    equipmentInfo: s.deviceList.map(deviceBody),
-    ...(s.isModify ? { id: s.planId, planNo: s.planNo, createTime: s.createTime } : {}),
-  };
-}
 
 const _commit = oneAtATime(async (ctx: Ctx): Promise<void> => {
   const s = ctx.getState();

@@ -13,7 +13,7 @@ import { PickerUtils } from '@/common/widget/picker/picker_utils';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import { getWidth } from '@/framework/screen';
-import { isJsonMap, type JsonMap } from '@/model/kit';
+import { isJsonMap } from '@/model/kit';
 import { GoodsCategoryModel } from '@/model/shop/goods_model';
 import './view.css';
 
@@ -42,16 +42,6 @@ const reducer = createReducer<CreateOrEditGoodsCategoryState, typeof CreateOrEdi
   [CreateOrEditGoodsCategoryAction.setField]: (s, a) => ({ ...s, goodsCategoryModel: { ...s.goodsCategoryModel, ...a.payload } }),
 });
 
-/** The keys the server takes, in its order: "id" only when editing, "parentId" only when there is one. */
-export function categoryBody(type: number, c: CategoryForm): JsonMap {
-  return {
-    ...(type === 2 ? { id: (c.id ?? null) as JsonMap[string] } : {}),
-    ...(c.parentId != null ? { parentId: c.parentId as JsonMap[string] } : {}),
-    status: (c.status ?? null) as JsonMap[string],
-    name: (c.name ?? null) as JsonMap[string],
-    remark: (c.remark ?? null) as JsonMap[string],
-  };
-}
 
 type Ctx = EffectContext<CreateOrEditGoodsCategoryState>;
 
@@ -81,7 +71,7 @@ const _onSubmit = oneAtATime(async (ctx: Ctx) => {
   if (c.name == null || c.name === '') return Toast.tips('请先输入分类名称');
   if (c.status == null || c.status === '') return Toast.tips('请先选择分类状态');
   try {
-    await Toast.during(() => CategoryApi.save(type === 1, categoryBody(type, c)));
+    await Toast.during(() => CategoryApi.save(type === 1, c));
     Toast.tips(type === 1 ? '创建成功' : '编辑成功');
     eventBus.fire(new RefreshGoodsCategory());
     if (!ctx.disposed) ctx.navigator.pop();

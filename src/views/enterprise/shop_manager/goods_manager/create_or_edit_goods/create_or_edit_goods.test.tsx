@@ -9,7 +9,8 @@ import { wrapPage } from '@/framework/page';
 import { mountPage } from '@/framework/testing/mount_page';
 import { CustomParamsModel, GoodsCategoryModel, GoodsModel } from '@/model/shop/goods_model';
 import CreateOrEditCustomParamsPage from './custom_params/page';
-import CreateOrEditGoodsPage, { goodsBody, goodsProblem, withCategory } from './page';
+import { goodsBody } from '@/common/dao/shop_api';
+import CreateOrEditGoodsPage, { goodsProblem, withCategory } from './page';
 
 _setTransitionDuration(0);
 
@@ -35,10 +36,10 @@ describe('the goods checks', () => {
   });
 
   it('sends the stock only on create, the id only on edit, "" for no main picture and 0 for no limit', () => {
-    const created = goodsBody(new GoodsModel(ready), 1, 'R');
+    const created = goodsBody(new GoodsModel(ready), true, 'R');
     expect(Object.keys(created)).toEqual(['name', 'status', 'resume', 'mainPic', 'picList', 'classifyId', 'goodsType', 'serviceId', 'price', 'stockNum', 'remark', 'detailList', 'paramList', 'orderLimit', 'dayLimit']);
     expect(created).toMatchObject({ mainPic: '', paramList: null, orderLimit: 0, dayLimit: 0, stockNum: 5 });
-    const edited = goodsBody(new GoodsModel({ ...ready, id: 9, paramList: [], orderLimit: 3 }), 2, 'P');
+    const edited = goodsBody(new GoodsModel({ ...ready, id: 9, paramList: [], orderLimit: 3 }), false, 'P');
     expect(Object.keys(edited)[0]).toBe('id');
     expect(edited).not.toHaveProperty('stockNum');
     expect(edited).toMatchObject({ id: 9, status: 'P', paramList: [], orderLimit: 3 });

@@ -94,27 +94,6 @@ export function goodsProblem(g: GoodsModel, type: number): string | null {
   return checks.find(([failed]) => failed)?.[1] ?? null;
 }
 
-/** What the server takes, in its order: the id only on edit, the stock only on create, no limit as 0. */
-export function goodsBody(g: GoodsModel, type: number, status: 'R' | 'P'): JsonMap {
-  return {
-    ...(type === CREATE ? {} : { id: g.id }),
-    name: g.name,
-    status,
-    resume: g.resume,
-    mainPic: g.mainPic ?? '',
-    picList: g.picList,
-    classifyId: g.classifyId,
-    goodsType: g.goodsType,
-    serviceId: g.serviceId,
-    price: g.price,
-    ...(type === CREATE ? { stockNum: g.stockNum } : {}),
-    remark: g.remark,
-    detailList: g.detailList,
-    paramList: g.paramList === null ? null : g.paramList.map((p) => ({ title: p.title, remark: p.remark })),
-    orderLimit: g.orderLimit ?? 0,
-    dayLimit: g.dayLimit ?? 0,
-  };
-}
 
 type Ctx = EffectContext<CreateOrEditGoodsState>;
 
@@ -184,7 +163,7 @@ const _onSubmit = oneAtATime(async (ctx: Ctx, status: 'R' | 'P') => {
   const problem = goodsProblem(goodsModel, type);
   if (problem) return Toast.tips(problem);
   try {
-    const id = await Toast.during(() => GoodsApi.saveGoods(type === CREATE, goodsBody(goodsModel, type, status)));
+    const id = await Toast.during(() => GoodsApi.saveGoods(goodsModel, { create: type === CREATE, status }));
     Toast.tips(`商品${type === CREATE ? '添加' : '编辑'}成功，当前状态为【${status === 'P' ? '上架中' : '已下架'}】`);
     if (!ctx.disposed) {
       if (isFromDetail) ctx.navigator.pop();

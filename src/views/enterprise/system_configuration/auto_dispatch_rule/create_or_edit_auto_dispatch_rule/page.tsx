@@ -1,7 +1,7 @@
 import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { eventBus, RefreshAutoDispatch } from '@/common/bus/event_bus';
-import { DispatchRuleApi } from '@/common/dao/dispatch_rule_api';
+import { DispatchRuleApi, ruleSaveBody } from '@/common/dao/dispatch_rule_api';
 import { Toast } from '@/common/toast/toast';
 import { AreaMapDataType } from '@/common/utils/city_utils';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -86,19 +86,7 @@ export function ruleBody(m: AutoDispatchRuleModel, type: number, id: number | nu
   if (blank(kind)) return { problem: '请选择自动派单对象' };
   if (objectMissing[kind!] && (!m.relList || m.relList.length === 0)) return { problem: objectMissing[kind!] };
   if (needsLevel(kind) && blank(m.dispatchLevel)) return { problem: '请选择派单优先级' };
-  return {
-    body: {
-      ...(type === 1 ? { id } : {}),
-      name: m.name,
-      orderTypeList: m.orderTypeList.map((t) => ({ orderTypeId: t.orderTypeId })),
-      provinceCode: m.provinceCode ?? 0,
-      cityCode: m.cityCode ?? 0,
-      townCode: m.townCode ?? 0,
-      dispatchType: kind,
-      relList: (m.relList ?? []).map((r) => ({ value: r.value })),
-      dispatchLevel: m.dispatchLevel ?? null,
-    },
-  };
+  return { body: ruleSaveBody(m, type === 1 ? id : undefined) };
 }
 
 type Ctx = EffectContext<CreateOrEditAutoDispatchRuleState>;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { eventBus, RefreshEnterpriseInfo } from '@/common/bus/event_bus';
-import { EnterpriseProfileApi } from '@/common/dao/enterprise_profile_api';
+import { certificationBody, EnterpriseProfileApi } from '@/common/dao/enterprise_profile_api';
 import { httpRequest } from '@/common/net/request_client';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
@@ -49,7 +49,7 @@ export function certifiedBody(m: EnterpriseCertifiedModel): { problem: string } 
     if (missing(m.licensePic)) return { problem: '请先上传营业执照' };
     if (missing(m.merName)) return { problem: '请先输入企业名称' };
     if (missing(m.licenseCode)) return { problem: '请先输入统一社会信用代码' };
-    return { body: { certType: 'E', merName: m.merName, licensePic: m.licensePic, licenseCode: m.licenseCode } };
+    return { body: certificationBody(m) };
   }
   if (m.certType === 'P') {
     if (missing(m.idnoFrontPic)) return { problem: '请先上传身份证人像面图片' };
@@ -57,7 +57,7 @@ export function certifiedBody(m: EnterpriseCertifiedModel): { problem: string } 
     if (missing(m.idnoHoldingPic)) return { problem: '请先上传手持身份证图片' };
     if (missing(m.idno)) return { problem: '请先输入身份证号' };
     if (missing(m.idnoName)) return { problem: '请先输入姓名' };
-    return { body: { certType: 'P', idno: m.idno, idnoName: m.idnoName, idnoFrontPic: m.idnoFrontPic, idnoBackPic: m.idnoBackPic, idnoHoldingPic: m.idnoHoldingPic } };
+    return { body: certificationBody(m) };
   }
   return { problem: '请先选择认证类型' };
 }
