@@ -56,6 +56,11 @@ export function productCategoryBody(c: { id: number | null; name: string; status
   return { ...(c.id != null ? { id: c.id } : {}), categoryName: c.name.trim(), status: c.status, remark: c.remark == null ? null : c.remark.trim() };
 }
 
+/** A brand as saved: the name, and the trimmed number when the brand has one. */
+export function brandSaveBody(name: string, num: string | null | undefined): Record<string, unknown> {
+  return { brandName: name, ...(num != null && num !== '' ? { brandNum: num.trim() } : {}) };
+}
+
 export const CatalogueApi = {
   /** One page of every product, enabled or not, by name, model, category or brand. */
   products(page: number, pageSize: number, queryString: string): Promise<PageAnswer<ProductModel>> {

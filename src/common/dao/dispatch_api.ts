@@ -3,6 +3,7 @@ import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { encodeQuery } from '@/common/net/query';
 import { RequestClient } from '@/common/net/request_client';
+import type { Order } from '@/model/work/order';
 
 const listOf = (data: unknown): unknown[] | null => {
   const list = (data as { list?: unknown } | null)?.list;
@@ -28,8 +29,17 @@ export const DispatchApi = {
     return RequestClient.postJson(Urls.getMasterListByRole, { paras: { showOrderNum: false, ...(search !== '' ? { searchKey: search } : {}) } });
   },
 
-  /** Masters with their positions; `sortType` 11 for the map, 21 for the list beneath it. */
-  async getMasterListByMap(body: Record<string, unknown>): Promise<unknown[]> {
+  /** Masters with their positions around the order's contact, the map's markers or the list beneath it (by name when searched). */
+  async getMasterListByMap(order: Pick<Order, 'shopId' | 'contactLatitude' | 'contactLongitude'>, { list = false, searchKey = '' }: { list?: boolean; searchKey?: string } = {}): Promise<unknown[]> {
+    const body: Record<string, unknown> = {
+      sortType: list ? 21 : 11,
+      searchAll: true,
+      shopId: order.shopId,
+      roleId: 2,
+      contactLatitude: order.contactLatitude ?? null,
+      contactLongitude: order.contactLongitude ?? null,
+    };
+    if (searchKey) body.searchKey = searchKey;
     return listOf(expectData(await HttpManager.post(Urls.getMasterListByMap, body))) ?? [];
   },
 
@@ -40,7 +50,8 @@ export const DispatchApi = {
   },
 
   /** The staff with their last positions. */
-  async getStaffMapList(body: Record<string, unknown>): Promise<unknown[]> {
+  async getStaffMapList(searchKey: string): Promise<unknown[]> {
+    const body = searchKey === '' ? { sortType: 11, searchAll: true } : { sortType: 11, searchAll: true, searchKey };
     return listOf(expectData(await HttpManager.post(Urls.getStaffMapList, body))) ?? [];
   },
 

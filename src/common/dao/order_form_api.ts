@@ -3,6 +3,8 @@ import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { encodeQuery } from '@/common/net/query';
 import { RequestClient } from '@/common/net/request_client';
+import { isJsonMap } from '@/model/kit';
+import { choiceRows } from './order_list_api';
 
 /** What the create-order form and its pickers read: order types, service items, shops, form configurations. */
 export const OrderFormApi = {
@@ -10,6 +12,12 @@ export const OrderFormApi = {
   async orderTypeList(q: { pageSize: number; enterpriseId: unknown; configuredOrder?: boolean }): Promise<unknown> {
     const query = { current: 1, pageSize: q.pageSize, enterprise_id: q.enterpriseId, sort_type: q.configuredOrder ? 1 : undefined };
     return expectData(await HttpManager.get(`${Urls.orderTypeList}?${encodeQuery(query)}`));
+  },
+
+  /** The enterprise's order types as [name, id] choices. */
+  async orderTypeChoices(q: { pageSize: number; enterpriseId: unknown }): Promise<Array<[string, string]>> {
+    const data: unknown = await OrderFormApi.orderTypeList(q);
+    return choiceRows(isJsonMap(data) ? data.list : null, 'order_type_name', 'order_type_id');
   },
 
   async getOrderTypeName(orderTypeId: unknown): Promise<unknown> {

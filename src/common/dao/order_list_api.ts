@@ -20,6 +20,25 @@ const two = (n: number) => String(n).padStart(2, '0');
 /** A day as the lists send it: 2024-03-07. */
 export const dayText = (d: Date) => `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
+/** The order filter drawer's groups, under the parameter each adds to the work lists' requests. */
+export const orderFilterParams = { mark: 'order_mark', role: 'join_role', orderType: 'order_type_id', master: 'by_master_id' } as const;
+
+/** The drawer's choices, by parameter (see `orderFilterParams`); null without a filter. */
+export type OrderFilter = Readonly<Record<string, string>> | null;
+
+/** [title, value] of every element that names both; others are skipped. */
+export function choiceRows(list: unknown, titleKey: string, valueKey: string): Array<[string, string]> {
+  if (list == null) return [];
+  if (!Array.isArray(list)) throw new TypeError('options are not a list');
+  const idText = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : null);
+  return list.flatMap((item): Array<[string, string]> => {
+    if (item == null || typeof item !== 'object' || Array.isArray(item)) return [];
+    const row = item as Record<string, unknown>;
+    const value = idText(row[valueKey]);
+    return value == null ? [] : [[String(row[titleKey] ?? ''), value]];
+  });
+}
+
 /** A sort option the user stored: the parameter it sends and its value. */
 export interface StoredSort {
   paramName?: unknown;
@@ -83,13 +102,15 @@ export const OrderListApi = {
   },
 
   /** The count of orders in each status tab, through the newer client. */
-  async getOrderCount(paras: Record<string, unknown>): Promise<unknown> {
+  async getOrderCount(filter: OrderFilter): Promise<unknown> {
+    const pick = (key: string) => filter?.[key] ?? null;
+    const paras = filter ? { masterId: pick(orderFilterParams.master), orderMark: pick(orderFilterParams.mark), joinRole: pick(orderFilterParams.role), orderTypeId: pick(orderFilterParams.orderType) } : {};
     return RequestClient.postJson(Urls.getOrderCount, { paras });
   },
 
   /** The count of orders under each date chip. */
-  async getDayTypeOrderCount(params: Record<string, unknown>): Promise<unknown> {
-    return expectData(await HttpManager.post(Urls.getDayTypeOrderCount, params));
+  async getDayTypeOrderCount(status: number, filter: OrderFilter): Promise<unknown> {
+    return expectData(await HttpManager.post(Urls.getDayTypeOrderCount, { status, ...(filter ?? {}) }));
   },
 
   /** Orders of one status and filter with their positions, for the order map: up to 500 around the point, of every caller. */

@@ -2,39 +2,25 @@ import { showFailure } from '@/common/net/failure';
 import { eventBus, SetOrderFilterMap, SetOrderSortModel } from '@/common/bus/event_bus';
 import { DispatchApi } from '@/common/dao/dispatch_api';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
+import { choiceRows, orderFilterParams } from '@/common/dao/order_list_api';
 import { OrderFormApi } from '@/common/dao/order_form_api';
 import { UserDao } from '@/common/dao/user_dao';
 import { LocalStorage, StorageKeys } from '@/common/storage/local_storage';
 import { Toast } from '@/common/toast/toast';
 import { createEffect, Lifecycle, type Action, type EffectContext } from '@/framework/page';
 import { GlobalActionCreator, GlobalStore } from '@/global/global_store';
-import { isJsonMap } from '@/model/kit';
 import { OrderSortModel } from '@/model/work/search/order_sort_model';
 import { OrderFilterDrawerAction, OrderFilterDrawerActionCreator } from './action';
 import { loadedGroup, masterGroupTitle, orderTypeGroupTitle, sortTips, type OrderFilterDrawerState } from './state';
 
 type Ctx = EffectContext<OrderFilterDrawerState>;
 
-const idText = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : null);
-
-/** [title, value] of every element that names both; others are skipped. */
-function optionRows(list: unknown, titleKey: string, valueKey: string): Array<[string, string]> {
-  if (list == null) return [];
-  if (!Array.isArray(list)) throw new TypeError('options are not a list');
-  return list.flatMap((item): Array<[string, string]> => {
-    if (!isJsonMap(item)) return [];
-    const value = idText(item[valueKey]);
-    return value == null ? [] : [[String(item[titleKey] ?? ''), value]];
-  });
-}
-
 async function _getOrderTypeGroupModel(ctx: Ctx): Promise<void> {
   try {
     const epId = ctx.getState().info?.epId ?? '';
-    const data: unknown = await OrderFormApi.orderTypeList({ pageSize: 100, enterpriseId: epId });
+    const rows = (await OrderFormApi.orderTypeChoices({ pageSize: 100, enterpriseId: epId })).slice(0, 100);
     if (ctx.disposed) return;
-    const rows = optionRows(isJsonMap(data) ? data.list : null, 'order_type_name', 'order_type_id').slice(0, 100);
-    ctx.dispatch(OrderFilterDrawerActionCreator.setOrderTypeGroupModel(loadedGroup(orderTypeGroupTitle, 'order_type_id', rows)));
+    ctx.dispatch(OrderFilterDrawerActionCreator.setOrderTypeGroupModel(loadedGroup(orderTypeGroupTitle, orderFilterParams.orderType, rows)));
   } catch (e) {
     console.debug('filter drawer: order types not loaded', e);
     if (!ctx.disposed) showFailure(e, '获取订单类型失败');
@@ -43,10 +29,9 @@ async function _getOrderTypeGroupModel(ctx: Ctx): Promise<void> {
 
 async function _getUserGroupModel(ctx: Ctx): Promise<void> {
   try {
-    const members = await DispatchApi.getEnterpriseUserList();
+    const rows = choiceRows(await DispatchApi.getEnterpriseUserList(), 'userName', 'userId');
     if (ctx.disposed) return;
-    const rows = optionRows(members, 'userName', 'userId');
-    ctx.dispatch(OrderFilterDrawerActionCreator.setUserGroupModel(loadedGroup(masterGroupTitle, 'by_master_id', rows)));
+    ctx.dispatch(OrderFilterDrawerActionCreator.setUserGroupModel(loadedGroup(masterGroupTitle, orderFilterParams.master, rows)));
   } catch (e) {
     console.debug('filter drawer: members not loaded', e);
     if (!ctx.disposed) showFailure(e, '获取接单负责人失败');

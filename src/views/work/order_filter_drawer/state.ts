@@ -4,6 +4,7 @@ import type { EnterpriseInfo } from '@/model/enterprise_info';
 import type { User } from '@/model/user';
 import { OrderFilterGroupModel, OrderFilterModel } from '@/model/work/search/order_filter_model';
 import { OrderSortModel } from '@/model/work/search/order_sort_model';
+import { orderFilterParams } from '@/common/dao/order_list_api';
 
 export interface OrderFilterDrawerState extends GlobalBaseState {
   orderMarkGroup: OrderFilterGroupModel;
@@ -54,10 +55,10 @@ function copyFilterMap(arg: unknown): Record<string, string> {
 
 export function initState(args: RouteArgs): OrderFilterDrawerState {
   return {
-    orderMarkGroup: new OrderFilterGroupModel('订单标识', 'order_mark', options([['加急', '1'], ['审核驳回', '2'], ['挂起', '3']])),
-    joinRoleGroup: new OrderFilterGroupModel('参与角色', 'join_role', options([['我创建的', '1'], ['我负责的', '2'], ['我协同的', '3'], ['我审核的', '4']])),
-    orderTypeGroup: new OrderFilterGroupModel(orderTypeGroupTitle, 'order_type_id', []),
-    masterGroup: new OrderFilterGroupModel(masterGroupTitle, 'by_master_id', []),
+    orderMarkGroup: new OrderFilterGroupModel('订单标识', orderFilterParams.mark, options([['加急', '1'], ['审核驳回', '2'], ['挂起', '3']])),
+    joinRoleGroup: new OrderFilterGroupModel('参与角色', orderFilterParams.role, options([['我创建的', '1'], ['我负责的', '2'], ['我协同的', '3'], ['我审核的', '4']])),
+    orderTypeGroup: new OrderFilterGroupModel(orderTypeGroupTitle, orderFilterParams.orderType, []),
+    masterGroup: new OrderFilterGroupModel(masterGroupTitle, orderFilterParams.master, []),
     tabTitles: ['筛选', '排序'],
     orderSortModelList: defaultSortModels(),
     orderFilterMap: copyFilterMap(args?.orderFilterMap),

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { eventBus, RefreshWarehouse } from '@/common/bus/event_bus';
-import { WarehouseApi } from '@/common/dao/warehouse_api';
+import { WarehouseApi, warehouseSaveBody } from '@/common/dao/warehouse_api';
 import { httpRequest } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { ActionTool } from '@/common/tool/action_tool';
@@ -78,20 +78,18 @@ export function warehouseBody(s: CreateOrEditWarehouseState): { problem: string 
   if (!s.selectPersonnelList || s.selectPersonnelList.length === 0) return { problem: '请选择仓库管理员' };
   if (s.provinceCode == null || s.provinceCode === 0) return { problem: '请选择仓库地址' };
   if (s.status == null) return { problem: '状态不能为空' };
-  const admins = s.selectPersonnelList.map((m) => ({ masterId: m.masterId, masterName: m.masterName, userEnterpriseId: m.userEnterpriseId, masterPhone: m.masterPhone, roleId: m.roleId }));
-  const id = s.warehouseModel.id;
   return {
-    body: {
-      ...(id != null ? { id } : {}),
-      warehouseName: s.warehouseName.trim(),
-      warehouseAdmin: JSON.stringify(admins),
+    body: warehouseSaveBody({
+      id: s.warehouseModel.id,
+      name: s.warehouseName,
+      admins: s.selectPersonnelList,
       provinceCode: s.provinceCode,
       cityCode: s.cityCode,
       townCode: s.townCode,
-      address: s.address == null ? null : s.address.trim(),
+      address: s.address,
       status: s.status,
-      remark: s.remark == null ? null : s.remark.trim(),
-    },
+      remark: s.remark,
+    }),
   };
 }
 

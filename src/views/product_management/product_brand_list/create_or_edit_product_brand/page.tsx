@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { PageActions } from '@/common/broadcast/page_actions';
-import { CatalogueApi } from '@/common/dao/catalogue_api';
+import { brandSaveBody, CatalogueApi } from '@/common/dao/catalogue_api';
 import { httpRequest } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -46,8 +46,7 @@ const reducer = createReducer<CreateOrEditProductBrandState, typeof CreateOrEdit
 export function brandBody(s: CreateOrEditProductBrandState): { problem: string } | { body: Record<string, unknown> } {
   const name = (s.brandName ?? '').trim();
   if (name === '') return { problem: '品牌名称不能为空' };
-  const num = s.productBrandModel?.brandNum;
-  return { body: { brandName: name, ...(num != null && num !== '' ? { brandNum: num.trim() } : {}) } };
+  return { body: brandSaveBody(name, s.productBrandModel?.brandNum) };
 }
 
 const _submit = oneAtATime(async (ctx: Ctx) => {

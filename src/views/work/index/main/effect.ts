@@ -68,12 +68,6 @@ function followController(ctx: Ctx, controller: TabController): void {
   });
 }
 
-/** The filter drawer's choices as the status-count request names them; {} without a filter. */
-export function orderCountParams(filter: Record<string, string> | null): Record<string, unknown> {
-  if (!filter) return {};
-  const pick = (key: string) => filter[key] ?? null;
-  return { masterId: pick('by_master_id'), orderMark: pick('order_mark'), joinRole: pick('join_role'), orderTypeId: pick('order_type_id') };
-}
 
 async function _init(_a: Action, ctx: Ctx): Promise<void> {
   followController(ctx, tabControllerOf(ctx));
@@ -117,10 +111,10 @@ async function _init(_a: Action, ctx: Ctx): Promise<void> {
 /** The counts per status; only the answer to the latest request is shown. */
 export async function getOrderCount(ctx: Ctx): Promise<void> {
   const isLatest = startLoad(ctx, 'counts');
-  const paras = orderCountParams(ctx.getState().paramsOrderFilterMap);
+  const filter = ctx.getState().paramsOrderFilterMap;
   await httpRequest(
     async () => {
-      const data = await OrderListApi.getOrderCount(paras);
+      const data = await OrderListApi.getOrderCount(filter);
       if (!isLatest()) return;
       const counts = new Map<number, number>();
       for (const row of Array.isArray(data) ? data : []) {
@@ -171,11 +165,8 @@ function selectedStatus(ctx: Ctx): number {
 async function _getDayTypeOrderCount(ctx: Ctx): Promise<void> {
   const isLatest = startLoad(ctx, 'dayCounts');
   const state = ctx.getState();
-  const params: Record<string, unknown> = { status: selectedStatus(ctx) };
-  const filter = state.paramsOrderFilterMap;
-  if (filter) Object.assign(params, filter);
   try {
-    const data = await OrderListApi.getDayTypeOrderCount(params);
+    const data = await OrderListApi.getDayTypeOrderCount(selectedStatus(ctx), state.paramsOrderFilterMap);
     if (!isLatest()) return;
     ctx.dispatch(WorkMainActionCreator.setDayTypeOrderCountModel(DayTypeOrderCountModel.fromJson(data ?? {})));
   } catch (e) {

@@ -48,24 +48,12 @@ export const reducer = createReducer<SelectMasterByMapState, typeof SelectMaster
 
 const positionOf = (m: Master) => (m.latitude != null && m.longitude != null ? { latitude: m.latitude, longitude: m.longitude } : { ...DEFAULT_LAT_LNG });
 
-function body(order: Order, sortType: number, searchKey?: string): Record<string, unknown> {
-  const b: Record<string, unknown> = {
-    sortType,
-    searchAll: true,
-    shopId: order.shopId,
-    roleId: 2,
-    contactLatitude: order.contactLatitude ?? null,
-    contactLongitude: order.contactLongitude ?? null,
-  };
-  if (searchKey) b.searchKey = searchKey;
-  return b;
-}
 
 
 const people = peopleMap<Master, SelectMasterByMapState>({
   name: 'selectMasterByMapPage',
-  markers: async (ctx) => Master.listFromJson(await DispatchApi.getMasterListByMap(body(ctx.getState().order, 11))),
-  list: async (ctx, key) => Master.listFromJson(await DispatchApi.getMasterListByMap(body(ctx.getState().order, 21, key))),
+  markers: async (ctx) => Master.listFromJson(await DispatchApi.getMasterListByMap(ctx.getState().order)),
+  list: async (ctx, key) => Master.listFromJson(await DispatchApi.getMasterListByMap(ctx.getState().order, { list: true, searchKey: key })),
   id: (m) => m.masterId ?? '',
   title: (m) => m.masterName ?? m.masterPhone,
   position: positionOf,
