@@ -15,6 +15,58 @@ function listOf<T>(data: unknown, read: (json: unknown) => T): T[] {
 }
 
 /** The merchant account: the channels offered and resident, and whether this user may open it. A refusal throws `EnvelopeRefused`. */
+const trimmed = (v: string | null | undefined): string | null => (v == null ? null : v.trim());
+
+/** Each section of the merchant application as saved: its own keys and nothing of another section, texts trimmed. */
+export const merchantSectionBody = {
+  licence: (m: MerchantInfoModel): JsonMap => ({
+    entryMerType: m.entryMerType,
+    licensePic: m.licensePic,
+    licenseCode: trimmed(m.licenseCode),
+    merName: trimmed(m.merName),
+    regAddr: trimmed(m.regAddr),
+    merStartValidDate: m.merStartValidDate,
+    merValidDate: m.merValidDate,
+    merDateForever: m.merDateForever,
+  }),
+  idCard: (m: MerchantInfoModel): JsonMap => ({
+    legalIdnoFrontPic: m.legalIdnoFrontPic,
+    legalIdnoBackPic: m.legalIdnoBackPic,
+    legalName: trimmed(m.legalName),
+    legalMp: trimmed(m.legalMp),
+    legalIdno: trimmed(m.legalIdno),
+    legalStartCertIdExpires: m.legalStartCertIdExpires,
+    legalIdExpires: m.legalIdExpires,
+    legalCertForever: m.legalCertForever,
+  }),
+  bankAccount: (m: MerchantInfoModel): JsonMap => ({
+    bankCardPic: m.bankCardPic,
+    bankAcctType: m.bankAcctType,
+    cardName: trimmed(m.cardName),
+    bankCode: m.bankCode,
+    bankName: m.bankName,
+    cardIdMask: trimmed(m.cardIdMask),
+    provCode: m.provCode,
+    provName: m.provName,
+    areaCode: m.areaCode,
+    areaName: m.areaName,
+  }),
+  location: (m: MerchantInfoModel): JsonMap => ({
+    provinceCode: m.provinceCode,
+    provinceName: m.provinceName,
+    cityCode: m.cityCode,
+    cityName: m.cityName,
+    districtCode: m.districtCode,
+    districtName: m.districtName,
+    custAddr: trimmed(m.custAddr),
+    storePic: m.storePic,
+    storeInPic: m.storeInPic,
+    merShortName: trimmed(m.merShortName),
+    custTel: trimmed(m.custTel),
+  }),
+  superAdmin: (m: MerchantInfoModel, verifyCode: string | null): JsonMap => ({ contName: trimmed(m.contName), contPhone: trimmed(m.contPhone), verifyCode: trimmed(verifyCode), customerEmail: trimmed(m.customerEmail) }),
+};
+
 export const MerchantApi = {
   /** The payment channels an application offers, in the server's order. */
   async getResidentConfigList(): Promise<ResidentConfigModel[]> {

@@ -7,6 +7,23 @@ import { RequestClient } from '@/common/net/request_client';
  * What the order sheets and pages do to one order on the business API: one function per request. The older
  * client's functions throw `EnvelopeRefused` on a refusal; the newer client's fail with its `ApiException`.
  */
+/** The days that hold orders between two days (yyyy-MM-dd) of one status, of one master or under the order filter. */
+export interface DayCountQuery {
+  startDate: string;
+  endDate: string;
+  status: number;
+  masterId?: unknown;
+  /** The filter's entries follow the status; one named "status" takes its value. */
+  filter?: Readonly<Record<string, string>> | null;
+}
+
+export function dayCountBody(q: DayCountQuery): Record<string, unknown> {
+  const body: Record<string, unknown> = { startDate: q.startDate, endDate: q.endDate, status: q.status };
+  if (q.masterId !== undefined) body.byMasterId = q.masterId;
+  for (const [k, v] of Object.entries(q.filter ?? {})) body[k] = v;
+  return body;
+}
+
 export const OrderActionApi = {
   /** The online-shop order linked to a work order; null when there is none. */
   async getShopOrderByRelOrderId(orderId: string): Promise<unknown> {
@@ -67,7 +84,9 @@ export const OrderActionApi = {
   },
 
   /** Adds a progress entry; an order in an abnormal status takes it on the abnormal path. */
-  async addOrderProgress(body: Record<string, unknown>, { abnormal }: { abnormal: boolean }): Promise<void> {
+  /** A progress note on the order: how far the work is, pictures and a remark; an abnormal order has its own address. */
+  async addOrderProgress(p: { orderId: unknown; speed: unknown; pictures: unknown; remark: string }, { abnormal }: { abnormal: boolean }): Promise<void> {
+    const body = { objectId: p.orderId, speed: p.speed, picUrl: p.pictures, remark: p.remark };
     expectData(await HttpManager.postJson(abnormal ? Urls.addAbnormalOrderProgress : Urls.addOrderProgress, body));
   },
 
@@ -86,8 +105,8 @@ export const OrderActionApi = {
   },
 
   /** The days of a month that hold orders of one status and filter; a day that is no date marks nothing. */
-  async getDayOrderCount(body: Record<string, unknown>): Promise<Date[] | null> {
-    const data = expectData(await HttpManager.post(Urls.getOrderCountCalendar, body));
+  async getDayOrderCount(q: DayCountQuery): Promise<Date[] | null> {
+    const data = expectData(await HttpManager.post(Urls.getOrderCountCalendar, dayCountBody(q)));
     const list: unknown = data != null && typeof data === 'object' ? (data as { list?: unknown }).list : null;
     if (!Array.isArray(list)) return null;
     const days: Date[] = [];

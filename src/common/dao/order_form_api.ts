@@ -53,9 +53,9 @@ export const OrderFormApi = {
     return ((expectData(await HttpManager.get(Urls.serviceLists, query)) as unknown[] | null) ?? []) as unknown[];
   },
 
-  /** The enterprise's shops through the newer client. */
-  async getAllShopList(query: Record<string, unknown>): Promise<unknown> {
-    return RequestClient.get(Urls.getAllShopList, { paras: query });
+  /** The first ten open shops of the enterprise, through the newer client. */
+  async firstOpenShops(): Promise<unknown> {
+    return RequestClient.get(Urls.getAllShopList, { paras: { current: 1, status: 1, pageSize: 10 } });
   },
 
   /** A page of shops through the older client. */

@@ -112,7 +112,8 @@ export const SmsApi = {
     return recordOf(await post(Urls.checkSendSms, { smsSign, content, phoneNum }), (j) => CheckSendSmsModel.fromJson(j));
   },
   /** Sends the task; the answer's "checkType" 0 carries the new task's "id". */
-  async addTask(body: JsonMap): Promise<{ check: CheckSendSmsModel; id: number | null }> {
+  async addTask(t: SmsTaskModel): Promise<{ check: CheckSendSmsModel; id: number | null }> {
+    const body = { name: t.name ?? null, signId: t.signId ?? null, templateId: t.templateId ?? null, content: t.content ?? null, timingTime: t.timingTime ?? null, phoneList: t.phoneList ?? [] } as JsonMap;
     const data = await post(Urls.sendSms, body);
     return recordOf(data, (j) => ({ check: CheckSendSmsModel.fromJson(j), id: typeof (j as JsonMap).id === 'number' ? ((j as JsonMap).id as number) : null }));
   },

@@ -2,6 +2,24 @@ import { Urls } from '@/common/config/urls';
 import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 
+const countFlags = {
+  waitDist: 'showWaitDistNum',
+  waitTake: 'showWaitTakeNum',
+  waitGrab: 'showWaitGrabNum',
+  waitBook: 'showWaitBookNum',
+  waitService: 'showWaitServiceNum',
+  serving: 'showServingNum',
+  abnormal: 'showAbnormalNum',
+  review: 'showReviewNum',
+  pending: 'showPendingNum',
+  fail: 'showFailNum',
+  finish: 'showFinishNum',
+  total: 'showTotalNum',
+} as const;
+
+/** A count the order totals can give. */
+export type OrderCount = keyof typeof countFlags;
+
 /** The statistics tab's four figures. Refusals throw `EnvelopeRefused`. */
 export const StatisticApi = {
   async statisticBoard(): Promise<unknown> {
@@ -18,7 +36,12 @@ export const StatisticApi = {
     return expectData(await HttpManager.post(Urls.statisticOrderTypeList, { latelyDay: days }));
   },
 
-  async statisticTotal(body: Record<string, unknown>): Promise<unknown> {
+  /** The counts asked for, of the orders of one master or day or matching a name or phone when given. */
+  async statisticTotal(q: { counts: readonly OrderCount[]; masterId?: unknown; day?: string | null; namePhone?: string | null }): Promise<unknown> {
+    const body: Record<string, unknown> = Object.fromEntries(q.counts.map((c) => [countFlags[c], true]));
+    if (q.masterId !== undefined) body.byMasterId = q.masterId;
+    if (q.day) body.day = q.day;
+    if (q.namePhone !== undefined) body.namePhone = q.namePhone;
     return expectData(await HttpManager.post(Urls.statisticTotal, body));
   },
 };

@@ -44,8 +44,6 @@ export function withField(m: MerchantInfoModel, fields: ConstructorParameters<ty
   return new MerchantInfoModel({ ...m, ...fields });
 }
 
-/** A text as a section sends it: trimmed, null while unset. */
-export const trimmed = (v: string | null | undefined): string | null => (v == null ? null : v.trim());
 
 type SectionCtx = EffectContext<{ merchantInfoModel: MerchantInfoModel | null }>;
 

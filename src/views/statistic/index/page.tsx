@@ -44,7 +44,7 @@ export const _getDayModelList = (ctx: Ctx) => load(ctx, 'days', () => StatisticA
 export const _getOrderTypeModelList = (ctx: Ctx) =>
   load(ctx, 'order types', () => StatisticApi.statisticOrderTypeList(7), (d) => StatisticActionCreator.setOrderTypeModelList(readList(d)));
 export const _getTotalModel = (ctx: Ctx) =>
-  load(ctx, 'totals', () => StatisticApi.statisticTotal({ showReviewNum: true, showFailNum: true, showFinishNum: true, showTotalNum: true }), (d) =>
+  load(ctx, 'totals', () => StatisticApi.statisticTotal({ counts: ['review', 'fail', 'finish', 'total'] }), (d) =>
     StatisticActionCreator.setTotalModel(StatisticTotalModel.fromJson(d ?? {})),
   );
 

@@ -61,7 +61,7 @@ async function _commit(_a: Action, ctx: Ctx): Promise<void> {
   }
   try {
     await Toast.during(() =>
-      OrderActionApi.addOrderProgress({ objectId: order.orderId, speed, picUrl: fileList, remark: remark.trim() }, { abnormal: abnormal.includes(order.status ?? -1) }),
+      OrderActionApi.addOrderProgress({ orderId: order.orderId, speed, pictures: fileList, remark: remark.trim() }, { abnormal: abnormal.includes(order.status ?? -1) }),
     );
   } catch (e) {
     showFailure(e, '提交失败，请重试');

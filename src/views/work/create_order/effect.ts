@@ -135,7 +135,7 @@ export async function getDynamicWidgetConfig(ctx: Ctx): Promise<void> {
 async function getShopList(ctx: Ctx): Promise<void> {
   await httpRequest(
     async () => {
-      const data = await OrderFormApi.getAllShopList({ current: 1, status: 1, pageSize: 10 });
+      const data = await OrderFormApi.firstOpenShops();
       if (ctx.disposed || !Array.isArray(data) || data.length !== 1) return;
       const shop = Shop.fromJson(data[0]);
       ctx.dispatch(CreateOrderActionCreator.setSelectedShop(shop));

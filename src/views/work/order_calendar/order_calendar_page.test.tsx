@@ -4,7 +4,8 @@ import { releaseFakeNet, settle, useFakeNet, type FakeTransport } from '@/common
 import { Toast } from '@/common/toast/toast';
 import { navigator } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
-import OrderCalendarPage, { monthBody, monthLength } from './page';
+import { dayCountBody } from '@/common/dao/order_action_api';
+import OrderCalendarPage, { monthDays, monthLength } from './page';
 
 let fake: FakeTransport;
 const bodies = () => fake.requests.filter((r) => r.url.includes('/business/order/getDayOrderCount')).map((r) => JSON.parse(r.body ?? 'null'));
@@ -37,7 +38,7 @@ describe('the month asked for', () => {
   ])('%i-%i has %i days', (y, m, days) => expect(monthLength(y, m)).toBe(days));
 
   it('sends the first and last day, the status, then the filter, whose "status" keeps its place and takes the value', () => {
-    const body = monthBody(new Date(2024, 1, 10), 3, { order_mark: '1', status: '7' });
+    const body = dayCountBody({ ...monthDays(new Date(2024, 1, 10)), status: 3, filter: { order_mark: '1', status: '7' } });
     expect(body).toEqual({ startDate: '2024-02-01', endDate: '2024-02-29', status: '7', order_mark: '1' });
     expect(Object.keys(body)).toEqual(['startDate', 'endDate', 'status', 'order_mark']);
   });

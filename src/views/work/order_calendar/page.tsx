@@ -55,13 +55,11 @@ export function monthLength(year: number, month: number): number {
   return [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
 }
 
-/** The count request's body for the month of `day`: its first and last day, the status, then the filter's keys. */
-export function monthBody(day: Date, status: number, filter: Record<string, string> | null): Record<string, unknown> {
+/** The first and last day of the month of `day`. */
+export function monthDays(day: Date): { startDate: string; endDate: string } {
   const y = day.getFullYear();
   const m = day.getMonth() + 1;
-  const body: Record<string, unknown> = { startDate: dayText(y, m, 1), endDate: dayText(y, m, monthLength(y, m)), status };
-  for (const [k, v] of Object.entries(filter ?? {})) body[k] = v;
-  return body;
+  return { startDate: dayText(y, m, 1), endDate: dayText(y, m, monthLength(y, m)) };
 }
 
 async function _loadMonth(ctx: Ctx, day: Date): Promise<void> {
@@ -69,7 +67,7 @@ async function _loadMonth(ctx: Ctx, day: Date): Promise<void> {
   const isLatest = startLoad(ctx, 'month');
   const { orderStatus, orderFilterMap } = ctx.getState();
   try {
-    const days = await OrderActionApi.getDayOrderCount(monthBody(day, orderStatus, orderFilterMap));
+    const days = await OrderActionApi.getDayOrderCount({ ...monthDays(day), status: orderStatus, filter: orderFilterMap });
     Toast.close();
     if (isLatest()) ctx.dispatch(OrderCalendarActionCreator.setDayList(days));
   } catch (e) {

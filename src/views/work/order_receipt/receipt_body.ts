@@ -1,8 +1,8 @@
 import Decimal from 'decimal.js';
+import { receiptBody, receiptFormAnswers } from '@/common/dao/receipt_body';
 import { RelativeDateFormat } from '@/common/utils/relative_date_format';
 import type { JsonMap } from '@/model/kit';
 import { getServicePrice } from '@/model/work/order_receipt_model';
-import { orderProductBodyFields, type OrderProductModel } from '@/model/work/order_product_model';
 import type { ReceiptDynamicWidgetConfig } from '@/model/work/receipt_dynamic_widget_config';
 import { dynamicFormWidgetIsOpen, isNormal, productSum, receivablePrice, type OrderReceiptState } from './state';
 
@@ -82,130 +82,34 @@ export function _getNewCustomizableDynamicWidgetRequiredFieldCheck(s: S): Requir
   return { 1: false, 2: '' };
 }
 
-type Choice = { key: string; value: string; label: string | null };
-const text = (v: unknown) => (v == null ? '' : String(v));
-const mapOf = (v: unknown): Record<string, unknown> => (v != null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
-const storedChoice = (v: unknown): Choice => {
-  const m = mapOf(v);
-  return { key: text(m.key), label: (m.label as string | null | undefined) ?? null, value: text(m.value) };
-};
-
-/** The receipt's custom data: raw values by key ("form") and one display entry per custom field ("value"). */
-export function getCustomizeData(widgetList: readonly ReceiptDynamicWidgetConfig[], defineMap: S['defineMap']): { form: JsonMap; value: JsonMap[] } {
-  const form: JsonMap = {};
-  const value: JsonMap[] = [];
-  const stored = mapOf(defineMap?.form);
-  for (const field of widgetList) {
-    if (!field.isCustomize || field.key == null) continue;
-    const key = field.key;
-    const title = field.title;
-    const values = field.enumValues ?? [];
-    const names = field.enumNames ?? [];
-    switch (field.widget) {
-      case 'singleSelect': {
-        let options: Choice[] = [];
-        if (field.selectIndex >= 0) {
-          const v = values[field.selectIndex] ?? '';
-          const n = names[field.selectIndex] ?? '';
-          form[key] = { key: v, label: n, value: v };
-          options = [{ key: v, value: v, label: n }];
-        } else if (!field.edited && stored[key] != null) {
-          const c = storedChoice(stored[key]);
-          form[key] = { key: c.key, label: c.label, value: c.value };
-          options = [{ key: c.key, value: c.key, label: c.label }];
-        }
-        value.push({ key, title, widget: 'singleSelect', value: options });
-        break;
-      }
-      case 'mutiSelect': {
-        let options: Choice[] = [];
-        if (field.edited) {
-          const chosen = values.map((v, i) => ({ v, n: names[i] ?? '' })).filter((_, i) => field.checkedList[i] === true);
-          options = chosen.map(({ v, n }) => ({ key: v, value: v, label: n }));
-          if (chosen.length > 0) form[key] = chosen.map(({ v, n }) => ({ key: v, label: n, value: v }));
-        } else if (Array.isArray(stored[key]) && (stored[key] as unknown[]).length > 0) {
-          const list = (stored[key] as unknown[]).map(storedChoice);
-          form[key] = list.map((c) => ({ key: c.key, label: c.label, value: c.value }));
-          options = list.map((c) => ({ key: c.key, value: c.key, label: c.label }));
-        }
-        value.push({ key, title, widget: 'mutiSelect', value: options });
-        break;
-      }
-      case 'input':
-      case 'textarea': {
-        const t = field.controller?.text ?? '';
-        if (t.trim() !== '') form[key] = t;
-        value.push({ key, title, widget: field.widget, value: t });
-        break;
-      }
-      case 'date':
-      case 'dateTime':
-        if (field.dateText !== '') form[key] = field.dateText;
-        value.push({ key, title, widget: field.widget, value: field.dateText });
-        break;
-      case 'uploadImgWidget': {
-        const images = field.imageList ?? [];
-        if (images.length > 0) form[key] = [...images] as JsonMap[keyof JsonMap];
-        value.push({ key, title, widget: field.widget, value: JSON.stringify(images) });
-        break;
-      }
-      default:
-        break;
-    }
-  }
-  return { form, value };
-}
-
-/** Typed serial numbers, blanks left out, numbered "SN1", "SN2", … in order. */
-export function _getProductSerialListJson(list: readonly (string | null | undefined)[]): { seq: string; serial: string }[] {
-  return list.filter((t): t is string => t != null && t !== '').map((serial, i) => ({ seq: `SN${i + 1}`, serial }));
-}
-
-const present = (v: string | null | undefined) => v != null && v !== '';
-
-function productJson(p: OrderProductModel): JsonMap {
-  const m: JsonMap = { ...orderProductBodyFields(p), receiptPrice: p.receiptPrice };
-  if (p.id != null) m.id = p.id;
-  if (present(p.userId)) m.userId = p.userId;
-  if (present(p.enterpriseId)) m.enterpriseId = p.enterpriseId;
-  return m;
-}
-
-const fileKey = (e: Record<string, string>) => e.url ?? '';
-
-/** The receipt as the submit and update endpoints take it. */
+/** The receipt as the submit and update endpoints take it: the rows the form has open, the amounts, the answers. */
 export function buildReceiptBody(s: S, isCollection: boolean): JsonMap {
   const open = (key: string) => dynamicFormWidgetIsOpen(s.widgetMap, key);
   const normal = isNormal(s);
   const { order } = s;
   const index = s.receiptMarkIndex;
-  const markValue = index != null && index > -1 && index < s.receiptMarkValues.length ? s.receiptMarkValues[index] : order.abnormalReason;
-  const body: JsonMap = {
+  const withProducts = open('comInfoList') && normal && s.productList.length > 0;
+  const services = open('service_list');
+  return receiptBody({
     orderId: order.orderId,
     masterId: order.masterId,
-    abnormalReason: markValue ?? null,
-    abnormalReasonName: s.receiptMarkName ?? null,
-  };
-  if (open('receipt_pic')) body.receiptPic = s.receiptPicList.map(fileKey);
-  if (open('receiptRemark')) body.receiptRemark = s.remark == null ? null : s.remark.trim();
-  if (open('customer_autograph')) body.customerAutograph = s.signatureImg;
-  const withProducts = open('comInfoList') && normal && s.productList.length > 0;
-  if (open('service_list')) {
-    body.serviceList = s.serviceList.map((v) => v.toJson());
-    if (s.discountType !== 1 && s.discount != null) body.discount = s.serviceList.length > 0 ? s.discount : 0;
-    if (s.preIncomeType !== 1 && s.preIncome != null) body.preIncome = s.preIncome;
-    body.price = getServicePrice(s.serviceList);
-  }
-  if (isCollection) body.payPrice = receivablePrice(s);
-  if (withProducts) body.comInfoList = s.productList.map(productJson);
-  if (open('comInfoList')) body.favourablePrice = s.favourablePrice ?? null;
-  if (withProducts) {
-    body.totalPrice = s.productActualPrice < 0 ? 0 : s.productActualPrice;
-    body.isCharge = s.chargeIndex === 0 ? 2 : 1;
-  }
-  body.defineList = getCustomizeData(s.widgetList, s.defineMap);
-  if (open('product_serial_list') && normal) body.productSerialList = _getProductSerialListJson(s.productSerialList);
-  return body;
+    mark: (index != null && index > -1 && index < s.receiptMarkValues.length ? s.receiptMarkValues[index] : order.abnormalReason) ?? null,
+    markName: s.receiptMarkName ?? null,
+    pictures: open('receipt_pic') ? s.receiptPicList.map((e) => e.url ?? '') : undefined,
+    remark: open('receiptRemark') ? (s.remark == null ? null : s.remark.trim()) : undefined,
+    signature: open('customer_autograph') ? s.signatureImg : undefined,
+    services: services ? s.serviceList : undefined,
+    discount: services && s.discountType !== 1 && s.discount != null ? (s.serviceList.length > 0 ? s.discount : 0) : undefined,
+    preIncome: services && s.preIncomeType !== 1 && s.preIncome != null ? s.preIncome : undefined,
+    price: services ? getServicePrice(s.serviceList) : undefined,
+    payPrice: isCollection ? receivablePrice(s) : undefined,
+    products: withProducts ? s.productList : undefined,
+    favourablePrice: open('comInfoList') ? (s.favourablePrice ?? null) : undefined,
+    totalPrice: withProducts ? (s.productActualPrice < 0 ? 0 : s.productActualPrice) : undefined,
+    charged: withProducts ? s.chargeIndex !== 0 : undefined,
+    answers: receiptFormAnswers(s.widgetList, s.defineMap),
+    serials: open('product_serial_list') && normal ? s.productSerialList : undefined,
+  });
 }
 
 /** The check of the amounts typed against the totals; null when they fit. */

@@ -1,7 +1,7 @@
 import { showFailure } from '@/common/net/failure';
 import { BroadcastActionCreator, sendBroadcast } from '@/common/broadcast/broadcast_action';
 import { eventBus, RefreshOrderCountMsg } from '@/common/bus/event_bus';
-import { StatisticApi } from '@/common/dao/statistic_api';
+import { StatisticApi, type OrderCount } from '@/common/dao/statistic_api';
 import { UserDao } from '@/common/dao/user_dao';
 import { LocalStorage, StorageKeys, withRecentWord } from '@/common/storage/local_storage';
 import { Toast } from '@/common/toast/toast';
@@ -13,26 +13,13 @@ import { startLoad } from '@/common/widget/common/refresh_list';
 
 type Ctx = EffectContext<OrderSearchState>;
 
-const countFlags = [
-  'showWaitDistNum',
-  'showWaitTakeNum',
-  'showWaitGrabNum',
-  'showWaitBookNum',
-  'showWaitServiceNum',
-  'showServingNum',
-  'showAbnormalNum',
-  'showFailNum',
-  'showFinishNum',
-  'showTotalNum',
-] as const;
+const counts: readonly OrderCount[] = ['waitDist', 'waitTake', 'waitGrab', 'waitBook', 'waitService', 'serving', 'abnormal', 'fail', 'finish', 'total'];
 
 async function _getOrderCount(ctx: Ctx): Promise<void> {
   // Only the newest count request of a page may set its tabs.
   const isLatest = startLoad(ctx, 'counts');
-  const params: Record<string, unknown> = Object.fromEntries(countFlags.map((k) => [k, true]));
-  params.namePhone = ctx.getState().searchStr;
   try {
-    const data = await StatisticApi.statisticTotal(params);
+    const data = await StatisticApi.statisticTotal({ counts, namePhone: ctx.getState().searchStr });
     if (!isLatest()) return;
     Toast.close();
     _updateTab(ctx, StatisticTotalModel.fromJson(data ?? {}));

@@ -56,7 +56,7 @@ async function _getData(ctx: Ctx, day: Date): Promise<void> {
   const [startDate, endDate] = monthRange(day);
   const { orderStatus, masterId } = ctx.getState();
   try {
-    const days = await OrderActionApi.getDayOrderCount({ startDate, endDate, status: orderStatus, byMasterId: masterId });
+    const days = await OrderActionApi.getDayOrderCount({ startDate, endDate, status: orderStatus, masterId });
     if (!current() || ctx.disposed) return;
     Toast.close();
     ctx.dispatch(SelectDateByOrderMapActionCreator.setDayList(days));

@@ -1,6 +1,6 @@
 import { isRefusal, showFailure } from '@/common/net/failure';
 import { PageActions } from '@/common/broadcast/page_actions';
-import { StatisticApi } from '@/common/dao/statistic_api';
+import { StatisticApi, type OrderCount } from '@/common/dao/statistic_api';
 import { Toast } from '@/common/toast/toast';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { StatisticTotalModel } from '@/model/work/statistics/statistic_models';
@@ -53,21 +53,10 @@ export function statusChoices(board: StatisticTotalModel): OrderStatusModel[] {
 
 async function _getData(ctx: EffectContext<SelectOrderStatusState>): Promise<void> {
   const { masterId, day } = ctx.getState();
-  const body: Record<string, unknown> = {
-    showWaitDistNum: true,
-    showWaitTakeNum: true,
-    showWaitGrabNum: true,
-    showWaitBookNum: true,
-    showWaitServiceNum: true,
-    showServingNum: true,
-    showAbnormalNum: true,
-    showReviewNum: true,
-    showPendingNum: true,
-    byMasterId: masterId,
-  };
-  if (day) body.day = dayjs(day).format('YYYY-MM-DD');
+  const counts: readonly OrderCount[] = ['waitDist', 'waitTake', 'waitGrab', 'waitBook', 'waitService', 'serving', 'abnormal', 'review', 'pending'];
+  const query = { counts, masterId, day: day ? dayjs(day).format('YYYY-MM-DD') : null };
   try {
-    const data = await Toast.during(() => StatisticApi.statisticTotal(body));
+    const data = await Toast.during(() => StatisticApi.statisticTotal(query));
     if (ctx.disposed) return;
     ctx.dispatch(SelectOrderStatusActionCreator.setList(statusChoices(StatisticTotalModel.fromJson(data ?? {}))));
   } catch (e) {

@@ -36,9 +36,8 @@ function belowSendPage(ctx: Ctx): number | undefined {
 
 const _onSend = oneAtATime(async (ctx: Ctx) => {
   const t = ctx.getState().smsTaskModel;
-  const body = { name: t.name ?? null, signId: t.signId ?? null, templateId: t.templateId ?? null, content: t.content ?? null, timingTime: t.timingTime ?? null, phoneList: t.phoneList ?? [] };
   await httpRequest(async () => {
-    const { check, id } = await SmsApi.addTask(body);
+    const { check, id } = await SmsApi.addTask(t);
     if (ctx.disposed) return;
     if (check.checkType === SMS_CHECK_OK) {
       // The task is sent: the draft has done its work, whatever becomes of its deletion.

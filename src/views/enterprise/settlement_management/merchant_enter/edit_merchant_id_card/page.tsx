@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemDatePicker, ItemInputTextField, ItemWidget } from '@/common/widget/common/item_widget';
 import { UploadImageWidget } from '@/common/widget/common/upload_image_widget';
-import { EditMerchantPage, Editable, LONG_TERM_DAY, SectionHeader, sectionEffects, startsBefore, trimmed, withField, type SectionRules } from '@/common/widget/merchant/merchant_sections';
+import { EditMerchantPage, Editable, LONG_TERM_DAY, SectionHeader, sectionEffects, startsBefore, withField, type SectionRules } from '@/common/widget/merchant/merchant_sections';
+import { merchantSectionBody } from '@/common/dao/merchant_api';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
 import type { MerchantInfoModel } from '@/model/settlement_management/merchant_info_model';
@@ -30,16 +31,7 @@ export const idCardRules: SectionRules = {
   complete: (m) => m.getIdCardInfoRequiredStatus({ showToast: true }),
   problem: (m) =>
     (m.legalMp ?? '').length !== 11 ? '法人手机号长度必须是11位' : !startsBefore(m.legalStartCertIdExpires, m.legalIdExpires) ? '结束时间应大于开始时间' : null,
-  body: (m) => ({
-    legalIdnoFrontPic: m.legalIdnoFrontPic,
-    legalIdnoBackPic: m.legalIdnoBackPic,
-    legalName: trimmed(m.legalName),
-    legalMp: trimmed(m.legalMp),
-    legalIdno: trimmed(m.legalIdno),
-    legalStartCertIdExpires: m.legalStartCertIdExpires,
-    legalIdExpires: m.legalIdExpires,
-    legalCertForever: m.legalCertForever,
-  }),
+  body: merchantSectionBody.idCard,
 };
 
 type Ctx = EffectContext<EditMerchantIDCardState>;

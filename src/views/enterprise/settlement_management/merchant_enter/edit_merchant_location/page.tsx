@@ -6,7 +6,8 @@ import { AreaMapDataType } from '@/common/utils/city_utils';
 import { Button } from '@/common/widget/button';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemCityPicker, ItemInputTextField, ItemWidget } from '@/common/widget/common/item_widget';
-import { Explain, EditMerchantPage, Editable, SectionHeader, sectionEffects, trimmed, withField, type SectionRules } from '@/common/widget/merchant/merchant_sections';
+import { Explain, EditMerchantPage, Editable, SectionHeader, sectionEffects, withField, type SectionRules } from '@/common/widget/merchant/merchant_sections';
+import { merchantSectionBody } from '@/common/dao/merchant_api';
 import { TqDialog } from '@/common/widget/modal_popup';
 import { UploadImageVideo } from '@/common/widget/upload_image_video_widget';
 import { useRoute } from '@/framework/navigator';
@@ -37,19 +38,7 @@ const reducer = createReducer<EditMerchantLocationState, typeof EditMerchantLoca
 
 export const locationRules: SectionRules = {
   complete: (m) => m.getLocationInfoRequiredStatus({ showToast: true }),
-  body: (m) => ({
-    provinceCode: m.provinceCode,
-    provinceName: m.provinceName,
-    cityCode: m.cityCode,
-    cityName: m.cityName,
-    districtCode: m.districtCode,
-    districtName: m.districtName,
-    custAddr: trimmed(m.custAddr),
-    storePic: m.storePic,
-    storeInPic: m.storeInPic,
-    merShortName: trimmed(m.merShortName),
-    custTel: trimmed(m.custTel),
-  }),
+  body: merchantSectionBody.location,
 };
 
 type Ctx = EffectContext<EditMerchantLocationState>;

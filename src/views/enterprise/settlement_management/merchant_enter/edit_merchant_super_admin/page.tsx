@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { MerchantApi } from '@/common/dao/merchant_api';
+import { MerchantApi, merchantSectionBody } from '@/common/dao/merchant_api';
 import { Toast } from '@/common/toast/toast';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemInputTextField, ItemWidget } from '@/common/widget/common/item_widget';
 import { SendVerificationCodeButton } from '@/common/widget/common/send_verification_code_button';
-import { Explain, EditMerchantPage, Editable, SectionHeader, sectionEffects, trimmed, withField, type SectionRules } from '@/common/widget/merchant/merchant_sections';
+import { Explain, EditMerchantPage, Editable, SectionHeader, sectionEffects, withField, type SectionRules } from '@/common/widget/merchant/merchant_sections';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import type { MerchantInfoModel } from '@/model/settlement_management/merchant_info_model';
 
@@ -45,7 +45,7 @@ export function phoneProblem(phone: string | null | undefined): string | null {
 export const superAdminRules = (verifyCode: string | null): SectionRules => ({
   complete: (m) => m.getSuperAdminRequiredStatus({ showToast: true }),
   problem: (m) => phoneProblem(m.contPhone) ?? (emailPattern.test(m.customerEmail ?? '') ? null : '邮箱格式不正确'),
-  body: (m) => ({ contName: trimmed(m.contName), contPhone: trimmed(m.contPhone), verifyCode: trimmed(verifyCode), customerEmail: trimmed(m.customerEmail) }),
+  body: (m) => merchantSectionBody.superAdmin(m, verifyCode),
 });
 
 type Ctx = EffectContext<EditMerchantSuperAdminState>;
