@@ -44,7 +44,6 @@ export function withField(m: MerchantInfoModel, fields: ConstructorParameters<ty
   return new MerchantInfoModel({ ...m, ...fields });
 }
 
-
 type SectionCtx = EffectContext<{ merchantInfoModel: MerchantInfoModel | null }>;
 
 /** Loads the application with its values in full, as the hub and every section screen do. Null when it did not load. */

@@ -33,10 +33,9 @@ const reducer = createReducer<MemberManageState>({
 });
 
 type Ctx = EffectContext<MemberManageState>;
-const C = MemberManageActionCreator;
 
 /** Only a search sends a text; every reload asks for everyone. */
-const _getData = (ctx: Ctx, searchValue?: string) => loadMemberGroups(ctx, C, () => MemberApi.getMemberGroups(searchValue));
+const _getData = (ctx: Ctx, searchValue?: string) => loadMemberGroups(ctx, MemberManageActionCreator, () => MemberApi.getMemberGroups(searchValue));
 
 const effect = createEffect<MemberManageState, typeof MemberManageActionCreator | typeof BroadcastActionCreator>({
   ...memberGroupsEffects<MemberManageState>(MemberManageAction, (ctx) => _getData(ctx)),
@@ -57,18 +56,18 @@ function buildView(s: MemberManageState, dispatch: Dispatch, ctx: Ctx): ReactNod
       title="成员管理"
       context={ctx}
       actions={
-        <Button id={29} onTap={() => dispatch(C.addMember())}>
+        <Button id={29} onTap={() => dispatch(MemberManageActionCreator.addMember())}>
           <BarTextButton text="添加成员" />
         </Button>
       }
       search={getSearchWidgetGreyStyle('请输入成员姓名/手机号', {
         value: s.searchText,
-        onChange: (t) => dispatch(C.setSearchText(t)),
-        onSearch: (t) => dispatch(C.search(t)),
-        onClear: () => dispatch(C.search('')),
+        onChange: (t) => dispatch(MemberManageActionCreator.setSearchText(t)),
+        onSearch: (t) => dispatch(MemberManageActionCreator.search(t)),
+        onClear: () => dispatch(MemberManageActionCreator.search('')),
       })}
     >
-      <MemberGroups s={s} dispatch={dispatch} creators={C} />
+      <MemberGroups s={s} dispatch={dispatch} creators={MemberManageActionCreator} />
     </ListPageFrame>
   );
 }

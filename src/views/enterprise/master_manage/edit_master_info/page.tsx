@@ -44,17 +44,16 @@ const reducer = createReducer<EditMasterInfoState>({
 });
 
 type Ctx = EffectContext<EditMasterInfoState>;
-const C = EditMasterInfoActionCreator;
 
 /** The save in its key order: the master, then the role, groups for a master, and the enterprise ("0") or the stores. */
 export function updateBody(s: EditMasterInfoState, enterpriseId: string | null): MemberDraft {
   return { enterpriseId, userFirst: true, userId: s.detail?.userId ?? null, name: s.name, phone: s.detail?.phone ?? null, remark: s.remark, assignment: assignmentChoice(s) };
 }
 
-const effect = createEffect<EditMasterInfoState, typeof EditMasterInfoActionCreator>(memberEditEffects(EditMasterInfoAction, C, (id) => MemberApi.getMasterDetail(id), updateBody));
+const effect = createEffect<EditMasterInfoState, typeof EditMasterInfoActionCreator>(memberEditEffects(EditMasterInfoAction, EditMasterInfoActionCreator, (id) => MemberApi.getMasterDetail(id), updateBody));
 
 function buildView(s: EditMasterInfoState, dispatch: Dispatch, ctx: Ctx): ReactNode {
-  return <MemberEditView s={s} dispatch={dispatch} ctx={ctx as EffectContext<unknown>} creators={C} nameMaxLength={15} roleHint="请选择角色" />;
+  return <MemberEditView s={s} dispatch={dispatch} ctx={ctx as EffectContext<unknown>} creators={EditMasterInfoActionCreator} nameMaxLength={15} roleHint="请选择角色" />;
 }
 
 export function initState(args: RouteArgs): EditMasterInfoState {

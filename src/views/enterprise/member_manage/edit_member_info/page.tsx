@@ -34,17 +34,16 @@ const reducer = createReducer<EditMemberInfoState>({
 });
 
 type Ctx = EffectContext<EditMemberInfoState>;
-const C = EditMemberInfoActionCreator;
 
 /** The save in its key order: the member, then the role, groups for a master, and the enterprise ("0") or the stores. */
 export function updateBody(s: EditMemberInfoState, enterpriseId: string | null): MemberDraft {
   return { enterpriseId, name: s.name, userId: s.detail?.userId ?? null, phone: s.detail?.phone ?? null, remark: s.remark, assignment: assignmentChoice(s) };
 }
 
-const effect = createEffect<EditMemberInfoState, typeof EditMemberInfoActionCreator>(memberEditEffects(EditMemberInfoAction, C, (id) => MemberApi.getMemberDetail(id), updateBody));
+const effect = createEffect<EditMemberInfoState, typeof EditMemberInfoActionCreator>(memberEditEffects(EditMemberInfoAction, EditMemberInfoActionCreator, (id) => MemberApi.getMemberDetail(id), updateBody));
 
 function buildView(s: EditMemberInfoState, dispatch: Dispatch, ctx: Ctx): ReactNode {
-  return <MemberEditView s={s} dispatch={dispatch} ctx={ctx as EffectContext<unknown>} creators={C} fixedRole={s.detail?.roleId === 3} />;
+  return <MemberEditView s={s} dispatch={dispatch} ctx={ctx as EffectContext<unknown>} creators={EditMemberInfoActionCreator} fixedRole={s.detail?.roleId === 3} />;
 }
 
 export function initState(args: RouteArgs): EditMemberInfoState {

@@ -21,7 +21,6 @@ export const { StaffSettlementReportAction, StaffSettlementReportActionCreator }
   ...frameActions,
   openSettlementDetail: payload<string | null>(),
 });
-const C = StaffSettlementReportActionCreator;
 type Ctx = EffectContext<StaffSettlementReportState>;
 
 const reducer = createReducer<StaffSettlementReportState>(reportFrameReducers<StaffSettlementReportState>(StaffSettlementReportAction, defaultSort));
@@ -49,16 +48,16 @@ const columns: ReadonlyArray<ReportColumn<StaffSettlementReportModel>> = [
 ];
 
 function buildView(s: StaffSettlementReportState, dispatch: Dispatch, ctx: Ctx): ReactNode {
-  const table = reportColumns(columns, s.list, s.sortIndex, (code) => dispatch(C.onSortIndex(code)), { rowHeight: 80, lastPadding: 64 });
-  const rows = table.rows.map((row, i) => ({ ...row, needRightArrow: true, onTableContentRowClick: () => dispatch(C.openSettlementDetail(s.list[i].masterId ?? null)) }));
+  const table = reportColumns(columns, s.list, s.sortIndex, (code) => dispatch(StaffSettlementReportActionCreator.onSortIndex(code)), { rowHeight: 80, lastPadding: 64 });
+  const rows = table.rows.map((row, i) => ({ ...row, needRightArrow: true, onTableContentRowClick: () => dispatch(StaffSettlementReportActionCreator.openSettlementDetail(s.list[i].masterId ?? null)) }));
   return (
     <ReportFrameView
       title="员工结算报表"
       context={ctx}
       isLoaded={s.isLoaded}
-      dates={<ReportDatePanel s={s} periodLabel="完工日期：" on={dateHandlers(C, dispatch)} />}
+      dates={<ReportDatePanel s={s} periodLabel="完工日期：" on={dateHandlers(StaffSettlementReportActionCreator, dispatch)} />}
       isEmpty={s.list.length === 0}
-      table={() => TableView.easyRefresh(rows, refreshControllerOf(ctx), table.flexes, table.header, () => dispatch(C.onLoadMore()))}
+      table={() => TableView.easyRefresh(rows, refreshControllerOf(ctx), table.flexes, table.header, () => dispatch(StaffSettlementReportActionCreator.onLoadMore()))}
     />
   );
 }

@@ -32,10 +32,9 @@ const reducer = createReducer<StoreMemberState>({
 });
 
 type Ctx = EffectContext<StoreMemberState>;
-const C = StoreMemberActionCreator;
 
 /** Only a search sends a text; every reload asks for everyone. */
-const _getData = (ctx: Ctx, searchValue?: string) => loadMemberGroups(ctx, C, () => MemberApi.getStoreMemberGroups(ctx.getState().shopId, searchValue));
+const _getData = (ctx: Ctx, searchValue?: string) => loadMemberGroups(ctx, StoreMemberActionCreator, () => MemberApi.getStoreMemberGroups(ctx.getState().shopId, searchValue));
 
 const effect = createEffect<StoreMemberState, typeof StoreMemberActionCreator | typeof BroadcastActionCreator>({
   ...memberGroupsEffects<StoreMemberState>(StoreMemberAction, (ctx) => _getData(ctx)),
@@ -54,12 +53,12 @@ function buildView(s: StoreMemberState, dispatch: Dispatch, ctx: Ctx): ReactNode
       context={ctx}
       search={getSearchWidgetGreyStyle('请输入成员姓名/手机号', {
         value: s.searchText,
-        onChange: (t) => dispatch(C.setSearchText(t)),
-        onSearch: (t) => dispatch(C.search(t)),
-        onClear: () => dispatch(C.search('')),
+        onChange: (t) => dispatch(StoreMemberActionCreator.setSearchText(t)),
+        onSearch: (t) => dispatch(StoreMemberActionCreator.search(t)),
+        onClear: () => dispatch(StoreMemberActionCreator.search('')),
       })}
     >
-      <MemberGroups s={s} dispatch={dispatch} creators={C} />
+      <MemberGroups s={s} dispatch={dispatch} creators={StoreMemberActionCreator} />
     </ListPageFrame>
   );
 }
