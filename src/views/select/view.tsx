@@ -27,7 +27,7 @@ function Rows({ state, dispatch }: { state: SelectState; dispatch: Dispatch }): 
         <div key={i}>
           {/* The "全部" row (no id) stands for no choice yet. */}
           <SelectItem name={item.name ?? ''} selected={item.id == null ? selectId == null : item.id === selectId} onTap={() => dispatch(SelectActionCreator.onItem(item))} />
-          {DividingLineWidget.dividingLine(32, 0)}
+          {DividingLineWidget.line('left')}
         </div>
       ))}
     </RefreshList>

@@ -38,7 +38,7 @@ export function CommonBottomSheet({ title, children, builder, titleStyle = 'appB
           <img src={assetUrl('assets/images/bottom_diglog_close.png')} alt="" draggable={false} />
         </button>
       </div>
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
       {body}
     </div>
   );

@@ -13,14 +13,12 @@ export class DividingLineWidget {
     return thickness(1);
   }
 
-  /** A `mainDividingLineColor` line inset by `left` and `right` design units. */
-  static dividingLine(left: number, right: number): ReactNode {
-    return (
-      <div
-        className={cls}
-        style={{ height: thickness(1), marginLeft: `calc(${left} * var(--kel-u))`, marginRight: `calc(${right} * var(--kel-u))` }}
-      />
-    );
+  /**
+   * A `mainDividingLineColor` line, full width unless inset: "both" by 32 design units each side (rows of a card),
+   * "left" by 32 on the left, "narrow" by 24 each side.
+   */
+  static line(inset?: 'both' | 'left' | 'narrow'): ReactNode {
+    return <div className={inset ? `${cls} ${cls}-${inset}` : cls} />;
   }
 
   /** A full-width line (or band) of the colour, `height` design units thick. */

@@ -23,7 +23,7 @@ export function AddressInfoDialog({ addressInfo, cancelFun, confirmFun }: Addres
     <div className={cls}>
       <div className={`${cls}-card`}>
         <div className={`${cls}-title ${textStyleClass('mainThemeColorTextStyle30')}`}>是否使用粘贴板中地址</div>
-        {DividingLineWidget.dividingLine(32, 32)}
+        {DividingLineWidget.line('both')}
         <div className={`${cls}-content`}>
           {row('联系人', addressInfo.userName)}
           {row('手机号', addressInfo.userPhone)}

@@ -31,7 +31,7 @@ export function DialogTitle({ title, showIcon }: { title: string; showIcon: bool
 }
 
 export function DividingLine() {
-  return DividingLineWidget.dividingLine(32, 32);
+  return DividingLineWidget.line('both');
 }
 
 export const hasMessage = (content: string, tips?: TipsWidgetBuilder | null) => content !== '' || !!tips;

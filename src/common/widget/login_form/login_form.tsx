@@ -38,7 +38,7 @@ export function PhoneInput({ value, onChange }: { value: string; onChange: (text
           style={TextStyles.firstLevelContentTextStyle}
         />
       </div>
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
     </>
   );
 }
@@ -72,7 +72,7 @@ export function CodeInput({ value, onChange, onSend, highlighted, greyWhileCount
         />
         <SendVerificationCodeButton look="text" highlighted={highlighted} greyWhileCounting={greyWhileCounting} label={smsCodeLabel} onSend={onSend} />
       </div>
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
     </>
   );
 }

@@ -179,7 +179,7 @@ export async function selectShopList(ctx: Ctx, creators: AssignmentCreators, pic
 
 const cls = 'kel-member-form';
 const band = () => DividingLineWidget.dividingLineWithColor(mainBgColor, { height: 20 });
-const line = () => DividingLineWidget.dividingLine(32, 32);
+const line = () => DividingLineWidget.line('both');
 
 export interface MemberFormProps {
   title: string;

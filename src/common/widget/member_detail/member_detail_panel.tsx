@@ -52,7 +52,7 @@ export function MemberDetailPanel({ title, loaded, person, children }: { title: 
               <img src="assets/images/dialog_del.png" alt="" />
             </button>
           </div>
-          {DividingLineWidget.dividingLine(0, 0)}
+          {DividingLineWidget.line()}
           <div className={`${cls}-body`}>
             <OverScroll>
               <div className={`${cls}-scroll`}>

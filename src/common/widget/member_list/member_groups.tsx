@@ -194,7 +194,7 @@ export function MemberGroups({ s, dispatch, creators: C }: { s: MemberGroupsStat
         <div className={`${cls}-list`}>
           {s.groups.map((g, i) => (
             <div key={`${g.roleId ?? ''}-${i}`}>
-              {i > 0 && <div className={`${cls}-strip`}>{DividingLineWidget.dividingLine(32, 32)}</div>}
+              {i > 0 && <div className={`${cls}-strip`}>{DividingLineWidget.line('both')}</div>}
               <RoleGroup g={g} open={s.expanded[g.roleId ?? 0] === true} dispatch={dispatch} C={C} />
             </div>
           ))}

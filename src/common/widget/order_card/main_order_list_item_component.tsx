@@ -66,7 +66,7 @@ function Card({ state, dispatch }: MainOrderListItemProps): ReactNode {
         synergy: order.isPending === 1,
       })}
       <div className="kel-order-card-gap" />
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
       <div className="kel-order-card-gap" />
       {order.overtimeName !== '' && (
         <div className="kel-order-card-overdue">

@@ -28,7 +28,7 @@ export interface OlderFormState {
 }
 
 const cls = 'kel-older-form';
-const divider = (key?: string) => <div key={key}>{DividingLineWidget.dividingLine(32, 32)}</div>;
+const divider = (key?: string) => <div key={key}>{DividingLineWidget.line('both')}</div>;
 const label = (v: unknown) => (v == null ? '' : String(v));
 const controllerOf = (field: DynamicWidgetConfig) => (field.controller ??= new FormTextController());
 

@@ -52,7 +52,7 @@ export function selectValue(field: DynamicWidgetConfig, order: Order | null | un
 
 const controllerOf = (field: DynamicWidgetConfig) => (field.controller ??= new FormTextController());
 
-const divider = () => DividingLineWidget.dividingLine(32, 32);
+const divider = () => DividingLineWidget.line('both');
 
 /** The create-order form's server-configured fields, in the list's order. */
 export class PublishOrderWidget {

@@ -75,7 +75,7 @@ export function ServiceItemForm({ variant, orderTypeId, edit, onSaved }: Service
     onSaved();
     route.pop();
   };
-  const line = () => DividingLineWidget.dividingLine(32, 32);
+  const line = () => DividingLineWidget.line('both');
   return (
     <div className={`${cls} ${items ? `${cls}-tall` : ''}`}>
       <div className={`${cls}-head`}>
@@ -84,7 +84,7 @@ export function ServiceItemForm({ variant, orderTypeId, edit, onSaved }: Service
           <img src="assets/images/dialog_del.png" alt="" />
         </button>
       </div>
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
       <div className={`${cls}-rows`}>
         {ItemWidget.commonItem('服务项目名称', true, ItemWidget.inputTextField(boundController(d.name, (t) => set({ name: t })), 30, '请输入具体的服务项目'))}
         {line()}

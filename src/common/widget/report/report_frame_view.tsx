@@ -53,7 +53,7 @@ export function ReportDatePanel({ s, periodLabel, on }: { s: ReportFrameState<un
             <DateIndexItem key={code} title={title} width={94} selected={s.dateIndex === code} unselectedColor={mainBgColor} onTap={() => on.onDateIndex(code)} />
           ))}
         </div>
-        {DividingLineWidget.dividingLine(0, 0)}
+        {DividingLineWidget.line()}
         <DateRangeRow start={s.startDate} end={s.endDate} onStart={on.onSelectStartDate} onEnd={on.onSelectEndDate} onQuery={on.onQuery} />
       </div>
       {s.periodStartDate != null && s.periodEndDate != null && (

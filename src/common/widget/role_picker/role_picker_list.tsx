@@ -79,7 +79,7 @@ export function RoleGroups({ state, count, row, onExpanded, onSelectAll }: RoleG
             const roleId = g.roleId ?? -1;
             return (
               <div key={`${g.roleId}-${i}`}>
-                {i > 0 && <div className={`${cls}-strip`}>{DividingLineWidget.dividingLine(32, 32)}</div>}
+                {i > 0 && <div className={`${cls}-strip`}>{DividingLineWidget.line('both')}</div>}
                 <MasterGroupTile
                   leading={onSelectAll && <SelectAllBox group={g} state={state} onSelectAll={onSelectAll} />}
                   title={g.roleName ?? ''}
@@ -89,7 +89,7 @@ export function RoleGroups({ state, count, row, onExpanded, onSelectAll }: RoleG
                 >
                   {(g.masters ?? []).map((m, j) => (
                     <div key={`${m.masterId}-${j}`}>
-                      {DividingLineWidget.dividingLine(32, 32)}
+                      {DividingLineWidget.line('both')}
                       {row(m)}
                     </div>
                   ))}

@@ -51,7 +51,7 @@ export function SearchedListRow({ isLast, data, ...button }: SelectButtonProps &
   return (
     <div {...data}>
       <SelectButton {...button} />
-      {!isLast && DividingLineWidget.dividingLine(32, 0)}
+      {!isLast && DividingLineWidget.line('left')}
     </div>
   );
 }

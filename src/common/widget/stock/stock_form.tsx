@@ -54,7 +54,7 @@ export function StockLineCard({ line, showStock, onDelete, onPrice, onQuantity }
         <span className={`${cls}-line-name ${textStyleClass('firstLevelTitleTextStyle')}`}>{line.comName ?? ''}</span>
         {onDelete && <img className={`${cls}-line-delete`} src={assetUrl('assets/images/grey_delete.png')} alt="删除" role="button" draggable={false} onClick={onDelete} />}
       </div>
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
       <div className={`${cls}-line-body`}>
         <GoodsImage width={getWidth(100)} height={getWidth(100)} media={pictureEntry(line.comPic?.[0]) ?? { type: 'image', url: '' }} />
         <div className={`${cls}-line-info`}>

@@ -214,7 +214,7 @@ export function _buildOrderItem(leftButtonText: string, rightButtonText: string,
   return (
     <div className={`${cls}-card`}>
       <OrderListTitleItem title="安装" urgent={0} status={status} />
-      <div className={`${cls}-card-divider`}>{DividingLineWidget.dividingLine(0, 0)}</div>
+      <div className={`${cls}-card-divider`}>{DividingLineWidget.line()}</div>
       <TableInfoView
         items={[
           { title: '期望时间', value: '2023-01-01' },
@@ -295,7 +295,7 @@ export function _buildItem(key: GlobalKey | null, title: string, value: string, 
 }
 
 const band = () => DividingLineWidget.dividingLineWithColor(mainBgColor, { height: 20 });
-const inset = () => DividingLineWidget.dividingLine(32, 32);
+const inset = () => DividingLineWidget.line('both');
 
 function address(): ReactNode {
   return (
@@ -318,7 +318,7 @@ function _serviceListItem(): ReactNode {
         <span className={`${cls}-flex ${textStyleClass('firstLevelContentTextStyle')}`}>空调安装</span>
         <img className={`${cls}-service-delete`} src={img('grey_delete')} alt="" draggable={false} />
       </div>
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
       <div className={`${cls}-service-price`}>
         <span className={textStyleClass('hintTextStyle')}>单价</span>
         <span className={`${cls}-service-price-input`}>
@@ -393,7 +393,7 @@ export function _OrderDistBottomSheetView(): ReactNode {
         <span className={textStyleClass('appBarTitleStyle')}>订单指派</span>
         <img className={`${cls}-sheet-close`} src={img('bottom_diglog_close')} alt="" draggable={false} />
       </div>
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
       <OverScroll>
         <div className={`${cls}-item`}>
           <RequiredTitle title="负责人" required />

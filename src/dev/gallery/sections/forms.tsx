@@ -14,7 +14,7 @@ import { DynamicWidgetConfig } from '@/model/work/dynamic_widget_config';
 import { Order } from '@/model/work/order';
 import type { GallerySection } from '../gallery';
 
-const divider = () => DividingLineWidget.dividingLine(32, 32);
+const divider = () => DividingLineWidget.line('both');
 
 function Card({ children }: { children: ReactNode }) {
   return <div style={{ background: 'var(--kel-color-white)' }}>{children}</div>;

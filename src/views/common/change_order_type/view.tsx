@@ -34,7 +34,7 @@ export function buildView(state: ChangeOrderTypeState, dispatch: Dispatch, ctx: 
             <div className={`${cls}-list`}>
               {state.list.map((t, i) => (
                 <div key={`${t.orderTypeId ?? ''}:${i}`}>
-                  {i > 0 && DividingLineWidget.dividingLine(32, 0)}
+                  {i > 0 && DividingLineWidget.line('left')}
                   <_Item type={t} chosen={chosen.has(t.orderTypeId)} single={state.isSingleSelect} dispatch={dispatch} />
                 </div>
               ))}

@@ -29,7 +29,7 @@ function _buildOne(state: CustomerServiceState, close: () => void): ReactNode {
       <div className={`${cls}-one-title ${textStyleClass('firstLevelBoldTextColor32')}`}>联系客服</div>
       <QrImage url={state.qrCode} size={320} />
       <div className={textStyleClass('firstLevelTextColor28')}>请添加Kelmora客服企业微信</div>
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
       <button type="button" className={`${cls}-ok ${textStyleClass('blueTextStyle32')}`} onClick={close}>
         我知道了
       </button>
@@ -55,7 +55,7 @@ function _buildTips(state: CustomerServiceState): ReactNode {
 function _buildTwo(state: CustomerServiceState, dispatch: Dispatch, close: () => void): ReactNode {
   return (
     <div className={`${cls}-two`}>
-      <div style={{ height: 'calc(280 * var(--kel-u))' }} />
+      <div className={`${cls}-two-top`} />
       <div className={`${cls}-two-card`}>
         {_buildTips(state)}
         <QrImage url={state.qrCode} size={400} />
@@ -66,7 +66,7 @@ function _buildTwo(state: CustomerServiceState, dispatch: Dispatch, close: () =>
           <span className={textStyleClass('firstLevelTextColor28')}>识别二维码添加</span>
         </div>
       </div>
-      <div style={{ height: 'calc(64 * var(--kel-u))' }} />
+      <div className={`${cls}-two-gap`} />
       <button type="button" className={`${cls}-start ${textStyleClass('whiteTextStyle32')}`} onClick={close}>
         开始使用Kelmora
       </button>

@@ -17,7 +17,7 @@ const purposes: ReadonlyArray<readonly [number, string]> = [
   [0, '只找单子做'],
 ];
 
-const line = () => DividingLineWidget.dividingLine(32, 32);
+const line = () => DividingLineWidget.line('both');
 
 export function buildView(s: CreateOrganizationState, dispatch: Dispatch, ctx: EffectContext<CreateOrganizationState>): ReactNode {
   const f = s.form;

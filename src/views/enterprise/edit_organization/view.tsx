@@ -12,7 +12,7 @@ import { EditOrganizationAction, EditOrganizationActionCreator as A, type EditOr
 import './view.css';
 
 const cls = 'kel-edit-org';
-const line = () => DividingLineWidget.dividingLine(32, 32);
+const line = () => DividingLineWidget.line('both');
 
 function Logo({ logo }: { logo: string }): ReactNode {
   const size = getWidth(116);

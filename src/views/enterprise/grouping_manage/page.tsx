@@ -89,7 +89,7 @@ function GroupSheet({ group, onSaved }: { group: Groups | null; onSaved(): void 
     route.pop();
     onSaved();
   };
-  const line = () => DividingLineWidget.dividingLine(32, 32);
+  const line = () => DividingLineWidget.line('both');
   return (
     <div className="kel-group-sheet">
       <div className="kel-group-sheet-head">
@@ -99,7 +99,7 @@ function GroupSheet({ group, onSaved }: { group: Groups | null; onSaved(): void 
           <img src="assets/images/dialog_del.png" alt="" />
         </button>
       </div>
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
       <div className="kel-group-sheet-rows">
         {ItemWidget.commonItem('分组名称', true, ItemWidget.inputTextField(boundController(d.title, (t) => set({ title: t })), 20, '请输入分组名称'))}
         {line()}
@@ -160,7 +160,7 @@ export const GroupingItemComponent = memo(function GroupingItemComponent({ g, di
         <span className={`kel-list-page-card-title ${textStyleClass('firstLevelTextColorBold30')}`}>{g.title ?? ''}</span>
         <span style={ActionTool.getMasterStatusTextStyle(g.status)}>{statusText(g.status)}</span>
       </div>
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
       <TableInfoView
         items={[
           { title: '成员数量', value: g.count == null ? '-' : String(g.count) },

@@ -124,7 +124,7 @@ export const RoleItemComponent = memo(function RoleItemComponent({ r, dispatch }
         <span className={`kel-list-page-card-title ${textStyleClass('firstLevelTextColorBold30')}`}>{r.title ?? ''}</span>
         <span style={ActionTool.getMasterStatusTextStyle(r.status)}>{memberStatusText(r.status)}</span>
       </div>
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
       {InfoShowItemWidget.commonItem('备注', InfoShowItemWidget.showTextContent(r.mark ? r.mark : '无'), getWidth(56), { showCenter: false })}
       <div className="kel-list-page-card-buttons" onClick={(e) => e.stopPropagation()}>
         {!builtIn(r.id) && (

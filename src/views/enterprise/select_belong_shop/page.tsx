@@ -123,7 +123,7 @@ function buildView(s: SelectBelongShopState, dispatch: Dispatch, ctx: Ctx): Reac
               const state = selectStateOf(s, store);
               return (
                 <div key={`${store.code ?? ''}-${i}`}>
-                  {i > 0 && DividingLineWidget.dividingLine(32, 32)}
+                  {i > 0 && DividingLineWidget.line('both')}
                   <div className={`${cls}-row`} role="checkbox" aria-checked={state === 2} aria-disabled={state === 3} data-store={store.code ?? ''} onClick={() => tap(i, state)}>
                     <img className={`${cls}-mark`} src={stateImage[state]} alt="" />
                     <span className={textStyleClass('firstLevelTextColor30')}>{store.name ?? ''}</span>

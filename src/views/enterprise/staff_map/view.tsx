@@ -59,7 +59,7 @@ export function StaffItemComponent({ staff, dispatch }: { staff: StaffMapModel; 
 export function StaffListAdapter({ list, dispatch }: { list: readonly StaffMapModel[]; dispatch: Dispatch }): ReactNode[] {
   return list.map((m, i) => (
     <div key={`${m.masterId}-${i}`}>
-      {i > 0 && DividingLineWidget.dividingLine(32, 32)}
+      {i > 0 && DividingLineWidget.line('both')}
       <StaffItemComponent staff={m} dispatch={dispatch} />
     </div>
   ));

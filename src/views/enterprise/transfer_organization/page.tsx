@@ -68,7 +68,7 @@ function buildView(s: TransferOrganizationState, dispatch: Dispatch, ctx: Ctx): 
       >
         <div className={`${cls}-notice ${textStyleClass('hintTextStyle28')}`}>提示：我们会将您的邀请信息，通过以下手机号实时发送给受让人，待受让人确认后会成为该企业新的主管理员。</div>
         {ItemWidget.commonItem('受让人手机号', true, ItemWidget.inputTextField(boundController(s.phone, (t) => dispatch(TransferOrganizationActionCreator.setPhone(t))), 11, '请输入....'))}
-        {DividingLineWidget.dividingLine(32, 32)}
+        {DividingLineWidget.line('both')}
         {ItemWidget.multilineTextInput('备注', '请输入....', boundController(s.remark, (t) => dispatch(TransferOrganizationActionCreator.setRemark(t))), { maxLength: null, maxLines: 6 })}
       </div>
       <div className={`${cls}-commit`}>{ViewWidget.getButton('立即转让', () => dispatch(TransferOrganizationActionCreator.commit()))}</div>

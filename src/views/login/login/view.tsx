@@ -15,7 +15,7 @@ export function buildView(state: LoginState, dispatch: Dispatch): ReactNode {
         <LoginHeader title="欢迎登录Kelmora" />
         <PhoneInput value={state.phone} onChange={(t) => dispatch(LoginActionCreator.phoneChanged(t))} />
         <PasswordTextFieldWidget controller={{ text: state.pwd }} hint="请输入密码" onChanged={(t) => dispatch(LoginActionCreator.pwdChanged(t))} />
-        {DividingLineWidget.dividingLine(0, 0)}
+        {DividingLineWidget.line()}
         <AgreementRow
           checked={state.isCheck}
           onCheck={() => dispatch(LoginActionCreator.check())}

@@ -11,9 +11,9 @@ export function buildView(state: SetPasswordState, dispatch: Dispatch, ctx: Effe
     <LoginScaffold leading={ViewWidget.appBarBackButton(ctx)}>
       <LoginHeader title="请设置登录密码" />
       <PasswordTextFieldWidget controller={{ text: state.pwd }} hint="请设置8～20位的登录密码" onChanged={(t) => dispatch(SetPasswordActionCreator.pwdChanged(t))} />
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
       <PasswordTextFieldWidget controller={{ text: state.confirmPwd }} hint="请再次输入密码" onChanged={(t) => dispatch(SetPasswordActionCreator.confirmPwdChanged(t))} />
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
       <div className="kel-login-form-button kel-login-form-button-gap">
         {ViewWidget.getButton('设置密码', () => dispatch(SetPasswordActionCreator.action()), { canClick: state.btnCanClick })}
       </div>

@@ -83,9 +83,9 @@ function buildView(s: ApplyJoinEnterpriseState, dispatch: Dispatch, ctx: Ctx): R
       <TitleBar title="申请加入企业" leading={ViewWidget.appBarBackButton(ctx)} />
       {DividingLineWidget.dividingLineWithColor(mainBgColor, { height: 20 })}
       <div className={`${cls}-note ${textStyleClass('remindTextStyle')}`}>提示：请先提交申请信息，审核通过后，即可成为企业的正式成员。</div>
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
       <div data-row="姓名">{ItemWidget.commonItem('姓名', true, <ItemInputTextField hintText="请输入" maxLength={20} text={s.name} onChanged={(t) => dispatch(ApplyJoinEnterpriseActionCreator.setName(t))} />)}</div>
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
       <div data-row="手机号">{ItemWidget.commonItem('手机号', true, <span className={`${cls}-phone ${textStyleClass('hintTextStyle30')}`}>{s.user?.phone ?? ''}</span>)}</div>
       {DividingLineWidget.dividingLineWithColor(mainBgColor, { height: 20 })}
       <ItemMultipleInputTextField title="备注" text={s.remark} hint="请输入您的备注信息（最多100字）" maxLength={100} maxLines={8} onChanged={(t) => dispatch(ApplyJoinEnterpriseActionCreator.setRemark(t))} />

@@ -32,7 +32,7 @@ function Field({ value, onChange, hint, phone }: { value: string; onChange: (t: 
           style={TextStyles.firstLevelContentTextStyle}
         />
       </div>
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
     </>
   );
 }

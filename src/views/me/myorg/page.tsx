@@ -71,7 +71,7 @@ function _add(ctx: Ctx): void {
             ctx.dispatch(MyOrgActionCreator.createOrg());
           }}
         />
-        {DividingLineWidget.dividingLine(0, 0)}
+        {DividingLineWidget.line()}
         <MenuEntry
           icon="assets/images/join_org.png"
           text="加入企业"

@@ -90,7 +90,7 @@ function Detail({ o, types }: { o: OrgModel; types: readonly OrderType[] }): Rea
   return (
     <div className={`${cls}-panel`}>
       <OrgSummary logo={o.logo} name={o.enterpriseName} masters={o.workerNum} stores={o.shopNum} />
-      <div className={`${cls}-gap`}>{DividingLineWidget.dividingLine(0, 0)}</div>
+      <div className={`${cls}-gap`}>{DividingLineWidget.line()}</div>
       <TableInfoView
         items={[
           { title: '行业', value: o.industryTitle },
@@ -98,7 +98,7 @@ function Detail({ o, types }: { o: OrgModel; types: readonly OrderType[] }): Rea
           { title: '简介', value: o.introduction },
         ]}
       />
-      <div className={`${cls}-gap`}>{DividingLineWidget.dividingLine(0, 0)}</div>
+      <div className={`${cls}-gap`}>{DividingLineWidget.line()}</div>
       <div className={`${cls}-heading ${textStyleClass('firstLevelTextColorBold30')}`}>
         本企业开放订单类型{types.length === 0 && '（暂无）'}
       </div>

@@ -14,7 +14,7 @@ import { avatarOf, getAddressByCodeStr, PersonDetailActionCreator as A, sexText,
 import './view.css';
 
 const cls = 'kel-person-detail';
-const line = () => DividingLineWidget.dividingLine(32, 32);
+const line = () => DividingLineWidget.line('both');
 const placeholder = 'assets/images/user_placeholder.png';
 
 export function buildView(s: PersonalDetailState, dispatch: Dispatch, ctx: EffectContext<PersonalDetailState>): ReactNode {

@@ -112,7 +112,7 @@ const effect = createEffect<SettingState, typeof SettingActionCreator>({
 
 const cls = 'kel-setting';
 const band = () => DividingLineWidget.dividingLineWithColor(mainBgColor, { height: 20 });
-const line = () => DividingLineWidget.dividingLine(32, 32);
+const line = () => DividingLineWidget.line('both');
 
 function Row({ title, value, onTap }: { title: string; value?: string; onTap: () => void }): ReactNode {
   return (

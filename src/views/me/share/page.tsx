@@ -74,7 +74,7 @@ function buildView(_s: ShareState, dispatch: Dispatch, ctx: Ctx): ReactNode {
         <Item label="QQ好友" icon="ic_tencent_qq" onTap={() => dispatch(A.onTencent())} />
         <Item label="复制链接" icon="ic_copy_link" onTap={() => dispatch(A.onCopy())} />
       </div>
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
       <div className={`${cls}-cancel ${textStyleClass('firstLevelTextColor30')}`} role="button" onClick={() => ctx.navigator.pop()}>
         取消
       </div>

@@ -67,7 +67,7 @@ const effect = createEffect<UseStrategyState, typeof UseStrategyActionCreator>({
 });
 
 const cls = 'kel-use-strategy';
-const line = () => DividingLineWidget.dividingLine(32, 32);
+const line = () => DividingLineWidget.line('both');
 
 function buildView(s: UseStrategyState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   const A = UseStrategyActionCreator;

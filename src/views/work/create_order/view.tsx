@@ -20,7 +20,7 @@ import './view.css';
 
 const cls = 'kel-create-order';
 
-const line = () => DividingLineWidget.dividingLine(32, 32);
+const line = () => DividingLineWidget.line('both');
 const band = () => DividingLineWidget.dividingLineWithColor(mainBgColor, { height: 20 });
 const amountText = (n: number | null) => (n == null ? '' : n.toFixed(2));
 const numberOrNull = (t: string) => {

@@ -177,7 +177,7 @@ function cellForRow(msg: Messages, index: number, dispatch: Dispatch): ReactNode
         <span className={`${cls}-title ${textStyleClass(read ? 'fourLevelTextBoldColor30' : 'firstLevelTitleTextStyle')}`}>{msg.typeName}</span>
         <span className={textStyleClass('fourLevelTextColorColor26')}>{RelativeDateFormat.timeConversionWithG(msg.createdAt)}</span>
       </div>
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
       <div className={`${cls}-preview`}>
         <HideText
           text={previewText(msg.body)}

@@ -55,7 +55,7 @@ function buttons(left: [string, () => void], right: [string, () => void], classN
 export function search(state: OrderAdvancedSearchState, dispatch: Dispatch): ReactNode {
   return (
     <>
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
       <div className={`${cls}-grid`}>{state.searchConditionList.map((_c, i) => getItemContainer(dispatch, i, state.searchConditionList))}</div>
       {buttons(
         ['重置', () => dispatch(OrderAdvancedSearchActionCreator.resetSearchSetting())],

@@ -37,7 +37,7 @@ function OrderBookSheet({ state, dispatch }: { state: Readonly<OrderBookState>; 
           onChanged={(t) => dispatch(OrderBookActionCreator.setBookTime(t))}
         />,
       )}
-      {DividingLineWidget.dividingLine(32, 32)}
+      {DividingLineWidget.line('both')}
       <div className={`${cls}-gap32`} />
       <ItemMultipleInputTextField
         title="预约备注"

@@ -45,7 +45,7 @@ export function buildView(state: OrderCompletionReviewState, dispatch: Dispatch)
             null,
             { showHelp: true, helpGlobalKey: state.helpKey, onHelp: () => dispatch(OrderCompletionReviewActionCreator.onOpenHelp()) },
           )}
-          {DividingLineWidget.dividingLine(32, 32)}
+          {DividingLineWidget.line('both')}
           <NoteCard state={state} dispatch={dispatch} />
           <div className={`${cls}-gap`} />
           {ViewWidget.getButton('确认', () => dispatch(OrderCompletionReviewActionCreator.confirm()))}

@@ -55,7 +55,7 @@ export function buildView(state: OrderDistState, dispatch: Dispatch): ReactNode 
           {assigning
             ? ItemWidget.commonItem('负责人', true, ItemWidget.selectedType('请选择负责人', master?.masterName), () => dispatch(OrderDistActionCreator.selectMaster()))
             : ItemWidget.commonItem('负责人', true, <span className={textStyleClass('hintTextStyle')}>{master?.masterName ?? ''}</span>)}
-          {DividingLineWidget.dividingLine(32, 32)}
+          {DividingLineWidget.line('both')}
           {ItemWidget.commonItem(
             '协同人',
             false,
@@ -68,15 +68,15 @@ export function buildView(state: OrderDistState, dispatch: Dispatch): ReactNode 
               {joins.map((m, i) => (
                 <_JoinUserItem key={`${m.masterId}-${i}`} master={m} dispatch={dispatch} />
               ))}
-              <div style={{ height: 'calc(24 * var(--kel-u))' }} />
+              <div className={`${cls}-joins-end`} />
             </>
           )}
-          {assigning && DividingLineWidget.dividingLine(32, 32)}
-          <div style={{ height: 'calc(32 * var(--kel-u))' }} />
+          {assigning && DividingLineWidget.line('both')}
+          <div className={`${cls}-remark-gap`} />
           {assigning && <RemarkCard state={state} dispatch={dispatch} />}
-          <div style={{ height: 'calc(50 * var(--kel-u))' }} />
+          <div className={`${cls}-submit-gap`} />
           {ViewWidget.getButton('提交', () => dispatch(OrderDistActionCreator.onSubmit()))}
-          <div style={{ height: 'calc(70 * var(--kel-u))' }} />
+          <div className={`${cls}-bottom-gap`} />
         </div>
       )}
     />

@@ -62,7 +62,7 @@ function cellForLRow(model: OrderSortModel, index: number, dispatch: Dispatch): 
           <img className={`${cls}-sort-icon`} src={assetUrl(up ? 'assets/images/sort_up.png' : 'assets/images/sort_down.png')} alt={up ? '正序' : '倒序'} draggable={false} />
         )}
       </div>
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
     </div>
   );
 }
@@ -79,7 +79,7 @@ function Drawer({ state, dispatch, ctx }: { state: OrderFilterDrawerState; dispa
           <img src={assetUrl('assets/images/ic_close_black.png')} alt="" draggable={false} />
         </button>
       </div>
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
       <div className={`${cls}-pages`}>
         <TabBarView controller={tabController}>
           <FilterTab state={state} dispatch={dispatch} />

@@ -127,7 +127,7 @@ export function buildView(state: State, dispatch: Dispatch, ctx: EffectContext<O
       <div className={`${cls}-bar`}>
         <CommonTabBar controller={controller} isScrollable indicatorWidth={getWidth(32)} tabs={state.titles.map((t) => <span key={t}>{t}</span>)} />
       </div>
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
       <div className={`${cls}-pages`}>
         <TabBarView controller={controller}>
           <TabsPage state={state} dispatch={dispatch} close={close} />

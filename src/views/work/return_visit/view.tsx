@@ -14,7 +14,7 @@ import './view.css';
 
 const cls = 'kel-return-visit';
 
-const star = (src: string) => <img src={assetUrl(src)} alt="" draggable={false} style={{ width: getWidth(37), height: getWidth(35.5) }} />;
+const star = (src: string) => <img className={`${cls}-star`} src={assetUrl(src)} alt="" draggable={false} />;
 
 function RatingRow({ index, title, score, text, dispatch }: { index: number; title: string; score: number; text: string; dispatch: Dispatch }): ReactNode {
   return (

@@ -42,7 +42,7 @@ export function buildView(state: ServiceSignState, dispatch: Dispatch, ctx: Effe
         {state.signStatus && (
           <>
             {ItemWidget.commonItem('签到地址', true, <AddressValue state={state} />)}
-            {DividingLineWidget.dividingLine(32, 32)}
+            {DividingLineWidget.line('both')}
           </>
         )}
         <div className={`${cls}-photos`}>

@@ -67,7 +67,7 @@ export function CustomerDeviceCard({ device, showCustomer = false, onTap }: { de
           <div className={`${cls}-ellipsis ${cls}-device-line ${textStyleClass('hintTextStyle')}`}>序列号：{orDash(device.comSerial)}</div>
         </div>
       </div>
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
       <div className={`${cls}-ellipsis ${cls}-device-warranty ${textStyleClass('hintTextStyle')}`}>
         质保日期：{ActionTool.getCustomerDeviceWarrantyDate(device.warrantyStartDate, device.warrantyEndDate)}
       </div>

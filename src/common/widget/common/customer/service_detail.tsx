@@ -84,7 +84,7 @@ export function DetailCard({ title, children }: { title: string; children: React
   return (
     <div className={`${cls}-card`}>
       <div className={`${cls}-card-title ${textStyleClass('firstLevelTitleTextStyle')}`}>{title}</div>
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
       <div className={`${cls}-card-content`}>{children}</div>
     </div>
   );

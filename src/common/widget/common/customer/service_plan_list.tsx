@@ -37,7 +37,7 @@ function PlanCard({ plan, rows, onOpen }: { plan: CustomerServicePlanList; rows:
         <span className={`${cls}-name ${textStyleClass('firstLevelTitleTextStyle')}`}>{plan.planName ?? ''}</span>
         <span style={ActionTool.getCustomerServicePlanTextStyle(plan.executeStatus)}>{plan.executeStatusName ?? ''}</span>
       </div>
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
       <div className={`${cls}-rows`}>
         <TableInfoView items={rows} />
       </div>

@@ -210,7 +210,7 @@ function TitleCard({ title, items }: { title: string; items: readonly TableInfoD
     <div className="kel-detail-title-card">
       <div className={textStyleClass('firstLevelTextColorBold30')}>{title}</div>
       <div className="kel-detail-title-card-gap" />
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
       <div className="kel-detail-title-card-gap" />
       <TableInfoView items={items} runSpacing={getWidth(16)} />
     </div>

@@ -27,7 +27,7 @@ export function regionText(a: CityResult | null): string {
   return text;
 }
 
-const line = () => DividingLineWidget.dividingLine(32, 0);
+const line = () => DividingLineWidget.line('left');
 const band = () => DividingLineWidget.dividingLineWithColor(mainBgColor, { height: 20 });
 
 export function buildView(s: AddOrEditCustomerInfoState, dispatch: Dispatch, ctx: EffectContext<AddOrEditCustomerInfoState>): ReactNode {

@@ -79,7 +79,7 @@ const cls = 'kel-address-manager';
 function _buildItem(a: CustomerAddressInfo, index: number, dispatch: Dispatch): ReactNode {
   return (
     <div key={a.id ?? index}>
-      {index > 0 && DividingLineWidget.dividingLine(24, 24)}
+      {index > 0 && DividingLineWidget.line('narrow')}
       <div className={`${cls}-row`}>
         <div className={`${cls}-text`}>
           <div className={textStyleClass('firstLevelContentTextStyle')}>{customerAddressText(a.provinceCode, a.cityCode, a.townCode, a.addressDetail)}</div>

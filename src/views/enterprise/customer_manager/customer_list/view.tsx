@@ -34,7 +34,7 @@ function _buildListItem(c: CustomerInfo, dispatch: Dispatch): ReactNode {
           <div className={textStyleClass('secondLevelTitleTextStyle')}>{customerAddressText(c.provinceCode, c.cityCode, c.townCode, c.address)}</div>
         </div>
       </div>
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
       <div className={`${cls}-order-time ${textStyleClass('hintTextStyle')}`}>最近下单：{RelativeDateFormat.timeConversionWithG(c.orderTime ?? '')}</div>
     </div>
   );

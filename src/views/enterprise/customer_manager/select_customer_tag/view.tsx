@@ -45,7 +45,7 @@ export function buildView(s: SelectCustomerTagState, dispatch: Dispatch, ctx: Ef
             s.tagList.map((tag, i) => (
               <div key={tag.id ?? i} onClick={(e) => e.stopPropagation()}>
                 <SelectButton title={tag.labelName ?? ''} state={tag.status ?? 1} onTap={() => tapTag(tag, i, dispatch)} />
-                {DividingLineWidget.dividingLine(32, 0)}
+                {DividingLineWidget.line('left')}
               </div>
             ))
           ) : s.isLoaded ? (

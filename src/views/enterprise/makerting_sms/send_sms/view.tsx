@@ -17,7 +17,7 @@ import { SendSmsActionCreator as A, type SendSmsState } from './page';
 import './view.css';
 
 const cls = 'kel-send-sms';
-const line = () => DividingLineWidget.dividingLine(32, 32);
+const line = () => DividingLineWidget.line('both');
 const contentFormatters = withEmojiFilter();
 /** Letters and Chinese characters never belong to a number. */
 const phoneFormatters = [...withEmojiFilter(), FilteringTextInputFormatter.deny('[A-Za-z\u4e00-\u9fa5]')];

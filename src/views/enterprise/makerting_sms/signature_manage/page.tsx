@@ -55,7 +55,7 @@ const SignatureCard = memo(function SignatureCard({ g, dispatch }: { g: Signatur
       </div>
       {g.smsDescribe ? <span className={textStyleClass('hintTextStyle26')}>{g.smsDescribe}</span> : null}
       {g.isRejected && <span className={textStyleClass('mainWarningNormalColor26')}>驳回原因：{g.auditReason || '无'}</span>}
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
       <div className={`${cls}-foot`}>
         <span className={`${cls}-expire ${textStyleClass('hintTextStyle26')}`}>过期时间：{g.expireTime || '-'}</span>
         {editable && (

@@ -113,7 +113,7 @@ function SignHelp(): ReactNode {
 function buildView(s: SmsConfigState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   const m = s.smsModel;
   const A = SmsConfigActionCreator;
-  const line = () => DividingLineWidget.dividingLine(32, 32);
+  const line = () => DividingLineWidget.line('both');
   const warnNum = m?.smsWarnNum ?? 0;
   return (
     <div className={cls}>
@@ -152,7 +152,7 @@ function buildView(s: SmsConfigState, dispatch: Dispatch, ctx: Ctx): ReactNode {
                 <div className={`${cls}-users`}>
                   {(m.smsWarnUser ?? []).map((u, i) => (
                     <div key={i} data-warn-user={i}>
-                      {i > 0 && DividingLineWidget.dividingLine(32, 32)}
+                      {i > 0 && DividingLineWidget.line('both')}
                       <div className={`${cls}-user`}>
                         <span className={`${cls}-user-name ${textStyleClass('firstLevelTextColor28')}`}>{u.name ?? ''}</span>
                         <span className={`${cls}-user-phone ${textStyleClass('firstLevelTextColor28')}`}>{u.phone ?? ''}</span>

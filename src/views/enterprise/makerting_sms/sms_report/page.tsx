@@ -119,7 +119,7 @@ function buildView(s: SmsReportState, dispatch: Dispatch, ctx: Ctx): ReactNode {
           <DateIndexItem title="按日" selected={s.conditions.type === 'day'} unselectedColor={mainBgColor} onTap={() => dispatch(SmsReportActionCreator.onSelectType('day'))} />
           <DateIndexItem title="按月" selected={s.conditions.type === 'month'} unselectedColor={mainBgColor} onTap={() => dispatch(SmsReportActionCreator.onSelectType('month'))} />
         </div>
-        {DividingLineWidget.dividingLine(0, 0)}
+        {DividingLineWidget.line()}
         <div className={`${cls}-range`}>
           {date(s.conditions.start, '选择开始日期', () => dispatch(SmsReportActionCreator.onSelectStartDate()))}
           <span className={textStyleClass('secondLevelTextColor26')}>至</span>

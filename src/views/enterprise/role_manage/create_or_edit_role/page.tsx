@@ -72,7 +72,7 @@ const cls = 'kel-role-form';
 
 function buildView(s: CreateOrEditRoleState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   const locked = isLocked(s);
-  const line = () => DividingLineWidget.dividingLine(32, 32);
+  const line = () => DividingLineWidget.line('both');
   const choose = (v: number) => !locked && dispatch(CreateOrEditRoleActionCreator.setStatus(v));
   return (
     <div className={cls} onClick={(e) => e.target === e.currentTarget && blurFocused()}>

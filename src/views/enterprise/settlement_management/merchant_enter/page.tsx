@@ -112,7 +112,7 @@ function buildView(s: MerchantEnterState, dispatch: Dispatch, ctx: Ctx): ReactNo
                   const done = x.complete(m);
                   return (
                     <div key={x.title} data-section={x.title} data-complete={done}>
-                      {i > 0 && DividingLineWidget.dividingLine(32, 32)}
+                      {i > 0 && DividingLineWidget.line('both')}
                       {ItemWidget.commonItem(
                         x.title,
                         false,

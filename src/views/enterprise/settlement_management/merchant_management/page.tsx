@@ -68,7 +68,7 @@ function buildView(s: MerchantManagementState, dispatch: Dispatch, ctx: Ctx): Re
           <div className={`${cls}-sections`}>
             {MERCHANT_SECTIONS.map(({ title, icon }, i) => (
               <div key={title} data-section={title}>
-                {i > 0 && DividingLineWidget.dividingLine(32, 32)}
+                {i > 0 && DividingLineWidget.line('both')}
                 {ItemWidget.commonItem(title, false, <span className={`${cls}-fill`} />, () => dispatch({ type: opens[i] }), {
                   prefixIcon: <img className={`${cls}-icon`} src={assetUrl(icon)} alt="" draggable={false} />,
                   prefixIconSpacing: 6,

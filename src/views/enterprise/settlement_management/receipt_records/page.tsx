@@ -67,11 +67,11 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Recei
           ctx,
           C,
           <div className={`${cls}-rows`}>
-            {DividingLineWidget.dividingLine(0, 0)}
+            {DividingLineWidget.line()}
             {s.list.map((m, i) => (
               <div key={`${m.id ?? ''}-${i}`}>
                 <ReceiptRecordsItemComponent m={m} dispatch={dispatch} />
-                {DividingLineWidget.dividingLine(0, 0)}
+                {DividingLineWidget.line()}
               </div>
             ))}
           </div>,

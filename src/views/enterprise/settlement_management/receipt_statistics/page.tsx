@@ -59,7 +59,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Recei
                 <div className={`${cls}-row`}>
                   <CellRow cells={dayCells(m)} />
                 </div>
-                {DividingLineWidget.dividingLine(0, 0)}
+                {DividingLineWidget.line()}
               </div>
             ))}
           </div>,

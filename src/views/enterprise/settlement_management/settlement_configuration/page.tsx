@@ -85,7 +85,7 @@ const Card = memo(function Card({ r, dispatch }: { r: ResidentModel; dispatch: D
         <span className={`${cls}-name ${textStyleClass('firstLevelTitleTextStyle')}`}>{r.name ?? ''}</span>
         <span className={textStyleClass(r.enable === true ? 'blueTextStyle28' : 'mainWarningColorBold26')}>{r.enableText}</span>
       </div>
-      <div className={`${cls}-line`}>{DividingLineWidget.dividingLine(0, 0)}</div>
+      <div className={`${cls}-line`}>{DividingLineWidget.line()}</div>
       <TableInfoView
         runSpacing={16}
         items={[

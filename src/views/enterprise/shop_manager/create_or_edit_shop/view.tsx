@@ -11,7 +11,7 @@ import { CreateOrEditShopActionCreator as A, type CreateOrEditShopState } from '
 import './view.css';
 
 const cls = 'kel-shop-editor';
-const line = () => DividingLineWidget.dividingLine(32, 32);
+const line = () => DividingLineWidget.line('both');
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const codeText = (v: unknown) => (typeof v === 'number' ? String(v) : '');
 const parsed = (code: string) => {

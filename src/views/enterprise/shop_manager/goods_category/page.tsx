@@ -128,9 +128,9 @@ function ParentItem({ c, expanded, dispatch }: { c: GoodsCategoryModel; expanded
             </Columns>
           </div>
         ))}
-        {children.length > 0 && DividingLineWidget.dividingLine(0, 0)}
+        {children.length > 0 && DividingLineWidget.line()}
       </CustomExpansionTile>
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
     </div>
   );
 }
@@ -159,7 +159,7 @@ function buildView(s: GoodsCategoryManagerState, dispatch: Dispatch, ctx: Ctx): 
               ))}
             </Columns>
           </div>
-          {DividingLineWidget.dividingLine(0, 0)}
+          {DividingLineWidget.line()}
           <div className={`${cls}-list`}>
             {s.list.map((c, i) => (
               <ParentItem key={c.id ?? i} c={c} expanded={s.expandedMap[c.id ?? -1] !== false} dispatch={dispatch} />

@@ -57,7 +57,7 @@ const effect = createEffect<ShopInfoState, typeof ShopInfoActionCreator>({
 });
 
 const cls = 'kel-shop-info';
-const line = () => DividingLineWidget.dividingLine(32, 32);
+const line = () => DividingLineWidget.line('both');
 const shown = (v: string | null | undefined) => v ?? '-';
 
 function buildView(s: ShopInfoState, dispatch: Dispatch, ctx: Ctx): ReactNode {

@@ -61,7 +61,7 @@ function buildView(s: BindStoreManageState, dispatch: Dispatch, ctx: Ctx): React
       <div className={`${cls}-band`} />
       <div className={`${cls}-card`}>
         {ItemWidget.commonItem('门店名称', true, <span className={`${cls}-value ${textStyleClass('hintTextStyle30')}`}>{s.storeBean.shopName ?? ''}</span>)}
-        {DividingLineWidget.dividingLine(32, 32)}
+        {DividingLineWidget.line('both')}
         {ItemWidget.commonItem('门店管理员', false, ItemWidget.selectedType('请选择', s.storeManage?.name), () => dispatch(BindStoreManageActionCreator.selectStoreManage()))}
       </div>
       <div className={`${cls}-confirm`}>{ViewWidget.getRectangleButton('确认', () => dispatch(BindStoreManageActionCreator.commit()))}</div>

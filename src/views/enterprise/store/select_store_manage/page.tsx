@@ -60,7 +60,7 @@ function buildView(s: SelectStoreManageState, dispatch: Dispatch, ctx: Ctx): Rea
         ) : (
           s.dataList.map((m, i) => (
             <div key={`${m.code ?? ''}-${i}`}>
-              {i > 0 && DividingLineWidget.dividingLine(32, 32)}
+              {i > 0 && DividingLineWidget.line('both')}
               <div className={`${cls}-row`} role="radio" aria-checked={m.code === chosenCode} data-manager={m.code ?? ''} onClick={() => tap(m)}>
                 <img className={`${cls}-mark`} src={m.code === chosenCode ? 'assets/images/select_enable.png' : 'assets/images/radio_disable.png'} alt="" />
                 <span className={textStyleClass('firstLevelTextColor30')}>{m.name ?? ''}</span>

@@ -29,7 +29,7 @@ function Panel({ s }: { s: StoreManage }): ReactNode {
           <img src="assets/images/dialog_del.png" alt="" />
         </button>
       </div>
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
       <div className={`${cls}-body`}>
         <OverScroll>
           <div className={`${cls}-scroll`}>

@@ -125,7 +125,7 @@ const cls = 'kel-store-edit';
 
 function buildView(s: StoreEditState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   const set = (t: Texts) => dispatch(StoreEditActionCreator.setTexts(t));
-  const line = () => DividingLineWidget.dividingLine(32, 32);
+  const line = () => DividingLineWidget.line('both');
   return (
     <div className={cls}>
       <TitleBar title={s.pageType === 1 ? '创建门店' : '门店编辑'} leading={ViewWidget.appBarBackButton(ctx)} />

@@ -135,7 +135,7 @@ const ItemComponent = memo(function ItemComponent({ s, dispatch }: { s: StoreMan
         <img className={`${cls}-icon`} src="assets/images/store_icon.png" alt="" />
         <span className={`kel-list-page-card-title ${textStyleClass('firstLevelTextColorBold30')}`}>{s.shopName ?? ''}</span>
       </div>
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
       {InfoShowItemWidget.commonItem('门店地址', InfoShowItemWidget.showTextContent(storeAddress(s), { maxLines: 3 }), getWidth(112), { showCenter: false })}
       <div className={`${cls}-foot`} onClick={(e) => e.stopPropagation()}>
         {may(75) || may(73) ? menu.length > 0 ? <MoreMenuButton entries={menu} menuTop={(anchor) => anchor.top + getWidth(60)} /> : <span className={`${cls}-more ${textStyleClass('hintTextStyle26')}`}>更多</span> : <span />}

@@ -84,7 +84,7 @@ function buildView(s: AutoDispatchRuleState, dispatch: Dispatch, ctx: Ctx): Reac
               <span className={`${cls}-name`}>规则名称</span>
               <span className={`${cls}-op`}>操作</span>
             </div>
-            {DividingLineWidget.dividingLine(0, 0)}
+            {DividingLineWidget.line()}
             <div className={`${cls}-rows`}>
               {s.list.map((r, i) => (
                 <div key={`${r.id ?? ''}-${i}`} data-rule={r.id ?? ''}>
@@ -100,7 +100,7 @@ function buildView(s: AutoDispatchRuleState, dispatch: Dispatch, ctx: Ctx): Reac
                       </Button>
                     </span>
                   </div>
-                  {DividingLineWidget.dividingLine(0, 0)}
+                  {DividingLineWidget.line()}
                 </div>
               ))}
             </div>

@@ -116,7 +116,7 @@ const cls = 'kel-edit-enterprise';
 
 function buildView(s: EditEnterpriseInfoState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   const m = s.enterpriseInfoModel;
-  const line = () => DividingLineWidget.dividingLine(32, 32);
+  const line = () => DividingLineWidget.line('both');
   const set = (fields: Fields) => dispatch(EditEnterpriseInfoActionCreator.setFields(fields));
   return (
     <div className={cls}>

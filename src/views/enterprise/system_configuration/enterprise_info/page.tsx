@@ -72,7 +72,7 @@ function valueRow(title: string, value: string): ReactNode {
 function buildView(s: EnterpriseInfoState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   const m = s.enterpriseInfoModel;
   const A = EnterpriseInfoActionCreator;
-  const line = () => DividingLineWidget.dividingLine(32, 32);
+  const line = () => DividingLineWidget.line('both');
   const region = m ? (CityUtils.getAddressStr(m.townCode == null ? '' : String(m.townCode), m.cityCode == null ? '' : String(m.cityCode), m.provinceCode == null ? '' : String(m.provinceCode), { join: ' ' }) ?? '') : '';
   return (
     <div className={cls}>

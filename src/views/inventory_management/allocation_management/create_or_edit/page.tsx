@@ -168,7 +168,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx): ReactNode {
   const header = stockFormCard(
     <>
       {ItemWidget.commonItem('出库仓库', true, ItemWidget.selectedType('请选择出库仓库', f.outWarehouseName), () => dispatch(CreateOrEditAllocationActionCreator.onSelectOutgoingWarehouse()))}
-      {DividingLineWidget.dividingLine(32, 32)}
+      {DividingLineWidget.line('both')}
       {ItemWidget.commonItem('入库仓库', true, ItemWidget.selectedType('请选择入库仓库', f.inWarehouseName), () => dispatch(CreateOrEditAllocationActionCreator.onSelectIncomingWarehouse()))}
     </>,
   );

@@ -79,7 +79,7 @@ const effect = createEffect<AllocationManageSearchState, typeof AllocationManage
 
 function buildView(s: AllocationManageSearchState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   const m = s.advancedSearchModel;
-  const line = () => DividingLineWidget.dividingLine(32, 32);
+  const line = () => DividingLineWidget.line('both');
   const text = (key: keyof Texts, value: string | null | undefined, hint: string) =>
     // Keyed by the model, so a reset shows the fields empty again.
     ItemWidget.inputTextField(boundController(value ?? '', (t) => dispatch(AllocationManageSearchActionCreator.setTexts({ [key]: t }))), 20, hint, { key: `${key}-${value == null ? 'none' : 'set'}` });

@@ -76,7 +76,7 @@ const warnText = (v: number | null | undefined) => (v === 1 ? '未预警' : v ==
 
 function buildView(s: S, dispatch: Dispatch, ctx: Ctx): ReactNode {
   const m = s.advancedSearchModel;
-  const line = () => DividingLineWidget.dividingLine(32, 32);
+  const line = () => DividingLineWidget.line('both');
   const text = (key: keyof Texts, value: string | null | undefined, hint: string) =>
     // Keyed by the model, so a reset shows the fields empty again.
     ItemWidget.inputTextField(boundController(value ?? '', (t) => dispatch(PersonalInventoryAdvancedSearchActionCreator.setTexts({ [key]: t }))), 50, hint, { key: `${key}-${value == null ? 'none' : 'set'}` });

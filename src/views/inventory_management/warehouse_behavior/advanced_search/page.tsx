@@ -79,7 +79,7 @@ function buildView(s: AdvancedSearchState, dispatch: Dispatch, ctx: Ctx): ReactN
   const m = s.advancedSearchModel;
   const bound = s.type === STOCK_IN || s.type === STOCK_OUT;
   const word = s.type === STOCK_IN ? '入库' : s.type === STOCK_OUT ? '出库' : '';
-  const line = () => DividingLineWidget.dividingLine(32, 32);
+  const line = () => DividingLineWidget.line('both');
   const text = (key: keyof Texts, value: string | null | undefined, max: number, hint: string) =>
     // Keyed by the model, so a reset shows the fields empty again.
     ItemWidget.inputTextField(boundController(value ?? '', (t) => dispatch(AdvancedSearchActionCreator.setTexts({ [key]: t }))), max, hint, { key: `${key}-${value == null ? 'none' : 'set'}` });

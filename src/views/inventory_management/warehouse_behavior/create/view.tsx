@@ -13,7 +13,7 @@ const plainText = [new CustomTextInputFormatter(lettersDigitsChinesePattern)];
 function Header({ s, dispatch }: { s: CreateWarehouseBehaviorState; dispatch: Dispatch }): ReactNode {
   const f = s.form;
   const side = sideWord(s.kind);
-  const line = () => DividingLineWidget.dividingLine(32, 32);
+  const line = () => DividingLineWidget.line('both');
   const bound = s.kind === STOCK_IN || s.kind === STOCK_OUT;
   const label = otherPartyLabel(s.kind, f.isPersonal);
   return (

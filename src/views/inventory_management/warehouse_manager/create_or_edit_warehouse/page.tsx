@@ -136,7 +136,7 @@ const code = (t: string) => (t === '' || !Number.isFinite(Number(t)) ? null : Nu
 function Form({ s, dispatch }: { s: CreateOrEditWarehouseState; dispatch: Dispatch }): ReactNode {
   const help = useRef<HTMLSpanElement>(null);
   const set = (f: Fields) => dispatch(CreateOrEditWarehouseActionCreator.setFields(f));
-  const line = () => DividingLineWidget.dividingLine(32, 32);
+  const line = () => DividingLineWidget.line('both');
   return (
     <>
       <div className={`${cls}-card`}>

@@ -122,7 +122,7 @@ const cls = 'kel-collection-account';
 function Form({ s, dispatch }: { s: CollectionAccountState; dispatch: Dispatch }): ReactNode {
   const m = s.collectionAccountModel!;
   const set = (f: Partial<AccountFields>) => dispatch(CollectionAccountActionCreator.setField(f));
-  const line = DividingLineWidget.dividingLine(32, 32);
+  const line = DividingLineWidget.line('both');
   return (
     <div className={`${cls}-form`}>
       <div className={`${cls}-head`}>

@@ -83,7 +83,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Invit
           {s.list.map((r, i) => (
             <div key={i}>
               <Row r={r} type={s.conditions} />
-              {DividingLineWidget.dividingLine(0, 0)}
+              {DividingLineWidget.line()}
             </div>
           ))}
         </div>,

@@ -53,7 +53,7 @@ function buildView(_s: RewardWithdrawState, _dispatch: Dispatch, ctx: EffectCont
         <div className={`${cls}-head`}>
           <TitleBar title="提现" leading={ViewWidget.appBarBackButton(ctx)} />
           <Tabs />
-          {DividingLineWidget.dividingLine(0, 0)}
+          {DividingLineWidget.line()}
         </div>
         <div className={`${cls}-pages`}>
           <Pages />

@@ -124,7 +124,7 @@ function buildView(s: SystemPermissionState, dispatch: Dispatch, ctx: Ctx): Reac
       <div className={`${cls}-panel`}>
         {rows.map(([title, desc, on, onTap], i) => (
           <div key={title} data-permission={title}>
-            {i > 0 && DividingLineWidget.dividingLine(32, 32)}
+            {i > 0 && DividingLineWidget.line('both')}
             {ItemWidget.commonItem(title, false, <StatusText on={on} />, onTap, { desc, descStyle: TextStyles.hintTextStyle24, showRightArrow: true })}
           </div>
         ))}

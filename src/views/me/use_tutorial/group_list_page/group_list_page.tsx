@@ -63,7 +63,7 @@ function Group({ group, opened, onItem, minHeight }: { group: TutorialGroupModel
         {group.type === 'showList' &&
           items.map((item, i) => (
             <div key={i}>
-              {i > 0 && DividingLineWidget.dividingLine(0, 0)}
+              {i > 0 && DividingLineWidget.line()}
               <Row item={item} opened={opened} onItem={onItem} />
             </div>
           ))}

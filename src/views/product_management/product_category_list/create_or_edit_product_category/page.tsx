@@ -84,7 +84,7 @@ function buildView(s: CreateOrEditProductCategoryState, dispatch: Dispatch, ctx:
         <OverScroll>
           <div className={`${cls}-card`}>
             {ItemWidget.commonItem('类别名称', true, ItemInputTextField.cen('请输入类别名称', 30, (t) => set({ categoryName: t }), s.categoryName))}
-            {DividingLineWidget.dividingLine(32, 32)}
+            {DividingLineWidget.line('both')}
             {ItemWidget.commonItem('状态', true, <ItemEnableStatusGroup value={s.status} onChanged={(k) => set({ status: k })} />)}
           </div>
           <div className={`${cls}-card`}>

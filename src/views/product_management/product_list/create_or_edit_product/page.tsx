@@ -141,7 +141,7 @@ const effect = createEffect<CreateOrEditProductState, typeof CreateOrEditProduct
 });
 
 const cls = 'kel-product-form';
-const line = () => DividingLineWidget.dividingLine(32, 32);
+const line = () => DividingLineWidget.line('both');
 const amountText = (v: number | null) => (v == null ? '' : v.toFixed(2));
 const amount = (t: string) => (t === '' || !Number.isFinite(Number(t)) ? null : Number(t));
 

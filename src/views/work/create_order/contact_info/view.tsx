@@ -19,7 +19,7 @@ import './view.css';
 
 const cls = 'kel-contact-info';
 const phoneFormatters = [new TelPhoneNumberTextInputFormatter()];
-const line = () => DividingLineWidget.dividingLine(32, 32);
+const line = () => DividingLineWidget.line('both');
 
 function input(value: string, placeholder: string, maxLength: number, onChange: (t: string) => void, extra: { phone?: boolean } = {}): ReactNode {
   return (

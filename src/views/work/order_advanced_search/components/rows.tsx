@@ -40,7 +40,7 @@ const ratedQuery = orderListsQuery(ORDER_STATUS_EVALUATED);
 const statusChoiceKeys = [ALL_ORDERS_QUERY, toRateQuery, ratedQuery];
 const commentFixedKeys = [toRateQuery, ratedQuery];
 
-const divider = () => DividingLineWidget.dividingLine(32, 32);
+const divider = () => DividingLineWidget.line('both');
 const phoneFormatters = [new TelPhoneNumberTextInputFormatter()];
 
 function Titled({ title, control, onTap }: { title: string; control: ReactNode; onTap?: () => void }): ReactNode {

@@ -71,7 +71,7 @@ function List({ state, ctx }: { state: OrderAdvancedSelectState; ctx: EffectCont
           <div className={`${cls}-row ${textStyleClass('promptTextStyle24')}`} role="button" onClick={() => ctx.pop({ type: state.selectType, data: r })}>
             {getNameByCurrentItem(state.selectType, state.dataList, i)}
           </div>
-          {DividingLineWidget.dividingLine(32, 32)}
+          {DividingLineWidget.line('both')}
         </div>
       ))}
     </>
@@ -87,7 +87,7 @@ export function buildView(state: OrderAdvancedSelectState, dispatch: Dispatch, c
           <img src={assetUrl('assets/images/bottom_diglog_close.png')} alt="" draggable={false} />
         </button>
       </div>
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
       <SearchBox dispatch={dispatch} />
       <div className={`${cls}-list`}>
         <List state={state} ctx={ctx} />

@@ -61,7 +61,7 @@ export function MasterItemComponent({ master, dispatch }: { master: Master; disp
 export function MasterListAdapter({ list, dispatch }: { list: readonly Master[]; dispatch: Dispatch }): ReactNode[] {
   return list.map((m, i) => (
     <div key={`${m.masterId}-${i}`}>
-      {i > 0 && DividingLineWidget.dividingLine(32, 32)}
+      {i > 0 && DividingLineWidget.line('both')}
       <MasterItemComponent master={m} dispatch={dispatch} />
     </div>
   ));

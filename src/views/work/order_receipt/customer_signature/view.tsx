@@ -38,7 +38,7 @@ export function buildView(state: CustomerSignatureState, dispatch: Dispatch, ctx
   return (
     <div className={`${cls}${state.turned ? ` ${cls}-turned` : ''}`}>
       <TitleBar title={<span className={textStyleClass('appBarTitleStyle')}>客户签名</span>} leading={ViewWidget.appBarBackButton(ctx)} actions={actions} />
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
       <Pad ctx={ctx} turned={state.turned} />
     </div>
   );

@@ -23,7 +23,7 @@ function _serviceListItem(state: OrderReceiptState, dispatch: Dispatch, index: n
         <span className={textStyleClass('firstLevelTextColor30')}>{item.serviceName ?? ''}</span>
         <img className={`${cls}-delete`} src={assetUrl('assets/images/grey_delete.png')} alt="删除" onClick={() => dispatch(OrderReceiptActionCreator.deleteServiceProject(index))} />
       </div>
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
       <div className={`${cls}-service-row`}>
         <span className={textStyleClass('hintTextStyle')}>单价</span>
         <div className={`${cls}-service-price`}>

@@ -21,7 +21,7 @@ export function buildView(s: AddOrEditAddressState, dispatch: Dispatch, ctx: Eff
           <img src={assetUrl('assets/images/bottom_diglog_close.png')} alt="" draggable={false} />
         </button>
       </div>
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
       <div className={`${cls}-body`}>
         {ItemWidget.commonItem(
           '所在区域',
@@ -33,9 +33,9 @@ export function buildView(s: AddOrEditAddressState, dispatch: Dispatch, ctx: Eff
             onChanged={(p, c, a) => dispatch(AddOrEditAddressActionCreator.setRegion({ provinceCode: codeOf(p), cityCode: codeOf(c), townCode: codeOf(a) }))}
           />,
         )}
-        {DividingLineWidget.dividingLine(32, 0)}
+        {DividingLineWidget.line('left')}
         {ItemWidget.commonItem('详细地址', true, ItemInputTextField.cen('街道/楼栋/门牌号', 100, (t) => dispatch(AddOrEditAddressActionCreator.setAddressDetail(t)), s.addressDetail))}
-        {DividingLineWidget.dividingLine(32, 0)}
+        {DividingLineWidget.line('left')}
         <div className={`${cls}-confirm`}>{ViewWidget.getButton('确认', () => dispatch(AddOrEditAddressActionCreator.confirm()))}</div>
       </div>
     </div>

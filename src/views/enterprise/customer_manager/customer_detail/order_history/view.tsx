@@ -23,7 +23,7 @@ function _buildListItem(o: CustomerOrderHistory, i: number, dispatch: Dispatch):
           {orderStatusLabel(o.status)}
         </span>
       </div>
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
       <div className={`${cls}-rows`}>
         <TableInfoView
           items={[

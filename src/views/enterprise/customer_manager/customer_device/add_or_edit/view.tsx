@@ -22,7 +22,7 @@ export const customerText = (c: OwnCustomerInfo | null) => (c ? `${c.contactName
 /** Name, then the model in half-width parentheses when there is one. */
 export const productText = (p: ProductModel | null) => (p ? `${p.comName ?? ''}${p.model ? `(${p.model})` : ''}` : '');
 
-const line = () => DividingLineWidget.dividingLine(32, 0);
+const line = () => DividingLineWidget.line('left');
 const band = () => DividingLineWidget.dividingLineWithColor(mainBgColor, { height: 20 });
 
 export function buildView(s: AddOrEditDeviceState, dispatch: Dispatch, ctx: EffectContext<AddOrEditDeviceState>): ReactNode {

@@ -46,7 +46,7 @@ export function SelectCustomerComponent({ state, dispatch }: ComponentProps<Sele
           <div className={textStyleClass('hintTextStyle')}>{customerAddressText(info.provinceCode, info.cityCode, info.townCode, info.address)}</div>
         </div>
       </div>
-      {!isLast && DividingLineWidget.dividingLine(0, 0)}
+      {!isLast && DividingLineWidget.line()}
     </div>
   );
 }

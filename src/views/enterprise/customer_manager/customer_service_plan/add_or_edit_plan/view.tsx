@@ -25,7 +25,7 @@ const cls = 'kel-plan-form';
 /** Name, then the phone in round brackets when there is one. */
 export const customerText = (c: OwnCustomerInfo | null) => (c ? `${c.contactName ?? ''}${c.contactPhone ? `(${c.contactPhone})` : ''}` : '');
 
-const line = () => DividingLineWidget.dividingLine(32, 0);
+const line = () => DividingLineWidget.line('left');
 const band = () => DividingLineWidget.dividingLineWithColor(mainBgColor, { height: 20 });
 const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
 const dash = (t: string) => (t === '' ? '-' : t);

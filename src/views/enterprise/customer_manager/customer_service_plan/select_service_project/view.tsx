@@ -23,7 +23,7 @@ function typeTile(t: OrderTypeAndServiceProject, index: number, dispatch: Dispat
       {t.isExpanded &&
         t.serviceList.map((p, i) => (
           <div key={`${p.serviceId ?? ''}-${i}`}>
-            {DividingLineWidget.dividingLine(32, 0)}
+            {DividingLineWidget.line('left')}
             <div
               className={`${cls}-item`}
               role="button"
@@ -34,7 +34,7 @@ function typeTile(t: OrderTypeAndServiceProject, index: number, dispatch: Dispat
             </div>
           </div>
         ))}
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
     </div>
   );
 }

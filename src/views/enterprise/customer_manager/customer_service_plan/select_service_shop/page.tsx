@@ -61,7 +61,7 @@ export function buildView(s: SelectServiceShopState, dispatch: Dispatch, ctx: Ef
           <div className={`${cls}-list`}>
             {s.list.map((shop, i) => (
               <div key={`${shop.shopId ?? ''}-${i}`}>
-                {i > 0 && DividingLineWidget.dividingLine(32, 0)}
+                {i > 0 && DividingLineWidget.line('left')}
                 <SelectButton
                   title={shop.shopName ?? ''}
                   state={shop.selectStatus === 2 ? 2 : 1}

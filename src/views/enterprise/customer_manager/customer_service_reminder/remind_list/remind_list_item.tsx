@@ -41,7 +41,7 @@ export function RemindListItemComponent({ state: r, dispatch }: ComponentProps<C
           ]}
         />
       </div>
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
       <div className={`${cls}-foot`}>
         <span className={textStyleClass('secondLevelTitleTextStyle')}>服务日期:{r.serviceDate ?? ''}</span>
         <span onClick={stop}>

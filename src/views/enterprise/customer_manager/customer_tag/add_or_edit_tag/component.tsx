@@ -56,7 +56,7 @@ export function AddOrEditTagComponent({ initial, onCommit }: { initial: AddOrEdi
     <CommonBottomSheet title={s.isEdit ? '编辑标签' : '新增标签'}>
       <div className="kel-add-or-edit-tag">
         {ItemWidget.commonItem('标签名称', true, ItemWidget.inputTextField(boundController(s.nameText, (t) => setS((x) => ({ ...x, nameText: t }))), 6, '请输入标签名称'))}
-        {DividingLineWidget.dividingLine(32, 0)}
+        {DividingLineWidget.line('left')}
         {ItemWidget.multilineTextInput(
           '标签描述',
           '请输入标签描述',

@@ -67,7 +67,7 @@ function buildView(s: SelectSignatureState, dispatch: Dispatch, ctx: Ctx): React
           <div className={`${cls}-rows`}>
             {s.list.map((g, i) => (
               <div key={`${g.id ?? ''}-${i}`}>
-                {i > 0 && DividingLineWidget.dividingLine(32, 32)}
+                {i > 0 && DividingLineWidget.line('both')}
                 <div className={`${cls}-row`} role="radio" aria-checked={g.id === s.id} data-sign={g.id ?? ''} onClick={() => dispatch(SelectSignatureActionCreator.onItem(g))}>
                   <img className={`${cls}-radio`} src={assetUrl(g.id != null && g.id === s.id ? 'assets/images/radio_enable.png' : 'assets/images/radio_disable.png')} alt="" draggable={false} />
                   <span className={textStyleClass('firstLevelTextColor30')}>{`【${g.smsSign ?? ''}】`}</span>

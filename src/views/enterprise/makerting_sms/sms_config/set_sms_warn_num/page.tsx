@@ -53,7 +53,7 @@ function buildView(s: SetSmsWarnNumState, dispatch: Dispatch): ReactNode {
           false,
           ItemInputTextField.intRange('请输入预警值', 999999, (t) => dispatch(A.setWarnNum(t === '' ? null : Number(t))), s.warnNum == null ? '' : String(s.warnNum)),
         )}
-        {DividingLineWidget.dividingLine(32, 32)}
+        {DividingLineWidget.line('both')}
         <div className="kel-warn-num-gap" />
         <div className={`kel-warn-num-note ${textStyleClass('hintTextStyle26')}`}>当短信余额低于设置的预警值时，Kelmora将发起短信通知。</div>
         <div className="kel-warn-num-confirm">{ViewWidget.getButton('确认', () => dispatch(A.onConfirm()))}</div>

@@ -50,7 +50,7 @@ export const SmsTaskCard = memo(function SmsTaskCard({ t }: { t: SmsTaskModel })
       <div className={`${cls}-content ${textStyleClass('secondLevelTextColor28')}`}>{`【${t.smsSign ?? ''}】${t.content ?? ''}`}</div>
       {t.isTiming === true && <div className={textStyleClass('hintTextStyle26')}>定时时间：{t.timingTime ?? ''}</div>}
       <div className={`${cls}-to ${textStyleClass('hintTextStyle26')}`}>{`发送给${t.phoneListTxt || '-'}，失败数：${t.failNum ?? 0}个`}</div>
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
       <div className={`${cls}-foot`} onClick={(e) => e.stopPropagation()}>
         <img className={`${cls}-clock`} src={assetUrl('assets/images/ic_time.png')} alt="" draggable={false} />
         <span className={`${cls}-time ${textStyleClass('hintTextStyle26')}`}>{t.createTime ?? ''}</span>

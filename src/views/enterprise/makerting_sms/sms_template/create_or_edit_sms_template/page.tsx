@@ -98,7 +98,7 @@ const reminder = '温馨提醒：\n短信总字数低于70字时（含70），�
 
 function buildView(s: CreateOrEditSmsTemplateState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   const m = s.smsTemplateModel;
-  const line = () => DividingLineWidget.dividingLine(32, 32);
+  const line = () => DividingLineWidget.line('both');
   return (
     <div className={cls}>
       <TitleBar title={s.type === 1 ? '编辑短信模板' : '新增短信模板'} leading={ViewWidget.appBarBackButton(ctx)} />

@@ -132,7 +132,7 @@ const EmployeeSettlementListItemComponent = memo(function EmployeeSettlementList
           {m.settleStatusTxt ?? ''}
         </span>
       </div>
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
       <div className={`${cls}-table`}>
         <TableInfoView
           runSpacing={16}

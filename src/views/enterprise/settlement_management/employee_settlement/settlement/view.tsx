@@ -54,10 +54,10 @@ const SettlementItemComponent = memo(function SettlementItemComponent({ row, ind
         <span className={textStyleClass('firstLevelTextColorBold30')}>{`${row.staffName ?? '-'}${lead}`}</span>
         <span className={textStyleClass('remindTextColorBold30')}>{money(row.settleTotal)}</span>
       </div>
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
       {amounts.map(([prefix, label, field], i) => (
         <div key={prefix}>
-          {i > 0 && !readOnly && DividingLineWidget.dividingLine(0, 0)}
+          {i > 0 && !readOnly && DividingLineWidget.line()}
           <div className={`${cls}-amount ${readOnly ? `${cls}-amount-read` : ''}`}>
             <span className={textStyleClass(readOnly ? 'hintTextStyle26' : 'firstLevelTextColor28')}>{label}</span>
             {readOnly ? (
@@ -107,7 +107,7 @@ function Body({ s, dispatch }: { s: SettlementState; dispatch: Dispatch }): Reac
         {line('产品配件实收', money(info.productActualPayment), '取订单列表「产品实收」数据，产品实收 = 产品应收 - 优惠金额')}
         {line('预收金额', money(info.preIncome))}
         {info.staffCommission != null && line('员工提成', money(info.staffCommission), '下单时填写的员工提成')}
-        {DividingLineWidget.dividingLine(0, 0)}
+        {DividingLineWidget.line()}
         <div className={`${cls}-line ${textStyleClass('firstLevelTextColorBold30')}`}>
           <span>实收总额</span>
           <span>{money(s.totalActualPayment)}</span>

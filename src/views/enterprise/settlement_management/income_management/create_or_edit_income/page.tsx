@@ -66,7 +66,7 @@ const effect = createEffect<CreateOrEditIncomeState, typeof CreateOrEditIncomeAc
 });
 
 const cls = 'kel-income-editor';
-const line = () => DividingLineWidget.dividingLine(32, 32);
+const line = () => DividingLineWidget.line('both');
 
 function buildView(s: CreateOrEditIncomeState, dispatch: Dispatch): ReactNode {
   const A = CreateOrEditIncomeActionCreator;

@@ -73,7 +73,7 @@ function buildView(s: IncomeAuditState, dispatch: Dispatch): ReactNode {
         </div>
         {ItemWidget.commonItem('审核结果', true, <ItemCheckBoxGroup map={options} spacing={getWidth(32)} onChanged={(k) => dispatch(A.setAuditStatus(k === 0 ? 'T' : 'F'))} />)}
         {s.auditStatus && <div className={`${cls}-explain ${textStyleClass('remindTextColor24')}`}>{explanation[s.auditStatus]}</div>}
-        {DividingLineWidget.dividingLine(32, 32)}
+        {DividingLineWidget.line('both')}
         <ItemMultipleInputTextField title="审核备注" hint="请输入审核备注信息" text={s.remark} maxLength={200} maxLines={5} showCounterText onChanged={(t) => dispatch(A.setRemark(t))} />
         <div className={`${cls}-submit`}>{ViewWidget.getButton('确认', () => dispatch(A.onSubmit()))}</div>
       </div>

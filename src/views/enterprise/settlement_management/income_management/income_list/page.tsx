@@ -79,7 +79,7 @@ const IncomeItemComponent = memo(function IncomeItemComponent({ b, dispatch }: {
           {b.statusTxt ?? ''}
         </span>
       </div>
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
       <div className={`${cls}-table`}>
         <TableInfoView
           runSpacing={16}

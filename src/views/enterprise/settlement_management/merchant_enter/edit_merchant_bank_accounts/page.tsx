@@ -54,7 +54,7 @@ const effect = createEffect<EditMerchantBankAccountsState, typeof EditMerchantBa
   [EditMerchantBankAccountsAction.onSelectBank]: (_a, ctx) => _onSelectBank(ctx),
 });
 
-const line = () => DividingLineWidget.dividingLine(32, 32);
+const line = () => DividingLineWidget.line('both');
 /** A region's name from the merchant-entry tree; null for a code it lacks. */
 const nameOf = (code: string) => (code === '' || code === '0' ? null : (AreaMapDataType.merchantEnter.listOf(appState().regions)?.cityCodeToName[code] ?? null));
 

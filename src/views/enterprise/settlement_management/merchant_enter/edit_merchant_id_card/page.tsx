@@ -43,7 +43,7 @@ const effect = createEffect<EditMerchantIDCardState, typeof EditMerchantIDCardAc
   [EditMerchantIDCardAction.onSaveAndNext]: (_a, ctx) => flow.saveAndNext(ctx),
 });
 
-const line = () => DividingLineWidget.dividingLine(32, 32);
+const line = () => DividingLineWidget.line('both');
 
 function rows(m: MerchantInfoModel, dispatch: Dispatch): ReactNode {
   const set = (fields: Fields) => dispatch(EditMerchantIDCardActionCreator.setFields(fields));

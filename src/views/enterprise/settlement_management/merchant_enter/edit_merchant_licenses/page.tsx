@@ -56,7 +56,7 @@ const effect = createEffect<EditMerchantLicensesState, typeof EditMerchantLicens
   [EditMerchantLicensesAction.onSaveAndNext]: (_a, ctx) => flow.saveAndNext(ctx),
 });
 
-const line = () => DividingLineWidget.dividingLine(32, 32);
+const line = () => DividingLineWidget.line('both');
 
 function rows(m: MerchantInfoModel, dispatch: Dispatch): ReactNode {
   const set = (fields: Fields) => dispatch(EditMerchantLicensesActionCreator.setFields(fields));

@@ -70,7 +70,7 @@ const effect = createEffect<EditMerchantLocationState, typeof EditMerchantLocati
     void TqDialog.showMiddleDialog(null, { customContentWidget: <MerchantShortNameHelp />, bgColor: 'transparent', dialogWidth: getWidth(designWidth) }),
 });
 
-const line = () => DividingLineWidget.dividingLine(32, 32);
+const line = () => DividingLineWidget.line('both');
 /** A region's name from the merchant-settlement tree; null for a code it lacks. */
 const nameOf = (code: string) => (code === '' ? null : (AreaMapDataType.merchantSettled.listOf(appState().regions)?.cityCodeToName[code] ?? null));
 

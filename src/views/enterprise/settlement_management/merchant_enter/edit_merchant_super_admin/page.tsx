@@ -66,7 +66,7 @@ const effect = createEffect<EditMerchantSuperAdminState, typeof EditMerchantSupe
   [EditMerchantSuperAdminAction.onSaveAndNext]: (_a, ctx) => flowOf(ctx).saveAndNext(ctx),
 });
 
-const line = () => DividingLineWidget.dividingLine(32, 32);
+const line = () => DividingLineWidget.line('both');
 
 function rows(s: EditMerchantSuperAdminState, m: MerchantInfoModel, dispatch: Dispatch): ReactNode {
   const set = (fields: Fields) => dispatch(EditMerchantSuperAdminActionCreator.setFields(fields));

@@ -50,7 +50,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<BankM
           <div className={`${cls}-rows`}>
             {s.list.map((b, i) => (
               <div key={`${b.code ?? ''}-${i}`} data-bank={b.code ?? ''}>
-                {i > 0 && DividingLineWidget.dividingLine(32, 32)}
+                {i > 0 && DividingLineWidget.line('both')}
                 <SelectItem name={b.name ?? ''} selected={b.code != null && b.code === s.conditions} onTap={() => dispatch(SelectBankItemActionCreator.onItem(b))} />
               </div>
             ))}

@@ -19,7 +19,7 @@ const reducer = createReducer<MerchantBankAccountsDetailState, typeof MerchantBa
 /** "对公账户", "个人银行卡", another number as its text; nothing while unset. */
 export const accountTypeName = (t: number | null | undefined): string | null => (t == null ? null : (BANK_ACCOUNT_TYPES.find(([k]) => k === t)?.[1] ?? String(t)));
 
-const line = () => DividingLineWidget.dividingLine(32, 32);
+const line = () => DividingLineWidget.line('both');
 
 function buildView(s: MerchantBankAccountsDetailState, _dispatch: Dispatch, ctx: EffectContext<MerchantBankAccountsDetailState>): ReactNode {
   const m = s.merchantInfoModel;

@@ -13,7 +13,7 @@ export const { MerchantIDCardDetailAction, MerchantIDCardDetailActionCreator } =
 const reducer = createReducer<MerchantIDCardDetailState, typeof MerchantIDCardDetailActionCreator>({
 });
 
-const line = () => DividingLineWidget.dividingLine(32, 32);
+const line = () => DividingLineWidget.line('both');
 
 function buildView(s: MerchantIDCardDetailState, _dispatch: Dispatch, ctx: EffectContext<MerchantIDCardDetailState>): ReactNode {
   const m = s.merchantInfoModel;

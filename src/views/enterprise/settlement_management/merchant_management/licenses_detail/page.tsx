@@ -14,7 +14,7 @@ export const { MerchantLicensesDetailAction, MerchantLicensesDetailActionCreator
 const reducer = createReducer<MerchantLicensesDetailState, typeof MerchantLicensesDetailActionCreator>({
 });
 
-const line = () => DividingLineWidget.dividingLine(32, 32);
+const line = () => DividingLineWidget.line('both');
 
 function buildView(s: MerchantLicensesDetailState, _dispatch: Dispatch, ctx: EffectContext<MerchantLicensesDetailState>): ReactNode {
   const m = s.merchantInfoModel;

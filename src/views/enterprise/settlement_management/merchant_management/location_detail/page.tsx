@@ -15,7 +15,7 @@ export const { MerchantLocationDetailAction, MerchantLocationDetailActionCreator
 const reducer = createReducer<MerchantLocationDetailState, typeof MerchantLocationDetailActionCreator>({
 });
 
-const line = () => DividingLineWidget.dividingLine(32, 32);
+const line = () => DividingLineWidget.line('both');
 
 function buildView(s: MerchantLocationDetailState, _dispatch: Dispatch, ctx: EffectContext<MerchantLocationDetailState>): ReactNode {
   const m = s.merchantInfoModel;

@@ -13,7 +13,7 @@ export const { MerchantSuperAdminDetailAction, MerchantSuperAdminDetailActionCre
 const reducer = createReducer<MerchantSuperAdminDetailState, typeof MerchantSuperAdminDetailActionCreator>({
 });
 
-const line = () => DividingLineWidget.dividingLine(32, 32);
+const line = () => DividingLineWidget.line('both');
 
 function buildView(s: MerchantSuperAdminDetailState, _dispatch: Dispatch, ctx: EffectContext<MerchantSuperAdminDetailState>): ReactNode {
   const m = s.merchantInfoModel;

@@ -99,11 +99,11 @@ function buildView(s: CreateOrEditGoodsCategoryState, dispatch: Dispatch, ctx: C
       <div className="kel-category-editor-body">
         {band()}
         {ItemWidget.commonItem('分类名称', true, ItemInputTextField.cen('请输入分类名称，6个字以内', 6, (t) => dispatch(CreateOrEditGoodsCategoryActionCreator.setField({ name: t })), text(c.name)))}
-        {DividingLineWidget.dividingLine(32, 32)}
+        {DividingLineWidget.line('both')}
         {showParent && (
           <>
             {ItemWidget.commonItem('上级分类', !create, ItemWidget.selectedType('请选择一级分类', text(c.parentTxt)), () => dispatch(CreateOrEditGoodsCategoryActionCreator.onSelectParentCategory()), { desc: create ? '不填写则为一级分类' : null })}
-            {DividingLineWidget.dividingLine(32, 32)}
+            {DividingLineWidget.line('both')}
           </>
         )}
         {ItemWidget.commonItem(

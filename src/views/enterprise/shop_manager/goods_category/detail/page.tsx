@@ -103,7 +103,7 @@ function buildView(s: GoodsCategoryDetailState, dispatch: Dispatch, ctx: Ctx): R
   const row = (title: string, value: string, baseline = false) => (
     <>
       {ItemWidget.commonItem(title, false, <ItemText text={value} style={TextStyles.hintTextStyle} />, null, { isRowBaseline: baseline })}
-      {DividingLineWidget.dividingLine(32, 32)}
+      {DividingLineWidget.line('both')}
     </>
   );
   const band = () => DividingLineWidget.dividingLineWithColor(mainBgColor, { height: 24 });

@@ -155,11 +155,11 @@ function Block({ c, index, expanded, dispatch }: { c: GoodsCategoryModel; index:
                 </div>
               ))}
             </ReorderableColumn>
-            {DividingLineWidget.dividingLine(0, 0)}
+            {DividingLineWidget.line()}
           </>
         )}
       </CustomExpansionTile>
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
     </div>
   );
 }
@@ -175,7 +175,7 @@ function buildView(s: GoodsCategorySortManagerState, dispatch: Dispatch, ctx: Ct
             <span className={`${cls}-col ${textStyleClass('hintTextStyle26')}`}>置顶</span>
             <span className={`${cls}-col ${cls}-col-wide ${textStyleClass('hintTextStyle26')}`}>拖动排序</span>
           </div>
-          {DividingLineWidget.dividingLine(0, 0)}
+          {DividingLineWidget.line()}
           <div className={`${cls}-list`}>
             <ReorderableColumn onReorder={(from, to) => dispatch(GoodsCategorySortManagerActionCreator.onListReorder(from, to))}>
               {s.list.map((c, i) => (

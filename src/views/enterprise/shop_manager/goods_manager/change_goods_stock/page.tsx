@@ -100,7 +100,7 @@ function buildView(s: ChangeGoodsStockState, dispatch: Dispatch): ReactNode {
     <CommonBottomSheet title={title}>
       <div className={cls}>
         {ItemWidget.commonItem(title, true, ItemInputTextField.intRange(adding ? '请输入增加数量' : '请输入减少数量', max, onNum, s.num == null ? '' : String(s.num), { min: 1 }))}
-        {DividingLineWidget.dividingLine(32, 32)}
+        {DividingLineWidget.line('both')}
         {s.goodsModel && (
           <div className={`${cls}-result ${textStyleClass('hintTextStyle26')}`} data-stock-result>
             {`当前库存${s.goodsModel.stockNum ?? 0}，修改后`}

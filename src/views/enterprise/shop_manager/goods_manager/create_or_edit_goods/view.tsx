@@ -16,7 +16,7 @@ import { CreateOrEditGoodsActionCreator as A, type CreateOrEditGoodsState, type 
 import './view.css';
 
 const cls = 'kel-goods-editor';
-const line = () => DividingLineWidget.dividingLine(32, 32);
+const line = () => DividingLineWidget.line('both');
 const pictures = (keys: readonly string[] | null | undefined): FileEntry[] => (keys ?? []).filter((k) => k !== '').map((url) => ({ url, type: 'image' }));
 const urls = (list: readonly FileEntry[]) => list.map((e) => e.url);
 const wholeNumber = (t: string) => (t === '' ? null : Number.parseInt(t, 10));

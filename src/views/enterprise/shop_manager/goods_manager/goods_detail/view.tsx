@@ -21,7 +21,7 @@ import { GoodsDetailActionCreator, type GoodsDetailState } from './page';
 import './view.css';
 
 const cls = 'kel-goods-detail';
-const line = () => DividingLineWidget.dividingLine(32, 32);
+const line = () => DividingLineWidget.line('both');
 const dash = (v: string | number | null | undefined) => (v == null || v === '' ? '-' : String(v));
 const thumb = (key: string | null | undefined, images?: readonly string[]) => GoodsImage.image(getWidth(110), key, getWidth(110), { canClick: true, images });
 

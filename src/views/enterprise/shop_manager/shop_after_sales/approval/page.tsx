@@ -60,7 +60,7 @@ function buildView(s: ShopAfterSalesApprovalState, dispatch: Dispatch): ReactNod
   return (
     <AfterSalesSheet title="审批售后单" onSubmit={() => dispatch(A.onSubmit())}>
       {ItemWidget.commonItem('审批结果', true, <ItemCheckBoxGroup value={s.status} map={options} spacing={getWidth(32)} onChanged={(k) => dispatch(A.setStatus(k === 1 ? 1 : 0))} />)}
-      {DividingLineWidget.dividingLine(32, 32)}
+      {DividingLineWidget.line('both')}
       <ItemMultipleInputTextField title="审批备注" isRequired hint="请填写审批备注，驳回时买家可见" text={s.remark} maxLength={100} maxLines={5} showCounterText onChanged={(t) => dispatch(A.setRemark(t))} />
     </AfterSalesSheet>
   );

@@ -83,7 +83,7 @@ function Group({ title, children }: { title: string; children: ReactNode }): Rea
   return (
     <div className={`${cls}-card`} data-group={title}>
       <div className={`${cls}-group-title ${textStyleClass('firstLevelTextColorBold30')}`}>{title}</div>
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
       <div className={`${cls}-group-body`}>{children}</div>
     </div>
   );

@@ -79,7 +79,7 @@ export const AfterSalesItemComponent = memo(function AfterSalesItemComponent({ s
           {r.statusTxt}
         </span>
       </div>
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
       <div className={`${cls}-goods`}>
         {GoodsImage.image(getWidth(144), goods?.mainPic, getWidth(144))}
         <div className={`${cls}-goods-info`}>

@@ -81,7 +81,7 @@ function AddressList({ list }: { list: ShopMemberAddressModel[] | null }): React
       <div className={`${cls}-addresses`}>
         {(list ?? []).map((a, i) => (
           <div key={`${a.id ?? ''}-${i}`}>
-            {i > 0 && DividingLineWidget.dividingLine(0, 0)}
+            {i > 0 && DividingLineWidget.line()}
             <div className={`${cls}-address`} data-address>
               <img className={`${cls}-icon`} src={assetUrl('assets/images/ic_address_blue.png')} alt="" />
               <div>

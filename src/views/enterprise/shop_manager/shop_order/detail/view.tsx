@@ -32,7 +32,7 @@ function Card({ title, children }: { title?: string; children: ReactNode }): Rea
       {title != null && (
         <>
           <div className={`${cls}-card-title ${textStyleClass('firstLevelTextColorBold30')}`}>{title}</div>
-          {DividingLineWidget.dividingLine(0, 0)}
+          {DividingLineWidget.line()}
         </>
       )}
       {children}
@@ -107,7 +107,7 @@ function Body({ s, o, dispatch }: { s: ShopOrderDetailState; o: ShopOrderModel; 
       <Card>
         {(o.goodsList ?? []).map((g, i) => (
           <div key={i}>
-            {i > 0 && DividingLineWidget.dividingLine(0, 0)}
+            {i > 0 && DividingLineWidget.line()}
             <ShopGoodsLine g={g} size={144}>
               <div className={`${cls}-remark ${textStyleClass('secondLevelTextColor26')}`}>
                 <span>订单备注</span>

@@ -34,11 +34,11 @@ export const ShopOrderItemComponent = memo(function ShopOrderItemComponent({ sta
           {o.statusTxt ?? ''}
         </span>
       </div>
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
       {hint != null && <div className={`${cls}-hint ${textStyleClass('remindTextColor26')}`}>{hint}</div>}
       {(o.goodsList ?? []).map((g, i) => (
         <div key={i}>
-          {i > 0 && DividingLineWidget.dividingLine(0, 0)}
+          {i > 0 && DividingLineWidget.line()}
           <ShopGoodsLine g={g} size={160} />
         </div>
       ))}

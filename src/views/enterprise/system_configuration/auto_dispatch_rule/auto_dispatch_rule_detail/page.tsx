@@ -117,7 +117,7 @@ function relValue(r: AutoDispatchRuleModel): ReactNode {
 }
 
 function Body({ r }: { r: AutoDispatchRuleModel }): ReactNode {
-  const line = () => DividingLineWidget.dividingLine(32, 32);
+  const line = () => DividingLineWidget.line('both');
   const withLevel = r.dispatchType === 'appoint' || r.dispatchType === 'role' || r.dispatchType === 'group';
   const kind =
     r.dispatchType === 'appoint'

@@ -97,7 +97,7 @@ function buildView(s: AutoDispatchRuleSortManagerState, dispatch: Dispatch, ctx:
             <span className={`${cls}-col`}>置顶</span>
             <span className={`${cls}-col`}>拖动排序</span>
           </div>
-          {DividingLineWidget.dividingLine(0, 0)}
+          {DividingLineWidget.line()}
           <div className={`${cls}-list`}>
             <ReorderableColumn onReorder={(from, to) => dispatch(AutoDispatchRuleSortManagerActionCreator.onItemReorder([from, to]))}>
               {s.list.map((r, i) => (

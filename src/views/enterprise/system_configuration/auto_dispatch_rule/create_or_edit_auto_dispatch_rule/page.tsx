@@ -215,7 +215,7 @@ function kindRows(m: AutoDispatchRuleModel, dispatch: Dispatch, line: () => Reac
 
 function buildView(s: CreateOrEditAutoDispatchRuleState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   const m = s.autoDispatchRuleModel;
-  const line = () => DividingLineWidget.dividingLine(32, 32);
+  const line = () => DividingLineWidget.line('both');
   const types = m?.orderTypeList?.length ?? 0;
   return (
     <div className={cls}>

@@ -102,7 +102,7 @@ function header(title: string, explain: string): ReactNode {
 function buildView(s: EnterpriseCertifiedState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   const m = s.certifiedModel;
   const set = (fields: Fields) => dispatch(EnterpriseCertifiedActionCreator.setFields(fields));
-  const line = () => DividingLineWidget.dividingLine(32, 32);
+  const line = () => DividingLineWidget.line('both');
   const tile = (key: 'licensePic' | 'idnoFrontPic' | 'idnoBackPic' | 'idnoHoldingPic', placeholder: string, caption?: string) => (
     <div data-field={key}>
       <UploadImageWidget imageUrl={m?.[key]} width={getWidth(320)} height={getWidth(180)} placeholder={placeholder} cameraSize={getWidth(100)} caption={caption ?? null} onChanged={(k) => set({ [key]: k })} />

@@ -50,7 +50,7 @@ const row = (title: string, value: string | null | undefined) => ItemWidget.comm
 
 function buildView(s: EnterpriseCertifiedDetailState, _dispatch: Dispatch, ctx: EffectContext<EnterpriseCertifiedDetailState>): ReactNode {
   const m = s.certifiedModel;
-  const line = () => DividingLineWidget.dividingLine(32, 32);
+  const line = () => DividingLineWidget.line('both');
   return (
     <div className={cls}>
       <TitleBar title="认证详情" leading={ViewWidget.appBarBackButton(ctx)} />

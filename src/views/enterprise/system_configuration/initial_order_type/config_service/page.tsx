@@ -139,7 +139,7 @@ const ServiceCard = memo(function ServiceCard({ m, index, expanded, dispatch }: 
   return (
     <div className="kel-service-card" data-service={m.serviceId ?? ''}>
       <div className={`${cls}-name ${textStyleClass('firstLevelTextColorBold30')}`}>{m.serviceName ?? ''}</div>
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
       <div className={`${cls}-price ${textStyleClass('remindTextColorBold30')}`}>¥{priceText(m.price)}</div>
       <ExpandableText describe={m.describe ? m.describe : '暂无描述'} maxLines={3} expanded={expanded} onExpandChanged={() => dispatch(ConfigServiceActionCreator.expanded(index))} />
       <div className="kel-service-card-buttons">

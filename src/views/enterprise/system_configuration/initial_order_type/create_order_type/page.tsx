@@ -109,7 +109,7 @@ function buildView(s: CreateOrderTypeState, dispatch: Dispatch, ctx: Ctx): React
         <div className={`${cls}-band`} />
         <div className={`${cls}-card`}>
           {ItemWidget.commonItem('订单类型名称', true, ItemWidget.inputTextField(boundController(s.orderTypeName, (t) => dispatch(CreateOrderTypeActionCreator.setName(t))), 30, '请输入，例：安装、维修…'))}
-          {DividingLineWidget.dividingLine(32, 32)}
+          {DividingLineWidget.line('both')}
           <OrderTypePicture image={s.orderTypeImage} size={110} addAsset="assets/images/image_add.png" onAdd={() => dispatch(CreateOrderTypeActionCreator.upLoadImg())} onDelete={() => dispatch(CreateOrderTypeActionCreator.deleteImg())} />
         </div>
         <div className={`${cls}-band`} />

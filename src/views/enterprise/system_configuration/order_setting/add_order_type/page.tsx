@@ -111,7 +111,7 @@ function buildView(s: AddOrderTypeState, dispatch: Dispatch, ctx: Ctx): ReactNod
           <div ref={tutorialKeys.orderTypeNameGlobalKey.ref}>
             {ItemWidget.commonItem('订单类型名称', true, ItemWidget.inputTextField(boundController(s.orderTypeName, (t) => dispatch(AddOrderTypeActionCreator.setName(t))), 30, '服务订单的大类目，例：安装、维修'))}
           </div>
-          {DividingLineWidget.dividingLine(32, 32)}
+          {DividingLineWidget.line('both')}
           <OrderTypePicture image={s.orderTypeImage} size={100} addAsset="assets/images/image_add_new.png" onAdd={() => dispatch(AddOrderTypeActionCreator.upLoadImg())} onDelete={() => dispatch(AddOrderTypeActionCreator.deleteImg())} />
           <div className={`${cls}-band`} />
           <OrderTypeStatusChoice value={s.orderTypeStatus} onChanged={(v) => dispatch(AddOrderTypeActionCreator.orderTypeStatus(v))} />

@@ -83,7 +83,7 @@ function RefuseBack(): null {
 
 function buildView(s: AddOrderTypeServiceState, dispatch: Dispatch): ReactNode {
   const set = (fields: Fields) => dispatch(AddOrderTypeServiceActionCreator.setFields(fields));
-  const line = () => DividingLineWidget.dividingLine(32, 32);
+  const line = () => DividingLineWidget.line('both');
   return (
     <div className={cls}>
       <RefuseBack />

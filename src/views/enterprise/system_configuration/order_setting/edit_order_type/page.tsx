@@ -82,7 +82,7 @@ function buildView(s: EditOrderTypeState, dispatch: Dispatch, ctx: Ctx): ReactNo
         <div className={`${cls}-band`} />
         <div className={`${cls}-card`}>
           {ItemWidget.commonItem('订单类型名称', true, ItemWidget.inputTextField(boundController(s.orderTypeName, (t) => dispatch(EditOrderTypeActionCreator.setName(t))), 30, '请输入，例：安装、维修…'))}
-          {DividingLineWidget.dividingLine(32, 32)}
+          {DividingLineWidget.line('both')}
           <OrderTypePicture image={s.orderTypeImage} size={100} addAsset="assets/images/image_add_new.png" onAdd={() => dispatch(EditOrderTypeActionCreator.upLoadImg())} onDelete={() => dispatch(EditOrderTypeActionCreator.deleteImg())} />
         </div>
         <div className={`${cls}-band`} />

@@ -124,7 +124,7 @@ export function commonTitle(name: string | null, status: number | null): ReactNo
         <span className={`${cls}-name ${textStyleClass('firstLevelTextColorBold30')}`}>{name ?? ''}</span>
         <span className={textStyleClass(status === 1 ? 'blueTextStyle28' : 'mainWarningNormalColor28')}>{status === 1 ? '启用' : '禁用'}</span>
       </div>
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
     </>
   );
 }

@@ -32,7 +32,7 @@ export const SettleListDetailItemComponent = memo(function SettleListDetailItemC
     <div className={cls} data-order={order.orderId ?? ''}>
       {order.showFinishTime && <div className={`${cls}-time ${textStyleClass('secondLevelTextColor26')}`}>{order.finishTime ?? ''}</div>}
       <div className={`${cls}-card`} role="button" tabIndex={0} onClick={() => dispatch(SettleListDetailItemActionCreator.clickItem(order))}>
-        {!order.showFinishTime && DividingLineWidget.dividingLine(0, 0)}
+        {!order.showFinishTime && DividingLineWidget.line()}
         <div className={`${cls}-head`}>
           <span className={`${cls}-id ${textStyleClass('firstLevelTextColorBold30')}`}>{order.orderId ?? ''}</span>
           <span className={settled ? textStyleClass('firstLevelTextColor26') : `${cls}-waiting`}>{order.settleStatusText}</span>

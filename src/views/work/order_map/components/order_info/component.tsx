@@ -83,14 +83,14 @@ export function OrderInfoComponent({ state, dispatch }: { state: OrderInfoState;
           ))}
           <span className={`${cls}-status ${textStyleClass('blueTextStyle28')}`}>{orderStatusLabel(order.status)}</span>
         </div>
-        {DividingLineWidget.dividingLine(0, 0)}
+        {DividingLineWidget.line()}
         <div className={`${cls}-table`}>
           <Row label={label} value={time} right={order.distanceTxt} />
           <Row label="服务项目" value={serviceText(order)} />
           <Row label="联系方式" value={contact} />
           <Row label="上门地址" value={order.address} />
         </div>
-        {DividingLineWidget.dividingLine(0, 0)}
+        {DividingLineWidget.line()}
         <div className={`${cls}-bottom`}>
           <button type="button" className={`${cls}-action`} onClick={() => void navigation(order.address, order.contactLatitude, order.contactLongitude)}>
             <img src={assetUrl('assets/images/ic_map_navi.png')} alt="" />

@@ -63,7 +63,7 @@ function Item({ level, c, s, dispatch }: { level: number; c: GoodsCategoryModel;
         <span className={`${cls}-flex`} />
         <RadioIcon selected={chosen} width={32} />
       </div>
-      {DividingLineWidget.dividingLine(0, 0)}
+      {DividingLineWidget.line()}
       {(c.childs ?? []).map((child, i) => (
         <Item key={child.id ?? `n${i}`} level={level + 1} c={child} s={s} dispatch={dispatch} />
       ))}

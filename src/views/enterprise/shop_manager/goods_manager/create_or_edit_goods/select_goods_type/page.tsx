@@ -42,7 +42,7 @@ function buildView(s: SelectGoodsTypeState, dispatch: Dispatch): ReactNode {
                 <div className={textStyleClass('hintTextStyle26')}>{description}</div>
               </div>
             </div>
-            {DividingLineWidget.dividingLine(32, 32)}
+            {DividingLineWidget.line('both')}
           </div>
         ))}
       </div>
