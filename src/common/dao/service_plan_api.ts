@@ -36,10 +36,13 @@ export interface PlanDraft {
   planId: number | null;
   planNo: string;
   createTime: string;
+  /** 0 not chosen, 1 once, 2 repeating. */
   executionType: number;
   executionStart: string;
   executionEnd: string;
+  /** -1 while the interval field is empty. */
   executionInterval: number;
+  /** 0 days, 1 months. */
   executionIntervalUnit: number;
   executionNumber: string;
   reminderDay: string;
@@ -47,6 +50,7 @@ export interface PlanDraft {
   project: SelectOrderTypeAndServiceProject | null;
   selectCustomerInfo: OwnCustomerInfo | null;
   deviceList: readonly OrderProductModel[];
+  /** The plan-name field's text as typed. */
   planName: string;
   remark: string;
 }

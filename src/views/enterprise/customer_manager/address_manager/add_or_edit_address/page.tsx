@@ -5,16 +5,10 @@ import { Toast } from '@/common/toast/toast';
 import { createEffect, createReducer, defineActions, definePage, noPayload, oneAtATime, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { CustomerAddressInfo } from '@/model/enterprise/customer_info';
 import { buildView } from './view';
-import { CustomerApi } from '@/common/dao/customer_api';
+import { CustomerApi, type AddressDraft } from '@/common/dao/customer_api';
 
-export interface AddOrEditAddressState {
+export interface AddOrEditAddressState extends AddressDraft {
   customerAddressInfo: CustomerAddressInfo | null;
-  customerId: string;
-  customerPhone: string;
-  provinceCode: number | null;
-  cityCode: number | null;
-  townCode: number | null;
-  addressDetail: string | null;
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));

@@ -1,3 +1,4 @@
+import type { PlanDraft } from '@/common/dao/service_plan_api';
 import { ActionTool } from '@/common/tool/action_tool';
 import type { RouteArgs } from '@/framework/page';
 import { CustomerInfo, OwnCustomerInfo } from '@/model/enterprise/customer_info';
@@ -7,31 +8,11 @@ import type { OrderProductModel } from '@/model/work/order_product_model';
 import { Shop } from '@/model/work/search/shop';
 import { getNextReminderDate, NO_INTERVAL } from './schedule';
 
-export interface AddOrEditServicePlanState {
-  isModify: boolean;
+export interface AddOrEditServicePlanState extends PlanDraft {
   notModifyCustomer: boolean;
-  planId: number | null;
-  planNo: string;
-  createTime: string;
-  /** 0 not chosen, 1 once, 2 repeating. */
-  executionType: number;
   executionDate: string;
-  executionStart: string;
-  executionEnd: string;
-  /** -1 while the interval field is empty. */
-  executionInterval: number;
-  /** 0 days, 1 months. */
-  executionIntervalUnit: number;
-  executionNumber: string;
-  reminderDay: string;
   nextReminderDate: string;
-  shop: Shop | null;
-  project: SelectOrderTypeAndServiceProject | null;
-  selectCustomerInfo: OwnCustomerInfo | null;
   deviceList: OrderProductModel[];
-  /** The plan-name field's text as typed. */
-  planName: string;
-  remark: string;
 }
 
 const ownCustomer = (id: number | null | undefined, name: string | null | undefined, phone: string | null | undefined, p: number | null | undefined, c: number | null | undefined, t: number | null | undefined, address: string | null | undefined) =>
