@@ -1,10 +1,11 @@
 import { defineConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
+import { inlineStartLogoPlugin } from './scripts/inline_start_logo.ts';
 import { preloadAppEntryPlugin } from './scripts/preload_app_entry.ts';
 
 export default defineConfig({
-  plugins: [contentSecurityPolicyPlugin(), preloadAppEntryPlugin()],
+  plugins: [contentSecurityPolicyPlugin(), inlineStartLogoPlugin(fileURLToPath(new URL('./public', import.meta.url))), preloadAppEntryPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   oxc: { jsx: { runtime: 'automatic' } },
   build: {

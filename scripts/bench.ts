@@ -112,24 +112,44 @@ function firstVisible(page: Page, selector: string): Promise<number> {
     .then((h) => h.jsonValue() as Promise<number>);
 }
 
-/** The page's first contentful paint, read from its paint timing once there is one. */
-function firstContentfulPaint(page: Page): Promise<number> {
-  return page
-    .waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? false, undefined, { polling: 100, timeout: 30_000 })
-    .then((h) => h.jsonValue() as Promise<number>);
+/**
+ * When the page's performance timeline first holds the entry `name` of `type` ("paint" or "mark"), seen by an
+ * observer the page runs itself: nothing polls the page while it loads.
+ */
+function timelineEntry(page: Page, type: 'paint' | 'mark', name: string): Promise<number> {
+  // Sent as text: the bench's own compiler would otherwise add helpers the page does not have.
+  const observe = `new Promise((resolve, reject) => {
+    const seen = performance.getEntriesByName(${JSON.stringify(name)})[0];
+    if (seen) return resolve(seen.startTime);
+    const timer = setTimeout(() => reject(new Error('not in the timeline')), 30000);
+    new PerformanceObserver((list, observer) => {
+      const entry = list.getEntriesByName(${JSON.stringify(name)})[0];
+      if (!entry) return;
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve(entry.startTime);
+    }).observe({ type: ${JSON.stringify(type)}, buffered: true });
+  })`;
+  return (page.evaluate(observe) as Promise<number>).catch((e: unknown) => {
+    throw new Error(`the ${type} ${name} never came on ${page.url()}`, { cause: e });
+  });
 }
 
-/** When the page set the performance mark `name`. */
-function markTime(page: Page, name: string): Promise<number> {
-  return page
-    .waitForFunction((n) => performance.getEntriesByName(n)[0]?.startTime ?? false, name, { polling: 100, timeout: 30_000 })
-    .catch((e: unknown) => {
-      throw new Error(`the mark ${name} was never set on ${page.url()}`, { cause: e });
-    })
-    .then((h) => h.jsonValue() as Promise<number>);
+/** A cold load timed by the page's own clocks: its first contentful paint and, for the app, the welcome route's mark. */
+async function paintLoad(browser: Browser, url: string, readyMark?: string): Promise<{ firstScreenMs: number; readyMs?: number }> {
+  const context = await browser.newContext(phoneContext);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.goto(url, { waitUntil: 'commit' });
+  const firstScreenMs = await timelineEntry(page, 'paint', 'first-contentful-paint');
+  const readyMs = readyMark ? await timelineEntry(page, 'mark', readyMark) : undefined;
+  await context.close();
+  return { firstScreenMs, readyMs };
 }
 
-async function coldLoad(browser: Browser, url: string, selector: string, readySelector?: string, readyMark?: string): Promise<Load> {
+/** A cold load by the old clock (a poll from here first seeing the element's box), which also counts the scripts. */
+async function polledLoad(browser: Browser, url: string, selector: string, readySelector?: string): Promise<Omit<Load, 'firstScreenMs' | 'readyMs'>> {
   const context = await browser.newContext(phoneContext);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -146,13 +166,9 @@ async function coldLoad(browser: Browser, url: string, selector: string, readySe
   const polledReadyMs = readySelector ? await firstVisible(page, readySelector) : undefined;
   // Scripts that come after the route mounted (what the welcome page loads next) are not the first screen's.
   shown = true;
-  const firstScreenMs = await firstContentfulPaint(page);
-  const readyMs = readyMark ? await markTime(page, readyMark) : undefined;
   await context.close();
   const scripts = scriptPaths.map((path) => readFileSync(join(distDir, path)));
   return {
-    firstScreenMs,
-    readyMs,
     polledFirstMs,
     polledReadyMs,
     scriptRaw: scripts.reduce((n, b) => n + b.length, 0),
@@ -160,6 +176,12 @@ async function coldLoad(browser: Browser, url: string, selector: string, readySe
     scripts: scripts.length,
     scriptPaths,
   };
+}
+
+async function coldLoad(browser: Browser, url: string, selector: string, readySelector?: string, readyMark?: string): Promise<Load> {
+  // The two clocks in loads of their own: the old clock's poll would slow the loads the paint clocks time.
+  const painted = await paintLoad(browser, url, readyMark);
+  return { ...painted, ...(await polledLoad(browser, url, selector, readySelector)) };
 }
 
 const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;

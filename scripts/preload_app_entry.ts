@@ -8,8 +8,9 @@ const isEntry = (chunk: { facadeModuleId?: string | null }, entryFile: string) =
 /**
  * The page starts with a tiny entry that lets the browser draw the first screen before the app's code runs; this
  * adds `modulepreload` links for the app's own entry chunk and the chunks it imports, so that their download starts
- * with the page's and not when the tiny entry asks for them. The entry's stylesheet is linked by the page itself:
- * it arrives long before the first frame, and the entry no longer waits for it to load once it is asked for.
+ * with the page's and not when the tiny entry asks for them. The entry's stylesheet is linked by the page itself, at
+ * the end of the body: the splash above it is painted without waiting for it, and the app's code, which needs it,
+ * runs only once it is in.
  * Nearly all of the entry chunk runs while the first screen is built, so it asks to be compiled in full as it
  * arrives: otherwise each function is compiled on the main thread at its first call.
  */
@@ -49,11 +50,10 @@ export function preloadAppEntryPlugin(entryFile = 'src/main.tsx'): Plugin {
           for (const dep of chunk?.imports ?? []) visit(dep);
         };
         visit(entry.fileName);
-        const links = [
-          ...[...files].map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`),
-          ...[...(entry.viteMetadata?.importedCss ?? [])].map((f) => `<link rel="stylesheet" href="/${f}">`),
-        ].join('\n    ');
-        return html.replace('</head>', `    ${links}\n  </head>`);
+        const preloads = [...files].map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`).join('\n    ');
+        // After the splash, so that the splash is painted without waiting for it; the app's code still runs after it.
+        const sheets = [...(entry.viteMetadata?.importedCss ?? [])].map((f) => `<link rel="stylesheet" href="/${f}">`).join('\n    ');
+        return html.replace('</head>', `    ${preloads}\n  </head>`).replace('</body>', `  ${sheets}\n  </body>`);
       },
     },
   };

@@ -1,5 +1,6 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loadLogo } from './start_logo';
+import { loadLogo, splashLogoBytes } from './start_logo';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -25,5 +26,15 @@ describe('the start-page logo', () => {
     const started = Date.now();
     expect(await loadLogo('assets/images/start_page_logo.png', 50)).toBeNull();
     expect(Date.now() - started).toBeLessThan(1000);
+  });
+
+  it.each([
+    ['an inline logo', 'data:image/png;base64,iVBO', new Uint8Array([137, 80, 78])],
+    ['a logo by address', '/assets/images/start_page_logo.png', null],
+    ['a broken inline logo', 'data:image/png;base64,***', null],
+  ])('the splash carrying %s gives its bytes or nothing', (_case, src, bytes) => {
+    const doc = document.implementation.createHTMLDocument('');
+    doc.body.innerHTML = `<div class="kel-splash"><img src="${src}" alt="Kelmora"></div>`;
+    expect(splashLogoBytes(doc)).toEqual(bytes);
   });
 });

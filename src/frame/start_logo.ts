@@ -18,10 +18,29 @@ export async function loadLogo(path: string, waitMs = logoWaitMs): Promise<Uint8
   }
 }
 
+/** The bytes of the splash's logo when the page carries it inline (the built page does); null otherwise. */
+export function splashLogoBytes(doc: Document = document): Uint8Array | null {
+  const src = doc.querySelector('.kel-splash img')?.getAttribute('src') ?? '';
+  const inline = /^data:image\/png;base64,([A-Za-z0-9+/=]+)$/.exec(src);
+  if (!inline) return null;
+  try {
+    const text = atob(inline[1]);
+    const bytes = new Uint8Array(text.length);
+    for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+    return bytes;
+  } catch (e) {
+    console.debug('start: the splash logo is unreadable', e);
+    return null;
+  }
+}
+
 let early: Promise<Uint8Array | null> | null = null;
 
-/** The start-page logo for the welcome page, asked for once: the tiny entry asks while the app's code loads. */
+/**
+ * The start-page logo for the welcome page, had once: the splash's own bytes when the page carries them, else asked
+ * for by the tiny entry while the app's code loads.
+ */
 export function startLogo(): Promise<Uint8Array | null> {
-  early ??= loadLogo(Assets.startPageLogo);
+  early ??= Promise.resolve(splashLogoBytes() ?? loadLogo(Assets.startPageLogo));
   return early;
 }
