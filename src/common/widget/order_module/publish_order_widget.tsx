@@ -66,7 +66,7 @@ export class PublishOrderWidget {
       switch (field.widget) {
         case 'input':
           rows.push(
-            <div key={key} data-field={field.key ?? undefined}>
+            <div key={key} className="kel-publish-form-row" data-field={field.key ?? undefined}>
               {ItemWidget.commonItem(
                 title,
                 field.required,
@@ -84,7 +84,7 @@ export class PublishOrderWidget {
           break;
         case 'textarea':
           rows.push(
-            <div key={key} className="kel-publish-form-textarea" data-field={field.key ?? undefined}>
+            <div key={key} className="kel-publish-form-row kel-publish-form-textarea" data-field={field.key ?? undefined}>
               {ItemWidget.multilineTextInput(title, field.placeholder ?? '', controllerOf(field), {
                 maxLength: field.maxSize,
                 changed: noop,
@@ -97,7 +97,7 @@ export class PublishOrderWidget {
         case 'select':
         case 'SelectDisableWidget':
           rows.push(
-            <div key={key} data-field={field.key ?? undefined}>
+            <div key={key} className="kel-publish-form-row" data-field={field.key ?? undefined}>
               {ItemWidget.commonItem(
                 title,
                 field.required,
@@ -111,7 +111,7 @@ export class PublishOrderWidget {
           break;
         case 'UploadWidget':
           rows.push(
-            <div key={key} data-field={field.key ?? undefined}>
+            <div key={key} className="kel-publish-form-row" data-field={field.key ?? undefined}>
               <div className="kel-publish-form-upload">
                 <UploadImageVideo
                   fileList={state.mediaList}
