@@ -132,6 +132,36 @@ function timeLoadMore(page: Page, rowSelector: string): Promise<number> {
   }, rowSelector);
 }
 
+/**
+ * A real tap (the browser's own input) on the tab `text` among `tabs`, timed by the browser's event timing: from the
+ * tap to the next frame painted after its handlers ran (the slide that follows is the same on both sides). The tab's
+ * rows must be drawn before the tap counts.
+ */
+async function timeTabTap(page: Page, tabs: string, text: string, shown: string): Promise<number> {
+  // Sent as text: the bench's own compiler would otherwise add helpers the page does not have.
+  await page.evaluate(`(() => {
+    window.__benchTap = [];
+    window.__benchTapObserver?.disconnect();
+    window.__benchTapObserver = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (['pointerdown', 'pointerup', 'click'].includes(e.name)) window.__benchTap.push(e.duration);
+    });
+    window.__benchTapObserver.observe({ type: 'event', durationThreshold: 16 });
+  })()`);
+  await page.locator(tabs).filter({ hasText: text }).first().click();
+  return (await page.evaluate(`(async () => {
+    const shown = () => (${shown});
+    while (!shown()) await new Promise((r) => requestAnimationFrame(r));
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    // The entries come once the frame after the tap is painted.
+    while (window.__benchTap.length === 0) await new Promise((r) => setTimeout(r, 16));
+    return Math.max(...window.__benchTap);
+  })()`)) as number;
+}
+
+/** The tab page now shown under the top route holds `card`s or says it has none. */
+const shownTabPage = (card: string) =>
+  `(() => { const p = [...document.querySelectorAll('[data-route-top="true"] .kel-tab-bar-view-page:not([aria-hidden])')].pop(); return !!p && !!p.querySelector('${card}, .kel-placeholder-empty, .kel-list-empty, [class*="-empty"]'); })()`;
+
 /** Taps what `selector` finds (the first whose text starts with `text`) and times until `doneScript` holds after a drawn frame. */
 function timeTap(page: Page, selector: string, text: string, done: string): Promise<number> {
   return page.evaluate(
@@ -191,9 +221,10 @@ const workListTabSwitch: AppScenario = {
   target: 1.5,
   async run(env) {
     const { many, few } = await thousandAndTen(env);
-    const bar = '.kel-work-main-tabs-bar [role="tab"], .kel-work-main-tabs-bar span';
+    // From the tap to the next painted frame (the browser's event timing), the new tab's cards drawn.
+    const bar = '.kel-work-main-tabs-bar [role="tab"]';
     const round = (s: Session) =>
-      throttled(s, env, async () => (await timeTap(s.page, bar, '待接单', shownWorkList)) + (await timeTap(s.page, bar, '全部', shownWorkList)));
+      throttled(s, env, async () => (await timeTabTap(s.page, bar, '待接单', shownTabPage(workCard))) + (await timeTabTap(s.page, bar, '全部', shownTabPage(workCard))));
     const row = await alternate(this.name, this.target, env, () => round(many), () => round(few));
     await many.context.close();
     await few.context.close();
@@ -925,7 +956,48 @@ const settlementListDeepPage: AppScenario = {
   },
 };
 
-export const appScenarios: AppScenario[] = [workListDeepPage, workListTabSwitch, customerList, goodsList, shopOrderList, settlementKeystroke, smsChipsKeystroke, createOrderKeystroke, orderDetail, oneBigPage, noLeak, managementTab, orderTypeSwitch, members, permissions, masterCompletionDeepPage, devicePickerTap, stockDocumentsDeepPage, stockDocumentsReload, productPickerTap, productListDeepPage, organizationStockDeepPage, settlementListDeepPage];
+
+const stockInTabSwitch: AppScenario = {
+  // Tap to the frame with the new tab's rows, 1,000 stock-in documents loaded on 全部 against its first page.
+  name: 'stock-in list at 1,000, tab switch',
+  target: 1.5,
+  async run(env) {
+    await scale(env.base, { stockDocuments: 1000 });
+    const many = await signedIn(env);
+    const few = await signedIn(env);
+    for (const s of [many, few]) await openStockIns(s);
+    await loadCards(many.page, stockCard, 1000);
+    const tabs = '[data-route-top="true"] .kel-stock-shell-tabs [role="tab"]';
+    const round = (s: Session) => throttled(s, env, async () => (await timeTabTap(s.page, tabs, '待审核', shownTabPage(stockCard))) + (await timeTabTap(s.page, tabs, '全部', shownTabPage(stockCard))));
+    const row = await alternate(this.name, this.target, env, () => round(many), () => round(few));
+    await many.context.close();
+    await few.context.close();
+    await scale(env.base, { stockDocuments: 0 });
+    return [row];
+  },
+};
+
+const shopOrderTabSwitch: AppScenario = {
+  // Tap to the frame with the new tab's rows, 1,000 pending shop orders loaded against their first page.
+  name: 'shop order list at 1,000, tab switch',
+  target: 1.5,
+  async run(env) {
+    await scale(env.base, { shopOrders: 1000 });
+    const many = await signedIn(env);
+    const few = await signedIn(env);
+    for (const s of [many, few]) await openPendingShopOrders(s);
+    await loadCards(many.page, shopOrderCard, 1000);
+    const tabs = '[data-route-top="true"] [role="tab"]';
+    const round = (s: Session) => throttled(s, env, async () => (await timeTabTap(s.page, tabs, '全部', shownTabPage(shopOrderCard))) + (await timeTabTap(s.page, tabs, '待处理', shownTabPage(shopOrderCard))));
+    const row = await alternate(this.name, this.target, env, () => round(many), () => round(few));
+    await many.context.close();
+    await few.context.close();
+    await scale(env.base, { shopOrders: 0 });
+    return [row];
+  },
+};
+
+export const appScenarios: AppScenario[] = [workListDeepPage, workListTabSwitch, customerList, goodsList, shopOrderList, settlementKeystroke, smsChipsKeystroke, createOrderKeystroke, orderDetail, oneBigPage, noLeak, managementTab, orderTypeSwitch, members, permissions, masterCompletionDeepPage, devicePickerTap, stockDocumentsDeepPage, stockDocumentsReload, stockInTabSwitch, shopOrderTabSwitch, productPickerTap, productListDeepPage, organizationStockDeepPage, settlementListDeepPage];
 
 /** Points the harness's sign-in at the bench server. */
 export function pointHarnessAt(base: string): void {
