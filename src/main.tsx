@@ -1,6 +1,7 @@
 import type * as ReactDom from 'react-dom';
 import type * as ReactDomClient from 'react-dom/client';
 import { installTheme } from '@/common/theme/theme_css';
+import '@/common/theme/theme.generated.css';
 import { afterNextPaint, loadRetrying } from '@/framework/code_loading';
 import { provideSessionLayers, sessionLayersInstalled } from '@/global/session_layers';
 import { lockPortrait, transparentStatusBar } from '@/platform/orientation';

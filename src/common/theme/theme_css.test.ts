@@ -3,7 +3,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { getFontSize, getHeight, getWidth } from '@/framework/screen';
 import { Colors, type ColorName } from './colors';
 import { TEXT_STYLE_NAMES, textStyleDef } from './text_styles';
-import { colorProperty, colorVar, heightUnitProperty, installTheme, textStyleClass, themeStyleSheet, unitProperty } from './theme_css';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { colorProperty, colorVar, heightUnitProperty, installTheme, textStyleClass, themeCssFile, themeStyleSheet, unitProperty } from './theme_css';
 
 const viewport = { width: window.innerWidth, height: window.innerHeight };
 function resize(width: number, height: number): void {
@@ -43,6 +45,10 @@ describe('the theme as CSS', () => {
     expect(rule).toContain(`calc(${textStyleDef(name).size} * var(--kel-u))`);
   });
 
+  it('is the stylesheet the entry ships (npm run theme:css writes it again after a change to the tables)', () => {
+    expect(readFileSync(join(process.cwd(), themeCssFile), 'utf8')).toBe(`${themeStyleSheet()}\n`);
+  });
+
   it('has one class per text style', () => {
     const rules = themeStyleSheet().split('\n').slice(1);
     expect(rules.map((r) => r.slice(1, r.indexOf('{')))).toEqual(TEXT_STYLE_NAMES.map(textStyleClass));
@@ -52,7 +58,6 @@ describe('the theme as CSS', () => {
     resize(375, 812);
     installTheme();
     installTheme();
-    expect(document.querySelectorAll('style#kel-theme')).toHaveLength(1);
     expect([unit(unitProperty), unit(heightUnitProperty)]).toEqual([`${getWidth(1)}px`, `${getHeight(1)}px`]);
     expect(unit(unitProperty)).toBe(`${getFontSize(1)}px`);
 

@@ -55,15 +55,15 @@ export function writeDesignUnits(root: HTMLElement = document.documentElement): 
   root.style.setProperty(heightUnitProperty, `${getHeight(1)}px`);
 }
 
-let installed: HTMLStyleElement | null = null;
+/** The theme's stylesheet as written at build time (`npm run theme:css`); the app's entry imports it. */
+export const themeCssFile = 'src/common/theme/theme.generated.css';
 
-/** Puts the theme into the document once, at start-up; the units follow every change of the viewport. */
+let installed = false;
+
+/** Writes the design units once, at start-up, and follows every change of the viewport; the sheet is the entry's. */
 export function installTheme(): void {
-  if (installed?.isConnected) return;
-  installed = document.createElement('style');
-  installed.id = 'kel-theme';
-  installed.textContent = themeStyleSheet();
-  document.head.prepend(installed);
+  if (installed) return;
+  installed = true;
   writeDesignUnits();
   const update = () => writeDesignUnits();
   window.addEventListener('resize', update);
