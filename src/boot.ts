@@ -1,9 +1,9 @@
-import { startLogo } from './frame/start_logo';
+import { splashLogoInline, startLogo } from './frame/start_logo';
 
 // The page's own first screen (the logo on white) is drawn before the app's code runs: this small entry lets the
 // browser paint once, then starts the app, whose code is already on its way (see the preload the build adds).
-// The logo the welcome page draws is asked for at once.
+// The logo the welcome page draws is asked for at once, unless the page carries it.
 const appModule = () => import('./main');
 
-void startLogo();
+if (!splashLogoInline()) void startLogo();
 requestAnimationFrame(() => setTimeout(() => void appModule(), 0));

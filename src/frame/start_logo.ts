@@ -18,9 +18,14 @@ export async function loadLogo(path: string, waitMs = logoWaitMs): Promise<Uint8
   }
 }
 
-/** The bytes of the splash's logo when the page carries it inline (the built page does); null otherwise. */
+const splashLogoSrc = (doc: Document) => doc.querySelector('.kel-splash img')?.getAttribute('src') ?? '';
+
+/** Whether the page carries the splash's logo inline (the built page does): then there is nothing to download. */
+export const splashLogoInline = (doc: Document = document): boolean => splashLogoSrc(doc).startsWith('data:');
+
+/** The bytes of the splash's logo when the page carries it inline; null otherwise. */
 export function splashLogoBytes(doc: Document = document): Uint8Array | null {
-  const src = doc.querySelector('.kel-splash img')?.getAttribute('src') ?? '';
+  const src = splashLogoSrc(doc);
   const inline = /^data:image\/png;base64,([A-Za-z0-9+/=]+)$/.exec(src);
   if (!inline) return null;
   try {
@@ -37,8 +42,8 @@ export function splashLogoBytes(doc: Document = document): Uint8Array | null {
 let early: Promise<Uint8Array | null> | null = null;
 
 /**
- * The start-page logo for the welcome page, had once: the splash's own bytes when the page carries them, else asked
- * for by the tiny entry while the app's code loads.
+ * The start-page logo for the welcome page, had once: the splash's own bytes when the page carries them (read when the
+ * welcome page asks, after the first frame), else asked for by the tiny entry while the app's code loads.
  */
 export function startLogo(): Promise<Uint8Array | null> {
   early ??= Promise.resolve(splashLogoBytes() ?? loadLogo(Assets.startPageLogo));
