@@ -592,6 +592,8 @@ async function openOrderSetting(s: Session): Promise<void> {
 async function timeStatusSwitch(s: Session): Promise<number> {
   const page = s.page;
   const card = page.locator(`[data-route-top="true"] ${orderTypeCard}`).first();
+  // The card's status as drawn before the switch; the clock stops once the reloaded list shows it changed.
+  const statusBefore = await card.evaluate((el) => el.querySelector('.kel-order-setting-status')?.textContent ?? '');
   await card.getByText('更多', { exact: true }).click();
   await page.locator('[role="menu"] [role="menuitem"]').first().click();
   const confirm = page.getByText(/^确认(禁用|启用)$/).last();
@@ -605,10 +607,16 @@ async function timeStatusSwitch(s: Session): Promise<number> {
     return t;
   });
   await reloaded;
-  return page.evaluate(async (start) => {
-    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0))));
-    return performance.now() - start;
-  }, start);
+  return page.evaluate(
+    async ({ start, statusBefore }) => {
+      while ((document.querySelector('[data-route-top="true"] .kel-order-setting-card .kel-order-setting-status')?.textContent ?? '') === statusBefore) {
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      return performance.now() - start;
+    },
+    { start, statusBefore },
+  );
 }
 
 const orderTypeSwitch: AppScenario = {
