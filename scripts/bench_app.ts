@@ -762,26 +762,42 @@ const masterCompletionDeepPage: AppScenario = {
   },
 };
 
-const devicePickerTap: AppScenario = {
-  // A tap redraws the rows whose mark changed, not the thousand.
-  name: 'device picker at 1,000 rows, a tap',
-  target: 0.5,
-  async run(env) {
-    await scale(env.base, { products: 1000 });
+/**
+ * Taps on the rows of a picker with 1,000 products loaded, each against the same tap on the same picker holding 10:
+ * a tap redraws the rows whose mark changed, not the thousand.
+ */
+async function pickerTapRow(env: BenchEnv, name: string, route: string, item: string): Promise<ScenarioResult[]> {
+  const open = async (count: number) => {
+    await scale(env.base, { products: count });
     const s = await signedIn(env);
-    await push(s, 'deviceListMainPage', {});
-    await s.page.waitForSelector('[data-route-top="true"] .kel-device-list-item');
-    await loadCards(s.page, '.kel-device-list-item', 1000);
-    const taps: number[] = [];
-    const plain: number[] = [];
-    for (let i = 0; i < env.samples; i++) {
-      const row = `${topRoute}.querySelectorAll('.kel-device-list-item')[${i}]`;
-      taps.push(await throttled(s, env, () => timeUntil(s.page, `${row}.click()`, `${row}.getAttribute('data-selected') === 'true'`)));
-      plain.push(await plainPageLoad(env));
-    }
-    await s.context.close();
-    await scale(env.base, { products: 0 });
-    return [{ scenario: this.name, samples: env.samples, measured: median(taps), baseline: median(plain), unit: 'ms', target: this.target }];
+    await push(s, route, {});
+    await s.page.waitForSelector(`[data-route-top="true"] ${item}`);
+    return s;
+  };
+  const few = await open(10);
+  const many = await open(1000);
+  await loadCards(many.page, item, 1000);
+  const tap = (s: Session, i: number) => {
+    const row = `${topRoute}.querySelectorAll('${item}')[${i}]`;
+    return throttled(s, env, () => timeUntil(s.page, `${row}.click()`, `${row}.getAttribute('data-selected') === 'true'`));
+  };
+  const taps: number[] = [];
+  const small: number[] = [];
+  for (let i = 0; i < env.samples; i++) {
+    taps.push(await tap(many, i));
+    small.push(await tap(few, i));
+  }
+  await many.context.close();
+  await few.context.close();
+  await scale(env.base, { products: 0 });
+  return [{ scenario: name, samples: env.samples, measured: median(taps), baseline: median(small), unit: 'ms', target: 1.5 }];
+}
+
+const devicePickerTap: AppScenario = {
+  name: 'device picker at 1,000 rows, a tap',
+  target: 1.5,
+  run(env) {
+    return pickerTapRow(env, this.name, 'deviceListMainPage', '.kel-device-list-item');
   },
 };
 
@@ -854,23 +870,9 @@ const stockDocumentsReload: AppScenario = {
 
 const productPickerTap: AppScenario = {
   name: 'product picker at 1,000 products, a tap',
-  target: 0.5,
-  async run(env) {
-    await scale(env.base, { products: 1000 });
-    const s = await signedIn(env);
-    await push(s, 'selectProductPage', {});
-    await s.page.waitForSelector('[data-route-top="true"] .kel-select-product-item');
-    await loadCards(s.page, '.kel-select-product-item', 1000);
-    const taps: number[] = [];
-    const plain: number[] = [];
-    for (let i = 0; i < env.samples; i++) {
-      const row = `${topRoute}.querySelectorAll('.kel-select-product-item')[${i}]`;
-      taps.push(await throttled(s, env, () => timeUntil(s.page, `${row}.click()`, `${row}.getAttribute('data-selected') === 'true'`)));
-      plain.push(await plainPageLoad(env));
-    }
-    await s.context.close();
-    await scale(env.base, { products: 0 });
-    return [{ scenario: this.name, samples: env.samples, measured: median(taps), baseline: median(plain), unit: 'ms', target: this.target }];
+  target: 1.5,
+  run(env) {
+    return pickerTapRow(env, this.name, 'selectProductPage', '.kel-select-product-item');
   },
 };
 
