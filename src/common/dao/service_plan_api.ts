@@ -57,7 +57,7 @@ export interface PlanDraft {
 
 const nonEmpty = (key: string, v: string | null | undefined) => (v ? { [key]: v } : {});
 
-function deviceBody(d: OrderProductModel): Record<string, unknown> {
+function planDeviceBody(d: OrderProductModel): Record<string, unknown> {
   return {
     comId: d.comId,
     brandId: d.brandId,
@@ -115,7 +115,7 @@ export function planBody(s: PlanDraft, enterpriseId: string): Record<string, unk
     townCode: c.townCode,
     addressDetail: c.address ?? '',
     customerId: c.id,
-    equipmentInfo: s.deviceList.map(deviceBody),
+    equipmentInfo: s.deviceList.map(planDeviceBody),
     ...(s.isModify ? { id: s.planId, planNo: s.planNo, createTime: s.createTime } : {}),
   };
 }

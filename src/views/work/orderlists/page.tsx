@@ -18,6 +18,7 @@ import { OrderListsAction } from '@/common/widget/order_function_button';
 import { navigatorKey } from '@/framework/navigator';
 import { noPayload, payload, type EffectContext } from '@/framework/page';
 import { globalInstance } from '@/global/global_instance';
+import type { EnterpriseInfo } from '@/model/enterprise_info';
 import { Order } from '@/model/work/order';
 import { OrderAdvancedSearchModel } from '@/model/work/search/order_advanced_search_model';
 import { initConditions, initOwn, type OrderListsConditions, type OrderListsOwn, type OrderListsState } from './state';
@@ -142,7 +143,7 @@ export const orderListsKind: OrderCardKind = {
 const { page, actions } = defineListPage({
   name: 'OrderListsPage',
   actions: 'OrderListsPageAction',
-  more: { setInfo: payload<OrderListsState['info'] & object>(), setOrderOperationKeyList: payload<number[]>(), showSortSheet: noPayload, showAdvancedSearch: noPayload },
+  more: { setInfo: payload<EnterpriseInfo>(), setOrderOperationKeyList: payload<number[]>(), showSortSheet: noPayload, showAdvancedSearch: noPayload },
   globalBase: true,
   loadOnOpen: false,
   endOnRefresh: true,
@@ -150,7 +151,7 @@ const { page, actions } = defineListPage({
   extra: {
     init: initOwn,
     rows: {
-      'OrderListsPageAction.setInfo': (s: OrderListsState, a: { payload: OrderListsState['info'] }) => ({ ...s, info: a.payload }),
+      'OrderListsPageAction.setInfo': (s: OrderListsState, a: { payload: EnterpriseInfo }) => ({ ...s, info: a.payload }),
       'OrderListsPageAction.setOrderOperationKeyList': (s: OrderListsState, a: { payload: number[] }) => ({ ...s, orderOperationKeyList: a.payload }),
     },
   },
