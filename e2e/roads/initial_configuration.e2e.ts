@@ -20,7 +20,8 @@ test('立即配置: the default type is created, three default items follow, "�
   const services = top(page);
   for (const price of ['¥50.0', '¥69.0', '¥80.0']) await services.getByText(price, { exact: true }).waitFor();
   const made = await bodies('/enterprise/service/create');
-  expect(made.map((b) => b.service_name)).toEqual(['送货上门', '送货上门包安装', '设备检修']);
+  // The three are posted at once, so they may reach the server in any order.
+  expect(made.map((b) => String(b.service_name)).sort()).toEqual(['送货上门', '送货上门包安装', '设备检修'].sort());
   expect(made.every((b) => Number(b.service_category_id) >= 1 && Number(b.service_category_id) <= 19)).toBeTruthy();
   await page.screenshot({ path: 'test-results/initial-config-service.png' });
 
