@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { navigator, navigatorKey, NavigatorHost, usePopGuard, useRoute } from './navigator';
-import { createEffect, definePage, type RouteArgs } from './page';
+import { createEffect, definePage, Lifecycle, type RouteArgs } from './page';
 
 const flush = () => act(async () => {});
 
@@ -77,6 +77,30 @@ describe('navigator stack', () => {
     act(() => navigator.pop());
     expect(screen.getByText('home:1')).toBeTruthy();
     expect(home.style.contentVisibility).toBe('visible');
+  });
+
+  it('tells a page it is covered and current again without drawing it again', async () => {
+    const log: string[] = [];
+    const homePage = definePage<object>({
+      name: 'HomePage',
+      initState: () => ({}),
+      effect: createEffect({
+        [Lifecycle.appear]: () => void log.push('appear'),
+        [Lifecycle.disappear]: () => void log.push('disappear'),
+      }),
+      view: () => {
+        log.push('view');
+        return <p>home page</p>;
+      },
+    });
+    mount({ home: homePage.build(null) });
+    await flush();
+    expect(log).toEqual(['view', 'appear']);
+    act(() => void navigator.pushNamed('a'));
+    await flush();
+    act(() => navigator.pop());
+    await flush();
+    expect(log).toEqual(['view', 'appear', 'disappear', 'appear']);
   });
 
   it('replaces, removes until and pops until', async () => {

@@ -318,8 +318,12 @@ function PageInstance<S>({ unit, args }: { unit: PageUnitImpl<S>; args: RouteArg
   const state = useSyncExternalStore(page.subscribe, page.getState, page.getState);
   useScreenSize();
   useEffect(() => page.mount(), [page]);
-  const isCurrent = route?.isCurrent ?? true;
-  useEffect(() => page.setCurrent(isCurrent), [page, isCurrent]);
+  // Whether the route is on top is followed without drawing the page again: a covered page stays as it was drawn.
+  useEffect(() => {
+    const follow = () => page.setCurrent(route?.isCurrent ?? true);
+    follow();
+    return route?.subscribe?.(follow);
+  }, [page, route]);
   return (
     <ViewGuard enabled={unit.options.guarded} resetKey={state}>
       <PageView page={page} state={state} />

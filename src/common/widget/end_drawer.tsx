@@ -94,7 +94,22 @@ export function EndDrawerScope({ buildDrawer, children, barrierColor = defaultBa
 
   const parentRoute = useContext(RouteContext);
   // The drawer's page closes itself with `pop`: that must close the drawer, not the screen's route.
-  const drawerRoute = useMemo<RouteHandle>(() => ({ ...(parentRoute ?? noRoute), pop: () => closeEndDrawer() }), [parentRoute, closeEndDrawer]);
+  const drawerRoute = useMemo<RouteHandle>(() => {
+    const parent = parentRoute ?? noRoute;
+    return {
+      id: parent.id,
+      name: parent.name,
+      args: parent.args,
+      kind: parent.kind,
+      // Asked of the screen's route at the moment it is read, as the screen's own readers do.
+      get isCurrent() {
+        return parent.isCurrent;
+      },
+      pop: () => closeEndDrawer(),
+      navigator: parent.navigator,
+      subscribe: parent.subscribe,
+    };
+  }, [parentRoute, closeEndDrawer]);
   const shown = phase === 'open';
 
   return (

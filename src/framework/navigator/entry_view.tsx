@@ -14,6 +14,8 @@ export interface EntryViewProps {
   index: number;
   isTop: boolean;
   visible: boolean;
+  /** Out of reach of input and assistive tools: under the top route, unless a page is still sliding in over it. */
+  inert: boolean;
   canSwipe: boolean;
   home: ReactNode;
   background: string;
@@ -21,7 +23,7 @@ export interface EntryViewProps {
   onDrag(id: number | null): void;
 }
 
-export const EntryView = memo(function EntryView({ stack, entry, phase, index, isTop, visible, canSwipe, home, background, onDrag }: EntryViewProps) {
+export const EntryView = memo(function EntryView({ stack, entry, phase, index, isTop, visible, inert, canSwipe, home, background, onDrag }: EntryViewProps) {
   const contentRef = useRef<HTMLDivElement>(null);
   const barrierRef = useRef<HTMLDivElement>(null);
   useScreenSize();
@@ -32,7 +34,7 @@ export const EntryView = memo(function EntryView({ stack, entry, phase, index, i
     return undefined;
   }, [stack, entry, phase]);
 
-  // A new handle when the route comes to or leaves the top, so its readers draw again; `isCurrent` itself is live.
+  // One handle for the life of the route; `isCurrent` is live, and its readers subscribe to learn of a change.
   const handle = useMemo<RouteHandle>(
     () => ({
       id: entry.id,
@@ -44,8 +46,9 @@ export const EntryView = memo(function EntryView({ stack, entry, phase, index, i
       },
       pop: (r?: unknown) => stack.removeRoute(entry.id, r),
       navigator: stack.navigatorFor(entry.id),
+      subscribe: stack.subscribe,
     }),
-    [stack, entry, isTop],
+    [stack, entry],
   );
 
   const swipe = useEdgeSwipe({
@@ -60,7 +63,7 @@ export const EntryView = memo(function EntryView({ stack, entry, phase, index, i
     'data-route-name': entry.name,
     'data-route-kind': entry.kind,
     'data-route-top': isTop ? 'true' : undefined,
-    inert: !isTop,
+    inert,
     'aria-hidden': visible ? undefined : true,
   };
 
@@ -81,9 +84,14 @@ export const EntryView = memo(function EntryView({ stack, entry, phase, index, i
       contain: 'layout paint',
     };
     body = (
-      <div {...common} ref={contentRef} className="kel-nav-page" style={style} {...swipe}>
-        {entry.home ? home : entry.content}
-      </div>
+      <>
+        {/* While the page slides in, what lies under it takes no tap: it is made inert only once covered, when
+            that restyles nothing (a covered page is not styled), not as the slide starts. */}
+        {phase === 'entering' && <div className="kel-nav-shield" style={{ position: 'absolute', inset: 0, zIndex: index }} />}
+        <div {...common} ref={contentRef} className="kel-nav-page" style={style} {...swipe}>
+          {entry.home ? home : entry.content}
+        </div>
+      </>
     );
   } else {
     const modal = entry.modal!;

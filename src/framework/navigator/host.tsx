@@ -80,6 +80,8 @@ export function NavigatorHost(props: NavigatorHostProps): ReactNode {
       break;
     }
   }
+  // A page sliding in shields what it covers until it is at rest.
+  const slidingIn = topIndex >= 0 && entries[topIndex].kind === 'page' && entries[topIndex].phase === 'entering';
   const liveCount = entries.filter(isLive).length;
   const background = props.pageBackground ?? 'var(--app-scaffold, #FFFFFF)';
 
@@ -94,6 +96,7 @@ export function NavigatorHost(props: NavigatorHostProps): ReactNode {
           index={i}
           isTop={i === topIndex}
           visible={i >= cover}
+          inert={i !== topIndex && !(slidingIn && i >= cover)}
           canSwipe={i === topIndex && e.kind === 'page' && e.phase === 'idle' && liveCount > 1}
           home={e.home ? props.home : null}
           background={background}

@@ -19,6 +19,12 @@ export interface RouteHandle {
   pop(result?: unknown): void;
   /** The navigator as seen from this route: what it opens once the route is covered or gone is refused. */
   navigator?: Navigator;
+  /**
+   * Calls `onChange` whenever the stack changes, so a reader of `isCurrent` can draw again when the route comes to
+   * or leaves the top. The handle itself stays the same object: a new one would make React visit every element of
+   * the page (a thousand cards) on each push and pop.
+   */
+  subscribe?(onChange: () => void): () => void;
 }
 
 export const RouteContext = createContext<RouteHandle | null>(null);

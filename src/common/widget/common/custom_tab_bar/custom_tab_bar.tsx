@@ -160,14 +160,17 @@ export function TabBar(props: TabBarProps): ReactNode {
 
   // The row reports where its slots ended up whenever the row or a slot changes size (new labels, counts, a new
   // screen width); the indicator and the scrolling work from that. Not on every render: a render per animation frame
-  // of the indicator would lay out the whole page each frame.
+  // of the indicator would lay out the whole page each frame, and a render of the page around it (labels are new
+  // elements each time) would lay out every page under it. Without a ResizeObserver, new labels are the only cue.
+  const count = tabs.length;
+  const relabelled = typeof ResizeObserver === 'undefined' ? tabs : null;
   useLayoutEffect(() => {
     const el = row.current;
     if (!el || !painter) return undefined;
     const measure = () => {
       const direction: TextDirection = getComputedStyle(el).direction === 'rtl' ? 'rtl' : 'ltr';
       const width = el.offsetWidth;
-      const shown = slots.current.slice(0, tabs.length);
+      const shown = slots.current.slice(0, count);
       // A scrollable row is at least as wide as the bar: the last tab ends where its slot does, not at the row's end.
       const last = shown.at(-1);
       const end = direction === 'ltr' && last ? last.offsetLeft + last.offsetWidth : width;
@@ -192,14 +195,13 @@ export function TabBar(props: TabBarProps): ReactNode {
     if (typeof ResizeObserver === 'undefined') return undefined;
     const observer = new ResizeObserver(measure);
     observer.observe(el);
-    for (const slot of slots.current.slice(0, tabs.length)) if (slot) observer.observe(slot);
+    for (const slot of slots.current.slice(0, count)) if (slot) observer.observe(slot);
     return () => observer.disconnect();
-  }, [painter, tabs, isScrollable]);
+  }, [painter, count, isScrollable, relabelled]);
 
   if (!controller || controller.length === 0) return <div className={`${classPrefix}-empty`} />;
 
   const current = currentIndex.current;
-  const count = tabs.length;
   const styled = (i: number, child: ReactNode): ReactNode => {
     let animation: Animation | null = null;
     let selected = false;
