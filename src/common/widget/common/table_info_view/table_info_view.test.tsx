@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 
 const clipboard = vi.hoisted(() => ({ write: vi.fn(async (_: { string: string }) => {}) }));
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: clipboard }));
+// jsdom has no canvas: a label measures 15 pixels a character and a bit, rounded up as the canvas is.
+vi.mock('@/common/theme/text_width', () => ({ textWidth: (t: string) => Math.ceil(t.length * 15 + 0.2) }));
 import { fireEvent, render, screen } from '@testing-library/react';
 import { calculateTitleWidths, DetailTitleCard, TableInfoView } from './table_info_view';
 import { TableInfoData } from './table_info_data';
@@ -23,9 +25,6 @@ describe('label widths', () => {
   });
 
   it('are measured again for a new list only', () => {
-    const spy = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-      return { width: (this.textContent ?? '').length * 15 + 0.2 } as DOMRect;
-    });
     const items = [{ title: '电话', value: '1' }];
     const { container, rerender } = render(<TableInfoView items={items} />);
     const width = () => (container.querySelector('.kel-table-info-title') as HTMLElement).style.width;
@@ -35,7 +34,6 @@ describe('label widths', () => {
     expect(width()).toBe('31px');
     rerender(<TableInfoView items={[...items]} />);
     expect(width()).toBe('91px');
-    spy.mockRestore();
   });
 });
 

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { useMemo } from 'react';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
 import { textStyleClass } from '@/common/theme/theme_css';
+import { textWidth } from '@/common/theme/text_width';
 import { getWidth, useScreenSize } from '@/framework/screen';
 import { DividingLineWidget } from '../dividing_line_widget';
 import type { TableInfoData, TableInfoOverflow } from './table_info_data';
@@ -9,36 +10,23 @@ import './table_info_view.css';
 
 const classPrefix = 'kel-table-info';
 
-// Widths already measured at a given screen width: a long list measures each label once, not once per card (each
-// measurement lays out the whole page).
+// Widths already measured at a given screen width: a long list measures each label once, not once per card.
 const measured = new Map<string, number>();
 const measuredLimit = 500;
 
 /** Laid-out width of a label on one line in the label style, rounded up to a whole pixel. */
 function measureTitle(title: string): number {
-  if (title === '' || typeof document === 'undefined') return 0;
+  if (title === '') return 0;
   const key = `${getWidth(1)}:${title}`;
   const known = measured.get(key);
   if (known !== undefined) return known;
-  const width = measureOnce(title);
-  // Fonts still loading give no width yet; such a label is measured again next time.
+  const width = textWidth(title, 'hintTextStyle30');
+  // Where nothing could measure, the label is measured again next time.
   if (width > 0) {
     if (measured.size >= measuredLimit) measured.clear();
     measured.set(key, width);
   }
   return width;
-}
-
-function measureOnce(title: string): number {
-  const probe = document.createElement('span');
-  probe.className = `${classPrefix}-probe ${textStyleClass('hintTextStyle30')}`;
-  probe.textContent = title;
-  document.body.appendChild(probe);
-  try {
-    return Math.ceil(probe.getBoundingClientRect().width);
-  } finally {
-    probe.remove();
-  }
 }
 
 /**
