@@ -372,12 +372,26 @@ export interface RecordClass<F extends readonly AnyField[]> {
   readInto<C extends Ctor>(this: C, json: unknown, path: string): InstanceType<C>;
 }
 
+/** What `readInto` hands a record's constructor: the JSON object to read its fields from. */
+class Reading {
+  constructor(
+    readonly json: JsonMap,
+    readonly path: string,
+  ) {}
+}
+
 export function defineRecord<const F extends readonly AnyField[]>(fields: F): RecordClass<F> {
-  const names = new Set<string>();
+  const seen = new Set<string>();
   for (const fd of fields) {
-    if (names.has(fd.name)) throw new Error(`duplicate record field ${fd.name}`);
-    names.add(fd.name);
+    if (seen.has(fd.name)) throw new Error(`duplicate record field ${fd.name}`);
+    seen.add(fd.name);
   }
+
+  // Reading a long list reads every field of every row: what a field needs for it is looked up once, here.
+  const names = fields.map((fd) => fd.name);
+  const keys = fields.map((fd) => fd.key);
+  const suffixes = fields.map((fd) => `.${fd.key}`);
+  const reads = fields.map((fd) => fd._parts.read);
 
   class Rec {
     static readonly fields = fields;
@@ -388,6 +402,21 @@ export function defineRecord<const F extends readonly AnyField[]>(fields: F): Re
 
     constructor(init?: JsonMap) {
       const self = this as unknown as JsonMap;
+      if (init instanceof Reading) {
+        // Read straight into the record, before any subclass's constructor looks at its fields.
+        const { json, path } = init;
+        for (let i = 0; i < reads.length; i++) {
+          const fieldPath = path + suffixes[i];
+          try {
+            self[names[i]] = reads[i](json[keys[i]], json, fieldPath);
+          } catch (e) {
+            if (e instanceof RecordReadError) throw e;
+            // A custom reader tripping over odd input is still a failed reading, not a crash.
+            throw new RecordReadError(fieldPath, e instanceof Error ? e.message : String(e), { cause: e });
+          }
+        }
+        return;
+      }
       for (const fd of fields) {
         self[fd.name] = init && fd.name in init ? init[fd.name] : fd._parts.makeDefault();
       }
@@ -395,18 +424,7 @@ export function defineRecord<const F extends readonly AnyField[]>(fields: F): Re
 
     static readInto(json: unknown, path: string): Rec {
       if (!isJsonMap(json)) fail(path, 'map', json);
-      const values: JsonMap = {};
-      for (const fd of fields) {
-        const fieldPath = `${path}.${fd.key}`;
-        try {
-          values[fd.name] = fd._parts.read(json[fd.key], json, fieldPath);
-        } catch (e) {
-          if (e instanceof RecordReadError) throw e;
-          // A custom reader tripping over odd input is still a failed reading, not a crash.
-          throw new RecordReadError(fieldPath, e instanceof Error ? e.message : String(e), { cause: e });
-        }
-      }
-      return new this(values);
+      return new this(new Reading(json, path) as unknown as JsonMap);
     }
 
     static fromJson(json: unknown): Rec {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { md5 } from 'js-md5';
 import { Settings } from '@/common/config/settings';
-import { ApiChannel, type ChannelInterceptor } from './api_channel';
+import { ApiChannel, readJsonObject, type ChannelInterceptor } from './api_channel';
 import { RequestClient } from './request_client';
 import { fakeSession, releaseFakeNet, useFakeNet, type FakeTransport } from './testing/net_test_kit';
 import type { TransportRequest } from './transport';
@@ -58,5 +58,14 @@ describe('headers of overlapping requests', () => {
       expect(r.header('sign')).toBe(md5(`dev${r.header('token')}${r.header('timestamp')}${Settings.signSalt}`));
       expect(r.header('cookie')).toBe(`token=${r.header('token')};KORV-TOKEN=${r.header('token')}`);
     }
+  });
+});
+
+describe('a body read as a JSON object', () => {
+  it('takes a decoded object as it is, decodes text, and refuses anything else', () => {
+    const decoded = { code: 200, data: { list: [1, 2] } };
+    expect(readJsonObject(decoded)).toBe(decoded);
+    expect(readJsonObject('{"code":401}')).toEqual({ code: 401 });
+    for (const bad of [null, undefined, '', 'oops', '[1]', [1], 5]) expect(() => readJsonObject(bad), String(bad)).toThrow();
   });
 });

@@ -56,9 +56,10 @@ export function isJsonObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-/** Decodes a body's text form and insists on a JSON object. */
+/** The body as a JSON object, decoded from its text where it is still text; anything else throws. */
 export function readJsonObject(body: unknown): Record<string, unknown> {
-  const decoded: unknown = JSON.parse(bodyText(body));
+  // A decoded body is read as it is: writing it out and parsing it again costs a long list twice over.
+  const decoded: unknown = typeof body === 'string' || body === undefined ? JSON.parse(bodyText(body)) : body;
   if (!isJsonObject(decoded)) throw new TypeError('response body is not a JSON object');
   return decoded;
 }
