@@ -2,7 +2,7 @@ import type * as ReactDom from 'react-dom';
 import type * as ReactDomClient from 'react-dom/client';
 import { installTheme } from '@/common/theme/theme_css';
 import '@/common/theme/theme.generated.css';
-import { afterNextPaint, loadRetrying } from '@/framework/code_loading';
+import { afterNextPaint, loadRetrying, reloadForCode, startUpTries } from '@/framework/code_loading';
 import { provideSessionLayers, sessionLayersInstalled } from '@/global/session_layers';
 import { lockPortrait, transparentStatusBar } from '@/platform/orientation';
 import { App, configLoading } from './app';
@@ -13,7 +13,7 @@ installTheme();
 closeOverlayWhenRoutesClose();
 // Before any request: the clients read the session and report the server's verdicts through these. Start-up
 // waits for them before it talks to the server.
-provideSessionLayers(async () => (await loadRetrying('session handlers', () => import('./frame/session_handlers'))).installSessionHandlers());
+provideSessionLayers(async () => (await loadRetrying('session handlers', () => import('./frame/session_handlers'), startUpTries)).installSessionHandlers());
 
 // The bundler links these to the packages' code; the development server serves modules, and imports them instead.
 declare const require: (id: 'react-dom' | 'react-dom/client') => unknown;
@@ -37,7 +37,7 @@ export async function main(): Promise<void> {
   // The first screen's page is part of this code, and the logo was asked for before it: nothing to wait for.
   const imageData = await startLogo();
   configLoading();
-  const extraRoutes = import.meta.env.DEV || import.meta.env.VITE_E2E_HOOKS === '1' ? (await loadRetrying('test hooks', () => import('./test_hooks'))).install() : undefined;
+  const extraRoutes = import.meta.env.DEV || import.meta.env.VITE_E2E_HOOKS === '1' ? (await loadRetrying('test hooks', () => import('./test_hooks'), startUpTries)).install() : undefined;
   const { createRoot, flushSync } = await startReactDom();
   const root = createRoot(document.getElementById('root')!);
   flushSync(() => root.render(<App imageData={imageData} extraRoutes={extraRoutes} />));
@@ -53,4 +53,6 @@ function startTheRest(): void {
   void lockPortrait();
 }
 
-void main();
+main().catch((e: unknown) => {
+  if (!reloadForCode('start-up', e)) throw e;
+});

@@ -120,6 +120,7 @@ test('every script the first screen does not name failing once still reaches the
     return route.fulfill({ status: 503, body: '' });
   });
   await page.goto('/');
-  await waitForText(page, '温馨提示');
+  // The browser keeps a refused file refused for the document: start-up loads the app anew, a level further each time.
+  await waitForText(page, '温馨提示', 20_000);
   expect(failed.size, 'the start-up code and its imports were each refused once').toBeGreaterThan(1);
 });

@@ -49,7 +49,7 @@ test('角色管理: a role disabled after asking, the locked master role keeps i
   await waitForText(page, '禁用后，该角色下的所有成员都会被禁用，确认禁用吗？');
   await page.getByText('确认禁用', { exact: true }).click();
   await finance.getByText('启用', { exact: true }).waitFor();
-  expect((await bodies('/enterprise/auth/roleSet'))[0]).toEqual({ id: 6, status: 2 });
+  await eventually(async () => expect((await bodies('/enterprise/auth/roleSet'))[0]).toEqual({ id: 6, status: 2 }));
 
   await top(page).locator('[data-role="5"]').getByText('删除', { exact: true }).click();
   await page.getByText('确认删除', { exact: true }).last().click();

@@ -1,5 +1,6 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { loadRetrying } from './code_loading';
+import { codeReloadsPerWindow, codeReloadWindowMs, loadRetrying, reloadForCode } from './code_loading';
 
 describe('code asked for again while it fails', () => {
   it('gets through failures met one level deeper on each try', async () => {
@@ -12,5 +13,35 @@ describe('code asked for again while it fails', () => {
     const load = vi.fn().mockRejectedValue(new TypeError('gone'));
     await expect(loadRetrying('page', load, 3)).rejects.toThrow('gone');
     expect(load).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('start-up code failed for good', () => {
+  it('loads the app again while each new document gets further, a few times a minute at most', () => {
+    const reload = vi.fn();
+    vi.stubGlobal('location', { ...window.location, reload });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    sessionStorage.clear();
+    const t = 1_000_000;
+    // Each document asked for one more file than the one before.
+    for (let i = 0; i < codeReloadsPerWindow; i++) expect(reloadForCode('start-up', new TypeError('503'), t + i, 10 + i)).toBe(true);
+    expect(reloadForCode('start-up', new TypeError('503'), t + codeReloadWindowMs - 1, 100)).toBe(false);
+    expect(reload).toHaveBeenCalledTimes(codeReloadsPerWindow);
+    // A minute after the first, one more is allowed.
+    expect(reloadForCode('start-up', new TypeError('503'), t + codeReloadWindowMs, 100)).toBe(true);
+    sessionStorage.setItem('kelmora.codeReloads', 'not json');
+    expect(reloadForCode('start-up', new TypeError('503'), t + codeReloadWindowMs, 200)).toBe(false);
+    vi.unstubAllGlobals();
+  });
+
+  it('lets the failure stand once a new document gets no further', () => {
+    const reload = vi.fn();
+    vi.stubGlobal('location', { ...window.location, reload });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    sessionStorage.clear();
+    expect(reloadForCode('start-up', new TypeError('500'), 1000, 12)).toBe(true);
+    expect(reloadForCode('start-up', new TypeError('500'), 2000, 12)).toBe(false);
+    expect(reload).toHaveBeenCalledTimes(1);
+    vi.unstubAllGlobals();
   });
 });

@@ -7,7 +7,9 @@ export const codeLoadTries = 8;
 
 /**
  * Code fetched on demand (a page, a later part of start-up), asked for again while it fails (a flaky network, a
- * redeploy): the browser fetches again what failed, so each try gets at least as far as the one before.
+ * redeploy): after a network error the browser fetches again what failed, so each try gets at least as far as the
+ * one before. A file the server answered with an error stays failed for the rest of the document in some browsers;
+ * start-up then loads the document anew (`reloadForCode`).
  */
 export async function loadRetrying<T>(what: string, load: () => Promise<T>, tries = codeLoadTries): Promise<T> {
   for (let attempt = 1; ; attempt++) {
@@ -25,3 +27,45 @@ export async function loadRetrying<T>(what: string, load: () => Promise<T>, trie
 export function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
+
+const reloadKey = 'kelmora.codeReloads';
+/** A server that keeps failing is not asked forever: at most this many new documents within `codeReloadWindowMs`. */
+export const codeReloadsPerWindow = 20;
+export const codeReloadWindowMs = 60_000;
+
+interface CodeReload {
+  at: number;
+  /** How many code files the document asked for: a new document that asks for no more got no further. */
+  files: number;
+}
+
+/** Code files (scripts and their stylesheets) this document has asked for so far, fetched or failed. */
+function codeFilesAskedFor(): number {
+  if (typeof performance === 'undefined' || typeof performance.getEntriesByType !== 'function') return 0;
+  return new Set(performance.getEntriesByType('resource').map((e) => e.name.split('?')[0]).filter((n) => n.endsWith('.js') || n.endsWith('.css'))).size;
+}
+
+/**
+ * Start-up code that failed for good: nothing the user entered is on screen yet, so the document is loaded anew,
+ * which fetches every file again, and each new document gets further down the graph of files than the one before.
+ * False, and nothing done, when the document before this one got as far (the failure stands), or after
+ * `codeReloadsPerWindow` new documents within a minute.
+ */
+export function reloadForCode(what: string, e: unknown, now = Date.now(), files = codeFilesAskedFor()): boolean {
+  try {
+    const earlier = (JSON.parse(sessionStorage.getItem(reloadKey) ?? '[]') as CodeReload[]).filter((r) => now - r.at < codeReloadWindowMs);
+    const last = earlier.at(-1);
+    if (earlier.length >= codeReloadsPerWindow || (last !== undefined && files <= last.files)) return false;
+    sessionStorage.setItem(reloadKey, JSON.stringify([...earlier, { at: now, files }]));
+  } catch {
+    // Without the session's storage (or with something unreadable in it) there is no telling how often this
+    // already happened: do not loop.
+    return false;
+  }
+  console.error(`${what}: code not loaded, loading the app again`, e);
+  window.location.reload();
+  return true;
+}
+
+/** Start-up code is asked for once more in the same document before the document is loaded anew. */
+export const startUpTries = 2;

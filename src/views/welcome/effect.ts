@@ -1,4 +1,4 @@
-import { afterNextPaint, loadRetrying } from '@/framework/code_loading';
+import { afterNextPaint, loadRetrying, reloadForCode, startUpTries } from '@/framework/code_loading';
 import { createEffect, Lifecycle } from '@/framework/page';
 import { sessionLayersInstalled } from '@/global/session_layers';
 import { WelcomeActionCreator } from './action';
@@ -11,8 +11,9 @@ export const effect = createEffect<WelcomeState, typeof WelcomeActionCreator>({
     let startUp: typeof import('./start_up');
     await afterNextPaint();
     try {
-      [startUp] = await Promise.all([loadRetrying('welcome start-up', () => import('./start_up')), sessionLayersInstalled()]);
+      [startUp] = await Promise.all([loadRetrying('welcome start-up', () => import('./start_up'), startUpTries), sessionLayersInstalled()]);
     } catch (e) {
+      if (reloadForCode('welcome start-up', e)) return;
       console.error('welcome: start-up code not loaded', e);
       if (!ctx.disposed) ctx.dispatch(WelcomeActionCreator.startUpNotLoaded());
       return;
