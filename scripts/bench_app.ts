@@ -4,7 +4,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { testSwitchHeaders } from '../server/app';
 import type { ScaleRequest } from '../server/scale';
 import { phoneContext } from '../e2e/support/browser';
-import { openShellSignedIn, setBaseURL, type KelmoraWindow } from '../e2e/support/harness';
+import { api, openShellSignedIn, setBaseURL, type KelmoraWindow } from '../e2e/support/harness';
 /** The plain page the first screen and the first switch to the management tab are timed against. */
 export const plainHtml = '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>plain</title></head><body><h1>Kelmora</h1></body></html>';
 
@@ -54,14 +54,16 @@ interface Session {
   context: BrowserContext;
   page: Page;
   cdp: CDPSession;
+  /** The session's sign-in, for changes made on the server as another device would. */
+  token: string;
 }
 
 async function signedIn(env: BenchEnv): Promise<Session> {
   const context = await env.browser.newContext({ ...phoneContext, baseURL: env.base });
   const page = await context.newPage();
-  await openShellSignedIn(page, { grant: false });
+  const token = await openShellSignedIn(page, { grant: false });
   const cdp = await context.newCDPSession(page);
-  return { context, page, cdp };
+  return { context, page, cdp, token };
 }
 
 /** Runs `fn` with the CPU slowed as on a phone; set-up around it runs at full speed. */
@@ -178,6 +180,10 @@ function timeTap(page: Page, selector: string, text: string, done: string): Prom
     { selector, text, done },
   );
 }
+
+// The top route among the navigator's own children: a document-wide search would walk every card of the pages under
+// it on each frame, and time the search, not the page.
+const topRoute = `[...document.querySelector('.kel-navigator').children].findLast((c) => c.dataset.routeTop === 'true')`;
 
 const workCard = '.kel-order-card';
 // The status page now shown has slid fully in and holds its cards.
@@ -450,7 +456,7 @@ const orderDetail: AppScenario = {
   target: 1.5,
   async run(env) {
     const { many, few } = await thousandAndTen(env);
-    const detailShown = `(document.querySelector('[data-route-top="true"][data-route-name="orderDetail"]')?.textContent ?? '').includes('下单时间')`;
+    const detailShown = `(${topRoute}?.dataset.routeName === 'orderDetail' && ${topRoute}.textContent.includes('下单时间'))`;
     const open = (s: Session) =>
       throttled(s, env, async () => {
         const ms = await timeTap(s.page, '[data-route-name="app"] .kel-tab-bar-view-page:not([aria-hidden]) .kel-order-card', '', detailShown);
@@ -470,7 +476,7 @@ const oneBigPage: AppScenario = {
   target: 3,
   async run(env) {
     const s = await signedIn(env);
-    const listShown = `document.querySelectorAll('[data-route-top="true"][data-route-name="orderLists"] .kel-order-card').length > 0`;
+    const listShown = `(${topRoute}?.dataset.routeName === 'orderLists' && ${topRoute}.querySelector('.kel-order-card') !== null)`;
     const open = async (rows: number) => {
       await scale(env.base, { orders: 2000, pageRows: rows });
       const ms = await throttled(s, env, () =>
@@ -662,73 +668,90 @@ function timeUntil(page: Page, start: string, done: string): Promise<number> {
   );
 }
 
-const topRoute = `document.querySelector('[data-route-top="true"]')`;
+
+/**
+ * The same steps on the same page holding `many` rows and holding `few`, the two taking turns (the server's rows are
+ * set before each side): each named step gives a row, its median at `many` against its median at `few`.
+ */
+async function manyAgainstFew(
+  env: BenchEnv,
+  steps: readonly string[],
+  target: number,
+  side: (rows: number) => ScaleRequest,
+  run: (s: Session) => Promise<number[]>,
+  counts: { many: number; few: number },
+): Promise<ScenarioResult[]> {
+  const s = await signedIn(env);
+  const many: number[][] = steps.map(() => []);
+  const few: number[][] = steps.map(() => []);
+  for (let i = 0; i < env.samples; i++) {
+    for (const [rows, into] of [[counts.many, many], [counts.few, few]] as const) {
+      await scale(env.base, side(rows));
+      const times = await run(s);
+      times.forEach((t, k) => into[k].push(t));
+      await backToApp(s);
+    }
+  }
+  await s.context.close();
+  return steps.map((scenario, k) => ({ scenario, samples: env.samples, measured: median(many[k]), baseline: median(few[k]), unit: 'ms', target }));
+}
 
 const members: AppScenario = {
   // Opening a group draws the cards a screen holds; the rest come as they scroll near.
   name: '1,000 members in 10 groups',
-  target: 2,
+  target: 1.5,
   async run(env) {
-    await scale(env.base, { members: 1000 });
-    const s = await signedIn(env);
-    const firsts: number[] = [];
-    const opens: number[] = [];
-    const plain: number[] = [];
-    for (let i = 0; i < env.samples; i++) {
-      firsts.push(
+    const rows = await manyAgainstFew(
+      env,
+      [`${this.name}, first render`, `${this.name}, opening the group of 300`],
+      this.target,
+      (members) => ({ members }),
+      async (s) => [
         await throttled(s, env, () =>
-          timeUntil(s.page, `window.__kelmora.navigator.pushNamed('memberManage', {})`, `(${topRoute}?.getAttribute('data-route-name') === 'memberManage' && ${topRoute}.querySelectorAll('[data-role]').length >= 10)`),
+          timeUntil(s.page, `window.__kelmora.navigator.pushNamed('memberManage', {})`, `(${topRoute}?.getAttribute('data-route-name') === 'memberManage' && ${topRoute}.querySelector('[data-role="2"] [role="button"]') !== null)`),
         ),
-      );
-      opens.push(
         await throttled(s, env, () =>
           timeUntil(s.page, `${topRoute}.querySelector('[data-role="2"] [role="button"]').click()`, `${topRoute}.querySelectorAll('[data-role="2"] [data-member]').length >= 10`),
         ),
-      );
-      plain.push(await plainPageLoad(env));
-      await backToApp(s);
-    }
-    await s.context.close();
+      ],
+      // Ten members are all in the group opened.
+      { many: 1000, few: 10 },
+    );
     await scale(env.base, { members: 0 });
-    return [
-      { scenario: `${this.name}, first render`, samples: env.samples, measured: median(firsts), baseline: median(plain), unit: 'ms', target: this.target },
-      { scenario: `${this.name}, opening a group of 300`, samples: env.samples, measured: median(opens), baseline: median(plain), unit: 'ms', target: 1 },
-    ];
+    return rows;
   },
 };
 
 const permissions: AppScenario = {
   name: '权限设置 with 500 permissions',
-  target: 2,
+  target: 1.5,
   async run(env) {
-    await scale(env.base, { permissions: 500 });
-    const s = await signedIn(env);
-    const firsts: number[] = [];
-    const ticks: number[] = [];
-    const plain: number[] = [];
-    for (let i = 0; i < env.samples; i++) {
-      await push(s, 'createOrEditRolePage', { pageType: 1 });
-      const form = s.page.locator('[data-route-top="true"][data-route-name="createOrEditRolePage"]');
-      await form.getByPlaceholder('请输入', { exact: true }).fill('测试角色');
-      // The catalogue is in once the overlay has gone.
-      await s.page.waitForFunction(() => !document.querySelector('.kel-toast-loading, .adm-toast-mask'));
-      await s.page.waitForTimeout(300);
-      const next = `[...${topRoute}.querySelectorAll('*')].find((e) => e.textContent === '下一步' && e.children.length === 0).click()`;
-      firsts.push(await throttled(s, env, () => timeUntil(s.page, next, `(${topRoute}?.getAttribute('data-route-name') === 'rolePermissionSettingsPage' && ${topRoute}.querySelectorAll('[role="treeitem"]').length >= 10)`)));
-      ticks.push(
-        await throttled(s, env, () =>
+    const rows = await manyAgainstFew(
+      env,
+      [`${this.name}, first render`, `${this.name}, a top-level tick`],
+      this.target,
+      (permissions) => ({ permissions }),
+      async (s) => {
+        await push(s, 'createOrEditRolePage', { pageType: 1 });
+        const form = s.page.locator('[data-route-top="true"][data-route-name="createOrEditRolePage"]');
+        await form.getByPlaceholder('请输入', { exact: true }).fill('测试角色');
+        // The catalogue is in once the overlay has gone.
+        await s.page.waitForFunction(() => !document.querySelector('.kel-toast-loading, .adm-toast-mask'));
+        await s.page.waitForTimeout(300);
+        const next = `[...${topRoute}.querySelectorAll('*')].find((e) => e.textContent === '下一步' && e.children.length === 0).click()`;
+        const first = await throttled(s, env, () =>
+          timeUntil(s.page, next, `(${topRoute}?.getAttribute('data-route-name') === 'rolePermissionSettingsPage' && ${topRoute}.querySelectorAll('[role="treeitem"]').length >= 10)`),
+        );
+        const tick = await throttled(s, env, () =>
           timeUntil(s.page, `${topRoute}.querySelector('[role="checkbox"]').click()`, `${topRoute}.querySelector('[role="checkbox"]').getAttribute('aria-checked') === 'true'`),
-        ),
-      );
-      plain.push(await plainPageLoad(env));
-      await backToApp(s);
-    }
-    await s.context.close();
+        );
+        return [first, tick];
+      },
+      // Ten permissions are ten top-level ones.
+      { many: 500, few: 10 },
+    );
     await scale(env.base, { permissions: 0 });
-    return [
-      { scenario: `${this.name}, first render`, samples: env.samples, measured: median(firsts), baseline: median(plain), unit: 'ms', target: this.target },
-      { scenario: `${this.name}, a top-level tick`, samples: env.samples, measured: median(ticks), baseline: median(plain), unit: 'ms', target: 0.5 },
-    ];
+    return rows;
   },
 };
 
@@ -778,8 +801,11 @@ async function pickerTapRow(env: BenchEnv, name: string, route: string, item: st
   const many = await open(1000);
   await loadCards(many.page, item, 1000);
   const tap = (s: Session, i: number) => {
-    const row = `${topRoute}.querySelectorAll('${item}')[${i}]`;
-    return throttled(s, env, () => timeUntil(s.page, `${row}.click()`, `${row}.getAttribute('data-selected') === 'true'`));
+    // The row is found before the clock starts; the check reads its mark only.
+    return throttled(s, env, async () => {
+      await s.page.evaluate(`window.__benchRow = ${topRoute}.querySelectorAll('${item}')[${i}]`);
+      return timeUntil(s.page, `window.__benchRow.click()`, `window.__benchRow.getAttribute('data-selected') === 'true'`);
+    });
   };
   const taps: number[] = [];
   const small: number[] = [];
@@ -831,40 +857,63 @@ const stockDocumentsDeepPage: AppScenario = {
   },
 };
 
-/** Broadcasts a stock change and times until every list of the shell has its answer in and a frame is drawn. */
-function timeInventoryReload(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const lists = document.querySelector('[data-route-top="true"]')!.querySelectorAll('.kel-stock-shell-page').length;
-    // The timing buffer holds 250 entries; the pages loaded before would leave no room for the answers.
-    performance.clearResourceTimings();
-    const t0 = performance.now();
-    (window as unknown as { __kelmora: { broadcast(a: { type: string; payload?: unknown }): void } }).__kelmora.broadcast({ type: 'BroadcastAction.refreshInventory', payload: false });
-    while (performance.getEntriesByType('resource').filter((e) => e.name.includes('/business/bound/inbound/ListAll') && e.startTime >= t0 && (e as PerformanceResourceTiming).responseEnd > 0).length < lists) {
-      await new Promise((r) => setTimeout(r, 4));
-    }
-    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-    return performance.now() - t0;
-  });
+/**
+ * Broadcasts a stock change and times until every list of the shell has its answer in and the card of `changed` shows
+ * `status`, after a drawn frame.
+ */
+function timeInventoryReload(page: Page, changed: number, status: string): Promise<number> {
+  return page.evaluate(
+    async ({ changed, status }) => {
+      const top = [...document.querySelector('.kel-navigator')!.children].reverse().find((c) => (c as HTMLElement).dataset.routeTop === 'true')!;
+      const lists = top.querySelectorAll('.kel-stock-shell-page').length;
+      // The timing buffer holds 250 entries; the pages loaded before would leave no room for the answers.
+      performance.clearResourceTimings();
+      const t0 = performance.now();
+      (window as unknown as { __kelmora: { broadcast(a: { type: string; payload?: unknown }): void } }).__kelmora.broadcast({ type: 'BroadcastAction.refreshInventory', payload: false });
+      const answered = () => performance.getEntriesByType('resource').filter((e) => e.name.includes('/business/bound/inbound/ListAll') && e.startTime >= t0 && (e as PerformanceResourceTiming).responseEnd > 0).length >= lists;
+      const shows = () => (top.querySelector(`.kel-tab-bar-view-page:not([aria-hidden]) [data-document="${changed}"] .kel-stock-card-head`)?.textContent ?? '').includes(status);
+      while (!answered() || !shows()) await new Promise((r) => requestAnimationFrame(r));
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      return performance.now() - t0;
+    },
+    { changed, status },
+  );
 }
 
 const stockDocumentsReload: AppScenario = {
-  // A change reloads what every tab shows in one request each; the cards whose document did not change stay.
+  // A change reloads what every tab shows in one request each; only the card whose document changed is drawn again.
   name: 'stock documents at 1,000, refreshInventory reload',
-  target: 3,
+  target: 1.5,
   async run(env) {
-    await scale(env.base, { stockDocuments: 1000 });
-    const s = await signedIn(env);
-    await openStockIns(s);
-    await loadCards(s.page, stockCard, 1000);
+    const open = async (documents: number) => {
+      await scale(env.base, { stockDocuments: documents });
+      const s = await signedIn(env);
+      await openStockIns(s);
+      await loadCards(s.page, stockCard, documents);
+      return s;
+    };
+    const many = await open(1000);
+    const few = await open(10);
+    // The first document waits for its audit; each sample sets the documents back, then audits it or cancels it, so
+    // its card shows another status each time.
+    const first = 100_000;
+    const sample = async (s: Session, documents: number, i: number) => {
+      await scale(env.base, { stockDocuments: documents });
+      const [path, status, word] = i % 2 === 0 ? ['apply', 2, '已通过'] : ['updateStatus', 4, '已取消'];
+      const r = await api.call(`/business/bound/inbound/${path}`, { id: first, status, approvalSuggest: '' }, s.token);
+      if (r.body?.code !== 200) throw new Error(`the document was not changed: ${JSON.stringify(r.body)}`);
+      return throttled(s, env, () => timeInventoryReload(s.page, first, word));
+    };
     const reloads: number[] = [];
-    const plain: number[] = [];
+    const small: number[] = [];
     for (let i = 0; i < env.samples; i++) {
-      reloads.push(await throttled(s, env, () => timeInventoryReload(s.page)));
-      plain.push(await plainPageLoad(env));
+      reloads.push(await sample(many, 1000, i));
+      small.push(await sample(few, 10, i));
     }
-    await s.context.close();
+    await many.context.close();
+    await few.context.close();
     await scale(env.base, { stockDocuments: 0 });
-    return [{ scenario: this.name, samples: env.samples, measured: median(reloads), baseline: median(plain), unit: 'ms', target: this.target }];
+    return [{ scenario: this.name, samples: env.samples, measured: median(reloads), baseline: median(small), unit: 'ms', target: this.target }];
   },
 };
 
