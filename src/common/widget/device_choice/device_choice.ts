@@ -1,4 +1,5 @@
 import { OrderProductModel } from '@/model/work/order_product_model';
+import type { Marks } from '@/common/widget/marks/marks';
 
 /** A product's selection key: its equipment number when it has one, else its catalogue id as text. */
 export function selectionKey(p: OrderProductModel): string {
@@ -10,7 +11,7 @@ export function selectionKey(p: OrderProductModel): string {
  * The products chosen in the picker, one record per selection key, in the order they were chosen. The picker
  * owns it and both of its tabs change it; each tab listens to draw its marks again.
  */
-export class DeviceChoice {
+export class DeviceChoice implements Marks {
   private readonly chosen = new Map<string, OrderProductModel>();
   private readonly listeners = new Set<() => void>();
 
@@ -61,4 +62,7 @@ export class DeviceChoice {
     this.listeners.add(fn);
     return () => this.listeners.delete(fn);
   }
+
+  /** The rows' marks follow the choice through this. */
+  subscribe = (onChange: () => void): (() => void) => this.addListener(onChange);
 }

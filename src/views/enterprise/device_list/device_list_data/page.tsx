@@ -13,7 +13,8 @@ import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { DeviceChoice, selectionKey } from '@/common/widget/device_choice/device_choice';
-import { defineActions, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { useMarked } from '@/common/widget/marks/marks';
+import { defineActions, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { pageLocal, type PageOwner } from '@/framework/page_local';
 import { getWidth } from '@/framework/screen';
 import type { OrderProductModel } from '@/model/work/order_product_model';
@@ -28,19 +29,12 @@ export interface DeviceListKind {
   customerId: string;
 }
 
-/** Counts the changes of the shared choice, so that the marks are drawn again. */
-interface ChoiceVersion {
-  choiceVersion: number;
-}
-
 export const { DeviceListDataItemAction, DeviceListDataItemActionCreator } = defineActions('DeviceListDataItemAction', {
-  /** The shared choice changed (in this tab or the other): the rows' marks are drawn again. */
-  choiceChanged: noPayload,
   clickItem: payload<string>(),
 });
 const Item = DeviceListDataItemActionCreator;
 
-export type DeviceListDataState = ListPageState<OrderProductModel, DeviceListKind> & ChoiceVersion;
+export type DeviceListDataState = ListPageState<OrderProductModel, DeviceListKind>;
 type Ctx = EffectContext<DeviceListDataState>;
 
 /** The picker's choice, handed over as an argument; a tab on its own keeps its own. */
@@ -55,7 +49,7 @@ function _clickItem(ctx: Ctx, key: string): void {
   if (row) choiceOf(ctx).toggle(key, row);
 }
 
-const { page, actions } = defineListPage<OrderProductModel, DeviceListKind, ChoiceVersion>({
+const { page, actions } = defineListPage<OrderProductModel, DeviceListKind>({
   name: 'DeviceListDataPage',
   actions: 'DeviceListDataAction',
   conditions: (args: RouteArgs) => {
@@ -68,7 +62,6 @@ const { page, actions } = defineListPage<OrderProductModel, DeviceListKind, Choi
     const controller = args?.searchController as { text?: unknown } | undefined;
     return typeof controller?.text === 'string' ? controller.text : '';
   },
-  extra: { init: () => ({ choiceVersion: 0 }), rows: { [DeviceListDataItemAction.choiceChanged]: (s) => ({ ...s, choiceVersion: s.choiceVersion + 1 }) } },
   load: async (q) => {
     const { status, customerId } = q.conditions;
     if (status === 1) return CustomerApi.pickProducts(q.page, q.pageSize, q.text);
@@ -77,7 +70,6 @@ const { page, actions } = defineListPage<OrderProductModel, DeviceListKind, Choi
   },
   // A refusal says why; a failed request says nothing.
   onFailure: (e) => void showRefusal(e),
-  onInit: (ctx) => ctx.own(choiceOf(ctx).addListener(() => ctx.dispatch(Item.choiceChanged()))),
   effects: (_list) => ({ [DeviceListDataItemAction.clickItem]: (a: { payload: string }, ctx: Ctx) => _clickItem(ctx, a.payload) }),
   view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });
@@ -99,13 +91,15 @@ export function productLine(p: OrderProductModel): string {
 
 interface ItemProps {
   product: OrderProductModel;
-  selected: boolean;
+  /** The picker's choice, shared by its tabs: each row follows its own mark. */
+  choice: DeviceChoice;
   status: DeviceListStatus;
   dispatch: Dispatch;
 }
 
 /** One product or device: its mark, picture, name and warranty, brand line, model and (devices only) serial. */
-export const SelectDeviceItemComponent = memo(function SelectDeviceItemComponent({ product: p, selected, status, dispatch }: ItemProps): ReactNode {
+export const SelectDeviceItemComponent = memo(function SelectDeviceItemComponent({ product: p, choice, status, dispatch }: ItemProps): ReactNode {
+  const selected = useMarked(choice, selectionKey(p));
   const picture = pictureEntry(p.comPic?.[0]);
   const warranty = p.warrantyStatusName ?? '';
   return (
@@ -128,31 +122,17 @@ export const SelectDeviceItemComponent = memo(function SelectDeviceItemComponent
   );
 });
 
-interface RowView {
-  product: OrderProductModel;
-  selected: boolean;
-}
-
-/** The same view object for a record as long as its mark stays, so that a tap redraws only the rows it changed. */
-const rowViews = new WeakMap<OrderProductModel, { on?: RowView; off?: RowView }>();
-function rowView(product: OrderProductModel, selected: boolean): RowView {
-  let views = rowViews.get(product);
-  if (!views) rowViews.set(product, (views = {}));
-  const slot = selected ? 'on' : 'off';
-  return (views[slot] ??= { product, selected });
-}
-
-/** The picker's rows of this tab, with their marks from the shared choice. */
+/** The picker's rows of this tab; a tap redraws the rows whose mark it changed, not the list. */
 export function SelectDeviceAdapter({ s, dispatch, choice }: { s: DeviceListDataState; dispatch: Dispatch; choice: DeviceChoice }): ReactNode {
-  const rows = s.list.map((p) => rowView(p, choice.has(selectionKey(p))));
+  const status = s.conditions.status;
   return (
     <div className={cls}>
       <ChunkedRows
-        items={rows}
-        keyOf={(_r, i) => i}
+        items={s.list}
+        keyOf={(_p, i) => i}
         context={dispatch}
         rowHeight={188}
-        render={(r, _i, d) => <SelectDeviceItemComponent product={r.product} selected={r.selected} status={s.conditions.status} dispatch={d} />}
+        render={(p, _i, d) => <SelectDeviceItemComponent product={p} choice={choice} status={status} dispatch={d} />}
       />
     </div>
   );

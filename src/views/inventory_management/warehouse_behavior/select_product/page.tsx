@@ -1,5 +1,5 @@
 import { showFailure } from '@/common/net/failure';
-import { memo, type ReactNode } from 'react';
+import { memo, useLayoutEffect, type ReactNode } from 'react';
 import { InventoryApi } from '@/common/dao/inventory_api';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
@@ -14,8 +14,10 @@ import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
 import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { MarkSet, useMarked, type Marks } from '@/common/widget/marks/marks';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import { defineActions, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { pageLocal, type PageOwner } from '@/framework/page_local';
 import { getWidth } from '@/framework/screen';
 import { ProductModel } from '@/model/product_management/product_model';
 import './view.css';
@@ -106,7 +108,18 @@ export function productSummary(p: ProductModel): string {
   return line;
 }
 
-export const SelectProductItemComponent = memo(function SelectProductItemComponent({ p, checked, dispatch }: { p: ProductModel; checked: boolean; dispatch: Dispatch }): ReactNode {
+const markKey = (p: ProductModel) => String(p.id ?? '');
+
+/** The rows' checks, following the page's choice: a tap draws again the row it checked, not the list. */
+const marksOf = pageLocal((page: PageOwner) => new MarkSet((page as Ctx).getState().selected.map(markKey)));
+
+function FollowChoice({ marks, selected }: { marks: MarkSet; selected: readonly ProductModel[] }): null {
+  useLayoutEffect(() => marks.set(selected.map(markKey)), [marks, selected]);
+  return null;
+}
+
+export const SelectProductItemComponent = memo(function SelectProductItemComponent({ p, marks, dispatch }: { p: ProductModel; marks: Marks; dispatch: Dispatch }): ReactNode {
+  const checked = useMarked(marks, markKey(p));
   const picture = pictureEntry(p.comPic?.[0]);
   const price = TextFormatUtils.formatPrice(p.price);
   return (
@@ -126,7 +139,7 @@ export const SelectProductItemComponent = memo(function SelectProductItemCompone
 });
 
 function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<ProductModel, ProductSource>): ReactNode {
-  const checked = new Set(s.selected.map((p) => p.id));
+  const marks = marksOf(ctx);
   return (
     <ListPageFrame
       title="选择产品"
@@ -144,12 +157,13 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Produ
         <div className={`${cls}-body`}>
           {PlaceholderWidget.easyRefresh(
             <div className={cls}>
+              <FollowChoice marks={marks} selected={s.selected} />
               <ChunkedRows
                 items={s.list}
                 keyOf={(p, i) => p.id ?? `i${i}`}
-                context={checked}
+                context={dispatch}
                 rowHeight={230}
-                render={(p, _i, set) => <SelectProductItemComponent p={p} checked={set.has(p.id)} dispatch={dispatch} />}
+                render={(p, _i, d) => <SelectProductItemComponent p={p} marks={marks} dispatch={d} />}
               />
             </div>,
             refreshControllerOf(ctx),
