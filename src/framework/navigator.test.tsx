@@ -103,6 +103,23 @@ describe('navigator stack', () => {
     expect(log).toEqual(['view', 'appear', 'disappear', 'appear']);
   });
 
+  it('shields a covered page while the page above slides in, and makes it inert once that is at rest', async () => {
+    let land = () => {};
+    const animate = vi.fn(() => ({ finished: new Promise<void>((r) => (land = r)), cancel() {}, commitStyles() {} }));
+    Object.defineProperty(HTMLElement.prototype, 'animate', { configurable: true, value: animate });
+    try {
+      mount();
+      const home = screen.getByText('home:0').closest('[data-route-name]') as HTMLElement;
+      act(() => void navigator.pushNamed('a'));
+      expect(animate).toHaveBeenCalled();
+      expect([home.hasAttribute('inert'), document.querySelectorAll('.kel-nav-shield').length]).toEqual([false, 1]);
+      await act(async () => land());
+      expect([home.hasAttribute('inert'), document.querySelectorAll('.kel-nav-shield').length]).toEqual([true, 0]);
+    } finally {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    }
+  });
+
   it('replaces, removes until and pops until', async () => {
     mount();
     const done: Record<string, unknown> = {};
