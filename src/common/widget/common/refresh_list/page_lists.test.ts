@@ -11,4 +11,20 @@ describe('reuseUnchanged', () => {
     expect(fresh[1]).not.toBe(shown[1]);
     expect(fresh.map((m) => m.status)).toEqual([1, 2, 1]);
   });
+
+  it('compares lists, plain objects and nested records by value, anything else by identity', () => {
+    const controller = {};
+    class Held {
+      toJson() {
+        return {};
+      }
+    }
+    const rows = (lines: unknown, extra: unknown = controller) => [Object.assign(new Held(), { id: 1, lines, extra })];
+    const kept = (a: ReturnType<typeof rows>, b: ReturnType<typeof rows>) => reuseUnchanged(a, b, (r) => r.id)[0] === a[0];
+    expect(kept(rows([{ n: 1 }, [2, NaN]]), rows([{ n: 1 }, [2, NaN]]))).toBe(true);
+    expect(kept(rows([{ n: 1 }]), rows([{ n: 2 }]))).toBe(false);
+    expect(kept(rows([{ n: 1 }]), rows([{ n: 1, m: undefined }]))).toBe(false);
+    expect(kept(rows([]), rows([], new Date(0)))).toBe(false);
+    expect(kept(rows([]), rows([], controller))).toBe(true);
+  });
 });

@@ -111,6 +111,28 @@ export function reuseUnchanged<T extends { toJson(): unknown }>(shown: readonly 
     const old = byKey.get(keyOf(row));
     // A row kept from the last answer (a load-more appends to the rows shown) is the same object: nothing to compare.
     if (old === row) return row;
-    return old && JSON.stringify(old.toJson()) === JSON.stringify(row.toJson()) ? old : row;
+    return old !== undefined && sameValue(old, row) ? old : row;
   });
+}
+
+const isPlainOrRecord = (v: object) => {
+  const proto = Object.getPrototypeOf(v) as object | null;
+  return proto === null || proto === Object.prototype || typeof (v as { toJson?: unknown }).toJson === 'function';
+};
+
+/**
+ * Two rows hold the same values: field by field, into lists, plain objects and nested records. Anything else (a
+ * controller, a date) counts as the same only when it is the same object, so a row is never kept when it may have
+ * changed. Comparing the values themselves costs a long list far less than writing both rows out.
+ */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return Number.isNaN(a) && Number.isNaN(b);
+  if (Array.isArray(a) || Array.isArray(b)) return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((x, i) => sameValue(x, b[i]));
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b) || !isPlainOrRecord(a)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  return keys.every((k) => Object.hasOwn(y, k) && sameValue(x[k], y[k]));
 }
