@@ -11,8 +11,7 @@ async function openSendSms(page: Page): Promise<void> {
   const tile = page.locator('[data-tab-page="enterprise"]').locator('[data-entry="发送短信"]');
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
-  await waitForTopRoute(page, 'sendSmsPage');
-  // The draft question may already stand over the page.
+  // The draft question may already stand over the page, so the page need not be the top route by now.
   await page.locator('[data-route-name="sendSmsPage"]').last().getByText('短信剩余条数：12,345条').waitFor();
 }
 
