@@ -7,6 +7,8 @@ export interface ChannelResponse {
   statusText?: string;
   headers: Record<string, string | string[]>;
   body: unknown;
+  /** The body was decoded here from the answer's text: nothing else holds it, so it may be handed out as it is. */
+  ownBody?: boolean;
 }
 
 export interface ChannelInterceptor {
@@ -95,7 +97,8 @@ export class ApiChannel {
     let response: ChannelResponse;
     try {
       const raw = await getTransport().send(req);
-      response = { request: req, status: raw.status, statusText: raw.statusText, headers: raw.headers, body: decodeBody(raw.body, req.responseType) };
+      const body = decodeBody(raw.body, req.responseType);
+      response = { request: req, status: raw.status, statusText: raw.statusText, headers: raw.headers, body, ownBody: typeof raw.body === 'string' && body !== raw.body };
     } catch (e) {
       throw await this.failed(e instanceof TransportError ? e : new TransportError('other', { request: req, error: e }));
     }

@@ -41,6 +41,16 @@ describe('sending', () => {
 });
 
 describe('reading the envelope', () => {
+  it('hands out a copy of a body the transport gave decoded, and one decoded from text as it is', async () => {
+    const held = { code: 200, data: { list: [1] } };
+    fake.enqueue({ status: 200, body: held });
+    const fromObject = (await RequestClient.postJson(url)) as { list: number[] };
+    fromObject.list.push(2);
+    expect(held.data.list).toEqual([1]);
+    fake.enqueue({ status: 200, body: '{"code":200,"data":{"list":[1]}}' });
+    await expect(RequestClient.postJson(url)).resolves.toEqual({ list: [1] });
+  });
+
   it.each([
     ['null data', { code: 200, data: null }, null],
     ['an object with an empty list', { code: 200, data: { list: [] } }, { list: [] }],

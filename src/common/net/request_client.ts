@@ -39,9 +39,10 @@ function readEnvelope<T>(res: ChannelResponse): T {
     if (!isJsonObject(body)) throw new TypeError(`response body is not a JSON object: ${String(body)}`);
     const code = body.code;
     if (isSuccess(body)) {
-      // Handed out as a fresh copy, so nothing the caller does touches the response.
-      const copy = JSON.parse(JSON.stringify(body)) as Record<string, unknown>;
-      return (copy.data ?? null) as T;
+      // A body the transport handed over decoded may be held elsewhere too: the caller gets a copy of it, so nothing
+      // the caller does touches it. One decoded here from text is the caller's already.
+      const own = res.ownBody === true ? body : (JSON.parse(JSON.stringify(body)) as Record<string, unknown>);
+      return (own.data ?? null) as T;
     }
     if (code != null && !Number.isInteger(code)) throw new TypeError(`"code" is not an integer: ${JSON.stringify(code)}`);
     const msg = body.msg;
