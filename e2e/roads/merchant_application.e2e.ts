@@ -9,6 +9,8 @@ const row = (page: Page, title: string) => top(page).locator('.kel-item-common')
 
 async function upload(page: Page, field: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
+  // A forced tap lands where the control is now: nothing may still be sliding or fading over it.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   await top(page).locator(`[data-field="${field}"]`).getByLabel(/上传图片|添加图片/).click({ force: true });
   await page.getByText('相册', { exact: true }).last().click();
   await (await chooser).setFiles('public/assets/images/ic_open_shop_guide1.png');
