@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { white } from '@/common/theme/colors';
 import { textStyleClass } from '@/common/theme/theme_css';
+import { textWidth } from '@/common/theme/text_width';
 import type { TextStyleName } from '@/common/theme/text_styles';
 import './step_indicator.css';
 
@@ -58,7 +59,7 @@ export function StepIndicator(props: StepIndicatorProps): ReactNode {
       if (!box) return;
       const p = latest.current;
       const boxRect = box.getBoundingClientRect();
-      const widths = p.steps.map((name, i) => measureText(box, name, i === p.currentStep ? p.selectedLabelStyle : p.unselectedLabelStyle));
+      const widths = p.steps.map((name, i) => textWidth(name, i === p.currentStep ? p.selectedLabelStyle : p.unselectedLabelStyle));
       const rects = p.steps.map((_, i) => circles.current[i]?.getBoundingClientRect() ?? null);
       setLabelOffsets(centredLabelOffsets(boxRect.left, rects, widths));
     });
@@ -110,13 +111,3 @@ export function StepIndicator(props: StepIndicatorProps): ReactNode {
   );
 }
 
-// The text's laid-out width in the style it is shown in, rounded up to a whole pixel.
-function measureText(host: HTMLElement, text: string, style: TextStyleName): number {
-  const probe = document.createElement('span');
-  probe.className = `${classPrefix}-probe ${textStyleClass(style)}`;
-  probe.textContent = text;
-  host.appendChild(probe);
-  const width = Math.ceil(probe.getBoundingClientRect().width);
-  probe.remove();
-  return width;
-}

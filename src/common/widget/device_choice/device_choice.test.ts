@@ -20,7 +20,7 @@ describe('the picker choice', () => {
   it('adds at the end, drops on a second tap, and tells its listeners each time', () => {
     const c = DeviceChoice.fromSelectDevice(JSON.stringify([p(1).toJson(), p(2).toJson()]));
     let told = 0;
-    c.addListener(() => told++);
+    c.subscribe(() => told++);
     c.toggle('1', p(1));
     c.toggle('3', p(3));
     c.toggle('1', p(1));

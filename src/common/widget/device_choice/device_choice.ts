@@ -58,11 +58,9 @@ export class DeviceChoice implements Marks {
     return JSON.stringify(this.values().map((p) => p.toJson()));
   }
 
-  addListener(fn: () => void): () => void {
-    this.listeners.add(fn);
-    return () => this.listeners.delete(fn);
-  }
-
-  /** The rows' marks follow the choice through this. */
-  subscribe = (onChange: () => void): (() => void) => this.addListener(onChange);
+  /** Calls `onChange` after every change of the choice (the rows' marks follow it through this). */
+  subscribe = (onChange: () => void): (() => void) => {
+    this.listeners.add(onChange);
+    return () => this.listeners.delete(onChange);
+  };
 }
