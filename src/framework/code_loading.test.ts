@@ -34,14 +34,17 @@ describe('start-up code failed for good', () => {
     vi.unstubAllGlobals();
   });
 
-  it('lets the failure stand once a new document gets no further', () => {
+  it('lets the failure stand once two new documents in a row get no further', () => {
     const reload = vi.fn();
     vi.stubGlobal('location', { ...window.location, reload });
     vi.spyOn(console, 'error').mockImplementation(() => {});
     sessionStorage.clear();
     expect(reloadForCode('start-up', new TypeError('500'), 1000, 12)).toBe(true);
-    expect(reloadForCode('start-up', new TypeError('500'), 2000, 12)).toBe(false);
-    expect(reload).toHaveBeenCalledTimes(1);
+    expect(reloadForCode('start-up', new TypeError('500'), 2000, 11)).toBe(true);
+    expect(reloadForCode('start-up', new TypeError('500'), 3000, 14)).toBe(true);
+    expect(reloadForCode('start-up', new TypeError('500'), 4000, 14)).toBe(true);
+    expect(reloadForCode('start-up', new TypeError('500'), 5000, 14)).toBe(false);
+    expect(reload).toHaveBeenCalledTimes(4);
     vi.unstubAllGlobals();
   });
 });

@@ -37,6 +37,8 @@ interface CodeReload {
   at: number;
   /** How many code files the document asked for: a new document that asks for no more got no further. */
   files: number;
+  /** It got no further than the one before it. */
+  stalled?: boolean;
 }
 
 /** Code files (scripts and their stylesheets) this document has asked for so far, fetched or failed. */
@@ -48,15 +50,17 @@ function codeFilesAskedFor(): number {
 /**
  * Start-up code that failed for good: nothing the user entered is on screen yet, so the document is loaded anew,
  * which fetches every file again, and each new document gets further down the graph of files than the one before.
- * False, and nothing done, when the document before this one got as far (the failure stands), or after
- * `codeReloadsPerWindow` new documents within a minute.
+ * False, and nothing done, when two documents in a row got no further than the one before them (the failure
+ * stands), or after `codeReloadsPerWindow` new documents within a minute.
  */
 export function reloadForCode(what: string, e: unknown, now = Date.now(), files = codeFilesAskedFor()): boolean {
   try {
     const earlier = (JSON.parse(sessionStorage.getItem(reloadKey) ?? '[]') as CodeReload[]).filter((r) => now - r.at < codeReloadWindowMs);
     const last = earlier.at(-1);
-    if (earlier.length >= codeReloadsPerWindow || (last !== undefined && files <= last.files)) return false;
-    sessionStorage.setItem(reloadKey, JSON.stringify([...earlier, { at: now, files }]));
+    const stalled = last !== undefined && files <= last.files;
+    // One document may fail sooner than the one before (what it fetches races), so only two in a row end it.
+    if (earlier.length >= codeReloadsPerWindow || (stalled && last.stalled === true)) return false;
+    sessionStorage.setItem(reloadKey, JSON.stringify([...earlier, { at: now, files, stalled }]));
   } catch {
     // Without the session's storage (or with something unreadable in it) there is no telling how often this
     // already happened: do not loop.
