@@ -86,7 +86,8 @@ function _searchWord(a: Action<string>, ctx: Ctx): void {
 export const effect = createEffect<OrderSearchState, typeof OrderSearchActionCreator>({
   [Lifecycle.init]: (_a, ctx) => {
     void getSearchHistory(ctx);
-    ctx.own(eventBus.on(RefreshOrderCountMsg, () => void _getOrderCount(ctx)));
+    // Before a search there are no tabs to count: an order list elsewhere finishing its load asks nothing here.
+    ctx.own(eventBus.on(RefreshOrderCountMsg, () => void (ctx.getState().hasSearched && _getOrderCount(ctx))));
   },
   [OrderSearchAction.search]: _search,
   [OrderSearchAction.searchWord]: _searchWord,

@@ -103,8 +103,11 @@ describe('searching', () => {
     expect(post).toHaveBeenLastCalledWith(Urls.statisticTotal, expect.objectContaining({ namePhone: '13711112222' }));
   });
 
-  it('an order change asks for the counts again; a refused count keeps the tabs', async () => {
+  it('an order change asks for the counts again, once something was searched; a refused count keeps the tabs', async () => {
     const field = await open();
+    eventBus.fire(new RefreshOrderCountMsg());
+    await flush();
+    expect(post, 'nothing searched yet').not.toHaveBeenCalled();
     await search(field, '张三');
     post.mockResolvedValue({ code: 400, msg: '统计失败' });
     eventBus.fire(new RefreshOrderCountMsg());
