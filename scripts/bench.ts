@@ -14,8 +14,6 @@ import { welcomePaintedMark } from '../src/views/welcome/painted_mark';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Its own production build, so the module sizes of every chunk are known.
 const distDir = join(root, '.bench', 'dist');
-// The signed-in scenarios run on a build with the test hooks (to open screens and grant permissions).
-const appDistDir = join(root, '.bench', 'dist-app');
 const loads = Number(process.env.KELMORA_BENCH_LOADS) || 5;
 // A cold load is quick and swings more from one to the next than the signed-in scenarios: more of them.
 const coldLoads = Number(process.env.KELMORA_BENCH_LOADS) || 9;
@@ -188,15 +186,7 @@ const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
 const kb = (n: number) => (n / 1024).toFixed(1);
 
 /** The first screen and the mounted welcome route against a plain page, and the script they load. */
-async function startupScenarios(): Promise<ScenarioResult[]> {
-  const chunks = new Map<string, ModulePart[]>();
-  await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir: distDir, emptyOutDir: true },
-    plugins: [moduleSizes(chunks)],
-  });
+async function startupScenarios(chunks: Map<string, ModulePart[]>): Promise<ScenarioResult[]> {
 
   const server = createServer({
     distDir,
@@ -288,19 +278,25 @@ async function main(): Promise<number> {
   const rows: Array<ScenarioResult & { ratio: number; verdict: string }> = [];
   const add = (r: ScenarioResult, value = r.ratios ? median(r.ratios) : r.measured / r.baseline) => rows.push({ ...r, ratio: value, verdict: value <= r.target ? 'ok' : 'MISSED' });
 
+  // One production build for every row: what a user's phone loads.
+  const chunks = new Map<string, ModulePart[]>();
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: distDir, emptyOutDir: true },
+    plugins: [moduleSizes(chunks)],
+  });
+
   if (startupNames.some(wants)) {
-    const startup = await startupScenarios();
+    const startup = await startupScenarios(chunks);
     for (const r of startup) if (wants(r.scenario)) add(r, r.unit === 'KB' ? r.measured : undefined);
   }
 
   const app = appScenarios.filter((a) => wants(a.name));
   if (app.length > 0) {
-    const env = { ...process.env };
-    process.env.VITE_E2E_HOOKS = '1';
-    process.env.VITE_JPUSH_APP_KEY = 'e2e';
-    await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: appDistDir, emptyOutDir: true } });
-    process.env = env;
-    const server = createServer({ distDir: appDistDir, testSwitches: true });
+    // The demo backend with its scale switch, which seeds the long lists; the app reaches every screen by taps.
+    const server = createServer({ distDir, testSwitches: true });
     const base = await listen(server, 0);
     pointHarnessAt(base);
     const browser = await launchChromium();

@@ -1,10 +1,10 @@
 // The signed-in scenarios of the bench: long lists, a long form, the order detail, a big page and a round of
 // screens, each timed against its small counterpart in the same run, the two sides taking turns.
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { testSwitchHeaders } from '../server/app';
 import type { ScaleRequest } from '../server/scale';
 import { phoneContext } from '../e2e/support/browser';
-import { api, openShellSignedIn, setBaseURL, type KelmoraWindow } from '../e2e/support/harness';
+import { openShellSignedIn, setBaseURL } from '../e2e/support/harness';
 /** The plain page the first screen and the first switch to the management tab are timed against. */
 export const plainHtml = '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>plain</title></head><body><h1>Kelmora</h1></body></html>';
 
@@ -54,16 +54,15 @@ interface Session {
   context: BrowserContext;
   page: Page;
   cdp: CDPSession;
-  /** The session's sign-in, for changes made on the server as another device would. */
-  token: string;
 }
 
 async function signedIn(env: BenchEnv): Promise<Session> {
   const context = await env.browser.newContext({ ...phoneContext, baseURL: env.base });
   const page = await context.newPage();
-  const token = await openShellSignedIn(page, { grant: false });
+  // Signed in by the demo backend and the stored session, as after a sign-in on the phone: the production build has no hooks.
+  await openShellSignedIn(page, { grant: false, hooks: false });
   const cdp = await context.newCDPSession(page);
-  return { context, page, cdp, token };
+  return { context, page, cdp };
 }
 
 /** Runs `fn` with the CPU slowed as on a phone; set-up around it runs at full speed. */
@@ -86,6 +85,51 @@ async function alternate(scenario: string, target: number, env: BenchEnv, measur
   }
   return { scenario, samples: env.samples, measured: median(a), baseline: median(b), unit: 'ms', target };
 }
+
+// ---- roads: every screen is reached as a user reaches it, by taps from the tab shell
+
+const topSelector = '[data-route-top="true"]';
+
+async function waitForTop(s: Session, name: string): Promise<void> {
+  await s.page.waitForFunction((n) => document.querySelector('[data-route-top="true"]')?.getAttribute('data-route-name') === n, name, { timeout: 30_000 });
+}
+
+/** Taps a tab of the shell's bottom bar. */
+async function openShellTab(s: Session, tab: '工作' | '统计' | '管理' | '我的'): Promise<void> {
+  await s.page.locator('.kel-app-page-bar').getByText(tab, { exact: true }).click();
+}
+
+/** The management grid's entry `title` (its exact title, line breaks and all). */
+const entrySelector = (title: string) => `[data-tab-page="enterprise"] [data-entry="${title.replace(/\n/g, '\\A ')}"]`;
+
+/** Taps the management tab, then its entry `title`, until `route` is on top. */
+async function openEntry(s: Session, title: string, route: string): Promise<void> {
+  await openShellTab(s, '管理');
+  const tile = s.page.locator(entrySelector(title));
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await waitForTop(s, route);
+}
+
+/** Taps the top page's back arrow (or a sheet's close) until `route` is on top. */
+async function backTo(s: Session, route: string): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    const now = await s.page.evaluate(() => document.querySelector('[data-route-top="true"]')?.getAttribute('data-route-name'));
+    if (now === route) return;
+    await s.page
+      .locator(`${topSelector} [aria-label="返回"], ${topSelector} .kel-common-bottom-sheet-close`)
+      .first()
+      .click({ timeout: 15_000 })
+      .catch(async (e: unknown) => {
+        await s.page.screenshot({ path: '.bench/stuck.png' });
+        throw new Error(`no way back from ${now} (the screen is in .bench/stuck.png)`, { cause: e });
+      });
+    await s.page.waitForFunction((was) => document.querySelector('[data-route-top="true"]')?.getAttribute('data-route-name') !== was, now, { timeout: 30_000 });
+  }
+  await waitForTop(s, route);
+}
+
+const backToApp = (s: Session) => backTo(s, 'app');
 
 // ---- in-page helpers (no named inner functions: they run through page.evaluate)
 
@@ -164,6 +208,20 @@ async function timeTabTap(page: Page, tabs: string, text: string, shown: string)
 const shownTabPage = (card: string) =>
   `(() => { const p = [...document.querySelectorAll('[data-route-top="true"] .kel-tab-bar-view-page:not([aria-hidden])')].pop(); return !!p && !!p.querySelector('${card}, .kel-placeholder-empty, .kel-list-empty, [class*="-empty"]'); })()`;
 
+/** Taps what `target` finds and times until `done` holds after a drawn frame (the element is found before the clock starts). */
+async function timeTapOn(target: Locator, done: string): Promise<number> {
+  const el = await target.elementHandle();
+  if (!el) throw new Error('nothing to tap');
+  return el.evaluate(async (e, done) => {
+    const check = new Function(`return (${done})`) as () => boolean;
+    const start = performance.now();
+    (e as HTMLElement).click();
+    while (!check()) await new Promise((r) => requestAnimationFrame(r));
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    return performance.now() - start;
+  }, done);
+}
+
 /** Taps what `selector` finds (the first whose text starts with `text`) and times until `doneScript` holds after a drawn frame. */
 function timeTap(page: Page, selector: string, text: string, done: string): Promise<number> {
   return page.evaluate(
@@ -241,7 +299,7 @@ const workListTabSwitch: AppScenario = {
 const customerCard = '.kel-customer-list-card';
 
 async function openCustomerList(s: Session): Promise<void> {
-  await s.page.evaluate(() => void (window as unknown as KelmoraWindow).__kelmora.navigator.pushNamed('customerList', {}));
+  await openEntry(s, '客户列表', 'customerList');
   await s.page.waitForSelector(`[data-route-top="true"] ${customerCard}`);
 }
 
@@ -290,7 +348,7 @@ const customerList: AppScenario = {
 const goodsCard = '.kel-goods-list-card';
 
 async function openGoodsManager(s: Session): Promise<void> {
-  await s.page.evaluate(() => void (window as unknown as KelmoraWindow).__kelmora.navigator.pushNamed('goodsManagerPage', {}));
+  await openEntry(s, '商品管理', 'goodsManagerPage');
   await s.page.waitForSelector(`[data-route-top="true"] ${goodsCard}`);
 }
 
@@ -320,7 +378,7 @@ const goodsList: AppScenario = {
 const shopOrderCard = '.kel-shop-order-list-card';
 
 async function openPendingShopOrders(s: Session): Promise<void> {
-  await s.page.evaluate(() => void (window as unknown as KelmoraWindow).__kelmora.navigator.pushNamed('shopOrderPage', {}));
+  await openEntry(s, '店铺订单', 'shopOrderPage');
   await s.page.locator('[data-route-top="true"] [role="tab"]').filter({ hasText: '待处理' }).click();
   await s.page.waitForSelector(`[data-route-top="true"] ${shopOrderCard}`);
 }
@@ -381,8 +439,15 @@ const settlementKeystroke: AppScenario = {
     // (an earlier scenario may have left a thousand in their place).
     await scale(env.base, { orders: 0, settleRows: 100 });
     const s = await signedIn(env);
-    await s.page.evaluate(() => void (window as unknown as KelmoraWindow).__kelmora.navigator.pushNamed('settlementPage', { type: 0, orderId: '3001' }));
+    // 员工结算, its 待核算 tab, and the first order's 初步核算 (the wide one).
+    await openEntry(s, '员工结算', 'employeeSettlementMainPage');
     const top = s.page.locator('[data-route-top="true"]');
+    await top.getByRole('tab', { name: /^待核算/ }).click();
+    await top.locator('.kel-tab-bar-view-page:not([aria-hidden]) .kel-settle-list-card').first().getByText('初步核算', { exact: true }).click();
+    await waitForTop(s, 'settlementPage');
+    // The order's settlement may first ask to heed the commission entered with it.
+    const heed = s.page.getByText('我知道了', { exact: true });
+    await heed.waitFor({ timeout: 3000 }).then(() => heed.click(), () => undefined);
     await top.locator('.kel-settlement-row').nth(99).waitFor();
     const last = top.locator('.kel-settlement-row').nth(99).locator('.kel-price-edit').last();
     const remark = top.locator('textarea');
@@ -409,11 +474,16 @@ const smsChipsKeystroke: AppScenario = {
   async run(env) {
     const open = async (numbers: number) => {
       const s = await signedIn(env);
-      const phoneList = Array.from({ length: numbers }, (_v, i) => `139${String(i).padStart(8, '0')}`);
-      await s.page.evaluate((list) => void (window as unknown as KelmoraWindow).__kelmora.navigator.pushNamed('sendSmsPage', { smsTaskModel: { content: '', phoneList: list } }), phoneList);
+      await openEntry(s, '发送短信', 'sendSmsPage');
       const content = s.page.locator('[data-route-top="true"] textarea[aria-label="短信内容"]');
       await content.waitFor();
-      if (numbers > 0) await s.page.locator('[data-route-top="true"] .kel-send-sms-chip').nth(numbers - 1).waitFor({ state: 'attached' });
+      if (numbers > 0) {
+        // The numbers pasted into 接收号码 and recognised.
+        const phones = Array.from({ length: numbers }, (_v, i) => `139${String(i).padStart(8, '0')}`).join('\n');
+        await s.page.locator('[data-route-top="true"]').getByLabel('接收号码').fill(phones);
+        await s.page.locator('[data-route-top="true"]').getByText('识别', { exact: true }).click();
+        await s.page.locator('[data-route-top="true"] .kel-send-sms-chip').nth(numbers - 1).waitFor({ state: 'attached', timeout: 60_000 });
+      }
       await content.focus();
       return { s, type: () => timedKeystroke(s, env, 'a') };
     };
@@ -434,14 +504,16 @@ const createOrderKeystroke: AppScenario = {
     const type = (fields: number) =>
       (async () => {
         await scale(env.base, { formFields: fields });
-        await s.page.evaluate(() => void (window as unknown as KelmoraWindow).__kelmora.navigator.pushNamed('createOrder', { order_type_id: 99 }));
+        // 创建订单 on the work tab, then the type with the custom fields.
+        await s.page.getByAltText('创建订单').click();
+        await waitForTop(s, 'selectOrderTypePage');
+        await s.page.locator('[data-route-top="true"]').getByText('大型设备安装', { exact: true }).click();
         await s.page.waitForSelector('[data-route-top="true"] input[placeholder="请输入检测项目1"]');
         const input = s.page.locator('[data-route-top="true"] input[placeholder="请输入检测项目1"]');
         await input.focus();
         const times: number[] = [];
         for (let k = 0; k < 3; k++) times.push(await timedKeystroke(s, env, 'a'));
-        await s.page.goBack();
-        await s.page.waitForFunction(() => document.querySelector('[data-route-top="true"]')?.getAttribute('data-route-name') === 'app');
+        await backToApp(s);
         return median(times);
       })();
     const row = await alternate(this.name, this.target, env, () => type(60), () => type(6));
@@ -460,8 +532,7 @@ const orderDetail: AppScenario = {
     const open = (s: Session) =>
       throttled(s, env, async () => {
         const ms = await timeTap(s.page, '[data-route-name="app"] .kel-tab-bar-view-page:not([aria-hidden]) .kel-order-card', '', detailShown);
-        await s.page.goBack();
-        await s.page.waitForFunction(() => document.querySelector('[data-route-top="true"]')?.getAttribute('data-route-name') === 'app');
+        await backToApp(s);
         return ms;
       });
     const row = await alternate(this.name, this.target, env, () => open(many), () => open(few));
@@ -477,20 +548,14 @@ const oneBigPage: AppScenario = {
   async run(env) {
     const s = await signedIn(env);
     const listShown = `(${topRoute}?.dataset.routeName === 'orderLists' && ${topRoute}.querySelector('.kel-order-card') !== null)`;
+    // 全部订单 on the statistics tab opens the order lists.
+    await openShellTab(s, '统计');
+    const allOrders = s.page.getByText('全部订单', { exact: true });
+    await allOrders.waitFor();
     const open = async (rows: number) => {
       await scale(env.base, { orders: 2000, pageRows: rows });
-      const ms = await throttled(s, env, () =>
-        s.page.evaluate(async (done) => {
-          const check = new Function(`return (${done})`) as () => boolean;
-          const start = performance.now();
-          void (window as unknown as KelmoraWindow).__kelmora.navigator.pushNamed('orderLists', {});
-          while (!check()) await new Promise((r) => requestAnimationFrame(r));
-          await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-          return performance.now() - start;
-        }, listShown),
-      );
-      await s.page.goBack();
-      await s.page.waitForFunction(() => document.querySelector('[data-route-top="true"]')?.getAttribute('data-route-name') === 'app');
+      const ms = await throttled(s, env, () => timeTapOn(allOrders, listShown));
+      await backToApp(s);
       return ms;
     };
     const row = await alternate(this.name, this.target, env, () => open(2000), () => open(10));
@@ -507,25 +572,40 @@ const noLeak: AppScenario = {
     await scale(env.base, { orders: 0, customers: 0 });
     const s = await signedIn(env);
     await s.page.waitForSelector(`[data-route-name="app"] ${workCard}`);
-    const order = await s.page.evaluate(async () => {
-      const card = document.querySelector<HTMLElement>('[data-route-name="app"] .kel-order-card');
-      return card?.dataset.orderId ?? '';
-    });
-    const screens: Array<[string, Record<string, unknown>]> = [
-      ['orderDetail', { orderId: order, status: 0 }],
-      ['orderReceipt', { order: { order_id: '3950', status: 6, order_type_id: 2 }, type: 1 }],
-      ['orderDistPage', { type: 1, order: { order_id: order } }],
-      ['customerDetail', { customerId: 1 }],
-      ['addOrEditServicePlanPage', { isModify: false }],
+    const work = s.page.locator('[data-tab-page="work"]');
+    // A card of the work list's status tab `tab` (its list's `status`).
+    const statusCard = async (tab: string, status: number) => {
+      await openShellTab(s, '工作');
+      await work.locator('.kel-work-main-tabs-bar').getByText(tab).first().click();
+      return work.locator(`.kel-work-main-list[data-status="${status}"] .kel-order-card`).first();
+    };
+    // Five screens, each opened by its taps and left by its back arrow; the last step waits for the screen and a breath.
+    const screens: Array<[string, () => Promise<void>]> = [
+      ['orderDetail', async () => (await statusCard('全部', 0)).click({ position: { x: 40, y: 20 } })],
+      ['orderReceipt', async () => (await statusCard('服务中', 6)).getByText('回执', { exact: true }).first().click()],
+      ['orderDistPage', async () => (await statusCard('待指派', 1)).getByText('指派', { exact: true }).first().click()],
+      [
+        'customerDetail',
+        async () => {
+          await openEntry(s, '客户列表', 'customerList');
+          await s.page.locator(`${topSelector} ${customerCard}`).first().click();
+        },
+      ],
+      [
+        'addOrEditServicePlanPage',
+        async () => {
+          await openEntry(s, '服务计划', 'customerServicePlanPage');
+          await s.page.locator(topSelector).getByText('新增计划', { exact: true }).first().click();
+        },
+      ],
     ];
     const round = async () => {
       for (let i = 0; i < 50; i++) {
-        const [name, args] = screens[i % screens.length];
-        await s.page.evaluate(([n, a]) => void (window as unknown as KelmoraWindow).__kelmora.navigator.pushNamed(n, a), [name, args] as const);
-        await s.page.waitForFunction((n) => document.querySelector('[data-route-top="true"]')?.getAttribute('data-route-name') === n, name);
+        const [name, open] = screens[i % screens.length];
+        await open();
+        await waitForTop(s, name);
         await s.page.waitForTimeout(150);
-        await s.page.evaluate(() => void (window as unknown as KelmoraWindow).__kelmora.navigator.pop());
-        await s.page.waitForFunction(() => document.querySelector('[data-route-top="true"]')?.getAttribute('data-route-name') === 'app');
+        await backToApp(s);
       }
       await s.page.waitForTimeout(500);
       await s.cdp.send('HeapProfiler.collectGarbage');
@@ -590,7 +670,7 @@ const managementTab: AppScenario = {
 const orderTypeCard = '.kel-order-setting-card';
 
 async function openOrderSetting(s: Session): Promise<void> {
-  await s.page.evaluate(() => void (window as unknown as KelmoraWindow).__kelmora.navigator.pushNamed('orderSetting', {}));
+  await openEntry(s, '订单配置', 'orderSetting');
   await s.page.waitForSelector(`[data-route-top="true"] ${orderTypeCard}`);
 }
 
@@ -643,15 +723,6 @@ const orderTypeSwitch: AppScenario = {
   },
 };
 
-const push = (s: Session, name: string, args: Record<string, unknown> = {}) =>
-  s.page.evaluate(({ name, args }) => void (window as unknown as KelmoraWindow).__kelmora.navigator.pushNamed(name, args), { name, args });
-const backToApp = async (s: Session) => {
-  await s.page.evaluate(() => {
-    const nav = (window as unknown as KelmoraWindow).__kelmora.navigator;
-    while (nav.routes().length > 1) nav.pop();
-  });
-  await s.page.waitForSelector('[data-route-top="true"][data-route-name="app"]');
-};
 /** Times from `start` to `done` holding after a drawn frame. */
 function timeUntil(page: Page, start: string, done: string): Promise<number> {
   return page.evaluate(
@@ -706,14 +777,18 @@ const members: AppScenario = {
       [`${this.name}, first render`, `${this.name}, opening the group of 300`],
       this.target,
       (members) => ({ members }),
-      async (s) => [
-        await throttled(s, env, () =>
-          timeUntil(s.page, `window.__kelmora.navigator.pushNamed('memberManage', {})`, `(${topRoute}?.getAttribute('data-route-name') === 'memberManage' && ${topRoute}.querySelector('[data-role="2"] [role="button"]') !== null)`),
-        ),
-        await throttled(s, env, () =>
+      async (s) => {
+        // From a tap on the management tab's 成员管理.
+        await openShellTab(s, '管理');
+        await s.page.locator(entrySelector('成员管理')).scrollIntoViewIfNeeded();
+        const first = await throttled(s, env, () =>
+          timeUntil(s.page, `document.querySelector('${entrySelector('成员管理')}').click()`, `(${topRoute}?.getAttribute('data-route-name') === 'memberManage' && ${topRoute}.querySelector('[data-role="2"] [role="button"]') !== null)`),
+        );
+        const open = await throttled(s, env, () =>
           timeUntil(s.page, `${topRoute}.querySelector('[data-role="2"] [role="button"]').click()`, `${topRoute}.querySelectorAll('[data-role="2"] [data-member]').length >= 10`),
-        ),
-      ],
+        );
+        return [first, open];
+      },
       // Ten members are all in the group opened.
       { many: 1000, few: 10 },
     );
@@ -732,7 +807,11 @@ const permissions: AppScenario = {
       this.target,
       (permissions) => ({ permissions }),
       async (s) => {
-        await push(s, 'createOrEditRolePage', { pageType: 1 });
+        // 角色管理, then 创建角色.
+        await openEntry(s, '角色管理', 'roleManage');
+        await s.page.locator(`${topSelector} [data-role="1"]`).waitFor();
+        await s.page.locator(topSelector).getByText('创建角色', { exact: true }).click();
+        await waitForTop(s, 'createOrEditRolePage');
         const form = s.page.locator('[data-route-top="true"][data-route-name="createOrEditRolePage"]');
         await form.getByPlaceholder('请输入', { exact: true }).fill('测试角色');
         // The catalogue is in once the overlay has gone.
@@ -758,7 +837,7 @@ const permissions: AppScenario = {
 const reportRow = '.kel-table-scrollable-part[data-fixed="true"] .kel-table-row[data-kind="content"]';
 
 async function openMasterCompletion(s: Session): Promise<void> {
-  await push(s, 'masterCompletionReport', {});
+  await openEntry(s, '师傅完工\n报表', 'masterCompletionReport');
   await s.page.waitForSelector(`[data-route-top="true"] ${reportRow}`);
 }
 
@@ -789,11 +868,11 @@ const masterCompletionDeepPage: AppScenario = {
  * Taps on the rows of a picker with 1,000 products loaded, each against the same tap on the same picker holding 10:
  * a tap redraws the rows whose mark changed, not the thousand.
  */
-async function pickerTapRow(env: BenchEnv, name: string, route: string, item: string): Promise<ScenarioResult[]> {
+async function pickerTapRow(env: BenchEnv, name: string, openPicker: (s: Session) => Promise<void>, item: string): Promise<ScenarioResult[]> {
   const open = async (count: number) => {
     await scale(env.base, { products: count });
     const s = await signedIn(env);
-    await push(s, route, {});
+    await openPicker(s);
     await s.page.waitForSelector(`[data-route-top="true"] ${item}`);
     return s;
   };
@@ -803,7 +882,7 @@ async function pickerTapRow(env: BenchEnv, name: string, route: string, item: st
   const tap = (s: Session, i: number) => {
     // The row is found before the clock starts; the check reads its mark only.
     return throttled(s, env, async () => {
-      await s.page.evaluate(`window.__benchRow = ${topRoute}.querySelectorAll('${item}')[${i}]`);
+      await s.page.evaluate(`window.__benchRow = [...${topRoute}.querySelectorAll('.kel-refresh-list')].find((l) => l.offsetParent !== null && l.querySelector('${item}')).querySelectorAll('${item}')[${i}]`);
       return timeUntil(s.page, `window.__benchRow.click()`, `window.__benchRow.getAttribute('data-selected') === 'true'`);
     });
   };
@@ -819,18 +898,45 @@ async function pickerTapRow(env: BenchEnv, name: string, route: string, item: st
   return [{ scenario: name, samples: env.samples, measured: median(taps), baseline: median(small), unit: 'ms', target: 1.5 }];
 }
 
+/** 服务计划, 新增计划, a customer, 添加设备, then the picker's 全部产品 tab. */
+async function openDevicePicker(s: Session): Promise<void> {
+  await openEntry(s, '服务计划', 'customerServicePlanPage');
+  const top = s.page.locator(topSelector);
+  await top.getByText('新增计划', { exact: true }).first().click();
+  await waitForTop(s, 'addOrEditServicePlanPage');
+  await top.getByText('请选择客户').click();
+  await waitForTop(s, 'selectTheCustomerPage');
+  const customers = top.getByPlaceholder('请输入客户名称、联系电话或联系地址');
+  await customers.fill('张伟明');
+  await customers.press('Enter');
+  await top.locator('[role="button"][aria-selected]').filter({ hasText: '张伟明' }).first().click();
+  await waitForTop(s, 'addOrEditServicePlanPage');
+  await top.getByAltText('添加设备').click();
+  await waitForTop(s, 'deviceListMainPage');
+  await top.getByRole('tab', { name: '全部产品' }).click();
+}
+
+/** 入库管理, 新增入库, then 添加产品. */
+async function openProductPicker(s: Session): Promise<void> {
+  await openStockIns(s);
+  await s.page.locator(topSelector).getByText('新增入库', { exact: true }).click();
+  await waitForTop(s, 'createWarehouseBehaviorPage');
+  await s.page.locator(topSelector).getByAltText('添加产品').click();
+  await waitForTop(s, 'selectProductPage');
+}
+
 const devicePickerTap: AppScenario = {
   name: 'device picker at 1,000 rows, a tap',
   target: 1.5,
   run(env) {
-    return pickerTapRow(env, this.name, 'deviceListMainPage', '.kel-device-list-item');
+    return pickerTapRow(env, this.name, openDevicePicker, '.kel-device-list-item');
   },
 };
 
 const stockCard = '.kel-stock-card';
 
 async function openStockIns(s: Session): Promise<void> {
-  await push(s, 'warehouseMainPage', { type: 0 });
+  await openEntry(s, '入库管理', 'warehouseMainPage');
   await s.page.waitForSelector(`[data-route-top="true"] ${stockCard}`);
 }
 
@@ -858,23 +964,31 @@ const stockDocumentsDeepPage: AppScenario = {
 };
 
 /**
- * Broadcasts a stock change and times until every list of the shell has its answer in and the card of `changed` shows
- * `status`, after a drawn frame.
+ * Taps `confirm` (a stock sheet's 确认, found before the clock starts) and times until every list of the shell has its
+ * answer in and the card of `changed` shows `status`, after a drawn frame.
  */
-function timeInventoryReload(page: Page, changed: number, status: string): Promise<number> {
-  return page.evaluate(
-    async ({ changed, status }) => {
-      const top = [...document.querySelector('.kel-navigator')!.children].reverse().find((c) => (c as HTMLElement).dataset.routeTop === 'true')!;
+async function timeInventoryReload(confirm: Locator, changed: number, status: string): Promise<number> {
+  const button = await confirm.elementHandle();
+  if (!button) throw new Error('no 确认 on the sheet');
+  return button.evaluate(
+    async (button, { changed, status }) => {
+      // The lists' page, under the sheet until the sheet closes.
+      const top = [...document.querySelector('.kel-navigator')!.children].reverse().find((c) => (c as HTMLElement).dataset.routeName === 'warehouseMainPage')!;
       const lists = top.querySelectorAll('.kel-stock-shell-page').length;
       // The timing buffer holds 250 entries; the pages loaded before would leave no room for the answers.
       performance.clearResourceTimings();
       const t0 = performance.now();
-      (window as unknown as { __kelmora: { broadcast(a: { type: string; payload?: unknown }): void } }).__kelmora.broadcast({ type: 'BroadcastAction.refreshInventory', payload: false });
+      (button as HTMLElement).click();
       // (Inline: named helpers here would need the bench compiler's own helpers in the page.)
       while (
         performance.getEntriesByType('resource').filter((e) => e.name.includes('/business/bound/inbound/ListAll') && e.startTime >= t0 && (e as PerformanceResourceTiming).responseEnd > 0).length < lists ||
         !(top.querySelector(`.kel-tab-bar-view-page:not([aria-hidden]) [data-document="${changed}"] .kel-stock-card-head`)?.textContent ?? '').includes(status)
       ) {
+        if (performance.now() - t0 > 30_000) {
+          const answered = performance.getEntriesByType('resource').filter((e) => e.name.includes('/business/bound/inbound/ListAll') && e.startTime >= t0).length;
+          const card = top.querySelector(`.kel-tab-bar-view-page:not([aria-hidden]) [data-document="${changed}"] .kel-stock-card-head`)?.textContent;
+          throw new Error(`after 30 s: ${answered} of ${lists} lists answered, the card shows "${card}"`);
+        }
         await new Promise((r) => requestAnimationFrame(r));
       }
       await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
@@ -885,8 +999,8 @@ function timeInventoryReload(page: Page, changed: number, status: string): Promi
 }
 
 const stockDocumentsReload: AppScenario = {
-  // A change reloads what every tab shows in one request each (a thousand rows); only the card whose document
-  // changed is drawn again. Set against a cold plain page, as a budget.
+  // A document cancelled from its card reloads what every tab shows in one request each (a thousand rows); only the
+  // card whose document changed is drawn again. Set against a cold plain page, as a budget.
   name: 'stock documents at 1,000, refreshInventory reload',
   target: 3,
   async run(env) {
@@ -894,17 +1008,17 @@ const stockDocumentsReload: AppScenario = {
     const s = await signedIn(env);
     await openStockIns(s);
     await loadCards(s.page, stockCard, 1000);
-    // The first document waits for its audit; each sample sets the documents back, then audits it or cancels it, so
-    // its card shows another status each time.
-    const first = 100_000;
     const reloads: number[] = [];
     const plain: number[] = [];
     for (let i = 0; i < env.samples; i++) {
-      await scale(env.base, { stockDocuments: 1000 });
-      const [path, status, word] = i % 2 === 0 ? ['apply', 2, '已通过'] : ['updateStatus', 4, '已取消'];
-      const r = await api.call(`/business/bound/inbound/${path}`, { id: first, status, approvalSuggest: '' }, s.token);
-      if (r.body?.code !== 200) throw new Error(`the document was not changed: ${JSON.stringify(r.body)}`);
-      reloads.push(await throttled(s, env, () => timeInventoryReload(s.page, first, word)));
+      // Every fifth document waits for its audit: each sample cancels the next of them from its card's 取消.
+      const id = 100_000 + 5 * i;
+      await s.page.locator(`${topSelector} .kel-tab-bar-view-page:not([aria-hidden]) [data-document="${id}"]`).getByText('取消', { exact: true }).click();
+      const confirm = s.page.locator('.kel-stock-sheet').getByText('确认', { exact: true });
+      await confirm.waitFor();
+      // The sheet has slid in before the clock starts.
+      await s.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+      reloads.push(await throttled(s, env, () => timeInventoryReload(confirm, id, '已取消')));
       plain.push(await plainPageLoad(env));
     }
     await s.context.close();
@@ -917,14 +1031,14 @@ const productPickerTap: AppScenario = {
   name: 'product picker at 1,000 products, a tap',
   target: 1.5,
   run(env) {
-    return pickerTapRow(env, this.name, 'selectProductPage', '.kel-select-product-item');
+    return pickerTapRow(env, this.name, openProductPicker, '.kel-select-product-item');
   },
 };
 
 const productCard = '.kel-product-item';
 
 async function openProductList(s: Session): Promise<void> {
-  await push(s, 'productListPage', {});
+  await openEntry(s, '产品列表', 'productListPage');
   await s.page.waitForSelector(`[data-route-top="true"] ${productCard}`);
 }
 
@@ -954,7 +1068,7 @@ const productListDeepPage: AppScenario = {
 const holdingCard = '.kel-holding-card';
 
 async function openOrganizationStock(s: Session): Promise<void> {
-  await push(s, 'organizationInventoryPage', {});
+  await openEntry(s, '组织库存', 'organizationInventoryPage');
   await s.page.waitForSelector(`[data-route-top="true"] ${holdingCard}`);
 }
 
@@ -984,7 +1098,12 @@ const organizationStockDeepPage: AppScenario = {
 const settleItem = '.kel-settle-item';
 
 async function openMySettlementsAllTime(s: Session): Promise<void> {
-  await push(s, 'settlementDetailPage', {});
+  // 我的, the month's income, then 累计收入.
+  await openShellTab(s, '我的');
+  await s.page.locator('[data-tab-page="me"] [data-figure="incomeMonth"]').click();
+  await waitForTop(s, 'mySettlementPage');
+  await s.page.locator(`${topSelector} [data-half="total"]`).click();
+  await waitForTop(s, 'settlementDetailPage');
   await s.page.waitForSelector(`[data-route-top="true"] ${settleItem}`);
 }
 

@@ -330,7 +330,7 @@ export async function dragWheel(page: Page, column: number, items: number): Prom
  */
 export async function openShellSignedIn(
   page: Page,
-  { phone = demoPhone, epId, grant = true, seed = {} }: { phone?: string; epId?: string; grant?: boolean; seed?: SessionSeed } = {},
+  { phone = demoPhone, epId, grant = true, seed = {}, hooks = true }: { phone?: string; epId?: string; grant?: boolean; seed?: SessionSeed; hooks?: boolean } = {},
 ): Promise<string> {
   const token = await api.login(phone);
   // Another enterprise is made current on the server first, as the enterprise switcher does.
@@ -340,8 +340,9 @@ export async function openShellSignedIn(
   if (!current) throw new Error(`the user has no enterprise ${epId ?? eps.body.data.cur_ep_id}`);
   await seedSession(page, token, { ...seed, values: { enterprise_info: JSON.stringify(current), ...seed.values } });
   await page.goto('/');
-  await waitForHooks(page);
-  await waitForTopRoute(page, 'app');
+  // A production build has no hooks: it is signed in by the stored session alone.
+  if (hooks) await waitForHooks(page);
+  await waitForTopRoute(page, 'app', hooks ? 10_000 : 30_000);
   if (grant) {
     const auth = await api.call('/enterprise/current/authApp', {}, token);
     const ids = Object.values(auth.body.data as Record<string, { id: number }>).map((p) => p.id);
