@@ -1,5 +1,5 @@
-import type * as ReactDom from 'react-dom';
-import type * as ReactDomClient from 'react-dom/client';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { installTheme } from '@/common/theme/theme_css';
 import '@/common/theme/theme.generated.css';
 import { afterNextPaint, loadRetrying, reloadForCode, startUpTries } from '@/framework/code_loading';
@@ -15,30 +15,11 @@ closeOverlayWhenRoutesClose();
 // waits for them before it talks to the server.
 provideSessionLayers(async () => (await loadRetrying('session handlers', () => import('./frame/session_handlers'), startUpTries)).installSessionHandlers());
 
-// The bundler links these to the packages' code; the development server serves modules, and imports them instead.
-declare const require: (id: 'react-dom' | 'react-dom/client') => unknown;
-
-/**
- * React's DOM code, started inside start-up rather than with this module's imports. A user sees no difference; under
- * an inspector (which is how the benchmarks time start-up) each error object React makes while it starts costs a
- * re-read, for its line numbers, of every script on the stack, and at import time that is the whole entry.
- */
-async function startReactDom(): Promise<{ createRoot: typeof ReactDomClient.createRoot; flushSync: typeof ReactDom.flushSync }> {
-  if (import.meta.env.DEV) {
-    const [client, dom] = await Promise.all([import('react-dom/client'), import('react-dom')]);
-    return { createRoot: client.createRoot, flushSync: dom.flushSync };
-  }
-  const client = require('react-dom/client') as typeof ReactDomClient;
-  const dom = require('react-dom') as typeof ReactDom;
-  return { createRoot: client.createRoot, flushSync: dom.flushSync };
-}
-
 export async function main(): Promise<void> {
   // The first screen's page is part of this code, and the logo was asked for before it: nothing to wait for.
   const imageData = await startLogo();
   configLoading();
   const extraRoutes = import.meta.env.DEV || import.meta.env.VITE_E2E_HOOKS === '1' ? (await loadRetrying('test hooks', () => import('./test_hooks'), startUpTries)).install() : undefined;
-  const { createRoot, flushSync } = await startReactDom();
   const root = createRoot(document.getElementById('root')!);
   flushSync(() => root.render(<App imageData={imageData} extraRoutes={extraRoutes} />));
   // The rest comes once the first screen is on the glass.
