@@ -310,7 +310,7 @@ async function main(): Promise<number> {
     }
   }
 
-  console.info(`Samples alternate with their counterpart; medians (the ratio of the start-up rows: min / median / max of per-load ratios, by paint timing); CPU slowed ${cpuSlowdown}× while timed; viewport 375 × 812; production build`);
+  console.info(`Samples alternate with their counterpart; medians of each side; ratio: min / median / max of the per-sample ratios (start-up by paint timing), the verdict by the median; CPU slowed ${cpuSlowdown}× while timed; viewport 375 × 812; production build`);
   console.table(
     rows.map((r) => ({
       scenario: r.scenario,

@@ -75,7 +75,12 @@ async function throttled<T>(s: Session, env: BenchEnv, fn: () => Promise<T>): Pr
   }
 }
 
-/** Takes `samples` of each side, the two taking turns, and gives the row of their medians. */
+/** The row of samples taken in pairs: the medians of both sides, and the ratio of each sample to its counterpart. */
+function pairedRow(scenario: string, target: number, measured: readonly number[], baseline: readonly number[]): ScenarioResult {
+  return { scenario, samples: measured.length, measured: median([...measured]), baseline: median([...baseline]), unit: 'ms', target, ratios: measured.map((m, i) => m / baseline[i]) };
+}
+
+/** Takes `samples` of each side, the two taking turns, and gives their row. */
 async function alternate(scenario: string, target: number, env: BenchEnv, measured: () => Promise<number>, baseline: () => Promise<number>): Promise<ScenarioResult> {
   const a: number[] = [];
   const b: number[] = [];
@@ -83,7 +88,7 @@ async function alternate(scenario: string, target: number, env: BenchEnv, measur
     a.push(await measured());
     b.push(await baseline());
   }
-  return { scenario, samples: env.samples, measured: median(a), baseline: median(b), unit: 'ms', target };
+  return pairedRow(scenario, target, a, b);
 }
 
 // ---- roads: every screen is reached as a user reaches it, by taps from the tab shell
@@ -543,7 +548,9 @@ const orderDetail: AppScenario = {
 };
 
 const oneBigPage: AppScenario = {
-  name: 'one big page',
+  // One answer of 2,000 rows against one of 10, timed to the first cards drawn: it times opening such a page (the
+  // answer decoded and the first groups built), not drawing all 2,000, whose groups are built as they scroll near.
+  name: 'one big page of 2,000 rows, opened',
   target: 3,
   async run(env) {
     const s = await signedIn(env);
@@ -661,8 +668,8 @@ const managementTab: AppScenario = {
     }
     await s.context.close();
     return [
-      { scenario: `${this.name}, first switch`, samples: env.samples, measured: median(firsts), baseline: median(plain), unit: 'ms', target: this.target },
-      { scenario: `${this.name}, second switch`, samples: env.samples, measured: median(seconds), baseline: median(firsts), unit: 'ms', target: 1 },
+      pairedRow(`${this.name}, first switch`, this.target, firsts, plain),
+      pairedRow(`${this.name}, second switch`, 1, seconds, firsts),
     ];
   },
 };
@@ -764,7 +771,7 @@ async function manyAgainstFew(
     }
   }
   await s.context.close();
-  return steps.map((scenario, k) => ({ scenario, samples: env.samples, measured: median(many[k]), baseline: median(few[k]), unit: 'ms', target }));
+  return steps.map((scenario, k) => pairedRow(scenario, target, many[k], few[k]));
 }
 
 const members: AppScenario = {
@@ -895,7 +902,7 @@ async function pickerTapRow(env: BenchEnv, name: string, openPicker: (s: Session
   await many.context.close();
   await few.context.close();
   await scale(env.base, { products: 0 });
-  return [{ scenario: name, samples: env.samples, measured: median(taps), baseline: median(small), unit: 'ms', target: 1.5 }];
+  return [pairedRow(name, 1.5, taps, small)];
 }
 
 /** 服务计划, 新增计划, a customer, 添加设备, then the picker's 全部产品 tab. */
@@ -1023,7 +1030,7 @@ const stockDocumentsReload: AppScenario = {
     }
     await s.context.close();
     await scale(env.base, { stockDocuments: 0 });
-    return [{ scenario: this.name, samples: env.samples, measured: median(reloads), baseline: median(plain), unit: 'ms', target: this.target }];
+    return [pairedRow(this.name, this.target, reloads, plain)];
   },
 };
 
