@@ -23,8 +23,17 @@ const alsoNeeds: ReadonlyMap<number, number> = new Map([
   [208, 91],
 ]);
 
-const childrenOf = (map: AuthMap, pid: number): AuthBean[] =>
-  [...map.values()].filter((b) => b.pid === pid).sort((a, b) => (a.authOrder ?? 0) - (b.authOrder ?? 0));
+/** Every parent's children in their order, from one pass over the catalogue. */
+function childrenByParent(map: AuthMap): ReadonlyMap<unknown, readonly AuthBean[]> {
+  const byParent = new Map<unknown, AuthBean[]>();
+  for (const bean of map.values()) {
+    const siblings = byParent.get(bean.pid);
+    if (siblings) siblings.push(bean);
+    else byParent.set(bean.pid, [bean]);
+  }
+  for (const siblings of byParent.values()) siblings.sort((a, b) => (a.authOrder ?? 0) - (b.authOrder ?? 0));
+  return byParent;
+}
 
 function parseIds(auths: string | null | undefined): Set<number> {
   if (auths == null || auths.length <= 2) return new Set();
@@ -39,17 +48,19 @@ function parseIds(auths: string | null | undefined): Set<number> {
 /** The top-level nodes of the catalogue, each with its subtree; only `auths` decides what starts ticked. */
 export function getTreeData(map: AuthMap, auths: string | null | undefined): TreeNodeData[] {
   const ticked = parseIds(auths);
+  const byParent = childrenByParent(map);
+  const childrenOf = (pid: number) => byParent.get(pid) ?? [];
   // The path guards against a catalogue whose ids repeat in a loop.
   const build = (bean: AuthBean, path: ReadonlySet<number>): TreeNodeData => {
     const node = new TreeNodeData(bean.title, bean.id);
     node.selected = bean.id != null && ticked.has(bean.id);
     const inner = new Set(path).add(bean.id ?? 0);
-    node.children = childrenOf(map, bean.id ?? 0)
+    node.children = childrenOf(bean.id ?? 0)
       .filter((c) => !inner.has(c.id ?? 0))
       .map((c) => build(c, inner));
     return node;
   };
-  return childrenOf(map, 0).map((b) => build(b, new Set([0])));
+  return childrenOf(0).map((b) => build(b, new Set([0])));
 }
 
 const each = (nodes: readonly TreeNodeData[], fn: (n: TreeNodeData) => void) => {
