@@ -35,7 +35,14 @@ describe('ChunkedRows', () => {
     expect(container.querySelectorAll('.kel-chunked-rows')).toHaveLength(4);
   });
 
-  it('builds the first two groups at once and the others when they come near the screen', () => {
+  // A phone screen of 375 × 812 is 1624 design units tall.
+  it.each([
+    ['rows of 212: the first screen is the first group', 212, 10],
+    ['rows of 100: groups start within the screen up to the 20th row', 100, 20],
+    ['rows of 50: no more than 20 rows at once', 50, 20],
+  ])('builds at once the groups that start on the first screen, the others when they come near it (%s)', (_name, rowHeight, atOnce) => {
+    vi.stubGlobal('innerWidth', 375);
+    vi.stubGlobal('innerHeight', 812);
     const watched: Array<{ cb: IntersectionObserverCallback; el?: Element }> = [];
     vi.stubGlobal(
       'IntersectionObserver',
@@ -47,10 +54,10 @@ describe('ChunkedRows', () => {
         disconnect() {}
       },
     );
-    const { container } = render(<ChunkedRows items={rows(50)} context={null} rowHeight={100} keyOf={(r) => r.id} render={(r) => <p>{r.id}</p>} />);
-    expect(container.querySelectorAll('p')).toHaveLength(20);
-    expect(container.querySelectorAll('.kel-chunked-rows-pending')).toHaveLength(3);
+    const { container } = render(<ChunkedRows items={rows(50)} context={null} rowHeight={rowHeight} keyOf={(r) => r.id} render={(r) => <p>{r.id}</p>} />);
+    expect(container.querySelectorAll('p')).toHaveLength(atOnce);
+    expect(container.querySelectorAll('.kel-chunked-rows-pending')).toHaveLength(5 - atOnce / 10);
     act(() => watched[0].cb([{ isIntersecting: true } as IntersectionObserverEntry], {} as IntersectionObserver));
-    expect(container.querySelectorAll('p')).toHaveLength(30);
+    expect(container.querySelectorAll('p')).toHaveLength(atOnce + 10);
   });
 });

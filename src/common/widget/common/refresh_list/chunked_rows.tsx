@@ -25,11 +25,19 @@ interface GroupProps {
   rowHeight: number;
 }
 
-// The groups built at once; the others when they come within a screen of being shown.
+// The groups built at once: those starting within the first 20 rows and the first screen; the others when they come
+// within a screen of being shown.
 const eagerRows = 20;
 
+/** The screen's height in design units (750 to the screen's width). */
+function screenHeightUnits(): number {
+  return window.innerWidth > 0 ? (window.innerHeight * 750) / window.innerWidth : Infinity;
+}
+
+const builtAtOnce = (start: number, rowHeight: number) => typeof IntersectionObserver === 'undefined' || (start < eagerRows && start * rowHeight < screenHeightUnits());
+
 function Group({ items, start, render, keyOf, context, rowHeight }: GroupProps): ReactNode {
-  const [built, setBuilt] = useState(() => start < eagerRows || typeof IntersectionObserver === 'undefined');
+  const [built, setBuilt] = useState(() => builtAtOnce(start, rowHeight));
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = box.current;
@@ -58,8 +66,8 @@ const MemoGroup = memo(Group, sameGroup);
 
 /**
  * The rows of a long list in groups of `size`. A group that holds the same items as before is not built again, so
- * a new page costs its own rows only; a group is first built when it comes within a screen of being shown (the
- * first two at once), so a page of thousands of rows opens as fast as a short one; and the browser neither lays out
+ * a new page costs its own rows only; a group is first built when it comes within a screen of being shown (those
+ * that start on the first screen at once), so a page of thousands of rows opens as fast as a short one; and the browser neither lays out
  * nor paints a group far off the screen.
  * Groups, not single rows: the browser watches each group for coming near the screen, and a thousand watched rows
  * cost more on every frame than they save.
