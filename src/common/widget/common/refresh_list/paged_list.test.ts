@@ -193,4 +193,55 @@ describe('PagedList', () => {
     expect(load.mock.calls.at(-1), 'on after the shown pages').toEqual([4, 10]);
     expect(list.items.length).toBe(total);
   });
+
+  // A server that gives at most 12 rows a page, whatever is asked; it may refuse one page of its own size.
+  const capped = (total: number, failAt?: number) =>
+    vi.fn(async (page: number, pageSize: number): Promise<PageAnswer<number>> => {
+      if (page === failAt && pageSize === 12) throw new Error('refused');
+      const size = Math.min(pageSize, 12);
+      return { items: rows((page - 1) * size + 1, Math.max(0, Math.min(size, total - (page - 1) * size))), total };
+    });
+
+  it.each([
+    ['rows beyond the reloaded ones', 35, [[1, 30], [2, 12], [3, 12]], 'idle'],
+    ['the reload reaching the end', 25, [[1, 30], [2, 12], [3, 12]], 'noMore'],
+  ])('a reload the server answers with fewer rows than asked goes on in its pages, and drops no row: %s', async (_name, total, asked, footer) => {
+    const load = capped(total);
+    const list = new PagedList({ load });
+    await list.refresh();
+    await list.loadMore();
+    await list.loadMore();
+    load.mockClear();
+    expect(await list.reloadLoaded()).toBe('loaded');
+    expect(load.mock.calls).toEqual(asked);
+    expect([list.page, list.items, list.controller.status.load]).toEqual([3, rows(1, Math.min(30, total)), footer]);
+    await list.loadMore();
+    expect(list.items).toEqual(rows(1, total));
+  });
+
+  it('a short reload that says it is the last page asks no further', async () => {
+    const load = vi.fn(async (page: number, pageSize: number): Promise<PageAnswer<number>> => {
+      const items = rows((page - 1) * pageSize + 1, Math.max(0, Math.min(pageSize, 26 - (page - 1) * pageSize)));
+      return { items, noMore: page * pageSize >= 26 };
+    });
+    const list = new PagedList({ load });
+    await list.refresh();
+    await list.loadMore();
+    await list.loadMore();
+    load.mockClear();
+    expect(await list.reloadLoaded()).toBe('loaded');
+    expect([load.mock.calls, list.items.length, list.controller.status.load]).toEqual([[[1, 30]], 26, 'noMore']);
+  });
+
+  it('a reload whose later page fails keeps the rows shown', async () => {
+    const load = capped(40, 2);
+    const errors: unknown[] = [];
+    const list = new PagedList({ load, onError: (e) => errors.push(e) });
+    await list.refresh();
+    await list.loadMore();
+    const shown = list.items;
+    load.mockClear();
+    expect(await list.reloadLoaded()).toBe('failed');
+    expect([load.mock.calls, list.items, errors.length]).toEqual([[[1, 20], [2, 12]], shown, 1]);
+  });
 });

@@ -6,6 +6,9 @@ export type { PageAnswer } from '@/common/dao/pages';
 /** Fetches one page, counted from 1. Throwing (or rejecting) counts as a failed load. */
 export type PageLoader<T> = (page: number, pageSize: number) => Promise<PageAnswer<T>>;
 
+/** One page as fetched: its rows, whether the list ends with it, what the answer said of that and its total, or why it failed. */
+type Fetched<T> = { ok: true; items: readonly T[]; noMore: boolean; said?: boolean; total?: number; extra: Readonly<Record<string, unknown>> } | { ok: false; error: unknown };
+
 /** What became of one `refresh()` or `loadMore()`. */
 export type PagedLoadOutcome = 'loaded' | 'failed' | 'replaced' | 'skipped';
 
@@ -104,6 +107,8 @@ export class PagedList<T> {
   /**
    * Loads every row shown so far in one request (page 1 of the shown pages' rows) and keeps the page count, so the
    * next load-more goes on after them; replaces any load still out. Before a second page it is a refresh.
+   * A server that gives fewer rows a page than asked is asked on, in pages of the size it gave, until the shown rows
+   * are in or the list ends: the rows beyond its limit are not dropped.
    */
   async reloadLoaded(): Promise<PagedLoadOutcome> {
     if (this.disposed) return 'skipped';
@@ -112,10 +117,24 @@ export class PagedList<T> {
     this.loadingMore = null;
     this.controller.resetLoadState();
     const pages = this.shownPage;
+    const wanted = pages * this.pageSize;
     // The footer waits as during a refresh: a page asked now would be counted from the rows this answer replaces.
     this.refreshing = true;
-    const outcome = await this.fetch(1, generation, pages * this.pageSize);
+    let outcome = await this.fetch(1, generation, wanted);
     if (generation !== this.generation) return 'replaced';
+    const given = outcome.ok ? outcome.items.length : 0;
+    // A short answer that says it is the last page (or whose total is in) is the end; only a short page with more to come goes on.
+    if (outcome.ok && given > 0 && given < wanted && outcome.said !== true && !(outcome.total != null && given >= outcome.total)) {
+      const rows = [...outcome.items];
+      let last: Fetched<T> = outcome;
+      for (let page = 2; last.ok && last.items.length === given && rows.length < wanted && !(last.total != null && rows.length >= last.total); page++) {
+        last = await this.fetch(page, generation, given);
+        if (generation !== this.generation) return 'replaced';
+        if (last.ok) rows.push(...last.items);
+      }
+      // The last page asked says whether the list ended (its size is the server's own), unless it went past the shown rows.
+      outcome = last.ok ? { ...last, items: rows.slice(0, wanted), noMore: last.noMore && rows.length <= wanted } : last;
+    }
     this.refreshing = false;
     if (this.controller.status.load === 'loading') this.controller.finishLoad({ success: true });
     if (outcome.ok) {
@@ -160,13 +179,13 @@ export class PagedList<T> {
     page: number,
     generation: number,
     pageSize = this.pageSize,
-  ): Promise<{ ok: true; items: readonly T[]; noMore: boolean; extra: Readonly<Record<string, unknown>> } | { ok: false; error: unknown }> {
+  ): Promise<Fetched<T>> {
     try {
       const answer = await this.options.load(page, pageSize);
       if (generation !== this.generation) return { ok: false, error: null };
       const items = Array.isArray(answer?.items) ? answer.items : [];
       const noMore = answer.noMore ?? (typeof answer.total === 'number' ? page * pageSize >= answer.total : items.length < pageSize);
-      return { ok: true, items, noMore, extra: answer.extra ?? {} };
+      return { ok: true, items, noMore, said: answer.noMore, total: typeof answer.total === 'number' ? answer.total : undefined, extra: answer.extra ?? {} };
     } catch (error) {
       return { ok: false, error };
     }
