@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PagedList, type PageAnswer } from './paged_list';
+import { PagedList, type PageAnswer, type PageLoader } from './paged_list';
 import { RefreshController } from './refresh_controller';
 
 /** A loader whose answers the test hands out one by one, in any order. */
@@ -194,6 +194,16 @@ describe('PagedList', () => {
     expect(list.items.length).toBe(total);
   });
 
+  // Three pages loaded, then the loader's calls forgotten.
+  const threePagesShown = async (load: ReturnType<typeof vi.fn<PageLoader<number>>>) => {
+    const list = new PagedList({ load });
+    await list.refresh();
+    await list.loadMore();
+    await list.loadMore();
+    load.mockClear();
+    return list;
+  };
+
   // A server that gives at most 12 rows a page, whatever is asked; it may refuse one page of its own size.
   const capped = (total: number, failAt?: number) =>
     vi.fn(async (page: number, pageSize: number): Promise<PageAnswer<number>> => {
@@ -207,11 +217,7 @@ describe('PagedList', () => {
     ['the reload reaching the end', 25, [[1, 30], [2, 12], [3, 12]], 'noMore'],
   ])('a reload the server answers with fewer rows than asked goes on in its pages, and drops no row: %s', async (_name, total, asked, footer) => {
     const load = capped(total);
-    const list = new PagedList({ load });
-    await list.refresh();
-    await list.loadMore();
-    await list.loadMore();
-    load.mockClear();
+    const list = await threePagesShown(load);
     expect(await list.reloadLoaded()).toBe('loaded');
     expect(load.mock.calls).toEqual(asked);
     expect([list.page, list.items, list.controller.status.load]).toEqual([3, rows(1, Math.min(30, total)), footer]);
@@ -224,11 +230,7 @@ describe('PagedList', () => {
       const items = rows((page - 1) * pageSize + 1, Math.max(0, Math.min(pageSize, 26 - (page - 1) * pageSize)));
       return { items, noMore: page * pageSize >= 26 };
     });
-    const list = new PagedList({ load });
-    await list.refresh();
-    await list.loadMore();
-    await list.loadMore();
-    load.mockClear();
+    const list = await threePagesShown(load);
     expect(await list.reloadLoaded()).toBe('loaded');
     expect([load.mock.calls, list.items.length, list.controller.status.load]).toEqual([[[1, 30]], 26, 'noMore']);
   });
