@@ -60,7 +60,7 @@ const PhoneNumberChip = memo(function PhoneNumberChip({ p, dispatch }: { p: Chec
 const Recipients = memo(function Recipients({ phoneText, list, dispatch }: { phoneText: string; list: readonly CheckPhoneModel[]; dispatch: Dispatch }): ReactNode {
   const valid = list.filter((p) => p.valid === true).length;
   return (
-    <div className={`${cls}-block`}>
+    <div className={`${cls}-block ${cls}-recipients`}>
       <div className={`${cls}-heading ${textStyleClass('firstLevelTextColor30')}`}>
         <span className={`${cls}-star`}>*</span>接收号码
       </div>
