@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { act, render, within } from '@testing-library/react';
 import { lazyUnit, routes, pageModules } from './routes';
 import { definePage } from '@/framework/page';
 import { codeLoadTries } from '@/framework/code_loading';
@@ -83,7 +83,10 @@ describe('route table', () => {
       }));
     const follows = render(mirror(true).build(null));
     const other = render(mirror(false).build(null));
-    expect(await other.findByText('- -')).toBeTruthy();
+    // Both pages are on before the store changes: a page that mounts after both changes takes the user first and
+    // the enterprise only at a later change, as a global-base page does.
+    expect(await within(follows.container).findByText('- -')).toBeTruthy();
+    expect(await within(other.container).findByText('- -')).toBeTruthy();
     act(() => GlobalStore.store.dispatch(GlobalActionCreator.setUser(User.fromJson({ user_id: 'u1' }))));
     act(() => GlobalStore.store.dispatch(GlobalActionCreator.setEnterprise(EnterpriseInfo.fromJson({ ep_id: 'e1' }))));
     expect(await follows.findByText('u1 e1')).toBeTruthy();
