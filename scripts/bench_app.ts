@@ -1,10 +1,10 @@
 // The signed-in scenarios of the bench: long lists, a long form, the order detail, a big page and a round of
 // screens, each timed against its small counterpart in the same run, the two sides taking turns.
-import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, ElementHandle, Locator, Page } from 'playwright-core';
 import { testSwitchHeaders } from '../server/app';
 import type { ScaleRequest } from '../server/scale';
 import { phoneContext } from '../e2e/support/browser';
-import { openShellSignedIn, setBaseURL } from '../e2e/support/harness';
+import { managementEntry, openManagementEntry, openShellSignedIn, setBaseURL, waitForTopRoute } from '../e2e/support/harness';
 /** The plain page the first screen and the first switch to the management tab are timed against. */
 export const plainHtml = '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>plain</title></head><body><h1>Kelmora</h1></body></html>';
 
@@ -95,26 +95,15 @@ async function alternate(scenario: string, target: number, env: BenchEnv, measur
 
 const topSelector = '[data-route-top="true"]';
 
-async function waitForTop(s: Session, name: string): Promise<void> {
-  await s.page.waitForFunction((n) => document.querySelector('[data-route-top="true"]')?.getAttribute('data-route-name') === n, name, { timeout: 30_000 });
-}
+const waitForTop = (s: Session, name: string) => waitForTopRoute(s.page, name, 30_000);
 
 /** Taps a tab of the shell's bottom bar. */
 async function openShellTab(s: Session, tab: '工作' | '统计' | '管理' | '我的'): Promise<void> {
   await s.page.locator('.kel-app-page-bar').getByText(tab, { exact: true }).click();
 }
 
-/** The management grid's entry `title` (its exact title, line breaks and all). */
-const entrySelector = (title: string) => `[data-tab-page="enterprise"] [data-entry="${title.replace(/\n/g, '\\A ')}"]`;
-
 /** Taps the management tab, then its entry `title`, until `route` is on top. */
-async function openEntry(s: Session, title: string, route: string): Promise<void> {
-  await openShellTab(s, '管理');
-  const tile = s.page.locator(entrySelector(title));
-  await tile.scrollIntoViewIfNeeded();
-  await tile.click();
-  await waitForTop(s, route);
-}
+const openEntry = (s: Session, title: string, route: string) => openManagementEntry(s.page, title, route, 30_000);
 
 /** Taps the top page's back arrow (or a sheet's close) until `route` is on top. */
 async function backTo(s: Session, route: string): Promise<void> {
@@ -213,10 +202,8 @@ async function timeTabTap(page: Page, tabs: string, text: string, shown: string)
 const shownTabPage = (card: string) =>
   `(() => { const p = [...document.querySelectorAll('[data-route-top="true"] .kel-tab-bar-view-page:not([aria-hidden])')].pop(); return !!p && !!p.querySelector('${card}, .kel-placeholder-empty, .kel-list-empty, [class*="-empty"]'); })()`;
 
-/** Taps what `target` finds and times until `done` holds after a drawn frame (the element is found before the clock starts). */
-async function timeTapOn(target: Locator, done: string): Promise<number> {
-  const el = await target.elementHandle();
-  if (!el) throw new Error('nothing to tap');
+/** Taps `el` and times until `done` holds after a drawn frame. */
+function timeClick(el: ElementHandle, done: string): Promise<number> {
   return el.evaluate(async (e, done) => {
     const check = new Function(`return (${done})`) as () => boolean;
     const start = performance.now();
@@ -227,21 +214,22 @@ async function timeTapOn(target: Locator, done: string): Promise<number> {
   }, done);
 }
 
-/** Taps what `selector` finds (the first whose text starts with `text`) and times until `doneScript` holds after a drawn frame. */
-function timeTap(page: Page, selector: string, text: string, done: string): Promise<number> {
-  return page.evaluate(
-    async ({ selector, text, done }) => {
-      const target = [...document.querySelectorAll<HTMLElement>(selector)].find((e) => (e.textContent ?? '').trim().startsWith(text));
-      if (!target) throw new Error(`nothing to tap: ${selector} "${text}"`);
-      const check = new Function(`return (${done})`) as () => boolean;
-      const start = performance.now();
-      target.click();
-      while (!check()) await new Promise((r) => requestAnimationFrame(r));
-      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-      return performance.now() - start;
-    },
-    { selector, text, done },
+/** Taps what `target` finds and times until `done` holds after a drawn frame (the element is found before the clock starts). */
+async function timeTapOn(target: Locator, done: string): Promise<number> {
+  const el = await target.elementHandle();
+  if (!el) throw new Error('nothing to tap');
+  return timeClick(el, done);
+}
+
+/** Taps what `selector` finds (the first whose text starts with `text`) and times until `done` holds after a drawn frame. */
+async function timeTap(page: Page, selector: string, text: string, done: string): Promise<number> {
+  const found = await page.evaluateHandle(
+    ({ selector, text }) => [...document.querySelectorAll<HTMLElement>(selector)].find((e) => (e.textContent ?? '').trim().startsWith(text)) ?? null,
+    { selector, text },
   );
+  const el = found.asElement();
+  if (!el) throw new Error(`nothing to tap: ${selector} "${text}"`);
+  return timeClick(el, done);
 }
 
 // The top route among the navigator's own children: a document-wide search would walk every card of the pages under
@@ -787,9 +775,9 @@ const members: AppScenario = {
       async (s) => {
         // From a tap on the management tab's 成员管理.
         await openShellTab(s, '管理');
-        await s.page.locator(entrySelector('成员管理')).scrollIntoViewIfNeeded();
+        await s.page.locator(managementEntry('成员管理')).scrollIntoViewIfNeeded();
         const first = await throttled(s, env, () =>
-          timeUntil(s.page, `document.querySelector('${entrySelector('成员管理')}').click()`, `(${topRoute}?.getAttribute('data-route-name') === 'memberManage' && ${topRoute}.querySelector('[data-role="2"] [role="button"]') !== null)`),
+          timeUntil(s.page, `document.querySelector('${managementEntry('成员管理')}').click()`, `(${topRoute}?.getAttribute('data-route-name') === 'memberManage' && ${topRoute}.querySelector('[data-role="2"] [role="button"]') !== null)`),
         );
         const open = await throttled(s, env, () =>
           timeUntil(s.page, `${topRoute}.querySelector('[data-role="2"] [role="button"]').click()`, `${topRoute}.querySelectorAll('[data-role="2"] [data-member]').length >= 10`),
