@@ -299,13 +299,18 @@ async function main(): Promise<number> {
     const server = createServer({ distDir, testSwitches: true });
     const base = await listen(server, 0);
     pointHarnessAt(base);
-    const browser = await launchChromium();
     try {
       for (const scenario of app) {
-        for (const r of await scenario.run({ browser, base, samples: loads, cpuSlowdown })) add(r);
+        // A browser of its own for each scenario: what the ones before left behind (closed pages, their memory) is
+        // not swept up while it is timed.
+        const browser = await launchChromium();
+        try {
+          for (const r of await scenario.run({ browser, base, samples: loads, cpuSlowdown })) add(r);
+        } finally {
+          await browser.close();
+        }
       }
     } finally {
-      await browser.close();
       await close(server);
     }
   }

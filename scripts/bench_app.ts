@@ -874,6 +874,9 @@ async function pickerTapRow(env: BenchEnv, name: string, openPicker: (s: Session
   const few = await open(10);
   const many = await open(1000);
   await loadCards(many.page, item, 1000);
+  // Back to the top, where the rows tapped are: a user taps a row on the screen.
+  await many.page.evaluate(`${topRoute}.querySelectorAll('.kel-refresh-list').forEach((l) => { l.scrollTop = 0; })`);
+  await many.page.evaluate(`new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))`);
   const tap = (s: Session, i: number) => {
     // The row is found before the clock starts; the check reads its mark only.
     return throttled(s, env, async () => {

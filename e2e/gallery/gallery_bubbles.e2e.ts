@@ -19,11 +19,12 @@ test('a help button shows its text in a bubble below it, and a tap closes it', a
 
 test('the menu bubble hangs from its button; its entries act without closing it', async ({ page }) => {
   await openGallery(page, 'bubbles');
+  // Measured before the menu opens: under it the page is hidden from assistive tools.
+  const plus = (await page.getByRole('button', { name: '更多' }).boundingBox())!;
   await page.getByRole('button', { name: '更多' }).click();
   const menu = page.locator('.kel-bubble-layer');
   await menu.waitFor();
   const box = (await page.locator('.kel-bubble-layer-bubble').boundingBox())!;
-  const plus = (await page.getByRole('button', { name: '更多' }).boundingBox())!;
   const viewport = page.viewportSize()!;
   expect(Math.round(viewport.width - (box.x + box.width)), 'gap to the right edge').toBe(Math.round(plus.width / 2));
   await menu.getByRole('button', { name: '创建企业' }).click();

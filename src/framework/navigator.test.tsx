@@ -208,6 +208,30 @@ describe('dialogs and bottom sheets', () => {
     act(() => navigator.pop());
     expect(screen.queryByText('must answer')).toBeNull();
   });
+
+  it('leave the pages under them in sight without focus or assistive tools, not inert; a page over a page makes it inert', async () => {
+    mount();
+    const home = screen.getByText('home:0').closest('[data-route-name]') as HTMLElement;
+    const field = document.createElement('input');
+    home.append(field);
+    field.focus();
+    act(() => void navigator.showModalBottomSheet(() => <p>sheet body</p>));
+    const state = () => [home.hasAttribute('inert'), home.getAttribute('aria-hidden'), document.activeElement === field];
+    expect(state()).toEqual([false, 'true', false]);
+    // Nothing under the sheet takes the focus back.
+    field.focus();
+    expect(document.activeElement === field).toBe(false);
+    act(() => navigator.pop());
+    await flush();
+    field.focus();
+    expect(state()).toEqual([false, null, true]);
+
+    act(() => void navigator.pushNamed('a'));
+    await flush();
+    act(() => void navigator.showDialog(() => <p>over a</p>));
+    const a = screen.getByText('a:0').closest('[data-route-name]') as HTMLElement;
+    expect([home.hasAttribute('inert'), a.hasAttribute('inert'), a.getAttribute('aria-hidden')]).toEqual([true, false, 'true']);
+  });
 });
 
 describe('system back', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type PointerEvent, type ReactNode, type SyntheticEvent } from 'react';
 import { AnimationController, clamp, Curves } from './animation';
 import { tabScrollDuration, useDefaultTabController, type TabController } from './tab_controller';
 import './tab_bar_view.css';
@@ -31,6 +31,12 @@ interface Drag {
   samples: { t: number; page: number }[];
 }
 
+const swallow = (e: SyntheticEvent) => {
+  e.stopPropagation();
+  e.preventDefault();
+};
+const untouchable = { onClickCapture: swallow, onPointerDownCapture: swallow };
+
 /**
  * The pages under a tab bar, side by side: dragged sideways they move with the finger and tell the
  * controller how far they are (its `offset`), so the bar cross-fades along; let go they settle on the nearest
@@ -43,6 +49,12 @@ export function TabBarView({ controller: given, children, lazy = false }: TabBar
   const index = useSyncExternalStore(
     (fn) => controller.addListener(fn),
     () => controller.index,
+  );
+  // The page a tap on the bar is sliding out: in sight until the slide ends, it is made inert only then (an inert
+  // page in sight costs the browser a walk of all of it on every frame of the slide); till then it takes no tap.
+  const leaving = useSyncExternalStore(
+    (fn) => controller.addListener(fn),
+    () => (controller.indexIsChanging ? controller.previousIndex : -1),
   );
   const track = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
@@ -154,7 +166,14 @@ export function TabBarView({ controller: given, children, lazy = false }: TabBar
     <div className={classPrefix} onPointerDown={onPointerDown} onPointerMove={onPointerMove} onPointerUp={onPointerEnd} onPointerCancel={onPointerEnd}>
       <div ref={track} className={`${classPrefix}-track`}>
         {children.map((child, i) => (
-          <div key={i} className={`${classPrefix}-page`} data-page={i} aria-hidden={i === index ? undefined : true} inert={i !== index}>
+          <div
+            key={i}
+            className={`${classPrefix}-page`}
+            data-page={i}
+            aria-hidden={i === index ? undefined : true}
+            inert={i !== index && i !== leaving}
+            {...(i === leaving && i !== index ? untouchable : {})}
+          >
             {!lazy || built.has(i) ? pageOf(child, i) : null}
           </div>
         ))}

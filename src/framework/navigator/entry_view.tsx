@@ -1,5 +1,5 @@
 // One entry of the stack on screen: a page container, or a dialog or sheet over its barrier.
-import { memo, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
 import { RouteContext, type RouteHandle } from './route_context';
 import { useScreenSize } from '../screen';
 import { useEdgeSwipe } from './edge_swipe';
@@ -16,6 +16,12 @@ export interface EntryViewProps {
   visible: boolean;
   /** Out of reach of input and assistive tools: under the top route, unless a page is still sliding in over it. */
   inert: boolean;
+  /**
+   * In sight under a dialog or sheet: its barrier takes the taps, and the entry keeps no focus and is hidden from
+   * assistive tools. Not made inert: an inert subtree in sight costs the browser a walk of all of it on every frame
+   * drawn over it (the sheet sliding, a spinner), which over a long list is most of the frame.
+   */
+  dimmed: boolean;
   canSwipe: boolean;
   home: ReactNode;
   background: string;
@@ -23,9 +29,10 @@ export interface EntryViewProps {
   onDrag(id: number | null): void;
 }
 
-export const EntryView = memo(function EntryView({ stack, entry, phase, index, isTop, visible, inert, canSwipe, home, background, onDrag }: EntryViewProps) {
+export const EntryView = memo(function EntryView({ stack, entry, phase, index, isTop, visible, inert, dimmed, canSwipe, home, background, onDrag }: EntryViewProps) {
   const contentRef = useRef<HTMLDivElement>(null);
   const barrierRef = useRef<HTMLDivElement>(null);
+  const entryRef = useRef<HTMLDivElement>(null);
   useScreenSize();
 
   useLayoutEffect(() => {
@@ -33,6 +40,13 @@ export const EntryView = memo(function EntryView({ stack, entry, phase, index, i
     if (phase === 'exiting') return runMoves(transitionOf(entry.kind, 'out', contentRef.current, barrierRef.current, entry.transition), () => stack.exited(entry.id), true);
     return undefined;
   }, [stack, entry, phase]);
+
+  // Dimmed, as inert would: what had the focus loses it.
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    const root = entry.kind === 'page' ? contentRef.current : entryRef.current;
+    if (dimmed && focused instanceof HTMLElement && root?.contains(focused)) focused.blur();
+  }, [dimmed, entry.kind]);
 
   // One handle for the life of the route; `isCurrent` is live, and its readers subscribe to learn of a change.
   const handle = useMemo<RouteHandle>(
@@ -64,7 +78,9 @@ export const EntryView = memo(function EntryView({ stack, entry, phase, index, i
     'data-route-kind': entry.kind,
     'data-route-top': isTop ? 'true' : undefined,
     inert,
-    'aria-hidden': visible ? undefined : true,
+    'aria-hidden': visible && !dimmed ? undefined : true,
+    // Nothing takes the focus while dimmed (a field focused by its page's own code, a key press).
+    onFocusCapture: dimmed ? (e: FocusEvent) => (e.target as HTMLElement).blur?.() : undefined,
   };
 
   let body: ReactNode;
@@ -110,7 +126,7 @@ export const EntryView = memo(function EntryView({ stack, entry, phase, index, i
     );
     body =
       entry.kind === 'dialog' ? (
-        <div {...common} className="kel-nav-dialog" style={{ position: 'absolute', inset: 0, zIndex: index }}>
+        <div {...common} ref={entryRef} className="kel-nav-dialog" style={{ position: 'absolute', inset: 0, zIndex: index }}>
           {barrier}
           <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
             <div ref={contentRef} role="dialog" aria-modal="true" style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%' }}>
@@ -119,7 +135,7 @@ export const EntryView = memo(function EntryView({ stack, entry, phase, index, i
           </div>
         </div>
       ) : (
-        <div {...common} className="kel-nav-sheet" style={{ position: 'absolute', inset: 0, zIndex: index }}>
+        <div {...common} ref={entryRef} className="kel-nav-sheet" style={{ position: 'absolute', inset: 0, zIndex: index }}>
           {barrier}
           <div
             ref={contentRef}

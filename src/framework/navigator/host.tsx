@@ -82,6 +82,8 @@ export function NavigatorHost(props: NavigatorHostProps): ReactNode {
   }
   // A page sliding in shields what it covers until it is at rest.
   const slidingIn = topIndex >= 0 && entries[topIndex].kind === 'page' && entries[topIndex].phase === 'entering';
+  // Under a dialog or sheet the pages stay in sight, behind its barrier.
+  const modalOnTop = topIndex >= 0 && entries[topIndex].kind !== 'page';
   const liveCount = entries.filter(isLive).length;
   const background = props.pageBackground ?? 'var(--app-scaffold, #FFFFFF)';
 
@@ -96,7 +98,8 @@ export function NavigatorHost(props: NavigatorHostProps): ReactNode {
           index={i}
           isTop={i === topIndex}
           visible={i >= cover}
-          inert={i !== topIndex && !(slidingIn && i >= cover)}
+          inert={i !== topIndex && !(slidingIn && i >= cover) && !(modalOnTop && i >= cover)}
+          dimmed={modalOnTop && i >= cover && i < topIndex}
           canSwipe={i === topIndex && e.kind === 'page' && e.phase === 'idle' && liveCount > 1}
           home={e.home ? props.home : null}
           background={background}

@@ -165,7 +165,8 @@ describe('signatures and business messages', () => {
     fireEvent.click(screen.getByRole('switch'));
     await flush();
     expect(screen.getByText('启用失败')).toBeTruthy();
-    expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('false');
+    // Under the dialog, hidden from assistive tools.
+    expect(screen.getByRole('switch', { hidden: true }).getAttribute('aria-checked')).toBe('false');
     expect(toasts).toEqual([]);
   });
 });
