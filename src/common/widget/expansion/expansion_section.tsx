@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { AnimationController, Curves } from '@/framework/animation';
 import { usePageStorageBucket } from '@/framework/page_storage';
+import { RowsMoving } from '@/common/widget/common/refresh_list/chunked_rows';
 
 /** How long a section takes to open or close. */
 export const expansionDuration = 200;
@@ -115,7 +116,8 @@ export function ExpansionSection({ classPrefix, header, headerStyle, children, .
       <div ref={clip} className={`${classPrefix}-clip`}>
         {!closed && (
           <div ref={inner} className={`${classPrefix}-children`}>
-            {children}
+            {/* The opening shows the middle of the children first: long lists build their rows once it is open. */}
+            <RowsMoving.Provider value={factor < 1}>{children}</RowsMoving.Provider>
           </div>
         )}
       </div>

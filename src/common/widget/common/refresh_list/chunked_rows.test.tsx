@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ChunkedRows } from './chunked_rows';
+import { ChunkedRows, RowsMoving } from './chunked_rows';
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 
@@ -59,5 +59,29 @@ describe('ChunkedRows', () => {
     expect(container.querySelectorAll('.kel-chunked-rows-pending')).toHaveLength(5 - atOnce / 10);
     act(() => watched[0].cb([{ isIntersecting: true } as IntersectionObserverEntry], {} as IntersectionObserver));
     expect(container.querySelectorAll('p')).toHaveLength(atOnce + 10);
+  });
+
+  it('waits with the groups not built while what holds them moves, and watches them once it is at rest', () => {
+    vi.stubGlobal('innerWidth', 375);
+    vi.stubGlobal('innerHeight', 812);
+    const watched: Element[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        observe(el: Element) {
+          watched.push(el);
+        }
+        disconnect() {}
+      },
+    );
+    const view = (moving: boolean) => (
+      <RowsMoving.Provider value={moving}>
+        <ChunkedRows items={rows(50)} context={null} rowHeight={212} keyOf={(r) => r.id} render={(r) => <p>{r.id}</p>} />
+      </RowsMoving.Provider>
+    );
+    const { container, rerender } = render(view(true));
+    expect([container.querySelectorAll('p').length, watched.length]).toEqual([10, 0]);
+    rerender(view(false));
+    expect([container.querySelectorAll('p').length, watched.length]).toEqual([10, 4]);
   });
 });

@@ -1,4 +1,4 @@
-import { Fragment, memo, useEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { createContext, Fragment, memo, useContext, useEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 
 export interface ChunkedRowsProps<T, C> {
   items: readonly T[];
@@ -36,17 +36,24 @@ function screenHeightUnits(): number {
 
 const builtAtOnce = (start: number, rowHeight: number) => typeof IntersectionObserver === 'undefined' || (start < eagerRows && start * rowHeight < screenHeightUnits());
 
+/**
+ * True while what holds the rows moves them about (a section opening or closing): the groups not built yet wait
+ * until it is at rest, so that rows only passing through the screen on the way are not built.
+ */
+export const RowsMoving = createContext(false);
+
 function Group({ items, start, render, keyOf, context, rowHeight }: GroupProps): ReactNode {
   const [built, setBuilt] = useState(() => builtAtOnce(start, rowHeight));
+  const moving = useContext(RowsMoving);
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = box.current;
-    if (built || !el) return undefined;
+    if (built || !el || moving) return undefined;
     const scroller = el.closest('.kel-refresh-list');
     const observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && setBuilt(true), { root: scroller, rootMargin: '100% 0px' });
     observer.observe(el);
     return () => observer.disconnect();
-  }, [built]);
+  }, [built, moving]);
   const style = { '--kel-chunk-rows': items.length, '--kel-chunk-row-height': rowHeight } as CSSProperties;
   // Once built, a group stays: the browser skips it while it is off the screen, and its rows keep their state.
   if (!built) return <div ref={box} className="kel-chunked-rows kel-chunked-rows-pending" style={style} />;

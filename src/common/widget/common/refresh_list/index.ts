@@ -1,6 +1,6 @@
 export { RefreshController, type FinishOptions, type LoadState, type RefreshState, type RefreshStatus } from './refresh_controller';
 export { PagedList, type PageAnswer, type PageLoader, type PagedListOptions, type PagedLoadOutcome } from './paged_list';
-export { ChunkedRows, type ChunkedRowsProps } from './chunked_rows';
+export { ChunkedRows, RowsMoving, type ChunkedRowsProps } from './chunked_rows';
 export { RefreshList, type RefreshListProps } from './refresh_list';
 export {
   fetchEnvelopePage,
