@@ -18,6 +18,9 @@ const deadRow = /(?:(?:\]|\b\w+): \(s(?::\s*\w+)?\) => (?:\(\{ \.\.\.s \}\)|s)|\
 
 const escape = (name: string) => name.replace(/[$]/g, '\\$');
 
+/** The text without its import statements: a creator named in an import list is neither made nor handed on there. */
+const withoutImports = (text: string) => text.replace(/^import\b[^;]*;/gm, '');
+
 /**
  * The actions of each `export const { XAction, XActionCreator } = defineActions('X', { … })` list that nothing makes:
  * no file of the page's folder, nor any file naming the list, calls the creator, reads its type text other than
@@ -36,18 +39,26 @@ function undispatched(files: ReadonlyMap<string, string>): string[] {
         return [/creator: '(\w+)'/.exec(entry[2])?.[1] ?? entry[1]];
       });
       const scope = [...files].filter(([other, t]) => other.startsWith(dirname(file) + '/') || t.includes(creators) || t.includes(texts)).map(([other, t]) => (other === file ? t.replace(whole, '') : t));
+      // Aliases of aliases too: a page's second name for its creators, imported under a third.
       const aliasesOf = (name: string) => {
         const found = new Set([name]);
-        for (const t of scope) for (const a of t.matchAll(new RegExp(`const (\\w+) = ${name}\\b(?!\\.)|${name} as (\\w+)`, 'g'))) found.add(a[1] ?? a[2]);
+        for (let size = 0; size !== found.size; ) {
+          size = found.size;
+          for (const known of [...found]) {
+            const alias = new RegExp(`const (\\w+) = ${escape(known)}\\b(?!\\.)|${escape(known)} as (\\w+)`, 'g');
+            for (const t of scope) for (const a of t.matchAll(alias)) found.add(a[1] ?? a[2]);
+          }
+        }
         return [...found].map(escape).join('|');
       };
       const creator = aliasesOf(creators);
       const text = aliasesOf(texts);
       const handedOn = new RegExp(`[(,]\\s*(?:${creator})(?: as [^,)]*)?\\s*[,)]|\\.\\.\\.(?:${creator}|${text})\\b|: (?:${creator})\\b|(?<!const \\w+ )= (?:${creator})\\b(?!\\.)`);
-      if (scope.some((t) => handedOn.test(t))) continue;
+      const bodies = scope.map(withoutImports);
+      if (bodies.some((t) => handedOn.test(t))) continue;
       for (const n of names) {
         const made = new RegExp(`(?:${creator})\\.${n}\\b|(?:${text})\\.${n}\\b(?!\\]:)|'${n}'|\\b${n}\\b[^\\n]*\\}\\s*=\\s*(?:${creator})\\b|'${prefix}\\.${n}'`);
-        if (!scope.some((t) => made.test(t))) out.push(`${relative(root, file)}: ${prefix}.${n}`);
+        if (!bodies.some((t) => made.test(t))) out.push(`${relative(root, file)}: ${prefix}.${n}`);
       }
     }
   }
@@ -81,6 +92,9 @@ const reducer = createReducer({ [XAction.unused]: (s) => s });`;
       [join(root, 'views/x/page.tsx'), page],
       [join(root, 'views/x/view.tsx'), 'const C = XActionCreator;\nonTap={() => dispatch(C.used())} onLong={() => dispatch(C.onRenamed())}'],
     ]);
+    expect(undispatched(files)).toEqual(['views/x/page.tsx: XAction.unused']);
+    // Named in an import list, the creators are neither made nor handed on.
+    files.set(join(root, 'views/x/effect.ts'), "import {\n  XAction,\n  XActionCreator,\n} from './page';\nimport { XActionCreator, other } from './page';");
     expect(undispatched(files)).toEqual(['views/x/page.tsx: XAction.unused']);
     files.set(join(root, 'views/x/view.tsx'), 'loadedPagedListOf(ctx, XActionCreator, load)');
     expect(undispatched(files)).toEqual([]);

@@ -22,7 +22,6 @@ export const isPhoneMode = (s: ModifyTelOrPswState) => s.type === 0;
 export const { ModifyTelOrPswAction, ModifyTelOrPswActionCreator } = defineActions('ModifyTelOrPswAction', {
   setPhoneOrPassword: payload<string>(),
   setCodeOrConfirm: payload<string>(),
-  setCanClick: payload<boolean>(),
   /** The code link; its reply starts the countdown once the server accepted. */
   code: payload<CodeReply>(),
   commit: noPayload,
@@ -36,7 +35,6 @@ const enabled = (s: ModifyTelOrPswState): ModifyTelOrPswState => {
 const reducer = createReducer<ModifyTelOrPswState, typeof ModifyTelOrPswActionCreator>({
   [ModifyTelOrPswAction.setPhoneOrPassword]: (s, a) => enabled({ ...s, phoneOrPassword: a.payload }),
   [ModifyTelOrPswAction.setCodeOrConfirm]: (s, a) => enabled({ ...s, codeOrConfirm: a.payload }),
-  [ModifyTelOrPswAction.setCanClick]: (s, a) => ({ ...s, canClick: a.payload }),
 });
 
 type Ctx = EffectContext<ModifyTelOrPswState>;

@@ -12,7 +12,6 @@ export interface CustomerSignatureState {
 }
 
 export const { CustomerSignatureAction, CustomerSignatureActionCreator } = defineActions('CustomerSignatureAction', {
-  action: noPayload,
   setTurned: payload<boolean>(),
   onClear: noPayload,
   onConfirm: noPayload,
@@ -53,7 +52,6 @@ export const effect = createEffect<CustomerSignatureState, typeof CustomerSignat
   [Lifecycle.init]: (_a, ctx) => _init(ctx),
   // Every way out (confirm, back button, system back) goes through here.
   [Lifecycle.dispose]: () => void ScreenOrientations.setPreferredOrientations(portraitOrientations),
-  [CustomerSignatureAction.action]: () => undefined,
   [CustomerSignatureAction.onClear]: (_a, ctx) => controllerOf(ctx).clear(),
   [CustomerSignatureAction.onConfirm]: (_a, ctx) => _onConfirm(ctx),
 });
