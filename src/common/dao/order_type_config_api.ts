@@ -39,11 +39,14 @@ export interface OrderTypeDraft {
   enterpriseId: string | null;
 }
 
-/** The save's body, also what the edit page answers its opener: the type's id first once it exists (last for the first configuration). */
-export function orderTypeBody(t: OrderTypeDraft, { idLast = false }: { idLast?: boolean } = {}): JsonMap {
+/**
+ * The save's body, also what the edit page answers its opener: the type's id first once it exists. The first
+ * configuration sends its keys in an order of its own, the id last.
+ */
+export function orderTypeBody(t: OrderTypeDraft, { initial = false }: { initial?: boolean } = {}): JsonMap {
   const id = t.orderTypeId !== undefined ? { order_type_id: t.orderTypeId } : {};
-  const rest = { category_id: t.categoryId, order_type_name: t.name, pic_url: t.picUrl, describe: t.describe, status: t.status, enterprise_id: t.enterpriseId };
-  return idLast ? { ...rest, ...id } : { ...id, ...rest };
+  if (initial) return { category_id: t.categoryId, enterprise_id: t.enterpriseId, pic_url: t.picUrl, order_type_name: t.name, status: t.status, describe: t.describe, ...id };
+  return { ...id, category_id: t.categoryId, order_type_name: t.name, pic_url: t.picUrl, describe: t.describe, status: t.status, enterprise_id: t.enterpriseId };
 }
 
 /** A service item as its forms save it; each key only when the form has it. */
@@ -82,8 +85,8 @@ export const OrderTypeConfigApi = {
     return { items: rowsOf(data.list, (j) => OrderTypeModel.fromJson(j)), total: Number.isFinite(total) ? total : 0 };
   },
   /** A new order type, or the one `type.orderTypeId` names changed; answers its id. */
-  async saveType(type: OrderTypeDraft, { create, put = true, idLast = false }: { create: boolean; put?: boolean; idLast?: boolean }): Promise<number> {
-    const body = orderTypeBody(type, { idLast });
+  async saveType(type: OrderTypeDraft, { create, put = true, initial = false }: { create: boolean; put?: boolean; initial?: boolean }): Promise<number> {
+    const body = orderTypeBody(type, { initial });
     if (create) return typeId(expectData(await HttpManager.postJson(Urls.createOrderType, body)));
     return typeId(expectData(await (put ? HttpManager.put(Urls.modifyOrderType, body) : HttpManager.postJson(Urls.modifyOrderType, body))));
   },
@@ -117,6 +120,11 @@ export const OrderTypeConfigApi = {
   async saveService(item: ServiceDraft, isEdit: boolean): Promise<void> {
     const full = { enterprise_id: await epId(), ...serviceBody(item) };
     expectData(await (isEdit ? HttpManager.put(Urls.serviceModify, full) : HttpManager.postJson(Urls.createService, full)));
+  },
+  /** The first service item of an order type just added, in that form's own key order. */
+  async createFirstService(d: ServiceDraft): Promise<void> {
+    const body = { enterprise_id: await epId(), order_type_id: d.orderTypeId, service_name: d.name, price: d.price, percentage: d.percentage, describe: d.describe };
+    expectData(await HttpManager.postJson(Urls.createService, body));
   },
   async setServiceStatus(serviceId: string | null, status: number, orderTypeId: number | null): Promise<void> {
     expectData(await HttpManager.put(Urls.changeServiceStatus, { service_id_List: [serviceId], status, order_type_id: orderTypeId }));

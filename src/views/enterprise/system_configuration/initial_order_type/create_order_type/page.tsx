@@ -75,7 +75,7 @@ const _createOrderType = oneAtATime(async (ctx: Ctx) => {
   if ('problem' in r) return Toast.tips(r.problem);
   let id: number;
   try {
-    id = await OrderTypeConfigApi.saveType(r.type, { create: s.from === 1, idLast: true });
+    id = await OrderTypeConfigApi.saveType(r.type, { create: s.from === 1, initial: true });
   } catch (e) {
     showFailure(e, '网络异常!');
     return;

@@ -52,7 +52,7 @@ const _commit = oneAtATime(async (ctx: Ctx) => {
   const r = firstServiceDraft(ctx.getState());
   if ('problem' in r) return Toast.tips(r.problem);
   try {
-    await OrderTypeConfigApi.saveService(r.item, false);
+    await OrderTypeConfigApi.createFirstService(r.item);
   } catch (e) {
     showFailure(e, '网络异常！');
     return;
