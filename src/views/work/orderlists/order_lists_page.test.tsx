@@ -7,7 +7,7 @@ import { OrderOperationKeyDao } from '@/common/dao/order_operation_key_dao';
 import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
 import { CityUtils } from '@/common/utils/city_utils';
-import { _setTransitionDuration } from '@/framework/navigator';
+import { _setTransitionDuration, navigator } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
 import { GlobalActionCreator, GlobalStore, globalConnection } from '@/global/global_store';
 import { EnterpriseInfo } from '@/model/enterprise_info';
@@ -85,6 +85,28 @@ describe('OrderListsPage loading', () => {
     expect(screen.getByText('列表总数为：25 条')).toBeTruthy();
     expect(document.querySelectorAll('.kel-order-card')).toHaveLength(25);
     expect(listUrls().map(pageParam)).toEqual([1, 2, 3]);
+  });
+});
+
+describe('OrderListsPage advanced search', () => {
+  /** The first page the search asks for. */
+  async function searchFor(conditions: Record<string, unknown>) {
+    fireEvent.click(screen.getByLabelText('高级搜索'));
+    await settle();
+    const before = listUrls().length;
+    await act(async () => navigator.pop({ searchData: conditions }));
+    await settle();
+    return listUrls()[before];
+  }
+
+  it('once a search named a status, the page\'s own status stays out until a search without conditions', async () => {
+    vi.mocked(HttpManager.get).mockImplementation(async () => ({ code: 200, data: [order(1)], total: 1 }));
+    await open();
+    expect(await searchFor({ status: 5 })).toBe(advancedListUrl(1, 1, 'status=0', true, 'status=5'));
+    // A later search with only an order number still leaves the page's status out.
+    expect(await searchFor({ order_id: '123' })).toBe(advancedListUrl(1, 1, 'status=0', true, 'order_id=123'));
+    expect(await searchFor({})).toBe(plainListUrl(1, 1, 'status=0'));
+    expect(await searchFor({ order_id: '123' })).toBe(advancedListUrl(1, 1, 'status=0', false, 'order_id=123'));
   });
 });
 

@@ -120,8 +120,9 @@ async function advancedSearch(ctx: Ctx, list: Controls): Promise<void> {
   document.querySelector(`[data-order-lists-page="${ctx.pageName}"] .kel-order-lists-scroll`)?.scrollTo?.({ top: 0, behavior: 'smooth' });
   const params = advanced.toParams();
   const query = Object.keys(params).length === 0 ? null : advancedQueryText(params);
-  // A search without a status keeps the page's own query, whatever the last search named.
-  ctx.dispatch(OrderListsPageActionCreator.setConditions({ ...s.conditions, advanced, query, hasSearchStatus: query != null && advanced.status != null }));
+  // Once a search named a status, the page's own query stays out until a search with no condition at all.
+  const hasSearchStatus = query == null ? false : advanced.status != null || s.conditions.hasSearchStatus;
+  ctx.dispatch(OrderListsPageActionCreator.setConditions({ ...s.conditions, advanced, query, hasSearchStatus }));
   reload(ctx, list);
 }
 

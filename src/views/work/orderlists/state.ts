@@ -12,7 +12,7 @@ export interface OrderListsConditions {
   advanced: OrderAdvancedSearchModel;
   /** The advanced search as a query text; null while none holds. */
   query: string | null;
-  /** The advanced search names a status: its requests then leave the page's own query out. */
+  /** A search named a status since the last search without conditions: the requests then leave the page's own query out. */
   hasSearchStatus: boolean;
 }
 
