@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { fakeToast, releaseFakeNet, settle, useFakeNet, type FakeTransport } from '@/common/net/testing/net_test_kit';
+import { releaseFakeNet, settle, useFakeNet, type FakeTransport } from '@/common/net/testing/net_test_kit';
 import { Toast } from '@/common/toast/toast';
 import { navigator } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
@@ -10,13 +10,15 @@ import { EnterpriseInfo } from '@/model/enterprise_info';
 import AddOrderTypeServicePage from './page';
 
 let fake: FakeTransport;
+let tips: string[];
 const ok = (data: unknown) => ({ status: 200, body: { code: 200, msg: 'ok', data } });
 const created = () => fake.requests.filter((r) => r.url === Urls.createService).map((r) => JSON.parse(r.body ?? 'null') as Record<string, unknown>);
 
 beforeEach(() => {
   fake = useFakeNet();
   vi.spyOn(EnterpriseDao, 'getEnterpriseInfoLocal').mockResolvedValue(new EnterpriseInfo({ epId: '1001' }));
-  vi.spyOn(Toast, 'tips').mockImplementation(fakeToast.tips);
+  tips = [];
+  vi.spyOn(Toast, 'tips').mockImplementation((m) => void tips.push(String(m)));
 });
 afterEach(() => {
   while (navigator.canPop()) act(() => navigator.pop());
@@ -43,13 +45,13 @@ describe('the first service item of a new order type', () => {
     const [body] = created();
     expect(body).toEqual({ enterprise_id: '1001', order_type_id: 31, service_name: ' 清洗 ', price, percentage, describe: null });
     expect(Object.keys(body)).toEqual(['enterprise_id', 'order_type_id', 'service_name', 'price', 'percentage', 'describe']);
-    expect(fakeToast.tipsShown).toEqual(['创建成功']);
+    expect(tips).toEqual(['创建成功']);
   });
 
   it('a refusal says the server\'s reason and keeps the form', async () => {
     fake.on(Urls.createService, { status: 200, body: { code: 400, msg: '服务项目已存在' } });
     await commit({});
-    expect(fakeToast.tipsShown).toEqual(['服务项目已存在']);
+    expect(tips).toEqual(['服务项目已存在']);
     expect(screen.getByText('新增服务项目')).toBeTruthy();
   });
 });
