@@ -23,7 +23,7 @@ import type { RoleBean } from '@/model/enterprise/role_bean';
 import { memberStatusText } from '@/model/enterprise/member_status';
 import './view.css';
 
-/** Whether page 1 was asked by a submitted search, which sends its text as typed; a refresh sends the box trimmed. */
+/** Whether page 1 was asked by a submitted search, which sends its text as typed; a refresh and later pages send it trimmed. */
 interface TitleRule {
   asTyped: boolean;
 }
@@ -88,7 +88,7 @@ const { page, actions } = defineListPage<RoleBean, null, TitleRule>({
   // The first load asks without a title.
   load: (q, ctx) => {
     const s = ctx.getState();
-    return RoleApi.getPage(q.page, !s.isLoaded ? null : s.asTyped ? q.typed : q.text);
+    return RoleApi.getPage(q.page, !s.isLoaded ? null : s.asTyped && q.page === 1 ? q.typed : q.text);
   },
   onFailure: (e) => showFailure(e, '网络异常'),
   effects: (list) => ({

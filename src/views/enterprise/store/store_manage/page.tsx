@@ -27,7 +27,7 @@ import { isJsonMap } from '@/model/kit';
 import { STORE_ORDERS_FORBIDDEN, type StoreManage } from '@/model/enterprise/store_manage';
 import './view.css';
 
-/** Whether page 1 was asked by a submitted search, which sends its text as typed; a reload sends the box trimmed, or none. */
+/** Whether page 1 was asked by a submitted search, which sends its text as typed; a reload and later pages send it trimmed, or none. */
 interface NameRule {
   asTyped: boolean;
 }
@@ -81,7 +81,7 @@ const { page, actions } = defineListPage<StoreManage, null, NameRule>({
   // The first load sends no "shop_name".
   load: (q, ctx) => {
     const s = ctx.getState();
-    return StoreApi.getPage(q.page, !s.isLoaded ? null : s.asTyped ? q.typed : q.text === '' ? null : q.text);
+    return StoreApi.getPage(q.page, !s.isLoaded ? null : s.asTyped && q.page === 1 ? q.typed : q.text === '' ? null : q.text);
   },
   onFailure: (e) => showFailure(e, '网络异常'),
   onInit: () => void CityUtils.init(),
