@@ -33,9 +33,9 @@ export interface OrderSubmission {
   remindId?: number | null;
   shopOrderId?: string | null;
   products?: readonly OrderProductModel[];
-  /** The older form's answers (see `olderFormAnswers`). */
+  /** The older form's answers (see `getCustomizeData`). */
   customizeData: Record<string, unknown> | null;
-  /** The create node's custom fields by their configured keys (see `nodeFieldValues`), merged in last. */
+  /** The create node's custom fields by their configured keys (see `getDynamicParameter`), merged in last. */
   nodeFields: Record<string, unknown>;
 }
 
@@ -76,7 +76,7 @@ export function orderBody(o: OrderSubmission): Record<string, unknown> {
 }
 
 /** The older form's answers as {"form", "view"}; null when one of its fields is a standard row. */
-export function olderFormAnswers(fields: readonly DynamicWidgetConfig[]): Record<string, unknown> | null {
+export function getCustomizeData(fields: readonly DynamicWidgetConfig[]): Record<string, unknown> | null {
   if (fields.some((f) => isStandardField(f.key))) return null;
   const form: Record<string, unknown> = {};
   const view: Record<string, unknown> = {};
@@ -123,7 +123,7 @@ export function olderFormAnswers(fields: readonly DynamicWidgetConfig[]): Record
 const numberFields = new Set(['product_volume', 'projected_area']);
 
 /** The create node's custom fields as keys of the body; an unchosen choice keeps the modified order's value. */
-export function nodeFieldValues(fields: readonly DynamicWidgetConfig[], earlier: Order | null): Record<string, unknown> {
+export function getDynamicParameter(fields: readonly DynamicWidgetConfig[], earlier: Order | null): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   const orderJson = earlier ? (earlier.toJson() as Record<string, unknown>) : null;
   for (const field of fields) {

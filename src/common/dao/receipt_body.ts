@@ -37,7 +37,7 @@ const storedChoice = (v: unknown): Choice => {
 };
 
 /** The receipt's custom data: raw values by key ("form") and one display entry per custom field ("value"). */
-export function receiptFormAnswers(widgetList: readonly ReceiptDynamicWidgetConfig[], defineMap: { form: JsonMap } | null): { form: JsonMap; value: JsonMap[] } {
+export function getCustomizeData(widgetList: readonly ReceiptDynamicWidgetConfig[], defineMap: { form: JsonMap } | null): { form: JsonMap; value: JsonMap[] } {
   const form: JsonMap = {};
   const value: JsonMap[] = [];
   const stored = mapOf(defineMap?.form);

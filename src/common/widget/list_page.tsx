@@ -57,8 +57,8 @@ export interface ListControls<T, C, X extends object = Record<never, never>> {
   reloadLoaded(ctx: EffectContext<ListPageState<T, C> & X>): void;
   /** Tells every list page that rows changed (each asks its loaded pages again). */
   changed(ctx: EffectContext<ListPageState<T, C> & X>): void;
-  /** Drops the rows `drop` picks without asking the server; load-more goes on after the rows left. */
-  remove(ctx: EffectContext<ListPageState<T, C> & X>, drop: (row: T) => boolean): void;
+  /** Drops the rows of a record deleted elsewhere (a device, a plan, a reminder), by its "id", without asking the server; load-more goes on after the rows left. */
+  removeDevice(ctx: EffectContext<ListPageState<T, C> & X>, id: number): void;
   /** Changes the conditions and asks page 1 of them, behind the overlay unless told (a sort, a filter, a search another page broadcast). */
   searchWith(ctx: EffectContext<ListPageState<T, C> & X>, change: (conditions: C) => C, how?: { overlay?: boolean }): void;
   /** Puts `rows` in place of the rows shown (one edited here), without asking the server. */
@@ -175,7 +175,7 @@ export function defineListPage<
     },
     reloadLoaded: reloadAll,
     changed: (ctx) => ctx.broadcast(C.onRefreshAll()),
-    remove: (ctx, drop) => controls.replace(ctx, ctx.getState().list.filter((row) => !drop(row))),
+    removeDevice: (ctx, id) => controls.replace(ctx, ctx.getState().list.filter((row) => (row as { id?: unknown }).id !== id)),
     searchWith: (ctx, change, { overlay = true } = {}) => {
       ctx.dispatch(C.setConditions(change(ctx.getState().conditions)));
       if (overlay) controls.search(ctx);

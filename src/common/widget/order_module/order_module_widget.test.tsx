@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { OrderDetailTitleItem, OrderListTitleItem, OrderModuleWidget } from './order_module_widget';
-import { orderStatusColor, orderStatusFilterQuery, orderStatusFilterTitle, orderStatusLabel } from './order_status';
+import { getStatusTitle, orderStatusColor, orderStatusFilterQuery, orderStatusLabel } from './order_status';
 
 const GREY = '#AFAFAF';
 
@@ -45,7 +45,7 @@ describe('order status codes', () => {
     ['status=10010', '异常订单'],
     ['status=99', '全部'],
     [null, '全部'],
-  ])('the filter %s is titled %s', (query, title) => expect(orderStatusFilterTitle(query)).toBe(title));
+  ])('the filter %s is titled %s', (query, title) => expect(getStatusTitle(query)).toBe(title));
 });
 
 const tagsOf = (container: HTMLElement) => [...container.querySelectorAll('[data-tag]')].map((e) => e.getAttribute('data-tag'));

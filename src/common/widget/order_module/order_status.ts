@@ -97,6 +97,6 @@ export const ALL_ORDERS_QUERY = 'status=0';
 export const orderListsQuery = (status: number): string => orderStatusFilterQuery(status) ?? ALL_ORDERS_QUERY;
 
 /** The fixed status the order search shows for a list's filter query; "全部" for any other query. */
-export function orderStatusFilterTitle(query: string | null | undefined): string {
+export function getStatusTitle(query: string | null | undefined): string {
   return (query != null && FILTER_TITLES.get(query)) || LABELS[0];
 }

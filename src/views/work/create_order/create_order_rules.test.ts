@@ -7,7 +7,7 @@ import { Order } from '@/model/work/order';
 import { OrderService } from '@/model/work/search/order_service';
 import { Shop } from '@/model/work/search/shop';
 import { CreateOrderActionCreator } from './action';
-import { nodeFieldValues, olderFormAnswers } from '@/common/dao/order_body';
+import { getCustomizeData, getDynamicParameter } from '@/common/dao/order_body';
 import { buildOrderBody, firstFailedCheck, _getNewCustomizableDynamicWidgetRequiredFieldCheck } from './effects/submit';
 import { earliestServiceTime } from './effect';
 import { getFinalPrice, getServicePrice, getStaffCommissionTotal } from './form_rules';
@@ -183,20 +183,20 @@ describe('the body', () => {
     boxes.checkedList[2] = true;
     const select = field('s', { widget: 'select', title: '下拉', ...options });
     const upload = field('u', { widget: 'UploadWidget' });
-    const data = olderFormAnswers([radio, boxes, select, upload]);
+    const data = getCustomizeData([radio, boxes, select, upload]);
     expect(data?.form).toEqual({ r: 'a', c: ['a', 'c'] });
     expect((data?.view as Record<string, { value: unknown }>).s.value).toEqual([{ key: null, value: null }]);
     expect(Object.keys(data!.view as object)).toEqual(['r', 'c', 's']);
-    expect(olderFormAnswers([radio, field('discount', {})])).toBeNull();
+    expect(getCustomizeData([radio, field('discount', {})])).toBeNull();
   });
 
   it('newer fields: the label of a choice, an unchosen one keeps the modified order\'s value, numbers for the volume', () => {
     const select = field('source', { widget: 'select', enum: ['1', '2'], enumNames: ['电话', '门店'] });
     const volume = field('product_volume', { widget: 'input' });
     volume.controller!.text = '1.25';
-    expect(nodeFieldValues([select, volume], null)).toEqual({ product_volume: 1.25 });
-    expect(nodeFieldValues([select], Order.fromJson({ source: '门店' }))).toEqual({ source: '门店' });
+    expect(getDynamicParameter([select, volume], null)).toEqual({ product_volume: 1.25 });
+    expect(getDynamicParameter([select], Order.fromJson({ source: '门店' }))).toEqual({ source: '门店' });
     select.selectIndex = 0;
-    expect(nodeFieldValues([select], null)).toEqual({ source: '电话' });
+    expect(getDynamicParameter([select], null)).toEqual({ source: '电话' });
   });
 });

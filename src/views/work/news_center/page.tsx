@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { eventBus, RefreshUnReadMsg } from '@/common/bus/event_bus';
 import { MessageApi } from '@/common/dao/message_api';
+import type { PageAnswer } from '@/common/dao/pages';
 import { isRefusal, refusalCode, showFailure } from '@/common/net/failure';
 import { themeColor } from '@/common/theme/colors';
 import { TextStyles } from '@/common/theme/text_styles';
@@ -106,6 +107,13 @@ function _openMsg(ctx: Ctx, [msg, index = -1]: [Messages, number]): void {
   if (msg.unread === 0 && msg.id != null) ctx.dispatch(Item.readMsg([msg.id, index]));
 }
 
+/** One page of notices; every page blocks the screen until it answers, and the list ends at the server's count. */
+async function getNewsData(page: number, pageSize: number): Promise<PageAnswer<Messages>> {
+  const answer = await Toast.during(() => MessageApi.userMessages(page, pageSize));
+  if (answer.rows == null) return { items: [], noMore: true };
+  return { items: Messages.listFromJson(answer.rows), ...(answer.total == null ? {} : { total: answer.total }) };
+}
+
 const { page, actions } = defineListPage<Messages, null, ReadMarks>({
   name: 'NewsCenterPage',
   actions: 'NewsCenterAction',
@@ -113,12 +121,7 @@ const { page, actions } = defineListPage<Messages, null, ReadMarks>({
   endOnRefresh: true,
   conditions: () => null,
   extra: { init: () => ({ unreadChanged: false }), rows: { [NewsCenterItemAction.markedRead]: (s) => ({ ...s, unreadChanged: true }) } },
-  // Every page blocks the screen until it answers; the list ends at the server's count.
-  load: async (q) => {
-    const answer = await Toast.during(() => MessageApi.userMessages(q.page, q.pageSize));
-    if (answer.rows == null) return { items: [], noMore: true };
-    return { items: Messages.listFromJson(answer.rows), ...(answer.total == null ? {} : { total: answer.total }) };
-  },
+  load: (q) => getNewsData(q.page, q.pageSize),
   // 500 is shown as nothing.
   onFailure: (e) => {
     if (refusalCode(e) !== 500) showFailure(e, '网络异常', { refused: '网络错误！' });

@@ -13,7 +13,7 @@ import { EnterpriseInfo } from '@/model/enterprise_info';
 import { User } from '@/model/user';
 import { OrderAdvancedSearchModel } from '@/model/work/search/order_advanced_search_model';
 import { OrderType } from '@/model/work/search/order_type';
-import { orderStatusFilterTitle } from '@/common/widget/order_module/order_status';
+import { getStatusTitle } from '@/common/widget/order_module/order_status';
 import { choices } from './components/rows';
 import OrderAdvancedSearchPage from './page';
 import { initState } from './state';
@@ -208,7 +208,7 @@ describe('values', () => {
     ['shop_id=3001', '全部'],
     [null, '全部'],
   ])('the status query %s is titled %s', (paramKey, title) => {
-    expect(orderStatusFilterTitle(paramKey)).toBe(title);
+    expect(getStatusTitle(paramKey)).toBe(title);
   });
 
   it('the status row is fixed for a fixed list and a menu for "全部"', async () => {

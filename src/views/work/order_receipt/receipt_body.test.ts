@@ -5,7 +5,7 @@ import { OrderService } from '@/model/work/search/order_service';
 import { _calculateTotalPrice, _setChargeData, _setDiscountAmount, _setOrderReceiptModel, _setReceiptMarkList, reducer } from './reducer';
 import { OrderProductListActionCreator } from './order_product_list/action';
 import { OrderReceiptActionCreator } from './action';
-import { receiptFormAnswers, serialListJson } from '@/common/dao/receipt_body';
+import { getCustomizeData, serialListJson } from '@/common/dao/receipt_body';
 import { _getNewCustomizableDynamicWidgetRequiredFieldCheck, amountCheck, buildReceiptBody, needsCollectionRemind } from './receipt_body';
 import { initState, receivablePrice, type OrderReceiptState } from './state';
 import { OrderReceiptModel } from '@/model/work/order_receipt_model';
@@ -154,7 +154,7 @@ describe('custom data', () => {
     const hidden = field('h', { widget: 'date', isCustomize: true, hidden: true, title: '日期' });
     hidden.dateText = '2024-01-02';
     const stored = { form: { sat: { key: 2, label: '一般', value: 2 } }, value: [] };
-    const data = receiptFormAnswers([spaces, single, hidden], stored);
+    const data = getCustomizeData([spaces, single, hidden], stored);
     expect(data.form).toEqual({ sat: { key: '2', label: '一般', value: '2' }, h: '2024-01-02' });
     expect(data.value).toEqual([
       { key: 'c', title: '原因', widget: 'input', value: '  ' },
@@ -163,7 +163,7 @@ describe('custom data', () => {
     ]);
     let s = withFields({ ...base(), defineMap: stored }, [single]);
     s = reducer(s, OrderReceiptActionCreator.clearSelectionValue([1, 'sat']));
-    expect(receiptFormAnswers(s.widgetList, stored)).toEqual({ form: {}, value: [{ key: 'sat', title: '满意度', widget: 'singleSelect', value: [] }] });
+    expect(getCustomizeData(s.widgetList, stored)).toEqual({ form: {}, value: [{ key: 'sat', title: '满意度', widget: 'singleSelect', value: [] }] });
   });
 
   it('serial numbers skip blanks and count from 1', () => {

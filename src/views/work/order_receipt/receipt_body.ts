@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { receiptBody, receiptFormAnswers } from '@/common/dao/receipt_body';
+import { getCustomizeData, receiptBody } from '@/common/dao/receipt_body';
 import { RelativeDateFormat } from '@/common/utils/relative_date_format';
 import type { JsonMap } from '@/model/kit';
 import { getServicePrice } from '@/model/work/order_receipt_model';
@@ -107,7 +107,7 @@ export function buildReceiptBody(s: S, isCollection: boolean): JsonMap {
     favourablePrice: open('comInfoList') ? (s.favourablePrice ?? null) : undefined,
     totalPrice: withProducts ? (s.productActualPrice < 0 ? 0 : s.productActualPrice) : undefined,
     charged: withProducts ? s.chargeIndex !== 0 : undefined,
-    answers: receiptFormAnswers(s.widgetList, s.defineMap),
+    answers: getCustomizeData(s.widgetList, s.defineMap),
     serials: open('product_serial_list') && normal ? s.productSerialList : undefined,
   });
 }

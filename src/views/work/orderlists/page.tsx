@@ -43,12 +43,18 @@ function withRegionNames(order: Order): Order {
   return order;
 }
 
-/** One page: the advanced request while an advanced search holds, else the plain one (behind the overlay while no row is shown). */
+/** The plain list request, behind the overlay while no row is shown. */
+const getOrderLists = (s: OrderListsState, page: number, c: OrderListsConditions) =>
+  Toast.during(() => OrderListApi.orderRows(plainListUrl(page, c.sortType, s.paramKey)), s.list.length === 0);
+
+/** The advanced list request. */
+const heightLevelSearchWithParas = (s: OrderListsState, page: number, c: OrderListsConditions, query: string) =>
+  OrderListApi.orderRows(advancedListUrl(page, c.sortType, s.paramKey, c.hasSearchStatus, query));
+
+/** One page: the advanced request while an advanced search holds, else the plain one. */
 async function loadPage(s: OrderListsState, page: number, c: OrderListsConditions): Promise<PageAnswer<Order>> {
   const advanced = !!c.query;
-  const url = advanced ? advancedListUrl(page, c.sortType, s.paramKey, c.hasSearchStatus, c.query!) : plainListUrl(page, c.sortType, s.paramKey);
-  const answer = await Toast.during(() => OrderListApi.orderRows(url), !advanced && s.list.length === 0);
-  const { total, rows } = answer;
+  const { total, rows } = await (c.query ? heightLevelSearchWithParas(s, page, c, c.query) : getOrderLists(s, page, c));
   if (!Array.isArray(rows)) {
     if (advanced) Toast.tips('没有符合搜索条件的数据!');
     return { items: [], noMore: true, ...(total === null ? {} : { total }) };

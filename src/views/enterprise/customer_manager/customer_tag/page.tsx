@@ -47,7 +47,7 @@ async function _deleteRequest(ctx: Ctx, list: Controls, index: number): Promise<
   if (!tag) return;
   await httpRequest(async () => {
     await CustomerApi.deleteCustomerTag(tag.id);
-    list.remove(ctx, (t) => t === tag);
+    list.replace(ctx, ctx.getState().list.filter((t) => t !== tag));
     Toast.tipsSuccess('删除成功');
   });
 }

@@ -20,8 +20,8 @@ export const { ProductItemAction, ProductItemActionCreator } = defineActions('Pr
   onDelete: payload<ProductModel>(),
 });
 
-type S = ListPageState<ProductModel, null>;
-type Ctx = EffectContext<S>;
+export type ProductListState = ListPageState<ProductModel, null>;
+type Ctx = EffectContext<ProductListState>;
 
 const { page, actions } = defineListPage<ProductModel, null>({
   name: 'ProductListPage',
@@ -70,7 +70,7 @@ export function ProductListAdapter({ list, dispatch }: { list: readonly ProductM
   );
 }
 
-function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<ProductModel, null>): ReactNode {
+function buildView(s: ProductListState, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<ProductModel, null>): ReactNode {
   return (
     <CreatableListPage {...creatableListProps(s, dispatch, ctx, { ...C, onCreate: ProductItemActionCreator.onCreate })} title="产品列表" createText="新增产品" createPermission={151} hintText="请输入产品名称、型号、类别或品牌" emptyText="暂无产品信息">
       <ProductListAdapter list={s.list} dispatch={dispatch} />

@@ -1,6 +1,6 @@
 import { showRefusal } from '@/common/net/failure';
 import { eventBus, RefreshCustomerServiceRemindListData, RefreshData, RefreshShopOrder } from '@/common/bus/event_bus';
-import { nodeFieldValues, olderFormAnswers, orderBody } from '@/common/dao/order_body';
+import { getCustomizeData, getDynamicParameter, orderBody } from '@/common/dao/order_body';
 import { OrderFormApi } from '@/common/dao/order_form_api';
 import { httpRequest } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
@@ -71,8 +71,8 @@ export function buildOrderBody(s: CreateOrderState): Record<string, unknown> {
     remindId: s.type === 3 ? s.remindId : undefined,
     shopOrderId: s.type === 4 ? s.shopOrderModel?.orderId : undefined,
     products: shown('product_list') ? s.productList : undefined,
-    customizeData: olderFormAnswers(s.dynamicWidgetList),
-    nodeFields: nodeFieldValues(s.newDynamicWidgetList, s.order),
+    customizeData: getCustomizeData(s.dynamicWidgetList),
+    nodeFields: getDynamicParameter(s.newDynamicWidgetList, s.order),
   });
 }
 

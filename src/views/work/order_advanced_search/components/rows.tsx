@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { SearchConditionDao } from '@/common/dao/search_condition';
-import { ALL_ORDERS_QUERY, ORDER_STATUS_EVALUATED, ORDER_STATUS_TO_EVALUATE, orderListsQuery, orderStatusFilterTitle, orderStatusLabel } from '@/common/widget/order_module/order_status';
+import { ALL_ORDERS_QUERY, ORDER_STATUS_EVALUATED, ORDER_STATUS_TO_EVALUATE, getStatusTitle, orderListsQuery, orderStatusLabel } from '@/common/widget/order_module/order_status';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { TelPhoneNumberTextInputFormatter } from '@/common/utils/input_formatters';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
@@ -140,11 +140,11 @@ const dateRange =
 
 const orderStatus: Builder = (s, dispatch) => {
   if (statusChoiceKeys.includes(s.paramKey ?? '')) return choice('o_status', '订单状态')(s, dispatch);
-  return <Titled title="订单状态" control={ItemWidget.selectedType('', orderStatusFilterTitle(s.paramKey), { showRightArrow: false })} />;
+  return <Titled title="订单状态" control={ItemWidget.selectedType('', getStatusTitle(s.paramKey), { showRightArrow: false })} />;
 };
 
 const comment: Builder = (s, dispatch) => {
-  if (commentFixedKeys.includes(s.paramKey ?? '')) return <Titled title="是否评价" control={ItemWidget.selectedType('全部', orderStatusFilterTitle(s.paramKey))} />;
+  if (commentFixedKeys.includes(s.paramKey ?? '')) return <Titled title="是否评价" control={ItemWidget.selectedType('全部', getStatusTitle(s.paramKey))} />;
   return choice('o_comment', '是否评价')(s, dispatch);
 };
 

@@ -40,7 +40,7 @@ const { page, actions } = defineListPage<CustomerServicePlanList, null>({
   onInit: (ctx, list) =>
     ctx.own(
       eventBus.on(RefreshCustomerServicePlanListData, (e) => {
-        if (e.isDelete && e.id >= 0) list.remove(ctx, (p) => p.id === e.id);
+        if (e.isDelete && e.id >= 0) list.removeDevice(ctx, e.id);
         else list.refresh(ctx);
       }),
     ),

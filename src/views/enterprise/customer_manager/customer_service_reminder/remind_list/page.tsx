@@ -43,7 +43,7 @@ const { page, actions } = defineListPage<CustomerServiceReminderList, number>({
   onInit: (ctx, list) =>
     ctx.own(
       eventBus.on(RefreshCustomerServiceRemindListData, (e) => {
-        if (e.isDelete && e.id >= 0) list.remove(ctx, (r) => r.id === e.id);
+        if (e.isDelete && e.id >= 0) list.removeDevice(ctx, e.id);
         else list.refresh(ctx);
       }),
     ),

@@ -65,7 +65,7 @@ const _delete = oneAtATime(async (ctx: Ctx, list: Controls, item: ServiceItemMod
     return;
   }
   Toast.tipsSuccess('删除成功', { t: 2 });
-  if (!ctx.disposed) list.remove(ctx, (x) => x === item);
+  if (!ctx.disposed) list.replace(ctx, ctx.getState().list.filter((x) => x !== item));
 });
 
 const two = (n: number | null | undefined) => (n == null ? '' : (Math.trunc(n * 100) / 100).toFixed(2));
