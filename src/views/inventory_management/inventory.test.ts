@@ -22,6 +22,7 @@ describe('the stock-document list body', () => {
   it.each<[string, number, Record<string, unknown>]>([
     ['a stock in with every condition', 0, { boundNum: 'RK1', warehouseId: 401, orderTypeId: 7, status: 3, source: '美的', manufactureUserName: '张明', orderBy: 'approval_time', sort: 1, searchParam: '', current: 2, pageSize: 10 }],
     ['a claim: "personal", no category, the consignee', 2, { boundNum: 'RK1', warehouseId: 401, personal: 1, status: 3, consignee: '美的', manufactureUserName: '张明', orderBy: 'approval_time', sort: 1, searchParam: '', current: 2, pageSize: 10 }],
+    ['a return: "personal", no category, the source', 3, { boundNum: 'RK1', warehouseId: 401, personal: 1, status: 3, source: '美的', manufactureUserName: '张明', orderBy: 'approval_time', sort: 1, searchParam: '', current: 2, pageSize: 10 }],
   ])('%s', (_name, type, body) => {
     const c = { ...conditionsOf({ type, status: 3, sort: 1, orderBy: 'approval_time', searchData: '' }), advancedSearch: search };
     const b = documentListBody(documentQuery(c, 2, 10));

@@ -4,6 +4,7 @@ import { getUrlByType } from '@/common/dao/order_form_api';
 import { DynamicWidgetConfig } from '@/model/work/dynamic_widget_config';
 import { OrderProcessNode } from '@/model/work/order_process_node';
 import { Order } from '@/model/work/order';
+import { OrderProductModel } from '@/model/work/order_product_model';
 import { OrderService } from '@/model/work/search/order_service';
 import { Shop } from '@/model/work/search/shop';
 import { CreateOrderActionCreator } from './action';
@@ -156,6 +157,40 @@ describe('the body', () => {
     expect(Object.keys(body).slice(0, 10)).toEqual(['order_type_id', 'order_id', 'shop_id', 'sl_change', 'contact_name', 'contact_phone', 'province_code', 'city_code', 'town_code', 'address_detail']);
     expect(body).toMatchObject({ sl_change: 0, province_code: '', city_code: 0, town_code: 0, except_time: '2024-03-05T11:00:00+08:00', discount: 3, order_id: '' });
     expect(body.service_list).toEqual([{ num: 2, price: 100, percentage: 10, service_id: '11', service_name: '11' }]);
+  });
+
+  it('every row shown: the whole body in order, the pictures and each product\'s pictures as JSON text, warranty keys only when set', () => {
+    const product = (comId: number, more: Record<string, unknown> = {}) =>
+      new OrderProductModel({ id: 9, comId, brandId: 2, brandName: '美的', categoryId: 3, categoryName: '空调', comCount: 8, comName: '挂机', comNum: 'M1', comPic: ['p.png'], comSerial: 'SN', costPrice: 1000, createTime: '2024-01-01', createUser: '王', model: 'KF', price: 2999, remark: '', settlementPrice: 2500, specifications: '1.5匹', status: 1, unit: '台', amount: 1, receiptPrice: 5, warrantyStatus: 1, ...more });
+    const volume = field('product_volume', { widget: 'input' });
+    volume.controller!.text = '2';
+    const s = ready(shownAll, {
+      expectTime: '2024-03-05T11:00:00',
+      serviceList: [service('11', 100, 2, 10)],
+      discount: 3,
+      preIncome: 50,
+      staffCommission: 8,
+      imgList: [{ url: 'a.png', type: 'image' }],
+      productList: [product(101, { equipmentNo: 'E1', warrantyStartDate: '2024-01-01', warrantyEndDate: '2025-01-01' }), product(102)],
+      newDynamicWidgetList: [volume],
+    });
+    const lineOf = (comId: number) => ({
+      comId, brandId: 2, brandName: '美的', categoryId: 3, categoryName: '空调', comCount: 8, comName: '挂机', comNum: 'M1', comPic: '["p.png"]', comSerial: 'SN',
+      costPrice: 1000, createTime: '2024-01-01', createUser: '王', model: 'KF', price: 2999, remark: '', settlementPrice: 2500, specifications: '1.5匹', status: 1, unit: '台', amount: 1,
+    });
+    const expected = {
+      order_type_id: 1, order_id: '', shop_id: '101', sl_change: 0, contact_name: '王小明', contact_phone: '1391234', province_code: 310000, city_code: 310100, town_code: 310104, address_detail: '漕溪北路 88 号',
+      service_list: [{ num: 2, price: 100, percentage: 10, service_id: '11', service_name: '11' }],
+      discount: 3, pre_income: 50, staff_commission: 8, except_time: '2024-03-05T11:00:00+08:00', pic_url: '[{"url":"a.png","type":"image"}]',
+      product_list: [{ ...lineOf(101), equipmentNo: 'E1', warrantyStartDate: '2024-01-01', warrantyEndDate: '2025-01-01' }, lineOf(102)],
+      customize_data: { form: {}, view: {} },
+      product_volume: 2,
+    };
+    const body = buildOrderBody(s);
+    expect(body).toEqual(expected);
+    expect(Object.keys(body)).toEqual(Object.keys(expected));
+    const lines = body.product_list as Record<string, unknown>[];
+    expect(lines.map((l) => Object.keys(l))).toEqual([Object.keys(expected.product_list[0]), Object.keys(lineOf(102))]);
   });
 
   it('rows not shown are not sent; the discount only with a service', () => {
