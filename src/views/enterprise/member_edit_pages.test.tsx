@@ -1,0 +1,82 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BroadcastAction } from '@/common/broadcast/broadcast_action';
+import { Urls } from '@/common/config/urls';
+import { EnterpriseDao } from '@/common/dao/enterprise_dao';
+import { releaseFakeNet, settle, useFakeNet, type FakeTransport, type ScriptedReply } from '@/common/net/testing/net_test_kit';
+import { Toast } from '@/common/toast/toast';
+import * as broadcast from '@/framework/broadcast';
+import { navigator } from '@/framework/navigator';
+import type { PageUnit } from '@/framework/page';
+import { mountPage } from '@/framework/testing/mount_page';
+import { EnterpriseInfo } from '@/model/enterprise_info';
+import EditMasterInfoPage from './master_manage/edit_master_info/page';
+import EditMemberInfoPage from './member_manage/edit_member_info/page';
+
+let fake: FakeTransport;
+let toasts: string[];
+const ok = (data: unknown) => ({ status: 200, body: { code: 200, msg: 'ok', data } });
+const saved = () => fake.requests.filter((r) => r.url === Urls.updateMember).map((r) => JSON.parse(r.body ?? 'null') as Record<string, unknown>);
+
+const detail = {
+  userId: 'u7', userName: '王师傅', phone: '13900000007', mark: '老员工', roleId: 3, roleName: '客服',
+  shopArray: [{ shopId: '101', shopName: '徐汇门店' }],
+  groupArray: [{ groupId: 5, groupName: '空调组' }],
+};
+
+/** Each page's save: the master's names the person before the name and always the master role with its groups. */
+const pages: Array<{ name: string; page: PageUnit; body: Record<string, unknown> }> = [
+  {
+    name: 'edit member',
+    page: EditMemberInfoPage,
+    body: { enterprise_id: '1001', user_name: '王师傅', user_id: 'u7', phone: '13900000007', remarks: '老员工', role_id: 3, shop_ids: ['101'] },
+  },
+  {
+    name: 'edit master',
+    page: EditMasterInfoPage,
+    body: { enterprise_id: '1001', user_id: 'u7', user_name: '王师傅', phone: '13900000007', remarks: '老员工', role_id: 2, group_ids: [5], shop_ids: ['101'] },
+  },
+];
+
+beforeEach(() => {
+  fake = useFakeNet();
+  toasts = [];
+  vi.spyOn(EnterpriseDao, 'getEnterpriseInfoLocal').mockResolvedValue(new EnterpriseInfo({ epId: '1001' }));
+  vi.spyOn(Toast, 'tips').mockImplementation((m) => void toasts.push(String(m)));
+  vi.spyOn(Toast, 'toast').mockImplementation((m) => void toasts.push(String(m)));
+});
+afterEach(() => {
+  while (navigator.canPop()) act(() => navigator.pop());
+  releaseFakeNet();
+  vi.restoreAllMocks();
+});
+
+async function save(page: PageUnit, reply: ScriptedReply) {
+  fake.on(Urls.memberDetail, ok(detail)).on(Urls.updateMember, reply);
+  mountPage(page, { name: 'edit', args: { userId: 'u7' } });
+  await act(() => settle());
+  fireEvent.click(screen.getByText('确认'));
+  await act(() => settle());
+}
+
+describe.each(pages)('the $name page', ({ page, body }) => {
+  it('loads the person by id and saves the whole form in its key order, then tells the lists', async () => {
+    const sent = vi.spyOn(broadcast, 'broadcast');
+    await save(page, ok(null));
+    expect(new URL(fake.requests[0].url, 'http://x').searchParams.get('userId')).toBe('u7');
+    const [b] = saved();
+    expect(b).toEqual(body);
+    expect(Object.keys(b)).toEqual(Object.keys(body));
+    expect(toasts).toEqual(['编辑成功']);
+    expect(sent.mock.calls.some(([a]) => a.type === BroadcastAction.updateMemberInfo)).toBe(true);
+  });
+
+  it.each<[string, ScriptedReply, string]>([
+    ['a refusal', { status: 200, body: { code: 1002, msg: '成员已被移除' } }, '成员已被移除'],
+    ['a failed transport', { connectionError: true }, '网络错误'],
+  ])('%s says why and keeps the form', async (_name, reply, text) => {
+    await save(page, reply);
+    expect(toasts).toEqual([text]);
+    expect(screen.getByText('确认')).toBeTruthy();
+  });
+});
