@@ -11,7 +11,9 @@ import type { PageUnit } from '@/framework/page';
 import { mountPage } from '@/framework/testing/mount_page';
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import EditMasterInfoPage from './master_manage/edit_master_info/page';
+import MasterDetailPage from './master_manage/master_detail/page';
 import EditMemberInfoPage from './member_manage/edit_member_info/page';
+import MemberDetailPage from './member_manage/member_detail/page';
 
 let fake: FakeTransport;
 let toasts: string[];
@@ -78,5 +80,36 @@ describe.each(pages)('the $name page', ({ page, body }) => {
     await save(page, reply);
     expect(toasts).toEqual([text]);
     expect(screen.getByText('确认')).toBeTruthy();
+  });
+});
+
+describe.each([
+  { name: 'edit member', page: EditMemberInfoPage, shown: '确认' },
+  { name: 'edit master', page: EditMasterInfoPage, shown: '确认' },
+  { name: 'member detail', page: MemberDetailPage, shown: '13900000007' },
+  { name: 'master detail', page: MasterDetailPage, shown: '13900000007' },
+])('the $name page', ({ page, shown }) => {
+  async function open(reply: ScriptedReply) {
+    fake.on(Urls.memberDetail, reply);
+    mountPage(page, { name: 'member', args: { userId: 'u7' } });
+    await act(() => settle());
+  }
+
+  it('shows the person it loads', async () => {
+    await open(ok(detail));
+    expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each<[string, ScriptedReply, string | null]>([
+    ['a refusal', { status: 200, body: { code: 1002, msg: '成员不存在' } }, '成员不存在'],
+    // The load's words are the request helper's; here only that it says something.
+    ['a failed transport', { connectionError: true }, null],
+  ])('a load ended by %s says why and shows no person', async (_name, reply, text) => {
+    await open(reply);
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]).not.toBe('');
+    if (text !== null) expect(toasts[0]).toBe(text);
+    expect(screen.queryByText(shown)).toBeNull();
   });
 });
