@@ -70,6 +70,10 @@ async function search(field: HTMLInputElement, text: string) {
   await flush();
 }
 
+/** The counts the tabs ask for, in order, then the text searched. */
+const countFlags = ['showWaitDistNum', 'showWaitTakeNum', 'showWaitGrabNum', 'showWaitBookNum', 'showWaitServiceNum', 'showServingNum', 'showAbnormalNum', 'showFailNum', 'showFinishNum', 'showTotalNum'];
+const countsAsked = (namePhone: string) => ({ ...Object.fromEntries(countFlags.map((k) => [k, true])), namePhone });
+
 const chips = () => [...document.querySelectorAll('.kel-search-page-chip')].map((c) => c.textContent);
 
 describe('searching', () => {
@@ -84,7 +88,8 @@ describe('searching', () => {
   it('the first search asks for the counts by name or phone and shows nine tabs of search lists', async () => {
     const field = await open();
     await search(field, '张三');
-    expect(post).toHaveBeenCalledWith(Urls.statisticTotal, expect.objectContaining({ showTotalNum: true, showFailNum: true, namePhone: '张三' }));
+    expect(post.mock.calls).toEqual([[Urls.statisticTotal, countsAsked('张三')]]);
+    expect(Object.keys(post.mock.calls[0][1]!)).toEqual([...countFlags, 'namePhone']);
     expect(built.map((a) => a.status)).toEqual([0]);
     expect([...document.querySelectorAll('.kel-order-search-page')].map((p) => p.getAttribute('data-status'))).toEqual(['0', '1', '2', '3', '4', '5', '6', '8', '7']);
     expect(built[0]).toEqual({ status: 0, isSearch: true, searchValue: '张三' });
@@ -100,7 +105,7 @@ describe('searching', () => {
     await search(field, '13711112222');
     expect(built).toHaveLength(lists);
     expect(heard).toContain('0:13711112222');
-    expect(post).toHaveBeenLastCalledWith(Urls.statisticTotal, expect.objectContaining({ namePhone: '13711112222' }));
+    expect(post.mock.lastCall).toEqual([Urls.statisticTotal, countsAsked('13711112222')]);
   });
 
   it('an order change asks for the counts again, once something was searched; a refused count keeps the tabs', async () => {
@@ -139,7 +144,7 @@ describe('history', () => {
     expect(chips()).toEqual(['李四', '张三']);
     fireEvent.click(screen.getByText('张三'));
     await flush();
-    expect(post).toHaveBeenCalledWith(Urls.statisticTotal, expect.objectContaining({ namePhone: '张三' }));
+    expect(post.mock.lastCall).toEqual([Urls.statisticTotal, countsAsked('张三')]);
     expect(await stored()).toEqual(['张三', '李四']);
   });
 });
