@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { releaseFakeNet, settle, useFakeNet, type FakeTransport } from '@/common/net/testing/net_test_kit';
 import { Toast } from '@/common/toast/toast';
@@ -10,16 +10,26 @@ import OrderCalendarPage, { monthDays, monthLength } from './page';
 let fake: FakeTransport;
 const bodies = () => fake.requests.filter((r) => r.url.includes('/business/order/getDayOrderCount')).map((r) => JSON.parse(r.body ?? 'null'));
 const marks = () => document.querySelectorAll('.kel-calendar-mark').length;
-/** The calendar turns its page for a quarter of a second before it reports the month. */
+/** The calendar turns its page for a quarter of a second before it reports the month; then the month is asked and answered. */
 async function nextMonth(): Promise<void> {
+  const asked = bodies().length;
   fireEvent.click(screen.getByRole('button', { name: '下个月' }));
-  await act(() => new Promise((r) => setTimeout(r, 300)));
+  await waitFor(() => expect(bodies()).toHaveLength(asked + 1), { timeout: 5000 });
   await act(() => settle());
 }
+/** Opens on March 2024 and waits until its first month was asked and answered. */
+async function open(args: Record<string, unknown>): Promise<void> {
+  mountPage(OrderCalendarPage, { args: { selectedDay: new Date(2024, 2, 5), orderStatus: 0, ...args } });
+  await waitFor(() => expect(bodies()).toHaveLength(1), { timeout: 5000 });
+  await act(() => settle());
+}
+let tips: string[];
 const answer = (list: unknown) => ({ status: 200, body: { code: 200, msg: 'ok', data: list === undefined ? {} : { list } } });
 
 beforeEach(() => {
   fake = useFakeNet();
+  tips = [];
+  vi.spyOn(Toast, 'tips').mockImplementation((m) => void tips.push(String(m)));
 });
 afterEach(() => {
   while (navigator.canPop()) act(() => navigator.pop());
@@ -48,13 +58,12 @@ describe('OrderCalendarPage', () => {
   it('marks the answered days and clears them for an answer without a list', async () => {
     fake.on('/business/order/getDayOrderCount', answer([{ day: '2024-03-07' }, { day: '2024-03-09T00:00:00' }, { day: 'soon' }]), { once: true });
     fake.on('/business/order/getDayOrderCount', answer(undefined));
-    mountPage(OrderCalendarPage, { args: { marginTop: 120, selectedDay: new Date(2024, 2, 5), orderStatus: 0 } });
-    await act(() => settle());
+    await open({ marginTop: 120 });
     expect(bodies()[0]).toEqual({ startDate: '2024-03-01', endDate: '2024-03-31', status: 0 });
-    expect(marks()).toBe(2);
+    await waitFor(() => expect(marks()).toBe(2));
     await nextMonth();
-    expect(bodies()[1]).toMatchObject({ startDate: '2024-04-01', endDate: '2024-04-30' });
-    expect(marks()).toBe(0);
+    expect(bodies()[1]).toEqual({ startDate: '2024-04-01', endDate: '2024-04-30', status: 0 });
+    await waitFor(() => expect(marks()).toBe(0));
   });
 
   it.each([
@@ -63,13 +72,10 @@ describe('OrderCalendarPage', () => {
   ])('a failed month keeps the marks and says why (%j)', async (reply, message) => {
     fake.on('/business/order/getDayOrderCount', answer([{ day: '2024-03-07' }]), { once: true });
     fake.on('/business/order/getDayOrderCount', reply as never);
-    const tips = vi.spyOn(Toast, 'tips');
-    mountPage(OrderCalendarPage, { args: { marginTop: 0, selectedDay: new Date(2024, 2, 5), orderStatus: 0 } });
-    await act(() => settle());
-    const before = marks();
-    expect(before).toBeGreaterThan(0);
+    await open({ marginTop: 0 });
+    await waitFor(() => expect(marks()).toBe(1));
     await nextMonth();
-    expect(tips).toHaveBeenLastCalledWith(message);
-    expect(marks()).toBe(before);
+    await waitFor(() => expect(tips).toEqual([message]));
+    expect(marks()).toBe(1);
   });
 });

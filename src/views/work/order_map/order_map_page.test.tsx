@@ -11,7 +11,7 @@ import { Order } from '@/model/work/order';
 import { StatisticTotalModel } from '@/model/work/statistics/statistic_models';
 import { timeRow } from './components/order_info/component';
 import OrderMapPage from './page';
-import { monthRange } from './select_date_by_order_map/page';
+import SelectDateByOrderMapPage, { monthRange } from './select_date_by_order_map/page';
 import SelectOrderStatusPage, { statusChoices } from './select_order_status/page';
 
 vi.mock('@/common/net/http_manager', () => ({ HttpManager: { post: vi.fn(), get: vi.fn() } }));
@@ -98,5 +98,33 @@ describe('orderMapPage', () => {
     await waitFor(() => expect(mapCalls()).toHaveLength(2));
     expect(mapCalls()[1]).toMatchObject({ status: 1 });
     expect(screen.getByText('待指派').closest('button')?.getAttribute('data-active')).toBe('true');
+  });
+});
+
+describe('the filter pages ask for one master', () => {
+  beforeEach(() => post.mockReset().mockResolvedValue(ok({ list: [] })));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('the status counts: every count flag, the master, then the day', async () => {
+    mountPage(SelectOrderStatusPage, { args: { status: 0, masterId: '2001', day: new Date(2024, 2, 5) } });
+    await waitFor(() => expect(post).toHaveBeenCalled());
+    const [url, body] = post.mock.calls[0];
+    const flags = ['showWaitDistNum', 'showWaitTakeNum', 'showWaitGrabNum', 'showWaitBookNum', 'showWaitServiceNum', 'showServingNum', 'showAbnormalNum', 'showReviewNum', 'showPendingNum'];
+    const expected = { ...Object.fromEntries(flags.map((k) => [k, true])), byMasterId: '2001', day: '2024-03-05' };
+    expect(url).toBe(Urls.statisticTotal);
+    expect(body).toEqual(expected);
+    expect(Object.keys(body!)).toEqual(Object.keys(expected));
+  });
+
+  it.each([
+    ['one master', '2001'],
+    ['all masters', null],
+  ])('the marked days of %s: the month, the status, the master', async (_name, masterId) => {
+    mountPage(SelectDateByOrderMapPage, { args: { orderStatus: 5, masterId, selectedDay: new Date(2024, 2, 5) } });
+    await waitFor(() => expect(post).toHaveBeenCalled());
+    const [url, body] = post.mock.calls[0];
+    expect(url).toBe(Urls.getOrderCountCalendar);
+    expect(body).toEqual({ startDate: '2024-03-01', endDate: '2024-03-31', status: 5, byMasterId: masterId });
+    expect(Object.keys(body!)).toEqual(['startDate', 'endDate', 'status', 'byMasterId']);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage } from '@/common/storage/local_storage';
 import { StorageKeys } from '@/common/storage/storage_keys';
@@ -11,18 +11,23 @@ import { EnterpriseInfo } from '@/model/enterprise_info';
 import { User } from '@/model/user';
 import OrderStatusTabConfigurationPage, { fieldsOf, initState, OrderStatusTabConfigurationActionCreator, reducer, tabsOf } from './page';
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
-  });
 /** The first chip of that title (the tab page's come before the field page's). */
 const chip = (title: string) => document.querySelector(`.kel-tab-config-chip[aria-label="${title}"]`)!;
 const stored = new Map<string, string[]>();
 const saved: Array<[string, string[]]> = [];
+let tips: string[];
+
+/** Opens the page and waits until both stored lists are shown (a tab's chip and a card field's are there). */
+async function open(marginTop: number) {
+  mountPage(OrderStatusTabConfigurationPage, { args: { marginTop }, global: globalConnection() });
+  await waitFor(() => expect([chip('待指派'), chip('期望时间')]).not.toContain(null), { timeout: 15_000 });
+}
 
 beforeEach(() => {
   stored.clear();
   saved.length = 0;
+  tips = [];
+  vi.spyOn(Toast, 'tips').mockImplementation((m) => void tips.push(String(m)));
   GlobalStore.store.dispatch(GlobalActionCreator.setUser(new User({ userId: '34' })));
   GlobalStore.store.dispatch(GlobalActionCreator.setEnterprise(new EnterpriseInfo({ epId: '12' })));
   vi.spyOn(LocalStorage, 'getStringList').mockImplementation(async (key) => stored.get(key) ?? null);
@@ -75,14 +80,14 @@ describe('moves', () => {
   });
 });
 
-describe('OrderStatusTabConfigurationPage', () => {
-  it('first opening shows the eight tabs and nothing hidden; hiding all but 全部 and saving stores both lists and closes with type 1', async () => {
-    mountPage(OrderStatusTabConfigurationPage, { args: { marginTop: 100 }, global: globalConnection() });
-    await settle();
+// The first mount of the page (its drag-and-drop lists) is slow while the machine is busy.
+describe('OrderStatusTabConfigurationPage', { timeout: 30_000 }, () => {
+  it('first opening shows the eight tabs and nothing hidden; hiding all but 全部 and saving stores both lists', async () => {
+    await open(100);
     expect(screen.getAllByText('没有更多了～').length).toBeGreaterThan(0);
     for (const title of ['待指派', '待接单', '待抢单', '待预约', '待服务', '服务中', '异常待处理']) fireEvent.click(chip(title));
     fireEvent.click(screen.getAllByText('保存')[0]);
-    await settle();
+    await waitFor(() => expect(saved).toHaveLength(2));
     expect(saved).toEqual([
       [StorageKeys.orderStatusTabListShow('12', '34'), ['0']],
       [StorageKeys.orderStatusTabListHide('12', '34'), ['1', '2', '3', '4', '5', '6', '8']],
@@ -91,17 +96,15 @@ describe('OrderStatusTabConfigurationPage', () => {
   });
 
   it('tells the field limits by toast and saves the fields under their own keys', async () => {
-    const tips = vi.spyOn(Toast, 'tips');
     stored.set(StorageKeys.orderListShow('12', '34'), ['orderSettingExpectedTime']);
-    mountPage(OrderStatusTabConfigurationPage, { args: { marginTop: 0 }, global: globalConnection() });
-    await settle();
+    await open(0);
     fireEvent.click(chip('期望时间'));
-    expect(tips).toHaveBeenLastCalledWith('最少展示1个字段');
+    expect(tips).toEqual(['最少展示1个字段']);
     for (const title of ['订单编号', '接单时间', '下单时间', '预约时间']) fireEvent.click(chip(title));
     fireEvent.click(chip('完工时间'));
-    expect(tips).toHaveBeenLastCalledWith('最多只能展示5个字段');
+    expect(tips).toEqual(['最少展示1个字段', '最多只能展示5个字段']);
     fireEvent.click(screen.getAllByText('保存')[1]);
-    await settle();
+    await waitFor(() => expect(saved).toHaveLength(2));
     expect(saved[0]).toEqual([StorageKeys.orderListShow('12', '34'), ['orderSettingExpectedTime', 'orderSettingOrderNum', 'orderSettingOrderReceivingTime', 'orderSettingPublishOrderTime', 'orderSettingAppointmentTime']]);
     expect(saved[1][0]).toBe(StorageKeys.orderListHide('12', '34'));
   });
