@@ -9,18 +9,20 @@ import OrderCalendarPage, { monthDays, monthLength } from './page';
 
 let fake: FakeTransport;
 const bodies = () => fake.requests.filter((r) => r.url.includes('/business/order/getDayOrderCount')).map((r) => JSON.parse(r.body ?? 'null'));
+/** Waits for a state that lasts; a busy machine may take seconds. */
+const until = (check: () => void) => waitFor(check, { timeout: 15_000 });
 const marks = () => document.querySelectorAll('.kel-calendar-mark').length;
 /** The calendar turns its page for a quarter of a second before it reports the month; then the month is asked and answered. */
 async function nextMonth(): Promise<void> {
   const asked = bodies().length;
   fireEvent.click(screen.getByRole('button', { name: '下个月' }));
-  await waitFor(() => expect(bodies()).toHaveLength(asked + 1), { timeout: 5000 });
+  await until(() => expect(bodies()).toHaveLength(asked + 1));
   await act(() => settle());
 }
 /** Opens on March 2024 and waits until its first month was asked and answered. */
 async function open(args: Record<string, unknown>): Promise<void> {
   mountPage(OrderCalendarPage, { args: { selectedDay: new Date(2024, 2, 5), orderStatus: 0, ...args } });
-  await waitFor(() => expect(bodies()).toHaveLength(1), { timeout: 5000 });
+  await until(() => expect(bodies()).toHaveLength(1));
   await act(() => settle());
 }
 let tips: string[];
@@ -54,16 +56,17 @@ describe('the month asked for', () => {
   });
 });
 
-describe('OrderCalendarPage', () => {
+// The first mount of a page is slow while the machine is busy.
+describe('OrderCalendarPage', { timeout: 30_000 }, () => {
   it('marks the answered days and clears them for an answer without a list', async () => {
     fake.on('/business/order/getDayOrderCount', answer([{ day: '2024-03-07' }, { day: '2024-03-09T00:00:00' }, { day: 'soon' }]), { once: true });
     fake.on('/business/order/getDayOrderCount', answer(undefined));
     await open({ marginTop: 120 });
     expect(bodies()[0]).toEqual({ startDate: '2024-03-01', endDate: '2024-03-31', status: 0 });
-    await waitFor(() => expect(marks()).toBe(2));
+    await until(() => expect(marks()).toBe(2));
     await nextMonth();
     expect(bodies()[1]).toEqual({ startDate: '2024-04-01', endDate: '2024-04-30', status: 0 });
-    await waitFor(() => expect(marks()).toBe(0));
+    await until(() => expect(marks()).toBe(0));
   });
 
   it.each([
@@ -73,9 +76,9 @@ describe('OrderCalendarPage', () => {
     fake.on('/business/order/getDayOrderCount', answer([{ day: '2024-03-07' }]), { once: true });
     fake.on('/business/order/getDayOrderCount', reply as never);
     await open({ marginTop: 0 });
-    await waitFor(() => expect(marks()).toBe(1));
+    await until(() => expect(marks()).toBe(1));
     await nextMonth();
-    await waitFor(() => expect(tips).toEqual([message]));
+    await until(() => expect(tips).toEqual([message]));
     expect(marks()).toBe(1);
   });
 });

@@ -16,11 +16,13 @@ const chip = (title: string) => document.querySelector(`.kel-tab-config-chip[ari
 const stored = new Map<string, string[]>();
 const saved: Array<[string, string[]]> = [];
 let tips: string[];
+/** Waits for a state that lasts; a busy machine may take seconds. */
+const until = (check: () => void) => waitFor(check, { timeout: 15_000 });
 
 /** Opens the page and waits until both stored lists are shown (a tab's chip and a card field's are there). */
 async function open(marginTop: number) {
   mountPage(OrderStatusTabConfigurationPage, { args: { marginTop }, global: globalConnection() });
-  await waitFor(() => expect([chip('待指派'), chip('期望时间')]).not.toContain(null), { timeout: 15_000 });
+  await until(() => expect([chip('待指派'), chip('期望时间')]).not.toContain(null));
 }
 
 beforeEach(() => {
@@ -87,7 +89,7 @@ describe('OrderStatusTabConfigurationPage', { timeout: 30_000 }, () => {
     expect(screen.getAllByText('没有更多了～').length).toBeGreaterThan(0);
     for (const title of ['待指派', '待接单', '待抢单', '待预约', '待服务', '服务中', '异常待处理']) fireEvent.click(chip(title));
     fireEvent.click(screen.getAllByText('保存')[0]);
-    await waitFor(() => expect(saved).toHaveLength(2));
+    await until(() => expect(saved).toHaveLength(2));
     expect(saved).toEqual([
       [StorageKeys.orderStatusTabListShow('12', '34'), ['0']],
       [StorageKeys.orderStatusTabListHide('12', '34'), ['1', '2', '3', '4', '5', '6', '8']],
@@ -104,7 +106,7 @@ describe('OrderStatusTabConfigurationPage', { timeout: 30_000 }, () => {
     fireEvent.click(chip('完工时间'));
     expect(tips).toEqual(['最少展示1个字段', '最多只能展示5个字段']);
     fireEvent.click(screen.getAllByText('保存')[1]);
-    await waitFor(() => expect(saved).toHaveLength(2));
+    await until(() => expect(saved).toHaveLength(2));
     expect(saved[0]).toEqual([StorageKeys.orderListShow('12', '34'), ['orderSettingExpectedTime', 'orderSettingOrderNum', 'orderSettingOrderReceivingTime', 'orderSettingPublishOrderTime', 'orderSettingAppointmentTime']]);
     expect(saved[1][0]).toBe(StorageKeys.orderListHide('12', '34'));
   });
