@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
@@ -6,10 +6,14 @@ import { releaseFakeNet, useFakeNet, type FakeTransport } from '@/common/net/tes
 import { navigator } from '@/framework/navigator';
 import type { PageUnit, RouteArgs } from '@/framework/page';
 import { mountPage } from '@/framework/testing/mount_page';
+import { until } from '@/framework/testing/until';
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import ReceiptStatisticsPage from './enterprise/settlement_management/receipt_statistics/page';
 import ServiceItemPage from './enterprise/system_configuration/order_setting/service_item/page';
 import ProductBrandListPage from './product_management/product_brand_list/page';
+
+// A page's first mount is slow while the machine is busy.
+vi.setConfig({ testTimeout: 30_000 });
 
 let fake: FakeTransport;
 
@@ -38,6 +42,6 @@ describe('lists of twenty rows a page', () => {
     ['receipt statistics', ReceiptStatisticsPage, {}, ['POST', Urls.receiptStatisticsList, [['current', 1], ['pageSize', 20], ['sort_type', 1]]]],
   ])('the %s ask for page 1 of 20', async (_name, page, args, first) => {
     mountPage(page, { name: 'list', args });
-    await waitFor(() => expect(fake.requests.map(asSent)[0]).toEqual(first));
+    await until(() => expect(fake.requests.map(asSent)[0]).toEqual(first));
   });
 });

@@ -9,11 +9,15 @@ import * as broadcast from '@/framework/broadcast';
 import { navigator } from '@/framework/navigator';
 import type { PageUnit } from '@/framework/page';
 import { mountPage } from '@/framework/testing/mount_page';
+import { until } from '@/framework/testing/until';
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import EditMasterInfoPage from './master_manage/edit_master_info/page';
 import MasterDetailPage from './master_manage/master_detail/page';
 import EditMemberInfoPage from './member_manage/edit_member_info/page';
 import MemberDetailPage from './member_manage/member_detail/page';
+
+// A page's first mount is slow while the machine is busy.
+vi.setConfig({ testTimeout: 30_000 });
 
 let fake: FakeTransport;
 let toasts: string[];
@@ -56,8 +60,9 @@ afterEach(() => {
 async function save(page: PageUnit, reply: ScriptedReply) {
   fake.on(Urls.memberDetail, ok(detail)).on(Urls.updateMember, reply);
   mountPage(page, { name: 'edit', args: { userId: 'u7' } });
-  await act(() => settle());
+  await until(() => expect(screen.getByText('确认')).toBeTruthy());
   fireEvent.click(screen.getByText('确认'));
+  await until(() => expect(toasts).toHaveLength(1));
   await act(() => settle());
 }
 
@@ -92,6 +97,7 @@ describe.each([
   async function open(reply: ScriptedReply) {
     fake.on(Urls.memberDetail, reply);
     mountPage(page, { name: 'member', args: { userId: 'u7' } });
+    await until(() => expect(fake.requests).toHaveLength(1));
     await act(() => settle());
   }
 

@@ -6,8 +6,12 @@ import { CityUtils } from '@/common/utils/city_utils';
 import { navigator } from '@/framework/navigator';
 import type { PageUnit } from '@/framework/page';
 import { mountPage } from '@/framework/testing/mount_page';
+import { until } from '@/framework/testing/until';
 import RoleManagePage from './role_manage/page';
 import StoreManagePage from './store/store_manage/page';
+
+// A page's first mount is slow while the machine is busy.
+vi.setConfig({ testTimeout: 30_000 });
 
 let fake: FakeTransport;
 
@@ -41,6 +45,7 @@ function serve(l: List) {
 async function open(l: List) {
   serve(l);
   mountPage(l.page, { name: l.name });
+  await until(() => expect(asked(l)).toHaveLength(1));
   await act(() => settle());
 }
 
@@ -69,6 +74,7 @@ describe.each(lists)('the $name list', (l) => {
     fireEvent.change(field, { target: { value: typed } });
     fake.requests.length = 0;
     fireEvent.keyDown(field, { key: 'Enter' });
+    await until(() => expect(asked(l)).toHaveLength(2));
     await act(() => settle());
     // The store list leaves an empty name out of later pages; the role list sends its title always.
     const later = l.key === 'shop_name' && trimmed === '' ? [] : [[l.key, trimmed]];

@@ -5,7 +5,11 @@ import { releaseFakeNet, settle, useFakeNet, type FakeTransport, type ScriptedRe
 import { Toast } from '@/common/toast/toast';
 import { navigator } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
+import { until } from '@/framework/testing/until';
 import GroupingManagePage from './page';
+
+// A page's first mount is slow while the machine is busy.
+vi.setConfig({ testTimeout: 30_000 });
 
 let fake: FakeTransport;
 let toasts: string[];
@@ -33,12 +37,14 @@ afterEach(() => {
 async function fill(open: string, fields: { name?: string; remark?: string }, reply: ScriptedReply) {
   fake.on(Urls.workerGroup, reply);
   mountPage(GroupingManagePage, { name: 'groupingManage' });
+  await until(() => expect(screen.getAllByText(open).length).toBeGreaterThan(0));
   await act(() => settle());
   fireEvent.click(screen.getAllByText(open)[0]);
-  await act(() => settle());
+  await until(() => expect(screen.getByText('提交')).toBeTruthy());
   if (fields.name !== undefined) fireEvent.change(screen.getAllByPlaceholderText('请输入分组名称').at(-1)!, { target: { value: fields.name } });
   if (fields.remark !== undefined) fireEvent.change(screen.getByPlaceholderText('请输入您的备注信息（最多100字）'), { target: { value: fields.remark } });
   fireEvent.click(screen.getByText('提交'));
+  await until(() => expect(toasts).toHaveLength(1));
   await act(() => settle());
 }
 

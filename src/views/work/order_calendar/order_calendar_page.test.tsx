@@ -1,16 +1,15 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { releaseFakeNet, settle, useFakeNet, type FakeTransport } from '@/common/net/testing/net_test_kit';
 import { Toast } from '@/common/toast/toast';
 import { navigator } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
+import { until } from '@/framework/testing/until';
 import { dayCountBody } from '@/common/dao/order_action_api';
 import OrderCalendarPage, { monthDays, monthLength } from './page';
 
 let fake: FakeTransport;
 const bodies = () => fake.requests.filter((r) => r.url.includes('/business/order/getDayOrderCount')).map((r) => JSON.parse(r.body ?? 'null'));
-/** Waits for a state that lasts; a busy machine may take seconds. */
-const until = (check: () => void) => waitFor(check, { timeout: 15_000 });
 const marks = () => document.querySelectorAll('.kel-calendar-mark').length;
 /** The calendar turns its page for a quarter of a second before it reports the month; then the month is asked and answered. */
 async function nextMonth(): Promise<void> {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage } from '@/common/storage/local_storage';
 import { StorageKeys } from '@/common/storage/storage_keys';
@@ -6,6 +6,7 @@ import { ActionTool } from '@/common/tool/action_tool';
 import { Toast } from '@/common/toast/toast';
 import { navigator } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
+import { until } from '@/framework/testing/until';
 import { GlobalActionCreator, GlobalStore, globalConnection } from '@/global/global_store';
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import { User } from '@/model/user';
@@ -16,8 +17,6 @@ const chip = (title: string) => document.querySelector(`.kel-tab-config-chip[ari
 const stored = new Map<string, string[]>();
 const saved: Array<[string, string[]]> = [];
 let tips: string[];
-/** Waits for a state that lasts; a busy machine may take seconds. */
-const until = (check: () => void) => waitFor(check, { timeout: 15_000 });
 
 /** Opens the page and waits until both stored lists are shown (a tab's chip and a card field's are there). */
 async function open(marginTop: number) {

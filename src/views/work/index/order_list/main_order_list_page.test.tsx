@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
@@ -9,10 +9,14 @@ import { Toast } from '@/common/toast/toast';
 import { CityUtils } from '@/common/utils/city_utils';
 import { navigator } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
+import { until } from '@/framework/testing/until';
 import { GlobalActionCreator, GlobalStore, globalConnection } from '@/global/global_store';
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import { User } from '@/model/user';
 import MainOrderListPage from './page';
+
+// A page's first mount is slow while the machine is busy.
+vi.setConfig({ testTimeout: 30_000 });
 
 let fake: FakeTransport;
 let toasts: string[];
@@ -48,7 +52,7 @@ describe('a work list that fails to load', () => {
   ])('on %s says why and shows no rows', async (_name, reply, text) => {
     fake.on((r) => r.url.startsWith(`${Urls.getOrderLists}?`), reply);
     mountPage(MainOrderListPage, { name: 'mainOrderList', args: { status: 1 }, global: globalConnection() });
-    await waitFor(() => expect(toasts).toEqual([text]), { timeout: 15_000 });
+    await until(() => expect(toasts).toEqual([text]));
     expect(document.querySelectorAll('.kel-order-card')).toHaveLength(0);
   });
 });

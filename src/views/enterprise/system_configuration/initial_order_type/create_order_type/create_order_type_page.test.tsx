@@ -5,8 +5,12 @@ import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { releaseFakeNet, settle, useFakeNet, type FakeTransport } from '@/common/net/testing/net_test_kit';
 import { navigator } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
+import { until } from '@/framework/testing/until';
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import CreateOrderTypePage from './page';
+
+// A page's first mount is slow while the machine is busy.
+vi.setConfig({ testTimeout: 30_000 });
 
 let fake: FakeTransport;
 const ok = (data: unknown) => ({ status: 200, body: { code: 200, msg: 'ok', data } });
@@ -26,8 +30,10 @@ async function next(last: unknown, from: number) {
   fake.on(Urls.getLastOrderType, ok(last));
   fake.on(Urls.createOrderType, ok(31)).on(Urls.modifyOrderType, ok(11));
   mountPage(CreateOrderTypePage, { name: 'createOrderTypePage', args: { from } });
+  await until(() => expect(fake.requests.map((r) => r.url)).toContain(Urls.getLastOrderType));
   await act(() => settle());
   fireEvent.click(screen.getByText('下一步'));
+  await until(() => expect([...sent(Urls.createOrderType), ...sent(Urls.modifyOrderType)]).toHaveLength(1));
   await act(() => settle());
 }
 

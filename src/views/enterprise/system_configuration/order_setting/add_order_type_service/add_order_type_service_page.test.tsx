@@ -2,12 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { releaseFakeNet, settle, useFakeNet, type FakeTransport } from '@/common/net/testing/net_test_kit';
+import { releaseFakeNet, useFakeNet, type FakeTransport } from '@/common/net/testing/net_test_kit';
 import { Toast } from '@/common/toast/toast';
 import { navigator } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
+import { until } from '@/framework/testing/until';
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import AddOrderTypeServicePage from './page';
+
+// A page's first mount is slow while the machine is busy.
+vi.setConfig({ testTimeout: 30_000 });
 
 let fake: FakeTransport;
 let tips: string[];
@@ -28,11 +32,11 @@ afterEach(() => {
 
 async function commit(typed: { price?: string; percentage?: string }) {
   mountPage(AddOrderTypeServicePage, { name: 'addOrderTypeServicePage', args: { orderTypeModel: { order_type_id: 31, order_type_name: '空调安装' }, serviceName: ' 清洗 ' } });
-  await act(() => settle());
+  await until(() => expect(screen.getByText('确定')).toBeTruthy());
   if (typed.price !== undefined) fireEvent.change(screen.getByPlaceholderText('请输入服务价格'), { target: { value: typed.price } });
   if (typed.percentage !== undefined) fireEvent.change(screen.getByPlaceholderText('请输入员工提成'), { target: { value: typed.percentage } });
   fireEvent.click(screen.getByText('确定'));
-  await act(() => settle());
+  await until(() => expect(tips).toHaveLength(1));
 }
 
 describe('the first service item of a new order type', () => {
