@@ -70,7 +70,7 @@ describe('install attribution report', () => {
     setNativeChannel(channel({ imei: '', oaid: '' }));
     open();
     await flush();
-    expect(postJson.mock.calls[0][1]).toMatchObject({ androidId: '', imei: '', oaid: '' });
+    expect(postJson.mock.calls[0][1]).toEqual({ eventType: 0, oaid: '', model: 'PGT-AN10', os: 0, androidId: '', imei: '' });
   });
 
   it('on iOS: the model and the advertising identifier', async () => {

@@ -31,7 +31,7 @@ describe('creating an enterprise', () => {
     expect(createBody(filled)).toEqual({ enterpriseName: ' 星河服务 ', industryId: '1', provinceCode: '310000', cityCode: '310100', townCode: '310104', useSake: 1, inviteCode: null });
     expect(Object.keys(createBody(filled))).toEqual(['enterpriseName', 'industryId', 'provinceCode', 'cityCode', 'townCode', 'useSake', 'inviteCode']);
     expect(createBody({ ...filled, inviteCode: '' }).inviteCode).toBe('');
-    expect(createBody({ ...filled, inviteCode: ' KM1001 ', useSake: '0' })).toMatchObject({ inviteCode: 'KM1001', useSake: 0 });
+    expect(createBody({ ...filled, inviteCode: ' KM1001 ', useSake: '0' })).toEqual({ ...createBody(filled), useSake: 0, inviteCode: 'KM1001' });
   });
 });
 

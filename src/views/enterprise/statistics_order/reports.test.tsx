@@ -135,7 +135,7 @@ describe('the staff settlement report', () => {
     post.mockRejectedValue(new Error('offline'));
     fireEvent.click(screen.getByText('已结算'));
     await flush();
-    expect(firstPages()[2]).toMatchObject({ sortType: 8 });
+    expect(firstPages()[2]).toEqual({ current: 1, pageSize: 20, sortType: 8, dateType: 1 });
     expect([...new Set(toasts)]).toEqual(['统计中，请稍后', '网络错误']);
     expect(screen.getByText('李娜')).toBeTruthy();
   });

@@ -111,7 +111,9 @@ describe('the page', () => {
     await settle();
     expect(toasts.at(-1)).toBe('保存成功');
     const sent = posted.filter(([u]) => u === Urls.editUserInfo).map(([, b]) => b as Record<string, unknown>);
-    expect(sent.at(-1)).toMatchObject({ real_name: '李华', sex: 2, email: '' });
+    const expected = { avatar: '', real_name: '李华', email: '', sex: 2, birthday: null, address_code: { city_code: '', town_code: '', province_code: '' }, address_detail: '' };
+    expect(sent.at(-1)).toEqual(expected);
+    expect(Object.keys(sent.at(-1)!)).toEqual(Object.keys(expected));
     expect(posted.some(([u]) => u === Urls.userInfo1)).toBe(true);
   });
 

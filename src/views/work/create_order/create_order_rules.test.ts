@@ -154,9 +154,13 @@ describe('the body', () => {
   it('a new order: "sl_change" 0, the region codes as the server reads them, the zone on the time', () => {
     const s = ready(shownAll, { address: { provinceId: '', cityId: 'null', areaId: '' }, expectTime: '2024-03-05T11:00:00', serviceList: [service('11', 100, 2, 10)], discount: 3 });
     const body = buildOrderBody(s);
-    expect(Object.keys(body).slice(0, 10)).toEqual(['order_type_id', 'order_id', 'shop_id', 'sl_change', 'contact_name', 'contact_phone', 'province_code', 'city_code', 'town_code', 'address_detail']);
-    expect(body).toMatchObject({ sl_change: 0, province_code: '', city_code: 0, town_code: 0, except_time: '2024-03-05T11:00:00+08:00', discount: 3, order_id: '' });
-    expect(body.service_list).toEqual([{ num: 2, price: 100, percentage: 10, service_id: '11', service_name: '11' }]);
+    const expected = {
+      order_type_id: 1, order_id: '', shop_id: '101', sl_change: 0, contact_name: '王小明', contact_phone: '1391234', province_code: '', city_code: 0, town_code: 0, address_detail: '漕溪北路 88 号',
+      service_list: [{ num: 2, price: 100, percentage: 10, service_id: '11', service_name: '11' }],
+      discount: 3, pre_income: null, staff_commission: null, except_time: '2024-03-05T11:00:00+08:00', pic_url: '[]', product_list: [], customize_data: { form: {}, view: {} },
+    };
+    expect(body).toEqual(expected);
+    expect(Object.keys(body)).toEqual(Object.keys(expected));
   });
 
   it('every row shown: the whole body in order, the pictures and each product\'s pictures as JSON text, warranty keys only when set', () => {

@@ -96,7 +96,7 @@ describe('orderMapPage', () => {
     await waitFor(() => expect(screen.queryByTestId('order-map-overlay')).toBeNull());
     fix('上海市');
     await waitFor(() => expect(mapCalls()).toHaveLength(2));
-    expect(mapCalls()[1]).toMatchObject({ status: 1 });
+    expect(mapCalls()[1]).toEqual({ ...mapCalls()[0], status: 1 });
     expect(screen.getByText('待指派').closest('button')?.getAttribute('data-active')).toBe('true');
   });
 });

@@ -162,7 +162,9 @@ describe('orderReceipt submission', () => {
     expect(postJson).not.toHaveBeenCalled();
     await act(async () => void fireEvent.click(screen.getByText('提交回执')));
     await screen.findByTestId('page-incomeCollectionPage');
-    expect(postJson).toHaveBeenCalledWith(Urls.submitOrderReceipt, { paras: expect.objectContaining({ payPrice: 130, orderId: '9' }), signal: expect.any(AbortSignal) });
+    const paras = { orderId: '9', masterId: 'm', abnormalReason: 0, abnormalReasonName: '正常完成', customerAutograph: 'sign/key.png', payPrice: 130, defineList: { form: {}, value: [] } };
+    expect(postJson).toHaveBeenCalledWith(Urls.submitOrderReceipt, { paras, signal: expect.any(AbortSignal) });
+    expect(Object.keys(postJson.mock.calls.find(([u]) => u === Urls.submitOrderReceipt)![1]!.paras as object)).toEqual(Object.keys(paras));
     expect(refreshes).toEqual([new RefreshData('9', false)]);
     expect(toasts).toContain('回执成功');
     expect(screen.queryByText('收款提醒')).toBeNull();

@@ -96,7 +96,7 @@ describe('paging', () => {
     serve(25, (page) => (page === 1 ? [customer(99)] : []));
     eventBus.fire(new RefreshCustomerInfoData(false));
     await flush();
-    expect(get.mock.calls[0][1]).toMatchObject({ current: 1, name_phone: '客户' });
+    expect(get.mock.calls[0][1]).toEqual({ current: 1, pageSize: 10, enterprise_id: '1001', name_phone: '客户' });
     expect(cards()).toHaveLength(1);
   });
 });

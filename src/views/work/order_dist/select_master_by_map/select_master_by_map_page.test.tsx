@@ -68,7 +68,9 @@ describe('selectMasterByMapPage', () => {
     fireEvent.change(box, { target: { value: '吴' } });
     fireEvent.keyDown(box, { key: 'Enter' });
     await waitFor(() => expect(screen.queryByLabelText('王师傅')).toBeNull());
-    expect(post).toHaveBeenLastCalledWith(Urls.getMasterListByMap, expect.objectContaining({ sortType: 21, searchKey: '吴' }));
+    const searched = { sortType: 21, searchAll: true, shopId: '0', roleId: 2, contactLatitude: 31.19, contactLongitude: 121.43, searchKey: '吴' };
+    expect(post.mock.lastCall).toEqual([Urls.getMasterListByMap, searched]);
+    expect(Object.keys(post.mock.lastCall![1] as object)).toEqual(Object.keys(searched));
     expect(fake.lastRender!.markers.filter((m) => m.clickable)).toHaveLength(3);
     fireEvent.click(screen.getByText('指派'));
     await expect(result).resolves.toMatchObject({ masterId: '1' });

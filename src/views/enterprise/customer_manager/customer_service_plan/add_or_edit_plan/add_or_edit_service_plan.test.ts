@@ -54,19 +54,33 @@ describe('checking the form', () => {
 describe('the body sent', () => {
   it('sends a repeating plan without store or service item as six empty strings, the advance as 0, the count as text', () => {
     const body = planBody(filled({ deviceList: [device(7, 'EQ1', { comPic: '["a.png"]', warrantyStartDate: '2024-01-01' })] }), '1001');
-    expect(Object.keys(body).slice(0, 9)).toEqual(['planName', 'enterpriseId', 'startDate', 'endDate', 'executeType', 'executeCount', 'executeInterval', 'executeIntervalUnit', 'advance']);
-    expect(body).toMatchObject({ planName: '季度保养', executeCount: '5', executeInterval: 7, advance: 0, orderTypeId: '', orderTypeName: '', serviceId: '', serviceName: '', shopId: '', shopName: '', customerId: 2 });
-    const [d] = body.equipmentInfo as Record<string, unknown>[];
-    expect(d).toMatchObject({ comId: 7, comPic: '["a.png"]', amount: 1, equipmentNo: 'EQ1', warrantyStartDate: '2024-01-01' });
-    expect(d).not.toHaveProperty('warrantyEndDate');
-    expect(body).not.toHaveProperty('id');
+    const none = Object.fromEntries(['brandId', 'brandName', 'categoryId', 'categoryName', 'comCount'].map((k) => [k, null]));
+    const unset = Object.fromEntries(['model', 'price', 'remark', 'settlementPrice', 'specifications', 'status', 'unit'].map((k) => [k, null]));
+    const line = { comId: 7, ...none, comName: '设备7', comNum: null, comPic: '["a.png"]', comSerial: null, costPrice: null, createTime: '', createUser: null, ...unset, amount: 1, equipmentNo: 'EQ1', warrantyStartDate: '2024-01-01' };
+    const expected = {
+      planName: '季度保养', enterpriseId: '1001', startDate: '2027-05-01', endDate: '2027-05-31', executeType: 2, executeCount: '5', executeInterval: 7, executeIntervalUnit: 0, advance: 0,
+      orderTypeId: '', orderTypeName: '', serviceId: '', serviceName: '', shopId: '', shopName: '', remark: '',
+      customerName: '王女士', contactPhone: '13600000002', provinceCode: 310000, cityCode: 310100, townCode: 310115, addressDetail: '世纪大道 100 号', customerId: 2,
+      equipmentInfo: [line],
+    };
+    expect(body).toEqual(expected);
+    expect(Object.keys(body)).toEqual(Object.keys(expected));
+    expect(Object.keys((body.equipmentInfo as object[])[0])).toEqual(Object.keys(line));
   });
 
   it('sends a once plan as one execution on its date, a typed advance as text, and an edit with its id', () => {
     const once = run(filled({ isModify: true, planId: 9, planNo: 'JH9', createTime: 't' }), AddOrEditServicePlanActionCreator.setExecutionType(1), AddOrEditServicePlanActionCreator.setExecutionDate('2027-06-01'), AddOrEditServicePlanActionCreator.setReminderDay('3'));
     once.shop = new Shop({ shopId: '0', shopName: '企业' });
     once.project = new SelectOrderTypeAndServiceProject(3, '设备保养', '31', '设备保养服务');
-    expect(planBody(once, '1001')).toMatchObject({ startDate: '2027-06-01', endDate: '2027-06-01', executeType: 1, executeCount: 1, executeInterval: 0, executeIntervalUnit: 0, advance: '3', orderTypeId: 3, shopId: '0', id: 9, planNo: 'JH9', createTime: 't' });
+    const body = planBody(once, '1001');
+    const expected = {
+      planName: '季度保养', enterpriseId: '1001', startDate: '2027-06-01', endDate: '2027-06-01', executeType: 1, executeCount: 1, executeInterval: 0, executeIntervalUnit: 0, advance: '3',
+      orderTypeId: 3, orderTypeName: '设备保养', serviceId: '31', serviceName: '设备保养服务', shopId: '0', shopName: '企业', remark: '',
+      customerName: '王女士', contactPhone: '13600000002', provinceCode: 310000, cityCode: 310100, townCode: 310115, addressDetail: '世纪大道 100 号', customerId: 2,
+      equipmentInfo: [], id: 9, planNo: 'JH9', createTime: 't',
+    };
+    expect(body).toEqual(expected);
+    expect(Object.keys(body)).toEqual(Object.keys(expected));
   });
 });
 

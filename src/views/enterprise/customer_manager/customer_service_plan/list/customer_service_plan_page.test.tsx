@@ -76,7 +76,9 @@ describe('the service plan list', () => {
     await flush();
     search('王家');
     await flush();
-    expect(firstPageCalls()[2][1]).toMatchObject({ appSearchParam: '王家' });
+    const q = firstPageCalls()[2][1];
+    expect(q).toEqual({ current: 1, pageSize: 10, enterpriseId: '1001', appSearchParam: '王家' });
+    expect(Object.keys(q!)).toEqual(['current', 'pageSize', 'enterpriseId', 'appSearchParam']);
     answerOld(page([plan(9, '旧结果')]));
     await flush();
     expect(names()).toEqual(['王家保养']);

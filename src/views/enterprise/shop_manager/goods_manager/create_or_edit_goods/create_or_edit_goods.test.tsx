@@ -37,12 +37,14 @@ describe('the goods checks', () => {
 
   it('sends the stock only on create, the id only on edit, "" for no main picture and 0 for no limit', () => {
     const created = goodsBody(new GoodsModel(ready), true, 'R');
-    expect(Object.keys(created)).toEqual(['name', 'status', 'resume', 'mainPic', 'picList', 'classifyId', 'goodsType', 'serviceId', 'price', 'stockNum', 'remark', 'detailList', 'paramList', 'orderLimit', 'dayLimit']);
-    expect(created).toMatchObject({ mainPic: '', paramList: null, orderLimit: 0, dayLimit: 0, stockNum: 5 });
+    const same = { resume: null, mainPic: '', picList: null, classifyId: 11, goodsType: 'entity', serviceId: null, price: 0 };
+    const expectedCreate = { name: '滤芯', status: 'R', ...same, stockNum: 5, remark: null, detailList: null, paramList: null, orderLimit: 0, dayLimit: 0 };
+    expect(created).toEqual(expectedCreate);
+    expect(Object.keys(created)).toEqual(Object.keys(expectedCreate));
     const edited = goodsBody(new GoodsModel({ ...ready, id: 9, paramList: [], orderLimit: 3 }), false, 'P');
-    expect(Object.keys(edited)[0]).toBe('id');
-    expect(edited).not.toHaveProperty('stockNum');
-    expect(edited).toMatchObject({ id: 9, status: 'P', paramList: [], orderLimit: 3 });
+    const expectedEdit = { id: 9, name: '滤芯', status: 'P', ...same, remark: null, detailList: null, paramList: [], orderLimit: 3, dayLimit: 0 };
+    expect(edited).toEqual(expectedEdit);
+    expect(Object.keys(edited)).toEqual(Object.keys(expectedEdit));
   });
 
   it('puts a first-level category by its own name and a sub-category under its parent', () => {
@@ -77,8 +79,10 @@ describe('the goods editor', () => {
     fireEvent.click(screen.getByText('上架售卖'));
     await settle();
     const saved = post.mock.calls.find(([url]) => url === Urls.updateGoods)?.[1] as Record<string, unknown>;
-    expect(saved).toMatchObject({ id: 1004, status: 'P', orderLimit: 0, dayLimit: 2, paramList: [{ title: '时长', remark: '约2小时' }] });
-    expect(saved).not.toHaveProperty('stockNum');
+    expect(saved).toEqual({
+      id: 1004, name: '燃气热水器', status: 'P', resume: null, mainPic: '', picList: null, classifyId: 12, goodsType: 'entity', serviceId: null, price: 129,
+      remark: null, detailList: null, paramList: [{ title: '时长', remark: '约2小时' }], orderLimit: 0, dayLimit: 2,
+    });
     expect(toasts).toEqual(['商品编辑成功，当前状态为【上架中】']);
     expect(refreshed).toHaveBeenCalledTimes(1);
     off();
