@@ -151,13 +151,24 @@ test('the sort sheet re-sorts from page 1 and the advanced search narrows the li
   await eventually(async () => expect((await listCalls()).at(-1), 'advanced request').toEqual({
     current: '1', pageSize: '10', list_type: '1', status_type: '0', sort_type: '3', master_name: '吴&师傅', status: '5',
   }));
-  // A later search that names no status goes back to the page's own status.
-  await page.getByLabel('高级搜索').click();
-  await waitForTopRoute(page, 'orderAdvancedSearchPage');
-  await page.evaluate(() => (window as any).__kelmora.navigator.pop({ searchData: { master_name: '吴师傅' } }));
-  await waitForTopRoute(page, 'orderLists');
+  // A later search that names no status still leaves the page's own status out, until a search with no condition.
+  const search = async (searchData: Record<string, unknown>) => {
+    await page.getByLabel('高级搜索').click();
+    await waitForTopRoute(page, 'orderAdvancedSearchPage');
+    await page.evaluate((data) => (window as any).__kelmora.navigator.pop({ searchData: data }), searchData);
+    await waitForTopRoute(page, 'orderLists');
+  };
+  await search({ master_name: '吴师傅' });
   await eventually(async () => expect((await listCalls()).at(-1), 'search without a status').toEqual({
-    current: '1', pageSize: '10', list_type: '1', status_type: '0', sort_type: '3', master_name: '吴师傅', status: '0',
+    current: '1', pageSize: '10', list_type: '1', status_type: '0', sort_type: '3', master_name: '吴师傅',
+  }));
+  await search({});
+  await eventually(async () => expect((await listCalls()).at(-1), 'search without conditions').toEqual({
+    current: '1', pageSize: '10', list_type: '1', status_type: '0', sort_type: '3', status: '0',
+  }));
+  await search({ master_name: '吴师傅' });
+  await eventually(async () => expect((await listCalls()).at(-1), 'then a search without a status').toEqual({
+    current: '1', pageSize: '10', list_type: '1', status_type: '0', sort_type: '3', status: '0', master_name: '吴师傅',
   }));
 });
 
