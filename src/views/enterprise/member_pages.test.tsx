@@ -4,7 +4,7 @@ import { BroadcastAction } from '@/common/broadcast/broadcast_action';
 import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { releaseFakeNet, settle, useFakeNet, type FakeTransport, type ScriptedReply } from '@/common/net/testing/net_test_kit';
-import { Toast } from '@/common/toast/toast';
+import { toldToasts } from '@/common/toast/testing/told';
 import * as broadcast from '@/framework/broadcast';
 import { navigator } from '@/framework/navigator';
 import type { PageUnit } from '@/framework/page';
@@ -46,10 +46,8 @@ const pages: Array<{ name: string; page: PageUnit; body: Record<string, unknown>
 
 beforeEach(() => {
   fake = useFakeNet();
-  toasts = [];
+  toasts = toldToasts();
   vi.spyOn(EnterpriseDao, 'getEnterpriseInfoLocal').mockResolvedValue(new EnterpriseInfo({ epId: '1001' }));
-  vi.spyOn(Toast, 'tips').mockImplementation((m) => void toasts.push(String(m)));
-  vi.spyOn(Toast, 'toast').mockImplementation((m) => void toasts.push(String(m)));
 });
 afterEach(() => {
   while (navigator.canPop()) act(() => navigator.pop());

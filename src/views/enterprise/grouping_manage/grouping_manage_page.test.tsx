@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Urls } from '@/common/config/urls';
 import { releaseFakeNet, settle, useFakeNet, type FakeTransport, type ScriptedReply } from '@/common/net/testing/net_test_kit';
-import { Toast } from '@/common/toast/toast';
+import { toldToasts } from '@/common/toast/testing/told';
 import { navigator } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
 import { until } from '@/framework/testing/until';
@@ -23,9 +23,7 @@ const reloaded = () => {
 
 beforeEach(() => {
   fake = useFakeNet();
-  toasts = [];
-  vi.spyOn(Toast, 'tips').mockImplementation((m) => void toasts.push(String(m)));
-  vi.spyOn(Toast, 'toast').mockImplementation((m) => void toasts.push(String(m)));
+  toasts = toldToasts();
   fake.on(Urls.orderGetGroups, ok([{ id: 5, title: '空调组', status: 2, mark: '旧备注', count: 3 }]));
 });
 afterEach(() => {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { releaseFakeNet, settle, useFakeNet, type FakeTransport } from '@/common/net/testing/net_test_kit';
-import { Toast } from '@/common/toast/toast';
 import { navigator } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
 import { until } from '@/framework/testing/until';
 import { dayCountBody } from '@/common/dao/order_action_api';
+import { toldToasts } from '@/common/toast/testing/told';
 import OrderCalendarPage, { monthDays, monthLength } from './page';
 
 let fake: FakeTransport;
@@ -29,8 +29,7 @@ const answer = (list: unknown) => ({ status: 200, body: { code: 200, msg: 'ok', 
 
 beforeEach(() => {
   fake = useFakeNet();
-  tips = [];
-  vi.spyOn(Toast, 'tips').mockImplementation((m) => void tips.push(String(m)));
+  tips = toldToasts();
 });
 afterEach(() => {
   while (navigator.canPop()) act(() => navigator.pop());

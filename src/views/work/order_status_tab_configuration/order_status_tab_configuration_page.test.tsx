@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage } from '@/common/storage/local_storage';
 import { StorageKeys } from '@/common/storage/storage_keys';
 import { ActionTool } from '@/common/tool/action_tool';
-import { Toast } from '@/common/toast/toast';
+import { toldToasts } from '@/common/toast/testing/told';
 import { navigator } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
 import { until } from '@/framework/testing/until';
@@ -27,8 +27,7 @@ async function open(marginTop: number) {
 beforeEach(() => {
   stored.clear();
   saved.length = 0;
-  tips = [];
-  vi.spyOn(Toast, 'tips').mockImplementation((m) => void tips.push(String(m)));
+  tips = toldToasts();
   GlobalStore.store.dispatch(GlobalActionCreator.setUser(new User({ userId: '34' })));
   GlobalStore.store.dispatch(GlobalActionCreator.setEnterprise(new EnterpriseInfo({ epId: '12' })));
   vi.spyOn(LocalStorage, 'getStringList').mockImplementation(async (key) => stored.get(key) ?? null);

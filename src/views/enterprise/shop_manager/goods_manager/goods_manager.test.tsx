@@ -2,7 +2,6 @@ import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Urls } from '@/common/config/urls';
 import { releaseFakeNet, useFakeNet, type FakeTransport, type ScriptedReply } from '@/common/net/testing/net_test_kit';
-import { Toast } from '@/common/toast/toast';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { navigator } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
@@ -12,6 +11,7 @@ import { GoodsModel, GoodsTabModel } from '@/model/shop/goods_model';
 import { resultOf } from './change_goods_stock/page';
 import { GoodsHelper } from '@/common/widget/flows/goods_helper';
 import { countedTabTitle } from '@/common/widget/common/counted_tab_pager';
+import { toldToasts } from '@/common/toast/testing/told';
 import GoodsListPage from './goods_list/page';
 
 // A page's first mount is slow while the machine is busy.
@@ -61,9 +61,7 @@ describe('the goods list', () => {
   const asked = () => fake.requests.filter((r) => r.url === Urls.getGoodsList || r.url === Urls.getSearchGoodsList).map((r) => [r.url, JSON.parse(r.body ?? 'null')]);
   beforeEach(() => {
     fake = useFakeNet();
-    toasts = [];
-    vi.spyOn(Toast, 'tips').mockImplementation((m) => void toasts.push(String(m)));
-    vi.spyOn(Toast, 'toast').mockImplementation((m) => void toasts.push(String(m)));
+    toasts = toldToasts();
   });
   afterEach(() => {
     while (navigator.canPop()) act(() => navigator.pop());

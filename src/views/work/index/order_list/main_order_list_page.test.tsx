@@ -5,8 +5,8 @@ import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { UserDao } from '@/common/dao/user_dao';
 import { releaseFakeNet, useFakeNet, type FakeTransport, type ScriptedReply } from '@/common/net/testing/net_test_kit';
 import { resetPreferencesStore } from '@/common/storage/testing/storage_test_kit';
-import { Toast } from '@/common/toast/toast';
 import { CityUtils } from '@/common/utils/city_utils';
+import { toldToasts } from '@/common/toast/testing/told';
 import { navigator } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
 import { until } from '@/framework/testing/until';
@@ -26,9 +26,7 @@ beforeEach(() => {
   localStorage.clear();
   resetPreferencesStore();
   fake = useFakeNet();
-  toasts = [];
-  vi.spyOn(Toast, 'tips').mockImplementation((m) => void toasts.push(String(m)));
-  vi.spyOn(Toast, 'toast').mockImplementation((m) => void toasts.push(String(m)));
+  toasts = toldToasts();
   vi.spyOn(CityUtils, 'init').mockResolvedValue();
   // The list reads the signed-in user and the enterprise cached on the phone.
   const ready = new EnterpriseInfo({ epId: '1001', audit: 3, guide: 1, valid: 0 });

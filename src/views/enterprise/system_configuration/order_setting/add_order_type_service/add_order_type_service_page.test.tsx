@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { releaseFakeNet, useFakeNet, type FakeTransport } from '@/common/net/testing/net_test_kit';
-import { Toast } from '@/common/toast/toast';
+import { toldToasts } from '@/common/toast/testing/told';
 import { navigator } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
 import { until } from '@/framework/testing/until';
@@ -21,8 +21,7 @@ const created = () => fake.requests.filter((r) => r.url === Urls.createService).
 beforeEach(() => {
   fake = useFakeNet();
   vi.spyOn(EnterpriseDao, 'getEnterpriseInfoLocal').mockResolvedValue(new EnterpriseInfo({ epId: '1001' }));
-  tips = [];
-  vi.spyOn(Toast, 'tips').mockImplementation((m) => void tips.push(String(m)));
+  tips = toldToasts();
 });
 afterEach(() => {
   while (navigator.canPop()) act(() => navigator.pop());
