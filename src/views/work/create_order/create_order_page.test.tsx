@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { fakeToast, releaseFakeNet, settle, useFakeNet, type FakeTransport } from '@/common/net/testing/net_test_kit';
+import { fakeToast, releaseFakeNet, settle, useFakeNet, type FakeTransport, type ScriptedReply } from '@/common/net/testing/net_test_kit';
 import { resetPreferencesStore } from '@/common/storage/testing/storage_test_kit';
 import { navigator, useRoute } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
@@ -112,5 +112,60 @@ describe('the create-order form', () => {
     await act(() => settle());
     expect(screen.getByText('salesman')).toBeTruthy();
     expect(screen.queryByText('订单配置加载失败')).toBeNull();
+  });
+
+  it.each([
+    ['the node configuration', Urls.getCustomizeWidgetConfig, 'salesman'],
+    ['the older configuration', Urls.getWidgetConfig, '旧类型字段'],
+  ])('while %s is out the form says it is loading and posts nothing; its fields come with the answer', async (_name, url, field) => {
+    clipboard.text = '';
+    let release: () => void = () => {};
+    const answers: Record<string, unknown> = { [Urls.getCustomizeWidgetConfig]: node(['service_id', 'salesman']), [Urls.getWidgetConfig]: older('旧类型字段') };
+    fake
+      .on(url, () => new Promise((resolve) => (release = () => resolve(ok(answers[url])))))
+      .on(Urls.getCustomizeWidgetConfig, ok(answers[Urls.getCustomizeWidgetConfig]))
+      .on(Urls.getWidgetConfig, ok(answers[Urls.getWidgetConfig]));
+    mountPage(CreateOrderPage, { args: { order_type_id: 1 } });
+    await act(() => settle());
+    expect(screen.getByRole('progressbar', { name: '订单配置加载中' })).toBeTruthy();
+    expect(screen.queryByText(field)).toBeNull();
+    fireEvent.click(screen.getByText('立即下单'));
+    fireEvent.click(screen.getByText('提交并自动派单'));
+    await act(() => settle());
+    expect(fakeToast.tipsShown).toEqual(['订单配置加载中，请稍后', '订单配置加载中，请稍后']);
+    expect(fake.requests.some((r) => r.url.includes(Urls.createOrder))).toBe(false);
+    await act(async () => {
+      release();
+      await settle();
+    });
+    expect(screen.getByText(field)).toBeTruthy();
+    expect(screen.queryByRole('progressbar', { name: '订单配置加载中' })).toBeNull();
+  });
+
+  it.each<[string, ScriptedReply]>([
+    ['a 500', { status: 500, body: 'down' }],
+    ['an HTML page', { status: 200, body: '<html><body>502 Bad Gateway</body></html>', headers: { 'content-type': 'text/html' } }],
+    ['no answer in time', { timeout: 'receive' }],
+  ])('the older configuration failing with %s says so and holds the order back; 重试 asks for it alone again', async (_name, reply) => {
+    clipboard.text = '';
+    fake
+      .on(Urls.getCustomizeWidgetConfig, ok(node(['service_id', 'salesman'])))
+      .on(Urls.getWidgetConfig, reply, { once: true })
+      .on(Urls.getWidgetConfig, ok(older('旧类型字段')));
+    mountPage(CreateOrderPage, { args: { order_type_id: 1 } });
+    await act(() => settle());
+    expect(screen.getByText('salesman')).toBeTruthy();
+    expect(screen.getByText('订单配置加载失败')).toBeTruthy();
+    fireEvent.click(screen.getByText('立即下单'));
+    await act(() => settle());
+    expect(fakeToast.tipsShown).toEqual(['订单配置加载失败，请重试']);
+    expect(fakeToast.messages, 'the form says it, no toast').toEqual([]);
+    expect(fake.requests.some((r) => r.url.includes(Urls.createOrder))).toBe(false);
+    fireEvent.click(screen.getByText('重试'));
+    await act(() => settle());
+    expect(screen.getByText('旧类型字段')).toBeTruthy();
+    expect(screen.queryByText('订单配置加载失败')).toBeNull();
+    const asked = (url: string) => fake.requests.filter((r) => r.url.includes(url)).length;
+    expect([asked(Urls.getCustomizeWidgetConfig), asked(Urls.getWidgetConfig)]).toEqual([1, 2]);
   });
 });

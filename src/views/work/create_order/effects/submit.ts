@@ -105,9 +105,14 @@ export async function _autoDispatch(orderId: string): Promise<void> {
 
 export async function _confirmOrder(a: Action<boolean>, ctx: Ctx): Promise<void> {
   const autoDispatch = a.payload === true;
-  // Without its form configuration the type's own required fields are unknown: nothing is posted.
-  if (ctx.getState().configFailed) {
+  // Until both form configurations have come the type's own fields and required rows are unknown: nothing is posted.
+  const { configLoad, olderConfigLoad } = ctx.getState();
+  if (configLoad === 'failed' || olderConfigLoad === 'failed') {
     Toast.tips('订单配置加载失败，请重试');
+    return;
+  }
+  if (configLoad === 'loading' || olderConfigLoad === 'loading') {
+    Toast.tips('订单配置加载中，请稍后');
     return;
   }
   const failed = firstFailedCheck(ctx.getState());
