@@ -28,6 +28,9 @@ test('指派 from a card: a master from the open masters group and two collabora
   const orderId = await card.getAttribute('data-order-id');
   await card.getByText('指派', { exact: true }).click();
   await waitForText(page, '订单指派');
+  // The sheet keeps to the space it is given; what does not fit scrolls inside it.
+  const sheet = (await page.locator('.kel-order-dist').boundingBox())!;
+  expect(sheet.y + sheet.height <= page.viewportSize()!.height, 'the sheet ends on the screen').toBe(true);
   await tap(page, '提交');
   await waitForText(page, '请先选择负责人');
 

@@ -102,6 +102,15 @@ describe('OrderDetailPage loading', () => {
   });
 
   it.each([
+    [{ is_expedited: 1, apply_status: 2 }, ['急', '审核']],
+    [{ is_expedited: 0, apply_status: 1 }, []],
+  ])('the header of %j carries the tags %j, each named by its word', async (over, words) => {
+    serve(order(over));
+    await open({ orderId: '3001', status: 13 });
+    expect([...document.querySelectorAll('.kel-order-detail-tag')].map((t) => t.getAttribute('alt'))).toEqual(words);
+  });
+
+  it.each([
     ['error', '获取订单数据失败，请重试！'],
     ['订单不存在', '订单不存在'],
   ])('a refused detail ("%s") shows only the app bar', async (msg, text) => {
