@@ -111,6 +111,34 @@ const noStateWrite = {
   },
 };
 
+/** The loaders of src/framework/code_loading.ts that ask for code again while it fails. */
+const retryingLoaderNames = new Set(['loadRetrying', 'retryingLoaders']);
+
+/**
+ * Code fetched after start-up goes through the retrying loader: a bare import() fails at the first miss of a flaky
+ * network, and the browser would keep that failure for the rest of the document.
+ */
+const retryingImport = {
+  meta: {
+    type: 'problem',
+    messages: { bare: 'fetch code through loadRetrying (or retryingLoaders for a table) from @/framework/code_loading, which asks again while it fails' },
+    schema: [],
+  },
+  create(context) {
+    const handedToLoader = (node) => {
+      for (let child = node, n = node.parent; n; child = n, n = n.parent) {
+        if (n.type === 'CallExpression' && n.arguments.includes(child) && n.callee.type === 'Identifier' && retryingLoaderNames.has(n.callee.name)) return true;
+      }
+      return false;
+    };
+    return {
+      ImportExpression(node) {
+        if (!handedToLoader(node)) context.report({ node, messageId: 'bare' });
+      },
+    };
+  },
+};
+
 const sharedLayerPatterns = [
   { group: ['**/views/**', '@/views/*'], message: 'shared code must not import pages' },
   { group: ['@/routes', '@/route_table', '@/app', '@/main', '@/frame/**', '@/frame', '**/frame/**'], message: 'shared code must not import the app layer' },
@@ -210,6 +238,12 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: productIgnores,
+    plugins: { code: { rules: { 'retrying-import': retryingImport } } },
+    rules: { 'code/retrying-import': 'error' },
+  },
+  {
     // Product code never reaches for test code: fakes and kits live in testing/ folders, used by tests only.
     // (A rule of its own, so it adds to the layer rules above instead of replacing them.)
     files: ['src/**/*.{ts,tsx}'],
@@ -228,7 +262,7 @@ export default tseslint.config(
           patterns: [
             ...testCodePatterns,
             {
-              group: ['@/global/**', '@/framework/**', '@/views/**', '@/zel_ui/**', '@/model/**', '@/routes', '@/app', '@/main', '@/frame/**'],
+              group: ['@/global/**', '@/framework/**', '!@/framework/code_loading', '@/views/**', '@/zel_ui/**', '@/model/**', '@/routes', '@/app', '@/main', '@/frame/**'],
               message: 'the network layer imports nothing above it',
             },
             {

@@ -37,3 +37,21 @@ describe('the layer rules', () => {
     expect(await firing('src/common/dao/probe.ts', "import { expectData } from '@/common/net/envelope';\nexport const e = expectData;\n")).toEqual([]);
   }, 30_000);
 });
+
+describe('code fetched after start-up', () => {
+  it.each([
+    ['a page', 'src/views/me/probe.ts', "export const f = () => import('qrcode');\n"],
+    ['a widget, inside a then', 'src/common/widget/probe.tsx', "export const f = () => Promise.resolve().then(() => import('./a'));\n"],
+    ['the network layer', 'src/common/net/probe.ts', "let lib: Promise<unknown> | undefined;\nexport const f = () => (lib ??= import('axios'));\n"],
+    ['the entry point', 'src/main.tsx', "void import('@/framework/antd_render');\n"],
+  ])('by a bare import() in %s is refused', async (_name, path, code) => {
+    expect(await firing(path, code)).toContain('code/retrying-import');
+  }, 30_000);
+
+  it('is let through the retrying loader, one module or a table of them', async () => {
+    const loader = (names: string) => `import { ${names} } from '@/framework/code_loading';\n`;
+    expect(await firing('src/common/net/probe.ts', `${loader('loadRetrying')}export const f = () => loadRetrying('HTTP library', () => import('axios'));\n`)).toEqual([]);
+    expect(await firing('src/views/me/probe.ts', `${loader('loadRetrying')}export const f = () => loadRetrying('QR code', () => import('qrcode')).then((m) => m.default);\n`)).toEqual([]);
+    expect(await firing('src/routes.tsx', `${loader('retryingLoaders')}export const pages = retryingLoaders('page', { a: () => import('./views/me/a/page') });\n`)).toEqual([]);
+  }, 30_000);
+});

@@ -29,6 +29,8 @@ installAppState(globalAppState);
 
 // jsdom draws no frames: the logo counts as drawn at once.
 vi.mock('@/framework/code_loading', async (original) => ({ ...(await original<typeof import('@/framework/code_loading')>()), afterNextPaint: async () => {} }));
+// The plugins' browser stand-ins are fetched with start-up's code; here the plugins use them straight away.
+vi.mock('@/platform/plugin_web_code', () => ({ pluginWebCode: async () => {} }));
 vi.mock('@/common/net/http_manager', () => ({ HttpManager: { get: vi.fn(), post: vi.fn() } }));
 vi.mock('@/common/widget/flows/sdk_init', () => ({
   initWX: vi.fn(async () => {}),

@@ -1,4 +1,5 @@
 import { createElement, isValidElement, type ReactElement } from 'react';
+import { loadRetrying } from '@/framework/code_loading';
 import { navigatorKey } from '@/framework/navigator';
 import { Toast } from '@/common/toast/toast';
 import { CommonDialogUtils } from '@/common/widget/dialog';
@@ -148,7 +149,7 @@ export class AssetUtils {
     return AssetUtils.withCamera(async () => {
       const ratio = context.width / (context.height * 0.75);
       // The camera page loads with its first use, not with the app.
-      const { AnimationRoute, WatermarkCamera } = await import('@/common/widget/camera/watermark_camera');
+      const { AnimationRoute, WatermarkCamera } = await loadRetrying('camera', () => import('@/common/widget/camera/watermark_camera'));
       const photo = await AnimationRoute.push<LocalFile>((close) => createElement(WatermarkCamera, { ratio, close }));
       return photo ?? null;
     });
@@ -179,7 +180,7 @@ export class AssetUtils {
     try {
       let bytes: Uint8Array;
       if (isValidElement(widget)) {
-        const { widgetToPng } = await import('./widget_picture');
+        const { widgetToPng } = await loadRetrying('picture drawing', () => import('./widget_picture'));
         bytes = await widgetToPng(widget);
       } else {
         if (!widget) throw new Error('no picture to save');
