@@ -120,55 +120,63 @@ async function walkLists(page: Page, entries: ListEntry[]): Promise<void> {
   }
 }
 
-test('the list pages of the organisation and settlement cards scroll by a finger on their rows', async ({ page }) => {
-  await walkLists(page, [
-    grid('门店管理', 'storeManage'),
-    grid('师傅分组', 'groupingManage'),
-    grid('角色管理', 'roleManage'),
-    grid('订单配置', 'orderSetting'),
-    grid('收款统计', 'receiptStatisticsPage'),
-    grid('收款明细', 'receiptRecordsPage'),
-    grid('回款管理', 'incomeManagementPage'),
-    grid('员工结算', 'employeeSettlementMainPage'),
-  ]);
-}, { timeout: 60_000 });
+// The shared list's pages by the card they are reached from, a few tests so that workers share them.
+const listPages: [cards: string, entries: ListEntry[]][] = [
+  [
+    'the organisation and settlement cards',
+    [
+      grid('门店管理', 'storeManage'),
+      grid('师傅分组', 'groupingManage'),
+      grid('角色管理', 'roleManage'),
+      grid('订单配置', 'orderSetting'),
+      grid('收款统计', 'receiptStatisticsPage'),
+      grid('收款明细', 'receiptRecordsPage'),
+      grid('回款管理', 'incomeManagementPage'),
+      grid('员工结算', 'employeeSettlementMainPage'),
+    ],
+  ],
+  [
+    'the stock and product cards',
+    [
+      grid('组织库存', 'organizationInventoryPage'),
+      grid('个人库存', 'personalInventoryPage'),
+      grid('入库管理', 'warehouseMainPage'),
+      grid('调拨管理', 'allocationMainPage'),
+      grid('仓库管理', 'warehouseManagerPage'),
+      grid('产品列表', 'productListPage'),
+      grid('产品品牌', 'productBrandListPage'),
+      grid('产品类别', 'productCategoryListPage'),
+    ],
+  ],
+  [
+    'the SMS and shop cards',
+    [
+      grid('发件箱', 'smsOutboxPage'),
+      grid('短信模板', 'smsTemplatePage'),
+      grid('签名管理', 'signatureManagePage'),
+      grid('短信报表', 'smsReportPage'),
+      grid('商品管理', 'goodsManagerPage'),
+      // The demo shop's long tab.
+      { tab: '管理', steps: [[managementEntry('店铺订单'), 'shopOrderPage'], ['[data-route-top="true"] [role="tab"]:has-text("待处理")', 'shopOrderPage']] },
+      grid('退款/售后', 'shopAfterSalesPage'),
+      grid('会员管理', 'shopMemberManagerPage'),
+    ],
+  ],
+  [
+    'the customer card, 消息, 全部订单 and 我的结算',
+    [
+      grid('客户列表', 'customerList'),
+      grid('客户标签', 'customerTag'),
+      grid('客户设备', 'customerDevicePage'),
+      grid('服务计划', 'customerServicePlanPage'),
+      grid('服务提醒', 'customerServiceReminderPage'),
+      { tab: '工作', steps: [['img[alt="消息"]', 'newsCenter']] },
+      { tab: '统计', steps: [['[data-tab-page="statistic"] >> text="全部订单"', 'orderLists']] },
+      { tab: '我的', steps: [['[data-tab-page="me"] [data-figure="incomeMonth"]', 'mySettlementPage'], ['[data-half="total"]', 'settlementDetailPage']] },
+    ],
+  ],
+];
 
-test('the list pages of the stock and product cards scroll by a finger on their rows', async ({ page }) => {
-  await walkLists(page, [
-    grid('组织库存', 'organizationInventoryPage'),
-    grid('个人库存', 'personalInventoryPage'),
-    grid('入库管理', 'warehouseMainPage'),
-    grid('调拨管理', 'allocationMainPage'),
-    grid('仓库管理', 'warehouseManagerPage'),
-    grid('产品列表', 'productListPage'),
-    grid('产品品牌', 'productBrandListPage'),
-    grid('产品类别', 'productCategoryListPage'),
-  ]);
-}, { timeout: 60_000 });
-
-test('the list pages of the SMS and shop cards scroll by a finger on their rows', async ({ page }) => {
-  await walkLists(page, [
-    grid('发件箱', 'smsOutboxPage'),
-    grid('短信模板', 'smsTemplatePage'),
-    grid('签名管理', 'signatureManagePage'),
-    grid('短信报表', 'smsReportPage'),
-    grid('商品管理', 'goodsManagerPage'),
-    // The demo shop's long tab.
-    { tab: '管理', steps: [[managementEntry('店铺订单'), 'shopOrderPage'], ['[data-route-top="true"] [role="tab"]:has-text("待处理")', 'shopOrderPage']] },
-    grid('退款/售后', 'shopAfterSalesPage'),
-    grid('会员管理', 'shopMemberManagerPage'),
-  ]);
-}, { timeout: 60_000 });
-
-test("the customer card's list pages, 消息, 全部订单 and 我的结算 scroll by a finger on their rows", async ({ page }) => {
-  await walkLists(page, [
-    grid('客户列表', 'customerList'),
-    grid('客户标签', 'customerTag'),
-    grid('客户设备', 'customerDevicePage'),
-    grid('服务计划', 'customerServicePlanPage'),
-    grid('服务提醒', 'customerServiceReminderPage'),
-    { tab: '工作', steps: [['img[alt="消息"]', 'newsCenter']] },
-    { tab: '统计', steps: [['[data-tab-page="statistic"] >> text="全部订单"', 'orderLists']] },
-    { tab: '我的', steps: [['[data-tab-page="me"] [data-figure="incomeMonth"]', 'mySettlementPage'], ['[data-half="total"]', 'settlementDetailPage']] },
-  ]);
-}, { timeout: 60_000 });
+for (const [cards, entries] of listPages) {
+  test(`the list pages of ${cards} scroll by a finger on their rows`, ({ page }) => walkLists(page, entries), { timeout: 60_000 });
+}
