@@ -20,7 +20,7 @@ async function waitLong(list: Locator, label: string, room = 150): Promise<void>
   await eventually(async () => expect(await list.evaluate((el) => el.scrollHeight - el.clientHeight), `${label}: room to scroll`).toBeGreaterThan(room), 10_000);
 }
 
-test('on a small phone a finger on the content scrolls each tab: an order card, the charts, a grid entry, an entry of 我的', async ({ page }) => {
+test("on a small phone a finger scrolls each tab from its content (an order card, the charts, the grid, an entry of 我的) and brings the grid's 客户列表 into reach", async ({ page }) => {
   // 4 inches: 我的 runs past the screen too.
   await page.setViewportSize({ width: 375, height: 568 });
   await openShellSignedIn(page);
