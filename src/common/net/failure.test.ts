@@ -18,6 +18,13 @@ describe('what a failed request tells the user', () => {
   ])('%s', (_name, error, text) => expect(failureMessage(error)).toBe(text));
 
   it.each([
+    ['the newer client', new CancelledException('请求取消', -1)],
+    ['the older client', new TransportError('cancel')],
+  ])('says nothing of a request of %s cancelled with its page, whatever the screen would say', (_name, error) => {
+    expect([failureMessage(error), failureMessage(error, '网络错误', { refused: '请求出错！' })]).toEqual([null, null]);
+  });
+
+  it.each([
     ['a transport failure', new TransportError('connectionError'), '保存失败'],
     ['anything else thrown', new Error('offline'), '保存失败'],
     ['a refusal without a message', new EnvelopeRefused('', 500), '请求出错！'],

@@ -17,6 +17,9 @@ export interface FailureWording {
   duration?: number;
 }
 
+/** A request cancelled on purpose (its page went), by either client: the older one hands on the transport's own failure. */
+const cancelled = (error: unknown) => error instanceof CancelledException || (isTransportError(error) && error.kind === 'cancel');
+
 /** Whether the server answered and refused (either client), as against a request that never got an answer. */
 export function isRefusal(error: unknown): error is EnvelopeRefused | ApiException {
   return error instanceof EnvelopeRefused || (error instanceof ApiException && !(error instanceof CancelledException));
@@ -33,7 +36,7 @@ export function refusalCode(error: unknown): unknown {
  * for a failed transport or status, or "网络错误". Null for a request cancelled with its page, which nobody waits for.
  */
 export function failureMessage(error: unknown, fallback?: string, wording: FailureWording = {}): string | null {
-  if (error instanceof CancelledException) return null;
+  if (cancelled(error)) return null;
   if (isRefusal(error)) return told(error.message) ? error.message : (wording.refused ?? fallback ?? networkFailure);
   if (fallback !== undefined) return fallback;
   if (isTransportError(error)) return failureMessage(ApiException.fromDioError(error));
@@ -58,7 +61,7 @@ export function showFailure(error: unknown, fallback?: string, wording: FailureW
  */
 export function showRefusal(error: unknown, fallback?: string): boolean {
   if (!isRefusal(error)) {
-    if (!(error instanceof CancelledException)) console.debug('request failed', error);
+    if (!cancelled(error)) console.debug('request failed', error);
     return false;
   }
   showFailure(error, fallback);
