@@ -3,7 +3,7 @@ import { ApiChannel, isJsonObject, type ChannelResponse } from './api_channel';
 import { ApiException, CancelledException } from './api_exception';
 import { buildCommonHeaders, generateMd5, type HeaderMap } from './common_headers';
 import { CustomInterceptors } from './custom_interceptors';
-import { isSuccess } from './envelope';
+import { isSuccess, UnreadableAnswer } from './envelope';
 import { withQuery } from './query';
 
 /** Claims a failure unless it returns false. */
@@ -36,7 +36,7 @@ export class DioInstance {
 function readEnvelope<T>(res: ChannelResponse): T {
   const body = res.body as Record<string, unknown>;
   if (res.status === 200) {
-    if (!isJsonObject(body)) throw new TypeError(`response body is not a JSON object: ${String(body)}`);
+    if (!isJsonObject(body)) throw new UnreadableAnswer(`response body is not a JSON object: ${String(body)}`);
     const code = body.code;
     if (isSuccess(body)) {
       // A body the transport handed over decoded may be held elsewhere too: the caller gets a copy of it, so nothing
@@ -44,9 +44,9 @@ function readEnvelope<T>(res: ChannelResponse): T {
       const own = res.ownBody === true ? body : (JSON.parse(JSON.stringify(body)) as Record<string, unknown>);
       return (own.data ?? null) as T;
     }
-    if (code != null && !Number.isInteger(code)) throw new TypeError(`"code" is not an integer: ${JSON.stringify(code)}`);
+    if (code != null && !Number.isInteger(code)) throw new UnreadableAnswer(`"code" is not an integer: ${JSON.stringify(code)}`);
     const msg = body.msg;
-    if (msg != null && typeof msg !== 'string') throw new TypeError(`"msg" is not a text: ${JSON.stringify(msg)}`);
+    if (msg != null && typeof msg !== 'string') throw new UnreadableAnswer(`"msg" is not a text: ${JSON.stringify(msg)}`);
     throw new ApiException(msg ?? unknownError, (code as number | null | undefined) ?? null);
   }
   throw new ApiException(unknownError, res.status);
@@ -70,7 +70,7 @@ async function httpJson<T>(
     contentType: dataIsJson ? 'application/json;charset=UTF-8' : 'application/x-www-form-urlencoded;charset=UTF-8',
     signal,
   });
-  if (res.body == null || res.body === '') throw new ApiException(unknownError, -1);
+  if (res.body == null || res.body === '') throw new ApiException(unknownError, -1, null, { cause: new UnreadableAnswer('the answer has no body') });
   try {
     return readEnvelope<T>(res);
   } catch (e) {

@@ -3,6 +3,7 @@ import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { httpRequest, RequestClient } from '@/common/net/request_client';
 import { isJsonMap } from '@/model/kit';
 import { AddressInfo } from '@/model/work/get_address';
+import { UnreadableAnswer } from '@/common/net/envelope';
 
 /**
  * Sends a free address text to the server's recognition; resolves with what it found, or null. With
@@ -18,7 +19,7 @@ export async function recogniseAddress(text: string, { showErrorTips = true }: {
         paras: { paramsAddress: text, type: '0', enterpriseId: ep.epId },
         onError: () => false,
       });
-      if (!isJsonMap(data)) throw new TypeError('recognition answer is not an address');
+      if (!isJsonMap(data)) throw new UnreadableAnswer('recognition answer is not an address');
       found = AddressInfo.fromJson(data);
     },
     { onError: claim },

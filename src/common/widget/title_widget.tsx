@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { isSuccess } from '@/common/net/envelope';
+import { isSuccess, UnreadableAnswer } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
@@ -40,7 +40,7 @@ export async function onSelectEnterprise(): Promise<void> {
       return;
     }
     const data = envelope.data;
-    if (!isJsonMap(data)) throw new TypeError('enterprise list without data');
+    if (!isJsonMap(data)) throw new UnreadableAnswer('enterprise list without data');
     const list = EnterpriseInfo.listFromJson(data.list ?? []);
     const current = await EnterpriseDao.getEnterpriseInfoLocal();
     const selected = list.map((e) => e.epId).indexOf(current.epId);

@@ -17,6 +17,7 @@ import { initState, type EnterpriseState, type IndexBean } from './state';
 import { buildIndexGroupList, entryRoutes, keepUnchanged, systemConfigTitle } from './table';
 import { buildView } from './view';
 import { layoutOf } from './layout';
+import { UnreadableAnswer } from '@/common/net/envelope';
 
 export const reducer = createReducer<EnterpriseState, typeof EnterpriseActionCreator>({
   [EnterpriseAction.setData]: (s, a) => (a.payload === s.indexGroupList ? s : { ...s, indexGroupList: a.payload }),
@@ -57,7 +58,7 @@ export function getAuths(current: () => boolean): Promise<boolean> {
     'permissions',
     async () => {
       const data: unknown = await AppApi.authAuthApp();
-      if (!isJsonMap(data)) throw new TypeError('permissions of another shape');
+      if (!isJsonMap(data)) throw new UnreadableAnswer('permissions of another shape');
       return Object.values(data).map((json) => AuthBean.fromJson(json));
     },
     (list) => permissions.setAuthListFor(session, list),
@@ -70,7 +71,7 @@ const _getServiceRemindMsgCount = (ctx: Ctx, current: () => boolean) =>
     'reminder count',
     async () => {
       const count: unknown = await AppApi.getRemindMsgCount(0);
-      if (count !== null && (typeof count !== 'number' || !Number.isInteger(count))) throw new TypeError('reminder count is not a whole number');
+      if (count !== null && (typeof count !== 'number' || !Number.isInteger(count))) throw new UnreadableAnswer('reminder count is not a whole number');
       return count as number | null;
     },
     (count) => {

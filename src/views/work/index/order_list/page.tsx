@@ -20,6 +20,7 @@ import { AuthBean } from '@/model/auth_bean';
 import { Order } from '@/model/work/order';
 import { initConditions, initOwn, scrollControllerOf, searchArg, type FilterMap, type MainOrderListState, type WorkListConditions, type WorkListOwn } from './state';
 import { buildView } from './view';
+import { UnreadableAnswer } from '@/common/net/envelope';
 
 type Ctx = EffectContext<MainOrderListState>;
 type Controls = ListControls<Order, WorkListConditions, WorkListOwn>;
@@ -178,7 +179,7 @@ const { page, actions } = defineListPage({
       search: s.isSearch ? q.typed : null,
     });
     // No rows is an empty page; rows of another shape are a failed load, and the list shown stays.
-    if (answer.rows != null && !Array.isArray(answer.rows)) throw new TypeError('order page whose "data" is no list');
+    if (answer.rows != null && !Array.isArray(answer.rows)) throw new UnreadableAnswer('order page whose "data" is no list');
     const rows: unknown[] = answer.rows ?? [];
     return { items: rows.map((o: unknown) => withRegionNames(Order.fromJson(o))), total: answer.total ?? 0 };
   },
