@@ -1,7 +1,7 @@
 import { ApiException } from '@/common/net/api_exception';
 import { EnvelopeRefused, expectData, UnreadableAnswer } from '@/common/net/envelope';
 import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
-import { loading, RequestClient } from '@/common/net/request_client';
+import { RequestClient } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { isJsonMap } from '@/model/kit';
 
@@ -31,7 +31,7 @@ export interface PageAnswer<T> {
  * by `read`; the list ends when "pageNum" reaches "pages". A refused or unreadable answer fails the load.
  */
 export async function fetchPageObject<T>(url: string, read: (json: unknown) => T, { showLoading = false }: { showLoading?: boolean } = {}): Promise<PageAnswer<T>> {
-  return readPageObject(await loading(() => RequestClient.get(url), showLoading), read);
+  return readPageObject(await Toast.during(() => RequestClient.get(url), showLoading), read);
 }
 
 /**

@@ -26,8 +26,15 @@ export interface FailureWording {
 /** The failure an `ApiException` was made from (by `ApiException.from`), else the failure itself. */
 const underlying = (error: unknown): unknown => (error instanceof ApiException && error.cause !== undefined ? error.cause : error);
 
-/** A reader's failure: the answer came but is not what its reader reads (a JSON text field included). */
-const isUnreadable = (error: unknown) => error instanceof UnreadableAnswer || error instanceof SyntaxError || error instanceof TsvFormatError;
+/**
+ * A reader's failure: the answer came but is not what its reader reads (a JSON text field included), or a status
+ * 200 whose body is no envelope, which fails the request below the envelope.
+ */
+const isUnreadable = (error: unknown): boolean =>
+  error instanceof UnreadableAnswer ||
+  error instanceof SyntaxError ||
+  error instanceof TsvFormatError ||
+  (isTransportError(error) && error.kind === 'other' && error.response !== undefined && isUnreadable(error.error));
 
 /** A request cancelled on purpose (its page went), by either client. */
 const isCancelled = (error: unknown) => error instanceof CancelledException || (isTransportError(error) && error.kind === 'cancel');

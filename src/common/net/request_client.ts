@@ -1,6 +1,5 @@
-import { Toast } from '@/common/toast/toast';
 import { ApiChannel, isJsonObject, type ChannelResponse } from './api_channel';
-import { ApiException, CancelledException } from './api_exception';
+import { ApiException } from './api_exception';
 import { buildCommonHeaders, generateMd5, type HeaderMap } from './common_headers';
 import { CustomInterceptors } from './custom_interceptors';
 import { isSuccess, UnreadableAnswer } from './envelope';
@@ -100,40 +99,5 @@ export class RequestClient {
 
   static generateMd5(text: string): string {
     return generateMd5(text);
-  }
-}
-
-/** Claims a failure only by returning true. */
-export type HelperOnError = (e: ApiException) => boolean | null | undefined | void;
-
-/**
- * Runs a request under the loading overlay. The overlay is shared: whoever finishes first closes
- * it, also a request that never asked for it.
- */
-export async function loading<T>(request: () => Promise<T>, showLoading: boolean): Promise<T> {
-  if (showLoading) Toast.loadNoTap();
-  try {
-    return await request();
-  } finally {
-    Toast.close();
-  }
-}
-
-/** True when `onError` claimed the failure; otherwise shows its message and returns false. */
-export function handleException(e: ApiException, onError?: HelperOnError): boolean {
-  if (onError && onError(e) === true) return true;
-  // A request cancelled with its page: the page is gone and nobody is told.
-  if (e instanceof CancelledException) return true;
-  if (e.stackInfo) console.debug(`未知错误：${e.code}---${e.stackInfo}`);
-  Toast.toast(e.message, { duration: 2500 });
-  return false;
-}
-
-/** Runs a page's request; every failure ends as one toast unless `onError` claims it. Never fails. */
-export async function httpRequest(request: () => Promise<unknown>, options: { onError?: HelperOnError; showLoading?: boolean } = {}): Promise<void> {
-  try {
-    await loading(request, options.showLoading ?? true);
-  } catch (e) {
-    handleException(ApiException.from(e), options.onError);
   }
 }

@@ -1,6 +1,7 @@
 import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
+import { RequestClient } from '@/common/net/request_client';
 import { isJsonMap } from '@/model/kit';
 import { AddressInfo } from '@/model/work/get_address';
 import { UnreadableAnswer } from '@/common/net/envelope';

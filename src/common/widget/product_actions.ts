@@ -1,5 +1,5 @@
 import { CatalogueApi } from '@/common/dao/catalogue_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import type { EffectContext } from '@/framework/page';

@@ -43,6 +43,15 @@ export const fakeToast = {
   close: vi.fn(() => {
     fakeToast.overlayShowing = false;
   }),
+  during: vi.fn(async <T>(task: () => Promise<T>, show = true): Promise<T> => {
+    if (!show) return task();
+    fakeToast.loadNoTap();
+    try {
+      return await task();
+    } finally {
+      fakeToast.close();
+    }
+  }),
   toast: vi.fn((msg: string, opts: { duration?: number } = {}) => {
     fakeToast.messages.push({ msg, duration: opts.duration ?? 2500 });
   }),
@@ -60,7 +69,7 @@ export function resetFakes(): void {
   fakeToast.messages.length = 0;
   fakeToast.tipsShown.length = 0;
   const mocks = [fakeSession.writeToken, ...Object.values(fakeSignals), fakeNavigator.pushNamedAndRemoveUntil, fakeNavigator.showDialog];
-  for (const fn of [...mocks, fakeToast.loadNoTap, fakeToast.close, fakeToast.toast, fakeToast.tips]) fn.mockClear();
+  for (const fn of [...mocks, fakeToast.loadNoTap, fakeToast.close, fakeToast.during, fakeToast.toast, fakeToast.tips]) fn.mockClear();
 }
 
 let before: { session: NetSession; signals: SessionSignals } | null = null;

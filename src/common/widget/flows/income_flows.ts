@@ -1,6 +1,6 @@
 import { eventBus, RefreshIncome } from '@/common/bus/event_bus';
 import { IncomeApi } from '@/common/dao/receipt_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import type { EffectContext } from '@/framework/page';

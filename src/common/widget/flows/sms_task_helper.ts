@@ -2,7 +2,8 @@ import { eventBus, RefreshSmsConfig, RefreshSmsTask } from '@/common/bus/event_b
 import { SmsApi } from '@/common/dao/sms_api';
 import { refusedForCertification } from './certification_entry';
 import { Urls } from '@/common/config/urls';
-import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
+import { RequestClient } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { CommonDialogUtils } from '@/common/widget/dialog';
 import { navigatorKey } from '@/framework/navigator';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BroadcastConstants } from '@/common/broadcast/broadcast_action';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { MemberApi, type MemberDraft } from '@/common/dao/member_api';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { ViewWidget } from '@/common/widget/btn_widget';

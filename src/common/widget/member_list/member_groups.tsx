@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { MemberApi } from '@/common/dao/member_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { ActionTool } from '@/common/tool/action_tool';
 import { ViewWidget } from '@/common/widget/btn_widget';

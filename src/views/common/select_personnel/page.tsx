@@ -1,6 +1,6 @@
 import { DispatchApi } from '@/common/dao/dispatch_api';
 import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import { startSelection, toggleGroup, togglePerson, withGroupOpen, withGroups, type RoleSelection } from '@/common/widget/role_picker';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';

@@ -3,7 +3,7 @@ import { BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { eventBus, EventEnterpriseInfo, ManagerPageScrollToIndex, RefreshCustomerServiceRemindListData, RefreshShopAfterSalesTab, RefreshShopOrderTab } from '@/common/bus/event_bus';
 import { AppApi } from '@/common/dao/app_api';
 import { ManagementApi } from '@/common/dao/management_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import { assetUrl } from '@/common/utils/asset_url';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';

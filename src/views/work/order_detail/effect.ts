@@ -5,7 +5,7 @@ import { eventBus, RefreshData, RefreshIncome, RefreshOrderProgressData } from '
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { OrderDetailApi } from '@/common/dao/order_detail_api';
 import { OrderOperationKeyDao } from '@/common/dao/order_operation_key_dao';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { LocalStorage, StorageKeys } from '@/common/storage/local_storage';
 import { Toast } from '@/common/toast/toast';
 import { RelativeDateFormat } from '@/common/utils/relative_date_format';

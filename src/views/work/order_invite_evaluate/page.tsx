@@ -1,4 +1,4 @@
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import { AssetUtils } from '@/common/widget/flows/asset_utils';
 import { refusedForCertification } from '@/common/widget/flows/certification_entry';

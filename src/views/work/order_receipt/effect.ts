@@ -3,7 +3,7 @@ import { CustomerSignatureEventBus, eventBus, RefreshData } from '@/common/bus/e
 import { OrderActionApi } from '@/common/dao/order_action_api';
 import { OrderDetailApi } from '@/common/dao/order_detail_api';
 import { OrderFormApi } from '@/common/dao/order_form_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import { FileUtils } from '@/common/utils/file_utils';
 import { UploadUtils } from '@/common/utils/upload_utils';

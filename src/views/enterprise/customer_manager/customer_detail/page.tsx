@@ -1,5 +1,5 @@
 import { eventBus, RefreshCustomerInfoData } from '@/common/bus/event_bus';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import { CityUtils } from '@/common/utils/city_utils';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { CustomerApi } from '@/common/dao/customer_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';

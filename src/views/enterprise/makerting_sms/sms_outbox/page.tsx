@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { PageActions } from '@/common/broadcast/page_actions';
 import { SmsApi } from '@/common/dao/sms_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { CountedTabPager, type CountedTab } from '@/common/widget/common/counted_tab_pager';
 import { ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';

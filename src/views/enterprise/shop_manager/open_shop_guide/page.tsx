@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ShopApi } from '@/common/dao/shop_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
 import { ViewWidget } from '@/common/widget/btn_widget';

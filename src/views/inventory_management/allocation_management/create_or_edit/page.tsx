@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { AllocationApi } from '@/common/dao/allocation_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import { ActionTool, decodedOr } from '@/common/tool/action_tool';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';

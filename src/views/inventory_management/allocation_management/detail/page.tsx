@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BroadcastAction, BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { AllocationApi } from '@/common/dao/allocation_api';
 import { InventoryApi } from '@/common/dao/inventory_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { mainWarningColor } from '@/common/theme/colors';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';

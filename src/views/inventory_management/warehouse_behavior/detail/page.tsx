@@ -2,7 +2,7 @@ import { showFailure, showRefusal } from '@/common/net/failure';
 import { BroadcastAction, BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { ActionTool } from '@/common/tool/action_tool';
 import { InventoryApi } from '@/common/dao/inventory_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import { pagedListOf, startLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { CatalogueApi, type ProductDraft } from '@/common/dao/catalogue_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { BottomBar } from '@/common/widget/common/bottom_bar';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BroadcastAction, BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { CatalogueApi } from '@/common/dao/catalogue_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
 import { AuthWidget } from '@/common/widget/auth_widget';

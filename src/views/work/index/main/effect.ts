@@ -3,7 +3,7 @@ import { BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { eventBus, EventEnterpriseInfo, OrderDynamicShow, RefreshAuthList, RefreshData, RefreshOrderCountMsg, RefreshUnReadMsg, SetOrderFilterMap, TutorialFinish } from '@/common/bus/event_bus';
 import { AppApi } from '@/common/dao/app_api';
 import { OrderListApi } from '@/common/dao/order_list_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { LocalStorage } from '@/common/storage/local_storage';
 import { StorageKeys } from '@/common/storage/storage_keys';
 import { Toast } from '@/common/toast/toast';

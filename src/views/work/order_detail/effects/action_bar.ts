@@ -2,7 +2,7 @@ import { showFailure } from '@/common/net/failure';
 import { createElement, Fragment } from 'react';
 import { eventBus, RefreshData } from '@/common/bus/event_bus';
 import { OrderDetailApi } from '@/common/dao/order_detail_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { eventBus, RefreshSignature } from '@/common/bus/event_bus';
 import { SmsApi } from '@/common/dao/sms_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { CommonBottomSheet } from '@/common/widget/common/common_bottom_sheet';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { eventBus, RefreshIncome } from '@/common/bus/event_bus';
 import { IncomeApi } from '@/common/dao/receipt_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { fourLevelTextColor, mainRemindColor, mainThemeColor, white } from '@/common/theme/colors';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { eventBus, RefreshEnterpriseInfo } from '@/common/bus/event_bus';
 import { certificationBody, EnterpriseProfileApi } from '@/common/dao/enterprise_profile_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { EnterpriseProfileApi } from '@/common/dao/enterprise_profile_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
