@@ -130,7 +130,6 @@ async function _initState(ctx: Ctx): Promise<void> {
       if (!ctx.disposed) ctx.dispatch(EditOrganizationActionCreator.setIndustry(list));
       await profile;
     } catch (e) {
-      Toast.close();
       showFailure(e);
     }
   })();
@@ -191,7 +190,6 @@ async function _refreshCurrent(epId: string): Promise<void> {
     if (current) await EnterpriseDao.setEnterpriseInfoLocal(current);
   } catch (e) {
     console.debug('enterprise list not loaded', e);
-    Toast.close();
     Toast.tips(networkFailure);
   }
 }

@@ -104,7 +104,6 @@ export async function initData(ctx: Ctx): Promise<void> {
   if (!current()) return;
   if (outcomes.includes(false)) Toast.tips('服务器开小差了～请稍后重试');
   getData(ctx);
-  Toast.close();
 }
 
 async function _initState(_a: Action, ctx: Ctx): Promise<void> {

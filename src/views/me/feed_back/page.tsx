@@ -43,7 +43,6 @@ async function _init(ctx: Ctx): Promise<void> {
     if (!ctx.disposed) ctx.dispatch(FeedBackActionCreator.setToken(token));
   } catch (e) {
     // Nothing waits for it: the picture grid fetches its own token.
-    Toast.close();
     showFailure(e, '网络异常', { refused: '网络异常！' });
   }
 }

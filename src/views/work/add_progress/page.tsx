@@ -1,4 +1,4 @@
-import { isRefusal, showFailure } from '@/common/net/failure';
+import { showFailure } from '@/common/net/failure';
 import { eventBus, RefreshOrderProgressData } from '@/common/bus/event_bus';
 import { Toast } from '@/common/toast/toast';
 import type { FileEntry } from '@/common/widget/upload_image_video_widget';
@@ -47,7 +47,6 @@ async function getToken(ctx: Ctx): Promise<void> {
     const token = await OrderActionApi.getToken();
     if (!ctx.disposed) ctx.dispatch(AddProgressActionCreator.setToken(token as string | null));
   } catch (e) {
-    if (!isRefusal(e)) Toast.close();
     showFailure(e, '获取图片/视频上传验签失败');
   }
 }

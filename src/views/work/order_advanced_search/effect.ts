@@ -113,7 +113,6 @@ async function _selectPicker(a: Action<string>, ctx: Ctx): Promise<void> {
     );
   } catch (e) {
     console.debug('advanced search: options not loaded', e);
-    Toast.close();
     if (!ctx.disposed) showFailure(e, '网络异常');
   }
 }

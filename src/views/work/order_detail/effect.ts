@@ -85,7 +85,6 @@ export function _getOrderSettleInfo(ctx: Ctx, orderId?: string | null): void {
     .then((data) => dispatchLive(ctx, OrderDetailActionCreator.setOrderDetailInfoJavaVersion(OrderDetailInfoJavaVersion.fromJson(data))))
     .catch((e: unknown) => {
       console.debug('order settlement failed', e);
-      Toast.close();
     });
 }
 
@@ -94,7 +93,6 @@ function getIncomeList(ctx: Ctx, id: string): void {
     .then((list) => dispatchLive(ctx, OrderDetailActionCreator.setIncomeList(list.map((j) => IncomeModel.fromJson(j)))))
     .catch((e: unknown) => {
       console.debug('order incomes failed', e);
-      Toast.close();
       showFailure(e, '获取回款信息失败');
     });
 }
@@ -118,7 +116,6 @@ export function _getOrderReceiptDetail(ctx: Ctx): void {
     })
     .catch((e: unknown) => {
       console.debug('order receipt failed', e);
-      Toast.close();
       showFailure(e, '获取订单回执信息失败');
     });
 }

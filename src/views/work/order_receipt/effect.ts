@@ -1,4 +1,4 @@
-import { isRefusal, showFailure } from '@/common/net/failure';
+import { showFailure } from '@/common/net/failure';
 import { CustomerSignatureEventBus, eventBus, RefreshData } from '@/common/bus/event_bus';
 import { OrderActionApi } from '@/common/dao/order_action_api';
 import { OrderDetailApi } from '@/common/dao/order_detail_api';
@@ -76,7 +76,6 @@ export async function getNweDynamicWidgetConfig(ctx: Ctx): Promise<void> {
   } catch (e) {
     if (ctx.disposed) return;
     console.debug('orderReceipt: form configuration failed', e);
-    Toast.close();
     showFailure(e, '获取回执配置失败');
   }
 }
@@ -89,7 +88,6 @@ async function _getOrderReceiptDetail(ctx: Ctx): Promise<void> {
   } catch (e) {
     if (ctx.disposed) return;
     console.debug('orderReceipt: saved receipt failed', e);
-    Toast.close();
     showFailure(e, '获取订单回执信息失败');
   }
 }
@@ -107,7 +105,6 @@ async function _getToken(ctx: Ctx): Promise<void> {
     token = await OrderActionApi.getToken();
   } catch (e) {
     if (ctx.disposed) return;
-    if (!isRefusal(e)) Toast.close();
     showFailure(e, '网络异常', { refused: '网络异常！' });
     return;
   }

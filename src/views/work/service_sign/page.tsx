@@ -88,7 +88,6 @@ async function getToken(ctx: Ctx): Promise<void> {
       return;
     }
     console.debug('serviceSignPage: token failed', e);
-    Toast.close();
     Toast.toast('网络异常');
   }
 }
@@ -104,7 +103,6 @@ async function getConfig(ctx: Ctx): Promise<void> {
   } catch (e) {
     // A refused configuration leaves the sign-in as it is.
     if (isRefusal(e)) return;
-    Toast.close();
     showFailure(e, '网络异常');
   }
 }

@@ -47,9 +47,8 @@ const reducer = createReducer<CustomerAnalysisReportState, typeof CustomerAnalys
   [CustomerAnalysisReportAction.setParamsSortIndexLabel]: (s, a) => ({ ...s, sortIndexLabel: a.payload }),
 });
 
-/** A failed request closes the overlay and says why: the server's text, or "网络错误". */
+/** A failed request says why: the server's text, or "网络错误". */
 function failed(e: unknown): void {
-  Toast.close();
   showFailure(e, '网络错误');
 }
 

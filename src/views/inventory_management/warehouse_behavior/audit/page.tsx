@@ -38,7 +38,6 @@ const _confirm = oneAtATime(async (ctx: Ctx) => {
   try {
     await InventoryApi.audit(kind, id, result === 1, opinion, Number.isFinite(updateCount) ? updateCount : null);
   } catch (e) {
-    Toast.close();
     showFailure(e, '审核失败，请重试', { refused: '网络异常！' });
     return;
   }

@@ -144,7 +144,6 @@ const _delete = oneAtATime(async (ctx: Ctx) => {
   try {
     await InventoryApi.deleteDocument(kind, document.id);
   } catch (e) {
-    Toast.close();
     showFailure(e, '删除失败，请重试', { refused: '网络异常！' });
     return;
   }

@@ -165,7 +165,6 @@ const { page, actions } = defineListPage({
     eventBus.fire(new RefreshOrderCountMsg());
     await loadOperationKeys(ctx);
     if (ctx.getState().formatTodayTomorrow) void loadServerTime(ctx);
-    Toast.close();
     const s = ctx.getState();
     const answer = await OrderListApi.workListRows({
       status: s.status,
@@ -184,7 +183,6 @@ const { page, actions } = defineListPage({
     return { items: rows.map((o: unknown) => withRegionNames(Order.fromJson(o))), total: answer.total ?? 0 };
   },
   onFailure: (e) => {
-    Toast.close();
     showFailure(e, '加载失败 ，请检查网络后刷新', { refused: '网络异常！' });
   },
   onInit: openList,

@@ -74,7 +74,6 @@ async function _getServerTime(ctx: Ctx, current: () => boolean): Promise<void> {
 async function _getData(ctx: Ctx): Promise<void> {
   const current = startLoad(ctx);
   await Promise.allSettled([_getServerTime(ctx, current), _getDetailInfo(ctx, current), CityUtils.init()]);
-  Toast.close();
 }
 
 function _delete(ctx: Ctx): void {

@@ -2,7 +2,6 @@ import { showFailure } from '@/common/net/failure';
 import { useEffect, type ReactNode } from 'react';
 import { ShopApi } from '@/common/dao/shop_api';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { Toast } from '@/common/toast/toast';
 import { assetUrl } from '@/common/utils/asset_url';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -50,7 +49,6 @@ async function _loadAddresses(ctx: Ctx): Promise<void> {
   } catch (e) {
     showFailure(e, '网络错误');
   }
-  Toast.close();
   if (!ctx.disposed) ctx.dispatch(ShopMemberDetailActionCreator.setAddresses(list));
 }
 
