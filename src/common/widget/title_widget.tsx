@@ -31,10 +31,8 @@ let busy = false;
 export async function onSelectEnterprise(): Promise<void> {
   if (busy) return;
   busy = true;
-  Toast.load();
   try {
-    const envelope = await HttpManager.get(Urls.getUserEpList);
-    Toast.close();
+    const envelope = await Toast.during(() => HttpManager.get(Urls.getUserEpList));
     if (!isSuccess(envelope)) {
       Toast.tips(envelope.msg);
       return;
@@ -55,7 +53,6 @@ export async function onSelectEnterprise(): Promise<void> {
     );
   } catch (e) {
     console.debug('enterprise list failed', e);
-    Toast.close();
     Toast.tips('网络异常');
   } finally {
     busy = false;
@@ -66,15 +63,12 @@ export async function onSelectEnterprise(): Promise<void> {
 export async function _setEnterprise(info: EnterpriseInfo): Promise<void> {
   if (busy) return;
   busy = true;
-  Toast.load();
   try {
-    const envelope = await HttpManager.put(Urls.userSelected, { enterprise_id: info.epId });
-    Toast.close();
+    const envelope = await Toast.during(() => HttpManager.put(Urls.userSelected, { enterprise_id: info.epId }));
     if (isSuccess(envelope)) await EnterpriseDao.setEnterpriseInfoLocal(info);
     else Toast.tips(envelope.msg);
   } catch (e) {
     console.debug('enterprise switch failed', e);
-    Toast.close();
     Toast.tips('网络异常');
   } finally {
     busy = false;

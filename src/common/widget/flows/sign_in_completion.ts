@@ -55,7 +55,6 @@ export async function _getUserEp(ctx: SignInContext, failText: SignInFailText): 
     openAlone(ctx, 'app');
   } catch (e) {
     console.debug('sign-in: enterprise list', e instanceof Error ? e.message : e);
-    Toast.close();
     Toast.tips(failText);
   }
 }
@@ -77,7 +76,6 @@ export function _getUserInfoAfterReset(ctx: SignInContext): void {
       if (isSuccess(envelope)) await _getUserEp(ctx, '网络异常');
       else Toast.tips(messageOf(envelope.msg));
     } catch {
-      Toast.close();
       Toast.tips('网络异常');
     }
   })();

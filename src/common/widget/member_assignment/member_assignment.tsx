@@ -77,16 +77,13 @@ export function memberCommit<S extends MemberAssignment>(
       Toast.tips(problem);
       return;
     }
-    Toast.loadNoTap();
     try {
-      await send(s);
+      await Toast.during(() => send(s));
     } catch (e) {
-      Toast.close();
       // Whichever client failed, the user is told why and the form stays as typed.
       showFailure(e, failure ?? networkFailure);
       return;
     }
-    Toast.close();
     Toast.tips(success);
     saved?.(ctx);
     ctx.pop(result(s));
@@ -135,11 +132,9 @@ async function _autoSelectShop(ctx: Ctx, creators: AssignmentCreators, enterpris
 async function _autoSelectMasterGroup(ctx: Ctx, creators: AssignmentCreators, enterpriseId: string): Promise<void> {
   try {
     const data: unknown = await DispatchApi.masterGroupList(enterpriseId);
-    Toast.close();
     const groups = Array.isArray(data) ? data.map((json) => Groups.fromJson(json)) : [];
     if (groups.length === 1 && !ctx.disposed) ctx.dispatch(creators.setGroup([groups[0]]));
   } catch (e) {
-    Toast.close();
     refusal(e);
   }
 }

@@ -25,7 +25,6 @@ export const viaEnvelope: HoldingSend = async (run) => {
     await Toast.during(run);
     return true;
   } catch (e) {
-    Toast.close();
     showFailure(e, '操作失败，请重试');
     return false;
   }
