@@ -59,7 +59,7 @@ export function defineJoinInfoPage<P extends string>({ name, actions: A, creator
       const data: unknown = await AuthApi.getEnterpriseJoinInfo(enterpriseId);
       if (!ctx.disposed) ctx.dispatch(creator.setEnterpriseJoinInfoModel(EnterpriseJoinInfoModel.fromJson(data ?? {})));
     } catch (e) {
-      showFailure(e, '网络错误');
+      showFailure(e, '网络错误', { page: ctx });
     }
   }
 

@@ -51,7 +51,7 @@ export function memberEditEffects<D, S extends MemberEditState<D>>(
       await httpRequest(async () => {
         const d = await load(ctx.getState().userId);
         if (!ctx.disposed) ctx.dispatch(C.setData(d));
-      });
+      }, { page: ctx });
       if (!ctx.disposed) ctx.dispatch(C.loaded());
     },
     [texts.selectRole]: async (_a: Action, ctx: Ctx) => {

@@ -153,7 +153,7 @@ async function resume(order: Order, ctx: Ctx, kind: OrderCardKind): Promise<void
       await RequestClient.postJson(Urls.cancelSuspendedOrder, { paras: { orderId: order.orderId } });
       done = true;
     },
-    { showLoading: false },
+    { showLoading: false, page: ctx },
   );
   if (!done) return;
   Toast.tips('解锁成功');

@@ -49,7 +49,7 @@ export async function _onCreateSettlement(ctx: EffectContext<unknown>): Promise<
     const status = await ShopApi.getSettlementMerchantStatus();
     if (status === 'P') void ctx.navigator.pushReplacementNamed('merchantManagementPage');
     else void ctx.navigator.pushReplacementNamed('merchantEnterGuidePage', { isContinue: status != null });
-  });
+  }, { page: ctx });
 }
 
 export interface SettlementPromptProps {

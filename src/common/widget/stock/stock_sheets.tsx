@@ -99,7 +99,7 @@ export function defineStockRemarkPage<P extends string>({ name, actions, verb, n
     await httpRequest(async () => {
       await send(ctx.getState());
       done = true;
-    });
+    }, { page: ctx });
     if (!done || ctx.disposed) return;
     Toast.tips(`${verb}成功`);
     ctx.broadcast(refresh());

@@ -55,7 +55,7 @@ async function getOrderType(ctx: Ctx): Promise<void> {
     console.debug('order types not loaded', e);
     if (ctx.disposed) return;
     ctx.dispatch(SelectOrderTypeActionCreator.isLoaded());
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 }
 

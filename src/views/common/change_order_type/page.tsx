@@ -68,7 +68,7 @@ async function _getData(ctx: Ctx): Promise<void> {
     console.debug('order types not loaded', e);
     if (ctx.disposed) return;
     ctx.dispatch(ChangeOrderTypeActionCreator.isLoaded());
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 }
 

@@ -66,6 +66,7 @@ async function _getData(ctx: Ctx, { showLoading = false }: { showLoading?: boole
         if (current() && !ctx.disposed) ctx.dispatch(SelectPersonnelActionCreator.isLoaded());
         return false;
       },
+      page: ctx,
     },
   );
   if (!answered || !current() || ctx.disposed) return;

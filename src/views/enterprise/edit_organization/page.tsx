@@ -113,7 +113,7 @@ async function _loadProfile(ctx: Ctx): Promise<void> {
     const profile = await OrganizationApi.loadEnterprise(ctx.getState().epId);
     if (!ctx.disposed) ctx.dispatch(EditOrganizationActionCreator.setEnterpriseInfo(profile));
   } catch (e) {
-    showFailure(e);
+    showFailure(e, undefined, { page: ctx });
   }
 }
 
@@ -130,7 +130,7 @@ async function _initState(ctx: Ctx): Promise<void> {
       if (!ctx.disposed) ctx.dispatch(EditOrganizationActionCreator.setIndustry(list));
       await profile;
     } catch (e) {
-      showFailure(e);
+      showFailure(e, undefined, { page: ctx });
     }
   })();
   await Promise.all([token, industries]);
@@ -205,7 +205,7 @@ const _save = oneAtATime(async (ctx: Ctx) => {
   try {
     await Toast.during(() => OrganizationApi.editEnterprise(profileDraft(s)));
   } catch (e) {
-    showFailure(e, '网络异常');
+    showFailure(e, '网络异常', { page: ctx });
     return;
   }
   Toast.tips('修改成功');

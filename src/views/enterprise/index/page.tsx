@@ -131,7 +131,7 @@ export async function _checkSettlementAvailable(ctx: Ctx): Promise<boolean> {
     void ctx.navigator.pushNamed('merchantEnterGuidePage', { isContinue: status != null });
     return false;
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
     return false;
   }
 }
@@ -144,7 +144,7 @@ export async function _checkShopAvailable(ctx: Ctx): Promise<boolean> {
     if (id === 4) available = true;
     else if (id === 1) void ctx.navigator.pushNamed('shopUpgradePage', { status });
     else void ctx.navigator.pushNamed('openShopGuidePage');
-  });
+  }, { page: ctx });
   return available;
 }
 
@@ -154,7 +154,7 @@ export async function _openShop(ctx: Ctx): Promise<void> {
     const info = await Toast.during(() => ManagementApi.getShopShareInfo());
     void ctx.navigator.pushNamed('allWebview', { url: info.url, title: info.name });
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 }
 

@@ -41,7 +41,7 @@ const _commit = oneAtATime(async (ctx: Ctx) => {
   try {
     await OrganizationApi.transferEnterprise(phone, remark);
   } catch (e) {
-    showFailure(e, '网络异常', { refused: '网络异常！' });
+    showFailure(e, '网络异常', { refused: '网络异常！', page: ctx });
     return;
   }
   Toast.tips('转让申请已提交,等待管理员同意');

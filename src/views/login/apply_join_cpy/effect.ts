@@ -33,10 +33,10 @@ function searchOf(ctx: Ctx): PagedList<CompanyResult> {
       if (isRefusal(e)) {
         // The server said no: its message is shown and the results are emptied.
         ctx.dispatch(ApplyJoinCompanyActionCreator.showData([]));
-        showFailure(e);
+        showFailure(e, undefined, { page: ctx });
       } else {
         // A failed request or an unreadable answer: the results shown stay.
-        showFailure(e, '网络异常');
+        showFailure(e, '网络异常', { page: ctx });
       }
     },
   }));

@@ -78,7 +78,7 @@ async function _getData(ctx: Ctx, date: Date): Promise<void> {
   } catch (e) {
     if (!current()) return;
     ctx.dispatch(MySettlementActionCreator.isLoaded());
-    showFailure(e, '获取数据异常，请稍后重试！');
+    showFailure(e, '获取数据异常，请稍后重试！', { page: ctx });
   }
 }
 

@@ -55,7 +55,7 @@ async function _loadDetail(ctx: Ctx): Promise<void> {
     if (!Array.isArray(types)) throw new UnreadableAnswer('no order types');
     ctx.dispatch(OrgDetailActionCreator.showOrderType(types.map((t) => OrderType.fromJson(isJsonMap(t) ? t : {}))));
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 }
 
@@ -65,7 +65,7 @@ async function _loadJoinType(ctx: Ctx): Promise<void> {
     const list = await OrgApi.myOrgs();
     if (list.length > 0 && !ctx.disposed) ctx.dispatch(OrgDetailActionCreator.setCurrentEpJoinType(list[0].enterpriseId === ctx.getState().epId ? 1 : 2));
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 }
 

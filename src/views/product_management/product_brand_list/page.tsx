@@ -40,7 +40,7 @@ const { page, actions } = defineListPage<ProductBrandModel, null>({
       await httpRequest(async () => {
         await CatalogueApi.removeBrand(a.payload.id);
         done = true;
-      });
+      }, { page: ctx });
       if (!done) return;
       Toast.tips('删除成功');
       list.changed(ctx);

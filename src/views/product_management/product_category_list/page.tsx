@@ -32,7 +32,7 @@ async function change(list: ListControls<ProductCategoryModel, null>, ctx: Ctx, 
   await httpRequest(async () => {
     await request();
     ok = true;
-  });
+  }, { page: ctx });
   if (!ok) return;
   Toast.tips(done);
   list.changed(ctx);

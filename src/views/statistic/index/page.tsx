@@ -33,7 +33,7 @@ async function load(ctx: Ctx, name: string, request: () => Promise<unknown>, app
     if (!ctx.disposed) ctx.dispatch(apply(data));
   } catch (e) {
     if (isRefusal(e) && ctx.disposed) return;
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 }
 

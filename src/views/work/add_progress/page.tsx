@@ -47,7 +47,7 @@ async function getToken(ctx: Ctx): Promise<void> {
     const token = await OrderActionApi.getToken();
     if (!ctx.disposed) ctx.dispatch(AddProgressActionCreator.setToken(token as string | null));
   } catch (e) {
-    showFailure(e, '获取图片/视频上传验签失败');
+    showFailure(e, '获取图片/视频上传验签失败', { page: ctx });
   }
 }
 
@@ -63,7 +63,7 @@ async function _commit(_a: Action, ctx: Ctx): Promise<void> {
       OrderActionApi.addOrderProgress({ orderId: order.orderId, speed, pictures: fileList, remark: remark.trim() }, { abnormal: abnormal.includes(order.status ?? -1) }),
     );
   } catch (e) {
-    showFailure(e, '提交失败，请重试');
+    showFailure(e, '提交失败，请重试', { page: ctx });
     return;
   }
   Toast.tips('添加进度成功');

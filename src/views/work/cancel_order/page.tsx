@@ -36,7 +36,7 @@ async function _getData(ctx: Ctx): Promise<void> {
   await httpRequest(async () => {
     const data = await OrderActionApi.getShopOrderByRelOrderId(ctx.getState().orderId);
     if (data != null && !ctx.disposed) ctx.dispatch(CancelOrderActionCreator.setShopOrderStatus());
-  });
+  }, { page: ctx });
 }
 
 async function _onAction(_a: Action, ctx: Ctx): Promise<void> {
@@ -45,7 +45,7 @@ async function _onAction(_a: Action, ctx: Ctx): Promise<void> {
     await OrderActionApi.orderCancel(orderId, remark);
     Toast.tips('订单取消成功');
     afterOrderStateChange(ctx, ctx.getState().pageType, orderId);
-  });
+  }, { page: ctx });
 }
 
 const effect = createEffect<CancelOrderState, typeof CancelOrderActionCreator>({

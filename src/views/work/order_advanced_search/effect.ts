@@ -113,7 +113,7 @@ async function _selectPicker(a: Action<string>, ctx: Ctx): Promise<void> {
     );
   } catch (e) {
     console.debug('advanced search: options not loaded', e);
-    if (!ctx.disposed) showFailure(e, '网络异常');
+    showFailure(e, '网络异常', { page: ctx });
   }
 }
 

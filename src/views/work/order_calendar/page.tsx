@@ -71,7 +71,7 @@ async function _loadMonth(ctx: Ctx, day: Date): Promise<void> {
     if (isLatest()) ctx.dispatch(OrderCalendarActionCreator.setDayList(days));
   } catch (e) {
     if (!isLatest()) return;
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 }
 

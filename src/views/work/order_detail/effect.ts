@@ -56,7 +56,7 @@ export function getOrderDetailData(ctx: Ctx, { orderId, showRouteGuide = false }
     .then((data) => onDetail(ctx, data, showRouteGuide))
     .catch((e: unknown) => {
       const message = failureMessage(e, '获取订单数据失败，请重试！') ?? '';
-      showFailure(e, '获取订单数据失败，请重试！');
+      showFailure(e, '获取订单数据失败，请重试！', { page: ctx });
       dispatchLive(ctx, OrderDetailActionCreator.setLoadError(isRefusal(e) ? message : '网络异常'));
     });
   _getOrderSettleInfo(ctx, id);
@@ -93,7 +93,7 @@ function getIncomeList(ctx: Ctx, id: string): void {
     .then((list) => dispatchLive(ctx, OrderDetailActionCreator.setIncomeList(list.map((j) => IncomeModel.fromJson(j)))))
     .catch((e: unknown) => {
       console.debug('order incomes failed', e);
-      showFailure(e, '获取回款信息失败');
+      showFailure(e, '获取回款信息失败', { page: ctx });
     });
 }
 
@@ -105,7 +105,7 @@ export function _getWaitIncomeCount(ctx: Ctx): void {
       ctx.dispatch(OrderDetailActionCreator.setWaitIncomeCount(count));
       _updateTab(ctx);
     },
-    { showLoading: false },
+    { showLoading: false, page: ctx },
   );
 }
 
@@ -116,7 +116,7 @@ export function _getOrderReceiptDetail(ctx: Ctx): void {
     })
     .catch((e: unknown) => {
       console.debug('order receipt failed', e);
-      showFailure(e, '获取订单回执信息失败');
+      showFailure(e, '获取订单回执信息失败', { page: ctx });
     });
 }
 
@@ -128,7 +128,7 @@ export function _getOrderProgress(ctx: Ctx): void {
     })
     .catch((e: unknown) => {
       console.debug('order progress failed', e);
-      showFailure(e, '获取订单服务进度记录失败');
+      showFailure(e, '获取订单服务进度记录失败', { page: ctx });
     });
 }
 

@@ -76,7 +76,7 @@ export async function getNweDynamicWidgetConfig(ctx: Ctx): Promise<void> {
   } catch (e) {
     if (ctx.disposed) return;
     console.debug('orderReceipt: form configuration failed', e);
-    showFailure(e, '获取回执配置失败');
+    showFailure(e, '获取回执配置失败', { page: ctx });
   }
 }
 
@@ -88,7 +88,7 @@ async function _getOrderReceiptDetail(ctx: Ctx): Promise<void> {
   } catch (e) {
     if (ctx.disposed) return;
     console.debug('orderReceipt: saved receipt failed', e);
-    showFailure(e, '获取订单回执信息失败');
+    showFailure(e, '获取订单回执信息失败', { page: ctx });
   }
 }
 
@@ -105,7 +105,7 @@ async function _getToken(ctx: Ctx): Promise<void> {
     token = await OrderActionApi.getToken();
   } catch (e) {
     if (ctx.disposed) return;
-    showFailure(e, '网络异常', { refused: '网络异常！' });
+    showFailure(e, '网络异常', { refused: '网络异常！', page: ctx });
     return;
   }
   if (ctx.disposed) return;
@@ -311,7 +311,7 @@ export async function _submit(ctx: Ctx, isCollection = false, closeDialog?: () =
       return;
     }
     finish(ctx);
-  });
+  }, { page: ctx });
 }
 
 /** One submission at a time: the overlay covers the screen only once the request is out. */

@@ -25,7 +25,7 @@ async function _getOrderCount(ctx: Ctx): Promise<void> {
   } catch (e) {
     if (!isLatest()) return;
     console.debug('order search: counts not loaded', e);
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 }
 

@@ -39,7 +39,7 @@ const _commit = oneAtATime(async (ctx: Ctx): Promise<void> => {
     await OrderActionApi.orderReject(orderId, reason, { signal: pageSignal(ctx) });
     Toast.tips('拒绝接单成功');
     afterOrderStateChange(ctx, ctx.getState().pageType, orderId);
-  });
+  }, { page: ctx });
 });
 
 const effect = createEffect<RejectOrderState, typeof RejectOrderActionCreator>({

@@ -103,7 +103,7 @@ const _confirm = oneAtATime(async (ctx: Ctx): Promise<void> => {
       remark: s.remarkController.text,
     });
   } catch (e) {
-    return showFailure(e, '网络异常,请重试');
+    return showFailure(e, '网络异常,请重试', { page: ctx });
   }
   Toast.toast('回访成功');
   eventBus.fire(new RefreshData(s.order.orderId, false));

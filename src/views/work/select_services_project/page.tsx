@@ -89,7 +89,7 @@ export function listerOf(ctx: Ctx): PagedList<OrderService> {
     },
     onError: (e) => {
       ctx.dispatch(SelectServicesProjectActionCreator.isLoaded());
-      showFailure(e, '获取数据失败，请重试！');
+      showFailure(e, '获取数据失败，请重试！', { page: ctx });
     },
   }));
 }

@@ -33,7 +33,7 @@ async function _confirm(_a: Action, ctx: Ctx): Promise<void> {
     Toast.tips('已设为异常待处理');
     eventBus.fire(new RefreshData(orderId, false));
     ctx.pop();
-  });
+  }, { page: ctx });
 }
 
 const effect = createEffect<SetToExceptionState, typeof SetToExceptionActionCreator>({

@@ -37,7 +37,7 @@ async function _onSubmit(_a: Action, ctx: Ctx): Promise<void> {
     await OrderActionApi.suspendedOrder(orderId, pendingReason);
     Toast.tips('操作成功');
     afterOrderStateChange(ctx, ctx.getState().pageType, orderId);
-  });
+  }, { page: ctx });
 }
 
 const effect = createEffect<SuspendedOrderState, typeof SuspendedOrderActionCreator>({

@@ -62,7 +62,7 @@ const _onStart = oneAtATime((ctx: Ctx) =>
     try {
       await OrganizationApi.selectEnterprise(ctx.getState().enterpriseId);
     } catch (e) {
-      showFailure(e, '网络异常');
+      showFailure(e, '网络异常', { page: ctx });
       return;
     }
     await _getEnterpriseInfo(ctx);

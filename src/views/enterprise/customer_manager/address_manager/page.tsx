@@ -46,7 +46,7 @@ async function _deleteRequest(ctx: Ctx, list: ListControls<CustomerAddressInfo, 
     await CustomerApi.addressDelete(address.id);
     list.refresh(ctx);
     eventBus.fire(new RefreshCustomerInfoData(false));
-  });
+  }, { page: ctx });
 }
 
 const { page, actions } = defineListPage<CustomerAddressInfo, AddressOwner>({

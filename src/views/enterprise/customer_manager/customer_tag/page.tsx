@@ -49,7 +49,7 @@ async function _deleteRequest(ctx: Ctx, list: Controls, index: number): Promise<
     await CustomerApi.deleteCustomerTag(tag.id);
     list.remove(ctx, (t) => t === tag);
     Toast.tipsSuccess('删除成功');
-  });
+  }, { page: ctx });
 }
 
 const { page, actions } = defineListPage<CustomerTag, null>({

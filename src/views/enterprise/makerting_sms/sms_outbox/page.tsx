@@ -32,7 +32,7 @@ const effect = createEffect<SmsOutboxState, typeof SmsOutboxActionCreator>({
     httpRequest(async () => {
       const tabs = await SmsApi.getOutboxTabs();
       if (!ctx.disposed) ctx.dispatch(SmsOutboxActionCreator.setTabModelList(tabs));
-    }),
+    }, { page: ctx }),
   [SmsOutboxAction.onSearch]: (_a, ctx) => ctx.broadcast({ type: PageActions.smsOutboxListOnSearch, payload: ctx.getState().searchText.trim() }),
 });
 

@@ -31,12 +31,12 @@ type S = ListPageState<SmsTemplateModel, null>;
 type Ctx = EffectContext<S>;
 const Item = SmsTemplateItemActionCreator;
 
-const _delete = oneAtATime((_ctx: Ctx, id: string | null) =>
+const _delete = oneAtATime((ctx: Ctx, id: string | null) =>
   httpRequest(async () => {
     await SmsApi.deleteTemplate(id);
     Toast.tips('模板删除成功');
     eventBus.fire(new RefreshSmsTemplate());
-  }),
+  }, { page: ctx }),
 );
 
 const { page, actions } = defineListPage<SmsTemplateModel, null>({

@@ -27,7 +27,7 @@ const effect = createEffect<MasterDetailState, typeof MasterDetailActionCreator>
     await httpRequest(async () => {
       const d = await MemberApi.getMasterDetail(ctx.getState().userId);
       if (!ctx.disposed) ctx.dispatch(MasterDetailActionCreator.setData(d));
-    });
+    }, { page: ctx });
     if (!ctx.disposed) ctx.dispatch(MasterDetailActionCreator.loaded());
   },
 });

@@ -27,7 +27,7 @@ const effect = createEffect<MemberDetailState, typeof MemberDetailActionCreator>
     await httpRequest(async () => {
       const d = await MemberApi.getMemberDetail(ctx.getState().userId);
       if (!ctx.disposed) ctx.dispatch(MemberDetailActionCreator.setData(d));
-    });
+    }, { page: ctx });
     if (!ctx.disposed) ctx.dispatch(MemberDetailActionCreator.loaded());
   },
 });

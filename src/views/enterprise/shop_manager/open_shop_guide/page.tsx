@@ -26,7 +26,7 @@ async function _onOpen(ctx: Ctx): Promise<void> {
     const status = await ShopApi.getShopMerchantStatus();
     if (status === 'P') void ctx.navigator.pushReplacementNamed('createOrEditShopPage', { type: 1 });
     else void ctx.navigator.pushReplacementNamed('createShopSettlementPage', { status });
-  });
+  }, { page: ctx });
 }
 
 const effect = createEffect<OpenShopGuideState, typeof OpenShopGuideActionCreator>({

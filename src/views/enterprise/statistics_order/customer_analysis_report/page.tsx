@@ -48,8 +48,8 @@ const reducer = createReducer<CustomerAnalysisReportState, typeof CustomerAnalys
 });
 
 /** A failed request says why: the server's text, or "网络错误". */
-function failed(e: unknown): void {
-  showFailure(e, '网络错误');
+function failed(e: unknown, ctx: Ctx): void {
+  showFailure(e, '网络错误', { page: ctx });
 }
 
 async function _getBoardModel(ctx: Ctx): Promise<void> {
@@ -57,7 +57,7 @@ async function _getBoardModel(ctx: Ctx): Promise<void> {
     const board = await ReportApi.customerAnalysisBoard();
     if (!ctx.disposed) ctx.dispatch(CustomerAnalysisReportActionCreator.setBoardModel(board));
   } catch (e) {
-    failed(e);
+    failed(e, ctx);
   }
 }
 
@@ -66,7 +66,7 @@ async function _getDayModelList(ctx: Ctx): Promise<void> {
     const series = await ReportApi.customerAnalysisDays(7);
     if (!ctx.disposed) ctx.dispatch(CustomerAnalysisReportActionCreator.setDayModelList(series));
   } catch (e) {
-    failed(e);
+    failed(e, ctx);
   }
 }
 
@@ -81,7 +81,7 @@ async function _getLabelModelList(ctx: Ctx, page: number): Promise<void> {
     ctx.dispatch(CustomerAnalysisReportActionCreator.setLabelPages(answer.pages));
     ctx.dispatch(CustomerAnalysisReportActionCreator.setLabelModelList(answer.list));
   } catch (e) {
-    if (isLatest()) failed(e);
+    if (isLatest()) failed(e, ctx);
   }
 }
 

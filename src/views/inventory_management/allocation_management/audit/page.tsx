@@ -42,7 +42,7 @@ const _confirm = oneAtATime(async (ctx: Ctx) => {
   await httpRequest(async () => {
     await AllocationApi.audit(id, status === 1, approvalSuggest, updateCount);
     done = true;
-  });
+  }, { page: ctx });
   if (!done || ctx.disposed) return;
   Toast.tips('审核完成');
   ctx.broadcast(BroadcastActionCreator.refreshAllocationListOrDetail());

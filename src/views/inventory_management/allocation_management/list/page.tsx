@@ -67,7 +67,7 @@ const _delete = oneAtATime(async (ctx: Ctx, a: AllocationManageModel) => {
   await httpRequest(async () => {
     await AllocationApi.remove(a.id);
     done = true;
-  });
+  }, { page: ctx });
   if (!done) return;
   Toast.tips('删除成功');
   ctx.broadcast(AllocationManageListActionCreator.onRefreshAll());

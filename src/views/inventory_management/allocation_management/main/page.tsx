@@ -59,7 +59,7 @@ async function _getCounts(ctx: Ctx): Promise<void> {
       const counts = await AllocationApi.statusCounts();
       if (!ctx.disposed) ctx.dispatch(AllocationMainActionCreator.setTabCount(counts));
     },
-    { showLoading: false },
+    { showLoading: false, page: ctx },
   );
 }
 

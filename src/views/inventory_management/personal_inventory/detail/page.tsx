@@ -32,7 +32,7 @@ async function _getContentData(ctx: Ctx): Promise<void> {
   await httpRequest(async () => {
     const r = await HoldingApi.personal(ctx.getState().id);
     if (isLatest()) ctx.dispatch(PersonalInventoryDetailActionCreator.setData(r));
-  });
+  }, { page: ctx });
 }
 
 const withRecord = (ctx: Ctx, run: (r: PersonalInventoryModel) => unknown) => {

@@ -78,7 +78,7 @@ async function _getCounts(ctx: Ctx): Promise<void> {
       const counts = await InventoryApi.statusCounts(ctx.getState().kind);
       if (!ctx.disposed) ctx.dispatch(WarehouseMainActionCreator.setTabCount(counts));
     },
-    { showLoading: false },
+    { showLoading: false, page: ctx },
   );
 }
 

@@ -103,7 +103,7 @@ const _submit = oneAtATime(async (ctx: Ctx) => {
   await httpRequest(async () => {
     await WarehouseApi.save(r.body, editing);
     done = true;
-  });
+  }, { page: ctx });
   if (!done || ctx.disposed) return;
   Toast.tips(editing ? '编辑成功' : '创建成功');
   eventBus.fire(new RefreshWarehouse());

@@ -46,7 +46,7 @@ async function _load(ctx: Ctx, showLoading: boolean): Promise<void> {
       const w = await WarehouseApi.detail(ctx.getState().id);
       if (isLatest()) ctx.dispatch(WarehouseDetailActionCreator.setWarehouseModel(w));
     },
-    { showLoading },
+    { showLoading, page: ctx },
   );
 }
 

@@ -59,7 +59,7 @@ const _submit = oneAtATime(async (ctx: Ctx) => {
   await httpRequest(async () => {
     await CatalogueApi.saveBrand(r.body, editing);
     done = true;
-  });
+  }, { page: ctx });
   if (!done || ctx.disposed) return;
   Toast.tips(editing ? '编辑成功' : '创建成功');
   ctx.broadcast({ type: PageActions.productBrandListOnRefreshAll });

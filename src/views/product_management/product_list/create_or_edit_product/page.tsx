@@ -121,7 +121,7 @@ const _submit = oneAtATime(async (ctx: Ctx) => {
   await httpRequest(async () => {
     await CatalogueApi.saveProduct(r.product, editing);
     done = true;
-  });
+  }, { page: ctx });
   if (!done || ctx.disposed) return;
   Toast.tips(editing ? '编辑成功' : '创建成功');
   ctx.broadcast(BroadcastActionCreator.refreshProductListOrDetail());

@@ -59,7 +59,7 @@ async function _getContentData(ctx: Ctx): Promise<void> {
   await httpRequest(async () => {
     const fresh = await CatalogueApi.product(p.id);
     if (isLatest()) ctx.dispatch(ProductDetailActionCreator.setData(fresh));
-  });
+  }, { page: ctx });
 }
 
 const withProduct = (ctx: Ctx, run: (p: ProductModel) => Promise<void>) => {

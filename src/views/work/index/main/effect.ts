@@ -124,7 +124,7 @@ export async function getOrderCount(ctx: Ctx): Promise<void> {
       }
       await _updateTab(ctx, counts);
     },
-    { showLoading: false },
+    { showLoading: false, page: ctx },
   );
 }
 
@@ -182,7 +182,7 @@ export async function getNewMsgCount(ctx: Ctx): Promise<void> {
     if (Number.isFinite(n)) ctx.dispatch(WorkMainActionCreator.showNewMsgCount(n));
   } catch (e) {
     console.debug('work: unread count not loaded', e);
-    if (!ctx.disposed) showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 }
 

@@ -64,7 +64,7 @@ async function loadOperationKeys(ctx: Ctx): Promise<void> {
     await OrderOperationKeyDao.setLocalOrderOperationKeyList(keys);
   } catch (e) {
     console.debug('order list: permission request failed', e);
-    showFailure(e, '网络异常', { refused: '网络异常！' });
+    showFailure(e, '网络异常', { refused: '网络异常！', page: ctx });
   }
 }
 
@@ -73,7 +73,7 @@ async function loadServerTime(ctx: Ctx): Promise<void> {
     const time = await AppApi.getServerTime();
     if (!ctx.disposed) ctx.dispatch(MainOrderListActionCreator.setServerTime(parseServerTime(time)));
   } catch (e) {
-    showFailure(e, '网络错误', { refused: '网络异常！' });
+    showFailure(e, '网络错误', { refused: '网络异常！', page: ctx });
   }
 }
 

@@ -42,6 +42,7 @@ async function _getData(ctx: EffectContext<OrderRateVisitState>): Promise<void> 
         if (!ctx.disposed) ctx.dispatch(OrderRateVisitActionCreator.isLoaded());
         return false;
       },
+      page: ctx,
     },
   );
 }

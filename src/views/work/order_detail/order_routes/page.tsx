@@ -44,6 +44,7 @@ async function _getData(ctx: Ctx): Promise<void> {
         loaded();
         return false;
       },
+      page: ctx,
     },
   );
 }

@@ -34,7 +34,7 @@ async function _getOrderProgress(ctx: EffectContext<OrderServiceProgressState>):
       ctx.dispatch(OrderServiceProgressActionCreator.setData(list));
       ctx.dispatch(OrderServiceProgressActionCreator.loaded());
     },
-    { showLoading: false },
+    { showLoading: false, page: ctx },
   );
 }
 

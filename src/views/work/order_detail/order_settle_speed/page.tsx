@@ -32,7 +32,7 @@ async function _getOrderSettleInfo(ctx: EffectContext<OrderSettleSpeedState>): P
     if (ctx.disposed) return;
     ctx.dispatch(OrderSettleSpeedActionCreator.setOrderDetailInfoJavaVersion(info));
     ctx.dispatch(OrderSettleSpeedActionCreator.loaded());
-  });
+  }, { page: ctx });
 }
 
 const effect = createEffect<OrderSettleSpeedState, typeof OrderSettleSpeedActionCreator>({

@@ -37,7 +37,7 @@ async function _onSubmit(_a: Action, ctx: Ctx): Promise<void> {
     Toast.tips('操作成功');
     eventBus.fire(new RefreshData(orderId, false));
     ctx.pop();
-  });
+  }, { page: ctx });
 }
 
 const effect = createEffect<SettlementRollbackState, typeof SettlementRollbackActionCreator>({

@@ -83,7 +83,7 @@ async function _getData(ctx: Ctx): Promise<void> {
     if (!current() || ctx.disposed) return;
     console.debug('selectMasterByRolePage: load failed', e);
     ctx.dispatch(SelectMasterByRoleActionCreator.isLoaded());
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 }
 

@@ -62,7 +62,7 @@ async function _getData(ctx: Ctx, day: Date): Promise<void> {
   } catch (e) {
     if (!current() || ctx.disposed) return;
     console.debug('selectDateByOrderMapPage: load failed', e);
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 }
 

@@ -86,7 +86,7 @@ function _delete(ctx: Ctx): void {
 async function _deleteRequest(ctx: Ctx): Promise<void> {
   const id = ctx.getState().detail?.id;
   if (id == null) return;
-  if (!(await deleteServiceRecord(() => ServicePlanApi.deleteServiceRemind(id)))) return;
+  if (!(await deleteServiceRecord(() => ServicePlanApi.deleteServiceRemind(id), ctx))) return;
   eventBus.fire(new RefreshCustomerServiceRemindListData(true, id));
   ctx.pop();
 }

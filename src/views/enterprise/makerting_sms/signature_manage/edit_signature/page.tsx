@@ -42,7 +42,7 @@ const _onSubmit = oneAtATime(async (ctx: Ctx) => {
     Toast.tips('提交成功，请耐心等待审核。');
     eventBus.fire(new RefreshSignature());
     if (!ctx.disposed) ctx.navigator.pop();
-  });
+  }, { page: ctx });
 });
 
 const effect = createEffect<EditSignatureState, typeof EditSignatureActionCreator>({
@@ -50,7 +50,7 @@ const effect = createEffect<EditSignatureState, typeof EditSignatureActionCreato
     httpRequest(async () => {
       const g = await SmsApi.getSignature(ctx.getState().id ?? '');
       if (!ctx.disposed) ctx.dispatch(EditSignatureActionCreator.setSignatureModel(g));
-    }),
+    }, { page: ctx }),
   [EditSignatureAction.onSubmit]: (_a, ctx) => _onSubmit(ctx),
 });
 

@@ -33,7 +33,7 @@ const _getData = (ctx: Ctx) =>
   httpRequest(async () => {
     const list = await SmsApi.getBusinessConfigs();
     if (!ctx.disposed) ctx.dispatch(BusinessSmsConfigActionCreator.setList(list));
-  });
+  }, { page: ctx });
 
 const _onUpdateStatus = oneAtATime(async (ctx: Ctx, model: BusinessSmsConfigModel, enable: boolean) => {
   await setBusinessSmsStatus(ctx, model.id, enable);

@@ -48,7 +48,7 @@ const _onConfirm = oneAtATime(async (ctx: Ctx) => {
     Toast.tips(s.type === 0 ? '新增成功' : '修改成功');
     eventBus.fire(new RefreshSmsConfig());
     if (!ctx.disposed) ctx.navigator.pop();
-  });
+  }, { page: ctx });
 });
 
 const effect = createEffect<CreateOrEditWarnUserState, typeof CreateOrEditWarnUserActionCreator>({

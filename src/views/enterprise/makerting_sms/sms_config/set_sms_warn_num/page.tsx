@@ -36,7 +36,7 @@ const _onConfirm = oneAtATime(async (ctx: Ctx) => {
     Toast.tips('设置成功');
     eventBus.fire(new RefreshSmsConfig());
     if (!ctx.disposed) ctx.navigator.pop();
-  });
+  }, { page: ctx });
 });
 
 const effect = createEffect<SetSmsWarnNumState, typeof SetSmsWarnNumActionCreator>({

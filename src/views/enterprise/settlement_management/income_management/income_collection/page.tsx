@@ -64,7 +64,7 @@ async function _getData(ctx: Ctx, { isCheck }: { isCheck: boolean }): Promise<vo
     if (!isCheck) return;
     if (bill.status === 'wait') Toast.toast('订单尚未支付成功，请扫码再试。');
     else if (bill.status === 'success' && ctx.getState().isEvaluate) showInviteEvaluate(ctx, ctx.getState().orderId ?? '');
-  });
+  }, { page: ctx });
 }
 
 const effect = createEffect<IncomeCollectionState, typeof IncomeCollectionActionCreator>({

@@ -84,7 +84,7 @@ async function _getData(ctx: Ctx, showLoading: boolean): Promise<void> {
     if (isCurrent()) ctx.dispatch(IncomeDetailActionCreator.setModel(bill));
   } catch (e) {
     if (!isCurrent()) return;
-    showFailure(e);
+    showFailure(e, undefined, { page: ctx });
     ctx.dispatch(IncomeDetailActionCreator.failed());
   }
 }

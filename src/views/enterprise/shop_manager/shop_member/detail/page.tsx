@@ -47,7 +47,7 @@ async function _loadAddresses(ctx: Ctx): Promise<void> {
   try {
     list = await ShopApi.getMemberAddresses(ctx.getState().shopMemberModel.userId ?? '');
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
   if (!ctx.disposed) ctx.dispatch(ShopMemberDetailActionCreator.setAddresses(list));
 }

@@ -72,7 +72,7 @@ const _onSubmit = oneAtATime(async (ctx: Ctx) => {
     Toast.tips('提交成功');
     eventBus.fire(new RefreshEnterpriseInfo());
     if (!ctx.disposed) ctx.navigator.pop();
-  });
+  }, { page: ctx });
 });
 
 const effect = createEffect<EnterpriseCertifiedState, typeof EnterpriseCertifiedActionCreator>({
@@ -80,7 +80,7 @@ const effect = createEffect<EnterpriseCertifiedState, typeof EnterpriseCertified
     httpRequest(async () => {
       const m = await EnterpriseProfileApi.getCertification();
       if (!ctx.disposed) ctx.dispatch(EnterpriseCertifiedActionCreator.setCertifiedModel(m ?? EnterpriseCertifiedModel.newForm()));
-    }),
+    }, { page: ctx }),
   [EnterpriseCertifiedAction.onSubmit]: (_a, ctx) => _onSubmit(ctx),
 });
 

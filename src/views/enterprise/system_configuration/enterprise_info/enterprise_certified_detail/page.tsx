@@ -32,7 +32,7 @@ const effect = createEffect<EnterpriseCertifiedDetailState, typeof EnterpriseCer
       // An application that is not there is as good as a failed load.
       if (!m) throw new Error('未知错误');
       if (!ctx.disposed) ctx.dispatch(EnterpriseCertifiedDetailActionCreator.setCertifiedModel(m));
-    }),
+    }, { page: ctx }),
 });
 
 const cls = 'kel-certified-detail';
