@@ -9,13 +9,13 @@ import { RequestClient } from './request_client';
 vi.mock('@/common/toast/toast', async () => ({ Toast: (await import('./testing/net_test_kit')).fakeToast }));
 vi.mock('./connectivity', () => ({ connectivity: async () => 'wifi' }));
 
-const url = 'http://api.test/business/shop/list';
 let fake: FakeTransport;
-
 beforeEach(() => {
   fake = useFakeNet();
 });
 afterEach(releaseFakeNet);
+
+const url = 'http://api.test/business/order/pendingCancel';
 
 describe('a request of a page that went', () => {
   it('is cancelled by its signal while out, and nobody is told', async () => {

@@ -16,52 +16,40 @@ beforeEach(() => {
 });
 afterEach(() => act(() => Toast.close()));
 
-/** A request the test ends by hand. */
-function pending() {
+/** A page request under way under the overlay, which the test ends by hand. */
+function started(): { finish(): Promise<void> } {
   let release!: () => void;
-  const request = () => new Promise<void>((r) => (release = r));
-  return { request, release: () => release() };
+  let done!: Promise<void>;
+  act(() => {
+    done = httpRequest(() => new Promise<void>((r) => (release = r)));
+  });
+  return {
+    finish: () =>
+      act(async () => {
+        release();
+        await done;
+      }),
+  };
 }
 
 describe('the shared loading overlay of page requests', () => {
   it('two overlapping requests share one overlay and the first to finish closes it', async () => {
-    const a = pending();
-    const b = pending();
-    let first!: Promise<void>;
-    let second!: Promise<void>;
-    act(() => {
-      first = httpRequest(a.request);
-      second = httpRequest(b.request);
-    });
+    const a = started();
+    const b = started();
     expect(overlay()).not.toBeNull();
     expect(shows).toHaveBeenCalledTimes(1);
-
-    await act(async () => {
-      a.release();
-      await first;
-    });
+    await a.finish();
     expect(overlay()).toBeNull();
-
-    await act(async () => {
-      b.release();
-      await second;
-    });
+    await b.finish();
     expect(overlay()).toBeNull();
     expect(shows).toHaveBeenCalledTimes(1);
   });
 
   it('a request without the overlay leaves the one another request shows', async () => {
-    const a = pending();
-    let first!: Promise<void>;
-    act(() => {
-      first = httpRequest(a.request);
-    });
+    const a = started();
     await act(() => httpRequest(async () => {}, { showLoading: false }));
     expect(overlay()).not.toBeNull();
-    await act(async () => {
-      a.release();
-      await first;
-    });
+    await a.finish();
     expect(overlay()).toBeNull();
     expect(shows).toHaveBeenCalledTimes(1);
   });
