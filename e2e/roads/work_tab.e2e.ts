@@ -281,13 +281,13 @@ test('the status-bar icon opens the panel: a hidden tab leaves the tab row, a sh
   await eventually(async () => expect(await work.locator('.kel-order-card').first().innerText(), 'card lines').toContain('订单编号'));
 });
 
-test('a list answer of the wrong shape on a pull-down is a failed load: the message shows and the cards stay', async ({ page }) => {
+test('a list answer of the wrong shape on a pull-down is a failed load: 数据格式错误 shows and the cards stay', async ({ page }) => {
   await signedIn(page);
   const all = page.locator('[data-tab-page="work"] .kel-work-main-list[data-status="0"]');
   await eventually(async () => expect(await all.locator('.kel-order-card').count(), 'first page').toBe(10), 10_000);
   await api.fault({ path: '/enterprise/order/listAll', code: 200, data: { rows: 'none' }, times: 1 });
   await pullListDown(page, '[data-tab-page="work"] .kel-work-main-list[data-status="0"] .kel-refresh-list');
-  await waitForText(page, '加载失败 ，请检查网络后刷新');
+  await waitForText(page, '数据格式错误');
   expect(await all.locator('.kel-order-card').count(), 'cards kept').toBe(10);
   expect(await all.getByText('订单数据为空～').count(), 'no empty notice').toBe(0);
 });
