@@ -147,6 +147,11 @@ const sharedLayerPatterns = [
 // The layers under the widgets: records, the platform layer, the framework, the session, the UI kit, the data modules.
 const underWidgetFiles = ['src/model/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}', 'src/framework/**/*.{ts,tsx}', 'src/global/**/*.{ts,tsx}', 'src/zel_ui/**/*.{ts,tsx}', 'src/common/dao/**/*.{ts,tsx}'];
 const productIgnores = ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/**/testing/**'];
+// A request's overlay is Toast.during, which closes whatever becomes of the request; none is opened or closed by hand.
+const handMadeOverlay = {
+  selector: "CallExpression[callee.object.name='Toast'][callee.property.name=/^(load|loadNoTap|close)$/]",
+  message: 'run the request under Toast.during(() => …), which closes the overlay whatever becomes of it',
+};
 const testCodePatterns = [
   { group: ['**/testing', '**/testing/**', '@/test/**', '@/test'], message: 'testing modules are for tests only' },
   { group: ['vitest', 'vitest/**', '@testing-library/**', 'fast-check'], message: 'test libraries are for tests only' },
@@ -203,7 +208,7 @@ export default tseslint.config(
   },
   {
     // A page tells the user of a failed request through showFailure / showRefusal (src/common/net/failure.ts),
-    // which know both clients' failures; the overlay of a request is Toast.during, which always closes.
+    // which know both clients' failures, or runs it under httpRequest, which words it the same way.
     files: ['src/views/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
@@ -212,12 +217,14 @@ export default tseslint.config(
           selector: "BinaryExpression[operator='instanceof'][right.name='EnvelopeRefused']",
           message: 'tell a failure with showFailure / showRefusal from @/common/net/failure; a code of its own is a named error of the data module',
         },
-        {
-          selector: "CallExpression[callee.object.name='Toast'][callee.property.name='load']",
-          message: 'run the request under Toast.during(() => …), which closes the overlay whatever becomes of it',
-        },
+        handMadeOverlay,
       ],
     },
+  },
+  {
+    // The shared widgets and flows run their requests' overlays the same way.
+    files: ['src/common/widget/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', handMadeOverlay] },
   },
   {
     // Pages ask their area's data module (src/common/dao/) for records; the wire format stays behind it.
@@ -230,7 +237,7 @@ export default tseslint.config(
           paths: [
             { name: '@/common/net/http_manager', message: 'pages call their area\'s data module in src/common/dao/' },
             { name: '@/common/config/urls', importNames: ['Urls'], message: 'pages call their area\'s data module in src/common/dao/' },
-            { name: '@/common/net/request_client', importNames: ['RequestClient'], message: 'pages call their area\'s data module in src/common/dao/' },
+            { name: '@/common/net/request_client', message: "pages call their area's data module in src/common/dao/, under httpRequest (@/common/net/http_request) or showFailure" },
             { name: '@/common/net/api_channel', message: 'pages call their area\'s data module in src/common/dao/' },
           ],
         },

@@ -1,3 +1,5 @@
+import { UnreadableAnswer } from '@/common/net/envelope';
+
 /**
  * Record kit: one field table per record gives its typed fields, its reader and its writer.
  *
@@ -58,7 +60,7 @@
 export type JsonMap = Record<string, unknown>;
 
 /** The one error of every failed reading; `path` names where it failed, e.g. "Order.join_user[2]". */
-export class RecordReadError extends Error {
+export class RecordReadError extends UnreadableAnswer {
   readonly path: string;
   constructor(path: string, message: string, options?: { cause?: unknown }) {
     super(`${path}: ${message}`, options);

@@ -190,7 +190,6 @@ export async function _getUserEp(ctx: Ctx): Promise<void> {
     leaveFor(ctx, 'app');
   } catch (e) {
     debug('enterprise list')(e);
-    Toast.close();
     Toast.tips('网络异常');
     offerRetry(ctx);
   }

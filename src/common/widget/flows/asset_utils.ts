@@ -176,28 +176,11 @@ export class AssetUtils {
    * device's pixel ratio, or the picture at an address.
    */
   static async saveWidget(widget: ReactElement | string | null | undefined, fileName: string): Promise<void> {
-    Toast.load();
     try {
-      let bytes: Uint8Array;
-      if (isValidElement(widget)) {
-        const { widgetToPng } = await loadRetrying('picture drawing', () => import('./widget_picture'));
-        bytes = await widgetToPng(widget);
-      } else {
-        if (!widget) throw new Error('no picture to save');
-        // A picture drawn in the app (a QR code) is its own bytes: nothing to fetch, and the page may fetch no data: address.
-        const inline = dataUrlBytes(widget);
-        if (inline) bytes = inline;
-        else {
-          const reply = await fetch(widget);
-          if (!reply.ok) throw new Error(`picture: HTTP ${reply.status}`);
-          bytes = new Uint8Array(await reply.arrayBuffer());
-        }
-      }
-      Toast.close();
+      const bytes = await Toast.during(() => pictureBytes(widget));
       const saved = await AssetUtils.save(bytes, fileName);
       Toast.toast(saved ? '图片保存成功' : '图片保存失败');
     } catch (e) {
-      Toast.close();
       console.debug('picture not saved', e);
       Toast.toast('图片保存失败');
     }
@@ -256,30 +239,41 @@ export class AssetUtils {
     });
   }
 
-  private static async uploadBatch(
+  private static uploadBatch(
     paths: readonly MediaSource[],
     type: UploadResult['type'],
     put: (file: LocalFile, token: string) => Promise<{ key: string } | { failure: string }>,
   ): Promise<UploadResult[] | null> {
-    Toast.loadNoTap();
-    try {
+    return Toast.during(async () => {
       const token = await AssetUtils.getToken();
       if (!token) return null;
       const out: UploadResult[] = [];
       for (const source of paths) {
         const step = await put(fileOf(source), token);
         if ('failure' in step) {
-          Toast.close();
           Toast.tips(step.failure);
           return null;
         }
         out.push({ url: step.key, type });
       }
       return out;
-    } finally {
-      Toast.close();
-    }
+    });
   }
+}
+
+/** The bytes of a picture to save: a card drawn off screen at the device's pixel ratio, or the picture at an address. */
+async function pictureBytes(widget: ReactElement | string | null | undefined): Promise<Uint8Array> {
+  if (isValidElement(widget)) {
+    const { widgetToPng } = await loadRetrying('picture drawing', () => import('./widget_picture'));
+    return widgetToPng(widget);
+  }
+  if (!widget) throw new Error('no picture to save');
+  // A picture drawn in the app (a QR code) is its own bytes: nothing to fetch, and the page may fetch no data: address.
+  const inline = dataUrlBytes(widget);
+  if (inline) return inline;
+  const reply = await fetch(widget);
+  if (!reply.ok) throw new Error(`picture: HTTP ${reply.status}`);
+  return new Uint8Array(await reply.arrayBuffer());
 }
 
 /** The bytes of a `data:` address (base64 or percent-encoded); null for any other address. */

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { OrderFormApi } from '@/common/dao/order_form_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { CityUtils } from '@/common/utils/city_utils';
 import { DateSelectWidget } from '@/common/widget/date_select_widget';
 import { PickerUtils, showRoundedBottomSheet } from '@/common/widget/picker/picker_utils';

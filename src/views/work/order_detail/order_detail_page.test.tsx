@@ -136,3 +136,25 @@ describe('OrderDetailPage loading', () => {
     expect(fake.requests).toHaveLength(0);
   });
 });
+
+describe('OrderDetailPage closed while its requests are out', () => {
+  it.each([
+    ['the order itself', ['/enterprise/order/info']],
+    ['its settlement, incomes, waiting count, progress and receipt', ['/business/order/detail', '/business/orderIncome/getIncomeList', '/business/income/getWaitIncomeTopNum', '/business/speed/list', '/business/receipt/detail']],
+  ])('says nothing when %s then fail', async (_name, held) => {
+    grant([208]);
+    let fail!: () => void;
+    const gate = new Promise<void>((r) => (fail = r));
+    for (const path of held) fake.on(path, async () => (await gate, { status: 500, body: '' }));
+    serve(order({ receipt_time: '2023-05-06 07:08:00' }));
+    const shown = vi.spyOn(Toast, 'zelToast');
+    const page = mountPage(OrderDetailPage, { args: { orderId: '3001', status: 5 }, global: globalConnection() });
+    await act(() => settle());
+    expect(held.filter((p) => !paths().some((q) => q.startsWith(p)))).toEqual([]);
+    page.unmount();
+    fail();
+    await act(() => settle());
+    expect(shown).not.toHaveBeenCalled();
+    shown.mockRestore();
+  });
+});

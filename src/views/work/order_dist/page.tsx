@@ -98,7 +98,7 @@ const _onSubmit = oneAtATime(async (ctx: Ctx): Promise<void> => {
         : OrderActionApi.orderDistManual({ change: type, orderId: order.orderId, masterId: master.masterId, joinUsers: ids, remark }, { signal }),
     );
   } catch (e) {
-    return showFailure(e, '网络错误');
+    return showFailure(e, '网络错误', { page: ctx });
   }
   eventBus.fire(new RefreshData(order.orderId, false));
   Toast.toast(successText[type] ?? successText[0]);

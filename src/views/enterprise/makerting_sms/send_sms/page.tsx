@@ -1,5 +1,5 @@
 import { SmsApi } from '@/common/dao/sms_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';

@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { eventBus, RefreshWarehouse } from '@/common/bus/event_bus';
 import { WarehouseApi, warehouseSaveBody } from '@/common/dao/warehouse_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import { ActionTool } from '@/common/tool/action_tool';
 import { CityUtils } from '@/common/utils/city_utils';
@@ -103,7 +103,7 @@ const _submit = oneAtATime(async (ctx: Ctx) => {
   await httpRequest(async () => {
     await WarehouseApi.save(r.body, editing);
     done = true;
-  });
+  }, { page: ctx });
   if (!done || ctx.disposed) return;
   Toast.tips(editing ? '编辑成功' : '创建成功');
   eventBus.fire(new RefreshWarehouse());

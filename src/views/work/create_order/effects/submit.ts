@@ -2,7 +2,7 @@ import { showRefusal } from '@/common/net/failure';
 import { eventBus, RefreshCustomerServiceRemindListData, RefreshData, RefreshShopOrder } from '@/common/bus/event_bus';
 import { nodeFieldValues, olderFormAnswers, orderBody } from '@/common/dao/order_body';
 import { OrderFormApi } from '@/common/dao/order_form_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import type { Action } from '@/framework/page';
 import { isStandardField } from '@/model/work/order_form_config';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { eventBus, RefreshSmsTask } from '@/common/bus/event_bus';
 import { SmsApi } from '@/common/dao/sms_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { CommonBottomSheet } from '@/common/widget/common/common_bottom_sheet';
