@@ -8,7 +8,7 @@ import { ServicePlanApi } from './service_plan_api';
 
 afterEach(() => vi.restoreAllMocks());
 
-/** What a load tells the user when its answer is `envelope`. */
+/** What a load tells the user when its answer is `envelope`, on a screen that names no words of its own. */
 async function toldFor(load: () => Promise<unknown>, envelope: unknown): Promise<string | null> {
   for (const method of ['get', 'post', 'postJson'] as const) vi.spyOn(HttpManager, method).mockResolvedValue(envelope as never);
   const failure = await load().then(
@@ -16,7 +16,7 @@ async function toldFor(load: () => Promise<unknown>, envelope: unknown): Promise
     (e: unknown) => e,
   );
   expect(failure).toBeInstanceOf(UnreadableAnswer);
-  return failureMessage(failure, '网络异常！');
+  return failureMessage(failure);
 }
 
 describe('an answer that cannot be read', () => {
