@@ -141,8 +141,6 @@ async function fillReceipt(page: Page): Promise<void> {
   await top(page).locator('.kel-order-receipt-signature-box').tap();
   await waitForTopRoute(page, 'customerSignaturePage');
   await draw(page, page.locator('[data-testid="signature-pad"]'), [0.3, 0.3], [0.7, 0.5]);
-  // The finger lifts from the pad a moment before it taps 确定.
-  await page.waitForTimeout(600);
   await tap(page, '确定');
   await waitForTopRoute(page, 'orderReceipt');
   await top(page).locator('.kel-order-receipt-signature-img').waitFor({ state: 'visible' });
