@@ -10,10 +10,11 @@ import { readBuildSettings } from './config';
 import { noShopState, seedShopState, type ShopStateRow } from './seed/shop_state';
 import { seedBasic, type BasicRow } from './seed/basic';
 import { demoMasters, seedOrders, type MasterRow, type OrderRouteRow, type OrderRow } from './seed/orders';
+import { seedOrderRoutes } from './seed/order_routes';
+import { seedOrderDetails, type DetailStore } from './seed/payments';
 import { seedShopGoods, type GoodsRow } from './seed/shop_goods';
 import { seedShopOrders, seedShopRefunds, type ShopOrderRow, type ShopRefundRow } from './seed/shop_orders';
 import { seedStaffSettlements, type StaffSettlementRow } from './seed/staff_settlements';
-import { seedDayPayments, seedPayments, type DayPaymentRow, type PaymentRow } from './seed/payments';
 import { seedSms, type SmsStore } from './seed/sms';
 import { seedCertifications, type CertificationRow } from './seed/certifications';
 import { seedDispatchRules, type DispatchRuleRow } from './seed/dispatch_rules';
@@ -145,6 +146,8 @@ export interface Db {
   orders: OrderRow[];
   /** Route ("订单路由") lines of the orders, oldest first. */
   orderRoutes: OrderRouteRow[];
+  /** What the order details add to the orders: progress notes and collection bills, paid ones included. */
+  orderDetails: DetailStore;
   masters: MasterRow[];
   /** Oldest first. */
   recorded: RecordedCall[];
@@ -185,9 +188,6 @@ export interface Db {
   shopRefunds: ShopRefundRow[];
   /** The staff settlement of the demo firm's orders. */
   staffSettlements: StaffSettlementRow[];
-  /** Received payments, one by one and per day. */
-  payments: PaymentRow[];
-  dayPayments: DayPaymentRow[];
   /** The demo firm's marketing SMS: account, signatures, templates, tasks and reports. */
   sms: SmsStore;
   /** Each enterprise's real-name certification, by enterprise id. */
@@ -359,7 +359,8 @@ export function seedDb(): Db {
     unreadCounts: new Map([['10001', 3]]),
     clock: null,
     orders,
-    orderRoutes: [],
+    orderRoutes: seedOrderRoutes(orders),
+    orderDetails: seedOrderDetails(orders, new Date()),
     masters: demoMasters.map((m) => ({ ...m })),
     recorded: [],
     recording: false,
@@ -383,8 +384,6 @@ export function seedDb(): Db {
     shopOrders: seedShopOrders(),
     shopRefunds: seedShopRefunds(),
     staffSettlements: seedStaffSettlements(orders),
-    payments: seedPayments(),
-    dayPayments: seedDayPayments(),
     sms: seedSms(new Date()),
     certifications: seedCertifications(),
     dispatchRules: seedDispatchRules(new Date()),
@@ -417,7 +416,8 @@ export function setClock(db: Db, at: Date | null): void {
   db.clock = at;
   db.orders = seedOrders(serverNow(db));
   db.messages = seedMessages(serverNow(db));
-  db.orderRoutes = [];
+  db.orderRoutes = seedOrderRoutes(db.orders);
+  db.orderDetails = seedOrderDetails(db.orders, serverNow(db));
 }
 
 /** Puts the seeded data back in place (the same object, so holders of `db` see it). */
