@@ -9,7 +9,8 @@ import { seedMemberBook, type MemberBookRow } from './seed/member_book';
 import { readBuildSettings } from './config';
 import { noShopState, seedShopState, type ShopStateRow } from './seed/shop_state';
 import { seedBasic, type BasicRow } from './seed/basic';
-import { demoMasters, seedOrders, type MasterRow, type OrderRouteRow, type OrderRow } from './seed/orders';
+import { seedOrders, type MasterRow, type OrderRouteRow, type OrderRow } from './seed/orders';
+import { staffRows } from './people';
 import { seedShopGoods, type GoodsRow } from './seed/shop_goods';
 import { seedShopOrders, seedShopRefunds, type ShopOrderRow, type ShopRefundRow } from './seed/shop_orders';
 import { seedStaffSettlements, type StaffSettlementRow } from './seed/staff_settlements';
@@ -145,7 +146,8 @@ export interface Db {
   orders: OrderRow[];
   /** Route ("订单路由") lines of the orders, oldest first. */
   orderRoutes: OrderRouteRow[];
-  masters: MasterRow[];
+  /** The members who may be given work, read from the member book each time (nothing is kept here). */
+  readonly masters: MasterRow[];
   /** Oldest first. */
   recorded: RecordedCall[];
   /** Uploads are recorded only while the test switches are on. */
@@ -170,7 +172,7 @@ export interface Db {
   serviceReminders: ReminderRow[];
   /** Rows of every order-list page whatever size was asked (a server that ignores the page size); null: as asked. */
   pageRows: number | null;
-  /** Rows of each statistics report; null: the seed's 45. */
+  /** Rows of each statistics report, scaled members in place of the enterprise's people; null: its people. */
   reportRows: number | null;
   /** Each enterprise's online shop; one never applied for has none here. */
   onlineShops: Map<string, ShopStateRow>;
@@ -296,6 +298,16 @@ function seedRelease(): ReleaseRow {
 export function seedDb(): Db {
   const permissions = seedPermissions();
   const orders = seedOrders(new Date());
+  // Not enumerable: a reset copies the records and keeps this view of them.
+  return Object.defineProperty(seedRecords(permissions, orders), 'masters', {
+    get(this: Db) {
+      return staffRows(this);
+    },
+    enumerable: false,
+  }) as Db;
+}
+
+function seedRecords(permissions: PermissionRow[], orders: OrderRow[]): Omit<Db, 'masters'> {
   return {
     users: [
       // Member of several enterprises, the first one selected.
@@ -360,7 +372,6 @@ export function seedDb(): Db {
     clock: null,
     orders,
     orderRoutes: [],
-    masters: demoMasters.map((m) => ({ ...m })),
     recorded: [],
     recording: false,
     loginFailures: new Map(),
