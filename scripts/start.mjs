@@ -15,7 +15,8 @@ function run(args, env = process.env, stdio = 'inherit') {
 
 // One line per file written ("dist/assets/x.js   1.20 kB │ gzip: 0.60 kB"): `npm run build` shows them.
 const fileLine = /^\s*\S+\.[\w]+\s+[\d.,]+\s+kB\b/;
-const plain = (line) => line.replace(/\u001b\[[0-9;]*m/g, '');
+const escape = String.fromCharCode(27);
+const plain = (line) => line.split(escape).map((part, i) => (i === 0 ? part : part.replace(/^\[[0-9;]*m/, ''))).join('');
 
 async function build() {
   const env = { ...process.env, ...(process.stdout.isTTY ? { FORCE_COLOR: '1' } : {}) };
