@@ -76,20 +76,8 @@ const int = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : 
 
 /** A product's catalogue fields as the stock lists carry them; a product since deleted keeps its id alone. */
 export function productFields(p: ProductRow | undefined, comId: number): Record<string, unknown> {
-  return {
-    comId,
-    comNum: text(p?.comNum),
-    comName: text(p?.comName),
-    brandId: int(p?.brandId),
-    brandName: text(p?.brandName),
-    categoryId: int(p?.categoryId),
-    categoryName: text(p?.categoryName),
-    model: text(p?.model),
-    specifications: text(p?.specifications),
-    unit: text(p?.unit),
-    price: typeof p?.price === 'number' ? p.price : 0,
-    comPic: text(p?.comPic) || '[]',
-  };
+  const texts = Object.fromEntries(['comNum', 'comName', 'brandName', 'categoryName', 'model', 'specifications', 'unit'].map((k) => [k, text(p?.[k])]));
+  return { comId, ...texts, brandId: int(p?.brandId), categoryId: int(p?.categoryId), price: typeof p?.price === 'number' ? p.price : 0, comPic: text(p?.comPic) || '[]' };
 }
 
 /** A change to one record: a warehouse's (memberId '') or a member's stock of a product. */

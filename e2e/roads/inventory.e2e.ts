@@ -244,11 +244,11 @@ test('高级搜索: "重置" and back change nothing; "搜索" hands the conditi
 test('a member returns a personal holding: the line stays, no add or delete, posted to "/business/inventory/user/back"', async ({ page }) => {
   await openShellSignedIn(page, { grant: false });
   // The personal holdings are not built yet: the return form is opened as they would open it.
-  const holding = { member: '张明', memberId: '2001', comInfoList: [{ comId: 103, comNum: 'SP0003', comName: '滤芯', inboundNumber: 3, price: 128.5, unit: '个' }] };
+  const holding = { member: '张明', memberId: '10001', comInfoList: [{ comId: 103, comNum: 'SP0003', comName: '家用净水器', inboundNumber: 1, price: 2599, unit: '台' }] };
   await page.evaluate((h) => void (window as unknown as { __kelmora: { navigator: { pushNamed(n: string, a: unknown): unknown } } }).__kelmora.navigator.pushNamed('createWarehouseBehaviorPage', { type: 3, source: 4, createWarehouseBehaviorModel: h }), holding);
   await waitForTopRoute(page, 'createWarehouseBehaviorPage');
   const form = top(page);
-  await form.locator('.kel-stock-form-line').getByText('滤芯', { exact: true }).waitFor();
+  await form.locator('.kel-stock-form-line').getByText('家用净水器', { exact: true }).waitFor();
   expect([await form.getByAltText('添加产品').count(), await form.getByAltText('删除').count()]).toEqual([0, 0]);
   await form.getByText('请选择仓库', { exact: true }).click();
   await waitForTopRoute(page, 'selectWarehousePage');
@@ -258,7 +258,7 @@ test('a member returns a personal holding: the line stays, no add or delete, pos
   await waitForText(page, '提交成功');
   const [back] = await api.recorded('/business/inventory/user/back');
   const body = back.body as Record<string, unknown>;
-  expect([body.type, body.source, (body.comInfoList as Array<Record<string, unknown>>)[0].inboundNumber]).toEqual([2, '张明', 3]);
+  expect([body.type, body.source, (body.comInfoList as Array<Record<string, unknown>>)[0].inboundNumber]).toEqual([2, '张明', 1]);
 }, { timeout: 60_000 });
 
 test('an order card\'s "申领" opens the claims for the order; its claim carries "route" 1 and the order', async ({ page }) => {

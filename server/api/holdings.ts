@@ -59,27 +59,24 @@ function pageOfViews(ctx: ApiContext, rows: readonly View[]) {
   return ok({ list: rows.slice((page - 1) * size, page * size), pageNum: page, pages: Math.ceil(rows.length / size), total: rows.length });
 }
 
-function listed(ctx: ApiContext) {
+/**
+ * A page of holdings: those of the one holder asked for (`holderKey`, a warehouse or a member), then by the search
+ * text (the product or the holder's name) and the shared conditions.
+ */
+function listedBy<T extends Holding>(ctx: ApiContext, rows: readonly T[], holderKey: 'warehouseId' | 'userId', holderOf: (h: T) => string | number, nameKey: 'warehouseName' | 'userName', view: (locks: Locks, h: T) => View) {
   const p = ctx.params;
   const q = textParam(p, 'queryString');
+  const holder = p[holderKey];
   const locks = pendingLocks(ctx.db, epOf(ctx));
-  const rows = own(ctx)
-    .filter((h) => p.warehouseId == null || h.warehouseId === Number(p.warehouseId))
-    .map((h) => organizationView(ctx, locks, h))
-    .filter((v) => (q === '' || v.comName.includes(q) || String(v.warehouseName).includes(q)) && matches(v, p));
-  return pageOfViews(ctx, rows);
+  const shown = rows
+    .filter((h) => holder == null || String(holderOf(h)) === String(holder))
+    .map((h) => view(locks, h))
+    .filter((v) => (q === '' || v.comName.includes(q) || String(v[nameKey]).includes(q)) && matches(v, p));
+  return pageOfViews(ctx, shown);
 }
 
-function personalListed(ctx: ApiContext) {
-  const p = ctx.params;
-  const q = textParam(p, 'queryString');
-  const locks = pendingLocks(ctx.db, epOf(ctx));
-  const rows = mine(ctx)
-    .filter((h) => p.userId == null || h.userId === String(p.userId))
-    .map((h) => personalView(ctx, locks, h))
-    .filter((v) => (q === '' || v.comName.includes(q) || String(v.userName).includes(q)) && matches(v, p));
-  return pageOfViews(ctx, rows);
-}
+const listed = (ctx: ApiContext) => listedBy(ctx, own(ctx), 'warehouseId', (h) => h.warehouseId, 'warehouseName', (locks, h) => organizationView(ctx, locks, h));
+const personalListed = (ctx: ApiContext) => listedBy(ctx, mine(ctx), 'userId', (h) => h.userId, 'userName', (locks, h) => personalView(ctx, locks, h));
 
 /** Sets (a count above 0) or cancels (null) the warning of the chosen rows. */
 function warn(rows: readonly Holding[], count: number | null) {

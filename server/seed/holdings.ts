@@ -33,7 +33,7 @@ const warehouseStock: ReadonlyArray<readonly [number, number, number, number?]> 
   [401, 114, 5],
   [401, 115, 7],
   [401, 118, 30],
-  [401, 120, 3],
+  [401, 120, 0],
   [401, 122, 8],
   [402, 101, 18],
   [402, 103, 4],
@@ -54,9 +54,12 @@ const warehouseStock: ReadonlyArray<readonly [number, number, number, number?]> 
   [405, 112, 6],
 ];
 
-export function seedOrganizationHoldings(): OrganizationHoldingRow[] {
-  return warehouseStock.map(([warehouseId, comId, totalCount, warnCount], i) => ({ id: 701 + i, enterpriseId: '1001', warehouseId, comId, totalCount, ...(warnCount === undefined ? {} : { warnCount }) }));
+/** One record of the demo firm: its holder, product, quantity and warning (none when absent). */
+function holding<K extends string, V>(id: number, key: K, holder: V, comId: number, totalCount: number, warnCount?: number) {
+  return { id, enterpriseId: '1001', [key]: holder, comId, totalCount, ...(warnCount === undefined ? {} : { warnCount }) } as HoldingRow & Record<K, V>;
 }
+
+export const seedOrganizationHoldings = (): OrganizationHoldingRow[] => warehouseStock.map(([warehouseId, comId, total, warn], i) => holding(701 + i, 'warehouseId', warehouseId, comId, total, warn));
 
 /** `n` records, the seed's first, then numbered ones over the firm's warehouses and products. */
 export function scaledOrganizationHoldings(n: number): OrganizationHoldingRow[] {
@@ -77,6 +80,4 @@ const memberStock: ReadonlyArray<readonly [string, number, number, number?]> = [
   ['20024', 122, 1],
 ];
 
-export function seedPersonalHoldings(): PersonalHoldingRow[] {
-  return memberStock.map(([userId, comId, totalCount, warnCount], i) => ({ id: 801 + i, enterpriseId: '1001', userId, comId, totalCount, ...(warnCount === undefined ? {} : { warnCount }) }));
-}
+export const seedPersonalHoldings = (): PersonalHoldingRow[] => memberStock.map(([userId, comId, total, warn], i) => holding(801 + i, 'userId', userId, comId, total, warn));

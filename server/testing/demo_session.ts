@@ -6,7 +6,7 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { close, createServer, listen, testSwitchHeaders, type KelmoraServer } from '../app';
 import { signedHeaders } from '../sign';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the tests read answers of every shape
+/** The tests read answers of every shape. */
 export type Envelope = { code: number; msg: string; data: any; total?: number };
 
 export interface DemoSession {
@@ -23,16 +23,15 @@ export function demoSession(phone = '13800000000'): DemoSession {
     const res = await fetch(base + path, { method, headers: { ...signedHeaders(salt, token), cookie: `token=${token}`, 'content-type': 'application/json; charset=utf-8' }, body: body === undefined ? undefined : JSON.stringify(body) });
     return (await res.json()) as Envelope;
   };
-  beforeAll(async () => {
-    server = createServer({ salt, testSwitches: true });
-    base = await listen(server, 0);
-  });
+  const signIn = async () => {
+    const res = await fetch(`${base}/enterprise/login/login`, { method: 'POST', headers: { ...signedHeaders(salt, ''), 'content-type': 'application/json; charset=utf-8' }, body: JSON.stringify({ type: 'account', username: phone, password: '123456' }) });
+    return /^token=([^;]*)/.exec(res.headers.get('set-cookie') ?? '')?.[1] ?? '';
+  };
+  beforeAll(async () => void (base = await listen((server = createServer({ salt, testSwitches: true })), 0)));
   afterAll(() => close(server));
   beforeEach(async () => {
     await fetch(`${base}/__test__/reset`, { method: 'POST', headers: testSwitchHeaders });
-    token = '';
-    const res = await fetch(`${base}/enterprise/login/login`, { method: 'POST', headers: { ...signedHeaders(salt, ''), 'content-type': 'application/json; charset=utf-8' }, body: JSON.stringify({ type: 'account', username: phone, password: '123456' }) });
-    token = /^token=([^;]*)/.exec(res.headers.get('set-cookie') ?? '')?.[1] ?? '';
+    token = await signIn();
   });
   return {
     post: (path, body = {}) => send('POST', path, body),
