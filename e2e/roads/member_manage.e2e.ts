@@ -137,6 +137,13 @@ test('成员管理: a master added from 添加成员 is in the list, its search 
   await waitForTopRoute(page, 'selectRole');
   await top(page).getByText('师傅', { exact: true }).click();
   await waitForTopRoute(page, 'AddMembersPage');
+  // A master may belong to any of the firm's stores.
+  await top(page).getByText('请选择归属门店').click();
+  await waitForTopRoute(page, 'selectBelongShop');
+  await eventually(async () => expect(await top(page).locator('[data-store]').count()).toBe(12));
+  await top(page).locator('[data-store="101"]').click();
+  await top(page).getByText('确定', { exact: true }).click();
+  await waitForTopRoute(page, 'AddMembersPage');
   await top(page).getByText('徐汇门店').waitFor();
   await top(page).getByText('请选择师傅组').click();
   await waitForTopRoute(page, 'selectMasterGroup');

@@ -60,6 +60,8 @@ test('a new order walks the whole road from the work tab: create, dispatch, acce
   await waitForText(page, '订单指派');
   await tap(page, '请选择负责人');
   await waitForTopRoute(page, 'selectMasterByRolePage');
+  // The demo user is the firm's 超级管理员: that group opens to offer him.
+  await page.locator('[data-route-top="true"] .kel-expansion-tile-header', { hasText: '超级管理员' }).tap();
   await page.getByLabel('张明').first().click();
   await waitForTopRoute(page, 'orderDistPage');
   await tap(page, '提交');

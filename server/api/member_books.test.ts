@@ -74,6 +74,12 @@ describe('one member book', () => {
     expect(await offered()).not.toContain('20001');
     await api.post('/enterprise/member/set', { id: 2, status: 1 });
     expect(await offered()).toContain('20001');
+
+    // A role disabled disables the members holding it: 财务's 沈丽华 is listed as disabled and offered nowhere.
+    const everyone = async () => ((await api.post('/business/order/getDistMastersByRole', {})).data as Group[]).flatMap((g) => ids(g.masters, 'masterId'));
+    expect(await everyone()).toContain('20009');
+    await api.post('/enterprise/auth/roleSet', { id: 6, status: 2 });
+    expect([await everyone(), group((await api.post('/business/member/list', {})).data.app, 6)?.memberList?.[0].status]).toEqual([expect.not.arrayContaining(['20009']), 2]);
   });
 
   it('归属门店 offers a master every store; a store manager the stores nobody manages, and the ones already chosen', async () => {
