@@ -311,7 +311,7 @@ function seedRecords(permissions: PermissionRow[], orders: OrderRow[]): Omit<Db,
   return {
     users: [
       // Member of several enterprises, the first one selected.
-      user('10001', demoPhone, '张明', { email: 'zhangming@example.com', address_detail: '徐汇区漕溪北路88号' }),
+      user('10001', demoPhone, '张明', { email: 'zhangming@kelmora.com', address_detail: '徐汇区漕溪北路88号' }),
       // Belongs to no enterprise yet.
       user('10002', newcomerPhone, '李华', { sex: 2 }),
       // Only enterprises that refuse them: valid_count 0.
