@@ -439,17 +439,17 @@ const receiptArt: Array<[string, string]> = [
   ['assets/demo/receipt_photo.svg', frame(`<rect x="0" y="0" width="400" height="300" fill="#F6F1E9"/><rect x="0" y="300" width="400" height="100" fill="#D9CBB5"/>` + products.ac.slice(products.ac.indexOf('<rect x="50"'), products.ac.lastIndexOf('</svg>')))],
 ];
 
-/** Each tutorial video's first frame: its title over a phone showing the app. */
+/** Each tutorial video's first frame, as wide as the video: a phone showing the app beside the video's title. */
 function tutorialFrameArt(): Array<[string, string]> {
   const font = 'font-family="PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif"';
   return tutorialVideos.map(([title, n]) => [
     `assets/demo/tutorial_${n}.frame.svg`,
-    `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="480" viewBox="0 0 480 480"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#5AA9F5"/><stop offset="1" stop-color="#2E8FEF"/></linearGradient></defs>` +
-      `<rect width="480" height="480" fill="url(#g)"/><circle cx="420" cy="60" r="130" fill="#FFFFFF" fill-opacity="0.1"/>` +
-      `<rect x="150" y="40" width="180" height="300" rx="26" fill="#FFFFFF"/><rect x="166" y="70" width="148" height="40" rx="8" fill="#E3EEFB"/>` +
-      [130, 178, 226].map((y, i) => `<rect x="166" y="${y}" width="148" height="36" rx="8" fill="${i === n - 1 ? '#FFF3E3' : '#F4F8FD'}"/><rect x="178" y="${y + 13}" width="${70 + i * 16}" height="10" rx="5" fill="${i === n - 1 ? '#FD9720' : '#C9D6E6'}"/>`).join('') +
-      `<rect x="210" y="314" width="60" height="8" rx="4" fill="#C9D6E6"/><text x="240" y="410" text-anchor="middle" ${font} font-size="40" font-weight="600" fill="#FFFFFF">${title}</text>` +
-      `<text x="240" y="452" text-anchor="middle" ${font} font-size="22" fill="#E3EEFB">Kelmora 使用教程 ${n}</text></svg>`,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#5AA9F5"/><stop offset="1" stop-color="#2E8FEF"/></linearGradient></defs>` +
+      `<rect width="640" height="360" fill="url(#g)"/><circle cx="590" cy="40" r="140" fill="#FFFFFF" fill-opacity="0.1"/>` +
+      `<rect x="52" y="36" width="150" height="288" rx="22" fill="#FFFFFF"/><rect x="66" y="62" width="122" height="34" rx="7" fill="#E3EEFB"/>` +
+      [110, 152, 194, 236].map((y, i) => `<rect x="66" y="${y}" width="122" height="32" rx="7" fill="${i === n ? '#FFF3E3' : '#F4F8FD'}"/><rect x="76" y="${y + 11}" width="${56 + i * 12}" height="10" rx="5" fill="${i === n ? '#FD9720' : '#C9D6E6'}"/>`).join('') +
+      `<rect x="102" y="300" width="50" height="7" rx="3.5" fill="#C9D6E6"/>` +
+      `<text x="236" y="84" ${font} font-size="38" font-weight="600" fill="#FFFFFF">${title}</text><text x="236" y="122" ${font} font-size="22" fill="#E3EEFB">Kelmora 使用教程 ${n}</text></svg>`,
   ]);
 }
 
