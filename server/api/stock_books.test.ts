@@ -47,7 +47,7 @@ describe('the stock every screen reads', () => {
     await approve('inbound', await file('inbound', 405, 125, 2));
     expect([await held(405, 125), await pickerStock(125, 405)]).toEqual([[2, 0, 2], 2]);
     const [row] = (await api.post('/business/inventory/organization/ListAll', { current: 1, pageSize: 10, queryString: '商用制冰机' })).data.list;
-    expect([row.comName, row.warehouseName, row.comPic, row.totalPrice]).toEqual(['商用制冰机', '宝山仓', '["assets/demo/product_appliance.svg"]', 19600]);
+    expect([row.comName, row.warehouseName, row.comPic, row.totalPrice]).toEqual(['商用制冰机', '宝山仓', '["assets/demo/product_fridge.svg"]', 19600]);
   });
 
   it('a pending stock-out holds its stock back until it is approved or cancelled; one for more than is free is refused and moves nothing', async () => {
