@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, settleWheels, test, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openManagementEntry, openShellSignedIn, settleWheels, test, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const bodies = async (path: string) => (await api.recorded(path)).map((r) => r.body as Record<string, unknown>);
@@ -290,3 +290,68 @@ test('an order card\'s "申领" opens the claims for the order; its claim carrie
   const body = claim.body as Record<string, unknown>;
   expect([body.type, body.route, body.orderId]).toEqual([1, 1, orderId]);
 }, { timeout: 60_000 });
+
+test('an approved stock-in moves the stock: 组织库存 shows it, and the allocation form offers it from that warehouse', async ({ page }) => {
+  await openKind(page, '入库管理');
+  await shownList(page).locator('.kel-stock-card').first().waitFor();
+  await top(page).getByText('新增入库', { exact: true }).click();
+  await waitForTopRoute(page, 'createWarehouseBehaviorPage');
+  const form = top(page);
+  await form.getByText('请选择仓库', { exact: true }).click();
+  await waitForTopRoute(page, 'selectWarehousePage');
+  await top(page).getByText('徐汇备件仓', { exact: true }).click();
+  await waitForTopRoute(page, 'createWarehouseBehaviorPage');
+  await form.getByText('请选择类别', { exact: true }).click();
+  await waitForTopRoute(page, 'selectWarehouseCategoryPage');
+  await top(page).getByText('采购入库', { exact: true }).click();
+  await waitForTopRoute(page, 'createWarehouseBehaviorPage');
+  await form.getByAltText('添加产品').click();
+  await waitForTopRoute(page, 'selectProductPage');
+  await top(page).locator('.kel-select-product-item').filter({ hasText: '除湿机' }).click();
+  await top(page).getByText('确定', { exact: true }).click();
+  await waitForTopRoute(page, 'createWarehouseBehaviorPage');
+  const line = form.locator('.kel-stock-form-line').first();
+  for (let i = 0; i < 4; i++) await line.getByText('+', { exact: true }).click();
+  await form.getByText('提交', { exact: true }).click();
+  await waitForText(page, '提交成功');
+  await waitForTopRoute(page, 'warehouseMainPage');
+
+  // The newest first: the one just made, approved from its card.
+  const card = shownList(page).locator('.kel-stock-card').first();
+  await eventually(async () => expect(await card.innerText()).toContain('徐汇备件仓'));
+  await card.getByText('审核', { exact: true }).click();
+  await waitForTopRoute(page, 'iarehouseBehaviorDetailPage');
+  await page.locator('.kel-stock-sheet').getByText('确认', { exact: true }).click();
+  await waitForText(page, '审核完成');
+  await top(page).getByText('已通过', { exact: true }).first().waitFor();
+  await page.goBack();
+  await waitForTopRoute(page, 'warehouseMainPage');
+  await page.goBack();
+  await waitForTopRoute(page, 'app');
+
+  await openManagementEntry(page, '组织库存', 'organizationInventoryPage');
+  const box = top(page).getByPlaceholder('请输入产品或仓库名称', { exact: true });
+  await box.fill('除湿机');
+  await box.press('Enter');
+  const held = top(page).locator('.kel-holding-card', { hasText: '仓库：徐汇备件仓' }).filter({ hasText: '除湿机' });
+  await eventually(async () => expect(await held.innerText()).toContain('可用库存：4'));
+  await page.screenshot({ path: 'test-results/stock-in-moved.png' });
+  await page.goBack();
+  await waitForTopRoute(page, 'app');
+
+  await openManagementEntry(page, '调拨管理', 'allocationMainPage');
+  await top(page).getByText('新增调拨', { exact: true }).click();
+  await waitForTopRoute(page, 'createOrEditAllocationPage');
+  for (const [hint, name] of [['请选择出库仓库', '徐汇备件仓'], ['请选择入库仓库', '浦东中心仓']]) {
+    await top(page).getByText(hint, { exact: true }).first().click();
+    await waitForTopRoute(page, 'selectWarehousePage');
+    await top(page).getByText(name, { exact: true }).click();
+    await waitForTopRoute(page, 'createOrEditAllocationPage');
+  }
+  await top(page).getByAltText('添加产品').click();
+  await waitForTopRoute(page, 'selectProductPage');
+  await top(page).locator('.kel-select-product-item').filter({ hasText: '除湿机' }).click();
+  await top(page).getByText('确定', { exact: true }).click();
+  await waitForTopRoute(page, 'createOrEditAllocationPage');
+  await eventually(async () => expect(await top(page).locator('.kel-stock-form-line').first().innerText()).toMatch(/库存\s*4/));
+}, { timeout: 90_000 });
