@@ -176,6 +176,6 @@ test('成员管理: a master added from 添加成员 is in the list, its search 
   await search.press('Enter');
   await top(page).getByText('邱师傅', { exact: true }).waitFor();
   // In the group 成员管理 shows, not another.
-  await top(page).getByText('二组', { exact: true }).waitFor();
+  await top(page).getByRole('button', { name: '邱师傅' }).getByText('二组', { exact: true }).waitFor();
   await page.screenshot({ path: 'test-results/member-added-picker.png' });
 });
