@@ -89,5 +89,10 @@ describe('one member book', () => {
     expect(await stores(4)).toEqual(all.filter((c) => c !== '101' && c !== '102'));
     expect(await stores(4, '101')).toEqual(all.filter((c) => c !== '102'));
     expect(await stores(1)).toEqual(['0']);
+
+    // A manager bound to a store belongs to it: the member list shows it and no other manager is offered it.
+    expect((await api.get('/authJava/shop/bind', { shop_id: '104', owner_id: '20007' })).code).toBe(200);
+    const manager = group((await api.post('/business/member/list', {})).data.app, 4)?.memberList?.[0];
+    expect([manager?.shopName, await stores(4)]).toEqual(['徐汇门店、浦东门店、闵行门店', all.filter((c) => !['101', '102', '104'].includes(c))]);
   });
 });
