@@ -111,6 +111,34 @@ const noStateWrite = {
   },
 };
 
+/** The loaders of src/framework/code_loading.ts that ask for code again while it fails. */
+const retryingLoaderNames = new Set(['loadRetrying', 'retryingLoaders']);
+
+/**
+ * Code fetched after start-up goes through the retrying loader: a bare import() fails at the first miss of a flaky
+ * network, and the browser would keep that failure for the rest of the document.
+ */
+const retryingImport = {
+  meta: {
+    type: 'problem',
+    messages: { bare: 'fetch code through loadRetrying (or retryingLoaders for a table) from @/framework/code_loading, which asks again while it fails' },
+    schema: [],
+  },
+  create(context) {
+    const handedToLoader = (node) => {
+      for (let child = node, n = node.parent; n; child = n, n = n.parent) {
+        if (n.type === 'CallExpression' && n.arguments.includes(child) && n.callee.type === 'Identifier' && retryingLoaderNames.has(n.callee.name)) return true;
+      }
+      return false;
+    };
+    return {
+      ImportExpression(node) {
+        if (!handedToLoader(node)) context.report({ node, messageId: 'bare' });
+      },
+    };
+  },
+};
+
 const sharedLayerPatterns = [
   { group: ['**/views/**', '@/views/*'], message: 'shared code must not import pages' },
   { group: ['@/routes', '@/route_table', '@/app', '@/main', '@/frame/**', '@/frame', '**/frame/**'], message: 'shared code must not import the app layer' },
@@ -119,6 +147,11 @@ const sharedLayerPatterns = [
 // The layers under the widgets: records, the platform layer, the framework, the session, the UI kit, the data modules.
 const underWidgetFiles = ['src/model/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}', 'src/framework/**/*.{ts,tsx}', 'src/global/**/*.{ts,tsx}', 'src/zel_ui/**/*.{ts,tsx}', 'src/common/dao/**/*.{ts,tsx}'];
 const productIgnores = ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/**/testing/**'];
+// A request's overlay is Toast.during, which closes whatever becomes of the request; none is opened or closed by hand.
+const handMadeOverlay = {
+  selector: "CallExpression[callee.object.name='Toast'][callee.property.name=/^(load|loadNoTap|close)$/]",
+  message: 'run the request under Toast.during(() => …), which closes the overlay whatever becomes of it',
+};
 const testCodePatterns = [
   { group: ['**/testing', '**/testing/**', '@/test/**', '@/test'], message: 'testing modules are for tests only' },
   { group: ['vitest', 'vitest/**', '@testing-library/**', 'fast-check'], message: 'test libraries are for tests only' },
@@ -175,7 +208,7 @@ export default tseslint.config(
   },
   {
     // A page tells the user of a failed request through showFailure / showRefusal (src/common/net/failure.ts),
-    // which know both clients' failures; the overlay of a request is Toast.during, which always closes.
+    // which know both clients' failures, or runs it under httpRequest, which words it the same way.
     files: ['src/views/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
@@ -184,12 +217,14 @@ export default tseslint.config(
           selector: "BinaryExpression[operator='instanceof'][right.name='EnvelopeRefused']",
           message: 'tell a failure with showFailure / showRefusal from @/common/net/failure; a code of its own is a named error of the data module',
         },
-        {
-          selector: "CallExpression[callee.object.name='Toast'][callee.property.name='load']",
-          message: 'run the request under Toast.during(() => …), which closes the overlay whatever becomes of it',
-        },
+        handMadeOverlay,
       ],
     },
+  },
+  {
+    // The shared widgets and flows run their requests' overlays the same way.
+    files: ['src/common/widget/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', handMadeOverlay] },
   },
   {
     // Pages ask their area's data module (src/common/dao/) for records; the wire format stays behind it.
@@ -202,12 +237,18 @@ export default tseslint.config(
           paths: [
             { name: '@/common/net/http_manager', message: 'pages call their area\'s data module in src/common/dao/' },
             { name: '@/common/config/urls', importNames: ['Urls'], message: 'pages call their area\'s data module in src/common/dao/' },
-            { name: '@/common/net/request_client', importNames: ['RequestClient'], message: 'pages call their area\'s data module in src/common/dao/' },
+            { name: '@/common/net/request_client', message: "pages call their area's data module in src/common/dao/, under httpRequest (@/common/net/http_request) or showFailure" },
             { name: '@/common/net/api_channel', message: 'pages call their area\'s data module in src/common/dao/' },
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: productIgnores,
+    plugins: { code: { rules: { 'retrying-import': retryingImport } } },
+    rules: { 'code/retrying-import': 'error' },
   },
   {
     // Product code never reaches for test code: fakes and kits live in testing/ folders, used by tests only.
@@ -228,7 +269,7 @@ export default tseslint.config(
           patterns: [
             ...testCodePatterns,
             {
-              group: ['@/global/**', '@/framework/**', '@/views/**', '@/zel_ui/**', '@/model/**', '@/routes', '@/app', '@/main', '@/frame/**'],
+              group: ['@/global/**', '@/framework/**', '!@/framework/code_loading', '@/views/**', '@/zel_ui/**', '@/model/**', '@/routes', '@/app', '@/main', '@/frame/**'],
               message: 'the network layer imports nothing above it',
             },
             {

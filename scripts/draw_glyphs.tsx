@@ -217,7 +217,6 @@ const glyphs: Glyph[] = [
   { file: 'ic_wechat_session', icon: 'MessageFill', width: 184, height: 184, color: '#FFFFFF', backdrop: disc('#1AAD19'), scale: 0.5 },
   { file: 'ic_tencent_qq', icon: 'SmileFill', width: 184, height: 184, color: '#FFFFFF', backdrop: disc('#12B7F5'), scale: 0.5 },
   { file: 'ic_copy_link', icon: 'LinkOutline', width: 184, height: 184, color: '#FFFFFF', backdrop: disc('#FD9720'), scale: 0.5 },
-  { file: 'about_us_logo', icon: 'AppstoreOutline', width: 200, height: 200, color: '#FFFFFF', backdrop: { kind: 'tile', fill: theme, inset: 12 }, scale: 0.45 },
   // the ways of inviting people in
   { file: 'ic_phone', icon: 'PhoneFill', width: 128, height: 128, color: '#FFFFFF', backdrop: { kind: 'tile', fill: '#13C2A3', inset: 8 }, scale: 0.45 },
   { file: 'ic_code', icon: 'KeyOutline', width: 128, height: 128, color: '#FFFFFF', backdrop: { kind: 'tile', fill: '#FD9720', inset: 8 }, scale: 0.45 },
@@ -355,8 +354,14 @@ const products: Record<ProductKind, string> = {
 /** The ordering portal poster's backdrop: the theme's blue, lighter towards the top. */
 const posterBackdrop = `<svg xmlns="http://www.w3.org/2000/svg" width="816" height="1000" viewBox="0 0 816 1000"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#5AA9F5"/><stop offset="1" stop-color="#2E8FEF"/></linearGradient></defs><rect width="816" height="1000" rx="32" fill="url(#g)"/><circle cx="720" cy="90" r="160" fill="#FFFFFF" fill-opacity="0.08"/><circle cx="80" cy="930" r="200" fill="#FFFFFF" fill-opacity="0.06"/></svg>`;
 
-/** The personal tab's header and its invitation banner. */
+/** The personal tab's header and its invitation banner; the about page's logo, the app's mark as the start page draws it. */
 const meArt: Array<[string, string, number, number]> = [
+  [
+    'about_us_logo',
+    `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="-10 -10 168 168"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#4AA3FE"/><stop offset="1" stop-color="#2F8FEF"/></linearGradient></defs><rect width="148" height="148" rx="32" fill="url(#g)"/><g fill="none" stroke="#FFFFFF" stroke-width="17" stroke-linecap="round" stroke-linejoin="round"><path d="M49 34 V114"/><path d="M101 33 L55 72 L102 114"/></g><circle cx="106.5" cy="40.5" r="8.5" fill="#FFD34E"/></svg>`,
+    200,
+    200,
+  ],
   [
     'me/ic_me_bg',
     `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="560" viewBox="0 0 750 560"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#5AA9F5"/><stop offset="1" stop-color="#2E8FEF"/></linearGradient></defs><rect width="750" height="560" fill="url(#g)"/><circle cx="680" cy="60" r="180" fill="#FFFFFF" fill-opacity="0.08"/><circle cx="60" cy="420" r="140" fill="#FFFFFF" fill-opacity="0.06"/></svg>`,
@@ -393,6 +398,20 @@ const meArt: Array<[string, string, number, number]> = [
     529,
     393,
   ],
+];
+
+/** The order headers' tags (urgent, helping, under review, collaborating): a word on a tinted tag, drawn at twice the design size. */
+const orderTag = (file: string, word: string, colour: string, tint: string, width: number): [string, string, number, number] => [
+  file,
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="64" viewBox="0 0 ${width} 64"><rect x="2" y="2" width="${width - 4}" height="60" rx="10" fill="${tint}" stroke="${colour}" stroke-width="3"/><text x="${width / 2}" y="45" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="38" font-weight="600" fill="${colour}">${word}</text></svg>`,
+  width,
+  64,
+];
+const tagArt: Array<[string, string, number, number]> = [
+  orderTag('ji', '急', '#F20B0B', '#FEEDED', 120),
+  orderTag('support_worker', '协助', '#2E8FEF', '#EAF3FD', 128),
+  orderTag('tag_review', '审核', '#49AC71', '#EBF6EF', 128),
+  orderTag('icon_synergy', '协同', '#7B61FF', '#F1EEFF', 128),
 ];
 
 /** The referral programme's banners and cards, and the withdrawal cards. */
@@ -469,7 +488,7 @@ async function main(): Promise<void> {
     await page.setContent(`<style>html,body{margin:0;background:transparent}svg{display:block}</style>${glyphSvg(g)}`);
     write(`public/assets/images/${g.file}.png`, await page.locator('svg').first().screenshot({ omitBackground: true }));
   }
-  for (const [file, svg, width, height] of [...meArt, ...inviteArt]) {
+  for (const [file, svg, width, height] of [...meArt, ...inviteArt, ...tagArt]) {
     await page.setViewportSize({ width, height });
     await page.setContent(`<style>html,body{margin:0;background:transparent}svg{display:block}</style>${svg}`);
     write(`public/assets/images/${file}.png`, await page.locator('svg').first().screenshot({ omitBackground: true }));

@@ -10,11 +10,12 @@ import { readBuildSettings } from './config';
 import { noShopState, seedShopState, type ShopStateRow } from './seed/shop_state';
 import { seedBasic, type BasicRow } from './seed/basic';
 import { seedOrders, type MasterRow, type OrderRouteRow, type OrderRow } from './seed/orders';
+import { seedOrderRoutes } from './seed/order_routes';
+import { seedOrderDetails, type DetailStore } from './seed/payments';
 import { staffRows } from './people';
 import { seedShopGoods, type GoodsRow } from './seed/shop_goods';
 import { seedShopOrders, seedShopRefunds, type ShopOrderRow, type ShopRefundRow } from './seed/shop_orders';
 import { seedStaffSettlements, type StaffSettlementRow } from './seed/staff_settlements';
-import { seedDayPayments, seedPayments, type DayPaymentRow, type PaymentRow } from './seed/payments';
 import { seedSms, type SmsStore } from './seed/sms';
 import { seedCertifications, type CertificationRow } from './seed/certifications';
 import { seedDispatchRules, type DispatchRuleRow } from './seed/dispatch_rules';
@@ -146,6 +147,8 @@ export interface Db {
   orders: OrderRow[];
   /** Route ("订单路由") lines of the orders, oldest first. */
   orderRoutes: OrderRouteRow[];
+  /** What the order details add to the orders: progress notes and collection bills, paid ones included. */
+  orderDetails: DetailStore;
   /** The members who may be given work, read from the member book each time (nothing is kept here). */
   readonly masters: MasterRow[];
   /** Oldest first. */
@@ -187,9 +190,6 @@ export interface Db {
   shopRefunds: ShopRefundRow[];
   /** The staff settlement of the demo firm's orders. */
   staffSettlements: StaffSettlementRow[];
-  /** Received payments, one by one and per day. */
-  payments: PaymentRow[];
-  dayPayments: DayPaymentRow[];
   /** The demo firm's marketing SMS: account, signatures, templates, tasks and reports. */
   sms: SmsStore;
   /** Each enterprise's real-name certification, by enterprise id. */
@@ -371,7 +371,8 @@ function seedRecords(permissions: PermissionRow[], orders: OrderRow[]): Omit<Db,
     unreadCounts: new Map([['10001', 3]]),
     clock: null,
     orders,
-    orderRoutes: [],
+    orderRoutes: seedOrderRoutes(orders),
+    orderDetails: seedOrderDetails(orders, new Date()),
     recorded: [],
     recording: false,
     loginFailures: new Map(),
@@ -394,8 +395,6 @@ function seedRecords(permissions: PermissionRow[], orders: OrderRow[]): Omit<Db,
     shopOrders: seedShopOrders(),
     shopRefunds: seedShopRefunds(),
     staffSettlements: seedStaffSettlements(orders),
-    payments: seedPayments(),
-    dayPayments: seedDayPayments(),
     sms: seedSms(new Date()),
     certifications: seedCertifications(),
     dispatchRules: seedDispatchRules(new Date()),
@@ -428,7 +427,8 @@ export function setClock(db: Db, at: Date | null): void {
   db.clock = at;
   db.orders = seedOrders(serverNow(db));
   db.messages = seedMessages(serverNow(db));
-  db.orderRoutes = [];
+  db.orderRoutes = seedOrderRoutes(db.orders);
+  db.orderDetails = seedOrderDetails(db.orders, serverNow(db));
 }
 
 /** Puts the seeded data back in place (the same object, so holders of `db` see it). */

@@ -27,6 +27,9 @@ const joins = (o: OrderRow, userId: string): boolean =>
 
 const day = (v: unknown): string => text(v).slice(0, 10);
 
+/** The statuses of the abnormal-order list (cancelled, closed, overdue, frequent): kept apart from the lists of all orders. */
+export const failedStatuses: readonly number[] = [9, 10, 11, 12];
+
 /** One entry per query parameter; an empty value never filters. */
 export const orderFilters: Record<string, OrderFilter> = {
   // 0 is every status.
@@ -51,7 +54,7 @@ export const orderFilters: Record<string, OrderFilter> = {
   join_role: (o, v, c) =>
     v === '1' ? o.created_phone === c.user.phone : v === '2' ? o.master_id === c.user.user_id : v === '3' ? joins(o, c.user.user_id) : v === '4' ? o.status === 13 : true,
   // The abnormal-order list ("/enterprise/order/abnormal"): cancelled, closed, overdue and frequent orders.
-  abnormal: (o, v) => v !== '1' || [9, 10, 11, 12].includes(o.status),
+  abnormal: (o, v) => v !== '1' || failedStatuses.includes(o.status),
   // The advanced search.
   order_id: (o, v) => text(o.order_id).includes(v),
   shop_id: (o, v) => String(o.shop_id) === v,

@@ -2,6 +2,9 @@ import { serverNow, type Db, type UserRow } from './db';
 import { currentMembership } from './users';
 import { timeText } from './seed/clock';
 import type { OrderRow } from './seed/orders';
+import { routeRow, type RouteActor, type RouteLine } from './seed/order_routes';
+
+export type { RouteLine } from './seed/order_routes';
 
 /** The enterprise the user works in now; "" when they have none. */
 export function currentEpId(db: Db, user: UserRow): string {
@@ -20,17 +23,13 @@ export function findEpOrder(db: Db, user: UserRow, id: unknown): OrderRow | unde
   return key === '' ? undefined : epOrders(db, user).find((o) => o.order_id === key);
 }
 
+/** Writes one line of the order's route: what the actor did to it, now. */
+export function writeRoute(db: Db, actor: RouteActor, order: OrderRow, line: RouteLine): void {
+  db.orderRoutes.push(routeRow(order.order_id, actor, line, timeText(serverNow(db))));
+}
+
 /** Moves an order and writes the route line that says so. */
-export function updateOrder(db: Db, user: UserRow, order: OrderRow, change: Partial<OrderRow>, route?: { opType: number; content: string }): void {
+export function updateOrder(db: Db, user: UserRow, order: OrderRow, change: Partial<OrderRow>, route?: RouteLine): void {
   Object.assign(order, change, { updated_at: timeText(serverNow(db)) });
-  if (route) {
-    db.orderRoutes.push({
-      order_id: order.order_id,
-      op_type: route.opType,
-      op_name: user.real_name,
-      op_phone: user.phone,
-      content: route.content,
-      created_at: timeText(serverNow(db)),
-    });
-  }
+  if (route) writeRoute(db, user, order, route);
 }

@@ -3,6 +3,8 @@ import { serverNow, type Db } from './db';
 import { seedScaledCatalogue } from './seed/role_book';
 import { seedMemberBook, seedScaledMembers } from './seed/member_book';
 import { seedOrders, seedScaledOrders } from './seed/orders';
+import { seedOrderRoutes } from './seed/order_routes';
+import { seedOrderDetails } from './seed/payments';
 import { seedScaledGoods, seedShopGoods } from './seed/shop_goods';
 import { seedScaledShopOrders, seedShopOrders } from './seed/shop_orders';
 import { seedStaffSettlements, seedWideSettlement } from './seed/staff_settlements';
@@ -48,6 +50,8 @@ export function applyScale(db: Db, scale: ScaleRequest): void {
   if (scale.orders !== undefined) {
     const seeded = seedOrders(now);
     db.orders = scale.orders === 0 ? seeded : [...seeded.filter((o) => o.enterprise_id !== '1001'), ...seedScaledOrders(now, scale.orders)];
+    db.orderRoutes = seedOrderRoutes(db.orders);
+    db.orderDetails = seedOrderDetails(db.orders, now);
   }
   if (scale.customers !== undefined) {
     const { customerBook, serviceReminders } = withServicePlans(withThreeAddressCustomer(seedCustomerBook(now)), now);

@@ -1,9 +1,18 @@
+import { loadRetrying, reloadForCode, startUpTries } from './framework/code_loading';
 import { splashLogoInline, startLogo } from './frame/start_logo';
 
 // The page's own first screen (the logo on white) is drawn before the app's code runs: this small entry lets the
 // browser paint once, then starts the app, whose code is already on its way (see the preload the build adds).
 // The logo the welcome page draws is asked for at once, unless the page carries it.
-const appModule = () => import('./main');
+const appModule = () => loadRetrying('app', () => import('./main'), startUpTries);
 
 if (!splashLogoInline()) void startLogo();
-requestAnimationFrame(() => setTimeout(() => void appModule(), 0));
+requestAnimationFrame(() =>
+  setTimeout(
+    () =>
+      void appModule().catch((e: unknown) => {
+        if (!reloadForCode('start-up', e)) console.error('app: code not loaded', e);
+      }),
+    0,
+  ),
+);

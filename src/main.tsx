@@ -29,11 +29,14 @@ export async function main(): Promise<void> {
 function startTheRest(): void {
   sessionLayersInstalled().catch((e: unknown) => console.debug('session handlers not installed yet', e));
   // The component library's pop-ups render through this; the first screen draws none of them.
-  void import('@/framework/antd_render').then((m) => m.installAntdRender());
+  loadRetrying('pop-up renderer', () => import('@/framework/antd_render')).then(
+    (m) => m.installAntdRender(),
+    (e: unknown) => console.error('pop-up renderer: code not loaded', e),
+  );
   void transparentStatusBar();
   void lockPortrait();
 }
 
 main().catch((e: unknown) => {
-  if (!reloadForCode('start-up', e)) throw e;
+  if (!reloadForCode('start-up', e)) console.error('start-up failed', e);
 });

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, render, within } from '@testing-library/react';
 import { lazyUnit, routes, pageModules } from './routes';
 import { definePage } from '@/framework/page';
-import { codeLoadTries } from '@/framework/code_loading';
+import { codeLoadTries, retryingLoaders } from '@/framework/code_loading';
 import { FRoutes, routeEntries } from './route_table';
 import { GlobalStore, GlobalActionCreator } from '@/global/global_store';
 import { User } from '@/model/user';
@@ -111,10 +111,12 @@ describe('route table', () => {
 
 describe('page code that fails to load', () => {
   const unitOf = (text: string) => ({ default: definePage({ name: 'P', initState: () => ({}), view: () => <p>{text}</p> }) });
+  // As the route table hands its loaders on.
+  const retrying = (load: () => Promise<ReturnType<typeof unitOf>>) => retryingLoaders('page', { p: load }).p;
 
   it('is asked for once more, and the page opens', async () => {
     const load = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue(unitOf('loaded'));
-    const view = render(lazyUnit('p', load).build(null));
+    const view = render(lazyUnit('p', retrying(load)).build(null));
     expect(await view.findByText('loaded')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     view.unmount();
@@ -125,13 +127,14 @@ describe('page code that fails to load', () => {
     const load = vi.fn();
     for (let i = 0; i < codeLoadTries; i++) load.mockRejectedValueOnce(new Error('500'));
     load.mockResolvedValue(unitOf('loaded'));
-    const unit = lazyUnit('p', load);
+    const unit = lazyUnit('p', retrying(load));
     const first = render(unit.build(null));
-    expect(await first.findByRole('button', { name: '重新加载' }, { timeout: 5000 })).toBeTruthy();
+    // Its pauses add up to a few seconds.
+    expect(await first.findByRole('button', { name: '重新加载' }, { timeout: 10_000 })).toBeTruthy();
     first.unmount();
     const second = render(unit.build(null));
     expect(await second.findByText('loaded')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(codeLoadTries + 1);
     second.unmount();
-  });
+  }, 15_000);
 });

@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { wrapPage, type PageUnit, type RouteArgs } from '@/framework/page';
 import { registerPageLoader, registerPages } from '@/framework/page_registry';
-import { loadRetrying } from '@/framework/code_loading';
+import { retryingLoaders } from '@/framework/code_loading';
 import { CustomErrorPage } from '@/common/widget/custom_error_page';
 import { globalConnection } from '@/global/global_store';
 import WelcomePage from './views/welcome/page';
@@ -16,7 +16,7 @@ type PageModule = {
  * Every page of the app by route name, loaded on first use so that the first screen never waits for the code of
  * every page. The route catalogue (route_table.ts) lists the same names with what each page reads.
  */
-export const pageModules: Record<string, () => Promise<PageModule>> = {
+export const pageModules: Record<string, () => Promise<PageModule>> = retryingLoaders('page', {
   app: () => import('./views/app/page'),
   welcome: () => import('./views/welcome/page'),
   guide: () => import('./views/guide/page'),
@@ -322,7 +322,7 @@ export const pageModules: Record<string, () => Promise<PageModule>> = {
   customerServiceReminderPage: () => import('./views/enterprise/customer_manager/customer_service_reminder/page'),
   customerServiceRemindListPage: () => import('./views/enterprise/customer_manager/customer_service_reminder/remind_list/page'),
   customerServiceReminderDetailPage: () => import('./views/enterprise/customer_manager/customer_service_reminder/remind_detail/page'),
-};
+});
 
 function PageLoadFailed(): ReactElement {
   return <CustomErrorPage onReload={() => window.location.reload()} />;
@@ -330,7 +330,10 @@ function PageLoadFailed(): ReactElement {
 
 export type LazyUnit = PageUnit<any> & { preload(): Promise<void> };
 
-/** A page unit whose code arrives on first use, or earlier through `preload`; the wrapper runs once the module is there. */
+/**
+ * A page unit whose code arrives on first use, or earlier through `preload`; the wrapper runs once the module is there.
+ * `load` asks again while the code fails (the route table's loaders do); once it gives up, the page shows the error page.
+ */
 export function lazyUnit(name: string, load: () => Promise<PageModule>, loaded?: PageModule): LazyUnit {
   const wrapped = (m: PageModule) => wrapPage(m.default, { connectGlobal: globalConnection() });
   // Once the code is here the page is built at once: no suspense, whose reveal React holds back for a moment.
@@ -339,7 +342,7 @@ export function lazyUnit(name: string, load: () => Promise<PageModule>, loaded?:
   let warmed = false;
   const wrap = async () => {
     if (!ready) {
-      const m = await loadRetrying(`page ${name}`, load);
+      const m = await load();
       module ??= m;
       // A page whose state mirrors the user and enterprise says so itself; the others ignore the connection.
       ready ??= wrapped(m);

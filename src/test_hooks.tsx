@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { galleryRoute } from '@/dev/gallery/gallery';
 import { navigator } from '@/framework/navigator';
+import { loadRetrying } from '@/framework/code_loading';
 import { broadcast } from '@/framework/broadcast';
 import { buildPage } from '@/framework/page_registry';
 import type { RouteArgs } from '@/framework/page';
@@ -16,7 +17,7 @@ const throwRoute = '__throwInPage';
 /** Hosts one order list full-screen, with the arguments the work tab or the search page would pass. */
 const orderListHostRoute = '__orderListHost';
 
-const Gallery = lazy(() => import('@/dev/gallery/gallery_page').then((m) => ({ default: m.GalleryPage })));
+const Gallery = lazy(() => loadRetrying('gallery', () => import('@/dev/gallery/gallery_page')).then((m) => ({ default: m.GalleryPage })));
 
 function Thrower(): ReactNode {
   throw new Error('deliberate widget failure');
@@ -48,7 +49,7 @@ export function install() {
     },
     /** The region picker as the pages open it; retries the list from the backend when it is not loaded. */
     citySelect: (d?: string, c?: string, p?: string) =>
-      import('@/common/widget/picker/city_select').then(({ showCitySelect }) => showCitySelect(null, d, c, p)),
+      loadRetrying('region picker', () => import('@/common/widget/picker/city_select')).then(({ showCitySelect }) => showCitySelect(null, d, c, p)),
     request: (endpoint: keyof typeof Urls) => HttpManager.get(String(Urls[endpoint])),
     /** Pictures saved to the gallery from now on are kept here instead of downloaded. */
     recordGallery: () => {
@@ -66,7 +67,7 @@ export function install() {
     setClipboardText: (text: string | null) => setClipboardPlatform(new FakeClipboard(text)),
     /** The media previewer over `count` demo images (served from public/assets/demo), opened on `index`. */
     previewImages: (count = 5, index = 0) =>
-      import('@/zel_ui/previewer').then(({ ZelAssetsPreviewer, ZelAssetsEntity }) => {
+      loadRetrying('previewer', () => import('@/zel_ui/previewer')).then(({ ZelAssetsPreviewer, ZelAssetsEntity }) => {
         const images = Array.from({ length: count }, (_, i) => ZelAssetsEntity.image(`${location.origin}/assets/demo/preview_${(i % 5) + 1}.svg`));
         return ZelAssetsPreviewer.simplePreview(null, images, index);
       }),

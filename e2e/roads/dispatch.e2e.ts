@@ -28,6 +28,9 @@ test('指派 from a card: a master from the open masters group and two collabora
   const orderId = await card.getAttribute('data-order-id');
   await card.getByText('指派', { exact: true }).click();
   await waitForText(page, '订单指派');
+  // The sheet keeps to the space it is given; what does not fit scrolls inside it.
+  const sheet = (await page.locator('.kel-order-dist').boundingBox())!;
+  expect(sheet.y + sheet.height <= page.viewportSize()!.height, 'the sheet ends on the screen').toBe(true);
   await tap(page, '提交');
   await waitForText(page, '请先选择负责人');
 
@@ -61,6 +64,47 @@ test('指派 from a card: a master from the open masters group and two collabora
   });
   expect(calls[0].method, 'method').toBe('PUT');
   expect(calls[0].body, 'body').toEqual({ is_change: 0, order_id: orderId, master_id: '20001', join_user: ['20021', '20022'], remark: null });
+});
+
+test('a hung 提交: the sheet\'s × closes it through the mask and the late answer says nothing', async ({ page }) => {
+  await signedIn(page);
+  const work = page.locator('[data-tab-page="work"]');
+  await work.locator('.kel-work-main-tabs-bar').getByText('待指派').first().click();
+  const card = work.locator('.kel-work-main-list[data-status="1"] .kel-order-card').first();
+  await card.getByText('指派', { exact: true }).click();
+  await waitForText(page, '订单指派');
+  await tap(page, '请选择负责人');
+  await waitForTopRoute(page, 'selectMasterByRolePage');
+  await page.getByLabel('吴师傅').click();
+  await waitForTopRoute(page, 'orderDistPage');
+
+  // Answered well after the sheet is closed, and before the client would give up on it by itself.
+  const late = 5000;
+  await api.fault({ path: '/enterprise/order/distManual', delayMs: late, times: 1 });
+  await tap(page, '提交');
+  const submitted = Date.now();
+  await page.getByTestId('loading-overlay').waitFor();
+  await page.screenshot({ path: 'test-results/dispatch_hung_submit.png' });
+  // A finger on the ×: the tap lands on the mask over the sheet, and the × under it takes it.
+  const close = page.locator('[data-route-name="orderDistPage"]').getByRole('button', { name: '关闭' });
+  const box = (await close.boundingBox())!;
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    new MutationObserver(() => {
+      for (const b of document.querySelectorAll('.zel-toast-bubble')) if (!seen.includes(b.textContent ?? '')) seen.push(b.textContent ?? '');
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await waitForTopRoute(page, 'app', late - 1500);
+  expect(Date.now() - submitted < late, 'closed before the answer came').toBe(true);
+  await eventually(async () => expect(await page.getByTestId('loading-overlay').count(), 'no overlay left').toBe(0));
+
+  // Past the late answer: nothing is said of the abandoned request, and the list takes taps.
+  await page.waitForTimeout(late + 1000 - (Date.now() - submitted));
+  expect(await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts), 'toasts after the close').toEqual([]);
+  await card.getByText('指派', { exact: true }).click();
+  await waitForTopRoute(page, 'orderDistPage');
 });
 
 test('修改协同人 sends the order and the ids; a collaborator chosen on the map as master is refused', async ({ page }) => {

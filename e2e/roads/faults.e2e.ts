@@ -110,7 +110,8 @@ test('two quick taps on 《用户协议》 open it once', async ({ page }) => {
   expect(names, 'one agreement page over the dialog').toEqual(['welcome', 'dialog', 'allWebview']);
 });
 
-test('every script the first screen does not name failing once still reaches the privacy terms', async ({ page }) => {
+/** Refuses every script that the page itself does not name, each the first time it is asked for; gives those refused. */
+async function failEachScriptOnce(page: Page): Promise<Set<string>> {
   const named = new Set((await (await page.request.get('/')).text()).match(/\/assets\/[^"]+\.js/g));
   const failed = new Set<string>();
   await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
@@ -119,8 +120,58 @@ test('every script the first screen does not name failing once still reaches the
     failed.add(url);
     return route.fulfill({ status: 503, body: '' });
   });
+  return failed;
+}
+
+/** Every toast of every document the start goes through, however briefly it stays. */
+async function toastsSeen(page: Page): Promise<Set<string>> {
+  const toasts = new Set<string>();
+  await page.exposeFunction('__toastSeen', (text: string) => toasts.add(text));
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.zel-toast')) (window as any).__toastSeen(el.textContent ?? '');
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  return toasts;
+}
+
+test('every script the first screen does not name failing once: consent, guide and login open, nothing is thrown, no toast speaks of the network, and a toast still shows', async ({ page }) => {
+  const thrown: string[] = [];
+  page.on('pageerror', (e) => thrown.push(e.message));
+  const failed = await failEachScriptOnce(page);
+  const toasts = await toastsSeen(page);
+  const settled = () => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   await page.goto('/');
   // The browser keeps a refused file refused for the document: start-up loads the app anew, a level further each time.
   await waitForText(page, '温馨提示', 20_000);
   expect(failed.size, 'the start-up code and its imports were each refused once').toBeGreaterThan(1);
+  await page.waitForFunction(() => document.querySelectorAll('.kel-nav-dialog').length === 1);
+  await settled();
+  await page.getByRole('button', { name: '同意', exact: true }).tap();
+  await waitForTopRoute(page, 'guide');
+  await settled();
+  await page.getByRole('button', { name: '立即登录', exact: true }).tap();
+  await waitForTopRoute(page, 'login');
+  await settled();
+  const top = page.locator('[data-route-top="true"]');
+  await top.locator('[placeholder="请输入手机号"]').fill('1380000000');
+  await top.locator('[placeholder="请输入密码"]').fill('12345');
+  await top.getByText('登录', { exact: true }).first().tap();
+  await waitForText(page, '手机号输入错误');
+  expect([...toasts], 'toasts of the whole start').toEqual(['手机号输入错误']);
+  expect(thrown, 'uncaught errors').toEqual([]);
+});
+
+test('a signed-in start with every script failing once keeps the session and opens the work tab with its orders', async ({ page }) => {
+  const thrown: string[] = [];
+  page.on('pageerror', (e) => thrown.push(e.message));
+  const token = await api.login(demoPhone);
+  await seedSession(page, token);
+  await failEachScriptOnce(page);
+  const toasts = await toastsSeen(page);
+  await page.goto('/');
+  await waitForTopRoute(page, 'app', 20_000);
+  await page.locator('[data-tab-page="work"] .kel-order-card').first().waitFor();
+  expect([...toasts], 'toasts of the whole start').toEqual([]);
+  expect(thrown, 'uncaught errors').toEqual([]);
 });

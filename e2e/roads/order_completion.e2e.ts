@@ -60,6 +60,12 @@ test('check-in of the full type waits for a fix and a photo, then sends both', a
   const photos = JSON.parse(body.checkin_url as string) as { url: string; type: string }[];
   expect(photos.length === 1 && photos[0].type === 'image' && photos[0].url !== '', 'one photo').toBeTruthy();
   await waitForTopRoute(page, 'orderDetail');
+  // The detail's 签到信息 shows the check-in with its photo.
+  await top(page).locator('.kel-order-detail-tab', { hasText: '服务信息' }).tap();
+  await top(page).getByText('签到信息', { exact: true }).waitFor();
+  await top(page).locator(`img[src*="${photos[0].url}"]`).waitFor();
+  expect(await top(page).innerText(), 'where').toContain(String(body.checkin_addr));
+  await page.screenshot({ path: 'test-results/service_sign_full_detail.png' });
 });
 
 test('邀请评价: 保存图片 saves the QR code, 发送邀请短信 turns into 已发送', async ({ page }) => {

@@ -73,6 +73,35 @@ test('a booked order from its card: header, booking line, guide once, four tabs 
   await eventually(async () => expect((await api.recorded('/enterprise/order/call')).length).toBe(1));
 });
 
+test('an order whose collaborators cannot be read stays among the others on 待指派, and its card opens its detail', async ({ page }) => {
+  // One 待指派 order, in its list and its detail, carries a collaborator text that is not JSON.
+  const unreadableText = '周师傅,王师傅';
+  let unreadable: string | null = null;
+  await page.route(/\/enterprise\/order\/(listAll|info)\?/, async (route) => {
+    const url = new URL(route.request().url());
+    const response = await route.fetch();
+    const body = await response.json();
+    if (url.pathname.endsWith('/listAll') && Array.isArray(body.data)) {
+      if (url.searchParams.get('status') === '1') unreadable ??= body.data[0]?.order_id ?? null;
+      for (const row of body.data) if (row.order_id === unreadable) row.join_user = unreadableText;
+    } else if (url.searchParams.get('order_id') === unreadable && body.data) body.data.join_user = unreadableText;
+    await route.fulfill({ response, json: body });
+  });
+  await signedIn(page);
+  const work = page.locator('[data-tab-page="work"]');
+  await work.locator('.kel-work-main-tabs-bar').getByText('待指派').first().tap();
+  const list = work.locator('.kel-work-main-list[data-status="1"]');
+  await eventually(async () => expect(await list.locator('.kel-order-card').count(), 'cards on 待指派').toBe(6));
+  expect(unreadable, 'the order given the unreadable text').toBeTruthy();
+  expect(await list.getByText('加载失败', { exact: false }).count(), 'a failure on the list').toBe(0);
+  await list.locator(`.kel-order-card[data-order-id="${unreadable}"] .kel-order-title-list`).tap();
+  await waitForTopRoute(page, 'orderDetail');
+  await page.locator('[data-route-top="true"] .kel-order-detail-tab').first().waitFor({ state: 'visible' });
+  await waitForText(page, '待指派');
+  expect(await tabTitles(page), 'tabs of the detail').toEqual(['基本信息', '服务信息', '回款信息', '员工结算']);
+  expect(await page.locator('[data-route-top="true"]').getByText('重试', { exact: true }).count(), '重试 on the detail').toBe(0);
+});
+
 test('adding progress: blanks are refused, a text is sent and reported', async ({ page }) => {
   await signedIn(page);
   await openDetail(page, '3013', 6);

@@ -1,43 +1,75 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { api, eventually, expect, openShellSignedIn, settleWheels, test, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
-const tap = (page: Page, text: string) => top(page).getByText(text, { exact: true }).first().click();
+const tap = (page: Page, text: string) => top(page).getByText(text, { exact: true }).first().tap();
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/${name}.png` });
 
 /** A detail bar action that may sit in the "更多" menu. */
 async function barAction(page: Page, name: string): Promise<void> {
   const actions = top(page).locator('.kel-order-detail-actions');
   const direct = actions.getByText(name, { exact: true });
   if ((await direct.count()) === 0) {
-    await actions.getByText('更多', { exact: true }).click();
-    await page.getByText(name, { exact: true }).last().click();
+    await actions.getByText('更多', { exact: true }).tap();
+    await page.getByText(name, { exact: true }).last().tap();
   } else {
-    await direct.first().click();
+    await direct.first().tap();
   }
 }
 
-test('a new order walks the whole road from the work tab: create, dispatch, accept, book, check in, receipt, completed, rated', async ({ page }) => {
-  await openShellSignedIn(page);
+/** A finger drawn across `target` from one point to another (fractions of its box). */
+async function draw(page: Page, target: Locator, from: [number, number], to: [number, number]): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (f: number) => ({ x: box.x + box.width * (from[0] + (to[0] - from[0]) * f), y: box.y + box.height * (from[1] + (to[1] - from[1]) * f) });
+  const touch = (type: string, f: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [at(f)] } as never);
+  await touch('touchStart', 0);
+  for (let i = 1; i <= 12; i++) {
+    await touch('touchMove', i / 12);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', 1);
+  await cdp.detach();
+}
 
-  // Create: the type sheet from the tab shell's "+", then the form of 空调维修.
-  await page.getByAltText('创建订单').click();
+/** Back along the stack to the tab shell. */
+async function backToShell(page: Page): Promise<void> {
+  while ((await top(page).getAttribute('data-route-name')) !== 'app') {
+    await top(page).getByRole('button', { name: '返回' }).first().tap();
+    await page.waitForTimeout(250);
+  }
+}
+
+async function openEntry(page: Page, entry: string, route: string): Promise<void> {
+  await page.locator('.kel-app-page-bar').getByText('管理', { exact: true }).tap();
+  await page.locator('[data-tab-page="enterprise"]').locator(`[data-entry="${entry}"]`).tap();
+  await waitForTopRoute(page, route);
+}
+
+/**
+ * From the work tab's "+": a 空调维修 order for a new customer (collected on completion when asked), dispatched to the
+ * signed-in master, accepted, booked and checked in. Ends on its detail, in service; gives its id.
+ */
+async function walkIntoService(page: Page, { collect = false } = {}): Promise<string> {
+  await page.getByAltText('创建订单').tap();
   await waitForText(page, '请选择创建订单类型');
-  await top(page).getByText('空调维修', { exact: true }).click();
+  await top(page).getByText('空调维修', { exact: true }).tap();
   await waitForTopRoute(page, 'createOrder');
-  await eventually(async () => expect(await top(page).innerText(), 'the type\'s only service').toContain('空调维修服务'));
+  await eventually(async () => expect(await top(page).innerText(), "the type's only service").toContain('空调维修服务'));
   await tap(page, '下单门店');
   await waitForTopRoute(page, 'selectOrderStorePage');
   await tap(page, '徐汇门店');
   await waitForTopRoute(page, 'createOrder');
-  await top(page).locator('.kel-create-order-contact').click();
+  await top(page).locator('.kel-create-order-contact').tap();
   await waitForTopRoute(page, 'contactInfoPage');
   await top(page).getByLabel('地址识别').fill('王小明 13912345678 上海市徐汇区漕溪北路 88 号 3 楼');
   await tap(page, '识别');
   await waitForText(page, '是否使用粘贴板中地址');
-  await page.locator('.kel-address-info-dialog-confirm').click();
+  await page.locator('.kel-address-info-dialog-confirm').tap();
   await eventually(async () => expect(await top(page).getByLabel('请输入联系人的姓名').inputValue(), 'name').toBe('王小明'));
   await tap(page, '确定');
   await waitForTopRoute(page, 'createOrder');
+  if (collect) await top(page).getByText('完工收款', { exact: true }).locator('xpath=ancestor::*[.//*[@role="switch"]][1]').getByRole('switch').tap();
   await tap(page, '立即下单');
   await waitForText(page, '订单创建成功！');
   await waitForTopRoute(page, 'orderDetail');
@@ -49,8 +81,7 @@ test('a new order walks the whole road from the work tab: create, dispatch, acce
   expect((created.body as Record<string, unknown>).contact_name, 'contact').toBe('王小明');
   await waitForText(page, '待指派');
   const orderId = await eventually(async () => {
-    const info = await api.recorded('/enterprise/order/info');
-    const id = info.at(-1)?.query?.order_id;
+    const id = (await api.recorded('/enterprise/order/info')).at(-1)?.query?.order_id;
     expect(typeof id === 'string' && id !== '', 'the new order opened').toBe(true);
     return id as string;
   });
@@ -62,7 +93,7 @@ test('a new order walks the whole road from the work tab: create, dispatch, acce
   await waitForTopRoute(page, 'selectMasterByRolePage');
   // The demo user is the firm's 超级管理员: that group opens to offer him.
   await page.locator('[data-route-top="true"] .kel-expansion-tile-header', { hasText: '超级管理员' }).tap();
-  await page.getByLabel('张明').first().click();
+  await page.getByLabel('张明').first().tap();
   await waitForTopRoute(page, 'orderDistPage');
   await tap(page, '提交');
   await waitForText(page, '指派成功');
@@ -71,7 +102,7 @@ test('a new order walks the whole road from the work tab: create, dispatch, acce
 
   // Accept, then book the visit.
   await barAction(page, '接单');
-  await page.getByText('确认', { exact: true }).last().click();
+  await page.getByText('确认', { exact: true }).last().tap();
   await waitForText(page, '接单成功');
   await waitForText(page, '待预约');
   await barAction(page, '预约');
@@ -79,7 +110,7 @@ test('a new order walks the whole road from the work tab: create, dispatch, acce
   await tap(page, '请选择');
   await waitForText(page, '请选择预约上门时间');
   await settleWheels(page);
-  await page.getByRole('button', { name: '确定' }).last().click();
+  await page.getByRole('button', { name: '确定' }).last().tap();
   await page.getByText('请选择预约上门时间').waitFor({ state: 'hidden' });
   await tap(page, '提交');
   await waitForText(page, '预约成功');
@@ -90,7 +121,7 @@ test('a new order walks the whole road from the work tab: create, dispatch, acce
   await barAction(page, '签到');
   await waitForTopRoute(page, 'serviceSignPage');
   await waitForText(page, '提示：签到后，订单状态会变更为【服务中】');
-  await top(page).getByText('签到', { exact: true }).last().click();
+  await top(page).getByText('签到', { exact: true }).last().tap();
   await waitForText(page, '签到成功！');
   const signUp = await eventually(async () => {
     const calls = await api.recorded('/enterprise/order/signUp');
@@ -98,33 +129,39 @@ test('a new order walks the whole road from the work tab: create, dispatch, acce
     return calls[0].body as Record<string, unknown>;
   });
   expect(signUp.order_id, 'checked in to this order').toBe(orderId);
+  await waitForTopRoute(page, 'orderDetail');
+  return orderId;
+}
 
-  // The receipt, from the order's card on the work tab.
-  await waitForTopRoute(page, 'orderDetail').catch(() => undefined);
-  while ((await page.locator('[data-route-top="true"]').getAttribute('data-route-name')) !== 'app') await page.goBack();
-  await waitForTopRoute(page, 'app');
-  const work = page.locator('[data-tab-page="work"]');
-  await work.locator('.kel-work-main-tabs-bar').getByText('服务中').first().click();
-  const card = work.locator(`.kel-work-main-list[data-status="6"] .kel-order-card[data-order-id="${orderId}"]`);
-  await card.waitFor({ state: 'visible' });
-  await page.screenshot({ path: 'test-results/order_road_in_service.png' });
-  await card.getByText('回执', { exact: true }).click();
+/** The receipt form: the result picked, the customer's signature drawn, then 提交. */
+async function fillReceipt(page: Page): Promise<void> {
   await waitForTopRoute(page, 'orderReceipt');
   await tap(page, '请选择是否完成');
   await waitForText(page, '回执项');
   await settleWheels(page);
-  await page.getByText('确认', { exact: true }).last().click();
-  await page.locator('.kel-order-receipt-signature-box').click();
+  await page.getByText('确认', { exact: true }).last().tap();
+  await top(page).locator('.kel-order-receipt-signature-box').tap();
   await waitForTopRoute(page, 'customerSignaturePage');
-  const pad = (await page.locator('[data-testid="signature-pad"]').boundingBox())!;
-  await page.mouse.move(pad.x + pad.width * 0.3, pad.y + pad.height * 0.3);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(pad.x + pad.width * (0.3 + i * 0.03), pad.y + pad.height * (0.3 + i * 0.02));
-  await page.mouse.up();
+  await draw(page, page.locator('[data-testid="signature-pad"]'), [0.3, 0.3], [0.7, 0.5]);
   await tap(page, '确定');
   await waitForTopRoute(page, 'orderReceipt');
-  await page.locator('.kel-order-receipt-signature-img').waitFor({ state: 'visible' });
+  await top(page).locator('.kel-order-receipt-signature-img').waitFor({ state: 'visible' });
   await tap(page, '提交');
+}
+
+test('a new order walks the whole road from the work tab: create, dispatch, accept, book, check in, receipt, completed, rated', async ({ page }) => {
+  await openShellSignedIn(page);
+  const orderId = await walkIntoService(page);
+
+  // The receipt, from the order's card on the work tab.
+  await backToShell(page);
+  const work = page.locator('[data-tab-page="work"]');
+  await work.locator('.kel-work-main-tabs-bar').getByText('服务中').first().tap();
+  const card = work.locator(`.kel-work-main-list[data-status="6"] .kel-order-card[data-order-id="${orderId}"]`);
+  await card.waitFor({ state: 'visible' });
+  await shot(page, 'order_road_in_service');
+  await card.getByText('回执', { exact: true }).tap();
+  await fillReceipt(page);
   await waitForText(page, '回执成功');
 
   // Rated: the return visit from the completed order's detail.
@@ -135,7 +172,7 @@ test('a new order walks the whole road from the work tab: create, dispatch, acce
   const stars = top(page).getByTestId('rating-stars');
   for (const row of [1, 2, 3]) {
     const box = (await stars.nth(row).boundingBox())!;
-    await page.mouse.click(box.x + box.width - 4, box.y + box.height / 2);
+    await page.touchscreen.tap(box.x + box.width - 4, box.y + box.height / 2);
   }
   await waitForText(page, '5.0（优秀）');
   await tap(page, '提交');
@@ -147,3 +184,110 @@ test('a new order walks the whole road from the work tab: create, dispatch, acce
   });
   expect([visit.order_id, visit.visit_score], 'the visit of this order').toEqual([orderId, 5]);
 });
+
+test('an order walked through its day reads back the same everywhere: its route, 接单时间 and 签到信息, 员工结算, 收款统计 and 收款明细', async ({ page }) => {
+  await openShellSignedIn(page);
+  const orderId = await walkIntoService(page, { collect: true });
+
+  // A progress note, then the receipt with the customer's signature, collected in cash on the spot.
+  await barAction(page, '添加进度');
+  await waitForTopRoute(page, 'addProgressPage');
+  await top(page).getByPlaceholder('请输入服务进度').fill('已到现场，检查外机');
+  await tap(page, '提交');
+  await waitForText(page, '添加进度成功');
+  await waitForTopRoute(page, 'orderDetail');
+  await barAction(page, '回执');
+  await fillReceipt(page);
+  await waitForText(page, '收款提醒');
+  await page.getByText('提交回执', { exact: true }).tap();
+  await waitForTopRoute(page, 'incomeCollectionPage');
+  await top(page).getByText('¥120.00', { exact: false }).first().waitFor();
+  await tap(page, '其他方式收款');
+  const sheet = page.locator('.kel-other-way');
+  await sheet.locator('[data-channel="cash"]').tap();
+  await sheet.locator('.kel-btn-big').tap();
+  await waitForText(page, '操作成功');
+  const [bill] = await api.recorded('/business/income/submitOtherChannel');
+  const incomeId = (bill.body as { id: number }).id;
+  await backToShell(page);
+
+  // The manager approves the cash.
+  await openEntry(page, '回款管理', 'incomeManagementPage');
+  await top(page).getByRole('tab', { name: /^待审核/ }).tap();
+  const card = top(page).locator(`.kel-counted-tabs-page[data-tab="audit"] [data-income="${incomeId}"]`);
+  await card.getByText('审核', { exact: true }).tap();
+  const audit = page.locator('.kel-income-audit');
+  await audit.getByText('审核通过', { exact: true }).tap();
+  await audit.locator('.kel-btn-big').tap();
+  await waitForText(page, '操作成功');
+  await audit.waitFor({ state: 'detached' });
+  await backToShell(page);
+
+  // 收款统计 and 收款明细 both hold today's ¥120.
+  const today = await page.evaluate(() => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10));
+  await openEntry(page, '收款统计', 'receiptStatisticsPage');
+  const day = top(page).locator(`[data-day="${today}"]`);
+  await day.waitFor();
+  expect((await day.innerText()).split(/\s+/), "today's payments").toEqual([today, '1', '120.00']);
+  await shot(page, 'order_day_receipt_statistics');
+  await backToShell(page);
+  await openEntry(page, '收款明细', 'receiptRecordsPage');
+  const first = top(page).locator('.kel-receipt-records-row').first();
+  await eventually(async () => expect((await first.innerText()).split(/\s+/).slice(0, 2), 'the latest payment').toEqual(['空调维修-王小明', '+120.00']));
+  expect(await top(page).locator('.kel-receipt-records-row').getByText('-', { exact: true }).count(), 'no untitled row').toBe(0);
+  await shot(page, 'order_day_receipt_records');
+  await backToShell(page);
+
+  // 员工结算 lists the order to collate, and 初步核算 opens its settlement.
+  await openEntry(page, '员工结算', 'employeeSettlementMainPage');
+  await top(page).getByRole('tab', { name: /^待核算/ }).tap();
+  const settle = top(page).locator(`.kel-counted-tabs-page[data-tab="1"] .kel-settle-list-card[data-order="${orderId}"]`);
+  await settle.waitFor();
+  expect(await top(page).locator('.kel-counted-tabs-page[data-tab="1"] .kel-settle-list-card').first().getAttribute('data-order'), 'the newest first').toBe(orderId);
+  await settle.getByText('初步核算', { exact: true }).tap();
+  await waitForTopRoute(page, 'settlementPage');
+  await top(page).locator('.kel-settlement-row').first().waitFor();
+  expect(await top(page).innerText(), 'the order took in its service').toContain('¥120.00');
+  await shot(page, 'order_day_settlement');
+  await backToShell(page);
+
+  // The order's detail: who took it when, the check-in, and its route in the app's words.
+  await page.locator('.kel-app-page-bar').getByText('工作', { exact: true }).tap();
+  await page.getByText('请输入联系人信息查询').first().tap();
+  await waitForTopRoute(page, 'orderSearch');
+  const field = page.getByLabel('请输入联系人信息查询');
+  await field.fill('王小明');
+  await field.press('Enter');
+  await page.locator(`.kel-order-search-page[data-status="0"] .kel-order-card[data-order-id="${orderId}"] .kel-order-title-list`).tap();
+  await waitForTopRoute(page, 'orderDetail');
+  await waitForText(page, '已完成');
+  await eventually(async () => expect(await top(page).innerText(), '接单时间').toMatch(/接单时间\s*\d{4}-\d{2}-\d{2} \d{2}:\d{2}/));
+  await shot(page, 'order_day_detail');
+  await top(page).locator('.kel-order-detail-tab', { hasText: '服务信息' }).tap();
+  await top(page).getByText('签到信息', { exact: true }).waitFor();
+  await eventually(async () => expect(await top(page).innerText(), '签到时间').toMatch(/签到时间\s*\d{4}-\d{2}-\d{2} \d{2}:\d{2}/));
+  await shot(page, 'order_day_service_info');
+  await top(page).locator('.kel-order-detail-header-row').tap();
+  await waitForText(page, '订单路由');
+  const me = '【张明 13800000000】';
+  const route = page.locator('.kel-common-bottom-sheet').last();
+  await eventually(async () => {
+    const text = await route.innerText();
+    for (const line of [
+      `${me}现金120.00元，审核通过`,
+      `${me}现金收款120.00元，待审核`,
+      `${me}添加回款计划`,
+      `${me}回执完成，备注：`,
+      `${me}添加进度：已到现场，检查外机`,
+      `${me}完成签到`,
+      `${me}完成预约，备注：`,
+      `${me}完成接单`,
+      `${me}指派订单给${me}，备注：无`,
+      `${me}创建订单，备注：`,
+    ]) {
+      expect(text, 'the route').toContain(line);
+    }
+    expect(text.includes('取消'), 'nothing reads as a cancellation').toBe(false);
+  });
+  await shot(page, 'order_day_route');
+}, { timeout: 120_000 });

@@ -16,25 +16,27 @@ async function openEntry(page: Page, entry: string, route: string): Promise<void
 test('收款明细: received payments, a trimmed search, and the detail of a row with its copy button', async ({ page }) => {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await openEntry(page, '收款明细', 'receiptRecordsPage');
-  await top(page).locator('[data-payment="PAY20268001"]').waitFor();
+  // The latest payment first: yesterday's deposit of order 3010.
+  await top(page).locator('[data-payment="PAY7201"]').waitFor();
+  expect(await top(page).locator('.kel-receipt-records-row').first().getAttribute('data-payment'), 'the latest first').toBe('PAY7201');
   expect((await bodies('/business/orderPayment/getPaymentPage'))[0], 'no search').toEqual({ current: 1, pageSize: 10, sort_type: 1, status: 'success' });
   await page.screenshot({ path: 'test-results/receipt-records.png' });
   const field = top(page).locator('input');
-  await field.fill('  王建华 ');
+  await field.fill('  王志强 ');
   await field.press('Enter');
-  await eventually(async () => expect((await bodies('/business/orderPayment/getPaymentPage')).some((b) => b.allParam === '王建华'), 'searched trimmed').toBe(true));
-  await top(page).locator('[data-payment="PAY20268005"]').waitFor();
-  expect(await top(page).locator('[data-payment="PAY20268002"]').count(), 'only 王建华').toBe(0);
-  await top(page).locator('[data-payment="PAY20268001"]').click();
+  await eventually(async () => expect((await bodies('/business/orderPayment/getPaymentPage')).some((b) => b.allParam === '王志强'), 'searched trimmed').toBe(true));
+  await top(page).locator('[data-payment="PAY7204"]').waitFor();
+  expect(await top(page).locator('[data-payment="PAY7201"]').count(), 'only 王志强').toBe(0);
+  await top(page).locator('[data-payment="PAY7204"]').click();
   await waitForTopRoute(page, 'receiptDetailPage');
   await top(page).getByText('收款信息').waitFor();
-  await top(page).getByText('+12.50').waitFor();
+  await top(page).getByText('+50.00').waitFor();
   await page.screenshot({ path: 'test-results/receipt-detail.png' });
   await top(page).locator('[data-icon="copy"]').first().click();
   await waitForText(page, '复制成功');
 });
 
-test('收款统计: days under a fixed header, twenty at a time to the end', async ({ page }) => {
+test('收款统计: the days of the payments under a fixed header, twenty at a time to the end', async ({ page }) => {
   await openEntry(page, '收款统计', 'receiptStatisticsPage');
   await top(page).getByText('收款笔数').waitFor();
   await top(page).locator('[data-day]').first().waitFor();
@@ -43,12 +45,11 @@ test('收款统计: days under a fixed header, twenty at a time to the end', asy
   await eventually(async () => {
     await rows.last().hover();
     await page.mouse.wheel(0, 3000);
-    expect(await rows.count(), 'all 45 days').toBe(45);
+    expect(await rows.count(), 'the 21 days of three weeks with payments').toBe(21);
   }, 15_000);
   expect((await bodies('/business/orderPayment/getDatePaymentPage')).map((b) => [b.current, b.pageSize])).toEqual([
     [1, 20],
     [2, 20],
-    [3, 20],
   ]);
   await top(page).getByText('收款笔数').waitFor();
 });
@@ -62,10 +63,10 @@ test('回款管理: the server tabs counting the bills to collect and audit, a t
   await page.screenshot({ path: 'test-results/income-management.png' });
   expect((await bodies('/business/income/getIncomePage'))[0]).toEqual({ current: 1, pageSize: 10, status: 'wait' });
   const field = top(page).locator('input');
-  await field.fill('  王建华 ');
+  await field.fill('  张建国 ');
   await field.press('Enter');
-  await eventually(async () => expect((await bodies('/business/income/getIncomePage')).some((b) => b.allParam === '王建华'), 'trimmed').toBe(true));
-  await eventually(async () => expect((await bodies('/business/income/getIncomeTabs')).some((b) => b.allParam === '  王建华 '), 'the tabs as typed').toBe(true));
+  await eventually(async () => expect((await bodies('/business/income/getIncomePage')).some((b) => b.allParam === '张建国'), 'trimmed').toBe(true));
+  await eventually(async () => expect((await bodies('/business/income/getIncomeTabs')).some((b) => b.allParam === '  张建国 '), 'the tabs as typed').toBe(true));
   const card = wait.locator('.kel-income-list-card').first();
   await card.getByText('取消', { exact: true }).click();
   await waitForText(page, '是否取消本次回款计划？');

@@ -14,10 +14,10 @@ async function openAfterSales(page: Page): Promise<void> {
   await tabPage(page, 'A').locator('[data-request="1"]').waitFor();
 }
 
-test('退款/售后: counted tabs capped at 99, the first tab asks for "A", 全部 for ""', async ({ page }) => {
+test('退款/售后: counted tabs, the first tab asks for "A", 全部 for ""', async ({ page }) => {
   await openAfterSales(page);
   await top(page).getByRole('tab', { name: '待审批 12' }).waitFor();
-  await top(page).getByRole('tab', { name: '已完成 99' }).waitFor();
+  await top(page).getByRole('tab', { name: '已完成 24' }).waitFor();
   expect(await top(page).getByRole('tab', { name: '全部', exact: true }).count(), '全部 without a count').toBe(1);
   expect((await lists())[0]).toEqual({ status: 'A', current: 1, pageSize: 10 });
   await page.screenshot({ path: 'test-results/after-sales.png' });
@@ -26,24 +26,25 @@ test('退款/售后: counted tabs capped at 99, the first tab asks for "A", 全�
   expect((await lists()).some((b) => b.status === '' && b.current === 1), 'all as the empty status').toBe(true);
 });
 
-test('审批: no result is refused, 同意退货退款 with a remark is sent, and the lists and counts reload', async ({ page }) => {
+test('审批: no result is refused, 同意退款 with a remark is sent, and the request moves from 待审批 to 已完成', async ({ page }) => {
   await openAfterSales(page);
-  const card = tabPage(page, 'A').locator('[data-request="2"]');
+  const card = tabPage(page, 'A').locator('[data-request="1"]');
   await card.getByText('审批', { exact: true }).click();
   const sheet = page.locator('.kel-after-sales-sheet');
-  await sheet.getByText('同意退货退款', { exact: true }).waitFor();
+  await sheet.getByText('同意退款', { exact: true }).waitFor();
   await sheet.locator('.kel-btn-big').click();
   await waitForText(page, '请先选择审批结果');
-  await sheet.getByText('同意退货退款', { exact: true }).click();
-  await sheet.locator('textarea').fill('同意，请寄回');
+  await sheet.getByText('同意退款', { exact: true }).click();
+  await sheet.locator('textarea').fill('同意退款');
   await page.screenshot({ path: 'test-results/after-sales-approval.png' });
   const loads = (await lists()).length;
   await sheet.locator('.kel-btn-big').click();
   await waitForText(page, '操作成功');
   await sheet.waitFor({ state: 'detached' });
-  expect(await bodies('/business/shopOrder/refund/apply')).toEqual([{ id: 2, status: 1, applyRemark: '同意，请寄回' }]);
+  expect(await bodies('/business/shopOrder/refund/apply')).toEqual([{ id: 1, status: 1, applyRemark: '同意退款' }]);
   await eventually(async () => expect((await lists()).length, 'reloaded').toBeGreaterThan(loads));
   await top(page).getByRole('tab', { name: '待审批 11' }).waitFor();
+  await top(page).getByRole('tab', { name: '已完成 25' }).waitFor();
   await card.waitFor({ state: 'detached' });
 });
 

@@ -83,7 +83,7 @@ async function composeToCheck(page: Page): Promise<void> {
   await top(page).locator('[data-phone="13800000001"]').waitFor();
 }
 
-test('定时发送 and refused checks: a set time is required; too small a balance offers only 取消发送; no certification leads to the certification', async ({ page }) => {
+test('定时发送 and refused checks: a set time is required; too small a balance offers only 取消发送, also when the send itself finds it; no certification leads to the certification', async ({ page }) => {
   await openShellSignedIn(page, { grant: false });
   await openSendSms(page);
   await composeToCheck(page);
@@ -102,6 +102,21 @@ test('定时发送 and refused checks: a set time is required; too small a balan
   await page.screenshot({ path: 'test-results/sms-confirm-balance.png' });
   await page.locator('.kel-sms-confirm-cancel .kel-btn-big').click();
   await page.locator('.kel-sms-confirm').waitFor({ state: 'detached' });
+
+  // The balance runs short between the check and the send: the sheet gives way to a new one with the banner.
+  await api.sms(null);
+  await submit(page);
+  await page.getByText('确认发送', { exact: true }).waitFor();
+  await api.sms(2);
+  await page.getByText('确认发送', { exact: true }).click();
+  await page.getByText('短信余额不足，请先在网页端充值短信余额！', { exact: false }).waitFor();
+  await page.getByText('确认发送', { exact: true }).waitFor({ state: 'detached' });
+  expect(await routeNames(page), 'the new sheet over the send page').toEqual(['app', 'sendSmsPage', 'smsConfirmPage']);
+  await page.screenshot({ path: 'test-results/sms-send-balance.png' });
+  await page.locator('.kel-sms-confirm-cancel .kel-btn-big').click();
+  await page.locator('.kel-sms-confirm').waitFor({ state: 'detached' });
+  expect(await routeNames(page)).toEqual(['app', 'sendSmsPage']);
+  expect((await bodies('/business/sendSms/addTask')).length, 'one send, refused').toBe(1);
 
   await api.sms(1);
   await submit(page);

@@ -1,8 +1,9 @@
 import { deepStrictEqual } from 'node:assert/strict';
 import { isDeepStrictEqual, inspect } from 'node:util';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { readSignSalt } from '../../server/config';
 import { demoPassword, demoPhone, type RecordedCall } from '../../server/db';
+import type { ScaleRequest } from '../../server/scale';
 import { signedHeaders } from '../../server/sign';
 import { testSwitchHeaders } from '../../server/app';
 import { encodeStoredValue, type StoredValue } from '../../src/common/storage/preferences_store';
@@ -208,6 +209,11 @@ export const api = {
     const r = await post('/__test__/shop', state);
     if (r.status !== 200) throw new Error(`shop state refused: ${r.body.msg}`);
   },
+  /** The demo enterprise with this many rows of each kind (`server/scale.ts`; 0 puts the seed back). */
+  async scale(counts: ScaleRequest): Promise<void> {
+    const r = await post('/__test__/scale', counts);
+    if (r.status !== 200) throw new Error(`scale refused: ${r.body.msg}`);
+  },
   /** Forces the verdict of the next SMS send checks: 1 certification missing, 2 balance too low; null lets the server decide. */
   async sms(forcedCheck: 1 | 2 | null): Promise<void> {
     const r = await post('/__test__/sms', { forcedCheck });
@@ -306,22 +312,32 @@ export async function dragWheel(page: Page, column: number, items: number): Prom
   const col = page.locator('.adm-picker-view-column').nth(column);
   const box = (await col.boundingBox())!;
   const row = (await col.locator('.adm-picker-view-column-item').first().boundingBox())!.height;
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y0 = box.y + box.height / 2;
-  const touch = (type: string, y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] } as never);
-  await touch('touchStart', y0);
-  const steps = 20;
-  for (let i = 1; i <= steps; i++) {
-    await touch('touchMove', y0 - (row * items * i) / steps);
-    await page.waitForTimeout(16);
-  }
   // Resting before the finger lifts keeps the wheel from flinging on.
-  await page.waitForTimeout(200);
-  await touch('touchMove', y0 - row * items);
-  await touch('touchEnd', y0 - row * items);
-  await cdp.detach();
+  await fingerDrag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, -row * items, 200);
   await settleWheels(page);
+}
+
+/**
+ * A finger laid on `from` and drawn `dy` pixels down (negative: up) in 20 steps a frame apart, resting `rest` ms
+ * before it lifts, so what it drags does not fling on. Touch events, not a mouse: a page a finger cannot scroll stays put.
+ */
+export async function fingerDrag(page: Page, from: { x: number; y: number }, dy: number, rest = 100): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, k: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: from.x, y: from.y + dy * k }] } as never);
+  try {
+    await touch('touchStart', 0);
+    const steps = 20;
+    for (let i = 1; i <= steps; i++) {
+      await touch('touchMove', i / steps);
+      await page.waitForTimeout(16);
+    }
+    await page.waitForTimeout(rest);
+    await touch('touchMove', 1);
+    await touch('touchEnd', 1);
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /**
@@ -385,16 +401,50 @@ export async function pullListDown(page: Page, selector: string, distance = 260)
   await page.evaluate((sel) => document.querySelector(sel)?.scrollTo({ top: 0 }), selector);
   const box = await page.locator(selector).first().boundingBox();
   if (!box) throw new Error('no list');
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y0 = box.y + 30;
-  const touch = (type: string, y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] } as never);
-  await touch('touchStart', y0);
-  for (let i = 1; i <= 20; i++) {
-    await touch('touchMove', y0 + (distance * i) / 20);
-    await page.waitForTimeout(16);
+  await fingerDrag(page, { x: box.x + box.width / 2, y: box.y + 30 }, distance);
+}
+
+/**
+ * A finger laid on the middle of what `target` shows on the screen, once it has come to rest, and drawn `distance`
+ * pixels up. Gives how far the content under the finger moved up (whichever box scrolled it) and what the finger was
+ * laid on.
+ */
+export async function swipeUp(page: Page, target: Locator, distance = 300): Promise<{ moved: number; under: string }> {
+  const height = page.viewportSize()?.height ?? 812;
+  // Where the finger goes: on the target itself (nothing drawn over it there), wherever it has slid to.
+  const from = await eventually(async () => {
+    const a = await target.boundingBox();
+    await page.waitForTimeout(50);
+    const b = await target.boundingBox();
+    if (!a || !b || a.y !== b.y || a.height !== b.height) throw new Error('what the finger should go on is still moving');
+    const top = Math.max(b.y, 0);
+    const bottom = Math.min(b.y + b.height, height);
+    if (bottom - top < 10) throw new Error('what the finger should go on is off the screen');
+    const at = { x: b.x + b.width / 2, y: (top + bottom) / 2 };
+    if (!(await target.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), [at.x, at.y] as const))) {
+      throw new Error('what the finger should go on is covered');
+    }
+    return at;
+  });
+  // The finger stays on the screen.
+  const dy = -Math.min(distance, from.y - 10);
+  const mark = () =>
+    page.evaluate(([x, y]) => {
+      const w = window as unknown as { __kelmoraSwiped?: Element | null };
+      w.__kelmoraSwiped ??= document.elementFromPoint(x, y);
+      const el = w.__kelmoraSwiped;
+      return { top: el?.getBoundingClientRect().top ?? 0, under: el ? `${el.tagName.toLowerCase()}.${String(el.className).split(' ')[0]}` : 'nothing' };
+    }, [from.x, from.y] as const);
+  await page.evaluate(() => delete (window as unknown as { __kelmoraSwiped?: Element }).__kelmoraSwiped);
+  const before = await mark();
+  await fingerDrag(page, from, dy);
+  // Until two reads a frame or more apart agree: the scroll has come to rest.
+  let last = await mark();
+  for (const end = Date.now() + 3000; Date.now() < end; ) {
+    await page.waitForTimeout(50);
+    const now = await mark();
+    if (now.top === last.top) break;
+    last = now;
   }
-  await page.waitForTimeout(100);
-  await touch('touchEnd', y0 + distance);
-  await cdp.detach();
+  return { moved: before.top - last.top, under: before.under };
 }

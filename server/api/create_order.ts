@@ -1,7 +1,7 @@
 import type { ApiContext } from '../router';
 import { serverNow } from '../db';
 import { fail, ok } from '../envelope';
-import { currentEpId, findEpOrder, updateOrder } from '../orders';
+import { currentEpId, findEpOrder, updateOrder, writeRoute } from '../orders';
 import { timeText } from '../seed/clock';
 import type { OrderRow } from '../seed/orders';
 import { linkServiceOrder } from './shop_orders';
@@ -65,6 +65,42 @@ function orderFields(ctx: ApiContext, body: Record<string, unknown>): Partial<Or
   return fields;
 }
 
+/** What the order form calls the fields an edit may change. */
+const fieldNames: Record<string, string> = {
+  order_type_id: '订单类型',
+  shop_id: '下单门店',
+  contact_name: '联系人',
+  contact_phone: '联系电话',
+  province_code: '服务地址',
+  city_code: '服务地址',
+  town_code: '服务地址',
+  address_detail: '详细地址',
+  service_list: '服务项目',
+  discount: '减免金额',
+  pre_income: '预收金额',
+  staff_commission: '员工提成',
+  open_income: '回款',
+  expect_time: '期望上门时间',
+  pic_url: '图片',
+  product_list: '产品信息',
+  customize_data: '自定义信息',
+  salesman: '业务员',
+  take_contact_phone: '备用联系电话',
+  product_volume: '产品体积',
+  projected_area: '投影面积',
+  source: '来源',
+  remark: '备注',
+  warranty: '质保',
+};
+
+/** The names of the fields an edit changes, joined with "、". */
+function changedFields(order: OrderRow, fields: Partial<OrderRow>): string {
+  const names = Object.entries(fields)
+    .filter(([key, value]) => key in fieldNames && JSON.stringify(value ?? '') !== JSON.stringify(order[key] ?? ''))
+    .map(([key]) => fieldNames[key]);
+  return [...new Set(names)].join('、');
+}
+
 function nextOrderId(orders: OrderRow[]): string {
   return String(orders.reduce((max, o) => Math.max(max, Number(o.order_id) || 0), 5000) + 1);
 }
@@ -108,6 +144,7 @@ function create(ctx: ApiContext) {
   if (body.remind_id != null) row.remind_id = body.remind_id;
   if (body.shop_order_id != null) row.shop_order_id = body.shop_order_id;
   ctx.db.orders.push(row);
+  writeRoute(ctx.db, user, row, { op: 1, remark: textParam(row, 'remark') });
   // A work order made from a shop order is that shop order's service order from now on.
   if (typeof body.shop_order_id === 'string') linkServiceOrder(ctx, body.shop_order_id, String(row.order_id), Number(row.status));
   return ok({ order_id: row.order_id, status: row.status }, '创建成功');
@@ -129,7 +166,7 @@ const createOrderApi: ApiModule = (router) => {
         if (!order) return fail(400, '订单不存在');
         const fields = orderFields(ctx, body);
         if (typeof fields === 'string') return fail(400, fields);
-        updateOrder(ctx.db, ctx.user!, order, fields, { opType: 3, content: '修改了订单' });
+        updateOrder(ctx.db, ctx.user!, order, fields, { op: 12, modifyField: changedFields(order, fields) });
         return ok({ order_id: order.order_id, status: order.status }, '修改成功');
       },
     },
@@ -142,7 +179,7 @@ const createOrderApi: ApiModule = (router) => {
         if (!order) return fail(400, '订单不存在');
         const master = ctx.db.masters.find((m) => m.ep_id === order.enterprise_id && m.role_type === 2 && m.user_id !== ctx.user!.user_id);
         if (!master || order.status !== 1) return ok({ message: '未找到可派单的师傅，请手动派单' });
-        updateOrder(ctx.db, ctx.user!, order, { status: 2, master_id: master.user_id, master_name: master.real_name, master_phone: master.phone, dist_type: 2 }, { opType: 2, content: `自动派单给${master.real_name}` });
+        updateOrder(ctx.db, ctx.user!, order, { status: 2, master_id: master.user_id, master_name: master.real_name, master_phone: master.phone, dist_type: 2 }, { op: 2, masters: [master], remark: '自动派单' });
         return ok({ message: `已自动派单给${master.real_name}` });
       },
     },

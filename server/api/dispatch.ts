@@ -113,7 +113,7 @@ const dispatchApi: ApiModule = (router) => {
           user,
           order,
           { status: 2, master_id: master.userId, master_name: master.userName, master_phone: master.phone, join_user: join, dist_type: 1 },
-          { opType: 2, content: `${change ? '改派' : '指派'}给${master.userName}` },
+          { op: change ? 3 : 2, masters: [{ real_name: master.userName, phone: master.phone }], remark: textParam(ctx.params, 'remark') },
         );
         return ok(null, change ? '改派成功' : '指派成功');
       },
@@ -129,7 +129,7 @@ const dispatchApi: ApiModule = (router) => {
         const join = joinUsersOf(ctx.db, user, ctx.params.joinUser);
         if (!join) return fail(400, '协同人不存在');
         if (join.some((j) => j.user_id === order.master_id)) return fail(400, '负责人和协同人不能重复');
-        updateOrder(ctx.db, user, order, { join_user: join }, { opType: 3, content: '修改协同人' });
+        updateOrder(ctx.db, user, order, { join_user: join }, { op: 1230, masters: join });
         return ok(null);
       },
     },

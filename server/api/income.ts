@@ -1,13 +1,16 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import QRCode from 'qrcode';
-import { serverNow, type Db } from '../db';
+import { serverNow, type Db, type UserRow } from '../db';
 import { ok, fail } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { timeText } from '../seed/clock';
 import type { IncomeRow } from '../seed/order_detail';
 import { pageOf } from './customer_book';
 import { storeOf } from './order_detail';
+import { currentEpId, findEpOrder, writeRoute, type RouteLine } from '../orders';
+import type { RouteActor } from '../seed/order_routes';
+import type { OrderRow } from '../seed/orders';
 
 const tabs: ReadonlyArray<[string | null, string]> = [
   ['wait', '待回款'],
@@ -54,15 +57,31 @@ function matches(ctx: ApiContext, b: IncomeRow, text: string): boolean {
   return [v.contactName, v.contactPhone, v.orderId].some((x) => String(x ?? '').includes(text));
 }
 
-/** A new bill awaiting its payment; answers its id. */
-export function addBill(db: Db, row: Pick<IncomeRow, 'orderId' | 'amount' | 'planTime' | 'remark' | 'contactName'>): number {
+/** A new bill of the order awaiting its payment, in the order's route; answers its id. */
+export function addBill(db: Db, user: UserRow, order: OrderRow, row: Pick<IncomeRow, 'amount' | 'planTime' | 'remark'>): number {
   const bills = storeOf(db).incomes;
   const id = Math.max(7000, ...bills.map((b) => b.id)) + 1;
-  bills.push({ id, status: 'wait', statusTxt: '待付款', ...row });
+  bills.push({ id, status: 'wait', statusTxt: '待付款', orderId: order.order_id, contactName: String(order.contact_name ?? ''), ...row });
+  writeRoute(db, user, order, { op: 1201, remark: row.remark });
   return id;
 }
 
-const billOf = (ctx: ApiContext, key: string) => storeOf(ctx.db).incomes.find((x) => x.id === Number(ctx.params[key]));
+const yuan = (n: number) => `${n.toFixed(2)}元`;
+
+/** The route line of something done to a bill, written to the bill's order. */
+function billRoute(db: Db, actor: RouteActor, b: IncomeRow, line: RouteLine): void {
+  const order = db.orders.find((o) => o.order_id === b.orderId);
+  if (order) writeRoute(db, actor, order, line);
+}
+
+/** The bills of the user's current enterprise: those of its orders. */
+export function epBills(db: Db, user: UserRow | undefined): IncomeRow[] {
+  const ep = user ? currentEpId(db, user) : '';
+  const ours = new Set(db.orders.filter((o) => o.enterprise_id === ep).map((o) => o.order_id));
+  return storeOf(db).incomes.filter((b) => ours.has(b.orderId));
+}
+
+const billOf = (ctx: ApiContext, key: string) => epBills(ctx.db, ctx.user).find((x) => x.id === Number(ctx.params[key]));
 const noBill = () => fail(400, '回款账单不存在');
 
 /** The customer's payment page: the link's secret names the bill. */
@@ -76,6 +95,9 @@ export function handleIncomePay(req: IncomingMessage, res: ServerResponse, url: 
   let text = '账单不存在';
   if (b && b.status === 'wait') {
     Object.assign(b, { status: 'success', statusTxt: '已收款', channel: 'wx', channelTxt: '微信支付', finishTime: timeText(serverNow(db)), paymentNo: `PAY${b.id}` });
+    // The customer paid: the route names them.
+    const order = db.orders.find((o) => o.order_id === b.orderId);
+    billRoute(db, { user_id: '', real_name: String(order?.contact_name ?? ''), phone: String(order?.contact_phone ?? '') }, b, { op: 1207 });
     text = '支付成功';
   } else if (b) text = b.status === 'success' ? '账单已支付' : '账单不可支付';
   const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${text}</title></head><body><h1>${text}</h1></body></html>`;
@@ -90,51 +112,58 @@ const incomeApi: ApiModule = (router) => {
   router.add(
     post('/business/income/getIncomeTabs', (ctx) => {
       const text = textParam(ctx.params, 'allParam').trim();
-      const bills = storeOf(ctx.db).incomes.filter((b) => matches(ctx, b, text));
+      const bills = epBills(ctx.db, ctx.user).filter((b) => matches(ctx, b, text));
       return ok(tabs.map(([tab, tabTxt]) => ({ tab, tabTxt, num: bills.filter((b) => tab === null || b.status === tab).length })));
     }),
     post('/business/income/getIncomePage', (ctx) => {
       const status = ctx.params.status == null ? null : textParam(ctx.params, 'status');
       const text = ctx.params.allParam == null ? '' : textParam(ctx.params, 'allParam');
-      const rows = storeOf(ctx.db).incomes.filter((b) => (status === null || b.status === status) && matches(ctx, b, text));
+      const rows = epBills(ctx.db, ctx.user).filter((b) => (status === null || b.status === status) && matches(ctx, b, text));
       return pageOf(rows, ctx, (b) => view(ctx, b));
     }),
     ...['/business/income/auditOtherChannel', '/business/orderIncome/auditOtherChannel'].map((path) =>
       post(path, (ctx) => {
-        const b = storeOf(ctx.db).incomes.find((x) => x.id === Number(ctx.params.id));
+        const b = billOf(ctx, 'id');
         if (!b || b.status !== 'audit') return fail(400, '回款计划不可审核');
         const result = textParam(ctx.params, 'auditStatus');
         if (result !== 'T' && result !== 'F') return fail(400, '请先选择审核结果');
-        const audit = { auditTime: timeText(serverNow(ctx.db)), auditByName: ctx.user?.real_name ?? '', auditRemark: textParam(ctx.params, 'auditRemark') };
-        Object.assign(b, audit, result === 'T' ? { status: 'success', statusTxt: '已收款' } : { status: 'wait', statusTxt: '待付款' });
+        const now = timeText(serverNow(ctx.db));
+        const audit = { auditTime: now, auditByName: ctx.user?.real_name ?? '', auditRemark: textParam(ctx.params, 'auditRemark') };
+        // Approved, the payment counts as received at the approval.
+        Object.assign(b, audit, result === 'T' ? { status: 'success', statusTxt: '已收款', finishTime: now } : { status: 'wait', statusTxt: '待付款' });
+        const remark = `${b.channelTxt ?? ''}${yuan(b.amount)}，${result === 'T' ? '审核通过' : '审核驳回'}${audit.auditRemark ? `：${audit.auditRemark}` : ''}`;
+        billRoute(ctx.db, ctx.user!, b, { op: 1208, title: '收款审核', remark });
         return ok(null);
       }),
     ),
     post('/business/orderIncome/addIncome', (ctx) => {
       const amount = ctx.params.amount;
       if (typeof amount !== 'number' || !(amount > 0)) return fail(400, '应收金额应大于0');
-      const orderId = textParam(ctx.params, 'orderId');
-      const order = ctx.db.orders.find((o) => o.order_id === orderId);
+      const order = findEpOrder(ctx.db, ctx.user!, ctx.params.orderId);
       if (!order) return fail(400, '订单不存在');
-      const id = addBill(ctx.db, { orderId, amount, planTime: textParam(ctx.params, 'planTime'), remark: ctx.params.remark == null ? '' : textParam(ctx.params, 'remark'), contactName: String(order.contact_name ?? '') });
+      const id = addBill(ctx.db, ctx.user!, order, { amount, planTime: textParam(ctx.params, 'planTime'), remark: ctx.params.remark == null ? '' : textParam(ctx.params, 'remark') });
       return ok({ id });
     }),
     ...['/business/income/updateIncome', '/business/orderIncome/updateIncome'].map((path) =>
       post(path, (ctx) => {
-        const b = storeOf(ctx.db).incomes.find((x) => x.id === Number(ctx.params.id));
+        const b = billOf(ctx, 'id');
         if (!b || b.status !== 'wait') return fail(400, '回款计划不可修改');
         const amount = ctx.params.amount;
         if (typeof amount !== 'number' || !(amount > 0)) return fail(400, '应收金额应大于0');
         Object.assign(b, { amount, planTime: textParam(ctx.params, 'planTime'), remark: ctx.params.remark == null ? '' : textParam(ctx.params, 'remark') });
+        billRoute(ctx.db, ctx.user!, b, { op: 1202, remark: b.remark });
         return ok(null);
       }),
     ),
     ...['/business/income/batchCancelIncome', '/business/orderIncome/batchCancelIncome'].map((path) =>
       post(path, (ctx) => {
         const ids = Array.isArray(ctx.params.ids) ? ctx.params.ids : [];
-        const found = storeOf(ctx.db).incomes.filter((b) => ids.includes(b.id) && (b.status === 'wait' || b.status === 'audit'));
+        const found = epBills(ctx.db, ctx.user).filter((b) => ids.includes(b.id) && (b.status === 'wait' || b.status === 'audit'));
         if (found.length === 0) return fail(400, '回款计划不可取消');
-        for (const b of found) Object.assign(b, { status: 'cancel', statusTxt: '已取消' });
+        for (const b of found) {
+          Object.assign(b, { status: 'cancel', statusTxt: '已取消' });
+          billRoute(ctx.db, ctx.user!, b, { op: 1203, remark: b.remark });
+        }
         return ok(null);
       }),
     ),
@@ -165,6 +194,7 @@ const incomeApi: ApiModule = (router) => {
       const otherRemark = textParam(ctx.params, 'otherRemark');
       if (channel.other && otherRemark.trim() === '') return fail(400, '请先输入收款方式');
       Object.assign(b, { status: 'audit', statusTxt: '待审核', channel: channel.channel, channelTxt: channel.txt, otherRemark: channel.other ? otherRemark : '' });
+      billRoute(ctx.db, ctx.user!, b, { op: 1208, title: '其他方式收款', remark: `${channel.other ? otherRemark : channel.txt}收款${yuan(b.amount)}，待审核` });
       return ok(null);
     }),
   );

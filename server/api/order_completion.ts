@@ -1,8 +1,11 @@
+import { serverNow } from '../db';
 import { fail, ok } from '../envelope';
+import { timeText } from '../seed/clock';
 import { findEpOrder, updateOrder } from '../orders';
 import { textParam, type ApiModule } from '../router';
 import { commentSmsChecks } from '../seed/order_completion';
 import QRCode from 'qrcode';
+import { openSettlement } from './staff_settlements';
 
 const isScore = (v: unknown) => typeof v === 'number' && Number.isFinite(v) && v > 0 && v <= 5;
 
@@ -36,8 +39,10 @@ const orderCompletionApi: ApiModule = (router) => {
             checkin_latitude: ctx.params.checkin_latitude ?? null,
             checkin_longitude: ctx.params.checkin_longitude ?? null,
             checkin_url: JSON.stringify(photos),
+            sign_up_time: timeText(serverNow(ctx.db)),
+            checkin_by: user.real_name,
           },
-          { opType: 6, content: again ? '重新签到' : '签到' },
+          { op: 9, title: again ? '重新签到' : '签到' },
         );
         return ok(null, '签到成功');
       },
@@ -84,7 +89,7 @@ const orderCompletionApi: ApiModule = (router) => {
           user,
           order,
           { visit_score: p.visit_score, visit_quality: p.visit_quality, visit_prescription: p.visit_prescription, visit_attitude: p.visit_attitude, visit_remark: remark, is_visit: 1 },
-          { opType: 9, content: '回访' },
+          { op: 1208, title: '回访', remark: `回访，评分：${String(p.visit_score)}分，备注：${remark || '无'}` },
         );
         return ok(null, '回访成功');
       },
@@ -103,7 +108,8 @@ const orderCompletionApi: ApiModule = (router) => {
         const note = ctx.params.applyDec;
         if (note != null && (typeof note !== 'string' || note.length > 200)) return fail(400, '审核说明最多200字');
         // Approved: completed; rejected: back in service.
-        updateOrder(ctx.db, user, order, { status: status === 1 ? 7 : 6, apply_status: status, apply_dec: note ?? '' }, { opType: 10, content: status === 1 ? '完工审核通过' : '完工审核驳回' });
+        updateOrder(ctx.db, user, order, { status: status === 1 ? 7 : 6, apply_status: status, apply_dec: note ?? '', apply_time: timeText(serverNow(ctx.db)), apply_user_name: user.real_name, apply_user_phone: user.phone }, { op: status === 1 ? 1138 : 1139, remark: note ?? '' });
+        if (status === 1) openSettlement(ctx.db, order, ctx.db.receipts.find((r) => r.order_id === order.order_id));
         return ok(null);
       },
     },

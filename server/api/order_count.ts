@@ -2,6 +2,7 @@ import { serverNow, type Db, type UserRow } from '../db';
 import { epOrders } from '../orders';
 import { fail, ok } from '../envelope';
 import { pageOf } from './order_list';
+import { failedStatuses } from '../order_filters';
 import { textParam, type ApiModule } from '../router';
 import { timeText } from '../seed/clock';
 import type { OrderRow } from '../seed/orders';
@@ -34,7 +35,8 @@ function filtered(orders: OrderRow[], params: Record<string, unknown>, user: Use
   });
 }
 
-const ofStatus = (orders: OrderRow[], status: number) => (status === 0 ? orders : orders.filter((o) => o.status === status));
+// "全部" counts what its list shows: every order but the abnormal list's.
+const ofStatus = (orders: OrderRow[], status: number) => orders.filter((o) => (status === 0 ? !failedStatuses.includes(o.status) : o.status === status));
 
 /** The day ("2024-03-05") `days` after the server's today. */
 const dayText = (db: Db, days: number) => timeText(new Date(serverNow(db).getTime() + days * 86_400_000)).slice(0, 10);

@@ -1,34 +1,24 @@
 import type { Db, UserRow } from '../db';
 import { serverNow } from '../db';
 import { fail, ok } from '../envelope';
-import { findEpOrder, epOrders, updateOrder } from '../orders';
+import { findEpOrder, epOrders, updateOrder, writeRoute } from '../orders';
+import { reopenSettlement } from './staff_settlements';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { timeText } from '../seed/clock';
-import type { OrderRow } from '../seed/orders';
+import type { OrderRouteRow, OrderRow } from '../seed/orders';
 import {
-  completedOrderId,
   detailExtras,
-  seedDetailStore,
   settlementOf,
   shopLinkedOrderId,
   type DetailStore,
 } from '../seed/order_detail';
 import { regionName } from '../seed/regions';
 
-// Keyed by the order table, so a re-seeded table (clock switch, reset) starts its detail data afresh.
-const stores = new WeakMap<OrderRow[], DetailStore>();
-
 /** The detail data of the orders, incomes included; the income pages share it. */
-export function storeOf(db: Db): DetailStore {
-  let store = stores.get(db.orders);
-  if (!store) {
-    store = seedDetailStore(serverNow(db));
-    stores.set(db.orders, store);
-  }
-  return store;
-}
+export const storeOf = (db: Db): DetailStore => db.orderDetails;
 
 const abnormal = new Set([9, 10, 11, 12]);
+const settleBack = (remark: string) => ({ op: 1208, title: '结算回退', remark: `结算回退：${remark || '无'}` });
 const noOrder = () => fail(400, '订单不存在');
 
 function orderOf(ctx: ApiContext, key: string): OrderRow | undefined {
@@ -65,92 +55,52 @@ function detailJson(order: OrderRow): Record<string, unknown> {
   };
 }
 
-const opNames: Record<number, string> = {
-  1: '创建订单',
-  2: '指派',
-  4: '加急',
-  6: '取消订单',
-  7: '接单',
-  8: '预约',
-  9: '签到',
-  11: '关闭订单',
-  14: '拒绝接单',
-  22: '回执',
-  24: '抢单',
-  25: '拨打电话',
-  1142: '订单超时',
-  1201: '添加回款计划',
-  1230: '修改协同人',
-  1231: '订单备注',
-  1250: '设为异常',
-  1252: '挂起',
-  1253: '取消挂起',
-};
-
-/** The history of the completed demo order: one line of many kinds. */
-function seededRoutes(order: OrderRow): Record<string, unknown>[] {
-  if (order.order_id !== completedOrderId) {
-    return [{ op_type: 1, real_name: order.created_name, phone: order.created_phone, remark: String(order.remark ?? ''), created_at: order.created_at }];
+/** The first service of an order, as the route entries name it. */
+function firstService(order: OrderRow): { service_id: string; service_name: string } {
+  try {
+    const [first] = JSON.parse(String(order.service_list ?? '[]')) as Array<{ service_id?: unknown; service_name?: unknown }>;
+    return { service_id: first?.service_id == null ? '' : String(first.service_id), service_name: typeof first?.service_name === 'string' ? first.service_name : '' };
+  } catch {
+    return { service_id: '', service_name: '' };
   }
-  const at = String(order.created_at);
-  const masters = JSON.stringify([{ real_name: '张明', phone: '13800000000' }]);
-  const lines: Array<[number, string, string, Record<string, unknown>?]> = [
-    [22, '张明', '安装完成'],
-    [25, '张明', '', { call_name: '张建国', call_phone: '13711112222' }],
-    [1230, '郑师傅', '', { master_list: JSON.stringify([{ real_name: '王师傅', phone: '13900000004' }, { real_name: '周师傅', phone: '13900000002' }]) }],
-    [1201, '郑师傅', ''],
-    [1142, '张明', ''],
-    [1231, '郑师傅', '客户要求周末上门'],
-    [9, '张明', ''],
-    [8, '张明', ''],
-    [7, '张明', ''],
-    [2, '郑师傅', '', { master_list: masters }],
-    [1, '张明', '请提前电话联系'],
-  ];
-  return lines.map(([op, name, remark, extra]) => ({
-    op_type: op,
-    real_name: name,
-    phone: name === '张明' ? '13800000000' : '13900000003',
-    remark,
-    created_at: at,
-    ...extra,
-  }));
 }
 
-/** Newest first: the lines the actions wrote, then the seeded history. */
-function dynamicOf(db: Db, order: OrderRow): Record<string, unknown>[] {
-  const written = db.orderRoutes
-    .filter((r) => r.order_id === order.order_id)
-    .map((r) => ({ op_type: r.op_type, real_name: r.op_name, phone: r.op_phone, remark: r.content, created_at: r.created_at }))
-    .reverse();
-  return [...written, ...seededRoutes(order)].map((r) => ({
-    order_id: order.order_id,
-    op_name: opNames[r.op_type as number] ?? '操作',
-    status: order.status,
-    order_type_id: order.order_type_id,
-    order_type_name: order.order_type_name,
-    service_list: serviceListText(order),
-    master_list: '',
+/** A route line as the order route and the feed send it, with the order it belongs to. */
+function entryJson(r: OrderRouteRow, order: OrderRow): Record<string, unknown> {
+  return {
     ...r,
-  }));
+    enterprise_id: order.enterprise_id,
+    enterprise_name: String(order.enterprise_name ?? ''),
+    ...firstService(order),
+    service_list: String(serviceListText(order) ?? ''),
+    status: order.status,
+    order_type_id: Number(order.order_type_id) || 0,
+    order_type_name: String(order.order_type_name ?? ''),
+  };
 }
 
-/** The enterprise's feed: one line per order, newest first. */
+/** Newest first; of lines written in the same second, the later one first. */
+const newestFirst = (lines: readonly OrderRouteRow[]) =>
+  lines
+    .map((r, i) => [r, i] as const)
+    .sort(([a, i], [b, j]) => b.created_at.localeCompare(a.created_at) || j - i)
+    .map(([r]) => r);
+
+/** The order's route: every line written for it, newest first. */
+function dynamicOf(db: Db, order: OrderRow): Record<string, unknown>[] {
+  return newestFirst(db.orderRoutes.filter((r) => r.order_id === order.order_id)).map((r) => entryJson(r, order));
+}
+
 /** The home feed: the newest lines of the enterprise's orders, at most 25. */
 function feedOf(db: Db, user: UserRow): Record<string, unknown>[] {
-  return epOrders(db, user).slice(0, 25).map((o) => ({
-    order_id: o.order_id,
-    order_type_name: o.order_type_name,
-    status: o.status,
-    service_list: serviceListText(o),
-    real_name: o.master_name || o.created_name,
-    created_at: o.updated_at,
-    op_name: opNames[o.status === 7 ? 22 : 1] ?? '创建订单',
-  }));
+  const orders = new Map(epOrders(db, user).map((o) => [o.order_id, o]));
+  return newestFirst(db.orderRoutes.filter((r) => orders.has(r.order_id)))
+    .slice(0, 25)
+    .map((r) => entryJson(r, orders.get(r.order_id)!));
 }
 
-function move(ctx: ApiContext, order: OrderRow, change: Partial<OrderRow>, opType: number, content: string) {
-  updateOrder(ctx.db, ctx.user!, order, change, { opType, content });
+function move(ctx: ApiContext, order: OrderRow, change: Partial<OrderRow>, op: number, remark: string) {
+  updateOrder(ctx.db, ctx.user!, order, change, { op, remark });
 }
 
 const orderDetailApi: ApiModule = (router) => {
@@ -193,7 +143,10 @@ const orderDetailApi: ApiModule = (router) => {
         const settlement = settlementOf(order);
         // A settlement the staff-settlement pages keep speaks for the order.
         const kept = ctx.db.staffSettlements.find((x) => x.orderId === order.order_id);
-        if (kept) return ok({ ...settlement, settleStatus: kept.settleStatus, collateTime: kept.collateTime, settleTotal: kept.settleTotal, settleList: kept.lines });
+        if (kept) {
+          const steps = kept.steps?.length ? { settleSpeed: kept.steps } : {};
+          return ok({ ...settlement, settleStatus: kept.settleStatus, collateTime: kept.collateTime, settleTotal: kept.settleTotal, settleList: kept.lines, ...steps });
+        }
         return ok(order.settle_back === 1 ? { ...settlement, settleStatus: 1, settleList: [], settleSpeed: [] } : settlement);
       },
     },
@@ -246,6 +199,7 @@ const orderDetailApi: ApiModule = (router) => {
           speed,
           remark: textParam(ctx.params, 'remark'),
         });
+        writeRoute(ctx.db, ctx.user!, order, { op: 1208, title: '添加进度', remark: `添加进度：${speed}` });
         return ok(null);
       },
     })),
@@ -289,7 +243,10 @@ const orderDetailApi: ApiModule = (router) => {
         const order = orderOf(ctx, 'orderId');
         if (!order) return noOrder();
         if (order.status !== 7) return fail(400, '只支持回退已完成的订单');
-        move(ctx, order, { settle_back: 1 }, 1231, `结算回退：${textParam(ctx.params, 'remark')}`);
+        const remark = textParam(ctx.params, 'remark');
+        // A settlement on the books is opened again; the seeded order's own one is set aside.
+        if (reopenSettlement(ctx.db, ctx.user!, order.order_id, remark)) writeRoute(ctx.db, ctx.user!, order, settleBack(remark));
+        else updateOrder(ctx.db, ctx.user!, order, { settle_back: 1 }, settleBack(remark));
         return ok(null);
       },
     },

@@ -1,8 +1,8 @@
 import { serverNow, type Db, type UserRow } from '../db';
 import { currentMembership } from '../users';
 import { fail, ok, type Envelope } from '../envelope';
-import { filterOrders } from '../order_filters';
-import { currentEpId, epOrders, findEpOrder, updateOrder } from '../orders';
+import { failedStatuses, filterOrders } from '../order_filters';
+import { currentEpId, epOrders, findEpOrder, updateOrder, writeRoute } from '../orders';
 import { textParam, type ApiContext, type ApiModule, type ApiRoute } from '../router';
 import { timeText } from '../seed/clock';
 import type { OrderRow } from '../seed/orders';
@@ -10,11 +10,16 @@ import type { OrderRow } from '../seed/orders';
 /** The list as the app reads it: "join_user" travels as a JSON text. */
 const listRow = (o: OrderRow) => ({ ...o, join_user: JSON.stringify(o.join_user ?? []) });
 
-export function pageOf(ctx: ApiContext): Envelope {
+/**
+ * A page of orders. The lists of all orders ("status" 0) leave out the abnormal list's ones, unless `withFailed`:
+ * the search lists every order the text finds.
+ */
+export function pageOf(ctx: ApiContext, withFailed = false): Envelope {
   const current = Number(textParam(ctx.params, 'current') || '1');
   const pageSize = Number(textParam(ctx.params, 'pageSize') || '10');
   if (!Number.isInteger(current) || current < 1 || !Number.isInteger(pageSize) || pageSize < 1 || pageSize > 100) return fail(400, '参数错误');
-  const all = filterOrders(ctx.db, ctx.user!, epOrders(ctx.db, ctx.user!), ctx.params);
+  const everyStatus = textParam(ctx.params, 'status').trim() === '0';
+  const all = filterOrders(ctx.db, ctx.user!, epOrders(ctx.db, ctx.user!), ctx.params).filter((o) => withFailed || !everyStatus || !failedStatuses.includes(o.status));
   const size = ctx.db.pageRows ?? pageSize;
   const rows = all.slice((current - 1) * size, current * size).map(listRow);
   return { ...ok(rows), total: all.length, Extend: {} } as Envelope;
@@ -51,12 +56,13 @@ function take(ctx: ApiContext, order: OrderRow, from: number, what: string): Env
   if (from === 2 && Number(ctx.params.is_reject) === 1) {
     // A refusal sends the order back to dispatch with the reason.
     const reason = textParam(ctx.params, 'reject_reason');
-    updateOrder(ctx.db, user, order, { status: 1, reject_reason: reason, master_id: '', master_name: '', master_phone: '' }, { opType: 14, content: reason });
+    updateOrder(ctx.db, user, order, { status: 1, reject_reason: reason, master_id: '', master_name: '', master_phone: '' }, { op: 14, remark: reason });
     return ok(null, '拒绝接单成功');
   }
   // Taking on behalf of the master keeps the master; grabbing makes the user the master.
   const master = from === 3 || !order.master_id ? { master_id: user.user_id, master_name: user.real_name, master_phone: user.phone } : {};
-  updateOrder(ctx.db, user, order, { ...master, status: 4, take_time: timeText(serverNow(ctx.db)) }, { opType: 3, content: `${what}成功` });
+  const now = timeText(serverNow(ctx.db));
+  updateOrder(ctx.db, user, order, { ...master, status: 4, take_time: now, accept_time: now }, { op: from === 3 ? 24 : 7 });
   return ok(null, `${what}成功`);
 }
 
@@ -64,7 +70,7 @@ function deleteOrder(ctx: ApiContext, statuses: readonly number[]): Envelope {
   const order = orderOf(ctx);
   if (isEnvelope(order)) return order;
   if (String(order.status) !== textParam(ctx.params, 'status') || !statuses.includes(order.status)) return fail(400, '订单当前状态不可删除');
-  updateOrder(ctx.db, ctx.user!, order, { is_delete: 1 }, { opType: 9, content: '删除订单' });
+  updateOrder(ctx.db, ctx.user!, order, { is_delete: 1 });
   return ok(null, '删除成功');
 }
 
@@ -76,14 +82,14 @@ function dateParam(v: unknown): string {
 
 const orderListApi: ApiModule = (router) => {
   router.add(
-    { path: '/enterprise/order/listAll', methods: ['GET'], record: true, handle: pageOf },
-    { path: '/enterprise/order/listAllApp', methods: ['GET'], record: true, handle: pageOf },
+    { path: '/enterprise/order/listAll', methods: ['GET'], record: true, handle: (ctx) => pageOf(ctx) },
+    { path: '/enterprise/order/listAllApp', methods: ['GET'], record: true, handle: (ctx) => pageOf(ctx, true) },
     action('/enterprise/order/take', 'PUT', (ctx, o) => take(ctx, o, 2, '接单')),
     action('/enterprise/order/grab', 'PUT', (ctx, o) => take(ctx, o, 3, '抢单')),
     action('/enterprise/order/expedited', 'PUT', (ctx, o) => {
       const flag = Number(ctx.params.is_expedited);
       if (flag !== 1 && flag !== 2) return fail(400, '参数错误');
-      updateOrder(ctx.db, ctx.user!, o, { is_expedited: flag }, { opType: 11, content: flag === 1 ? '订单加急' : '取消加急' });
+      updateOrder(ctx.db, ctx.user!, o, { is_expedited: flag }, { op: flag === 1 ? 4 : 5 });
       return ok(null);
     }),
     action('/enterprise/order/book', 'PUT', (ctx, o) => {
@@ -97,7 +103,7 @@ const orderListApi: ApiModule = (router) => {
         ctx.user!,
         o,
         { book_time: `${m[1]} ${m[2]}`, book_remark: typeof remark === 'string' ? remark : '', status: 5 },
-        { opType: 5, content: Number(ctx.params.is_change) === 1 ? '修改预约' : '预约上门' },
+        { op: 8, remark: typeof remark === 'string' ? remark : '', title: Number(ctx.params.is_change) === 1 ? '修改预约' : '预约' },
       );
       return ok(null);
     }),
@@ -112,7 +118,7 @@ const orderListApi: ApiModule = (router) => {
         const orders = ids.map((id) => findEpOrder(ctx.db, ctx.user!, id));
         if (orders.length === 0 || orders.some((o) => !o || ![1, 3].includes(o.status))) return fail(400, '订单当前状态不可分发');
         for (const o of orders as OrderRow[]) {
-          updateOrder(ctx.db, ctx.user!, o, { group_id: group.id, group_name: group.title, status: 3, master_id: '', master_name: '', master_phone: '' }, { opType: 2, content: `分发至${group.title}` });
+          updateOrder(ctx.db, ctx.user!, o, { group_id: group.id, group_name: group.title, status: 3, master_id: '', master_name: '', master_phone: '' }, { op: 13 });
         }
         return ok(null);
       },
@@ -127,7 +133,7 @@ const orderListApi: ApiModule = (router) => {
         const order = orderOf(ctx, 'orderId');
         if (isEnvelope(order)) return order;
         if (order.is_pending !== 1) return fail(400, '订单未挂起');
-        updateOrder(ctx.db, ctx.user!, order, { is_pending: 0, pending_reason: '' }, { opType: 12, content: '取消挂起' });
+        updateOrder(ctx.db, ctx.user!, order, { is_pending: 0, pending_reason: '' }, { op: 1253 });
         return ok(null);
       },
     },
@@ -135,7 +141,12 @@ const orderListApi: ApiModule = (router) => {
       path: '/enterprise/order/call',
       methods: ['POST'],
       record: true,
-      handle: (ctx) => (roleType(ctx.db, ctx.user!) === 0 ? fail(400, '无权限') : ok(null)),
+      handle(ctx) {
+        if (roleType(ctx.db, ctx.user!) === 0) return fail(400, '无权限');
+        const order = findEpOrder(ctx.db, ctx.user!, ctx.params.order_id);
+        if (order) writeRoute(ctx.db, ctx.user!, order, { op: 25, call: { name: textParam(ctx.params, 'name'), phone: textParam(ctx.params, 'phone') } });
+        return ok(null);
+      },
     },
     {
       // Orders per expected day between two days of one status, with the list's filters.

@@ -1,9 +1,10 @@
 import { serverNow, type Db } from '../db';
 import { fail, ok } from '../envelope';
-import { findEpOrder, updateOrder } from '../orders';
+import { findEpOrder, updateOrder, type RouteLine } from '../orders';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { receiptOf } from '../seed/order_detail';
 import { addBill } from './income';
+import { openSettlement } from './staff_settlements';
 import { timeText } from '../seed/clock';
 import type { ReceiptFormRow } from '../seed/receipts';
 
@@ -14,6 +15,14 @@ export function receiptFormOf(db: Db, orderTypeId: number): ReceiptFormRow | und
 type Body = Record<string, unknown>;
 
 const bodyOf = (ctx: ApiContext): Body => (ctx.body != null && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Body) : {});
+
+/** The route line of a receipt: done, gone wrong (with the reason), or changed. */
+function receiptLine(body: Body, submit: boolean, normal: boolean): RouteLine {
+  const remark = textParam(body, 'receiptRemark');
+  if (!submit) return { op: 1137, remark };
+  if (normal) return { op: 22, remark };
+  return { op: 10, remark: [textParam(body, 'abnormalReasonName'), remark].filter((t) => t !== '').join('，') };
+}
 
 /** Stores the receipt and writes what the order shows of it. */
 function save(ctx: ApiContext, body: Body, submit: boolean) {
@@ -40,13 +49,13 @@ function save(ctx: ApiContext, body: Body, submit: boolean) {
       receipt_pic: JSON.stringify(Array.isArray(body.receiptPic) ? body.receiptPic : []),
       receipt_remark: body.receiptRemark ?? order.receipt_remark ?? '',
     },
-    { opType: submit ? 7 : 71, content: submit ? '提交回执' : '修改回执' },
+    receiptLine(body, submit, normal),
   );
+  if (submit && normal) openSettlement(ctx.db, order, body);
   // An order whose income is collected gets an income plan for what is still due.
   if (!(submit && normal && order.open_income === 1)) return ok({});
   const amount = typeof body.payPrice === 'number' && body.payPrice > 0 ? body.payPrice : 0;
-  const contactName = typeof order.contact_name === 'string' ? order.contact_name : '';
-  return ok({ incomeId: addBill(ctx.db, { orderId: order.order_id, amount, planTime: now.slice(0, 10), remark: '尾款', contactName }) });
+  return ok({ incomeId: addBill(ctx.db, ctx.user!, order, { amount, planTime: now.slice(0, 10), remark: '尾款' }) });
 }
 
 /** The receipt of a work order: the saved one, a new one and its changes. */

@@ -1,7 +1,7 @@
 import { serverNow, type Db, type UserRow } from '../db';
 import { ok } from '../envelope';
 import { epOrders } from '../orders';
-import { filterOrders } from '../order_filters';
+import { failedStatuses, filterOrders } from '../order_filters';
 import { textParam, type ApiModule } from '../router';
 import { timeText } from '../seed/clock';
 import type { OrderRow } from '../seed/orders';
@@ -65,10 +65,10 @@ function totals(db: Db, user: UserRow, params: Record<string, unknown>) {
     waitServiceNum: count(5),
     servingNum: count(6),
     abnormalNum: count(8),
-    // The abnormal-order list's statuses.
-    failNum: orders.filter((o) => [9, 10, 11, 12].includes(o.status)).length,
+    // The abnormal-order list's; "全部订单" and its list hold the others, and the search adds the two.
+    failNum: orders.filter((o) => failedStatuses.includes(o.status)).length,
     finishNum: count(finished),
-    totalNum: orders.length,
+    totalNum: orders.filter((o) => !failedStatuses.includes(o.status)).length,
     // The order map's "全部状态": every order still waiting for work, reviews included.
     pendingNum: orders.filter((o) => openStatuses.includes(o.status) || o.status === 13).length,
     waitReviewNum: count(13),

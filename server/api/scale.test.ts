@@ -37,7 +37,8 @@ describe('the scale switch', () => {
     expect([first.total, first.data.length, last.data.length]).toEqual([1000, 10, 10]);
     expect((await get('/enterprise/order/listAll?current=101&pageSize=10')).data).toEqual([]);
     const counts = (await post('/business/order/getCount', {})).data as { status: number; count: number }[];
-    expect(counts.find((c) => c.status === 0)?.count).toBe(1000);
+    const all = (await get('/enterprise/order/listAll?current=1&pageSize=10&status=0')).total;
+    expect([counts.find((c) => c.status === 0)?.count, all], '"全部" counts its list, the abnormal orders apart').toEqual([880, 880]);
     expect(counts.filter((c) => c.status !== 0 && c.count > 0).length, 'every status of the seed').toBeGreaterThan(5);
     // Deterministic: the same rows a second time.
     await scale({ orders: 1000 });

@@ -1,7 +1,10 @@
+import { serverNow, type Db, type UserRow } from '../db';
 import { currentMembership } from '../users';
 import { fail, ok, type Envelope } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
-import type { SettleLineRow, StaffSettlementRow } from '../seed/staff_settlements';
+import { timeText } from '../seed/clock';
+import type { OrderRow } from '../seed/orders';
+import { openLine, type SettleLineRow, type StaffSettlementRow } from '../seed/staff_settlements';
 
 const epOf = (ctx: ApiContext) => (ctx.user ? currentMembership(ctx.db, ctx.user.user_id)?.ep_id : undefined) ?? '';
 const rowsOf = (ctx: ApiContext) => ctx.db.staffSettlements.filter((s) => s.enterpriseId === epOf(ctx));
@@ -74,6 +77,55 @@ function take(ctx: ApiContext, s: StaffSettlementRow): string | null {
   return null;
 }
 
+const amount = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+
+/**
+ * The settlement a completed order gets, to be collated: a line for its master and each collaborator, and what the
+ * order took in (its services less their reduction, the products of its receipt). An order that has one keeps it.
+ */
+export function openSettlement(db: Db, order: OrderRow, receipt: Record<string, unknown> = {}): void {
+  if (db.staffSettlements.some((s) => s.orderId === order.order_id)) return;
+  const joined = Array.isArray(order.join_user) ? (order.join_user as Array<{ user_id?: unknown; real_name?: unknown; phone?: unknown }>) : [];
+  const people = [{ user_id: order.master_id, real_name: order.master_name, phone: order.master_phone }, ...joined].filter((p) => String(p.user_id ?? '') !== '');
+  let id = db.staffSettlements.reduce((max, s) => Math.max(max, ...s.lines.map((l) => l.id)), 0);
+  const lines = people.map((p, k) => openLine(++id, String(p.user_id), typeof p.real_name === 'string' ? p.real_name : null, String(p.phone ?? ''), k));
+  const price = amount(receipt.price) ?? amount(order.price);
+  const discount = amount(receipt.discount) ?? amount(order.discount) ?? 0;
+  const staffCommission = amount(order.staff_commission);
+  db.staffSettlements.unshift({
+    orderId: order.order_id,
+    enterpriseId: order.enterprise_id,
+    settleStatus: 1,
+    collateTime: null,
+    ruleId: 1,
+    ruleName: '按服务项目提成',
+    serviceActualPayment: price == null ? null : Math.max(0, Math.round((price - discount) * 100) / 100),
+    productActualPayment: amount(receipt.totalPrice),
+    preIncome: amount(receipt.preIncome) ?? amount(order.pre_income),
+    staffCommission,
+    isPopup: staffCommission != null && staffCommission > 0 ? 1 : 0,
+    settleTotal: null,
+    remark: null,
+    isDelete: 0,
+    lines,
+    steps: [],
+  });
+}
+
+/** A settlement sent back to be collated again: its amounts cleared, the step kept. */
+export function reopenSettlement(db: Db, user: UserRow, orderId: string, remark: string): boolean {
+  const s = db.staffSettlements.find((x) => x.orderId === orderId);
+  if (!s) return false;
+  for (const line of s.lines) Object.assign(line, { servicePrice: null, productPrice: null, otherMoney: null, deductPrice: null, settleTotal: null });
+  Object.assign(s, { settleStatus: 1, collateTime: null, settleTotal: null });
+  step(db, user, s, '结算回退', remark);
+  return true;
+}
+
+function step(db: Db, user: UserRow | undefined, s: StaffSettlementRow, speed: string, remark: string | null): void {
+  s.steps = [{ speed, createTime: timeText(serverNow(db)), userName: user?.real_name ?? '', remark: remark ?? '' }, ...(s.steps ?? [])];
+}
+
 /** The staff settlement of orders: the list with its counts, one order's detail, collating, settling and deleting. */
 const staffSettlementsApi: ApiModule = (router) => {
   const post = (path: string, handle: (ctx: ApiContext) => Envelope) => ({ path, methods: ['POST'], record: true, handle });
@@ -101,7 +153,7 @@ const staffSettlementsApi: ApiModule = (router) => {
       handle(ctx: ApiContext) {
         const s = find(ctx, 'orderId');
         if (!s) return fail(400, '结算单不存在');
-        const { lines, orderId: _o, enterpriseId: _e, settleStatus: _s, collateTime: _c, isDelete: _d, remark: _r, ...rest } = s;
+        const { lines, orderId: _o, enterpriseId: _e, settleStatus: _s, collateTime: _c, isDelete: _d, remark: _r, steps: _t, ...rest } = s;
         return ok({ ...rest, settleList: lines });
       },
     },
@@ -111,7 +163,8 @@ const staffSettlementsApi: ApiModule = (router) => {
       if (s.settleStatus !== 1 && s.settleStatus !== 4) return fail(400, '当前状态不可核算');
       const refused = take(ctx, s);
       if (refused) return fail(400, refused);
-      Object.assign(s, { settleStatus: 2, collateTime: '2026-12-27 10:00:00' });
+      Object.assign(s, { settleStatus: 2, collateTime: timeText(serverNow(ctx.db)) });
+      step(ctx.db, ctx.user, s, '初步核算', s.remark);
       return ok(null);
     }),
     post('/enterprise/settle/settle', (ctx) => {
@@ -123,6 +176,7 @@ const staffSettlementsApi: ApiModule = (router) => {
       const refused = take(ctx, s);
       if (refused) return fail(400, refused);
       Object.assign(s, pass === 1 ? { settleStatus: 3 } : { settleStatus: 4, collateTime: null });
+      step(ctx.db, ctx.user, s, pass === 1 ? '结算完成' : '结算驳回', s.remark);
       return ok(null);
     }),
     post('/business/staffSettle/del', (ctx) => {

@@ -143,13 +143,13 @@ describe('work tab counters', () => {
     expect((await call('/enterprise/user/unReadMsgCount')).env.code).toBe(1120);
   });
 
-  it('counts orders per status of the selected enterprise, status 0 being all of them', async () => {
+  it('counts orders per status of the selected enterprise, status 0 being all but the abnormal list\'s', async () => {
     const token = await login('13800000000');
     const { env } = await call('/business/order/getCount', { token, body: { masterId: null, orderMark: null, joinRole: null, orderTypeId: null } });
     const rows = env.data as { status: number; count: number }[];
     const byStatus = new Map(rows.map((r) => [r.status, r.count]));
     expect([...byStatus]).toEqual([
-      [0, 45],
+      [0, 40],
       [1, 6],
       [2, 4],
       [3, 2],

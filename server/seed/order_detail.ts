@@ -152,9 +152,10 @@ export function settlementOf(order: OrderRow): Record<string, unknown> {
   };
 }
 
-/** A fresh store of the mutable detail data, seeded at `now`. */
-export function seedDetailStore(now: Date): DetailStore {
+/** A fresh store of the mutable detail data, seeded at `now`; each bill names its order's customer. */
+export function seedDetailStore(now: Date, orders: readonly OrderRow[] = []): DetailStore {
   const t = (minutesAgo: number) => timeText(new Date(now.getTime() - minutesAgo * 60_000));
+  const customer = (orderId: string) => String(orders.find((o) => o.order_id === orderId)?.contact_name ?? '');
   const incomes: IncomeRow[] = [
     ['wait', '待付款', 500],
     ['audit', '待审核', 300],
@@ -168,7 +169,7 @@ export function seedDetailStore(now: Date): DetailStore {
     statusTxt: statusTxt as string,
     planTime: t(60 * 24 * (i + 1)).slice(0, 10),
     remark: `第${i + 1}期款`,
-    contactName: '钱文博',
+    contactName: customer(completedOrderId),
   }));
   // More bills over the demo firm's other orders, every status, for the income management lists.
   const statuses: ReadonlyArray<[string, string]> = [
@@ -178,10 +179,10 @@ export function seedDetailStore(now: Date): DetailStore {
     ['success', '已收款'],
     ['cancel', '已取消'],
   ];
-  const names = ['王建华', '李秀英', '赵国平'];
   for (let i = 0; i < 21; i++) {
     const [status, statusTxt] = statuses[i % statuses.length];
-    incomes.push({ id: 7101 + i, orderId: String(3001 + (i % 8)), amount: 100 + i * 25, status, statusTxt, planTime: t(60 * 24 * (i + 2)).slice(0, 10), remark: `第${(i % 3) + 1}期款`, contactName: names[i % 3] });
+    const orderId = String(3001 + (i % 8));
+    incomes.push({ id: 7101 + i, orderId, amount: 100 + i * 25, status, statusTxt, planTime: t(60 * 24 * (i + 2)).slice(0, 10), remark: `第${(i % 3) + 1}期款`, contactName: customer(orderId) });
   }
   // How the paid ones came in: by the payment link, or recorded another way (cash with its note on even ids).
   for (const b of incomes) {

@@ -3,7 +3,7 @@
  * time is set from the server clock the table is seeded at, so "today" and "overdue" stay true.
  * Areas that need more orders add their own seed file and append its rows in `seedOrders`.
  */
-import { timeText } from './clock';
+import { minutesAfter, timeText } from './clock';
 import type { MasterRow } from './staff';
 import { seedMemberBook } from './member_book';
 import { staffRow } from '../people';
@@ -12,6 +12,7 @@ import { seedModifiableOrders } from './order_types';
 import { seedCompletionOrders } from './order_completion';
 import { seedReceiptOrders } from './receipts';
 import type { OrderRow } from './order_rows';
+import { regionName } from './regions';
 
 export type { OrderRouteRow, OrderRow } from './order_rows';
 
@@ -26,6 +27,8 @@ function dayAt(now: Date, days: number, hh: number, mm: number): string {
   const day = timeText(new Date(now.getTime() + days * 86_400_000)).slice(0, 10);
   return `${day} ${String(hh).padStart(2, '0')}:${String(mm).padStart(2, '0')}:00`;
 }
+
+const earlier = (a: string, b: string) => (a.localeCompare(b) <= 0 ? a : b);
 
 /** The people the demo orders are for: name, phone, province, city, district, street address. */
 export const demoContacts: ReadonlyArray<readonly [string, string, number, number, number, string]> = [
@@ -107,6 +110,7 @@ function build(epId: string, epName: string, specs: OrderSpec[], now: Date, firs
     const created = dayAt(now, Math.min(d, 0) - 1 - (i % 3), 8 + (i % 10), (i * 7) % 60);
     const joinUser = (s.join ?? []).map((id) => masterOf(epId, id)).filter((m): m is MasterRow => m !== undefined);
     const price = 100 + (i % 4) * 50;
+    const accepted = master && s.status >= 4 ? minutesAfter(created, 30) : '';
     return {
       order_id: String(firstId + i),
       enterprise_id: epId,
@@ -141,7 +145,12 @@ function build(epId: string, epName: string, specs: OrderSpec[], now: Date, firs
       master_id: master?.user_id ?? '',
       master_name: master?.real_name ?? '',
       master_phone: master?.phone ?? '',
-      take_time: master && s.status >= 4 ? created : '',
+      take_time: accepted,
+      accept_time: accepted,
+      // Checked in at the visit, or a little before now when the visit is still to come.
+      ...(master && [6, 7, 8, 13].includes(s.status)
+        ? { sign_up_time: earlier(expect, timeText(new Date(now.getTime() - 20 * 60_000))), checkin_by: master.real_name, checkin_addr: `${regionName(city)}${regionName(town)}${detail}`, checkin_url: '[]' }
+        : {}),
       join_user: joinUser.map((m) => ({ user_id: m.user_id, real_name: m.real_name, phone: m.phone })),
       dist_type: master ? 1 : 0,
       service_list: JSON.stringify([{ service_id: String(typeId * 10), service_name: `${typeName}服务`, price, num: 1 }]),
@@ -185,6 +194,9 @@ export function seedScaledOrders(now: Date, n: number): OrderRow[] {
 export function seedOrders(now: Date): OrderRow[] {
   const rows = [...build('1001', 'Kelmora演示科技有限公司', ep1001, now, 3001), ...build('1002', '星河设备服务中心', ep1002, now, 4001)];
   const more = [...seedCustomerOrders(now), ...seedModifiableOrders(rows[0]), ...seedCompletionOrders(rows[0]), ...seedReceiptOrders(rows[0], now)];
-  // An order that does not say otherwise is not expedited (1 is expedited, 2 is not) and was placed from the Android app.
-  return [...rows, ...more.map((o) => ({ is_expedited: 2, channel: 2, ...o }))];
+  // An order that does not say otherwise is not expedited (1 is expedited, 2 is not) and was placed from the Android app;
+  // one its master has taken was taken half an hour after it was made.
+  return [...rows, ...more.map((o): OrderRow => ({ is_expedited: 2, channel: 2, ...o }))].map((o) =>
+    o.master_id && o.status >= 4 && !o.accept_time ? { ...o, accept_time: minutesAfter(String(o.created_at), 30), take_time: o.take_time || minutesAfter(String(o.created_at), 30) } : o,
+  );
 }

@@ -1,60 +1,49 @@
-/** The demo firm's received payments, one by one and summed per day. */
+/** The bills the demo firm has been paid: the received payments its receipt lists and day totals are counted from. */
+import { timeText } from './clock';
+import { seedDetailStore, type DetailStore, type IncomeRow } from './order_detail';
 
-export interface PaymentRow {
-  enterpriseId: string;
-  id: number;
-  paymentNo: string;
-  orderId: string;
-  orderTypeName: string | null;
-  contactName: string | null;
-  contactPhone: string;
-  amount: number;
-  status: string;
-  statusTxt: string;
-  channelTxt: string;
-  otherRemark: string | null;
-  finishTime: string;
-  serviceList: string;
+export type { DetailStore } from './order_detail';
+import type { OrderRow } from './order_rows';
+
+const ways: ReadonlyArray<Pick<IncomeRow, 'channel' | 'channelTxt'>> = [
+  { channel: 'wx', channelTxt: '微信支付' },
+  { channel: 'alipay', channelTxt: '支付宝' },
+  { channel: 'cash', channelTxt: '现金' },
+];
+
+/**
+ * 24 payments over the three weeks before the clock's day, on 21 days: the final payments of the firm's finished
+ * orders and the deposits of those under way, by the payment link or in cash (approved by the manager).
+ */
+export function seedPaidBills(orders: readonly OrderRow[], now: Date): IncomeRow[] {
+  const paid = orders.filter((o) => o.enterprise_id === '1001' && [5, 6, 7, 13].includes(o.status) && typeof o.price === 'number');
+  if (paid.length === 0) return [];
+  return Array.from({ length: 24 }, (_, i) => {
+    const o = paid[i % paid.length];
+    const final = o.status === 7 || o.status === 13;
+    const daysAgo = 1 + i - Math.floor(i / 6);
+    const at = `${timeText(new Date(now.getTime() - daysAgo * 86_400_000)).slice(0, 10)} ${String(9 + (i % 6) * 2).padStart(2, '0')}:${String((i * 17) % 60).padStart(2, '0')}:00`;
+    const way = ways[i % ways.length];
+    const id = 7201 + i;
+    return {
+      id,
+      orderId: o.order_id,
+      amount: final ? (o.price as number) : 50,
+      status: 'success',
+      statusTxt: '已收款',
+      planTime: at.slice(0, 10),
+      remark: final ? '尾款' : '预付款',
+      contactName: String(o.contact_name ?? ''),
+      ...way,
+      finishTime: at,
+      ...(way.channel === 'cash' ? { otherRemark: '', auditTime: at, auditByName: '张明', auditRemark: '' } : { paymentNo: `PAY${id}` }),
+    };
+  });
 }
 
-export interface DayPaymentRow {
-  enterpriseId: string;
-  id: number;
-  date: string;
-  totalNum: number | null;
-  totalAmount: number | null;
-}
-
-const day = (n: number) => new Date(Date.UTC(2026, 11, 27) - n * 86_400_000).toISOString().slice(0, 10);
-
-/** 25 received payments of the demo firm, newest first: WeChat, Alipay and recorded other ways. */
-export function seedPayments(): PaymentRow[] {
-  const names = ['王建华', '李秀英', '赵国平', null];
-  return Array.from({ length: 25 }, (_, i) => ({
-    enterpriseId: '1001',
-    id: 8001 + i,
-    paymentNo: `PAY2026${String(8001 + i)}`,
-    orderId: String(3001 + (i % 20)),
-    orderTypeName: i === 3 ? null : ['空调安装', '空调维修', '设备保养'][i % 3],
-    contactName: names[i % 4],
-    contactPhone: `1391234${String(1000 + i)}`,
-    amount: i === 0 ? 12.5 : 100 + i * 10,
-    status: 'success',
-    statusTxt: '支付成功',
-    channelTxt: i % 3 === 0 ? '微信支付' : i % 3 === 1 ? '支付宝' : '其他方式',
-    otherRemark: i % 3 === 2 ? '现金' : null,
-    finishTime: `${day(i)} 15:30:00`,
-    serviceList: JSON.stringify([{ service_id: '11', service_name: '挂机安装', price: 100, num: 1 }]),
-  }));
-}
-
-/** 45 days of receipts; one day without an amount. */
-export function seedDayPayments(): DayPaymentRow[] {
-  return Array.from({ length: 45 }, (_, i) => ({
-    enterpriseId: '1001',
-    id: 9001 + i,
-    date: day(i),
-    totalNum: i === 5 ? null : 1 + (i % 4),
-    totalAmount: i === 5 ? null : i % 3 === 0 ? 300 : 120.5 + i,
-  }));
+/** The details of freshly seeded orders, the bills they have been paid among them. */
+export function seedOrderDetails(orders: readonly OrderRow[], now: Date): DetailStore {
+  const store = seedDetailStore(now, orders);
+  store.incomes.push(...seedPaidBills(orders, now));
+  return store;
 }

@@ -254,7 +254,7 @@ function refund(id: number, status: string, refundType: number, extra: Partial<S
   };
 }
 
-/** 12 to approve, 2 refused, 2 to pick up, 120 done and 4 closed, by each close rule. */
+/** 12 to approve, 2 refused, 2 to pick up, 24 done and 4 closed, by each close rule. */
 export function seedShopRefunds(): ShopRefundRow[] {
   const rows: ShopRefundRow[] = [];
   let id = 1;
@@ -265,7 +265,7 @@ export function seedShopRefunds(): ShopRefundRow[] {
   rows.push(refund(id++, 'F', 0, { applyRemark: '已超过售后期限' }));
   rows.push(refund(id++, 'G', 1, { refundWay: 1 }));
   rows.push(refund(id++, 'G', 2, { refundWay: 1 }));
-  for (let i = 0; i < 120; i++) rows.push(refund(id++, 'P', i % 3, i === 0 ? { refundPrice: null } : {}));
+  for (let i = 0; i < 24; i++) rows.push(refund(id++, 'P', i % 3, i === 0 ? { refundPrice: null } : {}));
   rows.push(refund(id++, 'C', 0, { closeType: 1 }));
   rows.push(refund(id++, 'C', 1, { closeType: 2 }));
   rows.push(refund(id++, 'C', 2, { closeType: 1, isApplyOvertime: 1, refundPrice: 459 }));

@@ -33,6 +33,15 @@ export interface StaffSettlementRow {
   /** 1 when the order itself was deleted. */
   isDelete: number;
   lines: SettleLineRow[];
+  /** The steps taken on it, newest first, as the order's settlement progress shows them. */
+  steps?: SettleStepRow[];
+}
+
+export interface SettleStepRow {
+  speed: string;
+  createTime: string;
+  userName: string;
+  remark: string;
 }
 
 const statuses: ReadonlyArray<[number, boolean]> = [
@@ -86,19 +95,13 @@ export function seedStaffSettlements(orders: readonly OrderRow[], rows = 25): St
     });
 }
 
+/** A staff member's line still to collate: no amounts yet; the first of an order's people is its master (0). */
+export function openLine(id: number, staffId: string, staffName: string | null, phone: string, k: number): SettleLineRow {
+  return { id, staffId, staffName, phone, isMasters: k === 0 ? 0 : 1, servicePrice: null, productPrice: null, otherMoney: null, deductPrice: null, settleTotal: null };
+}
+
 /** One settlement of `n` staff lines, for the bench's long form. */
 export function seedWideSettlement(orderId: string, n: number): StaffSettlementRow {
-  const lines = Array.from({ length: n }, (_, k) => ({
-    id: 90_000 + k,
-    staffId: String(30_000 + k),
-    staffName: `员工${k + 1}`,
-    phone: `1370000${String(k).padStart(4, '0')}`,
-    isMasters: k === 0 ? 0 : 1,
-    servicePrice: null,
-    productPrice: null,
-    otherMoney: null,
-    deductPrice: null,
-    settleTotal: null,
-  }));
+  const lines = Array.from({ length: n }, (_, k) => openLine(90_000 + k, String(30_000 + k), `员工${k + 1}`, `1370000${String(k).padStart(4, '0')}`, k));
   return { orderId, enterpriseId: '1001', settleStatus: 1, collateTime: null, ruleId: 1, ruleName: '按服务项目提成', serviceActualPayment: 150, productActualPayment: 100, preIncome: 0, staffCommission: null, isPopup: 0, settleTotal: null, remark: null, isDelete: 0, lines };
 }

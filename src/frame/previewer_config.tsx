@@ -4,6 +4,7 @@ import type { MouseEvent, ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { assetUrl } from '@/common/utils/asset_url';
+import { loadRetrying } from '@/framework/code_loading';
 import { PageIndicatorPosition, ZelAllThemeConfig, ZelAssetsPreviewerConfig, ZelInitializer } from '@/zel_ui/config';
 import { ZelAssetsType, type ZelAssetsEntity } from '@/zel_ui/assets/assets_entity';
 import './previewer_config.css';
@@ -38,7 +39,7 @@ export async function saveAssetToGallery(entity: ZelAssetsEntity): Promise<void>
   let bytes: Uint8Array;
   try {
     // Fetched with the first save: the first screen needs neither the cache nor the gallery code.
-    const { TolvarCacheManager } = await import('@/common/widget/tolvar_cache_manager');
+    const { TolvarCacheManager } = await loadRetrying('picture cache', () => import('@/common/widget/tolvar_cache_manager'));
     const file = await TolvarCacheManager.getImageFile(entity.path);
     bytes = new Uint8Array(await file.arrayBuffer());
   } catch {
@@ -46,7 +47,7 @@ export async function saveAssetToGallery(entity: ZelAssetsEntity): Promise<void>
   }
   let saved: boolean;
   try {
-    const { AssetUtils } = await import('@/common/widget/flows/asset_utils');
+    const { AssetUtils } = await loadRetrying('gallery saving', () => import('@/common/widget/flows/asset_utils'));
     saved = await AssetUtils.save(bytes, savedAssetFileName(entity));
   } catch {
     saved = false;

@@ -1,9 +1,12 @@
 /**
  * How often code is asked for before its failure stands. A module's imports are first fetched when it is, so on a
- * flaky network each try may get one level further down the graph before it meets a file failing for the first time;
- * the graph is never this deep.
+ * flaky network each try may get only one level further down the graph of files before it meets one failing for the
+ * first time. A page's chain of files is up to a dozen deep (the tab shell's eleven), with room to spare here.
  */
-export const codeLoadTries = 8;
+export const codeLoadTries = 16;
+
+/** The pause before a try grows with each failure, up to this. */
+const longestPauseMs = 200;
 
 /**
  * Code fetched on demand (a page, a later part of start-up), asked for again while it fails (a flaky network, a
@@ -18,9 +21,14 @@ export async function loadRetrying<T>(what: string, load: () => Promise<T>, trie
     } catch (e) {
       if (attempt >= tries) throw e;
       console.debug(`${what}: code not loaded, trying again (${attempt})`, e);
-      await new Promise((resolve) => setTimeout(resolve, 50 * attempt));
+      await new Promise((resolve) => setTimeout(resolve, Math.min(50 * attempt, longestPauseMs)));
     }
   }
+}
+
+/** A table of loaders by name (the pages of the route table), each asking for its code as `loadRetrying` does. */
+export function retryingLoaders<T extends Record<string, () => Promise<unknown>>>(what: string, table: T): T {
+  return Object.fromEntries(Object.entries(table).map(([name, load]) => [name, () => loadRetrying(`${what} ${name}`, load)])) as T;
 }
 
 /** Resolves once the browser has drawn the next frame: work that need not be in the first screen waits for it. */

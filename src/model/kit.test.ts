@@ -97,7 +97,6 @@ describe('record kit', () => {
     ['null list element', { items: [null] }, 'Sample.items[0]'],
     ['text that is not JSON', { join_user: 'oops' }, 'Sample.join_user'],
     ['JSON text of another kind', { join_user: '{}' }, 'Sample.join_user'],
-    ['picture list holding numbers', { comPic: '[1]' }, 'Sample.comPic[0]'],
     ['csv item that is not a number', { tag_ids: '1,x' }, 'Sample.tag_ids[1]'],
     ['csv of reals for ints', { tag_ids: '1.5' }, 'Sample.tag_ids[0]'],
   ])('fails the whole reading on %s', (_name, json, path) => {
@@ -109,6 +108,47 @@ describe('record kit', () => {
       expect((e as RecordReadError).path).toBe(path);
     }
     expect(Sample.tryFromJson(json)).toBeNull();
+  });
+
+  describe('a JSON list inside a text', () => {
+    class Row extends defineRecord([f.str('id'), f.jsonList('join_user', k.list), f.jsonList('admins', k.listOf(k.record(Item))), f.picList('comPic')]) {}
+
+    it.each([
+      ['not JSON', 'u1,u2'],
+      ['cut short', '[{"user_id":"u1"'],
+      ['JSON of a map', '{"user_id":"u1"}'],
+      ['JSON of a text', '"u1"'],
+      ['JSON of a number', '12'],
+      ['the JSON null', 'null'],
+      ['empty', ''],
+      ['blank', '  '],
+      ['null', null],
+      ['absent', undefined],
+    ])('%s reads as an empty list, and the rest of the record as it came', (_what, text) => {
+      const row = Row.fromJson({ id: 'r1', join_user: text, admins: text, comPic: text });
+      expect([row.id, row.joinUser, row.admins, row.comPic]).toEqual(['r1', [], [], []]);
+      expect(row.toJson()).toEqual({ id: 'r1', join_user: '[]', admins: '[]', comPic: '[]' });
+    });
+
+    it.each([
+      ['elements of another kind', { admins: '[1]', comPic: '[1]' }],
+      ['a bad field in an element', { admins: '[{"key":"a"},{"count":"x"}]', comPic: '[{"type":"image"}]' }],
+      ['a null element', { admins: '[null]', comPic: '[null]' }],
+    ])('holding %s reads as an empty list', (_what, json) => {
+      const row = Row.fromJson({ id: 'r1', ...json });
+      expect([row.admins, row.comPic]).toEqual([[], []]);
+    });
+
+    it('reads a good text, and fails on a value that is not a text at all, as every field does', () => {
+      const row = Row.fromJson({ join_user: '[{"user_id":"u1"},null]', admins: '[{"key":"a","count":1}]', comPic: '["a.png"]' });
+      expect([row.joinUser, row.admins.map((a) => a.key), row.comPic]).toEqual([[{ user_id: 'u1' }, null], ['a'], ['a.png']]);
+      for (const json of [{ join_user: [] }, { admins: 5 }, { comPic: ['a.png'] }]) expect(() => Row.fromJson(json)).toThrow(RecordReadError);
+    });
+
+    it('leaves one unreadable row out of none of a list', () => {
+      const rows = Row.listFromJson([{ id: 'a', join_user: '[]' }, { id: 'b', join_user: 'oops' }, { id: 'c', join_user: '[{"user_id":"u1"}]' }]);
+      expect(rows.map((r) => [r.id, r.joinUser.length])).toEqual([['a', 0], ['b', 0], ['c', 1]]);
+    });
   });
 
   it.each([null, 1, 'x', [], undefined])('rejects %s as the record object', (json) => {
@@ -160,7 +200,7 @@ describe('record kit', () => {
     expect(w.picList).toEqual(['a']);
     // Picture entries as maps give their addresses.
     expect(W.fromJson({ picUrl: '[{"url":"b.png","type":"image"},"c.png"]' }).picList).toEqual(['b.png', 'c.png']);
-    expect(() => W.fromJson({ picUrl: '[{"type":"image"}]' })).toThrow(RecordReadError);
+    expect(W.fromJson({ picUrl: '[{"type":"image"}]' }).picList).toEqual([]);
     expect(w.code).toBe('12');
     expect(w.toJson()).toEqual({ picList: ['a'], code: '12' });
     expect(Object.keys(W.fromJson({ item: {}, flag: 'yes', code: true }).toJson())).toEqual(['picList', 'item', 'flag', 'code']);

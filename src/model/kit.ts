@@ -1,3 +1,5 @@
+import { UnreadableAnswer } from '@/common/net/envelope';
+
 /**
  * Record kit: one field table per record gives its typed fields, its reader and its writer.
  *
@@ -16,8 +18,9 @@
  *     f.str('value').named('valueText'),      // own field name instead of the derived one
  *     f.record('detail', Value),              // nested record: Value | null
  *     f.records('values', Value),             // list of nested records: Value[] | null
- *     f.jsonText('join_user', k.list).withDefault(() => []),  // string holding JSON text
- *     f.picList('comPic'),                    // string holding ["path", ...] or [{"url", "type"}, ...]; absent or "" → []
+ *     f.jsonText('conf', k.map),              // string holding JSON text
+ *     f.jsonList('join_user', k.list),        // string holding a JSON list; absent, "", not JSON or no list → []
+ *     f.picList('comPic'),                    // string holding ["path", ...] or [{"url", "type"}, ...]; as jsonList
  *     f.csv('tag_ids', k.int),                // "1,2,3" ↔ [1, 2, 3]
  *     f.text('code'),                         // "a" → "a", 12 → "12", true → "true"
  *     f.picList('picUrl').named('picList').writeAs('picList', (v) => v),  // other key/form on writing
@@ -38,7 +41,8 @@
  *
  * Conventions: an absent or null key gives null unless the field names a default; a value of
  * another JSON kind makes the whole reading fail with `RecordReadError`, so callers keep their
- * previous state. "int" accepts integral numbers only (JavaScript has no 12 vs 12.0), "real"/"num"
+ * previous state. A JSON list inside a text (`jsonList`, `picList`) that cannot be read is an empty
+ * list instead: one such row must not fail the list it is on. "int" accepts integral numbers only (JavaScript has no 12 vs 12.0), "real"/"num"
  * any finite number. Elements of lists must not be null. Maps, lists and "any" values are kept by
  * reference, not copied.
  *
@@ -56,7 +60,7 @@
 export type JsonMap = Record<string, unknown>;
 
 /** The one error of every failed reading; `path` names where it failed, e.g. "Order.join_user[2]". */
-export class RecordReadError extends Error {
+export class RecordReadError extends UnreadableAnswer {
   readonly path: string;
   constructor(path: string, message: string, options?: { cause?: unknown }) {
     super(`${path}: ${message}`, options);
@@ -165,25 +169,44 @@ function record<C extends RecordType>(ref: RecordRef<C>): Kind<InstanceType<C>> 
 
 /**
  * A string that holds JSON text decoded by `inner`. `empty` gives the value for an empty text
- * (otherwise an empty text fails like any text that is not JSON).
+ * (otherwise an empty text fails like any text that is not JSON); `unreadable`, when given, the value
+ * for a text that is not JSON or whose JSON `inner` cannot read (otherwise the reading fails).
  */
-function jsonText<T>(inner: Kind<T>, options: { empty?: () => T } = {}): Kind<T> {
+function jsonText<T>(inner: Kind<T>, options: { empty?: () => T; unreadable?: () => T } = {}): Kind<T> {
+  const decode = (v: string, p: string): T => {
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(v);
+    } catch (e) {
+      throw new RecordReadError(p, 'text is not JSON', { cause: e });
+    }
+    if (decoded === null || decoded === undefined) fail(p, inner.name, decoded);
+    return inner.read(decoded, p);
+  };
   return kind<T>(
     `json<${inner.name}>`,
     (v, p) => {
       if (typeof v !== 'string') fail(p, 'string holding JSON', v);
       if (v.trim() === '' && options.empty) return options.empty();
-      let decoded: unknown;
+      if (!options.unreadable) return decode(v, p);
       try {
-        decoded = JSON.parse(v);
+        return decode(v, p);
       } catch (e) {
-        throw new RecordReadError(p, 'text is not JSON', { cause: e });
+        if (!(e instanceof RecordReadError)) throw e;
+        console.debug(`${p} unreadable, read as empty`, e);
+        return options.unreadable();
       }
-      if (decoded === null || decoded === undefined) fail(p, inner.name, decoded);
-      return inner.read(decoded, p);
     },
     (v) => JSON.stringify(inner.write(v)),
   );
+}
+
+/**
+ * A string holding a JSON list read by `inner`, as rows carry their collaborators and pictures: an empty text, one
+ * that is not JSON and one of another shape read as an empty list, so that one unreadable row never fails its page.
+ */
+function jsonList<T>(inner: Kind<T[]>): Kind<T[]> {
+  return jsonText(inner, { empty: () => [], unreadable: () => [] });
 }
 
 /** "a,b,c" ↔ ['a','b','c']; an empty text is an empty list. Items are read as texts unless `item` says int/real. */
@@ -206,7 +229,7 @@ function csv<T = string>(item?: Kind<T>): Kind<T[]> {
 }
 
 /** Composable kinds, for `f.of(key, kind)`, `k.listOf(...)`, `f.jsonText(key, kind)` and the like. */
-export const k = { string, text, int, real, num: real, bool, map, list, any, listOf, mapOf, record, jsonText, csv };
+export const k = { string, text, int, real, num: real, bool, map, list, any, listOf, mapOf, record, jsonText, jsonList, csv };
 
 // ---------------------------------------------------------------------------------------------
 // Fields
@@ -320,11 +343,12 @@ export const f = {
   record: <K extends string, C extends RecordType>(key: K, type: RecordRef<C>) => ofKind(key, record(type)),
   records: <K extends string, C extends RecordType>(key: K, type: RecordRef<C>) => ofKind(key, listOf(record(type))),
   /** A string holding JSON text decoded by `inner`; written back with JSON.stringify. */
-  jsonText: <K extends string, T>(key: K, inner: Kind<T>, options?: { empty?: () => T }) =>
+  jsonText: <K extends string, T>(key: K, inner: Kind<T>, options?: { empty?: () => T; unreadable?: () => T }) =>
     ofKind(key, jsonText(inner, options)),
-  /** A string holding a JSON array of picture paths; absent, null or empty text is an empty list. */
-  picList: <K extends string>(key: K) =>
-    ofKind(key, jsonText(listOf(pictureUrl), { empty: () => [] })).withDefault(() => []),
+  /** A string holding a JSON list (see `k.jsonList`); absent or null is an empty list too. */
+  jsonList: <K extends string, T>(key: K, inner: Kind<T[]>) => ofKind(key, jsonList(inner)).withDefault(() => []),
+  /** A string holding a JSON array of picture paths; absent, null, empty or unreadable text is an empty list. */
+  picList: <K extends string>(key: K) => ofKind(key, jsonList(listOf(pictureUrl))).withDefault(() => []),
   /** A comma-joined list in one string. */
   csv: <K extends string, T = string>(key: K, item?: Kind<T>) => ofKind(key, csv(item)),
   /**

@@ -1,4 +1,5 @@
 import type { LocalFile } from './file_system';
+import { loadRetrying } from '@/framework/code_loading';
 
 export interface CropOptions {
   /** Width and height shares of the fixed aspect ratio, e.g. 1 : 1. */
@@ -19,7 +20,7 @@ export interface ImageCropperPlatform {
 /** A crop screen of our own over the page; its code loads only when an image is first cropped. */
 export class BrowserImageCropper implements ImageCropperPlatform {
   async crop(source: LocalFile, options: CropOptions): Promise<LocalFile | null> {
-    const { showCropScreen } = await import('./image_cropper_view');
+    const { showCropScreen } = await loadRetrying('crop screen', () => import('./image_cropper_view'));
     return showCropScreen(source, options);
   }
 }

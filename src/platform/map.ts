@@ -1,4 +1,5 @@
 import { createElement, lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
+import { loadRetrying } from '@/framework/code_loading';
 
 export interface LatLng {
   latitude: number;
@@ -133,7 +134,7 @@ export interface MapPlatform {
 
 // ---- browser: an own map in Web-Mercator space, over raster tiles when a tile source is set
 
-const BrowserMapView = lazy(() => import('./map_view_browser'));
+const BrowserMapView = lazy(() => loadRetrying('map view', () => import('./map_view_browser')));
 
 function BrowserMapWidget(props: PlatformMapProps): ReactNode {
   return createElement(Suspense, { fallback: null }, createElement(BrowserMapView, props));

@@ -1,3 +1,5 @@
+import { loadRetrying } from '@/framework/code_loading';
+
 /** Whether the camera could be used: 'refused' covers a denied permission and a device without a camera. */
 export type CameraPermission = 'granted' | 'refused';
 
@@ -21,7 +23,7 @@ type Decoder = (data: Uint8ClampedArray, width: number, height: number, options?
 
 /** The decoder's code arrives only when a scanner opens, never with the start-up script. */
 async function loadDecoder(): Promise<Decoder> {
-  const m = await import('jsqr');
+  const m = await loadRetrying('QR decoder', () => import('jsqr'));
   return (m.default ?? m) as unknown as Decoder;
 }
 

@@ -26,6 +26,11 @@ describe('the layer rules', () => {
     ['a page importing the API channel', 'src/views/me/probe.ts', "import { ApiChannel } from '@/common/net/api_channel';\nexport const c = ApiChannel;\n", 'no-restricted-imports'],
     ['a page telling an older-client refusal apart', 'src/views/me/probe.ts', 'import { EnvelopeRefused } from "@/common/net/envelope";\nexport const f = (e: unknown) => e instanceof EnvelopeRefused;\n', 'no-restricted-syntax'],
     ['a page opening the overlay by hand', 'src/views/me/probe.ts', "import { Toast } from '@/common/toast/toast';\nexport const f = () => Toast.load();\n", 'no-restricted-syntax'],
+    ['a page opening the tap-blocking overlay by hand', 'src/views/me/probe.ts', "import { Toast } from '@/common/toast/toast';\nexport const f = () => Toast.loadNoTap();\n", 'no-restricted-syntax'],
+    ['a page closing an overlay by hand', 'src/views/me/probe.ts', "import { Toast } from '@/common/toast/toast';\nexport const f = () => Toast.close();\n", 'no-restricted-syntax'],
+    ['a widget opening the overlay by hand', 'src/common/widget/probe.ts', "import { Toast } from '@/common/toast/toast';\nexport const f = () => Toast.loadNoTap();\n", 'no-restricted-syntax'],
+    ['a flow closing an overlay by hand', 'src/common/widget/flows/probe.ts', "import { Toast } from '@/common/toast/toast';\nexport const f = () => Toast.close();\n", 'no-restricted-syntax'],
+    ['a page taking httpRequest from the client module', 'src/views/me/probe.ts', "import { httpRequest } from '@/common/net/request_client';\nexport const h = httpRequest;\n", 'no-restricted-imports'],
     ['shared code importing a page', 'src/common/utils/probe.ts', "import { A } from '@/views/me/a';\nexport const a = A;\n", 'no-restricted-imports'],
     ['a helper steering screens', 'src/common/tool/probe.ts', "import { navigator } from '@/framework/navigator';\nexport const n = navigator;\n", '@typescript-eslint/no-restricted-imports'],
   ])('%s is refused', async (_name, path, code, rule) => {
@@ -35,5 +40,24 @@ describe('the layer rules', () => {
   it('lets the same imports through where they belong', async () => {
     expect(await firing('src/common/widget/probe.tsx', "import { A } from '@/common/widget/a';\nexport const a = A;\n")).toEqual([]);
     expect(await firing('src/common/dao/probe.ts', "import { expectData } from '@/common/net/envelope';\nexport const e = expectData;\n")).toEqual([]);
+    expect(await firing('src/views/me/probe.ts', "import { httpRequest } from '@/common/net/http_request';\nimport { Toast } from '@/common/toast/toast';\nexport const f = () => httpRequest(() => Toast.during(async () => 1));\n")).toEqual([]);
+  }, 30_000);
+});
+
+describe('code fetched after start-up', () => {
+  it.each([
+    ['a page', 'src/views/me/probe.ts', "export const f = () => import('qrcode');\n"],
+    ['a widget, inside a then', 'src/common/widget/probe.tsx', "export const f = () => Promise.resolve().then(() => import('./a'));\n"],
+    ['the network layer', 'src/common/net/probe.ts', "let lib: Promise<unknown> | undefined;\nexport const f = () => (lib ??= import('axios'));\n"],
+    ['the entry point', 'src/main.tsx', "void import('@/framework/antd_render');\n"],
+  ])('by a bare import() in %s is refused', async (_name, path, code) => {
+    expect(await firing(path, code)).toContain('code/retrying-import');
+  }, 30_000);
+
+  it('is let through the retrying loader, one module or a table of them', async () => {
+    const loader = (names: string) => `import { ${names} } from '@/framework/code_loading';\n`;
+    expect(await firing('src/common/net/probe.ts', `${loader('loadRetrying')}export const f = () => loadRetrying('HTTP library', () => import('axios'));\n`)).toEqual([]);
+    expect(await firing('src/views/me/probe.ts', `${loader('loadRetrying')}export const f = () => loadRetrying('QR code', () => import('qrcode')).then((m) => m.default);\n`)).toEqual([]);
+    expect(await firing('src/routes.tsx', `${loader('retryingLoaders')}export const pages = retryingLoaders('page', { a: () => import('./views/me/a/page') });\n`)).toEqual([]);
   }, 30_000);
 });

@@ -1,6 +1,6 @@
 import { addressCodeValue } from '@/model/me/address_code';
 import { Urls } from '@/common/config/urls';
-import { expectData } from '@/common/net/envelope';
+import { expectData, UnreadableAnswer } from '@/common/net/envelope';
 import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
 import { isJsonMap, type JsonMap } from '@/model/kit';
 import { UsageStrategy } from '@/model/me/help_models';
@@ -21,7 +21,7 @@ export interface DataVerdict {
 }
 
 const listOf = (data: unknown): JsonMap[] => {
-  if (!Array.isArray(data)) throw new TypeError('a list of another shape');
+  if (!Array.isArray(data)) throw new UnreadableAnswer('a list of another shape');
   return data.filter(isJsonMap);
 };
 
@@ -60,7 +60,7 @@ export const AccountApi = {
   /** The profile as the server holds it now. */
   async getUserDetail(): Promise<User> {
     const data: unknown = expectData(await HttpManager.get(Urls.userDetailInfo));
-    if (!isJsonMap(data)) throw new TypeError('a profile of another shape');
+    if (!isJsonMap(data)) throw new UnreadableAnswer('a profile of another shape');
     return User.fromJson(data);
   },
 
@@ -121,7 +121,7 @@ export const AccountApi = {
   async usageArticle(articleId: number, columnId: number): Promise<UsageStrategy | null> {
     const data: unknown = expectData(await HttpManager.get(`${Urls.getUsItemInfo}?id=${encodeURIComponent(articleId)}&column_id=${encodeURIComponent(columnId)}`));
     if (data == null) return null;
-    if (!isJsonMap(data)) throw new TypeError('an article of another shape');
+    if (!isJsonMap(data)) throw new UnreadableAnswer('an article of another shape');
     return UsageStrategy.fromJson(data);
   },
 };

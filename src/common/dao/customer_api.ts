@@ -1,8 +1,9 @@
 import { Urls } from '@/common/config/urls';
-import { EnvelopeRefused, expectData } from '@/common/net/envelope';
+import { EnvelopeRefused, expectData, UnreadableAnswer } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { withQuery } from '@/common/net/query';
-import { loading, RequestClient } from '@/common/net/request_client';
+import { RequestClient } from '@/common/net/request_client';
+import { Toast } from '@/common/toast/toast';
 import { CustomerDevice } from '@/model/enterprise/customer_device';
 import { CustomerAddressInfo, CustomerInfo, CustomerOrderHistory, CustomerTag, OwnCustomerInfo } from '@/model/enterprise/customer_info';
 import { isJsonMap } from '@/model/kit';
@@ -165,7 +166,7 @@ export const CustomerApi = {
     const query = { current: q.page, pageSize: q.pageSize, enterprise_id: await enterpriseId(), ...(q.search !== '' ? { name_phone: q.search } : {}) };
     const envelope = await HttpManager.get(Urls.getCustomerInfoList, query);
     const data = expectData(envelope);
-    if (!Array.isArray(data) || typeof envelope.total !== 'number') throw new TypeError('customer page without rows or "total"');
+    if (!Array.isArray(data) || typeof envelope.total !== 'number') throw new UnreadableAnswer('customer page without rows or "total"');
     return { items: data.map((json: unknown) => CustomerInfo.fromJson(json)), total: envelope.total };
   },
 
@@ -213,8 +214,8 @@ export const CustomerApi = {
   /** One page of the enterprise's tags as the tag list reads it (newer client); the list ends at "count". */
   async getCustomerTagPage(q: Paging & { search: string }, { showLoading = false }: { showLoading?: boolean } = {}): Promise<PageAnswer<CustomerTag>> {
     const query = { current: q.page, pageSize: q.pageSize, enterprise_id: await enterpriseId(), ...(q.search !== '' ? { label_name: q.search } : {}) };
-    const data: unknown = await loading(() => RequestClient.get(withQuery(Urls.getCustomerTagList, query)), showLoading);
-    if (!isJsonMap(data) || typeof data.count !== 'number') throw new TypeError('tag page without "count"');
+    const data: unknown = await Toast.during(() => RequestClient.get(withQuery(Urls.getCustomerTagList, query)), showLoading);
+    if (!isJsonMap(data) || typeof data.count !== 'number') throw new UnreadableAnswer('tag page without "count"');
     return { items: data.list == null ? [] : CustomerTag.listFromJson(data.list), total: data.count };
   },
 

@@ -1,5 +1,5 @@
 import { Urls } from '@/common/config/urls';
-import { EnvelopeRefused } from '@/common/net/envelope';
+import { EnvelopeRefused, UnreadableAnswer } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { parseTsv } from '@/common/net/tsv';
 import { isJsonMap } from '@/model/kit';
@@ -26,9 +26,9 @@ export const DataExportApi = {
     const envelope = (await HttpManager.get(`${Urls.logsExportLog}?current=${page}&pageSize=${exportPageSize}`)) as { code?: unknown; msg?: unknown; data?: unknown; total?: unknown };
     if (envelope.code !== 200) throw new EnvelopeRefused(envelope.msg, envelope.code);
     if (envelope.data == null) throw new ExportPageWithoutRows();
-    if (!Array.isArray(envelope.data) || typeof envelope.total !== 'number') throw new TypeError('export page unreadable');
+    if (!Array.isArray(envelope.data) || typeof envelope.total !== 'number') throw new UnreadableAnswer('export page unreadable');
     const items = envelope.data.map((json: unknown) => {
-      if (!isJsonMap(json)) throw new TypeError('export record unreadable');
+      if (!isJsonMap(json)) throw new UnreadableAnswer('export record unreadable');
       return DataExport.fromJson(json);
     });
     return { items, noMore: page * exportPageSize >= envelope.total };

@@ -1,5 +1,5 @@
 import { Urls } from '@/common/config/urls';
-import { expectData } from '@/common/net/envelope';
+import { expectData, UnreadableAnswer } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import type { JsonMap } from '@/model/kit';
 import { AutoDispatchRuleModel, DispatchTypeModel } from '@/model/work/dispatch/auto_dispatch_rule_model';
@@ -23,7 +23,7 @@ export function ruleSaveBody(m: AutoDispatchRuleModel, id?: number | null): Json
 export const DispatchRuleApi = {
   async getRules(): Promise<AutoDispatchRuleModel[]> {
     const data: unknown = expectData(await HttpManager.post(Urls.getAutoDispatchRuleList, {}));
-    if (!Array.isArray(data)) throw new TypeError('rules of another shape');
+    if (!Array.isArray(data)) throw new UnreadableAnswer('rules of another shape');
     return data.map((j) => AutoDispatchRuleModel.fromJson(j));
   },
   async getRule(id: number): Promise<AutoDispatchRuleModel> {
@@ -31,7 +31,7 @@ export const DispatchRuleApi = {
   },
   async getDispatchTypes(): Promise<DispatchTypeModel[]> {
     const data: unknown = expectData(await HttpManager.post(Urls.getDispatchTypeList, {}));
-    if (!Array.isArray(data)) throw new TypeError('kinds of another shape');
+    if (!Array.isArray(data)) throw new UnreadableAnswer('kinds of another shape');
     return data.map((j) => DispatchTypeModel.fromJson(j));
   },
   /** A new rule, or the rule `body.id` changed. */

@@ -1,6 +1,6 @@
 import { eventBus, EventEnterpriseInfo } from '@/common/bus/event_bus';
 import { Urls } from '@/common/config/urls';
-import { isSuccess } from '@/common/net/envelope';
+import { isSuccess, UnreadableAnswer } from '@/common/net/envelope';
 import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
 import { appState } from '@/common/session/app_state';
 import { LocalStorage, StorageKeys } from '@/common/storage/local_storage';
@@ -47,7 +47,7 @@ export class EnterpriseDao {
     const envelope = await HttpManager.get(Urls.getUserEpList);
     if (!isSuccess(envelope)) return { ok: false, msg: envelope.msg, code: envelope.code };
     const data: unknown = envelope.data;
-    if (!isJsonMap(data) || !Array.isArray(data.list)) throw new TypeError('enterprise list of another shape');
+    if (!isJsonMap(data) || !Array.isArray(data.list)) throw new UnreadableAnswer('enterprise list of another shape');
     return { ok: true, value: { list: data.list, curEpId: data.cur_ep_id, validCount: data.valid_count } };
   }
 }

@@ -1,6 +1,6 @@
 import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { expectData } from '@/common/net/envelope';
+import { expectData, UnreadableAnswer } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { RequestClient } from '@/common/net/request_client';
 import { isJsonMap, type JsonMap } from '@/model/kit';
@@ -27,7 +27,7 @@ export const EnterpriseProfileApi = {
 
   async getIndustries(): Promise<IndustryModel[]> {
     const data: unknown = expectData(await HttpManager.get(Urls.getIndustry));
-    if (!Array.isArray(data)) throw new TypeError('industries of another shape');
+    if (!Array.isArray(data)) throw new UnreadableAnswer('industries of another shape');
     return data.map((j) => IndustryModel.fromJson(j));
   },
 
@@ -40,7 +40,7 @@ export const EnterpriseProfileApi = {
   async getCertification(): Promise<EnterpriseCertifiedModel | null> {
     const data: unknown = await RequestClient.postJson(Urls.getEnterpriseCertifiedDetail, {});
     if (data == null) return null;
-    if (!isJsonMap(data)) throw new TypeError('a certification of another shape');
+    if (!isJsonMap(data)) throw new UnreadableAnswer('a certification of another shape');
     return EnterpriseCertifiedModel.fromJson(data);
   },
 

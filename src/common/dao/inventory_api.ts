@@ -1,8 +1,7 @@
-import { expectData } from '@/common/net/envelope';
+import { expectData, UnreadableAnswer } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { RequestClient } from '@/common/net/request_client';
 import { Urls } from '@/common/config/urls';
-import { EnvelopeRefused } from '@/common/net/envelope';
 import { STOCK_AUDIT, STOCK_CANCEL, STOCK_DELETE, STOCK_REVOKE, WarehouseBehaviorTools } from './warehouse_behavior_tools';
 import { EnterpriseUserInfo } from '@/model/enterprise/enterprise_info_model';
 import { InventoryRouteModel } from '@/model/enterprise/route_models';
@@ -139,11 +138,11 @@ export const InventoryApi = {
     expectData(await HttpManager.get(`${WarehouseBehaviorTools.getUpdateStatusUrl(kind, STOCK_DELETE)}?id=${encodeURIComponent(String(id ?? ''))}`));
   },
 
-  /** The document's own data; a sound answer without "data" is a refusal with its "msg". */
+  /** The document's own data; a sound answer without "data" cannot be read (its "msg" only says the call went through). */
   async document(kind: number, id: number | null | undefined): Promise<WarehouseBehaviorModel> {
     const envelope = await HttpManager.get(`${WarehouseBehaviorTools.getDetailUrl(kind, { productData: false })}?id=${encodeURIComponent(String(id ?? ''))}`);
     const data: unknown = expectData(envelope);
-    if (data == null) throw new EnvelopeRefused(envelope.msg, envelope.code);
+    if (data == null) throw new UnreadableAnswer('a document answer without data');
     return WarehouseBehaviorModel.fromJson(kind, data);
   },
 

@@ -1,17 +1,17 @@
 import { Urls } from '@/common/config/urls';
-import { expectData } from '@/common/net/envelope';
+import { expectData, UnreadableAnswer } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { RequestClient } from '@/common/net/request_client';
 import { isJsonMap } from '@/model/kit';
 import { ShopShareInfoModel } from '@/model/shop/shop_info_model';
 
 const count = (v: unknown, name: string): number => {
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`${name} is not a whole number`);
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new UnreadableAnswer(`${name} is not a whole number`);
   return v;
 };
 
 const mapOf = (data: unknown, name: string): Record<string, unknown> => {
-  if (!isJsonMap(data)) throw new TypeError(`${name} of another shape`);
+  if (!isJsonMap(data)) throw new UnreadableAnswer(`${name} of another shape`);
   return data;
 };
 

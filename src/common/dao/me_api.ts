@@ -1,5 +1,5 @@
 import { Urls } from '@/common/config/urls';
-import { expectData } from '@/common/net/envelope';
+import { expectData, UnreadableAnswer } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { isJsonMap } from '@/model/kit';
 import { ContactUsInfoModel, DownloadAppInfoModel, MyStatisticData } from '@/model/me/help_models';
@@ -10,7 +10,7 @@ export const MeApi = {
   async getMyStatistic(): Promise<MyStatisticData | null> {
     const data: unknown = expectData(await HttpManager.get(Urls.myStatistic));
     if (data == null) return null;
-    if (!isJsonMap(data)) throw new TypeError('figures of another shape');
+    if (!isJsonMap(data)) throw new UnreadableAnswer('figures of another shape');
     return MyStatisticData.fromJson(data);
   },
 
@@ -22,7 +22,7 @@ export const MeApi = {
   /** The product's contact QR codes and other ways to reach it. */
   async getContactUsInfo(): Promise<ContactUsInfoModel> {
     const data: unknown = expectData(await HttpManager.get(Urls.getContactUsInfo));
-    if (!isJsonMap(data)) throw new TypeError('contact information of another shape');
+    if (!isJsonMap(data)) throw new UnreadableAnswer('contact information of another shape');
     return ContactUsInfoModel.fromJson(data);
   },
 
@@ -34,7 +34,7 @@ export const MeApi = {
   /** The app's download link and its QR picture. */
   async getDownloadAppInfo(): Promise<DownloadAppInfoModel> {
     const data: unknown = expectData(await HttpManager.get(Urls.getDownloadAppInfo));
-    if (!isJsonMap(data)) throw new TypeError('download information of another shape');
+    if (!isJsonMap(data)) throw new UnreadableAnswer('download information of another shape');
     return DownloadAppInfoModel.fromJson(data);
   },
 };

@@ -1,5 +1,5 @@
 import { Urls } from '@/common/config/urls';
-import { expectData } from '@/common/net/envelope';
+import { expectData, UnreadableAnswer } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { isJsonMap } from '@/model/kit';
 import { SelectStore } from '@/model/enterprise/select_store';
@@ -9,7 +9,7 @@ import { RequestClient } from '@/common/net/request_client';
 
 /** A member added or approved: the server answers "success" true; any other answer is a failure to report. */
 function expectSuccess(data: unknown): void {
-  if (!isJsonMap(data) || data.success !== true) throw new TypeError('no success in the answer');
+  if (!isJsonMap(data) || data.success !== true) throw new UnreadableAnswer('no success in the answer');
 }
 
 /** A person's role, master groups (for a master) and stores: the enterprise alone, or store codes. */
@@ -67,7 +67,7 @@ export const MemberApi = {
     const include = includeShopIds.map((c) => encodeURIComponent(c)).join(',');
     const query = `?current=1&pageSize=200&role_id=${encodeURIComponent(String(roleId))}&enterprise_id=${encodeURIComponent(enterpriseId)}&include_shop_ids=${include}`;
     const data: unknown = expectData(await HttpManager.get(`${Urls.getBelongStore}${query}`));
-    if (!Array.isArray(data)) throw new TypeError('stores of another shape');
+    if (!Array.isArray(data)) throw new UnreadableAnswer('stores of another shape');
     return data.map((json) => SelectStore.fromJson(json));
   },
 

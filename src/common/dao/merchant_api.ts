@@ -1,5 +1,5 @@
 import { Urls } from '@/common/config/urls';
-import { expectData } from '@/common/net/envelope';
+import { expectData, UnreadableAnswer } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { isJsonMap, type JsonMap } from '@/model/kit';
 import { BankModel } from '@/model/settlement_management/income_model';
@@ -10,7 +10,7 @@ import { ResidentConfigModel, ResidentModel } from '@/model/settlement_managemen
 /** The answer's list, read in order; none is an empty list. */
 function listOf<T>(data: unknown, read: (json: unknown) => T): T[] {
   if (data == null) return [];
-  if (!Array.isArray(data)) throw new TypeError('a list of another shape');
+  if (!Array.isArray(data)) throw new UnreadableAnswer('a list of another shape');
   return data.map(read);
 }
 
@@ -99,7 +99,7 @@ export const MerchantApi = {
   async getBankPage(page: number, pageSize: number, search: string): Promise<PageAnswer<BankModel>> {
     const name = search.trim();
     const data: unknown = expectData(await HttpManager.post(Urls.getBankList, { current: page, pageSize, ...(name !== '' ? { name } : {}) }));
-    if (!isJsonMap(data)) throw new TypeError('a page of another shape');
+    if (!isJsonMap(data)) throw new UnreadableAnswer('a page of another shape');
     const rows = Array.isArray(data.list) ? data.list : [];
     return { items: rows.map((j) => BankModel.fromJson(j)), noMore: !(Number(data.pageNum) < Number(data.pages)) };
   },

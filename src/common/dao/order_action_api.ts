@@ -91,13 +91,13 @@ export const OrderActionApi = {
   },
 
   /** Assigns (`change` 0) or reassigns (1) the order's master and its helpers. */
-  async orderDistManual(d: { change: number; orderId: unknown; masterId: unknown; joinUsers: unknown[]; remark: unknown }): Promise<void> {
-    expectData(await HttpManager.put(Urls.orderDistManual, { is_change: d.change, order_id: d.orderId, master_id: d.masterId, join_user: d.joinUsers, remark: d.remark }));
+  async orderDistManual(d: { change: number; orderId: unknown; masterId: unknown; joinUsers: unknown[]; remark: unknown }, { signal }: { signal?: AbortSignal } = {}): Promise<void> {
+    expectData(await HttpManager.put(Urls.orderDistManual, { is_change: d.change, order_id: d.orderId, master_id: d.masterId, join_user: d.joinUsers, remark: d.remark }, { signal }));
   },
 
   /** Replaces the order's helpers alone. */
-  async updateJoinUser(orderId: unknown, joinUser: unknown[]): Promise<void> {
-    expectData(await HttpManager.post(Urls.updateJoinUser, { orderId, joinUser }));
+  async updateJoinUser(orderId: unknown, joinUser: unknown[], { signal }: { signal?: AbortSignal } = {}): Promise<void> {
+    expectData(await HttpManager.post(Urls.updateJoinUser, { orderId, joinUser }, { signal }));
   },
 
   async sendEvaluateSms(orderId: string): Promise<unknown> {

@@ -1,5 +1,5 @@
 import { Urls } from '@/common/config/urls';
-import { expectData } from '@/common/net/envelope';
+import { expectData, UnreadableAnswer } from '@/common/net/envelope';
 import { envelopeRows, type EnvelopeRows } from './pages';
 import { HttpManager } from '@/common/net/http_manager';
 import { RequestClient } from '@/common/net/request_client';
@@ -29,7 +29,7 @@ export type OrderFilter = Readonly<Record<string, string>> | null;
 /** [title, value] of every element that names both; others are skipped. */
 export function choiceRows(list: unknown, titleKey: string, valueKey: string): Array<[string, string]> {
   if (list == null) return [];
-  if (!Array.isArray(list)) throw new TypeError('options are not a list');
+  if (!Array.isArray(list)) throw new UnreadableAnswer('options are not a list');
   const idText = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : null);
   return list.flatMap((item): Array<[string, string]> => {
     if (item == null || typeof item !== 'object' || Array.isArray(item)) return [];

@@ -1,7 +1,7 @@
 import { Urls } from '@/common/config/urls';
 import type { PageAnswer } from '@/common/dao/pages';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { expectData } from '@/common/net/envelope';
+import { expectData, UnreadableAnswer } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { isJsonMap, type JsonMap } from '@/model/kit';
 import { ConfigService } from '@/model/work/order_type/config_service';
@@ -14,13 +14,13 @@ const epId = async () => (await EnterpriseDao.getEnterpriseInfoLocal()).epId;
 
 /** The saved order type's id, which every save answers. */
 function typeId(data: unknown): number {
-  if (!Number.isInteger(data)) throw new TypeError('order type id of another shape');
+  if (!Number.isInteger(data)) throw new UnreadableAnswer('order type id of another shape');
   return data as number;
 }
 
 const rowsOf = <T>(data: unknown, read: (j: unknown) => T): T[] => {
   if (data == null) return [];
-  if (!Array.isArray(data)) throw new TypeError('rows of another shape');
+  if (!Array.isArray(data)) throw new UnreadableAnswer('rows of another shape');
   return data.map(read);
 };
 
@@ -77,7 +77,7 @@ export const OrderTypeConfigApi = {
   /** One page of the order types whose name holds `name`, with how many match. */
   async getTypePage(current: number, pageSize: number, name: string): Promise<PageAnswer<OrderTypeModel>> {
     const data: unknown = expectData(await HttpManager.get(Urls.ordertypeList, { current, pageSize, order_type_name: name.trim() }));
-    if (!isJsonMap(data)) throw new TypeError('order type page of another shape');
+    if (!isJsonMap(data)) throw new UnreadableAnswer('order type page of another shape');
     const total = Number(data.count);
     return { items: rowsOf(data.list, (j) => OrderTypeModel.fromJson(j)), total: Number.isFinite(total) ? total : 0 };
   },

@@ -1,12 +1,12 @@
 import { Urls } from '@/common/config/urls';
-import { expectData } from '@/common/net/envelope';
+import { expectData, UnreadableAnswer } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { isJsonMap } from '@/model/kit';
 import { IndustryModel, ScaleModel } from '@/model/enterprise/enterprise_info_model';
 import { OrgModel } from '@/model/me/org_settle_models';
 
 const listOf = (data: unknown, name: string): unknown[] => {
-  if (!Array.isArray(data)) throw new TypeError(`${name} is not a list`);
+  if (!Array.isArray(data)) throw new UnreadableAnswer(`${name} is not a list`);
   return data;
 };
 
@@ -75,14 +75,14 @@ export const OrganizationApi = {
   async createEnterprise(form: EnterpriseDraft): Promise<string> {
     const body = createBody(form);
     const data: unknown = expectData(await HttpManager.postJson(Urls.createEnterprise, body));
-    if (!isJsonMap(data) || (typeof data.enterpriseId !== 'string' && typeof data.enterpriseId !== 'number')) throw new TypeError('no enterprise id');
+    if (!isJsonMap(data) || (typeof data.enterpriseId !== 'string' && typeof data.enterpriseId !== 'number')) throw new UnreadableAnswer('no enterprise id');
     return String(data.enterpriseId);
   },
 
   /** The stored profile of an enterprise the user belongs to. */
   async loadEnterprise(enterpriseId: string): Promise<OrgModel> {
     const data: unknown = expectData(await HttpManager.postJson(Urls.enterpriseLoad, { enterprise_id: enterpriseId }));
-    if (!isJsonMap(data)) throw new TypeError('profile of another shape');
+    if (!isJsonMap(data)) throw new UnreadableAnswer('profile of another shape');
     return OrgModel.fromJson(data);
   },
 

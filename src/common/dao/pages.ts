@@ -1,7 +1,7 @@
 import { ApiException } from '@/common/net/api_exception';
-import { EnvelopeRefused, expectData } from '@/common/net/envelope';
+import { EnvelopeRefused, expectData, UnreadableAnswer } from '@/common/net/envelope';
 import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
-import { loading, RequestClient } from '@/common/net/request_client';
+import { RequestClient } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { isJsonMap } from '@/model/kit';
 
@@ -31,7 +31,7 @@ export interface PageAnswer<T> {
  * by `read`; the list ends when "pageNum" reaches "pages". A refused or unreadable answer fails the load.
  */
 export async function fetchPageObject<T>(url: string, read: (json: unknown) => T, { showLoading = false }: { showLoading?: boolean } = {}): Promise<PageAnswer<T>> {
-  return readPageObject(await loading(() => RequestClient.get(url), showLoading), read);
+  return readPageObject(await Toast.during(() => RequestClient.get(url), showLoading), read);
 }
 
 /**
@@ -76,9 +76,9 @@ export async function postEnvelopePage<T>(url: string, body: Record<string, unkn
 export function readEnvelopePage<T>(envelope: ApiEnvelope, read: (json: unknown) => T, extraKeys: readonly string[] = []): PageAnswer<T> {
   if (envelope.code !== 200) throw new EnvelopeRefused(envelope.msg);
   const data = envelope.data;
-  if (!isJsonMap(data)) throw new TypeError('page answer without a page object');
+  if (!isJsonMap(data)) throw new UnreadableAnswer('page answer without a page object');
   const rows = data.list == null ? [] : data.list;
-  if (!Array.isArray(rows)) throw new TypeError('page answer whose "list" is no list');
+  if (!Array.isArray(rows)) throw new UnreadableAnswer('page answer whose "list" is no list');
   return { items: rows.map(read), noMore: !(Number(data.pageNum) < Number(data.pages)), extra: pick(data, extraKeys) };
 }
 

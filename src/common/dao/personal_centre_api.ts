@@ -1,5 +1,5 @@
 import { Urls } from '@/common/config/urls';
-import { expectData } from '@/common/net/envelope';
+import { expectData, UnreadableAnswer } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { isJsonMap } from '@/model/kit';
 import { CollectionAccountModel, InviteInfoModel, InviteRewardModel, InviteRewardTabModel, InviteWalletModel, WithdrawHistoryModel } from '@/model/me/invite_rewards/invite_models';
@@ -8,12 +8,12 @@ import { postEnvelopePage, readEnvelopePage, type PageAnswer } from './pages';
 
 const listOf = <T>(data: unknown, read: (json: Record<string, unknown>) => T): T[] => {
   if (data == null) return [];
-  if (!Array.isArray(data) || !data.every(isJsonMap)) throw new TypeError('list answer of another shape');
+  if (!Array.isArray(data) || !data.every(isJsonMap)) throw new UnreadableAnswer('list answer of another shape');
   return data.map(read);
 };
 
 const mapOf = <T>(data: unknown, read: (json: Record<string, unknown>) => T): T => {
-  if (!isJsonMap(data)) throw new TypeError('record answer of another shape');
+  if (!isJsonMap(data)) throw new UnreadableAnswer('record answer of another shape');
   return read(data);
 };
 

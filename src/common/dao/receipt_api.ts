@@ -1,5 +1,5 @@
 import { Urls } from '@/common/config/urls';
-import { expectData } from '@/common/net/envelope';
+import { expectData, UnreadableAnswer } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { IncomeModel, IncomeTabModel, OtherWayCollectionModel, ReceiptRecordsModel, ReceiptStatisticsModel } from '@/model/settlement_management/income_model';
 import { RequestClient } from '@/common/net/request_client';
@@ -70,7 +70,7 @@ export const IncomeApi = {
   /** The ways a payment outside the link can be recorded, in the server's order. */
   async otherChannels(): Promise<OtherWayCollectionModel[]> {
     const data: unknown = await RequestClient.postJson(Urls.getOtherWayCollectionList, {});
-    if (!Array.isArray(data)) throw new TypeError('channels of another shape');
+    if (!Array.isArray(data)) throw new UnreadableAnswer('channels of another shape');
     return data.map((j) => OtherWayCollectionModel.fromJson(j));
   },
 
@@ -82,6 +82,6 @@ export const IncomeApi = {
 
 function billOf(data: unknown): IncomeModel {
   const bill = IncomeModel.tryFromJson(data);
-  if (!bill) throw new TypeError('a bill of another shape');
+  if (!bill) throw new UnreadableAnswer('a bill of another shape');
   return bill;
 }

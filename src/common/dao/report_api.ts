@@ -1,5 +1,5 @@
 import { Urls } from '@/common/config/urls';
-import { expectData } from '@/common/net/envelope';
+import { expectData, UnreadableAnswer } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { isJsonMap } from '@/model/kit';
 import {
@@ -24,9 +24,9 @@ export interface LabelPage {
 }
 
 const listOrNull = <T>(data: unknown, read: (json: unknown) => T): T[] | null => {
-  if (!isJsonMap(data)) throw new TypeError('answer without an object');
+  if (!isJsonMap(data)) throw new UnreadableAnswer('answer without an object');
   if (data.list == null) return null;
-  if (!Array.isArray(data.list)) throw new TypeError('"list" is no list');
+  if (!Array.isArray(data.list)) throw new UnreadableAnswer('"list" is no list');
   return data.list.map(read);
 };
 

@@ -1,6 +1,6 @@
 import { Urls } from '@/common/config/urls';
 import { envelopeRows, type PageAnswer } from '@/common/dao/pages';
-import { expectData } from '@/common/net/envelope';
+import { expectData, UnreadableAnswer } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { AuthBean } from '@/model/auth_bean';
 import { RoleBean } from '@/model/enterprise/role_bean';
@@ -11,7 +11,7 @@ export const RoleApi = {
   async getPage(current: number, title: string | null): Promise<PageAnswer<RoleBean>> {
     const { rows, total } = envelopeRows(await HttpManager.postJson(Urls.authRoles, { current, pageSize: 10, ...(title === null ? {} : { title }) }));
     if (rows == null || (Array.isArray(rows) && rows.length === 0)) return { items: [], noMore: true };
-    if (!Array.isArray(rows)) throw new TypeError('roles of another shape');
+    if (!Array.isArray(rows)) throw new UnreadableAnswer('roles of another shape');
     return { items: rows.map((j) => RoleBean.fromJson(j)), total: total ?? 0 };
   },
   async setStatus(id: number | null, status: 1 | 2): Promise<void> {
@@ -23,7 +23,7 @@ export const RoleApi = {
   /** Every permission of the enterprise by its id as text; a later one with the same id wins. */
   async getCatalogue(): Promise<Map<string, AuthBean>> {
     const data: unknown = expectData(await HttpManager.post(Urls.authAuths, {}));
-    if (!Array.isArray(data)) throw new TypeError('permissions of another shape');
+    if (!Array.isArray(data)) throw new UnreadableAnswer('permissions of another shape');
     const map = new Map<string, AuthBean>();
     for (const j of data) {
       const bean = AuthBean.fromJson(j);

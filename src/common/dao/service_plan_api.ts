@@ -1,5 +1,5 @@
 import { Urls } from '@/common/config/urls';
-import { EnvelopeRefused, expectData } from '@/common/net/envelope';
+import { EnvelopeRefused, expectData, UnreadableAnswer } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { withQuery } from '@/common/net/query';
 import { CustomerServicePlanDetail, CustomerServicePlanList, CustomerServiceReminderDetail, CustomerServiceReminderList, EXECUTE_REPEAT } from '@/model/enterprise/customer_service_plan';
@@ -16,7 +16,7 @@ const enterpriseId = async () => (await EnterpriseDao.getEnterpriseInfoLocal()).
 /** The list form of an answer: rows read one by one; an answer that is no list is unreadable. */
 function listOf<T>(data: unknown, read: (json: unknown) => T, what: string): T[] {
   const rows = data ?? [];
-  if (!Array.isArray(rows)) throw new TypeError(`${what} without a list`);
+  if (!Array.isArray(rows)) throw new UnreadableAnswer(`${what} without a list`);
   return rows.map(read);
 }
 
@@ -157,7 +157,7 @@ export const ServicePlanApi = {
   async getRemindDetail(id: unknown): Promise<{ detail: CustomerServiceReminderDetail; row: CustomerServiceReminderList }> {
     const envelope = await HttpManager.get(Urls.getRemindDetail, { id: id ?? '' });
     const data = expectData(envelope);
-    if (data == null) throw new EnvelopeRefused(envelope.msg, envelope.code);
+    if (data == null) throw new UnreadableAnswer('a reminder answer without data');
     return { detail: CustomerServiceReminderDetail.fromJson(data), row: CustomerServiceReminderList.fromJson(data) };
   },
 

@@ -1,5 +1,5 @@
 import { Urls } from '@/common/config/urls';
-import { expectData } from '@/common/net/envelope';
+import { expectData, UnreadableAnswer } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { RequestClient } from '@/common/net/request_client';
 import { isJsonMap, type JsonMap } from '@/model/kit';
@@ -9,7 +9,7 @@ import { readPageObject, type PageAnswer } from './pages';
 
 /** "status" of the answer's data; an answer without data fails (the request helper says "未知错误"). */
 const statusOf = (data: unknown): string | null => {
-  if (!isJsonMap(data)) throw new TypeError('an answer without data');
+  if (!isJsonMap(data)) throw new UnreadableAnswer('an answer without data');
   return typeof data.status === 'string' ? data.status : null;
 };
 
@@ -27,7 +27,7 @@ export const ShopApi = {
 
   async getShopInfo(): Promise<ShopInfoModel> {
     const data: unknown = expectData(await HttpManager.post(Urls.getShopInfo, {}));
-    if (!isJsonMap(data)) throw new TypeError('a shop profile of another shape');
+    if (!isJsonMap(data)) throw new UnreadableAnswer('a shop profile of another shape');
     return ShopInfoModel.fromJson(data);
   },
 
@@ -46,7 +46,7 @@ export const ShopApi = {
 
   async getMemberAddresses(userId: string): Promise<ShopMemberAddressModel[]> {
     const data: unknown = expectData(await HttpManager.post(Urls.getShopMemberAddressList, { userId }));
-    if (!Array.isArray(data)) throw new TypeError('addresses of another shape');
+    if (!Array.isArray(data)) throw new UnreadableAnswer('addresses of another shape');
     return data.filter(isJsonMap).map((j) => ShopMemberAddressModel.fromJson(j));
   },
 
@@ -57,7 +57,7 @@ export const ShopApi = {
 };
 
 const categoriesOf = (data: unknown): GoodsCategoryModel[] => {
-  if (!Array.isArray(data)) throw new TypeError('categories of another shape');
+  if (!Array.isArray(data)) throw new UnreadableAnswer('categories of another shape');
   return data.filter(isJsonMap).map((j) => GoodsCategoryModel.fromJson(j));
 };
 
@@ -71,7 +71,7 @@ export const GoodsApi = {
   /** The tabs of the goods screen with their counts, as the server lists them. */
   async getTabList(): Promise<GoodsTabModel[]> {
     const data: unknown = expectData(await HttpManager.post(Urls.getGoodsTabList, {}));
-    if (!Array.isArray(data)) throw new TypeError('goods tabs of another shape');
+    if (!Array.isArray(data)) throw new UnreadableAnswer('goods tabs of another shape');
     return data.filter(isJsonMap).map((j) => GoodsTabModel.fromJson(j));
   },
 
@@ -86,7 +86,7 @@ export const GoodsApi = {
   /** One item; the editor asks without the default pictures (`includeDefault` false), the detail leaves the key out. */
   async getGoods(id: number, { includeDefault }: { includeDefault?: boolean } = {}): Promise<GoodsModel> {
     const data: unknown = expectData(await HttpManager.post(Urls.getGoodsDetail, includeDefault === undefined ? { id } : { id, includeDefault }));
-    if (!isJsonMap(data)) throw new TypeError('goods of another shape');
+    if (!isJsonMap(data)) throw new UnreadableAnswer('goods of another shape');
     return GoodsModel.fromJson(data);
   },
 
@@ -105,7 +105,7 @@ export const GoodsApi = {
   async getShareInfo(id: number): Promise<GoodsShareInfoModel | null> {
     const data: unknown = expectData(await HttpManager.post(Urls.getGoodsShareInfo, { id }));
     if (data == null) return null;
-    if (!isJsonMap(data)) throw new TypeError('share data of another shape');
+    if (!isJsonMap(data)) throw new UnreadableAnswer('share data of another shape');
     return GoodsShareInfoModel.fromJson(data);
   },
 
@@ -131,7 +131,7 @@ export const CategoryApi = {
   async getDetail(id: number): Promise<GoodsCategoryModel | null> {
     const data: unknown = expectData(await HttpManager.post(Urls.getGoodsCategoryDetail, { id }));
     if (data == null) return null;
-    if (!isJsonMap(data)) throw new TypeError('a category of another shape');
+    if (!isJsonMap(data)) throw new UnreadableAnswer('a category of another shape');
     return GoodsCategoryModel.fromJson(data);
   },
 

@@ -5,17 +5,18 @@ import { BusinessSmsConfigModel, EnterpriseSmsModel, OutboxTabModel, SmsPhoneMod
 import { SignatureModel, SmsTemplateClassifyModel, SmsTemplateModel } from '@/model/makerting_sms/sms_signature_template';
 import { CheckPhoneModel, CheckSendSmsModel, CheckSmsContentModel, SendSmsDraftModel, SmsTaskModel } from '@/model/makerting_sms/sms_task';
 import { postPageObject, type PageAnswer } from './pages';
+import { UnreadableAnswer } from '@/common/net/envelope';
 
 const post = (url: string, paras?: Record<string, unknown>): Promise<unknown> => RequestClient.postJson(url, paras ? { paras } : {});
 
 function recordOf<T>(data: unknown, read: (j: unknown) => T): T {
-  if (!isJsonMap(data)) throw new TypeError('an answer of another shape');
+  if (!isJsonMap(data)) throw new UnreadableAnswer('an answer of another shape');
   return read(data);
 }
 
 function listOf<T>(data: unknown, read: (j: unknown) => T): T[] {
   if (data == null) return [];
-  if (!Array.isArray(data)) throw new TypeError('a list of another shape');
+  if (!Array.isArray(data)) throw new UnreadableAnswer('a list of another shape');
   return data.map(read);
 }
 

@@ -1,6 +1,6 @@
 import { Urls } from '@/common/config/urls';
 import { envelopeRows, type PageAnswer } from '@/common/dao/pages';
-import { expectData } from '@/common/net/envelope';
+import { expectData, UnreadableAnswer } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import type { JsonMap } from '@/model/kit';
 import { StoreManage } from '@/model/enterprise/store_manage';
@@ -38,7 +38,7 @@ export const StoreApi = {
   async getPage(current: number, shopName: string | null): Promise<PageAnswer<StoreManage>> {
     const { rows, total } = envelopeRows(await HttpManager.get(Urls.getShopList, { current, pageSize: 10, ...(shopName === null ? {} : { shop_name: shopName }) }));
     if (rows == null) return { items: [], noMore: true };
-    if (!Array.isArray(rows)) throw new TypeError('stores of another shape');
+    if (!Array.isArray(rows)) throw new UnreadableAnswer('stores of another shape');
     return { items: rows.map((j) => StoreManage.fromJson(j)), total: total ?? 0 };
   },
   /** The store's id is the path's last segment, encoded. */
@@ -52,7 +52,7 @@ export const StoreApi = {
   /** The enterprise's store managers (the first 200). */
   async getManagers(enterpriseId: string): Promise<SelectStoreManage[]> {
     const data: unknown = expectData(await HttpManager.get(`${Urls.findStoreAdmin}?current=1&pageSize=200&type=0&enterprise_id=${encodeURIComponent(enterpriseId)}`));
-    if (!Array.isArray(data)) throw new TypeError('managers of another shape');
+    if (!Array.isArray(data)) throw new UnreadableAnswer('managers of another shape');
     return data.map((j) => SelectStoreManage.fromJson(j));
   },
   /** Makes `ownerId` the manager of the store; both values encoded. */

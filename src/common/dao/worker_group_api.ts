@@ -1,7 +1,7 @@
 import { Urls } from '@/common/config/urls';
 import type { PageAnswer } from '@/common/dao/pages';
 import { envelopeRows } from '@/common/dao/pages';
-import { expectData } from '@/common/net/envelope';
+import { expectData, UnreadableAnswer } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { Groups } from '@/model/common/groups';
 
@@ -11,7 +11,7 @@ export const WorkerGroupApi = {
   async getPage(current: number, title: string | null): Promise<PageAnswer<Groups>> {
     const { rows, total } = envelopeRows(await HttpManager.postJson(Urls.orderGetGroups, { current, pageSize: 10, ...(title === null ? {} : { title }) }));
     if (rows == null) return { items: [], noMore: true };
-    if (!Array.isArray(rows)) throw new TypeError('groups of another shape');
+    if (!Array.isArray(rows)) throw new UnreadableAnswer('groups of another shape');
     return { items: rows.map((j) => Groups.fromJson(j)), total: total ?? 0 };
   },
   /** A new group, or the one `body.id` names. */

@@ -1,4 +1,5 @@
 import { getTransport, TransportError, type HttpMethod, type Timeouts, type TransportRequest } from './transport';
+import { UnreadableAnswer } from './envelope';
 
 /** A delivered response, body already decoded. */
 export interface ChannelResponse {
@@ -62,7 +63,7 @@ export function isJsonObject(v: unknown): v is Record<string, unknown> {
 export function readJsonObject(body: unknown): Record<string, unknown> {
   // A decoded body is read as it is: writing it out and parsing it again costs a long list twice over.
   const decoded: unknown = typeof body === 'string' || body === undefined ? JSON.parse(bodyText(body)) : body;
-  if (!isJsonObject(decoded)) throw new TypeError('response body is not a JSON object');
+  if (!isJsonObject(decoded)) throw new UnreadableAnswer('response body is not a JSON object');
   return decoded;
 }
 

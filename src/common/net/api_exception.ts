@@ -9,8 +9,8 @@ export class ApiException extends Error {
   /** Text form of the failure it was made from, when that was neither a transport failure nor one of these. */
   stackInfo: string | null;
 
-  constructor(message: string, code: number | null, stackInfo: string | null = null) {
-    super(message);
+  constructor(message: string, code: number | null, stackInfo: string | null = null, options?: ErrorOptions) {
+    super(message, options);
     this.name = new.target.name;
     this.code = code;
     this.stackInfo = stackInfo;
@@ -19,7 +19,8 @@ export class ApiException extends Error {
   static from(error: unknown): ApiException {
     if (error instanceof TransportError) return ApiException.fromDioError(error);
     if (error instanceof ApiException) return error;
-    return new ApiException(unknownError, -1, failureText(error));
+    // The failure it stands for is kept as its cause, so that what the user is told can still tell them apart.
+    return new ApiException(unknownError, -1, failureText(error), { cause: error });
   }
 
   /** Maps a transport failure to the kind and message the user sees. */

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setConnectivityProbe } from './connectivity';
 import { httpManager } from './http_manager';
-import { httpRequest, RequestClient } from './request_client';
+import { httpRequest } from './http_request';
+import { RequestClient } from './request_client';
 import { fakeSession, fakeSignals, fakeToast, releaseFakeNet, useFakeNet, type FakeTransport, type ScriptedReply } from './testing/net_test_kit';
 
 vi.mock('@/common/toast/toast', async () => ({ Toast: (await import('./testing/net_test_kit')).fakeToast }));

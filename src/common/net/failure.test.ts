@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/common/toast/toast';
 import { ApiException, CancelledException } from './api_exception';
-import { EnvelopeRefused } from './envelope';
-import { failureMessage, refusalCode, showRefusal } from './failure';
+import { RecordReadError } from '@/model/kit';
+import { EnvelopeRefused, UnreadableAnswer } from './envelope';
+import { failureMessage, refusalCode, showFailure, showRefusal } from './failure';
 import { TransportError } from './transport';
 
 describe('what a failed request tells the user', () => {
@@ -15,7 +16,28 @@ describe('what a failed request tells the user', () => {
     ['a transport time-out', new TransportError('receiveTimeout'), '连接超时，请检查网络后重试'],
     ['anything else thrown', new TypeError('x is undefined'), '网络错误'],
     ['a request cancelled with its page', new CancelledException('请求取消', -1), null],
+    ["an older-client request cancelled with its page", new TransportError('cancel'), null],
+    ['a fault of ours the newer client wrapped', ApiException.from(new RangeError('boom')), '网络错误'],
   ])('%s', (_name, error, text) => expect(failureMessage(error)).toBe(text));
+
+  it.each([
+    ['the newer client', new CancelledException('请求取消', -1)],
+    ['the older client', new TransportError('cancel')],
+  ])('says nothing of a request of %s cancelled with its page, whatever the screen would say', (_name, error) => {
+    expect([failureMessage(error), failureMessage(error, '网络错误', { refused: '请求出错！' })]).toEqual([null, null]);
+  });
+
+  it.each([
+    ['a reader that found another shape', new UnreadableAnswer('stores of another shape')],
+    ['a record that does not read', new RecordReadError('Order.join_user', 'expected list, got map')],
+    ['a JSON text field that does not parse', new SyntaxError('Unexpected token < in JSON')],
+    ['a newer-client body that is no envelope', ApiException.from(new UnreadableAnswer('response body is not a JSON object: <html>'))],
+  ])('says "数据格式错误" for %s, unless the screen names its own words for a failed load', (_name, error) => {
+    expect([failureMessage(error), failureMessage(error, '加载失败 ，请检查网络后刷新', { refused: '请求出错！' })]).toEqual([
+      '数据格式错误',
+      '加载失败 ，请检查网络后刷新',
+    ]);
+  });
 
   it.each([
     ['a transport failure', new TransportError('connectionError'), '保存失败'],
@@ -23,7 +45,22 @@ describe('what a failed request tells the user', () => {
     ['a refusal without a message', new EnvelopeRefused('', 500), '请求出错！'],
     ['the bare "error"', new ApiException('error', 500), '请求出错！'],
     ['a refusal with its message', new EnvelopeRefused('订单已签到', 400), '订单已签到'],
+    ['a fault of ours the newer client wrapped', ApiException.from(new RangeError('boom')), '保存失败'],
+    ['a request cancelled with its page', new TransportError('cancel'), null],
   ])("takes the screen's words over %s", (_name, error, text) => expect(failureMessage(error, '保存失败', { refused: '请求出错！' })).toBe(text));
+
+  it('tells nothing for a page that has closed, whatever failed', () => {
+    const tips = vi.spyOn(Toast, 'tips').mockImplementation(() => {});
+    const page = { disposed: false };
+    showFailure(new EnvelopeRefused('成员已存在', 400), '网络错误', { page });
+    page.disposed = true;
+    for (const e of [new EnvelopeRefused('成员已存在', 400), new TransportError('badResponse'), new UnreadableAnswer('x')]) {
+      showFailure(e, '网络错误', { page });
+      showRefusal(e, '网络错误', { page });
+    }
+    expect(tips.mock.calls).toEqual([['成员已存在']]);
+    tips.mockRestore();
+  });
 
   it('tells a refusal only where a request without an answer just ends', () => {
     const tips = vi.spyOn(Toast, 'tips').mockImplementation(() => {});
@@ -36,6 +73,11 @@ describe('what a failed request tells the user', () => {
   });
 
   it('gives the code of either client\'s refusal and of nothing else', () => {
-    expect([refusalCode(new EnvelopeRefused('x', 15019)), refusalCode(new ApiException('x', 500)), refusalCode(new TransportError('other'))]).toEqual([15019, 500, undefined]);
+    expect([refusalCode(new EnvelopeRefused('x', 15019)), refusalCode(new ApiException('x', 500)), refusalCode(new TransportError('other')), refusalCode(ApiException.from(new TypeError('x')))]).toEqual([
+      15019,
+      500,
+      undefined,
+      undefined,
+    ]);
   });
 });

@@ -1,10 +1,14 @@
 import { Toast } from '@/common/toast/toast';
 import { ApiException, CancelledException } from './api_exception';
-import { EnvelopeRefused } from './envelope';
+import { EnvelopeRefused, UnreadableAnswer } from './envelope';
 import { isTransportError } from './transport';
+import { TsvFormatError } from './tsv';
 
 /** What a failed request says when neither client has a better word. */
 export const networkFailure = '网络错误';
+
+/** What an answer that cannot be read says, whatever the screen's words for a request that failed. */
+export const unreadableFailure = '数据格式错误';
 
 /** The server's bare "error" tells the user nothing; it counts as no message. */
 const told = (message: string) => message !== '' && message !== 'error';
@@ -15,11 +19,29 @@ export interface FailureWording {
   refused?: string;
   /** How long the toast stays, in milliseconds. */
   duration?: number;
+  /** The page that made the request (its effect context): once it has closed, the failure is told to nobody. */
+  page?: { readonly disposed?: boolean };
 }
+
+/** The failure an `ApiException` was made from (by `ApiException.from`), else the failure itself. */
+const underlying = (error: unknown): unknown => (error instanceof ApiException && error.cause !== undefined ? error.cause : error);
+
+/**
+ * A reader's failure: the answer came but is not what its reader reads (a JSON text field included), or a status
+ * 200 whose body is no envelope, which fails the request below the envelope.
+ */
+const isUnreadable = (error: unknown): boolean =>
+  error instanceof UnreadableAnswer ||
+  error instanceof SyntaxError ||
+  error instanceof TsvFormatError ||
+  (isTransportError(error) && error.kind === 'other' && error.response !== undefined && isUnreadable(error.error));
+
+/** A request cancelled on purpose (its page went), by either client. */
+const isCancelled = (error: unknown) => error instanceof CancelledException || (isTransportError(error) && error.kind === 'cancel');
 
 /** Whether the server answered and refused (either client), as against a request that never got an answer. */
 export function isRefusal(error: unknown): error is EnvelopeRefused | ApiException {
-  return error instanceof EnvelopeRefused || (error instanceof ApiException && !(error instanceof CancelledException));
+  return error instanceof EnvelopeRefused || (error instanceof ApiException && !(error instanceof CancelledException) && error.cause === undefined);
 }
 
 /** The envelope "code" of a refusal of either client; undefined for any other failure. */
@@ -28,26 +50,31 @@ export function refusalCode(error: unknown): unknown {
 }
 
 /**
- * What a failed request of either client tells the user: the server's own message when it refused with one; else the
- * screen's `fallback` where it gives one (`refused` for a refusal without a message); else the newer client's word
- * for a failed transport or status, or "网络错误". Null for a request cancelled with its page, which nobody waits for.
+ * What a failed request of either client tells the user: for an answer that cannot be read, the screen's `fallback`
+ * where it gives one, else "数据格式错误"; the server's own message when it refused with one; else the screen's
+ * `fallback` (`refused` for a refusal without a message); else the newer client's word for a failed transport or
+ * status, or "网络错误". Null for a request cancelled with its page and for one whose page has closed: nobody waits
+ * for them.
  */
 export function failureMessage(error: unknown, fallback?: string, wording: FailureWording = {}): string | null {
-  if (error instanceof CancelledException) return null;
-  if (isRefusal(error)) return told(error.message) ? error.message : (wording.refused ?? fallback ?? networkFailure);
+  const cause = underlying(error);
+  if (isCancelled(cause) || wording.page?.disposed) return null;
+  if (isUnreadable(cause)) return fallback ?? unreadableFailure;
+  if (isRefusal(cause)) return told(cause.message) ? cause.message : (wording.refused ?? fallback ?? networkFailure);
   if (fallback !== undefined) return fallback;
-  if (isTransportError(error)) return failureMessage(ApiException.fromDioError(error));
+  if (isTransportError(cause)) return failureMessage(ApiException.fromDioError(cause));
   return networkFailure;
 }
 
 /**
- * Tells the user why a request failed (see `failureMessage`); a cancelled request says nothing. A failure that is
- * not the server's answer (a fault of ours, a lost connection) is also written to the debug log.
+ * Tells the user why a request failed (see `failureMessage`); a cancelled request, or one of a page that has closed
+ * (`wording.page`), says nothing. A failure that is not the server's answer (a fault of ours, a lost connection, an
+ * answer that cannot be read) is also written to the debug log.
  */
 export function showFailure(error: unknown, fallback?: string, wording: FailureWording = {}): void {
   const text = failureMessage(error, fallback, wording);
   if (text === null) return;
-  if (!isRefusal(error)) console.debug('request failed', error);
+  if (!isRefusal(error)) console.debug('request failed', underlying(error));
   if (wording.duration === undefined) Toast.tips(text);
   else Toast.toast(text, { duration: wording.duration });
 }
@@ -56,11 +83,11 @@ export function showFailure(error: unknown, fallback?: string, wording: FailureW
  * Tells the user a refusal of the server (its message, else `fallback`), for screens where a request that got no
  * answer only ends; such a failure is written to the debug log. Returns whether the server refused.
  */
-export function showRefusal(error: unknown, fallback?: string): boolean {
+export function showRefusal(error: unknown, fallback?: string, wording: FailureWording = {}): boolean {
   if (!isRefusal(error)) {
-    if (!(error instanceof CancelledException)) console.debug('request failed', error);
+    if (!isCancelled(error)) console.debug('request failed', underlying(error));
     return false;
   }
-  showFailure(error, fallback);
+  showFailure(error, fallback, wording);
   return true;
 }

@@ -14,6 +14,10 @@ export interface ApiEnvelope {
 
 const jsonContentType = 'application/json; charset=utf-8';
 
+interface SendOptions {
+  signal?: AbortSignal;
+}
+
 /** The older client's channel: 400 and 401 bodies are envelopes the pages read like any other. */
 export class DioUtil {
   private static channel: ApiChannel | undefined;
@@ -51,9 +55,9 @@ const dynamicFallback: ApiEnvelope = { code: 400, msg: '解析出错了～' };
  * fail the returned promise. Every operation is also available statically on the shared instance.
  */
 export class HttpManager {
-  private async send(method: HttpMethod, url: string, body: string | undefined, fallback: ApiEnvelope): Promise<ApiEnvelope> {
+  private async send(method: HttpMethod, url: string, body: string | undefined, fallback: ApiEnvelope, signal?: AbortSignal): Promise<ApiEnvelope> {
     const headers = await this.getHeaders();
-    const res = await DioUtil.getInstance().request({ method, url, headers, body, contentType: body === undefined ? undefined : jsonContentType });
+    const res = await DioUtil.getInstance().request({ method, url, headers, body, contentType: body === undefined ? undefined : jsonContentType, signal });
     return envelopeOf(res, fallback);
   }
 
@@ -62,16 +66,17 @@ export class HttpManager {
     return this.send('GET', withQuery(url, query), undefined, networkFallback);
   }
 
-  post(url: string, params?: Record<string, unknown> | null): Promise<ApiEnvelope> {
-    return this.send('POST', url, JSON.stringify(params ?? null), networkFallback);
+  /** `signal` aborts the request (a page's `pageSignal`, so that leaving the page cancels it). */
+  post(url: string, params?: Record<string, unknown> | null, { signal }: SendOptions = {}): Promise<ApiEnvelope> {
+    return this.send('POST', url, JSON.stringify(params ?? null), networkFallback, signal);
   }
 
   postJson(url: string, params?: Record<string, unknown> | null): Promise<ApiEnvelope> {
     return this.post(url, params);
   }
 
-  put(url: string, params?: Record<string, unknown> | null): Promise<ApiEnvelope> {
-    return this.send('PUT', url, JSON.stringify(params ?? null), networkFallback);
+  put(url: string, params?: Record<string, unknown> | null, { signal }: SendOptions = {}): Promise<ApiEnvelope> {
+    return this.send('PUT', url, JSON.stringify(params ?? null), networkFallback, signal);
   }
 
   delete(url: string, params?: Record<string, unknown> | null): Promise<ApiEnvelope> {
@@ -95,16 +100,16 @@ export class HttpManager {
     return httpManager.get(url, query);
   }
 
-  static post(url: string, params?: Record<string, unknown> | null): Promise<ApiEnvelope> {
-    return httpManager.post(url, params);
+  static post(url: string, params?: Record<string, unknown> | null, options?: SendOptions): Promise<ApiEnvelope> {
+    return httpManager.post(url, params, options);
   }
 
   static postJson(url: string, params?: Record<string, unknown> | null): Promise<ApiEnvelope> {
     return httpManager.postJson(url, params);
   }
 
-  static put(url: string, params?: Record<string, unknown> | null): Promise<ApiEnvelope> {
-    return httpManager.put(url, params);
+  static put(url: string, params?: Record<string, unknown> | null, options?: SendOptions): Promise<ApiEnvelope> {
+    return httpManager.put(url, params, options);
   }
 
   static delete(url: string, params?: Record<string, unknown> | null): Promise<ApiEnvelope> {

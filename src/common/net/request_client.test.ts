@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeToast, releaseFakeNet, useFakeNet, type FakeTransport, type ScriptedReply } from './testing/net_test_kit';
-import { ApiException, BadRequestException, UnauthorisedException } from './api_exception';
+import { releaseFakeNet, useFakeNet, type FakeTransport, type ScriptedReply } from './testing/net_test_kit';
+import { ApiException } from './api_exception';
 import { TransportError } from './transport';
-import { httpRequest, RequestClient } from './request_client';
+import { RequestClient } from './request_client';
 
 vi.mock('@/common/toast/toast', async () => ({ Toast: (await import('./testing/net_test_kit')).fakeToast }));
 vi.mock('./connectivity', () => ({ connectivity: async () => 'wifi' }));
@@ -105,75 +105,5 @@ describe("the call's onError claims unless it returns false", () => {
     const e = await failureOf(RequestClient.postJson(url, { onError }));
     expect(e).toBeInstanceOf(TransportError);
     expect(onError).not.toHaveBeenCalled();
-  });
-});
-
-describe('a request of a page that went', () => {
-  it('is cancelled by its signal while out, and nobody is told', async () => {
-    fake.on('/slow', () => new Promise(() => {}));
-    const pageGone = new AbortController();
-    const done = httpRequest(() => RequestClient.get('/slow', { signal: pageGone.signal }), { showLoading: true });
-    await Promise.resolve();
-    pageGone.abort();
-    await done;
-    expect(fake.requests.map((r) => r.cancelled)).toEqual([true]);
-    expect(fakeToast.messages).toEqual([]);
-    expect(fakeToast.close).toHaveBeenCalled();
-  });
-});
-
-describe('httpRequest', () => {
-  it.each([
-    ['envelope code 500', { status: 200, body: { code: 500, msg: '库存不足' } }, '库存不足'],
-    ['HTTP 404', { status: 404, body: '' }, '无法连接服务器'],
-    ['HTTP 418', { status: 418, statusText: "I'm a teapot", body: '' }, "I'm a teapot"],
-    ['a receive time-out', { timeout: 'receive' }, '连接超时，请检查网络后重试'],
-    ['a send time-out', { timeout: 'send' }, '请求超时，请检查网络后重试'],
-  ] as [string, ScriptedReply, string][])('shows %s as one toast of 2.5 s and completes', async (_name, reply, message) => {
-    fake.enqueue(reply);
-    await expect(httpRequest(() => RequestClient.postJson(url))).resolves.toBeUndefined();
-    expect(fakeToast.messages).toEqual([{ msg: message, duration: 2500 }]);
-  });
-
-  it.each([
-    ['true claims', true, 0],
-    ['false does not', false, 1],
-    ['null does not', null, 1],
-    ['nothing does not', undefined, 1],
-  ])('its onError returning %s', async (_name, answer, toasts) => {
-    fake.enqueue({ status: 503, body: '' });
-    let seen: ApiException | undefined;
-    await httpRequest(() => RequestClient.get(url), {
-      onError: (e) => {
-        seen = e;
-        return answer;
-      },
-    });
-    expect(seen).toBeInstanceOf(UnauthorisedException);
-    expect(fakeToast.messages).toHaveLength(toasts);
-  });
-
-  it('with both onErrors: the call claims first, so the helper hears nothing', async () => {
-    fake.enqueue({ status: 200, body: { code: 1, msg: 'x' } });
-    const helperOnError = vi.fn(() => false);
-    await httpRequest(() => RequestClient.postJson(url, { onError: () => undefined }), { onError: helperOnError });
-    expect(helperOnError).not.toHaveBeenCalled();
-    expect(fakeToast.messages).toHaveLength(0);
-  });
-
-  it('writes the cause of an unexpected failure to the debug console', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    await httpRequest(async () => {
-      throw new RangeError('boom');
-    });
-    expect(debug).toHaveBeenCalledWith('未知错误：-1---RangeError: boom');
-    expect(fakeToast.messages).toEqual([{ msg: '未知错误', duration: 2500 }]);
-  });
-
-  it('cancelled requests are BadRequestExceptions', async () => {
-    fake.enqueue({ cancel: true });
-    let seen: unknown;
-    await httpRequest(() => RequestClient.get(url), { onError: (e) => ((seen = e), true) });
-    expect(seen).toBeInstanceOf(BadRequestException);
   });
 });

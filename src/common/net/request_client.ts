@@ -1,9 +1,8 @@
-import { Toast } from '@/common/toast/toast';
 import { ApiChannel, isJsonObject, type ChannelResponse } from './api_channel';
-import { ApiException, CancelledException } from './api_exception';
+import { ApiException } from './api_exception';
 import { buildCommonHeaders, generateMd5, type HeaderMap } from './common_headers';
 import { CustomInterceptors } from './custom_interceptors';
-import { isSuccess } from './envelope';
+import { isSuccess, UnreadableAnswer } from './envelope';
 import { withQuery } from './query';
 
 /** Claims a failure unless it returns false. */
@@ -36,7 +35,7 @@ export class DioInstance {
 function readEnvelope<T>(res: ChannelResponse): T {
   const body = res.body as Record<string, unknown>;
   if (res.status === 200) {
-    if (!isJsonObject(body)) throw new TypeError(`response body is not a JSON object: ${String(body)}`);
+    if (!isJsonObject(body)) throw new UnreadableAnswer(`response body is not a JSON object: ${String(body)}`);
     const code = body.code;
     if (isSuccess(body)) {
       // A body the transport handed over decoded may be held elsewhere too: the caller gets a copy of it, so nothing
@@ -44,9 +43,9 @@ function readEnvelope<T>(res: ChannelResponse): T {
       const own = res.ownBody === true ? body : (JSON.parse(JSON.stringify(body)) as Record<string, unknown>);
       return (own.data ?? null) as T;
     }
-    if (code != null && !Number.isInteger(code)) throw new TypeError(`"code" is not an integer: ${JSON.stringify(code)}`);
+    if (code != null && !Number.isInteger(code)) throw new UnreadableAnswer(`"code" is not an integer: ${JSON.stringify(code)}`);
     const msg = body.msg;
-    if (msg != null && typeof msg !== 'string') throw new TypeError(`"msg" is not a text: ${JSON.stringify(msg)}`);
+    if (msg != null && typeof msg !== 'string') throw new UnreadableAnswer(`"msg" is not a text: ${JSON.stringify(msg)}`);
     throw new ApiException(msg ?? unknownError, (code as number | null | undefined) ?? null);
   }
   throw new ApiException(unknownError, res.status);
@@ -70,7 +69,7 @@ async function httpJson<T>(
     contentType: dataIsJson ? 'application/json;charset=UTF-8' : 'application/x-www-form-urlencoded;charset=UTF-8',
     signal,
   });
-  if (res.body == null || res.body === '') throw new ApiException(unknownError, -1);
+  if (res.body == null || res.body === '') throw new ApiException(unknownError, -1, null, { cause: new UnreadableAnswer('the answer has no body') });
   try {
     return readEnvelope<T>(res);
   } catch (e) {
@@ -100,40 +99,5 @@ export class RequestClient {
 
   static generateMd5(text: string): string {
     return generateMd5(text);
-  }
-}
-
-/** Claims a failure only by returning true. */
-export type HelperOnError = (e: ApiException) => boolean | null | undefined | void;
-
-/**
- * Runs a request under the loading overlay. The overlay is shared: whoever finishes first closes
- * it, also a request that never asked for it.
- */
-export async function loading<T>(request: () => Promise<T>, showLoading: boolean): Promise<T> {
-  if (showLoading) Toast.loadNoTap();
-  try {
-    return await request();
-  } finally {
-    Toast.close();
-  }
-}
-
-/** True when `onError` claimed the failure; otherwise shows its message and returns false. */
-export function handleException(e: ApiException, onError?: HelperOnError): boolean {
-  if (onError && onError(e) === true) return true;
-  // A request cancelled with its page: the page is gone and nobody is told.
-  if (e instanceof CancelledException) return true;
-  if (e.stackInfo) console.debug(`未知错误：${e.code}---${e.stackInfo}`);
-  Toast.toast(e.message, { duration: 2500 });
-  return false;
-}
-
-/** Runs a page's request; every failure ends as one toast unless `onError` claims it. Never fails. */
-export async function httpRequest(request: () => Promise<unknown>, options: { onError?: HelperOnError; showLoading?: boolean } = {}): Promise<void> {
-  try {
-    await loading(request, options.showLoading ?? true);
-  } catch (e) {
-    handleException(ApiException.from(e), options.onError);
   }
 }

@@ -1,4 +1,4 @@
-import { showRefusal } from '@/common/net/failure';
+import { showFailure, type FailureWording } from '@/common/net/failure';
 import { Urls } from '@/common/config/urls';
 import { Toast } from '@/common/toast/toast';
 import { HttpManager } from './http_manager';
@@ -23,16 +23,16 @@ export async function fetchServerTime(): Promise<{ time: Date | null } | null> {
 }
 
 /**
- * Deletes one plan or reminder through `remove`: the loading overlay while it runs, "删除成功" when the server
- * took it, else the server's text; a failed request says nothing. True when it was deleted.
+ * Deletes one plan or reminder of `page` through `remove`: the loading overlay while it runs, "删除成功" when the
+ * server took it, else why not. True when it was deleted.
  */
-export async function deleteServiceRecord(remove: () => Promise<void>): Promise<boolean> {
+export async function deleteServiceRecord(remove: () => Promise<void>, page: FailureWording['page']): Promise<boolean> {
   try {
     await Toast.during(remove);
     Toast.tips('删除成功');
     return true;
   } catch (e) {
-    showRefusal(e);
+    showFailure(e, undefined, { page });
     return false;
   }
 }

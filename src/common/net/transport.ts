@@ -1,6 +1,7 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { Capacitor } from '@capacitor/core';
 import { Urls } from '@/common/config/urls';
+import { loadRetrying } from '@/framework/code_loading';
 import { getNativeHttp, NativeHttpError } from '@/platform/native_http';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -140,9 +141,14 @@ function plainHeaders(res: AxiosResponse): Record<string, string | string[]> {
   return out;
 }
 
-// Fetched with the first request, so the first screen does not wait for the HTTP library.
+// Fetched with the first request, so the first screen does not wait for the HTTP library. A load that failed for
+// good is not kept: the next request asks for it anew.
 let axiosLibrary: Promise<typeof import('axios')> | undefined;
-const loadAxios = () => (axiosLibrary ??= import('axios'));
+const loadAxios = () =>
+  (axiosLibrary ??= loadRetrying('HTTP library', () => import('axios')).catch((e: unknown) => {
+    axiosLibrary = undefined;
+    throw e;
+  }));
 
 export interface BrowserTransportOptions {
   axios?: AxiosInstance;

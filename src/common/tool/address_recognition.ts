@@ -1,8 +1,10 @@
 import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
+import { RequestClient } from '@/common/net/request_client';
 import { isJsonMap } from '@/model/kit';
 import { AddressInfo } from '@/model/work/get_address';
+import { UnreadableAnswer } from '@/common/net/envelope';
 
 /**
  * Sends a free address text to the server's recognition; resolves with what it found, or null. With
@@ -18,7 +20,7 @@ export async function recogniseAddress(text: string, { showErrorTips = true }: {
         paras: { paramsAddress: text, type: '0', enterpriseId: ep.epId },
         onError: () => false,
       });
-      if (!isJsonMap(data)) throw new TypeError('recognition answer is not an address');
+      if (!isJsonMap(data)) throw new UnreadableAnswer('recognition answer is not an address');
       found = AddressInfo.fromJson(data);
     },
     { onError: claim },

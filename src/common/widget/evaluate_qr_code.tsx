@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Urls } from '@/common/config/urls';
-import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
+import { RequestClient } from '@/common/net/request_client';
 import { assetUrl } from '@/common/utils/asset_url';
 import { NetworkPicture } from '@/common/widget/common/network_picture';
 import { getWidth } from '@/framework/screen';

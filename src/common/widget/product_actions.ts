@@ -1,5 +1,5 @@
 import { CatalogueApi } from '@/common/dao/catalogue_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import type { EffectContext } from '@/framework/page';
@@ -17,7 +17,7 @@ export async function changeProductStatus(ctx: EffectContext<unknown>, p: Produc
   await httpRequest(async () => {
     await CatalogueApi.setProductStatus(p.id, status);
     done = true;
-  });
+  }, { page: ctx });
   if (done) Toast.tips(status === 1 ? '启用成功' : '禁用成功');
   return done;
 }
@@ -29,7 +29,7 @@ export async function deleteProduct(ctx: EffectContext<unknown>, p: ProductModel
   await httpRequest(async () => {
     await CatalogueApi.removeProduct(p.id);
     done = true;
-  });
+  }, { page: ctx });
   if (done) Toast.tips('删除成功');
   return done;
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { isSuccess } from '@/common/net/envelope';
+import { isSuccess, UnreadableAnswer } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
@@ -31,16 +31,14 @@ let busy = false;
 export async function onSelectEnterprise(): Promise<void> {
   if (busy) return;
   busy = true;
-  Toast.load();
   try {
-    const envelope = await HttpManager.get(Urls.getUserEpList);
-    Toast.close();
+    const envelope = await Toast.during(() => HttpManager.get(Urls.getUserEpList));
     if (!isSuccess(envelope)) {
       Toast.tips(envelope.msg);
       return;
     }
     const data = envelope.data;
-    if (!isJsonMap(data)) throw new TypeError('enterprise list without data');
+    if (!isJsonMap(data)) throw new UnreadableAnswer('enterprise list without data');
     const list = EnterpriseInfo.listFromJson(data.list ?? []);
     const current = await EnterpriseDao.getEnterpriseInfoLocal();
     const selected = list.map((e) => e.epId).indexOf(current.epId);
@@ -55,7 +53,6 @@ export async function onSelectEnterprise(): Promise<void> {
     );
   } catch (e) {
     console.debug('enterprise list failed', e);
-    Toast.close();
     Toast.tips('网络异常');
   } finally {
     busy = false;
@@ -66,15 +63,12 @@ export async function onSelectEnterprise(): Promise<void> {
 export async function _setEnterprise(info: EnterpriseInfo): Promise<void> {
   if (busy) return;
   busy = true;
-  Toast.load();
   try {
-    const envelope = await HttpManager.put(Urls.userSelected, { enterprise_id: info.epId });
-    Toast.close();
+    const envelope = await Toast.during(() => HttpManager.put(Urls.userSelected, { enterprise_id: info.epId }));
     if (isSuccess(envelope)) await EnterpriseDao.setEnterpriseInfoLocal(info);
     else Toast.tips(envelope.msg);
   } catch (e) {
     console.debug('enterprise switch failed', e);
-    Toast.close();
     Toast.tips('网络异常');
   } finally {
     busy = false;

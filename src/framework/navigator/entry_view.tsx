@@ -148,6 +148,9 @@ export const EntryView = memo(function EntryView({ stack, entry, phase, index, i
               bottom: 0,
               maxHeight: modal.isScrollControlled ? '100%' : '56.25%',
               overflowY: 'auto',
+              // A sheet whose root may shrink (min-height: 0) fits the cap and scrolls its own body.
+              display: 'flex',
+              flexDirection: 'column',
               background: modal.backgroundColor,
             }}
           >

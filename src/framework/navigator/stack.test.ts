@@ -198,3 +198,32 @@ describe('calls from a route that is no longer current', () => {
     expect(names()).toEqual(['home', 'a']);
   });
 });
+
+describe('a route that closes itself and then has something opened', () => {
+  const tick = () => new Promise((r) => setTimeout(r, 0));
+
+  it('opens nothing from its own navigator once closed; closed with a result, its opener, current again, opens it', async () => {
+    const stack = new RouteStack();
+    stack.attach(binding(), 'home');
+    const names = () => stack.routes().map((r) => r.name);
+    const fromHome = stack.navigatorFor(stack.routes()[0].id);
+
+    // Wrong: the sheet closes, then (an answer later, outside any tap) opens its successor itself.
+    void fromHome.showModalBottomSheet(() => 'sheet', { name: 'sheet' });
+    const sheet = stack.routes()[1].id;
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    stack.removeRoute(sheet);
+    await expect(stack.navigatorFor(sheet).showModalBottomSheet(() => 'next', { name: 'next' })).resolves.toBeUndefined();
+    expect(names()).toEqual(['home']);
+
+    // Right: the sheet closes with what is to follow, and the route that opened it opens that.
+    const opener = async () => {
+      const next = await fromHome.showModalBottomSheet<string>(() => 'sheet', { name: 'sheet' });
+      if (next) await fromHome.showModalBottomSheet(() => next, { name: next });
+    };
+    void opener();
+    stack.removeRoute(stack.routes()[1].id, 'next');
+    await tick();
+    expect(names()).toEqual(['home', 'next']);
+  });
+});

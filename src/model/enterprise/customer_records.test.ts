@@ -109,10 +109,13 @@ describe('customers', () => {
     () => CustomerInfo.fromJson({ address_list: '[]' }),
     () => CustomerInfo.fromJson({ label: ['3'] }),
     () => CustomerInfo.fromJson({ id: '7' }),
-    () => CustomerDevice.fromJson({ comPic: '{"a":1}' }),
-    () => CustomerDevice.fromJson({ picUrl: 'a.png' }),
     () => CustomerTag.fromJson({ label_name: 3 }),
   ])('fail on a value of another kind (%#)', (read) => expect(read).toThrow(RecordReadError));
+
+  it('a device whose picture texts hold no list shows no pictures', () => {
+    const device = CustomerDevice.fromJson({ comPic: '{"a":1}', picUrl: 'a.png' });
+    expect([device.comPic, device.picUrl]).toEqual([[], []]);
+  });
 });
 
 describe('customer devices', () => {

@@ -4,7 +4,7 @@ import {
   settleStatusToCollateColor,
   settleStatusToSettleColor,
 } from '@/common/theme/colors';
-import { defineRecord, f, isJsonMap, k, RecordReadError } from '@/model/kit';
+import { defineRecord, f, isJsonMap, k } from '@/model/kit';
 
 /** Settlement states: to be collated, to be settled, settled, exception. */
 export const SETTLE_TO_COLLATE = 1;
@@ -12,22 +12,14 @@ export const SETTLE_TO_SETTLE = 2;
 export const SETTLE_DONE = 3;
 export const SETTLE_EXCEPTION = 4;
 
+const joinUserList = k.jsonList(k.list);
+
 /**
- * "join_user": always sent, as the text of a JSON list of people (or the text "null"); written
- * back as JSON text, a null list as "null".
+ * "join_user": the text of a JSON list of people, or the text "null"; written back as JSON text, a null list as
+ * "null". A missing one is null, and a text that holds no list is an empty list: the settlement still shows.
  */
 const joinUsers = f.custom('join_user', {
-  read: (raw, _json, path): unknown[] | null => {
-    if (raw === null || raw === undefined) throw new RecordReadError(path, 'required JSON text is missing');
-    const text = k.string.read(raw, path);
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(text);
-    } catch (e) {
-      throw new RecordReadError(path, 'text is not JSON', { cause: e });
-    }
-    return decoded === null ? null : k.list.read(decoded, path);
-  },
+  read: (raw, _json, path): unknown[] | null => (raw === null || raw === undefined || raw === 'null' ? null : joinUserList.read(raw, path)),
   write: (v: unknown[] | null) => JSON.stringify(v ?? null),
 });
 

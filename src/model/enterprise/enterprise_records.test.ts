@@ -229,13 +229,19 @@ describe('service projects, staff map, exports and settlements', () => {
   });
 
   it.each([
-    [{}],
-    [{ join_user: null }],
-    [{ join_user: 'x' }],
-    [{ join_user: '{}' }],
-    [{ join_user: [] }],
-  ])('a settlement without a readable join_user is refused (%j)', (json) => {
-    expect(() => EmployeeSettlementModel.fromJson(json)).toThrow(RecordReadError);
+    [{}, 'null'],
+    [{ join_user: null }, 'null'],
+    [{ join_user: '' }, '[]'],
+    [{ join_user: 'x' }, '[]'],
+    [{ join_user: '{}' }, '[]'],
+  ])('a settlement without a readable join_user shows no collaborators, and the rest as it came (%j)', (json, written) => {
+    const s = EmployeeSettlementModel.fromJson({ order_id: 'o1', settle_status: 2, ...json });
+    expect([s.orderId, s.settleStatus, s.joinUserNames]).toEqual(['o1', 2, '-']);
+    expect(s.toJson().join_user).toBe(written);
+  });
+
+  it('refuses a join_user that is not a text at all', () => {
+    expect(() => EmployeeSettlementModel.fromJson({ join_user: [] })).toThrow(RecordReadError);
   });
 
   it.each([

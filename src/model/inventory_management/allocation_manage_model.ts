@@ -1,4 +1,4 @@
-import { defineRecord, f, k, RecordReadError } from '@/model/kit';
+import { defineRecord, f, k } from '@/model/kit';
 import { ALLOCATION_LINE, STOCK_PENDING } from './stock_document_kind';
 import { productLines, WarehouseBehaviorProductModel } from './warehouse_behavior_model';
 
@@ -48,17 +48,9 @@ export class CreateAllocationManageModel extends defineRecord([
   f.str('picUrl'),
   productLines('comInfoList', () => ALLOCATION_LINE),
 ]) {
-  /** The edit form of an allocation, with the lines of its product list (none when it has no list). */
+  /** The edit form of an allocation, with the lines of its product list (none when it has no readable list). */
   static fromAllocationManageModel(allocation: AllocationManageModel): CreateAllocationManageModel {
-    const path = 'AllocationManageModel.productList';
-    let lines: unknown[] = [];
-    if (allocation.productList != null) {
-      try {
-        lines = k.list.read(JSON.parse(allocation.productList), path);
-      } catch (e) {
-        throw e instanceof RecordReadError ? e : new RecordReadError(path, 'text is not JSON', { cause: e });
-      }
-    }
+    const lines = allocation.productList == null ? [] : k.jsonList(k.list).read(allocation.productList, 'AllocationManageModel.productList');
     return new CreateAllocationManageModel({
       id: allocation.id,
       status: allocation.status,

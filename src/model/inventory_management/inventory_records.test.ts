@@ -85,10 +85,12 @@ describe('stock documents', () => {
     () => WarehouseBehaviorModel.fromJson(1, { hasApplyAuth: 'true' }),
     () => WarehouseBehaviorModel.fromJson(1, []),
     () => WarehouseBehaviorProductModel.fromJson(2, { outboundNumber: 1.5 }),
-    () => WarehouseBehaviorProductModel.fromJson(2, { comPic: 'a.png' }),
-    () => WarehouseModel.fromJson({ warehouseAdmin: '{}' }),
-    () => WarehouseModel.fromJson({ warehouseAdmin: '[{"masterName":3}]' }),
   ])('fail on a value of another kind (%#)', (read) => expect(read).toThrow(RecordReadError));
+
+  it('a product line whose picture text holds no list shows no pictures', () => {
+    const line = WarehouseBehaviorProductModel.fromJson(2, { comPic: 'a.png', comName: '滤芯' });
+    expect([line.comPic, line.comName]).toEqual([[], '滤芯']);
+  });
 });
 
 describe('product lines', () => {
@@ -157,7 +159,7 @@ describe('warehouses, categories and members', () => {
     expect(WarehouseModel.fromJson(out).toJson()).toEqual(out);
   });
 
-  it.each([[null], [''], ['null']])('administrators %j are none; missing admin names are an empty list', (warehouseAdmin) => {
+  it.each([[null], [''], ['null'], ['{}'], ['a,b'], ['[{"masterName":3}]']])('administrators %j are none; missing admin names are an empty list', (warehouseAdmin) => {
     const w = WarehouseModel.fromJson({ warehouseAdmin });
     expect([w.warehouseAdmin, w.warehouseAdminInfo]).toEqual([[], []]);
   });
@@ -188,7 +190,11 @@ describe('allocations and holdings', () => {
     expect(CreateAllocationManageModel.fromAllocationManageModel(AllocationManageModel.fromJson({ productList: '[]' })).comInfoList).toEqual([]);
     expect(CreateAllocationManageModel.fromAllocationManageModel(new AllocationManageModel()).comInfoList).toEqual([]);
     expect(new CreateAllocationManageModel().toJson().comInfoList).toEqual([]);
-    expect(() => CreateAllocationManageModel.fromAllocationManageModel(AllocationManageModel.fromJson({ productList: 'x' }))).toThrow(RecordReadError);
+    // A list text that cannot be read gives no lines; the rest of the form is the allocation's.
+    for (const productList of ['x', '{}', '']) {
+      const unreadable = CreateAllocationManageModel.fromAllocationManageModel(AllocationManageModel.fromJson({ id: 7, productList }));
+      expect([unreadable.id, unreadable.comInfoList]).toEqual([7, []]);
+    }
   });
 
   it.each([

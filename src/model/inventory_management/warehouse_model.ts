@@ -1,26 +1,11 @@
-import { defineRecord, f, k, RecordReadError } from '@/model/kit';
+import { defineRecord, f, k } from '@/model/kit';
 import { Master } from '@/model/work/master';
 
 /**
- * "warehouseAdmin": the text of a JSON list of masters; null, "" and "null" are none. Written
- * back as JSON text, each master through its own writer.
+ * "warehouseAdmin": the text of a JSON list of masters; null, "", "null" and a text that holds no such list are
+ * none. Written back as JSON text, each master through its own writer.
  */
-const warehouseAdmins = f.custom('warehouseAdmin', {
-  read: (raw, _json, path): Master[] => {
-    if (raw === null || raw === undefined) return [];
-    const text = k.string.read(raw, path);
-    if (text === '' || text === 'null') return [];
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(text);
-    } catch (e) {
-      throw new RecordReadError(path, 'text is not JSON', { cause: e });
-    }
-    return k.list.read(decoded, path).map((m, i) => Master.readInto(m, `${path}[${i}]`));
-  },
-  write: (v: Master[]) => JSON.stringify((v ?? []).map((m) => m.toJson())),
-  default: (): Master[] => [],
-});
+const warehouseAdmins = f.jsonList('warehouseAdmin', k.listOf(k.record(Master)));
 
 /** A warehouse; its administrators are shown by name and phone. */
 export class WarehouseModel extends defineRecord([

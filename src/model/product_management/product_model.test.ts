@@ -41,11 +41,13 @@ describe('ProductModel', () => {
   });
 
   it.each([
-    ['a picture text that is not JSON', { comPic: 'a.png' }],
-    ['a picture text that is not a list', { comPic: '{}' }],
     ['a text price', { price: '1' }],
     ['a fractional id', { id: 1.5 }],
   ])('fails on %s', (_name, json) => {
     expect(() => ProductModel.fromJson(json)).toThrow(RecordReadError);
+  });
+
+  it.each(['a.png', '{}'])('shows no pictures for a picture text %j that holds no list', (comPic) => {
+    expect(ProductModel.fromJson({ comPic, comName: '滤芯' })).toMatchObject({ comPic: [], comName: '滤芯' });
   });
 });

@@ -41,6 +41,8 @@ describe('shop records read and write back', () => {
     expect([order.commentPic, order.goodsList![0].num, order.confirmResidueDate]).toEqual([['c1.png', 'c2.png'], 2, shopOrder.confirmResidueDate]);
     const noPictures = ShopOrderModel.fromJson({ goodsList: [] });
     expect([noPictures.commentPic, noPictures.toJson().commentPic, noPictures.goodsList]).toEqual([[], '[]', []]);
+    // A picture text that holds no list is no pictures: the order stays on its list.
+    expect(ShopOrderModel.fromJson({ goodsList: [], commentPic: '{}' }).commentPic).toEqual([]);
   });
 
   it('goods without lists keep them null, empty lists stay empty', () => {
@@ -74,7 +76,6 @@ describe('shop records read and write back', () => {
     () => ShopAfterSalesModel.fromJson({ status: 'A' }),
     () => GoodsShareInfoModel.fromJson({ id: 1 }),
     () => ShopOrderModel.fromJson({ goodsList: ['g'] }),
-    () => ShopOrderModel.fromJson({ goodsList: [], commentPic: '{}' }),
     () => ShopOrderModel.fromJson({ goodsList: [], shopId: '1' }),
     () => GoodsModel.fromJson({ picList: [1] }),
     () => GoodsModel.fromJson({ paramList: ['x'] }),

@@ -49,9 +49,18 @@ describe('Order', () => {
     expect(out).toMatchObject({ abnormal_reason_name: '', OvertimeDay: 0, join_user: '[]', order_id: null, price: null });
   });
 
-  it('reads a missing or null "join_user" as an empty list', () => {
-    expect(Order.fromJson({}).joinUser).toEqual([]);
-    expect(Order.fromJson({ join_user: null }).toJson().join_user).toBe('[]');
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['empty', ''],
+    ['not JSON', 'u1,u2'],
+    ['a map', '{"user_id":"u1"}'],
+    ['the JSON null', 'null'],
+  ])('reads a "join_user" that is %s as an empty list, and the rest of the order as it came', (_what, joinUser) => {
+    const order = Order.fromJson({ ...fullOrder(), join_user: joinUser });
+    expect(order.joinUser).toEqual([]);
+    expect(order.orderId).toBe(fullOrder().order_id);
+    expect(order.toJson()).toEqual({ ...fullOrder(), join_user: '[]' });
   });
 
   it('keeps numbers as they came: reals in number fields, integers in real fields', () => {
@@ -64,8 +73,6 @@ describe('Order', () => {
     ['a fraction for an integer', { status: 1.5 }],
     ['an object for a text', { order_id: {} }],
     ['a text for a number', { price: '12.00' }],
-    ['"join_user" not holding a list', { join_user: '{"user_id":"u1"}' }],
-    ['"join_user" that is not JSON', { join_user: 'u1,u2' }],
     ['"join_user" as a list, not a text', { join_user: [] }],
   ])('fails the whole reading on %s', (_what, json) => {
     expect(() => Order.fromJson({ join_user: '[]', ...json })).toThrow(RecordReadError);

@@ -68,13 +68,10 @@ export const OrderCustomData = {
 };
 
 /**
- * "join_user" travels as a string holding a JSON array. A missing or null one reads as an empty list:
- * an order without helpers must not vanish from the lists for want of an empty array.
+ * "join_user" travels as a string holding a JSON array. A missing, null or unreadable one reads as an empty list:
+ * an order must not vanish from the lists, nor its detail fail, for want of a readable list of helpers.
  */
-export const joinUserField = f
-  .jsonText('join_user', k.list)
-  .withDefault(() => [])
-  .writeAs('join_user', (v: unknown[] | null) => JSON.stringify(v ?? null));
+export const joinUserField = f.jsonList('join_user', k.list).writeAs('join_user', (v: unknown[] | null) => JSON.stringify(v ?? null));
 
 /** The work order as the order endpoints send it; pages hand it on as `toJson()` and read it back with `fromJson`. */
 export class Order extends defineRecord([

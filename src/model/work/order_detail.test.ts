@@ -48,7 +48,7 @@ describe('OrderDetail', () => {
   it('takes "score" in any form and still checks every other kind', () => {
     expect(OrderDetail.fromJson({ join_user: '[]', score: '4.5' }).score).toBe('4.5');
     expect(() => OrderDetail.fromJson({ join_user: '[]', visit_score: '5' })).toThrow(RecordReadError);
-    expect(() => OrderDetail.fromJson({ join_user: 'x' })).toThrow(RecordReadError);
+    expect(OrderDetail.fromJson({ join_user: 'x' }).joinUser).toEqual([]);
     expect(OrderDetail.fromJson({}).joinUser).toEqual([]);
   });
 

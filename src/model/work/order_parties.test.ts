@@ -29,8 +29,9 @@ describe('OrderProductModel', () => {
     expect(product.comPic).toEqual([]);
     expect([product.equipmentNo, product.createTime, product.userId]).toEqual(['', '', '']);
     expect(product.toJson()).toMatchObject({ comPic: '[]', equipmentNo: '', id: null });
-    expect(() => OrderProductModel.fromJson({ comPic: '{"a":1}' })).toThrow(RecordReadError);
-    expect(() => OrderProductModel.fromJson({ comPic: 'a.png' })).toThrow(RecordReadError);
+    // A picture text that holds no list shows no pictures; the line stays.
+    expect(OrderProductModel.fromJson({ comPic: '{"a":1}' }).comPic).toEqual([]);
+    expect(OrderProductModel.fromJson({ comPic: 'a.png' }).comPic).toEqual([]);
   });
 
   it('converts from and to the catalogue product', () => {

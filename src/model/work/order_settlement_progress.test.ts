@@ -70,7 +70,7 @@ describe('OrderServiceProgress', () => {
       objectId: 'o1',
     });
     expect(OrderServiceProgress.fromJson({ picUrl: '' }).picList).toEqual([]);
-    expect(() => OrderServiceProgress.fromJson({ picUrl: 'a.jpg' })).toThrow(RecordReadError);
+    expect(OrderServiceProgress.fromJson({ picUrl: 'a.jpg', speed: '已到场' })).toMatchObject({ picList: [], speed: '已到场' });
   });
 });
 

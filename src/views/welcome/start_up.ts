@@ -7,6 +7,7 @@ import { LocalStorage } from '@/common/storage/local_storage';
 import { Toast } from '@/common/toast/toast';
 import { DeviceInfo } from '@/common/utils/device_info';
 import { PlatformMethod } from '@/common/utils/platform_method';
+import { loadRetrying } from '@/framework/code_loading';
 import { navigator } from '@/framework/navigator';
 import type { Action, EffectContext } from '@/framework/page';
 import { globalInstance } from '@/global/global_instance';
@@ -117,10 +118,10 @@ export async function continueInit(ctx: Ctx): Promise<void> {
   }
   inBackground('basic data', _getEnterpriseDetail);
   // Order addresses name their regions once the lookup is in; the first screen shows none.
-  inBackground('region lookup', () => import('@/common/utils/city_utils').then((m) => m.installRegionLookup()));
+  inBackground('region lookup', () => loadRetrying('region lookup', () => import('@/common/utils/city_utils')).then((m) => m.installRegionLookup()));
   // The SDKs start only after consent, so their code is not part of the first screen's.
   try {
-    const { initAGCCrash, initJPush, initTencent, initUMCommonSdk, initWX } = await import('@/common/widget/flows/sdk_init');
+    const { initAGCCrash, initJPush, initTencent, initUMCommonSdk, initWX } = await loadRetrying('SDK start-up', () => import('@/common/widget/flows/sdk_init'));
     inBackground('initWX', initWX);
     inBackground('initJPush', initJPush);
     inBackground('initUMCommonSdk', initUMCommonSdk);
@@ -189,7 +190,6 @@ export async function _getUserEp(ctx: Ctx): Promise<void> {
     leaveFor(ctx, 'app');
   } catch (e) {
     debug('enterprise list')(e);
-    Toast.close();
     Toast.tips('网络异常');
     offerRetry(ctx);
   }

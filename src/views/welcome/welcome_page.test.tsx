@@ -29,6 +29,8 @@ installAppState(globalAppState);
 
 // jsdom draws no frames: the logo counts as drawn at once.
 vi.mock('@/framework/code_loading', async (original) => ({ ...(await original<typeof import('@/framework/code_loading')>()), afterNextPaint: async () => {} }));
+// The plugins' browser stand-ins are fetched with start-up's code; here the plugins use them straight away.
+vi.mock('@/platform/plugin_web_code', () => ({ pluginWebCode: async () => {} }));
 vi.mock('@/common/net/http_manager', () => ({ HttpManager: { get: vi.fn(), post: vi.fn() } }));
 vi.mock('@/common/widget/flows/sdk_init', () => ({
   initWX: vi.fn(async () => {}),
@@ -272,9 +274,9 @@ describe('where start-up goes once the guide was seen', () => {
     { case: 'the server refuses the list', list: { code: 500, msg: '服务繁忙' }, shown: ['tips 服务繁忙'] },
     { case: 'the message is not a text', list: { code: 500, msg: { text: 'x' } }, shown: ['tips 网络异常'] },
     { case: 'the code is the text "200"', list: { code: '200', msg: '操作成功', data: { list: [ep('1')] } }, shown: ['tips 操作成功'] },
-    { case: 'the request fails', list: new Error('offline'), shown: ['toast close', 'tips 网络异常'] },
-    { case: 'the reply has no list', list: epList(null), shown: ['toast close', 'tips 网络异常'] },
-    { case: 'an enterprise cannot be read', list: epList({ list: [{ ep_id: 7 }], valid_count: 0 }), shown: ['toast close', 'tips 网络异常'] },
+    { case: 'the request fails', list: new Error('offline'), shown: ['tips 网络异常'] },
+    { case: 'the reply has no list', list: epList(null), shown: ['tips 网络异常'] },
+    { case: 'an enterprise cannot be read', list: epList({ list: [{ ep_id: 7 }], valid_count: 0 }), shown: ['tips 网络异常'] },
   ])('$case: a message, the welcome page stays and offers 重试', async ({ list, shown }) => {
     replies({ list });
     start();

@@ -1,6 +1,7 @@
 // The previewer's entry points. The page and its gallery load only when a preview opens, never with the start-up
 // script.
 import { createElement } from 'react';
+import { loadRetrying } from '@/framework/code_loading';
 import { navigator } from '@/framework/navigator';
 import { ZelAssetsEntityGroup, type ZelAssetsEntity } from '@/zel_ui/assets/assets_entity';
 
@@ -30,7 +31,7 @@ export const ZelAssetsPreviewer = {
     // A second tap while the first one is still loading the previewer opens nothing more.
     if (opening) return opening;
     const index = Math.min(size - 1, Math.max(0, Math.trunc(initialIndex) || 0));
-    const shown = import('./previewer_page').then(({ ZelAssetsPreviewerPage }) => {
+    const shown = loadRetrying('previewer', () => import('./previewer_page')).then(({ ZelAssetsPreviewerPage }) => {
       opening = null;
       return navigator.showDialog(() => createElement(ZelAssetsPreviewerPage, { groups, initialIndex: index }), {
         barrierDismissible: false,

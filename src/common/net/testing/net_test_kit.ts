@@ -43,6 +43,10 @@ export const fakeToast = {
   close: vi.fn(() => {
     fakeToast.overlayShowing = false;
   }),
+  during: vi.fn(<T>(task: () => Promise<T>, show = true): Promise<T> => {
+    if (show) fakeToast.loadNoTap();
+    return task().finally(() => show && fakeToast.close());
+  }),
   toast: vi.fn((msg: string, opts: { duration?: number } = {}) => {
     fakeToast.messages.push({ msg, duration: opts.duration ?? 2500 });
   }),
@@ -60,7 +64,7 @@ export function resetFakes(): void {
   fakeToast.messages.length = 0;
   fakeToast.tipsShown.length = 0;
   const mocks = [fakeSession.writeToken, ...Object.values(fakeSignals), fakeNavigator.pushNamedAndRemoveUntil, fakeNavigator.showDialog];
-  for (const fn of [...mocks, fakeToast.loadNoTap, fakeToast.close, fakeToast.toast, fakeToast.tips]) fn.mockClear();
+  for (const fn of [...mocks, fakeToast.loadNoTap, fakeToast.close, fakeToast.during, fakeToast.toast, fakeToast.tips]) fn.mockClear();
 }
 
 let before: { session: NetSession; signals: SessionSignals } | null = null;

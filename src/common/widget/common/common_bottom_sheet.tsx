@@ -34,7 +34,8 @@ export function CommonBottomSheet({ title, children, builder, titleStyle = 'appB
     <div className={className ? `kel-common-bottom-sheet ${className}` : 'kel-common-bottom-sheet'}>
       <div className={header === 'compact' ? 'kel-common-bottom-sheet-header kel-common-bottom-sheet-header-compact' : 'kel-common-bottom-sheet-header'}>
         <span className={textStyleClass(titleStyle)}>{title}</span>
-        <button type="button" className="kel-common-bottom-sheet-close" aria-label="关闭" onClick={() => route.pop()}>
+        {/* The loading overlay lets a tap on the close through, as on the bar's back: a slow save never keeps the sheet open. */}
+        <button type="button" className="kel-common-bottom-sheet-close" aria-label="关闭" data-pass-overlay="close" onClick={() => route.pop()}>
           <img src={assetUrl('assets/images/bottom_diglog_close.png')} alt="" draggable={false} />
         </button>
       </div>

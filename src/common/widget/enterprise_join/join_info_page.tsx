@@ -2,7 +2,6 @@ import { showFailure } from '@/common/net/failure';
 import type { ComponentType, ReactNode } from 'react';
 import { AuthApi } from '@/common/dao/auth_api';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { BottomBar } from '@/common/widget/common/bottom_bar';
 import { TitleBar } from '@/common/widget/common/title_bar';
@@ -58,17 +57,14 @@ export function defineJoinInfoPage<P extends string>({ name, actions: A, creator
   async function _getData(ctx: Ctx, enterpriseId: string): Promise<void> {
     try {
       const data: unknown = await AuthApi.getEnterpriseJoinInfo(enterpriseId);
-      Toast.close();
       if (!ctx.disposed) ctx.dispatch(creator.setEnterpriseJoinInfoModel(EnterpriseJoinInfoModel.fromJson(data ?? {})));
     } catch (e) {
-      Toast.close();
-      showFailure(e, '网络错误');
+      showFailure(e, '网络错误', { page: ctx });
     }
   }
 
   async function _initState(ctx: Ctx): Promise<void> {
     const info = ctx.getState().info ?? (await EnterpriseDao.getEnterpriseInfoLocal());
-    Toast.close();
     await _getData(ctx, info.epId ?? '');
   }
 

@@ -208,18 +208,18 @@ describe('upload batches', () => {
     expect(seen).toEqual(['overlay', 'close']);
   });
 
-  it('one put fails: the batch answers nothing and the overlay closes before 图片上传失败', async () => {
+  it('one put fails: the batch answers nothing, says 图片上传失败 and closes its overlay', async () => {
     store.failAt = 2;
     expect(await AssetUtils.uploadImages(['/cache/a.jpg', '/cache/c.jpg', '/cache/a.jpg'])).toBeNull();
     expect(store.puts).toHaveLength(2);
-    expect(seen).toEqual(['overlay', 'toast 上传失败：incorrect region', 'close', 'toast 图片上传失败', 'close']);
+    expect(seen).toEqual(['overlay', 'toast 上传失败：incorrect region', 'toast 图片上传失败', 'close']);
   });
 
   it('a failed compression ends the batch with 图片压缩失败 and nothing is uploaded after it', async () => {
     compressor.outputSize = null;
     expect(await AssetUtils.uploadImages(['/cache/c.jpg', '/cache/b.jpg', '/cache/a.jpg'])).toBeNull();
     expect(store.puts.map((p) => p.path)).toEqual(['/cache/c.jpg']);
-    expect(seen.slice(-3)).toEqual(['close', 'toast 图片压缩失败', 'close']);
+    expect(seen.slice(-3)).toEqual(['overlay', 'toast 图片压缩失败', 'close']);
   });
 
   it('videos go up uncompressed; a failed one fails the batch with 视频上传失败', async () => {

@@ -1,4 +1,5 @@
 import { createElement, isValidElement, type ReactElement } from 'react';
+import { loadRetrying } from '@/framework/code_loading';
 import { navigatorKey } from '@/framework/navigator';
 import { Toast } from '@/common/toast/toast';
 import { CommonDialogUtils } from '@/common/widget/dialog';
@@ -148,7 +149,7 @@ export class AssetUtils {
     return AssetUtils.withCamera(async () => {
       const ratio = context.width / (context.height * 0.75);
       // The camera page loads with its first use, not with the app.
-      const { AnimationRoute, WatermarkCamera } = await import('@/common/widget/camera/watermark_camera');
+      const { AnimationRoute, WatermarkCamera } = await loadRetrying('camera', () => import('@/common/widget/camera/watermark_camera'));
       const photo = await AnimationRoute.push<LocalFile>((close) => createElement(WatermarkCamera, { ratio, close }));
       return photo ?? null;
     });
@@ -175,28 +176,11 @@ export class AssetUtils {
    * device's pixel ratio, or the picture at an address.
    */
   static async saveWidget(widget: ReactElement | string | null | undefined, fileName: string): Promise<void> {
-    Toast.load();
     try {
-      let bytes: Uint8Array;
-      if (isValidElement(widget)) {
-        const { widgetToPng } = await import('./widget_picture');
-        bytes = await widgetToPng(widget);
-      } else {
-        if (!widget) throw new Error('no picture to save');
-        // A picture drawn in the app (a QR code) is its own bytes: nothing to fetch, and the page may fetch no data: address.
-        const inline = dataUrlBytes(widget);
-        if (inline) bytes = inline;
-        else {
-          const reply = await fetch(widget);
-          if (!reply.ok) throw new Error(`picture: HTTP ${reply.status}`);
-          bytes = new Uint8Array(await reply.arrayBuffer());
-        }
-      }
-      Toast.close();
+      const bytes = await Toast.during(() => pictureBytes(widget));
       const saved = await AssetUtils.save(bytes, fileName);
       Toast.toast(saved ? '图片保存成功' : '图片保存失败');
     } catch (e) {
-      Toast.close();
       console.debug('picture not saved', e);
       Toast.toast('图片保存失败');
     }
@@ -255,30 +239,41 @@ export class AssetUtils {
     });
   }
 
-  private static async uploadBatch(
+  private static uploadBatch(
     paths: readonly MediaSource[],
     type: UploadResult['type'],
     put: (file: LocalFile, token: string) => Promise<{ key: string } | { failure: string }>,
   ): Promise<UploadResult[] | null> {
-    Toast.loadNoTap();
-    try {
+    return Toast.during(async () => {
       const token = await AssetUtils.getToken();
       if (!token) return null;
       const out: UploadResult[] = [];
       for (const source of paths) {
         const step = await put(fileOf(source), token);
         if ('failure' in step) {
-          Toast.close();
           Toast.tips(step.failure);
           return null;
         }
         out.push({ url: step.key, type });
       }
       return out;
-    } finally {
-      Toast.close();
-    }
+    });
   }
+}
+
+/** The bytes of a picture to save: a card drawn off screen at the device's pixel ratio, or the picture at an address. */
+async function pictureBytes(widget: ReactElement | string | null | undefined): Promise<Uint8Array> {
+  if (isValidElement(widget)) {
+    const { widgetToPng } = await loadRetrying('picture drawing', () => import('./widget_picture'));
+    return widgetToPng(widget);
+  }
+  if (!widget) throw new Error('no picture to save');
+  // A picture drawn in the app (a QR code) is its own bytes: nothing to fetch, and the page may fetch no data: address.
+  const inline = dataUrlBytes(widget);
+  if (inline) return inline;
+  const reply = await fetch(widget);
+  if (!reply.ok) throw new Error(`picture: HTTP ${reply.status}`);
+  return new Uint8Array(await reply.arrayBuffer());
 }
 
 /** The bytes of a `data:` address (base64 or percent-encoded); null for any other address. */

@@ -1,6 +1,6 @@
 import { eventBus, RefreshIncome } from '@/common/bus/event_bus';
 import { IncomeApi } from '@/common/dao/receipt_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import type { EffectContext } from '@/framework/page';
@@ -25,12 +25,12 @@ export function openIncomeAudit(ctx: Ctx, type: number, b: IncomeModel): void {
   showIncomeSheet(ctx, 'incomeAuditPage', { id: b.id, incomeModel: b.toJson(), type });
 }
 
-const cancel = oneAtATime((_ctx: EffectContext<unknown>, fromOrder: boolean, id: number) =>
+const cancel = oneAtATime((ctx: EffectContext<unknown>, fromOrder: boolean, id: number) =>
   httpRequest(async () => {
     await IncomeApi.cancel(fromOrder, id);
     Toast.tips('取消成功');
     eventBus.fire(new RefreshIncome());
-  }),
+  }, { page: ctx }),
 );
 
 /** Asks, then cancels the bill's collection plan; every open bill screen reloads on success. */

@@ -9,15 +9,12 @@ import type { CustomerServiceReminderList } from '@/model/enterprise/customer_se
 /** Whether the reminder's order type can still take orders; no type at all answers false without asking. */
 export async function _orderTypeCheck(orderTypeId: number | null | undefined): Promise<boolean> {
   if (orderTypeId == null) return false;
-  Toast.loadNoTap();
   try {
-    const envelope = await HttpManager.get(Urls.orderTypeCheck, { orderTypeId });
-    Toast.close();
+    const envelope = await Toast.during(() => HttpManager.get(Urls.orderTypeCheck, { orderTypeId }));
     if (envelope.code === 200) return envelope.data === true;
     Toast.tips(envelope.msg === 'error' ? '' : typeof envelope.msg === 'string' ? envelope.msg : '');
     return false;
   } catch (e) {
-    Toast.close();
     console.debug('order type not checked', e);
     return false;
   }

@@ -34,13 +34,8 @@ export async function replyOrNetworkError(call: () => Promise<ApiEnvelope>): Pro
 }
 
 /** The same under the blocking loading overlay, which is closed on every path. */
-export async function replyUnderOverlay(call: () => Promise<ApiEnvelope>): Promise<ApiEnvelope | null> {
-  Toast.loadNoTap();
-  try {
-    return await replyOrNetworkError(call);
-  } finally {
-    Toast.close();
-  }
+export function replyUnderOverlay(call: () => Promise<ApiEnvelope>): Promise<ApiEnvelope | null> {
+  return Toast.during(() => replyOrNetworkError(call));
 }
 
 /** Shows the page of a route as a bottom sheet over the current screen; the page does the work. */

@@ -59,13 +59,7 @@ export class ShopOrderHelper {
       return;
     }
     await singleFlight(`shopOrder.create:${shopOrder.orderId}`, async () => {
-      Toast.loadNoTap();
-      let expand: ShopOrderServiceExpandModel | null;
-      try {
-        expand = await ShopOrderHelper._getServiceExpand(shopOrder.serviceId);
-      } finally {
-        Toast.close();
-      }
+      const expand = await Toast.during(() => ShopOrderHelper._getServiceExpand(shopOrder.serviceId));
       if (!expand) return;
       if (!expand.canCreateServiceOrder) {
         Toast.tips('商品关联的服务项目不存在或被禁用');

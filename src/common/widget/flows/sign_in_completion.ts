@@ -1,7 +1,7 @@
 import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { UserDao } from '@/common/dao/user_dao';
-import { isSuccess } from '@/common/net/envelope';
+import { isSuccess, UnreadableAnswer } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
 import type { Navigator } from '@/framework/navigator';
@@ -35,18 +35,18 @@ export async function _getUserEp(ctx: SignInContext, failText: SignInFailText): 
       return;
     }
     const data: unknown = envelope.data;
-    if (!isJsonMap(data) || !Array.isArray(data.list)) throw new TypeError('enterprise list of another shape');
+    if (!isJsonMap(data) || !Array.isArray(data.list)) throw new UnreadableAnswer('enterprise list of another shape');
     const list: unknown[] = data.list;
     if (list.length === 0) {
       openAlone(ctx, 'newbieGuide');
       return;
     }
     if (data.valid_count === 0) {
-      if (!isJsonMap(list[0])) throw new TypeError('enterprise entry of another shape');
+      if (!isJsonMap(list[0])) throw new UnreadableAnswer('enterprise entry of another shape');
       void EnterpriseDao.setEnterpriseInfoLocal(EnterpriseInfo.fromJson(list[0])).catch(() => {});
     } else {
       const current = data.cur_ep_id;
-      if (typeof current !== 'string') throw new TypeError('cur_ep_id is not a text');
+      if (typeof current !== 'string') throw new UnreadableAnswer('cur_ep_id is not a text');
       for (const item of list) {
         // Plain equality: a numeric ep_id never names the current enterprise.
         if (isJsonMap(item) && item.ep_id === current) void EnterpriseDao.setEnterpriseInfoLocal(EnterpriseInfo.fromJson(item)).catch(() => {});
@@ -55,7 +55,6 @@ export async function _getUserEp(ctx: SignInContext, failText: SignInFailText): 
     openAlone(ctx, 'app');
   } catch (e) {
     console.debug('sign-in: enterprise list', e instanceof Error ? e.message : e);
-    Toast.close();
     Toast.tips(failText);
   }
 }
@@ -77,7 +76,6 @@ export function _getUserInfoAfterReset(ctx: SignInContext): void {
       if (isSuccess(envelope)) await _getUserEp(ctx, '网络异常');
       else Toast.tips(messageOf(envelope.msg));
     } catch {
-      Toast.close();
       Toast.tips('网络异常');
     }
   })();

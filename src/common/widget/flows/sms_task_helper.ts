@@ -2,7 +2,8 @@ import { eventBus, RefreshSmsConfig, RefreshSmsTask } from '@/common/bus/event_b
 import { SmsApi } from '@/common/dao/sms_api';
 import { refusedForCertification } from './certification_entry';
 import { Urls } from '@/common/config/urls';
-import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
+import { RequestClient } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { CommonDialogUtils } from '@/common/widget/dialog';
 import { navigatorKey } from '@/framework/navigator';
@@ -65,7 +66,7 @@ export function showSignatureEditor(ctx: Pick<EffectContext<unknown>, 'navigator
  * Switches a business message on or off: "启用成功"/"禁用成功" and every SMS setting screen reloads; refused for want of
  * certification, the dialog and its way on. True once switched.
  */
-export async function setBusinessSmsStatus(ctx: Pick<EffectContext<unknown>, 'navigator'>, id: number | null, enable: boolean): Promise<boolean> {
+export async function setBusinessSmsStatus(ctx: Pick<EffectContext<unknown>, 'navigator' | 'disposed'>, id: number | null, enable: boolean): Promise<boolean> {
   const word = enable ? '启用' : '禁用';
   let done = false;
   await httpRequest(async () => {
@@ -75,6 +76,6 @@ export async function setBusinessSmsStatus(ctx: Pick<EffectContext<unknown>, 'na
       eventBus.fire(new RefreshSmsConfig());
       done = true;
     } else if (check.checkType === 1) refusedForCertification(ctx, check.certStatus, `${word}失败`);
-  });
+  }, { page: ctx });
   return done;
 }

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
+import { loadRetrying } from '@/framework/code_loading';
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
@@ -27,7 +28,7 @@ export async function widgetToPng(widget: ReactElement): Promise<Uint8Array> {
     const card = host.firstElementChild as HTMLElement | null;
     if (!card) throw new Error('the widget drew nothing');
     // The drawing library is loaded with the first picture saved, not with the app.
-    const { toBlob } = await import('html-to-image');
+    const { toBlob } = await loadRetrying('picture drawing', () => import('html-to-image'));
     const blob = await toBlob(card, { pixelRatio: window.devicePixelRatio || 1, cacheBust: false });
     if (!blob) throw new Error('the widget could not be drawn');
     return new Uint8Array(await blob.arrayBuffer());

@@ -61,7 +61,7 @@ export function peopleMap<T, S extends PeopleMapState<T> = PeopleMapState<T>>(so
     } catch (e) {
       if (!current() || ctx.disposed) return;
       console.debug(`${source.name}: markers failed`, e);
-      showFailure(e, '网络错误');
+      showFailure(e, '网络错误', { page: ctx });
     }
   }
 
@@ -77,7 +77,7 @@ export function peopleMap<T, S extends PeopleMapState<T> = PeopleMapState<T>>(so
     } catch (e) {
       if (!current() || ctx.disposed) return;
       console.debug(`${source.name}: list failed`, e);
-      showFailure(e, '网络错误');
+      showFailure(e, '网络错误', { page: ctx });
     }
   }
 

@@ -1,4 +1,4 @@
-import { networkFailure, showFailure, showRefusal } from '@/common/net/failure';
+import { networkFailure, showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { mainBgColor } from '@/common/theme/colors';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -77,16 +77,13 @@ export function memberCommit<S extends MemberAssignment>(
       Toast.tips(problem);
       return;
     }
-    Toast.loadNoTap();
     try {
-      await send(s);
+      await Toast.during(() => send(s));
     } catch (e) {
-      Toast.close();
       // Whichever client failed, the user is told why and the form stays as typed.
-      showFailure(e, failure ?? networkFailure);
+      showFailure(e, failure ?? networkFailure, { page: ctx });
       return;
     }
-    Toast.close();
     Toast.tips(success);
     saved?.(ctx);
     ctx.pop(result(s));
@@ -119,8 +116,6 @@ export function assignmentChoice(a: MemberAssignment): AssignmentChoice {
 
 type Ctx = EffectContext<MemberAssignment>;
 
-const refusal = (e: unknown) => void showRefusal(e);
-
 async function _autoSelectShop(ctx: Ctx, creators: AssignmentCreators, enterpriseId: string): Promise<void> {
   const role = ctx.getState().role;
   if (!role || role.id == null) return;
@@ -128,19 +123,17 @@ async function _autoSelectShop(ctx: Ctx, creators: AssignmentCreators, enterpris
     const stores = await MemberApi.getBelongStore(role.id, enterpriseId);
     if (stores.length === 1 && !ctx.disposed) ctx.dispatch(creators.setShop([stores[0]]));
   } catch (e) {
-    refusal(e);
+    showFailure(e, undefined, { page: ctx });
   }
 }
 
 async function _autoSelectMasterGroup(ctx: Ctx, creators: AssignmentCreators, enterpriseId: string): Promise<void> {
   try {
     const data: unknown = await DispatchApi.masterGroupList(enterpriseId);
-    Toast.close();
     const groups = Array.isArray(data) ? data.map((json) => Groups.fromJson(json)) : [];
     if (groups.length === 1 && !ctx.disposed) ctx.dispatch(creators.setGroup([groups[0]]));
   } catch (e) {
-    Toast.close();
-    refusal(e);
+    showFailure(e, undefined, { page: ctx });
   }
 }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BroadcastConstants } from '@/common/broadcast/broadcast_action';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { MemberApi, type MemberDraft } from '@/common/dao/member_api';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -51,7 +51,7 @@ export function memberEditEffects<D, S extends MemberEditState<D>>(
       await httpRequest(async () => {
         const d = await load(ctx.getState().userId);
         if (!ctx.disposed) ctx.dispatch(C.setData(d));
-      });
+      }, { page: ctx });
       if (!ctx.disposed) ctx.dispatch(C.loaded());
     },
     [texts.selectRole]: async (_a: Action, ctx: Ctx) => {

@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { MemberApi } from '@/common/dao/member_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { ActionTool } from '@/common/tool/action_tool';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -64,7 +64,7 @@ export async function loadMemberGroups<S extends MemberGroupsState>(ctx: EffectC
       const groups = await fetch();
       if (isCurrent()) ctx.dispatch(C.addList(groups));
     },
-    { showLoading: false },
+    { showLoading: false, page: ctx },
   );
   if (!ctx.disposed) ctx.dispatch(C.isLoaded());
 }
@@ -84,7 +84,7 @@ export function memberGroupsEffects<S extends MemberGroupsState>(texts: Texts, r
     await httpRequest(async () => {
       await MemberApi.setStatus(m.id, m.status === 1 ? 2 : 1);
       done = true;
-    });
+    }, { page: ctx });
     if (done && !ctx.disposed) await reload(ctx);
   });
   const remove = oneAtATime(async (ctx: Ctx, m: MemberListItemModel) => {
@@ -93,7 +93,7 @@ export function memberGroupsEffects<S extends MemberGroupsState>(texts: Texts, r
     await httpRequest(async () => {
       await MemberApi.remove(m.id);
       done = true;
-    });
+    }, { page: ctx });
     if (done && !ctx.disposed) await reload(ctx);
   });
   return {

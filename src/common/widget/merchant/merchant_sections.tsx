@@ -52,7 +52,7 @@ export async function loadMerchantInfo(ctx: Pick<EffectContext<unknown>, 'dispos
     const model = await Toast.during(() => MerchantApi.getMerchantInfo({ hideSensitive: false }));
     return ctx.disposed ? null : model;
   } catch (e) {
-    if (!ctx.disposed) showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
     return null;
   }
 }
@@ -79,7 +79,7 @@ export async function saveSection(ctx: SectionCtx, rules: SectionRules): Promise
     await Toast.during(() => MerchantApi.saveMerchantInfo(rules.body(m)));
     return true;
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
     return false;
   }
 }

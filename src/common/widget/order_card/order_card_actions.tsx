@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { PageActions } from '@/common/broadcast/page_actions';
 import { Urls } from '@/common/config/urls';
 import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
-import { httpRequest, RequestClient } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
+import { RequestClient } from '@/common/net/request_client';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
@@ -97,14 +98,11 @@ function ProxyTakeHint(): ReactNode {
 }
 
 async function put(url: string, body: Record<string, unknown>, errorText: string, failText: string, loading: boolean): Promise<boolean> {
-  if (loading) Toast.load();
   try {
-    const env = await HttpManager.put(url, body);
-    if (loading) Toast.close();
+    const env = await Toast.during(() => HttpManager.put(url, body), loading);
     if (env.code === 200) return true;
     Toast.tips(msgOf(env, errorText));
   } catch {
-    if (loading) Toast.close();
     Toast.tips(failText);
   }
   return false;
@@ -134,11 +132,9 @@ export function deleteQuery(order: Order): string {
 }
 
 async function remove(order: Order, ctx: Ctx, kind: OrderCardKind): Promise<void> {
-  Toast.loadNoTap();
   const url = (order.status === 7 ? Urls.deleteOrder : Urls.deleteAbnormalOrder) + deleteQuery(order);
   try {
-    const env = await HttpManager.get(url);
-    Toast.close();
+    const env = await Toast.during(() => HttpManager.get(url));
     if (env.code !== 200) {
       Toast.tips(msgOf(env, '删除失败！'));
       return;
@@ -146,7 +142,6 @@ async function remove(order: Order, ctx: Ctx, kind: OrderCardKind): Promise<void
     Toast.tips('删除成功');
     kind.refresh(ctx, order);
   } catch {
-    Toast.close();
     Toast.tips('删除失败!');
   }
 }
@@ -158,7 +153,7 @@ async function resume(order: Order, ctx: Ctx, kind: OrderCardKind): Promise<void
       await RequestClient.postJson(Urls.cancelSuspendedOrder, { paras: { orderId: order.orderId } });
       done = true;
     },
-    { showLoading: false },
+    { showLoading: false, page: ctx },
   );
   if (!done) return;
   Toast.tips('解锁成功');

@@ -1,4 +1,4 @@
-import { showFailure, showRefusal } from '@/common/net/failure';
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { OrderTypeConfigApi } from '@/common/dao/order_type_config_api';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
@@ -145,7 +145,7 @@ export async function switchOrderTypeStatus(ctx: EffectContext<unknown>, m: Orde
       ),
     );
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
     return null;
   }
   Toast.tips(enabling ? '启用成功' : '禁用成功');
@@ -158,8 +158,7 @@ export async function deleteOrderType(ctx: EffectContext<unknown>, id: number | 
   try {
     await Toast.during(() => OrderTypeConfigApi.deleteType(id));
   } catch (e) {
-    // A request that failed on the way is only closed; a refusal is told.
-    showRefusal(e, '网络异常！');
+    showFailure(e, '网络异常！', { page: ctx });
     return false;
   }
   Toast.tips('删除成功');

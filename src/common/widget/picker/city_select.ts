@@ -2,10 +2,11 @@ import { appState } from '@/common/session/app_state';
 import { TextStyles } from '@/common/theme/text_styles';
 import { AreaMapDataType, pickerStartCode, type CodeText } from '@/common/utils/city_utils';
 import { ShowType, type CityResult } from '@/common/utils/region_lookup';
+import { loadRetrying } from '@/framework/code_loading';
 import { getHeight } from '@/framework/screen';
 
 // The picker's code (and the wheel library under it) loads when a picker first opens.
-const picker = () => import('./city_picker');
+const picker = () => loadRetrying('region picker', () => import('./city_picker'));
 
 /**
  * Opens the region picker over the root navigator on the first usable code (district first). When the

@@ -7,7 +7,7 @@ import { BottomBar } from '@/common/widget/common/bottom_bar';
 import { HorizontalStepItem, HorizontalStepType } from '@/common/widget/common/horizontal_step_item';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import type { EffectContext } from '@/framework/page';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import './shop_opening.css';
 
 const cls = 'kel-shop-opening';
@@ -49,7 +49,7 @@ export async function _onCreateSettlement(ctx: EffectContext<unknown>): Promise<
     const status = await ShopApi.getSettlementMerchantStatus();
     if (status === 'P') void ctx.navigator.pushReplacementNamed('merchantManagementPage');
     else void ctx.navigator.pushReplacementNamed('merchantEnterGuidePage', { isContinue: status != null });
-  });
+  }, { page: ctx });
 }
 
 export interface SettlementPromptProps {

@@ -1,5 +1,5 @@
 import { showFailure } from '@/common/net/failure';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import { IntRangeTextInputFormatter, integerPattern } from '@/common/utils/input_formatters';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
@@ -25,7 +25,6 @@ export const viaEnvelope: HoldingSend = async (run) => {
     await Toast.during(run);
     return true;
   } catch (e) {
-    Toast.close();
     showFailure(e, '操作失败，请重试');
     return false;
   }

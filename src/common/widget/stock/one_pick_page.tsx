@@ -68,7 +68,7 @@ export function defineOnePickPage<T extends { toJson(): unknown }>(o: OnePickOpt
         // "全部" heads the first page only, so a load-more never adds a second one.
         return page === 1 && ctx.getState().showAll && o.all ? { ...answer, items: [o.all(), ...answer.items] } : answer;
       },
-      { pageSize: 20, onFailure: (e) => showFailure(e, '网络错误') },
+      { pageSize: 20, onFailure: (e) => showFailure(e, '网络错误', { page: ctx }) },
     );
   const page = definePage<S>({
     name: o.name,

@@ -6,7 +6,7 @@ import { ItemMultipleInputTextField } from '@/common/widget/common/item_widget/i
 import { ItemWidget } from '@/common/widget/common/item_widget/item_widget';
 import { CustomRadio } from '@/common/widget/custom_radio';
 import { BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
@@ -99,7 +99,7 @@ export function defineStockRemarkPage<P extends string>({ name, actions, verb, n
     await httpRequest(async () => {
       await send(ctx.getState());
       done = true;
-    });
+    }, { page: ctx });
     if (!done || ctx.disposed) return;
     Toast.tips(`${verb}成功`);
     ctx.broadcast(refresh());

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { eventBus, RefreshWarehouse } from '@/common/bus/event_bus';
 import { WarehouseApi } from '@/common/dao/warehouse_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { CityUtils } from '@/common/utils/city_utils';
@@ -23,7 +23,7 @@ export async function changeWarehouseStatus(ctx: EffectContext<unknown>, w: Ware
   await httpRequest(async () => {
     await WarehouseApi.setStatus(w.id, status);
     done = true;
-  });
+  }, { page: ctx });
   if (!done) return;
   Toast.tips(status === 1 ? '启用成功' : '禁用成功');
   eventBus.fire(new RefreshWarehouse());
@@ -36,7 +36,7 @@ export async function deleteWarehouse(ctx: EffectContext<unknown>, w: WarehouseM
   await httpRequest(async () => {
     await WarehouseApi.remove(w.id);
     done = true;
-  });
+  }, { page: ctx });
   if (done) Toast.tips('删除成功');
   return done;
 }

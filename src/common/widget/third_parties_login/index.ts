@@ -1,2 +1,2 @@
 export * from './third_parties_login';
-export { hasThirdPartiesLogin, ThirdPartiesLoginComponent } from './third_parties_login_component';
+export { ThirdPartiesLoginComponent } from './third_parties_login_component';

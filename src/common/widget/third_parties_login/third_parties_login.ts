@@ -76,11 +76,9 @@ async function onWeChatAuth(ctx: Ctx, response: WeChatAuthResponse): Promise<voi
   if (response.errCode === 0) {
     try {
       const envelope = await HttpManager.post(Urls.wechatApp, { code: response.code });
-      Toast.close();
       handleWeChatAnswer(ctx, envelope);
     } catch (e) {
       console.debug('sign-in: WeChat', e);
-      Toast.close();
       Toast.tips('网络错误');
     }
   } else if (response.errCode === -4) {
@@ -143,7 +141,6 @@ export async function _appleLogin(ctx: Ctx): Promise<void> {
     }
   } catch (e) {
     console.debug('sign-in: Apple', e);
-    Toast.close();
     Toast.tips(networkFailure);
   }
 }

@@ -15,9 +15,6 @@ function IconButton({ src, label, onTap }: { src: string; label: string; onTap: 
 }
 
 /** The WeChat and Apple buttons; each shows only where its service is there. */
-/** Some way of signing in with another account is offered here (none in a browser). */
-export const hasThirdPartiesLogin = (state: Pick<ThirdPartiesLoginState, 'isWeChatInstalled' | 'isIOSPlatform'>): boolean => state.isWeChatInstalled || state.isIOSPlatform;
-
 export function ThirdPartiesLoginComponent({ state, dispatch }: { state: ThirdPartiesLoginState; dispatch: Dispatch }): ReactNode {
   const both = state.isWeChatInstalled && state.isIOSPlatform;
   return (

@@ -6,6 +6,7 @@ import { CustomerServiceReminderList } from '@/model/enterprise/customer_service
 import { isJsonMap } from '@/model/kit';
 import { OrderType } from '@/model/work/search/order_type';
 import { buildView } from './view';
+import { UnreadableAnswer } from '@/common/net/envelope';
 
 export interface SelectOrderTypeState {
   /** Every type of the last answer, disabled and inactive ones included. */
@@ -47,14 +48,14 @@ async function getOrderType(ctx: Ctx): Promise<void> {
     if (ctx.disposed) return;
     ctx.dispatch(SelectOrderTypeActionCreator.isLoaded());
     if (data == null) return;
-    if (!isJsonMap(data)) throw new TypeError('order types answer is not a map');
+    if (!isJsonMap(data)) throw new UnreadableAnswer('order types answer is not a map');
     const list = data.list == null ? [] : OrderType.listFromJson(data.list);
     ctx.dispatch(SelectOrderTypeActionCreator.setOrderTypeList(list));
   } catch (e) {
     console.debug('order types not loaded', e);
     if (ctx.disposed) return;
     ctx.dispatch(SelectOrderTypeActionCreator.isLoaded());
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 }
 

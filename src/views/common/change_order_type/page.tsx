@@ -6,6 +6,7 @@ import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPa
 import { isJsonMap } from '@/model/kit';
 import { OrderType } from '@/model/work/search/order_type';
 import { buildView } from './view';
+import { UnreadableAnswer } from '@/common/net/envelope';
 
 export interface ChangeOrderTypeState {
   /** 0 only enabled and active types, 1 every type in the configured order. */
@@ -56,7 +57,7 @@ async function _getData(ctx: Ctx): Promise<void> {
     const ep = await EnterpriseDao.getEnterpriseInfoLocal();
     const data: unknown = await OrderFormApi.orderTypeList({ pageSize: 500, enterpriseId: ep.epId ?? '', configuredOrder: type === 1 });
     if (ctx.disposed) return;
-    if (!isJsonMap(data) || !Array.isArray(data.list)) throw new TypeError('order types answer has no list');
+    if (!isJsonMap(data) || !Array.isArray(data.list)) throw new UnreadableAnswer('order types answer has no list');
     const all = OrderType.listFromJson(data.list);
     const offered = type === 1 ? all : all.filter((t) => t.status === 1 && t.active === 1);
     ctx.dispatch(ChangeOrderTypeActionCreator.isLoaded());
@@ -67,7 +68,7 @@ async function _getData(ctx: Ctx): Promise<void> {
     console.debug('order types not loaded', e);
     if (ctx.disposed) return;
     ctx.dispatch(ChangeOrderTypeActionCreator.isLoaded());
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 }
 

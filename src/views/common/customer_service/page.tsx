@@ -41,7 +41,7 @@ async function _getData(ctx: Ctx): Promise<void> {
   } catch (e) {
     if (ctx.disposed) return;
     console.debug('customerServicePage: load failed', e);
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 }
 

@@ -63,7 +63,7 @@ async function getAllGroup(ctx: Ctx): Promise<void> {
     if (ctx.disposed) return;
     console.debug('selectMasterGroup: load failed', e);
     ctx.dispatch(SelectMasterGroupActionCreator.isLoaded());
-    showFailure(e, '网络异常');
+    showFailure(e, '网络异常', { page: ctx });
   }
 }
 

@@ -1,6 +1,6 @@
 import { DispatchApi } from '@/common/dao/dispatch_api';
 import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import { startSelection, toggleGroup, togglePerson, withGroupOpen, withGroups, type RoleSelection } from '@/common/widget/role_picker';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
@@ -66,6 +66,7 @@ async function _getData(ctx: Ctx, { showLoading = false }: { showLoading?: boole
         if (current() && !ctx.disposed) ctx.dispatch(SelectPersonnelActionCreator.isLoaded());
         return false;
       },
+      page: ctx,
     },
   );
   if (!answered || !current() || ctx.disposed) return;

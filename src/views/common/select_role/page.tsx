@@ -56,7 +56,7 @@ async function getRoleData(ctx: EffectContext<SelectRoleState>): Promise<void> {
     if (ctx.disposed) return;
     console.debug('selectRole: load failed', e);
     ctx.dispatch(SelectRoleActionCreator.isLoaded());
-    showFailure(e, '网络异常');
+    showFailure(e, '网络异常', { page: ctx });
   }
 }
 

@@ -73,7 +73,7 @@ async function loadList<T>(ctx: Ctx, request: () => Promise<T[]>, apply: (list: 
     const list = await request();
     if (!ctx.disposed) apply(list);
   } catch (e) {
-    showFailure(e, '网络异常');
+    showFailure(e, '网络异常', { page: ctx });
   }
 }
 
@@ -110,7 +110,7 @@ const _onCreateEnterprise = oneAtATime(async (ctx: Ctx) => {
   try {
     id = await Toast.during(() => OrganizationApi.createEnterprise(form));
   } catch (e) {
-    showFailure(e, '创建企业失败，请重试');
+    showFailure(e, '创建企业失败，请重试', { page: ctx });
     return;
   }
   // A new user's first enterprise for internal management is a conversion worth reporting.

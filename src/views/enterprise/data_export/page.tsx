@@ -61,7 +61,7 @@ const { page, actions } = defineListPage<DataExport, null>({
   onFailure: (e, ctx) => {
     refreshControllerOf(ctx).finishLoad({ noMore: true });
     if (e instanceof ExportPageWithoutRows) return;
-    showFailure(e, '网络异常');
+    showFailure(e, '网络异常', { page: ctx });
   },
   effects: (_list) => ({
     [DataExportItemAction.open]: (a: { payload: string }, ctx: Ctx) => _open(ctx, a.payload),

@@ -113,7 +113,7 @@ async function _loadProfile(ctx: Ctx): Promise<void> {
     const profile = await OrganizationApi.loadEnterprise(ctx.getState().epId);
     if (!ctx.disposed) ctx.dispatch(EditOrganizationActionCreator.setEnterpriseInfo(profile));
   } catch (e) {
-    showFailure(e);
+    showFailure(e, undefined, { page: ctx });
   }
 }
 
@@ -130,8 +130,7 @@ async function _initState(ctx: Ctx): Promise<void> {
       if (!ctx.disposed) ctx.dispatch(EditOrganizationActionCreator.setIndustry(list));
       await profile;
     } catch (e) {
-      Toast.close();
-      showFailure(e);
+      showFailure(e, undefined, { page: ctx });
     }
   })();
   await Promise.all([token, industries]);
@@ -191,7 +190,6 @@ async function _refreshCurrent(epId: string): Promise<void> {
     if (current) await EnterpriseDao.setEnterpriseInfoLocal(current);
   } catch (e) {
     console.debug('enterprise list not loaded', e);
-    Toast.close();
     Toast.tips(networkFailure);
   }
 }
@@ -207,7 +205,7 @@ const _save = oneAtATime(async (ctx: Ctx) => {
   try {
     await Toast.during(() => OrganizationApi.editEnterprise(profileDraft(s)));
   } catch (e) {
-    showFailure(e, '网络异常');
+    showFailure(e, '网络异常', { page: ctx });
     return;
   }
   Toast.tips('修改成功');

@@ -34,7 +34,7 @@ const Item = GroupingManageItemActionCreator;
 type GroupingManageState = ListPageState<Groups, null>;
 type Ctx = EffectContext<GroupingManageState>;
 type Controls = ListControls<Groups, null>;
-const tell = (e: unknown) => showFailure(e, '网络异常');
+const tell = (e: unknown, page?: Ctx) => showFailure(e, '网络异常', { page });
 
 const confirm = (ctx: Ctx, text: string, word: string) =>
   new Promise<boolean>((resolve) => CommonDialogUtils.showCommonDoubleButtonDialog(ctx, '提示', text, { confirmWord: word, confirmFun: () => resolve(true), cancelFun: () => resolve(false) }));
@@ -45,7 +45,7 @@ const _changeStatus = oneAtATime(async (ctx: Ctx, list: Controls, g: Groups) => 
   try {
     await Toast.during(() => WorkerGroupApi.setStatus(g.id, disabling ? 2 : 1));
   } catch (e) {
-    return tell(e);
+    return tell(e, ctx);
   }
   Toast.tips(disabling ? '禁用成功' : '启用成功');
   if (!ctx.disposed) list.refresh(ctx);
@@ -56,7 +56,7 @@ const _delete = oneAtATime(async (ctx: Ctx, list: Controls, g: Groups) => {
   try {
     await Toast.during(() => WorkerGroupApi.remove(g.id));
   } catch (e) {
-    return tell(e);
+    return tell(e, ctx);
   }
   Toast.tips('删除成功');
   if (!ctx.disposed) list.refresh(ctx);

@@ -3,7 +3,7 @@ import { BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { eventBus, EventEnterpriseInfo, ManagerPageScrollToIndex, RefreshCustomerServiceRemindListData, RefreshShopAfterSalesTab, RefreshShopOrderTab } from '@/common/bus/event_bus';
 import { AppApi } from '@/common/dao/app_api';
 import { ManagementApi } from '@/common/dao/management_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import { assetUrl } from '@/common/utils/asset_url';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
@@ -17,6 +17,7 @@ import { initState, type EnterpriseState, type IndexBean } from './state';
 import { buildIndexGroupList, entryRoutes, keepUnchanged, systemConfigTitle } from './table';
 import { buildView } from './view';
 import { layoutOf } from './layout';
+import { UnreadableAnswer } from '@/common/net/envelope';
 
 export const reducer = createReducer<EnterpriseState, typeof EnterpriseActionCreator>({
   [EnterpriseAction.setData]: (s, a) => (a.payload === s.indexGroupList ? s : { ...s, indexGroupList: a.payload }),
@@ -57,7 +58,7 @@ export function getAuths(current: () => boolean): Promise<boolean> {
     'permissions',
     async () => {
       const data: unknown = await AppApi.authAuthApp();
-      if (!isJsonMap(data)) throw new TypeError('permissions of another shape');
+      if (!isJsonMap(data)) throw new UnreadableAnswer('permissions of another shape');
       return Object.values(data).map((json) => AuthBean.fromJson(json));
     },
     (list) => permissions.setAuthListFor(session, list),
@@ -70,7 +71,7 @@ const _getServiceRemindMsgCount = (ctx: Ctx, current: () => boolean) =>
     'reminder count',
     async () => {
       const count: unknown = await AppApi.getRemindMsgCount(0);
-      if (count !== null && (typeof count !== 'number' || !Number.isInteger(count))) throw new TypeError('reminder count is not a whole number');
+      if (count !== null && (typeof count !== 'number' || !Number.isInteger(count))) throw new UnreadableAnswer('reminder count is not a whole number');
       return count as number | null;
     },
     (count) => {
@@ -103,7 +104,6 @@ export async function initData(ctx: Ctx): Promise<void> {
   if (!current()) return;
   if (outcomes.includes(false)) Toast.tips('服务器开小差了～请稍后重试');
   getData(ctx);
-  Toast.close();
 }
 
 async function _initState(_a: Action, ctx: Ctx): Promise<void> {
@@ -131,7 +131,7 @@ export async function _checkSettlementAvailable(ctx: Ctx): Promise<boolean> {
     void ctx.navigator.pushNamed('merchantEnterGuidePage', { isContinue: status != null });
     return false;
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
     return false;
   }
 }
@@ -144,7 +144,7 @@ export async function _checkShopAvailable(ctx: Ctx): Promise<boolean> {
     if (id === 4) available = true;
     else if (id === 1) void ctx.navigator.pushNamed('shopUpgradePage', { status });
     else void ctx.navigator.pushNamed('openShopGuidePage');
-  });
+  }, { page: ctx });
   return available;
 }
 
@@ -154,7 +154,7 @@ export async function _openShop(ctx: Ctx): Promise<void> {
     const info = await Toast.during(() => ManagementApi.getShopShareInfo());
     void ctx.navigator.pushNamed('allWebview', { url: info.url, title: info.name });
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 }
 

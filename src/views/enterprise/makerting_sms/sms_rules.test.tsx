@@ -114,6 +114,36 @@ describe('the send page with the server', () => {
     await flush();
     expect(document.querySelector('[data-content-count]')?.textContent, 'the older answer is dropped').toContain('已输入 2 个字');
   });
+
+  it('a draft saved with a 任务名称 brings the name back into its row when it is loaded again', async () => {
+    answers[Urls.getEnterpriseSmsInfo] = { smsNum: 12345 };
+    answers[Urls.getValidSignatureList] = [{ id: '6001', smsSign: '晨光家电' }];
+    answers[Urls.sensSmsCheckPhone] = { phoneList: [{ phone: '13800000001', valid: true }] };
+    answers[Urls.checkSendSms] = { checkType: 3 };
+    const first = mountPage(SendSmsPage, { name: 'sendSmsPage' });
+    await flush();
+    fireEvent.change(screen.getByPlaceholderText('请输入任务名称，长度限制20字'), { target: { value: '春季回访' } });
+    fireEvent.change(screen.getByLabelText('短信内容'), { target: { value: '你好' } });
+    fireEvent.change(screen.getByLabelText('接收号码'), { target: { value: '13800000001' } });
+    fireEvent.click(screen.getByText('识别'));
+    await flush();
+    fireEvent.click(screen.getByText('立即发送'));
+    fireEvent.click(screen.getByText('提交'));
+    await flush();
+    const saved = (post.mock.calls as unknown[][]).filter(([url]) => url === Urls.saveSendSmsDraft).map(([, o]) => (o as { paras: unknown }).paras);
+    expect(saved).toEqual([
+      { name: '春季回访', isTiming: false, signId: '6001', smsSign: '晨光家电', templateId: null, timingTime: null, content: '你好', phoneList: [{ phone: '13800000001', valid: true }] },
+    ]);
+    first.unmount();
+
+    answers[Urls.getSendSmsDraft] = saved[0];
+    mountPage(SendSmsPage, { name: 'sendSmsPage' });
+    await flush();
+    fireEvent.click(screen.getByText('确认'));
+    await flush();
+    expect((screen.getByPlaceholderText('请输入任务名称，长度限制20字') as HTMLInputElement).value).toBe('春季回访');
+    expect((screen.getByLabelText('短信内容') as HTMLTextAreaElement).value).toBe('你好');
+  });
 });
 
 describe('the other SMS forms', () => {

@@ -9,6 +9,7 @@ import { assetUrl } from '@/common/utils/asset_url';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { AssetUtils } from '@/common/widget/flows/asset_utils';
+import { loadRetrying } from '@/framework/code_loading';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import { adoptCachedEnterprise, globalRecords } from '@/global/global_records';
@@ -56,7 +57,7 @@ const _onSavePhoto = oneAtATime(async (ctx: Ctx) => {
   if (!info) return;
   try {
     const saved = await Toast.during(async () => {
-      const { widgetToPng } = await import('@/common/widget/flows/widget_picture');
+      const { widgetToPng } = await loadRetrying('poster drawing', () => import('@/common/widget/flows/widget_picture'));
       const bytes = await widgetToPng(<Poster name={info.epName ?? ''} link={portalLink(url, info.epId ?? '')} />);
       return AssetUtils.save(bytes, posterFile);
     });
@@ -80,7 +81,7 @@ function QrCode({ text }: { text: string }): ReactNode {
   const [src, setSrc] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
-    void import('qrcode')
+    void loadRetrying('QR code', () => import('qrcode'))
       .then((QR) => QR.toDataURL(text, { errorCorrectionLevel: 'L', margin: 0, width: 520, color: { dark: black, light: clearColor } }))
       .then((url) => live && setSrc(url))
       .catch((e: unknown) => console.debug('portal QR not drawn', e));

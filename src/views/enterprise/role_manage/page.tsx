@@ -1,4 +1,4 @@
-import { showFailure, showRefusal } from '@/common/net/failure';
+import { showFailure } from '@/common/net/failure';
 import { memo, type ReactNode } from 'react';
 import { BroadcastAction } from '@/common/broadcast/broadcast_action';
 import { RoleApi } from '@/common/dao/role_api';
@@ -53,16 +53,16 @@ const refresh = (ctx: Ctx, list: Controls) => {
 const confirm = (ctx: Ctx, text: string, word: string) =>
   new Promise<boolean>((resolve) => CommonDialogUtils.showCommonDoubleButtonDialog(ctx, '提示', text, { confirmWord: word, confirmFun: () => resolve(true), cancelFun: () => resolve(false) }));
 
-/** A refusal is told; a request that got no answer only ends. */
-const tellRefusal = (e: unknown) => void showRefusal(e, '网络异常！');
+/** A failed disable or delete says why; the list stays as it was. */
+const tell = (e: unknown, ctx: Ctx) => showFailure(e, '网络异常！', { page: ctx });
 
 const _changeStatus = oneAtATime(async (ctx: Ctx, list: Controls, r: RoleBean) => {
   const disabling = r.status === 1;
   if (disabling && !(await confirm(ctx, '禁用后，该角色下的所有成员都会被禁用，确认禁用吗？', '确认禁用'))) return;
   try {
-    await RoleApi.setStatus(r.id, disabling ? 2 : 1);
+    await Toast.during(() => RoleApi.setStatus(r.id, disabling ? 2 : 1));
   } catch (e) {
-    return tellRefusal(e);
+    return tell(e, ctx);
   }
   Toast.tips(disabling ? '禁用成功' : '启用成功');
   if (!ctx.disposed) refresh(ctx, list);
@@ -73,7 +73,7 @@ const _delete = oneAtATime(async (ctx: Ctx, list: Controls, r: RoleBean) => {
   try {
     await Toast.during(() => RoleApi.remove(r.id));
   } catch (e) {
-    return tellRefusal(e);
+    return tell(e, ctx);
   }
   Toast.tips('删除成功');
   if (!ctx.disposed) refresh(ctx, list);

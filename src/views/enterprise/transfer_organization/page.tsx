@@ -41,11 +41,9 @@ const _commit = oneAtATime(async (ctx: Ctx) => {
   try {
     await OrganizationApi.transferEnterprise(phone, remark);
   } catch (e) {
-    Toast.close();
-    showFailure(e, '网络异常', { refused: '网络异常！' });
+    showFailure(e, '网络异常', { refused: '网络异常！', page: ctx });
     return;
   }
-  Toast.close();
   Toast.tips('转让申请已提交,等待管理员同意');
   ctx.pop();
 });

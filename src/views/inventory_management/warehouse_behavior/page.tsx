@@ -73,8 +73,7 @@ const _delete = oneAtATime(async (ctx: Ctx, doc: WarehouseBehaviorModel) => {
   try {
     await InventoryApi.deleteDocument(kindOf(ctx), doc.id);
   } catch (e) {
-    Toast.close();
-    showFailure(e, '删除失败，请重试', { refused: '网络异常！' });
+    showFailure(e, '删除失败，请重试', { refused: '网络异常！', page: ctx });
     return;
   }
   Toast.tips('删除成功');

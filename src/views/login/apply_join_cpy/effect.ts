@@ -5,6 +5,7 @@ import { pagedListOf, searchPagedList, searchTextOf, type PagedList } from '@/co
 import { createEffect, Lifecycle, type Action, type EffectContext } from '@/framework/page';
 import { ApplyJoinCompanyAction, ApplyJoinCompanyActionCreator } from './action';
 import type { ApplyJoinCompanyState, CompanyResult } from './state';
+import { UnreadableAnswer } from '@/common/net/envelope';
 
 type Ctx = EffectContext<ApplyJoinCompanyState>;
 
@@ -14,7 +15,7 @@ const isMap = (v: unknown): v is CompanyResult => typeof v === 'object' && v !==
 async function findCompanies(name: string): Promise<CompanyResult[]> {
   const data: unknown = await AuthApi.searchCompany(name);
   if (data == null) return [];
-  if (!Array.isArray(data) || !data.every(isMap)) throw new TypeError('search answer is not a list of enterprises');
+  if (!Array.isArray(data) || !data.every(isMap)) throw new UnreadableAnswer('search answer is not a list of enterprises');
   return data;
 }
 
@@ -32,10 +33,10 @@ function searchOf(ctx: Ctx): PagedList<CompanyResult> {
       if (isRefusal(e)) {
         // The server said no: its message is shown and the results are emptied.
         ctx.dispatch(ApplyJoinCompanyActionCreator.showData([]));
-        showFailure(e);
+        showFailure(e, undefined, { page: ctx });
       } else {
         // A failed request or an unreadable answer: the results shown stay.
-        showFailure(e, '网络异常');
+        showFailure(e, '网络异常', { page: ctx });
       }
     },
   }));

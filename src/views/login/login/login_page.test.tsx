@@ -4,6 +4,7 @@ import { releaseFakeNet, settle, useFakeNet, type FakeTransport } from '@/common
 import { Toast } from '@/common/toast/toast';
 import { navigator } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
+import { BrowserWeChat, FakeWeChat, setWeChatPlatform } from '@/platform/wechat';
 import PhoneLoginPage from '../phone_login/page';
 import LoginPage from './page';
 
@@ -73,13 +74,20 @@ describe('code sign-in', () => {
 });
 
 describe('other ways to sign in', () => {
+  afterEach(() => setWeChatPlatform(new BrowserWeChat()));
+
   it.each([
-    ['the password page', LoginPage],
-    ['the code page', PhoneLoginPage],
-  ])('%s shows no "其他登录方式" heading when no other way is offered', async (_n, unit) => {
+    ['the password page', LoginPage, false],
+    ['the code page', PhoneLoginPage, false],
+    ['the password page', LoginPage, true],
+    ['the code page', PhoneLoginPage, true],
+  ])('%s shows the "其他登录方式" heading whether WeChat is there (%s) or not', async (_n, unit, installed) => {
+    const wechat = new FakeWeChat();
+    wechat.installed = installed;
+    setWeChatPlatform(wechat);
     mountPage(unit);
     await act(() => settle());
-    expect(screen.queryByText('其他登录方式')).toBeNull();
-    expect(screen.queryByLabelText('微信登录')).toBeNull();
+    expect(screen.getByText('其他登录方式')).toBeTruthy();
+    expect(screen.queryByLabelText('微信登录') !== null).toBe(installed);
   });
 });

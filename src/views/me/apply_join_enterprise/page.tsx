@@ -62,7 +62,7 @@ const _commit = oneAtATime(async (ctx: Ctx) => {
     await OrgApi.applyJoin({ userId: user.userId ?? '', enterpriseId: s.epId, name: s.name, phone: user.phone ?? '', remark: s.remark });
     if (!ctx.disposed) void ctx.navigator.pushNamed('applyJoinEnterpriseSuccessPage', { from: s.from });
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   } finally {
     blurFocused();
   }

@@ -35,7 +35,7 @@ async function _initState(ctx: Ctx): Promise<void> {
     const model = await Toast.during(() => MeApi.getContactUsInfo());
     if (!ctx.disposed) ctx.dispatch(ContactUsActionCreator.setContactUsInfoModel(model));
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 }
 

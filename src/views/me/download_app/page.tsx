@@ -38,7 +38,7 @@ async function _initState(ctx: Ctx): Promise<void> {
     const model = await Toast.during(() => MeApi.getDownloadAppInfo());
     if (!ctx.disposed) ctx.dispatch(DownloadAppActionCreator.setDownloadAppInfoModel(model));
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 }
 

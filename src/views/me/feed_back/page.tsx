@@ -43,8 +43,7 @@ async function _init(ctx: Ctx): Promise<void> {
     if (!ctx.disposed) ctx.dispatch(FeedBackActionCreator.setToken(token));
   } catch (e) {
     // Nothing waits for it: the picture grid fetches its own token.
-    Toast.close();
-    showFailure(e, '网络异常', { refused: '网络异常！' });
+    showFailure(e, '网络异常', { refused: '网络异常！', page: ctx });
   }
 }
 
@@ -61,7 +60,7 @@ const _commit = oneAtATime(async (ctx: Ctx) => {
     }
     Toast.tips(verdict.msg);
   } catch (e) {
-    showFailure(e);
+    showFailure(e, undefined, { page: ctx });
   }
 });
 

@@ -38,7 +38,7 @@ export async function getSettleData(ctx: Ctx): Promise<void> {
     const data = await MeApi.getMyStatistic();
     if (data && !ctx.disposed) ctx.dispatch(MeActionCreator.setAmount(data));
   } catch (e) {
-    showFailure(e, busy);
+    showFailure(e, busy, { page: ctx });
   }
 }
 

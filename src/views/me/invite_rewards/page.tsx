@@ -108,7 +108,7 @@ async function _onWithdraw(ctx: Ctx): Promise<void> {
     if (ctx.disposed) return;
     void (account ? ctx.navigator.pushNamed('rewardWithdrawPage') : ctx.navigator.pushNamed('collectionAccountPage', { type: 0 }));
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 }
 

@@ -53,7 +53,7 @@ const _commit = oneAtATime(async (ctx: Ctx) => {
     void UserDao.getUserInfo().catch((e: unknown) => console.debug('user not refreshed', e));
     if (!ctx.disposed) ctx.navigator.pop();
   } catch (e) {
-    showFailure(e);
+    showFailure(e, undefined, { page: ctx });
   }
 });
 

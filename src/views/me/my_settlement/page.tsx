@@ -69,19 +69,16 @@ export function dayText(finishDate: string | null | undefined): string | null {
 async function _getData(ctx: Ctx, date: Date): Promise<void> {
   const current = startLoad(ctx, 'month');
   refreshControllerOf(ctx).resetLoadState();
-  Toast.loadNoTap();
   try {
-    const data = await MySettleApi.month(monthText(date));
+    const data = await Toast.during(() => MySettleApi.month(monthText(date)));
     if (!current()) return;
-    Toast.close();
     ctx.dispatch(MySettlementActionCreator.isLoaded());
     ctx.dispatch(MySettlementActionCreator.setDate(date));
     ctx.dispatch(MySettlementActionCreator.setList(data));
   } catch (e) {
     if (!current()) return;
-    Toast.close();
     ctx.dispatch(MySettlementActionCreator.isLoaded());
-    showFailure(e, '获取数据异常，请稍后重试！');
+    showFailure(e, '获取数据异常，请稍后重试！', { page: ctx });
   }
 }
 

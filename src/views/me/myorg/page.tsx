@@ -44,7 +44,7 @@ async function _loadList(ctx: Ctx): Promise<void> {
     const list = await Toast.during(() => OrgApi.myOrgs());
     if (!ctx.disposed) ctx.dispatch(MyOrgActionCreator.showMyOrg(list));
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 }
 

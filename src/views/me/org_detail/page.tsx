@@ -16,6 +16,7 @@ import { isJsonMap } from '@/model/kit';
 import type { OrgModel } from '@/model/me/org_settle_models';
 import { OrderType } from '@/model/work/search/order_type';
 import './view.css';
+import { UnreadableAnswer } from '@/common/net/envelope';
 
 export interface OrgDetailState {
   orgModel: OrgModel | null;
@@ -51,10 +52,10 @@ async function _loadDetail(ctx: Ctx): Promise<void> {
     if (ctx.disposed) return;
     ctx.dispatch(OrgDetailActionCreator.showInfo(org));
     const types = org.orderTypes;
-    if (!Array.isArray(types)) throw new TypeError('no order types');
+    if (!Array.isArray(types)) throw new UnreadableAnswer('no order types');
     ctx.dispatch(OrgDetailActionCreator.showOrderType(types.map((t) => OrderType.fromJson(isJsonMap(t) ? t : {}))));
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 }
 
@@ -64,7 +65,7 @@ async function _loadJoinType(ctx: Ctx): Promise<void> {
     const list = await OrgApi.myOrgs();
     if (list.length > 0 && !ctx.disposed) ctx.dispatch(OrgDetailActionCreator.setCurrentEpJoinType(list[0].enterpriseId === ctx.getState().epId ? 1 : 2));
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 }
 

@@ -129,7 +129,7 @@ async function _load(ctx: Ctx): Promise<void> {
     const user = await Toast.during(() => AccountApi.getUserDetail());
     if (!ctx.disposed) ctx.dispatch(PersonDetailActionCreator.setUser(user));
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 }
 
@@ -185,7 +185,7 @@ const _save = oneAtATime(async (ctx: Ctx) => {
     void UserDao.getUserInfo().catch((e: unknown) => console.debug('user not refreshed', e));
     if (!ctx.disposed) ctx.navigator.pop();
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 });
 

@@ -50,7 +50,6 @@ async function _search(ctx: Ctx): Promise<void> {
     // A refused or failed search ends like one that found nothing.
     console.debug('enterprise search failed', e);
   }
-  Toast.close();
   if (current()) ctx.dispatch(SearchOrgActionCreator.isLoaded(found));
 }
 

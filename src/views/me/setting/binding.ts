@@ -24,7 +24,6 @@ const refreshUser = () => UserDao.getUserInfo().catch((e: unknown) => console.de
 
 function networkTrouble(e: unknown, text = '网络异常'): void {
   console.debug('binding', e instanceof Error ? e.message : e);
-  Toast.close();
   Toast.tips(text);
 }
 

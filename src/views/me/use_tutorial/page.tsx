@@ -80,7 +80,7 @@ async function _initState(ctx: Ctx): Promise<void> {
       const page = TutorialPageModel.fromJson(await Toast.during(() => MeApi.getTutorialData(ctx.getState().id)));
       if (!ctx.disposed) ctx.dispatch(UseTutorialActionCreator.setTutorialPageModel(page));
     } catch (e) {
-      showFailure(e, '网络错误');
+      showFailure(e, '网络错误', { page: ctx });
     }
   }
   await _getClickedList(ctx);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { CatalogueApi } from '@/common/dao/catalogue_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { assetUrl } from '@/common/utils/asset_url';
@@ -40,7 +40,7 @@ const { page, actions } = defineListPage<ProductBrandModel, null>({
       await httpRequest(async () => {
         await CatalogueApi.removeBrand(a.payload.id);
         done = true;
-      });
+      }, { page: ctx });
       if (!done) return;
       Toast.tips('删除成功');
       list.changed(ctx);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { CatalogueApi } from '@/common/dao/catalogue_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { AuthWidget } from '@/common/widget/auth_widget';
@@ -32,7 +32,7 @@ async function change(list: ListControls<ProductCategoryModel, null>, ctx: Ctx, 
   await httpRequest(async () => {
     await request();
     ok = true;
-  });
+  }, { page: ctx });
   if (!ok) return;
   Toast.tips(done);
   list.changed(ctx);

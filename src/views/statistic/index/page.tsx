@@ -2,7 +2,6 @@ import { isRefusal, showFailure } from '@/common/net/failure';
 import { eventBus, EventEnterpriseInfo, RefreshAuthList, RefreshData } from '@/common/bus/event_bus';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { StatisticApi } from '@/common/dao/statistic_api';
-import { Toast } from '@/common/toast/toast';
 import { createEffect, createReducer, definePage, Lifecycle, type Action, type EffectContext } from '@/framework/page';
 import { GlobalActionCreator, GlobalStore } from '@/global/global_store';
 import { ChartItemModel, StatisticBoardModel, StatisticTotalModel } from '@/model/work/statistics/statistic_models';
@@ -34,8 +33,7 @@ async function load(ctx: Ctx, name: string, request: () => Promise<unknown>, app
     if (!ctx.disposed) ctx.dispatch(apply(data));
   } catch (e) {
     if (isRefusal(e) && ctx.disposed) return;
-    Toast.close();
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 }
 
@@ -50,7 +48,6 @@ export const _getTotalModel = (ctx: Ctx) =>
 
 export async function _getData(ctx: Ctx): Promise<void> {
   await Promise.allSettled([_getBoardModel(ctx), _getDayModelList(ctx), _getOrderTypeModelList(ctx), _getTotalModel(ctx)]);
-  Toast.close();
   if (!ctx.disposed) ctx.dispatch(StatisticActionCreator.isLoaded());
 }
 

@@ -1,4 +1,4 @@
-import { isRefusal, showFailure } from '@/common/net/failure';
+import { showFailure } from '@/common/net/failure';
 import { eventBus, RefreshOrderProgressData } from '@/common/bus/event_bus';
 import { Toast } from '@/common/toast/toast';
 import type { FileEntry } from '@/common/widget/upload_image_video_widget';
@@ -47,8 +47,7 @@ async function getToken(ctx: Ctx): Promise<void> {
     const token = await OrderActionApi.getToken();
     if (!ctx.disposed) ctx.dispatch(AddProgressActionCreator.setToken(token as string | null));
   } catch (e) {
-    if (!isRefusal(e)) Toast.close();
-    showFailure(e, '获取图片/视频上传验签失败');
+    showFailure(e, '获取图片/视频上传验签失败', { page: ctx });
   }
 }
 
@@ -64,7 +63,7 @@ async function _commit(_a: Action, ctx: Ctx): Promise<void> {
       OrderActionApi.addOrderProgress({ orderId: order.orderId, speed, pictures: fileList, remark: remark.trim() }, { abnormal: abnormal.includes(order.status ?? -1) }),
     );
   } catch (e) {
-    showFailure(e, '提交失败，请重试');
+    showFailure(e, '提交失败，请重试', { page: ctx });
     return;
   }
   Toast.tips('添加进度成功');

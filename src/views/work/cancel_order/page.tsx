@@ -1,4 +1,4 @@
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import { afterOrderStateChange } from '@/common/widget/order_state_sheet';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
@@ -36,7 +36,7 @@ async function _getData(ctx: Ctx): Promise<void> {
   await httpRequest(async () => {
     const data = await OrderActionApi.getShopOrderByRelOrderId(ctx.getState().orderId);
     if (data != null && !ctx.disposed) ctx.dispatch(CancelOrderActionCreator.setShopOrderStatus());
-  });
+  }, { page: ctx });
 }
 
 async function _onAction(_a: Action, ctx: Ctx): Promise<void> {
@@ -45,7 +45,7 @@ async function _onAction(_a: Action, ctx: Ctx): Promise<void> {
     await OrderActionApi.orderCancel(orderId, remark);
     Toast.tips('订单取消成功');
     afterOrderStateChange(ctx, ctx.getState().pageType, orderId);
-  });
+  }, { page: ctx });
 }
 
 const effect = createEffect<CancelOrderState, typeof CancelOrderActionCreator>({

@@ -1,5 +1,5 @@
 import { showFailure } from '@/common/net/failure';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import { afterOrderStateChange } from '@/common/widget/order_state_sheet';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
@@ -35,7 +35,7 @@ async function _getData(ctx: Ctx): Promise<void> {
   await httpRequest(async () => {
     const data = await OrderActionApi.getShopOrderByRelOrderId(ctx.getState().orderId);
     if (data != null && !ctx.disposed) ctx.dispatch(CloseOrderActionCreator.setShopOrderStatus());
-  });
+  }, { page: ctx });
 }
 
 /** The sheet closes as the request goes out; the answer is told by toasts afterwards. */
@@ -48,7 +48,7 @@ function _onAction(_a: Action, ctx: Ctx): void {
       Toast.tips('订单已关闭');
       afterOrderStateChange(ctx, pageType, orderId, { close: false });
     })
-    .catch((e: unknown) => showFailure(e, '订单关闭失败！', { refused: '请求出错！' }));
+    .catch((e: unknown) => showFailure(e, '订单关闭失败！', { refused: '请求出错！', page: ctx }));
 }
 
 const effect = createEffect<CloseOrderState, typeof CloseOrderActionCreator>({

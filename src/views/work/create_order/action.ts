@@ -10,14 +10,16 @@ import type { OrderProductModel } from '@/model/work/order_product_model';
 import type { OrderService } from '@/model/work/search/order_service';
 import type { OrderType } from '@/model/work/search/order_type';
 import type { Shop } from '@/model/work/search/shop';
+import type { ConfigLoad } from './state';
 
 export const { CreateOrderAction, CreateOrderActionCreator } = defineActions('CreateOrderAction', {
   setToken: payload<string>(),
   setOrderType: payload<OrderType>(),
   changeOrderType: payload<OrderType>(),
   setOrderProcessNode: payload<OrderProcessNode | null>(),
-  setConfigFailed: payload<boolean>(),
-  /** Reads the order type's form configuration again after it failed. */
+  setConfigLoad: payload<ConfigLoad>(),
+  setOlderConfigLoad: payload<ConfigLoad>(),
+  /** Reads the order type's form configurations that failed again. */
   retryConfig: noPayload,
   setDynamicWidgetList: payload<DynamicWidgetConfig[]>(),
   setNewDynamicWidgetList: payload<DynamicWidgetConfig[]>(),

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { fakeToast, releaseFakeNet, settle, useFakeNet, type FakeTransport } from '@/common/net/testing/net_test_kit';
+import { fakeToast, releaseFakeNet, settle, useFakeNet, type FakeTransport, type ScriptedReply } from '@/common/net/testing/net_test_kit';
 import { resetPreferencesStore } from '@/common/storage/testing/storage_test_kit';
 import { navigator, useRoute } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
@@ -94,23 +94,59 @@ describe('the create-order form', () => {
     expect(fake.requests.some((r) => r.url.includes(Urls.getAddress))).toBe(false);
   });
 
-  it('a failed form configuration says so, posts nothing, and 重试 brings the type\'s fields', async () => {
+  const configs = { node: [Urls.getCustomizeWidgetConfig, 'salesman'], older: [Urls.getWidgetConfig, '旧类型字段'] } as const;
+  it.each<[string, keyof typeof configs, ScriptedReply]>([
+    ['a 500', 'node', { status: 500, body: 'down' }],
+    ['a 500', 'older', { status: 500, body: 'down' }],
+    ['an HTML page', 'older', { status: 200, body: '<html><body>502 Bad Gateway</body></html>', headers: { 'content-type': 'text/html' } }],
+    ['no answer in time', 'older', { timeout: 'receive' }],
+  ])('%s for the %s configuration says so in the form and posts nothing; 重试 asks for that one alone again', async (_name, which, reply) => {
     clipboard.text = '';
+    const [url, field] = configs[which];
+    const [otherUrl, otherField] = configs[which === 'node' ? 'older' : 'node'];
     fake
-      .on(Urls.getCustomizeWidgetConfig, { status: 500, body: 'down' }, { once: true })
+      .on(url, reply, { once: true })
       .on(Urls.getCustomizeWidgetConfig, ok(node(['service_id', 'salesman'])))
-      .on(Urls.getWidgetConfig, ok({ config: '' }));
+      .on(Urls.getWidgetConfig, ok(older('旧类型字段')));
     mountPage(CreateOrderPage, { args: { order_type_id: 1 } });
     await act(() => settle());
     expect(screen.getByText('订单配置加载失败')).toBeTruthy();
-    expect(screen.queryByText('salesman')).toBeNull();
+    expect([screen.queryByText(field), screen.getByText(otherField)]).toEqual([null, expect.anything()]);
     fireEvent.click(screen.getByText('立即下单'));
     await act(() => settle());
     expect(fakeToast.tipsShown).toEqual(['订单配置加载失败，请重试']);
     expect(fake.requests.some((r) => r.url.includes(Urls.createOrder))).toBe(false);
     fireEvent.click(screen.getByText('重试'));
     await act(() => settle());
-    expect(screen.getByText('salesman')).toBeTruthy();
+    expect(screen.getByText(field)).toBeTruthy();
     expect(screen.queryByText('订单配置加载失败')).toBeNull();
+    const asked = (u: string) => fake.requests.filter((r) => r.url.includes(u)).length;
+    expect([asked(url), asked(otherUrl)]).toEqual([2, 1]);
+  });
+
+  it.each<[keyof typeof configs]>([['node'], ['older']])('while the %s configuration is out the form says it is loading and posts nothing; its fields come with the answer', async (which) => {
+    clipboard.text = '';
+    const [url, field] = configs[which];
+    let release: () => void = () => {};
+    const answers = { [Urls.getCustomizeWidgetConfig]: ok(node(['service_id', 'salesman'])), [Urls.getWidgetConfig]: ok(older('旧类型字段')) };
+    fake
+      .on(url, () => new Promise((resolve) => (release = () => resolve(answers[url]))))
+      .on(Urls.getCustomizeWidgetConfig, answers[Urls.getCustomizeWidgetConfig])
+      .on(Urls.getWidgetConfig, answers[Urls.getWidgetConfig]);
+    mountPage(CreateOrderPage, { args: { order_type_id: 1 } });
+    await act(() => settle());
+    expect(screen.getByRole('progressbar', { name: '订单配置加载中' })).toBeTruthy();
+    expect(screen.queryByText(field)).toBeNull();
+    fireEvent.click(screen.getByText('立即下单'));
+    fireEvent.click(screen.getByText('提交并自动派单'));
+    await act(() => settle());
+    expect(fakeToast.tipsShown).toEqual(['订单配置加载中，请稍后', '订单配置加载中，请稍后']);
+    expect(fake.requests.some((r) => r.url.includes(Urls.createOrder))).toBe(false);
+    await act(async () => {
+      release();
+      await settle();
+    });
+    expect(screen.getByText(field)).toBeTruthy();
+    expect(screen.queryByRole('progressbar', { name: '订单配置加载中' })).toBeNull();
   });
 });

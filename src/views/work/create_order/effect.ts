@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { OrderFormApi } from '@/common/dao/order_form_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { CityUtils } from '@/common/utils/city_utils';
 import { DateSelectWidget } from '@/common/widget/date_select_widget';
 import { PickerUtils, showRoundedBottomSheet } from '@/common/widget/picker/picker_utils';
@@ -19,7 +19,7 @@ import { _onOpenIncomeHelp, _onOpenProductHelp, _onSelectProduct, _selectProject
 import { _confirmOrder } from './effects/submit';
 import { generateAddressResult } from './form_rules';
 import { stillFor, type Ctx } from './effects/kit';
-import type { CreateOrderState } from './state';
+import type { ConfigLoad, CreateOrderState } from './state';
 import { earliestServiceTime } from '@/common/utils/relative_date_format';
 
 
@@ -46,14 +46,14 @@ async function getOrderTypeName(ctx: Ctx): Promise<void> {
 /** The "create" node's form; without such a node the form has no custom fields. */
 export async function getNweDynamicWidgetConfig(ctx: Ctx): Promise<void> {
   const orderTypeId = ctx.getState().orderTypeId;
+  ctx.dispatch(CreateOrderActionCreator.setConfigLoad('loading'));
   const failed = () => {
-    if (stillFor(ctx, orderTypeId)) ctx.dispatch(CreateOrderActionCreator.setConfigFailed(true));
+    if (stillFor(ctx, orderTypeId)) ctx.dispatch(CreateOrderActionCreator.setConfigLoad('failed'));
     return false;
   };
   await httpRequest(async () => {
     const data = await OrderFormApi.getCustomizeWidgetConfig(orderTypeId);
     if (!stillFor(ctx, orderTypeId)) return;
-    ctx.dispatch(CreateOrderActionCreator.setConfigFailed(false));
     const nodes = OrderProcessNode.listFromJson(data ?? []);
     const { all, custom } = createFormFields(nodes);
     const order = ctx.getState().order;
@@ -71,6 +71,7 @@ export async function getNweDynamicWidgetConfig(ctx: Ctx): Promise<void> {
     ctx.dispatch(CreateOrderActionCreator.setOrderProcessNode(nodes.find((n) => n.orderNode === 'create') ?? null));
     ctx.dispatch(CreateOrderActionCreator.setNewDynamicWidgetList(custom));
     ctx.dispatch(CreateOrderActionCreator.setAllDynamicWidgetList(Object.values(all)));
+    ctx.dispatch(CreateOrderActionCreator.setConfigLoad('loaded'));
   }, { onError: failed });
 }
 
@@ -104,32 +105,54 @@ function putBackOlder(field: DynamicWidgetConfig, stored: Record<string, unknown
   }
 }
 
-/** The older form configuration; any failure here leaves the fields as they were, without a message. */
+/** A modified or re-placed order's answers go back into the older fields; false when they cannot be read. */
+function putBackStored(ctx: Ctx, fields: DynamicWidgetConfig[]): boolean {
+  const { type, order } = ctx.getState();
+  if ((type !== 1 && type !== 2) || !order) return true;
+  try {
+    const stored = OrderCustomData.fromText(order.customizeData);
+    if (!stored) throw new TypeError('the order has no stored answers');
+    for (const field of fields) putBackOlder(field, stored.form);
+    return true;
+  } catch (e) {
+    console.debug('获取旧的订单配置项异常', e);
+    return false;
+  }
+}
+
+/**
+ * The older form configuration, without a toast: a configuration that could not be had shows in the form with 重试
+ * and holds the order back; a modified order whose stored answers cannot be read leaves the fields as they were.
+ */
 export async function getDynamicWidgetConfig(ctx: Ctx): Promise<void> {
   const orderTypeId = ctx.getState().orderTypeId;
+  ctx.dispatch(CreateOrderActionCreator.setOlderConfigLoad('loading'));
+  const settled = (load: ConfigLoad) => stillFor(ctx, orderTypeId) && ctx.dispatch(CreateOrderActionCreator.setOlderConfigLoad(load));
   await httpRequest(
     async () => {
       const data = (await OrderFormApi.getWidgetConfig(orderTypeId)) as { config?: unknown } | null;
       if (!stillFor(ctx, orderTypeId)) return;
       const config = data?.config;
-      if (config == null || config === '') return;
-      const fields = olderConfigFields(String(config));
-      const { type, order } = ctx.getState();
-      if ((type === 1 || type === 2) && order) {
-        const stored = OrderCustomData.fromText(order.customizeData);
-        if (!stored) throw new TypeError('the order has no stored answers');
-        for (const field of fields) putBackOlder(field, stored.form);
-      }
-      ctx.dispatch(CreateOrderActionCreator.setDynamicWidgetList(fields));
+      const fields = config == null || config === '' ? null : olderConfigFields(String(config));
+      if (fields && putBackStored(ctx, fields)) ctx.dispatch(CreateOrderActionCreator.setDynamicWidgetList(fields));
+      settled('loaded');
     },
     {
       showLoading: false,
       onError: (e) => {
         console.debug('获取旧的订单配置项异常', e);
+        settled('failed');
         return true;
       },
     },
   );
+}
+
+/** 重试 asks again for each configuration that failed. */
+async function _retryConfig(ctx: Ctx): Promise<void> {
+  const { configLoad, olderConfigLoad } = ctx.getState();
+  if (olderConfigLoad === 'failed') void getDynamicWidgetConfig(ctx);
+  if (configLoad === 'failed') await getNweDynamicWidgetConfig(ctx);
 }
 
 async function getShopList(ctx: Ctx): Promise<void> {
@@ -240,7 +263,7 @@ export const effect = createEffect<CreateOrderState, typeof CreateOrderActionCre
   [CreateOrderAction.selectDynamicWidgetTime]: (a, ctx) => showTimePicker(ctx, a.payload, true),
   [CreateOrderAction.selectOrderType]: _selectOrderType,
   [CreateOrderAction.confirmOrder]: _confirmOrder,
-  [CreateOrderAction.retryConfig]: (_a, ctx) => getNweDynamicWidgetConfig(ctx),
+  [CreateOrderAction.retryConfig]: (_a, ctx) => _retryConfig(ctx),
   [CreateOrderAction.selectProject]: _selectProject,
   [CreateOrderAction.onSelectProduct]: _onSelectProduct,
   [CreateOrderAction.onOpenIncomeHelp]: _onOpenIncomeHelp,

@@ -26,13 +26,17 @@ export const reducer = createReducer<CreateOrderState, typeof CreateOrderActionC
     ...s,
     orderType: a.payload,
     orderTypeId: a.payload.orderTypeId,
+    // The old type's older fields stay on screen until the new ones come, but they are not the new type's.
+    configLoad: 'loading',
+    olderConfigLoad: 'loading',
     serviceList: [],
     preIncome: null,
     discount: null,
     openIncome: null,
   }),
   [CreateOrderAction.setOrderProcessNode]: (s, a) => ({ ...s, orderProcessNode: a.payload, openIncome: s.openIncome ?? a.payload?.openIncome ?? null }),
-  [CreateOrderAction.setConfigFailed]: (s, a) => ({ ...s, configFailed: a.payload }),
+  [CreateOrderAction.setConfigLoad]: (s, a) => ({ ...s, configLoad: a.payload }),
+  [CreateOrderAction.setOlderConfigLoad]: (s, a) => ({ ...s, olderConfigLoad: a.payload }),
   [CreateOrderAction.setDynamicWidgetList]: (s, a) => ({ ...s, dynamicWidgetList: a.payload }),
   [CreateOrderAction.setNewDynamicWidgetList]: (s, a) => ({ ...s, newDynamicWidgetList: a.payload }),
   [CreateOrderAction.setAllDynamicWidgetList]: (s, a) => {

@@ -16,6 +16,9 @@ import { Shop } from '@/model/work/search/shop';
 /** 0 create, 1 modify, 2 place again, 3 from a service reminder, 4 from a shop order. */
 export type CreateOrderMode = 0 | 1 | 2 | 3 | 4;
 
+/** Where one of the type's form configurations stands; until it has come the form's fields are unknown. */
+export type ConfigLoad = 'loading' | 'failed' | 'loaded';
+
 export interface CreateOrderState {
   type: number;
   order: Order | null;
@@ -27,8 +30,9 @@ export interface CreateOrderState {
   openProductHelpGlobalKey: string;
   /** Set by the submit step itself while a submission is out; a second one is refused meanwhile. */
   isSubmitting: boolean;
-  /** The order type's form configuration could not be read: its fields are missing and the order is not posted. */
-  configFailed: boolean;
+  /** The node configuration and the older configuration of the order type: no order is posted until both have come. */
+  configLoad: ConfigLoad;
+  olderConfigLoad: ConfigLoad;
   orderTypeId: number | null;
   orderType: OrderType | null;
   /** yyyy-MM-ddTHH:mm:ss, local time. */
@@ -123,7 +127,9 @@ export function initState(args: RouteArgs): CreateOrderState {
     openIncomeHelpGlobalKey: `create-order-${n}-income-help`,
     openProductHelpGlobalKey: `create-order-${n}-product-help`,
     isSubmitting: false,
-    configFailed: false,
+    // A known type's configurations are asked for at once.
+    configLoad: Number.isInteger(args?.order_type_id) ? 'loading' : 'loaded',
+    olderConfigLoad: Number.isInteger(args?.order_type_id) ? 'loading' : 'loaded',
     orderTypeId: Number.isInteger(args?.order_type_id) ? (args!.order_type_id as number) : null,
     orderType: null,
     expectTime: null,

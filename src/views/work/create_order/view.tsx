@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { DynamicWidget } from '@/common/widget/order_module/get_dynamic_wgt';
-import { mainBgColor } from '@/common/theme/colors';
+import { mainBgColor, mainThemeColor } from '@/common/theme/colors';
+import { FadingCircle } from '@/common/toast/loading_overlay';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { RelativeDateFormat } from '@/common/utils/relative_date_format';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
@@ -11,6 +12,7 @@ import { IosSwitch } from '@/common/widget/common/ios_switch';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { PublishOrderWidget } from '@/common/widget/order_module/publish_order_widget';
 import type { Dispatch, EffectContext } from '@/framework/page';
+import { getWidth } from '@/framework/screen';
 import { CreateOrderActionCreator } from './action';
 import { AssociationProductListAction, AssociationProductListAdapter, _onDelete } from './association_product_list/association_product_list';
 import { _serviceListItem as ServiceListItem } from './components/service_list_item';
@@ -141,6 +143,28 @@ function MoneyRows({ state, dispatch }: { state: CreateOrderState; dispatch: Dis
   );
 }
 
+/** Where the type's form configurations stand while their fields are not all there: coming, or failed with 重试. */
+function ConfigState({ state, dispatch }: { state: CreateOrderState; dispatch: Dispatch }): ReactNode {
+  const loads = [state.configLoad, state.olderConfigLoad];
+  if (loads.includes('failed')) {
+    return (
+      <div className={`${cls}-config`}>
+        <span className={textStyleClass('hintTextStyle')}>订单配置加载失败</span>
+        <button type="button" className={`${cls}-config-retry ${textStyleClass('blueTextStyle28')}`} onClick={() => dispatch(CreateOrderActionCreator.retryConfig())}>
+          重试
+        </button>
+      </div>
+    );
+  }
+  if (!loads.includes('loading')) return null;
+  return (
+    <div className={`${cls}-config ${cls}-config-loading`} role="progressbar" aria-label="订单配置加载中">
+      <FadingCircle size={getWidth(36)} color={mainThemeColor} />
+      <span className={textStyleClass('hintTextStyle')}>订单配置加载中</span>
+    </div>
+  );
+}
+
 function SubmitButtons({ state, dispatch }: { state: CreateOrderState; dispatch: Dispatch }): ReactNode {
   if (state.type === 1) {
     return <div className={`${cls}-submit ${cls}-submit-one`}>{ViewWidget.blueBgButton('确认修改', { onTap: () => dispatch(CreateOrderActionCreator.confirmOrder()) })}</div>;
@@ -207,14 +231,7 @@ export function buildView(state: CreateOrderState, dispatch: Dispatch, ctx: Effe
               {band()}
             </>
           )}
-          {state.configFailed && (
-            <div className={`${cls}-config-failed`}>
-              <span className={textStyleClass('hintTextStyle')}>订单配置加载失败</span>
-              <button type="button" className={`${cls}-config-retry ${textStyleClass('blueTextStyle28')}`} onClick={() => dispatch(CreateOrderActionCreator.retryConfig())}>
-                重试
-              </button>
-            </div>
-          )}
+          <ConfigState state={state} dispatch={dispatch} />
           {PublishOrderWidget.getDynamicWidgetByList({ order: state.order, mediaList: state.imgList }, dispatch, state.newDynamicWidgetList)}
           {DynamicWidget.getDynamicWidgetByList(state, dispatch, state.dynamicWidgetList)}
           <SubmitButtons state={state} dispatch={dispatch} />

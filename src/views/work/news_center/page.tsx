@@ -77,7 +77,7 @@ async function _fullReadMsg(ctx: Ctx, list: Controls): Promise<void> {
     ctx.dispatch(Item.markedRead());
   } catch (e) {
     if (isRefusal(e)) {
-      if (!ctx.disposed) showFailure(e);
+      showFailure(e, undefined, { page: ctx });
       return;
     }
     console.debug('news centre: read-all not sent', e);
@@ -92,7 +92,7 @@ async function _handleNewAction(ctx: Ctx, list: Controls, [id, option = 0, index
     changeRow(ctx, list, index, (m) => (m.optionResult = option));
   } catch (e) {
     console.debug('news centre: decision not sent', e);
-    if (!ctx.disposed) showFailure(e, '网络异常');
+    showFailure(e, '网络异常', { page: ctx });
   }
 }
 

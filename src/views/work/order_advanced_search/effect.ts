@@ -12,6 +12,7 @@ import { GlobalActionCreator, GlobalStore } from '@/global/global_store';
 import type { SearchCondition } from '@/model/work/search/search_condition';
 import { OrderAdvancedSearchAction, OrderAdvancedSearchActionCreator } from './action';
 import { fieldOf, timeFields, type OrderAdvancedSearchState } from './state';
+import { UnreadableAnswer } from '@/common/net/envelope';
 
 type Ctx = EffectContext<OrderAdvancedSearchState>;
 
@@ -99,7 +100,7 @@ async function _selectPicker(a: Action<string>, ctx: Ctx): Promise<void> {
       Toast.tips(`${title}数据为空`);
       return;
     }
-    if (!Array.isArray(data) || !data.every((v) => typeof v === 'string')) throw new TypeError('options are not a list of texts');
+    if (!Array.isArray(data) || !data.every((v) => typeof v === 'string')) throw new UnreadableAnswer('options are not a list of texts');
     const current = fieldOf(ctx.getState().orderAdvancedSearchModel, field);
     const options = data as string[];
     await PickerUtils.showStringListPicker(
@@ -112,8 +113,7 @@ async function _selectPicker(a: Action<string>, ctx: Ctx): Promise<void> {
     );
   } catch (e) {
     console.debug('advanced search: options not loaded', e);
-    Toast.close();
-    if (!ctx.disposed) showFailure(e, '网络异常');
+    showFailure(e, '网络异常', { page: ctx });
   }
 }
 

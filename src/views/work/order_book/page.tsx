@@ -68,7 +68,7 @@ const _onSubmit = oneAtATime(async (ctx: Ctx): Promise<void> => {
   try {
     await Toast.during(() => OrderActionApi.orderBook({ time, change: type, remark: bookRemark ?? null, orderId: order.orderId }));
   } catch (e) {
-    return showFailure(e, '网络异常！');
+    return showFailure(e, '网络异常！', { page: ctx });
   }
   eventBus.fire(new RefreshData(order.orderId, false));
   Toast.tips(type !== 0 ? '修改成功' : '预约成功');

@@ -68,12 +68,10 @@ async function _loadMonth(ctx: Ctx, day: Date): Promise<void> {
   const { orderStatus, orderFilterMap } = ctx.getState();
   try {
     const days = await OrderActionApi.getDayOrderCount({ ...monthDays(day), status: orderStatus, filter: orderFilterMap });
-    Toast.close();
     if (isLatest()) ctx.dispatch(OrderCalendarActionCreator.setDayList(days));
   } catch (e) {
-    Toast.close();
     if (!isLatest()) return;
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 }
 

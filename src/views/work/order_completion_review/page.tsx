@@ -46,7 +46,7 @@ const _confirm = oneAtATime(async (ctx: Ctx): Promise<void> => {
   try {
     await Toast.during(() => OrderActionApi.orderCompletionReview(order.orderId, applyStatus, applyDec));
   } catch (e) {
-    return showFailure(e, '网络异常！');
+    return showFailure(e, '网络异常！', { page: ctx });
   }
   eventBus.fire(new RefreshData(order.orderId, false));
   Toast.toast('订单已审核');

@@ -5,7 +5,7 @@ import { eventBus, RefreshData, RefreshIncome, RefreshOrderProgressData } from '
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { OrderDetailApi } from '@/common/dao/order_detail_api';
 import { OrderOperationKeyDao } from '@/common/dao/order_operation_key_dao';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { LocalStorage, StorageKeys } from '@/common/storage/local_storage';
 import { Toast } from '@/common/toast/toast';
 import { RelativeDateFormat } from '@/common/utils/relative_date_format';
@@ -56,7 +56,7 @@ export function getOrderDetailData(ctx: Ctx, { orderId, showRouteGuide = false }
     .then((data) => onDetail(ctx, data, showRouteGuide))
     .catch((e: unknown) => {
       const message = failureMessage(e, '获取订单数据失败，请重试！') ?? '';
-      showFailure(e, '获取订单数据失败，请重试！');
+      showFailure(e, '获取订单数据失败，请重试！', { page: ctx });
       dispatchLive(ctx, OrderDetailActionCreator.setLoadError(isRefusal(e) ? message : '网络异常'));
     });
   _getOrderSettleInfo(ctx, id);
@@ -85,7 +85,6 @@ export function _getOrderSettleInfo(ctx: Ctx, orderId?: string | null): void {
     .then((data) => dispatchLive(ctx, OrderDetailActionCreator.setOrderDetailInfoJavaVersion(OrderDetailInfoJavaVersion.fromJson(data))))
     .catch((e: unknown) => {
       console.debug('order settlement failed', e);
-      Toast.close();
     });
 }
 
@@ -94,8 +93,7 @@ function getIncomeList(ctx: Ctx, id: string): void {
     .then((list) => dispatchLive(ctx, OrderDetailActionCreator.setIncomeList(list.map((j) => IncomeModel.fromJson(j)))))
     .catch((e: unknown) => {
       console.debug('order incomes failed', e);
-      Toast.close();
-      showFailure(e, '获取回款信息失败');
+      showFailure(e, '获取回款信息失败', { page: ctx });
     });
 }
 
@@ -107,7 +105,7 @@ export function _getWaitIncomeCount(ctx: Ctx): void {
       ctx.dispatch(OrderDetailActionCreator.setWaitIncomeCount(count));
       _updateTab(ctx);
     },
-    { showLoading: false },
+    { showLoading: false, page: ctx },
   );
 }
 
@@ -118,8 +116,7 @@ export function _getOrderReceiptDetail(ctx: Ctx): void {
     })
     .catch((e: unknown) => {
       console.debug('order receipt failed', e);
-      Toast.close();
-      showFailure(e, '获取订单回执信息失败');
+      showFailure(e, '获取订单回执信息失败', { page: ctx });
     });
 }
 
@@ -131,7 +128,7 @@ export function _getOrderProgress(ctx: Ctx): void {
     })
     .catch((e: unknown) => {
       console.debug('order progress failed', e);
-      showFailure(e, '获取订单服务进度记录失败');
+      showFailure(e, '获取订单服务进度记录失败', { page: ctx });
     });
 }
 

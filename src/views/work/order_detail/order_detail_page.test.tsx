@@ -102,6 +102,15 @@ describe('OrderDetailPage loading', () => {
   });
 
   it.each([
+    [{ is_expedited: 1, apply_status: 2 }, ['急', '审核']],
+    [{ is_expedited: 0, apply_status: 1 }, []],
+  ])('the header of %j carries the tags %j, each named by its word', async (over, words) => {
+    serve(order(over));
+    await open({ orderId: '3001', status: 13 });
+    expect([...document.querySelectorAll('.kel-order-detail-tag')].map((t) => t.getAttribute('alt'))).toEqual(words);
+  });
+
+  it.each([
     ['error', '获取订单数据失败，请重试！'],
     ['订单不存在', '订单不存在'],
   ])('a refused detail ("%s") shows only the app bar', async (msg, text) => {
@@ -125,5 +134,27 @@ describe('OrderDetailPage loading', () => {
     act(() => eventBus.fire(new RefreshData('3001', true)));
     await act(() => settle());
     expect(fake.requests).toHaveLength(0);
+  });
+});
+
+describe('OrderDetailPage closed while its requests are out', () => {
+  it.each([
+    ['the order itself', ['/enterprise/order/info']],
+    ['its settlement, incomes, waiting count, progress and receipt', ['/business/order/detail', '/business/orderIncome/getIncomeList', '/business/income/getWaitIncomeTopNum', '/business/speed/list', '/business/receipt/detail']],
+  ])('says nothing when %s then fail', async (_name, held) => {
+    grant([208]);
+    let fail!: () => void;
+    const gate = new Promise<void>((r) => (fail = r));
+    for (const path of held) fake.on(path, async () => (await gate, { status: 500, body: '' }));
+    serve(order({ receipt_time: '2023-05-06 07:08:00' }));
+    const shown = vi.spyOn(Toast, 'zelToast');
+    const page = mountPage(OrderDetailPage, { args: { orderId: '3001', status: 5 }, global: globalConnection() });
+    await act(() => settle());
+    expect(held.filter((p) => !paths().some((q) => q.startsWith(p)))).toEqual([]);
+    page.unmount();
+    fail();
+    await act(() => settle());
+    expect(shown).not.toHaveBeenCalled();
+    shown.mockRestore();
   });
 });

@@ -93,7 +93,7 @@ describe('orderDistPage', () => {
     // The collaborator picker leaves the master out and shows the chosen collaborators.
     expect(pickerArgs[1]).toMatchObject({ type: 1, needRemoveMasterList: [expect.objectContaining({ masterId: '20001' })] });
     await submit();
-    expect(put).toHaveBeenCalledWith(Urls.orderDistManual, { is_change: 0, order_id: '3001', master_id: '20001', join_user: ['20002', '20004'], remark: null });
+    expect(put).toHaveBeenCalledWith(Urls.orderDistManual, { is_change: 0, order_id: '3001', master_id: '20001', join_user: ['20002', '20004'], remark: null }, { signal: expect.any(AbortSignal) });
     expect(toasts).toEqual(['指派成功']);
     expect(refreshes).toEqual([new RefreshData('3001', false)]);
     await expect(closed).resolves.toBeUndefined();
@@ -106,7 +106,7 @@ describe('orderDistPage', () => {
     expect(screen.queryByText('派单备注')).toBeNull();
     fireEvent.click(screen.getByLabelText('移除周师傅'));
     await submit();
-    expect(post).toHaveBeenCalledWith(Urls.updateJoinUser, { orderId: '3001', joinUser: [] });
+    expect(post).toHaveBeenCalledWith(Urls.updateJoinUser, { orderId: '3001', joinUser: [] }, { signal: expect.any(AbortSignal) });
     expect(toasts).toEqual(['修改协同人成功']);
     expect(await screen.findByTestId('page-orderDetail')).toBeTruthy();
   });

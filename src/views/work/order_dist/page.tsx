@@ -1,7 +1,7 @@
 import { showFailure } from '@/common/net/failure';
 import { eventBus, RefreshData } from '@/common/bus/event_bus';
 import { Toast } from '@/common/toast/toast';
-import { createEffect, createReducer, defineActions, definePage, noPayload, oneAtATime, payload, type EffectContext, type RouteArgs } from '@/framework/page';
+import { createEffect, createReducer, defineActions, definePage, noPayload, oneAtATime, pageSignal, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { Master } from '@/model/work/master';
 import { Order } from '@/model/work/order';
 import { buildView } from './view';
@@ -89,14 +89,16 @@ const _onSubmit = oneAtATime(async (ctx: Ctx): Promise<void> => {
   if (!master) return Toast.toast('请先选择负责人');
   const ids = (joinUserList ?? []).map((m) => m.masterId);
   if (ids.includes(master.masterId)) return Toast.toast('负责人和协同人不能重复');
+  // Closing the sheet while the request is out abandons it: no answer, no word.
+  const signal = pageSignal(ctx);
   try {
     await Toast.during(() =>
       type === 2
-        ? OrderActionApi.updateJoinUser(order.orderId, ids)
-        : OrderActionApi.orderDistManual({ change: type, orderId: order.orderId, masterId: master.masterId, joinUsers: ids, remark }),
+        ? OrderActionApi.updateJoinUser(order.orderId, ids, { signal })
+        : OrderActionApi.orderDistManual({ change: type, orderId: order.orderId, masterId: master.masterId, joinUsers: ids, remark }, { signal }),
     );
   } catch (e) {
-    return showFailure(e, '网络错误');
+    return showFailure(e, '网络错误', { page: ctx });
   }
   eventBus.fire(new RefreshData(order.orderId, false));
   Toast.toast(successText[type] ?? successText[0]);

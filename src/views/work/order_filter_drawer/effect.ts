@@ -23,7 +23,7 @@ async function _getOrderTypeGroupModel(ctx: Ctx): Promise<void> {
     ctx.dispatch(OrderFilterDrawerActionCreator.setOrderTypeGroupModel(loadedGroup(orderTypeGroupTitle, orderFilterParams.orderType, rows)));
   } catch (e) {
     console.debug('filter drawer: order types not loaded', e);
-    if (!ctx.disposed) showFailure(e, '获取订单类型失败');
+    showFailure(e, '获取订单类型失败', { page: ctx });
   }
 }
 
@@ -34,7 +34,7 @@ async function _getUserGroupModel(ctx: Ctx): Promise<void> {
     ctx.dispatch(OrderFilterDrawerActionCreator.setUserGroupModel(loadedGroup(masterGroupTitle, orderFilterParams.master, rows)));
   } catch (e) {
     console.debug('filter drawer: members not loaded', e);
-    if (!ctx.disposed) showFailure(e, '获取接单负责人失败');
+    showFailure(e, '获取接单负责人失败', { page: ctx });
   }
 }
 

@@ -1,4 +1,4 @@
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import { AssetUtils } from '@/common/widget/flows/asset_utils';
 import { refusedForCertification } from '@/common/widget/flows/certification_entry';
@@ -54,7 +54,7 @@ const _onSend = oneAtATime(async (ctx: Ctx): Promise<void> => {
         CommonDialogUtils.showCommonDoubleButtonDialog(null, '提示', '当前短信账户余额不足，请在网页端充值短信余额后再尝试发送', { confirmWord: '确认' });
         return;
     }
-  });
+  }, { page: ctx });
 });
 
 export const effect = createEffect<OrderInviteEvaluateState, typeof OrderInviteEvaluateActionCreator>({

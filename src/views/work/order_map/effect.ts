@@ -52,7 +52,7 @@ async function _getOrderList(ctx: Ctx, latitude: number, longitude: number): Pro
   } catch (e) {
     if (!isLatest()) return;
     console.debug('orderMapPage: orders failed', e);
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 }
 
@@ -64,7 +64,7 @@ async function _getServerTime(ctx: Ctx): Promise<void> {
   } catch (e) {
     if (ctx.disposed) return;
     console.debug('orderMapPage: server time failed', e);
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 }
 

@@ -1,9 +1,9 @@
-import { isRefusal, showFailure } from '@/common/net/failure';
+import { showFailure } from '@/common/net/failure';
 import { CustomerSignatureEventBus, eventBus, RefreshData } from '@/common/bus/event_bus';
 import { OrderActionApi } from '@/common/dao/order_action_api';
 import { OrderDetailApi } from '@/common/dao/order_detail_api';
 import { OrderFormApi } from '@/common/dao/order_form_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import { FileUtils } from '@/common/utils/file_utils';
 import { UploadUtils } from '@/common/utils/upload_utils';
@@ -76,8 +76,7 @@ export async function getNweDynamicWidgetConfig(ctx: Ctx): Promise<void> {
   } catch (e) {
     if (ctx.disposed) return;
     console.debug('orderReceipt: form configuration failed', e);
-    Toast.close();
-    showFailure(e, '获取回执配置失败');
+    showFailure(e, '获取回执配置失败', { page: ctx });
   }
 }
 
@@ -89,8 +88,7 @@ async function _getOrderReceiptDetail(ctx: Ctx): Promise<void> {
   } catch (e) {
     if (ctx.disposed) return;
     console.debug('orderReceipt: saved receipt failed', e);
-    Toast.close();
-    showFailure(e, '获取订单回执信息失败');
+    showFailure(e, '获取订单回执信息失败', { page: ctx });
   }
 }
 
@@ -107,8 +105,7 @@ async function _getToken(ctx: Ctx): Promise<void> {
     token = await OrderActionApi.getToken();
   } catch (e) {
     if (ctx.disposed) return;
-    if (!isRefusal(e)) Toast.close();
-    showFailure(e, '网络异常', { refused: '网络异常！' });
+    showFailure(e, '网络异常', { refused: '网络异常！', page: ctx });
     return;
   }
   if (ctx.disposed) return;
@@ -314,7 +311,7 @@ export async function _submit(ctx: Ctx, isCollection = false, closeDialog?: () =
       return;
     }
     finish(ctx);
-  });
+  }, { page: ctx });
 }
 
 /** One submission at a time: the overlay covers the screen only once the request is out. */

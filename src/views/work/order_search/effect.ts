@@ -21,13 +21,11 @@ async function _getOrderCount(ctx: Ctx): Promise<void> {
   try {
     const data = await StatisticApi.statisticTotal({ counts, namePhone: ctx.getState().searchStr });
     if (!isLatest()) return;
-    Toast.close();
     _updateTab(ctx, StatisticTotalModel.fromJson(data ?? {}));
   } catch (e) {
     if (!isLatest()) return;
     console.debug('order search: counts not loaded', e);
-    Toast.close();
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 }
 

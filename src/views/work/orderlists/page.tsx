@@ -159,7 +159,7 @@ const { page, actions } = defineListPage({
   // The rows stay and the footer offers the page once more; a refused advanced search empties the list.
   onFailure: (e, ctx: Ctx, list: Controls) => {
     if (e instanceof ListLoadError) return;
-    showFailure(e, '网络异常!', { refused: '网络异常！' });
+    showFailure(e, '网络异常!', { refused: '网络异常！', page: ctx });
     if (isRefusal(e) && ctx.getState().conditions.query) list.replace(ctx, []);
   },
   onInit: openList,

@@ -1,4 +1,4 @@
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import { afterOrderStateChange } from '@/common/widget/order_state_sheet';
 import { createEffect, createReducer, defineActions, definePage, noPayload, oneAtATime, pageSignal, payload, type EffectContext, type RouteArgs } from '@/framework/page';
@@ -39,7 +39,7 @@ const _commit = oneAtATime(async (ctx: Ctx): Promise<void> => {
     await OrderActionApi.orderReject(orderId, reason, { signal: pageSignal(ctx) });
     Toast.tips('拒绝接单成功');
     afterOrderStateChange(ctx, ctx.getState().pageType, orderId);
-  });
+  }, { page: ctx });
 });
 
 const effect = createEffect<RejectOrderState, typeof RejectOrderActionCreator>({

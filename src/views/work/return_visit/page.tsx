@@ -103,10 +103,8 @@ const _confirm = oneAtATime(async (ctx: Ctx): Promise<void> => {
       remark: s.remarkController.text,
     });
   } catch (e) {
-    Toast.close();
-    return showFailure(e, '网络异常,请重试');
+    return showFailure(e, '网络异常,请重试', { page: ctx });
   }
-  Toast.close();
   Toast.toast('回访成功');
   eventBus.fire(new RefreshData(s.order.orderId, false));
   ctx.pop();

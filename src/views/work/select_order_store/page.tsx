@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { OrderFormApi } from '@/common/dao/order_form_api';
-import { showRefusal } from '@/common/net/failure';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
@@ -30,7 +29,6 @@ const { page, actions } = defineListPage<Shop, Shop | null>({
     return given == null ? null : given instanceof Shop ? given : isJsonMap(given) ? Shop.fromJson(given) : null;
   },
   load: async (q) => ({ items: Shop.listFromJson(await OrderFormApi.shopListPage({ page: q.page, pageSize: q.pageSize, search: q.text })), noMore: true }),
-  onFailure: (e) => void showRefusal(e),
   effects: (_list) => ({ [SelectOrderStoreItemAction.clickItem]: (a: { payload: Shop }, ctx: Ctx) => ctx.pop(a.payload) }),
   view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });

@@ -84,14 +84,12 @@ export function listerOf(ctx: Ctx): PagedList<OrderService> {
       return { items: OrderService.listFromJson(rows), noMore: true };
     },
     onData: (items) => {
-      Toast.close();
       ctx.dispatch(SelectServicesProjectActionCreator.setList(items));
       ctx.dispatch(SelectServicesProjectActionCreator.isLoaded());
     },
     onError: (e) => {
-      Toast.close();
       ctx.dispatch(SelectServicesProjectActionCreator.isLoaded());
-      showFailure(e, '获取数据失败，请重试！');
+      showFailure(e, '获取数据失败，请重试！', { page: ctx });
     },
   }));
 }

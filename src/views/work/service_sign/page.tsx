@@ -84,11 +84,10 @@ async function getToken(ctx: Ctx): Promise<void> {
     if (!ctx.disposed) ctx.dispatch(ServiceSignActionCreator.setToken(String(token ?? '')));
   } catch (e) {
     if (isRefusal(e)) {
-      if (!ctx.disposed) showFailure(e, '网络异常');
+      showFailure(e, '网络异常', { page: ctx });
       return;
     }
     console.debug('serviceSignPage: token failed', e);
-    Toast.close();
     Toast.toast('网络异常');
   }
 }
@@ -104,8 +103,7 @@ async function getConfig(ctx: Ctx): Promise<void> {
   } catch (e) {
     // A refused configuration leaves the sign-in as it is.
     if (isRefusal(e)) return;
-    Toast.close();
-    showFailure(e, '网络异常');
+    showFailure(e, '网络异常', { page: ctx });
   }
 }
 
@@ -148,7 +146,7 @@ const _confirmSign = oneAtATime(async (ctx: Ctx): Promise<void> => {
     if (fromOrderList) ctx.dispatch(ServiceSignActionCreator.openOrderDetail());
     else ctx.pop();
   } catch (e) {
-    showFailure(e, '签到失败！', { refused: '请求出错！' });
+    showFailure(e, '签到失败！', { refused: '请求出错！', page: ctx });
   }
 });
 

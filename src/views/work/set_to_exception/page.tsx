@@ -1,5 +1,5 @@
 import { eventBus, RefreshData } from '@/common/bus/event_bus';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 import { buildView } from './view';
@@ -33,7 +33,7 @@ async function _confirm(_a: Action, ctx: Ctx): Promise<void> {
     Toast.tips('已设为异常待处理');
     eventBus.fire(new RefreshData(orderId, false));
     ctx.pop();
-  });
+  }, { page: ctx });
 }
 
 const effect = createEffect<SetToExceptionState, typeof SetToExceptionActionCreator>({

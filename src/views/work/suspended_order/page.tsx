@@ -1,4 +1,4 @@
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import { afterOrderStateChange } from '@/common/widget/order_state_sheet';
 import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
@@ -37,7 +37,7 @@ async function _onSubmit(_a: Action, ctx: Ctx): Promise<void> {
     await OrderActionApi.suspendedOrder(orderId, pendingReason);
     Toast.tips('操作成功');
     afterOrderStateChange(ctx, ctx.getState().pageType, orderId);
-  });
+  }, { page: ctx });
 }
 
 const effect = createEffect<SuspendedOrderState, typeof SuspendedOrderActionCreator>({

@@ -56,6 +56,11 @@ describe('Signature', () => {
     expect(types(pad.controller)).toEqual(['tap 10,10', 'move 20,20', 'tap 20,20', 'tap 40,40']);
   });
 
+  it('claims its touches: a stroke is no fling for the browser, whose stop would eat the next tap', () => {
+    mount();
+    expect(fireEvent.touchStart(screen.getByTestId('signature-pad'), { touches: [{ clientX: 10, clientY: 10 }] }), 'touchstart let through').toBe(false);
+  });
+
   it('drops points beyond the screen and restarts the stroke where the finger comes back', () => {
     const pad = mount();
     pad.down(10, 10);

@@ -59,6 +59,23 @@ function usePainter(canvas: React.RefObject<HTMLCanvasElement | null>, controlle
   }, [canvas, controller]);
 }
 
+/**
+ * The pad's touches are its own. Left to the browser, a stroke lifted while moving is taken for a fling, and the
+ * next tap, as the finger goes straight on to a button, only stops that fling and never clicks. React's touch
+ * listeners are passive, so the claim needs a listener of its own.
+ */
+function useClaimedTouches(pad: React.RefObject<HTMLDivElement | null>) {
+  useEffect(() => {
+    const el = pad.current;
+    if (!el) return;
+    const claim = (e: TouchEvent) => {
+      if (e.cancelable) e.preventDefault();
+    };
+    el.addEventListener('touchstart', claim, { passive: false });
+    return () => el.removeEventListener('touchstart', claim);
+  }, [pad]);
+}
+
 /** The finger-drawn signature pad. One finger draws at a time; the pad takes every drag, so nothing scrolls under it. */
 export function Signature(p: SignatureProps): ReactNode {
   const { controller, width, height, backgroundColor, quarterTurn } = { ...defaultProps, ...p };
@@ -72,6 +89,7 @@ export function Signature(p: SignatureProps): ReactNode {
     screenSize.current = screen;
   }, [screen]);
   usePainter(canvas, controller);
+  useClaimedTouches(pad);
 
   const addPoint = (e: ReactPointerEvent, type: PointType) => {
     const rect = pad.current?.getBoundingClientRect();

@@ -35,7 +35,6 @@ export function enterprisesToSelect(list: readonly unknown[], enterpriseId: stri
 async function _getEnterpriseInfo(ctx: Ctx): Promise<void> {
   try {
     const reply = await EnterpriseDao.getUserEnterpriseList();
-    Toast.close();
     if (!reply.ok) {
       Toast.tips(reply.msg);
       return;
@@ -53,7 +52,6 @@ async function _getEnterpriseInfo(ctx: Ctx): Promise<void> {
     void ctx.navigator.pushNamedAndRemoveUntil('app', () => false, { tutorial: true });
   } catch (e) {
     console.debug('enterprise list not loaded', e);
-    Toast.close();
     Toast.tips('网络错误');
   }
 }
@@ -64,7 +62,7 @@ const _onStart = oneAtATime((ctx: Ctx) =>
     try {
       await OrganizationApi.selectEnterprise(ctx.getState().enterpriseId);
     } catch (e) {
-      showFailure(e, '网络异常');
+      showFailure(e, '网络异常', { page: ctx });
       return;
     }
     await _getEnterpriseInfo(ctx);

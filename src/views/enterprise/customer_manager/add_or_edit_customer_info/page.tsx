@@ -174,7 +174,7 @@ const _commit = oneAtATime(async (ctx: Ctx): Promise<void> => {
     const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
     await CustomerApi.saveCustomerInfo(customerDraft(s, enterprise.epId ?? ''));
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
     return;
   }
   Toast.tips(s.isModify ? '编辑成功' : '创建成功');

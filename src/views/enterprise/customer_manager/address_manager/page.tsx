@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BroadcastAction } from '@/common/broadcast/broadcast_action';
 import { eventBus, RefreshCustomerInfoData } from '@/common/bus/event_bus';
 import { CustomerApi } from '@/common/dao/customer_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
 import { CityUtils } from '@/common/utils/city_utils';
@@ -46,7 +46,7 @@ async function _deleteRequest(ctx: Ctx, list: ListControls<CustomerAddressInfo, 
     await CustomerApi.addressDelete(address.id);
     list.refresh(ctx);
     eventBus.fire(new RefreshCustomerInfoData(false));
-  });
+  }, { page: ctx });
 }
 
 const { page, actions } = defineListPage<CustomerAddressInfo, AddressOwner>({

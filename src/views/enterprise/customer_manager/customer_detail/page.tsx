@@ -1,5 +1,5 @@
 import { eventBus, RefreshCustomerInfoData } from '@/common/bus/event_bus';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import { CityUtils } from '@/common/utils/city_utils';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
@@ -54,7 +54,7 @@ async function _getDetailInfo(ctx: Ctx): Promise<void> {
   await httpRequest(async () => {
     const [info] = await Promise.all([CustomerApi.getCustomerInfo(ctx.getState().customerId, { signal: pageSignal(ctx) }), CityUtils.init()]);
     if (isLatest()) ctx.dispatch(CustomerDetailActionCreator.detail(info));
-  });
+  }, { page: ctx });
 }
 
 function _initStateAction(ctx: Ctx): void {
@@ -70,7 +70,7 @@ async function _deleteRequest(ctx: Ctx): Promise<void> {
     eventBus.fire(new RefreshCustomerInfoData(false));
     Toast.tipsSuccess('删除成功');
     ctx.pop();
-  });
+  }, { page: ctx });
 }
 
 export const effect = createEffect<CustomerDetailState, typeof CustomerDetailActionCreator>({

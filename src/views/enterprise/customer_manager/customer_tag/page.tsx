@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { CustomerApi } from '@/common/dao/customer_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -49,7 +49,7 @@ async function _deleteRequest(ctx: Ctx, list: Controls, index: number): Promise<
     await CustomerApi.deleteCustomerTag(tag.id);
     list.remove(ctx, (t) => t === tag);
     Toast.tipsSuccess('删除成功');
-  });
+  }, { page: ctx });
 }
 
 const { page, actions } = defineListPage<CustomerTag, null>({

@@ -94,7 +94,7 @@ async function _getTagList(ctx: Ctx): Promise<void> {
     if (isLatest()) ctx.dispatch(SelectCustomerTagActionCreator.showListAction(list));
   } catch (e) {
     if (!isLatest()) return;
-    showFailure(e, '网络异常！');
+    showFailure(e, '网络异常！', { page: ctx });
   }
 }
 

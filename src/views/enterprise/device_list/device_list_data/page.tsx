@@ -1,4 +1,3 @@
-import { showRefusal } from '@/common/net/failure';
 import { memo, type ReactNode } from 'react';
 import { CustomerApi } from '@/common/dao/customer_api';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
@@ -68,8 +67,6 @@ const { page, actions } = defineListPage<OrderProductModel, DeviceListKind>({
     const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
     return CustomerApi.pickCustomerDevices(q.page, q.pageSize, enterprise.epId ?? '', customerId, q.text);
   },
-  // A refusal says why; a failed request says nothing.
-  onFailure: (e) => void showRefusal(e),
   effects: (_list) => ({ [DeviceListDataItemAction.clickItem]: (a: { payload: string }, ctx: Ctx) => _clickItem(ctx, a.payload) }),
   view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });

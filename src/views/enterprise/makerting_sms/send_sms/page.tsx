@@ -1,5 +1,5 @@
 import { SmsApi } from '@/common/dao/sms_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
@@ -10,11 +10,11 @@ import { buildPage } from '@/framework/page_registry';
 import { SignatureModel, SmsTemplateModel } from '@/model/makerting_sms/sms_signature_template';
 import {
   CheckPhoneModel,
+  CheckSendSmsModel,
   SMS_CHECK_BALANCE_TOO_LOW,
   SMS_CHECK_NEEDS_CERTIFICATION,
   SMS_CHECK_OK,
   SmsTaskModel,
-  type CheckSendSmsModel,
   type CheckSmsContentModel,
   type SendSmsDraftModel,
 } from '@/model/makerting_sms/sms_task';
@@ -167,10 +167,11 @@ export function submitProblem(s: SendSmsState): string | null {
   return null;
 }
 
-/** The confirmation sheet over the send page. */
-export function showSmsConfirm(ctx: Pick<EffectContext<unknown>, 'navigator'>, smsTaskModel: SmsTaskModel, check: CheckSendSmsModel): void {
+/** The confirmation sheet over the send page; a send refused for the balance closes it with the new check, shown in a new sheet. */
+export async function showSmsConfirm(ctx: Pick<EffectContext<unknown>, 'navigator'>, smsTaskModel: SmsTaskModel, check: CheckSendSmsModel): Promise<void> {
   const args = { smsTaskModel: smsTaskModel.toJson(), checkSendSmsModel: check.toJson() };
-  void ctx.navigator.showModalBottomSheet(() => buildPage('smsConfirmPage', args), { backgroundColor: 'transparent', isScrollControlled: true, name: 'smsConfirmPage' });
+  const refused = await ctx.navigator.showModalBottomSheet<unknown>(() => buildPage('smsConfirmPage', args), { backgroundColor: 'transparent', isScrollControlled: true, name: 'smsConfirmPage' });
+  if (refused instanceof CheckSendSmsModel) await showSmsConfirm(ctx, smsTaskModel, refused);
 }
 
 const _onSubmit = oneAtATime(async (ctx: Ctx) => {
@@ -183,7 +184,7 @@ const _onSubmit = oneAtATime(async (ctx: Ctx) => {
     await SmsApi.saveDraft({ task: s.smsTaskModel, content: s.content, phones: s.checkPhoneList });
     const check = await SmsApi.checkSend(smsTask.smsSign, smsTask.content, valid.length);
     if (ctx.disposed) return;
-    if (check.checkType === SMS_CHECK_OK || check.checkType === SMS_CHECK_BALANCE_TOO_LOW) showSmsConfirm(ctx, smsTask, check);
+    if (check.checkType === SMS_CHECK_OK || check.checkType === SMS_CHECK_BALANCE_TOO_LOW) void showSmsConfirm(ctx, smsTask, check);
     else if (check.checkType === SMS_CHECK_NEEDS_CERTIFICATION) refusedForCertification(ctx, check.certStatus);
   });
 });

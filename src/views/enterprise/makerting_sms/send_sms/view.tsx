@@ -6,7 +6,8 @@ import { Button } from '@/common/widget/button';
 import { BottomBar } from '@/common/widget/common/bottom_bar';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { HelpButton } from '@/common/widget/common/help_button';
-import { ItemCheckBoxGroup, ItemDatePicker, ItemInputTextField, ItemWidget } from '@/common/widget/common/item_widget';
+import { boundController } from '@/common/widget/common/customer/bound_controller';
+import { ItemCheckBoxGroup, ItemDatePicker, ItemWidget } from '@/common/widget/common/item_widget';
 import { FilteringTextInputFormatter, TextField, withEmojiFilter } from '@/common/widget/common/text_field';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { OverScroll } from '@/common/widget/over_scroll';
@@ -110,6 +111,8 @@ export function buildView(s: SendSmsState, dispatch: Dispatch, ctx: EffectContex
   const ready = s.smsNum != null;
   const c = s.checkSmsContentModel;
   const sign = t.smsSign ? `【${t.smsSign}】` : '';
+  // The row follows the task's name, so a restored draft's name shows in it.
+  const nameController = boundController(t.name ?? '', (v) => dispatch(A.setName(v)));
   return (
     <div className={cls}>
       <TitleBar title="发短信" leading={ViewWidget.appBarBackButton(ctx)} />
@@ -163,7 +166,7 @@ export function buildView(s: SendSmsState, dispatch: Dispatch, ctx: EffectContex
                   </>
                 )}
                 {line()}
-                {ItemWidget.commonItem('任务名称', false, <ItemInputTextField text={t.name} hintText="请输入任务名称，长度限制20字" maxLength={20} textAlign="right" onChanged={(v) => dispatch(A.setName(v))} />)}
+                {ItemWidget.commonItem('任务名称', false, ItemWidget.inputTextField(nameController, 20, '请输入任务名称，长度限制20字'))}
               </div>
               <div className={`${cls}-block`}>
                 <div className={`${cls}-heading ${textStyleClass('firstLevelTextColor30')}`}>

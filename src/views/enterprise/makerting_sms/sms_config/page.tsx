@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { eventBus, RefreshSmsConfig } from '@/common/bus/event_bus';
 import { SmsApi } from '@/common/dao/sms_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { assetUrl } from '@/common/utils/asset_url';
@@ -46,7 +46,7 @@ const _getData = (ctx: Ctx) =>
   httpRequest(async () => {
     const m = await SmsApi.getSmsInfo();
     if (!ctx.disposed) ctx.dispatch(SmsConfigActionCreator.setSmsModel(m));
-  });
+  }, { page: ctx });
 
 /** The recipients as the server keeps them: the flag false when unset. */
 export const warnUsersBody = (list: readonly SmsWarnUser[]) => list.map((u) => ({ admin: u.admin === true, name: u.name ?? '', phone: u.phone ?? '' }));
@@ -69,7 +69,7 @@ const effect = createEffect<SmsConfigState, typeof SmsConfigActionCreator>({
       await SmsApi.setSmsSign(result.id);
       Toast.tips('修改成功');
       if (!ctx.disposed) void _getData(ctx);
-    });
+    }, { page: ctx });
   },
   [SmsConfigAction.onBusinessSmsConfig]: (_a, ctx) => void ctx.navigator.pushNamed('businessSmsConfigPage'),
   [SmsConfigAction.onSetWarnNum]: (_a, ctx) => {
@@ -87,7 +87,7 @@ const effect = createEffect<SmsConfigState, typeof SmsConfigActionCreator>({
           await SmsApi.updateSmsWarnUser(warnUsersBody(rest));
           Toast.tips('删除成功');
           eventBus.fire(new RefreshSmsConfig());
-        });
+        }, { page: ctx });
       },
     }),
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { PageActions } from '@/common/broadcast/page_actions';
 import { SmsApi } from '@/common/dao/sms_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { CountedTabPager, type CountedTab } from '@/common/widget/common/counted_tab_pager';
 import { ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
@@ -32,7 +32,7 @@ const effect = createEffect<SmsOutboxState, typeof SmsOutboxActionCreator>({
     httpRequest(async () => {
       const tabs = await SmsApi.getOutboxTabs();
       if (!ctx.disposed) ctx.dispatch(SmsOutboxActionCreator.setTabModelList(tabs));
-    }),
+    }, { page: ctx }),
   [SmsOutboxAction.onSearch]: (_a, ctx) => ctx.broadcast({ type: PageActions.smsOutboxListOnSearch, payload: ctx.getState().searchText.trim() }),
 });
 

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { eventBus, RefreshSmsTemplate } from '@/common/bus/event_bus';
 import { SmsApi } from '@/common/dao/sms_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
@@ -31,12 +31,12 @@ type S = ListPageState<SmsTemplateModel, null>;
 type Ctx = EffectContext<S>;
 const Item = SmsTemplateItemActionCreator;
 
-const _delete = oneAtATime((_ctx: Ctx, id: string | null) =>
+const _delete = oneAtATime((ctx: Ctx, id: string | null) =>
   httpRequest(async () => {
     await SmsApi.deleteTemplate(id);
     Toast.tips('模板删除成功');
     eventBus.fire(new RefreshSmsTemplate());
-  }),
+  }, { page: ctx }),
 );
 
 const { page, actions } = defineListPage<SmsTemplateModel, null>({

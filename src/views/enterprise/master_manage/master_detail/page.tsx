@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { MemberApi } from '@/common/dao/member_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { ActionTool } from '@/common/tool/action_tool';
 import { addressValue, detailRow, MemberDetailPanel, statusRow } from '@/common/widget/member_detail/member_detail_panel';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type RouteArgs } from '@/framework/page';
@@ -27,7 +27,7 @@ const effect = createEffect<MasterDetailState, typeof MasterDetailActionCreator>
     await httpRequest(async () => {
       const d = await MemberApi.getMasterDetail(ctx.getState().userId);
       if (!ctx.disposed) ctx.dispatch(MasterDetailActionCreator.setData(d));
-    });
+    }, { page: ctx });
     if (!ctx.disposed) ctx.dispatch(MasterDetailActionCreator.loaded());
   },
 });

@@ -56,7 +56,7 @@ const effect = createEffect<CreateOrEditRoleState, typeof CreateOrEditRoleAction
       const map = await Toast.during(() => RoleApi.getCatalogue());
       if (!ctx.disposed) ctx.dispatch(CreateOrEditRoleActionCreator.auth(map));
     } catch (e) {
-      showFailure(e);
+      showFailure(e, undefined, { page: ctx });
     }
   },
   [CreateOrEditRoleAction.onNext]: (_a, ctx) => {

@@ -1,4 +1,4 @@
-import { showRefusal } from '@/common/net/failure';
+import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { BroadcastConstants } from '@/common/broadcast/broadcast_action';
 import { RoleApi } from '@/common/dao/role_api';
@@ -28,7 +28,7 @@ const _commit = oneAtATime(async (ctx: Ctx, role: RoleBean, ids: readonly number
   try {
     await Toast.during(() => RoleApi.save(role, ids));
   } catch (e) {
-    showRefusal(e, '网络异常！');
+    showFailure(e, '网络异常！', { page: ctx });
     return;
   }
   Toast.tips(role.id === -1 ? '创建成功' : '编辑成功');

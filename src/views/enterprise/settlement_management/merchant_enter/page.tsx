@@ -48,7 +48,7 @@ const _onSubmit = oneAtATime(async (ctx: Ctx) => {
   try {
     await Toast.during(() => MerchantApi.submitMerchant());
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
     return;
   }
   if (!ctx.disposed) await _getData(ctx);

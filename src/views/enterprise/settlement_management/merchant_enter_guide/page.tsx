@@ -32,14 +32,14 @@ const reducer = createReducer<MerchantEnterGuideState, typeof MerchantEnterGuide
 });
 
 type Ctx = EffectContext<MerchantEnterGuideState>;
-const failed = (e: unknown) => showFailure(e, '网络错误');
+const failed = (e: unknown, ctx: Ctx) => showFailure(e, '网络错误', { page: ctx });
 
 async function _getData(ctx: Ctx): Promise<void> {
   try {
     const list = await Toast.during(() => MerchantApi.getResidentConfigList());
     if (!ctx.disposed) ctx.dispatch(MerchantEnterGuideActionCreator.setList(list));
   } catch (e) {
-    if (!ctx.disposed) failed(e);
+    failed(e, ctx);
   }
 }
 
@@ -50,7 +50,7 @@ const _onMerchantEnter = oneAtATime(async (ctx: Ctx) => {
     if (!may) return Toast.tips('权限不足');
     if (!ctx.disposed) void ctx.navigator.pushReplacementNamed('merchantEnterPage');
   } catch (e) {
-    failed(e);
+    failed(e, ctx);
   }
 });
 

@@ -38,7 +38,7 @@ async function _getData(ctx: Ctx): Promise<void> {
     const model = await Toast.during(() => MerchantApi.getMerchantInfo());
     if (!ctx.disposed) ctx.dispatch(MerchantManagementActionCreator.setMerchantInfoModel(model));
   } catch (e) {
-    if (!ctx.disposed) showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 }
 

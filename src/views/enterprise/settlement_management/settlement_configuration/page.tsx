@@ -55,7 +55,7 @@ async function _getData(ctx: Ctx): Promise<void> {
     const list = await Toast.during(() => MerchantApi.getResidentList());
     if (!ctx.disposed) ctx.dispatch(SettlementConfigurationActionCreator.setList(list));
   } catch (e) {
-    if (!ctx.disposed) showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 }
 

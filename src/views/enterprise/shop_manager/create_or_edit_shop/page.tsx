@@ -69,7 +69,7 @@ export const shopBody = (p: ShopProfile): JsonMap => Object.fromEntries(bodyKeys
 type Ctx = EffectContext<CreateOrEditShopState>;
 
 async function _initState(ctx: Ctx): Promise<void> {
-  const failed = (e: unknown) => showFailure(e, '网络错误');
+  const failed = (e: unknown) => showFailure(e, '网络错误', { page: ctx });
   await Toast.during(() =>
     Promise.all([
       AccountApi.uploadToken().then((t) => !ctx.disposed && ctx.dispatch(CreateOrEditShopActionCreator.setToken(t)), failed),
@@ -104,7 +104,7 @@ const _onSubmit = oneAtATime(async (ctx: Ctx) => {
       ctx.navigator.pop(true);
     }
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 });
 

@@ -27,7 +27,7 @@ const _onEnter = oneAtATime(async (ctx: Ctx) => {
     const info = await Toast.during(() => ManagementApi.getShopShareInfo());
     void ctx.navigator.pushReplacementNamed('allWebview', { url: info.url, title: info.name });
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 });
 

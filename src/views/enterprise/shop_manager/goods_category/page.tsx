@@ -53,7 +53,7 @@ async function _getData(ctx: Ctx): Promise<void> {
   } catch (e) {
     if (!isLatest()) return;
     ctx.dispatch(GoodsCategoryManagerActionCreator.isLoaded());
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 }
 

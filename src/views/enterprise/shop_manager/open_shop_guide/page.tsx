@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ShopApi } from '@/common/dao/shop_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -26,7 +26,7 @@ async function _onOpen(ctx: Ctx): Promise<void> {
     const status = await ShopApi.getShopMerchantStatus();
     if (status === 'P') void ctx.navigator.pushReplacementNamed('createOrEditShopPage', { type: 1 });
     else void ctx.navigator.pushReplacementNamed('createShopSettlementPage', { status });
-  });
+  }, { page: ctx });
 }
 
 const effect = createEffect<OpenShopGuideState, typeof OpenShopGuideActionCreator>({

@@ -59,7 +59,7 @@ async function _getData(ctx: Ctx): Promise<void> {
     const info = await Toast.during(() => ManagementApi.getShopShareInfo());
     if (!ctx.disposed) ctx.dispatch(ShopQrCodeActionCreator.setData(info));
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 }
 

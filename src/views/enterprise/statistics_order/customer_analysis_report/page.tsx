@@ -47,10 +47,9 @@ const reducer = createReducer<CustomerAnalysisReportState, typeof CustomerAnalys
   [CustomerAnalysisReportAction.setParamsSortIndexLabel]: (s, a) => ({ ...s, sortIndexLabel: a.payload }),
 });
 
-/** A failed request closes the overlay and says why: the server's text, or "网络错误". */
-function failed(e: unknown): void {
-  Toast.close();
-  showFailure(e, '网络错误');
+/** A failed request says why: the server's text, or "网络错误". */
+function failed(e: unknown, ctx: Ctx): void {
+  showFailure(e, '网络错误', { page: ctx });
 }
 
 async function _getBoardModel(ctx: Ctx): Promise<void> {
@@ -58,7 +57,7 @@ async function _getBoardModel(ctx: Ctx): Promise<void> {
     const board = await ReportApi.customerAnalysisBoard();
     if (!ctx.disposed) ctx.dispatch(CustomerAnalysisReportActionCreator.setBoardModel(board));
   } catch (e) {
-    failed(e);
+    failed(e, ctx);
   }
 }
 
@@ -67,7 +66,7 @@ async function _getDayModelList(ctx: Ctx): Promise<void> {
     const series = await ReportApi.customerAnalysisDays(7);
     if (!ctx.disposed) ctx.dispatch(CustomerAnalysisReportActionCreator.setDayModelList(series));
   } catch (e) {
-    failed(e);
+    failed(e, ctx);
   }
 }
 
@@ -82,7 +81,7 @@ async function _getLabelModelList(ctx: Ctx, page: number): Promise<void> {
     ctx.dispatch(CustomerAnalysisReportActionCreator.setLabelPages(answer.pages));
     ctx.dispatch(CustomerAnalysisReportActionCreator.setLabelModelList(answer.list));
   } catch (e) {
-    if (isLatest()) failed(e);
+    if (isLatest()) failed(e, ctx);
   }
 }
 

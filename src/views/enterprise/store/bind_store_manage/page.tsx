@@ -36,7 +36,7 @@ const _commit = oneAtATime(async (ctx: Ctx) => {
   try {
     await StoreApi.bindManager(storeBean.shopId, storeManage.code);
   } catch (e) {
-    showFailure(e);
+    showFailure(e, undefined, { page: ctx });
     return;
   }
   Toast.tips('添加门店管理员成功');

@@ -34,7 +34,7 @@ const effect = createEffect<SelectStoreManageState, typeof SelectStoreManageActi
       const list = await StoreApi.getManagers((await EnterpriseDao.getEnterpriseInfoLocal()).epId ?? '');
       if (!ctx.disposed) ctx.dispatch(SelectStoreManageActionCreator.setListData(list));
     } catch (e) {
-      showFailure(e, '获取数据异常');
+      showFailure(e, '获取数据异常', { page: ctx });
     }
   },
   [SelectStoreManageAction.setSelectData]: (a, ctx) => ctx.navigator.pop(a.payload ?? undefined),

@@ -99,7 +99,7 @@ const _save = oneAtATime(async (ctx: Ctx) => {
   try {
     await Toast.during(() => StoreApi.save(r.store));
   } catch (e) {
-    showFailure(e);
+    showFailure(e, undefined, { page: ctx });
     return;
   }
   Toast.tips(s.pageType === 2 ? '门店编辑成功' : '门店创建成功');

@@ -61,7 +61,7 @@ const _delStore = oneAtATime(async (ctx: Ctx, list: Controls, store: StoreManage
   try {
     await StoreApi.remove(store.shopId);
   } catch (e) {
-    return showFailure(e, '网络异常');
+    return showFailure(e, '网络异常', { page: ctx });
   }
   Toast.tips('删除成功');
   if (!ctx.disposed) reload(ctx, list, true);

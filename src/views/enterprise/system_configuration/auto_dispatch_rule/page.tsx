@@ -47,7 +47,7 @@ async function _getData(ctx: Ctx): Promise<void> {
   } catch (e) {
     if (!isCurrent()) return;
     ctx.dispatch(AutoDispatchRuleActionCreator.isLoaded());
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 }
 

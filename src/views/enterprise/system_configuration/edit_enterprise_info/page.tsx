@@ -70,7 +70,7 @@ const _onSubmit = oneAtATime(async (ctx: Ctx) => {
   try {
     await Toast.during(() => EnterpriseProfileApi.edit(m));
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
     return;
   }
   eventBus.fire(new RefreshEnterpriseInfo());
@@ -85,11 +85,11 @@ const effect = createEffect<EditEnterpriseInfoState, typeof EditEnterpriseInfoAc
       Promise.all([
         EnterpriseProfileApi.getInfo().then(
           (m) => !ctx.disposed && ctx.dispatch(EditEnterpriseInfoActionCreator.setEnterpriseInfoModel(m)),
-          (e) => showFailure(e, '网络错误'),
+          (e) => showFailure(e, '网络错误', { page: ctx }),
         ),
         EnterpriseProfileApi.getIndustries().then(
           (list) => !ctx.disposed && ctx.dispatch(EditEnterpriseInfoActionCreator.setIndustryModelList(list)),
-          (e) => showFailure(e, '网络异常'),
+          (e) => showFailure(e, '网络异常', { page: ctx }),
         ),
       ]),
     ),

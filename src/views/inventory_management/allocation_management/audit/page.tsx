@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { AllocationApi } from '@/common/dao/allocation_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import { StockAuditSheet } from '@/common/widget/stock/stock_sheets';
 import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
@@ -42,7 +42,7 @@ const _confirm = oneAtATime(async (ctx: Ctx) => {
   await httpRequest(async () => {
     await AllocationApi.audit(id, status === 1, approvalSuggest, updateCount);
     done = true;
-  });
+  }, { page: ctx });
   if (!done || ctx.disposed) return;
   Toast.tips('审核完成');
   ctx.broadcast(BroadcastActionCreator.refreshAllocationListOrDetail());

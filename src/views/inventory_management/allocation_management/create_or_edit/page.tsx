@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { AllocationApi } from '@/common/dao/allocation_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import { ActionTool, decodedOr } from '@/common/tool/action_tool';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
@@ -98,7 +98,7 @@ async function _load(ctx: Ctx): Promise<void> {
       const a = await AllocationApi.detail(id);
       if (!ctx.disposed) ctx.dispatch(CreateOrEditAllocationActionCreator.setData(CreateAllocationManageModel.fromAllocationManageModel(a)));
     },
-    { showLoading: false },
+    { showLoading: false, page: ctx },
   );
   if (!ctx.disposed) ctx.dispatch(CreateOrEditAllocationActionCreator.isLoaded());
 }
@@ -148,7 +148,7 @@ const _submit = oneAtATime(async (ctx: Ctx) => {
   await httpRequest(async () => {
     await AllocationApi.submit(s.type, s.allocationManageModel, s.imageList.map((e) => e.url));
     done = true;
-  });
+  }, { page: ctx });
   if (!done || ctx.disposed) return;
   ctx.broadcast(BroadcastActionCreator.refreshAllocationListOrDetail());
   Toast.tips('提交成功');

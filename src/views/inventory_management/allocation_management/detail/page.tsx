@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BroadcastAction, BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { AllocationApi } from '@/common/dao/allocation_api';
 import { InventoryApi } from '@/common/dao/inventory_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { mainWarningColor } from '@/common/theme/colors';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
@@ -109,10 +109,10 @@ async function _getContentData(ctx: Ctx, showLoading: boolean): Promise<boolean>
           const route = await InventoryApi.route(a.allocationNum);
           if (isLatest()) ctx.dispatch(AllocationManageDetailActionCreator.setRouteList(route));
         },
-        { showLoading: false },
+        { showLoading: false, page: ctx },
       );
     },
-    { showLoading },
+    { showLoading, page: ctx },
   );
   return loaded;
 }
@@ -139,7 +139,7 @@ const _delete = oneAtATime(async (ctx: Ctx) => {
   await httpRequest(async () => {
     await AllocationApi.remove(a.id);
     done = true;
-  });
+  }, { page: ctx });
   if (!done || ctx.disposed) return;
   Toast.tips('删除成功');
   ctx.broadcast(BroadcastActionCreator.refreshAllocationListOrDetail({ deleteOption: true }));

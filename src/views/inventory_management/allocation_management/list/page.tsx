@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { BroadcastAction } from '@/common/broadcast/broadcast_action';
 import { AllocationApi } from '@/common/dao/allocation_api';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import type { StockOperation } from '@/common/utils/warehouse_behavior_tools';
@@ -67,7 +67,7 @@ const _delete = oneAtATime(async (ctx: Ctx, a: AllocationManageModel) => {
   await httpRequest(async () => {
     await AllocationApi.remove(a.id);
     done = true;
-  });
+  }, { page: ctx });
   if (!done) return;
   Toast.tips('删除成功');
   ctx.broadcast(AllocationManageListActionCreator.onRefreshAll());

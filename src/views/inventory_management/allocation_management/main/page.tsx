@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BroadcastAction, BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { AllocationApi } from '@/common/dao/allocation_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { createPermission } from '@/common/utils/warehouse_behavior_tools';
 import { showSortSheet, StockShell } from '@/common/widget/stock/stock_shell';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
@@ -59,7 +59,7 @@ async function _getCounts(ctx: Ctx): Promise<void> {
       const counts = await AllocationApi.statusCounts();
       if (!ctx.disposed) ctx.dispatch(AllocationMainActionCreator.setTabCount(counts));
     },
-    { showLoading: false },
+    { showLoading: false, page: ctx },
   );
 }
 

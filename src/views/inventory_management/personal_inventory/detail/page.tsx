@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BroadcastAction, BroadcastConstants, type BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { HoldingApi } from '@/common/dao/holding_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { askWarnCount, confirmAndSend, viaEnvelope } from '@/common/widget/stock/holding_actions';
@@ -32,7 +32,7 @@ async function _getContentData(ctx: Ctx): Promise<void> {
   await httpRequest(async () => {
     const r = await HoldingApi.personal(ctx.getState().id);
     if (isLatest()) ctx.dispatch(PersonalInventoryDetailActionCreator.setData(r));
-  });
+  }, { page: ctx });
 }
 
 const withRecord = (ctx: Ctx, run: (r: PersonalInventoryModel) => unknown) => {

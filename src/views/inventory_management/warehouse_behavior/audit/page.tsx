@@ -38,8 +38,7 @@ const _confirm = oneAtATime(async (ctx: Ctx) => {
   try {
     await InventoryApi.audit(kind, id, result === 1, opinion, Number.isFinite(updateCount) ? updateCount : null);
   } catch (e) {
-    Toast.close();
-    showFailure(e, '审核失败，请重试', { refused: '网络异常！' });
+    showFailure(e, '审核失败，请重试', { refused: '网络异常！', page: ctx });
     return;
   }
   if (ctx.disposed) return;

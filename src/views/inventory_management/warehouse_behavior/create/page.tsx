@@ -126,7 +126,7 @@ function categoryStep(ctx: Ctx, c: WarehouseCategoryModel): void {
   ctx.dispatch(CreateWarehouseBehaviorActionCreator.setWarehouseCategory(c));
 }
 
-const tell = (e: unknown, failed: string) => showFailure(e, failed, { refused: '网络异常！' });
+const tell = (ctx: Ctx, e: unknown, failed: string) => showFailure(e, failed, { refused: '网络异常！', page: ctx });
 
 /**
  * The member and the default category of a claim or return first, then the document's lines: so the lines of an
@@ -137,16 +137,16 @@ async function _initState(ctx: Ctx): Promise<void> {
   const memberKind = kind === STOCK_CLAIM || kind === STOCK_RETURN;
   await Promise.allSettled([
     memberKind && !personalReturn
-      ? InventoryApi.currentMember().then((m) => !ctx.disposed && memberStep(ctx, m), (e) => tell(e, '网络错误'))
+      ? InventoryApi.currentMember().then((m) => !ctx.disposed && memberStep(ctx, m), (e) => tell(ctx, e, '网络错误'))
       : null,
-    memberKind ? InventoryApi.defaultCategory(kind).then((c) => !ctx.disposed && categoryStep(ctx, c), (e) => tell(e, '网络错误')) : null,
+    memberKind ? InventoryApi.defaultCategory(kind).then((c) => !ctx.disposed && categoryStep(ctx, c), (e) => tell(ctx, e, '网络错误')) : null,
   ]);
   if (form.id != null && !ctx.disposed) {
     try {
       const loaded = await InventoryApi.allDocumentLines(kind, form.boundNum);
       if (!ctx.disposed) ctx.dispatch(CreateWarehouseBehaviorActionCreator.setLoadedLines(loaded));
     } catch (e) {
-      tell(e, '获取产品数据异常，请重试');
+      tell(ctx, e, '获取产品数据异常，请重试');
     }
   }
   if (!ctx.disposed) ctx.dispatch(CreateWarehouseBehaviorActionCreator.isLoaded());
@@ -195,7 +195,7 @@ const _submit = oneAtATime(async (ctx: Ctx) => {
       InventoryApi.submitDocument({ kind: s.kind, actionType: s.actionType, source: s.source, orderId: s.orderId, form: s.form, pictures: s.pictures.map((p) => p.url ?? '') }),
     );
   } catch (e) {
-    tell(e, '网络错误');
+    tell(ctx, e, '网络错误');
     return;
   }
   ctx.broadcast(BroadcastActionCreator.refreshInventory());

@@ -1,8 +1,8 @@
-import { showFailure, showRefusal } from '@/common/net/failure';
+import { showFailure } from '@/common/net/failure';
 import { BroadcastAction, BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { ActionTool } from '@/common/tool/action_tool';
 import { InventoryApi } from '@/common/dao/inventory_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import { pagedListOf, startLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
@@ -73,7 +73,7 @@ export const detailTabsOf = pageLocal(
 /** The audit opens by itself once, after the first product page of a detail opened to audit. */
 const auditOpened = pageLocal(() => ({ done: false }));
 
-/** The server's copy of the document; a refusal says why, a failed request says nothing; the copy shown stays. */
+/** The server's copy of the document; a failure says why and the copy shown stays. */
 async function _getContent(ctx: Ctx): Promise<void> {
   const isLatest = startLoad(ctx, 'content');
   const { kind, document } = ctx.getState();
@@ -81,7 +81,7 @@ async function _getContent(ctx: Ctx): Promise<void> {
     const fresh = await InventoryApi.document(kind, document.id);
     if (isLatest()) ctx.dispatch(WarehouseBehaviorDetailActionCreator.setData(fresh));
   } catch (e) {
-    if (isLatest()) showRefusal(e, '网络异常！');
+    if (isLatest()) showFailure(e, '网络异常！');
   }
 }
 
@@ -92,7 +92,7 @@ async function _getRoute(ctx: Ctx): Promise<void> {
       const route = await InventoryApi.route(ctx.getState().document.boundNum);
       if (isLatest()) ctx.dispatch(WarehouseBehaviorDetailActionCreator.setRouteList(route));
     },
-    { showLoading: false },
+    { showLoading: false, page: ctx },
   );
 }
 
@@ -113,7 +113,7 @@ export const productsOf = (ctx: Ctx) =>
     },
     onError: (e) => {
       ctx.dispatch(WarehouseBehaviorDetailActionCreator.isLoaded());
-      showFailure(e, '网络错误');
+      showFailure(e, '网络错误', { page: ctx });
     },
   }));
 
@@ -144,8 +144,7 @@ const _delete = oneAtATime(async (ctx: Ctx) => {
   try {
     await InventoryApi.deleteDocument(kind, document.id);
   } catch (e) {
-    Toast.close();
-    showFailure(e, '删除失败，请重试', { refused: '网络异常！' });
+    showFailure(e, '删除失败，请重试', { refused: '网络异常！', page: ctx });
     return;
   }
   Toast.tips('删除成功');

@@ -1,11 +1,10 @@
 import { useRef, type ReactNode } from 'react';
 import { eventBus, RefreshWarehouse } from '@/common/bus/event_bus';
 import { WarehouseApi, warehouseSaveBody } from '@/common/dao/warehouse_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import { ActionTool } from '@/common/tool/action_tool';
 import { CityUtils } from '@/common/utils/city_utils';
-import { CustomTextInputFormatter, lettersDigitsChinesePattern } from '@/common/utils/input_formatters';
 import { BubbleUtils } from '@/common/widget/bubble';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { BottomBar } from '@/common/widget/common/bottom_bar';
@@ -13,6 +12,7 @@ import { blurFocused, boundController } from '@/common/widget/common/customer/bo
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemEnableStatusGroup, ItemCityPicker, ItemWidget } from '@/common/widget/common/item_widget';
 import { ItemMultipleInputTextField } from '@/common/widget/common/item_widget/item_input_text_field';
+import { FilteringTextInputFormatter } from '@/common/widget/common/text_field';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { OverScroll } from '@/common/widget/over_scroll';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
@@ -103,7 +103,7 @@ const _submit = oneAtATime(async (ctx: Ctx) => {
   await httpRequest(async () => {
     await WarehouseApi.save(r.body, editing);
     done = true;
-  });
+  }, { page: ctx });
   if (!done || ctx.disposed) return;
   Toast.tips(editing ? '编辑成功' : '创建成功');
   eventBus.fire(new RefreshWarehouse());
@@ -130,7 +130,8 @@ const effect = createEffect<CreateOrEditWarehouseState, typeof CreateOrEditWareh
 });
 
 const cls = 'kel-warehouse-form';
-const plainText = [new CustomTextInputFormatter(lettersDigitsChinesePattern)];
+// Other characters are left out of what is typed or pasted; the rest of it stays.
+const plainText = [FilteringTextInputFormatter.allow('[A-Za-z0-9\u4e00-\u9fa5]')];
 const code = (t: string) => (t === '' || !Number.isFinite(Number(t)) ? null : Number(t));
 
 function Form({ s, dispatch }: { s: CreateOrEditWarehouseState; dispatch: Dispatch }): ReactNode {

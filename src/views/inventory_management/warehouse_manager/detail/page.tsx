@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { eventBus, RefreshWarehouse } from '@/common/bus/event_bus';
 import { WarehouseApi } from '@/common/dao/warehouse_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { CityUtils } from '@/common/utils/city_utils';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
@@ -46,7 +46,7 @@ async function _load(ctx: Ctx, showLoading: boolean): Promise<void> {
       const w = await WarehouseApi.detail(ctx.getState().id);
       if (isLatest()) ctx.dispatch(WarehouseDetailActionCreator.setWarehouseModel(w));
     },
-    { showLoading },
+    { showLoading, page: ctx },
   );
 }
 

@@ -39,7 +39,7 @@ async function _onScan(_a: unknown, ctx: Ctx): Promise<void> {
   try {
     data = await Toast.during(() => AuthApi.getEnterpriseJoinInfo(String(scanned)));
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
     return;
   }
   const info = EnterpriseJoinInfoModel.tryFromJson(data);

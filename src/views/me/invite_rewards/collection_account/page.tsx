@@ -82,7 +82,7 @@ async function _loadAccount(ctx: Ctx): Promise<void> {
     const account = await InviteApi.account(false);
     if (account && !ctx.disposed) ctx.dispatch(CollectionAccountActionCreator.setCollectionAccountModel(account));
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 }
 
@@ -90,7 +90,7 @@ async function _sendCode(ctx: Ctx): Promise<void> {
   try {
     Toast.tips(await InviteApi.sendCode(ctx.getState().collectionAccountModel?.phone ?? '', 7));
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 }
 
@@ -102,7 +102,7 @@ const _submit = oneAtATime(async (ctx: Ctx) => {
   try {
     await Toast.during(() => InviteApi.updateAccount({ account: m.account, realName: m.realName, idCard: m.idCard, phone: m.phone, code: s.verifyCode }));
   } catch (e) {
-    return showFailure(e, '网络错误');
+    return showFailure(e, '网络错误', { page: ctx });
   }
   if (ctx.disposed) return;
   if (s.type === 0) void ctx.navigator.pushReplacementNamed('rewardWithdrawPage');

@@ -69,7 +69,6 @@ async function _getData(ctx: Ctx): Promise<void> {
     read(() => granted('microphone'), SystemPermissionActionCreator.setMicEnable),
     read(() => granted('notification'), SystemPermissionActionCreator.setNoticeEnable),
   ]);
-  Toast.close();
 }
 
 function _initState(ctx: Ctx): Promise<void> {

@@ -1,4 +1,4 @@
-import { showRefusal } from '@/common/net/failure';
+import { showFailure } from '@/common/net/failure';
 import type { MouseEvent, ReactNode } from 'react';
 import { intArg } from '@/common/utils/route_args';
 import { AccountApi } from '@/common/dao/account_api';
@@ -35,7 +35,7 @@ async function _load(ctx: Ctx): Promise<void> {
     if (!article) return Toast.tips('数据为空');
     if (!ctx.disposed) ctx.dispatch(ItemInfoActionCreator.showItemInfoData(article));
   } catch (e) {
-    showRefusal(e);
+    showFailure(e, undefined, { page: ctx });
   }
 }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BroadcastAction, BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { CatalogueApi } from '@/common/dao/catalogue_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
 import { AuthWidget } from '@/common/widget/auth_widget';
@@ -59,7 +59,7 @@ async function _getContentData(ctx: Ctx): Promise<void> {
   await httpRequest(async () => {
     const fresh = await CatalogueApi.product(p.id);
     if (isLatest()) ctx.dispatch(ProductDetailActionCreator.setData(fresh));
-  });
+  }, { page: ctx });
 }
 
 const withProduct = (ctx: Ctx, run: (p: ProductModel) => Promise<void>) => {

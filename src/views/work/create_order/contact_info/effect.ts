@@ -1,6 +1,6 @@
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { OrderFormApi } from '@/common/dao/order_form_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import { recogniseAddress } from '@/common/tool/address_recognition';
 import { CityUtils } from '@/common/utils/city_utils';

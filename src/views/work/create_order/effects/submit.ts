@@ -2,7 +2,7 @@ import { showRefusal } from '@/common/net/failure';
 import { eventBus, RefreshCustomerServiceRemindListData, RefreshData, RefreshShopOrder } from '@/common/bus/event_bus';
 import { nodeFieldValues, olderFormAnswers, orderBody } from '@/common/dao/order_body';
 import { OrderFormApi } from '@/common/dao/order_form_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import type { Action } from '@/framework/page';
 import { isStandardField } from '@/model/work/order_form_config';
@@ -105,9 +105,14 @@ export async function _autoDispatch(orderId: string): Promise<void> {
 
 export async function _confirmOrder(a: Action<boolean>, ctx: Ctx): Promise<void> {
   const autoDispatch = a.payload === true;
-  // Without its form configuration the type's own required fields are unknown: nothing is posted.
-  if (ctx.getState().configFailed) {
+  // Until both form configurations have come the type's own fields and required rows are unknown: nothing is posted.
+  const { configLoad, olderConfigLoad } = ctx.getState();
+  if (configLoad === 'failed' || olderConfigLoad === 'failed') {
     Toast.tips('订单配置加载失败，请重试');
+    return;
+  }
+  if (configLoad === 'loading' || olderConfigLoad === 'loading') {
+    Toast.tips('订单配置加载中，请稍后');
     return;
   }
   const failed = firstFailedCheck(ctx.getState());

@@ -3,7 +3,7 @@ import { BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { eventBus, EventEnterpriseInfo, OrderDynamicShow, RefreshAuthList, RefreshData, RefreshOrderCountMsg, RefreshUnReadMsg, SetOrderFilterMap, TutorialFinish } from '@/common/bus/event_bus';
 import { AppApi } from '@/common/dao/app_api';
 import { OrderListApi } from '@/common/dao/order_list_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { LocalStorage } from '@/common/storage/local_storage';
 import { StorageKeys } from '@/common/storage/storage_keys';
 import { Toast } from '@/common/toast/toast';
@@ -124,7 +124,7 @@ export async function getOrderCount(ctx: Ctx): Promise<void> {
       }
       await _updateTab(ctx, counts);
     },
-    { showLoading: false },
+    { showLoading: false, page: ctx },
   );
 }
 
@@ -182,7 +182,7 @@ export async function getNewMsgCount(ctx: Ctx): Promise<void> {
     if (Number.isFinite(n)) ctx.dispatch(WorkMainActionCreator.showNewMsgCount(n));
   } catch (e) {
     console.debug('work: unread count not loaded', e);
-    if (!ctx.disposed) showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 }
 

@@ -20,6 +20,7 @@ import { AuthBean } from '@/model/auth_bean';
 import { Order } from '@/model/work/order';
 import { initConditions, initOwn, scrollControllerOf, searchArg, type FilterMap, type MainOrderListState, type WorkListConditions, type WorkListOwn } from './state';
 import { buildView } from './view';
+import { UnreadableAnswer } from '@/common/net/envelope';
 
 type Ctx = EffectContext<MainOrderListState>;
 type Controls = ListControls<Order, WorkListConditions, WorkListOwn>;
@@ -63,7 +64,7 @@ async function loadOperationKeys(ctx: Ctx): Promise<void> {
     await OrderOperationKeyDao.setLocalOrderOperationKeyList(keys);
   } catch (e) {
     console.debug('order list: permission request failed', e);
-    showFailure(e, '网络异常', { refused: '网络异常！' });
+    showFailure(e, '网络异常', { refused: '网络异常！', page: ctx });
   }
 }
 
@@ -72,7 +73,7 @@ async function loadServerTime(ctx: Ctx): Promise<void> {
     const time = await AppApi.getServerTime();
     if (!ctx.disposed) ctx.dispatch(MainOrderListActionCreator.setServerTime(parseServerTime(time)));
   } catch (e) {
-    showFailure(e, '网络错误', { refused: '网络异常！' });
+    showFailure(e, '网络错误', { refused: '网络异常！', page: ctx });
   }
 }
 
@@ -164,7 +165,6 @@ const { page, actions } = defineListPage({
     eventBus.fire(new RefreshOrderCountMsg());
     await loadOperationKeys(ctx);
     if (ctx.getState().formatTodayTomorrow) void loadServerTime(ctx);
-    Toast.close();
     const s = ctx.getState();
     const answer = await OrderListApi.workListRows({
       status: s.status,
@@ -178,12 +178,11 @@ const { page, actions } = defineListPage({
       search: s.isSearch ? q.typed : null,
     });
     // No rows is an empty page; rows of another shape are a failed load, and the list shown stays.
-    if (answer.rows != null && !Array.isArray(answer.rows)) throw new TypeError('order page whose "data" is no list');
+    if (answer.rows != null && !Array.isArray(answer.rows)) throw new UnreadableAnswer('order page whose "data" is no list');
     const rows: unknown[] = answer.rows ?? [];
     return { items: rows.map((o: unknown) => withRegionNames(Order.fromJson(o))), total: answer.total ?? 0 };
   },
   onFailure: (e) => {
-    Toast.close();
     showFailure(e, '加载失败 ，请检查网络后刷新', { refused: '网络异常！' });
   },
   onInit: openList,

@@ -14,6 +14,7 @@ import { OrderType } from '@/model/work/search/order_type';
 import { Shop } from '@/model/work/search/shop';
 import { buildView } from './view';
 import { startLoad } from '@/common/widget/common/refresh_list';
+import { UnreadableAnswer } from '@/common/net/envelope';
 
 export type SelectRecord = OrderType | OrderService | Shop | OrderTaker | AssociationProduct;
 
@@ -62,7 +63,7 @@ interface Kind {
 const listIn = (data: unknown) => (isJsonMap(data) ? (data.list ?? null) : null);
 const text = (v: unknown) => (v == null ? null : String(v));
 const named = <T,>(make: (code: string | null, name: string | null) => T) => (json: unknown): T => {
-  if (!isJsonMap(json)) throw new TypeError('record is not a map');
+  if (!isJsonMap(json)) throw new UnreadableAnswer('record is not a map');
   return make(text(json.code), text(json.name));
 };
 
@@ -109,7 +110,7 @@ async function getObjectList(ctx: Ctx, request: ReturnType<typeof requestArgs>):
       if (selectType === 'o_publish_shop') ctx.dispatch(OrderAdvancedSelectActionCreator.showListData(list));
       return;
     }
-    if (!Array.isArray(records)) throw new TypeError('records are not a list');
+    if (!Array.isArray(records)) throw new UnreadableAnswer('records are not a list');
     if (selectType === 'associationProduct' && records.length === 0) return;
     list.push(...records.map((r) => kind.read(r)));
     ctx.dispatch(OrderAdvancedSelectActionCreator.showListData(list));

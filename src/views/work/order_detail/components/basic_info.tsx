@@ -37,18 +37,18 @@ function ContactCard({ state, dispatch }: { state: OrderDetailState; dispatch: D
   const contact = TextFormatUtils.formatNameAndPhone(d.contactName, d.contactPhone);
   const address = addressText(d);
   const services = serviceNames(d.serviceList);
-  const tags: Array<[boolean, string]> = [
-    [d.isExpedited === 1, 'assets/images/ji.png'],
-    [state.supportedWorker, 'assets/images/support_worker.png'],
-    [d.applyStatus === 2, 'assets/images/tag_review.png'],
-    [state.order?.isPending === 1, 'assets/images/icon_synergy.png'],
+  const tags: Array<[boolean, string, string]> = [
+    [d.isExpedited === 1, 'assets/images/ji.png', '急'],
+    [state.supportedWorker, 'assets/images/support_worker.png', '协助'],
+    [d.applyStatus === 2, 'assets/images/tag_review.png', '审核'],
+    [state.order?.isPending === 1, 'assets/images/icon_synergy.png', '协同'],
   ];
   return (
     <div className={`${cls}-contact`}>
       <div className={`${cls}-contact-title`}>
         <span className={textStyleClass('firstLevelBoldTextColor32')}>{d.orderTypeName}</span>
-        {tags.filter(([on]) => on).map(([, src]) => (
-          <img key={src} className={`${cls}-tag`} src={assetUrl(src)} alt="" draggable={false} />
+        {tags.filter(([on]) => on).map(([, src, word]) => (
+          <img key={src} className={`${cls}-tag`} src={assetUrl(src)} alt={word} draggable={false} />
         ))}
         <span className={`${cls}-spacer`} />
         <button type="button" className={`${cls}-copy ${textStyleClass('blueTextStyle26')}`} onClick={() => void copy(`${contact}\n${address}\n服务项目：${services}`)}>

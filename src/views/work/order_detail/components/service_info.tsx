@@ -117,7 +117,7 @@ export function _ServiceInfo({ state, dispatch }: { state: OrderDetailState; dis
     TableInfoData.images('回执图片', state.receiptPicList as MediaMap[]),
   ];
   if (d.customerAutograph) {
-    receiptRows.push(TableInfoData.customContent('客户签名', () => <img className={`${cls}-autograph`} src={d.customerAutograph} alt="客户签名" />));
+    receiptRows.push({ title: '客户签名', value: '', showValue: false, expandValue: false, rightWidget: <img className={`${cls}-autograph`} src={d.customerAutograph} alt="客户签名" /> });
   }
   receiptRows.push(...getReceiptDynamicList(state.receiptCustomizeDataList));
   cards.push(<div key="receipt">{_Group.tableInfoView(receiptRows, '回执信息', { titleMaxWidth: 190 })}</div>);

@@ -2,7 +2,7 @@ import { showFailure } from '@/common/net/failure';
 import { createElement, Fragment } from 'react';
 import { eventBus, RefreshData } from '@/common/bus/event_bus';
 import { OrderDetailApi } from '@/common/dao/order_detail_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
@@ -90,7 +90,7 @@ function actOnOrder(ctx: Ctx, request: (orderId: string) => Promise<void>, done:
   (overlay ? Toast.during(() => request(orderId)) : request(orderId))
     .then(done)
     .catch((e: unknown) => {
-      showFailure(e, typeof outright === 'string' ? outright : outright(e), { refused: '网络异常！' });
+      showFailure(e, typeof outright === 'string' ? outright : outright(e), { refused: '网络异常！', page: ctx });
     });
 }
 
@@ -106,7 +106,7 @@ function _showDistPicker(ctx: Ctx, groups: Groups[], { disType = 0, selectedInde
           Toast.tips('分发成功');
           reloadAndNotify(ctx, orderId);
         })
-        .catch((e: unknown) => showFailure(e, errorText(e), { refused: '网络异常！' }));
+        .catch((e: unknown) => showFailure(e, errorText(e), { refused: '网络异常！', page: ctx }));
     },
     selectedIndex,
     '请选择订单分发组',
@@ -121,7 +121,7 @@ function distribute(ctx: Ctx, again: boolean, order: Order): void {
       if (again) _showDistPicker(ctx, groups, { disType: 1, selectedIndex: preselectedGroup(groups, order) });
       else _showDistPicker(ctx, groups);
     })
-    .catch((e: unknown) => showFailure(e, again ? '分发组列表数据为空' : errorText(e), { refused: again ? '请求出错！' : '网络异常！' }));
+    .catch((e: unknown) => showFailure(e, again ? '分发组列表数据为空' : errorText(e), { refused: again ? '请求出错！' : '网络异常！', page: ctx }));
 }
 
 function deleteOrder(ctx: Ctx, order: Order): void {
@@ -136,7 +136,7 @@ function deleteOrder(ctx: Ctx, order: Order): void {
           eventBus.fire(new RefreshData(orderId, true));
           ctx.pop();
         })
-        .catch((e: unknown) => showFailure(e, '删除失败!', { refused: '删除失败！' }));
+        .catch((e: unknown) => showFailure(e, '删除失败!', { refused: '删除失败！', page: ctx }));
     },
     { confirmWord: '确认删除' },
   );
@@ -237,7 +237,7 @@ export function _actionBarBtnClick(a: Action<[string, Order | null]>, ctx: Ctx):
           Toast.tips('解锁成功');
           eventBus.fire(new RefreshData(orderId ?? null, false));
         },
-        { showLoading: false },
+        { showLoading: false, page: ctx },
       );
       return;
   }

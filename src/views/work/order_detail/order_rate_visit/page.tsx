@@ -1,5 +1,5 @@
 import { OrderDetailApi } from '@/common/dao/order_detail_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { OrderDetail } from '@/model/work/order_detail';
 import { buildView } from './view';
@@ -42,6 +42,7 @@ async function _getData(ctx: EffectContext<OrderRateVisitState>): Promise<void> 
         if (!ctx.disposed) ctx.dispatch(OrderRateVisitActionCreator.isLoaded());
         return false;
       },
+      page: ctx,
     },
   );
 }

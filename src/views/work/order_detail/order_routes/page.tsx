@@ -1,5 +1,5 @@
 import { OrderDetailApi } from '@/common/dao/order_detail_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { OrderDynamic } from '@/model/work/order_dynamic';
 import { buildView } from './view';
@@ -44,6 +44,7 @@ async function _getData(ctx: Ctx): Promise<void> {
         loaded();
         return false;
       },
+      page: ctx,
     },
   );
 }

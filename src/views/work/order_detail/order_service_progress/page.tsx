@@ -1,5 +1,5 @@
 import { OrderDetailApi } from '@/common/dao/order_detail_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { OrderServiceProgress } from '@/model/work/order_service_progress';
 import { buildView } from './view';
@@ -34,7 +34,7 @@ async function _getOrderProgress(ctx: EffectContext<OrderServiceProgressState>):
       ctx.dispatch(OrderServiceProgressActionCreator.setData(list));
       ctx.dispatch(OrderServiceProgressActionCreator.loaded());
     },
-    { showLoading: false },
+    { showLoading: false, page: ctx },
   );
 }
 

@@ -1,5 +1,5 @@
 import { OrderDetailApi } from '@/common/dao/order_detail_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { OrderDetailInfoJavaVersion } from '@/model/work/order_detail_info_java_version';
 import { buildView } from './view';
@@ -32,7 +32,7 @@ async function _getOrderSettleInfo(ctx: EffectContext<OrderSettleSpeedState>): P
     if (ctx.disposed) return;
     ctx.dispatch(OrderSettleSpeedActionCreator.setOrderDetailInfoJavaVersion(info));
     ctx.dispatch(OrderSettleSpeedActionCreator.loaded());
-  });
+  }, { page: ctx });
 }
 
 const effect = createEffect<OrderSettleSpeedState, typeof OrderSettleSpeedActionCreator>({

@@ -73,7 +73,6 @@ async function _getData(ctx: Ctx): Promise<void> {
   try {
     const rows = await DispatchApi.getMasterListByRole({ shopId: order.shopId, search: key });
     if (!current() || ctx.disposed) return;
-    Toast.close();
     ctx.dispatch(SelectMasterByRoleActionCreator.isLoaded());
     const groups = MasterByRoleModel.listFromJson(rows);
     const expanded: Record<number, boolean> = {};
@@ -84,8 +83,7 @@ async function _getData(ctx: Ctx): Promise<void> {
     if (!current() || ctx.disposed) return;
     console.debug('selectMasterByRolePage: load failed', e);
     ctx.dispatch(SelectMasterByRoleActionCreator.isLoaded());
-    Toast.close();
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 }
 

@@ -58,13 +58,11 @@ async function _getData(ctx: Ctx, day: Date): Promise<void> {
   try {
     const days = await OrderActionApi.getDayOrderCount({ startDate, endDate, status: orderStatus, masterId });
     if (!current() || ctx.disposed) return;
-    Toast.close();
     ctx.dispatch(SelectDateByOrderMapActionCreator.setDayList(days));
   } catch (e) {
     if (!current() || ctx.disposed) return;
     console.debug('selectDateByOrderMapPage: load failed', e);
-    Toast.close();
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 }
 

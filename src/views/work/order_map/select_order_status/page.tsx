@@ -61,7 +61,7 @@ async function _getData(ctx: EffectContext<SelectOrderStatusState>): Promise<voi
     ctx.dispatch(SelectOrderStatusActionCreator.setList(statusChoices(StatisticTotalModel.fromJson(data ?? {}))));
   } catch (e) {
     if (ctx.disposed && isRefusal(e)) return;
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 }
 

@@ -54,7 +54,7 @@ const _confirm = oneAtATime(async (ctx: Ctx): Promise<void> => {
   try {
     await Toast.during(() => CustomerApi.addressSave(s));
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
     return;
   }
   Toast.tips(s.customerAddressInfo ? '编辑成功' : '新增成功');

@@ -58,7 +58,7 @@ const _commit = oneAtATime(async (ctx: Ctx): Promise<void> => {
       await CustomerApi.saveCustomerDevice(deviceBody(s, enterprise.epId ?? ''), { isModify: s.isModify });
     });
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
     return;
   }
   Toast.tips(s.isModify ? '编辑成功' : '创建成功');

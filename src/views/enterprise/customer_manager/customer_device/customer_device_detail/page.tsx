@@ -55,7 +55,7 @@ async function _deleteRequest(ctx: Ctx): Promise<void> {
   try {
     await Toast.during(() => CustomerApi.delCustomerDevice(id));
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
     return;
   }
   Toast.tips('删除成功');

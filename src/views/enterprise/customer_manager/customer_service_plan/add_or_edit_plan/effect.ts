@@ -72,7 +72,7 @@ const _commit = oneAtATime(async (ctx: Ctx): Promise<void> => {
       await ServicePlanApi.savePlan(planBody(s, enterprise.epId ?? ''), { isModify: s.isModify });
     });
   } catch (e) {
-    showFailure(e, '网络错误', { duration: 3500 });
+    showFailure(e, '网络错误', { duration: 3500, page: ctx });
     return;
   }
   Toast.tipsSuccess(s.isModify ? '编辑成功' : '创建成功');

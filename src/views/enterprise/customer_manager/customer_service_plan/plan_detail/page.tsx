@@ -80,7 +80,7 @@ function _delete(ctx: Ctx): void {
 async function _deleteRequest(ctx: Ctx): Promise<void> {
   const id = ctx.getState().detail?.id;
   if (id == null) return;
-  if (!(await deleteServiceRecord(() => ServicePlanApi.delServicePlan(id)))) return;
+  if (!(await deleteServiceRecord(() => ServicePlanApi.delServicePlan(id), ctx))) return;
   eventBus.fire(new RefreshCustomerServicePlanListData(true, false, id));
   ctx.pop();
 }

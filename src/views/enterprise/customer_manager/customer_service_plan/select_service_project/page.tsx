@@ -70,7 +70,7 @@ async function getListData(ctx: Ctx): Promise<void> {
     if (current()) ctx.dispatch(SelectServiceProjectActionCreator.setListData(rows));
   } catch (e) {
     if (!current()) return;
-    showFailure(e, '数据获取异常！', { refused: '网络异常！' });
+    showFailure(e, '数据获取异常！', { refused: '网络异常！', page: ctx });
   }
 }
 

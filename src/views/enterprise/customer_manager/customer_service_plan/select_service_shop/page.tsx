@@ -40,7 +40,7 @@ async function getShopList(ctx: EffectContext<SelectServiceShopState>): Promise<
   try {
     ctx.dispatch(SelectServiceShopActionCreator.setShopList(await Toast.during(() => ServicePlanApi.getAllShopList())));
   } catch (e) {
-    showFailure(e, '数据获取异常！', { refused: '网络异常！' });
+    showFailure(e, '数据获取异常！', { refused: '网络异常！', page: ctx });
   }
 }
 

@@ -74,7 +74,6 @@ async function _getServerTime(ctx: Ctx, current: () => boolean): Promise<void> {
 async function _getData(ctx: Ctx): Promise<void> {
   const current = startLoad(ctx);
   await Promise.allSettled([_getServerTime(ctx, current), _getDetailInfo(ctx, current), CityUtils.init()]);
-  Toast.close();
 }
 
 function _delete(ctx: Ctx): void {
@@ -87,7 +86,7 @@ function _delete(ctx: Ctx): void {
 async function _deleteRequest(ctx: Ctx): Promise<void> {
   const id = ctx.getState().detail?.id;
   if (id == null) return;
-  if (!(await deleteServiceRecord(() => ServicePlanApi.deleteServiceRemind(id)))) return;
+  if (!(await deleteServiceRecord(() => ServicePlanApi.deleteServiceRemind(id), ctx))) return;
   eventBus.fire(new RefreshCustomerServiceRemindListData(true, id));
   ctx.pop();
 }

@@ -46,7 +46,7 @@ async function _getData(ctx: Ctx): Promise<void> {
     if (!isCurrent()) return;
     ctx.dispatch(SelectSignatureActionCreator.isLoaded());
     refreshControllerOf(ctx).finishRefresh({ success: false });
-    showFailure(e);
+    showFailure(e, undefined, { page: ctx });
   }
 }
 

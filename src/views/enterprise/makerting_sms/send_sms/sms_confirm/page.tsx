@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { eventBus, RefreshSmsTask } from '@/common/bus/event_bus';
 import { SmsApi } from '@/common/dao/sms_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { CommonBottomSheet } from '@/common/widget/common/common_bottom_sheet';
 import { createEffect, createReducer, defineActions, definePage, noPayload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
-import { buildPage } from '@/framework/page_registry';
 import { CheckSendSmsModel, SMS_CHECK_BALANCE_TOO_LOW, SMS_CHECK_OK, SmsTaskModel } from '@/model/makerting_sms/sms_task';
 import './view.css';
 
@@ -46,9 +45,8 @@ const _onSend = oneAtATime(async (ctx: Ctx) => {
       const below = belowSendPage(ctx);
       void ctx.navigator.pushNamedAndRemoveUntil('submitSmsSuccessPage', (r) => below == null || r.id === below, { id });
     } else if (check.checkType === SMS_CHECK_BALANCE_TOO_LOW) {
-      ctx.navigator.pop();
-      const args = { smsTaskModel: t.toJson(), checkSendSmsModel: check.toJson() };
-      void ctx.navigator.showModalBottomSheet(() => buildPage('smsConfirmPage', args), { backgroundColor: 'transparent', isScrollControlled: true, name: 'smsConfirmPage' });
+      // The send page opens the sheet with the new check: a closed sheet opens nothing.
+      ctx.pop(check);
     }
   });
 });

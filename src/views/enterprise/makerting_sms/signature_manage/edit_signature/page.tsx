@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { eventBus, RefreshSignature } from '@/common/bus/event_bus';
 import { SmsApi } from '@/common/dao/sms_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { CommonBottomSheet } from '@/common/widget/common/common_bottom_sheet';
@@ -42,7 +42,7 @@ const _onSubmit = oneAtATime(async (ctx: Ctx) => {
     Toast.tips('提交成功，请耐心等待审核。');
     eventBus.fire(new RefreshSignature());
     if (!ctx.disposed) ctx.navigator.pop();
-  });
+  }, { page: ctx });
 });
 
 const effect = createEffect<EditSignatureState, typeof EditSignatureActionCreator>({
@@ -50,7 +50,7 @@ const effect = createEffect<EditSignatureState, typeof EditSignatureActionCreato
     httpRequest(async () => {
       const g = await SmsApi.getSignature(ctx.getState().id ?? '');
       if (!ctx.disposed) ctx.dispatch(EditSignatureActionCreator.setSignatureModel(g));
-    }),
+    }, { page: ctx }),
   [EditSignatureAction.onSubmit]: (_a, ctx) => _onSubmit(ctx),
 });
 

@@ -2,7 +2,7 @@ import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { eventBus, RefreshSignature } from '@/common/bus/event_bus';
 import { SmsApi } from '@/common/dao/sms_api';
-import { loading } from '@/common/net/request_client';
+import { Toast } from '@/common/toast/toast';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
@@ -38,7 +38,7 @@ type Ctx = EffectContext<SignatureDetailState>;
 async function _getData(ctx: Ctx): Promise<void> {
   const isCurrent = startLoad(ctx);
   try {
-    const g = await loading(() => SmsApi.getSignature(ctx.getState().id ?? ''), true);
+    const g = await Toast.during(() => SmsApi.getSignature(ctx.getState().id ?? ''));
     if (isCurrent()) ctx.dispatch(SignatureDetailActionCreator.setSignatureModel(g));
   } catch (e) {
     if (isCurrent()) showFailure(e);

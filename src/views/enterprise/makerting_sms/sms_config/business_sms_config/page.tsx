@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { eventBus, RefreshSmsConfig } from '@/common/bus/event_bus';
 import { SmsApi } from '@/common/dao/sms_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';
@@ -33,7 +33,7 @@ const _getData = (ctx: Ctx) =>
   httpRequest(async () => {
     const list = await SmsApi.getBusinessConfigs();
     if (!ctx.disposed) ctx.dispatch(BusinessSmsConfigActionCreator.setList(list));
-  });
+  }, { page: ctx });
 
 const _onUpdateStatus = oneAtATime(async (ctx: Ctx, model: BusinessSmsConfigModel, enable: boolean) => {
   await setBusinessSmsStatus(ctx, model.id, enable);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { eventBus, RefreshSmsConfig } from '@/common/bus/event_bus';
 import { SmsApi } from '@/common/dao/sms_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { CommonBottomSheet } from '@/common/widget/common/common_bottom_sheet';
@@ -48,7 +48,7 @@ const _onConfirm = oneAtATime(async (ctx: Ctx) => {
     Toast.tips(s.type === 0 ? '新增成功' : '修改成功');
     eventBus.fire(new RefreshSmsConfig());
     if (!ctx.disposed) ctx.navigator.pop();
-  });
+  }, { page: ctx });
 });
 
 const effect = createEffect<CreateOrEditWarnUserState, typeof CreateOrEditWarnUserActionCreator>({

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { eventBus, RefreshSmsConfig } from '@/common/bus/event_bus';
 import { SmsApi } from '@/common/dao/sms_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -36,7 +36,7 @@ const _onConfirm = oneAtATime(async (ctx: Ctx) => {
     Toast.tips('设置成功');
     eventBus.fire(new RefreshSmsConfig());
     if (!ctx.disposed) ctx.navigator.pop();
-  });
+  }, { page: ctx });
 });
 
 const effect = createEffect<SetSmsWarnNumState, typeof SetSmsWarnNumActionCreator>({

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { PageActions } from '@/common/broadcast/page_actions';
 import { eventBus, RefreshSmsPhoneDetailTabList } from '@/common/bus/event_bus';
 import { SmsApi } from '@/common/dao/sms_api';
-import { loading } from '@/common/net/request_client';
+import { Toast } from '@/common/toast/toast';
 import { CountedTabPager } from '@/common/widget/common/counted_tab_pager';
 import { ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
 import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
@@ -35,7 +35,7 @@ async function _getData(ctx: Ctx, showLoading: boolean): Promise<void> {
   const isCurrent = startLoad(ctx, 'counts');
   const { id, searchText } = ctx.getState();
   try {
-    const counts = await loading(() => SmsApi.getPhoneTabCounts(id, searchText), showLoading);
+    const counts = await Toast.during(() => SmsApi.getPhoneTabCounts(id, searchText), showLoading);
     if (isCurrent()) ctx.dispatch(SmsPhoneDetailActionCreator.setTabList(SmsPhoneDetailTabModel.forTask(counts)));
   } catch (e) {
     if (isCurrent()) showFailure(e);

@@ -2,7 +2,7 @@ import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { eventBus, RefreshSmsTask } from '@/common/bus/event_bus';
 import { SmsApi } from '@/common/dao/sms_api';
-import { loading } from '@/common/net/request_client';
+import { Toast } from '@/common/toast/toast';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -38,7 +38,7 @@ type Ctx = EffectContext<SmsTaskDetailState>;
 async function _getData(ctx: Ctx, showLoading: boolean): Promise<void> {
   const isCurrent = startLoad(ctx);
   try {
-    const task = await loading(() => SmsApi.getTaskDetail(ctx.getState().id), showLoading);
+    const task = await Toast.during(() => SmsApi.getTaskDetail(ctx.getState().id), showLoading);
     if (isCurrent()) ctx.dispatch(SmsTaskDetailActionCreator.setSmsTaskModel(task));
   } catch (e) {
     if (isCurrent()) showFailure(e);

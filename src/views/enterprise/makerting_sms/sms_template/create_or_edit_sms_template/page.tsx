@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { eventBus, RefreshSmsTemplate } from '@/common/bus/event_bus';
 import { SmsApi } from '@/common/dao/sms_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -69,7 +69,7 @@ const _onSubmit = oneAtATime(async (ctx: Ctx) => {
     Toast.tips(type === 1 ? '修改成功' : '新增成功');
     eventBus.fire(new RefreshSmsTemplate());
     if (!ctx.disposed) ctx.navigator.pop();
-  });
+  }, { page: ctx });
 });
 
 const effect = createEffect<CreateOrEditSmsTemplateState, typeof CreateOrEditSmsTemplateActionCreator>({
@@ -83,7 +83,7 @@ const effect = createEffect<CreateOrEditSmsTemplateState, typeof CreateOrEditSms
       if (ctx.disposed) return;
       ctx.dispatch(CreateOrEditSmsTemplateActionCreator.setSmsTemplateModel(m));
       ctx.dispatch(CreateOrEditSmsTemplateActionCreator.isLoaded());
-    }),
+    }, { page: ctx }),
   [CreateOrEditSmsTemplateAction.onSelectClassifyModel]: (_a, ctx) => {
     const { classifyModelList: list, smsTemplateModel: m } = ctx.getState();
     if (list.length === 0) return;

@@ -70,7 +70,7 @@ const remove = oneAtATime(async (ctx: Ctx, orderId: string) => {
   try {
     await Toast.during(() => SettlementApi.remove(orderId));
   } catch (e) {
-    showFailure(e);
+    showFailure(e, undefined, { page: ctx });
     return;
   }
   Toast.tips('删除成功');

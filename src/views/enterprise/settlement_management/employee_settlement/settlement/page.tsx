@@ -109,7 +109,7 @@ async function _initState(ctx: Ctx): Promise<void> {
     ctx.dispatch(SettlementActionCreator.setData(info));
     if (info.isPopup === 1) openTipsDialog(info.staffCommission);
   } catch (e) {
-    if (!ctx.disposed) showFailure(e);
+    showFailure(e, undefined, { page: ctx });
   } finally {
     if (!ctx.disposed) ctx.dispatch(SettlementActionCreator.isLoaded());
   }
@@ -120,7 +120,7 @@ const submit = oneAtATime(async (ctx: Ctx, send: () => Promise<void>) => {
   try {
     await Toast.during(send);
   } catch (e) {
-    showFailure(e);
+    showFailure(e, undefined, { page: ctx });
     return;
   }
   ctx.broadcast(BroadcastConstants.refreshSettleList);

@@ -53,7 +53,7 @@ const _onSubmit = oneAtATime(async (ctx: EffectContext<CreateOrEditIncomeState>)
   try {
     await Toast.during(() => (s.isEdit ? IncomeApi.update(s.type === 0, { id: s.incomeId, ...fields }) : IncomeApi.add({ orderId: s.orderId, ...fields })));
   } catch (e) {
-    showFailure(e);
+    showFailure(e, undefined, { page: ctx });
     return;
   }
   if (s.isEdit) Toast.tips('修改成功');

@@ -41,7 +41,7 @@ const _onSubmit = oneAtATime(async (ctx: EffectContext<IncomeAuditState>) => {
   try {
     await Toast.during(() => IncomeApi.audit(type === 0, { id, auditStatus, auditRemark: remark ?? '', auditPrice: incomeModel.amount }));
   } catch (e) {
-    showFailure(e);
+    showFailure(e, undefined, { page: ctx });
     return;
   }
   Toast.tips('操作成功');

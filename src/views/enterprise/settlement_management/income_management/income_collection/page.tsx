@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { eventBus, RefreshIncome } from '@/common/bus/event_bus';
 import { IncomeApi } from '@/common/dao/receipt_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { fourLevelTextColor, mainRemindColor, mainThemeColor, white } from '@/common/theme/colors';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
@@ -64,7 +64,7 @@ async function _getData(ctx: Ctx, { isCheck }: { isCheck: boolean }): Promise<vo
     if (!isCheck) return;
     if (bill.status === 'wait') Toast.toast('订单尚未支付成功，请扫码再试。');
     else if (bill.status === 'success' && ctx.getState().isEvaluate) showInviteEvaluate(ctx, ctx.getState().orderId ?? '');
-  });
+  }, { page: ctx });
 }
 
 const effect = createEffect<IncomeCollectionState, typeof IncomeCollectionActionCreator>({

@@ -2,7 +2,7 @@ import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { eventBus, RefreshIncome } from '@/common/bus/event_bus';
 import { IncomeApi } from '@/common/dao/receipt_api';
-import { loading } from '@/common/net/request_client';
+import { Toast } from '@/common/toast/toast';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { ActionTool, decodedOr } from '@/common/tool/action_tool';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
@@ -80,11 +80,11 @@ async function _getData(ctx: Ctx, showLoading: boolean): Promise<void> {
   const { type, incomeId } = ctx.getState();
   const isCurrent = startLoad(ctx);
   try {
-    const bill = await loading(() => IncomeApi.detail(type === 0, incomeId), showLoading);
+    const bill = await Toast.during(() => IncomeApi.detail(type === 0, incomeId), showLoading);
     if (isCurrent()) ctx.dispatch(IncomeDetailActionCreator.setModel(bill));
   } catch (e) {
     if (!isCurrent()) return;
-    showFailure(e);
+    showFailure(e, undefined, { page: ctx });
     ctx.dispatch(IncomeDetailActionCreator.failed());
   }
 }

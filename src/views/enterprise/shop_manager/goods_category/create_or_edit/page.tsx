@@ -50,7 +50,7 @@ async function _initState(ctx: Ctx): Promise<void> {
     const list = await Toast.during(() => CategoryApi.getParents());
     if (!ctx.disposed) ctx.dispatch(CreateOrEditGoodsCategoryActionCreator.setParentList(list));
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 }
 
@@ -76,7 +76,7 @@ const _onSubmit = oneAtATime(async (ctx: Ctx) => {
     eventBus.fire(new RefreshGoodsCategory());
     if (!ctx.disposed) ctx.navigator.pop();
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 });
 

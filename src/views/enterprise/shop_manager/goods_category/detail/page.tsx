@@ -39,7 +39,7 @@ const reducer = createReducer<GoodsCategoryDetailState, typeof GoodsCategoryDeta
 
 type Ctx = EffectContext<GoodsCategoryDetailState>;
 
-const failed = (e: unknown) => showFailure(e, '网络错误');
+const failed = (ctx: Ctx) => (e: unknown) => showFailure(e, '网络错误', { page: ctx });
 
 async function _getData(ctx: Ctx): Promise<void> {
   const isLatest = startLoad(ctx, 'category');
@@ -47,7 +47,7 @@ async function _getData(ctx: Ctx): Promise<void> {
     const data = await CategoryApi.getDetail(ctx.getState().id);
     if (data && isLatest()) ctx.dispatch(GoodsCategoryDetailActionCreator.setData(data));
   } catch (e) {
-    if (isLatest()) failed(e);
+    if (isLatest()) failed(ctx)(e);
   }
 }
 
@@ -61,7 +61,7 @@ function _onChangeStatus(ctx: Ctx): void {
     confirmFun: () =>
       void Toast.during(() => CategoryApi.setStatus(id, onShelf ? 'R' : 'P')).then(
         () => eventBus.fire(new RefreshGoodsCategory()),
-        failed,
+        failed(ctx),
       ),
   });
 }
@@ -78,7 +78,7 @@ function _onDelete(ctx: Ctx): void {
         Toast.tips('删除成功');
         if (!ctx.disposed) ctx.navigator.pop();
         eventBus.fire(new RefreshGoodsCategory());
-      }, failed),
+      }, failed(ctx)),
   });
 }
 

@@ -73,7 +73,7 @@ async function _initState(ctx: Ctx): Promise<void> {
     ctx.dispatch(GoodsCategorySortManagerActionCreator.setList(list));
   } catch (e) {
     if (!ctx.disposed) ctx.dispatch(GoodsCategorySortManagerActionCreator.isLoaded());
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 }
 
@@ -83,7 +83,7 @@ const _onSave = oneAtATime(async (ctx: Ctx) => {
     eventBus.fire(new RefreshGoodsCategory());
     if (!ctx.disposed) ctx.navigator.pop();
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 });
 

@@ -59,7 +59,7 @@ async function _getData(ctx: Ctx): Promise<void> {
     ctx.dispatch(ChangeGoodsStockActionCreator.setData(goods));
     ctx.dispatch(ChangeGoodsStockActionCreator.updateResultNum());
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 }
 
@@ -75,7 +75,7 @@ const _onSubmit = oneAtATime(async (ctx: Ctx) => {
     eventBus.fire(new RefreshGoods());
     if (!ctx.disposed) ctx.navigator.pop();
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 });
 

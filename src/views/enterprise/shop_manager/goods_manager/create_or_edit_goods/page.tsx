@@ -97,7 +97,7 @@ export function goodsProblem(g: GoodsModel, type: number): string | null {
 
 type Ctx = EffectContext<CreateOrEditGoodsState>;
 
-const refused = (e: unknown) => showFailure(e, '网络错误');
+const refused = (e: unknown, ctx: Ctx) => showFailure(e, '网络错误', { page: ctx });
 
 async function _getGoodsDetail(ctx: Ctx): Promise<void> {
   const { id } = ctx.getState();
@@ -105,7 +105,7 @@ async function _getGoodsDetail(ctx: Ctx): Promise<void> {
     const goods = await Toast.during(() => GoodsApi.getGoods(id ?? 0, { includeDefault: false }));
     if (!ctx.disposed) ctx.dispatch(CreateOrEditGoodsActionCreator.setGoodsModel(goods));
   } catch (e) {
-    if (!ctx.disposed) refused(e);
+    refused(e, ctx);
   }
 }
 
@@ -171,7 +171,7 @@ const _onSubmit = oneAtATime(async (ctx: Ctx, status: 'R' | 'P') => {
     }
     eventBus.fire(new RefreshGoods());
   } catch (e) {
-    refused(e);
+    refused(e, ctx);
   }
 });
 

@@ -37,7 +37,7 @@ async function _getData(ctx: Ctx): Promise<void> {
     if (isLatest()) ctx.dispatch(GoodsDetailActionCreator.setData(goods));
   } catch (e) {
     if (!isLatest()) return;
-    showFailure(e);
+    showFailure(e, undefined, { page: ctx });
     ctx.dispatch(GoodsDetailActionCreator.failed());
   }
 }

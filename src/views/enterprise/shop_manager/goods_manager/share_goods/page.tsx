@@ -59,7 +59,7 @@ async function _initState(ctx: Ctx): Promise<void> {
     const info = await Toast.during(() => GoodsApi.getShareInfo(ctx.getState().id));
     if (info && !ctx.disposed) ctx.dispatch(ShareGoodsActionCreator.setData(info));
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 }
 

@@ -43,7 +43,7 @@ const _onSubmit = oneAtATime(async (ctx: EffectContext<ShopAfterSalesApprovalSta
     if (!ctx.disposed) ctx.navigator.pop();
     eventBus.fire(new RefreshShopAfterSales());
   } catch (e) {
-    showFailure(e);
+    showFailure(e, undefined, { page: ctx });
   }
 });
 

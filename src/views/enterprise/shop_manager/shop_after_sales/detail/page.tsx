@@ -33,7 +33,7 @@ async function _getData(ctx: Ctx): Promise<void> {
     const model = await Toast.during(() => ShopAfterSalesApi.getDetail(ctx.getState().id));
     if (!ctx.disposed) ctx.dispatch(ShopAfterSalesDetailActionCreator.setData(model));
   } catch (e) {
-    if (!ctx.disposed) showFailure(e);
+    showFailure(e, undefined, { page: ctx });
   }
 }
 

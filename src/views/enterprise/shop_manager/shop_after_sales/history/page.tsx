@@ -29,7 +29,7 @@ async function _getData(ctx: EffectContext<ShopAfterSalesRefundRoutePageState>):
   } catch (e) {
     if (ctx.disposed) return;
     ctx.dispatch(ShopAfterSalesRefundRoutePageActionCreator.setList([]));
-    showFailure(e);
+    showFailure(e, undefined, { page: ctx });
   }
 }
 

@@ -2,7 +2,6 @@ import { showFailure } from '@/common/net/failure';
 import { useEffect, type ReactNode } from 'react';
 import { ShopApi } from '@/common/dao/shop_api';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { Toast } from '@/common/toast/toast';
 import { assetUrl } from '@/common/utils/asset_url';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -48,9 +47,8 @@ async function _loadAddresses(ctx: Ctx): Promise<void> {
   try {
     list = await ShopApi.getMemberAddresses(ctx.getState().shopMemberModel.userId ?? '');
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
-  Toast.close();
   if (!ctx.disposed) ctx.dispatch(ShopMemberDetailActionCreator.setAddresses(list));
 }
 

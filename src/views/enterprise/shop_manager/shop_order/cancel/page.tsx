@@ -36,7 +36,7 @@ const _onSubmit = oneAtATime(async (ctx: EffectContext<CancelShopOrderState>) =>
     if (!ctx.disposed) ctx.navigator.pop();
     eventBus.fire(new RefreshShopOrder());
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 });
 

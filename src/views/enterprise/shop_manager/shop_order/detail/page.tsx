@@ -49,7 +49,7 @@ async function _getData(ctx: Ctx): Promise<void> {
     if (!ctx.disposed) ctx.dispatch(ShopOrderDetailActionCreator.setRefundModel(refund));
   } catch (e) {
     if (ctx.disposed) return;
-    showFailure(e);
+    showFailure(e, undefined, { page: ctx });
     // Only a first load ends on 重试; a failed reload keeps what was shown.
     if (!ctx.getState().shopOrderModel) ctx.dispatch(ShopOrderDetailActionCreator.failed());
   }

@@ -33,7 +33,7 @@ async function _getData(ctx: EffectContext<ShopOrderProgressState>): Promise<voi
   } catch (e) {
     if (ctx.disposed) return;
     ctx.dispatch(ShopOrderProgressActionCreator.isLoaded());
-    showFailure(e);
+    showFailure(e, undefined, { page: ctx });
   }
 }
 

@@ -31,7 +31,7 @@ const _onSubmit = oneAtATime(async (ctx: Ctx) => {
     Toast.tips('修改成功');
     if (!ctx.disposed) ctx.navigator.pop(true);
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 });
 

@@ -55,7 +55,7 @@ const _updateStatus = oneAtATime(async (ctx: Ctx, enable: boolean) => {
   try {
     await Toast.during(() => DispatchRuleApi.setStatus(ctx.getState().id, enable ? 'P' : 'R'));
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
     return;
   }
   Toast.tips(enable ? '启用成功，当前规则恢复生效。' : '禁用成功，当前规则已暂时失效。');
@@ -66,7 +66,7 @@ const _delete = oneAtATime(async (ctx: Ctx) => {
   try {
     await Toast.during(() => DispatchRuleApi.deleteRule(ctx.getState().id));
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
     return;
   }
   Toast.tips('自动派单规则删除成功。');

@@ -49,7 +49,7 @@ const _onSave = oneAtATime(async (ctx: Ctx) => {
   try {
     await Toast.during(() => DispatchRuleApi.saveOrder(ctx.getState().list.map((r) => r.id ?? 0)));
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
     return;
   }
   Toast.tips('修改排序成功');
@@ -67,7 +67,7 @@ const effect = createEffect<AutoDispatchRuleSortManagerState, typeof AutoDispatc
     } catch (e) {
       if (ctx.disposed) return;
       ctx.dispatch(AutoDispatchRuleSortManagerActionCreator.isLoaded());
-      showFailure(e, '网络错误');
+      showFailure(e, '网络错误', { page: ctx });
     }
   },
   [AutoDispatchRuleSortManagerAction.onSave]: (_a, ctx) => _onSave(ctx),

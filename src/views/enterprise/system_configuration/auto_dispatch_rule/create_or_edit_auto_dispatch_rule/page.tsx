@@ -97,7 +97,7 @@ const _getDispatchTypeList = async (ctx: Ctx) => {
     const list = await Toast.during(() => DispatchRuleApi.getDispatchTypes());
     if (!ctx.disposed) ctx.dispatch(CreateOrEditAutoDispatchRuleActionCreator.setDispatchTypeList(list));
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 };
 
@@ -118,7 +118,7 @@ const _onSubmit = oneAtATime(async (ctx: Ctx) => {
   try {
     await Toast.during(() => DispatchRuleApi.saveRule(r.body, type === 1));
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
     return;
   }
   Toast.tips(type === 1 ? '编辑规则成功' : '新增规则成功');
@@ -136,7 +136,7 @@ const effect = createEffect<CreateOrEditAutoDispatchRuleState, typeof CreateOrEd
       const rule = await Toast.during(() => DispatchRuleApi.getRule(ctx.getState().id ?? 0));
       if (!ctx.disposed) ctx.dispatch(CreateOrEditAutoDispatchRuleActionCreator.setAutoDispatchRuleModel(rule));
     } catch (e) {
-      showFailure(e, '网络错误');
+      showFailure(e, '网络错误', { page: ctx });
     }
   },
   [CreateOrEditAutoDispatchRuleAction.onSelectOrderType]: async (_a, ctx) => {

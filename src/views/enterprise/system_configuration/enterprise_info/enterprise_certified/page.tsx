@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { eventBus, RefreshEnterpriseInfo } from '@/common/bus/event_bus';
 import { certificationBody, EnterpriseProfileApi } from '@/common/dao/enterprise_profile_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -72,7 +72,7 @@ const _onSubmit = oneAtATime(async (ctx: Ctx) => {
     Toast.tips('提交成功');
     eventBus.fire(new RefreshEnterpriseInfo());
     if (!ctx.disposed) ctx.navigator.pop();
-  });
+  }, { page: ctx });
 });
 
 const effect = createEffect<EnterpriseCertifiedState, typeof EnterpriseCertifiedActionCreator>({
@@ -80,7 +80,7 @@ const effect = createEffect<EnterpriseCertifiedState, typeof EnterpriseCertified
     httpRequest(async () => {
       const m = await EnterpriseProfileApi.getCertification();
       if (!ctx.disposed) ctx.dispatch(EnterpriseCertifiedActionCreator.setCertifiedModel(m ?? EnterpriseCertifiedModel.newForm()));
-    }),
+    }, { page: ctx }),
   [EnterpriseCertifiedAction.onSubmit]: (_a, ctx) => _onSubmit(ctx),
 });
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { EnterpriseProfileApi } from '@/common/dao/enterprise_profile_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
@@ -32,7 +32,7 @@ const effect = createEffect<EnterpriseCertifiedDetailState, typeof EnterpriseCer
       // An application that is not there is as good as a failed load.
       if (!m) throw new Error('未知错误');
       if (!ctx.disposed) ctx.dispatch(EnterpriseCertifiedDetailActionCreator.setCertifiedModel(m));
-    }),
+    }, { page: ctx }),
 });
 
 const cls = 'kel-certified-detail';

@@ -56,7 +56,7 @@ type Ctx = EffectContext<ConfigServiceState>;
 /** A price as the cards show it: its shortest form, whole numbers with one decimal (50 → "50.0"). */
 export const priceText = (n: number | null | undefined) => (n == null ? '' : Number.isInteger(n) ? n.toFixed(1) : String(n));
 
-const tellFailure = (e: unknown) => showFailure(e, '网络异常！');
+const tellFailure = (e: unknown, ctx: Ctx) => showFailure(e, '网络异常！', { page: ctx });
 
 async function _refreshList(ctx: Ctx, isInitState = false): Promise<void> {
   const isCurrent = startLoad(ctx);
@@ -66,7 +66,7 @@ async function _refreshList(ctx: Ctx, isInitState = false): Promise<void> {
     if (list == null && isInitState) void _defaultCreateService(ctx);
     ctx.dispatch(ConfigServiceActionCreator.showList(list ?? []));
   } catch (e) {
-    if (isCurrent()) tellFailure(e);
+    if (isCurrent()) tellFailure(e, ctx);
   }
 }
 
@@ -79,7 +79,7 @@ async function _defaultCreateService(ctx: Ctx): Promise<void> {
         await OrderTypeConfigApi.saveService({ ...d, orderTypeId, categoryId: randomCategoryId() }, false);
         return true;
       } catch (e) {
-        showFailure(e, '网络异常！');
+        showFailure(e, '网络异常！', { page: ctx });
         return false;
       } finally {
         if (!ctx.disposed) ctx.dispatch(ConfigServiceActionCreator.countReply());
@@ -97,7 +97,7 @@ const _delete = oneAtATime(async (ctx: Ctx, item: ConfigService) => {
   try {
     await OrderTypeConfigApi.deleteService(ctx.getState().orderTypeId, item.serviceId);
   } catch (e) {
-    tellFailure(e);
+    tellFailure(e, ctx);
     return;
   }
   Toast.tipsSuccess('删除成功', { t: 2 });
@@ -109,7 +109,7 @@ const _commitGuideFinish = oneAtATime(async (ctx: Ctx) => {
   try {
     await OrderTypeConfigApi.finishGuide();
   } catch (e) {
-    tellFailure(e);
+    tellFailure(e, ctx);
     return;
   }
   Toast.tipsSuccess('提交成功');

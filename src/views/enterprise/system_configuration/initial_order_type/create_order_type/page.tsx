@@ -77,7 +77,7 @@ const _createOrderType = oneAtATime(async (ctx: Ctx) => {
   try {
     id = await OrderTypeConfigApi.saveType(r.type, { create: s.from === 1, idLast: true });
   } catch (e) {
-    showFailure(e, '网络异常!');
+    showFailure(e, '网络异常!', { page: ctx });
     return;
   }
   if (!ctx.disposed) void ctx.navigator.pushReplacementNamed('configService', { order_type_id: id, from: 2 });

@@ -75,7 +75,7 @@ const _commitOrderType = oneAtATime(async (ctx: Ctx) => {
   try {
     id = await Toast.during(() => OrderTypeConfigApi.saveType(r.type, { create: s.orderTypeId == null }));
   } catch (e) {
-    showFailure(e, '网络异常！');
+    showFailure(e, '网络异常！', { page: ctx });
     return;
   }
   if (ctx.disposed) return;

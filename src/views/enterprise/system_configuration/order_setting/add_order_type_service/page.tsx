@@ -54,7 +54,7 @@ const _commit = oneAtATime(async (ctx: Ctx) => {
   try {
     await OrderTypeConfigApi.saveService(r.item, false);
   } catch (e) {
-    showFailure(e, '网络异常！');
+    showFailure(e, '网络异常！', { page: ctx });
     return;
   }
   if (ctx.disposed) return;

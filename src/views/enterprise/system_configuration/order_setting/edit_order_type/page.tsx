@@ -57,7 +57,7 @@ const _submit = oneAtATime(async (ctx: Ctx) => {
   try {
     await Toast.during(() => OrderTypeConfigApi.saveType(r.type, { create: false }));
   } catch (e) {
-    showFailure(e);
+    showFailure(e, undefined, { page: ctx });
     return;
   }
   Toast.tips('编辑成功');

@@ -49,7 +49,7 @@ const _changeStatus = oneAtATime(async (ctx: Ctx, list: Controls, item: ServiceI
   try {
     await Toast.during(() => OrderTypeConfigApi.setServiceStatus(item.serviceId, item.status === 1 ? 2 : 1, item.orderTypeId));
   } catch (e) {
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
     return;
   }
   Toast.tips(item.status !== 1 ? '启用成功' : '禁用成功');
@@ -61,7 +61,7 @@ const _delete = oneAtATime(async (ctx: Ctx, list: Controls, item: ServiceItemMod
   try {
     await OrderTypeConfigApi.deleteService(ctx.getState().conditions, item.serviceId);
   } catch (e) {
-    showFailure(e, '网络异常！');
+    showFailure(e, '网络异常！', { page: ctx });
     return;
   }
   Toast.tipsSuccess('删除成功', { t: 2 });

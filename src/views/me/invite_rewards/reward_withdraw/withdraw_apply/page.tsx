@@ -74,10 +74,10 @@ export function amountCheck(text: string, availableAmount: number | null | undef
 async function _load(ctx: Ctx): Promise<void> {
   const wallet = Toast.during(() => InviteApi.wallet())
     .then((w) => !ctx.disposed && ctx.dispatch(WithdrawApplyActionCreator.setWalletModel(w)))
-    .catch((e: unknown) => showFailure(e, '网络错误'));
+    .catch((e: unknown) => showFailure(e, '网络错误', { page: ctx }));
   const account = InviteApi.account(true)
     .then((a) => a && !ctx.disposed && ctx.dispatch(WithdrawApplyActionCreator.setCollectionAccountModel(a)))
-    .catch((e: unknown) => showFailure(e, '网络错误'));
+    .catch((e: unknown) => showFailure(e, '网络错误', { page: ctx }));
   await Promise.all([wallet, account]);
 }
 
@@ -96,7 +96,7 @@ const _submit = oneAtATime(async (ctx: Ctx) => {
   try {
     await Toast.during(() => InviteApi.applyWithdraw(r.amount));
   } catch (e) {
-    return showFailure(e, '网络错误');
+    return showFailure(e, '网络错误', { page: ctx });
   }
   eventBus.fire(new RefreshInviteReward());
   if (ctx.disposed) return;

@@ -39,7 +39,7 @@ async function _init(ctx: Ctx): Promise<void> {
     if (!ctx.disposed) ctx.dispatch(LogoutReasonActionCreator.setImgUploadToken(token));
   } catch (e) {
     // The grid fetches its own token for every upload; the page works on.
-    showFailure(e, '网络异常', { refused: '网络异常！' });
+    showFailure(e, '网络异常', { refused: '网络异常！', page: ctx });
   }
 }
 

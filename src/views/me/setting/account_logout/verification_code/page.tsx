@@ -62,7 +62,6 @@ const _accountLogout = oneAtATime(async (ctx: Ctx, code: string) => {
     void ctx.navigator.pushNamedAndRemoveUntil('login', () => false);
   } catch (e) {
     console.debug('account cancellation', e instanceof Error ? e.message : e);
-    Toast.close();
     if (!ctx.disposed) ctx.dispatch(VerificationCodeActionCreator.setErrorText(networkFailure));
   }
 });

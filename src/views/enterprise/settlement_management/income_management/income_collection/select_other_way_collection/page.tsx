@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { IncomeApi } from '@/common/dao/receipt_api';
-import { httpRequest } from '@/common/net/request_client';
+import { httpRequest } from '@/common/net/http_request';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { assetUrl } from '@/common/utils/asset_url';
@@ -51,7 +51,7 @@ function _getData(ctx: Ctx): Promise<void> {
     const recorded = list.find((x) => ctx.getState().channel != null && x.channel === ctx.getState().channel);
     if (recorded) ctx.dispatch(SelectOtherWayCollectionActionCreator.setSelectModel(recorded));
     ctx.dispatch(SelectOtherWayCollectionActionCreator.setList(list));
-  });
+  }, { page: ctx });
 }
 
 /** The sheet and the collection screen under it close together. */
@@ -71,7 +71,7 @@ const _onSubmit = oneAtATime(async (ctx: Ctx) => {
     await IncomeApi.submitOtherChannel({ id, channel: selectModel.channel ?? '', ...(selectModel.other ? { otherRemark: otherRemark ?? '' } : {}) });
     Toast.tips('操作成功');
     if (!ctx.disposed) closeWithCollection(ctx);
-  });
+  }, { page: ctx });
 });
 
 const effect = createEffect<SelectOtherWayCollectionState, typeof SelectOtherWayCollectionActionCreator>({

@@ -40,7 +40,7 @@ async function _getData(ctx: EffectContext<SelectGoodsCategoryState>): Promise<v
   } catch (e) {
     if (ctx.disposed) return;
     ctx.dispatch(SelectGoodsCategoryActionCreator.isLoaded());
-    showFailure(e, '网络错误');
+    showFailure(e, '网络错误', { page: ctx });
   }
 }
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingOverlay, LoadingOverlayHost } from '@/common/toast/loading_overlay';
 import { Toast } from '@/common/toast/toast';
-import { httpRequest, loading } from './request_client';
+import { httpRequest } from './http_request';
 
 // The real overlay of the frame; only the toast bubbles are kept off screen.
 vi.mock('@/framework/navigator', () => ({ navigator: {}, navigatorKey: { currentContext: null } }));
@@ -16,58 +16,54 @@ beforeEach(() => {
 });
 afterEach(() => act(() => Toast.close()));
 
-/** A request the test ends by hand. */
-function pending() {
+/** A page request under way under the overlay, which the test ends by hand. */
+function started(): { finish(): Promise<void> } {
   let release!: () => void;
-  const request = () => new Promise<void>((r) => (release = r));
-  return { request, release: () => release() };
+  let done!: Promise<void>;
+  act(() => {
+    done = httpRequest(() => new Promise<void>((r) => (release = r)));
+  });
+  return {
+    finish: () =>
+      act(async () => {
+        release();
+        await done;
+      }),
+  };
 }
 
 describe('the shared loading overlay of page requests', () => {
   it('two overlapping requests share one overlay and the first to finish closes it', async () => {
-    const a = pending();
-    const b = pending();
-    let first!: Promise<void>;
-    let second!: Promise<void>;
-    act(() => {
-      first = httpRequest(a.request);
-      second = httpRequest(b.request);
-    });
+    const a = started();
+    const b = started();
     expect(overlay()).not.toBeNull();
     expect(shows).toHaveBeenCalledTimes(1);
-
-    await act(async () => {
-      a.release();
-      await first;
-    });
+    await a.finish();
     expect(overlay()).toBeNull();
-
-    await act(async () => {
-      b.release();
-      await second;
-    });
+    await b.finish();
     expect(overlay()).toBeNull();
     expect(shows).toHaveBeenCalledTimes(1);
   });
 
-  it('a request without the overlay still closes one another part opened', async () => {
-    act(() => Toast.loadNoTap());
-    expect(overlay()).not.toBeNull();
+  it('a request without the overlay leaves the one another request shows', async () => {
+    const a = started();
     await act(() => httpRequest(async () => {}, { showLoading: false }));
+    expect(overlay()).not.toBeNull();
+    await a.finish();
     expect(overlay()).toBeNull();
     expect(shows).toHaveBeenCalledTimes(1);
   });
 
-  it('closes on failure and passes the failure on', async () => {
-    let failed!: Promise<unknown>;
+  it('closes on failure', async () => {
+    const tips = vi.spyOn(Toast, 'toast').mockImplementation(() => {});
+    let failed!: Promise<void>;
     act(() => {
-      failed = loading(() => Promise.reject(new Error('x')), true).catch((e: unknown) => e);
+      failed = httpRequest(() => Promise.reject(new Error('x')));
     });
     expect(overlay()).not.toBeNull();
-    await act(async () => {
-      expect(await failed).toEqual(new Error('x'));
-    });
+    await act(() => failed);
     expect(overlay()).toBeNull();
     expect(LoadingOverlay.isShowing).toBe(false);
+    expect(tips).toHaveBeenCalledWith('网络错误', { duration: 2500 });
   });
 });

@@ -1,0 +1,40 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { close, createServer, listen, testSwitchHeaders, type KelmoraServer } from '../app';
+import { signedHeaders } from '../sign';
+
+/** An API answer: the envelope as the server sent it. */
+export interface Answer {
+  code: number;
+  msg: string;
+  data: any;
+  total?: number;
+}
+
+/**
+ * A demo backend for the tests of one file: started once, reset (and its clock fixed, when given) before every test,
+ * with the demo account signed in. `call` sends a signed request as that account.
+ */
+export function demoApi({ clock, phone = '13800000000' }: { clock?: string; phone?: string } = {}) {
+  const salt = 'TestSalt0000000000000000000000001';
+  let server: KelmoraServer;
+  let base = '';
+  let token = '';
+  const call = async (method: string, path: string, body?: unknown): Promise<{ env: Answer; cookie: string }> => {
+    const res = await fetch(base + path, { method, headers: { ...signedHeaders(salt, token), 'content-type': 'application/json; charset=utf-8' }, body: body === undefined ? undefined : JSON.stringify(body) });
+    return { env: (await res.json()) as Answer, cookie: res.headers.get('set-cookie') ?? '' };
+  };
+  const testSwitch = (path: string, body: unknown) => fetch(`${base}/__test__/${path}`, { method: 'POST', headers: { ...testSwitchHeaders, 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  beforeAll(async () => {
+    server = createServer({ salt, testSwitches: true });
+    base = await listen(server, 0);
+  });
+  afterAll(() => close(server));
+  beforeEach(async () => {
+    await testSwitch('reset', {});
+    if (clock) await testSwitch('clock', { at: clock });
+    token = '';
+    const { cookie } = await call('POST', '/enterprise/login/login', { type: 'account', username: phone, password: '123456' });
+    token = /^token=([^;]*)/.exec(cookie)?.[1] ?? '';
+  });
+  return { call };
+}

@@ -1,0 +1,36 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { UnreadableAnswer } from '@/common/net/envelope';
+import { failureMessage } from '@/common/net/failure';
+import { HttpManager } from '@/common/net/http_manager';
+import { InventoryApi } from './inventory_api';
+import { RoleApi } from './role_api';
+import { ServicePlanApi } from './service_plan_api';
+
+afterEach(() => vi.restoreAllMocks());
+
+/** What a load tells the user when its answer is `envelope`, on a screen that names no words of its own. */
+async function toldFor(load: () => Promise<unknown>, envelope: unknown): Promise<string | null> {
+  for (const method of ['get', 'post', 'postJson'] as const) vi.spyOn(HttpManager, method).mockResolvedValue(envelope as never);
+  const failure = await load().then(
+    () => null,
+    (e: unknown) => e,
+  );
+  expect(failure).toBeInstanceOf(UnreadableAnswer);
+  return failureMessage(failure);
+}
+
+describe('an answer that cannot be read', () => {
+  it.each([
+    ['the stock-in detail', () => InventoryApi.document(1, 7)],
+    ['the service reminder', () => ServicePlanApi.getRemindDetail(7)],
+  ])('%s without data says "数据格式错误", not the envelope\'s "操作成功"', async (_name, load) => {
+    expect(await toldFor(load, { code: 200, msg: '操作成功', data: null })).toBe('数据格式错误');
+  });
+
+  it.each([
+    ['the role list', () => RoleApi.getPage(1, null), { code: 200, msg: '', data: { rows: 'none', total: 1 } }],
+    ['the permission catalogue', () => RoleApi.getCatalogue(), { code: 200, msg: '', data: { id: 1 } }],
+  ])('%s of another shape says "数据格式错误"', async (_name, load, envelope) => {
+    expect(await toldFor(load, envelope)).toBe('数据格式错误');
+  });
+});

@@ -1,0 +1,52 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { releaseFakeNet, settle, useFakeNet, type FakeTransport, type ScriptedReply } from '@/common/net/testing/net_test_kit';
+import { LoadingOverlay } from '@/common/toast/loading_overlay';
+import { Toast } from '@/common/toast/toast';
+import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
+import { navigator } from '@/framework/navigator';
+import { mountPage } from '@/framework/testing/mount_page';
+import { AuthBean } from '@/model/auth_bean';
+import RoleManagePage from './page';
+
+let fake: FakeTransport;
+let tips: ReturnType<typeof vi.spyOn>;
+const roles = (r: { body?: string | null }): ScriptedReply => ({
+  status: 200,
+  body: { code: 200, msg: 'ok', data: JSON.parse(r.body ?? '{}').current === 1 ? [{ id: 7, title: '客服', status: 1 }] : [], total: 1 },
+});
+
+beforeEach(() => {
+  fake = useFakeNet();
+  tips = vi.spyOn(Toast, 'tips').mockImplementation(() => {});
+  UserPermissionSingleton.instance.authList = [79, 80, 82].map((id) => AuthBean.fromJson({ id }));
+});
+afterEach(() => {
+  while (navigator.canPop()) act(() => navigator.pop());
+  UserPermissionSingleton.instance.authList = [];
+  vi.restoreAllMocks();
+  releaseFakeNet();
+});
+
+describe('the role list', () => {
+  it.each([
+    ['删除', '确认删除', '/enterprise/auth/roleDel'],
+    ['禁用', '确认禁用', '/enterprise/auth/roleSet'],
+  ])('a %s that fails on a 500 blocks the screen while out, says why and keeps the row', async (button, confirmWord, path) => {
+    let answer!: () => void;
+    const gate = new Promise<void>((r) => (answer = r));
+    fake.on(path, async () => (await gate, { status: 500, body: '' }));
+    fake.on('/enterprise/auth/roles', roles);
+    mountPage(RoleManagePage, { name: 'roleManage' });
+    await act(() => settle());
+    fireEvent.click(screen.getByText(button));
+    fireEvent.click(await screen.findByText(confirmWord));
+    await act(() => settle());
+    expect(fake.requests.filter((r) => r.url.includes(path))).toHaveLength(1);
+    expect(LoadingOverlay.isShowing).toBe(true);
+    answer();
+    await act(() => settle());
+    expect([LoadingOverlay.isShowing, tips.mock.calls]).toEqual([false, [['网络异常！']]]);
+    expect(screen.getByText('客服')).toBeTruthy();
+  });
+});
