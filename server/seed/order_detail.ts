@@ -186,7 +186,8 @@ export function seedDetailStore(now: Date, orders: readonly OrderRow[] = []): De
   }
   // How the paid ones came in: by the payment link, or recorded another way (cash with its note on even ids).
   for (const b of incomes) {
-    if (b.status === 'success') Object.assign(b, { channel: 'wx', channelTxt: '微信支付', finishTime: t(60 * 24), paymentNo: `PAY${b.id}` });
+    // Paid early on their planned day, before the firm's other payments of that day: the receipt list's order holds at any hour.
+    if (b.status === 'success') Object.assign(b, { channel: 'wx', channelTxt: '微信支付', finishTime: `${b.planTime} 08:30:00`, paymentNo: `PAY${b.id}` });
     if (b.status === 'audit') Object.assign(b, b.id % 2 === 0 ? { channel: 'other', channelTxt: '其他', otherRemark: '现金' } : { channel: 'transfer', channelTxt: '银行转账' });
   }
   const progress: ProgressRow[] = [
