@@ -9,6 +9,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { chromium } from 'playwright-core';
 import { orderTypeBadge, orderTypePicture, type ProductKind } from '../server/seed/pictures';
 import { seedOrderTypes } from '../server/seed/order_types';
+import { tutorialVideos } from '../server/api/me';
 
 type IconName = keyof typeof Icons;
 
@@ -322,9 +323,31 @@ const products: Record<ProductKind, string> = {
     `<rect x="170" y="50" width="60" height="110" ${body}/><path d="M80 250 L140 160 L260 160 L320 250 Z" ${body} stroke-linejoin="round"/>` +
       `<rect x="80" y="250" width="240" height="30" rx="6" ${body}/><circle cx="120" cy="265" r="6" fill="#2E8FEF"/><rect x="150" y="262" width="140" height="6" rx="3" fill="#DCE6F2"/>`,
   ),
-  appliance: frame(
+  washer: frame(
     `<rect x="100" y="70" width="200" height="270" rx="22" ${body}/><rect x="100" y="70" width="200" height="50" rx="22" fill="#E3EEFB"/><circle cx="260" cy="95" r="8" fill="#2E8FEF"/>` +
       `<circle cx="200" cy="220" r="70" fill="#F4F8FD" stroke="#C9D6E6" stroke-width="4"/><circle cx="200" cy="220" r="44" fill="#D6E7FB"/>`,
+  ),
+  filter: frame(
+    `<rect x="150" y="60" width="100" height="34" rx="10" fill="#C9D6E6"/><rect x="140" y="90" width="120" height="230" rx="18" ${body}/>` +
+      `<path d="M150 130 h100 M150 165 h100 M150 200 h100 M150 235 h100 M150 270 h100" stroke="#D6E7FB" stroke-width="14"/><rect x="150" y="316" width="100" height="26" rx="8" fill="#C9D6E6"/><rect x="188" y="40" width="24" height="24" rx="6" fill="#2E8FEF"/>`,
+  ),
+  dehumidifier: frame(
+    `<rect x="120" y="60" width="160" height="282" rx="28" ${body}/><path d="M150 88 h100 M150 104 h100 M150 120 h100" stroke="#C9D6E6" stroke-width="6" stroke-linecap="round"/>` +
+      `<rect x="144" y="150" width="112" height="26" rx="8" fill="#E3EEFB"/><circle cx="240" cy="163" r="5" fill="#2E8FEF"/><rect x="140" y="220" width="120" height="96" rx="14" fill="#D6E7FB"/>` +
+      `<path d="M200 236 c-16 20 -20 32 -20 40 a20 20 0 0 0 40 0 c0 -8 -4 -20 -20 -40 z" fill="#2E8FEF"/>`,
+  ),
+  manifold: frame(
+    `<rect x="70" y="150" width="260" height="40" rx="12" fill="#F2C48A" stroke="#D99A45" stroke-width="4"/>` +
+      [110, 163, 216, 269].map((x) => `<rect x="${x}" y="110" width="22" height="40" rx="4" fill="#2E8FEF"/><rect x="${x - 6}" y="100" width="34" height="14" rx="5" fill="#2E8FEF"/><path d="M${x + 11} 190 v80 q0 30 30 30" fill="none" stroke="${x % 2 === 0 ? '#F5564A' : '#2E8FEF'}" stroke-width="10" stroke-linecap="round"/>`).join('') +
+      `<rect x="40" y="158" width="34" height="24" rx="6" fill="#D99A45"/>`,
+  ),
+  fridge: frame(
+    `<rect x="120" y="50" width="160" height="296" rx="20" ${body}/><path d="M120 160 h160" stroke="#C9D6E6" stroke-width="4"/>` +
+      `<rect x="250" y="80" width="10" height="56" rx="5" fill="#9CC7F5"/><rect x="250" y="184" width="10" height="90" rx="5" fill="#9CC7F5"/><circle cx="150" cy="80" r="6" fill="#2E8FEF"/>`,
+  ),
+  appliance: frame(
+    `<rect x="90" y="110" width="220" height="200" rx="24" ${body}/><rect x="116" y="136" width="120" height="70" rx="10" fill="#D6E7FB"/>` +
+      `<circle cx="272" cy="152" r="12" fill="#2E8FEF"/><circle cx="272" cy="190" r="8" fill="#C9D6E6"/><rect x="116" y="236" width="168" height="12" rx="6" fill="#E3EEFB"/><rect x="116" y="264" width="110" height="12" rx="6" fill="#E3EEFB"/>`,
   ),
 };
 
@@ -435,13 +458,27 @@ const receiptArt: Array<[string, string]> = [
   ['assets/demo/receipt_photo.svg', frame(`<rect x="0" y="0" width="400" height="300" fill="#F6F1E9"/><rect x="0" y="300" width="400" height="100" fill="#D9CBB5"/>` + products.ac.slice(products.ac.indexOf('<rect x="50"'), products.ac.lastIndexOf('</svg>')))],
 ];
 
+/** Each tutorial video's first frame, as wide as the video: a phone showing the app beside the video's title. */
+function tutorialFrameArt(): Array<[string, string]> {
+  const font = 'font-family="PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif"';
+  return tutorialVideos.map(([title, n]) => [
+    `assets/demo/tutorial_${n}.frame.svg`,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#5AA9F5"/><stop offset="1" stop-color="#2E8FEF"/></linearGradient></defs>` +
+      `<rect width="640" height="360" fill="url(#g)"/><circle cx="590" cy="40" r="140" fill="#FFFFFF" fill-opacity="0.1"/>` +
+      `<rect x="52" y="36" width="150" height="288" rx="22" fill="#FFFFFF"/><rect x="66" y="62" width="122" height="34" rx="7" fill="#E3EEFB"/>` +
+      [110, 152, 194, 236].map((y, i) => `<rect x="66" y="${y}" width="122" height="32" rx="7" fill="${i === n ? '#FFF3E3' : '#F4F8FD'}"/><rect x="76" y="${y + 11}" width="${56 + i * 12}" height="10" rx="5" fill="${i === n ? '#FD9720' : '#C9D6E6'}"/>`).join('') +
+      `<rect x="102" y="300" width="50" height="7" rx="3.5" fill="#C9D6E6"/>` +
+      `<text x="236" y="84" ${font} font-size="38" font-weight="600" fill="#FFFFFF">${title}</text><text x="236" y="122" ${font} font-size="22" fill="#E3EEFB">Kelmora 使用教程 ${n}</text></svg>`,
+  ]);
+}
+
 function productArt(): Array<[string, string]> {
   return (Object.keys(products) as ProductKind[]).map((kind) => [`assets/demo/product_${kind}.svg`, products[kind]]);
 }
 
 async function main(): Promise<void> {
   // Pictures the demo backend hands out as stored files: SVG, drawn as they are.
-  for (const [file, svg] of [...orderTypeArt(), ...productArt(), ...receiptArt]) write(`public/${file}`, svg);
+  for (const [file, svg] of [...orderTypeArt(), ...productArt(), ...receiptArt, ...tutorialFrameArt()]) write(`public/${file}`, svg);
 
   // The app's own files are PNG: the browser draws each one and the shot keeps its transparency.
   const browser = await chromium.launch({ executablePath: process.env.KELMORA_CHROMIUM ?? '/usr/bin/chromium' });

@@ -9,9 +9,10 @@ import { seedMemberBook, type MemberBookRow } from './seed/member_book';
 import { readBuildSettings } from './config';
 import { noShopState, seedShopState, type ShopStateRow } from './seed/shop_state';
 import { seedBasic, type BasicRow } from './seed/basic';
-import { demoMasters, seedOrders, type MasterRow, type OrderRouteRow, type OrderRow } from './seed/orders';
+import { seedOrders, type MasterRow, type OrderRouteRow, type OrderRow } from './seed/orders';
 import { seedOrderRoutes } from './seed/order_routes';
 import { seedOrderDetails, type DetailStore } from './seed/payments';
+import { staffRows } from './people';
 import { seedShopGoods, type GoodsRow } from './seed/shop_goods';
 import { seedShopOrders, seedShopRefunds, type ShopOrderRow, type ShopRefundRow } from './seed/shop_orders';
 import { seedStaffSettlements, type StaffSettlementRow } from './seed/staff_settlements';
@@ -148,7 +149,8 @@ export interface Db {
   orderRoutes: OrderRouteRow[];
   /** What the order details add to the orders: progress notes and collection bills, paid ones included. */
   orderDetails: DetailStore;
-  masters: MasterRow[];
+  /** The members who may be given work, read from the member book each time (nothing is kept here). */
+  readonly masters: MasterRow[];
   /** Oldest first. */
   recorded: RecordedCall[];
   /** Uploads are recorded only while the test switches are on. */
@@ -173,7 +175,7 @@ export interface Db {
   serviceReminders: ReminderRow[];
   /** Rows of every order-list page whatever size was asked (a server that ignores the page size); null: as asked. */
   pageRows: number | null;
-  /** Rows of each statistics report; null: the seed's 45. */
+  /** Rows of each statistics report, scaled members in place of the enterprise's people; null: its people. */
   reportRows: number | null;
   /** Each enterprise's online shop; one never applied for has none here. */
   onlineShops: Map<string, ShopStateRow>;
@@ -296,10 +298,20 @@ function seedRelease(): ReleaseRow {
 export function seedDb(): Db {
   const permissions = seedPermissions();
   const orders = seedOrders(new Date());
+  // Not enumerable: a reset copies the records and keeps this view of them.
+  return Object.defineProperty(seedRecords(permissions, orders), 'masters', {
+    get(this: Db) {
+      return staffRows(this);
+    },
+    enumerable: false,
+  }) as Db;
+}
+
+function seedRecords(permissions: PermissionRow[], orders: OrderRow[]): Omit<Db, 'masters'> {
   return {
     users: [
       // Member of several enterprises, the first one selected.
-      user('10001', demoPhone, '张明', { email: 'zhangming@example.com', address_detail: '徐汇区漕溪北路88号' }),
+      user('10001', demoPhone, '张明', { email: 'zhangming@kelmora.com', address_detail: '徐汇区漕溪北路88号' }),
       // Belongs to no enterprise yet.
       user('10002', newcomerPhone, '李华', { sex: 2 }),
       // Only enterprises that refuse them: valid_count 0.
@@ -361,7 +373,6 @@ export function seedDb(): Db {
     orders,
     orderRoutes: seedOrderRoutes(orders),
     orderDetails: seedOrderDetails(orders, new Date()),
-    masters: demoMasters.map((m) => ({ ...m })),
     recorded: [],
     recording: false,
     loginFailures: new Map(),

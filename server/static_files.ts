@@ -117,6 +117,14 @@ async function isFile(file: string): Promise<boolean> {
 }
 
 /**
+ * The picture standing for a video's first frame, as the object store answers "…/x.mp4?vframe/jpg/offset/0": the
+ * file "x.frame.svg" beside the video. Null for any other address.
+ */
+export function videoFrameFile(pathname: string, search: string): string | null {
+  return /\.mp4$/i.test(pathname) && search.startsWith('?vframe/') ? pathname.replace(/\.mp4$/i, '.frame.svg') : null;
+}
+
+/**
  * Serves the production build; any other page address gets index.html so the app can start
  * wherever the browser is. A missing file with an extension stays a 404 (a broken asset link
  * should not come back as HTML).
@@ -140,7 +148,7 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, dis
     sendText(res, 400, 'Bad Request', head);
     return;
   }
-  const file = resolve(root, '.' + decoded);
+  const file = resolve(root, '.' + (videoFrameFile(decoded, new URL(req.url ?? '/', 'http://localhost').search) ?? decoded));
   if (file !== root && !file.startsWith(root + sep)) {
     sendText(res, 404, 'Not Found', head);
     return;

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openManagementEntry, openShellSignedIn, test, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, holdingsOf, openManagementEntry, openShellSignedIn, test, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const bodies = async (path: string) => (await api.recorded(path)).map((r) => r.body as Record<string, unknown>);
@@ -140,8 +140,8 @@ test('an approved allocation moves the stock: 组织库存 shows one less in the
   await top(page).locator('.kel-select-product-item').filter({ hasText: '变频空调挂机' }).click();
   await top(page).getByText('确定', { exact: true }).click();
   await waitForTopRoute(page, 'createOrEditAllocationPage');
-  // The line's stock is what the outgoing warehouse holds, as 组织库存 shows it.
-  await eventually(async () => expect(await form.locator('.kel-stock-form-line').first().innerText()).toContain('18'));
+  // The line's stock is what the outgoing warehouse has available (18, two held by pending documents), as 组织库存 shows it.
+  await eventually(async () => expect(await form.locator('.kel-stock-form-line').first().innerText()).toContain('16'));
   await form.locator('.kel-stock-form-line').first().getByText('+', { exact: true }).click();
   await form.getByText('提交', { exact: true }).click();
   await waitForText(page, '提交成功');
@@ -158,15 +158,7 @@ test('an approved allocation moves the stock: 组织库存 shows one less in the
   await waitForText(page, '审核完成');
   await top(page).getByText('已通过', { exact: true }).first().waitFor();
 
-  await page.goBack();
-  await waitForTopRoute(page, 'allocationMainPage');
-  await page.goBack();
-  await waitForTopRoute(page, 'app');
-  await openManagementEntry(page, '组织库存', 'organizationInventoryPage');
-  const box = top(page).getByPlaceholder('请输入产品或仓库名称', { exact: true });
-  await box.fill('变频空调挂机');
-  await box.press('Enter');
-  const stockAt = (warehouse: string) => top(page).locator('.kel-holding-card', { hasText: `仓库：${warehouse}` }).filter({ hasText: '变频空调挂机' }).first().innerText();
-  await eventually(async () => expect(await stockAt('徐汇备件仓')).toContain('可用库存：17'));
-  expect(await stockAt('浦东中心仓')).toContain('可用库存：6');
+  const stockAt = await holdingsOf(page, ['allocationManageDetailPage', 'allocationMainPage'], '变频空调挂机');
+  await eventually(async () => expect(await stockAt('徐汇备件仓')).toContain('可用库存：15'));
+  expect(await stockAt('浦东中心仓')).toContain('可用库存：18');
 }, { timeout: 60_000 });

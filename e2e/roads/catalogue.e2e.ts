@@ -27,8 +27,7 @@ test('产品列表: the first page and its prices, three pages, a disable that r
   await card(page, '除湿机').waitFor();
   expect((await queries('/business/commodity/info/ListAll'))[0]).toEqual({ current: '1', pageSize: '10' });
   const texts = await top(page).locator('.kel-product-item').allTextContents();
-  expect([texts.some((t) => t.includes('¥12.50/台')), texts.some((t) => t.includes('¥0.00/台')), texts.some((t) => t.includes('¥1.00/台'))]).toEqual([true, true, true]);
-  expect((await card(page, '滚筒洗衣机').textContent())?.includes('¥')).toBeFalsy();
+  expect(['¥1699.00/台', '¥1280.00/台', '¥4599.00/台'].map((price) => texts.some((t) => t.includes(price)))).toEqual([true, true, true]);
   await page.screenshot({ path: 'test-results/product-list.png' });
   await scrollToThreePages(page, '.kel-product-item', 25);
 
@@ -100,7 +99,7 @@ test('a product card opens its detail: eleven rows and the bar; an edit is refet
   const detail = top(page);
   await eventually(async () => expect((await queries('/business/commodity/info/detail'))[0]).toEqual({ id: '114' }));
   for (const label of ['编号', '类别', '品牌', '规格', '单位', '单价', '员工提成', '成本价格', '创建时间', '创建人员', '备注']) await detail.getByText(label, { exact: true }).first().waitFor();
-  await detail.getByText('¥3299.00', { exact: true }).waitFor();
+  await detail.getByText('¥4599.00', { exact: true }).waitFor();
   await page.screenshot({ path: 'test-results/product-detail.png' });
 
   await detail.getByText('编辑', { exact: true }).click();

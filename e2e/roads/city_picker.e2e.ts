@@ -44,10 +44,10 @@ test('the region picker opens on the given district, follows the wheels and answ
   await openPicker(page, '440305', '440300', '440000');
   expect(await selected(page), 'opens on the district').toEqual(['广东省', '深圳市', '南山区']);
 
-  await dragWheel(page, 1, -1);
+  await dragWheel(page, 1, -2);
   expect(await selected(page), 'a new city starts at its first district').toEqual(['广东省', '广州市', '荔湾区']);
-  await dragWheel(page, 2, 2);
-  expect(await selected(page), 'two districts on').toEqual(['广东省', '广州市', '天河区']);
+  await dragWheel(page, 2, 3);
+  expect(await selected(page), 'three districts on').toEqual(['广东省', '广州市', '天河区']);
 
   await page.locator(sheet).getByRole('button', { name: '确定', exact: true }).click();
   const result = await page.evaluate(() => (window as unknown as KelmoraWindow).__e2eResult);

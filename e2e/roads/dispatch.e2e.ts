@@ -46,11 +46,14 @@ test('指派 from a card: a master from the open masters group and two collabora
   await tap(page, '请选择协同人');
   await waitForTopRoute(page, 'selectMasterByRolePage');
   await waitForText(page, '选择协同人');
-  await page.getByLabel('周师傅').click();
-  await page.getByLabel('王师傅').click();
+  // 周师傅 is disabled and 王师傅 removed: neither is offered.
+  await waitForText(page, '赵国强');
+  expect([await page.getByLabel('周师傅').count(), await page.getByLabel('王师傅').count()], 'not offered').toEqual([0, 0]);
+  await page.getByLabel('陈建华').click();
+  await page.getByLabel('赵国强').click();
   await tap(page, '确定');
   await waitForTopRoute(page, 'orderDistPage');
-  await waitForText(page, '王师傅');
+  await waitForText(page, '赵国强');
   await page.screenshot({ path: 'test-results/dispatch_sheet.png' });
   await tap(page, '提交');
   await waitForText(page, '指派成功');
@@ -60,7 +63,7 @@ test('指派 from a card: a master from the open masters group and two collabora
     return c;
   });
   expect(calls[0].method, 'method').toBe('PUT');
-  expect(calls[0].body, 'body').toEqual({ is_change: 0, order_id: orderId, master_id: '20001', join_user: ['20002', '20004'], remark: null });
+  expect(calls[0].body, 'body').toEqual({ is_change: 0, order_id: orderId, master_id: '20001', join_user: ['20021', '20022'], remark: null });
 });
 
 test('a hung 提交: the sheet\'s × closes it through the mask and the late answer says nothing', async ({ page }) => {
@@ -122,15 +125,15 @@ test('修改协同人 sends the order and the ids; a collaborator chosen on the 
   await waitForText(page, '订单改派');
   await tap(page, '请选择协同人');
   await waitForTopRoute(page, 'selectMasterByRolePage');
-  await waitForText(page, '王师傅');
-  await page.getByLabel('王师傅').click();
+  await waitForText(page, '赵国强');
+  await page.getByLabel('赵国强').click();
   await tap(page, '确定');
   await waitForTopRoute(page, 'orderDistPage');
   await tap(page, '请选择负责人');
   await waitForTopRoute(page, 'selectMasterByRolePage');
   await tap(page, '地图');
   await waitForTopRoute(page, 'selectMasterByMapPage');
-  await page.locator('.kel-master-by-map-row', { hasText: '王师傅' }).getByText('指派').click();
+  await page.locator('.kel-master-by-map-row', { hasText: '赵国强' }).getByText('指派').click();
   await waitForTopRoute(page, 'orderDistPage');
   await tap(page, '提交');
   await waitForText(page, '负责人和协同人不能重复');
@@ -211,7 +214,7 @@ test('staff map search, personnel select-all, group and role pickers, the servic
   await page.locator('.kel-staff-map-row').first().waitFor();
   expect(await page.getByText('暂未上报').count() > 0, 'staff without a report').toBeTruthy();
   const box = page.getByPlaceholder('请输入员工姓名或手机号');
-  await box.fill('周');
+  await box.fill('吴');
   await box.press('Enter');
   await eventually(async () => expect(await page.locator('.kel-staff-map-row').count(), 'rows after the search').toBe(1));
   await page.screenshot({ path: 'test-results/staff_map.png' });

@@ -13,16 +13,28 @@ async function openProfile(page: Page): Promise<void> {
   await waitForTopRoute(page, 'enterpriseInfoPage');
 }
 
-test('企业资料: a rejection without reason, certified as an enterprise with its four keys, then read as 认证详情', async ({ page }) => {
+test('企业资料: the working firm is certified and its 认证详情 shows its licence', async ({ page }) => {
   await openProfile(page);
-  await top(page).getByText('驳回原因：无').waitFor();
+  await top(page).locator('[data-row="cert"]').getByText('企业认证通过').waitFor();
+  expect(await top(page).getByText('驳回原因', { exact: false }).count(), 'no rejection').toBe(0);
   await page.screenshot({ path: 'test-results/enterprise-info.png' });
+  await top(page).locator('[data-row="cert"]').getByText('企业认证通过').click();
+  await waitForTopRoute(page, 'enterpriseCertifiedDetailPage');
+  await top(page).getByText('91310104MA1FR6QX2B').waitFor();
+}, { timeout: 60_000 });
+
+test('企业资料: a rejected certification shows its reason and is corrected as an enterprise with its four keys, then read as 认证详情', async ({ page }) => {
+  // The firm's profile as the server would answer it after a rejection.
+  const real = await api.call('/enterprise/enterprise/detailApp', { enterprise_id: '1001' }, await api.login('13800000000'));
+  const rejected = { ...(real.body.data as Record<string, unknown>), cert_status: 'R', cert_status_txt: '认证驳回', cert_reject_reason: '营业执照照片不清晰' };
+  await api.fault({ path: '/enterprise/enterprise/detailApp', code: 200, msg: 'ok', data: rejected, times: 1 });
+  await openProfile(page);
+  await top(page).getByText('驳回原因：营业执照照片不清晰').waitFor();
+  await page.screenshot({ path: 'test-results/enterprise-info-rejected.png' });
   await top(page).locator('[data-row="cert"]').getByText('认证驳回').click();
   await waitForTopRoute(page, 'enterpriseCertifiedPage');
-  // The last application was a personal one: it opens on its type and pictures.
-  await top(page).getByText('请上传手持身份证图').waitFor();
-  await top(page).getByText('企业认证', { exact: true }).last().click();
-  await top(page).getByText('请上传营业执照').waitFor();
+  // The last application was the enterprise's: it opens on its type, licence and code.
+  await top(page).locator('[data-field="licensePic"] [aria-label="删除"]').click();
   const submit = top(page).locator('.kel-btn-big').getByText('提交', { exact: true });
   await submit.click();
   await waitForText(page, '请先上传营业执照');
@@ -31,10 +43,11 @@ test('企业资料: a rejection without reason, certified as an enterprise with 
   await page.getByText('相册', { exact: true }).last().click();
   await (await chooser).setFiles('public/assets/images/ic_open_shop_guide1.png');
   await top(page).locator('[data-field="licensePic"] [aria-label="删除"]').waitFor();
-  await top(page).getByPlaceholder('请输入企业名称').fill('晨光家电有限公司');
+  const code = top(page).getByPlaceholder('请输入统一社会信用代码');
+  await code.fill('');
   await submit.click();
   await waitForText(page, '请先输入统一社会信用代码');
-  await top(page).getByPlaceholder('请输入统一社会信用代码').fill('91310104MA1FL0XX1X');
+  await code.fill('91310104MA1FR6QX3C');
   await page.screenshot({ path: 'test-results/enterprise-certified.png' });
   await submit.click();
   await waitForText(page, '提交成功');
@@ -44,7 +57,7 @@ test('企业资料: a rejection without reason, certified as an enterprise with 
   await top(page).getByText('认证中').click();
   await waitForTopRoute(page, 'enterpriseCertifiedDetailPage');
   await top(page).getByText('统一社会信用代码').waitFor();
-  await top(page).getByText('91310104MA1FL0XX1X').waitFor();
+  await top(page).getByText('91310104MA1FR6QX3C').waitFor();
   await page.screenshot({ path: 'test-results/enterprise-certified-detail.png' });
 }, { timeout: 60_000 });
 

@@ -37,7 +37,8 @@ test('组织库存: conditions and the search text exclude each other; a warning
   await box.fill('冰箱');
   await box.press('Enter');
   await eventually(async () => expect((await bodies('/business/inventory/organization/ListAll')).find((b) => 'queryString' in b)).toEqual({ current: 1, pageSize: 10, queryString: '冰箱' }));
-  await eventually(async () => expect(await rows.count()).toBe(5));
+  // 冰箱 is kept at 浦东中心仓 and 嘉定仓.
+  await eventually(async () => expect(await rows.count()).toBe(2));
 
   await rows.first().getByText('设置预警', { exact: true }).click();
   await page.getByText('预警数量', { exact: true }).waitFor();
@@ -54,7 +55,7 @@ test('组织库存: conditions and the search text exclude each other; a warning
   // The dialog closes, the list stays and reloads what it shows, still searched by the text.
   await waitForTopRoute(page, 'organizationInventoryPage');
   await eventually(async () => expect((await api.recorded('/business/inventory/organization/ListAll')).length).toBeGreaterThan(before));
-  const reload = (await bodies('/business/inventory/organization/ListAll')).at(-1)!;
+  const reload = (await bodies('/business/inventory/organization/ListAll')).slice(before).find((b) => b.current === 1)!;
   expect([reload.current, reload.queryString, 'isWarn' in reload]).toEqual([1, '冰箱', false]);
 }, { timeout: 60_000 });
 
@@ -105,7 +106,7 @@ test('个人库存: a refused warning keeps its dialog, a failed one says "操�
   await rows.first().getByText('退回', { exact: true }).click();
   await waitForTopRoute(page, 'createWarehouseBehaviorPage');
   const form = top(page);
-  await form.locator('.kel-stock-form-line').getByText('变频空调挂机', { exact: true }).waitFor();
+  await form.locator('.kel-stock-form-line').getByText('前置过滤器', { exact: true }).waitFor();
   await form.getByText('请选择仓库', { exact: true }).click();
   await waitForTopRoute(page, 'selectWarehousePage');
   await top(page).getByText('浦东中心仓', { exact: true }).click();
@@ -115,6 +116,6 @@ test('个人库存: a refused warning keeps its dialog, a failed one says "操�
   await waitForText(page, '提交成功');
   await waitForTopRoute(page, 'personalInventoryPage');
   const [back] = await bodies('/business/inventory/user/back');
-  expect([back.source, back.sourceId]).toEqual(['张明', '2001']);
+  expect([back.source, back.sourceId]).toEqual(['张明', '10001']);
   await eventually(async () => expect((await api.recorded('/business/inventory/user/ListAll')).length).toBeGreaterThan(before));
 }, { timeout: 60_000 });

@@ -77,6 +77,7 @@ test('invitations: the QR card and the code card are saved as pictures; the code
 });
 
 const oneGroup = [{ id: 1, enterprise_id: '1001', title: '一组', mark: '', status: 1, created_at: '2024-01-01 09:00:00', updated_at: '2024-01-01 09:00:00', count: 2 }];
+const oneStore = [{ code: '101', name: '徐汇门店' }];
 
 test('a master added by phone gets the one store and the one group by themselves; an application is approved from the news', async ({ page }) => {
   await onInvitePage(page);
@@ -89,7 +90,8 @@ test('a master added by phone gets the one store and the one group by themselves
   await top(page).getByText('请选择归属门店').click();
   await waitForText(page, '请先选择角色');
 
-  // The enterprise has a single active group this time.
+  // The enterprise has a single store and a single active group this time.
+  await api.fault({ path: '/authJava/shop/findByRole', code: 200, data: oneStore, times: 1 });
   await api.fault({ path: '/enterprise/worker/groups', code: 200, data: oneGroup, times: 1 });
   await top(page).getByText('请选择成员角色').click();
   await waitForTopRoute(page, 'selectRole');
@@ -125,6 +127,7 @@ test('a master added by phone gets the one store and the one group by themselves
   await waitForText(page, '请选择归属门店');
   expect((await api.recorded('/authJava/member/option')).length, 'nothing sent').toBe(0);
 
+  await api.fault({ path: '/authJava/shop/findByRole', code: 200, data: oneStore, times: 1 });
   await api.fault({ path: '/enterprise/worker/groups', code: 200, data: oneGroup, times: 1 });
   await top(page).getByText('调度员', { exact: true }).click();
   await waitForTopRoute(page, 'selectRole');

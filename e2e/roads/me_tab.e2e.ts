@@ -48,12 +48,16 @@ test('我的: the card and this month\'s figures, masked across a restart, asked
   expect(await page.locator('[data-route-top="true"]').getByText('重新体验新手引导').count(), 'the first-use entry is for customer service only').toBe(0);
 });
 
-test('使用教程: the tabs follow the groups, a nested page opens at once, an opened link turns grey', async ({ page }) => {
+test('使用教程: the tabs follow the groups, the videos show their first frames, a nested page opens at once, an opened link turns grey', async ({ page }) => {
   await openShellSignedIn(page, { grant: false });
   await onMeTab(page);
   await tab(page).locator('[data-me-entry="使用教程"]').click();
   await waitForTopRoute(page, 'useTutorialPage');
   const top = page.locator('[data-route-top="true"]');
+  await top.getByRole('tab', { name: '视频教程' }).click();
+  const frames = top.locator('.kel-video-image .kel-network-picture');
+  await eventually(async () => expect(await frames.evaluateAll((els) => els.map((e) => e.getAttribute('data-state')))).toEqual(['loaded', 'loaded', 'loaded']));
+  await page.screenshot({ path: 'test-results/use-tutorial-videos.png' });
   await top.getByRole('tab', { name: '进阶功能' }).click();
   await eventually(async () => expect(await top.locator('[role="tab"][aria-selected="true"]').innerText()).toBe('进阶功能'));
   await page.screenshot({ path: 'test-results/use-tutorial.png' });

@@ -137,6 +137,13 @@ test('成员管理: a master added from 添加成员 is in the list, its search 
   await waitForTopRoute(page, 'selectRole');
   await top(page).getByText('师傅', { exact: true }).click();
   await waitForTopRoute(page, 'AddMembersPage');
+  // A master may belong to any of the firm's stores.
+  await top(page).getByText('请选择归属门店').click();
+  await waitForTopRoute(page, 'selectBelongShop');
+  await eventually(async () => expect(await top(page).locator('[data-store]').count()).toBe(12));
+  await top(page).locator('[data-store="101"]').click();
+  await top(page).getByText('确定', { exact: true }).click();
+  await waitForTopRoute(page, 'AddMembersPage');
   await top(page).getByText('徐汇门店').waitFor();
   await top(page).getByText('请选择师傅组').click();
   await waitForTopRoute(page, 'selectMasterGroup');
@@ -168,4 +175,7 @@ test('成员管理: a master added from 添加成员 is in the list, its search 
   await search.fill('邱');
   await search.press('Enter');
   await top(page).getByText('邱师傅', { exact: true }).waitFor();
+  // In the group 成员管理 shows, not another.
+  await top(page).getByRole('button', { name: '邱师傅' }).getByText('二组', { exact: true }).waitFor();
+  await page.screenshot({ path: 'test-results/member-added-picker.png' });
 });

@@ -150,10 +150,10 @@ test('a modified receipt posts its saved products to update; an abnormal result 
     return c;
   }))[0].body as Record<string, any>;
   expect(first.comInfoList.map((p: Record<string, unknown>) => [p.comName, p.receiptPrice, p.amount, p.id]), 'products').toEqual([
-    ['过滤网', 0.1, 1, 9001],
-    ['密封圈', 0.2, 1, 9002],
+    ['前置过滤器滤芯', 68.8, 1, 9001],
+    ['密封圈', 12.4, 1, 9002],
   ]);
-  expect([first.totalPrice, first.isCharge, first.favourablePrice, first.receiptPic], 'totals').toEqual([0.3, 2, 0, ['assets/demo/receipt_photo.svg']]);
+  expect([first.totalPrice, first.isCharge, first.favourablePrice, first.receiptPic], 'totals').toEqual([81.2, 2, 0, ['assets/demo/receipt_photo.svg']]);
   expect(first.defineList.form, 'stored answers sent again').toEqual({
     fault_cause: '滤网堵塞',
     satisfaction: { key: '1', label: '满意', value: '1' },

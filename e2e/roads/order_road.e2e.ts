@@ -91,6 +91,8 @@ async function walkIntoService(page: Page, { collect = false } = {}): Promise<st
   await waitForText(page, '订单指派');
   await tap(page, '请选择负责人');
   await waitForTopRoute(page, 'selectMasterByRolePage');
+  // The demo user is the firm's 超级管理员: that group opens to offer him.
+  await page.locator('[data-route-top="true"] .kel-expansion-tile-header', { hasText: '超级管理员' }).tap();
   await page.getByLabel('张明').first().tap();
   await waitForTopRoute(page, 'orderDistPage');
   await tap(page, '提交');

@@ -41,13 +41,14 @@ test('客服下单报表: the first page, sorting, a preset and load-more to the
   // Text typed but not searched for: the next pages go on with the filters of the rows shown.
   await top(page).getByPlaceholder('请输入下单人姓名、手机号查询', { exact: true }).fill('王');
   const before = (await bodies(path)).length;
-  await loadMoreUntil(page, path, before + 2);
-  expect((await bodies(path)).slice(before)).toEqual([2, 3].map((current) => ({ current, pageSize: 20, sortType: 22, dateType: 6 })));
-  await top(page).locator('.kel-table-row[data-kind="content"]').nth(44).waitFor();
+  await loadMoreUntil(page, path, before + 1);
+  expect((await bodies(path)).slice(before)).toEqual([{ current: 2, pageSize: 20, sortType: 22, dateType: 6 }]);
+  // One row for each of the firm's 29 people on its books.
+  await top(page).locator('.kel-table-row[data-kind="content"]').nth(28).waitFor();
   // The last page is marked: pulling up again asks for nothing.
   await top(page).locator('.kel-refresh-list').first().evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await page.waitForTimeout(300);
-  expect((await bodies(path)).length).toBe(before + 2);
+  expect((await bodies(path)).length).toBe(before + 1);
 }, { timeout: 60_000 });
 
 test('客服下单报表: the range is checked before a custom period is asked for', async ({ page }) => {
@@ -84,13 +85,14 @@ test('员工结算报表 sorts by its own codes and opens a row for the reported
   expect(await bodies(path)).toEqual([{ current: 1, pageSize: 20, sortType: 1, dateType: 1 }]);
   await header(page, '已结金额').click();
   await eventually(async () => expect((await bodies(path)).at(-1)?.sortType).toBe(4));
-  await top(page).getByText('128,640.46', { exact: true }).waitFor();
+  // The master who settled most yesterday: 李志刚.
+  await top(page).getByText('37.43', { exact: true }).waitFor();
   await page.screenshot({ path: 'test-results/report-staff-settlement.png' });
   const period = (await top(page).locator('[data-period]').textContent())!.replace('完工日期：', '').split(' 至 ');
-  await top(page).getByText('128,640.46', { exact: true }).click();
+  await top(page).getByText('37.43', { exact: true }).click();
   await waitForTopRoute(page, 'settlementDetailPage');
   const args = await page.evaluate(() => (window as unknown as { __kelmora: { navigator: { routes(): Array<{ args: unknown }> } } }).__kelmora.navigator.routes().at(-1)?.args);
-  expect(args).toEqual({ userId: '6000', startFinishDate: period[0], endFinishDate: period[1] });
+  expect(args).toEqual({ userId: '20025', startFinishDate: period[0], endFinishDate: period[1] });
   await top(page).getByRole('button', { name: '返回' }).click();
   await waitForTopRoute(page, 'staffSettlementReportPage');
   await top(page).locator('.kel-title-bar-leading').click();
@@ -109,11 +111,11 @@ test('员工结算报表 sorts by its own codes and opens a row for the reported
   await box.fill('阿卜杜热合曼江 ');
   await box.press('Enter');
   await eventually(async () => expect((await bodies(completion)).at(-1)).toEqual({ current: 1, pageSize: 20, sortType: 32, dateType: 1, allParam: '阿卜杜热合曼江 ' }));
-  await box.fill('阿卜杜热合曼江');
+  await box.fill('张文伟');
   await box.press('Enter');
-  // The first master took 1234.5 at 2.675 an order: two decimals by the fixed-point conversion.
-  await top(page).getByText('1234.50', { exact: true }).waitFor();
-  await top(page).getByText('2.67', { exact: true }).waitFor();
+  // 张文伟 took 454.6 yesterday, 227.3 an order: shown with two decimals.
+  await top(page).getByText('454.60', { exact: true }).waitFor();
+  await top(page).getByText('227.30', { exact: true }).waitFor();
   await page.screenshot({ path: 'test-results/report-master-completion.png' });
 }, { timeout: 60_000 });
 

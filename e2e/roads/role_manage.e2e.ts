@@ -51,7 +51,7 @@ test('角色管理: a role disabled after asking, the locked master role keeps i
   await finance.getByText('启用', { exact: true }).waitFor();
   await eventually(async () => expect((await bodies('/enterprise/auth/roleSet'))[0]).toEqual({ id: 6, status: 2 }));
 
-  await top(page).locator('[data-role="5"]').getByText('删除', { exact: true }).click();
+  await top(page).locator('[data-role="9"]').getByText('删除', { exact: true }).click();
   await page.getByText('确认删除', { exact: true }).last().click();
   await waitForText(page, '删除成功');
 

@@ -152,16 +152,16 @@ test('商品管理: counted tabs, paged goods, off sale from 更多, and the sto
   await stocked.getByText('更多').click();
   await page.getByRole('menuitem', { name: '增加库存' }).click();
   const sheet = page.locator('.kel-goods-stock');
-  await sheet.locator('input').fill('20');
-  await sheet.locator('[data-stock-result]').getByText('100010').waitFor();
+  await sheet.locator('input').fill('99950');
+  await sheet.locator('[data-stock-result]').getByText('100035').waitFor();
   await page.screenshot({ path: 'test-results/goods-stock.png' });
   await sheet.getByText('提交', { exact: true }).click();
   await waitForText(page, '库存数量不能超过99999');
   await sheet.locator('input').fill('9');
   await sheet.getByText('提交', { exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
-  expect((await api.recorded('/business/shopGoods/addShopGoodsStock')).map((r) => r.body)).toEqual([{ id: 1025, add: true, num: 9, oldStockNum: 99990, remark: null }]);
-  await stocked.getByText('库存：99999').waitFor();
+  expect((await api.recorded('/business/shopGoods/addShopGoodsStock')).map((r) => r.body)).toEqual([{ id: 1025, add: true, num: 9, oldStockNum: 85, remark: null }]);
+  await stocked.getByText('库存：94').waitFor();
 }, { timeout: 60_000 });
 
 test('分享: the poster over its QR code, saved as "<name>.png", and the link copied', async ({ page }) => {
@@ -192,7 +192,7 @@ test('商品详情: the three tabs of one item, and its recommendation changed f
   await waitForTopRoute(page, 'goodsManagerPage');
   await top(page).locator('.kel-counted-tabs-page').first().locator('[data-goods="1024"] .kel-goods-list-name').click();
   await waitForTopRoute(page, 'goodsDetailPage');
-  await top(page).getByText('329.00').waitFor();
+  await top(page).getByText('899.00').waitFor();
   await top(page).getByText('家用电器/净水').waitFor();
   await page.screenshot({ path: 'test-results/goods-detail.png' });
   await top(page).getByRole('tab', { name: '限制购买' }).click();

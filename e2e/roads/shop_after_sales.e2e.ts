@@ -54,7 +54,7 @@ test('确认取货: the notice with the amount, the remark sent; the detail of a
   const card = tabPage(page, 'G').locator('[data-request="15"]');
   await card.getByText('确认取货', { exact: true }).click();
   const sheet = page.locator('.kel-after-sales-sheet');
-  await sheet.getByText('确认取货后，售后订单将变为已完成，并发起退款，退款金额：12.50元').waitFor();
+  await sheet.getByText('确认取货后，售后订单将变为已完成，并发起退款，退款金额：11998.00元').waitFor();
   await sheet.locator('.kel-btn-big').click();
   await waitForText(page, '请先输入取货备注');
   await sheet.locator('textarea').fill('已上门取回');

@@ -121,7 +121,7 @@ test('店铺订单详情: the order, then its latest request; the payment channe
   const pending = await pendingTab(page);
   await pending.locator('[data-order="SO1004"]').getByText('上海晨光家电...', { exact: false }).click();
   await waitForTopRoute(page, 'shopOrderDetailPage');
-  await top(page).getByText('退货退款：12.50元').waitFor();
+  await top(page).getByText('退货退款：3499.00元').waitFor();
   const [detail] = await api.recorded('/business/shopOrder/getOrderDetail');
   const [refund] = await api.recorded('/business/shopOrder/getLastRefundInfo');
   expect([detail.body, refund.body]).toEqual([{ orderId: 'SO1004' }, { orderId: 'SO1004' }]);

@@ -20,9 +20,9 @@ test('发件箱: a trimmed search, 取消发送 on a waiting task, 补发 opens 
   await allTab(page).locator('.kel-sms-task-card').first().waitFor();
   await page.screenshot({ path: 'test-results/sms-outbox.png' });
   const field = top(page).locator('input');
-  await field.fill('  营销任务2 ');
+  await field.fill('  夏季空调保养提醒 ');
   await field.press('Enter');
-  await eventually(async () => expect((await bodies('/business/smsAdmin/getTaskPage')).some((b) => b.allParam === '营销任务2'), 'searched trimmed').toBe(true));
+  await eventually(async () => expect((await bodies('/business/smsAdmin/getTaskPage')).some((b) => b.allParam === '夏季空调保养提醒'), 'searched trimmed').toBe(true));
   await allTab(page).locator('[data-task="9002"]').waitFor();
   await field.fill('');
   await field.press('Enter');

@@ -12,7 +12,7 @@ async function openSendSms(page: Page): Promise<void> {
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
   // The draft question may already stand over the page, so the page need not be the top route by now.
-  await page.locator('[data-route-name="sendSmsPage"]').last().getByText('短信剩余条数：12,345条').waitFor();
+  await page.locator('[data-route-name="sendSmsPage"]').last().getByText('短信剩余条数：3,862条').waitFor();
 }
 
 const submit = (page: Page) => top(page).locator('.kel-btn-big').getByText('提交', { exact: true }).click();

@@ -1,4 +1,5 @@
-import { serverNow } from '../db';
+import { serverNow, type Db } from '../db';
+import { availableAt, moveAllocation, pendingLocks, productFields, productOf } from '../stock';
 import { currentMembership } from '../users';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
@@ -13,11 +14,16 @@ const find = (ctx: ApiContext, id: unknown) => own(ctx).find((a) => a.id === Num
 
 const statusNames: Readonly<Record<number, string>> = { 1: '待审核', 2: '已通过', 3: '已驳回', 4: '已取消', 5: '已撤销' };
 
-/** An allocation as the API answers it: the lines as JSON text, their count and total. */
-export function allocationJson(a: AllocationRow): Record<string, unknown> {
+/**
+ * An allocation as the API answers it: the lines as JSON text, each with the product's pictures and what the outgoing
+ * warehouse has available of it now, their count and total.
+ */
+function allocationJson(db: Db, a: AllocationRow): Record<string, unknown> {
   const { lines, ...rest } = a;
+  const locks = pendingLocks(db, a.enterpriseId);
+  const shown = lines.map((l) => ({ ...l, comPic: productFields(productOf(db, l.comId), l.comId).comPic, comCount: availableAt(db, a.enterpriseId, locks, a.outWarehouseId, l.comId) }));
   const total = lines.reduce((sum, l) => sum + Math.round(l.price * 100) * l.allocationCount, 0) / 100;
-  return { ...rest, statusName: statusNames[a.status] ?? '', amount: lines.reduce((n, l) => n + l.allocationCount, 0), productTotal: total, productList: JSON.stringify(lines) };
+  return { ...rest, statusName: statusNames[a.status] ?? '', amount: lines.reduce((n, l) => n + l.allocationCount, 0), productTotal: total, productList: JSON.stringify(shown) };
 }
 
 const text = (p: Record<string, unknown>, key: string) => textParam(p, key).trim();
@@ -44,7 +50,7 @@ function listed(ctx: ApiContext) {
   rows = [...rows].sort((x, y) => (down ? -1 : 1) * String(x[key]).localeCompare(String(y[key])));
   const page = Math.max(1, Number(p.current) || 1);
   const size = Math.min(500, Math.max(1, Number(p.pageSize) || 10));
-  return ok({ list: rows.slice((page - 1) * size, page * size).map(allocationJson), pageNum: page, pages: Math.ceil(rows.length / size), total: rows.length });
+  return ok({ list: rows.slice((page - 1) * size, page * size).map((a) => allocationJson(ctx.db, a)), pageNum: page, pages: Math.ceil(rows.length / size), total: rows.length });
 }
 
 /** The form's allocation, or the first problem with it. */
@@ -69,8 +75,6 @@ function fields(ctx: ApiContext): Omit<AllocationRow, 'id' | 'enterpriseId' | 'a
     specifications: String(l.specifications ?? ''),
     unit: String(l.unit ?? ''),
     price: typeof l.price === 'number' ? l.price : 0,
-    comPic: typeof l.comPic === 'string' ? l.comPic : '[]',
-    comCount: typeof l.comCount === 'number' ? l.comCount : 0,
     allocationCount: Number(l.allocationCount ?? 0),
   }));
   if (lines.some((l) => !(l.allocationCount > 0))) return '产品数量不能为0';
@@ -108,37 +112,13 @@ function save(ctx: ApiContext, mode: 'add' | 'update' | 'reAdd') {
   return ok(true);
 }
 
-/**
- * An approved allocation takes its products out of the outgoing warehouse's stock and into the incoming one's (a
- * record made there for a product it did not hold). Nothing moves when a line has less stock than it asks for: that
- * line's product name comes back.
- */
-function moveStock(ctx: ApiContext, a: AllocationRow): string | null {
-  const holdings = ctx.db.organizationHoldings.filter((h) => h.enterpriseId === a.enterpriseId);
-  const at = (warehouseId: number, comId: number) => holdings.find((h) => h.warehouseId === warehouseId && h.comId === comId);
-  for (const line of a.lines) {
-    const from = at(a.outWarehouseId, line.comId);
-    if (!from || from.comCount < line.allocationCount) return line.comName;
-  }
-  for (const line of a.lines) {
-    const from = at(a.outWarehouseId, line.comId)!;
-    from.comCount -= line.allocationCount;
-    from.totalCount -= line.allocationCount;
-    let to = at(a.inWarehouseId, line.comId);
-    if (!to) {
-      to = { ...from, id: Math.max(0, ...ctx.db.organizationHoldings.map((h) => h.id)) + 1, warehouseId: a.inWarehouseId, warehouseName: a.inWarehouseName, comCount: 0, totalCount: 0, lockCount: 0, warnCount: undefined };
-      ctx.db.organizationHoldings.push(to);
-    }
-    to.comCount += line.allocationCount;
-    to.totalCount += line.allocationCount;
-  }
-  return null;
-}
-
 function move(ctx: ApiContext, from: readonly number[], to: number, what: string) {
   const a = find(ctx, ctx.params.id);
   if (!a) return fail(400, '调拨单不存在');
   if (!from.includes(a.status)) return fail(400, `该调拨单不能${what}`);
+  // A revoked allocation takes its products back, while the incoming warehouse still holds them.
+  const short = to === 5 ? moveAllocation(ctx.db, a, -1) : null;
+  if (short) return fail(400, `${short}库存不足，无法撤销`);
   Object.assign(a, { status: to, remark: textParam(ctx.params, 'remark') || a.remark, updateCount: a.updateCount + 1 });
   return ok(true);
 }
@@ -156,7 +136,7 @@ const allocationsApi: ApiModule = (router) => {
       record: true,
       handle(ctx) {
         const a = find(ctx, ctx.params.id);
-        return a ? ok(allocationJson(a)) : fail(400, '调拨单不存在');
+        return a ? ok(allocationJson(ctx.db, a)) : fail(400, '调拨单不存在');
       },
     },
     { path: '/business/stockAllocation/add', methods: ['POST'], record: true, handle: (ctx) => save(ctx, 'add') },
@@ -174,10 +154,9 @@ const allocationsApi: ApiModule = (router) => {
         if (!a) return fail(400, '调拨单不存在');
         if (a.status !== 1 || (status !== 2 && status !== 3)) return fail(400, '该调拨单不能审核');
         if (ctx.params.updateCount != null && Number(ctx.params.updateCount) !== a.updateCount) return fail(400, '调拨单已变更，请刷新后重试');
-        if (status === 2) {
-          const short = moveStock(ctx, a);
-          if (short) return fail(400, `${short}库存不足，无法调拨`);
-        }
+        // Approved, the products leave the outgoing warehouse for the incoming one.
+        const short = status === 2 ? moveAllocation(ctx.db, a) : null;
+        if (short) return fail(400, `${short}库存不足，无法调拨`);
         const suggest = ctx.params.approvalSuggest;
         Object.assign(a, { status, approvalUserName: ctx.user?.real_name ?? '张明', approvalTime: now(ctx), approvalSuggest: typeof suggest === 'string' ? suggest : '', updateCount: a.updateCount + 1 });
         return ok(true);

@@ -2,7 +2,8 @@ import { serverNow } from '../db';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { timeText } from '../seed/clock';
-import { book, has, intOf, pageOf } from './customer_book';
+import { book, epOf, has, intOf, pageOf } from './customer_book';
+import { availableByProduct, pendingLocks } from '../stock';
 
 // The catalogue's products (kept in the customer book, where devices and orders find them), categories and brands.
 
@@ -47,7 +48,7 @@ const catalogueApi: ApiModule = (router) => {
       record: true,
       handle(ctx) {
         const p = book(ctx).products.find((x) => x.id === intOf(ctx.params.id));
-        return p ? ok(p) : fail(400, '产品不存在');
+        return p ? ok({ ...p, comCount: availableByProduct(ctx.db, epOf(ctx), pendingLocks(ctx.db, epOf(ctx))).get(p.id) ?? 0 }) : fail(400, '产品不存在');
       },
     },
     {
@@ -59,7 +60,7 @@ const catalogueApi: ApiModule = (router) => {
         if (typeof f === 'string') return fail(400, f);
         const products = book(ctx).products;
         const id = Math.max(100, ...products.filter((x) => x.id < 1000).map((x) => x.id)) + 1;
-        products.unshift({ id, comNum: `SP${String(id - 100).padStart(4, '0')}`, comPic: '', comCount: 0, createTime: timeText(serverNow(ctx.db)), createUser: '张明', ...f });
+        products.unshift({ id, comNum: `SP${String(id - 100).padStart(4, '0')}`, comPic: '', createTime: timeText(serverNow(ctx.db)), createUser: '张明', ...f });
         return ok(id);
       },
     },

@@ -4,6 +4,7 @@ import { textParam, type ApiContext, type ApiModule } from '../router';
 import { productFields, type DeviceRow } from '../seed/customers';
 import { timeText } from '../seed/clock';
 import { book, epOf, findCustomer, has, intOf, pageOf } from './customer_book';
+import { availableAt, availableByProduct, pendingLocks } from '../stock';
 
 // ---- devices ----------------------------------------------------------------------------------
 
@@ -138,12 +139,14 @@ const devicesApi: ApiModule = (router) => {
           .products.filter((p) => status === '' || String(p.status) === status)
           .filter((p) => ['comName', 'model', 'categoryName', 'brandName'].some((k) => has(String(p[k] ?? ''), search)))
           .sort((a, b) => String(a.comName).localeCompare(String(b.comName), 'zh'));
-        // "comId" beside "id": the product picker reads the rows as order products. Asked for one warehouse, the
-        // stock is what that warehouse holds, as its organisation stock shows it.
+        // "comId" beside "id": the product picker reads the rows as order products. The stock is what is available,
+        // as the organisation stock shows it: in the one warehouse asked for, else in all of them.
         const warehouseId = Number(ctx.params.warehouseId);
-        const held = (id: unknown) => ctx.db.organizationHoldings.find((h) => h.warehouseId === warehouseId && h.comId === Number(id))?.comCount ?? 0;
-        const stocked = Number.isInteger(warehouseId) && warehouseId > 0;
-        return pageOf(rows, ctx, (p) => ({ ...p, comId: p.id, ...(stocked ? { comCount: held(p.id) } : {}) }));
+        const ep = epOf(ctx);
+        const locks = pendingLocks(ctx.db, ep);
+        const all = availableByProduct(ctx.db, ep, locks);
+        const stock = (id: number) => (Number.isInteger(warehouseId) && warehouseId > 0 ? availableAt(ctx.db, ep, locks, warehouseId, id) : (all.get(id) ?? 0));
+        return pageOf(rows, ctx, (p) => ({ ...p, comId: p.id, comCount: stock(p.id) }));
       },
     },
   );

@@ -3,20 +3,20 @@ import { fail, ok } from '../envelope';
 import { currentEpId, epOrders, findEpOrder, updateOrder } from '../orders';
 import { textParam, type ApiModule } from '../router';
 import { timeText } from '../seed/clock';
-import type { MasterRow, OrderRow } from '../seed/orders';
+import type { OrderRow } from '../seed/orders';
+import type { MemberBookRow } from '../seed/member_book';
+import { bookOf, groupsOf, isOffered, roleNameOf, rolesOf } from '../people';
 
-const roleNames: Record<number, string> = { 2: '师傅', 3: '调度员' };
-const groupNames = ['一组', '二组', '三组'];
 /** Statuses of the orders still open, the ones the order map shows. */
 const openStatuses = new Set([1, 2, 3, 4, 5, 6, 8, 13]);
 
-function epMasters(db: Db, user: UserRow): MasterRow[] {
-  const epId = currentEpId(db, user);
-  return db.masters.filter((m) => m.ep_id === epId);
+/** The people an order of the user's enterprise may go to. */
+function epMasters(db: Db, user: UserRow): MemberBookRow[] {
+  return bookOf(db, currentEpId(db, user)).filter(isOffered);
 }
 
-function matchesKey(m: MasterRow, key: string): boolean {
-  return key === '' || m.real_name.includes(key) || m.phone.includes(key);
+function matchesKey(m: MemberBookRow, key: string): boolean {
+  return key === '' || m.userName.includes(key) || m.phone.includes(key);
 }
 
 const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
@@ -28,9 +28,9 @@ function distanceKm(aLat: number, aLng: number, bLat: number, bLng: number): num
   return 2 * 6371 * Math.asin(Math.sqrt(h));
 }
 
-function dayCounts(db: Db, m: MasterRow) {
+function dayCounts(db: Db, m: MemberBookRow) {
   const today = timeText(serverNow(db)).slice(0, 10);
-  const own = db.orders.filter((o) => o.enterprise_id === m.ep_id && o.master_id === m.user_id && o.is_delete !== 1);
+  const own = db.orders.filter((o) => o.enterprise_id === m.enterpriseId && o.master_id === m.userId && o.is_delete !== 1);
   return {
     inProgressNum: own.filter((o) => [4, 5, 6].includes(o.status)).length,
     todayDistNum: own.filter((o) => String(o.created_at ?? '').startsWith(today)).length,
@@ -39,12 +39,12 @@ function dayCounts(db: Db, m: MasterRow) {
 }
 
 /** A master as the pickers read it; staff without a position have never reported one. */
-function masterJson(db: Db, m: MasterRow, from?: { lat: number | null; lng: number | null }) {
+function masterJson(db: Db, m: MemberBookRow, from?: { lat: number | null; lng: number | null }) {
   const located = m.latitude != null && m.longitude != null;
   const km = located && from?.lat != null && from.lng != null ? distanceKm(from.lat, from.lng, m.latitude!, m.longitude!) : null;
   return {
-    masterId: m.user_id,
-    masterName: m.real_name,
+    masterId: m.userId,
+    masterName: m.userName,
     masterPhone: m.phone,
     masterAvatar: '',
     latitude: m.latitude,
@@ -53,21 +53,21 @@ function masterJson(db: Db, m: MasterRow, from?: { lat: number | null; lng: numb
     distanceTxt: km == null ? '' : `${km.toFixed(1)}km`,
     locationTime: located ? timeText(serverNow(db)) : '',
     locationTimeTxt: located ? '10分钟前' : null,
-    masterGroups: m.role_type === 2 ? groupNames[Number(m.user_id) % 3] : '',
+    masterGroups: groupsOf(db, m).map((g) => g.groupName).join('、'),
     lately: false,
-    roleId: m.role_type,
-    roleType: m.role_type,
-    roleName: roleNames[m.role_type] ?? '',
+    roleId: m.roleId,
+    roleType: m.roleId,
+    roleName: roleNameOf(db, m.enterpriseId, m.roleId),
     ...dayCounts(db, m),
   };
 }
 
-function byRole(db: Db, masters: MasterRow[]) {
-  return [2, 3].map((roleId) => ({
-    roleId,
-    roleName: roleNames[roleId],
-    masters: masters.filter((m) => m.role_type === roleId).map((m) => masterJson(db, m)),
-  }));
+/** Every role somebody offered holds, in the role book's order, with the people the search finds. */
+function byRole(db: Db, user: UserRow, key: string) {
+  const offered = epMasters(db, user);
+  return rolesOf(db, currentEpId(db, user))
+    .filter((r) => offered.some((m) => m.roleId === r.roleId))
+    .map((r) => ({ roleId: r.roleId, roleName: r.roleName, masters: offered.filter((m) => m.roleId === r.roleId && matchesKey(m, key)).map((m) => masterJson(db, m)) }));
 }
 
 function joinUsersOf(db: Db, user: UserRow, ids: unknown): Array<{ user_id: string; real_name: string; phone: string }> | null {
@@ -75,9 +75,9 @@ function joinUsersOf(db: Db, user: UserRow, ids: unknown): Array<{ user_id: stri
   const masters = epMasters(db, user);
   const out = [];
   for (const id of ids) {
-    const m = masters.find((x) => x.user_id === String(id));
+    const m = masters.find((x) => x.userId === String(id));
     if (!m) return null;
-    out.push({ user_id: m.user_id, real_name: m.real_name, phone: m.phone });
+    out.push({ user_id: m.userId, real_name: m.userName, phone: m.phone });
   }
   return out;
 }
@@ -102,18 +102,18 @@ const dispatchApi: ApiModule = (router) => {
         const user = ctx.user!;
         const order = findEpOrder(ctx.db, user, ctx.params.order_id);
         if (!order) return fail(400, '订单不存在');
-        const master = epMasters(ctx.db, user).find((m) => m.user_id === textParam(ctx.params, 'master_id'));
+        const master = epMasters(ctx.db, user).find((m) => m.userId === textParam(ctx.params, 'master_id'));
         if (!master) return fail(400, '请选择负责人');
         const join = joinUsersOf(ctx.db, user, ctx.params.join_user ?? []);
         if (!join) return fail(400, '协同人不存在');
-        if (join.some((j) => j.user_id === master.user_id)) return fail(400, '负责人和协同人不能重复');
+        if (join.some((j) => j.user_id === master.userId)) return fail(400, '负责人和协同人不能重复');
         const change = ctx.params.is_change === 1;
         updateOrder(
           ctx.db,
           user,
           order,
-          { status: 2, master_id: master.user_id, master_name: master.real_name, master_phone: master.phone, join_user: join, dist_type: 1 },
-          { op: change ? 3 : 2, masters: [master], remark: textParam(ctx.params, 'remark') },
+          { status: 2, master_id: master.userId, master_name: master.userName, master_phone: master.phone, join_user: join, dist_type: 1 },
+          { op: change ? 3 : 2, masters: [{ real_name: master.userName, phone: master.phone }], remark: textParam(ctx.params, 'remark') },
         );
         return ok(null, change ? '改派成功' : '指派成功');
       },
@@ -138,8 +138,7 @@ const dispatchApi: ApiModule = (router) => {
       methods: ['POST'],
       record: true,
       handle(ctx) {
-        const key = textParam(ctx.params, 'searchKey').trim();
-        return ok(byRole(ctx.db, epMasters(ctx.db, ctx.user!).filter((m) => matchesKey(m, key))));
+        return ok(byRole(ctx.db, ctx.user!, textParam(ctx.params, 'searchKey').trim()));
       },
     },
     {
@@ -151,7 +150,7 @@ const dispatchApi: ApiModule = (router) => {
         const from = { lat: num(ctx.params.contactLatitude), lng: num(ctx.params.contactLongitude) };
         const roleId = num(ctx.params.roleId);
         const list = epMasters(ctx.db, ctx.user!)
-          .filter((m) => (roleId == null || m.role_type === roleId) && matchesKey(m, key))
+          .filter((m) => (roleId == null || m.roleId === roleId) && matchesKey(m, key))
           .map((m) => masterJson(ctx.db, m, from));
         if (ctx.params.sortType === 21) list.sort((a, b) => (a.distance ?? Infinity) - (b.distance ?? Infinity));
         const nearest = list.filter((m) => m.distance != null).sort((a, b) => a.distance! - b.distance!)[0];
@@ -165,8 +164,8 @@ const dispatchApi: ApiModule = (router) => {
       handle(ctx) {
         const current = Math.max(1, num(ctx.params.current) ?? 1);
         const pageSize = Math.max(1, num(ctx.params.pageSize) ?? 10);
-        const all = epMasters(ctx.db, ctx.user!).filter((m) => m.role_type === 2);
-        const list = all.slice((current - 1) * pageSize, current * pageSize).map((m) => ({ masterId: m.user_id, masterName: m.real_name, masterPhone: m.phone }));
+        const all = epMasters(ctx.db, ctx.user!).filter((m) => m.roleId === 2);
+        const list = all.slice((current - 1) * pageSize, current * pageSize).map((m) => ({ masterId: m.userId, masterName: m.userName, masterPhone: m.phone }));
         return ok({ list, total: all.length, pageNum: current, pageSize, pages: Math.max(1, Math.ceil(all.length / pageSize)) });
       },
     },
@@ -200,13 +199,15 @@ const dispatchApi: ApiModule = (router) => {
       },
     },
     {
+      // The roles in use (the master role alone for type 2), each with the people holding it as the member list counts them.
       path: '/authJava/role/findByType',
       methods: ['GET'],
       handle(ctx) {
         const type = Number(ctx.query.type ?? 0);
-        const masters = epMasters(ctx.db, ctx.user!);
-        const roles = type === 2 ? [2] : [2, 3];
-        return ok(roles.map((id) => ({ id, name: roleNames[id], num: masters.filter((m) => m.role_type === id).length })));
+        const epId = textParam(ctx.params, 'enterprise_id') || currentEpId(ctx.db, ctx.user!);
+        const members = bookOf(ctx.db, epId);
+        const roles = rolesOf(ctx.db, epId).filter((r) => r.status === 1 && (type !== 2 || r.roleId === 2));
+        return ok(roles.map((r) => ({ id: r.roleId, name: r.roleName, num: members.filter((m) => m.roleId === r.roleId).length })));
       },
     },
     {

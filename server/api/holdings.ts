@@ -2,64 +2,81 @@ import { currentMembership } from '../users';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import type { OrganizationHoldingRow, PersonalHoldingRow } from '../seed/holdings';
+import { bookOf } from '../people';
+import { memberCounts, memberHoldings, pendingLocks, productFields, productOf, warehouseCounts, warehouseHoldings, type Counts, type Locks } from '../stock';
 
 // The stock held: the organisation's per product and warehouse (deleted when empty) and the members' own; both listed
 // by text or conditions and warned.
 
 const epOf = (ctx: ApiContext) => (ctx.user ? currentMembership(ctx.db, ctx.user.user_id)?.ep_id : undefined) ?? '';
-const own = (ctx: ApiContext) => ctx.db.organizationHoldings.filter((h) => h.enterpriseId === epOf(ctx));
+const own = (ctx: ApiContext) => warehouseHoldings(ctx.db, epOf(ctx));
+const mine = (ctx: ApiContext) => memberHoldings(ctx.db, epOf(ctx));
 const ids = (ctx: ApiContext) => (Array.isArray(ctx.params.idList) ? ctx.params.idList.map(Number) : []);
-
-/** 1 while the available stock is at or under a warning quantity above 0. */
-const warnState = (h: OrganizationHoldingRow | PersonalHoldingRow) => (h.warnCount != null && h.warnCount > 0 && h.comCount <= h.warnCount ? 1 : 0);
-
-export function holdingJson(h: OrganizationHoldingRow): Record<string, unknown> {
-  return { ...h, isWarn: warnState(h) === 1 ? 2 : 1, warnState: warnState(h), totalPrice: Math.round(h.price * 100 * h.totalCount) / 100 };
-}
+const personalIds = (ctx: ApiContext) => (Array.isArray(ctx.params.ids) ? ctx.params.ids.map(Number) : []);
 
 type Holding = OrganizationHoldingRow | PersonalHoldingRow;
+/** A holding as the lists read it: the product's fields, then the counts. */
+type View = Record<string, unknown> & { comName: string; brandId: number; categoryId: number; model: string; specifications: string; comCount: number; warnCount?: number };
+
+/** 1 while the available stock is at or under a warning quantity above 0. */
+const warnState = (v: View) => (v.warnCount != null && v.warnCount > 0 && v.comCount <= v.warnCount ? 1 : 0);
+
+function viewOf(ctx: ApiContext, h: Holding, c: Counts): View {
+  const fields = productFields(productOf(ctx.db, h.comId), h.comId) as View;
+  const price = fields.price as number;
+  return { ...fields, id: h.id, ...c, ...(h.warnCount === undefined ? {} : { warnCount: h.warnCount }), totalPrice: Math.round(price * 100 * c.totalCount) / 100 };
+}
+
+function organizationView(ctx: ApiContext, locks: Locks, h: OrganizationHoldingRow): View {
+  const v = viewOf(ctx, h, warehouseCounts(locks, h));
+  const warehouse = ctx.db.warehouses.find((w) => w.id === h.warehouseId);
+  return { ...v, warehouseId: h.warehouseId, warehouseName: warehouse?.warehouseName ?? '', isWarn: warnState(v) === 1 ? 2 : 1, warnState: warnState(v) };
+}
+
+function personalView(ctx: ApiContext, locks: Locks, h: PersonalHoldingRow): View {
+  const v = viewOf(ctx, h, memberCounts(locks, h));
+  const holder = bookOf(ctx.db, h.enterpriseId).find((m) => m.userId === h.userId);
+  return { ...v, userId: h.userId, userName: holder?.userName ?? '', ...(warnState(v) === 1 ? { warnName: '库存不足' } : {}) };
+}
 
 /** Rows matching the conditions both lists share: product name, brand, category, model, 规格 and the warning. */
-function matches(h: Holding, p: Record<string, unknown>): boolean {
-  const has = (v: string, part: string) => part === '' || v.includes(part);
+function matches(v: View, p: Record<string, unknown>): boolean {
+  const has = (text: string, part: string) => part === '' || text.includes(part);
   const warn = p.isWarn == null ? 0 : Number(p.isWarn);
   return (
-    has(h.comName, textParam(p, 'comName')) &&
-    (p.brandId == null || h.brandId === Number(p.brandId)) &&
-    (p.categoryId == null || h.categoryId === Number(p.categoryId)) &&
-    has(h.model, textParam(p, 'model')) &&
-    has(h.specifications, textParam(p, 'specifications')) &&
-    (warn === 0 || (warn === 2) === (warnState(h) === 1))
+    has(v.comName, textParam(p, 'comName')) &&
+    (p.brandId == null || v.brandId === Number(p.brandId)) &&
+    (p.categoryId == null || v.categoryId === Number(p.categoryId)) &&
+    has(v.model, textParam(p, 'model')) &&
+    has(v.specifications, textParam(p, 'specifications')) &&
+    (warn === 0 || (warn === 2) === (warnState(v) === 1))
   );
 }
 
-function pageOfHoldings<T extends Holding>(ctx: ApiContext, rows: readonly T[], view: (h: T) => Record<string, unknown>) {
+function pageOfViews(ctx: ApiContext, rows: readonly View[]) {
   const page = Math.max(1, Number(ctx.params.current) || 1);
   const size = Math.min(500, Math.max(1, Number(ctx.params.pageSize) || 10));
-  return ok({ list: rows.slice((page - 1) * size, page * size).map(view), pageNum: page, pages: Math.ceil(rows.length / size), total: rows.length });
+  return ok({ list: rows.slice((page - 1) * size, page * size), pageNum: page, pages: Math.ceil(rows.length / size), total: rows.length });
 }
 
-function listed(ctx: ApiContext) {
+/**
+ * A page of holdings: those of the one holder asked for (`holderKey`, a warehouse or a member), then by the search
+ * text (the product or the holder's name) and the shared conditions.
+ */
+function listedBy<T extends Holding>(ctx: ApiContext, rows: readonly T[], holderKey: 'warehouseId' | 'userId', holderOf: (h: T) => string | number, nameKey: 'warehouseName' | 'userName', view: (locks: Locks, h: T) => View) {
   const p = ctx.params;
   const q = textParam(p, 'queryString');
-  const rows = own(ctx).filter((h) => (q === '' || h.comName.includes(q) || h.warehouseName.includes(q)) && (p.warehouseId == null || h.warehouseId === Number(p.warehouseId)) && matches(h, p));
-  return pageOfHoldings(ctx, rows, holdingJson);
+  const holder = p[holderKey];
+  const locks = pendingLocks(ctx.db, epOf(ctx));
+  const shown = rows
+    .filter((h) => holder == null || String(holderOf(h)) === String(holder))
+    .map((h) => view(locks, h))
+    .filter((v) => (q === '' || v.comName.includes(q) || String(v[nameKey]).includes(q)) && matches(v, p));
+  return pageOfViews(ctx, shown);
 }
 
-const mine = (ctx: ApiContext) => ctx.db.personalHoldings.filter((h) => h.enterpriseId === epOf(ctx));
-
-function personalJson(h: PersonalHoldingRow): Record<string, unknown> {
-  return { ...h, totalPrice: Math.round(h.price * 100 * h.totalCount) / 100, ...(warnState(h) === 1 ? { warnName: '库存不足' } : {}) };
-}
-
-function personalListed(ctx: ApiContext) {
-  const p = ctx.params;
-  const q = textParam(p, 'queryString');
-  const rows = mine(ctx).filter((h) => (q === '' || h.comName.includes(q) || h.userName.includes(q)) && (p.userId == null || h.userId === String(p.userId)) && matches(h, p));
-  return pageOfHoldings(ctx, rows, personalJson);
-}
-
-const personalIds = (ctx: ApiContext) => (Array.isArray(ctx.params.ids) ? ctx.params.ids.map(Number) : []);
+const listed = (ctx: ApiContext) => listedBy(ctx, own(ctx), 'warehouseId', (h) => h.warehouseId, 'warehouseName', (locks, h) => organizationView(ctx, locks, h));
+const personalListed = (ctx: ApiContext) => listedBy(ctx, mine(ctx), 'userId', (h) => h.userId, 'userName', (locks, h) => personalView(ctx, locks, h));
 
 /** Sets (a count above 0) or cancels (null) the warning of the chosen rows. */
 function warn(rows: readonly Holding[], count: number | null) {
@@ -80,7 +97,7 @@ const holdingsApi: ApiModule = (router) => {
       record: true,
       handle(ctx) {
         const h = mine(ctx).find((x) => x.id === Number(ctx.params.id));
-        return h ? ok(personalJson(h)) : fail(400, '库存记录不存在');
+        return h ? ok(personalView(ctx, pendingLocks(ctx.db, epOf(ctx)), h)) : fail(400, '库存记录不存在');
       },
     },
     {
@@ -101,7 +118,7 @@ const holdingsApi: ApiModule = (router) => {
       record: true,
       handle(ctx) {
         const h = own(ctx).find((x) => x.id === Number(ctx.params.id));
-        return h ? ok(holdingJson(h)) : fail(400, '库存记录不存在');
+        return h ? ok(organizationView(ctx, pendingLocks(ctx.db, epOf(ctx)), h)) : fail(400, '库存记录不存在');
       },
     },
     {

@@ -11,6 +11,13 @@ export const demoDownloadUrl = 'https://www.kelmora.com/download';
 const item = (title: string, type: string, extra: Record<string, unknown> = {}) => ({ title, icon: '/assets/images/ic_tutorial.png', type, remark: '', url: '', duration: '', page: null, ...extra });
 const video = (title: string, n: number) => item(title, 'video', { url: `/assets/demo/tutorial_${n}.mp4`, duration: String(60 + n * 15) });
 
+/** The tutorial videos, by title; each one's first frame is drawn beside it (see `videoFrameFile`). */
+export const tutorialVideos: ReadonlyArray<readonly [string, number]> = [
+  ['订单全流程演示', 1],
+  ['师傅接单与回执', 2],
+  ['客户与设备管理', 3],
+];
+
 /** The tutorial pages the server describes: the usage tutorials in tabbed groups, the notification guide flat. */
 export const courseData: Record<string, unknown> = {
   appUse: {
@@ -26,7 +33,7 @@ export const courseData: Record<string, unknown> = {
           item('派单与改派', 'link', { url: '/privacyProtocol' }),
         ],
       },
-      { title: '视频教程', type: 'showGrid', list: [video('订单全流程演示', 1), video('师傅接单与回执', 2), video('客户与设备管理', 3)] },
+      { title: '视频教程', type: 'showGrid', list: tutorialVideos.map(([title, n]) => video(title, n)) },
       {
         title: '进阶功能',
         type: 'showList',

@@ -1,34 +1,42 @@
+import type { Db } from '../db';
 import type { ApiContext, ApiModule } from '../router';
 import { fail, ok } from '../envelope';
 import { currentEpId } from '../orders';
+import { assignmentOf, bookOf, groupsOf, roleNameOf, rolesOf, storesOf } from '../people';
 import { textParam } from '../router';
-import { extraRoles, memberRoles, type MemberBookRow } from '../seed/member_book';
+import type { MemberBookRow } from '../seed/member_book';
 
-const epMembers = (ctx: ApiContext) => ctx.db.memberBook.filter((m) => m.enterpriseId === currentEpId(ctx.db, ctx.user!));
-const roleName = (roleId: number) => [...memberRoles, ...extraRoles].find((r) => r.roleId === roleId)?.roleName ?? '';
-/** The five roles, and any other role somebody holds. */
-const rolesOf = (members: readonly MemberBookRow[]) => [...memberRoles, ...extraRoles.filter((r) => members.some((m) => m.roleId === r.roleId))];
+const epOf = (ctx: ApiContext) => currentEpId(ctx.db, ctx.user!);
+const epMembers = (ctx: ApiContext) => bookOf(ctx.db, epOf(ctx));
 
-const listItem = (m: MemberBookRow) => ({
-  id: m.id,
-  userId: m.userId,
-  avatar: m.avatar,
-  enterpriseId: m.enterpriseId,
-  phone: m.phone,
-  userName: m.userName,
-  status: m.status,
-  isBindShop: m.shops.length > 0 ? 1 : 0,
-  mark: m.mark,
-  shopName: m.shops.map((s) => s.shopName).join('、'),
-  roleId: m.roleId,
-  roleName: roleName(m.roleId),
-  groupName: m.groups.map((g) => g.groupName).join('、'),
-});
+/** The roles a member list groups by: every role in use or held by somebody. */
+const listedRoles = (ctx: ApiContext, members: readonly MemberBookRow[]) => rolesOf(ctx.db, epOf(ctx)).filter((r) => r.status === 1 || members.some((m) => m.roleId === r.roleId));
 
-const detail = (m: MemberBookRow) => {
-  const { shops, groups, ...rest } = m;
-  return { ...rest, roleName: roleName(m.roleId), audit: 1, shopArray: shops, groupArray: groups };
-};
+function listItem(db: Db, m: MemberBookRow) {
+  return {
+    id: m.id,
+    userId: m.userId,
+    avatar: m.avatar,
+    enterpriseId: m.enterpriseId,
+    phone: m.phone,
+    userName: m.userName,
+    status: m.status,
+    isBindShop: m.shopIds.length > 0 ? 1 : 0,
+    mark: m.mark,
+    shopName: storesOf(db, m).map((s) => s.shopName).join('、'),
+    roleId: m.roleId,
+    roleName: roleNameOf(db, m.enterpriseId, m.roleId),
+    groupName: groupsOf(db, m).map((g) => g.groupName).join('、'),
+  };
+}
+
+function detail(db: Db, m: MemberBookRow) {
+  const { shopIds: _shops, groupIds: _groups, latitude: _lat, longitude: _lng, ...rest } = m;
+  return { ...rest, roleName: roleNameOf(db, m.enterpriseId, m.roleId), audit: 1, shopArray: storesOf(db, m), groupArray: groupsOf(db, m) };
+}
+
+const groupedBy = (ctx: ApiContext, roles: ReadonlyArray<{ roleId: number; roleName: string }>, members: readonly MemberBookRow[]) =>
+  roles.map((r) => ({ roleId: r.roleId, roleName: r.roleName, memberList: members.filter((m) => m.roleId === r.roleId).map((m) => listItem(ctx.db, m)) }));
 
 /** The member list grouped by role, one member's detail, switching a member and removing one. */
 const memberBookApi: ApiModule = (router) => {
@@ -39,9 +47,9 @@ const memberBookApi: ApiModule = (router) => {
       record: true,
       handle(ctx) {
         const q = textParam(ctx.params, 'searchParam').trim();
-        const members = epMembers(ctx).filter((m) => q === '' || m.userName.includes(q) || m.phone.includes(q));
-        if (epMembers(ctx).length === 0) return ok({ app: [] });
-        return ok({ app: rolesOf(epMembers(ctx)).map((r) => ({ ...r, memberList: members.filter((m) => m.roleId === r.roleId).map(listItem) })) });
+        const all = epMembers(ctx);
+        if (all.length === 0) return ok({ app: [] });
+        return ok({ app: groupedBy(ctx, listedRoles(ctx, all), all.filter((m) => q === '' || m.userName.includes(q) || m.phone.includes(q))) });
       },
     },
     {
@@ -52,10 +60,9 @@ const memberBookApi: ApiModule = (router) => {
       handle(ctx) {
         const shopId = String(ctx.params.shopId ?? '');
         const q = textParam(ctx.params, 'searchParam').trim();
-        const inStore = epMembers(ctx).filter((m) => m.shops.some((x) => x.shopId === shopId || x.shopId === '0'));
-        const members = inStore.filter((m) => q === '' || m.userName.includes(q) || m.phone.includes(q));
-        const roles = memberRoles.filter((r) => inStore.some((m) => m.roleId === r.roleId));
-        return ok(roles.map((r) => ({ ...r, memberList: members.filter((m) => m.roleId === r.roleId).map(listItem) })));
+        const inStore = epMembers(ctx).filter((m) => m.shopIds.some((id) => id === shopId || id === '0'));
+        const roles = rolesOf(ctx.db, epOf(ctx)).filter((r) => inStore.some((m) => m.roleId === r.roleId));
+        return ok(groupedBy(ctx, roles, inStore.filter((m) => q === '' || m.userName.includes(q) || m.phone.includes(q))));
       },
     },
     {
@@ -64,7 +71,7 @@ const memberBookApi: ApiModule = (router) => {
       record: true,
       handle(ctx) {
         const m = epMembers(ctx).find((x) => x.userId === textParam(ctx.params, 'userId'));
-        return m ? ok(detail(m)) : fail(400, '成员不存在');
+        return m ? ok(detail(ctx.db, m)) : fail(400, '成员不存在');
       },
     },
     {
@@ -78,13 +85,10 @@ const memberBookApi: ApiModule = (router) => {
         const name = typeof p.user_name === 'string' ? p.user_name : '';
         if (name === '' || [...name].length > 20) return fail(400, '请输入成员姓名');
         const roleId = Number(p.role_id);
-        if (!memberRoles.some((r) => r.roleId === roleId)) return fail(400, '角色不存在');
-        const groupIds = Array.isArray(p.group_ids) ? p.group_ids.map(Number) : [];
-        if (roleId === 2 && groupIds.length === 0) return fail(400, '请选择师傅组');
-        const shops = p.ent_id === '0' ? [{ shopId: '0', shopName: '企业' }] : (Array.isArray(p.shop_ids) ? p.shop_ids.map(String) : []).map((code) => ({ shopId: code, shopName: ctx.db.shops.find((x) => x.shop_id === code)?.shop_name ?? code }));
-        if (shops.length === 0) return fail(400, '请选择归属门店');
-        const groups = roleId === 2 ? ctx.db.workerGroupRows.filter((g) => g.enterprise_id === m.enterpriseId && groupIds.includes(g.id)).map((g) => ({ groupId: g.id, groupName: g.title })) : [];
-        Object.assign(m, { userName: name, mark: typeof p.remarks === 'string' ? p.remarks : '', roleId, shops, groups });
+        if (!rolesOf(ctx.db, m.enterpriseId).some((r) => r.roleId === roleId)) return fail(400, '角色不存在');
+        const assignment = assignmentOf(ctx.db, m.enterpriseId, p);
+        if (typeof assignment === 'string') return fail(400, assignment);
+        Object.assign(m, { userName: name, mark: typeof p.remarks === 'string' ? p.remarks : '', ...assignment });
         return ok(null);
       },
     },

@@ -2,48 +2,39 @@ import { serverNow } from '../db';
 import { fail, ok } from '../envelope';
 import { timeText } from '../seed/clock';
 import { textParam, type ApiContext, type ApiModule } from '../router';
+import { assignmentOf, bookOf } from '../people';
 
-/** The stores a person of a role may belong to: a master one store, customer service several, a manager only the enterprise ("0"). */
+/**
+ * The stores a person of a role may belong to: a manager only the enterprise ("0"); a store manager the enterprise or
+ * a store nobody manages yet (or one already chosen); anybody else the enterprise or any store.
+ */
 function storesForRole(ctx: ApiContext, epId: string, roleId: number) {
   const shops = ctx.db.shops.filter((s) => s.enterprise_id === epId);
   const enterprise = shops.filter((s) => s.shop_id === '0');
-  const stores = shops.filter((s) => s.shop_id !== '0');
-  const offered = roleId === 1 ? enterprise : roleId === 2 ? stores.slice(0, 1) : [...enterprise, ...stores];
+  const chosen = textParam(ctx.params, 'include_shop_ids').split(',');
+  const managed = new Set(bookOf(ctx.db, epId).filter((m) => m.roleId === 4 && m.status !== 3).flatMap((m) => m.shopIds));
+  const stores = shops.filter((s) => s.shop_id !== '0' && (roleId !== 4 || !managed.has(s.shop_id) || chosen.includes(s.shop_id)));
+  const offered = roleId === 1 ? enterprise : [...enterprise, ...stores];
   return offered.map((s) => ({ code: s.shop_id, name: s.shop_id === '0' ? '企业' : s.shop_name }));
 }
 
 const member = (ctx: ApiContext, epId: string) => ctx.db.members.find((m) => m.ep_id === epId && m.user_id === ctx.user!.user_id);
-const idList = (v: unknown) => (Array.isArray(v) ? v : []);
 
-/** The body's assignment checks shared by adding and approving: a role, groups for a master, stores or the enterprise. */
-function checkAssignment(ctx: ApiContext): string | null {
-  const roleId = Number(ctx.params.role_id);
-  if (!Number.isInteger(roleId) || roleId <= 0) return '请选择成员角色';
-  if (roleId === 2 && idList(ctx.params.group_ids).length === 0) return '请选择师傅组';
-  if (ctx.params.ent_id !== '0' && idList(ctx.params.shop_ids).length === 0) return '请选择归属门店';
-  return null;
-}
-
-/**
- * The person added, as every list of people reads them: the member list (by role, group and store), and for a master
- * or a dispatcher also the dispatch pickers.
- */
-function keepNewMember(ctx: ApiContext, epId: string, phone: string, knownUserId: string | undefined): void {
+/** The person added or approved, written once in the member book that every list of people reads. */
+function keepNewMember(ctx: ApiContext, epId: string, name: string, phone: string): string | null {
   const db = ctx.db;
-  const roleId = Number(ctx.params.role_id);
+  const assignment = assignmentOf(db, epId, ctx.params);
+  if (typeof assignment === 'string') return assignment;
+  const known = db.users.find((u) => u.phone === phone);
   const numericIds = [...db.memberBook.map((m) => Number(m.userId)), ...db.users.map((u) => Number(u.user_id))].filter(Number.isFinite);
-  const userId = knownUserId ?? String(Math.max(30000, ...numericIds) + 1);
-  const shops = ctx.params.ent_id === '0' ? [{ shopId: '0', shopName: '企业' }] : idList(ctx.params.shop_ids).map((id) => ({ shopId: String(id), shopName: db.shops.find((x) => x.shop_id === String(id))?.shop_name ?? '' }));
-  const groups = roleId === 2 ? idList(ctx.params.group_ids).map((id) => ({ groupId: Number(id), groupName: db.workerGroupRows.find((g) => g.id === Number(id))?.title ?? '' })) : [];
   const now = timeText(serverNow(db));
   db.memberBook.push({
     id: Math.max(0, ...db.memberBook.map((m) => m.id)) + 1,
-    userId,
+    userId: known?.user_id ?? String(Math.max(30000, ...numericIds) + 1),
     enterpriseId: epId,
-    userName: textParam(ctx.params, 'user_name').trim(),
+    userName: name,
     phone,
     avatar: '',
-    roleId,
     status: 1,
     sex: 0,
     email: '',
@@ -55,10 +46,11 @@ function keepNewMember(ctx: ApiContext, epId: string, phone: string, knownUserId
     mark: textParam(ctx.params, 'remarks'),
     score: null,
     lastOrder: '',
-    shops,
-    groups,
+    latitude: null,
+    longitude: null,
+    ...assignment,
   });
-  if (roleId === 2 || roleId === 3) db.masters.push({ user_id: userId, ep_id: epId, real_name: textParam(ctx.params, 'user_name').trim(), phone, role_type: roleId, latitude: null, longitude: null });
+  return null;
 }
 
 /** Bringing people into an enterprise: added by their phone number, or approved after they applied. */
@@ -84,13 +76,11 @@ const membersApi: ApiModule = (router) => {
         if (!textParam(ctx.params, 'user_name').trim()) return fail(400, '请输入成员姓名');
         const phone = textParam(ctx.params, 'phone');
         if (!/^1\d{10}$/.test(phone)) return fail(400, '手机号格式不正确');
-        const problem = checkAssignment(ctx);
-        if (problem) return fail(400, problem);
         const known = ctx.db.users.find((u) => u.phone === phone);
         if (known && ctx.db.members.some((m) => m.ep_id === epId && m.user_id === known.user_id)) return fail(400, '该手机号已是企业成员');
-        if (ctx.db.memberBook.some((m) => m.enterpriseId === epId && m.phone === phone && m.status !== 3)) return fail(400, '该手机号已是企业成员');
-        keepNewMember(ctx, epId, phone, known?.user_id);
-        return ok({ success: true });
+        if (bookOf(ctx.db, epId).some((m) => m.phone === phone && m.status !== 3)) return fail(400, '该手机号已是企业成员');
+        const problem = keepNewMember(ctx, epId, textParam(ctx.params, 'user_name').trim(), phone);
+        return problem ? fail(400, problem) : ok({ success: true });
       },
     })),
     {
@@ -104,7 +94,9 @@ const membersApi: ApiModule = (router) => {
         const msg = ctx.db.messages.find((m) => m.id === Number(ctx.params.msg_id) && m.enterprise_id === epId);
         if (!msg) return fail(400, '申请不存在');
         if (msg.is_option !== 1) return fail(400, '该申请已处理');
-        const problem = checkAssignment(ctx);
+        const name = textParam(ctx.params, 'user_name').trim() || msg.spare2;
+        const phone = textParam(ctx.params, 'phone') || msg.spare1;
+        const problem = bookOf(ctx.db, epId).some((m) => m.phone === phone && m.status !== 3) ? null : keepNewMember(ctx, epId, name, phone);
         if (problem) return fail(400, problem);
         msg.is_option = 2;
         return ok({ success: true });

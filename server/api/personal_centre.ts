@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { emptyInvite, type CollectionAccountRow, type InviteRow, type SettleOrderRow } from '../seed/personal_centre';
 import { timeText } from '../seed/clock';
+import { bookOf } from '../people';
 import { demoSmsCode } from './login';
 import { findEnterprises, isListedEnterprise } from './join';
 
@@ -11,8 +12,10 @@ import { findEnterprises, isListedEnterprise } from './join';
 
 const userIdOf = (ctx: ApiContext) => ctx.user?.user_id ?? '';
 
-export const memberCount = (db: Db, epId: string) => db.masters.filter((m) => m.ep_id === epId && m.role_type === 2).length;
-export const shopCount = (db: Db, epId: string) => db.shops.filter((s) => s.enterprise_id === epId).length;
+/** The masters on the enterprise's member book, as its member list counts them. */
+export const memberCount = (db: Db, epId: string) => bookOf(db, epId).filter((m) => m.roleId === 2).length;
+/** The enterprise's stores, not counting the enterprise itself ("0"). */
+export const shopCount = (db: Db, epId: string) => db.shops.filter((s) => s.enterprise_id === epId && s.shop_id !== '0').length;
 
 function inviteOf(ctx: ApiContext): InviteRow {
   const id = userIdOf(ctx);

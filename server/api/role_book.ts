@@ -3,6 +3,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import { currentEpId } from '../orders';
 import { textParam } from '../router';
 import { roleCatalogue } from '../seed/role_book';
+import { bookOf } from '../people';
 
 const epRoles = (ctx: ApiContext) => ctx.db.roleBook.filter((r) => r.enterprise_id === currentEpId(ctx.db, ctx.user!));
 const roleOf = (ctx: ApiContext) => epRoles(ctx).find((r) => r.id === Number(ctx.params.id));
@@ -34,6 +35,8 @@ const roleBookApi: ApiModule = (router) => {
       const status = Number(ctx.params.status);
       if (!r || builtIn.includes(r.id) || (status !== 1 && status !== 2)) return fail(400, '该角色不可修改状态');
       r.status = status;
+      // Disabling a role disables everyone holding it; enabling it again leaves each member as they are.
+      if (status === 2) for (const m of bookOf(ctx.db, r.enterprise_id)) if (m.roleId === r.id && m.status === 1) m.status = 2;
       return ok(null);
     }),
     post('/enterprise/auth/roleDel', (ctx) => {

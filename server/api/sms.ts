@@ -140,7 +140,7 @@ const smsApi: ApiModule = (router) => {
       const current = list(ctx.params.currentPhoneList).map((p) => (p && typeof p === 'object' ? (p as Record<string, unknown>) : {}));
       const phoneList = current.map((p) => ({ phone: String(p.phone ?? ''), valid: p.valid === true }));
       const known = new Set(phoneList.map((p) => p.phone));
-      for (const phone of textParam(ctx.params, 'checkPhoneTxt').split(/[，\s]+/)) {
+      for (const phone of textParam(ctx.params, 'checkPhoneTxt').split(/[，,\s]+/)) {
         if (phone === '' || known.has(phone)) continue;
         known.add(phone);
         phoneList.push({ phone, valid: validPhone(phone) });

@@ -8,12 +8,15 @@ import {
   customerTagRows,
   masterCompletionRows,
   masterOrderRows,
-  reportRowCount,
   reportSortKeys,
   settlementSortKeys,
   staffSettlementRows,
+  type ReportPerson,
   type ReportRow,
 } from '../seed/statistics_reports';
+import { seedScaledMembers } from '../seed/member_book';
+import { currentEpId } from '../orders';
+import { bookOf } from '../people';
 
 const dayMs = 86_400_000;
 const reportPageSize = 20;
@@ -100,7 +103,17 @@ function reportPage(rows: ReportRow[], params: Record<string, unknown>, period: 
   return ok({ list: slice, pageNum: page, pages: Math.ceil(rows.length / reportPageSize), total: rows.length, ...(period ?? {}) });
 }
 
-const rowsCount = (ctx: ApiContext) => ctx.db.reportRows ?? reportRowCount;
+/**
+ * The people a report has rows for: the enterprise's members still on its books (not removed, registered), the
+ * masters alone for the masters' reports; at scale the scaled members.
+ */
+function peopleOf(ctx: ApiContext, mastersOnly: boolean): ReportPerson[] {
+  const today = timeText(serverNow(ctx.db)).slice(0, 10);
+  const members = ctx.db.reportRows != null ? seedScaledMembers(ctx.db.reportRows).map((m) => ({ ...m, roleId: 2, status: 1 })) : bookOf(ctx.db, currentEpId(ctx.db, ctx.user!));
+  return members
+    .filter((m) => (m.status === 1 || m.status === 2) && (!mastersOnly || m.roleId === 2))
+    .map((m) => ({ id: m.userId, name: m.userName, phone: m.phone, active: m.joinTime.slice(0, 10) < today }));
+}
 
 const statisticsReportsApi: ApiModule = (router) => {
   router.add(
@@ -111,7 +124,7 @@ const statisticsReportsApi: ApiModule = (router) => {
       handle(ctx) {
         const period = periodOf(ctx.db, ctx.params);
         const { key, down } = byColumnCode(reportSortKeys.customerService, Number(ctx.params.sortType));
-        const rows = sortRows(searched(customerServiceRows(daysOf(period), rowsCount(ctx)), ctx.params, 'userName'), key, down);
+        const rows = sortRows(searched(customerServiceRows(daysOf(period), peopleOf(ctx, false)), ctx.params, 'userName'), key, down);
         return reportPage(rows, ctx.params, period);
       },
     },
@@ -122,7 +135,7 @@ const statisticsReportsApi: ApiModule = (router) => {
       handle(ctx) {
         const period = periodOf(ctx.db, ctx.params);
         const { key, down } = byColumnCode(reportSortKeys.masterCompletion, Number(ctx.params.sortType));
-        const rows = sortRows(searched(masterCompletionRows(daysOf(period), rowsCount(ctx)), ctx.params, 'masterName'), key, down);
+        const rows = sortRows(searched(masterCompletionRows(daysOf(period), peopleOf(ctx, true)), ctx.params, 'masterName'), key, down);
         return reportPage(rows, ctx.params, period);
       },
     },
@@ -132,7 +145,7 @@ const statisticsReportsApi: ApiModule = (router) => {
       record: true,
       handle(ctx) {
         const { key, down } = byColumnCode(reportSortKeys.masterOrder, Number(ctx.params.sortType));
-        return reportPage(sortRows(searched(masterOrderRows(rowsCount(ctx)), ctx.params, 'masterName'), key, down), ctx.params, undefined);
+        return reportPage(sortRows(searched(masterOrderRows(peopleOf(ctx, true)), ctx.params, 'masterName'), key, down), ctx.params, undefined);
       },
     },
     {
@@ -143,7 +156,7 @@ const statisticsReportsApi: ApiModule = (router) => {
         const period = periodOf(ctx.db, ctx.params);
         const code = Number(ctx.params.sortType);
         const key = settlementSortKeys[code % 2 === 0 ? code - 1 : code];
-        return reportPage(sortRows(staffSettlementRows(daysOf(period), rowsCount(ctx)), key, code % 2 === 0), ctx.params, period);
+        return reportPage(sortRows(staffSettlementRows(daysOf(period), peopleOf(ctx, true)), key, code % 2 === 0), ctx.params, period);
       },
     },
     {

@@ -3,7 +3,9 @@ import { currentMembership } from '../users';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { timeText } from '../seed/clock';
-import { demoManagers, type StockDocumentRow } from '../seed/inventory';
+import type { StockDocumentRow } from '../seed/inventory';
+import { bookOf, isOffered } from '../people';
+import { availableAt, memberCounts, memberHoldings, moveDocument, pendingLocks, productFields, productOf } from '../stock';
 
 const epOf = (ctx: ApiContext) => (ctx.user ? currentMembership(ctx.db, ctx.user.user_id)?.ep_id : undefined) ?? '';
 const isIn = (kind: number) => kind === 0 || kind === 3;
@@ -59,13 +61,18 @@ function counts(ctx: ApiContext, kind: number) {
 const memberKind = (ctx: ApiContext) => (Number(ctx.params.type) === 2 ? 3 : 2);
 const find = (ctx: ApiContext, kinds: number[]) => ctx.db.stockDocuments.find((d) => d.enterpriseId === epOf(ctx) && kinds.includes(d.behavior) && d.id === Number(ctx.params.id));
 
+const actorName = (ctx: ApiContext) => ctx.user?.real_name || '张明';
+
+/** Approving moves the document's stock; nothing changes when a warehouse or member holds too little. */
 function audit(ctx: ApiContext, kinds: number[]) {
   const d = find(ctx, kinds);
   if (!d) return fail(400, '单据不存在');
   if (d.status !== 1) return fail(400, '单据已审核');
   const status = Number(ctx.params.status);
   if (status !== 2 && status !== 3) return fail(400, '审核状态错误');
-  Object.assign(d, { status, approvalUserName: '张明', approvalTime: timeText(serverNow(ctx.db)), approvalSuggest: textParam(ctx.params, 'approvalSuggest'), updateCount: d.updateCount + 1 });
+  const short = status === 2 ? moveDocument(ctx.db, d) : null;
+  if (short) return fail(400, `${short}库存不足`);
+  Object.assign(d, { status, approvalUserName: actorName(ctx), approvalTime: timeText(serverNow(ctx.db)), approvalSuggest: textParam(ctx.params, 'approvalSuggest'), updateCount: d.updateCount + 1 });
   return ok(true);
 }
 
@@ -77,10 +84,13 @@ function cancel(ctx: ApiContext, kinds: number[]) {
   return ok(true);
 }
 
+/** Revoking an approved document moves its stock back, while what it brought in is still there to take. */
 function revoke(ctx: ApiContext, kind: number) {
   const d = find(ctx, [kind]);
   if (!d) return fail(400, '单据不存在');
   if (d.status !== 2) return fail(400, '当前状态不可撤销');
+  const short = moveDocument(ctx.db, d, -1);
+  if (short) return fail(400, `${short}库存不足，无法撤销`);
   Object.assign(d, { status: 5, remark: textParam(ctx.params, 'remark') || d.remark });
   return ok(true);
 }
@@ -100,7 +110,15 @@ function lines(ctx: ApiContext, side: 'in' | 'out') {
   if (!d) return fail(400, '单据不存在');
   const page = Math.max(1, Number(ctx.params.current) || 1);
   const size = Math.max(1, Number(ctx.params.pageSize) || 10);
-  const all = d.lines.map(({ quantity, ...l }) => ({ ...l, [quantityKey(d.behavior)]: quantity }));
+  const locks = pendingLocks(ctx.db, d.enterpriseId);
+  const held = memberHoldings(ctx.db, d.enterpriseId);
+  // The stock beside each line is what can be taken now: from the member for a return, else from the warehouse.
+  const stock = (comId: number) => {
+    if (d.behavior !== 3) return availableAt(ctx.db, d.enterpriseId, locks, d.warehouseId, comId);
+    const h = held.find((x) => x.userId === d.memberId && x.comId === comId);
+    return h ? memberCounts(locks, h).comCount : 0;
+  };
+  const all = d.lines.map(({ quantity, ...l }) => ({ ...l, comPic: productFields(productOf(ctx.db, l.comId), l.comId).comPic, [quantityKey(d.behavior)]: quantity, comCount: stock(l.comId) }));
   return ok({ list: all.slice((page - 1) * size, page * size), pageNum: page, pages: Math.ceil(all.length / size), total: all.length });
 }
 
@@ -133,11 +151,12 @@ function stockLog(ctx: ApiContext) {
   const allocation = ctx.db.allocations.find((x) => x.enterpriseId === epOf(ctx) && x.allocationNum === num);
   const d = doc ?? (allocation ? { ...allocation, boundNum: allocation.allocationNum } : null);
   if (!d) return ok([]);
-  const entry = (i: number, opName: string, opType: number, userName: string, createTime: string, remark: string) => ({ id: d.id * 10 + i, num: d.boundNum, enterpriseId: d.enterpriseId, opName, opType, userName, userId: '2001', phone: '13800000000', createTime, remark });
+  const person = (name: string) => bookOf(ctx.db, d.enterpriseId).find((m) => m.userName === name);
+  const entry = (i: number, opName: string, opType: number, userName: string, createTime: string, remark: string) => ({ id: d.id * 10 + i, num: d.boundNum, enterpriseId: d.enterpriseId, opName, opType, userName, userId: person(userName)?.userId ?? '', phone: person(userName)?.phone ?? '', createTime, remark });
   const log = [entry(1, '制单', 1, d.manufactureUserName, d.manufactureTime, '')];
   if (d.status !== 1 && d.approvalTime) log.push(entry(2, d.status === 3 ? '审核驳回' : '审核通过', 2, d.approvalUserName || '张明', d.approvalTime, d.approvalSuggest));
-  if (d.status === 4) log.push(entry(3, '取消', 3, '张明', d.approvalTime || d.manufactureTime, d.remark));
-  if (d.status === 5) log.push(entry(4, '撤销', 4, '张明', d.approvalTime || d.manufactureTime, d.remark));
+  if (d.status === 4) log.push(entry(3, '取消', 3, d.approvalUserName || '张明', d.approvalTime || d.manufactureTime, d.remark));
+  if (d.status === 5) log.push(entry(4, '撤销', 4, d.approvalUserName || '张明', d.approvalTime || d.manufactureTime, d.remark));
   return ok(log.reverse());
 }
 
@@ -161,7 +180,6 @@ function saveDocument(ctx: ApiContext, kind: number, mode: 'add' | 'update' | 'r
     specifications: String(l.specifications ?? ''),
     unit: String(l.unit ?? ''),
     price: Number(l.price ?? 0),
-    comPic: '[]',
     quantity: Number(l[key] ?? 0),
   }));
   const fields = {
@@ -187,7 +205,7 @@ function saveDocument(ctx: ApiContext, kind: number, mode: 'add' | 'update' | 'r
       boundNum: `${prefix}${id}`,
       status: 1,
       warehouseNum: '',
-      manufactureUserName: ctx.user?.real_name ? String(ctx.user.real_name) : '张明',
+      manufactureUserName: actorName(ctx),
       manufactureTime: timeText(serverNow(ctx.db)),
       approvalUserName: '',
       approvalTime: '',
@@ -219,8 +237,11 @@ const stockDocumentsApi: ApiModule = (router) => {
       path: '/business/bound/inbound/getEpUser',
       record: true,
       handle(ctx) {
+        // The members a document can be from or for, as the member book offers them.
         const q = textParam(ctx.params, 'userName').trim();
-        const people = demoManagers.map((m) => ({ source: m.userName, sourceId: m.userId })).filter((m) => q === '' || m.source.includes(q));
+        const people = bookOf(ctx.db, epOf(ctx))
+          .filter((m) => isOffered(m) && (q === '' || m.userName.includes(q)))
+          .map((m) => ({ source: m.userName, sourceId: m.userId }));
         return pageOfRows(people, ctx);
       },
     },

@@ -52,6 +52,8 @@ const storesApi: ApiModule = (router) => {
         const owner = ctx.db.memberBook.find((m) => m.enterpriseId === currentEpId(ctx.db, ctx.user!) && m.userId === String(ctx.params.owner_id ?? '') && m.roleId === 4);
         if (!store || !owner) return fail(400, '门店或管理员不存在');
         Object.assign(store, { owner_id: owner.userId, owner_name: owner.userName, owner_phone: owner.phone });
+        // The manager now belongs to the store, as the member screens and the store pickers read it.
+        if (!owner.shopIds.includes(store.shop_id)) owner.shopIds = [...owner.shopIds.filter((id) => id !== '0'), store.shop_id];
         return ok(null);
       },
     },

@@ -1,4 +1,5 @@
-import { serverNow } from '../db';
+import { serverNow, type Db } from '../db';
+import { bookOf } from '../people';
 import { currentMembership } from '../users';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
@@ -8,9 +9,14 @@ import type { WarehouseRow } from '../seed/inventory';
 const epOf = (ctx: ApiContext) => (ctx.user ? currentMembership(ctx.db, ctx.user.user_id)?.ep_id : undefined) ?? '';
 const own = (ctx: ApiContext) => ctx.db.warehouses.filter((w) => w.enterpriseId === epOf(ctx));
 
-/** A warehouse as the API answers it: the managers as JSON text and their names joined. */
-export function warehouseJson(w: WarehouseRow): Record<string, unknown> {
-  return { ...w, enterpriseId: Number(w.enterpriseId), warehouseAdmin: JSON.stringify(w.warehouseAdmin), warehouseAdminName: w.warehouseAdmin.map((m) => m.masterName).join(',') };
+/** A warehouse as the API answers it: the managers, under the member book's names, as JSON text and their names joined. */
+function warehouseJson(db: Db, w: WarehouseRow): Record<string, unknown> {
+  const book = bookOf(db, w.enterpriseId);
+  const admins = w.warehouseAdmin.map((a) => {
+    const m = book.find((x) => x.userId === a.masterId);
+    return m ? { ...a, masterName: m.userName, masterPhone: m.phone } : a;
+  });
+  return { ...w, enterpriseId: Number(w.enterpriseId), warehouseAdmin: JSON.stringify(admins), warehouseAdminName: admins.map((m) => m.masterName).join(',') };
 }
 
 /** The form's fields, or the first problem with them. */
@@ -47,7 +53,7 @@ const warehousesApi: ApiModule = (router) => {
         const rows = own(ctx).filter((w) => (name === '' || w.warehouseName.includes(name)) && (status == null || w.status === status));
         const page = Math.max(1, Number(ctx.params.current) || 1);
         const size = Math.min(500, Math.max(1, Number(ctx.params.pageSize) || 10));
-        return ok({ list: rows.slice((page - 1) * size, page * size).map(warehouseJson), pageNum: page, pages: Math.ceil(rows.length / size), total: rows.length });
+        return ok({ list: rows.slice((page - 1) * size, page * size).map((w) => warehouseJson(ctx.db, w)), pageNum: page, pages: Math.ceil(rows.length / size), total: rows.length });
       },
     },
     {
@@ -55,7 +61,7 @@ const warehousesApi: ApiModule = (router) => {
       record: true,
       handle(ctx) {
         const w = own(ctx).find((x) => x.id === Number(ctx.params.warehouseId));
-        return w ? ok(warehouseJson(w)) : fail(400, '仓库不存在');
+        return w ? ok(warehouseJson(ctx.db, w)) : fail(400, '仓库不存在');
       },
     },
     {

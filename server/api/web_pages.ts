@@ -9,7 +9,7 @@ const pages: Record<string, { title: string; body: string }> = {
 <p>二、您在使用本服务时应遵守法律法规，不得利用本服务从事违法活动。</p>
 <p>三、本演示环境的数据仅用于体验，服务重启后恢复原状。</p>
 <p>客服电话：<a href="tel:4008001234">400-800-1234</a></p>
-<p>客服邮箱：<a href="mailto:service@example.com">service@example.com</a></p>
+<p>客服邮箱：<a href="mailto:service@kelmora.com">service@kelmora.com</a></p>
 <p><a href="/privacyProtocol">查看隐私协议</a></p>`,
   },
   '/privacyProtocol': {

@@ -4,6 +4,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import { currentEpId } from '../orders';
 import { textParam } from '../router';
 import { timeText } from '../seed/clock';
+import { bookOf } from '../people';
 
 const epGroups = (ctx: ApiContext) => ctx.db.workerGroupRows.filter((g) => g.enterprise_id === currentEpId(ctx.db, ctx.user!));
 const groupOf = (ctx: ApiContext) => epGroups(ctx).find((g) => g.id === Number(ctx.params.id));
@@ -22,7 +23,8 @@ const workerGroupsApi: ApiModule = (router) => {
         const current = Number(ctx.params.current);
         const size = Number(ctx.params.pageSize);
         const shown = Number.isInteger(current) && current > 0 && Number.isInteger(size) && size > 0 ? rows.slice((current - 1) * size, current * size) : rows;
-        return { ...ok(shown.map((g) => ({ ...g }))), total: rows.length } as Envelope;
+        const members = bookOf(ctx.db, currentEpId(ctx.db, ctx.user!));
+        return { ...ok(shown.map((g) => ({ ...g, count: members.filter((m) => m.groupIds.includes(g.id)).length }))), total: rows.length } as Envelope;
       },
     },
     {
@@ -43,7 +45,7 @@ const workerGroupsApi: ApiModule = (router) => {
         }
         if (epGroups(ctx).some((g) => g.title === title)) return fail(400, '分组名称已存在');
         const id = Math.max(0, ...ctx.db.workerGroupRows.map((g) => g.id)) + 1;
-        ctx.db.workerGroupRows.push({ id, enterprise_id: currentEpId(ctx.db, ctx.user!), title, mark, status, created_at: t, updated_at: t, count: 0 });
+        ctx.db.workerGroupRows.push({ id, enterprise_id: currentEpId(ctx.db, ctx.user!), title, mark, status, created_at: t, updated_at: t });
         return ok(null);
       },
     },

@@ -3,7 +3,7 @@
  * app does not know), the audit right both ways, each moving products the firm stocks.
  */
 import { timeText } from './clock';
-import { stockedProducts } from './holdings';
+import { catalogueLine } from './customers';
 
 export interface AllocationLineRow {
   comId: number;
@@ -17,8 +17,6 @@ export interface AllocationLineRow {
   specifications: string;
   unit: string;
   price: number;
-  comPic: string;
-  comCount: number;
   allocationCount: number;
 }
 
@@ -49,11 +47,9 @@ const sides: Array<[number, string, number, string]> = [
   [403, '闵行配件仓', 401, '浦东中心仓'],
 ];
 
-/** A line of one of the stocked products; its stock as the outgoing warehouse held it when the allocation was made. */
-const line = (k: number, allocationCount: number): AllocationLineRow => {
-  const [comId, comName, brandName, brandId, categoryName, categoryId, model, specifications] = stockedProducts[k % stockedProducts.length];
-  return { comId, comNum: `SP${String(comId - 100).padStart(4, '0')}`, comName, categoryId, categoryName, brandId, brandName, model, specifications, unit: '台', price: 1999, comPic: '[]', comCount: 20, allocationCount };
-};
+/** What each warehouse moves out: products it stocks, in quantities its stock covers while the allocation waits. */
+const stocked: Readonly<Record<number, number[]>> = { 401: [101, 103, 105, 118, 110, 114], 402: [118, 119, 101, 123], 403: [103, 117, 110] };
+const line = (comId: number, allocationCount: number): AllocationLineRow => ({ ...catalogueLine(comId), allocationCount });
 
 export function seedAllocations(now: Date): AllocationRow[] {
   return Array.from({ length: 25 }, (_, i) => {
@@ -71,16 +67,16 @@ export function seedAllocations(now: Date): AllocationRow[] {
       outWarehouseName: outName,
       inWarehouseId: inId,
       inWarehouseName: inName,
-      manufactureUserName: i % 2 === 0 ? '张明' : '李强',
+      manufactureUserName: i % 2 === 0 ? '蒋国栋' : '李店长',
       manufactureTime: made,
-      approvalUserName: audited ? '王芳' : '',
+      approvalUserName: audited ? '张明' : '',
       approvalTime: audited ? timeText(new Date(now.getTime() - (29 - i) * 3_600_000 * 5)) : '',
       approvalSuggest: audited && i % 3 === 0 ? '同意' : '',
       hasApplyAuth: status === 1 && i % 2 === 0,
       remark: i === 0 ? '月初补货' : '',
       picUrl: '[]',
       updateCount: 1,
-      lines: i === 0 ? [line(0, 3), line(1, 1)] : [line(i, 1 + (i % 4))],
+      lines: i === 0 ? [line(101, 3), line(103, 1)] : [line(stocked[outId][(i + Math.floor(i / 5)) % stocked[outId].length], 1 + (i % 2))],
     };
   });
 }

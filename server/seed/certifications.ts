@@ -6,22 +6,20 @@ export interface CertificationRow {
   application: Record<string, unknown> | null;
 }
 
-/** The demo firm's certification: a personal application, rejected without a reason. */
+/** The demo firm's certification: certified as an enterprise, by its business licence. */
 export function seedCertifications(): Map<string, CertificationRow> {
   return new Map([
     [
       '1001',
       {
-        status: 'R',
+        status: 'EC',
         rejectReason: '',
         application: {
           id: 'C1001',
-          certType: 'P',
-          idno: '31010419900101123X',
-          idnoName: '张明',
-          idnoFrontPic: 'assets/images/upload_id_card_front.png',
-          idnoBackPic: 'assets/images/upload_id_card_reverse.png',
-          idnoHoldingPic: 'assets/images/upload_id_card_hold.png',
+          certType: 'E',
+          merName: 'Kelmora演示科技有限公司',
+          licensePic: 'assets/images/upload_merchant_licenses_bg.png',
+          licenseCode: '91310104MA1FR6QX2B',
         },
       },
     ],

@@ -212,53 +212,57 @@ function seedTagRows(now: Date): CustomerTagRow[] {
 }
 
 
-// [name, number, brand, category, model, specifications]
-const catalogue: Array<[string, string, string, string, string, string]> = [
-  ['变频空调挂机', 'SP0001', '格力电器股份', '空调', 'KFR-35GW', '1.5匹'],
-  ['中央空调内机', 'SP0002', '美的集团有限公司', '空调', 'MDV-D56', '2匹'],
-  ['家用净水器', 'SP0003', '沁园', '净水设备', 'QR-RL-805', '800G'],
-  ['商用净水机', 'SP0004', '安吉尔净水设备', '净水设备', 'J3305', ''],
-  ['燃气热水器', 'SP0005', '林内', '热水器', 'RUS-16E', '16升'],
-  ['电热水器', 'SP0006', '海尔智家股份公司', '热水器', 'EC6002', '60升'],
-  ['新风系统', 'SP0007', '', '', '', ''],
-  ['壁挂炉', 'SP0008', '威能', '采暖设备', 'VUW-24', '24kW'],
-  ['洗碗机', 'SP0009', '方太厨具有限', '厨电', 'E5', '13套'],
-  ['油烟机', 'SP0010', '老板电器', '厨电', 'CXW-260', ''],
-  ['扫地机器人', 'SP0011', '科沃斯机器人科技', '清洁电器', 'T10', ''],
-  ['空气净化器', 'SP0012', '', '净化设备', '', '适用 60㎡'],
-  ['嵌入式蒸烤一体机', 'SP0013', '方太厨具有限', '厨电', 'ZK-E2', '50L'],
-  ['冰箱', 'SP0014', '海尔智家股份公司', '冰箱', 'BCD-470', '470升'],
-  ['滚筒洗衣机', 'SP0015', '小天鹅', '洗衣机', 'TG100', '10公斤'],
-  ['干衣机', 'SP0016', '小天鹅', '洗衣机', 'TH90', '9公斤'],
-  ['软水机', 'SP0017', '怡口净水设备有限公司', '净水设备', 'ECR-3500', ''],
-  ['前置过滤器', 'SP0018', '沁园', '净水设备', 'QZ-01', ''],
-  ['地暖分水器', 'SP0019', '威能', '采暖设备', 'FS-8', '8路'],
-  ['空气能热水器', 'SP0020', '美的集团有限公司', '热水器', 'RSJ-15', '200升'],
-  ['集成灶', 'SP0021', '火星人', '厨电', 'X7', ''],
-  ['除湿机', 'SP0022', '德业', '净化设备', 'DYD-N20', '20升/天'],
-  ['智能门锁', 'SP0023', '', '智能家居', 'SL-1', ''],
-  ['家用中央吸尘系统', 'SP0024', '', '清洁电器', '', ''],
-  ['商用制冰机', 'SP0025', '雪人', '商用设备', 'IM-60', '60公斤/天'],
+// [name, brand, category, model, specifications, price, the staff's commission, cost]; numbered SP0001 on, ids from 101.
+const catalogue: ReadonlyArray<readonly [string, string, string, string, string, number, number, number]> = [
+  ['变频空调挂机', '格力电器股份', '空调', 'KFR-35GW', '1.5匹', 3299, 150, 2450],
+  ['中央空调内机', '美的集团有限公司', '空调', 'MDV-D56', '2匹', 4680, 260, 3600],
+  ['家用净水器', '沁园', '净水设备', 'QR-RL-805', '800G', 2599, 120, 1680],
+  ['商用净水机', '安吉尔净水设备', '净水设备', 'J3305', '', 6800, 300, 4900],
+  ['燃气热水器', '林内', '热水器', 'RUS-16E', '16升', 2399, 120, 1440],
+  ['电热水器', '海尔智家股份公司', '热水器', 'EC6002', '60升', 1599, 80, 1050],
+  ['新风系统', '', '', '', '', 8900, 450, 6200],
+  ['壁挂炉', '威能', '采暖设备', 'VUW-24', '24kW', 7800, 380, 5600],
+  ['洗碗机', '方太厨具有限', '厨电', 'E5', '13套', 5999, 200, 4300],
+  ['油烟机', '老板电器', '厨电', 'CXW-260', '', 3499, 150, 2400],
+  ['扫地机器人', '科沃斯机器人科技', '清洁电器', 'T10', '', 2999, 60, 2100],
+  ['空气净化器', '', '净化设备', '', '适用 60㎡', 1899, 60, 1200],
+  ['嵌入式蒸烤一体机', '方太厨具有限', '厨电', 'ZK-E2', '50L', 6999, 260, 5000],
+  ['冰箱', '海尔智家股份公司', '冰箱', 'BCD-470', '470升', 4599, 120, 3300],
+  ['滚筒洗衣机', '小天鹅', '洗衣机', 'TG100', '10公斤', 3699, 120, 2600],
+  ['干衣机', '小天鹅', '洗衣机', 'TH90', '9公斤', 4299, 150, 3100],
+  ['软水机', '怡口净水设备有限公司', '净水设备', 'ECR-3500', '', 8800, 350, 6100],
+  ['前置过滤器', '沁园', '净水设备', 'QZ-01', '', 899, 40, 520],
+  ['地暖分水器', '威能', '采暖设备', 'FS-8', '8路', 1280, 80, 760],
+  ['空气能热水器', '美的集团有限公司', '热水器', 'RSJ-15', '200升', 7999, 300, 5800],
+  ['集成灶', '火星人', '厨电', 'X7', '', 8999, 320, 6500],
+  ['除湿机', '德业', '净化设备', 'DYD-N20', '20升/天', 1699, 60, 1150],
+  ['智能门锁', '', '智能家居', 'SL-1', '', 1599, 80, 980],
+  ['家用中央吸尘系统', '', '清洁电器', '', '', 5600, 260, 3900],
+  ['商用制冰机', '雪人', '商用设备', 'IM-60', '60公斤/天', 9800, 400, 7200],
 ];
 
+/** A catalogue product's fields as a stock line or allocation line of the seed carries them. */
+export function catalogueLine(comId: number): { comId: number; comNum: string; comName: string; categoryId: number; categoryName: string; brandId: number; brandName: string; model: string; specifications: string; unit: string; price: number } {
+  const [comName, brandName, categoryName, model, specifications, price] = catalogue[comId - 101];
+  return { comId, comNum: `SP${String(comId - 100).padStart(4, '0')}`, comName, ...catalogueIds(categoryName, brandName), categoryName, brandName, model, specifications, unit: '台', price };
+}
+
 function seedProductRows(now: Date): ProductRow[] {
-  return catalogue.map(([comName, comNum, brandName, categoryName, model, specifications], i) => ({
+  return catalogue.map(([comName, brandName, categoryName, model, specifications, price, settlementPrice, costPrice], i) => ({
     id: 101 + i,
     comName,
-    comNum,
-    comPic: i % 4 === 3 ? '' : JSON.stringify([productPicture(comName)]),
+    comNum: `SP${String(i + 1).padStart(4, '0')}`,
+    comPic: i % 8 === 7 ? '' : JSON.stringify([productPicture(comName)]),
     ...catalogueIds(categoryName, brandName),
     brandName,
     categoryName,
     model,
     specifications,
     unit: '台',
-    // A few prices the list shows in their own way: 12.5, nothing, 1.005 and none at all.
-    price: i === 21 ? 12.5 : i === 18 ? 0 : i === 15 ? 1.005 : i === 14 ? null : 1999 + i * 100,
-    settlementPrice: 1500 + i * 80,
-    costPrice: 1200 + i * 60,
+    price,
+    settlementPrice,
+    costPrice,
     status: i === 5 ? 2 : i === 20 ? 3 : 1,
-    comCount: 1,
     comSerial: '',
     remark: '',
     createTime: day(now, -120 + i),

@@ -1,126 +1,83 @@
 /**
- * The demo firm's stock per product and warehouse: 25 records over its first warehouses, some empty ("totalCount"
- * 0), warnings set (one at 0) and not, some in warning.
+ * The demo firm's stock: per product and warehouse, and per product and member, the quantity on hand and the
+ * warning set. Everything else a stock list shows (the product's names and pictures, what is held back and
+ * available) is read from the catalogue and the documents when it is asked for.
  */
 
-/** What both kinds of holding record: the product, its stock and its warning. */
+/** What both kinds of holding keep. */
 interface HoldingRow {
   id: number;
   enterpriseId: string;
   comId: number;
-  comNum: string;
-  comName: string;
-  brandId: number;
-  brandName: string;
-  categoryId: number;
-  categoryName: string;
-  model: string;
-  specifications: string;
-  unit: string;
-  price: number;
-  comPic: string;
-  comCount: number;
   totalCount: number;
-  lockCount: number;
   /** Absent: no warning set. */
   warnCount?: number;
 }
 
 export interface OrganizationHoldingRow extends HoldingRow {
   warehouseId: number;
-  warehouseName: string;
-}
-
-/** The products the firm stocks: id, name, brand and its id, category and its id, model, size (规格). */
-export const stockedProducts: ReadonlyArray<readonly [number, string, string, number, string, number, string, string]> = [
-  [101, '变频空调挂机', '格力电器股份', 11, '空调', 21, 'KFR-35GW', '1.5匹'],
-  [103, '家用净水器', '沁园', 13, '净水设备', 22, 'QR-RL-805', '800G'],
-  [105, '燃气热水器', '林内', 15, '热水器', 23, 'RUS-16E', '16升'],
-  [110, '油烟机', '老板电器', 19, '厨电', 25, 'CXW-260', ''],
-  [114, '冰箱', '海尔智家股份公司', 16, '冰箱', 28, 'BCD-470', '470升'],
-];
-const warehouses: Array<[number, string]> = [
-  [401, '浦东中心仓'],
-  [402, '徐汇备件仓'],
-  [403, '闵行配件仓'],
-  [404, '嘉定仓'],
-  [405, '宝山仓'],
-];
-
-export function seedOrganizationHoldings(): OrganizationHoldingRow[] {
-  return Array.from({ length: 25 }, (_, i) => {
-    const [comId, comName, brandName, brandId, categoryName, categoryId, model, specifications] = stockedProducts[i % 5];
-    const [warehouseId, warehouseName] = warehouses[Math.floor(i / 5)];
-    const totalCount = i % 7 === 3 ? 0 : 5 + ((i * 3) % 20);
-    return {
-      id: 701 + i,
-      enterpriseId: '1001',
-      comId,
-      comNum: `SP${String(comId - 100).padStart(4, '0')}`,
-      comName,
-      brandId,
-      brandName,
-      categoryId,
-      categoryName,
-      model,
-      specifications,
-      unit: '台',
-      price: 1999,
-      comPic: '[]',
-      warehouseId,
-      warehouseName,
-      comCount: Math.max(0, totalCount - (i % 3)),
-      totalCount,
-      lockCount: Math.min(totalCount, i % 3),
-      ...(i % 4 === 0 ? { warnCount: 10 } : i === 5 ? { warnCount: 0 } : {}),
-    };
-  });
-}
-
-/** `n` records, the seed's first, then numbered ones of the same products. */
-export function scaledOrganizationHoldings(n: number): OrganizationHoldingRow[] {
-  const seeded = seedOrganizationHoldings();
-  return Array.from({ length: n }, (_, i) => (i < seeded.length ? seeded[i] : { ...seeded[i % seeded.length], id: 10_000 + i, warehouseName: `仓库${i}` }));
 }
 
 export interface PersonalHoldingRow extends HoldingRow {
   userId: string;
-  userName: string;
 }
 
-const members: Array<[string, string]> = [
-  ['2001', '张明'],
-  ['2002', '李强'],
-  ['2003', '王芳'],
+// [warehouse, product, on hand, warning]: the main warehouse stocks most, the branches what they install most.
+const warehouseStock: ReadonlyArray<readonly [number, number, number, number?]> = [
+  [401, 101, 24, 10],
+  [401, 102, 6],
+  [401, 103, 18, 5],
+  [401, 105, 12],
+  [401, 108, 4, 5],
+  [401, 110, 9],
+  [401, 114, 5],
+  [401, 115, 7],
+  [401, 118, 30],
+  [401, 120, 0],
+  [401, 122, 8],
+  [402, 101, 18],
+  [402, 103, 4],
+  [402, 105, 3],
+  [402, 118, 12, 15],
+  [402, 119, 10],
+  [402, 123, 5],
+  [403, 101, 0],
+  [403, 103, 9],
+  [403, 110, 2],
+  [403, 117, 3],
+  [403, 122, 2],
+  [404, 105, 5],
+  [404, 114, 2],
+  [404, 115, 0],
+  [405, 101, 3],
+  [405, 111, 4],
+  [405, 112, 6],
 ];
 
-/** 25 holdings of three members; warnings set (one at 0) and not; one without a model. */
-export function seedPersonalHoldings(): PersonalHoldingRow[] {
-  return Array.from({ length: 25 }, (_, i) => {
-    const [comId, comName, brandName, brandId, categoryName, categoryId, model, specifications] = stockedProducts[i % 5];
-    const [userId, userName] = members[i % 3];
-    const totalCount = 1 + (i % 6);
-    return {
-      id: 801 + i,
-      enterpriseId: '1001',
-      comId,
-      comNum: `SP${String(comId - 100).padStart(4, '0')}`,
-      comName,
-      brandId,
-      brandName,
-      categoryId,
-      categoryName,
-      model: i === 7 ? '' : model,
-      specifications,
-      unit: '台',
-      price: 128.5,
-      comPic: '[]',
-      userId,
-      userName,
-      comCount: totalCount - (i % 2),
-      totalCount,
-      lockCount: i % 2,
-      ...(i % 4 === 0 ? { warnCount: 3 } : i === 6 ? { warnCount: 0 } : {}),
-    };
-  });
+/** One record of the demo firm: its holder, product, quantity and warning (none when absent). */
+function holding<K extends string, V>(id: number, key: K, holder: V, comId: number, totalCount: number, warnCount?: number) {
+  return { id, enterpriseId: '1001', [key]: holder, comId, totalCount, ...(warnCount === undefined ? {} : { warnCount }) } as HoldingRow & Record<K, V>;
 }
+
+export const seedOrganizationHoldings = (): OrganizationHoldingRow[] => warehouseStock.map(([warehouseId, comId, total, warn], i) => holding(701 + i, 'warehouseId', warehouseId, comId, total, warn));
+
+/** `n` records, the seed's first, then numbered ones over the firm's warehouses and products. */
+export function scaledOrganizationHoldings(n: number): OrganizationHoldingRow[] {
+  const seeded = seedOrganizationHoldings();
+  return Array.from({ length: n }, (_, i) => (i < seeded.length ? seeded[i] : { id: 10_000 + i, enterpriseId: '1001', warehouseId: 401 + (i % 25), comId: 101 + (i % 25), totalCount: (i * 7) % 40 }));
+}
+
+// [member, product, held, warning]: what the masters carry to their jobs.
+const memberStock: ReadonlyArray<readonly [string, number, number, number?]> = [
+  ['10001', 118, 3, 2],
+  ['10001', 103, 1],
+  ['10001', 119, 2],
+  ['20001', 118, 2],
+  ['20001', 101, 1],
+  ['20021', 105, 1],
+  ['20021', 118, 1, 2],
+  ['20022', 103, 2],
+  ['20024', 122, 1],
+];
+
+export const seedPersonalHoldings = (): PersonalHoldingRow[] => memberStock.map(([userId, comId, total, warn], i) => holding(801 + i, 'userId', userId, comId, total, warn));

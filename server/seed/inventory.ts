@@ -4,6 +4,8 @@
  * both ways, a 12-line document, personal claims and returns.
  */
 import { timeText } from './clock';
+import { catalogueLine } from './customers';
+import { seedMemberBook, type MemberBookRow } from './member_book';
 
 export interface WarehouseRow {
   id: number;
@@ -33,7 +35,6 @@ export interface StockLineRow {
   specifications: string;
   unit: string;
   price: number;
-  comPic: string;
   quantity: number;
 }
 
@@ -105,13 +106,10 @@ const sites: ReadonlyArray<readonly [number, string]> = [
   [310112, '七莘路 3258 号'],
 ];
 
-export const demoManagers = [
-  { userId: '2001', userName: '张明', phone: '13800000000' },
-  { userId: '2002', userName: '李华', phone: '13900000002' },
-  { userId: '2003', userName: '王强', phone: '13900000003' },
-];
+/** The warehouses' managers, people of the member book: the stock keeper, the manager and the store manager. */
+const keepers = seedMemberBook().filter((m) => ['20010', '10001', '20007'].includes(m.userId));
 
-const asAdmin = (m: (typeof demoManagers)[number], i: number) => ({ masterId: m.userId, masterName: m.userName, masterPhone: m.phone, userEnterpriseId: 3000 + i, roleId: 1 });
+const asAdmin = (m: MemberBookRow) => ({ masterId: m.userId, masterName: m.userName, masterPhone: m.phone, userEnterpriseId: m.id, roleId: m.roleId });
 
 export function seedWarehouses(now: Date): WarehouseRow[] {
   return names.map((warehouseName, i) => ({
@@ -125,7 +123,7 @@ export function seedWarehouses(now: Date): WarehouseRow[] {
     townCode: i % 7 === 6 ? null : sites[i][0],
     address: i % 7 === 6 ? '' : sites[i][1],
     remark: i === 0 ? '主仓，收发全部备件' : '',
-    warehouseAdmin: i % 6 === 5 ? [] : [asAdmin(demoManagers[i % 3], i % 3), ...(i % 4 === 0 ? [asAdmin(demoManagers[(i + 1) % 3], (i + 1) % 3)] : [])],
+    warehouseAdmin: i % 6 === 5 ? [] : [asAdmin(keepers[i % 3]), ...(i % 4 === 0 ? [asAdmin(keepers[(i + 1) % 3])] : [])],
     createTime: timeText(new Date(now.getTime() - (60 - i) * 86_400_000)),
   }));
 }
@@ -143,22 +141,30 @@ export function seedStockCategories(): StockCategoryRow[] {
   ];
 }
 
-const products: Array<[string, string, string, string, string, number]> = [
-  ['变频空调挂机', '空调', '格力电器股份', 'KFR-35GW', '1.5匹', 1999],
-  ['压缩机', '配件', '美芝', 'PH165', '', 480],
-  ['滤芯', '配件', '沁园', 'RO-75', '75G', 128.5],
-  ['铜管', '辅材', '', '', '6.35mm', 12],
-  ['遥控器', '配件', '格力电器股份', 'YB1FA', '', 35],
-];
-
-const line = (i: number, quantity: number): StockLineRow => {
-  const [comName, categoryName, brandName, model, specifications, price] = products[i % products.length];
-  return { comId: 101 + (i % products.length), comNum: `SP${String(1 + (i % products.length)).padStart(4, '0')}`, comName, categoryName, brandName, model, specifications, unit: '个', price, comPic: '[]', quantity };
+const line = (comId: number, quantity: number): StockLineRow => {
+  const { categoryId: _c, brandId: _b, ...product } = catalogueLine(comId);
+  return { ...product, quantity };
 };
 
 const kindPrefix = ['RK', 'CK', 'SL', 'TH'];
-const parties = ['上海新风设备有限公司', '美的华东代理', '张江电器城', '个人客户'];
+const suppliers = ['格力华东销售有限公司', '美的华东代理', '沁园净水上海经销部', '林内热水器上海总代'];
+const consignees = ['张建国', '李文静', '徐汇门店', '王志强'];
+/** The members who claim and return stock, and what each carries. */
+const carriers: ReadonlyArray<readonly [string, string, number[]]> = [
+  ['10001', '张明', [118, 103, 119]],
+  ['20001', '吴师傅', [118, 101]],
+  ['20021', '陈建华', [105, 118]],
+  ['20022', '赵国强', [103]],
+  ['20024', '孙立军', [122]],
+];
+/** What each warehouse stocks, the lines of its documents. */
+const stocked: Readonly<Record<number, number[]>> = { 401: [101, 103, 105, 118, 110, 114], 402: [118, 119, 101, 123], 403: [103, 117, 110], 404: [114, 105], 405: [112, 111, 101] };
+const makers = ['蒋国栋', '张明', '李店长'];
 
+/**
+ * For each of the four kinds, five documents in each of the five statuses over the first five warehouses, each line a
+ * product that warehouse (or, for a return, that member) holds, in quantities its stock covers while they wait.
+ */
 export function seedStockDocuments(now: Date): StockDocumentRow[] {
   const cats = seedStockCategories();
   const docs: StockDocumentRow[] = [];
@@ -168,30 +174,32 @@ export function seedStockDocuments(now: Date): StockDocumentRow[] {
       const status = (i % 5) + 1;
       const personal = kind >= 2;
       const category = personal ? cats.find((c) => c.isDefault === 1 && c.typeName === (kind === 2 ? '个人申领出库' : '个人退回入库'))! : kind === 0 ? [cats[0], cats[5], cats[0], cats[6]][i % 4] : [cats[2], cats[4], cats[2], cats[7]][i % 4];
-      const warehouse = names[i % 10];
+      const warehouseId = 401 + (Math.floor(i / 5) % 5);
       const made = new Date(now.getTime() - (i * 3 + kind) * 3_600_000 * 7);
-      const manager = demoManagers[i % 3];
-      const lines = Array.from({ length: kind === 0 && i === 0 ? 12 : 1 + (i % 3) }, (_, j) => line(i + j, 1 + ((i + j) % 4)));
+      const [memberId, memberName, carried] = carriers[(i + Math.floor(i / 5)) % carriers.length];
+      const goods = kind === 3 ? carried : stocked[warehouseId];
+      const count = kind === 0 && i === 0 ? 12 : 1 + (i % 2);
+      const lines = kind === 0 && i === 0 ? Array.from({ length: 12 }, (_, j) => line(101 + j, 2 + (j % 5))) : Array.from({ length: Math.min(count, goods.length) }, (_, j) => line(goods[(i + j) % goods.length], kind === 3 ? 1 : 1 + ((i + j) % 2)));
       docs.push({
         id: id++,
         enterpriseId: '1001',
         behavior: kind,
         boundNum: `${kindPrefix[kind]}2024${String(1000 + i)}`,
         status,
-        warehouseId: 401 + (i % 10),
-        warehouseName: warehouse,
+        warehouseId,
+        warehouseName: names[warehouseId - 401],
         orderTypeId: category.id,
         orderTypeName: category.typeName,
         isDefault: category.isDefault,
-        manufactureUserName: manager.userName,
+        manufactureUserName: personal ? memberName : makers[i % 3],
         manufactureTime: timeText(made),
         approvalUserName: status === 1 ? '' : '张明',
         approvalTime: status === 1 ? '' : timeText(new Date(made.getTime() + 3_600_000 * ((i % 7) + 1))),
         approvalSuggest: status === 3 ? '数量不符' : '',
-        member: personal ? manager.userName : parties[i % parties.length],
-        memberId: personal ? manager.userId : String(900 + i),
+        member: personal ? memberName : (kind === 0 ? suppliers : consignees)[i % 4],
+        memberId: personal ? memberId : String(900 + i),
         hasApplyAuth: i % 2 === 0,
-        remark: i % 4 === 0 ? '月度补货' : '',
+        remark: i % 4 === 0 ? (kind === 0 ? '月度补货' : '按单出库') : '',
         picUrl: '[]',
         updateCount: 0,
         orderId: '',
@@ -213,7 +221,7 @@ export function scaledStockIns(now: Date, n: number): StockDocumentRow[] {
     warehouseId: 401 + (i % 10),
     warehouseName: names[i % 10],
     manufactureTime: timeText(new Date(now.getTime() - i * 60_000)),
-    member: parties[i % parties.length],
+    member: suppliers[i % suppliers.length],
     hasApplyAuth: i % 2 === 0,
     lines: base.lines.slice(0, 1 + (i % 3)),
   }));

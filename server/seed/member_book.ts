@@ -1,6 +1,6 @@
 /**
- * The demo enterprise's members as the member screens see them: grouped by role, in every account state, with
- * their profile, stores and master groups.
+ * The members of the demo enterprises, the one book every screen that lists or counts people reads: by role, in
+ * every account state, with their profile, stores, master groups and last reported position.
  */
 
 import { extraStaff } from './staff';
@@ -27,27 +27,25 @@ export interface MemberBookRow {
   mark: string;
   score: number | null;
   lastOrder: string;
-  shops: Array<{ shopId: string; shopName: string }>;
-  groups: Array<{ groupId: number; groupName: string }>;
+  /** The stores the member belongs to; "0" the whole enterprise. Their names are the stores' own. */
+  shopIds: string[];
+  /** The master groups of a master, by id within the enterprise. */
+  groupIds: number[];
+  /** Where the member's phone last reported; null when it never has. */
+  latitude: number | null;
+  longitude: number | null;
 }
 
-/** The enterprise's roles in the order the member list groups them; 5 has nobody. */
-export const memberRoles: ReadonlyArray<{ roleId: number; roleName: string }> = [
-  { roleId: 1, roleName: '超级管理员' },
-  { roleId: 2, roleName: '师傅' },
-  { roleId: 3, roleName: '调度员' },
-  { roleId: 4, roleName: '门店管理员' },
-  { roleId: 5, roleName: '客服' },
-];
+/** The demo enterprise's id. */
+const demoEp = '1001';
 
-/** The roles a member list at scale spreads over besides the five. */
-export const extraRoles: ReadonlyArray<{ roleId: number; roleName: string }> = ['财务', '仓管', '售后专员', '培训师', '区域经理'].map((roleName, i) => ({ roleId: 6 + i, roleName }));
+type Extra = Partial<MemberBookRow>;
 
-export function seedMemberBook(): MemberBookRow[] {
-  const row = (id: number, userId: string, userName: string, phone: string, roleId: number, status: number, extra: Partial<MemberBookRow> = {}): MemberBookRow => ({
+function row(id: number, enterpriseId: string, userId: string, userName: string, phone: string, roleId: number, status: number, extra: Extra = {}): MemberBookRow {
+  return {
     id,
     userId,
-    enterpriseId: '1001',
+    enterpriseId,
     userName,
     phone,
     avatar: '',
@@ -63,34 +61,47 @@ export function seedMemberBook(): MemberBookRow[] {
     mark: '',
     score: null,
     lastOrder: '',
-    shops: [],
-    groups: [],
+    shopIds: ['101'],
+    groupIds: [],
+    latitude: null,
+    longitude: null,
     ...extra,
-  });
-  const store = { shopId: '101', shopName: '徐汇门店' };
+  };
+}
+
+const at = (latitude: number, longitude: number): Extra => ({ latitude, longitude });
+
+export function seedMemberBook(): MemberBookRow[] {
+  const own = (id: number, userId: string, userName: string, phone: string, roleId: number, status: number, extra: Extra = {}) => row(id, demoEp, userId, userName, phone, roleId, status, extra);
   return [
-    row(1, '10001', '张明', '13800000000', 1, 1, { email: 'zhangming@example.com', addressCode: '{"province_code":310000,"city_code":310100,"town_code":310104}', addressDetail: '漕溪北路88号', mark: '创始人' }),
-    row(2, '20001', '吴师傅', '13900000001', 2, 1, { score: 4.8, lastOrder: '2024-06-01 10:00:00', groups: [{ groupId: 1, groupName: '一组' }], shops: [store], addressCode: '{"province_code":"310000","city_code":"310100","town_code":"310112"}', addressDetail: '莘庄' }),
-    row(3, '20002', '周师傅', '13900000002', 2, 2, { sex: 0, groups: [{ groupId: 2, groupName: '二组' }] }),
-    row(4, '20004', '王师傅', '13900000004', 2, 3, { sex: 2 }),
-    row(5, '20005', '', '13900000005', 2, 4),
-    row(6, '20006', '秦师傅', '13900000006', 2, 5),
-    row(7, '20003', '郑师傅', '13900000003', 3, 1, { shops: [store], mark: '内部调度' }),
-    row(8, '20007', '李店长', '13900000007', 4, 1, { shops: [store, { shopId: '102', shopName: '浦东门店' }] }),
-    // The rest of the field staff the dispatch pickers list: one firm, one set of people.
+    own(1, '10001', '张明', '13800000000', 1, 1, { shopIds: ['0'], email: 'zhangming@kelmora.com', addressCode: '{"province_code":310000,"city_code":310100,"town_code":310104}', addressDetail: '漕溪北路88号', mark: '创始人', ...at(31.1886, 121.4365) }),
+    own(2, '20001', '吴师傅', '13900000001', 2, 1, { score: 4.8, lastOrder: '2024-06-01 10:00:00', groupIds: [1], addressCode: '{"province_code":"310000","city_code":"310100","town_code":"310112"}', addressDetail: '莘庄', ...at(31.2, 121.45) }),
+    own(3, '20002', '周师傅', '13900000002', 2, 2, { sex: 0, groupIds: [2], mark: '休假中', ...at(31.21, 121.47) }),
+    own(4, '20004', '王师傅', '13900000004', 2, 3, { sex: 2, groupIds: [3], ...at(31.17, 121.41) }),
+    own(5, '20005', '孔令辉', '13900000005', 2, 4, { groupIds: [4], joinTime: '2024-05-20 09:00:00', lastLoginTime: '' }),
+    own(6, '20006', '秦师傅', '13900000006', 2, 1, { groupIds: [5], shopIds: ['102'], ...at(31.23, 121.52) }),
+    own(7, '20003', '郑师傅', '13900000003', 3, 1, { mark: '内部调度' }),
+    own(8, '20007', '李店长', '13900000007', 4, 1, { shopIds: ['101', '102'] }),
+    own(9, '20008', '许晓燕', '13900000008', 5, 1, { sex: 2, mark: '400 热线' }),
+    own(10, '20009', '沈丽华', '13900000009', 6, 1, { sex: 2, shopIds: ['0'] }),
+    own(11, '20010', '蒋国栋', '13900000010', 7, 1, { shopIds: ['0'], mark: '浦东中心仓' }),
+    // The rest of the field staff, over the master groups but the last (新人组), which nobody has joined yet.
     ...extraStaff().map((m, i) =>
-      row(9 + i, m.user_id, m.real_name, m.phone, m.role_type, 1, { shops: [store], groups: m.role_type === 2 ? [staffGroups[Number(m.user_id) % 3]] : [], joinTime: '2024-02-01 09:00:00' }),
+      own(12 + i, m.user_id, m.real_name, m.phone, m.role_type, 1, {
+        shopIds: [['101', '102', '104', '105'][i % 4]],
+        groupIds: m.role_type === 2 ? [1 + (i % 10)] : [],
+        joinTime: '2024-02-01 09:00:00',
+        latitude: m.latitude,
+        longitude: m.longitude,
+      }),
     ),
+    // The second enterprise: the demo user works there as a master beside one colleague.
+    row(101, '1002', '10001', '张明', '13800000000', 2, 1, { groupIds: [1], shopIds: ['0'], ...at(31.1886, 121.4365) }),
+    row(102, '1002', '20011', '冯师傅', '13900000011', 2, 1, { groupIds: [1], shopIds: ['0'], ...at(31.23, 121.48) }),
   ];
 }
 
-const staffGroups = [
-  { groupId: 1, groupName: '一组' },
-  { groupId: 2, groupName: '二组' },
-  { groupId: 3, groupName: '三组' },
-];
-
-/** `n` members over ten roles, the master role holding 300 of them. */
+/** `n` members of the demo enterprise over ten roles, the master role holding 300 of them. */
 export function seedScaledMembers(n: number): MemberBookRow[] {
   const base = seedMemberBook()[1];
   return Array.from({ length: n }, (_, i) => ({

@@ -32,7 +32,7 @@ export function openedApplication(): Record<string, unknown> {
     legalCertForever: false,
     contName: '张明',
     contPhone: '13800000000',
-    customerEmail: 'zhangming@example.com',
+    customerEmail: 'zhangming@kelmora.com',
     bankCardPic: 'assets/images/merchant_enter_guide_img.png',
     bankAcctType: 1,
     cardName: 'Kelmora演示科技有限公司',

@@ -27,7 +27,7 @@ const orderBodies: Array<(when: string, next: string, i: number) => string> = [
   (when, _next, i) => `工单已完成。订单编号：GD${dayDigits(when)}${String(i + 1).padStart(3, '0')}完成时间：${when.slice(0, 10)} 17:30，服务项目：热水器维修`,
   (when, _next, i) => `工单已被师傅接单<br>订单编号：GD${dayDigits(when)}${String(i + 1).padStart(3, '0')}<br>联系人：李文静`,
   // The server may send markup: the app shows its text and drops what could run.
-  () => '<b>系统公告</b>：本周六凌晨系统维护<br><script>alert(1)</script><a href="https://example.com">查看公告</a><img src="x" onerror="alert(2)">',
+  () => '<b>系统公告</b>：本周六凌晨系统维护<br><script>alert(1)</script><a href="https://www.kelmora.com/notice">查看公告</a><img src="x" onerror="alert(2)">',
 ];
 
 const joinNames: Array<[string, string]> = [

@@ -4,7 +4,9 @@
  * Areas that need more orders add their own seed file and append its rows in `seedOrders`.
  */
 import { minutesAfter, timeText } from './clock';
-import { extraStaff, type MasterRow } from './staff';
+import type { MasterRow } from './staff';
+import { seedMemberBook } from './member_book';
+import { staffRow } from '../people';
 import { seedCustomerOrders } from './customers';
 import { seedModifiableOrders } from './order_types';
 import { seedCompletionOrders } from './order_completion';
@@ -17,16 +19,8 @@ export type { OrderRouteRow, OrderRow } from './order_rows';
 /** Staff that carry out orders; ids of users that sign in (10001) keep their user id. */
 export type { MasterRow } from './staff';
 
-export const demoMasters: MasterRow[] = [
-  { user_id: '10001', ep_id: '1001', real_name: '张明', phone: '13800000000', role_type: 2, latitude: 31.1886, longitude: 121.4365 },
-  { user_id: '20001', ep_id: '1001', real_name: '吴师傅', phone: '13900000001', role_type: 2, latitude: 31.2, longitude: 121.45 },
-  { user_id: '20002', ep_id: '1001', real_name: '周师傅', phone: '13900000002', role_type: 2, latitude: 31.21, longitude: 121.47 },
-  { user_id: '20003', ep_id: '1001', real_name: '郑师傅', phone: '13900000003', role_type: 3, latitude: null, longitude: null },
-  { user_id: '20004', ep_id: '1001', real_name: '王师傅', phone: '13900000004', role_type: 2, latitude: 31.17, longitude: 121.41 },
-  ...extraStaff(),
-  { user_id: '10001', ep_id: '1002', real_name: '张明', phone: '13800000000', role_type: 2, latitude: 31.1886, longitude: 121.4365 },
-  { user_id: '20011', ep_id: '1002', real_name: '冯师傅', phone: '13900000011', role_type: 2, latitude: 31.23, longitude: 121.48 },
-];
+/** Everyone on the member book, also those no longer offered: their earlier orders keep their names. */
+const demoMasters: MasterRow[] = seedMemberBook().map(staffRow);
 
 /** A China-time date-time `days` from the clock's day at hh:mm. */
 function dayAt(now: Date, days: number, hh: number, mm: number): string {

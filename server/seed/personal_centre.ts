@@ -71,7 +71,7 @@ export function seedDemoInvite(userId: string): InviteRow {
     rewardTime: stamp(11, 3 + i),
     expireTime: stamp(11, 3 + i),
   }));
-  const account: CollectionAccountRow = { payMode: 'alipay', account: 'zhangming@example.com', realName: '张明', idCard: '310104199001011234', phone: '13800000000' };
+  const account: CollectionAccountRow = { payMode: 'alipay', account: 'zhangming@kelmora.com', realName: '张明', idCard: '310104199001011234', phone: '13800000000' };
   const withdrawals: WithdrawRow[] = Array.from({ length: 45 }, (_, i) => ({
     id: 45 - i,
     accountId: 1,

@@ -91,14 +91,14 @@ const product = (comId: number, name: string, receiptPrice: number, id: number) 
   enterpriseId: '1001',
 });
 
-/** The saved receipt of a completed order: two products at 0.1 and 0.2, charged, custom answers. */
+/** The saved receipt of a completed order: a filter cartridge and a seal (whose sum a float adds as 81.19999…), charged, custom answers. */
 function savedReceipt(orderId: string): ReceiptRow {
   return {
     order_id: orderId,
     isCharge: 2,
-    totalPrice: 0.3,
+    totalPrice: 81.2,
     favourablePrice: 0,
-    comInfoList: [product(701, '过滤网', 0.1, 9001), product(702, '密封圈', 0.2, 9002)],
+    comInfoList: [product(701, '前置过滤器滤芯', 68.8, 9001), product(702, '密封圈', 12.4, 9002)],
     productSerialList: [{ seq: 'SN1', serial: 'AC2024001' }],
     defineList: JSON.stringify({
       form: { fault_cause: '滤网堵塞', satisfaction: { key: '1', label: '满意', value: '1' }, extras: [{ key: 'a', label: '清洗', value: 'a' }] },

@@ -1,4 +1,6 @@
 /** The online shop's orders and the buyers' after-sales requests of the demo firm. */
+import { productPicture } from './pictures';
+import { seedShopGoods } from './shop_goods';
 
 export interface ShopOrderGoodsRow {
   goodsId: number;
@@ -94,7 +96,7 @@ export const hiddenWorkOrderId = '3999';
 
 const goods = (id: number, name: string, price: number, num = 1, orderRemark: string | null = null): ShopOrderGoodsRow => ({
   goodsId: id,
-  mainPic: /空调/.test(name) ? 'assets/demo/product_ac.svg' : /热水/.test(name) ? 'assets/demo/product_heater.svg' : 'assets/demo/product_purifier.svg',
+  mainPic: productPicture(name),
   name,
   price,
   num,
@@ -106,8 +108,15 @@ const day = (n: number) => `2026-12-${String(n).padStart(2, '0')}`;
 /** The shop's customers. */
 const buyers = ['刘雅琴', '陈浩', '赵丽华', '孙建军', '周晓梅', '吴海涛', '郑佳怡', '王志强', '冯淑芬', '何俊杰', '许婷', '马国庆', '朱晓燕', '胡立新', '林静', '高明远', '罗晓东', '梁美玲', '宋佳', '唐文斌'];
 
+/** The goods the shop sells as things (not services), the lines of its orders. */
+const things = seedShopGoods().filter((g) => g.goodsType === 'entity' && g.status === 'P');
+const thing = (n: number, num = 1) => {
+  const g = things[n % things.length];
+  return goods(g.id, g.name, g.price, num);
+};
+
 function order(n: number, status: string, extra: Partial<ShopOrderRow> = {}): ShopOrderRow {
-  const lines = [goods(1001 + (n % 25), n % 3 === 0 ? '家用空调清洗' : '净水器滤芯', 99 + (n % 7) * 10, 1 + (n % 2))];
+  const lines = [thing(n, 1 + (n % 5 === 0 ? 1 : 0))];
   return {
     enterpriseId: '1001',
     orderId: `SO${1000 + n}`,
@@ -167,8 +176,8 @@ export function seedShopOrders(): ShopOrderRow[] {
     // The first is the search's target, with a buyer name of eight characters.
     if (i === 0) Object.assign(extra, { contacts: '上海晨光家电维修' });
     if (i === 1) Object.assign(extra, { contacts: null });
-    if (i === 2) Object.assign(extra, { goodsType: 'service', serviceId: usableServiceId, serviceName: '设备保养服务', goodsList: [goods(1001, '家用空调清洗', 12.5, 1, '请周末上门')], totalPrice: 12.5 });
-    if (i === 3) Object.assign(extra, { goodsType: 'service', serviceId: disabledServiceId, serviceName: '下架服务', goodsList: [goods(1006, '油烟机清洗', 80)], totalPrice: 80 });
+    if (i === 2) Object.assign(extra, { goodsType: 'service', serviceId: usableServiceId, serviceName: '设备保养服务', goodsList: [goods(1001, '家用空调清洗', 128, 1, '请周末上门')], totalPrice: 128 });
+    if (i === 3) Object.assign(extra, { goodsType: 'service', serviceId: disabledServiceId, serviceName: '下架服务', goodsList: [goods(1006, '油烟机深度清洗', 168)], totalPrice: 168 });
     if (i === 4) Object.assign(extra, { relOrderId: linkedWorkOrderId, relOrderStatus: 3, serviceResidueDate: null });
     if (i === 5) Object.assign(extra, { relOrderId: hiddenWorkOrderId, relOrderStatus: 3, serviceResidueDate: null });
     rows.push(order(n, 'W', extra));
@@ -199,41 +208,46 @@ export function seedScaledShopOrders(n: number): ShopOrderRow[] {
   return Array.from({ length: n }, (_, i) => ({ ...order(50_001 + i - 1000, 'W', { serviceResidueDate: 90_000_000 }), orderId: `SO${50_001 + i}` }));
 }
 
-const refundGoods = [goods(1004, '燃气热水器', 129, 2), goods(1005, '前置过滤器', 12.5)];
-
 const refundRemarks = ['商品有划痕', '收到时外包装破损', '安装后无法正常使用', '发错了型号', '与页面描述不符'];
 const refundReasons: Readonly<Record<number, readonly string[]>> = {
   0: ['商品质量问题', '不想要了', '重复下单'],
   1: ['商品质量问题', '少件漏发', '商品破损'],
   2: ['尺寸不合适', '颜色不喜欢', '型号买错了'],
 };
-const refundPrices = [12.5, 129, 258, 141.5, 99];
+/** What a refund without a return (type 0) gives back, at most the goods' price. */
+const partialRefunds = [50, 100, 150, 200, 299];
+const two = (n: number) => String(n).padStart(2, '0');
 
-/** One after-sales request; each its own buyer, words and sum (the first few and the pickups at 12.50). */
+/**
+ * One after-sales request; each its own buyer, goods, words, sum and time left: a return (type 1) refunds the goods
+ * in full, a refund alone (0) part of them, an exchange (2) nothing.
+ */
 function refund(id: number, status: string, refundType: number, extra: Partial<ShopRefundRow> = {}): ShopRefundRow {
   const k = id % refundRemarks.length;
   const buyer = (id * 3) % buyers.length;
+  const goodsList = [thing(id * 3, 1 + (id % 3 === 0 ? 1 : 0)), ...(id % 4 === 0 ? [thing(id * 3 + 5)] : [])];
+  const total = goodsList.reduce((sum, g) => sum + g.price * g.num, 0);
   return {
     enterpriseId: '1001',
     id,
     orderId: 'SO1018',
     refundType,
     status,
-    refundPrice: refundType === 2 ? null : id <= 3 ? 12.5 : refundPrices[k],
+    refundPrice: refundType === 2 ? null : refundType === 0 ? Math.min(total, partialRefunds[k]) : total,
     remark: refundRemarks[k],
     applyRemark: null,
     confirmRemark: null,
     closeType: null,
     isApplyOvertime: 0,
-    applyResidueDate: status === 'A' ? 172_800_000 : null,
-    handleResidueDate: status === 'G' ? 86_400_000 : null,
+    applyResidueDate: status === 'A' ? 172_800_000 - ((id * 7_919_000) % 150_000_000) : null,
+    handleResidueDate: status === 'G' ? 86_400_000 - ((id * 3_613_000) % 50_000_000) : null,
     refundWay: 0,
-    picUrl: JSON.stringify(['assets/demo/product_heater.svg', 'assets/demo/demo_video.mp4']),
-    goodsList: refundGoods,
-    createTime: `${day(1 + (id % 26))} 11:00:00`,
+    picUrl: JSON.stringify([goodsList[0].mainPic, 'assets/demo/demo_video.mp4']),
+    goodsList,
+    createTime: `${day(1 + (id % 26))} ${two(9 + (id % 10))}:${two((id * 7) % 60)}:00`,
     contacts: buyers[buyer],
     contactsPhone: `13${[6, 7, 8, 9][buyer % 4]}${String((buyer * 7919 + 2311) % 100000000).padStart(8, '0')}`,
-    history: [{ title: '买家申请售后', time: `${day(11)} 11:00:00`, content: '买家提交了售后申请' }],
+    history: [{ title: '买家申请售后', time: `${day(1 + (id % 26))} ${two(9 + (id % 10))}:${two((id * 7) % 60)}:00`, content: '买家提交了售后申请' }],
     refundReason: refundReasons[refundType]?.[id % 3] ?? '商品质量问题',
     pickupTime: `${day(12)} 14:00-16:00`,
     ...extra,
@@ -254,7 +268,7 @@ export function seedShopRefunds(): ShopRefundRow[] {
   for (let i = 0; i < 24; i++) rows.push(refund(id++, 'P', i % 3, i === 0 ? { refundPrice: null } : {}));
   rows.push(refund(id++, 'C', 0, { closeType: 1 }));
   rows.push(refund(id++, 'C', 1, { closeType: 2 }));
-  rows.push(refund(id++, 'C', 2, { closeType: 1, isApplyOvertime: 1, refundPrice: 12.5 }));
+  rows.push(refund(id++, 'C', 2, { closeType: 1, isApplyOvertime: 1, refundPrice: 459 }));
   rows.push(refund(id++, 'C', 2, { closeType: 1 }));
   return rows;
 }

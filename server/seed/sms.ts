@@ -1,4 +1,5 @@
 import { timeText } from './clock';
+import { seedCustomerBook } from './customers';
 
 export interface SmsSignatureRow {
   id: string;
@@ -97,6 +98,35 @@ export function smsCount(sign: string | null | undefined, content: string): { si
   return { signLength, contentNum, totalNum, chargingNum: totalNum === 0 ? 0 : totalNum <= 70 ? 1 : Math.ceil(totalNum / 67) };
 }
 
+/** The firm's campaigns: the task's name and what its message offers. */
+const campaigns: ReadonlyArray<readonly [string, string]> = [
+  ['五一空调清洗优惠', '五一期间家用空调深度清洗限时八折'],
+  ['夏季空调保养提醒', '入夏前请为空调做一次保养，上门检测免费'],
+  ['净水器滤芯更换提醒', '您的净水器滤芯已使用满半年，建议及时更换'],
+  ['热水器冬季安全检查', '燃气热水器冬季安全检查本月免上门费'],
+  ['老客户回访关怀', '感谢您一直以来的信任，老客户报修优先安排'],
+  ['中秋节祝福', '中秋佳节，祝您阖家团圆，节日期间正常服务'],
+  ['国庆服务时间通知', '国庆期间服务照常，预约请提前一天'],
+  ['闵行门店开业活动', '闵行门店开业，到店下单赠送滤芯一支'],
+  ['地暖开机检修预约', '供暖季将至，地暖开机检修现已开放预约'],
+  ['油烟机清洗八折', '油烟机深度清洗本周八折'],
+  ['滤芯到期提醒', '您家的前置过滤器滤芯即将到期'],
+  ['会员积分兑换通知', '您的会员积分可兑换清洗服务一次'],
+  ['空调移机服务推广', '搬家移机找我们，拆装一站完成'],
+  ['端午节祝福', '端午安康，节日期间服务不打烊'],
+  ['冰箱除味保养推广', '冰箱除味保养套餐限时特惠'],
+  ['春节服务安排通知', '春节期间服务安排已更新，急修请拨打热线'],
+  ['洗衣机除菌清洗推广', '洗衣机除菌清洗，告别异味'],
+  ['除湿机梅雨季特惠', '梅雨季除湿机直降两百元'],
+  ['新风系统滤网更换提醒', '新风系统滤网建议每季度更换'],
+  ['服务满意度回访', '请为最近一次上门服务打分，您的意见对我们很重要'],
+  ['元旦祝福', '新年快乐，感谢您这一年的支持'],
+  ['壁挂炉保养预约', '壁挂炉年度保养现已开放预约'],
+  ['高温天气服务提醒', '高温天气空调报修较多，建议错峰预约'],
+  ['双十一家电换新', '双十一以旧换新，最高补贴五百元'],
+  ['年终感恩回馈', '年终回馈，老客户保养套餐九折'],
+];
+
 export function seedSms(now: Date): SmsStore {
   const t = (daysAgo: number) => timeText(new Date(now.getTime() - daysAgo * 86_400_000));
   const signatures: SmsSignatureRow[] = [
@@ -137,13 +167,16 @@ export function seedSms(now: Date): SmsStore {
   const statuses = ['W', 'T', 'P', 'R', 'S', 'C'];
   const tasks: SmsTaskRow[] = [];
   const phones: SmsPhoneRow[] = [];
+  // The firm's own customers receive its messages, a few of them each time.
+  const customers = seedCustomerBook(now).customers.filter((c) => c.enterprise_id === '1001' && /^1\d{10}$/.test(c.contact_phone));
   for (let i = 0; i < 25; i++) {
     const status = statuses[i % statuses.length];
-    const content = `第${i + 1}批活动通知：本周家电清洗八折优惠，欢迎预约。退订回T`;
+    const [name, offer] = campaigns[i];
+    const content = `尊敬的客户，${offer}，欢迎致电400-820-6618预约。退订回T`;
     const timing = status === 'W' || i % 4 === 1;
     const task: SmsTaskRow = {
       id: 9001 + i,
-      name: i % 5 === 0 ? null : `营销任务${i + 1}`,
+      name,
       signId: i % 2 === 0 ? '6001' : 'default',
       smsSign: i % 2 === 0 ? '晨光家电' : 'Kelmora',
       templateId: null,
@@ -160,7 +193,7 @@ export function seedSms(now: Date): SmsStore {
       phones.push({
         id: phones.length + 1,
         taskId: task.id,
-        phone: `139${String(1000_0000 + i * 10 + k).padStart(8, '0')}`,
+        phone: customers[(i * 3 + k) % customers.length].contact_phone,
         sendStatus,
         sendStatusTxt: phoneStatusTxt[sendStatus],
         remark: sendStatus === 'F' ? (k % 2 === 0 ? '号码已停机' : null) : null,
@@ -188,7 +221,7 @@ export function seedSms(now: Date): SmsStore {
     ['邀请评价', '订单评价', '【签名】尊敬的[客户姓名]，邀请您对本次服务做出评价：[评价链接]', 'P', '客户'],
   ].map(([typeLabel, typeName, context, status, sendRemark], i) => ({ id: 801 + i, typeName, typeLabel, context, templateId: String(701 + i), status, sendRemark }));
   return {
-    smsNum: 12345,
+    smsNum: 3862,
     smsWarnNum: 100,
     smsSignId: 'default',
     smsWarnUser: [{ admin: true, name: '张明', phone: '13800000000' }],

@@ -1,108 +1,101 @@
 /**
- * The statistics reports of the demo firm: 45 people a report (three pages of 20), every figure derived from the
- * row's index and the period asked for, some names of seven characters, some figures missing; the customer board,
- * two seven-day series and 23 customer tags.
+ * The statistics reports of the demo firm: one row for each of its people (the order takers, the masters), every
+ * figure derived from the person's place in the list and the period asked for; someone who joined today has none
+ * yet. The customer board, two seven-day series and 23 customer tags.
  */
 
-const names = ['张伟', '王芳', '李娜', '刘洋', '陈静', '杨磊', '赵敏', '黄强', '周杰', '吴婷', '徐明', '孙丽', '马超', '朱琳', '胡军'];
-const givenNames = ['晓', '文', '建', '志', '海'];
-/** Names longer than a cell shows (six characters and "..."). */
-const longNames = ['阿卜杜热合曼江', '欧阳明月星辰光', '司马长风云起时'];
-
-export const reportRowCount = 45;
-
-/** The row's person: every ninth a long name, the fifth without one. */
-export function reportName(i: number): string | undefined {
-  if (i === 4) return undefined;
-  if (i % 9 === 0) return longNames[(i / 9) % longNames.length];
-  // Past the first names, the same surnames with other given names: every row its own person.
-  if (i < names.length) return names[i];
-  return `${names[i % names.length][0]}${givenNames[Math.floor(i / names.length) % givenNames.length]}${names[i % names.length].slice(1)}`;
+/** A person a report has a row for. */
+export interface ReportPerson {
+  id: string;
+  name: string;
+  phone: string;
+  /** False for someone who joined today: nothing to report yet. */
+  active: boolean;
 }
 
-const phoneOf = (i: number) => `139${String(10_000_000 + i * 7919).slice(-8)}`;
-
-/** A figure of row `i` and column `c`, scaled by the period's length in days. */
-const figure = (i: number, c: number, days: number) => ((i * 37 + c * 11) % 29) + Math.min(days, 31) * ((i + c) % 4);
-
-const rate = (part: number, whole: number) => (whole === 0 ? '0%' : `${((part / whole) * 100).toFixed(2)}%`);
+/** Orders a day for the row's person, between 0.6 and 1.8. */
+const rate = (i: number) => 0.6 + ((i * 37) % 13) / 10;
+/** A count over `days` (a month at most), a little off the person's daily rate by column `c`. */
+const count = (i: number, c: number, days: number) => Math.max(0, Math.round(rate(i) * Math.min(days, 31) + ((i + c) % 3) - 1));
+const percent = (part: number, whole: number) => (whole === 0 ? '0%' : `${((part / whole) * 100).toFixed(2)}%`);
+const money = (n: number) => Math.round(n * 100) / 100;
+/** What an order of the row's person brings in on average. */
+const orderPrice = (i: number) => 180 + ((i * 53) % 240) + ((i * 7) % 10) / 10;
 
 export type ReportRow = Record<string, unknown> & { phone: string };
 
 /** The order takers' report. */
-export function customerServiceRows(days: number, n = reportRowCount): ReportRow[] {
-  return Array.from({ length: n }, (_, i) => {
-    const createNum = figure(i, 1, days) + 20;
-    const finishNum = Math.min(createNum, figure(i, 2, days));
+export function customerServiceRows(days: number, people: readonly ReportPerson[]): ReportRow[] {
+  return people.map((p, i) => {
+    const createNum = p.active ? count(i, 1, days) + Math.min(days, 31) : 0;
+    const finishNum = Math.round(createNum * (0.6 + (i % 4) * 0.08));
+    const open = createNum - finishNum;
+    const waitTakeNum = Math.min(open, i % 3);
+    const waitBookNum = Math.min(open - waitTakeNum, (i + 1) % 3);
+    const waitServiceNum = Math.min(open - waitTakeNum - waitBookNum, (i + 2) % 4);
     return {
-      userId: String(5000 + i),
-      ...(reportName(i) ? { userName: reportName(i) } : {}),
-      phone: phoneOf(i),
+      userId: p.id,
+      userName: p.name,
+      phone: p.phone,
       createNum,
       finishNum,
-      ...(i === 7 ? {} : { finishRate: rate(finishNum, createNum) }),
-      abnormalNum: figure(i, 3, days) % 5,
-      waitTakeNum: figure(i, 4, days) % 7,
-      waitBookNum: figure(i, 5, days) % 6,
-      waitServiceNum: figure(i, 6, days) % 8,
-      ...(i === 8 ? {} : { servingNum: figure(i, 7, days) % 4 }),
-      waitReviewNum: figure(i, 8, days) % 3,
-      waitGrabNum: figure(i, 9, days) % 5,
+      finishRate: percent(finishNum, createNum),
+      abnormalNum: Math.min(finishNum, i % 5 === 2 ? 1 : 0),
+      waitTakeNum,
+      waitBookNum,
+      waitServiceNum,
+      servingNum: open - waitTakeNum - waitBookNum - waitServiceNum,
+      waitReviewNum: Math.min(finishNum, i % 3 === 0 ? 1 : 0),
+      waitGrabNum: 0,
     };
   });
 }
 
-/** The masters' completion report; the first master took 1234.5 at 2.675 an order. */
-export function masterCompletionRows(days: number, n = reportRowCount): ReportRow[] {
-  return Array.from({ length: n }, (_, i) => {
-    const distNum = figure(i, 1, days) + 10;
-    const finishNum = Math.min(distNum, figure(i, 2, days));
-    const checkinNum = Math.min(distNum, figure(i, 3, days) + 2);
-    const incomeAmount = i === 0 ? 1234.5 : Math.round((finishNum * 186.4 + i * 13.35) * 100) / 100;
+/** The masters' completion report. */
+export function masterCompletionRows(days: number, people: readonly ReportPerson[]): ReportRow[] {
+  return people.map((p, i) => {
+    const distNum = p.active ? count(i, 1, days) : 0;
+    const finishNum = Math.round(distNum * (0.7 + (i % 4) * 0.07));
+    const checkinNum = Math.min(distNum, finishNum + (distNum > finishNum ? 1 : 0));
+    const incomeAmount = money(finishNum * orderPrice(i));
     return {
-      masterId: String(6000 + i),
-      ...(reportName(i) ? { masterName: reportName(i) } : {}),
-      phone: phoneOf(i),
+      masterId: p.id,
+      masterName: p.name,
+      phone: p.phone,
       distNum,
       finishNum,
-      finishRate: rate(finishNum, distNum),
+      finishRate: percent(finishNum, distNum),
       incomeAmount,
-      ...(i === 1 ? {} : { finishAvPrice: i === 0 ? 2.675 : finishNum === 0 ? 0 : Math.round((incomeAmount / finishNum) * 100) / 100 }),
+      finishAvPrice: finishNum === 0 ? 0 : money(incomeAmount / finishNum),
       checkinNum,
-      checkinRate: rate(checkinNum, distNum),
-      abnormalNum: figure(i, 4, days) % 5,
-      ...(i === 2 ? {} : { inProgressNum: distNum - finishNum }),
+      checkinRate: percent(checkinNum, distNum),
+      abnormalNum: Math.min(distNum, i % 6 === 1 ? 1 : 0),
+      inProgressNum: distNum - finishNum,
     };
   });
 }
 
 /** The masters' open orders. */
-export function masterOrderRows(n = reportRowCount): ReportRow[] {
-  return Array.from({ length: n }, (_, i) => ({
-    ...(reportName(i) ? { masterName: reportName(i) } : {}),
-    phone: phoneOf(i),
-    waitTakeNum: figure(i, 1, 1) % 9,
-    waitBookNum: figure(i, 2, 1) % 7,
-    waitServiceNum: figure(i, 3, 1) % 8,
-    ...(i === 3 ? {} : { servingNum: figure(i, 4, 1) % 5 }),
-    abnormalNum: figure(i, 5, 1) % 4,
+export function masterOrderRows(people: readonly ReportPerson[]): ReportRow[] {
+  return people.map((p, i) => ({
+    masterName: p.name,
+    phone: p.phone,
+    waitTakeNum: p.active ? i % 3 : 0,
+    waitBookNum: p.active ? (i + 1) % 3 : 0,
+    waitServiceNum: p.active ? (i * 5) % 4 : 0,
+    servingNum: p.active ? (i + 2) % 2 : 0,
+    abnormalNum: p.active && i % 7 === 3 ? 1 : 0,
   }));
 }
 
-/** The employees' settlements; the first settled 128640.456, the second has no figures at all. */
-export function staffSettlementRows(days: number, n = reportRowCount): ReportRow[] {
-  return Array.from({ length: n }, (_, i) => ({
-    masterId: String(6000 + i),
-    ...(reportName(i) ? { masterName: reportName(i) } : {}),
-    phone: phoneOf(i),
-    ...(i === 1
-      ? {}
-      : {
-          settleNum: figure(i, 1, days),
-          noSettleNum: figure(i, 2, days) % 9,
-          settlePrice: i === 0 ? 128640.456 : Math.round((figure(i, 1, days) * 238.5 + i * 7.25) * 100) / 100,
-        }),
-  }));
+/** The employees' settlements: the masters' commissions on the orders they finished. */
+export function staffSettlementRows(days: number, people: readonly ReportPerson[]): ReportRow[] {
+  return people.map((p, i) => {
+    const finished = p.active ? Math.round(count(i, 1, days) * (0.7 + (i % 4) * 0.07)) : 0;
+    const noSettleNum = Math.min(finished, 1 + (i % 3));
+    const settleNum = finished - noSettleNum;
+    return { masterId: p.id, masterName: p.name, phone: p.phone, settleNum, noSettleNum, settlePrice: money(settleNum * (orderPrice(i) * 0.12)) };
+  });
 }
 
 /** The keys each report sorts by, column by column (column n sorts with n × 10 + 1 and + 2). */

@@ -7,7 +7,6 @@ export interface WorkerGroupRow {
   status: number;
   created_at: string;
   updated_at: string;
-  count: number;
 }
 
 const titles = ['一组', '二组', '三组'];
@@ -23,18 +22,17 @@ export function workerGroups(epId: string): WorkerGroupRow[] {
     status: 1,
     created_at: '2024-01-01 09:00:00',
     updated_at: '2024-01-01 09:00:00',
-    count: 2 + i,
   }));
 }
 
 const moreTitles = ['四组', '五组', '六组', '七组', '八组', '九组', '十组', '新人组'];
 
-/** Every enterprise's groups: the demo firm has eleven (one switched off, the last without members), the others three. */
+/** Every enterprise's groups: the demo firm has eleven (one switched off), the others three. */
 export function seedWorkerGroups(epIds: readonly string[]): WorkerGroupRow[] {
   return epIds.flatMap((ep) => {
     const base = workerGroups(ep);
     if (ep !== '1001') return base;
-    const more = moreTitles.map((title, i) => ({ ...base[0], id: 4 + i, title, status: i === 3 ? 2 : 1, count: i === moreTitles.length - 1 ? 0 : 1 + (i % 3), mark: i === 0 ? '夜班' : '' }));
+    const more = moreTitles.map((title, i) => ({ ...base[0], id: 4 + i, title, status: i === 3 ? 2 : 1, mark: i === 0 ? '夜班' : '' }));
     return [...base, ...more];
   });
 }

@@ -52,9 +52,11 @@ function buildView(s: AboutUsState, _dispatch: Dispatch, ctx: Ctx): ReactNode {
         <div className={`${cls}-footer ${textStyleClass('secondLevelTextColor26')}`}>
           <div>{Settings.operatorName}</div>
           <div>{Settings.operatorRights}</div>
-          <div role="button" tabIndex={0} className={`${cls}-filing`} onClick={() => void UrlLauncher.launch(Settings.filingLookupUrl)}>
-            {Settings.operatorFiling}
-          </div>
+          {Settings.operatorFiling !== '' && (
+            <div role="button" tabIndex={0} className={`${cls}-filing`} onClick={() => void UrlLauncher.launch(Settings.filingLookupUrl)}>
+              {Settings.operatorFiling}
+            </div>
+          )}
         </div>
       </div>
     </div>
