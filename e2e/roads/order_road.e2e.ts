@@ -280,6 +280,11 @@ test('the firm\'s working day reads back the same everywhere: a member and a sto
   await waitForTopRoute(page, 'settlementPage');
   await top(page).locator('.kel-settlement-row').first().waitFor();
   expect(await top(page).innerText(), 'the order took in its service').toContain('¥120.00');
+  // The master's share of the service, 初步核算 and submitted for its audit.
+  const serviceShare = top(page).locator('.kel-settlement-row').first().locator('.kel-price-edit').first();
+  await serviceShare.tap();
+  await serviceShare.locator('input').fill('30');
+  await top(page).locator('.kel-settlement-bar').getByText('¥30.00').waitFor();
   await shot(page, 'order_day_settlement');
   await tap(page, '提交审核');
   await waitForTopRoute(page, 'employeeSettlementMainPage');
@@ -291,8 +296,15 @@ test('the firm\'s working day reads back the same everywhere: a member and a sto
   await waitForText(page, '结算完成后不支持修改，是否确认结算？');
   await page.getByText('确认结算', { exact: true }).last().tap();
   await waitForTopRoute(page, 'employeeSettlementMainPage');
+  await page.locator('[data-route-name="settlementPage"]').waitFor({ state: 'detached' });
   await top(page).getByRole('tab', { name: /^结算完成/ }).tap();
-  await top(page).locator(`.kel-counted-tabs-page[data-tab="3"] .kel-settle-list-card[data-order="${orderId}"]`).waitFor();
+  await top(page).getByRole('tab', { name: /^结算完成/, selected: true }).waitFor();
+  const settled = top(page).locator(`.kel-counted-tabs-page[data-tab="3"] .kel-settle-list-card[data-order="${orderId}"]`);
+  await eventually(async () => {
+    const box = (await settled.boundingBox())!;
+    expect(box.x >= 0 && box.x < 30, 'the settled card on the screen').toBe(true);
+  }, 10_000);
+  expect(await settled.innerText(), 'settled at its collated total').toMatch(/结算总额\s*¥30\.00/);
   expect(await top(page).locator(`.kel-settle-list-card[data-order="${orderId}"]`).getByText(/结算审核|初步核算/).count(), 'nothing left to do').toBe(0);
   await shot(page, 'order_day_settled');
   await backToShell(page);
