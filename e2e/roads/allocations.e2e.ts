@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, holdingsOf, openManagementEntry, openShellSignedIn, test, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openManagementEntry, openShellSignedIn, test, waitForText, waitForTopRoute } from '../support/harness';
+import { holdingsOf } from '../support/steps';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const bodies = async (path: string) => (await api.recorded(path)).map((r) => r.body as Record<string, unknown>);
@@ -158,7 +159,7 @@ test('an approved allocation moves the stock: 组织库存 shows one less in the
   await waitForText(page, '审核完成');
   await top(page).getByText('已通过', { exact: true }).first().waitFor();
 
-  const stockAt = await holdingsOf(page, ['allocationManageDetailPage', 'allocationMainPage'], '变频空调挂机');
+  const stockAt = await holdingsOf(page, '变频空调挂机');
   await eventually(async () => expect(await stockAt('徐汇备件仓')).toContain('可用库存：15'));
   expect(await stockAt('浦东中心仓')).toContain('可用库存：18');
 }, { timeout: 60_000 });

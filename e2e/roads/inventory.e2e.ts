@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, holdingsOf, openManagementEntry, openShellSignedIn, settleWheels, test, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, settleWheels, test, waitForText, waitForTopRoute } from '../support/harness';
+import { approvedStockIn, backToShell, holdingsOf, newForm, openEntry } from '../support/steps';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const bodies = async (path: string) => (await api.recorded(path)).map((r) => r.body as Record<string, unknown>);
@@ -291,51 +292,14 @@ test('an order card\'s "申领" opens the claims for the order; its claim carrie
   expect([body.type, body.route, body.orderId]).toEqual([1, 1, orderId]);
 }, { timeout: 60_000 });
 
-/** On a form (route `form`): taps `hint`, chooses `name` on the picker route and is back on the form. */
-async function choose(page: Page, form: string, hint: string, picker: string, name: string): Promise<void> {
-  await top(page).getByText(hint, { exact: true }).first().click();
-  await waitForTopRoute(page, picker);
-  await top(page).getByText(name, { exact: true }).click();
-  await waitForTopRoute(page, form);
-}
-
-/** A new form (route `form`) opened by `button`: each [hint, picker route, name] chosen, then the product added. */
-async function newForm(page: Page, button: string, form: string, picks: ReadonlyArray<readonly [string, string, string]>, product: string): Promise<void> {
-  await top(page).getByText(button, { exact: true }).click();
-  await waitForTopRoute(page, form);
-  for (const [hint, picker, name] of picks) await choose(page, form, hint, picker, name);
-  await top(page).getByAltText('添加产品').click();
-  await waitForTopRoute(page, 'selectProductPage');
-  await top(page).locator('.kel-select-product-item').filter({ hasText: product }).click();
-  await top(page).getByText('确定', { exact: true }).click();
-  await waitForTopRoute(page, form);
-}
-
 test('an approved stock-in moves the stock: 组织库存 shows it, and the allocation form offers it from that warehouse', async ({ page }) => {
   await openKind(page, '入库管理');
-  await shownList(page).locator('.kel-stock-card').first().waitFor();
-  await newForm(page, '新增入库', 'createWarehouseBehaviorPage', [['请选择仓库', 'selectWarehousePage', '徐汇备件仓'], ['请选择类别', 'selectWarehouseCategoryPage', '采购入库']], '除湿机');
-  const line = top(page).locator('.kel-stock-form-line').first();
-  for (let i = 0; i < 4; i++) await line.getByText('+', { exact: true }).click();
-  await top(page).getByText('提交', { exact: true }).click();
-  await waitForText(page, '提交成功');
-  await waitForTopRoute(page, 'warehouseMainPage');
-
-  // The newest first: the one just made, approved from its card.
-  const card = shownList(page).locator('.kel-stock-card').first();
-  await eventually(async () => expect(await card.innerText()).toContain('徐汇备件仓'));
-  await card.getByText('审核', { exact: true }).click();
-  await waitForTopRoute(page, 'iarehouseBehaviorDetailPage');
-  await page.locator('.kel-stock-sheet').getByText('确认', { exact: true }).click();
-  await waitForText(page, '审核完成');
-  await top(page).getByText('已通过', { exact: true }).first().waitFor();
-  const stockAt = await holdingsOf(page, ['iarehouseBehaviorDetailPage', 'warehouseMainPage'], '除湿机');
+  await approvedStockIn(page, '徐汇备件仓', '除湿机', 4);
+  const stockAt = await holdingsOf(page, '除湿机');
   await eventually(async () => expect(await stockAt('徐汇备件仓')).toContain('可用库存：4'));
   await page.screenshot({ path: 'test-results/stock-in-moved.png' });
-  await page.goBack();
-  await waitForTopRoute(page, 'app');
-
-  await openManagementEntry(page, '调拨管理', 'allocationMainPage');
+  await backToShell(page);
+  await openEntry(page, '调拨管理', 'allocationMainPage');
   await newForm(page, '新增调拨', 'createOrEditAllocationPage', [['请选择出库仓库', 'selectWarehousePage', '徐汇备件仓'], ['请选择入库仓库', 'selectWarehousePage', '浦东中心仓']], '除湿机');
   await eventually(async () => expect(await top(page).locator('.kel-stock-form-line').first().innerText()).toMatch(/库存\s*4/));
 }, { timeout: 90_000 });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { api, eventually, expect, openManagementEntry, openShellSignedIn, test, waitForText, waitForTopRoute } from '../support/harness';
+import { addMaster } from '../support/steps';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const bodies = async (path: string) => (await api.recorded(path)).map((r) => r.body as Record<string, unknown>);
@@ -129,30 +130,7 @@ test('成员管理 without the rights to add, edit, remove and switch: those con
 
 test('成员管理: a master added from 添加成员 is in the list, its search and its group, and in the dispatch pickers', async ({ page }) => {
   await openMembers(page);
-  await top(page).getByText('添加成员', { exact: true }).click();
-  await waitForTopRoute(page, 'AddMembersPage');
-  await top(page).locator('[placeholder="请输入成员姓名"]').fill('邱师傅');
-  await top(page).locator('[placeholder="请输入成员手机号"]').fill('13955557777');
-  await top(page).getByText('请选择成员角色').click();
-  await waitForTopRoute(page, 'selectRole');
-  await top(page).getByText('师傅', { exact: true }).click();
-  await waitForTopRoute(page, 'AddMembersPage');
-  // A master may belong to any of the firm's stores.
-  await top(page).getByText('请选择归属门店').click();
-  await waitForTopRoute(page, 'selectBelongShop');
-  await eventually(async () => expect(await top(page).locator('[data-store]').count()).toBe(12));
-  await top(page).locator('[data-store="101"]').click();
-  await top(page).getByText('确定', { exact: true }).click();
-  await waitForTopRoute(page, 'AddMembersPage');
-  await top(page).getByText('徐汇门店').waitFor();
-  await top(page).getByText('请选择师傅组').click();
-  await waitForTopRoute(page, 'selectMasterGroup');
-  await top(page).getByText('二组', { exact: true }).click();
-  await top(page).getByText('确定', { exact: true }).click();
-  await waitForTopRoute(page, 'AddMembersPage');
-  await top(page).getByText('确认', { exact: true }).click();
-  await waitForText(page, '添加成功');
-  await waitForTopRoute(page, 'memberManage');
+  await addMaster(page, '邱师傅', '13955557777', '二组');
 
   // The list reloads with the new master in the master role, found by the phone number in its group.
   await group(page, 2).getByText('师傅（24）').waitFor();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { api, eventually, expect, openShellSignedIn, settleWheels, test, waitForText, waitForTopRoute } from '../support/harness';
+import { addMaster, approvedStockIn, backToShell, holdingCard, holdingsOf, openEntry, top } from '../support/steps';
 
-const top = (page: Page) => page.locator('[data-route-top="true"]');
 const tap = (page: Page, text: string) => top(page).getByText(text, { exact: true }).first().tap();
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/${name}.png` });
 
@@ -32,25 +32,12 @@ async function draw(page: Page, target: Locator, from: [number, number], to: [nu
   await cdp.detach();
 }
 
-/** Back along the stack to the tab shell. */
-async function backToShell(page: Page): Promise<void> {
-  while ((await top(page).getAttribute('data-route-name')) !== 'app') {
-    await top(page).getByRole('button', { name: '返回' }).first().tap();
-    await page.waitForTimeout(250);
-  }
-}
-
-async function openEntry(page: Page, entry: string, route: string): Promise<void> {
-  await page.locator('.kel-app-page-bar').getByText('管理', { exact: true }).tap();
-  await page.locator('[data-tab-page="enterprise"]').locator(`[data-entry="${entry}"]`).tap();
-  await waitForTopRoute(page, route);
-}
-
 /**
  * From the work tab's "+": a 空调维修 order for a new customer (collected on completion when asked), dispatched to the
- * signed-in master, accepted, booked and checked in. Ends on its detail, in service; gives its id.
+ * signed-in master (the picker offering `offered` among the masters, in his group), accepted, booked and checked in.
+ * Ends on its detail, in service; gives its id.
  */
-async function walkIntoService(page: Page, { collect = false } = {}): Promise<string> {
+async function walkIntoService(page: Page, { collect = false, offered }: { collect?: boolean; offered?: { name: string; group: string } } = {}): Promise<string> {
   await page.getByAltText('创建订单').tap();
   await waitForText(page, '请选择创建订单类型');
   await top(page).getByText('空调维修', { exact: true }).tap();
@@ -91,6 +78,10 @@ async function walkIntoService(page: Page, { collect = false } = {}): Promise<st
   await waitForText(page, '订单指派');
   await tap(page, '请选择负责人');
   await waitForTopRoute(page, 'selectMasterByRolePage');
+  if (offered) {
+    await page.locator('[data-route-top="true"] .kel-expansion-tile-header', { hasText: /^师傅/ }).tap();
+    await eventually(async () => expect(await top(page).getByLabel(offered.name).first().innerText(), 'the new master offered').toContain(offered.group));
+  }
   // The demo user is the firm's 超级管理员: that group opens to offer him.
   await page.locator('[data-route-top="true"] .kel-expansion-tile-header', { hasText: '超级管理员' }).tap();
   await page.getByLabel('张明').first().tap();
@@ -185,9 +176,43 @@ test('a new order walks the whole road from the work tab: create, dispatch, acce
   expect([visit.order_id, visit.visit_score], 'the visit of this order').toEqual([orderId, 5]);
 });
 
-test('an order walked through its day reads back the same everywhere: its route, 接单时间 and 签到信息, 员工结算, 收款统计 and 收款明细', async ({ page }) => {
+/** 师傅分组's 成员数量 of the group `id`. */
+async function groupCount(page: Page, id: number): Promise<number> {
+  await openEntry(page, '师傅分组', 'groupingManage');
+  const card = top(page).locator(`[data-group="${id}"]`);
+  await card.waitFor();
+  const count = Number(/成员数量\s*(\d+)/.exec(await card.innerText())?.[1]);
+  await backToShell(page);
+  return count;
+}
+
+test('the firm\'s working day reads back the same everywhere: a member and a stock-in, then an order from 创建 to 结算完成 in its route, 接单时间 and 签到信息, 员工结算, 收款统计 and 收款明细', async ({ page }) => {
   await openShellSignedIn(page);
-  const orderId = await walkIntoService(page, { collect: true });
+
+  // Morning: a new master joins 二组, and the spare parts come in.
+  const inGroup = await groupCount(page, 2);
+  await openEntry(page, '成员管理', 'memberManage');
+  await addMaster(page, '韩师傅', '13955558888', '二组');
+  const box = top(page).getByPlaceholder('请输入成员姓名/手机号');
+  await box.fill('13955558888');
+  await box.press('Enter');
+  await top(page).locator('[data-role="2"]').getByText('师傅（1）').tap();
+  await eventually(async () => expect(await top(page).locator('[data-member]').filter({ hasText: '韩师傅' }).innerText(), '成员管理').toContain('二组'));
+  await backToShell(page);
+  expect(await groupCount(page, 2), "分组管理 counts him in 二组").toBe(inGroup + 1);
+
+  await openEntry(page, '入库管理', 'warehouseMainPage');
+  await approvedStockIn(page, '徐汇备件仓', '除湿机', 3);
+  const stockAt = await holdingsOf(page, '除湿机');
+  await eventually(async () => expect(await stockAt('徐汇备件仓'), '组织库存').toContain('可用库存：3'));
+  await holdingCard(page, '徐汇备件仓', '除湿机').locator('.kel-holding-name').tap();
+  await waitForTopRoute(page, 'organizationInventoryDetailPage');
+  await eventually(async () => expect(await top(page).innerText(), 'the product in its warehouse').toMatch(/全部库存\s*3\s*可用库存\s*3\s/));
+  await shot(page, 'order_day_stock');
+  await backToShell(page);
+
+  // The order, dispatched from a picker that offers the new master.
+  const orderId = await walkIntoService(page, { collect: true, offered: { name: '韩师傅', group: '二组' } });
 
   // A progress note, then the receipt with the customer's signature, collected in cash on the spot.
   await barAction(page, '添加进度');
@@ -228,13 +253,20 @@ test('an order walked through its day reads back the same everywhere: its route,
   await openEntry(page, '收款统计', 'receiptStatisticsPage');
   const day = top(page).locator(`[data-day="${today}"]`);
   await day.waitFor();
-  expect((await day.innerText()).split(/\s+/), "today's payments").toEqual([today, '1', '120.00']);
+  const todayLine = (await day.innerText()).split(/\s+/);
+  expect(todayLine, "today's payments").toEqual([today, '1', '120.00']);
   await shot(page, 'order_day_receipt_statistics');
   await backToShell(page);
   await openEntry(page, '收款明细', 'receiptRecordsPage');
-  const first = top(page).locator('.kel-receipt-records-row').first();
-  await eventually(async () => expect((await first.innerText()).split(/\s+/).slice(0, 2), 'the latest payment').toEqual(['空调维修-王小明', '+120.00']));
-  expect(await top(page).locator('.kel-receipt-records-row').getByText('-', { exact: true }).count(), 'no untitled row').toBe(0);
+  const rows = top(page).locator('.kel-receipt-records-row');
+  await eventually(async () => expect((await rows.first().innerText()).split(/\s+/).slice(0, 2), 'the latest payment').toEqual(['空调维修-王小明', '+120.00']));
+  expect(await rows.getByText('-', { exact: true }).count(), 'no untitled row').toBe(0);
+  // The latest first: today's rows lead the list, and they sum to today's line of 收款统计.
+  const lines = (await rows.allInnerTexts()).map((t) => t.split(/\s+/));
+  const todays = lines.filter((l) => l.some((w) => w.startsWith(today)));
+  expect(todays.length < lines.length, 'the first page reaches past today').toBe(true);
+  const sum = todays.reduce((cents, l) => cents + Math.round(Number(l[1].replace(/[+,]/g, '')) * 100), 0);
+  expect([String(todays.length), (sum / 100).toFixed(2)], "today's rows against 收款统计").toEqual(todayLine.slice(1));
   await shot(page, 'order_day_receipt_records');
   await backToShell(page);
 
@@ -248,7 +280,33 @@ test('an order walked through its day reads back the same everywhere: its route,
   await waitForTopRoute(page, 'settlementPage');
   await top(page).locator('.kel-settlement-row').first().waitFor();
   expect(await top(page).innerText(), 'the order took in its service').toContain('¥120.00');
+  // The master's share of the service, 初步核算 and submitted for its audit.
+  const serviceShare = top(page).locator('.kel-settlement-row').first().locator('.kel-price-edit').first();
+  await serviceShare.tap();
+  await serviceShare.locator('input').fill('30');
+  await top(page).locator('.kel-settlement-bar').getByText('¥30.00').waitFor();
   await shot(page, 'order_day_settlement');
+  await tap(page, '提交审核');
+  await waitForTopRoute(page, 'employeeSettlementMainPage');
+  await top(page).getByRole('tab', { name: /^待结算/ }).tap();
+  const collated = top(page).locator(`.kel-counted-tabs-page[data-tab="2"] .kel-settle-list-card[data-order="${orderId}"]`);
+  await collated.getByText('结算审核', { exact: true }).tap();
+  await waitForTopRoute(page, 'settlementPage');
+  await tap(page, '确认结算');
+  await waitForText(page, '结算完成后不支持修改，是否确认结算？');
+  await page.getByText('确认结算', { exact: true }).last().tap();
+  await waitForTopRoute(page, 'employeeSettlementMainPage');
+  await page.locator('[data-route-name="settlementPage"]').waitFor({ state: 'detached' });
+  await top(page).getByRole('tab', { name: /^结算完成/ }).tap();
+  await top(page).getByRole('tab', { name: /^结算完成/, selected: true }).waitFor();
+  const settled = top(page).locator(`.kel-counted-tabs-page[data-tab="3"] .kel-settle-list-card[data-order="${orderId}"]`);
+  await eventually(async () => {
+    const box = (await settled.boundingBox())!;
+    expect(box.x >= 0 && box.x < 30, 'the settled card on the screen').toBe(true);
+  }, 10_000);
+  expect(await settled.innerText(), 'settled at its collated total').toMatch(/结算总额\s*¥30\.00/);
+  expect(await top(page).locator(`.kel-settle-list-card[data-order="${orderId}"]`).getByText(/结算审核|初步核算/).count(), 'nothing left to do').toBe(0);
+  await shot(page, 'order_day_settled');
   await backToShell(page);
 
   // The order's detail: who took it when, the check-in, and its route in the app's words.
@@ -290,4 +348,4 @@ test('an order walked through its day reads back the same everywhere: its route,
     expect(text.includes('取消'), 'nothing reads as a cancellation').toBe(false);
   });
   await shot(page, 'order_day_route');
-}, { timeout: 120_000 });
+}, { timeout: 240_000 });

@@ -379,23 +379,6 @@ export async function openManagementEntry(page: Page, entry: string, route: stri
   await waitForTopRoute(page, route, timeout);
 }
 
-/**
- * Back from a management screen (`routes`: the pages on the way, the top one first) to the tab shell, then 组织库存
- * searched for `product`: answers the text of its card at a warehouse.
- */
-export async function holdingsOf(page: Page, routes: readonly string[], product: string): Promise<(warehouse: string) => Promise<string>> {
-  for (const route of [...routes.slice(1), 'app']) {
-    await page.goBack();
-    await waitForTopRoute(page, route);
-  }
-  await openManagementEntry(page, '组织库存', 'organizationInventoryPage');
-  const top = page.locator('[data-route-top="true"]');
-  const box = top.getByPlaceholder('请输入产品或仓库名称', { exact: true });
-  await box.fill(product);
-  await box.press('Enter');
-  return (warehouse) => top.locator('.kel-holding-card', { hasText: `仓库：${warehouse}` }).filter({ hasText: product }).first().innerText();
-}
-
 /** A finger drawn slowly down the list `selector` from near its top by `distance` pixels, resting before it lifts. */
 export async function pullListDown(page: Page, selector: string, distance = 260): Promise<void> {
   await page.evaluate((sel) => document.querySelector(sel)?.scrollTo({ top: 0 }), selector);

@@ -1,0 +1,115 @@
+import type { Page } from 'playwright-core';
+import { eventually, expect, fingerDrag, managementEntry, waitForText, waitForTopRoute } from './harness';
+
+/** Steps of the roads more than one road walks, by touch. */
+
+export const top = (page: Page) => page.locator('[data-route-top="true"]');
+
+/** Back along the stack to the tab shell, by the title bar's 返回. */
+export async function backToShell(page: Page): Promise<void> {
+  while ((await top(page).getAttribute('data-route-name')) !== 'app') {
+    await top(page).getByRole('button', { name: '返回' }).first().tap();
+    await page.waitForTimeout(250);
+  }
+}
+
+/** From the tab shell: the 管理 tab, its grid drawn by a finger until the entry is whole on the screen, the entry tapped. */
+export async function openEntry(page: Page, entry: string, route: string): Promise<void> {
+  await page.locator('.kel-app-page-bar').getByText('管理', { exact: true }).tap();
+  const tile = page.locator(managementEntry(entry));
+  await tile.waitFor();
+  await eventually(async () => {
+    const box = (await tile.boundingBox())!;
+    const bar = (await page.locator('.kel-app-page-bar').boundingBox())!;
+    const view = page.viewportSize()!;
+    if (box.y >= 80 && box.y + box.height <= bar.y) return;
+    // Away from the tile's column, so the finger starts no tap on it.
+    await fingerDrag(page, { x: view.width / 2, y: view.height / 2 }, box.y < 80 ? 200 : -200);
+    throw new Error(`${entry} is not whole on the screen yet`);
+  }, 10_000);
+  await tile.tap();
+  await waitForTopRoute(page, route);
+}
+
+/** On a form (route `form`): taps `hint`, chooses `name` on the picker route and is back on the form. */
+export async function choose(page: Page, form: string, hint: string, picker: string, name: string): Promise<void> {
+  await top(page).getByText(hint, { exact: true }).first().tap();
+  await waitForTopRoute(page, picker);
+  await top(page).getByText(name, { exact: true }).tap();
+  await waitForTopRoute(page, form);
+}
+
+/** A new form (route `form`) opened by `button`: each [hint, picker route, name] chosen, then the product added. */
+export async function newForm(page: Page, button: string, form: string, picks: ReadonlyArray<readonly [string, string, string]>, product: string): Promise<void> {
+  await top(page).getByText(button, { exact: true }).tap();
+  await waitForTopRoute(page, form);
+  for (const [hint, picker, name] of picks) await choose(page, form, hint, picker, name);
+  await top(page).getByAltText('添加产品').tap();
+  await waitForTopRoute(page, 'selectProductPage');
+  await top(page).locator('.kel-select-product-item').filter({ hasText: product }).tap();
+  await top(page).getByText('确定', { exact: true }).tap();
+  await waitForTopRoute(page, form);
+}
+
+/**
+ * On 入库管理's list: a 采购入库 of `count` of `product` into `warehouse`, submitted, then approved from its card (the
+ * newest first). Ends on its detail, approved.
+ */
+export async function approvedStockIn(page: Page, warehouse: string, product: string, count: number): Promise<void> {
+  const list = top(page).locator('.kel-stock-shell-page').first();
+  await list.locator('.kel-stock-card').first().waitFor();
+  await newForm(page, '新增入库', 'createWarehouseBehaviorPage', [['请选择仓库', 'selectWarehousePage', warehouse], ['请选择类别', 'selectWarehouseCategoryPage', '采购入库']], product);
+  const line = top(page).locator('.kel-stock-form-line').first();
+  for (let i = 0; i < count; i++) await line.getByText('+', { exact: true }).tap();
+  await top(page).getByText('提交', { exact: true }).tap();
+  await waitForText(page, '提交成功');
+  await waitForTopRoute(page, 'warehouseMainPage');
+  const card = list.locator('.kel-stock-card').first();
+  await eventually(async () => {
+    if (!(await card.innerText()).includes(warehouse)) throw new Error('the new stock-in is not listed first yet');
+  });
+  await card.getByText('审核', { exact: true }).tap();
+  await waitForTopRoute(page, 'iarehouseBehaviorDetailPage');
+  await page.locator('.kel-stock-sheet').getByText('确认', { exact: true }).tap();
+  await waitForText(page, '审核完成');
+  await top(page).getByText('已通过', { exact: true }).first().waitFor();
+}
+
+/** On 成员管理: 添加成员 of a master of 徐汇门店 in `group`, confirmed. Ends back on 成员管理. */
+export async function addMaster(page: Page, name: string, phone: string, group: string): Promise<void> {
+  await top(page).getByText('添加成员', { exact: true }).tap();
+  await waitForTopRoute(page, 'AddMembersPage');
+  await top(page).locator('[placeholder="请输入成员姓名"]').fill(name);
+  await top(page).locator('[placeholder="请输入成员手机号"]').fill(phone);
+  await choose(page, 'AddMembersPage', '请选择成员角色', 'selectRole', '师傅');
+  await top(page).getByText('请选择归属门店').tap();
+  await waitForTopRoute(page, 'selectBelongShop');
+  // A master may belong to any of the firm's stores.
+  await eventually(async () => expect(await top(page).locator('[data-store]').count(), 'the firm and its stores').toBe(12));
+  await top(page).locator('[data-store="101"]').tap();
+  await top(page).getByText('确定', { exact: true }).tap();
+  await waitForTopRoute(page, 'AddMembersPage');
+  await top(page).getByText('徐汇门店').waitFor();
+  await top(page).getByText('请选择师傅组').tap();
+  await waitForTopRoute(page, 'selectMasterGroup');
+  await top(page).getByText(group, { exact: true }).tap();
+  await top(page).getByText('确定', { exact: true }).tap();
+  await waitForTopRoute(page, 'AddMembersPage');
+  await top(page).getByText('确认', { exact: true }).tap();
+  await waitForText(page, '添加成功');
+  await waitForTopRoute(page, 'memberManage');
+}
+
+/** Back to the tab shell, then 组织库存 searched for `product`: answers the text of its card at a warehouse. */
+export async function holdingsOf(page: Page, product: string): Promise<(warehouse: string) => Promise<string>> {
+  await backToShell(page);
+  await openEntry(page, '组织库存', 'organizationInventoryPage');
+  const box = top(page).getByPlaceholder('请输入产品或仓库名称', { exact: true });
+  await box.fill(product);
+  await box.press('Enter');
+  return (warehouse) => holdingCard(page, warehouse, product).innerText();
+}
+
+/** 组织库存's card of `product` at `warehouse`. */
+export const holdingCard = (page: Page, warehouse: string, product: string) =>
+  top(page).locator('.kel-holding-card', { hasText: `仓库：${warehouse}` }).filter({ hasText: product }).first();
