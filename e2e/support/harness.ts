@@ -291,7 +291,7 @@ export async function openGallery(page: Page, section?: string): Promise<void> {
 
 // ---- wheel pickers ---------------------------------------------------------------------------
 
-/** Waits until no picker wheel moves any more. */
+/** Waits until no picker wheel moves any more and the sheet that holds them has opened. */
 export async function settleWheels(page: Page): Promise<void> {
   await page.waitForTimeout(150);
   await page.waitForFunction(
@@ -300,7 +300,10 @@ export async function settleWheels(page: Page): Promise<void> {
       const el = document.body as HTMLElement & { __lastWheels?: string };
       const same = el.__lastWheels === now;
       el.__lastWheels = now;
-      return same;
+      // A sheet takes touches only once its opening spring has come to rest; before, a tap on its 确定 falls
+      // through to the mask, which closes it as a cancel.
+      const opening = [...document.querySelectorAll<HTMLElement>('.adm-popup-body')].some((b) => b.getClientRects().length > 0 && getComputedStyle(b).pointerEvents === 'none');
+      return same && !opening;
     },
     undefined,
     { polling: 100, timeout: 5000 },
