@@ -303,6 +303,28 @@ async function backToTop(s: Session): Promise<void> {
   await atRest(s);
 }
 
+/**
+ * The next page of the deep session's list against the second page of a fresh one (the shallow session reloaded and
+ * brought back to its list by `reopen`), the two taking turns, each side at rest before it is timed.
+ */
+function nextPageAtRest(
+  scenario: string,
+  target: number,
+  env: BenchEnv,
+  { deep, shallow, card }: { deep: Session; shallow: Session; card: string },
+  reopen: (s: Session) => Promise<void>,
+): Promise<ScenarioResult> {
+  const next = async (s: Session) => {
+    await atRest(s);
+    return throttled(s, env, () => timeLoadMore(s.page, card));
+  };
+  return alternate(scenario, target, env, () => next(deep), async () => {
+    await shallow.page.reload();
+    await reopen(shallow);
+    return next(shallow);
+  });
+}
+
 // ---- scenarios
 
 /** Two signed-in sessions on 1,000 orders: one with all of them loaded in the work list, one with its first page. */
@@ -377,22 +399,10 @@ const workListTenThousand: AppScenario = {
     const few = await signedIn(env);
     for (const s of [deep, shallow, few]) await s.page.waitForSelector(`[data-route-name="app"] ${workCard}`);
     await loadCards(deep.page, workCard, 9990);
-    // Page 1,000 onwards against page 2 of a fresh list, both at rest (the tab counts are asked as the shell opens).
-    const deepRow = await alternate(
-      `${this.name}, page 1,000`,
-      this.target,
-      env,
-      async () => {
-        await atRest(deep);
-        return throttled(deep, env, () => timeLoadMore(deep.page, workCard));
-      },
-      async () => {
-        await shallow.page.reload();
-        await shallow.page.waitForSelector(`[data-route-name="app"] ${workCard}`);
-        await atRest(shallow);
-        return throttled(shallow, env, () => timeLoadMore(shallow.page, workCard));
-      },
-    );
+    // Page 1,000 onwards against page 2 of a fresh list (the tab counts are asked as the shell opens).
+    const deepRow = await nextPageAtRest(`${this.name}, page 1,000`, this.target, env, { deep, shallow, card: workCard }, async (s) => {
+      await s.page.waitForSelector(`[data-route-name="app"] ${workCard}`);
+    });
     await shallow.context.close();
     // The list of 10,000 against its first page, the same tabs.
     const tabRow = await alternate(`${this.name}, tab switch`, this.target, env, () => workTabRound(deep, env), () => workTabRound(few, env));
@@ -502,24 +512,12 @@ const shopOrderList: AppScenario = {
     const shallow = await signedIn(env);
     await openPendingShopOrders(deep);
     await loadCards(deep.page, shopOrderCard, 990);
-    // The 100th page onwards against the second page of a fresh list, both at rest: the page's other tabs load as
-    // it opens, and would be timed with the fresh list's second page.
-    const row = await alternate(
-      this.name,
-      this.target,
-      env,
-      async () => {
-        await atRest(deep);
-        return throttled(deep, env, () => timeLoadMore(deep.page, shopOrderCard));
-      },
-      async () => {
-        await shallow.page.reload();
-        await shallow.page.waitForSelector('[data-route-name="app"]');
-        await openPendingShopOrders(shallow);
-        await atRest(shallow);
-        return throttled(shallow, env, () => timeLoadMore(shallow.page, shopOrderCard));
-      },
-    );
+    // The 100th page onwards against the second page of a fresh list: the page's other tabs load as it opens, and
+    // would be timed with the fresh list's second page.
+    const row = await nextPageAtRest(this.name, this.target, env, { deep, shallow, card: shopOrderCard }, async (s) => {
+      await s.page.waitForSelector('[data-route-name="app"]');
+      await openPendingShopOrders(s);
+    });
     await deep.context.close();
     await shallow.context.close();
     await scale(env.base, { shopOrders: 0 });

@@ -1,6 +1,6 @@
 import { phoneToday } from '../support/browser';
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, pullListDown, test, waitForHooks, waitForText, waitForTopRoute } from '../support/harness';
+import { api, dragList, eventually, expect, openShellSignedIn, pullListDown, test, waitForHooks, waitForText, waitForTopRoute } from '../support/harness';
 import { testSwitchHeaders } from '../../server/app';
 import { demoPhone } from '../../server/db';
 
@@ -293,23 +293,6 @@ test('a list answer of the wrong shape on a pull-down is a failed load: the mess
   expect(await all.getByText('订单数据为空～').count(), 'no empty notice').toBe(0);
 });
 
-/** A finger drawn up the list `selector` (`dy` < 0: the list scrolls on) or down it over `dy` pixels, resting before it lifts (no fling). */
-async function swipe(page: Page, selector: string, dy: number): Promise<void> {
-  const box = (await page.locator(selector).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y0 = dy < 0 ? box.y + box.height - 40 : box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] } as never);
-  await touch('touchStart', y0);
-  for (let k = 1; k <= 10; k++) {
-    await touch('touchMove', y0 + (dy * k) / 10);
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(100);
-  await touch('touchEnd', y0 + dy);
-  await cdp.detach();
-}
-
 test('a long list lets go of the cards far behind, keeps its place through a tab switch, and shows them again where they were when swiped back', async ({ page }) => {
   // Three hundred orders, 150 to an answer: the first page is a long list already.
   const res = await fetch(`${api.baseURL}/__test__/scale`, { method: 'POST', headers: { ...testSwitchHeaders, 'content-type': 'application/json' }, body: JSON.stringify({ orders: 300, pageRows: 150 }) });
@@ -330,7 +313,7 @@ test('a long list lets go of the cards far behind, keeps its place through a tab
   const scrollTop = () => scroller.evaluate((el) => el.scrollTop);
   // Swipes on until the list is at `top` or past it, and its fling has come to rest.
   const scrollTo = async (top: number) => {
-    for (let i = 0; i < 40 && (await scrollTop()) < top; i++) await swipe(page, list, -500);
+    for (let i = 0; i < 40 && (await scrollTop()) < top; i++) await dragList(page, list, -500);
     for (let was = -1, now = await scrollTop(); now !== was; was = now, now = await scrollTop()) await page.waitForTimeout(300);
   };
   // A few screens down the first cards are still built; the last card of the second group, on the screen, has its place.
@@ -355,7 +338,7 @@ test('a long list lets go of the cards far behind, keeps its place through a tab
   expect(await scroller.evaluate((el) => [el.scrollTop, el.scrollHeight]), 'the same place').toEqual([held.top, held.height]);
 
   // Swiped back to the top: the first cards are built again in their places.
-  for (let i = 0; i < 40 && (await scroller.evaluate((el) => el.scrollTop)) > 0; i++) await swipe(page, list, 500);
+  for (let i = 0; i < 40 && (await scroller.evaluate((el) => el.scrollTop)) > 0; i++) await dragList(page, list, 500);
   await eventually(async () => expect([await place(first), await place(sixth)], 'where they were').toEqual(places));
   await page.screenshot({ path: 'test-results/work-list-back-at-top.png' });
 });

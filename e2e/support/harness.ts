@@ -366,18 +366,26 @@ export async function openManagementEntry(page: Page, entry: string, route: stri
 /** A finger drawn slowly down the list `selector` from near its top by `distance` pixels, resting before it lifts. */
 export async function pullListDown(page: Page, selector: string, distance = 260): Promise<void> {
   await page.evaluate((sel) => document.querySelector(sel)?.scrollTo({ top: 0 }), selector);
+  await dragList(page, selector, distance);
+}
+
+/**
+ * A finger drawn slowly over the list `selector` by `dy` pixels, resting before it lifts (no fling): down from near
+ * its top when `dy` is positive, up from near its bottom (the list scrolls on) when negative.
+ */
+export async function dragList(page: Page, selector: string, dy: number): Promise<void> {
   const box = await page.locator(selector).first().boundingBox();
   if (!box) throw new Error('no list');
   const cdp = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
-  const y0 = box.y + 30;
+  const y0 = dy >= 0 ? box.y + 30 : box.y + box.height - 30;
   const touch = (type: string, y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] } as never);
   await touch('touchStart', y0);
   for (let i = 1; i <= 20; i++) {
-    await touch('touchMove', y0 + (distance * i) / 20);
+    await touch('touchMove', y0 + (dy * i) / 20);
     await page.waitForTimeout(16);
   }
   await page.waitForTimeout(100);
-  await touch('touchEnd', y0 + distance);
+  await touch('touchEnd', y0 + dy);
   await cdp.detach();
 }

@@ -5,33 +5,40 @@ import { ChunkedRows, RowsMoving } from './chunked_rows';
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 
+/** An observer stood in for: what it watches, and what it was told to call. */
+class FakeObserver<CB> {
+  targets = new Set<Element>();
+  constructor(
+    readonly cb: CB,
+    readonly options?: IntersectionObserverInit,
+  ) {}
+  observe(el: Element) {
+    this.targets.add(el);
+  }
+  unobserve(el: Element) {
+    this.targets.delete(el);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
+}
+
 /** The browser's observers, stood in for: what each watches, and a way to tell it what it saw. */
 class Observers {
-  near: FakeIntersection[] = [];
-  far: FakeIntersection[] = [];
-  sizes: FakeResize[] = [];
+  near: FakeObserver<IntersectionObserverCallback>[] = [];
+  far: FakeObserver<IntersectionObserverCallback>[] = [];
+  sizes: FakeObserver<ResizeObserverCallback>[] = [];
 
   install(): void {
-    // eslint-disable-next-line @typescript-eslint/no-this-alias
-    const all = this;
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class extends FakeIntersection {
-        constructor(cb: IntersectionObserverCallback, options: IntersectionObserverInit) {
+    const made = (into: (o: FakeObserver<never>) => unknown[]) =>
+      class extends FakeObserver<never> {
+        constructor(cb: never, options?: IntersectionObserverInit) {
           super(cb, options);
-          (options.rootMargin === '100% 0px' ? all.near : all.far).push(this);
+          into(this).push(this);
         }
-      },
-    );
-    vi.stubGlobal(
-      'ResizeObserver',
-      class extends FakeResize {
-        constructor(cb: ResizeObserverCallback) {
-          super(cb);
-          all.sizes.push(this);
-        }
-      },
-    );
+      };
+    vi.stubGlobal('IntersectionObserver', made((o) => (o.options?.rootMargin === '100% 0px' ? this.near : this.far)));
+    vi.stubGlobal('ResizeObserver', made(() => this.sizes));
   }
 
   watchedNear = () => this.near.flatMap((o) => [...o.targets]);
@@ -60,37 +67,6 @@ class Observers {
       intersectionRect: { top: from * height, bottom: to * height },
     };
     act(() => this.near.forEach((o) => o.targets.has(room) && o.cb([entry as unknown as IntersectionObserverEntry], o as never)));
-  }
-}
-
-class FakeIntersection {
-  targets = new Set<Element>();
-  constructor(
-    readonly cb: IntersectionObserverCallback,
-    readonly options: IntersectionObserverInit,
-  ) {}
-  observe(el: Element) {
-    this.targets.add(el);
-  }
-  unobserve(el: Element) {
-    this.targets.delete(el);
-  }
-  disconnect() {
-    this.targets.clear();
-  }
-}
-
-class FakeResize {
-  targets = new Set<Element>();
-  constructor(readonly cb: ResizeObserverCallback) {}
-  observe(el: Element) {
-    this.targets.add(el);
-  }
-  unobserve(el: Element) {
-    this.targets.delete(el);
-  }
-  disconnect() {
-    this.targets.clear();
   }
 }
 
