@@ -258,7 +258,7 @@ describe('ChunkedRows', () => {
       expect(rooms(container)).toHaveLength(0);
     });
 
-    it('keeps every group while its list is not laid out, and a list without a scroller keeps what it built', () => {
+    it('keeps every group while its list is not laid out, and a list outside a refresh list keeps what it built', () => {
       const { container } = render(
         <>
           <div className="kel-refresh-list" data-list="own">
@@ -274,7 +274,7 @@ describe('ChunkedRows', () => {
       // A page pushed over the list: nothing of it is rendered, every group reads as out of sight.
       seen.goesFar(own, false);
       expect(own.querySelectorAll('p')).toHaveLength(10);
-      expect(seen.watchedFar(), 'only the list that scrolls itself').toEqual([own]);
+      expect(seen.watchedFar(), 'only the list in a refresh list').toEqual([own]);
     });
 
     it('waits with the groups while what holds them moves, and watches them once it is at rest', () => {

@@ -26,17 +26,6 @@ const farMargin = '200% 0px';
 // A list of a few pages keeps every group it built: scrolling back through it builds nothing again.
 const keepAllUpTo = 100;
 
-/** The nearest ancestor that scrolls, which the groups are watched against; none when only the document does. */
-function scrollerOf(el: Element): Element | null {
-  const list = el.closest('.kel-refresh-list');
-  if (list) return list;
-  for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
-    const overflow = getComputedStyle(p).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return p;
-  }
-  return null;
-}
-
 /**
  * Whether an entry was taken while the list is laid out: a page under another (its content not rendered) or a
  * hidden section reports everything as out of sight, and nothing may be built or let go for that.
@@ -44,8 +33,9 @@ function scrollerOf(el: Element): Element | null {
 const laidOut = (e: IntersectionObserverEntry) => e.rootBounds != null && e.rootBounds.height > 0 && e.boundingClientRect.height > 0;
 
 /**
- * The watch over one list, against its scroller: one observer for the room of the groups not built (coming near),
- * one for the built groups (going far), one measuring the built groups (the height a group keeps once let go).
+ * The watch over one list, against the refresh list it scrolls in: one observer for the room of the groups not built
+ * (coming near), one for the built groups (going far), one measuring the built groups (the height a group keeps once
+ * let go).
  */
 class GroupWatch {
   private root: Element | null | undefined;
@@ -57,13 +47,14 @@ class GroupWatch {
   private gapPx: number | undefined;
 
   private rootOf(el: Element): Element | null {
-    if (this.root === undefined) this.root = scrollerOf(el);
+    if (this.root === undefined) this.root = el.closest('.kel-refresh-list');
     return this.root;
   }
 
   private observer(kind: 'near' | 'far', el: Element): IntersectionObserver | null {
     const root = this.rootOf(el);
-    // Against the document alone a list on a tab slid aside would read as far: such a list keeps what it built.
+    // Against the screen alone a list on a tab slid aside would read as far: a list outside a refresh list keeps
+    // what it built.
     if (kind === 'far' && root === null) return null;
     const made = kind === 'near' ? this.near : this.far;
     if (made) return made;
@@ -266,7 +257,7 @@ const heldHeight = (held: Held, rows: number) => (held.rows === rows ? held.heig
  * fast as a short one; and, in a list of more than a hundred rows, a group more than two screens away is let go,
  * its place held at the height it was measured at, so that a list of ten thousand rows holds and costs about what a
  * short one does and scrolling back shows each group again where it was. A run of groups not built takes one box. A
- * list with no scroller of its own keeps what it built.
+ * list outside a refresh list keeps what it built.
  * Groups, not single rows: the browser watches each group for going far, and a thousand watched rows cost more on
  * every frame than they save.
  */
