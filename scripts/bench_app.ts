@@ -299,7 +299,13 @@ const shownWorkList = `(() => { const p = document.querySelector('[data-route-na
  */
 async function backToTop(s: Session): Promise<void> {
   await s.page.evaluate(`${topRoute}.querySelectorAll('.kel-refresh-list').forEach((l) => { l.scrollTop = 0; })`);
-  await s.page.waitForFunction(`[...${topRoute}.querySelectorAll('.kel-refresh-list .kel-chunked-rows[data-start="0"]')].every((g) => !g.classList.contains('kel-chunked-rows-pending'))`, null, { timeout: 30_000 });
+  await s.page.evaluate(`(async () => {
+    const until = performance.now() + 30000;
+    while ([...${topRoute}.querySelectorAll('.kel-refresh-list .kel-chunked-rows-pending[data-start="0"]')].length > 0) {
+      if (performance.now() > until) throw new Error('the first rows were not built again');
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+  })()`);
   await atRest(s);
 }
 
