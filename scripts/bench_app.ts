@@ -54,6 +54,8 @@ interface Session {
   context: BrowserContext;
   page: Page;
   cdp: CDPSession;
+  /** The page's requests still out, and when one last started or ended. */
+  net: { out: Set<unknown>; last: number };
 }
 
 async function signedIn(env: BenchEnv): Promise<Session> {
@@ -62,7 +64,18 @@ async function signedIn(env: BenchEnv): Promise<Session> {
   // Signed in by the demo backend and the stored session, as after a sign-in on the phone: the production build has no hooks.
   await openShellSignedIn(page, { grant: false, hooks: false });
   const cdp = await context.newCDPSession(page);
-  return { context, page, cdp };
+  const net = { out: new Set<unknown>(), last: Date.now() };
+  const ended = (r: unknown) => {
+    net.out.delete(r);
+    net.last = Date.now();
+  };
+  page.on('request', (r) => {
+    net.out.add(r);
+    net.last = Date.now();
+  });
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return { context, page, cdp, net };
 }
 
 /** Runs `fn` with the CPU slowed as on a phone; set-up around it runs at full speed. */
@@ -127,25 +140,65 @@ const backToApp = (s: Session) => backTo(s, 'app');
 
 // ---- in-page helpers (no named inner functions: they run through page.evaluate)
 
-/** The list of the shown work-tab page (or of the top route), scrolled to its end until it holds `want` cards. */
-function loadCards(page: Page, rowSelector: string, want: number): Promise<void> {
+/**
+ * Source of a function of a list and a row selector giving the rows the list holds: a list in groups (which lets go
+ * of the rows far from the screen) as its groups count them, built or not; else the rows drawn.
+ */
+const rowCount = `(list, rowSelector) => {
+  const group = list.querySelector(rowSelector)?.closest('.kel-chunked-rows');
+  if (!group) return list.querySelectorAll(rowSelector).length;
+  let n = 0;
+  for (const g of group.parentElement.children) if (g.classList.contains('kel-chunked-rows')) n += Number(g.dataset.rows);
+  return n;
+}`;
+
+/**
+ * The list of the shown work-tab page (or of the top route), scrolled to its end until it holds `want` cards; it
+ * fails once a whole `patienceMs` brings no more.
+ */
+function loadCards(page: Page, rowSelector: string, want: number, patienceMs = 120_000): Promise<void> {
   return page.evaluate(
-    async ({ rowSelector, want }) => {
+    async ({ rowSelector, want, patienceMs, rowCount }) => {
+      const count = new Function(`return (${rowCount})`)() as (list: Element, rowSelector: string) => number;
       const top = document.querySelector('[data-route-top="true"]')!;
       const shown = [...top.querySelectorAll<HTMLElement>('.kel-refresh-list')].find((l) => l.offsetParent !== null && l.querySelector(rowSelector))!;
-      const until = performance.now() + 120_000;
-      while (shown.querySelectorAll(rowSelector).length < want) {
-        const before = shown.querySelectorAll(rowSelector).length;
+      while (count(shown, rowSelector) < want) {
+        const before = count(shown, rowSelector);
+        const until = performance.now() + patienceMs;
         shown.scrollTop = shown.scrollHeight;
         shown.dispatchEvent(new Event('scroll'));
-        while (shown.querySelectorAll(rowSelector).length === before) {
+        while (count(shown, rowSelector) === before) {
           if (performance.now() > until) throw new Error(`the list stopped at ${before} rows`);
           await new Promise((r) => setTimeout(r, 16));
         }
       }
     },
-    { rowSelector, want },
+    { rowSelector, want, patienceMs, rowCount },
   );
+}
+
+/**
+ * Waits until the session is at rest: no request out and none started for `quietMs`, and no frame taking long, so
+ * that what the screen still loads (its other tabs, its counts) is not timed with what comes next.
+ */
+async function atRest(s: Session, quietMs = 1000): Promise<void> {
+  const until = Date.now() + 60_000;
+  while (s.net.out.size > 0 || Date.now() - s.net.last < quietMs) {
+    if (Date.now() > until) throw new Error(`not at rest after 60 s: ${s.net.out.size} requests out`);
+    await s.page.waitForTimeout(50);
+  }
+  // Two frames in a row drawn on time: what the answers started has been drawn.
+  await s.page.evaluate(`new Promise((done) => {
+    let t = performance.now();
+    let calm = 0;
+    const frame = (now) => {
+      calm = now - t < 50 ? calm + 1 : 0;
+      t = now;
+      if (calm >= 2) done();
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })`);
 }
 
 /** Scrolls the shown list to its end and times until the next page's rows are in and a frame has been drawn. */
@@ -240,6 +293,44 @@ const workCard = '.kel-order-card';
 // The status page now shown has slid fully in and holds its cards.
 const shownWorkList = `(() => { const p = document.querySelector('[data-route-name="app"] .kel-tab-bar-view-page:not([aria-hidden])'); return !!p && Math.abs(p.getBoundingClientRect().left) < 1 && !!p.querySelector('.kel-order-card'); })()`;
 
+/**
+ * Scrolls the lists of the top route back to their start and waits until their first rows are built again (a long
+ * list lets go of the rows far from the screen) and the page is at rest.
+ */
+async function backToTop(s: Session): Promise<void> {
+  await s.page.evaluate(`${topRoute}.querySelectorAll('.kel-refresh-list').forEach((l) => { l.scrollTop = 0; })`);
+  await s.page.evaluate(`(async () => {
+    const until = performance.now() + 30000;
+    while ([...${topRoute}.querySelectorAll('.kel-refresh-list .kel-chunked-rows-pending[data-start="0"]')].length > 0) {
+      if (performance.now() > until) throw new Error('the first rows were not built again');
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+  })()`);
+  await atRest(s);
+}
+
+/**
+ * The next page of the deep session's list against the second page of a fresh one (the shallow session reloaded and
+ * brought back to its list by `reopen`), the two taking turns, each side at rest before it is timed.
+ */
+function nextPageAtRest(
+  scenario: string,
+  target: number,
+  env: BenchEnv,
+  { deep, shallow, card }: { deep: Session; shallow: Session; card: string },
+  reopen: (s: Session) => Promise<void>,
+): Promise<ScenarioResult> {
+  const next = async (s: Session) => {
+    await atRest(s);
+    return throttled(s, env, () => timeLoadMore(s.page, card));
+  };
+  return alternate(scenario, target, env, () => next(deep), async () => {
+    await shallow.page.reload();
+    await reopen(shallow);
+    return next(shallow);
+  });
+}
+
 // ---- scenarios
 
 /** Two signed-in sessions on 1,000 orders: one with all of them loaded in the work list, one with its first page. */
@@ -273,19 +364,61 @@ const workListDeepPage: AppScenario = {
   },
 };
 
+/**
+ * 待接单 and back to 全部 on the work tab, each from the tap to the next painted frame (the browser's event timing),
+ * the new tab's cards drawn.
+ */
+function workTabRound(s: Session, env: BenchEnv): Promise<number> {
+  const bar = '.kel-work-main-tabs-bar [role="tab"]';
+  return throttled(s, env, async () => (await timeTabTap(s.page, bar, '待接单', shownTabPage(workCard))) + (await timeTabTap(s.page, bar, '全部', shownTabPage(workCard))));
+}
+
 const workListTabSwitch: AppScenario = {
   name: 'work list, tab switch',
   target: 1.5,
   async run(env) {
     const { many, few } = await thousandAndTen(env);
-    // From the tap to the next painted frame (the browser's event timing), the new tab's cards drawn.
-    const bar = '.kel-work-main-tabs-bar [role="tab"]';
-    const round = (s: Session) =>
-      throttled(s, env, async () => (await timeTabTap(s.page, bar, '待接单', shownTabPage(workCard))) + (await timeTabTap(s.page, bar, '全部', shownTabPage(workCard))));
-    const row = await alternate(this.name, this.target, env, () => round(many), () => round(few));
+    const row = await alternate(this.name, this.target, env, () => workTabRound(many, env), () => workTabRound(few, env));
     await many.context.close();
     await few.context.close();
     return [row];
+  },
+};
+
+/** The page's heap after two collections, in MB. */
+async function heapMB(s: Session): Promise<number> {
+  await s.cdp.send('HeapProfiler.collectGarbage');
+  await s.cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await s.cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usedSize / 1024 / 1024;
+}
+
+const workListTenThousand: AppScenario = {
+  // Ten thousand orders loaded by scrolling: the card groups far from the screen are let go, so that the thousandth
+  // page, a tab switch and the heap stay near what a short list costs.
+  name: 'work list at 10,000',
+  target: 1.5,
+  async run(env) {
+    await scale(env.base, { orders: 10_000 + 10 * (env.samples + 1) });
+    const deep = await signedIn(env);
+    const shallow = await signedIn(env);
+    const few = await signedIn(env);
+    for (const s of [deep, shallow, few]) await s.page.waitForSelector(`[data-route-name="app"] ${workCard}`);
+    await loadCards(deep.page, workCard, 9990);
+    // Page 1,000 onwards against page 2 of a fresh list (the tab counts are asked as the shell opens).
+    const deepRow = await nextPageAtRest(`${this.name}, page 1,000`, this.target, env, { deep, shallow, card: workCard }, async (s) => {
+      await s.page.waitForSelector(`[data-route-name="app"] ${workCard}`);
+    });
+    await shallow.context.close();
+    // The list of 10,000 against its first page, the same tabs.
+    const tabRow = await alternate(`${this.name}, tab switch`, this.target, env, () => workTabRound(deep, env), () => workTabRound(few, env));
+    await loadCards(few.page, workCard, 1000);
+    for (const s of [deep, few]) await atRest(s);
+    const heapRow: ScenarioResult = { scenario: `${this.name}, heap`, samples: 1, measured: await heapMB(deep), baseline: await heapMB(few), unit: 'MB', target: 2 };
+    await deep.context.close();
+    await few.context.close();
+    await scale(env.base, { orders: 0 });
+    return [deepRow, tabRow, heapRow];
   },
 };
 
@@ -385,12 +518,11 @@ const shopOrderList: AppScenario = {
     const shallow = await signedIn(env);
     await openPendingShopOrders(deep);
     await loadCards(deep.page, shopOrderCard, 990);
-    // The 100th page onwards against the second page of a fresh list.
-    const row = await alternate(this.name, this.target, env, () => throttled(deep, env, () => timeLoadMore(deep.page, shopOrderCard)), async () => {
-      await shallow.page.reload();
-      await shallow.page.waitForSelector('[data-route-name="app"]');
-      await openPendingShopOrders(shallow);
-      return throttled(shallow, env, () => timeLoadMore(shallow.page, shopOrderCard));
+    // The 100th page onwards against the second page of a fresh list: the page's other tabs load as it opens, and
+    // would be timed with the fresh list's second page.
+    const row = await nextPageAtRest(this.name, this.target, env, { deep, shallow, card: shopOrderCard }, async (s) => {
+      await s.page.waitForSelector('[data-route-name="app"]');
+      await openPendingShopOrders(s);
     });
     await deep.context.close();
     await shallow.context.close();
@@ -603,10 +735,7 @@ const noLeak: AppScenario = {
         await backToApp(s);
       }
       await s.page.waitForTimeout(500);
-      await s.cdp.send('HeapProfiler.collectGarbage');
-      await s.cdp.send('HeapProfiler.collectGarbage');
-      const { usedSize } = (await s.cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-      return usedSize / 1024 / 1024;
+      return heapMB(s);
     };
     const first = await round();
     const second = await round();
@@ -709,6 +838,8 @@ const orderTypeSwitch: AppScenario = {
     const few = await signedIn(env);
     await openOrderSetting(many);
     await loadCards(many.page, orderTypeCard, 1000);
+    // The first type's card, switched each time, on the screen.
+    await backToTop(many);
     await openOrderSetting(few);
     const row = await alternate(this.name, this.target, env, () => throttled(many, env, () => timeStatusSwitch(many)), () => throttled(few, env, () => timeStatusSwitch(few)));
     await many.context.close();
@@ -875,8 +1006,7 @@ async function pickerTapRow(env: BenchEnv, name: string, openPicker: (s: Session
   const many = await open(1000);
   await loadCards(many.page, item, 1000);
   // Back to the top, where the rows tapped are: a user taps a row on the screen.
-  await many.page.evaluate(`${topRoute}.querySelectorAll('.kel-refresh-list').forEach((l) => { l.scrollTop = 0; })`);
-  await many.page.evaluate(`new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))`);
+  await backToTop(many);
   const tap = (s: Session, i: number) => {
     // The row is found before the clock starts; the check reads its mark only.
     return throttled(s, env, async () => {
@@ -1006,6 +1136,8 @@ const stockDocumentsReload: AppScenario = {
     const s = await signedIn(env);
     await openStockIns(s);
     await loadCards(s.page, stockCard, 1000);
+    // The documents cancelled are the first ones, on the screen.
+    await backToTop(s);
     const reloads: number[] = [];
     const plain: number[] = [];
     for (let i = 0; i < env.samples; i++) {
@@ -1169,7 +1301,7 @@ const shopOrderTabSwitch: AppScenario = {
   },
 };
 
-export const appScenarios: AppScenario[] = [workListDeepPage, workListTabSwitch, customerList, goodsList, shopOrderList, settlementKeystroke, smsChipsKeystroke, createOrderKeystroke, orderDetail, oneBigPage, noLeak, managementTab, orderTypeSwitch, members, permissions, masterCompletionDeepPage, devicePickerTap, stockDocumentsDeepPage, stockDocumentsReload, stockInTabSwitch, shopOrderTabSwitch, productPickerTap, productListDeepPage, organizationStockDeepPage, settlementListDeepPage];
+export const appScenarios: AppScenario[] = [workListDeepPage, workListTabSwitch, workListTenThousand, customerList, goodsList, shopOrderList, settlementKeystroke, smsChipsKeystroke, createOrderKeystroke, orderDetail, oneBigPage, noLeak, managementTab, orderTypeSwitch, members, permissions, masterCompletionDeepPage, devicePickerTap, stockDocumentsDeepPage, stockDocumentsReload, stockInTabSwitch, shopOrderTabSwitch, productPickerTap, productListDeepPage, organizationStockDeepPage, settlementListDeepPage];
 
 /** Points the harness's sign-in at the bench server. */
 export function pointHarnessAt(base: string): void {

@@ -1,6 +1,7 @@
 import { phoneToday } from '../support/browser';
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, pullListDown, test, waitForHooks, waitForText, waitForTopRoute } from '../support/harness';
+import { api, dragList, eventually, expect, openShellSignedIn, pullListDown, test, waitForHooks, waitForText, waitForTopRoute } from '../support/harness';
+import { testSwitchHeaders } from '../../server/app';
 import { demoPhone } from '../../server/db';
 
 
@@ -301,4 +302,54 @@ test('a list answer of the wrong shape on a pull-down is a failed load: the mess
   await waitForText(page, '加载失败 ，请检查网络后刷新');
   expect(await all.locator('.kel-order-card').count(), 'cards kept').toBe(10);
   expect(await all.getByText('订单数据为空～').count(), 'no empty notice').toBe(0);
+});
+
+test('a long list lets go of the cards far behind, keeps its place through a tab switch, and shows them again where they were when swiped back', async ({ page }) => {
+  // Three hundred orders, 150 to an answer: the first page is a long list already.
+  const res = await fetch(`${api.baseURL}/__test__/scale`, { method: 'POST', headers: { ...testSwitchHeaders, 'content-type': 'application/json' }, body: JSON.stringify({ orders: 300, pageRows: 150 }) });
+  expect(res.status, 'scaled').toBe(200);
+  await signedIn(page);
+  const list = '[data-tab-page="work"] .kel-work-main-list[data-status="0"] .kel-refresh-list';
+  const scroller = page.locator(list);
+  const card = (n: number) => scroller.locator('.kel-order-card').nth(n);
+  await card(0).waitFor();
+  const first = (await card(0).getAttribute('data-order-id'))!;
+  const sixth = (await card(5).getAttribute('data-order-id'))!;
+  const place = (id: string) =>
+    scroller.evaluate((el, id) => {
+      const c = el.querySelector(`.kel-order-card[data-order-id="${id}"]`);
+      return c ? Math.round(c.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop) : null;
+    }, id);
+  const places = [await place(first), await place(sixth)];
+  const scrollTop = () => scroller.evaluate((el) => el.scrollTop);
+  // Swipes on until the list is at `top` or past it, and its fling has come to rest.
+  const scrollTo = async (top: number) => {
+    for (let i = 0; i < 40 && (await scrollTop()) < top; i++) await dragList(page, list, -500);
+    for (let was = -1, now = await scrollTop(); now !== was; was = now, now = await scrollTop()) await page.waitForTimeout(300);
+  };
+  // A few screens down the first cards are still built; the last card of the second group, on the screen, has its place.
+  await scrollTo(2500);
+  expect((await place(first)) !== null, 'the first card still built').toBe(true);
+  const shown = (await scroller.locator('.kel-chunked-rows[data-start="10"] .kel-order-card').last().getAttribute('data-order-id'))!;
+  const shownPlace = await place(shown);
+  // Swiped on past the first cards: they are let go, and what is on the screen stays where it was.
+  await scrollTo(4500);
+  await eventually(async () => expect(await place(first), 'the first card let go').toBe(null));
+  expect(await place(shown), 'the card on the screen in its place').toBe(shownPlace);
+  const held = await scroller.evaluate((el) => ({ top: el.scrollTop, height: el.scrollHeight, cards: el.querySelectorAll('.kel-order-card').length }));
+  expect(held.cards, 'only the cards near the screen built').toBeLessThan(60);
+  await page.screenshot({ path: 'test-results/work-list-far-down.png' });
+
+  // Another status tab and back: the list is where it was.
+  const bar = page.locator('.kel-work-main-tabs-bar');
+  await bar.getByText('待接单', { exact: false }).first().click();
+  await page.waitForTimeout(600);
+  await bar.getByText('全部', { exact: false }).first().click();
+  await page.waitForTimeout(600);
+  expect(await scroller.evaluate((el) => [el.scrollTop, el.scrollHeight]), 'the same place').toEqual([held.top, held.height]);
+
+  // Swiped back to the top: the first cards are built again in their places.
+  for (let i = 0; i < 40 && (await scroller.evaluate((el) => el.scrollTop)) > 0; i++) await dragList(page, list, 500);
+  await eventually(async () => expect([await place(first), await place(sixth)], 'where they were').toEqual(places));
+  await page.screenshot({ path: 'test-results/work-list-back-at-top.png' });
 });

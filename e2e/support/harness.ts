@@ -385,9 +385,17 @@ export async function openManagementEntry(page: Page, entry: string, route: stri
 /** A finger drawn slowly down the list `selector` from near its top by `distance` pixels, resting before it lifts. */
 export async function pullListDown(page: Page, selector: string, distance = 260): Promise<void> {
   await page.evaluate((sel) => document.querySelector(sel)?.scrollTo({ top: 0 }), selector);
+  await dragList(page, selector, distance);
+}
+
+/**
+ * A finger drawn slowly over the list `selector` by `dy` pixels, resting before it lifts (no fling): down from near
+ * its top when `dy` is positive, up from near its bottom (the list scrolls on) when negative.
+ */
+export async function dragList(page: Page, selector: string, dy: number): Promise<void> {
   const box = await page.locator(selector).first().boundingBox();
   if (!box) throw new Error('no list');
-  await fingerDrag(page, { x: box.x + box.width / 2, y: box.y + 30 }, distance);
+  await fingerDrag(page, { x: box.x + box.width / 2, y: dy >= 0 ? box.y + 30 : box.y + box.height - 30 }, dy);
 }
 
 /**

@@ -104,7 +104,28 @@ export type RecordType = (abstract new (...args: any) => RecordInstance) & {
   readonly recordName: string;
 };
 
-const string = kind<string>('string', (v, p) => (typeof v === 'string' ? v : fail(p, 'string', v)));
+// The texts of a list repeat from row to row (the firm, the order type, the staff who took it), and each read from an
+// answer is a copy of its own: a short text read again is the one read before, so ten thousand rows hold each name
+// once. The memory of texts is bounded: two generations, the older dropped when the newer fills.
+const sharedTextLength = 32;
+const sharedTextsPerGeneration = 2048;
+let newerTexts = new Map<string, string>();
+let olderTexts = new Map<string, string>();
+
+function sharedText(v: string): string {
+  if (v.length < 2 || v.length > sharedTextLength) return v;
+  const seen = newerTexts.get(v);
+  if (seen !== undefined) return seen;
+  const kept = olderTexts.get(v) ?? v;
+  if (newerTexts.size >= sharedTextsPerGeneration) {
+    olderTexts = newerTexts;
+    newerTexts = new Map();
+  }
+  newerTexts.set(kept, kept);
+  return kept;
+}
+
+const string = kind<string>('string', (v, p) => (typeof v === 'string' ? sharedText(v) : fail(p, 'string', v)));
 const int = kind<number>('int', (v, p) => (typeof v === 'number' && Number.isInteger(v) ? v : fail(p, 'integer', v)));
 const real = kind<number>('real', (v, p) => (typeof v === 'number' && Number.isFinite(v) ? v : fail(p, 'number', v)));
 const bool = kind<boolean>('bool', (v, p) => (typeof v === 'boolean' ? v : fail(p, 'bool', v)));
@@ -416,6 +437,10 @@ export function defineRecord<const F extends readonly AnyField[]>(fields: F): Re
   const keys = fields.map((fd) => fd.key);
   const suffixes = fields.map((fd) => `.${fd.key}`);
   const reads = fields.map((fd) => fd._parts.read);
+  // Filled one by one under computed names, an object of more than a dozen fields becomes a hash table, several
+  // times the memory of a fixed shape (a list of ten thousand orders would hold hundreds of MB): each record starts
+  // as a copy of one object that has every field in a fixed shape already, which parsed JSON does.
+  const shape = JSON.parse(JSON.stringify(Object.fromEntries(names.map((n) => [n, null])))) as JsonMap;
 
   class Rec {
     static readonly fields = fields;
@@ -425,7 +450,8 @@ export function defineRecord<const F extends readonly AnyField[]>(fields: F): Re
     }
 
     constructor(init?: JsonMap) {
-      const self = this as unknown as JsonMap;
+      const self: JsonMap = { ...shape };
+      Object.setPrototypeOf(self, new.target.prototype);
       if (init instanceof Reading) {
         // Read straight into the record, before any subclass's constructor looks at its fields.
         const { json, path } = init;
@@ -439,11 +465,12 @@ export function defineRecord<const F extends readonly AnyField[]>(fields: F): Re
             throw new RecordReadError(fieldPath, e instanceof Error ? e.message : String(e), { cause: e });
           }
         }
-        return;
+        return self as unknown as Rec;
       }
       for (const fd of fields) {
         self[fd.name] = init && fd.name in init ? init[fd.name] : fd._parts.makeDefault();
       }
+      return self as unknown as Rec;
     }
 
     static readInto(json: unknown, path: string): Rec {

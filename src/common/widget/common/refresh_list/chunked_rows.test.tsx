@@ -1,8 +1,87 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useEffect, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChunkedRows, RowsMoving } from './chunked_rows';
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
+
+/** An observer stood in for: what it watches, and what it was told to call. */
+class FakeObserver<CB> {
+  targets = new Set<Element>();
+  constructor(
+    readonly cb: CB,
+    readonly options?: IntersectionObserverInit,
+  ) {}
+  observe(el: Element) {
+    this.targets.add(el);
+  }
+  unobserve(el: Element) {
+    this.targets.delete(el);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
+}
+
+/** The browser's observers, stood in for: what each watches, and a way to tell it what it saw. */
+class Observers {
+  near: FakeObserver<IntersectionObserverCallback>[] = [];
+  far: FakeObserver<IntersectionObserverCallback>[] = [];
+  sizes: FakeObserver<ResizeObserverCallback>[] = [];
+
+  install(): void {
+    const made = (into: (o: FakeObserver<never>) => unknown[]) =>
+      class extends FakeObserver<never> {
+        constructor(cb: never, options?: IntersectionObserverInit) {
+          super(cb, options);
+          into(this).push(this);
+        }
+      };
+    vi.stubGlobal('IntersectionObserver', made((o) => (o.options?.rootMargin === '100% 0px' ? this.near : this.far)));
+    vi.stubGlobal('ResizeObserver', made(() => this.sizes));
+  }
+
+  watchedNear = () => this.near.flatMap((o) => [...o.targets]);
+  watchedFar = () => this.far.flatMap((o) => [...o.targets]);
+
+  /** `group` measured `height` pixels tall. */
+  measure(group: Element, height: number): void {
+    const entry = { target: group, borderBoxSize: [{ blockSize: height, inlineSize: 375 }], contentRect: { height } } as unknown as ResizeObserverEntry;
+    act(() => this.sizes.forEach((o) => o.targets.has(group) && o.cb([entry], o as never)));
+  }
+
+  /** A built group went more than two screens away; `laidOut` false: nothing of the list is rendered (a page under another). */
+  goesFar(group: Element, laidOut = true): void {
+    const entry = { target: group, isIntersecting: false, rootBounds: { height: laidOut ? 812 : 0 }, boundingClientRect: { top: 5000, height: laidOut ? 500 : 0 } };
+    act(() => this.far.forEach((o) => o.targets.has(group) && o.cb([entry as unknown as IntersectionObserverEntry], o as never)));
+  }
+
+  /** The part of a room from `from` to `to` (fractions of its height) came within a screen of being shown. */
+  comesNear(room: Element, from: number, to: number): void {
+    const height = 1000;
+    const entry = {
+      target: room,
+      isIntersecting: true,
+      rootBounds: { height: 812 * 3 },
+      boundingClientRect: { top: 0, height },
+      intersectionRect: { top: from * height, bottom: to * height },
+    };
+    act(() => this.near.forEach((o) => o.targets.has(room) && o.cb([entry as unknown as IntersectionObserverEntry], o as never)));
+  }
+}
+
+/** A row that counts how often it was mounted and unmounted. */
+function CountedRow({ id, life }: { id: number; life: Map<number, { mounts: number; unmounts: number }> }): ReactNode {
+  useEffect(() => {
+    const n = life.get(id) ?? { mounts: 0, unmounts: 0 };
+    life.set(id, { ...n, mounts: n.mounts + 1 });
+    return () => {
+      const m = life.get(id)!;
+      life.set(id, { ...m, unmounts: m.unmounts + 1 });
+    };
+  }, [id, life]);
+  return <p>{id}</p>;
+}
 
 describe('ChunkedRows', () => {
   afterEach(() => vi.unstubAllGlobals());
@@ -35,53 +114,175 @@ describe('ChunkedRows', () => {
     expect(container.querySelectorAll('.kel-chunked-rows')).toHaveLength(4);
   });
 
-  // A phone screen of 375 × 812 is 1624 design units tall.
-  it.each([
-    ['rows of 212: the first screen is the first group', 212, 10],
-    ['rows of 100: groups start within the screen up to the 20th row', 100, 20],
-    ['rows of 50: no more than 20 rows at once', 50, 20],
-  ])('builds at once the groups that start on the first screen, the others when they come near it (%s)', (_name, rowHeight, atOnce) => {
-    vi.stubGlobal('innerWidth', 375);
-    vi.stubGlobal('innerHeight', 812);
-    const watched: Array<{ cb: IntersectionObserverCallback; el?: Element }> = [];
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(private cb: IntersectionObserverCallback) {}
-        observe(el: Element) {
-          watched.push({ cb: this.cb, el });
-        }
-        disconnect() {}
-      },
-    );
-    const { container } = render(<ChunkedRows items={rows(50)} context={null} rowHeight={rowHeight} keyOf={(r) => r.id} render={(r) => <p>{r.id}</p>} />);
-    expect(container.querySelectorAll('p')).toHaveLength(atOnce);
-    expect(container.querySelectorAll('.kel-chunked-rows-pending')).toHaveLength(5 - atOnce / 10);
-    act(() => watched[0].cb([{ isIntersecting: true } as IntersectionObserverEntry], {} as IntersectionObserver));
-    expect(container.querySelectorAll('p')).toHaveLength(atOnce + 10);
-  });
+  describe('in a phone browser', () => {
+    let seen: Observers;
+    beforeEach(() => {
+      // A phone screen of 375 × 812 is 1624 design units tall.
+      vi.stubGlobal('innerWidth', 375);
+      vi.stubGlobal('innerHeight', 812);
+      seen = new Observers();
+      seen.install();
+    });
 
-  it('waits with the groups not built while what holds them moves, and watches them once it is at rest', () => {
-    vi.stubGlobal('innerWidth', 375);
-    vi.stubGlobal('innerHeight', 812);
-    const watched: Element[] = [];
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        observe(el: Element) {
-          watched.push(el);
-        }
-        disconnect() {}
-      },
+    const list = (items: { id: number }[], rowHeight = 212, size = 10) => (
+      <div className="kel-refresh-list">
+        <ChunkedRows items={items} context={null} rowHeight={rowHeight} size={size} keyOf={(r) => r.id} render={(r) => <p>{r.id}</p>} />
+      </div>
     );
-    const view = (moving: boolean) => (
-      <RowsMoving.Provider value={moving}>
-        <ChunkedRows items={rows(50)} context={null} rowHeight={212} keyOf={(r) => r.id} render={(r) => <p>{r.id}</p>} />
-      </RowsMoving.Provider>
-    );
-    const { container, rerender } = render(view(true));
-    expect([container.querySelectorAll('p').length, watched.length]).toEqual([10, 0]);
-    rerender(view(false));
-    expect([container.querySelectorAll('p').length, watched.length]).toEqual([10, 4]);
+    const rooms = (c: Element) => [...c.querySelectorAll<HTMLElement>('.kel-chunked-rows-pending')];
+    const groupAt = (c: Element, start: number) => c.querySelector<HTMLElement>(`.kel-chunked-rows[data-start="${start}"]`)!;
+
+    it.each([
+      ['rows of 212: the first screen is the first group', 212, 10],
+      ['rows of 100: groups start within the screen up to the 20th row', 100, 20],
+      ['rows of 50: no more than 20 rows at once', 50, 20],
+    ])('builds at once the groups that start on the first screen, the others as they come near, one room holding their place (%s)', (_name, rowHeight, atOnce) => {
+      const { container } = render(list(rows(50), rowHeight));
+      expect(container.querySelectorAll('p')).toHaveLength(atOnce);
+      expect(rooms(container).map((r) => [r.dataset.start, r.dataset.rows, r.style.height])).toEqual([[String(atOnce), String(50 - atOnce), `calc(0px + ${(50 - atOnce) * rowHeight} * var(--kel-u))`]]);
+      // The top of the room comes near: the group there is built, the room now starts after it.
+      seen.comesNear(rooms(container)[0], 0, 0.05);
+      expect(container.querySelectorAll('p')).toHaveLength(atOnce + 10);
+      expect(rooms(container).map((r) => r.dataset.start)).toEqual([String(atOnce + 10)]);
+      expect(seen.watchedNear(), 'the room is watched anew').toEqual(rooms(container));
+    });
+
+    it('builds the groups a jump into the middle of a room lands on, and no others', () => {
+      const { container } = render(list(rows(100)));
+      // Rows 10 to 99 in one room of nine groups of equal estimate: the fifth and sixth of them are near.
+      seen.comesNear(rooms(container)[0], 4.5 / 9, 5.5 / 9);
+      expect([...container.querySelectorAll('.kel-chunked-rows:not(.kel-chunked-rows-pending)')].map((g) => (g as HTMLElement).dataset.start)).toEqual(['0', '50', '60']);
+      expect(rooms(container).map((r) => [r.dataset.start, r.dataset.rows])).toEqual([
+        ['10', '40'],
+        ['70', '30'],
+      ]);
+    });
+
+    it('lets a group of a long list go once it is far, holding the height it was measured at, and builds it again on its way back', () => {
+      const life = new Map<number, { mounts: number; unmounts: number }>();
+      const page = rows(125);
+      const view = (items: { id: number }[]) => (
+        <div className="kel-refresh-list">
+          <ChunkedRows items={items} context={life} rowHeight={212} keyOf={(r) => r.id} render={(r, _i, l) => <CountedRow id={r.id} life={l} />} />
+        </div>
+      );
+      const { container, rerender } = render(view(page));
+      seen.comesNear(rooms(container)[0], 0, 0.01);
+      expect(seen.watchedFar(), 'the built groups are watched for going far').toEqual([groupAt(container, 0), groupAt(container, 10)]);
+      seen.measure(groupAt(container, 0), 2471.5);
+
+      // Scrolled far down: the first group goes, its rows unmounted, its place held at its measured height.
+      seen.goesFar(groupAt(container, 0));
+      expect(container.querySelectorAll('p')).toHaveLength(10);
+      expect(life.get(3)).toEqual({ mounts: 1, unmounts: 1 });
+      expect(rooms(container).map((r) => [r.dataset.start, r.dataset.rows, r.style.height])).toEqual([
+        ['0', '10', 'calc(2471.5px + 0 * var(--kel-u))'],
+        ['20', '105', 'calc(0px + 22260 * var(--kel-u))'],
+      ]);
+      expect(seen.watchedFar()).toEqual([groupAt(container, 10)]);
+
+      // A load-more meanwhile leaves the first group's place as it was.
+      rerender(view([...page, ...rows(10, 125)]));
+      expect(rooms(container)[0].style.height).toBe('calc(2471.5px + 0 * var(--kel-u))');
+
+      // Scrolled back up: the group is built again, its rows mounted anew, in the place it had.
+      seen.comesNear(rooms(container)[0], 0.9, 1);
+      expect([...groupAt(container, 0).querySelectorAll('p')].map((p) => p.textContent)).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9']);
+      expect(groupAt(container, 0).nextElementSibling).toBe(groupAt(container, 10));
+      expect(life.get(3)).toEqual({ mounts: 2, unmounts: 1 });
+      expect(seen.watchedFar()).toContain(groupAt(container, 0));
+    });
+
+    it('keeps every group of a list of up to a hundred rows, and lets go once it grows past them', () => {
+      const page = rows(100);
+      const { container, rerender } = render(list(page));
+      seen.comesNear(rooms(container)[0], 0, 0.01);
+      expect(seen.watchedFar(), 'nothing to let go').toEqual([]);
+      seen.measure(groupAt(container, 0), 2400);
+      rerender(list([...page, ...rows(10, 100)]));
+      expect(seen.watchedFar()).toEqual([groupAt(container, 0), groupAt(container, 10)]);
+      seen.goesFar(groupAt(container, 0));
+      expect(rooms(container)[0].style.height).toBe('calc(2400px + 0 * var(--kel-u))');
+    });
+
+    it('holds neighbouring groups let go in one room, their measured heights and the gaps between them summed', () => {
+      const { container } = render(
+        <div className="kel-refresh-list" style={{ display: 'flex', flexDirection: 'column', rowGap: '12px' }}>
+          <ChunkedRows items={rows(120)} context={null} rowHeight={212} keyOf={(r) => r.id} render={(r) => <p>{r.id}</p>} />
+        </div>,
+      );
+      seen.comesNear(rooms(container)[0], 0, 0.05);
+      seen.measure(groupAt(container, 0), 1000);
+      seen.measure(groupAt(container, 10), 1200.25);
+      seen.goesFar(groupAt(container, 0));
+      seen.goesFar(groupAt(container, 10));
+      // One room for the twelve groups: the two measured, the ten estimated, and the eleven gaps between them.
+      expect(rooms(container).map((r) => [r.dataset.start, r.dataset.rows, r.style.height])).toEqual([['0', '120', `calc(${1000 + 1200.25 + 11 * 12}px + ${100 * 212} * var(--kel-u))`]]);
+    });
+
+    it('builds the group a load-more adds after a built last group with it, and leaves it to the observer after one let go', () => {
+      const first = rows(10);
+      const { container, rerender } = render(list(first));
+      rerender(list([...first, ...rows(10, 10)]));
+      expect(container.querySelectorAll('p'), 'page 2 drawn with its answer').toHaveLength(20);
+      expect(rooms(container)).toHaveLength(0);
+      const long = [...first, ...rows(100, 10)];
+      rerender(list(long));
+      seen.comesNear(rooms(container)[0], 0.99, 1);
+      seen.measure(groupAt(container, 100), 2400);
+      // Scrolled up while the next page was out: the last group went far, and the new one joins its room.
+      seen.goesFar(groupAt(container, 100));
+      rerender(list([...long, ...rows(10, 110)]));
+      expect(rooms(container).map((r) => [r.dataset.start, r.dataset.rows])).toEqual([['30', '90']]);
+    });
+
+    it('holds a group let go that gained rows since at its measured height per row', () => {
+      const page = rows(104);
+      const { container, rerender } = render(list(page));
+      seen.comesNear(rooms(container)[0], 0.999, 1);
+      seen.measure(groupAt(container, 100), 1000);
+      seen.goesFar(groupAt(container, 100));
+      // The page that fills it came while it was away (the user scrolled up meanwhile).
+      rerender(list([...page, ...rows(6, 104)]));
+      expect(rooms(container)[0].style.height).toBe(`calc(2500px + ${90 * 212} * var(--kel-u))`);
+    });
+
+    it('shows the first screen of a list replaced by a shorter one at once', () => {
+      const { container, rerender } = render(list(rows(130)));
+      seen.comesNear(rooms(container)[0], 0, 0.01);
+      seen.measure(groupAt(container, 0), 2000);
+      seen.goesFar(groupAt(container, 0));
+      // Page 1 again, after a pull to refresh from far down.
+      rerender(list(rows(10, 1000)));
+      expect(container.querySelectorAll('p')).toHaveLength(10);
+      expect(rooms(container)).toHaveLength(0);
+    });
+
+    it('keeps every group while its list is not laid out, and a list outside a refresh list keeps what it built', () => {
+      const { container } = render(
+        <>
+          <div className="kel-refresh-list" data-list="own">
+            <ChunkedRows items={rows(110)} context={null} rowHeight={212} keyOf={(r) => r.id} render={(r) => <p>{r.id}</p>} />
+          </div>
+          <div data-list="document">
+            <ChunkedRows items={rows(110)} context={null} rowHeight={212} keyOf={(r) => r.id} render={(r) => <p>{r.id}</p>} />
+          </div>
+        </>,
+      );
+      const own = container.querySelector('[data-list="own"] .kel-chunked-rows')!;
+      seen.measure(own, 2400);
+      // A page pushed over the list: nothing of it is rendered, every group reads as out of sight.
+      seen.goesFar(own, false);
+      expect(own.querySelectorAll('p')).toHaveLength(10);
+      expect(seen.watchedFar(), 'only the list in a refresh list').toEqual([own]);
+    });
+
+    it('waits with the groups while what holds them moves, and watches them once it is at rest', () => {
+      const view = (moving: boolean) => <RowsMoving.Provider value={moving}>{list(rows(150))}</RowsMoving.Provider>;
+      const { container, rerender } = render(view(true));
+      expect([container.querySelectorAll('p').length, seen.watchedNear().length, seen.watchedFar().length]).toEqual([10, 0, 0]);
+      rerender(view(false));
+      expect([container.querySelectorAll('p').length, seen.watchedNear().length, seen.watchedFar().length]).toEqual([10, 1, 1]);
+    });
   });
 });

@@ -1,4 +1,5 @@
-import { createContext, Fragment, memo, useContext, useEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { createContext, Fragment, memo, useCallback, useContext, useEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { getWidth } from '@/framework/screen';
 
 export interface ChunkedRowsProps<T, C> {
   items: readonly T[];
@@ -16,14 +17,197 @@ export interface ChunkedRowsProps<T, C> {
   size?: number;
 }
 
+type Seen = (entry: IntersectionObserverEntry) => void;
+
+// Groups not built are built once they come within a screen of being shown; a built one is let go once it is more
+// than two screens away. The screen between keeps a group scrolled a little to and fro from being built again.
+const nearMargin = '100% 0px';
+const farMargin = '200% 0px';
+// A list of a few pages keeps every group it built: scrolling back through it builds nothing again.
+const keepAllUpTo = 100;
+
+/**
+ * Whether an entry was taken while the list is laid out: a page under another (its content not rendered) or a
+ * hidden section reports everything as out of sight, and nothing may be built or let go for that.
+ */
+const laidOut = (e: IntersectionObserverEntry) => e.rootBounds != null && e.rootBounds.height > 0 && e.boundingClientRect.height > 0;
+
+/**
+ * The watch over one list, against the refresh list it scrolls in: one observer for the room of the groups not built
+ * (coming near), one for the built groups (going far), one measuring the built groups (the height a group keeps once
+ * let go).
+ */
+class GroupWatch {
+  private root: Element | null | undefined;
+  private near: IntersectionObserver | null = null;
+  private far: IntersectionObserver | null = null;
+  private sizes: ResizeObserver | null = null;
+  private readonly seen = new Map<Element, Seen>();
+  private readonly measured = new Map<Element, (height: number) => void>();
+  private gapPx: number | undefined;
+
+  private rootOf(el: Element): Element | null {
+    if (this.root === undefined) this.root = el.closest('.kel-refresh-list');
+    return this.root;
+  }
+
+  private observer(kind: 'near' | 'far', el: Element): IntersectionObserver | null {
+    const root = this.rootOf(el);
+    // Against the screen alone a list on a tab slid aside would read as far: a list outside a refresh list keeps
+    // what it built.
+    if (kind === 'far' && root === null) return null;
+    const made = kind === 'near' ? this.near : this.far;
+    if (made) return made;
+    const observer = new IntersectionObserver((entries) => entries.forEach((e) => this.seen.get(e.target)?.(e)), {
+      root,
+      rootMargin: kind === 'near' ? nearMargin : farMargin,
+    });
+    if (kind === 'near') this.near = observer;
+    else this.far = observer;
+    return observer;
+  }
+
+  /** Tells `seen` each time `el` comes within (`near`) or goes out of (`far`) its distance of the screen. */
+  watch(kind: 'near' | 'far', el: Element, seen: Seen): () => void {
+    if (typeof IntersectionObserver === 'undefined') return () => undefined;
+    const observer = this.observer(kind, el);
+    if (!observer) return () => undefined;
+    this.seen.set(el, seen);
+    observer.observe(el);
+    return () => {
+      observer.unobserve(el);
+      if (this.seen.get(el) === seen) this.seen.delete(el);
+    };
+  }
+
+  /** Tells `measured` the height of `el` whenever it changes while it is laid out. */
+  measure(el: Element, measured: (height: number) => void): () => void {
+    if (typeof ResizeObserver === 'undefined') return () => undefined;
+    this.sizes ??= new ResizeObserver((entries) => {
+      for (const e of entries) {
+        // Its layout height, which no transform of a page sliding in scales; 0 while the list is not laid out.
+        const height = e.borderBoxSize?.[0]?.blockSize ?? e.contentRect.height;
+        if (height > 0) this.measured.get(e.target)?.(height);
+      }
+    });
+    const sizes = this.sizes;
+    this.measured.set(el, measured);
+    sizes.observe(el);
+    return () => {
+      sizes.unobserve(el);
+      if (this.measured.get(el) === measured) this.measured.delete(el);
+    };
+  }
+
+  /** The gap the list puts between its groups, in pixels (a list spacing its cards with a gap); read once. */
+  gapBeside(el: Element): number {
+    if (this.gapPx === undefined) {
+      const parent = el.parentElement;
+      this.gapPx = parent ? Number.parseFloat(getComputedStyle(parent).rowGap) || 0 : 0;
+    }
+    return this.gapPx;
+  }
+
+  dispose(): void {
+    this.near?.disconnect();
+    this.far?.disconnect();
+    this.sizes?.disconnect();
+    this.near = this.far = this.sizes = null;
+    this.root = undefined;
+  }
+}
+
+/**
+ * True while what holds the rows moves them about (a section opening or closing): the groups wait until it is at
+ * rest, so that rows only passing through the screen on the way are neither built nor let go.
+ */
+export const RowsMoving = createContext(false);
+
 interface GroupProps {
   items: readonly unknown[];
+  index: number;
   start: number;
   render: (item: unknown, index: number, context: unknown) => ReactNode;
   keyOf: (item: unknown, index: number) => Key;
   context: unknown;
   rowHeight: number;
+  watch: GroupWatch;
+  /** Whether the list is long enough to let go of what is far away. */
+  mayLetGo: boolean;
+  letGo: (group: number, height: number, rows: number, gap: number) => void;
 }
+
+/** A built group: its rows, measured while they are laid out, let go once they are far from the screen. */
+function Group({ items, index, start, render, keyOf, context, rowHeight, watch, mayLetGo, letGo }: GroupProps): ReactNode {
+  const moving = useContext(RowsMoving);
+  const box = useRef<HTMLDivElement>(null);
+  const height = useRef(0);
+  const rows = items.length;
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return undefined;
+    return watch.measure(el, (h) => {
+      height.current = h;
+    });
+  }, [watch]);
+  useEffect(() => {
+    const el = box.current;
+    if (!el || moving || !mayLetGo) return undefined;
+    return watch.watch('far', el, (e) => {
+      if (e.isIntersecting || !laidOut(e) || height.current === 0) return;
+      letGo(index, height.current, rows, watch.gapBeside(el));
+    });
+  }, [moving, watch, mayLetGo, letGo, index, rows]);
+  const style = { '--kel-chunk-rows': rows, '--kel-chunk-row-height': rowHeight } as CSSProperties;
+  return (
+    <div ref={box} className="kel-chunked-rows" data-start={start} data-rows={rows} style={style}>
+      {items.map((item, i) => (
+        <Fragment key={keyOf(item, start + i)}>{render(item, start + i, context)}</Fragment>
+      ))}
+    </div>
+  );
+}
+
+const sameGroup = (a: GroupProps, b: GroupProps) =>
+  a.index === b.index &&
+  a.start === b.start &&
+  a.context === b.context &&
+  a.rowHeight === b.rowHeight &&
+  a.watch === b.watch &&
+  a.mayLetGo === b.mayLetGo &&
+  a.letGo === b.letGo &&
+  a.items.length === b.items.length &&
+  a.items.every((item, i) => item === b.items[i]);
+
+const MemoGroup = memo(Group, sameGroup);
+
+interface RoomProps {
+  /** The first group it holds the place of, and how many. */
+  first: number;
+  groups: number;
+  /** The rows of those groups, from `start`. */
+  start: number;
+  rows: number;
+  /** Its height: the groups let go at their measured heights (and the gaps between them), the others estimated. */
+  px: number;
+  units: number;
+  watch: GroupWatch;
+  near: (first: number, groups: number, entry: IntersectionObserverEntry) => void;
+}
+
+/** The place of a run of groups not built, one box for all of them; it tells when part of it comes near the screen. */
+const Room = memo(function Room({ first, groups, start, rows, px, units, watch, near }: RoomProps): ReactNode {
+  const moving = useContext(RowsMoving);
+  const box = useRef<HTMLDivElement>(null);
+  // Watched anew whenever it holds other groups: an observer tells only of a change, and a room still near after
+  // the groups it reached were built must say so again.
+  useEffect(() => {
+    const el = box.current;
+    if (!el || moving) return undefined;
+    return watch.watch('near', el, (e) => e.isIntersecting && laidOut(e) && near(first, groups, e));
+  }, [moving, watch, near, first, groups, px, units]);
+  return <div ref={box} className="kel-chunked-rows kel-chunked-rows-pending" data-start={start} data-rows={rows} style={{ height: `calc(${px}px + ${units} * var(--kel-u))` }} />;
+});
 
 // The groups built at once: those starting within the first 20 rows and the first screen; the others when they come
 // within a screen of being shown.
@@ -34,65 +218,151 @@ function screenHeightUnits(): number {
   return window.innerWidth > 0 ? (window.innerHeight * 750) / window.innerWidth : Infinity;
 }
 
-const builtAtOnce = (start: number, rowHeight: number) => typeof IntersectionObserver === 'undefined' || (start < eagerRows && start * rowHeight < screenHeightUnits());
-
-/**
- * True while what holds the rows moves them about (a section opening or closing): the groups not built yet wait
- * until it is at rest, so that rows only passing through the screen on the way are not built.
- */
-export const RowsMoving = createContext(false);
-
-function Group({ items, start, render, keyOf, context, rowHeight }: GroupProps): ReactNode {
-  const [built, setBuilt] = useState(() => builtAtOnce(start, rowHeight));
-  const moving = useContext(RowsMoving);
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = box.current;
-    if (built || !el || moving) return undefined;
-    const scroller = el.closest('.kel-refresh-list');
-    const observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && setBuilt(true), { root: scroller, rootMargin: '100% 0px' });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [built, moving]);
-  const style = { '--kel-chunk-rows': items.length, '--kel-chunk-row-height': rowHeight } as CSSProperties;
-  // Once built, a group stays: the browser skips it while it is off the screen, and its rows keep their state.
-  if (!built) return <div ref={box} className="kel-chunked-rows kel-chunked-rows-pending" style={style} />;
-  return (
-    <div className="kel-chunked-rows" style={style}>
-      {items.map((item, i) => (
-        <Fragment key={keyOf(item, start + i)}>{render(item, start + i, context)}</Fragment>
-      ))}
-    </div>
-  );
+/** How many groups from the first are built at once. */
+function groupsAtOnce(size: number, rowHeight: number): number {
+  let n = 0;
+  while (n * size < eagerRows && n * size * rowHeight < screenHeightUnits()) n++;
+  return n;
 }
 
-const sameGroup = (a: GroupProps, b: GroupProps) =>
-  a.start === b.start && a.context === b.context && a.rowHeight === b.rowHeight && a.items.length === b.items.length && a.items.every((item, i) => item === b.items[i]);
+/** The height a group had when it was let go, with the rows it had then. */
+interface Held {
+  height: number;
+  rows: number;
+}
 
-const MemoGroup = memo(Group, sameGroup);
+/** Which groups are built, and the heights of those let go. */
+interface Kept {
+  built: ReadonlySet<number>;
+  held: ReadonlyArray<Held | undefined>;
+  /** The gap between groups, as measured when one was let go. */
+  gap: number;
+  /** The groups the list had, to tell a page added from a list replaced. */
+  groups: number;
+}
+
+const firstScreen = (size: number, rowHeight: number, groups: number): Kept => ({
+  built: new Set(Array.from({ length: groupsAtOnce(size, rowHeight) }, (_, g) => g)),
+  held: [],
+  gap: 0,
+  groups,
+});
+
+const heldHeight = (held: Held, rows: number) => (held.rows === rows ? held.height : (held.height / held.rows) * rows);
 
 /**
- * The rows of a long list in groups of `size`. A group that holds the same items as before is not built again, so
- * a new page costs its own rows only; a group is first built when it comes within a screen of being shown (those
- * that start on the first screen at once), so a page of thousands of rows opens as fast as a short one; and the browser neither lays out
- * nor paints a group far off the screen.
- * Groups, not single rows: the browser watches each group for coming near the screen, and a thousand watched rows
- * cost more on every frame than they save.
+ * The rows of a long list in groups of `size`, only the groups near the screen built. A group that holds the same
+ * items as before is not built again, so a new page costs its own rows only; a group is built when it comes within a
+ * screen of being shown (those that start on the first screen at once), so a page of thousands of rows opens as
+ * fast as a short one; and, in a list of more than a hundred rows, a group more than two screens away is let go,
+ * its place held at the height it was measured at, so that a list of ten thousand rows holds and costs about what a
+ * short one does and scrolling back shows each group again where it was. A run of groups not built takes one box. A
+ * list outside a refresh list keeps what it built.
+ * Groups, not single rows: the browser watches each group for going far, and a thousand watched rows cost more on
+ * every frame than they save.
  */
 export function ChunkedRows<T, C>({ items, render, keyOf, context, rowHeight, size = 10 }: ChunkedRowsProps<T, C>): ReactNode {
-  const groups: ReactNode[] = [];
-  for (let start = 0; start < items.length; start += size) {
-    groups.push(
-      <MemoGroup
-        key={start / size}
-        items={items.slice(start, start + size)}
-        start={start}
-        render={render as GroupProps['render']}
-        keyOf={keyOf as GroupProps['keyOf']}
-        context={context}
-        rowHeight={rowHeight}
-      />,
-    );
+  const count = Math.ceil(items.length / size);
+  const [watch] = useState(() => new GroupWatch());
+  useEffect(() => () => watch.dispose(), [watch]);
+  const [kept, setKept] = useState(() => firstScreen(size, rowHeight, count));
+  let now = kept;
+  if (count < kept.groups) {
+    // A list that shrank (page 1 again, a row dropped) keeps what it built that is still there, and shows its first
+    // screen at once, as a new list does.
+    const fresh = firstScreen(size, rowHeight, count);
+    now = { built: new Set([...fresh.built, ...[...kept.built].filter((g) => g < count)]), held: kept.held.slice(0, count), gap: kept.gap, groups: count };
+    setKept(now);
+  } else if (count > kept.groups) {
+    // The group a load-more adds after a built last group is built with it: the footer that asked for the page was
+    // in reach, so its rows are where the user looks, and waiting for the observer would cost them a frame or two.
+    now = { ...kept, built: kept.built.has(kept.groups - 1) ? new Set([...kept.built, kept.groups]) : kept.built, groups: count };
+    setKept(now);
   }
-  return groups;
+  const latest = useRef({ items, size, rowHeight, kept: now });
+  useEffect(() => {
+    latest.current = { items, size, rowHeight, kept: now };
+  });
+  const groupsNow = () => Math.ceil(latest.current.items.length / latest.current.size);
+
+  const letGo = useCallback((group: number, height: number, rows: number, gap: number) => {
+    setKept((k) => {
+      if (!k.built.has(group)) return k;
+      const built = new Set(k.built);
+      built.delete(group);
+      const held = [...k.held];
+      held[group] = { height, rows };
+      return { built, held, gap, groups: groupsNow() };
+    });
+  }, []);
+
+  // The groups of the room `first`…`first + groups - 1` that the part of it near the screen covers.
+  const near = useCallback((first: number, groups: number, entry: IntersectionObserverEntry) => {
+    const { items: rows, size: per, rowHeight: unitsPerRow, kept: k } = latest.current;
+    const u = getWidth(1);
+    const heights: number[] = [];
+    for (let g = first; g < first + groups; g++) {
+      const n = Math.min(per, rows.length - g * per);
+      const held = k.held[g];
+      heights.push(held ? heldHeight(held, n) : n * unitsPerRow * u);
+    }
+    const total = heights.reduce((a, b) => a + b, 0) + (groups - 1) * k.gap;
+    // The room as drawn may be scaled (a page zooming in): its parts are measured in its own height.
+    const scale = total > 0 ? entry.boundingClientRect.height / total : 1;
+    const from = (entry.intersectionRect.top - entry.boundingClientRect.top) / scale;
+    const to = (entry.intersectionRect.bottom - entry.boundingClientRect.top) / scale;
+    const reached: number[] = [];
+    let top = 0;
+    heights.forEach((h, j) => {
+      if (top <= to && top + h >= from) reached.push(first + j);
+      top += h + k.gap;
+    });
+    // Near, yet reaching none by the arithmetic: the group at the edge that came near, so the room never waits.
+    if (reached.length === 0) reached.push(from <= 0 ? first : first + groups - 1);
+    setKept((prev) => {
+      const built = new Set(prev.built);
+      reached.forEach((g) => built.add(g));
+      return built.size === prev.built.size ? prev : { ...prev, built, groups: groupsNow() };
+    });
+  }, []);
+
+  const everything = typeof IntersectionObserver === 'undefined';
+  const mayLetGo = items.length > keepAllUpTo;
+  const out: ReactNode[] = [];
+  let room: RoomProps | null = null;
+  const flush = () => {
+    if (room) out.push(<Room key={`room${room.first}`} {...room} px={room.px + (room.groups - 1) * now.gap} />);
+    room = null;
+  };
+  for (let g = 0; g < count; g++) {
+    const start = g * size;
+    const rows = Math.min(size, items.length - start);
+    if (everything || now.built.has(g)) {
+      flush();
+      out.push(
+        <MemoGroup
+          key={g}
+          items={items.slice(start, start + size)}
+          index={g}
+          start={start}
+          render={render as GroupProps['render']}
+          keyOf={keyOf as GroupProps['keyOf']}
+          context={context}
+          rowHeight={rowHeight}
+          watch={watch}
+          mayLetGo={mayLetGo}
+          letGo={letGo}
+        />,
+      );
+      continue;
+    }
+    room ??= { first: g, groups: 0, start, rows: 0, px: 0, units: 0, watch, near };
+    room.groups++;
+    room.rows += rows;
+    const held = now.held[g];
+    if (held) room.px += heldHeight(held, rows);
+    else room.units += rows * rowHeight;
+  }
+  flush();
+  return out;
 }
