@@ -44,7 +44,8 @@ test('check-in of the full type waits for a fix and a photo, then sends both', a
   await waitForTopRoute(page, 'serviceSignPage');
   await waitForText(page, '签到地址');
   const address = top(page).locator('.kel-service-sign-address');
-  await eventually(async () => expect((await address.textContent())?.length ?? 0, 'address text').toBeTruthy(), 10_000);
+  // A fix is polled every few seconds and then named by the reverse geocoder: on a busy machine that can take a while.
+  await eventually(async () => expect((await address.textContent())?.length ?? 0, 'address text').toBeTruthy(), 25_000);
   await signButton(page);
   await waitForText(page, '请上传签到图片！');
   await top(page).getByLabel('添加图片').click();
