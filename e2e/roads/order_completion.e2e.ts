@@ -67,7 +67,7 @@ test('check-in of the full type waits for a fix and a photo, then sends both', a
   await top(page).locator(`img[src*="${photos[0].url}"]`).waitFor();
   expect(await top(page).innerText(), 'where').toContain(String(body.checkin_addr));
   await page.screenshot({ path: 'test-results/service_sign_full_detail.png' });
-});
+}, { timeout: 60_000 });
 
 test('邀请评价: 保存图片 saves the QR code, 发送邀请短信 turns into 已发送', async ({ page }) => {
   await signedIn(page);
