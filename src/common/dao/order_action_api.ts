@@ -2,6 +2,8 @@ import { Urls } from '@/common/config/urls';
 import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { RequestClient } from '@/common/net/request_client';
+import { CheckSendSmsModel } from '@/model/makerting_sms/sms_task';
+import { receiptBody, type ReceiptSubmission } from './receipt_body';
 
 /**
  * What the order sheets and pages do to one order on the business API: one function per request. The older
@@ -24,10 +26,16 @@ export function dayCountBody(q: DayCountQuery): Record<string, unknown> {
   return body;
 }
 
+/** What the server answers to a saved receipt. */
+export interface ReceiptSaved {
+  /** The income made with a collection; null when none was. */
+  incomeId: string | number | null;
+}
+
 export const OrderActionApi = {
-  /** The online-shop order linked to a work order; null when there is none. */
-  async getShopOrderByRelOrderId(orderId: string): Promise<unknown> {
-    return (await RequestClient.postJson(Urls.getShopOrderByRelOrderId, { paras: { relOrderId: orderId } })) ?? null;
+  /** Whether an online-shop order is linked to the work order. */
+  async hasLinkedShopOrder(orderId: string): Promise<boolean> {
+    return (await RequestClient.postJson(Urls.getShopOrderByRelOrderId, { paras: { relOrderId: orderId } })) != null;
   },
 
   /** Books the visit (`change` 0) or moves it (1); `time` is the full time text the server takes. */
@@ -100,8 +108,9 @@ export const OrderActionApi = {
     expectData(await HttpManager.post(Urls.updateJoinUser, { orderId, joinUser }, { signal }));
   },
 
-  async sendEvaluateSms(orderId: string): Promise<unknown> {
-    return RequestClient.postJson(Urls.sendEvaluateSms, { paras: { orderId } });
+  /** Sends the customer the invitation to evaluate; answers the server's check of the sending. */
+  async sendEvaluateSms(orderId: string): Promise<CheckSendSmsModel> {
+    return CheckSendSmsModel.fromJson((await RequestClient.postJson(Urls.sendEvaluateSms, { paras: { orderId } })) ?? {});
   },
 
   /** The days of a month that hold orders of one status and filter; a day that is no date marks nothing. */
@@ -119,12 +128,15 @@ export const OrderActionApi = {
   },
 
   /** Saves the receipt: the first one (`first`, the order in status 6) or a change; answers the income made with it. */
-  async submitOrderReceipt(body: Record<string, unknown>, { first, signal }: { first: boolean; signal?: AbortSignal }): Promise<Record<string, unknown> | null> {
-    return RequestClient.postJson<Record<string, unknown>>(first ? Urls.submitOrderReceipt : Urls.updateOrderReceipt, { paras: body, signal });
+  async submitOrderReceipt(receipt: ReceiptSubmission, { first, signal }: { first: boolean; signal?: AbortSignal }): Promise<ReceiptSaved> {
+    const data = await RequestClient.postJson(first ? Urls.submitOrderReceipt : Urls.updateOrderReceipt, { paras: receiptBody(receipt), signal });
+    const incomeId: unknown = (data as { incomeId?: unknown } | null)?.incomeId;
+    return { incomeId: typeof incomeId === 'string' || typeof incomeId === 'number' ? incomeId : null };
   },
 
-  /** The upload token for pictures and videos. */
-  async getToken(): Promise<unknown> {
-    return expectData(await HttpManager.get(Urls.getToken));
+  /** The upload token for pictures and videos; null when the server sends none. */
+  async getToken(): Promise<string | null> {
+    const token = expectData(await HttpManager.get(Urls.getToken));
+    return token == null ? null : String(token);
   },
 };

@@ -17,9 +17,8 @@ export interface OrderSubmission {
   changed: boolean;
   contactName: string;
   contactPhone: string;
-  provinceCode: unknown;
-  cityCode: unknown;
-  townCode: unknown;
+  /** The region's code texts as the city picker gives them. */
+  region: Readonly<{ provinceId?: string | null; cityId?: string | null; areaId?: string | null }> | null;
   addressDetail: string;
   services?: readonly OrderService[];
   discount?: number | null;
@@ -33,10 +32,19 @@ export interface OrderSubmission {
   remindId?: number | null;
   shopOrderId?: string | null;
   products?: readonly OrderProductModel[];
-  /** The older form's answers (see `getCustomizeData`). */
-  customizeData: Record<string, unknown> | null;
-  /** The create node's custom fields by their configured keys (see `getDynamicParameter`), merged in last. */
-  nodeFields: Record<string, unknown>;
+  /** The older form's fields, sent as its answers (see `getCustomizeData`). */
+  olderFields: readonly DynamicWidgetConfig[];
+  /** The create node's custom fields, sent by their configured keys (see `getDynamicParameter`) after all else. */
+  nodeFields: readonly DynamicWidgetConfig[];
+  /** The order modified or placed anew, whose values an unchosen choice keeps. */
+  earlier: Order | null;
+}
+
+/** Integer or the empty text for the province; 0 for an absent city or town, as the server reads them. */
+export function codeForBody(text: string | null | undefined, absent: '' | 0): number | '' {
+  if (text == null || text === '' || text === 'null') return absent;
+  const n = Number.parseInt(text, 10);
+  return Number.isNaN(n) ? absent : n;
 }
 
 const isEmpty = (t: string | null | undefined) => t == null || t === '';
@@ -56,9 +64,9 @@ export function orderBody(o: OrderSubmission): Record<string, unknown> {
     sl_change: o.changed ? 1 : 0,
     contact_name: o.contactName,
     contact_phone: o.contactPhone,
-    province_code: o.provinceCode,
-    city_code: o.cityCode,
-    town_code: o.townCode,
+    province_code: codeForBody(o.region?.provinceId, ''),
+    city_code: codeForBody(o.region?.cityId, 0),
+    town_code: codeForBody(o.region?.areaId, 0),
     address_detail: o.addressDetail,
   };
   if (o.services !== undefined) body.service_list = o.services.map((item) => item.toJson());
@@ -71,8 +79,8 @@ export function orderBody(o: OrderSubmission): Record<string, unknown> {
   if (o.remindId !== undefined) body.remind_id = o.remindId;
   if (o.shopOrderId !== undefined) body.shop_order_id = o.shopOrderId;
   if (o.products !== undefined) body.product_list = o.products.map(productMap);
-  body.customize_data = o.customizeData;
-  return { ...body, ...o.nodeFields };
+  body.customize_data = getCustomizeData(o.olderFields);
+  return { ...body, ...getDynamicParameter(o.nodeFields, o.earlier) };
 }
 
 /** The older form's answers as {"form", "view"}; null when one of its fields is a standard row. */

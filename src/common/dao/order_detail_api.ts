@@ -2,8 +2,18 @@ import { Urls } from '@/common/config/urls';
 import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { RequestClient } from '@/common/net/request_client';
+import { Order } from '@/model/work/order';
+import { OrderDetail } from '@/model/work/order_detail';
+import { OrderDetailInfoJavaVersion } from '@/model/work/order_detail_info_java_version';
+import { OrderReceiptModel } from '@/model/work/order_receipt_model';
 
 const q = encodeURIComponent;
+
+/** One answer of the order's record, in the two forms the detail page keeps: the order its sheets act on and what it shows. */
+export interface OrderDetailRecord {
+  order: Order;
+  detail: OrderDetail;
+}
 
 /**
  * What the order detail and its sheets read and do on the business API: one function per request. The older
@@ -11,23 +21,24 @@ const q = encodeURIComponent;
  */
 export const OrderDetailApi = {
   /** The order's record; an order in an abnormal status is read from the abnormal path. */
-  async orderDetail(orderId: string, { abnormal }: { abnormal: boolean }): Promise<unknown> {
-    return expectData(await HttpManager.get(`${abnormal ? Urls.abNormalOrderDetail : Urls.orderDetail}?order_id=${q(orderId)}`));
+  async orderDetail(orderId: string, { abnormal }: { abnormal: boolean }): Promise<OrderDetailRecord> {
+    const data = expectData(await HttpManager.get(`${abnormal ? Urls.abNormalOrderDetail : Urls.orderDetail}?order_id=${q(orderId)}`));
+    return { detail: OrderDetail.fromJson(data), order: Order.fromJson(data) };
   },
 
   /** The same record through the newer client, for the sheets that show it on their own. */
-  async orderDetailRecord(orderId: string, { abnormal }: { abnormal: boolean }): Promise<unknown> {
-    return RequestClient.get(`${abnormal ? Urls.abNormalOrderDetail : Urls.orderDetail}?order_id=${q(orderId)}`);
+  async orderDetailRecord(orderId: string, { abnormal }: { abnormal: boolean }): Promise<OrderDetail> {
+    return OrderDetail.fromJson(await RequestClient.get(`${abnormal ? Urls.abNormalOrderDetail : Urls.orderDetail}?order_id=${q(orderId)}`));
   },
 
   /** The order's settlement record (the settlement service's view of the order). */
-  async javaOrderDetail(orderId: string): Promise<unknown> {
-    return expectData(await HttpManager.get(`${Urls.javaOrderDetail}?orderId=${q(orderId)}`));
+  async javaOrderDetail(orderId: string): Promise<OrderDetailInfoJavaVersion> {
+    return OrderDetailInfoJavaVersion.fromJson(expectData(await HttpManager.get(`${Urls.javaOrderDetail}?orderId=${q(orderId)}`)));
   },
 
-  /** The settlement record through the newer client. */
-  async orderSettleInfo(orderId: string): Promise<unknown> {
-    return RequestClient.get(Urls.javaOrderDetail, { paras: { orderId } });
+  /** The settlement record through the newer client; no answer is an empty record. */
+  async orderSettleInfo(orderId: string): Promise<OrderDetailInfoJavaVersion> {
+    return OrderDetailInfoJavaVersion.fromJson((await RequestClient.get(Urls.javaOrderDetail, { paras: { orderId } })) ?? {});
   },
 
   /** The order's income rows. */
@@ -44,8 +55,9 @@ export const OrderDetailApi = {
   },
 
   /** The order's receipt; null when it has none yet. */
-  async getOrderReceiptDetail(orderId: string): Promise<unknown> {
-    return expectData(await HttpManager.get(`${Urls.getOrderReceiptDetail}?orderId=${q(orderId)}`)) ?? null;
+  async getOrderReceiptDetail(orderId: string): Promise<OrderReceiptModel | null> {
+    const data = expectData(await HttpManager.get(`${Urls.getOrderReceiptDetail}?orderId=${q(orderId)}`));
+    return data == null ? null : OrderReceiptModel.fromJson(data);
   },
 
   /** The order's progress entries, at most 50; null when the server sends none. */

@@ -3,40 +3,71 @@ import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { encodeQuery } from '@/common/net/query';
 import { RequestClient } from '@/common/net/request_client';
+import { UnreadableAnswer } from '@/common/net/envelope';
 import { isJsonMap } from '@/model/kit';
+import { ContactInfo } from '@/model/work/contact_info';
+import type { DynamicWidgetConfig } from '@/model/work/dynamic_widget_config';
+import { OrderIdInfo } from '@/model/work/order_common/order_id_info';
+import { olderConfigFields } from '@/model/work/order_form_config';
+import { OrderProcessNode } from '@/model/work/order_process_node';
+import { OrderType } from '@/model/work/search/order_type';
+import { Shop } from '@/model/work/search/shop';
+import { orderBody, type OrderSubmission } from './order_body';
 import { choiceRows } from './order_list_api';
+
+type OrderTypeQuery = { pageSize: number; enterpriseId: unknown; configuredOrder?: boolean };
+
+/** The answer's rows of order types; null when it holds none. */
+async function orderTypeRows(q: OrderTypeQuery): Promise<unknown[] | null> {
+  const query = { current: 1, pageSize: q.pageSize, enterprise_id: q.enterpriseId, sort_type: q.configuredOrder ? 1 : undefined };
+  const data = expectData(await HttpManager.get(`${Urls.orderTypeList}?${encodeQuery(query)}`));
+  if (data == null) return null;
+  if (!isJsonMap(data)) throw new UnreadableAnswer('order types answer is not a map');
+  if (data.list == null) return null;
+  if (!Array.isArray(data.list)) throw new UnreadableAnswer('order types are not a list');
+  return data.list;
+}
+
+/** Process nodes as both clients answer them; no answer is no node. */
+const processNodes = (data: unknown): OrderProcessNode[] => OrderProcessNode.listFromJson(data ?? []);
 
 /** What the create-order form and its pickers read: order types, service items, shops, form configurations. */
 export const OrderFormApi = {
-  /** The first `pageSize` of the enterprise's order types; `configuredOrder` lists them in the order the enterprise set. */
-  async orderTypeList(q: { pageSize: number; enterpriseId: unknown; configuredOrder?: boolean }): Promise<unknown> {
-    const query = { current: 1, pageSize: q.pageSize, enterprise_id: q.enterpriseId, sort_type: q.configuredOrder ? 1 : undefined };
-    return expectData(await HttpManager.get(`${Urls.orderTypeList}?${encodeQuery(query)}`));
+  /**
+   * The first `pageSize` of the enterprise's order types; `configuredOrder` lists them in the order the enterprise set.
+   * Null when the answer holds no list.
+   */
+  async orderTypeList(q: OrderTypeQuery): Promise<OrderType[] | null> {
+    const rows = await orderTypeRows(q);
+    return rows == null ? null : OrderType.listFromJson(rows);
   },
 
   /** The enterprise's order types as [name, id] choices. */
   async orderTypeChoices(q: { pageSize: number; enterpriseId: unknown }): Promise<Array<[string, string]>> {
-    const data: unknown = await OrderFormApi.orderTypeList(q);
-    return choiceRows(isJsonMap(data) ? data.list : null, 'order_type_name', 'order_type_id');
+    return choiceRows(await orderTypeRows(q), 'order_type_name', 'order_type_id');
   },
 
-  async getOrderTypeName(orderTypeId: unknown): Promise<unknown> {
-    return RequestClient.get(Urls.getOrderTypeName, { paras: { orderTypeId } });
+  /** The order type's name; '' when the server sends none. */
+  async getOrderTypeName(orderTypeId: unknown): Promise<string> {
+    const name = await RequestClient.get(Urls.getOrderTypeName, { paras: { orderTypeId } });
+    return name == null ? '' : String(name);
   },
 
   /** The order type's process nodes with their forms. */
-  async getCustomizeWidgetConfig(orderTypeId: unknown): Promise<unknown> {
-    return RequestClient.get(Urls.getCustomizeWidgetConfig, { paras: { order_type_id: orderTypeId } });
+  async getCustomizeWidgetConfig(orderTypeId: unknown): Promise<OrderProcessNode[]> {
+    return processNodes(await RequestClient.get(Urls.getCustomizeWidgetConfig, { paras: { order_type_id: orderTypeId } }));
   },
 
   /** The process nodes through the older client. */
-  async customizeWidgetNodes(orderTypeId: unknown): Promise<unknown> {
-    return expectData(await HttpManager.get(`${Urls.getCustomizeWidgetConfig}?${encodeQuery({ order_type_id: orderTypeId ?? '' })}`));
+  async customizeWidgetNodes(orderTypeId: unknown): Promise<OrderProcessNode[]> {
+    return processNodes(expectData(await HttpManager.get(`${Urls.getCustomizeWidgetConfig}?${encodeQuery({ order_type_id: orderTypeId ?? '' })}`)));
   },
 
-  /** The older form configuration, its "config" a JSON text. */
-  async getWidgetConfig(orderTypeId: unknown): Promise<unknown> {
-    return RequestClient.get(Urls.getWidgetConfig, { paras: { order_type_id: orderTypeId } });
+  /** The older form's fields, from its "config" JSON text; null when the order type has no such form. */
+  async getWidgetConfig(orderTypeId: unknown): Promise<DynamicWidgetConfig[] | null> {
+    const data = await RequestClient.get(Urls.getWidgetConfig, { paras: { order_type_id: orderTypeId } });
+    const config: unknown = (data as { config?: unknown } | null)?.config;
+    return config == null || config === '' ? null : olderConfigFields(String(config));
   },
 
   /** The first 100 enabled service items of the order type, of enabled categories. */
@@ -53,9 +84,10 @@ export const OrderFormApi = {
     return ((expectData(await HttpManager.get(Urls.serviceLists, query)) as unknown[] | null) ?? []) as unknown[];
   },
 
-  /** The first ten open shops of the enterprise, through the newer client. */
-  async firstOpenShops(): Promise<unknown> {
-    return RequestClient.get(Urls.getAllShopList, { paras: { current: 1, status: 1, pageSize: 10 } });
+  /** The enterprise's open shop when it has exactly one (among the first ten), through the newer client; else null. */
+  async soleOpenShop(): Promise<Shop | null> {
+    const data = await RequestClient.get(Urls.getAllShopList, { paras: { current: 1, status: 1, pageSize: 10 } });
+    return Array.isArray(data) && data.length === 1 ? Shop.fromJson(data[0]) : null;
   },
 
   /** A page of shops through the older client. */
@@ -66,19 +98,25 @@ export const OrderFormApi = {
   },
 
   /** Customers whose name (`by` 1) or phone (2) matches, for the contact form; the first 100. */
-  async matchCustomerInfo(q: { enterpriseId: unknown; by: 1 | 2; text: string }): Promise<unknown> {
+  async matchCustomerInfo(q: { enterpriseId: unknown; by: 1 | 2; text: string }): Promise<ContactInfo[]> {
     const query = { current: 1, pageSize: 100, enterprise_id: q.enterpriseId, [q.by === 1 ? 'contact_name' : 'contact_phone']: q.text };
-    return RequestClient.get(Urls.matchCustomerInfo, { paras: query });
+    const data = await RequestClient.get(Urls.matchCustomerInfo, { paras: query });
+    return data == null ? [] : ContactInfo.listFromJson(data);
   },
 
-  /** The upload token through the newer client. */
-  async uploadToken(): Promise<unknown> {
-    return RequestClient.get(Urls.getToken);
+  /** The upload token through the newer client; null when the server sends none. */
+  async uploadToken(): Promise<string | null> {
+    const token = await RequestClient.get(Urls.getToken);
+    return token == null ? null : String(token);
   },
 
-  /** Posts the form: a new order (type 0 and 3), a change (1), an order anew (2), one from a shop order (4). */
-  async submitOrder(type: number, body: Record<string, unknown>, { signal }: { signal?: AbortSignal } = {}): Promise<unknown> {
-    return RequestClient.postJson(getUrlByType(type), { paras: body, onError: () => false, signal });
+  /**
+   * Posts the form: a new order (type 0 and 3), a change (1), an order anew (2), one from a shop order (4). An answer
+   * that cannot be read throws `RecordReadError`: the server has taken the order all the same.
+   */
+  async submitOrder(type: number, order: OrderSubmission, { signal }: { signal?: AbortSignal } = {}): Promise<OrderIdInfo> {
+    const data = await RequestClient.postJson(getUrlByType(type), { paras: orderBody(order), onError: () => false, signal });
+    return OrderIdInfo.fromJson(data);
   },
 
   /** Asks the server to dispatch the new order by the enterprise's rules; answers the server's message. */

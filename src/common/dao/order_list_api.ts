@@ -3,18 +3,37 @@ import { expectData, UnreadableAnswer } from '@/common/net/envelope';
 import { envelopeRows, type EnvelopeRows } from './pages';
 import { HttpManager } from '@/common/net/http_manager';
 import { RequestClient } from '@/common/net/request_client';
+import { isJsonMap } from '@/model/kit';
+import { Order } from '@/model/work/order';
+import { AssociationProduct, OrderTaker } from '@/model/work/search/association_product';
+import { OrderService } from '@/model/work/search/order_service';
+import { OrderType } from '@/model/work/search/order_type';
+import { Shop } from '@/model/work/search/shop';
+import { DayTypeOrderCountModel } from '@/model/work/statistics/statistic_models';
 
 async function rowsAt(url: string): Promise<EnvelopeRows> {
   return envelopeRows(await HttpManager.get(url));
 }
 
+const asText = (v: unknown) => (v == null ? null : String(v));
+const named =
+  <T>(make: (code: string | null, name: string | null) => T) =>
+  (json: unknown): T => {
+    if (!isJsonMap(json)) throw new UnreadableAnswer('record is not a map');
+    return make(asText(json.code), asText(json.name));
+  };
+
+// `inList`: the records come as the "list" of the answer's data, else as the data itself.
 const optionSources = {
-  orderTypes: { url: Urls.orderTypeList, keyword: 'order_type_name', ofEnterprise: true, ofOrderType: false },
-  services: { url: Urls.serviceLists, keyword: 'service_name', ofEnterprise: true, ofOrderType: true },
-  shops: { url: Urls.getShopList, keyword: 'shop_name', ofEnterprise: false, ofOrderType: false },
-  takers: { url: Urls.orderTakerList, keyword: 'name', ofEnterprise: false, ofOrderType: false },
-  products: { url: Urls.associationProduct, keyword: 'categoryName', ofEnterprise: false, ofOrderType: false },
+  orderTypes: { url: Urls.orderTypeList, keyword: 'order_type_name', ofEnterprise: true, ofOrderType: false, inList: true, read: (j: unknown) => OrderType.fromJson(j) },
+  services: { url: Urls.serviceLists, keyword: 'service_name', ofEnterprise: true, ofOrderType: true, inList: false, read: (j: unknown) => OrderService.fromJson(j) },
+  shops: { url: Urls.getShopList, keyword: 'shop_name', ofEnterprise: false, ofOrderType: false, inList: false, read: (j: unknown) => Shop.fromJson(j) },
+  takers: { url: Urls.orderTakerList, keyword: 'name', ofEnterprise: false, ofOrderType: false, inList: false, read: named((c, n) => new OrderTaker(c, n)) },
+  products: { url: Urls.associationProduct, keyword: 'categoryName', ofEnterprise: false, ofOrderType: false, inList: true, read: named((c, n) => new AssociationProduct(c, n)) },
 } as const;
+
+/** The record an advanced-search picker offers from each source. */
+export type OptionRecord<S extends OptionSource> = ReturnType<(typeof optionSources)[S]['read']>;
 
 const two = (n: number) => String(n).padStart(2, '0');
 /** A day as the lists send it: 2024-03-07. */
@@ -101,20 +120,27 @@ export const OrderListApi = {
     return rowsAt(`${q.search != null ? Urls.getOrderSearchLists : Urls.getOrderLists}?${workListQuery(q)}`);
   },
 
-  /** The count of orders in each status tab, through the newer client. */
-  async getOrderCount(filter: OrderFilter): Promise<unknown> {
+  /** The count of orders by status, through the newer client; a row without a whole status is skipped, one without a count is 0. */
+  async getOrderCount(filter: OrderFilter): Promise<ReadonlyMap<number, number>> {
     const pick = (key: string) => filter?.[key] ?? null;
     const paras = filter ? { masterId: pick(orderFilterParams.master), orderMark: pick(orderFilterParams.mark), joinRole: pick(orderFilterParams.role), orderTypeId: pick(orderFilterParams.orderType) } : {};
-    return RequestClient.postJson(Urls.getOrderCount, { paras });
+    const data = await RequestClient.postJson(Urls.getOrderCount, { paras });
+    const counts = new Map<number, number>();
+    for (const row of Array.isArray(data) ? (data as unknown[]) : []) {
+      const status = Number((row as { status?: unknown } | null)?.status);
+      const count = Number((row as { count?: unknown } | null)?.count);
+      if (Number.isInteger(status)) counts.set(status, Number.isFinite(count) ? count : 0);
+    }
+    return counts;
   },
 
   /** The count of orders under each date chip. */
-  async getDayTypeOrderCount(status: number, filter: OrderFilter): Promise<unknown> {
-    return expectData(await HttpManager.post(Urls.getDayTypeOrderCount, { status, ...(filter ?? {}) }));
+  async getDayTypeOrderCount(status: number, filter: OrderFilter): Promise<DayTypeOrderCountModel> {
+    return DayTypeOrderCountModel.fromJson(expectData(await HttpManager.post(Urls.getDayTypeOrderCount, { status, ...(filter ?? {}) })) ?? {});
   },
 
   /** Orders of one status and filter with their positions, for the order map: up to 500 around the point, of every caller. */
-  async getOrderListMap(q: { status: number | null; latitude: number; longitude: number; masterId: string | null; day: string | null }): Promise<unknown> {
+  async getOrderListMap(q: { status: number | null; latitude: number; longitude: number; masterId: string | null; day: string | null }): Promise<Order[]> {
     const body: Record<string, unknown> = {
       status: q.status,
       current: 1,
@@ -129,7 +155,8 @@ export const OrderListApi = {
       by_master_id: q.masterId,
     };
     if (q.day) body.day = q.day;
-    return expectData(await HttpManager.post(Urls.getOrderListMap, body));
+    const data = expectData(await HttpManager.post(Urls.getOrderListMap, body));
+    return data == null ? [] : Order.listFromJson(data);
   },
 
   /** A page of the home screen's order news. */
@@ -139,9 +166,9 @@ export const OrderListApi = {
 
   /**
    * The first `pageSize` options of one advanced-search picker, those matching `keyword` unless it is null or '';
-   * order types and services are the enterprise's, services those of the order type.
+   * order types and services are the enterprise's, services those of the order type. Null when the answer holds none.
    */
-  async searchOptions(source: OptionSource, q: { pageSize: number; keyword: string | null; enterpriseId: string; orderTypeId?: number | string | null }): Promise<unknown> {
+  async searchOptions<S extends OptionSource>(source: S, q: { pageSize: number; keyword: string | null; enterpriseId: string; orderTypeId?: number | string | null }): Promise<OptionRecord<S>[] | null> {
     const at = optionSources[source];
     const params: Array<[string, string]> = [
       ['current', '1'],
@@ -150,11 +177,18 @@ export const OrderListApi = {
     if (at.ofOrderType) params.push(['order_type_id', q.orderTypeId == null ? '' : String(q.orderTypeId)]);
     if (at.ofEnterprise) params.push(['enterprise_id', q.enterpriseId]);
     if (q.keyword != null && q.keyword !== '') params.push([at.keyword, q.keyword]);
-    return expectData(await HttpManager.get(`${at.url}?${params.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`));
+    const data = expectData(await HttpManager.get(`${at.url}?${params.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`));
+    const records: unknown = at.inList ? (isJsonMap(data) ? (data.list ?? null) : null) : data;
+    if (records == null) return null;
+    if (!Array.isArray(records)) throw new UnreadableAnswer('records are not a list');
+    return records.map((r) => at.read(r) as OptionRecord<S>);
   },
 
-  /** The values the advanced search offers for one field. */
-  async getIntelligentOptions(field: OfferedField): Promise<unknown> {
-    return expectData(await HttpManager.get(`${Urls.getIntelligentOptions}?field=${offeredFields[field]}`));
+  /** The values the advanced search offers for one field; none when the server sends none. */
+  async getIntelligentOptions(field: OfferedField): Promise<string[]> {
+    const data = expectData(await HttpManager.get(`${Urls.getIntelligentOptions}?field=${offeredFields[field]}`));
+    if (data == null) return [];
+    if (!Array.isArray(data) || !data.every((v) => typeof v === 'string')) throw new UnreadableAnswer('options are not a list of texts');
+    return data as string[];
   },
 };

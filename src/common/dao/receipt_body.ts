@@ -24,7 +24,10 @@ export interface ReceiptSubmission {
   favourablePrice?: number | null;
   totalPrice?: number;
   charged?: boolean;
-  answers: { form: JsonMap; value: JsonMap[] };
+  /** The receipt form's fields, sent as its answers (see `getCustomizeData`). */
+  fields: readonly ReceiptDynamicWidgetConfig[];
+  /** The saved receipt's answers, which a choice not touched again keeps. */
+  savedAnswers: { form: JsonMap } | null;
   serials?: readonly (string | null | undefined)[];
 }
 
@@ -131,7 +134,7 @@ export function receiptBody(r: ReceiptSubmission): JsonMap {
   if (r.favourablePrice !== undefined) body.favourablePrice = r.favourablePrice;
   if (r.totalPrice !== undefined) body.totalPrice = r.totalPrice;
   if (r.charged !== undefined) body.isCharge = r.charged ? 1 : 2;
-  body.defineList = r.answers as unknown as JsonMap[string];
+  body.defineList = getCustomizeData(r.fields, r.savedAnswers) as unknown as JsonMap[string];
   if (r.serials !== undefined) body.productSerialList = serialListJson(r.serials);
   return body;
 }

@@ -3,10 +3,8 @@ import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { OrderFormApi } from '@/common/dao/order_form_api';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 import { CustomerServiceReminderList } from '@/model/enterprise/customer_service_plan';
-import { isJsonMap } from '@/model/kit';
-import { OrderType } from '@/model/work/search/order_type';
+import type { OrderType } from '@/model/work/search/order_type';
 import { buildView } from './view';
-import { UnreadableAnswer } from '@/common/net/envelope';
 
 export interface SelectOrderTypeState {
   /** Every type of the last answer, disabled and inactive ones included. */
@@ -44,13 +42,10 @@ type Ctx = EffectContext<SelectOrderTypeState>;
 async function getOrderType(ctx: Ctx): Promise<void> {
   try {
     const ep = await EnterpriseDao.getEnterpriseInfoLocal();
-    const data: unknown = await OrderFormApi.orderTypeList({ pageSize: 100, enterpriseId: ep.epId ?? '' });
+    const list = await OrderFormApi.orderTypeList({ pageSize: 100, enterpriseId: ep.epId ?? '' });
     if (ctx.disposed) return;
     ctx.dispatch(SelectOrderTypeActionCreator.isLoaded());
-    if (data == null) return;
-    if (!isJsonMap(data)) throw new UnreadableAnswer('order types answer is not a map');
-    const list = data.list == null ? [] : OrderType.listFromJson(data.list);
-    ctx.dispatch(SelectOrderTypeActionCreator.setOrderTypeList(list));
+    if (list != null) ctx.dispatch(SelectOrderTypeActionCreator.setOrderTypeList(list));
   } catch (e) {
     console.debug('order types not loaded', e);
     if (ctx.disposed) return;

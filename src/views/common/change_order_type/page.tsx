@@ -3,7 +3,6 @@ import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { OrderFormApi } from '@/common/dao/order_form_api';
 import { Toast } from '@/common/toast/toast';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
-import { isJsonMap } from '@/model/kit';
 import { OrderType } from '@/model/work/search/order_type';
 import { buildView } from './view';
 import { UnreadableAnswer } from '@/common/net/envelope';
@@ -55,10 +54,9 @@ async function _getData(ctx: Ctx): Promise<void> {
   const { type } = ctx.getState();
   try {
     const ep = await EnterpriseDao.getEnterpriseInfoLocal();
-    const data: unknown = await OrderFormApi.orderTypeList({ pageSize: 500, enterpriseId: ep.epId ?? '', configuredOrder: type === 1 });
+    const all = await OrderFormApi.orderTypeList({ pageSize: 500, enterpriseId: ep.epId ?? '', configuredOrder: type === 1 });
     if (ctx.disposed) return;
-    if (!isJsonMap(data) || !Array.isArray(data.list)) throw new UnreadableAnswer('order types answer has no list');
-    const all = OrderType.listFromJson(data.list);
+    if (all == null) throw new UnreadableAnswer('order types answer has no list');
     const offered = type === 1 ? all : all.filter((t) => t.status === 1 && t.active === 1);
     ctx.dispatch(ChangeOrderTypeActionCreator.isLoaded());
     ctx.dispatch(ChangeOrderTypeActionCreator.setList(offered));

@@ -45,7 +45,7 @@ const reducer = createReducer<AddProgressState, typeof AddProgressActionCreator>
 async function getToken(ctx: Ctx): Promise<void> {
   try {
     const token = await OrderActionApi.getToken();
-    if (!ctx.disposed) ctx.dispatch(AddProgressActionCreator.setToken(token as string | null));
+    if (!ctx.disposed) ctx.dispatch(AddProgressActionCreator.setToken(token));
   } catch (e) {
     showFailure(e, '获取图片/视频上传验签失败', { page: ctx });
   }

@@ -34,8 +34,8 @@ const reducer = createReducer<CancelOrderState, typeof CancelOrderActionCreator>
 /** Whether a shop order of the online shop is linked to this order (it is cancelled and refunded with it). */
 async function _getData(ctx: Ctx): Promise<void> {
   await httpRequest(async () => {
-    const data = await OrderActionApi.getShopOrderByRelOrderId(ctx.getState().orderId);
-    if (data != null && !ctx.disposed) ctx.dispatch(CancelOrderActionCreator.setShopOrderStatus());
+    const linked = await OrderActionApi.hasLinkedShopOrder(ctx.getState().orderId);
+    if (linked && !ctx.disposed) ctx.dispatch(CancelOrderActionCreator.setShopOrderStatus());
   }, { page: ctx });
 }
 

@@ -33,8 +33,8 @@ const reducer = createReducer<CloseOrderState, typeof CloseOrderActionCreator>({
 
 async function _getData(ctx: Ctx): Promise<void> {
   await httpRequest(async () => {
-    const data = await OrderActionApi.getShopOrderByRelOrderId(ctx.getState().orderId);
-    if (data != null && !ctx.disposed) ctx.dispatch(CloseOrderActionCreator.setShopOrderStatus());
+    const linked = await OrderActionApi.hasLinkedShopOrder(ctx.getState().orderId);
+    if (linked && !ctx.disposed) ctx.dispatch(CloseOrderActionCreator.setShopOrderStatus());
   }, { page: ctx });
 }
 

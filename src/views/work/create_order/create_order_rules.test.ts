@@ -8,8 +8,8 @@ import { OrderProductModel } from '@/model/work/order_product_model';
 import { OrderService } from '@/model/work/search/order_service';
 import { Shop } from '@/model/work/search/shop';
 import { CreateOrderActionCreator } from './action';
-import { getCustomizeData, getDynamicParameter } from '@/common/dao/order_body';
-import { buildOrderBody, firstFailedCheck, _getNewCustomizableDynamicWidgetRequiredFieldCheck } from './effects/submit';
+import { getCustomizeData, getDynamicParameter, orderBody } from '@/common/dao/order_body';
+import { orderDraft, firstFailedCheck, _getNewCustomizableDynamicWidgetRequiredFieldCheck } from './effects/submit';
 import { earliestServiceTime } from './effect';
 import { getFinalPrice, getServicePrice, getStaffCommissionTotal } from './form_rules';
 import { reducer } from './reducer';
@@ -20,6 +20,9 @@ const field = (key: string, json: Record<string, unknown>) => {
   f.key = key;
   return f;
 };
+
+/** The body the form's draft is posted with. */
+const buildOrderBody = (s: CreateOrderState) => orderBody(orderDraft(s));
 
 const service = (id: string, price: number | null, num: number | null, percentage: number | null = null) => new OrderService({ serviceId: id, serviceName: id, price, num: num ?? undefined, percentage });
 

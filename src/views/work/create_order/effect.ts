@@ -6,10 +6,9 @@ import { CityUtils } from '@/common/utils/city_utils';
 import { DateSelectWidget } from '@/common/widget/date_select_widget';
 import { PickerUtils, showRoundedBottomSheet } from '@/common/widget/picker/picker_utils';
 import { createEffect, Lifecycle, type Action } from '@/framework/page';
-import { createFormFields, createFormOption, olderConfigFields } from '@/model/work/order_form_config';
+import { createFormFields, createFormOption } from '@/model/work/order_form_config';
 import type { DynamicWidgetConfig } from '@/model/work/dynamic_widget_config';
 import { OrderCustomData } from '@/model/work/order';
-import { OrderProcessNode } from '@/model/work/order_process_node';
 import { OrderType } from '@/model/work/search/order_type';
 import { Shop } from '@/model/work/search/shop';
 import { ClipboardData } from '@/platform/clipboard';
@@ -37,7 +36,7 @@ async function getOrderTypeName(ctx: Ctx): Promise<void> {
     async () => {
       const name = await OrderFormApi.getOrderTypeName(orderTypeId);
       if (!stillFor(ctx, orderTypeId)) return;
-      ctx.dispatch(CreateOrderActionCreator.setOrderType(new OrderType({ orderTypeId, orderTypeName: name == null ? '' : String(name) })));
+      ctx.dispatch(CreateOrderActionCreator.setOrderType(new OrderType({ orderTypeId, orderTypeName: name })));
     },
     { showLoading: false },
   );
@@ -52,9 +51,8 @@ export async function getNweDynamicWidgetConfig(ctx: Ctx): Promise<void> {
     return false;
   };
   await httpRequest(async () => {
-    const data = await OrderFormApi.getCustomizeWidgetConfig(orderTypeId);
+    const nodes = await OrderFormApi.getCustomizeWidgetConfig(orderTypeId);
     if (!stillFor(ctx, orderTypeId)) return;
-    const nodes = OrderProcessNode.listFromJson(data ?? []);
     const { all, custom } = createFormFields(nodes);
     const order = ctx.getState().order;
     if (order) {
@@ -130,10 +128,8 @@ export async function getDynamicWidgetConfig(ctx: Ctx): Promise<void> {
   const settled = (load: ConfigLoad) => stillFor(ctx, orderTypeId) && ctx.dispatch(CreateOrderActionCreator.setOlderConfigLoad(load));
   await httpRequest(
     async () => {
-      const data = (await OrderFormApi.getWidgetConfig(orderTypeId)) as { config?: unknown } | null;
+      const fields = await OrderFormApi.getWidgetConfig(orderTypeId);
       if (!stillFor(ctx, orderTypeId)) return;
-      const config = data?.config;
-      const fields = config == null || config === '' ? null : olderConfigFields(String(config));
       if (fields && putBackStored(ctx, fields)) ctx.dispatch(CreateOrderActionCreator.setDynamicWidgetList(fields));
       settled('loaded');
     },
@@ -158,9 +154,8 @@ async function _retryConfig(ctx: Ctx): Promise<void> {
 async function getShopList(ctx: Ctx): Promise<void> {
   await httpRequest(
     async () => {
-      const data = await OrderFormApi.firstOpenShops();
-      if (ctx.disposed || !Array.isArray(data) || data.length !== 1) return;
-      const shop = Shop.fromJson(data[0]);
+      const shop = await OrderFormApi.soleOpenShop();
+      if (ctx.disposed || !shop) return;
       ctx.dispatch(CreateOrderActionCreator.setSelectedShop(shop));
       autoFillAddressInfo(ctx, shop.provinceCode, shop.cityCode, shop.townCode);
     },
@@ -199,7 +194,7 @@ async function _init(_a: Action, ctx: Ctx): Promise<void> {
   await httpRequest(
     async () => {
       const token = await OrderFormApi.uploadToken();
-      if (!ctx.disposed && token != null) ctx.dispatch(CreateOrderActionCreator.setToken(String(token)));
+      if (!ctx.disposed && token != null) ctx.dispatch(CreateOrderActionCreator.setToken(token));
     },
     { showLoading: false },
   );

@@ -12,7 +12,6 @@ import { GlobalActionCreator, GlobalStore } from '@/global/global_store';
 import type { SearchCondition } from '@/model/work/search/search_condition';
 import { OrderAdvancedSearchAction, OrderAdvancedSearchActionCreator } from './action';
 import { fieldOf, timeFields, type OrderAdvancedSearchState } from './state';
-import { UnreadableAnswer } from '@/common/net/envelope';
 
 type Ctx = EffectContext<OrderAdvancedSearchState>;
 
@@ -94,15 +93,13 @@ async function _selectPicker(a: Action<string>, ctx: Ctx): Promise<void> {
   if (!Object.hasOwn(optionFields, key)) return;
   const [title, field] = optionFields[key];
   try {
-    const data: unknown = await OrderListApi.getIntelligentOptions(field);
+    const options = await OrderListApi.getIntelligentOptions(field);
     if (ctx.disposed) return;
-    if (data == null || (Array.isArray(data) && data.length === 0)) {
+    if (options.length === 0) {
       Toast.tips(`${title}数据为空`);
       return;
     }
-    if (!Array.isArray(data) || !data.every((v) => typeof v === 'string')) throw new UnreadableAnswer('options are not a list of texts');
     const current = fieldOf(ctx.getState().orderAdvancedSearchModel, field);
-    const options = data as string[];
     await PickerUtils.showStringListPicker(
       options,
       (i) => {

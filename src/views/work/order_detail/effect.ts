@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { BroadcastAction, type BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { eventBus, RefreshData, RefreshIncome, RefreshOrderProgressData } from '@/common/bus/event_bus';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { OrderDetailApi } from '@/common/dao/order_detail_api';
+import { OrderDetailApi, type OrderDetailRecord } from '@/common/dao/order_detail_api';
 import { OrderOperationKeyDao } from '@/common/dao/order_operation_key_dao';
 import { httpRequest } from '@/common/net/http_request';
 import { LocalStorage, StorageKeys } from '@/common/storage/local_storage';
@@ -14,11 +14,8 @@ import { GuideTip } from '@/common/widget/common/guide_tip';
 import { createEffect, Lifecycle, pageLocal, type Action, type EffectContext, type PageOwner } from '@/framework/page';
 import { TabController } from '@/framework/tab_controller';
 import { IncomeModel } from '@/model/settlement_management/income_model';
-import { Order, OrderCustomData, type CustomizeData } from '@/model/work/order';
+import { OrderCustomData, type CustomizeData } from '@/model/work/order';
 import { OrderDetailTabModel } from '@/model/work/order_common/order_detail_tab_model';
-import { OrderDetail } from '@/model/work/order_detail';
-import { OrderDetailInfoJavaVersion } from '@/model/work/order_detail_info_java_version';
-import { OrderReceiptModel } from '@/model/work/order_receipt_model';
 import { OrderServiceProgress } from '@/model/work/order_service_progress';
 import { ZelGuide, type StepWidgetParams } from '@/zel_ui/guide/zel_guide';
 import { OrderDetailAction, OrderDetailActionCreator } from './action';
@@ -53,7 +50,7 @@ export interface LoadOptions {
 export function getOrderDetailData(ctx: Ctx, { orderId, showRouteGuide = false }: LoadOptions = {}): void {
   const id = orderId ?? ctx.getState().orderId;
   Toast.during(() => OrderDetailApi.orderDetail(id, { abnormal: isAbnormalStatus(ctx.getState().status) }))
-    .then((data) => onDetail(ctx, data, showRouteGuide))
+    .then((record) => onDetail(ctx, record, showRouteGuide))
     .catch((e: unknown) => {
       const message = failureMessage(e, '获取订单数据失败，请重试！') ?? '';
       showFailure(e, '获取订单数据失败，请重试！', { page: ctx });
@@ -66,10 +63,8 @@ export function getOrderDetailData(ctx: Ctx, { orderId, showRouteGuide = false }
   }
 }
 
-function onDetail(ctx: Ctx, data: unknown, showRouteGuide: boolean): void {
+function onDetail(ctx: Ctx, { order, detail }: OrderDetailRecord, showRouteGuide: boolean): void {
   if (ctx.disposed) return;
-  const detail = OrderDetail.fromJson(data);
-  const order = Order.fromJson(data);
   const fields = customizeDataOf(detail.customizeData);
   ctx.dispatch(OrderDetailActionCreator.setOrder(order));
   ctx.dispatch(OrderDetailActionCreator.showOrderDetail(detail, fields));
@@ -82,7 +77,7 @@ function onDetail(ctx: Ctx, data: unknown, showRouteGuide: boolean): void {
 
 export function _getOrderSettleInfo(ctx: Ctx, orderId?: string | null): void {
   OrderDetailApi.javaOrderDetail(orderId ?? ctx.getState().orderId)
-    .then((data) => dispatchLive(ctx, OrderDetailActionCreator.setOrderDetailInfoJavaVersion(OrderDetailInfoJavaVersion.fromJson(data))))
+    .then((info) => dispatchLive(ctx, OrderDetailActionCreator.setOrderDetailInfoJavaVersion(info)))
     .catch((e: unknown) => {
       console.debug('order settlement failed', e);
     });
@@ -111,8 +106,8 @@ export function _getWaitIncomeCount(ctx: Ctx): void {
 
 export function _getOrderReceiptDetail(ctx: Ctx): void {
   OrderDetailApi.getOrderReceiptDetail(ctx.getState().orderId)
-    .then((data) => {
-      if (data != null) dispatchLive(ctx, OrderDetailActionCreator.setOrderReceiptModel(OrderReceiptModel.fromJson(data)));
+    .then((receipt) => {
+      if (receipt != null) dispatchLive(ctx, OrderDetailActionCreator.setOrderReceiptModel(receipt));
     })
     .catch((e: unknown) => {
       console.debug('order receipt failed', e);

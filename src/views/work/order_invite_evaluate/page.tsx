@@ -6,7 +6,7 @@ import { CommonDialogUtils } from '@/common/widget/dialog';
 import { loadEvaluateQrCode } from '@/common/widget/evaluate_qr_code';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, oneAtATime, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import type { EvaluateQrCodeModel } from '@/model/common/evaluate_qr_code_model';
-import { CheckSendSmsModel, SMS_CHECK_BALANCE_TOO_LOW, SMS_CHECK_NEEDS_CERTIFICATION, SMS_CHECK_OK } from '@/model/makerting_sms/sms_task';
+import { SMS_CHECK_BALANCE_TOO_LOW, SMS_CHECK_NEEDS_CERTIFICATION, SMS_CHECK_OK } from '@/model/makerting_sms/sms_task';
 import { buildView } from './view';
 import { OrderActionApi } from '@/common/dao/order_action_api';
 
@@ -39,9 +39,8 @@ type Ctx = EffectContext<OrderInviteEvaluateState>;
 const _onSend = oneAtATime(async (ctx: Ctx): Promise<void> => {
   if (ctx.getState().isSend) return;
   await httpRequest(async () => {
-    const data = await OrderActionApi.sendEvaluateSms(ctx.getState().orderId);
+    const check = await OrderActionApi.sendEvaluateSms(ctx.getState().orderId);
     if (ctx.disposed) return;
-    const check = CheckSendSmsModel.fromJson(data ?? {});
     switch (check.checkType) {
       case SMS_CHECK_OK:
         Toast.toast('发送成功');

@@ -8,7 +8,7 @@ import { CameraUpdate, type MapMarker } from '@/common/widget/common/map_view';
 import { mapHandleOf } from '@/common/widget/map_sheet';
 import { cancelSlot, createEffect, Lifecycle, type EffectContext } from '@/framework/page';
 import { DEFAULT_LAT_LNG } from '@/model/enterprise/staff_map_model';
-import { Order } from '@/model/work/order';
+import type { Order } from '@/model/work/order';
 import dayjs from 'dayjs';
 import { OrderMapAction, OrderMapActionCreator } from './action';
 import { OrderInfoAction, type OrderInfoActionCreator } from './components/order_info/component';
@@ -37,9 +37,8 @@ async function _getOrderList(ctx: Ctx, latitude: number, longitude: number): Pro
   const isLatest = startLoad(ctx, 'orders');
   const { orderStatusModel, masterModel, selectedDay } = ctx.getState();
   try {
-    const data = await OrderListApi.getOrderListMap({ status: orderStatusModel.status, latitude, longitude, masterId: masterModel.masterId ?? null, day: selectedDay ? dayText(selectedDay) : null });
+    const orders = await OrderListApi.getOrderListMap({ status: orderStatusModel.status, latitude, longitude, masterId: masterModel.masterId ?? null, day: selectedDay ? dayText(selectedDay) : null });
     if (!isLatest()) return;
-    const orders = data == null ? [] : Order.listFromJson(data);
     if (orders.length === 0) Toast.toast('无符合条件的订单，请重新筛选。');
     ctx.dispatch(OrderMapActionCreator.setList(orders));
     ctx.dispatch(OrderMapActionCreator.setMapMarkerList(orders.map((o) => markerOf(ctx, o))));

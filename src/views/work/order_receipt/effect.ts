@@ -13,16 +13,15 @@ import { getWidth } from '@/framework/screen';
 import { createEffect, Lifecycle, oneAtATime, pageLocal, pageSignal, type EffectContext } from '@/framework/page';
 import { CommonWidgetSelection } from '@/model/common/common_widget_selection';
 import { DynamicWidgetConfig } from '@/model/work/dynamic_widget_config';
-import { OrderProcessNode } from '@/model/work/order_process_node';
 import { OrderProductModel } from '@/model/work/order_product_model';
-import { OrderReceiptModel, getServicePrice } from '@/model/work/order_receipt_model';
+import { getServicePrice } from '@/model/work/order_receipt_model';
 import { ReceiptDynamicWidgetConfig } from '@/model/work/receipt_dynamic_widget_config';
 import { OrderService } from '@/model/work/search/order_service';
 import { ProductModel } from '@/model/product_management/product_model';
 import { OrderReceiptAction, OrderReceiptActionCreator } from './action';
 import { showCollectionRemind } from './collection_remind/collection_remind';
 import { OrderProductListActionCreator } from './order_product_list/action';
-import { _getNewCustomizableDynamicWidgetRequiredFieldCheck, amountCheck, buildReceiptBody, invitesEvaluation, needsCollectionRemind } from './receipt_body';
+import { _getNewCustomizableDynamicWidgetRequiredFieldCheck, amountCheck, invitesEvaluation, receiptDraft, needsCollectionRemind } from './receipt_body';
 import { receivablePrice, shownDiscount, type FieldKind, type OrderReceiptState } from './state';
 
 type Ctx = EffectContext<OrderReceiptState>;
@@ -42,9 +41,8 @@ function kindOf(hidden: boolean, required: boolean, preset: number | null | unde
 export async function getNweDynamicWidgetConfig(ctx: Ctx): Promise<void> {
   const order = ctx.getState().order;
   try {
-    const data = await OrderFormApi.customizeWidgetNodes(order.orderTypeId);
+    const nodes = await OrderFormApi.customizeWidgetNodes(order.orderTypeId);
     if (ctx.disposed) return;
-    const nodes = OrderProcessNode.listFromJson(data ?? []);
     const node = nodes.find((n) => n.orderNode === 'complete_service');
     if (!node) throw new Error('no receipt node');
     const properties = (parseJson(node.template) as { properties?: Record<string, unknown> }).properties ?? {};
@@ -82,9 +80,9 @@ export async function getNweDynamicWidgetConfig(ctx: Ctx): Promise<void> {
 
 async function _getOrderReceiptDetail(ctx: Ctx): Promise<void> {
   try {
-    const data = await OrderDetailApi.getOrderReceiptDetail(ctx.getState().order.orderId ?? '');
-    if (ctx.disposed || data == null) return;
-    ctx.dispatch(OrderReceiptActionCreator.setOrderReceiptModel(OrderReceiptModel.fromJson(data)));
+    const receipt = await OrderDetailApi.getOrderReceiptDetail(ctx.getState().order.orderId ?? '');
+    if (ctx.disposed || receipt == null) return;
+    ctx.dispatch(OrderReceiptActionCreator.setOrderReceiptModel(receipt));
   } catch (e) {
     if (ctx.disposed) return;
     console.debug('orderReceipt: saved receipt failed', e);
@@ -100,7 +98,7 @@ async function _getData(ctx: Ctx): Promise<void> {
 }
 
 async function _getToken(ctx: Ctx): Promise<void> {
-  let token: unknown;
+  let token: string | null;
   try {
     token = await OrderActionApi.getToken();
   } catch (e) {
@@ -109,7 +107,7 @@ async function _getToken(ctx: Ctx): Promise<void> {
     return;
   }
   if (ctx.disposed) return;
-  ctx.dispatch(OrderReceiptActionCreator.setToken(String(token ?? '')));
+  ctx.dispatch(OrderReceiptActionCreator.setToken(token ?? ''));
 }
 
 async function onSignature(ctx: Ctx, event: CustomerSignatureEventBus): Promise<void> {
@@ -296,12 +294,11 @@ export async function _submit(ctx: Ctx, isCollection = false, closeDialog?: () =
   const s = ctx.getState();
   const evaluate = invitesEvaluation(s);
   await httpRequest(async () => {
-    const data = await OrderActionApi.submitOrderReceipt(buildReceiptBody(s, isCollection), { first: s.order.status === 6, signal: pageSignal(ctx) });
+    const { incomeId } = await OrderActionApi.submitOrderReceipt(receiptDraft(s, isCollection), { first: s.order.status === 6, signal: pageSignal(ctx) });
     if (ctx.disposed) return;
     eventBus.fire(new RefreshData(s.order.orderId, false));
     Toast.toast('回执成功');
     if (isCollection) closeDialog?.();
-    const incomeId = data?.incomeId;
     if (isCollection && incomeId != null && incomeId !== '') {
       void ctx.navigator.pushReplacementNamed('incomeCollectionPage', { incomeId, type: 0, isEvaluate: evaluate, orderId: s.order.orderId });
       return;

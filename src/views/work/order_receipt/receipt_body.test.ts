@@ -5,10 +5,13 @@ import { OrderService } from '@/model/work/search/order_service';
 import { _calculateTotalPrice, _setChargeData, _setDiscountAmount, _setOrderReceiptModel, _setReceiptMarkList, reducer } from './reducer';
 import { OrderProductListActionCreator } from './order_product_list/action';
 import { OrderReceiptActionCreator } from './action';
-import { getCustomizeData, serialListJson } from '@/common/dao/receipt_body';
-import { _getNewCustomizableDynamicWidgetRequiredFieldCheck, amountCheck, buildReceiptBody, needsCollectionRemind } from './receipt_body';
+import { getCustomizeData, receiptBody, serialListJson } from '@/common/dao/receipt_body';
+import { _getNewCustomizableDynamicWidgetRequiredFieldCheck, amountCheck, needsCollectionRemind, receiptDraft } from './receipt_body';
 import { initState, receivablePrice, type OrderReceiptState } from './state';
 import { OrderReceiptModel } from '@/model/work/order_receipt_model';
+
+/** The body the form's draft is posted with. */
+const buildReceiptBody = (s: OrderReceiptState, isCollection: boolean) => receiptBody(receiptDraft(s, isCollection));
 
 function field(key: string, json: Record<string, unknown>): ReceiptDynamicWidgetConfig {
   const f = ReceiptDynamicWidgetConfig.fromJson({ hidden: false, ...json });

@@ -1,7 +1,6 @@
 import Decimal from 'decimal.js';
-import { getCustomizeData, receiptBody } from '@/common/dao/receipt_body';
+import type { ReceiptSubmission } from '@/common/dao/receipt_body';
 import { RelativeDateFormat } from '@/common/utils/relative_date_format';
-import type { JsonMap } from '@/model/kit';
 import { getServicePrice } from '@/model/work/order_receipt_model';
 import type { ReceiptDynamicWidgetConfig } from '@/model/work/receipt_dynamic_widget_config';
 import { dynamicFormWidgetIsOpen, isNormal, productSum, receivablePrice, type OrderReceiptState } from './state';
@@ -82,15 +81,15 @@ export function _getNewCustomizableDynamicWidgetRequiredFieldCheck(s: S): Requir
   return { 1: false, 2: '' };
 }
 
-/** The receipt as the submit and update endpoints take it: the rows the form has open, the amounts, the answers. */
-export function buildReceiptBody(s: S, isCollection: boolean): JsonMap {
+/** The receipt as sent: the rows the form has open, the amounts, the answers. */
+export function receiptDraft(s: S, isCollection: boolean): ReceiptSubmission {
   const open = (key: string) => dynamicFormWidgetIsOpen(s.widgetMap, key);
   const normal = isNormal(s);
   const { order } = s;
   const index = s.receiptMarkIndex;
   const withProducts = open('comInfoList') && normal && s.productList.length > 0;
   const services = open('service_list');
-  return receiptBody({
+  return {
     orderId: order.orderId,
     masterId: order.masterId,
     mark: (index != null && index > -1 && index < s.receiptMarkValues.length ? s.receiptMarkValues[index] : order.abnormalReason) ?? null,
@@ -107,9 +106,10 @@ export function buildReceiptBody(s: S, isCollection: boolean): JsonMap {
     favourablePrice: open('comInfoList') ? (s.favourablePrice ?? null) : undefined,
     totalPrice: withProducts ? (s.productActualPrice < 0 ? 0 : s.productActualPrice) : undefined,
     charged: withProducts ? s.chargeIndex !== 0 : undefined,
-    answers: getCustomizeData(s.widgetList, s.defineMap),
+    fields: s.widgetList,
+    savedAnswers: s.defineMap,
     serials: open('product_serial_list') && normal ? s.productSerialList : undefined,
-  });
+  };
 }
 
 /** The check of the amounts typed against the totals; null when they fit. */

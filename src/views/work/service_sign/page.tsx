@@ -7,7 +7,6 @@ import { orderArg } from '@/common/utils/order_arg';
 import type { FileEntry } from '@/common/widget/upload_image_video_widget';
 import { cancelSlot, createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, oneAtATime, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import type { Order } from '@/model/work/order';
-import { OrderProcessNode } from '@/model/work/order_process_node';
 import { buildView } from './view';
 import { OrderActionApi } from '@/common/dao/order_action_api';
 
@@ -81,7 +80,7 @@ type Ctx = EffectContext<ServiceSignState>;
 async function getToken(ctx: Ctx): Promise<void> {
   try {
     const token = await OrderActionApi.getToken();
-    if (!ctx.disposed) ctx.dispatch(ServiceSignActionCreator.setToken(String(token ?? '')));
+    if (!ctx.disposed) ctx.dispatch(ServiceSignActionCreator.setToken(token ?? ''));
   } catch (e) {
     if (isRefusal(e)) {
       showFailure(e, '网络异常', { page: ctx });
@@ -94,9 +93,9 @@ async function getToken(ctx: Ctx): Promise<void> {
 
 async function getConfig(ctx: Ctx): Promise<void> {
   try {
-    const data = await OrderFormApi.customizeWidgetNodes(ctx.getState().orderTypeId);
-    if (ctx.disposed || !Array.isArray(data)) return;
-    const node = data.map((n) => OrderProcessNode.fromJson(n)).find((n) => n.orderNode === 'checkin');
+    const nodes = await OrderFormApi.customizeWidgetNodes(ctx.getState().orderTypeId);
+    if (ctx.disposed) return;
+    const node = nodes.find((n) => n.orderNode === 'checkin');
     if (!node) return;
     ctx.dispatch(ServiceSignActionCreator.signStatus(node.checkinOpen === 1));
     ctx.dispatch(ServiceSignActionCreator.setSignPictureType(node.signPicture ?? 0));

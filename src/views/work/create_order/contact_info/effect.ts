@@ -7,7 +7,6 @@ import { CityUtils } from '@/common/utils/city_utils';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { showCitySelect } from '@/common/widget/picker/city_select';
 import { createEffect, Lifecycle, pageLocal, type Action, type EffectContext } from '@/framework/page';
-import { ContactInfo } from '@/model/work/contact_info';
 import type { AddressInfo } from '@/model/work/get_address';
 import { ClipboardData } from '@/platform/clipboard';
 import { copyRecord } from './reducer';
@@ -24,9 +23,8 @@ export async function _getMatchCustomerInfo(ctx: Ctx, text: string | null | unde
   const isLatest = startLoad(ctx, `match${kind}`);
   await httpRequest(async () => {
     const ep = await EnterpriseDao.getEnterpriseInfoLocal();
-    const data = await OrderFormApi.matchCustomerInfo({ enterpriseId: ep.epId, by: kind === 1 ? 1 : 2, text: text ?? matchesNothing });
+    const list = await OrderFormApi.matchCustomerInfo({ enterpriseId: ep.epId, by: kind === 1 ? 1 : 2, text: text ?? matchesNothing });
     if (!isLatest()) return;
-    const list = data == null ? [] : ContactInfo.listFromJson(data);
     if (list.length > 0) {
       ctx.dispatch(ContactInfoActionCreator.setContactInfoList(list));
       if (directMatching) {

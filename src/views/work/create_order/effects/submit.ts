@@ -1,13 +1,14 @@
 import { showRefusal } from '@/common/net/failure';
 import { eventBus, RefreshCustomerServiceRemindListData, RefreshData, RefreshShopOrder } from '@/common/bus/event_bus';
-import { getCustomizeData, getDynamicParameter, orderBody } from '@/common/dao/order_body';
+import type { OrderSubmission } from '@/common/dao/order_body';
 import { OrderFormApi } from '@/common/dao/order_form_api';
 import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import type { Action } from '@/framework/page';
 import { isStandardField } from '@/model/work/order_form_config';
-import { OrderIdInfo } from '@/model/work/order_common/order_id_info';
-import { codeForBody, dynamicFormWidgetIsRequired, dynamicFormWidgetNeedShow } from '../form_rules';
+import { RecordReadError } from '@/model/kit';
+import type { OrderIdInfo } from '@/model/work/order_common/order_id_info';
+import { dynamicFormWidgetIsRequired, dynamicFormWidgetNeedShow } from '../form_rules';
 import { CreateOrderActionCreator } from '../action';
 import type { Ctx } from './kit';
 import type { CreateOrderState } from '../state';
@@ -46,20 +47,18 @@ export function _getNewCustomizableDynamicWidgetRequiredFieldCheck(s: Pick<Creat
   return { 1: false, 2: '' };
 }
 
-/** The order body: the rows the form shows, the older form's answers and the create node's fields. */
-export function buildOrderBody(s: CreateOrderState): Record<string, unknown> {
+/** The order as sent: the rows the form shows, the older form's answers and the create node's fields. */
+export function orderDraft(s: CreateOrderState): OrderSubmission {
   const shown = (key: string) => dynamicFormWidgetNeedShow(s, key);
   const c = s.contactInfo;
-  return orderBody({
+  return {
     orderTypeId: s.orderTypeId,
     orderId: s.order == null || s.type === 2 ? '' : (s.order.orderId ?? ''),
     shopId: s.selectedShop?.shopId ?? '',
     changed: s.type !== 0,
     contactName: c.contactName ?? '',
     contactPhone: c.contactPhone ?? '',
-    provinceCode: codeForBody(s.address?.provinceId, ''),
-    cityCode: codeForBody(s.address?.cityId, 0),
-    townCode: codeForBody(s.address?.areaId, 0),
+    region: s.address,
     addressDetail: c.addressDetail ?? '',
     services: shown('service_id') ? s.serviceList : undefined,
     discount: shown('discount') && shown('service_id') && s.serviceList.length > 0 ? s.discount : undefined,
@@ -71,9 +70,10 @@ export function buildOrderBody(s: CreateOrderState): Record<string, unknown> {
     remindId: s.type === 3 ? s.remindId : undefined,
     shopOrderId: s.type === 4 ? s.shopOrderModel?.orderId : undefined,
     products: shown('product_list') ? s.productList : undefined,
-    customizeData: getCustomizeData(s.dynamicWidgetList),
-    nodeFields: getDynamicParameter(s.newDynamicWidgetList, s.order),
-  });
+    olderFields: s.dynamicWidgetList,
+    nodeFields: s.newDynamicWidgetList,
+    earlier: s.order,
+  };
 }
 
 /** The first local check that fails, or null. */
@@ -124,16 +124,16 @@ export async function _confirmOrder(a: Action<boolean>, ctx: Ctx): Promise<void>
   if (state.isSubmitting) return;
   ctx.dispatch(CreateOrderActionCreator.setSubmitting(true));
   await httpRequest(async () => {
-    let data: unknown;
+    let info: OrderIdInfo;
     try {
-      data = await OrderFormApi.submitOrder(state.type, buildOrderBody(state), { signal: pageSignal(ctx) });
+      info = await OrderFormApi.submitOrder(state.type, orderDraft(state), { signal: pageSignal(ctx) });
     } catch (e) {
-      // Only a refused or failed post may be sent again; once the server took the order it must not be.
-      ctx.dispatch(CreateOrderActionCreator.setSubmitting(false));
+      // Only a refused or failed post may be sent again; once the server took the order (its answer came, if
+      // unreadable) it must not be.
+      if (!(e instanceof RecordReadError)) ctx.dispatch(CreateOrderActionCreator.setSubmitting(false));
       throw e;
     }
     Toast.tips(state.type === 1 ? '订单修改成功！' : '订单创建成功！');
-    const info = OrderIdInfo.fromJson(data);
     if (autoDispatch) await _autoDispatch(info.orderId ?? '');
     eventBus.fire(new RefreshData(info.orderId, false));
     if (state.type === 3) eventBus.fire(new RefreshCustomerServiceRemindListData(false, -1));

@@ -13,7 +13,6 @@ import { buildPage } from '@/framework/page_registry';
 import { TabController } from '@/framework/tab_controller';
 import { globalInstance } from '@/global/global_instance';
 import { TabBean } from '@/model/common/tab_bean';
-import { DayTypeOrderCountModel } from '@/model/work/statistics/statistic_models';
 import { WorkMainAction, WorkMainActionCreator } from './action';
 import { _continueInit } from './location_report';
 import { isReadyEnterprise, type WorkMainState } from './state';
@@ -114,14 +113,8 @@ export async function getOrderCount(ctx: Ctx): Promise<void> {
   const filter = ctx.getState().paramsOrderFilterMap;
   await httpRequest(
     async () => {
-      const data = await OrderListApi.getOrderCount(filter);
+      const counts = await OrderListApi.getOrderCount(filter);
       if (!isLatest()) return;
-      const counts = new Map<number, number>();
-      for (const row of Array.isArray(data) ? data : []) {
-        const status = Number(row?.status);
-        const count = Number(row?.count);
-        if (Number.isInteger(status)) counts.set(status, Number.isFinite(count) ? count : 0);
-      }
       await _updateTab(ctx, counts);
     },
     { showLoading: false, page: ctx },
@@ -166,9 +159,9 @@ async function _getDayTypeOrderCount(ctx: Ctx): Promise<void> {
   const isLatest = startLoad(ctx, 'dayCounts');
   const state = ctx.getState();
   try {
-    const data = await OrderListApi.getDayTypeOrderCount(selectedStatus(ctx), state.paramsOrderFilterMap);
+    const model = await OrderListApi.getDayTypeOrderCount(selectedStatus(ctx), state.paramsOrderFilterMap);
     if (!isLatest()) return;
-    ctx.dispatch(WorkMainActionCreator.setDayTypeOrderCountModel(DayTypeOrderCountModel.fromJson(data ?? {})));
+    ctx.dispatch(WorkMainActionCreator.setDayTypeOrderCountModel(model));
   } catch (e) {
     console.debug('work: date-chip counts not loaded', e);
     if (isLatest()) showFailure(e, '网络错误');

@@ -6,15 +6,13 @@ import { Toast } from '@/common/toast/toast';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 import { GlobalActionCreator, GlobalStore, type GlobalBaseState } from '@/global/global_store';
 import type { EnterpriseInfo } from '@/model/enterprise_info';
-import { isJsonMap } from '@/model/kit';
 import type { User } from '@/model/user';
-import { AssociationProduct, OrderTaker } from '@/model/work/search/association_product';
-import { OrderService } from '@/model/work/search/order_service';
-import { OrderType } from '@/model/work/search/order_type';
+import type { AssociationProduct, OrderTaker } from '@/model/work/search/association_product';
+import type { OrderService } from '@/model/work/search/order_service';
+import type { OrderType } from '@/model/work/search/order_type';
 import { Shop } from '@/model/work/search/shop';
 import { buildView } from './view';
 import { startLoad } from '@/common/widget/common/refresh_list';
-import { UnreadableAnswer } from '@/common/net/envelope';
 
 export type SelectRecord = OrderType | OrderService | Shop | OrderTaker | AssociationProduct;
 
@@ -55,24 +53,14 @@ export const reducer = createReducer<OrderAdvancedSelectState, typeof OrderAdvan
 interface Kind {
   title: string;
   source: OptionSource;
-  /** The records in the envelope's data; null when they are absent. */
-  records(data: unknown): unknown;
-  read(json: unknown): SelectRecord;
 }
 
-const listIn = (data: unknown) => (isJsonMap(data) ? (data.list ?? null) : null);
-const text = (v: unknown) => (v == null ? null : String(v));
-const named = <T,>(make: (code: string | null, name: string | null) => T) => (json: unknown): T => {
-  if (!isJsonMap(json)) throw new UnreadableAnswer('record is not a map');
-  return make(text(json.code), text(json.name));
-};
-
 export const kinds: Readonly<Record<string, Kind>> = {
-  o_type: { title: '请选择订单类型', source: 'orderTypes', records: listIn, read: (j) => OrderType.fromJson(j) },
-  o_service: { title: '请选择服务项目', source: 'services', records: (d) => d, read: (j) => OrderService.fromJson(j) },
-  o_publish_shop: { title: '请选择下单门店', source: 'shops', records: (d) => d, read: (j) => Shop.fromJson(j) },
-  o_master_name: { title: '请选择师傅名字', source: 'takers', records: (d) => d, read: named((c, n) => new OrderTaker(c, n)) },
-  associationProduct: { title: '请选择关联产品', source: 'products', records: listIn, read: named((c, n) => new AssociationProduct(c, n)) },
+  o_type: { title: '请选择订单类型', source: 'orderTypes' },
+  o_service: { title: '请选择服务项目', source: 'services' },
+  o_publish_shop: { title: '请选择下单门店', source: 'shops' },
+  o_master_name: { title: '请选择师傅名字', source: 'takers' },
+  associationProduct: { title: '请选择关联产品', source: 'products' },
 };
 
 export function getTitleByPopupItem(selectType: string): string {
@@ -97,7 +85,7 @@ async function getObjectList(ctx: Ctx, request: ReturnType<typeof requestArgs>):
   const { selectType } = ctx.getState();
   const kind = kinds[selectType];
   try {
-    const data = await OrderListApi.searchOptions(kind.source, query);
+    const records: SelectRecord[] | null = await OrderListApi.searchOptions(kind.source, query);
     if (!current()) return;
     const list: SelectRecord[] = [];
     if (selectType === 'o_publish_shop') {
@@ -105,14 +93,12 @@ async function getObjectList(ctx: Ctx, request: ReturnType<typeof requestArgs>):
       if (!current()) return;
       list.push(new Shop({ shopId: info.epId, shopName: info.epName }));
     }
-    const records = kind.records(data);
     if (records == null) {
       if (selectType === 'o_publish_shop') ctx.dispatch(OrderAdvancedSelectActionCreator.showListData(list));
       return;
     }
-    if (!Array.isArray(records)) throw new UnreadableAnswer('records are not a list');
     if (selectType === 'associationProduct' && records.length === 0) return;
-    list.push(...records.map((r) => kind.read(r)));
+    list.push(...records);
     ctx.dispatch(OrderAdvancedSelectActionCreator.showListData(list));
   } catch (e) {
     if (!current()) return;

@@ -1,7 +1,7 @@
 import { OrderDetailApi } from '@/common/dao/order_detail_api';
 import { httpRequest } from '@/common/net/http_request';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
-import { OrderDetail } from '@/model/work/order_detail';
+import type { OrderDetail } from '@/model/work/order_detail';
 import { buildView } from './view';
 
 export interface OrderRateVisitState {
@@ -30,8 +30,7 @@ async function _getData(ctx: EffectContext<OrderRateVisitState>): Promise<void> 
   const { id, status } = ctx.getState();
   await httpRequest(
     async () => {
-      const data = await OrderDetailApi.orderDetailRecord(id, { abnormal: [9, 10, 11, 12].includes(status ?? -1) });
-      const detail = OrderDetail.fromJson(data);
+      const detail = await OrderDetailApi.orderDetailRecord(id, { abnormal: [9, 10, 11, 12].includes(status ?? -1) });
       if (ctx.disposed) return;
       ctx.dispatch(OrderRateVisitActionCreator.isLoaded());
       ctx.dispatch(OrderRateVisitActionCreator.setOrderDetail(detail));

@@ -1,7 +1,7 @@
 import { OrderDetailApi } from '@/common/dao/order_detail_api';
 import { httpRequest } from '@/common/net/http_request';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
-import { OrderDetailInfoJavaVersion } from '@/model/work/order_detail_info_java_version';
+import type { OrderDetailInfoJavaVersion } from '@/model/work/order_detail_info_java_version';
 import { buildView } from './view';
 
 export interface OrderSettleSpeedState {
@@ -27,8 +27,7 @@ const reducer = createReducer<OrderSettleSpeedState, typeof OrderSettleSpeedActi
 
 async function _getOrderSettleInfo(ctx: EffectContext<OrderSettleSpeedState>): Promise<void> {
   await httpRequest(async () => {
-    const data = await OrderDetailApi.orderSettleInfo(ctx.getState().orderId);
-    const info = OrderDetailInfoJavaVersion.fromJson(data ?? {});
+    const info = await OrderDetailApi.orderSettleInfo(ctx.getState().orderId);
     if (ctx.disposed) return;
     ctx.dispatch(OrderSettleSpeedActionCreator.setOrderDetailInfoJavaVersion(info));
     ctx.dispatch(OrderSettleSpeedActionCreator.loaded());
