@@ -3,6 +3,9 @@ import { UnreadableAnswer } from '@/common/net/envelope';
 import { failureMessage } from '@/common/net/failure';
 import { HttpManager } from '@/common/net/http_manager';
 import { InventoryApi } from './inventory_api';
+import { OrderDetailApi } from './order_detail_api';
+import { OrderFormApi } from './order_form_api';
+import { OrderListApi } from './order_list_api';
 import { RoleApi } from './role_api';
 import { ServicePlanApi } from './service_plan_api';
 
@@ -23,6 +26,8 @@ describe('an answer that cannot be read', () => {
   it.each([
     ['the stock-in detail', () => InventoryApi.document(1, 7)],
     ['the service reminder', () => ServicePlanApi.getRemindDetail(7)],
+    ['the order detail', () => OrderDetailApi.orderDetail('9', { abnormal: false })],
+    ['the settlement of an order', () => OrderDetailApi.javaOrderDetail('9')],
   ])('%s without data says "数据格式错误", not the envelope\'s "操作成功"', async (_name, load) => {
     expect(await toldFor(load, { code: 200, msg: '操作成功', data: null })).toBe('数据格式错误');
   });
@@ -30,6 +35,10 @@ describe('an answer that cannot be read', () => {
   it.each([
     ['the role list', () => RoleApi.getPage(1, null), { code: 200, msg: '', data: { rows: 'none', total: 1 } }],
     ['the permission catalogue', () => RoleApi.getCatalogue(), { code: 200, msg: '', data: { id: 1 } }],
+    ['the order types', () => OrderFormApi.orderTypeList({ pageSize: 10, enterpriseId: '1' }), { code: 200, msg: '', data: { list: 'none' } }],
+    ['the orders on the map', () => OrderListApi.getOrderListMap({ status: 1, latitude: 31, longitude: 121, masterId: null, day: null }), { code: 200, msg: '', data: { list: [] } }],
+    ['the order search options', () => OrderListApi.getIntelligentOptions('source'), { code: 200, msg: '', data: ['电话', 3] }],
+    ['a picker of shops', () => OrderListApi.searchOptions('shops', { pageSize: 20, keyword: null, enterpriseId: '1' }), { code: 200, msg: '', data: [{ shop_id: 7 }] }],
   ])('%s of another shape says "数据格式错误"', async (_name, load, envelope) => {
     expect(await toldFor(load, envelope)).toBe('数据格式错误');
   });

@@ -8,6 +8,7 @@ import { resetPreferencesStore } from '@/common/storage/testing/storage_test_kit
 import { navigator, useRoute } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
 import { EnterpriseInfo } from '@/model/enterprise_info';
+import { Order } from '@/model/work/order';
 import { OrderType } from '@/model/work/search/order_type';
 import { FakeClipboard, setClipboardPlatform } from '@/platform/clipboard';
 import CreateOrderPage from './page';
@@ -148,5 +149,22 @@ describe('the create-order form', () => {
     });
     expect(screen.getByText(field)).toBeTruthy();
     expect(screen.queryByRole('progressbar', { name: '订单配置加载中' })).toBeNull();
+  });
+
+  it.each<[string, ScriptedReply, string, number]>([
+    ['an answer that cannot be read: the server took the change, so a second tap sends nothing', ok('saved'), '数据格式错误', 1],
+    ['a refusal: the change may be sent again', { status: 200, body: { code: 500, msg: '订单已关闭', data: null } }, '订单已关闭', 2],
+  ])('a change posted with %s', async (_name, reply, told, posts) => {
+    clipboard.text = '';
+    fake.on(Urls.getCustomizeWidgetConfig, ok(node([]))).on(Urls.getWidgetConfig, ok({ config: '' })).on(Urls.UpdateOrder, reply);
+    const order = Order.fromJson({ order_id: '9', shop_id: '101', shop_name: '徐汇门店', contact_name: '王小明', contact_phone: '13912345678', province_code: 310000, city_code: 310100, town_code: 310104, address_detail: '漕溪北路 88 号' });
+    mountPage(CreateOrderPage, { args: { order_type_id: 1, type: 1, order } });
+    await act(() => settle());
+    fireEvent.click(screen.getByText('确认修改'));
+    await act(() => settle());
+    expect(fakeToast.messages.map((m) => m.msg)).toContain(told);
+    fireEvent.click(screen.getByText('确认修改'));
+    await act(() => settle());
+    expect(fake.requests.filter((r) => r.url.includes(Urls.UpdateOrder))).toHaveLength(posts);
   });
 });
