@@ -128,8 +128,8 @@ export async function _confirmOrder(a: Action<boolean>, ctx: Ctx): Promise<void>
     try {
       info = await OrderFormApi.submitOrder(state.type, orderDraft(state), { signal: pageSignal(ctx) });
     } catch (e) {
-      // Only a refused or failed post may be sent again; once the server took the order (its answer came, if
-      // unreadable) it must not be.
+      // Only a refused or failed post may be sent again: an answer that came but cannot be read still means the
+      // server took the order.
       if (!(e instanceof RecordReadError)) ctx.dispatch(CreateOrderActionCreator.setSubmitting(false));
       throw e;
     }
