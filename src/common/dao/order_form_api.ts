@@ -16,15 +16,9 @@ import { choiceRows } from './order_list_api';
 
 type OrderTypeQuery = { pageSize: number; enterpriseId: unknown; configuredOrder?: boolean };
 
-/** The answer's rows of order types; null when it holds none. */
-async function orderTypeRows(q: OrderTypeQuery): Promise<unknown[] | null> {
+function orderTypeUrl(q: OrderTypeQuery): string {
   const query = { current: 1, pageSize: q.pageSize, enterprise_id: q.enterpriseId, sort_type: q.configuredOrder ? 1 : undefined };
-  const data = expectData(await HttpManager.get(`${Urls.orderTypeList}?${encodeQuery(query)}`));
-  if (data == null) return null;
-  if (!isJsonMap(data)) throw new UnreadableAnswer('order types answer is not a map');
-  if (data.list == null) return null;
-  if (!Array.isArray(data.list)) throw new UnreadableAnswer('order types are not a list');
-  return data.list;
+  return `${Urls.orderTypeList}?${encodeQuery(query)}`;
 }
 
 /** Process nodes as both clients answer them; no answer is no node. */
@@ -37,13 +31,16 @@ export const OrderFormApi = {
    * Null when the answer holds no list.
    */
   async orderTypeList(q: OrderTypeQuery): Promise<OrderType[] | null> {
-    const rows = await orderTypeRows(q);
-    return rows == null ? null : OrderType.listFromJson(rows);
+    const data = expectData(await HttpManager.get(orderTypeUrl(q)));
+    if (data == null) return null;
+    if (!isJsonMap(data)) throw new UnreadableAnswer('order types answer is not a map');
+    return data.list == null ? null : OrderType.listFromJson(data.list);
   },
 
   /** The enterprise's order types as [name, id] choices. */
   async orderTypeChoices(q: { pageSize: number; enterpriseId: unknown }): Promise<Array<[string, string]>> {
-    return choiceRows(await orderTypeRows(q), 'order_type_name', 'order_type_id');
+    const data = expectData(await HttpManager.get(orderTypeUrl(q)));
+    return choiceRows(isJsonMap(data) ? data.list : null, 'order_type_name', 'order_type_id');
   },
 
   /** The order type's name; '' when the server sends none. */
