@@ -141,22 +141,16 @@ const retryingImport = {
 
 /** A page hands its data module a typed draft; the request body built from it stays inside the module. */
 const noBodyBuilder = {
-  meta: {
-    type: 'problem',
-    messages: { builder: 'a page hands its data module a typed draft; {{name}} stays inside {{spec}}, which builds the body itself' },
-    schema: [],
-  },
-  create(context) {
-    return {
-      ImportDeclaration(node) {
-        const spec = node.source.value;
-        if (typeof spec !== 'string' || !spec.startsWith('@/common/dao/')) return;
-        for (const s of node.specifiers) {
-          if (s.type === 'ImportSpecifier' && s.imported.type === 'Identifier' && /Body$/.test(s.imported.name)) context.report({ node: s, messageId: 'builder', data: { name: s.imported.name, spec } });
-        }
-      },
-    };
-  },
+  meta: { type: 'problem', messages: { builder: 'a page hands its data module a typed draft; {{name}} stays inside {{spec}}, which builds the body itself' }, schema: [] },
+  create: (context) => ({
+    ImportDeclaration(node) {
+      const spec = node.source.value;
+      if (typeof spec !== 'string' || !spec.startsWith('@/common/dao/')) return;
+      for (const s of node.specifiers) {
+        if (s.type === 'ImportSpecifier' && s.imported.type === 'Identifier' && /Body$/.test(s.imported.name)) context.report({ node: s, messageId: 'builder', data: { name: s.imported.name, spec } });
+      }
+    },
+  }),
 };
 
 const sharedLayerPatterns = [
