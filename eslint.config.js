@@ -139,6 +139,20 @@ const retryingImport = {
   },
 };
 
+/** A page hands its data module a typed draft; the request body built from it stays inside the module. */
+const noBodyBuilder = {
+  meta: { type: 'problem', messages: { builder: 'a page hands its data module a typed draft; {{name}} stays inside {{spec}}, which builds the body itself' }, schema: [] },
+  create: (context) => ({
+    ImportDeclaration(node) {
+      const spec = node.source.value;
+      if (typeof spec !== 'string' || !spec.startsWith('@/common/dao/')) return;
+      for (const s of node.specifiers) {
+        if (s.type === 'ImportSpecifier' && s.imported.type === 'Identifier' && /Body$/.test(s.imported.name)) context.report({ node: s, messageId: 'builder', data: { name: s.imported.name, spec } });
+      }
+    },
+  }),
+};
+
 const sharedLayerPatterns = [
   { group: ['**/views/**', '@/views/*'], message: 'shared code must not import pages' },
   { group: ['@/routes', '@/route_table', '@/app', '@/main', '@/frame/**', '@/frame', '**/frame/**'], message: 'shared code must not import the app layer' },
@@ -243,6 +257,13 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/views/**/*.{ts,tsx}'],
+    // The order form and the receipt still hand over bodies of their own; they leave this list as their drafts move.
+    ignores: [...productIgnores, 'src/views/work/create_order/**', 'src/views/work/order_receipt/**'],
+    plugins: { drafts: { rules: { 'no-body-builder': noBodyBuilder } } },
+    rules: { 'drafts/no-body-builder': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

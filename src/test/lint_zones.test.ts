@@ -30,6 +30,7 @@ describe('the layer rules', () => {
     ['a page closing an overlay by hand', 'src/views/me/probe.ts', "import { Toast } from '@/common/toast/toast';\nexport const f = () => Toast.close();\n", 'no-restricted-syntax'],
     ['a widget opening the overlay by hand', 'src/common/widget/probe.ts', "import { Toast } from '@/common/toast/toast';\nexport const f = () => Toast.loadNoTap();\n", 'no-restricted-syntax'],
     ['a flow closing an overlay by hand', 'src/common/widget/flows/probe.ts', "import { Toast } from '@/common/toast/toast';\nexport const f = () => Toast.close();\n", 'no-restricted-syntax'],
+    ['a page building a request body', 'src/views/me/probe.ts', "import { warehouseSaveBody } from '@/common/dao/warehouse_api';\nexport const b = warehouseSaveBody;\n", 'drafts/no-body-builder'],
     ['a page taking httpRequest from the client module', 'src/views/me/probe.ts', "import { httpRequest } from '@/common/net/request_client';\nexport const h = httpRequest;\n", 'no-restricted-imports'],
     ['shared code importing a page', 'src/common/utils/probe.ts', "import { A } from '@/views/me/a';\nexport const a = A;\n", 'no-restricted-imports'],
     ['a helper steering screens', 'src/common/tool/probe.ts', "import { navigator } from '@/framework/navigator';\nexport const n = navigator;\n", '@typescript-eslint/no-restricted-imports'],
@@ -40,6 +41,7 @@ describe('the layer rules', () => {
   it('lets the same imports through where they belong', async () => {
     expect(await firing('src/common/widget/probe.tsx', "import { A } from '@/common/widget/a';\nexport const a = A;\n")).toEqual([]);
     expect(await firing('src/common/dao/probe.ts', "import { expectData } from '@/common/net/envelope';\nexport const e = expectData;\n")).toEqual([]);
+    expect(await firing('src/views/me/probe.ts', "import { WarehouseApi, type WarehouseDraft } from '@/common/dao/warehouse_api';\nexport const f = (d: WarehouseDraft) => WarehouseApi.save(d, false);\n")).toEqual([]);
     expect(await firing('src/views/me/probe.ts', "import { httpRequest } from '@/common/net/http_request';\nimport { Toast } from '@/common/toast/toast';\nexport const f = () => httpRequest(() => Toast.during(async () => 1));\n")).toEqual([]);
   }, 30_000);
 });

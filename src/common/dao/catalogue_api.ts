@@ -51,13 +51,27 @@ export function productSaveBody(p: ProductDraft): Record<string, unknown> {
   };
 }
 
+/** A product category as its form saves it; `id` when editing. */
+export interface CategoryDraft {
+  id: number | null;
+  name: string;
+  status: number;
+  remark: string | null;
+}
+
 /** A product category as saved: an edit carries its id; the name and the remark trimmed. */
-export function productCategoryBody(c: { id: number | null; name: string; status: number; remark: string | null }): Record<string, unknown> {
+export function productCategoryBody(c: CategoryDraft): Record<string, unknown> {
   return { ...(c.id != null ? { id: c.id } : {}), categoryName: c.name.trim(), status: c.status, remark: c.remark == null ? null : c.remark.trim() };
 }
 
+/** A brand as its form saves it: the name, and the number the brand already has, if any. */
+export interface BrandDraft {
+  name: string;
+  num: string | null | undefined;
+}
+
 /** A brand as saved: the name, and the trimmed number when the brand has one. */
-export function brandSaveBody(name: string, num: string | null | undefined): Record<string, unknown> {
+export function brandSaveBody({ name, num }: BrandDraft): Record<string, unknown> {
   return { brandName: name, ...(num != null && num !== '' ? { brandNum: num.trim() } : {}) };
 }
 
@@ -102,8 +116,8 @@ export const CatalogueApi = {
     await RequestClient.postJson(Urls.delProductCategory, { paras: { id, isDelete: 1 } });
   },
 
-  async saveCategory(body: Record<string, unknown>, editing: boolean): Promise<void> {
-    await RequestClient.postJson(editing ? Urls.editProductCategory : Urls.createProductCategory, { paras: body });
+  async saveCategory(c: CategoryDraft, editing: boolean): Promise<void> {
+    await RequestClient.postJson(editing ? Urls.editProductCategory : Urls.createProductCategory, { paras: productCategoryBody(c) });
   },
 
   /** One page of the brands, by name. */
@@ -120,7 +134,7 @@ export const CatalogueApi = {
     await RequestClient.postJson(Urls.deleteProductBrand, { paras: { id } });
   },
 
-  async saveBrand(body: Record<string, unknown>, editing: boolean): Promise<void> {
-    await RequestClient.postJson(editing ? Urls.editProductBrand : Urls.createProductBrand, { paras: body });
+  async saveBrand(b: BrandDraft, editing: boolean): Promise<void> {
+    await RequestClient.postJson(editing ? Urls.editProductBrand : Urls.createProductBrand, { paras: brandSaveBody(b) });
   },
 };

@@ -253,9 +253,10 @@ export const CustomerApi = {
     return CustomerDevice.fromJson(expectData(await HttpManager.get(Urls.getCustomerDeviceDetail, { id })));
   },
 
-  /** Creates a device, or edits the one the body names ("id"). */
-  async saveCustomerDevice(body: Record<string, unknown>, { isModify }: { isModify: boolean }): Promise<void> {
-    expectData(await HttpManager.postJson(isModify ? Urls.editCustomerDevice : Urls.addCustomerDevice, body));
+  /** Creates a device for the enterprise selected on this phone, or edits the one the draft names. */
+  async saveCustomerDevice(d: DeviceDraft): Promise<void> {
+    const body = deviceBody(d, await enterpriseId());
+    expectData(await HttpManager.postJson(d.isModify ? Urls.editCustomerDevice : Urls.addCustomerDevice, body));
   },
 
   /** Deletes a device; only a "data" of true counts as deleted. */

@@ -5,8 +5,14 @@ import type { JsonMap } from '@/model/kit';
 import { AutoDispatchRuleModel, DispatchTypeModel } from '@/model/work/dispatch/auto_dispatch_rule_model';
 
 /** The enterprise's automatic dispatch rules. A refusal throws `EnvelopeRefused`. */
+/** A rule as its form saves it; `id` only when editing (the rule being edited, even an unknown one). */
+export interface RuleDraft {
+  rule: AutoDispatchRuleModel;
+  id?: number | null;
+}
+
 /** A rule as saved, keys in the server's order; an edit carries its id first. A region left out is 0. */
-export function ruleSaveBody(m: AutoDispatchRuleModel, id?: number | null): JsonMap {
+export function ruleSaveBody({ rule: m, id }: RuleDraft): JsonMap {
   return {
     ...(id !== undefined ? { id } : {}),
     name: m.name,
@@ -34,9 +40,9 @@ export const DispatchRuleApi = {
     if (!Array.isArray(data)) throw new UnreadableAnswer('kinds of another shape');
     return data.map((j) => DispatchTypeModel.fromJson(j));
   },
-  /** A new rule, or the rule `body.id` changed. */
-  async saveRule(body: JsonMap, isEdit: boolean): Promise<void> {
-    expectData(await HttpManager.post(isEdit ? Urls.updateDispatchRule : Urls.addDispatchRule, body));
+  /** A new rule, or the rule `d.id` changed. */
+  async saveRule(d: RuleDraft): Promise<void> {
+    expectData(await HttpManager.post(d.id !== undefined ? Urls.updateDispatchRule : Urls.addDispatchRule, ruleSaveBody(d)));
   },
   async setStatus(id: number, status: 'P' | 'R'): Promise<void> {
     expectData(await HttpManager.post(Urls.updateDispatchRuleStatus, { id, status }));

@@ -44,7 +44,8 @@ export const EnterpriseProfileApi = {
     return EnterpriseCertifiedModel.fromJson(data);
   },
 
-  async applyCertification(body: JsonMap): Promise<void> {
-    await RequestClient.postJson(Urls.submitEnterpriseCertified, { paras: body });
+  /** Applies with the chosen type's keys alone. */
+  async applyCertification(m: EnterpriseCertifiedModel): Promise<void> {
+    await RequestClient.postJson(Urls.submitEnterpriseCertified, { paras: certificationBody(m) });
   },
 };

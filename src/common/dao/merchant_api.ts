@@ -17,8 +17,18 @@ function listOf<T>(data: unknown, read: (json: unknown) => T): T[] {
 /** The merchant account: the channels offered and resident, and whether this user may open it. A refusal throws `EnvelopeRefused`. */
 const trimmed = (v: string | null | undefined): string | null => (v == null ? null : v.trim());
 
+/** The parts of the merchant application, each saved on its own. */
+export type MerchantSection = 'licence' | 'idCard' | 'bankAccount' | 'location' | 'superAdmin';
+
+/** One section to save: the application as its form holds it; the super administrator's carries the typed code too. */
+export interface MerchantSectionDraft {
+  section: MerchantSection;
+  model: MerchantInfoModel;
+  verifyCode?: string | null;
+}
+
 /** Each section of the merchant application as saved: its own keys and nothing of another section, texts trimmed. */
-export const merchantSectionBody = {
+const sectionBodies: Readonly<Record<MerchantSection, (m: MerchantInfoModel, verifyCode: string | null) => JsonMap>> = {
   licence: (m: MerchantInfoModel): JsonMap => ({
     entryMerType: m.entryMerType,
     licensePic: m.licensePic,
@@ -67,6 +77,8 @@ export const merchantSectionBody = {
   superAdmin: (m: MerchantInfoModel, verifyCode: string | null): JsonMap => ({ contName: trimmed(m.contName), contPhone: trimmed(m.contPhone), verifyCode: trimmed(verifyCode), customerEmail: trimmed(m.customerEmail) }),
 };
 
+export const merchantSectionBody = (d: MerchantSectionDraft): JsonMap => sectionBodies[d.section](d.model, d.verifyCode ?? null);
+
 export const MerchantApi = {
   /** The payment channels an application offers, in the server's order. */
   async getResidentConfigList(): Promise<ResidentConfigModel[]> {
@@ -86,8 +98,8 @@ export const MerchantApi = {
   },
 
   /** Saves one section's fields; the body holds that section's keys only. */
-  async saveMerchantInfo(body: JsonMap): Promise<void> {
-    expectData(await HttpManager.post(Urls.saveMerchantInfo, body));
+  async saveMerchantInfo(d: MerchantSectionDraft): Promise<void> {
+    expectData(await HttpManager.post(Urls.saveMerchantInfo, merchantSectionBody(d)));
   },
 
   /** Hands the finished application to the payment institution. */

@@ -90,6 +90,11 @@ export const OrderTypeConfigApi = {
     if (create) return typeId(expectData(await HttpManager.postJson(Urls.createOrderType, body)));
     return typeId(expectData(await (put ? HttpManager.put(Urls.modifyOrderType, body) : HttpManager.postJson(Urls.modifyOrderType, body))));
   },
+  /** Saves an edit of the type; answers the type as sent, which the edit page hands back to its opener. */
+  async editType(type: OrderTypeDraft): Promise<JsonMap> {
+    await OrderTypeConfigApi.saveType(type, { create: false });
+    return orderTypeBody(type);
+  },
   async deleteType(id: number | null): Promise<void> {
     expectData(await HttpManager.get(`${Urls.deleteOrderType}?order_type_id=${id ?? ''}`));
   },

@@ -13,6 +13,42 @@ import {
 } from '@/model/work/statistics/statistic_models';
 import { postEnvelopePage, postPageObject, type PageAnswer } from './pages';
 
+export const reportPageSize = 20;
+
+/** A per-person report's filters as its screen holds them. */
+export interface ReportFilters {
+  sortIndex: number;
+  /** The preset in force; null while a custom range is. */
+  dateIndex: number | null;
+  startDate: string | null;
+  endDate: string | null;
+  /** The search box as typed. */
+  searchText: string;
+}
+
+/** One page of a per-person report; `search` tells how the search box's text is sent, absent when there is none. */
+export interface ReportQuery {
+  filters: ReportFilters;
+  page: number;
+  search?: 'asTyped' | 'trimmed';
+}
+
+/** The request body, keys in the server's order, each only under its condition. */
+export function reportBody(s: ReportFilters, page: number, search: ReportQuery['search']): Record<string, unknown> {
+  const body: Record<string, unknown> = { current: page, pageSize: reportPageSize, sortType: s.sortIndex };
+  const custom = s.startDate != null || s.endDate != null;
+  if (s.dateIndex != null && !custom) body.dateType = s.dateIndex;
+  if (s.startDate != null && s.endDate != null && s.dateIndex == null) {
+    body.startDate = s.startDate;
+    body.endDate = s.endDate;
+  }
+  const text = search === 'trimmed' ? s.searchText.trim() : s.searchText;
+  if (search && text !== '') body.allParam = text;
+  return body;
+}
+
+const bodyOf = (q: ReportQuery) => reportBody(q.filters, q.page, q.search);
+
 /** The period a dated report's answer reports beside its rows, kept as the page's `extra`. */
 const periodKeys = ['startDate', 'endDate'] as const;
 
@@ -35,20 +71,20 @@ const listOrNull = <T>(data: unknown, read: (json: unknown) => T): T[] | null =>
  * ones with `EnvelopeRefused` on a refusal and a `TypeError` on an unreadable answer.
  */
 export const ReportApi = {
-  customerServiceOrderPage(body: Record<string, unknown>): Promise<PageAnswer<CustomerServiceOrderReportModel>> {
-    return postPageObject(Urls.customerServiceOrderReportList, body, (j) => CustomerServiceOrderReportModel.fromJson(j), periodKeys);
+  customerServiceOrderPage(q: ReportQuery): Promise<PageAnswer<CustomerServiceOrderReportModel>> {
+    return postPageObject(Urls.customerServiceOrderReportList, bodyOf(q), (j) => CustomerServiceOrderReportModel.fromJson(j), periodKeys);
   },
 
-  masterCompletionPage(body: Record<string, unknown>): Promise<PageAnswer<MasterCompletionReportModel>> {
-    return postPageObject(Urls.masterCompletionReportList, body, (j) => MasterCompletionReportModel.fromJson(j), periodKeys);
+  masterCompletionPage(q: ReportQuery): Promise<PageAnswer<MasterCompletionReportModel>> {
+    return postPageObject(Urls.masterCompletionReportList, bodyOf(q), (j) => MasterCompletionReportModel.fromJson(j), periodKeys);
   },
 
-  masterOrderPage(body: Record<string, unknown>): Promise<PageAnswer<MasterOrderReportModel>> {
-    return postEnvelopePage(Urls.masterOrderReportList, body, (j) => MasterOrderReportModel.fromJson(j));
+  masterOrderPage(q: ReportQuery): Promise<PageAnswer<MasterOrderReportModel>> {
+    return postEnvelopePage(Urls.masterOrderReportList, bodyOf(q), (j) => MasterOrderReportModel.fromJson(j));
   },
 
-  staffSettlementPage(body: Record<string, unknown>): Promise<PageAnswer<StaffSettlementReportModel>> {
-    return postEnvelopePage(Urls.settleReport, body, (j) => StaffSettlementReportModel.fromJson(j), periodKeys);
+  staffSettlementPage(q: ReportQuery): Promise<PageAnswer<StaffSettlementReportModel>> {
+    return postEnvelopePage(Urls.settleReport, bodyOf(q), (j) => StaffSettlementReportModel.fromJson(j), periodKeys);
   },
 
   async customerAnalysisBoard(): Promise<CustomerAnalysisBoardModel> {

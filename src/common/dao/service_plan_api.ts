@@ -137,9 +137,10 @@ export const ServicePlanApi = {
     return CustomerServicePlanDetail.fromJson(expectData(await HttpManager.get(Urls.getServiceDetail, { id: id ?? '' })));
   },
 
-  /** Creates a plan, or edits the one the body names ("id"). */
-  async savePlan(body: Record<string, unknown>, { isModify }: { isModify: boolean }): Promise<void> {
-    expectData(await HttpManager.postJson(isModify ? Urls.editCustomerServicePlan : Urls.addCustomerServicePlan, body));
+  /** Creates a plan for the enterprise selected on this phone, or edits the one the draft names. */
+  async savePlan(d: PlanDraft): Promise<void> {
+    const body = planBody(d, await enterpriseId());
+    expectData(await HttpManager.postJson(d.isModify ? Urls.editCustomerServicePlan : Urls.addCustomerServicePlan, body));
   },
 
   delServicePlan(id: unknown): Promise<void> {

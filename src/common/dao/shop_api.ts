@@ -13,6 +13,14 @@ const statusOf = (data: unknown): string | null => {
   return typeof data.status === 'string' ? data.status : null;
 };
 
+const shopKeys = ['name', 'avatar', 'industryId', 'introduce', 'custTel', 'storeName', 'provinceCode', 'cityCode', 'townCode', 'addressDetail', 'jobTime', 'storePic', 'storeInPic', 'publicPic'] as const;
+
+/** The shop's profile as its form holds it, by the record's JSON keys; of them only these fourteen are sent. */
+export type ShopDraft = Readonly<Partial<Record<(typeof shopKeys)[number], unknown>> & Record<string, unknown>>;
+
+/** The fourteen keys the server takes, in its order; no shop id in either mode. */
+export const shopBody = (p: ShopDraft): JsonMap => Object.fromEntries(shopKeys.map((k) => [k, (p[k] ?? null) as JsonMap[string]]));
+
 /** The online shop: opening it and its profile. */
 export const ShopApi = {
   /** The collection merchant as the shop sees it ("P" open), or null before any application. */
@@ -51,8 +59,8 @@ export const ShopApi = {
   },
 
   /** Creates the shop, or updates its profile; a refusal throws `EnvelopeRefused`. */
-  async saveShop(create: boolean, body: JsonMap): Promise<void> {
-    expectData(await HttpManager.post(create ? Urls.createShop : Urls.updateShop, body));
+  async saveShop(create: boolean, p: ShopDraft): Promise<void> {
+    expectData(await HttpManager.post(create ? Urls.createShop : Urls.updateShop, shopBody(p)));
   },
 };
 
@@ -145,12 +153,12 @@ export const CategoryApi = {
   },
 
   /** The whole tree in its new order. */
-  async saveOrder(list: JsonMap[]): Promise<void> {
-    expectData(await HttpManager.post(Urls.saveGoodsCategorySort, { list }));
+  async saveOrder(tree: readonly GoodsCategoryModel[]): Promise<void> {
+    expectData(await HttpManager.post(Urls.saveGoodsCategorySort, { list: sortSequence(tree) }));
   },
 
   /** Creates (no "id") or updates a category; resolves with the server's word. */
-  async save(create: boolean, c: Readonly<Record<string, unknown>>): Promise<void> {
+  async save(create: boolean, c: GoodsCategoryDraft): Promise<void> {
     expectData(await HttpManager.post(create ? Urls.createGoodsCategory : Urls.updateGoodsCategory, categoryBody(create, c)));
   },
 };
@@ -177,8 +185,16 @@ export function goodsBody(g: GoodsModel, create: boolean, status: 'R' | 'P'): Js
   };
 }
 
+/** A goods category as its form holds it, by the record's JSON keys. */
+export type GoodsCategoryDraft = Readonly<{ id?: unknown; parentId?: unknown; status?: unknown; name?: unknown; remark?: unknown }>;
+
+/** The order as the server takes it: ids only, the children's order under each; "childs" absent where it was absent. */
+export function sortSequence(list: readonly GoodsCategoryModel[]): JsonMap[] {
+  return list.map((c) => ({ id: c.id, ...(c.childs == null ? {} : { childs: c.childs.map((x) => ({ id: x.id })) }) }));
+}
+
 /** A category as saved, keys in the server's order: "id" only when editing, "parentId" only when there is one. */
-export function categoryBody(create: boolean, c: Readonly<Record<string, unknown>>): JsonMap {
+export function categoryBody(create: boolean, c: GoodsCategoryDraft): JsonMap {
   return {
     ...(!create ? { id: (c.id ?? null) as JsonMap[string] } : {}),
     ...(c.parentId != null ? { parentId: c.parentId as JsonMap[string] } : {}),

@@ -1,13 +1,16 @@
 import { Urls } from '@/common/config/urls';
 import { RequestClient } from '@/common/net/request_client';
 import { isJsonMap, type JsonMap } from '@/model/kit';
-import { BusinessSmsConfigModel, EnterpriseSmsModel, OutboxTabModel, SmsPhoneModel, SmsReportModel } from '@/model/makerting_sms/sms_account';
+import { BusinessSmsConfigModel, EnterpriseSmsModel, OutboxTabModel, SmsPhoneModel, SmsReportModel, type SmsWarnUser } from '@/model/makerting_sms/sms_account';
 import { SignatureModel, SmsTemplateClassifyModel, SmsTemplateModel } from '@/model/makerting_sms/sms_signature_template';
 import { CheckPhoneModel, CheckSendSmsModel, CheckSmsContentModel, SendSmsDraftModel, SmsTaskModel } from '@/model/makerting_sms/sms_task';
 import { postPageObject, type PageAnswer } from './pages';
 import { UnreadableAnswer } from '@/common/net/envelope';
 
 const post = (url: string, paras?: Record<string, unknown>): Promise<unknown> => RequestClient.postJson(url, paras ? { paras } : {});
+
+/** The recipients as the server keeps them: the flag false when unset. */
+export const warnUsersBody = (list: readonly SmsWarnUser[]) => list.map((u) => ({ admin: u.admin === true, name: u.name ?? '', phone: u.phone ?? '' }));
 
 function recordOf<T>(data: unknown, read: (j: unknown) => T): T {
   if (!isJsonMap(data)) throw new UnreadableAnswer('an answer of another shape');
@@ -56,8 +59,9 @@ export const SmsApi = {
   async setSmsWarnNum(smsWarnNum: number): Promise<void> {
     await post(Urls.setEnterpriseSmsWarnNum, { smsWarnNum });
   },
-  async updateSmsWarnUser(smsWarnUser: ReadonlyArray<{ admin: boolean; name: string; phone: string }>): Promise<void> {
-    await post(Urls.updateSmsWarnUserList, { smsWarnUser });
+  /** The whole list of recipients as it is to stand. */
+  async updateSmsWarnUser(users: readonly SmsWarnUser[]): Promise<void> {
+    await post(Urls.updateSmsWarnUserList, { smsWarnUser: warnUsersBody(users) });
   },
 
   /** The signatures usable now, in the server's order; `sortType` is the server's. */

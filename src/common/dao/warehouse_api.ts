@@ -52,7 +52,7 @@ export const WarehouseApi = {
     await RequestClient.postJson(Urls.delWarehouseStatus, { paras: { idList: [id], isDelete: 1 } });
   },
 
-  async save(body: Record<string, unknown>, editing: boolean): Promise<void> {
-    await RequestClient.postJson(editing ? Urls.editWarehouse : Urls.createWarehouse, { paras: body });
+  async save(w: WarehouseDraft, editing: boolean): Promise<void> {
+    await RequestClient.postJson(editing ? Urls.editWarehouse : Urls.createWarehouse, { paras: warehouseSaveBody(w) });
   },
 };

@@ -15,7 +15,14 @@ const submitBody = (s: CreateWarehouseBehaviorState) =>
 import { toggleProduct } from './warehouse_behavior/select_product/page';
 import { countedTabLabel } from '@/common/widget/stock/stock_shell';
 import { TabBean } from '@/model/common/tab_bean';
-import { initState as warehouseState, warehouseBody } from './warehouse_manager/create_or_edit_warehouse/page';
+import { initState as warehouseState, warehouseDraft } from './warehouse_manager/create_or_edit_warehouse/page';
+import { warehouseSaveBody } from '@/common/dao/warehouse_api';
+
+/** The warehouse form's checks, then the body its data module sends. */
+const warehouseBody = (s: Parameters<typeof warehouseDraft>[0]) => {
+  const r = warehouseDraft(s);
+  return 'draft' in r ? { body: warehouseSaveBody(r.draft) } : r;
+};
 
 describe('the stock-document list body', () => {
   const search = new AdvancedSearchModel({ boundNum: 'RK1', warehouseId: 401, orderTypeId: 7, source: ' 美的 ', manufactureUserName: ' 张明 ' });

@@ -1,12 +1,20 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { ProductModel } from '@/model/product_management/product_model';
-import { brandBody, initState as brandState } from './product_brand_list/create_or_edit_product_brand/page';
-import { categoryBody, initState as categoryState } from './product_category_list/create_or_edit_product_category/page';
-import { productSaveBody } from '@/common/dao/catalogue_api';
+import { brandDraft, initState as brandState } from './product_brand_list/create_or_edit_product_brand/page';
+import { categoryDraft, initState as categoryState } from './product_category_list/create_or_edit_product_category/page';
+import { brandSaveBody, productCategoryBody, productSaveBody } from '@/common/dao/catalogue_api';
 import { initState as productState, productDraft } from './product_list/create_or_edit_product/page';
 
 /** The checks, then the body the data module sends. */
+const categoryBody = (s: Parameters<typeof categoryDraft>[0]) => {
+  const r = categoryDraft(s);
+  return 'draft' in r ? { body: productCategoryBody(r.draft) } : r;
+};
+const brandBody = (s: Parameters<typeof brandDraft>[0]) => {
+  const r = brandDraft(s);
+  return 'draft' in r ? { body: brandSaveBody(r.draft) } : r;
+};
 const productBody = (s: Parameters<typeof productDraft>[0]) => {
   const r = productDraft(s);
   return 'product' in r ? { body: productSaveBody(r.product) } : r;

@@ -1,7 +1,7 @@
 import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { PageActions } from '@/common/broadcast/page_actions';
-import { MerchantApi } from '@/common/dao/merchant_api';
+import { MerchantApi, type MerchantSectionDraft } from '@/common/dao/merchant_api';
 import { hintColorD6, mainThemeColor } from '@/common/theme/colors';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
@@ -15,7 +15,6 @@ import { OverScroll } from '@/common/widget/over_scroll';
 import type { Action, EffectContext, RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import { getWidth } from '@/framework/screen';
-import type { JsonMap } from '@/model/kit';
 import { MerchantInfoModel } from '@/model/settlement_management/merchant_info_model';
 import './merchant_sections.css';
 
@@ -62,8 +61,8 @@ export interface SectionRules {
   complete(m: MerchantInfoModel): boolean;
   /** Checks after completeness (lengths, date order, formats): the toast of the first failing one. */
   problem?(m: MerchantInfoModel): string | null;
-  /** The section's own keys, and nothing of another section. */
-  body(m: MerchantInfoModel): JsonMap;
+  /** The section to save, whose own keys alone are sent. */
+  draft(m: MerchantInfoModel): MerchantSectionDraft;
 }
 
 /** Checks, then sends the section; true once the server took it. */
@@ -76,7 +75,7 @@ export async function saveSection(ctx: SectionCtx, rules: SectionRules): Promise
     return false;
   }
   try {
-    await Toast.during(() => MerchantApi.saveMerchantInfo(rules.body(m)));
+    await Toast.during(() => MerchantApi.saveMerchantInfo(rules.draft(m)));
     return true;
   } catch (e) {
     showFailure(e, '网络错误', { page: ctx });

@@ -1,4 +1,5 @@
 import type { PageAnswer } from '@/common/dao/pages';
+import { reportPageSize, type ReportFilters, type ReportQuery } from '@/common/dao/report_api';
 import { Toast } from '@/common/toast/toast';
 import { checkDateRange, dayOfText, dayText } from '@/common/utils/date_range';
 import { pagedListOf, takeOverlay, overlayNextLoad } from '@/common/widget/common/refresh_list/page_lists';
@@ -46,8 +47,6 @@ export function reportFrameState<R>(defaultSort: number): ReportFrameState<R> {
     searchText: '',
   };
 }
-
-export const reportPageSize = 20;
 
 /** The preset chips, left to right, with the codes sent as "dateType". */
 export const datePresets: ReadonlyArray<readonly [title: string, code: number]> = [
@@ -119,35 +118,19 @@ export function reportFrameReducers<S extends ReportFrameState<unknown>>(texts: 
 }
 
 export interface ReportFrameOptions<R> {
-  /** Posts the body; the answer's `extra` carries the period. */
-  fetch(body: Record<string, unknown>): Promise<PageAnswer<R>>;
+  /** Asks for one page; the answer's `extra` carries the period. */
+  fetch(q: ReportQuery): Promise<PageAnswer<R>>;
   /** How the search box's text is sent; absent when the report has no search box. */
-  search?: 'asTyped' | 'trimmed';
+  search?: ReportQuery['search'];
   /** Tells a failed load: the request helper's toast or the report's own texts. */
   onFailure(error: unknown): void;
-}
-
-type Filters = Pick<ReportFrameState<unknown>, 'sortIndex' | 'dateIndex' | 'startDate' | 'endDate' | 'searchText'>;
-
-/** The request body, keys in the server's order, each only under its condition. */
-export function reportBody(s: Filters, page: number, search: ReportFrameOptions<unknown>['search']): Record<string, unknown> {
-  const body: Record<string, unknown> = { current: page, pageSize: reportPageSize, sortType: s.sortIndex };
-  const custom = s.startDate != null || s.endDate != null;
-  if (s.dateIndex != null && !custom) body.dateType = s.dateIndex;
-  if (s.startDate != null && s.endDate != null && s.dateIndex == null) {
-    body.startDate = s.startDate;
-    body.endDate = s.endDate;
-  }
-  const text = search === 'trimmed' ? s.searchText.trim() : s.searchText;
-  if (search && text !== '') body.allParam = text;
-  return body;
 }
 
 /**
  * The filters of the list's first page shown: a load-more goes on with them, not with what was chosen since; the
  * filters of a first page still out wait for its answer.
  */
-const listFilters = pageLocal((): { shown: Filters | null; asked: Filters | null } => ({ shown: null, asked: null }));
+const listFilters = pageLocal((): { shown: ReportFilters | null; asked: ReportFilters | null } => ({ shown: null, asked: null }));
 
 const act = (type: string, value?: unknown): Action => (value === undefined ? { type } : { type, payload: value });
 
@@ -166,8 +149,8 @@ export function reportFrameEffects<S extends ReportFrameState<R>, R>(texts: Repo
       load: (page) => {
         const slot = listFilters(ctx);
         if (page === 1) slot.asked = { ...ctx.getState() };
-        const body = reportBody(page === 1 ? slot.asked! : (slot.shown ?? ctx.getState()), page, o.search);
-        return takeOverlay(ctx) ? Toast.during(() => o.fetch(body)) : o.fetch(body);
+        const q: ReportQuery = { filters: page === 1 ? slot.asked! : (slot.shown ?? ctx.getState()), page, search: o.search };
+        return takeOverlay(ctx) ? Toast.during(() => o.fetch(q)) : o.fetch(q);
       },
       onData: (items, page, _noMore, extra) => {
         const slot = listFilters(ctx);

@@ -6,7 +6,7 @@ import { HttpManager } from '@/common/net/http_manager';
 import { RequestClient } from '@/common/net/request_client';
 import { ApiException } from '@/common/net/api_exception';
 import { Toast } from '@/common/toast/toast';
-import { reportBody } from '@/common/widget/report/report_frame';
+import { reportBody } from '@/common/dao/report_api';
 import { mountPage } from '@/framework/testing/mount_page';
 import CustomerServiceOrderReportPage from './customer_service_order_report/page';
 import StaffSettlementReportPage from './staff_settlement_report/page';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { EnterpriseCertifiedModel, EnterpriseInfoModel } from '@/model/enterprise/enterprise_info_model';
-import { enterpriseInfoBody } from '@/common/dao/enterprise_profile_api';
+import { certificationBody, enterpriseInfoBody } from '@/common/dao/enterprise_profile_api';
 import { profileProblem } from './edit_enterprise_info/page';
 
 /** The checks, then the body the data module sends. */
@@ -9,7 +9,12 @@ const profileBody = (m: EnterpriseInfoModel): { problem: string } | { body: Retu
   const problem = profileProblem(m);
   return problem ? { problem } : { body: enterpriseInfoBody(m) };
 };
-import { certifiedBody } from './enterprise_info/enterprise_certified/page';
+import { certifiedProblem } from './enterprise_info/enterprise_certified/page';
+
+const certifiedBody = (m: EnterpriseCertifiedModel) => {
+  const problem = certifiedProblem(m);
+  return problem ? { problem } : { body: certificationBody(m) };
+};
 
 const enterprise = { certType: 'E', merName: '晨光', licensePic: 'k/1.png', licenseCode: '9131' };
 const person = { certType: 'P', idno: '310', idnoName: '王', idnoFrontPic: 'f', idnoBackPic: 'b', idnoHoldingPic: 'h' };

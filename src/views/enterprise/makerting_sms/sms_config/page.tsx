@@ -18,7 +18,7 @@ import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPa
 import { buildPage } from '@/framework/page_registry';
 import { getWidth } from '@/framework/screen';
 import { SignatureModel } from '@/model/makerting_sms/sms_signature_template';
-import type { EnterpriseSmsModel, SmsWarnUser } from '@/model/makerting_sms/sms_account';
+import type { EnterpriseSmsModel } from '@/model/makerting_sms/sms_account';
 import './view.css';
 
 export interface SmsConfigState {
@@ -47,9 +47,6 @@ const _getData = (ctx: Ctx) =>
     const m = await SmsApi.getSmsInfo();
     if (!ctx.disposed) ctx.dispatch(SmsConfigActionCreator.setSmsModel(m));
   }, { page: ctx });
-
-/** The recipients as the server keeps them: the flag false when unset. */
-export const warnUsersBody = (list: readonly SmsWarnUser[]) => list.map((u) => ({ admin: u.admin === true, name: u.name ?? '', phone: u.phone ?? '' }));
 
 const sheet = (ctx: Ctx, name: string, args: Record<string, unknown>) =>
   void ctx.navigator.showModalBottomSheet(() => buildPage(name, args), { backgroundColor: 'transparent', isScrollControlled: true, name });
@@ -84,7 +81,7 @@ const effect = createEffect<SmsConfigState, typeof SmsConfigActionCreator>({
       confirmFun: () => {
         const rest = (ctx.getState().smsModel?.smsWarnUser ?? []).filter((_u, i) => i !== a.payload);
         void httpRequest(async () => {
-          await SmsApi.updateSmsWarnUser(warnUsersBody(rest));
+          await SmsApi.updateSmsWarnUser(rest);
           Toast.tips('删除成功');
           eventBus.fire(new RefreshSmsConfig());
         }, { page: ctx });

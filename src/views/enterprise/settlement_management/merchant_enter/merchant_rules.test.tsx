@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Urls } from '@/common/config/urls';
 import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
-import { startsBefore } from '@/common/widget/merchant/merchant_sections';
+import { merchantSectionBody } from '@/common/dao/merchant_api';
+import { startsBefore, type SectionRules } from '@/common/widget/merchant/merchant_sections';
 import { navigator } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
 import { MerchantInfoModel } from '@/model/settlement_management/merchant_info_model';
@@ -18,6 +19,8 @@ const flush = () =>
   act(async () => {
     for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
   });
+/** What a section's save sends, as the data module builds it. */
+const sent = (rules: SectionRules, m: MerchantInfoModel) => merchantSectionBody(rules.draft(m));
 const model = (j: Record<string, unknown>) => MerchantInfoModel.fromJson({ entryMerType: 1, status: 'D', ...j });
 const licence = { licensePic: 'k/1.png', licenseCode: '9131', merName: '晨光', regAddr: '上海', merStartValidDate: '2024-01-01', merValidDate: '2030-01-01', merDateForever: false };
 const complete = {
@@ -59,11 +62,11 @@ describe('the section checks', () => {
 
   it('a section sends its own keys, texts trimmed, the model keeping them as typed', () => {
     const m = model({ ...complete, merName: '  晨光 ', custAddr: ' 路 ' });
-    expect(licensesRules.body(m)).toEqual({ ...licence, entryMerType: 1, merName: '晨光' });
-    expect(Object.keys(locationRules.body(m))).toHaveLength(11);
-    expect(locationRules.body(m).custAddr).toBe('路');
+    expect(sent(licensesRules, m)).toEqual({ ...licence, entryMerType: 1, merName: '晨光' });
+    expect(Object.keys(sent(locationRules, m))).toHaveLength(11);
+    expect(sent(locationRules, m).custAddr).toBe('路');
     expect(m.merName).toBe('  晨光 ');
-    expect(superAdminRules(null).body(m)).toEqual({ contName: '王', contPhone: '13800000000', verifyCode: null, customerEmail: 'a@b.cn' });
+    expect(sent(superAdminRules(null), m)).toEqual({ contName: '王', contPhone: '13800000000', verifyCode: null, customerEmail: 'a@b.cn' });
   });
 
   it.each<[string, string | null]>([

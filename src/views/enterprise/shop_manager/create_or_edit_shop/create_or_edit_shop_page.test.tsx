@@ -5,7 +5,8 @@ import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
 import { _setTransitionDuration } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
-import CreateOrEditShopPage, { shopBody, shopProblem, type ShopProfile } from './page';
+import { shopBody } from '@/common/dao/shop_api';
+import CreateOrEditShopPage, { shopProblem, type ShopProfile } from './page';
 
 _setTransitionDuration(0);
 

@@ -7,7 +7,7 @@ import { PickerUtils } from '@/common/widget/picker/picker_utils';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import type { IndustryModel } from '@/model/enterprise/enterprise_info_model';
-import { isJsonMap, type JsonMap } from '@/model/kit';
+import { isJsonMap } from '@/model/kit';
 import { ShopInfoModel } from '@/model/shop/shop_info_model';
 import { buildView } from './view';
 
@@ -61,11 +61,6 @@ export function shopProblem(p: ShopProfile): string | null {
   return checks.find(([failed]) => failed)?.[1] ?? null;
 }
 
-const bodyKeys = ['name', 'avatar', 'industryId', 'introduce', 'custTel', 'storeName', 'provinceCode', 'cityCode', 'townCode', 'addressDetail', 'jobTime', 'storePic', 'storeInPic', 'publicPic'] as const;
-
-/** The fourteen keys the server takes, in its order; no shop id in either mode. */
-export const shopBody = (p: ShopProfile): JsonMap => Object.fromEntries(bodyKeys.map((k) => [k, (p[k] ?? null) as JsonMap[string]]));
-
 type Ctx = EffectContext<CreateOrEditShopState>;
 
 async function _initState(ctx: Ctx): Promise<void> {
@@ -96,7 +91,7 @@ const _onSubmit = oneAtATime(async (ctx: Ctx) => {
   const problem = shopProblem(shopInfoModel);
   if (problem) return Toast.tips(problem);
   try {
-    await Toast.during(() => ShopApi.saveShop(type === 1, shopBody(shopInfoModel)));
+    await Toast.during(() => ShopApi.saveShop(type === 1, shopInfoModel));
     if (type === 1) {
       void ctx.navigator.pushReplacementNamed('createShopSuccessPage');
     } else {

@@ -22,7 +22,7 @@ const reducer = createReducer<CustomerServiceOrderReportState>(reportFrameReduce
 
 const effect = createEffect<CustomerServiceOrderReportState>(
   reportFrameEffects<CustomerServiceOrderReportState, CustomerServiceOrderReportModel>(CustomerServiceOrderReportAction, {
-    fetch: (body) => ReportApi.customerServiceOrderPage(body),
+    fetch: (q) => ReportApi.customerServiceOrderPage(q),
     search: 'asTyped',
     onFailure: showFailure,
   }),

@@ -22,7 +22,7 @@ const reducer = createReducer<MasterCompletionReportState>(reportFrameReducers<M
 
 const effect = createEffect<MasterCompletionReportState>(
   reportFrameEffects<MasterCompletionReportState, MasterCompletionReportModel>(MasterCompletionReportAction, {
-    fetch: (body) => ReportApi.masterCompletionPage(body),
+    fetch: (q) => ReportApi.masterCompletionPage(q),
     search: 'asTyped',
     onFailure: showFailure,
   }),

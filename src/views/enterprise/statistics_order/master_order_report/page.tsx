@@ -33,7 +33,7 @@ const reducer = createReducer<MasterOrderReportState>(reportFrameReducers<Master
 
 const effect = createEffect<MasterOrderReportState>(
   reportFrameEffects<MasterOrderReportState, MasterOrderReportModel>(texts, {
-    fetch: (body) => ReportApi.masterOrderPage(body),
+    fetch: (q) => ReportApi.masterOrderPage(q),
     search: 'trimmed',
     onFailure: (e) => showFailure(e, '网络错误'),
   }),

@@ -33,7 +33,7 @@ function _openSettlementDetail(ctx: Ctx, userId: string | null): void {
 
 const effect = createEffect<StaffSettlementReportState, typeof StaffSettlementReportActionCreator>({
   ...reportFrameEffects<StaffSettlementReportState, StaffSettlementReportModel>(StaffSettlementReportAction, {
-    fetch: (body) => ReportApi.staffSettlementPage(body),
+    fetch: (q) => ReportApi.staffSettlementPage(q),
     onFailure: (e) => showFailure(e, '网络错误'),
   }),
   [StaffSettlementReportAction.openSettlementDetail]: (a, ctx) => _openSettlementDetail(ctx, a.payload),

@@ -6,8 +6,15 @@ import { navigator } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
 import AutoDispatchRuleDetailPage from './auto_dispatch_rule_detail/page';
 import { reordered } from './auto_dispatch_rule_sort_manager/page';
-import { ruleBody } from './create_or_edit_auto_dispatch_rule/page';
+import { ruleDraft } from './create_or_edit_auto_dispatch_rule/page';
+import { ruleSaveBody } from '@/common/dao/dispatch_rule_api';
 import { AutoDispatchRuleModel } from '@/model/work/dispatch/auto_dispatch_rule_model';
+
+/** The rule form's checks, then the body its data module sends. */
+const ruleBody = (...a: Parameters<typeof ruleDraft>) => {
+  const r = ruleDraft(...a);
+  return 'draft' in r ? { body: ruleSaveBody(r.draft) } : r;
+};
 
 const flush = () =>
   act(async () => {

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { eventBus, RefreshWarehouse } from '@/common/bus/event_bus';
-import { WarehouseApi, warehouseSaveBody } from '@/common/dao/warehouse_api';
+import { WarehouseApi, type WarehouseDraft } from '@/common/dao/warehouse_api';
 import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import { ActionTool } from '@/common/tool/action_tool';
@@ -72,14 +72,14 @@ const reducer = createReducer<CreateOrEditWarehouseState, typeof CreateOrEditWar
   [CreateOrEditWarehouseAction.setFields]: (s, a) => ({ ...s, ...a.payload }),
 });
 
-/** The first check that fails, as its toast; then the body in the server's key order. */
-export function warehouseBody(s: CreateOrEditWarehouseState): { problem: string } | { body: Record<string, unknown> } {
+/** The first check that fails, as its toast; then the warehouse to save. */
+export function warehouseDraft(s: CreateOrEditWarehouseState): { problem: string } | { draft: WarehouseDraft } {
   if (s.warehouseName.trim() === '') return { problem: '仓库名称不能为空' };
   if (!s.selectPersonnelList || s.selectPersonnelList.length === 0) return { problem: '请选择仓库管理员' };
   if (s.provinceCode == null || s.provinceCode === 0) return { problem: '请选择仓库地址' };
   if (s.status == null) return { problem: '状态不能为空' };
   return {
-    body: warehouseSaveBody({
+    draft: {
       id: s.warehouseModel.id,
       name: s.warehouseName,
       admins: s.selectPersonnelList,
@@ -89,19 +89,19 @@ export function warehouseBody(s: CreateOrEditWarehouseState): { problem: string 
       address: s.address,
       status: s.status,
       remark: s.remark,
-    }),
+    },
   };
 }
 
 const _submit = oneAtATime(async (ctx: Ctx) => {
   blurFocused();
   const s = ctx.getState();
-  const r = warehouseBody(s);
+  const r = warehouseDraft(s);
   if ('problem' in r) return Toast.tips(r.problem);
   const editing = s.warehouseModel.id != null;
   let done = false;
   await httpRequest(async () => {
-    await WarehouseApi.save(r.body, editing);
+    await WarehouseApi.save(r.draft, editing);
     done = true;
   }, { page: ctx });
   if (!done || ctx.disposed) return;

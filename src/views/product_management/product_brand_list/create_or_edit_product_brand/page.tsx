@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { PageActions } from '@/common/broadcast/page_actions';
-import { brandSaveBody, CatalogueApi } from '@/common/dao/catalogue_api';
+import { CatalogueApi, type BrandDraft } from '@/common/dao/catalogue_api';
 import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -42,22 +42,22 @@ const reducer = createReducer<CreateOrEditProductBrandState, typeof CreateOrEdit
   [CreateOrEditProductBrandAction.setBrandName]: (s, a) => ({ ...s, brandName: a.payload }),
 });
 
-/** The name check, then the body: the trimmed name, and the trimmed number when the brand has one. */
-export function brandBody(s: CreateOrEditProductBrandState): { problem: string } | { body: Record<string, unknown> } {
+/** The name check, then the brand to save: the trimmed name and the number the brand has. */
+export function brandDraft(s: CreateOrEditProductBrandState): { problem: string } | { draft: BrandDraft } {
   const name = (s.brandName ?? '').trim();
   if (name === '') return { problem: '品牌名称不能为空' };
-  return { body: brandSaveBody(name, s.productBrandModel?.brandNum) };
+  return { draft: { name, num: s.productBrandModel?.brandNum } };
 }
 
 const _submit = oneAtATime(async (ctx: Ctx) => {
   blurFocused();
   const s = ctx.getState();
-  const r = brandBody(s);
+  const r = brandDraft(s);
   if ('problem' in r) return Toast.tips(r.problem);
   const editing = isEditing(s);
   let done = false;
   await httpRequest(async () => {
-    await CatalogueApi.saveBrand(r.body, editing);
+    await CatalogueApi.saveBrand(r.draft, editing);
     done = true;
   }, { page: ctx });
   if (!done || ctx.disposed) return;

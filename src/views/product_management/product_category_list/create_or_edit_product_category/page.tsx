@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { PageActions } from '@/common/broadcast/page_actions';
-import { CatalogueApi, productCategoryBody } from '@/common/dao/catalogue_api';
+import { CatalogueApi, type CategoryDraft } from '@/common/dao/catalogue_api';
 import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -45,22 +45,22 @@ const reducer = createReducer<CreateOrEditProductCategoryState, typeof CreateOrE
   [CreateOrEditProductCategoryAction.setFields]: (s, a) => ({ ...s, ...a.payload }),
 });
 
-/** The first check that fails, as its toast; then the body in the server's key order. */
-export function categoryBody(s: CreateOrEditProductCategoryState): { problem: string } | { body: Record<string, unknown> } {
+/** The first check that fails, as its toast; then the category to save. */
+export function categoryDraft(s: CreateOrEditProductCategoryState): { problem: string } | { draft: CategoryDraft } {
   if (s.categoryName == null || s.categoryName.trim() === '') return { problem: '类别名称不能为空' };
   if (s.status == null) return { problem: '状态不能为空' };
-  return { body: productCategoryBody({ id: s.id, name: s.categoryName, status: s.status, remark: s.remark }) };
+  return { draft: { id: s.id, name: s.categoryName, status: s.status, remark: s.remark } };
 }
 
 const _submit = oneAtATime(async (ctx: Ctx) => {
   blurFocused();
   const s = ctx.getState();
-  const r = categoryBody(s);
+  const r = categoryDraft(s);
   if ('problem' in r) return Toast.tips(r.problem);
   const editing = s.id != null;
   let done = false;
   await httpRequest(async () => {
-    await CatalogueApi.saveCategory(r.body, editing);
+    await CatalogueApi.saveCategory(r.draft, editing);
     done = true;
   }, { page: ctx });
   if (!done || ctx.disposed) return;

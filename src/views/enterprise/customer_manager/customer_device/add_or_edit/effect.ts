@@ -1,6 +1,5 @@
 import { showFailure } from '@/common/net/failure';
 import { eventBus, RefreshCustomerDeviceListData } from '@/common/bus/event_bus';
-import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { Toast } from '@/common/toast/toast';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { PickerUtils } from '@/common/widget/picker/picker_utils';
@@ -9,7 +8,7 @@ import { OwnCustomerInfo } from '@/model/enterprise/customer_info';
 import { ProductModel } from '@/model/product_management/product_model';
 import { AddOrEditDeviceAction, AddOrEditDeviceActionCreator } from './action';
 import type { AddOrEditDeviceState } from './state';
-import { CustomerApi, deviceBody } from '@/common/dao/customer_api';
+import { CustomerApi } from '@/common/dao/customer_api';
 
 type Ctx = EffectContext<AddOrEditDeviceState>;
 
@@ -53,10 +52,7 @@ const _commit = oneAtATime(async (ctx: Ctx): Promise<void> => {
     return;
   }
   try {
-    await Toast.during(async () => {
-      const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
-      await CustomerApi.saveCustomerDevice(deviceBody(s, enterprise.epId ?? ''), { isModify: s.isModify });
-    });
+    await Toast.during(() => CustomerApi.saveCustomerDevice(s));
   } catch (e) {
     showFailure(e, '网络错误', { page: ctx });
     return;

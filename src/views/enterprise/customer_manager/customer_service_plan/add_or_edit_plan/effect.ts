@@ -1,6 +1,5 @@
 import { showFailure } from '@/common/net/failure';
 import { eventBus, RefreshCustomerServicePlanListData } from '@/common/bus/event_bus';
-import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { Toast } from '@/common/toast/toast';
 import { BubbleUtils } from '@/common/widget/bubble';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
@@ -15,7 +14,7 @@ import { AddOrEditServicePlanAction as A, AddOrEditServicePlanActionCreator } fr
 import { helpKeysOf, type HelpKeys } from './help_keys';
 import { NO_INTERVAL } from './schedule';
 import type { AddOrEditServicePlanState } from './state';
-import { planBody, ServicePlanApi } from '@/common/dao/service_plan_api';
+import { ServicePlanApi } from '@/common/dao/service_plan_api';
 
 type Ctx = EffectContext<AddOrEditServicePlanState>;
 
@@ -67,10 +66,7 @@ const _commit = oneAtATime(async (ctx: Ctx): Promise<void> => {
     return;
   }
   try {
-    await Toast.during(async () => {
-      const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
-      await ServicePlanApi.savePlan(planBody(s, enterprise.epId ?? ''), { isModify: s.isModify });
-    });
+    await Toast.during(() => ServicePlanApi.savePlan(s));
   } catch (e) {
     showFailure(e, '网络错误', { duration: 3500, page: ctx });
     return;

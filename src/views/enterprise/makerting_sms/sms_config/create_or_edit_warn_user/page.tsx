@@ -44,7 +44,7 @@ const _onConfirm = oneAtATime(async (ctx: Ctx) => {
   if (!s.user.name) return Toast.tips('请先输入姓名');
   if (!s.user.phone) return Toast.tips('请先输入手机号');
   await httpRequest(async () => {
-    await SmsApi.updateSmsWarnUser(warnUsersAfter(s).map((u) => ({ admin: u.admin === true, name: u.name ?? '', phone: u.phone ?? '' })));
+    await SmsApi.updateSmsWarnUser(warnUsersAfter(s));
     Toast.tips(s.type === 0 ? '新增成功' : '修改成功');
     eventBus.fire(new RefreshSmsConfig());
     if (!ctx.disposed) ctx.navigator.pop();

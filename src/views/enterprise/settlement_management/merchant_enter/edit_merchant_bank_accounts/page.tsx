@@ -5,7 +5,6 @@ import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget'
 import { ItemCheckBoxGroup, ItemCityPicker, ItemInputTextField, ItemWidget } from '@/common/widget/common/item_widget';
 import { UploadImageWidget } from '@/common/widget/common/upload_image_widget';
 import { Explain, EditMerchantPage, Editable, SectionHeader, sectionEffects, withField, type SectionRules } from '@/common/widget/merchant/merchant_sections';
-import { merchantSectionBody } from '@/common/dao/merchant_api';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
 import { BankModel } from '@/model/settlement_management/income_model';
@@ -35,7 +34,7 @@ const reducer = createReducer<EditMerchantBankAccountsState, typeof EditMerchant
 
 export const bankAccountsRules: SectionRules = {
   complete: (m) => m.getBankAccountsRequiredStatus({ showToast: true }),
-  body: merchantSectionBody.bankAccount,
+  draft: (model) => ({ section: 'bankAccount', model }),
 };
 
 type Ctx = EffectContext<EditMerchantBankAccountsState>;

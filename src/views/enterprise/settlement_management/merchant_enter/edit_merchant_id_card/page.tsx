@@ -3,7 +3,6 @@ import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget'
 import { ItemDatePicker, ItemInputTextField, ItemWidget } from '@/common/widget/common/item_widget';
 import { UploadImageWidget } from '@/common/widget/common/upload_image_widget';
 import { EditMerchantPage, Editable, LONG_TERM_DAY, SectionHeader, sectionEffects, startsBefore, withField, type SectionRules } from '@/common/widget/merchant/merchant_sections';
-import { merchantSectionBody } from '@/common/dao/merchant_api';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
 import type { MerchantInfoModel } from '@/model/settlement_management/merchant_info_model';
@@ -31,7 +30,7 @@ export const idCardRules: SectionRules = {
   complete: (m) => m.getIdCardInfoRequiredStatus({ showToast: true }),
   problem: (m) =>
     (m.legalMp ?? '').length !== 11 ? '法人手机号长度必须是11位' : !startsBefore(m.legalStartCertIdExpires, m.legalIdExpires) ? '结束时间应大于开始时间' : null,
-  body: merchantSectionBody.idCard,
+  draft: (model) => ({ section: 'idCard', model }),
 };
 
 type Ctx = EffectContext<EditMerchantIDCardState>;

@@ -4,7 +4,6 @@ import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget'
 import { ItemDatePicker, ItemInputTextField, ItemWidget } from '@/common/widget/common/item_widget';
 import { UploadImageWidget } from '@/common/widget/common/upload_image_widget';
 import { EditMerchantPage, Editable, Explain, LONG_TERM_DAY, SectionHeader, sectionEffects, startsBefore, withField, type SectionRules } from '@/common/widget/merchant/merchant_sections';
-import { merchantSectionBody } from '@/common/dao/merchant_api';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { SelectItemModel, SelectModel } from '@/model/common/select_model';
 import type { MerchantInfoModel } from '@/model/settlement_management/merchant_info_model';
@@ -35,7 +34,7 @@ const reducer = createReducer<EditMerchantLicensesState, typeof EditMerchantLice
 export const licensesRules: SectionRules = {
   complete: (m) => m.getLicensesInfoRequiredStatus({ showToast: true }),
   problem: (m) => (m.entryMerType === 1 && !startsBefore(m.merStartValidDate, m.merValidDate) ? '结束日期应大于开始日期' : null),
-  body: merchantSectionBody.licence,
+  draft: (model) => ({ section: 'licence', model }),
 };
 
 type Ctx = EffectContext<EditMerchantLicensesState>;

@@ -7,7 +7,6 @@ import { Button } from '@/common/widget/button';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemCityPicker, ItemInputTextField, ItemWidget } from '@/common/widget/common/item_widget';
 import { Explain, EditMerchantPage, Editable, SectionHeader, sectionEffects, withField, type SectionRules } from '@/common/widget/merchant/merchant_sections';
-import { merchantSectionBody } from '@/common/dao/merchant_api';
 import { TqDialog } from '@/common/widget/modal_popup';
 import { UploadImageVideo } from '@/common/widget/upload_image_video_widget';
 import { useRoute } from '@/framework/navigator';
@@ -38,7 +37,7 @@ const reducer = createReducer<EditMerchantLocationState, typeof EditMerchantLoca
 
 export const locationRules: SectionRules = {
   complete: (m) => m.getLocationInfoRequiredStatus({ showToast: true }),
-  body: merchantSectionBody.location,
+  draft: (model) => ({ section: 'location', model }),
 };
 
 type Ctx = EffectContext<EditMerchantLocationState>;

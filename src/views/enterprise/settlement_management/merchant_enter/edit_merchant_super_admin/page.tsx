@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { MerchantApi, merchantSectionBody } from '@/common/dao/merchant_api';
+import { MerchantApi } from '@/common/dao/merchant_api';
 import { Toast } from '@/common/toast/toast';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemInputTextField, ItemWidget } from '@/common/widget/common/item_widget';
@@ -41,11 +41,11 @@ export function phoneProblem(phone: string | null | undefined): string | null {
   return phone.length !== 11 ? '手机号长度必须是11位' : null;
 }
 
-/** The rules need the typed code for the body, so they are made per save. */
+/** The rules need the typed code for the save, so they are made per save. */
 export const superAdminRules = (verifyCode: string | null): SectionRules => ({
   complete: (m) => m.getSuperAdminRequiredStatus({ showToast: true }),
   problem: (m) => phoneProblem(m.contPhone) ?? (emailPattern.test(m.customerEmail ?? '') ? null : '邮箱格式不正确'),
-  body: (m) => merchantSectionBody.superAdmin(m, verifyCode),
+  draft: (model) => ({ section: 'superAdmin', model, verifyCode }),
 });
 
 type Ctx = EffectContext<EditMerchantSuperAdminState>;

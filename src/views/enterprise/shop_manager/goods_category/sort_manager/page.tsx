@@ -14,7 +14,6 @@ import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
-import type { JsonMap } from '@/model/kit';
 import { GoodsCategoryModel } from '@/model/shop/goods_model';
 import './view.css';
 
@@ -58,11 +57,6 @@ const reducer = createReducer<GoodsCategorySortManagerState, typeof GoodsCategor
   [GoodsCategorySortManagerAction.setExpandedMap]: (s, a) => ({ ...s, expandedMap: { ...s.expandedMap, [a.payload[0]]: a.payload[1] } }),
 });
 
-/** The order as the server takes it: ids only, the children's order under each; "childs" absent where it was absent. */
-export function sortSequence(list: readonly GoodsCategoryModel[]): JsonMap[] {
-  return list.map((c) => ({ id: c.id, ...(c.childs == null ? {} : { childs: c.childs.map((x) => ({ id: x.id })) }) }));
-}
-
 type Ctx = EffectContext<GoodsCategorySortManagerState>;
 
 async function _initState(ctx: Ctx): Promise<void> {
@@ -79,7 +73,7 @@ async function _initState(ctx: Ctx): Promise<void> {
 
 const _onSave = oneAtATime(async (ctx: Ctx) => {
   try {
-    await Toast.during(() => CategoryApi.saveOrder(sortSequence(ctx.getState().list)));
+    await Toast.during(() => CategoryApi.saveOrder(ctx.getState().list));
     eventBus.fire(new RefreshGoodsCategory());
     if (!ctx.disposed) ctx.navigator.pop();
   } catch (e) {

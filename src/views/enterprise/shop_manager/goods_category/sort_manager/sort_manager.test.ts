@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { expect, it } from 'vitest';
 import { GoodsCategoryModel } from '@/model/shop/goods_model';
-import { sortSequence } from './page';
+import { sortSequence } from '@/common/dao/shop_api';
 
 it('sends ids in order, "childs" left out where the server sent none and empty where it sent an empty list', () => {
   const tree = [

@@ -1,7 +1,7 @@
 import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { eventBus, RefreshAutoDispatch } from '@/common/bus/event_bus';
-import { DispatchRuleApi, ruleSaveBody } from '@/common/dao/dispatch_rule_api';
+import { DispatchRuleApi, type RuleDraft } from '@/common/dao/dispatch_rule_api';
 import { Toast } from '@/common/toast/toast';
 import { AreaMapDataType } from '@/common/utils/city_utils';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -15,7 +15,6 @@ import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPa
 import { oneAtATime } from '@/framework/page_local';
 import { Groups } from '@/model/common/groups';
 import { SelectRole } from '@/model/enterprise/role_bean';
-import type { JsonMap } from '@/model/kit';
 import { AutoDispatchRuleModel, OrderTypeList, RelList, type DispatchTypeModel } from '@/model/work/dispatch/auto_dispatch_rule_model';
 import { Master } from '@/model/work/master';
 import { OrderType } from '@/model/work/search/order_type';
@@ -77,8 +76,8 @@ const blank = (v: string | null | undefined) => v == null || v === '';
 const needsLevel = (kind: string | null) => kind === 'appoint' || kind === 'role' || kind === 'group';
 const objectMissing: Readonly<Record<string, string>> = { appoint: '请选择指定人员', role: '请选择角色', group: '请选择师傅组', pool: '请选择师傅组' };
 
-/** The checks in order, then what the save sends: codes as numbers (0 when absent), only the objects' values. */
-export function ruleBody(m: AutoDispatchRuleModel, type: number, id: number | null): { problem: string } | { body: JsonMap } {
+/** The checks in order, then the rule to save; an edit (type 1) names its id. */
+export function ruleDraft(m: AutoDispatchRuleModel, type: number, id: number | null): { problem: string } | { draft: RuleDraft } {
   if (blank(m.name)) return { problem: '请输入规则名称' };
   if (!m.orderTypeList || m.orderTypeList.length === 0) return { problem: '请选择订单类型' };
   if (m.provinceCode == null) return { problem: '请选择订单所属区域' };
@@ -86,7 +85,7 @@ export function ruleBody(m: AutoDispatchRuleModel, type: number, id: number | nu
   if (blank(kind)) return { problem: '请选择自动派单对象' };
   if (objectMissing[kind!] && (!m.relList || m.relList.length === 0)) return { problem: objectMissing[kind!] };
   if (needsLevel(kind) && blank(m.dispatchLevel)) return { problem: '请选择派单优先级' };
-  return { body: ruleSaveBody(m, type === 1 ? id : undefined) };
+  return { draft: type === 1 ? { rule: m, id } : { rule: m } };
 }
 
 type Ctx = EffectContext<CreateOrEditAutoDispatchRuleState>;
@@ -113,10 +112,10 @@ const _onSubmit = oneAtATime(async (ctx: Ctx) => {
   const m = ruleOf(ctx);
   if (!m) return;
   const { type, id } = ctx.getState();
-  const r = ruleBody(m, type, id);
+  const r = ruleDraft(m, type, id);
   if ('problem' in r) return Toast.tips(r.problem);
   try {
-    await Toast.during(() => DispatchRuleApi.saveRule(r.body, type === 1));
+    await Toast.during(() => DispatchRuleApi.saveRule(r.draft));
   } catch (e) {
     showFailure(e, '网络错误', { page: ctx });
     return;

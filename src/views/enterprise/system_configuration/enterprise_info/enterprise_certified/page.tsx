@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { eventBus, RefreshEnterpriseInfo } from '@/common/bus/event_bus';
-import { certificationBody, EnterpriseProfileApi } from '@/common/dao/enterprise_profile_api';
+import { EnterpriseProfileApi } from '@/common/dao/enterprise_profile_api';
 import { httpRequest } from '@/common/net/http_request';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
@@ -14,7 +14,6 @@ import { OverScroll } from '@/common/widget/over_scroll';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import { getWidth } from '@/framework/screen';
-import type { JsonMap } from '@/model/kit';
 import { EnterpriseCertifiedModel } from '@/model/enterprise/enterprise_info_model';
 import './view.css';
 
@@ -42,33 +41,33 @@ const reducer = createReducer<EnterpriseCertifiedState, typeof EnterpriseCertifi
 
 type Ctx = EffectContext<EnterpriseCertifiedState>;
 
-/** The chosen type's checks in order, and its keys alone: the other type's values never go. */
-export function certifiedBody(m: EnterpriseCertifiedModel): { problem: string } | { body: JsonMap } {
+/** The chosen type's checks in order: the first that fails, or null (the data module sends that type's keys alone). */
+export function certifiedProblem(m: EnterpriseCertifiedModel): string | null {
   const missing = (v: string | null | undefined) => v == null || v === '';
   if (m.certType === 'E') {
-    if (missing(m.licensePic)) return { problem: '请先上传营业执照' };
-    if (missing(m.merName)) return { problem: '请先输入企业名称' };
-    if (missing(m.licenseCode)) return { problem: '请先输入统一社会信用代码' };
-    return { body: certificationBody(m) };
+    if (missing(m.licensePic)) return '请先上传营业执照';
+    if (missing(m.merName)) return '请先输入企业名称';
+    if (missing(m.licenseCode)) return '请先输入统一社会信用代码';
+    return null;
   }
   if (m.certType === 'P') {
-    if (missing(m.idnoFrontPic)) return { problem: '请先上传身份证人像面图片' };
-    if (missing(m.idnoBackPic)) return { problem: '请先上传身份证国徽面图片' };
-    if (missing(m.idnoHoldingPic)) return { problem: '请先上传手持身份证图片' };
-    if (missing(m.idno)) return { problem: '请先输入身份证号' };
-    if (missing(m.idnoName)) return { problem: '请先输入姓名' };
-    return { body: certificationBody(m) };
+    if (missing(m.idnoFrontPic)) return '请先上传身份证人像面图片';
+    if (missing(m.idnoBackPic)) return '请先上传身份证国徽面图片';
+    if (missing(m.idnoHoldingPic)) return '请先上传手持身份证图片';
+    if (missing(m.idno)) return '请先输入身份证号';
+    if (missing(m.idnoName)) return '请先输入姓名';
+    return null;
   }
-  return { problem: '请先选择认证类型' };
+  return '请先选择认证类型';
 }
 
 const _onSubmit = oneAtATime(async (ctx: Ctx) => {
   const m = ctx.getState().certifiedModel;
   if (!m) return;
-  const r = certifiedBody(m);
-  if ('problem' in r) return Toast.tips(r.problem);
+  const problem = certifiedProblem(m);
+  if (problem) return Toast.tips(problem);
   await httpRequest(async () => {
-    await EnterpriseProfileApi.applyCertification(r.body);
+    await EnterpriseProfileApi.applyCertification(m);
     Toast.tips('提交成功');
     eventBus.fire(new RefreshEnterpriseInfo());
     if (!ctx.disposed) ctx.navigator.pop();

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { OrderTypeConfigApi, orderTypeBody, type OrderTypeDraft } from '@/common/dao/order_type_config_api';
+import { OrderTypeConfigApi, type OrderTypeDraft } from '@/common/dao/order_type_config_api';
 import { showFailure } from '@/common/net/failure';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -42,7 +42,7 @@ const reducer = createReducer<EditOrderTypeState, typeof EditOrderTypeActionCrea
 
 type Ctx = EffectContext<EditOrderTypeState>;
 
-/** The checks in order, then the type to save, whose body the page also answers. */
+/** The checks in order, then the type to save, which the page also answers as saved. */
 export function editDraft(s: EditOrderTypeState, epId: string | null): { problem: string } | { type: OrderTypeDraft } {
   const problem = orderTypeNameProblem(s.orderTypeName) ?? (s.orderTypeImage ? null : '请选择订单类型图片');
   if (problem) return { problem };
@@ -54,14 +54,15 @@ export function editDraft(s: EditOrderTypeState, epId: string | null): { problem
 const _submit = oneAtATime(async (ctx: Ctx) => {
   const r = editDraft(ctx.getState(), await currentEpId());
   if ('problem' in r) return Toast.tips(r.problem);
+  let saved;
   try {
-    await Toast.during(() => OrderTypeConfigApi.saveType(r.type, { create: false }));
+    saved = await Toast.during(() => OrderTypeConfigApi.editType(r.type));
   } catch (e) {
     showFailure(e, undefined, { page: ctx });
     return;
   }
   Toast.tips('编辑成功');
-  if (!ctx.disposed) ctx.navigator.pop(orderTypeBody(r.type));
+  if (!ctx.disposed) ctx.navigator.pop(saved);
 });
 
 const effect = createEffect<EditOrderTypeState, typeof EditOrderTypeActionCreator>({
