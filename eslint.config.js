@@ -260,8 +260,7 @@ export default tseslint.config(
   },
   {
     files: ['src/views/**/*.{ts,tsx}'],
-    // The order form and the receipt still hand over bodies of their own; they leave this list as their drafts move.
-    ignores: [...productIgnores, 'src/views/work/create_order/**', 'src/views/work/order_receipt/**'],
+    ignores: productIgnores,
     plugins: { drafts: { rules: { 'no-body-builder': noBodyBuilder } } },
     rules: { 'drafts/no-body-builder': 'error' },
   },
