@@ -3,7 +3,11 @@ import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { encodeQuery } from '@/common/net/query';
 import { RequestClient } from '@/common/net/request_client';
+import { Groups } from '@/model/common/groups';
+import { SelectRole } from '@/model/enterprise/role_bean';
+import { MasterByRoleModel } from '@/model/work/master';
 import type { Order } from '@/model/work/order';
+import { choiceRows } from './order_list_api';
 
 const listOf = (data: unknown): unknown[] | null => {
   const list = (data as { list?: unknown } | null)?.list;
@@ -12,9 +16,9 @@ const listOf = (data: unknown): unknown[] | null => {
 
 /** Who can take an order: members, masters by role, map and group, roles. Refusals throw `EnvelopeRefused`. */
 export const DispatchApi = {
-  /** The enterprise's members with their ids and names. */
-  async getEnterpriseUserList(): Promise<unknown> {
-    return expectData(await HttpManager.post(Urls.getEnterpriseUserList, {}));
+  /** The enterprise's members as choices: each one's name and id. */
+  async getEnterpriseUserList(): Promise<Array<[string, string]>> {
+    return choiceRows(expectData(await HttpManager.post(Urls.getEnterpriseUserList, {})), 'userName', 'userId');
   },
 
   /** Masters grouped by role, for one shop or for all; searched by name or phone unless `search` is empty. */
@@ -25,8 +29,9 @@ export const DispatchApi = {
 
   /** The same groups through the newer client. */
   /** The masters grouped by role, without their order counts, by name or phone when `search` is not ''. */
-  async masterGroupsByRole(search: string): Promise<unknown> {
-    return RequestClient.postJson(Urls.getMasterListByRole, { paras: { showOrderNum: false, ...(search !== '' ? { searchKey: search } : {}) } });
+  async masterGroupsByRole(search: string): Promise<MasterByRoleModel[]> {
+    const data: unknown = await RequestClient.postJson(Urls.getMasterListByRole, { paras: { showOrderNum: false, ...(search !== '' ? { searchKey: search } : {}) } });
+    return data == null ? [] : MasterByRoleModel.listFromJson(data);
   },
 
   /** Masters with their positions around the order's contact, the map's markers or the list beneath it (by name when searched). */
@@ -56,12 +61,12 @@ export const DispatchApi = {
   },
 
   /** The enterprise's enabled master groups with their member counts. */
-  async masterGroupList(enterpriseId: unknown): Promise<unknown> {
-    return expectData(await HttpManager.post(Urls.masterGroupList, { current: 1, pageSize: 200, status: 1, enterprise_id: enterpriseId, count_type: 1 }));
+  async masterGroupList(enterpriseId: unknown): Promise<Groups[]> {
+    return Groups.listFromJson(expectData(await HttpManager.post(Urls.masterGroupList, { current: 1, pageSize: 200, status: 1, enterprise_id: enterpriseId, count_type: 1 })));
   },
 
   /** The enterprise's roles of one kind with their member counts. */
-  async getRoleList(type: unknown, enterpriseId: unknown): Promise<unknown> {
-    return expectData(await HttpManager.get(`${Urls.getRoleList}?${encodeQuery({ type: String(type), enterprise_id: String(enterpriseId ?? ''), showNum: true })}`));
+  async getRoleList(type: unknown, enterpriseId: unknown): Promise<SelectRole[]> {
+    return SelectRole.listFromJson(expectData(await HttpManager.get(`${Urls.getRoleList}?${encodeQuery({ type: String(type), enterprise_id: String(enterpriseId ?? ''), showNum: true })}`)));
   },
 };
