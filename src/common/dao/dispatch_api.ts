@@ -4,8 +4,10 @@ import { HttpManager } from '@/common/net/http_manager';
 import { encodeQuery } from '@/common/net/query';
 import { RequestClient } from '@/common/net/request_client';
 import { Groups } from '@/model/common/groups';
+import { MasterModel } from '@/model/common/master_model';
+import { StaffMapModel } from '@/model/enterprise/staff_map_model';
 import { SelectRole } from '@/model/enterprise/role_bean';
-import { MasterByRoleModel } from '@/model/work/master';
+import { Master, MasterByRoleModel } from '@/model/work/master';
 import type { Order } from '@/model/work/order';
 import { choiceRows } from './order_list_api';
 
@@ -22,9 +24,9 @@ export const DispatchApi = {
   },
 
   /** Masters grouped by role, for one shop or for all; searched by name or phone unless `search` is empty. */
-  async getMasterListByRole(q: { shopId: unknown; search: string }): Promise<unknown[]> {
+  async getMasterListByRole(q: { shopId: unknown; search: string }): Promise<MasterByRoleModel[]> {
     const body: Record<string, unknown> = { shop_id: q.shopId, ...(q.search !== '' ? { searchKey: q.search } : {}) };
-    return ((expectData(await HttpManager.post(Urls.getMasterListByRole, body)) as unknown[] | null) ?? []) as unknown[];
+    return MasterByRoleModel.listFromJson(expectData(await HttpManager.post(Urls.getMasterListByRole, body)) ?? []);
   },
 
   /** The same groups through the newer client. */
@@ -35,7 +37,7 @@ export const DispatchApi = {
   },
 
   /** Masters with their positions around the order's contact, the map's markers or the list beneath it (by name when searched). */
-  async getMasterListByMap(order: Pick<Order, 'shopId' | 'contactLatitude' | 'contactLongitude'>, { list = false, searchKey = '' }: { list?: boolean; searchKey?: string } = {}): Promise<unknown[]> {
+  async getMasterListByMap(order: Pick<Order, 'shopId' | 'contactLatitude' | 'contactLongitude'>, { list = false, searchKey = '' }: { list?: boolean; searchKey?: string } = {}): Promise<Master[]> {
     const body: Record<string, unknown> = {
       sortType: list ? 21 : 11,
       searchAll: true,
@@ -45,19 +47,19 @@ export const DispatchApi = {
       contactLongitude: order.contactLongitude ?? null,
     };
     if (searchKey) body.searchKey = searchKey;
-    return listOf(expectData(await HttpManager.post(Urls.getMasterListByMap, body))) ?? [];
+    return Master.listFromJson(listOf(expectData(await HttpManager.post(Urls.getMasterListByMap, body))) ?? []);
   },
 
   /** A page of masters with their order counts, for the order map. */
-  async getMasterListByOrderMap(page: number, pageSize: number): Promise<{ list: unknown[]; total: number; pageNum: number; pages: number }> {
+  async getMasterListByOrderMap(page: number, pageSize: number): Promise<{ list: MasterModel[]; total: number; pageNum: number; pages: number }> {
     const data = (expectData(await HttpManager.post(Urls.getMasterListByOrderMap, { current: page, pageSize, sortType: 11 })) ?? {}) as Record<string, unknown>;
-    return { list: listOf(data) ?? [], total: Number(data.total ?? 0), pageNum: Number(data.pageNum ?? page), pages: Number(data.pages ?? 0) };
+    return { list: MasterModel.listFromJson(listOf(data) ?? []), total: Number(data.total ?? 0), pageNum: Number(data.pageNum ?? page), pages: Number(data.pages ?? 0) };
   },
 
   /** The staff with their last positions. */
-  async getStaffMapList(searchKey: string): Promise<unknown[]> {
+  async getStaffMapList(searchKey: string): Promise<StaffMapModel[]> {
     const body = searchKey === '' ? { sortType: 11, searchAll: true } : { sortType: 11, searchAll: true, searchKey };
-    return listOf(expectData(await HttpManager.post(Urls.getStaffMapList, body))) ?? [];
+    return StaffMapModel.listFromJson(listOf(expectData(await HttpManager.post(Urls.getStaffMapList, body))) ?? []);
   },
 
   /** The enterprise's enabled master groups with their member counts. */
