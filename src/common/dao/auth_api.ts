@@ -1,11 +1,16 @@
 import { Urls } from '@/common/config/urls';
-import { expectData } from '@/common/net/envelope';
+import { expectData, UnreadableAnswer } from '@/common/net/envelope';
 import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
+import { EnterpriseJoinInfoModel } from '@/model/enterprise/enterprise_info_model';
+import { isJsonMap, type JsonMap } from '@/model/kit';
 
 /** A sign-in the server took; its message says what comes next ("请设置密码" asks for a password first). */
 export interface SignedIn {
   msg: string;
 }
+
+/** One enterprise of a search, as the server sent it. */
+export type CompanyResult = JsonMap;
 
 function signedIn(envelope: ApiEnvelope): SignedIn {
   expectData(envelope);
@@ -39,13 +44,17 @@ export const AuthApi = {
     return signedIn(await HttpManager.post(apple ? Urls.appleBindPhone : Urls.wxBindPhone, { key, mobile, captcha }));
   },
 
-  /** Certified enterprises whose name matches. */
-  async searchCompany(name: string): Promise<unknown> {
-    return expectData(await HttpManager.post(Urls.searchCompany, { enterprise_name: name, auth: 3 }));
+  /** Certified enterprises whose name matches, in the server's order. */
+  async searchCompany(name: string): Promise<CompanyResult[]> {
+    const data: unknown = expectData(await HttpManager.post(Urls.searchCompany, { enterprise_name: name, auth: 3 }));
+    if (data == null) return [];
+    if (!Array.isArray(data) || !data.every(isJsonMap)) throw new UnreadableAnswer('search answer is not a list of enterprises');
+    return data;
   },
 
-  /** What an enterprise's join code stands for. */
-  async getEnterpriseJoinInfo(enterpriseId: string): Promise<unknown> {
-    return expectData(await HttpManager.get(Urls.getEnterpriseJoinInfo, { enterpriseId }));
+  /** What an enterprise's join code stands for; null when the answer holds nothing. */
+  async getEnterpriseJoinInfo(enterpriseId: string): Promise<EnterpriseJoinInfoModel | null> {
+    const data: unknown = expectData(await HttpManager.get(Urls.getEnterpriseJoinInfo, { enterpriseId }));
+    return data == null ? null : EnterpriseJoinInfoModel.fromJson(data);
   },
 };

@@ -3,7 +3,13 @@ import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { encodeQuery } from '@/common/net/query';
 import { RequestClient } from '@/common/net/request_client';
+import { Groups } from '@/model/common/groups';
+import { MasterModel } from '@/model/common/master_model';
+import { StaffMapModel } from '@/model/enterprise/staff_map_model';
+import { SelectRole } from '@/model/enterprise/role_bean';
+import { Master, MasterByRoleModel } from '@/model/work/master';
 import type { Order } from '@/model/work/order';
+import { choiceRows } from './order_list_api';
 
 const listOf = (data: unknown): unknown[] | null => {
   const list = (data as { list?: unknown } | null)?.list;
@@ -12,25 +18,26 @@ const listOf = (data: unknown): unknown[] | null => {
 
 /** Who can take an order: members, masters by role, map and group, roles. Refusals throw `EnvelopeRefused`. */
 export const DispatchApi = {
-  /** The enterprise's members with their ids and names. */
-  async getEnterpriseUserList(): Promise<unknown> {
-    return expectData(await HttpManager.post(Urls.getEnterpriseUserList, {}));
+  /** The enterprise's members as choices: each one's name and id. */
+  async getEnterpriseUserList(): Promise<Array<[string, string]>> {
+    return choiceRows(expectData(await HttpManager.post(Urls.getEnterpriseUserList, {})), 'userName', 'userId');
   },
 
   /** Masters grouped by role, for one shop or for all; searched by name or phone unless `search` is empty. */
-  async getMasterListByRole(q: { shopId: unknown; search: string }): Promise<unknown[]> {
+  async getMasterListByRole(q: { shopId: unknown; search: string }): Promise<MasterByRoleModel[]> {
     const body: Record<string, unknown> = { shop_id: q.shopId, ...(q.search !== '' ? { searchKey: q.search } : {}) };
-    return ((expectData(await HttpManager.post(Urls.getMasterListByRole, body)) as unknown[] | null) ?? []) as unknown[];
+    return MasterByRoleModel.listFromJson(expectData(await HttpManager.post(Urls.getMasterListByRole, body)) ?? []);
   },
 
   /** The same groups through the newer client. */
   /** The masters grouped by role, without their order counts, by name or phone when `search` is not ''. */
-  async masterGroupsByRole(search: string): Promise<unknown> {
-    return RequestClient.postJson(Urls.getMasterListByRole, { paras: { showOrderNum: false, ...(search !== '' ? { searchKey: search } : {}) } });
+  async masterGroupsByRole(search: string): Promise<MasterByRoleModel[]> {
+    const data: unknown = await RequestClient.postJson(Urls.getMasterListByRole, { paras: { showOrderNum: false, ...(search !== '' ? { searchKey: search } : {}) } });
+    return data == null ? [] : MasterByRoleModel.listFromJson(data);
   },
 
   /** Masters with their positions around the order's contact, the map's markers or the list beneath it (by name when searched). */
-  async getMasterListByMap(order: Pick<Order, 'shopId' | 'contactLatitude' | 'contactLongitude'>, { list = false, searchKey = '' }: { list?: boolean; searchKey?: string } = {}): Promise<unknown[]> {
+  async getMasterListByMap(order: Pick<Order, 'shopId' | 'contactLatitude' | 'contactLongitude'>, { list = false, searchKey = '' }: { list?: boolean; searchKey?: string } = {}): Promise<Master[]> {
     const body: Record<string, unknown> = {
       sortType: list ? 21 : 11,
       searchAll: true,
@@ -40,28 +47,28 @@ export const DispatchApi = {
       contactLongitude: order.contactLongitude ?? null,
     };
     if (searchKey) body.searchKey = searchKey;
-    return listOf(expectData(await HttpManager.post(Urls.getMasterListByMap, body))) ?? [];
+    return Master.listFromJson(listOf(expectData(await HttpManager.post(Urls.getMasterListByMap, body))) ?? []);
   },
 
   /** A page of masters with their order counts, for the order map. */
-  async getMasterListByOrderMap(page: number, pageSize: number): Promise<{ list: unknown[]; total: number; pageNum: number; pages: number }> {
+  async getMasterListByOrderMap(page: number, pageSize: number): Promise<{ list: MasterModel[]; total: number; pageNum: number; pages: number }> {
     const data = (expectData(await HttpManager.post(Urls.getMasterListByOrderMap, { current: page, pageSize, sortType: 11 })) ?? {}) as Record<string, unknown>;
-    return { list: listOf(data) ?? [], total: Number(data.total ?? 0), pageNum: Number(data.pageNum ?? page), pages: Number(data.pages ?? 0) };
+    return { list: MasterModel.listFromJson(listOf(data) ?? []), total: Number(data.total ?? 0), pageNum: Number(data.pageNum ?? page), pages: Number(data.pages ?? 0) };
   },
 
   /** The staff with their last positions. */
-  async getStaffMapList(searchKey: string): Promise<unknown[]> {
+  async getStaffMapList(searchKey: string): Promise<StaffMapModel[]> {
     const body = searchKey === '' ? { sortType: 11, searchAll: true } : { sortType: 11, searchAll: true, searchKey };
-    return listOf(expectData(await HttpManager.post(Urls.getStaffMapList, body))) ?? [];
+    return StaffMapModel.listFromJson(listOf(expectData(await HttpManager.post(Urls.getStaffMapList, body))) ?? []);
   },
 
   /** The enterprise's enabled master groups with their member counts. */
-  async masterGroupList(enterpriseId: unknown): Promise<unknown> {
-    return expectData(await HttpManager.post(Urls.masterGroupList, { current: 1, pageSize: 200, status: 1, enterprise_id: enterpriseId, count_type: 1 }));
+  async masterGroupList(enterpriseId: unknown): Promise<Groups[]> {
+    return Groups.listFromJson(expectData(await HttpManager.post(Urls.masterGroupList, { current: 1, pageSize: 200, status: 1, enterprise_id: enterpriseId, count_type: 1 })));
   },
 
   /** The enterprise's roles of one kind with their member counts. */
-  async getRoleList(type: unknown, enterpriseId: unknown): Promise<unknown> {
-    return expectData(await HttpManager.get(`${Urls.getRoleList}?${encodeQuery({ type: String(type), enterprise_id: String(enterpriseId ?? ''), showNum: true })}`));
+  async getRoleList(type: unknown, enterpriseId: unknown): Promise<SelectRole[]> {
+    return SelectRole.listFromJson(expectData(await HttpManager.get(`${Urls.getRoleList}?${encodeQuery({ type: String(type), enterprise_id: String(enterpriseId ?? ''), showNum: true })}`)));
   },
 };

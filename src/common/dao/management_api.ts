@@ -30,8 +30,10 @@ export const ManagementApi = {
   },
 
   /** The collection merchant's status ("P" approved), or null before any application. */
-  async getMerchantStatus(): Promise<unknown> {
-    return mapOf(expectData(await HttpManager.get(Urls.getMerchantStatus)), 'merchant status').status ?? null;
+  async getMerchantStatus(): Promise<string | null> {
+    const status = mapOf(expectData(await HttpManager.get(Urls.getMerchantStatus)), 'merchant status').status ?? null;
+    if (status !== null && typeof status !== 'string') throw new UnreadableAnswer('merchant status is not a text');
+    return status;
   },
 
   /** The shop's state code ("id": 4 open, 1 waiting for an upgrade) and its status text. */

@@ -2,7 +2,7 @@ import { Urls } from '@/common/config/urls';
 import { expectData, UnreadableAnswer } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { isJsonMap } from '@/model/kit';
-import { ContactUsInfoModel, DownloadAppInfoModel, MyStatisticData } from '@/model/me/help_models';
+import { ContactUsInfoModel, DownloadAppInfoModel, MyStatisticData, TutorialPageModel } from '@/model/me/help_models';
 
 /** What the personal centre asks the server. */
 export const MeApi = {
@@ -15,8 +15,8 @@ export const MeApi = {
   },
 
   /** A tutorial page as the server describes it. */
-  async getTutorialData(id: string): Promise<unknown> {
-    return expectData(await HttpManager.get(`${Urls.getTutorialData}?type=${encodeURIComponent(id)}`));
+  async getTutorialData(id: string): Promise<TutorialPageModel> {
+    return TutorialPageModel.fromJson(expectData(await HttpManager.get(`${Urls.getTutorialData}?type=${encodeURIComponent(id)}`)));
   },
 
   /** The product's contact QR codes and other ways to reach it. */

@@ -207,7 +207,7 @@ const sessionEndedCode = 1120;
 /** The basic data lists, cached for the pages that show them. */
 export async function _getEnterpriseDetail(): Promise<void> {
   try {
-    await BasicDao.setBasicInfoLocal((await AppApi.getBasic()) as Parameters<typeof BasicDao.setBasicInfoLocal>[0]);
+    await BasicDao.setBasicInfoLocal(await AppApi.getBasic());
   } catch (e) {
     showFailure(e, '网络异常');
   }

@@ -56,8 +56,8 @@ export function defineJoinInfoPage<P extends string>({ name, actions: A, creator
 
   async function _getData(ctx: Ctx, enterpriseId: string): Promise<void> {
     try {
-      const data: unknown = await AuthApi.getEnterpriseJoinInfo(enterpriseId);
-      if (!ctx.disposed) ctx.dispatch(creator.setEnterpriseJoinInfoModel(EnterpriseJoinInfoModel.fromJson(data ?? {})));
+      const info = (await AuthApi.getEnterpriseJoinInfo(enterpriseId)) ?? new EnterpriseJoinInfoModel();
+      if (!ctx.disposed) ctx.dispatch(creator.setEnterpriseJoinInfoModel(info));
     } catch (e) {
       showFailure(e, '网络错误', { page: ctx });
     }

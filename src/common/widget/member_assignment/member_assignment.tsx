@@ -129,8 +129,7 @@ async function _autoSelectShop(ctx: Ctx, creators: AssignmentCreators, enterpris
 
 async function _autoSelectMasterGroup(ctx: Ctx, creators: AssignmentCreators, enterpriseId: string): Promise<void> {
   try {
-    const data: unknown = await DispatchApi.masterGroupList(enterpriseId);
-    const groups = Array.isArray(data) ? data.map((json) => Groups.fromJson(json)) : [];
+    const groups = await DispatchApi.masterGroupList(enterpriseId);
     if (groups.length === 1 && !ctx.disposed) ctx.dispatch(creators.setGroup([groups[0]]));
   } catch (e) {
     showFailure(e, undefined, { page: ctx });

@@ -34,10 +34,9 @@ type Ctx = EffectContext<CustomerServiceState>;
 
 async function _getData(ctx: Ctx): Promise<void> {
   try {
-    const data = await Toast.during(() => AppApi.getCustomerServiceQrCode(ctx.getState().channel));
+    const qrCode = await Toast.during(() => AppApi.getCustomerServiceQrCode(ctx.getState().channel));
     if (ctx.disposed) return;
-    const qr = (data as Record<string, unknown> | null)?.qrCode;
-    ctx.dispatch(CustomerServiceActionCreator.setQrCode(typeof qr === 'string' ? qr : null));
+    ctx.dispatch(CustomerServiceActionCreator.setQrCode(qrCode));
   } catch (e) {
     if (ctx.disposed) return;
     console.debug('customerServicePage: load failed', e);

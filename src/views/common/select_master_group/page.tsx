@@ -55,10 +55,10 @@ type Ctx = EffectContext<SelectMasterGroupState>;
 async function getAllGroup(ctx: Ctx): Promise<void> {
   try {
     const enterpriseId = ctx.getState().enterpriseId ?? (await EnterpriseDao.getEnterpriseInfoLocal()).epId;
-    const data = await DispatchApi.masterGroupList(enterpriseId);
+    const groups = await DispatchApi.masterGroupList(enterpriseId);
     if (ctx.disposed) return;
     ctx.dispatch(SelectMasterGroupActionCreator.isLoaded());
-    ctx.dispatch(SelectMasterGroupActionCreator.setGroupList(Groups.listFromJson(data)));
+    ctx.dispatch(SelectMasterGroupActionCreator.setGroupList(groups));
   } catch (e) {
     if (ctx.disposed) return;
     console.debug('selectMasterGroup: load failed', e);

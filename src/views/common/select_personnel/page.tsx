@@ -53,11 +53,11 @@ type Ctx = EffectContext<SelectPersonnelState>;
 async function _getData(ctx: Ctx, { showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
   const current = startLoad(ctx, 'people');
   const key = ctx.getState().search.trim();
-  let data: unknown;
+  let groups: MasterByRoleModel[] = [];
   let answered = false;
   await httpRequest(
     async () => {
-      data = await DispatchApi.masterGroupsByRole(key);
+      groups = await DispatchApi.masterGroupsByRole(key);
       answered = true;
     },
     {
@@ -71,7 +71,6 @@ async function _getData(ctx: Ctx, { showLoading = false }: { showLoading?: boole
   );
   if (!answered || !current() || ctx.disposed) return;
   ctx.dispatch(SelectPersonnelActionCreator.isLoaded());
-  const groups = data == null ? [] : MasterByRoleModel.listFromJson(data);
   const present = new Set(groups.flatMap((g) => (g.masters ?? []).map((m) => m.masterId)));
   const chosen = new Set(ctx.getState().selectIdList.filter((id) => present.has(id)));
   const open: Record<number, boolean> = {};

@@ -47,11 +47,10 @@ async function getRoleData(ctx: EffectContext<SelectRoleState>): Promise<void> {
   try {
     const { type, enterpriseId } = ctx.getState();
     const epId = enterpriseId ?? (await EnterpriseDao.getEnterpriseInfoLocal()).epId;
-    const data: unknown = await DispatchApi.getRoleList(type, epId);
+    const roles = await DispatchApi.getRoleList(type, epId);
     if (ctx.disposed) return;
     ctx.dispatch(SelectRoleActionCreator.isLoaded());
-    if (!Array.isArray(data)) throw new Error('roles: data is not a list');
-    ctx.dispatch(SelectRoleActionCreator.setRoleData(SelectRole.listFromJson(data)));
+    ctx.dispatch(SelectRoleActionCreator.setRoleData(roles));
   } catch (e) {
     if (ctx.disposed) return;
     console.debug('selectRole: load failed', e);

@@ -10,8 +10,6 @@ import { UserPermissionSingleton } from '@/common/utils/user_permission_singleto
 import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { createEffect, createReducer, definePage, Lifecycle, type Action, type EffectContext } from '@/framework/page';
 import { adoptCachedEnterprise } from '@/global/global_records';
-import { AuthBean } from '@/model/auth_bean';
-import { isJsonMap } from '@/model/kit';
 import { EnterpriseAction, EnterpriseActionCreator } from './action';
 import { initState, type EnterpriseState, type IndexBean } from './state';
 import { buildIndexGroupList, entryRoutes, keepUnchanged, systemConfigTitle } from './table';
@@ -57,9 +55,9 @@ export function getAuths(current: () => boolean): Promise<boolean> {
   return request(
     'permissions',
     async () => {
-      const data: unknown = await AppApi.authAuthApp();
-      if (!isJsonMap(data)) throw new UnreadableAnswer('permissions of another shape');
-      return Object.values(data).map((json) => AuthBean.fromJson(json));
+      const list = await AppApi.authAuthApp();
+      if (list === null) throw new UnreadableAnswer('permissions of another shape');
+      return list;
     },
     (list) => permissions.setAuthListFor(session, list),
     current,
@@ -69,11 +67,7 @@ export function getAuths(current: () => boolean): Promise<boolean> {
 const _getServiceRemindMsgCount = (ctx: Ctx, current: () => boolean) =>
   request(
     'reminder count',
-    async () => {
-      const count: unknown = await AppApi.getRemindMsgCount(0);
-      if (count !== null && (typeof count !== 'number' || !Number.isInteger(count))) throw new UnreadableAnswer('reminder count is not a whole number');
-      return count as number | null;
-    },
+    () => AppApi.getRemindMsgCount(0),
     (count) => {
       if (count === null) return;
       ctx.dispatch(EnterpriseActionCreator.setServiceRemindMsgCount(count));

@@ -35,8 +35,8 @@ export const reducer = createReducer<StaffMapState, typeof StaffMapActionCreator
 
 const people = peopleMap<StaffMapModel>({
   name: 'staffMapPage',
-  markers: async () => StaffMapModel.listFromJson(await DispatchApi.getStaffMapList('')),
-  list: async (_ctx, key) => StaffMapModel.listFromJson(await DispatchApi.getStaffMapList(key)),
+  markers: () => DispatchApi.getStaffMapList(''),
+  list: (_ctx, key) => DispatchApi.getStaffMapList(key),
   id: (m) => m.masterId ?? '',
   title: (m) => m.masterName ?? m.masterPhone,
   position: (m) => m.latLng,

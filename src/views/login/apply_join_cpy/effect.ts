@@ -5,27 +5,17 @@ import { pagedListOf, searchPagedList, searchTextOf, type PagedList } from '@/co
 import { createEffect, Lifecycle, type Action, type EffectContext } from '@/framework/page';
 import { ApplyJoinCompanyAction, ApplyJoinCompanyActionCreator } from './action';
 import type { ApplyJoinCompanyState, CompanyResult } from './state';
-import { UnreadableAnswer } from '@/common/net/envelope';
 
 type Ctx = EffectContext<ApplyJoinCompanyState>;
-
-const isMap = (v: unknown): v is CompanyResult => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** Asks for the enterprises matching `name`; every search is one page holding all of them. */
-async function findCompanies(name: string): Promise<CompanyResult[]> {
-  const data: unknown = await AuthApi.searchCompany(name);
-  if (data == null) return [];
-  if (!Array.isArray(data) || !data.every(isMap)) throw new UnreadableAnswer('search answer is not a list of enterprises');
-  return data;
-}
 
 // One search list per live page: each new text replaces the search still out, whose answer is then dropped.
 function searchOf(ctx: Ctx): PagedList<CompanyResult> {
   return pagedListOf<CompanyResult>(ctx, () => ({
     endOnRefresh: true,
-    // The region names come from the cached region lists, read before the first answer is shown.
+    // Every search is one page holding all the matches. The region names come from the cached region lists, read
+    // before the first answer is shown.
     load: async () => {
-      const [items] = await Promise.all([findCompanies(searchTextOf(ctx)), CityUtils.init()]);
+      const [items] = await Promise.all([AuthApi.searchCompany(searchTextOf(ctx)), CityUtils.init()]);
       return { items, noMore: true };
     },
     onData: (items) => ctx.dispatch(ApplyJoinCompanyActionCreator.showData(items)),

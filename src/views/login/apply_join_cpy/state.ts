@@ -1,5 +1,6 @@
-/** One enterprise of the search answer, as the server sent it. */
-export type CompanyResult = Record<string, unknown>;
+import type { CompanyResult } from '@/common/dao/auth_api';
+
+export type { CompanyResult };
 
 export interface ApplyJoinCompanyState {
   /** The search field's text as typed. */

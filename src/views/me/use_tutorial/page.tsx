@@ -77,7 +77,7 @@ async function _initState(ctx: Ctx): Promise<void> {
   if (!ctx.getState().info) await adoptCachedEnterprise();
   if (!ctx.getState().tutorialPageModel) {
     try {
-      const page = TutorialPageModel.fromJson(await Toast.during(() => MeApi.getTutorialData(ctx.getState().id)));
+      const page = await Toast.during(() => MeApi.getTutorialData(ctx.getState().id));
       if (!ctx.disposed) ctx.dispatch(UseTutorialActionCreator.setTutorialPageModel(page));
     } catch (e) {
       showFailure(e, '网络错误', { page: ctx });

@@ -4,7 +4,6 @@ import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { StatisticApi } from '@/common/dao/statistic_api';
 import { createEffect, createReducer, definePage, Lifecycle, type Action, type EffectContext } from '@/framework/page';
 import { GlobalActionCreator, GlobalStore } from '@/global/global_store';
-import { ChartItemModel, StatisticBoardModel, StatisticTotalModel } from '@/model/work/statistics/statistic_models';
 import { StatisticAction, StatisticActionCreator } from './action';
 import { initState, type StatisticState } from './state';
 import { buildView } from './view';
@@ -21,13 +20,8 @@ export const reducer = createReducer<StatisticState, typeof StatisticActionCreat
 
 type Ctx = EffectContext<StatisticState>;
 
-const readList = (data: unknown): ChartItemModel[] | null => {
-  const list = (data as { list?: unknown } | null)?.list;
-  return Array.isArray(list) ? list.map((item) => ChartItemModel.fromJson(item)) : null;
-};
-
 /** One figure's request: its section replaced on success, a toast on failure, the section kept. */
-async function load(ctx: Ctx, name: string, request: () => Promise<unknown>, apply: (data: unknown) => Action): Promise<void> {
+async function load<T>(ctx: Ctx, name: string, request: () => Promise<T>, apply: (record: T) => Action): Promise<void> {
   try {
     const data = await request();
     if (!ctx.disposed) ctx.dispatch(apply(data));
@@ -37,14 +31,12 @@ async function load(ctx: Ctx, name: string, request: () => Promise<unknown>, app
   }
 }
 
-export const _getBoardModel = (ctx: Ctx) => load(ctx, 'board', () => StatisticApi.statisticBoard(), (d) => StatisticActionCreator.setBoardModel(StatisticBoardModel.fromJson(d ?? {})));
-export const _getDayModelList = (ctx: Ctx) => load(ctx, 'days', () => StatisticApi.statisticDayList(7), (d) => StatisticActionCreator.setDayModelList(readList(d)));
+export const _getBoardModel = (ctx: Ctx) => load(ctx, 'board', () => StatisticApi.statisticBoard(), (board) => StatisticActionCreator.setBoardModel(board));
+export const _getDayModelList = (ctx: Ctx) => load(ctx, 'days', () => StatisticApi.statisticDayList(7), (list) => StatisticActionCreator.setDayModelList(list));
 export const _getOrderTypeModelList = (ctx: Ctx) =>
-  load(ctx, 'order types', () => StatisticApi.statisticOrderTypeList(7), (d) => StatisticActionCreator.setOrderTypeModelList(readList(d)));
+  load(ctx, 'order types', () => StatisticApi.statisticOrderTypeList(7), (list) => StatisticActionCreator.setOrderTypeModelList(list));
 export const _getTotalModel = (ctx: Ctx) =>
-  load(ctx, 'totals', () => StatisticApi.statisticTotal({ counts: ['review', 'fail', 'finish', 'total'] }), (d) =>
-    StatisticActionCreator.setTotalModel(StatisticTotalModel.fromJson(d ?? {})),
-  );
+  load(ctx, 'totals', () => StatisticApi.statisticTotal({ counts: ['review', 'fail', 'finish', 'total'] }), (totals) => StatisticActionCreator.setTotalModel(totals));
 
 export async function _getData(ctx: Ctx): Promise<void> {
   await Promise.allSettled([_getBoardModel(ctx), _getDayModelList(ctx), _getOrderTypeModelList(ctx), _getTotalModel(ctx)]);

@@ -2,7 +2,7 @@ import { showFailure } from '@/common/net/failure';
 import { eventBus, SetOrderFilterMap, SetOrderSortModel } from '@/common/bus/event_bus';
 import { DispatchApi } from '@/common/dao/dispatch_api';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { choiceRows, orderFilterParams } from '@/common/dao/order_list_api';
+import { orderFilterParams } from '@/common/dao/order_list_api';
 import { OrderFormApi } from '@/common/dao/order_form_api';
 import { UserDao } from '@/common/dao/user_dao';
 import { LocalStorage, StorageKeys } from '@/common/storage/local_storage';
@@ -29,7 +29,7 @@ async function _getOrderTypeGroupModel(ctx: Ctx): Promise<void> {
 
 async function _getUserGroupModel(ctx: Ctx): Promise<void> {
   try {
-    const rows = choiceRows(await DispatchApi.getEnterpriseUserList(), 'userName', 'userId');
+    const rows = await DispatchApi.getEnterpriseUserList();
     if (ctx.disposed) return;
     ctx.dispatch(OrderFilterDrawerActionCreator.setUserGroupModel(loadedGroup(masterGroupTitle, orderFilterParams.master, rows)));
   } catch (e) {

@@ -1,7 +1,6 @@
 import { showFailure } from '@/common/net/failure';
 import { AppApi } from '@/common/dao/app_api';
 import { OrderListApi } from '@/common/dao/order_list_api';
-import { parseServerTime } from '@/common/net/server_time';
 import { Toast } from '@/common/toast/toast';
 import { LocationOperate, type LocationResult } from '@/common/widget/flows/location_operate';
 import { CameraUpdate, type MapMarker } from '@/common/widget/common/map_view';
@@ -59,7 +58,7 @@ async function _getServerTime(ctx: Ctx): Promise<void> {
   try {
     const time = await AppApi.getServerTime();
     if (ctx.disposed) return;
-    ctx.dispatch(OrderMapActionCreator.setServerTime(parseServerTime(time)));
+    ctx.dispatch(OrderMapActionCreator.setServerTime(time));
   } catch (e) {
     if (ctx.disposed) return;
     console.debug('orderMapPage: server time failed', e);

@@ -19,9 +19,9 @@ async function _getOrderCount(ctx: Ctx): Promise<void> {
   // Only the newest count request of a page may set its tabs.
   const isLatest = startLoad(ctx, 'counts');
   try {
-    const data = await StatisticApi.statisticTotal({ counts, namePhone: ctx.getState().searchStr });
+    const totals = await StatisticApi.statisticTotal({ counts, namePhone: ctx.getState().searchStr });
     if (!isLatest()) return;
-    _updateTab(ctx, StatisticTotalModel.fromJson(data ?? {}));
+    _updateTab(ctx, totals);
   } catch (e) {
     if (!isLatest()) return;
     console.debug('order search: counts not loaded', e);

@@ -1,9 +1,10 @@
+import { UnreadableAnswer } from '@/common/net/envelope';
 import { showFailure } from '@/common/net/failure';
 import { AuthApi } from '@/common/dao/auth_api';
 import { Toast } from '@/common/toast/toast';
 import { followNewMsgCount } from '@/common/tool/unread_msg';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext } from '@/framework/page';
-import { EnterpriseJoinInfoModel } from '@/model/enterprise/enterprise_info_model';
+import type { EnterpriseJoinInfoModel } from '@/model/enterprise/enterprise_info_model';
 import { buildView } from './view';
 
 export interface NewbieJoinEnterpriseState {
@@ -35,14 +36,17 @@ const newbiePageType = 1;
 async function _onScan(_a: unknown, ctx: Ctx): Promise<void> {
   const scanned = await ctx.navigator.pushNamed('scanQrCodePage');
   if (scanned == null || ctx.disposed) return;
-  let data: unknown;
+  let info: EnterpriseJoinInfoModel | null;
   try {
-    data = await Toast.during(() => AuthApi.getEnterpriseJoinInfo(String(scanned)));
+    info = await Toast.during(() => AuthApi.getEnterpriseJoinInfo(String(scanned)));
   } catch (e) {
-    showFailure(e, '网络错误', { page: ctx });
-    return;
+    // An answer that is not a join card: the code scanned was not an enterprise's.
+    if (e instanceof UnreadableAnswer) info = null;
+    else {
+      showFailure(e, '网络错误', { page: ctx });
+      return;
+    }
   }
-  const info = EnterpriseJoinInfoModel.tryFromJson(data);
   if (!info) {
     Toast.tips('二维码识别无效，请扫码正确的二维码');
     return;

@@ -170,9 +170,9 @@ async function _getDayTypeOrderCount(ctx: Ctx): Promise<void> {
 
 export async function getNewMsgCount(ctx: Ctx): Promise<void> {
   try {
-    const n = Number(await AppApi.getNewMessagesCount());
+    const n = await AppApi.getNewMessagesCount();
     if (ctx.disposed) return;
-    if (Number.isFinite(n)) ctx.dispatch(WorkMainActionCreator.showNewMsgCount(n));
+    if (n !== null) ctx.dispatch(WorkMainActionCreator.showNewMsgCount(n));
   } catch (e) {
     console.debug('work: unread count not loaded', e);
     showFailure(e, '网络错误', { page: ctx });

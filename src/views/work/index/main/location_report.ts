@@ -7,7 +7,6 @@ import { CommonDialogUtils } from '@/common/widget/dialog';
 import { navigatorKey } from '@/framework/navigator';
 import { pageLocal, type EffectContext } from '@/framework/page';
 import { getPackageInfo } from '@/platform/package_info';
-import { UpgradeModel } from '@/model/common/upgrade_model';
 
 /** Time between an upload of the position and the next attempt to locate. */
 export const locationIntervalMs = 300_000;
@@ -40,7 +39,7 @@ export async function _continueInit(ctx: EffectContext<unknown>): Promise<void> 
 /** Offers a newer published version; any failure on the way means no dialog and no message. */
 export async function getUpgradeInfo(ctx: EffectContext<unknown>): Promise<void> {
   try {
-    const model = UpgradeModel.fromJson(await AppApi.getUpgradeInfo());
+    const model = await AppApi.getUpgradeInfo();
     if (model.upgradeType === 3) return;
     if (model.upgradeType === 4) {
       const answered = await LocalStorage.getString(StorageKeys.upgradeVersion);

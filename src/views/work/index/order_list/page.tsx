@@ -6,7 +6,6 @@ import { OrderListApi, type StoredSort } from '@/common/dao/order_list_api';
 import { OrderOperationKeyDao } from '@/common/dao/order_operation_key_dao';
 import { UserDao } from '@/common/dao/user_dao';
 import { showFailure } from '@/common/net/failure';
-import { parseServerTime } from '@/common/net/server_time';
 import { LocalStorage } from '@/common/storage/local_storage';
 import { StorageKeys } from '@/common/storage/storage_keys';
 import { Toast } from '@/common/toast/toast';
@@ -16,7 +15,6 @@ import { orderCardEffects } from '@/common/widget/order_card';
 import { payload, type EffectContext } from '@/framework/page';
 import { globalInstance } from '@/global/global_instance';
 import { GlobalActionCreator, GlobalStore } from '@/global/global_store';
-import { AuthBean } from '@/model/auth_bean';
 import { Order } from '@/model/work/order';
 import { initConditions, initOwn, scrollControllerOf, searchArg, type FilterMap, type MainOrderListState, type WorkListConditions, type WorkListOwn } from './state';
 import { buildView } from './view';
@@ -47,18 +45,12 @@ async function storedSort(s: MainOrderListState): Promise<StoredSort | null> {
 
 async function loadOperationKeys(ctx: Ctx): Promise<void> {
   try {
-    const data: unknown = await AppApi.authAuthApp();
-    if (data == null || typeof data !== 'object') {
+    const entries = await AppApi.authAuthApp();
+    if (entries === null) {
       Toast.tips('获取权限失败！');
       return;
     }
-    const entries: AuthBean[] = [];
-    const keys: number[] = [];
-    for (const value of Object.values(data as Record<string, unknown>)) {
-      const entry = AuthBean.fromJson(value);
-      entries.push(entry);
-      if (entry.id != null && orderOperationIds.has(entry.id)) keys.push(entry.id);
-    }
+    const keys = entries.flatMap((entry) => (entry.id != null && orderOperationIds.has(entry.id) ? [entry.id] : []));
     if (!ctx.disposed) ctx.dispatch(MainOrderListActionCreator.setOrderOperationKeyList(keys));
     UserPermissionSingleton.instance.authList = entries;
     await OrderOperationKeyDao.setLocalOrderOperationKeyList(keys);
@@ -71,7 +63,7 @@ async function loadOperationKeys(ctx: Ctx): Promise<void> {
 async function loadServerTime(ctx: Ctx): Promise<void> {
   try {
     const time = await AppApi.getServerTime();
-    if (!ctx.disposed) ctx.dispatch(MainOrderListActionCreator.setServerTime(parseServerTime(time)));
+    if (!ctx.disposed) ctx.dispatch(MainOrderListActionCreator.setServerTime(time));
   } catch (e) {
     showFailure(e, '网络错误', { refused: '网络异常！', page: ctx });
   }

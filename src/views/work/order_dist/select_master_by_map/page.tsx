@@ -52,8 +52,8 @@ const positionOf = (m: Master) => (m.latitude != null && m.longitude != null ? {
 
 const people = peopleMap<Master, SelectMasterByMapState>({
   name: 'selectMasterByMapPage',
-  markers: async (ctx) => Master.listFromJson(await DispatchApi.getMasterListByMap(ctx.getState().order)),
-  list: async (ctx, key) => Master.listFromJson(await DispatchApi.getMasterListByMap(ctx.getState().order, { list: true, searchKey: key })),
+  markers: (ctx) => DispatchApi.getMasterListByMap(ctx.getState().order),
+  list: (ctx, key) => DispatchApi.getMasterListByMap(ctx.getState().order, { list: true, searchKey: key }),
   id: (m) => m.masterId ?? '',
   title: (m) => m.masterName ?? m.masterPhone,
   position: positionOf,

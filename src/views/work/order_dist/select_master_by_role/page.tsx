@@ -71,10 +71,9 @@ async function _getData(ctx: Ctx): Promise<void> {
   const { order, search } = ctx.getState();
   const key = search.trim();
   try {
-    const rows = await DispatchApi.getMasterListByRole({ shopId: order.shopId, search: key });
+    const groups = await DispatchApi.getMasterListByRole({ shopId: order.shopId, search: key });
     if (!current() || ctx.disposed) return;
     ctx.dispatch(SelectMasterByRoleActionCreator.isLoaded());
-    const groups = MasterByRoleModel.listFromJson(rows);
     const expanded: Record<number, boolean> = {};
     if (key !== '') groups.forEach((g) => g.roleId != null && (expanded[g.roleId] = true));
     else expanded[2] = true;

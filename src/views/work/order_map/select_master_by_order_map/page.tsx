@@ -25,7 +25,7 @@ const { page, actions } = defineListPage<MasterModel, string | null>({
   conditions: (args) => (typeof args?.masterId === 'string' ? args.masterId : null),
   load: async (q) => {
     const answer = await DispatchApi.getMasterListByOrderMap(q.page, q.pageSize);
-    return { items: MasterModel.listFromJson(answer.list), total: answer.total, noMore: answer.pageNum >= answer.pages };
+    return { items: answer.list, total: answer.total, noMore: answer.pageNum >= answer.pages };
   },
   onFailure: (e) => showFailure(e, '网络错误'),
   effects: (_list) => ({

@@ -56,9 +56,9 @@ async function _getData(ctx: EffectContext<SelectOrderStatusState>): Promise<voi
   const counts: readonly OrderCount[] = ['waitDist', 'waitTake', 'waitGrab', 'waitBook', 'waitService', 'serving', 'abnormal', 'review', 'pending'];
   const query = { counts, masterId, day: day ? dayjs(day).format('YYYY-MM-DD') : null };
   try {
-    const data = await Toast.during(() => StatisticApi.statisticTotal(query));
+    const totals = await Toast.during(() => StatisticApi.statisticTotal(query));
     if (ctx.disposed) return;
-    ctx.dispatch(SelectOrderStatusActionCreator.setList(statusChoices(StatisticTotalModel.fromJson(data ?? {}))));
+    ctx.dispatch(SelectOrderStatusActionCreator.setList(statusChoices(totals)));
   } catch (e) {
     if (ctx.disposed && isRefusal(e)) return;
     showFailure(e, '网络错误', { page: ctx });
