@@ -83,6 +83,20 @@ describe('a list page from the maker', () => {
     ]);
   });
 
+  it('takes the rows and the total of an answer together, and drops both from an answer a search replaced', async () => {
+    let late: (a: PageAnswer<string>) => void = () => {};
+    load.mockReturnValueOnce(new Promise((r) => (late = r))).mockResolvedValueOnce({ items: ['甲'], total: 1 });
+    mountPage(page, { name: 'probeListPage' });
+    await flush();
+    fireEvent.change(screen.getByPlaceholderText('搜索'), { target: { value: '甲' } });
+    fireEvent.click(screen.getByText('搜索', { selector: 'button' }));
+    await flush();
+    late({ items: ['乙', '丙'], total: 99 });
+    await flush();
+    expect(rows()).toEqual(['甲']);
+    expect(screen.getByTestId('total').textContent).toBe('1');
+  });
+
   it('keeps the rows shown when a load fails or the drawer is left, and asks again on a broadcast', async () => {
     load.mockResolvedValueOnce({ items: ['甲'], total: 1 }).mockRejectedValueOnce(new ApiException('服务器异常', 500)).mockResolvedValueOnce({ items: ['甲', '乙'], total: 2 });
     mountPage(page, { name: 'probeListPage' });
