@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ListQuery, PageAnswer } from '@/common/dao/pages';
-import { ListEmpty } from '@/common/widget/common/customer/list_page_frame';
-import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { loadedPagedListOf, overlayNextLoad, refreshControllerOf, reuseUnchanged, type LoadedPage } from '@/common/widget/common/refresh_list/page_lists';
+import { loadedPagedListOf, overlayNextLoad, reuseUnchanged, type LoadedPage } from '@/common/widget/common/refresh_list/page_lists';
 import type { ActionEntry, ActionSet } from '@/framework/actions';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 
@@ -244,21 +242,4 @@ export function defineListPage<
   return { page, actions: set, creators: C };
 }
 
-/**
- * The list's rows under pull to refresh and load-more; an empty list says "暂无数据～" unless the page tells its own
- * empty view. The empty view lets taps through to what lies under it.
- */
-export function listRows<T, C>(
-  s: ListPageState<T, C>,
-  dispatch: Dispatch,
-  ctx: EffectContext<unknown>,
-  C: ListPageCreators<T, C>,
-  rows: ReactNode,
-  { empty }: { empty?: () => ReactNode } = {},
-): ReactNode {
-  return PlaceholderWidget.easyRefresh(rows, refreshControllerOf(ctx), s.list.length === 0, s.isLoaded, () => dispatch(C.onRefresh()), {
-    emptyIgnoreChildPointer: true,
-    onLoad: () => dispatch(C.onLoadMore()),
-    emptyBuilder: empty ?? (() => <ListEmpty text="暂无数据～" />),
-  });
-}
+export { listRows, type ListRowsOptions } from '@/common/widget/common/customer/list_page_frame';

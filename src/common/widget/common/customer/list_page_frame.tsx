@@ -5,9 +5,10 @@ import { ViewWidget, type PopContext } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import { TitleBar } from '../title_bar';
-import { PlaceholderEmpty, PlaceholderWidget } from '../placeholder_widget';
+import { defaultEmptyImage, defaultEmptyText, PlaceholderEmpty, PlaceholderWidget } from '../placeholder_widget';
 import type { RefreshController } from '../refresh_list';
 import { refreshControllerOf } from '../refresh_list/page_lists';
+import { RefreshList } from '../refresh_list/refresh_list';
 import type { Action, Dispatch, EffectContext } from '@/framework/page';
 import './list_page_frame.css';
 
@@ -38,6 +39,70 @@ export function ListEmpty({ text, button }: { text: string; button?: ReactNode }
         </div>
       )}
     />
+  );
+}
+
+/** What a list body is drawn from: a list page's rows and whether its first answer came. */
+export interface ListRowsState {
+  list: readonly unknown[];
+  isLoaded: boolean;
+}
+
+/** The list's two gestures: a pull and the footer coming into reach. */
+export interface ListRowsCreators {
+  onRefresh(): Action;
+  onLoadMore(): Action;
+}
+
+export interface ListRowsOptions {
+  /**
+   * The empty view: a builder, or a picture and a text (each the placeholder's own where left out, `{}` for both);
+   * "暂无数据～" over the list picture unless given. With `inline`, no empty view unless given.
+   */
+  empty?: (() => ReactNode) | { image?: string | null; text?: string | null };
+  /** An empty list can still be pulled, over its empty view (which then takes no taps); else taps reach the empty view and its button. */
+  emptyPulls?: boolean;
+  /** What a pull asks for; the list's refresh unless given; null: the list cannot be pulled. */
+  onRefresh?: (() => unknown) | null;
+  /** Whether load-more is offered (never on an empty list); true unless told. */
+  loadMore?: boolean;
+  /**
+   * The rows scroll from the start, with no spinner before the first answer and no footer until it came; once
+   * loaded, an empty list shows its empty view (when given) in the list in place of the rows, so it can be pulled.
+   */
+  inline?: boolean;
+  /** The scrolling list's class. */
+  className?: string;
+}
+
+function emptyView(empty: ListRowsOptions['empty'], inline: boolean): (() => ReactNode) | null {
+  if (typeof empty === 'function') return empty;
+  if (empty) return () => <PlaceholderEmpty image={empty.image ?? defaultEmptyImage} text={empty.text ?? defaultEmptyText} />;
+  return inline ? null : () => <ListEmpty text="暂无数据～" />;
+}
+
+/**
+ * The one body of a list page: its rows under pull to refresh and load-more, the spinner until the first answer,
+ * and the empty view; the page's frame (its bar, its search field, a header) stands around it.
+ */
+export function listRows(s: ListRowsState, dispatch: Dispatch, ctx: EffectContext<unknown>, C: ListRowsCreators, rows: ReactNode, o: ListRowsOptions = {}): ReactNode {
+  const isEmpty = s.list.length === 0;
+  const onRefresh = o.onRefresh === undefined ? () => dispatch(C.onRefresh()) : o.onRefresh;
+  const onLoad = o.loadMore === false ? null : () => dispatch(C.onLoadMore());
+  const empty = emptyView(o.empty, o.inline === true);
+  if (o.inline) {
+    return (
+      <RefreshList controller={refreshControllerOf(ctx)} className={o.className} onRefresh={onRefresh} onLoad={s.isLoaded ? onLoad : null}>
+        {s.isLoaded && isEmpty && empty ? empty() : rows}
+      </RefreshList>
+    );
+  }
+  return (
+    <PlaceholderWidget isLoaded={s.isLoaded} isEmpty={isEmpty} showChildWhenEmpty emptyBuilder={empty} emptyIgnoreChildPointer={!o.emptyPulls}>
+      <RefreshList controller={refreshControllerOf(ctx)} className={o.className} onRefresh={onRefresh} onLoad={isEmpty ? null : onLoad}>
+        {rows}
+      </RefreshList>
+    </PlaceholderWidget>
   );
 }
 
