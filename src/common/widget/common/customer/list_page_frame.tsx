@@ -6,7 +6,6 @@ import { Button } from '@/common/widget/button';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import { TitleBar } from '../title_bar';
 import { defaultEmptyImage, defaultEmptyText, PlaceholderEmpty, PlaceholderWidget } from '../placeholder_widget';
-import type { RefreshController } from '../refresh_list';
 import { refreshControllerOf } from '../refresh_list/page_lists';
 import { RefreshList } from '../refresh_list/refresh_list';
 import type { Action, Dispatch, EffectContext } from '@/framework/page';
@@ -52,6 +51,14 @@ export interface ListRowsState {
 export interface ListRowsCreators {
   onRefresh(): Action;
   onLoadMore(): Action;
+}
+
+/** A list page's rows as its view holds them, handed to a frame that draws its body with `listRows`. */
+export interface ListRowsSource<T = unknown> {
+  s: { list: readonly T[]; isLoaded: boolean };
+  dispatch: Dispatch;
+  ctx: EffectContext<unknown>;
+  C: ListRowsCreators;
 }
 
 export interface ListRowsOptions {
@@ -132,20 +139,16 @@ export interface PickerListPageProps {
   onSearchText(text: string): void;
   /** Runs the search; also when the text is cleared. */
   onSearch(): void;
-  controller: RefreshController;
-  isLoaded: boolean;
-  isEmpty: boolean;
-  onRefresh(): void;
-  onLoad(): void;
+  list: ListRowsSource;
   /** The rows. */
   children: ReactNode;
 }
 
 /** A picker over a searched, paged list: the frame, the grey search field, the rows under pull-to-refresh. */
-export function PickerListPage({ title, context, hintText, searchText, onSearchText, onSearch, controller, isLoaded, isEmpty, onRefresh, onLoad, children }: PickerListPageProps): ReactNode {
+export function PickerListPage({ title, context, hintText, searchText, onSearchText, onSearch, list, children }: PickerListPageProps): ReactNode {
   return (
     <ListPageFrame title={title} context={context} search={getSearchWidgetGreyStyle(hintText, { value: searchText, onChange: onSearchText, onSearch, onClear: onSearch })}>
-      {PlaceholderWidget.easyRefresh(children, controller, isEmpty, isLoaded, onRefresh, { onLoad })}
+      {listRows(list.s, list.dispatch, list.ctx, list.C, children, { empty: {}, emptyPulls: true })}
     </ListPageFrame>
   );
 }
@@ -167,13 +170,9 @@ export interface CreatableListPageProps {
   onSearchText(text: string): void;
   /** Runs the search; also when the text is cleared. */
   onSearch(): void;
-  controller: RefreshController;
-  isLoaded: boolean;
-  isEmpty: boolean;
+  list: ListRowsSource;
   /** What the empty view says while the search field is empty. */
   emptyText: string;
-  onRefresh(): void;
-  onLoad(): void;
   /** The rows. */
   children: ReactNode;
 }
@@ -189,7 +188,7 @@ export function CreatableListPage(p: CreatableListPageProps): ReactNode {
       {inner}
     </Button>
   );
-  const empty = p.isLoaded && p.isEmpty;
+  const empty = p.list.s.isLoaded && p.list.s.list.length === 0;
   return (
     <ListPageFrame
       title={p.title}
@@ -198,10 +197,8 @@ export function CreatableListPage(p: CreatableListPageProps): ReactNode {
       search={getSearchWidgetGreyStyle(p.hintText, { value: p.searchText, onChange: p.onSearchText, onSearch: p.onSearch, onClear: p.onSearch })}
     >
       <div className={`${cls}-fill`} data-empty={empty ? 'true' : undefined}>
-        {PlaceholderWidget.easyRefresh(p.children, p.controller, p.isEmpty, p.isLoaded, p.onRefresh, {
-          emptyIgnoreChildPointer: true,
-          emptyBuilder: () => (p.searchText !== '' ? <ListEmpty text="没有符合搜索条件的数据～" /> : <ListEmpty text={p.emptyText} button={create(<EmptyButton text={p.createText} />)} />),
-          onLoad: p.onLoad,
+        {listRows(p.list.s, p.list.dispatch, p.list.ctx, p.list.C, p.children, {
+          empty: () => (p.searchText !== '' ? <ListEmpty text="没有符合搜索条件的数据～" /> : <ListEmpty text={p.emptyText} button={create(<EmptyButton text={p.createText} />)} />),
         })}
       </div>
     </ListPageFrame>
@@ -217,7 +214,7 @@ export interface CreatableListActions {
   onLoadMore(): Action;
 }
 
-type Bound = 'context' | 'onCreate' | 'searchText' | 'onSearchText' | 'onSearch' | 'controller' | 'isLoaded' | 'isEmpty' | 'onRefresh' | 'onLoad';
+type Bound = 'context' | 'onCreate' | 'searchText' | 'onSearchText' | 'onSearch' | 'list';
 
 /** What a creatable list takes from its page's state and actions. */
 export function creatableListProps(
@@ -232,10 +229,6 @@ export function creatableListProps(
     searchText: s.searchText,
     onSearchText: (t) => dispatch(C.setSearchText(t)),
     onSearch: () => dispatch(C.onSearch()),
-    controller: refreshControllerOf(ctx),
-    isLoaded: s.isLoaded,
-    isEmpty: s.list.length === 0,
-    onRefresh: () => dispatch(C.onRefresh()),
-    onLoad: () => dispatch(C.onLoadMore()),
+    list: { s, dispatch, ctx, C },
   };
 }
