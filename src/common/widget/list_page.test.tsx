@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/common/net/api_exception';
 import { Toast } from '@/common/toast/toast';
@@ -6,7 +6,8 @@ import { broadcast } from '@/framework/broadcast';
 import { navigator } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
 import type { ListQuery, PageAnswer } from '@/common/dao/pages';
-import { defineListPage } from './list_page';
+import type { EffectContext } from '@/framework/page';
+import { defineListPage, listRows, type ListRowsOptions } from './list_page';
 
 interface Conditions {
   brand: string | null;
@@ -83,6 +84,20 @@ describe('a list page from the maker', () => {
     ]);
   });
 
+  it('takes the rows and the total of an answer together, and drops both from an answer a search replaced', async () => {
+    let late: (a: PageAnswer<string>) => void = () => {};
+    load.mockReturnValueOnce(new Promise((r) => (late = r))).mockResolvedValueOnce({ items: ['甲'], total: 1 });
+    mountPage(page, { name: 'probeListPage' });
+    await flush();
+    fireEvent.change(screen.getByPlaceholderText('搜索'), { target: { value: '甲' } });
+    fireEvent.click(screen.getByText('搜索', { selector: 'button' }));
+    await flush();
+    late({ items: ['乙', '丙'], total: 99 });
+    await flush();
+    expect(rows()).toEqual(['甲']);
+    expect(screen.getByTestId('total').textContent).toBe('1');
+  });
+
   it('keeps the rows shown when a load fails or the drawer is left, and asks again on a broadcast', async () => {
     load.mockResolvedValueOnce({ items: ['甲'], total: 1 }).mockRejectedValueOnce(new ApiException('服务器异常', 500)).mockResolvedValueOnce({ items: ['甲', '乙'], total: 2 });
     mountPage(page, { name: 'probeListPage' });
@@ -155,5 +170,33 @@ describe('a list page from the maker', () => {
     await flush();
     expect(rows()).toEqual(['乙', '丙']);
     expect(screen.getByTestId('chosen').textContent).toBe('甲,乙');
+  });
+});
+
+describe('the list body', () => {
+  const C = { onRefresh: () => ({ type: 'refresh' }), onLoadMore: () => ({ type: 'more' }) };
+  const draw = (list: string[], isLoaded: boolean, o?: ListRowsOptions) => {
+    const ctx = { own: () => {} } as unknown as EffectContext<unknown>;
+    const { container } = render(<>{listRows({ list, isLoaded }, () => {}, ctx, C, <p className="probe-row">行</p>, o)}</>);
+    return {
+      spinner: screen.queryByRole('progressbar') != null,
+      rows: container.querySelector('.probe-row') != null,
+      empty: container.querySelector('.kel-placeholder-empty-text, .kel-list-page-empty span')?.textContent ?? null,
+      pulls: container.querySelector('.kel-placeholder-deaf') == null,
+      footer: container.querySelector('.kel-ball-pulse-footer, .kel-ball-pulse-footer-end') != null,
+    };
+  };
+
+  it.each<[string, string[], boolean, ListRowsOptions | undefined, ReturnType<typeof draw>]>([
+    ['before the first answer: the spinner', [], false, undefined, { spinner: true, rows: false, empty: null, pulls: true, footer: false }],
+    ['empty: the list picture, taps through to it', [], true, undefined, { spinner: false, rows: true, empty: '暂无数据～', pulls: false, footer: false }],
+    ['empty with the placeholder’s own picture, still pulled', [], true, { empty: { text: '暂无订单信息' }, emptyPulls: true }, { spinner: false, rows: true, empty: '暂无订单信息', pulls: true, footer: false }],
+    ['rows with load-more', ['甲'], true, undefined, { spinner: false, rows: true, empty: null, pulls: true, footer: true }],
+    ['rows without load-more', ['甲'], true, { loadMore: false }, { spinner: false, rows: true, empty: null, pulls: true, footer: false }],
+    ['inline, before the first answer: rows, no spinner, no footer', [], false, { inline: true, empty: { text: '订单数据为空～' } }, { spinner: false, rows: true, empty: null, pulls: true, footer: false }],
+    ['inline and empty: the empty view in the list, with a footer', [], true, { inline: true, empty: { text: '订单数据为空～' } }, { spinner: false, rows: false, empty: '订单数据为空～', pulls: true, footer: true }],
+    ['inline and empty without an empty view: the rows', [], true, { inline: true }, { spinner: false, rows: true, empty: null, pulls: true, footer: true }],
+  ])('%s', (_name, list, isLoaded, o, seen) => {
+    expect(draw(list, isLoaded, o)).toEqual(seen);
   });
 });

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ListQuery, PageAnswer } from '@/common/dao/pages';
-import { ListEmpty } from '@/common/widget/common/customer/list_page_frame';
-import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { loadedPagedListOf, overlayNextLoad, refreshControllerOf, reuseUnchanged } from '@/common/widget/common/refresh_list/page_lists';
+import { loadedPagedListOf, overlayNextLoad, reuseUnchanged, type LoadedPage } from '@/common/widget/common/refresh_list/page_lists';
 import type { ActionEntry, ActionSet } from '@/framework/actions';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 
@@ -23,9 +21,9 @@ export interface ListPageState<T, C> {
 /** The creators of a list page's own actions. */
 export interface ListPageCreators<T, C> {
   isLoaded(): Action;
-  setPage(page: number): Action;
+  /** One answer: the page it reaches, the rows so far and the total, applied together. */
+  answered(answer: LoadedPage<T>): Action;
   setList(list: T[]): Action;
-  setTotal(total: number | null): Action;
   setSearchText(text: string): Action;
   setSearched(text: string): Action;
   setConditions(conditions: C): Action;
@@ -133,9 +131,8 @@ export function defineListPage<
 >(o: ListPageOptions<T, C, R, P, M, X>) {
   const base = {
     isLoaded: noPayload,
-    setPage: payload<number>(),
+    answered: payload<LoadedPage<T>>(),
     setList: payload<T[]>(),
-    setTotal: payload<number | null>(),
     setSearchText: payload<string>(),
     setSearched: payload<string>(),
     setConditions: payload<C>(),
@@ -154,15 +151,13 @@ export function defineListPage<
   const listOf = (ctx: Ctx) =>
     loadedPagedListOf<T>(
       ctx,
-      o.keyOf ? { ...C, setList: (rows: T[]) => C.setList(reuseRows(ctx.getState().list, rows, o.keyOf!)) } : C,
+      o.keyOf ? { ...C, answered: (a: LoadedPage<T>) => C.answered({ ...a, list: reuseRows(ctx.getState().list, a.list, o.keyOf!) }) } : C,
       async (page, pageSize) => {
         const s = ctx.getState();
         // Page 1 asks with the box's text as it stands (or as last submitted); later pages go on with page 1's.
         const text = page === 1 && !o.searchOnSubmit ? s.searchText : s.searched;
         if (text !== s.searched) ctx.dispatch(C.setSearched(text));
-        const answer = await o.load({ page, pageSize, text: text.trim(), typed: text, conditions: s.conditions }, ctx);
-        if (!ctx.disposed) ctx.dispatch(C.setTotal(answer.total ?? null));
-        return answer;
+        return o.load({ page, pageSize, text: text.trim(), typed: text, conditions: s.conditions }, ctx);
       },
       { pageSize: o.pageSize ?? 10, endOnRefresh: o.endOnRefresh, ...(o.onFailure ? { onFailure: (e: unknown) => o.onFailure!(e, ctx, controls) } : {}) },
     );
@@ -210,9 +205,11 @@ export function defineListPage<
     },
     reducer: createReducer<S>({
       [A.isLoaded]: (s: S) => ({ ...s, isLoaded: true }),
-      [A.setPage]: (s: S, a: { payload?: unknown }) => ({ ...s, page: a.payload as number }),
+      [A.answered]: (s: S, a: { payload?: unknown }) => {
+        const { page, list, total } = a.payload as LoadedPage<T>;
+        return { ...s, isLoaded: true, page, list, total };
+      },
       [A.setList]: (s: S, a: { payload?: unknown }) => ({ ...s, list: a.payload as T[] }),
-      [A.setTotal]: (s: S, a: { payload?: unknown }) => ({ ...s, total: a.payload as number | null }),
       [A.setSearchText]: (s: S, a: { payload?: unknown }) => ({ ...s, searchText: a.payload as string }),
       [A.setSearched]: (s: S, a: { payload?: unknown }) => ({ ...s, searched: a.payload as string }),
       [A.setConditions]: (s: S, a: { payload?: unknown }) => ({ ...s, conditions: a.payload as C }),
@@ -245,21 +242,4 @@ export function defineListPage<
   return { page, actions: set, creators: C };
 }
 
-/**
- * The list's rows under pull to refresh and load-more; an empty list says "暂无数据～" unless the page tells its own
- * empty view. The empty view lets taps through to what lies under it.
- */
-export function listRows<T, C>(
-  s: ListPageState<T, C>,
-  dispatch: Dispatch,
-  ctx: EffectContext<unknown>,
-  C: ListPageCreators<T, C>,
-  rows: ReactNode,
-  { empty }: { empty?: () => ReactNode } = {},
-): ReactNode {
-  return PlaceholderWidget.easyRefresh(rows, refreshControllerOf(ctx), s.list.length === 0, s.isLoaded, () => dispatch(C.onRefresh()), {
-    emptyIgnoreChildPointer: true,
-    onLoad: () => dispatch(C.onLoadMore()),
-    emptyBuilder: empty ?? (() => <ListEmpty text="暂无数据～" />),
-  });
-}
+export { listRows, type ListRowsOptions } from '@/common/widget/common/customer/list_page_frame';

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { listRows, type ListRowsSource } from '@/common/widget/common/customer/list_page_frame';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
 import type { RefreshController } from '@/common/widget/common/refresh_list';
@@ -9,31 +10,42 @@ import './searched_list_page.css';
 
 const cls = 'kel-searched-list';
 
-export interface SearchedListPageProps {
+/** The list under the search box: its own controller and gestures, or a list page's rows (drawn with `listRows`). */
+type SearchedListSource =
+  | {
+      controller: RefreshController;
+      isLoaded: boolean;
+      onRefresh(): void;
+      /** With it, scrolling to the end loads the next page. */
+      onLoad?: () => void;
+    }
+  | { list: ListRowsSource };
+
+export type SearchedListPageProps = SearchedListSource & {
   title: string;
   /** The title bar's back control. */
   back: ReactNode;
   hintText: string;
   onSearch(text: string): void;
-  controller: RefreshController;
-  isLoaded: boolean;
-  onRefresh(): void;
-  /** With it, scrolling to the end loads the next page. */
-  onLoad?: () => void;
   /** Wraps the refreshing list, e.g. to learn whether it scrolls. */
   wrap?: (list: ReactNode) => ReactNode;
   /** Under the list, e.g. the confirm bar. */
   footer?: ReactNode;
   /** The rows; none shows the empty notice once loaded. */
   rows: ReactNode[];
-}
+};
 
 /**
  * A picker page over a searched list: the title bar, the search box, and the rows under pull-to-refresh.
  * A tap beside the search box puts the keyboard away.
  */
-export function SearchedListPage({ title, back, hintText, onSearch, controller, isLoaded, onRefresh, onLoad, wrap, footer, rows }: SearchedListPageProps): ReactNode {
-  const list = PlaceholderWidget.easyRefresh(<div className={`${cls}-rows`}>{rows}</div>, controller, rows.length === 0, isLoaded, onRefresh, onLoad ? { onLoad } : {});
+export function SearchedListPage(p: SearchedListPageProps): ReactNode {
+  const { title, back, hintText, onSearch, wrap, footer, rows } = p;
+  const shown = <div className={`${cls}-rows`}>{rows}</div>;
+  const list =
+    'list' in p
+      ? listRows(p.list.s, p.list.dispatch, p.list.ctx, p.list.C, shown, { empty: {}, emptyPulls: true })
+      : PlaceholderWidget.easyRefresh(shown, p.controller, rows.length === 0, p.isLoaded, p.onRefresh, p.onLoad ? { onLoad: p.onLoad } : {});
   return (
     <div className={cls}>
       <TitleBar title={title} leading={back} />

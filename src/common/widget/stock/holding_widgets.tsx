@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/common/utils/asset_url';
 import { Button } from '@/common/widget/button';
-import { ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
-import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
+import { listRows, ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
 import { ChunkedRows } from '@/common/widget/common/refresh_list';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import type { ListPageCreators, ListPageState } from '@/common/widget/list_page';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import type { Dispatch, EffectContext } from '@/framework/page';
@@ -69,15 +67,15 @@ export function HoldingListView<T extends { id?: number | null }, C extends { is
       }
     >
       <div className="kel-list-page-fill">
-        {PlaceholderWidget.easyRefresh(
+        {listRows(
+          s,
+          dispatch,
+          p.ctx,
+          C,
           <div className="kel-holding-list">
             <ChunkedRows items={s.list} keyOf={(r, i) => r.id ?? `i${i}`} context={dispatch} rowHeight={260} size={30} render={(r, _i, d) => p.row(r, d)} />
           </div>,
-          refreshControllerOf(p.ctx),
-          s.list.length === 0,
-          s.isLoaded,
-          () => dispatch(C.onRefresh()),
-          { onLoad: () => dispatch(C.onLoadMore()) },
+          { empty: {}, emptyPulls: true },
         )}
       </div>
     </ListPageFrame>

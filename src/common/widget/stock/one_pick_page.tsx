@@ -2,7 +2,7 @@ import { showFailure } from '@/common/net/failure';
 import type { PageAnswer } from '@/common/dao/pages';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
-import { loadedPagedListOf, overlayNextLoad, refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { loadedPagedListOf, overlayNextLoad, refreshControllerOf, type LoadedPage } from '@/common/widget/common/refresh_list/page_lists';
 import { SearchedListPage, SearchedListRow } from '@/common/widget/searched_list';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 
@@ -38,8 +38,7 @@ export interface OnePickOptions<T extends { toJson(): unknown }> {
 export function defineOnePickPage<T extends { toJson(): unknown }>(o: OnePickOptions<T>) {
   const set = defineActions(o.actions, {
     isLoaded: noPayload,
-    setList: payload<T[]>(),
-    setPage: payload<number>(),
+    answered: payload<LoadedPage<T>>(),
     setSearchText: payload<string>(),
     onRefresh: noPayload,
     onLoadMore: noPayload,
@@ -49,8 +48,7 @@ export function defineOnePickPage<T extends { toJson(): unknown }>(o: OnePickOpt
   const A = set[o.actions] as Record<string, string>;
   const C = set[`${o.actions}Creator`] as {
     isLoaded(): Action;
-    setList(l: T[]): Action;
-    setPage(p: number): Action;
+    answered(a: LoadedPage<T>): Action;
     setSearchText(t: string): Action;
     onRefresh(): Action;
     onLoadMore(): Action;
@@ -62,7 +60,7 @@ export function defineOnePickPage<T extends { toJson(): unknown }>(o: OnePickOpt
   const listOf = (ctx: Ctx) =>
     loadedPagedListOf<T>(
       ctx,
-      { isLoaded: C.isLoaded, setPage: C.setPage, setList: C.setList },
+      C,
       async (page, pageSize) => {
         const answer = await o.load(page, pageSize, ctx.getState().searchText.trim(), ctx.args);
         // "全部" heads the first page only, so a load-more never adds a second one.
@@ -75,8 +73,10 @@ export function defineOnePickPage<T extends { toJson(): unknown }>(o: OnePickOpt
     initState: (args: RouteArgs) => ({ list: [], isLoaded: false, page: 1, selectedId: args?.[o.idArg] ?? null, showAll: args?.showAll === true, searchText: '' }),
     reducer: createReducer<S>({
       [A.isLoaded]: (s: S) => ({ ...s, isLoaded: true }),
-      [A.setList]: (s: S, a: { payload?: unknown }) => ({ ...s, list: a.payload as T[] }),
-      [A.setPage]: (s: S, a: { payload?: unknown }) => ({ ...s, page: a.payload as number }),
+      [A.answered]: (s: S, a: { payload?: unknown }) => {
+        const { page, list } = a.payload as LoadedPage<T>;
+        return { ...s, isLoaded: true, page, list };
+      },
       [A.setSearchText]: (s: S, a: { payload?: unknown }) => ({ ...s, searchText: a.payload as string }),
     }),
     effect: createEffect<S>({

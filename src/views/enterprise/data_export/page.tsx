@@ -6,10 +6,10 @@ import { ActionTool } from '@/common/tool/action_tool';
 import { assetUrl } from '@/common/utils/asset_url';
 import { Button } from '@/common/widget/button';
 import { ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
-import { PlaceholderEmpty, PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
+import { PlaceholderEmpty } from '@/common/widget/common/placeholder_widget';
 import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import { refreshControllerOf, startLoad } from '@/common/widget/common/refresh_list/page_lists';
-import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { defineActions, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import type { DataExport } from '@/model/enterprise/data_export';
@@ -112,10 +112,14 @@ export function DataAdapterAdapter({ list, dispatch }: { list: readonly DataExpo
 function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<DataExport, null>): ReactNode {
   return (
     <ListPageFrame title="数据导出" context={ctx}>
-      {PlaceholderWidget.easyRefresh(<DataAdapterAdapter list={s.list} dispatch={dispatch} />, refreshControllerOf(ctx), s.list.length === 0, s.isLoaded, () => dispatch(C.onRefresh()), {
-        emptyBuilder: () => <PlaceholderEmpty image="assets/images/placeholder_store.png" text="您还没有导出数据哟～" />,
-        onLoad: () => dispatch(C.onLoadMore()),
-      })}
+      {listRows(
+        s,
+        dispatch,
+        ctx,
+        C,
+        <DataAdapterAdapter list={s.list} dispatch={dispatch} />,
+        { empty: () => <PlaceholderEmpty image="assets/images/placeholder_store.png" text="您还没有导出数据哟～" />, emptyPulls: true },
+      )}
     </ListPageFrame>
   );
 }

@@ -9,9 +9,7 @@ import { blurFocused, boundController } from '@/common/widget/common/customer/bo
 import { BarTextButton, ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemWidget } from '@/common/widget/common/item_widget';
-import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
-import { defineListPage, type ListControls, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, listRows, type ListControls, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { TableInfoView } from '@/common/widget/common/table_info_view/table_info_view';
 import { CustomRadio } from '@/common/widget/custom_radio';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
@@ -188,17 +186,17 @@ function buildView(s: GroupingManageState, dispatch: Dispatch, ctx: Ctx, C: List
         search={getSearchWidgetGreyStyle('请输入分组名称', { value: s.searchText, onChange: (t) => dispatch(C.setSearchText(t)), onSearch: (t) => dispatch(C.onSearch(t)) })}
       >
         <div className="kel-list-page-fill" onClick={() => dispatch(Item.hideKeyboard())}>
-          {PlaceholderWidget.easyRefresh(
+          {listRows(
+            s,
+            dispatch,
+            ctx,
+            C,
             <div className="kel-list-page-cards">
               {s.list.map((g, i) => (
                 <GroupingItemComponent key={`${g.id ?? ''}-${i}`} g={g} dispatch={dispatch} />
               ))}
             </div>,
-            refreshControllerOf(ctx),
-            s.list.length === 0,
-            s.isLoaded,
-            () => dispatch(C.onRefresh()),
-            { emptyImage: 'assets/images/placeholder_store.png', emptyText: '分组数据为空～', onLoad: () => dispatch(C.onLoadMore()) },
+            { empty: { image: 'assets/images/placeholder_store.png', text: '分组数据为空～' }, emptyPulls: true },
           )}
         </div>
       </ListPageFrame>

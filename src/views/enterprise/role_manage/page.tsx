@@ -11,9 +11,7 @@ import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { BarTextButton, ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { InfoShowItemWidget } from '@/common/widget/common/info_show_item_widget';
-import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
-import { defineListPage, type ListControls, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, listRows, type ListControls, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import { defineActions, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
@@ -167,17 +165,17 @@ function buildView(s: RoleManageState, dispatch: Dispatch, ctx: Ctx, C: ListPage
         search={getSearchWidgetGreyStyle('请输入角色名称', { value: s.searchText, onChange: (t) => dispatch(C.setSearchText(t)), onSearch: (t) => dispatch(Item.search(t)) })}
       >
         <div className="kel-list-page-fill" onClick={() => dispatch(Item.hideKeyboard())}>
-          {PlaceholderWidget.easyRefresh(
+          {listRows(
+            s,
+            dispatch,
+            ctx,
+            C,
             <div className="kel-list-page-cards">
               {s.list.map((r, i) => (
                 <RoleItemComponent key={`${r.id ?? ''}-${i}`} r={r} dispatch={dispatch} />
               ))}
             </div>,
-            refreshControllerOf(ctx),
-            s.list.length === 0,
-            s.isLoaded,
-            () => dispatch(Item.refresh()),
-            { emptyImage: 'assets/images/placeholder_store.png', emptyText: '您还没有创建角色哟～', onLoad: () => dispatch(C.onLoadMore()) },
+            { onRefresh: () => dispatch(Item.refresh()), empty: { image: 'assets/images/placeholder_store.png', text: '您还没有创建角色哟～' }, emptyPulls: true },
           )}
         </div>
       </ListPageFrame>

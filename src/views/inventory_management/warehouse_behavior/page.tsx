@@ -2,10 +2,8 @@ import { showFailure } from '@/common/net/failure';
 import { BroadcastAction } from '@/common/broadcast/broadcast_action';
 import { InventoryApi, type DocumentListQuery } from '@/common/dao/inventory_api';
 import { Toast } from '@/common/toast/toast';
-import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
-import { defineListPage, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, listRows, type ListPageState } from '@/common/widget/list_page';
 import type { EffectContext, RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import { buildPage } from '@/framework/page_registry';
@@ -122,9 +120,14 @@ const { page, actions } = defineListPage<WarehouseBehaviorModel, WarehouseBehavi
   }),
   view: (s, dispatch, ctx, C) => (
     <div className="kel-list-page-fill">
-      {PlaceholderWidget.easyRefresh(<WarehouseBehaviorListAdapter kind={s.conditions.kind} list={s.list} dispatch={dispatch} />, refreshControllerOf(ctx), s.list.length === 0, s.isLoaded, () => dispatch(C.onRefresh()), {
-        onLoad: () => dispatch(C.onLoadMore()),
-      })}
+      {listRows(
+        s,
+        dispatch,
+        ctx,
+        C,
+        <WarehouseBehaviorListAdapter kind={s.conditions.kind} list={s.list} dispatch={dispatch} />,
+        { empty: {}, emptyPulls: true },
+      )}
     </div>
   ),
 });

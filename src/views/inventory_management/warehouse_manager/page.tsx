@@ -1,4 +1,4 @@
-import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { memo, type ReactNode } from 'react';
 import { eventBus, RefreshWarehouse } from '@/common/bus/event_bus';
 import { WarehouseApi } from '@/common/dao/warehouse_api';
@@ -6,8 +6,6 @@ import { textStyleClass } from '@/common/theme/theme_css';
 import { CityUtils } from '@/common/utils/city_utils';
 import { Button } from '@/common/widget/button';
 import { BarTextButton, EmptyButton, ListEmpty, ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
-import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import { changeWarehouseStatus, deleteWarehouse, WarehouseButtons, warehouseAddress, WarehouseStatus } from '@/common/widget/stock/warehouse_actions';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
@@ -98,17 +96,16 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Wareh
       })}
     >
       <div className={`${cls}-body`} data-empty={s.isLoaded && s.list.length === 0 ? 'true' : undefined}>
-        {PlaceholderWidget.easyRefresh(
+        {listRows(
+          s,
+          dispatch,
+          ctx,
+          C,
           <div className={`${cls} kel-chunked-gap`}>
             <ChunkedRows items={s.list} context={dispatch} rowHeight={warehouseCardHeight} size={30} keyOf={(w, i) => w.id ?? `i${i}`} render={(w, _i, d) => <WarehouseCard w={w} dispatch={d} />} />
           </div>,
-          refreshControllerOf(ctx),
-          s.list.length === 0,
-          s.isLoaded,
-          () => dispatch(C.onRefresh()),
           {
-            emptyIgnoreChildPointer: true,
-            emptyBuilder: () =>
+            empty: () =>
               searched ? (
                 <ListEmpty text="没有符合搜索条件的数据～" />
               ) : (
@@ -121,7 +118,6 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Wareh
                   }
                 />
               ),
-            onLoad: () => dispatch(C.onLoadMore()),
           },
         )}
       </div>

@@ -11,11 +11,9 @@ import { assetUrl } from '@/common/utils/asset_url';
 import { RelativeDateFormat } from '@/common/utils/relative_date_format';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
-import { RefreshList } from '@/common/widget/common/refresh_list';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { HideText } from '@/common/widget/hide_text';
-import { defineListPage, type ListControls, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, listRows, type ListControls, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { defineActions, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { getFontSize } from '@/framework/screen';
 import { MESSAGE_TYPE_REQUEST, Messages } from '@/model/common/messages';
@@ -211,9 +209,14 @@ function buildView(state: NewsCenterState, dispatch: Dispatch, ctx: Ctx, C: List
         {state.list.length === 0 ? (
           <div className={`${cls}-empty ${textStyleClass('hintContentStyle')}`}>暂时没有消息哦</div>
         ) : (
-          <RefreshList controller={refreshControllerOf(ctx)} className={`${cls}-list`} onRefresh={() => dispatch(C.onRefresh())} onLoad={() => dispatch(C.onLoadMore())}>
-            {state.list.map((m, i) => cellForRow(m, i, dispatch))}
-          </RefreshList>
+          listRows(
+            state,
+            dispatch,
+            ctx,
+            C,
+            state.list.map((m, i) => cellForRow(m, i, dispatch)),
+            { inline: true, className: `${cls}-list` },
+          )
         )}
       </div>
     </div>

@@ -6,11 +6,8 @@ import { Toast } from '@/common/toast/toast';
 import { ActionTool, decodedOr } from '@/common/tool/action_tool';
 import { RelativeDateFormat } from '@/common/utils/relative_date_format';
 import { ViewWidget } from '@/common/widget/btn_widget';
-import { PlaceholderEmpty } from '@/common/widget/common/placeholder_widget';
-import { RefreshList } from '@/common/widget/common/refresh_list';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { TitleBar } from '@/common/widget/common/title_bar';
-import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { orderStatusColor, orderStatusLabel } from '@/common/widget/order_module/order_status';
 import { defineActions, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { OrderDynamic } from '@/model/work/order_dynamic';
@@ -83,15 +80,14 @@ function buildView(s: OrderDynamicState, dispatch: Dispatch, ctx: Ctx, C: ListPa
     <div className={cls}>
       <TitleBar title={<span className={textStyleClass('appBarTextStyle')}>订单动态</span>} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
-        <RefreshList
-          className={`${cls}-list`}
-          controller={refreshControllerOf(ctx)}
-          onRefresh={() => dispatch(C.onRefresh())}
-          // Before the first page there is nothing to add to.
-          onLoad={s.isLoaded ? () => dispatch(C.onLoadMore()) : null}
-        >
-          {s.isLoaded && s.list.length === 0 ? <PlaceholderEmpty text="订单数据为空～" image="assets/images/placeholder_order.png" /> : s.list.map((e, i) => cellForRow(e, i, dispatch))}
-        </RefreshList>
+        {listRows(
+          s,
+          dispatch,
+          ctx,
+          C,
+          s.list.map((e, i) => cellForRow(e, i, dispatch)),
+          { inline: true, className: `${cls}-list`, empty: { text: '订单数据为空～', image: 'assets/images/placeholder_order.png' } },
+        )}
       </div>
     </div>
   );

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
-import { ChunkedRows, RefreshList, refreshControllerOf } from '@/common/widget/common/refresh_list';
+import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import { Empty } from '@/common/widget/empty';
 import { MainOrderListItemComponent, orderCardHeight, orderItemState } from '@/common/widget/order_card';
 import type { ListPageCreators } from '@/common/widget/list_page';
+import { listRows } from '@/common/widget/list_page';
 import type { Action, Dispatch, EffectContext } from '@/framework/page';
 import type { Order } from '@/model/work/order';
 import type { OrderListsConditions, OrderListsState } from './state';
@@ -54,7 +55,6 @@ function Header({ state, dispatch, own }: { state: OrderListsState; dispatch: Di
 export function buildView(state: OrderListsState, dispatch: Dispatch, ctx: EffectContext<OrderListsState>, C: ListPageCreators<Order, OrderListsConditions>,
   own: OrderListsButtons,
 ): ReactNode {
-  const empty = state.isLoaded && state.list.length === 0;
   return (
     <div className={cls} data-order-lists-page={ctx.pageName}>
       <header className={`${cls}-bar`}>
@@ -69,20 +69,16 @@ export function buildView(state: OrderListsState, dispatch: Dispatch, ctx: Effec
       <div className={`${cls}-body`}>
         {state.list.length > 0 && <Header state={state} dispatch={dispatch} own={own} />}
         <div className={`${cls}-scroll`}>
-          <RefreshList
-            controller={refreshControllerOf(ctx)}
-            onRefresh={() => dispatch(C.onRefresh())}
-            // No footer before the first answer: there is nothing to load more of yet.
-            onLoad={state.isLoaded ? () => dispatch(C.onLoadMore()) : null}
-          >
-            {empty ? (
-              <Empty text="订单数据为空～" imageUrl="assets/images/placeholder_order.png" />
-            ) : (
-              <div className={`${cls}-cards`}>
-                <ChunkedRows items={state.list} context={state} rowHeight={orderCardHeight} keyOf={(o, i) => `${o.orderId}-${i}`} render={(_o, i, s) => cellForLRow(s, dispatch, i)} />
-              </div>
-            )}
-          </RefreshList>
+          {listRows(
+            state,
+            dispatch,
+            ctx,
+            C,
+            <div className={`${cls}-cards`}>
+              <ChunkedRows items={state.list} context={state} rowHeight={orderCardHeight} keyOf={(o, i) => `${o.orderId}-${i}`} render={(_o, i, s) => cellForLRow(s, dispatch, i)} />
+            </div>,
+            { inline: true, empty: () => <Empty text="订单数据为空～" imageUrl="assets/images/placeholder_order.png" /> },
+          )}
         </div>
       </div>
     </div>

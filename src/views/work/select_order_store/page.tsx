@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { OrderFormApi } from '@/common/dao/order_form_api';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { ViewWidget } from '@/common/widget/btn_widget';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { SearchedListPage, SearchedListRow } from '@/common/widget/searched_list';
 import { defineActions, payload, type Dispatch, type EffectContext } from '@/framework/page';
@@ -43,10 +42,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Shop,
       back={ViewWidget.appBarBackButton(ctx)}
       hintText="请输入下单门店名称"
       onSearch={(t) => dispatch(C.onSearch(t))}
-      controller={refreshControllerOf(ctx)}
-      isLoaded={s.isLoaded}
-      onRefresh={() => dispatch(C.onRefresh())}
-      onLoad={() => dispatch(C.onLoadMore())}
+      list={{ s, dispatch, ctx, C }}
       rows={s.list.map((shop, i) => (
         <SearchedListRow
           key={`${shop.shopId ?? ''}:${i}`}

@@ -5,9 +5,9 @@ import { ViewWidget, type PopContext } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import { TitleBar } from '../title_bar';
-import { PlaceholderEmpty, PlaceholderWidget } from '../placeholder_widget';
-import type { RefreshController } from '../refresh_list';
+import { defaultEmptyImage, defaultEmptyText, PlaceholderEmpty, PlaceholderWidget } from '../placeholder_widget';
 import { refreshControllerOf } from '../refresh_list/page_lists';
+import { RefreshList } from '../refresh_list/refresh_list';
 import type { Action, Dispatch, EffectContext } from '@/framework/page';
 import './list_page_frame.css';
 
@@ -41,6 +41,78 @@ export function ListEmpty({ text, button }: { text: string; button?: ReactNode }
   );
 }
 
+/** What a list body is drawn from: a list page's rows and whether its first answer came. */
+export interface ListRowsState {
+  list: readonly unknown[];
+  isLoaded: boolean;
+}
+
+/** The list's two gestures: a pull and the footer coming into reach. */
+export interface ListRowsCreators {
+  onRefresh(): Action;
+  onLoadMore(): Action;
+}
+
+/** A list page's rows as its view holds them, handed to a frame that draws its body with `listRows`. */
+export interface ListRowsSource<T = unknown> {
+  s: { list: readonly T[]; isLoaded: boolean };
+  dispatch: Dispatch;
+  ctx: EffectContext<unknown>;
+  C: ListRowsCreators;
+}
+
+export interface ListRowsOptions {
+  /**
+   * The empty view: a builder, or a picture and a text (each the placeholder's own where left out, `{}` for both);
+   * "暂无数据～" over the list picture unless given. With `inline`, no empty view unless given.
+   */
+  empty?: (() => ReactNode) | { image?: string | null; text?: string | null };
+  /** An empty list can still be pulled, over its empty view (which then takes no taps); else taps reach the empty view and its button. */
+  emptyPulls?: boolean;
+  /** What a pull asks for; the list's refresh unless given; null: the list cannot be pulled. */
+  onRefresh?: (() => unknown) | null;
+  /** Whether load-more is offered (never on an empty list); true unless told. */
+  loadMore?: boolean;
+  /**
+   * The rows scroll from the start, with no spinner before the first answer and no footer until it came; once
+   * loaded, an empty list shows its empty view (when given) in the list in place of the rows, so it can be pulled.
+   */
+  inline?: boolean;
+  /** The scrolling list's class. */
+  className?: string;
+}
+
+function emptyView(empty: ListRowsOptions['empty'], inline: boolean): (() => ReactNode) | null {
+  if (typeof empty === 'function') return empty;
+  if (empty) return () => <PlaceholderEmpty image={empty.image ?? defaultEmptyImage} text={empty.text ?? defaultEmptyText} />;
+  return inline ? null : () => <ListEmpty text="暂无数据～" />;
+}
+
+/**
+ * The one body of a list page: its rows under pull to refresh and load-more, the spinner until the first answer,
+ * and the empty view; the page's frame (its bar, its search field, a header) stands around it.
+ */
+export function listRows(s: ListRowsState, dispatch: Dispatch, ctx: EffectContext<unknown>, C: ListRowsCreators, rows: ReactNode, o: ListRowsOptions = {}): ReactNode {
+  const isEmpty = s.list.length === 0;
+  const onRefresh = o.onRefresh === undefined ? () => dispatch(C.onRefresh()) : o.onRefresh;
+  const onLoad = o.loadMore === false ? null : () => dispatch(C.onLoadMore());
+  const empty = emptyView(o.empty, o.inline === true);
+  if (o.inline) {
+    return (
+      <RefreshList controller={refreshControllerOf(ctx)} className={o.className} onRefresh={onRefresh} onLoad={s.isLoaded ? onLoad : null}>
+        {s.isLoaded && isEmpty && empty ? empty() : rows}
+      </RefreshList>
+    );
+  }
+  return (
+    <PlaceholderWidget isLoaded={s.isLoaded} isEmpty={isEmpty} showChildWhenEmpty emptyBuilder={empty} emptyIgnoreChildPointer={!o.emptyPulls}>
+      <RefreshList controller={refreshControllerOf(ctx)} className={o.className} onRefresh={onRefresh} onLoad={isEmpty ? null : onLoad}>
+        {rows}
+      </RefreshList>
+    </PlaceholderWidget>
+  );
+}
+
 /** The text button at the right of an app bar. */
 export function BarTextButton({ text, onTap }: { text: string; onTap?: () => void }): ReactNode {
   return (
@@ -67,20 +139,16 @@ export interface PickerListPageProps {
   onSearchText(text: string): void;
   /** Runs the search; also when the text is cleared. */
   onSearch(): void;
-  controller: RefreshController;
-  isLoaded: boolean;
-  isEmpty: boolean;
-  onRefresh(): void;
-  onLoad(): void;
+  list: ListRowsSource;
   /** The rows. */
   children: ReactNode;
 }
 
 /** A picker over a searched, paged list: the frame, the grey search field, the rows under pull-to-refresh. */
-export function PickerListPage({ title, context, hintText, searchText, onSearchText, onSearch, controller, isLoaded, isEmpty, onRefresh, onLoad, children }: PickerListPageProps): ReactNode {
+export function PickerListPage({ title, context, hintText, searchText, onSearchText, onSearch, list, children }: PickerListPageProps): ReactNode {
   return (
     <ListPageFrame title={title} context={context} search={getSearchWidgetGreyStyle(hintText, { value: searchText, onChange: onSearchText, onSearch, onClear: onSearch })}>
-      {PlaceholderWidget.easyRefresh(children, controller, isEmpty, isLoaded, onRefresh, { onLoad })}
+      {listRows(list.s, list.dispatch, list.ctx, list.C, children, { empty: {}, emptyPulls: true })}
     </ListPageFrame>
   );
 }
@@ -102,13 +170,9 @@ export interface CreatableListPageProps {
   onSearchText(text: string): void;
   /** Runs the search; also when the text is cleared. */
   onSearch(): void;
-  controller: RefreshController;
-  isLoaded: boolean;
-  isEmpty: boolean;
+  list: ListRowsSource;
   /** What the empty view says while the search field is empty. */
   emptyText: string;
-  onRefresh(): void;
-  onLoad(): void;
   /** The rows. */
   children: ReactNode;
 }
@@ -124,7 +188,7 @@ export function CreatableListPage(p: CreatableListPageProps): ReactNode {
       {inner}
     </Button>
   );
-  const empty = p.isLoaded && p.isEmpty;
+  const empty = p.list.s.isLoaded && p.list.s.list.length === 0;
   return (
     <ListPageFrame
       title={p.title}
@@ -133,10 +197,8 @@ export function CreatableListPage(p: CreatableListPageProps): ReactNode {
       search={getSearchWidgetGreyStyle(p.hintText, { value: p.searchText, onChange: p.onSearchText, onSearch: p.onSearch, onClear: p.onSearch })}
     >
       <div className={`${cls}-fill`} data-empty={empty ? 'true' : undefined}>
-        {PlaceholderWidget.easyRefresh(p.children, p.controller, p.isEmpty, p.isLoaded, p.onRefresh, {
-          emptyIgnoreChildPointer: true,
-          emptyBuilder: () => (p.searchText !== '' ? <ListEmpty text="没有符合搜索条件的数据～" /> : <ListEmpty text={p.emptyText} button={create(<EmptyButton text={p.createText} />)} />),
-          onLoad: p.onLoad,
+        {listRows(p.list.s, p.list.dispatch, p.list.ctx, p.list.C, p.children, {
+          empty: () => (p.searchText !== '' ? <ListEmpty text="没有符合搜索条件的数据～" /> : <ListEmpty text={p.emptyText} button={create(<EmptyButton text={p.createText} />)} />),
         })}
       </div>
     </ListPageFrame>
@@ -152,7 +214,7 @@ export interface CreatableListActions {
   onLoadMore(): Action;
 }
 
-type Bound = 'context' | 'onCreate' | 'searchText' | 'onSearchText' | 'onSearch' | 'controller' | 'isLoaded' | 'isEmpty' | 'onRefresh' | 'onLoad';
+type Bound = 'context' | 'onCreate' | 'searchText' | 'onSearchText' | 'onSearch' | 'list';
 
 /** What a creatable list takes from its page's state and actions. */
 export function creatableListProps(
@@ -167,10 +229,6 @@ export function creatableListProps(
     searchText: s.searchText,
     onSearchText: (t) => dispatch(C.setSearchText(t)),
     onSearch: () => dispatch(C.onSearch()),
-    controller: refreshControllerOf(ctx),
-    isLoaded: s.isLoaded,
-    isEmpty: s.list.length === 0,
-    onRefresh: () => dispatch(C.onRefresh()),
-    onLoad: () => dispatch(C.onLoadMore()),
+    list: { s, dispatch, ctx, C },
   };
 }

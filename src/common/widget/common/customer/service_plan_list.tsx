@@ -3,10 +3,8 @@ import { textStyleClass } from '@/common/theme/theme_css';
 import { ActionTool } from '@/common/tool/action_tool';
 import { assetUrl } from '@/common/utils/asset_url';
 import { Button } from '@/common/widget/button';
-import { EmptyButton, ListEmpty } from '@/common/widget/common/customer/list_page_frame';
+import { EmptyButton, ListEmpty, listRows, type ListRowsSource } from '@/common/widget/common/customer/list_page_frame';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
-import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import type { RefreshController } from '@/common/widget/common/refresh_list';
 import { TableInfoView, type TableInfoData } from '@/common/widget/common/table_info_view';
 import type { CustomerServicePlanList } from '@/model/enterprise/customer_service_plan';
 import './service_plan_list.css';
@@ -16,14 +14,11 @@ const cls = 'kel-plan-list';
 export const addPlanPermission = 249;
 
 export interface ServicePlanListProps {
-  list: readonly CustomerServicePlanList[];
-  isLoaded: boolean;
-  controller: RefreshController;
+  /** The list page's plans. */
+  list: ListRowsSource<CustomerServicePlanList>;
   /** The rows of a card under its head. */
   rows(plan: CustomerServicePlanList): TableInfoData[];
   onOpen(plan: CustomerServicePlanList): void;
-  onRefresh(): void;
-  onLoadMore(): void;
   /** The empty list's button, behind the add permission. */
   addText: string;
   onAdd(): void;
@@ -49,15 +44,14 @@ function PlanCard({ plan, rows, onOpen }: { plan: CustomerServicePlanList; rows:
 export function ServicePlanList(p: ServicePlanListProps): ReactNode {
   const cards = (
     <div className={`${cls}-cards`}>
-      {p.list.map((plan) => (
+      {p.list.s.list.map((plan) => (
         <PlanCard key={plan.id ?? undefined} plan={plan} rows={p.rows(plan)} onOpen={() => p.onOpen(plan)} />
       ))}
     </div>
   );
-  return PlaceholderWidget.easyRefresh(cards, p.controller, p.list.length === 0, p.isLoaded, p.onRefresh, {
-    emptyIgnoreChildPointer: true,
-    onLoad: p.onLoadMore,
-    emptyBuilder: () => (
+  const { s, dispatch, ctx, C } = p.list;
+  return listRows(s, dispatch, ctx, C, cards, {
+    empty: () => (
       <ListEmpty
         text="暂无服务计划信息"
         button={

@@ -67,17 +67,25 @@ export function takeOverlay(page: PageOwner): boolean {
   return next;
 }
 
-/** The three actions a plain paged list page keeps its rows by. */
+/** One answer as a list page keeps it: the page it reaches, every row so far and the total it gave (null for none). */
+export interface LoadedPage<T> {
+  page: number;
+  list: T[];
+  total: number | null;
+}
+
+/** The two actions a plain paged list page keeps its rows by: one for each answer, one for a failure. */
 export interface LoadedListActions<T> {
+  /** An answer: marks the page loaded and puts in its page number, its rows and its total in one step. */
+  answered(answer: LoadedPage<T>): Action;
+  /** A failure: marks the page loaded; the rows shown stay. */
   isLoaded(): Action;
-  setPage(page: number): Action;
-  setList(list: T[]): Action;
 }
 
 /**
- * The paged list of a page that shows its rows as they came: every answer marks the page loaded and replaces its
- * page number and rows; a failure marks it loaded and is told (the request helper's toast unless `onFailure`);
- * a load after `overlayNextLoad` shows the blocking overlay.
+ * The paged list of a page that shows its rows as they came: every answer is one action that marks the page loaded
+ * and replaces its page number, rows and total; a failure marks it loaded and is told (the request helper's toast
+ * unless `onFailure`); a load after `overlayNextLoad` shows the blocking overlay.
  */
 export function loadedPagedListOf<T>(
   page: PageOwner & { dispatch(action: Action): void },
@@ -89,11 +97,7 @@ export function loadedPagedListOf<T>(
     pageSize,
     ...(endOnRefresh === undefined ? {} : { endOnRefresh }),
     load: (n, size) => (takeOverlay(page) ? Toast.during(() => load(n, size)) : load(n, size)),
-    onData: (items, n) => {
-      page.dispatch(actions.isLoaded());
-      page.dispatch(actions.setPage(n));
-      page.dispatch(actions.setList([...items]));
-    },
+    onData: (items, n, _noMore, _extra, total) => page.dispatch(actions.answered({ page: n, list: [...items], total: total ?? null })),
     onError: (e) => {
       page.dispatch(actions.isLoaded());
       onFailure(e);

@@ -18,8 +18,8 @@ export interface PagedListOptions<T> {
   pageSize?: number;
   /** The list's controller; one is made when not given. */
   controller?: RefreshController;
-  /** Every accepted answer: the whole list so far, the page it came from, whether the list has ended, and what the answer said beside its rows. */
-  onData?: (items: T[], page: number, noMore: boolean, extra: Readonly<Record<string, unknown>>) => void;
+  /** Every accepted answer: the whole list so far, the page it came from, whether the list has ended, what the answer said beside its rows, and its total. */
+  onData?: (items: T[], page: number, noMore: boolean, extra: Readonly<Record<string, unknown>>, total: number | undefined) => void;
   /** A failed load, after its indicator has ended; the rows shown stay. */
   onError?: (error: unknown, page: number) => void;
   /** Whether a refresh that already holds every row marks the end of the list (so no empty extra load runs). */
@@ -82,7 +82,7 @@ export class PagedList<T> {
     if (outcome.ok) {
       const noMore = (this.options.endOnRefresh ?? true) && outcome.noMore;
       this.controller.finishedLoadMore(true, noMore);
-      this.accept(outcome.items, 1, noMore, outcome.extra);
+      this.accept(outcome.items, 1, noMore, outcome.extra, outcome.total);
       return 'loaded';
     }
     this.controller.finishRefresh({ success: false });
@@ -141,7 +141,7 @@ export class PagedList<T> {
       // As after a refresh: an answer shorter than the rows asked for is the end, and the footer says so.
       const noMore = (this.options.endOnRefresh ?? true) && outcome.noMore;
       if (noMore) this.controller.finishLoad({ noMore: true });
-      this.accept(outcome.items, pages, noMore, outcome.extra);
+      this.accept(outcome.items, pages, noMore, outcome.extra, outcome.total);
       return 'loaded';
     }
     this.fail(outcome.error, 1);
@@ -167,7 +167,7 @@ export class PagedList<T> {
     this.loadingMore = null;
     if (outcome.ok) {
       this.controller.finishedLoadMore(false, outcome.noMore);
-      this.accept([...this.rows, ...outcome.items], page, outcome.noMore, outcome.extra);
+      this.accept([...this.rows, ...outcome.items], page, outcome.noMore, outcome.extra, outcome.total);
       return 'loaded';
     }
     this.controller.finishLoad({ success: false });
@@ -191,11 +191,11 @@ export class PagedList<T> {
     }
   }
 
-  private accept(items: readonly T[], page: number, noMore: boolean, extra: Readonly<Record<string, unknown>>): void {
+  private accept(items: readonly T[], page: number, noMore: boolean, extra: Readonly<Record<string, unknown>>, total: number | undefined): void {
     this.rows = [...items];
     this.shownPage = page;
     this.loaded = true;
-    this.options.onData?.(this.rows, page, noMore, extra);
+    this.options.onData?.(this.rows, page, noMore, extra, total);
   }
 
   private fail(error: unknown, page: number): void {

@@ -9,10 +9,8 @@ import { CityUtils } from '@/common/utils/city_utils';
 import { customerAddressText } from '@/common/utils/customer_address';
 import { BarTextButton, ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
-import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { CommonDialogUtils } from '@/common/widget/dialog';
-import { defineListPage, type ListControls, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, listRows, type ListControls, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { buildPage } from '@/framework/page_registry';
 import { defineActions, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import type { CustomerAddressInfo } from '@/model/enterprise/customer_info';
@@ -97,13 +95,13 @@ function _buildItem(a: CustomerAddressInfo, index: number, dispatch: Dispatch): 
 function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<CustomerAddressInfo, AddressOwner>): ReactNode {
   return (
     <ListPageFrame title="地址管理" context={ctx} actions={<BarTextButton text="新增地址" onTap={() => dispatch(Item.add())} />}>
-      {PlaceholderWidget.easyRefresh(
+      {listRows(
+        s,
+        dispatch,
+        ctx,
+        C,
         <div className={`${cls}-card`}>{s.list.map((a, i) => _buildItem(a, i, dispatch))}</div>,
-        refreshControllerOf(ctx),
-        s.list.length === 0,
-        s.isLoaded,
-        () => dispatch(C.onRefresh()),
-        { onLoad: () => dispatch(C.onLoadMore()) },
+        { empty: {}, emptyPulls: true },
       )}
     </ListPageFrame>
   );

@@ -6,9 +6,9 @@ import { Button } from '@/common/widget/button';
 import { CustomerTagChips } from '@/common/widget/common/customer/customer_widgets';
 import { BarTextButton, EmptyButton, ListEmpty, ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
-import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { ChunkedRows, refreshControllerOf } from '@/common/widget/common/refresh_list';
+import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
+import { listRows } from '@/common/widget/list_page';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import type { CustomerInfo } from '@/model/enterprise/customer_info';
 import { CustomerListActionCreator, type CustomerListState } from './page';
@@ -60,14 +60,16 @@ export function buildView(s: CustomerListState, dispatch: Dispatch, ctx: EffectC
         onClear: search,
       })}
     >
-      {PlaceholderWidget.easyRefresh(
+      {listRows(
+        s,
+        dispatch,
+        ctx,
+        CustomerListActionCreator,
         <div className={`${cls}-rows`}>
           <ChunkedRows items={s.list} context={dispatch} rowHeight={customerRowHeight} size={30} keyOf={(c, i) => c.id ?? `i${i}`} render={(c, _i, d) => _buildListItem(c, d)} />
         </div>,
-        refreshControllerOf(ctx), s.list.length === 0, s.isLoaded, () => dispatch(CustomerListActionCreator.onRefresh()), {
-        emptyIgnoreChildPointer: true,
-        onLoad: () => dispatch(CustomerListActionCreator.onLoadMore()),
-        emptyBuilder: () => (
+        {
+          empty: () => (
           <ListEmpty
             text={searching ? '没有符合搜索条件的数据～' : '暂无客户信息'}
             button={
@@ -79,7 +81,8 @@ export function buildView(s: CustomerListState, dispatch: Dispatch, ctx: EffectC
             }
           />
         ),
-      })}
+        },
+      )}
     </ListPageFrame>
   );
 }

@@ -6,10 +6,8 @@ import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';
 import { BarTextButton, EmptyButton, ListEmpty, ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
-import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { CommonDialogUtils } from '@/common/widget/dialog';
-import { defineListPage, type ListControls, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, listRows, type ListControls, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import { defineActions, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { CustomerTag } from '@/model/enterprise/customer_info';
@@ -105,16 +103,14 @@ function buildView(s: CustomerTagState, dispatch: Dispatch, ctx: Ctx, C: ListPag
         onClear: search,
       })}
     >
-      {PlaceholderWidget.easyRefresh(
+      {listRows(
+        s,
+        dispatch,
+        ctx,
+        C,
         <div className={`${cls}-list`}>{s.list.map((t, i) => tagCard(t, i, dispatch))}</div>,
-        refreshControllerOf(ctx),
-        s.list.length === 0,
-        s.isLoaded,
-        () => dispatch(C.onRefresh()),
         {
-          emptyIgnoreChildPointer: true,
-          onLoad: () => dispatch(C.onLoadMore()),
-          emptyBuilder: () => (
+          empty: () => (
             <ListEmpty
               text={searching ? '没有符合搜索条件的数据～' : '暂无客户标签信息'}
               button={

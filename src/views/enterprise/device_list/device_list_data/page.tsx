@@ -7,10 +7,8 @@ import { TextFormatUtils } from '@/common/utils/text_format_utils';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { pictureEntry } from '@/common/widget/common/customer/customer_widgets';
 import { GoodsImage } from '@/common/widget/common/goods_image';
-import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
 import { ChunkedRows } from '@/common/widget/common/refresh_list';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
-import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { DeviceChoice, selectionKey } from '@/common/widget/device_choice/device_choice';
 import { useMarked } from '@/common/widget/marks/marks';
 import { defineActions, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
@@ -139,11 +137,14 @@ function buildView(s: DeviceListDataState, dispatch: Dispatch, ctx: Ctx, C: List
   const searched = s.searched.trim() !== '';
   return (
     <div className={`${cls}-page`} onClick={(e) => e.target === e.currentTarget && blurFocused()}>
-      {PlaceholderWidget.easyRefresh(<SelectDeviceAdapter s={s} dispatch={dispatch} choice={choiceOf(ctx)} />, refreshControllerOf(ctx), s.list.length === 0, s.isLoaded, () => dispatch(C.onRefresh()), {
-        emptyImage: 'assets/images/initial_order_type/config_service_empty.png',
-        emptyText: searched ? '没有符合搜索条件的数据～' : '暂无数据，可前往【客户设备列表】绑定',
-        onLoad: () => dispatch(C.onLoadMore()),
-      })}
+      {listRows(
+        s,
+        dispatch,
+        ctx,
+        C,
+        <SelectDeviceAdapter s={s} dispatch={dispatch} choice={choiceOf(ctx)} />,
+        { empty: { image: 'assets/images/initial_order_type/config_service_empty.png', text: searched ? '没有符合搜索条件的数据～' : '暂无数据，可前往【客户设备列表】绑定' }, emptyPulls: true },
+      )}
     </div>
   );
 }

@@ -8,9 +8,8 @@ import { UserPermissionSingleton } from '@/common/utils/user_permission_singleto
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
-import { PlaceholderEmpty, PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
-import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { PlaceholderEmpty } from '@/common/widget/common/placeholder_widget';
+import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { showSignatureEditor } from '@/common/widget/flows/sms_task_helper';
 import { defineActions, payload, type Dispatch, type EffectContext } from '@/framework/page';
@@ -97,17 +96,17 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Signa
     <div className={`${cls} ${s.isLoaded && empty ? `${cls}-white` : ''}`}>
       <TitleBar title="短信签名列表" leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
-        {PlaceholderWidget.easyRefresh(
+        {listRows(
+          s,
+          dispatch,
+          ctx,
+          C,
           <div className={`${cls}-cards`}>
             {s.list.map((g, i) => (
               <SignatureCard key={`${g.id ?? ''}-${i}`} g={g} dispatch={dispatch} />
             ))}
           </div>,
-          refreshControllerOf(ctx),
-          empty,
-          s.isLoaded,
-          () => dispatch(C.onRefresh()),
-          { emptyIgnoreChildPointer: true, onLoad: empty ? undefined : () => dispatch(C.onLoadMore()), emptyBuilder: () => <Empty /> },
+          { empty: () => <Empty /> },
         )}
       </div>
     </div>

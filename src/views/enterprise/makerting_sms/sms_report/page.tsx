@@ -1,4 +1,4 @@
-import { defineListPage, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, listRows, type ListPageState } from '@/common/widget/list_page';
 import type { ReactNode } from 'react';
 import { SmsApi } from '@/common/dao/sms_api';
 import { mainBgColor } from '@/common/theme/colors';
@@ -7,10 +7,8 @@ import { Toast } from '@/common/toast/toast';
 import { checkDateRange, dayOfText, dayText, monthText } from '@/common/utils/date_range';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';
-import { ListEmpty } from '@/common/widget/common/customer/list_page_frame';
 import { DateIndexItem } from '@/common/widget/common/data_index_item';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
-import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
 import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { TableView } from '@/common/widget/common/table_view/table_view';
 import { TitleBar } from '@/common/widget/common/title_bar';
@@ -130,7 +128,7 @@ function buildView(s: SmsReportState, dispatch: Dispatch, ctx: Ctx): ReactNode {
       </div>
       <div className={`${cls}-body`}>
         {!s.isLoaded || s.list.length === 0
-          ? PlaceholderWidget.easyRefresh(<div />, refreshControllerOf(ctx), s.list.length === 0, s.isLoaded, () => dispatch(SmsReportActionCreator.onQuery()), { emptyBuilder: () => <ListEmpty text="暂无数据～" /> })
+          ? listRows(s, dispatch, ctx, SmsReportActionCreator, <div />, { onRefresh: () => dispatch(SmsReportActionCreator.onQuery()), loadMore: false, emptyPulls: true })
           : TableView.easyRefresh(rows, refreshControllerOf(ctx), flexes, header, () => dispatch(SmsReportActionCreator.onLoadMore()))}
       </div>
     </div>

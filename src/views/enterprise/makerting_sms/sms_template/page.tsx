@@ -8,9 +8,8 @@ import { UserPermissionSingleton } from '@/common/utils/user_permission_singleto
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';
 import { BarTextButton, ListEmpty, ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
-import { PlaceholderEmpty, PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
-import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { PlaceholderEmpty } from '@/common/widget/common/placeholder_widget';
+import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import { defineActions, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
@@ -141,17 +140,17 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<SmsTe
           },
         })}
       >
-        {PlaceholderWidget.easyRefresh(
+        {listRows(
+          s,
+          dispatch,
+          ctx,
+          C,
           <div className={`${cls}-cards`}>
             {s.list.map((m, i) => (
               <TemplateCard key={`${m.id ?? ''}-${i}`} m={m} dispatch={dispatch} />
             ))}
           </div>,
-          refreshControllerOf(ctx),
-          s.list.length === 0,
-          s.isLoaded,
-          () => dispatch(C.onRefresh()),
-          { emptyIgnoreChildPointer: !searching, onLoad: s.list.length === 0 ? undefined : () => dispatch(C.onLoadMore()), emptyBuilder: () => <Empty searching={searching} dispatch={dispatch} /> },
+          { empty: () => <Empty searching={searching} dispatch={dispatch} />, emptyPulls: searching },
         )}
       </ListPageFrame>
     </div>

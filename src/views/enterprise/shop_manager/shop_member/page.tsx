@@ -1,11 +1,9 @@
-import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { ShopApi } from '@/common/dao/shop_api';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { ListEmpty, ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
-import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
 import { TableInfoView } from '@/common/widget/common/table_info_view';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import { defineActions, ListAdapter, payload, type Dispatch, type EffectContext } from '@/framework/page';
@@ -61,15 +59,14 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<ShopM
         },
       })}
     >
-      {PlaceholderWidget.easyRefresh(
+      {listRows(
+        s,
+        dispatch,
+        ctx,
+        C,
         <div className={`${cls}-rows`}>
           <ListAdapter items={s.list} itemKey={(m, i) => `${m.userId ?? ''}-${i}`} renderItem={(m) => <Item m={m} dispatch={dispatch} />} />
         </div>,
-        refreshControllerOf(ctx),
-        s.list.length === 0,
-        s.isLoaded,
-        () => dispatch(C.onRefresh()),
-        { emptyIgnoreChildPointer: true, onLoad: s.list.length === 0 ? undefined : () => dispatch(C.onLoadMore()), emptyBuilder: () => <ListEmpty text="暂无数据～" /> },
       )}
     </ListPageFrame>
   );

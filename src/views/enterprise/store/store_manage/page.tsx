@@ -12,9 +12,7 @@ import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { BarTextButton, ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { InfoShowItemWidget } from '@/common/widget/common/info_show_item_widget';
-import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
-import { defineListPage, type ListControls, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, listRows, type ListControls, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { MoreMenuButton } from '@/common/widget/more_menu_button';
@@ -169,15 +167,15 @@ function buildView(s: StoreManageState, dispatch: Dispatch, ctx: Ctx, C: ListPag
         search={getSearchWidgetGreyStyle('请输入门店名称', { value: s.searchText, onChange: (t) => dispatch(C.setSearchText(t)), onSearch: (t) => dispatch(Item.search(t)) })}
       >
         <div className="kel-list-page-fill" onClick={() => dispatch(Item.hideKeyboard())}>
-          {PlaceholderWidget.easyRefresh(
+          {listRows(
+            s,
+            dispatch,
+            ctx,
+            C,
             <div className="kel-list-page-cards kel-chunked-gap">
               <ChunkedRows items={s.list} context={dispatch} rowHeight={storeCardHeight} size={30} keyOf={(store, i) => `${store.shopId ?? ''}-${i}`} render={(store, _i, d) => <ItemComponent s={store} dispatch={d} />} />
             </div>,
-            refreshControllerOf(ctx),
-            s.list.length === 0,
-            s.isLoaded,
-            () => dispatch(Item.refresh()),
-            { emptyImage: 'assets/images/placeholder_store.png', emptyText: '门店数据为空～', onLoad: () => dispatch(C.onLoadMore()) },
+            { onRefresh: () => dispatch(Item.refresh()), empty: { image: 'assets/images/placeholder_store.png', text: '门店数据为空～' }, emptyPulls: true },
           )}
         </div>
       </ListPageFrame>

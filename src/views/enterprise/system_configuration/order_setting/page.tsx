@@ -7,9 +7,8 @@ import { ViewWidget } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { BarTextButton, ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
-import { PlaceholderEmpty, PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
-import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { PlaceholderEmpty } from '@/common/widget/common/placeholder_widget';
+import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { deleteOrderType, switchOrderTypeStatus } from '@/common/widget/order_type/order_type_form';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import { tutorialKeys } from '@/common/widget/tutorial/tutorial_keys';
@@ -120,15 +119,15 @@ function buildView(s: OrderSettingState, dispatch: Dispatch, ctx: Ctx, C: ListPa
         })}
       >
         <div className={`${cls}-body`} onClick={() => blurFocused()}>
-          {PlaceholderWidget.easyRefresh(
+          {listRows(
+            s,
+            dispatch,
+            ctx,
+            C,
             <div className={`${cls}-cards`}>
               <OrdertypeListAdapter state={s.list} dispatch={dispatch} />
             </div>,
-            refreshControllerOf(ctx),
-            empty,
-            s.isLoaded,
-            () => dispatch(C.onRefresh()),
-            { emptyIgnoreChildPointer: s.searched === '', onLoad: canLoadMore ? () => dispatch(C.onLoadMore()) : undefined, emptyBuilder: () => <Empty searching={s.searched !== ''} dispatch={dispatch} /> },
+            { loadMore: canLoadMore, empty: () => <Empty searching={s.searched !== ''} dispatch={dispatch} />, emptyPulls: s.searched !== '' },
           )}
         </div>
       </ListPageFrame>

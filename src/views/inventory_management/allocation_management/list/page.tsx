@@ -6,10 +6,8 @@ import { httpRequest } from '@/common/net/http_request';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import type { StockOperation } from '@/common/utils/warehouse_behavior_tools';
-import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
 import { ChunkedRows } from '@/common/widget/common/refresh_list';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
-import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { TableInfoView } from '@/common/widget/common/table_info_view';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { AllocationWarehouseSide, StockOperationButtons, StockStatusLabel } from '@/common/widget/stock/stock_widgets';
@@ -151,15 +149,15 @@ export const AllocationManageListItemComponent = memo(function AllocationManageL
 function buildView(s: AllocationManageListState, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<AllocationManageModel, AllocationListConditions>): ReactNode {
   return (
     <div className="kel-list-page-fill">
-      {PlaceholderWidget.easyRefresh(
+      {listRows(
+        s,
+        dispatch,
+        ctx,
+        C,
         <div className="kel-allocation-list">
           <ChunkedRows items={s.list} keyOf={(a, i) => a.id ?? `i${i}`} context={dispatch} rowHeight={400} size={30} render={(a, _i, d) => <AllocationManageListItemComponent a={a} dispatch={d} />} />
         </div>,
-        refreshControllerOf(ctx),
-        s.list.length === 0,
-        s.isLoaded,
-        () => dispatch(C.onRefresh()),
-        { onLoad: () => dispatch(C.onLoadMore()) },
+        { empty: {}, emptyPulls: true },
       )}
     </div>
   );

@@ -10,10 +10,8 @@ import { BottomBar } from '@/common/widget/common/bottom_bar';
 import { BarTextButton, ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
 import { pictureEntry } from '@/common/widget/common/customer/customer_widgets';
 import { GoodsImage } from '@/common/widget/common/goods_image';
-import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
 import { ChunkedRows } from '@/common/widget/common/refresh_list';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
-import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { MarkSet, useMarked, type Marks } from '@/common/widget/marks/marks';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import { defineActions, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
@@ -155,7 +153,11 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Produ
     >
       <div className={`${cls}-frame`}>
         <div className={`${cls}-body`}>
-          {PlaceholderWidget.easyRefresh(
+          {listRows(
+            s,
+            dispatch,
+            ctx,
+            C,
             <div className={cls}>
               <FollowChoice marks={marks} selected={s.selected} />
               <ChunkedRows
@@ -166,11 +168,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Produ
                 render={(p, _i, d) => <SelectProductItemComponent p={p} marks={marks} dispatch={d} />}
               />
             </div>,
-            refreshControllerOf(ctx),
-            s.list.length === 0,
-            s.isLoaded,
-            () => dispatch(C.onRefresh()),
-            { onLoad: () => dispatch(C.onLoadMore()) },
+            { empty: {}, emptyPulls: true },
           )}
         </div>
         {s.isLoaded && <BottomBar showShadow>{ViewWidget.getButton('确定', () => dispatch(Item.onSubmit()))}</BottomBar>}

@@ -1,4 +1,4 @@
-import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { showFailure } from '@/common/net/failure';
 import { memo, type ReactNode } from 'react';
 import { PageActions } from '@/common/broadcast/page_actions';
@@ -7,8 +7,6 @@ import { InviteApi } from '@/common/dao/personal_centre_api';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
-import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { defineActions, noPayload, type Dispatch, type EffectContext } from '@/framework/page';
 import type { InviteRewardModel } from '@/model/me/invite_rewards/invite_models';
 import './view.css';
@@ -75,10 +73,13 @@ function Empty({ dispatch }: { dispatch: Dispatch }): ReactNode {
 }
 
 function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<InviteRewardModel, string>): ReactNode {
-  const empty = s.list.length === 0;
   return (
     <div className={cls} data-list={s.conditions}>
-      {PlaceholderWidget.easyRefresh(
+      {listRows(
+        s,
+        dispatch,
+        ctx,
+        C,
         <div className={`${cls}-rows`}>
           {s.list.map((r, i) => (
             <div key={i}>
@@ -87,11 +88,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Invit
             </div>
           ))}
         </div>,
-        refreshControllerOf(ctx),
-        empty,
-        s.isLoaded,
-        null,
-        { emptyIgnoreChildPointer: true, onLoad: () => dispatch(C.onLoadMore()), emptyBuilder: () => <Empty dispatch={dispatch} /> },
+        { onRefresh: null, empty: () => <Empty dispatch={dispatch} /> },
       )}
     </div>
   );

@@ -2,9 +2,7 @@ import type { ReactNode } from 'react';
 import { MySettleApi } from '@/common/dao/personal_centre_api';
 import { showFailure } from '@/common/net/failure';
 import { Toast } from '@/common/toast/toast';
-import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
-import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import type { Dispatch, EffectContext, RouteArgs } from '@/framework/page';
 import { globalRecords } from '@/global/global_records';
 import type { GlobalBaseState } from '@/global/global_store';
@@ -69,9 +67,14 @@ export const { SettlementListAction, SettlementListActionCreator } = actions;
 function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<SettleOrder, SettlementListConditions>): ReactNode {
   return (
     <div className="kel-my-settle-list" data-list={s.conditions.status}>
-      {PlaceholderWidget.easyRefresh(<SettleListDetailAdapterAdapter orderList={s.list} dispatch={dispatch} />, refreshControllerOf(ctx), s.list.length === 0, s.isLoaded, () => dispatch(C.onRefresh()), {
-        onLoad: () => dispatch(C.onLoadMore()),
-      })}
+      {listRows(
+        s,
+        dispatch,
+        ctx,
+        C,
+        <SettleListDetailAdapterAdapter orderList={s.list} dispatch={dispatch} />,
+        { empty: {}, emptyPulls: true },
+      )}
     </div>
   );
 }

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list';
 import type { ListPageCreators } from '@/common/widget/list_page';
+import { listRows } from '@/common/widget/list_page';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import type { Order } from '@/model/work/order';
 import { OrderCards } from './cards';
@@ -21,11 +20,14 @@ export function buildView(state: MainOrderListState, dispatch: Dispatch, ctx: Ef
   );
   return (
     <div className="kel-main-order-list-page">
-      {PlaceholderWidget.easyRefresh(list, refreshControllerOf(ctx), state.list.length === 0, state.isLoaded, () => dispatch(C.onRefresh()), {
-        emptyImage: 'assets/images/placeholder_order.png',
-        emptyText: '订单数据为空～',
-        onLoad: () => dispatch(C.onLoadMore()),
-      })}
+      {listRows(
+        state,
+        dispatch,
+        ctx,
+        C,
+        list,
+        { empty: { image: 'assets/images/placeholder_order.png', text: '订单数据为空～' }, emptyPulls: true },
+      )}
     </div>
   );
 }

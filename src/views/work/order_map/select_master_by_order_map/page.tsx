@@ -2,11 +2,8 @@ import type { ReactNode } from 'react';
 import { PageActions } from '@/common/broadcast/page_actions';
 import { DispatchApi } from '@/common/dao/dispatch_api';
 import { showFailure } from '@/common/net/failure';
-import { themeColor } from '@/common/theme/colors';
-import { RefreshList } from '@/common/widget/common/refresh_list';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { FilterGrid, FilterGridCell } from '@/common/widget/filter_grid';
-import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { defineActions, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { MasterModel } from '@/model/common/master_model';
 
@@ -41,15 +38,20 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Maste
   const cells = [MasterModel.allMasters(), ...s.list];
   return (
     <FilterGrid>
-      <RefreshList controller={refreshControllerOf(ctx)} color={themeColor} onLoad={() => dispatch(C.onLoadMore())}>
+      {listRows(
+        s,
+        dispatch,
+        ctx,
+        C,
         <div className="kel-filter-grid-cells">
           {cells.map((m, i) => (
             <FilterGridCell key={`${m.masterId}-${i}`} chosen={s.conditions != null && s.conditions === m.masterId} onTap={() => dispatch(SelectMasterByOrderMapItemActionCreator.onItem(m))}>
               {i === 0 ? MasterModel.allMastersLabel(s.total ?? 0) : (m.masterName ?? '')}
             </FilterGridCell>
           ))}
-        </div>
-      </RefreshList>
+        </div>,
+        { inline: true, onRefresh: null },
+      )}
     </FilterGrid>
   );
 }

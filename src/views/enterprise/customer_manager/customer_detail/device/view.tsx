@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { Button } from '@/common/widget/button';
 import { AddRow, CustomerDeviceCard } from '@/common/widget/common/customer/customer_widgets';
 import { EmptyButton, ListEmpty } from '@/common/widget/common/customer/list_page_frame';
-import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { listRows } from '@/common/widget/list_page';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import { DetailDeviceListActionCreator, type DetailDeviceListState } from './page';
 import './view.css';
@@ -20,20 +19,18 @@ export function buildView(s: DetailDeviceListState, dispatch: Dispatch, ctx: Eff
         </Button>
       )}
       <div className="kel-detail-device-list-body">
-        {PlaceholderWidget.easyRefresh(
+        {listRows(
+          s,
+          dispatch,
+          ctx,
+          DetailDeviceListActionCreator,
           <div className="kel-detail-device-list-rows">
             {s.list.map((d) => (
               <CustomerDeviceCard key={d.id ?? undefined} device={d} onTap={() => dispatch(DetailDeviceListActionCreator.openDetail(d))} />
             ))}
           </div>,
-          refreshControllerOf(ctx),
-          s.list.length === 0,
-          s.isLoaded,
-          () => dispatch(DetailDeviceListActionCreator.onRefresh()),
           {
-            emptyIgnoreChildPointer: true,
-            onLoad: () => dispatch(DetailDeviceListActionCreator.onLoadMore()),
-            emptyBuilder: () => (
+            empty: () => (
               <ListEmpty
                 text="暂无客户设备信息"
                 button={

@@ -2,10 +2,9 @@ import type { ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { listEmptyImage } from '@/common/widget/common/customer/list_page_frame';
-import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { TableInfoView } from '@/common/widget/common/table_info_view';
 import { orderStatusColor, orderStatusLabel } from '@/common/widget/order_module/order_status';
+import { listRows } from '@/common/widget/list_page';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import type { CustomerOrderHistory } from '@/model/enterprise/customer_info';
 import { OrderHistoryActionCreator, type OrderHistoryState } from './page';
@@ -37,12 +36,12 @@ function _buildListItem(o: CustomerOrderHistory, i: number, dispatch: Dispatch):
 }
 
 export function buildView(s: OrderHistoryState, dispatch: Dispatch, ctx: EffectContext<OrderHistoryState>): ReactNode {
-  return PlaceholderWidget.easyRefresh(
+  return listRows(
+    s,
+    dispatch,
+    ctx,
+    OrderHistoryActionCreator,
     <div className={`${cls}-list`}>{s.list.map((o, i) => _buildListItem(o, i, dispatch))}</div>,
-    refreshControllerOf(ctx),
-    s.list.length === 0,
-    s.isLoaded,
-    () => dispatch(OrderHistoryActionCreator.onRefresh()),
-    { emptyImage: listEmptyImage, emptyText: '暂无订单信息', onLoad: () => dispatch(OrderHistoryActionCreator.onLoadMore()) },
+    { empty: { image: listEmptyImage, text: '暂无订单信息' }, emptyPulls: true },
   );
 }

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Button } from '@/common/widget/button';
 import { AddRow } from '@/common/widget/common/customer/customer_widgets';
 import { addPlanPermission, ServicePlanList } from '@/common/widget/common/customer/service_plan_list';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import { DetailPlanListActionCreator, type DetailPlanListState } from './page';
 import './view.css';
@@ -21,17 +20,13 @@ export function buildView(s: Readonly<DetailPlanListState>, dispatch: Dispatch, 
       )}
       <div className={`${cls}-body`}>
         <ServicePlanList
-          list={s.list}
-          isLoaded={s.isLoaded}
-          controller={refreshControllerOf(ctx)}
+          list={{ s, dispatch, ctx, C: DetailPlanListActionCreator }}
           rows={(p) => [
             { title: '计划类型', value: orDash(p.executeTypeName) },
             { title: '下次服务', value: orDash(p.nextServiceDate) },
             { title: '服务周期', value: `${p.startDate ?? ''} 至 ${p.endDate ?? ''}` },
           ]}
           onOpen={(p) => dispatch(DetailPlanListActionCreator.openDetail(p))}
-          onRefresh={() => dispatch(DetailPlanListActionCreator.onRefresh())}
-          onLoadMore={() => dispatch(DetailPlanListActionCreator.onLoadMore())}
           addText="新增服务计划"
           onAdd={add}
         />

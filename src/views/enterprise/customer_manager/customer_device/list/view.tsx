@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import { Button } from '@/common/widget/button';
 import { CustomerDeviceCard } from '@/common/widget/common/customer/customer_widgets';
 import { BarTextButton, EmptyButton, ListEmpty, ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
-import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
+import { listRows } from '@/common/widget/list_page';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import { CustomerDeviceActionCreator, type CustomerDeviceState } from './page';
 import './view.css';
@@ -35,20 +34,18 @@ export function buildView(s: CustomerDeviceState, dispatch: Dispatch, ctx: Effec
         onClear: search,
       })}
     >
-      {PlaceholderWidget.easyRefresh(
+      {listRows(
+        s,
+        dispatch,
+        ctx,
+        CustomerDeviceActionCreator,
         <div className="kel-customer-device-list">
           {s.list.map((d) => (
             <CustomerDeviceCard key={d.id ?? undefined} device={d} showCustomer onTap={() => dispatch(CustomerDeviceActionCreator.openDetail(d))} />
           ))}
         </div>,
-        refreshControllerOf(ctx),
-        s.list.length === 0,
-        s.isLoaded,
-        () => dispatch(CustomerDeviceActionCreator.onRefresh()),
         {
-          emptyIgnoreChildPointer: true,
-          onLoad: () => dispatch(CustomerDeviceActionCreator.onLoadMore()),
-          emptyBuilder: () => (
+          empty: () => (
             <ListEmpty
               text={searching ? '没有符合搜索条件的数据～' : '暂无客户设备信息'}
               button={

@@ -4,7 +4,6 @@ import { TextFormatUtils } from '@/common/utils/text_format_utils';
 import { pictureEntry } from '@/common/widget/common/customer/customer_widgets';
 import { PickerListPage, PickerRadio } from '@/common/widget/common/customer/list_page_frame';
 import { GoodsImage } from '@/common/widget/common/goods_image';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import type { ComponentProps, Dispatch, EffectContext } from '@/framework/page';
 import type { ProductModel } from '@/model/product_management/product_model';
 import { SelectCustomerProductActionCreator, SelectCustomerProductItemActionCreator, type SelectCustomerProductState } from './page';
@@ -72,11 +71,7 @@ export function buildView(s: SelectCustomerProductState, dispatch: Dispatch, ctx
       searchText={s.searchText}
       onSearchText={(t) => dispatch(SelectCustomerProductActionCreator.setSearchText(t))}
       onSearch={() => dispatch(SelectCustomerProductActionCreator.onSearch())}
-      controller={refreshControllerOf(ctx)}
-      isLoaded={s.isLoaded}
-      isEmpty={s.list.length === 0}
-      onRefresh={() => dispatch(SelectCustomerProductActionCreator.onRefresh())}
-      onLoad={() => dispatch(SelectCustomerProductActionCreator.onLoadMore())}
+      list={{ s, dispatch, ctx, C: SelectCustomerProductActionCreator }}
     >
       <SelectCustomerProductAdapter state={SelectCustomerProductConner.get(s)} dispatch={dispatch} />
     </PickerListPage>

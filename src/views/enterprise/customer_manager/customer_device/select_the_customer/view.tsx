@@ -4,7 +4,6 @@ import { assetUrl } from '@/common/utils/asset_url';
 import { customerAddressText } from '@/common/utils/customer_address';
 import { PickerListPage, PickerRadio } from '@/common/widget/common/customer/list_page_frame';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import type { ComponentProps, Dispatch, EffectContext } from '@/framework/page';
 import type { OwnCustomerInfo } from '@/model/enterprise/customer_info';
 import { SelectCustomerActionCreator, SelectTheCustomerActionCreator, type SelectTheCustomerState } from './page';
@@ -74,11 +73,7 @@ export function buildView(s: SelectTheCustomerState, dispatch: Dispatch, ctx: Ef
       searchText={s.searchText}
       onSearchText={(t) => dispatch(SelectTheCustomerActionCreator.setSearchText(t))}
       onSearch={() => dispatch(SelectTheCustomerActionCreator.onSearch())}
-      controller={refreshControllerOf(ctx)}
-      isLoaded={s.isLoaded}
-      isEmpty={s.list.length === 0}
-      onRefresh={() => dispatch(SelectTheCustomerActionCreator.onRefresh())}
-      onLoad={() => dispatch(SelectTheCustomerActionCreator.onLoadMore())}
+      list={{ s, dispatch, ctx, C: SelectTheCustomerActionCreator }}
     >
       <SelectCustomerAdapter state={SelectCustomerConner.get(s)} dispatch={dispatch} />
     </PickerListPage>

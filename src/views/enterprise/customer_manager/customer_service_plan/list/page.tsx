@@ -5,7 +5,6 @@ import { showFailure } from '@/common/net/failure';
 import { Button } from '@/common/widget/button';
 import { BarTextButton, ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
 import { addPlanPermission, ServicePlanList } from '@/common/widget/common/customer/service_plan_list';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import { defineActions, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
@@ -80,9 +79,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Custo
         search={<div className={`${cls}-search`}>{getSearchWidgetGreyStyle('请输入计划名称、客户名称或联系电话', { value: s.searchText, onChange: changed, onSearch: search })}</div>}
       >
         <ServicePlanList
-          list={s.list}
-          isLoaded={s.isLoaded}
-          controller={refreshControllerOf(ctx)}
+          list={{ s, dispatch, ctx, C: C }}
           rows={(p) => [
             { title: '服务客户', value: `${p.customerName ?? ''} ${p.contactPhone ?? ''}` },
             { title: '下次服务', value: p.nextServiceDate ?? '' },
@@ -93,8 +90,6 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Custo
             dispatch(Item.focusChange());
             dispatch(Item.openDetail(p));
           }}
-          onRefresh={() => dispatch(C.onRefresh())}
-          onLoadMore={() => dispatch(C.onLoadMore())}
           addText="新增计划"
           onAdd={add}
         />

@@ -3,10 +3,7 @@ import { SmsApi } from '@/common/dao/sms_api';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
 import { ViewWidget } from '@/common/widget/btn_widget';
-import { ListEmpty } from '@/common/widget/common/customer/list_page_frame';
-import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
-import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import { defineActions, payload, type Dispatch, type EffectContext } from '@/framework/page';
@@ -53,7 +50,11 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<SmsTe
         })}
       </div>
       <div className={`${cls}-body`}>
-        {PlaceholderWidget.easyRefresh(
+        {listRows(
+          s,
+          dispatch,
+          ctx,
+          C,
           <div className={`${cls}-cards`}>
             {s.list.map((m, i) => (
               <div key={`${m.id ?? ''}-${i}`} className={`${cls}-card`} role="button" data-template={m.id ?? ''} onClick={() => dispatch(SelectSmsTemplateItemActionCreator.onItem(m))}>
@@ -65,11 +66,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<SmsTe
               </div>
             ))}
           </div>,
-          refreshControllerOf(ctx),
-          s.list.length === 0,
-          s.isLoaded,
-          () => dispatch(C.onRefresh()),
-          { onLoad: s.list.length === 0 ? undefined : () => dispatch(C.onLoadMore()), emptyBuilder: () => <ListEmpty text="暂无数据～" /> },
+          { emptyPulls: true },
         )}
       </div>
     </div>

@@ -5,11 +5,8 @@ import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';
-import { ListEmpty } from '@/common/widget/common/customer/list_page_frame';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
-import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
-import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import { SmsTaskHelper } from '@/common/widget/flows/sms_task_helper';
 import type { Dispatch, EffectContext } from '@/framework/page';
@@ -72,15 +69,15 @@ export const SmsTaskCard = memo(function SmsTaskCard({ t }: { t: SmsTaskModel })
 function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<SmsTaskModel, string | null>): ReactNode {
   return (
     <div className="kel-sms-outbox-list">
-      {PlaceholderWidget.easyRefresh(
+      {listRows(
+        s,
+        dispatch,
+        ctx,
+        C,
         <div className={`${cls}-cards kel-chunked-gap`}>
           <ChunkedRows items={s.list} context={null} rowHeight={taskCardHeight} size={30} keyOf={(t, i) => `${t.id ?? ''}-${i}`} render={(t) => <SmsTaskCard t={t} />} />
         </div>,
-        refreshControllerOf(ctx),
-        s.list.length === 0,
-        s.isLoaded,
-        () => dispatch(C.onRefresh()),
-        { onLoad: s.list.length === 0 ? undefined : () => dispatch(C.onLoadMore()), emptyBuilder: () => <ListEmpty text="暂无数据～" /> },
+        { emptyPulls: true },
       )}
     </div>
   );

@@ -2,10 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { eventBus, RefreshSmsPhoneDetailTabList } from '@/common/bus/event_bus';
 import { SmsApi } from '@/common/dao/sms_api';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { ListEmpty } from '@/common/widget/common/customer/list_page_frame';
-import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
-import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import type { SmsPhoneModel } from '@/model/makerting_sms/sms_account';
@@ -74,15 +71,15 @@ const PhoneRow = memo(Row);
 function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<SmsPhoneModel, PhoneListConditions>): ReactNode {
   return (
     <div className={`${cls}-list`}>
-      {PlaceholderWidget.easyRefresh(
+      {listRows(
+        s,
+        dispatch,
+        ctx,
+        C,
         <div className={`${cls}-card`}>
           <ChunkedRows items={s.list} context={null} rowHeight={phoneRowHeight} size={30} keyOf={(p, i) => `${p.id ?? ''}-${i}`} render={(p) => <PhoneRow p={p} />} />
         </div>,
-        refreshControllerOf(ctx),
-        s.list.length === 0,
-        s.isLoaded,
-        () => dispatch(C.onRefresh()),
-        { onLoad: s.list.length === 0 ? undefined : () => dispatch(C.onLoadMore()), emptyBuilder: () => <ListEmpty text="暂无数据～" /> },
+        { emptyPulls: true },
       )}
     </div>
   );

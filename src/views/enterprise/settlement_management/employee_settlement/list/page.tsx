@@ -11,9 +11,7 @@ import { UserPermissionSingleton } from '@/common/utils/user_permission_singleto
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
-import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
-import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { TableInfoData, TableInfoView } from '@/common/widget/common/table_info_view';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { defineActions, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
@@ -160,17 +158,17 @@ const EmployeeSettlementListItemComponent = memo(function EmployeeSettlementList
 function buildView(s: EmployeeSettlementListState, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<EmployeeSettlementModel, SettlementListConditions>): ReactNode {
   return (
     <div className={cls}>
-      {PlaceholderWidget.easyRefresh(
+      {listRows(
+        s,
+        dispatch,
+        ctx,
+        C,
         <div className={`${cls}-rows`}>
           {s.list.map((m, i) => (
             <EmployeeSettlementListItemComponent key={`${m.orderId ?? ''}-${i}`} m={m} dispatch={dispatch} />
           ))}
         </div>,
-        refreshControllerOf(ctx),
-        s.list.length === 0,
-        s.isLoaded,
-        () => dispatch(Item.onRefresh()),
-        { emptyIgnoreChildPointer: true, onLoad: () => dispatch(C.onLoadMore()) },
+        { onRefresh: () => dispatch(Item.onRefresh()), empty: {} },
       )}
     </div>
   );

@@ -1,12 +1,9 @@
-import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { MerchantApi } from '@/common/dao/merchant_api';
 import { ViewWidget } from '@/common/widget/btn_widget';
-import { ListEmpty } from '@/common/widget/common/customer/list_page_frame';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
-import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import { SelectItem } from '@/common/widget/select_item';
@@ -46,7 +43,11 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<BankM
         {getSearchWidgetGreyStyle('请输入开户银行名称', { value: s.searchText, onChange: (t) => dispatch(C.setSearchText(t)), onSearch: () => dispatch(C.onSearch()) })}
       </div>
       <div className={`${cls}-body`} onClick={dropFocus}>
-        {PlaceholderWidget.easyRefresh(
+        {listRows(
+          s,
+          dispatch,
+          ctx,
+          C,
           <div className={`${cls}-rows`}>
             {s.list.map((b, i) => (
               <div key={`${b.code ?? ''}-${i}`} data-bank={b.code ?? ''}>
@@ -55,11 +56,6 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<BankM
               </div>
             ))}
           </div>,
-          refreshControllerOf(ctx),
-          s.list.length === 0,
-          s.isLoaded,
-          () => dispatch(C.onRefresh()),
-          { emptyIgnoreChildPointer: true, onLoad: s.list.length === 0 ? undefined : () => dispatch(C.onLoadMore()), emptyBuilder: () => <ListEmpty text="暂无数据～" /> },
         )}
       </div>
     </div>

@@ -8,9 +8,8 @@ import { ViewWidget } from '@/common/widget/btn_widget';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { BarTextButton, ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
-import { PlaceholderEmpty, PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
-import { defineListPage, type ListControls, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { PlaceholderEmpty } from '@/common/widget/common/placeholder_widget';
+import { defineListPage, listRows, type ListControls, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { ExpandableText } from '@/common/widget/expandable_text';
 import { ServiceItemForm, type ServiceItemDraft } from '@/common/widget/order_type/service_item_form';
@@ -179,20 +178,18 @@ function buildView(s: ServiceItemState, dispatch: Dispatch, ctx: Ctx, C: ListPag
           },
         })}
       >
-        {PlaceholderWidget.easyRefresh(
+        {listRows(
+          s,
+          dispatch,
+          ctx,
+          C,
           <div className="kel-service-cards">
             {s.list.map((m, i) => (
               <ItemCard key={`${m.serviceId ?? ''}-${i}`} m={m} index={i} expanded={s.expandedIds.includes(m.serviceId ?? '')} dispatch={dispatch} />
             ))}
           </div>,
-          refreshControllerOf(ctx),
-          empty,
-          s.isLoaded,
-          () => dispatch(C.onRefresh()),
           {
-            emptyIgnoreChildPointer: s.searched === '',
-            onLoad: empty ? undefined : () => dispatch(C.onLoadMore()),
-            emptyBuilder: () => (
+            empty: () => (
               <PlaceholderEmpty
                 image="assets/images/initial_order_type/config_service_empty.png"
                 textBuilder={() => (
@@ -203,6 +200,7 @@ function buildView(s: ServiceItemState, dispatch: Dispatch, ctx: Ctx, C: ListPag
                 )}
               />
             ),
+            emptyPulls: s.searched !== '',
           },
         )}
       </ListPageFrame>

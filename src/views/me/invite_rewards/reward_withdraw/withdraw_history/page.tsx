@@ -1,10 +1,8 @@
-import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { showFailure } from '@/common/net/failure';
 import { memo, type ReactNode } from 'react';
 import { InviteApi } from '@/common/dao/personal_centre_api';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import type { WithdrawHistoryModel } from '@/model/me/invite_rewards/invite_models';
@@ -48,18 +46,17 @@ const Card = memo(function Card({ w }: { w: WithdrawHistoryModel }): ReactNode {
 });
 
 function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<WithdrawHistoryModel, null>): ReactNode {
-  const empty = s.list.length === 0;
   return (
     <div className={cls}>
-      {PlaceholderWidget.easyRefresh(
+      {listRows(
+        s,
+        dispatch,
+        ctx,
+        C,
         <div className={`${cls}-cards kel-chunked-gap`}>
           <ChunkedRows items={s.list} context={null} rowHeight={withdrawCardHeight} size={30} keyOf={(w, i) => `${w.id ?? ''}-${i}`} render={(w) => <Card w={w} />} />
         </div>,
-        refreshControllerOf(ctx),
-        empty,
-        s.isLoaded,
-        () => dispatch(C.onRefresh()),
-        { onLoad: () => dispatch(C.onLoadMore()) },
+        { empty: {}, emptyPulls: true },
       )}
     </div>
   );
