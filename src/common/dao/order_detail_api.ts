@@ -2,10 +2,14 @@ import { Urls } from '@/common/config/urls';
 import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { RequestClient } from '@/common/net/request_client';
+import { Groups } from '@/model/common/groups';
+import { IncomeModel } from '@/model/settlement_management/income_model';
 import { Order } from '@/model/work/order';
 import { OrderDetail } from '@/model/work/order_detail';
 import { OrderDetailInfoJavaVersion } from '@/model/work/order_detail_info_java_version';
+import { OrderDynamic } from '@/model/work/order_dynamic';
 import { OrderReceiptModel } from '@/model/work/order_receipt_model';
+import { OrderServiceProgress } from '@/model/work/order_service_progress';
 
 const q = encodeURIComponent;
 
@@ -42,9 +46,9 @@ export const OrderDetailApi = {
   },
 
   /** The order's income rows. */
-  async getOrderIncomeList(orderId: string): Promise<unknown[]> {
+  async getOrderIncomeList(orderId: string): Promise<IncomeModel[]> {
     const data = expectData(await HttpManager.get(`${Urls.getOrderIncomeList}?orderId=${q(orderId)}`));
-    return ((data as { list?: unknown[] } | null)?.list ?? []) as unknown[];
+    return (((data as { list?: unknown[] } | null)?.list ?? []) as unknown[]).map((j) => IncomeModel.fromJson(j));
   },
 
   /** How many incomes wait for collection; 0 when the answer holds no whole number. */
@@ -61,18 +65,19 @@ export const OrderDetailApi = {
   },
 
   /** The order's progress entries, at most 50; null when the server sends none. */
-  async getOrderProgressList(orderId: string): Promise<unknown[] | null> {
-    return (expectData(await HttpManager.get(`${Urls.getOrderProgressList}?objectId=${q(orderId)}&size=50`)) as unknown[] | null) ?? null;
+  async getOrderProgressList(orderId: string): Promise<OrderServiceProgress[] | null> {
+    const rows = (expectData(await HttpManager.get(`${Urls.getOrderProgressList}?objectId=${q(orderId)}&size=50`)) as unknown[] | null) ?? null;
+    return rows == null ? null : rows.map((j) => OrderServiceProgress.fromJson(j));
   },
 
   /** The progress entries through the newer client. */
-  async orderProgressRecords(orderId: string): Promise<unknown[]> {
-    return (await RequestClient.get<unknown[]>(Urls.getOrderProgressList, { paras: { objectId: orderId, size: 50 } })) ?? [];
+  async orderProgressRecords(orderId: string): Promise<OrderServiceProgress[]> {
+    return OrderServiceProgress.listFromJson((await RequestClient.get<unknown[]>(Urls.getOrderProgressList, { paras: { objectId: orderId, size: 50 } })) ?? []);
   },
 
-  /** The order's history of state changes. */
-  async orderDynamic(orderId: string): Promise<unknown[]> {
-    return (await RequestClient.get<unknown[]>(`${Urls.orderDynamic}?order_id=${q(orderId)}`)) ?? [];
+  /** The order's history of state changes; no list is an empty history. */
+  async orderDynamic(orderId: string): Promise<OrderDynamic[]> {
+    return OrderDynamic.listFromJson((await RequestClient.get<unknown[]>(`${Urls.orderDynamic}?order_id=${q(orderId)}`)) ?? []);
   },
 
   async orderGrab(orderId: string): Promise<void> {
@@ -89,8 +94,9 @@ export const OrderDetailApi = {
   },
 
   /** The enabled distribution groups; null when the server sends none. */
-  async orderGetGroups(): Promise<unknown[] | null> {
-    return (expectData(await HttpManager.postJson(Urls.orderGetGroups, { status: 1, current: 1, pageSize: 100 })) as unknown[] | null) ?? null;
+  async orderGetGroups(): Promise<Groups[] | null> {
+    const rows = (expectData(await HttpManager.postJson(Urls.orderGetGroups, { status: 1, current: 1, pageSize: 100 })) as unknown[] | null) ?? null;
+    return rows == null ? null : Groups.listFromJson(rows);
   },
 
   /** Hands the orders to a group; `disType` 1 is a redistribution. */

@@ -10,6 +10,7 @@ import { OrderIdInfo } from '@/model/work/order_common/order_id_info';
 import { olderConfigFields } from '@/model/work/order_form_config';
 import { OrderProcessNode } from '@/model/work/order_process_node';
 import { OrderType } from '@/model/work/search/order_type';
+import { OrderService } from '@/model/work/search/order_service';
 import { Shop } from '@/model/work/search/shop';
 import { orderBody, type OrderSubmission } from './order_body';
 import { choiceRows } from './order_list_api';
@@ -67,17 +68,16 @@ export const OrderFormApi = {
   },
 
   /** The first 100 enabled service items of the order type, of enabled categories. */
-  async serviceLists(q: { orderTypeId: unknown; enterpriseId: unknown }): Promise<unknown[]> {
+  async serviceLists(q: { orderTypeId: unknown; enterpriseId: unknown }): Promise<OrderService[]> {
     const query = { current: 1, pageSize: 100, status: 1, sc_status: 1, order_type_id: q.orderTypeId, enterprise_id: q.enterpriseId };
-    return ((await RequestClient.get(Urls.serviceLists, { paras: query })) as unknown[] | null) ?? [];
+    return OrderService.listFromJson(((await RequestClient.get(Urls.serviceLists, { paras: query })) as unknown[] | null) ?? []);
   },
 
-  /** A page of service items through the older client. */
   /** The enabled service items of an order type on the enterprise, by name when `search` is not ''. */
-  async serviceListPage(q: { page: number; pageSize: number; orderTypeId: unknown; enterpriseId: unknown; search: string }): Promise<unknown[]> {
+  async serviceListPage(q: { page: number; pageSize: number; orderTypeId: unknown; enterpriseId: unknown; search: string }): Promise<OrderService[]> {
     const query: Record<string, unknown> = { current: q.page, pageSize: q.pageSize, order_type_id: q.orderTypeId, enterprise_id: q.enterpriseId, status: 1, sc_status: 1 };
     if (q.search !== '') query.service_name = q.search;
-    return ((expectData(await HttpManager.get(Urls.serviceLists, query)) as unknown[] | null) ?? []) as unknown[];
+    return OrderService.listFromJson((expectData(await HttpManager.get(Urls.serviceLists, query)) as unknown[] | null) ?? []);
   },
 
   /** The enterprise's open shop when it has exactly one (among the first ten), through the newer client; else null. */
@@ -87,10 +87,10 @@ export const OrderFormApi = {
   },
 
   /** A page of shops through the older client. */
-  async shopListPage(q: { page: number; pageSize: number; search: string }): Promise<unknown[]> {
+  async shopListPage(q: { page: number; pageSize: number; search: string }): Promise<Shop[]> {
     const query: Record<string, unknown> = { current: q.page, pageSize: q.pageSize };
     if (q.search !== '') query.shop_name = q.search;
-    return ((expectData(await HttpManager.get(Urls.getAllShopList, query)) as unknown[] | null) ?? []) as unknown[];
+    return Shop.listFromJson((expectData(await HttpManager.get(Urls.getAllShopList, query)) as unknown[] | null) ?? []);
   },
 
   /** Customers whose name (`by` 1) or phone (2) matches, for the contact form; the first 100. */

@@ -13,10 +13,8 @@ import { UserPermissionSingleton } from '@/common/utils/user_permission_singleto
 import { GuideTip } from '@/common/widget/common/guide_tip';
 import { createEffect, Lifecycle, pageLocal, type Action, type EffectContext, type PageOwner } from '@/framework/page';
 import { TabController } from '@/framework/tab_controller';
-import { IncomeModel } from '@/model/settlement_management/income_model';
 import { OrderCustomData, type CustomizeData } from '@/model/work/order';
 import { OrderDetailTabModel } from '@/model/work/order_common/order_detail_tab_model';
-import { OrderServiceProgress } from '@/model/work/order_service_progress';
 import { ZelGuide, type StepWidgetParams } from '@/zel_ui/guide/zel_guide';
 import { OrderDetailAction, OrderDetailActionCreator } from './action';
 import { _actionBarBtnClick } from './effects/action_bar';
@@ -85,7 +83,7 @@ export function _getOrderSettleInfo(ctx: Ctx, orderId?: string | null): void {
 
 function getIncomeList(ctx: Ctx, id: string): void {
   OrderDetailApi.getOrderIncomeList(id)
-    .then((list) => dispatchLive(ctx, OrderDetailActionCreator.setIncomeList(list.map((j) => IncomeModel.fromJson(j)))))
+    .then((list) => dispatchLive(ctx, OrderDetailActionCreator.setIncomeList(list)))
     .catch((e: unknown) => {
       console.debug('order incomes failed', e);
       showFailure(e, '获取回款信息失败', { page: ctx });
@@ -119,7 +117,7 @@ export function _getOrderProgress(ctx: Ctx): void {
   OrderDetailApi.getOrderProgressList(ctx.getState().orderId)
     .then((rows) => {
       if (rows == null) return;
-      dispatchLive(ctx, OrderDetailActionCreator.setOrderProgress(rows.map((j) => OrderServiceProgress.fromJson(j))));
+      dispatchLive(ctx, OrderDetailActionCreator.setOrderProgress(rows));
     })
     .catch((e: unknown) => {
       console.debug('order progress failed', e);

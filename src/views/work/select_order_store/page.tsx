@@ -27,7 +27,7 @@ const { page, actions } = defineListPage<Shop, Shop | null>({
     const given = args?.selectedShop;
     return given == null ? null : given instanceof Shop ? given : isJsonMap(given) ? Shop.fromJson(given) : null;
   },
-  load: async (q) => ({ items: Shop.listFromJson(await OrderFormApi.shopListPage({ page: q.page, pageSize: q.pageSize, search: q.text })), noMore: true }),
+  load: async (q) => ({ items: await OrderFormApi.shopListPage({ page: q.page, pageSize: q.pageSize, search: q.text }), noMore: true }),
   effects: (_list) => ({ [SelectOrderStoreItemAction.clickItem]: (a: { payload: Shop }, ctx: Ctx) => ctx.pop(a.payload) }),
   view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });

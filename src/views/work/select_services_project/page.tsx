@@ -80,8 +80,8 @@ export function listerOf(ctx: Ctx): PagedList<OrderService> {
     pageSize: ctx.getState().pageSize,
     load: async (page, pageSize) => {
       const ep = await EnterpriseDao.getEnterpriseInfoLocal();
-      const rows = await OrderFormApi.serviceListPage({ page, pageSize, orderTypeId: ctx.getState().orderTypeId, enterpriseId: ep.epId, search: searchTextOf(ctx) });
-      return { items: OrderService.listFromJson(rows), noMore: true };
+      const items = await OrderFormApi.serviceListPage({ page, pageSize, orderTypeId: ctx.getState().orderTypeId, enterpriseId: ep.epId, search: searchTextOf(ctx) });
+      return { items, noMore: true };
     },
     onData: (items) => {
       ctx.dispatch(SelectServicesProjectActionCreator.setList(items));

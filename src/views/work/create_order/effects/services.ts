@@ -27,9 +27,9 @@ async function fetchServices(ctx: Ctx): Promise<OrderService[] | null> {
   await httpRequest(
     async () => {
       const ep = await EnterpriseDao.getEnterpriseInfoLocal();
-      const data = await OrderFormApi.serviceLists({ orderTypeId, enterpriseId: ep.epId });
+      const services = await OrderFormApi.serviceLists({ orderTypeId, enterpriseId: ep.epId });
       if (!stillFor(ctx, orderTypeId)) return;
-      items = OrderService.listFromJson(data);
+      items = services;
     },
     { showLoading: false },
   );

@@ -115,9 +115,8 @@ function _showDistPicker(ctx: Ctx, groups: Groups[], { disType = 0, selectedInde
 
 function distribute(ctx: Ctx, again: boolean, order: Order): void {
   OrderDetailApi.orderGetGroups()
-    .then((rows) => {
-      if (rows == null) return Toast.tips('分发组列表数据为空');
-      const groups = Groups.listFromJson(rows);
+    .then((groups) => {
+      if (groups == null) return Toast.tips('分发组列表数据为空');
       if (again) _showDistPicker(ctx, groups, { disType: 1, selectedIndex: preselectedGroup(groups, order) });
       else _showDistPicker(ctx, groups);
     })

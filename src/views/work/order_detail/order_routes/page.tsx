@@ -31,9 +31,8 @@ async function _getData(ctx: Ctx): Promise<void> {
   const loaded = () => !ctx.disposed && ctx.dispatch(OrderRoutesActionCreator.isLoaded());
   await httpRequest(
     async () => {
-      const data = await OrderDetailApi.orderDynamic(ctx.getState().id);
       // A null list is an empty history: the sheet must not spin for ever.
-      const list = OrderDynamic.listFromJson(data ?? []);
+      const list = await OrderDetailApi.orderDynamic(ctx.getState().id);
       if (ctx.disposed) return;
       loaded();
       ctx.dispatch(OrderRoutesActionCreator.setList(list));

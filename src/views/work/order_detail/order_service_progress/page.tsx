@@ -28,8 +28,7 @@ const reducer = createReducer<OrderServiceProgressState, typeof OrderServiceProg
 async function _getOrderProgress(ctx: EffectContext<OrderServiceProgressState>): Promise<void> {
   await httpRequest(
     async () => {
-      const data = await OrderDetailApi.orderProgressRecords(ctx.getState().orderId);
-      const list = OrderServiceProgress.listFromJson(data ?? []);
+      const list = await OrderDetailApi.orderProgressRecords(ctx.getState().orderId);
       if (ctx.disposed) return;
       ctx.dispatch(OrderServiceProgressActionCreator.setData(list));
       ctx.dispatch(OrderServiceProgressActionCreator.loaded());
