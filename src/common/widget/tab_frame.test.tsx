@@ -4,7 +4,8 @@ import { ApiException } from '@/common/net/api_exception';
 import { Toast } from '@/common/toast/toast';
 import { broadcast } from '@/framework/broadcast';
 import { mountPage } from '@/framework/testing/mount_page';
-import { defineTabFrame, tabFrameSearch } from './tab_frame';
+import { stateSearchWidget } from './search_widget';
+import { defineTabFrame } from './tab_frame';
 
 interface ProbeTab {
   key: string;
@@ -30,7 +31,7 @@ const { page } = defineTabFrame({
   search: (text) => told(text),
   view: (s, dispatch, _ctx, C) => (
     <div>
-      {tabFrameSearch('请输入名称', s, dispatch, C)}
+      {stateSearchWidget('请输入名称', s, dispatch, C)}
       <button onClick={() => dispatch(C.onSwipe(1))}>滑动</button>
       <p data-testid="tabs">{s.tabs.map((t) => `${t.key} ${t.count}`).join(', ')}</p>
       <p data-testid="searched">{String(s.searched)}</p>

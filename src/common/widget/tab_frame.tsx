@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { showFailure } from '@/common/net/failure';
 import { Toast } from '@/common/toast/toast';
 import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
-import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import type { ActionCreators, ActionEntry, ActionSet } from '@/framework/actions';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, payload, type Action, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 
@@ -133,17 +132,4 @@ export function defineTabFrame<
     view: (s, dispatch, ctx) => o.view(s, dispatch, ctx, C),
   });
   return { page, actions: set, creators: C };
-}
-
-/** The frame's search field: the text as typed, submitted on the keyboard's search; clearing it submits the empty text. */
-export function tabFrameSearch<Tab>(hint: string, s: TabFrameState<Tab>, dispatch: Dispatch, C: TabFrameCreators<Tab>): ReactNode {
-  return getSearchWidgetGreyStyle(hint, {
-    value: s.searchText,
-    onChange: (t) => dispatch(C.setSearchText(t)),
-    onSearch: () => dispatch(C.onSearch()),
-    onClear: () => {
-      dispatch(C.setSearchText(''));
-      dispatch(C.onSearch());
-    },
-  });
 }

@@ -3,7 +3,8 @@ import { SmsApi } from '@/common/dao/sms_api';
 import { showFailure } from '@/common/net/failure';
 import { CountedTabPager, type CountedTab } from '@/common/widget/common/counted_tab_pager';
 import { ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
-import { defineTabFrame, tabFrameSearch } from '@/common/widget/tab_frame';
+import { stateSearchWidget } from '@/common/widget/search_widget';
+import { defineTabFrame } from '@/common/widget/tab_frame';
 import type { OutboxTabModel } from '@/model/makerting_sms/sms_account';
 
 /** The SMS tasks, one tab per send mode, under one search (route "smsOutboxPage"). */
@@ -18,7 +19,7 @@ const { page } = defineTabFrame({
   view: (s, dispatch, ctx, C) => {
     const tabs: CountedTab[] = s.tabs.map((t) => ({ type: t.value, title: t.label, num: -1 }));
     return (
-      <ListPageFrame title="发件箱" context={ctx} search={tabFrameSearch('请输入任务名称/手机号/短信内容查询', s, dispatch, C)}>
+      <ListPageFrame title="发件箱" context={ctx} search={stateSearchWidget('请输入任务名称/手机号/短信内容查询', s, dispatch, C)}>
         {s.isLoaded && tabs.length > 0 && <CountedTabPager tabs={tabs} route="smsOutboxListPage" argsOf={(t) => ({ type: t.type, searchText: s.searchText.trim() })} onSwipe={() => undefined} />}
         {s.isLoaded && tabs.length === 0 && <div className="kel-sms-outbox-empty">暂无数据～</div>}
       </ListPageFrame>

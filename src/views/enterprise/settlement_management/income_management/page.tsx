@@ -3,7 +3,8 @@ import { eventBus, RefreshIncomeTab } from '@/common/bus/event_bus';
 import { IncomeApi } from '@/common/dao/receipt_api';
 import { CountedTabPager, type CountedTab } from '@/common/widget/common/counted_tab_pager';
 import { ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
-import { defineTabFrame, tabFrameSearch } from '@/common/widget/tab_frame';
+import { stateSearchWidget } from '@/common/widget/search_widget';
+import { defineTabFrame } from '@/common/widget/tab_frame';
 import type { IncomeTabModel } from '@/model/settlement_management/income_model';
 
 /** Only the bills waiting for collection or audit are counted on their tabs. */
@@ -22,7 +23,7 @@ const { page } = defineTabFrame({
   // Every list reloads with the text; their loads count the tabs again.
   search: (text, ctx) => ctx.broadcast({ type: PageActions.incomeListOnSearch, payload: text.trim() }),
   view: (s, dispatch, ctx, C) => (
-    <ListPageFrame title="回款管理" context={ctx} search={tabFrameSearch('请输入客户名称/客户电话/订单编号查询', s, dispatch, C)}>
+    <ListPageFrame title="回款管理" context={ctx} search={stateSearchWidget('请输入客户名称/客户电话/订单编号查询', s, dispatch, C)}>
       {/* A list first built after a search starts from it. */}
       {s.isLoaded && <CountedTabPager tabs={incomeTabs(s.tabs)} route="incomeListPage" argsOf={(t) => ({ incomeStatus: t.type, searchText: s.searchText.trim() })} cap={99} onSwipe={() => undefined} />}
     </ListPageFrame>

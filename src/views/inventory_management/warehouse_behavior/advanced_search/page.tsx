@@ -1,7 +1,7 @@
 import { defineConditionDrawer, type ConditionDrawerState } from '@/common/widget/condition_drawer';
 import { ItemWidget } from '@/common/widget/common/item_widget';
 import { pickRecord } from '@/common/widget/stock/one_pick_page';
-import { pickDayRange } from '@/common/widget/stock/stock_search';
+import { pickDocumentTimes } from '@/common/widget/stock/stock_search';
 import { noPayload, type EffectContext } from '@/framework/page';
 import { AdvancedSearchModel } from '@/model/inventory_management/advanced_search_models';
 import { STOCK_IN, STOCK_OUT } from '@/model/inventory_management/stock_document_kind';
@@ -27,14 +27,8 @@ const { page } = defineConditionDrawer({
       const c = await pickRecord(ctx, 'selectWarehouseCategoryPage', { type, categoryId: conditions.orderTypeId ?? null, showAll: true }, (j) => WarehouseCategoryModel.fromJson(j));
       if (c) ctx.dispatch(C.change({ orderTypeId: c.id, orderTypeName: c.id == null ? null : c.typeName }));
     },
-    [A.onSelectManufactureTime]: (_a: unknown, ctx: Ctx) => {
-      const m = ctx.getState().conditions;
-      pickDayRange(ctx, m.manufactureStartTime, m.manufactureEndTime, ([start, end]) => ctx.dispatch(C.change({ manufactureStartTime: start, manufactureEndTime: end })));
-    },
-    [A.onSelectApprovalTime]: (_a: unknown, ctx: Ctx) => {
-      const m = ctx.getState().conditions;
-      pickDayRange(ctx, m.approvalStartTime, m.approvalEndTime, ([start, end]) => ctx.dispatch(C.change({ approvalStartTime: start, approvalEndTime: end })));
-    },
+    [A.onSelectManufactureTime]: (_a: unknown, ctx: Ctx) => pickDocumentTimes(ctx, ctx.getState().conditions, 'manufacture', (p) => ctx.dispatch(C.change(p))),
+    [A.onSelectApprovalTime]: (_a: unknown, ctx: Ctx) => pickDocumentTimes(ctx, ctx.getState().conditions, 'approval', (p) => ctx.dispatch(C.change(p))),
   }),
   rows: (s, r, dispatch, C) => {
     const m = s.conditions;

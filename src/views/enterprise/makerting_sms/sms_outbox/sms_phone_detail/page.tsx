@@ -3,7 +3,8 @@ import { eventBus, RefreshSmsPhoneDetailTabList } from '@/common/bus/event_bus';
 import { SmsApi } from '@/common/dao/sms_api';
 import { CountedTabPager } from '@/common/widget/common/counted_tab_pager';
 import { ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
-import { defineTabFrame, tabFrameSearch } from '@/common/widget/tab_frame';
+import { stateSearchWidget } from '@/common/widget/search_widget';
+import { defineTabFrame } from '@/common/widget/tab_frame';
 import { SmsPhoneDetailTabModel } from '@/model/makerting_sms/sms_account';
 
 /** A task's numbers in three tabs, each with its count (route "smsPhoneDetailPage"). */
@@ -21,7 +22,7 @@ const { page } = defineTabFrame({
   onInit: (ctx, frame) => ctx.own(eventBus.on(RefreshSmsPhoneDetailTabList, () => frame.reload(ctx))),
   search: (text, ctx) => ctx.broadcast({ type: PageActions.smsPhoneListOnSearch, payload: text.trim() }),
   view: (s, dispatch, ctx, C) => (
-    <ListPageFrame title="号码发送详情" context={ctx} search={tabFrameSearch('请输入手机号查询', s, dispatch, C)}>
+    <ListPageFrame title="号码发送详情" context={ctx} search={stateSearchWidget('请输入手机号查询', s, dispatch, C)}>
       {s.tabs.length > 0 && (
         <CountedTabPager
           tabs={s.tabs.map((t) => ({ type: t.status, title: t.title, num: t.num }))}
