@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ListQuery, PageAnswer } from '@/common/dao/pages';
+import { askConditions, type ListDrawer } from '@/common/widget/condition_drawer';
 import { loadedPagedListOf, overlayNextLoad, reuseUnchanged, type LoadedPage } from '@/common/widget/common/refresh_list/page_lists';
 import type { ActionEntry, ActionSet } from '@/framework/actions';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
@@ -38,12 +39,8 @@ export interface ListPageCreators<T, C> {
   onRefreshAll(): Action;
 }
 
-/** The condition drawer of a list page: a route handed the conditions as a map, which pops the new ones. */
-export interface ListDrawer<C> {
-  route: string;
-  toJson(conditions: C): unknown;
-  fromJson(json: unknown): C;
-}
+/** The condition drawer of a list page (`defineConditionDrawer` makes its page). */
+export type { ListDrawer } from '@/common/widget/condition_drawer';
 
 /** What a list page's own effects may ask of its list. */
 export interface ListControls<T, C, X extends object = Record<never, never>> {
@@ -183,14 +180,9 @@ export function defineListPage<
   };
 
   async function openDrawer(ctx: Ctx, drawer: ListDrawer<C>): Promise<void> {
-    const result = await ctx.navigator.pushNamed<unknown>(drawer.route, { advancedSearchModel: drawer.toJson(ctx.getState().conditions) });
-    if (ctx.disposed || result == null || typeof result !== 'object') return;
-    try {
-      ctx.dispatch(C.setConditions(drawer.fromJson(result)));
-    } catch (e) {
-      console.debug(`${o.name}: conditions unreadable`, e);
-      return;
-    }
+    const conditions = await askConditions(ctx, drawer, ctx.getState().conditions);
+    if (conditions == null) return;
+    ctx.dispatch(C.setConditions(conditions));
     ctx.dispatch(C.setSearchText(''));
     ctx.dispatch(C.setSearched(''));
     controls.search(ctx);

@@ -4,6 +4,7 @@ import { assetUrl } from '@/common/utils/asset_url';
 import type { TextInputFormatter } from '@/common/utils/input_formatters';
 import { ScanButton } from '@/common/widget/common/scan_button';
 import { TextField, withEmojiFilter, type TextEditingController } from '@/common/widget/common/text_field';
+import type { Action } from '@/framework/types';
 import './search_widget.css';
 
 export interface SearchWidgetProps {
@@ -118,4 +119,20 @@ export function SearchWidget(p: SearchWidgetProps): ReactNode {
 /** The search box with the app's defaults; every list and picker builds it through here. */
 export function getSearchWidgetGreyStyle(hintText: string, options: Omit<SearchWidgetProps, 'hintText'> = {}): ReactNode {
   return <SearchWidget hintText={hintText} {...options} />;
+}
+
+/**
+ * The search box over a page's typed text (`searchText`): submitted on the keyboard's search; clearing it submits the
+ * empty text.
+ */
+export function stateSearchWidget(hintText: string, s: { readonly searchText: string }, dispatch: (a: Action) => void, C: { setSearchText(text: string): Action; onSearch(): Action }): ReactNode {
+  return getSearchWidgetGreyStyle(hintText, {
+    value: s.searchText,
+    onChange: (t) => dispatch(C.setSearchText(t)),
+    onSearch: () => dispatch(C.onSearch()),
+    onClear: () => {
+      dispatch(C.setSearchText(''));
+      dispatch(C.onSearch());
+    },
+  });
 }

@@ -32,6 +32,20 @@ export function pickDayRange(ctx: EffectContext<unknown>, start: string | null |
   );
 }
 
+/** The two ranges a document search has, by making time and by audit time. */
+export interface DocumentTimes {
+  manufactureStartTime: string | null;
+  manufactureEndTime: string | null;
+  approvalStartTime: string | null;
+  approvalEndTime: string | null;
+}
+
+/** The range sheet of one of a document search's ranges; hands on the two ends as a change of the conditions. */
+export function pickDocumentTimes(ctx: EffectContext<unknown>, m: DocumentTimes, by: 'manufacture' | 'approval', done: (patch: Partial<DocumentTimes>) => void): void {
+  if (by === 'manufacture') pickDayRange(ctx, m.manufactureStartTime, m.manufactureEndTime, ([start, end]) => done({ manufactureStartTime: start, manufactureEndTime: end }));
+  else pickDayRange(ctx, m.approvalStartTime, m.approvalEndTime, ([start, end]) => done({ approvalStartTime: start, approvalEndTime: end }));
+}
+
 /** An advanced search of stock records: "高级搜索", the rows on white, "重置" and "搜索" under them. */
 export function StockSearchFrame({ context, onReset, onSearch, children }: { context: PopContext; onReset(): void; onSearch(): void; children: ReactNode }): ReactNode {
   return (

@@ -3,6 +3,7 @@ import { BroadcastAction } from '@/common/broadcast/broadcast_action';
 import { HoldingApi } from '@/common/dao/holding_api';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { GoodsImage } from '@/common/widget/common/goods_image';
+import { recordDrawer } from '@/common/widget/condition_drawer';
 import { defineListPage, type ListPageState } from '@/common/widget/list_page';
 import { askWarnCount, confirmAndSend } from '@/common/widget/stock/holding_actions';
 import { HoldingListView, OrganizationHoldingButtons, orDash } from '@/common/widget/stock/holding_widgets';
@@ -25,7 +26,7 @@ const { page, actions } = defineListPage({
   actions: 'OrganizationInventoryAction',
   conditions: () => new Conditions(),
   load: (q) => HoldingApi.organizationPage(q),
-  drawer: { route: 'organizationInventoryAdvancedSearchPage', toJson: (c: Conditions) => c.toJson(), fromJson: (json) => Conditions.fromJson(json) },
+  drawer: recordDrawer('organizationInventoryAdvancedSearchPage', Conditions),
   reloadOn: [BroadcastAction.refreshOrganizationInventory],
   effects: ({ changed }) => ({
     [OrganizationInventoryItemAction.clickItem]: (a: { payload: Row }, ctx: Ctx) => void ctx.navigator.pushNamed('organizationInventoryDetailPage', { id: a.payload.id }),

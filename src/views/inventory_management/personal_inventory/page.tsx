@@ -3,6 +3,7 @@ import { BroadcastAction } from '@/common/broadcast/broadcast_action';
 import { HoldingApi } from '@/common/dao/holding_api';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { GoodsImage } from '@/common/widget/common/goods_image';
+import { recordDrawer } from '@/common/widget/condition_drawer';
 import { defineListPage, type ListPageState } from '@/common/widget/list_page';
 import { askWarnCount, confirmAndSend, viaEnvelope } from '@/common/widget/stock/holding_actions';
 import { HoldingListView, orDash, PersonalHoldingButtons, returnArgs } from '@/common/widget/stock/holding_widgets';
@@ -25,7 +26,7 @@ const { page, actions } = defineListPage({
   actions: 'PersonalInventoryAction',
   conditions: () => new Conditions(),
   load: (q) => HoldingApi.personalPage(q),
-  drawer: { route: 'personalInventoryAdvancedSearchPage', toJson: (c: Conditions) => c.toJson(), fromJson: (json) => Conditions.fromJson(json) },
+  drawer: recordDrawer('personalInventoryAdvancedSearchPage', Conditions),
   reloadOn: [BroadcastAction.refreshPersonalInventory],
   effects: ({ changed }) => ({
     [PersonalInventoryItemAction.onItem]: (a: { payload: Row }, ctx: Ctx) => void ctx.navigator.pushNamed('personalInventoryDetailPage', { id: a.payload.id }),

@@ -1,0 +1,100 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ListQuery, PageAnswer } from '@/common/dao/pages';
+import { Toast } from '@/common/toast/toast';
+import { ItemWidget } from '@/common/widget/common/item_widget';
+import { navigator } from '@/framework/navigator';
+import { noPayload, wrapPage } from '@/framework/page';
+import { mountPage } from '@/framework/testing/mount_page';
+import { defineRecord, f } from '@/model/kit';
+import { defineConditionDrawer, recordDrawer } from './condition_drawer';
+import { defineListPage } from './list_page';
+
+class ProbeConditions extends defineRecord([f.str('brand'), f.str('model'), f.str('warehouseName')]) {}
+
+const { page: drawer } = defineConditionDrawer({
+  name: 'ProbeDrawerPage',
+  actions: 'ProbeDrawerAction',
+  record: ProbeConditions,
+  more: { onPickWarehouse: noPayload },
+  effects: (A, C) => ({ [A.onPickWarehouse]: (_a: unknown, ctx: { dispatch(a: unknown): void }) => ctx.dispatch(C.change({ warehouseName: '北仓' })) }),
+  rows: (s, r, dispatch, C) => (
+    <>
+      {ItemWidget.commonItem('品牌', false, r.text('brand', 20, '请输入品牌'))}
+      {r.line()}
+      {ItemWidget.commonItem('型号', false, r.text('model', 20, '请输入型号'))}
+      {ItemWidget.commonItem('仓库', false, r.clearable(s.conditions.warehouseName, { warehouseName: null }), () => dispatch(C.onPickWarehouse()))}
+    </>
+  ),
+});
+
+const load = vi.fn<(q: ListQuery<ProbeConditions>) => Promise<PageAnswer<string>>>();
+const { page: list } = defineListPage<string, ProbeConditions>({
+  name: 'ProbeDrawerListPage',
+  actions: 'ProbeDrawerListAction',
+  conditions: () => new ProbeConditions({ brand: '格力' }),
+  load: (q) => load(q),
+  drawer: recordDrawer('probeDrawer', ProbeConditions),
+  view: (_s, dispatch, _ctx, C) => <button onClick={() => dispatch(C.onConditions())}>筛选</button>,
+});
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+const field = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputElement;
+const asked = () => load.mock.calls.map(([q]) => q.conditions.toJson());
+
+beforeEach(() => {
+  load.mockReset().mockResolvedValue({ items: [], total: 0 });
+  vi.spyOn(Toast, 'loadNoTap').mockImplementation(() => {});
+  vi.spyOn(Toast, 'close').mockImplementation(() => {});
+});
+afterEach(() => {
+  while (navigator.canPop()) act(() => navigator.pop());
+  vi.restoreAllMocks();
+});
+
+describe('a condition drawer from the maker', () => {
+  const open = async () => {
+    mountPage(list, { name: 'probeDrawerList', routes: { probeDrawer: (args) => wrapPage(drawer).build(args) } });
+    await flush();
+    fireEvent.click(screen.getByText('筛选'));
+    await flush();
+  };
+
+  it('opens on the list\'s conditions; "重置" empties every field and "搜索" hands the list what was set', async () => {
+    await open();
+    expect(field('请输入品牌').value).toBe('格力');
+    fireEvent.change(field('请输入型号'), { target: { value: 'KFR-35' } });
+    fireEvent.click(screen.getByText('仓库'));
+    expect(screen.getByText('北仓')).toBeTruthy();
+
+    fireEvent.click(screen.getByText('重置'));
+    expect([field('请输入品牌').value, field('请输入型号').value, screen.queryByText('北仓')]).toEqual(['', '', null]);
+
+    fireEvent.change(field('请输入型号'), { target: { value: 'KFR-72' } });
+    fireEvent.click(screen.getByText('搜索'));
+    await flush();
+    expect(asked()).toEqual([
+      { brand: '格力', model: null, warehouseName: null },
+      { brand: null, model: 'KFR-72', warehouseName: null },
+    ]);
+  });
+
+  it('clears a picked condition by its cross, keeping the others', async () => {
+    await open();
+    fireEvent.click(screen.getByText('仓库'));
+    fireEvent.click(screen.getByRole('button', { name: '清除' }));
+    expect(screen.queryByText('北仓')).toBeNull();
+    fireEvent.click(screen.getByText('搜索'));
+    await flush();
+    expect(asked()[1]).toEqual({ brand: '格力', model: null, warehouseName: null });
+  });
+
+  it('opens blank on conditions that do not read', async () => {
+    mountPage(drawer, { args: { advancedSearchModel: { brand: 7 } } });
+    await flush();
+    expect(field('请输入品牌').value).toBe('');
+  });
+});

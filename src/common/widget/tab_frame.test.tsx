@@ -1,0 +1,102 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException } from '@/common/net/api_exception';
+import { Toast } from '@/common/toast/toast';
+import { broadcast } from '@/framework/broadcast';
+import { mountPage } from '@/framework/testing/mount_page';
+import { stateSearchWidget } from './search_widget';
+import { defineTabFrame } from './tab_frame';
+
+interface ProbeTab {
+  key: string;
+  count: number;
+}
+
+const counts = vi.fn<() => Promise<Record<string, number>>>();
+const told = vi.fn<(text: string) => void>();
+const stockChanged = 'OtherAction.stockChanged';
+
+const { page } = defineTabFrame({
+  name: 'ProbeTabFramePage',
+  actions: 'ProbeTabFrameAction',
+  tabs: (): ProbeTab[] => [
+    { key: 'all', count: 0 },
+    { key: 'wait', count: 0 },
+  ],
+  load: () => counts(),
+  apply: (shown, answer) => shown.map((t) => ({ ...t, count: answer[t.key] ?? t.count })),
+  openOverlay: true,
+  reloadOn: [stockChanged],
+  reloadOnSwipe: true,
+  search: (text) => told(text),
+  view: (s, dispatch, _ctx, C) => (
+    <div>
+      {stateSearchWidget('请输入名称', s, dispatch, C)}
+      <button onClick={() => dispatch(C.onSwipe(1))}>滑动</button>
+      <p data-testid="tabs">{s.tabs.map((t) => `${t.key} ${t.count}`).join(', ')}</p>
+      <p data-testid="searched">{String(s.searched)}</p>
+    </div>
+  ),
+});
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+const tabs = () => screen.getByTestId('tabs').textContent;
+
+beforeEach(() => {
+  counts.mockReset();
+  told.mockReset();
+  vi.spyOn(Toast, 'loadNoTap').mockImplementation(() => {});
+  vi.spyOn(Toast, 'close').mockImplementation(() => {});
+  vi.spyOn(Toast, 'tips').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('a tab frame from the maker', () => {
+  it('counts its tabs under the overlay once, again on a broadcast and a swipe; only the newest answer applies', async () => {
+    let answerFirst: (c: Record<string, number>) => void = () => {};
+    counts
+      .mockResolvedValueOnce({ wait: 3 })
+      .mockImplementationOnce(() => new Promise((r) => (answerFirst = r)))
+      .mockResolvedValueOnce({ wait: 5 });
+    mountPage(page);
+    expect(tabs()).toBe('all 0, wait 0');
+    await flush();
+    expect(tabs()).toBe('all 0, wait 3');
+
+    act(() => broadcast({ type: stockChanged }));
+    fireEvent.click(screen.getByText('滑动'));
+    await flush();
+    expect(tabs()).toBe('all 0, wait 5');
+    answerFirst({ wait: 9 });
+    await flush();
+    expect(tabs()).toBe('all 0, wait 5');
+    expect([counts.mock.calls.length, vi.mocked(Toast.loadNoTap).mock.calls.length]).toEqual([3, 1]);
+  });
+
+  it('keeps the tabs shown when a count fails and says why', async () => {
+    counts.mockResolvedValueOnce({ wait: 3 }).mockRejectedValueOnce(new ApiException('服务器异常', 500));
+    mountPage(page);
+    await flush();
+    fireEvent.click(screen.getByText('滑动'));
+    await flush();
+    expect(tabs()).toBe('all 0, wait 3');
+    expect(Toast.tips).toHaveBeenCalledWith('服务器异常');
+  });
+
+  it('keeps the text as typed and tells the lists each submitted one; clearing submits the empty text', async () => {
+    counts.mockResolvedValue({});
+    mountPage(page);
+    await flush();
+    const box = screen.getByPlaceholderText('请输入名称');
+    fireEvent.change(box, { target: { value: ' 格力 ' } });
+    expect(screen.getByTestId('searched').textContent).toBe('null');
+    fireEvent.keyDown(box, { key: 'Enter' });
+    fireEvent.click(screen.getByRole('button', { name: '清除' }));
+    await flush();
+    expect(told.mock.calls).toEqual([[' 格力 '], ['']]);
+    expect([(box as HTMLInputElement).value, screen.getByTestId('searched').textContent]).toEqual(['', '']);
+  });
+});

@@ -1,0 +1,135 @@
+import type { ReactNode } from 'react';
+import { showFailure } from '@/common/net/failure';
+import { Toast } from '@/common/toast/toast';
+import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
+import type { ActionCreators, ActionEntry, ActionSet } from '@/framework/actions';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, payload, type Action, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+
+/** The state of a tab frame: its tabs (with their counts) and the one search over every tab's list. */
+export interface TabFrameState<Tab> {
+  tabs: Tab[];
+  /** Once the first tabs arrived. */
+  isLoaded: boolean;
+  /** The search field as typed. */
+  searchText: string;
+  /** The text last submitted; null before any. */
+  searched: string | null;
+}
+
+/** The creators every tab frame has. */
+export interface TabFrameCreators<Tab> {
+  setTabs(tabs: Tab[]): Action;
+  setSearchText(text: string): Action;
+  setSearched(text: string): Action;
+  /** A search submitted: the text given, else the field's as typed. */
+  onSearch(text?: string): Action;
+  /** A swipe settled on another tab (a tap on a tab does not count). */
+  onSwipe(index: number): Action;
+}
+
+/** What a tab frame's own effects may ask of it. */
+export interface TabFrameControls<S> {
+  /** Asks the tabs again; only the newest answer applies. */
+  reload(ctx: EffectContext<S>): void;
+}
+
+type EffectTable<S> = Record<string, (a: any, ctx: EffectContext<S>) => unknown>;
+
+export interface TabFrameOptions<Tab, Answer, X extends object, P extends string, M extends Record<string, ActionEntry>, R> {
+  name: string;
+  /** The action prefix ("XxxAction"). */
+  actions: P;
+  /** The frame's own actions (its buttons'), under the same prefix. */
+  more?: M;
+  /** The tabs shown before the first answer. */
+  tabs(args: RouteArgs): Tab[];
+  /** Asks the tabs or their counts. */
+  load(ctx: EffectContext<TabFrameState<Tab> & X>): Promise<Answer>;
+  /** The tabs an answer makes of those shown; the answer itself unless given. */
+  apply?: (shown: readonly Tab[], answer: Answer) => Tab[];
+  /** Whether the first load blocks the screen until it answers; it does not unless true. */
+  openOverlay?: boolean;
+  /** What a failed load says; the shared failure rule unless given. The tabs shown stay. */
+  onFailure?: (error: unknown, ctx: EffectContext<TabFrameState<Tab> & X>) => void;
+  /** Actions of other pages (broadcasts) on which the tabs are asked again. */
+  reloadOn?: readonly string[];
+  /** Whether a swipe to another tab asks the tabs again. */
+  reloadOnSwipe?: boolean;
+  /** What a submitted search does beside keeping its text (it tells the lists). */
+  search?: (text: string, ctx: EffectContext<TabFrameState<Tab> & X>) => void;
+  /** The frame's own fields beside the tabs: what they start as, and the reducer rows of its actions that change them. */
+  extra?: { init(args: RouteArgs): X; rows?: Record<string, (s: TabFrameState<Tab> & X, a: any) => TabFrameState<Tab> & X> };
+  effects?: (frame: TabFrameControls<TabFrameState<Tab> & X>, A: { readonly [K in keyof M & string]: `${P}.${K}` }, C: TabFrameCreators<Tab> & ActionCreators<P, M>) => R;
+  /** More to do as the frame opens, after its first load has started (a subscription through `ctx.own`). */
+  onInit?: (ctx: EffectContext<TabFrameState<Tab> & X>, frame: TabFrameControls<TabFrameState<Tab> & X>) => void;
+  view(s: TabFrameState<Tab> & X, dispatch: Dispatch, ctx: EffectContext<TabFrameState<Tab> & X>, C: TabFrameCreators<Tab> & ActionCreators<P, M>): ReactNode;
+}
+
+/**
+ * A frame of tabs over one list page each: the tabs and their counts from the server (asked as it opens and again on
+ * the events named), one search whose text the frame keeps and hands to the lists; the page gives the loader, what a
+ * search tells the lists, and the view.
+ */
+export function defineTabFrame<
+  Tab,
+  Answer = Tab[],
+  X extends object = Record<never, never>,
+  const P extends string = string,
+  const M extends Record<string, ActionEntry> = Record<never, never>,
+  R extends EffectTable<TabFrameState<Tab> & X> = Record<never, never>,
+>(o: TabFrameOptions<Tab, Answer, X, P, M, R>) {
+  type S = TabFrameState<Tab> & X;
+  type Ctx = EffectContext<S>;
+  const base = {
+    setTabs: payload<Tab[]>(),
+    setSearchText: payload<string>(),
+    setSearched: payload<string>(),
+    onSearch: (text?: string) => text,
+    onSwipe: payload<number>(),
+  };
+  const set = defineActions(o.actions, { ...base, ...(o.more ?? ({} as M)) }) as unknown as ActionSet<P, typeof base & M>;
+  const A = (set as Record<string, unknown>)[o.actions] as Record<keyof TabFrameCreators<Tab>, string> & { readonly [K in keyof M & string]: `${P}.${K}` };
+  const C = (set as Record<string, unknown>)[`${o.actions}Creator`] as TabFrameCreators<Tab> & ActionCreators<P, M>;
+  const apply = o.apply ?? ((_shown: readonly Tab[], answer: Answer) => answer as unknown as Tab[]);
+
+  async function load(ctx: Ctx, overlay: boolean): Promise<void> {
+    const isLatest = startLoad(ctx, 'tabs');
+    try {
+      const answer = await Toast.during(() => o.load(ctx), overlay);
+      if (isLatest()) ctx.dispatch(C.setTabs(apply(ctx.getState().tabs, answer)));
+    } catch (e) {
+      if (!isLatest()) return;
+      if (o.onFailure) o.onFailure(e, ctx);
+      else showFailure(e);
+    }
+  }
+  const frame: TabFrameControls<S> = { reload: (ctx) => void load(ctx, false) };
+  const reloads = Object.fromEntries((o.reloadOn ?? []).map((type) => [type, (_a: unknown, ctx: Ctx) => frame.reload(ctx)]));
+
+  const page = definePage<S>({
+    name: o.name,
+    initState: (args: RouteArgs) => ({ ...(o.extra?.init(args) ?? ({} as X)), tabs: o.tabs(args), isLoaded: false, searchText: '', searched: null }) as S,
+    reducer: createReducer<S>({
+      [A.setTabs]: (s: S, a: { payload?: unknown }) => ({ ...s, tabs: a.payload as Tab[], isLoaded: true }),
+      [A.setSearchText]: (s: S, a: { payload?: unknown }) => ({ ...s, searchText: a.payload as string }),
+      [A.setSearched]: (s: S, a: { payload?: unknown }) => ({ ...s, searched: a.payload as string }),
+      ...(o.extra?.rows ?? {}),
+    }),
+    effect: createEffect<S>({
+      [Lifecycle.init]: (_a: unknown, ctx: Ctx) => {
+        void load(ctx, o.openOverlay === true);
+        o.onInit?.(ctx, frame);
+      },
+      [A.onSearch]: (a: { payload?: unknown }, ctx: Ctx) => {
+        const text = typeof a.payload === 'string' ? a.payload : ctx.getState().searchText;
+        ctx.dispatch(C.setSearched(text));
+        o.search?.(text, ctx);
+      },
+      [A.onSwipe]: (_a: unknown, ctx: Ctx) => (o.reloadOnSwipe ? frame.reload(ctx) : undefined),
+      ...reloads,
+      ...(o.effects?.(frame, A, C) ?? {}),
+    }),
+    view: (s, dispatch, ctx) => o.view(s, dispatch, ctx, C),
+  });
+  return { page, actions: set, creators: C };
+}
