@@ -7,6 +7,7 @@ import { CircleImageWidget } from '@/common/widget/common/circle_image_widget';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { InfoShowItemWidget } from '@/common/widget/common/info_show_item_widget';
 import { OverScroll } from '@/common/widget/over_scroll';
+import { defineDetailPage } from '@/common/widget/detail_page';
 import { useRoute } from '@/framework/navigator';
 import { getWidth } from '@/framework/screen';
 import type { AddressCodes } from '@/model/enterprise/member_models';
@@ -77,4 +78,27 @@ export function MemberDetailPanel({ title, loaded, person, children }: { title: 
       )}
     </div>
   );
+}
+
+/** The sheet page of one member or master, read only: the person's record by its "userId", and the rows the page gives. */
+export function defineMemberDetailPage<T extends { avatar: string | null; userName: string | null; phone: string | null }, const P extends string>(o: {
+  name: string;
+  actions: P;
+  title: string;
+  load(userId: string): Promise<T>;
+  rows(record: T): ReactNode;
+}) {
+  return defineDetailPage<T, { userId: string }, P>({
+    name: o.name,
+    actions: o.actions,
+    extra: { init: (args) => ({ userId: typeof args?.userId === 'string' ? args.userId : '' }) },
+    openOverlay: true,
+    failure: { duration: 2500 },
+    load: (ctx) => o.load(ctx.getState().userId),
+    view: (s) => (
+      <MemberDetailPanel title={o.title} loaded={s.status !== 'pending'} person={s.record}>
+        {s.record && o.rows(s.record)}
+      </MemberDetailPanel>
+    ),
+  });
 }
