@@ -7,7 +7,8 @@ import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import type { ListPageCreators, ListPageState } from '@/common/widget/list_page';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
-import type { Dispatch, EffectContext } from '@/framework/page';
+import type { DetailPageState } from '@/common/widget/detail_page';
+import type { Dispatch, EffectContext, RouteArgs } from '@/framework/page';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { AuthWidget } from '@/common/widget/auth_widget';
 import { ViewWidget, type PopContext } from '@/common/widget/btn_widget';
@@ -131,6 +132,18 @@ export function returnArgs(r: PersonalInventoryModel): Record<string, unknown> {
 type HoldingRecord = Pick<OrganizationInventoryModel, 'comPic' | 'comName' | 'model' | 'totalCount' | 'comCount' | 'lockCount' | 'warnCount' | 'comNum' | 'categoryName' | 'brandName' | 'specifications' | 'unit'>;
 
 const count = (v: number | null | undefined) => (v == null ? '-' : String(v));
+/** A holdings detail: the record by the "id" it was opened with. */
+export type HoldingDetailState<T> = DetailPageState<T> & { id: number };
+
+/** What both holdings details load and how: the record by its id, behind the overlay, a failure told for 2.5 s. */
+export const holdingDetailOptions = <T,>(load: (id: number) => Promise<T>) => ({
+  extra: { init: (args: RouteArgs) => ({ id: Number(args?.id) }) },
+  openOverlay: true,
+  reloadOverlay: true,
+  failure: { duration: 2500 },
+  load: (ctx: EffectContext<HoldingDetailState<T>>) => load(ctx.getState().id),
+});
+
 export const orDash = (v: string | null | undefined) => (v == null || v === '' ? '-' : v);
 
 export interface HoldingDetailProps {
