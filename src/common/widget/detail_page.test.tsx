@@ -6,6 +6,8 @@ import { Toast } from '@/common/toast/toast';
 import { broadcast } from '@/framework/broadcast';
 import { navigator } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
+import { until } from '@/framework/testing/until';
+import { flush } from '@/common/utils/testing/action_stage';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { defineDetailPage } from './detail_page';
 
@@ -29,10 +31,6 @@ const probe = (retry: boolean) =>
     ),
   }).page;
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
-  });
 const shown = () => screen.queryByTestId('record')?.textContent ?? null;
 const spinning = () => document.querySelector('.kel-placeholder-loading') !== null;
 const deferred = () => {
@@ -44,9 +42,7 @@ const deferred = () => {
 
 beforeEach(() => {
   load.mockReset();
-  vi.spyOn(Toast, 'loadNoTap').mockImplementation(() => {});
-  vi.spyOn(Toast, 'close').mockImplementation(() => {});
-  vi.spyOn(Toast, 'tips').mockImplementation(() => {});
+  for (const quiet of ['loadNoTap', 'close', 'tips'] as const) vi.spyOn(Toast, quiet).mockImplementation(() => {});
 });
 afterEach(() => {
   while (navigator.canPop()) act(() => navigator.pop());
@@ -62,8 +58,7 @@ describe('a detail page from the maker', () => {
     expect(screen.getByText('详情')).toBeTruthy();
     expect(spinning()).toBe(true);
     answer.resolve('甲');
-    await flush();
-    expect(shown()).toBe('甲');
+    await until(() => expect(shown()).toBe('甲'));
     expect(spinning()).toBe(false);
   });
 
@@ -73,35 +68,31 @@ describe('a detail page from the maker', () => {
   ])('a failed first load tells why, and offers 重试 only where the page does ($retry)', async ({ retry, offered }) => {
     load.mockRejectedValueOnce(new ApiException('服务器异常', 500)).mockResolvedValueOnce('甲');
     mountPage(probe(retry), { name: 'probeDetailPage' });
-    await flush();
-    expect(Toast.tips).toHaveBeenCalledWith('服务器异常');
+    await until(() => expect(Toast.tips).toHaveBeenCalledWith('服务器异常'));
     expect(spinning()).toBe(false);
     expect(shown()).toBeNull();
     expect(screen.queryByText('重试') !== null).toBe(offered);
     if (!offered) return;
     fireEvent.click(screen.getByText('重试'));
-    await flush();
-    expect(shown()).toBe('甲');
+    await until(() => expect(shown()).toBe('甲'));
     expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('asks again on a broadcast and on a bus event, keeps the record when a reload fails, and skips a deletion', async () => {
     load.mockResolvedValueOnce('甲').mockResolvedValueOnce('乙').mockRejectedValueOnce(new ApiException('服务器异常', 500)).mockResolvedValueOnce('丙');
     mountPage(probe(true), { name: 'probeDetailPage' });
-    await flush();
+    await until(() => expect(shown()).toBe('甲'));
     act(() => broadcast({ type: otherChanged }));
-    await flush();
-    expect(shown()).toBe('乙');
+    await until(() => expect(shown()).toBe('乙'));
     fireEvent.click(screen.getByText('刷新'));
-    await flush();
+    await until(() => expect(Toast.tips).toHaveBeenCalledWith('服务器异常'));
     expect(shown()).toBe('乙');
     expect(screen.queryByText('重试')).toBeNull();
     act(() => broadcast({ type: otherChanged, payload: true }));
     await flush();
     expect(load).toHaveBeenCalledTimes(3);
     eventBus.fire(new ProbeChanged());
-    await flush();
-    expect(shown()).toBe('丙');
+    await until(() => expect(shown()).toBe('丙'));
   });
 
   it('drops an answer a newer load overtook, and a failure after the page closed says nothing', async () => {

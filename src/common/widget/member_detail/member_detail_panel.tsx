@@ -31,6 +31,21 @@ export function detailRow(title: string, value: string | null | undefined, { lin
   return InfoShowItemWidget.commonItem(title, InfoShowItemWidget.showTextContent(orNone(value), { maxLines: lines }), getWidth(112), { showCenter: !top });
 }
 
+/** The rows a member's and a master's sheets share: name, phone, sex, email, birthday, address and joining time. */
+export function personRows(d: { userName: string | null; phone: string | null; sexText: string | null; email: string | null; birthday: string | null; addressCodes: AddressCodes | null; addressDetail: string | null; joinTime: string | null }): ReactNode {
+  return (
+    <>
+      {detailRow('姓名', d.userName)}
+      {detailRow('手机号', d.phone)}
+      {detailRow('性别', d.sexText)}
+      {detailRow('联系邮箱', d.email)}
+      {detailRow('出生日期', d.birthday)}
+      {detailRow('联系地址', addressValue(d.addressCodes, d.addressDetail), { lines: 10, top: true })}
+      {detailRow('加入时间', d.joinTime)}
+    </>
+  );
+}
+
 /** The account state in its colour. */
 export function statusRow(status: number | null, text: string): ReactNode {
   return InfoShowItemWidget.commonItem('账号状态', <span style={ActionTool.getMasterStatusTextStyle(status)}>{text}</span>, getWidth(112));

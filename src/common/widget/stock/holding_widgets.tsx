@@ -135,13 +135,24 @@ const count = (v: number | null | undefined) => (v == null ? '-' : String(v));
 /** A holdings detail: the record by the "id" it was opened with. */
 export type HoldingDetailState<T> = DetailPageState<T> & { id: number };
 
-/** What both holdings details load and how: the record by its id, behind the overlay, a failure told for 2.5 s. */
-export const holdingDetailOptions = <T,>(load: (id: number) => Promise<T>) => ({
+/** What a holdings detail shows of its record beside the counts and the product. */
+export interface HoldingLook<T> {
+  title: string;
+  mark(r: T | null): ReactNode;
+  ownerLine(r: T | null): string;
+  buttons(r: T, dispatch: Dispatch): ReactNode;
+}
+
+/** What both holdings details load and how (the record by its id, behind the overlay, a failure told for 2.5 s) and their view. */
+export const holdingDetailOptions = <T extends OrganizationInventoryModel | PersonalInventoryModel>(load: (id: number) => Promise<T>, look: HoldingLook<T>) => ({
   extra: { init: (args: RouteArgs) => ({ id: Number(args?.id) }) },
   openOverlay: true,
   reloadOverlay: true,
   failure: { duration: 2500 },
   load: (ctx: EffectContext<HoldingDetailState<T>>) => load(ctx.getState().id),
+  view: (s: HoldingDetailState<T>, dispatch: Dispatch, ctx: PopContext) => (
+    <HoldingDetail title={look.title} context={ctx} record={s.record} mark={look.mark(s.record)} ownerLine={look.ownerLine(s.record)} buttons={s.record && look.buttons(s.record, dispatch)} />
+  ),
 });
 
 export const orDash = (v: string | null | undefined) => (v == null || v === '' ? '-' : v);

@@ -1,6 +1,6 @@
 import { MemberApi } from '@/common/dao/member_api';
 import { ActionTool } from '@/common/tool/action_tool';
-import { addressValue, defineMemberDetailPage, detailRow, statusRow } from '@/common/widget/member_detail/member_detail_panel';
+import { defineMemberDetailPage, detailRow, personRows, statusRow } from '@/common/widget/member_detail/member_detail_panel';
 
 /** One master, read only, in a sheet (route "masterDetail"). */
 const { page: MasterDetailPage } = defineMemberDetailPage({
@@ -13,13 +13,7 @@ const { page: MasterDetailPage } = defineMemberDetailPage({
       {detailRow('用户ID', d.userId)}
       {statusRow(d.status, d.statusText)}
       {detailRow('综合评分', d.score == null ? null : String(d.score))}
-      {detailRow('姓名', d.userName)}
-      {detailRow('手机号', d.phone)}
-      {detailRow('性别', d.sexText)}
-      {detailRow('联系邮箱', d.email)}
-      {detailRow('出生日期', d.birthday)}
-      {detailRow('联系地址', addressValue(d.addressCodes, d.addressDetail), { lines: 10, top: true })}
-      {detailRow('加入时间', d.joinTime)}
+      {personRows(d)}
       {detailRow('最近接单', d.lastOrder)}
       {detailRow('归属门店', ActionTool.getSelectedShop(d.shopArray ?? []), { lines: 50, top: true })}
       {detailRow('师傅分组', ActionTool.getSelectedGroupAnother(d.groupArray ?? []), { lines: 50, top: true })}

@@ -1,6 +1,6 @@
 import { MemberApi } from '@/common/dao/member_api';
 import { ActionTool } from '@/common/tool/action_tool';
-import { addressValue, defineMemberDetailPage, detailRow, statusRow } from '@/common/widget/member_detail/member_detail_panel';
+import { defineMemberDetailPage, detailRow, personRows, statusRow } from '@/common/widget/member_detail/member_detail_panel';
 
 /** One member, read only, in a sheet (route "memberDetail"). */
 const { page: MemberDetailPage } = defineMemberDetailPage({
@@ -13,13 +13,7 @@ const { page: MemberDetailPage } = defineMemberDetailPage({
       {detailRow('用户ID', d.userId)}
       {statusRow(d.status, d.statusText)}
       {detailRow('权限角色', d.roleName)}
-      {detailRow('姓名', d.userName)}
-      {detailRow('手机号', d.phone)}
-      {detailRow('性别', d.sexText)}
-      {detailRow('联系邮箱', d.email)}
-      {detailRow('出生日期', d.birthday)}
-      {detailRow('联系地址', addressValue(d.addressCodes, d.addressDetail), { lines: 10, top: true })}
-      {detailRow('加入时间', d.joinTime)}
+      {personRows(d)}
       {detailRow('最近登录', d.lastLoginTime)}
       {detailRow('归属门店', ActionTool.getSelectedShop(d.shopArray ?? []), { lines: 50, top: true })}
       {d.roleId !== 3 && detailRow('备注', d.mark, { lines: 50, top: true })}

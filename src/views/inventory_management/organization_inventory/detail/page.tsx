@@ -2,7 +2,7 @@ import { BroadcastAction, BroadcastActionCreator } from '@/common/broadcast/broa
 import { HoldingApi } from '@/common/dao/holding_api';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { askWarnCount, confirmAndSend } from '@/common/widget/stock/holding_actions';
-import { holdingDetailOptions, HoldingDetail, orDash, OrganizationHoldingButtons, type HoldingDetailState } from '@/common/widget/stock/holding_widgets';
+import { holdingDetailOptions, orDash, OrganizationHoldingButtons, type HoldingDetailState } from '@/common/widget/stock/holding_widgets';
 import { defineDetailPage } from '@/common/widget/detail_page';
 import { noPayload, type EffectContext } from '@/framework/page';
 import type { OrganizationInventoryModel } from '@/model/inventory_management/inventory_models';
@@ -18,7 +18,12 @@ const changed = (ctx: Ctx) => ctx.broadcast(BroadcastActionCreator.refreshOrgani
 
 /** One product's stock in one warehouse: counts, product, warning and deletion (route "organizationInventoryDetailPage"). */
 const { page: OrganizationInventoryDetailPage, actions } = defineDetailPage({
-  ...holdingDetailOptions((id) => HoldingApi.organization(id)),
+  ...holdingDetailOptions((id) => HoldingApi.organization(id), {
+    title: '组织库存详情',
+    mark: (r) => r?.inWarning && <span className={textStyleClass('mainWarningNormalColor28')}>预警</span>,
+    ownerLine: (r) => `仓库：${orDash(r?.warehouseName)}`,
+    buttons: (r, dispatch) => <OrganizationHoldingButtons r={r} onDelete={() => dispatch(OrganizationInventoryDetailActionCreator.onDelete())} onCancel={() => dispatch(OrganizationInventoryDetailActionCreator.onCancel())} onWarn={() => dispatch(OrganizationInventoryDetailActionCreator.onWarn())} />,
+  }),
   name: 'OrganizationInventoryDetailPage',
   actions: 'OrganizationInventoryDetailAction',
   more: { onWarn: noPayload, onCancel: noPayload, onDelete: noPayload },
@@ -36,19 +41,6 @@ const { page: OrganizationInventoryDetailPage, actions } = defineDetailPage({
         ctx.pop();
       }),
   }),
-  view: (s, dispatch, ctx) => {
-    const r = s.record;
-    return (
-      <HoldingDetail
-        title="组织库存详情"
-        context={ctx}
-        record={r}
-        mark={r?.inWarning && <span className={textStyleClass('mainWarningNormalColor28')}>预警</span>}
-        ownerLine={`仓库：${orDash(r?.warehouseName)}`}
-        buttons={r && <OrganizationHoldingButtons r={r} onDelete={() => dispatch(OrganizationInventoryDetailActionCreator.onDelete())} onCancel={() => dispatch(OrganizationInventoryDetailActionCreator.onCancel())} onWarn={() => dispatch(OrganizationInventoryDetailActionCreator.onWarn())} />}
-      />
-    );
-  },
 });
 
 export const { OrganizationInventoryDetailAction, OrganizationInventoryDetailActionCreator } = actions;

@@ -2,7 +2,7 @@ import { BroadcastAction, BroadcastConstants } from '@/common/broadcast/broadcas
 import { HoldingApi } from '@/common/dao/holding_api';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { askWarnCount, confirmAndSend, viaEnvelope } from '@/common/widget/stock/holding_actions';
-import { holdingDetailOptions, HoldingDetail, orDash, PersonalHoldingButtons, returnArgs, type HoldingDetailState } from '@/common/widget/stock/holding_widgets';
+import { holdingDetailOptions, orDash, PersonalHoldingButtons, returnArgs, type HoldingDetailState } from '@/common/widget/stock/holding_widgets';
 import { defineDetailPage } from '@/common/widget/detail_page';
 import { noPayload, type EffectContext } from '@/framework/page';
 import type { PersonalInventoryModel } from '@/model/inventory_management/inventory_models';
@@ -18,7 +18,12 @@ const changed = (ctx: Ctx) => ctx.broadcast(BroadcastConstants.refreshPersonalIn
 
 /** One product a member holds: counts, product, warning and the return (route "personalInventoryDetailPage"). */
 const { page: PersonalInventoryDetailPage, actions } = defineDetailPage({
-  ...holdingDetailOptions((id) => HoldingApi.personal(id)),
+  ...holdingDetailOptions((id) => HoldingApi.personal(id), {
+    title: '个人库存详情',
+    mark: (r) => r?.warnName != null && <span className={textStyleClass('warningRedTextColor30')}>{r.warnName}</span>,
+    ownerLine: (r) => `所属成员：${orDash(r?.userName)}`,
+    buttons: (r, dispatch) => <PersonalHoldingButtons r={r} onReturn={() => dispatch(PersonalInventoryDetailActionCreator.onReturn())} onCancelWarn={() => dispatch(PersonalInventoryDetailActionCreator.onCancelWarn())} onWarn={() => dispatch(PersonalInventoryDetailActionCreator.onWarn())} />,
+  }),
   name: 'PersonalInventoryDetailPage',
   actions: 'PersonalInventoryDetailAction',
   more: { onWarn: noPayload, onCancelWarn: noPayload, onReturn: noPayload },
@@ -32,19 +37,6 @@ const { page: PersonalInventoryDetailPage, actions } = defineDetailPage({
     // The return form takes this page's place: its submit tells the holdings.
     [A.onReturn]: (_a: unknown, ctx: Ctx) => withRecord(ctx, (r) => ctx.navigator.pushReplacementNamed('createWarehouseBehaviorPage', returnArgs(r))),
   }),
-  view: (s, dispatch, ctx) => {
-    const r = s.record;
-    return (
-      <HoldingDetail
-        title="个人库存详情"
-        context={ctx}
-        record={r}
-        mark={r?.warnName != null && <span className={textStyleClass('warningRedTextColor30')}>{r.warnName}</span>}
-        ownerLine={`所属成员：${orDash(r?.userName)}`}
-        buttons={r && <PersonalHoldingButtons r={r} onReturn={() => dispatch(PersonalInventoryDetailActionCreator.onReturn())} onCancelWarn={() => dispatch(PersonalInventoryDetailActionCreator.onCancelWarn())} onWarn={() => dispatch(PersonalInventoryDetailActionCreator.onWarn())} />}
-      />
-    );
-  },
 });
 
 export const { PersonalInventoryDetailAction, PersonalInventoryDetailActionCreator } = actions;
