@@ -7,6 +7,7 @@ import { CircleImageWidget } from '@/common/widget/common/circle_image_widget';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { InfoShowItemWidget } from '@/common/widget/common/info_show_item_widget';
 import { OverScroll } from '@/common/widget/over_scroll';
+import { defineDetailPage } from '@/common/widget/detail_page';
 import { useRoute } from '@/framework/navigator';
 import { getWidth } from '@/framework/screen';
 import type { AddressCodes } from '@/model/enterprise/member_models';
@@ -28,6 +29,21 @@ const orNone = (v: string | null | undefined) => (v == null || v === '' ? '无' 
 /** One labelled line: "无" for nothing, cut after `lines`; the longer ones sit at the top. */
 export function detailRow(title: string, value: string | null | undefined, { lines = 2, top = false }: { lines?: number; top?: boolean } = {}): ReactNode {
   return InfoShowItemWidget.commonItem(title, InfoShowItemWidget.showTextContent(orNone(value), { maxLines: lines }), getWidth(112), { showCenter: !top });
+}
+
+/** The rows a member's and a master's sheets share: name, phone, sex, email, birthday, address and joining time. */
+export function personRows(d: { userName: string | null; phone: string | null; sexText: string | null; email: string | null; birthday: string | null; addressCodes: AddressCodes | null; addressDetail: string | null; joinTime: string | null }): ReactNode {
+  return (
+    <>
+      {detailRow('姓名', d.userName)}
+      {detailRow('手机号', d.phone)}
+      {detailRow('性别', d.sexText)}
+      {detailRow('联系邮箱', d.email)}
+      {detailRow('出生日期', d.birthday)}
+      {detailRow('联系地址', addressValue(d.addressCodes, d.addressDetail), { lines: 10, top: true })}
+      {detailRow('加入时间', d.joinTime)}
+    </>
+  );
 }
 
 /** The account state in its colour. */
@@ -77,4 +93,27 @@ export function MemberDetailPanel({ title, loaded, person, children }: { title: 
       )}
     </div>
   );
+}
+
+/** The sheet page of one member or master, read only: the person's record by its "userId", and the rows the page gives. */
+export function defineMemberDetailPage<T extends { avatar: string | null; userName: string | null; phone: string | null }, const P extends string>(o: {
+  name: string;
+  actions: P;
+  title: string;
+  load(userId: string): Promise<T>;
+  rows(record: T): ReactNode;
+}) {
+  return defineDetailPage<T, { userId: string }, P>({
+    name: o.name,
+    actions: o.actions,
+    extra: { init: (args) => ({ userId: typeof args?.userId === 'string' ? args.userId : '' }) },
+    openOverlay: true,
+    failure: { duration: 2500 },
+    load: (ctx) => o.load(ctx.getState().userId),
+    view: (s) => (
+      <MemberDetailPanel title={o.title} loaded={s.status !== 'pending'} person={s.record}>
+        {s.record && o.rows(s.record)}
+      </MemberDetailPanel>
+    ),
+  });
 }

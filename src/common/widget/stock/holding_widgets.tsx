@@ -5,7 +5,8 @@ import { listRows, ListPageFrame } from '@/common/widget/common/customer/list_pa
 import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import type { ListPageCreators, ListPageState } from '@/common/widget/list_page';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
-import type { Dispatch, EffectContext } from '@/framework/page';
+import type { DetailPageState } from '@/common/widget/detail_page';
+import type { Dispatch, EffectContext, RouteArgs } from '@/framework/page';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { AuthWidget } from '@/common/widget/auth_widget';
 import { ViewWidget, type PopContext } from '@/common/widget/btn_widget';
@@ -129,6 +130,29 @@ export function returnArgs(r: PersonalInventoryModel): Record<string, unknown> {
 type HoldingRecord = Pick<OrganizationInventoryModel, 'comPic' | 'comName' | 'model' | 'totalCount' | 'comCount' | 'lockCount' | 'warnCount' | 'comNum' | 'categoryName' | 'brandName' | 'specifications' | 'unit'>;
 
 const count = (v: number | null | undefined) => (v == null ? '-' : String(v));
+/** A holdings detail: the record by the "id" it was opened with. */
+export type HoldingDetailState<T> = DetailPageState<T> & { id: number };
+
+/** What a holdings detail shows of its record beside the counts and the product. */
+export interface HoldingLook<T> {
+  title: string;
+  mark(r: T | null): ReactNode;
+  ownerLine(r: T | null): string;
+  buttons(r: T, dispatch: Dispatch): ReactNode;
+}
+
+/** What both holdings details load and how (the record by its id, behind the overlay, a failure told for 2.5 s) and their view. */
+export const holdingDetailOptions = <T extends OrganizationInventoryModel | PersonalInventoryModel>(load: (id: number) => Promise<T>, look: HoldingLook<T>) => ({
+  extra: { init: (args: RouteArgs) => ({ id: Number(args?.id) }) },
+  openOverlay: true,
+  reloadOverlay: true,
+  failure: { duration: 2500 },
+  load: (ctx: EffectContext<HoldingDetailState<T>>) => load(ctx.getState().id),
+  view: (s: HoldingDetailState<T>, dispatch: Dispatch, ctx: PopContext) => (
+    <HoldingDetail title={look.title} context={ctx} record={s.record} mark={look.mark(s.record)} ownerLine={look.ownerLine(s.record)} buttons={s.record && look.buttons(s.record, dispatch)} />
+  ),
+});
+
 export const orDash = (v: string | null | undefined) => (v == null || v === '' ? '-' : v);
 
 export interface HoldingDetailProps {

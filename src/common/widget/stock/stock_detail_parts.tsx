@@ -1,7 +1,21 @@
 import type { ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
-import { getRouterDesc } from '@/common/utils/warehouse_behavior_tools';
+import { getRouterDesc, type StockOperation } from '@/common/utils/warehouse_behavior_tools';
+import { ViewWidget, type PopContext } from '@/common/widget/btn_widget';
+import { Button } from '@/common/widget/button';
+import { BottomBar } from '@/common/widget/common/bottom_bar';
+import { CommonTabBar } from '@/common/widget/common/common_tabbar';
+import { Tab } from '@/common/widget/common/custom_tab_bar/custom_tab_bar';
+import { TitleBar } from '@/common/widget/common/title_bar';
+import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
+import type { BuildContext } from '@/common/widget/modal_popup/default_custom_button';
+import { StockOperationButtons } from '@/common/widget/stock/stock_widgets';
+import type { EffectContext, RouteArgs } from '@/framework/page';
+import { pageLocal, type PageOwner } from '@/framework/page_local';
+import { buildPage } from '@/framework/page_registry';
+import { TabBarView } from '@/framework/tab_bar_view';
+import { TabController } from '@/framework/tab_controller';
 import { pictureEntry } from '@/common/widget/common/customer/customer_widgets';
 import { GoodsImage } from '@/common/widget/common/goods_image';
 import { TableInfoView } from '@/common/widget/common/table_info_view';
@@ -11,7 +25,7 @@ import { OverScroll } from '@/common/widget/over_scroll';
 import { RouteTimeline } from '@/common/widget/route_timeline';
 import { getWidth } from '@/framework/screen';
 import type { InventoryRouteModel } from '@/model/enterprise/route_models';
-import type { WarehouseBehaviorProductModel } from '@/model/inventory_management/warehouse_behavior_model';
+import type { WarehouseBehaviorModel, WarehouseBehaviorProductModel } from '@/model/inventory_management/warehouse_behavior_model';
 import './stock_detail.css';
 
 // What the details of stock documents and of allocations show alike.
@@ -80,3 +94,82 @@ export function StockRouteTimeline({ routeList }: { routeList: readonly Inventor
     </OverScroll>
   );
 }
+
+const tabTitles = ['基本信息', '产品信息', '路由信息'];
+
+/** The tabs of a document's detail. */
+export const stockDetailTabsOf = pageLocal(
+  () => new TabController(tabTitles.length),
+  (c) => c.dispose(),
+);
+
+export interface StockDetailFrameProps {
+  context: PopContext & PageOwner;
+  /** The bar's title while the document is not shown. */
+  title: string;
+  /** The document's status and right to apply, for its buttons; null while it is not shown. */
+  doc: Pick<WarehouseBehaviorModel, 'status' | 'hasApplyAuth'> | null;
+  /** What stands under the bar while the document is not shown (the spinner, the failure). */
+  waiting: ReactNode;
+  kind: number;
+  statusText: string;
+  number: string;
+  /** What the header shows under the number (the warehouses, the document's type). */
+  line: ReactNode;
+  basic: ReactNode;
+  products: ReactNode;
+  routeList: readonly InventoryRouteModel[] | null;
+  onCopy(): void;
+  on(op: StockOperation): void;
+}
+
+/** A stock document's or an allocation's detail: status, number and copy over the basic, product and route tabs, and the status's buttons. */
+export function StockDetailFrame(p: StockDetailFrameProps): ReactNode {
+  if (p.doc === null)
+    return (
+      <div className={cls}>
+        <TitleBar title={p.title} leading={ViewWidget.appBarBackButton(p.context)} />
+        <div className={`${cls}-view`}>{p.waiting}</div>
+      </div>
+    );
+  return (
+    <div className={cls}>
+      <div className={`${cls}-header`}>
+        <div className={`${cls}-back`}>{ViewWidget.appBarBackButton(p.context)}</div>
+        <div className={`${cls}-status`}>
+          <span className={textStyleClass('firstLevelBoldTextColor40')}>{p.statusText}</span>
+          <span className={textStyleClass('thirdLevelTextStyle')}>{p.number}</span>
+          <Button className={textStyleClass('blueTextStyle26')} onTap={p.onCopy}>
+            复制
+          </Button>
+        </div>
+        {p.line}
+        <CommonTabBar controller={stockDetailTabsOf(p.context)} tabs={tabTitles.map((t) => <Tab key={t} text={t} />)} indicatorWidth={getWidth(40)} />
+      </div>
+      <div className={`${cls}-view`}>
+        <TabBarView controller={stockDetailTabsOf(p.context)}>
+          {[p.basic, p.products, <StockRouteTimeline key="route" routeList={p.routeList} />].map((page, i) => (
+            <div key={i} className={`${cls}-page`}>
+              {page}
+            </div>
+          ))}
+        </TabBarView>
+      </div>
+      <BottomBar showShadow>
+        <StockOperationButtons kind={p.kind} doc={p.doc} on={p.on} />
+      </BottomBar>
+    </div>
+  );
+}
+
+/** Opens one of a document's sheets (audit, cancel, revoke) over its detail. */
+export function showStockSheet(ctx: EffectContext<unknown>, name: string, args: RouteArgs): void {
+  const sheet = buildPage(name, args);
+  void ctx.navigator.showModalBottomSheet(() => sheet, { backgroundColor: 'transparent', isScrollControlled: true, name });
+}
+
+/** Whether the user confirms deleting the document. */
+export const confirmStockDelete = (ctx: BuildContext) =>
+  new Promise<boolean>((resolve) =>
+    CommonDialogUtils.showCommonDoubleButtonDialog(ctx, '提示', '删除后不可恢复，是否确认删除？', { confirmWord: '确认', confirmFun: () => resolve(true), cancelFun: () => resolve(false) }),
+  );

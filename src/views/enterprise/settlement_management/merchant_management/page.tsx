@@ -1,64 +1,33 @@
-import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { MerchantApi } from '@/common/dao/merchant_api';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { Toast } from '@/common/toast/toast';
 import { assetUrl } from '@/common/utils/asset_url';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
+import { defineDetailPage, type DetailPageState } from '@/common/widget/detail_page';
 import { ItemWidget } from '@/common/widget/common/item_widget';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { MERCHANT_SECTIONS } from '@/common/widget/merchant/merchant_sections';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
+import { noPayload, type Dispatch, type EffectContext } from '@/framework/page';
 import type { MerchantInfoModel } from '@/model/settlement_management/merchant_info_model';
 import './view.css';
 
-export interface MerchantManagementState {
-  /** Null until the first load answered. */
-  merchantInfoModel: MerchantInfoModel | null;
-}
-
-export const { MerchantManagementAction, MerchantManagementActionCreator } = defineActions('MerchantManagementAction', {
-  onLicenses: noPayload,
-  onLocation: noPayload,
-  onIDCard: noPayload,
-  onSuperAdmin: noPayload,
-  onBankAccounts: noPayload,
-  setMerchantInfoModel: payload<MerchantInfoModel>(),
-});
-
-const reducer = createReducer<MerchantManagementState, typeof MerchantManagementActionCreator>({
-  [MerchantManagementAction.setMerchantInfoModel]: (s, a) => ({ ...s, merchantInfoModel: a.payload }),
-});
+/** The record is none until the first load answered. */
+export type MerchantManagementState = DetailPageState<MerchantInfoModel>;
 
 type Ctx = EffectContext<MerchantManagementState>;
 
-async function _getData(ctx: Ctx): Promise<void> {
-  try {
-    const model = await Toast.during(() => MerchantApi.getMerchantInfo());
-    if (!ctx.disposed) ctx.dispatch(MerchantManagementActionCreator.setMerchantInfoModel(model));
-  } catch (e) {
-    showFailure(e, '网络错误', { page: ctx });
-  }
-}
-
-const opens = [MerchantManagementAction.onLicenses, MerchantManagementAction.onLocation, MerchantManagementAction.onIDCard, MerchantManagementAction.onSuperAdmin, MerchantManagementAction.onBankAccounts] as const;
-
 /** Each section opens on the whole application, handed over as its JSON map (kept in memory, never stored). */
 const open = (route: string) => (_a: unknown, ctx: Ctx) => {
-  const model = ctx.getState().merchantInfoModel;
+  const model = ctx.getState().record;
   if (model) void ctx.navigator.pushNamed(route, { merchantInfoModel: model.toJson() });
 };
-
-const effect = createEffect<MerchantManagementState, typeof MerchantManagementActionCreator>({
-  [Lifecycle.init]: (_a, ctx) => _getData(ctx),
-  ...Object.fromEntries(opens.map((action, i) => [action, open(MERCHANT_SECTIONS[i].detailRoute)])),
-});
 
 const cls = 'kel-merchant-management';
 
 function buildView(s: MerchantManagementState, dispatch: Dispatch, ctx: Ctx): ReactNode {
-  const m = s.merchantInfoModel;
+  const m = s.record;
+  const opens = sectionActions(MerchantManagementAction);
   return (
     <div className={cls}>
       <TitleBar title="商户管理" leading={ViewWidget.appBarBackButton(ctx)} />
@@ -83,13 +52,22 @@ function buildView(s: MerchantManagementState, dispatch: Dispatch, ctx: Ctx): Re
   );
 }
 
+type SectionActions = Record<'onLicenses' | 'onLocation' | 'onIDCard' | 'onSuperAdmin' | 'onBankAccounts', string>;
+/** The sections' actions in the order of the sections. */
+const sectionActions = (A: SectionActions) => [A.onLicenses, A.onLocation, A.onIDCard, A.onSuperAdmin, A.onBankAccounts] as const;
+
 /** An opened merchant account: its number and its five sections, read-only (route "merchantManagementPage"). */
-const MerchantManagementPage = definePage<MerchantManagementState>({
+const { page: MerchantManagementPage, actions } = defineDetailPage({
   name: 'MerchantManagementPage',
-  initState: () => ({ merchantInfoModel: null }),
-  reducer,
-  effect,
-  view: buildView,
+  actions: 'MerchantManagementAction',
+  more: { onLicenses: noPayload, onLocation: noPayload, onIDCard: noPayload, onSuperAdmin: noPayload, onBankAccounts: noPayload },
+  openOverlay: true,
+  failure: { fallback: '网络错误' },
+  load: () => MerchantApi.getMerchantInfo(),
+  effects: (_detail, A) => Object.fromEntries(sectionActions(A).map((action, i) => [action, open(MERCHANT_SECTIONS[i].detailRoute)])),
+  view: (s, dispatch, ctx) => buildView(s, dispatch, ctx),
 });
+
+export const { MerchantManagementAction, MerchantManagementActionCreator } = actions;
 
 export default MerchantManagementPage;

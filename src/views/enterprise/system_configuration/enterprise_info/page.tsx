@@ -1,60 +1,26 @@
-import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
-import { eventBus, RefreshEnterpriseInfo } from '@/common/bus/event_bus';
+import { RefreshEnterpriseInfo } from '@/common/bus/event_bus';
 import { EnterpriseProfileApi } from '@/common/dao/enterprise_profile_api';
 import { mainRemindColor, mainThemeColor, mainWarningColor, thirdLevelTextColor } from '@/common/theme/colors';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { Toast } from '@/common/toast/toast';
 import { CityUtils } from '@/common/utils/city_utils';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';
 import { BottomBar } from '@/common/widget/common/bottom_bar';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemWidget } from '@/common/widget/common/item_widget';
-import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { openCertification } from '@/common/widget/flows/certification_entry';
 import { OverScroll } from '@/common/widget/over_scroll';
+import { defineDetailPage, type DetailPageState } from '@/common/widget/detail_page';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
+import { noPayload, type Dispatch, type EffectContext } from '@/framework/page';
 import type { EnterpriseInfoModel } from '@/model/enterprise/enterprise_info_model';
 import './view.css';
 
-export interface EnterpriseInfoState {
-  enterpriseInfoModel: EnterpriseInfoModel | null;
-}
-
-export const { EnterpriseInfoAction, EnterpriseInfoActionCreator } = defineActions('EnterpriseInfoAction', {
-  setEnterpriseInfoModel: payload<EnterpriseInfoModel>(),
-  onEdit: noPayload,
-  onCertified: noPayload,
-});
-
-const reducer = createReducer<EnterpriseInfoState, typeof EnterpriseInfoActionCreator>({
-  [EnterpriseInfoAction.setEnterpriseInfoModel]: (s, a) => ({ ...s, enterpriseInfoModel: a.payload }),
-});
+export type EnterpriseInfoState = DetailPageState<EnterpriseInfoModel>;
 
 type Ctx = EffectContext<EnterpriseInfoState>;
-
-async function _getData(ctx: Ctx, showLoading: boolean): Promise<void> {
-  const isCurrent = startLoad(ctx);
-  try {
-    const ask = () => EnterpriseProfileApi.getInfo();
-    const m = await (showLoading ? Toast.during(ask) : ask());
-    if (isCurrent()) ctx.dispatch(EnterpriseInfoActionCreator.setEnterpriseInfoModel(m));
-  } catch (e) {
-    if (isCurrent()) showFailure(e, '网络错误');
-  }
-}
-
-const effect = createEffect<EnterpriseInfoState, typeof EnterpriseInfoActionCreator>({
-  [Lifecycle.init]: (_a, ctx) => {
-    void _getData(ctx, true);
-    ctx.own(eventBus.on(RefreshEnterpriseInfo, () => void _getData(ctx, false)));
-  },
-  [EnterpriseInfoAction.onEdit]: (_a, ctx) => void ctx.navigator.pushNamed('editEnterpriseInfoPage'),
-  [EnterpriseInfoAction.onCertified]: (_a, ctx) => openCertification(ctx, ctx.getState().enterpriseInfoModel?.certStatus),
-});
 
 const cls = 'kel-enterprise-info';
 
@@ -70,7 +36,7 @@ function valueRow(title: string, value: string): ReactNode {
 }
 
 function buildView(s: EnterpriseInfoState, dispatch: Dispatch, ctx: Ctx): ReactNode {
-  const m = s.enterpriseInfoModel;
+  const m = s.record;
   const A = EnterpriseInfoActionCreator;
   const line = () => DividingLineWidget.line('both');
   const region = m ? (CityUtils.getAddressStr(m.townCode == null ? '' : String(m.townCode), m.cityCode == null ? '' : String(m.cityCode), m.provinceCode == null ? '' : String(m.provinceCode), { join: ' ' }) ?? '') : '';
@@ -117,12 +83,21 @@ function buildView(s: EnterpriseInfoState, dispatch: Dispatch, ctx: Ctx): ReactN
 }
 
 /** The enterprise's profile and certification, read-only (route "enterpriseInfoPage"). */
-const EnterpriseInfoPage = definePage<EnterpriseInfoState>({
+const { page: EnterpriseInfoPage, actions } = defineDetailPage({
   name: 'EnterpriseInfoPage',
-  initState: () => ({ enterpriseInfoModel: null }),
-  reducer,
-  effect,
-  view: buildView,
+  actions: 'EnterpriseInfoAction',
+  more: { onEdit: noPayload, onCertified: noPayload },
+  openOverlay: true,
+  failure: { fallback: '网络错误' },
+  load: () => EnterpriseProfileApi.getInfo(),
+  reloadOn: [RefreshEnterpriseInfo],
+  effects: (_detail, A) => ({
+    [A.onEdit]: (_a: unknown, ctx: Ctx) => void ctx.navigator.pushNamed('editEnterpriseInfoPage'),
+    [A.onCertified]: (_a: unknown, ctx: Ctx) => openCertification(ctx, ctx.getState().record?.certStatus),
+  }),
+  view: (s, dispatch, ctx) => buildView(s, dispatch, ctx),
 });
+
+export const { EnterpriseInfoAction, EnterpriseInfoActionCreator } = actions;
 
 export default EnterpriseInfoPage;

@@ -4,31 +4,23 @@ import { textStyleClass } from '@/common/theme/theme_css';
 import { ActionTool, decodedOr } from '@/common/tool/action_tool';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
 import type { StockOperation } from '@/common/utils/warehouse_behavior_tools';
-import { ViewWidget } from '@/common/widget/btn_widget';
-import { Button } from '@/common/widget/button';
-import { BottomBar } from '@/common/widget/common/bottom_bar';
-import { CommonTabBar } from '@/common/widget/common/common_tabbar';
-import { Tab } from '@/common/widget/common/custom_tab_bar/custom_tab_bar';
 import { PlaceholderLoading } from '@/common/widget/common/placeholder_widget';
-import { TitleBar } from '@/common/widget/common/title_bar';
 import { RefreshList } from '@/common/widget/common/refresh_list';
 import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { TableInfoData } from '@/common/widget/common/table_info_view/table_info_data';
 import { Empty } from '@/common/widget/empty';
 import { OverScroll } from '@/common/widget/over_scroll';
-import { StockProductCard, StockRouteTimeline, stockDetailCard } from '@/common/widget/stock/stock_detail_parts';
-import { StockOperationButtons } from '@/common/widget/stock/stock_widgets';
+import { StockDetailFrame, StockProductCard, stockDetailCard } from '@/common/widget/stock/stock_detail_parts';
 import type { Action, Dispatch, EffectContext } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
-import { TabBarView } from '@/framework/tab_bar_view';
 import { STOCK_IN, STOCK_RETURN, stockKindText, stockStatusText } from '@/model/inventory_management/stock_document_kind';
-import { detailTabsOf, WarehouseBehaviorDetailActionCreator as C, type WarehouseBehaviorDetailState } from './page';
+import type { WarehouseBehaviorModel } from '@/model/inventory_management/warehouse_behavior_model';
+import { WarehouseBehaviorDetailActionCreator as C, type WarehouseBehaviorDetailState } from './page';
 
 const cls = 'kel-stock-detail';
 type Ctx = EffectContext<WarehouseBehaviorDetailState>;
 
-function BasicInfo({ s }: { s: WarehouseBehaviorDetailState }): ReactNode {
-  const d = s.document;
+function BasicInfo({ s, d }: { s: WarehouseBehaviorDetailState; d: WarehouseBehaviorModel }): ReactNode {
   const side = s.kind === STOCK_IN || s.kind === STOCK_RETURN ? '入库' : '出库';
   const word = stockKindText(s.kind);
   const audited = [2, 3, 4, 5].includes(d.status ?? 0) && (d.approvalUserName ?? '') !== '';
@@ -72,44 +64,24 @@ const operationAction = (op: StockOperation): Action =>
   ({ audit: C.onAudit, cancel: C.onCancel, revoke: C.onRevoke, modify: C.onModify, resubmit: C.onResubmit, delete: C.onDelete })[op]();
 
 export function buildView(s: WarehouseBehaviorDetailState, dispatch: Dispatch, ctx: Ctx): ReactNode {
-  // The header comes with the lines; meanwhile a bar to leave by.
-  if (!s.isLoaded)
-    return (
-      <div className={cls}>
-        <TitleBar title="单据详情" leading={ViewWidget.appBarBackButton(ctx)} />
-        <div className={`${cls}-view`}>
-          <PlaceholderLoading />
-        </div>
-      </div>
-    );
-  const d = s.document;
-  const party = d.member ?? '';
+  const d = s.record;
+  const party = d?.member ?? '';
   return (
-    <div className={cls}>
-      <div className={`${cls}-header`}>
-        <div className={`${cls}-back`}>{ViewWidget.appBarBackButton(ctx)}</div>
-        <div className={`${cls}-status`}>
-          <span className={textStyleClass('firstLevelBoldTextColor40')}>{stockStatusText(d.status)}</span>
-          <span className={textStyleClass('thirdLevelTextStyle')}>{d.boundNum ?? ''}</span>
-          <Button className={textStyleClass('blueTextStyle26')} onTap={() => dispatch(C.onCopy())}>
-            复制
-          </Button>
-        </div>
-        <div className={`${cls}-type ${textStyleClass('secondLevelTextColor28')}`}>{`${d.orderTypeName ?? ''} ${party !== '' ? `（${party}）` : ''}`}</div>
-        <CommonTabBar controller={detailTabsOf(ctx)} tabs={s.tabTitles.map((t) => <Tab key={t} text={t} />)} indicatorWidth={getWidth(40)} />
-      </div>
-      <div className={`${cls}-view`}>
-        <TabBarView controller={detailTabsOf(ctx)}>
-          {[<BasicInfo key="basic" s={s} />, <Products key="products" s={s} dispatch={dispatch} ctx={ctx} />, <StockRouteTimeline key="route" routeList={s.routeList} />].map((page, i) => (
-            <div key={i} className={`${cls}-page`}>
-              {page}
-            </div>
-          ))}
-        </TabBarView>
-      </div>
-      <BottomBar showShadow>
-        <StockOperationButtons kind={s.kind} doc={d} on={(op) => dispatch(operationAction(op))} />
-      </BottomBar>
-    </div>
+    <StockDetailFrame
+      context={ctx}
+      title="单据详情"
+      // The header comes with the lines; meanwhile a bar to leave by.
+      doc={s.linesLoaded ? d : null}
+      waiting={<PlaceholderLoading />}
+      kind={s.kind}
+      statusText={stockStatusText(d?.status)}
+      number={d?.boundNum ?? ''}
+      line={<div className={`${cls}-type ${textStyleClass('secondLevelTextColor28')}`}>{`${d?.orderTypeName ?? ''} ${party !== '' ? `（${party}）` : ''}`}</div>}
+      basic={d && <BasicInfo key="basic" s={s} d={d} />}
+      products={<Products key="products" s={s} dispatch={dispatch} ctx={ctx} />}
+      routeList={s.routeList}
+      onCopy={() => dispatch(C.onCopy())}
+      on={(op) => dispatch(operationAction(op))}
+    />
   );
 }

@@ -1,20 +1,19 @@
 import type { ReactNode } from 'react';
 import { BroadcastAction, BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { CatalogueApi } from '@/common/dao/catalogue_api';
-import { httpRequest } from '@/common/net/http_request';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
 import { AuthWidget } from '@/common/widget/auth_widget';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { BottomBarList } from '@/common/widget/common/bottom_bar';
+import { defineDetailPage, type DetailPageState } from '@/common/widget/detail_page';
 import { GoodsImage } from '@/common/widget/common/goods_image';
 import { HeaderBlueGradientPage } from '@/common/widget/common/header_blue_page';
-import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { DetailTitleCard, TableInfoData } from '@/common/widget/common/table_info_view';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { OverScroll } from '@/common/widget/over_scroll';
 import { changeProductStatus, deleteProduct } from '@/common/widget/product_actions';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { noPayload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
 import { ProductModel } from '@/model/product_management/product_model';
 import './view.css';
@@ -22,72 +21,23 @@ import './view.css';
 /** Who opened the detail: 0 the catalogue, 1 an order's product line, 2 a service plan or reminder. */
 export type ProductDetailFrom = 0 | 1 | 2;
 
-export interface ProductDetailState {
-  productModel: ProductModel | null;
-  from: ProductDetailFrom;
-}
+export type ProductDetailState = DetailPageState<ProductModel> & { from: ProductDetailFrom };
+type Ctx = EffectContext<ProductDetailState>;
 
-export function initState(args: RouteArgs): ProductDetailState {
-  let productModel: ProductModel | null = null;
+/** The product the opener handed over, shown until the server's copy is in; none when it cannot be read. */
+function productOf(args: RouteArgs): ProductModel | null {
   try {
-    if (args?.productModel) productModel = ProductModel.fromJson(args.productModel);
+    if (args?.productModel) return ProductModel.fromJson(args.productModel);
   } catch (e) {
     console.debug('product unreadable', e);
   }
-  const from = Number(args?.from ?? 0);
-  return { productModel, from: from === 1 || from === 2 ? from : 0 };
-}
-
-export const { ProductDetailAction, ProductDetailActionCreator } = defineActions('ProductDetailAction', {
-  setData: payload<ProductModel>(),
-  onDelete: noPayload,
-  onEnable: noPayload,
-  onDisable: noPayload,
-  onEdit: noPayload,
-});
-type Ctx = EffectContext<ProductDetailState>;
-
-const reducer = createReducer<ProductDetailState, typeof ProductDetailActionCreator>({
-  [ProductDetailAction.setData]: (s, a) => ({ ...s, productModel: a.payload }),
-});
-
-/** The product as the server has it now; a later fetch wins over an earlier one still out. */
-async function _getContentData(ctx: Ctx): Promise<void> {
-  const p = ctx.getState().productModel;
-  if (!p) return;
-  const isLatest = startLoad(ctx);
-  await httpRequest(async () => {
-    const fresh = await CatalogueApi.product(p.id);
-    if (isLatest()) ctx.dispatch(ProductDetailActionCreator.setData(fresh));
-  }, { page: ctx });
+  return null;
 }
 
 const withProduct = (ctx: Ctx, run: (p: ProductModel) => Promise<void>) => {
-  const p = ctx.getState().productModel;
+  const p = ctx.getState().record;
   return p ? run(p) : undefined;
 };
-
-const effect = createEffect<ProductDetailState, typeof ProductDetailActionCreator | typeof BroadcastActionCreator>({
-  [Lifecycle.init]: (_a, ctx) => void _getContentData(ctx),
-  [BroadcastAction.refreshProductListOrDetail]: (a, ctx) => {
-    if (a.payload !== true) void _getContentData(ctx);
-  },
-  [ProductDetailAction.onEnable]: (_a, ctx) =>
-    withProduct(ctx, async (p) => {
-      if (await changeProductStatus(ctx, p, 1)) ctx.broadcast(BroadcastActionCreator.refreshProductListOrDetail());
-    }),
-  [ProductDetailAction.onDisable]: (_a, ctx) =>
-    withProduct(ctx, async (p) => {
-      if (await changeProductStatus(ctx, p, 2)) ctx.broadcast(BroadcastActionCreator.refreshProductListOrDetail());
-    }),
-  [ProductDetailAction.onDelete]: (_a, ctx) =>
-    withProduct(ctx, async (p) => {
-      if (!(await deleteProduct(ctx, p)) || ctx.disposed) return;
-      ctx.broadcast(BroadcastActionCreator.refreshProductListOrDetail({ deleteOption: true }));
-      ctx.pop();
-    }),
-  [ProductDetailAction.onEdit]: (_a, ctx) => withProduct(ctx, async (p) => void ctx.navigator.pushNamed('createOrEditProductPage', { productModel: p.toJson() })),
-});
 
 const cls = 'kel-product-detail';
 const amount = (v: number | null | undefined) => TextFormatUtils.formatPrice(v);
@@ -125,7 +75,7 @@ function Header({ p }: { p: ProductModel }): ReactNode {
 }
 
 function buildView(s: ProductDetailState, dispatch: Dispatch, ctx: Ctx): ReactNode {
-  const p = s.productModel;
+  const p = s.record;
   return (
     <HeaderBlueGradientPage>
       <div className={cls}>
@@ -158,6 +108,46 @@ function buildView(s: ProductDetailState, dispatch: Dispatch, ctx: Ctx): ReactNo
 }
 
 /** One catalogue product; read-only when an order, a plan or a reminder opened it (route "productDetailPage"). */
-const ProductDetailPage = definePage<ProductDetailState>({ name: 'ProductDetailPage', initState, reducer, effect, view: buildView });
+const { page: ProductDetailPage, actions } = defineDetailPage({
+  name: 'ProductDetailPage',
+  actions: 'ProductDetailAction',
+  more: { onDelete: noPayload, onEnable: noPayload, onDisable: noPayload, onEdit: noPayload },
+  record: productOf,
+  extra: {
+    init: (args: RouteArgs) => {
+      const from = Number(args?.from ?? 0);
+      return { from: (from === 1 || from === 2 ? from : 0) as ProductDetailFrom };
+    },
+  },
+  reloadOverlay: true,
+  failure: { duration: 2500 },
+  // The server's copy of the product handed over; without one there is nothing to ask for.
+  load: (ctx: Ctx) => CatalogueApi.product(ctx.getState().record?.id ?? 0),
+  loadOnOpen: false,
+  onInit: (ctx, detail) => {
+    if (ctx.getState().record) void detail.reload(ctx);
+  },
+  reloadOn: [{ on: BroadcastAction.refreshProductListOrDetail, when: (deleted: unknown, s: ProductDetailState) => deleted !== true && s.record !== null }],
+  effects: (_detail, A) => ({
+    [A.onEnable]: (_a: unknown, ctx: Ctx) =>
+      withProduct(ctx, async (p) => {
+        if (await changeProductStatus(ctx, p, 1)) ctx.broadcast(BroadcastActionCreator.refreshProductListOrDetail());
+      }),
+    [A.onDisable]: (_a: unknown, ctx: Ctx) =>
+      withProduct(ctx, async (p) => {
+        if (await changeProductStatus(ctx, p, 2)) ctx.broadcast(BroadcastActionCreator.refreshProductListOrDetail());
+      }),
+    [A.onDelete]: (_a: unknown, ctx: Ctx) =>
+      withProduct(ctx, async (p) => {
+        if (!(await deleteProduct(ctx, p)) || ctx.disposed) return;
+        ctx.broadcast(BroadcastActionCreator.refreshProductListOrDetail({ deleteOption: true }));
+        ctx.pop();
+      }),
+    [A.onEdit]: (_a: unknown, ctx: Ctx) => withProduct(ctx, async (p) => void ctx.navigator.pushNamed('createOrEditProductPage', { productModel: p.toJson() })),
+  }),
+  view: (s, dispatch, ctx) => buildView(s, dispatch, ctx),
+});
+
+export const { ProductDetailAction, ProductDetailActionCreator } = actions;
 
 export default ProductDetailPage;

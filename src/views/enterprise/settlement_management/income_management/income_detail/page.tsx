@@ -1,8 +1,6 @@
-import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
-import { eventBus, RefreshIncome } from '@/common/bus/event_bus';
+import { RefreshIncome } from '@/common/bus/event_bus';
 import { IncomeApi } from '@/common/dao/receipt_api';
-import { Toast } from '@/common/toast/toast';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { ActionTool, decodedOr } from '@/common/tool/action_tool';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
@@ -12,41 +10,21 @@ import { Button } from '@/common/widget/button';
 import { BottomBarList } from '@/common/widget/common/bottom_bar';
 import { HeaderBlueGradientPage } from '@/common/widget/common/header_blue_page';
 import { DetailTitleCard, TableInfoData } from '@/common/widget/common/table_info_view';
-import { DetailBody, type DetailLoad } from '@/common/widget/common/placeholder_widget';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { confirmCancelIncome, openIncomeAudit, openIncomeEdit } from '@/common/widget/flows/income_flows';
 import { callPhone } from '@/common/widget/flows/map_actions';
 import { OverScroll } from '@/common/widget/over_scroll';
-import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { defineDetailPage, type DetailBodyOf, type DetailPageState } from '@/common/widget/detail_page';
+import { noPayload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
 import type { IncomeModel } from '@/model/settlement_management/income_model';
 import './view.css';
 
-export interface IncomeDetailState {
+export type IncomeDetailState = DetailPageState<IncomeModel> & {
   incomeId: number;
   /** 0 an order's bill (the order-side services), any other value income management's. */
   type: number;
-  incomeModel: IncomeModel | null;
-  /** Where the first load stands; a failed reload keeps the bill shown. */
-  load: DetailLoad;
-}
-
-export const { IncomeDetailAction, IncomeDetailActionCreator } = defineActions('IncomeDetailAction', {
-  setModel: payload<IncomeModel>(),
-  failed: noPayload,
-  retry: noPayload,
-  onCancel: noPayload,
-  onEdit: noPayload,
-  onCollection: noPayload,
-  onAudit: noPayload,
-});
-
-const reducer = createReducer<IncomeDetailState, typeof IncomeDetailActionCreator>({
-  [IncomeDetailAction.setModel]: (s, a) => ({ ...s, incomeModel: a.payload, load: 'loaded' }),
-  [IncomeDetailAction.failed]: (s) => (s.incomeModel ? s : { ...s, load: 'failed' }),
-  [IncomeDetailAction.retry]: (s) => ({ ...s, load: 'loading' }),
-});
+};
 
 type Ctx = EffectContext<IncomeDetailState>;
 
@@ -75,39 +53,7 @@ export function detailButtons(b: IncomeModel | null, type: number): Array<{ labe
     .filter((x) => x.shown && UserPermissionSingleton.instance.haveShowPermission(x.id));
 }
 
-/** A reload that a newer one overtook is dropped; a failure keeps the bill already shown. */
-async function _getData(ctx: Ctx, showLoading: boolean): Promise<void> {
-  const { type, incomeId } = ctx.getState();
-  const isCurrent = startLoad(ctx);
-  try {
-    const bill = await Toast.during(() => IncomeApi.detail(type === 0, incomeId), showLoading);
-    if (isCurrent()) ctx.dispatch(IncomeDetailActionCreator.setModel(bill));
-  } catch (e) {
-    if (!isCurrent()) return;
-    showFailure(e, undefined, { page: ctx });
-    ctx.dispatch(IncomeDetailActionCreator.failed());
-  }
-}
-
-const modelOf = (ctx: Ctx) => ctx.getState().incomeModel;
-
-const effect = createEffect<IncomeDetailState, typeof IncomeDetailActionCreator>({
-  [Lifecycle.init]: (_a, ctx) => {
-    void _getData(ctx, true);
-    ctx.own(eventBus.on(RefreshIncome, () => void _getData(ctx, false)));
-  },
-  [IncomeDetailAction.retry]: (_a, ctx) => _getData(ctx, false),
-  [IncomeDetailAction.onCancel]: (_a, ctx) => confirmCancelIncome(ctx, ctx.getState().type === 0, ctx.getState().incomeId),
-  [IncomeDetailAction.onEdit]: (_a, ctx) => {
-    const b = modelOf(ctx);
-    if (b) openIncomeEdit(ctx, ctx.getState().type, b);
-  },
-  [IncomeDetailAction.onCollection]: (_a, ctx) => void ctx.navigator.pushNamed('incomeCollectionPage', { incomeId: modelOf(ctx)?.id, type: ctx.getState().type }),
-  [IncomeDetailAction.onAudit]: (_a, ctx) => {
-    const b = modelOf(ctx);
-    if (b) openIncomeAudit(ctx, ctx.getState().type, b);
-  },
-});
+const modelOf = (ctx: Ctx) => ctx.getState().record;
 
 const cls = 'kel-income-detail';
 const dash = (v: string | null | undefined) => (v == null || v === '' ? '-' : v);
@@ -160,7 +106,7 @@ function Body({ b }: { b: IncomeModel }): ReactNode {
 }
 
 function Bar({ s, dispatch }: { s: IncomeDetailState; dispatch: Dispatch }): ReactNode {
-  const buttons = detailButtons(s.incomeModel, s.type);
+  const buttons = detailButtons(s.record, s.type);
   if (buttons.length === 0) return null;
   return (
     <BottomBarList>
@@ -173,22 +119,17 @@ function Bar({ s, dispatch }: { s: IncomeDetailState; dispatch: Dispatch }): Rea
   );
 }
 
-function buildView(s: IncomeDetailState, dispatch: Dispatch, ctx: Ctx): ReactNode {
-  const b = s.incomeModel;
+function buildView(s: IncomeDetailState, dispatch: Dispatch, ctx: Ctx, body: DetailBodyOf<IncomeModel>): ReactNode {
   return (
     <HeaderBlueGradientPage>
       <div className={cls}>
         <TitleBar transparent title="账单详情" leading={ViewWidget.appBarBackButton(ctx)} />
         <div className={`${cls}-body`}>
-          <DetailBody load={s.load} onRetry={() => dispatch(IncomeDetailActionCreator.retry())}>
-            {() =>
-              b && (
-                <OverScroll>
-                  <Body b={b} />
-                </OverScroll>
-              )
-            }
-          </DetailBody>
+          {body((b) => (
+            <OverScroll>
+              <Body b={b} />
+            </OverScroll>
+          ))}
         </div>
         <Bar s={s} dispatch={dispatch} />
       </div>
@@ -197,17 +138,30 @@ function buildView(s: IncomeDetailState, dispatch: Dispatch, ctx: Ctx): ReactNod
 }
 
 /** One collection bill with what its status and the user's role allow (route "incomeDetailPage"). */
-const IncomeDetailPage = definePage<IncomeDetailState>({
+const { page: IncomeDetailPage, actions } = defineDetailPage({
   name: 'IncomeDetailPage',
-  initState: (args: RouteArgs) => ({
-    incomeId: Number(args?.incomeId) || 0,
-    type: typeof args?.type === 'number' ? args.type : 1,
-    incomeModel: null,
-    load: 'loading',
+  actions: 'IncomeDetailAction',
+  more: { onCancel: noPayload, onEdit: noPayload, onCollection: noPayload, onAudit: noPayload },
+  extra: { init: (args: RouteArgs) => ({ incomeId: Number(args?.incomeId) || 0, type: typeof args?.type === 'number' ? args.type : 1 }) },
+  retry: true,
+  openOverlay: true,
+  load: (ctx: Ctx) => IncomeApi.detail(ctx.getState().type === 0, ctx.getState().incomeId),
+  reloadOn: [RefreshIncome],
+  effects: (_detail, A) => ({
+    [A.onCancel]: (_a: unknown, ctx: Ctx) => confirmCancelIncome(ctx, ctx.getState().type === 0, ctx.getState().incomeId),
+    [A.onEdit]: (_a: unknown, ctx: Ctx) => {
+      const b = modelOf(ctx);
+      if (b) openIncomeEdit(ctx, ctx.getState().type, b);
+    },
+    [A.onCollection]: (_a: unknown, ctx: Ctx) => void ctx.navigator.pushNamed('incomeCollectionPage', { incomeId: modelOf(ctx)?.id, type: ctx.getState().type }),
+    [A.onAudit]: (_a: unknown, ctx: Ctx) => {
+      const b = modelOf(ctx);
+      if (b) openIncomeAudit(ctx, ctx.getState().type, b);
+    },
   }),
-  reducer,
-  effect,
-  view: buildView,
+  view: (s, dispatch, ctx, _C, body) => buildView(s, dispatch, ctx, body),
 });
+
+export const { IncomeDetailAction, IncomeDetailActionCreator } = actions;
 
 export default IncomeDetailPage;

@@ -10,46 +10,21 @@ import { ViewWidget } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';
 import { BottomBarList } from '@/common/widget/common/bottom_bar';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
-import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { OverScroll } from '@/common/widget/over_scroll';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
-import { oneAtATime, pageLocal } from '@/framework/page_local';
+import { defineDetailPage, type DetailPageState } from '@/common/widget/detail_page';
+import { noPayload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { cancelSlot, oneAtATime } from '@/framework/page_local';
 import type { AutoDispatchRuleModel } from '@/model/work/dispatch/auto_dispatch_rule_model';
 import './view.css';
 
-export interface AutoDispatchRuleDetailState {
-  id: number;
-  autoDispatchRuleModel: AutoDispatchRuleModel | null;
-}
-
-export const { AutoDispatchRuleDetailAction, AutoDispatchRuleDetailActionCreator } = defineActions('AutoDispatchRuleDetailAction', {
-  setAutoDispatchRuleModel: payload<AutoDispatchRuleModel>(),
-  onEdit: noPayload,
-  onUpdateState: noPayload,
-  onDelete: noPayload,
-});
-
-const reducer = createReducer<AutoDispatchRuleDetailState, typeof AutoDispatchRuleDetailActionCreator>({
-  [AutoDispatchRuleDetailAction.setAutoDispatchRuleModel]: (s, a) => ({ ...s, autoDispatchRuleModel: a.payload }),
-});
+export type AutoDispatchRuleDetailState = DetailPageState<AutoDispatchRuleModel> & { id: number };
 
 type Ctx = EffectContext<AutoDispatchRuleDetailState>;
 
-async function _getData(ctx: Ctx, showLoading: boolean): Promise<void> {
-  const isCurrent = startLoad(ctx);
-  try {
-    const ask = () => DispatchRuleApi.getRule(ctx.getState().id);
-    const rule = await (showLoading ? Toast.during(ask) : ask());
-    if (isCurrent()) ctx.dispatch(AutoDispatchRuleDetailActionCreator.setAutoDispatchRuleModel(rule));
-  } catch (e) {
-    if (isCurrent()) showFailure(e, '网络错误');
-  }
-}
-
 /** The page's own listener; a delete stops it before the event it fires, so the rule is not asked for again. */
-const listener = pageLocal(() => ({ off: null as (() => void) | null }));
+const listener = cancelSlot();
 
 const _updateStatus = oneAtATime(async (ctx: Ctx, enable: boolean) => {
   try {
@@ -70,28 +45,12 @@ const _delete = oneAtATime(async (ctx: Ctx) => {
     return;
   }
   Toast.tips('自动派单规则删除成功。');
-  listener(ctx).off?.();
+  listener(ctx).cancel();
   eventBus.fire(new RefreshAutoDispatch());
   if (!ctx.disposed) ctx.navigator.pop();
 });
 
 const confirm = (ctx: Ctx, text: string, then: () => void) => CommonDialogUtils.showCommonDoubleButtonDialog(ctx, '提示', text, { confirmWord: '确认', confirmFun: then });
-
-const effect = createEffect<AutoDispatchRuleDetailState, typeof AutoDispatchRuleDetailActionCreator>({
-  [Lifecycle.init]: (_a, ctx) => {
-    void _getData(ctx, true);
-    const off = eventBus.on(RefreshAutoDispatch, () => void _getData(ctx, false));
-    listener(ctx).off = off;
-    ctx.own(off);
-  },
-  [AutoDispatchRuleDetailAction.onEdit]: (_a, ctx) => void ctx.navigator.pushNamed('createOrEditAutoDispatchRulePage', { type: 1, id: ctx.getState().id }),
-  [AutoDispatchRuleDetailAction.onUpdateState]: (_a, ctx) => {
-    const enabled = ctx.getState().autoDispatchRuleModel?.status === 'P';
-    if (enabled) confirm(ctx, '禁用后，当前规则暂时失效，是否禁用？', () => void _updateStatus(ctx, false));
-    else confirm(ctx, '启用后，当前规则恢复生效，是否启用？', () => void _updateStatus(ctx, true));
-  },
-  [AutoDispatchRuleDetailAction.onDelete]: (_a, ctx) => confirm(ctx, '删除后无法恢复，是否删除？', () => void _delete(ctx)),
-});
 
 const cls = 'kel-dispatch-rule';
 
@@ -168,7 +127,7 @@ function Body({ r }: { r: AutoDispatchRuleModel }): ReactNode {
 }
 
 function buildView(s: AutoDispatchRuleDetailState, dispatch: Dispatch, ctx: Ctx): ReactNode {
-  const r = s.autoDispatchRuleModel;
+  const r = s.record;
   const A = AutoDispatchRuleDetailActionCreator;
   return (
     <div className={cls}>
@@ -203,12 +162,27 @@ function buildView(s: AutoDispatchRuleDetailState, dispatch: Dispatch, ctx: Ctx)
 }
 
 /** One automatic dispatch rule with delete, switch and edit (route "autoDispatchRuleDetailPage"). */
-const AutoDispatchRuleDetailPage = definePage<AutoDispatchRuleDetailState>({
+const { page: AutoDispatchRuleDetailPage, actions } = defineDetailPage({
   name: 'AutoDispatchRuleDetailPage',
-  initState: (args: RouteArgs) => ({ id: Number(args?.id) || 0, autoDispatchRuleModel: null }),
-  reducer,
-  effect,
-  view: buildView,
+  actions: 'AutoDispatchRuleDetailAction',
+  more: { onEdit: noPayload, onUpdateState: noPayload, onDelete: noPayload },
+  extra: { init: (args: RouteArgs) => ({ id: Number(args?.id) || 0 }) },
+  openOverlay: true,
+  failure: { fallback: '网络错误' },
+  load: (ctx: Ctx) => DispatchRuleApi.getRule(ctx.getState().id),
+  onInit: (ctx, detail) => listener(ctx).set(eventBus.on(RefreshAutoDispatch, () => void detail.reload(ctx))),
+  effects: (_detail, A) => ({
+    [A.onEdit]: (_a: unknown, ctx: Ctx) => void ctx.navigator.pushNamed('createOrEditAutoDispatchRulePage', { type: 1, id: ctx.getState().id }),
+    [A.onUpdateState]: (_a: unknown, ctx: Ctx) => {
+      const enabled = ctx.getState().record?.status === 'P';
+      if (enabled) confirm(ctx, '禁用后，当前规则暂时失效，是否禁用？', () => void _updateStatus(ctx, false));
+      else confirm(ctx, '启用后，当前规则恢复生效，是否启用？', () => void _updateStatus(ctx, true));
+    },
+    [A.onDelete]: (_a: unknown, ctx: Ctx) => confirm(ctx, '删除后无法恢复，是否删除？', () => void _delete(ctx)),
+  }),
+  view: (s, dispatch, ctx) => buildView(s, dispatch, ctx),
 });
+
+export const { AutoDispatchRuleDetailAction, AutoDispatchRuleDetailActionCreator } = actions;
 
 export default AutoDispatchRuleDetailPage;

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { EnterpriseProfileApi } from '@/common/dao/enterprise_profile_api';
-import { httpRequest } from '@/common/net/http_request';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
@@ -8,32 +7,13 @@ import { GoodsImage } from '@/common/widget/common/goods_image';
 import { ItemWidget } from '@/common/widget/common/item_widget';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { OverScroll } from '@/common/widget/over_scroll';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, payload, type Dispatch, type EffectContext } from '@/framework/page';
+import { defineDetailPage, type DetailPageState } from '@/common/widget/detail_page';
+import type { Dispatch, EffectContext } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
 import type { EnterpriseCertifiedModel } from '@/model/enterprise/enterprise_info_model';
 import './view.css';
 
-export interface EnterpriseCertifiedDetailState {
-  certifiedModel: EnterpriseCertifiedModel | null;
-}
-
-export const { EnterpriseCertifiedDetailAction, EnterpriseCertifiedDetailActionCreator } = defineActions('EnterpriseCertifiedDetailAction', {
-  setCertifiedModel: payload<EnterpriseCertifiedModel>(),
-});
-
-const reducer = createReducer<EnterpriseCertifiedDetailState, typeof EnterpriseCertifiedDetailActionCreator>({
-  [EnterpriseCertifiedDetailAction.setCertifiedModel]: (s, a) => ({ ...s, certifiedModel: a.payload }),
-});
-
-const effect = createEffect<EnterpriseCertifiedDetailState, typeof EnterpriseCertifiedDetailActionCreator>({
-  [Lifecycle.init]: (_a, ctx) =>
-    httpRequest(async () => {
-      const m = await EnterpriseProfileApi.getCertification();
-      // An application that is not there is as good as a failed load.
-      if (!m) throw new Error('未知错误');
-      if (!ctx.disposed) ctx.dispatch(EnterpriseCertifiedDetailActionCreator.setCertifiedModel(m));
-    }, { page: ctx }),
-});
+export type EnterpriseCertifiedDetailState = DetailPageState<EnterpriseCertifiedModel>;
 
 const cls = 'kel-certified-detail';
 
@@ -49,7 +29,7 @@ function BottomImage({ caption, url }: { caption: string; url: string | null | u
 const row = (title: string, value: string | null | undefined) => ItemWidget.commonItem(title, false, <span className={`${cls}-value ${textStyleClass('hintTextStyle28')}`}>{value ?? ''}</span>);
 
 function buildView(s: EnterpriseCertifiedDetailState, _dispatch: Dispatch, ctx: EffectContext<EnterpriseCertifiedDetailState>): ReactNode {
-  const m = s.certifiedModel;
+  const m = s.record;
   const line = () => DividingLineWidget.line('both');
   return (
     <div className={cls}>
@@ -93,12 +73,20 @@ function buildView(s: EnterpriseCertifiedDetailState, _dispatch: Dispatch, ctx: 
 }
 
 /** The certification application under review or accepted, read-only (route "enterpriseCertifiedDetailPage"). */
-const EnterpriseCertifiedDetailPage = definePage<EnterpriseCertifiedDetailState>({
+const { page: EnterpriseCertifiedDetailPage, actions } = defineDetailPage({
   name: 'EnterpriseCertifiedDetailPage',
-  initState: () => ({ certifiedModel: null }),
-  reducer,
-  effect,
-  view: buildView,
+  actions: 'EnterpriseCertifiedDetailAction',
+  openOverlay: true,
+  failure: { duration: 2500 },
+  load: async (): Promise<EnterpriseCertifiedModel> => {
+    const m = await EnterpriseProfileApi.getCertification();
+    // An application that is not there is as good as a failed load.
+    if (!m) throw new Error('未知错误');
+    return m;
+  },
+  view: (s, dispatch, ctx) => buildView(s, dispatch, ctx),
 });
+
+export const { EnterpriseCertifiedDetailAction, EnterpriseCertifiedDetailActionCreator } = actions;
 
 export default EnterpriseCertifiedDetailPage;

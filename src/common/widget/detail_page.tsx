@@ -1,0 +1,186 @@
+import type { ReactNode } from 'react';
+import { eventBus, type EventClass } from '@/common/bus/event_bus';
+import { showFailure, type FailureWording } from '@/common/net/failure';
+import { Toast } from '@/common/toast/toast';
+import { DetailBody } from '@/common/widget/common/placeholder_widget';
+import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
+import type { ActionEntry, ActionSet } from '@/framework/actions';
+import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+
+/** Where a detail page's record stands: asked for and not in yet, failed with none to show, or in. */
+export type DetailStatus = 'pending' | 'failed' | 'ready';
+
+/** The state of a detail page: its one record (none until it is in) and where its load stands. */
+export interface DetailPageState<T> {
+  record: T | null;
+  status: DetailStatus;
+}
+
+/** The creators of a detail page's own actions. */
+export interface DetailPageCreators<T> {
+  /** The answer: the record, and the page ready. */
+  setRecord(record: T): Action;
+  /** A load failed: the page says so only while it has no record to keep. */
+  failed(): Action;
+  /** 重试 after a failed load: the spinner again, and the record asked for anew. */
+  retry(): Action;
+  /** The record asked for again, the one shown kept until the answer (a pull-down, a change made elsewhere). */
+  reload(): Action;
+}
+
+/** What a detail page's own effects may ask of its record. */
+export interface DetailControls<T, X extends object = Record<never, never>> {
+  /** Asks for the record again (behind the overlay where told, else as the page's reloads do); the record, or null when it failed or a newer load overtook it. */
+  reload(ctx: EffectContext<DetailPageState<T> & X>, how?: { overlay?: boolean }): Promise<T | null>;
+  /** Shows `record` in place of the one shown, without asking the server. */
+  replace(ctx: EffectContext<DetailPageState<T> & X>, record: T): void;
+}
+
+/**
+ * A change elsewhere on which the record is asked for again: a broadcast action's text or a bus event's class, or
+ * either with a test of its payload (the action's) or the event.
+ */
+export type DetailReload<S> = string | EventClass<unknown> | { on: string | EventClass<any>; when(payload: any, s: S): boolean };
+
+type EffectTable<S> = Record<string, (a: any, ctx: EffectContext<S>) => unknown>;
+
+/** A detail page's own fields beside the record: what they start as, and the reducer rows of the page's actions. */
+export interface DetailPageExtra<T, X> {
+  init(args: RouteArgs): X;
+  rows?: Record<string, (s: DetailPageState<T> & X, a: any) => DetailPageState<T> & X>;
+}
+
+/** How a failed load is told: `showFailure` with this fallback and wording, told to nobody once the page has closed. */
+export interface DetailFailure extends Omit<FailureWording, 'page'> {
+  fallback?: string;
+}
+
+/** What the view is handed to draw its body under its bar: the spinner, the failure (with 重试 where offered), or the record. */
+export type DetailBodyOf<T> = (children: (record: T) => ReactNode, how?: { failedText?: string }) => ReactNode;
+
+export interface DetailPageOptions<T, X extends object, R extends EffectTable<DetailPageState<T> & X>, P extends string, M extends Record<string, ActionEntry>, S extends DetailPageState<T> & X = DetailPageState<T> & X> {
+  name: string;
+  /** The action prefix ("XxxAction"); the creators are "XxxActionCreator". */
+  actions: P;
+  /** The page's own actions (its buttons'), made under the same prefix beside the detail's. */
+  more?: M;
+  /** The record from the area's data module; `isLatest` tells whether this load is still the newest (for what it asks after the record). */
+  load(ctx: EffectContext<S>, isLatest: () => boolean): Promise<T>;
+  /** The record the page opens with (one the list handed over), ready at once; none unless given. */
+  record?: (args: RouteArgs) => T | null;
+  /** Whether a failed load with no record to show offers 重试 (in the view's `body`); it does not unless true. */
+  retry?: boolean;
+  /** Whether the load as the page opens blocks the screen until it answers; it does not unless true. */
+  openOverlay?: boolean;
+  /** Whether a reload (on a change elsewhere, or `reload()`) blocks the screen until it answers; it does not unless true. */
+  reloadOverlay?: boolean;
+  /** Whether the page asks for its record as it opens; when false, its `onInit` decides when (`reload`). */
+  loadOnOpen?: boolean;
+  /** How a failed load is told; the shared failure rule unless given. */
+  failure?: DetailFailure;
+  /** Replaces the telling of a failed load where a page says more; the page still turns failed when it has no record. */
+  onFailure?: (error: unknown, ctx: EffectContext<S>) => void;
+  /** Changes elsewhere on which the record is asked for again; a broadcast whose payload is `true` (a record deleted, its detail closing) is not unless its test says so. */
+  reloadOn?: readonly DetailReload<S>[];
+  /** The page's own fields (a tab, a list of lines), kept in the same state as the record. */
+  extra?: DetailPageExtra<T, X>;
+  /** The state carries the current user and enterprise (its `extra` starts them) and follows the global store. */
+  globalBase?: boolean;
+  /** Effects of the page's own actions, keyed by the action texts `A`. */
+  effects?: (detail: DetailControls<T, X>, A: { readonly [K in keyof M & string]: `${P}.${K}` }) => R;
+  /** More to do as the page opens, after its first load has started (a subscription through `ctx.own`). */
+  onInit?: (ctx: EffectContext<S>, detail: DetailControls<T, X>) => void | Promise<void>;
+  view(s: S, dispatch: Dispatch, ctx: EffectContext<S>, C: DetailPageCreators<T>, body: DetailBodyOf<T>): ReactNode;
+}
+
+/**
+ * A page that shows one record: it asks the area's data module for it as it opens, holds it or none and one status,
+ * asks again on the changes it names, and drops an answer a newer load overtook; a failure of a page already closed
+ * says nothing. A failed reload keeps the record shown. The page supplies the loader, the view and its buttons' effects.
+ */
+export function defineDetailPage<
+  T,
+  X extends object = Record<never, never>,
+  const P extends string = string,
+  const M extends Record<string, ActionEntry> = Record<never, never>,
+  R extends EffectTable<DetailPageState<T> & X> = Record<never, never>,
+>(o: DetailPageOptions<T, X, R, P, M>) {
+  type S = DetailPageState<T> & X;
+  type Ctx = EffectContext<S>;
+  const base = { setRecord: payload<T>(), failed: noPayload, retry: noPayload, reload: noPayload };
+  const set = defineActions(o.actions, { ...base, ...(o.more ?? ({} as M)) }) as unknown as ActionSet<P, typeof base & M>;
+  const A = (set as Record<string, unknown>)[o.actions] as Record<keyof DetailPageCreators<T>, string> & { readonly [K in keyof M & string]: `${P}.${K}` };
+  const C = (set as Record<string, unknown>)[`${o.actions}Creator`] as DetailPageCreators<T>;
+
+  async function load(ctx: Ctx, overlay: boolean): Promise<T | null> {
+    const isLatest = startLoad(ctx, 'detail');
+    try {
+      const record = await Toast.during(() => o.load(ctx, isLatest), overlay);
+      if (!isLatest()) return null;
+      ctx.dispatch(C.setRecord(record));
+      return record;
+    } catch (e) {
+      if (!isLatest()) return null;
+      if (o.onFailure) o.onFailure(e, ctx);
+      else {
+        const { fallback, ...wording } = o.failure ?? {};
+        showFailure(e, fallback, { ...wording, page: ctx });
+      }
+      ctx.dispatch(C.failed());
+      return null;
+    }
+  }
+
+  const controls: DetailControls<T, X> = {
+    reload: (ctx, { overlay = o.reloadOverlay ?? false } = {}) => load(ctx, overlay),
+    replace: (ctx, record) => ctx.dispatch(C.setRecord(record)),
+  };
+
+  const broadcasts: Record<string, (a: { payload?: unknown }, ctx: Ctx) => unknown> = {};
+  const events: Array<{ cls: EventClass<unknown>; when(event: unknown, s: S): boolean }> = [];
+  for (const r of o.reloadOn ?? []) {
+    const on = typeof r === 'object' ? r.on : r;
+    const when = typeof r === 'object' ? r.when : (p: unknown) => p !== true;
+    if (typeof on === 'string') broadcasts[on] = (a, ctx) => (when(a.payload, ctx.getState()) ? load(ctx, o.reloadOverlay ?? false) : undefined);
+    else events.push({ cls: on, when: typeof r === 'object' ? r.when : () => true });
+  }
+
+  const body =
+    (s: S, dispatch: Dispatch): DetailBodyOf<T> =>
+    (children, { failedText } = {}) => {
+      if (s.status === 'failed' && !o.retry) return null;
+      return (
+        <DetailBody load={s.status === 'ready' ? 'loaded' : s.status === 'failed' ? 'failed' : 'loading'} failedText={failedText} onRetry={() => dispatch(C.retry())}>
+          {() => (s.record === null ? null : children(s.record))}
+        </DetailBody>
+      );
+    };
+
+  const page = definePage<S>({
+    name: o.name,
+    initState: (args: RouteArgs) => {
+      const record = o.record?.(args) ?? null;
+      return { ...(o.extra?.init(args) ?? ({} as X)), record, status: record === null ? 'pending' : 'ready' } as S;
+    },
+    reducer: createReducer<S>({
+      [A.setRecord]: (s: S, a: { payload?: unknown }) => ({ ...s, record: a.payload as T, status: 'ready' }),
+      [A.failed]: (s: S) => (s.record === null ? { ...s, status: 'failed' } : s),
+      [A.retry]: (s: S) => (s.record === null ? { ...s, status: 'pending' } : s),
+      ...(o.extra?.rows ?? {}),
+    }),
+    effect: createEffect<S>({
+      [Lifecycle.init]: (_a: unknown, ctx: Ctx) => {
+        if (o.loadOnOpen !== false) void load(ctx, o.openOverlay ?? false);
+        for (const e of events) ctx.own(eventBus.on(e.cls, (event) => (e.when(event, ctx.getState()) ? void load(ctx, o.reloadOverlay ?? false) : undefined)));
+        void o.onInit?.(ctx, controls);
+      },
+      [A.retry]: (_a: unknown, ctx: Ctx) => load(ctx, false),
+      [A.reload]: (_a: unknown, ctx: Ctx) => load(ctx, o.reloadOverlay ?? false),
+      ...broadcasts,
+      ...(o.effects?.(controls, A) ?? {}),
+    }),
+    view: (s, dispatch, ctx) => o.view(s, dispatch, ctx, C, body(s, dispatch)),
+    ...(o.globalBase ? { globalBase: true } : {}),
+  });
+  return { page, actions: set, creators: C };
+}
