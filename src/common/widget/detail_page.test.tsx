@@ -15,11 +15,12 @@ class ProbeChanged {}
 const otherChanged = 'OtherAction.probeChanged';
 const load = vi.fn<() => Promise<string>>();
 
-const probe = (retry: boolean) =>
+const probe = (retry: boolean, reloadOverlay = false) =>
   defineDetailPage<string>({
     name: 'ProbeDetailPage',
     actions: 'ProbeDetailAction',
     retry,
+    reloadOverlay,
     load: () => load(),
     reloadOn: [otherChanged, ProbeChanged],
     view: (s, dispatch, _ctx, C, body) => (
@@ -76,6 +77,20 @@ describe('a detail page from the maker', () => {
     fireEvent.click(screen.getByText('重试'));
     await until(() => expect(shown()).toBe('甲'));
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a 重试 where reloads block the screen keeps the failure shown behind the overlay while it asks', async () => {
+    const again = deferred();
+    load.mockRejectedValueOnce(new ApiException('服务器异常', 500)).mockReturnValueOnce(again.promise);
+    mountPage(probe(true, true), { name: 'probeDetailPage' });
+    await until(() => expect(screen.queryByText('重试')).not.toBeNull());
+    fireEvent.click(screen.getByText('重试'));
+    await until(() => expect(Toast.loadNoTap).toHaveBeenCalled());
+    expect(spinning()).toBe(false);
+    expect(screen.queryByText('重试')).not.toBeNull();
+    again.resolve('甲');
+    await until(() => expect(shown()).toBe('甲'));
+    expect(Toast.close).toHaveBeenCalled();
   });
 
   it('asks again on a broadcast and on a bus event, keeps the record when a reload fails, and skips a deletion', async () => {

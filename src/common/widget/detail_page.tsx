@@ -72,7 +72,10 @@ export interface DetailPageOptions<T, X extends object, R extends EffectTable<De
   retry?: boolean;
   /** Whether the load as the page opens blocks the screen until it answers; it does not unless true. */
   openOverlay?: boolean;
-  /** Whether a reload (on a change elsewhere, or `reload()`) blocks the screen until it answers; it does not unless true. */
+  /**
+   * Whether a reload (on a change elsewhere, `reload()`, or 重试) blocks the screen until it answers; it does not unless
+   * true. A 重试 under the overlay keeps the failure shown behind it; without it the spinner stands in its place.
+   */
   reloadOverlay?: boolean;
   /** Whether the page asks for its record as it opens; when false, its `onInit` decides when (`reload`). */
   loadOnOpen?: boolean;
@@ -165,7 +168,7 @@ export function defineDetailPage<
     reducer: createReducer<S>({
       [A.setRecord]: (s: S, a: { payload?: unknown }) => ({ ...s, record: a.payload as T, status: 'ready' }),
       [A.failed]: (s: S) => (s.record === null ? { ...s, status: 'failed' } : s),
-      [A.retry]: (s: S) => (s.record === null ? { ...s, status: 'pending' } : s),
+      [A.retry]: (s: S) => (s.record === null && !o.reloadOverlay ? { ...s, status: 'pending' } : s),
       ...(o.extra?.rows ?? {}),
     }),
     effect: createEffect<S>({
@@ -174,7 +177,7 @@ export function defineDetailPage<
         for (const e of events) ctx.own(eventBus.on(e.cls, (event) => (e.when(event, ctx.getState()) ? void load(ctx, o.reloadOverlay ?? false) : undefined)));
         void o.onInit?.(ctx, controls);
       },
-      [A.retry]: (_a: unknown, ctx: Ctx) => load(ctx, false),
+      [A.retry]: (_a: unknown, ctx: Ctx) => load(ctx, o.reloadOverlay ?? false),
       [A.reload]: (_a: unknown, ctx: Ctx) => load(ctx, o.reloadOverlay ?? false),
       ...broadcasts,
       ...(o.effects?.(controls, A) ?? {}),
