@@ -5,7 +5,7 @@ import { ShopApi } from '@/common/dao/shop_api';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
 import { TableInfoView } from '@/common/widget/common/table_info_view';
-import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
+import { stateSearchWidget } from '@/common/widget/search_widget';
 import { defineActions, ListAdapter, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import type { ShopMemberModel } from '@/model/shop/shop_info_model';
 import './view.css';
@@ -49,15 +49,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<ShopM
     <ListPageFrame
       title="会员列表"
       context={ctx}
-      search={getSearchWidgetGreyStyle('请输入注册手机号查询', {
-        value: s.searchText,
-        onChange: (t) => dispatch(C.setSearchText(t)),
-        onSearch: () => dispatch(C.onSearch()),
-        onClear: () => {
-          dispatch(C.setSearchText(''));
-          dispatch(C.onSearch());
-        },
-      })}
+      search={stateSearchWidget('请输入注册手机号查询', s, dispatch, C)}
     >
       {listRows(
         s,
