@@ -2,8 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrgApi } from '@/common/dao/personal_centre_api';
 import { ApiException } from '@/common/net/api_exception';
-import { Toast } from '@/common/toast/toast';
-import { navigator } from '@/framework/navigator';
+import { toldToasts } from '@/common/toast/testing/told';
 import { mountPage } from '@/framework/testing/mount_page';
 import { OrgModel } from '@/model/me/org_settle_models';
 import OrgDetailPage from './page';
@@ -15,16 +14,8 @@ const flush = () =>
 const org = (types: unknown) => OrgModel.fromJson({ enterprise_id: 'e1', enterprise_name: '甲公司', OrderTypes: types });
 
 let tips: string[];
-beforeEach(() => {
-  tips = [];
-  vi.spyOn(Toast, 'tips').mockImplementation((m) => void tips.push(String(m)));
-  vi.spyOn(Toast, 'loadNoTap').mockImplementation(() => {});
-  vi.spyOn(Toast, 'close').mockImplementation(() => {});
-});
-afterEach(() => {
-  while (navigator.canPop()) act(() => navigator.pop());
-  vi.restoreAllMocks();
-});
+beforeEach(() => void (tips = toldToasts()));
+afterEach(() => vi.restoreAllMocks());
 
 describe('the enterprise profile', () => {
   it.each([
@@ -34,7 +25,7 @@ describe('the enterprise profile', () => {
     { name: 'a failed load', answer: () => Promise.reject(new ApiException('服务器异常', 500)), shown: false, types: [], told: ['服务器异常'] },
   ])('$name', async ({ answer, shown, types, told }) => {
     const detail = vi.spyOn(OrgApi, 'orgDetail').mockImplementation(answer);
-    mountPage(OrgDetailPage, { name: 'org_detail', args: { epId: 'e1' } });
+    const view = mountPage(OrgDetailPage, { name: 'org_detail', args: { epId: 'e1' } });
     await flush();
     expect(detail).toHaveBeenCalledWith('e1');
     expect(screen.getByText('企业详情')).toBeTruthy();
@@ -42,5 +33,6 @@ describe('the enterprise profile', () => {
     for (const t of types) expect(screen.getByText(t)).toBeTruthy();
     if (shown && types.length === 0) expect(screen.getByText(/（暂无）/)).toBeTruthy();
     expect(tips).toEqual(told);
+    view.unmount();
   });
 });
