@@ -8,9 +8,10 @@ import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget'
 import { GoodsImage } from '@/common/widget/common/goods_image';
 import { TableInfoView } from '@/common/widget/common/table_info_view';
 import { TitleBar } from '@/common/widget/common/title_bar';
+import { defineDetailPage, type DetailPageState } from '@/common/widget/detail_page';
 import { OrgSummary } from '@/common/widget/enterprise_join/org_summary';
 import { OverScroll } from '@/common/widget/over_scroll';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { defineActions, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
 import { isJsonMap } from '@/model/kit';
 import type { OrgModel } from '@/model/me/org_settle_models';
@@ -18,45 +19,37 @@ import { OrderType } from '@/model/work/search/order_type';
 import './view.css';
 import { UnreadableAnswer } from '@/common/net/envelope';
 
-export interface OrgDetailState {
-  orgModel: OrgModel | null;
+export type OrgDetailState = DetailPageState<OrgModel> & {
   orderTypes: OrderType[];
   epId: string;
   page: number;
   /** 1 when the enterprise is the first of the user's, 2 otherwise; only set for a "page" other than 1. */
   currentEpJoinType: number | null;
-}
+};
 
-export function initState(args: RouteArgs): OrgDetailState {
+export function initState(args: RouteArgs) {
   const page = args?.page;
-  return { orgModel: null, orderTypes: [], epId: String(args?.epId ?? ''), page: typeof page === 'number' && Number.isInteger(page) ? page : 1, currentEpJoinType: null };
+  return { orderTypes: [] as OrderType[], epId: String(args?.epId ?? ''), page: typeof page === 'number' && Number.isInteger(page) ? page : 1, currentEpJoinType: null as number | null };
 }
 
 export const { OrgDetailAction, OrgDetailActionCreator } = defineActions('OrgDetailAction', {
-  showInfo: payload<OrgModel>(),
   showOrderType: payload<OrderType[]>(),
   setCurrentEpJoinType: payload<number>(),
 });
 type Ctx = EffectContext<OrgDetailState>;
 
-export const reducer = createReducer<OrgDetailState, typeof OrgDetailActionCreator>({
-  [OrgDetailAction.showInfo]: (s, a) => ({ ...s, orgModel: a.payload }),
-  [OrgDetailAction.showOrderType]: (s, a) => ({ ...s, orderTypes: a.payload }),
-  [OrgDetailAction.setCurrentEpJoinType]: (s, a) => ({ ...s, currentEpJoinType: a.payload }),
-});
+/** The answer held no enterprise. */
+class NoOrg extends Error {}
 
-async function _loadDetail(ctx: Ctx): Promise<void> {
-  try {
-    const org = await Toast.during(() => OrgApi.orgDetail(ctx.getState().epId));
-    if (!org) return Toast.tips('数据为空');
-    if (ctx.disposed) return;
-    ctx.dispatch(OrgDetailActionCreator.showInfo(org));
-    const types = org.orderTypes;
-    if (!Array.isArray(types)) throw new UnreadableAnswer('no order types');
-    ctx.dispatch(OrgDetailActionCreator.showOrderType(types.map((t) => OrderType.fromJson(isJsonMap(t) ? t : {}))));
-  } catch (e) {
-    showFailure(e, '网络错误', { page: ctx });
-  }
+/** The enterprise; its order types come in the same answer, and an unreadable list still shows the enterprise. */
+async function _loadDetail(ctx: Ctx, isLatest: () => boolean): Promise<OrgModel> {
+  const org = await OrgApi.orgDetail(ctx.getState().epId);
+  if (!org) throw new NoOrg();
+  const types = org.orderTypes;
+  if (!isLatest()) return org;
+  if (Array.isArray(types)) ctx.dispatch(OrgDetailActionCreator.showOrderType(types.map((t) => OrderType.fromJson(isJsonMap(t) ? t : {}))));
+  else showFailure(new UnreadableAnswer('no order types'), '网络错误', { page: ctx });
+  return org;
 }
 
 // Whether the enterprise shown is the user's first one; nothing on the screen reads it.
@@ -69,11 +62,23 @@ async function _loadJoinType(ctx: Ctx): Promise<void> {
   }
 }
 
-export const effect = createEffect<OrgDetailState, typeof OrgDetailActionCreator>({
-  [Lifecycle.init]: (_a, ctx) => {
-    void _loadDetail(ctx);
+const { page } = defineDetailPage({
+  name: 'OrgDetailPage',
+  actions: 'OrgDetailLoadAction',
+  extra: {
+    init: initState,
+    rows: {
+      [OrgDetailAction.showOrderType]: (s: OrgDetailState, a: { payload: OrderType[] }) => ({ ...s, orderTypes: a.payload }),
+      [OrgDetailAction.setCurrentEpJoinType]: (s: OrgDetailState, a: { payload: number }) => ({ ...s, currentEpJoinType: a.payload }),
+    },
+  },
+  openOverlay: true,
+  load: _loadDetail,
+  onFailure: (e, ctx) => (e instanceof NoOrg ? Toast.tips('数据为空') : showFailure(e, '网络错误', { page: ctx })),
+  onInit: (ctx) => {
     if (ctx.getState().page !== 1) void _loadJoinType(ctx);
   },
+  view: (s, dispatch, ctx) => buildView(s, dispatch, ctx),
 });
 
 const cls = 'kel-org-detail';
@@ -119,9 +124,9 @@ function buildView(s: OrgDetailState, _dispatch: Dispatch, ctx: Ctx): ReactNode 
     <div className={cls}>
       <TitleBar title="企业详情" leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
-        {s.orgModel && (
+        {s.record && (
           <OverScroll>
-            <Detail o={s.orgModel} types={s.orderTypes} />
+            <Detail o={s.record} types={s.orderTypes} />
           </OverScroll>
         )}
       </div>
@@ -130,6 +135,4 @@ function buildView(s: OrgDetailState, _dispatch: Dispatch, ctx: Ctx): ReactNode 
 }
 
 /** One enterprise's profile and the order types it offers, read only (route "org_detail"). */
-const OrgDetailPage = definePage<OrgDetailState>({ name: 'OrgDetailPage', initState, reducer, effect, view: buildView });
-
-export default OrgDetailPage;
+export default page;

@@ -21,7 +21,7 @@ import { getWidth } from '@/framework/screen';
 import { DefaultTabController, useDefaultTabController } from '@/framework/tab_controller';
 import { TabBarView } from '@/framework/tab_bar_view';
 import type { CustomerInfo } from '@/model/enterprise/customer_info';
-import { CustomerDetailActionCreator, Permission, type CustomerDetailState } from './page';
+import { CustomerDetailActionCreator, CustomerDetailSpareActionCreator, Permission, type CustomerDetailState } from './page';
 import './view.css';
 
 const cls = 'kel-customer-detail';
@@ -86,7 +86,7 @@ function customerDetailInfo(s: CustomerDetailState, info: CustomerInfo, dispatch
         <>
           <_Group title="备用地址" items={spareAddressRows(info, s.expandSpareAddress)}>
             {addresses.length > 3 && (
-              <ExpandCollapseButton isExpanded={s.expandSpareAddress} onTap={() => dispatch(CustomerDetailActionCreator.setExpandSpareAddress(!s.expandSpareAddress))} />
+              <ExpandCollapseButton isExpanded={s.expandSpareAddress} onTap={() => dispatch(CustomerDetailSpareActionCreator.setExpandSpareAddress(!s.expandSpareAddress))} />
             )}
           </_Group>
           <div className={`${cls}-band`} />
@@ -159,7 +159,7 @@ function showBottomNavBar(info: CustomerInfo, dispatch: Dispatch): ReactNode {
 }
 
 export function buildView(s: CustomerDetailState, dispatch: Dispatch, ctx: EffectContext<CustomerDetailState>): ReactNode {
-  const info = s.customerInfo;
+  const info = s.record;
   return (
     <HeaderBluePage>
       <div className={cls}>

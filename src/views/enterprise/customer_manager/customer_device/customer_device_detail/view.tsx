@@ -76,7 +76,7 @@ function infoRows(d: CustomerDevice): TableInfoData[] {
 }
 
 export function buildView(s: CustomerDeviceDetailState, dispatch: Dispatch, ctx: EffectContext<CustomerDeviceDetailState>): ReactNode {
-  const d = s.customerDevice;
+  const d = s.record;
   return (
     <HeaderBlueGradientPage>
       <div className={cls}>

@@ -93,7 +93,7 @@ function bottomBar(d: CustomerServicePlanDetail, dispatch: Dispatch): ReactNode 
 }
 
 export function buildView(s: ServicePlanDetailState, dispatch: Dispatch, ctx: EffectContext<ServicePlanDetailState>): ReactNode {
-  const d = s.isLoaded ? s.detail : null;
+  const d = s.record;
   return (
     <ServiceDetailFrame
       title="服务计划详情"

@@ -74,7 +74,7 @@ function bottomBar(d: CustomerServiceReminderDetail, reminder: CustomerServiceRe
 }
 
 export function buildView(s: CustomerServiceReminderDetailState, dispatch: Dispatch, ctx: EffectContext<CustomerServiceReminderDetailState>): ReactNode {
-  const d = s.isLoaded ? s.detail : null;
+  const d = s.record;
   const reminder = s.reminder;
   return (
     <ServiceDetailFrame

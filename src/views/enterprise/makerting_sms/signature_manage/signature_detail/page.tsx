@@ -1,63 +1,47 @@
-import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
-import { eventBus, RefreshSignature } from '@/common/bus/event_bus';
+import { RefreshSignature } from '@/common/bus/event_bus';
 import { SmsApi } from '@/common/dao/sms_api';
-import { Toast } from '@/common/toast/toast';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';
 import { BottomBarList } from '@/common/widget/common/bottom_bar';
+import { defineDetailPage, type DetailPageState } from '@/common/widget/detail_page';
 import { HeaderBlueGradientPage } from '@/common/widget/common/header_blue_page';
-import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { TableInfoView } from '@/common/widget/common/table_info_view';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { showSignatureEditor } from '@/common/widget/flows/sms_task_helper';
 import { OverScroll } from '@/common/widget/over_scroll';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { noPayload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import type { SignatureModel } from '@/model/makerting_sms/sms_signature_template';
 import './view.css';
 
-export interface SignatureDetailState {
-  id: string | null;
-  signatureModel: SignatureModel | null;
-}
-
-export const { SignatureDetailAction, SignatureDetailActionCreator } = defineActions('SignatureDetailAction', {
-  setSignatureModel: payload<SignatureModel>(),
-  onEdit: noPayload,
-});
-
-const reducer = createReducer<SignatureDetailState, typeof SignatureDetailActionCreator>({
-  [SignatureDetailAction.setSignatureModel]: (s, a) => ({ ...s, signatureModel: a.payload }),
-});
-
+export type SignatureDetailState = DetailPageState<SignatureModel> & { id: string | null };
 type Ctx = EffectContext<SignatureDetailState>;
 
-async function _getData(ctx: Ctx): Promise<void> {
-  const isCurrent = startLoad(ctx);
-  try {
-    const g = await Toast.during(() => SmsApi.getSignature(ctx.getState().id ?? ''));
-    if (isCurrent()) ctx.dispatch(SignatureDetailActionCreator.setSignatureModel(g));
-  } catch (e) {
-    if (isCurrent()) showFailure(e);
-  }
-}
-
-const effect = createEffect<SignatureDetailState, typeof SignatureDetailActionCreator>({
-  [Lifecycle.init]: (_a, ctx) => {
-    void _getData(ctx);
-    ctx.own(eventBus.on(RefreshSignature, () => void _getData(ctx)));
-  },
-  [SignatureDetailAction.onEdit]: (_a, ctx) => showSignatureEditor(ctx, ctx.getState().signatureModel?.id ?? null),
+const { page, actions } = defineDetailPage({
+  name: 'SignatureDetailPage',
+  actions: 'SignatureDetailAction',
+  more: { onEdit: noPayload },
+  extra: { init: (args: RouteArgs) => ({ id: typeof args?.id === 'string' ? args.id : null }) },
+  openOverlay: true,
+  reloadOverlay: true,
+  load: (ctx: Ctx) => SmsApi.getSignature(ctx.getState().id ?? ''),
+  reloadOn: [RefreshSignature],
+  effects: (_detail, A) => ({
+    [A.onEdit]: (_a: unknown, ctx: Ctx) => showSignatureEditor(ctx, ctx.getState().record?.id ?? null),
+  }),
+  view: (s, dispatch, ctx) => buildView(s, dispatch, ctx),
 });
+
+export const { SignatureDetailAction, SignatureDetailActionCreator } = actions;
 
 const cls = 'kel-signature-detail';
 const dash = (v: string | null | undefined) => v || '-';
 
 function buildView(s: SignatureDetailState, dispatch: Dispatch, ctx: Ctx): ReactNode {
-  const g = s.signatureModel;
+  const g = s.record;
   const editable = g?.isRejected === true && UserPermissionSingleton.instance.haveShowPermission(526);
   return (
     <HeaderBlueGradientPage>
@@ -105,12 +89,4 @@ function buildView(s: SignatureDetailState, dispatch: Dispatch, ctx: Ctx): React
 }
 
 /** One signature with its review (route "signatureDetailPage"). */
-const SignatureDetailPage = definePage<SignatureDetailState>({
-  name: 'SignatureDetailPage',
-  initState: (args: RouteArgs) => ({ id: typeof args?.id === 'string' ? args.id : null, signatureModel: null }),
-  reducer,
-  effect,
-  view: buildView,
-});
-
-export default SignatureDetailPage;
+export default page;

@@ -1,57 +1,40 @@
-import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
-import { eventBus, RefreshSmsTask } from '@/common/bus/event_bus';
+import { RefreshSmsTask } from '@/common/bus/event_bus';
 import { SmsApi } from '@/common/dao/sms_api';
-import { Toast } from '@/common/toast/toast';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';
 import { BottomBarList } from '@/common/widget/common/bottom_bar';
 import { HeaderBlueGradientPage } from '@/common/widget/common/header_blue_page';
-import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { DetailTitleCard, type TableInfoData } from '@/common/widget/common/table_info_view';
+import { defineDetailPage, type DetailPageState } from '@/common/widget/detail_page';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { SmsTaskHelper } from '@/common/widget/flows/sms_task_helper';
 import { OverScroll } from '@/common/widget/over_scroll';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { noPayload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
 import type { SmsTaskModel } from '@/model/makerting_sms/sms_task';
 import './view.css';
 
-export interface SmsTaskDetailState {
-  id: number;
-  smsTaskModel: SmsTaskModel | null;
-}
-
-export const { SmsTaskDetailAction, SmsTaskDetailActionCreator } = defineActions('SmsTaskDetailAction', {
-  setSmsTaskModel: payload<SmsTaskModel>(),
-  onPhone: noPayload,
-});
-
-const reducer = createReducer<SmsTaskDetailState, typeof SmsTaskDetailActionCreator>({
-  [SmsTaskDetailAction.setSmsTaskModel]: (s, a) => ({ ...s, smsTaskModel: a.payload }),
-});
-
+export type SmsTaskDetailState = DetailPageState<SmsTaskModel> & { id: number };
 type Ctx = EffectContext<SmsTaskDetailState>;
 
-async function _getData(ctx: Ctx, showLoading: boolean): Promise<void> {
-  const isCurrent = startLoad(ctx);
-  try {
-    const task = await Toast.during(() => SmsApi.getTaskDetail(ctx.getState().id), showLoading);
-    if (isCurrent()) ctx.dispatch(SmsTaskDetailActionCreator.setSmsTaskModel(task));
-  } catch (e) {
-    if (isCurrent()) showFailure(e);
-  }
-}
-
-const effect = createEffect<SmsTaskDetailState, typeof SmsTaskDetailActionCreator>({
-  [Lifecycle.init]: (_a, ctx) => {
-    void _getData(ctx, true);
-    ctx.own(eventBus.on(RefreshSmsTask, () => void _getData(ctx, false)));
-  },
-  [SmsTaskDetailAction.onPhone]: (_a, ctx) => void ctx.navigator.pushNamed('smsPhoneDetailPage', { id: ctx.getState().id }),
+const { page, actions } = defineDetailPage({
+  name: 'SmsTaskDetailPage',
+  actions: 'SmsTaskDetailAction',
+  more: { onPhone: noPayload },
+  extra: { init: (args: RouteArgs) => ({ id: Number(args?.id) || 0 }) },
+  openOverlay: true,
+  load: (ctx: Ctx) => SmsApi.getTaskDetail(ctx.getState().id),
+  reloadOn: [RefreshSmsTask],
+  effects: (_detail, A) => ({
+    [A.onPhone]: (_a: unknown, ctx: Ctx) => void ctx.navigator.pushNamed('smsPhoneDetailPage', { id: ctx.getState().id }),
+  }),
+  view: (s, dispatch, ctx) => buildView(s, dispatch, ctx),
 });
+
+export const { SmsTaskDetailAction, SmsTaskDetailActionCreator } = actions;
 
 const cls = 'kel-sms-task-detail';
 const may = (id: number) => UserPermissionSingleton.instance.haveShowPermission(id);
@@ -117,7 +100,7 @@ function Bar({ t }: { t: SmsTaskModel }): ReactNode {
 }
 
 function buildView(s: SmsTaskDetailState, dispatch: Dispatch, ctx: Ctx): ReactNode {
-  const t = s.smsTaskModel;
+  const t = s.record;
   return (
     <HeaderBlueGradientPage>
       <div className={cls}>
@@ -136,12 +119,4 @@ function buildView(s: SmsTaskDetailState, dispatch: Dispatch, ctx: Ctx): ReactNo
 }
 
 /** One SMS task: what went to how many, with resend and cancel where they apply (route "smsTaskDetailPage"). */
-const SmsTaskDetailPage = definePage<SmsTaskDetailState>({
-  name: 'SmsTaskDetailPage',
-  initState: (args: RouteArgs) => ({ id: Number(args?.id) || 0, smsTaskModel: null }),
-  reducer,
-  effect,
-  view: buildView,
-});
-
-export default SmsTaskDetailPage;
+export default page;

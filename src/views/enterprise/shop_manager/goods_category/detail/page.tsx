@@ -12,47 +12,22 @@ import { Button } from '@/common/widget/button';
 import { BottomBarList } from '@/common/widget/common/bottom_bar';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemText, ItemWidget } from '@/common/widget/common/item_widget';
-import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { defineDetailPage, type DetailBodyOf, type DetailPageState } from '@/common/widget/detail_page';
+import { noPayload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import type { GoodsCategoryModel } from '@/model/shop/goods_model';
 import './view.css';
 
-export interface GoodsCategoryDetailState {
-  id: number;
-  data: GoodsCategoryModel | null;
-}
-
-export const { GoodsCategoryDetailAction, GoodsCategoryDetailActionCreator } = defineActions('GoodsCategoryDetailAction', {
-  setData: payload<GoodsCategoryModel>(),
-  onEdit: noPayload,
-  onChangeStatus: noPayload,
-  onDelete: noPayload,
-});
-
-
-const reducer = createReducer<GoodsCategoryDetailState, typeof GoodsCategoryDetailActionCreator>({
-  [GoodsCategoryDetailAction.setData]: (s, a) => ({ ...s, data: a.payload }),
-});
-
+export type GoodsCategoryDetailState = DetailPageState<GoodsCategoryModel> & { id: number };
 type Ctx = EffectContext<GoodsCategoryDetailState>;
 
 const failed = (ctx: Ctx) => (e: unknown) => showFailure(e, '网络错误', { page: ctx });
 
-async function _getData(ctx: Ctx): Promise<void> {
-  const isLatest = startLoad(ctx, 'category');
-  try {
-    const data = await CategoryApi.getDetail(ctx.getState().id);
-    if (data && isLatest()) ctx.dispatch(GoodsCategoryDetailActionCreator.setData(data));
-  } catch (e) {
-    if (isLatest()) failed(ctx)(e);
-  }
-}
+class NoCategory extends Error {}
 
 function _onChangeStatus(ctx: Ctx): void {
-  const data = ctx.getState().data;
+  const data = ctx.getState().record;
   if (!data?.id) return;
   const onShelf = data.status === 'P';
   const id = data.id;
@@ -67,7 +42,7 @@ function _onChangeStatus(ctx: Ctx): void {
 }
 
 function _onDelete(ctx: Ctx): void {
-  const data = ctx.getState().data;
+  const data = ctx.getState().record;
   if (!data?.id) return;
   const id = data.id;
   const firstLevel = data.parentId === 0;
@@ -82,24 +57,37 @@ function _onDelete(ctx: Ctx): void {
   });
 }
 
-const effect = createEffect<GoodsCategoryDetailState, typeof GoodsCategoryDetailActionCreator>({
-  [Lifecycle.init]: (_a, ctx) => {
-    void _getData(ctx);
-    ctx.own(eventBus.on(RefreshGoodsCategory, () => void _getData(ctx)));
+const { page, actions } = defineDetailPage({
+  name: 'GoodsCategoryDetailPage',
+  actions: 'GoodsCategoryDetailAction',
+  more: { onEdit: noPayload, onChangeStatus: noPayload, onDelete: noPayload },
+  extra: { init: (args: RouteArgs) => ({ id: intArg(args?.id) }) },
+  load: async (ctx: Ctx) => {
+    const data = await CategoryApi.getDetail(ctx.getState().id);
+    if (!data) throw new NoCategory();
+    return data;
   },
-  [GoodsCategoryDetailAction.onEdit]: (_a, ctx) => {
-    const data = ctx.getState().data;
-    if (data) void ctx.navigator.pushNamed('createOrEditGoodsCategoryPage', { type: 2, goodsCategoryModel: data.toJson() });
-  },
-  [GoodsCategoryDetailAction.onChangeStatus]: (_a, ctx) => _onChangeStatus(ctx),
-  [GoodsCategoryDetailAction.onDelete]: (_a, ctx) => _onDelete(ctx),
+  // An empty answer tells nothing and keeps what is shown.
+  onFailure: (e, ctx) => (e instanceof NoCategory ? undefined : failed(ctx)(e)),
+  reloadOn: [RefreshGoodsCategory],
+  effects: (_detail, A) => ({
+    [A.onEdit]: (_a: unknown, ctx: Ctx) => {
+      const data = ctx.getState().record;
+      if (data) void ctx.navigator.pushNamed('createOrEditGoodsCategoryPage', { type: 2, goodsCategoryModel: data.toJson() });
+    },
+    [A.onChangeStatus]: (_a: unknown, ctx: Ctx) => _onChangeStatus(ctx),
+    [A.onDelete]: (_a: unknown, ctx: Ctx) => _onDelete(ctx),
+  }),
+  view: (s, dispatch, ctx, _C, body) => buildView(s, dispatch, ctx, body),
 });
+
+export const { GoodsCategoryDetailAction, GoodsCategoryDetailActionCreator } = actions;
 
 const cls = 'kel-category-detail';
 const dash = (v: string | number | null | undefined) => (v == null || v === '' ? '-' : String(v));
 
-function buildView(s: GoodsCategoryDetailState, dispatch: Dispatch, ctx: Ctx): ReactNode {
-  const d = s.data;
+function buildView(s: GoodsCategoryDetailState, dispatch: Dispatch, ctx: Ctx, body: DetailBodyOf<GoodsCategoryModel>): ReactNode {
+  const d = s.record;
   const row = (title: string, value: string, baseline = false) => (
     <>
       {ItemWidget.commonItem(title, false, <ItemText text={value} style={TextStyles.hintTextStyle} />, null, { isRowBaseline: baseline })}
@@ -111,23 +99,21 @@ function buildView(s: GoodsCategoryDetailState, dispatch: Dispatch, ctx: Ctx): R
     <div className={cls}>
       <TitleBar title="分类详情" leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
-        <PlaceholderWidget isLoaded={d != null} isEmpty={false}>
-          {d && (
-            <>
-              {band()}
-              <div className={`${cls}-block`}>
-                {row('分类ID', dash(d.id))}
-                {row('创建日期', dash(d.createTime))}
-                {row('分类名称', dash(d.name))}
-                {d.parentId !== 0 && row('上级分类', dash(d.parentTxt))}
-                {row('状态', dash(d.statusTxt))}
-                {row('关联商品数', dash(d.goodsNum))}
-                {row('备注', dash(d.remark), true)}
-              </div>
-              {band()}
-            </>
-          )}
-        </PlaceholderWidget>
+        {body((d) => (
+          <>
+            {band()}
+            <div className={`${cls}-block`}>
+              {row('分类ID', dash(d.id))}
+              {row('创建日期', dash(d.createTime))}
+              {row('分类名称', dash(d.name))}
+              {d.parentId !== 0 && row('上级分类', dash(d.parentTxt))}
+              {row('状态', dash(d.statusTxt))}
+              {row('关联商品数', dash(d.goodsNum))}
+              {row('备注', dash(d.remark), true)}
+            </div>
+            {band()}
+          </>
+        ))}
       </div>
       {d && UserPermissionSingleton.instance.haveShowPermissions([308, 309, 310]) && (
         <BottomBarList>
@@ -150,12 +136,4 @@ function buildView(s: GoodsCategoryDetailState, dispatch: Dispatch, ctx: Ctx): R
 
 
 /** One goods category with its actions (route "goodsCategoryDetailPage"). */
-const GoodsCategoryDetailPage = definePage<GoodsCategoryDetailState>({
-  name: 'GoodsCategoryDetailPage',
-  initState: (args: RouteArgs) => ({ id: intArg(args?.id), data: null }),
-  reducer,
-  effect,
-  view: buildView,
-});
-
-export default GoodsCategoryDetailPage;
+export default page;

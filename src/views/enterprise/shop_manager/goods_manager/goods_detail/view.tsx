@@ -9,15 +9,15 @@ import { ListEmpty } from '@/common/widget/common/customer/list_page_frame';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { GoodsImage } from '@/common/widget/common/goods_image';
 import { ItemText, ItemWidget } from '@/common/widget/common/item_widget';
-import { DetailBody } from '@/common/widget/common/placeholder_widget';
 import { GoodsHelper } from '@/common/widget/flows/goods_helper';
 import { MoreMenuButton } from '@/common/widget/more_menu_button';
 import { goodsBlockClass, goodsSectionClass, GoodsSectionsFrame } from '@/common/widget/shop/goods_sections';
-import type { Dispatch, EffectContext } from '@/framework/page';
+import type { DetailBodyOf } from '@/common/widget/detail_page';
+import type { EffectContext } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
 import { useDefaultTabController } from '@/framework/tab_controller';
 import type { GoodsModel } from '@/model/shop/goods_model';
-import { GoodsDetailActionCreator, type GoodsDetailState } from './page';
+import type { GoodsDetailState } from './page';
 import './view.css';
 
 const cls = 'kel-goods-detail';
@@ -142,18 +142,14 @@ function Bar({ g, id, ctx }: { g: GoodsModel; id: number; ctx: EffectContext<Goo
   );
 }
 
-export function buildView(s: GoodsDetailState, dispatch: Dispatch, ctx: EffectContext<GoodsDetailState>): ReactNode {
-  const g = s.goodsModel;
+export function buildView(s: GoodsDetailState, ctx: EffectContext<GoodsDetailState>, body: DetailBodyOf<GoodsModel>): ReactNode {
+  const g = s.record;
   return (
     <GoodsSectionsFrame
       title="商品详情"
       leading={ViewWidget.appBarBackButton(ctx)}
       sections={g ? [<BasicInfo key="basic" g={g} />, <CustomParams key="params" g={g} />, <LimitPurchase key="limits" g={g} />] : null}
-      placeholder={
-        <DetailBody load={s.load} onRetry={() => dispatch(GoodsDetailActionCreator.retry())}>
-          {() => null}
-        </DetailBody>
-      }
+      placeholder={body(() => null)}
       bottomBar={g && <Bar g={g} id={s.id} ctx={ctx} />}
     />
   );

@@ -261,7 +261,7 @@ function Bar({ r, dispatch }: { r: ShopAfterSalesModel; dispatch: Dispatch }): R
 }
 
 export function buildView(s: ShopAfterSalesDetailState, dispatch: Dispatch, ctx: EffectContext<ShopAfterSalesDetailState>): ReactNode {
-  const r = s.afterSalesModel;
+  const r = s.record;
   return (
     <HeaderBlueGradientPage>
       <div className={cls}>

@@ -10,7 +10,6 @@ import { Button } from '@/common/widget/button';
 import { BottomBarList } from '@/common/widget/common/bottom_bar';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { HeaderBluePage } from '@/common/widget/common/header_blue_page';
-import { DetailBody } from '@/common/widget/common/placeholder_widget';
 import { TableInfoData, TableInfoView } from '@/common/widget/common/table_info_view';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { callPhone } from '@/common/widget/flows/map_actions';
@@ -18,6 +17,7 @@ import { OverScroll } from '@/common/widget/over_scroll';
 import { refundIcon } from '@/common/widget/shop/after_sales_texts';
 import { mediaEntries } from '@/common/widget/shop/media_entries';
 import { ShopGoodsLine } from '@/common/widget/shop/shop_goods_line';
+import type { DetailBodyOf } from '@/common/widget/detail_page';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import type { ShopOrderModel, ShopOrderRefundModel } from '@/model/shop/shop_order_model';
 import { ShopOrderDetailActionCreator as A, type ShopOrderDetailState } from './page';
@@ -179,24 +179,20 @@ function Bar({ o }: { o: ShopOrderModel }): ReactNode {
   );
 }
 
-export function buildView(s: ShopOrderDetailState, dispatch: Dispatch, ctx: EffectContext<ShopOrderDetailState>): ReactNode {
-  const o = s.shopOrderModel;
+export function buildView(s: ShopOrderDetailState, dispatch: Dispatch, ctx: EffectContext<ShopOrderDetailState>, body: DetailBodyOf<ShopOrderModel>): ReactNode {
+  const o = s.record;
   return (
     <HeaderBluePage>
       <div className={cls}>
         <TitleBar transparent title={<span className={`${cls}-title`}>订单详情</span>} leading={ViewWidget.appBarBackButton(ctx, { color: white })} />
         <div className={`${cls}-body`}>
-          <DetailBody load={!s.isLoaded ? 'loading' : o ? 'loaded' : 'failed'} onRetry={() => dispatch(A.retry())}>
-            {() =>
-              o && (
-                <OverScroll>
-                  <Body s={s} o={o} dispatch={dispatch} />
-                </OverScroll>
-              )
-            }
-          </DetailBody>
+          {body((record) => (
+            <OverScroll>
+              <Body s={s} o={record} dispatch={dispatch} />
+            </OverScroll>
+          ))}
         </div>
-        {s.isLoaded && o && <Bar o={o} />}
+        {o && <Bar o={o} />}
       </div>
     </HeaderBluePage>
   );
