@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const store = vi.hoisted(() => ({
   values: new Map<string, unknown>(),
@@ -41,6 +41,13 @@ async function freshRun() {
   push.setPushPlatform(fake);
   return { ...mod, push: fake };
 }
+
+// The first import compiles the whole graph; each run after a reset only evaluates it again. Paid here, not in a test's
+// own time, so a busy machine does not time out the first of them.
+beforeAll(async () => {
+  await import('./global_instance');
+  await import('@/platform/push');
+}, 60_000);
 
 beforeEach(() => {
   store.values.clear();
