@@ -18,6 +18,7 @@ import { OverScroll } from '@/common/widget/over_scroll';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import type { SignatureModel } from '@/model/makerting_sms/sms_signature_template';
 import './view.css';
+import { signatureStatusColour } from '@/common/widget/status_colour';
 
 export interface SignatureDetailState {
   id: string | null;
@@ -71,7 +72,7 @@ function buildView(s: SignatureDetailState, dispatch: Dispatch, ctx: Ctx): React
                   <div className={`${cls}-head`}>
                     <img className={`${cls}-icon`} src={assetUrl('assets/images/ic_sms_signature.png')} alt="" draggable={false} />
                     <span className={`${cls}-name ${textStyleClass('firstLevelTextColorBold30')}`}>{g.smsSign ?? ''}</span>
-                    <span className={textStyleClass('firstLevelTextColor26')} style={{ color: g.getStatusColor() }}>
+                    <span className={textStyleClass('firstLevelTextColor26')} style={{ color: signatureStatusColour[g.statusKey] }}>
                       {g.statusTxt ?? ''}
                     </span>
                   </div>

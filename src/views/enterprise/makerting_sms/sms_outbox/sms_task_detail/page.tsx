@@ -18,6 +18,7 @@ import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPa
 import { getWidth } from '@/framework/screen';
 import type { SmsTaskModel } from '@/model/makerting_sms/sms_task';
 import './view.css';
+import { smsTaskStatusColour } from '@/common/widget/status_colour';
 
 export interface SmsTaskDetailState {
   id: number;
@@ -75,7 +76,7 @@ function Body({ t, dispatch }: { t: SmsTaskModel; dispatch: Dispatch }): ReactNo
   return (
     <div className={`${cls}-scroll`}>
       <span className={textStyleClass('firstLevelBoldTextColor40')}>{t.name || '-'}</span>
-      <span className={`${cls}-status ${textStyleClass('firstLevelTextColor28')}`} style={{ color: t.getStatusColor() }}>
+      <span className={`${cls}-status ${textStyleClass('firstLevelTextColor28')}`} style={{ color: smsTaskStatusColour[t.statusKey] }}>
         {t.statusTxt ?? ''}
       </span>
       <div className={`${cls}-phones`} role="button" onClick={() => dispatch(SmsTaskDetailActionCreator.onPhone())}>
