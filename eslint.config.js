@@ -163,6 +163,8 @@ const testCodePatterns = [
   { group: ['**/testing', '**/testing/**', '@/test/**', '@/test'], message: 'testing modules are for tests only' },
   { group: ['vitest', 'vitest/**', '@testing-library/**', 'fast-check'], message: 'test libraries are for tests only' },
 ];
+/** The import rule of a layer under the widgets: no test code, no widget, and what else the layer keeps out. */
+const underWidgetImports = (...more) => ['error', { patterns: [...testCodePatterns, underWidgetPattern, ...more] }];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', '.bench'] },
@@ -302,36 +304,17 @@ export default tseslint.config(
     // Records, the platform and framework layers, the session, the UI kit and the data modules sit under the widgets.
     files: underWidgetFiles,
     ignores: productIgnores,
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            ...testCodePatterns,
-            underWidgetPattern,
-          ],
-        },
-      ],
-    },
+    rules: { '@typescript-eslint/no-restricted-imports': underWidgetImports() },
   },
   {
     // A record hands out a status key or what is missing; the screen that draws it picks the colour or shows the toast.
     files: ['src/model/**/*.{ts,tsx}'],
     ignores: productIgnores,
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            ...testCodePatterns,
-            underWidgetPattern,
-            {
-              group: ['@/common/theme', '@/common/theme/**', '@/common/toast', '@/common/toast/**', '**/common/theme/**', '**/common/toast/**'],
-              message: 'a record hands out a status key or a missing item: the widget that draws it picks the colour or shows the toast',
-            },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': underWidgetImports({
+        group: ['@/common/theme', '@/common/theme/**', '@/common/toast', '@/common/toast/**', '**/common/theme/**', '**/common/toast/**'],
+        message: 'a record hands out a status key or a missing item: the widget that draws it picks the colour or shows the toast',
+      }),
     },
   },
   {
