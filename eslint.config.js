@@ -166,10 +166,19 @@ const handMadeOverlay = {
   selector: "CallExpression[callee.object.name='Toast'][callee.property.name=/^(load|loadNoTap|close)$/]",
   message: 'run the request under Toast.during(() => …), which closes the overlay whatever becomes of it',
 };
+// Shared widgets, helpers and tools ask the data modules (src/common/dao/); the addresses and clients stay behind them.
+const wireMessage = 'shared code asks its data module in src/common/dao/: Urls, HttpManager and RequestClient stay behind it';
+const wireImports = [
+  { selector: 'ImportSpecifier[imported.name=/^(Urls|HttpManager|RequestClient)$/]', message: wireMessage },
+  { selector: 'ImportDeclaration[source.value=/(urls|http_manager|request_client)$/] > ImportNamespaceSpecifier', message: wireMessage },
+];
+const underWidgetPattern = { group: ['@/common/widget', '@/common/widget/**', '**/widget/**'], message: 'this layer sits under the widgets: hand a key or a callback up instead' };
 const testCodePatterns = [
   { group: ['**/testing', '**/testing/**', '@/test/**', '@/test'], message: 'testing modules are for tests only' },
   { group: ['vitest', 'vitest/**', '@testing-library/**', 'fast-check'], message: 'test libraries are for tests only' },
 ];
+/** The import rule of a layer under the widgets: no test code, no widget, and what else the layer keeps out. */
+const underWidgetImports = (...more) => ['error', { patterns: [...testCodePatterns, underWidgetPattern, ...more] }];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', '.bench'] },
@@ -241,6 +250,16 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', handMadeOverlay] },
   },
   {
+    files: ['src/common/widget/**/*.{ts,tsx}'],
+    ignores: productIgnores,
+    rules: { 'no-restricted-syntax': ['error', handMadeOverlay, ...wireImports] },
+  },
+  {
+    files: ['src/common/utils/**/*.{ts,tsx}', 'src/common/tool/**/*.{ts,tsx}'],
+    ignores: productIgnores,
+    rules: { 'no-restricted-syntax': ['error', ...wireImports] },
+  },
+  {
     // Pages ask their area's data module (src/common/dao/) for records; the wire format stays behind it.
     files: ['src/views/**/*.{ts,tsx}'],
     ignores: productIgnores,
@@ -305,16 +324,17 @@ export default tseslint.config(
     // Records, the platform and framework layers, the session, the UI kit and the data modules sit under the widgets.
     files: underWidgetFiles,
     ignores: productIgnores,
+    rules: { '@typescript-eslint/no-restricted-imports': underWidgetImports() },
+  },
+  {
+    // A record hands out a status key or what is missing; the screen that draws it picks the colour or shows the toast.
+    files: ['src/model/**/*.{ts,tsx}'],
+    ignores: productIgnores,
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            ...testCodePatterns,
-            { group: ['@/common/widget', '@/common/widget/**', '**/widget/**'], message: 'this layer sits under the widgets: hand a key or a callback up instead' },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': underWidgetImports({
+        group: ['@/common/theme', '@/common/theme/**', '@/common/toast', '@/common/toast/**', '**/common/theme/**', '**/common/toast/**'],
+        message: 'a record hands out a status key or a missing item: the widget that draws it picks the colour or shows the toast',
+      }),
     },
   },
   {

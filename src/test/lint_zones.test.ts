@@ -34,6 +34,12 @@ describe('the layer rules', () => {
     ['a page taking httpRequest from the client module', 'src/views/me/probe.ts', "import { httpRequest } from '@/common/net/request_client';\nexport const h = httpRequest;\n", 'no-restricted-imports'],
     ['shared code importing a page', 'src/common/utils/probe.ts', "import { A } from '@/views/me/a';\nexport const a = A;\n", 'no-restricted-imports'],
     ['a helper steering screens', 'src/common/tool/probe.ts', "import { navigator } from '@/framework/navigator';\nexport const n = navigator;\n", '@typescript-eslint/no-restricted-imports'],
+    ['a widget naming the addresses', 'src/common/widget/probe.tsx', "import { Urls } from '@/common/config/urls';\nexport const u = Urls.getToken;\n", 'no-restricted-syntax'],
+    ['a flow calling the older client', 'src/common/widget/flows/probe.ts', "import { HttpManager } from '../../net/http_manager';\nexport const f = () => HttpManager.get('/x');\n", 'no-restricted-syntax'],
+    ['a helper calling the newer client', 'src/common/utils/probe.ts', "import { RequestClient } from '@/common/net/request_client';\nexport const f = () => RequestClient.get('/x');\n", 'no-restricted-syntax'],
+    ['a tool taking the client module whole', 'src/common/tool/probe.ts', "import * as net from '@/common/net/http_manager';\nexport const f = () => net.HttpManager.get('/x');\n", 'no-restricted-syntax'],
+    ['a record importing a theme colour', 'src/model/probe.ts', "import { blueColor } from '@/common/theme/colors';\nexport const c = blueColor;\n", '@typescript-eslint/no-restricted-imports'],
+    ['a record showing a toast', 'src/model/shop/probe.ts', "import { Toast } from '../../common/toast/toast';\nexport const f = () => Toast.tips('x');\n", '@typescript-eslint/no-restricted-imports'],
   ])('%s is refused', async (_name, path, code, rule) => {
     expect(await firing(path, code)).toContain(rule);
   }, 30_000);
@@ -42,6 +48,10 @@ describe('the layer rules', () => {
     expect(await firing('src/common/widget/probe.tsx', "import { A } from '@/common/widget/a';\nexport const a = A;\n")).toEqual([]);
     expect(await firing('src/common/dao/probe.ts', "import { expectData } from '@/common/net/envelope';\nexport const e = expectData;\n")).toEqual([]);
     expect(await firing('src/views/me/probe.ts', "import { WarehouseApi, type WarehouseDraft } from '@/common/dao/warehouse_api';\nexport const f = (d: WarehouseDraft) => WarehouseApi.save(d, false);\n")).toEqual([]);
+    expect(await firing('src/common/dao/probe.ts', "import { Urls } from '@/common/config/urls';\nimport { HttpManager } from '@/common/net/http_manager';\nexport const f = () => HttpManager.get(Urls.getToken);\n")).toEqual([]);
+    expect(await firing('src/common/widget/flows/probe.ts', "import type { ApiEnvelope } from '@/common/net/http_manager';\nimport { GoodsApi } from '@/common/dao/goods_api';\nexport const f = (e: ApiEnvelope) => GoodsApi.remove(e.data);\n")).toEqual([]);
+    expect(await firing('src/common/widget/flows/probe.test.ts', "import { Urls } from '@/common/config/urls';\nexport const u = Urls.getToken;\n")).toEqual([]);
+    expect(await firing('src/model/probe.test.ts', "import { Toast } from '@/common/toast/toast';\nexport const t = Toast;\n")).toEqual([]);
     expect(await firing('src/views/me/probe.ts', "import { httpRequest } from '@/common/net/http_request';\nimport { Toast } from '@/common/toast/toast';\nexport const f = () => httpRequest(() => Toast.during(async () => 1));\n")).toEqual([]);
   }, 30_000);
 });

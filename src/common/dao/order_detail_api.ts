@@ -23,6 +23,9 @@ export interface OrderDetailRecord {
  * What the order detail and its sheets read and do on the business API: one function per request. The older
  * client's functions throw `EnvelopeRefused` on a refusal; the newer client's fail with its `ApiException`.
  */
+/** The delete query, each value encoded; an order without a status sends the key empty. */
+export const deleteOrderQuery = (orderId: string, status: number | null | undefined): string => `?order_id=${q(orderId)}&is_delete=1&status=${q(String(status ?? ''))}`;
+
 export const OrderDetailApi = {
   /** The order's record; an order in an abnormal status is read from the abnormal path. */
   async orderDetail(orderId: string, { abnormal }: { abnormal: boolean }): Promise<OrderDetailRecord> {
@@ -107,7 +110,7 @@ export const OrderDetailApi = {
   /** Deletes a completed (status 7) or abnormal order. */
   async deleteOrder(orderId: string, status: number | null | undefined): Promise<void> {
     const url = status === 7 ? Urls.deleteOrder : Urls.deleteAbnormalOrder;
-    expectData(await HttpManager.get(`${url}?order_id=${q(orderId)}&is_delete=1&status=${status}`));
+    expectData(await HttpManager.get(url + deleteOrderQuery(orderId, status)));
   },
 
   async cancelSuspendedOrder(orderId: unknown): Promise<void> {

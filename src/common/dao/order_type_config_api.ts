@@ -137,4 +137,9 @@ export const OrderTypeConfigApi = {
   async deleteService(orderTypeId: number, serviceId: string | null): Promise<void> {
     expectData(await HttpManager.delete(Urls.serviceDelete, { enterprise_id: await epId(), order_type_id: orderTypeId, serviceIDList: [serviceId] }));
   },
+
+  /** Whether the order type can still take orders. */
+  async isOrderTypeUsable(orderTypeId: number): Promise<boolean> {
+    return expectData(await HttpManager.get(Urls.orderTypeCheck, { orderTypeId })) === true;
+  },
 };

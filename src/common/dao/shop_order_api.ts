@@ -4,7 +4,7 @@ import { HttpManager } from '@/common/net/http_manager';
 import { RequestClient } from '@/common/net/request_client';
 import { isJsonMap } from '@/model/kit';
 import { RefundRouteModel } from '@/model/enterprise/route_models';
-import { ShopAfterSalesModel, ShopOrderModel, ShopOrderProgressModel, ShopOrderRefundModel } from '@/model/shop/shop_order_model';
+import { ShopAfterSalesModel, ShopOrderModel, ShopOrderProgressModel, ShopOrderRefundModel, ShopOrderServiceExpandModel } from '@/model/shop/shop_order_model';
 import { readPageObject, type PageAnswer } from './pages';
 
 /** The tab counts the shop orders screen shows; the server leaves out what it was not asked for. */
@@ -96,5 +96,19 @@ export const ShopAfterSalesApi = {
 
   async confirmPickup(id: number, confirmRemark: string): Promise<void> {
     await RequestClient.postJson(Urls.pickupShopOrderAfterSales, { paras: { id, confirmRemark } });
+  },
+};
+
+/** The work order side of a shop order. A refusal throws `EnvelopeRefused`. */
+export const ShopOrderServiceApi = {
+  /** Whether the user may see the work order made from a shop order. */
+  async mayViewServiceOrder(relOrderId: string): Promise<boolean> {
+    const data: unknown = expectData(await HttpManager.get(Urls.getOrderPermission, { relOrderId }));
+    return isJsonMap(data) && data.hasPer === true;
+  },
+
+  /** The service item and order type linked to a service; an unreadable link is an unusable one. */
+  async serviceExpand(serviceId: string | null): Promise<ShopOrderServiceExpandModel> {
+    return ShopOrderServiceExpandModel.tryFromJson(expectData(await HttpManager.postJson(Urls.getShopOrderServiceExpand, { serviceId }))) ?? new ShopOrderServiceExpandModel();
   },
 };

@@ -40,4 +40,10 @@ export class UserDao {
     if (stored == null) return User.empty();
     return User.fromJson(decodeStored(stored));
   }
+
+  /** Whether the server vouches for the session, building no user record; a refusal answers its message. */
+  static async vouchForSession(): Promise<{ ok: true } | { ok: false; msg: ApiEnvelope['msg'] }> {
+    const envelope = await HttpManager.post(Urls.userInfo1, {});
+    return isSuccess(envelope) ? { ok: true } : { ok: false, msg: envelope.msg };
+  }
 }

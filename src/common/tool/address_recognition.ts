@@ -1,10 +1,7 @@
-import { Urls } from '@/common/config/urls';
+import { recogniseAddressText } from '@/common/dao/address_recognition_api';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { httpRequest } from '@/common/net/http_request';
-import { RequestClient } from '@/common/net/request_client';
-import { isJsonMap } from '@/model/kit';
-import { AddressInfo } from '@/model/work/get_address';
-import { UnreadableAnswer } from '@/common/net/envelope';
+import type { AddressInfo } from '@/model/work/get_address';
 
 /**
  * Sends a free address text to the server's recognition; resolves with what it found, or null. With
@@ -16,12 +13,7 @@ export async function recogniseAddress(text: string, { showErrorTips = true }: {
   await httpRequest(
     async () => {
       const ep = await EnterpriseDao.getEnterpriseInfoLocal();
-      const data = await RequestClient.postJson(Urls.getAddress, {
-        paras: { paramsAddress: text, type: '0', enterpriseId: ep.epId },
-        onError: () => false,
-      });
-      if (!isJsonMap(data)) throw new UnreadableAnswer('recognition answer is not an address');
-      found = AddressInfo.fromJson(data);
+      found = await recogniseAddressText(text, ep.epId);
     },
     { onError: claim },
   );

@@ -1,12 +1,11 @@
-import { Urls } from '@/common/config/urls';
+import { TrackingApi, type AttributionReport } from '@/common/dao/tracking_api';
 import { generateMd5 } from '@/common/net/common_headers';
-import { HttpManager } from '@/common/net/http_manager';
 import { PlatformMethod } from '@/common/utils/platform_method';
 import { DeviceFacts } from '@/platform/device_facts';
 import { Tracking } from '@/platform/tracking';
 
 /** What the report counts: 0 an install (the guide opened), 1 a sign-in by SMS code, 25 a first enterprise created. */
-export type AttributionEvent = 0 | 1 | 25;
+export type AttributionEvent = AttributionReport['eventType'];
 
 function textOf(answer: Record<string, unknown>, key: string): string {
   const value = answer[key];
@@ -22,8 +21,8 @@ const md5OrEmpty = (text: string | null | undefined) => (text ? generateMd5(text
  * identifiers; a browser has none of them, so its report is the event alone. A phone that cannot
  * give an identifier fails the whole report.
  */
-export async function buildAttributionReport(eventType: AttributionEvent): Promise<Record<string, unknown>> {
-  const body: Record<string, unknown> = { eventType };
+export async function buildAttributionReport(eventType: AttributionEvent): Promise<AttributionReport> {
+  const body: AttributionReport = { eventType };
   const platform = DeviceFacts.platform();
   if (platform === 'android') {
     const imei = textOf(await PlatformMethod.getAndroidNativeDeviceInfo(), 'imei');
@@ -47,7 +46,7 @@ export async function buildAttributionReport(eventType: AttributionEvent): Promi
 /** The answer and any failure are ignored, nothing is retried. */
 export async function sendAttributionReport(eventType: AttributionEvent): Promise<void> {
   try {
-    await HttpManager.postJson(Urls.advertising, await buildAttributionReport(eventType));
+    await TrackingApi.sendAttribution(await buildAttributionReport(eventType));
   } catch (e) {
     console.debug('attribution report not sent', e instanceof Error ? e.message : e);
   }

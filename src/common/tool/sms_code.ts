@@ -1,6 +1,4 @@
-import { Urls } from '@/common/config/urls';
-import { isSuccess } from '@/common/net/envelope';
-import { HttpManager } from '@/common/net/http_manager';
+import { sendSmsCode, type SmsCodeKind } from '@/common/dao/sms_code_api';
 import { Toast } from '@/common/toast/toast';
 
 /** 1 followed by exactly ten digits, the whole text. */
@@ -9,8 +7,7 @@ export const isMobile = (text: string): boolean => /^1\d{10}$/.test(text);
 /** Answers whether the server accepted a code request (the countdown then starts). */
 export type CodeReply = (accepted: boolean) => void;
 
-/** 1: code login and the forgotten password; 2: binding a phone to a WeChat or Apple identity; 3: a new phone for the account; 4: cancelling the account. */
-export type SmsCodeKind = 1 | 2 | 3 | 4;
+export type { SmsCodeKind };
 
 /** The toast for an empty or malformed number, or null when the number may be used. */
 export function mobileProblem(phone: string): string | null {
@@ -30,10 +27,10 @@ export async function requestSmsCode(phone: string, kind: SmsCodeKind, failText:
     return false;
   }
   try {
-    const envelope = await HttpManager.post(Urls.sendCode, { phone, code_type: kind });
+    const answer = await sendSmsCode(phone, kind);
     Toast.close();
-    Toast.tips(envelope.msg);
-    return isSuccess(envelope);
+    Toast.tips(answer.message);
+    return answer.accepted;
   } catch (e) {
     console.debug('sms code', e instanceof Error ? e.message : e);
     Toast.close();

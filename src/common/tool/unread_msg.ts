@@ -1,17 +1,13 @@
-import { Urls } from '@/common/config/urls';
 import { eventBus, RefreshUnReadMsg } from '@/common/bus/event_bus';
-import { HttpManager } from '@/common/net/http_manager';
+import { AppApi } from '@/common/dao/app_api';
 
 /** The number of unread messages, or null when it could not be had (the caller keeps what it shows). */
 export async function getNewMsgCount(): Promise<number | null> {
   try {
-    const envelope = await HttpManager.get(Urls.getNewMessagesCount);
-    if (envelope.code !== 200) {
-      console.debug('unread count refused', envelope.code, envelope.msg);
-      return null;
-    }
-    return Number.isInteger(envelope.data) ? (envelope.data as number) : null;
+    const count: unknown = await AppApi.getNewMessagesCount();
+    return Number.isInteger(count) ? (count as number) : null;
   } catch (e) {
+    // A refusal included.
     console.debug('unread count not loaded', e);
     return null;
   }

@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Urls } from '@/common/config/urls';
-import { RequestClient } from '@/common/net/request_client';
+import { TrackingApi, type UsageEvent } from '@/common/dao/tracking_api';
 
 /** Reports single usage events of the first-use tutorial; fire-and-forget. */
 export class EventTrackingTool {
@@ -30,12 +29,12 @@ export class EventTrackingTool {
    * in the shared loading overlay of the page's own requests. Nothing is retried.
    */
   pushSingleEvent(eventType: number, eventName: string): void {
-    const body = {
+    const event: UsageEvent = {
       eventType,
       eventName,
       client: Capacitor.getPlatform() === 'android' ? 'android' : 'ios',
     };
-    RequestClient.postJson(Urls.pushEvent, { paras: body, onError: () => true }).catch((e: unknown) =>
+    TrackingApi.pushUsageEvent(event).catch((e: unknown) =>
       console.debug('usage event not reported', e instanceof Error ? e.message : e),
     );
   }

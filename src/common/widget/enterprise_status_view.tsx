@@ -1,13 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Urls } from '@/common/config/urls';
 import { BasicDao } from '@/common/dao/basic_dao';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { isSuccess } from '@/common/net/envelope';
-import { HttpManager } from '@/common/net/http_manager';
+import { OrderTypeConfigApi } from '@/common/dao/order_type_config_api';
 import { useRouteNavigator } from '@/framework/navigator';
 import { Basic } from '@/model/common/basic';
 import type { EnterpriseInfo } from '@/model/enterprise_info';
-import { LastOrderType } from '@/model/work/order_type/last_order_type';
 import { getEnterpriseStatus, type TapRecognizer } from './enterprise_status_widget';
 
 export interface EnterPriseStatusViewProps {
@@ -46,14 +43,9 @@ export function EnterPriseStatusView({ info }: EnterPriseStatusViewProps): React
     try {
       const current = await EnterpriseDao.getEnterpriseInfoLocal();
       if (!current.epId) return;
-      const envelope = await HttpManager.postJson(Urls.getLastOrderType, { id: current.epId });
-      if (!isSuccess(envelope)) return;
-      if (envelope.data == null) {
-        void navigator.pushNamed('createOrderTypePage', { from: 1 });
-      } else {
-        const last = LastOrderType.fromJson(envelope.data);
-        void navigator.pushNamed('configService', { order_type_id: last.orderTypeId, from: 1 });
-      }
+      const last = await OrderTypeConfigApi.getLastOrderType();
+      if (last == null) void navigator.pushNamed('createOrderTypePage', { from: 1 });
+      else void navigator.pushNamed('configService', { order_type_id: last.orderTypeId, from: 1 });
     } catch (e) {
       console.debug('last order type not loaded', e);
     } finally {

@@ -1,19 +1,17 @@
 import type { ReactNode } from 'react';
-import { Urls } from '@/common/config/urls';
+import { EvaluationApi } from '@/common/dao/evaluation_api';
 import { httpRequest } from '@/common/net/http_request';
-import { RequestClient } from '@/common/net/request_client';
 import { assetUrl } from '@/common/utils/asset_url';
 import { NetworkPicture } from '@/common/widget/common/network_picture';
 import { getWidth } from '@/framework/screen';
-import { EvaluateQrCodeModel } from '@/model/common/evaluate_qr_code_model';
+import type { EvaluateQrCodeModel } from '@/model/common/evaluate_qr_code_model';
 import './evaluate_qr_code.css';
 
 /** Asks the server for the order's evaluation invitation under the loading overlay; null after the failure toast. */
 export async function loadEvaluateQrCode(orderId: string): Promise<EvaluateQrCodeModel | null> {
   let model: EvaluateQrCodeModel | null = null;
   await httpRequest(async () => {
-    const data = await RequestClient.postJson(Urls.getEvaluateQrCode, { paras: { orderId } });
-    model = EvaluateQrCodeModel.fromJson(data ?? {});
+    model = await EvaluationApi.qrCode(orderId);
   });
   return model;
 }

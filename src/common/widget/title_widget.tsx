@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
-import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { isSuccess, UnreadableAnswer } from '@/common/net/envelope';
-import { HttpManager } from '@/common/net/http_manager';
+import { OrganizationApi } from '@/common/dao/organization_api';
+import { isRefusal } from '@/common/net/failure';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { PickerUtils } from '@/common/widget/picker/picker_utils';
 import { EnterpriseInfo } from '@/model/enterprise_info';
-import { isJsonMap } from '@/model/kit';
 import './title_widget.css';
 
 const cls = 'kel-enterprise-title';
@@ -32,14 +30,12 @@ export async function onSelectEnterprise(): Promise<void> {
   if (busy) return;
   busy = true;
   try {
-    const envelope = await Toast.during(() => HttpManager.get(Urls.getUserEpList));
-    if (!isSuccess(envelope)) {
-      Toast.tips(envelope.msg);
+    const reply = await Toast.during(() => EnterpriseDao.getUserEnterpriseList());
+    if (!reply.ok) {
+      Toast.tips(reply.msg);
       return;
     }
-    const data = envelope.data;
-    if (!isJsonMap(data)) throw new UnreadableAnswer('enterprise list without data');
-    const list = EnterpriseInfo.listFromJson(data.list ?? []);
+    const list = EnterpriseInfo.listFromJson(reply.value.list);
     const current = await EnterpriseDao.getEnterpriseInfoLocal();
     const selected = list.map((e) => e.epId).indexOf(current.epId);
     void PickerUtils.showStringListPicker(
@@ -64,12 +60,12 @@ export async function _setEnterprise(info: EnterpriseInfo): Promise<void> {
   if (busy) return;
   busy = true;
   try {
-    const envelope = await Toast.during(() => HttpManager.put(Urls.userSelected, { enterprise_id: info.epId }));
-    if (isSuccess(envelope)) await EnterpriseDao.setEnterpriseInfoLocal(info);
-    else Toast.tips(envelope.msg);
+    // The server's list always names its enterprises.
+    await Toast.during(() => OrganizationApi.selectEnterprise(info.epId ?? ''));
+    await EnterpriseDao.setEnterpriseInfoLocal(info);
   } catch (e) {
     console.debug('enterprise switch failed', e);
-    Toast.tips('网络异常');
+    Toast.tips(isRefusal(e) ? e.message : '网络异常');
   } finally {
     busy = false;
   }

@@ -1,9 +1,3 @@
-import {
-  settleStatusDoneColor,
-  settleStatusExceptionColor,
-  settleStatusToCollateColor,
-  settleStatusToSettleColor,
-} from '@/common/theme/colors';
 import { defineRecord, f, isJsonMap, k } from '@/model/kit';
 
 /** Settlement states: to be collated, to be settled, settled, exception. */
@@ -11,6 +5,8 @@ export const SETTLE_TO_COLLATE = 1;
 export const SETTLE_TO_SETTLE = 2;
 export const SETTLE_DONE = 3;
 export const SETTLE_EXCEPTION = 4;
+/** A settlement state as its screens draw it. */
+export type SettleStatusKey = 'toCollate' | 'toSettle' | 'done' | 'exception';
 
 const joinUserList = k.jsonList(k.list);
 
@@ -75,16 +71,17 @@ export class EmployeeSettlementModel extends defineRecord([
     return this.settleStatus === SETTLE_TO_SETTLE && !!this.collateTime;
   }
 
-  get settleStatusColor(): string {
+  /** The settlement state as its screens draw it; any other state counts as an exception. */
+  get settleStatusKey(): SettleStatusKey {
     switch (this.settleStatus) {
       case SETTLE_TO_COLLATE:
-        return settleStatusToCollateColor;
+        return 'toCollate';
       case SETTLE_TO_SETTLE:
-        return settleStatusToSettleColor;
+        return 'toSettle';
       case SETTLE_DONE:
-        return settleStatusDoneColor;
+        return 'done';
       default:
-        return settleStatusExceptionColor;
+        return 'exception';
     }
   }
 }

@@ -28,6 +28,7 @@ import {
 import { MasterInfoDetail, MemberInfoDetail, MemberListItemModel, MemberListModel } from './member_models';
 import { memberStatusText, sexText } from './member_status';
 import { authBeansById, authBeansFromData, RoleBean, SelectRole } from './role_bean';
+import { settleStatusColour } from '@/common/widget/status_colour';
 import { InventoryRouteModel, RefundRouteModel } from './route_models';
 import { OrderTypeAndServiceProject, ServiceProject } from './service_project';
 import { StaffMapModel } from './staff_map_model';
@@ -251,6 +252,6 @@ describe('service projects, staff map, exports and settlements', () => {
     [4, '#DE3325'],
     [null, '#DE3325'],
   ])('settlement state %s is drawn in %s', (settleStatus, colour) => {
-    expect(EmployeeSettlementModel.fromJson({ join_user: '[]', settle_status: settleStatus }).settleStatusColor).toBe(colour);
+    expect(settleStatusColour[EmployeeSettlementModel.fromJson({ join_user: '[]', settle_status: settleStatus }).settleStatusKey]).toBe(colour);
   });
 });

@@ -1,12 +1,5 @@
-import {
-  blueColor,
-  firstLevelTextColor,
-  mainRemindColor,
-  mainWarningColor,
-  sendingGreenColor,
-  thirdLevelTextColor,
-} from '@/common/theme/colors';
 import { defineRecord, f, type RecordType } from '@/model/kit';
+import { statusKeyOf } from '@/model/status_key';
 
 /** One recipient of the low-balance warning; the administrator's entry can be neither changed nor deleted. */
 export class SmsWarnUser extends defineRecord([f.bool('admin'), f.str('name'), f.str('phone')]) {
@@ -69,13 +62,9 @@ export class SmsReportModel extends defineRecord([
   f.str('successRate'),
 ]) {}
 
-const PHONE_COLORS: Readonly<Record<string, string>> = {
-  T: blueColor,
-  F: mainWarningColor,
-  I: sendingGreenColor,
-  W: mainRemindColor,
-  C: thirdLevelTextColor,
-};
+const PHONE_STATUSES = ['T', 'F', 'I', 'W', 'C'] as const;
+/** A phone message's send status as its screens draw it. */
+export type SmsPhoneStatusKey = (typeof PHONE_STATUSES)[number] | 'other';
 
 /** One message to one phone within a send task. */
 export class SmsPhoneModel extends defineRecord([
@@ -102,8 +91,8 @@ export class SmsPhoneModel extends defineRecord([
   f.str('templateName'),
   f.str('updateTime'),
 ]) {
-  getStatusColor(): string {
-    return (this.sendStatus != null && PHONE_COLORS[this.sendStatus]) || firstLevelTextColor;
+  get statusKey(): SmsPhoneStatusKey {
+    return statusKeyOf(this.sendStatus, PHONE_STATUSES);
   }
 
   /** The reason shown after "失败原因："; "无" when the server gave none. */

@@ -13,6 +13,7 @@ import {
 import { BusinessSmsConfigModel, EnterpriseSmsModel, OutboxTabModel, SmsPhoneDetailTabModel, SmsPhoneModel, SmsReportModel } from './sms_account';
 import { SignatureModel, SmsTemplateClassifyModel, SmsTemplateModel } from './sms_signature_template';
 import { CheckSendSmsModel, CheckSmsContentModel, SendSmsDraftModel, SmsTaskModel } from './sms_task';
+import { signatureStatusColour, smsPhoneStatusColour, smsTaskStatusColour } from '@/common/widget/status_colour';
 
 const ORANGE = '#F07325';
 const BLUE = '#2E8FEF';
@@ -90,7 +91,7 @@ describe('send task state', () => {
     [undefined, undefined, TEXT, false, false],
   ])('status %s with %s failed: %s, cancel %s, resend %s', (status, failNum, colour, cancel, reissue) => {
     const task = SmsTaskModel.fromJson({ status, failNum });
-    expect([task.getStatusColor(), task.showCancel, task.showReissue]).toEqual([colour, cancel, reissue]);
+    expect([smsTaskStatusColour[task.statusKey], task.showCancel, task.showReissue]).toEqual([colour, cancel, reissue]);
   });
 
   it.each([
@@ -101,7 +102,7 @@ describe('send task state', () => {
     ['Q', TEXT],
     [null, TEXT],
   ])('a signature in state %s shows in %s', (status, colour) => {
-    expect(SignatureModel.fromJson({ status }).getStatusColor()).toBe(colour);
+    expect(signatureStatusColour[SignatureModel.fromJson({ status }).statusKey]).toBe(colour);
   });
 
   it.each([
@@ -112,7 +113,7 @@ describe('send task state', () => {
     ['C', GREY],
     ['?', TEXT],
   ])('a phone message in state %s shows in %s', (sendStatus, colour) => {
-    expect(SmsPhoneModel.fromJson({ sendStatus }).getStatusColor()).toBe(colour);
+    expect(smsPhoneStatusColour[SmsPhoneModel.fromJson({ sendStatus }).statusKey]).toBe(colour);
   });
 
   it('a failed message without a reason says "无"', () => {

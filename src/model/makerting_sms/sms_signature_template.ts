@@ -1,12 +1,9 @@
-import { blueColor, firstLevelTextColor, hintColorCC, mainRemindColor, mainWarningColor } from '@/common/theme/colors';
 import { defineRecord, f } from '@/model/kit';
+import { statusKeyOf } from '@/model/status_key';
 
-const SIGNATURE_COLORS: Readonly<Record<string, string>> = {
-  W: mainRemindColor,
-  P: blueColor,
-  R: mainWarningColor,
-  E: hintColorCC,
-};
+const SIGNATURE_STATUSES = ['W', 'P', 'R', 'E'] as const;
+/** A signature's status as its screens draw it. */
+export type SignatureStatusKey = (typeof SIGNATURE_STATUSES)[number] | 'other';
 
 /** An SMS signature; id "default" marks the default one. */
 export class SignatureModel extends defineRecord([
@@ -23,8 +20,8 @@ export class SignatureModel extends defineRecord([
   f.str('status'),
   f.str('statusTxt'),
 ]) {
-  getStatusColor(): string {
-    return (this.status != null && SIGNATURE_COLORS[this.status]) || firstLevelTextColor;
+  get statusKey(): SignatureStatusKey {
+    return statusKeyOf(this.status, SIGNATURE_STATUSES);
   }
 
   get isDefault(): boolean {

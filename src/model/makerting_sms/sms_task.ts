@@ -1,22 +1,10 @@
-import {
-  blueColor,
-  firstLevelTextColor,
-  mainRemindColor,
-  mainWarningColor,
-  sendingGreenColor,
-  thirdLevelTextColor,
-} from '@/common/theme/colors';
 import { isCertificationOnRecord } from '@/model/enterprise/certification';
 import { defineRecord, f, type RecordType } from '@/model/kit';
+import { statusKeyOf } from '@/model/status_key';
 
-const TASK_COLORS: Readonly<Record<string, string>> = {
-  W: mainRemindColor,
-  T: blueColor,
-  R: mainWarningColor,
-  S: mainWarningColor,
-  C: thirdLevelTextColor,
-  P: sendingGreenColor,
-};
+const TASK_STATUSES = ['W', 'T', 'R', 'S', 'C', 'P'] as const;
+/** The task's status as its screens draw it. */
+export type SmsTaskStatusKey = (typeof TASK_STATUSES)[number] | 'other';
 
 /** What the send form holds, as both the task and the saved draft carry it. */
 const smsSendFormFields = [
@@ -57,8 +45,8 @@ export class SmsTaskModel extends defineRecord([
   f.str('sendModeTxt'),
   f.str('isTimingTxt'),
 ]) {
-  getStatusColor(): string {
-    return (this.status != null && TASK_COLORS[this.status]) || firstLevelTextColor;
+  get statusKey(): SmsTaskStatusKey {
+    return statusKeyOf(this.status, TASK_STATUSES);
   }
 
   get showCancel(): boolean {

@@ -21,6 +21,7 @@ import {
   WithdrawHistoryModel,
 } from './invite_rewards/invite_models';
 import { MySettleData, OrgInfo, OrgModel, SettleData, SettleOrder } from './org_settle_models';
+import { withdrawStatusColour } from '@/common/widget/status_colour';
 
 const inviteInfo = { title: 't', describe: 'd', pic: 'p', wxCircleUrl: 'c', wxFriendUrl: 'f', qqUrl: 'q', linkUrl: 'l', scanUrl: 's' };
 const collectionAccount = { payMode: 'alipay', account: 'a@b.c', realName: '王五', idCard: '110', phone: '138' };
@@ -70,7 +71,7 @@ describe('personal-centre records read and write back', () => {
     ['success', '#999999'],
     [null, '#999999'],
   ])('a withdrawal in state %s shows its status in %s', (status, colour) => {
-    expect(WithdrawHistoryModel.fromJson({ amount: 1, status }).statusColor).toBe(colour);
+    expect(withdrawStatusColour[WithdrawHistoryModel.fromJson({ amount: 1, status }).statusKey]).toBe(colour);
   });
 
   it('writes the personal figures in the opposite order', () => {

@@ -1,12 +1,9 @@
-import { blueColor, firstLevelTextColor, hintColorCC, orangeF89828, orangeRedFD541F } from '@/common/theme/colors';
 import { defineRecord, f } from '@/model/kit';
+import { statusKeyOf } from '@/model/status_key';
 
-const INCOME_COLORS: Readonly<Record<string, string>> = {
-  wait: orangeRedFD541F,
-  audit: orangeF89828,
-  success: blueColor,
-  cancel: hintColorCC,
-};
+const INCOME_STATUSES = ['wait', 'audit', 'success', 'cancel'] as const;
+/** A collection bill's status as its screens draw it. */
+export type IncomeStatusKey = (typeof INCOME_STATUSES)[number] | 'other';
 
 /**
  * An amount the enterprise plans to collect for a work order ("回款账单"). Travels to the audit
@@ -78,8 +75,8 @@ export class IncomeModel extends defineRecord([
     return this.status === 'wait' || this.status === 'audit';
   }
 
-  get statusColor(): string {
-    return (this.status != null && INCOME_COLORS[this.status]) || firstLevelTextColor;
+  get statusKey(): IncomeStatusKey {
+    return statusKeyOf(this.status, INCOME_STATUSES);
   }
 }
 

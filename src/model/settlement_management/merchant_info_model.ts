@@ -1,4 +1,3 @@
-import { Toast } from '@/common/toast/toast';
 import { defineRecord, f, type JsonMap } from '@/model/kit';
 
 /** Keys the payment institution hands back that nobody may see: kept in memory only, never stored, shown or logged. */
@@ -16,12 +15,9 @@ const filledRegion = (v: string | null | undefined): boolean => filled(v) && v !
 
 type Check = readonly [passes: boolean, missing: string];
 
-/** The first failing check shows its text (when asked) and makes the part incomplete. */
-function complete(checks: readonly Check[], showToast: boolean): boolean {
-  const failed = checks.find(([passes]) => !passes);
-  if (!failed) return true;
-  if (showToast) Toast.tips(failed[1]);
-  return false;
+/** The text of the first failing check, which makes the part incomplete; null when every check passes. */
+function firstMissing(checks: readonly Check[]): string | null {
+  return checks.find(([passes]) => !passes)?.[1] ?? null;
 }
 
 const STATUS_LABELS: Readonly<Record<string, string>> = {
@@ -145,7 +141,8 @@ export class MerchantInfoModel extends defineRecord([
     return this.status === 'R' ? '继续申请' : '提交申请';
   }
 
-  getLicensesInfoRequiredStatus({ showToast = false }: { showToast?: boolean } = {}): boolean {
+  /** The part's first missing item, as the user is told it; null once the part is complete. */
+  licensesInfoMissing(): string | null {
     const enterprise = this.entryMerType === 1;
     const checks: Check[] = [
       [this.entryMerType != null, '请先选择主体类型'],
@@ -160,11 +157,12 @@ export class MerchantInfoModel extends defineRecord([
           ] as const)
         : []),
     ];
-    return complete(checks, showToast);
+    return firstMissing(checks);
   }
 
-  getLocationInfoRequiredStatus({ showToast = false }: { showToast?: boolean } = {}): boolean {
-    return complete(
+  /** The part's first missing item, as the user is told it; null once the part is complete. */
+  locationInfoMissing(): string | null {
+    return firstMissing(
       [
         [filledRegion(this.provinceCode) || filledRegion(this.cityCode) || filledRegion(this.districtCode), '请先选择所属区域'],
         [filled(this.custAddr), '请先输入详细地址'],
@@ -173,12 +171,12 @@ export class MerchantInfoModel extends defineRecord([
         [filled(this.merShortName), '请先输入商户简称'],
         [filled(this.custTel), '请先输入客服电话'],
       ],
-      showToast,
     );
   }
 
-  getIdCardInfoRequiredStatus({ showToast = false }: { showToast?: boolean } = {}): boolean {
-    return complete(
+  /** The part's first missing item, as the user is told it; null once the part is complete. */
+  idCardInfoMissing(): string | null {
+    return firstMissing(
       [
         [filled(this.legalIdnoFrontPic), '请先上传身份证人像面图片'],
         [filled(this.legalIdnoBackPic), '请先上传身份证国徽面图片'],
@@ -188,23 +186,23 @@ export class MerchantInfoModel extends defineRecord([
         [filled(this.legalStartCertIdExpires), '请先选择开始时间'],
         [filled(this.legalIdExpires), '请先选择结束时间'],
       ],
-      showToast,
     );
   }
 
-  getSuperAdminRequiredStatus({ showToast = false }: { showToast?: boolean } = {}): boolean {
-    return complete(
+  /** The part's first missing item, as the user is told it; null once the part is complete. */
+  superAdminMissing(): string | null {
+    return firstMissing(
       [
         [filled(this.contName), '请先输入姓名'],
         [filled(this.contPhone), '请先输入手机号'],
         [filled(this.customerEmail), '请先输入邮箱'],
       ],
-      showToast,
     );
   }
 
-  getBankAccountsRequiredStatus({ showToast = false }: { showToast?: boolean } = {}): boolean {
-    return complete(
+  /** The part's first missing item, as the user is told it; null once the part is complete. */
+  bankAccountsMissing(): string | null {
+    return firstMissing(
       [
         [filled(this.bankCardPic), '请先上传银行卡卡号面/开户许可证图片'],
         [this.bankAcctType != null, '请先选择账户类型'],
@@ -213,11 +211,30 @@ export class MerchantInfoModel extends defineRecord([
         [filled(this.cardIdMask), '请先输入银行卡号'],
         [filledRegion(this.provCode) || filledRegion(this.areaCode), '请先选择收款经营区域'],
       ],
-      showToast,
     );
   }
 
-  /** All five parts, silently. */
+  getLicensesInfoRequiredStatus(): boolean {
+    return this.licensesInfoMissing() === null;
+  }
+
+  getLocationInfoRequiredStatus(): boolean {
+    return this.locationInfoMissing() === null;
+  }
+
+  getIdCardInfoRequiredStatus(): boolean {
+    return this.idCardInfoMissing() === null;
+  }
+
+  getSuperAdminRequiredStatus(): boolean {
+    return this.superAdminMissing() === null;
+  }
+
+  getBankAccountsRequiredStatus(): boolean {
+    return this.bankAccountsMissing() === null;
+  }
+
+  /** All five parts. */
   getAllRequiredStatus(): boolean {
     return (
       this.getLicensesInfoRequiredStatus() &&

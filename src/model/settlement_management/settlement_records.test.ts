@@ -6,6 +6,8 @@ import { income, merchantAllKeys, merchantComplete, receiptRecord, resident } fr
 import { BankModel, IncomeModel, IncomeTabModel, OtherWayCollectionModel, ReceiptRecordsModel, ReceiptStatisticsModel } from './income_model';
 import { MerchantInfoModel } from './merchant_info_model';
 import { normaliseDateTime, ResidentConfigModel, ResidentModel } from './resident_model';
+import { incomeStatusColour } from '@/common/widget/status_colour';
+import { sectionComplete } from '@/common/widget/merchant/section_complete';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -65,7 +67,7 @@ describe('income actions and colours', () => {
     [null, '#333333', false, false, false, false],
   ])('status %s: colour %s, audit %s, edit %s, collect %s, cancel %s', (status, colour, audit, edit, collect, cancel) => {
     const i = IncomeModel.fromJson({ status });
-    expect([i.statusColor, i.showAudit, i.showEdit, i.showCollection, i.showCancel]).toEqual([colour, audit, edit, collect, cancel]);
+    expect([incomeStatusColour[i.statusKey], i.showAudit, i.showEdit, i.showCollection, i.showCancel]).toEqual([colour, audit, edit, collect, cancel]);
   });
 });
 
@@ -74,7 +76,7 @@ describe('merchant application', () => {
     const tips = vi.spyOn(Toast, 'tips').mockImplementation(() => {});
     const empty = MerchantInfoModel.empty();
     expect([empty.canEditImage(), empty.canEditNonImage(), empty.showSubmit(), empty.getMerchantTypeName()]).toEqual([true, true, true, '企业']);
-    expect(empty.getLicensesInfoRequiredStatus({ showToast: true })).toBe(false);
+    expect(sectionComplete(empty.licensesInfoMissing())).toBe(false);
     expect(tips).toHaveBeenCalledWith('请先上传营业执照');
     expect(empty.toJson()).toMatchObject({ entryMerType: 1, legalCertForever: false, merDateForever: false, status: '-1', id: null });
   });
@@ -93,11 +95,11 @@ describe('merchant application', () => {
   });
 
   const part = {
-    licence: (m: MerchantInfoModel) => m.getLicensesInfoRequiredStatus({ showToast: true }),
-    location: (m: MerchantInfoModel) => m.getLocationInfoRequiredStatus({ showToast: true }),
-    idCard: (m: MerchantInfoModel) => m.getIdCardInfoRequiredStatus({ showToast: true }),
-    admin: (m: MerchantInfoModel) => m.getSuperAdminRequiredStatus({ showToast: true }),
-    bank: (m: MerchantInfoModel) => m.getBankAccountsRequiredStatus({ showToast: true }),
+    licence: (m: MerchantInfoModel) => sectionComplete(m.licensesInfoMissing()),
+    location: (m: MerchantInfoModel) => sectionComplete(m.locationInfoMissing()),
+    idCard: (m: MerchantInfoModel) => sectionComplete(m.idCardInfoMissing()),
+    admin: (m: MerchantInfoModel) => sectionComplete(m.superAdminMissing()),
+    bank: (m: MerchantInfoModel) => sectionComplete(m.bankAccountsMissing()),
   };
 
   it.each([
@@ -150,7 +152,7 @@ describe('merchant application', () => {
     const m = new MerchantInfoModel({ entryMerType: 2, licensePic: 'l.png', merName: 'n', regAddr: 'a' });
     expect([m.getLicensesInfoRequiredStatus(), m.getMerchantTypeName()]).toEqual([true, '个体工商']);
     const tips = vi.spyOn(Toast, 'tips').mockImplementation(() => {});
-    expect(new MerchantInfoModel({ districtCode: '110101' }).getLocationInfoRequiredStatus({ showToast: true })).toBe(false);
+    expect(sectionComplete(new MerchantInfoModel({ districtCode: '110101' }).locationInfoMissing())).toBe(false);
     expect(tips).toHaveBeenCalledWith('请先输入详细地址');
   });
 

@@ -1,17 +1,14 @@
-import { firstLevelTextColor, greenColor63BA2C, hintColorCC, mainRemindColor, mainWarningColor, orangeF89828, orangeRedFD541F } from '@/common/theme/colors';
 import { requiredField } from '@/model/common/required_field';
 import { defineRecord, f, k, type RecordType } from '@/model/kit';
+import { statusKeyOf } from '@/model/status_key';
 import { GoodsModel } from './goods_model';
 
 /** The goods lines of a shop order or an after-sales request; the key must be sent. */
 const goodsLines = () => requiredField('goodsList', k.listOf(k.record((): RecordType => GoodsModel)));
 
-const ORDER_STATUS_COLORS: Readonly<Record<string, string>> = {
-  W: greenColor63BA2C,
-  U: orangeRedFD541F,
-  I: orangeF89828,
-  C: hintColorCC,
-};
+const ORDER_STATUSES = ['W', 'U', 'I', 'C'] as const;
+/** A shop order's status as its screens draw it. */
+export type ShopOrderStatusKey = (typeof ORDER_STATUSES)[number] | 'other';
 
 /**
  * A purchase in the enterprise's online shop. Status "W" can be cancelled and, while no service
@@ -103,8 +100,8 @@ export class ShopOrderModel extends defineRecord([
     return this.status === 'W';
   }
 
-  getStatusTextColor(): string {
-    return (this.status != null && ORDER_STATUS_COLORS[this.status]) || firstLevelTextColor;
+  get statusKey(): ShopOrderStatusKey {
+    return statusKeyOf(this.status, ORDER_STATUSES);
   }
 }
 
@@ -147,13 +144,10 @@ export const EXCHANGE = 2;
 export const REFUND_WAY_SEND_BACK = 0;
 export const REFUND_WAY_PICKUP = 1;
 
-const AFTER_SALES_STATUS: Readonly<Record<string, readonly [string, string]>> = {
-  A: ['待审批', mainRemindColor],
-  F: ['已拒绝', mainWarningColor],
-  C: ['已关闭', hintColorCC],
-  G: ['待取货', greenColor63BA2C],
-  P: ['已完成', firstLevelTextColor],
-};
+const AFTER_SALES_STATUS = { A: '待审批', F: '已拒绝', C: '已关闭', G: '待取货', P: '已完成' } as const;
+const AFTER_SALES_STATUSES = Object.keys(AFTER_SALES_STATUS) as Array<keyof typeof AFTER_SALES_STATUS>;
+/** An after-sales request's status as its screens draw it. */
+export type AfterSalesStatusKey = keyof typeof AFTER_SALES_STATUS | 'other';
 
 /**
  * An after-sales request: a refund, a return with refund or an exchange. Its picture list is
@@ -232,11 +226,12 @@ export class ShopAfterSalesModel extends defineRecord([
   }
 
   get statusTxt(): string {
-    return (this.status != null && AFTER_SALES_STATUS[this.status]?.[0]) || '-';
+    const key = this.statusKey;
+    return key === 'other' ? '-' : AFTER_SALES_STATUS[key];
   }
 
-  get statusTxtColor(): string {
-    return (this.status != null && AFTER_SALES_STATUS[this.status]?.[1]) || firstLevelTextColor;
+  get statusKey(): AfterSalesStatusKey {
+    return statusKeyOf(this.status, AFTER_SALES_STATUSES);
   }
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { afterSalesStatusColour, shopOrderStatusColour } from '@/common/widget/status_colour';
 import { RecordReadError } from '@/model/kit';
 import { afterSales, goods, goodsShareInfo, shopInfo, shopMemberAddress, shopOrder } from '@/model/testing/shop_fixtures';
 import { CustomParamsModel, GoodsCategoryModel, GoodsModel, GoodsShareInfoModel, GoodsTabModel } from './goods_model';
@@ -126,7 +127,7 @@ describe('shop order operations', () => {
     ['C', '#CCCCCC'],
     ['P', TEXT],
     ['Z', TEXT],
-  ])('status %s is drawn in %s', (status, colour) => expect(order({ status }).getStatusTextColor()).toBe(colour));
+  ])('status %s is drawn in %s', (status, colour) => expect(shopOrderStatusColour[order({ status }).statusKey]).toBe(colour));
 
   it('a service order is made only while service item and order type are enabled', () => {
     expect(ShopOrderServiceExpandModel.fromJson({ serviceStatus: 1, orderTypeStatus: 1 }).canCreateServiceOrder).toBe(true);
@@ -161,7 +162,7 @@ describe('after-sales requests', () => {
     [undefined, '-', TEXT],
   ])('status %s shows %s in %s', (status, text, colour) => {
     const request = ShopAfterSalesModel.fromJson({ goodsList: [], status });
-    expect([request.statusTxt, request.statusTxtColor]).toEqual([text, colour]);
+    expect([request.statusTxt, afterSalesStatusColour[request.statusKey]]).toEqual([text, colour]);
   });
 
   it('the list tabs, with no count on "全部"', () => {

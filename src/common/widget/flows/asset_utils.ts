@@ -3,8 +3,8 @@ import { loadRetrying } from '@/framework/code_loading';
 import { navigatorKey } from '@/framework/navigator';
 import { Toast } from '@/common/toast/toast';
 import { CommonDialogUtils } from '@/common/widget/dialog';
-import { Urls } from '@/common/config/urls';
-import { HttpManager } from '@/common/net/http_manager';
+import { OrderActionApi } from '@/common/dao/order_action_api';
+import { isRefusal } from '@/common/net/failure';
 import { CloudUpload } from '@/platform/cloud_upload';
 import { DeviceFacts } from '@/platform/device_facts';
 import { fileAt, type LocalFile } from '@/platform/file_system';
@@ -191,13 +191,13 @@ export class AssetUtils {
   /** A fresh upload token for one batch, or null after a toast. */
   static async getToken(): Promise<string | null> {
     try {
-      const env = await HttpManager.get(Urls.getToken);
-      if (env.code === 200 && typeof env.data === 'string' && env.data !== '') return env.data;
-      Toast.tips(env.code === 200 ? '网络错误' : env.msg);
+      const token: unknown = await OrderActionApi.getToken();
+      if (typeof token === 'string' && token !== '') return token;
+      Toast.tips('网络错误');
       return null;
     } catch (e) {
       console.debug('upload token failed', e);
-      Toast.tips('网络错误');
+      Toast.tips(isRefusal(e) ? e.message : '网络错误');
       return null;
     }
   }

@@ -1,7 +1,5 @@
 import { eventBus, RefreshGoods } from '@/common/bus/event_bus';
-import { Urls } from '@/common/config/urls';
-import { isSuccess } from '@/common/net/envelope';
-import { HttpManager } from '@/common/net/http_manager';
+import { GoodsApi } from '@/common/dao/goods_api';
 import { Toast } from '@/common/toast/toast';
 import { CommonDialogUtils } from '@/common/widget/dialog';
 import { navigatorKey } from '@/framework/navigator';
@@ -18,14 +16,10 @@ const STATUS_DONE: Readonly<Record<string, string>> = {
 };
 
 /** Posts one change under the overlay; on success runs `done` and has every goods list and detail reload. */
-function change(key: string, url: string, params: Record<string, unknown>, done?: () => void): Promise<void> {
+function change(key: string, request: () => Promise<void>, done?: () => void): Promise<void> {
   return singleFlight(key, async () => {
-    const reply = await replyUnderOverlay(() => HttpManager.postJson(url, params));
-    if (!reply) return;
-    if (!isSuccess(reply)) {
-      Toast.tips(reply.msg);
-      return;
-    }
+    // A void answer is undefined; null is a failure already told.
+    if ((await replyUnderOverlay(request)) === null) return;
     done?.();
     eventBus.fire(new RefreshGoods());
   });
@@ -40,14 +34,14 @@ export class GoodsHelper {
 
   /** "P" puts the goods on sale, "R" takes them off. */
   static onChangeStatus(id: number, status: string): void {
-    void change(`goods.status:${id}`, Urls.setGoodsStatus, { id, status }, () => {
+    void change(`goods.status:${id}`, () => GoodsApi.setStatus(id, status), () => {
       const text = STATUS_DONE[status];
       if (text) Toast.tips(text);
     });
   }
 
   static onChangeRecommend(id: number, recommended: boolean): void {
-    void change(`goods.recommend:${id}`, Urls.setGoodsRecommend, { id, isRecommend: recommended });
+    void change(`goods.recommend:${id}`, () => GoodsApi.setRecommend(id, recommended));
   }
 
   /** Kind 1 adds stock, 2 subtracts; the sheet asks for the quantity and saves it. */
@@ -59,7 +53,7 @@ export class GoodsHelper {
   static onDelete(id: number, { onSuccess }: { onSuccess?: () => void } = {}): void {
     CommonDialogUtils.showCommonDoubleButtonDialog(navigatorKey.currentContext, '提示', '删除后该商品不可恢复，不影响已生成的订单，是否删除商品？', {
       confirmWord: '确认删除',
-      confirmFun: () => void change(`goods.delete:${id}`, Urls.deleteGoods, { id }, onSuccess),
+      confirmFun: () => void change(`goods.delete:${id}`, () => GoodsApi.remove(id), onSuccess),
     });
   }
 

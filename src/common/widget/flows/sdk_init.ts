@@ -1,10 +1,8 @@
 import { eventBus, OrderDynamicShow, RefreshUnReadMsg } from '@/common/bus/event_bus';
 import { Settings } from '@/common/config/settings';
-import { Urls } from '@/common/config/urls';
+import { AppApi } from '@/common/dao/app_api';
 import { JpushDao } from '@/common/dao/jpush_dao';
 import { enterpriseFlows } from '@/common/tool/enterprise_flows';
-import { isSuccess } from '@/common/net/envelope';
-import { HttpManager } from '@/common/net/http_manager';
 import { TTSUtil } from '@/common/tool/tts_util';
 import { navigatorKey } from '@/framework/navigator';
 import { CrashReporting } from '@/platform/crash_reporting';
@@ -121,10 +119,8 @@ export async function uploadJgId(): Promise<void> {
     console.debug('极光id获取为空');
     return;
   }
-  HttpManager.postJson(Urls.currentJg, { reg_id: id })
-    .then((envelope) => {
-      if (isSuccess(envelope)) console.debug('极光id上传成功');
-    })
+  AppApi.currentJg(id)
+    .then(() => console.debug('极光id上传成功'))
     .catch(() => {});
 }
 

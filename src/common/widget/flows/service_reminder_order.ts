@@ -1,5 +1,5 @@
-import { Urls } from '@/common/config/urls';
-import { HttpManager } from '@/common/net/http_manager';
+import { OrderTypeConfigApi } from '@/common/dao/order_type_config_api';
+import { isRefusal } from '@/common/net/failure';
 import { Toast } from '@/common/toast/toast';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import type { Navigator } from '@/framework/navigator';
@@ -10,12 +10,10 @@ import type { CustomerServiceReminderList } from '@/model/enterprise/customer_se
 export async function _orderTypeCheck(orderTypeId: number | null | undefined): Promise<boolean> {
   if (orderTypeId == null) return false;
   try {
-    const envelope = await Toast.during(() => HttpManager.get(Urls.orderTypeCheck, { orderTypeId }));
-    if (envelope.code === 200) return envelope.data === true;
-    Toast.tips(envelope.msg === 'error' ? '' : typeof envelope.msg === 'string' ? envelope.msg : '');
-    return false;
+    return await Toast.during(() => OrderTypeConfigApi.isOrderTypeUsable(orderTypeId));
   } catch (e) {
-    console.debug('order type not checked', e);
+    if (isRefusal(e)) Toast.tips(e.message === 'error' ? '' : e.message);
+    else console.debug('order type not checked', e);
     return false;
   }
 }

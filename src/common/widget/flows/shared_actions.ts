@@ -1,6 +1,6 @@
 // What the action helpers that a list item and its detail page share have in common.
 import type { ReactNode } from 'react';
-import type { ApiEnvelope } from '@/common/net/http_manager';
+import { isRefusal } from '@/common/net/failure';
 import { Toast } from '@/common/toast/toast';
 import { navigatorKey } from '@/framework/navigator';
 import { buildPage } from '@/framework/page_registry';
@@ -22,19 +22,22 @@ export async function singleFlight(key: string, task: () => Promise<void>): Prom
   }
 }
 
-/** An older-client reply; null once "网络错误" is shown for a request that got none. */
-export async function replyOrNetworkError(call: () => Promise<ApiEnvelope>): Promise<ApiEnvelope | null> {
+/**
+ * A data module's answer (never null itself); null once the server's message is shown for a refusal, or "网络错误"
+ * for a request that got none.
+ */
+export async function replyOrNetworkError<T>(call: () => Promise<T>): Promise<T | null> {
   try {
     return await call();
   } catch (e) {
     console.debug('request failed', e);
-    Toast.tips('网络错误');
+    Toast.tips(isRefusal(e) ? e.message : '网络错误');
     return null;
   }
 }
 
 /** The same under the blocking loading overlay, which is closed on every path. */
-export function replyUnderOverlay(call: () => Promise<ApiEnvelope>): Promise<ApiEnvelope | null> {
+export function replyUnderOverlay<T>(call: () => Promise<T>): Promise<T | null> {
   return Toast.during(() => replyOrNetworkError(call));
 }
 

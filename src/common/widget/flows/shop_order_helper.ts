@@ -1,12 +1,9 @@
-import { Urls } from '@/common/config/urls';
-import { isSuccess } from '@/common/net/envelope';
-import { HttpManager } from '@/common/net/http_manager';
+import { ShopOrderServiceApi } from '@/common/dao/shop_order_api';
 import { Toast } from '@/common/toast/toast';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { navigatorKey } from '@/framework/navigator';
-import { isJsonMap } from '@/model/kit';
-import { ShopOrderServiceExpandModel, type ShopOrderModel } from '@/model/shop/shop_order_model';
+import type { ShopOrderModel, ShopOrderServiceExpandModel } from '@/model/shop/shop_order_model';
 import { replyOrNetworkError, replyUnderOverlay, showPageSheet, singleFlight } from './shared_actions';
 
 /** The create-order form's kind for an order made from a shop order. */
@@ -38,13 +35,9 @@ export class ShopOrderHelper {
   /** Opens the work order made from a shop order, if the user may see it. */
   static onServiceOrderDetail(id: string, status: number | null | undefined): void {
     void singleFlight(`shopOrder.serviceOrder:${id}`, async () => {
-      const reply = await replyUnderOverlay(() => HttpManager.get(Urls.getOrderPermission, { relOrderId: id }));
-      if (!reply) return;
-      if (!isSuccess(reply)) {
-        Toast.tips(reply.msg);
-        return;
-      }
-      if (isJsonMap(reply.data) && reply.data.hasPer === true) {
+      const may = await replyUnderOverlay(() => ShopOrderServiceApi.mayViewServiceOrder(id));
+      if (may === null) return;
+      if (may) {
         void navigatorKey.currentState.pushNamed('orderDetail', { orderId: id, status });
       } else {
         Toast.tips('用户无查看该订单数据权限');
@@ -76,13 +69,6 @@ export class ShopOrderHelper {
 
   /** The service item and order type linked to the service; null once the reason is shown. */
   static async _getServiceExpand(serviceId: string | null): Promise<ShopOrderServiceExpandModel | null> {
-    const reply = await replyOrNetworkError(() => HttpManager.postJson(Urls.getShopOrderServiceExpand, { serviceId }));
-    if (!reply) return null;
-    if (!isSuccess(reply)) {
-      Toast.tips(reply.msg);
-      return null;
-    }
-    // No readable link is no usable service item.
-    return ShopOrderServiceExpandModel.tryFromJson(reply.data) ?? new ShopOrderServiceExpandModel();
+    return replyOrNetworkError(() => ShopOrderServiceApi.serviceExpand(serviceId));
   }
 }

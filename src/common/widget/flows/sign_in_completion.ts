@@ -1,8 +1,6 @@
-import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { UserDao } from '@/common/dao/user_dao';
-import { isSuccess, UnreadableAnswer } from '@/common/net/envelope';
-import { HttpManager } from '@/common/net/http_manager';
+import { UnreadableAnswer } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import type { Navigator } from '@/framework/navigator';
 import { EnterpriseInfo } from '@/model/enterprise_info';
@@ -29,27 +27,24 @@ function openAlone(ctx: SignInContext, route: string): void {
  */
 export async function _getUserEp(ctx: SignInContext, failText: SignInFailText): Promise<void> {
   try {
-    const envelope = await HttpManager.get(Urls.getUserEpList);
-    if (!isSuccess(envelope)) {
-      Toast.tips(messageOf(envelope.msg));
+    const reply = await EnterpriseDao.getUserEnterpriseList();
+    if (!reply.ok) {
+      Toast.tips(messageOf(reply.msg));
       return;
     }
-    const data: unknown = envelope.data;
-    if (!isJsonMap(data) || !Array.isArray(data.list)) throw new UnreadableAnswer('enterprise list of another shape');
-    const list: unknown[] = data.list;
+    const { list, validCount, curEpId } = reply.value;
     if (list.length === 0) {
       openAlone(ctx, 'newbieGuide');
       return;
     }
-    if (data.valid_count === 0) {
+    if (validCount === 0) {
       if (!isJsonMap(list[0])) throw new UnreadableAnswer('enterprise entry of another shape');
       void EnterpriseDao.setEnterpriseInfoLocal(EnterpriseInfo.fromJson(list[0])).catch(() => {});
     } else {
-      const current = data.cur_ep_id;
-      if (typeof current !== 'string') throw new UnreadableAnswer('cur_ep_id is not a text');
+      if (typeof curEpId !== 'string') throw new UnreadableAnswer('cur_ep_id is not a text');
       for (const item of list) {
         // Plain equality: a numeric ep_id never names the current enterprise.
-        if (isJsonMap(item) && item.ep_id === current) void EnterpriseDao.setEnterpriseInfoLocal(EnterpriseInfo.fromJson(item)).catch(() => {});
+        if (isJsonMap(item) && item.ep_id === curEpId) void EnterpriseDao.setEnterpriseInfoLocal(EnterpriseInfo.fromJson(item)).catch(() => {});
       }
     }
     openAlone(ctx, 'app');
@@ -72,9 +67,9 @@ export function _getUserInfo(ctx: SignInContext, failText: SignInFailText = '网
 export function _getUserInfoAfterReset(ctx: SignInContext): void {
   void (async () => {
     try {
-      const envelope = await HttpManager.post(Urls.userInfo1, {});
-      if (isSuccess(envelope)) await _getUserEp(ctx, '网络异常');
-      else Toast.tips(messageOf(envelope.msg));
+      const reply = await UserDao.vouchForSession();
+      if (reply.ok) await _getUserEp(ctx, '网络异常');
+      else Toast.tips(messageOf(reply.msg));
     } catch {
       Toast.tips('网络异常');
     }

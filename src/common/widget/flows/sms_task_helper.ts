@@ -1,15 +1,13 @@
 import { eventBus, RefreshSmsConfig, RefreshSmsTask } from '@/common/bus/event_bus';
 import { SmsApi } from '@/common/dao/sms_api';
+import { SmsTaskApi } from '@/common/dao/sms_task_api';
 import { refusedForCertification } from './certification_entry';
-import { Urls } from '@/common/config/urls';
 import { httpRequest } from '@/common/net/http_request';
-import { RequestClient } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { CommonDialogUtils } from '@/common/widget/dialog';
 import { navigatorKey } from '@/framework/navigator';
 import type { EffectContext } from '@/framework/page';
 import { buildPage } from '@/framework/page_registry';
-import { SmsTaskModel } from '@/model/makerting_sms/sms_task';
 import { singleFlight } from '@/common/widget/flows/shared_actions';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 
@@ -26,7 +24,7 @@ export class SmsTaskHelper {
       confirmFun: () =>
         void singleFlight(`smsTask.cancel:${id}`, () =>
           httpRequest(async () => {
-            await RequestClient.postJson(Urls.cancelSmsTask, { paras: { id } });
+            await SmsTaskApi.cancel(id);
             Toast.tips('取消成功');
             eventBus.fire(new RefreshSmsTask());
           }),
@@ -42,7 +40,7 @@ export class SmsTaskHelper {
     }
     void singleFlight(`smsTask.reissue:${id}`, () =>
       httpRequest(async () => {
-        const task = SmsTaskModel.fromJson(await RequestClient.postJson(Urls.getSmsTaskReissue, { paras: { id } }));
+        const task = await SmsTaskApi.reissueCopy(id);
         void navigatorKey.currentState.pushNamed('sendSmsPage', { smsTaskModel: task.toJson() });
       }),
     );

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import { Order } from '@/model/work/order';
-import { deleteQuery } from './order_card_actions';
+import { deleteOrderQuery } from '@/common/dao/order_detail_api';
 import { itemLine, itemLines, type ItemLineContext } from './item_lines';
 
 const ctx = (over: Partial<ItemLineContext> = {}): ItemLineContext => ({
@@ -61,6 +61,7 @@ describe('card lines', () => {
   });
 });
 
-it('encodes the values of the delete query', () => {
-  expect(deleteQuery(order({ order_id: '1&x=2', status: 7 }))).toBe('?order_id=1%26x%3D2&is_delete=1&status=7');
+it('encodes the values of the delete query; an order without a status sends it empty', () => {
+  expect(deleteOrderQuery('1&x=2', 7)).toBe('?order_id=1%26x%3D2&is_delete=1&status=7');
+  expect(deleteOrderQuery('88', null)).toBe('?order_id=88&is_delete=1&status=');
 });

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { PageActions } from '@/common/broadcast/page_actions';
-import { Urls } from '@/common/config/urls';
-import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
+import { OrderDetailApi } from '@/common/dao/order_detail_api';
+import { isRefusal } from '@/common/net/failure';
 import { httpRequest } from '@/common/net/http_request';
-import { RequestClient } from '@/common/net/request_client';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
@@ -27,8 +26,8 @@ export interface OrderCardHost {
 
 type Ctx = EffectContext<OrderCardHost>;
 
-/** The envelope's message, or the action's own text when the server only says "error". */
-const msgOf = (env: ApiEnvelope, errorText: string) => (env.msg === 'error' ? errorText : String(env.msg ?? ''));
+/** A refusal's message, or the action's own text when the server only says "error"; `failText` when no answer came. */
+const failureText = (e: unknown, errorText: string, failText: string) => (isRefusal(e) ? (e.message === 'error' ? errorText : e.message) : failText);
 
 const refreshLists = (ctx: Ctx) => ctx.broadcast({ type: PageActions.mainOrderListOnRefresh });
 
@@ -77,7 +76,7 @@ export function _callPhone(a: Action<[string, string, string | null]>): void {
   const [name, phone, orderId] = a.payload!;
   void callPhone(phone, {
     // The record's answer is not read.
-    onCall: () => void HttpManager.postJson(Urls.callPhone, { name, phone, order_id: orderId }).catch(() => undefined),
+    onCall: () => void OrderDetailApi.callPhone({ name, phone, orderId }).catch(() => undefined),
   });
 }
 
@@ -97,60 +96,53 @@ function ProxyTakeHint(): ReactNode {
   );
 }
 
-async function put(url: string, body: Record<string, unknown>, errorText: string, failText: string, loading: boolean): Promise<boolean> {
+async function put(request: () => Promise<void>, errorText: string, failText: string, loading: boolean): Promise<boolean> {
   try {
-    const env = await Toast.during(() => HttpManager.put(url, body), loading);
-    if (env.code === 200) return true;
-    Toast.tips(msgOf(env, errorText));
-  } catch {
-    Toast.tips(failText);
+    await Toast.during(request, loading);
+    return true;
+  } catch (e) {
+    Toast.tips(failureText(e, errorText, failText));
   }
   return false;
 }
 
+// The cards' orders always carry their id.
+const idOf = (order: Order) => order.orderId ?? '';
+
 async function take(order: Order, ctx: Ctx, kind: OrderCardKind): Promise<void> {
-  if (!(await put(Urls.orderTake, { is_reject: 0, order_id: order.orderId }, '网络异常！', '接单失败！', kind.takeOverlay))) return;
+  if (!(await put(() => OrderDetailApi.orderTake(idOf(order)), '网络异常！', '接单失败！', kind.takeOverlay))) return;
   Toast.tips(kind.takeDone);
   kind.refresh(ctx, order);
   _openOrderDetail(order);
 }
 
 async function grab(order: Order, ctx: Ctx, kind: OrderCardKind): Promise<void> {
-  if (!(await put(Urls.orderGrab, { is_reject: 0, order_id: order.orderId }, '网络异常！', '抢单失败！', false))) return;
+  if (!(await put(() => OrderDetailApi.orderGrab(idOf(order)), '网络异常！', '抢单失败！', false))) return;
   Toast.tips('抢单成功');
   kind.refresh(ctx, order);
   _openOrderDetail(order);
 }
 
 async function expedite(order: Order, flag: 1 | 2, ctx: Ctx, kind: OrderCardKind): Promise<void> {
-  if (await put(Urls.orderExpedited, { is_expedited: flag, order_id: order.orderId }, kind.expediteError, '操作失败！', false)) kind.refresh(ctx, order);
-}
-
-/** The delete query, each value encoded. */
-export function deleteQuery(order: Order): string {
-  return `?order_id=${encodeURIComponent(order.orderId ?? '')}&is_delete=1&status=${encodeURIComponent(String(order.status ?? ''))}`;
+  if (await put(() => OrderDetailApi.orderExpedited(idOf(order), flag === 1), kind.expediteError, '操作失败！', false)) kind.refresh(ctx, order);
 }
 
 async function remove(order: Order, ctx: Ctx, kind: OrderCardKind): Promise<void> {
-  const url = (order.status === 7 ? Urls.deleteOrder : Urls.deleteAbnormalOrder) + deleteQuery(order);
   try {
-    const env = await Toast.during(() => HttpManager.get(url));
-    if (env.code !== 200) {
-      Toast.tips(msgOf(env, '删除失败！'));
-      return;
-    }
-    Toast.tips('删除成功');
-    kind.refresh(ctx, order);
-  } catch {
-    Toast.tips('删除失败!');
+    await Toast.during(() => OrderDetailApi.deleteOrder(idOf(order), order.status));
+  } catch (e) {
+    Toast.tips(failureText(e, '删除失败！', '删除失败!'));
+    return;
   }
+  Toast.tips('删除成功');
+  kind.refresh(ctx, order);
 }
 
 async function resume(order: Order, ctx: Ctx, kind: OrderCardKind): Promise<void> {
   let done = false;
   await httpRequest(
     async () => {
-      await RequestClient.postJson(Urls.cancelSuspendedOrder, { paras: { orderId: order.orderId } });
+      await OrderDetailApi.cancelSuspendedOrder(order.orderId);
       done = true;
     },
     { showLoading: false, page: ctx },
@@ -161,24 +153,18 @@ async function resume(order: Order, ctx: Ctx, kind: OrderCardKind): Promise<void
 }
 
 async function distribute(order: Order, disType: 0 | 1, ctx: Ctx, kind: OrderCardKind): Promise<void> {
-  let env: ApiEnvelope;
+  let groups: Groups[] | null;
   try {
-    env = await HttpManager.postJson(Urls.orderGetGroups, { status: 1, current: 1, pageSize: 100 });
-  } catch {
-    Toast.tips(kind.groupsFailed);
+    groups = await OrderDetailApi.orderGetGroups();
+  } catch (e) {
+    Toast.tips(failureText(e, kind.groupsError, kind.groupsFailed));
     return;
   }
-  if (env.code !== 200) {
-    Toast.tips(msgOf(env, kind.groupsError));
-    return;
-  }
-  const raw = env.data;
   // An empty list would leave a picker with nothing to confirm.
-  if (!Array.isArray(raw) || raw.length === 0) {
+  if (groups == null || groups.length === 0) {
     Toast.tips(kind.groupsEmpty);
     return;
   }
-  const groups = raw.map((g: unknown) => Groups.fromJson(g));
   let selectedIndex = 0;
   if (disType === 1 && order.groupName) {
     const i = groups.findIndex((g) => g.id === order.groupId);
@@ -200,7 +186,7 @@ export function _showDistPicker(
       const group = groups[i];
       if (!group) return;
       void (async () => {
-        if (!(await put(Urls.orderSetGroup, { group_id: group.id, order_id_list: [order.orderId], dis_type: disType }, '网络异常！', kind.dispatchFailed, true))) return;
+        if (!(await put(() => OrderDetailApi.orderSetGroup(group.id, [order.orderId], disType), '网络异常！', kind.dispatchFailed, true))) return;
         Toast.tips('分发成功');
         kind.dispatched(ctx, order);
         _openOrderDetail(order);

@@ -1,6 +1,4 @@
-import { Urls } from '@/common/config/urls';
-import { isSuccess } from '@/common/net/envelope';
-import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
+import { ThirdPartySignInApi, type ThirdPartySignIn } from '@/common/dao/third_party_sign_in_api';
 import { Toast } from '@/common/toast/toast';
 import { freshAuthState } from '@/common/utils/auth_state';
 import { _getUserInfo } from '@/common/widget/flows/sign_in_completion';
@@ -75,8 +73,7 @@ async function onWeChatAuth(ctx: Ctx, response: WeChatAuthResponse): Promise<voi
   slot.state = null;
   if (response.errCode === 0) {
     try {
-      const envelope = await HttpManager.post(Urls.wechatApp, { code: response.code });
-      handleWeChatAnswer(ctx, envelope);
+      handleWeChatAnswer(ctx, await ThirdPartySignInApi.weChat(response.code));
     } catch (e) {
       console.debug('sign-in: WeChat', e);
       Toast.tips('网络错误');
@@ -88,13 +85,13 @@ async function onWeChatAuth(ctx: Ctx, response: WeChatAuthResponse): Promise<voi
   }
 }
 
-function handleWeChatAnswer(ctx: Ctx, envelope: ApiEnvelope): void {
-  if (!isSuccess(envelope)) {
-    Toast.tips(envelope.msg);
+function handleWeChatAnswer(ctx: Ctx, answer: ThirdPartySignIn): void {
+  if (!answer.ok) {
+    Toast.tips(answer.msg);
     return;
   }
-  if (envelope.msg === '请绑定手机号') void ctx.navigator.pushNamed('bindPhone', { key: envelope.bindKey });
-  else if (envelope.msg === '登录成功') _getUserInfo(ctx, '网络错误');
+  if (answer.next === 'bindPhone') void ctx.navigator.pushNamed('bindPhone', { key: answer.bindKey });
+  else if (answer.next === 'signedIn') _getUserInfo(ctx, '网络错误');
 }
 
 export async function _wxLogin(ctx: Ctx): Promise<void> {
@@ -130,14 +127,14 @@ export async function _appleLogin(ctx: Ctx): Promise<void> {
   }
   try {
     const name = (credential.familyName || '-') + (credential.givenName || '-');
-    const envelope = await HttpManager.post(Urls.userAppleLogin, { AppleCode: credential.userIdentifier, AppleName: name });
-    if (isSuccess(envelope)) {
-      if (envelope.msg === '请绑定手机号') void ctx.navigator.pushNamed('bindPhone', { key: envelope.bindKey, isIos: ctx.getState().isIOSPlatform });
-      else if (envelope.msg === '登录成功') _getUserInfo(ctx, '网络错误');
-    } else if (envelope.code === 600) {
-      accountCanceledTips(ctx, envelope.msg, envelope.data);
+    const answer = await ThirdPartySignInApi.apple(credential.userIdentifier, name);
+    if (answer.ok) {
+      if (answer.next === 'bindPhone') void ctx.navigator.pushNamed('bindPhone', { key: answer.bindKey, isIos: ctx.getState().isIOSPlatform });
+      else if (answer.next === 'signedIn') _getUserInfo(ctx, '网络错误');
+    } else if (answer.code === 600) {
+      accountCanceledTips(ctx, answer.msg, answer.data);
     } else {
-      Toast.tips(envelope.msg);
+      Toast.tips(answer.msg);
     }
   } catch (e) {
     console.debug('sign-in: Apple', e);

@@ -1,4 +1,3 @@
-import { mainRemindColor, thirdLevelTextColor } from '@/common/theme/colors';
 import { requiredField } from '@/model/common/required_field';
 import { defineRecord, f, k } from '@/model/kit';
 
@@ -93,7 +92,8 @@ export class WithdrawHistoryModel extends defineRecord([
   f.str('createTime'),
   f.str('updateTime'),
 ]) {
-  get statusColor(): string {
-    return this.status === 'wait' ? mainRemindColor : thirdLevelTextColor;
+  /** Waiting for payment, or done with either way. */
+  get statusKey(): 'wait' | 'other' {
+    return this.status === 'wait' ? 'wait' : 'other';
   }
 }

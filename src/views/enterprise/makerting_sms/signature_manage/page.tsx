@@ -15,6 +15,7 @@ import { showSignatureEditor } from '@/common/widget/flows/sms_task_helper';
 import { defineActions, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import type { SignatureModel } from '@/model/makerting_sms/sms_signature_template';
 import './view.css';
+import { signatureStatusColour } from '@/common/widget/status_colour';
 
 /** What a signature card asks of its list. */
 export const { SignatureCardAction, SignatureCardActionCreator } = defineActions('SignatureCardAction', {
@@ -48,7 +49,7 @@ const SignatureCard = memo(function SignatureCard({ g, dispatch }: { g: Signatur
     <div className={`${cls}-card`} role="button" data-sign={g.id ?? ''} onClick={() => dispatch(SignatureCardActionCreator.onItem(g))}>
       <div className={`${cls}-head`}>
         <span className={`${cls}-name ${textStyleClass('firstLevelTextColorBold30')}`}>{g.smsSign ?? ''}</span>
-        <span className={textStyleClass('firstLevelTextColor26')} style={{ color: g.getStatusColor() }}>
+        <span className={textStyleClass('firstLevelTextColor26')} style={{ color: signatureStatusColour[g.statusKey] }}>
           {g.statusTxt ?? ''}
         </span>
       </div>

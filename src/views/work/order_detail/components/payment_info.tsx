@@ -13,6 +13,7 @@ import type { IncomeModel } from '@/model/settlement_management/income_model';
 import type { SettleSpeed } from '@/model/work/order_detail_info_java_version';
 import { OrderDetailAction, OrderDetailActionCreator } from '../action';
 import { cls, emptyImage } from './parts';
+import { incomeStatusColour } from '@/common/widget/status_colour';
 
 const Perm = { add: 213, cancel: 212, edit: 210, collect: 211, audit: 550 } as const;
 const has = (id: number) => UserPermissionSingleton.instance.haveShowPermission(id);
@@ -40,7 +41,7 @@ export function OrderIncomeItem({ income, dispatch }: { income: IncomeModel; dis
       <div className={`${cls}-income-head`}>
         <img src={assetUrl('assets/images/ic_price.png')} alt="" draggable={false} />
         <span className={`${cls}-income-amount ${textStyleClass('firstLevelTextColorBold30')}`}>{`应收金额：${TextFormatUtils.formatPrice(income.amount) ?? '-'}`}</span>
-        <span style={{ color: income.statusColor }} className={`${cls}-income-status`}>
+        <span style={{ color: incomeStatusColour[income.statusKey] }} className={`${cls}-income-status`}>
           {income.statusTxt}
         </span>
       </div>

@@ -16,6 +16,7 @@ import { OverScroll } from '@/common/widget/over_scroll';
 import { noPayload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import type { SignatureModel } from '@/model/makerting_sms/sms_signature_template';
 import './view.css';
+import { signatureStatusColour } from '@/common/widget/status_colour';
 
 export type SignatureDetailState = DetailPageState<SignatureModel> & { id: string | null };
 type Ctx = EffectContext<SignatureDetailState>;
@@ -55,7 +56,7 @@ function buildView(s: SignatureDetailState, dispatch: Dispatch, ctx: Ctx): React
                   <div className={`${cls}-head`}>
                     <img className={`${cls}-icon`} src={assetUrl('assets/images/ic_sms_signature.png')} alt="" draggable={false} />
                     <span className={`${cls}-name ${textStyleClass('firstLevelTextColorBold30')}`}>{g.smsSign ?? ''}</span>
-                    <span className={textStyleClass('firstLevelTextColor26')} style={{ color: g.getStatusColor() }}>
+                    <span className={textStyleClass('firstLevelTextColor26')} style={{ color: signatureStatusColour[g.statusKey] }}>
                       {g.statusTxt ?? ''}
                     </span>
                   </div>

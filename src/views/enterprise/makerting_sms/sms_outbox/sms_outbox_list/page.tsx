@@ -12,6 +12,7 @@ import { SmsTaskHelper } from '@/common/widget/flows/sms_task_helper';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import type { SmsTaskModel } from '@/model/makerting_sms/sms_task';
 import './view.css';
+import { smsTaskStatusColour } from '@/common/widget/status_colour';
 
 type S = ListPageState<SmsTaskModel, string | null>;
 type Ctx = EffectContext<S>;
@@ -40,7 +41,7 @@ export const SmsTaskCard = memo(function SmsTaskCard({ t }: { t: SmsTaskModel })
     <div className={`${cls}-card`} role="button" data-task={id} onClick={() => SmsTaskHelper.onDetail(id)}>
       <div className={`${cls}-head`}>
         <span className={`${cls}-name ${textStyleClass('firstLevelTextColorBold30')}`}>{t.name || '-'}</span>
-        <span className={textStyleClass('firstLevelTextColor26')} style={{ color: t.getStatusColor() }}>
+        <span className={textStyleClass('firstLevelTextColor26')} style={{ color: smsTaskStatusColour[t.statusKey] }}>
           {t.statusTxt ?? ''}
         </span>
       </div>

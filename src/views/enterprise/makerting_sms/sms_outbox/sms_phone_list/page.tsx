@@ -7,6 +7,7 @@ import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import type { SmsPhoneModel } from '@/model/makerting_sms/sms_account';
 import './view.css';
+import { smsPhoneStatusColour } from '@/common/widget/status_colour';
 
 /** The task and the result ("" all, "T" delivered, "F" failed) the numbers are of. */
 interface PhoneListConditions {
@@ -39,7 +40,7 @@ const phoneRowHeight = 120;
 
 function Row({ p }: { p: SmsPhoneModel }): ReactNode {
   const status = (
-    <span className={textStyleClass('firstLevelTextColor26')} style={{ color: p.getStatusColor() }}>
+    <span className={textStyleClass('firstLevelTextColor26')} style={{ color: smsPhoneStatusColour[p.statusKey] }}>
       {p.sendStatusTxt ?? ''}
     </span>
   );

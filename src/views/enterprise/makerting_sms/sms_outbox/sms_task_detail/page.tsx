@@ -16,6 +16,7 @@ import { noPayload, type Dispatch, type EffectContext, type RouteArgs } from '@/
 import { getWidth } from '@/framework/screen';
 import type { SmsTaskModel } from '@/model/makerting_sms/sms_task';
 import './view.css';
+import { smsTaskStatusColour } from '@/common/widget/status_colour';
 
 export type SmsTaskDetailState = DetailPageState<SmsTaskModel> & { id: number };
 type Ctx = EffectContext<SmsTaskDetailState>;
@@ -58,7 +59,7 @@ function Body({ t, dispatch }: { t: SmsTaskModel; dispatch: Dispatch }): ReactNo
   return (
     <div className={`${cls}-scroll`}>
       <span className={textStyleClass('firstLevelBoldTextColor40')}>{t.name || '-'}</span>
-      <span className={`${cls}-status ${textStyleClass('firstLevelTextColor28')}`} style={{ color: t.getStatusColor() }}>
+      <span className={`${cls}-status ${textStyleClass('firstLevelTextColor28')}`} style={{ color: smsTaskStatusColour[t.statusKey] }}>
         {t.statusTxt ?? ''}
       </span>
       <div className={`${cls}-phones`} role="button" onClick={() => dispatch(SmsTaskDetailActionCreator.onPhone())}>

@@ -18,6 +18,7 @@ import { defineActions, noPayload, payload, type Dispatch, type EffectContext, t
 import { oneAtATime } from '@/framework/page_local';
 import type { EmployeeSettlementModel } from '@/model/enterprise/employee_settlement_model';
 import './view.css';
+import { settleStatusColour } from '@/common/widget/status_colour';
 
 /** What one tab lists: a settlement status, the sort, and the frame's search. */
 export interface SettlementListConditions {
@@ -126,7 +127,7 @@ const EmployeeSettlementListItemComponent = memo(function EmployeeSettlementList
     <div className={`${cls}-card`} role="button" data-order={m.orderId ?? ''} onClick={() => dispatch(Item.onItem(m))}>
       <div className={`${cls}-head`}>
         <span className={`${cls}-type ${textStyleClass('firstLevelTitleTextStyle')}`}>{m.orderTypeName ?? ''}</span>
-        <span className={`${cls}-status`} style={{ color: m.settleStatusColor }}>
+        <span className={`${cls}-status`} style={{ color: settleStatusColour[m.settleStatusKey] }}>
           {m.settleStatusTxt ?? ''}
         </span>
       </div>

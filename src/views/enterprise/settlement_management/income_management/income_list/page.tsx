@@ -17,6 +17,7 @@ import { callPhone } from '@/common/widget/flows/map_actions';
 import { payload, type Dispatch, type EffectContext } from '@/framework/page';
 import type { IncomeModel } from '@/model/settlement_management/income_model';
 import './view.css';
+import { incomeStatusColour } from '@/common/widget/status_colour';
 
 /** Bills handled from income management. */
 const FROM_MANAGEMENT = 1;
@@ -75,7 +76,7 @@ const IncomeItemComponent = memo(function IncomeItemComponent({ b, dispatch }: {
       <div className={`${cls}-head`}>
         <img className={`${cls}-icon`} src={assetUrl('assets/images/ic_price.png')} alt="" draggable={false} />
         <span className={`${cls}-amount ${textStyleClass('firstLevelTextColorBold30')}`}>应收金额：{TextFormatUtils.formatPrice(b.amount) ?? '-'}</span>
-        <span className={textStyleClass('firstLevelTextColor28')} style={{ color: b.statusColor }}>
+        <span className={textStyleClass('firstLevelTextColor28')} style={{ color: incomeStatusColour[b.statusKey] }}>
           {b.statusTxt ?? ''}
         </span>
       </div>

@@ -9,6 +9,7 @@ import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPa
 import { getWidth } from '@/framework/screen';
 import { BankModel } from '@/model/settlement_management/income_model';
 import { BANK_ACCOUNT_TYPES, type MerchantInfoModel } from '@/model/settlement_management/merchant_info_model';
+import { sectionComplete } from '@/common/widget/merchant/section_complete';
 
 export interface EditMerchantBankAccountsState {
   merchantInfoModel: MerchantInfoModel | null;
@@ -33,7 +34,7 @@ const reducer = createReducer<EditMerchantBankAccountsState, typeof EditMerchant
 });
 
 export const bankAccountsRules: SectionRules = {
-  complete: (m) => m.getBankAccountsRequiredStatus({ showToast: true }),
+  complete: (m) => sectionComplete(m.bankAccountsMissing()),
   draft: (model) => ({ section: 'bankAccount', model }),
 };
 

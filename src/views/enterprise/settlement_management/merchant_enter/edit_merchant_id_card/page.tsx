@@ -6,6 +6,7 @@ import { EditMerchantPage, Editable, LONG_TERM_DAY, SectionHeader, sectionEffect
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
 import type { MerchantInfoModel } from '@/model/settlement_management/merchant_info_model';
+import { sectionComplete } from '@/common/widget/merchant/section_complete';
 
 export interface EditMerchantIDCardState {
   merchantInfoModel: MerchantInfoModel | null;
@@ -27,7 +28,7 @@ const reducer = createReducer<EditMerchantIDCardState, typeof EditMerchantIDCard
 });
 
 export const idCardRules: SectionRules = {
-  complete: (m) => m.getIdCardInfoRequiredStatus({ showToast: true }),
+  complete: (m) => sectionComplete(m.idCardInfoMissing()),
   problem: (m) =>
     (m.legalMp ?? '').length !== 11 ? '法人手机号长度必须是11位' : !startsBefore(m.legalStartCertIdExpires, m.legalIdExpires) ? '结束时间应大于开始时间' : null,
   draft: (model) => ({ section: 'idCard', model }),

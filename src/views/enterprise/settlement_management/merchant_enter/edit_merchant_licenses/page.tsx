@@ -7,6 +7,7 @@ import { EditMerchantPage, Editable, Explain, LONG_TERM_DAY, SectionHeader, sect
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { SelectItemModel, SelectModel } from '@/model/common/select_model';
 import type { MerchantInfoModel } from '@/model/settlement_management/merchant_info_model';
+import { sectionComplete } from '@/common/widget/merchant/section_complete';
 
 export interface EditMerchantLicensesState {
   merchantInfoModel: MerchantInfoModel | null;
@@ -32,7 +33,7 @@ const reducer = createReducer<EditMerchantLicensesState, typeof EditMerchantLice
 
 /** The licence's checks after completeness: an enterprise's term must end after it starts. */
 export const licensesRules: SectionRules = {
-  complete: (m) => m.getLicensesInfoRequiredStatus({ showToast: true }),
+  complete: (m) => sectionComplete(m.licensesInfoMissing()),
   problem: (m) => (m.entryMerType === 1 && !startsBefore(m.merStartValidDate, m.merValidDate) ? '结束日期应大于开始日期' : null),
   draft: (model) => ({ section: 'licence', model }),
 };

@@ -14,6 +14,7 @@ import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPa
 import { designWidth, getWidth } from '@/framework/screen';
 import type { MerchantInfoModel } from '@/model/settlement_management/merchant_info_model';
 import './view.css';
+import { sectionComplete } from '@/common/widget/merchant/section_complete';
 
 export interface EditMerchantLocationState {
   merchantInfoModel: MerchantInfoModel | null;
@@ -36,7 +37,7 @@ const reducer = createReducer<EditMerchantLocationState, typeof EditMerchantLoca
 });
 
 export const locationRules: SectionRules = {
-  complete: (m) => m.getLocationInfoRequiredStatus({ showToast: true }),
+  complete: (m) => sectionComplete(m.locationInfoMissing()),
   draft: (model) => ({ section: 'location', model }),
 };
 

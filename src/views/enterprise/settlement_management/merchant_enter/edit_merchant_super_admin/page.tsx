@@ -7,6 +7,7 @@ import { SendVerificationCodeButton } from '@/common/widget/common/send_verifica
 import { Explain, EditMerchantPage, Editable, SectionHeader, sectionEffects, withField, type SectionRules } from '@/common/widget/merchant/merchant_sections';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import type { MerchantInfoModel } from '@/model/settlement_management/merchant_info_model';
+import { sectionComplete } from '@/common/widget/merchant/section_complete';
 
 export interface EditMerchantSuperAdminState {
   merchantInfoModel: MerchantInfoModel | null;
@@ -43,7 +44,7 @@ export function phoneProblem(phone: string | null | undefined): string | null {
 
 /** The rules need the typed code for the save, so they are made per save. */
 export const superAdminRules = (verifyCode: string | null): SectionRules => ({
-  complete: (m) => m.getSuperAdminRequiredStatus({ showToast: true }),
+  complete: (m) => sectionComplete(m.superAdminMissing()),
   problem: (m) => phoneProblem(m.contPhone) ?? (emailPattern.test(m.customerEmail ?? '') ? null : '邮箱格式不正确'),
   draft: (model) => ({ section: 'superAdmin', model, verifyCode }),
 });

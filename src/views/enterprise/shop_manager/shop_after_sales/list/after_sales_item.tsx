@@ -12,6 +12,7 @@ import { refundIcon, refundWord } from '@/common/widget/shop/after_sales_texts';
 import { getWidth } from '@/framework/screen';
 import { defineActions, payload, type ComponentProps } from '@/framework/page';
 import type { ShopAfterSalesModel } from '@/model/shop/shop_order_model';
+import { afterSalesStatusColour } from '@/common/widget/status_colour';
 
 const cls = 'kel-after-sales-list';
 
@@ -75,7 +76,7 @@ export const AfterSalesItemComponent = memo(function AfterSalesItemComponent({ s
       <div className={`${cls}-head`}>
         <img className={`${cls}-icon`} src={assetUrl(refundIcon(r.refundType))} alt="" draggable={false} />
         <span className={`${cls}-type ${textStyleClass('firstLevelTextColorBold30')}`}>{refundWord(r.refundType)}</span>
-        <span className={textStyleClass('firstLevelTextColor28')} style={{ color: r.statusTxtColor }}>
+        <span className={textStyleClass('firstLevelTextColor28')} style={{ color: afterSalesStatusColour[r.statusKey] }}>
           {r.statusTxt}
         </span>
       </div>

@@ -10,6 +10,7 @@ import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import { ShopGoodsLine } from '@/common/widget/shop/shop_goods_line';
 import { defineActions, payload, type ComponentProps } from '@/framework/page';
 import type { ShopOrderModel } from '@/model/shop/shop_order_model';
+import { shopOrderStatusColour } from '@/common/widget/status_colour';
 
 const cls = 'kel-shop-order-list';
 
@@ -30,7 +31,7 @@ export const ShopOrderItemComponent = memo(function ShopOrderItemComponent({ sta
       <div className={`${cls}-head`}>
         <img className={`${cls}-avatar`} src={assetUrl('assets/images/ic_user_avatar_blue.png')} alt="" draggable={false} />
         <span className={`${cls}-buyer ${textStyleClass('firstLevelTextColorBold30')}`}>{TextFormatUtils.formatNameAndPhone(TextFormatUtils.formatStringWithLength(o.contacts, 6), o.contactsPhone)}</span>
-        <span className={textStyleClass('firstLevelTextColor28')} style={{ color: o.getStatusTextColor() }}>
+        <span className={textStyleClass('firstLevelTextColor28')} style={{ color: shopOrderStatusColour[o.statusKey] }}>
           {o.statusTxt ?? ''}
         </span>
       </div>

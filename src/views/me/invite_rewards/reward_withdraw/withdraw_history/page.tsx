@@ -7,6 +7,7 @@ import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import type { WithdrawHistoryModel } from '@/model/me/invite_rewards/invite_models';
 import './view.css';
+import { withdrawStatusColour } from '@/common/widget/status_colour';
 
 type S = ListPageState<WithdrawHistoryModel, null>;
 type Ctx = EffectContext<S>;
@@ -37,7 +38,7 @@ const Card = memo(function Card({ w }: { w: WithdrawHistoryModel }): ReactNode {
       </div>
       <div className={`${cls}-line`}>
         <span className={`${cls}-time ${textStyleClass('hintTextStyle24')}`}>{w.createTime ?? ''}</span>
-        <span className={`${cls}-status`} style={{ color: w.statusColor }} data-status={w.status ?? ''}>
+        <span className={`${cls}-status`} style={{ color: withdrawStatusColour[w.statusKey] }} data-status={w.status ?? ''}>
           {w.statusTxt ?? ''}
         </span>
       </div>
