@@ -38,7 +38,8 @@ describe('the requests of the shared flows', () => {
     ['recognise an address', () => recogniseAddressText('张三 13800000000 北京市', 'ep1'), 'POST', Urls.getAddress, '{"paramsAddress":"张三 13800000000 北京市","type":"0","enterpriseId":"ep1"}'],
     ['the evaluation invitation', () => EvaluationApi.qrCode('O1'), 'POST', Urls.getEvaluateQrCode, '{"orderId":"O1"}'],
   ] as const)('%s', async (_name, call, method, url, body) => {
-    fake.on(() => true, answer({ code: 200, msg: 'ok', data: {} }));
+    // The groups are a list; every other answer here is read as a map or not at all.
+    fake.on(() => true, answer({ code: 200, msg: 'ok', data: url === Urls.orderGetGroups ? [] : {} }));
     await call();
     expect(sent()).toEqual([[method, url, body]]);
   });
