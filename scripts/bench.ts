@@ -1,5 +1,5 @@
-// Measures the first screen, the mounted welcome route and the script they cost against a plain
-// page, in throttled Chromium, and lists the initial script by the package its code comes from.
+// Measures the first screen against a plain page, the mounted welcome route against React mounting one image, and
+// the script they cost, in throttled Chromium, and lists the initial script by the package its code comes from.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,11 +14,15 @@ import { welcomePaintedMark } from '../src/views/welcome/painted_mark';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Its own production build, so the module sizes of every chunk are known.
 const distDir = join(root, '.bench', 'dist');
+// The welcome route's floor: React alone mounting one image, built by the same Vite from the same config, served
+// beside the app.
+const bareBase = '/__bench__/bare/';
+const bareDir = join(distDir, bareBase);
 const loads = Number(process.env.KELMORA_BENCH_LOADS) || 5;
 // A cold load is quick and swings more from one to the next than the signed-in scenarios: more of them.
 const coldLoads = Number(process.env.KELMORA_BENCH_LOADS) || 9;
 const cpuSlowdown = 4;
-const targets = { firstScreenRatio: 1.3, mountedRatio: 2.5, scriptGzipKB: 120 };
+const targets = { firstScreenRatio: 1.3, mountedRatio: 1.2, scriptGzipKB: 120 };
 
 
 interface Load {
@@ -202,10 +206,12 @@ async function startupScenarios(chunks: Map<string, ModulePart[]>): Promise<Scen
   const browser = await launchChromium();
   const app: Load[] = [];
   const plain: Load[] = [];
+  const bare: Load[] = [];
   try {
-    // Interleaved so a slow moment of the machine hits both sides alike.
+    // Interleaved so a slow moment of the machine hits every side alike.
     for (let i = 0; i < coldLoads; i++) {
       plain.push(await coldLoad(browser, `${base}/__bench__/plain.html`, 'h1'));
+      bare.push(await coldLoad(browser, `${base}${bareBase}index.html`, 'img', 'img', welcomePaintedMark));
       // The first screen is the logo on white, drawn by the page itself before any script runs.
       app.push(await coldLoad(browser, `${base}/`, 'img[alt="Kelmora"]', '[data-route-name="welcome"]', welcomePaintedMark));
     }
@@ -217,21 +223,22 @@ async function startupScenarios(chunks: Map<string, ModulePart[]>): Promise<Scen
   const appMs = mean(app.map((l) => l.firstScreenMs));
   const plainMs = mean(plain.map((l) => l.firstScreenMs));
   const mountedMs = mean(app.map((l) => l.readyMs ?? 0));
+  const bareMs = mean(bare.map((l) => l.readyMs ?? 0));
   const gzipKB = app[0].scriptGzip / 1024;
   const packages = byPackage(chunks, app[0].scriptPaths);
 
   console.info(`Cold loads: ${coldLoads} each, CPU slowed ${cpuSlowdown}×, viewport 375 × 812`);
   const each = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(' ');
   console.table({
-    'first contentful paint (ms, mean)': { app: appMs.toFixed(0), plain: plainMs.toFixed(0) },
-    'first contentful paint (ms, each)': { app: each(app.map((l) => l.firstScreenMs)), plain: each(plain.map((l) => l.firstScreenMs)) },
-    'welcome route painted (ms, mean)': { app: mountedMs.toFixed(0), plain: '-' },
-    'welcome route painted (ms, each)': { app: each(app.map((l) => l.readyMs ?? 0)), plain: '-' },
-    'old clock: first screen polled (ms, each)': { app: each(app.map((l) => l.polledFirstMs)), plain: each(plain.map((l) => l.polledFirstMs)) },
-    'old clock: welcome route polled (ms, each)': { app: each(app.map((l) => l.polledReadyMs ?? 0)), plain: '-' },
-    'script files': { app: app[0].scripts, plain: plain[0].scripts },
-    'script KB raw': { app: kb(app[0].scriptRaw), plain: kb(plain[0].scriptRaw) },
-    'script KB gzip': { app: kb(app[0].scriptGzip), plain: kb(plain[0].scriptGzip) },
+    'first contentful paint (ms, mean)': { app: appMs.toFixed(0), plain: plainMs.toFixed(0), 'bare React': mean(bare.map((l) => l.firstScreenMs)).toFixed(0) },
+    'first contentful paint (ms, each)': { app: each(app.map((l) => l.firstScreenMs)), plain: each(plain.map((l) => l.firstScreenMs)), 'bare React': each(bare.map((l) => l.firstScreenMs)) },
+    'welcome route painted (ms, mean)': { app: mountedMs.toFixed(0), plain: '-', 'bare React': bareMs.toFixed(0) },
+    'welcome route painted (ms, each)': { app: each(app.map((l) => l.readyMs ?? 0)), plain: '-', 'bare React': each(bare.map((l) => l.readyMs ?? 0)) },
+    'old clock: first screen polled (ms, each)': { app: each(app.map((l) => l.polledFirstMs)), plain: each(plain.map((l) => l.polledFirstMs)), 'bare React': each(bare.map((l) => l.polledFirstMs)) },
+    'old clock: welcome route polled (ms, each)': { app: each(app.map((l) => l.polledReadyMs ?? 0)), plain: '-', 'bare React': each(bare.map((l) => l.polledReadyMs ?? 0)) },
+    'script files': { app: app[0].scripts, plain: plain[0].scripts, 'bare React': bare[0].scripts },
+    'script KB raw': { app: kb(app[0].scriptRaw), plain: kb(plain[0].scriptRaw), 'bare React': kb(bare[0].scriptRaw) },
+    'script KB gzip': { app: kb(app[0].scriptGzip), plain: kb(plain[0].scriptGzip), 'bare React': kb(bare[0].scriptGzip) },
   });
   // Module code is taken before minifying: the shares of the measured gzip total are what count.
   const gzipSum = packages.reduce((n, p) => n + p.gzip, 0);
@@ -250,16 +257,20 @@ async function startupScenarios(chunks: Map<string, ModulePart[]>): Promise<Scen
   const firstMs = median(app.map((l) => l.firstScreenMs));
   const plainMedian = median(plain.map((l) => l.firstScreenMs));
   const mountedMedian = median(app.map((l) => l.readyMs ?? 0));
-  // Each load is set against the plain load just before it, so a slow moment of the machine counts on both sides.
-  const ratios = (side: (l: Load) => number, against: (l: Load) => number) => app.map((l, i) => side(l) / against(plain[i]));
+  const bareMedian = median(bare.map((l) => l.readyMs ?? 0));
+  // Each load is set against its counterpart's load just before it, so a slow moment of the machine counts on both sides.
+  const ratios = (side: (l: Load) => number, against: (l: Load) => number, counterpart: Load[] = plain) => app.map((l, i) => side(l) / against(counterpart[i]));
   const firstRatios = ratios((l) => l.firstScreenMs, (l) => l.firstScreenMs);
-  const mountedRatios = ratios((l) => l.readyMs ?? 0, (l) => l.firstScreenMs);
+  const mountedRatios = ratios((l) => l.readyMs ?? 0, (l) => l.readyMs ?? 0, bare);
   console.info(
-    `Old clock (a poll from the bench seeing the box): first screen ${spreadText(ratios((l) => l.polledFirstMs, (l) => l.polledFirstMs))}, welcome mounted ${spreadText(ratios((l) => l.polledReadyMs ?? 0, (l) => l.polledFirstMs))}`,
+    `Old clock (a poll from the bench seeing the box): first screen ${spreadText(ratios((l) => l.polledFirstMs, (l) => l.polledFirstMs))}, welcome mounted against bare React ${spreadText(ratios((l) => l.polledReadyMs ?? 0, (l) => l.polledReadyMs ?? 0, bare))}`,
+  );
+  console.info(
+    `Against the plain page: welcome mounted ${spreadText(ratios((l) => l.readyMs ?? 0, (l) => l.firstScreenMs))}, bare React mounted ${spreadText(bare.map((l, i) => (l.readyMs ?? 0) / plain[i].firstScreenMs))}`,
   );
   return [
     { scenario: 'first screen', samples: coldLoads, measured: firstMs, baseline: plainMedian, unit: 'ms', target: targets.firstScreenRatio, ratios: firstRatios },
-    { scenario: 'welcome mounted', samples: coldLoads, measured: mountedMedian, baseline: plainMedian, unit: 'ms', target: targets.mountedRatio, ratios: mountedRatios },
+    { scenario: 'welcome mounted', samples: coldLoads, measured: mountedMedian, baseline: bareMedian, unit: 'ms', target: targets.mountedRatio, ratios: mountedRatios },
     { scenario: 'initial script', samples: 1, measured: gzipKB, baseline: 1, unit: 'KB', target: targets.scriptGzipKB },
   ];
 }
@@ -287,6 +298,16 @@ async function main(): Promise<number> {
     build: { outDir: distDir, emptyOutDir: true },
     plugins: [moduleSizes(chunks)],
   });
+  if (startupNames.some(wants)) {
+    await build({
+      root: join(root, 'scripts', 'bench_bare'),
+      configFile: join(root, 'vite.config.ts'),
+      base: bareBase,
+      publicDir: false,
+      logLevel: 'warn',
+      build: { outDir: bareDir, emptyOutDir: true },
+    });
+  }
 
   if (startupNames.some(wants)) {
     const startup = await startupScenarios(chunks);

@@ -183,17 +183,23 @@ function fromName(name: string): TextStyleDef {
   return { size: Number(size[1]), color: colour[1], weight: name.includes('Bold') ? 500 : 400 };
 }
 
-const defs = new Map<TextStyleName, TextStyleDef>(TEXT_STYLE_NAMES.map((n) => [n, irregular[n] ?? fromName(n)]));
+// Worked out from the name when a style is first used: the first screen uses a handful of them.
+const defs = new Map<TextStyleName, TextStyleDef>();
 
 /** What the named style sets, in design units. */
 export function textStyleDef(name: TextStyleName): TextStyleDef {
-  return defs.get(name)!;
+  let def = defs.get(name);
+  if (!def) {
+    def = irregular[name] ?? fromName(name);
+    defs.set(name, def);
+  }
+  return def;
 }
 
 const built = new Map<TextStyleName, { fontSize: number; style: Readonly<CSSProperties> }>();
 
 function resolve(name: TextStyleName): Readonly<CSSProperties> {
-  const def = defs.get(name)!;
+  const def = textStyleDef(name);
   const fontSize = getFontSize(def.size);
   const hit = built.get(name);
   if (hit && hit.fontSize === fontSize) return hit.style;
