@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+import { mainWarningColor } from '@/common/theme/colors';
 import { textStyleClass } from '@/common/theme/theme_css';
+import { ActionTool, decodedOr } from '@/common/tool/action_tool';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
 import { getRouterDesc, type StockOperation } from '@/common/utils/warehouse_behavior_tools';
 import { ViewWidget, type PopContext } from '@/common/widget/btn_widget';
@@ -19,7 +21,7 @@ import { TabController } from '@/framework/tab_controller';
 import { pictureEntry } from '@/common/widget/common/customer/customer_widgets';
 import { GoodsImage } from '@/common/widget/common/goods_image';
 import { TableInfoView } from '@/common/widget/common/table_info_view';
-import type { TableInfoData } from '@/common/widget/common/table_info_view/table_info_data';
+import { TableInfoData } from '@/common/widget/common/table_info_view/table_info_data';
 import { Empty } from '@/common/widget/empty';
 import { OverScroll } from '@/common/widget/over_scroll';
 import { RouteTimeline } from '@/common/widget/route_timeline';
@@ -40,6 +42,45 @@ export const stockDetailCard = (title: string, items: TableInfoData[]) => (
     <TableInfoView items={items} />
   </div>
 );
+
+/** What a document's basic information shows of it besides its leading rows. */
+interface DocumentBasics {
+  readonly picUrl?: string | null;
+  readonly remark?: string | null;
+  readonly manufactureUserName?: string | null;
+  readonly manufactureTime?: string | null;
+  readonly approvalUserName?: string | null;
+  readonly approvalTime?: string | null;
+  readonly approvalSuggest?: string | null;
+}
+
+/**
+ * The basic information tab of a stock document or an allocation: its card (the rows it leads with, its pictures, the
+ * total, remark, maker and time) and, once audited, the audit card.
+ */
+export function StockBasicInfo(p: { title: string; lead?: TableInfoData[]; pictures: string; total: number | null | undefined; d: DocumentBasics; audited: boolean }): ReactNode {
+  const { d } = p;
+  return (
+    <OverScroll>
+      <div className={`${cls}-cards`}>
+        {stockDetailCard(p.title, [
+          ...(p.lead ?? []),
+          TableInfoData.images(p.pictures, decodedOr(() => ActionTool.getImageList(d.picUrl), []), { imageWidth: getWidth(100) }),
+          { title: '产品总价', value: TextFormatUtils.formatPrice(p.total), valueColor: mainWarningColor },
+          { title: '备注', value: d.remark },
+          { title: '制单人', value: d.manufactureUserName },
+          { title: '制单时间', value: d.manufactureTime },
+        ])}
+        {p.audited &&
+          stockDetailCard('审核信息', [
+            { title: '审核人', value: d.approvalUserName },
+            { title: '审核时间', value: d.approvalTime },
+            { title: '审批建议', value: d.approvalSuggest },
+          ])}
+      </div>
+    </OverScroll>
+  );
+}
 
 /** A line's unit price: the price, then "/" and the unit when there is one. */
 export const unitPrice = (p: WarehouseBehaviorProductModel): string => {

@@ -3,20 +3,16 @@ import { BroadcastAction, BroadcastActionCreator } from '@/common/broadcast/broa
 import { AllocationApi } from '@/common/dao/allocation_api';
 import { InventoryApi } from '@/common/dao/inventory_api';
 import { httpRequest } from '@/common/net/http_request';
-import { mainWarningColor } from '@/common/theme/colors';
 import { Toast } from '@/common/toast/toast';
-import { ActionTool, decodedOr } from '@/common/tool/action_tool';
-import { TextFormatUtils } from '@/common/utils/text_format_utils';
+import { ActionTool } from '@/common/tool/action_tool';
 import type { StockOperation } from '@/common/utils/warehouse_behavior_tools';
-import { TableInfoData } from '@/common/widget/common/table_info_view/table_info_data';
 import { defineDetailPage, type DetailPageState } from '@/common/widget/detail_page';
 import { Empty } from '@/common/widget/empty';
 import { OverScroll } from '@/common/widget/over_scroll';
-import { confirmStockDelete, showStockSheet, StockDetailFrame, StockProductCard, stockDetailCard } from '@/common/widget/stock/stock_detail_parts';
+import { confirmStockDelete, showStockSheet, StockBasicInfo, StockDetailFrame, StockProductCard } from '@/common/widget/stock/stock_detail_parts';
 import { AllocationWarehouseSide } from '@/common/widget/stock/stock_widgets';
 import { noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
-import { getWidth } from '@/framework/screen';
 import type { InventoryRouteModel } from '@/model/enterprise/route_models';
 import { type AllocationManageModel, CreateAllocationManageModel } from '@/model/inventory_management/allocation_manage_model';
 import { ALLOCATION_LINE } from '@/model/inventory_management/stock_document_kind';
@@ -63,25 +59,7 @@ const cls = 'kel-stock-detail';
 
 function BasicInfo({ s, a }: { s: AllocationManageDetailState; a: AllocationManageModel }): ReactNode {
   const audited = !s.isApproval && [2, 3, 4, 5].includes(a.status ?? 0);
-  return (
-    <OverScroll>
-      <div className={`${cls}-cards`}>
-        {stockDetailCard('调拨信息', [
-          TableInfoData.images('出库图片', decodedOr(() => ActionTool.getImageList(a.picUrl), []), { imageWidth: getWidth(100) }),
-          { title: '产品总价', value: TextFormatUtils.formatPrice(a.productTotal), valueColor: mainWarningColor },
-          { title: '备注', value: a.remark },
-          { title: '制单人', value: a.manufactureUserName },
-          { title: '制单时间', value: a.manufactureTime },
-        ])}
-        {audited &&
-          stockDetailCard('审核信息', [
-            { title: '审核人', value: a.approvalUserName },
-            { title: '审核时间', value: a.approvalTime },
-            { title: '审批建议', value: a.approvalSuggest },
-          ])}
-      </div>
-    </OverScroll>
-  );
+  return <StockBasicInfo title="调拨信息" pictures="出库图片" total={a.productTotal} d={a} audited={audited} />;
 }
 
 function Products({ a }: { a: AllocationManageModel }): ReactNode {

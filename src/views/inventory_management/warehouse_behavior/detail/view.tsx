@@ -1,18 +1,12 @@
 import type { ReactNode } from 'react';
-import { mainWarningColor } from '@/common/theme/colors';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { ActionTool, decodedOr } from '@/common/tool/action_tool';
-import { TextFormatUtils } from '@/common/utils/text_format_utils';
 import type { StockOperation } from '@/common/utils/warehouse_behavior_tools';
 import { PlaceholderLoading } from '@/common/widget/common/placeholder_widget';
 import { RefreshList } from '@/common/widget/common/refresh_list';
 import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
-import { TableInfoData } from '@/common/widget/common/table_info_view/table_info_data';
 import { Empty } from '@/common/widget/empty';
-import { OverScroll } from '@/common/widget/over_scroll';
-import { StockDetailFrame, StockProductCard, stockDetailCard } from '@/common/widget/stock/stock_detail_parts';
+import { StockBasicInfo, StockDetailFrame, StockProductCard } from '@/common/widget/stock/stock_detail_parts';
 import type { Action, Dispatch, EffectContext } from '@/framework/page';
-import { getWidth } from '@/framework/screen';
 import { STOCK_IN, STOCK_RETURN, stockKindText, stockStatusText } from '@/model/inventory_management/stock_document_kind';
 import type { WarehouseBehaviorModel } from '@/model/inventory_management/warehouse_behavior_model';
 import { WarehouseBehaviorDetailActionCreator as C, type WarehouseBehaviorDetailState } from './page';
@@ -22,28 +16,9 @@ type Ctx = EffectContext<WarehouseBehaviorDetailState>;
 
 function BasicInfo({ s, d }: { s: WarehouseBehaviorDetailState; d: WarehouseBehaviorModel }): ReactNode {
   const side = s.kind === STOCK_IN || s.kind === STOCK_RETURN ? '入库' : '出库';
-  const word = stockKindText(s.kind);
   const audited = [2, 3, 4, 5].includes(d.status ?? 0) && (d.approvalUserName ?? '') !== '';
-  return (
-    <OverScroll>
-      <div className={`${cls}-cards`}>
-        {stockDetailCard(`${word}信息`, [
-          { title: `${side}仓库`, value: d.warehouseName },
-          TableInfoData.images(`${side}图片`, decodedOr(() => ActionTool.getImageList(d.picUrl), []), { imageWidth: getWidth(100) }),
-          { title: '产品总价', value: TextFormatUtils.formatPrice(d.productPriceTotal), valueColor: mainWarningColor },
-          { title: '备注', value: d.remark },
-          { title: '制单人', value: d.manufactureUserName },
-          { title: '制单时间', value: d.manufactureTime },
-        ])}
-        {audited &&
-          stockDetailCard('审核信息', [
-            { title: '审核人', value: d.approvalUserName },
-            { title: '审核时间', value: d.approvalTime },
-            { title: '审批建议', value: d.approvalSuggest },
-          ])}
-      </div>
-    </OverScroll>
-  );
+  const lead = [{ title: `${side}仓库`, value: d.warehouseName }];
+  return <StockBasicInfo title={`${stockKindText(s.kind)}信息`} lead={lead} pictures={`${side}图片`} total={d.productPriceTotal} d={d} audited={audited} />;
 }
 
 function Products({ s, dispatch, ctx }: { s: WarehouseBehaviorDetailState; dispatch: Dispatch; ctx: Ctx }): ReactNode {
