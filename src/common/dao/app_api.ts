@@ -47,6 +47,12 @@ export const AppApi = {
     return Number.isFinite(n) ? n : null;
   },
 
+  /** The same count only when the server sends a whole number; anything else is null. */
+  async getWholeNewMessagesCount(): Promise<number | null> {
+    const count: unknown = expectData(await HttpManager.get(Urls.getNewMessagesCount));
+    return Number.isInteger(count) ? (count as number) : null;
+  },
+
   /** Service reminders in one handling status; null when the server gives no count. */
   async getRemindMsgCount(handleStatus: number): Promise<number | null> {
     const count: unknown = expectData(await HttpManager.get(Urls.getRemindMsgCount, { handleStatus }));

@@ -4,8 +4,7 @@ import { AppApi } from '@/common/dao/app_api';
 /** The number of unread messages, or null when it could not be had (the caller keeps what it shows). */
 export async function getNewMsgCount(): Promise<number | null> {
   try {
-    const count: unknown = await AppApi.getNewMessagesCount();
-    return Number.isInteger(count) ? (count as number) : null;
+    return await AppApi.getWholeNewMessagesCount();
   } catch (e) {
     // A refusal included.
     console.debug('unread count not loaded', e);
