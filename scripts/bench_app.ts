@@ -333,9 +333,13 @@ function nextPageAtRest(
 
 // ---- scenarios
 
+// The work tab a session opens on lists 22 of every 25 scaled orders (the others wait in tabs of their own): a
+// scenario seeds enough orders for the cards it scrolls through, and a block more.
+const ordersShowing = (cards: number) => Math.ceil(((cards + 25) * 25) / 22);
+
 /** Two signed-in sessions on 1,000 orders: one with all of them loaded in the work list, one with its first page. */
 async function thousandAndTen(env: BenchEnv): Promise<{ many: Session; few: Session }> {
-  await scale(env.base, { orders: 1000 });
+  await scale(env.base, { orders: ordersShowing(1000) });
   const many = await signedIn(env);
   const few = await signedIn(env);
   for (const s of [many, few]) await s.page.waitForSelector(`[data-route-name="app"] ${workCard}`);
@@ -347,7 +351,7 @@ const workListDeepPage: AppScenario = {
   name: 'work list, deep page',
   target: 1.5,
   async run(env) {
-    await scale(env.base, { orders: 1100 });
+    await scale(env.base, { orders: ordersShowing(1100) });
     const deep = await signedIn(env);
     const shallow = await signedIn(env);
     await deep.page.waitForSelector(`[data-route-name="app"] ${workCard}`);
@@ -399,7 +403,7 @@ const workListTenThousand: AppScenario = {
   name: 'work list at 10,000',
   target: 1.5,
   async run(env) {
-    await scale(env.base, { orders: 10_000 + 10 * (env.samples + 1) });
+    await scale(env.base, { orders: ordersShowing(10_000 + 10 * (env.samples + 1)) });
     const deep = await signedIn(env);
     const shallow = await signedIn(env);
     const few = await signedIn(env);
