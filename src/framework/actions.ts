@@ -25,6 +25,22 @@ export type ActionSet<Prefix extends string, M> = { readonly [N in Prefix]: Acti
   readonly [N in `${Prefix}Creator`]: ActionCreators<Prefix, M>;
 };
 
+/**
+ * The actions of a page a maker builds: the maker's own (`base`) and the page's (`more`) under one prefix. `set` is
+ * what the page exports, `A` its texts, `C` its creators as the maker types them (`Creators`; `Keys`, its own texts).
+ */
+export function makerActions<
+  Creators,
+  Keys extends PropertyKey,
+  const P extends string,
+  const B extends Record<string, ActionEntry>,
+  const M extends Record<string, ActionEntry>,
+>(prefix: P, base: B, more: M | undefined): { set: ActionSet<P, B & M>; A: Record<Keys, string> & { readonly [K in keyof M & string]: `${P}.${K}` }; C: Creators } {
+  const set = defineActions(prefix, { ...base, ...(more ?? ({} as M)) }) as unknown as ActionSet<P, B & M>;
+  const parts = set as Record<string, unknown>;
+  return { set, A: parts[prefix] as Record<Keys, string> & { readonly [K in keyof M & string]: `${P}.${K}` }, C: parts[`${prefix}Creator`] as Creators };
+}
+
 /** Any object of action creators. */
 export type CreatorSet = { readonly [name: string]: (...args: any[]) => Action };
 

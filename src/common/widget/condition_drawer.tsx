@@ -4,8 +4,8 @@ import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget'
 import { ItemWidget } from '@/common/widget/common/item_widget';
 import { ItemTextWithOption } from '@/common/widget/common/text_with_right_button';
 import { StockSearchFrame } from '@/common/widget/stock/stock_search';
-import type { ActionCreators, ActionEntry, ActionSet } from '@/framework/actions';
-import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Action, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { makerActions, type ActionCreators, type ActionEntry } from '@/framework/actions';
+import { createEffect, createReducer, definePage, noPayload, payload, type Action, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 
 /** A condition drawer as its opener sees it: a route handed the conditions as a map, which pops the new ones. */
 export interface ListDrawer<C> {
@@ -100,9 +100,7 @@ export function defineConditionDrawer<
 >(o: ConditionDrawerOptions<M, X, P, Mo, R>) {
   type S = ConditionDrawerState<M> & X;
   const base = { change: payload<Partial<M>>(), onReset: noPayload, onSearch: noPayload };
-  const set = defineActions(o.actions, { ...base, ...(o.more ?? ({} as Mo)) }) as unknown as ActionSet<P, typeof base & Mo>;
-  const A = (set as Record<string, unknown>)[o.actions] as Record<keyof DrawerCreators<M>, string> & { readonly [K in keyof Mo & string]: `${P}.${K}` };
-  const C = (set as Record<string, unknown>)[`${o.actions}Creator`] as DrawerCreators<M> & ActionCreators<P, Mo>;
+  const { set, A, C } = makerActions<DrawerCreators<M> & ActionCreators<P, Mo>, keyof DrawerCreators<M>, P, typeof base, Mo>(o.actions, base, o.more);
   const read = o.read ?? ((json: unknown) => o.record.fromJson(json));
 
   function initState(args: RouteArgs): S {

@@ -4,8 +4,8 @@ import { showFailure, type FailureWording } from '@/common/net/failure';
 import { Toast } from '@/common/toast/toast';
 import { DetailBody } from '@/common/widget/common/placeholder_widget';
 import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
-import type { ActionEntry, ActionSet } from '@/framework/actions';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { makerActions, type ActionEntry } from '@/framework/actions';
+import { createEffect, createReducer, definePage, Lifecycle, noPayload, payload, type Action, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 
 /** Where a detail page's record stands: asked for and not in yet, failed with none to show, or in. */
 export type DetailStatus = 'pending' | 'failed' | 'ready';
@@ -111,9 +111,7 @@ export function defineDetailPage<
   type S = DetailPageState<T> & X;
   type Ctx = EffectContext<S>;
   const base = { setRecord: payload<T>(), failed: noPayload, retry: noPayload, reload: noPayload };
-  const set = defineActions(o.actions, { ...base, ...(o.more ?? ({} as M)) }) as unknown as ActionSet<P, typeof base & M>;
-  const A = (set as Record<string, unknown>)[o.actions] as Record<keyof DetailPageCreators<T>, string> & { readonly [K in keyof M & string]: `${P}.${K}` };
-  const C = (set as Record<string, unknown>)[`${o.actions}Creator`] as DetailPageCreators<T>;
+  const { set, A, C } = makerActions<DetailPageCreators<T>, keyof DetailPageCreators<T>, P, typeof base, M>(o.actions, base, o.more);
 
   async function load(ctx: Ctx, overlay: boolean): Promise<T | null> {
     const isLatest = startLoad(ctx, 'detail');

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import type { ListQuery, PageAnswer } from '@/common/dao/pages';
 import { askConditions, type ListDrawer } from '@/common/widget/condition_drawer';
 import { loadedPagedListOf, overlayNextLoad, reuseUnchanged, type LoadedPage } from '@/common/widget/common/refresh_list/page_lists';
-import type { ActionEntry, ActionSet } from '@/framework/actions';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { makerActions, type ActionEntry } from '@/framework/actions';
+import { createEffect, createReducer, definePage, Lifecycle, noPayload, payload, type Action, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 
 /** The state of a list page: the rows so far, the page they reach, the search text and the drawer's conditions. */
 export interface ListPageState<T, C> {
@@ -139,9 +139,7 @@ export function defineListPage<
     onConditions: noPayload,
     onRefreshAll: noPayload,
   };
-  const set = defineActions(o.actions, { ...base, ...(o.more ?? ({} as M)) }) as unknown as ActionSet<P, typeof base & M>;
-  const A = (set as Record<string, unknown>)[o.actions] as Record<keyof ListPageCreators<T, C>, string> & { readonly [K in keyof M & string]: `${P}.${K}` };
-  const C = (set as Record<string, unknown>)[`${o.actions}Creator`] as ListPageCreators<T, C>;
+  const { set, A, C } = makerActions<ListPageCreators<T, C>, keyof ListPageCreators<T, C>, P, typeof base, M>(o.actions, base, o.more);
   type S = ListPageState<T, C> & X;
   type Ctx = EffectContext<S>;
 

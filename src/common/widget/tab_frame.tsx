@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { showFailure } from '@/common/net/failure';
 import { Toast } from '@/common/toast/toast';
 import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
-import type { ActionCreators, ActionEntry, ActionSet } from '@/framework/actions';
-import { createEffect, createReducer, defineActions, definePage, Lifecycle, payload, type Action, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { makerActions, type ActionCreators, type ActionEntry } from '@/framework/actions';
+import { createEffect, createReducer, definePage, Lifecycle, payload, type Action, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 
 /** The state of a tab frame: its tabs (with their counts) and the one search over every tab's list. */
 export interface TabFrameState<Tab> {
@@ -87,9 +87,7 @@ export function defineTabFrame<
     onSearch: (text?: string) => text,
     onSwipe: payload<number>(),
   };
-  const set = defineActions(o.actions, { ...base, ...(o.more ?? ({} as M)) }) as unknown as ActionSet<P, typeof base & M>;
-  const A = (set as Record<string, unknown>)[o.actions] as Record<keyof TabFrameCreators<Tab>, string> & { readonly [K in keyof M & string]: `${P}.${K}` };
-  const C = (set as Record<string, unknown>)[`${o.actions}Creator`] as TabFrameCreators<Tab> & ActionCreators<P, M>;
+  const { set, A, C } = makerActions<TabFrameCreators<Tab> & ActionCreators<P, M>, keyof TabFrameCreators<Tab>, P, typeof base, M>(o.actions, base, o.more);
   const apply = o.apply ?? ((_shown: readonly Tab[], answer: Answer) => answer as unknown as Tab[]);
 
   async function load(ctx: Ctx, overlay: boolean): Promise<void> {
