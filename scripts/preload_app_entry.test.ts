@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compileEverythingHint, preloadAppEntryPlugin } from './preload_app_entry';
+import { compileEverythingHint, preloadAppEntryPlugin, startUpSplit } from './preload_app_entry';
 
 type Hook = { handler: (options: unknown, bundle: Record<string, unknown>) => void };
 
@@ -19,5 +19,80 @@ describe('the entry chunk\'s compile hint', () => {
     expect(entry.map.mappings).toBe(`;${mappings}`);
     expect(JSON.parse((bundle['assets/main-1.js.map'] as { source: string }).source).mappings).toBe(`;${mappings}`);
     expect((bundle['assets/page-2.js'] as { map: { mappings: string } }).map.mappings).toBe('AAAA');
+  });
+});
+
+describe('the start-up code in two chunks', () => {
+  // main imports React, its own modules and what the tiny entry shares with it; a page comes by a dynamic import.
+  const imports: Record<string, string[]> = {
+    '/p/src/boot.ts': ['/p/src/framework/code_loading.ts'],
+    '/p/src/main.tsx': ['/p/node_modules/react-dom/client.js', '/p/src/app.tsx', '/p/src/framework/code_loading.ts'],
+    '/p/node_modules/react-dom/client.js': ['/p/node_modules/react/index.js', '/p/node_modules/scheduler/index.js'],
+    '/p/node_modules/react/index.js': [],
+    '/p/node_modules/scheduler/index.js': [],
+    '/p/src/app.tsx': ['/p/src/routes.tsx', '/p/node_modules/react/index.js', '/p/node_modules/@capacitor/core/index.js'],
+    '/p/src/routes.tsx': ['/p/src/framework/code_loading.ts'],
+    '/p/src/framework/code_loading.ts': [],
+    '/p/node_modules/@capacitor/core/index.js': [],
+    '/p/src/views/x/page.tsx': ['/p/src/views/x/view.tsx', '/p/node_modules/react/index.js'],
+    '/p/src/views/x/view.tsx': [],
+  };
+  const graph = { getModuleInfo: (id: string) => (id in imports ? { importedIds: imports[id] } : null) };
+
+  it('puts React in one chunk and the app\'s own start-up modules in the other, and leaves the rest alone', () => {
+    const chunkOf = startUpSplit(graph, '/p/src/main.tsx', '/p/src/boot.ts');
+    expect(Object.fromEntries(Object.keys(imports).map((id) => [id.replace('/p/', ''), chunkOf(id)]))).toEqual({
+      'src/boot.ts': null,
+      // The entry stays the chunk the tiny entry imports; it imports the two halves.
+      'src/main.tsx': null,
+      'node_modules/react-dom/client.js': 'react',
+      'node_modules/react/index.js': 'react',
+      'node_modules/scheduler/index.js': 'react',
+      'src/app.tsx': 'app',
+      'src/routes.tsx': 'app',
+      'node_modules/@capacitor/core/index.js': 'app',
+      // Shared with the tiny entry: it stays there, so the tiny entry never waits for the app's code.
+      'src/framework/code_loading.ts': null,
+      // A page comes when it is opened; React is the framework's wherever it is imported from.
+      'src/views/x/page.tsx': null,
+      'src/views/x/view.tsx': null,
+    });
+  });
+
+  it('leaves a build without the app\'s entry as the bundler makes it', () => {
+    const chunkOf = startUpSplit(graph, '/elsewhere/src/main.tsx', '/elsewhere/src/boot.ts');
+    expect(['/p/node_modules/react/index.js', '/p/src/app.tsx'].map(chunkOf)).toEqual([null, null]);
+  });
+
+  const chunk = (fileName: string, imports: string[], more: Record<string, unknown> = {}) => ({ type: 'chunk', fileName, imports, code: 'x();\n', ...more });
+  const bundle = (): Record<string, Record<string, unknown>> => ({
+    'assets/index-1.js': chunk('assets/index-1.js', [], { isEntry: true, facadeModuleId: '/p/src/boot.ts' }),
+    'assets/main-2.js': chunk('assets/main-2.js', ['assets/react-3.js', 'assets/app-4.js', 'assets/index-1.js'], { facadeModuleId: '/p/src/main.tsx' }),
+    'assets/react-3.js': chunk('assets/react-3.js', []),
+    'assets/app-4.js': chunk('assets/app-4.js', ['assets/react-3.js'], { viteMetadata: { importedCss: new Set(['assets/app-4.css']) } }),
+    'assets/page-5.js': chunk('assets/page-5.js', ['assets/app-4.js'], { facadeModuleId: '/p/src/views/x/page.tsx', viteMetadata: { importedCss: new Set(['assets/page-5.css']) } }),
+  });
+
+  it('asks for every start-up chunk to be compiled as it streams in, and for no other', () => {
+    const b = bundle();
+    (preloadAppEntryPlugin().generateBundle as unknown as Hook).handler({}, b);
+    const hinted = Object.keys(b).filter((f) => (b[f].code as string).startsWith(compileEverythingHint));
+    expect(hinted).toEqual(['assets/main-2.js', 'assets/react-3.js', 'assets/app-4.js']);
+  });
+
+  it('preloads the start-up chunks with the page and links their stylesheets after the splash', () => {
+    const html = '<html><head>\n</head><body><div id="root"></div>\n</body></html>';
+    const hook = preloadAppEntryPlugin().transformIndexHtml as unknown as { handler: (html: string, ctx: { bundle: unknown }) => string };
+    const out = hook.handler(html, { bundle: bundle() });
+    expect(out).toBe(
+      '<html><head>\n' +
+        '    <link rel="modulepreload" crossorigin href="/assets/main-2.js">\n' +
+        '    <link rel="modulepreload" crossorigin href="/assets/react-3.js">\n' +
+        '    <link rel="modulepreload" crossorigin href="/assets/app-4.js">\n' +
+        '    <link rel="modulepreload" crossorigin href="/assets/index-1.js">\n' +
+        '  </head><body><div id="root"></div>\n' +
+        '  <link rel="stylesheet" href="/assets/app-4.css">\n' +
+        '  </body></html>',
+    );
   });
 });

@@ -1,28 +1,121 @@
+import { join } from 'node:path';
 import type { Plugin } from 'vite';
 
 /** V8 compiles every function of a script that starts with this while it streams the script in, off the main thread. */
 export const compileEverythingHint = '//# allFunctionsCalledOnLoad\n';
 
-const isEntry = (chunk: { facadeModuleId?: string | null }, entryFile: string) => !!chunk.facadeModuleId?.replace(/\\/g, '/').endsWith(entryFile);
+/** React itself: the half of the start-up code that is the framework's, with none of the app in it. */
+export const frameworkModule = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+
+/** The names of the two chunks the app's start-up code is split into. */
+export const startUpChunkNames = { framework: 'react', app: 'app' } as const;
+
+const normalise = (id: string) => id.replace(/\\/g, '/');
+const isEntry = (chunk: { facadeModuleId?: string | null }, entryFile: string) => !!chunk.facadeModuleId && normalise(chunk.facadeModuleId).endsWith(entryFile);
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/** Every module `from` imports statically, itself included; dynamic imports are left out. */
+export function staticImports(graph: ModuleGraph, from: string): Set<string> {
+  const seen = new Set<string>();
+  const stack = [from];
+  while (stack.length > 0) {
+    const id = stack.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    for (const dep of graph.getModuleInfo(id)?.importedIds ?? []) stack.push(dep);
+  }
+  return seen;
+}
 
 /**
- * The page starts with a tiny entry that lets the browser draw the first screen before the app's code runs; this
- * adds `modulepreload` links for the app's own entry chunk and the chunks it imports, so that their download starts
- * with the page's and not when the tiny entry asks for them. The entry's stylesheet is linked by the page itself, at
- * the end of the body: the splash above it is painted without waiting for it, and the app's code, which needs it,
- * runs only once it is in.
- * Nearly all of the entry chunk runs while the first screen is built, so it asks to be compiled in full as it
- * arrives: otherwise each function is compiled on the main thread at its first call.
+ * Which start-up chunk each module goes to: React's modules to the framework's, the app's own start-up modules to the
+ * app's; everything else (the tiny entry's own code, the pages) where the bundler puts it. The app's start-up modules
+ * are those the app's entry imports and the tiny entry does not, so the tiny entry never waits for the app's code.
+ * A build without the app's entry (the bench's bare React page) is left as the bundler makes it.
  */
-export function preloadAppEntryPlugin(entryFile = 'src/main.tsx'): Plugin {
+export function startUpSplit(graph: ModuleGraph, appEntry: string, pageEntry: string): (id: string) => string | null {
+  if (!graph.getModuleInfo(appEntry)) return () => null;
+  const page = staticImports(graph, pageEntry);
+  const app = new Set([...staticImports(graph, appEntry)].filter((id) => !page.has(id) && id !== appEntry));
+  return (id) => (frameworkModule.test(normalise(id)) ? startUpChunkNames.framework : app.has(id) ? startUpChunkNames.app : null);
+}
+
+interface BundleChunk {
+  type: 'chunk';
+  fileName: string;
+  imports: string[];
+  facadeModuleId?: string | null;
+  viteMetadata?: { importedCss: Set<string> };
+}
+
+/** The app entry's chunk and every chunk it imports statically, by file name; empty when the entry is not there. */
+export function startUpFiles(bundle: Record<string, { type: string }>, entryFile: string): string[] {
+  const chunks = Object.values(bundle).filter((o): o is BundleChunk => o.type === 'chunk');
+  const entry = chunks.find((c) => isEntry(c, entryFile));
+  if (!entry) return [];
+  const files = new Set<string>();
+  const visit = (name: string) => {
+    if (files.has(name)) return;
+    files.add(name);
+    for (const dep of chunks.find((c) => c.fileName === name)?.imports ?? []) visit(dep);
+  };
+  visit(entry.fileName);
+  return [...files];
+}
+
+/**
+ * The page starts with a tiny entry (`pageEntry`) that lets the browser draw the first screen before the app's code
+ * runs. This plugin shapes what the app's own entry (`entryFile`) loads with it:
+ * - the code it needs at start comes in two chunks, React and the app's own: the browser compiles scripts that stream
+ *   in side by side on threads of their own, so two halves are ready sooner than one whole;
+ * - nearly all of that code runs while the first screen is built, so each of those chunks asks to be compiled in full
+ *   as it arrives: otherwise each function is compiled on the main thread at its first call;
+ * - `modulepreload` links for them, so their download starts with the page's and not when the tiny entry asks;
+ * - their stylesheets, linked at the end of the body: the splash above is painted without waiting for them, and the
+ *   app's code, which needs them, runs only once they are in.
+ */
+export function preloadAppEntryPlugin(entryFile = 'src/main.tsx', pageEntry = 'src/boot.ts'): Plugin {
+  let root = process.cwd();
+  // Worked out once a build, at the first module asked about: the module graph is complete by then.
+  let split: ((id: string) => string | null) | null = null;
   return {
     name: 'kelmora-preload-app-entry',
     apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
+    buildStart() {
+      split = null;
+    },
+    config() {
+      return {
+        build: {
+          rolldownOptions: {
+            output: {
+              codeSplitting: {
+                groups: [
+                  {
+                    name: (id, ctx) => (split ??= startUpSplit(ctx, join(root, entryFile), join(root, pageEntry)))(id),
+                    debugName: 'start-up chunks',
+                    // What the app's modules import from the tiny entry's code stays with the tiny entry.
+                    includeDependenciesRecursively: false,
+                  },
+                ],
+              },
+            },
+          },
+        },
+      };
+    },
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
+        const files = startUpFiles(bundle, entryFile);
         for (const out of Object.values(bundle)) {
-          if (out.type !== 'chunk' || !isEntry(out, entryFile) || out.code.startsWith(compileEverythingHint)) continue;
+          if (out.type !== 'chunk' || out.isEntry || !files.includes(out.fileName) || out.code.startsWith(compileEverythingHint)) continue;
           out.code = compileEverythingHint + out.code;
           // The hint is a line of its own: every line of the map moves one down with it (";" is an empty line).
           if (out.map) out.map.mappings = `;${out.map.mappings}`;
@@ -39,20 +132,13 @@ export function preloadAppEntryPlugin(entryFile = 'src/main.tsx'): Plugin {
       handler(html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle) return html;
-        const chunks = Object.values(bundle).filter((o) => o.type === 'chunk');
-        const entry = chunks.find((c) => isEntry(c, entryFile));
-        if (!entry) return html;
-        const files = new Set<string>();
-        const visit = (name: string) => {
-          if (files.has(name)) return;
-          files.add(name);
-          const chunk = chunks.find((c) => c.fileName === name);
-          for (const dep of chunk?.imports ?? []) visit(dep);
-        };
-        visit(entry.fileName);
-        const preloads = [...files].map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`).join('\n    ');
-        // After the splash, so that the splash is painted without waiting for it; the app's code still runs after it.
-        const sheets = [...(entry.viteMetadata?.importedCss ?? [])].map((f) => `<link rel="stylesheet" href="/${f}">`).join('\n    ');
+        const files = startUpFiles(bundle, entryFile);
+        if (files.length === 0) return html;
+        const preloads = files.map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`).join('\n    ');
+        const css = new Set<string>();
+        for (const f of files) for (const sheet of (bundle[f] as unknown as BundleChunk).viteMetadata?.importedCss ?? []) css.add(sheet);
+        // After the splash, so that the splash is painted without waiting for them; the app's code still runs after them.
+        const sheets = [...css].filter((f) => !html.includes(`/${f}"`)).map((f) => `<link rel="stylesheet" href="/${f}">`).join('\n    ');
         return html.replace('</head>', `    ${preloads}\n  </head>`).replace('</body>', `  ${sheets}\n  </body>`);
       },
     },
