@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, within } from '@testing-library/react';
+import { useState } from 'react';
+import { act, fireEvent, render, within } from '@testing-library/react';
 import { lazyUnit, routes, pageModules } from './routes';
 import { definePage } from '@/framework/page';
 import { codeLoadTries, retryingLoaders } from '@/framework/code_loading';
@@ -106,6 +107,29 @@ describe('route table', () => {
     await Promise.all([ahead.preload(), ahead.preload()]);
     await ahead.preload();
     expect(warmUp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a page drawn before its code is here', () => {
+  it('keeps what was entered when it is drawn again after the code came (a sheet builds its page on each drawing)', async () => {
+    let arrive!: () => void;
+    const code = new Promise<void>((resolve) => (arrive = resolve));
+    function Field() {
+      const [text, setText] = useState('');
+      return <input aria-label="负责人" value={text} onChange={(e) => setText(e.target.value)} />;
+    }
+    const unit = lazyUnit('p', async () => {
+      await code;
+      return { default: definePage({ name: 'P', initState: () => ({}), view: () => <Field /> }) };
+    });
+    const Sheet = ({ n }: { n: number }) => <div data-n={n}>{unit.build({ n: 1 })}</div>;
+    const view = render(<Sheet n={0} />);
+    await act(async () => arrive());
+    fireEvent.change(await view.findByLabelText('负责人'), { target: { value: '王师傅' } });
+    // Drawn again, as a sheet is when a page opens over it or closes above it.
+    view.rerender(<Sheet n={1} />);
+    expect((view.getByLabelText('负责人') as HTMLInputElement).value).toBe('王师傅');
+    view.unmount();
   });
 });
 

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { wrapPage, type PageUnit, type RouteArgs } from '@/framework/page';
 import { registerPageLoader, registerPages } from '@/framework/page_registry';
 import { retryingLoaders } from '@/framework/code_loading';
@@ -368,11 +368,12 @@ export function lazyUnit(name: string, load: () => Promise<PageModule>, loaded?:
       }
     });
   let Lazy: ReturnType<typeof makeLazy> | null = null;
-  // Decides when it is drawn, not when it is built: a tab page built at start and shown later finds its code here.
+  // Decides when it is first drawn, not when it is built: a tab page built at start and shown later finds its code
+  // here. A page drawn before its code came keeps that shape when drawn again (a sheet builds its page on every
+  // drawing): built the other way it would start anew, and lose what was entered and any answer on its way to it.
   function Deferred({ args }: { args: RouteArgs }): ReactElement {
-    if (ready) return ready.build(args) as ReactElement;
-    Lazy ??= makeLazy();
-    const Page = Lazy;
+    const [Page] = useState(() => (ready ? null : (Lazy ??= makeLazy())));
+    if (!Page) return ready!.build(args) as ReactElement;
     return (
       <Suspense fallback={null}>
         <Page args={args} />
