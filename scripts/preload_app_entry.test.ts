@@ -80,18 +80,17 @@ describe('the start-up code in two chunks', () => {
     expect(hinted).toEqual(['assets/main-2.js', 'assets/react-3.js', 'assets/app-4.js']);
   });
 
-  it('preloads the start-up chunks with the page and links their stylesheets after the splash', () => {
+  it('preloads the start-up chunks and links their stylesheets after the splash', () => {
     const html = '<html><head>\n</head><body><div id="root"></div>\n</body></html>';
     const hook = preloadAppEntryPlugin().transformIndexHtml as unknown as { handler: (html: string, ctx: { bundle: unknown }) => string };
     const out = hook.handler(html, { bundle: bundle() });
     expect(out).toBe(
-      '<html><head>\n' +
-        '    <link rel="modulepreload" crossorigin href="/assets/main-2.js">\n' +
+      '<html><head>\n</head><body><div id="root"></div>\n' +
+        '  <link rel="modulepreload" crossorigin href="/assets/main-2.js">\n' +
         '    <link rel="modulepreload" crossorigin href="/assets/react-3.js">\n' +
         '    <link rel="modulepreload" crossorigin href="/assets/app-4.js">\n' +
         '    <link rel="modulepreload" crossorigin href="/assets/index-1.js">\n' +
-        '  </head><body><div id="root"></div>\n' +
-        '  <link rel="stylesheet" href="/assets/app-4.css">\n' +
+        '    <link rel="stylesheet" href="/assets/app-4.css">\n' +
         '  </body></html>',
     );
   });

@@ -73,9 +73,10 @@ export function startUpFiles(bundle: Record<string, { type: string }>, entryFile
  *   in side by side on threads of their own, so two halves are ready sooner than one whole;
  * - nearly all of that code runs while the first screen is built, so each of those chunks asks to be compiled in full
  *   as it arrives: otherwise each function is compiled on the main thread at its first call;
- * - `modulepreload` links for them, so their download starts with the page's and not when the tiny entry asks;
- * - their stylesheets, linked at the end of the body: the splash above is painted without waiting for them, and the
- *   app's code, which needs them, runs only once they are in.
+ * - `modulepreload` links for them, so their download starts with the page's and not when the tiny entry asks, and
+ *   their stylesheets; both at the end of the body: the splash above is painted without waiting for them (links in the
+ *   head would have the page drawn once before the splash is even read), and the app's code, which needs the
+ *   stylesheets, runs only once they are in.
  */
 export function preloadAppEntryPlugin(entryFile = 'src/main.tsx', pageEntry = 'src/boot.ts'): Plugin {
   let root = process.cwd();
@@ -134,12 +135,13 @@ export function preloadAppEntryPlugin(entryFile = 'src/main.tsx', pageEntry = 's
         if (!bundle) return html;
         const files = startUpFiles(bundle, entryFile);
         if (files.length === 0) return html;
-        const preloads = files.map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`).join('\n    ');
+        const preloads = files.map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`);
         const css = new Set<string>();
         for (const f of files) for (const sheet of (bundle[f] as unknown as BundleChunk).viteMetadata?.importedCss ?? []) css.add(sheet);
         // After the splash, so that the splash is painted without waiting for them; the app's code still runs after them.
-        const sheets = [...css].filter((f) => !html.includes(`/${f}"`)).map((f) => `<link rel="stylesheet" href="/${f}">`).join('\n    ');
-        return html.replace('</head>', `    ${preloads}\n  </head>`).replace('</body>', `  ${sheets}\n  </body>`);
+        const sheets = [...css].filter((f) => !html.includes(`/${f}"`)).map((f) => `<link rel="stylesheet" href="/${f}">`);
+        // The browser finds them ahead of the parser all the same; placed after the splash, they do not hold up its paint.
+        return html.replace('</body>', `  ${[...preloads, ...sheets].join('\n    ')}\n  </body>`);
       },
     },
   };
