@@ -5,10 +5,10 @@ import type { Plugin } from 'vite';
 export const compileEverythingHint = '//# allFunctionsCalledOnLoad\n';
 
 /** React itself: the half of the start-up code that is the framework's, with none of the app in it. */
-export const frameworkModule = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+const frameworkModule = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 
 /** The names of the two chunks the app's start-up code is split into. */
-export const startUpChunkNames = { framework: 'react', app: 'app' } as const;
+const startUpChunkNames = { framework: 'react', app: 'app' } as const;
 
 const normalise = (id: string) => id.replace(/\\/g, '/');
 const isEntry = (chunk: { facadeModuleId?: string | null }, entryFile: string) => !!chunk.facadeModuleId && normalise(chunk.facadeModuleId).endsWith(entryFile);
@@ -18,7 +18,7 @@ interface ModuleGraph {
 }
 
 /** Every module `from` imports statically, itself included; dynamic imports are left out. */
-export function staticImports(graph: ModuleGraph, from: string): Set<string> {
+function staticImports(graph: ModuleGraph, from: string): Set<string> {
   const seen = new Set<string>();
   const stack = [from];
   while (stack.length > 0) {
@@ -52,7 +52,7 @@ interface BundleChunk {
 }
 
 /** The app entry's chunk and every chunk it imports statically, by file name; empty when the entry is not there. */
-export function startUpFiles(bundle: Record<string, { type: string }>, entryFile: string): string[] {
+function startUpFiles(bundle: Record<string, { type: string }>, entryFile: string): string[] {
   const chunks = Object.values(bundle).filter((o): o is BundleChunk => o.type === 'chunk');
   const entry = chunks.find((c) => isEntry(c, entryFile));
   if (!entry) return [];

@@ -41,7 +41,7 @@ export interface OrderSubmission {
 }
 
 /** Integer or the empty text for the province; 0 for an absent city or town, as the server reads them. */
-export function codeForBody(text: string | null | undefined, absent: '' | 0): number | '' {
+function codeForBody(text: string | null | undefined, absent: '' | 0): number | '' {
   if (text == null || text === '' || text === 'null') return absent;
   const n = Number.parseInt(text, 10);
   return Number.isNaN(n) ? absent : n;

@@ -139,7 +139,7 @@ export function StockRouteTimeline({ routeList }: { routeList: readonly Inventor
 const tabTitles = ['基本信息', '产品信息', '路由信息'];
 
 /** The tabs of a document's detail. */
-export const stockDetailTabsOf = pageLocal(
+const stockDetailTabsOf = pageLocal(
   () => new TabController(tabTitles.length),
   (c) => c.dispose(),
 );

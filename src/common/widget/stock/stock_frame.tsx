@@ -10,7 +10,7 @@ import { TabController } from '@/framework/tab_controller';
 import { getWarehouseBehaviorTabList, TabBean } from '@/model/common/tab_bean';
 
 /** The pending and rejected counts on their tabs (status 1 and 3); a count the answer lacks reads 0. */
-export const withStatusCounts = (tabs: readonly TabBean[], counts: readonly [number | null, number | null]): TabBean[] =>
+const withStatusCounts = (tabs: readonly TabBean[], counts: readonly [number | null, number | null]): TabBean[] =>
   tabs.map((t) => (t.status === 1 ? new TabBean(t.title, counts[0] ?? 0, 1) : t.status === 3 ? new TabBean(t.title, counts[1] ?? 0, 3) : t));
 
 /** A stock frame's own fields: the sort and the advanced conditions the lists are asked with. */
