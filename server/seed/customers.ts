@@ -395,6 +395,8 @@ export function seedCustomerOrders(now: Date): OrderRow[] {
     created_at: day(now, -40 + i, 9, 0),
     updated_at: day(now, -40 + i, 9, 0),
     finish_time: status === 7 ? day(now, -39 + i, 15, 0) : '',
+    // Past dispatch the order has its master.
+    ...(status === 1 || status === 3 || status === 9 || status === 999 ? {} : { master_id: '20001', master_name: '吴师傅', master_phone: '13900000001' }),
     is_delete: 0,
   }));
 }

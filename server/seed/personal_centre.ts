@@ -35,10 +35,6 @@ export interface WithdrawRow {
 export interface InviteRow {
   totalAmount: number;
   availableAmount: number;
-  /** The tab counts as the server keeps them (not the rows it lists). */
-  waitNum: number;
-  payNum: number;
-  expireNum: number;
   rewards: InviteRewardRow[];
   account: CollectionAccountRow | null;
   withdrawals: WithdrawRow[];
@@ -80,12 +76,12 @@ export function seedDemoInvite(userId: string): InviteRow {
     createTime: stamp(1 + ((44 - i) % 12), 1 + (i % 28), 9 + (i % 9)),
     account,
   }));
-  return { totalAmount: 200, availableAmount: 80.5, waitNum: 150, payNum: 3, expireNum: 0, rewards: [...wait, ...pay], account: null, withdrawals, nextWithdrawId: 46 };
+  return { totalAmount: 200, availableAmount: 80.5, rewards: [...wait, ...pay], account: null, withdrawals, nextWithdrawId: 46 };
 }
 
 /** Anyone else starts with nothing. */
 export function emptyInvite(): InviteRow {
-  return { totalAmount: 0, availableAmount: 0, waitNum: 0, payNum: 0, expireNum: 0, rewards: [], account: null, withdrawals: [], nextWithdrawId: 1 };
+  return { totalAmount: 0, availableAmount: 0, rewards: [], account: null, withdrawals: [], nextWithdrawId: 1 };
 }
 
 /** One of the demo user's work orders as its settlement list shows it; `daysBack` counts from today. */
