@@ -22,7 +22,7 @@ import { seedDispatchRules, type DispatchRuleRow } from './seed/dispatch_rules';
 import { seedShopMembers, type ShopMemberRow } from './seed/shop_members';
 import { seedShopCategories, type CategoryRow } from './seed/shop_categories';
 import { withThreeAddressCustomer, seedOrderTypeConfigs, seedOrderTypes, seedUnconfiguredType, seedServices, seedShops, type OrderTypeConfigRow, type OrderTypeRow, type ServiceRow, type ShopRow } from './seed/order_types';
-import { seedCustomerBook, type CustomerBook } from './seed/customers';
+import { seedCustomerBook, withOrderContacts, type CustomerBook } from './seed/customers';
 import { seedReceiptForms, seedReceipts, type ReceiptFormRow, type ReceiptRow } from './seed/receipts';
 import { withServicePlans, type ReminderRow } from './seed/service_plans';
 import { seedPermissions, seedRoleGrants, type PermissionRow } from './seed/permissions';
@@ -382,7 +382,7 @@ function seedRecords(permissions: PermissionRow[], orders: OrderRow[]): Omit<Db,
     orderServices: seedServices(),
     shops: seedShops(),
     orderTypeConfigs: seedOrderTypeConfigs(),
-    ...withServicePlans(withThreeAddressCustomer(seedCustomerBook(new Date())), new Date()),
+    ...withServicePlans(withThreeAddressCustomer(withOrderContacts(seedCustomerBook(new Date()), orders)), new Date()),
     messages: seedMessages(new Date()),
     receiptForms: seedReceiptForms(seedOrderTypes().map((t) => t.order_type_id)),
     receipts: seedReceipts(),

@@ -35,9 +35,9 @@ test('the customer list pages, searches as one value and clears the search', asy
   await onManagementTab(page);
   await openEntry(page, '客户列表', 'customerList');
   await eventually(async () => expect(await cards(page).count(), 'first page').toBe(10));
-  await loadMoreUntil(page, 25);
+  await loadMoreUntil(page, 37);
   await waitForText(page, '已经到底了');
-  expect((await listCalls()).map((q) => q.current), 'pages asked for').toEqual(['1', '2', '3']);
+  expect((await listCalls()).map((q) => q.current), 'pages asked for').toEqual(['1', '2', '3', '4']);
 
   const field = top(page).getByPlaceholder('请输入客户姓名或联系电话');
   await field.fill('王 & 李#');

@@ -32,12 +32,12 @@ const earlier = (a: string, b: string) => (a.localeCompare(b) <= 0 ? a : b);
 
 /** The people the demo orders are for: name, phone, province, city, district, street address. */
 export const demoContacts: ReadonlyArray<readonly [string, string, number, number, number, string]> = [
-  ['张建国', '13711112222', 310000, 310100, 310104, '漕溪北路 88 号 2 单元 501 室'],
-  ['李文静', '13722223333', 310000, 310100, 310115, '世纪大道 100 号 12 楼'],
-  ['王志强', '13733334444', 310000, 310100, 310101, '南京东路 300 号'],
+  ['张建国', '13916728435', 310000, 310100, 310104, '南丹东路 238 弄 2 号 501 室'],
+  ['李文静', '13761552809', 310000, 310100, 310115, '世纪大道 1196 号 12 楼'],
+  ['王志强', '18621397046', 310000, 310100, 310101, '南京东路 300 号 6 楼'],
   // One caller left neither a phone nor an address.
   ['赵丽娟', '', 310000, 310100, 310112, ''],
-  ['陈先生', '13588888888', 310000, 310100, 310105, '仙霞路 99 号 3 楼'],
+  ['陈先生', '15800672913', 310000, 310100, 310105, '仙霞路 99 号 3 楼'],
 ];
 const contacts = demoContacts;
 
