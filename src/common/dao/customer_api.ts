@@ -1,12 +1,12 @@
 import { Urls } from '@/common/config/urls';
-import { EnvelopeRefused, expectData, UnreadableAnswer } from '@/common/net/envelope';
+import { EnvelopeRefused, expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { withQuery } from '@/common/net/query';
 import { RequestClient } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
 import { CustomerDevice } from '@/model/enterprise/customer_device';
 import { CustomerAddressInfo, CustomerInfo, CustomerOrderHistory, CustomerTag, OwnCustomerInfo } from '@/model/enterprise/customer_info';
-import { isJsonMap } from '@/model/kit';
+import { isJsonMap, UnreadableAnswer } from '@/model/kit';
 import { ProductModel } from '@/model/product_management/product_model';
 import { AddressInfo } from '@/model/work/get_address';
 import { OrderProductModel } from '@/model/work/order_product_model';

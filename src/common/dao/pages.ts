@@ -1,9 +1,9 @@
 import { ApiException } from '@/common/net/api_exception';
-import { EnvelopeRefused, expectData, UnreadableAnswer } from '@/common/net/envelope';
+import { EnvelopeRefused, expectData } from '@/common/net/envelope';
 import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
 import { RequestClient } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
-import { isJsonMap } from '@/model/kit';
+import { isJsonMap, UnreadableAnswer } from '@/model/kit';
 
 /** One page as the server answered it. */
 /** What a list page asks its data module for: the page, the trimmed search text ('' for none), its conditions. */
