@@ -257,7 +257,7 @@ export default tseslint.config(
   {
     files: ['src/common/utils/**/*.{ts,tsx}', 'src/common/tool/**/*.{ts,tsx}'],
     ignores: productIgnores,
-    rules: { 'no-restricted-syntax': ['error', ...wireImports] },
+    rules: { 'no-restricted-syntax': ['error', handMadeOverlay, ...wireImports] },
   },
   {
     // Pages ask their area's data module (src/common/dao/) for records; the wire format stays behind it.
@@ -343,6 +343,18 @@ export default tseslint.config(
           message: 'records read answers and never fetch: the unreadable-answer errors live in the record kit, the requests in the data modules',
         },
       ),
+    },
+  },
+  {
+    // A data module asks and answers and shows nothing: the overlay and the toasts are its caller's (Toast.during in the
+    // page or its maker, showFailure for a failure).
+    files: ['src/common/dao/**/*.{ts,tsx}'],
+    ignores: productIgnores,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': underWidgetImports({
+        group: ['@/common/toast', '@/common/toast/**', '**/common/toast', '**/common/toast/**', '../toast', '../toast/**'],
+        message: 'a data module shows nothing: its caller runs it under Toast.during and tells its failure',
+      }),
     },
   },
   {

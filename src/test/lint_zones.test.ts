@@ -41,6 +41,8 @@ describe('the layer rules', () => {
     ['a record importing a theme colour', 'src/model/probe.ts', "import { blueColor } from '@/common/theme/colors';\nexport const c = blueColor;\n", '@typescript-eslint/no-restricted-imports'],
     ['a record showing a toast', 'src/model/shop/probe.ts', "import { Toast } from '../../common/toast/toast';\nexport const f = () => Toast.tips('x');\n", '@typescript-eslint/no-restricted-imports'],
     ['a record importing the network layer', 'src/model/probe.ts', "import { expectData } from '@/common/net/envelope';\nexport const read = expectData;\n", '@typescript-eslint/no-restricted-imports'],
+    ['a data module showing the overlay', 'src/common/dao/probe.ts', "import { Toast } from '@/common/toast/toast';\nexport const f = (ask: () => Promise<void>) => Toast.during(ask);\n", '@typescript-eslint/no-restricted-imports'],
+    ['a tool closing an overlay by hand', 'src/common/tool/probe.ts', "import { Toast } from '@/common/toast/toast';\nexport const f = () => Toast.close();\n", 'no-restricted-syntax'],
   ])('%s is refused', async (_name, path, code, rule) => {
     expect(await firing(path, code)).toContain(rule);
   }, 30_000);
@@ -54,6 +56,7 @@ describe('the layer rules', () => {
     expect(await firing('src/common/widget/flows/probe.test.ts', "import { Urls } from '@/common/config/urls';\nexport const u = Urls.getToken;\n")).toEqual([]);
     expect(await firing('src/model/probe.test.ts', "import { Toast } from '@/common/toast/toast';\nexport const t = Toast;\n")).toEqual([]);
     expect(await firing('src/common/net/probe.ts', "import { RecordReadError, UnreadableAnswer } from '@/model/kit';\nexport const u = [UnreadableAnswer, RecordReadError];\n")).toEqual([]);
+    expect(await firing('src/common/tool/probe.ts', "import { Toast } from '@/common/toast/toast';\nexport const f = () => Toast.tips('x');\n")).toEqual([]);
     expect(await firing('src/views/me/probe.ts', "import { httpRequest } from '@/common/net/http_request';\nimport { Toast } from '@/common/toast/toast';\nexport const f = () => httpRequest(() => Toast.during(async () => 1));\n")).toEqual([]);
   }, 30_000);
 });
