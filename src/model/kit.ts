@@ -1,5 +1,3 @@
-import { UnreadableAnswer } from '@/common/net/envelope';
-
 /**
  * Record kit: one field table per record gives its typed fields, its reader and its writer.
  *
@@ -65,6 +63,18 @@ import { UnreadableAnswer } from '@/common/net/envelope';
  */
 
 export type JsonMap = Record<string, unknown>;
+
+/**
+ * An answer the client cannot read: not the shape its reader expects (a missing list, a record of another kind).
+ * The user is told "数据格式错误", whatever the screen says of a request that got no answer. The records read the
+ * answers, so the error is theirs; the network layer and the data modules throw it too.
+ */
+export class UnreadableAnswer extends TypeError {
+  constructor(message: string, options?: ErrorOptions) {
+    super(message, options);
+    this.name = 'UnreadableAnswer';
+  }
+}
 
 /** The one error of every failed reading; `path` names where it failed, e.g. "Order.join_user[2]". */
 export class RecordReadError extends UnreadableAnswer {

@@ -1,9 +1,8 @@
 import { ApiException } from '@/common/net/api_exception';
-import { EnvelopeRefused, expectData, UnreadableAnswer } from '@/common/net/envelope';
+import { EnvelopeRefused, expectData } from '@/common/net/envelope';
 import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
 import { RequestClient } from '@/common/net/request_client';
-import { Toast } from '@/common/toast/toast';
-import { isJsonMap } from '@/model/kit';
+import { isJsonMap, UnreadableAnswer } from '@/model/kit';
 
 /** One page as the server answered it. */
 /** What a list page asks its data module for: the page, the trimmed search text ('' for none), its conditions. */
@@ -30,8 +29,8 @@ export interface PageAnswer<T> {
  * One page of a business list through the newer client: "data" is a page object whose "list" rows are read
  * by `read`; the list ends when "pageNum" reaches "pages". A refused or unreadable answer fails the load.
  */
-export async function fetchPageObject<T>(url: string, read: (json: unknown) => T, { showLoading = false }: { showLoading?: boolean } = {}): Promise<PageAnswer<T>> {
-  return readPageObject(await Toast.during(() => RequestClient.get(url), showLoading), read);
+export async function fetchPageObject<T>(url: string, read: (json: unknown) => T): Promise<PageAnswer<T>> {
+  return readPageObject(await RequestClient.get(url), read);
 }
 
 /**
@@ -54,17 +53,11 @@ const pick = (data: Record<string, unknown>, keys: readonly string[]) => Object.
 
 /**
  * One page of a business list through the older client: "data" is a page object whose "list" rows are read by
- * `read`; the list ends when "pageNum" reaches "pages". The loading overlay closes as soon as the envelope is in.
- * A code other than 200 fails with `EnvelopeRefused`; an unreadable page fails with a `TypeError`.
+ * `read`; the list ends when "pageNum" reaches "pages". A code other than 200 fails with `EnvelopeRefused`; an
+ * unreadable page fails with a `TypeError`.
  */
 export async function fetchEnvelopePage<T>(url: string, query: Record<string, unknown>, read: (json: unknown) => T): Promise<PageAnswer<T>> {
-  let envelope;
-  try {
-    envelope = await HttpManager.get(url, query);
-  } finally {
-    Toast.close();
-  }
-  return readEnvelopePage(envelope, read);
+  return readEnvelopePage(await HttpManager.get(url, query), read);
 }
 
 /** The same for a list asked by POST through the older client, with the page object's `extraKeys` as `extra`. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UnreadableAnswer } from '@/common/net/envelope';
+import { UnreadableAnswer } from '@/model/kit';
 import { failureMessage } from '@/common/net/failure';
 import { HttpManager } from '@/common/net/http_manager';
 import { InventoryApi } from './inventory_api';

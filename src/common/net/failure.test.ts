@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/common/toast/toast';
 import { ApiException, CancelledException } from './api_exception';
-import { RecordReadError } from '@/model/kit';
-import { EnvelopeRefused, UnreadableAnswer } from './envelope';
+import { RecordReadError, UnreadableAnswer } from '@/model/kit';
+import { EnvelopeRefused } from './envelope';
 import { failureMessage, OwnFault, refusalCode, showFailure, showRefusal } from './failure';
 import { TransportError } from './transport';
 

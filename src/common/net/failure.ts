@@ -1,6 +1,7 @@
 import { Toast } from '@/common/toast/toast';
 import { ApiException, CancelledException, networkFailure } from './api_exception';
-import { EnvelopeRefused, UnreadableAnswer } from './envelope';
+import { EnvelopeRefused } from './envelope';
+import { UnreadableAnswer } from '@/model/kit';
 import { isTransportError } from './transport';
 import { TsvFormatError } from './tsv';
 

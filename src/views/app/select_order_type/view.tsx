@@ -3,7 +3,7 @@ import { textStyleClass } from '@/common/theme/theme_css';
 import { Button } from '@/common/widget/button';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { CommonBottomSheet } from '@/common/widget/common/common_bottom_sheet';
-import { storedFileUrl } from '@/common/config/urls';
+import { storedFileUrl } from '@/common/config/stored_files';
 import { assetUrl } from '@/common/utils/asset_url';
 import { PlaceholderEmpty, PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
 import type { Dispatch } from '@/framework/page';

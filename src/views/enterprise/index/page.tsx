@@ -15,7 +15,7 @@ import { initState, type EnterpriseState, type IndexBean } from './state';
 import { buildIndexGroupList, entryRoutes, keepUnchanged, systemConfigTitle } from './table';
 import { buildView } from './view';
 import { layoutOf } from './layout';
-import { UnreadableAnswer } from '@/common/net/envelope';
+import { UnreadableAnswer } from '@/model/kit';
 
 export const reducer = createReducer<EnterpriseState, typeof EnterpriseActionCreator>({
   [EnterpriseAction.setData]: (s, a) => (a.payload === s.indexGroupList ? s : { ...s, indexGroupList: a.payload }),
