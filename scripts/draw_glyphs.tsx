@@ -458,7 +458,10 @@ const receiptArt: Array<[string, string]> = [
   ['assets/demo/receipt_photo.svg', frame(`<rect x="0" y="0" width="400" height="300" fill="#F6F1E9"/><rect x="0" y="300" width="400" height="100" fill="#D9CBB5"/>` + products.ac.slice(products.ac.indexOf('<rect x="50"'), products.ac.lastIndexOf('</svg>')))],
 ];
 
-/** Each tutorial video's first frame, as wide as the video: a phone showing the app beside the video's title. */
+/**
+ * Each tutorial video's first frame, as wide as the video: a phone showing the app beside the video's title, the title
+ * kept in the top third, clear of the play mark a thumbnail lays over its middle.
+ */
 function tutorialFrameArt(): Array<[string, string]> {
   const font = 'font-family="PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif"';
   return tutorialVideos.map(([title, n]) => [
@@ -468,7 +471,7 @@ function tutorialFrameArt(): Array<[string, string]> {
       `<rect x="52" y="36" width="150" height="288" rx="22" fill="#FFFFFF"/><rect x="66" y="62" width="122" height="34" rx="7" fill="#E3EEFB"/>` +
       [110, 152, 194, 236].map((y, i) => `<rect x="66" y="${y}" width="122" height="32" rx="7" fill="${i === n ? '#FFF3E3' : '#F4F8FD'}"/><rect x="76" y="${y + 11}" width="${56 + i * 12}" height="10" rx="5" fill="${i === n ? '#FD9720' : '#C9D6E6'}"/>`).join('') +
       `<rect x="102" y="300" width="50" height="7" rx="3.5" fill="#C9D6E6"/>` +
-      `<text x="236" y="84" ${font} font-size="38" font-weight="600" fill="#FFFFFF">${title}</text><text x="236" y="122" ${font} font-size="22" fill="#E3EEFB">Kelmora 使用教程 ${n}</text></svg>`,
+      `<text x="236" y="64" ${font} font-size="38" font-weight="600" fill="#FFFFFF">${title}</text><text x="236" y="98" ${font} font-size="22" fill="#E3EEFB">Kelmora 使用教程 ${n}</text></svg>`,
   ]);
 }
 

@@ -86,10 +86,12 @@ test('成员管理 编辑: another role empties the stores, "企业" bans the si
   await picker.locator('[data-store="101"][aria-disabled="true"]').waitFor();
   await picker.locator('[data-store="102"]').click({ force: true });
   await waitForText(page, '选择企业时默认绑定所有门店。');
+  // The enterprise's entry is named as the enterprise is, and its tag says what it stands for.
+  expect(await picker.locator('[data-store="0"]').innerText(), 'the enterprise entry').toMatch(/^Kelmora演示科技有限公司\s*企业$/);
   await page.screenshot({ path: 'test-results/select-belong-shop.png' });
   await picker.getByText('确定', { exact: true }).click();
   await waitForTopRoute(page, 'editMemberInfoPage');
-  await form.getByText('企业', { exact: true }).waitFor();
+  await form.getByText('Kelmora演示科技有限公司', { exact: true }).waitFor();
   const before = (await bodies('/business/member/list')).length;
   await form.getByText('确认', { exact: true }).click();
   await waitForTopRoute(page, 'memberManage');

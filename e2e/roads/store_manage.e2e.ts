@@ -69,6 +69,7 @@ test('门店管理: a store\'s detail sheet and its members by role', async ({ p
   await sheet.waitFor({ state: 'detached' });
   await top(page).locator('[data-store="101"]').getByText('门店成员', { exact: true }).click();
   await waitForTopRoute(page, 'storeMemberPage');
+  await top(page).locator('.kel-title-bar').getByText('门店成员', { exact: true }).waitFor();
   await top(page).getByText('门店管理员（1）').click();
   await top(page).locator('[data-member="20007"]').waitFor();
   await page.screenshot({ path: 'test-results/store-members.png' });
