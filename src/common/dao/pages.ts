@@ -3,7 +3,7 @@ import { EnvelopeRefused, expectData, UnreadableAnswer } from '@/common/net/enve
 import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
 import { RequestClient } from '@/common/net/request_client';
 import { Toast } from '@/common/toast/toast';
-import { isJsonMap } from '@/model/kit';
+import { isJsonMap, readRows } from '@/model/kit';
 
 /** One page as the server answered it. */
 /** What a list page asks its data module for: the page, the trimmed search text ('' for none), its conditions. */
@@ -28,7 +28,8 @@ export interface PageAnswer<T> {
 
 /**
  * One page of a business list through the newer client: "data" is a page object whose "list" rows are read
- * by `read`; the list ends when "pageNum" reaches "pages". A refused or unreadable answer fails the load.
+ * by `read` (a row it cannot read, or without its id, left out: see `readRows`); the list ends when "pageNum"
+ * reaches "pages". A refused answer, or one whose page or list cannot be read, fails the load.
  */
 export async function fetchPageObject<T>(url: string, read: (json: unknown) => T, { showLoading = false }: { showLoading?: boolean } = {}): Promise<PageAnswer<T>> {
   return readPageObject(await Toast.during(() => RequestClient.get(url), showLoading), read);
@@ -47,7 +48,7 @@ export function readPageObject<T>(data: unknown, read: (json: unknown) => T, ext
   if (!isJsonMap(data)) throw new ApiException('数据格式错误', -1);
   const rows = data.list == null ? [] : data.list;
   if (!Array.isArray(rows)) throw new ApiException('数据格式错误', -1);
-  return { items: rows.map(read), noMore: !(Number(data.pageNum) < Number(data.pages)), extra: pick(data, extraKeys) };
+  return { items: readRows(rows, read), noMore: !(Number(data.pageNum) < Number(data.pages)), extra: pick(data, extraKeys) };
 }
 
 const pick = (data: Record<string, unknown>, keys: readonly string[]) => Object.fromEntries(keys.filter((k) => k in data).map((k) => [k, data[k]]));
@@ -79,7 +80,7 @@ export function readEnvelopePage<T>(envelope: ApiEnvelope, read: (json: unknown)
   if (!isJsonMap(data)) throw new UnreadableAnswer('page answer without a page object');
   const rows = data.list == null ? [] : data.list;
   if (!Array.isArray(rows)) throw new UnreadableAnswer('page answer whose "list" is no list');
-  return { items: rows.map(read), noMore: !(Number(data.pageNum) < Number(data.pages)), extra: pick(data, extraKeys) };
+  return { items: readRows(rows, read), noMore: !(Number(data.pageNum) < Number(data.pages)), extra: pick(data, extraKeys) };
 }
 
 /** A page of rows with what an older-client list envelope carries beside them. */
