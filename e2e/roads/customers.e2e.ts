@@ -51,6 +51,15 @@ test('the customer list pages, searches as one value and clears the search', asy
   expect('name_phone' in (await listCalls()).at(-1)!, 'cleared search sends no text').toBe(false);
 });
 
+test('a customer list answer with one number field holding text still shows every row', async ({ page }) => {
+  await onManagementTab(page);
+  await api.fault({ path: '/enterprise/contactInfo/listAll', corrupt: { row: 2, key: 'province_code', value: 'abc' } });
+  await openEntry(page, '客户列表', 'customerList');
+  await eventually(async () => expect(await cards(page).count(), 'first page').toBe(10));
+  expect(await top(page).getByText('重试').count(), 'no failure drawn').toBe(0);
+  expect((await cards(page).nth(2).innerText()).trim().length, 'the row of the bad field drawn').toBeGreaterThan(0);
+});
+
 test('a new customer takes the clipboard address, is checked, then saved in key order', async ({ page }) => {
   await onManagementTab(page);
   await page.evaluate((t) => (window as unknown as HookWindow).__kelmora.setClipboardText(t), demoText);

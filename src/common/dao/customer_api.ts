@@ -166,7 +166,7 @@ export const CustomerApi = {
     const envelope = await HttpManager.get(Urls.getCustomerInfoList, query);
     const data = expectData(envelope);
     if (!Array.isArray(data) || typeof envelope.total !== 'number') throw new UnreadableAnswer('customer page without rows or "total"');
-    return { items: data.map((json: unknown) => CustomerInfo.fromJson(json)), total: envelope.total };
+    return { items: CustomerInfo.listFromJson(data), total: envelope.total };
   },
 
   async getCustomerInfo(id: unknown, { signal }: { signal?: AbortSignal } = {}): Promise<CustomerInfo> {
