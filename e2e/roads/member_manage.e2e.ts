@@ -132,12 +132,13 @@ test('成员管理 without the rights to add, edit, remove and switch: those con
 
 test('成员管理: a master added from 添加成员 is in the list, its search and its group, and in the dispatch pickers', async ({ page }) => {
   await openMembers(page);
-  await addMaster(page, '邱师傅', '13955557777', '二组');
+  // A number with an account already: offered work at once.
+  await addMaster(page, '邱师傅', '13800000001', '二组');
 
   // The list reloads with the new master in the master role, found by the phone number in its group.
   await group(page, 2).getByText('师傅（24）').waitFor();
   const box = top(page).getByPlaceholder('请输入成员姓名/手机号');
-  await box.fill('13955557777');
+  await box.fill('13800000001');
   await box.press('Enter');
   await group(page, 2).getByText('师傅（1）').click();
   await eventually(async () => expect(await group(page, 2).locator('[data-member]').filter({ hasText: '邱师傅' }).innerText()).toContain('二组'));

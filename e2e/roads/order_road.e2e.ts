@@ -176,6 +176,71 @@ test('a new order walks the whole road from the work tab: create, dispatch, acce
   expect([visit.order_id, visit.visit_score], 'the visit of this order').toEqual([orderId, 5]);
 });
 
+/** A report's content rows as their cells read, each row's texts split. */
+const reportRows = async (page: Page) => (await top(page).locator('.kel-table-row[data-kind="content"]').allInnerTexts()).map((t) => t.split(/\s+/).filter(Boolean));
+
+/** A header of the report's table tapped, until its rows come in the order the column asks. */
+async function sortReportBy(page: Page, path: string, title: string, code: number): Promise<void> {
+  await top(page).locator('.kel-table-header-item').filter({ hasText: title }).first().tap();
+  await eventually(async () => expect(((await api.recorded(path)).at(-1)?.body as { sortType?: number } | undefined)?.sortType, `sorted by ${title}`).toBe(code));
+}
+
+/** 员工结算报表 of 今日, by touch, highest settled amount first: the rows as they read. */
+async function settlementsToday(page: Page): Promise<string[][]> {
+  const path = '/business/settleReport/list';
+  await openEntry(page, '员工结算\n报表', 'staffSettlementReportPage');
+  await top(page).getByText('完工日期：', { exact: false }).waitFor();
+  await tap(page, '今日');
+  const today = await page.evaluate(() => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10));
+  await top(page).getByText(`完工日期：${today} 至 ${today}`, { exact: true }).waitFor();
+  await sortReportBy(page, path, '已结金额', 4);
+  const rows = await eventually(async () => {
+    const read = await reportRows(page);
+    expect(read[0]?.[0], 'the most settled first').toBe('张明');
+    return read;
+  });
+  await shot(page, 'order_day_settlement_report');
+  await backToShell(page);
+  return rows;
+}
+
+/** 师傅订单 by touch, most waiting to be accepted first, until the 待接单 column of its first page sums to `waiting`. */
+async function expectWaitingToAccept(page: Page, waiting: number): Promise<void> {
+  const path = '/business/report/masterOrderPage';
+  await openEntry(page, '师傅订单', 'masterOrderReport');
+  await top(page).locator('.kel-table-row[data-kind="content"]').first().waitFor();
+  await sortReportBy(page, path, '待接单', 22);
+  await eventually(async () => {
+    const counts = (await reportRows(page)).map((r) => Number(r[1]));
+    expect([counts.reduce((a, b) => a + b, 0), counts], "师傅订单's 待接单 against the work tab's").toEqual([waiting, [...counts].sort((a, b) => b - a)]);
+  });
+  await shot(page, 'order_day_master_orders');
+  await backToShell(page);
+}
+
+/** The 统计 tab's two charts touched on today: the trend's 完工订单 and the distribution's counts by type, every type shown. */
+async function completedToday(page: Page, today: string): Promise<{ trend: number; byType: number[] }> {
+  await page.locator('.kel-app-page-bar').getByText('统计', { exact: true }).tap();
+  const card = (title: string) => page.locator('[data-tab-page="statistic"] .kel-chart-view').filter({ hasText: title }).first();
+  const touchToday = async (title: string, x: (cell: number) => number, y: number) => {
+    const plot = card(title).locator('.kel-chart-plot');
+    await plot.scrollIntoViewIfNeeded();
+    const box = (await plot.boundingBox())!;
+    const unit = box.width / 713;
+    await page.touchscreen.tap(box.x + x(636 / 7) * unit, box.y + y * unit);
+    const bubble = card(title).getByRole('dialog', { name: today });
+    await bubble.waitFor();
+    return (await bubble.innerText()).replace(/\s+/g, '');
+  };
+  const trend = await touchToday('订单趋势', (cell) => 77 + cell * 6.5, 300);
+  const types = card('完工订单类型分布');
+  await types.scrollIntoViewIfNeeded();
+  for (const hidden of await types.locator('.kel-chart-view-marker[aria-pressed="false"]').all()) await hidden.tap();
+  const byType = await touchToday('完工订单类型分布', () => 77 + (6 / 6.35) * 636, 100);
+  await shot(page, 'order_day_statistics');
+  return { trend: Number(/完工订单：(\d+)/.exec(trend)?.[1]), byType: [...byType.matchAll(/：(\d+)/g)].map((m) => Number(m[1])) };
+}
+
 /** 师傅分组's 成员数量 of the group `id`. */
 async function groupCount(page: Page, id: number): Promise<number> {
   await openEntry(page, '师傅分组', 'groupingManage');
@@ -192,9 +257,10 @@ test('the firm\'s working day reads back the same everywhere: a member and a sto
   // Morning: a new master joins 二组, and the spare parts come in.
   const inGroup = await groupCount(page, 2);
   await openEntry(page, '成员管理', 'memberManage');
-  await addMaster(page, '韩师傅', '13955558888', '二组');
+  // A number with an account already (one of no firm yet): offered work from the start.
+  await addMaster(page, '韩师傅', '13800000001', '二组');
   const box = top(page).getByPlaceholder('请输入成员姓名/手机号');
-  await box.fill('13955558888');
+  await box.fill('13800000001');
   await box.press('Enter');
   await top(page).locator('[data-role="2"]').getByText('师傅（1）').tap();
   await eventually(async () => expect(await top(page).locator('[data-member]').filter({ hasText: '韩师傅' }).innerText(), '成员管理').toContain('二组'));
@@ -308,6 +374,17 @@ test('the firm\'s working day reads back the same everywhere: a member and a sto
   expect(await top(page).locator(`.kel-settle-list-card[data-order="${orderId}"]`).getByText(/结算审核|初步核算/).count(), 'nothing left to do').toBe(0);
   await shot(page, 'order_day_settled');
   await backToShell(page);
+
+  // 员工结算报表 holds today's settlement in 今日: 1 settled at ¥30.00 for 张明, the only amount of the day.
+  const report = await settlementsToday(page);
+  expect([report[0], report.slice(1).filter((r) => r[3] !== '0.00')], '张明 today').toEqual([['张明', '1', '0', '30.00'], []]);
+  // 师傅订单's 待接单 are the work tab's.
+  await page.locator('.kel-app-page-bar').getByText('工作', { exact: true }).tap();
+  const waiting = Number(/待接单\s*(\d+)/.exec(await page.locator('[data-tab-page="work"] .kel-work-main-tabs-bar').innerText())?.[1]);
+  await expectWaitingToAccept(page, waiting);
+  // The 统计 tab: today's completed orders in the trend are those its type distribution draws, this one among them.
+  const { trend, byType } = await completedToday(page, today);
+  expect([trend >= 1, byType.reduce((a, b) => a + b, 0)], "today's 完工 against its types").toEqual([true, trend]);
 
   // The order's detail: who took it when, the check-in, and its route in the app's words.
   await page.locator('.kel-app-page-bar').getByText('工作', { exact: true }).tap();

@@ -36,7 +36,8 @@ function keepNewMember(ctx: ApiContext, epId: string, name: string, phone: strin
     userName: name,
     phone,
     avatar: '',
-    status: 1,
+    // Somebody without an account yet is on the books unregistered, offered no work until the number signs up.
+    status: known ? 1 : 4,
     sex: 0,
     email: '',
     birthday: '',
