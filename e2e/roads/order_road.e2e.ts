@@ -38,6 +38,9 @@ async function draw(page: Page, target: Locator, from: [number, number], to: [nu
  * Ends on its detail, in service; gives its id.
  */
 async function walkIntoService(page: Page, { collect = false, offered }: { collect?: boolean; offered?: { name: string; group: string } } = {}): Promise<string> {
+  // The master's phone knows where it is: a repair checks in with its place.
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 31.19, longitude: 121.43 });
   await page.getByAltText('创建订单').tap();
   await waitForText(page, '请选择创建订单类型');
   await top(page).getByText('空调维修', { exact: true }).tap();
@@ -108,10 +111,16 @@ async function walkIntoService(page: Page, { collect = false, offered }: { colle
   await waitForTopRoute(page, 'orderDetail');
   await waitForText(page, '待服务');
 
-  // Check in: the type asks for neither a place nor a picture.
+  // Check in: the type asks for the place, named by the reverse geocoder once a fix comes (every few seconds), and no picture.
   await barAction(page, '签到');
   await waitForTopRoute(page, 'serviceSignPage');
   await waitForText(page, '提示：签到后，订单状态会变更为【服务中】');
+  const shown = top(page).locator('.kel-service-sign-address');
+  const place = await eventually(async () => {
+    const text = (await shown.textContent()) ?? '';
+    expect(text, 'the place on the check-in page').toMatch(/^上海市.+号$/);
+    return text;
+  }, 25_000);
   await top(page).getByText('签到', { exact: true }).last().tap();
   await waitForText(page, '签到成功！');
   const signUp = await eventually(async () => {
@@ -119,7 +128,7 @@ async function walkIntoService(page: Page, { collect = false, offered }: { colle
     expect(calls.length, 'one check-in').toBe(1);
     return calls[0].body as Record<string, unknown>;
   });
-  expect(signUp.order_id, 'checked in to this order').toBe(orderId);
+  expect([signUp.order_id, signUp.checkin_addr], 'checked in to this order, at the place shown').toEqual([orderId, place]);
   await waitForTopRoute(page, 'orderDetail');
   return orderId;
 }
@@ -324,6 +333,8 @@ test('the firm\'s working day reads back the same everywhere: a member and a sto
   await top(page).locator('.kel-order-detail-tab', { hasText: '服务信息' }).tap();
   await top(page).getByText('签到信息', { exact: true }).waitFor();
   await eventually(async () => expect(await top(page).innerText(), '签到时间').toMatch(/签到时间\s*\d{4}-\d{2}-\d{2} \d{2}:\d{2}/));
+  const [signUp] = await api.recorded('/enterprise/order/signUp');
+  expect(await top(page).innerText(), '签到地点').toMatch(new RegExp(`签到地点\\s*${(signUp.body as { checkin_addr: string }).checkin_addr}`));
   await shot(page, 'order_day_service_info');
   await top(page).locator('.kel-order-detail-header-row').tap();
   await waitForText(page, '订单路由');

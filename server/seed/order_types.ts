@@ -250,9 +250,9 @@ export function seedOrderTypeConfigs(): OrderTypeConfigRow[] {
     const id = t.order_type_id;
     // Type 3 has no create node; type 2 has the small template; every other the full one.
     const template = id === 3 ? null : JSON.stringify({ type: 'object', properties: id === 2 ? smallTemplate() : fullTemplate() });
-    // Type 1 (the full form) checks in with a position and photos; the others bare.
-    const checkin = id === 1 ? 1 : 0;
-    return { order_type_id: id, template, open_income: id === 3 ? null : id === 2 ? 0 : 1, config: id === 1 || id === 2 ? olderConfig() : '', checkin_open: checkin, sign_picture: checkin };
+    // Installs and repairs check in with a position (installs with photos too); upkeep visits check in bare.
+    const checkin_open = id === 1 || id === 2 ? 1 : 0;
+    return { order_type_id: id, template, open_income: id === 3 ? null : id === 2 ? 0 : 1, config: id === 1 || id === 2 ? olderConfig() : '', checkin_open, sign_picture: id === 1 ? 1 : 0 };
   });
 }
 
