@@ -256,9 +256,6 @@ export function seedOrderTypeConfigs(): OrderTypeConfigRow[] {
   });
 }
 
-/** A demo address text that the recognition answers in full. */
-export const demoAddressText = '王小明 13912345678 上海市上海市徐汇区漕溪北路 88 号 3 楼';
-
 /** An order to modify and place again: services, a store, pictures and custom answers. */
 export function seedModifiableOrders(base: OrderRow | undefined): OrderRow[] {
   if (!base) return [];
