@@ -397,14 +397,17 @@ function thingArt(thing: OrderThing, c: string): string {
   }
 }
 
-/** The work done, in a white disc at the tile's top right: a wrench for repairs, a plus for installs, a sparkle for cleaning and upkeep. */
+/**
+ * The work done, in a white disc at the top right, inside the circle the app may cut the picture to: a wrench for
+ * repairs, a plus for installs, a sparkle for cleaning and upkeep.
+ */
 function workMark(name: string, c: string): string {
-  const disc = `<circle cx="160" cy="40" r="24" fill="${white}"/><circle cx="160" cy="40" r="24" fill="none" stroke="${c}" stroke-opacity="0.25" stroke-width="3"/>`;
+  const disc = `<circle cx="150" cy="50" r="22" fill="${white}" stroke="${c}" stroke-width="4"/>`;
   if (/维修/.test(name)) {
-    return disc + `<path d="M149 51 L165 35" stroke="${c}" stroke-width="7" stroke-linecap="round"/><circle cx="167" cy="33" r="8" fill="${c}"/><rect x="166" y="22" width="7" height="10" fill="${white}" transform="rotate(45 169 27)"/>`;
+    return disc + `<path d="M140 60 L155 45" stroke="${c}" stroke-width="7" stroke-linecap="round"/><circle cx="157" cy="43" r="8" fill="${c}"/><rect x="156" y="32" width="7" height="10" fill="${white}" transform="rotate(45 159 37)"/>`;
   }
-  if (/安装/.test(name)) return disc + `<rect x="157" y="28" width="6" height="24" rx="3" fill="${c}"/><rect x="148" y="37" width="24" height="6" rx="3" fill="${c}"/>`;
-  if (/清洗|保养|疏通/.test(name)) return disc + `<path d="M160 26 l4 10 10 4 -10 4 -4 10 -4 -10 -10 -4 10 -4z" fill="${c}"/>`;
+  if (/安装/.test(name)) return disc + `<rect x="147" y="39" width="6" height="22" rx="3" fill="${c}"/><rect x="139" y="47" width="22" height="6" rx="3" fill="${c}"/>`;
+  if (/清洗|保养|疏通/.test(name)) return disc + `<path d="M150 37 l4 9 9 4 -9 4 -4 9 -4 -9 -9 -4 9 -4z" fill="${c}"/>`;
   return '';
 }
 
@@ -415,7 +418,7 @@ function orderTypeArt(): Array<[string, string]> {
     const thing = orderThings.find(([pattern]) => pattern.test(t.order_type_name))?.[1] ?? 'gear';
     return [
       orderTypePicture(t.order_type_id),
-      `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><rect width="200" height="200" rx="48" fill="${fill}"/>${thingArt(thing, fill)}${workMark(t.order_type_name, fill)}</svg>`,
+      `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><rect width="200" height="200" rx="48" fill="${fill}"/><g transform="translate(10 18) scale(0.82)">${thingArt(thing, fill)}</g>${workMark(t.order_type_name, fill)}</svg>`,
     ];
   });
 }
