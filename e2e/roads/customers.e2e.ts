@@ -125,6 +125,9 @@ test('an order for someone new makes them a customer: found by name and by phone
   await cards(page).first().tap();
   await waitForTopRoute(page, 'customerDetail');
   await waitForText(page, '普陀区武宁路 509 号 8 楼');
+  // A customer of the book like any other: no devices yet, and the order in the records.
+  await top(page).getByText('客户设备', { exact: true }).tap();
+  await waitForText(page, '暂无客户设备信息');
   await top(page).getByText('订单记录', { exact: true }).tap();
   const history = top(page).locator('.kel-order-history-card');
   await eventually(async () => {
