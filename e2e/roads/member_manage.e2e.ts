@@ -96,7 +96,7 @@ test('成员管理 编辑: another role empties the stores, "企业" bans the si
   await form.getByText('确认', { exact: true }).click();
   await waitForTopRoute(page, 'memberManage');
   const [sent] = await bodies('/authJava/member/update');
-  expect(sent).toEqual({ enterprise_id: '1001', user_name: '李店长', user_id: '20007', phone: '13900000007', remarks: '', role_id: 3, ent_id: '0' });
+  expect(sent).toEqual({ enterprise_id: '1001', user_name: '李振东', user_id: '20007', phone: '13900000007', remarks: '', role_id: 3, ent_id: '0' });
   await eventually(async () => expect((await bodies('/business/member/list')).length).toBeGreaterThan(before));
   await group(page, 3).getByText('调度员（4）').waitFor();
 }, { timeout: 60_000 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { api, eventually, expect, openShellSignedIn, settleWheels, test, waitForText, waitForTopRoute } from '../support/harness';
-import { addMaster, approvedStockIn, backToShell, holdingCard, holdingsOf, openEntry, top } from '../support/steps';
+import { addMaster, approvedStockIn, backToShell, holdingCard, holdingsOf, openEntry, placeRepairOrder, top } from '../support/steps';
 
 const tap = (page: Page, text: string) => top(page).getByText(text, { exact: true }).first().tap();
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/${name}.png` });
@@ -38,40 +38,11 @@ async function draw(page: Page, target: Locator, from: [number, number], to: [nu
  * Ends on its detail, in service; gives its id.
  */
 async function walkIntoService(page: Page, { collect = false, offered }: { collect?: boolean; offered?: { name: string; group: string } } = {}): Promise<string> {
-  await page.getByAltText('创建订单').tap();
-  await waitForText(page, '请选择创建订单类型');
-  await top(page).getByText('空调维修', { exact: true }).tap();
-  await waitForTopRoute(page, 'createOrder');
-  await eventually(async () => expect(await top(page).innerText(), "the type's only service").toContain('空调维修服务'));
-  await tap(page, '下单门店');
-  await waitForTopRoute(page, 'selectOrderStorePage');
-  await tap(page, '徐汇门店');
-  await waitForTopRoute(page, 'createOrder');
-  await top(page).locator('.kel-create-order-contact').tap();
-  await waitForTopRoute(page, 'contactInfoPage');
-  await top(page).getByLabel('地址识别').fill('王小明 13912345678 上海市徐汇区漕溪北路 88 号 3 楼');
-  await tap(page, '识别');
-  await waitForText(page, '是否使用粘贴板中地址');
-  await page.locator('.kel-address-info-dialog-confirm').tap();
-  await eventually(async () => expect(await top(page).getByLabel('请输入联系人的姓名').inputValue(), 'name').toBe('王小明'));
-  await tap(page, '确定');
-  await waitForTopRoute(page, 'createOrder');
-  if (collect) await top(page).getByText('完工收款', { exact: true }).locator('xpath=ancestor::*[.//*[@role="switch"]][1]').getByRole('switch').tap();
-  await tap(page, '立即下单');
-  await waitForText(page, '订单创建成功！');
-  await waitForTopRoute(page, 'orderDetail');
-  const created = await eventually(async () => {
-    const posts = await api.recorded('/enterprise/order/create');
-    expect(posts.length, 'one order posted').toBe(1);
-    return posts[0];
-  });
-  expect((created.body as Record<string, unknown>).contact_name, 'contact').toBe('王小明');
+  // The master's phone knows where it is: a repair checks in with its place.
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 31.19, longitude: 121.43 });
+  const orderId = await placeRepairOrder(page, '王小明 13912345678 上海市徐汇区漕溪北路 88 号 3 楼', '王小明', { collect });
   await waitForText(page, '待指派');
-  const orderId = await eventually(async () => {
-    const id = (await api.recorded('/enterprise/order/info')).at(-1)?.query?.order_id;
-    expect(typeof id === 'string' && id !== '', 'the new order opened').toBe(true);
-    return id as string;
-  });
 
   // Dispatch to the signed-in master, from the detail's bar.
   await barAction(page, '指派');
@@ -108,10 +79,16 @@ async function walkIntoService(page: Page, { collect = false, offered }: { colle
   await waitForTopRoute(page, 'orderDetail');
   await waitForText(page, '待服务');
 
-  // Check in: the type asks for neither a place nor a picture.
+  // Check in: the type asks for the place, named by the reverse geocoder once a fix comes (every few seconds), and no picture.
   await barAction(page, '签到');
   await waitForTopRoute(page, 'serviceSignPage');
   await waitForText(page, '提示：签到后，订单状态会变更为【服务中】');
+  const shown = top(page).locator('.kel-service-sign-address');
+  const place = await eventually(async () => {
+    const text = (await shown.textContent()) ?? '';
+    expect(text, 'the place on the check-in page').toMatch(/^上海市.+号$/);
+    return text;
+  }, 25_000);
   await top(page).getByText('签到', { exact: true }).last().tap();
   await waitForText(page, '签到成功！');
   const signUp = await eventually(async () => {
@@ -119,7 +96,7 @@ async function walkIntoService(page: Page, { collect = false, offered }: { colle
     expect(calls.length, 'one check-in').toBe(1);
     return calls[0].body as Record<string, unknown>;
   });
-  expect(signUp.order_id, 'checked in to this order').toBe(orderId);
+  expect([signUp.order_id, signUp.checkin_addr], 'checked in to this order, at the place shown').toEqual([orderId, place]);
   await waitForTopRoute(page, 'orderDetail');
   return orderId;
 }
@@ -401,6 +378,8 @@ test('the firm\'s working day reads back the same everywhere: a member and a sto
   await top(page).locator('.kel-order-detail-tab', { hasText: '服务信息' }).tap();
   await top(page).getByText('签到信息', { exact: true }).waitFor();
   await eventually(async () => expect(await top(page).innerText(), '签到时间').toMatch(/签到时间\s*\d{4}-\d{2}-\d{2} \d{2}:\d{2}/));
+  const [signUp] = await api.recorded('/enterprise/order/signUp');
+  expect(await top(page).innerText(), '签到地点').toMatch(new RegExp(`签到地点\\s*${(signUp.body as { checkin_addr: string }).checkin_addr}`));
   await shot(page, 'order_day_service_info');
   await top(page).locator('.kel-order-detail-header-row').tap();
   await waitForText(page, '订单路由');

@@ -93,7 +93,7 @@ test('绑定门店管理员 (opened by its route): nothing chosen is refused, a 
   await waitForTopRoute(page, 'selectStoreManagePage');
   await top(page).locator('[data-manager="20007"]').click();
   await waitForTopRoute(page, 'bindStoreManagePage');
-  await form.getByText('李店长', { exact: true }).waitFor();
+  await form.getByText('李振东', { exact: true }).waitFor();
   await page.screenshot({ path: 'test-results/bind-store-manage.png' });
   await form.getByText('确认', { exact: true }).click();
   expect(await result).toEqual({ update: 1 });

@@ -51,14 +51,14 @@ export function customerOrders(db: Db, c: CustomerRow): OrderRow[] {
 export function customerJson(db: Db, c: CustomerRow): Record<string, unknown> {
   const orders = customerOrders(db, c);
   const last = orders.reduce((at, o) => (typeof o.created_at === 'string' && o.created_at > at ? o.created_at : at), '');
-  const { order_time: _time, order_count: _count, ...fields } = c;
   const names = c.label
     .split(',')
     .filter((id) => id !== '')
     .map((id) => db.customerBook.tags.find((t) => String(t.id) === id)?.label_name)
     .filter((n): n is string => n !== undefined);
   return {
-    ...fields,
+    ...c,
+    // Absent on a customer that never ordered.
     ...(last ? { order_time: last } : {}),
     order_count: orders.length,
     label_name: names.join(','),

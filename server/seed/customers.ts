@@ -1,7 +1,8 @@
 /**
  * The customer book of the demo enterprise 1001: customers with their addresses and tags, customer
  * devices, catalogue products and service plans, with the API's own keys. Customer 1 carries five
- * addresses, devices over two pages and the plans; customer 2 carries one address.
+ * addresses, devices over two pages and the plans; customer 2 carries one address. A customer's orders
+ * are not kept here: they are counted from the orders themselves.
  */
 import { catalogueIds } from './catalogue';
 import { timeText } from './clock';
@@ -17,15 +18,12 @@ export interface CustomerRow {
   city_code: number;
   town_code: number;
   address_detail: string;
-  /** Absent on a customer that never ordered. */
-  order_time?: string;
   create_time: string;
   update_time: string;
   spare_phone: string;
   customer_source: string;
   /** Tag ids joined by ",". */
   label: string;
-  order_count?: number;
   duty_people: string;
   remark: string;
   create_people: string;

@@ -3,7 +3,7 @@
  * time is set from the server clock the table is seeded at, so "today" and "overdue" stay true.
  * Areas that need more orders add their own seed file and append its rows in `seedOrders`.
  */
-import { minutesAfter, timeText } from './clock';
+import { minutesAfter, seededMinute, timeText } from './clock';
 import type { MasterRow } from './staff';
 import { seedMemberBook } from './member_book';
 import { staffRow } from '../people';
@@ -107,7 +107,7 @@ function build(epId: string, epName: string, specs: OrderSpec[], now: Date, firs
     const master = masterOf(epId, s.master);
     const [d, hh, mm] = s.expect ?? [0, 9, 0];
     const expect = dayAt(now, d, hh, mm);
-    const created = dayAt(now, Math.min(d, 0) - 1 - (i % 3), 8 + (i % 10), (i * 7) % 60);
+    const created = dayAt(now, Math.min(d, 0) - 1 - (i % 3), 8 + (i % 10), seededMinute(i));
     const joinUser = (s.join ?? []).map((id) => masterOf(epId, id)).filter((m): m is MasterRow => m !== undefined);
     const price = 100 + (i % 4) * 50;
     const accepted = master && s.status >= 4 ? minutesAfter(created, 30) : '';

@@ -61,7 +61,10 @@ function bareForm(): Field {
   };
 }
 
-/** Type 1 has the full form with the evaluation on and check-in with a picture; every other type the bare one. */
+/**
+ * Type 1 has the full form with the evaluation on and check-in with a position and a picture; type 2 the bare form
+ * and check-in with a position only; every other type the bare form and a bare check-in.
+ */
 export function seedReceiptForms(typeIds: readonly number[]): ReceiptFormRow[] {
   return typeIds.map((id) => {
     const full = id === 1;
@@ -69,7 +72,7 @@ export function seedReceiptForms(typeIds: readonly number[]): ReceiptFormRow[] {
       order_type_id: id,
       template: JSON.stringify({ type: 'object', properties: full ? fullForm() : bareForm() }),
       evaluate_switch: full ? 1 : 0,
-      checkin_open: full ? 1 : 0,
+      checkin_open: full || id === 2 ? 1 : 0,
       sign_picture: full ? 1 : 0,
     };
   });
@@ -119,7 +122,7 @@ export function seedReceiptOrders(base: OrderRow | undefined, now: Date): OrderR
     order_id: id,
     status,
     order_type_id: typeId,
-    order_type_name: typeId === 1 ? '空调安装' : '空调维修',
+    order_type_name: ['空调安装', '空调维修', '设备保养'][typeId - 1],
     master_id: '10001',
     master_name: '张明',
     master_phone: '13800000000',
@@ -141,7 +144,7 @@ export function seedReceiptOrders(base: OrderRow | undefined, now: Date): OrderR
     row('3951', 6, 1, contactOf(who.evaluation)),
     row('3952', 7, 1, { ...contactOf(who.modify), ...done }),
     row('3953', 5, 1, contactOf(who.fullCheckIn)),
-    row('3954', 5, 2, contactOf(who.bareCheckIn)),
+    row('3954', 5, 3, contactOf(who.bareCheckIn)),
     row('3955', 13, 1, { ...contactOf(who.review), apply_status: 0, ...done }),
   ];
 }

@@ -20,7 +20,7 @@ const price = (v: number | null | undefined) => TextFormatUtils.formatPrice(v) ?
 const time = (v: string | null | undefined) => RelativeDateFormat.timeConversionWithG(v);
 const present = (v: string | null | undefined) => v != null && v !== '';
 
-export const addressText = (d: OrderDetail) => TextFormatUtils.formatStringList([d.provinceName, d.cityName, d.townName, d.addressDetail]);
+export const addressText = (d: OrderDetail) => TextFormatUtils.formatAddress(d.provinceName, d.cityName, d.townName, d.addressDetail);
 /** The service items' names; "-" for a list that does not read. */
 const serviceNames = (text: string | null | undefined): string => decodedOr(() => ActionTool.getServiceNames(text), '-', '服务项目');
 
