@@ -2,7 +2,7 @@
  * The people of an enterprise as every screen reads them: its member book, the roles and groups they hold by the
  * enterprise's own names, and who of them may be given work.
  */
-import type { Db } from './db';
+import type { Db } from './rows';
 import type { MemberBookRow } from './seed/member_book';
 import type { MasterRow } from './seed/staff';
 
