@@ -156,21 +156,24 @@ export function buildView(state: OrderDetailState, dispatch: Dispatch, ctx: Effe
       <GuideBackGuard active={state.routeGuide != null} />
       <div className={cls}>
         <TitleBar transparent title={<span className={textStyleClass('appBarTextStyle')}>订单详情</span>} leading={ViewWidget.appBarBackButton(ctx)} />
-        <div className={`${cls}-body`}>
-          {body(
-            () => (
-              <>
-                <SectionGuard resetKey={state}>
-                  <_Header state={state} dispatch={dispatch} />
-                </SectionGuard>
-                <SectionGuard resetKey={state}>
-                  <Tabs state={state} dispatch={dispatch} controller={tabControllerOf(ctx)} />
-                </SectionGuard>
-              </>
-            ),
-            { failedText: state.failedText },
-          )}
-        </div>
+        {/* While the order is first asked for, the loading overlay stands alone under the bar. */}
+        {state.status !== 'pending' && (
+          <div className={`${cls}-body`}>
+            {body(
+              () => (
+                <>
+                  <SectionGuard resetKey={state}>
+                    <_Header state={state} dispatch={dispatch} />
+                  </SectionGuard>
+                  <SectionGuard resetKey={state}>
+                    <Tabs state={state} dispatch={dispatch} controller={tabControllerOf(ctx)} />
+                  </SectionGuard>
+                </>
+              ),
+              { failedText: state.failedText },
+            )}
+          </div>
+        )}
         {showBottomNavBar(state, dispatch)}
       </div>
     </HeaderBlueGradientPage>
