@@ -32,7 +32,8 @@ test('下单门店 answering 500 says 服务器内部错误, and a pull brings t
   await waitForTopRoute(page, 'selectOrderStorePage');
   await waitForText(page, '服务器内部错误');
   const picker = route(page, 'selectOrderStorePage');
-  await picker.getByText('暂无数据～').waitFor();
+  // The list reads the failure's words, not "暂无数据～".
+  await picker.locator('.kel-placeholder-empty-text').getByText('服务器内部错误', { exact: true }).waitFor();
   await page.screenshot({ path: 'test-results/order-store-picker-failed.png' });
   // The empty list takes the pull, though no row stands under the finger.
   await pullListDown(page, '[data-route-name="selectOrderStorePage"] .kel-refresh-list');

@@ -101,12 +101,12 @@ export const MemberApi = {
     return data.map((g) => MemberListModel.fromJson(g));
   },
 
-  async getMemberDetail(userId: string): Promise<MemberInfoDetail> {
-    return MemberInfoDetail.fromJson(await RequestClient.get(Urls.memberDetail, { paras: { userId } }));
+  async getMemberDetail(userId: string, { signal }: { signal?: AbortSignal } = {}): Promise<MemberInfoDetail> {
+    return MemberInfoDetail.fromJson(await RequestClient.get(Urls.memberDetail, { paras: { userId }, signal }));
   },
 
-  async getMasterDetail(userId: string): Promise<MasterInfoDetail> {
-    return MasterInfoDetail.fromJson(await RequestClient.get(Urls.memberDetail, { paras: { userId } }));
+  async getMasterDetail(userId: string, { signal }: { signal?: AbortSignal } = {}): Promise<MasterInfoDetail> {
+    return MasterInfoDetail.fromJson(await RequestClient.get(Urls.memberDetail, { paras: { userId }, signal }));
   },
 
   async setStatus(id: number | null, status: 1 | 2): Promise<void> {

@@ -75,6 +75,8 @@ describe('a detail page from the maker', () => {
     expect(screen.queryByText('重试') !== null).toBe(offered);
     if (!offered) return;
     fireEvent.click(screen.getByText('重试'));
+    // The spinner stands in the failure's place while it asks: no second 重试 to tap.
+    expect([spinning(), screen.queryByText('重试')]).toEqual([true, null]);
     await until(() => expect(shown()).toBe('甲'));
     expect(load).toHaveBeenCalledTimes(2);
   });

@@ -180,7 +180,11 @@ export function defineDetailPage<
         for (const e of events) ctx.own(eventBus.on(e.cls, (event) => (e.when(event, ctx.getState()) ? void load(ctx, o.reloadOverlay ?? false) : undefined)));
         void o.onInit?.(ctx, controls);
       },
-      [A.retry]: (_a: unknown, ctx: Ctx) => load(ctx, o.reloadOverlay ?? false),
+      // Handled here and then by the reducer, which draws the spinner in the failure's place.
+      [A.retry]: (_a: unknown, ctx: Ctx) => {
+        void load(ctx, o.reloadOverlay ?? false);
+        return false;
+      },
       [A.reload]: (_a: unknown, ctx: Ctx) => load(ctx, o.reloadOverlay ?? false),
       ...broadcasts,
       ...(o.effects?.(controls, A) ?? {}),

@@ -7,6 +7,7 @@ import { navigator } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
 import type { ListQuery, PageAnswer } from '@/common/dao/pages';
 import type { EffectContext } from '@/framework/page';
+import { ListEmpty } from './common/customer/list_page_frame';
 import { defineListPage, listRows, type ListRowsOptions } from './list_page';
 
 interface Conditions {
@@ -173,11 +174,53 @@ describe('a list page from the maker', () => {
   });
 });
 
+describe('a failed list from the maker', () => {
+  const { page: worded } = defineListPage<string, null>({
+    name: 'ProbeWordedListPage',
+    actions: 'ProbeWordedListAction',
+    conditions: () => null,
+    load: (q) => load(q as never),
+    failure: { fallback: '获取数据异常，请重试' },
+    view: (s, dispatch, ctx, C) => (
+      <div>
+        <button onClick={() => dispatch(C.onRefresh())}>下拉</button>
+        {listRows(s, dispatch, ctx, C, s.list.map((row) => <p key={row} className="probe-row">{row}</p>))}
+      </div>
+    ),
+  });
+  const emptyText = () => document.querySelector('.kel-placeholder-empty-text, .kel-list-page-empty span')?.textContent ?? null;
+
+  it.each([
+    ['a lost connection reads the page’s words', new Error('socket hang up'), '获取数据异常，请重试'],
+    ['a refusal reads the server’s message', new ApiException('服务器异常', 500), '服务器异常'],
+  ])('%s in the toast and in place of "暂无数据～", and a pull asks again', async (_name, error, words) => {
+    load.mockRejectedValueOnce(error).mockResolvedValueOnce({ items: ['甲'], total: 1 });
+    mountPage(worded);
+    await flush();
+    expect([emptyText(), rows()]).toEqual([words, []]);
+    expect(Toast.tips).toHaveBeenCalledWith(words);
+    expect(document.querySelector('.kel-placeholder-deaf')).toBeNull();
+
+    fireEvent.click(screen.getByText('下拉'));
+    await flush();
+    expect([emptyText(), rows()]).toEqual([null, ['甲']]);
+  });
+
+  it('an empty answer after a failure reads "暂无数据～" again', async () => {
+    load.mockRejectedValueOnce(new ApiException('服务器异常', 500)).mockResolvedValueOnce({ items: [], total: 0 });
+    mountPage(worded);
+    await flush();
+    fireEvent.click(screen.getByText('下拉'));
+    await flush();
+    expect(emptyText()).toBe('暂无数据～');
+  });
+});
+
 describe('the list body', () => {
   const C = { onRefresh: () => ({ type: 'refresh' }), onLoadMore: () => ({ type: 'more' }) };
-  const draw = (list: string[], isLoaded: boolean, o?: ListRowsOptions) => {
+  const draw = (list: string[], isLoaded: boolean, o?: ListRowsOptions, failure: string | null = null) => {
     const ctx = { own: () => {} } as unknown as EffectContext<unknown>;
-    const { container } = render(<>{listRows({ list, isLoaded }, () => {}, ctx, C, <p className="probe-row">行</p>, o)}</>);
+    const { container } = render(<>{listRows({ list, isLoaded, failure }, () => {}, ctx, C, <p className="probe-row">行</p>, o)}</>);
     return {
       spinner: screen.queryByRole('progressbar') != null,
       rows: container.querySelector('.probe-row') != null,
@@ -186,17 +229,22 @@ describe('the list body', () => {
       footer: container.querySelector('.kel-ball-pulse-footer, .kel-ball-pulse-footer-end') != null,
     };
   };
+  const withButton: ListRowsOptions = { empty: () => <ListEmpty text="暂无客户信息" button={<button>新增客户</button>} />, emptyIgnoreChildPointer: true };
 
-  it.each<[string, string[], boolean, ListRowsOptions | undefined, ReturnType<typeof draw>]>([
-    ['before the first answer: the spinner', [], false, undefined, { spinner: true, rows: false, empty: null, pulls: true, footer: false }],
-    ['empty: the list picture, taps through to it', [], true, undefined, { spinner: false, rows: true, empty: '暂无数据～', pulls: false, footer: false }],
-    ['empty with the placeholder’s own picture, still pulled', [], true, { empty: { text: '暂无订单信息' }, emptyPulls: true }, { spinner: false, rows: true, empty: '暂无订单信息', pulls: true, footer: false }],
-    ['rows with load-more', ['甲'], true, undefined, { spinner: false, rows: true, empty: null, pulls: true, footer: true }],
-    ['rows without load-more', ['甲'], true, { loadMore: false }, { spinner: false, rows: true, empty: null, pulls: true, footer: false }],
-    ['inline, before the first answer: rows, no spinner, no footer', [], false, { inline: true, empty: { text: '订单数据为空～' } }, { spinner: false, rows: true, empty: null, pulls: true, footer: false }],
-    ['inline and empty: the empty view in the list, with a footer', [], true, { inline: true, empty: { text: '订单数据为空～' } }, { spinner: false, rows: false, empty: '订单数据为空～', pulls: true, footer: true }],
-    ['inline and empty without an empty view: the rows', [], true, { inline: true }, { spinner: false, rows: true, empty: null, pulls: true, footer: true }],
-  ])('%s', (_name, list, isLoaded, o, seen) => {
-    expect(draw(list, isLoaded, o)).toEqual(seen);
+  it.each<[string, string[], boolean, ListRowsOptions | undefined, string | null, ReturnType<typeof draw>]>([
+    ['before the first answer: the spinner', [], false, undefined, null, { spinner: true, rows: false, empty: null, pulls: true, footer: false }],
+    ['empty: the list picture, still pulled', [], true, undefined, null, { spinner: false, rows: true, empty: '暂无数据～', pulls: true, footer: false }],
+    ['empty with the placeholder’s own picture', [], true, { empty: { text: '暂无订单信息' } }, null, { spinner: false, rows: true, empty: '暂无订单信息', pulls: true, footer: false }],
+    ['empty with buttons of its own: taps reach them', [], true, withButton, null, { spinner: false, rows: true, empty: '暂无客户信息', pulls: false, footer: false }],
+    ['a failed first load: its words in place of the empty view, pulled', [], true, withButton, '服务器异常', { spinner: false, rows: true, empty: '服务器异常', pulls: true, footer: false }],
+    ['a failed reload over rows: the rows', ['甲'], true, undefined, '服务器异常', { spinner: false, rows: true, empty: null, pulls: true, footer: true }],
+    ['rows with load-more', ['甲'], true, undefined, null, { spinner: false, rows: true, empty: null, pulls: true, footer: true }],
+    ['rows without load-more', ['甲'], true, { loadMore: false }, null, { spinner: false, rows: true, empty: null, pulls: true, footer: false }],
+    ['inline, before the first answer: rows, no spinner, no footer', [], false, { inline: true, empty: { text: '订单数据为空～' } }, null, { spinner: false, rows: true, empty: null, pulls: true, footer: false }],
+    ['inline and empty: the empty view in the list, with a footer', [], true, { inline: true, empty: { text: '订单数据为空～' } }, null, { spinner: false, rows: false, empty: '订单数据为空～', pulls: true, footer: true }],
+    ['inline and failed: its words in the list', [], true, { inline: true }, '网络错误', { spinner: false, rows: false, empty: '网络错误', pulls: true, footer: true }],
+    ['inline and empty without an empty view: the rows', [], true, { inline: true }, null, { spinner: false, rows: true, empty: null, pulls: true, footer: true }],
+  ])('%s', (_name, list, isLoaded, o, failure, seen) => {
+    expect(draw(list, isLoaded, o, failure)).toEqual(seen);
   });
 });

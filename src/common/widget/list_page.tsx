@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { ListQuery, PageAnswer } from '@/common/dao/pages';
 import { askConditions, type ListDrawer } from '@/common/widget/condition_drawer';
 import { loadedPagedListOf, overlayNextLoad, reuseUnchanged, type LoadedPage } from '@/common/widget/common/refresh_list/page_lists';
+import { loadFailureWords, tellLoadFailure, type LoadFailure } from '@/common/widget/load_failure';
 import { makerActions, type ActionEntry } from '@/framework/actions';
 import { createEffect, createReducer, definePage, Lifecycle, noPayload, payload, type Action, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 
@@ -9,7 +10,10 @@ import { createEffect, createReducer, definePage, Lifecycle, noPayload, payload,
 export interface ListPageState<T, C> {
   list: T[];
   page: number;
+  /** Once the first load ended, answered or failed. */
   isLoaded: boolean;
+  /** The words of the last load when it failed (drawn in place of the empty view); null once an answer came. */
+  failure: string | null;
   /** Rows the whole list has, as the last answer said; null before it or when it said nothing. */
   total: number | null;
   /** The search box's text as typed. */
@@ -21,7 +25,8 @@ export interface ListPageState<T, C> {
 
 /** The creators of a list page's own actions. */
 export interface ListPageCreators<T, C> {
-  isLoaded(): Action;
+  /** A load failed: the page loaded, with the failure's words; the rows shown stay. */
+  failed(words: string | null): Action;
   /** One answer: the page it reaches, the rows so far and the total, applied together. */
   answered(answer: LoadedPage<T>): Action;
   setList(list: T[]): Action;
@@ -53,7 +58,9 @@ export interface ListControls<T, C, X extends object = Record<never, never>> {
   /** Tells every list page that rows changed (each asks its loaded pages again). */
   changed(ctx: EffectContext<ListPageState<T, C> & X>): void;
   /** Drops the rows of a record deleted elsewhere (a device, a plan, a reminder), by its "id", without asking the server; load-more goes on after the rows left. */
-  removeDevice(ctx: EffectContext<ListPageState<T, C> & X>, id: number): void;
+  removeById(ctx: EffectContext<ListPageState<T, C> & X>, id: number): void;
+  /** Tells a failed load as the page's `failure` says (for an `onFailure` that tells it only at times). */
+  tellFailure(ctx: EffectContext<ListPageState<T, C> & X>, error: unknown): void;
   /** Changes the conditions and asks page 1 of them, behind the overlay unless told (a sort, a filter, a search another page broadcast). */
   searchWith(ctx: EffectContext<ListPageState<T, C> & X>, change: (conditions: C) => C, how?: { overlay?: boolean }): void;
   /** Puts `rows` in place of the rows shown (one edited here), without asking the server. */
@@ -90,7 +97,12 @@ export interface ListPageOptions<T, C, R extends EffectTable<T, C, X>, P extends
   /** The search text the page opens with; '' unless given. */
   searchText?: (args: RouteArgs) => string;
   load(query: ListQuery<C>, ctx: EffectContext<ListPageState<T, C> & X>): Promise<PageAnswer<T>>;
-  /** What the text or the conditions fail to load say; the shared failure rule unless given. */
+  /** How a failed load is told, and the words the empty list then reads; the shared failure rule unless given. */
+  failure?: LoadFailure;
+  /**
+   * Replaces the telling of a failed load where the page does more or tells it only at times (`list.tellFailure`);
+   * the empty list still reads the words `failure` gives.
+   */
   onFailure?: (error: unknown, ctx: EffectContext<ListPageState<T, C> & X>, list: ListControls<T, C, X>) => void;
   /** A row's identity: an answer's row equal to the one shown under its key is kept as that object, so only changed rows redraw. */
   keyOf?: (row: T) => unknown;
@@ -127,7 +139,7 @@ export function defineListPage<
   R extends EffectTable<T, C, X> = Record<never, never>,
 >(o: ListPageOptions<T, C, R, P, M, X>) {
   const base = {
-    isLoaded: noPayload,
+    failed: payload<string | null>(),
     answered: payload<LoadedPage<T>>(),
     setList: payload<T[]>(),
     setSearchText: payload<string>(),
@@ -154,8 +166,13 @@ export function defineListPage<
         if (text !== s.searched) ctx.dispatch(C.setSearched(text));
         return o.load({ page, pageSize, text: text.trim(), typed: text, conditions: s.conditions }, ctx);
       },
-      { pageSize: o.pageSize ?? 10, endOnRefresh: o.endOnRefresh, ...(o.onFailure ? { onFailure: (e: unknown) => o.onFailure!(e, ctx, controls) } : {}) },
+      { pageSize: o.pageSize ?? 10, endOnRefresh: o.endOnRefresh, tell: (e: unknown) => tell(e, ctx) },
     );
+  const tell = (e: unknown, ctx: Ctx): string | null => {
+    if (!o.onFailure) return tellLoadFailure(e, o.failure, ctx);
+    o.onFailure(e, ctx, controls);
+    return loadFailureWords(e, o.failure, ctx);
+  };
   const reloadAll = (ctx: Ctx) => void listOf(ctx).reloadLoaded();
   const controls: ListControls<T, C, X> = {
     refresh: (ctx) => void listOf(ctx).refresh(),
@@ -165,7 +182,8 @@ export function defineListPage<
     },
     reloadLoaded: reloadAll,
     changed: (ctx) => ctx.broadcast(C.onRefreshAll()),
-    removeDevice: (ctx, id) => controls.replace(ctx, ctx.getState().list.filter((row) => (row as { id?: unknown }).id !== id)),
+    removeById: (ctx, id) => controls.replace(ctx, ctx.getState().list.filter((row) => (row as { id?: unknown }).id !== id)),
+    tellFailure: (ctx, e) => void tellLoadFailure(e, o.failure, ctx),
     searchWith: (ctx, change, { overlay = true } = {}) => {
       ctx.dispatch(C.setConditions(change(ctx.getState().conditions)));
       if (overlay) controls.search(ctx);
@@ -191,13 +209,13 @@ export function defineListPage<
     name: o.name,
     initState: (args: RouteArgs) => {
       const text = o.searchText?.(args) ?? '';
-      return { ...(o.extra?.init(args) ?? ({} as X)), list: [], page: 1, isLoaded: false, total: null, searchText: text, searched: text, conditions: o.conditions(args) } as S;
+      return { ...(o.extra?.init(args) ?? ({} as X)), list: [], page: 1, isLoaded: false, failure: null, total: null, searchText: text, searched: text, conditions: o.conditions(args) } as S;
     },
     reducer: createReducer<S>({
-      [A.isLoaded]: (s: S) => ({ ...s, isLoaded: true }),
+      [A.failed]: (s: S, a: { payload?: unknown }) => ({ ...s, isLoaded: true, failure: (a.payload as string | null) ?? s.failure }),
       [A.answered]: (s: S, a: { payload?: unknown }) => {
         const { page, list, total } = a.payload as LoadedPage<T>;
-        return { ...s, isLoaded: true, page, list, total };
+        return { ...s, isLoaded: true, failure: null, page, list, total };
       },
       [A.setList]: (s: S, a: { payload?: unknown }) => ({ ...s, list: a.payload as T[] }),
       [A.setSearchText]: (s: S, a: { payload?: unknown }) => ({ ...s, searchText: a.payload as string }),

@@ -100,3 +100,63 @@ describe('a tab frame from the maker', () => {
     expect([(box as HTMLInputElement).value, screen.getByTestId('searched').textContent]).toEqual(['', '']);
   });
 });
+
+describe('a tab frame’s failed load', () => {
+  const served = vi.fn<() => Promise<ProbeTab[]>>();
+  const { page: served_ } = defineTabFrame({
+    name: 'ProbeServedTabFramePage',
+    actions: 'ProbeServedTabFrameAction',
+    tabs: (): ProbeTab[] => [],
+    load: () => served(),
+    openOverlay: true,
+    failure: { fallback: '获取标签失败' },
+    view: (s, _dispatch, _ctx, _C, body) => <div>{body(() => <p data-testid="tabs">{s.tabs.map((t) => `${t.key} ${t.count}`).join(', ')}</p>)}</div>,
+  });
+  const { page: known } = defineTabFrame({
+    name: 'ProbeKnownTabFramePage',
+    actions: 'ProbeKnownTabFrameAction',
+    tabs: (): ProbeTab[] => [
+      { key: 'all', count: -1 },
+      { key: 'wait', count: -1 },
+    ],
+    load: () => counts(),
+    apply: (shown, answer) => shown.map((t) => ({ ...t, count: answer[t.key] ?? t.count })),
+    view: (s, _dispatch, _ctx, _C, body) => <div>{body(() => <p data-testid="tabs">{s.tabs.map((t) => `${t.key} ${t.count}`).join(', ')}</p>)}</div>,
+  });
+  const drawn = () => ({
+    tabs: screen.queryByTestId('tabs')?.textContent ?? null,
+    failure: document.querySelector('.kel-placeholder-empty-text')?.textContent ?? null,
+    retry: screen.queryByRole('button', { name: '重试' }) != null,
+  });
+
+  it.each([
+    ['a lost connection reads the frame’s words', new Error('socket hang up'), '获取标签失败'],
+    ['a refusal reads the server’s message', new ApiException('服务器异常', 500), '服务器异常'],
+  ])('with no tabs of its own: nothing while pending, then %s with 重试, which asks again under the overlay', async (_name, error, words) => {
+    let answer: (tabs: ProbeTab[]) => void = () => {};
+    served.mockReset();
+    served.mockRejectedValueOnce(error).mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    mountPage(served_);
+    expect(drawn()).toEqual({ tabs: null, failure: null, retry: false });
+    await flush();
+    expect(drawn()).toEqual({ tabs: null, failure: words, retry: true });
+    expect(Toast.tips).toHaveBeenCalledWith(words);
+
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await flush();
+    expect(drawn()).toEqual({ tabs: null, failure: null, retry: false });
+    answer([{ key: 'all', count: 2 }]);
+    await flush();
+    expect(drawn()).toEqual({ tabs: 'all 2', failure: null, retry: false });
+    expect([served.mock.calls.length, vi.mocked(Toast.loadNoTap).mock.calls.length]).toEqual([2, 2]);
+  });
+
+  it('with tabs it knows before any answer: a failed count draws them without counts, no 重试', async () => {
+    counts.mockRejectedValueOnce(new ApiException('网关错误', 502));
+    mountPage(known);
+    expect(drawn()).toEqual({ tabs: null, failure: null, retry: false });
+    await flush();
+    expect(drawn()).toEqual({ tabs: 'all -1, wait -1', failure: null, retry: false });
+    expect(Toast.tips).toHaveBeenCalledWith('网关错误');
+  });
+});

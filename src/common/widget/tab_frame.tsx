@@ -1,15 +1,24 @@
 import type { ReactNode } from 'react';
-import { showFailure } from '@/common/net/failure';
+import { networkFailure } from '@/common/net/failure';
 import { Toast } from '@/common/toast/toast';
+import { PlaceholderFailed } from '@/common/widget/common/placeholder_widget';
 import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
+import { tellLoadFailure, type LoadFailure } from '@/common/widget/load_failure';
 import { makerActions, type ActionCreators, type ActionEntry } from '@/framework/actions';
-import { createEffect, createReducer, definePage, Lifecycle, payload, type Action, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { createEffect, createReducer, definePage, Lifecycle, noPayload, payload, type Action, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+
+/**
+ * Where a tab frame stands: its first tabs asked for and not in yet; failed with no tabs to draw (the failure with
+ * 重试); or ready to draw its tabs (answered, or a failed count over the tabs it knew before any answer).
+ */
+export type TabFrameStatus = 'pending' | 'failed' | 'ready';
 
 /** The state of a tab frame: its tabs (with their counts) and the one search over every tab's list. */
 export interface TabFrameState<Tab> {
   tabs: Tab[];
-  /** Once the first tabs arrived. */
-  isLoaded: boolean;
+  status: TabFrameStatus;
+  /** The words of the last failed load; null once an answer came. */
+  failure: string | null;
   /** The search field as typed. */
   searchText: string;
   /** The text last submitted; null before any. */
@@ -18,7 +27,12 @@ export interface TabFrameState<Tab> {
 
 /** The creators every tab frame has. */
 export interface TabFrameCreators<Tab> {
+  /** An answer: the tabs, and the frame ready. */
   setTabs(tabs: Tab[]): Action;
+  /** A load failed, in these words: the tabs shown stay (ready), or with none the frame is failed. */
+  failed(words: string | null): Action;
+  /** 重试 after a failed load: pending again, and the tabs asked anew. */
+  retry(): Action;
   setSearchText(text: string): Action;
   setSearched(text: string): Action;
   /** A search submitted: the text given, else the field's as typed. */
@@ -35,6 +49,9 @@ export interface TabFrameControls<S> {
 
 type EffectTable<S> = Record<string, (a: any, ctx: EffectContext<S>) => unknown>;
 
+/** What the view is handed to draw under its bar: nothing while pending, the failure with 重试, or its tabs (`pager`). */
+export type TabFrameBodyOf = (pager: () => ReactNode) => ReactNode;
+
 export interface TabFrameOptions<Tab, Answer, X extends object, P extends string, M extends Record<string, ActionEntry>, R> {
   name: string;
   /** The action prefix ("XxxAction"). */
@@ -47,10 +64,10 @@ export interface TabFrameOptions<Tab, Answer, X extends object, P extends string
   load(ctx: EffectContext<TabFrameState<Tab> & X>): Promise<Answer>;
   /** The tabs an answer makes of those shown; the answer itself unless given. */
   apply?: (shown: readonly Tab[], answer: Answer) => Tab[];
-  /** Whether the first load blocks the screen until it answers; it does not unless true. */
+  /** Whether the first load and a 重试 block the screen until they answer; they do not unless true. */
   openOverlay?: boolean;
-  /** What a failed load says; the shared failure rule unless given. The tabs shown stay. */
-  onFailure?: (error: unknown, ctx: EffectContext<TabFrameState<Tab> & X>) => void;
+  /** How a failed load is told (and the words of the failed view); the shared failure rule unless given. The tabs shown stay. */
+  failure?: LoadFailure;
   /** Actions of other pages (broadcasts) on which the tabs are asked again. */
   reloadOn?: readonly string[];
   /** Whether a swipe to another tab asks the tabs again. */
@@ -62,13 +79,14 @@ export interface TabFrameOptions<Tab, Answer, X extends object, P extends string
   effects?: (frame: TabFrameControls<TabFrameState<Tab> & X>, A: { readonly [K in keyof M & string]: `${P}.${K}` }, C: TabFrameCreators<Tab> & ActionCreators<P, M>) => R;
   /** More to do as the frame opens, after its first load has started (a subscription through `ctx.own`). */
   onInit?: (ctx: EffectContext<TabFrameState<Tab> & X>, frame: TabFrameControls<TabFrameState<Tab> & X>) => void;
-  view(s: TabFrameState<Tab> & X, dispatch: Dispatch, ctx: EffectContext<TabFrameState<Tab> & X>, C: TabFrameCreators<Tab> & ActionCreators<P, M>): ReactNode;
+  view(s: TabFrameState<Tab> & X, dispatch: Dispatch, ctx: EffectContext<TabFrameState<Tab> & X>, C: TabFrameCreators<Tab> & ActionCreators<P, M>, body: TabFrameBodyOf): ReactNode;
 }
 
 /**
  * A frame of tabs over one list page each: the tabs and their counts from the server (asked as it opens and again on
  * the events named), one search whose text the frame keeps and hands to the lists; the page gives the loader, what a
- * search tells the lists, and the view.
+ * search tells the lists, and the view. A failed load keeps the tabs it can draw (a failed count drops the count, not
+ * the tabs); with none, the view's `body` draws the failure's words with 重试.
  */
 export function defineTabFrame<
   Tab,
@@ -82,6 +100,8 @@ export function defineTabFrame<
   type Ctx = EffectContext<S>;
   const base = {
     setTabs: payload<Tab[]>(),
+    failed: payload<string | null>(),
+    retry: noPayload,
     setSearchText: payload<string>(),
     setSearched: payload<string>(),
     onSearch: (text?: string) => text,
@@ -97,18 +117,26 @@ export function defineTabFrame<
       if (isLatest()) ctx.dispatch(C.setTabs(apply(ctx.getState().tabs, answer)));
     } catch (e) {
       if (!isLatest()) return;
-      if (o.onFailure) o.onFailure(e, ctx);
-      else showFailure(e);
+      ctx.dispatch(C.failed(tellLoadFailure(e, o.failure, ctx)));
     }
   }
+  const body =
+    (s: S, dispatch: Dispatch): TabFrameBodyOf =>
+    (pager) => {
+      if (s.status === 'ready') return pager();
+      if (s.status === 'failed') return <PlaceholderFailed text={s.failure ?? networkFailure} onRetry={() => dispatch(C.retry())} />;
+      return null;
+    };
   const frame: TabFrameControls<S> = { reload: (ctx) => void load(ctx, false) };
   const reloads = Object.fromEntries((o.reloadOn ?? []).map((type) => [type, (_a: unknown, ctx: Ctx) => frame.reload(ctx)]));
 
   const page = definePage<S>({
     name: o.name,
-    initState: (args: RouteArgs) => ({ ...(o.extra?.init(args) ?? ({} as X)), tabs: o.tabs(args), isLoaded: false, searchText: '', searched: null }) as S,
+    initState: (args: RouteArgs) => ({ ...(o.extra?.init(args) ?? ({} as X)), tabs: o.tabs(args), status: 'pending', failure: null, searchText: '', searched: null }) as S,
     reducer: createReducer<S>({
-      [A.setTabs]: (s: S, a: { payload?: unknown }) => ({ ...s, tabs: a.payload as Tab[], isLoaded: true }),
+      [A.setTabs]: (s: S, a: { payload?: unknown }) => ({ ...s, tabs: a.payload as Tab[], status: 'ready', failure: null }),
+      [A.failed]: (s: S, a: { payload?: unknown }) => ({ ...s, status: s.tabs.length > 0 ? 'ready' : 'failed', failure: (a.payload as string | null) ?? s.failure }),
+      [A.retry]: (s: S) => (s.status === 'failed' ? { ...s, status: 'pending' } : s),
       [A.setSearchText]: (s: S, a: { payload?: unknown }) => ({ ...s, searchText: a.payload as string }),
       [A.setSearched]: (s: S, a: { payload?: unknown }) => ({ ...s, searched: a.payload as string }),
       ...(o.extra?.rows ?? {}),
@@ -124,10 +152,15 @@ export function defineTabFrame<
         o.search?.(text, ctx);
       },
       [A.onSwipe]: (_a: unknown, ctx: Ctx) => (o.reloadOnSwipe ? frame.reload(ctx) : undefined),
+      // Handled here and then by the reducer, which draws the frame pending again.
+      [A.retry]: (_a: unknown, ctx: Ctx) => {
+        void load(ctx, o.openOverlay === true);
+        return false;
+      },
       ...reloads,
       ...(o.effects?.(frame, A, C) ?? {}),
     }),
-    view: (s, dispatch, ctx) => o.view(s, dispatch, ctx, C),
+    view: (s, dispatch, ctx) => o.view(s, dispatch, ctx, C, body(s, dispatch)),
   });
   return { page, actions: set, creators: C };
 }

@@ -1,13 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BroadcastAction } from '@/common/broadcast/broadcast_action';
 import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { releaseFakeNet, settle, useFakeNet, type FakeTransport, type ScriptedReply } from '@/common/net/testing/net_test_kit';
 import { toldToasts } from '@/common/toast/testing/told';
+import { Toast } from '@/common/toast/toast';
 import * as broadcast from '@/framework/broadcast';
-import { navigator } from '@/framework/navigator';
-import type { PageUnit } from '@/framework/page';
+import { navigator, NavigatorHost } from '@/framework/navigator';
+import { wrapPage, type PageUnit } from '@/framework/page';
 import { mountPage } from '@/framework/testing/mount_page';
 import { until } from '@/framework/testing/until';
 import { EnterpriseInfo } from '@/model/enterprise_info';
@@ -115,5 +116,44 @@ describe.each([
     expect(toasts[0]).not.toBe('');
     if (text !== null) expect(toasts[0]).toBe(text);
     expect(screen.queryByText(shown)).toBeNull();
+  });
+});
+
+describe.each([
+  { name: 'member', page: MemberDetailPage, title: '成员详情' },
+  { name: 'master', page: MasterDetailPage, title: '师傅详情' },
+])('the $name detail sheet while its record is out', ({ page, title }) => {
+  let closed: boolean;
+  async function openSheet() {
+    closed = false;
+    render(<NavigatorHost home={<p>成员管理</p>} buildRoute={() => null} handleHistory={false} />);
+    act(() => {
+      void navigator.showModalBottomSheet(() => wrapPage(page).build({ userId: 'u7' }), { backgroundColor: 'transparent', isScrollControlled: true }).then(() => (closed = true));
+    });
+    await until(() => expect(fake.requests).toHaveLength(1));
+  }
+
+  it.each([
+    ['its ×', () => fireEvent.click(screen.getByRole('button', { name: '关闭' }))],
+    ['a tap outside', () => fireEvent.click(screen.getByTestId('route-barrier'))],
+  ])('shows its own spinner under its title, no overlay, and closes by %s, dropping the request', async (_how, close) => {
+    const overlay = vi.spyOn(Toast, 'loadNoTap');
+    fake.on(Urls.memberDetail, () => new Promise<never>(() => {}));
+    await openSheet();
+    expect([screen.getByText(title) != null, screen.queryByRole('progressbar') != null, overlay.mock.calls.length]).toEqual([true, true, 0]);
+    await act(async () => close());
+    await until(() => expect(closed).toBe(true));
+    await act(() => settle());
+    expect([fake.requests[0].cancelled, toasts, screen.queryByText(title)]).toEqual([true, [], null]);
+  });
+
+  it('a failed load says why and offers 重试, which asks again', async () => {
+    fake.on(Urls.memberDetail, { status: 200, body: { code: 1002, msg: '成员不存在' } }, { once: true }).on(Urls.memberDetail, ok(detail));
+    await openSheet();
+    await until(() => expect(screen.getByText('重试')).toBeTruthy());
+    expect(toasts).toEqual(['成员不存在']);
+    fireEvent.click(screen.getByText('重试'));
+    await until(() => expect(screen.getAllByText('13900000007').length).toBeGreaterThan(0));
+    expect(fake.requests).toHaveLength(2);
   });
 });

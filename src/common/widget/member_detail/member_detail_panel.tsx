@@ -9,6 +9,7 @@ import { InfoShowItemWidget } from '@/common/widget/common/info_show_item_widget
 import { OverScroll } from '@/common/widget/over_scroll';
 import { defineDetailPage } from '@/common/widget/detail_page';
 import { useRoute } from '@/framework/navigator';
+import { pageSignal } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
 import type { AddressCodes } from '@/model/enterprise/member_models';
 import './member_detail_panel.css';
@@ -52,68 +53,64 @@ export function statusRow(status: number | null, text: string): ReactNode {
 }
 
 /**
- * The sheet of one member or master: the title with its close icon over the avatar, name and phone and the rows;
- * empty until the load has ended, and with no rows when it failed.
+ * The sheet of one member or master: the title with its close icon, which stay in every state, over the body the
+ * page's maker draws (its spinner, the failure with 重试, or the avatar, name and phone over the rows).
  */
-export function MemberDetailPanel({ title, loaded, person, children }: { title: string; loaded: boolean; person: { avatar: string | null; userName: string | null; phone: string | null } | null; children?: ReactNode }): ReactNode {
+export function MemberDetailPanel({ title, children }: { title: string; children?: ReactNode }): ReactNode {
   const route = useRoute();
   return (
     <div className={cls}>
-      {loaded && (
-        <>
-          <div className={`${cls}-head`}>
-            <span />
-            <span style={TextStyles.appBarTitleStyle}>{title}</span>
-            <button type="button" className={`${cls}-close`} aria-label="关闭" onClick={() => route.pop()}>
-              <img src="assets/images/dialog_del.png" alt="" />
-            </button>
-          </div>
-          {DividingLineWidget.line()}
-          <div className={`${cls}-body`}>
-            <OverScroll>
-              <div className={`${cls}-scroll`}>
-                {person && (
-                  <>
-                    <div className={`${cls}-person`}>
-                      <span className={`${cls}-avatar`}>
-                        <CircleImageWidget url={person.avatar ?? ''} />
-                      </span>
-                      <span className={`${cls}-who`}>
-                        <span className={textStyleClass('firstLevelTextColorBold30')}>{person.userName ?? ''}</span>
-                        <span className={textStyleClass('secondLevelTextColor28')}>{person.phone ?? ''}</span>
-                      </span>
-                    </div>
-                    {children}
-                  </>
-                )}
-              </div>
-            </OverScroll>
-          </div>
-        </>
-      )}
+      <div className={`${cls}-head`}>
+        <span />
+        <span style={TextStyles.appBarTitleStyle}>{title}</span>
+        <button type="button" className={`${cls}-close`} aria-label="关闭" onClick={() => route.pop()}>
+          <img src="assets/images/dialog_del.png" alt="" />
+        </button>
+      </div>
+      {DividingLineWidget.line()}
+      <div className={`${cls}-body`}>{children}</div>
     </div>
   );
 }
 
-/** The sheet page of one member or master, read only: the person's record by its "userId", and the rows the page gives. */
+function Person({ person, children }: { person: { avatar: string | null; userName: string | null; phone: string | null }; children?: ReactNode }): ReactNode {
+  return (
+    <OverScroll>
+      <div className={`${cls}-scroll`}>
+        <div className={`${cls}-person`}>
+          <span className={`${cls}-avatar`}>
+            <CircleImageWidget url={person.avatar ?? ''} />
+          </span>
+          <span className={`${cls}-who`}>
+            <span className={textStyleClass('firstLevelTextColorBold30')}>{person.userName ?? ''}</span>
+            <span className={textStyleClass('secondLevelTextColor28')}>{person.phone ?? ''}</span>
+          </span>
+        </div>
+        {children}
+      </div>
+    </OverScroll>
+  );
+}
+
+/**
+ * The sheet page of one member or master, read only: the person's record by its "userId", and the rows the page
+ * gives. The sheet draws its own spinner while the record is out, so a tap outside or on × closes it at once; the
+ * request goes with the sheet.
+ */
 export function defineMemberDetailPage<T extends { avatar: string | null; userName: string | null; phone: string | null }, const P extends string>(o: {
   name: string;
   actions: P;
   title: string;
-  load(userId: string): Promise<T>;
+  load(userId: string, how: { signal: AbortSignal }): Promise<T>;
   rows(record: T): ReactNode;
 }) {
   return defineDetailPage<T, { userId: string }, P>({
     name: o.name,
     actions: o.actions,
     extra: { init: (args) => ({ userId: typeof args?.userId === 'string' ? args.userId : '' }) },
-    openOverlay: true,
     failure: { duration: 2500 },
-    load: (ctx) => o.load(ctx.getState().userId),
-    view: (s) => (
-      <MemberDetailPanel title={o.title} loaded={s.status !== 'pending'} person={s.record}>
-        {s.record && o.rows(s.record)}
-      </MemberDetailPanel>
-    ),
+    retry: true,
+    load: (ctx) => o.load(ctx.getState().userId, { signal: pageSignal(ctx) }),
+    view: (_s, _dispatch, _ctx, _C, body) => <MemberDetailPanel title={o.title}>{body((record) => <Person person={record}>{o.rows(record)}</Person>)}</MemberDetailPanel>,
   });
 }

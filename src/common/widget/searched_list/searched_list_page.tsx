@@ -44,7 +44,7 @@ export function SearchedListPage(p: SearchedListPageProps): ReactNode {
   const shown = <div className={`${cls}-rows`}>{rows}</div>;
   const list =
     'list' in p
-      ? listRows(p.list.s, p.list.dispatch, p.list.ctx, p.list.C, shown, { empty: {}, emptyPulls: true })
+      ? listRows(p.list.s, p.list.dispatch, p.list.ctx, p.list.C, shown, { empty: {} })
       : PlaceholderWidget.easyRefresh(shown, p.controller, rows.length === 0, p.isLoaded, p.onRefresh, p.onLoad ? { onLoad: p.onLoad } : {});
   return (
     <div className={cls}>

@@ -76,7 +76,7 @@ export function HoldingListView<T extends { id?: number | null }, C extends { is
           <div className="kel-holding-list">
             <ChunkedRows items={s.list} keyOf={(r, i) => r.id ?? `i${i}`} context={dispatch} rowHeight={260} size={30} render={(r, _i, d) => p.row(r, d)} />
           </div>,
-          { empty: {}, emptyPulls: true },
+          { empty: {} },
         )}
       </div>
     </ListPageFrame>

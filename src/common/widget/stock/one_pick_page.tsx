@@ -1,8 +1,8 @@
-import { showFailure } from '@/common/net/failure';
 import type { PageAnswer } from '@/common/dao/pages';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
-import { loadedPagedListOf, overlayNextLoad, refreshControllerOf, type LoadedPage } from '@/common/widget/common/refresh_list/page_lists';
+import { loadedPagedListOf, overlayNextLoad, type LoadedPage } from '@/common/widget/common/refresh_list/page_lists';
+import { tellLoadFailure } from '@/common/widget/load_failure';
 import { SearchedListPage, SearchedListRow } from '@/common/widget/searched_list';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 
@@ -10,6 +10,8 @@ import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPa
 export interface OnePickState<T> {
   list: T[];
   isLoaded: boolean;
+  /** The words of the last load when it failed; null once an answer came. */
+  failure: string | null;
   page: number;
   /** The id the caller passed: its row is marked. */
   selectedId: unknown;
@@ -37,7 +39,7 @@ export interface OnePickOptions<T extends { toJson(): unknown }> {
  */
 export function defineOnePickPage<T extends { toJson(): unknown }>(o: OnePickOptions<T>) {
   const set = defineActions(o.actions, {
-    isLoaded: noPayload,
+    failed: payload<string | null>(),
     answered: payload<LoadedPage<T>>(),
     setSearchText: payload<string>(),
     onRefresh: noPayload,
@@ -47,7 +49,7 @@ export function defineOnePickPage<T extends { toJson(): unknown }>(o: OnePickOpt
   });
   const A = set[o.actions] as Record<string, string>;
   const C = set[`${o.actions}Creator`] as {
-    isLoaded(): Action;
+    failed(words: string | null): Action;
     answered(a: LoadedPage<T>): Action;
     setSearchText(t: string): Action;
     onRefresh(): Action;
@@ -66,16 +68,16 @@ export function defineOnePickPage<T extends { toJson(): unknown }>(o: OnePickOpt
         // "全部" heads the first page only, so a load-more never adds a second one.
         return page === 1 && ctx.getState().showAll && o.all ? { ...answer, items: [o.all(), ...answer.items] } : answer;
       },
-      { pageSize: 20, onFailure: (e) => showFailure(e, '网络错误', { page: ctx }) },
+      { pageSize: 20, tell: (e) => tellLoadFailure(e, { fallback: '网络错误' }, ctx) },
     );
   const page = definePage<S>({
     name: o.name,
-    initState: (args: RouteArgs) => ({ list: [], isLoaded: false, page: 1, selectedId: args?.[o.idArg] ?? null, showAll: args?.showAll === true, searchText: '' }),
+    initState: (args: RouteArgs) => ({ list: [], isLoaded: false, failure: null, page: 1, selectedId: args?.[o.idArg] ?? null, showAll: args?.showAll === true, searchText: '' }),
     reducer: createReducer<S>({
-      [A.isLoaded]: (s: S) => ({ ...s, isLoaded: true }),
+      [A.failed]: (s: S, a: { payload?: unknown }) => ({ ...s, isLoaded: true, failure: (a.payload as string | null) ?? s.failure }),
       [A.answered]: (s: S, a: { payload?: unknown }) => {
         const { page, list } = a.payload as LoadedPage<T>;
-        return { ...s, isLoaded: true, page, list };
+        return { ...s, isLoaded: true, failure: null, page, list };
       },
       [A.setSearchText]: (s: S, a: { payload?: unknown }) => ({ ...s, searchText: a.payload as string }),
     }),
@@ -96,10 +98,7 @@ export function defineOnePickPage<T extends { toJson(): unknown }>(o: OnePickOpt
         back={ViewWidget.appBarBackButton(ctx)}
         hintText={o.hint}
         onSearch={(t) => dispatch(C.onSearch(t))}
-        controller={refreshControllerOf(ctx)}
-        isLoaded={s.isLoaded}
-        onRefresh={() => dispatch(C.onRefresh())}
-        onLoad={() => dispatch(C.onLoadMore())}
+        list={{ s, dispatch, ctx, C }}
         rows={s.list.map((row, i) => (
           <SearchedListRow
             key={i}

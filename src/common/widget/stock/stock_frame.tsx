@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { showFailure } from '@/common/net/failure';
 import { askConditions, type ListDrawer } from '@/common/widget/condition_drawer';
 import { showSortSheet, StockShell } from '@/common/widget/stock/stock_shell';
 import { defineTabFrame, type TabFrameState } from '@/common/widget/tab_frame';
@@ -84,7 +83,7 @@ export function defineStockFrame<Sort, C, X extends object = Record<never, never
     tabs: () => getWarehouseBehaviorTabList(),
     load: (ctx: Ctx) => o.counts(ctx),
     apply: withStatusCounts,
-    onFailure: (e, ctx) => showFailure(e, undefined, { duration: 2500, page: ctx }),
+    failure: { duration: 2500 },
     reloadOn: o.reloadOn,
     search: (text, ctx) => ctx.broadcast(o.tell.search(text)),
     extra: {

@@ -1,4 +1,3 @@
-import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { DataExportApi, ExportPageWithoutRows, exportPageSize } from '@/common/dao/data_export_api';
 import { textStyleClass } from '@/common/theme/theme_css';
@@ -56,12 +55,13 @@ const { page, actions } = defineListPage<DataExport, null>({
   endOnRefresh: true,
   openOverlay: true,
   conditions: () => null,
-  load: (q) => DataExportApi.exportLog(q.page),
+  // An answer without rows ends the list.
+  load: (q) => DataExportApi.exportLog(q.page).catch((e: unknown) => (e instanceof ExportPageWithoutRows ? { items: [], noMore: true } : Promise.reject(e))),
+  failure: { fallback: '网络异常' },
   // Whatever went wrong, the list ends until the next pull-down; the rows stay.
-  onFailure: (e, ctx) => {
+  onFailure: (e, ctx, list) => {
     refreshControllerOf(ctx).finishLoad({ noMore: true });
-    if (e instanceof ExportPageWithoutRows) return;
-    showFailure(e, '网络异常', { page: ctx });
+    list.tellFailure(ctx, e);
   },
   effects: (_list) => ({
     [DataExportItemAction.open]: (a: { payload: string }, ctx: Ctx) => _open(ctx, a.payload),
@@ -118,7 +118,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<DataE
         ctx,
         C,
         <DataAdapterAdapter list={s.list} dispatch={dispatch} />,
-        { empty: () => <PlaceholderEmpty image="assets/images/placeholder_store.png" text="您还没有导出数据哟～" />, emptyPulls: true },
+        { empty: () => <PlaceholderEmpty image="assets/images/placeholder_store.png" text="您还没有导出数据哟～" /> },
       )}
     </ListPageFrame>
   );

@@ -130,7 +130,7 @@ const { page, actions } = defineListPage<Groups, null>({
   conditions: () => null,
   // The first load asks without a title; every later one with the search text as it stands.
   load: (q, ctx) => WorkerGroupApi.getPage(q.page, ctx.getState().isLoaded ? q.text : null),
-  onFailure: tell,
+  failure: { fallback: '网络异常' },
   effects: (list) => ({
     [GroupingManageItemAction.add]: (_a: unknown, ctx: Ctx) => openSheet(ctx, list, null),
     [GroupingManageItemAction.edit]: (a: { payload: Groups }, ctx: Ctx) => openSheet(ctx, list, a.payload),
@@ -196,7 +196,7 @@ function buildView(s: GroupingManageState, dispatch: Dispatch, ctx: Ctx, C: List
                 <GroupingItemComponent key={`${g.id ?? ''}-${i}`} g={g} dispatch={dispatch} />
               ))}
             </div>,
-            { empty: { image: 'assets/images/placeholder_store.png', text: '分组数据为空～' }, emptyPulls: true },
+            { empty: { image: 'assets/images/placeholder_store.png', text: '分组数据为空～' } },
           )}
         </div>
       </ListPageFrame>

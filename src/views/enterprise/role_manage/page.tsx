@@ -88,7 +88,7 @@ const { page, actions } = defineListPage<RoleBean, null, TitleRule>({
     const s = ctx.getState();
     return RoleApi.getPage(q.page, !s.isLoaded ? null : s.asTyped && q.page === 1 ? q.typed : q.text);
   },
-  onFailure: (e) => showFailure(e, '网络异常'),
+  failure: { fallback: '网络异常' },
   effects: (list) => ({
     [RoleManageItemAction.search]: (_a: unknown, ctx: Ctx) => {
       ctx.dispatch(Item.setAsTyped(true));
@@ -175,7 +175,7 @@ function buildView(s: RoleManageState, dispatch: Dispatch, ctx: Ctx, C: ListPage
                 <RoleItemComponent key={`${r.id ?? ''}-${i}`} r={r} dispatch={dispatch} />
               ))}
             </div>,
-            { onRefresh: () => dispatch(Item.refresh()), empty: { image: 'assets/images/placeholder_store.png', text: '您还没有创建角色哟～' }, emptyPulls: true },
+            { onRefresh: () => dispatch(Item.refresh()), empty: { image: 'assets/images/placeholder_store.png', text: '您还没有创建角色哟～' } },
           )}
         </div>
       </ListPageFrame>

@@ -100,7 +100,7 @@ const { page, actions } = defineListPage<WarehouseBehaviorModel, WarehouseBehavi
   // A reload redraws only the cards whose document changed.
   keyOf: (d) => d.id,
   load: (q) => InventoryApi.documentPage(documentQuery(q.conditions, q.page, q.pageSize)),
-  onFailure: (e) => showFailure(e, '网络错误'),
+  failure: { fallback: '网络错误' },
   reloadOn: [BroadcastAction.refreshInventory],
   effects: (list) => ({
     [BroadcastAction.setWarehouseSearchData]: (a: { payload?: unknown }, ctx: Ctx) => list.searchWith(ctx, (c) => ({ ...c, searchData: typeof a.payload === 'string' ? a.payload : '' })),
@@ -126,7 +126,7 @@ const { page, actions } = defineListPage<WarehouseBehaviorModel, WarehouseBehavi
         ctx,
         C,
         <WarehouseBehaviorListAdapter kind={s.conditions.kind} list={s.list} dispatch={dispatch} />,
-        { empty: {}, emptyPulls: true },
+        { empty: {} },
       )}
     </div>
   ),

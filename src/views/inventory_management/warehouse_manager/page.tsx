@@ -118,6 +118,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Wareh
                   }
                 />
               ),
+            emptyIgnoreChildPointer: !searched,
           },
         )}
       </div>

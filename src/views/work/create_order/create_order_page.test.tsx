@@ -1,11 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { fakeToast, releaseFakeNet, settle, useFakeNet, type FakeTransport, type ScriptedReply } from '@/common/net/testing/net_test_kit';
 import { resetPreferencesStore } from '@/common/storage/testing/storage_test_kit';
-import { navigator, useRoute } from '@/framework/navigator';
+import { navigator, NavigatorHost, useRoute } from '@/framework/navigator';
+import { wrapPage } from '@/framework/page';
 import { mountPage } from '@/framework/testing/mount_page';
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import { Order } from '@/model/work/order';
@@ -53,6 +54,24 @@ afterEach(() => {
 });
 
 describe('the create-order form', () => {
+  it('a configuration and a type name failing after the user went back tell nothing on the screen left to', async () => {
+    clipboard.text = '';
+    const later: Array<() => void> = [];
+    const failLater = () => new Promise<ScriptedReply>((resolve) => later.push(() => resolve({ status: 500, body: 'down' })));
+    fake.reset();
+    fake.on(Urls.getCustomizeWidgetConfig, failLater).on(Urls.getOrderTypeName, failLater).on(Urls.getAllShopList, ok([])).on(Urls.getToken, ok('t')).on(Urls.serviceLists, ok([]));
+    render(<NavigatorHost home={<p>工作台</p>} buildRoute={(name, args) => (name === 'createOrderPage' ? wrapPage(CreateOrderPage).build(args) : null)} handleHistory={false} />);
+    act(() => void navigator.pushNamed('createOrderPage', { order_type_id: 1 }));
+    await act(() => settle());
+    expect(later).toHaveLength(2);
+    act(() => navigator.pop());
+    await act(async () => {
+      for (const fail of later) fail();
+      await settle();
+    });
+    expect([fakeToast.tipsShown, fakeToast.messages, fakeToast.overlayShowing]).toEqual([[], [], false]);
+  });
+
   it('drops the older configuration of a type no longer shown and loads the new type\'s', async () => {
     let releaseOld: () => void = () => {};
     fake

@@ -38,7 +38,7 @@ async function getOrderTypeName(ctx: Ctx): Promise<void> {
       if (!stillFor(ctx, orderTypeId)) return;
       ctx.dispatch(CreateOrderActionCreator.setOrderType(new OrderType({ orderTypeId, orderTypeName: name })));
     },
-    { showLoading: false },
+    { showLoading: false, page: ctx },
   );
 }
 
@@ -70,7 +70,7 @@ export async function getNweDynamicWidgetConfig(ctx: Ctx): Promise<void> {
     ctx.dispatch(CreateOrderActionCreator.setNewDynamicWidgetList(custom));
     ctx.dispatch(CreateOrderActionCreator.setAllDynamicWidgetList(Object.values(all)));
     ctx.dispatch(CreateOrderActionCreator.setConfigLoad('loaded'));
-  }, { onError: failed });
+  }, { onError: failed, page: ctx });
 }
 
 /** Puts an order's stored answer of the older form back into its field. */

@@ -120,9 +120,10 @@ const { page, actions } = defineListPage<Messages, null, ReadMarks>({
   conditions: () => null,
   extra: { init: () => ({ unreadChanged: false }), rows: { [NewsCenterItemAction.markedRead]: (s) => ({ ...s, unreadChanged: true }) } },
   load: (q) => getNewsData(q.page, q.pageSize),
-  // 500 is shown as nothing.
-  onFailure: (e) => {
-    if (refusalCode(e) !== 500) showFailure(e, '网络异常', { refused: '网络错误！' });
+  failure: { fallback: '网络异常', refused: '网络错误！' },
+  // 500 is told as nothing.
+  onFailure: (e, ctx, list) => {
+    if (refusalCode(e) !== 500) list.tellFailure(ctx, e);
   },
   effects: (list) => ({
     [Lifecycle.dispose]: (_a: unknown, ctx: Ctx) => {

@@ -131,11 +131,11 @@ describe('OrderListsPage failures and reloads', () => {
     expect(listUrls().map(pageParam).slice(0, 3)).toEqual([1, 2, 2]);
   });
 
-  it('an envelope other than 200 shows its message, "网络异常！" for "error", and keeps the plain list', async () => {
+  it('an envelope other than 200 shows its message, "网络异常！" for "error", in the toast and the empty list', async () => {
     vi.mocked(HttpManager.get).mockResolvedValue({ code: 500, msg: 'error' });
     await open();
     expect(Toast.tips).toHaveBeenCalledWith('网络异常！');
-    expect(screen.getByText('订单数据为空～')).toBeTruthy();
+    expect([screen.queryByText('订单数据为空～'), document.querySelector('.kel-placeholder-empty-text')?.textContent]).toEqual([null, '网络异常！']);
   });
 
   it('the abnormal list and a store list take their own addresses; RefreshData reloads from page 1', async () => {

@@ -6,7 +6,7 @@ import { advancedListUrl, advancedQueryText, plainListUrl } from '@/common/dao/o
 import { OrderOperationKeyDao } from '@/common/dao/order_operation_key_dao';
 import type { PageAnswer } from '@/common/dao/pages';
 import { UserDao } from '@/common/dao/user_dao';
-import { isRefusal, showFailure } from '@/common/net/failure';
+import { isRefusal } from '@/common/net/failure';
 import { thirdLevelTextColor } from '@/common/theme/colors';
 import { Toast } from '@/common/toast/toast';
 import { CityUtils } from '@/common/utils/city_utils';
@@ -164,9 +164,9 @@ const { page, actions } = defineListPage({
   },
   load: (q, ctx: Ctx) => loadPage(ctx.getState(), q.page, q.conditions),
   // The rows stay and the footer offers the page once more; a refused advanced search empties the list.
+  failure: { fallback: '网络异常!', refused: '网络异常！' },
   onFailure: (e, ctx: Ctx, list: Controls) => {
-    if (e instanceof ListLoadError) return;
-    showFailure(e, '网络异常!', { refused: '网络异常！', page: ctx });
+    if (!(e instanceof ListLoadError)) list.tellFailure(ctx, e);
     if (isRefusal(e) && ctx.getState().conditions.query) list.replace(ctx, []);
   },
   onInit: openList,

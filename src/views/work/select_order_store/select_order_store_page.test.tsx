@@ -26,13 +26,13 @@ describe('the order form store picker (下单门店)', () => {
     ['a 500', { status: 500, body: '' }, '服务器内部错误'],
     ['an HTML answer', { status: 200, body: '<html><body>502 Bad Gateway</body></html>', headers: { 'content-type': 'text/html' } }, '数据格式错误'],
     ['a time-out', { timeout: 'receive' }, '连接超时，请检查网络后重试'],
-  ] as [string, ScriptedReply, string][])('after %s says why, and a search asks again', async (_name, reply, told) => {
+  ] as [string, ScriptedReply, string][])('after %s says why, in the toast and in place of the empty view, and a search asks again', async (_name, reply, told) => {
     fake.on('/authJava/shop/findOrderShop', reply, { once: true });
     fake.on('/authJava/shop/findOrderShop', stores);
     mountPage(SelectOrderStorePage, { name: 'selectOrderStorePage' });
     await act(() => settle());
     expect(tips.mock.calls).toEqual([[told]]);
-    expect(screen.getByText('暂无数据～')).toBeTruthy();
+    expect([screen.queryByText('暂无数据～'), document.querySelector('.kel-placeholder-empty-text')?.textContent]).toEqual([null, told]);
     fireEvent.keyDown(screen.getByPlaceholderText('请输入下单门店名称'), { key: 'Enter' });
     await act(() => settle());
     expect(screen.getByText('徐汇店')).toBeTruthy();

@@ -41,10 +41,12 @@ export function ListEmpty({ text, button }: { text: string; button?: ReactNode }
   );
 }
 
-/** What a list body is drawn from: a list page's rows and whether its first answer came. */
+/** What a list body is drawn from: a list page's rows, whether its first load ended, and the words of a failed one. */
 export interface ListRowsState {
   list: readonly unknown[];
   isLoaded: boolean;
+  /** The last load failed, in these words: an empty list reads them in place of its empty view. */
+  failure?: string | null;
 }
 
 /** The list's two gestures: a pull and the footer coming into reach. */
@@ -55,7 +57,7 @@ export interface ListRowsCreators {
 
 /** A list page's rows as its view holds them, handed to a frame that draws its body with `listRows`. */
 export interface ListRowsSource<T = unknown> {
-  s: { list: readonly T[]; isLoaded: boolean };
+  s: { list: readonly T[]; isLoaded: boolean; failure?: string | null };
   dispatch: Dispatch;
   ctx: EffectContext<unknown>;
   C: ListRowsCreators;
@@ -67,8 +69,11 @@ export interface ListRowsOptions {
    * "暂无数据～" over the list picture unless given. With `inline`, no empty view unless given.
    */
   empty?: (() => ReactNode) | { image?: string | null; text?: string | null };
-  /** An empty list can still be pulled, over its empty view (which then takes no taps); else taps reach the empty view and its button. */
-  emptyPulls?: boolean;
+  /**
+   * The empty view holds buttons of its own: while empty, the list over it takes no touches, so taps reach them (and
+   * the empty list cannot be pulled). Else an empty list is pulled like any other. A failed load's view is always pulled.
+   */
+  emptyIgnoreChildPointer?: boolean;
   /** What a pull asks for; the list's refresh unless given; null: the list cannot be pulled. */
   onRefresh?: (() => unknown) | null;
   /** Whether load-more is offered (never on an empty list); true unless told. */
@@ -82,21 +87,27 @@ export interface ListRowsOptions {
   className?: string;
 }
 
-function emptyView(empty: ListRowsOptions['empty'], inline: boolean): (() => ReactNode) | null {
+function emptyView(empty: ListRowsOptions['empty'], inline: boolean, failure: string | null | undefined): (() => ReactNode) | null {
+  if (failure != null) {
+    const image = typeof empty === 'object' ? (empty.image ?? defaultEmptyImage) : listEmptyImage;
+    return () => <PlaceholderEmpty image={image} text={failure} />;
+  }
   if (typeof empty === 'function') return empty;
   if (empty) return () => <PlaceholderEmpty image={empty.image ?? defaultEmptyImage} text={empty.text ?? defaultEmptyText} />;
   return inline ? null : () => <ListEmpty text="暂无数据～" />;
 }
 
 /**
- * The one body of a list page: its rows under pull to refresh and load-more, the spinner until the first answer,
- * and the empty view; the page's frame (its bar, its search field, a header) stands around it.
+ * The one body of a list page: its rows under pull to refresh and load-more, the spinner until the first load ended,
+ * and the empty view, which a failed load replaces with its words; an empty list is pulled to ask again. The page's
+ * frame (its bar, its search field, a header) stands around it.
  */
 export function listRows(s: ListRowsState, dispatch: Dispatch, ctx: EffectContext<unknown>, C: ListRowsCreators, rows: ReactNode, o: ListRowsOptions = {}): ReactNode {
   const isEmpty = s.list.length === 0;
   const onRefresh = o.onRefresh === undefined ? () => dispatch(C.onRefresh()) : o.onRefresh;
   const onLoad = o.loadMore === false ? null : () => dispatch(C.onLoadMore());
-  const empty = emptyView(o.empty, o.inline === true);
+  const failed = isEmpty && s.failure != null;
+  const empty = emptyView(o.empty, o.inline === true, isEmpty ? s.failure : null);
   if (o.inline) {
     return (
       <RefreshList controller={refreshControllerOf(ctx)} className={o.className} onRefresh={onRefresh} onLoad={s.isLoaded ? onLoad : null}>
@@ -105,7 +116,7 @@ export function listRows(s: ListRowsState, dispatch: Dispatch, ctx: EffectContex
     );
   }
   return (
-    <PlaceholderWidget isLoaded={s.isLoaded} isEmpty={isEmpty} showChildWhenEmpty emptyBuilder={empty} emptyIgnoreChildPointer={!o.emptyPulls}>
+    <PlaceholderWidget isLoaded={s.isLoaded} isEmpty={isEmpty} showChildWhenEmpty emptyBuilder={empty} emptyIgnoreChildPointer={o.emptyIgnoreChildPointer === true && !failed}>
       <RefreshList controller={refreshControllerOf(ctx)} className={o.className} onRefresh={onRefresh} onLoad={isEmpty ? null : onLoad}>
         {rows}
       </RefreshList>
@@ -148,7 +159,7 @@ export interface PickerListPageProps {
 export function PickerListPage({ title, context, hintText, searchText, onSearchText, onSearch, list, children }: PickerListPageProps): ReactNode {
   return (
     <ListPageFrame title={title} context={context} search={getSearchWidgetGreyStyle(hintText, { value: searchText, onChange: onSearchText, onSearch, onClear: onSearch })}>
-      {listRows(list.s, list.dispatch, list.ctx, list.C, children, { empty: {}, emptyPulls: true })}
+      {listRows(list.s, list.dispatch, list.ctx, list.C, children, { empty: {} })}
     </ListPageFrame>
   );
 }
@@ -199,6 +210,7 @@ export function CreatableListPage(p: CreatableListPageProps): ReactNode {
       <div className={`${cls}-fill`} data-empty={empty ? 'true' : undefined}>
         {listRows(p.list.s, p.list.dispatch, p.list.ctx, p.list.C, p.children, {
           empty: () => (p.searchText !== '' ? <ListEmpty text="没有符合搜索条件的数据～" /> : <ListEmpty text={p.emptyText} button={create(<EmptyButton text={p.createText} />)} />),
+          emptyIgnoreChildPointer: p.searchText === '',
         })}
       </div>
     </ListPageFrame>
@@ -218,7 +230,7 @@ type Bound = 'context' | 'onCreate' | 'searchText' | 'onSearchText' | 'onSearch'
 
 /** What a creatable list takes from its page's state and actions. */
 export function creatableListProps(
-  s: { list: readonly unknown[]; isLoaded: boolean; searchText: string },
+  s: { list: readonly unknown[]; isLoaded: boolean; failure?: string | null; searchText: string },
   dispatch: Dispatch,
   ctx: EffectContext<unknown>,
   C: CreatableListActions,

@@ -61,5 +61,6 @@ export function ServicePlanList(p: ServicePlanListProps): ReactNode {
         }
       />
     ),
+    emptyIgnoreChildPointer: true,
   });
 }

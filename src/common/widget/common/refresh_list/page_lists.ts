@@ -1,10 +1,10 @@
-import { showFailure } from '@/common/net/failure';
 import { Toast } from '@/common/toast/toast';
 import type { Action } from '@/framework/page';
 import type { PageLoader, PagedListOptions, PagedLoadOutcome } from './paged_list';
 import { PagedList } from './paged_list';
 import { RefreshController } from './refresh_controller';
 import { pageLocal, type PageOwner } from '@/framework/page_local';
+import { tellLoadFailure } from '@/common/widget/load_failure';
 
 /** The page's refresh controller, for its view and its list alike. */
 export const refreshControllerOf = pageLocal(() => new RefreshController());
@@ -78,30 +78,28 @@ export interface LoadedPage<T> {
 export interface LoadedListActions<T> {
   /** An answer: marks the page loaded and puts in its page number, its rows and its total in one step. */
   answered(answer: LoadedPage<T>): Action;
-  /** A failure: marks the page loaded; the rows shown stay. */
-  isLoaded(): Action;
+  /** A failure: marks the page loaded with the failure's words (drawn while no rows show); the rows shown stay. */
+  failed(words: string | null): Action;
 }
 
 /**
  * The paged list of a page that shows its rows as they came: every answer is one action that marks the page loaded
- * and replaces its page number, rows and total; a failure marks it loaded and is told (the request helper's toast
- * unless `onFailure`); a load after `overlayNextLoad` shows the blocking overlay.
+ * and replaces its page number, rows and total; a failure is told (`tell`, the shared failure rule unless given,
+ * which gives back the words told) and marks the page loaded with those words; a load after `overlayNextLoad` shows
+ * the blocking overlay.
  */
 export function loadedPagedListOf<T>(
   page: PageOwner & { dispatch(action: Action): void },
   actions: LoadedListActions<T>,
   load: PageLoader<T>,
-  { pageSize, onFailure = showFailure, endOnRefresh }: { pageSize?: number; onFailure?: (error: unknown) => void; endOnRefresh?: boolean } = {},
+  { pageSize, tell = (e) => tellLoadFailure(e, {}, page), endOnRefresh }: { pageSize?: number; tell?: (error: unknown) => string | null; endOnRefresh?: boolean } = {},
 ): PagedList<T> {
   return pagedListOf<T>(page, () => ({
     pageSize,
     ...(endOnRefresh === undefined ? {} : { endOnRefresh }),
     load: (n, size) => (takeOverlay(page) ? Toast.during(() => load(n, size)) : load(n, size)),
     onData: (items, n, _noMore, _extra, total) => page.dispatch(actions.answered({ page: n, list: [...items], total: total ?? null })),
-    onError: (e) => {
-      page.dispatch(actions.isLoaded());
-      onFailure(e);
-    },
+    onError: (e) => page.dispatch(actions.failed(tell(e))),
   }));
 }
 

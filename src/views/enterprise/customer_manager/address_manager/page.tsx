@@ -101,7 +101,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Custo
         ctx,
         C,
         <div className={`${cls}-card`}>{s.list.map((a, i) => _buildItem(a, i, dispatch))}</div>,
-        { empty: {}, emptyPulls: true },
+        { empty: {} },
       )}
     </ListPageFrame>
   );

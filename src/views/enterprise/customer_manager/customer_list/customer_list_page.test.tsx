@@ -119,11 +119,11 @@ describe('empty and failed lists', () => {
     { answer: () => Promise.resolve({ code: 500, msg: '服务繁忙' }), shown: '服务繁忙' },
     { answer: () => Promise.reject(new Error('offline')), shown: '网络异常！' },
     { answer: () => Promise.resolve({ code: 200, data: [customer(1)] }), shown: '网络异常！' },
-  ])('a failed first load shows "$shown" and then the empty view', async ({ answer, shown }) => {
+  ])('a failed first load shows "$shown" in the toast and in place of the empty view', async ({ answer, shown }) => {
     get.mockImplementation(answer as never);
     await open();
     expect(tips).toEqual([shown]);
-    expect(screen.getByText('暂无客户信息')).toBeTruthy();
+    expect([screen.queryByText('暂无客户信息'), document.querySelector('.kel-placeholder-empty-text')?.textContent]).toEqual([null, shown]);
   });
 });
 

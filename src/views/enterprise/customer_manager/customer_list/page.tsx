@@ -1,6 +1,5 @@
 import type { PageAnswer } from '@/common/dao/pages';
 import { defineListPage, type ListPageState } from '@/common/widget/list_page';
-import { showFailure } from '@/common/net/failure';
 import { eventBus, RefreshCustomerInfoData } from '@/common/bus/event_bus';
 import { CityUtils } from '@/common/utils/city_utils';
 import { noPayload, payload, type EffectContext } from '@/framework/page';
@@ -24,7 +23,7 @@ const { page, actions } = defineListPage({
   searchOverlay: false,
   conditions: () => null,
   load: (q) => fetchCustomers(q.page, q.pageSize, q.typed),
-  onFailure: (e) => showFailure(e, '网络异常！'),
+  failure: { fallback: '网络异常！' },
   onInit: (ctx, list) => ctx.own(eventBus.on(RefreshCustomerInfoData, () => list.refresh(ctx))),
   effects: (_list, A) => ({
     [A.openDetail]: (a: { payload: CustomerInfo }, ctx: Ctx) => void ctx.navigator.pushNamed('customerDetail', { customerId: String(a.payload.id ?? '') }),

@@ -81,6 +81,7 @@ export function buildView(s: CustomerListState, dispatch: Dispatch, ctx: EffectC
             }
           />
         ),
+          emptyIgnoreChildPointer: !searching,
         },
       )}
     </ListPageFrame>

@@ -122,6 +122,7 @@ function buildView(s: CustomerTagState, dispatch: Dispatch, ctx: Ctx, C: ListPag
               }
             />
           ),
+          emptyIgnoreChildPointer: !searching,
         },
       )}
     </ListPageFrame>

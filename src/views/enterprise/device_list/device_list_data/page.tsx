@@ -143,7 +143,7 @@ function buildView(s: DeviceListDataState, dispatch: Dispatch, ctx: Ctx, C: List
         ctx,
         C,
         <SelectDeviceAdapter s={s} dispatch={dispatch} choice={choiceOf(ctx)} />,
-        { empty: { image: 'assets/images/initial_order_type/config_service_empty.png', text: searched ? '没有符合搜索条件的数据～' : '暂无数据，可前往【客户设备列表】绑定' }, emptyPulls: true },
+        { empty: { image: 'assets/images/initial_order_type/config_service_empty.png', text: searched ? '没有符合搜索条件的数据～' : '暂无数据，可前往【客户设备列表】绑定' } },
       )}
     </div>
   );

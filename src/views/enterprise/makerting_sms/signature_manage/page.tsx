@@ -107,7 +107,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Signa
               <SignatureCard key={`${g.id ?? ''}-${i}`} g={g} dispatch={dispatch} />
             ))}
           </div>,
-          { empty: () => <Empty /> },
+          { empty: () => <Empty />, emptyIgnoreChildPointer: true },
         )}
       </div>
     </div>

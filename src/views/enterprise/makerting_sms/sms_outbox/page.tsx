@@ -1,6 +1,5 @@
 import { PageActions } from '@/common/broadcast/page_actions';
 import { SmsApi } from '@/common/dao/sms_api';
-import { showFailure } from '@/common/net/failure';
 import { CountedTabPager, type CountedTab } from '@/common/widget/common/counted_tab_pager';
 import { ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
 import { stateSearchWidget } from '@/common/widget/search_widget';
@@ -14,14 +13,19 @@ const { page } = defineTabFrame({
   tabs: (): OutboxTabModel[] => [],
   load: () => SmsApi.getOutboxTabs(),
   openOverlay: true,
-  onFailure: (e, ctx) => showFailure(e, undefined, { duration: 2500, page: ctx }),
+  failure: { duration: 2500 },
   search: (text, ctx) => ctx.broadcast({ type: PageActions.smsOutboxListOnSearch, payload: text.trim() }),
-  view: (s, dispatch, ctx, C) => {
+  view: (s, dispatch, ctx, C, body) => {
     const tabs: CountedTab[] = s.tabs.map((t) => ({ type: t.value, title: t.label, num: -1 }));
     return (
       <ListPageFrame title="发件箱" context={ctx} search={stateSearchWidget('请输入任务名称/手机号/短信内容查询', s, dispatch, C)}>
-        {s.isLoaded && tabs.length > 0 && <CountedTabPager tabs={tabs} route="smsOutboxListPage" argsOf={(t) => ({ type: t.type, searchText: s.searchText.trim() })} onSwipe={() => undefined} />}
-        {s.isLoaded && tabs.length === 0 && <div className="kel-sms-outbox-empty">暂无数据～</div>}
+        {body(() =>
+          tabs.length > 0 ? (
+            <CountedTabPager tabs={tabs} route="smsOutboxListPage" argsOf={(t) => ({ type: t.type, searchText: s.searchText.trim() })} onSwipe={() => undefined} />
+          ) : (
+            <div className="kel-sms-outbox-empty">暂无数据～</div>
+          ),
+        )}
       </ListPageFrame>
     );
   },

@@ -128,7 +128,7 @@ function buildView(s: SmsReportState, dispatch: Dispatch, ctx: Ctx): ReactNode {
       </div>
       <div className={`${cls}-body`}>
         {!s.isLoaded || s.list.length === 0
-          ? listRows(s, dispatch, ctx, SmsReportActionCreator, <div />, { onRefresh: () => dispatch(SmsReportActionCreator.onQuery()), loadMore: false, emptyPulls: true })
+          ? listRows(s, dispatch, ctx, SmsReportActionCreator, <div />, { onRefresh: () => dispatch(SmsReportActionCreator.onQuery()), loadMore: false })
           : TableView.easyRefresh(rows, refreshControllerOf(ctx), flexes, header, () => dispatch(SmsReportActionCreator.onLoadMore()))}
       </div>
     </div>

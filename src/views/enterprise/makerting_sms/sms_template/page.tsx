@@ -150,7 +150,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<SmsTe
               <TemplateCard key={`${m.id ?? ''}-${i}`} m={m} dispatch={dispatch} />
             ))}
           </div>,
-          { empty: () => <Empty searching={searching} dispatch={dispatch} />, emptyPulls: searching },
+          { empty: () => <Empty searching={searching} dispatch={dispatch} />, emptyIgnoreChildPointer: !searching },
         )}
       </ListPageFrame>
     </div>

@@ -7,7 +7,7 @@ const { page: MasterDetailPage } = defineMemberDetailPage({
   name: 'MasterDetailPage',
   actions: 'MasterDetailAction',
   title: '师傅详情',
-  load: (userId) => MemberApi.getMasterDetail(userId),
+  load: (userId, how) => MemberApi.getMasterDetail(userId, how),
   rows: (d) => (
     <>
       {detailRow('用户ID', d.userId)}

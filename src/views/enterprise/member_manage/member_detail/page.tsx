@@ -7,7 +7,7 @@ const { page: MemberDetailPage } = defineMemberDetailPage({
   name: 'MemberDetailPage',
   actions: 'MemberDetailAction',
   title: '成员详情',
-  load: (userId) => MemberApi.getMemberDetail(userId),
+  load: (userId, how) => MemberApi.getMemberDetail(userId, how),
   rows: (d) => (
     <>
       {detailRow('用户ID', d.userId)}

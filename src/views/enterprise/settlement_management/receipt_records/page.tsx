@@ -1,5 +1,4 @@
 import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
-import { showFailure } from '@/common/net/failure';
 import { memo, type ReactNode } from 'react';
 import { ReceiptApi } from '@/common/dao/receipt_api';
 import { textStyleClass } from '@/common/theme/theme_css';
@@ -23,7 +22,7 @@ const { page, actions } = defineListPage<ReceiptRecordsModel, null>({
   searchOnSubmit: true,
   conditions: () => null,
   load: (q) => ReceiptApi.getRecords(q.page, q.pageSize, q.text),
-  onFailure: (e) => showFailure(e, '网络错误'),
+  failure: { fallback: '网络错误' },
   effects: () => ({ [ReceiptRecordsItemAction.onItem]: (a: { payload: ReceiptRecordsModel }, ctx: Ctx) => void ctx.navigator.pushNamed('receiptDetailPage', { receiptRecordsModel: a.payload.toJson() }) }),
   view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });

@@ -1,5 +1,4 @@
 import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
-import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { ReceiptApi } from '@/common/dao/receipt_api';
 import { textStyleClass } from '@/common/theme/theme_css';
@@ -19,7 +18,7 @@ const { page, actions } = defineListPage<ReceiptStatisticsModel, null>({
   pageSize: 20,
   conditions: () => null,
   load: (q) => ReceiptApi.getDays(q.page, q.pageSize),
-  onFailure: (e) => showFailure(e, '网络错误'),
+  failure: { fallback: '网络错误' },
   view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });
 

@@ -1,4 +1,3 @@
-import { showFailure } from '@/common/net/failure';
 import { eventBus, RefreshGoodsTabList } from '@/common/bus/event_bus';
 import { GoodsApi } from '@/common/dao/shop_api';
 import { Button } from '@/common/widget/button';
@@ -19,7 +18,7 @@ const { page } = defineTabFrame({
   more: { onCreateGoods: noPayload, onOpenSearch: noPayload },
   tabs: () => GoodsTabModel.initialTabs(),
   load: () => GoodsApi.getTabList(),
-  onFailure: (e) => showFailure(e, '网络错误'),
+  failure: { fallback: '网络错误' },
   reloadOnSwipe: true,
   onInit: (ctx, frame) => ctx.own(eventBus.on(RefreshGoodsTabList, () => frame.reload(ctx))),
   effects: (_frame, A) => ({

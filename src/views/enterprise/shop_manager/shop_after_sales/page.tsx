@@ -24,10 +24,10 @@ const { page } = defineTabFrame({
   openOverlay: true,
   reloadOnSwipe: true,
   onInit: (ctx, frame) => ctx.own(eventBus.on(RefreshShopAfterSalesTab, () => frame.reload(ctx))),
-  // Until the first counts arrive only the app bar shows.
-  view: (s, dispatch, ctx, C) => (
+  // Until the first counts arrive only the app bar shows; a failed count leaves the tabs without it.
+  view: (s, dispatch, ctx, C, body) => (
     <ListPageFrame title="退款/售后" context={ctx}>
-      {s.isLoaded && <CountedTabPager tabs={s.tabs} route="shopAfterSalesListPage" argsOf={argsOf} cap={99} onSwipe={(i) => dispatch(C.onSwipe(i))} />}
+      {body(() => <CountedTabPager tabs={s.tabs} route="shopAfterSalesListPage" argsOf={argsOf} cap={99} onSwipe={(i) => dispatch(C.onSwipe(i))} />)}
     </ListPageFrame>
   ),
 });

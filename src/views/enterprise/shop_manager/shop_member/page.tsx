@@ -1,5 +1,4 @@
 import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
-import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { ShopApi } from '@/common/dao/shop_api';
 import { textStyleClass } from '@/common/theme/theme_css';
@@ -21,7 +20,7 @@ const { page, actions } = defineListPage<ShopMemberModel, null>({
   actions: 'ShopMemberManagerAction',
   conditions: () => null,
   load: (q) => ShopApi.getMembers(q.page, q.pageSize, q.text),
-  onFailure: (e) => showFailure(e, '网络错误'),
+  failure: { fallback: '网络错误' },
   effects: () => ({ [ShopMemberItemAction.onItem]: (a: { payload: ShopMemberModel }, ctx: Ctx) => void ctx.navigator.pushNamed('shopMemberDetailPage', { shopMemberModel: a.payload.toJson() }) }),
   view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });

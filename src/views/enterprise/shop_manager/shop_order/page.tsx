@@ -1,4 +1,3 @@
-import { showFailure } from '@/common/net/failure';
 import { eventBus, RefreshShopOrderTab } from '@/common/bus/event_bus';
 import { ShopOrderApi, type ShopOrderCounts } from '@/common/dao/shop_order_api';
 import { CountedTabPager, type CountedTab } from '@/common/widget/common/counted_tab_pager';
@@ -24,7 +23,7 @@ const { page } = defineTabFrame({
   tabs: () => ShopOrderTabModel.tabs(),
   load: () => ShopOrderApi.getTabCounts(),
   apply: (_shown, counts) => tabsWithCounts(counts),
-  onFailure: (e) => showFailure(e, '网络错误'),
+  failure: { fallback: '网络错误' },
   reloadOnSwipe: true,
   onInit: (ctx, frame) => ctx.own(eventBus.on(RefreshShopOrderTab, () => frame.reload(ctx))),
   effects: (_frame, A) => ({

@@ -81,7 +81,7 @@ const { page, actions } = defineListPage<StoreManage, null, NameRule>({
     const s = ctx.getState();
     return StoreApi.getPage(q.page, !s.isLoaded ? null : s.asTyped && q.page === 1 ? q.typed : q.text === '' ? null : q.text);
   },
-  onFailure: (e) => showFailure(e, '网络异常'),
+  failure: { fallback: '网络异常' },
   onInit: () => void CityUtils.init(),
   effects: (list) => ({
     [StoreManageItemAction.search]: (_a: unknown, ctx: Ctx) => {
@@ -175,7 +175,7 @@ function buildView(s: StoreManageState, dispatch: Dispatch, ctx: Ctx, C: ListPag
             <div className="kel-list-page-cards kel-chunked-gap">
               <ChunkedRows items={s.list} context={dispatch} rowHeight={storeCardHeight} size={30} keyOf={(store, i) => `${store.shopId ?? ''}-${i}`} render={(store, _i, d) => <ItemComponent s={store} dispatch={d} />} />
             </div>,
-            { onRefresh: () => dispatch(Item.refresh()), empty: { image: 'assets/images/placeholder_store.png', text: '门店数据为空～' }, emptyPulls: true },
+            { onRefresh: () => dispatch(Item.refresh()), empty: { image: 'assets/images/placeholder_store.png', text: '门店数据为空～' } },
           )}
         </div>
       </ListPageFrame>

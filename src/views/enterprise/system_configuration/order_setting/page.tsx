@@ -1,4 +1,3 @@
-import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { BroadcastAction } from '@/common/broadcast/broadcast_action';
 import { OrderTypeConfigApi } from '@/common/dao/order_type_config_api';
@@ -33,7 +32,7 @@ const { page, actions } = defineListPage<OrderTypeModel, boolean>({
   // A reload redraws only the cards whose order type changed.
   keyOf: (m) => m.orderTypeId,
   load: (q) => OrderTypeConfigApi.getTypePage(q.page, q.pageSize, q.typed),
-  onFailure: (e) => showFailure(e, '网络错误'),
+  failure: { fallback: '网络错误' },
   reloadOn: [BroadcastAction.refreshOrderTypeList],
   effects: (list) => {
     const refreshAll = (ctx: Ctx) => list.reloadLoaded(ctx);
@@ -127,7 +126,7 @@ function buildView(s: OrderSettingState, dispatch: Dispatch, ctx: Ctx, C: ListPa
             <div className={`${cls}-cards`}>
               <OrdertypeListAdapter state={s.list} dispatch={dispatch} />
             </div>,
-            { loadMore: canLoadMore, empty: () => <Empty searching={s.searched !== ''} dispatch={dispatch} />, emptyPulls: s.searched !== '' },
+            { loadMore: canLoadMore, empty: () => <Empty searching={s.searched !== ''} dispatch={dispatch} />, emptyIgnoreChildPointer: s.searched === '' },
           )}
         </div>
       </ListPageFrame>

@@ -152,7 +152,7 @@ function buildView(s: AllocationManageListState, dispatch: Dispatch, ctx: Ctx, C
         <div className="kel-allocation-list">
           <ChunkedRows items={s.list} keyOf={(a, i) => a.id ?? `i${i}`} context={dispatch} rowHeight={400} size={30} render={(a, _i, d) => <AllocationManageListItemComponent a={a} dispatch={d} />} />
         </div>,
-        { empty: {}, emptyPulls: true },
+        { empty: {} },
       )}
     </div>
   );

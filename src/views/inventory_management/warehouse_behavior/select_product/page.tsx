@@ -1,4 +1,3 @@
-import { showFailure } from '@/common/net/failure';
 import { memo, useLayoutEffect, type ReactNode } from 'react';
 import { InventoryApi } from '@/common/dao/inventory_api';
 import { textStyleClass } from '@/common/theme/theme_css';
@@ -81,7 +80,7 @@ const { page, actions } = defineListPage<ProductModel, ProductSource, Chosen>({
     rows: { [SelectProductItemAction.onItem]: (s, a: { payload: ProductModel }) => ({ ...s, selected: toggleProduct(s.selected, a.payload) }) },
   },
   load: (q) => InventoryApi.productsFor(q.page, q.pageSize, q.text, q.conditions.sourceId, q.conditions.warehouseId),
-  onFailure: (e) => showFailure(e, '网络异常'),
+  failure: { fallback: '网络异常' },
   effects: (_list) => ({
     [SelectProductItemAction.onSubmit]: (_a: unknown, ctx: Ctx) => ctx.pop(JSON.stringify(ctx.getState().selected.map((p) => p.toJson()))),
     [SelectProductItemAction.onCreateNewClaim]: (_a: unknown, ctx: Ctx) =>
@@ -168,7 +167,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Produ
                 render={(p, _i, d) => <SelectProductItemComponent p={p} marks={marks} dispatch={d} />}
               />
             </div>,
-            { empty: {}, emptyPulls: true },
+            { empty: {} },
           )}
         </div>
         {s.isLoaded && <BottomBar showShadow>{ViewWidget.getButton('确定', () => dispatch(Item.onSubmit()))}</BottomBar>}

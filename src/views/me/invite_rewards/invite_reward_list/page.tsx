@@ -1,5 +1,4 @@
 import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
-import { showFailure } from '@/common/net/failure';
 import { memo, type ReactNode } from 'react';
 import { PageActions } from '@/common/broadcast/page_actions';
 import { eventBus, RefreshInviteReward } from '@/common/bus/event_bus';
@@ -26,7 +25,7 @@ const { page, actions } = defineListPage<InviteRewardModel, string>({
     eventBus.fire(new RefreshInviteReward());
     return InviteApi.rewardPage(q.conditions, q.page, q.pageSize);
   },
-  onFailure: (e) => showFailure(e, '网络错误'),
+  failure: { fallback: '网络错误' },
   effects: () => ({ [InviteRewardShareAction.onShare]: (_a: unknown, ctx: Ctx) => ctx.broadcast({ type: PageActions.inviteRewardsOnShare }) }),
   view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });
@@ -88,7 +87,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Invit
             </div>
           ))}
         </div>,
-        { onRefresh: null, empty: () => <Empty dispatch={dispatch} /> },
+        { onRefresh: null, empty: () => <Empty dispatch={dispatch} />, emptyIgnoreChildPointer: true },
       )}
     </div>
   );

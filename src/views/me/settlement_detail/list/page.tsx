@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { MySettleApi } from '@/common/dao/personal_centre_api';
-import { showFailure } from '@/common/net/failure';
 import { Toast } from '@/common/toast/toast';
 import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import type { Dispatch, EffectContext, RouteArgs } from '@/framework/page';
@@ -57,7 +56,7 @@ const { page, actions } = defineListPage<SettleOrder, SettlementListConditions, 
     SettleOrder.markFinishTimeHeaders([...(q.page > 1 ? ctx.getState().list : []), ...answer.items]);
     return answer;
   },
-  onFailure: (e) => showFailure(e, '获取数据异常，请稍后'),
+  failure: { fallback: '获取数据异常，请稍后' },
   effects: (_list) => ({ [SettleListDetailItemAction.clickItem]: (a: { payload: unknown }, ctx: Ctx) => _clickItem(ctx, a.payload as SettleOrder) }),
   view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });
@@ -73,7 +72,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Settl
         ctx,
         C,
         <SettleListDetailAdapterAdapter orderList={s.list} dispatch={dispatch} />,
-        { empty: {}, emptyPulls: true },
+        { empty: {} },
       )}
     </div>
   );

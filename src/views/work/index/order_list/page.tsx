@@ -174,9 +174,7 @@ const { page, actions } = defineListPage({
     const rows: unknown[] = answer.rows ?? [];
     return { items: rows.map((o: unknown) => withRegionNames(Order.fromJson(o))), total: answer.total ?? 0 };
   },
-  onFailure: (e) => {
-    showFailure(e, '加载失败 ，请检查网络后刷新', { refused: '网络异常！' });
-  },
+  failure: { fallback: '加载失败 ，请检查网络后刷新', refused: '网络异常！' },
   onInit: openList,
   effects: (list) => ({
     [BroadcastAction.searchValue]: (a: { payload?: string }, ctx: Ctx): void => ctx.dispatch(MainOrderListActionCreator.onSearch(a.payload ?? '')),

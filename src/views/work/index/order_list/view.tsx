@@ -26,7 +26,7 @@ export function buildView(state: MainOrderListState, dispatch: Dispatch, ctx: Ef
         ctx,
         C,
         list,
-        { empty: { image: 'assets/images/placeholder_order.png', text: '订单数据为空～' }, emptyPulls: true },
+        { empty: { image: 'assets/images/placeholder_order.png', text: '订单数据为空～' } },
       )}
     </div>
   );

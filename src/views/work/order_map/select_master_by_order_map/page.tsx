@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { PageActions } from '@/common/broadcast/page_actions';
 import { DispatchApi } from '@/common/dao/dispatch_api';
-import { showFailure } from '@/common/net/failure';
 import { FilterGrid, FilterGridCell } from '@/common/widget/filter_grid';
 import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import { defineActions, payload, type Dispatch, type EffectContext } from '@/framework/page';
@@ -24,7 +23,7 @@ const { page, actions } = defineListPage<MasterModel, string | null>({
     const answer = await DispatchApi.getMasterListByOrderMap(q.page, q.pageSize);
     return { items: answer.list, total: answer.total, noMore: answer.pageNum >= answer.pages };
   },
-  onFailure: (e) => showFailure(e, '网络错误'),
+  failure: { fallback: '网络错误' },
   effects: (_list) => ({
     [SelectMasterByOrderMapItemAction.onItem]: (a: { payload: MasterModel }, ctx: Ctx) => ctx.broadcast({ type: PageActions.orderMapOnMasterItem, payload: a.payload }),
   }),

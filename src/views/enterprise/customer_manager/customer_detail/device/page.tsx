@@ -19,7 +19,7 @@ const { page, actions } = defineListPage({
   load: (q): Promise<PageAnswer<CustomerDevice>> => CustomerApi.getDetailCustomerDeviceList({ page: q.page, pageSize: q.pageSize, customerId: q.conditions.id }),
   // A deleted device leaves the list at once; any other change asks again.
   onInit: (ctx, list) =>
-    ctx.own(eventBus.on(RefreshCustomerDeviceListData, (e) => (e.isDelete && e.id >= 0 ? list.removeDevice(ctx, e.id) : list.refresh(ctx)))),
+    ctx.own(eventBus.on(RefreshCustomerDeviceListData, (e) => (e.isDelete && e.id >= 0 ? list.removeById(ctx, e.id) : list.refresh(ctx)))),
   effects: (_list, A) => ({
     [A.openDetail]: (a: { payload: CustomerDevice }, ctx: Ctx) => void ctx.navigator.pushNamed('customerDeviceDetailPage', { deviceId: a.payload.id }),
     [A.add]: (_a: unknown, ctx: Ctx) => void ctx.navigator.pushNamed('addOrEditDevicePage', { isModify: false, customerInfo: ctx.getState().conditions, notModifyCustomer: true }),

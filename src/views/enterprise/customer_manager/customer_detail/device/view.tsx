@@ -40,6 +40,7 @@ export function buildView(s: DetailDeviceListState, dispatch: Dispatch, ctx: Eff
                 }
               />
             ),
+            emptyIgnoreChildPointer: true,
           },
         )}
       </div>

@@ -42,6 +42,6 @@ export function buildView(s: OrderHistoryState, dispatch: Dispatch, ctx: EffectC
     ctx,
     OrderHistoryActionCreator,
     <div className={`${cls}-list`}>{s.list.map((o, i) => _buildListItem(o, i, dispatch))}</div>,
-    { empty: { image: listEmptyImage, text: '暂无订单信息' }, emptyPulls: true },
+    { empty: { image: listEmptyImage, text: '暂无订单信息' } },
   );
 }

@@ -19,7 +19,7 @@ const { page, actions } = defineListPage({
   load: (q): Promise<PageAnswer<CustomerServicePlanList>> => ServicePlanApi.getDetailPlanList({ page: q.page, pageSize: q.pageSize, customerId: q.conditions.id }),
   // A deleted plan leaves the list at once; any other change asks again.
   onInit: (ctx, list) =>
-    ctx.own(eventBus.on(RefreshCustomerServicePlanListData, (e) => (e.isDelete && e.id >= 0 ? list.removeDevice(ctx, e.id) : list.refresh(ctx)))),
+    ctx.own(eventBus.on(RefreshCustomerServicePlanListData, (e) => (e.isDelete && e.id >= 0 ? list.removeById(ctx, e.id) : list.refresh(ctx)))),
   effects: (_list, A) => ({
     [A.add]: (_a: unknown, ctx: Ctx) => void ctx.navigator.pushNamed('addOrEditServicePlanPage', { isModify: false, customerInfo: ctx.getState().conditions, notModifyCustomer: true }),
     [A.openDetail]: (a: { payload: CustomerServicePlanList }, ctx: Ctx) => void ctx.navigator.pushNamed('servicePlanDetailPage', { planId: a.payload.id }),

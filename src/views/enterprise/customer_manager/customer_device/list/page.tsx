@@ -19,7 +19,7 @@ const { page, actions } = defineListPage({
   onInit: (ctx, list) =>
     ctx.own(
       eventBus.on(RefreshCustomerDeviceListData, (e) => {
-        if (e.isDelete && e.id >= 0) list.removeDevice(ctx, e.id);
+        if (e.isDelete && e.id >= 0) list.removeById(ctx, e.id);
         else list.search(ctx);
       }),
     ),

@@ -57,6 +57,7 @@ export function buildView(s: CustomerDeviceState, dispatch: Dispatch, ctx: Effec
               }
             />
           ),
+          emptyIgnoreChildPointer: !searching,
         },
       )}
     </ListPageFrame>

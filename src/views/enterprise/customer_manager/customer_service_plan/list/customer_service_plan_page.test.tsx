@@ -94,12 +94,12 @@ describe('the service plan list', () => {
     ['a refusal', () => Promise.resolve({ code: 500, msg: '服务器繁忙', data: null }), '服务器繁忙'],
     ['a failed request', () => Promise.reject(new Error('offline')), '网络异常！'],
     ['an unreadable page', () => Promise.resolve({ code: 200, msg: 'ok', data: '<html>' }), '网络异常！'],
-  ])('after %s ends the spinner with the message and keeps pull to refresh', async (_kind, answer, message) => {
+  ])('after %s ends the spinner with the message in place of the empty view and keeps pull to refresh', async (_kind, answer, message) => {
     get.mockImplementationOnce(answer as never);
     mountPage(CustomerServicePlanPage, { name: 'customerServicePlanPage' });
     await flush();
     expect(Toast.tips).toHaveBeenCalledWith(message);
-    expect(screen.getByText('暂无服务计划信息')).toBeTruthy();
+    expect([screen.queryByText('暂无服务计划信息'), document.querySelector('.kel-placeholder-empty-text')?.textContent]).toEqual([null, message]);
     get.mockImplementation(byPage(() => page([plan(1)])));
     act(() => eventBus.fire(new RefreshCustomerServicePlanListData()));
     await flush();

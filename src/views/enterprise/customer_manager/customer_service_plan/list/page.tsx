@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { eventBus, RefreshCustomerServicePlanListData } from '@/common/bus/event_bus';
 import { ServicePlanApi } from '@/common/dao/service_plan_api';
-import { showFailure } from '@/common/net/failure';
 import { Button } from '@/common/widget/button';
 import { BarTextButton, ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
 import { addPlanPermission, ServicePlanList } from '@/common/widget/common/customer/service_plan_list';
@@ -35,11 +34,11 @@ const { page, actions } = defineListPage<CustomerServicePlanList, null>({
   conditions: () => null,
   load: (q) => ServicePlanApi.getPlanList({ page: q.page, pageSize: q.pageSize, search: q.typed }),
   // A refused answer shows the server's text, a failed request the network text; pull to refresh stays.
-  onFailure: (e) => showFailure(e, '网络异常！'),
+  failure: { fallback: '网络异常！' },
   onInit: (ctx, list) =>
     ctx.own(
       eventBus.on(RefreshCustomerServicePlanListData, (e) => {
-        if (e.isDelete && e.id >= 0) list.removeDevice(ctx, e.id);
+        if (e.isDelete && e.id >= 0) list.removeById(ctx, e.id);
         else list.refresh(ctx);
       }),
     ),

@@ -61,12 +61,12 @@ describe('a reminder list', () => {
     expect(listCalls()[0][1]).toEqual({ current: 1, pageSize: 10, enterpriseId: '1001', ...expected });
   });
 
-  it('shows "网络错误" when the request fails, and the empty view', async () => {
+  it('shows "网络错误" when the request fails, in the toast and in place of the empty view', async () => {
     get.mockRejectedValue(new Error('HTTP 500'));
     mountPage(CustomerServiceRemindListPage, { name: 'customerServiceRemindListPage', args: { status: -1, searchController: { text: '' } } });
     await flush();
     expect(Toast.tips).toHaveBeenCalledWith('网络错误');
-    expect(screen.getByText('暂无数据～')).toBeTruthy();
+    expect([screen.queryByText('暂无数据～'), document.querySelector('.kel-placeholder-empty-text')?.textContent]).toEqual([null, '网络错误']);
   });
 
   it('offers one button by status; a reminder without an order type goes to the dialog without a check', async () => {

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import type { RemindSearchText } from '@/common/broadcast/customer_service_remind_list_action';
 import { eventBus, RefreshCustomerServiceRemindListData } from '@/common/bus/event_bus';
 import { ServicePlanApi } from '@/common/dao/service_plan_api';
-import { showFailure } from '@/common/net/failure';
 import { CityUtils } from '@/common/utils/city_utils';
 import { createOrderFromReminder, openReminderOrder } from '@/common/widget/flows/service_reminder_order';
 import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
@@ -39,11 +38,11 @@ const { page, actions } = defineListPage<CustomerServiceReminderList, number>({
     ]);
     return answer;
   },
-  onFailure: (e) => showFailure(e, '网络错误'),
+  failure: { fallback: '网络错误' },
   onInit: (ctx, list) =>
     ctx.own(
       eventBus.on(RefreshCustomerServiceRemindListData, (e) => {
-        if (e.isDelete && e.id >= 0) list.removeDevice(ctx, e.id);
+        if (e.isDelete && e.id >= 0) list.removeById(ctx, e.id);
         else list.refresh(ctx);
       }),
     ),

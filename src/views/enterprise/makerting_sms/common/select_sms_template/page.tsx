@@ -66,7 +66,6 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<SmsTe
               </div>
             ))}
           </div>,
-          { emptyPulls: true },
         )}
       </div>
     </div>

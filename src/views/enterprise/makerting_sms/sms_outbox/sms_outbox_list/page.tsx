@@ -78,7 +78,6 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<SmsTa
         <div className={`${cls}-cards kel-chunked-gap`}>
           <ChunkedRows items={s.list} context={null} rowHeight={taskCardHeight} size={30} keyOf={(t, i) => `${t.id ?? ''}-${i}`} render={(t) => <SmsTaskCard t={t} />} />
         </div>,
-        { emptyPulls: true },
       )}
     </div>
   );

@@ -80,7 +80,6 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<SmsPh
         <div className={`${cls}-card`}>
           <ChunkedRows items={s.list} context={null} rowHeight={phoneRowHeight} size={30} keyOf={(p, i) => `${p.id ?? ''}-${i}`} render={(p) => <PhoneRow p={p} />} />
         </div>,
-        { emptyPulls: true },
       )}
     </div>
   );

@@ -1,5 +1,4 @@
 import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
-import { showFailure } from '@/common/net/failure';
 import { memo, type ReactNode } from 'react';
 import { eventBus, RefreshIncome, RefreshIncomeTab } from '@/common/bus/event_bus';
 import { IncomeApi } from '@/common/dao/receipt_api';
@@ -38,7 +37,7 @@ const { page, actions } = defineListPage({
     eventBus.fire(new RefreshIncomeTab());
     return IncomeApi.getPage(q.page, q.pageSize, q.conditions, q.text);
   },
-  onFailure: (e) => showFailure(e, '网络错误'),
+  failure: { fallback: '网络错误' },
   onInit: (ctx, list) => ctx.own(eventBus.on(RefreshIncome, () => list.refresh(ctx))),
   effects: (_list, A) => ({
     [A.onItem]: (a: { payload: IncomeModel }, ctx: Ctx) => void ctx.navigator.pushNamed('incomeDetailPage', { incomeId: a.payload.id, type: FROM_MANAGEMENT }),

@@ -1,5 +1,4 @@
 import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
-import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { MerchantApi } from '@/common/dao/merchant_api';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -23,7 +22,7 @@ const { page, actions } = defineListPage<BankModel, string | null>({
   pageSize: 20,
   conditions: (args) => (typeof args?.bankId === 'string' && args.bankId !== '' ? args.bankId : null),
   load: (q) => MerchantApi.getBankPage(q.page, q.pageSize, q.text),
-  onFailure: (e) => showFailure(e, '网络错误'),
+  failure: { fallback: '网络错误' },
   effects: (_list) => ({ [SelectBankItemAction.onItem]: (a: { payload: BankModel }, ctx: Ctx) => ctx.navigator.pop(a.payload.toJson()) }),
   view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });

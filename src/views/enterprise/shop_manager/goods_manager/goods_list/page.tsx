@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { eventBus, RefreshGoods, RefreshGoodsTabList } from '@/common/bus/event_bus';
 import { GoodsApi } from '@/common/dao/shop_api';
-import { showFailure } from '@/common/net/failure';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import type { Dispatch, EffectContext, RouteArgs } from '@/framework/page';
@@ -31,7 +30,7 @@ const { page, actions } = defineListPage<GoodsModel, GoodsListKind>({
     eventBus.fire(new RefreshGoodsTabList());
     return GoodsApi.getPage(q.page, q.pageSize, q.conditions.isSearch ? { search: q.typed } : { type: q.conditions.type });
   },
-  onFailure: (e) => showFailure(e, '网络错误'),
+  failure: { fallback: '网络错误' },
   onInit: (ctx, list) => ctx.own(eventBus.on(RefreshGoods, () => list.refresh(ctx))),
   effects: (_list) => ({ [GoodsItemAction.onItem]: (a: { payload: unknown }, ctx: Ctx) => void ctx.navigator.pushNamed('goodsDetailPage', { id: a.payload }) }),
   view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { eventBus, RefreshData, RefreshShopOrder, RefreshShopOrderTab } from '@/common/bus/event_bus';
 import { ShopOrderApi } from '@/common/dao/shop_order_api';
-import { showFailure } from '@/common/net/failure';
 import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
 import type { Dispatch, EffectContext, RouteArgs } from '@/framework/page';
 import type { ShopOrderModel } from '@/model/shop/shop_order_model';
@@ -30,7 +29,7 @@ const { page, actions } = defineListPage<ShopOrderModel, ShopOrderListKind>({
     eventBus.fire(new RefreshShopOrderTab());
     return ShopOrderApi.getPage(q.page, q.pageSize, q.conditions.isSearch ? { search: q.typed } : { tab: q.conditions.type });
   },
-  onFailure: (e) => showFailure(e, '网络错误'),
+  failure: { fallback: '网络错误' },
   onInit: (ctx, list) => {
     ctx.own(eventBus.on(RefreshShopOrder, () => list.refresh(ctx)));
     ctx.own(eventBus.on(RefreshData, () => list.refresh(ctx)));

@@ -95,7 +95,7 @@ const { page, actions } = defineListPage<ServiceItemModel, number, Unfolded>({
     const items = answer.items ?? [];
     return { items, total: items.length === 0 ? (q.page - 1) * q.pageSize : answer.total };
   },
-  onFailure: (e) => showFailure(e, '网络异常！'),
+  failure: { fallback: '网络异常！' },
   effects: (list) => ({
     [ServiceItemItemAction.focusChange]: () => blurFocused(),
     [ServiceItemItemAction.addService]: (a: { payload: ServiceItemModel | null }, ctx: Ctx) => openForm(ctx, a.payload),
@@ -200,7 +200,7 @@ function buildView(s: ServiceItemState, dispatch: Dispatch, ctx: Ctx, C: ListPag
                 )}
               />
             ),
-            emptyPulls: s.searched !== '',
+            emptyIgnoreChildPointer: s.searched === '',
           },
         )}
       </ListPageFrame>

@@ -1,5 +1,4 @@
 import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
-import { showFailure } from '@/common/net/failure';
 import { memo, type ReactNode } from 'react';
 import { InviteApi } from '@/common/dao/personal_centre_api';
 import { textStyleClass } from '@/common/theme/theme_css';
@@ -18,7 +17,7 @@ const { page, actions } = defineListPage<WithdrawHistoryModel, null>({
   pageSize: 20,
   conditions: () => null,
   load: (q) => InviteApi.withdrawPage(q.page, q.pageSize),
-  onFailure: (e) => showFailure(e, '网络错误'),
+  failure: { fallback: '网络错误' },
   view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });
 
@@ -57,7 +56,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Withd
         <div className={`${cls}-cards kel-chunked-gap`}>
           <ChunkedRows items={s.list} context={null} rowHeight={withdrawCardHeight} size={30} keyOf={(w, i) => `${w.id ?? ''}-${i}`} render={(w) => <Card w={w} />} />
         </div>,
-        { empty: {}, emptyPulls: true },
+        { empty: {} },
       )}
     </div>
   );

@@ -1,0 +1,47 @@
+import type { Page } from 'playwright-core';
+import { api, eventually, expect, openManagementEntry, openShellSignedIn, pullListDown, test, waitForTopRoute } from '../support/harness';
+
+const top = (page: Page) => page.locator('[data-route-top="true"]');
+const failureText = (page: Page) => top(page).locator('.kel-placeholder-empty-text');
+
+test('发件箱 whose tabs answer 500 shows why with 重试, which brings the tabs and their tasks', async ({ page }) => {
+  await api.reset();
+  await openShellSignedIn(page, { grant: false });
+  await api.fault({ path: '/business/smsAdmin/getTaskSendModeList', status: 500 });
+  await openManagementEntry(page, '发件箱', 'smsOutboxPage');
+  await top(page).getByRole('button', { name: '重试', exact: true }).waitFor();
+  expect(await failureText(page).innerText(), 'the failure in the page').toBe('服务器内部错误');
+  await page.screenshot({ path: 'test-results/load-failure-outbox-tabs.png' });
+  await top(page).getByRole('button', { name: '重试', exact: true }).tap();
+  await top(page).locator('.kel-counted-tabs-page[data-tab="all"] .kel-sms-task-card').first().waitFor();
+  expect(await top(page).getByRole('button', { name: '重试', exact: true }).count(), '重试 gone').toBe(0);
+});
+
+test('客户列表 failing its first load reads why in place of its empty view, and a finger pulls the customers back', async ({ page }) => {
+  await api.reset();
+  await openShellSignedIn(page, { grant: false });
+  await api.fault({ path: '/enterprise/contactInfo/listAll', status: 500 });
+  await openManagementEntry(page, '客户列表', 'customerList');
+  await eventually(async () => expect(await failureText(page).innerText(), 'the failure in the list').toBe('网络异常！'));
+  expect(await top(page).getByText('暂无客户信息').count(), 'no "no customers"').toBe(0);
+  await page.screenshot({ path: 'test-results/load-failure-customer-list.png' });
+  await pullListDown(page, '[data-route-top="true"] .kel-refresh-list');
+  await eventually(async () => expect(await top(page).locator('.kel-customer-list-card').count(), 'customers').toBe(10));
+  expect(await failureText(page).count(), 'the failure gone').toBe(0);
+});
+
+test('a master sheet whose record hangs shows its spinner under its title and closes by a tap outside', async ({ page }) => {
+  await api.reset();
+  await openShellSignedIn(page, { grant: false });
+  await openManagementEntry(page, '成员管理', 'memberManage');
+  await top(page).locator('[data-role="2"]').getByText('师傅（23）').tap();
+  await api.fault({ path: '/business/member/detail', delayMs: 60_000 });
+  await top(page).locator('[data-member="20001"]').getByText('吴师傅').tap();
+  const sheet = page.locator('.kel-member-detail');
+  await sheet.getByText('师傅详情', { exact: true }).waitFor();
+  await sheet.getByRole('progressbar').waitFor();
+  await page.screenshot({ path: 'test-results/load-failure-master-sheet.png' });
+  await page.touchscreen.tap(180, 80);
+  await sheet.waitFor({ state: 'detached' });
+  await waitForTopRoute(page, 'memberManage');
+});
