@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BroadcastConstants } from '@/common/broadcast/broadcast_action';
 import { eventBus, RefreshData, RefreshOrderProgressData } from '@/common/bus/event_bus';
 import { releaseFakeNet, settle, useFakeNet, type FakeTransport } from '@/common/net/testing/net_test_kit';
 import { LocalStorage, StorageKeys } from '@/common/storage/local_storage';
 import { resetPreferencesStore } from '@/common/storage/testing/storage_test_kit';
 import { Toast } from '@/common/toast/toast';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
+import { broadcast } from '@/framework/broadcast';
 import { navigator } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
 import { globalConnection } from '@/global/global_store';
@@ -176,6 +178,17 @@ describe('OrderDetailPage side records', () => {
     expect(screen.queryByText('重试')).toBeNull();
     expect(toast.mock.calls.map(([msg, how]) => (how ? [msg, how] : [msg]))).toEqual(told);
     toast.mockRestore();
+  });
+
+  it('a settlement change asks for the settlement alone, a progress change for the progress alone', async () => {
+    grant([208]);
+    serve(order({ receipt_time: '2023-05-06 07:08:00' }));
+    await open({ orderId: '3001', status: 5 });
+    fake.requests.length = 0;
+    act(() => broadcast(BroadcastConstants.refreshSettleList));
+    act(() => eventBus.fire(new RefreshOrderProgressData()));
+    await act(() => settle());
+    expect(paths()).toEqual(['/business/order/detail?orderId=3001', '/business/speed/list?objectId=3001&size=50']);
   });
 
   it('a progress answer overtaken by a newer ask is dropped', async () => {
