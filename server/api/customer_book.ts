@@ -56,12 +56,27 @@ export function customerJson(db: Db, c: CustomerRow): Record<string, unknown> {
     .filter((id) => id !== '')
     .map((id) => db.customerBook.tags.find((t) => String(t.id) === id)?.label_name)
     .filter((n): n is string => n !== undefined);
+  const { id, enterprise_id, contact_name, contact_phone, province_code, city_code, town_code, address_detail, ...rest } = c;
+  const { create_time, update_time, spare_phone, customer_source, label, ...people } = rest;
+  // In the keys' order of the firm's answer; "order_time" is absent on a customer that never ordered.
   return {
-    ...c,
-    // Absent on a customer that never ordered.
+    id,
+    enterprise_id,
+    contact_name,
+    contact_phone,
+    province_code,
+    city_code,
+    town_code,
+    address_detail,
     ...(last ? { order_time: last } : {}),
-    order_count: orders.length,
+    create_time,
+    update_time,
+    spare_phone,
+    customer_source,
     label_name: names.join(','),
+    label,
+    order_count: orders.length,
+    ...people,
     address_list: addressesOf(db, c.id).map((a) => ({ ...a, contact_phone: c.contact_phone, enterprise_id: c.enterprise_id, update_time: a.create_time })),
   };
 }

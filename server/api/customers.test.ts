@@ -47,7 +47,10 @@ describe('customers of the demo backend', () => {
     expect((await json('/enterprise/contactInfo/add', body)).code).toBe(200);
     const list = await json('/enterprise/contactInfo/listAll?current=1&pageSize=10');
     expect([list.total, list.data[0].contact_name, list.data[0].address_list.length, list.data[0].order_count]).toEqual([38, '新客户', 1, 0]);
-    expect('order_time' in list.data[0], 'never ordered').toBe(false);
+    expect(Object.keys(list.data[0]), 'never ordered: no order_time').toEqual([
+      'id', 'enterprise_id', 'contact_name', 'contact_phone', 'province_code', 'city_code', 'town_code', 'address_detail', 'create_time', 'update_time',
+      'spare_phone', 'customer_source', 'label_name', 'label', 'order_count', 'duty_people', 'remark', 'create_people', 'number', 'address_list',
+    ]);
     expect((await json('/enterprise/contactInfo/add', { ...body, contact_phone: '139000' })).msg).toBe('联系电话输入有误，请重新输入');
   });
 
