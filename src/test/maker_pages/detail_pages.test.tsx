@@ -216,7 +216,7 @@ const rows: DetailRow[] = [
     load: { method: 'GET', url: '/business/member/detail?userId=7' },
     answer: one,
     failure: shared,
-    retry: false,
+    retry: true,
   },
   {
     name: 'masterDetail',
@@ -225,7 +225,7 @@ const rows: DetailRow[] = [
     load: { method: 'GET', url: '/business/member/detail?userId=7' },
     answer: one,
     failure: shared,
-    retry: false,
+    retry: true,
   },
   {
     name: 'productDetailPage',
