@@ -15,7 +15,7 @@ export type ReportRow = Record<string, unknown> & { phone: string };
 
 const dayOf = (v: unknown) => String(v ?? '').slice(0, 10);
 export const inPeriod = (day: string, p: Period) => day !== '' && (p == null || (day >= p.startDate && day <= p.endDate));
-const percent = (part: number, whole: number) => (whole === 0 ? '0%' : `${((part / whole) * 100).toFixed(2)}%`);
+const percent = (part: number, whole: number) => `${(whole === 0 ? 0 : (part / whole) * 100).toFixed(2)}%`;
 const money = (n: number) => Math.round(n * 100) / 100;
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
