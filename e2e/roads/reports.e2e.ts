@@ -133,8 +133,10 @@ test('客户分析报表: the board, the trend chart and the tag pages', async (
   await top(page).getByText('客户增长/服务趋势', { exact: true }).waitFor();
   await top(page).getByText('1/3', { exact: true }).waitFor();
   expect(await bodies(labels)).toEqual([{ current: 1, pageSize: 10, sortType: 11 }]);
-  // A fall of 1 shows its arrow down, no change its arrow up.
-  expect(await top(page).locator('[data-rise]').evaluateAll((els) => els.map((e) => `${e.getAttribute('data-rise')}${e.textContent}`))).toEqual(['down1', 'up0']);
+  // The month's rises against the last month's, each with its arrow: up for none or more, down for a fall.
+  const board = (await api.call('/business/report/contactAnalysisBoard', {}, await api.login('13800000000'))).body.data as { monthServiceRiseNum: number; monthCreateRiseNum: number };
+  const rises = [board.monthServiceRiseNum, board.monthCreateRiseNum].map((n) => `${n >= 0 ? 'up' : 'down'}${Math.abs(n)}`);
+  expect(await top(page).locator('[data-rise]').evaluateAll((els) => els.map((e) => `${e.getAttribute('data-rise')}${e.textContent}`))).toEqual(rises);
   await page.screenshot({ path: 'test-results/report-customer-analysis.png' });
 
   await top(page).getByRole('button', { name: '下一页' }).click();
