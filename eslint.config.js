@@ -257,7 +257,7 @@ export default tseslint.config(
   {
     files: ['src/common/utils/**/*.{ts,tsx}', 'src/common/tool/**/*.{ts,tsx}'],
     ignores: productIgnores,
-    rules: { 'no-restricted-syntax': ['error', ...wireImports] },
+    rules: { 'no-restricted-syntax': ['error', handMadeOverlay, ...wireImports] },
   },
   {
     // Pages ask their area's data module (src/common/dao/) for records; the wire format stays behind it.
@@ -308,7 +308,8 @@ export default tseslint.config(
           patterns: [
             ...testCodePatterns,
             {
-              group: ['@/global/**', '@/framework/**', '!@/framework/code_loading', '@/views/**', '@/zel_ui/**', '@/model/**', '@/routes', '@/app', '@/main', '@/frame/**'],
+              // The unreadable-answer errors are the record kit's: the clients throw them for an answer they cannot read.
+              group: ['@/global/**', '@/framework/**', '!@/framework/code_loading', '@/views/**', '@/zel_ui/**', '@/model/**', '!@/model/kit', '@/routes', '@/app', '@/main', '@/frame/**'],
               message: 'the network layer imports nothing above it',
             },
             {
@@ -328,12 +329,31 @@ export default tseslint.config(
   },
   {
     // A record hands out a status key or what is missing; the screen that draws it picks the colour or shows the toast.
+    // Records read answers and never fetch them: the network layer sits above them.
     files: ['src/model/**/*.{ts,tsx}'],
     ignores: productIgnores,
     rules: {
+      '@typescript-eslint/no-restricted-imports': underWidgetImports(
+        {
+          group: ['@/common/theme', '@/common/theme/**', '@/common/toast', '@/common/toast/**', '**/common/theme/**', '**/common/toast/**'],
+          message: 'a record hands out a status key or a missing item: the widget that draws it picks the colour or shows the toast',
+        },
+        {
+          group: ['@/common/net', '@/common/net/**', '**/common/net', '**/common/net/**'],
+          message: 'records read answers and never fetch: the unreadable-answer errors live in the record kit, the requests in the data modules',
+        },
+      ),
+    },
+  },
+  {
+    // A data module asks and answers and shows nothing: the overlay and the toasts are its caller's (Toast.during in the
+    // page or its maker, showFailure for a failure).
+    files: ['src/common/dao/**/*.{ts,tsx}'],
+    ignores: productIgnores,
+    rules: {
       '@typescript-eslint/no-restricted-imports': underWidgetImports({
-        group: ['@/common/theme', '@/common/theme/**', '@/common/toast', '@/common/toast/**', '**/common/theme/**', '**/common/toast/**'],
-        message: 'a record hands out a status key or a missing item: the widget that draws it picks the colour or shows the toast',
+        group: ['@/common/toast', '@/common/toast/**', '**/common/toast', '**/common/toast/**', '../toast', '../toast/**'],
+        message: 'a data module shows nothing: its caller runs it under Toast.during and tells its failure',
       }),
     },
   },

@@ -10,12 +10,13 @@ import { close, createServer, listen } from '../server/app';
 import { launchChromium, phoneContext } from '../e2e/support/browser';
 import { appScenarios, median, plainHtml as plainPage, pointHarnessAt, spreadText, type ScenarioResult } from './bench_app';
 import { welcomePaintedMark } from '../src/views/welcome/painted_mark';
+import { preloadAppEntryPlugin } from './preload_app_entry';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Its own production build, so the module sizes of every chunk are known.
 const distDir = join(root, '.bench', 'dist');
-// The welcome route's floor: React alone mounting one image, built by the same Vite from the same config, served
-// beside the app.
+// The welcome route's floor: React alone mounting one image, built by the same Vite from the same config and given
+// the start-up treatment of the app's own build, served beside the app.
 const bareBase = '/__bench__/bare/';
 const bareDir = join(distDir, bareBase);
 const loads = Number(process.env.KELMORA_BENCH_LOADS) || 5;
@@ -306,6 +307,8 @@ async function main(): Promise<number> {
       publicDir: false,
       logLevel: 'warn',
       build: { outDir: bareDir, emptyOutDir: true },
+      // The app's split, compile hint and preloads, for the floor's own entries (the config's are the app's).
+      plugins: [preloadAppEntryPlugin('main.tsx', 'boot.ts')],
     });
   }
 

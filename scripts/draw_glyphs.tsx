@@ -7,7 +7,7 @@ import * as Icons from 'antd-mobile-icons';
 import { createElement, type ComponentType, type SVGProps } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { chromium } from 'playwright-core';
-import { orderTypeBadge, orderTypePicture, type ProductKind } from '../server/seed/pictures';
+import { orderTypePicture, type ProductKind } from '../server/seed/pictures';
 import { seedOrderTypes } from '../server/seed/order_types';
 import { tutorialVideos } from '../server/api/me';
 
@@ -288,15 +288,137 @@ function write(file: string, text: string | Buffer): void {
 
 const tileColours = ['#2E8FEF', '#13C2A3', '#FD9720', '#7B61FF', '#F5564A', '#1AAD6B', '#3D6BF5', '#E85AAD'];
 
-/** One order type's tile: its colour and what it serves, in two characters. */
+type OrderThing =
+  | 'ac' | 'heatPump' | 'ceilingAc' | 'heater' | 'purifier' | 'floorHeating' | 'freshAir' | 'pipe' | 'hood' | 'lock' | 'lamp' | 'shower'
+  | 'roller' | 'recycle' | 'fridge' | 'washer' | 'tv' | 'curtain' | 'camera' | 'router' | 'stove' | 'solar' | 'oven' | 'gear';
+
+// What an order type's picture shows, the first that matches its name: central units and heat pumps before the
+// split unit, the gas stove before the kitchen.
+const orderThings: Array<[RegExp, OrderThing]> = [
+  [/中央空调/, 'ceilingAc'],
+  [/空气能/, 'heatPump'],
+  [/空调/, 'ac'],
+  [/热水器/, 'heater'],
+  [/净水/, 'purifier'],
+  [/地暖/, 'floorHeating'],
+  [/新风/, 'freshAir'],
+  [/管道/, 'pipe'],
+  [/油烟机/, 'hood'],
+  [/门锁/, 'lock'],
+  [/灯/, 'lamp'],
+  [/卫浴/, 'shower'],
+  [/墙面|翻新/, 'roller'],
+  [/回收/, 'recycle'],
+  [/冰箱/, 'fridge'],
+  [/洗衣机/, 'washer'],
+  [/电视/, 'tv'],
+  [/窗帘/, 'curtain'],
+  [/监控/, 'camera'],
+  [/网络|布线/, 'router'],
+  [/燃气灶/, 'stove'],
+  [/太阳能/, 'solar'],
+  [/厨电/, 'oven'],
+];
+
+const white = '#FFFFFF';
+const warm = '#FFE58F';
+
+/** The thing an order type serves, in white on its tile, details in the tile's colour `c`. */
+function thingArt(thing: OrderThing, c: string): string {
+  const line = (d: string, width = 6, colour = white) => `<path d="${d}" fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
+  const drop = (x: number, y: number, r: number, fill: string) => `<path d="M${x} ${y} c${-r * 0.8} ${r} ${-r} ${r * 1.6} ${-r} ${r * 2} a${r} ${r} 0 0 0 ${2 * r} 0 c0 ${-r * 0.4} ${-r * 0.2} ${-r} ${-r} ${-r * 2}z" fill="${fill}"/>`;
+  const flame = (x: number, y: number, h: number, fill: string) => `<path d="M${x} ${y} c${-h * 0.45} ${-h * 0.35} ${-h * 0.4} ${-h * 0.7} 0 ${-h} c${h * 0.05} ${h * 0.3} ${h * 0.25} ${h * 0.35} ${h * 0.3} ${h * 0.55} c${h * 0.1} ${h * 0.25} ${-h * 0.05} ${h * 0.4} ${-h * 0.3} ${h * 0.45}z" fill="${fill}"/>`;
+  switch (thing) {
+    case 'ac':
+      return `<rect x="34" y="58" width="132" height="54" rx="14" fill="${white}"/><rect x="48" y="94" width="104" height="6" rx="3" fill="${c}" fill-opacity="0.35"/><circle cx="148" cy="73" r="4" fill="${c}"/>` + line('M70 128 q9 12 0 24 M100 128 q9 12 0 24 M130 128 q9 12 0 24', 6);
+    case 'heatPump':
+      return `<rect x="36" y="54" width="128" height="92" rx="12" fill="${white}"/><circle cx="82" cy="100" r="32" fill="${c}" fill-opacity="0.18" stroke="${c}" stroke-width="4"/>` +
+        [0, 120, 240].map((a) => `<path d="M82 100 c-4 -18 4 -28 16 -26 c4 10 -2 22 -16 26z" fill="${c}" transform="rotate(${a} 82 100)"/>`).join('') +
+        line('M128 76 h22 M128 92 h22 M128 108 h22 M128 124 h22', 5, c) + `<rect x="48" y="146" width="14" height="10" fill="${white}"/><rect x="138" y="146" width="14" height="10" fill="${white}"/>`;
+    case 'ceilingAc':
+      return `<rect x="42" y="42" width="116" height="116" rx="16" fill="${white}"/><rect x="72" y="72" width="56" height="56" rx="8" fill="${c}" fill-opacity="0.18"/>` +
+        [0, 90, 180, 270].map((a) => `<rect x="64" y="52" width="72" height="8" rx="4" fill="${c}" fill-opacity="0.55" transform="rotate(${a} 100 100)"/>`).join('') + `<circle cx="100" cy="100" r="9" fill="${c}"/>`;
+    case 'heater':
+      return `<rect x="66" y="32" width="68" height="124" rx="32" fill="${white}"/><circle cx="100" cy="74" r="14" fill="none" stroke="${c}" stroke-width="5"/>` + line('M100 74 l6 -6', 4, c) + flame(100, 138, 30, c) +
+        `<rect x="80" y="156" width="9" height="14" rx="2" fill="${white}"/><rect x="111" y="156" width="9" height="14" rx="2" fill="${white}"/>`;
+    case 'purifier':
+      return `<rect x="62" y="36" width="76" height="128" rx="16" fill="${white}"/><rect x="76" y="50" width="48" height="16" rx="4" fill="${c}" fill-opacity="0.25"/>` + drop(100, 84, 17, c) + `<rect x="86" y="146" width="28" height="6" rx="3" fill="${c}" fill-opacity="0.4"/>`;
+    case 'floorHeating':
+      return line('M48 54 h104 a15 15 0 0 1 0 30 h-104 a15 15 0 0 0 0 30 h104', 10) + `<rect x="32" y="132" width="136" height="16" rx="4" fill="${white}"/>` + line('M64 158 v6 M100 158 v6 M136 158 v6', 5);
+    case 'freshAir':
+      return `<circle cx="100" cy="100" r="60" fill="${white}"/>` +
+        [0, 120, 240].map((a) => `<path d="M100 100 c-8 -30 6 -46 24 -44 c8 14 -2 34 -24 44z" fill="${c}" transform="rotate(${a} 100 100)"/>`).join('') + `<circle cx="100" cy="100" r="9" fill="${white}" stroke="${c}" stroke-width="4"/>`;
+    case 'pipe':
+      return line('M56 40 v72 a30 30 0 0 0 30 30 h60', 26) + `<rect x="40" y="36" width="32" height="12" rx="3" fill="${white}"/><rect x="140" y="126" width="12" height="32" rx="3" fill="${white}"/>` + drop(166, 140, 7, white);
+    case 'hood':
+      return `<rect x="84" y="34" width="32" height="44" fill="${white}"/><path d="M46 112 L78 76 H122 L154 112 Z" fill="${white}"/><rect x="40" y="112" width="120" height="14" rx="4" fill="${white}"/>` +
+        `<circle cx="66" cy="119" r="3" fill="${c}"/><circle cx="134" cy="119" r="3" fill="${c}"/>` + line('M78 142 q7 10 0 20 M100 142 q7 10 0 20 M122 142 q7 10 0 20', 5);
+    case 'lock':
+      return `<rect x="72" y="32" width="60" height="136" rx="16" fill="${white}"/>` +
+        [0, 1, 2].flatMap((r) => [0, 1, 2].map((k) => `<circle cx="${88 + k * 14}" cy="${56 + r * 14}" r="4" fill="${c}"/>`)).join('') +
+        `<rect x="44" y="118" width="70" height="14" rx="7" fill="${white}" stroke="${c}" stroke-width="3"/><circle cx="102" cy="125" r="10" fill="${c}"/>`;
+    case 'lamp':
+      return line('M100 28 v34', 4) + `<path d="M60 108 a40 46 0 0 1 80 0 z" fill="${white}"/><circle cx="100" cy="116" r="13" fill="${warm}"/>` + line('M100 142 v14 M72 134 l-9 10 M128 134 l9 10', 5, warm);
+    case 'shower':
+      return line('M48 160 V62 a22 22 0 0 1 22 -22 h22 a22 22 0 0 1 22 22 v12', 10) + `<path d="M90 74 h48 l-6 16 h-36 z" fill="${white}"/>` + line('M102 102 l-5 14 M114 102 v14 M126 102 l5 14 M96 128 l-5 14 M114 128 v14 M132 128 l5 14', 5);
+    case 'roller':
+      return `<rect x="40" y="40" width="104" height="38" rx="12" fill="${white}"/><rect x="52" y="52" width="80" height="14" rx="7" fill="${c}" fill-opacity="0.25"/>` + line('M144 59 h16 v34 h-60 v18', 7) +
+        `<rect x="91" y="110" width="18" height="50" rx="7" fill="${white}"/>`;
+    case 'recycle':
+      return line('M58 112 a44 44 0 0 1 72 -42', 13) + `<path d="M120 52 l30 10 -22 22z" fill="${white}"/>` + line('M142 88 a44 44 0 0 1 -72 42', 13) + `<path d="M80 148 l-30 -10 22 -22z" fill="${white}"/>`;
+    case 'fridge':
+      return `<rect x="64" y="28" width="72" height="140" rx="12" fill="${white}"/><rect x="64" y="78" width="72" height="4" fill="${c}" fill-opacity="0.45"/><rect x="120" y="44" width="6" height="22" rx="3" fill="${c}"/><rect x="120" y="94" width="6" height="36" rx="3" fill="${c}"/>`;
+    case 'washer':
+      return `<rect x="52" y="36" width="96" height="128" rx="14" fill="${white}"/><rect x="52" y="62" width="96" height="3" fill="${c}" fill-opacity="0.35"/><circle cx="130" cy="49" r="5" fill="${c}"/><rect x="66" y="45" width="34" height="8" rx="4" fill="${c}" fill-opacity="0.3"/>` +
+        `<circle cx="100" cy="112" r="32" fill="${c}" fill-opacity="0.16" stroke="${c}" stroke-width="5"/>` + line('M84 118 q8 -8 16 0 t16 0', 4, c);
+    case 'tv':
+      return `<rect x="28" y="44" width="144" height="94" rx="10" fill="${white}"/><rect x="38" y="54" width="124" height="74" rx="4" fill="${c}" fill-opacity="0.22"/><path d="M84 138 l-8 20 h48 l-8 -20z" fill="${white}"/>`;
+    case 'curtain':
+      return `<rect x="32" y="36" width="136" height="8" rx="4" fill="${white}"/><path d="M42 44 h46 c-8 40 -4 80 10 116 h-56 z" fill="${white}"/><path d="M158 44 h-46 c8 40 4 80 -10 116 h56 z" fill="${white}"/>` +
+        line('M66 60 v84 M134 60 v84', 3, c);
+    case 'camera':
+      return `<rect x="36" y="48" width="14" height="68" rx="4" fill="${white}"/>` + line('M50 82 h26', 10) +
+        `<g transform="rotate(14 118 82)"><rect x="72" y="60" width="92" height="44" rx="12" fill="${white}"/><circle cx="146" cy="82" r="11" fill="${c}"/><circle cx="146" cy="82" r="4" fill="${white}"/><circle cx="90" cy="72" r="3" fill="#F5564A"/></g>`;
+    case 'router':
+      return line('M64 104 l-12 -50 M136 104 l12 -50', 8) + `<rect x="36" y="104" width="128" height="42" rx="12" fill="${white}"/>` +
+        [64, 84, 104].map((x) => `<circle cx="${x}" cy="125" r="5" fill="${c}"/>`).join('') + line('M78 78 a30 30 0 0 1 44 0 M88 90 a16 16 0 0 1 24 0', 6);
+    case 'stove':
+      return flame(72, 96, 34, warm) + flame(128, 96, 34, warm) + `<rect x="32" y="100" width="136" height="46" rx="10" fill="${white}"/><rect x="44" y="108" width="112" height="6" rx="3" fill="${c}" fill-opacity="0.3"/>` +
+        `<circle cx="72" cy="130" r="7" fill="${c}"/><circle cx="128" cy="130" r="7" fill="${c}"/>`;
+    case 'solar':
+      return `<circle cx="58" cy="54" r="18" fill="${warm}"/>` + line('M58 24 v8 M58 76 v8 M28 54 h8 M80 54 h8', 5, warm) +
+        `<path d="M64 156 L90 92 H172 L152 156 Z" fill="${white}"/>` + line('M118 92 L104 156 M145 92 L130 156 M77 124 H162', 3, c) + `<rect x="108" y="156" width="8" height="16" fill="${white}"/>`;
+    case 'oven':
+      return `<rect x="46" y="44" width="108" height="116" rx="12" fill="${white}"/><circle cx="68" cy="62" r="5" fill="${c}"/><circle cx="86" cy="62" r="5" fill="${c}"/><rect x="110" y="57" width="30" height="10" rx="3" fill="${c}" fill-opacity="0.35"/>` +
+        `<rect x="60" y="80" width="80" height="64" rx="8" fill="${c}" fill-opacity="0.22"/>` + line('M72 96 h56', 4, c);
+    case 'gear':
+      return [0, 45, 90, 135, 180, 225, 270, 315].map((a) => `<rect x="90" y="38" width="20" height="28" rx="4" fill="${white}" transform="rotate(${a} 100 100)"/>`).join('') +
+        `<circle cx="100" cy="100" r="46" fill="${white}"/><circle cx="100" cy="100" r="18" fill="${c}"/>`;
+  }
+}
+
+/**
+ * The work done, in a white disc at the top right, inside the circle the app may cut the picture to: a wrench for
+ * repairs, a plus for installs, a sparkle for cleaning and upkeep.
+ */
+function workMark(name: string, c: string): string {
+  const disc = `<circle cx="150" cy="50" r="22" fill="${white}" stroke="${c}" stroke-width="4"/>`;
+  if (/维修/.test(name)) {
+    return disc + `<path d="M140 60 L155 45" stroke="${c}" stroke-width="7" stroke-linecap="round"/><circle cx="157" cy="43" r="8" fill="${c}"/><rect x="156" y="32" width="7" height="10" fill="${white}" transform="rotate(45 159 37)"/>`;
+  }
+  if (/安装/.test(name)) return disc + `<rect x="147" y="39" width="6" height="22" rx="3" fill="${c}"/><rect x="139" y="47" width="22" height="6" rx="3" fill="${c}"/>`;
+  if (/清洗|保养|疏通/.test(name)) return disc + `<path d="M150 37 l4 9 9 4 -9 4 -4 9 -4 -9 -9 -4 9 -4z" fill="${c}"/>`;
+  return '';
+}
+
+/** One order type's tile: its colour, the thing it serves and the work done to it. */
 function orderTypeArt(): Array<[string, string]> {
   return seedOrderTypes().map((t, i) => {
-    const badge = orderTypeBadge(t.order_type_name);
     const fill = tileColours[i % tileColours.length];
-    const size = badge.length > 1 ? 64 : 80;
+    const thing = orderThings.find(([pattern]) => pattern.test(t.order_type_name))?.[1] ?? 'gear';
     return [
       orderTypePicture(t.order_type_id),
-      `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><rect width="200" height="200" rx="48" fill="${fill}"/><circle cx="168" cy="32" r="64" fill="#FFFFFF" fill-opacity="0.14"/><text x="100" y="${100 + size * 0.36}" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif" font-size="${size}" font-weight="600" fill="#FFFFFF">${badge}</text></svg>`,
+      `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><rect width="200" height="200" rx="48" fill="${fill}"/><g transform="translate(10 18) scale(0.82)">${thingArt(thing, fill)}</g>${workMark(t.order_type_name, fill)}</svg>`,
     ];
   });
 }
@@ -458,7 +580,10 @@ const receiptArt: Array<[string, string]> = [
   ['assets/demo/receipt_photo.svg', frame(`<rect x="0" y="0" width="400" height="300" fill="#F6F1E9"/><rect x="0" y="300" width="400" height="100" fill="#D9CBB5"/>` + products.ac.slice(products.ac.indexOf('<rect x="50"'), products.ac.lastIndexOf('</svg>')))],
 ];
 
-/** Each tutorial video's first frame, as wide as the video: a phone showing the app beside the video's title. */
+/**
+ * Each tutorial video's first frame, as wide as the video: a phone showing the app beside the video's title, the title
+ * kept in the top third, clear of the play mark a thumbnail lays over its middle.
+ */
 function tutorialFrameArt(): Array<[string, string]> {
   const font = 'font-family="PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif"';
   return tutorialVideos.map(([title, n]) => [
@@ -468,7 +593,7 @@ function tutorialFrameArt(): Array<[string, string]> {
       `<rect x="52" y="36" width="150" height="288" rx="22" fill="#FFFFFF"/><rect x="66" y="62" width="122" height="34" rx="7" fill="#E3EEFB"/>` +
       [110, 152, 194, 236].map((y, i) => `<rect x="66" y="${y}" width="122" height="32" rx="7" fill="${i === n ? '#FFF3E3' : '#F4F8FD'}"/><rect x="76" y="${y + 11}" width="${56 + i * 12}" height="10" rx="5" fill="${i === n ? '#FD9720' : '#C9D6E6'}"/>`).join('') +
       `<rect x="102" y="300" width="50" height="7" rx="3.5" fill="#C9D6E6"/>` +
-      `<text x="236" y="84" ${font} font-size="38" font-weight="600" fill="#FFFFFF">${title}</text><text x="236" y="122" ${font} font-size="22" fill="#E3EEFB">Kelmora 使用教程 ${n}</text></svg>`,
+      `<text x="236" y="64" ${font} font-size="38" font-weight="600" fill="#FFFFFF">${title}</text><text x="236" y="98" ${font} font-size="22" fill="#E3EEFB">Kelmora 使用教程 ${n}</text></svg>`,
   ]);
 }
 

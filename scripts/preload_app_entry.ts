@@ -34,7 +34,7 @@ function staticImports(graph: ModuleGraph, from: string): Set<string> {
  * Which start-up chunk each module goes to: React's modules to the framework's, the app's own start-up modules to the
  * app's; everything else (the tiny entry's own code, the pages) where the bundler puts it. The app's start-up modules
  * are those the app's entry imports and the tiny entry does not, so the tiny entry never waits for the app's code.
- * A build without the app's entry (the bench's bare React page) is left as the bundler makes it.
+ * A build without the app's entry is left as the bundler makes it.
  */
 export function startUpSplit(graph: ModuleGraph, appEntry: string, pageEntry: string): (id: string) => string | null {
   if (!graph.getModuleInfo(appEntry)) return () => null;
@@ -80,6 +80,8 @@ function startUpFiles(bundle: Record<string, { type: string }>, entryFile: strin
  */
 export function preloadAppEntryPlugin(entryFile = 'src/main.tsx', pageEntry = 'src/boot.ts'): Plugin {
   let root = process.cwd();
+  // Where the build's files are served from: "/" for the app.
+  let base = '/';
   // Worked out once a build, at the first module asked about: the module graph is complete by then.
   let split: ((id: string) => string | null) | null = null;
   return {
@@ -87,6 +89,7 @@ export function preloadAppEntryPlugin(entryFile = 'src/main.tsx', pageEntry = 's
     apply: 'build',
     configResolved(config) {
       root = config.root;
+      base = config.base;
     },
     buildStart() {
       split = null;
@@ -135,11 +138,11 @@ export function preloadAppEntryPlugin(entryFile = 'src/main.tsx', pageEntry = 's
         if (!bundle) return html;
         const files = startUpFiles(bundle, entryFile);
         if (files.length === 0) return html;
-        const preloads = files.map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`);
+        const preloads = files.map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`);
         const css = new Set<string>();
         for (const f of files) for (const sheet of (bundle[f] as unknown as BundleChunk).viteMetadata?.importedCss ?? []) css.add(sheet);
         // After the splash, so that the splash is painted without waiting for them; the app's code still runs after them.
-        const sheets = [...css].filter((f) => !html.includes(`/${f}"`)).map((f) => `<link rel="stylesheet" href="/${f}">`);
+        const sheets = [...css].filter((f) => !html.includes(`/${f}"`)).map((f) => `<link rel="stylesheet" href="${base}${f}">`);
         // The browser finds them ahead of the parser all the same; placed after the splash, they do not hold up its paint.
         return html.replace('</body>', `  ${[...preloads, ...sheets].join('\n    ')}\n  </body>`);
       },

@@ -252,6 +252,17 @@ describe('test switches', () => {
     expect((await slow.json()).code).toBe(200);
   });
 
+  it('corrupt one field of one row of the usual answer, once, leaving the data kept sound', async () => {
+    const path = '/enterprise/enterprise/getUserEpListAndSelect';
+    const { token } = await login();
+    const list = async () => (await (await call(path, {}, signedHeaders(salt, token))).json()) as { data: { list: Array<{ ep_name: unknown }> } };
+    const sound = await list();
+    expect((await plan({ path, corrupt: { row: 1, key: 'ep_name', value: 'abc' } })).status).toBe(200);
+    expect((await list()).data.list.map((e) => e.ep_name)).toEqual(sound.data.list.map((e, i) => (i === 1 ? 'abc' : e.ep_name)));
+    expect(await list()).toEqual(sound);
+    expect((await plan({ path, corrupt: { row: -1, key: 'ep_name', value: 1 } })).status).toBe(400);
+  });
+
   it('refuses a malformed plan', async () => {
     const res = await fetch(`${base}/__test__/fault`, { method: 'POST', headers: testSwitchHeaders, body: JSON.stringify({ code: 'x' }) });
     expect(res.status).toBe(400);

@@ -8,7 +8,7 @@ import { applyScale, type ScaleRequest } from './scale';
 import { record } from './recorded_calls';
 import { sessionUser } from './users';
 import { badSign, Codes, fail, loggedOut, sendJson, type Envelope } from './envelope';
-import { FaultPlan } from './faults';
+import { FaultPlan, corrupted } from './faults';
 import { headerValue, Router, type ApiContext } from './router';
 import { SignGuard } from './sign';
 import { serveStatic } from './static_files';
@@ -190,7 +190,8 @@ export function createServer(options: ServerOptions = {}): KelmoraServer {
       setStatus: (s) => (status = s),
     };
     if (route.record) record(db, { path, method, query, user_id: user?.user_id ?? '', token: user ? token : '', body });
-    const env = await route.handle(ctx);
+    const handled = await route.handle(ctx);
+    const env = planned?.corrupt ? corrupted(handled, planned.corrupt) : handled;
     answer(env, status, cookies.length ? { 'set-cookie': cookies } : {});
   }
 

@@ -1,6 +1,6 @@
-import { seedRoleBook, type RoleRow } from './seed/role_book';
-import { seedWorkerGroups, type WorkerGroupRow } from './seed/worker_groups';
-import { seedMemberBook, type MemberBookRow } from './seed/member_book';
+import { seedRoleBook } from './seed/role_book';
+import { seedWorkerGroups } from './seed/worker_groups';
+import { seedMemberBook } from './seed/member_book';
 /**
  * The demo backend's data: seeded, kept in memory, reset by `resetDb`.
  * Rows use the API's own keys so handlers can answer them with little mapping.
@@ -8,219 +8,36 @@ import { seedMemberBook, type MemberBookRow } from './seed/member_book';
 
 import { readBuildSettings } from './config';
 import { noShopState, seedShopState, type ShopStateRow } from './seed/shop_state';
-import { seedBasic, type BasicRow } from './seed/basic';
-import { seedOrders, type MasterRow, type OrderRouteRow, type OrderRow } from './seed/orders';
+import { seedBasic } from './seed/basic';
+import { seedOrders, type OrderRow } from './seed/orders';
 import { seedOrderRoutes } from './seed/order_routes';
-import { seedOrderDetails, type DetailStore } from './seed/payments';
+import { seedOrderDetails } from './seed/payments';
 import { staffRows } from './people';
-import { seedShopGoods, type GoodsRow } from './seed/shop_goods';
-import { seedShopOrders, seedShopRefunds, type ShopOrderRow, type ShopRefundRow } from './seed/shop_orders';
-import { seedStaffSettlements, type StaffSettlementRow } from './seed/staff_settlements';
-import { seedSms, type SmsStore } from './seed/sms';
-import { seedCertifications, type CertificationRow } from './seed/certifications';
-import { seedDispatchRules, type DispatchRuleRow } from './seed/dispatch_rules';
-import { seedShopMembers, type ShopMemberRow } from './seed/shop_members';
-import { seedShopCategories, type CategoryRow } from './seed/shop_categories';
-import { withThreeAddressCustomer, seedOrderTypeConfigs, seedOrderTypes, seedUnconfiguredType, seedServices, seedShops, type OrderTypeConfigRow, type OrderTypeRow, type ServiceRow, type ShopRow } from './seed/order_types';
-import { seedCustomerBook, type CustomerBook } from './seed/customers';
-import { seedReceiptForms, seedReceipts, type ReceiptFormRow, type ReceiptRow } from './seed/receipts';
-import { withServicePlans, type ReminderRow } from './seed/service_plans';
+import { seedShopGoods } from './seed/shop_goods';
+import { seedShopOrders, seedShopRefunds } from './seed/shop_orders';
+import { seedStaffSettlements } from './seed/staff_settlements';
+import { seedSms } from './seed/sms';
+import { seedCertifications } from './seed/certifications';
+import { seedDispatchRules } from './seed/dispatch_rules';
+import { seedShopMembers } from './seed/shop_members';
+import { seedShopCategories } from './seed/shop_categories';
+import { withThreeAddressCustomer, seedOrderTypeConfigs, seedOrderTypes, seedUnconfiguredType, seedServices, seedShops } from './seed/order_types';
+import { seedCustomerBook, withOrderContacts } from './seed/customers';
+import { seedReceiptForms, seedReceipts } from './seed/receipts';
+import { withServicePlans } from './seed/service_plans';
 import { seedPermissions, seedRoleGrants, type PermissionRow } from './seed/permissions';
-import { seedMessages, type MessageRow } from './seed/messages';
-import { seedDemoInvite, seedSettleOrders, type InviteRow, type SettleOrderRow } from './seed/personal_centre';
-import { seedAllocations, type AllocationRow } from './seed/allocations';
-import { seedOrganizationHoldings, seedPersonalHoldings, type OrganizationHoldingRow, type PersonalHoldingRow } from './seed/holdings';
-import { seedCatalogueBrands, seedCatalogueCategories, type CatalogueBrandRow, type CatalogueCategoryRow } from './seed/catalogue';
-import { seedStockCategories, seedStockDocuments, seedWarehouses, type StockCategoryRow, type StockDocumentRow, type WarehouseRow } from './seed/inventory';
+import { seedMessages } from './seed/messages';
+import { seedDemoInvite, seedSettleOrders } from './seed/personal_centre';
+import { seedAllocations } from './seed/allocations';
+import { seedOrganizationHoldings, seedPersonalHoldings } from './seed/holdings';
+import { seedCatalogueBrands, seedCatalogueCategories } from './seed/catalogue';
+import { seedStockCategories, seedStockDocuments, seedWarehouses } from './seed/inventory';
+import type { Db, EnterpriseProfile, EnterpriseRow, ReleaseRow, UserRow } from './rows';
 
-export interface UserRow {
-  user_id: string;
-  avatar: string;
-  sex: number;
-  birthday: string;
-  address_code: string;
-  status: number;
-  birthplace_code: string;
-  birthplace_detail: string;
-  address_detail: string;
-  phone: string;
-  email: string;
-  real_name: string;
-  wechat: number;
-  mp: number;
-  union_id: string;
-  apple_code: string;
-  /** Checked at sign-in only; never part of a reply. */
-  password: string;
-}
-
-export interface EnterpriseRow {
-  ep_id: string;
-  ep_name: string;
-  /** 1 under review, 2 rejected, 3 approved, 4 disabled. */
-  audit: number;
-  /** 1 once the initial configuration is done. */
-  guide: number;
-  use_status: number;
-  expire_at: string;
-  stop_at: string;
-  audit_remark: string;
-  /** The profile the founder entered, corrected on the edit page. */
-  profile: EnterpriseProfile;
-}
-
-export interface EnterpriseProfile {
-  industry_id: string;
-  province_code: string;
-  city_code: string;
-  town_code: string;
-  address_detail: string;
-  introduction: string;
-  /** File key under the image host; "" for none. */
-  logo: string;
-  /** 1 internal management, 0 looking for orders. */
-  use_sake: number;
-  invite_code: string | null;
-}
+export type { Db, EnterpriseProfile, EnterpriseRow, MemberRow, RecordedCall, ReleaseRow, UserRow } from './rows';
 
 export function defaultProfile(extra: Partial<EnterpriseProfile> = {}): EnterpriseProfile {
   return { industry_id: '1', province_code: '310000', city_code: '310100', town_code: '310104', address_detail: '漕溪北路88号', introduction: '', logo: '', use_sake: 1, invite_code: null, ...extra };
-}
-
-/** A user's membership in an enterprise. */
-export interface MemberRow {
-  ep_id: string;
-  user_id: string;
-  role_type: number;
-  user_audit: number;
-  /** 0 while the user may work there, else the enterprise-state code that refuses them. */
-  valid: number;
-}
-
-/** The app version the server offers for upgrade. */
-export interface ReleaseRow {
-  id: number;
-  env: string;
-  version: string;
-  note: string;
-  downloadLink: string;
-  /** 3 no prompt, 4 optional (prompted once per version), anything else a forced upgrade. */
-  upgradeType: number;
-  upgradeStrategy: number;
-}
-
-/** An upload the server only takes in (install attribution, push registration id), for tests to inspect. */
-export interface RecordedCall {
-  path: string;
-  /** Milliseconds since the epoch. */
-  at: number;
-  /** "" when nobody was signed in. */
-  user_id: string;
-  /** The session the upload came with; "" when none. */
-  token: string;
-  body: unknown;
-  /** For calls of routes that record every call. */
-  method?: string;
-  query?: Record<string, string>;
-}
-
-export interface Db {
-  users: UserRow[];
-  enterprises: EnterpriseRow[];
-  members: MemberRow[];
-  /** user_id → the enterprise the user last selected. */
-  currentEp: Map<string, string>;
-  /** session token → user_id. */
-  sessions: Map<string, string>;
-  /** session token → the push registration id that session sent last. */
-  pushIds: Map<string, string>;
-  permissions: PermissionRow[];
-  /** role_type → the permission ids that role holds, in this order. */
-  roleGrants: Map<number, number[]>;
-  basic: BasicRow[];
-  release: ReleaseRow;
-  /** user_id → number of unread messages. */
-  unreadCounts: Map<string, number>;
-  /** Null: the machine's clock; else the fixed time a test set (see `serverNow`). */
-  clock: Date | null;
-  /** Work orders of every enterprise, seeded around the server clock. */
-  orders: OrderRow[];
-  /** Route ("订单路由") lines of the orders, oldest first. */
-  orderRoutes: OrderRouteRow[];
-  /** What the order details add to the orders: progress notes and collection bills, paid ones included. */
-  orderDetails: DetailStore;
-  /** The members who may be given work, read from the member book each time (nothing is kept here). */
-  readonly masters: MasterRow[];
-  /** Oldest first. */
-  recorded: RecordedCall[];
-  /** Uploads are recorded only while the test switches are on. */
-  recording: boolean;
-  /** Wrong passwords per phone: the times of the recent ones. */
-  loginFailures: Map<string, number[]>;
-  /** Wrong passwords and codes per caller address, whatever the phone: the times of the recent ones. */
-  clientFailures: Map<string, number[]>;
-  /** SMS codes sent: the last time per phone, and the recent times per caller address. */
-  codeSends: { byPhone: Map<string, number>; byClient: Map<string, number[]> };
-  orderTypes: OrderTypeRow[];
-  orderServices: ServiceRow[];
-  shops: ShopRow[];
-  orderTypeConfigs: OrderTypeConfigRow[];
-  /** Customers of the enterprises with their addresses, tags, devices, products and plans. */
-  customerBook: CustomerBook;
-  /** Notices of the message centre, newest first. */
-  messages: MessageRow[];
-  receiptForms: ReceiptFormRow[];
-  receipts: ReceiptRow[];
-  /** Reminders the server made from the service plans. */
-  serviceReminders: ReminderRow[];
-  /** Rows of every order-list page whatever size was asked (a server that ignores the page size); null: as asked. */
-  pageRows: number | null;
-  /** Rows of each statistics report, scaled members in place of the enterprise's people; null: its people. */
-  reportRows: number | null;
-  /** Each enterprise's online shop; one never applied for has none here. */
-  onlineShops: Map<string, ShopStateRow>;
-  /** The goods of every online shop. */
-  shopGoods: GoodsRow[];
-  /** The buyers registered with every online shop. */
-  shopMembers: ShopMemberRow[];
-  /** The goods categories of every online shop. */
-  shopCategories: CategoryRow[];
-  /** The buyers' orders of every online shop, and their after-sales requests. */
-  shopOrders: ShopOrderRow[];
-  shopRefunds: ShopRefundRow[];
-  /** The staff settlement of the demo firm's orders. */
-  staffSettlements: StaffSettlementRow[];
-  /** The demo firm's marketing SMS: account, signatures, templates, tasks and reports. */
-  sms: SmsStore;
-  /** Each enterprise's real-name certification, by enterprise id. */
-  certifications: Map<string, CertificationRow>;
-  /** The demo firm's automatic dispatch rules. */
-  dispatchRules: DispatchRuleRow[];
-  /** The demo enterprise's members as the member screens show them. */
-  memberBook: MemberBookRow[];
-  /** Master groups of every enterprise. */
-  workerGroupRows: WorkerGroupRow[];
-  warehouses: WarehouseRow[];
-  stockDocuments: StockDocumentRow[];
-  stockCategories: StockCategoryRow[];
-  /** The demo enterprise's product categories and brands. */
-  catalogueCategories: CatalogueCategoryRow[];
-  catalogueBrands: CatalogueBrandRow[];
-  allocations: AllocationRow[];
-  organizationHoldings: OrganizationHoldingRow[];
-  personalHoldings: PersonalHoldingRow[];
-  /** The pending count the stock-document counts answer instead of the real one (a count of 1500); null: the real one. */
-  stockPendingCount: number | null;
-  /** The demo enterprise's roles. */
-  roleBook: RoleRow[];
-  /** A permission catalogue at scale in place of the seeded one; null: the seed. */
-  catalogueRows: PermissionRow[] | null;
-  /** Each user's referral programme, made on its first use. */
-  invites: Map<string, InviteRow>;
-  /** user_id → the enterprises the user applied to and that have not answered. */
-  joinApplications: Map<string, Set<string>>;
-  /** The demo user's work orders as its own settlements list them. */
-  settleOrders: SettleOrderRow[];
 }
 
 /** The shop of an enterprise, made on first use as one never applied for. */
@@ -382,7 +199,7 @@ function seedRecords(permissions: PermissionRow[], orders: OrderRow[]): Omit<Db,
     orderServices: seedServices(),
     shops: seedShops(),
     orderTypeConfigs: seedOrderTypeConfigs(),
-    ...withServicePlans(withThreeAddressCustomer(seedCustomerBook(new Date())), new Date()),
+    ...withServicePlans(withThreeAddressCustomer(withOrderContacts(seedCustomerBook(new Date()), orders)), new Date()),
     messages: seedMessages(new Date()),
     receiptForms: seedReceiptForms(seedOrderTypes().map((t) => t.order_type_id)),
     receipts: seedReceipts(),

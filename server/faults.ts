@@ -17,6 +17,15 @@ export interface Fault {
   delayMs: number;
   /** The answer's "data"; null when not given. */
   data?: unknown;
+  /** With no code: the usual answer, one field of one of its rows changed. */
+  corrupt?: RowCorruption;
+}
+
+/** One field of one row of an answer's list ("data" itself, or its "list") set to `value`, as a faulty server sends it. */
+export interface RowCorruption {
+  row: number;
+  key: string;
+  value: unknown;
 }
 
 export interface PlannedAnswer {
@@ -24,6 +33,23 @@ export interface PlannedAnswer {
   /** Null: an HTML error page for a failing status, else the usual answer after the delay. */
   body: Envelope<unknown> | null;
   delayMs: number;
+  corrupt?: RowCorruption;
+}
+
+function readCorruption(v: unknown): RowCorruption | string {
+  const o = v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+  if (!o || !Number.isInteger(o.row) || (o.row as number) < 0 || typeof o.key !== 'string' || !('value' in o)) return '"corrupt" must be {"row", "key", "value"}';
+  return { row: o.row as number, key: o.key, value: o.value };
+}
+
+/** The usual answer with its planned corruption: a copy, so the data the server keeps stays sound. */
+export function corrupted(env: Envelope<unknown>, c: RowCorruption): Envelope<unknown> {
+  const copy = JSON.parse(JSON.stringify(env)) as Envelope<unknown>;
+  const data = copy.data as unknown;
+  const rows = Array.isArray(data) ? data : data && typeof data === 'object' && Array.isArray((data as { list?: unknown }).list) ? (data as { list: unknown[] }).list : null;
+  const row = rows?.[c.row];
+  if (row && typeof row === 'object') (row as Record<string, unknown>)[c.key] = c.value;
+  return copy;
 }
 
 // The enterprise-state codes the app reacts to only on an HTTP 400 answer.
@@ -48,8 +74,10 @@ export class FaultPlan {
     const delayMs = o.delayMs === undefined ? 0 : Number(o.delayMs);
     if (!Number.isInteger(delayMs) || delayMs < 0 || delayMs > maxDelayMs) return `"delayMs" must be an integer from 0 to ${maxDelayMs}`;
     const givenStatus = o.status === undefined ? 0 : Number(o.status);
-    // Without a code: an HTML error page for a failing status, else the usual answer after the wait.
-    const code = o.code === undefined && (delayMs > 0 || givenStatus >= 400) ? null : Number(o.code);
+    const corrupt = o.corrupt === undefined ? undefined : readCorruption(o.corrupt);
+    if (typeof corrupt === 'string') return corrupt;
+    // Without a code: an HTML error page for a failing status, else the usual answer (after the wait, or corrupted).
+    const code = o.code === undefined && (delayMs > 0 || givenStatus >= 400 || corrupt) ? null : Number(o.code);
     if (code !== null && !Number.isInteger(code)) return '"code" must be an integer';
     const times = o.times === undefined ? 1 : Number(o.times);
     if (!Number.isInteger(times) || times < 1) return '"times" must be a positive integer';
@@ -58,7 +86,7 @@ export class FaultPlan {
     if (o.path !== undefined && typeof o.path !== 'string') return '"path" must be a text';
     if (o.prefix !== undefined && (typeof o.prefix !== 'boolean' || o.path === undefined)) return '"prefix" must be true or false, with a "path"';
     const msg = typeof o.msg === 'string' ? o.msg : code === null ? '' : (defaultMsg[code] ?? '企业状态已变更');
-    this.faults.push({ code, msg, times, status, path: o.path as string | undefined, prefix: o.prefix === true, delayMs, data: o.data ?? null });
+    this.faults.push({ code, msg, times, status, path: o.path as string | undefined, prefix: o.prefix === true, delayMs, data: o.data ?? null, ...(corrupt ? { corrupt } : {}) });
     return null;
   }
 
@@ -77,7 +105,7 @@ export class FaultPlan {
     if (i < 0) return undefined;
     const f = this.faults[i];
     if (--f.times === 0) this.faults.splice(i, 1);
-    return { status: f.status, body: f.code === null ? null : fail(f.code, f.msg, f.data ?? null), delayMs: f.delayMs };
+    return { status: f.status, body: f.code === null ? null : fail(f.code, f.msg, f.data ?? null), delayMs: f.delayMs, ...(f.corrupt ? { corrupt: f.corrupt } : {}) };
   }
 
   pending(): readonly Fault[] {

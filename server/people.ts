@@ -2,7 +2,7 @@
  * The people of an enterprise as every screen reads them: its member book, the roles and groups they hold by the
  * enterprise's own names, and who of them may be given work.
  */
-import type { Db } from './db';
+import type { Db } from './rows';
 import type { MemberBookRow } from './seed/member_book';
 import type { MasterRow } from './seed/staff';
 
@@ -35,9 +35,16 @@ export function groupsOf(db: Db, m: MemberBookRow): Array<{ groupId: number; gro
   });
 }
 
-/** The member's stores under their current names; "0" is the whole enterprise. */
+/** A store's current name; "0" is the whole enterprise, named as the enterprise is. */
+export function shopNameOf(db: Db, epId: string, shopId: string): string {
+  const shop = db.shops.find((s) => s.enterprise_id === epId && s.shop_id === shopId);
+  if (shop) return shop.shop_name;
+  return shopId === '0' ? (db.enterprises.find((e) => e.ep_id === epId)?.ep_name ?? '') : '';
+}
+
+/** The member's stores under their current names. */
 export function storesOf(db: Db, m: MemberBookRow): Array<{ shopId: string; shopName: string }> {
-  return m.shopIds.map((id) => ({ shopId: id, shopName: id === '0' ? '企业' : (db.shops.find((s) => s.enterprise_id === m.enterpriseId && s.shop_id === id)?.shop_name ?? '') }));
+  return m.shopIds.map((id) => ({ shopId: id, shopName: shopNameOf(db, m.enterpriseId, id) }));
 }
 
 /** A member as the order screens read a person. */

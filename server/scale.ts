@@ -9,7 +9,7 @@ import { seedScaledGoods, seedShopGoods } from './seed/shop_goods';
 import { seedScaledShopOrders, seedShopOrders } from './seed/shop_orders';
 import { seedStaffSettlements, seedWideSettlement } from './seed/staff_settlements';
 import { withThreeAddressCustomer, seedOrderTypes } from './seed/order_types';
-import { seedCustomerBook } from './seed/customers';
+import { seedCustomerBook, withOrderContacts } from './seed/customers';
 import { withServicePlans } from './seed/service_plans';
 import { scaledSettleOrders, seedSettleOrders } from './seed/personal_centre';
 import { scaledOrganizationHoldings, seedOrganizationHoldings } from './seed/holdings';
@@ -54,7 +54,7 @@ export function applyScale(db: Db, scale: ScaleRequest): void {
     db.orderDetails = seedOrderDetails(db.orders, now);
   }
   if (scale.customers !== undefined) {
-    const { customerBook, serviceReminders } = withServicePlans(withThreeAddressCustomer(seedCustomerBook(now)), now);
+    const { customerBook, serviceReminders } = withServicePlans(withThreeAddressCustomer(withOrderContacts(seedCustomerBook(now), db.orders)), now);
     if (scale.customers > 0) scaleCustomers(customerBook, now, scale.customers);
     Object.assign(db, { customerBook, serviceReminders });
   }

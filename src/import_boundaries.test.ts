@@ -92,7 +92,7 @@ describe('import direction', () => {
   });
 
   it('lets a page take a stored file address and the request runner', async () => {
-    const code = "import { storedFileUrl } from '@/common/config/urls'; import { httpRequest } from '@/common/net/http_request';";
+    const code = "import { storedFileUrl } from '@/common/config/stored_files'; import { httpRequest } from '@/common/net/http_request';";
     expect(await importErrors('src/views/work/order_detail/effect.ts', code)).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { api, eventually, expect, openShellSignedIn, test, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
+import { backToShell, placeRepairOrder } from '../support/steps';
 
 type HookWindow = KelmoraWindow & { __kelmora: KelmoraWindow['__kelmora'] & { setClipboardText(text: string): void; grantPermissions(ids: number[]): void } };
 
@@ -35,9 +36,9 @@ test('the customer list pages, searches as one value and clears the search', asy
   await onManagementTab(page);
   await openEntry(page, '客户列表', 'customerList');
   await eventually(async () => expect(await cards(page).count(), 'first page').toBe(10));
-  await loadMoreUntil(page, 25);
+  await loadMoreUntil(page, 37);
   await waitForText(page, '已经到底了');
-  expect((await listCalls()).map((q) => q.current), 'pages asked for').toEqual(['1', '2', '3']);
+  expect((await listCalls()).map((q) => q.current), 'pages asked for').toEqual(['1', '2', '3', '4']);
 
   const field = top(page).getByPlaceholder('请输入客户姓名或联系电话');
   await field.fill('王 & 李#');
@@ -49,6 +50,15 @@ test('the customer list pages, searches as one value and clears the search', asy
   await top(page).getByLabel('清除').click();
   await eventually(async () => expect(await cards(page).count(), 'after clearing').toBe(10));
   expect('name_phone' in (await listCalls()).at(-1)!, 'cleared search sends no text').toBe(false);
+});
+
+test('a customer list answer with one number field holding text still shows every row', async ({ page }) => {
+  await onManagementTab(page);
+  await api.fault({ path: '/enterprise/contactInfo/listAll', corrupt: { row: 2, key: 'province_code', value: 'abc' } });
+  await openEntry(page, '客户列表', 'customerList');
+  await eventually(async () => expect(await cards(page).count(), 'first page').toBe(10));
+  expect(await top(page).getByText('重试').count(), 'no failure drawn').toBe(0);
+  expect((await cards(page).nth(2).innerText()).trim().length, 'the row of the bad field drawn').toBeGreaterThan(0);
 });
 
 test('a new customer takes the clipboard address, is checked, then saved in key order', async ({ page }) => {
@@ -104,6 +114,40 @@ async function openFirstCustomer(page: Page, name: string): Promise<void> {
   await waitForTopRoute(page, 'customerDetail');
   await waitForText(page, '基本信息');
 }
+
+test('an order for someone new makes them a customer: found by name and by phone, their detail lists the order', async ({ page }) => {
+  await openShellSignedIn(page);
+  const orderId = await placeRepairOrder(page, '韦建平 13916058842 上海市普陀区武宁路 509 号 8 楼', '韦建平');
+  await backToShell(page);
+  await page.locator('.kel-app-page-bar').getByText('管理', { exact: true }).tap();
+  await page.getByRole('button', { name: '客户列表' }).tap();
+  await waitForTopRoute(page, 'customerList');
+  const field = top(page).getByPlaceholder('请输入客户姓名或联系电话');
+  for (const [text, other] of [['韦建平', '13916058842'], ['13916058842', '韦建平']]) {
+    await field.fill(text);
+    await field.press('Enter');
+    await eventually(async () => {
+      expect(await cards(page).count(), `found by ${text}`).toBe(1);
+      expect(await cards(page).first().innerText(), `found by ${text}`).toContain(other);
+    });
+  }
+  await cards(page).first().tap();
+  await waitForTopRoute(page, 'customerDetail');
+  await waitForText(page, '普陀区武宁路 509 号 8 楼');
+  // A customer of the book like any other: no devices yet, and the order in the records.
+  await top(page).getByText('客户设备', { exact: true }).tap();
+  await waitForText(page, '暂无客户设备信息');
+  await top(page).getByText('订单记录', { exact: true }).tap();
+  const history = top(page).locator('.kel-order-history-card');
+  await eventually(async () => {
+    expect(await history.count(), 'one order').toBe(1);
+    expect(await history.first().innerText(), 'the order').toContain('空调维修');
+  });
+  await page.screenshot({ path: 'test-results/customer_of_an_order.png' });
+  await history.first().tap();
+  await waitForTopRoute(page, 'orderDetail');
+  await eventually(async () => expect((await api.recorded('/enterprise/order/info')).at(-1)?.query?.order_id, 'the order opened').toBe(orderId));
+});
 
 test('a five-address customer: more spare addresses, and an address added in the sheet', async ({ page }) => {
   await onManagementTab(page);

@@ -37,7 +37,7 @@ test('师傅分组: ten groups, then the eleventh; a group created, disabled aft
   await waitForText(page, '禁用后，分组将不能再使用，但已选择的不会受到影响，确认禁用吗？');
   await page.getByText('确认禁用', { exact: true }).click();
   await first.getByText('启用', { exact: true }).waitFor();
-  expect((await bodies('/enterprise/worker/groupSet'))[0]).toEqual({ id: 1, status: 2 });
+  await eventually(async () => expect((await bodies('/enterprise/worker/groupSet'))[0]).toEqual({ id: 1, status: 2 }));
 
   await first.getByText('删除', { exact: true }).click();
   await waitForText(page, '确认要删除分组吗?删除后不可恢复');

@@ -18,10 +18,10 @@ async function scrollUntil(page: Page, list: string, rows: number): Promise<void
   }, 10_000);
 }
 
-test('邀请有奖: the wallet, capped tab counts, three pages of invited firms, an empty tab\'s share sheet copies the link', async ({ page, pageErrors }) => {
+test('邀请有奖: the wallet, the tab counts of their lists, three pages of invited firms, an empty tab\'s share sheet copies the link', async ({ page, pageErrors }) => {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await openRewards(page);
-  await top(page).getByRole('tab', { name: '待付费 99' }).waitFor();
+  await top(page).getByRole('tab', { name: '待付费 25' }).waitFor();
   await eventually(async () => expect(await amounts(page)).toEqual(['80.50', '200.00']));
   await waitForText(page, '你好，13800000000');
   await top(page).locator('[data-list="wait"] .kel-invite-reward-list-row').first().waitFor();
@@ -51,7 +51,7 @@ test('邀请有奖: the wallet, capped tab counts, three pages of invited firms,
 
 test('邀请有奖: the rules and the face-to-face code in their dialogs', async ({ page }) => {
   await openRewards(page);
-  await top(page).getByRole('tab', { name: '待付费 99' }).waitFor();
+  await top(page).getByRole('tab', { name: '待付费 25' }).waitFor();
   await top(page).getByRole('button', { name: /活动规则/ }).click();
   await waitForText(page, '6. 活动最终解释权归Kelmora所有。');
   await page.screenshot({ path: 'test-results/invite-rules.png' });

@@ -86,15 +86,17 @@ test('成员管理 编辑: another role empties the stores, "企业" bans the si
   await picker.locator('[data-store="101"][aria-disabled="true"]').waitFor();
   await picker.locator('[data-store="102"]').click({ force: true });
   await waitForText(page, '选择企业时默认绑定所有门店。');
+  // The enterprise's entry is named as the enterprise is, and its tag says what it stands for.
+  expect(await picker.locator('[data-store="0"]').innerText(), 'the enterprise entry').toMatch(/^Kelmora演示科技有限公司\s*企业$/);
   await page.screenshot({ path: 'test-results/select-belong-shop.png' });
   await picker.getByText('确定', { exact: true }).click();
   await waitForTopRoute(page, 'editMemberInfoPage');
-  await form.getByText('企业', { exact: true }).waitFor();
+  await form.getByText('Kelmora演示科技有限公司', { exact: true }).waitFor();
   const before = (await bodies('/business/member/list')).length;
   await form.getByText('确认', { exact: true }).click();
   await waitForTopRoute(page, 'memberManage');
   const [sent] = await bodies('/authJava/member/update');
-  expect(sent).toEqual({ enterprise_id: '1001', user_name: '李店长', user_id: '20007', phone: '13900000007', remarks: '', role_id: 3, ent_id: '0' });
+  expect(sent).toEqual({ enterprise_id: '1001', user_name: '李振东', user_id: '20007', phone: '13900000007', remarks: '', role_id: 3, ent_id: '0' });
   await eventually(async () => expect((await bodies('/business/member/list')).length).toBeGreaterThan(before));
   await group(page, 3).getByText('调度员（4）').waitFor();
 }, { timeout: 60_000 });
@@ -130,12 +132,13 @@ test('成员管理 without the rights to add, edit, remove and switch: those con
 
 test('成员管理: a master added from 添加成员 is in the list, its search and its group, and in the dispatch pickers', async ({ page }) => {
   await openMembers(page);
-  await addMaster(page, '邱师傅', '13955557777', '二组');
+  // A number with an account already: offered work at once.
+  await addMaster(page, '邱师傅', '13800000001', '二组');
 
   // The list reloads with the new master in the master role, found by the phone number in its group.
   await group(page, 2).getByText('师傅（24）').waitFor();
   const box = top(page).getByPlaceholder('请输入成员姓名/手机号');
-  await box.fill('13955557777');
+  await box.fill('13800000001');
   await box.press('Enter');
   await group(page, 2).getByText('师傅（1）').click();
   await eventually(async () => expect(await group(page, 2).locator('[data-member]').filter({ hasText: '邱师傅' }).innerText()).toContain('二组'));

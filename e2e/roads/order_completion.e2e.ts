@@ -25,13 +25,13 @@ async function lastBody(path: string, count = 1): Promise<unknown> {
 
 test('check-in of the bare type sends the order, the kind and no photos, and the order is in service', async ({ page }) => {
   await signedIn(page);
-  await open(page, 'serviceSignPage', { orderId: '3011', order_type_id: 2, signType: 0, isAgentSign: true, fromOrderList: false });
+  await open(page, 'serviceSignPage', { orderId: '3954', order_type_id: 3, signType: 0, isAgentSign: true, fromOrderList: false });
   await waitForTopRoute(page, 'serviceSignPage');
   await waitForText(page, '提示：签到后，订单状态会变更为【服务中】');
   expect(await top(page).getByText('签到地址').count(), 'address row').toBe(0);
   await page.screenshot({ path: 'test-results/service_sign_bare.png' });
   await tap(page, '代理签到');
-  expect(await lastBody('/enterprise/order/signUp'), 'check-in body').toEqual({ order_id: '3011', is_change: 0, checkin_url: '[]' });
+  expect(await lastBody('/enterprise/order/signUp'), 'check-in body').toEqual({ order_id: '3954', is_change: 0, checkin_url: '[]' });
   await waitForText(page, '签到成功！');
   await waitForTopRoute(page, 'app');
 });
@@ -67,6 +67,25 @@ test('check-in of the full type waits for a fix and a photo, then sends both', a
   await top(page).locator(`img[src*="${photos[0].url}"]`).waitFor();
   expect(await top(page).innerText(), 'where').toContain(String(body.checkin_addr));
   await page.screenshot({ path: 'test-results/service_sign_full_detail.png' });
+}, { timeout: 60_000 });
+
+test('where the browser gives no position, the check-in page says so and sends nothing', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await openShellSignedIn(page);
+  // Allowed, but the browser has no fix to give.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setGeolocationOverride', {});
+  const sign = page.locator('[data-route-top="true"] .kel-order-card').getByText('签到', { exact: true }).first();
+  await sign.scrollIntoViewIfNeeded();
+  await sign.tap();
+  await waitForTopRoute(page, 'serviceSignPage');
+  await waitForText(page, '定位失败，请在设置中开启定位服务', 20_000);
+  await waitForText(page, '请开启定位服务');
+  await page.screenshot({ path: 'test-results/service_sign_no_position.png' });
+  await signButton(page);
+  await waitForText(page, '签到定位失败，请重试！');
+  expect((await api.recorded('/enterprise/order/signUp')).length, 'nothing sent').toBe(0);
+  await cdp.detach();
 }, { timeout: 60_000 });
 
 test('邀请评价: 保存图片 saves the QR code, 发送邀请短信 turns into 已发送', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { api, eventually, expect, openShellSignedIn, settleWheels, test, waitForText, waitForTopRoute } from '../support/harness';
-import { addMaster, approvedStockIn, backToShell, holdingCard, holdingsOf, openEntry, top } from '../support/steps';
+import { addMaster, approvedStockIn, backToShell, holdingCard, holdingsOf, openEntry, placeRepairOrder, top } from '../support/steps';
 
 const tap = (page: Page, text: string) => top(page).getByText(text, { exact: true }).first().tap();
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/${name}.png` });
@@ -38,40 +38,11 @@ async function draw(page: Page, target: Locator, from: [number, number], to: [nu
  * Ends on its detail, in service; gives its id.
  */
 async function walkIntoService(page: Page, { collect = false, offered }: { collect?: boolean; offered?: { name: string; group: string } } = {}): Promise<string> {
-  await page.getByAltText('创建订单').tap();
-  await waitForText(page, '请选择创建订单类型');
-  await top(page).getByText('空调维修', { exact: true }).tap();
-  await waitForTopRoute(page, 'createOrder');
-  await eventually(async () => expect(await top(page).innerText(), "the type's only service").toContain('空调维修服务'));
-  await tap(page, '下单门店');
-  await waitForTopRoute(page, 'selectOrderStorePage');
-  await tap(page, '徐汇门店');
-  await waitForTopRoute(page, 'createOrder');
-  await top(page).locator('.kel-create-order-contact').tap();
-  await waitForTopRoute(page, 'contactInfoPage');
-  await top(page).getByLabel('地址识别').fill('王小明 13912345678 上海市徐汇区漕溪北路 88 号 3 楼');
-  await tap(page, '识别');
-  await waitForText(page, '是否使用粘贴板中地址');
-  await page.locator('.kel-address-info-dialog-confirm').tap();
-  await eventually(async () => expect(await top(page).getByLabel('请输入联系人的姓名').inputValue(), 'name').toBe('王小明'));
-  await tap(page, '确定');
-  await waitForTopRoute(page, 'createOrder');
-  if (collect) await top(page).getByText('完工收款', { exact: true }).locator('xpath=ancestor::*[.//*[@role="switch"]][1]').getByRole('switch').tap();
-  await tap(page, '立即下单');
-  await waitForText(page, '订单创建成功！');
-  await waitForTopRoute(page, 'orderDetail');
-  const created = await eventually(async () => {
-    const posts = await api.recorded('/enterprise/order/create');
-    expect(posts.length, 'one order posted').toBe(1);
-    return posts[0];
-  });
-  expect((created.body as Record<string, unknown>).contact_name, 'contact').toBe('王小明');
+  // The master's phone knows where it is: a repair checks in with its place.
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 31.19, longitude: 121.43 });
+  const orderId = await placeRepairOrder(page, '王小明 13912345678 上海市徐汇区漕溪北路 88 号 3 楼', '王小明', { collect });
   await waitForText(page, '待指派');
-  const orderId = await eventually(async () => {
-    const id = (await api.recorded('/enterprise/order/info')).at(-1)?.query?.order_id;
-    expect(typeof id === 'string' && id !== '', 'the new order opened').toBe(true);
-    return id as string;
-  });
 
   // Dispatch to the signed-in master, from the detail's bar.
   await barAction(page, '指派');
@@ -108,10 +79,16 @@ async function walkIntoService(page: Page, { collect = false, offered }: { colle
   await waitForTopRoute(page, 'orderDetail');
   await waitForText(page, '待服务');
 
-  // Check in: the type asks for neither a place nor a picture.
+  // Check in: the type asks for the place, named by the reverse geocoder once a fix comes (every few seconds), and no picture.
   await barAction(page, '签到');
   await waitForTopRoute(page, 'serviceSignPage');
   await waitForText(page, '提示：签到后，订单状态会变更为【服务中】');
+  const shown = top(page).locator('.kel-service-sign-address');
+  const place = await eventually(async () => {
+    const text = (await shown.textContent()) ?? '';
+    expect(text, 'the place on the check-in page').toMatch(/^上海市.+号$/);
+    return text;
+  }, 25_000);
   await top(page).getByText('签到', { exact: true }).last().tap();
   await waitForText(page, '签到成功！');
   const signUp = await eventually(async () => {
@@ -119,7 +96,7 @@ async function walkIntoService(page: Page, { collect = false, offered }: { colle
     expect(calls.length, 'one check-in').toBe(1);
     return calls[0].body as Record<string, unknown>;
   });
-  expect(signUp.order_id, 'checked in to this order').toBe(orderId);
+  expect([signUp.order_id, signUp.checkin_addr], 'checked in to this order, at the place shown').toEqual([orderId, place]);
   await waitForTopRoute(page, 'orderDetail');
   return orderId;
 }
@@ -176,6 +153,71 @@ test('a new order walks the whole road from the work tab: create, dispatch, acce
   expect([visit.order_id, visit.visit_score], 'the visit of this order').toEqual([orderId, 5]);
 });
 
+/** A report's content rows as their cells read, each row's texts split. */
+const reportRows = async (page: Page) => (await top(page).locator('.kel-table-row[data-kind="content"]').allInnerTexts()).map((t) => t.split(/\s+/).filter(Boolean));
+
+/** A header of the report's table tapped, until its rows come in the order the column asks. */
+async function sortReportBy(page: Page, path: string, title: string, code: number): Promise<void> {
+  await top(page).locator('.kel-table-header-item').filter({ hasText: title }).first().tap();
+  await eventually(async () => expect(((await api.recorded(path)).at(-1)?.body as { sortType?: number } | undefined)?.sortType, `sorted by ${title}`).toBe(code));
+}
+
+/** 员工结算报表 of 今日, by touch, highest settled amount first: the rows as they read. */
+async function settlementsToday(page: Page): Promise<string[][]> {
+  const path = '/business/settleReport/list';
+  await openEntry(page, '员工结算\n报表', 'staffSettlementReportPage');
+  await top(page).getByText('完工日期：', { exact: false }).waitFor();
+  await tap(page, '今日');
+  const today = await page.evaluate(() => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10));
+  await top(page).getByText(`完工日期：${today} 至 ${today}`, { exact: true }).waitFor();
+  await sortReportBy(page, path, '已结金额', 4);
+  const rows = await eventually(async () => {
+    const read = await reportRows(page);
+    expect(read[0]?.[0], 'the most settled first').toBe('张明');
+    return read;
+  });
+  await shot(page, 'order_day_settlement_report');
+  await backToShell(page);
+  return rows;
+}
+
+/** 师傅订单 by touch, most waiting to be accepted first, until the 待接单 column of its first page sums to `waiting`. */
+async function expectWaitingToAccept(page: Page, waiting: number): Promise<void> {
+  const path = '/business/report/masterOrderPage';
+  await openEntry(page, '师傅订单', 'masterOrderReport');
+  await top(page).locator('.kel-table-row[data-kind="content"]').first().waitFor();
+  await sortReportBy(page, path, '待接单', 22);
+  await eventually(async () => {
+    const counts = (await reportRows(page)).map((r) => Number(r[1]));
+    expect([counts.reduce((a, b) => a + b, 0), counts], "师傅订单's 待接单 against the work tab's").toEqual([waiting, [...counts].sort((a, b) => b - a)]);
+  });
+  await shot(page, 'order_day_master_orders');
+  await backToShell(page);
+}
+
+/** The 统计 tab's two charts touched on today: the trend's 完工订单 and the distribution's counts by type, every type shown. */
+async function completedToday(page: Page, today: string): Promise<{ trend: number; byType: number[] }> {
+  await page.locator('.kel-app-page-bar').getByText('统计', { exact: true }).tap();
+  const card = (title: string) => page.locator('[data-tab-page="statistic"] .kel-chart-view').filter({ hasText: title }).first();
+  const touchToday = async (title: string, x: (cell: number) => number, y: number) => {
+    const plot = card(title).locator('.kel-chart-plot');
+    await plot.scrollIntoViewIfNeeded();
+    const box = (await plot.boundingBox())!;
+    const unit = box.width / 713;
+    await page.touchscreen.tap(box.x + x(636 / 7) * unit, box.y + y * unit);
+    const bubble = card(title).getByRole('dialog', { name: today });
+    await bubble.waitFor();
+    return (await bubble.innerText()).replace(/\s+/g, '');
+  };
+  const trend = await touchToday('订单趋势', (cell) => 77 + cell * 6.5, 300);
+  const types = card('完工订单类型分布');
+  await types.scrollIntoViewIfNeeded();
+  for (const hidden of await types.locator('.kel-chart-view-marker[aria-pressed="false"]').all()) await hidden.tap();
+  const byType = await touchToday('完工订单类型分布', () => 77 + (6 / 6.35) * 636, 100);
+  await shot(page, 'order_day_statistics');
+  return { trend: Number(/完工订单：(\d+)/.exec(trend)?.[1]), byType: [...byType.matchAll(/：(\d+)/g)].map((m) => Number(m[1])) };
+}
+
 /** 师傅分组's 成员数量 of the group `id`. */
 async function groupCount(page: Page, id: number): Promise<number> {
   await openEntry(page, '师傅分组', 'groupingManage');
@@ -192,9 +234,10 @@ test('the firm\'s working day reads back the same everywhere: a member and a sto
   // Morning: a new master joins 二组, and the spare parts come in.
   const inGroup = await groupCount(page, 2);
   await openEntry(page, '成员管理', 'memberManage');
-  await addMaster(page, '韩师傅', '13955558888', '二组');
+  // A number with an account already (one of no firm yet): offered work from the start.
+  await addMaster(page, '韩师傅', '13800000001', '二组');
   const box = top(page).getByPlaceholder('请输入成员姓名/手机号');
-  await box.fill('13955558888');
+  await box.fill('13800000001');
   await box.press('Enter');
   await top(page).locator('[data-role="2"]').getByText('师傅（1）').tap();
   await eventually(async () => expect(await top(page).locator('[data-member]').filter({ hasText: '韩师傅' }).innerText(), '成员管理').toContain('二组'));
@@ -309,6 +352,17 @@ test('the firm\'s working day reads back the same everywhere: a member and a sto
   await shot(page, 'order_day_settled');
   await backToShell(page);
 
+  // 员工结算报表 holds today's settlement in 今日: 1 settled at ¥30.00 for 张明, the only amount of the day.
+  const report = await settlementsToday(page);
+  expect([report[0], report.slice(1).filter((r) => r[3] !== '0.00')], '张明 today').toEqual([['张明', '1', '0', '30.00'], []]);
+  // 师傅订单's 待接单 are the work tab's.
+  await page.locator('.kel-app-page-bar').getByText('工作', { exact: true }).tap();
+  const waiting = Number(/待接单\s*(\d+)/.exec(await page.locator('[data-tab-page="work"] .kel-work-main-tabs-bar').innerText())?.[1]);
+  await expectWaitingToAccept(page, waiting);
+  // The 统计 tab: today's completed orders in the trend are those its type distribution draws, this one among them.
+  const { trend, byType } = await completedToday(page, today);
+  expect([trend >= 1, byType.reduce((a, b) => a + b, 0)], "today's 完工 against its types").toEqual([true, trend]);
+
   // The order's detail: who took it when, the check-in, and its route in the app's words.
   await page.locator('.kel-app-page-bar').getByText('工作', { exact: true }).tap();
   await page.getByText('请输入联系人信息查询').first().tap();
@@ -324,6 +378,8 @@ test('the firm\'s working day reads back the same everywhere: a member and a sto
   await top(page).locator('.kel-order-detail-tab', { hasText: '服务信息' }).tap();
   await top(page).getByText('签到信息', { exact: true }).waitFor();
   await eventually(async () => expect(await top(page).innerText(), '签到时间').toMatch(/签到时间\s*\d{4}-\d{2}-\d{2} \d{2}:\d{2}/));
+  const [signUp] = await api.recorded('/enterprise/order/signUp');
+  expect(await top(page).innerText(), '签到地点').toMatch(new RegExp(`签到地点\\s*${(signUp.body as { checkin_addr: string }).checkin_addr}`));
   await shot(page, 'order_day_service_info');
   await top(page).locator('.kel-order-detail-header-row').tap();
   await waitForText(page, '订单路由');

@@ -45,7 +45,7 @@ test('店铺订单: the counts follow every list load, a swipe to 待处理 page
   const pending = tabPage(page, 'pending');
   await pending.locator('[data-order="SO1004"]').waitFor();
   await eventually(async () => expect((await counts()) - counted, 'by the swipe and by the list it built').toBe(2));
-  await pending.locator('[data-order="SO1004"]').getByText('请在1天1小时0分内创建服务订单').waitFor();
+  await pending.locator('[data-order="SO1004"]').getByText('请在1天6小时42分内创建服务订单').waitFor();
   await pending.locator('[data-order="SO1004"]').getByText('上海晨光家电...', { exact: false }).waitFor();
   await page.screenshot({ path: 'test-results/shop-orders-pending.png' });
   const cards = pending.locator('.kel-shop-order-list-card');
@@ -127,7 +127,7 @@ test('店铺订单详情: the order, then its latest request; the payment channe
   expect([detail.body, refund.body]).toEqual([{ orderId: 'SO1004' }, { orderId: 'SO1004' }]);
   expect(refund.at >= detail.at, 'the request after the order').toBe(true);
   await top(page).getByText('微信支付').waitFor();
-  await top(page).getByText('请在1天1小时0分内创建服务订单').waitFor();
+  await top(page).getByText('请在1天6小时42分内创建服务订单').waitFor();
   await page.screenshot({ path: 'test-results/shop-order-detail.png' });
   await top(page).locator('.kel-shop-order-detail-status').click();
   const sheet = page.locator('.kel-shop-progress');

@@ -69,6 +69,7 @@ test('门店管理: a store\'s detail sheet and its members by role', async ({ p
   await sheet.waitFor({ state: 'detached' });
   await top(page).locator('[data-store="101"]').getByText('门店成员', { exact: true }).click();
   await waitForTopRoute(page, 'storeMemberPage');
+  await top(page).locator('.kel-title-bar').getByText('门店成员', { exact: true }).waitFor();
   await top(page).getByText('门店管理员（1）').click();
   await top(page).locator('[data-member="20007"]').waitFor();
   await page.screenshot({ path: 'test-results/store-members.png' });
@@ -92,7 +93,7 @@ test('绑定门店管理员 (opened by its route): nothing chosen is refused, a 
   await waitForTopRoute(page, 'selectStoreManagePage');
   await top(page).locator('[data-manager="20007"]').click();
   await waitForTopRoute(page, 'bindStoreManagePage');
-  await form.getByText('李店长', { exact: true }).waitFor();
+  await form.getByText('李振东', { exact: true }).waitFor();
   await page.screenshot({ path: 'test-results/bind-store-manage.png' });
   await form.getByText('确认', { exact: true }).click();
   expect(await result).toEqual({ update: 1 });

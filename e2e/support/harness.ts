@@ -154,6 +154,8 @@ export interface FaultPlan {
   status?: number;
   /** The answer's "data" alongside the code. */
   data?: unknown;
+  /** Without a code: the usual answer, with `key` of its list's row `row` (0 first) set to `value`. */
+  corrupt?: { row: number; key: string; value: unknown };
 }
 
 async function post(path: string, body: unknown, headers: Record<string, string> = {}, method = 'POST') {

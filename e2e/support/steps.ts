@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { eventually, expect, fingerDrag, managementEntry, waitForText, waitForTopRoute } from './harness';
+import { api, eventually, expect, fingerDrag, managementEntry, waitForText, waitForTopRoute } from './harness';
 
 /** Steps of the roads more than one road walks, by touch. */
 
@@ -113,3 +113,45 @@ export async function holdingsOf(page: Page, product: string): Promise<(warehous
 /** 组织库存's card of `product` at `warehouse`. */
 export const holdingCard = (page: Page, warehouse: string, product: string) =>
   top(page).locator('.kel-holding-card', { hasText: `仓库：${warehouse}` }).filter({ hasText: product }).first();
+
+/**
+ * From the work tab's "+": a 空调维修 order of 徐汇门店 for the contact the address recognition reads from `contact`
+ * (named `name`), collected on completion when asked. Ends on the new order's detail; gives its id.
+ */
+export async function placeRepairOrder(page: Page, contact: string, name: string, { collect = false }: { collect?: boolean } = {}): Promise<string> {
+  const tap = (text: string) => top(page).getByText(text, { exact: true }).first().tap();
+  const posted = (await api.recorded('/enterprise/order/create')).length;
+  await page.getByAltText('创建订单').tap();
+  await waitForText(page, '请选择创建订单类型');
+  await top(page).getByText('空调维修', { exact: true }).tap();
+  await waitForTopRoute(page, 'createOrder');
+  await eventually(async () => expect(await top(page).innerText(), "the type's only service").toContain('空调维修服务'));
+  await tap('下单门店');
+  await waitForTopRoute(page, 'selectOrderStorePage');
+  await tap('徐汇门店');
+  await waitForTopRoute(page, 'createOrder');
+  await top(page).locator('.kel-create-order-contact').tap();
+  await waitForTopRoute(page, 'contactInfoPage');
+  await top(page).getByLabel('地址识别').fill(contact);
+  await tap('识别');
+  await waitForText(page, '是否使用粘贴板中地址');
+  await page.locator('.kel-address-info-dialog-confirm').tap();
+  await eventually(async () => expect(await top(page).getByLabel('请输入联系人的姓名').inputValue(), 'name').toBe(name));
+  await tap('确定');
+  await waitForTopRoute(page, 'createOrder');
+  if (collect) await top(page).getByText('完工收款', { exact: true }).locator('xpath=ancestor::*[.//*[@role="switch"]][1]').getByRole('switch').tap();
+  await tap('立即下单');
+  await waitForText(page, '订单创建成功！');
+  await waitForTopRoute(page, 'orderDetail');
+  const created = await eventually(async () => {
+    const posts = await api.recorded('/enterprise/order/create');
+    expect(posts.length, 'one order posted').toBe(posted + 1);
+    return posts.at(-1)!;
+  });
+  expect((created.body as Record<string, unknown>).contact_name, 'contact').toBe(name);
+  return eventually(async () => {
+    const id = (await api.recorded('/enterprise/order/info')).at(-1)?.query?.order_id;
+    expect(typeof id === 'string' && id !== '', 'the new order opened').toBe(true);
+    return id as string;
+  });
+}

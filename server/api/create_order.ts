@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope';
 import { currentEpId, findEpOrder, updateOrder, writeRoute } from '../orders';
 import { timeText } from '../seed/clock';
 import type { OrderRow } from '../seed/orders';
+import { bookOrderContact } from '../seed/customers';
 import { linkServiceOrder } from './shop_orders';
 import { headerValue, textParam, type ApiModule } from '../router';
 
@@ -144,6 +145,7 @@ function create(ctx: ApiContext) {
   if (body.remind_id != null) row.remind_id = body.remind_id;
   if (body.shop_order_id != null) row.shop_order_id = body.shop_order_id;
   ctx.db.orders.push(row);
+  bookOrderContact(ctx.db.customerBook, row);
   writeRoute(ctx.db, user, row, { op: 1, remark: textParam(row, 'remark') });
   // A work order made from a shop order is that shop order's service order from now on.
   if (typeof body.shop_order_id === 'string') linkServiceOrder(ctx, body.shop_order_id, String(row.order_id), Number(row.status));
@@ -167,6 +169,7 @@ const createOrderApi: ApiModule = (router) => {
         const fields = orderFields(ctx, body);
         if (typeof fields === 'string') return fail(400, fields);
         updateOrder(ctx.db, ctx.user!, order, fields, { op: 12, modifyField: changedFields(order, fields) });
+        bookOrderContact(ctx.db.customerBook, order);
         return ok({ order_id: order.order_id, status: order.status }, '修改成功');
       },
     },

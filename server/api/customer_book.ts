@@ -3,6 +3,7 @@ import { ok, type Envelope } from '../envelope';
 import { currentEpId } from '../orders';
 import { textParam, type ApiContext } from '../router';
 import type { CustomerAddressRow, CustomerRow } from '../seed/customers';
+import type { OrderRow } from '../seed/order_rows';
 
 // What the customer, address, tag and device requests share: the enterprise's customer book and its paging.
 
@@ -39,16 +40,43 @@ export function addressesOf(db: Db, customerId: number): CustomerAddressRow[] {
   return db.customerBook.addresses.filter((a) => a.contact_id === customerId);
 }
 
-/** A customer as the enterprise API answers it: its tags' names and all its addresses. */
+/** The customer's orders in the records: those of the same phone, or of the same name where the customer has no phone. */
+export function customerOrders(db: Db, c: CustomerRow): OrderRow[] {
+  return db.orders.filter(
+    (o) => o.enterprise_id === c.enterprise_id && o.is_delete !== 1 && (c.contact_phone ? o.contact_phone === c.contact_phone : !o.contact_phone && o.contact_name === c.contact_name),
+  );
+}
+
+/** A customer as the enterprise API answers it: its tags' names, all its addresses, and its orders counted from the records. */
 export function customerJson(db: Db, c: CustomerRow): Record<string, unknown> {
+  const orders = customerOrders(db, c);
+  const last = orders.reduce((at, o) => (typeof o.created_at === 'string' && o.created_at > at ? o.created_at : at), '');
   const names = c.label
     .split(',')
     .filter((id) => id !== '')
     .map((id) => db.customerBook.tags.find((t) => String(t.id) === id)?.label_name)
     .filter((n): n is string => n !== undefined);
+  const { id, enterprise_id, contact_name, contact_phone, province_code, city_code, town_code, address_detail, ...rest } = c;
+  const { create_time, update_time, spare_phone, customer_source, label, ...people } = rest;
+  // In the keys' order of the firm's answer; "order_time" is absent on a customer that never ordered.
   return {
-    ...c,
+    id,
+    enterprise_id,
+    contact_name,
+    contact_phone,
+    province_code,
+    city_code,
+    town_code,
+    address_detail,
+    ...(last ? { order_time: last } : {}),
+    create_time,
+    update_time,
+    spare_phone,
+    customer_source,
     label_name: names.join(','),
+    label,
+    order_count: orders.length,
+    ...people,
     address_list: addressesOf(db, c.id).map((a) => ({ ...a, contact_phone: c.contact_phone, enterprise_id: c.enterprise_id, update_time: a.create_time })),
   };
 }

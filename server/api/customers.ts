@@ -104,7 +104,6 @@ const customersApi: ApiModule = (router) => {
           update_time: now,
           create_people: ctx.user!.real_name,
           number: '',
-          order_count: 0,
         };
         row.number = `KH${String(row.id).padStart(5, '0')}`;
         ctx.db.customerBook.customers.unshift(row);

@@ -18,6 +18,8 @@ interface Place {
 
 // Municipalities have no city of their own; the provider answers an empty list there.
 const places: Place[] = [
+  // Around the firm's own office and most of its customers.
+  { box: [31.12, 121.4, 31.215, 121.47], province: '上海市', city: [], citycode: '021', district: '徐汇区', township: '徐家汇街道', street: '漕溪北路', number: '88号' },
   { box: [39.4, 115.4, 41.1, 117.5], province: '北京市', city: [], citycode: '010', district: '东城区', township: '东华门街道', street: '东长安街', number: '1号' },
   { box: [29.8, 118.3, 30.6, 120.7], province: '浙江省', city: '杭州市', citycode: '0571', district: '西湖区', township: '北山街道', street: '北山街', number: '8号' },
 ];

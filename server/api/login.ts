@@ -88,10 +88,13 @@ function signIn(ctx: ApiContext, u: UserRow, msg = '登录成功'): Envelope {
 function registered(db: Db, phone: string): UserRow {
   const known = findUserByPhone(db, phone);
   if (known) return known;
-  const next = Math.max(10000, ...db.users.map((u) => Number(u.user_id) || 0)) + 1;
+  // A member added by this number before it had an account keeps the id the firm knows them by, and is now registered.
+  const waiting = db.memberBook.filter((m) => m.phone === phone && m.status === 4);
+  const userId = waiting[0]?.userId ?? String(Math.max(10000, ...db.users.map((u) => Number(u.user_id) || 0)) + 1);
+  for (const m of waiting) Object.assign(m, { status: 1, userId });
   const row: UserRow = {
     ...db.users[0],
-    user_id: String(next),
+    user_id: userId,
     phone,
     real_name: '',
     email: '',

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { demoSession, type Envelope } from '../testing/demo_session';
+import { demoSmsCode } from './login';
 
 const api = demoSession();
 
@@ -43,9 +44,10 @@ describe('one member book', () => {
   it('a master added is placed alike in every list of people, and every count of masters moves with it', async () => {
     const before = await everyList('');
     expect(new Set(Object.values(before.masters)).size, 'the counts agree before').toBe(1);
-    const added = await api.post('/authJava/worker/create', { enterprise_id: '1001', user_name: '邱师傅', phone: '13955557777', role_id: 2, group_ids: [2], shop_ids: ['106'] });
+    // A number with an account already (one of no enterprise yet).
+    const added = await api.post('/authJava/worker/create', { enterprise_id: '1001', user_name: '邱师傅', phone: '13800000001', role_id: 2, group_ids: [2], shop_ids: ['106'] });
     expect(added.code).toBe(200);
-    const { data } = await api.post('/business/member/list', { searchParam: '13955557777' });
+    const { data } = await api.post('/business/member/list', { searchParam: '13800000001' });
     const userId = String(group(data.app, 2)!.memberList![0].userId);
     const after = await everyList(userId);
     const n = before.masters.list! + 1;
@@ -53,6 +55,21 @@ describe('one member book', () => {
     expect(after.reported).toBe(before.reported + 1);
     expect(after.member).toEqual({ list: ['二组', '黄浦门店'], detail: [{ groupId: 2, groupName: '二组' }], dispatch: '二组', map: true, orderMap: true, stockPeople: true, report: [0, 0] });
     expect(after.groups).toEqual({ ...before.groups, 2: before.groups[2] + 1 });
+  });
+
+  it('a master added by a number without an account is 未注册 and offered nowhere, like any unregistered member, until the number signs up', async () => {
+    const before = await everyList('');
+    expect((await api.post('/authJava/worker/create', { enterprise_id: '1001', user_name: '邱师傅', phone: '13955557777', role_id: 2, group_ids: [2], shop_ids: ['106'] })).code).toBe(200);
+    const listed = async () => group((await api.post('/business/member/list', { searchParam: '13955557777' })).data.app, 2)!.memberList![0];
+    const { userId, status } = await listed();
+    const unregistered = await everyList(String(userId));
+    expect(status).toBe(4);
+    expect(unregistered.masters).toEqual({ list: before.masters.list! + 1, rolePicker: before.masters.list! + 1, myEnterprise: before.masters.list! + 1 });
+    expect(unregistered.member).toEqual({ list: ['二组', '黄浦门店'], detail: [{ groupId: 2, groupName: '二组' }], dispatch: undefined, map: false, orderMap: false, stockPeople: false, report: [0, 0] });
+
+    expect((await api.post('/enterprise/login/login', { type: 'mobile', mobile: '13955557777', captcha: demoSmsCode })).code).toBe(200);
+    expect(await listed()).toMatchObject({ userId, status: 1 });
+    expect((await everyList(String(userId))).member).toMatchObject({ dispatch: '二组', map: true, orderMap: true, stockPeople: true });
   });
 
   it('a group renamed is renamed wherever its members show it; a member disabled or removed is listed but offered nowhere', async () => {

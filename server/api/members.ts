@@ -15,7 +15,8 @@ function storesForRole(ctx: ApiContext, epId: string, roleId: number) {
   const managed = new Set(bookOf(ctx.db, epId).filter((m) => m.roleId === 4 && m.status !== 3).flatMap((m) => m.shopIds));
   const stores = shops.filter((s) => s.shop_id !== '0' && (roleId !== 4 || !managed.has(s.shop_id) || chosen.includes(s.shop_id)));
   const offered = roleId === 1 ? enterprise : [...enterprise, ...stores];
-  return offered.map((s) => ({ code: s.shop_id, name: s.shop_id === '0' ? '企业' : s.shop_name }));
+  // The enterprise's own entry ("0") carries its name; the picker marks it with its tag.
+  return offered.map((s) => ({ code: s.shop_id, name: s.shop_name }));
 }
 
 const member = (ctx: ApiContext, epId: string) => ctx.db.members.find((m) => m.ep_id === epId && m.user_id === ctx.user!.user_id);
@@ -35,7 +36,8 @@ function keepNewMember(ctx: ApiContext, epId: string, name: string, phone: strin
     userName: name,
     phone,
     avatar: '',
-    status: 1,
+    // Somebody without an account yet is on the books unregistered, offered no work until the number signs up.
+    status: known ? 1 : 4,
     sex: 0,
     email: '',
     birthday: '',

@@ -35,10 +35,11 @@ describe('check-in, invitations, visits and reviews', () => {
     expect(String(env.data.qrCodeUrl).startsWith('data:image/png;base64,')).toBe(true);
   });
 
-  it('the full type checks in with a position and photos; the bare one without', async () => {
+  it('an install checks in with a position and photos, a repair with a position, an upkeep visit bare', async () => {
     const nodes = async (id: number) => (await (await fetch(`${base}/enterprise/orderType/getIntelligentConfig?order_type_id=${id}`, { headers: signedHeaders(salt, token) })).json()).data;
     expect((await nodes(1)).find((n: any) => n.order_node === 'checkin')).toMatchObject({ checkin_open: 1, sign_picture: 1 });
-    expect((await nodes(2)).find((n: any) => n.order_node === 'checkin')).toMatchObject({ checkin_open: 0, sign_picture: 0 });
+    expect((await nodes(2)).find((n: any) => n.order_node === 'checkin')).toMatchObject({ checkin_open: 1, sign_picture: 0 });
+    expect((await nodes(3)).find((n: any) => n.order_node === 'checkin')).toMatchObject({ checkin_open: 0, sign_picture: 0 });
   });
 
   it('a check-in moves a waiting order into service once; a second first check-in is refused', async () => {

@@ -107,8 +107,9 @@ const orderCompletionApi: ApiModule = (router) => {
         if (status !== 1 && status !== 2) return fail(400, '请选择审核结果');
         const note = ctx.params.applyDec;
         if (note != null && (typeof note !== 'string' || note.length > 200)) return fail(400, '审核说明最多200字');
-        // Approved: completed; rejected: back in service.
-        updateOrder(ctx.db, user, order, { status: status === 1 ? 7 : 6, apply_status: status, apply_dec: note ?? '', apply_time: timeText(serverNow(ctx.db)), apply_user_name: user.real_name, apply_user_phone: user.phone }, { op: status === 1 ? 1138 : 1139, remark: note ?? '' });
+        // Approved: completed when its receipt was done; rejected: back in service.
+        const outcome = status === 1 ? { status: 7, finish_time: order.finish_time || order.receipt_time || timeText(serverNow(ctx.db)) } : { status: 6 };
+        updateOrder(ctx.db, user, order, { ...outcome, apply_status: status, apply_dec: note ?? '', apply_time: timeText(serverNow(ctx.db)), apply_user_name: user.real_name, apply_user_phone: user.phone }, { op: status === 1 ? 1138 : 1139, remark: note ?? '' });
         if (status === 1) openSettlement(ctx.db, order, ctx.db.receipts.find((r) => r.order_id === order.order_id));
         return ok(null);
       },

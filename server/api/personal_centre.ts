@@ -2,7 +2,7 @@ import QRCode from 'qrcode';
 import { serverNow, type Db } from '../db';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
-import { emptyInvite, type CollectionAccountRow, type InviteRow, type SettleOrderRow } from '../seed/personal_centre';
+import { emptyInvite, type CollectionAccountRow, type InviteRewardRow, type InviteRow, type SettleOrderRow } from '../seed/personal_centre';
 import { timeText } from '../seed/clock';
 import { bookOf } from '../people';
 import { demoSmsCode } from './login';
@@ -133,8 +133,9 @@ const personalCentreApi: ApiModule = (router) => {
       methods: ['POST'],
       record: true,
       handle(ctx) {
-        const w = inviteOf(ctx);
-        return ok({ waitNum: w.waitNum, payNum: w.payNum, expireNum: w.expireNum });
+        const { rewards } = inviteOf(ctx);
+        const count = (status: InviteRewardRow['status']) => rewards.filter((r) => r.status === status).length;
+        return ok({ waitNum: count('wait'), payNum: count('pay'), expireNum: count('expire') });
       },
     },
     {

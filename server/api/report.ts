@@ -21,8 +21,11 @@ function latelyDay(params: Record<string, unknown>): number {
   return Number.isInteger(n) && n >= 1 && n <= 31 ? n : 7;
 }
 
+/** The day an order was completed; "" for one that is not. Every figure of completed orders counts by it. */
+const finishDay = (o: OrderRow) => (o.status === finished ? dayOf(o.finish_time) : '');
+
 /** Finished orders counted from `from` (a day text) to today. */
-const finishedSince = (orders: OrderRow[], from: string) => orders.filter((o) => o.status === finished && dayOf(o.finish_time) >= from).length;
+const finishedSince = (orders: OrderRow[], from: string) => orders.filter((o) => finishDay(o) !== '' && finishDay(o) >= from).length;
 
 function board(db: Db, user: UserRow) {
   const orders = epOrders(db, user);
@@ -44,9 +47,6 @@ function board(db: Db, user: UserRow) {
     monthFinishRiseNum: monthFinishNum,
   };
 }
-
-/** Every enterprise order counted by status group, as the statistics tab and the order searches read them. */
-/** The totals of the enterprise's orders; with `namePhone` only those whose contact name or phone holds it. */
 
 /** Counts of the search page (by "namePhone"), the statistics tab and the order map (by master and visit day). */
 function totals(db: Db, user: UserRow, params: Record<string, unknown>) {
@@ -99,12 +99,12 @@ const reportApi: ApiModule = (router) => {
       handle(ctx) {
         const orders = epOrders(ctx.db, ctx.user!);
         const days = latelyDays(ctx.db, latelyDay(ctx.params));
-        const series = (itemId: string, itemName: string, dayKey: string, keep: (o: OrderRow) => boolean) => ({
+        const series = (itemId: string, itemName: string, dayOfOrder: (o: OrderRow) => string) => ({
           itemId,
           itemName,
-          dayList: days.map((day) => ({ day, num: orders.filter((o) => keep(o) && dayOf(o[dayKey]) === day).length })),
+          dayList: days.map((day) => ({ day, num: orders.filter((o) => dayOfOrder(o) === day).length })),
         });
-        return ok({ list: [series('1', '新增订单', 'created_at', () => true), series('2', '完工订单', 'finish_time', (o) => o.status === finished)] });
+        return ok({ list: [series('1', '新增订单', (o) => dayOf(o.created_at)), series('2', '完工订单', finishDay)] });
       },
     },
     {
@@ -122,7 +122,7 @@ const reportApi: ApiModule = (router) => {
           itemName,
           dayList: days.map((day) => ({
             day,
-            num: orders.filter((o) => String(o.order_type_id) === itemId && (o.status === finished || o.status === 13) && dayOf(o.receipt_time) === day).length,
+            num: orders.filter((o) => String(o.order_type_id) === itemId && finishDay(o) === day).length,
           })),
         }));
         return ok({ list });

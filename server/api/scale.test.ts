@@ -63,7 +63,7 @@ describe('the scale switch', () => {
     expect(fields.filter((f) => f.customizable)).toHaveLength(60);
     expect(new Set(fields.map((f) => f.widget))).toEqual(new Set(['service', 'date', 'input', 'textarea', 'select']));
     await scale({ customers: 0, formFields: 0 });
-    expect((await get('/enterprise/contactInfo/listAll?current=1&pageSize=10')).total).toBe(25);
+    expect((await get('/enterprise/contactInfo/listAll?current=1&pageSize=10')).total).toBe(37);
     expect((await get('/enterprise/orderType/getIntelligentConfig?order_type_id=99')).code).toBe(400);
   });
 

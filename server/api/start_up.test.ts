@@ -160,7 +160,7 @@ describe('work tab counters', () => {
     ]);
 
     const mine = await call('/business/order/getCount', { token, body: { masterId: '20001', orderMark: null, joinRole: null, orderTypeId: null } });
-    expect((mine.env.data as { status: number; count: number }[]).find((r) => r.status === 0)?.count).toBe(4);
+    expect((mine.env.data as { status: number; count: number }[]).find((r) => r.status === 0)?.count).toBe(11);
 
     const empty = await call('/business/order/getCount', { token: await login('13800000001'), body: {} });
     expect((empty.env.data as { count: number }[]).every((r) => r.count === 0)).toBe(true);

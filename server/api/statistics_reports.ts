@@ -2,21 +2,21 @@ import { serverNow, type Db } from '../db';
 import { ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { timeText } from '../seed/clock';
+import { seedScaledMembers, type MemberBookRow } from '../seed/member_book';
+import { currentEpId } from '../orders';
+import { bookOf } from '../people';
 import {
   customerBoard,
+  customerSeries,
   customerServiceRows,
   customerTagRows,
   masterCompletionRows,
   masterOrderRows,
-  reportSortKeys,
-  settlementSortKeys,
+  mastersOf,
   staffSettlementRows,
-  type ReportPerson,
+  type Period,
   type ReportRow,
-} from '../seed/statistics_reports';
-import { seedScaledMembers } from '../seed/member_book';
-import { currentEpId } from '../orders';
-import { bookOf } from '../people';
+} from '../report_rows';
 
 const dayMs = 86_400_000;
 const reportPageSize = 20;
@@ -30,7 +30,7 @@ const text = (d: Date) => d.toISOString().slice(0, 10);
 const isDay = (t: string) => /^\d{4}-\d{2}-\d{2}$/.test(t) && !Number.isNaN(Date.parse(`${t}T00:00:00Z`));
 
 /** The period a report body asks for: a preset by "dateType", or "startDate" to "endDate"; null when none. */
-export function periodOf(db: Db, params: Record<string, unknown>): { startDate: string; endDate: string } | null {
+export function periodOf(db: Db, params: Record<string, unknown>): Period {
   const start = textParam(params, 'startDate');
   const end = textParam(params, 'endDate');
   if (isDay(start) && isDay(end)) return { startDate: start, endDate: end };
@@ -55,8 +55,6 @@ export function periodOf(db: Db, params: Record<string, unknown>): { startDate: 
       return null;
   }
 }
-
-const daysOf = (p: { startDate: string; endDate: string } | null) => (p ? Math.max(1, Math.round((Date.parse(p.endDate) - Date.parse(p.startDate)) / dayMs) + 1) : 30);
 
 /** Compares two cells of a column: numbers and rates by value, names in pinyin order, a missing cell last. */
 function compare(a: unknown, b: unknown): number {
@@ -97,23 +95,34 @@ const current = (params: Record<string, unknown>) => {
 };
 
 /** The report's page object: 20 rows of the asked page, the page count and, for a dated report, its period. */
-function reportPage(rows: ReportRow[], params: Record<string, unknown>, period: { startDate: string; endDate: string } | null | undefined) {
+function reportPage(rows: ReportRow[], params: Record<string, unknown>, period: Period | undefined) {
   const page = current(params);
   const slice = rows.slice((page - 1) * reportPageSize, page * reportPageSize).map(({ phone: _phone, ...row }) => row);
   return ok({ list: slice, pageNum: page, pages: Math.ceil(rows.length / reportPageSize), total: rows.length, ...(period ?? {}) });
 }
 
+/** The keys each report sorts by, column by column (column n sorts with n × 10 + 1 and + 2). */
+const reportSortKeys = {
+  customerService: ['userName', 'createNum', 'finishNum', 'finishRate', 'abnormalNum', 'waitTakeNum', 'waitBookNum', 'waitServiceNum', 'servingNum', 'waitReviewNum', 'waitGrabNum'],
+  masterCompletion: ['masterName', 'distNum', 'finishNum', 'finishRate', 'incomeAmount', 'finishAvPrice', 'checkinNum', 'checkinRate', 'abnormalNum', 'inProgressNum'],
+  masterOrder: ['masterName', 'waitTakeNum', 'waitBookNum', 'waitServiceNum', 'servingNum', 'abnormalNum'],
+};
+
+/** The settlement report's own codes: 1/2 name, 3/4 amount, 5/6 unsettled, 7/8 settled. */
+const settlementSortKeys: Record<number, string> = { 1: 'masterName', 3: 'settlePrice', 5: 'noSettleNum', 7: 'settleNum' };
+
 /**
- * The people a report has rows for: the enterprise's members still on its books (not removed, registered), the
- * masters alone for the masters' reports; at scale the scaled members.
+ * The people a report has rows for: the enterprise's members still on its books (all but the removed), the ones who
+ * take orders for the masters' reports; at scale the scaled members.
  */
-function peopleOf(ctx: ApiContext, mastersOnly: boolean): ReportPerson[] {
-  const today = timeText(serverNow(ctx.db)).slice(0, 10);
-  const members = ctx.db.reportRows != null ? seedScaledMembers(ctx.db.reportRows).map((m) => ({ ...m, roleId: 2, status: 1 })) : bookOf(ctx.db, currentEpId(ctx.db, ctx.user!));
-  return members
-    .filter((m) => (m.status === 1 || m.status === 2) && (!mastersOnly || m.roleId === 2))
-    .map((m) => ({ id: m.userId, name: m.userName, phone: m.phone, active: m.joinTime.slice(0, 10) < today }));
+function peopleOf(ctx: ApiContext, mastersOnly: boolean): MemberBookRow[] {
+  const epId = currentEpId(ctx.db, ctx.user!);
+  if (ctx.db.reportRows != null) return seedScaledMembers(ctx.db.reportRows).map((m) => ({ ...m, roleId: 2, status: 1 }));
+  const members = bookOf(ctx.db, epId).filter((m) => m.status !== 3);
+  return mastersOnly ? mastersOf(ctx.db, epId, members) : members;
 }
+
+const epOf = (ctx: ApiContext) => currentEpId(ctx.db, ctx.user!);
 
 const statisticsReportsApi: ApiModule = (router) => {
   router.add(
@@ -124,7 +133,7 @@ const statisticsReportsApi: ApiModule = (router) => {
       handle(ctx) {
         const period = periodOf(ctx.db, ctx.params);
         const { key, down } = byColumnCode(reportSortKeys.customerService, Number(ctx.params.sortType));
-        const rows = sortRows(searched(customerServiceRows(daysOf(period), peopleOf(ctx, false)), ctx.params, 'userName'), key, down);
+        const rows = sortRows(searched(customerServiceRows(ctx.db, epOf(ctx), peopleOf(ctx, false), period), ctx.params, 'userName'), key, down);
         return reportPage(rows, ctx.params, period);
       },
     },
@@ -135,7 +144,7 @@ const statisticsReportsApi: ApiModule = (router) => {
       handle(ctx) {
         const period = periodOf(ctx.db, ctx.params);
         const { key, down } = byColumnCode(reportSortKeys.masterCompletion, Number(ctx.params.sortType));
-        const rows = sortRows(searched(masterCompletionRows(daysOf(period), peopleOf(ctx, true)), ctx.params, 'masterName'), key, down);
+        const rows = sortRows(searched(masterCompletionRows(ctx.db, epOf(ctx), peopleOf(ctx, true), period), ctx.params, 'masterName'), key, down);
         return reportPage(rows, ctx.params, period);
       },
     },
@@ -145,7 +154,7 @@ const statisticsReportsApi: ApiModule = (router) => {
       record: true,
       handle(ctx) {
         const { key, down } = byColumnCode(reportSortKeys.masterOrder, Number(ctx.params.sortType));
-        return reportPage(sortRows(searched(masterOrderRows(peopleOf(ctx, true)), ctx.params, 'masterName'), key, down), ctx.params, undefined);
+        return reportPage(sortRows(searched(masterOrderRows(ctx.db, epOf(ctx), peopleOf(ctx, true)), ctx.params, 'masterName'), key, down), ctx.params, undefined);
       },
     },
     {
@@ -156,14 +165,14 @@ const statisticsReportsApi: ApiModule = (router) => {
         const period = periodOf(ctx.db, ctx.params);
         const code = Number(ctx.params.sortType);
         const key = settlementSortKeys[code % 2 === 0 ? code - 1 : code];
-        return reportPage(sortRows(staffSettlementRows(daysOf(period), peopleOf(ctx, true)), key, code % 2 === 0), ctx.params, period);
+        return reportPage(sortRows(staffSettlementRows(ctx.db, epOf(ctx), peopleOf(ctx, true), period), key, code % 2 === 0), ctx.params, period);
       },
     },
     {
       path: '/business/report/contactAnalysisBoard',
       methods: ['POST'],
       record: true,
-      handle: () => ok(customerBoard),
+      handle: (ctx) => ok(customerBoard(ctx.db, epOf(ctx), text(chinaDay(ctx.db)))),
     },
     {
       path: '/business/report/contactAnalysisByDay',
@@ -173,8 +182,7 @@ const statisticsReportsApi: ApiModule = (router) => {
         const n = Number(ctx.params.latelyDay);
         const count = Number.isInteger(n) && n > 0 && n <= 31 ? n : 7;
         const days = Array.from({ length: count }, (_, i) => text(chinaDay(ctx.db, i - count + 1)));
-        const series = (itemId: string, itemName: string, f: (i: number) => number) => ({ itemId, itemName, dayList: days.map((day, i) => ({ day, num: f(i) })) });
-        return ok({ list: [series('service', '服务客户', (i) => 12 + ((i * 7) % 9)), series('create', '新增客户', (i) => 2 + ((i * 5) % 6))] });
+        return ok({ list: customerSeries(ctx.db, epOf(ctx), days) });
       },
     },
     {
@@ -186,7 +194,7 @@ const statisticsReportsApi: ApiModule = (router) => {
         const size = Number(ctx.params.pageSize) > 0 ? Number(ctx.params.pageSize) : 10;
         const code = Number(ctx.params.sortType);
         const key = ({ 1: 'labelName', 2: 'contactNum' } as Record<number, string>)[Math.floor(code / 10)];
-        const rows = sortRows(customerTagRows() as ReportRow[], key, code % 10 === 2);
+        const rows = sortRows(customerTagRows(ctx.db, epOf(ctx)) as ReportRow[], key, code % 10 === 2);
         return ok({ list: rows.slice((page - 1) * size, page * size), pageNum: page, pages: Math.ceil(rows.length / size), total: rows.length });
       },
     },

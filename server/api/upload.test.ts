@@ -94,6 +94,8 @@ describe('reverse geocoding', () => {
     expect(body.regeocode.addressComponent).toMatchObject({ province: '北京市', city: [], district: '东城区' });
     const hz = (await (await fetch(`${base}/v3/geocode/regeo?location=120.15,30.27`)).json()) as typeof body;
     expect(hz.regeocode.addressComponent.city).toBe('杭州市');
+    const xuhui = (await (await fetch(`${base}/v3/geocode/regeo?location=121.4346,31.1881`)).json()) as typeof body;
+    expect(xuhui.regeocode.formatted_address).toBe('上海市徐汇区徐家汇街道漕溪北路88号');
   });
 
   it('refuses a location that is not "lng,lat"', async () => {

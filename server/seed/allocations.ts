@@ -67,7 +67,7 @@ export function seedAllocations(now: Date): AllocationRow[] {
       outWarehouseName: outName,
       inWarehouseId: inId,
       inWarehouseName: inName,
-      manufactureUserName: i % 2 === 0 ? '蒋国栋' : '李店长',
+      manufactureUserName: i % 2 === 0 ? '蒋国栋' : '李振东',
       manufactureTime: made,
       approvalUserName: audited ? '张明' : '',
       approvalTime: audited ? timeText(new Date(now.getTime() - (29 - i) * 3_600_000 * 5)) : '',

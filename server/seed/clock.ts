@@ -9,3 +9,12 @@ export function timeText(d: Date): string {
 export function minutesAfter(at: string, minutes: number): string {
   return timeText(new Date(new Date(`${at.replace(' ', 'T')}+08:00`).getTime() + minutes * 60_000));
 }
+
+// How far into its seven-minute slot each seeded row fell: rows keep the order they are listed in, while their
+// minutes read as people happen to come.
+const slotOffsets = [4, 2, 5, 1, 6, 3, 0, 5, 2, 4, 1, 6, 3, 5, 0, 2, 6, 4, 1, 3, 5, 2, 6, 0, 4, 3, 1];
+
+/** The minute past the hour the `i`-th row of a seeded list was made at. */
+export function seededMinute(i: number): number {
+  return Math.min(59, ((i * 7) % 60) + slotOffsets[i % slotOffsets.length]);
+}

@@ -1,7 +1,8 @@
 /**
  * The customer book of the demo enterprise 1001: customers with their addresses and tags, customer
  * devices, catalogue products and service plans, with the API's own keys. Customer 1 carries five
- * addresses, devices over two pages and the plans; customer 2 carries one address.
+ * addresses, devices over two pages and the plans; customer 2 carries one address. A customer's orders
+ * are not kept here: they are counted from the orders themselves.
  */
 import { catalogueIds } from './catalogue';
 import { timeText } from './clock';
@@ -17,15 +18,12 @@ export interface CustomerRow {
   city_code: number;
   town_code: number;
   address_detail: string;
-  /** Absent on a customer that never ordered. */
-  order_time?: string;
   create_time: string;
   update_time: string;
   spare_phone: string;
   customer_source: string;
   /** Tag ids joined by ",". */
   label: string;
-  order_count?: number;
   duty_people: string;
   remark: string;
   create_people: string;
@@ -116,65 +114,81 @@ const tagNames: Array<[string, string | undefined]> = [
 type Region = [number, number, number];
 const xuhui: Region = [310000, 310100, 310104];
 const pudong: Region = [310000, 310100, 310115];
+const changning: Region = [310000, 310100, 310105];
+const jingan: Region = [310000, 310100, 310106];
+const putuo: Region = [310000, 310100, 310107];
+const yangpu: Region = [310000, 310100, 310110];
+const minhang: Region = [310000, 310100, 310112];
+const huangpu: Region = [310000, 310100, 310101];
 const xihu: Region = [330000, 330100, 330106];
 const nanshan: Region = [440000, 440300, 440305];
 const gulou: Region = [320000, 320100, 320106];
 
-// [name, phone, region, street, order_time kind, tag ids]
-const people: Array<[string, string, Region, string, 'time' | 'none' | 'zero' | 'short', string]> = [
-  ['张伟明', historyPhone, xuhui, '漕溪北路 88 号 3 栋 501', 'time', '1,2,4'],
-  ['王海燕', '13600000002', pudong, '世纪大道 100 号', 'none', ''],
-  ['欧阳娜', '13600000003', xihu, '文三路 200 号', 'zero', '3'],
-  ['李强', '13600000004', nanshan, '科技园南路 8 号', 'short', '5,6'],
-  ['刘芳', '13600000005', gulou, '中山路 18 号', 'time', ''],
+// [name, phone, region, street, tag ids]
+const people: Array<[string, string, Region, string, string]> = [
+  ['张伟明', historyPhone, xuhui, '漕溪北路 88 号 3 栋 501', '1,2,4'],
+  ['王海燕', '13600000002', pudong, '世纪大道 100 号', ''],
+  ['欧阳娜', '13600000003', xihu, '文三路 200 号', '3'],
+  ['李强', '13600000004', nanshan, '科技园南路 8 号', '5,6'],
+  ['刘芳', '13600000005', gulou, '中山路 18 号', ''],
 ];
 
-const fullNames = ['陈俊杰', '杨秀兰', '赵国庆', '黄晓敏', '周建华', '吴雅婷', '徐志刚', '孙美玲', '马文博', '朱丽萍', '胡海涛', '郭静怡', '何振宇', '高淑芬', '林子轩', '罗春梅', '郑浩然', '梁晓燕', '谢明辉', '宋佳琪'];
-const regions: Region[] = [xuhui, pudong, xihu, nanshan, gulou];
+// The rest of the book: mostly the firm's own city, each street in its own district.
+const others: Array<[string, string, Region, string]> = [
+  ['陈俊杰', '13917263584', xuhui, '宜山路 700 号 B1 栋 1203 室'],
+  ['杨秀兰', '13761829045', changning, '仙霞路 318 弄 4 号 602 室'],
+  ['赵国庆', '15821937760', pudong, '张杨路 1588 号 2 号楼 1501 室'],
+  ['黄晓敏', '18616245093', minhang, '七莘路 1885 弄 12 号 301 室'],
+  ['周建华', '13524816637', jingan, '愚园路 68 号 5 楼'],
+  ['吴雅婷', '13062821954', xuhui, '天钥桥路 133 号 8 楼'],
+  ['徐志刚', '18917756230', putuo, '长寿路 155 号 7 楼'],
+  ['孙美玲', '15000928471', yangpu, '国权路 525 弄 3 号 401 室'],
+  ['马文博', '13816542098', changning, '古北路 1500 弄 12 号'],
+  ['朱丽萍', '17717236645', huangpu, '淮海中路 283 号 19 楼'],
+  ['胡海涛', '13601837729', minhang, '虹井路 799 弄 6 号'],
+  ['郭静怡', '18801952366', xuhui, '虹梅路 2188 弄 6 号'],
+  ['何振宇', '15921674403', pudong, '锦绣路 1001 弄 7 号 902 室'],
+  ['高淑芬', '13482219057', changning, '番禺路 667 号 1 楼'],
+  ['林子轩', '13918846720', jingan, '延安中路 841 号 12 楼'],
+  ['罗春梅', '18621503398', xihu, '文一西路 522 号 3 幢 1102 室'],
+  ['郑浩然', '15618727041', putuo, '真北路 1108 号'],
+  ['梁晓燕', '13774430958', yangpu, '四平路 1398 号 2 楼'],
+  ['谢明辉', '18019862274', xuhui, '龙华中路 598 号 1102 室'],
+  ['宋佳琪', '13651928803', changning, '延安西路 1118 号 2108 室'],
+];
 
 function day(now: Date, days: number, hh = 9, mm = 30): string {
   return `${timeText(new Date(now.getTime() + days * 86_400_000)).slice(0, 10)} ${String(hh).padStart(2, '0')}:${String(mm).padStart(2, '0')}:00`;
 }
 
-// Street addresses of the customers the seed does not name one for.
-const streets = ['虹梅路 2188 弄 6 号', '番禺路 667 号 1 楼', '延安西路 1118 号 2108 室', '宜山路 700 号 B1 栋', '古北路 1500 弄 12 号', '长寿路 155 号 7 楼', '龙华中路 598 号', '凯旋路 3131 号 501 室'];
+// Minutes of the hour the customers were entered at, as people happen to come in.
+const minutes = [12, 47, 3, 36, 58, 21, 9, 44, 30, 17, 52, 5, 39, 26, 14, 49, 33, 1, 55, 28, 42, 8, 19, 51, 24];
 
 function seedCustomerRows(now: Date): CustomerRow[] {
-  const rows: CustomerRow[] = [];
-  for (let i = 0; i < 25; i++) {
-    const given = people[i];
-    const name = given?.[0] ?? fullNames[i % fullNames.length];
-    const phone = given?.[1] ?? `1370000${String(1000 + i).slice(-4)}`;
-    const [province, city, town] = given?.[2] ?? regions[i % regions.length];
-    const street = given?.[3] ?? streets[i % streets.length];
-    const kind = given?.[4] ?? 'time';
-    const id = i + 1;
-    const row: CustomerRow = {
-      id,
-      enterprise_id: demoEpId,
-      contact_name: name,
-      contact_phone: phone,
-      province_code: province,
-      city_code: city,
-      town_code: town,
-      address_detail: street,
-      create_time: day(now, -60 + i, 10, i % 60),
-      update_time: day(now, -30 + i, 10, i % 60),
-      spare_phone: i % 3 === 0 ? `021-6${String(1000000 + i).slice(-7)}` : '',
-      customer_source: i % 4 === 0 ? '老客户介绍' : '',
-      label: given?.[5] ?? (i % 5 === 1 ? String((i % 25) + 1) : ''),
-      duty_people: i % 2 === 0 ? '张明' : '',
-      remark: i === 0 ? '周末上午方便上门' : '',
-      create_people: '张明',
-      number: `KH${String(id).padStart(5, '0')}`,
-    };
-    if (kind === 'time') row.order_time = day(now, -i, 7, 8).replace(/:00$/, ':09');
-    if (kind === 'zero') row.order_time = '0001-01-01 00:00:00';
-    if (kind === 'short') row.order_time = '2023-05-06';
-    // A customer who ordered has at least one order; one who never did has none (customer 2 leaves the count out).
-    if (i !== 1) row.order_count = i === 0 ? 12 : kind === 'zero' ? 0 : (i % 4) + 1;
-    rows.push(row);
-  }
+  const rows: CustomerRow[] = [...people.map(([n, p, r, s, t]) => [n, p, r, s, t] as const), ...others.map(([n, p, r, s]) => [n, p, r, s, ''] as const)].map(
+    ([name, phone, [province, city, town], street, label], i) => {
+      const id = i + 1;
+      return {
+        id,
+        enterprise_id: demoEpId,
+        contact_name: name,
+        contact_phone: phone,
+        province_code: province,
+        city_code: city,
+        town_code: town,
+        address_detail: street,
+        create_time: day(now, -60 + i, 9 + (i % 9), minutes[i]),
+        update_time: day(now, -30 + i, 9 + ((i + 4) % 9), minutes[(i + 7) % minutes.length]),
+        spare_phone: i % 3 === 0 ? `021-${6400_0000 + ((i * 2_718_281) % 1000_0000)}` : '',
+        customer_source: i % 4 === 0 ? '老客户介绍' : '',
+        label: label || (i % 5 === 1 ? String((i % 25) + 1) : ''),
+        duty_people: i % 2 === 0 ? '张明' : '',
+        remark: i === 0 ? '周末上午方便上门' : '',
+        create_people: '张明',
+        number: `KH${String(id).padStart(5, '0')}`,
+      };
+    },
+  );
   // Newest first, as the list answers them.
   return rows.reverse();
 }
@@ -374,6 +388,60 @@ export function seedCustomerBook(now: Date): CustomerBook {
   };
 }
 
+const orderText = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
+const orderCode = (v: unknown): number => (typeof v === 'number' && Number.isInteger(v) ? v : Number.parseInt(String(v ?? ''), 10) || 0);
+
+/** The customer of the book an order's contact is: the same phone, or the same name where the caller left no phone. */
+export function orderCustomer(book: CustomerBook, order: OrderRow): CustomerRow | undefined {
+  const name = orderText(order.contact_name);
+  const phone = orderText(order.contact_phone);
+  return book.customers.find((c) => c.enterprise_id === order.enterprise_id && (phone ? c.contact_phone === phone : c.contact_phone === '' && c.contact_name === name));
+}
+
+/**
+ * The customer an order is for, entered in the book with the order's address when its contact is new there, as the
+ * firm's server keeps the book; null for an order without a contact.
+ */
+export function bookOrderContact(book: CustomerBook, order: OrderRow): CustomerRow | null {
+  const name = orderText(order.contact_name);
+  if (name === '') return null;
+  const known = orderCustomer(book, order);
+  if (known) return known;
+  const at = orderText(order.created_at);
+  const id = book.nextId.customer++;
+  const row: CustomerRow = {
+    id,
+    enterprise_id: order.enterprise_id,
+    contact_name: name.slice(0, 20),
+    contact_phone: orderText(order.contact_phone),
+    province_code: orderCode(order.province_code),
+    city_code: orderCode(order.city_code),
+    town_code: orderCode(order.town_code),
+    address_detail: orderText(order.address_detail).slice(0, 100),
+    create_time: at,
+    update_time: at,
+    spare_phone: '',
+    customer_source: '工单',
+    label: '',
+    duty_people: '',
+    remark: '',
+    create_people: orderText(order.created_name),
+    number: `KH${String(id).padStart(5, '0')}`,
+  };
+  book.customers.unshift(row);
+  const { province_code, city_code, town_code, address_detail } = row;
+  book.addresses.push({ id: book.nextId.address++, contact_id: id, province_code, city_code, town_code, address_detail, create_time: at });
+  return row;
+}
+
+/** The book with the seeded orders' contacts in it, the earliest order first, the list newest first again. */
+export function withOrderContacts(book: CustomerBook, orders: readonly OrderRow[]): CustomerBook {
+  const byTime = [...orders].sort((a, b) => orderText(a.created_at).localeCompare(orderText(b.created_at)));
+  for (const o of byTime) bookOrderContact(book, o);
+  book.customers.sort((a, b) => b.create_time.localeCompare(a.create_time));
+  return book;
+}
+
 /** Twelve orders of the history phone over the statuses, one of a status the app does not know. */
 export function seedCustomerOrders(now: Date): OrderRow[] {
   const statuses = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 13, 999];
@@ -395,6 +463,8 @@ export function seedCustomerOrders(now: Date): OrderRow[] {
     created_at: day(now, -40 + i, 9, 0),
     updated_at: day(now, -40 + i, 9, 0),
     finish_time: status === 7 ? day(now, -39 + i, 15, 0) : '',
+    // Past dispatch the order has its master.
+    ...(status === 1 || status === 3 || status === 9 || status === 999 ? {} : { master_id: '20001', master_name: '吴师傅', master_phone: '13900000001' }),
     is_delete: 0,
   }));
 }

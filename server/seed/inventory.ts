@@ -159,7 +159,7 @@ const carriers: ReadonlyArray<readonly [string, string, number[]]> = [
 ];
 /** What each warehouse stocks, the lines of its documents. */
 const stocked: Readonly<Record<number, number[]>> = { 401: [101, 103, 105, 118, 110, 114], 402: [118, 119, 101, 123], 403: [103, 117, 110], 404: [114, 105], 405: [112, 111, 101] };
-const makers = ['蒋国栋', '张明', '李店长'];
+const makers = ['蒋国栋', '张明', '李振东'];
 
 /**
  * For each of the four kinds, five documents in each of the five statuses over the first five warehouses, each line a

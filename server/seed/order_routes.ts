@@ -87,13 +87,18 @@ function history(order: OrderRow): Array<[string, RouteActor, RouteLine]> {
   if (o.is_expedited === 1) steps.push([minutesAfter(created, 1), creator, { op: 4 }]);
   if (o.status === 3) steps.push([minutesAfter(created, 5), creator, { op: 13 }]);
   if (master.user_id !== '') steps.push([minutesAfter(created, 5), creator, { op: 2, masters: [master] }]);
+  const full = o.order_id === completedOrderId;
+  // The finished order carries the longest route of the demo: it was hurried and calmed down again, and the
+  // customer was rung to fix the visit.
+  if (full) steps.push([minutesAfter(created, 2), creator, { op: 4 }], [minutesAfter(created, 20), creator, { op: 5 }]);
   const accepted = text(o.accept_time);
   if (accepted !== '') steps.push([accepted, master, { op: 7 }]);
+  if (full) steps.push([minutesAfter(accepted, 15), master, { op: 25, call: { name: text(o.contact_name), phone: text(o.contact_phone) } }]);
   if (accepted !== '' && text(o.book_time) !== '') steps.push([minutesAfter(accepted, 10), master, { op: 8, remark: text(o.book_remark) }]);
   if (o.is_pending === 1) steps.push([minutesAfter(accepted || created, 20), master.user_id ? master : creator, { op: 1252, remark: text(o.pending_reason) }]);
   const signed = text(o.sign_up_time);
   if (signed !== '') steps.push([signed, master, { op: 9 }]);
-  if (o.order_id === completedOrderId) {
+  if (full) {
     steps.push([minutesAfter(signed, 5), master, { op: 25, call: { name: text(o.contact_name), phone: text(o.contact_phone) } }]);
     steps.push([minutesAfter(signed, 10), creator, { op: 1231, remark: '客户要求周末上门' }]);
   }

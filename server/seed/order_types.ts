@@ -250,14 +250,11 @@ export function seedOrderTypeConfigs(): OrderTypeConfigRow[] {
     const id = t.order_type_id;
     // Type 3 has no create node; type 2 has the small template; every other the full one.
     const template = id === 3 ? null : JSON.stringify({ type: 'object', properties: id === 2 ? smallTemplate() : fullTemplate() });
-    // Type 1 (the full form) checks in with a position and photos; the others bare.
-    const checkin = id === 1 ? 1 : 0;
-    return { order_type_id: id, template, open_income: id === 3 ? null : id === 2 ? 0 : 1, config: id === 1 || id === 2 ? olderConfig() : '', checkin_open: checkin, sign_picture: checkin };
+    // Installs and repairs check in with a position (installs with photos too); upkeep visits check in bare.
+    const checkin_open = id === 1 || id === 2 ? 1 : 0;
+    return { order_type_id: id, template, open_income: id === 3 ? null : id === 2 ? 0 : 1, config: id === 1 || id === 2 ? olderConfig() : '', checkin_open, sign_picture: id === 1 ? 1 : 0 };
   });
 }
-
-/** A demo address text that the recognition answers in full. */
-export const demoAddressText = '王小明 13912345678 上海市上海市徐汇区漕溪北路 88 号 3 楼';
 
 /** An order to modify and place again: services, a store, pictures and custom answers. */
 export function seedModifiableOrders(base: OrderRow | undefined): OrderRow[] {

@@ -3,7 +3,7 @@
  * time is set from the server clock the table is seeded at, so "today" and "overdue" stay true.
  * Areas that need more orders add their own seed file and append its rows in `seedOrders`.
  */
-import { minutesAfter, timeText } from './clock';
+import { minutesAfter, seededMinute, timeText } from './clock';
 import type { MasterRow } from './staff';
 import { seedMemberBook } from './member_book';
 import { staffRow } from '../people';
@@ -32,12 +32,12 @@ const earlier = (a: string, b: string) => (a.localeCompare(b) <= 0 ? a : b);
 
 /** The people the demo orders are for: name, phone, province, city, district, street address. */
 export const demoContacts: ReadonlyArray<readonly [string, string, number, number, number, string]> = [
-  ['张建国', '13711112222', 310000, 310100, 310104, '漕溪北路 88 号 2 单元 501 室'],
-  ['李文静', '13722223333', 310000, 310100, 310115, '世纪大道 100 号 12 楼'],
-  ['王志强', '13733334444', 310000, 310100, 310101, '南京东路 300 号'],
+  ['张建国', '13916728435', 310000, 310100, 310104, '南丹东路 238 弄 2 号 501 室'],
+  ['李文静', '13761552809', 310000, 310100, 310115, '世纪大道 1196 号 12 楼'],
+  ['王志强', '18621397046', 310000, 310100, 310101, '南京东路 300 号 6 楼'],
   // One caller left neither a phone nor an address.
   ['赵丽娟', '', 310000, 310100, 310112, ''],
-  ['陈先生', '13588888888', 310000, 310100, 310105, '仙霞路 99 号 3 楼'],
+  ['陈先生', '15800672913', 310000, 310100, 310105, '仙霞路 99 号 3 楼'],
 ];
 const contacts = demoContacts;
 
@@ -107,7 +107,7 @@ function build(epId: string, epName: string, specs: OrderSpec[], now: Date, firs
     const master = masterOf(epId, s.master);
     const [d, hh, mm] = s.expect ?? [0, 9, 0];
     const expect = dayAt(now, d, hh, mm);
-    const created = dayAt(now, Math.min(d, 0) - 1 - (i % 3), 8 + (i % 10), (i * 7) % 60);
+    const created = dayAt(now, Math.min(d, 0) - 1 - (i % 3), 8 + (i % 10), seededMinute(i));
     const joinUser = (s.join ?? []).map((id) => masterOf(epId, id)).filter((m): m is MasterRow => m !== undefined);
     const price = 100 + (i % 4) * 50;
     const accepted = master && s.status >= 4 ? minutesAfter(created, 30) : '';

@@ -35,10 +35,6 @@ export interface WithdrawRow {
 export interface InviteRow {
   totalAmount: number;
   availableAmount: number;
-  /** The tab counts as the server keeps them (not the rows it lists). */
-  waitNum: number;
-  payNum: number;
-  expireNum: number;
   rewards: InviteRewardRow[];
   account: CollectionAccountRow | null;
   withdrawals: WithdrawRow[];
@@ -46,8 +42,11 @@ export interface InviteRow {
 }
 
 const p2 = (n: number) => String(n).padStart(2, '0');
-const stamp = (month: number, day: number, hour = 10) => `2026-${p2(month)}-${p2(day)} ${p2(hour)}:${p2((day * 7) % 60)}:00`;
-const phoneOf = (i: number) => `139****${String(1000 + i * 37).slice(-4)}`;
+// Minutes past the hour and the invitees' last four digits, as people happen to come.
+const minutes = [12, 47, 3, 36, 58, 21, 9, 44, 30, 17, 52, 5, 39, 26, 14, 49, 33, 1, 55, 28, 42, 8, 19, 51, 24, 37, 6, 45, 59, 31, 16];
+const tails = ['3826', '0519', '7742', '2063', '9157', '4480', '6315', '1902', '8674', '5231', '0748', '3596', '7029', '2817', '9463', '4105', '6980', '1372', '8254', '5619', '0893', '3347', '7561', '2438', '9086', '4722', '6159', '1604'];
+const stamp = (month: number, day: number, hour = 10) => `2026-${p2(month)}-${p2(day)} ${p2(hour)}:${p2(minutes[(day + month) % minutes.length])}:00`;
+const phoneOf = (i: number) => `139****${tails[i % tails.length]}`;
 
 /** The demo user's programme: 80.5 of 200 withdrawable, 25 firms waiting, 3 paid, none expired, 45 withdrawals. */
 export function seedDemoInvite(userId: string): InviteRow {
@@ -62,7 +61,7 @@ export function seedDemoInvite(userId: string): InviteRow {
     expireTime: stamp(12, 1 + (i % 25)).replace('2026-12', '2027-01'),
   }));
   const pay: InviteRewardRow[] = [12.5, 30, 100].map((reward, i) => ({
-    beInvitePhone: phoneOf(40 + i),
+    beInvitePhone: phoneOf(25 + i),
     inviteUserId: userId,
     status: 'pay',
     regEp: true,
@@ -80,12 +79,12 @@ export function seedDemoInvite(userId: string): InviteRow {
     createTime: stamp(1 + ((44 - i) % 12), 1 + (i % 28), 9 + (i % 9)),
     account,
   }));
-  return { totalAmount: 200, availableAmount: 80.5, waitNum: 150, payNum: 3, expireNum: 0, rewards: [...wait, ...pay], account: null, withdrawals, nextWithdrawId: 46 };
+  return { totalAmount: 200, availableAmount: 80.5, rewards: [...wait, ...pay], account: null, withdrawals, nextWithdrawId: 46 };
 }
 
 /** Anyone else starts with nothing. */
 export function emptyInvite(): InviteRow {
-  return { totalAmount: 0, availableAmount: 0, waitNum: 0, payNum: 0, expireNum: 0, rewards: [], account: null, withdrawals: [], nextWithdrawId: 1 };
+  return { totalAmount: 0, availableAmount: 0, rewards: [], account: null, withdrawals: [], nextWithdrawId: 1 };
 }
 
 /** One of the demo user's work orders as its settlement list shows it; `daysBack` counts from today. */

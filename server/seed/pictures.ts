@@ -31,9 +31,3 @@ export function productPicture(name: string): string {
 export function orderTypePicture(orderTypeId: number): string {
   return `assets/demo/order_type_${orderTypeId}.svg`;
 }
-
-/** What an order type's tile reads: the thing it serves, without the work done to it ("空调安装" → "空调"). */
-export function orderTypeBadge(name: string): string {
-  const thing = name.replace(/(安装|维修|保养|清洗|疏通|翻新|回收|布线)$/, '').replace(/器$/, '');
-  return (thing || name).slice(0, 2);
-}

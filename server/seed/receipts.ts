@@ -61,7 +61,10 @@ function bareForm(): Field {
   };
 }
 
-/** Type 1 has the full form with the evaluation on and check-in with a picture; every other type the bare one. */
+/**
+ * Type 1 has the full form with the evaluation on and check-in with a position and a picture; type 2 the bare form
+ * and check-in with a position only; every other type the bare form and a bare check-in.
+ */
 export function seedReceiptForms(typeIds: readonly number[]): ReceiptFormRow[] {
   return typeIds.map((id) => {
     const full = id === 1;
@@ -69,7 +72,7 @@ export function seedReceiptForms(typeIds: readonly number[]): ReceiptFormRow[] {
       order_type_id: id,
       template: JSON.stringify({ type: 'object', properties: full ? fullForm() : bareForm() }),
       evaluate_switch: full ? 1 : 0,
-      checkin_open: full ? 1 : 0,
+      checkin_open: full || id === 2 ? 1 : 0,
       sign_picture: full ? 1 : 0,
     };
   });
@@ -119,7 +122,7 @@ export function seedReceiptOrders(base: OrderRow | undefined, now: Date): OrderR
     order_id: id,
     status,
     order_type_id: typeId,
-    order_type_name: typeId === 1 ? '空调安装' : '空调维修',
+    order_type_name: ['空调安装', '空调维修', '设备保养'][typeId - 1],
     master_id: '10001',
     master_name: '张明',
     master_phone: '13800000000',
@@ -137,13 +140,18 @@ export function seedReceiptOrders(base: OrderRow | undefined, now: Date): OrderR
   const done = { finish_time: at, receipt_time: at, abnormal_reason: 0, abnormal_reason_name: '正常完成', customer_autograph: 'assets/demo/receipt_signature.svg', receipt_pic: JSON.stringify(['assets/demo/receipt_photo.svg']), receipt_remark: '已完工' };
   const who = receiptOrderContacts;
   return [
-    row('3950', 6, 2, { open_income: 1, contact_name: who.collection[0], contact_phone: who.collection[1] }),
-    row('3951', 6, 1, { contact_name: who.evaluation[0], contact_phone: who.evaluation[1] }),
-    row('3952', 7, 1, { contact_name: who.modify[0], contact_phone: who.modify[1], ...done }),
-    row('3953', 5, 1, { contact_name: who.fullCheckIn[0], contact_phone: who.fullCheckIn[1] }),
-    row('3954', 5, 2, { contact_name: who.bareCheckIn[0], contact_phone: who.bareCheckIn[1] }),
-    row('3955', 13, 1, { contact_name: who.review[0], contact_phone: who.review[1], apply_status: 0, ...done }),
+    row('3950', 6, 2, { open_income: 1, ...contactOf(who.collection) }),
+    row('3951', 6, 1, contactOf(who.evaluation)),
+    row('3952', 7, 1, { ...contactOf(who.modify), ...done }),
+    row('3953', 5, 1, contactOf(who.fullCheckIn)),
+    row('3954', 5, 3, contactOf(who.bareCheckIn)),
+    row('3955', 13, 1, { ...contactOf(who.review), apply_status: 0, ...done }),
   ];
+}
+
+/** A receipt road contact on the order: name, phone and their Shanghai address. */
+function contactOf([name, phone, town, detail]: readonly [string, string, number, string]): Partial<OrderRow> {
+  return { contact_name: name, contact_phone: phone, province_code: 310000, city_code: 310100, town_code: town, address_detail: detail };
 }
 
 /**
@@ -151,12 +159,12 @@ export function seedReceiptOrders(base: OrderRow | undefined, now: Date): OrderR
  * a receipt to modify, 3953 and 3954 wait for check-in on the full and the bare form, 3955 waits for review.
  */
 export const receiptOrderContacts = {
-  collection: ['孙丽华', '13755556601'],
-  evaluation: ['钱志远', '13755556602'],
-  modify: ['黄佳怡', '13755556603'],
-  fullCheckIn: ['杨光明', '13755556604'],
-  bareCheckIn: ['何秀英', '13755556605'],
-  review: ['林振华', '13755556606'],
+  collection: ['孙丽华', '13817426093', 310104, '零陵路 635 弄 4 号 1202 室'],
+  evaluation: ['钱志远', '15901863274', 310112, '莘松路 958 弄 21 号 601 室'],
+  modify: ['黄佳怡', '18616029347', 310105, '虹桥路 1452 号 3 楼'],
+  fullCheckIn: ['杨光明', '13564718250', 310115, '东方路 1630 弄 9 号 402 室'],
+  bareCheckIn: ['何秀英', '13918265407', 310106, '西康路 789 号 15 楼'],
+  review: ['林振华', '17701792563', 310107, '曹杨路 1040 弄 2 号 301 室'],
 } as const;
 
 export function seedReceipts(): ReceiptRow[] {

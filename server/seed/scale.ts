@@ -48,8 +48,6 @@ export function scaleCustomers(book: CustomerBook, now: Date, n: number): void {
       remark: '',
       create_people: '张明',
       number: `KH${String(id).padStart(5, '0')}`,
-      order_time: day(now, -(i % 90)),
-      order_count: (i % 9) + 1,
     };
     added.push(row);
     book.addresses.push({ id: book.nextId.address++, contact_id: id, province_code: province, city_code: city, town_code: town, address_detail: street, create_time: row.create_time });

@@ -1,4 +1,5 @@
 /** The online shop's orders and the buyers' after-sales requests of the demo firm. */
+import { seededMinute } from './clock';
 import { productPicture } from './pictures';
 import { seedShopGoods } from './shop_goods';
 
@@ -166,13 +167,17 @@ const steps = (n: number): ShopOrderStepRow[] =>
     { title: '订单创建', time: `${day(3)} 09:29:00`, content: '买家进入店铺' },
   ].slice(0, n);
 
+// What is left of the two days a paid order has to become a service order, in minutes: each was paid at its own time.
+const serviceMinutesLeft = [30 * 60 + 42, 43 * 60 + 8, 22 * 60 + 35, 26 * 60 + 51, 9 * 60 + 17, 35 * 60 + 4, 3 * 60 + 46, 39 * 60 + 29, 17 * 60 + 53, 24 * 60 + 12, 46 * 60 + 38];
+const serviceLeft = (i: number) => serviceMinutesLeft[i % serviceMinutesLeft.length] * 60_000 + 23_000;
+
 /** The demo shop's orders: 3 to pay, 12 to handle, 2 in service, 2 completed, 1 cancelled. */
 export function seedShopOrders(): ShopOrderRow[] {
   const rows: ShopOrderRow[] = [];
   for (let i = 0; i < 3; i++) rows.push(order(1 + i, 'U', { payResidueDate: 1_800_000 - i * 600_000, statusExplain: '买家未付款，超时订单将自动取消' }));
   for (let i = 0; i < 12; i++) {
     const n = 4 + i;
-    const extra: Partial<ShopOrderRow> = { serviceResidueDate: 90_000_000, progress: steps(i === 0 ? 3 : i === 1 ? 1 : 0) };
+    const extra: Partial<ShopOrderRow> = { serviceResidueDate: serviceLeft(i), progress: steps(i === 0 ? 3 : i === 1 ? 1 : 0) };
     // The first is the search's target, with a buyer name of eight characters.
     if (i === 0) Object.assign(extra, { contacts: '上海晨光家电维修' });
     if (i === 1) Object.assign(extra, { contacts: null });
@@ -205,7 +210,7 @@ export function seedShopOrders(): ShopOrderRow[] {
 
 /** `n` orders to handle for the bench, from SO50001. */
 export function seedScaledShopOrders(n: number): ShopOrderRow[] {
-  return Array.from({ length: n }, (_, i) => ({ ...order(50_001 + i - 1000, 'W', { serviceResidueDate: 90_000_000 }), orderId: `SO${50_001 + i}` }));
+  return Array.from({ length: n }, (_, i) => ({ ...order(50_001 + i - 1000, 'W', { serviceResidueDate: serviceLeft(i) }), orderId: `SO${50_001 + i}` }));
 }
 
 const refundRemarks = ['商品有划痕', '收到时外包装破损', '安装后无法正常使用', '发错了型号', '与页面描述不符'];
@@ -244,10 +249,10 @@ function refund(id: number, status: string, refundType: number, extra: Partial<S
     refundWay: 0,
     picUrl: JSON.stringify([goodsList[0].mainPic, 'assets/demo/demo_video.mp4']),
     goodsList,
-    createTime: `${day(1 + (id % 26))} ${two(9 + (id % 10))}:${two((id * 7) % 60)}:00`,
+    createTime: `${day(1 + (id % 26))} ${two(9 + (id % 10))}:${two(seededMinute(id))}:00`,
     contacts: buyers[buyer],
     contactsPhone: `13${[6, 7, 8, 9][buyer % 4]}${String((buyer * 7919 + 2311) % 100000000).padStart(8, '0')}`,
-    history: [{ title: '买家申请售后', time: `${day(1 + (id % 26))} ${two(9 + (id % 10))}:${two((id * 7) % 60)}:00`, content: '买家提交了售后申请' }],
+    history: [{ title: '买家申请售后', time: `${day(1 + (id % 26))} ${two(9 + (id % 10))}:${two(seededMinute(id))}:00`, content: '买家提交了售后申请' }],
     refundReason: refundReasons[refundType]?.[id % 3] ?? '商品质量问题',
     pickupTime: `${day(12)} 14:00-16:00`,
     ...extra,

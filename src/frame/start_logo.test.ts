@@ -37,4 +37,15 @@ describe('the start-page logo', () => {
     doc.body.innerHTML = `<div class="kel-splash"><img src="${src}" alt="Kelmora"></div>`;
     expect(splashLogoBytes(doc)).toEqual(bytes);
   });
+
+  it('reads an inline logo with the engine\'s base64 reader where there is one, and gives nothing when it refuses', () => {
+    const doc = document.implementation.createHTMLDocument('');
+    doc.body.innerHTML = '<div class="kel-splash"><img src="data:image/png;base64,iVBO" alt="Kelmora"></div>';
+    expect(splashLogoBytes(doc, (text) => Uint8Array.from(Buffer.from(text, 'base64')))).toEqual(new Uint8Array([137, 80, 78]));
+    expect(
+      splashLogoBytes(doc, () => {
+        throw new SyntaxError('not base64');
+      }),
+    ).toBeNull();
+  });
 });

@@ -23,12 +23,17 @@ const splashLogoSrc = (doc: Document) => doc.querySelector('.kel-splash img')?.g
 /** Whether the page carries the splash's logo inline (the built page does): then there is nothing to download. */
 export const splashLogoInline = (doc: Document = document): boolean => splashLogoSrc(doc).startsWith('data:');
 
+// The engine's own base64 reader where it has one (current browsers): the logo is read before the first screen is
+// built, and a loop over its characters in a script not yet compiled costs that screen several milliseconds.
+const engineBase64 = (Uint8Array as unknown as { fromBase64?: (text: string) => Uint8Array }).fromBase64;
+
 /** The bytes of the splash's logo when the page carries it inline; null otherwise. */
-export function splashLogoBytes(doc: Document = document): Uint8Array | null {
+export function splashLogoBytes(doc: Document = document, fromBase64 = engineBase64): Uint8Array | null {
   const src = splashLogoSrc(doc);
   const inline = /^data:image\/png;base64,([A-Za-z0-9+/=]+)$/.exec(src);
   if (!inline) return null;
   try {
+    if (fromBase64) return fromBase64(inline[1]);
     const text = atob(inline[1]);
     const bytes = new Uint8Array(text.length);
     for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);

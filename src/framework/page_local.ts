@@ -28,7 +28,7 @@ export function pageLocal<T>(make: (page: PageOwner) => T, dispose?: (value: T) 
  *
  *   const _commit = oneAtATime(async (ctx: Ctx) => { … });
  */
-export function oneAtATime<P extends PageOwner, A extends unknown[]>(job: (page: P, ...args: A) => Promise<void> | void): (page: P, ...args: A) => Promise<void> {
+export function oneAtATime<P extends PageOwner, A extends unknown[]>(job: (page: P, ...args: A) => Promise<unknown> | void): (page: P, ...args: A) => Promise<void> {
   const running = pageLocal(() => ({ busy: false }));
   return async (page, ...args) => {
     const flag = running(page);

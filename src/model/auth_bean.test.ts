@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '@/model/kit';
 import { AuthBean } from './auth_bean';
+import { expectReadsAsAbsent } from '@/model/testing/fixtures';
 
 describe('AuthBean', () => {
   it('reads and writes its six keys in order, taking "selected" as it comes', () => {
@@ -11,8 +12,8 @@ describe('AuthBean', () => {
     expect(Object.keys(AuthBean.fromJson({}).toJson())).toEqual(['id', 'path', 'title', 'pid', 'selected', 'auth_order']);
   });
 
-  it('refuses a pid given as text', () => {
-    expect(() => AuthBean.fromJson({ id: 1, pid: '0' })).toThrow(RecordReadError);
+  it('reads a pid given as text as absent', () => {
+    expectReadsAsAbsent(AuthBean, { id: 1, pid: '0' }, ['pid']);
   });
 
   it.each([[undefined, null], [null, null], ['1', '1'], [false, false], [0, 0], [{ a: 1 }, { a: 1 }]])(

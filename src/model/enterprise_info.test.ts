@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '@/model/kit';
 import { EnterpriseInfo } from './enterprise_info';
+import { expectReadsAsAbsent } from '@/model/testing/fixtures';
 
 const full = {
   ep_id: 'E1',
@@ -42,8 +43,8 @@ describe('EnterpriseInfo', () => {
     ['a fraction where an integer belongs', { valid: 0.5 }],
     ['an integer where a text belongs', { ep_id: 12 }],
     ['a map where a text belongs', { ep_name: {} }],
-  ])('refuses the whole read on %s', (_label, json) => {
-    expect(() => EnterpriseInfo.fromJson(json)).toThrow(RecordReadError);
+  ])('reads %s as absent', (_label, json) => {
+    expectReadsAsAbsent(EnterpriseInfo, json);
   });
 
   it.each([
@@ -54,10 +55,8 @@ describe('EnterpriseInfo', () => {
     expect(EnterpriseInfo.fromJson(json).useStatus).toBe(useStatus);
   });
 
-  it.each([['4'], [4.5], [true]])('refuses use_status %j, naming the key', (useStatus) => {
-    expect(() => EnterpriseInfo.fromJson({ use_status: useStatus })).toThrow(
-      expect.objectContaining({ name: 'RecordReadError', path: 'EnterpriseInfo.use_status' }),
-    );
+  it.each([['4'], [4.5], [true]])('reads use_status %j as absent', (useStatus) => {
+    expect(EnterpriseInfo.fromJson({ use_status: useStatus }).useStatus).toBe(4);
   });
 
   it.each([null, [], 'E1'])('refuses %j as the map', (json) => {

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { OMIT, RecordReadError, camelName, defineRecord, f, k, type RecordType } from '@/model/kit';
+import { describe, expect, it, vi } from 'vitest';
+import { OMIT, RecordReadError, camelName, defineRecord, f, k, readRows, type RecordType } from '@/model/kit';
 
 class Item extends defineRecord([f.str('key'), f.int('count')]) {}
 
@@ -87,27 +87,86 @@ describe('record kit', () => {
     expect(s.tagIds).toEqual([]);
   });
 
-  it.each([
-    ['string for a number', { staff_commission: '12' }, 'Sample.staff_commission'],
-    ['real for an int', { OvertimeDay: 1.5 }, 'Sample.OvertimeDay'],
-    ['number for a bool', { is_on: 1 }, 'Sample.is_on'],
-    ['list for a map', { extra: [] }, 'Sample.extra'],
-    ['object for a text', { title: {} }, 'Sample.title'],
-    ['bad nested field', { items: [{ key: 'a' }, { count: 'x' }] }, 'Sample.items[1].count'],
-    ['null list element', { items: [null] }, 'Sample.items[0]'],
-    ['text that is not JSON', { join_user: 'oops' }, 'Sample.join_user'],
-    ['JSON text of another kind', { join_user: '{}' }, 'Sample.join_user'],
-    ['csv item that is not a number', { tag_ids: '1,x' }, 'Sample.tag_ids[1]'],
-    ['csv of reals for ints', { tag_ids: '1.5' }, 'Sample.tag_ids[0]'],
-  ])('fails the whole reading on %s', (_name, json, path) => {
-    try {
-      Sample.fromJson(json);
-      expect.unreachable();
-    } catch (e) {
-      expect(e).toBeInstanceOf(RecordReadError);
-      expect((e as RecordReadError).path).toBe(path);
-    }
-    expect(Sample.tryFromJson(json)).toBeNull();
+  describe('a field of another kind than its table gives', () => {
+    it.each([
+      ['a text for a number', { staff_commission: '12' }, { staffCommission: null }],
+      ['a fraction for an int', { OvertimeDay: 1.5 }, { overtimeDay: 0 }],
+      ['a number for a bool', { is_on: 1 }, { isOn: null }],
+      ['a list for a map', { extra: [] }, { extra: null }],
+      ['a map for a list', { raw_list: {} }, { rawList: null }],
+      ['a map for a text', { title: {} }, { heading: null }],
+      ['a text for a nested record', { item: 'k' }, { item: null }],
+      ['a bad field of a nested record', { item: { key: 'k', count: 'x' } }, { item: new Item({ key: 'k' }) }],
+      ['a text for a list of records', { items: 'a' }, { items: null }],
+      ['a null element of a list of records', { items: [null] }, { items: null }],
+      ['a text that is not JSON', { conf: 'oops' }, { conf: null }],
+      ['a JSON text of another kind', { join_user: '{}' }, { joinUser: [] }],
+      ['a csv item that is not a number', { tag_ids: '1,x' }, { tagIds: null }],
+      ['a csv of fractions for ints', { tag_ids: '1.5' }, { tagIds: null }],
+      ['a number for a csv', { names: 3 }, { names: null }],
+    ])('%s reads as absent in that row alone; the rows around it read as they came', (_what, bad, absent) => {
+      const rows = Sample.listFromJson([full, { ...full, ...bad }, full]);
+      const good = Sample.fromJson(full);
+      expect(rows).toEqual([good, Object.assign(Sample.fromJson(full), absent), good]);
+      expect(Sample.fromJson({ ...full, ...bad })).toEqual(rows[1]);
+    });
+
+    it('reads as the default a custom reader gives for no value, and as absent where the reader trips', () => {
+      class C extends defineRecord([
+        f.str('id'),
+        f.custom('count', { read: (raw) => (raw === undefined ? 0 : k.int.read(raw, 'count')), default: () => -1 }),
+        f.custom('size', { read: (raw): string | null => (raw as string).toUpperCase() }),
+      ]) {}
+      expect(C.listFromJson([{ id: 'a', count: 'x', size: 'abc' }, { id: 'b', count: 2, size: 4 }])).toEqual([
+        new C({ id: 'a', count: 0, size: 'ABC' }),
+        new C({ id: 'b', count: 2, size: null }),
+      ]);
+    });
+
+    it('fails the reading where the field is one the server must send', () => {
+      class Strict extends defineRecord([f.str('id'), f.custom('list', { read: (raw, _json, path) => k.list.read(raw ?? 0, path), strict: true })]) {}
+      expect(() => Strict.fromJson({ id: 'a', list: 'x' })).toThrow(/Strict\.list/);
+      expect(Strict.tryFromJson({ id: 'a' })).toBeNull();
+      expect(Strict.fromJson({ id: 'a', list: [1] }).list).toEqual([1]);
+    });
+  });
+
+  describe('a list of records', () => {
+    class Row extends defineRecord([f.str('id').identity(), f.int('count')]) {}
+
+    it('leaves out, with a warning, a row that is no object or has no id, and reads the rest', () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const rows = Row.listFromJson([{ id: 'a', count: 1 }, 'b', { count: 2 }, { id: '', count: 3 }, { id: 5, count: 4 }, null, { id: 'c', count: 'x' }]);
+      expect(rows).toEqual([new Row({ id: 'a', count: 1 }), new Row({ id: 'c' })]);
+      expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+        expect.stringContaining('Row[1]'),
+        expect.stringContaining('Row[2] left out of its list: no id'),
+        expect.stringContaining('Row[3]'),
+        expect.stringContaining('Row[4]'),
+        expect.stringContaining('Row[5]'),
+      ]);
+      warn.mockRestore();
+    });
+
+    it('keeps rows without an id where the record names none', () => {
+      expect(Item.listFromJson([{ key: 'a' }, {}, { key: 1 }]).map((i) => i.key)).toEqual(['a', null, null]);
+    });
+
+    it.each([{}, 'rows', null, 3])('fails as a whole when the list itself is %j', (json) => {
+      expect(() => Row.listFromJson(json)).toThrow(RecordReadError);
+      expect(() => readRows(json, (j) => Row.fromJson(j))).toThrow(RecordReadError);
+    });
+
+    it('reads rows of any reader the same way', () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      expect(readRows([{ id: 'a' }, 7, { count: 1 }], (j) => Row.fromJson(j), 'rows').map((r) => r.id)).toEqual(['a']);
+      expect(warn).toHaveBeenCalledTimes(2);
+      warn.mockRestore();
+    });
+
+    it('allows one identity per record', () => {
+      expect(() => defineRecord([f.str('a').identity(), f.str('b').identity()])).toThrow(/more than one identity/);
+    });
   });
 
   describe('a JSON list inside a text', () => {
@@ -132,17 +191,21 @@ describe('record kit', () => {
 
     it.each([
       ['elements of another kind', { admins: '[1]', comPic: '[1]' }],
-      ['a bad field in an element', { admins: '[{"key":"a"},{"count":"x"}]', comPic: '[{"type":"image"}]' }],
+      ['a picture entry without its address', { admins: '[{"key":"a"},7]', comPic: '[{"type":"image"}]' }],
       ['a null element', { admins: '[null]', comPic: '[null]' }],
     ])('holding %s reads as an empty list', (_what, json) => {
       const row = Row.fromJson({ id: 'r1', ...json });
       expect([row.admins, row.comPic]).toEqual([[], []]);
     });
 
-    it('reads a good text, and fails on a value that is not a text at all, as every field does', () => {
+    it('holding an element with a bad field reads that field as absent', () => {
+      expect(Row.fromJson({ admins: '[{"key":"a"},{"count":"x"}]' }).admins).toEqual([new Item({ key: 'a' }), new Item()]);
+    });
+
+    it('reads a good text, and a value that is not a text at all as an empty list, as an absent one', () => {
       const row = Row.fromJson({ join_user: '[{"user_id":"u1"},null]', admins: '[{"key":"a","count":1}]', comPic: '["a.png"]' });
       expect([row.joinUser, row.admins.map((a) => a.key), row.comPic]).toEqual([[{ user_id: 'u1' }, null], ['a'], ['a.png']]);
-      for (const json of [{ join_user: [] }, { admins: 5 }, { comPic: ['a.png'] }]) expect(() => Row.fromJson(json)).toThrow(RecordReadError);
+      for (const json of [{ join_user: [] }, { admins: 5 }, { comPic: ['a.png'] }]) expect(Row.fromJson(json)).toEqual(Row.fromJson({}));
     });
 
     it('leaves one unreadable row out of none of a list', () => {
@@ -155,13 +218,7 @@ describe('record kit', () => {
     expect(() => Sample.fromJson(json)).toThrow(RecordReadError);
   });
 
-  it('reads lists of records all or nothing', () => {
-    expect(Item.listFromJson([{ key: 'a' }, {}]).map((i) => i.key)).toEqual(['a', null]);
-    expect(() => Item.listFromJson([{ key: 1 }])).toThrow(RecordReadError);
-    expect(() => Item.listFromJson({})).toThrow(RecordReadError);
-  });
-
-  it('custom fields see the whole object and the record; their own faults become RecordReadError', () => {
+  it('custom fields see the whole object and the record; where they trip, the field is absent', () => {
     class C extends defineRecord([
       f.str('widget'),
       f.custom('value', {
@@ -174,7 +231,7 @@ describe('record kit', () => {
     expect(c.value).toBe(3);
     expect(c.valueText).toBe('abc');
     expect(c.toJson()).toEqual({ widget: 'n', value: 3 });
-    expect(() => C.fromJson({ widget: 'n' })).toThrow(RecordReadError);
+    expect(C.fromJson({ widget: 'n' }).value).toBeNull();
   });
 
   it('derives lower camel case names from keys', () => {
@@ -205,7 +262,7 @@ describe('record kit', () => {
     expect(w.toJson()).toEqual({ picList: ['a'], code: '12' });
     expect(Object.keys(W.fromJson({ item: {}, flag: 'yes', code: true }).toJson())).toEqual(['picList', 'item', 'flag', 'code']);
     expect(W.fromJson({ code: true }).code).toBe('true');
-    expect(() => W.fromJson({ code: [] })).toThrow(RecordReadError);
+    expect(W.fromJson({ code: [] }).code).toBeNull();
   });
 
   it('reads records that nest each other', () => {
@@ -219,6 +276,6 @@ describe('record kit', () => {
     expect(a.bs?.[0]).toBeInstanceOf(B);
     expect(a.bs?.[0].a?.id).toBe(3);
     expect(a.toJson()).toEqual({ id: 1, bs: [{ id: 2, a: { id: 3, bs: null } }] });
-    expect(() => A.fromJson({ bs: [{ a: { id: 'x' } }] })).toThrow(/A\.bs\[0\]\.a\.id/);
+    expect(A.fromJson({ bs: [{ a: { id: 'x' } }] }).bs?.[0].a).toEqual(new A());
   });
 });

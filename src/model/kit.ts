@@ -1,5 +1,3 @@
-import { UnreadableAnswer } from '@/common/net/envelope';
-
 /**
  * Record kit: one field table per record gives its typed fields, its reader and its writer.
  *
@@ -32,19 +30,26 @@ import { UnreadableAnswer } from '@/common/net/envelope';
  *     get address(): string { return ... }   // logic lives in the class body
  *   }
  *
- *   const o = Order.fromJson(map);   // throws RecordReadError on a value of another JSON kind
+ *   f.str('order_id').identity(),           // what a list acts on: a row without it is left out of its list
+ *
+ *   const o = Order.fromJson(map);   // throws RecordReadError only when `map` is no JSON object
  *   const m = o.toJson();            // instance method; every key, nulls included, in table order
  *   Order.tryFromJson(map);          // the record, or null when the reading fails
- *   Order.listFromJson(array);       // one record per element; the whole list fails together
+ *   Order.listFromJson(array);       // one record per readable row; fails only when `array` is no list
+ *   readRows(array, (j) => ..., 'Order');  // the same for rows read by any reader
  *   new Order({ orderId: 'A1' });    // fields not given take their default (or null)
  *   type OrderData = RecordOf<typeof Order.fields>;  // plain field type, when needed
  *
- * Conventions: an absent or null key gives null unless the field names a default; a value of
- * another JSON kind makes the whole reading fail with `RecordReadError`, so callers keep their
- * previous state. A JSON list inside a text (`jsonList`, `picList`) that cannot be read is an empty
- * list instead: one such row must not fail the list it is on. "int" accepts integral numbers only (JavaScript has no 12 vs 12.0), "real"/"num"
- * any finite number. Elements of lists must not be null. Maps, lists and "any" values are kept by
- * reference, not copied.
+ * Conventions: an absent or null key gives null unless the field names a default, and so does a value of
+ * another JSON kind, for that field of that record alone: one bad field of one row never fails the answer it
+ * came in, and the screen draws the field as it draws an absent one. A JSON list inside a text (`jsonList`,
+ * `picList`) that cannot be read is an empty list the same way; only a `strict` custom field (one the server
+ * must send) fails the reading. Read as a list, a row that fails so, that is no JSON object or whose identity
+ * field is absent is left out with a console warning; only an answer whose list is no list fails, so callers
+ * keep their previous state. "int" accepts integral numbers only
+ * (JavaScript has no 12 vs 12.0), "real"/"num" any finite number. A list or map field with a null element, or an
+ * element of another kind, is of another kind as a whole. Maps, lists and "any" values are kept by reference, not
+ * copied.
  *
  * Records that nest each other: pass a function giving the class, typed `RecordType`, and
  * `declare` the field's precise type in the class body (no runtime effect):
@@ -58,6 +63,18 @@ import { UnreadableAnswer } from '@/common/net/envelope';
  */
 
 export type JsonMap = Record<string, unknown>;
+
+/**
+ * An answer the client cannot read: not the shape its reader expects (a missing list, a record of another kind).
+ * The user is told "数据格式错误", whatever the screen says of a request that got no answer. The records read the
+ * answers, so the error is theirs; the network layer and the data modules throw it too.
+ */
+export class UnreadableAnswer extends TypeError {
+  constructor(message: string, options?: ErrorOptions) {
+    super(message, options);
+    this.name = 'UnreadableAnswer';
+  }
+}
 
 /** The one error of every failed reading; `path` names where it failed, e.g. "Order.join_user[2]". */
 export class RecordReadError extends UnreadableAnswer {
@@ -279,6 +296,10 @@ interface FieldParts<T> {
   makeDefault: () => T;
   /** Key written (or a function of the record giving it); null = not written. */
   writeKey: string | ((rec: any) => string) | null;
+  /** The field a list acts on its rows by (their id). */
+  identity?: boolean;
+  /** A value the field cannot read is absent (its default) rather than failing the record. */
+  lenient?: boolean;
 }
 
 export class Field<K extends string, N extends string, T> {
@@ -324,6 +345,11 @@ export class Field<K extends string, N extends string, T> {
     return this.with<N, T>(this.name, { writeKey: key, ...(write ? { write } : {}) });
   }
 
+  /** What a list acts on its rows by: a row read as part of a list without it (absent, null, '' or of another kind) is left out. */
+  identity(): Field<K, N, T> {
+    return this.with<N, T>(this.name, { identity: true });
+  }
+
   /** The key is left out of the written object while the value is null. */
   omitNull(): Field<K, N, T> {
     const write = this._parts.write;
@@ -339,6 +365,7 @@ function ofKind<K extends string, T>(key: K, kd: Kind<T>): Field<K, CamelName<K>
     write: (v) => (v === null || v === undefined ? null : kd.write(v)),
     makeDefault: () => null,
     writeKey: key,
+    lenient: true,
   });
 }
 
@@ -374,17 +401,20 @@ export const f = {
   csv: <K extends string, T = string>(key: K, item?: Kind<T>) => ofKind(key, csv(item)),
   /**
    * Own rules. `read` gets the raw value (undefined when absent) and the whole JSON object;
-   * `write` (identity when omitted) gets the value and the record.
+   * `write` (identity when omitted) gets the value and the record. A failure of `read` makes the field absent
+   * (what `read` gives for no value, else its default), unless `strict`: then it fails the reading (a field the
+   * server must send).
    */
   custom: <K extends string, T>(
     key: K,
-    rules: { read: (raw: unknown, json: JsonMap, path: string) => T; write?: (v: T, rec: any) => unknown; default?: () => T },
+    rules: { read: (raw: unknown, json: JsonMap, path: string) => T; write?: (v: T, rec: any) => unknown; default?: () => T; strict?: boolean },
   ) =>
     new Field<K, CamelName<K>, T>(key, camelName(key) as CamelName<K>, {
       read: rules.read,
       write: rules.write ?? ((v) => v),
       makeDefault: rules.default ?? (() => null as T),
       writeKey: key,
+      lenient: rules.strict !== true,
     }),
 };
 
@@ -407,11 +437,13 @@ export interface RecordClass<F extends readonly AnyField[]> {
   new (init?: Partial<RecordOf<F>>): RecordOf<F> & RecordInstance;
   readonly fields: F;
   readonly recordName: string;
-  /** Reads a JSON object; throws RecordReadError on any mismatch. */
+  /** The name of the field its lists act on its rows by, or null. */
+  readonly identityName: string | null;
+  /** Reads a JSON object, a field of another kind as absent; throws RecordReadError when `json` is no object. */
   fromJson<C extends Ctor>(this: C, json: unknown): InstanceType<C>;
   /** Like fromJson, but null instead of a thrown RecordReadError. */
   tryFromJson<C extends Ctor>(this: C, json: unknown): InstanceType<C> | null;
-  /** Reads a JSON array of objects; one bad element fails the whole list. */
+  /** Reads a JSON array of objects, leaving out the rows `readRows` leaves out; throws RecordReadError when `json` is no list. */
   listFromJson<C extends Ctor>(this: C, json: unknown): InstanceType<C>[];
   /** @internal reading with a path prefix, used for nested records. */
   readInto<C extends Ctor>(this: C, json: unknown, path: string): InstanceType<C>;
@@ -423,6 +455,15 @@ class Reading {
     readonly json: JsonMap,
     readonly path: string,
   ) {}
+}
+
+/** What a field reads when its key is absent: its default, or what its own reader makes of no value. */
+function absentValue(read: Reader<unknown>, makeDefault: () => unknown, json: JsonMap, path: string): unknown {
+  try {
+    return read(undefined, json, path);
+  } catch {
+    return makeDefault();
+  }
 }
 
 export function defineRecord<const F extends readonly AnyField[]>(fields: F): RecordClass<F> {
@@ -437,6 +478,11 @@ export function defineRecord<const F extends readonly AnyField[]>(fields: F): Re
   const keys = fields.map((fd) => fd.key);
   const suffixes = fields.map((fd) => `.${fd.key}`);
   const reads = fields.map((fd) => fd._parts.read);
+  const lenient = fields.map((fd) => fd._parts.lenient === true);
+  const defaults = fields.map((fd) => fd._parts.makeDefault);
+  const identities = fields.filter((fd) => fd._parts.identity);
+  if (identities.length > 1) throw new Error(`more than one identity field: ${identities.map((fd) => fd.name).join(', ')}`);
+  const identityName = identities.length === 1 ? identities[0].name : null;
   // Filled one by one under computed names, an object of more than a dozen fields becomes a hash table, several
   // times the memory of a fixed shape (a list of ten thousand orders would hold hundreds of MB): each record starts
   // as a copy of one object that has every field in a fixed shape already, which parsed JSON does.
@@ -444,6 +490,7 @@ export function defineRecord<const F extends readonly AnyField[]>(fields: F): Re
 
   class Rec {
     static readonly fields = fields;
+    static readonly identityName = identityName;
 
     static get recordName(): string {
       return this.name || 'Record';
@@ -460,9 +507,11 @@ export function defineRecord<const F extends readonly AnyField[]>(fields: F): Re
           try {
             self[names[i]] = reads[i](json[keys[i]], json, fieldPath);
           } catch (e) {
-            if (e instanceof RecordReadError) throw e;
-            // A custom reader tripping over odd input is still a failed reading, not a crash.
-            throw new RecordReadError(fieldPath, e instanceof Error ? e.message : String(e), { cause: e });
+            // A custom reader tripping over odd input is a failed reading, not a crash.
+            const failure = e instanceof RecordReadError ? e : new RecordReadError(fieldPath, e instanceof Error ? e.message : String(e), { cause: e });
+            if (!lenient[i]) throw failure;
+            console.debug(`${fieldPath} unreadable, read as absent`, failure);
+            self[names[i]] = absentValue(reads[i], defaults[i], json, fieldPath);
           }
         }
         return self as unknown as Rec;
@@ -492,9 +541,7 @@ export function defineRecord<const F extends readonly AnyField[]>(fields: F): Re
     }
 
     static listFromJson(json: unknown): Rec[] {
-      const path = `${this.recordName}[]`;
-      if (!Array.isArray(json)) fail(path, 'list', json);
-      return json.map((e, i) => this.readInto(e, `${this.recordName}[${i}]`));
+      return readRowsAt(json, (e, i) => this.readInto(e, `${this.recordName}[${i}]`), this.recordName);
     }
 
     toJson(): JsonMap {
@@ -512,4 +559,44 @@ export function defineRecord<const F extends readonly AnyField[]>(fields: F): Re
   }
 
   return Rec as unknown as RecordClass<F>;
+}
+
+/** A row of a list its list can act on: a record whose identity field, where it names one, holds a value. */
+function identityOf(row: unknown): { name: string; present: boolean } | null {
+  if (typeof row !== 'object' || row === null) return null;
+  const name = (row.constructor as { identityName?: unknown }).identityName;
+  if (typeof name !== 'string') return null;
+  const v = (row as JsonMap)[name];
+  return { name, present: v !== null && v !== undefined && v !== '' };
+}
+
+function readRowsAt<T>(rows: unknown, read: (json: unknown, index: number) => T, what: string): T[] {
+  if (!Array.isArray(rows)) fail(`${what}[]`, 'list', rows);
+  const out: T[] = [];
+  for (let i = 0; i < rows.length; i++) {
+    let row: T;
+    try {
+      row = read(rows[i], i);
+    } catch (e) {
+      if (!(e instanceof UnreadableAnswer)) throw e;
+      console.warn(`${what}[${i}] left out of its list: ${e.message}`);
+      continue;
+    }
+    const identity = identityOf(row);
+    if (identity && !identity.present) {
+      console.warn(`${what}[${i}] left out of its list: no ${identity.name}`);
+      continue;
+    }
+    out.push(row);
+  }
+  return out;
+}
+
+/**
+ * The rows of a list answer, each read by `read`: a row it cannot read (no JSON object) or whose record has no
+ * identity is left out with a console warning, so one bad row never empties its list; `rows` that are no list fail
+ * with `RecordReadError`. `what` names the rows in the warning.
+ */
+export function readRows<T>(rows: unknown, read: (json: unknown) => T, what = 'row'): T[] {
+  return readRowsAt(rows, (json) => read(json), what);
 }

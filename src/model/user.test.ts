@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '@/model/kit';
 import { User } from './user';
+import { expectReadsAsAbsent } from '@/model/testing/fixtures';
 
 const readerOrder = [
   'user_id', 'avatar', 'sex', 'birthday', 'address_code', 'status', 'birthplace_code', 'birthplace_detail',
@@ -38,18 +39,12 @@ describe('User', () => {
     ['phone as a number', { phone: 13800000000 }],
     ['user_id as a number', { user_id: 5 }],
     ['wechat as a boolean', { wechat: true }],
-  ])('refuses the read on %s', (_label, json) => {
-    expect(() => User.fromJson(json)).toThrow(RecordReadError);
+  ])('reads %s as absent', (_label, json) => {
+    expectReadsAsAbsent(User, json);
   });
 
   it.each([null, [], 'u-1', 7])('refuses %j as the map', (json) => {
     expect(() => User.fromJson(json)).toThrow(RecordReadError);
-  });
-
-  it('names the offending key in the error path', () => {
-    expect(() => User.fromJson({ user_id: 'u', mp: 1.5 })).toThrow(
-      expect.objectContaining({ name: 'RecordReadError', path: 'User.mp' }),
-    );
   });
 
   it('gives an empty user that is logged out', () => {

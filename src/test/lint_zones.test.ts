@@ -40,6 +40,9 @@ describe('the layer rules', () => {
     ['a tool taking the client module whole', 'src/common/tool/probe.ts', "import * as net from '@/common/net/http_manager';\nexport const f = () => net.HttpManager.get('/x');\n", 'no-restricted-syntax'],
     ['a record importing a theme colour', 'src/model/probe.ts', "import { blueColor } from '@/common/theme/colors';\nexport const c = blueColor;\n", '@typescript-eslint/no-restricted-imports'],
     ['a record showing a toast', 'src/model/shop/probe.ts', "import { Toast } from '../../common/toast/toast';\nexport const f = () => Toast.tips('x');\n", '@typescript-eslint/no-restricted-imports'],
+    ['a record importing the network layer', 'src/model/probe.ts', "import { expectData } from '@/common/net/envelope';\nexport const read = expectData;\n", '@typescript-eslint/no-restricted-imports'],
+    ['a data module showing the overlay', 'src/common/dao/probe.ts', "import { Toast } from '@/common/toast/toast';\nexport const f = (ask: () => Promise<void>) => Toast.during(ask);\n", '@typescript-eslint/no-restricted-imports'],
+    ['a tool closing an overlay by hand', 'src/common/tool/probe.ts', "import { Toast } from '@/common/toast/toast';\nexport const f = () => Toast.close();\n", 'no-restricted-syntax'],
   ])('%s is refused', async (_name, path, code, rule) => {
     expect(await firing(path, code)).toContain(rule);
   }, 30_000);
@@ -52,6 +55,8 @@ describe('the layer rules', () => {
     expect(await firing('src/common/widget/flows/probe.ts', "import type { ApiEnvelope } from '@/common/net/http_manager';\nimport { GoodsApi } from '@/common/dao/goods_api';\nexport const f = (e: ApiEnvelope) => GoodsApi.remove(e.data);\n")).toEqual([]);
     expect(await firing('src/common/widget/flows/probe.test.ts', "import { Urls } from '@/common/config/urls';\nexport const u = Urls.getToken;\n")).toEqual([]);
     expect(await firing('src/model/probe.test.ts', "import { Toast } from '@/common/toast/toast';\nexport const t = Toast;\n")).toEqual([]);
+    expect(await firing('src/common/net/probe.ts', "import { RecordReadError, UnreadableAnswer } from '@/model/kit';\nexport const u = [UnreadableAnswer, RecordReadError];\n")).toEqual([]);
+    expect(await firing('src/common/tool/probe.ts', "import { Toast } from '@/common/toast/toast';\nexport const f = () => Toast.tips('x');\n")).toEqual([]);
     expect(await firing('src/views/me/probe.ts', "import { httpRequest } from '@/common/net/http_request';\nimport { Toast } from '@/common/toast/toast';\nexport const f = () => httpRequest(() => Toast.during(async () => 1));\n")).toEqual([]);
   }, 30_000);
 });

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { storedFileHost } from './stored_files';
 import { Urls } from './urls';
 
-const nonEndpoints = new Set(['host', 'javaHost', 'imageHost', 'javaTokenKey', 'tokenSpKey']);
+const nonEndpoints = new Set(['host', 'javaHost', 'javaTokenKey', 'tokenSpKey']);
 
 const endpoints = Object.entries(Urls as unknown as Record<string, unknown>)
   .filter(([name]) => !nonEndpoints.has(name))
@@ -65,7 +66,7 @@ describe('Urls', () => {
   it('names the token cookie and storage key, and ends the image host with a slash', () => {
     expect(Urls.javaTokenKey).toBe('KORV-TOKEN');
     expect(Urls.tokenSpKey).toBe('user-login-token');
-    expect(Urls.imageHost.endsWith('/')).toBe(true);
-    expect(Urls.imageHost.endsWith('//')).toBe(false);
+    expect(storedFileHost.endsWith('/')).toBe(true);
+    expect(storedFileHost.endsWith('//')).toBe(false);
   });
 });

@@ -13,8 +13,6 @@ export class Urls {
   static readonly host = host;
   /** Business service: paths under "/business/", "/authJava/" and "/common/". */
   static readonly javaHost = javaHost;
-  /** Prefix of stored file keys returned by the API; ends with a slash. */
-  static readonly imageHost = `${Settings.imageBaseUrl}/`;
   /** Cookie name that carries the session token beside "token". */
   static readonly javaTokenKey = 'KORV-TOKEN';
   /** Storage key of the session token. */
@@ -564,9 +562,4 @@ export class Urls {
   static readonly getServerTime = javaHost + '/common/getCurrentTime';
   static readonly getCustomerServiceQrCode = javaHost + '/common/getEnterpriseWechat';
   static readonly javaSendCode = javaHost + '/common/sendCode';
-}
-
-/** The address of a stored file by the key the API returned for it. */
-export function storedFileUrl(key: string): string {
-  return `${Urls.imageHost}${key}`;
 }

@@ -1,8 +1,8 @@
 import { addressCodeValue } from '@/model/me/address_code';
 import { Urls } from '@/common/config/urls';
-import { expectData, UnreadableAnswer } from '@/common/net/envelope';
+import { expectData } from '@/common/net/envelope';
 import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
-import { isJsonMap, type JsonMap } from '@/model/kit';
+import { isJsonMap, type JsonMap, UnreadableAnswer } from '@/model/kit';
 import { UsageStrategy } from '@/model/me/help_models';
 import { User } from '@/model/user';
 

@@ -1,7 +1,6 @@
 import { Urls } from '@/common/config/urls';
-import { UnreadableAnswer } from '@/common/net/envelope';
 import { RequestClient } from '@/common/net/request_client';
-import { isJsonMap } from '@/model/kit';
+import { isJsonMap, UnreadableAnswer } from '@/model/kit';
 import { AddressInfo } from '@/model/work/get_address';
 
 /** The contact, phone and region the server reads in a free address text, through the newer client. */

@@ -1,10 +1,10 @@
 import { Urls } from '@/common/config/urls';
-import { expectData, UnreadableAnswer } from '@/common/net/envelope';
+import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { parseServerTime } from '@/common/net/server_time';
 import { AuthBean } from '@/model/auth_bean';
 import { UpgradeModel } from '@/model/common/upgrade_model';
-import { isJsonMap, type JsonMap } from '@/model/kit';
+import { isJsonMap, type JsonMap, UnreadableAnswer } from '@/model/kit';
 
 /** What the app asks beside the business lists: permissions, the clock, versions, counts, the device. */
 export const AppApi = {

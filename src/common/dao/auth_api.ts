@@ -1,8 +1,8 @@
 import { Urls } from '@/common/config/urls';
-import { expectData, UnreadableAnswer } from '@/common/net/envelope';
+import { expectData } from '@/common/net/envelope';
 import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
 import { EnterpriseJoinInfoModel } from '@/model/enterprise/enterprise_info_model';
-import { isJsonMap, type JsonMap } from '@/model/kit';
+import { isJsonMap, type JsonMap, UnreadableAnswer } from '@/model/kit';
 
 /** A sign-in the server took; its message says what comes next ("请设置密码" asks for a password first). */
 export interface SignedIn {

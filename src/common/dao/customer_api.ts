@@ -1,12 +1,11 @@
 import { Urls } from '@/common/config/urls';
-import { EnvelopeRefused, expectData, UnreadableAnswer } from '@/common/net/envelope';
+import { EnvelopeRefused, expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { withQuery } from '@/common/net/query';
 import { RequestClient } from '@/common/net/request_client';
-import { Toast } from '@/common/toast/toast';
 import { CustomerDevice } from '@/model/enterprise/customer_device';
 import { CustomerAddressInfo, CustomerInfo, CustomerOrderHistory, CustomerTag, OwnCustomerInfo } from '@/model/enterprise/customer_info';
-import { isJsonMap } from '@/model/kit';
+import { isJsonMap, UnreadableAnswer } from '@/model/kit';
 import { ProductModel } from '@/model/product_management/product_model';
 import { AddressInfo } from '@/model/work/get_address';
 import { OrderProductModel } from '@/model/work/order_product_model';
@@ -167,7 +166,7 @@ export const CustomerApi = {
     const envelope = await HttpManager.get(Urls.getCustomerInfoList, query);
     const data = expectData(envelope);
     if (!Array.isArray(data) || typeof envelope.total !== 'number') throw new UnreadableAnswer('customer page without rows or "total"');
-    return { items: data.map((json: unknown) => CustomerInfo.fromJson(json)), total: envelope.total };
+    return { items: CustomerInfo.listFromJson(data), total: envelope.total };
   },
 
   async getCustomerInfo(id: unknown, { signal }: { signal?: AbortSignal } = {}): Promise<CustomerInfo> {
@@ -212,9 +211,9 @@ export const CustomerApi = {
   },
 
   /** One page of the enterprise's tags as the tag list reads it (newer client); the list ends at "count". */
-  async getCustomerTagPage(q: Paging & { search: string }, { showLoading = false }: { showLoading?: boolean } = {}): Promise<PageAnswer<CustomerTag>> {
+  async getCustomerTagPage(q: Paging & { search: string }): Promise<PageAnswer<CustomerTag>> {
     const query = { current: q.page, pageSize: q.pageSize, enterprise_id: await enterpriseId(), ...(q.search !== '' ? { label_name: q.search } : {}) };
-    const data: unknown = await Toast.during(() => RequestClient.get(withQuery(Urls.getCustomerTagList, query)), showLoading);
+    const data: unknown = await RequestClient.get(withQuery(Urls.getCustomerTagList, query));
     if (!isJsonMap(data) || typeof data.count !== 'number') throw new UnreadableAnswer('tag page without "count"');
     return { items: data.list == null ? [] : CustomerTag.listFromJson(data.list), total: data.count };
   },

@@ -88,12 +88,11 @@ describe('UserDao.getUserInfo', () => {
     expect(raw('user-info')).toBeNull();
   });
 
-  it('fails on a reply of the wrong shape and keeps the store as it was', async () => {
-    const before = User.fromJson({ user_id: 'before' });
-    GlobalStore.store.dispatch(GlobalActionCreator.setUser(before));
-    post.mockResolvedValue({ code: 200, data: { user_id: 'u1', sex: '男' } });
-    await expect(UserDao.getUserInfo()).rejects.toThrow(RecordReadError);
-    expect(GlobalStore.store.getState().user).toBe(before);
+  it('reads a field of the wrong kind in the reply as absent', async () => {
+    post.mockResolvedValue({ code: 200, data: { user_id: 'u1', sex: '男', real_name: '王' } });
+    const user = await UserDao.getUserInfo();
+    expect([user.userId, user.sex, user.realName]).toEqual(['u1', null, '王']);
+    expect(GlobalStore.store.getState().user).toBe(user);
   });
 });
 
@@ -119,7 +118,7 @@ describe('EnterpriseDao', () => {
   it('passes a broken cache to the caller', async () => {
     await LocalStorage.save(StorageKeys.enterpriseInfo, '{not json');
     await expect(EnterpriseDao.getEnterpriseInfoLocal()).rejects.toThrow(SyntaxError);
-    await LocalStorage.save(StorageKeys.enterpriseInfo, '{"audit":"3"}');
+    await LocalStorage.save(StorageKeys.enterpriseInfo, '["E7"]');
     await expect(EnterpriseDao.getEnterpriseInfoLocal()).rejects.toThrow(RecordReadError);
   });
 });

@@ -1,8 +1,8 @@
 import { Urls } from '@/common/config/urls';
-import { EnvelopeRefused, UnreadableAnswer } from '@/common/net/envelope';
+import { EnvelopeRefused } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { parseTsv } from '@/common/net/tsv';
-import { isJsonMap } from '@/model/kit';
+import { isJsonMap, UnreadableAnswer } from '@/model/kit';
 import { DataExport } from '@/model/enterprise/data_export';
 import type { PageAnswer } from './pages';
 

@@ -1,5 +1,6 @@
 import { Urls } from '@/common/config/urls';
-import { expectData, UnreadableAnswer } from '@/common/net/envelope';
+import { expectData } from '@/common/net/envelope';
+import { UnreadableAnswer } from '@/model/kit';
 import { HttpManager } from '@/common/net/http_manager';
 import type { JsonMap } from '@/model/kit';
 import { AutoDispatchRuleModel, DispatchTypeModel } from '@/model/work/dispatch/auto_dispatch_rule_model';

@@ -47,6 +47,9 @@ const merchant = MerchantInfoModel.fromJson({
   provinceCode: '310000', provinceName: '上海', cityCode: '310100', cityName: '上海市', districtCode: '310115', districtName: '浦东', custAddr: ' 路 ', storePic: 'a', storeInPic: 'b', merShortName: '晨光', custTel: '400',
 });
 
+// The shop form's profile: more than the save sends (the id, the names it shows), a field never filled left null.
+const shopProfile = { id: 7, name: '演示店', avatar: 'a.png', industryId: '1', industryTxt: '家用电器', introduce: '介绍', custTel: '4008206', storeName: '门店', provinceCode: 310000, provinceName: '上海市', cityCode: 310100, townCode: null, addressDetail: '路', jobTime: '9-18', storePic: 's', storeInPic: 'i', publicPic: 'p' };
+
 describe('a save sends the body its data module builds from the draft', () => {
   it.each<[string, () => Promise<unknown>, string, Record<string, unknown>, string?]>([
     [
@@ -100,8 +103,8 @@ describe('a save sends the body its data module builds from the draft', () => {
       { contName: '王', contPhone: null, verifyCode: '1234', customerEmail: null },
     ],
     [
-      'a new shop: the fourteen keys, none of the names or an id, a field never filled as null',
-      () => ShopApi.saveShop(true, { id: 7, name: '演示店', avatar: 'a.png', industryId: '1', industryTxt: '家用电器', introduce: '介绍', custTel: '4008206', storeName: '门店', provinceCode: 310000, provinceName: '上海市', cityCode: 310100, addressDetail: '路', jobTime: '9-18', storePic: 's', storeInPic: 'i', publicPic: 'p' }),
+      'a new shop: the fourteen keys, none of the names or an id, a field left empty as null',
+      () => ShopApi.saveShop(true, shopProfile),
       Urls.createShop,
       { name: '演示店', avatar: 'a.png', industryId: '1', introduce: '介绍', custTel: '4008206', storeName: '门店', provinceCode: 310000, cityCode: 310100, townCode: null, addressDetail: '路', jobTime: '9-18', storePic: 's', storeInPic: 'i', publicPic: 'p' },
     ],

@@ -1,11 +1,11 @@
 import { eventBus, EventEnterpriseInfo } from '@/common/bus/event_bus';
 import { Urls } from '@/common/config/urls';
-import { isSuccess, UnreadableAnswer } from '@/common/net/envelope';
+import { isSuccess } from '@/common/net/envelope';
 import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
 import { appState } from '@/common/session/app_state';
 import { LocalStorage, StorageKeys } from '@/common/storage/local_storage';
 import { EnterpriseInfo } from '@/model/enterprise_info';
-import { isJsonMap } from '@/model/kit';
+import { isJsonMap, UnreadableAnswer } from '@/model/kit';
 
 /** Stored JSON comes back as text; a value already decoded is taken as it is. */
 const decodeStored = (v: unknown): unknown => (typeof v === 'string' ? JSON.parse(v) : v);

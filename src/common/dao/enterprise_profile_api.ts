@@ -1,9 +1,9 @@
 import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { expectData, UnreadableAnswer } from '@/common/net/envelope';
+import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { RequestClient } from '@/common/net/request_client';
-import { isJsonMap, type JsonMap } from '@/model/kit';
+import { isJsonMap, type JsonMap, UnreadableAnswer } from '@/model/kit';
 import { EnterpriseCertifiedModel, EnterpriseInfoModel, IndustryModel } from '@/model/enterprise/enterprise_info_model';
 
 /** The current enterprise's profile and its real-name certification. A refusal of the older client throws `EnvelopeRefused`. */

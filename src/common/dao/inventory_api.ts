@@ -1,11 +1,11 @@
-import { expectData, UnreadableAnswer } from '@/common/net/envelope';
+import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { RequestClient } from '@/common/net/request_client';
 import { Urls } from '@/common/config/urls';
 import { STOCK_AUDIT, STOCK_CANCEL, STOCK_DELETE, STOCK_REVOKE, WarehouseBehaviorTools } from './warehouse_behavior_tools';
 import { EnterpriseUserInfo } from '@/model/enterprise/enterprise_info_model';
 import { InventoryRouteModel } from '@/model/enterprise/route_models';
-import { isJsonMap } from '@/model/kit';
+import { isJsonMap, UnreadableAnswer } from '@/model/kit';
 import { STOCK_CLAIM, STOCK_IN, STOCK_OUT, STOCK_RETURN } from '@/model/inventory_management/stock_document_kind';
 import type { AdvancedSearchModel } from '@/model/inventory_management/advanced_search_models';
 import { WarehouseBehaviorModel, WarehouseBehaviorProductModel } from '@/model/inventory_management/warehouse_behavior_model';

@@ -1,7 +1,7 @@
 import { Urls } from '@/common/config/urls';
-import { expectData, UnreadableAnswer } from '@/common/net/envelope';
+import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
-import { isJsonMap, type JsonMap } from '@/model/kit';
+import { isJsonMap, type JsonMap, UnreadableAnswer } from '@/model/kit';
 import { BankModel } from '@/model/settlement_management/income_model';
 import type { PageAnswer } from './pages';
 import { MerchantInfoModel } from '@/model/settlement_management/merchant_info_model';

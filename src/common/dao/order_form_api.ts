@@ -1,9 +1,9 @@
 import { Urls } from '@/common/config/urls';
-import { expectData, UnreadableAnswer } from '@/common/net/envelope';
+import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { encodeQuery } from '@/common/net/query';
 import { RequestClient } from '@/common/net/request_client';
-import { isJsonMap } from '@/model/kit';
+import { isJsonMap, UnreadableAnswer } from '@/model/kit';
 import { ContactInfo } from '@/model/work/contact_info';
 import type { DynamicWidgetConfig } from '@/model/work/dynamic_widget_config';
 import { OrderIdInfo } from '@/model/work/order_common/order_id_info';

@@ -1,9 +1,9 @@
 import { Urls } from '@/common/config/urls';
-import { expectData, UnreadableAnswer } from '@/common/net/envelope';
+import { expectData } from '@/common/net/envelope';
 import { envelopeRows, type EnvelopeRows } from './pages';
 import { HttpManager } from '@/common/net/http_manager';
 import { RequestClient } from '@/common/net/request_client';
-import { isJsonMap } from '@/model/kit';
+import { isJsonMap, UnreadableAnswer } from '@/model/kit';
 import { Order } from '@/model/work/order';
 import { AssociationProduct, OrderTaker } from '@/model/work/search/association_product';
 import { OrderService } from '@/model/work/search/order_service';

@@ -1,9 +1,9 @@
 import { Urls } from '@/common/config/urls';
 import type { PageAnswer } from '@/common/dao/pages';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { expectData, UnreadableAnswer } from '@/common/net/envelope';
+import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
-import { isJsonMap, type JsonMap } from '@/model/kit';
+import { isJsonMap, type JsonMap, UnreadableAnswer } from '@/model/kit';
 import { ConfigService } from '@/model/work/order_type/config_service';
 import { LastOrderType } from '@/model/work/order_type/last_order_type';
 import { OrderPictureLibrary } from '@/model/work/order_type/order_picture_library';

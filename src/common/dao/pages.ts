@@ -1,9 +1,8 @@
 import { ApiException } from '@/common/net/api_exception';
-import { EnvelopeRefused, expectData, UnreadableAnswer } from '@/common/net/envelope';
+import { EnvelopeRefused, expectData } from '@/common/net/envelope';
 import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
 import { RequestClient } from '@/common/net/request_client';
-import { Toast } from '@/common/toast/toast';
-import { isJsonMap } from '@/model/kit';
+import { isJsonMap, readRows, UnreadableAnswer } from '@/model/kit';
 
 /** One page as the server answered it. */
 /** What a list page asks its data module for: the page, the trimmed search text ('' for none), its conditions. */
@@ -28,10 +27,11 @@ export interface PageAnswer<T> {
 
 /**
  * One page of a business list through the newer client: "data" is a page object whose "list" rows are read
- * by `read`; the list ends when "pageNum" reaches "pages". A refused or unreadable answer fails the load.
+ * by `read` (a row it cannot read, or without its id, left out: see `readRows`); the list ends when "pageNum"
+ * reaches "pages". A refused answer, or one whose page or list cannot be read, fails the load.
  */
-export async function fetchPageObject<T>(url: string, read: (json: unknown) => T, { showLoading = false }: { showLoading?: boolean } = {}): Promise<PageAnswer<T>> {
-  return readPageObject(await Toast.during(() => RequestClient.get(url), showLoading), read);
+export async function fetchPageObject<T>(url: string, read: (json: unknown) => T): Promise<PageAnswer<T>> {
+  return readPageObject(await RequestClient.get(url), read);
 }
 
 /**
@@ -47,24 +47,18 @@ export function readPageObject<T>(data: unknown, read: (json: unknown) => T, ext
   if (!isJsonMap(data)) throw new ApiException('数据格式错误', -1);
   const rows = data.list == null ? [] : data.list;
   if (!Array.isArray(rows)) throw new ApiException('数据格式错误', -1);
-  return { items: rows.map(read), noMore: !(Number(data.pageNum) < Number(data.pages)), extra: pick(data, extraKeys) };
+  return { items: readRows(rows, read), noMore: !(Number(data.pageNum) < Number(data.pages)), extra: pick(data, extraKeys) };
 }
 
 const pick = (data: Record<string, unknown>, keys: readonly string[]) => Object.fromEntries(keys.filter((k) => k in data).map((k) => [k, data[k]]));
 
 /**
  * One page of a business list through the older client: "data" is a page object whose "list" rows are read by
- * `read`; the list ends when "pageNum" reaches "pages". The loading overlay closes as soon as the envelope is in.
- * A code other than 200 fails with `EnvelopeRefused`; an unreadable page fails with a `TypeError`.
+ * `read`; the list ends when "pageNum" reaches "pages". A code other than 200 fails with `EnvelopeRefused`; an
+ * unreadable page fails with a `TypeError`.
  */
 export async function fetchEnvelopePage<T>(url: string, query: Record<string, unknown>, read: (json: unknown) => T): Promise<PageAnswer<T>> {
-  let envelope;
-  try {
-    envelope = await HttpManager.get(url, query);
-  } finally {
-    Toast.close();
-  }
-  return readEnvelopePage(envelope, read);
+  return readEnvelopePage(await HttpManager.get(url, query), read);
 }
 
 /** The same for a list asked by POST through the older client, with the page object's `extraKeys` as `extra`. */
@@ -79,7 +73,7 @@ export function readEnvelopePage<T>(envelope: ApiEnvelope, read: (json: unknown)
   if (!isJsonMap(data)) throw new UnreadableAnswer('page answer without a page object');
   const rows = data.list == null ? [] : data.list;
   if (!Array.isArray(rows)) throw new UnreadableAnswer('page answer whose "list" is no list');
-  return { items: rows.map(read), noMore: !(Number(data.pageNum) < Number(data.pages)), extra: pick(data, extraKeys) };
+  return { items: readRows(rows, read), noMore: !(Number(data.pageNum) < Number(data.pages)), extra: pick(data, extraKeys) };
 }
 
 /** A page of rows with what an older-client list envelope carries beside them. */

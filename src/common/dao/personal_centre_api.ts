@@ -1,7 +1,7 @@
 import { Urls } from '@/common/config/urls';
-import { expectData, UnreadableAnswer } from '@/common/net/envelope';
+import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
-import { isJsonMap } from '@/model/kit';
+import { isJsonMap, UnreadableAnswer } from '@/model/kit';
 import { CollectionAccountModel, InviteInfoModel, InviteRewardModel, InviteRewardTabModel, InviteWalletModel, WithdrawHistoryModel } from '@/model/me/invite_rewards/invite_models';
 import { MySettleData, OrgInfo, OrgModel, SettleOrder } from '@/model/me/org_settle_models';
 import { postEnvelopePage, readEnvelopePage, type PageAnswer } from './pages';

@@ -1,5 +1,6 @@
 import { Urls } from '@/common/config/urls';
-import { expectData, UnreadableAnswer } from '@/common/net/envelope';
+import { expectData } from '@/common/net/envelope';
+import { UnreadableAnswer } from '@/model/kit';
 import { HttpManager } from '@/common/net/http_manager';
 import { IncomeModel, IncomeTabModel, OtherWayCollectionModel, ReceiptRecordsModel, ReceiptStatisticsModel } from '@/model/settlement_management/income_model';
 import { RequestClient } from '@/common/net/request_client';

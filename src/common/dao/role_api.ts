@@ -1,6 +1,7 @@
 import { Urls } from '@/common/config/urls';
 import { envelopeRows, type PageAnswer } from '@/common/dao/pages';
-import { expectData, UnreadableAnswer } from '@/common/net/envelope';
+import { expectData } from '@/common/net/envelope';
+import { UnreadableAnswer } from '@/model/kit';
 import { HttpManager } from '@/common/net/http_manager';
 import { AuthBean } from '@/model/auth_bean';
 import { RoleBean } from '@/model/enterprise/role_bean';

@@ -1,5 +1,6 @@
 import { Urls } from '@/common/config/urls';
-import { EnvelopeRefused, expectData, UnreadableAnswer } from '@/common/net/envelope';
+import { EnvelopeRefused, expectData } from '@/common/net/envelope';
+import { UnreadableAnswer } from '@/model/kit';
 import { HttpManager } from '@/common/net/http_manager';
 import { withQuery } from '@/common/net/query';
 import { CustomerServicePlanDetail, CustomerServicePlanList, CustomerServiceReminderDetail, CustomerServiceReminderList, EXECUTE_REPEAT } from '@/model/enterprise/customer_service_plan';

@@ -78,7 +78,7 @@ export const SettlementApi = {
     const data: unknown = expectData(envelope);
     const rows = Array.isArray(data) ? data : [];
     const total = Number((envelope as { total?: unknown } | null)?.total) || 0;
-    return { items: rows.map((j) => EmployeeSettlementModel.fromJson(j)), total };
+    return { items: EmployeeSettlementModel.listFromJson(rows), total };
   },
 
   /** Deletes the settlement of a deleted order. */

@@ -1,8 +1,8 @@
 import { Urls } from '@/common/config/urls';
-import { expectData, UnreadableAnswer } from '@/common/net/envelope';
+import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { RequestClient } from '@/common/net/request_client';
-import { isJsonMap, type JsonMap } from '@/model/kit';
+import { isJsonMap, type JsonMap, UnreadableAnswer } from '@/model/kit';
 import { GoodsCategoryModel, GoodsModel, GoodsShareInfoModel, GoodsTabModel } from '@/model/shop/goods_model';
 import { ShopInfoModel, ShopMemberAddressModel, ShopMemberModel } from '@/model/shop/shop_info_model';
 import { readPageObject, type PageAnswer } from './pages';
@@ -13,13 +13,33 @@ const statusOf = (data: unknown): string | null => {
   return typeof data.status === 'string' ? data.status : null;
 };
 
-const shopKeys = ['name', 'avatar', 'industryId', 'introduce', 'custTel', 'storeName', 'provinceCode', 'cityCode', 'townCode', 'addressDetail', 'jobTime', 'storePic', 'storeInPic', 'publicPic'] as const;
+/** The shop's profile as its form saves it: the fourteen fields the server takes, null where none was given. */
+export interface ShopDraft {
+  name: string | null;
+  /** File key of the shop's picture. */
+  avatar: string | null;
+  industryId: string | null;
+  introduce: string | null;
+  /** Customer-service telephone. */
+  custTel: string | null;
+  /** Name of the physical store. */
+  storeName: string | null;
+  provinceCode: number | null;
+  cityCode: number | null;
+  townCode: number | null;
+  addressDetail: string | null;
+  /** Business hours. */
+  jobTime: string | null;
+  /** File keys of the store-front sign, the inside of the store and the official account's QR code. */
+  storePic: string | null;
+  storeInPic: string | null;
+  publicPic: string | null;
+}
 
-/** The shop's profile as its form holds it, by the record's JSON keys; of them only these fourteen are sent. */
-export type ShopDraft = Readonly<Partial<Record<(typeof shopKeys)[number], unknown>> & Record<string, unknown>>;
+const shopKeys: ReadonlyArray<keyof ShopDraft> = ['name', 'avatar', 'industryId', 'introduce', 'custTel', 'storeName', 'provinceCode', 'cityCode', 'townCode', 'addressDetail', 'jobTime', 'storePic', 'storeInPic', 'publicPic'];
 
 /** The fourteen keys the server takes, in its order; no shop id in either mode. */
-export const shopBody = (p: ShopDraft): JsonMap => Object.fromEntries(shopKeys.map((k) => [k, (p[k] ?? null) as JsonMap[string]]));
+export const shopBody = (p: ShopDraft): JsonMap => Object.fromEntries(shopKeys.map((k) => [k, p[k] ?? null]));
 
 /** The online shop: opening it and its profile. */
 export const ShopApi = {
@@ -185,8 +205,17 @@ export function goodsBody(g: GoodsModel, create: boolean, status: 'R' | 'P'): Js
   };
 }
 
-/** A goods category as its form holds it, by the record's JSON keys. */
-export type GoodsCategoryDraft = Readonly<{ id?: unknown; parentId?: unknown; status?: unknown; name?: unknown; remark?: unknown }>;
+/** A goods category as its form saves it. */
+export interface GoodsCategoryDraft {
+  /** Null until the server made the category. */
+  id: number | null;
+  /** The first-level category it sits under; null for a new first-level one. */
+  parentId: number | null;
+  /** "P" enabled, "R" disabled. */
+  status: string;
+  name: string;
+  remark: string | null;
+}
 
 /** The order as the server takes it: ids only, the children's order under each; "childs" absent where it was absent. */
 export function sortSequence(list: readonly GoodsCategoryModel[]): JsonMap[] {
@@ -196,10 +225,10 @@ export function sortSequence(list: readonly GoodsCategoryModel[]): JsonMap[] {
 /** A category as saved, keys in the server's order: "id" only when editing, "parentId" only when there is one. */
 export function categoryBody(create: boolean, c: GoodsCategoryDraft): JsonMap {
   return {
-    ...(!create ? { id: (c.id ?? null) as JsonMap[string] } : {}),
-    ...(c.parentId != null ? { parentId: c.parentId as JsonMap[string] } : {}),
-    status: (c.status ?? null) as JsonMap[string],
-    name: (c.name ?? null) as JsonMap[string],
-    remark: (c.remark ?? null) as JsonMap[string],
+    ...(!create ? { id: c.id } : {}),
+    ...(c.parentId != null ? { parentId: c.parentId } : {}),
+    status: c.status,
+    name: c.name,
+    remark: c.remark,
   };
 }

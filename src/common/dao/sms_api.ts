@@ -1,11 +1,10 @@
 import { Urls } from '@/common/config/urls';
 import { RequestClient } from '@/common/net/request_client';
-import { isJsonMap, type JsonMap } from '@/model/kit';
+import { isJsonMap, type JsonMap, UnreadableAnswer } from '@/model/kit';
 import { BusinessSmsConfigModel, EnterpriseSmsModel, OutboxTabModel, SmsPhoneModel, SmsReportModel, type SmsWarnUser } from '@/model/makerting_sms/sms_account';
 import { SignatureModel, SmsTemplateClassifyModel, SmsTemplateModel } from '@/model/makerting_sms/sms_signature_template';
 import { CheckPhoneModel, CheckSendSmsModel, CheckSmsContentModel, SendSmsDraftModel, SmsTaskModel } from '@/model/makerting_sms/sms_task';
 import { postPageObject, type PageAnswer } from './pages';
-import { UnreadableAnswer } from '@/common/net/envelope';
 
 const wire = (url: string, paras: Record<string, unknown> | null) => RequestClient.postJson<unknown>(url, paras ? { paras } : {});
 

@@ -1,6 +1,7 @@
 import { Urls } from '@/common/config/urls';
 import { envelopeRows, type PageAnswer } from '@/common/dao/pages';
-import { expectData, UnreadableAnswer } from '@/common/net/envelope';
+import { expectData } from '@/common/net/envelope';
+import { UnreadableAnswer } from '@/model/kit';
 import { HttpManager } from '@/common/net/http_manager';
 import type { JsonMap } from '@/model/kit';
 import { StoreManage } from '@/model/enterprise/store_manage';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UnreadableAnswer } from '@/common/net/envelope';
+import { UnreadableAnswer } from '@/model/kit';
 import { HttpManager } from '@/common/net/http_manager';
 import { RequestClient } from '@/common/net/request_client';
 import { AppApi } from './app_api';
@@ -33,7 +33,7 @@ describe('the answers are read where they arrive', () => {
       answer(data);
       expect(await AppApi.authAuthApp()).toBeNull();
     }
-    answer({ '1': { id: 'one' } });
+    answer({ '1': 'one' });
     expect(await failureOf(() => AppApi.authAuthApp())).toBeInstanceOf(UnreadableAnswer);
   });
 
@@ -43,7 +43,7 @@ describe('the answers are read where they arrive', () => {
     ['a reminder count', () => AppApi.getRemindMsgCount(0), same, [[4, 4], [null, null]], [2.5, '4']],
     ['the merchant status', () => ManagementApi.getMerchantStatus(), same, [[{ status: 'P' }, 'P'], [{}, null]], [{ status: 3 }, null]],
     ['the master groups', () => DispatchApi.masterGroupList('e1'), ids, [[[{ id: 1, title: '一组' }], [1]]], [null, { list: [] }]],
-    ['the roles', () => DispatchApi.getRoleList(1, 'e1'), ids, [[[{ id: 2, name: '师傅' }], [2]]], [null, [{ id: '2' }]]],
+    ['the roles', () => DispatchApi.getRoleList(1, 'e1'), ids, [[[{ id: 2, name: '师傅' }], [2]]], [null, { id: 2 }]],
     ['the enterprises found', () => AuthApi.searchCompany('凯'), same, [[[{ enterprise_id: 'e1' }], [{ enterprise_id: 'e1' }]], [null, []]], [{ list: [] }, ['e1']]],
     ['the basic data, kept whole', () => AppApi.getBasic(), same, [[[{ key: 'csPhone', name: '客服电话' }], [{ key: 'csPhone', name: '客服电话' }]]], [null, [1]]],
   ] as Array<[string, () => Promise<unknown>, (v: unknown) => unknown, Array<[unknown, unknown]>, unknown[]]>)('%s: read, or failing as unreadable', async (_name, load, show, read, unreadable) => {

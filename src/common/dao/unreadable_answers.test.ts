@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UnreadableAnswer } from '@/common/net/envelope';
+import { UnreadableAnswer } from '@/model/kit';
 import { failureMessage } from '@/common/net/failure';
 import { HttpManager } from '@/common/net/http_manager';
 import { InventoryApi } from './inventory_api';
@@ -38,7 +38,7 @@ describe('an answer that cannot be read', () => {
     ['the order types', () => OrderFormApi.orderTypeList({ pageSize: 10, enterpriseId: '1' }), { code: 200, msg: '', data: { list: 'none' } }],
     ['the orders on the map', () => OrderListApi.getOrderListMap({ status: 1, latitude: 31, longitude: 121, masterId: null, day: null }), { code: 200, msg: '', data: { list: [] } }],
     ['the order search options', () => OrderListApi.getIntelligentOptions('source'), { code: 200, msg: '', data: ['电话', 3] }],
-    ['a picker of shops', () => OrderListApi.searchOptions('shops', { pageSize: 20, keyword: null, enterpriseId: '1' }), { code: 200, msg: '', data: [{ shop_id: 7 }] }],
+    ['a picker of shops', () => OrderListApi.searchOptions('shops', { pageSize: 20, keyword: null, enterpriseId: '1' }), { code: 200, msg: '', data: { shop_id: 7 } }],
   ])('%s of another shape says "数据格式错误"', async (_name, load, envelope) => {
     expect(await toldFor(load, envelope)).toBe('数据格式错误');
   });

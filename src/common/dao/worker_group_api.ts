@@ -1,7 +1,8 @@
 import { Urls } from '@/common/config/urls';
 import type { PageAnswer } from '@/common/dao/pages';
 import { envelopeRows } from '@/common/dao/pages';
-import { expectData, UnreadableAnswer } from '@/common/net/envelope';
+import { expectData } from '@/common/net/envelope';
+import { UnreadableAnswer } from '@/model/kit';
 import { HttpManager } from '@/common/net/http_manager';
 import { Groups } from '@/model/common/groups';
 

@@ -1,5 +1,5 @@
 import { getTransport, TransportError, type HttpMethod, type Timeouts, type TransportRequest } from './transport';
-import { UnreadableAnswer } from './envelope';
+import { UnreadableAnswer } from '@/model/kit';
 
 /** A delivered response, body already decoded. */
 export interface ChannelResponse {

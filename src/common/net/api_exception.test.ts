@@ -24,9 +24,9 @@ describe('ApiException.fromDioError', () => {
     ['connect time-out', kind('connectTimeout'), BadRequestException, -1, '连接超时，请检查网络后重试'],
     ['send time-out', kind('sendTimeout'), BadRequestException, -1, '请求超时，请检查网络后重试'],
     ['receive time-out', kind('receiveTimeout'), BadRequestException, -1, '连接超时，请检查网络后重试'],
-    ['other failure', kind('other', new Error('socket closed')), ApiException, -1, 'socket closed'],
-    ['no connection', kind('connectionError', 'Network Error'), ApiException, -1, 'Network Error'],
-    ['other failure without an error', kind('other'), ApiException, -1, ''],
+    ['other failure (not in the transport\'s words)', kind('other', new Error('socket closed')), ApiException, -1, '网络错误'],
+    ['no connection', kind('connectionError', 'Network Error'), ApiException, -1, '网络错误'],
+    ['other failure without an error', kind('other'), ApiException, -1, '网络错误'],
   ];
 
   it.each(rows)('%s', (_name, failure, type, code, message) => {

@@ -2,6 +2,12 @@ import { TransportError } from './transport';
 
 const unknownError = '未知错误';
 
+/** What a request that got no answer says when nothing better is known. */
+export const networkFailure = '网络错误';
+
+/** What the interceptor puts in place of a failure's own text when the device is offline. */
+export const offlineFailure = '当前网络不可用，请检查您的网络';
+
 /** The one failure type of API calls: what the user is shown, and a code to tell cases apart. */
 export class ApiException extends Error {
   /** The envelope's "code" (null when the body had none), the HTTP status, or -1. */
@@ -40,7 +46,8 @@ export class ApiException extends Error {
         return new ApiException(error.response?.statusText || unknownError, status);
       }
       default:
-        return new ApiException(underlyingText(error.error), -1);
+        // The transport's own text ("Network Error") is not for the user; the offline text is.
+        return new ApiException(underlyingText(error.error) === offlineFailure ? offlineFailure : networkFailure, -1);
     }
   }
 }

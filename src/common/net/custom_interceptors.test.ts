@@ -101,10 +101,26 @@ describe('failures', () => {
     expect(fakeToast.messages.map((m) => m.msg)).toEqual(['当前网络不可用，请检查您的网络']);
   });
 
-  it('online, the underlying error text is shown', async () => {
-    fake.enqueue({ connectionError: true, message: 'Network Error' });
-    await httpRequest(() => RequestClient.get(url), { showLoading: false });
-    expect(fakeToast.messages.map((m) => m.msg)).toEqual(['Network Error']);
+  it.each<[string, ScriptedReply, string | null]>([
+    ['no answer', { connectionError: true, message: 'Network Error' }, '网络错误'],
+    ['a failure the transport words itself', { error: new Error('socket hang up') }, '网络错误'],
+    ['a failure without words', { error: undefined }, '网络错误'],
+    ['a connect time-out', { timeout: 'connect' }, '连接超时，请检查网络后重试'],
+    ['a send time-out', { timeout: 'send' }, '请求超时，请检查网络后重试'],
+    ['a receive time-out', { timeout: 'receive' }, '连接超时，请检查网络后重试'],
+    ['a cancelled request', { cancel: true }, null],
+    ['an answer with a known status', { status: 502, body: '' }, '无效的请求'],
+    ['an answer with another status and its message', { status: 418, statusText: "I'm a teapot", body: '' }, "I'm a teapot"],
+    ['an answer with another status and none', { status: 418, body: '' }, '未知错误'],
+  ])("online, %s says what the user reads, never the transport's own text", async (_name, reply, text) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    for (const request of [() => RequestClient.get(url), () => httpManager.get(url)]) {
+      fake.enqueue(reply);
+      await httpRequest(request, { showLoading: false });
+    }
+    fake.enqueue(reply);
+    await httpRequest(() => RequestClient.get(url), { showLoading: false, onError: () => false });
+    expect(fakeToast.messages.map((m) => m.msg)).toEqual(text === null ? [] : [text, text, text]);
   });
 
   it('a status-200 body that is not an object fails the request as kind "other"', async () => {

@@ -1,10 +1,10 @@
+import { offlineFailure } from './api_exception';
 import { readJsonObject, type ChannelInterceptor, type ChannelResponse } from './api_channel';
 import { connectivity } from './connectivity';
 import { tokenFromSetCookie } from './cookie_token';
 import { netSession, sessionSignals } from './net_session';
 import type { TransportError, TransportRequest } from './transport';
 
-const offlineMessage = '当前网络不可用，请检查您的网络';
 const undecodableBody = '其他网络错误404，502，500';
 
 /** The server refused the user in the current enterprise. */
@@ -56,7 +56,7 @@ export class CustomInterceptors implements ChannelInterceptor {
   }
 
   async onError(err: TransportError): Promise<TransportError> {
-    if ((await connectivity()) === 'none') err.replaceError(offlineMessage);
+    if ((await connectivity()) === 'none') err.replaceError(offlineFailure);
     const body = err.response?.body;
     if (err.response && body != null && body !== '') {
       try {

@@ -20,17 +20,6 @@ export class EnvelopeRefused extends Error {
   }
 }
 
-/**
- * An answer the client cannot read: not the shape its reader expects (a missing list, a record of another kind).
- * The user is told "数据格式错误", whatever the screen says of a request that got no answer.
- */
-export class UnreadableAnswer extends TypeError {
-  constructor(message: string, options?: ErrorOptions) {
-    super(message, options);
-    this.name = 'UnreadableAnswer';
-  }
-}
-
 /** The "data" of an envelope the server carried out; any other envelope throws `EnvelopeRefused`. */
 export function expectData(envelope: { code?: unknown; msg?: unknown; data?: unknown } | null | undefined): any {
   if (!isSuccess(envelope)) throw new EnvelopeRefused(envelope?.msg, envelope?.code, envelope?.data);

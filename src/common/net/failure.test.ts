@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/common/toast/toast';
 import { ApiException, CancelledException } from './api_exception';
-import { RecordReadError } from '@/model/kit';
-import { EnvelopeRefused, UnreadableAnswer } from './envelope';
-import { failureMessage, refusalCode, showFailure, showRefusal } from './failure';
+import { RecordReadError, UnreadableAnswer } from '@/model/kit';
+import { EnvelopeRefused } from './envelope';
+import { failureMessage, OwnFault, refusalCode, showFailure, showRefusal } from './failure';
 import { TransportError } from './transport';
 
 describe('what a failed request tells the user', () => {
@@ -48,6 +48,16 @@ describe('what a failed request tells the user', () => {
     ['a fault of ours the newer client wrapped', ApiException.from(new RangeError('boom')), '保存失败'],
     ['a request cancelled with its page', new TransportError('cancel'), null],
   ])("takes the screen's words over %s", (_name, error, text) => expect(failureMessage(error, '保存失败', { refused: '请求出错！' })).toBe(text));
+
+  it.each([
+    ['a picture that did not compress', new OwnFault('图片压缩失败'), '图片压缩失败'],
+    ['a picture the store took no key for', new OwnFault('图片上传失败'), '图片上传失败'],
+    ['an answer without the record the screen shows', new OwnFault('未知错误'), '未知错误'],
+    ['one the newer client wrapped while reading', ApiException.from(new OwnFault('图片压缩失败')), '图片压缩失败'],
+  ])("tells a fault of ours in its own words, over the screen's words for a failed request: %s", (_name, error, text) => {
+    expect([failureMessage(error), failureMessage(error, '保存失败', { refused: '请求出错！' })]).toEqual([text, text]);
+    expect(failureMessage(error, '保存失败', { page: { disposed: true } })).toBeNull();
+  });
 
   it('tells nothing for a page that has closed, whatever failed', () => {
     const tips = vi.spyOn(Toast, 'tips').mockImplementation(() => {});

@@ -1,14 +1,25 @@
 import { Toast } from '@/common/toast/toast';
-import { ApiException, CancelledException } from './api_exception';
-import { EnvelopeRefused, UnreadableAnswer } from './envelope';
+import { ApiException, CancelledException, networkFailure } from './api_exception';
+import { EnvelopeRefused } from './envelope';
+import { UnreadableAnswer } from '@/model/kit';
 import { isTransportError } from './transport';
 import { TsvFormatError } from './tsv';
 
-/** What a failed request says when neither client has a better word. */
-export const networkFailure = '网络错误';
+export { networkFailure };
 
 /** What an answer that cannot be read says, whatever the screen's words for a request that failed. */
 export const unreadableFailure = '数据格式错误';
+
+/**
+ * A fault of ours that names what the user is told ("图片压缩失败"): its words stand, whatever a screen would say of a
+ * failed request.
+ */
+export class OwnFault extends Error {
+  constructor(message: string, options?: ErrorOptions) {
+    super(message, options);
+    this.name = 'OwnFault';
+  }
+}
 
 /** The server's bare "error" tells the user nothing; it counts as no message. */
 const told = (message: string) => message !== '' && message !== 'error';
@@ -50,7 +61,7 @@ export function refusalCode(error: unknown): unknown {
 }
 
 /**
- * What a failed request of either client tells the user: for an answer that cannot be read, the screen's `fallback`
+ * What a failed request of either client tells the user: a fault of ours in its own words; for an answer that cannot be read, the screen's `fallback`
  * where it gives one, else "数据格式错误"; the server's own message when it refused with one; else the screen's
  * `fallback` (`refused` for a refusal without a message); else the newer client's word for a failed transport or
  * status, or "网络错误". Null for a request cancelled with its page and for one whose page has closed: nobody waits
@@ -59,6 +70,7 @@ export function refusalCode(error: unknown): unknown {
 export function failureMessage(error: unknown, fallback?: string, wording: FailureWording = {}): string | null {
   const cause = underlying(error);
   if (isCancelled(cause) || wording.page?.disposed) return null;
+  if (cause instanceof OwnFault) return cause.message;
   if (isUnreadable(cause)) return fallback ?? unreadableFailure;
   if (isRefusal(cause)) return told(cause.message) ? cause.message : (wording.refused ?? fallback ?? networkFailure);
   if (fallback !== undefined) return fallback;

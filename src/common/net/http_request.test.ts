@@ -44,6 +44,42 @@ describe('a request of a page that went', () => {
   });
 });
 
+describe('what httpRequest hands back', () => {
+  it('a record or a list as it came, an empty list included', async () => {
+    const record = { id: 7 };
+    fake.enqueue({ status: 200, body: { code: 200, msg: 'ok', data: [] } });
+    expect(await httpRequest(async () => record)).toBe(record);
+    expect(await httpRequest(() => RequestClient.postJson(url))).toEqual([]);
+  });
+
+  it.each([
+    ['nothing', undefined],
+    ['null', null],
+    ['0', 0],
+    ['an empty text', ''],
+    ['false', false],
+  ])('a success that returned %s still reads as one: true', async (_name, value) => {
+    await expect(httpRequest(async () => value)).resolves.toBe(true);
+    expect(fakeToast.messages).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal it told', { status: 200, body: { code: 500, msg: '库存不足' } }, [{ msg: '库存不足', duration: 2500 }]],
+    ['a transport failure it told', { status: 404, body: '' }, [{ msg: '无法连接服务器', duration: 2500 }]],
+    ['a cancelled request', { cancel: true }, []],
+  ] as [string, ScriptedReply, unknown[]][])('%s: undefined', async (_name, reply, told) => {
+    fake.enqueue(reply);
+    await expect(httpRequest(() => RequestClient.postJson(url))).resolves.toBeUndefined();
+    expect(fakeToast.messages).toEqual(told);
+  });
+
+  it('a failure its onError claimed, or one of a page that has closed: undefined', async () => {
+    await expect(httpRequest(() => Promise.reject(new Error('x')), { onError: () => true })).resolves.toBeUndefined();
+    await expect(httpRequest(() => Promise.reject(new Error('x')), { page: { disposed: true } })).resolves.toBeUndefined();
+    expect(fakeToast.messages).toEqual([]);
+  });
+});
+
 describe('httpRequest', () => {
   it.each([
     ['envelope code 500', { status: 200, body: { code: 500, msg: '库存不足' } }, '库存不足'],

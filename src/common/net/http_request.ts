@@ -25,13 +25,23 @@ export function handleException(error: unknown, onError?: HelperOnError, page?: 
 }
 
 /**
- * Runs a page's request under the loading overlay (`Toast.during`, which always closes); a failure ends as
- * `showFailure` words it unless `onError` claims it. Never fails.
+ * What a request that succeeded hands back: its record or list as it came, or `true` where it came with nothing an
+ * `if` could tell from a failure (nothing, null, a number, a text, a flag); a request whose plain value matters hands
+ * back an object holding it.
  */
-export async function httpRequest(request: () => Promise<unknown>, options: HttpRequestOptions = {}): Promise<void> {
+export type Handed<T> = T extends object ? T : true;
+
+/**
+ * Runs a page's request under the loading overlay (`Toast.during`, which always closes) and hands back what it
+ * returned (`Handed`), so that a success reads `if (await httpRequest(…))`; a failure ends as `showFailure` words it
+ * unless `onError` claims it, and yields undefined, as does a request of a page that has closed. Never fails.
+ */
+export async function httpRequest<T>(request: () => Promise<T>, options: HttpRequestOptions = {}): Promise<Handed<T> | undefined> {
   try {
-    await Toast.during(request, options.showLoading ?? true);
+    const result = await Toast.during(request, options.showLoading ?? true);
+    return (typeof result === 'object' && result !== null) || typeof result === 'function' ? (result as Handed<T>) : (true as Handed<T>);
   } catch (e) {
     handleException(e, options.onError, options.page);
+    return undefined;
   }
 }

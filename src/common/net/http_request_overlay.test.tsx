@@ -19,7 +19,7 @@ afterEach(() => act(() => Toast.close()));
 /** A page request under way under the overlay, which the test ends by hand. */
 function started(): { finish(): Promise<void> } {
   let release!: () => void;
-  let done!: Promise<void>;
+  let done!: Promise<unknown>;
   act(() => {
     done = httpRequest(() => new Promise<void>((r) => (release = r)));
   });
@@ -56,7 +56,7 @@ describe('the shared loading overlay of page requests', () => {
 
   it('closes on failure', async () => {
     const tips = vi.spyOn(Toast, 'toast').mockImplementation(() => {});
-    let failed!: Promise<void>;
+    let failed!: Promise<unknown>;
     act(() => {
       failed = httpRequest(() => Promise.reject(new Error('x')));
     });

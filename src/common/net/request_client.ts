@@ -2,7 +2,8 @@ import { ApiChannel, isJsonObject, type ChannelResponse } from './api_channel';
 import { ApiException } from './api_exception';
 import { buildCommonHeaders, generateMd5, type HeaderMap } from './common_headers';
 import { CustomInterceptors } from './custom_interceptors';
-import { isSuccess, UnreadableAnswer } from './envelope';
+import { isSuccess } from './envelope';
+import { UnreadableAnswer } from '@/model/kit';
 import { withQuery } from './query';
 
 /** Claims a failure (the call then answers null) only by returning true, as the request helper's `onError` does. */

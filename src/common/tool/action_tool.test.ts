@@ -7,7 +7,6 @@ import { TextStyles } from '@/common/theme/text_styles';
 import { Groups } from '@/model/common/groups';
 import { SelectMasterGroup } from '@/model/enterprise/select_master_group';
 import { SelectStore } from '@/model/enterprise/select_store';
-import { RecordReadError } from '@/model/kit';
 import { Master } from '@/model/work/master';
 import { OrderDetail } from '@/model/work/order_detail';
 import { ActionTool } from './action_tool';
@@ -134,7 +133,7 @@ describe('JSON list texts', () => {
     expect(ActionTool.getWarehouseManagerListByStr('null')).toEqual([]);
     expect(ActionTool.getWarehouseManagerListByStr('')).toEqual([]);
     expect(ActionTool.getWarehouseManagerListByStr('[{"masterName":"王"}]')[0]).toBeInstanceOf(Master);
-    expect(() => ActionTool.getProductListByStrList('[{"comName":1}]')).toThrow(RecordReadError);
+    expect(ActionTool.getProductListByStrList('[{"comName":1,"amount":2}]').map((p) => [p.comName, p.amount])).toEqual([[null, 2]]);
   });
 
   it('service lists count 1 when "num" is absent and log the first name', () => {

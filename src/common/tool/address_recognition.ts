@@ -8,14 +8,13 @@ import type { AddressInfo } from '@/model/work/get_address';
  * `showErrorTips` false every failure (an answer that is no address included) is silent.
  */
 export async function recogniseAddress(text: string, { showErrorTips = true }: { showErrorTips?: boolean } = {}): Promise<AddressInfo | null> {
-  let found: AddressInfo | null = null;
   const claim = () => !showErrorTips;
-  await httpRequest(
+  const found = await httpRequest(
     async () => {
       const ep = await EnterpriseDao.getEnterpriseInfoLocal();
-      found = await recogniseAddressText(text, ep.epId);
+      return recogniseAddressText(text, ep.epId);
     },
     { onError: claim },
   );
-  return found;
+  return found ?? null;
 }

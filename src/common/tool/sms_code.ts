@@ -28,12 +28,10 @@ export async function requestSmsCode(phone: string, kind: SmsCodeKind, failText:
   }
   try {
     const answer = await sendSmsCode(phone, kind);
-    Toast.close();
     Toast.tips(answer.message);
     return answer.accepted;
   } catch (e) {
     console.debug('sms code', e instanceof Error ? e.message : e);
-    Toast.close();
     Toast.tips(failText);
     return false;
   }

@@ -13,6 +13,15 @@ describe('TextFormatUtils.formatStringList', () => {
     expect(TextFormatUtils.formatStringList(list, opts)).toBe(expected);
   });
 
+  it.each([
+    [['上海市', '上海市', '长宁区', '仙霞路 99 号'], '上海市长宁区仙霞路 99 号'],
+    [['浙江省', '杭州市', '西湖区', '文三路 200 号'], '浙江省杭州市西湖区文三路 200 号'],
+    [['上海市', null, '', '仙霞路 99 号'], '上海市仙霞路 99 号'],
+    [[null, null, null, ''], '-'],
+  ] as const)('the address of %j reads %j', ([province, city, town, detail], expected) => {
+    expect(TextFormatUtils.formatAddress(province, city, town, detail)).toBe(expected);
+  });
+
   it('joins name and phone with one blank or falls back to "-"', () => {
     expect(TextFormatUtils.formatNameAndPhone(null, '')).toBe('-');
     expect(TextFormatUtils.formatNameAndPhone('张三', '13800000000')).toBe('张三 13800000000');

@@ -13,6 +13,14 @@ export class TextFormatUtils {
     return kept.length > 0 ? kept.join(join) : defaultValue;
   }
 
+  /**
+   * A place from its region names and street, run together: a municipality is its own city, so a city named as its
+   * province is not said twice ("上海市长宁区…", not "上海市上海市长宁区…"); "-" when nothing is known.
+   */
+  static formatAddress(province: string | null | undefined, city: string | null | undefined, town: string | null | undefined, detail: string | null | undefined): string {
+    return TextFormatUtils.formatStringList([province, city === province ? null : city, town, detail]);
+  }
+
   static formatNameAndPhone(name?: string | null, phone?: string | null): string {
     return TextFormatUtils.formatStringList([name, phone], { join: ' ' });
   }

@@ -1,3 +1,4 @@
+import { OwnFault } from '@/common/net/failure';
 import { CloudUpload } from '@/platform/cloud_upload';
 import { fileAt, type LocalFile } from '@/platform/file_system';
 import { FileUtils } from './file_utils';
@@ -7,7 +8,7 @@ export class UploadUtils {
   static async upLoadImg(source: LocalFile | string, token: string): Promise<string> {
     const file = typeof source === 'string' ? fileAt(source) : source;
     const ready = await FileUtils.photoCompressAndGetFile(file);
-    if (!ready) throw new Error('图片压缩失败');
+    if (!ready) throw new OwnFault('图片压缩失败');
     return CloudUpload.put(ready, token);
   }
 }

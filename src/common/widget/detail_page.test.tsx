@@ -135,4 +135,24 @@ describe('a detail page from the maker', () => {
     await flush();
     expect(Toast.tips).not.toHaveBeenCalled();
   });
+
+  it('sets the fields that follow from the record in the same step as the record', async () => {
+    load.mockResolvedValueOnce('甲乙').mockResolvedValueOnce('丙');
+    const seen: Array<[string | null, number]> = [];
+    const { page } = defineDetailPage<string, { length: number }>({
+      name: 'ProbeFollowPage',
+      actions: 'ProbeFollowAction',
+      load: () => load(),
+      extra: { init: () => ({ length: 0 }), onRecord: (s, r) => ({ ...s, length: r.length }) },
+      view: (s, dispatch, _ctx, C) => {
+        seen.push([s.record, s.length]);
+        return <button onClick={() => dispatch(C.reload())}>刷新</button>;
+      },
+    });
+    mountPage(page, { name: 'probeFollowPage' });
+    await until(() => expect(seen.at(-1)).toEqual(['甲乙', 2]));
+    fireEvent.click(screen.getByText('刷新'));
+    await until(() => expect(seen.at(-1)).toEqual(['丙', 1]));
+    expect(seen.filter(([r, n]) => (r?.length ?? 0) !== n)).toEqual([]);
+  });
 });

@@ -48,6 +48,8 @@ type EffectTable<S> = Record<string, (a: any, ctx: EffectContext<S>) => unknown>
 export interface DetailPageExtra<T, X> {
   init(args: RouteArgs): X;
   rows?: Record<string, (s: DetailPageState<T> & X, a: any) => DetailPageState<T> & X>;
+  /** The page's fields that follow from the record (lists decoded from its texts), set in the same step as the record. */
+  onRecord?: (s: DetailPageState<T> & X, record: T) => DetailPageState<T> & X;
 }
 
 /** What the view is handed to draw its body under its bar: the spinner, the failure (with 重试 where offered), or the record. */
@@ -160,7 +162,10 @@ export function defineDetailPage<
       return { ...(o.extra?.init(args) ?? ({} as X)), record, status: record === null ? 'pending' : 'ready' } as S;
     },
     reducer: createReducer<S>({
-      [A.setRecord]: (s: S, a: { payload?: unknown }) => ({ ...s, record: a.payload as T, status: 'ready' }),
+      [A.setRecord]: (s: S, a: { payload?: unknown }) => {
+        const next: S = { ...s, record: a.payload as T, status: 'ready' };
+        return o.extra?.onRecord ? (o.extra.onRecord(next, a.payload as T) as S) : next;
+      },
       [A.failed]: (s: S) => (s.record === null ? { ...s, status: 'failed' } : s),
       [A.retry]: (s: S) => (s.record === null && !o.retryOverlay ? { ...s, status: 'pending' } : s),
       ...(o.extra?.rows ?? {}),

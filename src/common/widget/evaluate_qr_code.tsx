@@ -9,11 +9,7 @@ import './evaluate_qr_code.css';
 
 /** Asks the server for the order's evaluation invitation under the loading overlay; null after the failure toast. */
 export async function loadEvaluateQrCode(orderId: string): Promise<EvaluateQrCodeModel | null> {
-  let model: EvaluateQrCodeModel | null = null;
-  await httpRequest(async () => {
-    model = await EvaluationApi.qrCode(orderId);
-  });
-  return model;
+  return (await httpRequest(() => EvaluationApi.qrCode(orderId))) ?? null;
 }
 
 const stand = (src: string) => <img className="kel-evaluate-qr-stand" src={assetUrl(src)} alt="" draggable={false} />;

@@ -11,6 +11,7 @@ import { Messages } from './messages';
 import { SelectItemModel, SelectModel } from './select_model';
 import { TabBean } from './tab_bean';
 import { UpgradeModel } from './upgrade_model';
+import { expectReadsAsAbsent } from '@/model/testing/fixtures';
 
 const message = {
   body: '张三申请加入企业',
@@ -56,9 +57,9 @@ describe('loose records read and write back', () => {
     expect(Object.keys(out)).toEqual(Object.keys(json));
   });
 
-  it.each(fixtures)('%s: a map where a text or number belongs fails', (_name, type, json) => {
+  it.each(fixtures)('%s: a map where a text or number belongs reads as absent', (_name, type, json) => {
     const key = Object.keys(json).find((k) => k !== 'selectId' && k !== 'list' && k !== 'id')!;
-    expect(() => (type as typeof Basic).fromJson({ ...json, [key]: {} })).toThrow(RecordReadError);
+    expectReadsAsAbsent(type as typeof Basic, { ...json, [key]: {} }, [key]);
   });
 });
 
@@ -134,7 +135,7 @@ describe('SelectModel', () => {
   it('needs its list', () => {
     expect(() => SelectModel.fromJson({ title: 't' })).toThrow(RecordReadError);
     expect(() => SelectModel.fromJson({ title: 't', list: null })).toThrow(RecordReadError);
-    expect(() => SelectModel.fromJson({ list: [{ name: 1 }] })).toThrow(RecordReadError);
+    expect(SelectModel.fromJson({ list: [{ name: 1 }] }).list).toEqual([new SelectItemModel()]);
   });
 
   it('lists matching items, with "全部" first when asked', () => {
@@ -157,8 +158,8 @@ describe('CommonWidgetSelection', () => {
     expect(CommonWidgetSelection.fromLists(null, ['a'])[0].enum).toBe('');
   });
 
-  it('reads the value as text', () => {
-    expect(() => CommonWidgetSelection.fromJson({ enum: 1 })).toThrow(RecordReadError);
+  it('reads a value that is no text as absent', () => {
+    expectReadsAsAbsent(CommonWidgetSelection, { enum: 1 });
   });
 });
 

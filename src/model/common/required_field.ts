@@ -11,6 +11,7 @@ export function requiredField<K extends string, T>(key: K, kind: Kind<T>) {
       return kind.read(raw, path);
     },
     write: (v) => (v === null || v === undefined ? null : kind.write(v)),
+    strict: true,
   });
 }
 

@@ -19,7 +19,7 @@ function tagList<K extends string>(key: K) {
 
 /** The customer keys up to "create_time", in the writer's order. */
 const leadingFields = [
-  f.int('id'),
+  f.int('id').identity(),
   f.str('enterprise_id'),
   f.str('contact_name'),
   f.str('contact_phone'),

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '@/model/kit';
 import {
   customerAddressDetail,
   customerDevice,
@@ -23,6 +22,7 @@ import {
   CustomerServiceReminderDetail,
   CustomerServiceReminderList,
 } from './customer_service_plan';
+import { expectReadsAsAbsent } from '@/model/testing/fixtures';
 
 const customer = {
   id: 7,
@@ -86,7 +86,7 @@ describe('customers', () => {
     const own = OwnCustomerInfo.fromJson(json);
     expect([own.createTime, own.updateTime, own.addressId]).toEqual([1700000000, 1.5, 3]);
     expect(Object.keys(own.toJson()).at(-1)).toBe('addressId');
-    expect(() => CustomerInfo.fromJson(json)).toThrow(RecordReadError);
+    expectReadsAsAbsent(CustomerInfo, json, ['create_time', 'update_time']);
     const picked = new OwnCustomerInfo({ id: 7, contactName: '王五', provinceCode: 110000, cityCode: 110100, townCode: 110101, address: '长安街1号' });
     expect(picked.isSamePick(own)).toBe(true);
     expect(picked.isSamePick(new OwnCustomerInfo({ ...picked, address: '别处' }))).toBe(false);
@@ -106,11 +106,12 @@ describe('customers', () => {
   });
 
   it.each([
-    () => CustomerInfo.fromJson({ address_list: '[]' }),
-    () => CustomerInfo.fromJson({ label: ['3'] }),
-    () => CustomerInfo.fromJson({ id: '7' }),
-    () => CustomerTag.fromJson({ label_name: 3 }),
-  ])('fail on a value of another kind (%#)', (read) => expect(read).toThrow(RecordReadError));
+    [CustomerInfo, { ...customer, address_list: '[]' }, 'address_list'],
+    [CustomerInfo, { ...customer, label: ['3'] }, 'label'],
+    [CustomerInfo, { ...customer, id: '7' }, 'id'],
+    [CustomerInfo, { ...customer, province_code: 'abc' }, 'province_code'],
+    [CustomerTag, { label_name: 3 }, 'label_name'],
+  ] as const)('read a value of another kind as absent (%#)', (type, json, key) => expectReadsAsAbsent(type, json, [key]));
 
   it('a device whose picture texts hold no list shows no pictures', () => {
     const device = CustomerDevice.fromJson({ comPic: '{"a":1}', picUrl: 'a.png' });
@@ -161,8 +162,8 @@ describe('service plans and reminders', () => {
   });
 
   it.each([
-    () => CustomerServicePlanDetail.fromJson({ customerId: '3' }),
-    () => CustomerServicePlanDetail.fromJson({ planName: 3 }),
-    () => CustomerServiceReminderList.fromJson({ servicePrice: '9.5' }),
-  ])('fail on a value of another kind (%#)', (read) => expect(read).toThrow(RecordReadError));
+    [CustomerServicePlanDetail, { customerId: '3' }],
+    [CustomerServicePlanDetail, { planName: 3 }],
+    [CustomerServiceReminderList, { servicePrice: '9.5' }],
+  ] as const)('read a value of another kind as absent (%#)', (type, json) => expectReadsAsAbsent(type, json));
 });

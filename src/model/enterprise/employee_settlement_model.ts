@@ -21,7 +21,7 @@ const joinUsers = f.custom('join_user', {
 
 /** One order in employee settlement: collation and settlement of the master's pay for it. */
 export class EmployeeSettlementModel extends defineRecord([
-  f.str('order_id'),
+  f.str('order_id').identity(),
   f.int('order_type_id'),
   f.str('order_type_name'),
   f.str('contact_name'),

@@ -33,6 +33,7 @@ import { InventoryRouteModel, RefundRouteModel } from './route_models';
 import { OrderTypeAndServiceProject, ServiceProject } from './service_project';
 import { StaffMapModel } from './staff_map_model';
 import { StoreManage } from './store_manage';
+import { expectReadsAsAbsent } from '@/model/testing/fixtures';
 
 const mirrored = [
   ['EnterpriseInfoModel', EnterpriseInfoModel, enterpriseInfoModel],
@@ -65,8 +66,8 @@ describe('enterprise records read and write back', () => {
     expect(Object.values(out).every((v) => v === null)).toBe(true);
   });
 
-  it('scales need an integer value, industries a text', () => {
-    expect(() => ScaleModel.fromJson({ label: 'x', value: '3' })).toThrow(RecordReadError);
+  it('scales read an integer value, industries a text', () => {
+    expect(ScaleModel.fromJson({ label: 'x', value: '3' }).toJson()).toEqual({ label: 'x', value: null });
     expect(IndustryModel.fromJson({ label: 'x', value: '3' }).value).toBe('3');
   });
 
@@ -118,7 +119,7 @@ describe('roles and permissions', () => {
     const list = authBeansFromData({ b: { id: 34, pid: 12 }, a: { id: 12, pid: 0 } });
     expect(list.map((n) => n.id)).toEqual([34, 12]);
     expect([...authBeansById([{ id: 12 }, { id: 34 }]).keys()]).toEqual(['12', '34']);
-    expect(() => authBeansFromData({ a: { pid: '0' } })).toThrow(RecordReadError);
+    expect(authBeansFromData({ a: { id: 12, pid: '0' } }).map((n) => [n.id, n.pid])).toEqual([[12, null]]);
     expect(() => authBeansFromData([])).toThrow(RecordReadError);
   });
 
@@ -178,12 +179,15 @@ describe('members, masters and stores', () => {
   });
 
   it.each([
-    () => MemberListItemModel.fromJson({ shopArray: {} }),
-    () => MemberListItemModel.fromJson({ shopArray: ['s1'] }),
-    () => MemberInfoDetail.fromJson({ shopArray: [{ shopId: 1 }] }),
-    () => MasterInfoDetail.fromJson({ groupArray: [{ groupId: '3' }] }),
-    () => StoreManage.fromJson({ order_count: '3' }),
-  ])('fail on a value of another kind (%#)', (read) => expect(read).toThrow(RecordReadError));
+    [MemberListItemModel, { shopArray: {} }],
+    [MemberListItemModel, { shopArray: ['s1'] }],
+    [StoreManage, { order_count: '3' }],
+  ] as const)('read a value of another kind as absent (%#)', (type, json) => expectReadsAsAbsent(type, json));
+
+  it('read an entry of another kind in a list of stores or groups as an entry without that field', () => {
+    expect(MemberInfoDetail.fromJson({ shopArray: [{ shopId: 1, shopName: '一店' }] }).shopArray.map((s) => [s.code, s.name])).toEqual([[null, '一店']]);
+    expect(MasterInfoDetail.fromJson({ groupArray: [{ groupId: '3' }] }).groupArray.map((g) => g.id)).toEqual([null]);
+  });
 });
 
 describe('service projects, staff map, exports and settlements', () => {
@@ -241,8 +245,8 @@ describe('service projects, staff map, exports and settlements', () => {
     expect(s.toJson().join_user).toBe(written);
   });
 
-  it('refuses a join_user that is not a text at all', () => {
-    expect(() => EmployeeSettlementModel.fromJson({ join_user: [] })).toThrow(RecordReadError);
+  it('reads a join_user that is not a text at all as none', () => {
+    expectReadsAsAbsent(EmployeeSettlementModel, { order_id: 'o1', join_user: [] }, ['join_user']);
   });
 
   it.each([

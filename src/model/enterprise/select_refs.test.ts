@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '@/model/kit';
+import type { JsonMap } from '@/model/kit';
 import { SelectMasterGroup } from './select_master_group';
 import { SelectStore, SelectStoreManage } from './select_store';
+import { expectReadsAsAbsent } from '@/model/testing/fixtures';
 
 describe('store and group references', () => {
   it('read the short keys and write them back, picker state left out', () => {
@@ -21,11 +22,9 @@ describe('store and group references', () => {
   });
 
   it.each([
-    () => SelectStore.fromJson({ code: 1 }),
-    () => SelectStore.fromJavaJson({ shopId: 1 }),
-    () => SelectMasterGroup.fromJson({ id: '1' }),
-    () => SelectMasterGroup.fromJavaJson({ groupId: '1' }),
-  ])('fail on a value of another kind (%#)', (read) => {
-    expect(read).toThrow(RecordReadError);
-  });
+    [(j: JsonMap) => SelectStore.fromJson(j), { code: 1 }],
+    [(j: JsonMap) => SelectStore.fromJavaJson(j), { shopId: 1 }],
+    [(j: JsonMap) => SelectMasterGroup.fromJson(j), { id: '1' }],
+    [(j: JsonMap) => SelectMasterGroup.fromJavaJson(j), { groupId: '1' }],
+  ])('read a value of another kind as absent (%#)', (read, json) => expectReadsAsAbsent(read, json));
 });

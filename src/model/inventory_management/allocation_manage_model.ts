@@ -11,7 +11,7 @@ export class AllocationManageModel extends defineRecord([
   f.str('approvalUserName'),
   /** "调拨单号". */
   f.str('allocationNum'),
-  f.int('id'),
+  f.int('id').identity(),
   f.str('manufactureTime'),
   f.str('manufactureUserName'),
   f.int('inWarehouseId'),

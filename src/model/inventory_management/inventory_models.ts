@@ -11,7 +11,7 @@ export class OrganizationInventoryModel extends defineRecord([
   f.int('totalCount'),
   f.int('lockCount'),
   f.str('comName'),
-  f.int('id'),
+  f.int('id').identity(),
   f.int('isWarn'),
   f.str('model'),
   f.num('price'),

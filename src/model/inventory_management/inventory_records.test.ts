@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '@/model/kit';
+import { RecordReadError, type JsonMap } from '@/model/kit';
 import { ProductModel } from '@/model/product_management/product_model';
 import {
   allocation,
@@ -18,6 +18,7 @@ import { OrganizationInventoryModel, PersonalInventoryModel } from './inventory_
 import { isPersonalDocument, otherPartyIdKey, otherPartyNameKey, quantityKey, stockStatusText } from './stock_document_kind';
 import { CreateWarehouseBehaviorModel, WarehouseBehaviorModel, WarehouseBehaviorProductModel } from './warehouse_behavior_model';
 import { MasterModel, WarehouseCategoryModel, WarehouseModel } from './warehouse_model';
+import { expectReadsAsAbsent } from '@/model/testing/fixtures';
 
 describe('kind-dependent keys', () => {
   it.each([
@@ -81,11 +82,14 @@ describe('stock documents', () => {
   });
 
   it.each([
-    () => WarehouseBehaviorModel.fromJson(1, { consignee: 3 }),
-    () => WarehouseBehaviorModel.fromJson(1, { hasApplyAuth: 'true' }),
-    () => WarehouseBehaviorModel.fromJson(1, []),
-    () => WarehouseBehaviorProductModel.fromJson(2, { outboundNumber: 1.5 }),
-  ])('fail on a value of another kind (%#)', (read) => expect(read).toThrow(RecordReadError));
+    [(j: JsonMap) => WarehouseBehaviorModel.fromJson(1, j), { consignee: 3 }],
+    [(j: JsonMap) => WarehouseBehaviorModel.fromJson(1, j), { hasApplyAuth: 'true' }],
+    [(j: JsonMap) => WarehouseBehaviorProductModel.fromJson(2, j), { outboundNumber: 1.5 }],
+  ])('read a value of another kind as absent (%#)', (read, json) => expectReadsAsAbsent(read, json));
+
+  it('fail on a document that is no object', () => {
+    expect(() => WarehouseBehaviorModel.fromJson(1, [])).toThrow(RecordReadError);
+  });
 
   it('a product line whose picture text holds no list shows no pictures', () => {
     const line = WarehouseBehaviorProductModel.fromJson(2, { comPic: 'a.png', comName: '滤芯' });
@@ -159,9 +163,14 @@ describe('warehouses, categories and members', () => {
     expect(WarehouseModel.fromJson(out).toJson()).toEqual(out);
   });
 
-  it.each([[null], [''], ['null'], ['{}'], ['a,b'], ['[{"masterName":3}]']])('administrators %j are none; missing admin names are an empty list', (warehouseAdmin) => {
+  it.each([[null], [''], ['null'], ['{}'], ['a,b']])('administrators %j are none; missing admin names are an empty list', (warehouseAdmin) => {
     const w = WarehouseModel.fromJson({ warehouseAdmin });
     expect([w.warehouseAdmin, w.warehouseAdminInfo]).toEqual([[], []]);
+  });
+
+  it('an administrator whose name is no text is there without a name', () => {
+    const w = WarehouseModel.fromJson({ warehouseAdmin: '[{"masterName":3,"masterId":"u1"}]' });
+    expect(w.warehouseAdmin.map((a) => [a.masterId, a.masterName])).toEqual([['u1', null]]);
   });
 
   it('picker heads, new warehouses, categories and members', () => {

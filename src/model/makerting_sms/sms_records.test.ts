@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '@/model/kit';
 import {
   businessSmsConfig,
   checkSendSms,
@@ -14,6 +13,7 @@ import { BusinessSmsConfigModel, EnterpriseSmsModel, OutboxTabModel, SmsPhoneDet
 import { SignatureModel, SmsTemplateClassifyModel, SmsTemplateModel } from './sms_signature_template';
 import { CheckSendSmsModel, CheckSmsContentModel, SendSmsDraftModel, SmsTaskModel } from './sms_task';
 import { signatureStatusColour, smsPhoneStatusColour, smsTaskStatusColour } from '@/common/widget/status_colour';
+import { expectReadsAsAbsent } from '@/model/testing/fixtures';
 
 const ORANGE = '#F07325';
 const BLUE = '#2E8FEF';
@@ -69,12 +69,12 @@ describe('SMS records read and write back', () => {
   });
 
   it.each([
-    () => SmsTaskModel.fromJson({ phoneList: [1] }),
-    () => SmsTaskModel.fromJson({ isTiming: 'true' }),
-    () => SendSmsDraftModel.fromJson({ phoneList: ['13800000000'] }),
-    () => EnterpriseSmsModel.fromJson({ smsNum: 1.5 }),
-    () => SmsPhoneModel.fromJson({ taskId: '3' }),
-  ])('fail on a value of another kind (%#)', (read) => expect(read).toThrow(RecordReadError));
+    [SmsTaskModel, { phoneList: [1] }],
+    [SmsTaskModel, { isTiming: 'true' }],
+    [SendSmsDraftModel, { phoneList: ['13800000000'] }],
+    [EnterpriseSmsModel, { smsNum: 1.5 }],
+    [SmsPhoneModel, { taskId: '3' }],
+  ] as const)('read a value of another kind as absent (%#)', (type, json) => expectReadsAsAbsent(type, json));
 });
 
 describe('send task state', () => {

@@ -47,6 +47,7 @@ function listInMode<N extends string>(name: N, mode: string, kind: typeof items 
         if (raw === null || raw === undefined) throw new RecordReadError(path, `list is required in mode ${mode}`);
         return kind.read(raw, path);
       },
+      strict: true,
     })
     .skipWrite();
 }

@@ -22,6 +22,7 @@ import {
 } from './invite_rewards/invite_models';
 import { MySettleData, OrgInfo, OrgModel, SettleData, SettleOrder } from './org_settle_models';
 import { withdrawStatusColour } from '@/common/widget/status_colour';
+import { expectReadsAsAbsent } from '@/model/testing/fixtures';
 
 const inviteInfo = { title: 't', describe: 'd', pic: 'p', wxCircleUrl: 'c', wxFriendUrl: 'f', qqUrl: 'q', linkUrl: 'l', scanUrl: 's' };
 const collectionAccount = { payMode: 'alipay', account: 'a@b.c', realName: '王五', idCard: '110', phone: '138' };
@@ -135,16 +136,16 @@ describe('organisations and settlements', () => {
     [undefined, null],
   ])('apply status %s reads %s', (apply_status, text) => expect(OrgInfo.fromJson({ apply_status }).applyStatusText).toBe(text));
 
-  it('counts sent as numbers are refused; order types are kept as they came', () => {
-    expect(() => OrgInfo.fromJson({ master_total: 3 })).toThrow(RecordReadError);
-    expect(() => OrgModel.fromJson({ OrderTypes: {} })).toThrow(RecordReadError);
+  it('counts sent as numbers read as absent; order types are kept as they came', () => {
+    expectReadsAsAbsent(OrgInfo, { master_total: 3 });
+    expectReadsAsAbsent(OrgModel, { OrderTypes: {} });
     expect(OrgModel.fromJson(orgModel).orderTypes).toBe(orgModel.OrderTypes);
   });
 
   it('a summary without days has an empty day list', () => {
     expect(MySettleData.fromJson({}).list).toEqual([]);
     expect(MySettleData.fromJson({ list: [] }).toJson().list).toEqual([]);
-    expect(() => MySettleData.fromJson({ list: [1] })).toThrow(RecordReadError);
+    expect(MySettleData.fromJson({ list: [1] }).list).toEqual([]);
     expect(SettleData.fromJson({ price: 3 }).price).toBe(3);
   });
 

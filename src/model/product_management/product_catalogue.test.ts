@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '@/model/kit';
 import { ProductBrandModel, ProductCategoryModel } from './product_catalogue';
+import { expectReadsAsAbsent } from '@/model/testing/fixtures';
 
 describe('catalogue categories and brands', () => {
   it('write what they read, in their own order', () => {
@@ -15,7 +15,7 @@ describe('catalogue categories and brands', () => {
     [2, '禁用'],
   ])('category state %s is %s', (status, text) => expect(new ProductCategoryModel({ status }).statusText).toBe(text));
 
-  it('fail on a value of another kind', () => {
-    expect(() => ProductBrandModel.fromJson({ id: '3' })).toThrow(RecordReadError);
+  it('read a value of another kind as absent', () => {
+    expectReadsAsAbsent(ProductBrandModel, { id: '3', brandName: '格力' }, ['id']);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '@/model/kit';
 import { ProductModel } from './product_model';
+import { expectReadsAsAbsent } from '@/model/testing/fixtures';
 
 // In the writer's order ("comCount" before "comName").
 const product = {
@@ -43,8 +43,8 @@ describe('ProductModel', () => {
   it.each([
     ['a text price', { price: '1' }],
     ['a fractional id', { id: 1.5 }],
-  ])('fails on %s', (_name, json) => {
-    expect(() => ProductModel.fromJson(json)).toThrow(RecordReadError);
+  ])('reads %s as absent', (_name, json) => {
+    expectReadsAsAbsent(ProductModel, { ...json, comName: '滤芯' }, Object.keys(json));
   });
 
   it.each(['a.png', '{}'])('shows no pictures for a picture text %j that holds no list', (comPic) => {

@@ -23,7 +23,7 @@ export class IncomeModel extends defineRecord([
   f.str('createTime'),
   f.str('enterpriseId'),
   f.str('finishTime'),
-  f.int('id'),
+  f.int('id').identity(),
   f.str('incomeNo'),
   f.str('incomeQrCode'),
   f.str('incomeUrl'),

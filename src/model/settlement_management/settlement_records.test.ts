@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/common/toast/toast';
 import { maskSecrets } from '@/framework/action_log';
-import { RecordReadError } from '@/model/kit';
 import { income, merchantAllKeys, merchantComplete, receiptRecord, resident } from '@/model/testing/settlement_fixtures';
 import { BankModel, IncomeModel, IncomeTabModel, OtherWayCollectionModel, ReceiptRecordsModel, ReceiptStatisticsModel } from './income_model';
 import { MerchantInfoModel } from './merchant_info_model';
 import { normaliseDateTime, ResidentConfigModel, ResidentModel } from './resident_model';
 import { incomeStatusColour } from '@/common/widget/status_colour';
 import { sectionComplete } from '@/common/widget/merchant/section_complete';
+import { expectReadsAsAbsent } from '@/model/testing/fixtures';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -48,13 +48,13 @@ describe('settlement records read and write back', () => {
   });
 
   it.each([
-    () => IncomeModel.fromJson({ amount: '200' }),
-    () => IncomeModel.fromJson({ isDelete: 0 }),
-    () => MerchantInfoModel.fromJson({ entryMerType: '1' }),
-    () => MerchantInfoModel.fromJson({ legalCertForever: 1 }),
-    () => ResidentConfigModel.fromJson({ createTime: '昨天' }),
-    () => ResidentConfigModel.fromJson({ createTime: 1683356889 }),
-  ])('fail on a value of another kind (%#)', (read) => expect(read).toThrow(RecordReadError));
+    [IncomeModel, { amount: '200' }],
+    [IncomeModel, { isDelete: 0 }],
+    [MerchantInfoModel, { entryMerType: '1' }],
+    [MerchantInfoModel, { legalCertForever: 1 }],
+    [ResidentConfigModel, { createTime: '昨天' }],
+    [ResidentConfigModel, { createTime: 1683356889 }],
+  ] as const)('read a value of another kind as absent (%#)', (type, json) => expectReadsAsAbsent(type, json));
 });
 
 describe('income actions and colours', () => {

@@ -22,7 +22,7 @@ export class GoodsModel extends defineRecord([
   /** "entity" or "service". */
   f.str('goodsType'),
   f.str('goodsTypeTxt'),
-  f.int('id'),
+  f.int('id').identity(),
   f.bool('isRecommend'),
   f.str('mainPic'),
   f.str('name'),

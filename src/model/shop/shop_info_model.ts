@@ -51,7 +51,7 @@ export class ShopShareInfoModel extends defineRecord([
 /** A buyer registered with the shop; travels to its detail screen as its writer's map. */
 export class ShopMemberModel extends defineRecord([
   /** Member number ("会员编号"). */
-  f.str('userId'),
+  f.str('userId').identity(),
   f.str('status'),
   f.str('statusTxt'),
   f.str('phone'),

@@ -16,7 +16,7 @@ export type ShopOrderStatusKey = (typeof ORDER_STATUSES)[number] | 'other';
  * Remaining times ("…ResidueDate") are milliseconds as sent, never counted down here.
  */
 export class ShopOrderModel extends defineRecord([
-  f.str('orderId'),
+  f.str('orderId').identity(),
   f.int('shopId'),
   /** The buyer. */
   f.str('userId'),

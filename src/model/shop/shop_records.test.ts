@@ -13,6 +13,7 @@ import {
   ShopOrderServiceExpandModel,
   ShopOrderTabModel,
 } from './shop_order_model';
+import { expectReadsAsAbsent } from '@/model/testing/fixtures';
 
 const TEXT = '#333333';
 const shopMember = { userId: 'm1', status: 'P', statusTxt: '正常', phone: '138', avatar: 'a.png', createTime: 't', orderNum: 3 };
@@ -74,15 +75,21 @@ describe('shop records read and write back', () => {
   it.each([
     () => ShopOrderModel.fromJson({}),
     () => ShopOrderModel.fromJson({ goodsList: null }),
-    () => ShopAfterSalesModel.fromJson({ status: 'A' }),
-    () => GoodsShareInfoModel.fromJson({ id: 1 }),
     () => ShopOrderModel.fromJson({ goodsList: ['g'] }),
-    () => ShopOrderModel.fromJson({ goodsList: [], shopId: '1' }),
-    () => GoodsModel.fromJson({ picList: [1] }),
-    () => GoodsModel.fromJson({ paramList: ['x'] }),
-    () => GoodsCategoryModel.fromJson({ childs: [3] }),
-    () => ShopAfterSalesModel.fromJson({ goodsList: [], shopId: 1 }),
-  ])('refuse a missing required list or a value of another kind (%#)', (read) => expect(read).toThrow(RecordReadError));
+    () => GoodsShareInfoModel.fromJson({ id: 1 }),
+    () => GoodsShareInfoModel.fromJson({ id: 1, picList: [1] }),
+  ])('refuse a required list that is missing or of another kind (%#)', (read) => expect(read).toThrow(RecordReadError));
+
+  it.each([
+    [ShopAfterSalesModel, { goodsList: [], refundPrice: 'abc' }],
+    [ShopOrderModel, { goodsList: [], shopId: '1', totalPrice: 'abc' }],
+    [GoodsModel, { picList: [1] }],
+    [GoodsModel, { paramList: ['x'], price: 'abc' }],
+    [GoodsCategoryModel, { childs: [3] }],
+    [ShopAfterSalesModel, { goodsList: [], shopId: 1 }],
+  ] as const)('read a value of another kind as absent (%#)', (type, json) =>
+    expectReadsAsAbsent(type, json, Object.keys(json).filter((key) => key !== 'goodsList')),
+  );
 
   it('progress steps read their three texts', () => {
     expect(ShopOrderProgressModel.fromJson({ title: '已下单', time: 't', content: 'c' }).title).toBe('已下单');

@@ -1,5 +1,6 @@
 // Server objects built from a compact key list ("key:kind"), so each test
 // states the expected keys and their order independently of the record's own table.
+import { expect } from 'vitest';
 import type { JsonMap } from '@/model/kit';
 
 type KindCode = 's' | 'i' | 'n' | 'r' | 'b' | 'a';
@@ -46,4 +47,18 @@ export function keysOf(layout: string): string[] {
     .trim()
     .split(/\s+/)
     .map((e) => e.split(':')[0]);
+}
+
+interface Readable {
+  fromJson(json: unknown): unknown;
+}
+
+/**
+ * `json` reads (by `type.fromJson`, or by `type` itself) as if its keys of another kind (`bad`, all of its keys
+ * unless given) were absent: those fields take what an absent key gives, the rest read as they came.
+ */
+export function expectReadsAsAbsent(type: Readable | ((json: JsonMap) => unknown), json: JsonMap, bad: readonly string[] = Object.keys(json)): void {
+  const read = 'fromJson' in type ? (j: JsonMap) => type.fromJson(j) : type;
+  const without = Object.fromEntries(Object.entries(json).filter(([key]) => !bad.includes(key)));
+  expect(read(json), JSON.stringify(json)).toEqual(read(without));
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordReadError } from '@/model/kit';
 import { CustomizeData, Order, OrderCustomData, Value } from '@/model/work/order';
 import { setOrderRegionLookup } from '@/model/work/order_region_lookup';
-import { keysOf, serverObject } from '@/model/testing/fixtures';
+import { keysOf, serverObject, expectReadsAsAbsent } from '@/model/testing/fixtures';
 
 const regions = { getAddressStr: vi.fn<(d: string, c: string, p: string) => string | null>() };
 beforeEach(() => setOrderRegionLookup(regions.getAddressStr));
@@ -74,8 +74,8 @@ describe('Order', () => {
     ['an object for a text', { order_id: {} }],
     ['a text for a number', { price: '12.00' }],
     ['"join_user" as a list, not a text', { join_user: [] }],
-  ])('fails the whole reading on %s', (_what, json) => {
-    expect(() => Order.fromJson({ join_user: '[]', ...json })).toThrow(RecordReadError);
+  ])('reads %s as absent, and the rest of the order as it came', (_what, json) => {
+    expectReadsAsAbsent(Order, { ...fullOrder(), ...json }, Object.keys(json));
   });
 
   describe('address', () => {
@@ -138,9 +138,9 @@ describe('CustomizeData', () => {
     expect(Object.keys(data.toJson())).toEqual(['key', 'label', 'widget', 'value']);
   });
 
-  it('fails on options of the wrong kind', () => {
-    expect(() => CustomizeData.fromJson({ widget: 'radio', value: 'r' })).toThrow(RecordReadError);
-    expect(() => CustomizeData.fromJson({ widget: 'radio', value: [{ key: 1 }] })).toThrow(RecordReadError);
+  it('reads options of the wrong kind as absent', () => {
+    expectReadsAsAbsent(CustomizeData, { widget: 'radio', value: 'r' }, ['value']);
+    expect(CustomizeData.fromJson({ widget: 'radio', value: [{ key: 1, value: '红' }] }).value).toEqual([new Value({ value: '红' })]);
   });
 
   it('decodes and encodes the order custom data text', () => {

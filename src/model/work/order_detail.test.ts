@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '@/model/kit';
 import { OrderDetail } from '@/model/work/order_detail';
-import { keysOf, serverObject } from '@/model/testing/fixtures';
+import { keysOf, serverObject, expectReadsAsAbsent } from '@/model/testing/fixtures';
 
 const DETAIL_KEYS = `staff_commission:n is_pending:i pending_reason:s exception:s abnormal_reason:i
   abnormal_reason_name:s accept_time:s address_detail:s book_remark:s book_sort:s book_time:s book_time_end:s
@@ -45,9 +44,9 @@ describe('OrderDetail', () => {
     expect(detail.toJson()).toMatchObject({ abnormal_reason: -1, visit_score: 0, collate_by_name: '', score: 0 });
   });
 
-  it('takes "score" in any form and still checks every other kind', () => {
+  it('takes "score" in any form and reads every other field of another kind as absent', () => {
     expect(OrderDetail.fromJson({ join_user: '[]', score: '4.5' }).score).toBe('4.5');
-    expect(() => OrderDetail.fromJson({ join_user: '[]', visit_score: '5' })).toThrow(RecordReadError);
+    expectReadsAsAbsent(OrderDetail, { join_user: '[]', visit_score: '5' }, ['visit_score']);
     expect(OrderDetail.fromJson({ join_user: 'x' }).joinUser).toEqual([]);
     expect(OrderDetail.fromJson({}).joinUser).toEqual([]);
   });

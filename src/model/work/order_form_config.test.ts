@@ -13,6 +13,7 @@ import {
 } from '@/model/work/order_form_config';
 import { OrderProcessNode } from '@/model/work/order_process_node';
 import { ReceiptDynamicWidgetConfig } from '@/model/work/receipt_dynamic_widget_config';
+import { expectReadsAsAbsent } from '@/model/testing/fixtures';
 
 const nodeJson = {
   node_description: '创建',
@@ -39,7 +40,7 @@ describe('OrderProcessNode', () => {
     expect(n.toJson()).toEqual(nodeJson);
     expect(Object.keys(n.toJson())).toEqual(Object.keys(nodeJson));
     expect(OrderProcessNode.fromJson({}).signPicture).toBe(0);
-    expect(() => OrderProcessNode.fromJson({ id: '3' })).toThrow(RecordReadError);
+    expectReadsAsAbsent(OrderProcessNode, { id: '3' });
   });
 });
 
@@ -104,8 +105,8 @@ describe('DynamicWidgetConfig', () => {
     ['a text for "hidden"', { hidden: 'false' }],
     ['a text for the options', { enum: 'a,b' }],
     ['a list for "props"', { props: [] }],
-  ])('fails on %s', (_what, json) => {
-    expect(() => DynamicWidgetConfig.fromJson(json)).toThrow(RecordReadError);
+  ])('reads %s as absent', (_what, json) => {
+    expectReadsAsAbsent(DynamicWidgetConfig, { ...json, title: '颜色' }, Object.keys(json));
   });
 });
 
@@ -145,7 +146,7 @@ describe('ReceiptDynamicWidgetConfig', () => {
     expect([fd.hidden, fd.required, fd.isCustomize, fd.info, fd.placeholder]).toEqual([true, false, false, '', '']);
     expect([fd.imageList, fd.edited, fd.selectIndex, fd.dateText]).toEqual([[], false, -1, '']);
     expect(ReceiptDynamicWidgetConfig.fromJson({ widget: 'input' }).imageList).toBeNull();
-    expect(() => ReceiptDynamicWidgetConfig.fromJson({ enum: [{}] })).toThrow(RecordReadError);
+    expectReadsAsAbsent(ReceiptDynamicWidgetConfig, { enum: [{}] });
   });
 });
 
@@ -215,10 +216,10 @@ describe('form field lists', () => {
     expect([createFormOption(all.size, 'enum', 0), createFormOption(all.size, 'enumNames', 0)]).toEqual(['s', '小']);
   });
 
-  it('fails on a template that is not a JSON object', () => {
+  it('fails on a template that is not a JSON object, and reads a field of another kind as absent', () => {
     expect(() => createFormFields([new OrderProcessNode({ orderNode: 'create', template: '[' })])).toThrow(
       RecordReadError,
     );
-    expect(() => receiptFormFields([node('complete_service', { a: { order: 'x' } })])).toThrow(RecordReadError);
+    expect(receiptFormFields([node('complete_service', { a: { order: 'x', title: 'A' } })]).all.a).toMatchObject({ order: null, title: 'A' });
   });
 });

@@ -4,7 +4,7 @@ import { ProductModel } from '@/model/product_management/product_model';
 import { ContactAddressInfo, ContactInfo } from '@/model/work/contact_info';
 import { Master, MasterByRoleModel } from '@/model/work/master';
 import { OrderProductModel } from '@/model/work/order_product_model';
-import { keysOf, serverObject } from '@/model/testing/fixtures';
+import { keysOf, serverObject, expectReadsAsAbsent } from '@/model/testing/fixtures';
 
 const PRODUCT_KEYS = `id:i comId:i brandId:i brandName:s categoryId:i categoryName:s comCount:i comName:s comNum:s
   comPic:s comSerial:s costPrice:n createTime:s createUser:s model:s price:n remark:s settlementPrice:n
@@ -92,7 +92,7 @@ describe('ContactInfo and ContactAddressInfo', () => {
   it('defaults and failures', () => {
     const contact = ContactInfo.fromJson({});
     expect([contact.contactName, contact.contactPhone, contact.addressList]).toEqual(['', '', []]);
-    expect(() => ContactInfo.fromJson({ address_list: [{ contact_id: 'x' }] })).toThrow(RecordReadError);
+    expect(ContactInfo.fromJson({ address_list: [{ contact_id: 'x' }] }).addressList?.map((a) => a.contactId)).toEqual([null]);
     expect(() => ContactInfo.fromSimpleJson(null)).toThrow(RecordReadError);
   });
 });
@@ -104,7 +104,7 @@ describe('Master and MasterByRoleModel', () => {
     expect(master.latitude).toBe(22);
     expect(master.toJson()).toEqual(json);
     expect(Object.keys(master.toJson())).toEqual(keysOf(MASTER_KEYS));
-    expect(() => Master.fromJson({ lately: 1 })).toThrow(RecordReadError);
+    expectReadsAsAbsent(Master, { lately: 1 });
   });
 
   it('a role without masters reads them absent and writes null', () => {

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '@/model/kit';
 import { OrderProductModel } from '@/model/work/order_product_model';
 import {
   OrderReceiptModel,
@@ -10,6 +9,7 @@ import {
   Value,
   getServicePrice,
 } from '@/model/work/order_receipt_model';
+import { expectReadsAsAbsent } from '@/model/testing/fixtures';
 
 const receiptJson = {
   isCharge: 2,
@@ -41,11 +41,11 @@ describe('OrderReceiptModel', () => {
     expect(receipt.toJson()).toMatchObject({ comInfoList: [], productSerialList: [], favourablePrice: 0, totalPrice: null });
   });
 
-  it('accepts integers in the real fields and fails on other kinds', () => {
+  it('accepts integers in the real fields and reads other kinds as absent', () => {
     expect(OrderReceiptModel.fromJson({ totalPrice: 150 }).totalPrice).toBe(150);
-    expect(() => OrderReceiptModel.fromJson({ comInfoList: [{ comId: 'x' }] })).toThrow(RecordReadError);
-    expect(() => OrderReceiptModel.fromJson({ productSerialList: {} })).toThrow(RecordReadError);
-    expect(() => OrderReceiptModel.fromJson({ isCharge: '1' })).toThrow(RecordReadError);
+    expect(OrderReceiptModel.fromJson({ comInfoList: [{ comId: 'x' }] }).comInfoList.map((c) => c.comId)).toEqual([null]);
+    expectReadsAsAbsent(OrderReceiptModel, { productSerialList: {} });
+    expectReadsAsAbsent(OrderReceiptModel, { isCharge: '1' });
   });
 });
 
@@ -91,7 +91,7 @@ describe('receipt custom data', () => {
   it('reads option records by their text forms', () => {
     expect(Value.fromJson({ key: 3, value: true }).toJson()).toEqual({ key: '3', value: 'true', label: null });
     expect(ReceiptCustomizeFormData.fromJson({ label: 'L' }).toJson()).toEqual({ key: '', label: 'L', value: '' });
-    expect(() => Value.fromJson({ key: {} })).toThrow(RecordReadError);
+    expectReadsAsAbsent(Value, { key: {} });
   });
 
   it('decodes "defineList"', () => {

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '@/model/kit';
 import { OrderDetailInfoJavaVersion, SettleDetail, SettleSpeed } from '@/model/work/order_detail_info_java_version';
 import { OrderDynamic } from '@/model/work/order_dynamic';
 import { OrderDynamicShow } from '@/model/work/order_dynamic_show';
 import { OrderServiceProgress } from '@/model/work/order_service_progress';
-import { keysOf, serverObject } from '@/model/testing/fixtures';
+import { keysOf, serverObject, expectReadsAsAbsent } from '@/model/testing/fixtures';
 
 const DYNAMIC_KEYS = `order_id:s enterprise_id:s enterprise_name:s remark:s op_type:i service_id:s service_name:s
   user_id:s real_name:s phone:s created_at:s master_list:s service_list:s op_name:s status:i order_type_id:i
@@ -49,7 +48,7 @@ describe('settlement', () => {
     s.settleList = null as never;
     expect(s.toJson().settleList).toEqual([]);
     expect(SettleDetail.fromJson({}).isMasters).toBe(1);
-    expect(() => OrderDetailInfoJavaVersion.fromJson({ settleList: [{ isMasters: '1' }] })).toThrow(RecordReadError);
+    expect(OrderDetailInfoJavaVersion.fromJson({ settleList: [{ isMasters: '1' }] }).settleList).toEqual([SettleDetail.fromJson({})]);
   });
 });
 
@@ -79,7 +78,7 @@ describe('OrderDynamic and OrderDynamicShow', () => {
     const json = serverObject(DYNAMIC_KEYS);
     expect(OrderDynamic.fromJson(json).toJson()).toEqual(json);
     expect(Object.keys(OrderDynamic.fromJson({}).toJson())).toEqual(keysOf(DYNAMIC_KEYS));
-    expect(() => OrderDynamic.fromJson({ op_type: 'x' })).toThrow(RecordReadError);
+    expectReadsAsAbsent(OrderDynamic, { op_type: 'x' });
   });
 
   it('writes the activity line with content first', () => {

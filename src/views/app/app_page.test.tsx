@@ -147,7 +147,7 @@ describe('AppPage start', () => {
   it.each([
     ['another code', { code: 500, data: { cur_ep_id: '1001', list: [{ ep_id: '1001' }] } }],
     ['no current id', { code: 200, data: { cur_ep_id: '', list: [{ ep_id: '1001' }] } }],
-    ['a malformed entry', { code: 200, data: { cur_ep_id: '1001', list: [{ ep_id: '1001' }, { ep_id: 5 }] } }],
+    ['a malformed entry', { code: 200, data: { cur_ep_id: '1001', list: [{ ep_id: '1001' }, 5] } }],
   ])('an enterprise answer with %s leaves the cache as it was', async (_label, envelope) => {
     vi.spyOn(HttpManager, 'get').mockResolvedValue(envelope);
     const set = vi.spyOn(EnterpriseDao, 'setEnterpriseInfoLocal').mockResolvedValue();

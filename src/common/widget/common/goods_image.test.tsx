@@ -1,11 +1,11 @@
 import { fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Urls } from '@/common/config/urls';
+import { storedFileHost } from '@/common/config/stored_files';
 import { GoodsImage, fullUrlMedia, mapMedia, relativeUrlMedia } from './goods_image';
 import { formatDurationStr } from './video_image';
 import { zelBridge } from './zel_bridge';
 
-const host = Urls.imageHost;
+const host = storedFileHost;
 afterEach(() => vi.restoreAllMocks());
 
 describe('GoodsImage media groups', () => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { storedFileUrl } from '@/common/config/urls';
+import { storedFileUrl } from '@/common/config/stored_files';
 import { getWidth } from '@/framework/screen';
 import { ZelAssetsEntity, ZelAssetsType } from '@/zel_ui/assets/assets_entity';
 import { CachedNetworkImageLoadRetryWidget } from './cached_network_image_load_retry_widget';

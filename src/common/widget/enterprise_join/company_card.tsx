@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { storedFileUrl } from '@/common/config/urls';
+import { storedFileUrl } from '@/common/config/stored_files';
 import { CityUtils } from '@/common/utils/city_utils';
 import { assetUrl } from '@/common/utils/asset_url';
 import { NetworkPicture } from '@/common/widget/common/network_picture';

@@ -263,7 +263,7 @@ describe('UploadUtils.upLoadImg', () => {
     store.failAt = 2;
     await expect(UploadUtils.upLoadImg('/cache/sign.jpg', 'tok-9')).rejects.toThrow('incorrect region');
     compressor.outputSize = null;
-    await expect(UploadUtils.upLoadImg('/cache/sign.jpg', 'tok-9')).rejects.toThrow();
+    await expect(UploadUtils.upLoadImg('/cache/sign.jpg', 'tok-9')).rejects.toThrow('图片压缩失败');
     expect(seen).toEqual([]);
   });
 });

@@ -12,7 +12,7 @@ const running = new Set<string>();
  * Runs `task` unless the one under the same key is still running: a second tap that gets in before the
  * overlay covers the screen (or a confirm button tapped twice) sends nothing more.
  */
-export async function singleFlight(key: string, task: () => Promise<void>): Promise<void> {
+export async function singleFlight(key: string, task: () => Promise<unknown>): Promise<void> {
   if (running.has(key)) return;
   running.add(key);
   try {

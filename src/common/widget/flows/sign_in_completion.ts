@@ -1,10 +1,9 @@
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { UserDao } from '@/common/dao/user_dao';
-import { UnreadableAnswer } from '@/common/net/envelope';
 import { Toast } from '@/common/toast/toast';
 import type { Navigator } from '@/framework/navigator';
 import { EnterpriseInfo } from '@/model/enterprise_info';
-import { isJsonMap } from '@/model/kit';
+import { isJsonMap, UnreadableAnswer } from '@/model/kit';
 
 /** What the completion needs of the page that started it: its navigator. */
 export interface SignInContext {

@@ -66,14 +66,14 @@ export function showSignatureEditor(ctx: Pick<EffectContext<unknown>, 'navigator
  */
 export async function setBusinessSmsStatus(ctx: Pick<EffectContext<unknown>, 'navigator' | 'disposed'>, id: number | null, enable: boolean): Promise<boolean> {
   const word = enable ? '启用' : '禁用';
-  let done = false;
-  await httpRequest(async () => {
-    const check = await SmsApi.setBusinessConfigStatus(id, enable ? 'P' : 'R');
-    if (check == null || check.checkType === 0) {
-      Toast.tips(`${word}成功`);
-      eventBus.fire(new RefreshSmsConfig());
-      done = true;
-    } else if (check.checkType === 1) refusedForCertification(ctx, check.certStatus, `${word}失败`);
-  }, { page: ctx });
-  return done;
+  // A switch the server answers with no check (true) needs none.
+  const check = await httpRequest(() => SmsApi.setBusinessConfigStatus(id, enable ? 'P' : 'R'), { page: ctx });
+  if (check === undefined) return false;
+  if (check === true || check.checkType === 0) {
+    Toast.tips(`${word}成功`);
+    eventBus.fire(new RefreshSmsConfig());
+    return true;
+  }
+  if (check.checkType === 1) refusedForCertification(ctx, check.certStatus, `${word}失败`);
+  return false;
 }

@@ -80,21 +80,11 @@ export function memberGroupsEffects<S extends MemberGroupsState>(texts: Texts, r
   type Ctx = EffectContext<S>;
   const changeStatus = oneAtATime(async (ctx: Ctx, m: MemberListItemModel) => {
     if (m.status === 1 && !(await confirm(ctx, '禁用后，订单指派不再能够关联该成员，但已生成订单不会受到影响，确认禁用吗？', '确认禁用'))) return;
-    let done = false;
-    await httpRequest(async () => {
-      await MemberApi.setStatus(m.id, m.status === 1 ? 2 : 1);
-      done = true;
-    }, { page: ctx });
-    if (done && !ctx.disposed) await reload(ctx);
+    if ((await httpRequest(() => MemberApi.setStatus(m.id, m.status === 1 ? 2 : 1), { page: ctx })) && !ctx.disposed) await reload(ctx);
   });
   const remove = oneAtATime(async (ctx: Ctx, m: MemberListItemModel) => {
     if (!(await confirm(ctx, '移出后，该成员将不再拥有该企业的任何权限且该操作不可逆，但已生成业务数据不会受到影响，确认移出吗？', '确认移出'))) return;
-    let done = false;
-    await httpRequest(async () => {
-      await MemberApi.remove(m.id);
-      done = true;
-    }, { page: ctx });
-    if (done && !ctx.disposed) await reload(ctx);
+    if ((await httpRequest(() => MemberApi.remove(m.id), { page: ctx })) && !ctx.disposed) await reload(ctx);
   });
   return {
     [texts.hideKeyboard]: () => blurFocused(),

@@ -51,8 +51,9 @@ describe('card lines', () => {
     expect(itemLine('orderSettingReceiver', order({ master_name: '吴师傅' }), ctx()).title).toBe('接单师傅');
   });
 
-  it('shows an unreadable service list as none', () => {
-    expect(itemLine('orderSettingServiceItem', order({ service_list: '[{"service_id":{}}]' }), ctx()).value).toBe('-');
+  it('shows an unreadable service list as none, and a service with a field of another kind by the rest', () => {
+    expect(itemLine('orderSettingServiceItem', order({ service_list: '[{"service_id"' }), ctx()).value).toBe('-');
+    expect(itemLine('orderSettingServiceItem', order({ service_list: '[{"service_id":{},"service_name":"清洗"}]' }), ctx()).value).toBe('清洗x1');
   });
 
   it('reads a service list whose ids are numbers', () => {

@@ -61,7 +61,7 @@ export function itemLine(key: string, order: Order, c: ItemLineContext): TableIn
       return withIcon('联系方式', value, 'assets/images/call_phone_blue.png', '拨打', () => c.callPhone(order.contactName ?? '', phone), phone !== '');
     }
     case 'orderSettingHomeAddress': {
-      const value = joinNonEmpty([order.provinceName, order.cityName, order.townName, order.addressDetail], '') || '-';
+      const value = TextFormatUtils.formatAddress(order.provinceName, order.cityName, order.townName, order.addressDetail);
       return withIcon('上门地址', value, 'assets/images/location_icon_blue.png', '导航', () => c.navigate(value, order.contactLatitude, order.contactLongitude));
     }
     case 'orderSettingOrderNum':

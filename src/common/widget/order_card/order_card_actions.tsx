@@ -139,15 +139,7 @@ async function remove(order: Order, ctx: Ctx, kind: OrderCardKind): Promise<void
 }
 
 async function resume(order: Order, ctx: Ctx, kind: OrderCardKind): Promise<void> {
-  let done = false;
-  await httpRequest(
-    async () => {
-      await OrderDetailApi.cancelSuspendedOrder(order.orderId);
-      done = true;
-    },
-    { showLoading: false, page: ctx },
-  );
-  if (!done) return;
+  if (!(await httpRequest(() => OrderDetailApi.cancelSuspendedOrder(order.orderId), { showLoading: false, page: ctx }))) return;
   Toast.tips('解锁成功');
   kind.refresh(ctx, order);
 }

@@ -11,12 +11,7 @@ import type { EffectContext } from '@/framework/page';
 export type HoldingSend = (run: () => Promise<void>) => Promise<boolean>;
 
 export const viaRequestHelper: HoldingSend = async (run) => {
-  let ok = false;
-  await httpRequest(async () => {
-    await run();
-    ok = true;
-  });
-  return ok;
+  return (await httpRequest(run)) !== undefined;
 };
 
 /** The older client's way: a refusal shows its "msg", anything else "操作失败，请重试". */

@@ -95,12 +95,7 @@ export function defineStockRemarkPage<P extends string>({ name, actions, verb, n
   const C = set[`${actions}Creator`] as { confirm(): Action; setRemark(t: string): Action };
   type Ctx = EffectContext<StockRemarkState>;
   const confirm = oneAtATime(async (ctx: Ctx) => {
-    let done = false;
-    await httpRequest(async () => {
-      await send(ctx.getState());
-      done = true;
-    }, { page: ctx });
-    if (!done || ctx.disposed) return;
+    if (!(await httpRequest(() => send(ctx.getState()), { page: ctx })) || ctx.disposed) return;
     Toast.tips(`${verb}成功`);
     ctx.broadcast(refresh());
     ctx.pop();

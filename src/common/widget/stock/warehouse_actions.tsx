@@ -19,12 +19,7 @@ const confirm = (ctx: EffectContext<unknown>, text: string, word: string) =>
 /** Enables at once, disables after asking; tells every warehouse screen once it is done. */
 export async function changeWarehouseStatus(ctx: EffectContext<unknown>, w: WarehouseModel, status: 1 | 2): Promise<void> {
   if (status === 2 && !(await confirm(ctx, '禁用后，该仓库将不能进行出入库操作，确认禁用吗？', '确认'))) return;
-  let done = false;
-  await httpRequest(async () => {
-    await WarehouseApi.setStatus(w.id, status);
-    done = true;
-  }, { page: ctx });
-  if (!done) return;
+  if (!(await httpRequest(() => WarehouseApi.setStatus(w.id, status), { page: ctx }))) return;
   Toast.tips(status === 1 ? '启用成功' : '禁用成功');
   eventBus.fire(new RefreshWarehouse());
 }
@@ -32,11 +27,7 @@ export async function changeWarehouseStatus(ctx: EffectContext<unknown>, w: Ware
 /** Deletes after asking; true once deleted (the caller tells the others). */
 export async function deleteWarehouse(ctx: EffectContext<unknown>, w: WarehouseModel): Promise<boolean> {
   if (!(await confirm(ctx, '删除后不可恢复，确认删除吗？', '确认删除'))) return false;
-  let done = false;
-  await httpRequest(async () => {
-    await WarehouseApi.remove(w.id);
-    done = true;
-  }, { page: ctx });
+  const done = (await httpRequest(() => WarehouseApi.remove(w.id), { page: ctx })) !== undefined;
   if (done) Toast.tips('删除成功');
   return done;
 }

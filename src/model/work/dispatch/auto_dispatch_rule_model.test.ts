@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '@/model/kit';
 import { AutoDispatchRuleModel, DispatchTypeModel, OrderTypeList, RelList } from './auto_dispatch_rule_model';
+import { expectReadsAsAbsent } from '@/model/testing/fixtures';
 
 const rule = {
   id: 9,
@@ -45,10 +46,15 @@ describe('AutoDispatchRuleModel', () => {
     ['without orderTypeList', { relList: [] }],
     ['with a null relList', { orderTypeList: [], relList: null }],
     ['with a map for relList', { orderTypeList: [], relList: {} }],
-    ['with a bad list item', { orderTypeList: [{ orderTypeId: '11' }], relList: [] }],
-    ['with a text isDelete', { ...rule, isDelete: 'false' }],
+    ['with a list item that is no object', { orderTypeList: ['11'], relList: [] }],
   ])('fails %s', (_name, json) => {
     expect(() => AutoDispatchRuleModel.fromJson(json)).toThrow(RecordReadError);
+  });
+
+  it('reads a field of another kind as absent, in the rule and in its list items', () => {
+    expectReadsAsAbsent(AutoDispatchRuleModel, { ...rule, isDelete: 'false' }, ['isDelete']);
+    const r = AutoDispatchRuleModel.fromJson({ orderTypeList: [{ orderTypeId: '11' }], relList: [] });
+    expect(r.orderTypeList).toEqual(AutoDispatchRuleModel.fromJson({ orderTypeList: [{}], relList: [] }).orderTypeList);
   });
 
   it('a new rule has every field null', () => {

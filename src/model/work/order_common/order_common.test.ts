@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { getWidth } from '@/framework/screen';
-import { RecordReadError } from '@/model/kit';
 import { OrderButtonModel } from './order_button_model';
 import { OrderDetailTabModel } from './order_detail_tab_model';
 import { OrderIdInfo } from './order_id_info';
+import { expectReadsAsAbsent } from '@/model/testing/fixtures';
 
 describe('OrderIdInfo', () => {
   it('reads both keys and writes status first', () => {
@@ -17,8 +17,8 @@ describe('OrderIdInfo', () => {
     expect(OrderIdInfo.fromJson({ order_id: 'A1' }).toJson()).toEqual({ status: null, order_id: 'A1' });
   });
 
-  it('fails on a numeric order id', () => {
-    expect(() => OrderIdInfo.fromJson({ order_id: 1 })).toThrow(RecordReadError);
+  it('reads a numeric order id as absent', () => {
+    expectReadsAsAbsent(OrderIdInfo, { order_id: 1, status: 2 }, ['order_id']);
   });
 });
 

@@ -7,6 +7,7 @@ import { OrderSortModel } from './order_sort_model';
 import { OrderType } from './order_type';
 import { SearchCondition } from './search_condition';
 import { Shop } from './shop';
+import { expectReadsAsAbsent } from '@/model/testing/fixtures';
 
 const orderType = {
   active: 1,
@@ -180,7 +181,7 @@ describe('defaults', () => {
   });
 });
 
-describe('wrong JSON kinds fail the reading', () => {
+describe('wrong JSON kinds read as absent', () => {
   it.each([
     [OrderService, { num: '2' }],
     [OrderService, { num: 1.5 }],
@@ -189,11 +190,14 @@ describe('wrong JSON kinds fail the reading', () => {
     [OrderSortModel, { isSelected: 1 }],
     [SearchCondition, { isSelected: 'true' }],
     [OrderAdvancedSearchModel, { order_type: 'x' }],
-    [OrderAdvancedSearchModel, { shop: { shop_id: 5 } }],
     [OrderAdvancedSearchModel, { service_address: '320000' }],
     [OrderAdvancedSearchModel, { status: '5' }],
   ] as const)('%o of %j', (type, json) => {
-    expect(() => (type as typeof OrderType).fromJson(json)).toThrow(RecordReadError);
+    expectReadsAsAbsent(type as typeof OrderType, { ...json, name: 'n' }, Object.keys(json));
+  });
+
+  it('inside a nested record too', () => {
+    expect(OrderAdvancedSearchModel.fromJson({ shop: { shop_id: 5, shop_name: '一店' } }).shop).toEqual(Shop.fromJson({ shop_name: '一店' }));
   });
 });
 

@@ -12,6 +12,7 @@ import {
   StatisticBoardModel,
   StatisticTotalModel,
 } from './statistic_models';
+import { expectReadsAsAbsent } from '@/model/testing/fixtures';
 
 const fixtures = [
   [
@@ -83,10 +84,11 @@ describe('statistics records', () => {
     expect(Object.keys(out)).toEqual(Object.keys(json));
   });
 
-  it.each(fixtures)('%s: a value of another JSON kind fails the reading', (_name, type, json) => {
+  it.each(fixtures)('%s: a value of another JSON kind reads as absent, a series without its points fails', (_name, type, json) => {
     const read = (j: object) => (type as typeof StatisticBoardModel).fromJson(j);
     for (const key of Object.keys(json)) {
-      expect(() => read({ ...json, [key]: key === 'dayList' ? 'x' : {} }), key).toThrow(RecordReadError);
+      if (key === 'dayList') expect(() => read({ ...json, dayList: 'x' })).toThrow(RecordReadError);
+      else expectReadsAsAbsent(read, { ...json, [key]: {} }, [key]);
     }
   });
 
@@ -106,7 +108,7 @@ describe('statistics records', () => {
     expect(CustomerAnalysisLabelModel.fromJson({ contactRate: rate }).contactRate).toBe(rate);
   });
 
-  it('a tag share sent as text fails', () => {
-    expect(() => CustomerAnalysisLabelModel.fromJson({ contactRate: '0.25' })).toThrow(RecordReadError);
+  it('a tag share sent as text reads as absent', () => {
+    expectReadsAsAbsent(CustomerAnalysisLabelModel, { contactRate: '0.25', labelName: 'VIP' }, ['contactRate']);
   });
 });

@@ -81,7 +81,7 @@ export class MasterOrderReportModel extends defineRecord([
 
 /** One row per master of the completion report. */
 export class MasterCompletionReportModel extends defineRecord([
-  f.str('masterId'),
+  f.str('masterId').identity(),
   f.str('masterName'),
   f.int('distNum'),
   f.int('finishNum'),

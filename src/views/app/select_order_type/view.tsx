@@ -3,9 +3,10 @@ import { textStyleClass } from '@/common/theme/theme_css';
 import { Button } from '@/common/widget/button';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { CommonBottomSheet } from '@/common/widget/common/common_bottom_sheet';
-import { storedFileUrl } from '@/common/config/urls';
+import { storedFileUrl } from '@/common/config/stored_files';
 import { assetUrl } from '@/common/utils/asset_url';
 import { PlaceholderEmpty, PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
+import { OverScroll } from '@/common/widget/over_scroll';
 import type { Dispatch } from '@/framework/page';
 import type { OrderType } from '@/model/work/search/order_type';
 import { SelectOrderTypeActionCreator, type SelectOrderTypeState } from './page';
@@ -65,14 +66,18 @@ function Empty({ dispatch }: { dispatch: Dispatch }): ReactNode {
 
 export function buildView(state: SelectOrderTypeState, dispatch: Dispatch): ReactNode {
   return (
-    <div className={cls}>
-      <CommonBottomSheet title="请选择创建订单类型">
-        <div className={`${cls}-content`}>
-          <PlaceholderWidget isLoaded={state.isLoaded} isEmpty={state.orderTypeList.length === 0} emptyBuilder={() => <Empty dispatch={dispatch} />}>
-            <Tiles state={state} dispatch={dispatch} />
-          </PlaceholderWidget>
-        </div>
-      </CommonBottomSheet>
-    </div>
+    <CommonBottomSheet
+      title="请选择创建订单类型"
+      className={cls}
+      builder={() => (
+        <OverScroll>
+          <div className={`${cls}-content`}>
+            <PlaceholderWidget isLoaded={state.isLoaded} isEmpty={state.orderTypeList.length === 0} emptyBuilder={() => <Empty dispatch={dispatch} />}>
+              <Tiles state={state} dispatch={dispatch} />
+            </PlaceholderWidget>
+          </div>
+        </OverScroll>
+      )}
+    />
   );
 }

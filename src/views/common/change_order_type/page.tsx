@@ -5,7 +5,7 @@ import { Toast } from '@/common/toast/toast';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 import { OrderType } from '@/model/work/search/order_type';
 import { buildView } from './view';
-import { UnreadableAnswer } from '@/common/net/envelope';
+import { UnreadableAnswer } from '@/model/kit';
 
 export interface ChangeOrderTypeState {
   /** 0 only enabled and active types, 1 every type in the configured order. */

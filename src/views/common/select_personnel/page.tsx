@@ -53,23 +53,15 @@ type Ctx = EffectContext<SelectPersonnelState>;
 async function _getData(ctx: Ctx, { showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
   const current = startLoad(ctx, 'people');
   const key = ctx.getState().search.trim();
-  let groups: MasterByRoleModel[] = [];
-  let answered = false;
-  await httpRequest(
-    async () => {
-      groups = await DispatchApi.masterGroupsByRole(key);
-      answered = true;
+  const groups = await httpRequest(() => DispatchApi.masterGroupsByRole(key), {
+    showLoading,
+    onError: () => {
+      if (current() && !ctx.disposed) ctx.dispatch(SelectPersonnelActionCreator.isLoaded());
+      return false;
     },
-    {
-      showLoading,
-      onError: () => {
-        if (current() && !ctx.disposed) ctx.dispatch(SelectPersonnelActionCreator.isLoaded());
-        return false;
-      },
-      page: ctx,
-    },
-  );
-  if (!answered || !current() || ctx.disposed) return;
+    page: ctx,
+  });
+  if (!groups || !current() || ctx.disposed) return;
   ctx.dispatch(SelectPersonnelActionCreator.isLoaded());
   const present = new Set(groups.flatMap((g) => (g.masters ?? []).map((m) => m.masterId)));
   const chosen = new Set(ctx.getState().selectIdList.filter((id) => present.has(id)));

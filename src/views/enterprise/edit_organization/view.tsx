@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { storedFileUrl } from '@/common/config/urls';
+import { storedFileUrl } from '@/common/config/stored_files';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { boundController } from '@/common/widget/common/customer/bound_controller';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';

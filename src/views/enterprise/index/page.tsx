@@ -15,7 +15,7 @@ import { initState, type EnterpriseState, type IndexBean } from './state';
 import { buildIndexGroupList, entryRoutes, keepUnchanged, systemConfigTitle } from './table';
 import { buildView } from './view';
 import { layoutOf } from './layout';
-import { UnreadableAnswer } from '@/common/net/envelope';
+import { UnreadableAnswer } from '@/model/kit';
 
 export const reducer = createReducer<EnterpriseState, typeof EnterpriseActionCreator>({
   [EnterpriseAction.setData]: (s, a) => (a.payload === s.indexGroupList ? s : { ...s, indexGroupList: a.payload }),
@@ -132,14 +132,12 @@ export async function _checkSettlementAvailable(ctx: Ctx): Promise<boolean> {
 
 /** The shop must be open (4); one waiting for its upgrade (1) opens the upgrade, any other the guide to opening one. */
 export async function _checkShopAvailable(ctx: Ctx): Promise<boolean> {
-  let available = false;
-  await httpRequest(async () => {
-    const { id, status } = await ManagementApi.getShopState();
-    if (id === 4) available = true;
-    else if (id === 1) void ctx.navigator.pushNamed('shopUpgradePage', { status });
-    else void ctx.navigator.pushNamed('openShopGuidePage');
-  }, { page: ctx });
-  return available;
+  const shop = await httpRequest(() => ManagementApi.getShopState(), { page: ctx });
+  if (!shop) return false;
+  if (shop.id === 4) return true;
+  if (shop.id === 1) void ctx.navigator.pushNamed('shopUpgradePage', { status: shop.status });
+  else void ctx.navigator.pushNamed('openShopGuidePage');
+  return false;
 }
 
 /** The shop's public page in the in-app web view. */

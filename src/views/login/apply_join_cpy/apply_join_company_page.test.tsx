@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { storedFileHost } from '@/common/config/stored_files';
 import { Urls } from '@/common/config/urls';
 import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
@@ -110,7 +111,7 @@ describe('result cards', () => {
     await type(field, '设备');
     expect([...document.querySelectorAll('.kel-company-card-region')].map((e) => e.textContent)).toEqual(['浙江省杭州市西湖区', '']);
     const logos = [...document.querySelectorAll('.kel-company-card img.kel-company-card-logo, .kel-company-card .kel-network-picture > img')].map((i) => i.getAttribute('src'));
-    expect(logos).toEqual([`${Urls.imageHost}a.png`, expect.stringContaining('assets/images/logo.png'), '/assets/images/logo.png']);
+    expect(logos).toEqual([`${storedFileHost}a.png`, expect.stringContaining('assets/images/logo.png'), '/assets/images/logo.png']);
     fireEvent.click(screen.getAllByText('申请加入')[1]);
     await flush();
     expect(navigator.routes().map((r) => [r.name, r.args ?? undefined])).toEqual([

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { storedFileUrl } from '@/common/config/urls';
+import { storedFileUrl } from '@/common/config/stored_files';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
 import { FormatUtil } from '@/common/utils/format_util';

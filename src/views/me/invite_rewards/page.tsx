@@ -156,8 +156,8 @@ function buildView(s: InviteRewardsState, dispatch: Dispatch, ctx: Ctx): ReactNo
       <div className={`${cls}-bar`} style={{ backgroundImage: `url(${assetUrl('assets/images/ic_invite_appbar_bg.png')})` }}>
         <TitleBar title="邀请有奖" transparent leading={ViewWidget.appBarBackButton(ctx, { color: 'white' })} />
       </div>
-      <div className={`${cls}-body`}>
-        <OverScroll>
+      <OverScroll>
+        <div className={`${cls}-body`}>
           <div className={`${cls}-banner`} style={{ backgroundImage: `url(${assetUrl('assets/images/ic_invite_bg1.png')})` }}>
             <div className={`${cls}-greeting`}>
               <span className={textStyleClass('whiteTextColor28')}>你好，{s.user?.phone ?? ''}</span>
@@ -207,8 +207,8 @@ function buildView(s: InviteRewardsState, dispatch: Dispatch, ctx: Ctx): ReactNo
               <Lists index={s.pageIndex} />
             </div>
           </div>
-        </OverScroll>
-      </div>
+        </div>
+      </OverScroll>
     </div>
   );
 }

@@ -13,11 +13,10 @@ import { OrgSummary } from '@/common/widget/enterprise_join/org_summary';
 import { OverScroll } from '@/common/widget/over_scroll';
 import { defineActions, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
-import { isJsonMap } from '@/model/kit';
+import { isJsonMap, UnreadableAnswer } from '@/model/kit';
 import type { OrgModel } from '@/model/me/org_settle_models';
 import { OrderType } from '@/model/work/search/order_type';
 import './view.css';
-import { UnreadableAnswer } from '@/common/net/envelope';
 
 export type OrgDetailState = DetailPageState<OrgModel> & {
   orderTypes: OrderType[];

@@ -1,5 +1,5 @@
 import { showFailure } from '@/common/net/failure';
-import { storedFileUrl } from '@/common/config/urls';
+import { storedFileUrl } from '@/common/config/stored_files';
 import { AccountApi, type ProfileDraft } from '@/common/dao/account_api';
 import { UserDao } from '@/common/dao/user_dao';
 import { Toast } from '@/common/toast/toast';

@@ -36,12 +36,7 @@ const { page, actions } = defineListPage<ProductBrandModel, null>({
     [ProductBrandItemAction.onEdit]: (a: { payload: ProductBrandModel }, ctx: Ctx) => void ctx.navigator.pushNamed('createOrEditProductBrandPage', { productBrandModel: a.payload.toJson() }),
     [ProductBrandItemAction.onDelete]: async (a: { payload: ProductBrandModel }, ctx: Ctx) => {
       if (!(await confirmed(ctx))) return;
-      let done = false;
-      await httpRequest(async () => {
-        await CatalogueApi.removeBrand(a.payload.id);
-        done = true;
-      }, { page: ctx });
-      if (!done) return;
+      if (!(await httpRequest(() => CatalogueApi.removeBrand(a.payload.id), { page: ctx }))) return;
       Toast.tips('删除成功');
       list.changed(ctx);
     },

@@ -28,12 +28,7 @@ const confirm = (ctx: Ctx, text: string, word: string) =>
 
 /** Runs a change behind the overlay; once the server took it, toasts and has the list reload what it shows. */
 async function change(list: ListControls<ProductCategoryModel, null>, ctx: Ctx, request: () => Promise<void>, done: string): Promise<void> {
-  let ok = false;
-  await httpRequest(async () => {
-    await request();
-    ok = true;
-  }, { page: ctx });
-  if (!ok) return;
+  if (!(await httpRequest(request, { page: ctx }))) return;
   Toast.tips(done);
   list.changed(ctx);
 }

@@ -1,128 +1,133 @@
-import { failureMessage, isRefusal, showFailure } from '@/common/net/failure';
+import { BroadcastAction } from '@/common/broadcast/broadcast_action';
 import { createElement } from 'react';
-import { BroadcastAction, type BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { eventBus, RefreshData, RefreshIncome, RefreshOrderProgressData } from '@/common/bus/event_bus';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { OrderDetailApi, type OrderDetailRecord } from '@/common/dao/order_detail_api';
 import { OrderOperationKeyDao } from '@/common/dao/order_operation_key_dao';
-import { httpRequest } from '@/common/net/http_request';
+import { failureMessage, isRefusal, showFailure } from '@/common/net/failure';
 import { LocalStorage, StorageKeys } from '@/common/storage/local_storage';
-import { Toast } from '@/common/toast/toast';
 import { RelativeDateFormat } from '@/common/utils/relative_date_format';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { GuideTip } from '@/common/widget/common/guide_tip';
-import { createEffect, Lifecycle, pageLocal, type Action, type EffectContext, type PageOwner } from '@/framework/page';
+import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
+import type { DetailControls, DetailFailure } from '@/common/widget/detail_page';
+import { pageLocal, type Action, type EffectContext, type PageOwner } from '@/framework/page';
 import { TabController } from '@/framework/tab_controller';
-import { OrderCustomData, type CustomizeData } from '@/model/work/order';
+import type { Order } from '@/model/work/order';
 import { OrderDetailTabModel } from '@/model/work/order_common/order_detail_tab_model';
 import { ZelGuide, type StepWidgetParams } from '@/zel_ui/guide/zel_guide';
 import { OrderDetailAction, OrderDetailActionCreator } from './action';
 import { _actionBarBtnClick } from './effects/action_bar';
 import { sideEffects } from './effects/side_actions';
-import type { OrderDetailState } from './state';
+import type { OrderDetailFields, OrderDetailState } from './state';
 
 export type Ctx = EffectContext<OrderDetailState>;
+/** What the page's effects may ask of its order: `reload` asks for it again behind the overlay. */
+type OrderControls = DetailControls<OrderDetailRecord, OrderDetailFields>;
 
 /** Permission of everything about an order's incomes. */
-export const incomePermission = 208;
+const incomePermission = 208;
 const abnormalStatuses = [9, 10, 11, 12];
-export const isAbnormalStatus = (status: number | null | undefined) => abnormalStatuses.includes(status ?? -1);
+const isAbnormalStatus = (status: number | null | undefined) => abnormalStatuses.includes(status ?? -1);
 
 const dispatchLive = (ctx: Ctx, a: Action) => {
   if (!ctx.disposed) ctx.dispatch(a);
 };
 
-/** The configured order fields with their display texts, in the order of the "view" map. */
-export function customizeDataOf(text: string | null | undefined): CustomizeData[] {
-  const data = OrderCustomData.fromText(text);
-  if (!data) return [];
-  return Object.values(data.view);
+const orderFailed = '获取订单数据失败，请重试！';
+
+/** A failed load of the order: its toast, and the words the page shows above 重试 while it has no order to keep. */
+export function onOrderFailure(e: unknown, ctx: Ctx): void {
+  showFailure(e, orderFailed, { page: ctx });
+  ctx.dispatch(OrderDetailActionCreator.setFailedText(isRefusal(e) ? (failureMessage(e, orderFailed) ?? '') : '网络异常'));
 }
 
-export interface LoadOptions {
-  orderId?: string | null;
-  showRouteGuide?: boolean;
+/**
+ * A record loaded beside the order: its request (for the page's order id), where its answer goes, and its own words
+ * for a failure (`false`: none, only the debug log). A failure never fails the page; an answer a newer ask of the same
+ * record overtook is dropped, and a page that has closed is told nothing.
+ */
+interface SideLoad<V> {
+  request(orderId: string): Promise<V>;
+  onData(ctx: Ctx, value: V): void;
+  failure: DetailFailure | false;
 }
 
-/** Loads the order, its settlement and, with the income permission, its incomes and waiting count. */
-export function getOrderDetailData(ctx: Ctx, { orderId, showRouteGuide = false }: LoadOptions = {}): void {
-  const id = orderId ?? ctx.getState().orderId;
-  Toast.during(() => OrderDetailApi.orderDetail(id, { abnormal: isAbnormalStatus(ctx.getState().status) }))
-    .then((record) => onDetail(ctx, record, showRouteGuide))
-    .catch((e: unknown) => {
-      const message = failureMessage(e, '获取订单数据失败，请重试！') ?? '';
-      showFailure(e, '获取订单数据失败，请重试！', { page: ctx });
-      dispatchLive(ctx, OrderDetailActionCreator.setLoadError(isRefusal(e) ? message : '网络异常'));
-    });
-  _getOrderSettleInfo(ctx, id);
-  if (UserPermissionSingleton.instance.haveShowPermission(incomePermission)) {
-    getIncomeList(ctx, id);
-    _getWaitIncomeCount(ctx);
-  }
-}
+const sideLoad = <V>(side: SideLoad<V>) => side;
 
-function onDetail(ctx: Ctx, { order, detail }: OrderDetailRecord, showRouteGuide: boolean): void {
-  if (ctx.disposed) return;
-  const fields = customizeDataOf(detail.customizeData);
-  ctx.dispatch(OrderDetailActionCreator.setOrder(order));
-  ctx.dispatch(OrderDetailActionCreator.showOrderDetail(detail, fields));
-  ctx.dispatch(OrderDetailActionCreator.setLoadError(null));
-  _getOrderProgress(ctx);
-  if (!RelativeDateFormat.isEmpty(detail.receiptTime)) _getOrderReceiptDetail(ctx);
-  _updateTab(ctx);
-  if (showRouteGuide) _showRouteGuide(ctx);
-}
-
-export function _getOrderSettleInfo(ctx: Ctx, orderId?: string | null): void {
-  OrderDetailApi.javaOrderDetail(orderId ?? ctx.getState().orderId)
-    .then((info) => dispatchLive(ctx, OrderDetailActionCreator.setOrderDetailInfoJavaVersion(info)))
-    .catch((e: unknown) => {
-      console.debug('order settlement failed', e);
-    });
-}
-
-function getIncomeList(ctx: Ctx, id: string): void {
-  OrderDetailApi.getOrderIncomeList(id)
-    .then((list) => dispatchLive(ctx, OrderDetailActionCreator.setIncomeList(list)))
-    .catch((e: unknown) => {
-      console.debug('order incomes failed', e);
-      showFailure(e, '获取回款信息失败', { page: ctx });
-    });
-}
-
-export function _getWaitIncomeCount(ctx: Ctx): void {
-  void httpRequest(
-    async () => {
-      const count = await OrderDetailApi.getWaitIncomeCount(ctx.getState().orderId);
-      if (ctx.disposed) return;
+const sideLoads = {
+  settlement: sideLoad({
+    request: (id) => OrderDetailApi.javaOrderDetail(id),
+    onData: (ctx, info) => ctx.dispatch(OrderDetailActionCreator.setOrderDetailInfoJavaVersion(info)),
+    failure: false,
+  }),
+  incomes: sideLoad({
+    request: (id) => OrderDetailApi.getOrderIncomeList(id),
+    onData: (ctx, list) => ctx.dispatch(OrderDetailActionCreator.setIncomeList(list)),
+    failure: { fallback: '获取回款信息失败' },
+  }),
+  // The request helper's way: the failure's own words, for 2.5 s.
+  waitIncomeCount: sideLoad({
+    request: (id) => OrderDetailApi.getWaitIncomeCount(id),
+    onData: (ctx, count) => {
       ctx.dispatch(OrderDetailActionCreator.setWaitIncomeCount(count));
       _updateTab(ctx);
     },
-    { showLoading: false, page: ctx },
+    failure: { duration: 2500 },
+  }),
+  receipt: sideLoad({
+    request: (id) => OrderDetailApi.getOrderReceiptDetail(id),
+    onData: (ctx, receipt) => {
+      if (receipt != null) ctx.dispatch(OrderDetailActionCreator.setOrderReceiptModel(receipt));
+    },
+    failure: { fallback: '获取订单回执信息失败' },
+  }),
+  progress: sideLoad({
+    request: (id) => OrderDetailApi.getOrderProgressList(id),
+    onData: (ctx, rows) => {
+      if (rows != null) ctx.dispatch(OrderDetailActionCreator.setOrderProgress(rows));
+    },
+    failure: { fallback: '获取订单服务进度记录失败' },
+  }),
+};
+
+/** Asks for one of the records beside the order (see `SideLoad`). */
+function askSide(ctx: Ctx, name: keyof typeof sideLoads): void {
+  const side = sideLoads[name] as SideLoad<unknown>;
+  const isLatest = startLoad(ctx, name);
+  side.request(ctx.getState().orderId).then(
+    (value) => {
+      if (isLatest()) side.onData(ctx, value);
+    },
+    (e: unknown) => {
+      if (!isLatest()) return;
+      if (side.failure === false) return console.debug(`order ${name} failed`, e);
+      const { fallback, ...wording } = side.failure;
+      showFailure(e, fallback, { ...wording, page: ctx });
+    },
   );
 }
 
-export function _getOrderReceiptDetail(ctx: Ctx): void {
-  OrderDetailApi.getOrderReceiptDetail(ctx.getState().orderId)
-    .then((receipt) => {
-      if (receipt != null) dispatchLive(ctx, OrderDetailActionCreator.setOrderReceiptModel(receipt));
-    })
-    .catch((e: unknown) => {
-      console.debug('order receipt failed', e);
-      showFailure(e, '获取订单回执信息失败', { page: ctx });
-    });
-}
-
-export function _getOrderProgress(ctx: Ctx): void {
-  OrderDetailApi.getOrderProgressList(ctx.getState().orderId)
-    .then((rows) => {
-      if (rows == null) return;
-      dispatchLive(ctx, OrderDetailActionCreator.setOrderProgress(rows));
-    })
-    .catch((e: unknown) => {
-      console.debug('order progress failed', e);
-      showFailure(e, '获取订单服务进度记录失败', { page: ctx });
-    });
+/**
+ * The loading step: the order (from the abnormal orders' address for an abnormal status), with its settlement and,
+ * with the income permission, its incomes and waiting count asked for beside it; once the order is in, its progress,
+ * its receipt where it has a receipt time, and the tabs.
+ */
+export async function getOrderDetailData(ctx: Ctx, isLatest: () => boolean): Promise<OrderDetailRecord> {
+  const { orderId, orderStatus } = ctx.getState();
+  const order = OrderDetailApi.orderDetail(orderId, { abnormal: isAbnormalStatus(orderStatus) });
+  askSide(ctx, 'settlement');
+  if (UserPermissionSingleton.instance.haveShowPermission(incomePermission)) {
+    askSide(ctx, 'incomes');
+    askSide(ctx, 'waitIncomeCount');
+  }
+  const record = await order;
+  if (isLatest()) {
+    askSide(ctx, 'progress');
+    if (!RelativeDateFormat.isEmpty(record.detail.receiptTime)) askSide(ctx, 'receipt');
+    _updateTab(ctx);
+  }
+  return record;
 }
 
 const tabControllerSlot = pageLocal(
@@ -134,7 +139,7 @@ const tabControllerSlot = pageLocal(
 export const tabControllerOf = (ctx: PageOwner): TabController | null => tabControllerSlot(ctx).controller;
 
 /** The tabs by permission; a controller of the same length is kept, so the selected tab stays. */
-export function _updateTab(ctx: Ctx): void {
+function _updateTab(ctx: Ctx): void {
   if (ctx.disposed) return;
   const state = ctx.getState();
   const list = OrderDetailTabModel.detailTabs(UserPermissionSingleton.instance.haveShowPermission(incomePermission), state.waitIncomeCount);
@@ -177,7 +182,12 @@ function _showRouteGuide(ctx: Ctx): void {
 // This page needs no location; the step stays so that the guide's end reads as everywhere else.
 async function _requestLocationPermissionOnlyOne(): Promise<void> {}
 
-async function _init(_a: Action, ctx: Ctx): Promise<void> {
+/**
+ * Start-up, once the page is up: the cached enterprise and operation keys, the route guide on a first visit, the
+ * order's first load (the guide shown once it is in), and the changes the page follows beside its reloads: the
+ * progress alone on a progress change.
+ */
+export async function _init(ctx: Ctx, detail: OrderControls): Promise<void> {
   if (ctx.getState().info == null) {
     try {
       const info = await EnterpriseDao.getEnterpriseInfoLocal();
@@ -196,20 +206,22 @@ async function _init(_a: Action, ctx: Ctx): Promise<void> {
   if (ctx.disposed) return;
   if (guideClosed) await _requestLocationPermissionOnlyOne();
   else ctx.dispatch(OrderDetailActionCreator.setRouteGuide(createRouteGuide(ctx)));
-  getOrderDetailData(ctx, { showRouteGuide: !guideClosed });
-  // Another order's change reloads this page's own order: the page shows one order only.
-  ctx.own(eventBus.on(RefreshData, (e) => (e.isDelete ? undefined : getOrderDetailData(ctx))));
-  ctx.own(eventBus.on(RefreshOrderProgressData, () => _getOrderProgress(ctx)));
-  ctx.own(eventBus.on(RefreshIncome, () => getOrderDetailData(ctx)));
+  ctx.own(eventBus.on(RefreshOrderProgressData, () => askSide(ctx, 'progress')));
+  const shown = await detail.reload(ctx);
+  if (shown && !guideClosed) _showRouteGuide(ctx);
 }
 
+/** The changes on which the order is asked for again: an order changed (another order's change too: the page shows one order only), not deleted; an income changed. */
+export const reloadOn = [{ on: RefreshData, when: (e: RefreshData) => !e.isDelete }, RefreshIncome];
+
 function _onUpdateSign(_a: Action, ctx: Ctx): void {
-  const { orderDetail, info, user } = ctx.getState();
-  if (!orderDetail) return;
-  const isAgentSign = !(info?.roleType === 2 || (orderDetail.masterId != null && orderDetail.masterId === user?.userId));
+  const { record, orderId, info, user } = ctx.getState();
+  if (!record) return;
+  const { detail } = record;
+  const isAgentSign = !(info?.roleType === 2 || (detail.masterId != null && detail.masterId === user?.userId));
   void ctx.navigator.pushNamed('serviceSignPage', {
-    order_type_id: orderDetail.orderTypeId,
-    orderId: orderDetail.orderId,
+    order_type_id: detail.orderTypeId,
+    orderId,
     signType: 1,
     isAgentSign,
     eventRoutsTag: 111,
@@ -217,15 +229,14 @@ function _onUpdateSign(_a: Action, ctx: Ctx): void {
   });
 }
 
-function _onRefreshSettleData(_a: Action, ctx: Ctx): void {
-  _getOrderSettleInfo(ctx);
+/** The page's own effects; an action that changed the order asks for it again through `detail`. */
+export function effects(detail: OrderControls) {
+  const reload = (ctx: Ctx) => void detail.reload(ctx);
+  return {
+    [OrderDetailAction.actionBarBtnClick]: (a: Action<[string, Order | null]>, ctx: Ctx) => _actionBarBtnClick(a, ctx, reload),
+    [OrderDetailAction.onUpdateSign]: _onUpdateSign,
+    // A settlement changed: only the settlement is asked for again.
+    [BroadcastAction.refreshSettleList]: (_a: Action, ctx: Ctx) => askSide(ctx, 'settlement'),
+    ...sideEffects,
+  };
 }
-
-export const effect = createEffect<OrderDetailState, typeof OrderDetailActionCreator | typeof BroadcastActionCreator>({
-  [Lifecycle.init]: _init,
-  [OrderDetailAction.actionBarBtnClick]: _actionBarBtnClick,
-  [OrderDetailAction.reload]: (_a, ctx) => getOrderDetailData(ctx),
-  [OrderDetailAction.onUpdateSign]: _onUpdateSign,
-  [BroadcastAction.refreshSettleList]: _onRefreshSettleData,
-  ...sideEffects,
-});

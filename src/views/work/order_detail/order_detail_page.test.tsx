@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventBus, RefreshData } from '@/common/bus/event_bus';
+import { BroadcastConstants } from '@/common/broadcast/broadcast_action';
+import { eventBus, RefreshData, RefreshOrderProgressData } from '@/common/bus/event_bus';
 import { releaseFakeNet, settle, useFakeNet, type FakeTransport } from '@/common/net/testing/net_test_kit';
 import { LocalStorage, StorageKeys } from '@/common/storage/local_storage';
 import { resetPreferencesStore } from '@/common/storage/testing/storage_test_kit';
 import { Toast } from '@/common/toast/toast';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
+import { broadcast } from '@/framework/broadcast';
 import { navigator } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
 import { globalConnection } from '@/global/global_store';
@@ -156,5 +158,53 @@ describe('OrderDetailPage closed while its requests are out', () => {
     await act(() => settle());
     expect(shown).not.toHaveBeenCalled();
     shown.mockRestore();
+  });
+});
+
+describe('OrderDetailPage side records', () => {
+  it.each([
+    ['its incomes', '/business/orderIncome/getIncomeList', [['获取回款信息失败']]],
+    ['its receipt', '/business/receipt/detail', [['获取订单回执信息失败']]],
+    ['its progress', '/business/speed/list', [['获取订单服务进度记录失败']]],
+    ['its waiting count, in the words of the request helper', '/business/income/getWaitIncomeTopNum', [['服务繁忙', { duration: 2500 }]]],
+    ['its settlement, which says nothing', '/business/order/detail', []],
+  ])('%s failing keeps the order shown', async (_name, path, told) => {
+    grant([208]);
+    fake.on(path, { status: 200, body: { code: 500, msg: path.endsWith('TopNum') ? '服务繁忙' : 'error' } });
+    serve(order({ receipt_time: '2023-05-06 07:08:00' }));
+    const toast = vi.spyOn(Toast, 'toast');
+    await open({ orderId: '3001', status: 5 });
+    expect(document.querySelector('.kel-order-detail-header')).not.toBeNull();
+    expect(screen.queryByText('重试')).toBeNull();
+    expect(toast.mock.calls.map(([msg, how]) => (how ? [msg, how] : [msg]))).toEqual(told);
+    toast.mockRestore();
+  });
+
+  it('a settlement change asks for the settlement alone, a progress change for the progress alone', async () => {
+    grant([208]);
+    serve(order({ receipt_time: '2023-05-06 07:08:00' }));
+    await open({ orderId: '3001', status: 5 });
+    fake.requests.length = 0;
+    act(() => broadcast(BroadcastConstants.refreshSettleList));
+    act(() => eventBus.fire(new RefreshOrderProgressData()));
+    await act(() => settle());
+    expect(paths()).toEqual(['/business/order/detail?orderId=3001', '/business/speed/list?objectId=3001&size=50']);
+  });
+
+  it('a progress answer overtaken by a newer ask is dropped', async () => {
+    const row = (id: number) => ({ id, userName: '李四', speed: '已上门', createTime: '2023-05-06 07:08:00' });
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    fake.on('/business/speed/list', async () => (await gate, ok([row(1)])), { once: true });
+    fake.on('/business/speed/list', ok([row(1), row(2)]), { once: true });
+    serve();
+    await open({ orderId: '3001', status: 5 });
+    act(() => eventBus.fire(new RefreshOrderProgressData()));
+    await act(() => settle());
+    expect(screen.getByText('查看全部(2)')).toBeTruthy();
+    release();
+    await act(() => settle());
+    expect(screen.getByText('查看全部(2)')).toBeTruthy();
+    expect(paths().filter((p) => p.startsWith('/business/speed/list'))).toHaveLength(2);
   });
 });

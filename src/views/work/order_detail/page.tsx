@@ -1,16 +1,25 @@
-import { definePage } from '@/framework/page';
-import { effect } from './effect';
-import { reducer } from './reducer';
-import { initState, type OrderDetailState } from './state';
+import { defineDetailPage } from '@/common/widget/detail_page';
+import type { OrderDetailRecord } from '@/common/dao/order_detail_api';
+import { _init, effects, getOrderDetailData, onOrderFailure, reloadOn } from './effect';
+import { rows, withOrder } from './reducer';
+import { initState, type OrderDetailFields } from './state';
 import { buildView } from './view';
 
 /** One work order with its service, incomes and settlement, and the actions its status allows (route "orderDetail"). */
-const OrderDetailPage = definePage<OrderDetailState>({
+const { page: OrderDetailPage } = defineDetailPage<OrderDetailRecord, OrderDetailFields>({
   name: 'OrderDetailPage',
+  actions: 'OrderDetailAction',
   globalBase: true,
-  initState,
-  reducer,
-  effect,
+  extra: { init: initState, rows, onRecord: withOrder },
+  load: getOrderDetailData,
+  // The first load waits for the cached enterprise, the operation keys and the guide's flag.
+  loadOnOpen: false,
+  onInit: _init,
+  retry: true,
+  reloadOverlay: true,
+  onFailure: onOrderFailure,
+  reloadOn,
+  effects,
   view: buildView,
 });
 

@@ -1,5 +1,7 @@
 import { ActionTool, decodedOr } from '@/common/tool/action_tool';
-import { createReducer } from '@/framework/page';
+import type { OrderDetailRecord } from '@/common/dao/order_detail_api';
+import type { ReducerHandlers } from '@/framework/page';
+import { OrderCustomData, type CustomizeData } from '@/model/work/order';
 import { ReceiptCustomData, type ReceiptCustomizeData } from '@/model/work/order_receipt_model';
 import { OrderDetailAction, type OrderDetailActionCreator } from './action';
 import type { ImageEntry, OrderDetailState } from './state';
@@ -12,20 +14,28 @@ export function receiptCustomizeList(defineList: string | null | undefined): Rec
   return ReceiptCustomData.fromText(defineList)?.value ?? [];
 }
 
-export const reducer = createReducer<OrderDetailState, typeof OrderDetailActionCreator>({
-  [OrderDetailAction.showOrderDetail]: (s, a) => {
-    const [detail, fields] = a.payload;
-    return {
-      ...s,
-      orderDetail: detail,
-      customizeDataList: fields,
-      orderPicList: decodedOr(() => images(detail.picUrl), s.orderPicList, 'error:订单商品图片解析异常'),
-      receiptPicList: decodedOr(() => images(detail.receiptPic), s.receiptPicList, 'error:回执图片解析异常'),
-      checkinPicList: decodedOr(() => images(detail.checkinUrl), s.checkinPicList, 'error:签到图片解析异常'),
-      productList: decodedOr(() => ActionTool.getProductListByStrList(detail.productList), s.productList, 'error:关联产品数据解析异常'),
-      supportedWorker: ActionTool.supportedWorker(detail.joinUser as never, s.user?.userId),
-    };
-  },
+/** The configured order fields with their display texts, in the order of the "view" map. */
+function customizeDataOf(text: string | null | undefined): CustomizeData[] {
+  const data = OrderCustomData.fromText(text);
+  if (!data) return [];
+  return Object.values(data.view);
+}
+
+/** What follows from the order as it comes: its configured fields, its picture and product lists and whether the user works on it. */
+export function withOrder(s: OrderDetailState, { detail }: OrderDetailRecord): OrderDetailState {
+  return {
+    ...s,
+    customizeDataList: customizeDataOf(detail.customizeData),
+    orderPicList: decodedOr(() => images(detail.picUrl), s.orderPicList, 'error:订单商品图片解析异常'),
+    receiptPicList: decodedOr(() => images(detail.receiptPic), s.receiptPicList, 'error:回执图片解析异常'),
+    checkinPicList: decodedOr(() => images(detail.checkinUrl), s.checkinPicList, 'error:签到图片解析异常'),
+    productList: decodedOr(() => ActionTool.getProductListByStrList(detail.productList), s.productList, 'error:关联产品数据解析异常'),
+    supportedWorker: ActionTool.supportedWorker(detail.joinUser as never, s.user?.userId),
+  };
+}
+
+/** The reducer rows of the page's own actions. */
+export const rows: ReducerHandlers<OrderDetailState, typeof OrderDetailActionCreator> = {
   [OrderDetailAction.setOrderOperationKeyList]: (s, a) => ({ ...s, orderOperationKeyList: a.payload }),
   [OrderDetailAction.setOrderReceiptModel]: (s, a) => {
     let list = s.receiptCustomizeDataList;
@@ -38,15 +48,14 @@ export const reducer = createReducer<OrderDetailState, typeof OrderDetailActionC
   },
   [OrderDetailAction.setIncomeList]: (s, a) => ({ ...s, incomeList: a.payload }),
   [OrderDetailAction.setTabList]: (s, a) => ({ ...s, tabList: a.payload }),
-  [OrderDetailAction.setOrder]: (s, a) => ({ ...s, order: a.payload }),
   [OrderDetailAction.onComInfoMore]: (s, a) => ({ ...s, comInfoMore: a.payload }),
   [OrderDetailAction.onAssociationInfoMore]: (s, a) => ({ ...s, associationInfoMore: a.payload }),
   [OrderDetailAction.setOrderProgress]: (s, a) => ({ ...s, orderProgressList: a.payload }),
   [OrderDetailAction.setOrderDetailInfoJavaVersion]: (s, a) => ({ ...s, orderDetailInfoJavaVersion: a.payload }),
   [OrderDetailAction.setInfo]: (s, a) => ({ ...s, info: a.payload }),
-  [OrderDetailAction.setLoadError]: (s, a) => ({ ...s, loadError: a.payload }),
+  [OrderDetailAction.setFailedText]: (s, a) => ({ ...s, failedText: a.payload }),
   [OrderDetailAction.setExpandOrderInfo]: (s, a) => ({ ...s, expandOrderInfo: a.payload }),
   [OrderDetailAction.setRouteGuide]: (s, a) => ({ ...s, routeGuide: a.payload }),
   [OrderDetailAction.setExpandProduceSerial]: (s, a) => ({ ...s, expandProductSerial: a.payload }),
   [OrderDetailAction.setWaitIncomeCount]: (s, a) => ({ ...s, waitIncomeCount: a.payload }),
-});
+};

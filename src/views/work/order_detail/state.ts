@@ -1,11 +1,12 @@
+import type { OrderDetailRecord } from '@/common/dao/order_detail_api';
+import type { DetailPageState } from '@/common/widget/detail_page';
 import type { RouteArgs } from '@/framework/page';
 import type { GlobalBaseState } from '@/global/global_store';
 import type { EnterpriseInfo } from '@/model/enterprise_info';
 import type { IncomeModel } from '@/model/settlement_management/income_model';
 import type { User } from '@/model/user';
-import type { CustomizeData, Order } from '@/model/work/order';
+import type { CustomizeData } from '@/model/work/order';
 import type { OrderDetailTabModel } from '@/model/work/order_common/order_detail_tab_model';
-import type { OrderDetail } from '@/model/work/order_detail';
 import type { OrderDetailInfoJavaVersion } from '@/model/work/order_detail_info_java_version';
 import type { OrderProductModel } from '@/model/work/order_product_model';
 import type { OrderReceiptModel, ReceiptCustomizeData } from '@/model/work/order_receipt_model';
@@ -15,16 +16,16 @@ import type { ZelGuide } from '@/zel_ui/guide/zel_guide';
 /** A picture or video of an order: the stored object's key and its kind. */
 export type ImageEntry = Record<string, unknown>;
 
-export interface OrderDetailState extends GlobalBaseState {
+/** The page's fields beside its record, the order read both as its detail and as an `Order`. */
+export interface OrderDetailFields extends GlobalBaseState {
   orderId: string;
-  orderDetail: OrderDetail | null;
-  /** The message of the last failed load of the order, while none has loaded; null otherwise. */
-  loadError: string | null;
+  /** What a failed load of the order says above 重试 while none has loaded. */
+  failedText: string;
   orderDetailInfoJavaVersion: OrderDetailInfoJavaVersion | null;
   customizeDataList: CustomizeData[];
   receiptCustomizeDataList: ReceiptCustomizeData[];
-  order: Order | null;
-  status: number;
+  /** The order's status as its opener knew it (route argument "status", else -1): it picks the detail's address. */
+  orderStatus: number;
   orderPicList: ImageEntry[];
   receiptPicList: ImageEntry[];
   checkinPicList: ImageEntry[];
@@ -46,17 +47,17 @@ export interface OrderDetailState extends GlobalBaseState {
   waitIncomeCount: number;
 }
 
-export function initState(args: RouteArgs): OrderDetailState {
+export type OrderDetailState = DetailPageState<OrderDetailRecord> & OrderDetailFields;
+
+export function initState(args: RouteArgs): OrderDetailFields {
   const a = (args ?? {}) as Record<string, unknown>;
   return {
     orderId: a.orderId == null ? '' : String(a.orderId),
-    orderDetail: null,
-    loadError: null,
+    failedText: '',
     orderDetailInfoJavaVersion: null,
     customizeDataList: [],
     receiptCustomizeDataList: [],
-    order: null,
-    status: Number.isInteger(a.status) ? (a.status as number) : -1,
+    orderStatus: Number.isInteger(a.status) ? (a.status as number) : -1,
     orderPicList: [],
     receiptPicList: [],
     checkinPicList: [],

@@ -4,14 +4,16 @@ import { TextFormatUtils } from '@/common/utils/text_format_utils';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { BottomBar } from '@/common/widget/common/bottom_bar';
 import { HeaderBlueGradientPage } from '@/common/widget/common/header_blue_page';
-import { PlaceholderEmpty, PlaceholderFailed } from '@/common/widget/common/placeholder_widget';
+import { PlaceholderEmpty } from '@/common/widget/common/placeholder_widget';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { CommonTabBar } from '@/common/widget/common/common_tabbar';
+import type { DetailBodyOf } from '@/common/widget/detail_page';
 import { SectionGuard } from '@/common/widget/section_guard';
 import { usePopGuard } from '@/framework/navigator';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
 import { TabBarView } from '@/framework/tab_bar_view';
+import type { OrderDetailRecord } from '@/common/dao/order_detail_api';
 import type { SettleDetail } from '@/model/work/order_detail_info_java_version';
 import { OrderFunctionButton } from '@/common/widget/order_function_button';
 import type { TabController } from '@/framework/tab_controller';
@@ -86,8 +88,9 @@ export function _buildSettlement(state: OrderDetailState, dispatch: Dispatch): R
 
 /** The action buttons the order's status, the user's role and the operation keys allow; null for none. */
 export function getActionButton(dispatch: Dispatch, state: OrderDetailState): ReactNode {
-  const { orderDetail, order, orderOperationKeyList: keys } = state;
-  if (keys.length === 0 || !orderDetail || !order) return null;
+  const { record, orderOperationKeyList: keys } = state;
+  if (keys.length === 0 || !record) return null;
+  const { detail: orderDetail, order } = record;
   const roleType = state.info?.roleType;
   const isMaster = state.user?.userId != null && state.user.userId === orderDetail.masterId;
   const supportedOnly = roleType === 2 ? state.supportedWorker : false;
@@ -105,7 +108,7 @@ export function getActionButton(dispatch: Dispatch, state: OrderDetailState): Re
 }
 
 export function showBottomNavBar(state: OrderDetailState, dispatch: Dispatch): ReactNode {
-  if (!state.orderDetail) return null;
+  if (!state.record) return null;
   const buttons = getActionButton(dispatch, state);
   if (buttons == null) return null;
   return (
@@ -147,25 +150,28 @@ function GuideBackGuard({ active }: { active: boolean }): null {
   return null;
 }
 
-export function buildView(state: OrderDetailState, dispatch: Dispatch, ctx: EffectContext<OrderDetailState>): ReactNode {
+export function buildView(state: OrderDetailState, dispatch: Dispatch, ctx: EffectContext<OrderDetailState>, _C: unknown, body: DetailBodyOf<OrderDetailRecord>): ReactNode {
   return (
     <HeaderBlueGradientPage>
       <GuideBackGuard active={state.routeGuide != null} />
       <div className={cls}>
         <TitleBar transparent title={<span className={textStyleClass('appBarTextStyle')}>订单详情</span>} leading={ViewWidget.appBarBackButton(ctx)} />
-        {state.orderDetail && (
+        {/* While the order is first asked for, the loading overlay stands alone under the bar. */}
+        {state.status !== 'pending' && (
           <div className={`${cls}-body`}>
-            <SectionGuard resetKey={state}>
-              <_Header state={state} dispatch={dispatch} />
-            </SectionGuard>
-            <SectionGuard resetKey={state}>
-              <Tabs state={state} dispatch={dispatch} controller={tabControllerOf(ctx)} />
-            </SectionGuard>
-          </div>
-        )}
-        {!state.orderDetail && state.loadError != null && (
-          <div className={`${cls}-body`}>
-            <PlaceholderFailed text={state.loadError} onRetry={() => dispatch({ type: OrderDetailAction.reload })} />
+            {body(
+              () => (
+                <>
+                  <SectionGuard resetKey={state}>
+                    <_Header state={state} dispatch={dispatch} />
+                  </SectionGuard>
+                  <SectionGuard resetKey={state}>
+                    <Tabs state={state} dispatch={dispatch} controller={tabControllerOf(ctx)} />
+                  </SectionGuard>
+                </>
+              ),
+              { failedText: state.failedText },
+            )}
           </div>
         )}
         {showBottomNavBar(state, dispatch)}

@@ -106,6 +106,12 @@ async function getConfig(ctx: Ctx): Promise<void> {
   }
 }
 
+/** The location service's code of a position request the user refused. */
+const positionRefused = 1;
+
+/** A report of a failed request: an error code and no coordinates. */
+const givesNoPosition = (r: LocationResult) => r.errorCode != null && r.errorCode !== 0 && (r.latitude == null || r.longitude == null);
+
 // The page's wait for a fix, outside its state; closing the page cancels it.
 const locationSubscriptionOf = cancelSlot();
 
@@ -122,7 +128,13 @@ async function startLocation(ctx: Ctx): Promise<void> {
   const subscription =
     manager.locationStream?.listen((r) => {
       // Fixes without a city are waited past: the address would be empty.
-      if (!r.city) return;
+      if (!r.city) {
+        // Where the device gives no position at all the page says so, and keeps asking: a later fix still counts.
+        if (givesNoPosition(r) && !ctx.disposed && ctx.getState().haveLocationPermission) {
+          ctx.dispatch(ServiceSignActionCreator.haveLocationPermission([false, r.errorCode === positionRefused ? '位置权限' : '定位服务']));
+        }
+        return;
+      }
       manager.stopLocation();
       cancel();
       slot.forget(cancel);
@@ -139,7 +151,9 @@ const _confirmSign = oneAtATime(async (ctx: Ctx): Promise<void> => {
   if (signStatus && !signAddress) return Toast.toast('签到定位失败，请重试！');
   if (signPictureType === 1 && signImages.length === 0) return Toast.toast('请上传签到图片！');
   try {
-    await OrderActionApi.orderSignUp({ orderId, change: signType, place: signStatus && signAddress ? signAddress : null, pictures: signImages });
+    // The place sent is the one the page shows, also where the service named it only in parts.
+    const place = signStatus && signAddress ? { address: getSignAddress(signAddress), latitude: signAddress.latitude, longitude: signAddress.longitude } : null;
+    await OrderActionApi.orderSignUp({ orderId, change: signType, place, pictures: signImages });
     Toast.toast('签到成功！');
     eventBus.fire(new RefreshData(orderId, false));
     if (fromOrderList) ctx.dispatch(ServiceSignActionCreator.openOrderDetail());

@@ -107,11 +107,28 @@ describe('serviceSignPage', () => {
     put.mockResolvedValue(ok());
     await open({ fromOrderList: true, order: { order_id: '3010', status: 5 } });
     act(() => stream.add(fix('上海市', '')));
-    // No address text: the parts run together.
+    // No address text: the parts run together, shown and sent.
     expect(screen.getByText('上海市')).toBeTruthy();
     await sign();
-    expect(put).toHaveBeenCalledWith(Urls.orderSignUp, { order_id: '3010', is_change: 0, checkin_addr: '', checkin_latitude: 31.19, checkin_longitude: 121.43, checkin_url: '[]' });
+    expect(put).toHaveBeenCalledWith(Urls.orderSignUp, { order_id: '3010', is_change: 0, checkin_addr: '上海市', checkin_latitude: 31.19, checkin_longitude: 121.43, checkin_url: '[]' });
     expect(await screen.findByTestId('page-orderDetail-5')).toBeTruthy();
+  });
+
+  it.each([
+    ['no position (2)', 2, '定位服务'],
+    ['a time-out (3)', 3, '定位服务'],
+    ['a refusal (1)', 1, '位置权限'],
+  ])('a report of %s says so, and a later fix still counts', async (_n, errorCode, name) => {
+    config([checkin(1)]);
+    await open();
+    act(() => stream.add(LocationResult.fromMap({ errorCode, errorInfo: 'no fix' })));
+    expect(screen.getByText(`定位失败，请在设置中开启${name}`)).toBeTruthy();
+    expect(screen.getByText(`请开启${name}`)).toBeTruthy();
+    await sign();
+    expect(toasts).toEqual(['签到定位失败，请重试！']);
+    act(() => stream.add(fix('上海市')));
+    expect(screen.getByText('上海市徐汇区漕溪北路 1 号')).toBeTruthy();
+    expect(screen.queryByText(`请开启${name}`)).toBeNull();
   });
 
   it.each([

@@ -192,7 +192,8 @@ export class ItemWidget {
 
   /** The right-hand one-line input of a row over the page's controller. */
   static inputTextField(controller: TextEditingController, maxLength: number | null | undefined, hintText: string | null | undefined, o: InputTextFieldOptions = {}): ReactNode {
-    return <InputTextField key={o.key} controller={controller} maxLength={maxLength} hintText={hintText} {...o} />;
+    const { key, ...rest } = o;
+    return <InputTextField key={key} controller={controller} maxLength={maxLength} hintText={hintText} {...rest} />;
   }
 
   /** The titled multi-line card over the page's controller. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Urls } from '@/common/config/urls';
+import { storedFileHost } from '@/common/config/stored_files';
 import { AssetUtils, type UploadResult } from '@/common/widget/flows/asset_utils';
 import { navigator, NavigatorHost } from '@/framework/navigator';
 import type { LocalFile } from '@/platform/file_system';
@@ -62,7 +62,7 @@ describe('UploadImageWidget', () => {
     expect(upload).toHaveBeenCalledWith([file]);
     expect(shown()).toBe('empty');
     await finish([{ url: 'img/k1.jpg', type: 'image' }]);
-    expect(shown()).toBe(`${Urls.imageHost}img/k1.jpg`);
+    expect(shown()).toBe(`${storedFileHost}img/k1.jpg`);
     expect(onChanged.mock.calls).toEqual([['img/k1.jpg']]);
   });
 
@@ -110,9 +110,9 @@ describe('UploadImageWidget', () => {
     const { rerender } = mount({ imageUrl: null });
     await choose('相册');
     rerender({ imageUrl: null });
-    expect(shown()).toBe(`${Urls.imageHost}new`);
+    expect(shown()).toBe(`${storedFileHost}new`);
     rerender({ imageUrl: 'server' });
-    expect(shown()).toBe(`${Urls.imageHost}server`);
+    expect(shown()).toBe(`${storedFileHost}server`);
   });
 
   it('an upload that ends after a deletion fills the tile again', async () => {
@@ -122,7 +122,7 @@ describe('UploadImageWidget', () => {
     fireEvent.click(screen.getByRole('button', { name: '删除' }));
     await choose('相册');
     await finish([{ url: 'late', type: 'image' }]);
-    expect(shown()).toBe(`${Urls.imageHost}late`);
+    expect(shown()).toBe(`${storedFileHost}late`);
     expect(onChanged.mock.calls).toEqual([[null], ['late']]);
   });
 });

@@ -28,6 +28,8 @@ const full: ShopProfile = {
   publicPic: 'oss/d.png',
 };
 
+const blank = Object.fromEntries(Object.keys(full).map((k) => [k, null])) as unknown as ShopProfile;
+
 describe('the shop checks', () => {
   it.each([
     [{}, '请先输入店铺名称'],
@@ -39,12 +41,13 @@ describe('the shop checks', () => {
     [{ publicPic: null }, '请先上传公众号二维码图片'],
     [{ name: '   ', cityCode: null, townCode: null }, null],
   ])('%j → %s', (patch, problem) => {
-    const p = Object.keys(patch).length === 0 ? {} : { ...full, ...patch };
+    const p = Object.keys(patch).length === 0 ? blank : { ...full, ...patch };
     expect(shopProblem(p)).toBe(problem);
   });
 
   it('sends the fourteen keys in order, without the names or an id', () => {
-    const body = shopBody({ ...full, id: 7, provinceName: '上海市' });
+    const profile = { ...full, id: 7, provinceName: '上海市' };
+    const body = shopBody(profile);
     expect(Object.keys(body)).toEqual(['name', 'avatar', 'industryId', 'introduce', 'custTel', 'storeName', 'provinceCode', 'cityCode', 'townCode', 'addressDetail', 'jobTime', 'storePic', 'storeInPic', 'publicPic']);
     expect(body.provinceCode).toBe(310000);
   });

@@ -1,7 +1,7 @@
 import { showFailure } from '@/common/net/failure';
 import { AccountApi } from '@/common/dao/account_api';
 import { OrganizationApi } from '@/common/dao/organization_api';
-import { ShopApi } from '@/common/dao/shop_api';
+import { ShopApi, type ShopDraft } from '@/common/dao/shop_api';
 import { Toast } from '@/common/toast/toast';
 import { PickerUtils } from '@/common/widget/picker/picker_utils';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
@@ -11,8 +11,10 @@ import { isJsonMap } from '@/model/kit';
 import { ShopInfoModel } from '@/model/shop/shop_info_model';
 import { buildView } from './view';
 
-/** The profile under edit, by the record's JSON keys. */
-export type ShopProfile = Record<string, unknown>;
+/** The profile under edit: what the shop's save sends, and the name of the chosen industry. */
+export interface ShopProfile extends ShopDraft {
+  industryTxt: string | null;
+}
 
 export interface CreateOrEditShopState {
   /** 1 create, 2 edit. */
@@ -26,8 +28,8 @@ export const { CreateOrEditShopAction, CreateOrEditShopActionCreator } = defineA
   setToken: payload<string>(),
   setIndustryModelList: payload<IndustryModel[]>(),
   setIndustryModel: payload<IndustryModel>(),
-  /** One field of the profile as the form changed it. */
-  setField: payload<{ key: string; value: unknown }>(),
+  /** Fields of the profile as the form changed them. */
+  setFields: payload<Partial<ShopProfile>>(),
   onSelectIndustry: noPayload,
   onSubmit: noPayload,
 });
@@ -36,7 +38,7 @@ const reducer = createReducer<CreateOrEditShopState, typeof CreateOrEditShopActi
   [CreateOrEditShopAction.setToken]: (s, a) => ({ ...s, token: a.payload }),
   [CreateOrEditShopAction.setIndustryModelList]: (s, a) => ({ ...s, industryModelList: a.payload }),
   [CreateOrEditShopAction.setIndustryModel]: (s, a) => ({ ...s, shopInfoModel: { ...s.shopInfoModel, industryId: a.payload.value, industryTxt: a.payload.label } }),
-  [CreateOrEditShopAction.setField]: (s, a) => ({ ...s, shopInfoModel: { ...s.shopInfoModel, [a.payload.key]: a.payload.value } }),
+  [CreateOrEditShopAction.setFields]: (s, a) => ({ ...s, shopInfoModel: { ...s.shopInfoModel, ...a.payload } }),
 });
 
 const blank = (v: unknown) => v == null || v === '';
@@ -110,7 +112,26 @@ const effect = createEffect<CreateOrEditShopState, typeof CreateOrEditShopAction
 });
 
 /** The editor's own copy of the profile handed over, every field null without one. */
-const profileOf = (args: RouteArgs): ShopProfile => ShopInfoModel.fromJson(isJsonMap(args?.shopInfoModel) ? args.shopInfoModel : {}).toJson();
+function profileOf(args: RouteArgs): ShopProfile {
+  const m = ShopInfoModel.fromJson(isJsonMap(args?.shopInfoModel) ? args.shopInfoModel : {});
+  return {
+    name: m.name,
+    avatar: m.avatar,
+    industryId: m.industryId,
+    industryTxt: m.industryTxt,
+    introduce: m.introduce,
+    custTel: m.custTel,
+    storeName: m.storeName,
+    provinceCode: m.provinceCode,
+    cityCode: m.cityCode,
+    townCode: m.townCode,
+    addressDetail: m.addressDetail,
+    jobTime: m.jobTime,
+    storePic: m.storePic,
+    storeInPic: m.storeInPic,
+    publicPic: m.publicPic,
+  };
+}
 
 /** The shop's profile: creating the shop, or editing it (route "createOrEditShopPage"). */
 const CreateOrEditShopPage = definePage<CreateOrEditShopState>({

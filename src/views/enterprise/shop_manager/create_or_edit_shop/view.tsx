@@ -7,7 +7,7 @@ import { TitleBar } from '@/common/widget/common/title_bar';
 import { ShopOpeningSteps } from '@/common/widget/shop/shop_opening';
 import { UploadImageVideo } from '@/common/widget/upload_image_video_widget';
 import type { Dispatch, EffectContext } from '@/framework/page';
-import { CreateOrEditShopActionCreator as A, type CreateOrEditShopState } from './page';
+import { CreateOrEditShopActionCreator as A, type CreateOrEditShopState, type ShopProfile } from './page';
 import './view.css';
 
 const cls = 'kel-shop-editor';
@@ -22,14 +22,17 @@ const parsed = (code: string) => {
 export function buildView(s: CreateOrEditShopState, dispatch: Dispatch, ctx: EffectContext<CreateOrEditShopState>): ReactNode {
   const p = s.shopInfoModel;
   const create = s.type === 1;
-  const set = (key: string) => (value: unknown) => dispatch(A.setField({ key, value }));
-  const picture = (key: string, title: string, hint: string, crop = false) => (
+  const set =
+    <K extends keyof ShopProfile>(key: K) =>
+    (value: ShopProfile[K]) =>
+      dispatch(A.setFields({ [key]: value }));
+  const picture = (key: 'avatar' | 'storePic' | 'storeInPic' | 'publicPic', title: string, hint: string, crop = false) => (
     <div className={`${cls}-picture-row`} data-field={key}>
       <UploadImageVideo
         title={title}
         isRequired
         hint={hint}
-        fileList={p[key] ? [{ type: 'image', url: String(p[key]) }] : []}
+        fileList={p[key] ? [{ type: 'image', url: p[key] }] : []}
         maxCount={1}
         allowVideo={false}
         useWatermarkCamera={false}

@@ -1,6 +1,6 @@
 import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
-import { storedFileUrl } from '@/common/config/urls';
+import { storedFileUrl } from '@/common/config/stored_files';
 import { ManagementApi } from '@/common/dao/management_api';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';

@@ -49,7 +49,7 @@ const effect = createEffect<StoreMemberState, typeof StoreMemberActionCreator | 
 function buildView(s: StoreMemberState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   return (
     <ListPageFrame
-      title="成员管理"
+      title="门店成员"
       context={ctx}
       search={getSearchWidgetGreyStyle('请输入成员姓名/手机号', {
         value: s.searchText,
@@ -63,7 +63,7 @@ function buildView(s: StoreMemberState, dispatch: Dispatch, ctx: Ctx): ReactNode
   );
 }
 
-/** The enterprise's members by role: search, remove, switch, edit, details, add (route "memberManage"). */
+/** One store's members by role: search, remove, switch, edit, details (route "storeMemberPage"). */
 const StoreMemberPage = definePage<StoreMemberState>({
   name: 'StoreMemberPage',
   initState: (args: RouteArgs) => ({ shopId: typeof args?.shopId === 'string' ? args.shopId : '', groups: [], searchText: '', isLoaded: false, expanded: {} }),

@@ -38,12 +38,7 @@ const reducer = createReducer<AllocationManageAuditState, typeof AllocationManag
 /** One tap, one audit: a second "确认" while the first is out does nothing. */
 const _confirm = oneAtATime(async (ctx: Ctx) => {
   const { status, approvalSuggest, id, updateCount } = ctx.getState();
-  let done = false;
-  await httpRequest(async () => {
-    await AllocationApi.audit(id, status === 1, approvalSuggest, updateCount);
-    done = true;
-  }, { page: ctx });
-  if (!done || ctx.disposed) return;
+  if (!(await httpRequest(() => AllocationApi.audit(id, status === 1, approvalSuggest, updateCount), { page: ctx })) || ctx.disposed) return;
   Toast.tips('审核完成');
   ctx.broadcast(BroadcastActionCreator.refreshAllocationListOrDetail());
   ctx.pop();

@@ -144,12 +144,7 @@ const _submit = oneAtATime(async (ctx: Ctx) => {
   const s = ctx.getState();
   const problem = allocationProblem(s);
   if (problem) return Toast.tips(problem);
-  let done = false;
-  await httpRequest(async () => {
-    await AllocationApi.submit(s.type, s.allocationManageModel, s.imageList.map((e) => e.url));
-    done = true;
-  }, { page: ctx });
-  if (!done || ctx.disposed) return;
+  if (!(await httpRequest(() => AllocationApi.submit(s.type, s.allocationManageModel, s.imageList.map((e) => e.url)), { page: ctx })) || ctx.disposed) return;
   ctx.broadcast(BroadcastActionCreator.refreshAllocationListOrDetail());
   Toast.tips('提交成功');
   ctx.pop();

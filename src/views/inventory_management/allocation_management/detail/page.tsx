@@ -44,12 +44,7 @@ const withAllocation = (ctx: Ctx, run: (a: AllocationManageModel) => void) => {
 const _delete = oneAtATime(async (ctx: Ctx) => {
   const a = ctx.getState().record;
   if (!a || !(await confirmStockDelete(ctx))) return;
-  let done = false;
-  await httpRequest(async () => {
-    await AllocationApi.remove(a.id);
-    done = true;
-  }, { page: ctx });
-  if (!done || ctx.disposed) return;
+  if (!(await httpRequest(() => AllocationApi.remove(a.id), { page: ctx })) || ctx.disposed) return;
   Toast.tips('删除成功');
   ctx.broadcast(BroadcastActionCreator.refreshAllocationListOrDetail({ deleteOption: true }));
   ctx.pop();

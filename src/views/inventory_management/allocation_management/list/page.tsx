@@ -61,12 +61,7 @@ const confirmed = (ctx: Ctx) =>
 
 const _delete = oneAtATime(async (ctx: Ctx, a: AllocationManageModel) => {
   if (!(await confirmed(ctx))) return;
-  let done = false;
-  await httpRequest(async () => {
-    await AllocationApi.remove(a.id);
-    done = true;
-  }, { page: ctx });
-  if (!done) return;
+  if (!(await httpRequest(() => AllocationApi.remove(a.id), { page: ctx }))) return;
   Toast.tips('删除成功');
   ctx.broadcast(AllocationManageListActionCreator.onRefreshAll());
 });

@@ -99,12 +99,7 @@ const _submit = oneAtATime(async (ctx: Ctx) => {
   const r = warehouseDraft(s);
   if ('problem' in r) return Toast.tips(r.problem);
   const editing = s.warehouseModel.id != null;
-  let done = false;
-  await httpRequest(async () => {
-    await WarehouseApi.save(r.draft, editing);
-    done = true;
-  }, { page: ctx });
-  if (!done || ctx.disposed) return;
+  if (!(await httpRequest(() => WarehouseApi.save(r.draft, editing), { page: ctx })) || ctx.disposed) return;
   Toast.tips(editing ? '编辑成功' : '创建成功');
   eventBus.fire(new RefreshWarehouse());
   ctx.pop();

@@ -53,6 +53,13 @@ describe('joining by QR code', () => {
     expect(stack()).toEqual([['newbieJoinEnterprisePage', undefined]]);
   });
 
+  it('reads a field of the join card that is no text as absent, and searches the enterprise by its name', async () => {
+    get.mockImplementation(async (url) => (url === Urls.getNewMessagesCount ? { code: 200, data: 0 } : { code: 200, data: { ...joinInfo, joinCode: 7 } }) as never);
+    await scan('1002');
+    expect(tips).toEqual([]);
+    expect(stack().at(-1)).toEqual(['searchOrg', { pageType: 1, searchText: joinInfo.enterpriseName }]);
+  });
+
   it('hands the scanned text over unchanged as the one "enterpriseId", then searches the enterprise by name', async () => {
     await scan('1002 &x=1');
     expect(joinCalls()).toEqual([[Urls.getEnterpriseJoinInfo, { enterpriseId: '1002 &x=1' }]]);
@@ -65,7 +72,6 @@ describe('joining by QR code', () => {
   it.each([
     { case: 'a refusal', answer: () => Promise.resolve({ code: 400, msg: '企业不存在' }), shown: '企业不存在' },
     { case: 'data that is no map', answer: () => Promise.resolve({ code: 200, data: 'https://example.com' }), shown: '二维码识别无效，请扫码正确的二维码' },
-    { case: 'a field that is no text', answer: () => Promise.resolve({ code: 200, data: { ...joinInfo, joinCode: 7 } }), shown: '二维码识别无效，请扫码正确的二维码' },
     { case: 'no answer', answer: () => Promise.reject(new Error('offline')), shown: '网络错误' },
   ])('$case ends in "$shown" and the page stays', async ({ answer, shown }) => {
     get.mockImplementation(async (url) => (url === Urls.getNewMessagesCount ? { code: 200, data: 0 } : answer()) as never);

@@ -1,4 +1,4 @@
-import { UnreadableAnswer } from '@/common/net/envelope';
+import { UnreadableAnswer } from '@/model/kit';
 import { showFailure } from '@/common/net/failure';
 import { AuthApi } from '@/common/dao/auth_api';
 import { Toast } from '@/common/toast/toast';

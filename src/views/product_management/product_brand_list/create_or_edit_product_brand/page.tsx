@@ -55,12 +55,7 @@ const _submit = oneAtATime(async (ctx: Ctx) => {
   const r = brandDraft(s);
   if ('problem' in r) return Toast.tips(r.problem);
   const editing = isEditing(s);
-  let done = false;
-  await httpRequest(async () => {
-    await CatalogueApi.saveBrand(r.draft, editing);
-    done = true;
-  }, { page: ctx });
-  if (!done || ctx.disposed) return;
+  if (!(await httpRequest(() => CatalogueApi.saveBrand(r.draft, editing), { page: ctx })) || ctx.disposed) return;
   Toast.tips(editing ? '编辑成功' : '创建成功');
   ctx.broadcast({ type: PageActions.productBrandListOnRefreshAll });
   ctx.pop();

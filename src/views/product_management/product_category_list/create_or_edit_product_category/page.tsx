@@ -58,12 +58,7 @@ const _submit = oneAtATime(async (ctx: Ctx) => {
   const r = categoryDraft(s);
   if ('problem' in r) return Toast.tips(r.problem);
   const editing = s.id != null;
-  let done = false;
-  await httpRequest(async () => {
-    await CatalogueApi.saveCategory(r.draft, editing);
-    done = true;
-  }, { page: ctx });
-  if (!done || ctx.disposed) return;
+  if (!(await httpRequest(() => CatalogueApi.saveCategory(r.draft, editing), { page: ctx })) || ctx.disposed) return;
   Toast.tips(editing ? '编辑成功' : '创建成功');
   ctx.broadcast({ type: PageActions.productCategoryListOnRefreshAll });
   ctx.pop();

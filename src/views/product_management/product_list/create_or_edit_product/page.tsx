@@ -117,12 +117,7 @@ const _submit = oneAtATime(async (ctx: Ctx) => {
   const r = productDraft(s);
   if ('problem' in r) return Toast.tips(r.problem);
   const editing = s.productModel.id != null;
-  let done = false;
-  await httpRequest(async () => {
-    await CatalogueApi.saveProduct(r.product, editing);
-    done = true;
-  }, { page: ctx });
-  if (!done || ctx.disposed) return;
+  if (!(await httpRequest(() => CatalogueApi.saveProduct(r.product, editing), { page: ctx })) || ctx.disposed) return;
   Toast.tips(editing ? '编辑成功' : '创建成功');
   ctx.broadcast(BroadcastActionCreator.refreshProductListOrDetail());
   ctx.pop();

@@ -23,17 +23,14 @@ export const productIdentity = (p: OrderProductModel): string => `${p.comId ?? '
 /** The order type's service items on sale, as the server lists them; null when the request failed or was replaced. */
 async function fetchServices(ctx: Ctx): Promise<OrderService[] | null> {
   const orderTypeId = ctx.getState().orderTypeId;
-  let items: OrderService[] | null = null;
-  await httpRequest(
+  const items = await httpRequest(
     async () => {
       const ep = await EnterpriseDao.getEnterpriseInfoLocal();
-      const services = await OrderFormApi.serviceLists({ orderTypeId, enterpriseId: ep.epId });
-      if (!stillFor(ctx, orderTypeId)) return;
-      items = services;
+      return OrderFormApi.serviceLists({ orderTypeId, enterpriseId: ep.epId });
     },
     { showLoading: false },
   );
-  return items;
+  return items && stillFor(ctx, orderTypeId) ? items : null;
 }
 
 /** A type with exactly one service item has it chosen at once. */

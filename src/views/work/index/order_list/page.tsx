@@ -18,7 +18,7 @@ import { GlobalActionCreator, GlobalStore } from '@/global/global_store';
 import { Order } from '@/model/work/order';
 import { initConditions, initOwn, scrollControllerOf, searchArg, type FilterMap, type MainOrderListState, type WorkListConditions, type WorkListOwn } from './state';
 import { buildView } from './view';
-import { UnreadableAnswer } from '@/common/net/envelope';
+import { UnreadableAnswer } from '@/model/kit';
 
 type Ctx = EffectContext<MainOrderListState>;
 type Controls = ListControls<Order, WorkListConditions, WorkListOwn>;

@@ -20,7 +20,7 @@ const price = (v: number | null | undefined) => TextFormatUtils.formatPrice(v) ?
 const time = (v: string | null | undefined) => RelativeDateFormat.timeConversionWithG(v);
 const present = (v: string | null | undefined) => v != null && v !== '';
 
-export const addressText = (d: OrderDetail) => TextFormatUtils.formatStringList([d.provinceName, d.cityName, d.townName, d.addressDetail]);
+export const addressText = (d: OrderDetail) => TextFormatUtils.formatAddress(d.provinceName, d.cityName, d.townName, d.addressDetail);
 /** The service items' names; "-" for a list that does not read. */
 const serviceNames = (text: string | null | undefined): string => decodedOr(() => ActionTool.getServiceNames(text), '-', '服务项目');
 
@@ -33,7 +33,7 @@ async function copy(text: string): Promise<void> {
 const callIcon = <img src={assetUrl('assets/images/call_phone_blue.png')} alt="拨打" className={`${cls}-call-icon`} draggable={false} />;
 
 function ContactCard({ state, dispatch }: { state: OrderDetailState; dispatch: Dispatch }): ReactNode {
-  const d = state.orderDetail!;
+  const d = state.record!.detail;
   const contact = TextFormatUtils.formatNameAndPhone(d.contactName, d.contactPhone);
   const address = addressText(d);
   const services = serviceNames(d.serviceList);
@@ -41,7 +41,7 @@ function ContactCard({ state, dispatch }: { state: OrderDetailState; dispatch: D
     [d.isExpedited === 1, 'assets/images/ji.png', '急'],
     [state.supportedWorker, 'assets/images/support_worker.png', '协助'],
     [d.applyStatus === 2, 'assets/images/tag_review.png', '审核'],
-    [state.order?.isPending === 1, 'assets/images/icon_synergy.png', '协同'],
+    [state.record?.order.isPending === 1, 'assets/images/icon_synergy.png', '协同'],
   ];
   return (
     <div className={`${cls}-contact`}>
@@ -74,7 +74,7 @@ function ContactCard({ state, dispatch }: { state: OrderDetailState; dispatch: D
         <_ExpandedIconItem
           icon="assets/images/location_icon_blue.png"
           label="地址导航"
-          onTap={() => void navigation(address, state.order?.contactLatitude, state.order?.contactLongitude)}
+          onTap={() => void navigation(address, state.record?.order.contactLatitude, state.record?.order.contactLongitude)}
         />
       </div>
     </div>
@@ -82,7 +82,7 @@ function ContactCard({ state, dispatch }: { state: OrderDetailState; dispatch: D
 }
 
 function supplementRows(state: OrderDetailState, dispatch: Dispatch): TableInfoData[] {
-  const d = state.orderDetail!;
+  const d = state.record!.detail;
   const rows: TableInfoData[] = [];
   if (!RelativeDateFormat.isEmpty(d.expectTime)) rows.push({ title: '期望时间', value: time(d.expectTime) });
   const texts: Array<[string, string | null | undefined]> = [
@@ -108,7 +108,7 @@ function supplementRows(state: OrderDetailState, dispatch: Dispatch): TableInfoD
 }
 
 function orderInfoRows(state: OrderDetailState): TableInfoData[] {
-  const d = state.orderDetail!;
+  const d = state.record!.detail;
   const created: TableInfoData = { title: '下单时间', value: time(d.createdAt) };
   const finalPrice: TableInfoData = { title: '服务项目实价', value: price(d.getFinalPrice()), valueColor: colorVar('mainRemindColor'), valueFontWeight: 500 };
   const preIncome: TableInfoData = { title: '预收金额', value: price(d.preIncome ?? 0) };
@@ -127,7 +127,7 @@ function orderInfoRows(state: OrderDetailState): TableInfoData[] {
 }
 
 export function _BasicInfo({ state, dispatch }: { state: OrderDetailState; dispatch: Dispatch }): ReactNode {
-  const d = state.orderDetail;
+  const d = state.record?.detail;
   if (!d) return null;
   const products = state.productList;
   const shown = state.associationInfoMore ? products : products.slice(0, 2);

@@ -43,7 +43,7 @@ export function _SettleStatus({ settleStatus, dispatch }: { settleStatus: number
 
 /** The notes under the status title: overtime, booking, reasons, settlement, suspension. */
 export function _OrderStatusDesc({ state, dispatch }: { state: OrderDetailState; dispatch: Dispatch }): ReactNode {
-  const d = state.orderDetail;
+  const d = state.record?.detail;
   if (!d) return null;
   const rows: ReactNode[] = [];
   const gap = (key: string) => rows.length > 0 && rows.push(<div key={key} className={`${cls}-gap16`} />);
@@ -81,7 +81,7 @@ export function _Header({ state, dispatch }: { state: OrderDetailState; dispatch
   return (
     <div className={`${cls}-header`}>
       <div className={`${cls}-header-row`} role="button" tabIndex={0} aria-label="订单路由" onClick={() => dispatch({ type: OrderDetailAction.onOrderRoutes })}>
-        <span className={`${cls}-status ${textStyleClass('firstLevelTextColorBold44')}`}>{orderStatusLabel(state.orderDetail?.status)}</span>
+        <span className={`${cls}-status ${textStyleClass('firstLevelTextColorBold44')}`}>{orderStatusLabel(state.record?.detail.status)}</span>
         <img
           ref={guideKey as React.Ref<HTMLImageElement> | undefined}
           className={`${cls}-routes-arrow`}

@@ -50,7 +50,7 @@ const blueButton = (text: string, onTap: () => void, size = 24) => (
 const applyResult = (s: number | null | undefined) => (s === 1 ? '审核通过' : s === 2 ? '审核驳回' : '-');
 
 export function _ServiceInfo({ state, dispatch }: { state: OrderDetailState; dispatch: Dispatch }): ReactNode {
-  const d = state.orderDetail;
+  const d = state.record?.detail;
   if (!d) return null;
   const status = d.status ?? -1;
   const progress = state.orderProgressList;
@@ -75,7 +75,7 @@ export function _ServiceInfo({ state, dispatch }: { state: OrderDetailState; dis
             TableInfoData.customContent('预约时间', () => (
               <span className={`${cls}-value-with-button`}>
                 <span className={textStyleClass('firstLevelTextColor30')}>{bookText}</span>
-                {canRebook && blueButton('修改预约', () => dispatch(OrderDetailActionCreator.actionBarBtnClick('修改预约', state.order)))}
+                {canRebook && blueButton('修改预约', () => dispatch(OrderDetailActionCreator.actionBarBtnClick('修改预约', state.record?.order ?? null)))}
               </span>
             )),
             { title: '预约备注', value: orDash(d.bookRemark) },

@@ -13,7 +13,6 @@ import type { Action } from '@/framework/page';
 import { Groups } from '@/model/common/groups';
 import type { Order } from '@/model/work/order';
 import type { Ctx } from '../effect';
-import { getOrderDetailData } from '../effect';
 import type { OrderDetailState } from '../state';
 
 /** Permission of sending an SMS to the order's customer. */
@@ -55,8 +54,11 @@ export function preselectedGroup(groups: readonly Groups[], order: Pick<Order, '
   return i < 0 ? 0 : i;
 }
 
-function reloadAndNotify(ctx: Ctx, orderId: string | null | undefined): void {
-  getOrderDetailData(ctx);
+/** Asks for the page's order again. */
+type Reload = (ctx: Ctx) => void;
+
+function reloadAndNotify(ctx: Ctx, reload: Reload, orderId: string | null | undefined): void {
+  reload(ctx);
   eventBus.fire(new RefreshData(orderId ?? null, false));
 }
 
@@ -94,7 +96,7 @@ function actOnOrder(ctx: Ctx, request: (orderId: string) => Promise<void>, done:
     });
 }
 
-function _showDistPicker(ctx: Ctx, groups: Groups[], { disType = 0, selectedIndex = 0 }: { disType?: number; selectedIndex?: number } = {}): void {
+function _showDistPicker(ctx: Ctx, reload: Reload, groups: Groups[], { disType = 0, selectedIndex = 0 }: { disType?: number; selectedIndex?: number } = {}): void {
   void PickerUtils.showStringListPicker(
     groups.map((g) => g.title ?? ''),
     (index) => {
@@ -104,7 +106,7 @@ function _showDistPicker(ctx: Ctx, groups: Groups[], { disType = 0, selectedInde
       OrderDetailApi.orderSetGroup(group.id, [orderId], disType)
         .then(() => {
           Toast.tips('分发成功');
-          reloadAndNotify(ctx, orderId);
+          reloadAndNotify(ctx, reload, orderId);
         })
         .catch((e: unknown) => showFailure(e, errorText(e), { refused: '网络异常！', page: ctx }));
     },
@@ -113,12 +115,12 @@ function _showDistPicker(ctx: Ctx, groups: Groups[], { disType = 0, selectedInde
   );
 }
 
-function distribute(ctx: Ctx, again: boolean, order: Order): void {
+function distribute(ctx: Ctx, reload: Reload, again: boolean, order: Order): void {
   OrderDetailApi.orderGetGroups()
     .then((groups) => {
       if (groups == null) return Toast.tips('分发组列表数据为空');
-      if (again) _showDistPicker(ctx, groups, { disType: 1, selectedIndex: preselectedGroup(groups, order) });
-      else _showDistPicker(ctx, groups);
+      if (again) _showDistPicker(ctx, reload, groups, { disType: 1, selectedIndex: preselectedGroup(groups, order) });
+      else _showDistPicker(ctx, reload, groups);
     })
     .catch((e: unknown) => showFailure(e, again ? '分发组列表数据为空' : errorText(e), { refused: again ? '请求出错！' : '网络异常！', page: ctx }));
 }
@@ -149,10 +151,10 @@ type Label = (typeof labels)[number];
 const isLabel = (l: string): l is Label => (labels as readonly string[]).includes(l);
 
 /** Runs the order action of a tapped button of the detail's action bar, by its label. */
-export function _actionBarBtnClick(a: Action<[string, Order | null]>, ctx: Ctx): void {
+export function _actionBarBtnClick(a: Action<[string, Order | null]>, ctx: Ctx, reload: Reload): void {
   const label = a.payload?.[0] ?? '';
   const state = ctx.getState();
-  const order = state.order;
+  const order = state.record?.order;
   if (!isLabel(label) || !order) return;
   const orderId = order.orderId;
   const json = () => order.toJson();
@@ -205,27 +207,27 @@ export function _actionBarBtnClick(a: Action<[string, Order | null]>, ctx: Ctx):
       return push(ctx, 'settlementPage', { type, orderId });
     }
     case '分发':
-      return distribute(ctx, false, order);
+      return distribute(ctx, reload, false, order);
     case '重新分发':
-      return distribute(ctx, true, order);
+      return distribute(ctx, reload, true, order);
     case '抢单':
       return confirm(ctx, '抢单后记得实时跟进订单服务进度', () =>
-        actOnOrder(ctx, OrderDetailApi.orderGrab, () => (Toast.tips('抢单成功'), reloadAndNotify(ctx, orderId)), '抢单失败！'),
+        actOnOrder(ctx, OrderDetailApi.orderGrab, () => (Toast.tips('抢单成功'), reloadAndNotify(ctx, reload, orderId)), '抢单失败！'),
       );
     case '接单':
       return confirm(
         ctx,
         '接单后记得实时跟进订单服务进度',
-        () => actOnOrder(ctx, OrderDetailApi.orderTake, () => (Toast.tips('接单成功'), reloadAndNotify(ctx, orderId)), '操作失败！', { overlay: true }),
+        () => actOnOrder(ctx, OrderDetailApi.orderTake, () => (Toast.tips('接单成功'), reloadAndNotify(ctx, reload, orderId)), '操作失败！', { overlay: true }),
         { note: agent },
       );
     case '加急':
       return confirm(ctx, '加急操作，会消息通知所有订单相关人员，请谨慎操作。', () =>
-        actOnOrder(ctx, (id) => OrderDetailApi.orderExpedited(id, true), () => reloadAndNotify(ctx, orderId), errorText),
+        actOnOrder(ctx, (id) => OrderDetailApi.orderExpedited(id, true), () => reloadAndNotify(ctx, reload, orderId), errorText),
       );
     case '不加急':
       return confirm(ctx, '取消加急操作后，订单相关人员不能再看到订单的加急标识，您可在需要时重新加急订单。', () =>
-        actOnOrder(ctx, (id) => OrderDetailApi.orderExpedited(id, false), () => reloadAndNotify(ctx, orderId), errorText),
+        actOnOrder(ctx, (id) => OrderDetailApi.orderExpedited(id, false), () => reloadAndNotify(ctx, reload, orderId), errorText),
       );
     case '删除':
       return deleteOrder(ctx, order);

@@ -30,7 +30,7 @@ function _onCancelIncome(a: Action<IncomeModel>, ctx: Ctx): void {
 
 function _callPhone(a: Action<[string, string]>, ctx: Ctx): void {
   const [name, phone] = a.payload ?? ['', ''];
-  const orderId = ctx.getState().orderDetail?.orderId;
+  const orderId = ctx.getState().orderId;
   void callPhone(phone, {
     onCall: () => {
     // The record is only a note on the order: its answer and failure do not concern the caller.
@@ -40,8 +40,7 @@ function _callPhone(a: Action<[string, string]>, ctx: Ctx): void {
 }
 
 const orderIdOf = (ctx: Ctx) => ctx.getState().orderId;
-const detailOrderId = (ctx: Ctx) => ctx.getState().orderDetail?.orderId;
-const contactName = (ctx: Ctx) => ctx.getState().orderDetail?.contactName;
+const contactName = (ctx: Ctx) => ctx.getState().record?.detail.contactName;
 
 /** The detail's smaller entry points: links, incomes, reasons, calls. */
 export const sideEffects = {
@@ -50,12 +49,12 @@ export const sideEffects = {
   [OrderDetailAction.onInviteEvaluate]: (_a: Action, ctx: Ctx) => push(ctx, 'orderInviteEvaluatePage', { orderId: orderIdOf(ctx) }),
   [OrderDetailAction.openOrderSettleSpeedPage]: (_a: Action, ctx: Ctx) => push(ctx, 'orderSettleSpeedPage', { orderId: orderIdOf(ctx) }),
   [OrderDetailAction.onOrderRoutes]: (_a: Action, ctx: Ctx) => showSheet(ctx, 'orderRoutesPage', { id: orderIdOf(ctx) }),
-  [OrderDetailAction.settleBack]: (_a: Action, ctx: Ctx) => showSheet(ctx, 'settlementRollbackPage', { orderId: detailOrderId(ctx) }),
+  [OrderDetailAction.settleBack]: (_a: Action, ctx: Ctx) => showSheet(ctx, 'settlementRollbackPage', { orderId: orderIdOf(ctx) }),
   [OrderDetailAction.onIncomeItem]: (a: Action<IncomeModel>, ctx: Ctx) => push(ctx, 'incomeDetailPage', { incomeId: a.payload?.id, type: 0 }),
   [OrderDetailAction.onCollection]: (a: Action<IncomeModel>, ctx: Ctx) => push(ctx, 'incomeCollectionPage', { incomeId: a.payload?.id, type: 0 }),
   [OrderDetailAction.onAudit]: (a: Action<IncomeModel>, ctx: Ctx) => a.payload && openIncomeAudit(ctx, 0, a.payload),
   [OrderDetailAction.onAddIncome]: (_a: Action, ctx: Ctx) =>
-    showSheet(ctx, 'createOrEditIncomePage', { isEdit: false, type: 0, orderId: detailOrderId(ctx), contactName: contactName(ctx) }),
+    showSheet(ctx, 'createOrEditIncomePage', { isEdit: false, type: 0, orderId: orderIdOf(ctx), contactName: contactName(ctx) }),
   [OrderDetailAction.onEditIncome]: (a: Action<IncomeModel>, ctx: Ctx) =>
     showSheet(ctx, 'createOrEditIncomePage', {
       isEdit: true,

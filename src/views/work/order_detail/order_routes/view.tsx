@@ -28,11 +28,14 @@ export function buildView(state: OrderRoutesState, _dispatch: Dispatch): ReactNo
   return (
     <CommonBottomSheet
       title="订单路由"
+      className={cls}
       builder={() => (
         <div className={`${cls}-body`}>
           <PlaceholderWidget isLoaded={state.isLoaded} isEmpty={state.dynamicList.length === 0}>
             <OverScroll>
-              <RouteTimeline tiles={tiles} />
+              <div className={`${cls}-scroll`}>
+                <RouteTimeline tiles={tiles} />
+              </div>
             </OverScroll>
           </PlaceholderWidget>
         </div>

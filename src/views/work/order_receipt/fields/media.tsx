@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { TextStyles } from '@/common/theme/text_styles';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { storedFileUrl } from '@/common/config/urls';
+import { storedFileUrl } from '@/common/config/stored_files';
 import { assetUrl } from '@/common/utils/asset_url';
 import { RequiredTitle } from '@/common/widget/common/item_widget/required_title';
 import { UploadImageVideo, type FileEntry } from '@/common/widget/upload_image_video_widget';

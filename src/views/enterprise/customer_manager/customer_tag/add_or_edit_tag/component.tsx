@@ -24,12 +24,7 @@ export const { AddOrEditTagAction } = defineActions('AddOrEditTagAction', { comm
 
 /** Saves the tag; true once the sheet may close. A failure leaves the sheet open with its input. */
 async function _commit(s: AddOrEditTagState, saved: (s: AddOrEditTagState) => void): Promise<boolean> {
-  let done = false;
-  await httpRequest(async () => {
-    await CustomerApi.saveCustomerTag({ ...(s.isEdit ? { id: s.editTagId } : {}), name: s.nameText, remark: s.remarkText });
-    done = true;
-  });
-  if (!done) return false;
+  if (!(await httpRequest(() => CustomerApi.saveCustomerTag({ ...(s.isEdit ? { id: s.editTagId } : {}), name: s.nameText, remark: s.remarkText })))) return false;
   Toast.tips(s.isEdit ? '编辑成功' : '创建成功');
   saved(s);
   return true;

@@ -1,7 +1,7 @@
 import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { eventBus, RefreshGoodsCategory } from '@/common/bus/event_bus';
-import { CategoryApi } from '@/common/dao/shop_api';
+import { CategoryApi, type GoodsCategoryDraft } from '@/common/dao/shop_api';
 import { mainBgColor } from '@/common/theme/colors';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -17,8 +17,17 @@ import { isJsonMap } from '@/model/kit';
 import { GoodsCategoryModel } from '@/model/shop/goods_model';
 import './view.css';
 
-/** The category under edit, by the record's JSON keys. */
-export type CategoryForm = Record<string, unknown>;
+/** The category under edit, with the names the form shows of its parent and its status. */
+export interface CategoryForm {
+  id: number | null;
+  parentId: number | null;
+  parentTxt: string | null;
+  /** "P" enabled, "R" disabled. */
+  status: string | null;
+  statusTxt: string | null;
+  name: string | null;
+  remark: string | null;
+}
 
 export interface CreateOrEditGoodsCategoryState {
   /** 1 create, 2 edit. */
@@ -66,12 +75,19 @@ function _onSelectParentCategory(ctx: Ctx): void {
   );
 }
 
+/** The first check that fails, as its toast; then the category to save. */
+export function categoryDraft(c: CategoryForm): { problem: string } | { draft: GoodsCategoryDraft } {
+  if (c.name == null || c.name === '') return { problem: '请先输入分类名称' };
+  if (c.status == null || c.status === '') return { problem: '请先选择分类状态' };
+  return { draft: { id: c.id, parentId: c.parentId, status: c.status, name: c.name, remark: c.remark } };
+}
+
 const _onSubmit = oneAtATime(async (ctx: Ctx) => {
-  const { type, goodsCategoryModel: c } = ctx.getState();
-  if (c.name == null || c.name === '') return Toast.tips('请先输入分类名称');
-  if (c.status == null || c.status === '') return Toast.tips('请先选择分类状态');
+  const { type, goodsCategoryModel } = ctx.getState();
+  const r = categoryDraft(goodsCategoryModel);
+  if ('problem' in r) return Toast.tips(r.problem);
   try {
-    await Toast.during(() => CategoryApi.save(type === 1, c));
+    await Toast.during(() => CategoryApi.save(type === 1, r.draft));
     Toast.tips(type === 1 ? '创建成功' : '编辑成功');
     eventBus.fire(new RefreshGoodsCategory());
     if (!ctx.disposed) ctx.navigator.pop();
@@ -127,13 +143,20 @@ function buildView(s: CreateOrEditGoodsCategoryState, dispatch: Dispatch, ctx: C
   );
 }
 
+/** The category handed over to edit; a new one starts enabled. */
+function formOf(args: RouteArgs): CategoryForm {
+  if (!isJsonMap(args?.goodsCategoryModel)) return { id: null, parentId: null, parentTxt: null, status: 'P', statusTxt: '启用', name: null, remark: null };
+  const c = GoodsCategoryModel.fromJson(args.goodsCategoryModel);
+  return { id: c.id, parentId: c.parentId, parentTxt: c.parentTxt, status: c.status, statusTxt: c.statusTxt, name: c.name, remark: c.remark };
+}
+
 /** Creates a goods category or edits one (route "createOrEditGoodsCategoryPage"). */
 const CreateOrEditGoodsCategoryPage = definePage<CreateOrEditGoodsCategoryState>({
   name: 'CreateOrEditGoodsCategoryPage',
   initState: (args: RouteArgs) => ({
     type: Number(args?.type ?? 1) === 2 ? 2 : 1,
     parentList: [],
-    goodsCategoryModel: isJsonMap(args?.goodsCategoryModel) ? GoodsCategoryModel.fromJson(args.goodsCategoryModel).toJson() : { status: 'P', statusTxt: '启用' },
+    goodsCategoryModel: formOf(args),
   }),
   reducer,
   effect,

@@ -14,6 +14,7 @@ const { page } = defineDetailPage({
   actions: 'GoodsDetailAction',
   extra: { init: (args: RouteArgs) => ({ id: intArg(args?.id) }) },
   retry: true,
+  failure: { fallback: '网络错误' },
   load: (ctx: EffectContext<GoodsDetailState>) => GoodsApi.getGoods(ctx.getState().id),
   reloadOn: [RefreshGoods],
   view: (s, _dispatch, ctx, _C, body) => buildView(s, ctx, body),

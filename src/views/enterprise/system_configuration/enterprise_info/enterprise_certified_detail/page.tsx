@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { OwnFault } from '@/common/net/failure';
 import { EnterpriseProfileApi } from '@/common/dao/enterprise_profile_api';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -81,7 +82,7 @@ const { page: EnterpriseCertifiedDetailPage, actions } = defineDetailPage({
   load: async (): Promise<EnterpriseCertifiedModel> => {
     const m = await EnterpriseProfileApi.getCertification();
     // An application that is not there is as good as a failed load.
-    if (!m) throw new Error('未知错误');
+    if (!m) throw new OwnFault('未知错误');
     return m;
   },
   view: (s, dispatch, ctx) => buildView(s, dispatch, ctx),

@@ -61,8 +61,10 @@ const _submit = oneAtATime(async (ctx: Ctx) => {
     showFailure(e, undefined, { page: ctx });
     return;
   }
+  // A form already left says nothing, its success included.
+  if (ctx.disposed) return;
   Toast.tips('编辑成功');
-  if (!ctx.disposed) ctx.navigator.pop(saved);
+  ctx.navigator.pop(saved);
 });
 
 const effect = createEffect<EditOrderTypeState, typeof EditOrderTypeActionCreator>({

@@ -44,8 +44,8 @@ export const reducer = createReducer<SelectOtherWayCollectionState, typeof Selec
 
 type Ctx = EffectContext<SelectOtherWayCollectionState>;
 
-function _getData(ctx: Ctx): Promise<void> {
-  return httpRequest(async () => {
+async function _getData(ctx: Ctx): Promise<void> {
+  await httpRequest(async () => {
     const list = await IncomeApi.otherChannels();
     if (ctx.disposed) return;
     const recorded = list.find((x) => ctx.getState().channel != null && x.channel === ctx.getState().channel);

@@ -1,0 +1,184 @@
+/**
+ * The statistics reports of an enterprise, each figure counted from the records the day writes: the orders and their
+ * route, the collections, the staff settlements and the customer book. A report has a row for each of its people; a
+ * period that holds nothing of the report's has no rows at all.
+ */
+import type { Db } from './db';
+import type { MemberBookRow } from './seed/member_book';
+import type { OrderRow } from './seed/orders';
+import type { CustomerRow } from './seed/customers';
+
+/** The calendar days a report covers, both included; null: every day. */
+export type Period = { startDate: string; endDate: string } | null;
+
+export type ReportRow = Record<string, unknown> & { phone: string };
+
+const dayOf = (v: unknown) => String(v ?? '').slice(0, 10);
+export const inPeriod = (day: string, p: Period) => day !== '' && (p == null || (day >= p.startDate && day <= p.endDate));
+const percent = (part: number, whole: number) => (whole === 0 ? '0%' : `${((part / whole) * 100).toFixed(2)}%`);
+const money = (n: number) => Math.round(n * 100) / 100;
+const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+/** The enterprise's orders that are not deleted. */
+const ordersOf = (db: Db, epId: string) => db.orders.filter((o) => o.enterprise_id === epId && o.is_delete !== 1);
+
+/** When the order went to its master: its last dispatch in the route, else when it was made. */
+function assignedDay(db: Db, o: OrderRow): string {
+  const dispatched = db.orderRoutes.filter((r) => r.order_id === o.order_id && (r.op_type === 2 || r.op_type === 3)).map((r) => r.created_at);
+  return dayOf(dispatched.sort().at(-1) ?? o.created_at);
+}
+
+/** Rows for everyone when the period holds anything of the report's, else none; at scale every scaled member has one. */
+const rowsIfAny = (db: Db, any: boolean, people: readonly MemberBookRow[], row: (m: MemberBookRow) => ReportRow) => (any || db.reportRows != null ? people.map(row) : []);
+
+/** The order takers' report: the orders each person placed in the period, by where they stand now. */
+export function customerServiceRows(db: Db, epId: string, people: readonly MemberBookRow[], period: Period): ReportRow[] {
+  const placed = ordersOf(db, epId).filter((o) => inPeriod(dayOf(o.created_at), period));
+  return rowsIfAny(db, placed.length > 0, people, (m) => {
+    const own = placed.filter((o) => o.created_phone === m.phone);
+    const count = (status: number) => own.filter((o) => o.status === status).length;
+    return {
+      userId: m.userId,
+      userName: m.userName,
+      phone: m.phone,
+      createNum: own.length,
+      finishNum: count(7),
+      finishRate: percent(count(7), own.length),
+      abnormalNum: count(8),
+      waitTakeNum: count(2),
+      waitBookNum: count(4),
+      waitServiceNum: count(5),
+      servingNum: count(6),
+      waitReviewNum: count(13),
+      waitGrabNum: count(3),
+    };
+  });
+}
+
+/** Statuses of an order its master still works on: to accept, to book, to serve, in service, in review. */
+const inProgress = new Set([2, 4, 5, 6, 13]);
+
+/** The masters' completion report: the orders given to each master in the period and what became of them. */
+export function masterCompletionRows(db: Db, epId: string, people: readonly MemberBookRow[], period: Period): ReportRow[] {
+  const given = ordersOf(db, epId).filter((o) => o.master_id && inPeriod(assignedDay(db, o), period));
+  const collected = new Map<string, number>();
+  for (const b of db.orderDetails.incomes) if (b.status === 'success') collected.set(b.orderId, (collected.get(b.orderId) ?? 0) + num(b.amount));
+  return rowsIfAny(db, given.length > 0, people, (m) => {
+    const own = given.filter((o) => o.master_id === m.userId);
+    const finished = own.filter((o) => o.status === 7);
+    const finishNum = finished.length;
+    const checkinNum = own.filter((o) => String(o.sign_up_time ?? '') !== '').length;
+    const takenIn = (orders: readonly OrderRow[]) => money(orders.reduce((sum, o) => sum + (collected.get(o.order_id) ?? 0), 0));
+    const incomeAmount = takenIn(own);
+    return {
+      masterId: m.userId,
+      masterName: m.userName,
+      phone: m.phone,
+      distNum: own.length,
+      finishNum,
+      finishRate: percent(finishNum, own.length),
+      incomeAmount,
+      finishAvPrice: finishNum === 0 ? 0 : money(takenIn(finished) / finishNum),
+      checkinNum,
+      checkinRate: percent(checkinNum, own.length),
+      abnormalNum: own.filter((o) => o.status === 8).length,
+      inProgressNum: own.filter((o) => inProgress.has(o.status)).length,
+    };
+  });
+}
+
+/** The masters' open orders, counted by status now. */
+export function masterOrderRows(db: Db, epId: string, people: readonly MemberBookRow[]): ReportRow[] {
+  const open = ordersOf(db, epId).filter((o) => o.master_id && [2, 4, 5, 6, 8].includes(o.status));
+  return rowsIfAny(db, open.length > 0, people, (m) => {
+    const count = (status: number) => open.filter((o) => o.master_id === m.userId && o.status === status).length;
+    return { masterName: m.userName, phone: m.phone, waitTakeNum: count(2), waitBookNum: count(4), waitServiceNum: count(5), servingNum: count(6), abnormalNum: count(8) };
+  });
+}
+
+/** The staff settlements whose order was completed in the period, a settlement counting for each of its people. */
+export function staffSettlementRows(db: Db, epId: string, people: readonly MemberBookRow[], period: Period): ReportRow[] {
+  const finished = new Map(ordersOf(db, epId).map((o) => [o.order_id, dayOf(o.finish_time)]));
+  const settlements = db.staffSettlements.filter((s) => s.enterpriseId === epId && inPeriod(finished.get(s.orderId) ?? '', period));
+  return rowsIfAny(db, settlements.length > 0, people, (m) => {
+    const lines = settlements.flatMap((s) => s.lines.filter((l) => l.staffId === m.userId).map((l) => ({ settled: s.settleStatus === 3, total: num(l.settleTotal) })));
+    const settled = lines.filter((l) => l.settled);
+    return {
+      masterId: m.userId,
+      masterName: m.userName,
+      phone: m.phone,
+      settleNum: settled.length,
+      noSettleNum: lines.length - settled.length,
+      settlePrice: money(settled.reduce((sum, l) => sum + l.total, 0)),
+    };
+  });
+}
+
+/** The master reports' people: the master role, and whoever else an order or a settlement names. */
+export function mastersOf(db: Db, epId: string, people: readonly MemberBookRow[]): MemberBookRow[] {
+  const working = new Set([
+    ...ordersOf(db, epId).map((o) => String(o.master_id ?? '')),
+    ...db.staffSettlements.filter((s) => s.enterpriseId === epId).flatMap((s) => s.lines.map((l) => l.staffId)),
+  ]);
+  return people.filter((m) => m.roleId === 2 || working.has(m.userId));
+}
+
+/** The customer a finished order served: the customer it names, else the one of its phone. */
+function customerOf(customers: readonly CustomerRow[], o: OrderRow): CustomerRow | undefined {
+  const id = Number(o.contact_id);
+  const phone = String(o.contact_phone ?? '');
+  return customers.find((c) => c.id === id) ?? (phone === '' ? undefined : customers.find((c) => c.contact_phone === phone));
+}
+
+/** What the customer analysis reads: the enterprise's customers, and the customers served on each day. */
+function customerDays(db: Db, epId: string) {
+  const customers = db.customerBook.customers.filter((c) => c.enterprise_id === epId);
+  const served = (keep: (day: string) => boolean) => {
+    const ids = new Set<number>();
+    for (const o of ordersOf(db, epId)) {
+      if (o.status !== 7 || !keep(dayOf(o.finish_time))) continue;
+      const c = customerOf(customers, o);
+      if (c) ids.add(c.id);
+    }
+    return ids.size;
+  };
+  const created = (keep: (day: string) => boolean) => customers.filter((c) => keep(dayOf(c.create_time))).length;
+  return { customers, served, created };
+}
+
+/** This month's customers served and added, each against last month, and all of them. */
+export function customerBoard(db: Db, epId: string, today: string) {
+  const { customers, served, created } = customerDays(db, epId);
+  const month = today.slice(0, 7);
+  const [y, m] = month.split('-').map(Number);
+  const lastMonth = `${m === 1 ? y - 1 : y}-${String(m === 1 ? 12 : m - 1).padStart(2, '0')}`;
+  const inMonth = (mm: string) => (day: string) => day.startsWith(mm);
+  const monthServiceNum = served(inMonth(month));
+  const monthCreateNum = created(inMonth(month));
+  return {
+    monthServiceNum,
+    monthServiceRiseNum: monthServiceNum - served(inMonth(lastMonth)),
+    monthCreateNum,
+    monthCreateRiseNum: monthCreateNum - created(inMonth(lastMonth)),
+    totalNum: customers.length,
+  };
+}
+
+/** The customers served and added on each of `days`. */
+export function customerSeries(db: Db, epId: string, days: readonly string[]) {
+  const { served, created } = customerDays(db, epId);
+  const series = (itemId: string, itemName: string, f: (day: string) => number) => ({ itemId, itemName, dayList: days.map((day) => ({ day, num: f(day) })) });
+  return [series('service', '服务客户', (day) => served((d) => d === day)), series('create', '新增客户', (day) => created((d) => d === day))];
+}
+
+/** Each customer tag with the customers that carry it and their share of all customers. */
+export function customerTagRows(db: Db, epId: string): Array<Record<string, unknown>> {
+  const customers = db.customerBook.customers.filter((c) => c.enterprise_id === epId);
+  return db.customerBook.tags
+    .filter((t) => t.enterprise_id === epId)
+    .map((t) => {
+      const contactNum = customers.filter((c) => c.label.split(',').includes(String(t.id))).length;
+      const rate = customers.length === 0 ? 0 : contactNum / customers.length;
+      return { id: t.id, labelName: t.label_name, labelRemark: t.label_remark ?? '', contactNum, contactRate: rate, contactRateTxt: `${(rate * 100).toFixed(2)}%` };
+    });
+}

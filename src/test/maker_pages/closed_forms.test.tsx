@@ -1,0 +1,92 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EnterpriseDao } from '@/common/dao/enterprise_dao';
+import { releaseFakeNet, settle, useFakeNet as installFakeNet, type FakeTransport, type ScriptedReply } from '@/common/net/testing/net_test_kit';
+import { Toast } from '@/common/toast/toast';
+import { navigator } from '@/framework/navigator';
+import type { PageUnit, RouteArgs } from '@/framework/page';
+import { mountPage } from '@/framework/testing/mount_page';
+import { EnterpriseInfo } from '@/model/enterprise_info';
+import EditOrderTypePage from '@/views/enterprise/system_configuration/order_setting/edit_order_type/page';
+import CreateOrEditProductBrandPage from '@/views/product_management/product_brand_list/create_or_edit_product_brand/page';
+import CreateOrEditProductCategoryPage from '@/views/product_management/product_category_list/create_or_edit_product_category/page';
+
+// A form closed while its save is out: whatever the answer, nobody is told (no toast), and the save asks once.
+
+vi.setConfig({ testTimeout: 60_000 });
+
+let fake: FakeTransport;
+const told: string[] = [];
+
+beforeEach(() => {
+  fake = installFakeNet();
+  told.length = 0;
+  vi.spyOn(EnterpriseDao, 'getEnterpriseInfoLocal').mockResolvedValue(new EnterpriseInfo({ ...EnterpriseInfo.getDefault().toJson(), epId: '1001' }));
+  for (const quiet of ['loadNoTap', 'load', 'close'] as const) vi.spyOn(Toast, quiet).mockImplementation(() => {});
+  for (const tell of ['tips', 'toast', 'tipsSuccess'] as const) vi.spyOn(Toast, tell).mockImplementation((m: unknown) => void told.push(String(m)));
+});
+afterEach(() => {
+  while (navigator.canPop()) act(() => navigator.pop());
+  releaseFakeNet();
+  vi.restoreAllMocks();
+});
+
+interface FormRow {
+  name: string;
+  page: PageUnit;
+  /** Opened on a record, so the save needs nothing typed. */
+  args: RouteArgs;
+  /** The address the save goes to. */
+  save: string;
+  /** The button that saves. */
+  button: string;
+}
+
+const forms: FormRow[] = [
+  {
+    name: 'createOrEditProductBrandPage',
+    page: CreateOrEditProductBrandPage,
+    args: { productBrandModel: { id: 5, brandName: '林内', brandNum: 'PP5' } },
+    save: '/business/commodity/brand/update',
+    button: '提交',
+  },
+  {
+    name: 'editOrderType',
+    page: EditOrderTypePage,
+    args: { orderTypeModel: { order_type_id: 11, order_type_name: '空调安装', pic_url: 'a.png', status: 1, describe: '' } },
+    save: '/enterprise/orderType/modify',
+    button: '提交',
+  },
+  {
+    name: 'createOrEditProductCategoryPage',
+    page: CreateOrEditProductCategoryPage,
+    args: { productCategoryModel: { id: 3, categoryName: '滤芯', status: 1 } },
+    save: '/business/commodity/category/update',
+    button: '提交',
+  },
+];
+
+const answers: Array<[string, ScriptedReply]> = [
+  ['refused', { status: 200, body: { code: 500, msg: '名称已存在', data: null } }],
+  ['lost', { timeout: 'receive' }],
+  // An id as "data" answers the order type's save; the other saves read nothing of it.
+  ['saved', { status: 200, body: { code: 200, msg: 'ok', data: 11 } }],
+];
+
+describe('a form closed during its save', () => {
+  it.each(forms.flatMap((f) => answers.map(([kind, reply]) => [f.name, kind, f, reply] as const)))('%s, the save %s: nothing is told', async (_name, _kind, form, reply) => {
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    fake.on((r) => r.url.includes(form.save), async () => (await held, reply));
+    fake.on(() => true, { status: 200, body: { code: 200, msg: 'ok', data: null } });
+    const view = mountPage(form.page, { name: form.name, args: form.args });
+    await act(() => settle());
+    fireEvent.click(screen.getByText(form.button));
+    await act(() => settle());
+    expect(fake.requests.filter((r) => r.url.includes(form.save))).toHaveLength(1);
+    view.unmount();
+    answer();
+    await act(() => settle());
+    expect(told).toEqual([]);
+  });
+});

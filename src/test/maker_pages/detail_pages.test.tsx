@@ -1,0 +1,299 @@
+import { afterEach, beforeEach, describe, it, vi } from 'vitest';
+import { BroadcastActionCreator, BroadcastConstants } from '@/common/broadcast/broadcast_action';
+import {
+  RefreshAutoDispatch,
+  RefreshCustomerDeviceListData,
+  RefreshCustomerInfoData,
+  RefreshCustomerServicePlanListData,
+  RefreshCustomerServiceRemindListData,
+  RefreshData,
+  RefreshEnterpriseInfo,
+  RefreshGoods,
+  RefreshGoodsCategory,
+  RefreshIncome,
+  RefreshShopAfterSales,
+  RefreshShopOrder,
+  RefreshSignature,
+  RefreshSmsTask,
+  RefreshWarehouse,
+} from '@/common/bus/event_bus';
+import MasterDetailPage from '@/views/enterprise/master_manage/master_detail/page';
+import MemberDetailPage from '@/views/enterprise/member_manage/member_detail/page';
+import CustomerDetailPage from '@/views/enterprise/customer_manager/customer_detail/page';
+import CustomerDeviceDetailPage from '@/views/enterprise/customer_manager/customer_device/customer_device_detail/page';
+import ServicePlanDetailPage from '@/views/enterprise/customer_manager/customer_service_plan/plan_detail/page';
+import ReminderDetailPage from '@/views/enterprise/customer_manager/customer_service_reminder/remind_detail/page';
+import SignatureDetailPage from '@/views/enterprise/makerting_sms/signature_manage/signature_detail/page';
+import SmsTaskDetailPage from '@/views/enterprise/makerting_sms/sms_outbox/sms_task_detail/page';
+import IncomeDetailPage from '@/views/enterprise/settlement_management/income_management/income_detail/page';
+import MerchantManagementPage from '@/views/enterprise/settlement_management/merchant_management/page';
+import GoodsCategoryDetailPage from '@/views/enterprise/shop_manager/goods_category/detail/page';
+import GoodsDetailPage from '@/views/enterprise/shop_manager/goods_manager/goods_detail/page';
+import ShopAfterSalesDetailPage from '@/views/enterprise/shop_manager/shop_after_sales/detail/page';
+import ShopOrderDetailPage from '@/views/enterprise/shop_manager/shop_order/detail/page';
+import AutoDispatchRuleDetailPage from '@/views/enterprise/system_configuration/auto_dispatch_rule/auto_dispatch_rule_detail/page';
+import EnterpriseCertifiedDetailPage from '@/views/enterprise/system_configuration/enterprise_info/enterprise_certified_detail/page';
+import EnterpriseInfoPage from '@/views/enterprise/system_configuration/enterprise_info/page';
+import AllocationDetailPage from '@/views/inventory_management/allocation_management/detail/page';
+import OrganizationInventoryDetailPage from '@/views/inventory_management/organization_inventory/detail/page';
+import PersonalInventoryDetailPage from '@/views/inventory_management/personal_inventory/detail/page';
+import WarehouseBehaviorDetailPage from '@/views/inventory_management/warehouse_behavior/detail/page';
+import WarehouseDetailPage from '@/views/inventory_management/warehouse_manager/detail/page';
+import OrgDetailPage from '@/views/me/org_detail/page';
+import ProductDetailPage from '@/views/product_management/product_list/detail/page';
+import { runDetailRow, setUpMakerRows, tearDownMakerRows, type DetailRow } from './maker_rows';
+
+// A page's first mount is slow while the machine is busy.
+vi.setConfig({ testTimeout: 60_000 });
+
+/** The shared failure rule's words: a refusal without a message of its own, and a request that got no answer. */
+const shared = { refused: '网络错误', lost: '连接超时，请检查网络后重试' };
+/** A page whose own word for any failure the server did not word is "网络错误". */
+const network = { refused: '网络错误', lost: '网络错误' };
+const one = { id: 7 };
+const B = BroadcastActionCreator;
+
+const rows: DetailRow[] = [
+  {
+    name: 'customerServiceReminderDetailPage',
+    page: ReminderDetailPage,
+    args: { remindId: 7 },
+    load: { method: 'GET', url: '/business/cus/remind/detail?id=7' },
+    answer: { id: 7, handleStatus: 0 },
+    failure: { refused: '网络异常！', lost: '失败了，请重试！' },
+    retry: false,
+    reloadOn: [new RefreshCustomerServiceRemindListData(false, -1)],
+  },
+  {
+    name: 'servicePlanDetailPage',
+    page: ServicePlanDetailPage,
+    args: { planId: 7 },
+    load: { method: 'GET', url: '/business/cus/plan/detail?id=7' },
+    answer: one,
+    failure: shared,
+    retry: false,
+    reloadOn: [new RefreshCustomerServicePlanListData(false, true, 7)],
+  },
+  {
+    name: 'customerDetail',
+    page: CustomerDetailPage,
+    args: { customerId: '7' },
+    load: { method: 'GET', url: '/enterprise/contactInfo/find?id=7' },
+    answer: one,
+    failure: shared,
+    retry: false,
+    reloadOn: [new RefreshCustomerInfoData(false), new RefreshCustomerInfoData(true)],
+  },
+  {
+    name: 'customerDeviceDetailPage',
+    page: CustomerDeviceDetailPage,
+    args: { deviceId: 7 },
+    load: { method: 'GET', url: '/business/cus/equipment/detail?id=7' },
+    answer: one,
+    failure: network,
+    retry: false,
+    reloadOn: [new RefreshCustomerDeviceListData(false, true, -1)],
+  },
+  {
+    name: 'signatureDetailPage',
+    page: SignatureDetailPage,
+    args: { id: 's7' },
+    load: { method: 'POST', url: '/business/smsSign/getSmsSign', body: { id: 's7' } },
+    answer: { id: 's7' },
+    failure: shared,
+    retry: false,
+    reloadOn: [new RefreshSignature()],
+  },
+  {
+    name: 'smsTaskDetailPage',
+    page: SmsTaskDetailPage,
+    args: { id: 7 },
+    load: { method: 'POST', url: '/business/smsAdmin/getTaskDetail', body: { id: 7 } },
+    answer: one,
+    failure: shared,
+    retry: false,
+    reloadOn: [new RefreshSmsTask()],
+  },
+  {
+    name: 'shopAfterSalesDetailPage',
+    page: ShopAfterSalesDetailPage,
+    args: { id: 7 },
+    load: { method: 'GET', url: '/business/shopOrder/getRefundDetail?id=7' },
+    answer: { id: 7, goodsList: [] },
+    failure: shared,
+    retry: false,
+    reloadOn: [new RefreshShopAfterSales()],
+  },
+  {
+    name: 'goodsDetailPage',
+    page: GoodsDetailPage,
+    args: { id: 7 },
+    load: { method: 'POST', url: '/business/shopGoods/getShopGoods', body: { id: 7 } },
+    answer: one,
+    failure: network,
+    retry: true,
+    reloadOn: [new RefreshGoods()],
+  },
+  {
+    name: 'shopOrderDetailPage',
+    page: ShopOrderDetailPage,
+    args: { id: 'S7' },
+    serve: { '/business/shopOrder/getLastRefundInfo': null },
+    load: { method: 'POST', url: '/business/shopOrder/getOrderDetail', body: { orderId: 'S7' } },
+    answer: { orderId: 'S7', goodsList: [] },
+    failure: shared,
+    retry: true,
+    reloadOn: [new RefreshShopOrder(), new RefreshData(), new RefreshData('7', true), new RefreshShopAfterSales()],
+  },
+  {
+    name: 'goodsCategoryDetailPage',
+    page: GoodsCategoryDetailPage,
+    args: { id: 7 },
+    load: { method: 'POST', url: '/business/shopClassify/getShopClassify', body: { id: 7 } },
+    answer: one,
+    failure: network,
+    retry: false,
+    reloadOn: [new RefreshGoodsCategory()],
+  },
+  {
+    name: 'enterpriseCertifiedDetailPage',
+    page: EnterpriseCertifiedDetailPage,
+    load: { method: 'POST', url: '/business/enterprise/getCertInfo' },
+    answer: { certType: 'E' },
+    failure: shared,
+    retry: false,
+  },
+  {
+    name: 'enterpriseInfoPage',
+    page: EnterpriseInfoPage,
+    load: { method: 'POST', url: '/enterprise/enterprise/detailApp', body: { enterprise_id: '' } },
+    answer: { enterprise_id: '7' },
+    failure: network,
+    retry: false,
+    reloadOn: [new RefreshEnterpriseInfo()],
+  },
+  {
+    name: 'autoDispatchRuleDetailPage',
+    page: AutoDispatchRuleDetailPage,
+    args: { id: 7 },
+    load: { method: 'POST', url: '/business/orderDispatch/getRuleDetail', body: { id: 7 } },
+    answer: { id: 7, orderTypeList: [], relList: [] },
+    failure: network,
+    retry: false,
+    reloadOn: [new RefreshAutoDispatch()],
+  },
+  {
+    name: 'incomeDetailPage',
+    page: IncomeDetailPage,
+    args: { incomeId: 7, type: 1 },
+    load: { method: 'POST', url: '/business/income/getIncomeDetail', body: { incomeId: 7 } },
+    answer: one,
+    failure: shared,
+    retry: true,
+    reloadOn: [new RefreshIncome()],
+  },
+  {
+    name: 'merchantManagementPage',
+    page: MerchantManagementPage,
+    load: { method: 'GET', url: '/business/merchant/getMerchantInfo?hideSensitive=true' },
+    answer: one,
+    failure: network,
+    retry: false,
+  },
+  {
+    name: 'org_detail',
+    page: OrgDetailPage,
+    args: { epId: '7', page: 1 },
+    load: { method: 'POST', url: '/enterprise/enterprise/detailApp', body: { enterprise_id: '7' } },
+    answer: { enterprise_id: '7', OrderTypes: [] },
+    failure: network,
+    retry: false,
+  },
+  {
+    name: 'memberDetail',
+    page: MemberDetailPage,
+    args: { userId: '7' },
+    load: { method: 'GET', url: '/business/member/detail?userId=7' },
+    answer: one,
+    failure: shared,
+    retry: true,
+  },
+  {
+    name: 'masterDetail',
+    page: MasterDetailPage,
+    args: { userId: '7' },
+    load: { method: 'GET', url: '/business/member/detail?userId=7' },
+    answer: one,
+    failure: shared,
+    retry: true,
+  },
+  {
+    name: 'productDetailPage',
+    page: ProductDetailPage,
+    args: { productModel: { id: 7 }, from: 1 },
+    load: { method: 'GET', url: '/business/commodity/info/detail?id=7' },
+    answer: one,
+    failure: shared,
+    retry: false,
+    reloadOn: [B.refreshProductListOrDetail()],
+  },
+  {
+    name: 'warehouseDetailPage',
+    page: WarehouseDetailPage,
+    args: { id: 7 },
+    load: { method: 'GET', url: '/business/warehouse/detail?warehouseId=7' },
+    answer: one,
+    failure: shared,
+    retry: false,
+    reloadOn: [new RefreshWarehouse()],
+  },
+  {
+    name: 'organizationInventoryDetailPage',
+    page: OrganizationInventoryDetailPage,
+    args: { id: 7 },
+    load: { method: 'GET', url: '/business/inventory/organization/detail?id=7' },
+    answer: one,
+    failure: shared,
+    retry: false,
+    reloadOn: [B.refreshOrganizationInventory()],
+  },
+  {
+    name: 'personalInventoryDetailPage',
+    page: PersonalInventoryDetailPage,
+    args: { id: 7 },
+    load: { method: 'GET', url: '/business/inventory/user/detail?id=7' },
+    answer: one,
+    failure: shared,
+    retry: false,
+    reloadOn: [BroadcastConstants.refreshPersonalInventory],
+  },
+  {
+    name: 'allocationManageDetailPage',
+    page: AllocationDetailPage,
+    args: { allocationId: 7, isApproval: false },
+    serve: { '/business/qlvStockLog/list': [] },
+    load: { method: 'GET', url: '/business/stockAllocation/detail?id=7' },
+    answer: { id: 7, allocationNum: 'DB7' },
+    failure: shared,
+    retry: true,
+    reloadOn: [B.refreshAllocationListOrDetail()],
+  },
+  {
+    name: 'iarehouseBehaviorDetailPage',
+    page: WarehouseBehaviorDetailPage,
+    args: { type: 0, warehouseBehaviorModel: { id: 7, boundNum: 'RK7' }, isApproval: false },
+    serve: { '/business/bound/inbound/OrderDetail': { list: [], pageNum: 1, pages: 1 }, '/business/qlvStockLog/list': [] },
+    load: { method: 'GET', url: '/business/bound/inbound/detail?id=7' },
+    answer: { id: 7, boundNum: 'RK7' },
+    failure: { refused: '网络异常！', lost: '网络异常！' },
+    retry: false,
+    reloadOn: [B.refreshInventory()],
+  },
+];
+
+beforeEach(setUpMakerRows);
+afterEach(tearDownMakerRows);
+
+describe('every page on the detail maker', () => {
+  it.each(rows)('$name loads, fails and reloads as it says', runDetailRow);
+});

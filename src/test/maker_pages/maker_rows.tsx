@@ -1,0 +1,245 @@
+// The shared runner of the maker-page tables: a row says what one page on a page maker does (its load, the words
+// of a failed load, 重试 or none, what asks it again, its tabs and their counts), the runner mounts the page on the
+// recorded transport and checks each of them, so a changed trigger, count or text fails that page's row.
+import { act, screen } from '@testing-library/react';
+import { expect, vi } from 'vitest';
+import { BroadcastActionCreator as B, BroadcastConstants as K } from '@/common/broadcast/broadcast_action';
+import * as Bus from '@/common/bus/event_bus';
+import { releaseFakeNet, settle, useFakeNet as installFakeNet, type FakeTransport, type RecordedRequest, type ScriptedReply } from '@/common/net/testing/net_test_kit';
+import { Toast } from '@/common/toast/toast';
+import { CityUtils } from '@/common/utils/city_utils';
+import { broadcast } from '@/framework/broadcast';
+import { navigator } from '@/framework/navigator';
+import type { Action, GlobalConnection, PageUnit, RouteArgs } from '@/framework/page';
+import { mountPage } from '@/framework/testing/mount_page';
+import { until } from '@/framework/testing/until';
+
+/** A request as it left: its method, its whole address with the query, and its body read back (JSON where it is). */
+export interface Sent {
+  method: string;
+  url: string;
+  body?: unknown;
+}
+
+/** A change elsewhere: a broadcast action (with its payload) or an event on the bus (an instance of its class). */
+export type Trigger = Action | object;
+
+const isAction = (t: Trigger): t is Action => Object.getPrototypeOf(t) === Object.prototype && typeof (t as Action).type === 'string';
+
+const describeTrigger = (t: Trigger) => (isAction(t) ? `${t.type}(${JSON.stringify(t.payload ?? null)})` : `${t.constructor.name}${JSON.stringify(t)}`);
+
+async function fire(t: Trigger): Promise<void> {
+  if (isAction(t)) act(() => broadcast(t));
+  else Bus.eventBus.fire(t);
+  await act(() => settle());
+}
+
+/**
+ * Every change another page announces that a page may answer with a reload: each event on the bus that says
+ * something changed (with its delete and edit flags), and each refresh broadcast (with its delete flag). A row's page
+ * must ask again on each change its row names and on none of the others, so a reload added to a page fails its row
+ * as surely as one dropped.
+ */
+export const everyChange: readonly Trigger[] = [
+  new Bus.RefreshData(),
+  new Bus.RefreshData('7', true),
+  new Bus.EventEnterpriseInfo(),
+  new Bus.RefreshEnterpriseInfo(),
+  new Bus.RefreshAuthList(),
+  new Bus.RefreshUnReadMsg(),
+  new Bus.RefreshOrderCountMsg(),
+  new Bus.RefreshOrderProgressData(),
+  new Bus.RefreshOrderRoutingData(),
+  new Bus.RefreshIncome(),
+  new Bus.RefreshIncomeTab(),
+  new Bus.RefreshWarehouse(),
+  new Bus.RefreshSmsConfig(),
+  new Bus.RefreshSmsPhoneDetailTabList(),
+  new Bus.RefreshSmsTask(),
+  new Bus.RefreshSmsTemplate(),
+  new Bus.RefreshSignature(),
+  new Bus.RefreshAutoDispatch(),
+  new Bus.RefreshInviteReward(),
+  new Bus.RefreshShopOrder(),
+  new Bus.RefreshShopOrderTab(),
+  new Bus.RefreshShopAfterSales(),
+  new Bus.RefreshShopAfterSalesTab(),
+  new Bus.RefreshGoods(),
+  new Bus.RefreshGoodsTabList(),
+  new Bus.RefreshGoodsCategory(),
+  new Bus.RefreshCustomerInfoData(false),
+  new Bus.RefreshCustomerInfoData(true),
+  new Bus.RefreshCustomerDeviceListData(false, false, -1),
+  new Bus.RefreshCustomerDeviceListData(false, true, -1),
+  new Bus.RefreshCustomerDeviceListData(true, false, 7),
+  new Bus.RefreshCustomerServicePlanListData(false, false, -1),
+  new Bus.RefreshCustomerServicePlanListData(false, true, 7),
+  new Bus.RefreshCustomerServicePlanListData(true, false, 7),
+  new Bus.RefreshCustomerServiceRemindListData(false, -1),
+  new Bus.RefreshCustomerServiceRemindListData(true, 7),
+  B.refreshInventory(),
+  B.refreshInventory({ deleteOption: true }),
+  B.refreshAllocationListOrDetail(),
+  B.refreshAllocationListOrDetail({ deleteOption: true }),
+  B.refreshOrganizationInventory(),
+  B.refreshOrganizationInventory({ deleteOption: true }),
+  B.refreshProductListOrDetail(),
+  B.refreshProductListOrDetail({ deleteOption: true }),
+  B.setCount(3),
+  K.refreshPersonalInventory,
+  K.refreshSettleList,
+  K.refreshSettleListTabCount,
+  K.refreshOrderTypeList,
+  K.updateMemberInfo,
+  K.updateRoleList,
+  K.refreshCustomerAddressList,
+];
+
+/** The words a failed load tells: to a refusal without a message of its own, and to a request that got no answer. */
+export interface FailureWords {
+  refused: string | null;
+  lost: string | null;
+}
+
+/** What every row gives: the page, how it is opened, and what it asks first. */
+export interface MakerRow {
+  /** The route name (also the test's name). */
+  name: string;
+  page: PageUnit;
+  args?: RouteArgs;
+  global?: () => GlobalConnection;
+  /** Set-up beside the transport (a stubbed local read). */
+  before?: () => void;
+  /** Answers to the other requests the page makes as it opens, by address. */
+  serve?: Record<string, unknown>;
+  /** The request that loads the page, whole. */
+  load: Sent;
+  /** The envelope's "data" of a good answer to it. */
+  answer: unknown;
+  /** Extra envelope fields of the good answer ("total"). */
+  envelope?: Record<string, unknown>;
+  failure: FailureWords;
+  /** Changes on which the page asks its load again; it must ask again on none of the other changes of `everyChange`. */
+  reloadOn?: readonly Trigger[];
+}
+
+export interface DetailRow extends MakerRow {
+  /** Whether a failed first load offers 重试. */
+  retry: boolean;
+}
+
+export interface TabRow extends MakerRow {
+  /** The tab titles as drawn, counts included, after the good answer. */
+  tabs: readonly string[];
+}
+
+export type ListRow = MakerRow;
+
+let fake: FakeTransport;
+const told: string[] = [];
+
+const path = (url: string) => url.split('?')[0];
+
+export function sentOf(r: RecordedRequest): Sent {
+  if (r.body == null || r.body === '') return { method: r.method, url: r.url };
+  let body: unknown = r.body;
+  try {
+    body = JSON.parse(r.body);
+  } catch {
+    // A form body stays as its text.
+  }
+  return { method: r.method, url: r.url, body };
+}
+
+const loads = (row: MakerRow) => fake.requests.filter((r) => r.method === row.load.method && path(r.url) === path(row.load.url));
+
+const ok = (data: unknown, more: Record<string, unknown> = {}): ScriptedReply => ({ status: 200, body: { code: 200, msg: 'ok', data, ...more } });
+
+/** The row's page on a fresh transport: the load answered with `reply`, its other requests with their answers. */
+function serveRow(row: MakerRow, reply: ScriptedReply): void {
+  fake.on((r) => r.method === row.load.method && path(r.url) === path(row.load.url), reply);
+  for (const [url, data] of Object.entries(row.serve ?? {})) fake.on(url, ok(data));
+  fake.on(() => true, ok(null));
+}
+
+export function setUpMakerRows(): void {
+  fake = installFakeNet();
+  told.length = 0;
+  vi.spyOn(CityUtils, 'init').mockResolvedValue();
+  for (const quiet of ['loadNoTap', 'load', 'close'] as const) vi.spyOn(Toast, quiet).mockImplementation(() => {});
+  vi.spyOn(Toast, 'tips').mockImplementation((m) => void told.push(String(m)));
+  vi.spyOn(Toast, 'toast').mockImplementation((m) => void told.push(String(m)));
+}
+
+export function tearDownMakerRows(): void {
+  while (navigator.canPop()) act(() => navigator.pop());
+  releaseFakeNet();
+  vi.restoreAllMocks();
+}
+
+async function open(row: MakerRow, reply: ScriptedReply) {
+  fake.reset();
+  told.length = 0;
+  row.before?.();
+  serveRow(row, reply);
+  const view = mountPage(row.page, { name: row.name, args: row.args, global: row.global?.() });
+  await until(() => expect(loads(row).length).toBeGreaterThan(0));
+  await act(() => settle());
+  return view;
+}
+
+/** Opens the page: the whole first request, a good answer telling nothing, then each change that asks again and each it ignores. */
+async function checkLoadAndTriggers(row: MakerRow): Promise<void> {
+  const view = await open(row, ok(row.answer, row.envelope));
+  expect(sentOf(loads(row)[0])).toEqual(row.load);
+  expect(told).toEqual([]);
+  const asked = (t: Trigger) => ({ change: describeTrigger(t), loads: loads(row).length });
+  for (const t of row.reloadOn ?? []) {
+    const before = loads(row).length;
+    await fire(t);
+    await until(() => expect(asked(t)).toEqual({ change: describeTrigger(t), loads: before + 1 }));
+  }
+  const named = new Set((row.reloadOn ?? []).map(describeTrigger));
+  for (const t of everyChange.filter((c) => !named.has(describeTrigger(c)))) {
+    const before = loads(row).length;
+    await fire(t);
+    expect(asked(t)).toEqual({ change: describeTrigger(t), loads: before });
+  }
+  view.unmount();
+}
+
+/** A failed first load: the words it tells to a refusal without a message and to a lost connection; whether 重试 stands. */
+async function checkFailures(row: MakerRow, retry?: boolean): Promise<void> {
+  const replies: Array<[keyof FailureWords, ScriptedReply]> = [
+    ['refused', { status: 200, body: { code: 500, msg: '', data: null } }],
+    ['lost', { timeout: 'receive' }],
+  ];
+  for (const [kind, reply] of replies) {
+    const view = await open(row, reply);
+    const expected = row.failure[kind];
+    if (expected !== null) await until(() => expect([kind, told]).toEqual([kind, [expected]]));
+    else expect([kind, told]).toEqual([kind, []]);
+    if (retry !== undefined) expect([kind, '重试', screen.queryByText('重试') !== null]).toEqual([kind, '重试', retry]);
+    view.unmount();
+  }
+}
+
+export async function runDetailRow(row: DetailRow): Promise<void> {
+  await checkLoadAndTriggers(row);
+  await checkFailures(row, row.retry);
+}
+
+const tabTitles = () => [...document.querySelectorAll('[role="tab"]')].map((t) => t.textContent?.trim() ?? '');
+
+export async function runTabRow(row: TabRow): Promise<void> {
+  const view = await open(row, ok(row.answer, row.envelope));
+  await until(() => expect(tabTitles()).toEqual(row.tabs));
+  view.unmount();
+  await checkLoadAndTriggers(row);
+  await checkFailures(row);
+}
+
+export async function runListRow(row: ListRow): Promise<void> {
+  await checkLoadAndTriggers(row);
+  await checkFailures(row);
+}
