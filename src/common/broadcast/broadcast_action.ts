@@ -39,6 +39,9 @@ export interface DeleteOption {
   deleteOption?: boolean;
 }
 
+/** Whether a refresh broadcast's payload (its `deleteOption`) leaves the record standing: a detail page reloads only then. */
+export const notDeleted = (payload: unknown): boolean => payload !== true;
+
 const act = <P>(type: BroadcastActionKind, payload: P): BroadcastActionOf<P> => ({ type, payload });
 const constant = (type: BroadcastActionKind): BroadcastActionOf => Object.freeze({ type });
 

@@ -128,7 +128,7 @@ describe('httpRequest', () => {
   it('with both onErrors: the call claims first, so the helper hears nothing', async () => {
     fake.enqueue({ status: 200, body: { code: 1, msg: 'x' } });
     const helperOnError = vi.fn(() => false);
-    await httpRequest(() => RequestClient.postJson(url, { onError: () => undefined }), { onError: helperOnError });
+    await httpRequest(() => RequestClient.postJson(url, { onError: () => true }), { onError: helperOnError });
     expect(helperOnError).not.toHaveBeenCalled();
     expect(fakeToast.messages).toHaveLength(0);
   });

@@ -82,11 +82,11 @@ describe('reading the envelope', () => {
   });
 });
 
-describe("the call's onError claims unless it returns false", () => {
+describe("the call's onError claims only by returning true", () => {
   it.each([
     ['true', true, 'claimed'],
-    ['nothing', undefined, 'claimed'],
-    ['null', null, 'claimed'],
+    ['nothing', undefined, 'failed'],
+    ['null', null, 'failed'],
     ['false', false, 'failed'],
   ])('returning %s', async (_name, answer, outcome) => {
     fake.enqueue({ status: 200, body: { code: 500, msg: 'm' } });

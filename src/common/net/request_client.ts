@@ -6,8 +6,8 @@ import { isSuccess } from './envelope';
 import { UnreadableAnswer } from '@/model/kit';
 import { withQuery } from './query';
 
-/** Claims a failure unless it returns false. */
-export type ClientOnError = (e: ApiException) => unknown;
+/** Claims a failure (the call then answers null) only by returning true, as the request helper's `onError` does. */
+export type ClientOnError = (e: ApiException) => boolean | null | undefined | void;
 
 export interface RequestOptions {
   paras?: Record<string, unknown> | null;
@@ -75,7 +75,7 @@ async function httpJson<T>(
     return readEnvelope<T>(res);
   } catch (e) {
     const failure = ApiException.from(e);
-    if (!onError || onError(failure) === false) throw failure;
+    if (onError?.(failure) !== true) throw failure;
     return null;
   }
 }

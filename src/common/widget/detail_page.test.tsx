@@ -9,20 +9,21 @@ import { mountPage } from '@/framework/testing/mount_page';
 import { until } from '@/framework/testing/until';
 import { flush } from '@/common/utils/testing/action_stage';
 import { TitleBar } from '@/common/widget/common/title_bar';
+import { notDeleted } from '@/common/broadcast/broadcast_action';
 import { defineDetailPage } from './detail_page';
 
 class ProbeChanged {}
 const otherChanged = 'OtherAction.probeChanged';
 const load = vi.fn<() => Promise<string>>();
 
-const probe = (retry: boolean, reloadOverlay = false) =>
+const probe = (retry: boolean, retryOverlay = false) =>
   defineDetailPage<string>({
     name: 'ProbeDetailPage',
     actions: 'ProbeDetailAction',
     retry,
-    reloadOverlay,
+    retryOverlay,
     load: () => load(),
-    reloadOn: [otherChanged, ProbeChanged],
+    reloadOn: [{ on: otherChanged, when: notDeleted }, ProbeChanged],
     view: (s, dispatch, _ctx, C, body) => (
       <div>
         <TitleBar title="详情" />
@@ -81,7 +82,7 @@ describe('a detail page from the maker', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('a 重试 where reloads block the screen keeps the failure shown behind the overlay while it asks', async () => {
+  it('a 重试 asked behind the overlay keeps the failure shown under it while it asks', async () => {
     const again = deferred();
     load.mockRejectedValueOnce(new ApiException('服务器异常', 500)).mockReturnValueOnce(again.promise);
     mountPage(probe(true, true), { name: 'probeDetailPage' });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { eventBus, type EventClass } from '@/common/bus/event_bus';
-import { showFailure, type FailureWording } from '@/common/net/failure';
+import { tellLoadFailure, type LoadFailure } from '@/common/widget/load_failure';
 import { Toast } from '@/common/toast/toast';
 import { DetailBody } from '@/common/widget/common/placeholder_widget';
 import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
@@ -52,11 +52,6 @@ export interface DetailPageExtra<T, X> {
   onRecord?: (s: DetailPageState<T> & X, record: T) => DetailPageState<T> & X;
 }
 
-/** How a failed load is told: `showFailure` with this fallback and wording, told to nobody once the page has closed. */
-export interface DetailFailure extends Omit<FailureWording, 'page'> {
-  fallback?: string;
-}
-
 /** What the view is handed to draw its body under its bar: the spinner, the failure (with 重试 where offered), or the record. */
 export type DetailBodyOf<T> = (children: (record: T) => ReactNode, how?: { failedText?: string }) => ReactNode;
 
@@ -74,18 +69,23 @@ export interface DetailPageOptions<T, X extends object, R extends EffectTable<De
   retry?: boolean;
   /** Whether the load as the page opens blocks the screen until it answers; it does not unless true. */
   openOverlay?: boolean;
-  /**
-   * Whether a reload (on a change elsewhere, `reload()`, or 重试) blocks the screen until it answers; it does not unless
-   * true. A 重试 under the overlay keeps the failure shown behind it; without it the spinner stands in its place.
-   */
+  /** Whether a reload (on a change elsewhere, or `reload()`) blocks the screen until it answers; it does not unless true. */
   reloadOverlay?: boolean;
+  /**
+   * Whether a 重试 asks behind the overlay, the failure staying drawn under it; unless true, the spinner stands in the
+   * failure's place while it asks.
+   */
+  retryOverlay?: boolean;
   /** Whether the page asks for its record as it opens; when false, its `onInit` decides when (`reload`). */
   loadOnOpen?: boolean;
   /** How a failed load is told; the shared failure rule unless given. */
-  failure?: DetailFailure;
-  /** Replaces the telling of a failed load where a page says more; the page still turns failed when it has no record. */
-  onFailure?: (error: unknown, ctx: EffectContext<S>) => void;
-  /** Changes elsewhere on which the record is asked for again; a broadcast whose payload is `true` (a record deleted, its detail closing) is not unless its test says so. */
+  failure?: LoadFailure;
+  /**
+   * Where the page deals with a failed load itself: true when it has (then nothing more is told), else the failure is
+   * told as `failure` says. Either way the page turns failed when it has no record.
+   */
+  onFailure?: (error: unknown, ctx: EffectContext<S>) => boolean | void;
+  /** Changes elsewhere on which the record is asked for again, each when its test passes (always without one). */
   reloadOn?: readonly DetailReload<S>[];
   /** The page's own fields (a tab, a list of lines), kept in the same state as the record. */
   extra?: DetailPageExtra<T, X>;
@@ -124,11 +124,7 @@ export function defineDetailPage<
       return record;
     } catch (e) {
       if (!isLatest()) return null;
-      if (o.onFailure) o.onFailure(e, ctx);
-      else {
-        const { fallback, ...wording } = o.failure ?? {};
-        showFailure(e, fallback, { ...wording, page: ctx });
-      }
+      if (o.onFailure?.(e, ctx) !== true) tellLoadFailure(e, o.failure, ctx);
       ctx.dispatch(C.failed());
       return null;
     }
@@ -143,7 +139,7 @@ export function defineDetailPage<
   const events: Array<{ cls: EventClass<unknown>; when(event: unknown, s: S): boolean }> = [];
   for (const r of o.reloadOn ?? []) {
     const on = typeof r === 'object' ? r.on : r;
-    const when = typeof r === 'object' ? r.when : (p: unknown) => p !== true;
+    const when = typeof r === 'object' ? r.when : () => true;
     if (typeof on === 'string') broadcasts[on] = (a, ctx) => (when(a.payload, ctx.getState()) ? load(ctx, o.reloadOverlay ?? false) : undefined);
     else events.push({ cls: on, when: typeof r === 'object' ? r.when : () => true });
   }
@@ -171,7 +167,7 @@ export function defineDetailPage<
         return o.extra?.onRecord ? (o.extra.onRecord(next, a.payload as T) as S) : next;
       },
       [A.failed]: (s: S) => (s.record === null ? { ...s, status: 'failed' } : s),
-      [A.retry]: (s: S) => (s.record === null && !o.reloadOverlay ? { ...s, status: 'pending' } : s),
+      [A.retry]: (s: S) => (s.record === null && !o.retryOverlay ? { ...s, status: 'pending' } : s),
       ...(o.extra?.rows ?? {}),
     }),
     effect: createEffect<S>({
@@ -182,7 +178,7 @@ export function defineDetailPage<
       },
       // Handled here and then by the reducer, which draws the spinner in the failure's place.
       [A.retry]: (_a: unknown, ctx: Ctx) => {
-        void load(ctx, o.reloadOverlay ?? false);
+        void load(ctx, o.retryOverlay ?? false);
         return false;
       },
       [A.reload]: (_a: unknown, ctx: Ctx) => load(ctx, o.reloadOverlay ?? false),

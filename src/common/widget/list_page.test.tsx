@@ -206,6 +206,25 @@ describe('a failed list from the maker', () => {
     expect([emptyText(), rows()]).toEqual([null, ['甲']]);
   });
 
+  it.each([
+    ['claims it (true): nothing is told, the words still drawn', true, []],
+    ['returns nothing: the maker tells it', undefined, ['服务器异常']],
+  ])('an onFailure that %s', async (_name, claims, told) => {
+    const seen = vi.fn(() => claims);
+    const { page: claimed } = defineListPage<string, null>({
+      name: 'ProbeClaimedListPage',
+      actions: 'ProbeClaimedListAction',
+      conditions: () => null,
+      load: (q) => load(q as never),
+      onFailure: seen,
+      view: (s, dispatch, ctx, C) => <div>{listRows(s, dispatch, ctx, C, null)}</div>,
+    });
+    load.mockRejectedValueOnce(new ApiException('服务器异常', 500));
+    mountPage(claimed);
+    await flush();
+    expect([seen.mock.calls.length, vi.mocked(Toast.tips).mock.calls.map(([t]) => t), emptyText()]).toEqual([1, told, '服务器异常']);
+  });
+
   it('an empty answer after a failure reads "暂无数据～" again', async () => {
     load.mockRejectedValueOnce(new ApiException('服务器异常', 500)).mockResolvedValueOnce({ items: [], total: 0 });
     mountPage(worded);

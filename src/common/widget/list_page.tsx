@@ -59,8 +59,6 @@ export interface ListControls<T, C, X extends object = Record<never, never>> {
   changed(ctx: EffectContext<ListPageState<T, C> & X>): void;
   /** Drops the rows of a record deleted elsewhere (a device, a plan, a reminder), by its "id", without asking the server; load-more goes on after the rows left. */
   removeById(ctx: EffectContext<ListPageState<T, C> & X>, id: number): void;
-  /** Tells a failed load as the page's `failure` says (for an `onFailure` that tells it only at times). */
-  tellFailure(ctx: EffectContext<ListPageState<T, C> & X>, error: unknown): void;
   /** Changes the conditions and asks page 1 of them, behind the overlay unless told (a sort, a filter, a search another page broadcast). */
   searchWith(ctx: EffectContext<ListPageState<T, C> & X>, change: (conditions: C) => C, how?: { overlay?: boolean }): void;
   /** Puts `rows` in place of the rows shown (one edited here), without asking the server. */
@@ -100,10 +98,11 @@ export interface ListPageOptions<T, C, R extends EffectTable<T, C, X>, P extends
   /** How a failed load is told, and the words the empty list then reads; the shared failure rule unless given. */
   failure?: LoadFailure;
   /**
-   * Replaces the telling of a failed load where the page does more or tells it only at times (`list.tellFailure`);
-   * the empty list still reads the words `failure` gives.
+   * Where the page deals with a failed load itself (more to do, or a failure told otherwise): true when it has (then
+   * nothing more is told), else the failure is told as `failure` says. Either way the empty list reads the words
+   * `failure` gives.
    */
-  onFailure?: (error: unknown, ctx: EffectContext<ListPageState<T, C> & X>, list: ListControls<T, C, X>) => void;
+  onFailure?: (error: unknown, ctx: EffectContext<ListPageState<T, C> & X>, list: ListControls<T, C, X>) => boolean | void;
   /** A row's identity: an answer's row equal to the one shown under its key is kept as that object, so only changed rows redraw. */
   keyOf?: (row: T) => unknown;
   /** Whether an answer to a refresh that says it is the last page ends the footer too (a list the server does not page). */
@@ -168,11 +167,8 @@ export function defineListPage<
       },
       { pageSize: o.pageSize ?? 10, endOnRefresh: o.endOnRefresh, tell: (e: unknown) => tell(e, ctx) },
     );
-  const tell = (e: unknown, ctx: Ctx): string | null => {
-    if (!o.onFailure) return tellLoadFailure(e, o.failure, ctx);
-    o.onFailure(e, ctx, controls);
-    return loadFailureWords(e, o.failure, ctx);
-  };
+  const tell = (e: unknown, ctx: Ctx): string | null =>
+    o.onFailure?.(e, ctx, controls) === true ? loadFailureWords(e, o.failure, ctx) : tellLoadFailure(e, o.failure, ctx);
   const reloadAll = (ctx: Ctx) => void listOf(ctx).reloadLoaded();
   const controls: ListControls<T, C, X> = {
     refresh: (ctx) => void listOf(ctx).refresh(),
@@ -183,7 +179,6 @@ export function defineListPage<
     reloadLoaded: reloadAll,
     changed: (ctx) => ctx.broadcast(C.onRefreshAll()),
     removeById: (ctx, id) => controls.replace(ctx, ctx.getState().list.filter((row) => (row as { id?: unknown }).id !== id)),
-    tellFailure: (ctx, e) => void tellLoadFailure(e, o.failure, ctx),
     searchWith: (ctx, change, { overlay = true } = {}) => {
       ctx.dispatch(C.setConditions(change(ctx.getState().conditions)));
       if (overlay) controls.search(ctx);

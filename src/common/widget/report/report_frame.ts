@@ -7,6 +7,7 @@ import { DateSelectWidget } from '@/common/widget/date_select_widget';
 import { showRoundedBottomSheet } from '@/common/widget/picker/picker_utils';
 import { Lifecycle, noPayload, payload, type Action, type EffectContext } from '@/framework/page';
 import { pageLocal } from '@/framework/page_local';
+import { tellLoadFailure, type LoadFailure } from '@/common/widget/load_failure';
 
 // What the per-person reports share: the date presets and the custom range, the search box, the sort codes and
 // 20 rows a page with load-more. Each report declares its own actions from these entries and hands the frame
@@ -122,8 +123,8 @@ export interface ReportFrameOptions<R> {
   fetch(q: ReportQuery): Promise<PageAnswer<R>>;
   /** How the search box's text is sent; absent when the report has no search box. */
   search?: ReportQuery['search'];
-  /** Tells a failed load: the request helper's toast or the report's own texts. */
-  onFailure(error: unknown): void;
+  /** How a failed load is told; the shared failure rule unless given. */
+  failure?: LoadFailure;
 }
 
 /**
@@ -162,7 +163,7 @@ export function reportFrameEffects<S extends ReportFrameState<R>, R>(texts: Repo
       },
       onError: (e) => {
         put(ctx, 'isLoaded');
-        o.onFailure(e);
+        tellLoadFailure(e, o.failure, ctx);
       },
     }));
 

@@ -59,10 +59,7 @@ const { page, actions } = defineListPage<DataExport, null>({
   load: (q) => DataExportApi.exportLog(q.page).catch((e: unknown) => (e instanceof ExportPageWithoutRows ? { items: [], noMore: true } : Promise.reject(e))),
   failure: { fallback: '网络异常' },
   // Whatever went wrong, the list ends until the next pull-down; the rows stay.
-  onFailure: (e, ctx, list) => {
-    refreshControllerOf(ctx).finishLoad({ noMore: true });
-    list.tellFailure(ctx, e);
-  },
+  onFailure: (_e, ctx) => refreshControllerOf(ctx).finishLoad({ noMore: true }),
   effects: (_list) => ({
     [DataExportItemAction.open]: (a: { payload: string }, ctx: Ctx) => _open(ctx, a.payload),
     [DataExportItemAction.copyLink]: (a: { payload: string }) => void ActionTool.copy(a.payload, '复制成功'),

@@ -73,7 +73,12 @@ const { page } = defineDetailPage({
   },
   openOverlay: true,
   load: _loadDetail,
-  onFailure: (e, ctx) => (e instanceof NoOrg ? Toast.tips('数据为空') : showFailure(e, '网络错误', { page: ctx })),
+  failure: { fallback: '网络错误' },
+  onFailure: (e) => {
+    if (!(e instanceof NoOrg)) return false;
+    Toast.tips('数据为空');
+    return true;
+  },
   onInit: (ctx) => {
     if (ctx.getState().page !== 1) void _loadJoinType(ctx);
   },

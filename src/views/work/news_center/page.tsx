@@ -122,9 +122,7 @@ const { page, actions } = defineListPage<Messages, null, ReadMarks>({
   load: (q) => getNewsData(q.page, q.pageSize),
   failure: { fallback: '网络异常', refused: '网络错误！' },
   // 500 is told as nothing.
-  onFailure: (e, ctx, list) => {
-    if (refusalCode(e) !== 500) list.tellFailure(ctx, e);
-  },
+  onFailure: (e) => refusalCode(e) === 500,
   effects: (list) => ({
     [Lifecycle.dispose]: (_a: unknown, ctx: Ctx) => {
       if (ctx.getState().unreadChanged) eventBus.fire(new RefreshUnReadMsg());

@@ -10,7 +10,8 @@ import { RelativeDateFormat } from '@/common/utils/relative_date_format';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { GuideTip } from '@/common/widget/common/guide_tip';
 import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
-import type { DetailControls, DetailFailure } from '@/common/widget/detail_page';
+import type { DetailControls } from '@/common/widget/detail_page';
+import type { LoadFailure } from '@/common/widget/load_failure';
 import { pageLocal, type Action, type EffectContext, type PageOwner } from '@/framework/page';
 import { TabController } from '@/framework/tab_controller';
 import type { Order } from '@/model/work/order';
@@ -37,9 +38,10 @@ const dispatchLive = (ctx: Ctx, a: Action) => {
 const orderFailed = '获取订单数据失败，请重试！';
 
 /** A failed load of the order: its toast, and the words the page shows above 重试 while it has no order to keep. */
-export function onOrderFailure(e: unknown, ctx: Ctx): void {
+export function onOrderFailure(e: unknown, ctx: Ctx): true {
   showFailure(e, orderFailed, { page: ctx });
   ctx.dispatch(OrderDetailActionCreator.setFailedText(isRefusal(e) ? (failureMessage(e, orderFailed) ?? '') : '网络异常'));
+  return true;
 }
 
 /**
@@ -50,7 +52,7 @@ export function onOrderFailure(e: unknown, ctx: Ctx): void {
 interface SideLoad<V> {
   request(orderId: string): Promise<V>;
   onData(ctx: Ctx, value: V): void;
-  failure: DetailFailure | false;
+  failure: LoadFailure | false;
 }
 
 const sideLoad = <V>(side: SideLoad<V>) => side;

@@ -17,6 +17,7 @@ const { page: OrderDetailPage } = defineDetailPage<OrderDetailRecord, OrderDetai
   onInit: _init,
   retry: true,
   reloadOverlay: true,
+  retryOverlay: true,
   onFailure: onOrderFailure,
   reloadOn,
   effects,

@@ -166,7 +166,7 @@ const { page, actions } = defineListPage({
   // The rows stay and the footer offers the page once more; a refused advanced search empties the list.
   failure: { fallback: '网络异常!', refused: '网络异常！' },
   onFailure: (e, ctx: Ctx, list: Controls) => {
-    if (!(e instanceof ListLoadError)) list.tellFailure(ctx, e);
+    if (e instanceof ListLoadError) return true;
     if (isRefusal(e) && ctx.getState().conditions.query) list.replace(ctx, []);
   },
   onInit: openList,

@@ -1,4 +1,3 @@
-import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { ReportApi } from '@/common/dao/report_api';
 
@@ -24,7 +23,6 @@ const effect = createEffect<CustomerServiceOrderReportState>(
   reportFrameEffects<CustomerServiceOrderReportState, CustomerServiceOrderReportModel>(CustomerServiceOrderReportAction, {
     fetch: (q) => ReportApi.customerServiceOrderPage(q),
     search: 'asTyped',
-    onFailure: showFailure,
   }),
 );
 

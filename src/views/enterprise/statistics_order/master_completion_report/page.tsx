@@ -1,4 +1,3 @@
-import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { ReportApi } from '@/common/dao/report_api';
 
@@ -24,7 +23,6 @@ const effect = createEffect<MasterCompletionReportState>(
   reportFrameEffects<MasterCompletionReportState, MasterCompletionReportModel>(MasterCompletionReportAction, {
     fetch: (q) => ReportApi.masterCompletionPage(q),
     search: 'asTyped',
-    onFailure: showFailure,
   }),
 );
 

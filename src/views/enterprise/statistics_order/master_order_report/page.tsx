@@ -1,4 +1,3 @@
-import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { ReportApi } from '@/common/dao/report_api';
 import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
@@ -35,7 +34,7 @@ const effect = createEffect<MasterOrderReportState>(
   reportFrameEffects<MasterOrderReportState, MasterOrderReportModel>(texts, {
     fetch: (q) => ReportApi.masterOrderPage(q),
     search: 'trimmed',
-    onFailure: (e) => showFailure(e, '网络错误'),
+    failure: { fallback: '网络错误' },
   }),
 );
 

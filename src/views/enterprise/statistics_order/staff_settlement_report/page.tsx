@@ -1,4 +1,3 @@
-import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { ReportApi } from '@/common/dao/report_api';
 import { FormatUtil } from '@/common/utils/format_util';
@@ -34,7 +33,7 @@ function _openSettlementDetail(ctx: Ctx, userId: string | null): void {
 const effect = createEffect<StaffSettlementReportState, typeof StaffSettlementReportActionCreator>({
   ...reportFrameEffects<StaffSettlementReportState, StaffSettlementReportModel>(StaffSettlementReportAction, {
     fetch: (q) => ReportApi.staffSettlementPage(q),
-    onFailure: (e) => showFailure(e, '网络错误'),
+    failure: { fallback: '网络错误' },
   }),
   [StaffSettlementReportAction.openSettlementDetail]: (a, ctx) => _openSettlementDetail(ctx, a.payload),
 });

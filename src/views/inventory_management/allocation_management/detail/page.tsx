@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BroadcastAction, BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
+import { BroadcastAction, BroadcastActionCreator, notDeleted } from '@/common/broadcast/broadcast_action';
 import { AllocationApi } from '@/common/dao/allocation_api';
 import { InventoryApi } from '@/common/dao/inventory_api';
 import { httpRequest } from '@/common/net/http_request';
@@ -86,6 +86,7 @@ const { page: AllocationManageDetailPage, actions } = defineDetailPage({
   },
   retry: true,
   reloadOverlay: true,
+  retryOverlay: true,
   failure: { duration: 2500 },
   // The allocation shows once its route has answered too (the route's failure says why and leaves the tab empty).
   load: async (ctx: Ctx, isLatest: () => boolean) => {
@@ -105,7 +106,7 @@ const { page: AllocationManageDetailPage, actions } = defineDetailPage({
     const a = await detail.reload(ctx, { overlay: false });
     if (a && !ctx.disposed && ctx.getState().isApproval) ctx.dispatch(AllocationManageDetailActionCreator.onAudit());
   },
-  reloadOn: [BroadcastAction.refreshAllocationListOrDetail],
+  reloadOn: [{ on: BroadcastAction.refreshAllocationListOrDetail, when: notDeleted }],
   effects: (_detail, A) => ({
     [A.onAudit]: (_a: unknown, ctx: Ctx) => withAllocation(ctx, (a) => showStockSheet(ctx, 'allocationManageAuditPage', { id: a.id, updateCount: a.updateCount })),
     [A.onCancel]: (_a: unknown, ctx: Ctx) => withAllocation(ctx, (a) => showStockSheet(ctx, 'cancelAllocationPage', { allocationId: a.id })),

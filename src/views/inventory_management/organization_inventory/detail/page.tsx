@@ -1,4 +1,4 @@
-import { BroadcastAction, BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
+import { BroadcastAction, BroadcastActionCreator, notDeleted } from '@/common/broadcast/broadcast_action';
 import { HoldingApi } from '@/common/dao/holding_api';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { askWarnCount, confirmAndSend } from '@/common/widget/stock/holding_actions';
@@ -27,7 +27,7 @@ const { page: OrganizationInventoryDetailPage, actions } = defineDetailPage({
   name: 'OrganizationInventoryDetailPage',
   actions: 'OrganizationInventoryDetailAction',
   more: { onWarn: noPayload, onCancel: noPayload, onDelete: noPayload },
-  reloadOn: [BroadcastAction.refreshOrganizationInventory],
+  reloadOn: [{ on: BroadcastAction.refreshOrganizationInventory, when: notDeleted }],
   effects: (_detail, A) => ({
     [A.onWarn]: (_a: unknown, ctx: Ctx) => withRecord(ctx, (r) => askWarnCount(ctx, r.warnCount, (n) => HoldingApi.setOrganizationWarn(r.id, n), () => changed(ctx))),
     [A.onCancel]: (_a: unknown, ctx: Ctx) =>

@@ -1,5 +1,5 @@
 import { showFailure } from '@/common/net/failure';
-import { BroadcastAction, BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
+import { BroadcastAction, BroadcastActionCreator, notDeleted } from '@/common/broadcast/broadcast_action';
 import { ActionTool } from '@/common/tool/action_tool';
 import { InventoryApi } from '@/common/dao/inventory_api';
 import { httpRequest } from '@/common/net/http_request';
@@ -124,7 +124,7 @@ const { page: WarehouseBehaviorDetailPage, actions } = defineDetailPage({
     return copy;
   },
   failure: { fallback: '网络异常！' },
-  reloadOn: [BroadcastAction.refreshInventory],
+  reloadOn: [{ on: BroadcastAction.refreshInventory, when: notDeleted }],
   effects: (_detail, A) => ({
     [A.onLoadMore]: (_a: unknown, ctx: Ctx) => void productsOf(ctx).loadMore(),
     [A.onAudit]: (_a: unknown, ctx: Ctx) => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BroadcastAction, BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
+import { BroadcastAction, BroadcastActionCreator, notDeleted } from '@/common/broadcast/broadcast_action';
 import { CatalogueApi } from '@/common/dao/catalogue_api';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
@@ -127,7 +127,7 @@ const { page: ProductDetailPage, actions } = defineDetailPage({
   onInit: (ctx, detail) => {
     if (ctx.getState().record) void detail.reload(ctx);
   },
-  reloadOn: [{ on: BroadcastAction.refreshProductListOrDetail, when: (deleted: unknown, s: ProductDetailState) => deleted !== true && s.record !== null }],
+  reloadOn: [{ on: BroadcastAction.refreshProductListOrDetail, when: (payload: unknown, s: ProductDetailState) => notDeleted(payload) && s.record !== null }],
   effects: (_detail, A) => ({
     [A.onEnable]: (_a: unknown, ctx: Ctx) =>
       withProduct(ctx, async (p) => {

@@ -68,7 +68,9 @@ const { page, actions } = defineDetailPage({
     return data;
   },
   // An empty answer tells nothing and keeps what is shown.
-  onFailure: (e, ctx) => (e instanceof NoCategory ? undefined : failed(ctx)(e)),
+  failure: { fallback: '网络错误' },
+  // A category the server no longer has is shown as nothing.
+  onFailure: (e) => e instanceof NoCategory,
   reloadOn: [RefreshGoodsCategory],
   effects: (_detail, A) => ({
     [A.onEdit]: (_a: unknown, ctx: Ctx) => {
