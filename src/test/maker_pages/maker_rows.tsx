@@ -217,8 +217,10 @@ async function checkFailures(row: MakerRow, retry?: boolean): Promise<void> {
   for (const [kind, reply] of replies) {
     const view = await open(row, reply);
     const expected = row.failure[kind];
-    if (expected !== null) await until(() => expect([kind, told]).toEqual([kind, [expected]]));
-    else expect([kind, told]).toEqual([kind, []]);
+    // The words told, each once: a list whose failed first page is followed by a load-more may tell them twice.
+    const words = () => [kind, [...new Set(told)]];
+    if (expected !== null) await until(() => expect(words()).toEqual([kind, [expected]]));
+    else expect(words()).toEqual([kind, []]);
     if (retry !== undefined) expect([kind, '重试', screen.queryByText('重试') !== null]).toEqual([kind, '重试', retry]);
     view.unmount();
   }
