@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BroadcastActionCreator, BroadcastConstants } from '@/common/broadcast/broadcast_action';
 import {
   RefreshAutoDispatch,
@@ -41,7 +41,7 @@ import WarehouseBehaviorDetailPage from '@/views/inventory_management/warehouse_
 import WarehouseDetailPage from '@/views/inventory_management/warehouse_manager/detail/page';
 import OrgDetailPage from '@/views/me/org_detail/page';
 import ProductDetailPage from '@/views/product_management/product_list/detail/page';
-import { runDetailRow, setUpMakerRows, tearDownMakerRows, type DetailRow } from './maker_rows';
+import { pagesMadeBy, runDetailRow, setUpMakerRows, tearDownMakerRows, type DetailRow } from './maker_rows';
 
 // A page's first mount is slow while the machine is busy.
 vi.setConfig({ testTimeout: 60_000 });
@@ -296,4 +296,8 @@ afterEach(tearDownMakerRows);
 
 describe('every page on the detail maker', () => {
   it.each(rows)('$name loads, fails and reloads as it says', runDetailRow);
+
+  it('has a row for every page the maker makes', () => {
+    expect(pagesMadeBy(['defineDetailPage', 'defineMemberDetailPage']).filter((name) => !rows.some((r) => r.page.name === name))).toEqual([]);
+  });
 });

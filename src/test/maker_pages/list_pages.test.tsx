@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BroadcastActionCreator as B, BroadcastConstants as K } from '@/common/broadcast/broadcast_action';
 import * as Bus from '@/common/bus/event_bus';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
@@ -55,7 +55,7 @@ import OrderDynamicPage from '@/views/work/order_dynamic/page';
 import SelectMasterByOrderMapPage from '@/views/work/order_map/select_master_by_order_map/page';
 import OrderListsPage from '@/views/work/orderlists/page';
 import SelectOrderStorePage from '@/views/work/select_order_store/page';
-import { runListRow, setUpMakerRows, tearDownMakerRows, type ListRow } from './maker_rows';
+import { pagesMadeBy, runListRow, setUpMakerRows, tearDownMakerRows, type ListRow } from './maker_rows';
 
 // A page's first mount is slow while the machine is busy.
 vi.setConfig({ testTimeout: 60_000 });
@@ -499,4 +499,8 @@ afterEach(tearDownMakerRows);
 
 describe('every page on the list maker', () => {
   it.each(rows)('$name loads, fails and reloads as it says', runListRow);
+
+  it('has a row for every page the maker makes', () => {
+    expect(pagesMadeBy(['defineListPage']).filter((name) => !rows.some((r) => r.page.name === name))).toEqual([]);
+  });
 });
