@@ -9,7 +9,9 @@ import { mountPage } from '@/framework/testing/mount_page';
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import EditOrderTypePage from '@/views/enterprise/system_configuration/order_setting/edit_order_type/page';
 import CreateOrEditProductBrandPage from '@/views/product_management/product_brand_list/create_or_edit_product_brand/page';
+import CreateOrEditWarehousePage from '@/views/inventory_management/warehouse_manager/create_or_edit_warehouse/page';
 import CreateOrEditProductCategoryPage from '@/views/product_management/product_category_list/create_or_edit_product_category/page';
+import CreateOrEditProductPage from '@/views/product_management/product_list/create_or_edit_product/page';
 
 // A form closed while its save is out: whatever the answer, nobody is told (no toast), and the save asks once.
 
@@ -62,6 +64,31 @@ const forms: FormRow[] = [
     page: CreateOrEditProductCategoryPage,
     args: { productCategoryModel: { id: 3, categoryName: '滤芯', status: 1 } },
     save: '/business/commodity/category/update',
+    button: '提交',
+  },
+  {
+    name: 'createOrEditProductPage',
+    page: CreateOrEditProductPage,
+    args: { productModel: { id: 101, comName: '空调', categoryId: 6, categoryName: '家电', price: 10, status: 1 } },
+    save: '/business/commodity/info/update',
+    button: '提交',
+  },
+  {
+    name: 'createOrEditWarehousePage',
+    page: CreateOrEditWarehousePage,
+    args: {
+      warehouseModel: {
+        id: 9,
+        warehouseName: '北仓',
+        warehouseAdmin: JSON.stringify([{ masterId: '2001', masterName: '张明', userEnterpriseId: 3000, masterPhone: '13800000000', roleId: 1 }]),
+        provinceCode: 310000,
+        cityCode: 310100,
+        townCode: 310115,
+        address: '仓库路3号',
+        status: 1,
+      },
+    },
+    save: '/business/warehouse/update',
     button: '提交',
   },
 ];
