@@ -6,7 +6,10 @@ import { Toast } from '@/common/toast/toast';
 import { navigator } from '@/framework/navigator';
 import type { PageUnit, RouteArgs } from '@/framework/page';
 import { mountPage } from '@/framework/testing/mount_page';
+import { CustomerDevice } from '@/model/enterprise/customer_device';
 import { EnterpriseInfo } from '@/model/enterprise_info';
+import AddOrEditDevicePage from '@/views/enterprise/customer_manager/customer_device/add_or_edit/page';
+import EnterpriseCertifiedPage from '@/views/enterprise/system_configuration/enterprise_info/enterprise_certified/page';
 import EditOrderTypePage from '@/views/enterprise/system_configuration/order_setting/edit_order_type/page';
 import CreateOrEditProductBrandPage from '@/views/product_management/product_brand_list/create_or_edit_product_brand/page';
 import CreateOrEditWarehousePage from '@/views/inventory_management/warehouse_manager/create_or_edit_warehouse/page';
@@ -42,6 +45,8 @@ interface FormRow {
   save: string;
   /** The button that saves. */
   button: string;
+  /** Answers to what the form asks as it opens, by address. */
+  serve?: Record<string, unknown>;
 }
 
 const forms: FormRow[] = [
@@ -91,6 +96,24 @@ const forms: FormRow[] = [
     save: '/business/warehouse/update',
     button: '提交',
   },
+  {
+    name: 'addOrEditDevicePage',
+    page: AddOrEditDevicePage,
+    args: {
+      isModify: true,
+      deviceInfo: CustomerDevice.fromJson({ id: 201, customerId: 1, customerName: '张伟明', contactPhone: '136', comId: 101, comName: '空调', warrantyStartDate: '2024-01-01', warrantyEndDate: '2024-12-31' }),
+    },
+    save: '/business/cus/equipment/update',
+    button: '提交',
+  },
+  {
+    name: 'enterpriseCertifiedPage',
+    page: EnterpriseCertifiedPage,
+    args: {},
+    serve: { '/business/enterprise/getCertInfo': { certType: 'E', merName: '晨光', licensePic: 'k/1.png', licenseCode: '9131' } },
+    save: '/business/enterprise/certApply',
+    button: '提交',
+  },
 ];
 
 const answers: Array<[string, ScriptedReply]> = [
@@ -105,6 +128,7 @@ describe('a form closed during its save', () => {
     let answer!: () => void;
     const held = new Promise<void>((resolve) => (answer = resolve));
     fake.on((r) => r.url.includes(form.save), async () => (await held, reply));
+    for (const [url, data] of Object.entries(form.serve ?? {})) fake.on(url, { status: 200, body: { code: 200, msg: 'ok', data } });
     fake.on(() => true, { status: 200, body: { code: 200, msg: 'ok', data: null } });
     const view = mountPage(form.page, { name: form.name, args: form.args });
     await act(() => settle());
