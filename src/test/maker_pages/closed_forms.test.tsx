@@ -10,8 +10,10 @@ import { CustomerDevice } from '@/model/enterprise/customer_device';
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import AddOrEditDevicePage from '@/views/enterprise/customer_manager/customer_device/add_or_edit/page';
 import EnterpriseCertifiedPage from '@/views/enterprise/system_configuration/enterprise_info/enterprise_certified/page';
+import EditEnterpriseInfoPage from '@/views/enterprise/system_configuration/edit_enterprise_info/page';
 import EditOrderTypePage from '@/views/enterprise/system_configuration/order_setting/edit_order_type/page';
 import CreateOrEditProductBrandPage from '@/views/product_management/product_brand_list/create_or_edit_product_brand/page';
+import CreateOrEditAllocationPage from '@/views/inventory_management/allocation_management/create_or_edit/page';
 import CreateOrEditWarehousePage from '@/views/inventory_management/warehouse_manager/create_or_edit_warehouse/page';
 import CreateOrEditProductCategoryPage from '@/views/product_management/product_category_list/create_or_edit_product_category/page';
 import CreateOrEditProductPage from '@/views/product_management/product_list/create_or_edit_product/page';
@@ -114,6 +116,33 @@ const forms: FormRow[] = [
     save: '/business/enterprise/certApply',
     button: '提交',
   },
+  {
+    name: 'editEnterpriseInfoPage',
+    page: EditEnterpriseInfoPage,
+    args: {},
+    serve: { '/enterprise/enterprise/detailApp': { enterprise_id: '1001', enterprise_name: '晨光家电', industry_id: '1', province_code: 310000, city_code: 310100, town_code: 310115, address_detail: '张江路2号101' } },
+    save: '/enterprise/enterprise/edit',
+    button: '提交',
+  },
+  {
+    name: 'createOrEditAllocationPage',
+    page: CreateOrEditAllocationPage,
+    args: {
+      type: 1,
+      allocationManageModel: {
+        id: 5,
+        allocationNum: 'DB5',
+        status: 1,
+        inWarehouseId: 1,
+        inWarehouseName: '北仓',
+        outWarehouseId: 2,
+        outWarehouseName: '南仓',
+        productList: JSON.stringify([{ comId: 101, comName: '空调', allocationCount: 2 }]),
+      },
+    },
+    save: '/business/stockAllocation/update',
+    button: '提交',
+  },
 ];
 
 const answers: Array<[string, ScriptedReply]> = [
@@ -135,6 +164,8 @@ describe('a form closed during its save', () => {
     fireEvent.click(screen.getByText(form.button));
     await act(() => settle());
     expect(fake.requests.filter((r) => r.url.includes(form.save))).toHaveLength(1);
+    // Only what is told once the form has gone counts here.
+    told.length = 0;
     view.unmount();
     answer();
     await act(() => settle());
