@@ -11,6 +11,8 @@ import { EnterpriseInfo } from '@/model/enterprise_info';
 import AddOrEditDevicePage from '@/views/enterprise/customer_manager/customer_device/add_or_edit/page';
 import EnterpriseCertifiedPage from '@/views/enterprise/system_configuration/enterprise_info/enterprise_certified/page';
 import EditEnterpriseInfoPage from '@/views/enterprise/system_configuration/edit_enterprise_info/page';
+import CreateOrEditAutoDispatchRulePage from '@/views/enterprise/system_configuration/auto_dispatch_rule/create_or_edit_auto_dispatch_rule/page';
+import CreateOrEditShopPage from '@/views/enterprise/shop_manager/create_or_edit_shop/page';
 import EditOrderTypePage from '@/views/enterprise/system_configuration/order_setting/edit_order_type/page';
 import CreateOrEditProductBrandPage from '@/views/product_management/product_brand_list/create_or_edit_product_brand/page';
 import CreateOrEditAllocationPage from '@/views/inventory_management/allocation_management/create_or_edit/page';
@@ -141,6 +143,43 @@ const forms: FormRow[] = [
       },
     },
     save: '/business/stockAllocation/update',
+    button: '提交',
+  },
+  {
+    name: 'createOrEditAutoDispatchRulePage',
+    page: CreateOrEditAutoDispatchRulePage,
+    args: { type: 1, id: 7 },
+    serve: {
+      '/business/orderDispatch/getRuleDetail': { id: 7, name: '规则', orderTypeList: [{ orderTypeId: 4, orderTypeName: '安装' }], provinceCode: 310000, dispatchType: 'pool', relList: [{ value: '2', label: '二组' }] },
+    },
+    save: '/business/orderDispatch/updateRule',
+    button: '提交',
+  },
+  {
+    name: 'createOrEditShopPage',
+    page: CreateOrEditShopPage,
+    args: {
+      type: 2,
+      shopInfoModel: {
+        id: 7,
+        name: '演示店',
+        avatar: 'oss/a.png',
+        industryId: '1',
+        industryTxt: '家用电器',
+        introduce: '介绍',
+        custTel: '4008206',
+        storeName: '门店',
+        provinceCode: 310000,
+        cityCode: 310100,
+        townCode: 310104,
+        addressDetail: '漕溪北路88号',
+        jobTime: '09:00-18:00',
+        storePic: 'oss/b.png',
+        storeInPic: 'oss/c.png',
+        publicPic: 'oss/d.png',
+      },
+    },
+    save: '/business/shop/updateShop',
     button: '提交',
   },
 ];
