@@ -7,12 +7,14 @@ import { navigator } from '@/framework/navigator';
 import type { PageUnit, RouteArgs } from '@/framework/page';
 import { mountPage } from '@/framework/testing/mount_page';
 import { CustomerDevice } from '@/model/enterprise/customer_device';
+import { CustomerServicePlanDetail } from '@/model/enterprise/customer_service_plan';
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import AddOrEditDevicePage from '@/views/enterprise/customer_manager/customer_device/add_or_edit/page';
 import EnterpriseCertifiedPage from '@/views/enterprise/system_configuration/enterprise_info/enterprise_certified/page';
 import EditEnterpriseInfoPage from '@/views/enterprise/system_configuration/edit_enterprise_info/page';
 import CreateOrEditAutoDispatchRulePage from '@/views/enterprise/system_configuration/auto_dispatch_rule/create_or_edit_auto_dispatch_rule/page';
 import CreateOrEditShopPage from '@/views/enterprise/shop_manager/create_or_edit_shop/page';
+import AddOrEditServicePlanPage from '@/views/enterprise/customer_manager/customer_service_plan/add_or_edit_plan/page';
 import EditOrderTypePage from '@/views/enterprise/system_configuration/order_setting/edit_order_type/page';
 import CreateOrEditProductBrandPage from '@/views/product_management/product_brand_list/create_or_edit_product_brand/page';
 import CreateOrEditAllocationPage from '@/views/inventory_management/allocation_management/create_or_edit/page';
@@ -180,6 +182,29 @@ const forms: FormRow[] = [
       },
     },
     save: '/business/shop/updateShop',
+    button: '提交',
+  },
+  {
+    name: 'addOrEditServicePlanPage',
+    page: AddOrEditServicePlanPage,
+    args: {
+      isModify: true,
+      deviceInfo: CustomerServicePlanDetail.fromJson({
+        id: 3,
+        planName: '年度保养',
+        executeType: 2,
+        startDate: '2024-01-01',
+        endDate: '2024-12-31',
+        executeCount: 2,
+        executeInterval: 3,
+        executeIntervalUnit: 1,
+        customerId: 1,
+        customerName: '张伟明',
+        contactPhone: '136',
+        provinceCode: 310000,
+      }),
+    },
+    save: '/business/cus/plan/update',
     button: '提交',
   },
 ];
