@@ -64,6 +64,7 @@ const rows: DetailRow[] = [
     retry: false,
     reloadOn: [new RefreshCustomerServiceRemindListData(false, -1)],
   },
+  // A lost connection is told too, so a first load that came to nothing does not leave a blank page in silence.
   {
     name: 'servicePlanDetailPage',
     page: ServicePlanDetailPage,
@@ -84,6 +85,7 @@ const rows: DetailRow[] = [
     retry: false,
     reloadOn: [new RefreshCustomerInfoData(false), new RefreshCustomerInfoData(true)],
   },
+  // A lost connection is told too, so a first load that came to nothing does not leave a blank page in silence.
   {
     name: 'customerDeviceDetailPage',
     page: CustomerDeviceDetailPage,
@@ -134,6 +136,7 @@ const rows: DetailRow[] = [
     retry: true,
     reloadOn: [new RefreshGoods()],
   },
+  // A failed first load offers 重试 rather than a spinner that waits for a change elsewhere.
   {
     name: 'shopOrderDetailPage',
     page: ShopOrderDetailPage,
@@ -278,6 +281,7 @@ const rows: DetailRow[] = [
     retry: true,
     reloadOn: [B.refreshAllocationListOrDetail()],
   },
+  // The document shown is the list's copy; a reload that failed says so, whatever the reason.
   {
     name: 'iarehouseBehaviorDetailPage',
     page: WarehouseBehaviorDetailPage,

@@ -103,6 +103,7 @@ const rows: ListRow[] = [
     failure: network,
     reloadOn: [new Bus.RefreshCustomerServiceRemindListData(false, -1)],
   },
+  // A lost connection is told too, so a first page that came to nothing is not silent.
   {
     name: 'customerServicePlanPage',
     page: CustomerServicePlanPage,
