@@ -675,7 +675,7 @@ const oneBigPage: AppScenario = {
   // One answer of 2,000 rows against one of 10, timed to the first cards drawn: it times opening such a page (the
   // answer decoded and the first groups built), not drawing all 2,000, whose groups are built as they scroll near.
   name: 'one big page of 2,000 rows, opened',
-  target: 3,
+  target: 2,
   async run(env) {
     const s = await signedIn(env);
     const listShown = `(${topRoute}?.dataset.routeName === 'orderLists' && ${topRoute}.querySelector('.kel-order-card') !== null)`;
@@ -693,6 +693,36 @@ const oneBigPage: AppScenario = {
     await scale(env.base, { orders: 0, pageRows: 0 });
     await s.context.close();
     return [row];
+  },
+};
+
+/** 门店管理 and 仓库管理 answered 2,000 rows at once against 10, each opened by a tap on its entry of the management tab. */
+const bigStoreAndWarehousePages: AppScenario = {
+  name: 'one big page of 2,000 stores and warehouses, opened',
+  target: 2,
+  async run(env) {
+    const lists = [
+      { name: 'one big page of 2,000 stores (门店管理), opened', entry: '门店管理', route: 'storeManage', card: '[data-store]', rows: (pageRows: number): ScaleRequest => ({ stores: 2000, pageRows }) },
+      { name: 'one big page of 2,000 warehouses (仓库管理), opened', entry: '仓库管理', route: 'warehouseManagerPage', card: '.kel-warehouse-list-card', rows: (pageRows: number): ScaleRequest => ({ warehouses: 2000, pageRows }) },
+    ];
+    const s = await signedIn(env);
+    const rows: ScenarioResult[] = [];
+    for (const list of lists) {
+      const tile = managementEntry(list.entry);
+      const shown = `(${topRoute}?.dataset.routeName === '${list.route}' && ${topRoute}.querySelector('${list.card}') !== null)`;
+      const open = async (pageRows: number) => {
+        await scale(env.base, list.rows(pageRows));
+        await openShellTab(s, '管理');
+        await s.page.locator(tile).scrollIntoViewIfNeeded();
+        const ms = await throttled(s, env, () => timeUntil(s.page, `document.querySelector('${tile}').click()`, shown));
+        await backToApp(s);
+        return ms;
+      };
+      rows.push(await alternate(list.name, this.target, env, () => open(2000), () => open(10)));
+    }
+    await scale(env.base, { stores: 0, warehouses: 0, pageRows: 0 });
+    await s.context.close();
+    return rows;
   },
 };
 
@@ -1305,7 +1335,7 @@ const shopOrderTabSwitch: AppScenario = {
   },
 };
 
-export const appScenarios: AppScenario[] = [workListDeepPage, workListTabSwitch, workListTenThousand, customerList, goodsList, shopOrderList, settlementKeystroke, smsChipsKeystroke, createOrderKeystroke, orderDetail, oneBigPage, noLeak, managementTab, orderTypeSwitch, members, permissions, masterCompletionDeepPage, devicePickerTap, stockDocumentsDeepPage, stockDocumentsReload, stockInTabSwitch, shopOrderTabSwitch, productPickerTap, productListDeepPage, organizationStockDeepPage, settlementListDeepPage];
+export const appScenarios: AppScenario[] = [workListDeepPage, workListTabSwitch, workListTenThousand, customerList, goodsList, shopOrderList, settlementKeystroke, smsChipsKeystroke, createOrderKeystroke, orderDetail, oneBigPage, bigStoreAndWarehousePages, noLeak, managementTab, orderTypeSwitch, members, permissions, masterCompletionDeepPage, devicePickerTap, stockDocumentsDeepPage, stockDocumentsReload, stockInTabSwitch, shopOrderTabSwitch, productPickerTap, productListDeepPage, organizationStockDeepPage, settlementListDeepPage];
 
 /** Points the harness's sign-in at the bench server. */
 export function pointHarnessAt(base: string): void {

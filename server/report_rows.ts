@@ -15,17 +15,33 @@ export type ReportRow = Record<string, unknown> & { phone: string };
 
 const dayOf = (v: unknown) => String(v ?? '').slice(0, 10);
 export const inPeriod = (day: string, p: Period) => day !== '' && (p == null || (day >= p.startDate && day <= p.endDate));
-const percent = (part: number, whole: number) => (whole === 0 ? '0%' : `${((part / whole) * 100).toFixed(2)}%`);
+const percent = (part: number, whole: number) => `${(whole === 0 ? 0 : (part / whole) * 100).toFixed(2)}%`;
 const money = (n: number) => Math.round(n * 100) / 100;
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /** The enterprise's orders that are not deleted. */
 const ordersOf = (db: Db, epId: string) => db.orders.filter((o) => o.enterprise_id === epId && o.is_delete !== 1);
 
-/** When the order went to its master: its last dispatch in the route, else when it was made. */
-function assignedDay(db: Db, o: OrderRow): string {
-  const dispatched = db.orderRoutes.filter((r) => r.order_id === o.order_id && (r.op_type === 2 || r.op_type === 3)).map((r) => r.created_at);
-  return dayOf(dispatched.sort().at(-1) ?? o.created_at);
+/** When each order went to its master: its last dispatch in the route; an order without one, when it was made. */
+function assignedDays(db: Db): (o: OrderRow) => string {
+  const last = new Map<string, string>();
+  for (const r of db.orderRoutes) {
+    if (r.op_type !== 2 && r.op_type !== 3) continue;
+    const at = String(r.created_at);
+    if (at > (last.get(r.order_id) ?? '')) last.set(r.order_id, at);
+  }
+  return (o) => dayOf(last.get(o.order_id) ?? o.created_at);
+}
+
+/** The rows grouped by the person `key` names. */
+function byPerson<T>(rows: readonly T[], key: (row: T) => string): Map<string, T[]> {
+  const out = new Map<string, T[]>();
+  for (const row of rows) {
+    const own = out.get(key(row));
+    if (own) own.push(row);
+    else out.set(key(row), [row]);
+  }
+  return out;
 }
 
 /** Rows for everyone when the period holds anything of the report's, else none; at scale every scaled member has one. */
@@ -34,8 +50,9 @@ const rowsIfAny = (db: Db, any: boolean, people: readonly MemberBookRow[], row: 
 /** The order takers' report: the orders each person placed in the period, by where they stand now. */
 export function customerServiceRows(db: Db, epId: string, people: readonly MemberBookRow[], period: Period): ReportRow[] {
   const placed = ordersOf(db, epId).filter((o) => inPeriod(dayOf(o.created_at), period));
+  const byTaker = byPerson(placed, (o) => String(o.created_phone ?? ''));
   return rowsIfAny(db, placed.length > 0, people, (m) => {
-    const own = placed.filter((o) => o.created_phone === m.phone);
+    const own = byTaker.get(m.phone) ?? [];
     const count = (status: number) => own.filter((o) => o.status === status).length;
     return {
       userId: m.userId,
@@ -60,11 +77,13 @@ const inProgress = new Set([2, 4, 5, 6, 13]);
 
 /** The masters' completion report: the orders given to each master in the period and what became of them. */
 export function masterCompletionRows(db: Db, epId: string, people: readonly MemberBookRow[], period: Period): ReportRow[] {
-  const given = ordersOf(db, epId).filter((o) => o.master_id && inPeriod(assignedDay(db, o), period));
+  const assignedDay = assignedDays(db);
+  const given = ordersOf(db, epId).filter((o) => o.master_id && inPeriod(assignedDay(o), period));
+  const byMaster = byPerson(given, (o) => String(o.master_id));
   const collected = new Map<string, number>();
   for (const b of db.orderDetails.incomes) if (b.status === 'success') collected.set(b.orderId, (collected.get(b.orderId) ?? 0) + num(b.amount));
   return rowsIfAny(db, given.length > 0, people, (m) => {
-    const own = given.filter((o) => o.master_id === m.userId);
+    const own = byMaster.get(m.userId) ?? [];
     const finished = own.filter((o) => o.status === 7);
     const finishNum = finished.length;
     const checkinNum = own.filter((o) => String(o.sign_up_time ?? '') !== '').length;
@@ -90,8 +109,10 @@ export function masterCompletionRows(db: Db, epId: string, people: readonly Memb
 /** The masters' open orders, counted by status now. */
 export function masterOrderRows(db: Db, epId: string, people: readonly MemberBookRow[]): ReportRow[] {
   const open = ordersOf(db, epId).filter((o) => o.master_id && [2, 4, 5, 6, 8].includes(o.status));
+  const byMaster = byPerson(open, (o) => String(o.master_id));
   return rowsIfAny(db, open.length > 0, people, (m) => {
-    const count = (status: number) => open.filter((o) => o.master_id === m.userId && o.status === status).length;
+    const own = byMaster.get(m.userId) ?? [];
+    const count = (status: number) => own.filter((o) => o.status === status).length;
     return { masterName: m.userName, phone: m.phone, waitTakeNum: count(2), waitBookNum: count(4), waitServiceNum: count(5), servingNum: count(6), abnormalNum: count(8) };
   });
 }
@@ -100,15 +121,17 @@ export function masterOrderRows(db: Db, epId: string, people: readonly MemberBoo
 export function staffSettlementRows(db: Db, epId: string, people: readonly MemberBookRow[], period: Period): ReportRow[] {
   const finished = new Map(ordersOf(db, epId).map((o) => [o.order_id, dayOf(o.finish_time)]));
   const settlements = db.staffSettlements.filter((s) => s.enterpriseId === epId && inPeriod(finished.get(s.orderId) ?? '', period));
+  const lines = settlements.flatMap((s) => s.lines.map((l) => ({ staffId: l.staffId, settled: s.settleStatus === 3, total: num(l.settleTotal) })));
+  const byStaff = byPerson(lines, (l) => l.staffId);
   return rowsIfAny(db, settlements.length > 0, people, (m) => {
-    const lines = settlements.flatMap((s) => s.lines.filter((l) => l.staffId === m.userId).map((l) => ({ settled: s.settleStatus === 3, total: num(l.settleTotal) })));
-    const settled = lines.filter((l) => l.settled);
+    const own = byStaff.get(m.userId) ?? [];
+    const settled = own.filter((l) => l.settled);
     return {
       masterId: m.userId,
       masterName: m.userName,
       phone: m.phone,
       settleNum: settled.length,
-      noSettleNum: lines.length - settled.length,
+      noSettleNum: own.length - settled.length,
       settlePrice: money(settled.reduce((sum, l) => sum + l.total, 0)),
     };
   });

@@ -8,12 +8,12 @@ import { seedOrderDetails } from './seed/payments';
 import { seedScaledGoods, seedShopGoods } from './seed/shop_goods';
 import { seedScaledShopOrders, seedShopOrders } from './seed/shop_orders';
 import { seedStaffSettlements, seedWideSettlement } from './seed/staff_settlements';
-import { withThreeAddressCustomer, seedOrderTypes } from './seed/order_types';
+import { withThreeAddressCustomer, seedOrderTypes, seedShops } from './seed/order_types';
 import { seedCustomerBook, withOrderContacts } from './seed/customers';
 import { withServicePlans } from './seed/service_plans';
 import { scaledSettleOrders, seedSettleOrders } from './seed/personal_centre';
 import { scaledOrganizationHoldings, seedOrganizationHoldings } from './seed/holdings';
-import { scaledStockIns, seedStockDocuments } from './seed/inventory';
+import { scaledStockIns, seedStockDocuments, seedWarehouses } from './seed/inventory';
 import { manyFieldsType, manyFieldsTypeId, scaleCustomers, scaleProducts } from './seed/scale';
 /** What the scale switch may set; a count of 0 puts the seeded rows back. */
 export interface ScaleRequest {
@@ -39,11 +39,16 @@ export interface ScaleRequest {
   settleRows?: number;
   /** The demo user's own settled orders, in place of its 25. */
   settleOrders?: number;
+  /** Stores of the demo enterprise in place of its branches (its own entry "0" stays). */
+  stores?: number;
+  /** Warehouses of the demo enterprise in place of its own. */
+  warehouses?: number;
 }
 
 /**
  * Seeds the demo enterprise at scale: `orders` work orders in place of its own, `customers` customers (the seeded
- * ones first), an order type with `formFields` custom fields, `pageRows` rows in every order-list page.
+ * ones first), an order type with `formFields` custom fields, `pageRows` rows in every page of the order, store and
+ * warehouse lists.
  */
 export function applyScale(db: Db, scale: ScaleRequest): void {
   const now = serverNow(db);
@@ -100,6 +105,17 @@ export function applyScale(db: Db, scale: ScaleRequest): void {
     const seeded = seedStaffSettlements(db.orders);
     if (scale.settleRows > 0 && seeded[0]) seeded[0] = seedWideSettlement(seeded[0].orderId, scale.settleRows);
     db.staffSettlements = seeded;
+  }
+  if (scale.stores !== undefined) {
+    const seeded = seedShops();
+    const branch = seeded.find((x) => x.enterprise_id === '1001' && x.shop_id !== '0')!;
+    const own = Array.from({ length: scale.stores }, (_, i) => ({ ...branch, shop_id: String(90001 + i), shop_name: `门店${i + 1}` }));
+    db.shops = scale.stores === 0 ? seeded : [...seeded.filter((x) => x.enterprise_id !== '1001' || x.shop_id === '0'), ...own];
+  }
+  if (scale.warehouses !== undefined) {
+    const seeded = seedWarehouses(now);
+    const own = Array.from({ length: scale.warehouses }, (_, i) => ({ ...seeded[i % seeded.length], id: 90001 + i, warehouseNum: `CK${String(90001 + i)}`, warehouseName: `仓库${i + 1}` }));
+    db.warehouses = scale.warehouses === 0 ? seeded : [...seeded.filter((w) => w.enterpriseId !== '1001'), ...own];
   }
   if (scale.settleOrders !== undefined) db.settleOrders = scale.settleOrders === 0 ? seedSettleOrders('10001') : scaledSettleOrders('10001', scale.settleOrders);
 }

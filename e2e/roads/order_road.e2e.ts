@@ -228,7 +228,7 @@ async function groupCount(page: Page, id: number): Promise<number> {
   return count;
 }
 
-test('the firm\'s working day reads back the same everywhere: a member and a stock-in, then an order from 创建 to 结算完成 in its route, 接单时间 and 签到信息, 员工结算, 收款统计 and 收款明细', async ({ page }) => {
+test('the firm\'s working day reads back the same everywhere: a member and a stock-in, then an order from 创建 to 结算完成 in its route, 接单时间 and 签到信息, 员工结算, 收款统计 and 收款明细, 员工结算报表, 师傅订单 and the 统计 tab', async ({ page }) => {
   await openShellSignedIn(page);
 
   // Morning: a new master joins 二组, and the spare parts come in.

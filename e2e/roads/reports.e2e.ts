@@ -4,7 +4,9 @@ import { api, eventually, expect, openShellSignedIn, settleWheels, test, waitFor
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const bodies = async (path: string) => (await api.recorded(path)).map((r) => r.body as Record<string, unknown>);
 
+/** The demo firm on 2024-03-05 10:00, its reports' figures counted from the records seeded around it. */
 async function openReport(page: Page, entry: string, route: string): Promise<void> {
+  await api.clock('2024-03-05T10:00:00+08:00');
   await openShellSignedIn(page, { grant: false });
   await page.locator('.kel-app-page-bar').getByText('管理', { exact: true }).click();
   const tile = page.locator('[data-tab-page="enterprise"]').locator(`[data-entry="${entry.replace('\n', '\\a ')}"]`);
@@ -28,7 +30,8 @@ test('客服下单报表: the first page, sorting, a preset and load-more to the
   await openReport(page, '客服下单\n报表', 'customerServiceOrderReportPage');
   await top(page).getByText('统计周期：', { exact: false }).waitFor();
   expect(await bodies(path)).toEqual([{ current: 1, pageSize: 20, sortType: 22, dateType: 1 }]);
-  await top(page).getByText('阿卜杜热合曼...', { exact: true }).first().waitFor();
+  // Yesterday's orders were all placed by 张明.
+  await eventually(async () => expect((await top(page).locator('.kel-table-row[data-kind="content"]').first().innerText()).trim()).toBe('张明'));
   await page.screenshot({ path: 'test-results/report-customer-service.png' });
 
   await header(page, '完工率').click();
@@ -43,8 +46,9 @@ test('客服下单报表: the first page, sorting, a preset and load-more to the
   const before = (await bodies(path)).length;
   await loadMoreUntil(page, path, before + 1);
   expect((await bodies(path)).slice(before)).toEqual([{ current: 2, pageSize: 20, sortType: 22, dateType: 6 }]);
-  // One row for each of the firm's 29 people on its books.
-  await top(page).locator('.kel-table-row[data-kind="content"]').nth(28).waitFor();
+  // One row for each of the firm's 30 people on its books, a long name cut.
+  await top(page).locator('.kel-table-row[data-kind="content"]').nth(29).waitFor();
+  await top(page).getByText('阿卜杜热合曼...', { exact: true }).first().waitFor();
   // The last page is marked: pulling up again asks for nothing.
   await top(page).locator('.kel-refresh-list').first().evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await page.waitForTimeout(300);
@@ -83,16 +87,20 @@ test('员工结算报表 sorts by its own codes and opens a row for the reported
   await openReport(page, '员工结算\n报表', 'staffSettlementReportPage');
   await top(page).getByText('完工日期：', { exact: false }).waitFor();
   expect(await bodies(path)).toEqual([{ current: 1, pageSize: 20, sortType: 1, dateType: 1 }]);
+  // Nothing was completed and settled yesterday.
+  await top(page).getByText('暂无数据～', { exact: true }).waitFor();
+  await top(page).getByText('本月', { exact: true }).click();
+  await top(page).getByText('完工日期：2024-03-01 至 2024-03-05', { exact: true }).waitFor();
   await header(page, '已结金额').click();
-  await eventually(async () => expect((await bodies(path)).at(-1)?.sortType).toBe(4));
-  // The master who settled most yesterday: 李志刚.
-  await top(page).getByText('37.43', { exact: true }).waitFor();
+  await eventually(async () => expect((await bodies(path)).at(-1)).toEqual({ current: 1, pageSize: 20, sortType: 4, dateType: 6 }));
+  // The one settlement of the month: 吴师傅's.
+  await top(page).getByText('60.00', { exact: true }).waitFor();
   await page.screenshot({ path: 'test-results/report-staff-settlement.png' });
   const period = (await top(page).locator('[data-period]').textContent())!.replace('完工日期：', '').split(' 至 ');
-  await top(page).getByText('37.43', { exact: true }).click();
+  await top(page).getByText('60.00', { exact: true }).click();
   await waitForTopRoute(page, 'settlementDetailPage');
   const args = await page.evaluate(() => (window as unknown as { __kelmora: { navigator: { routes(): Array<{ args: unknown }> } } }).__kelmora.navigator.routes().at(-1)?.args);
-  expect(args).toEqual({ userId: '20025', startFinishDate: period[0], endFinishDate: period[1] });
+  expect(args).toEqual({ userId: '20001', startFinishDate: period[0], endFinishDate: period[1] });
   await top(page).getByRole('button', { name: '返回' }).click();
   await waitForTopRoute(page, 'staffSettlementReportPage');
   await top(page).locator('.kel-title-bar-leading').click();
@@ -111,11 +119,11 @@ test('员工结算报表 sorts by its own codes and opens a row for the reported
   await box.fill('阿卜杜热合曼江 ');
   await box.press('Enter');
   await eventually(async () => expect((await bodies(completion)).at(-1)).toEqual({ current: 1, pageSize: 20, sortType: 32, dateType: 1, allParam: '阿卜杜热合曼江 ' }));
-  await box.fill('张文伟');
+  await box.fill('张明');
   await box.press('Enter');
-  // 张文伟 took 454.6 yesterday, 227.3 an order: shown with two decimals.
-  await top(page).getByText('454.60', { exact: true }).waitFor();
-  await top(page).getByText('227.30', { exact: true }).waitFor();
+  // 张明 took 375 in on yesterday's orders, none of them completed: shown with two decimals.
+  await top(page).getByText('375.00', { exact: true }).waitFor();
+  await top(page).getByText('0.00', { exact: true }).waitFor();
   await page.screenshot({ path: 'test-results/report-master-completion.png' });
 }, { timeout: 60_000 });
 
@@ -125,8 +133,10 @@ test('客户分析报表: the board, the trend chart and the tag pages', async (
   await top(page).getByText('客户增长/服务趋势', { exact: true }).waitFor();
   await top(page).getByText('1/3', { exact: true }).waitFor();
   expect(await bodies(labels)).toEqual([{ current: 1, pageSize: 10, sortType: 11 }]);
-  // A fall of 3 shows its arrow down, no change its arrow up.
-  expect(await top(page).locator('[data-rise]').evaluateAll((els) => els.map((e) => `${e.getAttribute('data-rise')}${e.textContent}`))).toEqual(['down3', 'up0']);
+  // The month's rises against the last month's, each with its arrow: up for none or more, down for a fall.
+  const board = (await api.call('/business/report/contactAnalysisBoard', {}, await api.login('13800000000'))).body.data as { monthServiceRiseNum: number; monthCreateRiseNum: number };
+  const rises = [board.monthServiceRiseNum, board.monthCreateRiseNum].map((n) => `${n >= 0 ? 'up' : 'down'}${Math.abs(n)}`);
+  expect(await top(page).locator('[data-rise]').evaluateAll((els) => els.map((e) => `${e.getAttribute('data-rise')}${e.textContent}`))).toEqual(rises);
   await page.screenshot({ path: 'test-results/report-customer-analysis.png' });
 
   await top(page).getByRole('button', { name: '下一页' }).click();

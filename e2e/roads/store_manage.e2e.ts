@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, settleWheels, test, waitForText, waitForTopRoute } from '../support/harness';
+import { api, dragList, eventually, expect, openShellSignedIn, settleWheels, test, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const calls = async (path: string) => (await api.recorded(path)).map((r) => ({ query: r.query, body: r.body as Record<string, unknown>, path: r.path }));
@@ -57,6 +57,28 @@ test('门店管理: a store created with its spaces removed, a store deleted, an
   await first.getByText('门店订单', { exact: true }).click();
   await waitForTopRoute(page, 'orderLists');
 }, { timeout: 60_000 });
+
+test('门店管理 answered 150 stores at once: the first show as it opens, and swiped on to the end every one is there, in order', async ({ page }) => {
+  await api.scale({ stores: 150, pageRows: 150 });
+  await openShellSignedIn(page, { grant: false });
+  await page.locator('.kel-app-page-bar').getByText('管理', { exact: true }).click();
+  const tile = page.locator('[data-tab-page="enterprise"]').locator('[data-entry="门店管理"]');
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await waitForTopRoute(page, 'storeManage');
+  await top(page).locator('[data-store="90001"]').getByText('门店1', { exact: true }).waitFor();
+  expect((await calls('/enterprise/shop/listAll')).map((c) => c.query)).toEqual([{ current: '1', pageSize: '10' }]);
+  const list = '[data-route-top="true"] .kel-refresh-list';
+  const last = top(page).locator('[data-store="90150"]');
+  const onScreen = async () => (await last.count()) > 0 && ((await last.boundingBox())?.y ?? Infinity) < page.viewportSize()!.height - 100;
+  for (let i = 0; i < 80 && !(await onScreen()); i++) await dragList(page, list, -700);
+  await last.getByText('门店150', { exact: true }).waitFor();
+  expect(await onScreen(), 'the last store on the screen').toBe(true);
+  await page.screenshot({ path: 'test-results/store-manage-long-answer.png' });
+  const names = await top(page).locator('[data-store] .kel-list-page-card-title').allTextContents();
+  expect(names.at(-1), 'the last store last').toBe('门店150');
+  expect(names.every((n, i) => i === 0 || Number(n.slice(2)) === Number(names[i - 1].slice(2)) + 1), 'the stores built in order').toBe(true);
+}, { timeout: 120_000 });
 
 test('门店管理: a store\'s detail sheet and its members by role', async ({ page }) => {
   await openStores(page);

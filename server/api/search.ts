@@ -27,7 +27,7 @@ const searchApi: ApiModule = (router) => {
         // The enterprise itself (store "0") is put first by the app; a page is asked for by the store list only.
         const rows = ctx.db.shops.filter((s) => s.enterprise_id === epId && s.shop_id !== '0' && has(s.shop_name, keyword));
         const current = Number(ctx.params.current);
-        const size = Number(ctx.params.pageSize);
+        const size = ctx.db.pageRows ?? Number(ctx.params.pageSize);
         const shown = Number.isInteger(current) && current > 0 && Number.isInteger(size) && size > 0 ? rows.slice((current - 1) * size, current * size) : rows;
         const json = (s: (typeof rows)[number]) => ({ created_at: '2024-01-01 09:00:00', last_order_time: '', remark: '', is_shop_order: 1, ...s });
         return { ...ok(shown.map(json)), total: rows.length } as Envelope;

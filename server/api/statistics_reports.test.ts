@@ -199,5 +199,11 @@ describe('statistics reports counted from the day the app writes', () => {
     const after = await read();
     expect(after.drawn).toEqual(after.finished);
     expect(after.finished.at(-1)).toBe(before.finished.at(-1)! + 1);
+
+    // An order waiting for review since its receipt on 03-03 is completed that day once approved, in both charts.
+    await done('POST', '/business/order/apply', { orderId: '3023', applyStatus: 1, applyDec: null, orderStatus: 13 });
+    const approved = await read();
+    expect(approved.drawn).toEqual(approved.finished);
+    expect(approved.finished.map((n, i) => n - after.finished[i])).toEqual([0, 0, 0, 0, 1, 0, 0]);
   });
 });

@@ -52,7 +52,7 @@ const warehousesApi: ApiModule = (router) => {
         const status = ctx.params.status == null ? null : Number(ctx.params.status);
         const rows = own(ctx).filter((w) => (name === '' || w.warehouseName.includes(name)) && (status == null || w.status === status));
         const page = Math.max(1, Number(ctx.params.current) || 1);
-        const size = Math.min(500, Math.max(1, Number(ctx.params.pageSize) || 10));
+        const size = ctx.db.pageRows ?? Math.min(500, Math.max(1, Number(ctx.params.pageSize) || 10));
         return ok({ list: rows.slice((page - 1) * size, page * size).map((w) => warehouseJson(ctx.db, w)), pageNum: page, pages: Math.ceil(rows.length / size), total: rows.length });
       },
     },

@@ -3,6 +3,7 @@ import { EnvelopeRefused, expectData } from '@/common/net/envelope';
 import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
 import { RequestClient } from '@/common/net/request_client';
 import { isJsonMap, readRows, UnreadableAnswer } from '@/model/kit';
+import { pageOfRows } from './later_rows';
 
 /** One page as the server answered it. */
 /** What a list page asks its data module for: the page, the trimmed search text ('' for none), its conditions. */
@@ -47,7 +48,7 @@ export function readPageObject<T>(data: unknown, read: (json: unknown) => T, ext
   if (!isJsonMap(data)) throw new ApiException('数据格式错误', -1);
   const rows = data.list == null ? [] : data.list;
   if (!Array.isArray(rows)) throw new ApiException('数据格式错误', -1);
-  return { items: readRows(rows, read), noMore: !(Number(data.pageNum) < Number(data.pages)), extra: pick(data, extraKeys) };
+  return pageOfRows(rows, (run) => readRows(run, read), { noMore: !(Number(data.pageNum) < Number(data.pages)), extra: pick(data, extraKeys) });
 }
 
 const pick = (data: Record<string, unknown>, keys: readonly string[]) => Object.fromEntries(keys.filter((k) => k in data).map((k) => [k, data[k]]));
@@ -73,7 +74,7 @@ export function readEnvelopePage<T>(envelope: ApiEnvelope, read: (json: unknown)
   if (!isJsonMap(data)) throw new UnreadableAnswer('page answer without a page object');
   const rows = data.list == null ? [] : data.list;
   if (!Array.isArray(rows)) throw new UnreadableAnswer('page answer whose "list" is no list');
-  return { items: readRows(rows, read), noMore: !(Number(data.pageNum) < Number(data.pages)), extra: pick(data, extraKeys) };
+  return pageOfRows(rows, (run) => readRows(run, read), { noMore: !(Number(data.pageNum) < Number(data.pages)), extra: pick(data, extraKeys) });
 }
 
 /** A page of rows with what an older-client list envelope carries beside them. */

@@ -1,4 +1,5 @@
 import { Urls } from '@/common/config/urls';
+import { pageOfRows } from '@/common/dao/later_rows';
 import { envelopeRows, type PageAnswer } from '@/common/dao/pages';
 import { expectData } from '@/common/net/envelope';
 import { UnreadableAnswer } from '@/model/kit';
@@ -40,7 +41,7 @@ export const StoreApi = {
     const { rows, total } = envelopeRows(await HttpManager.get(Urls.getShopList, { current, pageSize: 10, ...(shopName === null ? {} : { shop_name: shopName }) }));
     if (rows == null) return { items: [], noMore: true };
     if (!Array.isArray(rows)) throw new UnreadableAnswer('stores of another shape');
-    return { items: rows.map((j) => StoreManage.fromJson(j)), total: total ?? 0 };
+    return pageOfRows(rows, (run) => run.map((j) => StoreManage.fromJson(j)), { total: total ?? 0 });
   },
   /** The store's id is the path's last segment, encoded. */
   async remove(shopId: string | null): Promise<void> {

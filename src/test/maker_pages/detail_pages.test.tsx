@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BroadcastActionCreator, BroadcastConstants } from '@/common/broadcast/broadcast_action';
 import {
   RefreshAutoDispatch,
@@ -41,7 +41,7 @@ import WarehouseBehaviorDetailPage from '@/views/inventory_management/warehouse_
 import WarehouseDetailPage from '@/views/inventory_management/warehouse_manager/detail/page';
 import OrgDetailPage from '@/views/me/org_detail/page';
 import ProductDetailPage from '@/views/product_management/product_list/detail/page';
-import { runDetailRow, setUpMakerRows, tearDownMakerRows, type DetailRow } from './maker_rows';
+import { pagesMadeBy, runDetailRow, setUpMakerRows, tearDownMakerRows, type DetailRow } from './maker_rows';
 
 // A page's first mount is slow while the machine is busy.
 vi.setConfig({ testTimeout: 60_000 });
@@ -64,6 +64,7 @@ const rows: DetailRow[] = [
     retry: false,
     reloadOn: [new RefreshCustomerServiceRemindListData(false, -1)],
   },
+  // A lost connection is told too, so a first load that came to nothing does not leave a blank page in silence.
   {
     name: 'servicePlanDetailPage',
     page: ServicePlanDetailPage,
@@ -84,6 +85,7 @@ const rows: DetailRow[] = [
     retry: false,
     reloadOn: [new RefreshCustomerInfoData(false), new RefreshCustomerInfoData(true)],
   },
+  // A lost connection is told too, so a first load that came to nothing does not leave a blank page in silence.
   {
     name: 'customerDeviceDetailPage',
     page: CustomerDeviceDetailPage,
@@ -134,6 +136,7 @@ const rows: DetailRow[] = [
     retry: true,
     reloadOn: [new RefreshGoods()],
   },
+  // A failed first load offers 重试 rather than a spinner that waits for a change elsewhere.
   {
     name: 'shopOrderDetailPage',
     page: ShopOrderDetailPage,
@@ -278,6 +281,7 @@ const rows: DetailRow[] = [
     retry: true,
     reloadOn: [B.refreshAllocationListOrDetail()],
   },
+  // The document shown is the list's copy; a reload that failed says so, whatever the reason.
   {
     name: 'iarehouseBehaviorDetailPage',
     page: WarehouseBehaviorDetailPage,
@@ -296,4 +300,8 @@ afterEach(tearDownMakerRows);
 
 describe('every page on the detail maker', () => {
   it.each(rows)('$name loads, fails and reloads as it says', runDetailRow);
+
+  it('has a row for every page the maker makes', () => {
+    expect(pagesMadeBy(['defineDetailPage', 'defineMemberDetailPage']).filter((name) => !rows.some((r) => r.page.name === name))).toEqual([]);
+  });
 });

@@ -1,6 +1,8 @@
 // The shared runner of the maker-page tables: a row says what one page on a page maker does (its load, the words
 // of a failed load, 重试 or none, what asks it again, its tabs and their counts), the runner mounts the page on the
 // recorded transport and checks each of them, so a changed trigger, count or text fails that page's row.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { act, screen } from '@testing-library/react';
 import { expect, vi } from 'vitest';
 import { BroadcastActionCreator as B, BroadcastConstants as K } from '@/common/broadcast/broadcast_action';
@@ -217,8 +219,10 @@ async function checkFailures(row: MakerRow, retry?: boolean): Promise<void> {
   for (const [kind, reply] of replies) {
     const view = await open(row, reply);
     const expected = row.failure[kind];
-    if (expected !== null) await until(() => expect([kind, told]).toEqual([kind, [expected]]));
-    else expect([kind, told]).toEqual([kind, []]);
+    // The words told, each once: a list whose failed first page is followed by a load-more may tell them twice.
+    const words = () => [kind, [...new Set(told)]];
+    if (expected !== null) await until(() => expect(words()).toEqual([kind, [expected]]));
+    else expect(words()).toEqual([kind, []]);
     if (retry !== undefined) expect([kind, '重试', screen.queryByText('重试') !== null]).toEqual([kind, '重试', retry]);
     view.unmount();
   }
@@ -242,4 +246,25 @@ export async function runTabRow(row: TabRow): Promise<void> {
 export async function runListRow(row: ListRow): Promise<void> {
   await checkLoadAndTriggers(row);
   await checkFailures(row);
+}
+
+const views = join(__dirname, '..', '..', 'views');
+
+/** Every module of the pages (tests aside), wherever in its folder a page is made. */
+function pageFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? pageFiles(join(dir, e.name)) : /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [join(dir, e.name)] : [],
+  );
+}
+
+/**
+ * The page units the pages' modules make with one of `makers` (a maker's name, as called): the name its options
+ * give, the first after the call. A page made so without a row in its table fails the table's completeness check.
+ */
+export function pagesMadeBy(makers: readonly string[]): string[] {
+  const call = new RegExp(`\\b(?:${makers.join('|')})\\s*[<(]`, 'g');
+  return pageFiles(views).flatMap((file) => {
+    const text = readFileSync(file, 'utf8');
+    return [...text.matchAll(call)].map((m) => /\bname: '(\w+)'/.exec(text.slice(m.index))?.[1] ?? file);
+  });
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BroadcastActionCreator as B, BroadcastConstants as K } from '@/common/broadcast/broadcast_action';
 import { RefreshGoodsTabList, RefreshIncomeTab, RefreshShopAfterSalesTab, RefreshShopOrderTab, RefreshSmsPhoneDetailTabList } from '@/common/bus/event_bus';
 import SmsOutboxPage from '@/views/enterprise/makerting_sms/sms_outbox/page';
@@ -10,7 +10,7 @@ import ShopAfterSalesPage from '@/views/enterprise/shop_manager/shop_after_sales
 import ShopOrderPage from '@/views/enterprise/shop_manager/shop_order/page';
 import AllocationMainPage from '@/views/inventory_management/allocation_management/main/page';
 import WarehouseMainPage from '@/views/inventory_management/warehouse_behavior/main/page';
-import { runTabRow, setUpMakerRows, tearDownMakerRows, type TabRow } from './maker_rows';
+import { pagesMadeBy, runTabRow, setUpMakerRows, tearDownMakerRows, type TabRow } from './maker_rows';
 
 // A page's first mount is slow while the machine is busy.
 vi.setConfig({ testTimeout: 60_000 });
@@ -139,4 +139,8 @@ afterEach(tearDownMakerRows);
 
 describe('every page on the tab-frame maker', () => {
   it.each(rows)('$name counts its tabs, fails and reloads as it says', runTabRow);
+
+  it('has a row for every page the maker makes', () => {
+    expect(pagesMadeBy(['defineTabFrame', 'defineStockFrame']).filter((name) => !rows.some((r) => r.page.name === name))).toEqual([]);
+  });
 });

@@ -4,6 +4,7 @@ import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { OrderListApi } from '@/common/dao/order_list_api';
 import { advancedListUrl, advancedQueryText, plainListUrl } from '@/common/dao/order_lists_query';
 import { OrderOperationKeyDao } from '@/common/dao/order_operation_key_dao';
+import { pageOfRows } from '@/common/dao/later_rows';
 import type { PageAnswer } from '@/common/dao/pages';
 import { UserDao } from '@/common/dao/user_dao';
 import { isRefusal } from '@/common/net/failure';
@@ -59,15 +60,18 @@ async function loadPage(s: OrderListsState, page: number, c: OrderListsCondition
     if (advanced) Toast.tips('没有符合搜索条件的数据!');
     return { items: [], noMore: true, ...(total === null ? {} : { total }) };
   }
-  let items: Order[];
+  return pageOfRows(rows, readOrders, total === null ? {} : { total });
+}
+
+/** Rows of the list answer; one that cannot be read fails the whole answer. */
+function readOrders(rows: readonly unknown[]): Order[] {
   try {
-    items = rows.map((json: unknown) => withRegionNames(Order.fromJson(json)));
+    return rows.map((json: unknown) => withRegionNames(Order.fromJson(json)));
   } catch (e) {
     console.debug('order lists: unreadable answer', e);
     Toast.tips('网络异常!');
     throw new ListLoadError('unreadable');
   }
-  return total === null ? { items } : { items, total };
 }
 
 /** Page 1 in place of the rows, the header showing it as a pull-down does. */

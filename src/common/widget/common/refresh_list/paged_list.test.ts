@@ -1,4 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageOfRows } from '@/common/dao/later_rows';
+import { UnreadableAnswer } from '@/model/kit';
 import { PagedList, type PageAnswer, type PageLoader } from './paged_list';
 import { RefreshController } from './refresh_controller';
 
@@ -245,5 +247,124 @@ describe('PagedList', () => {
     load.mockClear();
     expect(await list.reloadLoaded()).toBe('failed');
     expect([load.mock.calls, list.items, errors.length]).toEqual([[[1, 20], [2, 12]], shown, 1]);
+  });
+});
+
+describe('PagedList, a long first answer', () => {
+  /** Frames the test draws by hand: the rest of a long answer waits for one. */
+  let frames: (() => void)[] = [];
+  beforeEach(() => {
+    frames = [];
+    vi.stubGlobal('requestAnimationFrame', (f: () => void) => frames.push(f));
+  });
+  afterEach(() => vi.unstubAllGlobals());
+  const drawFrame = () => frames.splice(0).forEach((f) => f());
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  /** An answer of `n` rows `{ id }` read as their ids; `read` counts the rows read and may be slowed or refuse one. */
+  function longAnswer(n: number, { slowMs = 0, refuse = -1 }: { slowMs?: number; refuse?: number } = {}) {
+    const read = vi.fn((run: readonly unknown[]) =>
+      run.map((json) => {
+        const id = (json as { id: number }).id;
+        if (id === refuse) throw new UnreadableAnswer('row of another shape');
+        for (const end = Date.now() + slowMs; Date.now() < end; );
+        return id;
+      }),
+    );
+    const json: unknown[] = rows(1, n).map((id) => ({ id }));
+    return { read, json, readCount: () => read.mock.calls.reduce((k, [run]) => k + run.length, 0) };
+  }
+
+  it('shows a page of rows at once and every row after the first frame, in order, the footer as the whole answer says', async () => {
+    const { read, json, readCount } = longAnswer(250);
+    const shown: number[][] = [];
+    const list = new PagedList({ load: async () => pageOfRows(json, read, { noMore: true }), onData: (items) => shown.push([...items]) });
+    const done = list.refresh();
+    await vi.waitFor(() => expect(shown).toHaveLength(1));
+    expect([shown[0], readCount(), list.isLoaded]).toEqual([rows(1, 10), 10, true]);
+    await settle();
+    expect(shown).toHaveLength(1);
+    drawFrame();
+    expect(await done).toBe('loaded');
+    expect([shown.length, shown[1], list.items, list.controller.status.load]).toEqual([2, rows(1, 250), rows(1, 250), 'noMore']);
+  });
+
+  it.each([
+    ['a newer refresh', (list: PagedList<number>) => void list.refresh()],
+    ['the page going', (list: PagedList<number>) => list.dispose()],
+  ])('%s stops the slices still to read', async (_name, stop) => {
+    // Each run of rows takes longer than a slice may: every run is a slice of its own.
+    const { read, json, readCount } = longAnswer(400, { slowMs: 1 });
+    const shown: number[][] = [];
+    const load = vi.fn(async () => pageOfRows(json, read));
+    const list = new PagedList({ load, onData: (items) => shown.push([...items]) });
+    const done = list.refresh();
+    await vi.waitFor(() => expect(shown).toHaveLength(1));
+    drawFrame();
+    await vi.waitFor(() => expect(readCount()).toBeGreaterThan(10));
+    stop(list);
+    const stoppedAt = readCount();
+    expect(await done).toBe('replaced');
+    await settle();
+    // One run may end after the stop; no slice starts after it, and the old answer's rows never show.
+    expect(readCount()).toBeLessThanOrEqual(stoppedAt + 20);
+    expect(readCount()).toBeLessThan(400);
+    expect(shown.every((s) => s.length === 10)).toBe(true);
+  });
+
+  it('a load-more asked while the rest is read loads nothing and lets the footer ask again once every row is in', async () => {
+    const { read, json } = longAnswer(250);
+    const load = vi.fn(async () => pageOfRows(json, read, { total: 500 }));
+    const list = new PagedList({ load });
+    const done = list.refresh();
+    await vi.waitFor(() => expect(list.items).toHaveLength(10));
+    list.controller.beginLoad();
+    expect(await list.loadMore()).toBe('skipped');
+    expect(list.controller.status.load).toBe('loading');
+    drawFrame();
+    await done;
+    expect([load.mock.calls.length, list.items.length, list.controller.status.load]).toEqual([1, 250, 'idle']);
+  });
+
+  it.each([
+    // No JSON object among the rows: the answer is read whole at once and fails as before, showing none of it.
+    ['a row that is no object', (json: unknown[]) => json.splice(150, 1, 7), 0],
+    // A reader refusing a row read later: the first rows stay, as after any failed load, and the failure is told.
+    ['a row its reader refuses', () => undefined, 10],
+  ])('%s fails the load', async (_name, spoil, kept) => {
+    const { json, read: counted } = longAnswer(250, { refuse: 150 });
+    spoil(json);
+    const read = (run: readonly unknown[]) => {
+      if (run.some((j) => typeof j !== 'object')) throw new UnreadableAnswer('no row');
+      return counted(run);
+    };
+    const errors: unknown[] = [];
+    const list = new PagedList({ load: async () => pageOfRows(json, read), onError: (e) => errors.push(e) });
+    const done = list.refresh();
+    await settle();
+    drawFrame();
+    expect(await done).toBe('failed');
+    expect([list.items.length, errors.length, errors[0] instanceof UnreadableAnswer]).toEqual([kept, 1, true]);
+  });
+
+  it.each([
+    ['an answer of 100 rows', 100, 0],
+    ['a long answer to a list showing more than a page', 250, 30],
+  ])('%s is read whole at once', async (_name, n, before) => {
+    const { read, json } = longAnswer(n);
+    const shown: number[] = [];
+    const list = new PagedList({ load: async () => pageOfRows(json, read), onData: (items) => shown.push(items.length) });
+    list.setItems(rows(1, before));
+    expect(await list.refresh()).toBe('loaded');
+    expect(shown).toEqual([n]);
+  });
+
+  it('a page of rows read when asked is read whole by whoever reads its items, and a copy of it keeps its own rows', async () => {
+    const { read, json } = longAnswer(250);
+    const answer = pageOfRows(json, read, { total: 250 });
+    const copy = { ...answer, items: [0, ...answer.items] };
+    const list = new PagedList({ load: async () => copy });
+    expect(await list.refresh()).toBe('loaded');
+    expect([list.items.length, list.items[0], read.mock.calls.length]).toEqual([251, 0, 1]);
   });
 });

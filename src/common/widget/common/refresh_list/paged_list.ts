@@ -1,3 +1,4 @@
+import { splitRows, type UnreadRows } from '@/common/dao/later_rows';
 import type { PageAnswer } from '@/common/dao/pages';
 import { RefreshController } from './refresh_controller';
 
@@ -7,7 +8,28 @@ export type { PageAnswer } from '@/common/dao/pages';
 export type PageLoader<T> = (page: number, pageSize: number) => Promise<PageAnswer<T>>;
 
 /** One page as fetched: its rows, whether the list ends with it, what the answer said of that and its total, or why it failed. */
-type Fetched<T> = { ok: true; items: readonly T[]; noMore: boolean; said?: boolean; total?: number; extra: Readonly<Record<string, unknown>> } | { ok: false; error: unknown };
+type Fetched<T> =
+  | { ok: true; items: readonly T[]; later?: UnreadRows<T> | null; noMore: boolean; said?: boolean; total?: number; extra: Readonly<Record<string, unknown>> }
+  | { ok: false; error: unknown };
+
+// A first answer longer than this is read in two steps: its first rows (a page's worth, at most `firstRows`) before
+// they are drawn, the rest after the first frame in slices that leave the screen free between them.
+const readAtOnce = 100;
+const firstRows = 30;
+// The time one slice may take before it lets the screen draw.
+const sliceMs = 8;
+
+/** Resolves once the frame now due has been drawn (or soon, where no frame comes: a hidden tab). */
+const afterFrame = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') return void setTimeout(resolve, 0);
+    const late = setTimeout(resolve, 100);
+    requestAnimationFrame(() => {
+      clearTimeout(late);
+      setTimeout(resolve, 0);
+    });
+  });
+const now = () => (typeof performance === 'undefined' ? Date.now() : performance.now());
 
 /** What became of one `refresh()` or `loadMore()`. */
 export type PagedLoadOutcome = 'loaded' | 'failed' | 'replaced' | 'skipped';
@@ -74,20 +96,57 @@ export class PagedList<T> {
     this.loadingMore = null;
     this.refreshing = true;
     this.controller.resetLoadState();
-    const outcome = await this.fetch(1, generation);
+    // Only a list showing no more than the first rows is read in two steps: a longer one would shrink and grow again.
+    const first = Math.min(this.pageSize, firstRows);
+    const outcome = await this.fetch(1, generation, this.pageSize, this.rows.length <= first ? first : null);
     if (generation !== this.generation) return 'replaced';
-    this.refreshing = false;
-    // A footer that asked while the refresh was out: it may ask again now.
-    if (this.controller.status.load === 'loading') this.controller.finishLoad({ success: true });
+    const later = outcome.ok ? outcome.later : null;
+    if (!later) this.endRefreshing();
     if (outcome.ok) {
       const noMore = (this.options.endOnRefresh ?? true) && outcome.noMore;
       this.controller.finishedLoadMore(true, noMore);
       this.accept(outcome.items, 1, noMore, outcome.extra, outcome.total);
-      return 'loaded';
+      return later ? this.readLater(later, generation, noMore, outcome.extra, outcome.total) : 'loaded';
     }
     this.controller.finishRefresh({ success: false });
     this.fail(outcome.error, 1);
     return 'failed';
+  }
+
+  /** The refresh is over: a footer that asked while it was out may ask again now. */
+  private endRefreshing(): void {
+    this.refreshing = false;
+    if (this.controller.status.load === 'loading') this.controller.finishLoad({ success: true });
+  }
+
+  /**
+   * The rows of page 1 beyond its first, read after the first rows are drawn, in slices that yield, then appended to
+   * the rows as they stand. A newer load or the page's going stops them; a slice that cannot be read fails the load
+   * (the first rows stay, as after any failed load).
+   */
+  private async readLater(later: UnreadRows<T>, generation: number, noMore: boolean, extra: Readonly<Record<string, unknown>>, total: number | undefined): Promise<PagedLoadOutcome> {
+    const read: T[] = [];
+    await afterFrame();
+    for (let at = 0; at < later.rows.length; ) {
+      if (generation !== this.generation) return 'replaced';
+      const start = now();
+      try {
+        do {
+          const next = Math.min(at + 20, later.rows.length);
+          read.push(...later.read(later.rows.slice(at, next)));
+          at = next;
+        } while (at < later.rows.length && now() - start < sliceMs);
+      } catch (error) {
+        this.endRefreshing();
+        this.fail(error, 1);
+        return 'failed';
+      }
+      if (at < later.rows.length) await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    if (generation !== this.generation) return 'replaced';
+    this.endRefreshing();
+    this.accept([...this.rows, ...read], 1, noMore, extra, total);
+    return 'loaded';
   }
 
   /** Appends the next page. Nothing happens while a refresh is out, and a second call joins the first. */
@@ -175,17 +234,14 @@ export class PagedList<T> {
     return 'failed';
   }
 
-  private async fetch(
-    page: number,
-    generation: number,
-    pageSize = this.pageSize,
-  ): Promise<Fetched<T>> {
+  /** One page; with `first`, an answer of more than `readAtOnce` rows still unread is read up to its first `first` rows, the rest given as `later`. */
+  private async fetch(page: number, generation: number, pageSize = this.pageSize, first: number | null = null): Promise<Fetched<T>> {
     try {
       const answer = await this.options.load(page, pageSize);
       if (generation !== this.generation) return { ok: false, error: null };
-      const items = Array.isArray(answer?.items) ? answer.items : [];
-      const noMore = answer.noMore ?? (typeof answer.total === 'number' ? page * pageSize >= answer.total : items.length < pageSize);
-      return { ok: true, items, noMore, said: answer.noMore, total: typeof answer.total === 'number' ? answer.total : undefined, extra: answer.extra ?? {} };
+      const { head: items, count, later } = splitRows(answer, first === null ? Infinity : first, readAtOnce);
+      const noMore = answer.noMore ?? (typeof answer.total === 'number' ? page * pageSize >= answer.total : count < pageSize);
+      return { ok: true, items, later, noMore, said: answer.noMore, total: typeof answer.total === 'number' ? answer.total : undefined, extra: answer.extra ?? {} };
     } catch (error) {
       return { ok: false, error };
     }

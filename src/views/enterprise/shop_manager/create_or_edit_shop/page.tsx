@@ -94,6 +94,8 @@ const _onSubmit = oneAtATime(async (ctx: Ctx) => {
   if (problem) return Toast.tips(problem);
   try {
     await Toast.during(() => ShopApi.saveShop(type === 1, shopInfoModel));
+    // A form already left says nothing and steers no screen.
+    if (ctx.disposed) return;
     if (type === 1) {
       void ctx.navigator.pushReplacementNamed('createShopSuccessPage');
     } else {

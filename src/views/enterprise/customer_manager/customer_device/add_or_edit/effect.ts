@@ -57,8 +57,10 @@ const _commit = oneAtATime(async (ctx: Ctx): Promise<void> => {
     showFailure(e, '网络错误', { page: ctx });
     return;
   }
-  Toast.tips(s.isModify ? '编辑成功' : '创建成功');
   eventBus.fire(new RefreshCustomerDeviceListData(false, s.isModify, -1));
+  // The lists follow the save whether or not the form is still open; a form already left says nothing.
+  if (ctx.disposed) return;
+  Toast.tips(s.isModify ? '编辑成功' : '创建成功');
   ctx.pop();
 });
 

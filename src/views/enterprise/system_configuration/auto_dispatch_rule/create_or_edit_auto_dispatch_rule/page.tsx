@@ -120,9 +120,11 @@ const _onSubmit = oneAtATime(async (ctx: Ctx) => {
     showFailure(e, '网络错误', { page: ctx });
     return;
   }
-  Toast.tips(type === 1 ? '编辑规则成功' : '新增规则成功');
   eventBus.fire(new RefreshAutoDispatch());
-  if (!ctx.disposed) ctx.navigator.pop();
+  // The rules follow the save whether or not the form is still open; a form already left says nothing.
+  if (ctx.disposed) return;
+  Toast.tips(type === 1 ? '编辑规则成功' : '新增规则成功');
+  ctx.navigator.pop();
 });
 
 const firstRel = (ctx: Ctx) => ruleOf(ctx)?.relList?.[0] ?? null;

@@ -68,9 +68,11 @@ const _onSubmit = oneAtATime(async (ctx: Ctx) => {
   if (problem) return Toast.tips(problem);
   await httpRequest(async () => {
     await EnterpriseProfileApi.applyCertification(m);
-    Toast.tips('提交成功');
     eventBus.fire(new RefreshEnterpriseInfo());
-    if (!ctx.disposed) ctx.navigator.pop();
+    // A form already left says nothing; the profile follows the submission all the same.
+    if (ctx.disposed) return;
+    Toast.tips('提交成功');
+    ctx.navigator.pop();
   }, { page: ctx });
 });
 
