@@ -41,6 +41,8 @@ import WarehouseBehaviorDetailPage from '@/views/inventory_management/warehouse_
 import WarehouseDetailPage from '@/views/inventory_management/warehouse_manager/detail/page';
 import OrgDetailPage from '@/views/me/org_detail/page';
 import ProductDetailPage from '@/views/product_management/product_list/detail/page';
+import OrderDetailPage from '@/views/work/order_detail/page';
+import { globalConnection } from '@/global/global_store';
 import { pagesMadeBy, runDetailRow, setUpMakerRows, tearDownMakerRows, type DetailRow } from './maker_rows';
 
 // A page's first mount is slow while the machine is busy.
@@ -54,6 +56,22 @@ const one = { id: 7 };
 const B = BroadcastActionCreator;
 
 const rows: DetailRow[] = [
+  // The order detail asks for its side records beside the order; only the order's own load fails the page.
+  {
+    name: 'OrderDetailPage',
+    page: OrderDetailPage,
+    args: { orderId: '3001' },
+    global: globalConnection,
+    serve: {
+      '/business/order/detail': { settleStatus: 1, settleList: [], settleSpeed: [] },
+      '/business/speed/list': [],
+    },
+    load: { method: 'GET', url: '/enterprise/order/info?order_id=3001' },
+    answer: { order_id: '3001', status: 5, order_type_name: '空调安装', contact_name: '张三' },
+    failure: { refused: '获取订单数据失败，请重试！', lost: '获取订单数据失败，请重试！' },
+    retry: true,
+    reloadOn: [new RefreshData(), new RefreshIncome()],
+  },
   {
     name: 'customerServiceReminderDetailPage',
     page: ReminderDetailPage,
