@@ -17,6 +17,8 @@ import { tellLoadFailure, type LoadFailure } from '@/common/widget/load_failure'
 export interface ReportFrameState<R> {
   /** True from the first answer or failure on. */
   isLoaded: boolean;
+  /** The words of the last load when it failed (drawn while no rows show); null once an answer came. */
+  failure: string | null;
   list: R[];
   /** The last page loaded. */
   page: number;
@@ -36,6 +38,7 @@ export interface ReportFrameState<R> {
 export function reportFrameState<R>(defaultSort: number): ReportFrameState<R> {
   return {
     isLoaded: false,
+    failure: null,
     list: [],
     page: 1,
     pageSize: reportPageSize,
@@ -94,7 +97,8 @@ type AnyAction = { payload?: unknown };
 /** The reducer entries of the kinds the report has. */
 export function reportFrameReducers<S extends ReportFrameState<unknown>>(texts: ReportTexts, defaultSort: number) {
   const entries: Partial<Record<FrameKey, (s: S, a: AnyAction) => S>> = {
-    isLoaded: (s) => ({ ...s, isLoaded: true }),
+    // An answer marks the report loaded; a failure marks it so with its words.
+    isLoaded: (s, a) => ({ ...s, isLoaded: true, failure: a.payload === undefined ? null : (a.payload as string | null) }),
     setList: (s, a) => ({ ...s, list: a.payload as S['list'] }),
     setPage: (s, a) => ({ ...s, page: a.payload as number }),
     setParamsDateIndex: (s, a) => ({ ...s, dateIndex: a.payload as number }),
@@ -162,8 +166,7 @@ export function reportFrameEffects<S extends ReportFrameState<R>, R>(texts: Repo
         put(ctx, 'setList', [...items]);
       },
       onError: (e) => {
-        put(ctx, 'isLoaded');
-        tellLoadFailure(e, o.failure, ctx);
+        put(ctx, 'isLoaded', tellLoadFailure(e, o.failure, ctx));
       },
     }));
 

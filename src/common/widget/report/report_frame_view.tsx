@@ -75,11 +75,13 @@ export interface ReportFrameViewProps {
   dates?: ReactNode;
   /** No rows: the empty view replaces the table, header and all. */
   isEmpty: boolean;
+  /** The words of a failed load, read in place of the empty view's. */
+  failure?: string | null;
   table: () => ReactNode;
 }
 
 /** A report screen: the title bar (and search box), the loading view until the first answer, then dates and table. */
-export function ReportFrameView({ title, context, isLoaded, search, dates, isEmpty, table }: ReportFrameViewProps): ReactNode {
+export function ReportFrameView({ title, context, isLoaded, search, dates, isEmpty, failure, table }: ReportFrameViewProps): ReactNode {
   const box =
     search &&
     getSearchWidgetGreyStyle(search.hint, {
@@ -95,7 +97,7 @@ export function ReportFrameView({ title, context, isLoaded, search, dates, isEmp
       ) : (
         <div className={cls}>
           {dates}
-          <div className={`${cls}-table`}>{isEmpty ? <PlaceholderEmpty image={defaultEmptyImage} text={defaultEmptyText} /> : table()}</div>
+          <div className={`${cls}-table`}>{isEmpty ? <PlaceholderEmpty image={defaultEmptyImage} text={failure ?? defaultEmptyText} /> : table()}</div>
         </div>
       )}
     </ListPageFrame>
@@ -141,6 +143,7 @@ export function ScrollingReportView<R extends object>({ s, dispatch, ctx, creato
       search={{ hint, text: s.searchText, onChange: (t) => dispatch(C.setSearchText(t)), onSearch: () => dispatch(C.onSearch()) }}
       dates={<ReportDatePanel s={s} periodLabel="统计周期：" on={dateHandlers(C, dispatch)} />}
       isEmpty={s.list.length === 0}
+      failure={s.failure}
       table={() => ScrollableTableView.easyRefresh(table.widths, table.rows, refreshControllerOf(ctx), table.header, () => dispatch(C.onLoadMore()))}
     />
   );

@@ -77,12 +77,12 @@ describe('the customer-service order report', () => {
     expect(screen.getByText('统计周期：2024-03-04 至 2024-03-04')).toBeTruthy();
   });
 
-  it('a first load that fails says why and shows the empty view without a header', async () => {
+  it('a first load that fails says why, in the toast and in place of the empty view, without a header', async () => {
     answers.push(() => Promise.reject(new ApiException('服务器开小差了', 500)));
     mountPage(CustomerServiceOrderReportPage, { name: 'customerServiceOrderReportPage' });
     await flush();
     expect(toasts).toContain('服务器开小差了');
-    expect(screen.getByText('暂无数据～')).toBeTruthy();
+    expect([screen.queryByText('暂无数据～'), document.querySelector('.kel-placeholder-empty-text')?.textContent]).toEqual([null, '服务器开小差了']);
     expect(screen.queryByText('下单人名称')).toBeNull();
   });
 

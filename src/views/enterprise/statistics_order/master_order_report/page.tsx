@@ -57,6 +57,7 @@ function buildView(s: MasterOrderReportState, dispatch: Dispatch, ctx: EffectCon
       isLoaded={s.isLoaded}
       search={{ hint: '请输入师傅姓名', text: s.searchText, onChange: (t) => dispatch(MasterOrderReportActionCreator.setSearchText(t)), onSearch: () => dispatch(MasterOrderReportActionCreator.onSearch()) }}
       isEmpty={s.list.length === 0}
+      failure={s.failure}
       table={() => TableView.easyRefresh(table.rows, refreshControllerOf(ctx), table.flexes, table.header, () => dispatch(MasterOrderReportActionCreator.onLoadMore()))}
     />
   );

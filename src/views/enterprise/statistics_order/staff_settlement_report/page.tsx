@@ -56,6 +56,7 @@ function buildView(s: StaffSettlementReportState, dispatch: Dispatch, ctx: Ctx):
       isLoaded={s.isLoaded}
       dates={<ReportDatePanel s={s} periodLabel="完工日期：" on={dateHandlers(StaffSettlementReportActionCreator, dispatch)} />}
       isEmpty={s.list.length === 0}
+      failure={s.failure}
       table={() => TableView.easyRefresh(rows, refreshControllerOf(ctx), table.flexes, table.header, () => dispatch(StaffSettlementReportActionCreator.onLoadMore()))}
     />
   );
