@@ -142,7 +142,8 @@ test('every script the first screen does not name failing once: consent, guide a
   const toasts = await toastsSeen(page);
   const settled = () => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   await page.goto('/');
-  // The browser keeps a refused file refused for the document: start-up loads the app anew, a level further each time.
+  // A file refused to the browser's module loader stays refused for the document: code is fetched before it is
+  // imported, and where start-up still meets a refusal it loads the app anew.
   await waitForText(page, '温馨提示', 20_000);
   expect(failed.size, 'the start-up code and its imports were each refused once').toBeGreaterThan(1);
   await page.waitForFunction(() => document.querySelectorAll('.kel-nav-dialog').length === 1);

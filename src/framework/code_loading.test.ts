@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { codeReloadsPerWindow, codeReloadWindowMs, loadRetrying, reloadForCode } from './code_loading';
+import { codeGraphFetched, codeReloadsPerWindow, codeReloadWindowMs, forgetServedCode, loadRetrying, reloadForCode, staticImportsOf } from './code_loading';
 
 describe('code asked for again while it fails', () => {
   it('gets through failures met one level deeper on each try', async () => {
@@ -13,6 +13,39 @@ describe('code asked for again while it fails', () => {
     const load = vi.fn().mockRejectedValue(new TypeError('gone'));
     await expect(loadRetrying('page', load, 3)).rejects.toThrow('gone');
     expect(load).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('the files of an import fetched before it is made', () => {
+  const base = 'https://app.test/assets/';
+  // As the build writes them: a comment, the build's own first line, then the static imports; a dynamic one is not.
+  const files: Record<string, string> = {
+    'page.js': '//# allFunctionsCalledOnLoad\nconst __vite__mapDeps=(i,m=__vite__mapDeps)=>i;\nimport{a as e,t}from"./shared.js";import"./style_only.js";export{b}from"./helper.js";var x=()=>import("./later.js");',
+    'shared.js': 'import*as r from"./react.js";export const a=1;',
+    'style_only.js': 'export{};',
+    'helper.js': 'import r,{c}from"./react.js";export const b=2;',
+    'react.js': 'export default 1;export const c=3;',
+  };
+
+  it('reads the static imports a built file opens with, and none of its dynamic ones', () => {
+    expect(staticImportsOf(files['page.js'], `${base}page.js`)).toEqual([`${base}shared.js`, `${base}style_only.js`, `${base}helper.js`]);
+    expect(staticImportsOf('var a="import\\"./no.js\\"";import"./late.js";', `${base}x.js`)).toEqual([]);
+  });
+
+  it('asks again only for what was not served, and each served file once', async () => {
+    forgetServedCode();
+    const asked: string[] = [];
+    const refusedOnce = new Set(['helper.js', 'react.js']);
+    const get = async (url: string) => {
+      const name = url.slice(base.length);
+      asked.push(name);
+      if (refusedOnce.delete(name)) throw new TypeError(`503 ${name}`);
+      return files[name];
+    };
+    await expect(codeGraphFetched([`${base}page.js`], get)).rejects.toThrow('503');
+    await expect(codeGraphFetched([`${base}page.js`], get)).resolves.toBeUndefined();
+    await codeGraphFetched([`${base}page.js`], get);
+    expect(asked.sort()).toEqual(['helper.js', 'helper.js', 'page.js', 'react.js', 'react.js', 'shared.js', 'style_only.js']);
   });
 });
 

@@ -1,7 +1,7 @@
 /**
- * How often code is asked for before its failure stands. A module's imports are first fetched when it is, so on a
- * flaky network each try may get only one level further down the graph of files before it meets one failing for the
- * first time. A page's chain of files is up to a dozen deep (the tab shell's eleven), with room to spare here.
+ * How often code is asked for before its failure stands. A file's imports are known once it came, so on a flaky
+ * network each try may get only one level further down the graph of files before it meets one failing for the first
+ * time. A page's chain of files is up to a dozen deep (the tab shell's eleven), with room to spare here.
  */
 export const codeLoadTries = 16;
 
@@ -10,13 +10,17 @@ const longestPauseMs = 200;
 
 /**
  * Code fetched on demand (a page, a later part of start-up), asked for again while it fails (a flaky network, a
- * redeploy): after a network error the browser fetches again what failed, so each try gets at least as far as the
- * one before. A file the server answered with an error stays failed for the rest of the document in some browsers;
- * start-up then loads the document anew (`reloadForCode`).
+ * redeploy). Many browsers keep a module script that failed to arrive failed for the rest of the document, and with
+ * it every module that imports it: importing again in place never fetches it anew. So before each try the files of
+ * the import are fetched as plain requests (`codeGraphFetched`), which a failure does not spoil, and the import is
+ * only made once all of them were served (the browser then takes them from its cache). The last try imports
+ * whatever came; where a file still failed in it, start-up loads the document anew (`reloadForCode`).
  */
 export async function loadRetrying<T>(what: string, load: () => Promise<T>, tries = codeLoadTries): Promise<T> {
+  const entries = import.meta.env.DEV ? [] : importedFiles(load);
   for (let attempt = 1; ; attempt++) {
     try {
+      if (attempt < tries) await codeGraphFetched(entries);
       return await load();
     } catch (e) {
       if (attempt >= tries) throw e;
@@ -24,6 +28,60 @@ export async function loadRetrying<T>(what: string, load: () => Promise<T>, trie
       await new Promise((resolve) => setTimeout(resolve, Math.min(50 * attempt, longestPauseMs)));
     }
   }
+}
+
+/**
+ * The files a loader imports, read from its own text (`() => import("./page-Ab12.js")` in the build), as addresses
+ * beside this file: the build puts every code file in one folder. None for a loader that names no file.
+ */
+function importedFiles(load: () => unknown): string[] {
+  return [...Function.prototype.toString.call(load).matchAll(/\bimport\(\s*["'`]([^"'`]+\.js)["'`]\s*\)/g)].map((m) => new URL(m[1], import.meta.url).href);
+}
+
+/** The static imports a built code file opens with (after its comments and the build's own first line). */
+export function staticImportsOf(code: string, url: string): string[] {
+  const head = /(?:\s+|\/\/[^\n]*\n|\/\*[\s\S]*?\*\/|const __vite__mapDeps=[^\n]*\n|(?:import\s*(?:[\w$*{}\s,]*?from\s*)?|export\s*[\w$*{}\s,]*?from\s*)["']([^"']+)["'];?)/y;
+  const found: string[] = [];
+  for (let m = head.exec(code); m && m[0].length > 0; m = head.exec(code)) {
+    if (m[1] && /^\.{0,2}\//.test(m[1])) found.push(new URL(m[1], url).href);
+  }
+  return found;
+}
+
+/** Files of this document that came whole, with the files they import: asked for once. */
+const served = new Map<string, Promise<string[]>>();
+
+export type CodeFetch = (url: string) => Promise<string>;
+
+const fetchCode: CodeFetch = async (url) => {
+  const res = await fetch(url, { credentials: 'same-origin' });
+  if (!res.ok) throw new TypeError(`code file not served: ${url} (${res.status})`);
+  return res.text();
+};
+
+/**
+ * Fetches the files `entries` import, down their whole graph of static imports, each once while it is served; rejects
+ * when one of them was not (asked for again on the next call). Nothing is run: only the browser's cache is filled.
+ */
+export async function codeGraphFetched(entries: readonly string[], get: CodeFetch = fetchCode): Promise<void> {
+  const seen = new Set<string>();
+  const visit = async (url: string): Promise<void> => {
+    if (seen.has(url)) return;
+    seen.add(url);
+    let imports = served.get(url);
+    if (!imports) {
+      imports = get(url).then((code) => staticImportsOf(code, url));
+      served.set(url, imports);
+      imports.catch(() => served.delete(url));
+    }
+    await Promise.all((await imports).map(visit));
+  };
+  await Promise.all(entries.map(visit));
+}
+
+/** Forgets which files came (tests). */
+export function forgetServedCode(): void {
+  served.clear();
 }
 
 /** A table of loaders by name (the pages of the route table), each asking for its code as `loadRetrying` does. */

@@ -9,16 +9,18 @@ import type { WelcomeState } from './state';
 // handlers and the plugins' browser stand-ins (it reads the stored session through them).
 export const effect = createEffect<WelcomeState, typeof WelcomeActionCreator>({
   [Lifecycle.init]: async (a, ctx) => {
-    let startUp: typeof import('./start_up');
     await afterNextPaint();
-    try {
-      [startUp] = await Promise.all([loadRetrying('welcome start-up', () => import('./start_up'), startUpTries), sessionLayersInstalled(), pluginWebCode()]);
-    } catch (e) {
+    // All three are let finish before a failure counts: how far this document got is then the same each time the
+    // same file fails, and grows while each new document gets further.
+    const [startUp, ...rest] = await Promise.allSettled([loadRetrying('welcome start-up', () => import('./start_up'), startUpTries), sessionLayersInstalled(), pluginWebCode()]);
+    const failed = [startUp, ...rest].find((r) => r.status === 'rejected');
+    if (startUp.status === 'rejected' || failed) {
+      const e: unknown = failed?.reason;
       if (reloadForCode('welcome start-up', e)) return;
       console.error('welcome: start-up code not loaded', e);
       if (!ctx.disposed) ctx.dispatch(WelcomeActionCreator.startUpNotLoaded());
       return;
     }
-    await startUp._onAction(a, ctx);
+    await startUp.value._onAction(a, ctx);
   },
 });
