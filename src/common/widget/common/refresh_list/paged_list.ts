@@ -16,8 +16,8 @@ type Fetched<T> =
 // they are drawn, the rest after the first frame in slices that leave the screen free between them.
 const readAtOnce = 100;
 const firstRows = 30;
-// The time one slice may take before it lets the screen draw.
-const sliceMs = 8;
+// The time one slice may take, at least and at most, before it lets the screen draw and the user act.
+const sliceMs = [4, 12] as const;
 
 /** Resolves once the frame now due has been drawn (or soon, where no frame comes: a hidden tab). */
 const afterFrame = () =>
@@ -28,6 +28,13 @@ const afterFrame = () =>
       clearTimeout(late);
       setTimeout(resolve, 0);
     });
+  });
+/** Resolves when the page is idle (or soon, where it cannot tell), with the time a slice may take then. */
+const whenIdle = () =>
+  new Promise<number>((resolve) => {
+    const budget = (ms: number) => Math.min(Math.max(ms, sliceMs[0]), sliceMs[1]);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback((d) => resolve(budget(d.timeRemaining())), { timeout: 200 });
+    else setTimeout(() => resolve(sliceMs[1]), 0);
   });
 const now = () => (typeof performance === 'undefined' ? Date.now() : performance.now());
 
@@ -120,14 +127,15 @@ export class PagedList<T> {
   }
 
   /**
-   * The rows of page 1 beyond its first, read after the first rows are drawn, in slices that yield, then appended to
-   * the rows as they stand. A newer load or the page's going stops them; a slice that cannot be read fails the load
+   * The rows of page 1 beyond its first, read after the first rows are drawn, in slices while the page is idle, then
+   * appended to the rows as they stand. A newer load or the page's going stops them; a slice that cannot be read fails the load
    * (the first rows stay, as after any failed load).
    */
   private async readLater(later: UnreadRows<T>, generation: number, noMore: boolean, extra: Readonly<Record<string, unknown>>, total: number | undefined): Promise<PagedLoadOutcome> {
     const read: T[] = [];
     await afterFrame();
     for (let at = 0; at < later.rows.length; ) {
+      const budget = await whenIdle();
       if (generation !== this.generation) return 'replaced';
       const start = now();
       try {
@@ -135,13 +143,12 @@ export class PagedList<T> {
           const next = Math.min(at + 20, later.rows.length);
           read.push(...later.read(later.rows.slice(at, next)));
           at = next;
-        } while (at < later.rows.length && now() - start < sliceMs);
+        } while (at < later.rows.length && now() - start < budget);
       } catch (error) {
         this.endRefreshing();
         this.fail(error, 1);
         return 'failed';
       }
-      if (at < later.rows.length) await new Promise((resolve) => setTimeout(resolve, 0));
     }
     if (generation !== this.generation) return 'replaced';
     this.endRefreshing();
