@@ -7,7 +7,6 @@ import { AddressInfo } from '@/model/work/get_address';
 export async function recogniseAddressText(text: string, enterpriseId: string | null): Promise<AddressInfo> {
   const data = await RequestClient.postJson(Urls.getAddress, {
     paras: { paramsAddress: text, type: '0', enterpriseId },
-    onError: () => false,
   });
   if (!isJsonMap(data)) throw new UnreadableAnswer('recognition answer is not an address');
   return AddressInfo.fromJson(data);

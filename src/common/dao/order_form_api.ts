@@ -111,7 +111,7 @@ export const OrderFormApi = {
    * that cannot be read throws `RecordReadError`: the server has taken the order all the same.
    */
   async submitOrder(type: number, order: OrderSubmission, { signal }: { signal?: AbortSignal } = {}): Promise<OrderIdInfo> {
-    const data = await RequestClient.postJson(getUrlByType(type), { paras: orderBody(order), onError: () => false, signal });
+    const data = await RequestClient.postJson(getUrlByType(type), { paras: orderBody(order), signal });
     return OrderIdInfo.fromJson(data);
   },
 
