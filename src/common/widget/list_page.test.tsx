@@ -261,7 +261,7 @@ describe('the list body', () => {
     ['rows without load-more', ['甲'], true, { loadMore: false }, null, { spinner: false, rows: true, empty: null, pulls: true, footer: false }],
     ['inline, before the first answer: rows, no spinner, no footer', [], false, { inline: true, empty: { text: '订单数据为空～' } }, null, { spinner: false, rows: true, empty: null, pulls: true, footer: false }],
     ['inline and empty: the empty view in the list, with a footer', [], true, { inline: true, empty: { text: '订单数据为空～' } }, null, { spinner: false, rows: false, empty: '订单数据为空～', pulls: true, footer: true }],
-    ['inline and failed: its words in the list', [], true, { inline: true }, '网络错误', { spinner: false, rows: false, empty: '网络错误', pulls: true, footer: true }],
+    ['inline and failed: its words in the list, and no load-more to ask for a second page', [], true, { inline: true }, '网络错误', { spinner: false, rows: false, empty: '网络错误', pulls: true, footer: false }],
     ['inline and empty without an empty view: the rows', [], true, { inline: true }, null, { spinner: false, rows: true, empty: null, pulls: true, footer: true }],
   ])('%s', (_name, list, isLoaded, o, failure, seen) => {
     expect(draw(list, isLoaded, o, failure)).toEqual(seen);

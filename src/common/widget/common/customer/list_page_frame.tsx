@@ -110,7 +110,7 @@ export function listRows(s: ListRowsState, dispatch: Dispatch, ctx: EffectContex
   const empty = emptyView(o.empty, o.inline === true, isEmpty ? s.failure : null);
   if (o.inline) {
     return (
-      <RefreshList controller={refreshControllerOf(ctx)} className={o.className} onRefresh={onRefresh} onLoad={s.isLoaded ? onLoad : null}>
+      <RefreshList controller={refreshControllerOf(ctx)} className={o.className} onRefresh={onRefresh} onLoad={s.isLoaded && !failed ? onLoad : null}>
         {s.isLoaded && isEmpty && empty ? empty() : rows}
       </RefreshList>
     );
