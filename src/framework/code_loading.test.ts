@@ -47,6 +47,25 @@ describe('the files of an import fetched before it is made', () => {
     await codeGraphFetched([`${base}page.js`], get);
     expect(asked.sort()).toEqual(['helper.js', 'helper.js', 'page.js', 'react.js', 'react.js', 'shared.js', 'style_only.js']);
   });
+
+  it('leaves alone a file the document preloads as a module, and what it imports', async () => {
+    forgetServedCode();
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = `${base}shared.js`;
+    document.head.append(link);
+    const asked: string[] = [];
+    const get = async (url: string) => {
+      asked.push(url.slice(base.length));
+      return files[url.slice(base.length)];
+    };
+    try {
+      await codeGraphFetched([`${base}page.js`], get);
+    } finally {
+      link.remove();
+    }
+    expect(asked.sort()).toEqual(['helper.js', 'page.js', 'react.js', 'style_only.js']);
+  });
 });
 
 describe('start-up code failed for good', () => {

@@ -64,7 +64,9 @@ const fetchCode: CodeFetch = async (url) => {
  * when one of them was not (asked for again on the next call). Nothing is run: only the browser's cache is filled.
  */
 export async function codeGraphFetched(entries: readonly string[], get: CodeFetch = fetchCode): Promise<void> {
-  const seen = new Set<string>();
+  // A file the document already preloads as a module has its one fetch in the module loader, whatever came of it:
+  // fetching it again as a plain request would only hold up the import (the app's own entry is such a file).
+  const seen = new Set<string>(modulePreloaded());
   const visit = async (url: string): Promise<void> => {
     if (seen.has(url)) return;
     seen.add(url);
@@ -77,6 +79,12 @@ export async function codeGraphFetched(entries: readonly string[], get: CodeFetc
     await Promise.all((await imports).map(visit));
   };
   await Promise.all(entries.map(visit));
+}
+
+/** The code files the document has asked the module loader for ahead of their import. */
+function modulePreloaded(): string[] {
+  if (typeof document === 'undefined') return [];
+  return [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.href);
 }
 
 /** Forgets which files came (tests). */
