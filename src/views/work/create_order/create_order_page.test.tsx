@@ -72,6 +72,30 @@ describe('the create-order form', () => {
     expect([fakeToast.tipsShown, fakeToast.messages, fakeToast.overlayShowing]).toEqual([[], [], false]);
   });
 
+  it('the shop, the service items and the upload token failing after the user went back tell nothing either', async () => {
+    clipboard.text = '';
+    const later: Array<() => void> = [];
+    const failLater = () => new Promise<ScriptedReply>((resolve) => later.push(() => resolve({ status: 500, body: 'down' })));
+    fake.reset();
+    fake
+      .on(Urls.getCustomizeWidgetConfig, ok(node(['service_id'])))
+      .on(Urls.getWidgetConfig, ok(older('旧字段')))
+      .on(Urls.getOrderTypeName, ok('空调安装'))
+      .on(Urls.getAllShopList, failLater)
+      .on(Urls.serviceLists, failLater)
+      .on(Urls.getToken, failLater);
+    render(<NavigatorHost home={<p>工作台</p>} buildRoute={(name, args) => (name === 'createOrderPage' ? wrapPage(CreateOrderPage).build(args) : null)} handleHistory={false} />);
+    act(() => void navigator.pushNamed('createOrderPage', { order_type_id: 1 }));
+    await act(() => settle());
+    expect(later).toHaveLength(3);
+    act(() => navigator.pop());
+    await act(async () => {
+      for (const fail of later) fail();
+      await settle();
+    });
+    expect([fakeToast.tipsShown, fakeToast.messages, fakeToast.overlayShowing]).toEqual([[], [], false]);
+  });
+
   it('drops the older configuration of a type no longer shown and loads the new type\'s', async () => {
     let releaseOld: () => void = () => {};
     fake

@@ -159,7 +159,7 @@ async function getShopList(ctx: Ctx): Promise<void> {
       ctx.dispatch(CreateOrderActionCreator.setSelectedShop(shop));
       autoFillAddressInfo(ctx, shop.provinceCode, shop.cityCode, shop.townCode);
     },
-    { showLoading: false },
+    { showLoading: false, page: ctx },
   );
 }
 
@@ -196,7 +196,7 @@ async function _init(_a: Action, ctx: Ctx): Promise<void> {
       const token = await OrderFormApi.uploadToken();
       if (!ctx.disposed && token != null) ctx.dispatch(CreateOrderActionCreator.setToken(token));
     },
-    { showLoading: false },
+    { showLoading: false, page: ctx },
   );
 }
 

@@ -28,7 +28,7 @@ async function fetchServices(ctx: Ctx): Promise<OrderService[] | null> {
       const ep = await EnterpriseDao.getEnterpriseInfoLocal();
       return OrderFormApi.serviceLists({ orderTypeId, enterpriseId: ep.epId });
     },
-    { showLoading: false },
+    { showLoading: false, page: ctx },
   );
   return items && stillFor(ctx, orderTypeId) ? items : null;
 }
