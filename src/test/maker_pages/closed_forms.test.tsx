@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { releaseFakeNet, settle, useFakeNet as installFakeNet, type FakeTransport, type ScriptedReply } from '@/common/net/testing/net_test_kit';
 import { Toast } from '@/common/toast/toast';
+import { BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
+import { onBroadcast } from '@/framework/broadcast';
 import { navigator } from '@/framework/navigator';
 import type { PageUnit, RouteArgs } from '@/framework/page';
 import { mountPage } from '@/framework/testing/mount_page';
@@ -53,6 +55,8 @@ interface FormRow {
   button: string;
   /** Answers to what the form asks as it opens, by address. */
   serve?: Record<string, unknown>;
+  /** The broadcast by which the lists follow a save, sent whether or not the form is still open. */
+  follows?: string;
 }
 
 const forms: FormRow[] = [
@@ -146,6 +150,7 @@ const forms: FormRow[] = [
     },
     save: '/business/stockAllocation/update',
     button: '提交',
+    follows: BroadcastActionCreator.refreshAllocationListOrDetail().type,
   },
   {
     name: 'createOrEditAutoDispatchRulePage',
@@ -223,6 +228,8 @@ describe('a form closed during its save', () => {
     fake.on((r) => r.url.includes(form.save), async () => (await held, reply));
     for (const [url, data] of Object.entries(form.serve ?? {})) fake.on(url, { status: 200, body: { code: 200, msg: 'ok', data } });
     fake.on(() => true, { status: 200, body: { code: 200, msg: 'ok', data: null } });
+    const heard: string[] = [];
+    const off = onBroadcast((a) => heard.push(a.type));
     const view = mountPage(form.page, { name: form.name, args: form.args });
     await act(() => settle());
     fireEvent.click(screen.getByText(form.button));
@@ -233,6 +240,8 @@ describe('a form closed during its save', () => {
     view.unmount();
     answer();
     await act(() => settle());
+    off();
     expect(told).toEqual([]);
+    if (form.follows) expect(heard.includes(form.follows), 'the lists follow').toBe(_kind === 'saved');
   });
 });

@@ -144,8 +144,10 @@ const _submit = oneAtATime(async (ctx: Ctx) => {
   const s = ctx.getState();
   const problem = allocationProblem(s);
   if (problem) return Toast.tips(problem);
-  if (!(await httpRequest(() => AllocationApi.submit(s.type, s.allocationManageModel, s.imageList.map((e) => e.url)), { page: ctx })) || ctx.disposed) return;
+  if (!(await httpRequest(() => AllocationApi.submit(s.type, s.allocationManageModel, s.imageList.map((e) => e.url)), { page: ctx }))) return;
   ctx.broadcast(BroadcastActionCreator.refreshAllocationListOrDetail());
+  // The lists follow the save whether or not the form is still open; a form already left says nothing.
+  if (ctx.disposed) return;
   Toast.tips('提交成功');
   ctx.pop();
 });
