@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { codeGraphFetched, codeReloadsPerWindow, codeReloadWindowMs, forgetServedCode, loadRetrying, reloadForCode, staticImportsOf } from './code_loading';
+import { codeGraphFetched, readCodeGraph, codeReloadsPerWindow, codeReloadWindowMs, forgetServedCode, loadRetrying, reloadForCode, staticImportsOf } from './code_loading';
+
+const noGraph = async () => null;
 
 describe('code asked for again while it fails', () => {
   it('gets through failures met one level deeper on each try', async () => {
@@ -42,10 +44,34 @@ describe('the files of an import fetched before it is made', () => {
       if (refusedOnce.delete(name)) throw new TypeError(`503 ${name}`);
       return files[name];
     };
-    await expect(codeGraphFetched([`${base}page.js`], get)).rejects.toThrow('503');
-    await expect(codeGraphFetched([`${base}page.js`], get)).resolves.toBeUndefined();
-    await codeGraphFetched([`${base}page.js`], get);
+    await expect(codeGraphFetched([`${base}page.js`], get, noGraph)).rejects.toThrow('503');
+    await expect(codeGraphFetched([`${base}page.js`], get, noGraph)).resolves.toBeUndefined();
+    await codeGraphFetched([`${base}page.js`], get, noGraph);
     expect(asked.sort()).toEqual(['helper.js', 'helper.js', 'page.js', 'react.js', 'react.js', 'shared.js', 'style_only.js']);
+  });
+
+  it('with the build\'s graph asks for every file at once, and reads the files themselves where the graph does not know the entry', async () => {
+    forgetServedCode();
+    const graph = readCodeGraph({ 'page.js': ['shared.js', 'style_only.js', 'helper.js'], 'shared.js': ['react.js'], 'helper.js': ['react.js'], 'react.js': [], 'style_only.js': [] });
+    expect(readCodeGraph({ 'page.js': 'shared.js' })).toBeNull();
+    expect(readCodeGraph([])).toBeNull();
+    const pending: string[] = [];
+    const release: Array<() => void> = [];
+    const get = (url: string) =>
+      new Promise<string>((resolve) => {
+        pending.push(url.slice(base.length));
+        release.push(() => resolve(files[url.slice(base.length)]));
+      });
+    const fetched = codeGraphFetched([`${base}page.js`], get, async () => graph);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // All five asked for before any came.
+    expect(pending.sort()).toEqual(['helper.js', 'page.js', 'react.js', 'shared.js', 'style_only.js']);
+    for (const r of release) r();
+    await fetched;
+    forgetServedCode();
+    const asked: string[] = [];
+    await codeGraphFetched([`${base}page.js`], async (url) => (asked.push(url.slice(base.length)), files[url.slice(base.length)]), async () => readCodeGraph({ 'other.js': [] }));
+    expect(asked.sort()).toEqual(['helper.js', 'page.js', 'react.js', 'shared.js', 'style_only.js']);
   });
 
   it('leaves alone a file the document preloads as a module, and what it imports', async () => {
@@ -60,7 +86,7 @@ describe('the files of an import fetched before it is made', () => {
       return files[url.slice(base.length)];
     };
     try {
-      await codeGraphFetched([`${base}page.js`], get);
+      await codeGraphFetched([`${base}page.js`], get, noGraph);
     } finally {
       link.remove();
     }

@@ -11,22 +11,42 @@ const longestPauseMs = 200;
 /**
  * Code fetched on demand (a page, a later part of start-up), asked for again while it fails (a flaky network, a
  * redeploy). Many browsers keep a module script that failed to arrive failed for the rest of the document, and with
- * it every module that imports it: importing again in place never fetches it anew. So before each try the files of
- * the import are fetched as plain requests (`codeGraphFetched`), which a failure does not spoil, and the import is
- * only made once all of them were served (the browser then takes them from its cache). The last try imports
- * whatever came; where a file still failed in it, start-up loads the document anew (`reloadForCode`).
+ * it every module that imports it: importing again in place never fetches it anew. So once code has failed (in this
+ * document, or so that start-up loaded the app anew), before each try the files of the import are fetched as plain
+ * requests (`codeGraphFetched`), which a failure does not spoil, and the import is only made once all of them were
+ * served (the browser then takes them from its cache). The last try imports whatever came; where a file still
+ * failed in it, start-up loads the document anew (`reloadForCode`).
  */
 export async function loadRetrying<T>(what: string, load: () => Promise<T>, tries = codeLoadTries): Promise<T> {
   const entries = import.meta.env.DEV ? [] : importedFiles(load);
   for (let attempt = 1; ; attempt++) {
     try {
-      if (attempt < tries) await codeGraphFetched(entries);
+      if (attempt < tries && codeFailuresSeen()) await codeGraphFetched(entries);
       return await load();
     } catch (e) {
+      failedHere = true;
       if (attempt >= tries) throw e;
       console.debug(`${what}: code not loaded, trying again (${attempt})`, e);
       await new Promise((resolve) => setTimeout(resolve, Math.min(50 * attempt, longestPauseMs)));
     }
+  }
+}
+
+/** Code failed to come in this document. */
+let failedHere = false;
+
+/**
+ * Whether code has failed to come in this document or made start-up load the app anew within the last minute: the
+ * network is flaky, so each import's files are fetched before it is made. Where nothing failed, imports are made at
+ * once and the browser fetches their files as it meets them.
+ */
+function codeFailuresSeen(): boolean {
+  if (failedHere) return true;
+  try {
+    const reloads = JSON.parse(sessionStorage.getItem(reloadKey) ?? '[]') as CodeReload[];
+    return Array.isArray(reloads) && reloads.some((r) => Date.now() - r.at < codeReloadWindowMs);
+  } catch {
+    return false;
   }
 }
 
@@ -59,24 +79,81 @@ const fetchCode: CodeFetch = async (url) => {
   return res.text();
 };
 
+/** The build's code files by name, each with the names of the files it imports statically. */
+export type CodeGraph = ReadonlyMap<string, readonly string[]>;
+
+/** The build's graph of code files, as written beside them; null where it cannot be had (asked for again later). */
+export type CodeGraphSource = () => Promise<CodeGraph | null>;
+
+/** Reads the graph the build writes; null for anything else. */
+export function readCodeGraph(json: unknown): CodeGraph | null {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
+  const graph = new Map<string, readonly string[]>();
+  for (const [name, imports] of Object.entries(json)) {
+    if (!Array.isArray(imports) || !imports.every((i) => typeof i === 'string')) return null;
+    graph.set(name, imports);
+  }
+  return graph;
+}
+
+let graphAsked: Promise<CodeGraph | null> | null = null;
+
+const buildGraph: CodeGraphSource = () => {
+  const asked = (graphAsked ??= fetch(new URL('code-graph.json', import.meta.url), { credentials: 'same-origin' })
+    .then((res) => (res.ok ? res.json() : null))
+    .then(readCodeGraph, () => null));
+  void asked.then((graph) => {
+    if (graph === null && graphAsked === asked) graphAsked = null;
+  });
+  return asked;
+};
+
+const nameOf = (url: string) => url.slice(url.lastIndexOf('/') + 1);
+
+/** Every file `entries` need by the graph, but those in `skip`; null when the graph does not know an entry. */
+function filesByGraph(entries: readonly string[], graph: CodeGraph, skip: Set<string>): string[] | null {
+  if (!entries.every((url) => graph.has(nameOf(url)))) return null;
+  const files: string[] = [];
+  const todo = [...entries];
+  for (let url = todo.pop(); url !== undefined; url = todo.pop()) {
+    if (skip.has(url)) continue;
+    skip.add(url);
+    files.push(url);
+    for (const name of graph.get(nameOf(url)) ?? []) todo.push(new URL(name, url).href);
+  }
+  return files;
+}
+
 /**
  * Fetches the files `entries` import, down their whole graph of static imports, each once while it is served; rejects
  * when one of them was not (asked for again on the next call). Nothing is run: only the browser's cache is filled.
+ * With the build's graph every file is asked for at once; without it (or where it does not know an entry, after a
+ * redeploy) each file's imports are read from the file itself, one level after another.
  */
-export async function codeGraphFetched(entries: readonly string[], get: CodeFetch = fetchCode): Promise<void> {
+export async function codeGraphFetched(entries: readonly string[], get: CodeFetch = fetchCode, graphSource: CodeGraphSource = buildGraph): Promise<void> {
+  if (entries.length === 0) return;
   // A file the document already preloads as a module has its one fetch in the module loader, whatever came of it:
   // fetching it again as a plain request would only hold up the import (the app's own entry is such a file).
   const seen = new Set<string>(modulePreloaded());
+  const once = (url: string, imports: (code: string) => string[]): Promise<string[]> => {
+    let asked = served.get(url);
+    if (!asked) {
+      asked = get(url).then(imports);
+      served.set(url, asked);
+      asked.catch(() => served.delete(url));
+    }
+    return asked;
+  };
+  const graph = await graphSource();
+  const files = graph && filesByGraph(entries, graph, new Set(seen));
+  if (files) {
+    await Promise.all(files.map((url) => once(url, () => (graph.get(nameOf(url)) ?? []).map((name) => new URL(name, url).href))));
+    return;
+  }
   const visit = async (url: string): Promise<void> => {
     if (seen.has(url)) return;
     seen.add(url);
-    let imports = served.get(url);
-    if (!imports) {
-      imports = get(url).then((code) => staticImportsOf(code, url));
-      served.set(url, imports);
-      imports.catch(() => served.delete(url));
-    }
-    await Promise.all((await imports).map(visit));
+    await Promise.all((await once(url, (code) => staticImportsOf(code, url))).map(visit));
   };
   await Promise.all(entries.map(visit));
 }
@@ -87,9 +164,11 @@ function modulePreloaded(): string[] {
   return [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.href);
 }
 
-/** Forgets which files came (tests). */
+/** Forgets which files came, the graph and the failures seen (tests). */
 export function forgetServedCode(): void {
   served.clear();
+  graphAsked = null;
+  failedHere = false;
 }
 
 /** A table of loaders by name (the pages of the route table), each asking for its code as `loadRetrying` does. */
