@@ -111,6 +111,17 @@ describe('OrderListsPage advanced search', () => {
 });
 
 describe('OrderListsPage failures and reloads', () => {
+  it('a row that is no record is left out with a warning; the page shows the others and says nothing', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.mocked(HttpManager.get).mockImplementation(async () => ({ code: 200, data: [order(0), 'abc', order(2)], total: 3 }));
+    await open();
+    await settle();
+    expect(document.querySelectorAll('.kel-order-card')).toHaveLength(2);
+    expect(Toast.tips).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
   it('a failed load-more says "网络异常!", keeps the rows and asks for the same page again', async () => {
     let failNext = true;
     vi.mocked(HttpManager.get).mockImplementation(async (url) => {

@@ -20,6 +20,7 @@ import { navigatorKey } from '@/framework/navigator';
 import { noPayload, payload, type EffectContext } from '@/framework/page';
 import { globalInstance } from '@/global/global_instance';
 import type { EnterpriseInfo } from '@/model/enterprise_info';
+import { readRows } from '@/model/kit';
 import { Order } from '@/model/work/order';
 import { OrderAdvancedSearchModel } from '@/model/work/search/order_advanced_search_model';
 import { initConditions, initOwn, type OrderListsConditions, type OrderListsOwn, type OrderListsState } from './state';
@@ -66,7 +67,8 @@ async function loadPage(s: OrderListsState, page: number, c: OrderListsCondition
 /** Rows of the list answer; one that cannot be read fails the whole answer. */
 function readOrders(rows: readonly unknown[]): Order[] {
   try {
-    return rows.map((json: unknown) => withRegionNames(Order.fromJson(json)));
+    // A row that is no record is left out with a warning; the others are read.
+    return readRows(rows, (json: unknown) => withRegionNames(Order.fromJson(json)), 'order');
   } catch (e) {
     console.debug('order lists: unreadable answer', e);
     Toast.tips('网络异常!');
