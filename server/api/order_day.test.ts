@@ -4,14 +4,7 @@ import { demoApi } from '../testing/demo_api';
 import { OrderDynamic } from '@/model/work/order_dynamic';
 import { getOrderDynamicDescText } from '@/views/work/order_detail/order_routes/dynamic_text';
 
-const { call } = demoApi({ clock: '2024-03-05T10:00:00+08:00' });
-
-/** The envelope of a call the server must accept. */
-async function done(method: string, path: string, body?: unknown) {
-  const { env } = await call(method, path, body);
-  expect(env.code, `${path}: ${env.msg}`).toBe(200);
-  return env;
-}
+const { call, done } = demoApi({ clock: '2024-03-05T10:00:00+08:00' });
 
 const me = '【张明 13800000000】';
 const photo = JSON.stringify([{ url: 'oss/checkin_1.jpg', type: 'image' }]);

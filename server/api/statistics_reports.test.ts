@@ -11,13 +11,7 @@ import {
   StaffSettlementReportModel,
 } from '@/model/work/statistics/statistic_models';
 
-const { call } = demoApi({ clock: '2024-03-05T10:00:00+08:00' });
-
-async function done(method: string, path: string, body?: unknown) {
-  const { env } = await call(method, path, body);
-  expect(env.code, `${path}: ${env.msg}`).toBe(200);
-  return env;
-}
+const { done } = demoApi({ clock: '2024-03-05T10:00:00+08:00' });
 
 const me = '10001';
 const services = [{ service_id: '20', service_name: '空调维修服务', price: 150, num: 1 }];

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { close, createServer, listen, testSwitchHeaders, type KelmoraServer } from '../app';
 import { signedHeaders } from '../sign';
 
@@ -12,7 +12,8 @@ export interface Answer {
 
 /**
  * A demo backend for the tests of one file: started once, reset (and its clock fixed, when given) before every test,
- * with the demo account signed in. `call` sends a signed request as that account.
+ * with the demo account signed in. `call` sends a signed request as that account; `done` sends one the server must
+ * accept and gives its envelope.
  */
 export function demoApi({ clock, phone = '13800000000' }: { clock?: string; phone?: string } = {}) {
   const salt = 'TestSalt0000000000000000000000001';
@@ -36,5 +37,10 @@ export function demoApi({ clock, phone = '13800000000' }: { clock?: string; phon
     const { cookie } = await call('POST', '/enterprise/login/login', { type: 'account', username: phone, password: '123456' });
     token = /^token=([^;]*)/.exec(cookie)?.[1] ?? '';
   });
-  return { call };
+  const done = async (method: string, path: string, body?: unknown): Promise<Answer> => {
+    const { env } = await call(method, path, body);
+    expect(env.code, `${path}: ${env.msg}`).toBe(200);
+    return env;
+  };
+  return { call, done };
 }
