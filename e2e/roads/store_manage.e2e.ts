@@ -4,14 +4,15 @@ import { api, dragList, eventually, expect, openShellSignedIn, settleWheels, tes
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const calls = async (path: string) => (await api.recorded(path)).map((r) => ({ query: r.query, body: r.body as Record<string, unknown>, path: r.path }));
 
-async function openStores(page: Page): Promise<void> {
+/** 管理 → 门店管理, once the store `first` is drawn. */
+async function openStores(page: Page, first = '101'): Promise<void> {
   await openShellSignedIn(page, { grant: false });
   await page.locator('.kel-app-page-bar').getByText('管理', { exact: true }).click();
   const tile = page.locator('[data-tab-page="enterprise"]').locator('[data-entry="门店管理"]');
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
   await waitForTopRoute(page, 'storeManage');
-  await top(page).locator('[data-store="101"]').waitFor();
+  await top(page).locator(`[data-store="${first}"]`).waitFor();
 }
 
 test('门店管理: a store created with its spaces removed, a store deleted, and its orders opened or refused', async ({ page }) => {
@@ -60,12 +61,7 @@ test('门店管理: a store created with its spaces removed, a store deleted, an
 
 test('门店管理 answered 150 stores at once: the first show as it opens, and swiped on to the end every one is there, in order', async ({ page }) => {
   await api.scale({ stores: 150, pageRows: 150 });
-  await openShellSignedIn(page, { grant: false });
-  await page.locator('.kel-app-page-bar').getByText('管理', { exact: true }).click();
-  const tile = page.locator('[data-tab-page="enterprise"]').locator('[data-entry="门店管理"]');
-  await tile.scrollIntoViewIfNeeded();
-  await tile.click();
-  await waitForTopRoute(page, 'storeManage');
+  await openStores(page, '90001');
   await top(page).locator('[data-store="90001"]').getByText('门店1', { exact: true }).waitFor();
   expect((await calls('/enterprise/shop/listAll')).map((c) => c.query)).toEqual([{ current: '1', pageSize: '10' }]);
   const list = '[data-route-top="true"] .kel-refresh-list';
