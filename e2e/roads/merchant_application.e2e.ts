@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, settleWheels, test, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, settleWheels, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const bodies = async (path: string) => (await api.recorded(path)).map((r) => r.body as Record<string, unknown>);
@@ -26,7 +26,7 @@ async function pickRegion(page: Page, title: string, hint: string): Promise<void
 }
 
 async function typeInto(page: Page, title: string, text: string): Promise<void> {
-  await row(page, title).locator('input').fill(text);
+  await typeInto(row(page, title).locator('input'), text);
 }
 
 /** Picks the day the date sheet opens on (today), or one `days` rows later. */
@@ -134,7 +134,7 @@ test('开通支付: guide, hub, the five sections with their checks, then 提交
   await waitForTopRoute(page, 'selectBankPage');
   await top(page).locator('[data-bank]').first().waitFor();
   const search = top(page).locator('input');
-  await search.fill('  招商 ');
+  await typeInto(search, '  招商 ');
   await search.press('Enter');
   await eventually(async () => expect((await bodies('/business/merchant/getBankPage')).some((b) => b.name === '招商'), 'searched trimmed').toBe(true));
   await top(page).getByText('招商银行', { exact: true }).waitFor();
