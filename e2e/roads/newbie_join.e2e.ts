@@ -65,7 +65,10 @@ test('a failed enterprise search says 网络异常 and keeps the results', async
   await typeInto(field, '星河');
   await waitForText(page, '星河设备服务中心');
   await api.fault({ path: '/enterprise/enterprise/find', status: 502, code: 502, times: 1 });
-  await typeInto(field, '星河设');
+  // One more key: the one search that fails is the last one asked.
+  await field.tap();
+  await field.press('End');
+  await page.keyboard.type('设');
   await waitForText(page, '网络异常');
   expect(await page.locator('.kel-company-card-name').allTextContents(), 'results kept').toEqual(['星河设备服务中心']);
 });
