@@ -10,6 +10,12 @@ import { mountPage } from '@/framework/testing/mount_page';
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import { Order } from '@/model/work/order';
 import AddProgressPage from '@/views/work/add_progress/page';
+import { CustomerAddressInfo } from '@/model/enterprise/customer_info';
+import AddOrEditAddressPage from '@/views/enterprise/customer_manager/address_manager/add_or_edit_address/page';
+import CreateOrEditGoodsPage from '@/views/enterprise/shop_manager/goods_manager/create_or_edit_goods/page';
+import CreateOrEditGoodsCategoryPage from '@/views/enterprise/shop_manager/goods_category/create_or_edit/page';
+import AddOrderTypeServicePage from '@/views/enterprise/system_configuration/order_setting/add_order_type_service/page';
+import PersonalDetailPage from '@/views/me/personal_detail/page';
 import { Urls } from '@/common/config/urls';
 import { CustomerServicePlanDetail } from '@/model/enterprise/customer_service_plan';
 import EnterpriseCertifiedPage from '@/views/enterprise/system_configuration/enterprise_info/enterprise_certified/page';
@@ -277,6 +283,72 @@ const pages: TypedPage[] = [
     save: Urls.addGoodsStock,
     body: { id: 7, add: true, num: 25, oldStockNum: 5, remark: null },
   },
+  {
+    name: 'addOrEditAddressPage',
+    page: AddOrEditAddressPage,
+    args: { customerId: '2', customerPhone: '1', customerAddressInfo: CustomerAddressInfo.fromJson({ id: 7, provinceCode: 330000, addressDetail: '' }) },
+    typed: [['街道/楼栋/门牌号', '漕溪北路88号3楼']],
+    held: (s) => s.addressDetail,
+    holds: '漕溪北路88号3楼',
+    send: ['确认'],
+    save: '/business/cus/address/save',
+    body: [{ id: 7, contactId: 2, contactPhone: 1, provinceCode: 330000, cityCode: null, townCode: null, addressDetail: '漕溪北路88号3楼' }],
+  },
+  {
+    name: 'createOrEditGoodsPage',
+    page: CreateOrEditGoodsPage,
+    args: { type: 2, id: 1004 },
+    serve: {
+      [Urls.getGoodsDetail]: { id: 1004, name: '燃气热水器', classifyId: 12, firstClassifyName: '家用电器', secondClassifyName: '净水', goodsType: 'entity', goodsTypeTxt: '实体商品', price: 129, stockNum: 9, orderLimit: 0, dayLimit: 2, paramList: [] },
+    },
+    typed: [
+      ['请输入商品名称，30个字以内', '燃气热水器安装'],
+      ['请输入商品简述，50个字以内', '上门安装调试'],
+      ['请输入实际销售价格', '139.5'],
+    ],
+    held: (s) => [s.goodsModel.name, s.goodsModel.resume, s.goodsModel.price],
+    holds: ['燃气热水器安装', '上门安装调试', 139.5],
+    send: ['上架售卖'],
+    save: Urls.updateGoods,
+    body: { id: 1004, name: '燃气热水器安装', status: 'P', resume: '上门安装调试', mainPic: '', picList: null, classifyId: 12, goodsType: 'entity', serviceId: null, price: 139.5, remark: null, detailList: null, paramList: [], orderLimit: 0, dayLimit: 2 },
+  },
+  {
+    name: 'createOrEditGoodsCategoryPage',
+    page: CreateOrEditGoodsCategoryPage,
+    args: { type: 2, goodsCategoryModel: { id: 11, parentId: 0, name: '空调', status: 'P', remark: null } },
+    typed: [['请输入分类名称，6个字以内', '空调清洗']],
+    held: (s) => s.goodsCategoryModel.name,
+    holds: '空调清洗',
+    send: ['提交'],
+    save: Urls.updateGoodsCategory,
+    body: { id: 11, parentId: 0, status: 'P', name: '空调清洗', remark: null },
+  },
+  {
+    name: 'addOrderTypeServicePage',
+    page: AddOrderTypeServicePage,
+    args: { orderTypeModel: { order_type_id: 31, order_type_name: '空调安装' }, serviceName: '' },
+    typed: [
+      ['类目下具体的服务内容，例：xx空调维修', '空调清洗'],
+      ['请输入服务价格', '80'],
+      ['请输入员工提成', '20.5'],
+    ],
+    held: (s) => [s.serviceName, s.servicePrice, s.percentage],
+    holds: ['空调清洗', 80, 20.5],
+    send: ['确定'],
+    save: Urls.createService,
+    body: { enterprise_id: '1001', order_type_id: 31, service_name: '空调清洗', price: 80, percentage: 20.5, describe: null },
+  },
+  {
+    name: 'person_detail',
+    page: PersonalDetailPage,
+    serve: { [Urls.userDetailInfo]: { user_id: '10001', phone: '13800000000', real_name: '张明', sex: 2, email: '' } },
+    typed: [['真实姓名', '李华']],
+    held: (s) => s.form.name,
+    holds: '李华',
+    send: ['保存'],
+    save: Urls.editUserInfo,
+    body: { avatar: '', real_name: '李华', email: '', sex: 2, birthday: null, address_code: { city_code: '', town_code: '', province_code: '' }, address_detail: '' },
+  },
 ];
 
 /** What a request sent: its JSON body, else its query. */
@@ -317,7 +389,7 @@ describe('typed key by key', () => {
       await act(() => settle());
     }
     const sent = fake.requests.filter((r) => r.url.includes(p.save));
-    if (p.body === undefined) process.stdout.write(`BODY ${p.name} ${JSON.stringify(sent.map(sentOf))}\n`);
+    if (p.body === undefined) process.stdout.write(`BODY ${p.name} ${JSON.stringify(sent.map(sentOf))} ${sent.map((r) => r.url)}\n`);
     expect(sent.map(sentOf)).toEqual([p.body]);
   });
 });
