@@ -10,6 +10,11 @@ import { mountPage } from '@/framework/testing/mount_page';
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import { Order } from '@/model/work/order';
 import AddProgressPage from '@/views/work/add_progress/page';
+import EditMerchantIDCardPage from '@/views/enterprise/settlement_management/merchant_enter/edit_merchant_id_card/page';
+import EditMerchantBankAccountsPage from '@/views/enterprise/settlement_management/merchant_enter/edit_merchant_bank_accounts/page';
+import EditMerchantSuperAdminPage from '@/views/enterprise/settlement_management/merchant_enter/edit_merchant_super_admin/page';
+import EditMerchantLicensesPage from '@/views/enterprise/settlement_management/merchant_enter/edit_merchant_licenses/page';
+import EditMerchantLocationPage from '@/views/enterprise/settlement_management/merchant_enter/edit_merchant_location/page';
 import { CustomerAddressInfo } from '@/model/enterprise/customer_info';
 import AddOrEditAddressPage from '@/views/enterprise/customer_manager/address_manager/add_or_edit_address/page';
 import CreateOrEditGoodsPage from '@/views/enterprise/shop_manager/goods_manager/create_or_edit_goods/page';
@@ -57,8 +62,8 @@ interface TypedPage {
   args?: RouteArgs;
   /** Answers to what the page asks as it opens, by address. */
   serve?: Record<string, unknown>;
-  /** The rows typed, by their hint, each with its text. */
-  typed: Array<[hint: string, text: string]>;
+  /** The rows typed, by their hint (or by their title where hints repeat), each with its text. */
+  typed: Array<[hint: string | { row: string }, text: string]>;
   /** What the page's state holds of the typed rows. */
   held: (state: any) => unknown;
   holds: unknown;
@@ -68,6 +73,19 @@ interface TypedPage {
   save: string;
   body: unknown;
 }
+
+/** A merchant application with every section filled, still a draft. */
+const application = {
+  status: 'D', entryMerType: 1, licensePic: 'k/1.png', licenseCode: '9131', merName: '晨光', regAddr: '上海', merStartValidDate: '2024-01-01', merValidDate: '2030-01-01', merDateForever: false,
+  provinceCode: '310000', custAddr: '路', storePic: 'a', storeInPic: 'b', merShortName: '晨光', custTel: '400',
+  legalIdnoFrontPic: 'f', legalIdnoBackPic: 'g', legalName: '王', legalMp: '13800000000', legalIdno: '310', legalStartCertIdExpires: '2020-01-01', legalIdExpires: '2030-01-01',
+  contName: '王', contPhone: '13800000000', customerEmail: 'a@b.cn',
+  bankCardPic: 'c', bankAcctType: 1, cardName: '晨光', bankCode: '0306', cardIdMask: '6222', provCode: '310000',
+};
+/** A section of the merchant application, saved by 保存并返回 with its own keys. */
+const merchant = (name: string, page: PageUnit, typed: TypedPage['typed'], held: TypedPage['held'], holds: unknown, body: unknown): TypedPage => ({
+  name, page, serve: { [Urls.getMerchantInfo]: application }, typed, held, holds, send: ['保存并返回'], save: Urls.saveMerchantInfo, body,
+});
 
 const pages: TypedPage[] = [
   {
@@ -349,6 +367,21 @@ const pages: TypedPage[] = [
     save: Urls.editUserInfo,
     body: { avatar: '', real_name: '李华', email: '', sex: 2, birthday: null, address_code: { city_code: '', town_code: '', province_code: '' }, address_detail: '' },
   },
+  merchant('editMerchantLicensesPage', EditMerchantLicensesPage, [[{ row: '商户名称' }, '晨光家电有限公司'], [{ row: '注册地址' }, '上海市徐汇区漕溪北路88号']], (s) => [s.merchantInfoModel.merName, s.merchantInfoModel.regAddr], ['晨光家电有限公司', '上海市徐汇区漕溪北路88号'],
+    { entryMerType: 1, licensePic: 'k/1.png', licenseCode: '9131', merName: '晨光家电有限公司', regAddr: '上海市徐汇区漕溪北路88号', merStartValidDate: '2024-01-01', merValidDate: '2030-01-01', merDateForever: false },
+  ),
+  merchant('editMerchantLocationPage', EditMerchantLocationPage, [[{ row: '详细地址' }, '漕溪北路88号'], [{ row: '商户简称' }, '晨光家电'], [{ row: '客服电话' }, '400-820-6618']], (s) => [s.merchantInfoModel.custAddr, s.merchantInfoModel.merShortName, s.merchantInfoModel.custTel], ['漕溪北路88号', '晨光家电', '400-820-6618'],
+    { provinceCode: '310000', provinceName: null, cityCode: null, cityName: null, districtCode: null, districtName: null, custAddr: '漕溪北路88号', storePic: 'a', storeInPic: 'b', merShortName: '晨光家电', custTel: '400-820-6618' },
+  ),
+  merchant('editMerchantIDCardPage', EditMerchantIDCardPage, [[{ row: '法人姓名' }, '王晨光'], [{ row: '法人手机号' }, '13800000009'], [{ row: '法人证件号' }, '310104199001011234']], (s) => [s.merchantInfoModel.legalName, s.merchantInfoModel.legalMp, s.merchantInfoModel.legalIdno], ['王晨光', '13800000009', '310104199001011234'],
+    { legalIdnoFrontPic: 'f', legalIdnoBackPic: 'g', legalName: '王晨光', legalMp: '13800000009', legalIdno: '310104199001011234', legalStartCertIdExpires: '2020-01-01', legalIdExpires: '2030-01-01', legalCertForever: null },
+  ),
+  merchant('editMerchantSuperAdminPage', EditMerchantSuperAdminPage, [[{ row: '姓名' }, '李华'], [{ row: '邮箱' }, 'lihua@example.cn']], (s) => [s.merchantInfoModel.contName, s.merchantInfoModel.customerEmail], ['李华', 'lihua@example.cn'],
+    { contName: '李华', contPhone: '13800000000', verifyCode: null, customerEmail: 'lihua@example.cn' },
+  ),
+  merchant('editMerchantBankAccountsPage', EditMerchantBankAccountsPage, [[{ row: '开户名称' }, '晨光家电有限公司'], [{ row: '银行卡号' }, '6222020200112233']], (s) => [s.merchantInfoModel.cardName, s.merchantInfoModel.cardIdMask], ['晨光家电有限公司', '6222020200112233'],
+    { bankCardPic: 'c', bankAcctType: 1, cardName: '晨光家电有限公司', bankCode: '0306', bankName: null, cardIdMask: '6222020200112233', provCode: '310000', provName: null, areaCode: null, areaName: null },
+  ),
 ];
 
 /** What a request sent: its JSON body, else its query. */
@@ -363,7 +396,10 @@ function sentOf(r: RecordedRequest): unknown {
   return Object.fromEntries(new URL(r.url, 'http://x').searchParams);
 }
 
-const fieldOf = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputElement | HTMLTextAreaElement;
+const fieldOf = (where: string | { row: string }): HTMLInputElement | HTMLTextAreaElement =>
+  typeof where === 'string'
+    ? (screen.getByPlaceholderText(where) as HTMLInputElement)
+    : screen.getByText(where.row, { exact: true }).closest('.kel-item-common')!.querySelector<HTMLInputElement>('input, textarea')!;
 
 describe('typed key by key', () => {
   it.each(pages.map((p) => [p.name, p] as const))('%s: the field shows the whole text, the state holds it, the request sends it', async (_name, p) => {
@@ -380,7 +416,7 @@ describe('typed key by key', () => {
       const counting = (s: unknown) => ((state = s), draws++);
       void counting;
       await user.type(field, text, { skipClick: true });
-      expect(fieldOf(hint).value, hint).toBe(text);
+      expect(fieldOf(hint).value, JSON.stringify(hint)).toBe(text);
       void draws;
     }
     expect(p.held(state), 'the page state').toEqual(p.holds);
