@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { releaseFakeNet, settle, useFakeNet, type FakeTransport, type RecordedRequest } from '@/common/net/testing/net_test_kit';
 import { Toast } from '@/common/toast/toast';
-import { navigator } from '@/framework/navigator';
-import type { PageUnit, RouteArgs } from '@/framework/page';
+import { navigator, NavigatorHost } from '@/framework/navigator';
+import { _drawnStates, wrapPage, type PageUnit, type RouteArgs } from '@/framework/page';
 import { mountPage } from '@/framework/testing/mount_page';
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import { Order } from '@/model/work/order';
@@ -35,6 +35,7 @@ import SetSmsWarnNumPage from '@/views/enterprise/makerting_sms/sms_config/set_s
 import CreateOrEditWarnUserPage from '@/views/enterprise/makerting_sms/sms_config/create_or_edit_warn_user/page';
 import EditSignaturePage from '@/views/enterprise/makerting_sms/signature_manage/edit_signature/page';
 import CreateOrEditSmsTemplatePage from '@/views/enterprise/makerting_sms/sms_template/create_or_edit_sms_template/page';
+import CreateOrEditCustomParamsPage from '@/views/enterprise/shop_manager/goods_manager/create_or_edit_goods/custom_params/page';
 import ChangeGoodsStockPage from '@/views/enterprise/shop_manager/goods_manager/change_goods_stock/page';
 import CreateOrEditIncomePage from '@/views/enterprise/settlement_management/income_management/create_or_edit_income/page';
 
@@ -69,8 +70,8 @@ interface TypedPage {
   holds: unknown;
   /** What is tapped to send, in order. */
   send: string[];
-  /** The address of the request that sends the typed text, and its whole body. */
-  save: string;
+  /** The address of the request that sends the typed text, and its whole body; no address: what the page hands back to its opener. */
+  save?: string;
   body: unknown;
 }
 
@@ -367,6 +368,16 @@ const pages: TypedPage[] = [
     save: Urls.editUserInfo,
     body: { avatar: '', real_name: '李华', email: '', sex: 2, birthday: null, address_code: { city_code: '', town_code: '', province_code: '' }, address_detail: '' },
   },
+  {
+    name: 'createOrEditCustomParamsPage',
+    page: CreateOrEditCustomParamsPage,
+    args: { customParamsModel: { title: '', remark: '约一小时' } },
+    typed: [['请设置参数标题，4个字以内', '服务时长']],
+    held: (s) => s.customParamsModel.title,
+    holds: '服务时长',
+    send: ['提交'],
+    body: { title: '服务时长', remark: '约一小时' },
+  },
   merchant('editMerchantLicensesPage', EditMerchantLicensesPage, [[{ row: '商户名称' }, '晨光家电有限公司'], [{ row: '注册地址' }, '上海市徐汇区漕溪北路88号']], (s) => [s.merchantInfoModel.merName, s.merchantInfoModel.regAddr], ['晨光家电有限公司', '上海市徐汇区漕溪北路88号'],
     { entryMerType: 1, licensePic: 'k/1.png', licenseCode: '9131', merName: '晨光家电有限公司', regAddr: '上海市徐汇区漕溪北路88号', merStartValidDate: '2024-01-01', merValidDate: '2030-01-01', merDateForever: false },
   ),
@@ -406,26 +417,36 @@ describe('typed key by key', () => {
     for (const [url, data] of Object.entries(p.serve ?? {})) fake.on(url, { status: 200, body: { code: 200, msg: 'ok', data } });
     fake.on(() => true, { status: 200, body: { code: 200, msg: 'ok', data: null } });
     let state: unknown;
-    mountPage(p.page, { name: p.name, args: p.args, onDraw: (s) => (state = s) });
+    let draws = 0;
+    const drawn = (s: unknown) => ((state = s), draws++);
+    let handed: unknown = 'nothing';
+    if (p.save) mountPage(p.page, { name: p.name, args: p.args, onDraw: drawn });
+    else {
+      const page = wrapPage(_drawnStates(p.page, drawn));
+      render(<NavigatorHost home={<p>opener</p>} buildRoute={(name, args) => (name === p.name ? page.build(args) : null)} handleHistory={false} />);
+      act(() => void navigator.pushNamed(p.name, p.args).then((r) => (handed = r)));
+    }
     await act(() => settle());
     const user = userEvent.setup({ delay: null });
     for (const [hint, text] of p.typed) {
       const field = fieldOf(hint);
       await user.clear(field);
-      let draws = 0;
-      const counting = (s: unknown) => ((state = s), draws++);
-      void counting;
+      // One keystroke at a time: each an input event the page answers by drawing again.
+      const before = draws;
       await user.type(field, text, { skipClick: true });
+      expect(draws - before, 'a draw a key').toBeGreaterThanOrEqual(Array.from(text).length);
       expect(fieldOf(hint).value, JSON.stringify(hint)).toBe(text);
-      void draws;
     }
     expect(p.held(state), 'the page state').toEqual(p.holds);
     for (const tap of p.send) {
       fireEvent.click(screen.getAllByText(tap, { exact: true }).at(-1)!);
       await act(() => settle());
     }
-    const sent = fake.requests.filter((r) => r.url.includes(p.save));
-    if (p.body === undefined) process.stdout.write(`BODY ${p.name} ${JSON.stringify(sent.map(sentOf))} ${sent.map((r) => r.url)}\n`);
+    if (!p.save) {
+      expect(handed, 'handed back').toEqual(p.body);
+      return;
+    }
+    const sent = fake.requests.filter((r) => r.url.includes(p.save!));
     expect(sent.map(sentOf)).toEqual([p.body]);
   });
 });
