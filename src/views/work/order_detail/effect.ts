@@ -8,7 +8,7 @@ import { LocalStorage, StorageKeys } from '@/common/storage/local_storage';
 import { RelativeDateFormat } from '@/common/utils/relative_date_format';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { GuideTip } from '@/common/widget/common/guide_tip';
-import type { DetailControls, DetailSide } from '@/common/widget/detail_page';
+import type { DetailControls, DetailSide } from '@/common/page_kit';
 import { pageLocal, type Action, type EffectContext, type PageOwner } from '@/framework/page';
 import { TabController } from '@/framework/tab_controller';
 import type { Order } from '@/model/work/order';

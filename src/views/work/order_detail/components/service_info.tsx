@@ -9,7 +9,7 @@ import { ExpandCollapseButton } from '@/common/widget/common/expand_collapse_but
 import { GoodsImage, type MediaMap } from '@/common/widget/common/goods_image';
 import { TableInfoData } from '@/common/widget/common/table_info_view';
 import { navigation } from '@/common/widget/flows/map_actions';
-import type { DetailBodyOf } from '@/common/widget/detail_page';
+import type { DetailBodyOf } from '@/common/page_kit';
 import type { OrderDetailRecord } from '@/common/dao/order_detail_api';
 import type { Dispatch } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
