@@ -225,8 +225,10 @@ test('a detail that fails to load says so under its bar, and 重试 from there o
   await card.waitFor({ state: 'visible' });
   await card.locator('.kel-order-card-title, span').first().click();
   await waitForTopRoute(page, 'orderDetail');
-  await waitForText(page, '网络异常');
   const top = page.locator('[data-route-top="true"]');
+  await top.getByRole('button', { name: '重试' }).waitFor();
+  // Worded once: the words in place are the toast's.
+  expect(await top.locator('.kel-placeholder-empty-text').innerText(), 'the failure in place').toBe('获取订单数据失败，请重试！');
   expect(await top.getByText('订单详情').count(), 'the bar stays').toBe(1);
   await page.screenshot({ path: 'test-results/order_detail_failed.png' });
   await top.getByRole('button', { name: '重试' }).click();
