@@ -155,7 +155,7 @@ for (const [width, height] of [[320, 568], [375, 812]] as const) for (const s of
       const b = await sheet.boundingBox();
       if (!a || !b || a.y !== b.y || a.height !== b.height) throw new Error('the sheet still moves');
     });
-    await page.screenshot({ path: `test-results/sheet-${width}-${s.name.replace(/\W+/g, '-')}.png` });
+    await page.screenshot({ path: `test-results/sheet-${width}-${s.name.replace(/[\s'×]+/g, '-')}.png` });
     const h = page.viewportSize()!.height;
     expect(within(await sheet.boundingBox(), h), 'the sheet').toBe(true);
     expect(within(await sheet.getByText(s.title, { exact: true }).first().boundingBox(), h), 'its title').toBe(true);
