@@ -51,28 +51,24 @@ interface Sheet {
 const lastSheet = (page: Page) => page.locator('.kel-nav-sheet [role="dialog"]').last();
 
 const sheets: Sheet[] = [
-  {
-    name: '预约 from a card',
-    open: async (page) => {
-      const card = await statusTab(page, '待预约', 4);
-      await card.getByText('预约', { exact: true }).tap();
-      await waitForTopRoute(page, 'orderBook');
-    },
-    sheet: lastSheet,
-    title: '预约',
-    buttons: ['提交'],
-  },
-  {
-    name: '订单指派 from a card',
-    open: async (page) => {
-      const card = await statusTab(page, '待指派', 1);
-      await card.getByText('指派', { exact: true }).tap();
-      await waitForTopRoute(page, 'orderDistPage');
-    },
-    sheet: lastSheet,
-    title: '订单指派',
-    buttons: ['提交'],
-  },
+  ...(
+    [
+      ['预约', '待预约', 4, 'orderBook', '预约'],
+      ['指派', '待指派', 1, 'orderDistPage', '订单指派'],
+    ] as const
+  ).map(
+    ([button, tab, status, route, title]): Sheet => ({
+      name: `${title} from a card`,
+      open: async (page) => {
+        const card = await statusTab(page, tab, status);
+        await card.getByText(button, { exact: true }).tap();
+        await waitForTopRoute(page, route);
+      },
+      sheet: lastSheet,
+      title,
+      buttons: ['提交'],
+    }),
+  ),
   {
     name: 'the booking time picker',
     open: async (page) => {
