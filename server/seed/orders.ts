@@ -89,6 +89,20 @@ const ep1001: OrderSpec[] = [
   { status: 1, expect: [0, 20, 0] },
 ];
 
+/**
+ * Completed orders whose staff settlements the settlement pages work on: finished over the last eight weeks, so each
+ * period of the reports holds some, by the firm's masters on its books, a few with collaborators.
+ */
+const settledOrders: OrderSpec[] = [0, -1, -1, -2, -3, -5, -7, -8, -9, -11, -13, -15, -18, -22, -26, -30, -34, -40, -47, -55].map((d, i) => ({
+  status: 7,
+  master: ['10001', '20001', '20002', '10001'][i % 4],
+  join: i % 4 === 3 ? ['20001'] : [],
+  // Finished two hours after the visit; today's was done early in the morning.
+  expect: [d, d === 0 ? 0 : 9 + (i % 7), seededMinute(i)],
+}));
+/** The settled order whose order was deleted afterwards: its settlement stays to be deleted. */
+export const deletedSettledOrderId = String(3101 + settledOrders.length - 1);
+
 const ep1002: OrderSpec[] = [
   { status: 2, master: '10001', expect: [0, 10, 0] },
   { status: 4, master: '10001', expect: [1, 15, 0] },
@@ -192,7 +206,8 @@ export function seedScaledOrders(now: Date, n: number): OrderRow[] {
 }
 
 export function seedOrders(now: Date): OrderRow[] {
-  const rows = [...build('1001', 'Kelmora演示科技有限公司', ep1001, now, 3001), ...build('1002', '星河设备服务中心', ep1002, now, 4001)];
+  const settled = build('1001', 'Kelmora演示科技有限公司', settledOrders, now, 3101).map((o): OrderRow => ({ ...o, is_delete: o.order_id === deletedSettledOrderId ? 1 : 0 }));
+  const rows = [...build('1001', 'Kelmora演示科技有限公司', ep1001, now, 3001), ...build('1002', '星河设备服务中心', ep1002, now, 4001), ...settled];
   const more = [...seedCustomerOrders(now), ...seedModifiableOrders(rows[0]), ...seedCompletionOrders(rows[0]), ...seedReceiptOrders(rows[0], now)];
   // An order that does not say otherwise is not expedited (1 is expedited, 2 is not) and was placed from the Android app;
   // one its master has taken was taken half an hour after it was made.
