@@ -177,7 +177,7 @@ describe('work tab counters', () => {
       const listed = [];
       for (const dayType of [1, 2, 3, 4]) {
         const query = new URLSearchParams({ status: String(status), current: '1', pageSize: '10', call_type: status === 0 ? '1' : '', status_type: '0', list_type: '1', day_type: String(dayType), ...filter });
-        listed.push((await call(`/enterprise/order/listAll?${query}`, { token })).env.total);
+        listed.push(((await call(`/enterprise/order/listAll?${query}`, { token })).env as Env & { total?: number }).total);
       }
       expect(chips, `status ${status}`).toEqual(listed);
     }

@@ -69,13 +69,13 @@ async function completed(orderId: string): Promise<void> {
   await done('POST', '/business/income/auditOtherChannel', { id: incomeId, auditStatus: 'T', auditRemark: '', auditPrice: 150 });
 }
 
-/** The completed order's settlement collated at `amount` for the demo user and settled. */
-async function settled(orderId: string, amount: number): Promise<void> {
+/** The completed order's settlement collated at `amount` for the demo user; answers the body that settles it. */
+async function collated(orderId: string, amount: number): Promise<Record<string, unknown>> {
   const sheet = (await done('POST', '/business/staffSettle/detail', { orderId })).data;
   const line = { ...sheet.settleList[0], isMaster: 0, servicePrice: amount, productPrice: 0, otherMoney: 0, deductPrice: 0, settleTotal: amount };
   const body = { order_id: orderId, settle_total: amount, settle_list: JSON.stringify([line]), remark: null };
   await done('POST', '/enterprise/settle/collate', body);
-  await done('POST', '/enterprise/settle/settle', { ...body, pass: 1 });
+  return { ...body, pass: 1 };
 }
 
 const mine = <T extends { masterId?: string | null; userId?: string | null }>(rows: T[]) => rows.find((r) => (r.masterId ?? r.userId) === me);
@@ -96,14 +96,12 @@ describe('statistics reports counted from the day the app writes', () => {
     await completed(orderId);
     // A new settlement waits to be collated: neither column counts it yet.
     expect(await figures(), 'completed, still to collate').toEqual(before);
-    const sheet = (await done('POST', '/business/staffSettle/detail', { orderId })).data;
-    const line = { ...sheet.settleList[0], isMaster: 0, servicePrice: 20, productPrice: 0, otherMoney: 0, deductPrice: 0, settleTotal: 20 };
-    await done('POST', '/enterprise/settle/collate', { order_id: orderId, settle_total: 20, settle_list: JSON.stringify([line]), remark: null });
+    const settle = await collated(orderId, 20);
     const waiting = await figures();
     const [n, open, sum] = before[1] ?? [0, 0, 0];
     expect(waiting[1], 'collated: 待结算 today').toEqual([n, open + 1, sum]);
 
-    await done('POST', '/enterprise/settle/settle', { order_id: orderId, settle_total: 20, settle_list: JSON.stringify([line]), remark: null, pass: 1 });
+    await done('POST', '/enterprise/settle/settle', settle);
     const after = await figures();
     expect(after[0], '昨日').toEqual(before[0]);
     for (const [i, name] of [[1, '今日'], [2, '本周'], [3, '本月']] as const) {

@@ -11,7 +11,7 @@ describe('the demo seed reads as a firm\'s own records', () => {
   it('stock documents and allocations: made at believable times of their own, before now; every allocation in a status the app knows', () => {
     const docs = seedStockDocuments(now);
     const allocations = seedAllocations(now);
-    for (const times of [docs.map((d) => d.manufactureTime), docs.flatMap((d) => (d.approvalTime ? [d.approvalTime] : [])), allocations.map((a) => a.manufactureTime)]) {
+    for (const times of [docs.map((d) => d.manufactureTime), docs.flatMap((d) => (d.approvalTime ? [d.approvalTime] : [])), allocations.map((a) => a.manufactureTime)] as string[][]) {
       expect(new Set(times.map((t) => t.slice(14))).size, 'minutes and seconds of their own').toBeGreaterThan(times.length / 2);
       expect(times.every((t) => t <= timeText(now))).toBe(true);
     }
@@ -21,6 +21,6 @@ describe('the demo seed reads as a firm\'s own records', () => {
   it('发件箱: no festival greeting is still being sent', () => {
     const sending = seedSms(now).tasks.filter((t) => t.status === 'T').map((t) => t.name);
     expect(sending.length).toBeGreaterThan(0);
-    expect(sending.filter((n) => /节/.test(n))).toEqual([]);
+    expect(sending.filter((n) => /节/.test(n ?? ''))).toEqual([]);
   });
 });
