@@ -205,7 +205,12 @@ export function seedScaledOrders(now: Date, n: number): OrderRow[] {
 }
 
 export function seedOrders(now: Date): OrderRow[] {
-  const settled = build('1001', 'Kelmora演示科技有限公司', settledOrders, now, 3101).map((o): OrderRow => ({ ...o, is_delete: o.order_id === deletedSettledOrderId ? 1 : 0 }));
+  // Placed ten days and more before their visit: older than the orders under way, they follow them in the lists.
+  const settled = build('1001', 'Kelmora演示科技有限公司', settledOrders, now, 3101).map((o, i): OrderRow => {
+    const created = dayAt(now, (settledOrders[i].expect?.[0] ?? 0) - 10 - (i % 3), 8 + (i % 10), seededMinute(i));
+    const accepted = minutesAfter(created, 30);
+    return { ...o, created_at: created, updated_at: created, take_time: accepted, accept_time: accepted, is_delete: o.order_id === deletedSettledOrderId ? 1 : 0 };
+  });
   const rows = [...build('1001', 'Kelmora演示科技有限公司', ep1001, now, 3001), ...build('1002', '星河设备服务中心', ep1002, now, 4001), ...settled];
   const more = [...seedCustomerOrders(now), ...seedModifiableOrders(rows[0]), ...seedCompletionOrders(rows[0]), ...seedReceiptOrders(rows[0], now)];
   // An order that does not say otherwise is not expedited (1 is expedited, 2 is not) and was placed from the Android app;
