@@ -15,7 +15,7 @@ import { refreshControllerOf } from '@/common/widget/common/refresh_list';
 import { defineListPage, type ListControls } from '@/common/widget/list_page';
 import { TqDialog } from '@/common/widget/modal_popup/tq_dialog';
 import { _actionBarBtnClick, _callPhone, _gotoOrderDetail, MainOrderListItemAction, workListKind, type OrderCardKind } from '@/common/widget/order_card';
-import { OrderListsAction } from '@/common/widget/order_function_button';
+import { busyButtonRows, OrderListsAction } from '@/common/widget/order_function_button';
 import { navigatorKey } from '@/framework/navigator';
 import { noPayload, payload, type EffectContext } from '@/framework/page';
 import { globalInstance } from '@/global/global_instance';
@@ -166,6 +166,7 @@ const { page, actions } = defineListPage({
     rows: {
       'OrderListsPageAction.setInfo': (s: OrderListsState, a: { payload: EnterpriseInfo }) => ({ ...s, info: a.payload }),
       'OrderListsPageAction.setOrderOperationKeyList': (s: OrderListsState, a: { payload: number[] }) => ({ ...s, orderOperationKeyList: a.payload }),
+      ...busyButtonRows<OrderListsState>(),
     },
   },
   load: (q, ctx: Ctx) => loadPage(ctx.getState(), q.page, q.conditions),
