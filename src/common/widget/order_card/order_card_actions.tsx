@@ -141,25 +141,29 @@ async function resume(order: Order, ctx: Ctx, kind: OrderCardKind): Promise<void
   kind.refresh(ctx, order);
 }
 
-async function distribute(order: Order, disType: 0 | 1, ctx: Ctx, kind: OrderCardKind): Promise<void> {
-  let groups: Groups[] | null;
-  try {
-    groups = await OrderDetailApi.orderGetGroups();
-  } catch (e) {
-    showFailure(e, kind.groupsFailed, { refused: kind.groupsError, page: ctx });
-    return;
-  }
-  // An empty list would leave a picker with nothing to confirm.
-  if (groups == null || groups.length === 0) {
-    Toast.tips(kind.groupsEmpty);
-    return;
-  }
-  let selectedIndex = 0;
-  if (disType === 1 && order.groupName) {
-    const i = groups.findIndex((g) => g.id === order.groupId);
-    if (i >= 0) selectedIndex = i;
-  }
-  _showDistPicker(ctx, groups, order, { disType, selectedIndex, kind });
+/** Loads the groups (its button busy meanwhile), then opens the picker, whose choice is a run of its own. */
+function distribute(order: Order, disType: 0 | 1, ctx: Ctx, kind: OrderCardKind): void {
+  let groups: Groups[] | null | undefined;
+  void runOrderAction(ctx, order.orderId, disType === 1 ? '重新分发' : '分发', async () => {
+    try {
+      groups = await OrderDetailApi.orderGetGroups();
+    } catch (e) {
+      showFailure(e, kind.groupsFailed, { refused: kind.groupsError, page: ctx });
+    }
+  }).then(() => {
+    if (groups === undefined || ctx.disposed) return;
+    // An empty list would leave a picker with nothing to confirm.
+    if (groups == null || groups.length === 0) {
+      Toast.tips(kind.groupsEmpty);
+      return;
+    }
+    let selectedIndex = 0;
+    if (disType === 1 && order.groupName) {
+      const i = groups.findIndex((g) => g.id === order.groupId);
+      if (i >= 0) selectedIndex = i;
+    }
+    _showDistPicker(ctx, groups, order, { disType, selectedIndex, kind });
+  });
 }
 
 /** The group picker; the chosen group gets the order. */
@@ -215,9 +219,9 @@ export function _actionBarBtnClick(a: Action<[string, Order]>, ctx: Ctx, kind: O
     case '改派':
       return sheet(nav, 'orderDistPage', { order: json(), type: 1, fromOrderList: true });
     case '分发':
-      return inPlace(ctx, order, label, () => distribute(order, 0, ctx, kind));
+      return distribute(order, 0, ctx, kind);
     case '重新分发':
-      return inPlace(ctx, order, label, () => distribute(order, 1, ctx, kind));
+      return distribute(order, 1, ctx, kind);
     case '抢单':
       return confirm('抢单后记得实时跟进订单服务进度', '确认', () => inPlace(ctx, order, label, () => grab(order, ctx, kind)));
     case '接单':

@@ -116,16 +116,18 @@ function _showDistPicker(ctx: Ctx, reload: Reload, label: Label, groups: Groups[
   );
 }
 
+/** Loads the groups (its button busy meanwhile), then opens the picker, whose choice is a run of its own. */
 function distribute(ctx: Ctx, reload: Reload, again: boolean, order: Order): void {
   const label = again ? '重新分发' : '分发';
+  let groups: Groups[] | null | undefined;
   void runOrderAction(ctx, ctx.getState().orderId, label, async () => {
-    let groups: Groups[] | null;
     try {
       groups = await OrderDetailApi.orderGetGroups();
     } catch (e) {
       showFailure(e, again ? '分发组列表数据为空' : undefined, { refused: again ? '请求出错！' : '网络异常！', page: ctx });
-      return;
     }
+  }).then(() => {
+    if (groups === undefined || ctx.disposed) return;
     if (groups == null) return Toast.tips('分发组列表数据为空');
     if (again) _showDistPicker(ctx, reload, label, groups, { disType: 1, selectedIndex: preselectedGroup(groups, order) });
     else _showDistPicker(ctx, reload, label, groups);
