@@ -372,12 +372,15 @@ test('抢单 on a card tapped twice while the grab is slow sends one grab: the b
         for (const n of c.addedNodes) if (n instanceof HTMLElement) for (const t of [n, ...n.querySelectorAll('.zel-toast-bubble')]) if (t.matches('.zel-toast-bubble')) told.push(t.textContent ?? '');
     }).observe(document.body, { childList: true, subtree: true });
   });
-  await api.fault({ path: '/enterprise/order/grab', delayMs: 2500, times: 1 });
+  await api.fault({ path: '/enterprise/order/grab', delayMs: 4000, times: 1 });
   const grab = card.locator('.kel-order-buttons-item[data-code="95"]');
   await grab.tap();
   await page.getByText('确认', { exact: true }).last().tap();
   await card.locator('.kel-order-buttons-item[data-code="95"][data-busy="true"]').waitFor();
+  // The confirmation gone, the taps reach the busy button itself.
+  await page.getByText('抢单后记得实时跟进订单服务进度').waitFor({ state: 'detached' });
   await page.screenshot({ path: 'test-results/grab_busy.png' });
+  expect(await card.locator('.kel-order-buttons-item[data-code="95"][data-busy="true"]').count(), 'still out').toBe(1);
   await grab.tap();
   await grab.tap();
   expect(await page.getByText('抢单后记得实时跟进订单服务进度').count(), 'no second confirmation').toBe(0);
