@@ -20,8 +20,6 @@ export type ImageEntry = Record<string, unknown>;
 /** The page's fields beside its record, the order read both as its detail and as an `Order`. */
 export interface OrderDetailFields extends GlobalBaseState, BusyButtons {
   orderId: string;
-  /** What a failed load of the order says above 重试 while none has loaded. */
-  failedText: string;
   orderDetailInfoJavaVersion: OrderDetailInfoJavaVersion | null;
   customizeDataList: CustomizeData[];
   receiptCustomizeDataList: ReceiptCustomizeData[];
@@ -54,7 +52,6 @@ export function initState(args: RouteArgs): OrderDetailFields {
   const a = (args ?? {}) as Record<string, unknown>;
   return {
     orderId: a.orderId == null ? '' : String(a.orderId),
-    failedText: '',
     orderDetailInfoJavaVersion: null,
     customizeDataList: [],
     receiptCustomizeDataList: [],
