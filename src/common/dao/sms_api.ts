@@ -1,6 +1,6 @@
 import { Urls } from '@/common/config/urls';
 import { RequestClient } from '@/common/net/request_client';
-import { isJsonMap, type JsonMap, UnreadableAnswer } from '@/model/kit';
+import { isJsonMap, type JsonMap, readRows, UnreadableAnswer } from '@/model/kit';
 import { BusinessSmsConfigModel, EnterpriseSmsModel, OutboxTabModel, SmsPhoneModel, SmsReportModel, type SmsWarnUser } from '@/model/makerting_sms/sms_account';
 import { SignatureModel, SmsTemplateClassifyModel, SmsTemplateModel } from '@/model/makerting_sms/sms_signature_template';
 import { CheckPhoneModel, CheckSendSmsModel, CheckSmsContentModel, SendSmsDraftModel, SmsTaskModel } from '@/model/makerting_sms/sms_task';
@@ -35,7 +35,7 @@ const list =
   (data: unknown): T[] => {
     if (data == null) return [];
     if (!Array.isArray(data)) throw new UnreadableAnswer('a list of another shape');
-    return data.map(read);
+    return readRows(data, read);
   };
 
 /** A search text goes trimmed, and only when there is one. */
