@@ -8,8 +8,8 @@ import { postPageObject, type PageAnswer } from './pages';
 
 const wire = (url: string, paras: Record<string, unknown> | null) => RequestClient.postJson<unknown>(url, paras ? { paras } : {});
 
-/** The recipients as the server keeps them: the flag false when unset. */
-export const warnUsersBody = (list: readonly SmsWarnUser[]) => list.map((u) => ({ admin: u.admin === true, name: u.name ?? '', phone: u.phone ?? '' }));
+/** The recipients as the server keeps them: the flag false when unset, a value the client could not read as it came. */
+export const warnUsersBody = (list: readonly SmsWarnUser[]) => list.map((u) => u.toJson());
 
 /** Asks and reads the answer's "data" with `read`. */
 async function post<T>(url: string, paras: Record<string, unknown> | null, read: (data: unknown) => T): Promise<T> {
