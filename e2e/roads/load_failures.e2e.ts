@@ -45,3 +45,29 @@ test('a master sheet whose record hangs shows its spinner under its title and cl
   await sheet.waitFor({ state: 'detached' });
   await waitForTopRoute(page, 'memberManage');
 });
+
+test('an order whose incomes answer 500 says so in 回款信息 with 重试, never "暂无回款信息", and 重试 brings them', async ({ page }) => {
+  await api.reset();
+  await api.clock('2023-05-05T09:00:00+08:00');
+  await openShellSignedIn(page);
+  await api.fault({ path: '/business/orderIncome/getIncomeList', status: 500, times: 1 });
+  const work = page.locator('[data-tab-page="work"]');
+  // The demo's bills sit on orders 3001 to 3008.
+  const billed = Array.from({ length: 8 }, (_, i) => `[data-order-id="${3001 + i}"]`).join(', ');
+  const card = work.locator(`.kel-order-card:is(${billed})`).first();
+  await card.waitFor({ state: 'visible' });
+  await card.locator('.kel-order-title-list').tap();
+  await waitForTopRoute(page, 'orderDetail');
+  const detail = top(page);
+  await detail.locator('.kel-order-detail-tab').getByText('回款信息').tap();
+  const incomes = detail.locator('.kel-order-detail-tabview').nth(2);
+  await incomes.getByRole('button', { name: '重试', exact: true }).waitFor();
+  await page.waitForFunction(() => Math.abs(document.querySelectorAll('[data-route-top="true"] .kel-order-detail-tabview')[2]?.getBoundingClientRect().left ?? 1) < 1);
+  expect(await incomes.locator('.kel-placeholder-empty-text').innerText(), 'the failure in the tab').toBe('获取回款信息失败');
+  expect(await incomes.getByText('暂无回款信息').count(), 'no "no incomes"').toBe(0);
+  await page.screenshot({ path: 'test-results/load-failure-order-incomes.png' });
+  await incomes.getByRole('button', { name: '重试', exact: true }).tap();
+  await incomes.locator('.kel-order-detail-income').first().waitFor();
+  expect(await incomes.getByRole('button', { name: '重试', exact: true }).count(), '重试 gone').toBe(0);
+  await page.screenshot({ path: 'test-results/load-failure-order-incomes-retried.png' });
+});

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, settleWheels, test, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, settleWheels, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const bodies = async (path: string) => (await api.recorded(path)).map((r) => r.body as Record<string, unknown>);
@@ -42,7 +42,7 @@ test('客服下单报表: the first page, sorting, a preset and load-more to the
   await top(page).getByText('本月', { exact: true }).click();
   await eventually(async () => expect((await bodies(path)).at(-1)).toEqual({ current: 1, pageSize: 20, sortType: 22, dateType: 6 }));
   // Text typed but not searched for: the next pages go on with the filters of the rows shown.
-  await top(page).getByPlaceholder('请输入下单人姓名、手机号查询', { exact: true }).fill('王');
+  await typeInto(top(page).getByPlaceholder('请输入下单人姓名、手机号查询', { exact: true }), '王');
   const before = (await bodies(path)).length;
   await loadMoreUntil(page, path, before + 1);
   expect((await bodies(path)).slice(before)).toEqual([{ current: 2, pageSize: 20, sortType: 22, dateType: 6 }]);
@@ -116,10 +116,10 @@ test('员工结算报表 sorts by its own codes and opens a row for the reported
   await eventually(async () => expect((await bodies(completion)).at(-1)?.sortType).toBe(52));
   // A search goes back to the default sort and sends the text as typed.
   const box = top(page).getByPlaceholder('请输入师傅姓名、手机号查询', { exact: true });
-  await box.fill('阿卜杜热合曼江 ');
+  await typeInto(box, '阿卜杜热合曼江 ');
   await box.press('Enter');
   await eventually(async () => expect((await bodies(completion)).at(-1)).toEqual({ current: 1, pageSize: 20, sortType: 32, dateType: 1, allParam: '阿卜杜热合曼江 ' }));
-  await box.fill('张明');
+  await typeInto(box, '张明');
   await box.press('Enter');
   // 张明 took 375 in on yesterday's orders, none of them completed: shown with two decimals.
   await top(page).getByText('375.00', { exact: true }).waitFor();
@@ -159,7 +159,7 @@ test('师傅订单: a trimmed search from the default sort; a refusal and a fail
   await header(page, '异常').click();
   await eventually(async () => expect((await bodies(path)).at(-1)).toEqual({ current: 1, pageSize: 20, sortType: 62 }));
   const box = top(page).getByPlaceholder('请输入师傅姓名', { exact: true });
-  await box.fill('  张文伟 ');
+  await typeInto(box, '  张文伟 ');
   await box.press('Enter');
   await eventually(async () => expect((await bodies(path)).at(-1)).toEqual({ current: 1, pageSize: 20, sortType: 11, allParam: '张文伟' }));
   await top(page).getByText('张文伟', { exact: true }).waitFor();

@@ -20,6 +20,9 @@ describe('the layer rules', () => {
     ['the session importing a widget', 'src/global/probe.ts', "import { A } from '@/common/widget/a';\nexport const a = A;\n", '@typescript-eslint/no-restricted-imports'],
     ['the UI kit importing a widget', 'src/zel_ui/probe.tsx', "import { A } from '@/common/widget/a';\nexport const a = A;\n", '@typescript-eslint/no-restricted-imports'],
     ['a data module importing a widget', 'src/common/dao/probe.ts', "import { A } from '@/common/widget/a';\nexport const a = A;\n", '@typescript-eslint/no-restricted-imports'],
+    ['a data module importing the page kit', 'src/common/dao/probe.ts', "import { startLoad } from '@/common/page_kit';\nexport const s = startLoad;\n", '@typescript-eslint/no-restricted-imports'],
+    ['a record importing a file of the page kit', 'src/model/probe.ts', "import { splitRows } from '@/common/page_kit/later_rows';\nexport const s = splitRows;\n", '@typescript-eslint/no-restricted-imports'],
+    ['a helper importing the page kit', 'src/common/utils/probe.ts', "import { startLoad } from '@/common/page_kit';\nexport const s = startLoad;\n", '@typescript-eslint/no-restricted-imports'],
     ['a widget importing the development tools', 'src/common/widget/probe.tsx', "import { A } from '@/dev/a';\nexport const a = A;\n", 'no-restricted-imports'],
     ['a widget importing the test hooks', 'src/common/widget/probe.tsx', "import { A } from '@/test_hooks';\nexport const a = A;\n", 'no-restricted-imports'],
     ['a widget importing the frame', 'src/common/widget/probe.tsx', "import { A } from '../../frame/a';\nexport const a = A;\n", 'no-restricted-imports'],
@@ -29,6 +32,9 @@ describe('the layer rules', () => {
     ['a page opening the tap-blocking overlay by hand', 'src/views/me/probe.ts', "import { Toast } from '@/common/toast/toast';\nexport const f = () => Toast.loadNoTap();\n", 'no-restricted-syntax'],
     ['a page closing an overlay by hand', 'src/views/me/probe.ts', "import { Toast } from '@/common/toast/toast';\nexport const f = () => Toast.close();\n", 'no-restricted-syntax'],
     ['a widget opening the overlay by hand', 'src/common/widget/probe.ts', "import { Toast } from '@/common/toast/toast';\nexport const f = () => Toast.loadNoTap();\n", 'no-restricted-syntax'],
+    ['the page kit opening the overlay by hand', 'src/common/page_kit/probe.ts', "import { Toast } from '@/common/toast/toast';\nexport const f = () => Toast.load();\n", 'no-restricted-syntax'],
+    ['the page kit naming the addresses', 'src/common/page_kit/probe.ts', "import { Urls } from '@/common/config/urls';\nexport const u = Urls.getToken;\n", 'no-restricted-syntax'],
+    ['the page kit importing a page', 'src/common/page_kit/probe.ts', "import { A } from '@/views/me/a';\nexport const a = A;\n", 'no-restricted-imports'],
     ['a flow closing an overlay by hand', 'src/common/widget/flows/probe.ts', "import { Toast } from '@/common/toast/toast';\nexport const f = () => Toast.close();\n", 'no-restricted-syntax'],
     ['a page building a request body', 'src/views/me/probe.ts', "import { warehouseSaveBody } from '@/common/dao/warehouse_api';\nexport const b = warehouseSaveBody;\n", 'drafts/no-body-builder'],
     ['a page taking httpRequest from the client module', 'src/views/me/probe.ts', "import { httpRequest } from '@/common/net/request_client';\nexport const h = httpRequest;\n", 'no-restricted-imports'],
@@ -49,6 +55,8 @@ describe('the layer rules', () => {
 
   it('lets the same imports through where they belong', async () => {
     expect(await firing('src/common/widget/probe.tsx', "import { A } from '@/common/widget/a';\nexport const a = A;\n")).toEqual([]);
+    expect(await firing('src/common/widget/probe.tsx', "import { startLoad } from '@/common/page_kit';\nexport const s = startLoad;\n")).toEqual([]);
+    expect(await firing('src/common/page_kit/probe.tsx', "import { A } from '@/common/widget/a';\nexport const a = A;\n")).toEqual([]);
     expect(await firing('src/common/dao/probe.ts', "import { expectData } from '@/common/net/envelope';\nexport const e = expectData;\n")).toEqual([]);
     expect(await firing('src/views/me/probe.ts', "import { WarehouseApi, type WarehouseDraft } from '@/common/dao/warehouse_api';\nexport const f = (d: WarehouseDraft) => WarehouseApi.save(d, false);\n")).toEqual([]);
     expect(await firing('src/common/dao/probe.ts', "import { Urls } from '@/common/config/urls';\nimport { HttpManager } from '@/common/net/http_manager';\nexport const f = () => HttpManager.get(Urls.getToken);\n")).toEqual([]);
@@ -58,6 +66,23 @@ describe('the layer rules', () => {
     expect(await firing('src/common/net/probe.ts', "import { RecordReadError, UnreadableAnswer } from '@/model/kit';\nexport const u = [UnreadableAnswer, RecordReadError];\n")).toEqual([]);
     expect(await firing('src/common/tool/probe.ts', "import { Toast } from '@/common/toast/toast';\nexport const f = () => Toast.tips('x');\n")).toEqual([]);
     expect(await firing('src/views/me/probe.ts', "import { httpRequest } from '@/common/net/http_request';\nimport { Toast } from '@/common/toast/toast';\nexport const f = () => httpRequest(() => Toast.during(async () => 1));\n")).toEqual([]);
+  }, 30_000);
+});
+
+describe('the browser tests', () => {
+  const probe = 'e2e/roads/probe.e2e.ts';
+  const locator = "import type { Locator, Page } from 'playwright-core';\n";
+
+  it.each([
+    ['a locator', `${locator}export const f = (l: Locator) => l.fill('120');\n`],
+    ['the page', `${locator}export const f = (p: Page) => p.fill('input', '120');\n`],
+  ])('setting a field at once through %s is refused', async (_name, code) => {
+    expect(await firing(probe, code)).toContain('no-restricted-syntax');
+  }, 30_000);
+
+  it('lets keys, a committed phrase and an array filled through', async () => {
+    const code = `import type { Page } from 'playwright-core';\nexport const f = async (p: Page) => {\n  await p.keyboard.type('120');\n  await p.keyboard.insertText('外机风扇');\n  return [Array(3).fill(0), new Array(2).fill('')];\n};\n`;
+    expect(await firing(probe, code)).toEqual([]);
   }, 30_000);
 });
 

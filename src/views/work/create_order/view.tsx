@@ -82,6 +82,8 @@ function MoneyRows({ state, dispatch }: { state: CreateOrderState; dispatch: Dis
   const shown = (key: string) => dynamicFormWidgetNeedShow(state, key);
   const marked = (key: string) => dynamicFormWidgetIsMarked(state, key);
   const services = showServiceProject(state);
+  // Another order type empties these amounts: their inputs start afresh with it.
+  const typeKey = state.orderTypeId ?? '';
   return (
     <>
       {services && ItemWidget.commonItem('参考价', false, <span className={`${cls}-end ${textStyleClass('firstLevelTextColor30')}`}>{TextFormatUtils.formatPrice(getServicePrice(state)) ?? '-'}</span>)}
@@ -91,7 +93,7 @@ function MoneyRows({ state, dispatch }: { state: CreateOrderState; dispatch: Dis
           {ItemWidget.commonItem(
             '减免金额',
             marked('discount'),
-            ItemInputTextField.price('请输入', (t) => dispatch(CreateOrderActionCreator.setDiscount(numberOrNull(t))), amountText(state.discount), { key: 'discount', max: 999999.99 }),
+            ItemInputTextField.price('请输入', (t) => dispatch(CreateOrderActionCreator.setDiscount(numberOrNull(t))), amountText(state.discount), { key: `discount:${typeKey}`, max: 999999.99 }),
           )}
         </div>
       )}
@@ -107,7 +109,7 @@ function MoneyRows({ state, dispatch }: { state: CreateOrderState; dispatch: Dis
           {ItemWidget.commonItem(
             '预收金额',
             marked('pre_income'),
-            ItemInputTextField.price('请输入', (t) => dispatch(CreateOrderActionCreator.setPreIncome(numberOrNull(t))), amountText(state.preIncome), { key: 'pre_income', max: 999999.99 }),
+            ItemInputTextField.price('请输入', (t) => dispatch(CreateOrderActionCreator.setPreIncome(numberOrNull(t))), amountText(state.preIncome), { key: `pre_income:${typeKey}`, max: 999999.99 }),
           )}
         </div>
       )}
