@@ -188,3 +188,22 @@ test('a category picker whose request fails says "网络错误" and keeps the ch
   await waitForTopRoute(page, 'selectProductCategoryPage');
   await eventually(async () => expect(await top(page).locator('[data-state="2"]').allTextContents()).toEqual(['冰箱']));
 }, { timeout: 60_000 });
+
+// An empty list's own create button lies under the list that is pulled: a finger's tap must reach it.
+const emptyCreatable: [entry: string, route: string, list: string, empty: string, create: string, form: string][] = [
+  ['产品列表', 'productListPage', '/business/commodity/info/ListAll', '暂无产品信息', '新增产品', 'createOrEditProductPage'],
+  ['产品类别', 'productCategoryListPage', '/business/commodity/category/search', '暂无产品类别信息', '创建类别', 'createOrEditProductCategoryPage'],
+  ['产品品牌', 'productBrandListPage', '/business/commodity/brand/search', '暂无产品品牌信息', '新增品牌', 'createOrEditProductBrandPage'],
+];
+
+for (const [entry, route, list, empty, create, form] of emptyCreatable) {
+  test(`${entry} answered empty: a finger's tap on the empty view's ${create} opens the form`, async ({ page }) => {
+    await api.fault({ path: list, code: 200, data: { list: [], pageNum: 1, pages: 1, total: 0 }, times: 5 });
+    await openEntry(page, entry, route);
+    await top(page).getByText(empty, { exact: true }).waitFor();
+    const button = top(page).locator('.kel-list-page-empty-button').getByText(create, { exact: true });
+    await page.screenshot({ path: `test-results/empty-creatable-${route}.png` });
+    await button.tap();
+    await waitForTopRoute(page, form);
+  });
+}

@@ -148,3 +148,22 @@ test('a 1120 answer after login returns to the login page with the server messag
   await waitForText(page, '您的账号已在其他设备登录');
   await eventually(async () => expect(await stack(page), 'login alone').toEqual(['login']));
 });
+
+test('in a browser, with no other way to sign in, neither login page draws the "其他登录方式" heading', async ({ page }) => {
+  await openLogin(page);
+  const pages: [route: string, last: string][] = [
+    ['login', '忘记密码'],
+    ['phoneLogin', '账号密码登录'],
+  ];
+  for (const [route, last] of pages) {
+    if (route !== 'login') {
+      await page.locator('[data-route-top="true"]').getByText('验证码登录/注册', { exact: true }).tap();
+      await waitForTopRoute(page, route);
+    }
+    const top = page.locator('[data-route-top="true"]');
+    await top.getByText(last, { exact: true }).waitFor();
+    expect(await top.getByText('其他登录方式').count(), `${route}: the heading`).toBe(0);
+    expect(await top.locator('.kel-third-login').count(), `${route}: the row of icons`).toBe(0);
+    await page.screenshot({ path: `test-results/login-no-other-ways-${route}.png` });
+  }
+});
