@@ -400,9 +400,10 @@ test('the firm\'s working day reads back the same everywhere: a member and a sto
   await shot(page, 'order_day_settled');
   await backToShell(page);
 
-  // 员工结算报表 holds today's settlement in 今日: 1 settled at ¥30.00 for 张明, the only amount of the day.
+  // 员工结算报表 holds today's settlement in 今日: 1 settled at ¥30.00 for 张明, the only amount of the day, beside the
+  // order he completed early this morning whose settlement waits to be settled.
   const report = await settlementsToday(page);
-  expect([report[0], report.slice(1).filter((r) => r[3] !== '0.00')], '张明 today').toEqual([['张明', '1', '0', '30.00'], []]);
+  expect([report[0], report.slice(1).filter((r) => r[3] !== '0.00')], '张明 today').toEqual([['张明', '1', '1', '30.00'], []]);
   // 师傅订单's 待接单 are the work tab's.
   await page.locator('.kel-app-page-bar').getByText('工作', { exact: true }).tap();
   const waiting = Number(/待接单\s*(\d+)/.exec(await page.locator('[data-tab-page="work"] .kel-work-main-tabs-bar').innerText())?.[1]);

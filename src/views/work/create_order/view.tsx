@@ -3,6 +3,7 @@ import { DynamicWidget } from '@/common/widget/order_module/get_dynamic_wgt';
 import { mainBgColor, mainThemeColor } from '@/common/theme/colors';
 import { FadingCircle } from '@/common/toast/loading_overlay';
 import { textStyleClass } from '@/common/theme/theme_css';
+import { customerAddressText } from '@/common/utils/customer_address';
 import { RelativeDateFormat } from '@/common/utils/relative_date_format';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -48,7 +49,7 @@ export function _buildContactInfoView(state: CreateOrderState, dispatch: Dispatc
             <img className={`${cls}-contact-icon`} src="/assets/images/ic_location_blue.png" alt="" />
             <div className={`${cls}-contact-lines`}>
               <div className={textStyleClass('firstLevelTextColor30')}>{`${c.contactName ?? ''} ${c.contactPhone ?? ''}`}</div>
-              <div className={textStyleClass('hintTextStyle24')}>{`${address.provinceName ?? ''}${address.cityName ?? ''}${address.areaName ?? ''}${c.addressDetail ?? ''}`}</div>
+              <div className={textStyleClass('hintTextStyle24')}>{customerAddressText(address.provinceId, address.cityId, address.areaId, c.addressDetail)}</div>
             </div>
           </>
         ) : (
