@@ -148,6 +148,7 @@ const forms: FormRow[] = [
         productList: JSON.stringify([{ comId: 101, comName: '空调', allocationCount: 2 }]),
       },
     },
+    serve: { '/business/stockAllocation/detail': { id: 5, allocationNum: 'DB5', status: 1, inWarehouseId: 1, inWarehouseName: '北仓', outWarehouseId: 2, outWarehouseName: '南仓', productList: JSON.stringify([{ comId: 101, comName: '空调', allocationCount: 2 }]) } },
     save: '/business/stockAllocation/update',
     button: '提交',
     follows: BroadcastActionCreator.refreshAllocationListOrDetail().type,

@@ -68,7 +68,7 @@ describe('the stock-document form', () => {
 describe('an update\'s stock', () => {
   it('counts a line\'s own quantity once, when the lines load, not again after a picker visit', () => {
     const stocked = new WarehouseBehaviorProductModel({ type: 1, comId: 101, quantity: 2, comCount: 5 });
-    let s: CreateWarehouseBehaviorState = { ...formState({ type: 1, actionType: 1 }), isLoaded: true };
+    let s: CreateWarehouseBehaviorState = { ...formState({ type: 1, actionType: 1 }), load: { status: 'ready', failure: null } };
     s = formReducer(s, F.setLoadedLines([stocked]));
     expect(s.form.comInfoList?.[0].comCount).toBe(7);
     s = formReducer(s, F.setProductList([...(s.form.comInfoList ?? [])]));

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BroadcastConstants } from '@/common/broadcast/broadcast_action';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { httpRequest } from '@/common/net/http_request';
+import { FormLoadBody, loadFormRecord, loadPending, type DetailLoadState } from '@/common/page_kit';
 import { MemberApi, type MemberDraft } from '@/common/dao/member_api';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -15,12 +15,14 @@ import { assignmentProblem, memberCommit, MemberForm, selectMasterGroup, selectS
 export interface MemberEditState<D> extends MemberAssignment {
   detail: D | null;
   userId: string;
-  loaded: boolean;
+  /** Where the record's load stands: the form (and its 确认) only once it is ready. */
+  loaded: DetailLoadState;
 }
 
 export interface MemberEditCreators<D> extends AssignmentCreators {
   setData(d: D): Action;
-  loaded(): Action;
+  loaded(load: DetailLoadState): Action;
+  retry(): Action;
 }
 
 /** The first check the edit fails, or null; a name of blanks passes. */
@@ -36,7 +38,7 @@ const dropFocus = () => (document.activeElement as HTMLElement | null)?.blur();
  * and the save, which tells every list to reload and closes the page.
  */
 export function memberEditEffects<D, S extends MemberEditState<D>>(
-  texts: Record<'selectRole' | 'selectGroup' | 'selectShop' | 'commit', string>,
+  texts: Record<'selectRole' | 'selectGroup' | 'selectShop' | 'commit' | 'retry', string>,
   C: MemberEditCreators<D>,
   load: (userId: string) => Promise<D>,
   body: (s: S, enterpriseId: string | null) => MemberDraft,
@@ -46,14 +48,12 @@ export function memberEditEffects<D, S extends MemberEditState<D>>(
     saved: (ctx) => ctx.broadcast(BroadcastConstants.updateMemberInfo),
   });
   type Ctx = EffectContext<S>;
+  // Behind the overlay, its failure told as the request helper tells one, and drawn with 重试 in the form's place.
+  const ask = (ctx: Ctx) =>
+    loadFormRecord(ctx, { request: () => load(ctx.getState().userId), onData: (c, d) => c.dispatch(C.setData(d)), loadState: C.loaded, failure: { duration: 2500 }, overlay: true });
   return {
-    [Lifecycle.init]: async (_a: Action, ctx: Ctx) => {
-      await httpRequest(async () => {
-        const d = await load(ctx.getState().userId);
-        if (!ctx.disposed) ctx.dispatch(C.setData(d));
-      }, { page: ctx });
-      if (!ctx.disposed) ctx.dispatch(C.loaded());
-    },
+    [Lifecycle.init]: (_a: Action, ctx: Ctx) => ask(ctx),
+    [texts.retry]: (_a: Action, ctx: Ctx) => ask(ctx),
     [texts.selectRole]: async (_a: Action, ctx: Ctx) => {
       const picked = ctx.navigator.pushNamed<unknown>('selectRole', { role: ctx.getState().role });
       dropFocus();
@@ -66,7 +66,12 @@ export function memberEditEffects<D, S extends MemberEditState<D>>(
   };
 }
 
-/** The edit form once the record is in; only the title bar before, and after a failed load. */
+/** The reducer rows of the load's actions. */
+export function memberEditLoadReducers<S extends MemberEditState<unknown>>(texts: Record<'loaded', string>) {
+  return { [texts.loaded]: (s: S, a: { payload?: unknown }): S => ({ ...s, loaded: a.payload as DetailLoadState }) };
+}
+
+/** The edit form once the record is in; before, the spinner under the title bar, and after a failed load its words with 重试. */
 export function MemberEditView<D extends { phone: string | null }>({
   s,
   dispatch,
@@ -77,12 +82,22 @@ export function MemberEditView<D extends { phone: string | null }>({
   s: MemberEditState<D>;
   dispatch: Dispatch;
   ctx: EffectContext<unknown>;
-  creators: AssignmentCreators;
+  creators: AssignmentCreators & { retry(): Action };
   fixedRole?: boolean;
   nameMaxLength?: number;
   roleHint?: string;
 }): ReactNode {
-  if (!s.loaded || !s.detail) return <TitleBar title="编辑" leading={ViewWidget.appBarBackButton(ctx)} />;
+  if (s.loaded.status !== 'ready' || !s.detail)
+    return (
+      <div className="kel-member-form">
+        <TitleBar title="编辑" leading={ViewWidget.appBarBackButton(ctx)} />
+        <div className="kel-member-form-body">
+          <FormLoadBody load={s.loaded.status === 'ready' ? loadPending : s.loaded} onRetry={() => dispatch(creators.retry())}>
+            {() => null}
+          </FormLoadBody>
+        </div>
+      </div>
+    );
   return (
     <MemberForm
       title="编辑"

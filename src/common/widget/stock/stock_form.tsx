@@ -9,7 +9,7 @@ import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget'
 import { GoodsImage } from '@/common/widget/common/goods_image';
 import { ItemMultipleInputTextField } from '@/common/widget/common/item_widget/item_input_text_field';
 import { NumberChangeWidget } from '@/common/widget/common/number_change_widget';
-import { PlaceholderLoading } from '@/common/widget/common/placeholder_widget';
+import { FormLoadBody, type DetailLoadState } from '@/common/page_kit';
 import { TableInfoView } from '@/common/widget/common/table_info_view';
 import { TableInfoData } from '@/common/widget/common/table_info_view/table_info_data';
 import { TitleBar } from '@/common/widget/common/title_bar';
@@ -71,7 +71,9 @@ export function StockLineCard({ line, showStock, onDelete, onPrice, onQuantity }
 export interface StockFormPageProps {
   title: string;
   context: PopContext;
-  isLoaded: boolean;
+  /** The edited document's load: the form (and its 提交) only once it is in. */
+  load: DetailLoadState;
+  onRetry(): void;
   /** The warehouses (and the category and member) on top. */
   header: ReactNode;
   pictures: FileEntry[];
@@ -90,9 +92,8 @@ export function StockFormPage(p: StockFormPageProps): ReactNode {
     <div className={cls}>
       <TitleBar title={p.title} leading={ViewWidget.appBarBackButton(p.context)} />
       <div className={`${cls}-body`} onClick={(e) => e.target === e.currentTarget && blurFocused()}>
-        {!p.isLoaded ? (
-          <PlaceholderLoading />
-        ) : (
+        <FormLoadBody load={p.load} onRetry={p.onRetry}>
+          {() => (
           <OverScroll>
             {p.header}
             <div className={`${cls}-card ${cls}-pictures`}>
@@ -110,9 +111,10 @@ export function StockFormPage(p: StockFormPageProps): ReactNode {
               <ItemMultipleInputTextField title="备注" text={p.remark} hint="请输入您的备注信息" maxLength={500} maxLines={5} showCounterText onChanged={p.onRemark} />
             </div>
           </OverScroll>
-        )}
+          )}
+        </FormLoadBody>
       </div>
-      <BottomBar showShadow>{ViewWidget.getButton('提交', p.onSubmit)}</BottomBar>
+      {p.load.status === 'ready' && <BottomBar showShadow>{ViewWidget.getButton('提交', p.onSubmit)}</BottomBar>}
     </div>
   );
 }

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { MemberApi, type MemberDraft } from '@/common/dao/member_api';
 import { assignmentChoice, assignmentReducers, emptyAssignment } from '@/common/widget/member_assignment/member_assignment';
-import { memberEditEffects, MemberEditView, type MemberEditState } from '@/common/widget/member_assignment/member_edit';
+import { memberEditEffects, memberEditLoadReducers, MemberEditView, type MemberEditState } from '@/common/widget/member_assignment/member_edit';
+import { loadPending, type DetailLoadState } from '@/common/page_kit';
 import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { Groups } from '@/model/common/groups';
 import type { MasterInfoDetail } from '@/model/enterprise/member_models';
@@ -12,7 +13,8 @@ export type EditMasterInfoState = MemberEditState<MasterInfoDetail>;
 
 export const { EditMasterInfoAction, EditMasterInfoActionCreator } = defineActions('EditMasterInfoAction', {
   setData: payload<MasterInfoDetail>(),
-  loaded: noPayload,
+  loaded: payload<DetailLoadState>(),
+  retry: noPayload,
   setRole: payload<SelectRole>(),
   setGroup: payload<Groups[]>(),
   setShop: payload<SelectStore[]>(),
@@ -40,7 +42,7 @@ const reducer = createReducer<EditMasterInfoState>({
       groupList: (d.groupArray ?? []).map((g) => new Groups({ id: g.id, title: g.name })),
     };
   },
-  [EditMasterInfoAction.loaded]: (s: EditMasterInfoState) => ({ ...s, loaded: true }),
+  ...memberEditLoadReducers<EditMasterInfoState>(EditMasterInfoAction),
 });
 
 type Ctx = EffectContext<EditMasterInfoState>;
@@ -57,7 +59,7 @@ function buildView(s: EditMasterInfoState, dispatch: Dispatch, ctx: Ctx): ReactN
 }
 
 export function initState(args: RouteArgs): EditMasterInfoState {
-  return { ...emptyAssignment(), detail: null, userId: typeof args?.userId === 'string' ? args.userId : '', loaded: false };
+  return { ...emptyAssignment(), detail: null, userId: typeof args?.userId === 'string' ? args.userId : '', loaded: loadPending };
 }
 
 /** One master's name, role, groups, stores and remark (route "editMasterInfo"). */

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { MemberApi, type MemberDraft } from '@/common/dao/member_api';
 import { assignmentChoice, assignmentReducers, emptyAssignment } from '@/common/widget/member_assignment/member_assignment';
-import { memberEditEffects, MemberEditView, type MemberEditState } from '@/common/widget/member_assignment/member_edit';
+import { memberEditEffects, memberEditLoadReducers, MemberEditView, type MemberEditState } from '@/common/widget/member_assignment/member_edit';
+import { loadPending, type DetailLoadState } from '@/common/page_kit';
 import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import type { Groups } from '@/model/common/groups';
 import type { MemberInfoDetail } from '@/model/enterprise/member_models';
@@ -12,7 +13,8 @@ export type EditMemberInfoState = MemberEditState<MemberInfoDetail>;
 
 export const { EditMemberInfoAction, EditMemberInfoActionCreator } = defineActions('EditMemberInfoAction', {
   setData: payload<MemberInfoDetail>(),
-  loaded: noPayload,
+  loaded: payload<DetailLoadState>(),
+  retry: noPayload,
   setRole: payload<SelectRole>(),
   setGroup: payload<Groups[]>(),
   setShop: payload<SelectStore[]>(),
@@ -30,7 +32,7 @@ const reducer = createReducer<EditMemberInfoState>({
     const d = a.payload as MemberInfoDetail;
     return { ...s, detail: d, name: d.userName ?? '', remark: d.mark ?? '', role: new SelectRole({ id: d.roleId, name: d.roleName }), isMaster: d.roleId === MASTER_ROLE_ID, shopList: d.shopArray ?? [] };
   },
-  [EditMemberInfoAction.loaded]: (s: EditMemberInfoState) => ({ ...s, loaded: true }),
+  ...memberEditLoadReducers<EditMemberInfoState>(EditMemberInfoAction),
 });
 
 type Ctx = EffectContext<EditMemberInfoState>;
@@ -47,7 +49,7 @@ function buildView(s: EditMemberInfoState, dispatch: Dispatch, ctx: Ctx): ReactN
 }
 
 export function initState(args: RouteArgs): EditMemberInfoState {
-  return { ...emptyAssignment(), detail: null, userId: typeof args?.userId === 'string' ? args.userId : '', loaded: false };
+  return { ...emptyAssignment(), detail: null, userId: typeof args?.userId === 'string' ? args.userId : '', loaded: loadPending };
 }
 
 /** One member's name, role, groups, stores and remark (route "editMemberInfoPage"). */

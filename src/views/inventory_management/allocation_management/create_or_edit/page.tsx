@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { AllocationApi } from '@/common/dao/allocation_api';
 import { httpRequest } from '@/common/net/http_request';
+import { loadFormRecord, loadPending, loadReady, type DetailLoadState } from '@/common/page_kit';
 import { Toast } from '@/common/toast/toast';
 import { ActionTool, decodedOr } from '@/common/tool/action_tool';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
@@ -19,7 +20,8 @@ import { ProductModel } from '@/model/product_management/product_model';
 
 export interface CreateOrEditAllocationState {
   allocationManageModel: CreateAllocationManageModel;
-  isLoaded: boolean;
+  /** Where the edited allocation's load stands: the form is drawn once it is ready (a new one is ready at once). */
+  load: DetailLoadState;
   imageList: FileEntry[];
   /** 0 create, 1 modify, 2 resubmit. */
   type: number;
@@ -33,7 +35,7 @@ export function initState(args: RouteArgs): CreateOrEditAllocationState {
     console.debug('allocation unreadable', e);
   }
   const type = Number(args?.type ?? 0);
-  return { allocationManageModel: model, isLoaded: false, imageList: [], type: Number.isInteger(type) ? type : 0 };
+  return { allocationManageModel: model, load: model.id == null ? loadReady : loadPending, imageList: [], type: Number.isInteger(type) ? type : 0 };
 }
 
 type Form = Partial<CreateAllocationManageModel>;
@@ -51,7 +53,8 @@ export const { CreateOrEditAllocationAction, CreateOrEditAllocationActionCreator
   onClear: noPayload,
   setForm: payload<Form>(),
   setPictures: payload<FileEntry[]>(),
-  isLoaded: noPayload,
+  isLoaded: payload<DetailLoadState>(),
+  onRetry: noPayload,
   setData: payload<CreateAllocationManageModel>(),
 });
 type S = CreateOrEditAllocationState;
@@ -74,7 +77,7 @@ export const reducer = createReducer<S, typeof CreateOrEditAllocationActionCreat
   [CreateOrEditAllocationAction.onClear]: (s) => withForm(s, { comInfoList: [] }),
   [CreateOrEditAllocationAction.setForm]: (s, a) => withForm(s, a.payload),
   [CreateOrEditAllocationAction.setPictures]: (s, a) => ({ ...s, imageList: a.payload }),
-  [CreateOrEditAllocationAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
+  [CreateOrEditAllocationAction.isLoaded]: (s, a) => ({ ...s, load: a.payload }),
   // A modified allocation's own quantities are stock again until it is saved: raised once, as it loads.
   [CreateOrEditAllocationAction.setData]: (s, a) => {
     const rows = (a.payload.comInfoList ?? []).map((l) => (s.type === 1 && l.comCount != null && l.quantity != null ? new WarehouseBehaviorProductModel({ ...l, comCount: l.comCount + l.quantity }) : l));
@@ -90,17 +93,16 @@ export const reducer = createReducer<S, typeof CreateOrEditAllocationActionCreat
   },
 });
 
+/** An allocation modified or resubmitted is asked for again; until it is in, no form and no 提交. */
 async function _load(ctx: Ctx): Promise<void> {
   const id = ctx.getState().allocationManageModel.id;
-  if (id == null) return void ctx.dispatch(CreateOrEditAllocationActionCreator.isLoaded());
-  await httpRequest(
-    async () => {
-      const a = await AllocationApi.detail(id);
-      if (!ctx.disposed) ctx.dispatch(CreateOrEditAllocationActionCreator.setData(CreateAllocationManageModel.fromAllocationManageModel(a)));
-    },
-    { showLoading: false, page: ctx },
-  );
-  if (!ctx.disposed) ctx.dispatch(CreateOrEditAllocationActionCreator.isLoaded());
+  if (id == null) return;
+  await loadFormRecord(ctx, {
+    request: () => AllocationApi.detail(id),
+    onData: (c, a) => c.dispatch(CreateOrEditAllocationActionCreator.setData(CreateAllocationManageModel.fromAllocationManageModel(a))),
+    loadState: CreateOrEditAllocationActionCreator.isLoaded,
+    failure: { duration: 2500 },
+  });
 }
 
 async function _pickWarehouse(ctx: Ctx, side: number): Promise<void> {
@@ -154,6 +156,7 @@ const _submit = oneAtATime(async (ctx: Ctx) => {
 
 const effect = createEffect<S, typeof CreateOrEditAllocationActionCreator>({
   [Lifecycle.init]: (_a, ctx) => void _load(ctx),
+  [CreateOrEditAllocationAction.onRetry]: (_a, ctx) => _load(ctx),
   [CreateOrEditAllocationAction.onSelectOutgoingWarehouse]: (_a, ctx) => _pickWarehouse(ctx, 0),
   [CreateOrEditAllocationAction.onSelectIncomingWarehouse]: (_a, ctx) => _pickWarehouse(ctx, 1),
   [CreateOrEditAllocationAction.onSelectProduct]: (_a, ctx) => _onSelectProduct(ctx),
@@ -173,7 +176,8 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx): ReactNode {
     <StockFormPage
       title={`${f.id != null ? '编辑' : '新增'}调拨`}
       context={ctx}
-      isLoaded={s.isLoaded}
+      load={s.load}
+      onRetry={() => dispatch(CreateOrEditAllocationActionCreator.onRetry())}
       header={header}
       pictures={s.imageList}
       onPictures={(list) => dispatch(CreateOrEditAllocationActionCreator.setPictures(list))}

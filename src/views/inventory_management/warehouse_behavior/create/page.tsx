@@ -2,6 +2,7 @@ import { showFailure } from '@/common/net/failure';
 import { BroadcastActionCreator, BroadcastConstants } from '@/common/broadcast/broadcast_action';
 import { eventBus, RefreshOrderRoutingData } from '@/common/bus/event_bus';
 import { InventoryApi } from '@/common/dao/inventory_api';
+import { loadFormRecord, loadPending, loadReady, type DetailLoadState } from '@/common/page_kit';
 import { Toast } from '@/common/toast/toast';
 import { ActionTool, decodedOr } from '@/common/tool/action_tool';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
@@ -22,7 +23,8 @@ export interface CreateWarehouseBehaviorState {
   orderId: string;
   /** The document being written; replaced whole by every change. */
   form: CreateWarehouseBehaviorModel;
-  isLoaded: boolean;
+  /** Where the form's first load stands (an edited document's lines among it): drawn, with 提交, once ready. */
+  load: DetailLoadState;
   /** A member's return of a holding: its line can be neither added to nor deleted. */
   personalReturn: boolean;
   pictures: FileEntry[];
@@ -46,7 +48,7 @@ export function initState(args: RouteArgs): CreateWarehouseBehaviorState {
     source,
     orderId: args?.orderId == null ? '' : String(args.orderId),
     form,
-    isLoaded: false,
+    load: loadPending,
     personalReturn: source === 4 && kind === STOCK_RETURN,
     pictures: decodedOr(() => ActionTool.getImageList(form.picUrl), []).map((url) => ({ type: 'image', url })),
   };
@@ -71,7 +73,8 @@ export const { CreateWarehouseBehaviorAction, CreateWarehouseBehaviorActionCreat
   setLine: payload<[number, Partial<Pick<WarehouseBehaviorProductModel, 'price' | 'quantity'>>]>(),
   onDelete: payload<WarehouseBehaviorProductModel>(),
   onClear: noPayload,
-  isLoaded: noPayload,
+  isLoaded: payload<DetailLoadState>(),
+  onRetry: noPayload,
 });
 type Ctx = EffectContext<CreateWarehouseBehaviorState>;
 type S = CreateWarehouseBehaviorState;
@@ -80,7 +83,7 @@ const withForm = (s: S, patch: Partial<CreateWarehouseBehaviorModel>): S => ({ .
 const lines = (s: S) => s.form.comInfoList ?? [];
 
 export const reducer = createReducer<S, typeof CreateWarehouseBehaviorActionCreator>({
-  [CreateWarehouseBehaviorAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
+  [CreateWarehouseBehaviorAction.isLoaded]: (s, a) => ({ ...s, load: a.payload }),
   [CreateWarehouseBehaviorAction.setWarehouse]: (s, a) => withForm(s, { warehouseId: a.payload.id, warehouseNum: a.payload.warehouseNum, warehouseName: a.payload.warehouseName }),
   [CreateWarehouseBehaviorAction.setWarehouseCategory]: (s, a) => {
     const wasPersonal = s.form.isPersonal;
@@ -141,15 +144,20 @@ async function _initState(ctx: Ctx): Promise<void> {
       : null,
     memberKind ? InventoryApi.defaultCategory(kind).then((c) => !ctx.disposed && categoryStep(ctx, c), (e) => tell(ctx, e, '网络错误')) : null,
   ]);
-  if (form.id != null && !ctx.disposed) {
-    try {
-      const loaded = await InventoryApi.allDocumentLines(kind, form.boundNum);
-      if (!ctx.disposed) ctx.dispatch(CreateWarehouseBehaviorActionCreator.setLoadedLines(loaded));
-    } catch (e) {
-      tell(ctx, e, '获取产品数据异常，请重试');
-    }
-  }
-  if (!ctx.disposed) ctx.dispatch(CreateWarehouseBehaviorActionCreator.isLoaded());
+  if (ctx.disposed) return;
+  if (form.id != null) await _loadLines(ctx);
+  else ctx.dispatch(CreateWarehouseBehaviorActionCreator.isLoaded(loadReady));
+}
+
+/** An edited document's lines: without them no form, since a save would write the document back with none. */
+function _loadLines(ctx: Ctx): Promise<void> {
+  const { kind, form } = ctx.getState();
+  return loadFormRecord(ctx, {
+    request: () => InventoryApi.allDocumentLines(kind, form.boundNum),
+    onData: (c, lines) => c.dispatch(CreateWarehouseBehaviorActionCreator.setLoadedLines(lines)),
+    loadState: CreateWarehouseBehaviorActionCreator.isLoaded,
+    failure: { fallback: '获取产品数据异常，请重试', refused: '网络异常！' },
+  });
 }
 
 const pick = <T,>(ctx: Ctx, route: string, args: RouteArgs, read: (json: unknown) => T) => pickRecord(ctx, route, args, read);
@@ -212,6 +220,7 @@ const _submit = oneAtATime(async (ctx: Ctx) => {
 
 const effect = createEffect<S, typeof CreateWarehouseBehaviorActionCreator>({
   [Lifecycle.init]: (_a, ctx) => void _initState(ctx),
+  [CreateWarehouseBehaviorAction.onRetry]: (_a, ctx) => _loadLines(ctx),
   [CreateWarehouseBehaviorAction.onSelectWarehouse]: async (_a, ctx) => {
     const w = await pick(ctx, 'selectWarehousePage', { warehouseId: ctx.getState().form.warehouseId }, (j) => WarehouseModel.fromJson(j));
     if (w) warehouseStep(ctx, w);

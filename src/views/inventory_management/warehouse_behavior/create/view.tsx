@@ -47,7 +47,8 @@ export function buildView(s: CreateWarehouseBehaviorState, dispatch: Dispatch, c
     <StockFormPage
       title={`${s.form.id != null ? '编辑' : '新增'}${stockKindText(s.kind)}`}
       context={ctx}
-      isLoaded={s.isLoaded}
+      load={s.load}
+      onRetry={() => dispatch(C.onRetry())}
       header={<Header s={s} dispatch={dispatch} />}
       pictures={s.pictures}
       onPictures={(list) => dispatch(C.setPictures(list))}

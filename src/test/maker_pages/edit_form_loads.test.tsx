@@ -1,0 +1,124 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EnterpriseDao } from '@/common/dao/enterprise_dao';
+import { releaseFakeNet, settle, useFakeNet, type FakeTransport, type ScriptedReply } from '@/common/net/testing/net_test_kit';
+import { toldToasts } from '@/common/toast/testing/told';
+import { navigator } from '@/framework/navigator';
+import type { PageUnit, RouteArgs } from '@/framework/page';
+import { mountPage } from '@/framework/testing/mount_page';
+import { until } from '@/framework/testing/until';
+import { EnterpriseInfo } from '@/model/enterprise_info';
+import EditMasterInfoPage from '@/views/enterprise/master_manage/edit_master_info/page';
+import EditMemberInfoPage from '@/views/enterprise/member_manage/edit_member_info/page';
+import CreateOrEditAllocationPage from '@/views/inventory_management/allocation_management/create_or_edit/page';
+import CreateWarehouseBehaviorPage from '@/views/inventory_management/warehouse_behavior/create/page';
+
+// An edit form whose record failed to load draws the failure with 重试, never an empty form a save would write back.
+
+vi.setConfig({ testTimeout: 30_000 });
+
+let fake: FakeTransport;
+let toasts: string[];
+const ok = (data: unknown) => ({ status: 200, body: { code: 200, msg: 'ok', data } });
+
+const products = JSON.stringify([{ comId: 101, comName: '空调外机', allocationCount: 2 }]);
+const person = { userId: 'u7', userName: '王师傅', phone: '13900000007', mark: '老员工', roleId: 3, roleName: '客服', shopArray: [{ shopId: '101', shopName: '徐汇门店' }], groupArray: [] };
+
+interface EditForm {
+  name: string;
+  page: PageUnit;
+  args: RouteArgs;
+  /** The load's address and its whole query. */
+  path: string;
+  query: Record<string, string>;
+  /** The record as the server has it. */
+  record: unknown;
+  /** A field of the form, and the save's button. */
+  field: string;
+  save: string;
+  /** What the loaded form shows of the record (not of the route's arguments). */
+  shown: string;
+}
+
+const forms: EditForm[] = [
+  {
+    name: 'the allocation edit',
+    page: CreateOrEditAllocationPage,
+    args: { type: 1, allocationManageModel: { id: 5, allocationNum: 'DB5', status: 1, outWarehouseId: 2, outWarehouseName: '南仓', inWarehouseId: 1, inWarehouseName: '北仓', productList: '[]' } },
+    path: '/business/stockAllocation/detail',
+    query: { id: '5' },
+    record: { id: 5, allocationNum: 'DB5', status: 1, outWarehouseId: 2, outWarehouseName: '南仓', inWarehouseId: 1, inWarehouseName: '北仓', productList: products },
+    field: '出库仓库',
+    save: '提交',
+    shown: '空调外机',
+  },
+  {
+    name: 'the stock-in edit',
+    page: CreateWarehouseBehaviorPage,
+    args: { type: 0, actionType: 1, warehouseBehaviorModel: { id: 7, boundNum: 'RK7', warehouseId: 3, warehouseName: '北仓' } },
+    path: '',
+    query: { boundNum: 'RK7', current: '1', pageSize: '9999' },
+    record: { list: [{ comId: 101, comName: '空调外机', inCount: 2 }], pageNum: 1, pages: 1 },
+    field: '添加产品',
+    save: '提交',
+    shown: '空调外机',
+  },
+  { name: 'the member edit', page: EditMemberInfoPage, args: { userId: 'u7' }, path: '/business/member/detail', query: { userId: 'u7' }, record: person, field: '姓名', save: '确认', shown: '13900000007' },
+  { name: 'the master edit', page: EditMasterInfoPage, args: { userId: 'u7' }, path: '/business/member/detail', query: { userId: 'u7' }, record: person, field: '姓名', save: '确认', shown: '13900000007' },
+];
+
+const failures: Array<[string, ScriptedReply, string | null]> = [
+  ['refused', { status: 200, body: { code: 1002, msg: '记录不存在' } }, '记录不存在'],
+  ['dropped', { connectionError: true }, null],
+  ['a 500', { status: 500, body: 'oops' }, null],
+];
+
+beforeEach(() => {
+  fake = useFakeNet();
+  toasts = toldToasts();
+  vi.spyOn(EnterpriseDao, 'getEnterpriseInfoLocal').mockResolvedValue(new EnterpriseInfo({ epId: '1001' }));
+});
+afterEach(() => {
+  while (navigator.canPop()) act(() => navigator.pop());
+  releaseFakeNet();
+  vi.restoreAllMocks();
+});
+
+const isLoad = (f: EditForm) => (url: string) => url.includes(f.path) && Object.entries(f.query).every(([k, v]) => new URL(url, 'http://x').searchParams.get(k) === v);
+const asked = (f: EditForm) => fake.requests.filter((r) => isLoad(f)(r.url)).map((r) => Object.fromEntries(new URL(r.url, 'http://x').searchParams));
+
+describe.each(forms)('$name', (f) => {
+  it.each(failures)('its load %s: the failure words with 重试, no form and no save; 重试 brings the record', async (_kind, reply, words) => {
+    fake.on((r) => isLoad(f)(r.url), reply, { once: true }).on((r) => isLoad(f)(r.url), ok(f.record));
+    fake.on(() => true, ok(null));
+    mountPage(f.page, { name: 'edit', args: f.args });
+    await until(() => expect(screen.getByText('重试')).toBeTruthy());
+    // The toast stays, and the page says the same words.
+    expect(toasts).toHaveLength(1);
+    if (words !== null) expect(toasts[0]).toBe(words);
+    expect(screen.getByText(toasts[0])).toBeTruthy();
+    expect([screen.queryByText(f.field), screen.queryByText(f.save), screen.queryByText(f.shown)]).toEqual([null, null, null]);
+
+    fireEvent.click(screen.getByText('重试'));
+    await until(() => expect(screen.getAllByText(f.shown).length).toBeGreaterThan(0));
+    expect([screen.getByText(f.field) != null, screen.getByText(f.save) != null, screen.queryByText('重试')]).toEqual([true, true, null]);
+    expect(asked(f)).toEqual([f.query, f.query]);
+    expect(toasts).toHaveLength(1);
+  });
+
+  it('no save while the load is out', async () => {
+    fake.on((r) => isLoad(f)(r.url), () => new Promise<never>(() => {}));
+    fake.on(() => true, ok(null));
+    mountPage(f.page, { name: 'edit', args: f.args });
+    await until(() => expect(asked(f)).toHaveLength(1));
+    await act(() => settle());
+    expect([screen.queryByText(f.field), screen.queryByText(f.save)]).toEqual([null, null]);
+  });
+});
+
+it('a new allocation draws its form at once and asks for nothing', async () => {
+  fake.on(() => true, ok(null));
+  mountPage(CreateOrEditAllocationPage, { name: 'new', args: {} });
+  await act(() => settle());
+  expect([screen.getByText('新增调拨') != null, screen.getByText('出库仓库') != null, screen.getByText('提交') != null, fake.requests]).toEqual([true, true, true, []]);
+});
