@@ -163,3 +163,41 @@ test('an approved allocation moves the stock: 组织库存 shows one less in the
   await eventually(async () => expect(await stockAt('徐汇备件仓')).toContain('可用库存：15'));
   expect(await stockAt('浦东中心仓')).toContain('可用库存：18');
 }, { timeout: 60_000 });
+
+test('修改 whose allocation fails to load draws why with 重试 and no form or 提交; 重试 brings the allocation, which saves whole', async ({ page }) => {
+  await api.reset();
+  await openAllocations(page);
+  const pending = shownList(page).locator('.kel-allocation-card', { has: page.getByText('修改', { exact: true }) }).first();
+  await pending.waitFor();
+  await api.fault({ path: '/business/stockAllocation/detail', status: 500, times: 1 });
+  await pending.getByText('修改', { exact: true }).tap();
+  await waitForTopRoute(page, 'createOrEditAllocationPage');
+  const form = top(page);
+  await form.getByRole('button', { name: '重试', exact: true }).waitFor();
+  await form.getByText('编辑调拨', { exact: true }).waitFor();
+  expect(await form.locator('.kel-placeholder-empty-text').innerText(), 'the failure in the page').toBe('服务器内部错误');
+  expect([await form.getByText('出库仓库', { exact: true }).count(), await form.getByText('提交', { exact: true }).count()], 'no form, no 提交').toEqual([0, 0]);
+  await page.screenshot({ path: 'test-results/allocation-edit-load-failed.png' });
+  await form.getByRole('button', { name: '重试', exact: true }).tap();
+  await form.locator('.kel-stock-form-line').first().waitFor();
+  expect(await form.getByRole('button', { name: '重试', exact: true }).count(), '重试 gone').toBe(0);
+  await page.screenshot({ path: 'test-results/allocation-edit-retried.png' });
+  await form.getByText('提交', { exact: true }).tap();
+  await waitForText(page, '提交成功');
+  await waitForTopRoute(page, 'allocationMainPage');
+  const [saved] = await bodies('/business/stockAllocation/update');
+  // The allocation as the server answered the 重试, sent back whole.
+  expect(saved).toEqual({
+    id: 621,
+    allocationNum: 'DB20261228021',
+    inWarehouseId: 401,
+    inWarehouseName: '浦东中心仓',
+    outWarehouseId: 403,
+    outWarehouseName: '闵行配件仓',
+    remark: '',
+    productList: [
+      { comId: 103, comNum: 'SP0003', comName: '家用净水器', categoryId: 22, categoryName: '净水设备', brandId: 13, brandName: '沁园', comPic: '["assets/demo/product_purifier.svg"]', comCount: 7, model: 'QR-RL-805', specifications: '800G', unit: '台', price: 2599, allocationCount: 1 },
+    ],
+    picUrl: [],
+  });
+}, { timeout: 60_000 });
