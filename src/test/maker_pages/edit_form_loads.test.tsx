@@ -10,6 +10,7 @@ import { until } from '@/framework/testing/until';
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import EditMasterInfoPage from '@/views/enterprise/master_manage/edit_master_info/page';
 import EditMemberInfoPage from '@/views/enterprise/member_manage/edit_member_info/page';
+import CreateOrEditAutoDispatchRulePage from '@/views/enterprise/system_configuration/auto_dispatch_rule/create_or_edit_auto_dispatch_rule/page';
 import CreateOrEditAllocationPage from '@/views/inventory_management/allocation_management/create_or_edit/page';
 import CreateWarehouseBehaviorPage from '@/views/inventory_management/warehouse_behavior/create/page';
 
@@ -28,9 +29,9 @@ interface EditForm {
   name: string;
   page: PageUnit;
   args: RouteArgs;
-  /** The load's address and its whole query. */
+  /** The load's address, and what it sends whole (its query, or its body when it posts). */
   path: string;
-  query: Record<string, string>;
+  sent: unknown;
   /** The record as the server has it. */
   record: unknown;
   /** A field of the form, and the save's button. */
@@ -46,7 +47,7 @@ const forms: EditForm[] = [
     page: CreateOrEditAllocationPage,
     args: { type: 1, allocationManageModel: { id: 5, allocationNum: 'DB5', status: 1, outWarehouseId: 2, outWarehouseName: '南仓', inWarehouseId: 1, inWarehouseName: '北仓', productList: '[]' } },
     path: '/business/stockAllocation/detail',
-    query: { id: '5' },
+    sent: { id: '5' },
     record: { id: 5, allocationNum: 'DB5', status: 1, outWarehouseId: 2, outWarehouseName: '南仓', inWarehouseId: 1, inWarehouseName: '北仓', productList: products },
     field: '出库仓库',
     save: '提交',
@@ -56,15 +57,26 @@ const forms: EditForm[] = [
     name: 'the stock-in edit',
     page: CreateWarehouseBehaviorPage,
     args: { type: 0, actionType: 1, warehouseBehaviorModel: { id: 7, boundNum: 'RK7', warehouseId: 3, warehouseName: '北仓' } },
-    path: '',
-    query: { boundNum: 'RK7', current: '1', pageSize: '9999' },
+    path: '/business/bound/inbound/OrderDetail',
+    sent: { boundNum: 'RK7', current: '1', pageSize: '9999' },
     record: { list: [{ comId: 101, comName: '空调外机', inCount: 2 }], pageNum: 1, pages: 1 },
     field: '添加产品',
     save: '提交',
     shown: '空调外机',
   },
-  { name: 'the member edit', page: EditMemberInfoPage, args: { userId: 'u7' }, path: '/business/member/detail', query: { userId: 'u7' }, record: person, field: '姓名', save: '确认', shown: '13900000007' },
-  { name: 'the master edit', page: EditMasterInfoPage, args: { userId: 'u7' }, path: '/business/member/detail', query: { userId: 'u7' }, record: person, field: '姓名', save: '确认', shown: '13900000007' },
+  { name: 'the member edit', page: EditMemberInfoPage, args: { userId: 'u7' }, path: '/business/member/detail', sent: { userId: 'u7' }, record: person, field: '姓名', save: '确认', shown: '13900000007' },
+  { name: 'the master edit', page: EditMasterInfoPage, args: { userId: 'u7' }, path: '/business/member/detail', sent: { userId: 'u7' }, record: person, field: '姓名', save: '确认', shown: '13900000007' },
+  {
+    name: 'the dispatch rule edit',
+    page: CreateOrEditAutoDispatchRulePage,
+    args: { type: 1, id: 7 },
+    path: '/business/orderDispatch/getRuleDetail',
+    sent: { id: 7 },
+    record: { id: 7, name: '浦东安装规则', orderTypeList: [{ orderTypeId: 4, orderTypeName: '安装' }], provinceCode: 310000, dispatchType: 'pool', relList: [] },
+    field: '规则名称',
+    save: '提交',
+    shown: '已选中1种订单类型',
+  },
 ];
 
 const failures: Array<[string, ScriptedReply, string | null]> = [
@@ -84,8 +96,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const isLoad = (f: EditForm) => (url: string) => url.includes(f.path) && Object.entries(f.query).every(([k, v]) => new URL(url, 'http://x').searchParams.get(k) === v);
-const asked = (f: EditForm) => fake.requests.filter((r) => isLoad(f)(r.url)).map((r) => Object.fromEntries(new URL(r.url, 'http://x').searchParams));
+const isLoad = (f: EditForm) => (url: string) => new URL(url, 'http://x').pathname === f.path;
+const asked = (f: EditForm) => fake.requests.filter((r) => isLoad(f)(r.url)).map((r) => (r.body ? (JSON.parse(r.body) as unknown) : Object.fromEntries(new URL(r.url, 'http://x').searchParams)));
 
 describe.each(forms)('$name', (f) => {
   it.each(failures)('its load %s: the failure words with 重试, no form and no save; 重试 brings the record', async (_kind, reply, words) => {
@@ -102,7 +114,7 @@ describe.each(forms)('$name', (f) => {
     fireEvent.click(screen.getByText('重试'));
     await until(() => expect(screen.getAllByText(f.shown).length).toBeGreaterThan(0));
     expect([screen.getByText(f.field) != null, screen.getByText(f.save) != null, screen.queryByText('重试')]).toEqual([true, true, null]);
-    expect(asked(f)).toEqual([f.query, f.query]);
+    expect(asked(f)).toEqual([f.sent, f.sent]);
     expect(toasts).toHaveLength(1);
   });
 

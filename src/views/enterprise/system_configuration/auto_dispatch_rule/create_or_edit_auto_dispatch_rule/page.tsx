@@ -11,6 +11,7 @@ import { ItemCityPicker, ItemInputTextField, ItemWidget } from '@/common/widget/
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { OverScroll } from '@/common/widget/over_scroll';
 import { PickerUtils } from '@/common/widget/picker/picker_utils';
+import { FormLoadBody, loadFormRecord, loadPending, loadReady, type DetailLoadState } from '@/common/page_kit';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import { Groups } from '@/model/common/groups';
@@ -26,6 +27,8 @@ export interface CreateOrEditAutoDispatchRuleState {
   id: number | null;
   autoDispatchRuleModel: AutoDispatchRuleModel | null;
   dispatchTypeList: DispatchTypeModel[];
+  /** Where the edited rule's load stands: the form is drawn once it is ready (a new rule is ready at once). */
+  load: DetailLoadState;
 }
 
 type Fields = ConstructorParameters<typeof AutoDispatchRuleModel>[0];
@@ -46,6 +49,8 @@ export const { CreateOrEditAutoDispatchRuleAction, CreateOrEditAutoDispatchRuleA
   setMasterGroup: payload<Groups>(),
   setDispatchTypeList: payload<DispatchTypeModel[]>(),
   setAutoDispatchRuleModel: payload<AutoDispatchRuleModel>(),
+  setLoad: payload<DetailLoadState>(),
+  onRetry: noPayload,
   /** The typed name or the picked region, written into the rule. */
   setFields: payload<Fields>(),
 });
@@ -70,6 +75,7 @@ const reducer = createReducer<CreateOrEditAutoDispatchRuleState, typeof CreateOr
   [CreateOrEditAutoDispatchRuleAction.setMasterGroup]: (s, a) => withFields(s, { relList: [rel(a.payload.id == null ? null : String(a.payload.id), a.payload.title)] }),
   [CreateOrEditAutoDispatchRuleAction.setDispatchTypeList]: (s, a) => ({ ...s, dispatchTypeList: a.payload }),
   [CreateOrEditAutoDispatchRuleAction.setAutoDispatchRuleModel]: (s, a) => ({ ...s, autoDispatchRuleModel: a.payload }),
+  [CreateOrEditAutoDispatchRuleAction.setLoad]: (s, a) => ({ ...s, load: a.payload }),
 });
 
 const blank = (v: string | null | undefined) => v == null || v === '';
@@ -130,16 +136,21 @@ const _onSubmit = oneAtATime(async (ctx: Ctx) => {
 const firstRel = (ctx: Ctx) => ruleOf(ctx)?.relList?.[0] ?? null;
 const intOf = (v: string | null) => (v != null && /^-?\d+$/.test(v) ? Number(v) : null);
 
+/** The rule being edited, behind the overlay; until it is in, no form and no 提交. */
+async function _load(ctx: Ctx): Promise<void> {
+  if (ctx.getState().type !== 1) return;
+  await loadFormRecord(ctx, {
+    request: () => DispatchRuleApi.getRule(ctx.getState().id ?? 0),
+    onData: (c, rule) => c.dispatch(CreateOrEditAutoDispatchRuleActionCreator.setAutoDispatchRuleModel(rule)),
+    loadState: CreateOrEditAutoDispatchRuleActionCreator.setLoad,
+    failure: { fallback: '网络错误' },
+    overlay: true,
+  });
+}
+
 const effect = createEffect<CreateOrEditAutoDispatchRuleState, typeof CreateOrEditAutoDispatchRuleActionCreator>({
-  [Lifecycle.init]: async (_a, ctx) => {
-    if (ctx.getState().type !== 1) return;
-    try {
-      const rule = await Toast.during(() => DispatchRuleApi.getRule(ctx.getState().id ?? 0));
-      if (!ctx.disposed) ctx.dispatch(CreateOrEditAutoDispatchRuleActionCreator.setAutoDispatchRuleModel(rule));
-    } catch (e) {
-      showFailure(e, '网络错误', { page: ctx });
-    }
-  },
+  [Lifecycle.init]: (_a, ctx) => _load(ctx),
+  [CreateOrEditAutoDispatchRuleAction.onRetry]: (_a, ctx) => _load(ctx),
   [CreateOrEditAutoDispatchRuleAction.onSelectOrderType]: async (_a, ctx) => {
     const list = ruleOf(ctx)?.orderTypeList;
     const selectList = list?.map((t) => new OrderType({ orderTypeId: t.orderTypeId, orderTypeName: t.orderTypeName }));
@@ -222,37 +233,41 @@ function buildView(s: CreateOrEditAutoDispatchRuleState, dispatch: Dispatch, ctx
     <div className={cls}>
       <TitleBar title={s.type === 1 ? '编辑派单规则' : '新增派单规则'} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
-        {m && (
-          <OverScroll>
-            <div className={`${cls}-scroll`}>
-              {ItemWidget.commonItem(
-                '规则名称',
-                true,
-                <ItemInputTextField text={m.name} hintText="请输入规则名称，限制20字内" maxLength={20} textAlign="right" onChanged={(t) => dispatch(CreateOrEditAutoDispatchRuleActionCreator.setFields({ name: t }))} />,
-              )}
-              {line()}
-              {ItemWidget.commonItem('订单类型', true, ItemWidget.selectedType('请选择订单类型', types > 0 ? `已选中${types}种订单类型` : null), () => dispatch(CreateOrEditAutoDispatchRuleActionCreator.onSelectOrderType()))}
-              {line()}
-              {ItemWidget.commonItem(
-                '订单所属区域',
-                true,
-                <ItemCityPicker
-                  type={AreaMapDataType.dispatch}
-                  provinceCode={codeText(m.provinceCode)}
-                  cityCode={codeText(m.cityCode)}
-                  areaCode={codeText(m.townCode)}
-                  placeholder="请选择区域"
-                  onChanged={(p, c, a) => dispatch(CreateOrEditAutoDispatchRuleActionCreator.setFields({ provinceCode: codeOf(p), cityCode: codeOf(c), townCode: codeOf(a) }))}
-                />,
-              )}
-              {line()}
-              {ItemWidget.commonItem('自动派单对象', true, ItemWidget.selectedType('请选择自动派单对象', m.dispatchTypeTxt), () => dispatch(CreateOrEditAutoDispatchRuleActionCreator.onSelectDispatchType()))}
-              {kindRows(m, dispatch, line)}
-            </div>
-          </OverScroll>
-        )}
+        <FormLoadBody load={s.load} onRetry={() => dispatch(CreateOrEditAutoDispatchRuleActionCreator.onRetry())}>
+          {() =>
+            m && (
+              <OverScroll>
+                <div className={`${cls}-scroll`}>
+                  {ItemWidget.commonItem(
+                    '规则名称',
+                    true,
+                    <ItemInputTextField text={m.name} hintText="请输入规则名称，限制20字内" maxLength={20} textAlign="right" onChanged={(t) => dispatch(CreateOrEditAutoDispatchRuleActionCreator.setFields({ name: t }))} />,
+                  )}
+                  {line()}
+                  {ItemWidget.commonItem('订单类型', true, ItemWidget.selectedType('请选择订单类型', types > 0 ? `已选中${types}种订单类型` : null), () => dispatch(CreateOrEditAutoDispatchRuleActionCreator.onSelectOrderType()))}
+                  {line()}
+                  {ItemWidget.commonItem(
+                    '订单所属区域',
+                    true,
+                    <ItemCityPicker
+                      type={AreaMapDataType.dispatch}
+                      provinceCode={codeText(m.provinceCode)}
+                      cityCode={codeText(m.cityCode)}
+                      areaCode={codeText(m.townCode)}
+                      placeholder="请选择区域"
+                      onChanged={(p, c, a) => dispatch(CreateOrEditAutoDispatchRuleActionCreator.setFields({ provinceCode: codeOf(p), cityCode: codeOf(c), townCode: codeOf(a) }))}
+                    />,
+                  )}
+                  {line()}
+                  {ItemWidget.commonItem('自动派单对象', true, ItemWidget.selectedType('请选择自动派单对象', m.dispatchTypeTxt), () => dispatch(CreateOrEditAutoDispatchRuleActionCreator.onSelectDispatchType()))}
+                  {kindRows(m, dispatch, line)}
+                </div>
+              </OverScroll>
+            )
+          }
+        </FormLoadBody>
       </div>
-      {m && <BottomBar>{ViewWidget.getButton('提交', () => dispatch(CreateOrEditAutoDispatchRuleActionCreator.onSubmit()))}</BottomBar>}
+      {s.load.status === 'ready' && m && <BottomBar>{ViewWidget.getButton('提交', () => dispatch(CreateOrEditAutoDispatchRuleActionCreator.onSubmit()))}</BottomBar>}
     </div>
   );
 }
@@ -260,7 +275,7 @@ function buildView(s: CreateOrEditAutoDispatchRuleState, dispatch: Dispatch, ctx
 export function initState(args: RouteArgs): CreateOrEditAutoDispatchRuleState {
   const type = args?.type === 1 ? 1 : 0;
   const id = Number.isInteger(args?.id) ? (args!.id as number) : null;
-  return { type, id, autoDispatchRuleModel: type === 1 ? null : new AutoDispatchRuleModel(), dispatchTypeList: [] };
+  return { type, id, autoDispatchRuleModel: type === 1 ? null : new AutoDispatchRuleModel(), dispatchTypeList: [], load: type === 1 ? loadPending : loadReady };
 }
 
 /** A new automatic dispatch rule, or one rule changed (route "createOrEditAutoDispatchRulePage"). */
