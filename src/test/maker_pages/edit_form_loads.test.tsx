@@ -11,6 +11,8 @@ import { EnterpriseInfo } from '@/model/enterprise_info';
 import EditMasterInfoPage from '@/views/enterprise/master_manage/edit_master_info/page';
 import EditMemberInfoPage from '@/views/enterprise/member_manage/edit_member_info/page';
 import CreateOrEditAutoDispatchRulePage from '@/views/enterprise/system_configuration/auto_dispatch_rule/create_or_edit_auto_dispatch_rule/page';
+import CreateOrEditSmsTemplatePage from '@/views/enterprise/makerting_sms/sms_template/create_or_edit_sms_template/page';
+import EditSignaturePage from '@/views/enterprise/makerting_sms/signature_manage/edit_signature/page';
 import CreateOrEditAllocationPage from '@/views/inventory_management/allocation_management/create_or_edit/page';
 import CreateWarehouseBehaviorPage from '@/views/inventory_management/warehouse_behavior/create/page';
 
@@ -32,12 +34,13 @@ interface EditForm {
   /** The load's address, and what it sends whole (its query, or its body when it posts). */
   path: string;
   sent: unknown;
-  /** The record as the server has it. */
+  /** The record as the server has it, and what else the form asks first, by address. */
   record: unknown;
+  serve?: Record<string, unknown>;
   /** A field of the form, and the save's button. */
   field: string;
   save: string;
-  /** What the loaded form shows of the record (not of the route's arguments). */
+  /** What the loaded form shows of the record (not of the route's arguments), as text or in a field. */
   shown: string;
 }
 
@@ -77,6 +80,29 @@ const forms: EditForm[] = [
     save: '提交',
     shown: '已选中1种订单类型',
   },
+  {
+    name: 'the SMS template edit',
+    page: CreateOrEditSmsTemplatePage,
+    args: { type: 1, id: 't3' },
+    path: '/business/smsTemplate/getSmsTemplate',
+    sent: { id: 't3' },
+    record: { id: 't3', name: '回访提醒', classify: '2', classifyTxt: '通知类', content: '您好，师傅将于明日上门回访' },
+    serve: { '/business/smsTemplate/getClassifyList': [{ value: '2', label: '通知类' }] },
+    field: '模板名称',
+    save: '提交',
+    shown: '通知类',
+  },
+  {
+    name: 'the SMS signature edit',
+    page: EditSignaturePage,
+    args: { id: 'g1' },
+    path: '/business/smsSign/getSmsSign',
+    sent: { id: 'g1' },
+    record: { id: 'g1', smsSign: '晨光家电', smsDescribe: '晨光家电的售后通知', auditStatus: '3' },
+    field: '短信签名',
+    save: '提交审核',
+    shown: '晨光家电的售后通知',
+  },
 ];
 
 const failures: Array<[string, ScriptedReply, string | null]> = [
@@ -99,20 +125,27 @@ afterEach(() => {
 const isLoad = (f: EditForm) => (url: string) => new URL(url, 'http://x').pathname === f.path;
 const asked = (f: EditForm) => fake.requests.filter((r) => isLoad(f)(r.url)).map((r) => (r.body ? (JSON.parse(r.body) as unknown) : Object.fromEntries(new URL(r.url, 'http://x').searchParams)));
 
+const shows = (text: string) => screen.queryAllByText(text).length + screen.queryAllByDisplayValue(text).length > 0;
+
+function serve(f: EditForm): void {
+  for (const [path, data] of Object.entries(f.serve ?? {})) fake.on((r) => new URL(r.url, 'http://x').pathname === path, ok(data));
+  fake.on(() => true, ok(null));
+}
+
 describe.each(forms)('$name', (f) => {
   it.each(failures)('its load %s: the failure words with 重试, no form and no save; 重试 brings the record', async (_kind, reply, words) => {
     fake.on((r) => isLoad(f)(r.url), reply, { once: true }).on((r) => isLoad(f)(r.url), ok(f.record));
-    fake.on(() => true, ok(null));
+    serve(f);
     mountPage(f.page, { name: 'edit', args: f.args });
     await until(() => expect(screen.getByText('重试')).toBeTruthy());
     // The toast stays, and the page says the same words.
     expect(toasts).toHaveLength(1);
     if (words !== null) expect(toasts[0]).toBe(words);
     expect(screen.getByText(toasts[0])).toBeTruthy();
-    expect([screen.queryByText(f.field), screen.queryByText(f.save), screen.queryByText(f.shown)]).toEqual([null, null, null]);
+    expect([screen.queryByText(f.field), screen.queryByText(f.save), shows(f.shown)]).toEqual([null, null, false]);
 
     fireEvent.click(screen.getByText('重试'));
-    await until(() => expect(screen.getAllByText(f.shown).length).toBeGreaterThan(0));
+    await until(() => expect(shows(f.shown)).toBe(true));
     expect([screen.getByText(f.field) != null, screen.getByText(f.save) != null, screen.queryByText('重试')]).toEqual([true, true, null]);
     expect(asked(f)).toEqual([f.sent, f.sent]);
     expect(toasts).toHaveLength(1);
@@ -120,7 +153,7 @@ describe.each(forms)('$name', (f) => {
 
   it('no save while the load is out', async () => {
     fake.on((r) => isLoad(f)(r.url), () => new Promise<never>(() => {}));
-    fake.on(() => true, ok(null));
+    serve(f);
     mountPage(f.page, { name: 'edit', args: f.args });
     await until(() => expect(asked(f)).toHaveLength(1));
     await act(() => settle());

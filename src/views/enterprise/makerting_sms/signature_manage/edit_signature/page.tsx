@@ -7,6 +7,7 @@ import { ViewWidget } from '@/common/widget/btn_widget';
 import { CommonBottomSheet } from '@/common/widget/common/common_bottom_sheet';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemInputTextField, ItemMultipleInputTextField, ItemWidget } from '@/common/widget/common/item_widget';
+import { FormLoadBody, loadFormRecord, loadPending, type DetailLoadState } from '@/common/page_kit';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import { SignatureModel } from '@/model/makerting_sms/sms_signature_template';
@@ -15,12 +16,16 @@ import './view.css';
 export interface EditSignatureState {
   id: string | null;
   signatureModel: SignatureModel | null;
+  /** Where the signature's load stands: the form (and 提交审核) only once it is ready. */
+  load: DetailLoadState;
 }
 
 type Fields = ConstructorParameters<typeof SignatureModel>[0];
 
 export const { EditSignatureAction, EditSignatureActionCreator } = defineActions('EditSignatureAction', {
   setSignatureModel: payload<SignatureModel>(),
+  setLoad: payload<DetailLoadState>(),
+  onRetry: noPayload,
   /** Typed text or description, written into the signature. */
   setFields: payload<Fields>(),
   onSubmit: noPayload,
@@ -28,6 +33,7 @@ export const { EditSignatureAction, EditSignatureActionCreator } = defineActions
 
 const reducer = createReducer<EditSignatureState, typeof EditSignatureActionCreator>({
   [EditSignatureAction.setSignatureModel]: (s, a) => ({ ...s, signatureModel: a.payload }),
+  [EditSignatureAction.setLoad]: (s, a) => ({ ...s, load: a.payload }),
   [EditSignatureAction.setFields]: (s, a) => (s.signatureModel ? { ...s, signatureModel: new SignatureModel({ ...s.signatureModel, ...a.payload }) } : s),
 });
 
@@ -45,18 +51,34 @@ const _onSubmit = oneAtATime(async (ctx: Ctx) => {
   }, { page: ctx });
 });
 
+/** The signature behind the overlay; a failed load is drawn in the sheet with 重试. */
+const _load = (ctx: Ctx) =>
+  loadFormRecord(ctx, {
+    request: () => SmsApi.getSignature(ctx.getState().id ?? ''),
+    onData: (c, g) => c.dispatch(EditSignatureActionCreator.setSignatureModel(g)),
+    loadState: EditSignatureActionCreator.setLoad,
+    failure: { duration: 2500 },
+    overlay: true,
+  });
+
 const effect = createEffect<EditSignatureState, typeof EditSignatureActionCreator>({
-  [Lifecycle.init]: (_a, ctx) =>
-    httpRequest(async () => {
-      const g = await SmsApi.getSignature(ctx.getState().id ?? '');
-      if (!ctx.disposed) ctx.dispatch(EditSignatureActionCreator.setSignatureModel(g));
-    }, { page: ctx }),
+  [Lifecycle.init]: (_a, ctx) => _load(ctx),
+  [EditSignatureAction.onRetry]: (_a, ctx) => _load(ctx),
   [EditSignatureAction.onSubmit]: (_a, ctx) => _onSubmit(ctx),
 });
 
 function buildView(s: EditSignatureState, dispatch: Dispatch): ReactNode {
   const g = s.signatureModel;
-  if (!g) return null;
+  if (s.load.status !== 'ready' || !g)
+    return (
+      <CommonBottomSheet title="编辑短信签名">
+        <div className="kel-edit-signature-load">
+          <FormLoadBody load={s.load.status === 'ready' ? loadPending : s.load} onRetry={() => dispatch(EditSignatureActionCreator.onRetry())}>
+            {() => null}
+          </FormLoadBody>
+        </div>
+      </CommonBottomSheet>
+    );
   return (
     <CommonBottomSheet title="编辑短信签名">
       <div className="kel-edit-signature">
@@ -72,7 +94,7 @@ function buildView(s: EditSignatureState, dispatch: Dispatch): ReactNode {
 /** A rejected signature changed and sent for review again, in a sheet (route "editSignaturePage"). */
 const EditSignaturePage = definePage<EditSignatureState>({
   name: 'EditSignaturePage',
-  initState: (args: RouteArgs) => ({ id: typeof args?.id === 'string' ? args.id : null, signatureModel: null }),
+  initState: (args: RouteArgs) => ({ id: typeof args?.id === 'string' ? args.id : null, signatureModel: null, load: loadPending }),
   reducer,
   effect,
   view: buildView,

@@ -11,6 +11,7 @@ import { ItemInputTextField, ItemMultipleInputTextField, ItemWidget } from '@/co
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { OverScroll } from '@/common/widget/over_scroll';
 import { PickerUtils } from '@/common/widget/picker/picker_utils';
+import { FormLoadBody, loadFormRecord, loadPending, type DetailLoadState } from '@/common/page_kit';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import { SmsTemplateModel, type SmsTemplateClassifyModel } from '@/model/makerting_sms/sms_signature_template';
@@ -20,7 +21,8 @@ export interface CreateOrEditSmsTemplateState {
   /** 0 create, 1 edit. */
   type: number;
   id: string | null;
-  isLoaded: boolean;
+  /** Where the categories' (and an edited template's) load stands: the form is drawn once it is ready. */
+  load: DetailLoadState;
   smsTemplateModel: SmsTemplateModel | null;
   classifyModelList: SmsTemplateClassifyModel[];
 }
@@ -28,7 +30,8 @@ export interface CreateOrEditSmsTemplateState {
 type Fields = ConstructorParameters<typeof SmsTemplateModel>[0];
 
 export const { CreateOrEditSmsTemplateAction, CreateOrEditSmsTemplateActionCreator } = defineActions('CreateOrEditSmsTemplateAction', {
-  isLoaded: noPayload,
+  isLoaded: payload<DetailLoadState>(),
+  onRetry: noPayload,
   setSmsTemplateModel: payload<SmsTemplateModel>(),
   setClassifyModelList: payload<SmsTemplateClassifyModel[]>(),
   setClassifyModel: payload<SmsTemplateClassifyModel>(),
@@ -41,7 +44,7 @@ export const { CreateOrEditSmsTemplateAction, CreateOrEditSmsTemplateActionCreat
 const withFields = (s: CreateOrEditSmsTemplateState, fields: Fields) => (s.smsTemplateModel ? { ...s, smsTemplateModel: new SmsTemplateModel({ ...s.smsTemplateModel, ...fields }) } : s);
 
 const reducer = createReducer<CreateOrEditSmsTemplateState, typeof CreateOrEditSmsTemplateActionCreator>({
-  [CreateOrEditSmsTemplateAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
+  [CreateOrEditSmsTemplateAction.isLoaded]: (s, a) => ({ ...s, load: a.payload }),
   [CreateOrEditSmsTemplateAction.setSmsTemplateModel]: (s, a) => ({ ...s, smsTemplateModel: a.payload }),
   [CreateOrEditSmsTemplateAction.setClassifyModelList]: (s, a) => ({ ...s, classifyModelList: a.payload }),
   [CreateOrEditSmsTemplateAction.setClassifyModel]: (s, a) => withFields(s, { classify: a.payload.value, classifyTxt: a.payload.label }),
@@ -72,18 +75,27 @@ const _onSubmit = oneAtATime(async (ctx: Ctx) => {
   }, { page: ctx });
 });
 
-const effect = createEffect<CreateOrEditSmsTemplateState, typeof CreateOrEditSmsTemplateActionCreator>({
-  [Lifecycle.init]: (_a, ctx) =>
-    httpRequest(async () => {
+/** The categories, then the template being edited (a new one is blank), behind the overlay: the form only once both are in. */
+function _load(ctx: Ctx): Promise<void> {
+  const { type, id } = ctx.getState();
+  return loadFormRecord(ctx, {
+    request: async () => {
       const list = await SmsApi.getClassifyList();
-      if (ctx.disposed) return;
-      ctx.dispatch(CreateOrEditSmsTemplateActionCreator.setClassifyModelList(list));
-      const { type, id } = ctx.getState();
-      const m = type === 1 ? await SmsApi.getTemplate(id) : new SmsTemplateModel();
-      if (ctx.disposed) return;
-      ctx.dispatch(CreateOrEditSmsTemplateActionCreator.setSmsTemplateModel(m));
-      ctx.dispatch(CreateOrEditSmsTemplateActionCreator.isLoaded());
-    }, { page: ctx }),
+      return { list, m: type === 1 ? await SmsApi.getTemplate(id) : new SmsTemplateModel() };
+    },
+    onData: (c, { list, m }) => {
+      c.dispatch(CreateOrEditSmsTemplateActionCreator.setClassifyModelList(list));
+      c.dispatch(CreateOrEditSmsTemplateActionCreator.setSmsTemplateModel(m));
+    },
+    loadState: CreateOrEditSmsTemplateActionCreator.isLoaded,
+    failure: { duration: 2500 },
+    overlay: true,
+  });
+}
+
+const effect = createEffect<CreateOrEditSmsTemplateState, typeof CreateOrEditSmsTemplateActionCreator>({
+  [Lifecycle.init]: (_a, ctx) => _load(ctx),
+  [CreateOrEditSmsTemplateAction.onRetry]: (_a, ctx) => _load(ctx),
   [CreateOrEditSmsTemplateAction.onSelectClassifyModel]: (_a, ctx) => {
     const { classifyModelList: list, smsTemplateModel: m } = ctx.getState();
     if (list.length === 0) return;
@@ -103,30 +115,34 @@ function buildView(s: CreateOrEditSmsTemplateState, dispatch: Dispatch, ctx: Ctx
     <div className={cls}>
       <TitleBar title={s.type === 1 ? '编辑短信模板' : '新增短信模板'} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
-        {s.isLoaded && m && (
-          <OverScroll>
-            <div className={`${cls}-scroll`}>
-              <div className={`${cls}-form`}>
-                {ItemWidget.commonItem(
-                  '模板名称',
-                  true,
-                  <ItemInputTextField text={m.name} hintText="请输入模板名称，20个字内" maxLength={20} textAlign="right" onChanged={(t) => dispatch(CreateOrEditSmsTemplateActionCreator.setFields({ name: t }))} />,
-                )}
-                {line()}
-                {ItemWidget.commonItem('模板类型', true, ItemWidget.selectedType('请选择', m.classifyTxt), () => dispatch(CreateOrEditSmsTemplateActionCreator.onSelectClassifyModel()))}
-                <div className={`${cls}-note ${textStyleClass('hintTextStyle22')}`}>为避免被拦截，营销类短信请在内容末尾加上“退订回T”</div>
-                {line()}
-                <div className={`${cls}-gap`} />
-                <ItemMultipleInputTextField title="短信内容" isRequired hint="请输入短信内容，长度限制500字" text={m.content} maxLength={500} maxLines={8} showCounterText onChanged={(t) => dispatch(CreateOrEditSmsTemplateActionCreator.setFields({ content: t }))} />
-                <div className={`${cls}-gap`} />
-                <div className={`${cls}-reminder ${textStyleClass('remindTextColor24')}`}>{reminder}</div>
-                <div className={`${cls}-gap`} />
-              </div>
-            </div>
-          </OverScroll>
-        )}
+        <FormLoadBody load={s.load} onRetry={() => dispatch(CreateOrEditSmsTemplateActionCreator.onRetry())}>
+          {() =>
+            m && (
+              <OverScroll>
+                <div className={`${cls}-scroll`}>
+                  <div className={`${cls}-form`}>
+                    {ItemWidget.commonItem(
+                      '模板名称',
+                      true,
+                      <ItemInputTextField text={m.name} hintText="请输入模板名称，20个字内" maxLength={20} textAlign="right" onChanged={(t) => dispatch(CreateOrEditSmsTemplateActionCreator.setFields({ name: t }))} />,
+                    )}
+                    {line()}
+                    {ItemWidget.commonItem('模板类型', true, ItemWidget.selectedType('请选择', m.classifyTxt), () => dispatch(CreateOrEditSmsTemplateActionCreator.onSelectClassifyModel()))}
+                    <div className={`${cls}-note ${textStyleClass('hintTextStyle22')}`}>为避免被拦截，营销类短信请在内容末尾加上“退订回T”</div>
+                    {line()}
+                    <div className={`${cls}-gap`} />
+                    <ItemMultipleInputTextField title="短信内容" isRequired hint="请输入短信内容，长度限制500字" text={m.content} maxLength={500} maxLines={8} showCounterText onChanged={(t) => dispatch(CreateOrEditSmsTemplateActionCreator.setFields({ content: t }))} />
+                    <div className={`${cls}-gap`} />
+                    <div className={`${cls}-reminder ${textStyleClass('remindTextColor24')}`}>{reminder}</div>
+                    <div className={`${cls}-gap`} />
+                  </div>
+                </div>
+              </OverScroll>
+            )
+          }
+        </FormLoadBody>
       </div>
-      {s.isLoaded && <BottomBar>{ViewWidget.getButton('提交', () => dispatch(CreateOrEditSmsTemplateActionCreator.onSubmit()))}</BottomBar>}
+      {s.load.status === 'ready' && <BottomBar>{ViewWidget.getButton('提交', () => dispatch(CreateOrEditSmsTemplateActionCreator.onSubmit()))}</BottomBar>}
     </div>
   );
 }
@@ -137,7 +153,7 @@ const CreateOrEditSmsTemplatePage = definePage<CreateOrEditSmsTemplateState>({
   initState: (args: RouteArgs) => ({
     type: args?.type === 1 ? 1 : 0,
     id: typeof args?.id === 'string' ? args.id : null,
-    isLoaded: false,
+    load: loadPending,
     smsTemplateModel: null,
     classifyModelList: [],
   }),
