@@ -1,13 +1,13 @@
-import type { PageAnswer, UnreadRows } from '@/common/dao/pages';
+import type { PageAnswer } from '@/common/dao/pages';
 import { RefreshController } from '@/common/widget/common/refresh_list/refresh_controller';
-import { splitRows } from './later_rows';
+import { splitRows, type LaterRows } from './later_rows';
 
 /** Fetches one page, counted from 1. Throwing (or rejecting) counts as a failed load. */
 export type PageLoader<T> = (page: number, pageSize: number) => Promise<PageAnswer<T>>;
 
 /** One page as fetched: its rows, whether the list ends with it, what the answer said of that and its total, or why it failed. */
 type Fetched<T> =
-  | { ok: true; items: readonly T[]; later?: UnreadRows<T> | null; noMore: boolean; said?: boolean; total?: number; extra: Readonly<Record<string, unknown>> }
+  | { ok: true; items: readonly T[]; later?: LaterRows<T> | null; noMore: boolean; said?: boolean; total?: number; extra: Readonly<Record<string, unknown>> }
   | { ok: false; error: unknown };
 
 // A first answer longer than this is read in two steps: its first rows (a page's worth, at most `firstRows`) before
@@ -129,17 +129,17 @@ export class PagedList<T> {
    * appended to the rows as they stand. A newer load or the page's going stops them; a slice that cannot be read fails the load
    * (the first rows stay, as after any failed load).
    */
-  private async readLater(later: UnreadRows<T>, generation: number, noMore: boolean, extra: Readonly<Record<string, unknown>>, total: number | undefined): Promise<PagedLoadOutcome> {
+  private async readLater(later: LaterRows<T>, generation: number, noMore: boolean, extra: Readonly<Record<string, unknown>>, total: number | undefined): Promise<PagedLoadOutcome> {
     const read: T[] = [];
     await afterFrame();
-    for (let at = 0; at < later.rows.length; ) {
+    for (let at = later.from; at < later.rows.length; ) {
       const budget = await whenIdle();
       if (generation !== this.generation) return 'replaced';
       const start = now();
       try {
         do {
           const next = Math.min(at + 20, later.rows.length);
-          read.push(...later.read(later.rows.slice(at, next)));
+          read.push(...later.read(later.rows.slice(at, next), at));
           at = next;
         } while (at < later.rows.length && now() - start < budget);
       } catch (error) {
