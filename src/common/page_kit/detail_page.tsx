@@ -1,19 +1,16 @@
 import type { ReactNode } from 'react';
 import { eventBus, type EventClass } from '@/common/bus/event_bus';
-import { tellLoadFailure, type LoadFailure } from './load_failure';
+import { tellLoadFailure, type LoadFailure, type LoadStatus } from './load_failure';
 import { DetailBody } from './detail_body';
 import { startLoad } from './page_lists';
 import { Toast } from '@/common/toast/toast';
 import { makerActions, type ActionEntry } from '@/framework/actions';
 import { createEffect, createReducer, definePage, Lifecycle, noPayload, payload, type Action, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 
-/** Where a detail page's record stands: asked for and not in yet, failed with none to show, or in. */
-export type DetailStatus = 'pending' | 'failed' | 'ready';
-
-/** The state of a detail page: its one record (none until it is in) and where its load stands. */
+/** The state of a detail page: its one record (none until it is in) and where its load stands (failed only with no record). */
 export interface DetailPageState<T> {
   record: T | null;
-  status: DetailStatus;
+  status: LoadStatus;
 }
 
 /** The creators of a detail page's own actions. */
@@ -149,7 +146,7 @@ export function defineDetailPage<
     (children, { failedText } = {}) => {
       if (s.status === 'failed' && !o.retry) return null;
       return (
-        <DetailBody load={s.status === 'ready' ? 'loaded' : s.status === 'failed' ? 'failed' : 'loading'} failedText={failedText} onRetry={() => dispatch(C.retry())}>
+        <DetailBody status={s.status} failedText={failedText} onRetry={() => dispatch(C.retry())}>
           {() => (s.record === null ? null : children(s.record))}
         </DetailBody>
       );

@@ -2,18 +2,17 @@ import type { ReactNode } from 'react';
 import type { ListQuery, PageAnswer } from '@/common/dao/pages';
 import { askConditions, type ListDrawer } from '@/common/widget/condition_drawer';
 import { loadedPagedListOf, overlayNextLoad, reuseUnchanged, type LoadedPage } from './page_lists';
-import { loadFailureWords, tellLoadFailure, type LoadFailure } from './load_failure';
+import { loadFailureWords, tellLoadFailure, type LoadFailure, type LoadState } from './load_failure';
 import { makerActions, type ActionEntry } from '@/framework/actions';
 import { createEffect, createReducer, definePage, Lifecycle, noPayload, payload, type Action, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 
-/** The state of a list page: the rows so far, the page they reach, the search text and the drawer's conditions. */
-export interface ListPageState<T, C> {
+/**
+ * The state of a list page: its load (a failure's words drawn in place of the empty view), the rows so far, the page
+ * they reach, the search text and the drawer's conditions.
+ */
+export interface ListPageState<T, C> extends LoadState {
   list: T[];
   page: number;
-  /** Once the first load ended, answered or failed. */
-  isLoaded: boolean;
-  /** The words of the last load when it failed (drawn in place of the empty view); null once an answer came. */
-  failure: string | null;
   /** Rows the whole list has, as the last answer said; null before it or when it said nothing. */
   total: number | null;
   /** The search box's text as typed. */
@@ -25,7 +24,7 @@ export interface ListPageState<T, C> {
 
 /** The creators of a list page's own actions. */
 export interface ListPageCreators<T, C> {
-  /** A load failed: the page loaded, with the failure's words; the rows shown stay. */
+  /** A load failed, in these words: the rows shown stay (ready), or with none the page is failed. */
   failed(words: string | null): Action;
   /** One answer: the page it reaches, the rows so far and the total, applied together. */
   answered(answer: LoadedPage<T>): Action;
@@ -204,13 +203,13 @@ export function defineListPage<
     name: o.name,
     initState: (args: RouteArgs) => {
       const text = o.searchText?.(args) ?? '';
-      return { ...(o.extra?.init(args) ?? ({} as X)), list: [], page: 1, isLoaded: false, failure: null, total: null, searchText: text, searched: text, conditions: o.conditions(args) } as S;
+      return { ...(o.extra?.init(args) ?? ({} as X)), list: [], page: 1, status: 'pending', failure: null, total: null, searchText: text, searched: text, conditions: o.conditions(args) } as S;
     },
     reducer: createReducer<S>({
-      [A.failed]: (s: S, a: { payload?: unknown }) => ({ ...s, isLoaded: true, failure: (a.payload as string | null) ?? s.failure }),
+      [A.failed]: (s: S, a: { payload?: unknown }) => ({ ...s, status: s.list.length > 0 ? 'ready' : 'failed', failure: (a.payload as string | null) ?? s.failure }),
       [A.answered]: (s: S, a: { payload?: unknown }) => {
         const { page, list, total } = a.payload as LoadedPage<T>;
-        return { ...s, isLoaded: true, failure: null, page, list, total };
+        return { ...s, status: 'ready', failure: null, page, list, total };
       },
       [A.setList]: (s: S, a: { payload?: unknown }) => ({ ...s, list: a.payload as T[] }),
       [A.setSearchText]: (s: S, a: { payload?: unknown }) => ({ ...s, searchText: a.payload as string }),

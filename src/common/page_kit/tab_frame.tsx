@@ -3,22 +3,16 @@ import { networkFailure } from '@/common/net/failure';
 import { Toast } from '@/common/toast/toast';
 import { PlaceholderFailed } from '@/common/widget/common/placeholder_widget';
 import { startLoad } from './page_lists';
-import { tellLoadFailure, type LoadFailure } from './load_failure';
+import { tellLoadFailure, type LoadFailure, type LoadState } from './load_failure';
 import { makerActions, type ActionCreators, type ActionEntry } from '@/framework/actions';
 import { createEffect, createReducer, definePage, Lifecycle, noPayload, payload, type Action, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 
 /**
- * Where a tab frame stands: its first tabs asked for and not in yet; failed with no tabs to draw (the failure with
- * 重试); or ready to draw its tabs (answered, or a failed count over the tabs it knew before any answer).
+ * The state of a tab frame: its load (failed with no tabs to draw: the failure with 重试; a failed count over the tabs
+ * it knew before any answer is ready), its tabs (with their counts) and the one search over every tab's list.
  */
-export type TabFrameStatus = 'pending' | 'failed' | 'ready';
-
-/** The state of a tab frame: its tabs (with their counts) and the one search over every tab's list. */
-export interface TabFrameState<Tab> {
+export interface TabFrameState<Tab> extends LoadState {
   tabs: Tab[];
-  status: TabFrameStatus;
-  /** The words of the last failed load; null once an answer came. */
-  failure: string | null;
   /** The search field as typed. */
   searchText: string;
   /** The text last submitted; null before any. */

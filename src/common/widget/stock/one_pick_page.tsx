@@ -1,16 +1,13 @@
 import type { PageAnswer } from '@/common/dao/pages';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
-import { loadedPagedListOf, overlayNextLoad, type LoadedPage, tellLoadFailure } from '@/common/page_kit';
+import { loadedPagedListOf, overlayNextLoad, type LoadedPage, type LoadState, tellLoadFailure } from '@/common/page_kit';
 import { SearchedListPage, SearchedListRow } from '@/common/widget/searched_list';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 
-/** The state of a one-tap picker: the rows, the marked row's id, the search text at request time. */
-export interface OnePickState<T> {
+/** The state of a one-tap picker: its load, the rows, the marked row's id, the search text at request time. */
+export interface OnePickState<T> extends LoadState {
   list: T[];
-  isLoaded: boolean;
-  /** The words of the last load when it failed; null once an answer came. */
-  failure: string | null;
   page: number;
   /** The id the caller passed: its row is marked. */
   selectedId: unknown;
@@ -71,12 +68,12 @@ export function defineOnePickPage<T extends { toJson(): unknown }>(o: OnePickOpt
     );
   const page = definePage<S>({
     name: o.name,
-    initState: (args: RouteArgs) => ({ list: [], isLoaded: false, failure: null, page: 1, selectedId: args?.[o.idArg] ?? null, showAll: args?.showAll === true, searchText: '' }),
+    initState: (args: RouteArgs) => ({ list: [], status: 'pending', failure: null, page: 1, selectedId: args?.[o.idArg] ?? null, showAll: args?.showAll === true, searchText: '' }),
     reducer: createReducer<S>({
-      [A.failed]: (s: S, a: { payload?: unknown }) => ({ ...s, isLoaded: true, failure: (a.payload as string | null) ?? s.failure }),
+      [A.failed]: (s: S, a: { payload?: unknown }) => ({ ...s, status: s.list.length > 0 ? 'ready' : 'failed', failure: (a.payload as string | null) ?? s.failure }),
       [A.answered]: (s: S, a: { payload?: unknown }) => {
         const { page, list } = a.payload as LoadedPage<T>;
-        return { ...s, isLoaded: true, failure: null, page, list };
+        return { ...s, status: 'ready', failure: null, page, list };
       },
       [A.setSearchText]: (s: S, a: { payload?: unknown }) => ({ ...s, searchText: a.payload as string }),
     }),

@@ -128,7 +128,7 @@ const { page, actions } = defineListPage<Groups, null>({
   openOverlay: true,
   conditions: () => null,
   // The first load asks without a title; every later one with the search text as it stands.
-  load: (q, ctx) => WorkerGroupApi.getPage(q.page, ctx.getState().isLoaded ? q.text : null),
+  load: (q, ctx) => WorkerGroupApi.getPage(q.page, ctx.getState().status !== 'pending' ? q.text : null),
   failure: { fallback: '网络异常' },
   effects: (list) => ({
     [GroupingManageItemAction.add]: (_a: unknown, ctx: Ctx) => openSheet(ctx, list, null),

@@ -85,7 +85,7 @@ const { page, actions } = defineListPage<RoleBean, null, TitleRule>({
   // The first load asks without a title.
   load: (q, ctx) => {
     const s = ctx.getState();
-    return RoleApi.getPage(q.page, !s.isLoaded ? null : s.asTyped && q.page === 1 ? q.typed : q.text);
+    return RoleApi.getPage(q.page, s.status === 'pending' ? null : s.asTyped && q.page === 1 ? q.typed : q.text);
   },
   failure: { fallback: '网络异常' },
   effects: (list) => ({

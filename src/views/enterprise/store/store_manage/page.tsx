@@ -78,7 +78,7 @@ const { page, actions } = defineListPage<StoreManage, null, NameRule>({
   // The first load sends no "shop_name".
   load: (q, ctx) => {
     const s = ctx.getState();
-    return StoreApi.getPage(q.page, !s.isLoaded ? null : s.asTyped && q.page === 1 ? q.typed : q.text === '' ? null : q.text);
+    return StoreApi.getPage(q.page, s.status === 'pending' ? null : s.asTyped && q.page === 1 ? q.typed : q.text === '' ? null : q.text);
   },
   failure: { fallback: '网络异常' },
   onInit: () => void CityUtils.init(),
