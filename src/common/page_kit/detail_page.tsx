@@ -3,7 +3,7 @@ import { eventBus, type EventClass } from '@/common/bus/event_bus';
 import { tellLoadFailure, type LoadFailure, type LoadStatus } from './load_failure';
 import { DetailBody } from './detail_body';
 import { startLoad } from './page_lists';
-import { Toast } from '@/common/toast/toast';
+import { atMoment, type Overlay, type OverlayMoment } from './overlay';
 import { makerActions, type ActionEntry } from '@/framework/actions';
 import { createEffect, createReducer, definePage, Lifecycle, noPayload, payload, type Action, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 
@@ -27,8 +27,8 @@ export interface DetailPageCreators<T> {
 
 /** What a detail page's own effects may ask of its record. */
 export interface DetailControls<T, X extends object = Record<never, never>> {
-  /** Asks for the record again (behind the overlay where told, else as the page's reloads do); the record, or null when it failed or a newer load overtook it. */
-  reload(ctx: EffectContext<DetailPageState<T> & X>, how?: { overlay?: boolean }): Promise<T | null>;
+  /** Asks for the record again, as a reload unless another moment is given (a first load the page starts itself: 'open'); the record, or null when it failed or a newer load overtook it. */
+  reload(ctx: EffectContext<DetailPageState<T> & X>, moment?: OverlayMoment): Promise<T | null>;
   /** Shows `record` in place of the one shown, without asking the server. */
   replace(ctx: EffectContext<DetailPageState<T> & X>, record: T): void;
 }
@@ -64,15 +64,12 @@ export interface DetailPageOptions<T, X extends object, R extends EffectTable<De
   record?: (args: RouteArgs) => T | null;
   /** Whether a failed load with no record to show offers 重试 (in the view's `body`); it does not unless true. */
   retry?: boolean;
-  /** Whether the load as the page opens blocks the screen until it answers; it does not unless true. */
-  openOverlay?: boolean;
-  /** Whether a reload (on a change elsewhere, or `reload()`) blocks the screen until it answers; it does not unless true. */
-  reloadOverlay?: boolean;
   /**
-   * Whether a 重试 asks behind the overlay, the failure staying drawn under it; unless true, the spinner stands in the
-   * failure's place while it asks.
+   * The moments whose loads block the screen until they answer: the load as the page opens, a reload (on a change
+   * elsewhere, or `reload()`), a 重试 (the failure then stays drawn under the overlay; else the spinner stands in its
+   * place while it asks); none unless given.
    */
-  retryOverlay?: boolean;
+  overlay?: Overlay;
   /** Whether the page asks for its record as it opens; when false, its `onInit` decides when (`reload`). */
   loadOnOpen?: boolean;
   /** How a failed load is told; the shared failure rule unless given. */
@@ -112,10 +109,10 @@ export function defineDetailPage<
   const base = { setRecord: payload<T>(), failed: noPayload, retry: noPayload, reload: noPayload };
   const { set, A, C } = makerActions<DetailPageCreators<T>, keyof DetailPageCreators<T>, P, typeof base, M>(o.actions, base, o.more);
 
-  async function load(ctx: Ctx, overlay: boolean): Promise<T | null> {
+  async function load(ctx: Ctx, moment: OverlayMoment): Promise<T | null> {
     const isLatest = startLoad(ctx, 'detail');
     try {
-      const record = await Toast.during(() => o.load(ctx, isLatest), overlay);
+      const record = await atMoment(o.overlay, moment, () => o.load(ctx, isLatest));
       if (!isLatest()) return null;
       ctx.dispatch(C.setRecord(record));
       return record;
@@ -128,7 +125,7 @@ export function defineDetailPage<
   }
 
   const controls: DetailControls<T, X> = {
-    reload: (ctx, { overlay = o.reloadOverlay ?? false } = {}) => load(ctx, overlay),
+    reload: (ctx, moment = 'reload') => load(ctx, moment),
     replace: (ctx, record) => ctx.dispatch(C.setRecord(record)),
   };
 
@@ -137,7 +134,7 @@ export function defineDetailPage<
   for (const r of o.reloadOn ?? []) {
     const on = typeof r === 'object' ? r.on : r;
     const when = typeof r === 'object' ? r.when : () => true;
-    if (typeof on === 'string') broadcasts[on] = (a, ctx) => (when(a.payload, ctx.getState()) ? load(ctx, o.reloadOverlay ?? false) : undefined);
+    if (typeof on === 'string') broadcasts[on] = (a, ctx) => (when(a.payload, ctx.getState()) ? load(ctx, 'reload') : undefined);
     else events.push({ cls: on, when: typeof r === 'object' ? r.when : () => true });
   }
 
@@ -164,21 +161,21 @@ export function defineDetailPage<
         return o.extra?.onRecord ? (o.extra.onRecord(next, a.payload as T) as S) : next;
       },
       [A.failed]: (s: S) => (s.record === null ? { ...s, status: 'failed' } : s),
-      [A.retry]: (s: S) => (s.record === null && !o.retryOverlay ? { ...s, status: 'pending' } : s),
+      [A.retry]: (s: S) => (s.record === null && !o.overlay?.includes('retry') ? { ...s, status: 'pending' } : s),
       ...(o.extra?.rows ?? {}),
     }),
     effect: createEffect<S>({
       [Lifecycle.init]: (_a: unknown, ctx: Ctx) => {
-        if (o.loadOnOpen !== false) void load(ctx, o.openOverlay ?? false);
-        for (const e of events) ctx.own(eventBus.on(e.cls, (event) => (e.when(event, ctx.getState()) ? void load(ctx, o.reloadOverlay ?? false) : undefined)));
+        if (o.loadOnOpen !== false) void load(ctx, 'open');
+        for (const e of events) ctx.own(eventBus.on(e.cls, (event) => (e.when(event, ctx.getState()) ? void load(ctx, 'reload') : undefined)));
         void o.onInit?.(ctx, controls);
       },
       // Handled here and then by the reducer, which draws the spinner in the failure's place.
       [A.retry]: (_a: unknown, ctx: Ctx) => {
-        void load(ctx, o.retryOverlay ?? false);
+        void load(ctx, 'retry');
         return false;
       },
-      [A.reload]: (_a: unknown, ctx: Ctx) => load(ctx, o.reloadOverlay ?? false),
+      [A.reload]: (_a: unknown, ctx: Ctx) => load(ctx, 'reload'),
       ...broadcasts,
       ...(o.effects?.(controls, A) ?? {}),
     }),

@@ -98,7 +98,7 @@ function ProxyTakeHint(): ReactNode {
 
 async function put(request: () => Promise<void>, errorText: string, failText: string, loading: boolean): Promise<boolean> {
   try {
-    await Toast.during(request, loading);
+    await (loading ? Toast.during(request) : request());
     return true;
   } catch (e) {
     Toast.tips(failureText(e, errorText, failText));

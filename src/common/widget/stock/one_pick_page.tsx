@@ -1,7 +1,7 @@
 import type { PageAnswer } from '@/common/dao/pages';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
-import { loadedPagedListOf, overlayNextLoad, type LoadedPage, type LoadState, tellLoadFailure } from '@/common/page_kit';
+import { loadedPagedListOf, type LoadedPage, type LoadState, tellLoadFailure } from '@/common/page_kit';
 import { SearchedListPage, SearchedListRow } from '@/common/widget/searched_list';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 
@@ -64,7 +64,7 @@ export function defineOnePickPage<T extends { toJson(): unknown }>(o: OnePickOpt
         // "全部" heads the first page only, so a load-more never adds a second one.
         return page === 1 && ctx.getState().showAll && o.all ? { ...answer, items: [o.all(), ...answer.items] } : answer;
       },
-      { pageSize: 20, tell: (e) => tellLoadFailure(e, { fallback: '网络错误' }, ctx) },
+      { pageSize: 20, overlay: ['search'], tell: (e) => tellLoadFailure(e, { fallback: '网络错误' }, ctx) },
     );
   const page = definePage<S>({
     name: o.name,
@@ -83,8 +83,7 @@ export function defineOnePickPage<T extends { toJson(): unknown }>(o: OnePickOpt
       [A.onLoadMore]: (_a: unknown, ctx: Ctx) => void listOf(ctx).loadMore(),
       [A.onSearch]: (a: { payload?: unknown }, ctx: Ctx) => {
         ctx.dispatch(C.setSearchText(String(a.payload ?? '')));
-        overlayNextLoad(ctx);
-        void listOf(ctx).refresh();
+        void listOf(ctx).refresh('search');
       },
       [A.onItem]: (a: { payload?: unknown }, ctx: Ctx) => ctx.pop((a.payload as T).toJson()),
     }),

@@ -79,7 +79,7 @@ const _delete = oneAtATime(async (ctx: Ctx, list: Controls, r: RoleBean) => {
 const { page, actions } = defineListPage<RoleBean, null, TitleRule>({
   name: 'RoleManagePage',
   actions: 'RoleManageAction',
-  openOverlay: true,
+  overlay: ['open', 'search'],
   conditions: () => null,
   extra: { init: () => ({ asTyped: false }), rows: { [RoleManageItemAction.setAsTyped]: (s, a: { payload: boolean }) => ({ ...s, asTyped: a.payload }) } },
   // The first load asks without a title.

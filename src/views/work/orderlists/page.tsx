@@ -44,8 +44,10 @@ function withRegionNames(order: Order): Order {
 }
 
 /** The plain list request, behind the overlay while no row is shown. */
-const getOrderLists = (s: OrderListsState, page: number, c: OrderListsConditions) =>
-  Toast.during(() => OrderListApi.orderRows(plainListUrl(page, c.sortType, s.paramKey)), s.list.length === 0);
+const getOrderLists = (s: OrderListsState, page: number, c: OrderListsConditions) => {
+  const ask = () => OrderListApi.orderRows(plainListUrl(page, c.sortType, s.paramKey));
+  return s.list.length === 0 ? Toast.during(ask) : ask();
+};
 
 /** The advanced list request. */
 const heightLevelSearchWithParas = (s: OrderListsState, page: number, c: OrderListsConditions, query: string) =>

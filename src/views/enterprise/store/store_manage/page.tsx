@@ -72,7 +72,7 @@ const openEdit = async (ctx: Ctx, list: Controls, args: Record<string, unknown>)
 const { page, actions } = defineListPage<StoreManage, null, NameRule>({
   name: 'StoreManagePage',
   actions: 'StoreManageAction',
-  openOverlay: true,
+  overlay: ['open', 'search'],
   conditions: () => null,
   extra: { init: () => ({ asTyped: false }), rows: { [StoreManageItemAction.setAsTyped]: (s, a: { payload: boolean }) => ({ ...s, asTyped: a.payload }) } },
   // The first load sends no "shop_name".

@@ -26,7 +26,7 @@ type Ctx = EffectContext<OrderSettingState>;
 const { page, actions } = defineListPage<OrderTypeModel, boolean>({
   name: 'OrderSettingPage',
   actions: 'OrderSettingAction',
-  openOverlay: true,
+  overlay: ['open', 'search'],
   conditions: (args: RouteArgs) => args?.enableSystemReturnKey !== false,
   // A reload redraws only the cards whose order type changed.
   keyOf: (m) => m.orderTypeId,

@@ -17,7 +17,7 @@ type Ctx = EffectContext<S>;
 const { page, actions } = defineListPage<MasterModel, string | null>({
   name: 'SelectMasterByOrderMapPage',
   actions: 'SelectMasterByOrderMapAction',
-  openOverlay: true,
+  overlay: ['open', 'search'],
   conditions: (args) => (typeof args?.masterId === 'string' ? args.masterId : null),
   load: async (q) => {
     const answer = await DispatchApi.getMasterListByOrderMap(q.page, q.pageSize);
