@@ -361,6 +361,20 @@ export default tseslint.config(
     },
   },
   {
+    // The browser tests type as a keyboard does: key by key (`typeInto`, `keyboard.type`) or one committed phrase
+    // (`keyboard.insertText`). Setting a field's value at once hides what a page does to each key.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='fill']:not([callee.object.callee.name='Array'])",
+          message: 'type as a keyboard does: typeInto(field, text) from e2e/support/harness, or keyboard.insertText for a committed phrase',
+        },
+      ],
+    },
+  },
+  {
     // Helpers and tools sit under the widgets: a flow that opens a dialog, picker or camera lives in
     // common/widget/ beside what it opens.
     files: ['src/common/utils/**/*.{ts,tsx}', 'src/common/tool/**/*.{ts,tsx}'],

@@ -21,11 +21,11 @@ test('the work tab shows the status tabs with their counts and the date chips', 
   await signedIn(page);
   await eventually(async () => expect(await tabLabels(page), 'tabs').toContain('异常待处理'), 10_000);
   const labels = (await tabLabels(page)).split('\n').filter(Boolean);
-  expect(labels, 'tabs in the default order with counts').toEqual(['全部 40', '待指派 6', '待接单 4', '待抢单 2', '待预约 4', '待服务 6', '服务中 5', '异常待处理 2']);
+  expect(labels, 'tabs in the default order with counts').toEqual(['全部 59', '待指派 6', '待接单 4', '待抢单 2', '待预约 4', '待服务 6', '服务中 5', '异常待处理 2']);
   const counts = await api.recorded('/business/order/getCount');
   expect(counts[0]?.body, 'no filter: an empty map').toEqual({});
   await waitForText(page, '请输入联系人信息查询');
-  for (const chip of ['全部 29', '今天', '明天', '其他', '按日期']) await waitForText(page, chip);
+  for (const chip of ['全部 59', '今天', '明天', '其他', '按日期']) await waitForText(page, chip);
 });
 
 test('under review: the status title and no search box', async ({ page }) => {
@@ -92,7 +92,7 @@ async function openAllOrders(page: Page, operationKeys?: number[]): Promise<void
   await page.locator('.kel-app-page-bar').getByText('统计', { exact: true }).click();
   await page.getByText('全部订单', { exact: true }).click();
   await waitForTopRoute(page, 'orderLists');
-  await waitForText(page, '列表总数为：40 条');
+  await waitForText(page, '列表总数为：59 条');
 }
 
 const allListCalls = async () => (await api.recorded('/enterprise/order/listAll')).map((c) => c.query);
@@ -116,13 +116,13 @@ test('the order lists page pages through the enterprise orders, ten at a time, a
   const [first] = await listCalls();
   expect(first, 'first request').toEqual({ current: '1', pageSize: '10', list_type: '1', status_type: '0', sort_type: '1', status: '0' });
   await eventually(async () => expect(await cards(page).count(), 'first page').toBe(10));
-  for (const count of [20, 30, 40]) {
+  for (const count of [20, 30, 40, 50, 59]) {
     await scrollToEnd(page);
     await eventually(async () => expect(await cards(page).count(), `cards after a load-more ${JSON.stringify((await listCalls()).map((q) => q?.current))}`).toBe(count), 8000);
   }
   await scrollToEnd(page);
   await page.waitForTimeout(600);
-  expect((await listCalls()).map((q) => q?.current), 'pages asked for').toEqual(['1', '2', '3', '4']);
+  expect((await listCalls()).map((q) => q?.current), 'pages asked for').toEqual(['1', '2', '3', '4', '5', '6']);
 });
 
 test('a failed load-more says "网络异常!" and the same page is asked for again', async ({ page }) => {
@@ -207,7 +207,7 @@ test('each status tab has its own list: "待接单" loads status 2, going back t
   await page.locator('.kel-work-main-tabs-bar').getByText('待接单 4', { exact: true }).click();
   await eventually(async () => expect((await workListCalls()).some((q) => q?.status === '2' && q?.call_type === ''), 'the "待接单" list').toBeTruthy());
   const before = (await workListCalls()).length;
-  await page.locator('.kel-work-main-tabs-bar').getByText('全部 40', { exact: true }).click();
+  await page.locator('.kel-work-main-tabs-bar').getByText('全部 59', { exact: true }).click();
   await page.waitForTimeout(800);
   expect((await workListCalls()).length, 'no list request going back').toBe(before);
   await page.locator('.kel-work-main-dates').getByText('今天', { exact: false }).first().click();

@@ -69,6 +69,23 @@ describe('the layer rules', () => {
   }, 30_000);
 });
 
+describe('the browser tests', () => {
+  const probe = 'e2e/roads/probe.e2e.ts';
+  const locator = "import type { Locator, Page } from 'playwright-core';\n";
+
+  it.each([
+    ['a locator', `${locator}export const f = (l: Locator) => l.fill('120');\n`],
+    ['the page', `${locator}export const f = (p: Page) => p.fill('input', '120');\n`],
+  ])('setting a field at once through %s is refused', async (_name, code) => {
+    expect(await firing(probe, code)).toContain('no-restricted-syntax');
+  }, 30_000);
+
+  it('lets keys, a committed phrase and an array filled through', async () => {
+    const code = `import type { Page } from 'playwright-core';\nexport const f = async (p: Page) => {\n  await p.keyboard.type('120');\n  await p.keyboard.insertText('外机风扇');\n  return [Array(3).fill(0), new Array(2).fill('')];\n};\n`;
+    expect(await firing(probe, code)).toEqual([]);
+  }, 30_000);
+});
+
 describe('code fetched after start-up', () => {
   it.each([
     ['a page', 'src/views/me/probe.ts', "export const f = () => import('qrcode');\n"],

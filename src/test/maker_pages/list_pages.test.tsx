@@ -406,7 +406,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'productBrandListPage',
-    overlay: ['open'],
+    overlay: ['open', 'retry'],
     page: ProductBrandListPage,
     load: { method: 'GET', url: '/business/commodity/brand/search?current=1&pageSize=20' },
     answer: pageObject,
@@ -439,7 +439,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'orderLists',
-    overlay: ['open', 'reload'],
+    overlay: ['open', 'reload', 'retry'],
     page: OrderListsPage,
     global: globalConnection,
     load: { method: 'GET', url: '/enterprise/order/listAll?current=1&pageSize=10&list_type=1&status_type=0&sort_type=1' },

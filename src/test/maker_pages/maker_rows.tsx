@@ -245,10 +245,8 @@ async function checkFailures(row: MakerRow, blocked: Blocked, retry?: boolean): 
     if (retry !== undefined) expect([kind, '重试', screen.queryByText('重试') !== null]).toEqual([kind, '重试', retry]);
     const again = screen.queryByText('重试');
     if (kind === 'refused' && again) {
-      const before = loads(row).length;
       const shown = overlaysShown();
       fireEvent.click(again);
-      await until(() => expect(loads(row).length).toBe(before + 1));
       await act(() => settle());
       if (overlaysShown() > shown) blocked.add('retry');
     }

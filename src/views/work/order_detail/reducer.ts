@@ -53,7 +53,6 @@ export const rows: ReducerHandlers<OrderDetailState, typeof OrderDetailActionCre
   [OrderDetailAction.setOrderProgress]: (s, a) => ({ ...s, orderProgressList: a.payload }),
   [OrderDetailAction.setOrderDetailInfoJavaVersion]: (s, a) => ({ ...s, orderDetailInfoJavaVersion: a.payload }),
   [OrderDetailAction.setInfo]: (s, a) => ({ ...s, info: a.payload }),
-  [OrderDetailAction.setFailedText]: (s, a) => ({ ...s, failedText: a.payload }),
   [OrderDetailAction.setExpandOrderInfo]: (s, a) => ({ ...s, expandOrderInfo: a.payload }),
   [OrderDetailAction.setRouteGuide]: (s, a) => ({ ...s, routeGuide: a.payload }),
   [OrderDetailAction.setExpandProduceSerial]: (s, a) => ({ ...s, expandProductSerial: a.payload }),

@@ -19,8 +19,6 @@ export type ImageEntry = Record<string, unknown>;
 /** The page's fields beside its record, the order read both as its detail and as an `Order`. */
 export interface OrderDetailFields extends GlobalBaseState {
   orderId: string;
-  /** What a failed load of the order says above 重试 while none has loaded. */
-  failedText: string;
   orderDetailInfoJavaVersion: OrderDetailInfoJavaVersion | null;
   customizeDataList: CustomizeData[];
   receiptCustomizeDataList: ReceiptCustomizeData[];
@@ -53,7 +51,6 @@ export function initState(args: RouteArgs): OrderDetailFields {
   const a = (args ?? {}) as Record<string, unknown>;
   return {
     orderId: a.orderId == null ? '' : String(a.orderId),
-    failedText: '',
     orderDetailInfoJavaVersion: null,
     customizeDataList: [],
     receiptCustomizeDataList: [],

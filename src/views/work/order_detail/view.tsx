@@ -118,13 +118,21 @@ export function showBottomNavBar(state: OrderDetailState, dispatch: Dispatch): R
   );
 }
 
-function Tabs({ state, dispatch, controller }: { state: OrderDetailState; dispatch: Dispatch; controller: TabController | null }): ReactNode {
+interface TabsProps {
+  state: OrderDetailState;
+  dispatch: Dispatch;
+  controller: TabController | null;
+  side: DetailBodyOf<OrderDetailRecord>['side'];
+}
+
+/** The tabs; a tab of a side record draws its spinner or its failure until the record is in. */
+function Tabs({ state, dispatch, controller, side }: TabsProps): ReactNode {
   if (!controller) return null;
   const bodies: Record<string, () => ReactNode> = {
     基本信息: () => <_BasicInfo state={state} dispatch={dispatch} />,
-    服务信息: () => <_ServiceInfo state={state} dispatch={dispatch} />,
-    回款信息: () => <_PaymentInfo incomeList={state.incomeList} dispatch={dispatch} />,
-    员工结算: () => _buildSettlement(state, dispatch),
+    服务信息: () => <_ServiceInfo state={state} dispatch={dispatch} side={side} />,
+    回款信息: () => side('incomes', () => <_PaymentInfo incomeList={state.incomeList} dispatch={dispatch} />),
+    员工结算: () => side('settlement', () => _buildSettlement(state, dispatch)),
   };
   return (
     <>
@@ -159,19 +167,16 @@ export function buildView(state: OrderDetailState, dispatch: Dispatch, ctx: Effe
         {/* While the order is first asked for, the loading overlay stands alone under the bar. */}
         {state.status !== 'pending' && (
           <div className={`${cls}-body`}>
-            {body(
-              () => (
+            {body(() => (
                 <>
                   <SectionGuard resetKey={state}>
                     <_Header state={state} dispatch={dispatch} />
                   </SectionGuard>
                   <SectionGuard resetKey={state}>
-                    <Tabs state={state} dispatch={dispatch} controller={tabControllerOf(ctx)} />
+                    <Tabs state={state} dispatch={dispatch} controller={tabControllerOf(ctx)} side={body.side} />
                   </SectionGuard>
                 </>
-              ),
-              { failedText: state.failedText },
-            )}
+            ))}
           </div>
         )}
         {showBottomNavBar(state, dispatch)}
