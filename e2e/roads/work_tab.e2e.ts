@@ -353,3 +353,40 @@ test('a long list lets go of the cards far behind, keeps its place through a tab
   await eventually(async () => expect([await place(first), await place(sixth)], 'where they were').toEqual(places));
   await page.screenshot({ path: 'test-results/work-list-back-at-top.png' });
 });
+
+test('抢单 on a card tapped twice while the grab is slow sends one grab: the button is busy meanwhile, and one message follows', async ({ page }) => {
+  await api.clock('2024-03-05T10:00:00+08:00');
+  await signedIn(page);
+  const work = page.locator('[data-tab-page="work"]');
+  await eventually(async () => expect(await tabLabels(page), 'tabs').toContain('待抢单'), 10_000);
+  await work.locator('.kel-work-main-tabs-bar').getByText('待抢单').first().tap();
+  const card = work.locator('.kel-work-main-list[data-status="3"] .kel-order-card').first();
+  await card.waitFor({ state: 'visible' });
+  const orderId = (await card.getAttribute('data-order-id'))!;
+  // Every toast the page shows, as it shows it.
+  await page.evaluate(() => {
+    const told: string[] = [];
+    (window as unknown as { __told: string[] }).__told = told;
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes) if (n instanceof HTMLElement) for (const t of [n, ...n.querySelectorAll('.zel-toast-bubble')]) if (t.matches('.zel-toast-bubble')) told.push(t.textContent ?? '');
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await api.fault({ path: '/enterprise/order/grab', delayMs: 4000, times: 1 });
+  const grab = card.locator('.kel-order-buttons-item[data-code="95"]');
+  await grab.tap();
+  await page.getByText('确认', { exact: true }).last().tap();
+  await card.locator('.kel-order-buttons-item[data-code="95"][data-busy="true"]').waitFor();
+  // The confirmation gone, the taps reach the busy button itself.
+  await page.getByText('抢单后记得实时跟进订单服务进度').waitFor({ state: 'detached' });
+  await page.screenshot({ path: 'test-results/grab_busy.png' });
+  expect(await card.locator('.kel-order-buttons-item[data-code="95"][data-busy="true"]').count(), 'still out').toBe(1);
+  await grab.tap();
+  await grab.tap();
+  expect(await page.getByText('抢单后记得实时跟进订单服务进度').count(), 'no second confirmation').toBe(0);
+  await waitForTopRoute(page, 'orderDetail');
+  await waitForText(page, '待预约');
+  const grabs = await api.recorded('/enterprise/order/grab');
+  expect(grabs.map((c) => c.body), 'one grab').toEqual([{ is_reject: 0, order_id: orderId }]);
+  expect(await page.evaluate(() => (window as unknown as { __told: string[] }).__told), 'one message').toEqual(['抢单成功']);
+});

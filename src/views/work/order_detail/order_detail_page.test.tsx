@@ -226,10 +226,7 @@ describe('OrderDetailPage side tabs', () => {
     ['a 502', { status: 502, body: '' }],
     ['a dropped connection', { connectionError: true }],
   ];
-  const cases = sides.flatMap((side) => [
-    ...faults.map(([fault, reply]) => ({ ...side, fault, reply })),
-    ...(side.bad ? [{ ...side, fault: 'a bad row', reply: ok(side.bad) }] : []),
-  ]);
+  const cases = sides.flatMap((side) => faults.map(([fault, reply]) => ({ ...side, fault, reply })));
 
   const tabView = (title: string) => document.querySelectorAll<HTMLElement>('.kel-order-detail-tabview')[tabs().findIndex((t) => t?.startsWith(title))];
   /** What the tab says about its side record: its spinner, its failure with 重试, and whether it claims to be empty. */
@@ -251,6 +248,12 @@ describe('OrderDetailPage side tabs', () => {
     serve(order({ receipt_time: '2023-05-06 07:08:00' }));
     await open({ orderId: '3001', status: 5 });
   }
+
+  it.each(sides.filter((side) => side.bad))('$tab with a row of its $side that is no record: that row left out, the rest shown', async (c) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await openWith(c.path, ok(c.bad), ok(c.good));
+    expect(said(c)).toEqual({ spinner: false, failure: false, retry: false, empty: false, shown: true });
+  });
 
   it.each(cases)('$tab after $fault of its $side: the failure with 重试, never the empty view; 重试 brings it', async (c) => {
     await openWith(c.path, c.reply, ok(c.good));

@@ -15,7 +15,7 @@ import { getWidth } from '@/framework/screen';
 import { TabBarView } from '@/framework/tab_bar_view';
 import type { OrderDetailRecord } from '@/common/dao/order_detail_api';
 import type { SettleDetail } from '@/model/work/order_detail_info_java_version';
-import { OrderFunctionButton } from '@/common/widget/order_function_button';
+import { busyLabels, OrderFunctionButton } from '@/common/widget/order_function_button';
 import type { TabController } from '@/framework/tab_controller';
 import { OrderDetailAction } from './action';
 import { _BasicInfo } from './components/basic_info';
@@ -104,6 +104,7 @@ export function getActionButton(dispatch: Dispatch, state: OrderDetailState): Re
   if (OrderFunctionButton.buttonsActuallyDisplayed(keys, models).length === 0) return null;
   return OrderFunctionButton.showOrderFunctionButton(dispatch, keys, detailPage, orderDetail.status, order, roleType, false, isMaster, supportedOnly, {
     orderDetailInfoJavaVersion: settlement,
+    busy: busyLabels(state.busyButtons, state.orderId),
   });
 }
 
