@@ -304,6 +304,19 @@ describe('record kit', () => {
       expect(new Person({ name: '王五' }).toJson()).toEqual({ admin: null, name: '王五', phone: '' });
     });
 
+    it('a field that reads and writes under another key than its own is written as its writer makes it', () => {
+      // The party's key follows the kind: what came under the field's own key is not what it read.
+      class Doc extends defineRecord([
+        f.int('kind'),
+        f
+          .custom('party', { read: (_raw, json, path) => (json.source == null ? null : k.string.read(json.source, `${path}→source`)) })
+          .writeAs(() => 'source'),
+      ]) {}
+      const once = Doc.fromJson({ kind: 3, party: false, source: [] }).toJson();
+      expect(once).toEqual({ kind: 3, source: null });
+      expect(Doc.fromJson(once).toJson()).toEqual(once);
+    });
+
     it('a value read as it came is written as read, and a record read clean carries nothing more', () => {
       const clean = Config.fromJson({ warn_num: 5, users: [{ admin: true, name: '张明', phone: '138' }] });
       expect(Object.getOwnPropertySymbols(clean)).toEqual([]);

@@ -583,8 +583,9 @@ export function defineRecord<const F extends readonly AnyField[]>(fields: F): Re
         const { writeKey, write } = fd._parts;
         if (writeKey === null) continue;
         const v = self[fd.name];
-        const kept = came?.[fd.name];
-        // A field read as absent and not changed since goes back as it came, never as the blank it was drawn as.
+        // A field read as absent and not changed since goes back as it came, never as the blank it was drawn as; only
+        // where it is written under the key it was read from (a field whose key follows another field reads elsewhere).
+        const kept = writeKey === fd.key ? came?.[fd.name] : undefined;
         const written = kept && Object.is(v, kept.read) ? kept.raw : write(v === undefined ? null : v, self);
         if (written !== OMIT) out[typeof writeKey === 'function' ? writeKey(self) : writeKey] = written;
       }
