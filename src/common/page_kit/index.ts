@@ -9,3 +9,4 @@ export * from './page_lists';
 export * from './paged_list';
 export * from './load_failure';
 export * from './form_load';
+export * from './overlay';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BroadcastConstants } from '@/common/broadcast/broadcast_action';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { FormLoadBody, loadFormRecord, loadPending, type DetailLoadState } from '@/common/page_kit';
+import { FormLoadBody, loadFormRecord, loadPending, type LoadState } from '@/common/page_kit';
 import { MemberApi, type MemberDraft } from '@/common/dao/member_api';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -16,12 +16,12 @@ export interface MemberEditState<D> extends MemberAssignment {
   detail: D | null;
   userId: string;
   /** Where the record's load stands: the form (and its 确认) only once it is ready. */
-  loaded: DetailLoadState;
+  loaded: LoadState;
 }
 
 export interface MemberEditCreators<D> extends AssignmentCreators {
   setData(d: D): Action;
-  loaded(load: DetailLoadState): Action;
+  loaded(load: LoadState): Action;
   retry(): Action;
 }
 
@@ -49,11 +49,11 @@ export function memberEditEffects<D, S extends MemberEditState<D>>(
   });
   type Ctx = EffectContext<S>;
   // Behind the overlay, its failure told as the request helper tells one, and drawn with 重试 in the form's place.
-  const ask = (ctx: Ctx) =>
-    loadFormRecord(ctx, { request: () => load(ctx.getState().userId), onData: (c, d) => c.dispatch(C.setData(d)), loadState: C.loaded, failure: { duration: 2500 }, overlay: true });
+  const ask = (ctx: Ctx, moment: 'open' | 'retry') =>
+    loadFormRecord(ctx, { request: () => load(ctx.getState().userId), onData: (c, d) => c.dispatch(C.setData(d)), loadState: C.loaded, failure: { duration: 2500 }, overlay: ['open', 'retry'] }, moment);
   return {
-    [Lifecycle.init]: (_a: Action, ctx: Ctx) => ask(ctx),
-    [texts.retry]: (_a: Action, ctx: Ctx) => ask(ctx),
+    [Lifecycle.init]: (_a: Action, ctx: Ctx) => ask(ctx, 'open'),
+    [texts.retry]: (_a: Action, ctx: Ctx) => ask(ctx, 'retry'),
     [texts.selectRole]: async (_a: Action, ctx: Ctx) => {
       const picked = ctx.navigator.pushNamed<unknown>('selectRole', { role: ctx.getState().role });
       dropFocus();
@@ -68,7 +68,7 @@ export function memberEditEffects<D, S extends MemberEditState<D>>(
 
 /** The reducer rows of the load's actions. */
 export function memberEditLoadReducers<S extends MemberEditState<unknown>>(texts: Record<'loaded', string>) {
-  return { [texts.loaded]: (s: S, a: { payload?: unknown }): S => ({ ...s, loaded: a.payload as DetailLoadState }) };
+  return { [texts.loaded]: (s: S, a: { payload?: unknown }): S => ({ ...s, loaded: a.payload as LoadState }) };
 }
 
 /** The edit form once the record is in; before, the spinner under the title bar, and after a failed load its words with 重试. */

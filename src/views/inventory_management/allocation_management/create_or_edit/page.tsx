@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { AllocationApi } from '@/common/dao/allocation_api';
 import { httpRequest } from '@/common/net/http_request';
-import { loadFormRecord, loadPending, loadReady, type DetailLoadState } from '@/common/page_kit';
+import { loadFormRecord, loadPending, loadReady, type LoadState } from '@/common/page_kit';
 import { Toast } from '@/common/toast/toast';
 import { ActionTool, decodedOr } from '@/common/tool/action_tool';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
@@ -21,7 +21,7 @@ import { ProductModel } from '@/model/product_management/product_model';
 export interface CreateOrEditAllocationState {
   allocationManageModel: CreateAllocationManageModel;
   /** Where the edited allocation's load stands: the form is drawn once it is ready (a new one is ready at once). */
-  load: DetailLoadState;
+  load: LoadState;
   imageList: FileEntry[];
   /** 0 create, 1 modify, 2 resubmit. */
   type: number;
@@ -53,7 +53,7 @@ export const { CreateOrEditAllocationAction, CreateOrEditAllocationActionCreator
   onClear: noPayload,
   setForm: payload<Form>(),
   setPictures: payload<FileEntry[]>(),
-  isLoaded: payload<DetailLoadState>(),
+  isLoaded: payload<LoadState>(),
   onRetry: noPayload,
   setData: payload<CreateAllocationManageModel>(),
 });

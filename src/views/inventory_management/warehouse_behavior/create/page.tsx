@@ -2,7 +2,7 @@ import { showFailure } from '@/common/net/failure';
 import { BroadcastActionCreator, BroadcastConstants } from '@/common/broadcast/broadcast_action';
 import { eventBus, RefreshOrderRoutingData } from '@/common/bus/event_bus';
 import { InventoryApi } from '@/common/dao/inventory_api';
-import { loadFormRecord, loadPending, loadReady, type DetailLoadState } from '@/common/page_kit';
+import { loadFormRecord, loadPending, loadReady, type LoadState } from '@/common/page_kit';
 import { Toast } from '@/common/toast/toast';
 import { ActionTool, decodedOr } from '@/common/tool/action_tool';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
@@ -24,7 +24,7 @@ export interface CreateWarehouseBehaviorState {
   /** The document being written; replaced whole by every change. */
   form: CreateWarehouseBehaviorModel;
   /** Where the form's first load stands (an edited document's lines among it): drawn, with 提交, once ready. */
-  load: DetailLoadState;
+  load: LoadState;
   /** A member's return of a holding: its line can be neither added to nor deleted. */
   personalReturn: boolean;
   pictures: FileEntry[];
@@ -73,7 +73,7 @@ export const { CreateWarehouseBehaviorAction, CreateWarehouseBehaviorActionCreat
   setLine: payload<[number, Partial<Pick<WarehouseBehaviorProductModel, 'price' | 'quantity'>>]>(),
   onDelete: payload<WarehouseBehaviorProductModel>(),
   onClear: noPayload,
-  isLoaded: payload<DetailLoadState>(),
+  isLoaded: payload<LoadState>(),
   onRetry: noPayload,
 });
 type Ctx = EffectContext<CreateWarehouseBehaviorState>;

@@ -7,7 +7,7 @@ import { ViewWidget } from '@/common/widget/btn_widget';
 import { CommonBottomSheet } from '@/common/widget/common/common_bottom_sheet';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemInputTextField, ItemMultipleInputTextField, ItemWidget } from '@/common/widget/common/item_widget';
-import { FormLoadBody, loadFormRecord, loadPending, type DetailLoadState } from '@/common/page_kit';
+import { FormLoadBody, loadFormRecord, loadPending, type LoadState } from '@/common/page_kit';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import { SignatureModel } from '@/model/makerting_sms/sms_signature_template';
@@ -17,14 +17,14 @@ export interface EditSignatureState {
   id: string | null;
   signatureModel: SignatureModel | null;
   /** Where the signature's load stands: the form (and 提交审核) only once it is ready. */
-  load: DetailLoadState;
+  load: LoadState;
 }
 
 type Fields = ConstructorParameters<typeof SignatureModel>[0];
 
 export const { EditSignatureAction, EditSignatureActionCreator } = defineActions('EditSignatureAction', {
   setSignatureModel: payload<SignatureModel>(),
-  setLoad: payload<DetailLoadState>(),
+  setLoad: payload<LoadState>(),
   onRetry: noPayload,
   /** Typed text or description, written into the signature. */
   setFields: payload<Fields>(),
@@ -52,18 +52,18 @@ const _onSubmit = oneAtATime(async (ctx: Ctx) => {
 });
 
 /** The signature behind the overlay; a failed load is drawn in the sheet with 重试. */
-const _load = (ctx: Ctx) =>
+const _load = (ctx: Ctx, moment: 'open' | 'retry' = 'open') =>
   loadFormRecord(ctx, {
     request: () => SmsApi.getSignature(ctx.getState().id ?? ''),
     onData: (c, g) => c.dispatch(EditSignatureActionCreator.setSignatureModel(g)),
     loadState: EditSignatureActionCreator.setLoad,
     failure: { duration: 2500 },
-    overlay: true,
-  });
+    overlay: ['open', 'retry'],
+  }, moment);
 
 const effect = createEffect<EditSignatureState, typeof EditSignatureActionCreator>({
   [Lifecycle.init]: (_a, ctx) => _load(ctx),
-  [EditSignatureAction.onRetry]: (_a, ctx) => _load(ctx),
+  [EditSignatureAction.onRetry]: (_a, ctx) => _load(ctx, 'retry'),
   [EditSignatureAction.onSubmit]: (_a, ctx) => _onSubmit(ctx),
 });
 

@@ -11,7 +11,7 @@ import { ItemInputTextField, ItemMultipleInputTextField, ItemWidget } from '@/co
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { OverScroll } from '@/common/widget/over_scroll';
 import { PickerUtils } from '@/common/widget/picker/picker_utils';
-import { FormLoadBody, loadFormRecord, loadPending, type DetailLoadState } from '@/common/page_kit';
+import { FormLoadBody, loadFormRecord, loadPending, type LoadState } from '@/common/page_kit';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import { SmsTemplateModel, type SmsTemplateClassifyModel } from '@/model/makerting_sms/sms_signature_template';
@@ -22,7 +22,7 @@ export interface CreateOrEditSmsTemplateState {
   type: number;
   id: string | null;
   /** Where the categories' (and an edited template's) load stands: the form is drawn once it is ready. */
-  load: DetailLoadState;
+  load: LoadState;
   smsTemplateModel: SmsTemplateModel | null;
   classifyModelList: SmsTemplateClassifyModel[];
 }
@@ -30,7 +30,7 @@ export interface CreateOrEditSmsTemplateState {
 type Fields = ConstructorParameters<typeof SmsTemplateModel>[0];
 
 export const { CreateOrEditSmsTemplateAction, CreateOrEditSmsTemplateActionCreator } = defineActions('CreateOrEditSmsTemplateAction', {
-  isLoaded: payload<DetailLoadState>(),
+  isLoaded: payload<LoadState>(),
   onRetry: noPayload,
   setSmsTemplateModel: payload<SmsTemplateModel>(),
   setClassifyModelList: payload<SmsTemplateClassifyModel[]>(),
@@ -76,7 +76,7 @@ const _onSubmit = oneAtATime(async (ctx: Ctx) => {
 });
 
 /** The categories, then the template being edited (a new one is blank), behind the overlay: the form only once both are in. */
-function _load(ctx: Ctx): Promise<void> {
+function _load(ctx: Ctx, moment: 'open' | 'retry' = 'open'): Promise<void> {
   const { type, id } = ctx.getState();
   return loadFormRecord(ctx, {
     request: async () => {
@@ -89,13 +89,13 @@ function _load(ctx: Ctx): Promise<void> {
     },
     loadState: CreateOrEditSmsTemplateActionCreator.isLoaded,
     failure: { duration: 2500 },
-    overlay: true,
-  });
+    overlay: ['open', 'retry'],
+  }, moment);
 }
 
 const effect = createEffect<CreateOrEditSmsTemplateState, typeof CreateOrEditSmsTemplateActionCreator>({
   [Lifecycle.init]: (_a, ctx) => _load(ctx),
-  [CreateOrEditSmsTemplateAction.onRetry]: (_a, ctx) => _load(ctx),
+  [CreateOrEditSmsTemplateAction.onRetry]: (_a, ctx) => _load(ctx, 'retry'),
   [CreateOrEditSmsTemplateAction.onSelectClassifyModel]: (_a, ctx) => {
     const { classifyModelList: list, smsTemplateModel: m } = ctx.getState();
     if (list.length === 0) return;

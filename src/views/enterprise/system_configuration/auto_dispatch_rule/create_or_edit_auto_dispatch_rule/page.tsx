@@ -11,7 +11,7 @@ import { ItemCityPicker, ItemInputTextField, ItemWidget } from '@/common/widget/
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { OverScroll } from '@/common/widget/over_scroll';
 import { PickerUtils } from '@/common/widget/picker/picker_utils';
-import { FormLoadBody, loadFormRecord, loadPending, loadReady, type DetailLoadState } from '@/common/page_kit';
+import { FormLoadBody, loadFormRecord, loadPending, loadReady, type LoadState } from '@/common/page_kit';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import { Groups } from '@/model/common/groups';
@@ -28,7 +28,7 @@ export interface CreateOrEditAutoDispatchRuleState {
   autoDispatchRuleModel: AutoDispatchRuleModel | null;
   dispatchTypeList: DispatchTypeModel[];
   /** Where the edited rule's load stands: the form is drawn once it is ready (a new rule is ready at once). */
-  load: DetailLoadState;
+  load: LoadState;
 }
 
 type Fields = ConstructorParameters<typeof AutoDispatchRuleModel>[0];
@@ -49,7 +49,7 @@ export const { CreateOrEditAutoDispatchRuleAction, CreateOrEditAutoDispatchRuleA
   setMasterGroup: payload<Groups>(),
   setDispatchTypeList: payload<DispatchTypeModel[]>(),
   setAutoDispatchRuleModel: payload<AutoDispatchRuleModel>(),
-  setLoad: payload<DetailLoadState>(),
+  setLoad: payload<LoadState>(),
   onRetry: noPayload,
   /** The typed name or the picked region, written into the rule. */
   setFields: payload<Fields>(),
@@ -137,20 +137,20 @@ const firstRel = (ctx: Ctx) => ruleOf(ctx)?.relList?.[0] ?? null;
 const intOf = (v: string | null) => (v != null && /^-?\d+$/.test(v) ? Number(v) : null);
 
 /** The rule being edited, behind the overlay; until it is in, no form and no 提交. */
-async function _load(ctx: Ctx): Promise<void> {
+async function _load(ctx: Ctx, moment: 'open' | 'retry' = 'open'): Promise<void> {
   if (ctx.getState().type !== 1) return;
   await loadFormRecord(ctx, {
     request: () => DispatchRuleApi.getRule(ctx.getState().id ?? 0),
     onData: (c, rule) => c.dispatch(CreateOrEditAutoDispatchRuleActionCreator.setAutoDispatchRuleModel(rule)),
     loadState: CreateOrEditAutoDispatchRuleActionCreator.setLoad,
     failure: { fallback: '网络错误' },
-    overlay: true,
-  });
+    overlay: ['open', 'retry'],
+  }, moment);
 }
 
 const effect = createEffect<CreateOrEditAutoDispatchRuleState, typeof CreateOrEditAutoDispatchRuleActionCreator>({
   [Lifecycle.init]: (_a, ctx) => _load(ctx),
-  [CreateOrEditAutoDispatchRuleAction.onRetry]: (_a, ctx) => _load(ctx),
+  [CreateOrEditAutoDispatchRuleAction.onRetry]: (_a, ctx) => _load(ctx, 'retry'),
   [CreateOrEditAutoDispatchRuleAction.onSelectOrderType]: async (_a, ctx) => {
     const list = ruleOf(ctx)?.orderTypeList;
     const selectList = list?.map((t) => new OrderType({ orderTypeId: t.orderTypeId, orderTypeName: t.orderTypeName }));
