@@ -1,13 +1,15 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loadLogo, splashLogoBytes } from './start_logo';
+import { loadLogo } from './start_logo';
 
 afterEach(() => vi.unstubAllGlobals());
 
 describe('the start-page logo', () => {
-  it('gives the bytes', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(new Uint8Array([137, 80]))));
+  it('gives the bytes, taking the copy the splash left in the cache', async () => {
+    const fetch = vi.fn(async (_url: string, _init: RequestInit) => new Response(new Uint8Array([137, 80])));
+    vi.stubGlobal('fetch', fetch);
     expect(await loadLogo('assets/images/start_page_logo.png')).toEqual(new Uint8Array([137, 80]));
+    expect(fetch.mock.calls[0][1].cache).toBe('force-cache');
   });
 
   it.each([
@@ -26,26 +28,5 @@ describe('the start-page logo', () => {
     const started = Date.now();
     expect(await loadLogo('assets/images/start_page_logo.png', 50)).toBeNull();
     expect(Date.now() - started).toBeLessThan(1000);
-  });
-
-  it.each([
-    ['an inline logo', 'data:image/png;base64,iVBO', new Uint8Array([137, 80, 78])],
-    ['a logo by address', '/assets/images/start_page_logo.png', null],
-    ['a broken inline logo', 'data:image/png;base64,***', null],
-  ])('the splash carrying %s gives its bytes or nothing', (_case, src, bytes) => {
-    const doc = document.implementation.createHTMLDocument('');
-    doc.body.innerHTML = `<div class="kel-splash"><img src="${src}" alt="Kelmora"></div>`;
-    expect(splashLogoBytes(doc)).toEqual(bytes);
-  });
-
-  it('reads an inline logo with the engine\'s base64 reader where there is one, and gives nothing when it refuses', () => {
-    const doc = document.implementation.createHTMLDocument('');
-    doc.body.innerHTML = '<div class="kel-splash"><img src="data:image/png;base64,iVBO" alt="Kelmora"></div>';
-    expect(splashLogoBytes(doc, (text) => Uint8Array.from(Buffer.from(text, 'base64')))).toEqual(new Uint8Array([137, 80, 78]));
-    expect(
-      splashLogoBytes(doc, () => {
-        throw new SyntaxError('not base64');
-      }),
-    ).toBeNull();
   });
 });

@@ -8,10 +8,13 @@ import './view.css';
 
 let warmed: HTMLImageElement | null = null;
 
-/** Warms the image cache with the logo asset, so screens that show it later draw at once. */
+/**
+ * Warms the image cache with the logo asset, so screens that show it later draw at once. The page's splash is that
+ * picture, loaded already: it is kept, and the file is not asked for again.
+ */
 export function initImage(): void {
   if (typeof Image === 'undefined') return;
-  warmed ??= new Image();
+  warmed ??= document.querySelector<HTMLImageElement>('.kel-splash img') ?? new Image();
   const src = assetUrl(Assets.startPageLogo);
   if (warmed.getAttribute('src') !== src) warmed.src = src;
 }
