@@ -1,3 +1,5 @@
+/* eslint-disable code/retrying-import -- the tiny entry imports at once and hands a failure to the retrying loader,
+   which is kept out of it so that it stays small */
 import { reloadedForCodeLately } from './framework/code_reloads';
 import { startLogoAfterSplash } from './frame/start_logo';
 

@@ -24,6 +24,7 @@ const longestPauseMs = 200;
 export async function loadRetrying<T>(what: string, load: () => Promise<T>, tries = codeLoadTries): Promise<T> {
   for (let attempt = 1; ; attempt++) {
     try {
+
       if (attempt < tries && codeFailuresSeen()) await codeGraphFetched(import.meta.env.DEV ? [] : importedFiles(load));
       return await load();
     } catch (e) {
@@ -107,16 +108,20 @@ const buildGraph: CodeGraphSource = () => {
 
 const nameOf = (url: string) => url.slice(url.lastIndexOf('/') + 1);
 
-/** Every file `entries` need by the graph, but those in `skip`; null when the graph does not know an entry. */
+/**
+ * Every file `entries` need by the graph, but those in `skip`; null when the graph does not know one of the files it
+ * leads to (a graph of another build): a part of it would leave files out.
+ */
 function filesByGraph(entries: readonly string[], graph: CodeGraph, skip: Set<string>): string[] | null {
-  if (!entries.every((url) => graph.has(nameOf(url)))) return null;
   const files: string[] = [];
   const todo = [...entries];
   for (let url = todo.pop(); url !== undefined; url = todo.pop()) {
     if (skip.has(url)) continue;
+    const imports = graph.get(nameOf(url));
+    if (!imports) return null;
     skip.add(url);
     files.push(url);
-    for (const name of graph.get(nameOf(url)) ?? []) todo.push(new URL(name, url).href);
+    for (const name of imports) todo.push(new URL(name, url).href);
   }
   return files;
 }
