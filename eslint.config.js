@@ -172,7 +172,10 @@ const wireImports = [
   { selector: 'ImportSpecifier[imported.name=/^(Urls|HttpManager|RequestClient)$/]', message: wireMessage },
   { selector: 'ImportDeclaration[source.value=/(urls|http_manager|request_client)$/] > ImportNamespaceSpecifier', message: wireMessage },
 ];
-const underWidgetPattern = { group: ['@/common/widget', '@/common/widget/**', '**/widget/**'], message: 'this layer sits under the widgets: hand a key or a callback up instead' };
+const underWidgetPattern = {
+  group: ['@/common/widget', '@/common/widget/**', '**/widget/**', '@/common/page_kit', '@/common/page_kit/**', '**/page_kit', '**/page_kit/**'],
+  message: 'this layer sits under the widgets and the page kit: hand a key or a callback up instead',
+};
 const testCodePatterns = [
   { group: ['**/testing', '**/testing/**', '@/test/**', '@/test'], message: 'testing modules are for tests only' },
   { group: ['vitest', 'vitest/**', '@testing-library/**', 'fast-check'], message: 'test libraries are for tests only' },
@@ -245,12 +248,12 @@ export default tseslint.config(
     },
   },
   {
-    // The shared widgets and flows run their requests' overlays the same way.
-    files: ['src/common/widget/**/*.{ts,tsx}'],
+    // The shared widgets, flows and the page kit run their requests' overlays the same way.
+    files: ['src/common/widget/**/*.{ts,tsx}', 'src/common/page_kit/**/*.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', handMadeOverlay] },
   },
   {
-    files: ['src/common/widget/**/*.{ts,tsx}'],
+    files: ['src/common/widget/**/*.{ts,tsx}', 'src/common/page_kit/**/*.{ts,tsx}'],
     ignores: productIgnores,
     rules: { 'no-restricted-syntax': ['error', handMadeOverlay, ...wireImports] },
   },
@@ -368,7 +371,7 @@ export default tseslint.config(
         {
           patterns: [
             ...testCodePatterns,
-            { group: ['@/common/widget', '@/common/widget/**', '../widget', '../widget/**'], message: 'helpers do not open widgets; put the flow in common/widget/' },
+            { group: ['@/common/widget', '@/common/widget/**', '../widget', '../widget/**', '@/common/page_kit', '@/common/page_kit/**', '../page_kit', '../page_kit/**'], message: 'helpers do not open widgets; put the flow in common/widget/' },
             { group: ['@/framework/navigator', '@/framework/navigator/**'], message: 'helpers do not steer screens; a flow that opens a route lives in common/widget/flows/' },
           ],
         },

@@ -20,6 +20,9 @@ describe('the layer rules', () => {
     ['the session importing a widget', 'src/global/probe.ts', "import { A } from '@/common/widget/a';\nexport const a = A;\n", '@typescript-eslint/no-restricted-imports'],
     ['the UI kit importing a widget', 'src/zel_ui/probe.tsx', "import { A } from '@/common/widget/a';\nexport const a = A;\n", '@typescript-eslint/no-restricted-imports'],
     ['a data module importing a widget', 'src/common/dao/probe.ts', "import { A } from '@/common/widget/a';\nexport const a = A;\n", '@typescript-eslint/no-restricted-imports'],
+    ['a data module importing the page kit', 'src/common/dao/probe.ts', "import { startLoad } from '@/common/page_kit';\nexport const s = startLoad;\n", '@typescript-eslint/no-restricted-imports'],
+    ['a record importing a file of the page kit', 'src/model/probe.ts', "import { splitRows } from '@/common/page_kit/later_rows';\nexport const s = splitRows;\n", '@typescript-eslint/no-restricted-imports'],
+    ['a helper importing the page kit', 'src/common/utils/probe.ts', "import { startLoad } from '@/common/page_kit';\nexport const s = startLoad;\n", '@typescript-eslint/no-restricted-imports'],
     ['a widget importing the development tools', 'src/common/widget/probe.tsx', "import { A } from '@/dev/a';\nexport const a = A;\n", 'no-restricted-imports'],
     ['a widget importing the test hooks', 'src/common/widget/probe.tsx', "import { A } from '@/test_hooks';\nexport const a = A;\n", 'no-restricted-imports'],
     ['a widget importing the frame', 'src/common/widget/probe.tsx', "import { A } from '../../frame/a';\nexport const a = A;\n", 'no-restricted-imports'],
@@ -29,6 +32,9 @@ describe('the layer rules', () => {
     ['a page opening the tap-blocking overlay by hand', 'src/views/me/probe.ts', "import { Toast } from '@/common/toast/toast';\nexport const f = () => Toast.loadNoTap();\n", 'no-restricted-syntax'],
     ['a page closing an overlay by hand', 'src/views/me/probe.ts', "import { Toast } from '@/common/toast/toast';\nexport const f = () => Toast.close();\n", 'no-restricted-syntax'],
     ['a widget opening the overlay by hand', 'src/common/widget/probe.ts', "import { Toast } from '@/common/toast/toast';\nexport const f = () => Toast.loadNoTap();\n", 'no-restricted-syntax'],
+    ['the page kit opening the overlay by hand', 'src/common/page_kit/probe.ts', "import { Toast } from '@/common/toast/toast';\nexport const f = () => Toast.load();\n", 'no-restricted-syntax'],
+    ['the page kit naming the addresses', 'src/common/page_kit/probe.ts', "import { Urls } from '@/common/config/urls';\nexport const u = Urls.getToken;\n", 'no-restricted-syntax'],
+    ['the page kit importing a page', 'src/common/page_kit/probe.ts', "import { A } from '@/views/me/a';\nexport const a = A;\n", 'no-restricted-imports'],
     ['a flow closing an overlay by hand', 'src/common/widget/flows/probe.ts', "import { Toast } from '@/common/toast/toast';\nexport const f = () => Toast.close();\n", 'no-restricted-syntax'],
     ['a page building a request body', 'src/views/me/probe.ts', "import { warehouseSaveBody } from '@/common/dao/warehouse_api';\nexport const b = warehouseSaveBody;\n", 'drafts/no-body-builder'],
     ['a page taking httpRequest from the client module', 'src/views/me/probe.ts', "import { httpRequest } from '@/common/net/request_client';\nexport const h = httpRequest;\n", 'no-restricted-imports'],
@@ -49,6 +55,8 @@ describe('the layer rules', () => {
 
   it('lets the same imports through where they belong', async () => {
     expect(await firing('src/common/widget/probe.tsx', "import { A } from '@/common/widget/a';\nexport const a = A;\n")).toEqual([]);
+    expect(await firing('src/common/widget/probe.tsx', "import { startLoad } from '@/common/page_kit';\nexport const s = startLoad;\n")).toEqual([]);
+    expect(await firing('src/common/page_kit/probe.tsx', "import { A } from '@/common/widget/a';\nexport const a = A;\n")).toEqual([]);
     expect(await firing('src/common/dao/probe.ts', "import { expectData } from '@/common/net/envelope';\nexport const e = expectData;\n")).toEqual([]);
     expect(await firing('src/views/me/probe.ts', "import { WarehouseApi, type WarehouseDraft } from '@/common/dao/warehouse_api';\nexport const f = (d: WarehouseDraft) => WarehouseApi.save(d, false);\n")).toEqual([]);
     expect(await firing('src/common/dao/probe.ts', "import { Urls } from '@/common/config/urls';\nimport { HttpManager } from '@/common/net/http_manager';\nexport const f = () => HttpManager.get(Urls.getToken);\n")).toEqual([]);

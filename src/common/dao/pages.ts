@@ -3,7 +3,6 @@ import { EnvelopeRefused, expectData } from '@/common/net/envelope';
 import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
 import { RequestClient } from '@/common/net/request_client';
 import { isJsonMap, readRows, UnreadableAnswer } from '@/model/kit';
-import { pageOfRows } from './later_rows';
 
 /** One page as the server answered it. */
 /** What a list page asks its data module for: the page, the trimmed search text ('' for none), its conditions. */
@@ -95,4 +94,39 @@ export function envelopeRows(envelope: ApiEnvelope & { total?: unknown; Extend?:
     total: Number.isInteger(envelope.total) ? (envelope.total as number) : null,
     extend: isJsonMap(envelope.Extend) ? envelope.Extend : {},
   };
+}
+
+/** Reads a run of an answer's rows from their JSON; reading two runs one after the other gives what reading both at once gives. */
+export type RowsReader<T> = (rows: readonly unknown[]) => T[];
+
+/** Rows of an answer not read yet, and how to read them. */
+export interface UnreadRows<T> {
+  readonly rows: readonly unknown[];
+  readonly read: RowsReader<T>;
+}
+
+const unread = Symbol('unread rows');
+
+type Lazy<T> = PageAnswer<T> & { [unread]?: UnreadRows<T> };
+
+/** The rows of `answer` not read yet, if any. */
+export const unreadOf = <T>(answer: PageAnswer<T>): UnreadRows<T> | undefined => (answer as Lazy<T>)[unread];
+
+/**
+ * A page whose rows are read from their JSON when they are first asked for. `items` reads them all, as a page read
+ * at once would; the paged list asks `splitRows` instead and reads a long answer's first rows before they are drawn
+ * and the rest after.
+ */
+export function pageOfRows<T>(rows: readonly unknown[], read: RowsReader<T>, rest: Omit<PageAnswer<T>, 'items'> = {}): PageAnswer<T> {
+  let items: readonly T[] | null = null;
+  const page = {
+    ...rest,
+    get items(): readonly T[] {
+      items ??= read(rows);
+      return items;
+    },
+  };
+  // Not enumerable: a copy of the page (`{ ...answer, items: … }`) holds the rows it was given, not these.
+  Object.defineProperty(page, unread, { get: () => (items === null ? { rows, read } : undefined), enumerable: false });
+  return page;
 }

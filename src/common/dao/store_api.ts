@@ -1,6 +1,5 @@
 import { Urls } from '@/common/config/urls';
-import { pageOfRows } from '@/common/dao/later_rows';
-import { envelopeRows, type PageAnswer } from '@/common/dao/pages';
+import { envelopeRows, pageOfRows, type PageAnswer } from '@/common/dao/pages';
 import { expectData } from '@/common/net/envelope';
 import { UnreadableAnswer } from '@/model/kit';
 import { HttpManager } from '@/common/net/http_manager';

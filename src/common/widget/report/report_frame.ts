@@ -2,12 +2,11 @@ import type { PageAnswer } from '@/common/dao/pages';
 import { reportPageSize, type ReportFilters, type ReportQuery } from '@/common/dao/report_api';
 import { Toast } from '@/common/toast/toast';
 import { checkDateRange, dayOfText, dayText } from '@/common/utils/date_range';
-import { pagedListOf, takeOverlay, overlayNextLoad } from '@/common/widget/common/refresh_list/page_lists';
+import { pagedListOf, takeOverlay, overlayNextLoad, tellLoadFailure, type LoadFailure } from '@/common/page_kit';
 import { DateSelectWidget } from '@/common/widget/date_select_widget';
 import { showRoundedBottomSheet } from '@/common/widget/picker/picker_utils';
 import { Lifecycle, noPayload, payload, type Action, type EffectContext } from '@/framework/page';
 import { pageLocal } from '@/framework/page_local';
-import { tellLoadFailure, type LoadFailure } from '@/common/widget/load_failure';
 
 // What the per-person reports share: the date presets and the custom range, the search box, the sort codes and
 // 20 rows a page with load-more. Each report declares its own actions from these entries and hands the frame

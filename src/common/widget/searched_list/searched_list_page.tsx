@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { listRows, type ListRowsSource } from '@/common/widget/common/customer/list_page_frame';
+import { listRows, type ListRowsSource } from '@/common/page_kit';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
 import type { RefreshController } from '@/common/widget/common/refresh_list';

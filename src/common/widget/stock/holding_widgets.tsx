@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/common/utils/asset_url';
 import { Button } from '@/common/widget/button';
-import { listRows, ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
+import { listRows, ListPageFrame } from '@/common/page_kit';
+import type { ListPageCreators, ListPageState, DetailPageState } from '@/common/page_kit';
 import { ChunkedRows } from '@/common/widget/common/refresh_list';
-import type { ListPageCreators, ListPageState } from '@/common/widget/list_page';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
-import type { DetailPageState } from '@/common/widget/detail_page';
 import type { Dispatch, EffectContext, RouteArgs } from '@/framework/page';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { AuthWidget } from '@/common/widget/auth_widget';

@@ -1,8 +1,7 @@
 import type { PageAnswer } from '@/common/dao/pages';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
-import { loadedPagedListOf, overlayNextLoad, type LoadedPage } from '@/common/widget/common/refresh_list/page_lists';
-import { tellLoadFailure } from '@/common/widget/load_failure';
+import { loadedPagedListOf, overlayNextLoad, type LoadedPage, tellLoadFailure } from '@/common/page_kit';
 import { SearchedListPage, SearchedListRow } from '@/common/widget/searched_list';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 

@@ -14,7 +14,7 @@ import { GuideTip } from '@/common/widget/common/guide_tip';
 import { HeaderBlueGradientPage, HeaderBluePage } from '@/common/widget/common/header_blue_page';
 import { PaginationView } from '@/common/widget/common/pagination_view';
 import { PlaceholderEmpty, PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { PagedList } from '@/common/widget/common/refresh_list';
+import { PagedList } from '@/common/page_kit';
 import { ScanButton } from '@/common/widget/common/scan_button';
 import { SelectButton } from '@/common/widget/common/select_button';
 import { SpannableText } from '@/common/widget/common/spannable_text';

@@ -1,5 +1,5 @@
 import { DispatchApi } from '@/common/dao/dispatch_api';
-import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
+import { startLoad } from '@/common/page_kit';
 import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import { startSelection, toggleGroup, togglePerson, withGroupOpen, withGroups, type RoleSelection } from '@/common/widget/role_picker';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
+import { ListPageFrame } from '@/common/page_kit';
 import { OverScroll } from '@/common/widget/over_scroll';
 import { definePage, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import './view.css';

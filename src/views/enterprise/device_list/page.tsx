@@ -7,7 +7,7 @@ import { BottomBar } from '@/common/widget/common/bottom_bar';
 import { CommonTabBar } from '@/common/widget/common/common_tabbar';
 import { Tab } from '@/common/widget/common/custom_tab_bar/custom_tab_bar';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
-import { ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
+import { ListPageFrame } from '@/common/page_kit';
 import { DeviceChoice } from '@/common/widget/device_choice/device_choice';
 import { KeepAliveWidget } from '@/common/widget/keep_alive_widget';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';

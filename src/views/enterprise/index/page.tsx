@@ -7,7 +7,7 @@ import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import { assetUrl } from '@/common/utils/asset_url';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
-import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
+import { startLoad } from '@/common/page_kit';
 import { createEffect, createReducer, definePage, Lifecycle, type Action, type EffectContext } from '@/framework/page';
 import { adoptCachedEnterprise } from '@/global/global_records';
 import { EnterpriseAction, EnterpriseActionCreator } from './action';

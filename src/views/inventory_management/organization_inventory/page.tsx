@@ -4,7 +4,7 @@ import { HoldingApi } from '@/common/dao/holding_api';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { GoodsImage } from '@/common/widget/common/goods_image';
 import { recordDrawer } from '@/common/widget/condition_drawer';
-import { defineListPage, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, type ListPageState } from '@/common/page_kit';
 import { askWarnCount, confirmAndSend } from '@/common/widget/stock/holding_actions';
 import { HoldingListView, OrganizationHoldingButtons, orDash } from '@/common/widget/stock/holding_widgets';
 import { defineActions, payload, type Dispatch, type EffectContext } from '@/framework/page';

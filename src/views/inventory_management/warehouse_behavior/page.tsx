@@ -3,7 +3,7 @@ import { BroadcastAction } from '@/common/broadcast/broadcast_action';
 import { InventoryApi, type DocumentListQuery } from '@/common/dao/inventory_api';
 import { Toast } from '@/common/toast/toast';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
-import { defineListPage, listRows, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, listRows, type ListPageState } from '@/common/page_kit';
 import type { EffectContext, RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import { buildPage } from '@/framework/page_registry';

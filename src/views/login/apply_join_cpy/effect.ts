@@ -1,7 +1,7 @@
 import { isRefusal, showFailure } from '@/common/net/failure';
 import { AuthApi } from '@/common/dao/auth_api';
 import { CityUtils } from '@/common/utils/city_utils';
-import { pagedListOf, searchPagedList, searchTextOf, type PagedList } from '@/common/widget/common/refresh_list';
+import { pagedListOf, searchPagedList, searchTextOf, type PagedList } from '@/common/page_kit';
 import { createEffect, Lifecycle, type Action, type EffectContext } from '@/framework/page';
 import { ApplyJoinCompanyAction, ApplyJoinCompanyActionCreator } from './action';
 import type { ApplyJoinCompanyState, CompanyResult } from './state';

@@ -8,7 +8,7 @@ import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget'
 import { GoodsImage } from '@/common/widget/common/goods_image';
 import { TableInfoView } from '@/common/widget/common/table_info_view';
 import { TitleBar } from '@/common/widget/common/title_bar';
-import { defineDetailPage, type DetailPageState } from '@/common/widget/detail_page';
+import { defineDetailPage, type DetailPageState } from '@/common/page_kit';
 import { OrgSummary } from '@/common/widget/enterprise_join/org_summary';
 import { OverScroll } from '@/common/widget/over_scroll';
 import { defineActions, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';

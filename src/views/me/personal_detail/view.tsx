@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { mainBgColor } from '@/common/theme/colors';
-import { BarTextButton } from '@/common/widget/common/customer/list_page_frame';
+import { BarTextButton } from '@/common/page_kit';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { GoodsImage } from '@/common/widget/common/goods_image';
 import { ItemDatePicker, ItemInputTextField, ItemText, ItemWidget } from '@/common/widget/common/item_widget';

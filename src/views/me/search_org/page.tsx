@@ -3,7 +3,7 @@ import { OrgApi } from '@/common/dao/personal_centre_api';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { PlaceholderEmpty } from '@/common/widget/common/placeholder_widget';
-import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
+import { startLoad } from '@/common/page_kit';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { CompanyCard } from '@/common/widget/enterprise_join/company_card';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';

@@ -13,7 +13,7 @@ import { ViewWidget } from '@/common/widget/btn_widget';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { HideText } from '@/common/widget/hide_text';
-import { defineListPage, listRows, type ListControls, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, listRows, type ListControls, type ListPageCreators, type ListPageState } from '@/common/page_kit';
 import { defineActions, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { getFontSize } from '@/framework/screen';
 import { MESSAGE_TYPE_REQUEST, Messages } from '@/model/common/messages';

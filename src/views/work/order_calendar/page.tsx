@@ -1,7 +1,7 @@
 import { showFailure } from '@/common/net/failure';
 import { OrderActionApi } from '@/common/dao/order_action_api';
 import { Toast } from '@/common/toast/toast';
-import { startLoad } from '@/common/widget/common/refresh_list';
+import { startLoad } from '@/common/page_kit';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { buildView } from './view';
 

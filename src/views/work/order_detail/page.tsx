@@ -1,4 +1,4 @@
-import { defineDetailPage } from '@/common/widget/detail_page';
+import { defineDetailPage } from '@/common/page_kit';
 import type { OrderDetailRecord } from '@/common/dao/order_detail_api';
 import { _init, effects, getOrderDetailData, onOrderFailure, reloadOn } from './effect';
 import { rows, withOrder } from './reducer';

@@ -1,5 +1,5 @@
 import type { OrderDetailRecord } from '@/common/dao/order_detail_api';
-import type { DetailPageState } from '@/common/widget/detail_page';
+import type { DetailPageState } from '@/common/page_kit';
 import type { RouteArgs } from '@/framework/page';
 import type { GlobalBaseState } from '@/global/global_store';
 import type { EnterpriseInfo } from '@/model/enterprise_info';

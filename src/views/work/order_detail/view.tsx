@@ -7,7 +7,7 @@ import { HeaderBlueGradientPage } from '@/common/widget/common/header_blue_page'
 import { PlaceholderEmpty } from '@/common/widget/common/placeholder_widget';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { CommonTabBar } from '@/common/widget/common/common_tabbar';
-import type { DetailBodyOf } from '@/common/widget/detail_page';
+import type { DetailBodyOf } from '@/common/page_kit';
 import { SectionGuard } from '@/common/widget/section_guard';
 import { usePopGuard } from '@/framework/navigator';
 import type { Dispatch, EffectContext } from '@/framework/page';

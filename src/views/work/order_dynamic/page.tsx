@@ -7,7 +7,7 @@ import { ActionTool, decodedOr } from '@/common/tool/action_tool';
 import { RelativeDateFormat } from '@/common/utils/relative_date_format';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { TitleBar } from '@/common/widget/common/title_bar';
-import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/page_kit';
 import { orderStatusColor, orderStatusLabel } from '@/common/widget/order_module/order_status';
 import { defineActions, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { OrderDynamic } from '@/model/work/order_dynamic';

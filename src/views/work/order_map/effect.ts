@@ -12,7 +12,7 @@ import dayjs from 'dayjs';
 import { OrderMapAction, OrderMapActionCreator } from './action';
 import { OrderInfoAction, type OrderInfoActionCreator } from './components/order_info/component';
 import { SelectType, type OrderMapState } from './state';
-import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
+import { startLoad } from '@/common/page_kit';
 
 type Ctx = EffectContext<OrderMapState>;
 

@@ -9,7 +9,7 @@ import { createEffect, Lifecycle, type Action, type EffectContext } from '@/fram
 import { StatisticTotalModel } from '@/model/work/statistics/statistic_models';
 import { OrderSearchAction, OrderSearchActionCreator } from './action';
 import { buildTabs, stripSearchText, type OrderSearchState } from './state';
-import { startLoad } from '@/common/widget/common/refresh_list';
+import { startLoad } from '@/common/page_kit';
 
 type Ctx = EffectContext<OrderSearchState>;
 

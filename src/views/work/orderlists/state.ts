@@ -1,4 +1,4 @@
-import type { ListPageState } from '@/common/widget/list_page';
+import type { ListPageState } from '@/common/page_kit';
 import type { RouteArgs } from '@/framework/page';
 import { globalRecords } from '@/global/global_records';
 import type { GlobalBaseState } from '@/global/global_store';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { OrderFormApi } from '@/common/dao/order_form_api';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { ViewWidget } from '@/common/widget/btn_widget';
-import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/page_kit';
 import { SearchedListPage, SearchedListRow } from '@/common/widget/searched_list';
 import { defineActions, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { isJsonMap } from '@/model/kit';

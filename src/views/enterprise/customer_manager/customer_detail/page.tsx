@@ -3,7 +3,7 @@ import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import { CityUtils } from '@/common/utils/city_utils';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
-import { defineDetailPage, type DetailPageState } from '@/common/widget/detail_page';
+import { defineDetailPage, type DetailPageState } from '@/common/page_kit';
 import { CommonDialogUtils } from '@/common/widget/dialog';
 import { cancelSlot, defineActions, noPayload, pageSignal, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import type { CustomerInfo } from '@/model/enterprise/customer_info';

@@ -1,5 +1,5 @@
 import type { PageAnswer } from '@/common/dao/pages';
-import { defineListPage, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, type ListPageState } from '@/common/page_kit';
 import { eventBus, RefreshCustomerInfoData } from '@/common/bus/event_bus';
 import { CityUtils } from '@/common/utils/city_utils';
 import { noPayload, payload, type EffectContext } from '@/framework/page';

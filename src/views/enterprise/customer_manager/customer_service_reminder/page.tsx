@@ -3,7 +3,7 @@ import { BroadcastAction, type BroadcastActionCreator } from '@/common/broadcast
 import type { RemindSearchText } from '@/common/broadcast/customer_service_remind_list_action';
 import { PageActions } from '@/common/broadcast/page_actions';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
-import { ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
+import { ListPageFrame } from '@/common/page_kit';
 import { CommonTabBar } from '@/common/widget/common/common_tabbar';
 import { Tab } from '@/common/widget/common/custom_tab_bar/custom_tab_bar';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';

@@ -1,6 +1,6 @@
 import { showFailure } from '@/common/net/failure';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
-import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
+import { startLoad } from '@/common/page_kit';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { CustomerTag, type CustomerTagStatus } from '@/model/enterprise/customer_info';
 import { buildView } from './view';

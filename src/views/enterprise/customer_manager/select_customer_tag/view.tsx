@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { BottomBar } from '@/common/widget/common/bottom_bar';
-import { ListEmpty, ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
+import { ListEmpty, ListPageFrame } from '@/common/page_kit';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { SelectButton } from '@/common/widget/common/select_button';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';

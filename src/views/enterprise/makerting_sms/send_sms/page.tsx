@@ -1,7 +1,7 @@
 import { SmsApi } from '@/common/dao/sms_api';
 import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
-import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
+import { startLoad } from '@/common/page_kit';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { refusedForCertification } from '@/common/widget/flows/certification_entry';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';

@@ -9,7 +9,7 @@ import { ViewWidget } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { PlaceholderEmpty } from '@/common/widget/common/placeholder_widget';
-import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/page_kit';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { showSignatureEditor } from '@/common/widget/flows/sms_task_helper';
 import { defineActions, payload, type Dispatch, type EffectContext } from '@/framework/page';

@@ -1,9 +1,8 @@
 import { PageActions } from '@/common/broadcast/page_actions';
 import { SmsApi } from '@/common/dao/sms_api';
 import { CountedTabPager, type CountedTab } from '@/common/widget/common/counted_tab_pager';
-import { ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
+import { ListPageFrame, defineTabFrame } from '@/common/page_kit';
 import { stateSearchWidget } from '@/common/widget/search_widget';
-import { defineTabFrame } from '@/common/widget/tab_frame';
 import type { OutboxTabModel } from '@/model/makerting_sms/sms_account';
 
 /** The SMS tasks, one tab per send mode, under one search (route "smsOutboxPage"). */

@@ -1,4 +1,4 @@
-import { defineListPage, listRows, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, listRows, type ListPageState, refreshControllerOf } from '@/common/page_kit';
 import type { ReactNode } from 'react';
 import { SmsApi } from '@/common/dao/sms_api';
 import { mainBgColor } from '@/common/theme/colors';
@@ -9,7 +9,6 @@ import { ViewWidget } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';
 import { DateIndexItem } from '@/common/widget/common/data_index_item';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { TableView } from '@/common/widget/common/table_view/table_view';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { DateSelectWidget } from '@/common/widget/date_select_widget';

@@ -2,9 +2,8 @@ import { PageActions } from '@/common/broadcast/page_actions';
 import { eventBus, RefreshIncomeTab } from '@/common/bus/event_bus';
 import { IncomeApi } from '@/common/dao/receipt_api';
 import { CountedTabPager, type CountedTab } from '@/common/widget/common/counted_tab_pager';
-import { ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
+import { ListPageFrame, defineTabFrame } from '@/common/page_kit';
 import { stateSearchWidget } from '@/common/widget/search_widget';
-import { defineTabFrame } from '@/common/widget/tab_frame';
 import type { IncomeTabModel } from '@/model/settlement_management/income_model';
 
 /** Only the bills waiting for collection or audit are counted on their tabs. */

@@ -1,8 +1,7 @@
-import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, listRows, type ListPageCreators, type ListPageState, ListPageFrame } from '@/common/page_kit';
 import { memo, type ReactNode } from 'react';
 import { ReceiptApi } from '@/common/dao/receipt_api';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';

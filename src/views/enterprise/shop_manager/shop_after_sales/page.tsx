@@ -1,8 +1,7 @@
 import { eventBus, RefreshShopAfterSalesTab } from '@/common/bus/event_bus';
 import { ShopAfterSalesApi, type AfterSalesCounts } from '@/common/dao/shop_order_api';
 import { CountedTabPager, type CountedTab } from '@/common/widget/common/counted_tab_pager';
-import { ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
-import { defineTabFrame } from '@/common/widget/tab_frame';
+import { ListPageFrame, defineTabFrame } from '@/common/page_kit';
 import { ShopAfterSalesTabModel } from '@/model/shop/shop_order_model';
 
 const keys: Record<string, keyof AfterSalesCounts> = { A: 'apply', F: 'fail', G: 'get', P: 'pass' };

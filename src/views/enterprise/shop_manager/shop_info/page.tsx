@@ -12,7 +12,7 @@ import { ItemText, ItemWidget } from '@/common/widget/common/item_widget';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
-import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
+import { startLoad } from '@/common/page_kit';
 import { getWidth } from '@/framework/screen';
 import type { ShopInfoModel } from '@/model/shop/shop_info_model';
 import './view.css';

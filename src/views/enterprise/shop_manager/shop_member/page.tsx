@@ -1,8 +1,7 @@
-import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, listRows, type ListPageCreators, type ListPageState, ListPageFrame } from '@/common/page_kit';
 import type { ReactNode } from 'react';
 import { ShopApi } from '@/common/dao/shop_api';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
 import { TableInfoView } from '@/common/widget/common/table_info_view';
 import { stateSearchWidget } from '@/common/widget/search_widget';
 import { defineActions, ListAdapter, payload, type Dispatch, type EffectContext } from '@/framework/page';

@@ -1,9 +1,8 @@
 import { eventBus, RefreshShopOrderTab } from '@/common/bus/event_bus';
 import { ShopOrderApi, type ShopOrderCounts } from '@/common/dao/shop_order_api';
 import { CountedTabPager, type CountedTab } from '@/common/widget/common/counted_tab_pager';
-import { ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
+import { ListPageFrame, defineTabFrame } from '@/common/page_kit';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
-import { defineTabFrame } from '@/common/widget/tab_frame';
 import { noPayload, type EffectContext } from '@/framework/page';
 import { ShopOrderTabModel } from '@/model/shop/shop_order_model';
 import './view.css';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ReportApi } from '@/common/dao/report_api';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { refreshControllerOf } from '@/common/page_kit';
 import { TableView } from '@/common/widget/common/table_view/table_view';
 import { reportColumns, type ReportColumn } from '@/common/widget/report/report_columns';
 import { reportFrameEffects, reportFrameReducers, reportFrameState, type ReportFrameState } from '@/common/widget/report/report_frame';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ReportApi } from '@/common/dao/report_api';
 import { FormatUtil } from '@/common/utils/format_util';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { refreshControllerOf } from '@/common/page_kit';
 import { TableView } from '@/common/widget/common/table_view/table_view';
 import { reportColumns, type ReportColumn } from '@/common/widget/report/report_columns';
 import { reportFrameActions, reportFrameEffects, reportFrameReducers, reportFrameState, type ReportFrameState } from '@/common/widget/report/report_frame';

@@ -12,7 +12,7 @@ import { ItemWidget } from '@/common/widget/common/item_widget';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { openCertification } from '@/common/widget/flows/certification_entry';
 import { OverScroll } from '@/common/widget/over_scroll';
-import { defineDetailPage, type DetailPageState } from '@/common/widget/detail_page';
+import { defineDetailPage, type DetailPageState } from '@/common/page_kit';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { noPayload, type Dispatch, type EffectContext } from '@/framework/page';
 import type { EnterpriseInfoModel } from '@/model/enterprise/enterprise_info_model';

@@ -3,7 +3,7 @@ import { textStyleClass } from '@/common/theme/theme_css';
 import type { StockOperation } from '@/common/utils/warehouse_behavior_tools';
 import { PlaceholderLoading } from '@/common/widget/common/placeholder_widget';
 import { RefreshList } from '@/common/widget/common/refresh_list';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
+import { refreshControllerOf } from '@/common/page_kit';
 import { Empty } from '@/common/widget/empty';
 import { StockBasicInfo, StockDetailFrame, StockProductCard } from '@/common/widget/stock/stock_detail_parts';
 import type { Action, Dispatch, EffectContext } from '@/framework/page';

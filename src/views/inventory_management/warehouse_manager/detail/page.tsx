@@ -9,7 +9,7 @@ import { HeaderBlueGradientPage } from '@/common/widget/common/header_blue_page'
 import { DetailTitleCard } from '@/common/widget/common/table_info_view';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { ViewWidget } from '@/common/widget/btn_widget';
-import { defineDetailPage, type DetailPageState } from '@/common/widget/detail_page';
+import { defineDetailPage, type DetailPageState } from '@/common/page_kit';
 import { OverScroll } from '@/common/widget/over_scroll';
 import { changeWarehouseStatus, deleteWarehouse, WarehouseButtons, warehouseAddress, WarehouseStatus } from '@/common/widget/stock/warehouse_actions';
 import { noPayload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { MySettleApi } from '@/common/dao/personal_centre_api';
 import { Toast } from '@/common/toast/toast';
-import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/page_kit';
 import type { Dispatch, EffectContext, RouteArgs } from '@/framework/page';
 import { globalRecords } from '@/global/global_records';
 import type { GlobalBaseState } from '@/global/global_store';

@@ -6,7 +6,7 @@ import { TextFormatUtils } from '@/common/utils/text_format_utils';
 import { AuthWidget } from '@/common/widget/auth_widget';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { BottomBarList } from '@/common/widget/common/bottom_bar';
-import { defineDetailPage, type DetailPageState } from '@/common/widget/detail_page';
+import { defineDetailPage, type DetailPageState } from '@/common/page_kit';
 import { GoodsImage } from '@/common/widget/common/goods_image';
 import { HeaderBlueGradientPage } from '@/common/widget/common/header_blue_page';
 import { DetailTitleCard, TableInfoData } from '@/common/widget/common/table_info_view';

@@ -1,8 +1,7 @@
-import { defineListPage, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, type ListPageCreators, type ListPageState, CreatableListPage, creatableListProps } from '@/common/page_kit';
 import type { ReactNode } from 'react';
 import { BroadcastAction } from '@/common/broadcast/broadcast_action';
 import { CatalogueApi } from '@/common/dao/catalogue_api';
-import { CreatableListPage, creatableListProps } from '@/common/widget/common/customer/list_page_frame';
 import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import { changeProductStatus, deleteProduct } from '@/common/widget/product_actions';
 import { ProductItem } from '@/common/widget/product_item';

@@ -11,7 +11,7 @@ import type { AddressInfo } from '@/model/work/get_address';
 import { ClipboardData } from '@/platform/clipboard';
 import { copyRecord } from './reducer';
 import { ContactInfoAction, ContactInfoActionCreator, type ContactInfoState, type MatchKind } from './state';
-import { startLoad } from '@/common/widget/common/refresh_list';
+import { startLoad } from '@/common/page_kit';
 
 type Ctx = EffectContext<ContactInfoState>;
 

@@ -17,7 +17,7 @@ import { WorkMainAction, WorkMainActionCreator } from './action';
 import { _continueInit } from './location_report';
 import { isReadyEnterprise, type WorkMainState } from './state';
 import { drawerOf } from './view_hooks';
-import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
+import { startLoad } from '@/common/page_kit';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 
 type Ctx = EffectContext<WorkMainState>;

@@ -10,7 +10,7 @@ import { LocalStorage } from '@/common/storage/local_storage';
 import { StorageKeys } from '@/common/storage/storage_keys';
 import { Toast } from '@/common/toast/toast';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
-import { defineListPage, type ListControls } from '@/common/widget/list_page';
+import { defineListPage, type ListControls } from '@/common/page_kit';
 import { orderCardEffects } from '@/common/widget/order_card';
 import { payload, type EffectContext } from '@/framework/page';
 import { globalInstance } from '@/global/global_instance';

@@ -1,4 +1,4 @@
-import type { ListPageState } from '@/common/widget/list_page';
+import type { ListPageState } from '@/common/page_kit';
 import { pageLocal, type RouteArgs } from '@/framework/page';
 import type { EnterpriseInfo } from '@/model/enterprise_info';
 import type { Order } from '@/model/work/order';

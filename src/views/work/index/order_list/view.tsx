@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { ListPageCreators } from '@/common/widget/list_page';
-import { listRows } from '@/common/widget/list_page';
+import type { ListPageCreators } from '@/common/page_kit';
+import { listRows } from '@/common/page_kit';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import type { Order } from '@/model/work/order';
 import { OrderCards } from './cards';

@@ -12,7 +12,7 @@ import type { OrderService } from '@/model/work/search/order_service';
 import type { OrderType } from '@/model/work/search/order_type';
 import { Shop } from '@/model/work/search/shop';
 import { buildView } from './view';
-import { startLoad } from '@/common/widget/common/refresh_list';
+import { startLoad } from '@/common/page_kit';
 
 export type SelectRecord = OrderType | OrderService | Shop | OrderTaker | AssociationProduct;
 

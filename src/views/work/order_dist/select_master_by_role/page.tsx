@@ -1,6 +1,6 @@
 import { showFailure } from '@/common/net/failure';
 import { DispatchApi } from '@/common/dao/dispatch_api';
-import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
+import { startLoad } from '@/common/page_kit';
 import { Toast } from '@/common/toast/toast';
 import { startSelection, togglePerson, withGroupOpen, withGroups, type RoleSelection } from '@/common/widget/role_picker';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';

@@ -1,6 +1,6 @@
 import { showFailure } from '@/common/net/failure';
 import { OrderActionApi } from '@/common/dao/order_action_api';
-import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
+import { startLoad } from '@/common/page_kit';
 import { PageActions } from '@/common/broadcast/page_actions';
 import { Toast } from '@/common/toast/toast';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, payload, type EffectContext, type RouteArgs } from '@/framework/page';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { PageActions } from '@/common/broadcast/page_actions';
 import { DispatchApi } from '@/common/dao/dispatch_api';
 import { FilterGrid, FilterGridCell } from '@/common/widget/filter_grid';
-import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/page_kit';
 import { defineActions, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { MasterModel } from '@/model/common/master_model';
 

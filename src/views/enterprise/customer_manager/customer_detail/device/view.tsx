@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { Button } from '@/common/widget/button';
 import { AddRow, CustomerDeviceCard } from '@/common/widget/common/customer/customer_widgets';
-import { EmptyButton, ListEmpty } from '@/common/widget/common/customer/list_page_frame';
-import { listRows } from '@/common/widget/list_page';
+import { EmptyButton, ListEmpty, listRows } from '@/common/page_kit';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import { DetailDeviceListActionCreator, type DetailDeviceListState } from './page';
 import './view.css';

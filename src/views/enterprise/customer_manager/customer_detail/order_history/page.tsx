@@ -1,5 +1,5 @@
 import type { PageAnswer } from '@/common/dao/pages';
-import { defineListPage, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, type ListPageState } from '@/common/page_kit';
 import { payload, type EffectContext } from '@/framework/page';
 import { CustomerOrderHistory } from '@/model/enterprise/customer_info';
 import { buildView } from './view';

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
-import { listEmptyImage } from '@/common/widget/common/customer/list_page_frame';
+import { listEmptyImage, listRows } from '@/common/page_kit';
 import { TableInfoView } from '@/common/widget/common/table_info_view';
 import { orderStatusColor, orderStatusLabel } from '@/common/widget/order_module/order_status';
-import { listRows } from '@/common/widget/list_page';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import type { CustomerOrderHistory } from '@/model/enterprise/customer_info';
 import { OrderHistoryActionCreator, type OrderHistoryState } from './page';

@@ -2,7 +2,7 @@ import { eventBus, RefreshCustomerDeviceListData } from '@/common/bus/event_bus'
 import { showFailure } from '@/common/net/failure';
 import { Toast } from '@/common/toast/toast';
 import { CityUtils } from '@/common/utils/city_utils';
-import { defineDetailPage, type DetailPageState } from '@/common/widget/detail_page';
+import { defineDetailPage, type DetailPageState } from '@/common/page_kit';
 import { CommonDialogUtils } from '@/common/widget/dialog';
 import { noPayload, type EffectContext, type RouteArgs } from '@/framework/page';
 import type { CustomerDevice } from '@/model/enterprise/customer_device';

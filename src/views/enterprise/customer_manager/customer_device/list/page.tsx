@@ -1,5 +1,5 @@
 import type { PageAnswer } from '@/common/dao/pages';
-import { defineListPage, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, type ListPageState } from '@/common/page_kit';
 import { eventBus, RefreshCustomerDeviceListData } from '@/common/bus/event_bus';
 import { noPayload, payload, type EffectContext } from '@/framework/page';
 import { CustomerDevice } from '@/model/enterprise/customer_device';

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { Button } from '@/common/widget/button';
 import { CustomerDeviceCard } from '@/common/widget/common/customer/customer_widgets';
-import { BarTextButton, EmptyButton, ListEmpty, ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
+import { BarTextButton, EmptyButton, ListEmpty, ListPageFrame, listRows } from '@/common/page_kit';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
-import { listRows } from '@/common/widget/list_page';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import { CustomerDeviceActionCreator, type CustomerDeviceState } from './page';
 import './view.css';

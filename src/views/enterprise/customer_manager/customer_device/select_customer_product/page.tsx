@@ -1,4 +1,4 @@
-import { defineListPage, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, type ListPageState } from '@/common/page_kit';
 import { defineActions, payload, type EffectContext } from '@/framework/page';
 import { ProductModel } from '@/model/product_management/product_model';
 import { buildView } from './view';

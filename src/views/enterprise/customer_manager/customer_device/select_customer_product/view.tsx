@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
 import { pictureEntry } from '@/common/widget/common/customer/customer_widgets';
-import { PickerListPage, PickerRadio } from '@/common/widget/common/customer/list_page_frame';
+import { PickerListPage, PickerRadio } from '@/common/page_kit';
 import { GoodsImage } from '@/common/widget/common/goods_image';
 import type { ComponentProps, Dispatch, EffectContext } from '@/framework/page';
 import type { ProductModel } from '@/model/product_management/product_model';

@@ -1,5 +1,5 @@
 import type { PageAnswer } from '@/common/dao/pages';
-import { defineListPage, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, type ListPageState } from '@/common/page_kit';
 import { CityUtils } from '@/common/utils/city_utils';
 import { defineActions, payload, type EffectContext } from '@/framework/page';
 import { OwnCustomerInfo } from '@/model/enterprise/customer_info';

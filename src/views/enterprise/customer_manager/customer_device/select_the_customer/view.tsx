@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
 import { customerAddressText } from '@/common/utils/customer_address';
-import { PickerListPage, PickerRadio } from '@/common/widget/common/customer/list_page_frame';
+import { PickerListPage, PickerRadio } from '@/common/page_kit';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import type { ComponentProps, Dispatch, EffectContext } from '@/framework/page';
 import type { OwnCustomerInfo } from '@/model/enterprise/customer_info';

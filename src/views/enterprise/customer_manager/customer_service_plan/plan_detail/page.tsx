@@ -4,7 +4,7 @@ import { ActionTool } from '@/common/tool/action_tool';
 import { CityUtils } from '@/common/utils/city_utils';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { callPhone } from '@/common/widget/flows/map_actions';
-import { defineDetailPage, type DetailPageState } from '@/common/widget/detail_page';
+import { defineDetailPage, type DetailPageState } from '@/common/page_kit';
 import { defineActions, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import type { CustomerServicePlanDetail } from '@/model/enterprise/customer_service_plan';
 import type { OrderProductModel } from '@/model/work/order_product_model';

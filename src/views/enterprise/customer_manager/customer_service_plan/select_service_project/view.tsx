@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
-import { ListEmpty, ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
+import { ListEmpty, ListPageFrame, refreshControllerOf } from '@/common/page_kit';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { RefreshList } from '@/common/widget/common/refresh_list';
-import { refreshControllerOf } from '@/common/widget/common/refresh_list/page_lists';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import { SelectOrderTypeAndServiceProject, type OrderTypeAndServiceProject } from '@/model/enterprise/service_project';

@@ -4,7 +4,7 @@ import { Toast } from '@/common/toast/toast';
 import { ActionTool } from '@/common/tool/action_tool';
 import { CityUtils } from '@/common/utils/city_utils';
 import { callPhone } from '@/common/widget/flows/map_actions';
-import { defineDetailPage, type DetailPageState } from '@/common/widget/detail_page';
+import { defineDetailPage, type DetailPageState } from '@/common/page_kit';
 import { createOrderFromReminder, openReminderOrder } from '@/common/widget/flows/service_reminder_order';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { defineActions, payload, type EffectContext, type RouteArgs } from '@/framework/page';

@@ -4,7 +4,7 @@ import { eventBus, RefreshCustomerServiceRemindListData } from '@/common/bus/eve
 import { ServicePlanApi } from '@/common/dao/service_plan_api';
 import { CityUtils } from '@/common/utils/city_utils';
 import { createOrderFromReminder, openReminderOrder } from '@/common/widget/flows/service_reminder_order';
-import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/page_kit';
 import type { Dispatch, EffectContext, RouteArgs } from '@/framework/page';
 import type { CustomerServiceReminderList } from '@/model/enterprise/customer_service_plan';
 import { RemindListAdapter, RemindListItemAction } from './remind_list_item';

@@ -2,9 +2,8 @@ import { PageActions } from '@/common/broadcast/page_actions';
 import { eventBus, RefreshSmsPhoneDetailTabList } from '@/common/bus/event_bus';
 import { SmsApi } from '@/common/dao/sms_api';
 import { CountedTabPager } from '@/common/widget/common/counted_tab_pager';
-import { ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
+import { ListPageFrame, defineTabFrame } from '@/common/page_kit';
 import { stateSearchWidget } from '@/common/widget/search_widget';
-import { defineTabFrame } from '@/common/widget/tab_frame';
 import { SmsPhoneDetailTabModel } from '@/model/makerting_sms/sms_account';
 
 /** A task's numbers in three tabs, each with its count (route "smsPhoneDetailPage"). */

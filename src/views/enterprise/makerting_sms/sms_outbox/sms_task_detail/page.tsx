@@ -8,7 +8,7 @@ import { Button } from '@/common/widget/button';
 import { BottomBarList } from '@/common/widget/common/bottom_bar';
 import { HeaderBlueGradientPage } from '@/common/widget/common/header_blue_page';
 import { DetailTitleCard, type TableInfoData } from '@/common/widget/common/table_info_view';
-import { defineDetailPage, type DetailPageState } from '@/common/widget/detail_page';
+import { defineDetailPage, type DetailPageState } from '@/common/page_kit';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { SmsTaskHelper } from '@/common/widget/flows/sms_task_helper';
 import { OverScroll } from '@/common/widget/over_scroll';

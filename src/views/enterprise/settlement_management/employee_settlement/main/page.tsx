@@ -1,9 +1,8 @@
 import { BroadcastAction, BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { SettlementApi } from '@/common/dao/settlement_api';
 import { CountedTabPager, type CountedTab } from '@/common/widget/common/counted_tab_pager';
-import { ListPageFrame } from '@/common/widget/common/customer/list_page_frame';
+import { ListPageFrame, defineTabFrame } from '@/common/page_kit';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
-import { defineTabFrame } from '@/common/widget/tab_frame';
 
 /** The tabs in their order: the exception before the settled. */
 export function getEmployeeSettlementTabList(): CountedTab[] {

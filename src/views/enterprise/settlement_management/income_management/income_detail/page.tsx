@@ -14,7 +14,7 @@ import { TitleBar } from '@/common/widget/common/title_bar';
 import { confirmCancelIncome, openIncomeAudit, openIncomeEdit } from '@/common/widget/flows/income_flows';
 import { callPhone } from '@/common/widget/flows/map_actions';
 import { OverScroll } from '@/common/widget/over_scroll';
-import { defineDetailPage, type DetailBodyOf, type DetailPageState } from '@/common/widget/detail_page';
+import { defineDetailPage, type DetailBodyOf, type DetailPageState } from '@/common/page_kit';
 import { noPayload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
 import type { IncomeModel } from '@/model/settlement_management/income_model';

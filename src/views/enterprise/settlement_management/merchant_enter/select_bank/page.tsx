@@ -1,4 +1,4 @@
-import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/page_kit';
 import type { ReactNode } from 'react';
 import { MerchantApi } from '@/common/dao/merchant_api';
 import { ViewWidget } from '@/common/widget/btn_widget';

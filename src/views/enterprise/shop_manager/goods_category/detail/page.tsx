@@ -14,7 +14,7 @@ import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget'
 import { ItemText, ItemWidget } from '@/common/widget/common/item_widget';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
-import { defineDetailPage, type DetailBodyOf, type DetailPageState } from '@/common/widget/detail_page';
+import { defineDetailPage, type DetailBodyOf, type DetailPageState } from '@/common/page_kit';
 import { noPayload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import type { GoodsCategoryModel } from '@/model/shop/goods_model';
 import './view.css';

@@ -4,7 +4,7 @@ import { assetUrl } from '@/common/utils/asset_url';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { BottomBarList } from '@/common/widget/common/bottom_bar';
-import { listEmptyImage } from '@/common/widget/common/customer/list_page_frame';
+import { listEmptyImage } from '@/common/page_kit';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemInputTextField, ItemMultipleInputTextField, ItemWidget } from '@/common/widget/common/item_widget';
 import { PlaceholderEmpty } from '@/common/widget/common/placeholder_widget';

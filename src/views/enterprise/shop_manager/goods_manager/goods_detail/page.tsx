@@ -1,7 +1,7 @@
 import { intArg } from '@/common/utils/route_args';
 import { RefreshGoods } from '@/common/bus/event_bus';
 import { GoodsApi } from '@/common/dao/shop_api';
-import { defineDetailPage, type DetailPageState } from '@/common/widget/detail_page';
+import { defineDetailPage, type DetailPageState } from '@/common/page_kit';
 import type { EffectContext, RouteArgs } from '@/framework/page';
 import type { GoodsModel } from '@/model/shop/goods_model';
 import { buildView } from './view';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { eventBus, RefreshGoods, RefreshGoodsTabList } from '@/common/bus/event_bus';
 import { GoodsApi } from '@/common/dao/shop_api';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/page_kit';
 import type { Dispatch, EffectContext, RouteArgs } from '@/framework/page';
 import type { GoodsModel } from '@/model/shop/goods_model';
 import { GoodsItemAction, GoodsListAdapter } from './goods_item';

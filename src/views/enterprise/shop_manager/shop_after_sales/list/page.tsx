@@ -1,4 +1,4 @@
-import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/widget/list_page';
+import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/page_kit';
 import type { ReactNode } from 'react';
 import { eventBus, RefreshShopAfterSales, RefreshShopAfterSalesTab } from '@/common/bus/event_bus';
 import { ShopAfterSalesApi } from '@/common/dao/shop_order_api';

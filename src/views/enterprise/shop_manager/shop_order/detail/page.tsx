@@ -1,7 +1,7 @@
 import { RefreshData, RefreshShopAfterSales, RefreshShopOrder } from '@/common/bus/event_bus';
 import { ShopOrderApi } from '@/common/dao/shop_order_api';
 import { showFailure } from '@/common/net/failure';
-import { defineDetailPage, type DetailPageState } from '@/common/widget/detail_page';
+import { defineDetailPage, type DetailPageState } from '@/common/page_kit';
 import { defineActions, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { buildPage } from '@/framework/page_registry';
 import type { ShopOrderModel, ShopOrderRefundModel } from '@/model/shop/shop_order_model';

@@ -17,7 +17,7 @@ import { OverScroll } from '@/common/widget/over_scroll';
 import { refundIcon } from '@/common/widget/shop/after_sales_texts';
 import { mediaEntries } from '@/common/widget/shop/media_entries';
 import { ShopGoodsLine } from '@/common/widget/shop/shop_goods_line';
-import type { DetailBodyOf } from '@/common/widget/detail_page';
+import type { DetailBodyOf } from '@/common/page_kit';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import type { ShopOrderModel, ShopOrderRefundModel } from '@/model/shop/shop_order_model';
 import { ShopOrderDetailActionCreator as A, type ShopOrderDetailState } from './page';

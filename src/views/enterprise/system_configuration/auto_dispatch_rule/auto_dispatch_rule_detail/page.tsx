@@ -13,7 +13,7 @@ import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget'
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { OverScroll } from '@/common/widget/over_scroll';
-import { defineDetailPage, type DetailPageState } from '@/common/widget/detail_page';
+import { defineDetailPage, type DetailPageState } from '@/common/page_kit';
 import { noPayload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { cancelSlot, oneAtATime } from '@/framework/page_local';
 import type { AutoDispatchRuleModel } from '@/model/work/dispatch/auto_dispatch_rule_model';

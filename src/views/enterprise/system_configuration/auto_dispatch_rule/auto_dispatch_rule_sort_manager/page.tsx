@@ -8,7 +8,7 @@ import { assetUrl } from '@/common/utils/asset_url';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';
 import { ReorderableColumn } from '@/common/widget/common/custom_reorderable_flex/custom_reorderable_flex';
-import { BarTextButton } from '@/common/widget/common/customer/list_page_frame';
+import { BarTextButton } from '@/common/page_kit';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
 import { TitleBar } from '@/common/widget/common/title_bar';

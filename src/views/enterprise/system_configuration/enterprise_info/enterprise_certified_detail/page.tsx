@@ -8,7 +8,7 @@ import { GoodsImage } from '@/common/widget/common/goods_image';
 import { ItemWidget } from '@/common/widget/common/item_widget';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { OverScroll } from '@/common/widget/over_scroll';
-import { defineDetailPage, type DetailPageState } from '@/common/widget/detail_page';
+import { defineDetailPage, type DetailPageState } from '@/common/page_kit';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
 import type { EnterpriseCertifiedModel } from '@/model/enterprise/enterprise_info_model';

@@ -6,7 +6,7 @@ import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { GoodsImage } from '@/common/widget/common/goods_image';
 import { RefreshList } from '@/common/widget/common/refresh_list';
-import { refreshControllerOf, startLoad } from '@/common/widget/common/refresh_list/page_lists';
+import { refreshControllerOf, startLoad } from '@/common/page_kit';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { getWidth } from '@/framework/screen';

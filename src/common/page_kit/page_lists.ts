@@ -2,9 +2,9 @@ import { Toast } from '@/common/toast/toast';
 import type { Action } from '@/framework/page';
 import type { PageLoader, PagedListOptions, PagedLoadOutcome } from './paged_list';
 import { PagedList } from './paged_list';
-import { RefreshController } from './refresh_controller';
+import { RefreshController } from '@/common/widget/common/refresh_list/refresh_controller';
+import { tellLoadFailure } from './load_failure';
 import { pageLocal, type PageOwner } from '@/framework/page_local';
-import { tellLoadFailure } from '@/common/widget/load_failure';
 
 /** The page's refresh controller, for its view and its list alike. */
 export const refreshControllerOf = pageLocal(() => new RefreshController());
@@ -36,8 +36,6 @@ export function searchPagedList<T>(page: PageOwner, list: PagedList<T>, text: st
   searchTexts(page).text = text.trim();
   return list.refresh();
 }
-
-export { fetchEnvelopePage, fetchPageObject } from '@/common/dao/pages';
 
 const generations = pageLocal(() => new Map<string, number>());
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { eventBus, type EventClass } from '@/common/bus/event_bus';
-import { tellLoadFailure, type LoadFailure } from '@/common/widget/load_failure';
+import { tellLoadFailure, type LoadFailure } from './load_failure';
+import { DetailBody } from './detail_body';
+import { startLoad } from './page_lists';
 import { Toast } from '@/common/toast/toast';
-import { DetailBody } from '@/common/widget/common/placeholder_widget';
-import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
 import { makerActions, type ActionEntry } from '@/framework/actions';
 import { createEffect, createReducer, definePage, Lifecycle, noPayload, payload, type Action, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 

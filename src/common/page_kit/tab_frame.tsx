@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { networkFailure } from '@/common/net/failure';
 import { Toast } from '@/common/toast/toast';
 import { PlaceholderFailed } from '@/common/widget/common/placeholder_widget';
-import { startLoad } from '@/common/widget/common/refresh_list/page_lists';
-import { tellLoadFailure, type LoadFailure } from '@/common/widget/load_failure';
+import { startLoad } from './page_lists';
+import { tellLoadFailure, type LoadFailure } from './load_failure';
 import { makerActions, type ActionCreators, type ActionEntry } from '@/framework/actions';
 import { createEffect, createReducer, definePage, Lifecycle, noPayload, payload, type Action, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 

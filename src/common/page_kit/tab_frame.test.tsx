@@ -4,7 +4,7 @@ import { ApiException } from '@/common/net/api_exception';
 import { Toast } from '@/common/toast/toast';
 import { broadcast } from '@/framework/broadcast';
 import { mountPage } from '@/framework/testing/mount_page';
-import { stateSearchWidget } from './search_widget';
+import { stateSearchWidget } from '@/common/widget/search_widget';
 import { defineTabFrame } from './tab_frame';
 
 interface ProbeTab {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { ListQuery, PageAnswer } from '@/common/dao/pages';
 import { askConditions, type ListDrawer } from '@/common/widget/condition_drawer';
-import { loadedPagedListOf, overlayNextLoad, reuseUnchanged, type LoadedPage } from '@/common/widget/common/refresh_list/page_lists';
-import { loadFailureWords, tellLoadFailure, type LoadFailure } from '@/common/widget/load_failure';
+import { loadedPagedListOf, overlayNextLoad, reuseUnchanged, type LoadedPage } from './page_lists';
+import { loadFailureWords, tellLoadFailure, type LoadFailure } from './load_failure';
 import { makerActions, type ActionEntry } from '@/framework/actions';
 import { createEffect, createReducer, definePage, Lifecycle, noPayload, payload, type Action, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 
@@ -245,4 +245,3 @@ export function defineListPage<
   return { page, actions: set, creators: C };
 }
 
-export { listRows, type ListRowsOptions } from '@/common/widget/common/customer/list_page_frame';

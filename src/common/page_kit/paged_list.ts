@@ -1,8 +1,6 @@
-import { splitRows, type UnreadRows } from '@/common/dao/later_rows';
-import type { PageAnswer } from '@/common/dao/pages';
-import { RefreshController } from './refresh_controller';
-
-export type { PageAnswer } from '@/common/dao/pages';
+import type { PageAnswer, UnreadRows } from '@/common/dao/pages';
+import { RefreshController } from '@/common/widget/common/refresh_list/refresh_controller';
+import { splitRows } from './later_rows';
 
 /** Fetches one page, counted from 1. Throwing (or rejecting) counts as a failed load. */
 export type PageLoader<T> = (page: number, pageSize: number) => Promise<PageAnswer<T>>;

@@ -4,10 +4,10 @@ import { assetUrl } from '@/common/utils/asset_url';
 import { ViewWidget, type PopContext } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
-import { TitleBar } from '../title_bar';
-import { defaultEmptyImage, defaultEmptyText, PlaceholderEmpty, PlaceholderWidget } from '../placeholder_widget';
-import { refreshControllerOf } from '../refresh_list/page_lists';
-import { RefreshList } from '../refresh_list/refresh_list';
+import { TitleBar } from '@/common/widget/common/title_bar';
+import { defaultEmptyImage, defaultEmptyText, PlaceholderEmpty, PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
+import { refreshControllerOf } from './page_lists';
+import { RefreshList } from '@/common/widget/common/refresh_list/refresh_list';
 import type { Action, Dispatch, EffectContext } from '@/framework/page';
 import './list_page_frame.css';
 

@@ -7,8 +7,8 @@ import { navigator } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
 import type { ListQuery, PageAnswer } from '@/common/dao/pages';
 import type { EffectContext } from '@/framework/page';
-import { ListEmpty } from './common/customer/list_page_frame';
-import { defineListPage, listRows, type ListRowsOptions } from './list_page';
+import { ListEmpty, listRows, type ListRowsOptions } from './list_page_frame';
+import { defineListPage } from './list_page';
 
 interface Conditions {
   brand: string | null;

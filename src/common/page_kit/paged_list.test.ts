@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageOfRows } from '@/common/dao/later_rows';
+import { pageOfRows, type PageAnswer } from '@/common/dao/pages';
 import { UnreadableAnswer } from '@/model/kit';
-import { PagedList, type PageAnswer, type PageLoader } from './paged_list';
-import { RefreshController } from './refresh_controller';
+import { RefreshController } from '@/common/widget/common/refresh_list/refresh_controller';
+import { PagedList, type PageLoader } from './paged_list';
 
 /** A loader whose answers the test hands out one by one, in any order. */
 function manualLoader<T>() {
