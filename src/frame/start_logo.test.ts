@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loadLogo } from './start_logo';
+import { loadLogo, startLogoAfterSplash } from './start_logo';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -28,5 +28,40 @@ describe('the start-page logo', () => {
     const started = Date.now();
     expect(await loadLogo('assets/images/start_page_logo.png', 50)).toBeNull();
     expect(Date.now() - started).toBeLessThan(1000);
+  });
+});
+
+describe("the splash's low-resolution logo", () => {
+  const splashWith = (complete: boolean, naturalWidth: number) => {
+    document.body.innerHTML = '<div class="kel-splash"><img style="background:url(data:image/webp;base64,UklG) center/contain no-repeat"></div>';
+    const img = document.querySelector('img')!;
+    Object.defineProperty(img, 'complete', { value: complete, configurable: true });
+    Object.defineProperty(img, 'naturalWidth', { value: naturalWidth, configurable: true });
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(new Uint8Array([137]))));
+    return img;
+  };
+
+  it.each([
+    ['comes, drawn, before the entry looks', true, 484, 'none'],
+    ['could not be had, before the entry looks', true, 0, 'url'],
+  ])('is taken away only where the picture %s', (_case, complete, width, left) => {
+    const img = splashWith(complete, width);
+    startLogoAfterSplash();
+    expect(img.style.backgroundImage).toContain(left);
+  });
+
+  it('stays until the picture comes, and is taken away then', () => {
+    const img = splashWith(false, 0);
+    startLogoAfterSplash();
+    expect(img.style.backgroundImage).toContain('url');
+    img.dispatchEvent(new Event('load'));
+    expect(img.style.backgroundImage).toBe('none');
+  });
+
+  it('stays where the picture fails', () => {
+    const img = splashWith(false, 0);
+    startLogoAfterSplash();
+    img.dispatchEvent(new Event('error'));
+    expect(img.style.backgroundImage).toContain('url');
   });
 });

@@ -32,15 +32,21 @@ export function startLogo(): Promise<Uint8Array | null> {
 
 /**
  * Asks for the logo while the app's code loads, once the splash's picture has come: asked for while the splash's
- * request is still out, it would be a second request to the server.
+ * request is still out, it would be a second request to the server. The low-resolution copy drawn under the picture
+ * until then is taken away once the picture is there, or it would show around the picture's soft edges; a picture
+ * that could not be had leaves the copy as the splash's logo.
  */
 export function startLogoAfterSplash(doc: Document = document): void {
   const splash = doc.querySelector<HTMLImageElement>('.kel-splash img');
   if (!splash || splash.complete) {
+    if (splash && splash.naturalWidth > 0) splash.style.backgroundImage = 'none';
     void startLogo();
     return;
   }
-  const ask = () => void startLogo();
-  splash.addEventListener('load', ask, { once: true });
-  splash.addEventListener('error', ask, { once: true });
+  const drawn = () => {
+    splash.style.backgroundImage = 'none';
+    void startLogo();
+  };
+  splash.addEventListener('load', drawn, { once: true });
+  splash.addEventListener('error', () => void startLogo(), { once: true });
 }
