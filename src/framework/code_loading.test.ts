@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { codeGraphFetched, readCodeGraph, codeReloadsPerWindow, codeReloadWindowMs, forgetServedCode, loadRetrying, reloadForCode, startAgain, staticImportsOf } from './code_loading';
+import { reloadedForCodeLately } from './code_reloads';
 
 const noGraph = async () => null;
 
@@ -219,5 +220,21 @@ describe('start-up code failed for good', () => {
     expect(reloadForCode('start-up', new TypeError('500'), 5000, 14)).toBe(false);
     expect(reload).toHaveBeenCalledTimes(4);
     vi.unstubAllGlobals();
+  });
+});
+
+describe('a document start-up loaded anew', () => {
+  it.each([
+    ['reloaded', 'reload', true],
+    ['of a kind the browser does not say', undefined, true],
+    ['opened', 'navigate', false],
+    ['gone back to', 'back_forward', false],
+  ] as const)('is told by the session where the document was %s', (_case, how, lately) => {
+    sessionStorage.setItem('kelmora.codeReloads', JSON.stringify([{ at: Date.now() - 1000, files: 3 }]));
+    const read = vi.spyOn(Storage.prototype, 'getItem');
+    expect(reloadedForCodeLately(Date.now(), how)).toBe(lately);
+    // A cold start leaves the session's storage shut.
+    expect(read).toHaveBeenCalledTimes(lately ? 1 : 0);
+    read.mockRestore();
   });
 });

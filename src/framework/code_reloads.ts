@@ -17,8 +17,18 @@ export function recentCodeReloads(now: number): CodeReload[] {
   return Array.isArray(kept) ? (kept as CodeReload[]).filter((r) => now - r.at < codeReloadWindowMs) : [];
 }
 
-/** Start-up loaded the app anew for its code within the last minute. Small: the tiny entry asks it. */
-export function reloadedForCodeLately(now = Date.now()): boolean {
+/** How the browser came to this document, where it says: start-up loads the app anew only by reloading it. */
+function navigationType(): string | undefined {
+  if (typeof performance === 'undefined' || typeof performance.getEntriesByType !== 'function') return undefined;
+  return (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)?.type;
+}
+
+/**
+ * Start-up loaded the app anew for its code within the last minute. Small: the tiny entry asks it. A document the
+ * browser did not reload is no such document, and the session's storage (slow to open, on a cold start) is left shut.
+ */
+export function reloadedForCodeLately(now = Date.now(), how = navigationType()): boolean {
+  if (how !== undefined && how !== 'reload') return false;
   try {
     return recentCodeReloads(now).length > 0;
   } catch {

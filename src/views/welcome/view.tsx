@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Assets, assetUrl } from '@/common/utils/asset_url';
 import { CustomErrorPage } from '@/common/widget/custom_error_page';
 import type { Dispatch } from '@/framework/page';
@@ -19,18 +19,20 @@ export function initImage(): void {
   if (warmed.getAttribute('src') !== src) warmed.src = src;
 }
 
-/** The logo from the bytes the frame loaded; the object address lives exactly as long as the picture. */
+/** The bytes as a `data:` address: made in the page itself, with no object for the browser to keep and release. */
+export function pngDataUrl(bytes: Uint8Array): string {
+  let text = '';
+  // In slices: a whole file as the arguments of one call would overflow the stack.
+  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return `data:image/png;base64,${btoa(text)}`;
+}
+
+/**
+ * The logo from the bytes the frame loaded, drawn with the page's first frame: an object address would be made in an
+ * effect, a second render after the mount, and asks the browser to hold the bytes, which takes longer than this.
+ */
 function Logo({ bytes }: { bytes: Uint8Array | null }): ReactNode {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    if (!bytes || bytes.length === 0) return undefined;
-    const objectUrl = URL.createObjectURL(new Blob([bytes.slice()], { type: 'image/png' }));
-    setUrl(objectUrl);
-    return () => {
-      URL.revokeObjectURL(objectUrl);
-      setUrl(null);
-    };
-  }, [bytes]);
+  const url = useMemo(() => (bytes && bytes.length > 0 ? pngDataUrl(bytes) : null), [bytes]);
   if (!url) return null;
   // The logo keeps its proportions inside its 121 × 60 box.
   return <img className="kel-welcome-logo" src={url} alt="Kelmora" width={121} height={60} draggable={false} />;
