@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { codeGraphFetched, readCodeGraph, codeReloadsPerWindow, codeReloadWindowMs, forgetServedCode, loadRetrying, reloadForCode, startAgain, staticImportsOf } from './code_loading';
+import { codeGraphFetched, readCodeGraph, codeReloadsPerWindow, codeReloadWindowMs, forgetServedCode, loadRetrying, reloadForCode, retryingLoaders, startAgain, staticImportsOf } from './code_loading';
 import { reloadedForCodeLately } from './code_reloads';
 
 const noGraph = async () => null;
@@ -236,5 +236,17 @@ describe('a document start-up loaded anew', () => {
     // A cold start leaves the session's storage shut.
     expect(read).toHaveBeenCalledTimes(lately ? 1 : 0);
     read.mockRestore();
+  });
+});
+
+describe('a table of retrying loaders', () => {
+  it('keeps its names, hands each loader on asking again, and nothing for a name it does not have', async () => {
+    forgetServedCode();
+    const load = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue('page');
+    const table: Record<string, () => Promise<unknown>> = retryingLoaders('page', { a: load, b: async () => 'b' });
+    expect([Object.keys(table), Object.hasOwn(table, 'a'), Object.hasOwn(table, 'toString'), table.nope]).toEqual([['a', 'b'], true, false, undefined]);
+    expect(table.a).toBe(table.a);
+    expect(await table.a()).toBe('page');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

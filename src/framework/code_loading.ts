@@ -173,9 +173,24 @@ export function forgetServedCode(): void {
   failedHere = false;
 }
 
-/** A table of loaders by name (the pages of the route table), each asking for its code as `loadRetrying` does. */
+/**
+ * A table of loaders by name (the pages of the route table), each asking for its code as `loadRetrying` does. Each is
+ * made the first time its name is read: the first screen reads one of some 300, and the app's start waits for the table.
+ */
 export function retryingLoaders<T extends Record<string, () => Promise<unknown>>>(what: string, table: T): T {
-  return Object.fromEntries(Object.entries(table).map(([name, load]) => [name, () => loadRetrying(`${what} ${name}`, load)])) as T;
+  const made = new Map<string, () => Promise<unknown>>();
+  return new Proxy(table, {
+    get(target, name, receiver) {
+      const load: unknown = Reflect.get(target, name, receiver);
+      if (typeof name !== 'string' || typeof load !== 'function' || !Object.hasOwn(target, name)) return load;
+      let retrying = made.get(name);
+      if (!retrying) {
+        retrying = () => loadRetrying(`${what} ${name}`, load as () => Promise<unknown>);
+        made.set(name, retrying);
+      }
+      return retrying;
+    },
+  });
 }
 
 /** Resolves once the browser has drawn the next frame: work that need not be in the first screen waits for it. */

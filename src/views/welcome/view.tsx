@@ -22,8 +22,9 @@ export function initImage(): void {
 /** The bytes as a `data:` address: made in the page itself, with no object for the browser to keep and release. */
 export function pngDataUrl(bytes: Uint8Array): string {
   let text = '';
-  // In slices: a whole file as the arguments of one call would overflow the stack.
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  // In slices, each handed over as it is: a whole file as one call's arguments would overflow the stack, and a spread
+  // walks the bytes one by one, many times slower.
+  for (let i = 0; i < bytes.length; i += 0x2000) text += String.fromCharCode.apply(null, bytes.subarray(i, i + 0x2000) as unknown as number[]);
   return `data:image/png;base64,${btoa(text)}`;
 }
 
