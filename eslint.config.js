@@ -166,6 +166,19 @@ const handMadeOverlay = {
   selector: "CallExpression[callee.object.name='Toast'][callee.property.name=/^(load|loadNoTap|close)$/]",
   message: 'run the request under Toast.during(() => …), which closes the overlay whatever becomes of it',
 };
+// A user reads the server's own message or the house's words (showFailure), never an error's own text: a
+// transport's "Network Error" or "Http status error [500]" tells a user nothing. The debug log may keep it.
+const errorTextMessage = "a user never reads an error's own text: hand the error to showFailure / failureMessage (@/common/net/failure), which words it";
+const errorTextToUser = [
+  {
+    selector: "CallExpression:matches([callee.object.name='Toast'], [callee.name=/^(showFailure|showRefusal|failureMessage)$/]) MemberExpression[property.name='message']",
+    message: errorTextMessage,
+  },
+  {
+    selector: "ConditionalExpression[test.operator='instanceof'][test.right.name='Error'] > MemberExpression.consequent[property.name='message']:not(CallExpression[callee.object.name='console'] *)",
+    message: errorTextMessage,
+  },
+];
 // Shared widgets, helpers and tools ask the data modules (src/common/dao/); the addresses and clients stay behind them.
 const wireMessage = 'shared code asks its data module in src/common/dao/: Urls, HttpManager and RequestClient stay behind it';
 const wireImports = [
@@ -244,18 +257,19 @@ export default tseslint.config(
           message: 'tell a failure with showFailure / showRefusal from @/common/net/failure; a code of its own is a named error of the data module',
         },
         handMadeOverlay,
+        ...errorTextToUser,
       ],
     },
   },
   {
     // The shared widgets, flows and the page kit run their requests' overlays the same way.
     files: ['src/common/widget/**/*.{ts,tsx}', 'src/common/page_kit/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', handMadeOverlay] },
+    rules: { 'no-restricted-syntax': ['error', handMadeOverlay, ...errorTextToUser] },
   },
   {
     files: ['src/common/widget/**/*.{ts,tsx}', 'src/common/page_kit/**/*.{ts,tsx}'],
     ignores: productIgnores,
-    rules: { 'no-restricted-syntax': ['error', handMadeOverlay, ...wireImports] },
+    rules: { 'no-restricted-syntax': ['error', handMadeOverlay, ...errorTextToUser, ...wireImports] },
   },
   {
     files: ['src/common/utils/**/*.{ts,tsx}', 'src/common/tool/**/*.{ts,tsx}'],
@@ -358,6 +372,20 @@ export default tseslint.config(
         group: ['@/common/toast', '@/common/toast/**', '**/common/toast', '**/common/toast/**', '../toast', '../toast/**'],
         message: 'a data module shows nothing: its caller runs it under Toast.during and tells its failure',
       }),
+    },
+  },
+  {
+    // The browser tests type as a keyboard does: key by key (`typeInto`, `keyboard.type`) or one committed phrase
+    // (`keyboard.insertText`). Setting a field's value at once hides what a page does to each key.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='fill']:not([callee.object.callee.name='Array'])",
+          message: 'type as a keyboard does: typeInto(field, text) from e2e/support/harness, or keyboard.insertText for a committed phrase',
+        },
+      ],
     },
   },
   {

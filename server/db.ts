@@ -211,7 +211,7 @@ function seedRecords(permissions: PermissionRow[], orders: OrderRow[]): Omit<Db,
     shopCategories: seedShopCategories(),
     shopOrders: seedShopOrders(),
     shopRefunds: seedShopRefunds(),
-    staffSettlements: seedStaffSettlements(orders),
+    staffSettlements: seedStaffSettlements(orders, new Date()),
     sms: seedSms(new Date()),
     certifications: seedCertifications(),
     dispatchRules: seedDispatchRules(new Date()),
@@ -228,7 +228,7 @@ function seedRecords(permissions: PermissionRow[], orders: OrderRow[]): Omit<Db,
     organizationHoldings: seedOrganizationHoldings(),
     personalHoldings: seedPersonalHoldings(),
     stockPendingCount: null,
-    invites: new Map([['10001', seedDemoInvite('10001')]]),
+    invites: new Map([['10001', seedDemoInvite('10001', new Date())]]),
     joinApplications: new Map([['10001', new Set(['2001'])]]),
     settleOrders: seedSettleOrders('10001'),
   };
@@ -246,6 +246,8 @@ export function setClock(db: Db, at: Date | null): void {
   db.messages = seedMessages(serverNow(db));
   db.orderRoutes = seedOrderRoutes(db.orders);
   db.orderDetails = seedOrderDetails(db.orders, serverNow(db));
+  db.staffSettlements = seedStaffSettlements(db.orders, serverNow(db));
+  db.invites.set('10001', seedDemoInvite('10001', serverNow(db)));
 }
 
 /** Puts the seeded data back in place (the same object, so holders of `db` see it). */

@@ -44,14 +44,24 @@ function byPerson<T>(rows: readonly T[], key: (row: T) => string): Map<string, T
   return out;
 }
 
-/** Rows for everyone when the period holds anything of the report's, else none; at scale every scaled member has one. */
-const rowsIfAny = (db: Db, any: boolean, people: readonly MemberBookRow[], row: (m: MemberBookRow) => ReportRow) => (any || db.reportRows != null ? people.map(row) : []);
+/**
+ * Rows for everyone when the period holds anything of the report's, else none; at scale every scaled member has one.
+ * A member removed from the firm has a row only while he holds something the report counts, so that the columns add
+ * up to what the lists show.
+ */
+function rowsIfAny(db: Db, any: boolean, people: readonly MemberBookRow[], holds: (m: MemberBookRow) => boolean, row: (m: MemberBookRow) => ReportRow): ReportRow[] {
+  if (!any && db.reportRows == null) return [];
+  return people.filter((m) => m.status !== removed || holds(m)).map(row);
+}
+
+/** A member's status once removed from the firm. */
+const removed = 3;
 
 /** The order takers' report: the orders each person placed in the period, by where they stand now. */
 export function customerServiceRows(db: Db, epId: string, people: readonly MemberBookRow[], period: Period): ReportRow[] {
   const placed = ordersOf(db, epId).filter((o) => inPeriod(dayOf(o.created_at), period));
   const byTaker = byPerson(placed, (o) => String(o.created_phone ?? ''));
-  return rowsIfAny(db, placed.length > 0, people, (m) => {
+  return rowsIfAny(db, placed.length > 0, people, (m) => byTaker.has(m.phone), (m) => {
     const own = byTaker.get(m.phone) ?? [];
     const count = (status: number) => own.filter((o) => o.status === status).length;
     return {
@@ -75,20 +85,32 @@ export function customerServiceRows(db: Db, epId: string, people: readonly Membe
 /** Statuses of an order its master still works on: to accept, to book, to serve, in service, in review. */
 const inProgress = new Set([2, 4, 5, 6, 13]);
 
-/** The masters' completion report: the orders given to each master in the period and what became of them. */
+/**
+ * The masters' completion report: the orders given to each master in the period and what became of them. Its 收款额 is
+ * what the master's orders were paid in the period, the payments 收款明细 lists for those days; 完工均价 what the
+ * orders completed among those given took in, over their number.
+ */
 export function masterCompletionRows(db: Db, epId: string, people: readonly MemberBookRow[], period: Period): ReportRow[] {
   const assignedDay = assignedDays(db);
-  const given = ordersOf(db, epId).filter((o) => o.master_id && inPeriod(assignedDay(o), period));
+  const orders = ordersOf(db, epId);
+  const given = orders.filter((o) => o.master_id && inPeriod(assignedDay(o), period));
   const byMaster = byPerson(given, (o) => String(o.master_id));
+  // Every paid bill of the firm's orders, as 收款明细 lists them (those of orders deleted since too).
+  const masterOf = new Map(db.orders.filter((o) => o.enterprise_id === epId).map((o) => [o.order_id, String(o.master_id ?? '')]));
   const collected = new Map<string, number>();
-  for (const b of db.orderDetails.incomes) if (b.status === 'success') collected.set(b.orderId, (collected.get(b.orderId) ?? 0) + num(b.amount));
-  return rowsIfAny(db, given.length > 0, people, (m) => {
+  const paidIn = new Map<string, number>();
+  for (const b of db.orderDetails.incomes) {
+    if (b.status !== 'success' || !masterOf.has(b.orderId)) continue;
+    collected.set(b.orderId, (collected.get(b.orderId) ?? 0) + num(b.amount));
+    const master = masterOf.get(b.orderId) ?? '';
+    if (master !== '' && inPeriod(dayOf(b.finishTime), period)) paidIn.set(master, (paidIn.get(master) ?? 0) + num(b.amount));
+  }
+  return rowsIfAny(db, given.length > 0 || paidIn.size > 0, people, (m) => byMaster.has(m.userId) || paidIn.has(m.userId), (m) => {
     const own = byMaster.get(m.userId) ?? [];
     const finished = own.filter((o) => o.status === 7);
     const finishNum = finished.length;
     const checkinNum = own.filter((o) => String(o.sign_up_time ?? '') !== '').length;
-    const takenIn = (orders: readonly OrderRow[]) => money(orders.reduce((sum, o) => sum + (collected.get(o.order_id) ?? 0), 0));
-    const incomeAmount = takenIn(own);
+    const takenIn = money(finished.reduce((sum, o) => sum + (collected.get(o.order_id) ?? 0), 0));
     return {
       masterId: m.userId,
       masterName: m.userName,
@@ -96,8 +118,8 @@ export function masterCompletionRows(db: Db, epId: string, people: readonly Memb
       distNum: own.length,
       finishNum,
       finishRate: percent(finishNum, own.length),
-      incomeAmount,
-      finishAvPrice: finishNum === 0 ? 0 : money(takenIn(finished) / finishNum),
+      incomeAmount: money(paidIn.get(m.userId) ?? 0),
+      finishAvPrice: finishNum === 0 ? 0 : money(takenIn / finishNum),
       checkinNum,
       checkinRate: percent(checkinNum, own.length),
       abnormalNum: own.filter((o) => o.status === 8).length,
@@ -110,28 +132,36 @@ export function masterCompletionRows(db: Db, epId: string, people: readonly Memb
 export function masterOrderRows(db: Db, epId: string, people: readonly MemberBookRow[]): ReportRow[] {
   const open = ordersOf(db, epId).filter((o) => o.master_id && [2, 4, 5, 6, 8].includes(o.status));
   const byMaster = byPerson(open, (o) => String(o.master_id));
-  return rowsIfAny(db, open.length > 0, people, (m) => {
+  return rowsIfAny(db, open.length > 0, people, (m) => byMaster.has(m.userId), (m) => {
     const own = byMaster.get(m.userId) ?? [];
     const count = (status: number) => own.filter((o) => o.status === status).length;
     return { masterName: m.userName, phone: m.phone, waitTakeNum: count(2), waitBookNum: count(4), waitServiceNum: count(5), servingNum: count(6), abnormalNum: count(8) };
   });
 }
 
-/** The staff settlements whose order was completed in the period, a settlement counting for each of its people. */
+/** Settlement statuses the report counts: waiting for settlement (待结算) and settled (结算完成). */
+const toSettle = 2;
+const settledStatus = 3;
+
+/**
+ * The staff settlements whose order was completed in the period, each counting for every one of its people: the
+ * settlements the settlement list shows under 待结算 and 结算完成, those of orders deleted since included. Settlements
+ * still to collate or sent back (待核算, 结算异常) wait for neither column.
+ */
 export function staffSettlementRows(db: Db, epId: string, people: readonly MemberBookRow[], period: Period): ReportRow[] {
-  const finished = new Map(ordersOf(db, epId).map((o) => [o.order_id, dayOf(o.finish_time)]));
+  const finished = new Map(db.orders.filter((o) => o.enterprise_id === epId && o.status === 7).map((o) => [o.order_id, dayOf(o.finish_time)]));
   const settlements = db.staffSettlements.filter((s) => s.enterpriseId === epId && inPeriod(finished.get(s.orderId) ?? '', period));
-  const lines = settlements.flatMap((s) => s.lines.map((l) => ({ staffId: l.staffId, settled: s.settleStatus === 3, total: num(l.settleTotal) })));
+  const lines = settlements.flatMap((s) => s.lines.map((l) => ({ staffId: l.staffId, status: s.settleStatus, total: num(l.settleTotal) })));
   const byStaff = byPerson(lines, (l) => l.staffId);
-  return rowsIfAny(db, settlements.length > 0, people, (m) => {
+  return rowsIfAny(db, settlements.length > 0, people, (m) => (byStaff.get(m.userId) ?? []).some((l) => l.status === toSettle || l.status === settledStatus), (m) => {
     const own = byStaff.get(m.userId) ?? [];
-    const settled = own.filter((l) => l.settled);
+    const settled = own.filter((l) => l.status === settledStatus);
     return {
       masterId: m.userId,
       masterName: m.userName,
       phone: m.phone,
       settleNum: settled.length,
-      noSettleNum: own.length - settled.length,
+      noSettleNum: own.filter((l) => l.status === toSettle).length,
       settlePrice: money(settled.reduce((sum, l) => sum + l.total, 0)),
     };
   });

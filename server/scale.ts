@@ -102,7 +102,7 @@ export function applyScale(db: Db, scale: ScaleRequest): void {
     db.shopOrders = scale.shopOrders === 0 ? seeded : [...seeded.filter((o) => o.enterpriseId !== '1001'), ...seedScaledShopOrders(scale.shopOrders)];
   }
   if (scale.settleRows !== undefined) {
-    const seeded = seedStaffSettlements(db.orders);
+    const seeded = seedStaffSettlements(db.orders, serverNow(db));
     if (scale.settleRows > 0 && seeded[0]) seeded[0] = seedWideSettlement(seeded[0].orderId, scale.settleRows);
     db.staffSettlements = seeded;
   }

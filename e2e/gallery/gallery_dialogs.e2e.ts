@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { expect, openGallery, test } from '../support/harness';
+import { expect, openGallery, test, typeInto } from '../support/harness';
 
 const top = '[data-route-top="true"][data-route-kind]';
 
@@ -54,7 +54,7 @@ test('each dialog of the gallery opens, answers its buttons and closes', async (
 
   await open(page, '预警数量');
   const field = page.locator(`${top} input`);
-  await field.fill('25');
+  await typeInto(field, '25');
   await shot(page, 'warning-quantity');
   await tapInTop(page, '确认');
   expect(await result(page), 'quantity handed over, dialog stays').toBe('预警数量 25');

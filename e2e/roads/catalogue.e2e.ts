@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, test, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const queries = async (path: string) => (await api.recorded(path)).map((r) => r.query as Record<string, string>);
@@ -43,7 +43,7 @@ test('产品列表: the first page and its prices, three pages, a disable that r
   await waitForText(page, '启用成功');
 
   const box = top(page).getByPlaceholder('请输入产品名称、型号、类别或品牌', { exact: true });
-  await box.fill('  空调 ');
+  await typeInto(box, '  空调 ');
   await box.press('Enter');
   // The first page of the text; the footer, in view above two cards, may go on to ask for the next one.
   await eventually(async () => expect((await queries('/business/commodity/info/ListAll')).find((q) => q.queryString !== undefined)).toEqual({ current: '1', pageSize: '10', queryString: '空调' }));
@@ -58,7 +58,7 @@ test('新增产品: the checks in order, a price held to two decimals, both pick
   const form = top(page);
   await form.getByText('提交', { exact: true }).click();
   await waitForText(page, '产品名称不能为空');
-  await form.getByPlaceholder('请输入产品名称', { exact: true }).fill('  壁挂空调  ');
+  await typeInto(form.getByPlaceholder('请输入产品名称', { exact: true }), '  壁挂空调  ');
   await form.getByText('提交', { exact: true }).click();
   await waitForText(page, '单价不能为空');
   const priceBox = form.getByPlaceholder('请输入产品销售价', { exact: true });
@@ -105,7 +105,7 @@ test('a product card opens its detail: eleven rows and the bar; an edit is refet
   await detail.getByText('编辑', { exact: true }).click();
   await waitForTopRoute(page, 'createOrEditProductPage');
   await top(page).getByText('编辑产品', { exact: true }).waitFor();
-  await top(page).getByPlaceholder('请输入产品型号', { exact: true }).fill('BCD-500');
+  await typeInto(top(page).getByPlaceholder('请输入产品型号', { exact: true }), 'BCD-500');
   await top(page).getByText('提交', { exact: true }).click();
   await waitForText(page, '编辑成功');
   await waitForTopRoute(page, 'productDetailPage');
@@ -133,7 +133,7 @@ test('产品类别: one created, disabled and deleted; the list reloads the thre
   await waitForTopRoute(page, 'createOrEditProductCategoryPage');
   await top(page).getByText('提交', { exact: true }).click();
   await waitForText(page, '类别名称不能为空');
-  await top(page).getByPlaceholder('请输入类别名称', { exact: true }).fill('水处理');
+  await typeInto(top(page).getByPlaceholder('请输入类别名称', { exact: true }), '水处理');
   await top(page).getByText('提交', { exact: true }).click();
   await waitForText(page, '创建成功');
   await waitForTopRoute(page, 'productCategoryListPage');
@@ -161,7 +161,7 @@ test('产品品牌: an edit sends the name and the number, then three pages relo
   await waitForTopRoute(page, 'createOrEditProductBrandPage');
   await top(page).getByText('编辑品牌', { exact: true }).waitFor();
   await api.fault({ path: '/business/commodity/brand/update', code: 500, msg: '品牌名称重复', times: 1 });
-  await top(page).getByPlaceholder('请输入品牌名称', { exact: true }).fill('林内热水');
+  await typeInto(top(page).getByPlaceholder('请输入品牌名称', { exact: true }), '林内热水');
   await top(page).getByText('提交', { exact: true }).click();
   await waitForText(page, '品牌名称重复');
   expect(await top(page).getByPlaceholder('请输入品牌名称', { exact: true }).inputValue()).toBe('林内热水');
@@ -188,3 +188,22 @@ test('a category picker whose request fails says "网络错误" and keeps the ch
   await waitForTopRoute(page, 'selectProductCategoryPage');
   await eventually(async () => expect(await top(page).locator('[data-state="2"]').allTextContents()).toEqual(['冰箱']));
 }, { timeout: 60_000 });
+
+// An empty list's own create button lies under the list that is pulled: a finger's tap must reach it.
+const emptyCreatable: [entry: string, route: string, list: string, empty: string, create: string, form: string][] = [
+  ['产品列表', 'productListPage', '/business/commodity/info/ListAll', '暂无产品信息', '新增产品', 'createOrEditProductPage'],
+  ['产品类别', 'productCategoryListPage', '/business/commodity/category/search', '暂无产品类别信息', '创建类别', 'createOrEditProductCategoryPage'],
+  ['产品品牌', 'productBrandListPage', '/business/commodity/brand/search', '暂无产品品牌信息', '新增品牌', 'createOrEditProductBrandPage'],
+];
+
+for (const [entry, route, list, empty, create, form] of emptyCreatable) {
+  test(`${entry} answered empty: a finger's tap on the empty view's ${create} opens the form`, async ({ page }) => {
+    await api.fault({ path: list, code: 200, data: { list: [], pageNum: 1, pages: 1, total: 0 }, times: 5 });
+    await openEntry(page, entry, route);
+    await top(page).getByText(empty, { exact: true }).waitFor();
+    const button = top(page).locator('.kel-list-page-empty-button').getByText(create, { exact: true });
+    await page.screenshot({ path: `test-results/empty-creatable-${route}.png` });
+    await button.tap();
+    await waitForTopRoute(page, form);
+  });
+}

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, seedSession, settleWheels, test, waitForHooks, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
+import { api, eventually, expect, type KelmoraWindow, seedSession, settleWheels, test, typeInto, waitForHooks, waitForText, waitForTopRoute } from '../support/harness';
 import { demoPassword, newcomerPhone } from '../../server/db';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
@@ -15,8 +15,8 @@ async function openCreateForm(page: Page): Promise<void> {
   await page.goto('/');
   await waitForHooks(page);
   await waitForTopRoute(page, 'login');
-  await top(page).locator('[placeholder="请输入手机号"]').fill(newcomerPhone);
-  await top(page).locator('[placeholder="请输入密码"]').fill(demoPassword);
+  await typeInto(top(page).locator('[placeholder="请输入手机号"]'), newcomerPhone);
+  await typeInto(top(page).locator('[placeholder="请输入密码"]'), demoPassword);
   await top(page).locator('[role="checkbox"]').click({ position: { x: 4, y: 4 } });
   await tap(page, '登录');
   await waitForTopRoute(page, 'newbieGuide');
@@ -28,10 +28,10 @@ test('a new user creates an enterprise: the checks, the confirmation, a refused 
   await openCreateForm(page);
   await tap(page, '立即创建');
   await toast(page, '请先输入企业名称');
-  await top(page).locator('[placeholder="请输入企业名称2～50字"]').fill('星');
+  await typeInto(top(page).locator('[placeholder="请输入企业名称2～50字"]'), '星');
   await tap(page, '立即创建');
   await toast(page, '企业名称最小长度为2个字符');
-  await top(page).locator('[placeholder="请输入企业名称2～50字"]').fill('晨光设备服务有限公司');
+  await typeInto(top(page).locator('[placeholder="请输入企业名称2～50字"]'), '晨光设备服务有限公司');
   await tap(page, '立即创建');
   await toast(page, '请先选择所属行业');
 

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, test, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
+import { api, eventually, expect, type KelmoraWindow, openShellSignedIn, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 import { disabledOrderTypeName } from '../../server/seed/order_types';
 
 type OrderWindow = KelmoraWindow & {
@@ -46,7 +46,7 @@ async function contactByRecognition(page: Page, text: string): Promise<void> {
   await route(page, 'createOrder').locator('.kel-create-order-contact').click();
   await waitForTopRoute(page, 'contactInfoPage');
   const contact = route(page, 'contactInfoPage');
-  await contact.getByLabel('地址识别').fill(text);
+  await typeInto(contact.getByLabel('地址识别'), text);
   await contact.getByText('识别', { exact: true }).click();
   await waitForText(page, '是否使用粘贴板中地址');
   await page.locator('.kel-address-info-dialog-confirm').click();
@@ -70,7 +70,7 @@ test('a new order: type sheet, store, services and prices, recognised contact, o
   await pickServices(page, ['挂机安装', '柜机安装']);
   await form.locator('[data-service="11"]').getByLabel('增加').click();
   await eventually(async () => expect(await formText(page), 'form').toContain('¥250.50'));
-  await form.locator('[data-row="discount"] input').fill('300');
+  await typeInto(form.locator('[data-row="discount"] input'), '300');
   await eventually(async () => expect(await formText(page), 'form').toContain('¥0.00'));
 
   await form.getByText('期望时间', { exact: true }).click();
@@ -185,7 +185,7 @@ test('a copied address is offered once; phone digits suggest customers; a custom
   expect(await page.locator('.kel-address-info-dialog').count(), 'the dialog is not offered again').toBe(0);
 
   const phone = contact.getByLabel('请输入联系方式');
-  await phone.fill('');
+  await typeInto(phone, '');
   await phone.pressSequentially('136', { delay: 50 });
   await contact.locator('.kel-contact-info-suggestions').waitFor();
   await contact.locator('.kel-contact-info-suggestion', { hasText: '欧阳娜' }).click();

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, test, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
+import { api, eventually, expect, type KelmoraWindow, openShellSignedIn, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 import { backToShell, placeRepairOrder } from '../support/steps';
 
 type HookWindow = KelmoraWindow & { __kelmora: KelmoraWindow['__kelmora'] & { setClipboardText(text: string): void; grantPermissions(ids: number[]): void } };
@@ -41,7 +41,7 @@ test('the customer list pages, searches as one value and clears the search', asy
   expect((await listCalls()).map((q) => q.current), 'pages asked for').toEqual(['1', '2', '3', '4']);
 
   const field = top(page).getByPlaceholder('请输入客户姓名或联系电话');
-  await field.fill('王 & 李#');
+  await typeInto(field, '王 & 李#');
   await field.press('Enter');
   await waitForText(page, '没有符合搜索条件的数据～');
   const searched = (await listCalls()).at(-1)!;
@@ -75,12 +75,12 @@ test('a new customer takes the clipboard address, is checked, then saved in key 
   expect(await form.getByPlaceholder('街道/楼栋/门牌号').inputValue(), 'street').toBe('文三路 100 号');
   await waitForText(page, '浙江省-杭州市-西湖区');
 
-  await form.getByPlaceholder('请输入联系电话').fill('139123');
+  await typeInto(form.getByPlaceholder('请输入联系电话'), '139123');
   await form.getByText('提交', { exact: true }).click();
   await waitForText(page, '联系电话输入有误，请重新输入');
   expect((await api.recorded('/enterprise/contactInfo/add')).length, 'nothing sent').toBe(0);
 
-  await form.getByPlaceholder('请输入联系电话').fill('13912345678');
+  await typeInto(form.getByPlaceholder('请输入联系电话'), '13912345678');
   await form.getByText('提交', { exact: true }).click();
   await waitForText(page, '创建成功');
   const [sent] = await api.recorded('/enterprise/contactInfo/add');
@@ -107,7 +107,7 @@ test('a new customer takes the clipboard address, is checked, then saved in key 
 async function openFirstCustomer(page: Page, name: string): Promise<void> {
   await openEntry(page, '客户列表', 'customerList');
   const field = top(page).getByPlaceholder('请输入客户姓名或联系电话');
-  await field.fill(name);
+  await typeInto(field, name);
   await field.press('Enter');
   await eventually(async () => expect(await cards(page).count()).toBe(1));
   await cards(page).first().click();
@@ -124,7 +124,7 @@ test('an order for someone new makes them a customer: found by name and by phone
   await waitForTopRoute(page, 'customerList');
   const field = top(page).getByPlaceholder('请输入客户姓名或联系电话');
   for (const [text, other] of [['韦建平', '13916058842'], ['13916058842', '韦建平']]) {
-    await field.fill(text);
+    await typeInto(field, text);
     await field.press('Enter');
     await eventually(async () => {
       expect(await cards(page).count(), `found by ${text}`).toBe(1);
@@ -168,7 +168,7 @@ test('a five-address customer: more spare addresses, and an address added in the
   await waitForText(page, '请选择所在区域');
   await sheet.getByText('请选择 省-市-区').click();
   await page.getByText('确定', { exact: true }).last().click();
-  await sheet.getByPlaceholder('街道/楼栋/门牌号').fill('新地址8号');
+  await typeInto(sheet.getByPlaceholder('街道/楼栋/门牌号'), '新地址8号');
   await sheet.getByText('确认', { exact: true }).click();
   await waitForText(page, '新增成功');
   await waitForTopRoute(page, 'addressManagerPage');

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, test, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
+import { api, eventually, expect, type KelmoraWindow, openShellSignedIn, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 
 type HookWindow = KelmoraWindow & {
   __kelmora: KelmoraWindow['__kelmora'] & {
@@ -214,7 +214,7 @@ test('staff map search, personnel select-all, group and role pickers, the servic
   await page.locator('.kel-staff-map-row').first().waitFor();
   expect(await page.getByText('暂未上报').count() > 0, 'staff without a report').toBeTruthy();
   const box = page.getByPlaceholder('请输入员工姓名或手机号');
-  await box.fill('吴');
+  await typeInto(box, '吴');
   await box.press('Enter');
   await eventually(async () => expect(await page.locator('.kel-staff-map-row').count(), 'rows after the search').toBe(1));
   await page.screenshot({ path: 'test-results/staff_map.png' });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, expect, openShellSignedIn, test, waitForText, waitForTopRoute } from '../support/harness';
+import { api, expect, openShellSignedIn, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const bodies = async (path: string) => (await api.recorded(path)).map((r) => r.body as Record<string, unknown>);
@@ -44,10 +44,10 @@ test('企业资料: a rejected certification shows its reason and is corrected a
   await (await chooser).setFiles('public/assets/images/ic_open_shop_guide1.png');
   await top(page).locator('[data-field="licensePic"] [aria-label="删除"]').waitFor();
   const code = top(page).getByPlaceholder('请输入统一社会信用代码');
-  await code.fill('');
+  await typeInto(code, '');
   await submit.click();
   await waitForText(page, '请先输入统一社会信用代码');
-  await code.fill('91310104MA1FR6QX3C');
+  await typeInto(code, '91310104MA1FR6QX3C');
   await page.screenshot({ path: 'test-results/enterprise-certified.png' });
   await submit.click();
   await waitForText(page, '提交成功');
@@ -67,18 +67,18 @@ test('编辑企业资料: the name checks, then the profile saved with its regio
   await waitForTopRoute(page, 'editEnterpriseInfoPage');
   const name = top(page).getByPlaceholder('请输入企业名称2～50字');
   await name.waitFor();
-  await name.fill('  ');
+  await typeInto(name, '  ');
   const submit = top(page).locator('.kel-btn-big').getByText('提交', { exact: true });
   await submit.click();
   await waitForText(page, '请先输入企业名称');
-  await name.fill('晨');
+  await typeInto(name, '晨');
   await submit.click();
   await waitForText(page, '企业名称最小长度为2个字符');
-  await name.fill('晨光家电服务中心');
-  await top(page).getByPlaceholder('请输入详细地址').fill('漕溪');
+  await typeInto(name, '晨光家电服务中心');
+  await typeInto(top(page).getByPlaceholder('请输入详细地址'), '漕溪');
   await submit.click();
   await waitForText(page, '详细地址最小长度为5个字符');
-  await top(page).getByPlaceholder('请输入详细地址').fill('漕溪北路88号');
+  await typeInto(top(page).getByPlaceholder('请输入详细地址'), '漕溪北路88号');
   await page.screenshot({ path: 'test-results/enterprise-edit.png' });
   await submit.click();
   await waitForTopRoute(page, 'enterpriseInfoPage');

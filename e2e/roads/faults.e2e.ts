@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, expect, seedSession, test, waitForText, waitForTopRoute } from '../support/harness';
+import { api, expect, seedSession, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 import { demoPhone } from '../../server/db';
 
 const userEpListPath = '/enterprise/enterprise/getUserEpListAndSelect';
@@ -155,8 +155,8 @@ test('every script the first screen does not name failing once: consent, guide a
   await waitForTopRoute(page, 'login');
   await settled();
   const top = page.locator('[data-route-top="true"]');
-  await top.locator('[placeholder="请输入手机号"]').fill('1380000000');
-  await top.locator('[placeholder="请输入密码"]').fill('12345');
+  await typeInto(top.locator('[placeholder="请输入手机号"]'), '1380000000');
+  await typeInto(top.locator('[placeholder="请输入密码"]'), '12345');
   await top.getByText('登录', { exact: true }).first().tap();
   await waitForText(page, '手机号输入错误');
   expect([...toasts], 'toasts of the whole start').toEqual(['手机号输入错误']);

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, test, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const bodies = async (path: string) => (await api.recorded(path)).map((r) => r.body as Record<string, unknown>);
@@ -22,10 +22,10 @@ test('师傅分组: ten groups, then the eleventh; a group created, disabled aft
   await list.getByText('新增分组', { exact: true }).click();
   const sheet = page.locator('.kel-group-sheet');
   await sheet.getByText('新增', { exact: true }).waitFor();
-  await sheet.getByPlaceholder('请输入分组名称').fill('   ');
+  await typeInto(sheet.getByPlaceholder('请输入分组名称'), '   ');
   await sheet.getByText('提交', { exact: true }).click();
   await waitForText(page, '分组名称为必填选项');
-  await sheet.getByPlaceholder('请输入分组名称').fill('夜间组');
+  await typeInto(sheet.getByPlaceholder('请输入分组名称'), '夜间组');
   await page.screenshot({ path: 'test-results/grouping-sheet.png' });
   await sheet.getByText('提交', { exact: true }).click();
   await sheet.waitFor({ state: 'detached' });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, dragWheel, eventually, expect, openShellSignedIn, settleWheels, test, waitForText, waitForTopRoute } from '../support/harness';
+import { api, dragWheel, eventually, expect, openShellSignedIn, settleWheels, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const bodies = async (path: string) => (await api.recorded(path)).map((r) => r.body as Record<string, unknown>);
@@ -34,7 +34,7 @@ test('组织库存: conditions and the search text exclude each other; a warning
   await eventually(async () => expect((await bodies('/business/inventory/organization/ListAll')).find((b) => 'isWarn' in b)).toEqual({ current: 1, pageSize: 10, isWarn: 1 }));
   // A letter typed drops the conditions; the search sends the text alone.
   const box = top(page).getByPlaceholder('请输入产品或仓库名称', { exact: true });
-  await box.fill('冰箱');
+  await typeInto(box, '冰箱');
   await box.press('Enter');
   await eventually(async () => expect((await bodies('/business/inventory/organization/ListAll')).find((b) => 'queryString' in b)).toEqual({ current: 1, pageSize: 10, queryString: '冰箱' }));
   // 冰箱 is kept at 浦东中心仓 and 嘉定仓.
@@ -43,11 +43,11 @@ test('组织库存: conditions and the search text exclude each other; a warning
   await rows.first().getByText('设置预警', { exact: true }).click();
   await page.getByText('预警数量', { exact: true }).waitFor();
   const field = page.getByPlaceholder('请输入预警数量...');
-  await field.fill('0');
+  await typeInto(field, '0');
   await top(page).getByText('确认', { exact: true }).click();
   await waitForText(page, '预警数量不能为0');
   const before = (await api.recorded('/business/inventory/organization/ListAll')).length;
-  await field.fill('5');
+  await typeInto(field, '5');
   await top(page).getByText('确认', { exact: true }).click();
   await waitForText(page, '设置成功');
   const [warned] = await bodies('/business/inventory/organization/warn');
@@ -92,7 +92,7 @@ test('个人库存: a refused warning keeps its dialog, a failed one says "操�
   await api.fault({ path: '/business/inventory/setWarn', code: 500, msg: '预警设置过于频繁', times: 1 });
   await rows.first().getByText('设置预警', { exact: true }).click();
   const field = page.getByPlaceholder('请输入预警数量...');
-  await field.fill('4');
+  await typeInto(field, '4');
   await top(page).getByText('确认', { exact: true }).click();
   await waitForText(page, '预警设置过于频繁');
   expect(await field.inputValue()).toBe('4');

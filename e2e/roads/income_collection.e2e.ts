@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, expect, openShellSignedIn, test, waitForText, waitForTopRoute } from '../support/harness';
+import { api, expect, openShellSignedIn, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const bodies = async (path: string) => (await api.recorded(path)).map((r) => r.body as Record<string, unknown>);
@@ -61,12 +61,12 @@ test('其他方式收款: a channel must be chosen and the free one named in ten
   await sheet.locator('.kel-btn-big').click();
   await waitForText(page, '请先输入收款方式');
   const input = sheet.getByLabel('收款方式名称');
-  await input.fill('微信转账给老板娘的个人账户');
+  await typeInto(input, '微信转账给老板娘的个人账户');
   expect(await input.inputValue(), 'ten characters at most').toBe('微信转账给老板娘的个');
   await sheet.locator('[data-channel="cash"]').click();
   await sheet.locator('[data-channel="other"]').click();
   expect(await sheet.getByLabel('收款方式名称').inputValue(), 'another channel cleared the name').toBe('');
-  await sheet.getByLabel('收款方式名称').fill('对公转账');
+  await typeInto(sheet.getByLabel('收款方式名称'), '对公转账');
   await page.screenshot({ path: 'test-results/income-other-way.png' });
   await sheet.locator('.kel-btn-big').click();
   await waitForText(page, '操作成功');

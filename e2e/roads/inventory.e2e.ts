@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, settleWheels, test, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, settleWheels, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 import { approvedStockIn, backToShell, holdingsOf, newForm, openEntry } from '../support/steps';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
@@ -88,7 +88,7 @@ test('仓库管理: a warehouse created with its checks, disabled and deleted fr
   const form = top(page);
   await form.getByText('提交', { exact: true }).click();
   await waitForText(page, '仓库名称不能为空');
-  await form.getByPlaceholder('请输入仓库名称', { exact: true }).fill('北区备件仓');
+  await typeInto(form.getByPlaceholder('请输入仓库名称', { exact: true }), '北区备件仓');
   await form.getByText('提交', { exact: true }).click();
   await waitForText(page, '请选择仓库管理员');
   await form.getByText('请选择仓库管理员', { exact: true }).click();
@@ -175,7 +175,7 @@ test('新增入库: the checks in order, a warehouse, a category and two product
   const lines = form.locator('.kel-stock-form-line');
   for (const i of [0, 1]) await lines.nth(i).getByText('+', { exact: true }).click();
   await lines.nth(0).getByAltText('编辑').click();
-  await lines.nth(0).getByLabel('金额').fill('12.5');
+  await typeInto(lines.nth(0).getByLabel('金额'), '12.5');
   await lines.nth(0).getByLabel('金额').blur();
   await page.screenshot({ path: 'test-results/stock-form.png' });
   await form.getByText('提交', { exact: true }).click();
@@ -224,7 +224,7 @@ test('高级搜索: "重置" and back change nothing; "搜索" hands the conditi
   await shownList(page).locator('.kel-stock-card').first().waitFor();
   await top(page).getByAltText('高级搜索').click();
   await waitForTopRoute(page, 'advancedSearchPage');
-  await top(page).getByPlaceholder('请输入出库单号', { exact: true }).fill('CK2024');
+  await typeInto(top(page).getByPlaceholder('请输入出库单号', { exact: true }), 'CK2024');
   await top(page).getByText('重置', { exact: true }).click();
   await eventually(async () => expect(await top(page).getByPlaceholder('请输入出库单号', { exact: true }).inputValue()).toBe(''));
   await top(page).locator('.kel-title-bar-leading').click();
@@ -235,7 +235,7 @@ test('高级搜索: "重置" and back change nothing; "搜索" hands the conditi
 
   await top(page).getByAltText('高级搜索').click();
   await waitForTopRoute(page, 'advancedSearchPage');
-  await top(page).getByPlaceholder('请输入出库单号', { exact: true }).fill('CK20241001');
+  await typeInto(top(page).getByPlaceholder('请输入出库单号', { exact: true }), 'CK20241001');
   await page.screenshot({ path: 'test-results/stock-search.png' });
   await top(page).getByText('搜索', { exact: true }).click();
   await waitForTopRoute(page, 'warehouseMainPage');

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, test, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
+import { api, eventually, expect, type KelmoraWindow, openShellSignedIn, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 import { writeFileSync } from 'node:fs';
 import { demoDownloadUrl } from '../../server/api/me';
 
@@ -85,8 +85,8 @@ test('a master added by phone gets the one store and the one group by themselves
   await waitForTopRoute(page, 'AddMembersPage');
   await top(page).getByText('确认', { exact: true }).click();
   await waitForText(page, '请输入成员姓名');
-  await top(page).locator('[placeholder="请输入成员姓名"]').fill('周师傅');
-  await top(page).locator('[placeholder="请输入成员手机号"]').fill('13955556666');
+  await typeInto(top(page).locator('[placeholder="请输入成员姓名"]'), '周师傅');
+  await typeInto(top(page).locator('[placeholder="请输入成员手机号"]'), '13955556666');
   await top(page).getByText('请选择归属门店').click();
   await waitForText(page, '请先选择角色');
 

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, test, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const amounts = (page: Page) => top(page).locator('.kel-invite-rewards-price').evaluateAll((els) => els.map((e) => e.getAttribute('data-amount')));
@@ -73,16 +73,16 @@ test('提现: the first account, the amount\'s checks, a withdrawal that lowers 
   await top(page).getByRole('button', { name: '提交' }).click();
   await waitForText(page, '请先输入支付宝账户');
   const row = (title: string) => top(page).locator(`[data-row="${title}"] input`);
-  await row('支付宝账户').fill('zhangming@example.com');
-  await row('真实姓名').fill('张明');
-  await row('身份证件号').fill('310104199001011234');
-  await row('手机号').fill('13800000000');
+  await typeInto(row('支付宝账户'), 'zhangming@example.com');
+  await typeInto(row('真实姓名'), '张明');
+  await typeInto(row('身份证件号'), '310104199001011234');
+  await typeInto(row('手机号'), '13800000000');
   await top(page).getByRole('button', { name: '提交' }).click();
   await waitForText(page, '请勾选确认信息填写无误');
   await top(page).getByText('获取验证码').click();
   await waitForText(page, '验证码已发送，请注意查收');
   expect((await api.recorded('/common/sendCode')).at(-1)?.body).toEqual({ phone: '13800000000', codeType: 7 });
-  await row('验证码').fill('123456');
+  await typeInto(row('验证码'), '123456');
   await top(page).getByRole('checkbox').click();
   await page.screenshot({ path: 'test-results/collection-account.png' });
   await top(page).getByRole('button', { name: '提交' }).click();
@@ -95,10 +95,10 @@ test('提现: the first account, the amount\'s checks, a withdrawal that lowers 
   await top(page).getByText('张明', { exact: true }).waitFor();
   await top(page).getByRole('button', { name: '全部提现' }).click();
   await eventually(async () => expect(await top(page).getByLabel('提现金额').inputValue()).toBe('80.50'));
-  await top(page).getByLabel('提现金额').fill('100');
+  await typeInto(top(page).getByLabel('提现金额'), '100');
   await top(page).getByRole('button', { name: '提交' }).click();
   await waitForText(page, '提现金额不能大于可提现金额');
-  await top(page).getByLabel('提现金额').fill('50');
+  await typeInto(top(page).getByLabel('提现金额'), '50');
   await page.screenshot({ path: 'test-results/withdraw-apply.png' });
   await top(page).getByRole('button', { name: '提交' }).click();
   await waitForTopRoute(page, 'withdrawApplySuccessPage');

@@ -45,3 +45,59 @@ test('a master sheet whose record hangs shows its spinner under its title and cl
   await sheet.waitFor({ state: 'detached' });
   await waitForTopRoute(page, 'memberManage');
 });
+
+test('an order whose incomes answer 500 says so in 回款信息 with 重试, never "暂无回款信息", and 重试 brings them', async ({ page }) => {
+  await api.reset();
+  await api.clock('2023-05-05T09:00:00+08:00');
+  await openShellSignedIn(page);
+  await api.fault({ path: '/business/orderIncome/getIncomeList', status: 500, times: 1 });
+  const work = page.locator('[data-tab-page="work"]');
+  // The demo's bills sit on orders 3001 to 3008.
+  const billed = Array.from({ length: 8 }, (_, i) => `[data-order-id="${3001 + i}"]`).join(', ');
+  const card = work.locator(`.kel-order-card:is(${billed})`).first();
+  await card.waitFor({ state: 'visible' });
+  await card.locator('.kel-order-title-list').tap();
+  await waitForTopRoute(page, 'orderDetail');
+  const detail = top(page);
+  await detail.locator('.kel-order-detail-tab').getByText('回款信息').tap();
+  const incomes = detail.locator('.kel-order-detail-tabview').nth(2);
+  await incomes.getByRole('button', { name: '重试', exact: true }).waitFor();
+  await page.waitForFunction(() => Math.abs(document.querySelectorAll('[data-route-top="true"] .kel-order-detail-tabview')[2]?.getBoundingClientRect().left ?? 1) < 1);
+  expect(await incomes.locator('.kel-placeholder-empty-text').innerText(), 'the failure in the tab').toBe('获取回款信息失败');
+  expect(await incomes.getByText('暂无回款信息').count(), 'no "no incomes"').toBe(0);
+  await page.screenshot({ path: 'test-results/load-failure-order-incomes.png' });
+  await incomes.getByRole('button', { name: '重试', exact: true }).tap();
+  await incomes.locator('.kel-order-detail-income').first().waitFor();
+  expect(await incomes.getByRole('button', { name: '重试', exact: true }).count(), '重试 gone').toBe(0);
+  await page.screenshot({ path: 'test-results/load-failure-order-incomes-retried.png' });
+});
+
+test('成员管理 failing its first load reads why with 重试, never "暂无数据～"; a finger pulls the groups back', async ({ page }) => {
+  await api.reset();
+  await openShellSignedIn(page, { grant: false });
+  await api.fault({ path: '/business/member/list', status: 500 });
+  await openManagementEntry(page, '成员管理', 'memberManage');
+  await top(page).getByRole('button', { name: '重试', exact: true }).waitFor();
+  expect(await failureText(page).innerText(), 'the failure in the list').toBe('服务器内部错误');
+  expect(await top(page).getByText('暂无数据～').count(), 'no "no data"').toBe(0);
+  await page.screenshot({ path: 'test-results/load-failure-member-manage.png' });
+  await pullListDown(page, '[data-route-top="true"] .kel-refresh-list');
+  await top(page).locator('[data-role="2"]').getByText('师傅（23）').waitFor();
+  expect(await top(page).getByRole('button', { name: '重试', exact: true }).count(), '重试 gone').toBe(0);
+});
+
+test('我的企业 failing its load reads why under its bar with 重试, which brings the enterprises', async ({ page }) => {
+  await api.reset();
+  await openShellSignedIn(page, { grant: false });
+  await api.fault({ path: '/enterprise/enterprise/myApp', status: 502 });
+  await page.locator('.kel-app-page-bar').getByText('我的', { exact: true }).tap();
+  await page.locator('[data-tab-page="me"] [data-me-entry="我的企业"]').tap();
+  await waitForTopRoute(page, 'myOrg');
+  await top(page).getByRole('button', { name: '重试', exact: true }).waitFor();
+  expect(await failureText(page).innerText(), 'the failure in the page').toBe('网络错误');
+  await page.screenshot({ path: 'test-results/load-failure-my-org.png' });
+  await top(page).getByRole('button', { name: '重试', exact: true }).tap();
+  await top(page).locator('[data-org="1001"]').waitFor();
+  expect(await top(page).locator('[data-org]').count(), 'the three enterprises').toBe(3);
+  expect(await failureText(page).count(), 'the failure gone').toBe(0);
+});

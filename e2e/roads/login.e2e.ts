@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { demoSmsCode } from '../../server/api/login';
-import { api, eventually, expect, seedSession, test, waitForHooks, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
+import { api, eventually, expect, type KelmoraWindow, seedSession, test, typeInto, waitForHooks, waitForText, waitForTopRoute } from '../support/harness';
 import { demoPassword, demoPhone, newcomerPhone } from '../../server/db';
 
 const loginPath = '/enterprise/login/login';
@@ -31,14 +31,14 @@ async function toast(page: Page, text: string): Promise<void> {
 
 test('password login: each check stops the request with its toast, then a good login reaches the tab shell', async ({ page }) => {
   const sent = await openLogin(page);
-  await field(page, '请输入手机号').fill('1380000000');
-  await field(page, '请输入密码').fill('12345');
+  await typeInto(field(page, '请输入手机号'), '1380000000');
+  await typeInto(field(page, '请输入密码'), '12345');
   await tap(page, '登录');
   await toast(page, '手机号输入错误');
-  await field(page, '请输入手机号').fill(demoPhone);
+  await typeInto(field(page, '请输入手机号'), demoPhone);
   await tap(page, '登录');
   await toast(page, '密码错误!');
-  await field(page, '请输入密码').fill(demoPassword);
+  await typeInto(field(page, '请输入密码'), demoPassword);
   await tap(page, '登录');
   await waitForText(page, '请勾选协议');
   expect(sent, 'nothing sent before the checks pass').toEqual([]);
@@ -51,8 +51,8 @@ test('password login: each check stops the request with its toast, then a good l
 
 test('password login of the user without an enterprise opens the newbie guide', async ({ page }) => {
   await openLogin(page);
-  await field(page, '请输入手机号').fill(newcomerPhone);
-  await field(page, '请输入密码').fill(demoPassword);
+  await typeInto(field(page, '请输入手机号'), newcomerPhone);
+  await typeInto(field(page, '请输入密码'), demoPassword);
   await page.locator('[data-route-top="true"] [role="checkbox"]').click({ position: { x: 4, y: 4 } });
   await tap(page, '登录');
   await waitForTopRoute(page, 'newbieGuide');
@@ -61,8 +61,8 @@ test('password login of the user without an enterprise opens the newbie guide', 
 
 test('the cancelled account shows the notice with the service phone', async ({ page }) => {
   await openLogin(page);
-  await field(page, '请输入手机号').fill('13800000003');
-  await field(page, '请输入密码').fill(demoPassword);
+  await typeInto(field(page, '请输入手机号'), '13800000003');
+  await typeInto(field(page, '请输入密码'), demoPassword);
   await page.locator('[data-route-top="true"] [role="checkbox"]').click({ position: { x: 4, y: 4 } });
   await tap(page, '登录');
   await waitForText(page, '该账号已注销，如需恢复请联系客服');
@@ -76,13 +76,13 @@ test('code login: the button counts down once the code is sent, and the demo cod
   await tap(page, '验证码登录/注册');
   await waitForTopRoute(page, 'phoneLogin');
   expect(await stack(page), 'the password login is gone').toEqual(['phoneLogin']);
-  await field(page, '请输入手机号').fill(demoPhone);
+  await typeInto(field(page, '请输入手机号'), demoPhone);
   await tap(page, '获取验证码');
   await waitForText(page, '验证码已发送');
   await waitForText(page, '已发送(59s)');
   // Locked while counting: a second tap sends nothing.
   await page.getByText(/已发送\(\d+s\)/).click({ force: true });
-  await field(page, '请输入验证码').fill(demoSmsCode);
+  await typeInto(field(page, '请输入验证码'), demoSmsCode);
   await page.locator('[data-route-top="true"] [role="checkbox"]').click({ position: { x: 4, y: 4 } });
   await tap(page, '登录/注册');
   await waitForTopRoute(page, 'app');
@@ -94,16 +94,16 @@ test('code login of a new number registers it and asks for a password, then land
   await openLogin(page);
   await tap(page, '验证码登录/注册');
   await waitForTopRoute(page, 'phoneLogin');
-  await field(page, '请输入手机号').fill('13912345678');
-  await field(page, '请输入验证码').fill(demoSmsCode);
+  await typeInto(field(page, '请输入手机号'), '13912345678');
+  await typeInto(field(page, '请输入验证码'), demoSmsCode);
   await page.locator('[data-route-top="true"] [role="checkbox"]').click({ position: { x: 4, y: 4 } });
   await tap(page, '登录/注册');
   await waitForTopRoute(page, 'setPwd');
-  await field(page, '请设置8～20位的登录密码').fill('abcd1234');
-  await field(page, '请再次输入密码').fill('abcd1235');
+  await typeInto(field(page, '请设置8～20位的登录密码'), 'abcd1234');
+  await typeInto(field(page, '请再次输入密码'), 'abcd1235');
   await tap(page, '设置密码');
   await toast(page, '两次输入的密码不一样');
-  await field(page, '请再次输入密码').fill('abcd1234');
+  await typeInto(field(page, '请再次输入密码'), 'abcd1234');
   await tap(page, '设置密码');
   await waitForTopRoute(page, 'newbieGuide');
   const again = await api.call(loginPath, { type: 'account', username: '13912345678', password: 'abcd1234' });
@@ -114,17 +114,17 @@ test('forgotten password: verify the number, set a new password, sign in with it
   const sent = await openLogin(page);
   await tap(page, '忘记密码');
   await waitForTopRoute(page, 'forgetPwd');
-  await field(page, '请输入手机号').fill(demoPhone);
+  await typeInto(field(page, '请输入手机号'), demoPhone);
   await tap(page, '获取验证码');
   await waitForText(page, '已发送(59s)');
-  await field(page, '请输入验证码').fill('000000');
+  await typeInto(field(page, '请输入验证码'), '000000');
   await tap(page, '手机号验证');
   await toast(page, '验证码错误');
-  await field(page, '请输入验证码').fill(demoSmsCode);
+  await typeInto(field(page, '请输入验证码'), demoSmsCode);
   await tap(page, '手机号验证');
   await waitForTopRoute(page, 'setPwd');
-  await field(page, '请设置8～20位的登录密码').fill('newpass88');
-  await field(page, '请再次输入密码').fill('newpass88');
+  await typeInto(field(page, '请设置8～20位的登录密码'), 'newpass88');
+  await typeInto(field(page, '请再次输入密码'), 'newpass88');
   await tap(page, '设置密码');
   await waitForTopRoute(page, 'app');
   expect(await stack(page), 'the tab shell alone').toEqual(['app']);
@@ -137,8 +137,8 @@ test('forgotten password: verify the number, set a new password, sign in with it
 
 test('a 1120 answer after login returns to the login page with the server message', async ({ page }) => {
   await openLogin(page);
-  await field(page, '请输入手机号').fill(demoPhone);
-  await field(page, '请输入密码').fill(demoPassword);
+  await typeInto(field(page, '请输入手机号'), demoPhone);
+  await typeInto(field(page, '请输入密码'), demoPassword);
   await page.locator('[data-route-top="true"] [role="checkbox"]').click({ position: { x: 4, y: 4 } });
   await tap(page, '登录');
   await waitForTopRoute(page, 'app');
@@ -147,4 +147,23 @@ test('a 1120 answer after login returns to the login page with the server messag
   await waitForTopRoute(page, 'login');
   await waitForText(page, '您的账号已在其他设备登录');
   await eventually(async () => expect(await stack(page), 'login alone').toEqual(['login']));
+});
+
+test('in a browser, with no other way to sign in, neither login page draws the "其他登录方式" heading', async ({ page }) => {
+  await openLogin(page);
+  const pages: [route: string, last: string][] = [
+    ['login', '忘记密码'],
+    ['phoneLogin', '账号密码登录'],
+  ];
+  for (const [route, last] of pages) {
+    if (route !== 'login') {
+      await page.locator('[data-route-top="true"]').getByText('验证码登录/注册', { exact: true }).tap();
+      await waitForTopRoute(page, route);
+    }
+    const top = page.locator('[data-route-top="true"]');
+    await top.getByText(last, { exact: true }).waitFor();
+    expect(await top.getByText('其他登录方式').count(), `${route}: the heading`).toBe(0);
+    expect(await top.locator('.kel-third-login').count(), `${route}: the row of icons`).toBe(0);
+    await page.screenshot({ path: `test-results/login-no-other-ways-${route}.png` });
+  }
 });

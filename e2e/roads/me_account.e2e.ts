@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, test, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 
 const tab = (page: Page) => page.locator('[data-tab-page="me"]');
 const top = (page: Page) => page.locator('[data-route-top="true"]');
@@ -30,14 +30,14 @@ test('个人资料: the checks refuse a short name and a bad e-mail, the save se
   await page.screenshot({ path: 'test-results/person-detail.png' });
   const name = top(page).locator('input').nth(0);
   const email = top(page).locator('input').nth(1);
-  await name.fill(' 李 ');
+  await typeInto(name, ' 李 ');
   await top(page).getByText('保存', { exact: true }).click();
   await waitForText(page, '姓名最小长度为2个字符');
-  await name.fill(' 李华强 ');
-  await email.fill('a@b');
+  await typeInto(name, ' 李华强 ');
+  await typeInto(email, 'a@b');
   await top(page).getByText('保存', { exact: true }).click();
   await waitForText(page, '请输入正确的邮箱格式');
-  await email.fill('lihua@example.com');
+  await typeInto(email, 'lihua@example.com');
   await top(page).getByText('保存', { exact: true }).click();
   await waitForTopRoute(page, 'app');
   const [edit] = await api.recorded('/enterprise/user/edit');
@@ -53,9 +53,9 @@ test('修改密码: faded until both fields hold text, then both are sent; a cod
   await waitForTopRoute(page, 'modifyTelOrPsw');
   const button = top(page).locator('.kel-btn-big');
   expect(await button.getAttribute('class')).toContain('kel-btn-pale');
-  await top(page).locator('input').nth(0).fill('abc123');
+  await typeInto(top(page).locator('input').nth(0), 'abc123');
   expect(await button.getAttribute('class')).toContain('kel-btn-pale');
-  await top(page).locator('input').nth(1).fill('abc123');
+  await typeInto(top(page).locator('input').nth(1), 'abc123');
   await eventually(async () => expect(await button.getAttribute('class')).toContain('kel-btn-gradient'));
   await page.screenshot({ path: 'test-results/modify-password.png' });
   await button.click();
@@ -66,7 +66,7 @@ test('修改密码: faded until both fields hold text, then both are sent; a cod
   await pushed(page, 'modifyTelOrPsw', { type: 0 });
   await waitForTopRoute(page, 'modifyTelOrPsw');
   await top(page).getByText('更换手机号').waitFor();
-  await top(page).locator('input').nth(0).fill('13955550000');
+  await typeInto(top(page).locator('input').nth(0), '13955550000');
   await top(page).getByText('获取验证码').click();
   await top(page).getByText('已发送(59s)').waitFor();
   await top(page).getByText('已发送(59s)').click({ force: true });
@@ -83,18 +83,18 @@ test('注销账号: a reason is required, the code counts down, a wrong code sho
   await waitForTopRoute(page, 'accountLogoutSecond');
   await top(page).getByText('下一步').click();
   await waitForText(page, '请输入注销原因');
-  await top(page).locator('textarea').fill('  不再使用  ');
+  await typeInto(top(page).locator('textarea'), '  不再使用  ');
   await page.screenshot({ path: 'test-results/logout-reason.png' });
   await top(page).getByText('下一步').click();
   await waitForTopRoute(page, 'accountLogoutThird');
   await top(page).getByText('13800000000').waitFor();
   await top(page).getByText('获取验证码').click();
   await top(page).getByText('已发送(59s)').waitFor();
-  await top(page).locator('input').fill('111111');
+  await typeInto(top(page).locator('input'), '111111');
   await top(page).getByText('确认注销').click();
   await top(page).locator('.kel-logout-code-error').getByText('验证码错误').waitFor();
   await page.screenshot({ path: 'test-results/logout-code.png' });
-  await top(page).locator('input').fill('123456');
+  await typeInto(top(page).locator('input'), '123456');
   expect(await top(page).locator('.kel-logout-code-error').count(), 'the edit cleared it').toBe(0);
   await top(page).getByText('确认注销').click();
   await waitForText(page, '注销成功');
@@ -112,7 +112,7 @@ test('意见反馈 and 系统权限: text is required, the feedback is taken; th
   await waitForTopRoute(page, 'feedBack');
   await top(page).getByText('提交', { exact: true }).click();
   await waitForText(page, '请输入反馈内容');
-  await top(page).locator('textarea').fill('希望增加导出功能');
+  await typeInto(top(page).locator('textarea'), '希望增加导出功能');
   await page.screenshot({ path: 'test-results/feedback.png' });
   await top(page).getByText('提交', { exact: true }).click();
   await waitForText(page, '提交成功');

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openManagementEntry, openShellSignedIn, test, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openManagementEntry, openShellSignedIn, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 import { addMaster } from '../support/steps';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
@@ -34,7 +34,7 @@ test('成员管理: a member disabled after "确认禁用" and enabled at once; 
   expect(await top(page).locator('[data-member="20004"]').getByText('禁用').count(), 'a removed member has no switch').toBe(0);
 
   const search = top(page).getByPlaceholder('请输入成员姓名/手机号');
-  await search.fill('吴');
+  await typeInto(search, '吴');
   await search.press('Enter');
   await eventually(async () => expect((await bodies('/business/member/list')).at(-1)).toEqual({ searchParam: '吴' }));
   await top(page).locator('[data-member="20002"]').waitFor({ state: 'detached' });
@@ -46,7 +46,7 @@ test('成员管理: a member disabled after "确认禁用" and enabled at once; 
   const sheet = page.locator('.kel-member-detail');
   await sheet.getByText('师傅详情', { exact: true }).waitFor();
   await sheet.getByText('4.8').waitFor();
-  await sheet.getByText('上海市上海市闵行区莘庄').waitFor();
+  await sheet.getByText('上海市闵行区莘庄').waitFor();
   await page.screenshot({ path: 'test-results/master-detail.png' });
   await sheet.getByRole('button', { name: '关闭' }).click();
   await sheet.waitFor({ state: 'detached' });
@@ -138,7 +138,7 @@ test('成员管理: a master added from 添加成员 is in the list, its search 
   // The list reloads with the new master in the master role, found by the phone number in its group.
   await group(page, 2).getByText('师傅（24）').waitFor();
   const box = top(page).getByPlaceholder('请输入成员姓名/手机号');
-  await box.fill('13800000001');
+  await typeInto(box, '13800000001');
   await box.press('Enter');
   await group(page, 2).getByText('师傅（1）').click();
   await eventually(async () => expect(await group(page, 2).locator('[data-member]').filter({ hasText: '邱师傅' }).innerText()).toContain('二组'));
@@ -153,7 +153,7 @@ test('成员管理: a master added from 添加成员 is in the list, its search 
   await top(page).getByText('请选择仓库管理员', { exact: true }).click();
   await waitForTopRoute(page, 'selectPersonnelPage');
   const search = top(page).getByPlaceholder('请输入姓名或手机号搜索');
-  await search.fill('邱');
+  await typeInto(search, '邱');
   await search.press('Enter');
   await top(page).getByText('邱师傅', { exact: true }).waitFor();
   // In the group 成员管理 shows, not another.

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, settleWheels, test, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, settleWheels, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const bodies = async (path: string) => (await api.recorded(path)).map((r) => r.body as Record<string, unknown>);
@@ -25,8 +25,8 @@ async function pickRegion(page: Page, title: string, hint: string): Promise<void
   await row(page, title).getByText(hint).waitFor({ state: 'detached' });
 }
 
-async function typeInto(page: Page, title: string, text: string): Promise<void> {
-  await row(page, title).locator('input').fill(text);
+async function typeRow(page: Page, title: string, text: string): Promise<void> {
+  await typeInto(row(page, title).locator('input'), text);
 }
 
 /** Picks the day the date sheet opens on (today), or one `days` rows later. */
@@ -59,15 +59,15 @@ test('开通支付: guide, hub, the five sections with their checks, then 提交
   await waitForTopRoute(page, 'editMerchantLicensesPage');
   await top(page).getByText('请上传营业执照', { exact: true }).waitFor();
   await upload(page, 'licensePic');
-  await typeInto(page, '统一社会信用代码', '91310104MA1FL0XX1X');
-  await typeInto(page, '商户名称', '   ');
-  await typeInto(page, '注册地址', '上海市徐汇区漕溪北路88号');
+  await typeRow(page, '统一社会信用代码', '91310104MA1FL0XX1X');
+  await typeRow(page, '商户名称', '   ');
+  await typeRow(page, '注册地址', '上海市徐汇区漕溪北路88号');
   await pickDay(page, '营业期限开始日期');
   await row(page, '营业期限结束日期').getByText('长期').click();
   await page.screenshot({ path: 'test-results/merchant-licenses.png' });
   await top(page).getByText('保存并下一步', { exact: true }).click();
   await waitForText(page, '请先输入商户名称');
-  await typeInto(page, '商户名称', '  晨光家电有限公司 ');
+  await typeRow(page, '商户名称', '  晨光家电有限公司 ');
   await top(page).getByText('保存并下一步', { exact: true }).click();
   await waitForTopRoute(page, 'editMerchantLocationPage');
   const [licence] = await bodies('/business/merchant/saveMerchant');
@@ -76,11 +76,11 @@ test('开通支付: guide, hub, the five sections with their checks, then 提交
 
   // 经营场所
   await pickRegion(page, '所属区域', '请选择 省-市-区');
-  await typeInto(page, '详细地址', '漕溪北路88号');
+  await typeRow(page, '详细地址', '漕溪北路88号');
   await upload(page, 'storePic');
   await upload(page, 'storeInPic');
-  await typeInto(page, '商户简称', '晨光家电');
-  await typeInto(page, '客服电话', '400-820-6618');
+  await typeRow(page, '商户简称', '晨光家电');
+  await typeRow(page, '客服电话', '400-820-6618');
   await row(page, '商户简称').locator('.kel-item-help').click();
   await page.getByText('用户扫码付款时显示的收款商户信息').waitFor();
   await page.screenshot({ path: 'test-results/merchant-short-name-help.png' });
@@ -95,31 +95,31 @@ test('开通支付: guide, hub, the five sections with their checks, then 提交
   // 身份证
   await upload(page, 'legalIdnoFrontPic');
   await upload(page, 'legalIdnoBackPic');
-  await typeInto(page, '法人姓名', '王晨光');
-  await typeInto(page, '法人手机号', '1380000000');
-  await typeInto(page, '法人证件号', '31010419900101123X');
+  await typeRow(page, '法人姓名', '王晨光');
+  await typeRow(page, '法人手机号', '1380000000');
+  await typeRow(page, '法人证件号', '31010419900101123X');
   await pickDay(page, '有效期开始时间');
   await row(page, '有效期结束时间').getByText('长期').click();
   await top(page).getByText('保存并下一步', { exact: true }).click();
   await waitForText(page, '法人手机号长度必须是11位');
-  await typeInto(page, '法人手机号', '13800000000');
+  await typeRow(page, '法人手机号', '13800000000');
   await page.screenshot({ path: 'test-results/merchant-id-card.png' });
   await top(page).getByText('保存并下一步', { exact: true }).click();
   await waitForTopRoute(page, 'editMerchantSuperAdmin');
 
   // 超级管理员
-  await typeInto(page, '姓名', '王晨光');
+  await typeRow(page, '姓名', '王晨光');
   await top(page).getByText('获取验证码', { exact: true }).click();
   await waitForText(page, '请先输入手机号');
-  await typeInto(page, '联系手机号', '13800000000');
+  await typeRow(page, '联系手机号', '13800000000');
   await top(page).getByText('获取验证码', { exact: true }).click();
   await top(page).getByText(/^\d+s后重试$/).waitFor();
   await eventually(async () => expect((await bodies('/enterprise/login/captcha')).at(-1), 'the code to the administrator').toEqual({ phone: '13800000000', code_type: 5 }));
-  await typeInto(page, '短信验证码', '123456');
-  await typeInto(page, '邮箱', 'wang..cg@example.com');
+  await typeRow(page, '短信验证码', '123456');
+  await typeRow(page, '邮箱', 'wang..cg@example.com');
   await top(page).getByText('保存并下一步', { exact: true }).click();
   await waitForText(page, '邮箱格式不正确');
-  await typeInto(page, '邮箱', 'wang.cg@example.com');
+  await typeRow(page, '邮箱', 'wang.cg@example.com');
   await page.screenshot({ path: 'test-results/merchant-super-admin.png' });
   await top(page).getByText('保存并下一步', { exact: true }).click();
   await waitForTopRoute(page, 'editMerchantBankAccountsPage');
@@ -129,12 +129,12 @@ test('开通支付: guide, hub, the five sections with their checks, then 提交
   expect(await top(page).getByText('保存并下一步', { exact: true }).count()).toBe(0);
   await upload(page, 'bankCardPic');
   await row(page, '账户类型').getByText('对公账户').click();
-  await typeInto(page, '开户名称', '晨光家电有限公司');
+  await typeRow(page, '开户名称', '晨光家电有限公司');
   await row(page, '开户银行').click();
   await waitForTopRoute(page, 'selectBankPage');
   await top(page).locator('[data-bank]').first().waitFor();
   const search = top(page).locator('input');
-  await search.fill('  招商 ');
+  await typeInto(search, '  招商 ');
   await search.press('Enter');
   await eventually(async () => expect((await bodies('/business/merchant/getBankPage')).some((b) => b.name === '招商'), 'searched trimmed').toBe(true));
   await top(page).getByText('招商银行', { exact: true }).waitFor();

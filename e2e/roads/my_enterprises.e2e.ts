@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, seedSession, test, waitForHooks, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
+import { api, eventually, expect, type KelmoraWindow, openShellSignedIn, seedSession, test, typeInto, waitForHooks, waitForText, waitForTopRoute } from '../support/harness';
 import { newcomerPhone } from '../../server/db';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
@@ -53,23 +53,23 @@ test('查找企业: a late answer is dropped, the standing of each enterprise, t
   const field = top(page).getByLabel('请输入企业名称或企业邀请码');
 
   // One character without results: blank, not the empty notice.
-  await field.fill('Z');
+  await typeInto(field, 'Z');
   await eventually(async () => expect((await api.recorded('/enterprise/enterprise/findApp')).some((c) => (c.body as { enterprise_name?: string }).enterprise_name === 'Z')).toBeTruthy());
   await page.waitForTimeout(300);
   expect(await top(page).getByText('没有发现企业哦~').count(), 'one character').toBe(0);
-  await field.fill('ZZ');
+  await typeInto(field, 'ZZ');
   await waitForText(page, '没有发现企业哦~');
 
   // "K" is answered after "Ke": the list stays with "Ke"'s answer.
   await api.fault({ path: '/enterprise/enterprise/findApp', delayMs: 1500, times: 1 });
-  await field.fill('K');
-  await field.fill('Ke');
+  await typeInto(field, 'K');
+  await typeInto(field, 'Ke');
   await top(page).getByText('Kelmora演示科技有限公司').waitFor();
   await page.waitForTimeout(1800);
   expect(await top(page).locator('[data-org]').count(), '"Ke"\'s one card').toBe(1);
   await top(page).getByText('已加入').waitFor();
 
-  await field.fill('设备');
+  await typeInto(field, '设备');
   await top(page).locator('[data-org="2001"]').waitFor();
   expect(await top(page).locator('[data-org="1002"]').innerText()).toContain('已加入');
   expect(await top(page).locator('[data-org="2001"]').innerText()).toContain('待审核');
@@ -81,7 +81,7 @@ test('查找企业: a late answer is dropped, the standing of each enterprise, t
   await top(page).getByRole('button', { name: '申请加入' }).click();
   await waitForText(page, '请输入姓名');
   expect((await api.recorded('/authJava/member/apply')).length, 'nothing sent without a name').toBe(0);
-  await top(page).locator('[data-row="姓名"] input').fill('张明');
+  await typeInto(top(page).locator('[data-row="姓名"] input'), '张明');
   await page.screenshot({ path: 'test-results/apply-join-enterprise.png' });
   await top(page).getByRole('button', { name: '申请加入' }).click();
   await waitForTopRoute(page, 'applyJoinEnterpriseSuccessPage');
@@ -105,10 +105,10 @@ test('a newcomer applies from the joining page and ends on the guide alone', asy
   await waitForTopRoute(page, 'newbieJoinEnterprisePage');
   await page.getByText('搜索企业名称/邀请码加入').click();
   await waitForTopRoute(page, 'searchOrg');
-  await top(page).getByLabel('请输入企业名称或企业邀请码').fill('设备');
+  await typeInto(top(page).getByLabel('请输入企业名称或企业邀请码'), '设备');
   await top(page).locator('[data-org="2001"]').getByText('申请加入').click();
   await waitForTopRoute(page, 'applyJoinEnterprisePage');
-  await top(page).locator('[data-row="姓名"] input').fill('李华');
+  await typeInto(top(page).locator('[data-row="姓名"] input'), '李华');
   await top(page).getByRole('button', { name: '申请加入' }).click();
   await waitForTopRoute(page, 'applyJoinEnterpriseSuccessPage');
   await top(page).getByRole('button', { name: '返回首页' }).click();

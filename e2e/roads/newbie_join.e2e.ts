@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, expect, seedSession, test, waitForHooks, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
+import { api, expect, type KelmoraWindow, seedSession, test, typeInto, waitForHooks, waitForText, waitForTopRoute } from '../support/harness';
 import { newcomerPhone } from '../../server/db';
 
 const stack = (page: Page) => page.evaluate(() => (window as unknown as KelmoraWindow).__kelmora.navigator.routes().map((r) => r.name || r.kind));
@@ -37,9 +37,9 @@ test('newbie guide: join by search leads to the search page, and an enterprise f
   await waitForTopRoute(page, 'applyJoinCompany');
   await waitForText(page, '申请加入企业');
   const field = page.getByLabel('请输入关键字');
-  await field.fill('不存在的企业');
+  await typeInto(field, '不存在的企业');
   await waitForText(page, '没有发现符合条件的企业哦～');
-  await field.fill('设备');
+  await typeInto(field, '设备');
   await waitForText(page, '东方暖通设备安装有限公司');
   const names = await page.locator('.kel-company-card-name').allTextContents();
   expect(names, 'results in the server order').toEqual(['星河设备服务中心', '华彩净水设备有限公司', '东方暖通设备安装有限公司', '远航空调设备有限公司']);
@@ -62,10 +62,13 @@ test('a failed enterprise search says 网络异常 and keeps the results', async
   await startAsNewcomer(page);
   await page.evaluate(() => void (window as unknown as KelmoraWindow).__kelmora.navigator.pushNamed('applyJoinCompany'));
   const field = page.getByLabel('请输入关键字');
-  await field.fill('星河');
+  await typeInto(field, '星河');
   await waitForText(page, '星河设备服务中心');
   await api.fault({ path: '/enterprise/enterprise/find', status: 502, code: 502, times: 1 });
-  await field.fill('星河设');
+  // One more key: the one search that fails is the last one asked.
+  await field.tap();
+  await field.press('End');
+  await page.keyboard.type('设');
   await waitForText(page, '网络异常');
   expect(await page.locator('.kel-company-card-name').allTextContents(), 'results kept').toEqual(['星河设备服务中心']);
 });

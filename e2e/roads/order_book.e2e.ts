@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, settleWheels, test, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, settleWheels, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 
 const work = (page: Page) => page.locator('[data-tab-page="work"]');
 /** The list of the status tab `status` on the work tab. */
@@ -29,7 +29,7 @@ test('预约 from a card: no time is refused, a picked time books the visit and 
   await settleWheels(page);
   await page.getByRole('button', { name: '确定' }).last().click();
   await page.getByText('请选择预约上门时间').waitFor({ state: 'hidden' });
-  await sheet(page).getByPlaceholder('请输入您的备注信息（最多500字）').fill('下午两点后');
+  await typeInto(sheet(page).getByPlaceholder('请输入您的备注信息（最多500字）'), '下午两点后');
   await page.screenshot({ path: 'test-results/order_book_sheet.png' });
   await sheet(page).getByText('提交', { exact: true }).click();
   await waitForText(page, '预约成功');

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, test, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
+import { api, eventually, expect, type KelmoraWindow, openShellSignedIn, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 import { demoPhone } from '../../server/db';
 
 // Every operation key the detail's bar knows, as the role's keys are cached after sign-in.
@@ -102,28 +102,32 @@ test('an order whose collaborators cannot be read stays among the others on 待�
   expect(await page.locator('[data-route-top="true"]').getByText('重试', { exact: true }).count(), '重试 on the detail').toBe(0);
 });
 
-test('adding progress: blanks are refused, a text is sent and reported', async ({ page }) => {
+test('adding progress: blanks are refused, two committed phrases are sent trimmed and reported', async ({ page }) => {
   await signedIn(page);
   await openDetail(page, '3013', 6);
   await bar(page, '添加进度').click();
   await waitForTopRoute(page, 'addProgressPage');
   const input = page.getByPlaceholder('请输入服务进度');
-  await input.fill('   ');
+  await typeInto(input, '   ');
   await page.getByText('提交', { exact: true }).click();
   await waitForText(page, '请输入服务进度');
-  await input.fill('  已到现场  ');
+  // Two phrases committed one after the other, as a Chinese keyboard gives them.
+  await typeInto(input, '  ');
+  await page.keyboard.insertText('外机风扇');
+  await page.keyboard.insertText('电容已更换  ');
+  expect(await input.inputValue(), 'both phrases').toBe('  外机风扇电容已更换  ');
   await page.getByText('提交', { exact: true }).click();
   await waitForText(page, '添加进度成功');
   await waitForTopRoute(page, 'orderDetail');
   const sent = await api.recorded('/business/speed/add');
-  expect(sent.map((c) => (c.body as { speed: string }).speed)).toEqual(['已到现场']);
+  expect(sent.map((c) => c.body)).toEqual([{ objectId: '3013', speed: '外机风扇电容已更换', picUrl: [], remark: '' }]);
 });
 
 test('suspend, lift the suspension, then cancel the order', async ({ page }) => {
   await signedIn(page);
   await openDetail(page, '3013', 6);
   await bar(page, '挂起').click();
-  await page.getByPlaceholder('请输入挂起原因').fill('客户出差');
+  await typeInto(page.getByPlaceholder('请输入挂起原因'), '客户出差');
   await page.getByText('确认', { exact: true }).click();
   await waitForText(page, '操作成功');
   await waitForText(page, '挂起原因：客户出差');
@@ -149,7 +153,7 @@ test('take with the agent note, refuse with a trimmed reason, delete a finished 
 
   await openDetail(page, '3004', 2);
   await barAction(page, '拒绝接单');
-  await page.getByPlaceholder('请输入拒绝接单原因').fill('  没有空  ');
+  await typeInto(page.getByPlaceholder('请输入拒绝接单原因'), '  没有空  ');
   await page.getByText('提交', { exact: true }).click();
   await waitForText(page, '拒绝接单成功');
   const refusal = await api.recorded('/enterprise/order/take');
@@ -172,7 +176,7 @@ test('a completed order: settlement, rollback, income cancel, rate page; a maste
   await waitForText(page, '张明(负责人)');
   await waitForText(page, '结算总额：');
   await page.getByRole('button', { name: '结算回退' }).click();
-  await page.getByPlaceholder('请输入回退原因').fill('金额有误');
+  await typeInto(page.getByPlaceholder('请输入回退原因'), '金额有误');
   await page.getByText('确认', { exact: true }).click();
   await waitForText(page, '操作成功');
   await waitForText(page, '暂无结算信息');
@@ -221,8 +225,10 @@ test('a detail that fails to load says so under its bar, and 重试 from there o
   await card.waitFor({ state: 'visible' });
   await card.locator('.kel-order-card-title, span').first().click();
   await waitForTopRoute(page, 'orderDetail');
-  await waitForText(page, '网络异常');
   const top = page.locator('[data-route-top="true"]');
+  await top.getByRole('button', { name: '重试' }).waitFor();
+  // Worded once: the words in place are the toast's.
+  expect(await top.locator('.kel-placeholder-empty-text').innerText(), 'the failure in place').toBe('获取订单数据失败，请重试！');
   expect(await top.getByText('订单详情').count(), 'the bar stays').toBe(1);
   await page.screenshot({ path: 'test-results/order_detail_failed.png' });
   await top.getByRole('button', { name: '重试' }).click();

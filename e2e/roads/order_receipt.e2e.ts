@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, dragWheel, eventually, expect, openShellSignedIn, settleWheels, test, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
+import { api, dragWheel, eventually, expect, type KelmoraWindow, openShellSignedIn, settleWheels, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 
 type ListWindow = KelmoraWindow & {
   __kelmora: KelmoraWindow['__kelmora'] & { hostOrderList(args: Record<string, unknown>): Promise<unknown> };
@@ -139,7 +139,7 @@ test('a modified receipt posts its saved products to update; an abnormal result 
   await tap(page, '提交');
   await waitForText(page, '请输入内部编码');
   expect((await api.recorded('/business/receipt/update')).length, 'nothing sent').toBe(0);
-  await top(page).locator('[data-field="inner_code"] input').fill('NB-01');
+  await typeInto(top(page).locator('[data-field="inner_code"] input'), 'NB-01');
   await tap(page, '提交');
   await waitForText(page, '回执成功');
   // The full form invites the customer's evaluation.
@@ -167,7 +167,7 @@ test('a modified receipt posts its saved products to update; an abnormal result 
   await pickResult(page, 1);
   await waitForText(page, '【异常】无法联系客户');
   expect(await top(page).getByText('密封圈').count(), 'products gone').toBe(0);
-  await top(page).locator('[data-field="inner_code"] input').fill('NB-01');
+  await typeInto(top(page).locator('[data-field="inner_code"] input'), 'NB-01');
   await tap(page, '提交');
   await waitForText(page, '回执成功');
   const second = (await eventually(async () => {

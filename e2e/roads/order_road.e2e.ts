@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, settleWheels, test, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, settleWheels, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 import { addMaster, approvedStockIn, backToShell, holdingCard, holdingsOf, openEntry, placeRepairOrder, top } from '../support/steps';
 
 const tap = (page: Page, text: string) => top(page).getByText(text, { exact: true }).first().tap();
@@ -153,6 +153,54 @@ test('a new order walks the whole road from the work tab: create, dispatch, acce
   expect([visit.order_id, visit.visit_score], 'the visit of this order').toEqual([orderId, 5]);
 });
 
+test('in service, typed key by key as a phone\'s keyboard does: 添加回款账单 adds ¥120.00, 添加进度 records what was done in the route', async ({ page }) => {
+  await openShellSignedIn(page);
+  const work = page.locator('[data-tab-page="work"]');
+  await work.locator('.kel-work-main-tabs-bar').getByText('服务中').first().tap();
+  const card = work.locator('.kel-work-main-list[data-status="6"] .kel-order-card').first();
+  await card.waitFor({ state: 'visible' });
+  const orderId = (await card.getAttribute('data-order-id'))!;
+  await card.locator('.kel-order-title-list').tap();
+  await waitForTopRoute(page, 'orderDetail');
+
+  // A bill from the order's 回款信息: the amount key by key, then its date.
+  await top(page).locator('.kel-order-detail-tab', { hasText: '回款信息' }).tap();
+  await top(page).getByText(/^(新增回款信息|添加回款计划)$/).first().tap();
+  const sheet = page.locator('.kel-income-editor');
+  await page.getByText('添加回款账单', { exact: true }).waitFor();
+  const amount = sheet.getByPlaceholder('请输入计划回款金额');
+  await typeInto(amount, '120');
+  expect(await amount.inputValue(), 'the amount as typed').toBe('120');
+  await sheet.getByText('请选择计划回款日期', { exact: true }).tap();
+  await settleWheels(page);
+  await page.getByRole('button', { name: '确定' }).last().tap();
+  expect(await amount.inputValue(), 'the amount after the date').toBe('120');
+  await sheet.locator('.kel-btn-big').tap();
+  await sheet.waitFor({ state: 'detached' });
+  const [bill] = await api.recorded('/business/orderIncome/addIncome');
+  const planTime = (bill.body as { planTime: unknown }).planTime;
+  expect(typeof planTime, 'a date chosen').toBe('string');
+  expect(bill.body, 'the bill sent').toEqual({ orderId, amount: 120, planTime, remark: null });
+  await top(page).getByText('¥120.00', { exact: false }).first().waitFor();
+  await shot(page, 'order_road_income_added');
+
+  // What was done, key by key.
+  await barAction(page, '添加进度');
+  await waitForTopRoute(page, 'addProgressPage');
+  const progress = top(page).getByPlaceholder('请输入服务进度');
+  await typeInto(progress, '外机风扇电容已更换');
+  expect(await progress.inputValue(), 'the progress as typed').toBe('外机风扇电容已更换');
+  await tap(page, '提交');
+  await waitForText(page, '添加进度成功');
+  await waitForTopRoute(page, 'orderDetail');
+  const sent = await api.recorded('/business/speed/add');
+  expect(sent.map((c) => c.body), 'the progress sent').toEqual([{ objectId: orderId, speed: '外机风扇电容已更换', picUrl: [], remark: '' }]);
+  await top(page).locator('.kel-order-detail-header-row').tap();
+  await waitForText(page, '订单路由');
+  const route = page.locator('.kel-common-bottom-sheet').last();
+  await eventually(async () => expect(await route.innerText(), 'the route').toContain('【张明 13800000000】添加进度：外机风扇电容已更换'));
+});
+
 /** A report's content rows as their cells read, each row's texts split. */
 const reportRows = async (page: Page) => (await top(page).locator('.kel-table-row[data-kind="content"]').allInnerTexts()).map((t) => t.split(/\s+/).filter(Boolean));
 
@@ -237,7 +285,7 @@ test('the firm\'s working day reads back the same everywhere: a member and a sto
   // A number with an account already (one of no firm yet): offered work from the start.
   await addMaster(page, '韩师傅', '13800000001', '二组');
   const box = top(page).getByPlaceholder('请输入成员姓名/手机号');
-  await box.fill('13800000001');
+  await typeInto(box, '13800000001');
   await box.press('Enter');
   await top(page).locator('[data-role="2"]').getByText('师傅（1）').tap();
   await eventually(async () => expect(await top(page).locator('[data-member]').filter({ hasText: '韩师傅' }).innerText(), '成员管理').toContain('二组'));
@@ -260,7 +308,7 @@ test('the firm\'s working day reads back the same everywhere: a member and a sto
   // A progress note, then the receipt with the customer's signature, collected in cash on the spot.
   await barAction(page, '添加进度');
   await waitForTopRoute(page, 'addProgressPage');
-  await top(page).getByPlaceholder('请输入服务进度').fill('已到现场，检查外机');
+  await typeInto(top(page).getByPlaceholder('请输入服务进度'), '已到现场，检查外机');
   await tap(page, '提交');
   await waitForText(page, '添加进度成功');
   await waitForTopRoute(page, 'orderDetail');
@@ -326,7 +374,7 @@ test('the firm\'s working day reads back the same everywhere: a member and a sto
   // The master's share of the service, 初步核算 and submitted for its audit.
   const serviceShare = top(page).locator('.kel-settlement-row').first().locator('.kel-price-edit').first();
   await serviceShare.tap();
-  await serviceShare.locator('input').fill('30');
+  await typeInto(serviceShare.locator('input'), '30');
   await top(page).locator('.kel-settlement-bar').getByText('¥30.00').waitFor();
   await shot(page, 'order_day_settlement');
   await tap(page, '提交审核');
@@ -352,9 +400,10 @@ test('the firm\'s working day reads back the same everywhere: a member and a sto
   await shot(page, 'order_day_settled');
   await backToShell(page);
 
-  // 员工结算报表 holds today's settlement in 今日: 1 settled at ¥30.00 for 张明, the only amount of the day.
+  // 员工结算报表 holds today's settlement in 今日: 1 settled at ¥30.00 for 张明, the only amount of the day, beside the
+  // order he completed early this morning whose settlement waits to be settled.
   const report = await settlementsToday(page);
-  expect([report[0], report.slice(1).filter((r) => r[3] !== '0.00')], '张明 today').toEqual([['张明', '1', '0', '30.00'], []]);
+  expect([report[0], report.slice(1).filter((r) => r[3] !== '0.00')], '张明 today').toEqual([['张明', '1', '1', '30.00'], []]);
   // 师傅订单's 待接单 are the work tab's.
   await page.locator('.kel-app-page-bar').getByText('工作', { exact: true }).tap();
   const waiting = Number(/待接单\s*(\d+)/.exec(await page.locator('[data-tab-page="work"] .kel-work-main-tabs-bar').innerText())?.[1]);
@@ -368,7 +417,7 @@ test('the firm\'s working day reads back the same everywhere: a member and a sto
   await page.getByText('请输入联系人信息查询').first().tap();
   await waitForTopRoute(page, 'orderSearch');
   const field = page.getByLabel('请输入联系人信息查询');
-  await field.fill('王小明');
+  await typeInto(field, '王小明');
   await field.press('Enter');
   await page.locator(`.kel-order-search-page[data-status="0"] .kel-order-card[data-order-id="${orderId}"] .kel-order-title-list`).tap();
   await waitForTopRoute(page, 'orderDetail');

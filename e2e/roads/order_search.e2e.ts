@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, dragWheel, eventually, expect, openShellSignedIn, seedSession, settleWheels, test, waitForHooks, waitForText, waitForTopRoute } from '../support/harness';
+import { api, dragWheel, eventually, expect, openShellSignedIn, seedSession, settleWheels, test, typeInto, waitForHooks, waitForText, waitForTopRoute } from '../support/harness';
 import { demoPhone, newcomerPhone } from '../../server/db';
 import { demoContacts } from '../../server/seed/orders';
 import { receiptOrderContacts } from '../../server/seed/receipts';
@@ -29,7 +29,7 @@ test('order search: an empty text is refused, a name finds its orders in nine ta
   expect(await searched(), 'no count request for an empty text').toBe(before);
 
   const field = page.getByLabel('请输入联系人信息查询');
-  await field.fill(first);
+  await typeInto(field, first);
   await field.press('Enter');
   await eventually(async () => expect((await bodies('/business/report/statisticsTotalOrderBoard')).at(-1)?.namePhone, 'counts by name').toBe(first));
   await waitForText(page, '异常待处理');
@@ -41,7 +41,7 @@ test('order search: an empty text is refused, a name finds its orders in nine ta
   await eventually(async () => expect((await page0.innerText()).includes(second), `only ${first}`).toBeFalsy());
   await shot(page, 'order_search_results');
 
-  await field.fill(second);
+  await typeInto(field, second);
   await page.getByRole('button', { name: '搜索', exact: true }).click();
   await eventually(async () => expect((await queryOf('/enterprise/order/listAllApp')).some((q) => q.name_phone === second), 'a second text reloads').toBeTruthy());
   await eventually(async () => expect(await page0.innerText(), `now ${second}`).toContain(second));
@@ -200,7 +200,7 @@ test('advanced search: the chosen rows, a setting kept, a type by keyword, an em
   await page.getByText('订单类型', { exact: true }).click();
   await waitForText(page, '请选择订单类型');
   await page.waitForTimeout(400);
-  await page.getByLabel('请输入关键字').fill('空调');
+  await typeInto(page.getByLabel('请输入关键字'), '空调');
   await eventually(async () => expect((await queryOf('/enterprise/orderType/all')).some((q) => q.order_type_name === '空调'), 'keyword sent').toBeTruthy());
   await shot(page, 'advanced_select_sheet');
   await page.locator('.kel-advanced-select-row', { hasText: '空调维修' }).click();
@@ -209,7 +209,7 @@ test('advanced search: the chosen rows, a setting kept, a type by keyword, an em
   await page.getByText('来源/渠道', { exact: true }).click();
   await waitForText(page, '来源/渠道数据为空');
 
-  await page.getByPlaceholder('请输入联系人姓名').fill(first);
+  await typeInto(page.getByPlaceholder('请输入联系人姓名'), first);
   await page.locator('[data-row="下单时间"] [role="button"]').click();
   await waitForText(page, '选择结束时间');
   await page.waitForTimeout(400);
@@ -241,7 +241,7 @@ test('a completed order whose receipt pictures are bare addresses opens from its
   await page.getByText('请输入联系人信息查询').first().click();
   await waitForTopRoute(page, 'orderSearch');
   const field = page.getByLabel('请输入联系人信息查询');
-  await field.fill(receiptOrderContacts.modify[0]);
+  await typeInto(field, receiptOrderContacts.modify[0]);
   await field.press('Enter');
   const card = page.locator('.kel-order-search-page[data-status="0"]').getByText(receiptOrderContacts.modify[0]).first();
   await card.waitFor({ state: 'visible' });

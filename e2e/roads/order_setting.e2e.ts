@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, test, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const calls = async (path: string) => (await api.recorded(path)).map((r) => ({ query: r.query, body: r.body as Record<string, unknown> }));
@@ -46,7 +46,7 @@ test('订单配置: a new type is checked, takes a library picture, is created, 
     ['除 甲醛', '订单类型名称仅由汉字、字母或数字组成'],
     ['除甲醛', '请选择订单类型图片'],
   ]) {
-    await name.fill(typed);
+    await typeInto(name, typed);
     await form.getByText('下一步', { exact: true }).click();
     await waitForText(page, told);
   }
@@ -81,7 +81,7 @@ test('订单配置: a new type is checked, takes a library picture, is created, 
   const service = top(page);
   await service.getByText('确定', { exact: true }).click();
   await waitForText(page, '请输入服务项目名称');
-  await service.getByPlaceholder('类目下具体的服务内容，例：xx空调维修').fill('除甲醛服务');
+  await typeInto(service.getByPlaceholder('类目下具体的服务内容，例：xx空调维修'), '除甲醛服务');
   await service.getByPlaceholder('请输入服务价格').pressSequentially('12.5');
   await page.screenshot({ path: 'test-results/add-order-type-service.png' });
   await service.getByText('确定', { exact: true }).click();
@@ -102,7 +102,7 @@ test('订单配置: from a card\'s detail the type is edited to "禁用", which 
   await waitForTopRoute(page, 'editOrderType');
   const form = top(page);
   await form.getByText('禁用', { exact: true }).click();
-  await form.getByPlaceholder('请输入，例：安装、维修…').fill('空调维修2');
+  await typeInto(form.getByPlaceholder('请输入，例：安装、维修…'), '空调维修2');
   await page.screenshot({ path: 'test-results/edit-order-type.png' });
   await form.getByText('提交', { exact: true }).click();
   await waitForTopRoute(page, 'orderTypeDetails');
@@ -140,7 +140,7 @@ test('配置服务项目: 41 items take three pages, a name with a space is refu
   await items.getByText('新增服务项目', { exact: true }).first().click();
   const sheet = page.locator('.kel-service-form');
   await sheet.getByText('增加服务项目', { exact: true }).waitFor();
-  await sheet.getByPlaceholder('请输入具体的服务项目').fill('a b');
+  await typeInto(sheet.getByPlaceholder('请输入具体的服务项目'), 'a b');
   await sheet.getByText('确定', { exact: true }).click();
   await waitForText(page, '服务项目名称仅由汉字、字母或数字组成');
   expect((await calls('/enterprise/service/create')).length, 'nothing sent').toBe(0);

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, test, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
+import { api, eventually, expect, type KelmoraWindow, openShellSignedIn, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 import { rejectedFounderPhone } from '../../server/db';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
@@ -20,10 +20,10 @@ test('a rejected enterprise is corrected from its status notice and goes back un
   await top(page).getByText('暖通空调').waitFor();
   await page.screenshot({ path: 'test-results/edit-organization.png' });
 
-  await name.fill('A');
+  await typeInto(name, 'A');
   await top(page).getByText('修改企业', { exact: true }).last().click();
   await toast(page, '企业名称长度为2-50个');
-  await name.fill('启航空调安装服务有限公司');
+  await typeInto(name, '启航空调安装服务有限公司');
   await top(page).getByText('修改企业', { exact: true }).last().click();
   await waitForText(page, '修改成功');
   await waitForTopRoute(page, 'app');
@@ -49,7 +49,7 @@ test('a transfer is asked once however fast the button is tapped', async ({ page
   const button = top(page).getByText('立即转让', { exact: true });
   await button.click();
   await toast(page, '新负责人的手机号为必填');
-  await top(page).locator('[placeholder="请输入...."]').first().fill('13900001111');
+  await typeInto(top(page).locator('[placeholder="请输入...."]').first(), '13900001111');
   await page.screenshot({ path: 'test-results/transfer-organization.png' });
   await button.click();
   await button.click();

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, test, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const bodies = async (path: string) => (await api.recorded(path)).map((r) => r.body as Record<string, unknown>);
@@ -22,7 +22,7 @@ test('收款明细: received payments, a trimmed search, and the detail of a row
   expect((await bodies('/business/orderPayment/getPaymentPage'))[0], 'no search').toEqual({ current: 1, pageSize: 10, sort_type: 1, status: 'success' });
   await page.screenshot({ path: 'test-results/receipt-records.png' });
   const field = top(page).locator('input');
-  await field.fill('  王志强 ');
+  await typeInto(field, '  王志强 ');
   await field.press('Enter');
   await eventually(async () => expect((await bodies('/business/orderPayment/getPaymentPage')).some((b) => b.allParam === '王志强'), 'searched trimmed').toBe(true));
   await top(page).locator('[data-payment="PAY7204"]').waitFor();
@@ -63,7 +63,7 @@ test('回款管理: the server tabs counting the bills to collect and audit, a t
   await page.screenshot({ path: 'test-results/income-management.png' });
   expect((await bodies('/business/income/getIncomePage'))[0]).toEqual({ current: 1, pageSize: 10, status: 'wait' });
   const field = top(page).locator('input');
-  await field.fill('  张建国 ');
+  await typeInto(field, '  张建国 ');
   await field.press('Enter');
   await eventually(async () => expect((await bodies('/business/income/getIncomePage')).some((b) => b.allParam === '张建国'), 'trimmed').toBe(true));
   await eventually(async () => expect((await bodies('/business/income/getIncomeTabs')).some((b) => b.allParam === '  张建国 '), 'the tabs as typed').toBe(true));
@@ -105,10 +105,10 @@ test('修改: an amount of 0 is refused, a new amount changes the bill through i
   const sheet = page.locator('.kel-income-editor');
   await page.getByText('修改回款账单', { exact: true }).waitFor();
   const amount = sheet.getByPlaceholder('请输入计划回款金额');
-  await amount.fill('0');
+  await typeInto(amount, '0');
   await sheet.locator('.kel-btn-big').click();
   await waitForText(page, '应收金额应大于0');
-  await amount.fill('88.8');
+  await typeInto(amount, '88.8');
   await page.screenshot({ path: 'test-results/income-edit.png' });
   await sheet.locator('.kel-btn-big').click();
   await waitForText(page, '修改成功');

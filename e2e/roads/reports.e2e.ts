@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, settleWheels, test, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, settleWheels, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const bodies = async (path: string) => (await api.recorded(path)).map((r) => r.body as Record<string, unknown>);
@@ -42,7 +42,7 @@ test('客服下单报表: the first page, sorting, a preset and load-more to the
   await top(page).getByText('本月', { exact: true }).click();
   await eventually(async () => expect((await bodies(path)).at(-1)).toEqual({ current: 1, pageSize: 20, sortType: 22, dateType: 6 }));
   // Text typed but not searched for: the next pages go on with the filters of the rows shown.
-  await top(page).getByPlaceholder('请输入下单人姓名、手机号查询', { exact: true }).fill('王');
+  await typeInto(top(page).getByPlaceholder('请输入下单人姓名、手机号查询', { exact: true }), '王');
   const before = (await bodies(path)).length;
   await loadMoreUntil(page, path, before + 1);
   expect((await bodies(path)).slice(before)).toEqual([{ current: 2, pageSize: 20, sortType: 22, dateType: 6 }]);
@@ -87,17 +87,18 @@ test('员工结算报表 sorts by its own codes and opens a row for the reported
   await openReport(page, '员工结算\n报表', 'staffSettlementReportPage');
   await top(page).getByText('完工日期：', { exact: false }).waitFor();
   expect(await bodies(path)).toEqual([{ current: 1, pageSize: 20, sortType: 1, dateType: 1 }]);
-  // Nothing was completed and settled yesterday.
-  await top(page).getByText('暂无数据～', { exact: true }).waitFor();
+  // Yesterday an order was completed whose settlement waits to be settled: everyone has a row, nothing settled.
+  await top(page).getByText('完工日期：2024-03-04 至 2024-03-04', { exact: true }).waitFor();
+  await top(page).getByText('张明', { exact: true }).waitFor();
   await top(page).getByText('本月', { exact: true }).click();
   await top(page).getByText('完工日期：2024-03-01 至 2024-03-05', { exact: true }).waitFor();
   await header(page, '已结金额').click();
   await eventually(async () => expect((await bodies(path)).at(-1)).toEqual({ current: 1, pageSize: 20, sortType: 4, dateType: 6 }));
-  // The one settlement of the month: 吴师傅's.
-  await top(page).getByText('60.00', { exact: true }).waitFor();
+  // The month's two settled: 张明's and 吴师傅's, 60.00 each.
+  await eventually(async () => expect(await top(page).getByText('60.00', { exact: true }).count()).toBe(2));
   await page.screenshot({ path: 'test-results/report-staff-settlement.png' });
   const period = (await top(page).locator('[data-period]').textContent())!.replace('完工日期：', '').split(' 至 ');
-  await top(page).getByText('60.00', { exact: true }).click();
+  await top(page).getByText('吴师傅', { exact: true }).click();
   await waitForTopRoute(page, 'settlementDetailPage');
   const args = await page.evaluate(() => (window as unknown as { __kelmora: { navigator: { routes(): Array<{ args: unknown }> } } }).__kelmora.navigator.routes().at(-1)?.args);
   expect(args).toEqual({ userId: '20001', startFinishDate: period[0], endFinishDate: period[1] });
@@ -116,13 +117,13 @@ test('员工结算报表 sorts by its own codes and opens a row for the reported
   await eventually(async () => expect((await bodies(completion)).at(-1)?.sortType).toBe(52));
   // A search goes back to the default sort and sends the text as typed.
   const box = top(page).getByPlaceholder('请输入师傅姓名、手机号查询', { exact: true });
-  await box.fill('阿卜杜热合曼江 ');
+  await typeInto(box, '阿卜杜热合曼江 ');
   await box.press('Enter');
   await eventually(async () => expect((await bodies(completion)).at(-1)).toEqual({ current: 1, pageSize: 20, sortType: 32, dateType: 1, allParam: '阿卜杜热合曼江 ' }));
-  await box.fill('张明');
+  await typeInto(box, '张明');
   await box.press('Enter');
-  // 张明 took 375 in on yesterday's orders, none of them completed: shown with two decimals.
-  await top(page).getByText('375.00', { exact: true }).waitFor();
+  // Yesterday 张明's orders were paid 50, the one payment 收款明细 lists that day; none given was completed.
+  await top(page).getByText('50.00', { exact: true }).waitFor();
   await top(page).getByText('0.00', { exact: true }).waitFor();
   await page.screenshot({ path: 'test-results/report-master-completion.png' });
 }, { timeout: 60_000 });
@@ -159,7 +160,7 @@ test('师傅订单: a trimmed search from the default sort; a refusal and a fail
   await header(page, '异常').click();
   await eventually(async () => expect((await bodies(path)).at(-1)).toEqual({ current: 1, pageSize: 20, sortType: 62 }));
   const box = top(page).getByPlaceholder('请输入师傅姓名', { exact: true });
-  await box.fill('  张文伟 ');
+  await typeInto(box, '  张文伟 ');
   await box.press('Enter');
   await eventually(async () => expect((await bodies(path)).at(-1)).toEqual({ current: 1, pageSize: 20, sortType: 11, allParam: '张文伟' }));
   await top(page).getByText('张文伟', { exact: true }).waitFor();

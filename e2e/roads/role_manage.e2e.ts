@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, test, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const bodies = async (path: string) => (await api.recorded(path)).map((r) => r.body as Record<string, unknown>);
@@ -24,7 +24,7 @@ test('角色管理: a new role ticks a board right, which ticks its viewing righ
   const form = top(page);
   await form.getByText('下一步', { exact: true }).click();
   await waitForText(page, '请输入角色名称');
-  await form.getByPlaceholder('请输入', { exact: true }).fill('质检员');
+  await typeInto(form.getByPlaceholder('请输入', { exact: true }), '质检员');
   await form.getByText('下一步', { exact: true }).click();
   await waitForTopRoute(page, 'rolePermissionSettingsPage');
   const tree = top(page);

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, dragWheel, eventually, expect, openShellSignedIn, settleWheels, test, waitForText, waitForTopRoute } from '../support/harness';
+import { api, dragWheel, eventually, expect, openShellSignedIn, settleWheels, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 import { planFixtureNames } from '../../server/seed/service_plans';
 
 /** The demo manager signed in, on the management tab's entries. */
@@ -20,7 +20,7 @@ test('the plan list searches, clears and pages to the end; a plan ends in its de
   await eventually(async () => expect(await planRows(page).count(), 'first page').toBe(10));
 
   const field = top(page).getByPlaceholder('请输入计划名称、客户名称或联系电话');
-  await field.fill('王');
+  await typeInto(field, '王');
   await field.press('Enter');
   await eventually(async () => expect((await planCalls()).at(-1)?.appSearchParam, 'searched').toBe('王'));
   await eventually(async () => expect(await planRows(page).count(), 'found').toBe(1));
@@ -53,7 +53,7 @@ test('the warranty plan labels its devices; a once plan of yesterday cannot be s
   await page.getByRole('button', { name: '服务计划' }).click();
   await waitForTopRoute(page, 'customerServicePlanPage');
   const field = top(page).getByPlaceholder('请输入计划名称、客户名称或联系电话');
-  await field.fill(planFixtureNames.warrantyKinds);
+  await typeInto(field, planFixtureNames.warrantyKinds);
   await field.press('Enter');
   await eventually(async () => expect(await planRows(page).count(), 'found').toBe(1));
   await planRows(page).first().click();
@@ -65,7 +65,7 @@ test('the warranty plan labels its devices; a once plan of yesterday cannot be s
   await page.goBack();
   await waitForTopRoute(page, 'customerServicePlanPage');
 
-  await field.fill(planFixtureNames.onceYesterday);
+  await typeInto(field, planFixtureNames.onceYesterday);
   await field.press('Enter');
   await eventually(async () => expect(await planRows(page).count(), 'found').toBe(1));
   await planRows(page).first().click();
@@ -83,7 +83,7 @@ test('a new repeating plan previews its count and reminder, needs a customer and
   await waitForTopRoute(page, 'customerServicePlanPage');
   await top(page).getByText('新增计划', { exact: true }).first().click();
   await waitForTopRoute(page, 'addOrEditServicePlanPage');
-  await top(page).getByPlaceholder('请输入计划名称').fill('季度保养');
+  await typeInto(top(page).getByPlaceholder('请输入计划名称'), '季度保养');
   await top(page).getByText('请选择执行次数').click();
   await settleWheels(page);
   await dragWheel(page, 0, 1);
@@ -94,7 +94,7 @@ test('a new repeating plan previews its count and reminder, needs a customer and
   await page.getByText('确定', { exact: true }).last().click();
   await top(page).getByText('请选择结束日期').click();
   await page.getByText('确定', { exact: true }).last().click();
-  await top(page).getByPlaceholder('请输入执行间隔').fill('7');
+  await typeInto(top(page).getByPlaceholder('请输入执行间隔'), '7');
   await waitForText(page, '1次');
   await eventually(async () => expect(await top(page).getByText(today).count(), 'next reminder today').toBe(3));
   await top(page).getByText('提交', { exact: true }).click();
@@ -155,7 +155,7 @@ test('reminders by tab: counts, queries, the order-type dialog, the detail delet
   expect(who.length > 0, 'row named').toBe(true);
 
   await api.fault({ path: '/business/cus/remind/list', status: 500, times: 1 });
-  await top(page).getByPlaceholder('请输入客户名称、联系电话或计划名称').fill('王');
+  await typeInto(top(page).getByPlaceholder('请输入客户名称、联系电话或计划名称'), '王');
   await top(page).getByPlaceholder('请输入客户名称、联系电话或计划名称').press('Enter');
   await waitForText(page, '网络错误');
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { noShopPhone } from '../../server/db';
 import { phoneToday } from '../support/browser';
-import { api, eventually, expect, openShellSignedIn, settleWheels, test, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, settleWheels, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const tab = (page: Page) => page.locator('[data-tab-page="enterprise"]');
@@ -66,16 +66,16 @@ test('no shop: the guide, the merchant status, the shop form and its checks; bac
   await page.locator('.kel-image-cropper').getByText('完成', { exact: true }).click();
   await top(page).locator('[data-field="avatar"] [aria-label="删除"]').waitFor();
   const form = top(page);
-  await form.getByPlaceholder('请输入店铺介绍（最多200字）').fill('家电安装与清洗');
-  await form.getByPlaceholder('请输入手机号或固话').fill('4008206');
-  await form.getByPlaceholder('请输入您线下的门店名称').fill('晨光门店');
+  await typeInto(form.getByPlaceholder('请输入店铺介绍（最多200字）'), '家电安装与清洗');
+  await typeInto(form.getByPlaceholder('请输入手机号或固话'), '4008206');
+  await typeInto(form.getByPlaceholder('请输入您线下的门店名称'), '晨光门店');
   await tap(page, '请选择线下门店所属区域');
   await page.waitForSelector('.kel-city-picker');
   await settleWheels(page);
   await page.locator('.kel-city-picker').getByRole('button', { name: '确定', exact: true }).click();
   await page.waitForSelector('.kel-city-picker', { state: 'detached' });
-  await form.getByPlaceholder('请输入您线下门店详细地址').fill('漕溪北路88号');
-  await form.getByPlaceholder('请输入线下门店营业时间').fill('09:00-18:00');
+  await typeInto(form.getByPlaceholder('请输入您线下门店详细地址'), '漕溪北路88号');
+  await typeInto(form.getByPlaceholder('请输入线下门店营业时间'), '09:00-18:00');
   for (const field of ['storeInPic', 'publicPic']) {
     await upload(page, field);
     await top(page).locator(`[data-field="${field}"] [aria-label="删除"]`).waitFor();
@@ -110,7 +110,7 @@ test('店铺信息: the profile, 修改 and back without a reload, 提交 saves 
   expect(await loads(), 'no reload after back').toBe(1);
   await tap(page, '修改');
   await waitForTopRoute(page, 'createOrEditShopPage');
-  await top(page).locator('[placeholder="请输入线下门店营业时间"]').fill('08:30-20:00');
+  await typeInto(top(page).locator('[placeholder="请输入线下门店营业时间"]'), '08:30-20:00');
   await page.screenshot({ path: 'test-results/edit-shop.png' });
   await tap(page, '提交');
   await waitForText(page, '修改成功');
@@ -152,12 +152,12 @@ test('商品管理: counted tabs, paged goods, off sale from 更多, and the sto
   await stocked.getByText('更多').click();
   await page.getByRole('menuitem', { name: '增加库存' }).click();
   const sheet = page.locator('.kel-goods-stock');
-  await sheet.locator('input').fill('99950');
+  await typeInto(sheet.locator('input'), '99950');
   await sheet.locator('[data-stock-result]').getByText('100035').waitFor();
   await page.screenshot({ path: 'test-results/goods-stock.png' });
   await sheet.getByText('提交', { exact: true }).click();
   await waitForText(page, '库存数量不能超过99999');
-  await sheet.locator('input').fill('9');
+  await typeInto(sheet.locator('input'), '9');
   await sheet.getByText('提交', { exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
   expect((await api.recorded('/business/shopGoods/addShopGoodsStock')).map((r) => r.body)).toEqual([{ id: 1025, add: true, num: 9, oldStockNum: 85, remark: null }]);
@@ -213,7 +213,7 @@ test('新增商品: the checks in order, category, type and service chosen, a cu
   await tap(page, '新增商品');
   await waitForTopRoute(page, 'createOrEditGoodsPage');
   const form = top(page);
-  await form.getByPlaceholder('请输入商品名称，30个字以内').fill('除垢服务');
+  await typeInto(form.getByPlaceholder('请输入商品名称，30个字以内'), '除垢服务');
   await tap(page, '保存草稿');
   await waitForText(page, '请先选择所属分类');
 
@@ -241,8 +241,8 @@ test('新增商品: the checks in order, category, type and service chosen, a cu
   await waitForTopRoute(page, 'createOrEditGoodsPage');
   await form.getByText('设备保养/深度保养').waitFor();
 
-  await form.getByPlaceholder('请输入实际销售价格').fill('88.5');
-  await form.getByPlaceholder('请输入库存数').fill('30');
+  await typeInto(form.getByPlaceholder('请输入实际销售价格'), '88.5');
+  await typeInto(form.getByPlaceholder('请输入库存数'), '30');
   await upload(page, 'detailList');
   await form.locator('[data-field="detailList"] .kel-upload-grid-tile').nth(1).waitFor();
   await page.screenshot({ path: 'test-results/create-goods.png' });
@@ -250,8 +250,8 @@ test('新增商品: the checks in order, category, type and service chosen, a cu
   await form.getByRole('tab', { name: '自定义参数' }).click();
   await tap(page, '新增自定义参数');
   const params = page.locator('.kel-custom-params');
-  await params.getByPlaceholder('请设置参数标题，4个字以内').fill('时长');
-  await params.getByPlaceholder('请填写参数描述（最多50字）').fill('约一小时');
+  await typeInto(params.getByPlaceholder('请设置参数标题，4个字以内'), '时长');
+  await typeInto(params.getByPlaceholder('请填写参数描述（最多50字）'), '约一小时');
   await page.screenshot({ path: 'test-results/custom-params.png' });
   await params.getByText('提交', { exact: true }).click();
   await params.waitFor({ state: 'detached' });
@@ -293,7 +293,7 @@ test("编辑商品: from the detail's 限制购买 the editor opens on it withou
   const perOrder = form.locator('.kel-goods-sections-page').nth(2).locator('input').first();
   await eventually(async () => expect(await perOrder.inputValue()).toBe('2'));
   expect(await form.getByRole('tab', { name: '限制购买' }).getAttribute('aria-selected'), 'opened on 限制购买').toBe('true');
-  await perOrder.fill('');
+  await typeInto(perOrder, '');
   await perOrder.pressSequentially('0');
   expect(await perOrder.inputValue(), 'a limit of 0 is refused').toBe('');
   await perOrder.pressSequentially('3');
@@ -326,10 +326,10 @@ test('搜索商品: a trimmed id searches as "allParam", a second search reloads
   await waitForTopRoute(page, 'searchGoodsPage');
   await top(page).getByText('暂无搜索记录').waitFor();
   const field = top(page).locator('input');
-  await field.fill('  1001 ');
+  await typeInto(field, '  1001 ');
   await top(page).getByText('搜索', { exact: true }).click();
   await top(page).getByText('查询到了1件符合条件的商品').waitFor();
-  await field.fill('空调');
+  await typeInto(field, '空调');
   await field.press('Enter');
   await top(page).getByText(/查询到了\d+件符合条件的商品/).filter({ hasNotText: '查询到了1件' }).waitFor();
   await page.screenshot({ path: 'test-results/search-goods.png' });
@@ -361,7 +361,7 @@ test('店铺二维码: the poster saved as "<shop>.png", the promotion words edi
   await top(page).getByText('修改', { exact: true }).click();
   const sheet = page.locator('.kel-edit-spread');
   const area = sheet.locator('textarea');
-  await area.fill('');
+  await typeInto(area, '');
   await area.pressSequentially('春季特惠 八折');
   expect(await area.inputValue(), 'no space gets in').toBe('春季特惠八折');
   await page.screenshot({ path: 'test-results/shop-qrcode-edit.png' });
@@ -385,7 +385,7 @@ test('会员管理: members by page, a phone search, a failed search says 网络
   await page.screenshot({ path: 'test-results/shop-members.png' });
   const search = top(page).locator('input');
   await api.fault({ path: '/business/shopUser/getUserPage', status: 500, times: 1 });
-  await search.fill('13910000000');
+  await typeInto(search, '13910000000');
   await search.press('Enter');
   await waitForText(page, '网络错误');
   expect(await cards.count(), 'the rows stay').toBe(10);

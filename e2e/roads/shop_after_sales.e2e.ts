@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, pullListDown, test, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, pullListDown, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const tabPage = (page: Page, type: string) => top(page).locator(`.kel-counted-tabs-page[data-tab="${type}"]`);
@@ -35,7 +35,7 @@ test('审批: no result is refused, 同意退款 with a remark is sent, and the 
   await sheet.locator('.kel-btn-big').click();
   await waitForText(page, '请先选择审批结果');
   await sheet.getByText('同意退款', { exact: true }).click();
-  await sheet.locator('textarea').fill('同意退款');
+  await typeInto(sheet.locator('textarea'), '同意退款');
   await page.screenshot({ path: 'test-results/after-sales-approval.png' });
   const loads = (await lists()).length;
   await sheet.locator('.kel-btn-big').click();
@@ -57,7 +57,7 @@ test('确认取货: the notice with the amount, the remark sent; the detail of a
   await sheet.getByText('确认取货后，售后订单将变为已完成，并发起退款，退款金额：11998.00元').waitFor();
   await sheet.locator('.kel-btn-big').click();
   await waitForText(page, '请先输入取货备注');
-  await sheet.locator('textarea').fill('已上门取回');
+  await typeInto(sheet.locator('textarea'), '已上门取回');
   await sheet.locator('.kel-btn-big').click();
   await waitForText(page, '操作成功');
   expect(await bodies('/business/shopOrder/refund/confirm')).toEqual([{ id: 15, confirmRemark: '已上门取回' }]);

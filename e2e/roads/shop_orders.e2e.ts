@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, pullListDown, test, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, pullListDown, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const tabPage = (page: Page, type: string) => top(page).locator(`.kel-counted-tabs-page[data-tab="${type}"]`);
@@ -75,7 +75,7 @@ test('取消订单: an empty reason is refused, a reason cancels the order and t
   await sheet.locator('.kel-btn-big').click();
   await waitForText(page, '请先输入取消原因');
   expect(await api.recorded('/business/shopOrder/cancelOrder'), 'nothing sent').toEqual([]);
-  await sheet.locator('textarea').fill('买家要求取消');
+  await typeInto(sheet.locator('textarea'), '买家要求取消');
   await page.screenshot({ path: 'test-results/cancel-shop-order.png' });
   const loads = async () => (await bodies('/business/shopOrder/getOrderPageByTab')).filter((b) => b.tab === 'pending' && b.current === 1).length;
   const before = await loads();
@@ -142,7 +142,7 @@ test('搜索订单: a trimmed number searches without a tab; a failed list says 
   await top(page).locator('.kel-shop-order-search').click();
   await waitForTopRoute(page, 'searchShopOrderPage');
   await top(page).getByText('暂无搜索记录').waitFor();
-  await top(page).locator('input').fill('  SO1001 ');
+  await typeInto(top(page).locator('input'), '  SO1001 ');
   await top(page).getByText('搜索', { exact: true }).click();
   await top(page).locator('[data-order="SO1001"]').waitFor();
   // A refresh never marks the end, so the short first page may ask for the next one once.
@@ -163,9 +163,9 @@ test('搜索订单: the answer of a search that a newer one replaced is dropped'
   await waitForTopRoute(page, 'searchShopOrderPage');
   await api.fault({ path: '/business/shopOrder/getOrderPageBySearch', delayMs: 1500, times: 1 });
   const field = top(page).locator('input');
-  await field.fill('SO1001');
+  await typeInto(field, 'SO1001');
   await field.press('Enter');
-  await field.fill('SO1002');
+  await typeInto(field, 'SO1002');
   await field.press('Enter');
   await top(page).locator('[data-order="SO1002"]').waitFor();
   // Past the late answer: the list still shows the newer search alone.

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, settleWheels, test, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, settleWheels, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const bodies = async (path: string) => (await api.recorded(path)).map((r) => r.body as Record<string, unknown>);
@@ -51,7 +51,7 @@ test('短信配置: the business signature changed, the threshold set to 0, a re
 
   await top(page).getByText('低于100预警').click();
   const num = page.locator('.kel-warn-num input');
-  await num.fill('0');
+  await typeInto(num, '0');
   await page.locator('.kel-warn-num .kel-btn-big').click();
   await waitForText(page, '设置成功');
   await top(page).getByText('请输入短信预警值').waitFor();
@@ -61,7 +61,7 @@ test('短信配置: the business signature changed, the threshold set to 0, a re
   const sheet = page.locator('.kel-warn-user');
   await sheet.locator('.kel-btn-big').click();
   await waitForText(page, '请先输入姓名');
-  await sheet.getByPlaceholder('请输入姓名').fill('李会计');
+  await typeInto(sheet.getByPlaceholder('请输入姓名'), '李会计');
   await sheet.getByPlaceholder('请输入手机号').pressSequentially('13900000009');
   await sheet.locator('.kel-btn-big').click();
   await waitForText(page, '新增成功');

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, test, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const bodies = async (path: string) => (await api.recorded(path)).map((r) => r.body as Record<string, unknown>);
@@ -78,7 +78,7 @@ async function composeToCheck(page: Page): Promise<void> {
   await top(page).getByText('【晨光家电】').waitFor();
   await top(page).getByLabel('短信内容').pressSequentially('Weekend sale. T');
   await eventually(async () => expect(await top(page).locator('[data-content-count]').innerText()).toContain('已输入 15 个字'));
-  await top(page).getByLabel('接收号码').fill('13800000001');
+  await typeInto(top(page).getByLabel('接收号码'), '13800000001');
   await top(page).getByText('识别', { exact: true }).click();
   await top(page).locator('[data-phone="13800000001"]').waitFor();
 }

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, settleWheels, test, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, settleWheels, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const bodies = async (path: string) => (await api.recorded(path)).map((r) => r.body as Record<string, unknown>);
@@ -23,14 +23,14 @@ test('短信模板: one created with its checks, edited, deleted; the list reloa
   const submit = top(page).locator('.kel-btn-big').getByText('提交', { exact: true });
   await submit.click();
   await waitForText(page, '请先输入模板名称');
-  await top(page).getByPlaceholder('请输入模板名称，20个字内').fill('春节问候');
+  await typeInto(top(page).getByPlaceholder('请输入模板名称，20个字内'), '春节问候');
   await submit.click();
   await waitForText(page, '请先选择模板类型');
   await top(page).getByText('请选择', { exact: true }).click();
   await settleWheels(page);
   await page.getByText('确认', { exact: true }).last().click();
   await top(page).getByText('祝福', { exact: true }).waitFor();
-  await top(page).getByPlaceholder('请输入短信内容，长度限制500字').fill('新春快乐，万事如意。退订回T');
+  await typeInto(top(page).getByPlaceholder('请输入短信内容，长度限制500字'), '新春快乐，万事如意。退订回T');
   await page.screenshot({ path: 'test-results/sms-template-editor.png' });
   await submit.click();
   await waitForText(page, '新增成功');
@@ -43,7 +43,7 @@ test('短信模板: one created with its checks, edited, deleted; the list reloa
   await created.getByText('编辑', { exact: true }).click();
   await waitForTopRoute(page, 'createOrEditSmsTemplatePage');
   await top(page).getByText('编辑短信模板').waitFor();
-  await top(page).getByPlaceholder('请输入模板名称，20个字内').fill('春节祝福');
+  await typeInto(top(page).getByPlaceholder('请输入模板名称，20个字内'), '春节祝福');
   await top(page).locator('.kel-btn-big').getByText('提交', { exact: true }).click();
   await waitForText(page, '修改成功');
   await waitForTopRoute(page, 'smsTemplatePage');
@@ -70,7 +70,7 @@ test('签名管理: a rejected signature with its reason, resubmitted from its d
   await top(page).getByText('修改重新提交', { exact: true }).click();
   const sheet = page.locator('.kel-edit-signature');
   const input = sheet.locator('input').first();
-  await input.fill('');
+  await typeInto(input, '');
   await sheet.locator('.kel-btn-big').click();
   await waitForText(page, '请先输入短信签名');
   await input.pressSequentially('晨光 家电维修服务中心');

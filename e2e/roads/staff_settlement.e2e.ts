@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, test, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const tabPage = (page: Page, status: number) => top(page).locator(`.kel-counted-tabs-page[data-tab="${status}"]`);
@@ -34,9 +34,9 @@ test('员工结算: counted tabs, the list paged to its end, 初步核算 sums e
   const row = top(page).locator('.kel-settlement-row').first();
   const amount = (i: number) => row.locator('.kel-price-edit').nth(i);
   await amount(0).click();
-  await amount(0).locator('input').fill('0.1');
+  await typeInto(amount(0).locator('input'), '0.1');
   await amount(1).click();
-  await amount(1).locator('input').fill('0.2');
+  await typeInto(amount(1).locator('input'), '0.2');
   await top(page).locator('.kel-settlement-bar').getByText('¥0.30').waitFor();
   await page.screenshot({ path: 'test-results/settlement.png' });
   const loads = (await bodies('/enterprise/settle/orderList')).length;

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, dragList, eventually, expect, openShellSignedIn, settleWheels, test, waitForText, waitForTopRoute } from '../support/harness';
+import { api, dragList, eventually, expect, openShellSignedIn, settleWheels, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const calls = async (path: string) => (await api.recorded(path)).map((r) => ({ query: r.query, body: r.body as Record<string, unknown>, path: r.path }));
@@ -23,7 +23,7 @@ test('门店管理: a store created with its spaces removed, a store deleted, an
   await top(page).getByText('创建门店', { exact: true }).click();
   await waitForTopRoute(page, 'storeEdit');
   const form = top(page);
-  await form.getByPlaceholder('请输入', { exact: true }).fill(' A B ');
+  await typeInto(form.getByPlaceholder('请输入', { exact: true }), ' A B ');
   await form.getByText('保存', { exact: true }).click();
   await waitForText(page, '门店地址为必填选项');
   await form.getByText('请选择 省-市-区', { exact: true }).click();
@@ -81,7 +81,7 @@ test('门店管理: a store\'s detail sheet and its members by role', async ({ p
   await top(page).locator('[data-store="101"]').getByText('徐汇门店').click();
   const sheet = page.locator('.kel-store-detail');
   await sheet.getByText('门店详情', { exact: true }).waitFor();
-  await sheet.getByText('上海市上海市徐汇区肇嘉浜路 10 号').waitFor();
+  await sheet.getByText('上海市徐汇区肇嘉浜路 10 号').waitFor();
   await page.screenshot({ path: 'test-results/store-detail.png' });
   await sheet.getByRole('button', { name: '关闭' }).click();
   await sheet.waitFor({ state: 'detached' });

@@ -21,11 +21,11 @@ test('the work tab shows the status tabs with their counts and the date chips', 
   await signedIn(page);
   await eventually(async () => expect(await tabLabels(page), 'tabs').toContain('异常待处理'), 10_000);
   const labels = (await tabLabels(page)).split('\n').filter(Boolean);
-  expect(labels, 'tabs in the default order with counts').toEqual(['全部 40', '待指派 6', '待接单 4', '待抢单 2', '待预约 4', '待服务 6', '服务中 5', '异常待处理 2']);
+  expect(labels, 'tabs in the default order with counts').toEqual(['全部 59', '待指派 6', '待接单 4', '待抢单 2', '待预约 4', '待服务 6', '服务中 5', '异常待处理 2']);
   const counts = await api.recorded('/business/order/getCount');
   expect(counts[0]?.body, 'no filter: an empty map').toEqual({});
   await waitForText(page, '请输入联系人信息查询');
-  for (const chip of ['全部 29', '今天', '明天', '其他', '按日期']) await waitForText(page, chip);
+  for (const chip of ['全部 59', '今天', '明天', '其他', '按日期']) await waitForText(page, chip);
 });
 
 test('under review: the status title and no search box', async ({ page }) => {
@@ -92,7 +92,7 @@ async function openAllOrders(page: Page, operationKeys?: number[]): Promise<void
   await page.locator('.kel-app-page-bar').getByText('统计', { exact: true }).click();
   await page.getByText('全部订单', { exact: true }).click();
   await waitForTopRoute(page, 'orderLists');
-  await waitForText(page, '列表总数为：40 条');
+  await waitForText(page, '列表总数为：59 条');
 }
 
 const allListCalls = async () => (await api.recorded('/enterprise/order/listAll')).map((c) => c.query);
@@ -116,13 +116,13 @@ test('the order lists page pages through the enterprise orders, ten at a time, a
   const [first] = await listCalls();
   expect(first, 'first request').toEqual({ current: '1', pageSize: '10', list_type: '1', status_type: '0', sort_type: '1', status: '0' });
   await eventually(async () => expect(await cards(page).count(), 'first page').toBe(10));
-  for (const count of [20, 30, 40]) {
+  for (const count of [20, 30, 40, 50, 59]) {
     await scrollToEnd(page);
     await eventually(async () => expect(await cards(page).count(), `cards after a load-more ${JSON.stringify((await listCalls()).map((q) => q?.current))}`).toBe(count), 8000);
   }
   await scrollToEnd(page);
   await page.waitForTimeout(600);
-  expect((await listCalls()).map((q) => q?.current), 'pages asked for').toEqual(['1', '2', '3', '4']);
+  expect((await listCalls()).map((q) => q?.current), 'pages asked for').toEqual(['1', '2', '3', '4', '5', '6']);
 });
 
 test('a failed load-more says "网络异常!" and the same page is asked for again', async ({ page }) => {
@@ -207,7 +207,7 @@ test('each status tab has its own list: "待接单" loads status 2, going back t
   await page.locator('.kel-work-main-tabs-bar').getByText('待接单 4', { exact: true }).click();
   await eventually(async () => expect((await workListCalls()).some((q) => q?.status === '2' && q?.call_type === ''), 'the "待接单" list').toBeTruthy());
   const before = (await workListCalls()).length;
-  await page.locator('.kel-work-main-tabs-bar').getByText('全部 40', { exact: true }).click();
+  await page.locator('.kel-work-main-tabs-bar').getByText('全部 59', { exact: true }).click();
   await page.waitForTimeout(800);
   expect((await workListCalls()).length, 'no list request going back').toBe(before);
   await page.locator('.kel-work-main-dates').getByText('今天', { exact: false }).first().click();
@@ -299,7 +299,8 @@ test('a list answer of the wrong shape on a pull-down is a failed load: the mess
   await eventually(async () => expect(await all.locator('.kel-order-card').count(), 'first page').toBe(10), 10_000);
   await api.fault({ path: '/enterprise/order/listAll', code: 200, data: { rows: 'none' }, times: 1 });
   await pullListDown(page, '[data-tab-page="work"] .kel-work-main-list[data-status="0"] .kel-refresh-list');
-  await waitForText(page, '加载失败 ，请检查网络后刷新');
+  // An answer the app cannot read says so, whatever the list's own words for a failure.
+  await waitForText(page, '数据格式错误');
   expect(await all.locator('.kel-order-card').count(), 'cards kept').toBe(10);
   expect(await all.getByText('订单数据为空～').count(), 'no empty notice').toBe(0);
 });
@@ -352,4 +353,41 @@ test('a long list lets go of the cards far behind, keeps its place through a tab
   for (let i = 0; i < 40 && (await scroller.evaluate((el) => el.scrollTop)) > 0; i++) await dragList(page, list, 500);
   await eventually(async () => expect([await place(first), await place(sixth)], 'where they were').toEqual(places));
   await page.screenshot({ path: 'test-results/work-list-back-at-top.png' });
+});
+
+test('抢单 on a card tapped twice while the grab is slow sends one grab: the button is busy meanwhile, and one message follows', async ({ page }) => {
+  await api.clock('2024-03-05T10:00:00+08:00');
+  await signedIn(page);
+  const work = page.locator('[data-tab-page="work"]');
+  await eventually(async () => expect(await tabLabels(page), 'tabs').toContain('待抢单'), 10_000);
+  await work.locator('.kel-work-main-tabs-bar').getByText('待抢单').first().tap();
+  const card = work.locator('.kel-work-main-list[data-status="3"] .kel-order-card').first();
+  await card.waitFor({ state: 'visible' });
+  const orderId = (await card.getAttribute('data-order-id'))!;
+  // Every toast the page shows, as it shows it.
+  await page.evaluate(() => {
+    const told: string[] = [];
+    (window as unknown as { __told: string[] }).__told = told;
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes) if (n instanceof HTMLElement) for (const t of [n, ...n.querySelectorAll('.zel-toast-bubble')]) if (t.matches('.zel-toast-bubble')) told.push(t.textContent ?? '');
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await api.fault({ path: '/enterprise/order/grab', delayMs: 4000, times: 1 });
+  const grab = card.locator('.kel-order-buttons-item[data-code="95"]');
+  await grab.tap();
+  await page.getByText('确认', { exact: true }).last().tap();
+  await card.locator('.kel-order-buttons-item[data-code="95"][data-busy="true"]').waitFor();
+  // The confirmation gone, the taps reach the busy button itself.
+  await page.getByText('抢单后记得实时跟进订单服务进度').waitFor({ state: 'detached' });
+  await page.screenshot({ path: 'test-results/grab_busy.png' });
+  expect(await card.locator('.kel-order-buttons-item[data-code="95"][data-busy="true"]').count(), 'still out').toBe(1);
+  await grab.tap();
+  await grab.tap();
+  expect(await page.getByText('抢单后记得实时跟进订单服务进度').count(), 'no second confirmation').toBe(0);
+  await waitForTopRoute(page, 'orderDetail');
+  await waitForText(page, '待预约');
+  const grabs = await api.recorded('/enterprise/order/grab');
+  expect(grabs.map((c) => c.body), 'one grab').toEqual([{ is_reject: 0, order_id: orderId }]);
+  expect(await page.evaluate(() => (window as unknown as { __told: string[] }).__told), 'one message').toEqual(['抢单成功']);
 });

@@ -323,6 +323,17 @@ export async function dragWheel(page: Page, column: number, items: number): Prom
 }
 
 /**
+ * Types into a field as a phone's keyboard does: a tap on it, what it holds selected and deleted, then the text one
+ * key at a time (an input event a key, the page drawing again between them). An empty text only clears the field.
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.tap();
+  await field.press('ControlOrMeta+A');
+  await field.press('Backspace');
+  if (text !== '') await field.page().keyboard.type(text);
+}
+
+/**
  * A finger laid on `from` and drawn `dy` pixels down (negative: up) in 20 steps a frame apart, resting `rest` ms
  * before it lifts, so what it drags does not fling on. Touch events, not a mouse: a page a finger cannot scroll stays put.
  */

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, fingerDrag, managementEntry, waitForText, waitForTopRoute } from './harness';
+import { api, eventually, expect, fingerDrag, managementEntry, typeInto, waitForText, waitForTopRoute } from './harness';
 
 /** Steps of the roads more than one road walks, by touch. */
 
@@ -79,8 +79,8 @@ export async function approvedStockIn(page: Page, warehouse: string, product: st
 export async function addMaster(page: Page, name: string, phone: string, group: string): Promise<void> {
   await top(page).getByText('添加成员', { exact: true }).tap();
   await waitForTopRoute(page, 'AddMembersPage');
-  await top(page).locator('[placeholder="请输入成员姓名"]').fill(name);
-  await top(page).locator('[placeholder="请输入成员手机号"]').fill(phone);
+  await typeInto(top(page).locator('[placeholder="请输入成员姓名"]'), name);
+  await typeInto(top(page).locator('[placeholder="请输入成员手机号"]'), phone);
   await choose(page, 'AddMembersPage', '请选择成员角色', 'selectRole', '师傅');
   await top(page).getByText('请选择归属门店').tap();
   await waitForTopRoute(page, 'selectBelongShop');
@@ -105,7 +105,7 @@ export async function holdingsOf(page: Page, product: string): Promise<(warehous
   await backToShell(page);
   await openEntry(page, '组织库存', 'organizationInventoryPage');
   const box = top(page).getByPlaceholder('请输入产品或仓库名称', { exact: true });
-  await box.fill(product);
+  await typeInto(box, product);
   await box.press('Enter');
   return (warehouse) => holdingCard(page, warehouse, product).innerText();
 }
@@ -132,7 +132,7 @@ export async function placeRepairOrder(page: Page, contact: string, name: string
   await waitForTopRoute(page, 'createOrder');
   await top(page).locator('.kel-create-order-contact').tap();
   await waitForTopRoute(page, 'contactInfoPage');
-  await top(page).getByLabel('地址识别').fill(contact);
+  await typeInto(top(page).getByLabel('地址识别'), contact);
   await tap('识别');
   await waitForText(page, '是否使用粘贴板中地址');
   await page.locator('.kel-address-info-dialog-confirm').tap();

@@ -101,16 +101,13 @@ describe('the customers of the orders', () => {
   });
 
   it('holds the seeded orders\' contacts, each counting the orders its history lists', async () => {
-    for (const [name, phone] of [['王志强', '18621397046'], ['张建国', '13916728435'], ['孙丽华', '13817426093'], ['张伟明', '13600000001']]) {
+    for (const [name, phone] of [['王志强', '18621397046'], ['张建国', '13916728435'], ['赵丽娟', '13524186307'], ['孙丽华', '13817426093'], ['张伟明', '13600000001']]) {
       const found = await listed(name);
       expect(found.map((c: { contact_phone: string }) => c.contact_phone), name).toEqual([phone]);
       const orders = await history(phone);
       expect(found[0].order_count, `${name}'s orders`).toBe(orders.total);
       expect(orders.total > 0, name).toBe(true);
     }
-    // The caller who left no phone is in the book by name, with the orders of that name.
-    const [noPhone] = await listed('赵丽娟');
-    expect([noPhone.contact_phone, noPhone.order_count > 0]).toEqual(['', true]);
   });
 });
 

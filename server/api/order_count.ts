@@ -54,7 +54,8 @@ const orderCountApi: ApiModule = (router) => {
       },
     },
     {
-      // Date chips of one status tab: its waiting orders, then those expected today, tomorrow and on other days.
+      // Date chips of one status tab: the orders its list shows under each chip (every day, expected today, tomorrow
+      // and on other days), so that a chip's number counts the rows it lists.
       path: '/business/order/getDayTypeOrderCount',
       methods: ['POST'],
       record: true,
@@ -63,13 +64,13 @@ const orderCountApi: ApiModule = (router) => {
         const status = Number(raw);
         if (!Number.isInteger(status) || status < 0) return fail(400, '参数错误');
         const orders = filtered(epOrders(ctx.db, ctx.user!), ctx.params, ctx.user!);
-        const open = status === 0 ? orders.filter((o) => openStatuses.includes(o.status)) : openStatuses.includes(status) ? ofStatus(orders, status) : [];
+        const listed = ofStatus(orders, status);
         const today = dayText(ctx.db, 0);
         const tomorrow = dayText(ctx.db, 1);
-        const on = (day: string) => open.filter((o) => String(o.expect_time).startsWith(day)).length;
+        const on = (day: string) => listed.filter((o) => String(o.expect_time).startsWith(day)).length;
         const t = on(today);
         const m = on(tomorrow);
-        return ok({ allPending: open.length, today: t, tomorrow: m, other: open.length - t - m });
+        return ok({ allPending: listed.length, today: t, tomorrow: m, other: listed.length - t - m });
       },
     },
     {

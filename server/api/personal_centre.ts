@@ -2,7 +2,7 @@ import QRCode from 'qrcode';
 import { serverNow, type Db } from '../db';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
-import { emptyInvite, type CollectionAccountRow, type InviteRewardRow, type InviteRow, type SettleOrderRow } from '../seed/personal_centre';
+import { emptyInvite, walletOf, type CollectionAccountRow, type InviteRewardRow, type InviteRow, type SettleOrderRow } from '../seed/personal_centre';
 import { timeText } from '../seed/clock';
 import { bookOf } from '../people';
 import { demoSmsCode } from './login';
@@ -106,8 +106,7 @@ const personalCentreApi: ApiModule = (router) => {
       methods: ['POST'],
       record: true,
       handle(ctx) {
-        const w = inviteOf(ctx);
-        return ok({ userId: userIdOf(ctx), totalAmount: w.totalAmount, availableAmount: w.availableAmount });
+        return ok({ userId: userIdOf(ctx), ...walletOf(inviteOf(ctx)) });
       },
     },
     {
@@ -181,8 +180,7 @@ const personalCentreApi: ApiModule = (router) => {
         if (!w.account) return fail(400, '请先填写收款账户');
         if (!Number.isFinite(amount) || amount < 1) return fail(400, '提现金额最小为1元');
         if (amount > 50000) return fail(400, '提现金额最高为5万元');
-        if (Math.round(amount * 100) > Math.round(w.availableAmount * 100)) return fail(400, '可提现金额不足');
-        w.availableAmount = Math.round((w.availableAmount - amount) * 100) / 100;
+        if (Math.round(amount * 100) > Math.round(walletOf(w).availableAmount * 100)) return fail(400, '可提现金额不足');
         w.withdrawals.unshift({ id: w.nextWithdrawId++, accountId: 1, amount, status: 'wait', createTime: timeText(serverNow(ctx.db)), account: w.account });
         return ok(null, '提交成功');
       },

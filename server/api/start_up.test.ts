@@ -149,7 +149,7 @@ describe('work tab counters', () => {
     const rows = env.data as { status: number; count: number }[];
     const byStatus = new Map(rows.map((r) => [r.status, r.count]));
     expect([...byStatus]).toEqual([
-      [0, 40],
+      [0, 59],
       [1, 6],
       [2, 4],
       [3, 2],
@@ -160,21 +160,27 @@ describe('work tab counters', () => {
     ]);
 
     const mine = await call('/business/order/getCount', { token, body: { masterId: '20001', orderMark: null, joinRole: null, orderTypeId: null } });
-    expect((mine.env.data as { status: number; count: number }[]).find((r) => r.status === 0)?.count).toBe(11);
+    expect((mine.env.data as { status: number; count: number }[]).find((r) => r.status === 0)?.count).toBe(16);
 
     const empty = await call('/business/order/getCount', { token: await login('13800000001'), body: {} });
     expect((empty.env.data as { count: number }[]).every((r) => r.count === 0)).toBe(true);
   });
 
   it.each([
-    [0, 29],
-    [4, 4],
-    [7, 0],
-  ])('splits the waiting orders of status %i (%i) over the date chips', async (status, total) => {
-    const { env } = await call('/business/order/getDayTypeOrderCount', { token: await login('13800000000'), body: { status } });
-    const { allPending, today, tomorrow, other } = env.data;
-    expect(allPending).toBe(total);
-    expect(today + tomorrow + other).toBe(total);
+    ['every tab', {}],
+    ['a master\'s orders', { by_master_id: '10001' }],
+  ])('a date chip counts the rows its list shows, on every status tab: %s', async (_label, filter) => {
+    const token = await login('13800000000');
+    for (const status of [0, 1, 2, 3, 4, 5, 6, 8]) {
+      const { env } = await call('/business/order/getDayTypeOrderCount', { token, body: { status, ...filter } });
+      const chips = [env.data.allPending, env.data.today, env.data.tomorrow, env.data.other];
+      const listed = [];
+      for (const dayType of [1, 2, 3, 4]) {
+        const query = new URLSearchParams({ status: String(status), current: '1', pageSize: '10', call_type: status === 0 ? '1' : '', status_type: '0', list_type: '1', day_type: String(dayType), ...filter });
+        listed.push(((await call(`/enterprise/order/listAll?${query}`, { token })).env as Env & { total?: number }).total);
+      }
+      expect(chips, `status ${status}`).toEqual(listed);
+    }
   });
 
   it('refuses a status that is no number', async () => {

@@ -18,7 +18,9 @@ const services = [{ service_id: '20', service_name: '空调维修服务', price:
 /** The preset codes of the date bar. */
 const yesterday = 1;
 const today = 2;
+const lastWeek = 3;
 const thisWeek = 4;
+const lastMonth = 5;
 const thisMonth = 6;
 
 /** Every row of a per-person report, read as its page reads them. */
@@ -67,13 +69,13 @@ async function completed(orderId: string): Promise<void> {
   await done('POST', '/business/income/auditOtherChannel', { id: incomeId, auditStatus: 'T', auditRemark: '', auditPrice: 150 });
 }
 
-/** The completed order's settlement collated at `amount` for the demo user and settled. */
-async function settled(orderId: string, amount: number): Promise<void> {
+/** The completed order's settlement collated at `amount` for the demo user; answers the body that settles it. */
+async function collated(orderId: string, amount: number): Promise<Record<string, unknown>> {
   const sheet = (await done('POST', '/business/staffSettle/detail', { orderId })).data;
   const line = { ...sheet.settleList[0], isMaster: 0, servicePrice: amount, productPrice: 0, otherMoney: 0, deductPrice: 0, settleTotal: amount };
   const body = { order_id: orderId, settle_total: amount, settle_list: JSON.stringify([line]), remark: null };
   await done('POST', '/enterprise/settle/collate', body);
-  await done('POST', '/enterprise/settle/settle', { ...body, pass: 1 });
+  return { ...body, pass: 1 };
 }
 
 const mine = <T extends { masterId?: string | null; userId?: string | null }>(rows: T[]) => rows.find((r) => (r.masterId ?? r.userId) === me);
@@ -89,20 +91,68 @@ describe('statistics reports counted from the day the app writes', () => {
         }),
       );
     const before = await figures();
-    expect(before[1], 'nothing settled today yet: 今日 is empty').toBeNull();
 
     const orderId = await dispatchedOrder();
     await completed(orderId);
+    // A new settlement waits to be collated: neither column counts it yet.
+    expect(await figures(), 'completed, still to collate').toEqual(before);
+    const settle = await collated(orderId, 20);
     const waiting = await figures();
-    expect(waiting[1], 'completed, not yet settled').toEqual([0, 1, 0]);
+    const [n, open, sum] = before[1] ?? [0, 0, 0];
+    expect(waiting[1], 'collated: 待结算 today').toEqual([n, open + 1, sum]);
 
-    await settled(orderId, 20);
+    await done('POST', '/enterprise/settle/settle', settle);
     const after = await figures();
     expect(after[0], '昨日').toEqual(before[0]);
-    expect(after[1], '今日').toEqual([1, 0, 20]);
-    for (const [i, name] of [[2, '本周'], [3, '本月']] as const) {
+    for (const [i, name] of [[1, '今日'], [2, '本周'], [3, '本月']] as const) {
       const [n, open, sum] = before[i] ?? [0, 0, 0];
       expect(after[i], name).toEqual([n + 1, open, sum + 20]);
+    }
+  });
+
+  it('员工结算报表: each period\'s 待结算 and 已结算 count, person by person, the settlements 员工结算 lists under 待结算 and 结算完成', async () => {
+    const listed = async () => {
+      const rows: Array<Record<string, any>> = [];
+      for (let current = 1; ; current++) {
+        const env = await done('POST', '/enterprise/settle/orderList', { current, pageSize: 10, settle_status: 0, sort_type: 1 });
+        rows.push(...(env.data as Array<Record<string, any>>));
+        if (rows.length >= env.total!) return rows;
+      }
+    };
+    const finished = new Map<string, string>();
+    for (let current = 1; ; current++) {
+      const env = await done('GET', `/enterprise/order/listAll?status=7&current=${current}&pageSize=100`);
+      for (const o of env.data as Array<Record<string, any>>) finished.set(o.order_id, String(o.finish_time).slice(0, 10));
+      if (current * 100 >= env.total!) break;
+    }
+    // The settlement of an order deleted since is deleted from the list first: what is left can be read by its order.
+    const all = await listed();
+    expect(all.filter((s) => s.master_name === ''), 'every settlement has its master').toEqual([]);
+    await done('POST', '/business/staffSettle/del', { list: all.filter((s) => s.is_delete === 1).map((s) => s.order_id), isDelete: 1 });
+    const settlements = await listed();
+    expect(settlements.every((s) => finished.has(s.order_id))).toBe(true);
+
+    const periods: Array<[number, string, string]> = [
+      [yesterday, '2024-03-04', '2024-03-04'],
+      [today, '2024-03-05', '2024-03-05'],
+      [lastWeek, '2024-02-26', '2024-03-03'],
+      [thisWeek, '2024-03-04', '2024-03-05'],
+      [lastMonth, '2024-02-01', '2024-02-29'],
+      [thisMonth, '2024-03-01', '2024-03-05'],
+    ];
+    for (const [dateType, from, to] of periods) {
+      const expected = new Map<string, [number, number]>();
+      for (const s of settlements) {
+        const day = finished.get(s.order_id)!;
+        if (day < from || day > to || (s.settle_status !== 2 && s.settle_status !== 3)) continue;
+        for (const id of [s.master_id, ...JSON.parse(s.join_user).map((j: { user_id: string }) => j.user_id)]) {
+          const [settledNum, waiting] = expected.get(id) ?? [0, 0];
+          expected.set(id, s.settle_status === 3 ? [settledNum + 1, waiting] : [settledNum, waiting + 1]);
+        }
+      }
+      const shown = new Map((await settlementRows(dateType)).filter((r) => r.settleNum! + r.noSettleNum! > 0).map((r) => [r.masterId!, [r.settleNum, r.noSettleNum]]));
+      expect(Object.fromEntries(shown), `dateType ${dateType}`).toEqual(Object.fromEntries(expected));
+      expect(expected.size > 0, `dateType ${dateType} holds settlements`).toBe(true);
     }
   });
 
@@ -131,6 +181,30 @@ describe('statistics reports counted from the day the app writes', () => {
     expect([row(dispatched), column(dispatched)]).toEqual([[take! + 1, book], await waitingToAccept()]);
     await done('PUT', '/enterprise/order/take', { is_reject: 0, order_id: orderId });
     expect(row(await masterOrderRows()), 'accepted').toEqual([take, book! + 1]);
+  });
+
+  it('师傅订单: each column adds up to its work-tab count, a removed master who still holds an order in his own row', async () => {
+    const counts = new Map(((await done('POST', '/business/order/getCount', { masterId: null, orderMark: null, joinRole: null, orderTypeId: null })).data as Array<{ status: number; count: number }>).map((c) => [c.status, c.count]));
+    const rows = await masterOrderRows();
+    const columns: Array<[keyof MasterOrderReportModel, number]> = [['waitTakeNum', 2], ['waitBookNum', 4], ['waitServiceNum', 5], ['servingNum', 6], ['abnormalNum', 8]];
+    for (const [key, status] of columns) expect(rows.reduce((n, r) => n + Number(r[key] ?? 0), 0), String(key)).toBe(counts.get(status));
+    // 王师傅 was removed from the firm while an order in service was still his.
+    expect(rows.find((r) => r.masterName === '王师傅')?.servingNum).toBe(1);
+  });
+
+  it('师傅完工报表: a period\'s 收款额, master by master, adds up to what 收款统计 received on its days', async () => {
+    const days = new Map<string, number>();
+    for (let current = 1; ; current++) {
+      const { data } = await done('POST', '/business/orderPayment/getDatePaymentPage', { current, pageSize: 20 });
+      for (const d of data.list as Array<{ date: string; totalAmount: number }>) days.set(d.date, d.totalAmount);
+      if (current >= data.pages) break;
+    }
+    const received = (from: string, to: string) => Math.round([...days].reduce((n, [day, amount]) => n + (day >= from && day <= to ? amount * 100 : 0), 0)) / 100;
+    for (const [dateType, from, to] of [[yesterday, '2024-03-04', '2024-03-04'], [lastWeek, '2024-02-26', '2024-03-03'], [thisMonth, '2024-03-01', '2024-03-05']] as const) {
+      const rows = await completionRows(dateType);
+      const column = Math.round(rows.reduce((n, r) => n + (r.incomeAmount ?? 0) * 100, 0)) / 100;
+      expect([column, column > 0], `dateType ${dateType}`).toEqual([received(from, to), true]);
+    }
   });
 
   it('客服下单报表: the order placed today is the taker\'s in 今日 and 本月, by where it stands now', async () => {

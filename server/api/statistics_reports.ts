@@ -112,13 +112,13 @@ const reportSortKeys = {
 const settlementSortKeys: Record<number, string> = { 1: 'masterName', 3: 'settlePrice', 5: 'noSettleNum', 7: 'settleNum' };
 
 /**
- * The people a report has rows for: the enterprise's members still on its books (all but the removed), the ones who
- * take orders for the masters' reports; at scale the scaled members.
+ * The people a report may have rows for: the enterprise's members, the ones who take orders for the masters' reports
+ * (a removed member's row shows only while he holds what the report counts); at scale the scaled members.
  */
 function peopleOf(ctx: ApiContext, mastersOnly: boolean): MemberBookRow[] {
   const epId = currentEpId(ctx.db, ctx.user!);
   if (ctx.db.reportRows != null) return seedScaledMembers(ctx.db.reportRows).map((m) => ({ ...m, roleId: 2, status: 1 }));
-  const members = bookOf(ctx.db, epId).filter((m) => m.status !== 3);
+  const members = bookOf(ctx.db, epId);
   return mastersOnly ? mastersOf(ctx.db, epId, members) : members;
 }
 

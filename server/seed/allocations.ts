@@ -1,8 +1,8 @@
 /**
- * The demo firm's allocations: 25 moves between its first warehouses in the five statuses (and one in a status the
- * app does not know), the audit right both ways, each moving products the firm stocks.
+ * The demo firm's allocations: 25 moves between its first warehouses, five in each status, the audit right both ways,
+ * each moving products the firm stocks.
  */
-import { timeText } from './clock';
+import { spread, timeText } from './clock';
 import { catalogueLine } from './customers';
 
 export interface AllocationLineRow {
@@ -53,10 +53,10 @@ const line = (comId: number, allocationCount: number): AllocationLineRow => ({ .
 
 export function seedAllocations(now: Date): AllocationRow[] {
   return Array.from({ length: 25 }, (_, i) => {
-    const status = i === 24 ? 9 : (i % 5) + 1;
+    const status = (i % 5) + 1;
     const [outId, outName, inId, inName] = sides[i % 3];
-    const made = timeText(new Date(now.getTime() - (30 - i) * 3_600_000 * 5));
-    const audited = status !== 1 && status !== 9;
+    const made = timeText(new Date(now.getTime() - (30 - i) * 3_600_000 * 5 - spread(i)));
+    const audited = status !== 1;
     return {
       id: 601 + i,
       enterpriseId: '1001',
@@ -70,7 +70,7 @@ export function seedAllocations(now: Date): AllocationRow[] {
       manufactureUserName: i % 2 === 0 ? '蒋国栋' : '李振东',
       manufactureTime: made,
       approvalUserName: audited ? '张明' : '',
-      approvalTime: audited ? timeText(new Date(now.getTime() - (29 - i) * 3_600_000 * 5)) : '',
+      approvalTime: audited ? timeText(new Date(now.getTime() - (29 - i) * 3_600_000 * 5 - spread(i + 7))) : '',
       approvalSuggest: audited && i % 3 === 0 ? '同意' : '',
       hasApplyAuth: status === 1 && i % 2 === 0,
       remark: i === 0 ? '月初补货' : '',

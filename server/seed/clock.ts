@@ -18,3 +18,8 @@ const slotOffsets = [4, 2, 5, 1, 6, 3, 0, 5, 2, 4, 1, 6, 3, 5, 0, 2, 6, 4, 1, 3,
 export function seededMinute(i: number): number {
   return Math.min(59, ((i * 7) % 60) + slotOffsets[i % slotOffsets.length]);
 }
+
+/** Up to an hour, in milliseconds, that the `i`-th seeded record falls before its slot: its minute and second its own. */
+export function spread(i: number): number {
+  return (seededMinute(i) * 60 + ((i * 37 + 11) % 60)) * 1000;
+}

@@ -3,7 +3,7 @@
  * managers or region), and for each of the four kinds five documents in each of the five statuses, the audit right
  * both ways, a 12-line document, personal claims and returns.
  */
-import { timeText } from './clock';
+import { spread, timeText } from './clock';
 import { catalogueLine } from './customers';
 import { seedMemberBook, type MemberBookRow } from './member_book';
 
@@ -175,7 +175,8 @@ export function seedStockDocuments(now: Date): StockDocumentRow[] {
       const personal = kind >= 2;
       const category = personal ? cats.find((c) => c.isDefault === 1 && c.typeName === (kind === 2 ? '个人申领出库' : '个人退回入库'))! : kind === 0 ? [cats[0], cats[5], cats[0], cats[6]][i % 4] : [cats[2], cats[4], cats[2], cats[7]][i % 4];
       const warehouseId = 401 + (Math.floor(i / 5) % 5);
-      const made = new Date(now.getTime() - (i * 3 + kind) * 3_600_000 * 7);
+      // Seven hours apart, each at a minute and second of its own.
+      const made = new Date(now.getTime() - (i * 3 + kind) * 3_600_000 * 7 - spread(i * 4 + kind));
       const [memberId, memberName, carried] = carriers[(i + Math.floor(i / 5)) % carriers.length];
       const goods = kind === 3 ? carried : stocked[warehouseId];
       const count = kind === 0 && i === 0 ? 12 : 1 + (i % 2);
@@ -194,7 +195,7 @@ export function seedStockDocuments(now: Date): StockDocumentRow[] {
         manufactureUserName: personal ? memberName : makers[i % 3],
         manufactureTime: timeText(made),
         approvalUserName: status === 1 ? '' : '张明',
-        approvalTime: status === 1 ? '' : timeText(new Date(made.getTime() + 3_600_000 * ((i % 7) + 1))),
+        approvalTime: status === 1 ? '' : timeText(new Date(made.getTime() + 3_600_000 * ((i % 7) + 1) + spread(i + 11))),
         approvalSuggest: status === 3 ? '数量不符' : '',
         member: personal ? memberName : (kind === 0 ? suppliers : consignees)[i % 4],
         memberId: personal ? memberId : String(900 + i),

@@ -35,8 +35,7 @@ export const demoContacts: ReadonlyArray<readonly [string, string, number, numbe
   ['张建国', '13916728435', 310000, 310100, 310104, '南丹东路 238 弄 2 号 501 室'],
   ['李文静', '13761552809', 310000, 310100, 310115, '世纪大道 1196 号 12 楼'],
   ['王志强', '18621397046', 310000, 310100, 310101, '南京东路 300 号 6 楼'],
-  // One caller left neither a phone nor an address.
-  ['赵丽娟', '', 310000, 310100, 310112, ''],
+  ['赵丽娟', '13524186307', 310000, 310100, 310112, '莘松路 380 弄 5 号 1202 室'],
   ['陈先生', '15800672913', 310000, 310100, 310105, '仙霞路 99 号 3 楼'],
 ];
 const contacts = demoContacts;
@@ -88,6 +87,20 @@ const ep1001: OrderSpec[] = [
   { status: 4, master: '10001', expect: [6, 9, 0] },
   { status: 1, expect: [0, 20, 0] },
 ];
+
+/**
+ * Completed orders whose staff settlements the settlement pages work on: finished over the last eight weeks, so each
+ * period of the reports holds some, by the firm's masters on its books, a few with collaborators.
+ */
+const settledOrders: OrderSpec[] = [0, -1, -1, -2, -3, -5, -7, -8, -9, -11, -13, -15, -18, -22, -26, -30, -34, -40, -47, -55].map((d, i) => ({
+  status: 7,
+  master: ['10001', '20001', '20002', '10001'][i % 4],
+  join: i % 4 === 3 ? ['20001'] : [],
+  // Finished two hours after the visit; today's was done early in the morning.
+  expect: [d, d === 0 ? 0 : 9 + (i % 7), seededMinute(i)],
+}));
+/** The settled order whose order was deleted afterwards: its settlement stays to be deleted. */
+export const deletedSettledOrderId = String(3101 + settledOrders.length - 1);
 
 const ep1002: OrderSpec[] = [
   { status: 2, master: '10001', expect: [0, 10, 0] },
@@ -192,7 +205,13 @@ export function seedScaledOrders(now: Date, n: number): OrderRow[] {
 }
 
 export function seedOrders(now: Date): OrderRow[] {
-  const rows = [...build('1001', 'Kelmora演示科技有限公司', ep1001, now, 3001), ...build('1002', '星河设备服务中心', ep1002, now, 4001)];
+  // Placed ten days and more before their visit: older than the orders under way, they follow them in the lists.
+  const settled = build('1001', 'Kelmora演示科技有限公司', settledOrders, now, 3101).map((o, i): OrderRow => {
+    const created = dayAt(now, (settledOrders[i].expect?.[0] ?? 0) - 10 - (i % 3), 8 + (i % 10), seededMinute(i));
+    const accepted = minutesAfter(created, 30);
+    return { ...o, created_at: created, updated_at: created, take_time: accepted, accept_time: accepted, is_delete: o.order_id === deletedSettledOrderId ? 1 : 0 };
+  });
+  const rows = [...build('1001', 'Kelmora演示科技有限公司', ep1001, now, 3001), ...build('1002', '星河设备服务中心', ep1002, now, 4001), ...settled];
   const more = [...seedCustomerOrders(now), ...seedModifiableOrders(rows[0]), ...seedCompletionOrders(rows[0]), ...seedReceiptOrders(rows[0], now)];
   // An order that does not say otherwise is not expedited (1 is expedited, 2 is not) and was placed from the Android app;
   // one its master has taken was taken half an hour after it was made.

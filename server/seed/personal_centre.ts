@@ -1,7 +1,9 @@
 /**
  * The personal centre's own data: the referral programme of each user (wallet, invited firms, collection account,
- * withdrawals), the join applications sent, and the demo user's settled orders. Derived from indexes alone.
+ * withdrawals), the join applications sent, and the demo user's settled orders.
  */
+
+import { timeText } from './clock';
 
 export interface InviteRewardRow {
   beInvitePhone: string;
@@ -32,9 +34,8 @@ export interface WithdrawRow {
   account: CollectionAccountRow;
 }
 
+/** A user's programme; the wallet's figures are counted from its paid rewards and its withdrawals. */
 export interface InviteRow {
-  totalAmount: number;
-  availableAmount: number;
   rewards: InviteRewardRow[];
   account: CollectionAccountRow | null;
   withdrawals: WithdrawRow[];
@@ -45,46 +46,62 @@ const p2 = (n: number) => String(n).padStart(2, '0');
 // Minutes past the hour and the invitees' last four digits, as people happen to come.
 const minutes = [12, 47, 3, 36, 58, 21, 9, 44, 30, 17, 52, 5, 39, 26, 14, 49, 33, 1, 55, 28, 42, 8, 19, 51, 24, 37, 6, 45, 59, 31, 16];
 const tails = ['3826', '0519', '7742', '2063', '9157', '4480', '6315', '1902', '8674', '5231', '0748', '3596', '7029', '2817', '9463', '4105', '6980', '1372', '8254', '5619', '0893', '3347', '7561', '2438', '9086', '4722', '6159', '1604'];
-const stamp = (month: number, day: number, hour = 10) => `2026-${p2(month)}-${p2(day)} ${p2(hour)}:${p2(minutes[(day + month) % minutes.length])}:00`;
 const phoneOf = (i: number) => `139****${tails[i % tails.length]}`;
 
-/** The demo user's programme: 80.5 of 200 withdrawable, 25 firms waiting, 3 paid, none expired, 45 withdrawals. */
-export function seedDemoInvite(userId: string): InviteRow {
+/**
+ * The demo user's programme around the server clock: 25 firms invited over the last 25 days and waiting, 3 paid
+ * (200.00 in all) three and four months ago, none expired, and a withdrawal on each of the last 45 days (119.50 in
+ * all), 80.50 left to draw.
+ */
+export function seedDemoInvite(userId: string, now: Date): InviteRow {
+  // A time `days` before now, at `hour` and a minute of its own.
+  const stamp = (days: number, hour = 10) => `${timeText(new Date(now.getTime() - days * 86_400_000)).slice(0, 10)} ${p2(hour)}:${p2(minutes[Math.abs(days) % minutes.length])}:00`;
   const wait: InviteRewardRow[] = Array.from({ length: 25 }, (_, i) => ({
     beInvitePhone: phoneOf(i),
     inviteUserId: userId,
     status: 'wait',
     // Every third row leaves the flag out.
     ...(i % 3 === 2 ? {} : { regEp: i % 3 === 0 }),
-    bindTime: stamp(12, 1 + (i % 25)),
+    bindTime: stamp(i + 1),
     rewardTime: '',
-    expireTime: stamp(12, 1 + (i % 25)).replace('2026-12', '2027-01'),
+    // A registration earns its reward within a month.
+    expireTime: stamp(i + 1 - 30),
   }));
-  const pay: InviteRewardRow[] = [12.5, 30, 100].map((reward, i) => ({
+  const pay: InviteRewardRow[] = [12.5, 30, 157.5].map((reward, i) => ({
     beInvitePhone: phoneOf(25 + i),
     inviteUserId: userId,
     status: 'pay',
     regEp: true,
     reward,
-    bindTime: stamp(10, 3 + i),
-    rewardTime: stamp(11, 3 + i),
-    expireTime: stamp(11, 3 + i),
+    bindTime: stamp(150 - i * 20),
+    rewardTime: stamp(120 - i * 20),
+    expireTime: stamp(120 - i * 20),
   }));
   const account: CollectionAccountRow = { payMode: 'alipay', account: 'zhangming@kelmora.com', realName: '张明', idCard: '310104199001011234', phone: '13800000000' };
   const withdrawals: WithdrawRow[] = Array.from({ length: 45 }, (_, i) => ({
     id: 45 - i,
     accountId: 1,
-    amount: i % 4 === 0 ? 100 : 20 + i * 1.5,
+    // Small sums drawn as they came in; the latest, still in review, the largest.
+    amount: i === 0 ? 8.5 : 1.5 + (i % 5) * 0.5,
     status: i < 2 ? 'wait' : 'success',
-    createTime: stamp(1 + ((44 - i) % 12), 1 + (i % 28), 9 + (i % 9)),
+    createTime: stamp(1 + i, 9 + (i % 9)),
     account,
   }));
-  return { totalAmount: 200, availableAmount: 80.5, rewards: [...wait, ...pay], account: null, withdrawals, nextWithdrawId: 46 };
+  return { rewards: [...wait, ...pay], account: null, withdrawals, nextWithdrawId: 46 };
+}
+
+const cents = (n: number) => Math.round(n * 100);
+
+/** The wallet: every paid reward, and what is left of it after the withdrawals (those in review included). */
+export function walletOf(row: InviteRow): { totalAmount: number; availableAmount: number } {
+  const total = row.rewards.reduce((sum, r) => sum + (r.status === 'pay' ? cents(r.reward ?? 0) : 0), 0);
+  const drawn = row.withdrawals.reduce((sum, w) => sum + cents(w.amount), 0);
+  return { totalAmount: total / 100, availableAmount: (total - drawn) / 100 };
 }
 
 /** Anyone else starts with nothing. */
 export function emptyInvite(): InviteRow {
-  return { totalAmount: 0, availableAmount: 0, rewards: [], account: null, withdrawals: [], nextWithdrawId: 1 };
+  return { rewards: [], account: null, withdrawals: [], nextWithdrawId: 1 };
 }
 
 /** One of the demo user's work orders as its settlement list shows it; `daysBack` counts from today. */

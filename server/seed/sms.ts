@@ -98,7 +98,7 @@ export function smsCount(sign: string | null | undefined, content: string): { si
   return { signLength, contentNum, totalNum, chargingNum: totalNum === 0 ? 0 : totalNum <= 70 ? 1 : Math.ceil(totalNum / 67) };
 }
 
-/** The firm's campaigns: the task's name and what its message offers. */
+/** The firm's campaigns: the task's name and what its message offers. A festival's greeting is not one still sending. */
 const campaigns: ReadonlyArray<readonly [string, string]> = [
   ['五一空调清洗优惠', '五一期间家用空调深度清洗限时八折'],
   ['夏季空调保养提醒', '入夏前请为空调做一次保养，上门检测免费'],
@@ -111,9 +111,9 @@ const campaigns: ReadonlyArray<readonly [string, string]> = [
   ['地暖开机检修预约', '供暖季将至，地暖开机检修现已开放预约'],
   ['油烟机清洗八折', '油烟机深度清洗本周八折'],
   ['滤芯到期提醒', '您家的前置过滤器滤芯即将到期'],
-  ['会员积分兑换通知', '您的会员积分可兑换清洗服务一次'],
-  ['空调移机服务推广', '搬家移机找我们，拆装一站完成'],
   ['端午节祝福', '端午安康，节日期间服务不打烊'],
+  ['空调移机服务推广', '搬家移机找我们，拆装一站完成'],
+  ['会员积分兑换通知', '您的会员积分可兑换清洗服务一次'],
   ['冰箱除味保养推广', '冰箱除味保养套餐限时特惠'],
   ['春节服务安排通知', '春节期间服务安排已更新，急修请拨打热线'],
   ['洗衣机除菌清洗推广', '洗衣机除菌清洗，告别异味'],

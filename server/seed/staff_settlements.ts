@@ -1,5 +1,6 @@
 import type { OrderRow } from './order_rows';
 import { completedOrderId } from './order_detail';
+import { minutesAfter, timeText } from './clock';
 
 /** One staff member's line of an order's settlement. */
 export interface SettleLineRow {
@@ -52,34 +53,43 @@ const statuses: ReadonlyArray<[number, boolean]> = [
   [3, false],
 ];
 
-/** 25 settlements over the demo firm's first orders, every status in turn; the last settled one's order is deleted. */
-export function seedStaffSettlements(orders: readonly OrderRow[], rows = 25): StaffSettlementRow[] {
+const finishOf = (o: OrderRow) => String(o.finish_time ?? '');
+
+/**
+ * The demo firm's settlements: one for each of its 25 latest completed orders, newest first, every status in turn; the
+ * settlement of an order deleted since is settled and comes last. What a settlement counts comes from its order: a
+ * line for its master and each collaborator, collated and settled after the order was finished.
+ */
+export function seedStaffSettlements(orders: readonly OrderRow[], now: Date, rows = 25): StaffSettlementRow[] {
   return orders
     // The completed demo order keeps the settlement its detail seed gives it.
-    .filter((o) => o.enterprise_id === '1001' && o.order_id !== completedOrderId)
+    .filter((o) => o.enterprise_id === '1001' && o.status === 7 && finishOf(o) !== '' && o.master_id && o.order_id !== completedOrderId)
+    .sort((a, b) => (a.is_delete === 1) !== (b.is_delete === 1) ? (a.is_delete === 1 ? 1 : -1) : finishOf(b).localeCompare(finishOf(a)))
     .slice(0, rows)
     .map((o, i) => {
-      const [settleStatus, collated] = statuses[i % statuses.length];
+      const deleted = o.is_delete === 1;
+      const [settleStatus, collated] = deleted ? [3, false] : statuses[i % statuses.length];
       const joined = Array.isArray(o.join_user) ? (o.join_user as Array<{ user_id: string; real_name: string; phone: string }>) : [];
-      const master = { user_id: String(o.master_id || '10001'), real_name: String(o.master_name || '张明'), phone: String(o.master_phone || '13800000000') };
-      const people = [master, ...joined];
+      const people = [{ user_id: String(o.master_id), real_name: String(o.master_name), phone: String(o.master_phone) }, ...joined];
       const lines = people.map((p, k) => ({
         id: i * 10 + k + 1,
         staffId: p.user_id,
         staffName: p.real_name,
         phone: p.phone,
-        isMasters: k === 0 ? (i % 2 === 0 ? 0 : 1) : 1,
+        isMasters: k === 0 ? 0 : 1,
         servicePrice: settleStatus === 1 ? null : 50,
         productPrice: settleStatus === 1 ? null : 10,
         otherMoney: null,
         deductPrice: null,
         settleTotal: settleStatus === 1 ? null : 60,
       }));
+      // Collated the day after the order was finished, and never later than now.
+      const collatedAt = [minutesAfter(finishOf(o), 24 * 60), timeText(now)].sort()[0];
       return {
         orderId: o.order_id,
         enterpriseId: '1001',
         settleStatus,
-        collateTime: collated || settleStatus === 3 ? '2026-12-20 10:00:00' : null,
+        collateTime: collated || settleStatus === 3 ? collatedAt : null,
         ruleId: i % 3 === 0 ? null : 1,
         ruleName: i % 3 === 0 ? null : '按服务项目提成',
         serviceActualPayment: 150,
@@ -89,7 +99,7 @@ export function seedStaffSettlements(orders: readonly OrderRow[], rows = 25): St
         isPopup: i === 0 ? 1 : 0,
         settleTotal: settleStatus === 1 ? null : 60 * lines.length,
         remark: null,
-        isDelete: i === 24 ? 1 : 0,
+        isDelete: deleted ? 1 : 0,
         lines,
       };
     });

@@ -97,7 +97,7 @@ export function readCodeGraph(json: unknown): CodeGraph | null {
 let graphAsked: Promise<CodeGraph | null> | null = null;
 
 const buildGraph: CodeGraphSource = () => {
-  const asked = (graphAsked ??= fetch(new URL('code-graph.json', import.meta.url), { credentials: 'same-origin' })
+  const asked = (graphAsked ??= fetch(new URL(/* @vite-ignore */ 'code-graph.json', import.meta.url), { credentials: 'same-origin' })
     .then((res) => (res.ok ? res.json() : null))
     .then(readCodeGraph, () => null));
   void asked.then((graph) => {

@@ -353,6 +353,13 @@ export function wrapPage<S>(unit: PageUnit<S>, opts: WrapOptions = {}): PageUnit
   return new PageUnitImpl<S>(unit.config, { guarded: true, log: true, connect: opts.connectGlobal });
 }
 
+/** The same page showing every state it draws to `drawn` first: how the page test harness reads a page's state. */
+export function _drawnStates<S>(unit: PageUnit<S>, drawn: (state: Readonly<S>) => void): PageUnit<S> {
+  if (!(unit instanceof PageUnitImpl)) return unit;
+  const { view } = unit.config;
+  return new PageUnitImpl<S>({ ...unit.config, view: (s, dispatch, ctx) => (drawn(s), view(s, dispatch, ctx)) }, unit.options);
+}
+
 /** Hands every action to the page's effect unchanged and returns its result; records nothing. */
 export function _pageAnalyticsMiddleware<S>(effect?: Effect<S>): Effect<S> {
   return (action, ctx) => (effect ? effect(action, ctx) : undefined);

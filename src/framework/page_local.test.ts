@@ -63,6 +63,23 @@ describe('oneAtATime', () => {
     expect(runs).toEqual(['first', 'other', 'after']);
   });
 
+  it('with a key, holds back only a second run of the same key', async () => {
+    const releases: Array<() => void> = [];
+    const runs: string[] = [];
+    const act = oneAtATime(
+      async (_page: PageOwner, order: string, label: string) => {
+        runs.push(`${order}:${label}`);
+        await new Promise<void>((r) => releases.push(r));
+      },
+      { key: (order, label) => `${order}:${label}` },
+    );
+    const page = fakePage();
+    const out = [act(page, 'A', '抢单'), act(page, 'A', '抢单'), act(page, 'B', '抢单'), act(page, 'A', '加急')];
+    releases.forEach((r) => r());
+    await Promise.all(out);
+    expect(runs).toEqual(['A:抢单', 'B:抢单', 'A:加急']);
+  });
+
   it('frees the page after a failed run', async () => {
     const runs: number[] = [];
     const submit = oneAtATime(async (_page: PageOwner, n: number) => {

@@ -24,20 +24,26 @@ export function pageLocal<T>(make: (page: PageOwner) => T, dispose?: (value: T) 
 }
 
 /**
- * One run at a time per page: while a run is out (its request unanswered), a second tap does nothing.
+ * One run at a time per page: while a run is out (its request unanswered), a second tap does nothing. With `key`, one
+ * run at a time per key of the page (per order and button of a list of cards), so one card's request holds back no
+ * other card.
  *
  *   const _commit = oneAtATime(async (ctx: Ctx) => { … });
  */
-export function oneAtATime<P extends PageOwner, A extends unknown[]>(job: (page: P, ...args: A) => Promise<unknown> | void): (page: P, ...args: A) => Promise<void> {
-  const running = pageLocal(() => ({ busy: false }));
+export function oneAtATime<P extends PageOwner, A extends unknown[]>(
+  job: (page: P, ...args: A) => Promise<unknown> | void,
+  { key = () => '' }: { key?: (...args: A) => string } = {},
+): (page: P, ...args: A) => Promise<void> {
+  const running = pageLocal(() => new Set<string>());
   return async (page, ...args) => {
-    const flag = running(page);
-    if (flag.busy) return;
-    flag.busy = true;
+    const out = running(page);
+    const k = key(...args);
+    if (out.has(k)) return;
+    out.add(k);
     try {
       await job(page, ...args);
     } finally {
-      flag.busy = false;
+      out.delete(k);
     }
   };
 }

@@ -53,15 +53,16 @@ async function fetchEnterpriseList(): Promise<EnterpriseList | null> {
 
 /** Makes the enterprise the server counts as current, reading items one by one as they come. */
 async function applyCurrentFromList(found: EnterpriseList, apply: (info: EnterpriseInfo) => Promise<void>): Promise<void> {
+  const list = EnterpriseInfo.listFromJson(found.list);
   if (!found.curEpId) {
-    await apply(EnterpriseInfo.fromJson(found.list[0]));
+    if (list.length > 0) await apply(list[0]);
     return;
   }
-  for (const item of found.list) {
-    const info = EnterpriseInfo.fromJson(item);
-    if (info.epId === found.curEpId) await apply(info);
-  }
+  for (const info of list) if (info.epId === found.curEpId) await apply(info);
 }
+
+/** The first enterprise of the list that reads as one. */
+const firstOf = (found: EnterpriseList): EnterpriseInfo | undefined => EnterpriseInfo.listFromJson(found.list)[0];
 
 /** Runs a flow in the background; its failures end it quietly. */
 function background(flow: () => Promise<void>): Promise<void> {
@@ -84,7 +85,8 @@ export function selectEnterpriseInfo(): Promise<void> {
     const found = await fetchEnterpriseList();
     if (!found) return;
     if (found.list.length === 0) return openAlone('newbieGuide');
-    await makeCurrent(EnterpriseInfo.fromJson(found.list[0]));
+    const first = firstOf(found);
+    if (first) await makeCurrent(first);
   });
 }
 
@@ -103,7 +105,9 @@ export function applyEnterpriseInfo(): Promise<void> {
   return background(async () => {
     const found = await fetchEnterpriseList();
     if (!found || found.list.length !== 1) return;
-    await makeCurrent(EnterpriseInfo.fromJson(found.list[0]));
+    const first = firstOf(found);
+    if (!first) return;
+    await makeCurrent(first);
     openAlone('app');
   });
 }

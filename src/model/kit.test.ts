@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { OMIT, RecordReadError, camelName, defineRecord, f, k, readRows, type RecordType } from '@/model/kit';
+import { fieldsOf } from '@/model/testing/fixtures';
 
 class Item extends defineRecord([f.str('key'), f.int('count')]) {}
 
@@ -107,8 +108,10 @@ describe('record kit', () => {
     ])('%s reads as absent in that row alone; the rows around it read as they came', (_what, bad, absent) => {
       const rows = Sample.listFromJson([full, { ...full, ...bad }, full]);
       const good = Sample.fromJson(full);
-      expect(rows).toEqual([good, Object.assign(Sample.fromJson(full), absent), good]);
-      expect(Sample.fromJson({ ...full, ...bad })).toEqual(rows[1]);
+      expect(fieldsOf(rows)).toEqual(fieldsOf([good, Object.assign(Sample.fromJson(full), absent), good]));
+      expect(fieldsOf(Sample.fromJson({ ...full, ...bad }))).toEqual(fieldsOf(rows[1]));
+      // Written back unchanged, the row sends what came for it.
+      expect(rows[1].toJson()).toEqual({ ...good.toJson(), ...bad });
     });
 
     it('reads as the default a custom reader gives for no value, and as absent where the reader trips', () => {
@@ -117,10 +120,9 @@ describe('record kit', () => {
         f.custom('count', { read: (raw) => (raw === undefined ? 0 : k.int.read(raw, 'count')), default: () => -1 }),
         f.custom('size', { read: (raw): string | null => (raw as string).toUpperCase() }),
       ]) {}
-      expect(C.listFromJson([{ id: 'a', count: 'x', size: 'abc' }, { id: 'b', count: 2, size: 4 }])).toEqual([
-        new C({ id: 'a', count: 0, size: 'ABC' }),
-        new C({ id: 'b', count: 2, size: null }),
-      ]);
+      expect(fieldsOf(C.listFromJson([{ id: 'a', count: 'x', size: 'abc' }, { id: 'b', count: 2, size: 4 }]))).toEqual(
+        fieldsOf([new C({ id: 'a', count: 0, size: 'ABC' }), new C({ id: 'b', count: 2, size: null })]),
+      );
     });
 
     it('fails the reading where the field is one the server must send', () => {
@@ -137,7 +139,7 @@ describe('record kit', () => {
     it('leaves out, with a warning, a row that is no object or has no id, and reads the rest', () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
       const rows = Row.listFromJson([{ id: 'a', count: 1 }, 'b', { count: 2 }, { id: '', count: 3 }, { id: 5, count: 4 }, null, { id: 'c', count: 'x' }]);
-      expect(rows).toEqual([new Row({ id: 'a', count: 1 }), new Row({ id: 'c' })]);
+      expect(fieldsOf(rows)).toEqual(fieldsOf([new Row({ id: 'a', count: 1 }), new Row({ id: 'c' })]));
       expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
         expect.stringContaining('Row[1]'),
         expect.stringContaining('Row[2] left out of its list: no id'),
@@ -173,20 +175,20 @@ describe('record kit', () => {
     class Row extends defineRecord([f.str('id'), f.jsonList('join_user', k.list), f.jsonList('admins', k.listOf(k.record(Item))), f.picList('comPic')]) {}
 
     it.each([
-      ['not JSON', 'u1,u2'],
-      ['cut short', '[{"user_id":"u1"'],
-      ['JSON of a map', '{"user_id":"u1"}'],
-      ['JSON of a text', '"u1"'],
-      ['JSON of a number', '12'],
-      ['the JSON null', 'null'],
-      ['empty', ''],
-      ['blank', '  '],
-      ['null', null],
-      ['absent', undefined],
-    ])('%s reads as an empty list, and the rest of the record as it came', (_what, text) => {
+      ['not JSON', 'u1,u2', 'u1,u2'],
+      ['cut short', '[{"user_id":"u1"', '[{"user_id":"u1"'],
+      ['JSON of a map', '{"user_id":"u1"}', '{"user_id":"u1"}'],
+      ['JSON of a text', '"u1"', '"u1"'],
+      ['JSON of a number', '12', '12'],
+      ['the JSON null', 'null', 'null'],
+      ['empty', '', '[]'],
+      ['blank', '  ', '[]'],
+      ['null', null, '[]'],
+      ['absent', undefined, '[]'],
+    ])('%s reads as an empty list, and the rest of the record as it came; written back, the text goes as it came', (_what, text, written) => {
       const row = Row.fromJson({ id: 'r1', join_user: text, admins: text, comPic: text });
       expect([row.id, row.joinUser, row.admins, row.comPic]).toEqual(['r1', [], [], []]);
-      expect(row.toJson()).toEqual({ id: 'r1', join_user: '[]', admins: '[]', comPic: '[]' });
+      expect(row.toJson()).toEqual({ id: 'r1', join_user: written, admins: written, comPic: written });
     });
 
     it.each([
@@ -199,13 +201,13 @@ describe('record kit', () => {
     });
 
     it('holding an element with a bad field reads that field as absent', () => {
-      expect(Row.fromJson({ admins: '[{"key":"a"},{"count":"x"}]' }).admins).toEqual([new Item({ key: 'a' }), new Item()]);
+      expect(fieldsOf(Row.fromJson({ admins: '[{"key":"a"},{"count":"x"}]' }).admins)).toEqual(fieldsOf([new Item({ key: 'a' }), new Item()]));
     });
 
     it('reads a good text, and a value that is not a text at all as an empty list, as an absent one', () => {
       const row = Row.fromJson({ join_user: '[{"user_id":"u1"},null]', admins: '[{"key":"a","count":1}]', comPic: '["a.png"]' });
       expect([row.joinUser, row.admins.map((a) => a.key), row.comPic]).toEqual([[{ user_id: 'u1' }, null], ['a'], ['a.png']]);
-      for (const json of [{ join_user: [] }, { admins: 5 }, { comPic: ['a.png'] }]) expect(Row.fromJson(json)).toEqual(Row.fromJson({}));
+      for (const json of [{ join_user: [] }, { admins: 5 }, { comPic: ['a.png'] }]) expect(fieldsOf(Row.fromJson(json))).toEqual(fieldsOf(Row.fromJson({})));
     });
 
     it('leaves one unreadable row out of none of a list', () => {
@@ -276,6 +278,49 @@ describe('record kit', () => {
     expect(a.bs?.[0]).toBeInstanceOf(B);
     expect(a.bs?.[0].a?.id).toBe(3);
     expect(a.toJson()).toEqual({ id: 1, bs: [{ id: 2, a: { id: 3, bs: null } }] });
-    expect(A.fromJson({ bs: [{ a: { id: 'x' } }] }).bs?.[0].a).toEqual(new A());
+    expect(fieldsOf(A.fromJson({ bs: [{ a: { id: 'x' } }] }).bs?.[0].a)).toEqual(fieldsOf(new A()));
+  });
+
+  describe('a field read as absent, written back', () => {
+    class Person extends defineRecord([f.bool('admin'), f.str('name'), f.str('phone').withDefault('')]) {}
+    class Config extends defineRecord([f.int('warn_num'), f.records('users', Person)]) {}
+    const came = { warn_num: '5', users: [{ admin: true, name: '张明', phone: 13800000001 }, { admin: false, name: '李华', phone: '13800000002' }] };
+
+    it('goes as it came while it holds what it was read as, in nested records and in a copy spread from the record', () => {
+      const config = Config.fromJson(came);
+      expect([config.warnNum, config.users?.[0].phone]).toEqual([null, '']);
+      expect(config.toJson()).toEqual(came);
+      const [zhang] = config.users ?? [];
+      expect(new Config({ ...config, users: [zhang] }).toJson()).toEqual({ warn_num: '5', users: [came.users[0]] });
+      expect(new Person({ ...zhang, name: '张明明' }).toJson()).toEqual({ admin: true, name: '张明明', phone: 13800000001 });
+      // Through the JSON a page hands the next one, and read there again.
+      expect(Person.fromJson(zhang.toJson()).toJson()).toEqual(came.users[0]);
+    });
+
+    it('goes as the value given once it is changed, even to what an absent one reads as elsewhere', () => {
+      const zhang = Config.fromJson(came).users![0];
+      expect(new Person({ ...zhang, phone: '13900000000' }).toJson()).toEqual({ admin: true, name: '张明', phone: '13900000000' });
+      expect(new Config({ ...Config.fromJson(came), warnNum: 8 }).toJson().warn_num).toBe(8);
+      expect(new Person({ name: '王五' }).toJson()).toEqual({ admin: null, name: '王五', phone: '' });
+    });
+
+    it('a field that reads and writes under another key than its own is written as its writer makes it', () => {
+      // The party's key follows the kind: what came under the field's own key is not what it read.
+      class Doc extends defineRecord([
+        f.int('kind'),
+        f
+          .custom('party', { read: (_raw, json, path) => (json.source == null ? null : k.string.read(json.source, `${path}→source`)) })
+          .writeAs(() => 'source'),
+      ]) {}
+      const once = Doc.fromJson({ kind: 3, party: false, source: [] }).toJson();
+      expect(once).toEqual({ kind: 3, source: null });
+      expect(Doc.fromJson(once).toJson()).toEqual(once);
+    });
+
+    it('a value read as it came is written as read, and a record read clean carries nothing more', () => {
+      const clean = Config.fromJson({ warn_num: 5, users: [{ admin: true, name: '张明', phone: '138' }] });
+      expect(Object.getOwnPropertySymbols(clean)).toEqual([]);
+      expect(clean.toJson()).toEqual({ warn_num: 5, users: [{ admin: true, name: '张明', phone: '138' }] });
+    });
   });
 });

@@ -46,7 +46,9 @@
  * `picList`) that cannot be read is an empty list the same way; only a `strict` custom field (one the server
  * must send) fails the reading. Read as a list, a row that fails so, that is no JSON object or whose identity
  * field is absent is left out with a console warning; only an answer whose list is no list fails, so callers
- * keep their previous state. "int" accepts integral numbers only
+ * keep their previous state. A field read as absent keeps what came for it: while it holds what it was read as (also
+ * in a copy spread from the record), `toJson` writes what came, so a record sent back whole never blanks a value the
+ * client could not read. "int" accepts integral numbers only
  * (JavaScript has no 12 vs 12.0), "real"/"num" any finite number. A list or map field with a null element, or an
  * element of another kind, is of another kind as a whole. Maps, lists and "any" values are kept by reference, not
  * copied.
@@ -232,6 +234,7 @@ function jsonText<T>(inner: Kind<T>, options: { empty?: () => T; unreadable?: ()
       } catch (e) {
         if (!(e instanceof RecordReadError)) throw e;
         console.debug(`${p} unreadable, read as empty`, e);
+        readAsAbsent = true;
         return options.unreadable();
       }
     },
@@ -457,6 +460,21 @@ class Reading {
   ) {}
 }
 
+/**
+ * Set by a reader that made a value of what it could not read (a JSON text read as empty): the field that read it
+ * was read as absent, though its reader did not fail.
+ */
+let readAsAbsent = false;
+
+/**
+ * What came for the fields a record read as absent, by field name: the raw value, and the value the field was read
+ * as. Under an enumerable symbol, so that a copy made by spreading the record (`new X({ ...rec, name })`) keeps it,
+ * while its JSON and its keys do not show it.
+ */
+const asCame: unique symbol = Symbol('as came');
+type CameAs = Readonly<Record<string, { readonly raw: unknown; readonly read: unknown }>>;
+type Kept = { [asCame]?: CameAs };
+
 /** What a field reads when its key is absent: its default, or what its own reader makes of no value. */
 function absentValue(read: Reader<unknown>, makeDefault: () => unknown, json: JsonMap, path: string): unknown {
   try {
@@ -502,23 +520,36 @@ export function defineRecord<const F extends readonly AnyField[]>(fields: F): Re
       if (init instanceof Reading) {
         // Read straight into the record, before any subclass's constructor looks at its fields.
         const { json, path } = init;
-        for (let i = 0; i < reads.length; i++) {
-          const fieldPath = path + suffixes[i];
-          try {
-            self[names[i]] = reads[i](json[keys[i]], json, fieldPath);
-          } catch (e) {
-            // A custom reader tripping over odd input is a failed reading, not a crash.
-            const failure = e instanceof RecordReadError ? e : new RecordReadError(fieldPath, e instanceof Error ? e.message : String(e), { cause: e });
-            if (!lenient[i]) throw failure;
-            console.debug(`${fieldPath} unreadable, read as absent`, failure);
-            self[names[i]] = absentValue(reads[i], defaults[i], json, fieldPath);
+        let came: Record<string, { raw: unknown; read: unknown }> | null = null;
+        const outer = readAsAbsent;
+        try {
+          for (let i = 0; i < reads.length; i++) {
+            const fieldPath = path + suffixes[i];
+            readAsAbsent = false;
+            try {
+              self[names[i]] = reads[i](json[keys[i]], json, fieldPath);
+            } catch (e) {
+              // A custom reader tripping over odd input is a failed reading, not a crash.
+              const failure = e instanceof RecordReadError ? e : new RecordReadError(fieldPath, e instanceof Error ? e.message : String(e), { cause: e });
+              if (!lenient[i]) throw failure;
+              console.debug(`${fieldPath} unreadable, read as absent`, failure);
+              self[names[i]] = absentValue(reads[i], defaults[i], json, fieldPath);
+              readAsAbsent = true;
+            }
+            // Kept to be written back as it came while the field holds what it was read as.
+            if (readAsAbsent && json[keys[i]] !== undefined) (came ??= {})[names[i]] = { raw: json[keys[i]], read: self[names[i]] };
           }
+        } finally {
+          readAsAbsent = outer;
         }
+        if (came) (self as Kept)[asCame] = came;
         return self as unknown as Rec;
       }
       for (const fd of fields) {
         self[fd.name] = init && fd.name in init ? init[fd.name] : fd._parts.makeDefault();
       }
+      const given = (init as Kept | undefined)?.[asCame];
+      if (given) (self as Kept)[asCame] = given;
       return self as unknown as Rec;
     }
 
@@ -546,12 +577,16 @@ export function defineRecord<const F extends readonly AnyField[]>(fields: F): Re
 
     toJson(): JsonMap {
       const self = this as unknown as JsonMap;
+      const came = (this as Kept)[asCame];
       const out: JsonMap = {};
       for (const fd of fields) {
         const { writeKey, write } = fd._parts;
         if (writeKey === null) continue;
         const v = self[fd.name];
-        const written = write(v === undefined ? null : v, self);
+        // A field read as absent and not changed since goes back as it came, never as the blank it was drawn as; only
+        // where it is written under the key it was read from (a field whose key follows another field reads elsewhere).
+        const kept = writeKey === fd.key ? came?.[fd.name] : undefined;
+        const written = kept && Object.is(v, kept.read) ? kept.raw : write(v === undefined ? null : v, self);
         if (written !== OMIT) out[typeof writeKey === 'function' ? writeKey(self) : writeKey] = written;
       }
       return out;

@@ -2,11 +2,12 @@ import { Settings } from '@/common/config/settings';
 import type { LocalFile } from './file_system';
 import { mimeTypeOf } from './media_save';
 
-/** A put the store refused or that never reached it; the message is the store's error text. */
+/** A put the store refused or that never reached it; `storeSaid` when the message is the store's own error text. */
 export class CloudUploadError extends Error {
   constructor(
     message: string,
     readonly status: number | null = null,
+    readonly storeSaid = status !== null,
   ) {
     super(message);
     this.name = 'CloudUploadError';
@@ -37,21 +38,22 @@ export class BrowserCloudUpload implements CloudUploadPlatform {
       throw new CloudUploadError(e instanceof Error ? e.message : String(e));
     }
     const body = (await res.json().catch(() => null)) as { key?: unknown; error?: unknown } | null;
-    if (!res.ok) throw new CloudUploadError(typeof body?.error === 'string' ? body.error : `HTTP ${res.status}`, res.status);
-    if (typeof body?.key !== 'string' || body.key === '') throw new CloudUploadError('no key in the answer', res.status);
+    if (!res.ok) throw new CloudUploadError(typeof body?.error === 'string' ? body.error : `HTTP ${res.status}`, res.status, typeof body?.error === 'string');
+    if (typeof body?.key !== 'string' || body.key === '') throw new CloudUploadError('no key in the answer', res.status, false);
     return body.key;
   }
 }
 
-/** Keys "key-1", "key-2", … in order; `failAt` (1-based) makes that put fail. */
+/** Keys "key-1", "key-2", … in order; `failAt` (1-based) makes that put fail, refused by the store unless `failStatus` is null (never reached it). */
 export class FakeCloudUpload implements CloudUploadPlatform {
   readonly puts: Array<{ path: string; token: string; size: number }> = [];
   failAt: number | null = null;
   failure = 'incorrect region';
+  failStatus: number | null = 400;
 
   async put(file: LocalFile, token: string): Promise<string> {
     this.puts.push({ path: file.path, token, size: await file.length() });
-    if (this.failAt === this.puts.length) throw new CloudUploadError(this.failure, 400);
+    if (this.failAt === this.puts.length) throw new CloudUploadError(this.failure, this.failStatus);
     return `key-${this.puts.length}`;
   }
 }

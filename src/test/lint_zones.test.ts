@@ -69,6 +69,40 @@ describe('the layer rules', () => {
   }, 30_000);
 });
 
+describe('what a user reads of a failure', () => {
+  const failure = "import { showFailure } from '@/common/net/failure';\nimport { Toast } from '@/common/toast/toast';\n";
+  it.each([
+    ['a page toasting an error\'s text', 'src/views/me/probe.ts', `${failure}export const f = (e: Error) => Toast.tips(e.message);\n`],
+    ['a page making it the fallback of showFailure', 'src/views/me/probe.ts', `${failure}export const f = (e: unknown) => showFailure(e, e instanceof Error ? e.message : '网络错误');\n`],
+    ['a widget putting it in a toast\'s sentence', 'src/common/widget/flows/probe.ts', `${failure}export const f = (e: Error) => Toast.toast(\`上传失败：\${e.message}\`);\n`],
+    ['a page keeping it in a helper for later words', 'src/views/me/probe.ts', 'export const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));\n'],
+  ])('%s is refused', async (_name, path, code) => {
+    expect(await firing(path, code)).toContain('no-restricted-syntax');
+  }, 30_000);
+
+  it('lets the debug log keep it, and the failure rule word it', async () => {
+    expect(await firing('src/views/me/probe.ts', "export const f = (e: unknown) => console.debug('x', e instanceof Error ? e.message : e);\n")).toEqual([]);
+    expect(await firing('src/common/widget/probe.ts', `${failure}export const f = (e: unknown) => (showFailure(e, '删除失败!'), Toast.tips('删除成功'));\n`)).toEqual([]);
+  }, 30_000);
+});
+
+describe('the browser tests', () => {
+  const probe = 'e2e/roads/probe.e2e.ts';
+  const locator = "import type { Locator, Page } from 'playwright-core';\n";
+
+  it.each([
+    ['a locator', `${locator}export const f = (l: Locator) => l.fill('120');\n`],
+    ['the page', `${locator}export const f = (p: Page) => p.fill('input', '120');\n`],
+  ])('setting a field at once through %s is refused', async (_name, code) => {
+    expect(await firing(probe, code)).toContain('no-restricted-syntax');
+  }, 30_000);
+
+  it('lets keys, a committed phrase and an array filled through', async () => {
+    const code = `import type { Page } from 'playwright-core';\nexport const f = async (p: Page) => {\n  await p.keyboard.type('120');\n  await p.keyboard.insertText('外机风扇');\n  return [Array(3).fill(0), new Array(2).fill('')];\n};\n`;
+    expect(await firing(probe, code)).toEqual([]);
+  }, 30_000);
+});
+
 describe('code fetched after start-up', () => {
   it.each([
     ['a page', 'src/views/me/probe.ts', "export const f = () => import('qrcode');\n"],

@@ -20,11 +20,6 @@ export interface DataVerdict {
   msg: string;
 }
 
-const listOf = (data: unknown): JsonMap[] => {
-  if (!Array.isArray(data)) throw new UnreadableAnswer('a list of another shape');
-  return data.filter(isJsonMap);
-};
-
 /** One uploaded picture; pictures travel as one JSON text of the whole list. */
 export interface PictureEntry {
   url: string;
@@ -107,14 +102,14 @@ export const AccountApi = {
   async usageColumns(): Promise<UsageStrategy[] | null> {
     const envelope = await HttpManager.get(Urls.getUsTitleList);
     if (envelope.code !== 200 || envelope.data == null) return null;
-    return listOf(envelope.data).map((j) => UsageStrategy.fromJson(j));
+    return UsageStrategy.listFromJson(envelope.data);
   },
 
   /** The articles of one column; null when the server sent none. */
   async usageArticles(columnId: number): Promise<UsageStrategy[] | null> {
     const envelope = await HttpManager.get(`${Urls.getUsItemList}?column_id=${encodeURIComponent(columnId)}`);
     if (envelope.code !== 200 || envelope.data == null) return null;
-    return listOf(envelope.data).map((j) => UsageStrategy.fromJson(j));
+    return UsageStrategy.listFromJson(envelope.data);
   },
 
   /** One article; null when the server answered without one, a refusal throws. */

@@ -11,7 +11,7 @@ export const AppApi = {
   /** The current role's permission entries, in the order of the map that keys them by id; null when the answer holds no such map. */
   async authAuthApp(): Promise<AuthBean[] | null> {
     const data: unknown = expectData(await HttpManager.postJson(Urls.authAuthApp, {}));
-    return isJsonMap(data) ? Object.values(data).map((json) => AuthBean.fromJson(json)) : null;
+    return isJsonMap(data) ? AuthBean.listFromJson(Object.values(data)) : null;
   },
 
   /** The server's clock; null when its text is no date-time. */

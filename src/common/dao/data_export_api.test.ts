@@ -19,7 +19,6 @@ describe('the export log', () => {
     ['a refusal', { code: 500, msg: '无权限' }, EnvelopeRefused],
     ['no data', { code: 200, msg: '', total: 3 }, ExportPageWithoutRows],
     ['a total that is no number', { code: 200, msg: '', data: [], total: '3' }, TypeError],
-    ['a record that is no map', { code: 200, msg: '', data: [1], total: 1 }, TypeError],
   ])('%s fails the load', async (_name, envelope, error) => {
     answer(envelope);
     await expect(DataExportApi.exportLog(1)).rejects.toBeInstanceOf(error as never);

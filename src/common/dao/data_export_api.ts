@@ -2,7 +2,7 @@ import { Urls } from '@/common/config/urls';
 import { EnvelopeRefused } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { parseTsv } from '@/common/net/tsv';
-import { isJsonMap, UnreadableAnswer } from '@/model/kit';
+import { UnreadableAnswer } from '@/model/kit';
 import { DataExport } from '@/model/enterprise/data_export';
 import type { PageAnswer } from './pages';
 
@@ -27,10 +27,7 @@ export const DataExportApi = {
     if (envelope.code !== 200) throw new EnvelopeRefused(envelope.msg, envelope.code);
     if (envelope.data == null) throw new ExportPageWithoutRows();
     if (!Array.isArray(envelope.data) || typeof envelope.total !== 'number') throw new UnreadableAnswer('export page unreadable');
-    const items = envelope.data.map((json: unknown) => {
-      if (!isJsonMap(json)) throw new UnreadableAnswer('export record unreadable');
-      return DataExport.fromJson(json);
-    });
+    const items = DataExport.listFromJson(envelope.data);
     return { items, noMore: page * exportPageSize >= envelope.total };
   },
 

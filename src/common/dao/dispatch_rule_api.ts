@@ -31,7 +31,7 @@ export const DispatchRuleApi = {
   async getRules(): Promise<AutoDispatchRuleModel[]> {
     const data: unknown = expectData(await HttpManager.post(Urls.getAutoDispatchRuleList, {}));
     if (!Array.isArray(data)) throw new UnreadableAnswer('rules of another shape');
-    return data.map((j) => AutoDispatchRuleModel.fromJson(j));
+    return AutoDispatchRuleModel.listFromJson(data);
   },
   async getRule(id: number): Promise<AutoDispatchRuleModel> {
     return AutoDispatchRuleModel.fromJson(expectData(await HttpManager.post(Urls.getDispatchRuleDetail, { id })));
@@ -39,7 +39,7 @@ export const DispatchRuleApi = {
   async getDispatchTypes(): Promise<DispatchTypeModel[]> {
     const data: unknown = expectData(await HttpManager.post(Urls.getDispatchTypeList, {}));
     if (!Array.isArray(data)) throw new UnreadableAnswer('kinds of another shape');
-    return data.map((j) => DispatchTypeModel.fromJson(j));
+    return DispatchTypeModel.listFromJson(data);
   },
   /** A new rule, or the rule `d.id` changed. */
   async saveRule(d: RuleDraft): Promise<void> {

@@ -48,6 +48,8 @@ export class EnterpriseDao {
     if (!isSuccess(envelope)) return { ok: false, msg: envelope.msg, code: envelope.code };
     const data: unknown = envelope.data;
     if (!isJsonMap(data) || !Array.isArray(data.list)) throw new UnreadableAnswer('enterprise list of another shape');
+    // Entries that are no records are left out where they are read; a list of nothing else is no list at all.
+    if (data.list.length > 0 && !data.list.some(isJsonMap)) throw new UnreadableAnswer('no enterprise entry reads');
     return { ok: true, value: { list: data.list, curEpId: data.cur_ep_id, validCount: data.valid_count } };
   }
 }

@@ -28,7 +28,7 @@ export const EnterpriseProfileApi = {
   async getIndustries(): Promise<IndustryModel[]> {
     const data: unknown = expectData(await HttpManager.get(Urls.getIndustry));
     if (!Array.isArray(data)) throw new UnreadableAnswer('industries of another shape');
-    return data.map((j) => IndustryModel.fromJson(j));
+    return IndustryModel.listFromJson(data);
   },
 
   /** Saves the enterprise's profile as the form holds it. */

@@ -155,7 +155,7 @@ export const InventoryApi = {
   /** The document's stock log, newest first as the server sends it. */
   async route(boundNum: string | null | undefined): Promise<InventoryRouteModel[]> {
     const list: unknown = await RequestClient.get(Urls.getInventoryRoute, { paras: { num: boundNum ?? '' } });
-    return Array.isArray(list) ? list.map((json) => InventoryRouteModel.fromJson(json)) : [];
+    return Array.isArray(list) ? InventoryRouteModel.listFromJson(list) : [];
   },
 
   /** Approves (result 1) or rejects the document with the opinion as it stands. */

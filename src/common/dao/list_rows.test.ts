@@ -7,6 +7,7 @@ import { OrganizationInventoryModel } from '@/model/inventory_management/invento
 import { CustomerInfo } from '@/model/enterprise/customer_info';
 import { EmployeeSettlementModel } from '@/model/enterprise/employee_settlement_model';
 import { camelName, type JsonMap } from '@/model/kit';
+import { fieldsOf } from '@/model/testing/fixtures';
 import { IncomeModel } from '@/model/settlement_management/income_model';
 import { GoodsModel } from '@/model/shop/goods_model';
 import { ShopMemberModel } from '@/model/shop/shop_info_model';
@@ -64,7 +65,7 @@ describe('one bad row never empties its list', () => {
     const { items } = await load();
 
     const { [numberKey]: _bad, ...secondWithoutField } = second;
-    expect(items).toEqual([type.fromJson(good), type.fromJson(secondWithoutField), type.fromJson(third)]);
+    expect(fieldsOf(items)).toEqual(fieldsOf([type.fromJson(good), type.fromJson(secondWithoutField), type.fromJson(third)]));
     expect(items[1]).toMatchObject({ [camelName(numberKey)]: null });
     expect(warn).toHaveBeenCalledTimes(1);
     expect(String(warn.mock.calls[0][0])).toMatch(/\[2\] left out of its list: no /);

@@ -4,7 +4,6 @@ import { HttpManager } from '@/common/net/http_manager';
 import { isJsonMap, UnreadableAnswer } from '@/model/kit';
 import { SelectStore } from '@/model/enterprise/select_store';
 import { MasterInfoDetail, MemberInfoDetail, MemberListModel } from '@/model/enterprise/member_models';
-import { ApiException } from '@/common/net/api_exception';
 import { RequestClient } from '@/common/net/request_client';
 
 /** A member added or approved: the server answers "success" true; any other answer is a failure to report. */
@@ -68,7 +67,7 @@ export const MemberApi = {
     const query = `?current=1&pageSize=200&role_id=${encodeURIComponent(String(roleId))}&enterprise_id=${encodeURIComponent(enterpriseId)}&include_shop_ids=${include}`;
     const data: unknown = expectData(await HttpManager.get(`${Urls.getBelongStore}${query}`));
     if (!Array.isArray(data)) throw new UnreadableAnswer('stores of another shape');
-    return data.map((json) => SelectStore.fromJson(json));
+    return SelectStore.listFromJson(data);
   },
 
   /** Saves a member's name, role, groups, stores and remark. */
@@ -90,15 +89,15 @@ export const MemberApi = {
   async getMemberGroups(searchParam?: string): Promise<MemberListModel[]> {
     const data = await RequestClient.postJson(Urls.memberList, { paras: searchParam === undefined ? {} : { searchParam } });
     const groups = isJsonMap(data) ? data.app : null;
-    if (!Array.isArray(groups)) throw new ApiException('数据格式错误', -1);
-    return groups.map((g) => MemberListModel.fromJson(g));
+    if (!Array.isArray(groups)) throw new UnreadableAnswer('member groups of another shape');
+    return MemberListModel.listFromJson(groups);
   },
 
   /** One store's members, grouped by role; "searchParam" goes only with a search. */
   async getStoreMemberGroups(shopId: string, searchParam?: string): Promise<MemberListModel[]> {
     const data = await RequestClient.postJson(Urls.shopMemberList, { paras: { shopId, ...(searchParam === undefined ? {} : { searchParam }) } });
-    if (!Array.isArray(data)) throw new ApiException('数据格式错误', -1);
-    return data.map((g) => MemberListModel.fromJson(g));
+    if (!Array.isArray(data)) throw new UnreadableAnswer('member groups of another shape');
+    return MemberListModel.listFromJson(data);
   },
 
   async getMemberDetail(userId: string, { signal }: { signal?: AbortSignal } = {}): Promise<MemberInfoDetail> {

@@ -7,13 +7,6 @@ import type { PageAnswer } from './pages';
 import { MerchantInfoModel } from '@/model/settlement_management/merchant_info_model';
 import { ResidentConfigModel, ResidentModel } from '@/model/settlement_management/resident_model';
 
-/** The answer's list, read in order; none is an empty list. */
-function listOf<T>(data: unknown, read: (json: unknown) => T): T[] {
-  if (data == null) return [];
-  if (!Array.isArray(data)) throw new UnreadableAnswer('a list of another shape');
-  return data.map(read);
-}
-
 /** The merchant account: the channels offered and resident, and whether this user may open it. A refusal throws `EnvelopeRefused`. */
 const trimmed = (v: string | null | undefined): string | null => (v == null ? null : v.trim());
 
@@ -82,7 +75,7 @@ export const merchantSectionBody = (d: MerchantSectionDraft): JsonMap => section
 export const MerchantApi = {
   /** The payment channels an application offers, in the server's order. */
   async getResidentConfigList(): Promise<ResidentConfigModel[]> {
-    return listOf(expectData(await HttpManager.get(Urls.getResidentConfigList)), (j) => ResidentConfigModel.fromJson(j));
+    return ResidentConfigModel.listFromJson(expectData(await HttpManager.get(Urls.getResidentConfigList)) ?? []);
   },
 
   /** Whether the server lets this user open the merchant account. */
@@ -113,7 +106,7 @@ export const MerchantApi = {
     const data: unknown = expectData(await HttpManager.post(Urls.getBankList, { current: page, pageSize, ...(name !== '' ? { name } : {}) }));
     if (!isJsonMap(data)) throw new UnreadableAnswer('a page of another shape');
     const rows = Array.isArray(data.list) ? data.list : [];
-    return { items: rows.map((j) => BankModel.fromJson(j)), noMore: !(Number(data.pageNum) < Number(data.pages)) };
+    return { items: BankModel.listFromJson(rows), noMore: !(Number(data.pageNum) < Number(data.pages)) };
   },
 
   /** The verification code for the super administrator's phone; the server's message is the answer. */
@@ -124,6 +117,6 @@ export const MerchantApi = {
 
   /** The channels the merchant resides in. */
   async getResidentList(): Promise<ResidentModel[]> {
-    return listOf(expectData(await HttpManager.get(Urls.getResidentList)), (j) => ResidentModel.fromJson(j));
+    return ResidentModel.listFromJson(expectData(await HttpManager.get(Urls.getResidentList)) ?? []);
   },
 };

@@ -51,7 +51,7 @@ export const OrderDetailApi = {
   /** The order's income rows. */
   async getOrderIncomeList(orderId: string): Promise<IncomeModel[]> {
     const data = expectData(await HttpManager.get(`${Urls.getOrderIncomeList}?orderId=${q(orderId)}`));
-    return (((data as { list?: unknown[] } | null)?.list ?? []) as unknown[]).map((j) => IncomeModel.fromJson(j));
+    return IncomeModel.listFromJson((data as { list?: unknown } | null)?.list ?? []);
   },
 
   /** How many incomes wait for collection; 0 when the answer holds no whole number. */
@@ -69,8 +69,8 @@ export const OrderDetailApi = {
 
   /** The order's progress entries, at most 50; null when the server sends none. */
   async getOrderProgressList(orderId: string): Promise<OrderServiceProgress[] | null> {
-    const rows = (expectData(await HttpManager.get(`${Urls.getOrderProgressList}?objectId=${q(orderId)}&size=50`)) as unknown[] | null) ?? null;
-    return rows == null ? null : rows.map((j) => OrderServiceProgress.fromJson(j));
+    const rows: unknown = expectData(await HttpManager.get(`${Urls.getOrderProgressList}?objectId=${q(orderId)}&size=50`));
+    return rows == null ? null : OrderServiceProgress.listFromJson(rows);
   },
 
   /** The progress entries through the newer client. */

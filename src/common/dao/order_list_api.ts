@@ -3,7 +3,7 @@ import { expectData } from '@/common/net/envelope';
 import { envelopeRows, type EnvelopeRows } from './pages';
 import { HttpManager } from '@/common/net/http_manager';
 import { RequestClient } from '@/common/net/request_client';
-import { isJsonMap, UnreadableAnswer } from '@/model/kit';
+import { isJsonMap, readRows, UnreadableAnswer } from '@/model/kit';
 import { Order } from '@/model/work/order';
 import { AssociationProduct, OrderTaker } from '@/model/work/search/association_product';
 import { OrderService } from '@/model/work/search/order_service';
@@ -181,7 +181,7 @@ export const OrderListApi = {
     const records: unknown = at.inList ? (isJsonMap(data) ? (data.list ?? null) : null) : data;
     if (records == null) return null;
     if (!Array.isArray(records)) throw new UnreadableAnswer('records are not a list');
-    return records.map((r) => at.read(r) as OptionRecord<S>);
+    return readRows(records, (r) => at.read(r) as OptionRecord<S>);
   },
 
   /** The values the advanced search offers for one field; none when the server sends none. */

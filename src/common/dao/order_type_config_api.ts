@@ -3,7 +3,7 @@ import type { PageAnswer } from '@/common/dao/pages';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
-import { isJsonMap, type JsonMap, UnreadableAnswer } from '@/model/kit';
+import { isJsonMap, type JsonMap, readRows, UnreadableAnswer } from '@/model/kit';
 import { ConfigService } from '@/model/work/order_type/config_service';
 import { LastOrderType } from '@/model/work/order_type/last_order_type';
 import { OrderPictureLibrary } from '@/model/work/order_type/order_picture_library';
@@ -21,7 +21,7 @@ function typeId(data: unknown): number {
 const rowsOf = <T>(data: unknown, read: (j: unknown) => T): T[] => {
   if (data == null) return [];
   if (!Array.isArray(data)) throw new UnreadableAnswer('rows of another shape');
-  return data.map(read);
+  return readRows(data, read);
 };
 
 /**

@@ -5,11 +5,6 @@ import { isJsonMap, UnreadableAnswer } from '@/model/kit';
 import { IndustryModel, ScaleModel } from '@/model/enterprise/enterprise_info_model';
 import { OrgModel } from '@/model/me/org_settle_models';
 
-const listOf = (data: unknown, name: string): unknown[] => {
-  if (!Array.isArray(data)) throw new UnreadableAnswer(`${name} is not a list`);
-  return data;
-};
-
 /** Founding, selecting and correcting an enterprise, and the choices its forms offer. */
 /** A corrected enterprise profile: a region code of 0 where none was chosen. */
 export interface EnterpriseProfileDraft {
@@ -64,11 +59,11 @@ export function createBody(form: EnterpriseDraft): Record<string, unknown> {
 
 export const OrganizationApi = {
   async getIndustryList(): Promise<IndustryModel[]> {
-    return listOf(expectData(await HttpManager.get(Urls.getIndustry)), 'industries').map((json) => IndustryModel.fromJson(json));
+    return IndustryModel.listFromJson(expectData(await HttpManager.get(Urls.getIndustry)));
   },
 
   async getScaleList(): Promise<ScaleModel[]> {
-    return listOf(expectData(await HttpManager.get(Urls.getScaleList)), 'scales').map((json) => ScaleModel.fromJson(json));
+    return ScaleModel.listFromJson(expectData(await HttpManager.get(Urls.getScaleList)));
   },
 
   /** The new enterprise's id. */

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpManager } from '@/common/net/http_manager';
+import { UnreadableAnswer } from '@/model/kit';
 import { readPageObject } from './pages';
 import { ReceiptApi } from './receipt_api';
 import { GoodsApi } from './shop_api';
@@ -16,7 +17,7 @@ describe('a page object', () => {
   it.each([
     ['a text for its list', { list: 'none', pageNum: 1, pages: 1 }],
     ['a list for the page', [{ n: 1 }]],
-  ])('with %s fails the load', (_n, data) => expect(() => readPageObject(data, (j) => j)).toThrow('数据格式错误'));
+  ])('with %s fails the load as unreadable', (_n, data) => expect(() => readPageObject(data, (j) => j)).toThrow(UnreadableAnswer));
 
   it.each([
     ['商品管理', () => GoodsApi.getPage(1, 10, { type: '1' })],
@@ -25,6 +26,6 @@ describe('a page object', () => {
   ])('%s reports an answer of the wrong shape as a failed load, not as an empty list', async (_n, load) => {
     vi.spyOn(HttpManager, 'post').mockResolvedValue({ code: 200, msg: '', data: { list: { rows: [] }, pageNum: 1, pages: 1 } } as never);
     vi.spyOn(HttpManager, 'get').mockResolvedValue({ code: 200, msg: '', data: { list: { rows: [] }, pageNum: 1, pages: 1 } } as never);
-    await expect(load()).rejects.toThrow('数据格式错误');
+    await expect(load()).rejects.toThrow(UnreadableAnswer);
   });
 });

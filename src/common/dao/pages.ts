@@ -1,4 +1,3 @@
-import { ApiException } from '@/common/net/api_exception';
 import { EnvelopeRefused, expectData } from '@/common/net/envelope';
 import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
 import { RequestClient } from '@/common/net/request_client';
@@ -44,9 +43,9 @@ export async function postPageObject<T>(url: string, body: Record<string, unknow
 
 /** A page object already answered: its rows read by `read`; anything but a page with a list (or none) fails the load. */
 export function readPageObject<T>(data: unknown, read: (json: unknown) => T, extraKeys: readonly string[] = []): PageAnswer<T> {
-  if (!isJsonMap(data)) throw new ApiException('数据格式错误', -1);
+  if (!isJsonMap(data)) throw new UnreadableAnswer('page answer without a page object');
   const rows = data.list == null ? [] : data.list;
-  if (!Array.isArray(rows)) throw new ApiException('数据格式错误', -1);
+  if (!Array.isArray(rows)) throw new UnreadableAnswer('page answer whose "list" is no list');
   return pageOfRows(rows, (run) => readRows(run, read), { noMore: !(Number(data.pageNum) < Number(data.pages)), extra: pick(data, extraKeys) });
 }
 

@@ -6,12 +6,6 @@ import { CollectionAccountModel, InviteInfoModel, InviteRewardModel, InviteRewar
 import { MySettleData, OrgInfo, OrgModel, SettleOrder } from '@/model/me/org_settle_models';
 import { postEnvelopePage, readEnvelopePage, type PageAnswer } from './pages';
 
-const listOf = <T>(data: unknown, read: (json: Record<string, unknown>) => T): T[] => {
-  if (data == null) return [];
-  if (!Array.isArray(data) || !data.every(isJsonMap)) throw new UnreadableAnswer('list answer of another shape');
-  return data.map(read);
-};
-
 const mapOf = <T>(data: unknown, read: (json: Record<string, unknown>) => T): T => {
   if (!isJsonMap(data)) throw new UnreadableAnswer('record answer of another shape');
   return read(data);
@@ -20,7 +14,7 @@ const mapOf = <T>(data: unknown, read: (json: Record<string, unknown>) => T): T 
 /** The user's enterprises and joining others. */
 export const OrgApi = {
   async myOrgs(): Promise<OrgInfo[]> {
-    return listOf(expectData(await HttpManager.get(Urls.myOrg)), (j) => OrgInfo.fromJson(j));
+    return OrgInfo.listFromJson(expectData(await HttpManager.get(Urls.myOrg)) ?? []);
   },
 
   /** The enterprise's profile; null when the answer holds none. */
@@ -31,7 +25,7 @@ export const OrgApi = {
 
   /** Enterprises by name or invitation code, each with the user's relation to it. */
   async searchOrgs(text: string): Promise<OrgInfo[]> {
-    return listOf(expectData(await HttpManager.postJson(Urls.searchOrg, { enterprise_name: text, auth: 3 })), (j) => OrgInfo.fromJson(j));
+    return OrgInfo.listFromJson(expectData(await HttpManager.postJson(Urls.searchOrg, { enterprise_name: text, auth: 3 })) ?? []);
   },
 
   /** Asks to join the enterprise as the user, under the name and with the remark given. */

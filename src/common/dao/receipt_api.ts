@@ -30,7 +30,7 @@ export const IncomeApi = {
   /** The server's tabs with their counts under the search text, sent as typed. */
   async getTabs(allParam: string): Promise<IncomeTabModel[]> {
     const data: unknown = await RequestClient.postJson(Urls.getIncomeTabList, { paras: { allParam } });
-    return Array.isArray(data) ? data.map((j) => IncomeTabModel.fromJson(j)) : [];
+    return Array.isArray(data) ? IncomeTabModel.listFromJson(data) : [];
   },
 
   /** A page of one status (null for all); "allParam" only with a search text, trimmed. */
@@ -72,7 +72,7 @@ export const IncomeApi = {
   async otherChannels(): Promise<OtherWayCollectionModel[]> {
     const data: unknown = await RequestClient.postJson(Urls.getOtherWayCollectionList, {});
     if (!Array.isArray(data)) throw new UnreadableAnswer('channels of another shape');
-    return data.map((j) => OtherWayCollectionModel.fromJson(j));
+    return OtherWayCollectionModel.listFromJson(data);
   },
 
   /** Records a payment that came in another way; "otherRemark" only for the free channel. */

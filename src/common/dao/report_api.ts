@@ -1,7 +1,7 @@
 import { Urls } from '@/common/config/urls';
 import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
-import { isJsonMap, UnreadableAnswer } from '@/model/kit';
+import { isJsonMap, readRows, UnreadableAnswer } from '@/model/kit';
 import {
   ChartItemModel,
   CustomerAnalysisBoardModel,
@@ -63,7 +63,7 @@ const listOrNull = <T>(data: unknown, read: (json: unknown) => T): T[] | null =>
   if (!isJsonMap(data)) throw new UnreadableAnswer('answer without an object');
   if (data.list == null) return null;
   if (!Array.isArray(data.list)) throw new UnreadableAnswer('"list" is no list');
-  return data.list.map(read);
+  return readRows(data.list, read);
 };
 
 /**

@@ -13,7 +13,7 @@ export const RoleApi = {
     const { rows, total } = envelopeRows(await HttpManager.postJson(Urls.authRoles, { current, pageSize: 10, ...(title === null ? {} : { title }) }));
     if (rows == null || (Array.isArray(rows) && rows.length === 0)) return { items: [], noMore: true };
     if (!Array.isArray(rows)) throw new UnreadableAnswer('roles of another shape');
-    return { items: rows.map((j) => RoleBean.fromJson(j)), total: total ?? 0 };
+    return { items: RoleBean.listFromJson(rows), total: total ?? 0 };
   },
   async setStatus(id: number | null, status: 1 | 2): Promise<void> {
     expectData(await HttpManager.postJson(Urls.authRoleSet, { id, status }));
@@ -26,10 +26,7 @@ export const RoleApi = {
     const data: unknown = expectData(await HttpManager.post(Urls.authAuths, {}));
     if (!Array.isArray(data)) throw new UnreadableAnswer('permissions of another shape');
     const map = new Map<string, AuthBean>();
-    for (const j of data) {
-      const bean = AuthBean.fromJson(j);
-      map.set(String(bean.id), bean);
-    }
+    for (const bean of AuthBean.listFromJson(data)) map.set(String(bean.id), bean);
     return map;
   },
   /** Creates the role (id -1) or updates it, with the ticked permission ids. */

@@ -14,13 +14,6 @@ import type { OrderProductModel } from '@/model/work/order_product_model';
 /** The enterprise selected on this phone, as the plan lists send it. */
 const enterpriseId = async () => (await EnterpriseDao.getEnterpriseInfoLocal()).epId ?? '';
 
-/** The list form of an answer: rows read one by one; an answer that is no list is unreadable. */
-function listOf<T>(data: unknown, read: (json: unknown) => T, what: string): T[] {
-  const rows = data ?? [];
-  if (!Array.isArray(rows)) throw new UnreadableAnswer(`${what} without a list`);
-  return rows.map(read);
-}
-
 /** Deletes by id; only a "data" of true counts as deleted, anything else is the server's refusal. */
 async function deleteById(url: string, id: unknown): Promise<void> {
   const envelope = await HttpManager.postDynamic(url, [id]);
@@ -170,12 +163,12 @@ export const ServicePlanApi = {
   /** Order types with their service items, those whose name holds `serviceName` when one is given. */
   async getOrderTypeAndServiceProject(serviceName: string): Promise<OrderTypeAndServiceProject[]> {
     const envelope = await HttpManager.get(Urls.getOrderTypeAndServiceProject, serviceName !== '' ? { serviceName } : null);
-    return listOf(expectData(envelope), (json) => OrderTypeAndServiceProject.fromJson(json), 'order types');
+    return OrderTypeAndServiceProject.listFromJson(expectData(envelope) ?? []);
   },
 
   /** The enterprise's open stores, up to 500. */
   async getAllShopList(): Promise<Shop[]> {
     const envelope = await HttpManager.get(Urls.getAllShopList, { current: 1, pageSize: 500, status: 1 });
-    return listOf(expectData(envelope), (json) => Shop.fromJson(json), 'stores');
+    return Shop.listFromJson(expectData(envelope) ?? []);
   },
 };

@@ -75,7 +75,7 @@ export const ShopApi = {
   async getMemberAddresses(userId: string): Promise<ShopMemberAddressModel[]> {
     const data: unknown = expectData(await HttpManager.post(Urls.getShopMemberAddressList, { userId }));
     if (!Array.isArray(data)) throw new UnreadableAnswer('addresses of another shape');
-    return data.filter(isJsonMap).map((j) => ShopMemberAddressModel.fromJson(j));
+    return ShopMemberAddressModel.listFromJson(data);
   },
 
   /** Creates the shop, or updates its profile; a refusal throws `EnvelopeRefused`. */
@@ -86,7 +86,7 @@ export const ShopApi = {
 
 const categoriesOf = (data: unknown): GoodsCategoryModel[] => {
   if (!Array.isArray(data)) throw new UnreadableAnswer('categories of another shape');
-  return data.filter(isJsonMap).map((j) => GoodsCategoryModel.fromJson(j));
+  return GoodsCategoryModel.listFromJson(data);
 };
 
 /** One page of goods: the rows, whether more follow, and how many match in all. */
@@ -100,7 +100,7 @@ export const GoodsApi = {
   async getTabList(): Promise<GoodsTabModel[]> {
     const data: unknown = expectData(await HttpManager.post(Urls.getGoodsTabList, {}));
     if (!Array.isArray(data)) throw new UnreadableAnswer('goods tabs of another shape');
-    return data.filter(isJsonMap).map((j) => GoodsTabModel.fromJson(j));
+    return GoodsTabModel.listFromJson(data);
   },
 
   /** A page of one tab ("type") or of a search ("allParam"); the keys go in the server's order. */

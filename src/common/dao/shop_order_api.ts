@@ -52,7 +52,7 @@ export const ShopOrderApi = {
   /** How the order went, in the server's order. */
   async getProgress(orderId: string): Promise<ShopOrderProgressModel[]> {
     const data: unknown = await RequestClient.postJson(Urls.getShopOrderProgressList, { paras: { orderId } });
-    return Array.isArray(data) ? data.map((j) => ShopOrderProgressModel.fromJson(j)) : [];
+    return Array.isArray(data) ? ShopOrderProgressModel.listFromJson(data) : [];
   },
 };
 
@@ -86,7 +86,7 @@ export const ShopAfterSalesApi = {
   /** The request's history in the server's order; null when the answer carried none. */
   async getHistory(id: number): Promise<RefundRouteModel[] | null> {
     const data: unknown = await RequestClient.postJson(Urls.getRefundProgress, { paras: { id } });
-    return Array.isArray(data) ? data.map((j) => RefundRouteModel.fromJson(j)) : null;
+    return Array.isArray(data) ? RefundRouteModel.listFromJson(data) : null;
   },
 
   /** 1 agrees, 0 rejects; the remark goes as typed. */

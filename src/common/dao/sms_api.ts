@@ -1,6 +1,6 @@
 import { Urls } from '@/common/config/urls';
 import { RequestClient } from '@/common/net/request_client';
-import { isJsonMap, type JsonMap, UnreadableAnswer } from '@/model/kit';
+import { isJsonMap, type JsonMap, readRows, UnreadableAnswer } from '@/model/kit';
 import { BusinessSmsConfigModel, EnterpriseSmsModel, OutboxTabModel, SmsPhoneModel, SmsReportModel, type SmsWarnUser } from '@/model/makerting_sms/sms_account';
 import { SignatureModel, SmsTemplateClassifyModel, SmsTemplateModel } from '@/model/makerting_sms/sms_signature_template';
 import { CheckPhoneModel, CheckSendSmsModel, CheckSmsContentModel, SendSmsDraftModel, SmsTaskModel } from '@/model/makerting_sms/sms_task';
@@ -8,8 +8,8 @@ import { postPageObject, type PageAnswer } from './pages';
 
 const wire = (url: string, paras: Record<string, unknown> | null) => RequestClient.postJson<unknown>(url, paras ? { paras } : {});
 
-/** The recipients as the server keeps them: the flag false when unset. */
-export const warnUsersBody = (list: readonly SmsWarnUser[]) => list.map((u) => ({ admin: u.admin === true, name: u.name ?? '', phone: u.phone ?? '' }));
+/** The recipients as the server keeps them: the flag false when unset, a value the client could not read as it came. */
+export const warnUsersBody = (list: readonly SmsWarnUser[]) => list.map((u) => u.toJson());
 
 /** Asks and reads the answer's "data" with `read`. */
 async function post<T>(url: string, paras: Record<string, unknown> | null, read: (data: unknown) => T): Promise<T> {
@@ -35,7 +35,7 @@ const list =
   (data: unknown): T[] => {
     if (data == null) return [];
     if (!Array.isArray(data)) throw new UnreadableAnswer('a list of another shape');
-    return data.map(read);
+    return readRows(data, read);
   };
 
 /** A search text goes trimmed, and only when there is one. */

@@ -21,7 +21,7 @@ const countFlags = {
 /** The chart's points; null when the answer holds no list of them. */
 const chartItems = (data: unknown): ChartItemModel[] | null => {
   const list = (data as { list?: unknown } | null)?.list;
-  return Array.isArray(list) ? list.map((item) => ChartItemModel.fromJson(item)) : null;
+  return Array.isArray(list) ? ChartItemModel.listFromJson(list) : null;
 };
 
 /** A count the order totals can give. */

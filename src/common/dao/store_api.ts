@@ -40,7 +40,7 @@ export const StoreApi = {
     const { rows, total } = envelopeRows(await HttpManager.get(Urls.getShopList, { current, pageSize: 10, ...(shopName === null ? {} : { shop_name: shopName }) }));
     if (rows == null) return { items: [], noMore: true };
     if (!Array.isArray(rows)) throw new UnreadableAnswer('stores of another shape');
-    return pageOfRows(rows, (run) => run.map((j) => StoreManage.fromJson(j)), { total: total ?? 0 });
+    return pageOfRows(rows, (run) => StoreManage.listFromJson(run), { total: total ?? 0 });
   },
   /** The store's id is the path's last segment, encoded. */
   async remove(shopId: string | null): Promise<void> {
@@ -54,7 +54,7 @@ export const StoreApi = {
   async getManagers(enterpriseId: string): Promise<SelectStoreManage[]> {
     const data: unknown = expectData(await HttpManager.get(`${Urls.findStoreAdmin}?current=1&pageSize=200&type=0&enterprise_id=${encodeURIComponent(enterpriseId)}`));
     if (!Array.isArray(data)) throw new UnreadableAnswer('managers of another shape');
-    return data.map((j) => SelectStoreManage.fromJson(j));
+    return SelectStoreManage.listFromJson(data);
   },
   /** Makes `ownerId` the manager of the store; both values encoded. */
   async bindManager(shopId: string | null, ownerId: string | null): Promise<void> {

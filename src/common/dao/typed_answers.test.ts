@@ -23,7 +23,7 @@ const failureOf = (load: () => Promise<unknown>) =>
   );
 
 describe('the answers are read where they arrive', () => {
-  it('the permissions come in the order of their map; no map gives none, an entry of another kind fails', async () => {
+  it('the permissions come in the order of their map; no map gives none, an entry of another kind is left out', async () => {
     answer({ '7': { id: 7, title: '派单' }, '3': { id: 3, title: '审核' } });
     expect((await AppApi.authAuthApp())?.map((a) => [a.id, a.title])).toEqual([
       [3, '审核'],
@@ -33,8 +33,9 @@ describe('the answers are read where they arrive', () => {
       answer(data);
       expect(await AppApi.authAuthApp()).toBeNull();
     }
-    answer({ '1': 'one' });
-    expect(await failureOf(() => AppApi.authAuthApp())).toBeInstanceOf(UnreadableAnswer);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    answer({ '1': 'one', '2': { id: 2, title: '结算' } });
+    expect((await AppApi.authAuthApp())?.map((a) => a.id)).toEqual([2]);
   });
 
   const same = (v: unknown) => v;

@@ -13,7 +13,7 @@ export const WorkerGroupApi = {
     const { rows, total } = envelopeRows(await HttpManager.postJson(Urls.orderGetGroups, { current, pageSize: 10, ...(title === null ? {} : { title }) }));
     if (rows == null) return { items: [], noMore: true };
     if (!Array.isArray(rows)) throw new UnreadableAnswer('groups of another shape');
-    return { items: rows.map((j) => Groups.fromJson(j)), total: total ?? 0 };
+    return { items: Groups.listFromJson(rows), total: total ?? 0 };
   },
   /** A new group, or the one `body.id` names. */
   /** Creates (id 0) or edits a group; a blank remark is not sent. */

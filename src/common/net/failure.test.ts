@@ -32,11 +32,8 @@ describe('what a failed request tells the user', () => {
     ['a record that does not read', new RecordReadError('Order.join_user', 'expected list, got map')],
     ['a JSON text field that does not parse', new SyntaxError('Unexpected token < in JSON')],
     ['a newer-client body that is no envelope', ApiException.from(new UnreadableAnswer('response body is not a JSON object: <html>'))],
-  ])('says "数据格式错误" for %s, unless the screen names its own words for a failed load', (_name, error) => {
-    expect([failureMessage(error), failureMessage(error, '加载失败 ，请检查网络后刷新', { refused: '请求出错！' })]).toEqual([
-      '数据格式错误',
-      '加载失败 ，请检查网络后刷新',
-    ]);
+  ])('says "数据格式错误" for %s, whatever the screen names for a failed load: it is no network fault', (_name, error) => {
+    expect([failureMessage(error), failureMessage(error, '加载失败 ，请检查网络后刷新', { refused: '请求出错！' })]).toEqual(['数据格式错误', '数据格式错误']);
   });
 
   it.each([

@@ -61,8 +61,9 @@ export function refusalCode(error: unknown): unknown {
 }
 
 /**
- * What a failed request of either client tells the user: a fault of ours in its own words; for an answer that cannot be read, the screen's `fallback`
- * where it gives one, else "数据格式错误"; the server's own message when it refused with one; else the screen's
+ * What a failed request of either client tells the user: a fault of ours in its own words; for an answer that cannot
+ * be read, "数据格式错误" whatever the screen's `fallback` (it is no network fault); the server's own message when it
+ * refused with one; else the screen's
  * `fallback` (`refused` for a refusal without a message); else the newer client's word for a failed transport or
  * status, or "网络错误". Null for a request cancelled with its page and for one whose page has closed: nobody waits
  * for them.
@@ -71,7 +72,7 @@ export function failureMessage(error: unknown, fallback?: string, wording: Failu
   const cause = underlying(error);
   if (isCancelled(cause) || wording.page?.disposed) return null;
   if (cause instanceof OwnFault) return cause.message;
-  if (isUnreadable(cause)) return fallback ?? unreadableFailure;
+  if (isUnreadable(cause)) return unreadableFailure;
   if (isRefusal(cause)) return told(cause.message) ? cause.message : (wording.refused ?? fallback ?? networkFailure);
   if (fallback !== undefined) return fallback;
   if (isTransportError(cause)) return failureMessage(ApiException.fromDioError(cause));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '@/common/bus/event_bus';
 import { ApiException } from '@/common/net/api_exception';
@@ -74,6 +74,8 @@ describe('a detail page from the maker', () => {
     expect(spinning()).toBe(false);
     expect(shown()).toBeNull();
     expect(screen.queryByText('重试') !== null).toBe(offered);
+    // One failure, one set of words: the failed view says what the toast said.
+    expect(screen.queryByText('服务器异常') !== null).toBe(offered);
     if (!offered) return;
     fireEvent.click(screen.getByText('重试'));
     // The spinner stands in the failure's place while it asks: no second 重试 to tap.
@@ -154,5 +156,120 @@ describe('a detail page from the maker', () => {
     fireEvent.click(screen.getByText('刷新'));
     await until(() => expect(seen.at(-1)).toEqual(['丙', 1]));
     expect(seen.filter(([r, n]) => (r?.length ?? 0) !== n)).toEqual([]);
+  });
+});
+
+describe('the side records of a detail page', () => {
+  const notes = vi.fn<() => Promise<string>>();
+  const marks = vi.fn<() => Promise<string>>();
+  const extra = { init: () => ({ notes: '', marks: '' }), rows: {
+    'ProbeSideAction.setNotes': (s: never, a: { payload: string }) => ({ ...(s as object), notes: a.payload }),
+    'ProbeSideAction.setMarks': (s: never, a: { payload: string }) => ({ ...(s as object), marks: a.payload }),
+  } } as never;
+  const sided = defineDetailPage<string, { notes: string; marks: string }>({
+    name: 'ProbeSidePage',
+    actions: 'ProbeSideAction',
+    retry: true,
+    load: () => load(),
+    extra,
+    sides: {
+      notes: { request: () => notes(), onData: (ctx, v: string) => ctx.dispatch({ type: 'ProbeSideAction.setNotes', payload: v }), failure: { fallback: '获取备注失败' } },
+      // Asked once the record is in, only for a record that has marks; its failure is drawn, not toasted.
+      marks: {
+        request: () => marks(),
+        onData: (ctx, v: string) => ctx.dispatch({ type: 'ProbeSideAction.setMarks', payload: v }),
+        when: (s) => s.record !== '无',
+        after: true,
+        failure: { fallback: '获取标记失败' },
+        quiet: true,
+      },
+    },
+    view: (s, dispatch, _ctx, C, body) => (
+      <div>
+        <button onClick={() => dispatch(C.reload())}>刷新</button>
+        {body((r) => (
+          <>
+            <p data-testid="record">{r}</p>
+            <section data-testid="notes">{body.side('notes', () => <p>{s.notes === '' ? '暂无备注' : s.notes}</p>)}</section>
+            <section data-testid="marks">{body.side('marks', () => <p>{s.marks === '' ? '暂无标记' : s.marks}</p>)}</section>
+          </>
+        ))}
+      </div>
+    ),
+  }).page;
+  const place = (name: string) => {
+    const at = screen.getByTestId(name);
+    if (at.querySelector('.kel-placeholder-loading')) return 'spinner';
+    return at.textContent;
+  };
+  const places = () => [place('notes'), place('marks')];
+
+  beforeEach(() => {
+    notes.mockReset();
+    marks.mockReset();
+  });
+
+  it('each loads, fails and is retried on its own: a spinner, then the failure with 重试, then what came', async () => {
+    const first = deferred();
+    load.mockResolvedValue('甲');
+    notes.mockReturnValueOnce(first.promise).mockResolvedValueOnce('两条备注');
+    marks.mockRejectedValueOnce(new ApiException('', 500)).mockResolvedValueOnce('');
+    mountPage(sided, { name: 'probeSidePage' });
+    await until(() => expect(shown()).toBe('甲'));
+    expect(place('notes')).toBe('spinner');
+    await until(() => expect(place('marks')).toBe('获取标记失败重试'));
+    first.reject(new ApiException('', 500));
+    await until(() => expect(places()).toEqual(['获取备注失败重试', '获取标记失败重试']));
+    // The quiet one told nobody; the other told its words once.
+    expect(vi.mocked(Toast.tips).mock.calls).toEqual([['获取备注失败']]);
+    fireEvent.click(within(screen.getByTestId('notes')).getByText('重试'));
+    expect(place('notes')).toBe('spinner');
+    await until(() => expect(places()).toEqual(['两条备注', '获取标记失败重试']));
+    fireEvent.click(within(screen.getByTestId('marks')).getByText('重试'));
+    // Loaded empty, its empty view shows only now.
+    await until(() => expect(places()).toEqual(['两条备注', '暂无标记']));
+    expect([load.mock.calls.length, notes.mock.calls.length, marks.mock.calls.length]).toEqual([1, 2, 2]);
+  });
+
+  it('are asked again with the record, keep what they show when that fails, and a side its test skips is not asked', async () => {
+    load.mockResolvedValueOnce('甲').mockResolvedValueOnce('无');
+    notes.mockResolvedValueOnce('一条备注').mockRejectedValueOnce(new ApiException('服务器异常', 500));
+    marks.mockResolvedValueOnce('红');
+    mountPage(sided, { name: 'probeSidePage' });
+    await until(() => expect(places()).toEqual(['一条备注', '红']));
+    fireEvent.click(screen.getByText('刷新'));
+    await until(() => expect(Toast.tips).toHaveBeenCalledWith('服务器异常'));
+    await until(() => expect(shown()).toBe('无'));
+    expect(places()).toEqual(['一条备注', '红']);
+    expect([notes.mock.calls.length, marks.mock.calls.length]).toEqual([2, 1]);
+  });
+
+  it('drop an answer a newer ask overtook, and say nothing once the page is left', async () => {
+    const late = deferred();
+    const newer = deferred();
+    load.mockResolvedValue('甲');
+    notes.mockRejectedValueOnce(new ApiException('', 500)).mockReturnValueOnce(late.promise).mockReturnValueOnce(newer.promise);
+    marks.mockResolvedValue('红');
+    const view = mountPage(sided, { name: 'probeSidePage' });
+    await until(() => expect(place('notes')).toBe('获取备注失败重试'));
+    fireEvent.click(within(screen.getByTestId('notes')).getByText('重试'));
+    // The record reloaded asks its sides again: the 重试's answer is overtaken.
+    fireEvent.click(screen.getByText('刷新'));
+    await until(() => expect(notes).toHaveBeenCalledTimes(3));
+    newer.resolve('新备注');
+    await until(() => expect(place('notes')).toBe('新备注'));
+    late.resolve('旧备注');
+    await flush();
+    expect(place('notes')).toBe('新备注');
+
+    vi.mocked(Toast.tips).mockClear();
+    const gone = deferred();
+    notes.mockReturnValueOnce(gone.promise);
+    fireEvent.click(screen.getByText('刷新'));
+    await until(() => expect(notes).toHaveBeenCalledTimes(4));
+    view.unmount();
+    gone.reject(new ApiException('服务器异常', 500));
+    await flush();
+    expect(Toast.tips).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { eventBus, type EventClass } from '@/common/bus/event_bus';
-import { tellLoadFailure, type LoadFailure } from './load_failure';
+import { loadFailureWords, tellLoadFailure, type LoadFailure } from './load_failure';
 import { DetailBody } from './detail_body';
 import { startLoad } from './page_lists';
 import { Toast } from '@/common/toast/toast';
@@ -10,22 +10,52 @@ import { createEffect, createReducer, definePage, Lifecycle, noPayload, payload,
 /** Where a detail page's record stands: asked for and not in yet, failed with none to show, or in. */
 export type DetailStatus = 'pending' | 'failed' | 'ready';
 
-/** The state of a detail page: its one record (none until it is in) and where its load stands. */
-export interface DetailPageState<T> {
-  record: T | null;
+/** Where one load stands, and the words its failure was told in (null unless it failed and someone was told). */
+export interface DetailLoadState {
   status: DetailStatus;
+  failure: string | null;
+}
+
+/** The state of a detail page: its one record (none until it is in), where its load stands, and each side record's. */
+export interface DetailPageState<T> extends DetailLoadState {
+  record: T | null;
+  /** By the names of the page's `sides`: a side record ready stays so while it is asked again and when that fails. */
+  sides: Readonly<Record<string, DetailLoadState>>;
+}
+
+/**
+ * A record a detail page loads beside its own (an order's incomes): asked with the record, or once it is in (`after`),
+ * and again with each of its reloads; its own ticket drops an answer a newer ask overtook. Its failure never fails
+ * the page: its place draws the failure's words with 重试.
+ */
+export interface DetailSide<S, V = any> {
+  request(ctx: EffectContext<S>): Promise<V>;
+  /** Where its answer goes (the page's own actions). */
+  onData(ctx: EffectContext<S>, value: V): void;
+  /** Whether it is asked at all (a permission, a field of the record); a side not asked is ready with nothing. */
+  when?: (s: S) => boolean;
+  /** Asked once the record is in, not beside it. */
+  after?: boolean;
+  /** Its failure's words; the shared failure rule unless given. */
+  failure?: LoadFailure;
+  /** Its failure is drawn in its place only, with no toast. */
+  quiet?: boolean;
 }
 
 /** The creators of a detail page's own actions. */
 export interface DetailPageCreators<T> {
   /** The answer: the record, and the page ready. */
   setRecord(record: T): Action;
-  /** A load failed: the page says so only while it has no record to keep. */
-  failed(): Action;
+  /** A load failed, told in these words: the page says so only while it has no record to keep. */
+  failed(failure: string | null): Action;
   /** 重试 after a failed load: the spinner again, and the record asked for anew. */
   retry(): Action;
   /** The record asked for again, the one shown kept until the answer (a pull-down, a change made elsewhere). */
   reload(): Action;
+  /** Where a side record stands now. */
+  side(change: [name: string, state: DetailLoadState]): Action;
+  /** 重试 of a side record that failed: that record asked again. */
+  retrySide(name: string): Action;
 }
 
 /** What a detail page's own effects may ask of its record. */
@@ -34,6 +64,8 @@ export interface DetailControls<T, X extends object = Record<never, never>> {
   reload(ctx: EffectContext<DetailPageState<T> & X>, how?: { overlay?: boolean }): Promise<T | null>;
   /** Shows `record` in place of the one shown, without asking the server. */
   replace(ctx: EffectContext<DetailPageState<T> & X>, record: T): void;
+  /** Asks one side record again, alone (a change that concerns it only). */
+  askSide(ctx: EffectContext<DetailPageState<T> & X>, name: string): void;
 }
 
 /**
@@ -53,7 +85,11 @@ export interface DetailPageExtra<T, X> {
 }
 
 /** What the view is handed to draw its body under its bar: the spinner, the failure (with 重试 where offered), or the record. */
-export type DetailBodyOf<T> = (children: (record: T) => ReactNode, how?: { failedText?: string }) => ReactNode;
+export interface DetailBodyOf<T> {
+  (children: (record: T) => ReactNode): ReactNode;
+  /** A side record's place: the spinner while it loads, its failure's words with 重试, and `children` only once it is in. */
+  side(name: string, children: () => ReactNode): ReactNode;
+}
 
 export interface DetailPageOptions<T, X extends object, R extends EffectTable<DetailPageState<T> & X>, P extends string, M extends Record<string, ActionEntry>, S extends DetailPageState<T> & X = DetailPageState<T> & X> {
   name: string;
@@ -85,6 +121,8 @@ export interface DetailPageOptions<T, X extends object, R extends EffectTable<De
    * told as `failure` says. Either way the page turns failed when it has no record.
    */
   onFailure?: (error: unknown, ctx: EffectContext<S>) => boolean | void;
+  /** The records loaded beside the page's own, by name (the names of `s.sides` and `body.side`). */
+  sides?: Readonly<Record<string, DetailSide<S>>>;
   /** Changes elsewhere on which the record is asked for again, each when its test passes (always without one). */
   reloadOn?: readonly DetailReload<S>[];
   /** The page's own fields (a tab, a list of lines), kept in the same state as the record. */
@@ -99,9 +137,11 @@ export interface DetailPageOptions<T, X extends object, R extends EffectTable<De
 }
 
 /**
- * A page that shows one record: it asks the area's data module for it as it opens, holds it or none and one status,
- * asks again on the changes it names, and drops an answer a newer load overtook; a failure of a page already closed
- * says nothing. A failed reload keeps the record shown. The page supplies the loader, the view and its buttons' effects.
+ * A page that shows one record: it asks the area's data module for it as it opens, holds it or none, one status and
+ * the words its failure was told in (the failed view says the same), asks again on the changes it names, and drops an
+ * answer a newer load overtook; a failure of a page already closed says nothing. A failed reload keeps the record
+ * shown. The records beside it (`sides`) load, fail and are retried each on its own. The page supplies the loader, the
+ * view and its buttons' effects.
  */
 export function defineDetailPage<
   T,
@@ -112,20 +152,56 @@ export function defineDetailPage<
 >(o: DetailPageOptions<T, X, R, P, M>) {
   type S = DetailPageState<T> & X;
   type Ctx = EffectContext<S>;
-  const base = { setRecord: payload<T>(), failed: noPayload, retry: noPayload, reload: noPayload };
+  const base = {
+    setRecord: payload<T>(),
+    failed: payload<string | null>(),
+    retry: noPayload,
+    reload: noPayload,
+    side: payload<[name: string, state: DetailLoadState]>(),
+    retrySide: payload<string>(),
+  };
   const { set, A, C } = makerActions<DetailPageCreators<T>, keyof DetailPageCreators<T>, P, typeof base, M>(o.actions, base, o.more);
+
+  const sides = Object.entries(o.sides ?? {});
+
+  async function askSide(ctx: Ctx, name: string): Promise<void> {
+    const side = o.sides?.[name];
+    if (!side) return;
+    const isLatest = startLoad(ctx, `side:${name}`);
+    if (side.when && !side.when(ctx.getState())) return ctx.dispatch(C.side([name, { status: 'ready', failure: null }]));
+    ctx.dispatch(C.side([name, { status: 'pending', failure: null }]));
+    try {
+      const value = await side.request(ctx);
+      if (!isLatest()) return;
+      side.onData(ctx, value);
+      ctx.dispatch(C.side([name, { status: 'ready', failure: null }]));
+    } catch (e) {
+      if (!isLatest()) return;
+      if (side.quiet) console.debug(`side record ${name} failed`, e);
+      const failure = side.quiet ? loadFailureWords(e, side.failure, ctx) : tellLoadFailure(e, side.failure, ctx);
+      ctx.dispatch(C.side([name, { status: 'failed', failure }]));
+    }
+  }
+  const askSides = (ctx: Ctx, after: boolean) => {
+    for (const [name, side] of sides) if ((side.after ?? false) === after) void askSide(ctx, name);
+  };
 
   async function load(ctx: Ctx, overlay: boolean): Promise<T | null> {
     const isLatest = startLoad(ctx, 'detail');
     try {
-      const record = await Toast.during(() => o.load(ctx, isLatest), overlay);
+      const record = await Toast.during(() => {
+        const asked = o.load(ctx, isLatest);
+        askSides(ctx, false);
+        return asked;
+      }, overlay);
       if (!isLatest()) return null;
       ctx.dispatch(C.setRecord(record));
+      askSides(ctx, true);
       return record;
     } catch (e) {
       if (!isLatest()) return null;
-      if (o.onFailure?.(e, ctx) !== true) tellLoadFailure(e, o.failure, ctx);
-      ctx.dispatch(C.failed());
+      const told = o.onFailure?.(e, ctx) === true;
+      ctx.dispatch(C.failed(told ? null : tellLoadFailure(e, o.failure, ctx)));
       return null;
     }
   }
@@ -133,6 +209,7 @@ export function defineDetailPage<
   const controls: DetailControls<T, X> = {
     reload: (ctx, { overlay = o.reloadOverlay ?? false } = {}) => load(ctx, overlay),
     replace: (ctx, record) => ctx.dispatch(C.setRecord(record)),
+    askSide: (ctx, name) => void askSide(ctx, name),
   };
 
   const broadcasts: Record<string, (a: { payload?: unknown }, ctx: Ctx) => unknown> = {};
@@ -144,30 +221,48 @@ export function defineDetailPage<
     else events.push({ cls: on, when: typeof r === 'object' ? r.when : () => true });
   }
 
-  const body =
-    (s: S, dispatch: Dispatch): DetailBodyOf<T> =>
-    (children, { failedText } = {}) => {
+  const drawn = (status: DetailStatus) => (status === 'ready' ? 'loaded' : status === 'failed' ? 'failed' : 'loading');
+  const body = (s: S, dispatch: Dispatch): DetailBodyOf<T> => {
+    const draw = (children: (record: T) => ReactNode) => {
       if (s.status === 'failed' && !o.retry) return null;
       return (
-        <DetailBody load={s.status === 'ready' ? 'loaded' : s.status === 'failed' ? 'failed' : 'loading'} failedText={failedText} onRetry={() => dispatch(C.retry())}>
+        <DetailBody load={drawn(s.status)} failedText={s.failure ?? undefined} onRetry={() => dispatch(C.retry())}>
           {() => (s.record === null ? null : children(s.record))}
         </DetailBody>
       );
     };
+    draw.side = (name: string, children: () => ReactNode) => {
+      const at = s.sides[name];
+      return (
+        <DetailBody load={drawn(at?.status ?? 'ready')} failedText={at?.failure ?? undefined} onRetry={() => dispatch(C.retrySide(name))}>
+          {children}
+        </DetailBody>
+      );
+    };
+    return draw;
+  };
 
   const page = definePage<S>({
     name: o.name,
     initState: (args: RouteArgs) => {
       const record = o.record?.(args) ?? null;
-      return { ...(o.extra?.init(args) ?? ({} as X)), record, status: record === null ? 'pending' : 'ready' } as S;
+      const pending: DetailLoadState = { status: 'pending', failure: null };
+      const sideStates = Object.fromEntries(sides.map(([name]) => [name, pending]));
+      return { ...(o.extra?.init(args) ?? ({} as X)), record, status: record === null ? 'pending' : 'ready', failure: null, sides: sideStates } as S;
     },
     reducer: createReducer<S>({
       [A.setRecord]: (s: S, a: { payload?: unknown }) => {
-        const next: S = { ...s, record: a.payload as T, status: 'ready' };
+        const next: S = { ...s, record: a.payload as T, status: 'ready', failure: null };
         return o.extra?.onRecord ? (o.extra.onRecord(next, a.payload as T) as S) : next;
       },
-      [A.failed]: (s: S) => (s.record === null ? { ...s, status: 'failed' } : s),
+      [A.failed]: (s: S, a: { payload?: unknown }) => (s.record === null ? { ...s, status: 'failed', failure: a.payload as string | null } : s),
       [A.retry]: (s: S) => (s.record === null && !o.retryOverlay ? { ...s, status: 'pending' } : s),
+      [A.side]: (s: S, a: { payload?: unknown }) => {
+        const [name, next] = a.payload as [string, DetailLoadState];
+        // What a side record shows stays while it is asked again, and when that fails (its toast says so).
+        if (s.sides[name]?.status === 'ready' && next.status !== 'ready') return s;
+        return { ...s, sides: { ...s.sides, [name]: next } };
+      },
       ...(o.extra?.rows ?? {}),
     }),
     effect: createEffect<S>({
@@ -182,6 +277,7 @@ export function defineDetailPage<
         return false;
       },
       [A.reload]: (_a: unknown, ctx: Ctx) => load(ctx, o.reloadOverlay ?? false),
+      [A.retrySide]: (a: { payload?: unknown }, ctx: Ctx) => askSide(ctx, a.payload as string),
       ...broadcasts,
       ...(o.effects?.(controls, A) ?? {}),
     }),

@@ -5,7 +5,7 @@ import { ViewWidget, type PopContext } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import { TitleBar } from '@/common/widget/common/title_bar';
-import { defaultEmptyImage, defaultEmptyText, PlaceholderEmpty, PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
+import { defaultEmptyImage, defaultEmptyText, PlaceholderEmpty, PlaceholderFailed, PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
 import { refreshControllerOf } from './page_lists';
 import { RefreshList } from '@/common/widget/common/refresh_list/refresh_list';
 import type { Action, Dispatch, EffectContext } from '@/framework/page';
@@ -49,10 +49,10 @@ export interface ListRowsState {
   failure?: string | null;
 }
 
-/** The list's two gestures: a pull and the footer coming into reach. */
+/** The list's two gestures: a pull (and 重试 after a failed load) and the footer coming into reach; a list not paged has no footer. */
 export interface ListRowsCreators {
   onRefresh(): Action;
-  onLoadMore(): Action;
+  onLoadMore?(): Action;
 }
 
 /** A list page's rows as its view holds them, handed to a frame that draws its body with `listRows`. */
@@ -74,7 +74,7 @@ export interface ListRowsOptions {
    * the empty list cannot be pulled). Else an empty list is pulled like any other. A failed load's view is always pulled.
    */
   emptyIgnoreChildPointer?: boolean;
-  /** What a pull asks for; the list's refresh unless given; null: the list cannot be pulled. */
+  /** What a pull asks for; the list's refresh unless given; null: the list cannot be pulled, but after a failed load (then the list's refresh). */
   onRefresh?: (() => unknown) | null;
   /** Whether load-more is offered (never on an empty list); true unless told. */
   loadMore?: boolean;
@@ -87,37 +87,58 @@ export interface ListRowsOptions {
   className?: string;
 }
 
-function emptyView(empty: ListRowsOptions['empty'], inline: boolean, failure: string | null | undefined): (() => ReactNode) | null {
-  if (failure != null) {
-    const image = typeof empty === 'object' ? (empty.image ?? defaultEmptyImage) : listEmptyImage;
-    return () => <PlaceholderEmpty image={image} text={failure} />;
-  }
+function emptyView(empty: ListRowsOptions['empty'], inline: boolean): (() => ReactNode) | null {
   if (typeof empty === 'function') return empty;
   if (empty) return () => <PlaceholderEmpty image={empty.image ?? defaultEmptyImage} text={empty.text ?? defaultEmptyText} />;
   return inline ? null : () => <ListEmpty text="暂无数据～" />;
 }
 
 /**
+ * A failed load with nothing to show: its words and 重试 inside the list, as tall as the list, so that a finger
+ * pulls it from anywhere and the button takes a tap.
+ */
+function failedView(failure: string, empty: ListRowsOptions['empty'], retry: () => unknown): ReactNode {
+  const image = typeof empty === 'object' ? (empty.image ?? defaultEmptyImage) : listEmptyImage;
+  return (
+    <div className={`${cls}-failed`}>
+      <PlaceholderFailed image={image} text={failure} onRetry={() => void retry()} />
+    </div>
+  );
+}
+
+/**
  * The one body of a list page: its rows under pull to refresh and load-more, the spinner until the first load ended,
- * and the empty view, which a failed load replaces with its words; an empty list is pulled to ask again. The page's
- * frame (its bar, its search field, a header) stands around it.
+ * and the empty view; an empty list is pulled to ask again. A failed load with no rows to show draws its words and
+ * 重试 in place of the empty view, and is pulled whatever the list's own pull. The page's frame (its bar, its search
+ * field, a header) stands around it.
  */
 export function listRows(s: ListRowsState, dispatch: Dispatch, ctx: EffectContext<unknown>, C: ListRowsCreators, rows: ReactNode, o: ListRowsOptions = {}): ReactNode {
   const isEmpty = s.list.length === 0;
-  const onRefresh = o.onRefresh === undefined ? () => dispatch(C.onRefresh()) : o.onRefresh;
-  const onLoad = o.loadMore === false ? null : () => dispatch(C.onLoadMore());
-  const failed = isEmpty && s.failure != null;
-  const empty = emptyView(o.empty, o.inline === true, isEmpty ? s.failure : null);
+  const refresh = () => dispatch(C.onRefresh());
+  const onRefresh = o.onRefresh === undefined ? refresh : o.onRefresh;
+  const onLoad = o.loadMore === false || !C.onLoadMore ? null : () => dispatch(C.onLoadMore!());
+  const controller = refreshControllerOf(ctx);
+  if (s.isLoaded && isEmpty && s.failure != null) {
+    const retry = onRefresh ?? refresh;
+    return (
+      <div className={`${cls}-failing`}>
+        <RefreshList controller={controller} className={o.className} onRefresh={retry}>
+          {failedView(s.failure, o.empty, retry)}
+        </RefreshList>
+      </div>
+    );
+  }
+  const empty = emptyView(o.empty, o.inline === true);
   if (o.inline) {
     return (
-      <RefreshList controller={refreshControllerOf(ctx)} className={o.className} onRefresh={onRefresh} onLoad={s.isLoaded && !failed ? onLoad : null}>
+      <RefreshList controller={controller} className={o.className} onRefresh={onRefresh} onLoad={s.isLoaded ? onLoad : null}>
         {s.isLoaded && isEmpty && empty ? empty() : rows}
       </RefreshList>
     );
   }
   return (
-    <PlaceholderWidget isLoaded={s.isLoaded} isEmpty={isEmpty} showChildWhenEmpty emptyBuilder={empty} emptyIgnoreChildPointer={o.emptyIgnoreChildPointer === true && !failed}>
-      <RefreshList controller={refreshControllerOf(ctx)} className={o.className} onRefresh={onRefresh} onLoad={isEmpty ? null : onLoad}>
+    <PlaceholderWidget isLoaded={s.isLoaded} isEmpty={isEmpty} showChildWhenEmpty emptyBuilder={empty} emptyIgnoreChildPointer={o.emptyIgnoreChildPointer === true}>
+      <RefreshList controller={controller} className={o.className} onRefresh={onRefresh} onLoad={isEmpty ? null : onLoad}>
         {rows}
       </RefreshList>
     </PlaceholderWidget>

@@ -1,11 +1,10 @@
 import { CityUtils } from './city_utils';
 
 /**
- * A customer's address as the customer screens show it: the province, city and district names of the three
- * codes run together (empty while the regions are unknown), then the street address.
+ * A customer's address as the screens show it: the province, city and district names of the three codes run
+ * together, a municipality named once (empty while the regions are unknown), then the street address.
  */
-export function customerAddressText(province?: number | null, city?: number | null, town?: number | null, detail?: string | null): string {
-  const region = CityUtils.codeToModel(province ?? 0, city ?? 0, town ?? 0);
-  const names = region ? `${region.provinceName ?? ''}${region.cityName ?? ''}${region.areaName ?? ''}` : '';
-  return names + (detail ?? '');
+export function customerAddressText(province?: number | string | null, city?: number | string | null, town?: number | string | null, detail?: string | null): string {
+  const code = (v: number | string | null | undefined) => (v == null || v === '' || !Number.isFinite(Number(v)) ? 0 : Number(v));
+  return CityUtils.codeConStr2(code(province), code(city), code(town)) + (detail ?? '');
 }

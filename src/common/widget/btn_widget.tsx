@@ -57,11 +57,11 @@ export const ViewWidget = {
     );
   },
 
-  /** The small outlined blue button, with an optional icon before the title. */
-  ordinaryBlueBtn(title: string, { assets = '', onTap, padding }: { assets?: string; onTap?: Tap; padding?: Insets | null } = {}): ReactNode {
+  /** The small outlined blue button, with an optional icon before the title; disabled it is pale and ignores taps. */
+  ordinaryBlueBtn(title: string, { assets = '', enable = true, onTap, padding }: { assets?: string; enable?: boolean; onTap?: Tap; padding?: Insets | null } = {}): ReactNode {
     return (
-      <Button onTap={onTap ?? undefined}>
-        <span className="kel-btn-small kel-btn-outlined" style={paddingOf(padding ?? smallPadding)}>
+      <Button onTap={onTap ?? undefined} enable={enable}>
+        <span className={`kel-btn-small kel-btn-outlined${enable ? '' : ' kel-btn-outlined-pale'}`} style={paddingOf(padding ?? smallPadding)}>
           {assets !== '' && <img className="kel-btn-small-icon" src={assetUrl(assets)} alt="" draggable={false} />}
           <span className={textStyleClass('blueTextStyle28')}>{title}</span>
         </span>

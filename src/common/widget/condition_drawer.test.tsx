@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ListQuery, PageAnswer } from '@/common/dao/pages';
 import { Toast } from '@/common/toast/toast';
@@ -80,6 +81,18 @@ describe('a condition drawer from the maker', () => {
       { brand: '格力', model: null, warehouseName: null },
       { brand: null, model: 'KFR-72', warehouseName: null },
     ]);
+  });
+
+  it('typed key by key into an empty field, one input keeps the keyboard and the whole text is searched', async () => {
+    await open();
+    fireEvent.click(screen.getByText('重置'));
+    const input = field('请输入型号');
+    input.focus();
+    await userEvent.setup({ delay: null }).type(input, 'KFR-72', { skipClick: true });
+    expect([field('请输入型号') === input, document.activeElement === input, input.value]).toEqual([true, true, 'KFR-72']);
+    fireEvent.click(screen.getByText('搜索'));
+    await flush();
+    expect(asked().at(-1)).toEqual({ brand: null, model: 'KFR-72', warehouseName: null });
   });
 
   it('clears a picked condition by its cross, keeping the others', async () => {

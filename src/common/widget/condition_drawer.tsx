@@ -130,8 +130,8 @@ export function defineConditionDrawer<
         line: () => DividingLineWidget.line('both'),
         text: (key, max, hint) => {
           const value = m[key] as string | null | undefined;
-          // Keyed by the conditions, so a reset shows the field empty again.
-          return ItemWidget.inputTextField(boundController(value ?? '', (t) => dispatch(C.change({ [key]: t } as Partial<M>))), max, hint, { key: `${key}-${value == null ? 'none' : 'set'}` });
+          // The field reads the conditions on every draw, so a reset shows it empty; one input all along keeps the keyboard.
+          return ItemWidget.inputTextField(boundController(value ?? '', (t) => dispatch(C.change({ [key]: t } as Partial<M>))), max, hint);
         },
         clearable: (value, clear) => <ItemTextWithOption value={value} placeholder="全部" canClear onChanged={() => dispatch(C.change(clear))} />,
       };

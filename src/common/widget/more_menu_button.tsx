@@ -9,6 +9,8 @@ export interface MoreMenuEntry {
   onTap: () => void;
   /** A picture before the label. */
   icon?: string;
+  /** Drawn pale and deaf (its request is out). */
+  disabled?: boolean;
 }
 
 const cls = 'kel-more-menu';
@@ -18,7 +20,7 @@ function Menu({ entries, left, top, close }: { entries: readonly MoreMenuEntry[]
     <div className={`${cls}-screen`} onClick={() => close()}>
       <div className={cls} role="menu" style={{ left, top }} onClick={(e) => e.stopPropagation()}>
         {entries.map((m, i) => (
-          <button key={m.label} type="button" role="menuitem" className={`${cls}-item ${textStyleClass(m.icon ? 'firstLevelTextColor28' : 'blueTextStyle28')}`} onClick={() => close(i)}>
+          <button key={m.label} type="button" role="menuitem" disabled={m.disabled} className={`${cls}-item ${textStyleClass(m.icon ? 'firstLevelTextColor28' : 'blueTextStyle28')}`} onClick={() => close(i)}>
             {m.icon && <img className={`${cls}-icon`} src={assetUrl(m.icon)} alt="" />}
             {m.label}
           </button>
@@ -50,7 +52,9 @@ export function MoreMenuButton({ entries, menuTop, className, face, label }: Mor
       barrierColor: 'transparent',
       name: 'moreMenu',
     });
-    if (chosen !== undefined) entries[chosen]?.onTap();
+    if (chosen === undefined) return;
+    const entry = entries[chosen];
+    if (entry && !entry.disabled) entry.onTap();
   };
   return (
     <button

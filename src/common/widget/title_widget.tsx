@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { OrganizationApi } from '@/common/dao/organization_api';
-import { isRefusal } from '@/common/net/failure';
+import { showFailure } from '@/common/net/failure';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { PickerUtils } from '@/common/widget/picker/picker_utils';
@@ -65,7 +65,7 @@ export async function _setEnterprise(info: EnterpriseInfo): Promise<void> {
     await EnterpriseDao.setEnterpriseInfoLocal(info);
   } catch (e) {
     console.debug('enterprise switch failed', e);
-    Toast.tips(isRefusal(e) ? e.message : '网络异常');
+    showFailure(e, '网络异常');
   } finally {
     busy = false;
   }

@@ -1,7 +1,7 @@
 import { render, type RenderResult } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import { NavigatorHost } from '../navigator';
-import { wrapPage, type GlobalConnection, type PageUnit } from '../page';
+import { _drawnStates, wrapPage, type GlobalConnection, type PageUnit } from '../page';
 import { registerPages } from '../page_registry';
 import type { RouteArgs } from '../types';
 
@@ -14,6 +14,8 @@ export interface MountPageOptions {
   name?: string;
   /** The global-store connection; a global-base page needs it, as in the route table. */
   global?: GlobalConnection;
+  /** Shown every state the page draws, the last one being what the screen shows. */
+  onDraw?: (state: any) => void;
 }
 
 /** What an unlisted route opens: its name, findable by test id "page-<name>". */
@@ -30,13 +32,13 @@ function Registry({ restore, children }: { restore: () => void; children: ReactN
  * Mounts the page as the route table does (wrapped, connected when global-base) as the home route of a
  * navigator, with the page registry and the navigator answering route names from `routes`.
  */
-export function mountPage(unit: PageUnit, { args, routes = {}, name = unit.name, global }: MountPageOptions = {}): RenderResult {
+export function mountPage(unit: PageUnit, { args, routes = {}, name = unit.name, global, onDraw }: MountPageOptions = {}): RenderResult {
   if (unit.globalBase && !global) throw new Error(`${unit.name} follows the global store: pass { global: globalConnection() }`);
   const build = (route: string, routeArgs?: RouteArgs) =>
     Object.hasOwn(routes, route) ? routes[route](routeArgs) : <RouteStandIn name={route} />;
   // Filled before the page is built (pages build pages in their initial state), taken back on unmount.
   const restore = registerPages(build);
-  const page = wrapPage(unit, { connectGlobal: global }).build(args);
+  const page = wrapPage(onDraw ? _drawnStates(unit, onDraw) : unit, { connectGlobal: global }).build(args);
   return render(
     <Registry restore={restore}>
       <NavigatorHost homeName={name} home={page} buildRoute={build} handleHistory={false} />

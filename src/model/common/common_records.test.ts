@@ -11,7 +11,7 @@ import { Messages } from './messages';
 import { SelectItemModel, SelectModel } from './select_model';
 import { TabBean } from './tab_bean';
 import { UpgradeModel } from './upgrade_model';
-import { expectReadsAsAbsent } from '@/model/testing/fixtures';
+import { expectReadsAsAbsent, fieldsOf } from '@/model/testing/fixtures';
 
 const message = {
   body: '张三申请加入企业',
@@ -135,7 +135,7 @@ describe('SelectModel', () => {
   it('needs its list', () => {
     expect(() => SelectModel.fromJson({ title: 't' })).toThrow(RecordReadError);
     expect(() => SelectModel.fromJson({ title: 't', list: null })).toThrow(RecordReadError);
-    expect(SelectModel.fromJson({ list: [{ name: 1 }] }).list).toEqual([new SelectItemModel()]);
+    expect(fieldsOf(SelectModel.fromJson({ list: [{ name: 1 }] }).list)).toEqual(fieldsOf([new SelectItemModel()]));
   });
 
   it('lists matching items, with "全部" first when asked', () => {

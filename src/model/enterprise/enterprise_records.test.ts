@@ -67,7 +67,7 @@ describe('enterprise records read and write back', () => {
   });
 
   it('scales read an integer value, industries a text', () => {
-    expect(ScaleModel.fromJson({ label: 'x', value: '3' }).toJson()).toEqual({ label: 'x', value: null });
+    expect(ScaleModel.fromJson({ label: 'x', value: '3' }).value).toBeNull();
     expect(IndustryModel.fromJson({ label: 'x', value: '3' }).value).toBe('3');
   });
 
@@ -237,8 +237,8 @@ describe('service projects, staff map, exports and settlements', () => {
     [{}, 'null'],
     [{ join_user: null }, 'null'],
     [{ join_user: '' }, '[]'],
-    [{ join_user: 'x' }, '[]'],
-    [{ join_user: '{}' }, '[]'],
+    [{ join_user: 'x' }, 'x'],
+    [{ join_user: '{}' }, '{}'],
   ])('a settlement without a readable join_user shows no collaborators, and the rest as it came (%j)', (json, written) => {
     const s = EmployeeSettlementModel.fromJson({ order_id: 'o1', settle_status: 2, ...json });
     expect([s.orderId, s.settleStatus, s.joinUserNames]).toEqual(['o1', 2, '-']);

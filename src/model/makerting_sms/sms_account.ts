@@ -1,8 +1,11 @@
 import { defineRecord, f, type RecordType } from '@/model/kit';
 import { statusKeyOf } from '@/model/status_key';
 
-/** One recipient of the low-balance warning; the administrator's entry can be neither changed nor deleted. */
-export class SmsWarnUser extends defineRecord([f.bool('admin'), f.str('name'), f.str('phone')]) {
+/**
+ * One recipient of the low-balance warning; the administrator's entry can be neither changed nor deleted. The list
+ * is saved whole, as its records write themselves.
+ */
+export class SmsWarnUser extends defineRecord([f.bool('admin').withDefault(false), f.str('name').withDefault(''), f.str('phone').withDefault('')]) {
   get canChange(): boolean {
     return this.admin !== true;
   }

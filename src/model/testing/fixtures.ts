@@ -60,5 +60,20 @@ interface Readable {
 export function expectReadsAsAbsent(type: Readable | ((json: JsonMap) => unknown), json: JsonMap, bad: readonly string[] = Object.keys(json)): void {
   const read = 'fromJson' in type ? (j: JsonMap) => type.fromJson(j) : type;
   const without = Object.fromEntries(Object.entries(json).filter(([key]) => !bad.includes(key)));
-  expect(read(json), JSON.stringify(json)).toEqual(read(without));
+  const got = read(json);
+  expect(fieldsOf(got), JSON.stringify(json)).toEqual(fieldsOf(read(without)));
+  // Written back, a field of a record's own table read as absent sends what came for it.
+  const written = 'fromJson' in type && typeof (got as { toJson?: unknown } | null)?.toJson === 'function' ? (got as { toJson(): JsonMap }).toJson() : null;
+  for (const key of bad) if (written && key in written) expect(written[key], `${key} written back`).toEqual(json[key]);
+}
+
+/**
+ * A value's fields as plain data, records and nested records included, without the bookkeeping a record keeps
+ * under symbols (what came for a field read as absent): what the screens see of it.
+ */
+export function fieldsOf(v: unknown): unknown {
+  if (Array.isArray(v)) return v.map(fieldsOf);
+  if (v === null || typeof v !== 'object') return v;
+  if (Object.getPrototypeOf(v) !== Object.prototype && typeof (v as { toJson?: unknown }).toJson !== 'function') return v;
+  return Object.fromEntries(Object.entries(v).map(([key, e]) => [key, fieldsOf(e)]));
 }

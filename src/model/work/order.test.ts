@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordReadError } from '@/model/kit';
 import { CustomizeData, Order, OrderCustomData, Value } from '@/model/work/order';
 import { setOrderRegionLookup } from '@/model/work/order_region_lookup';
-import { keysOf, serverObject, expectReadsAsAbsent } from '@/model/testing/fixtures';
+import { keysOf, serverObject, expectReadsAsAbsent, fieldsOf } from '@/model/testing/fixtures';
 
 const regions = { getAddressStr: vi.fn<(d: string, c: string, p: string) => string | null>() };
 beforeEach(() => setOrderRegionLookup(regions.getAddressStr));
@@ -60,7 +60,7 @@ describe('Order', () => {
     const order = Order.fromJson({ ...fullOrder(), join_user: joinUser });
     expect(order.joinUser).toEqual([]);
     expect(order.orderId).toBe(fullOrder().order_id);
-    expect(order.toJson()).toEqual({ ...fullOrder(), join_user: '[]' });
+    expect(order.toJson()).toEqual({ ...fullOrder(), join_user: typeof joinUser === 'string' && joinUser !== '' ? joinUser : '[]' });
   });
 
   it('keeps numbers as they came: reals in number fields, integers in real fields', () => {
@@ -140,7 +140,7 @@ describe('CustomizeData', () => {
 
   it('reads options of the wrong kind as absent', () => {
     expectReadsAsAbsent(CustomizeData, { widget: 'radio', value: 'r' }, ['value']);
-    expect(CustomizeData.fromJson({ widget: 'radio', value: [{ key: 1, value: '红' }] }).value).toEqual([new Value({ value: '红' })]);
+    expect(fieldsOf(CustomizeData.fromJson({ widget: 'radio', value: [{ key: 1, value: '红' }] }).value)).toEqual(fieldsOf([new Value({ value: '红' })]));
   });
 
   it('decodes and encodes the order custom data text', () => {

@@ -3,7 +3,7 @@ import { OrderDetailInfoJavaVersion, SettleDetail, SettleSpeed } from '@/model/w
 import { OrderDynamic } from '@/model/work/order_dynamic';
 import { OrderDynamicShow } from '@/model/work/order_dynamic_show';
 import { OrderServiceProgress } from '@/model/work/order_service_progress';
-import { keysOf, serverObject, expectReadsAsAbsent } from '@/model/testing/fixtures';
+import { keysOf, serverObject, expectReadsAsAbsent, fieldsOf } from '@/model/testing/fixtures';
 
 const DYNAMIC_KEYS = `order_id:s enterprise_id:s enterprise_name:s remark:s op_type:i service_id:s service_name:s
   user_id:s real_name:s phone:s created_at:s master_list:s service_list:s op_name:s status:i order_type_id:i
@@ -48,7 +48,7 @@ describe('settlement', () => {
     s.settleList = null as never;
     expect(s.toJson().settleList).toEqual([]);
     expect(SettleDetail.fromJson({}).isMasters).toBe(1);
-    expect(OrderDetailInfoJavaVersion.fromJson({ settleList: [{ isMasters: '1' }] }).settleList).toEqual([SettleDetail.fromJson({})]);
+    expect(fieldsOf(OrderDetailInfoJavaVersion.fromJson({ settleList: [{ isMasters: '1' }] }).settleList)).toEqual(fieldsOf([SettleDetail.fromJson({})]));
   });
 });
 

@@ -147,13 +147,20 @@ describe('AppPage start', () => {
   it.each([
     ['another code', { code: 500, data: { cur_ep_id: '1001', list: [{ ep_id: '1001' }] } }],
     ['no current id', { code: 200, data: { cur_ep_id: '', list: [{ ep_id: '1001' }] } }],
-    ['a malformed entry', { code: 200, data: { cur_ep_id: '1001', list: [{ ep_id: '1001' }, 5] } }],
   ])('an enterprise answer with %s leaves the cache as it was', async (_label, envelope) => {
     vi.spyOn(HttpManager, 'get').mockResolvedValue(envelope);
     const set = vi.spyOn(EnterpriseDao, 'setEnterpriseInfoLocal').mockResolvedValue();
     await openShell({ from: 1 });
     expect(set).not.toHaveBeenCalled();
     expect(screen.getByText('工作')).toBeTruthy();
+  });
+
+  it('an enterprise answer with a row that is no record still makes the current one current', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(HttpManager, 'get').mockResolvedValue({ code: 200, data: { cur_ep_id: '1001', list: [null, 5, 'x', { ep_id: '1001', ep_name: '甲' }] } });
+    const set = vi.spyOn(EnterpriseDao, 'setEnterpriseInfoLocal').mockResolvedValue();
+    await openShell({ from: 1 });
+    expect(set.mock.calls.map(([info]) => [info.epId, info.epName])).toEqual([['1001', '甲']]);
   });
 
   it('a failing settings load does not keep the shell from following tab events', async () => {

@@ -33,8 +33,8 @@ export async function refreshEnterpriseInfo(): Promise<void> {
     if (!reply.ok) return;
     const { curEpId, list: entries } = reply.value;
     if (typeof curEpId !== 'string' || curEpId === '') return;
-    // Every entry is read first, so a malformed list leaves the cache as it was.
-    const list = entries.map((json: unknown) => EnterpriseInfo.fromJson(json));
+    // An entry that is no record is left out; a list that is none leaves the cache as it was.
+    const list = EnterpriseInfo.listFromJson(entries);
     const current = list.find((info) => info.epId === curEpId);
     if (current) await EnterpriseDao.setEnterpriseInfoLocal(current);
   } catch (e) {

@@ -155,8 +155,7 @@ async function userStep(ctx: Ctx): Promise<void> {
   else leaveFor(ctx, 'login');
 }
 
-async function makeCurrent(json: unknown): Promise<void> {
-  const info = EnterpriseInfo.fromJson(json);
+async function makeCurrent(info: EnterpriseInfo): Promise<void> {
   if (import.meta.env.DEV) console.debug(JSON.stringify(info.toJson()));
   await EnterpriseDao.setEnterpriseInfoLocal(info);
 }
@@ -180,17 +179,16 @@ export async function _getUserEp(ctx: Ctx): Promise<void> {
       leaveFor(ctx, 'newbieGuide');
       return;
     }
+    // An entry that is no record is left out of the list, as in every list.
+    const entries = EnterpriseInfo.listFromJson(list);
     if (validCount === 0) {
-      await makeCurrent(list[0]);
+      if (entries.length > 0) await makeCurrent(entries[0]);
     } else {
-      for (const item of list) {
-        if (item != null && typeof item === 'object' && (item as Record<string, unknown>).ep_id === current) await makeCurrent(item);
-      }
+      for (const info of entries) if (info.epId !== null && info.epId === current) await makeCurrent(info);
     }
     leaveFor(ctx, 'app');
   } catch (e) {
-    debug('enterprise list')(e);
-    Toast.tips('网络异常');
+    showFailure(e, '网络异常');
     offerRetry(ctx);
   }
 }

@@ -274,8 +274,8 @@ describe('where start-up goes once the guide was seen', () => {
     { case: 'the message is not a text', list: { code: 500, msg: { text: 'x' } }, shown: ['tips 网络异常'] },
     { case: 'the code is the text "200"', list: { code: '200', msg: '操作成功', data: { list: [ep('1')] } }, shown: ['tips 操作成功'] },
     { case: 'the request fails', list: new Error('offline'), shown: ['tips 网络异常'] },
-    { case: 'the reply has no list', list: epList(null), shown: ['tips 网络异常'] },
-    { case: 'an enterprise cannot be read', list: epList({ list: [7], valid_count: 0 }), shown: ['tips 网络异常'] },
+    { case: 'the reply has no list', list: epList(null), shown: ['tips 数据格式错误'] },
+    { case: 'no enterprise can be read', list: epList({ list: [7], valid_count: 0 }), shown: ['tips 数据格式错误'] },
   ])('$case: a message, the welcome page stays and offers 重试', async ({ list, shown }) => {
     replies({ list });
     start();

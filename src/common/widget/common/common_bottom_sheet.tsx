@@ -18,10 +18,15 @@ export interface CommonBottomSheetProps {
   header?: 'regular' | 'compact';
   /** A class of the sheet's own, added to the frame's. */
   className?: string;
+  /** What stays under the body however far it scrolls: the sheet's buttons, on the screen whatever the sheet's height. */
+  footer?: ReactNode;
 }
 
-/** The body of the app's bottom sheets: a titled header with a close icon, a divider and the content. */
-export function CommonBottomSheet({ title, children, builder, titleStyle = 'appBarTitleStyle', header = 'regular', className }: CommonBottomSheetProps): ReactNode {
+/**
+ * The body of the app's bottom sheets: a titled header with a close icon, a divider, the content and the footer. The
+ * sheet keeps to the height its opener gives it: header and footer stay, and the content scrolls between them.
+ */
+export function CommonBottomSheet({ title, children, builder, titleStyle = 'appBarTitleStyle', header = 'regular', className, footer }: CommonBottomSheetProps): ReactNode {
   const route = useRoute();
   const body = builder ? (
     builder()
@@ -41,6 +46,7 @@ export function CommonBottomSheet({ title, children, builder, titleStyle = 'appB
       </div>
       {DividingLineWidget.line()}
       {body}
+      {footer != null && <div className="kel-common-bottom-sheet-footer">{footer}</div>}
     </div>
   );
 }

@@ -58,9 +58,10 @@ export function PlaceholderEmpty({ text, image, textBuilder }: PlaceholderEmptyP
 }
 
 /** A load that failed: its message and "重试", which asks again; the page around it (its bar, back) stays. */
-export function PlaceholderFailed({ text, onRetry }: { text: string; onRetry: () => void }): ReactNode {
+export function PlaceholderFailed({ text, onRetry, image }: { text: string; onRetry: () => void; image?: string | null }): ReactNode {
   return (
     <PlaceholderEmpty
+      image={image}
       textBuilder={() => (
         <span className="kel-placeholder-failed">
           <span className={`kel-placeholder-empty-text ${textStyleClass('hintTextStyle')}`}>{text}</span>

@@ -208,11 +208,16 @@ describe('upload batches', () => {
     expect(seen).toEqual(['overlay', 'close']);
   });
 
-  it('one put fails: the batch answers nothing, says 图片上传失败 and closes its overlay', async () => {
+  it.each([
+    ['refused by the store, in its words', 400, 'incorrect region', '上传失败：incorrect region'],
+    ['never reaching it, in the house\'s words', null, 'Failed to fetch', '上传失败：网络错误'],
+  ])('one put fails (%s): the batch answers nothing, says 图片上传失败 and closes its overlay', async (_name, status, failure, told) => {
     store.failAt = 2;
+    store.failStatus = status;
+    store.failure = failure;
     expect(await AssetUtils.uploadImages(['/cache/a.jpg', '/cache/c.jpg', '/cache/a.jpg'])).toBeNull();
     expect(store.puts).toHaveLength(2);
-    expect(seen).toEqual(['overlay', 'toast 上传失败：incorrect region', 'toast 图片上传失败', 'close']);
+    expect(seen).toEqual(['overlay', `toast ${told}`, 'toast 图片上传失败', 'close']);
   });
 
   it('a failed compression ends the batch with 图片压缩失败 and nothing is uploaded after it', async () => {

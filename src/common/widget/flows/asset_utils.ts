@@ -4,8 +4,8 @@ import { navigatorKey } from '@/framework/navigator';
 import { Toast } from '@/common/toast/toast';
 import { CommonDialogUtils } from '@/common/widget/dialog';
 import { OrderActionApi } from '@/common/dao/order_action_api';
-import { isRefusal } from '@/common/net/failure';
-import { CloudUpload } from '@/platform/cloud_upload';
+import { networkFailure, showFailure } from '@/common/net/failure';
+import { CloudUpload, CloudUploadError } from '@/platform/cloud_upload';
 import { DeviceFacts } from '@/platform/device_facts';
 import { fileAt, type LocalFile } from '@/platform/file_system';
 import { ImageCropper } from '@/platform/image_cropper';
@@ -26,7 +26,8 @@ export type MediaSource = LocalFile | string;
 
 const fileOf = (source: MediaSource): LocalFile => (typeof source === 'string' ? fileAt(source) : source);
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+/** Why a put failed: the store's own error text, else the house's word (a transport's own text means nothing to a user). */
+const uploadFailure = (e: unknown) => (e instanceof CloudUploadError && e.storeSaid ? e.message : networkFailure);
 
 /** Width and height shares, e.g. [1, 1] for a square logo. */
 export type CropRatio = readonly [number, number];
@@ -197,7 +198,7 @@ export class AssetUtils {
       return null;
     } catch (e) {
       console.debug('upload token failed', e);
-      Toast.tips(isRefusal(e) ? e.message : '网络错误');
+      showFailure(e, '网络错误');
       return null;
     }
   }
@@ -207,7 +208,7 @@ export class AssetUtils {
     try {
       return await CloudUpload.put(file, token);
     } catch (e) {
-      const text = `上传失败：${errorText(e)}`;
+      const text = `上传失败：${uploadFailure(e)}`;
       console.debug(text);
       Toast.tips(text);
       return null;

@@ -1,5 +1,5 @@
 import { OrderTypeConfigApi } from '@/common/dao/order_type_config_api';
-import { isRefusal } from '@/common/net/failure';
+import { showRefusal } from '@/common/net/failure';
 import { Toast } from '@/common/toast/toast';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import type { Navigator } from '@/framework/navigator';
@@ -12,8 +12,7 @@ export async function _orderTypeCheck(orderTypeId: number | null | undefined): P
   try {
     return await Toast.during(() => OrderTypeConfigApi.isOrderTypeUsable(orderTypeId));
   } catch (e) {
-    if (isRefusal(e)) Toast.tips(e.message === 'error' ? '' : e.message);
-    else console.debug('order type not checked', e);
+    if (!showRefusal(e, '')) console.debug('order type not checked', e);
     return false;
   }
 }

@@ -1,6 +1,6 @@
 // What the action helpers that a list item and its detail page share have in common.
 import type { ReactNode } from 'react';
-import { isRefusal } from '@/common/net/failure';
+import { showFailure } from '@/common/net/failure';
 import { Toast } from '@/common/toast/toast';
 import { navigatorKey } from '@/framework/navigator';
 import { buildPage } from '@/framework/page_registry';
@@ -31,7 +31,7 @@ export async function replyOrNetworkError<T>(call: () => Promise<T>): Promise<T 
     return await call();
   } catch (e) {
     console.debug('request failed', e);
-    Toast.tips(isRefusal(e) ? e.message : '网络错误');
+    showFailure(e, '网络错误');
     return null;
   }
 }

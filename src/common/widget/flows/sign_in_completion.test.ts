@@ -63,8 +63,9 @@ describe('_getUserEp', () => {
   });
 
   it.each([
-    ['a numeric cur_ep_id', { code: 200, data: { list: [ep('1')], valid_count: 1, cur_ep_id: 1 } }, '网络错误', '网络错误'],
-    ['no list', { code: 200, data: {} }, '网络异常', '网络异常'],
+    ['a numeric cur_ep_id', { code: 200, data: { list: [ep('1')], valid_count: 1, cur_ep_id: 1 } }, '网络错误', '数据格式错误'],
+    ['no list', { code: 200, data: {} }, '网络异常', '数据格式错误'],
+    ['no entry that reads', { code: 200, data: { list: [null, 7], valid_count: 0 } }, '网络异常', '数据格式错误'],
     ['a refusal', { code: 500, msg: '服务繁忙' }, '网络错误', '服务繁忙'],
   ] as const)('%s shows its text and opens nothing', async (_n, reply, failText, shown) => {
     get.mockResolvedValueOnce(reply);

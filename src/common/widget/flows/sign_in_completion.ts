@@ -1,9 +1,10 @@
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { UserDao } from '@/common/dao/user_dao';
+import { showFailure } from '@/common/net/failure';
 import { Toast } from '@/common/toast/toast';
 import type { Navigator } from '@/framework/navigator';
 import { EnterpriseInfo } from '@/model/enterprise_info';
-import { isJsonMap, UnreadableAnswer } from '@/model/kit';
+import { UnreadableAnswer } from '@/model/kit';
 
 /** What the completion needs of the page that started it: its navigator. */
 export interface SignInContext {
@@ -36,20 +37,19 @@ export async function _getUserEp(ctx: SignInContext, failText: SignInFailText): 
       openAlone(ctx, 'newbieGuide');
       return;
     }
+    // An entry that is no record is left out of the list, as in every list.
+    const entries = EnterpriseInfo.listFromJson(list);
     if (validCount === 0) {
-      if (!isJsonMap(list[0])) throw new UnreadableAnswer('enterprise entry of another shape');
-      void EnterpriseDao.setEnterpriseInfoLocal(EnterpriseInfo.fromJson(list[0])).catch(() => {});
+      if (entries.length === 0) throw new UnreadableAnswer('no enterprise entry reads');
+      void EnterpriseDao.setEnterpriseInfoLocal(entries[0]).catch(() => {});
     } else {
       if (typeof curEpId !== 'string') throw new UnreadableAnswer('cur_ep_id is not a text');
-      for (const item of list) {
-        // Plain equality: a numeric ep_id never names the current enterprise.
-        if (isJsonMap(item) && item.ep_id === curEpId) void EnterpriseDao.setEnterpriseInfoLocal(EnterpriseInfo.fromJson(item)).catch(() => {});
-      }
+      // A numeric ep_id reads as none and never names the current enterprise.
+      for (const info of entries) if (info.epId === curEpId) void EnterpriseDao.setEnterpriseInfoLocal(info).catch(() => {});
     }
     openAlone(ctx, 'app');
   } catch (e) {
-    console.debug('sign-in: enterprise list', e instanceof Error ? e.message : e);
-    Toast.tips(failText);
+    showFailure(e, failText);
   }
 }
 

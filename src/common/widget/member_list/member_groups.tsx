@@ -8,22 +8,22 @@ import { Button } from '@/common/widget/button';
 import { CircleImageWidget } from '@/common/widget/common/circle_image_widget';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
-import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
 import { ChunkedRows } from '@/common/widget/common/refresh_list';
-import { startLoad } from '@/common/page_kit';
+import { listRows, refreshControllerOf, startLoad, tellLoadFailure } from '@/common/page_kit';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { ExpansionSection } from '@/common/widget/expansion/expansion_section';
-import { OverScroll } from '@/common/widget/over_scroll';
 import type { Action, Dispatch, EffectContext } from '@/framework/page';
-import { oneAtATime } from '@/framework/page_local';
+import { oneAtATime, pageLocal } from '@/framework/page_local';
 import { buildPage } from '@/framework/page_registry';
 import type { MemberListItemModel, MemberListModel } from '@/model/enterprise/member_models';
 import './member_groups.css';
 
-/** The state both member lists keep: the role groups, whether the first load ended, which groups are open. */
+/** The state both member lists keep: the role groups, whether the first load ended, the words of a failed load, which groups are open. */
 export interface MemberGroupsState {
   groups: MemberListModel[];
   isLoaded: boolean;
+  /** The last load failed, in these words (drawn with 重试 while no group shows); null once an answer came. */
+  failure: string | null;
   expanded: Readonly<Record<number, boolean>>;
 }
 
@@ -31,6 +31,9 @@ export interface MemberGroupsState {
 export interface MemberGroupsCreators {
   addList(list: MemberListModel[]): Action;
   isLoaded(): Action;
+  failed(words: string | null): Action;
+  /** 重试 (or a pull) after a failed load: the load that failed, asked again. */
+  onRefresh(): Action;
   onExpandedChanged(v: [number, boolean]): Action;
   clickItem(m: MemberListItemModel): Action;
   edit(m: MemberListItemModel): Action;
@@ -39,13 +42,14 @@ export interface MemberGroupsCreators {
   hideKeyboard(): Action;
 }
 
-type Texts = Record<'addList' | 'isLoaded' | 'onExpandedChanged' | 'clickItem' | 'edit' | 'changeStatus' | 'remove' | 'hideKeyboard', string>;
+type Texts = Record<'addList' | 'isLoaded' | 'failed' | 'onRefresh' | 'onExpandedChanged' | 'clickItem' | 'edit' | 'changeStatus' | 'remove' | 'hideKeyboard', string>;
 
 /** The reducer entries of the shared changes, by the page's action texts. */
 export function memberGroupsReducers<S extends MemberGroupsState>(texts: Texts) {
   return {
-    [texts.addList]: (s: S, a: { payload?: unknown }) => ({ ...s, groups: a.payload as MemberListModel[] }),
+    [texts.addList]: (s: S, a: { payload?: unknown }) => ({ ...s, groups: a.payload as MemberListModel[], failure: null }),
     [texts.isLoaded]: (s: S) => ({ ...s, isLoaded: true }),
+    [texts.failed]: (s: S, a: { payload?: unknown }) => ({ ...s, failure: a.payload as string | null }),
     [texts.onExpandedChanged]: (s: S, a: { payload?: unknown }) => {
       const [roleId, open] = a.payload as [number, boolean];
       return { ...s, expanded: { ...s.expanded, [roleId]: open } };
@@ -56,16 +60,24 @@ export function memberGroupsReducers<S extends MemberGroupsState>(texts: Texts) 
 /** A master (role 2) has pages of its own. */
 const isMaster = (m: MemberListItemModel) => m.roleId === 2;
 
-/** Loads the groups (newest load wins) and marks the first load ended whatever came of it. */
+/** The page's last load, which 重试 asks again (a search keeps its text). */
+const lastLoad = pageLocal((): { again: (() => Promise<void>) | null } => ({ again: null }));
+
+/**
+ * Loads the groups (newest load wins) and marks the first load ended whatever came of it; a failure is told and kept
+ * in its words, so that a list left without groups says why and offers 重试.
+ */
 export async function loadMemberGroups<S extends MemberGroupsState>(ctx: EffectContext<S>, C: MemberGroupsCreators, fetch: () => Promise<MemberListModel[]>): Promise<void> {
   const isCurrent = startLoad(ctx);
-  await httpRequest(
-    async () => {
-      const groups = await fetch();
-      if (isCurrent()) ctx.dispatch(C.addList(groups));
-    },
-    { showLoading: false, page: ctx },
-  );
+  lastLoad(ctx).again = () => loadMemberGroups(ctx, C, fetch);
+  try {
+    const groups = await fetch();
+    if (isCurrent()) ctx.dispatch(C.addList(groups));
+  } catch (e) {
+    const words = tellLoadFailure(e, {}, ctx);
+    if (isCurrent()) ctx.dispatch(C.failed(words));
+  }
+  if (isCurrent()) refreshControllerOf(ctx).finishRefresh();
   if (!ctx.disposed) ctx.dispatch(C.isLoaded());
 }
 
@@ -87,6 +99,7 @@ export function memberGroupsEffects<S extends MemberGroupsState>(texts: Texts, r
     if ((await httpRequest(() => MemberApi.remove(m.id), { page: ctx })) && !ctx.disposed) await reload(ctx);
   });
   return {
+    [texts.onRefresh]: (_a: unknown, ctx: Ctx) => lastLoad(ctx).again?.() ?? reload(ctx),
     [texts.hideKeyboard]: () => blurFocused(),
     [texts.changeStatus]: (a: { payload?: unknown }, ctx: Ctx) => changeStatus(ctx, a.payload as MemberListItemModel),
     [texts.remove]: (a: { payload?: unknown }, ctx: Ctx) => remove(ctx, a.payload as MemberListItemModel),
@@ -176,21 +189,19 @@ function RoleGroup({ g, open, dispatch, C }: { g: MemberListModel; open: boolean
   );
 }
 
-/** The role groups, each opening onto its members' cards; the empty view once loaded without any. */
-export function MemberGroups({ s, dispatch, creators: C }: { s: MemberGroupsState; dispatch: Dispatch; creators: MemberGroupsCreators }): ReactNode {
-  return (
-    <PlaceholderWidget isLoaded={s.isLoaded} isEmpty={s.groups.length === 0} showChildWhenEmpty emptyText="暂无数据～">
-      <OverScroll>
-        <div className={`${cls}-list`}>
-          {s.groups.map((g, i) => (
-            <div key={`${g.roleId ?? ''}-${i}`}>
-              {i > 0 && <div className={`${cls}-strip`}>{DividingLineWidget.line('both')}</div>}
-              <RoleGroup g={g} open={s.expanded[g.roleId ?? 0] === true} dispatch={dispatch} C={C} />
-            </div>
-          ))}
-          <div className={`${cls}-end`} />
+/** The role groups, each opening onto its members' cards; the empty view once loaded without any, a failed load's words with 重试. */
+export function MemberGroups({ s, dispatch, ctx, creators: C }: { s: MemberGroupsState; dispatch: Dispatch; ctx: EffectContext<unknown>; creators: MemberGroupsCreators }): ReactNode {
+  const rows = (
+    <>
+      {s.groups.map((g, i) => (
+        <div key={`${g.roleId ?? ''}-${i}`}>
+          {i > 0 && <div className={`${cls}-strip`}>{DividingLineWidget.line('both')}</div>}
+          <RoleGroup g={g} open={s.expanded[g.roleId ?? 0] === true} dispatch={dispatch} C={C} />
         </div>
-      </OverScroll>
-    </PlaceholderWidget>
+      ))}
+      <div className={`${cls}-end`} />
+    </>
   );
+  // The groups are one request, not paged: no footer, and a pull only to ask again after a failure.
+  return listRows({ list: s.groups, isLoaded: s.isLoaded, failure: s.failure }, dispatch, ctx, C, rows, { onRefresh: null, loadMore: false, className: `${cls}-list` });
 }

@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { appState } from '@/common/session/app_state';
 import { ActionTool, type JoinUser } from '@/common/tool/action_tool';
 import { navigation } from '@/common/widget/flows/map_actions';
+import { busyLabels } from '@/common/widget/order_function_button/busy_buttons';
 import { OrderFunctionButton, type FromPage } from '@/common/widget/order_function_button/order_function_button';
 import { RelativeDateFormat } from '@/common/utils/relative_date_format';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
@@ -32,6 +33,8 @@ export interface MainOrderListItemState {
   supportedWorker: boolean;
   /** The page kind the buttons report to: 1 the work tab's lists (default), 3 the stand-alone order lists. */
   fromPage?: FromPage;
+  /** The labels of this order's buttons whose request is out. */
+  busy?: readonly string[];
 }
 
 /** About how tall a card with the four default lines is, in design units (with the gap above it). */
@@ -41,9 +44,9 @@ export const orderCardHeight = 494;
 export function orderItemState(
   order: Order,
   index: number,
-  list: Omit<MainOrderListItemState, 'order' | 'index' | 'supportedWorker'>,
+  { busyButtons, ...list }: Omit<MainOrderListItemState, 'order' | 'index' | 'supportedWorker' | 'busy'> & { busyButtons?: readonly string[] },
 ): MainOrderListItemState {
-  return { ...list, order, index, supportedWorker: ActionTool.supportedWorker(order.joinUser as JoinUser[] | null, list.user?.userId) };
+  return { ...list, order, index, supportedWorker: ActionTool.supportedWorker(order.joinUser as JoinUser[] | null, list.user?.userId), busy: busyLabels(busyButtons, order.orderId) };
 }
 
 export interface MainOrderListItemProps {
@@ -100,10 +103,12 @@ export function getActionButton(state: MainOrderListItemState, dispatch: Dispatc
   const roleType = info.roleType;
   const isBooked = order.reserveNodeSwitch === 1 && RelativeDateFormat.timeConversionWithG(order.bookTime ?? '') !== '-';
   const userIsMaster = user?.userId != null && user.userId === order.masterId;
-  return OrderFunctionButton.showOrderFunctionButton(dispatch, orderOperationKeyList, state.fromPage ?? 1, order.status, order, roleType, isBooked, userIsMaster, roleType === 2 ? state.supportedWorker : false);
+  return OrderFunctionButton.showOrderFunctionButton(dispatch, orderOperationKeyList, state.fromPage ?? 1, order.status, order, roleType, isBooked, userIsMaster, roleType === 2 ? state.supportedWorker : false, {
+    busy: state.busy,
+  });
 }
 
-const sameKeys = (a: readonly number[], b: readonly number[]) => a === b || (a.length === b.length && a.every((k, i) => k === b[i]));
+const sameKeys = <K,>(a: readonly K[], b: readonly K[]) => a === b || (a.length === b.length && a.every((k, i) => k === b[i]));
 // "今天" and "明天" are all a card takes from the server time: a new time of the same day changes nothing.
 const dayOf = (t: Date | null | undefined) => (t == null ? null : `${t.getFullYear()}-${t.getMonth()}-${t.getDate()}`);
 // What a card reads of the user and the enterprise: another tab's list that reads them again brings new records of
@@ -126,6 +131,7 @@ const same = (a: MainOrderListItemProps, b: MainOrderListItemProps) =>
   sameUser(a.state.user, b.state.user) &&
   sameInfo(a.state.info, b.state.info) &&
   a.state.formatTodayTomorrow === b.state.formatTodayTomorrow &&
-  a.state.fromPage === b.state.fromPage;
+  a.state.fromPage === b.state.fromPage &&
+  sameKeys(a.state.busy ?? [], b.state.busy ?? []);
 
 export const MainOrderListItemComponent = memo(Card, same);

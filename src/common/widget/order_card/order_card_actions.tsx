@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { PageActions } from '@/common/broadcast/page_actions';
 import { OrderDetailApi } from '@/common/dao/order_detail_api';
-import { isRefusal } from '@/common/net/failure';
+import { showFailure } from '@/common/net/failure';
 import { httpRequest } from '@/common/net/http_request';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { CommonDialogUtils } from '@/common/widget/dialog';
 import { callPhone } from '@/common/widget/flows/map_actions';
+import { runOrderAction } from '@/common/widget/order_function_button/busy_buttons';
 import { PickerUtils } from '@/common/widget/picker/picker_utils';
 import { navigator as rootNavigator, type Navigator } from '@/framework/navigator';
 import type { Action, EffectContext } from '@/framework/page';
@@ -25,9 +26,6 @@ export interface OrderCardHost {
 }
 
 type Ctx = EffectContext<OrderCardHost>;
-
-/** A refusal's message, or the action's own text when the server only says "error"; `failText` when no answer came. */
-const failureText = (e: unknown, errorText: string, failText: string) => (isRefusal(e) ? (e.message === 'error' ? errorText : e.message) : failText);
 
 const refreshLists = (ctx: Ctx) => ctx.broadcast({ type: PageActions.mainOrderListOnRefresh });
 
@@ -96,12 +94,13 @@ function ProxyTakeHint(): ReactNode {
   );
 }
 
-async function put(request: () => Promise<void>, errorText: string, failText: string, loading: boolean): Promise<boolean> {
+/** True once done; a refusal toasts its message (`errorText` when the server only says "error"), no answer `failText`. */
+async function put(ctx: Ctx, request: () => Promise<void>, errorText: string, failText: string, loading: boolean): Promise<boolean> {
   try {
     await Toast.during(request, loading);
     return true;
   } catch (e) {
-    Toast.tips(failureText(e, errorText, failText));
+    showFailure(e, failText, { refused: errorText, page: ctx });
   }
   return false;
 }
@@ -109,31 +108,29 @@ async function put(request: () => Promise<void>, errorText: string, failText: st
 // The cards' orders always carry their id.
 const idOf = (order: Order) => order.orderId ?? '';
 
+/** One card's in-place action, once at a time per order and button (its button busy while it is out). */
+const inPlace = (ctx: Ctx, order: Order, label: string, run: () => Promise<unknown>) => void runOrderAction(ctx, order.orderId, label, run);
+
 async function take(order: Order, ctx: Ctx, kind: OrderCardKind): Promise<void> {
-  if (!(await put(() => OrderDetailApi.orderTake(idOf(order)), '网络异常！', '接单失败！', kind.takeOverlay))) return;
+  if (!(await put(ctx, () => OrderDetailApi.orderTake(idOf(order)), '网络异常！', '接单失败！', kind.takeOverlay))) return;
   Toast.tips(kind.takeDone);
   kind.refresh(ctx, order);
   _openOrderDetail(order);
 }
 
 async function grab(order: Order, ctx: Ctx, kind: OrderCardKind): Promise<void> {
-  if (!(await put(() => OrderDetailApi.orderGrab(idOf(order)), '网络异常！', '抢单失败！', false))) return;
+  if (!(await put(ctx, () => OrderDetailApi.orderGrab(idOf(order)), '网络异常！', '抢单失败！', false))) return;
   Toast.tips('抢单成功');
   kind.refresh(ctx, order);
   _openOrderDetail(order);
 }
 
 async function expedite(order: Order, flag: 1 | 2, ctx: Ctx, kind: OrderCardKind): Promise<void> {
-  if (await put(() => OrderDetailApi.orderExpedited(idOf(order), flag === 1), kind.expediteError, '操作失败！', false)) kind.refresh(ctx, order);
+  if (await put(ctx, () => OrderDetailApi.orderExpedited(idOf(order), flag === 1), kind.expediteError, '操作失败！', false)) kind.refresh(ctx, order);
 }
 
 async function remove(order: Order, ctx: Ctx, kind: OrderCardKind): Promise<void> {
-  try {
-    await Toast.during(() => OrderDetailApi.deleteOrder(idOf(order), order.status));
-  } catch (e) {
-    Toast.tips(failureText(e, '删除失败！', '删除失败!'));
-    return;
-  }
+  if (!(await put(ctx, () => OrderDetailApi.deleteOrder(idOf(order), order.status), '删除失败！', '删除失败!', true))) return;
   Toast.tips('删除成功');
   kind.refresh(ctx, order);
 }
@@ -144,25 +141,29 @@ async function resume(order: Order, ctx: Ctx, kind: OrderCardKind): Promise<void
   kind.refresh(ctx, order);
 }
 
-async function distribute(order: Order, disType: 0 | 1, ctx: Ctx, kind: OrderCardKind): Promise<void> {
-  let groups: Groups[] | null;
-  try {
-    groups = await OrderDetailApi.orderGetGroups();
-  } catch (e) {
-    Toast.tips(failureText(e, kind.groupsError, kind.groupsFailed));
-    return;
-  }
-  // An empty list would leave a picker with nothing to confirm.
-  if (groups == null || groups.length === 0) {
-    Toast.tips(kind.groupsEmpty);
-    return;
-  }
-  let selectedIndex = 0;
-  if (disType === 1 && order.groupName) {
-    const i = groups.findIndex((g) => g.id === order.groupId);
-    if (i >= 0) selectedIndex = i;
-  }
-  _showDistPicker(ctx, groups, order, { disType, selectedIndex, kind });
+/** Loads the groups (its button busy meanwhile), then opens the picker, whose choice is a run of its own. */
+function distribute(order: Order, disType: 0 | 1, ctx: Ctx, kind: OrderCardKind): void {
+  let groups: Groups[] | null | undefined;
+  void runOrderAction(ctx, order.orderId, disType === 1 ? '重新分发' : '分发', async () => {
+    try {
+      groups = await OrderDetailApi.orderGetGroups();
+    } catch (e) {
+      showFailure(e, kind.groupsFailed, { refused: kind.groupsError, page: ctx });
+    }
+  }).then(() => {
+    if (groups === undefined || ctx.disposed) return;
+    // An empty list would leave a picker with nothing to confirm.
+    if (groups == null || groups.length === 0) {
+      Toast.tips(kind.groupsEmpty);
+      return;
+    }
+    let selectedIndex = 0;
+    if (disType === 1 && order.groupName) {
+      const i = groups.findIndex((g) => g.id === order.groupId);
+      if (i >= 0) selectedIndex = i;
+    }
+    _showDistPicker(ctx, groups, order, { disType, selectedIndex, kind });
+  });
 }
 
 /** The group picker; the chosen group gets the order. */
@@ -177,12 +178,12 @@ export function _showDistPicker(
     (i) => {
       const group = groups[i];
       if (!group) return;
-      void (async () => {
-        if (!(await put(() => OrderDetailApi.orderSetGroup(group.id, [order.orderId], disType), '网络异常！', kind.dispatchFailed, true))) return;
+      inPlace(ctx, order, disType === 1 ? '重新分发' : '分发', async () => {
+        if (!(await put(ctx, () => OrderDetailApi.orderSetGroup(group.id, [order.orderId], disType), '网络异常！', kind.dispatchFailed, true))) return;
         Toast.tips('分发成功');
         kind.dispatched(ctx, order);
         _openOrderDetail(order);
-      })();
+      });
     },
     selectedIndex,
     '请选择订单分发组',
@@ -218,21 +219,19 @@ export function _actionBarBtnClick(a: Action<[string, Order]>, ctx: Ctx, kind: O
     case '改派':
       return sheet(nav, 'orderDistPage', { order: json(), type: 1, fromOrderList: true });
     case '分发':
-      void distribute(order, 0, ctx, kind);
-      return;
+      return distribute(order, 0, ctx, kind);
     case '重新分发':
-      void distribute(order, 1, ctx, kind);
-      return;
+      return distribute(order, 1, ctx, kind);
     case '抢单':
-      return confirm('抢单后记得实时跟进订单服务进度', '确认', () => void grab(order, ctx, kind));
+      return confirm('抢单后记得实时跟进订单服务进度', '确认', () => inPlace(ctx, order, label, () => grab(order, ctx, kind)));
     case '接单':
-      return confirm('接单后记得实时跟进订单服务进度', '确认', () => void take(order, ctx, kind), roleType !== 2 && !userIsMaster ? () => <ProxyTakeHint /> : undefined);
+      return confirm('接单后记得实时跟进订单服务进度', '确认', () => inPlace(ctx, order, label, () => take(order, ctx, kind)), roleType !== 2 && !userIsMaster ? () => <ProxyTakeHint /> : undefined);
     case '拒绝接单':
       return sheet(nav, 'rejectOrderPage', { orderId: id, pageType: kind.pageType });
     case '不加急':
-      return confirm('取消加急操作后，订单相关人员不能再看到订单的加急标识，您可在需要时重新加急订单。', '确认', () => void expedite(order, 2, ctx, kind));
+      return confirm('取消加急操作后，订单相关人员不能再看到订单的加急标识，您可在需要时重新加急订单。', '确认', () => inPlace(ctx, order, label, () => expedite(order, 2, ctx, kind)));
     case '加急':
-      return confirm('加急操作，会消息通知所有订单相关人员，请谨慎操作。', '确认', () => void expedite(order, 1, ctx, kind));
+      return confirm('加急操作，会消息通知所有订单相关人员，请谨慎操作。', '确认', () => inPlace(ctx, order, label, () => expedite(order, 1, ctx, kind)));
     case '预约':
       return sheet(nav, 'orderBook', { order: json(), type: 0, fromOrderList: true });
     case '修改预约':
@@ -255,7 +254,7 @@ export function _actionBarBtnClick(a: Action<[string, Order]>, ctx: Ctx, kind: O
       void nav.pushNamed('returnVisitPage', { order });
       return;
     case '删除':
-      return confirm('删除后不可恢复，是否确认删除订单？', '确认删除', () => void remove(order, ctx, kind));
+      return confirm('删除后不可恢复，是否确认删除订单？', '确认删除', () => inPlace(ctx, order, label, () => remove(order, ctx, kind)));
     case '添加进度':
       void nav.pushNamed('addProgressPage', { order, fromOrderList: true });
       return;
@@ -273,8 +272,7 @@ export function _actionBarBtnClick(a: Action<[string, Order]>, ctx: Ctx, kind: O
     case '挂起':
       return sheet(nav, 'suspendedOrderPage', { orderId: id, pageType: kind.pageType });
     case '取消挂起':
-      void resume(order, ctx, kind);
-      return;
+      return inPlace(ctx, order, label, () => resume(order, ctx, kind));
     default:
       return;
   }

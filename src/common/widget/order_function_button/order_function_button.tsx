@@ -61,11 +61,11 @@ function menuOffset(fromPage: FromPage, entries: number): number {
   return fromPage === 2 ? -(getWidth(80) * entries + getWidth(60)) : getWidth(50);
 }
 
-function MoreButton({ models, fromPage }: { models: readonly OrderButtonModel[]; fromPage: FromPage }): ReactNode {
+function MoreButton({ models, fromPage, busy }: { models: readonly OrderButtonModel[]; fromPage: FromPage; busy: readonly string[] }): ReactNode {
   return (
     <MoreMenuButton
       className="kel-order-buttons-more"
-      entries={models.map((m) => ({ label: m.label, onTap: m.onTap }))}
+      entries={models.map((m) => ({ label: m.label, onTap: m.onTap, disabled: busy.includes(m.label) }))}
       menuTop={(anchor, entries) => anchor.top + menuOffset(fromPage, entries)}
     />
   );
@@ -94,10 +94,11 @@ export class OrderFunctionButton {
     isBooked: boolean,
     userIsMaster: boolean,
     supportedWorkerOnly: boolean,
-    { orderDetailInfoJavaVersion }: { orderDetailInfoJavaVersion?: Settlement } = {},
+    { orderDetailInfoJavaVersion, busy }: { orderDetailInfoJavaVersion?: Settlement; busy?: readonly string[] } = {},
   ): ReactNode {
     return OrderFunctionButton.orderFunctionButtonByOrderStatus(dispatch, orderOperationKeyList, fromPage, orderStatus, order, roleType, isBooked, userIsMaster, supportedWorkerOnly, {
       orderDetailInfoJavaVersion,
+      busy,
     });
   }
 
@@ -111,7 +112,7 @@ export class OrderFunctionButton {
     isBooked: boolean,
     userIsMaster: boolean,
     supportedWorkerOnly: boolean,
-    { orderDetailInfoJavaVersion }: { orderDetailInfoJavaVersion?: Settlement } = {},
+    { orderDetailInfoJavaVersion, busy }: { orderDetailInfoJavaVersion?: Settlement; busy?: readonly string[] } = {},
   ): ReactNode {
     const status = orderStatus ?? 0;
     const candidates = OrderFunctionButton.candidateCodes(fromPage, status, order, roleType, isBooked, userIsMaster, supportedWorkerOnly, orderDetailInfoJavaVersion);
@@ -123,6 +124,7 @@ export class OrderFunctionButton {
     return OrderFunctionButton._buildAllButtonView(OrderFunctionButton.buttonsActuallyDisplayed(orderOperationKeyList, models), fromPage, {
       mustNeedShowMoreButton: candidates.deleteInMenu,
       orderStatus: candidates.orderStatus,
+      busy,
     });
   }
 
@@ -257,23 +259,26 @@ export class OrderFunctionButton {
     if (action) dispatch(action);
   }
 
+  /** `busy`: the labels whose request is out; their buttons are drawn pale and take no tap. */
   static _buildAllButtonView(
     models: readonly OrderButtonModel[],
     fromPage: FromPage,
-    { mustNeedShowMoreButton = false, orderStatus }: { mustNeedShowMoreButton?: boolean; orderStatus?: number } = {},
+    { mustNeedShowMoreButton = false, orderStatus, busy = [] }: { mustNeedShowMoreButton?: boolean; orderStatus?: number; busy?: readonly string[] } = {},
   ): ReactNode {
     const { visible, menu, filled } = arrangeButtons(models, mustNeedShowMoreButton, orderStatus);
+    const isBusy = (m: OrderButtonModel) => busy.includes(m.label);
     return (
       <div className="kel-order-buttons" data-from-page={fromPage}>
-        {menu.length > 0 && OrderFunctionButton._buildMoreButton(models, fromPage, { cycleInit: visible.length })}
+        {menu.length > 0 && OrderFunctionButton._buildMoreButton(models, fromPage, { cycleInit: visible.length, busy })}
         <span className="kel-order-buttons-spacer" />
         {/* Laid out reversed: the first visible button sits at the far right. */}
         {[...visible].reverse().map((m) => {
           const i = visible.indexOf(m);
           const padding = symmetric(m.label.length === 2 ? 44 : 16, 16);
+          const enable = !isBusy(m);
           return (
-            <span key={`${m.code}-${i}`} className="kel-order-buttons-item" data-code={m.code} data-filled={i === filled ? 'true' : undefined}>
-              {i === filled ? ViewWidget.ordinaryBlueBtnWithBlueBg(m.label, { padding, onTap: m.onTap }) : ViewWidget.ordinaryBlueBtn(m.label, { padding, onTap: m.onTap })}
+            <span key={`${m.code}-${i}`} className="kel-order-buttons-item" data-code={m.code} data-filled={i === filled ? 'true' : undefined} data-busy={enable ? undefined : 'true'} aria-busy={enable ? undefined : true}>
+              {i === filled ? ViewWidget.ordinaryBlueBtnWithBlueBg(m.label, { padding, onTap: m.onTap, enable }) : ViewWidget.ordinaryBlueBtn(m.label, { padding, onTap: m.onTap, enable })}
             </span>
           );
         })}
@@ -281,7 +286,7 @@ export class OrderFunctionButton {
     );
   }
 
-  static _buildMoreButton(models: readonly OrderButtonModel[], fromPage: FromPage, { cycleInit = visibleCount }: { cycleInit?: number } = {}): ReactNode {
-    return <MoreButton models={models.slice(cycleInit)} fromPage={fromPage} />;
+  static _buildMoreButton(models: readonly OrderButtonModel[], fromPage: FromPage, { cycleInit = visibleCount, busy = [] }: { cycleInit?: number; busy?: readonly string[] } = {}): ReactNode {
+    return <MoreButton models={models.slice(cycleInit)} fromPage={fromPage} busy={busy} />;
   }
 }

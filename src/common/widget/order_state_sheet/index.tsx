@@ -77,11 +77,14 @@ export interface ReasonSheetProps {
 /** The bottom sheet of an order-state change that asks for a reason or a remark: notes, the field, one button. */
 export function ReasonSheet(p: ReasonSheetProps): ReactNode {
   return (
-    <CommonBottomSheet title={p.title} {...(p.titleStyle ? { titleStyle: p.titleStyle } : {})}>
+    <CommonBottomSheet
+      title={p.title}
+      {...(p.titleStyle ? { titleStyle: p.titleStyle } : {})}
+      footer={<SheetButton>{p.highlightButton ? ViewWidget.ordinaryBigHighlightBtn(p.button, p.onConfirm) : ViewWidget.getButton(p.button, p.onConfirm)}</SheetButton>}
+    >
       {p.notes}
       <ReasonField {...p.field} text={p.text} onChanged={p.onChanged} />
       {p.notesAfter}
-      <SheetButton>{p.highlightButton ? ViewWidget.ordinaryBigHighlightBtn(p.button, p.onConfirm) : ViewWidget.getButton(p.button, p.onConfirm)}</SheetButton>
     </CommonBottomSheet>
   );
 }

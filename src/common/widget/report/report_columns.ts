@@ -5,6 +5,8 @@ import { columnSortCodes } from './report_frame';
 /** One column of a report table; exactly one of `name`, `count`, `amount` and `text` gives its cells. */
 export interface ReportColumn<R> {
   title: string;
+  /** Where the title breaks when its column is too narrow for it on one line (characters before the break). */
+  titleBreak?: number;
   /** Design units: the width of a scrolling table's column, the share of a fixed-layout table's. */
   width: number;
   /** The row's name: left-aligned, cut after 6 characters. */
@@ -75,7 +77,7 @@ export function reportColumns<R extends object>(
     widths: columns.map((c) => getWidth(c.width)),
     flexes: columns.map((c) => c.width),
     header: {
-      items: columns.map((c, i) => ({ title: c.title, alignment: align(i), padding: padding(i), sortable: c.sortable ?? true, ...(c.codes ?? columnSortCodes(i + 1)) })),
+      items: columns.map((c, i) => ({ title: c.title, titleBreak: c.titleBreak, alignment: align(i), padding: padding(i), sortable: c.sortable ?? true, ...(c.codes ?? columnSortCodes(i + 1)) })),
       sortType,
       onSort,
       height: getWidth(72),

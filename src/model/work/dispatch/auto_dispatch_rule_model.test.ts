@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '@/model/kit';
 import { AutoDispatchRuleModel, DispatchTypeModel, OrderTypeList, RelList } from './auto_dispatch_rule_model';
-import { expectReadsAsAbsent } from '@/model/testing/fixtures';
+import { expectReadsAsAbsent, fieldsOf } from '@/model/testing/fixtures';
 
 const rule = {
   id: 9,
@@ -54,7 +54,7 @@ describe('AutoDispatchRuleModel', () => {
   it('reads a field of another kind as absent, in the rule and in its list items', () => {
     expectReadsAsAbsent(AutoDispatchRuleModel, { ...rule, isDelete: 'false' }, ['isDelete']);
     const r = AutoDispatchRuleModel.fromJson({ orderTypeList: [{ orderTypeId: '11' }], relList: [] });
-    expect(r.orderTypeList).toEqual(AutoDispatchRuleModel.fromJson({ orderTypeList: [{}], relList: [] }).orderTypeList);
+    expect(fieldsOf(r.orderTypeList)).toEqual(fieldsOf(AutoDispatchRuleModel.fromJson({ orderTypeList: [{}], relList: [] }).orderTypeList));
   });
 
   it('a new rule has every field null', () => {

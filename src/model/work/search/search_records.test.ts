@@ -7,7 +7,7 @@ import { OrderSortModel } from './order_sort_model';
 import { OrderType } from './order_type';
 import { SearchCondition } from './search_condition';
 import { Shop } from './shop';
-import { expectReadsAsAbsent } from '@/model/testing/fixtures';
+import { expectReadsAsAbsent, fieldsOf } from '@/model/testing/fixtures';
 
 const orderType = {
   active: 1,
@@ -197,7 +197,7 @@ describe('wrong JSON kinds read as absent', () => {
   });
 
   it('inside a nested record too', () => {
-    expect(OrderAdvancedSearchModel.fromJson({ shop: { shop_id: 5, shop_name: '一店' } }).shop).toEqual(Shop.fromJson({ shop_name: '一店' }));
+    expect(fieldsOf(OrderAdvancedSearchModel.fromJson({ shop: { shop_id: 5, shop_name: '一店' } }).shop)).toEqual(fieldsOf(Shop.fromJson({ shop_name: '一店' })));
   });
 });
 

@@ -71,10 +71,10 @@ describe('selectMasterGroup', () => {
     await expect(result).resolves.toEqual([expect.objectContaining({ id: 2 })]);
   });
 
-  it('a list that is not a list shows 网络异常 and the empty view', async () => {
+  it('a list that is not a list shows 数据格式错误 and the empty view', async () => {
     post.mockResolvedValue(ok({ list: [] }));
     await open('selectMasterGroup', { enterpriseId: '1001' }, '没有师傅组的数据～');
-    expect(toasts).toEqual(['网络异常']);
+    expect(toasts).toEqual(['数据格式错误']);
   });
 });
 

@@ -7,6 +7,8 @@ import { UserPermissionSingleton } from '@/common/utils/user_permission_singleto
 import { mountPage } from '@/framework/testing/mount_page';
 import { AuthBean } from '@/model/auth_bean';
 import { MemberListModel } from '@/model/enterprise/member_models';
+import type { PageUnit } from '@/framework/page';
+import StoreMemberPage from '../store/store_member/page';
 import MemberManagePage from './page';
 
 const grant = (ids: number[]) => (UserPermissionSingleton.instance.authList = ids.map((id) => AuthBean.fromJson({ id })));
@@ -87,11 +89,64 @@ describe('成员管理', () => {
     expect(screen.getByText('马师傅')).toBeTruthy();
   });
 
-  it('a failed list says why and shows no members', async () => {
-    vi.spyOn(MemberApi, 'getMemberGroups').mockRejectedValue(new ApiException('服务器内部错误', 500));
-    mountPage(MemberManagePage);
+});
+
+// Both member lists, which share their groups and their failed view.
+describe.each<[string, PageUnit, 'getMemberGroups' | 'getStoreMemberGroups', (text: string | undefined) => unknown[]]>([
+  ['成员管理', MemberManagePage, 'getMemberGroups', (text) => [text]],
+  ['门店成员', StoreMemberPage, 'getStoreMemberGroups', (text) => ['101', text]],
+])('%s after a failed load', (_title, page, api, args) => {
+  const mount = () => mountPage(page, { args: { shopId: '101' } });
+
+  it.each<[string, unknown, string]>([
+    ['a refusal', new ApiException('服务器内部错误', 500), '服务器内部错误'],
+    ['a transport failure', new Error('Network Error'), '网络错误'],
+  ])('%s reads its words and 重试, never "暂无数据～"; 重试 brings the groups', async (_kind, error, words) => {
+    const load = vi.spyOn(MemberApi, api).mockRejectedValueOnce(error).mockResolvedValue(groups());
+    mount();
     await settle();
-    expect(vi.mocked(Toast.toast).mock.calls.flat().concat(tips.mock.calls.flat())).toContain('服务器内部错误');
+    expect(screen.getByText(words)).toBeTruthy();
+    expect(screen.queryByText('暂无数据～')).toBeNull();
     expect(screen.queryByText('师傅（5）')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await settle();
+    expect(screen.getByText('师傅（5）')).toBeTruthy();
+    expect(screen.queryByText(words)).toBeNull();
+    expect(load.mock.calls).toEqual([args(undefined), args(undefined)]);
+  });
+
+  it('重试 of a failed search asks for the text searched', async () => {
+    const load = vi.spyOn(MemberApi, api).mockResolvedValueOnce([]).mockRejectedValueOnce(new ApiException('服务器内部错误', 500)).mockResolvedValue(groups());
+    mount();
+    await settle();
+    expect(screen.getByText('暂无数据～')).toBeTruthy();
+    const field = screen.getByPlaceholderText('请输入成员姓名/手机号');
+    fireEvent.change(field, { target: { value: '师傅' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await settle();
+    expect(screen.getByText('服务器内部错误')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await settle();
+    expect(screen.getByText('师傅（5）')).toBeTruthy();
+    expect(load.mock.calls).toEqual([args(undefined), args('师傅'), args('师傅')]);
+  });
+
+  it('a late answer of a load that 重试 replaced is dropped', async () => {
+    let answerFirst: (v: MemberListModel[]) => void = () => {};
+    vi.spyOn(MemberApi, api)
+      .mockRejectedValueOnce(new ApiException('服务器内部错误', 500))
+      .mockImplementationOnce(() => new Promise<MemberListModel[]>((resolve) => (answerFirst = resolve)))
+      .mockRejectedValueOnce(new ApiException('服务器忙', 500));
+    mount();
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await settle();
+    expect(screen.getByText('服务器忙')).toBeTruthy();
+    answerFirst(groups());
+    await settle();
+    expect(screen.queryByText('师傅（5）')).toBeNull();
+    expect(screen.getByText('服务器忙')).toBeTruthy();
   });
 });

@@ -18,6 +18,8 @@ export const { MemberManageAction, MemberManageActionCreator } = defineActions('
   setSearchText: payload<string>(),
   addList: payload<MemberListModel[]>(),
   isLoaded: noPayload,
+  failed: payload<string | null>(),
+  onRefresh: noPayload,
   onExpandedChanged: payload<[number, boolean]>(),
   clickItem: payload<MemberListItemModel>(),
   edit: payload<MemberListItemModel>(),
@@ -67,7 +69,7 @@ function buildView(s: MemberManageState, dispatch: Dispatch, ctx: Ctx): ReactNod
         onClear: () => dispatch(MemberManageActionCreator.search('')),
       })}
     >
-      <MemberGroups s={s} dispatch={dispatch} creators={MemberManageActionCreator} />
+      <MemberGroups s={s} dispatch={dispatch} ctx={ctx} creators={MemberManageActionCreator} />
     </ListPageFrame>
   );
 }
@@ -75,7 +77,7 @@ function buildView(s: MemberManageState, dispatch: Dispatch, ctx: Ctx): ReactNod
 /** The enterprise's members by role: search, remove, switch, edit, details, add (route "memberManage"). */
 const MemberManagePage = definePage<MemberManageState>({
   name: 'MemberManagePage',
-  initState: () => ({ groups: [], searchText: '', isLoaded: false, expanded: {} }),
+  initState: () => ({ groups: [], searchText: '', isLoaded: false, failure: null, expanded: {} }),
   reducer,
   effect,
   view: buildView,

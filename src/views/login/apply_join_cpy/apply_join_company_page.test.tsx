@@ -79,7 +79,7 @@ describe('search', () => {
   it.each([
     { case: 'a refusal empties the results', answer: () => Promise.resolve({ code: 500, msg: '服务繁忙' }), shown: '服务繁忙', left: [] as string[] },
     { case: 'a failed request keeps them', answer: () => Promise.reject(new Error('offline')), shown: '网络异常', left: ['星河设备服务中心'] },
-    { case: 'an unreadable answer keeps them', answer: () => Promise.resolve({ code: 200, data: { list: [] } }), shown: '网络异常', left: ['星河设备服务中心'] },
+    { case: 'an unreadable answer keeps them', answer: () => Promise.resolve({ code: 200, data: { list: [] } }), shown: '数据格式错误', left: ['星河设备服务中心'] },
   ])('$case', async ({ answer, shown, left }) => {
     post.mockResolvedValueOnce({ code: 200, data: [xinghe] });
     const field = open();

@@ -81,13 +81,13 @@ describe('other ways to sign in', () => {
     ['the code page', PhoneLoginPage, false],
     ['the password page', LoginPage, true],
     ['the code page', PhoneLoginPage, true],
-  ])('%s shows the "其他登录方式" heading whether WeChat is there (%s) or not', async (_n, unit, installed) => {
+  ])('%s shows the "其他登录方式" heading only over a way to sign in (WeChat there: %s)', async (_n, unit, installed) => {
     const wechat = new FakeWeChat();
     wechat.installed = installed;
     setWeChatPlatform(wechat);
     mountPage(unit);
     await act(() => settle());
-    expect(screen.getByText('其他登录方式')).toBeTruthy();
+    expect(screen.queryByText('其他登录方式') !== null, 'the heading').toBe(installed);
     expect(screen.queryByLabelText('微信登录') !== null).toBe(installed);
   });
 });

@@ -1,4 +1,3 @@
-import { showFailure } from '@/common/net/failure';
 import { createRef, memo, type ReactNode, type RefObject } from 'react';
 import { OrgApi } from '@/common/dao/personal_centre_api';
 import { textStyleClass } from '@/common/theme/theme_css';
@@ -7,7 +6,7 @@ import { assetUrl } from '@/common/utils/asset_url';
 import { BubbleUtils } from '@/common/widget/bubble';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
-import { PlaceholderEmpty } from '@/common/widget/common/placeholder_widget';
+import { listRows, refreshControllerOf, startLoad, tellLoadFailure } from '@/common/page_kit';
 import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { OrgSummary } from '@/common/widget/enterprise_join/org_summary';
@@ -21,10 +20,15 @@ export interface MyOrgState {
   orgList: OrgInfo[];
   /** A good answer has been stored. */
   isLoaded: boolean;
+  /** The last load failed, in these words: drawn with 重试 in place of the list; null once an answer came. */
+  failure: string | null;
 }
 
 export const { MyOrgAction, MyOrgActionCreator } = defineActions('MyOrgAction', {
   showMyOrg: payload<OrgInfo[]>(),
+  failed: payload<string | null>(),
+  /** 重试, or a pull, after a failed load. */
+  reload: noPayload,
   goToDetail: payload<string>(),
   add: noPayload,
   createOrg: noPayload,
@@ -33,19 +37,26 @@ export const { MyOrgAction, MyOrgActionCreator } = defineActions('MyOrgAction', 
 type Ctx = EffectContext<MyOrgState>;
 
 export const reducer = createReducer<MyOrgState, typeof MyOrgActionCreator>({
-  [MyOrgAction.showMyOrg]: (s, a) => ({ ...s, orgList: a.payload, isLoaded: true }),
+  [MyOrgAction.showMyOrg]: (s, a) => ({ ...s, orgList: a.payload, isLoaded: true, failure: null }),
+  [MyOrgAction.failed]: (s, a) => ({ ...s, failure: a.payload }),
 });
 
 /** The "+" of the bar, which the menu points at; it lives as long as the page. */
 const addButtonKeyOf = pageLocal((): RefObject<HTMLButtonElement | null> => createRef());
 
+/** The list, behind the overlay unless a finger pulled for it (the pull's header spins then); the newest load wins. */
 async function _loadList(ctx: Ctx): Promise<void> {
+  const isLatest = startLoad(ctx);
+  const controller = refreshControllerOf(ctx);
+  const pulled = controller.status.refresh === 'refreshing';
   try {
-    const list = await Toast.during(() => OrgApi.myOrgs());
-    if (!ctx.disposed) ctx.dispatch(MyOrgActionCreator.showMyOrg(list));
+    const list = await (pulled ? OrgApi.myOrgs() : Toast.during(() => OrgApi.myOrgs()));
+    if (isLatest()) ctx.dispatch(MyOrgActionCreator.showMyOrg(list));
   } catch (e) {
-    showFailure(e, '网络错误', { page: ctx });
+    const words = tellLoadFailure(e, { fallback: '网络错误' }, ctx);
+    if (isLatest()) ctx.dispatch(MyOrgActionCreator.failed(words));
   }
+  if (isLatest()) controller.finishRefresh();
 }
 
 function MenuEntry({ icon, text, onTap }: { icon: string; text: string; onTap: () => void }): ReactNode {
@@ -90,6 +101,7 @@ const open = (route: string, args?: Record<string, unknown>) => (_a: unknown, ct
 
 export const effect = createEffect<MyOrgState, typeof MyOrgActionCreator>({
   [Lifecycle.init]: (_a, ctx) => _loadList(ctx),
+  [MyOrgAction.reload]: (_a, ctx) => _loadList(ctx),
   [MyOrgAction.goToDetail]: (a, ctx) => void ctx.navigator.pushNamed('org_detail', { epId: a.payload, page: 1 }),
   [MyOrgAction.add]: (_a, ctx) => _add(ctx),
   [MyOrgAction.createOrg]: open('createOrg'),
@@ -117,18 +129,25 @@ function buildView(s: MyOrgState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   return (
     <div className={cls}>
       <TitleBar title="我的企业" leading={ViewWidget.appBarBackButton(ctx)} actions={add} />
-      {s.isLoaded && s.orgList.length > 0 ? (
-        <div className={`${cls}-list kel-chunked-gap`}>
-          <ChunkedRows items={s.orgList} context={dispatch} rowHeight={orgCardHeight} size={30} keyOf={(o, i) => `${o.enterpriseId ?? ''}-${i}`} render={(o, _i, d) => <OrgCard o={o} dispatch={d} />} />
-        </div>
-      ) : (
-        <div className={`${cls}-blank`}>{s.isLoaded && <PlaceholderEmpty text="暂无数据～" image="assets/images/empty_placeholder.png" />}</div>
-      )}
+      <div className={`${cls}-body`} data-empty={s.isLoaded && s.orgList.length === 0 ? 'true' : undefined}>
+        {listRows(
+          // Blank until an answer or a failure came, as the overlay covers the first load.
+          { list: s.orgList, isLoaded: s.isLoaded || s.failure !== null, failure: s.failure },
+          dispatch,
+          ctx,
+          { onRefresh: () => MyOrgActionCreator.reload() },
+          <div className={`${cls}-list kel-chunked-gap`}>
+            <ChunkedRows items={s.orgList} context={dispatch} rowHeight={orgCardHeight} size={30} keyOf={(o, i) => `${o.enterpriseId ?? ''}-${i}`} render={(o, _i, d) => <OrgCard o={o} dispatch={d} />} />
+          </div>,
+          // One request, not paged: no footer, and a pull only to ask again after a failure.
+          { onRefresh: null, loadMore: false, empty: { image: 'assets/images/empty_placeholder.png', text: '暂无数据～' } },
+        )}
+      </div>
     </div>
   );
 }
 
 /** The enterprises the user belongs to; "+" creates one or looks for one to join (route "myOrg"). */
-const MyOrgPage = definePage<MyOrgState>({ name: 'MyOrgPage', initState: () => ({ orgList: [], isLoaded: false }), reducer, effect, view: buildView });
+const MyOrgPage = definePage<MyOrgState>({ name: 'MyOrgPage', initState: () => ({ orgList: [], isLoaded: false, failure: null }), reducer, effect, view: buildView });
 
 export default MyOrgPage;

@@ -20,7 +20,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('the enterprise profile', () => {
   it.each([
     { name: 'with its order types', answer: () => Promise.resolve(org([{ order_type_name: '安装' }])), shown: true, types: ['安装'], told: [] },
-    { name: 'without its type list, still the enterprise', answer: () => Promise.resolve(org(undefined)), shown: true, types: [], told: ['网络错误'] },
+    { name: 'without its type list, still the enterprise', answer: () => Promise.resolve(org(undefined)), shown: true, types: [], told: ['数据格式错误'] },
     { name: 'an empty answer', answer: () => Promise.resolve(null), shown: false, types: [], told: ['数据为空'] },
     { name: 'a failed load', answer: () => Promise.reject(new ApiException('服务器异常', 500)), shown: false, types: [], told: ['服务器异常'] },
   ])('$name', async ({ answer, shown, types, told }) => {

@@ -13,7 +13,7 @@ import { OrgSummary } from '@/common/widget/enterprise_join/org_summary';
 import { OverScroll } from '@/common/widget/over_scroll';
 import { defineActions, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
-import { isJsonMap, UnreadableAnswer } from '@/model/kit';
+import { UnreadableAnswer } from '@/model/kit';
 import type { OrgModel } from '@/model/me/org_settle_models';
 import { OrderType } from '@/model/work/search/order_type';
 import './view.css';
@@ -46,8 +46,8 @@ async function _loadDetail(ctx: Ctx, isLatest: () => boolean): Promise<OrgModel>
   if (!org) throw new NoOrg();
   const types = org.orderTypes;
   if (!isLatest()) return org;
-  if (Array.isArray(types)) ctx.dispatch(OrgDetailActionCreator.showOrderType(types.map((t) => OrderType.fromJson(isJsonMap(t) ? t : {}))));
-  else showFailure(new UnreadableAnswer('no order types'), '网络错误', { page: ctx });
+  if (Array.isArray(types)) ctx.dispatch(OrgDetailActionCreator.showOrderType(OrderType.listFromJson(types)));
+  else showFailure(new UnreadableAnswer('no order types'), undefined, { page: ctx });
   return org;
 }
 

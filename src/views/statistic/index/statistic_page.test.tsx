@@ -101,6 +101,13 @@ describe('StatisticPage', () => {
     expect(screen.getByText('订单趋势')).toBeTruthy();
   });
 
+  it('an answer that cannot be read says 数据格式错误, not a network word', async () => {
+    vi.mocked(HttpManager.post).mockImplementation(async (url) => (url === Urls.statisticBoard ? { code: 200, data: 5 } : (answers[url] as never)));
+    await open();
+    expect(vi.mocked(Toast.tips).mock.calls.map(([m]) => m)).toEqual(['数据格式错误']);
+    expect(screen.getByText('订单趋势')).toBeTruthy();
+  });
+
   it('an enterprise that is not ready loads nothing at start, then its status once a switch to the tab has loaded', async () => {
     GlobalStore.store.dispatch(GlobalActionCreator.setEnterprise(new EnterpriseInfo({ epId: '1001', audit: 3, guide: 1, valid: 2 })));
     await open();

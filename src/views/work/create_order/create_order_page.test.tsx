@@ -125,6 +125,24 @@ describe('the create-order form', () => {
     expect(screen.getByText('维修服务')).toBeTruthy();
   });
 
+  it('another order type empties the typed pre-income, on the screen as in the form', async () => {
+    fake
+      .on(Urls.getCustomizeWidgetConfig, ok(node(['service_id', 'pre_income'])))
+      .on(Urls.getWidgetConfig, ok(older('字段')));
+    mountPage(CreateOrderPage, {
+      args: { order_type_id: 1 },
+      routes: { changeOrderTypePage: () => <TypePicker result={[new OrderType({ orderTypeId: 2, orderTypeName: '空调维修' })]} /> },
+    });
+    await act(() => settle());
+    const preIncome = () => screen.getByText('预收金额').closest('[data-row="pre_income"]')!.querySelector('input')!;
+    fireEvent.change(preIncome(), { target: { value: '30' } });
+    expect(preIncome().value).toBe('30');
+    fireEvent.click(screen.getByText('订单类型'));
+    await act(() => settle());
+    expect(screen.getByText('维修服务')).toBeTruthy();
+    expect(preIncome().value).toBe('');
+  });
+
   it('without a create node the form has no custom fields and still submits its checks; the clipboard is read once', async () => {
     clipboard.text = '';
     fake.on(Urls.getCustomizeWidgetConfig, ok([{ order_node: 'checkin', template: '' }])).on(Urls.getWidgetConfig, ok({ config: '' }));

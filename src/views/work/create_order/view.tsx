@@ -3,6 +3,7 @@ import { DynamicWidget } from '@/common/widget/order_module/get_dynamic_wgt';
 import { mainBgColor, mainThemeColor } from '@/common/theme/colors';
 import { FadingCircle } from '@/common/toast/loading_overlay';
 import { textStyleClass } from '@/common/theme/theme_css';
+import { customerAddressText } from '@/common/utils/customer_address';
 import { RelativeDateFormat } from '@/common/utils/relative_date_format';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -48,7 +49,7 @@ export function _buildContactInfoView(state: CreateOrderState, dispatch: Dispatc
             <img className={`${cls}-contact-icon`} src="/assets/images/ic_location_blue.png" alt="" />
             <div className={`${cls}-contact-lines`}>
               <div className={textStyleClass('firstLevelTextColor30')}>{`${c.contactName ?? ''} ${c.contactPhone ?? ''}`}</div>
-              <div className={textStyleClass('hintTextStyle24')}>{`${address.provinceName ?? ''}${address.cityName ?? ''}${address.areaName ?? ''}${c.addressDetail ?? ''}`}</div>
+              <div className={textStyleClass('hintTextStyle24')}>{customerAddressText(address.provinceId, address.cityId, address.areaId, c.addressDetail)}</div>
             </div>
           </>
         ) : (
@@ -82,6 +83,8 @@ function MoneyRows({ state, dispatch }: { state: CreateOrderState; dispatch: Dis
   const shown = (key: string) => dynamicFormWidgetNeedShow(state, key);
   const marked = (key: string) => dynamicFormWidgetIsMarked(state, key);
   const services = showServiceProject(state);
+  // Another order type empties these amounts: their inputs start afresh with it.
+  const typeKey = state.orderTypeId ?? '';
   return (
     <>
       {services && ItemWidget.commonItem('参考价', false, <span className={`${cls}-end ${textStyleClass('firstLevelTextColor30')}`}>{TextFormatUtils.formatPrice(getServicePrice(state)) ?? '-'}</span>)}
@@ -91,7 +94,7 @@ function MoneyRows({ state, dispatch }: { state: CreateOrderState; dispatch: Dis
           {ItemWidget.commonItem(
             '减免金额',
             marked('discount'),
-            ItemInputTextField.price('请输入', (t) => dispatch(CreateOrderActionCreator.setDiscount(numberOrNull(t))), amountText(state.discount), { key: 'discount', max: 999999.99 }),
+            ItemInputTextField.price('请输入', (t) => dispatch(CreateOrderActionCreator.setDiscount(numberOrNull(t))), amountText(state.discount), { key: `discount:${typeKey}`, max: 999999.99 }),
           )}
         </div>
       )}
@@ -107,7 +110,7 @@ function MoneyRows({ state, dispatch }: { state: CreateOrderState; dispatch: Dis
           {ItemWidget.commonItem(
             '预收金额',
             marked('pre_income'),
-            ItemInputTextField.price('请输入', (t) => dispatch(CreateOrderActionCreator.setPreIncome(numberOrNull(t))), amountText(state.preIncome), { key: 'pre_income', max: 999999.99 }),
+            ItemInputTextField.price('请输入', (t) => dispatch(CreateOrderActionCreator.setPreIncome(numberOrNull(t))), amountText(state.preIncome), { key: `pre_income:${typeKey}`, max: 999999.99 }),
           )}
         </div>
       )}

@@ -23,7 +23,18 @@ export function buildView(state: Readonly<OrderBookState>, dispatch: Dispatch): 
 function OrderBookSheet({ state, dispatch }: { state: Readonly<OrderBookState>; dispatch: Dispatch }): ReactNode {
   const earliest = useEarliest();
   return (
-    <CommonBottomSheet title={state.type !== 0 ? '修改预约' : '预约'} header="compact" className={cls}>
+    <CommonBottomSheet
+      title={state.type !== 0 ? '修改预约' : '预约'}
+      header="compact"
+      className={cls}
+      footer={
+        <>
+          <div className={`${cls}-gap50`} />
+          {ViewWidget.getButton('提交', () => dispatch(OrderBookActionCreator.onSubmit()))}
+          <div className={`${cls}-gap70`} />
+        </>
+      }
+    >
       {ItemWidget.commonItem(
         '预约上门时间',
         true,
@@ -50,9 +61,6 @@ function OrderBookSheet({ state, dispatch }: { state: Readonly<OrderBookState>; 
         showCounterText={false}
         onChanged={(t) => dispatch(OrderBookActionCreator.setBookRemark(t))}
       />
-      <div className={`${cls}-gap50`} />
-      <div className={`${cls}-button`}>{ViewWidget.getButton('提交', () => dispatch(OrderBookActionCreator.onSubmit()))}</div>
-      <div className={`${cls}-gap70`} />
     </CommonBottomSheet>
   );
 }

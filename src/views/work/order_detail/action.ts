@@ -24,7 +24,6 @@ export const { OrderDetailAction, OrderDetailActionCreator } = defineActions('Or
   setExpandProduceSerial: payload<boolean>(),
   setWaitIncomeCount: payload<number>(),
   setInfo: payload<EnterpriseInfo>(),
-  setFailedText: payload<string>(),
   actionBarBtnClick: (label: string, order: Order | null): [string, Order | null] => [label, order],
   callPhone: (name: string | null | undefined, phone: string | null | undefined): [string, string] => [name ?? '', phone ?? ''],
   onIncomeItem: payload<IncomeModel>(),

@@ -4,13 +4,11 @@ import { eventBus, RefreshData, RefreshIncome, RefreshOrderProgressData } from '
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { OrderDetailApi, type OrderDetailRecord } from '@/common/dao/order_detail_api';
 import { OrderOperationKeyDao } from '@/common/dao/order_operation_key_dao';
-import { failureMessage, isRefusal, showFailure } from '@/common/net/failure';
 import { LocalStorage, StorageKeys } from '@/common/storage/local_storage';
 import { RelativeDateFormat } from '@/common/utils/relative_date_format';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { GuideTip } from '@/common/widget/common/guide_tip';
-import { startLoad } from '@/common/page_kit';
-import type { DetailControls, LoadFailure } from '@/common/page_kit';
+import type { DetailControls, DetailSide } from '@/common/page_kit';
 import { pageLocal, type Action, type EffectContext, type PageOwner } from '@/framework/page';
 import { TabController } from '@/framework/tab_controller';
 import type { Order } from '@/model/work/order';
@@ -34,100 +32,64 @@ const dispatchLive = (ctx: Ctx, a: Action) => {
   if (!ctx.disposed) ctx.dispatch(a);
 };
 
-const orderFailed = '获取订单数据失败，请重试！';
+/** What a failed load of the order says, in its toast and above 重试, where the server gave no words of its own. */
+export const orderFailure = { fallback: '获取订单数据失败，请重试！' };
 
-/** A failed load of the order: its toast, and the words the page shows above 重试 while it has no order to keep. */
-export function onOrderFailure(e: unknown, ctx: Ctx): true {
-  showFailure(e, orderFailed, { page: ctx });
-  ctx.dispatch(OrderDetailActionCreator.setFailedText(isRefusal(e) ? (failureMessage(e, orderFailed) ?? '') : '网络异常'));
-  return true;
-}
+const side = <V>(s: DetailSide<OrderDetailState, V>) => s;
+const hasIncomes = () => UserPermissionSingleton.instance.haveShowPermission(incomePermission);
 
 /**
- * A record loaded beside the order: its request (for the page's order id), where its answer goes, and its own words
- * for a failure (`false`: none, only the debug log). A failure never fails the page; an answer a newer ask of the same
- * record overtook is dropped, and a page that has closed is told nothing.
+ * The records loaded beside the order, each into its tab: the settlement (its failure told in its tab only) and, with
+ * the income permission, the incomes and their waiting count, asked with the order; its progress and, where it has a
+ * receipt time, its receipt, once the order is in.
  */
-interface SideLoad<V> {
-  request(orderId: string): Promise<V>;
-  onData(ctx: Ctx, value: V): void;
-  failure: LoadFailure | false;
-}
-
-const sideLoad = <V>(side: SideLoad<V>) => side;
-
-const sideLoads = {
-  settlement: sideLoad({
-    request: (id) => OrderDetailApi.javaOrderDetail(id),
+export const sides = {
+  settlement: side({
+    request: (ctx) => OrderDetailApi.javaOrderDetail(ctx.getState().orderId),
     onData: (ctx, info) => ctx.dispatch(OrderDetailActionCreator.setOrderDetailInfoJavaVersion(info)),
-    failure: false,
+    failure: { fallback: '获取结算信息失败' },
+    quiet: true,
   }),
-  incomes: sideLoad({
-    request: (id) => OrderDetailApi.getOrderIncomeList(id),
+  incomes: side({
+    request: (ctx) => OrderDetailApi.getOrderIncomeList(ctx.getState().orderId),
     onData: (ctx, list) => ctx.dispatch(OrderDetailActionCreator.setIncomeList(list)),
+    when: hasIncomes,
     failure: { fallback: '获取回款信息失败' },
   }),
   // The request helper's way: the failure's own words, for 2.5 s.
-  waitIncomeCount: sideLoad({
-    request: (id) => OrderDetailApi.getWaitIncomeCount(id),
+  waitIncomeCount: side({
+    request: (ctx) => OrderDetailApi.getWaitIncomeCount(ctx.getState().orderId),
     onData: (ctx, count) => {
       ctx.dispatch(OrderDetailActionCreator.setWaitIncomeCount(count));
       _updateTab(ctx);
     },
+    when: hasIncomes,
     failure: { duration: 2500 },
   }),
-  receipt: sideLoad({
-    request: (id) => OrderDetailApi.getOrderReceiptDetail(id),
-    onData: (ctx, receipt) => {
-      if (receipt != null) ctx.dispatch(OrderDetailActionCreator.setOrderReceiptModel(receipt));
-    },
-    failure: { fallback: '获取订单回执信息失败' },
-  }),
-  progress: sideLoad({
-    request: (id) => OrderDetailApi.getOrderProgressList(id),
+  progress: side({
+    request: (ctx) => OrderDetailApi.getOrderProgressList(ctx.getState().orderId),
     onData: (ctx, rows) => {
       if (rows != null) ctx.dispatch(OrderDetailActionCreator.setOrderProgress(rows));
     },
+    after: true,
     failure: { fallback: '获取订单服务进度记录失败' },
+  }),
+  receipt: side({
+    request: (ctx) => OrderDetailApi.getOrderReceiptDetail(ctx.getState().orderId),
+    onData: (ctx, receipt) => {
+      if (receipt != null) ctx.dispatch(OrderDetailActionCreator.setOrderReceiptModel(receipt));
+    },
+    when: (s) => !RelativeDateFormat.isEmpty(s.record?.detail.receiptTime),
+    after: true,
+    failure: { fallback: '获取订单回执信息失败' },
   }),
 };
 
-/** Asks for one of the records beside the order (see `SideLoad`). */
-function askSide(ctx: Ctx, name: keyof typeof sideLoads): void {
-  const side = sideLoads[name] as SideLoad<unknown>;
-  const isLatest = startLoad(ctx, name);
-  side.request(ctx.getState().orderId).then(
-    (value) => {
-      if (isLatest()) side.onData(ctx, value);
-    },
-    (e: unknown) => {
-      if (!isLatest()) return;
-      if (side.failure === false) return console.debug(`order ${name} failed`, e);
-      const { fallback, ...wording } = side.failure;
-      showFailure(e, fallback, { ...wording, page: ctx });
-    },
-  );
-}
-
-/**
- * The loading step: the order (from the abnormal orders' address for an abnormal status), with its settlement and,
- * with the income permission, its incomes and waiting count asked for beside it; once the order is in, its progress,
- * its receipt where it has a receipt time, and the tabs.
- */
+/** The order, from the abnormal orders' address for an abnormal status; its tabs once it is in. */
 export async function getOrderDetailData(ctx: Ctx, isLatest: () => boolean): Promise<OrderDetailRecord> {
   const { orderId, orderStatus } = ctx.getState();
-  const order = OrderDetailApi.orderDetail(orderId, { abnormal: isAbnormalStatus(orderStatus) });
-  askSide(ctx, 'settlement');
-  if (UserPermissionSingleton.instance.haveShowPermission(incomePermission)) {
-    askSide(ctx, 'incomes');
-    askSide(ctx, 'waitIncomeCount');
-  }
-  const record = await order;
-  if (isLatest()) {
-    askSide(ctx, 'progress');
-    if (!RelativeDateFormat.isEmpty(record.detail.receiptTime)) askSide(ctx, 'receipt');
-    _updateTab(ctx);
-  }
+  const record = await OrderDetailApi.orderDetail(orderId, { abnormal: isAbnormalStatus(orderStatus) });
+  if (isLatest()) _updateTab(ctx);
   return record;
 }
 
@@ -207,7 +169,7 @@ export async function _init(ctx: Ctx, detail: OrderControls): Promise<void> {
   if (ctx.disposed) return;
   if (guideClosed) await _requestLocationPermissionOnlyOne();
   else ctx.dispatch(OrderDetailActionCreator.setRouteGuide(createRouteGuide(ctx)));
-  ctx.own(eventBus.on(RefreshOrderProgressData, () => askSide(ctx, 'progress')));
+  ctx.own(eventBus.on(RefreshOrderProgressData, () => detail.askSide(ctx, 'progress')));
   const shown = await detail.reload(ctx);
   if (shown && !guideClosed) _showRouteGuide(ctx);
 }
@@ -237,7 +199,7 @@ export function effects(detail: OrderControls) {
     [OrderDetailAction.actionBarBtnClick]: (a: Action<[string, Order | null]>, ctx: Ctx) => _actionBarBtnClick(a, ctx, reload),
     [OrderDetailAction.onUpdateSign]: _onUpdateSign,
     // A settlement changed: only the settlement is asked for again.
-    [BroadcastAction.refreshSettleList]: (_a: Action, ctx: Ctx) => askSide(ctx, 'settlement'),
+    [BroadcastAction.refreshSettleList]: (_a: Action, ctx: Ctx) => detail.askSide(ctx, 'settlement'),
     ...sideEffects,
   };
 }

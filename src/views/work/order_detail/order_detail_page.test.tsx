@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BroadcastConstants } from '@/common/broadcast/broadcast_action';
 import { eventBus, RefreshData, RefreshOrderProgressData } from '@/common/bus/event_bus';
@@ -50,18 +50,22 @@ beforeEach(async () => {
 afterEach(() => {
   while (navigator.canPop()) act(() => navigator.pop());
   releaseFakeNet();
+  vi.restoreAllMocks();
 });
 
 describe('OrderDetailPage loading', () => {
   it.each([
-    [{ error: 'offline' }, '网络异常'],
+    [{ connectionError: true }, '获取订单数据失败，请重试！'],
+    [{ status: 500, body: '' }, '获取订单数据失败，请重试！'],
     [{ status: 200, body: { code: 500, msg: '订单不存在' } }, '订单不存在'],
-  ])('a failed load (%j) keeps the bar and back, says so and offers 重试, which loads the order', async (reply, message) => {
+  ])('a failed load (%j) keeps the bar and back, says so in the words of its toast and offers 重试, which loads the order', async (reply, message) => {
+    const tips = vi.spyOn(Toast, 'tips');
     fake.on('/enterprise/order/info', reply as never, { once: true });
     serve();
     await open({ orderId: '3001' });
     expect(screen.getByText('订单详情')).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
+    expect(tips.mock.calls).toEqual([[message]]);
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
     await act(() => settle());
     expect(screen.queryByText(message)).toBeNull();
@@ -175,7 +179,6 @@ describe('OrderDetailPage side records', () => {
     const toast = vi.spyOn(Toast, 'toast');
     await open({ orderId: '3001', status: 5 });
     expect(document.querySelector('.kel-order-detail-header')).not.toBeNull();
-    expect(screen.queryByText('重试')).toBeNull();
     expect(toast.mock.calls.map(([msg, how]) => (how ? [msg, how] : [msg]))).toEqual(told);
     toast.mockRestore();
   });
@@ -206,5 +209,80 @@ describe('OrderDetailPage side records', () => {
     await act(() => settle());
     expect(screen.getByText('查看全部(2)')).toBeTruthy();
     expect(paths().filter((p) => p.startsWith('/business/speed/list'))).toHaveLength(2);
+  });
+});
+
+describe('OrderDetailPage side tabs', () => {
+  const progressRow = { id: 1, userName: '李四', speed: '已上门', createTime: '2023-05-06 07:08:00' };
+  const income = { id: 1, amount: 120, status: 'wait', remark: '首付款' };
+  const sides = [
+    { side: 'incomes', path: '/business/orderIncome/getIncomeList', tab: '回款信息', words: '获取回款信息失败', empty: '暂无回款信息', good: { list: [income] }, shows: '首付款', bad: { list: [income, null] } },
+    { side: 'settlement', path: '/business/order/detail', tab: '员工结算', words: '获取结算信息失败', empty: '暂无结算信息', good: { settleStatus: 2, settleList: [{ staffName: '王师傅', settleTotal: 80 }], settleSpeed: [] }, shows: '王师傅' },
+    { side: 'progress', path: '/business/speed/list', tab: '服务信息', words: '获取订单服务进度记录失败', good: [progressRow], shows: '查看全部(1)', bad: [progressRow, null] },
+    { side: 'receipt', path: '/business/receipt/detail', tab: '服务信息', words: '获取订单回执信息失败', good: { productSerialList: [{ seq: '1', serial: 'SN001' }] }, shows: 'SN001' },
+  ];
+  const faults: Array<[string, unknown]> = [
+    ['a 500', { status: 500, body: '' }],
+    ['a 502', { status: 502, body: '' }],
+    ['a dropped connection', { connectionError: true }],
+  ];
+  const cases = sides.flatMap((side) => faults.map(([fault, reply]) => ({ ...side, fault, reply })));
+
+  const tabView = (title: string) => document.querySelectorAll<HTMLElement>('.kel-order-detail-tabview')[tabs().findIndex((t) => t?.startsWith(title))];
+  /** What the tab says about its side record: its spinner, its failure with 重试, and whether it claims to be empty. */
+  const said = (side: (typeof sides)[number]) => {
+    const view = tabView(side.tab);
+    return {
+      spinner: view.querySelector('.kel-placeholder-loading') !== null,
+      failure: within(view).queryByText(side.words) !== null,
+      retry: within(view).queryByText('重试') !== null,
+      empty: side.empty !== undefined && within(view).queryByText(side.empty) !== null,
+      shown: within(view).queryByText(side.shows) !== null,
+    };
+  };
+
+  async function openWith(path: string, first: unknown, then: unknown) {
+    grant([208]);
+    fake.on(path, first as never, { once: true });
+    fake.on(path, then as never);
+    serve(order({ receipt_time: '2023-05-06 07:08:00' }));
+    await open({ orderId: '3001', status: 5 });
+  }
+
+  it.each(sides.filter((side) => side.bad))('$tab with a row of its $side that is no record: that row left out, the rest shown', async (c) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await openWith(c.path, ok(c.bad), ok(c.good));
+    expect(said(c)).toEqual({ spinner: false, failure: false, retry: false, empty: false, shown: true });
+  });
+
+  it.each(cases)('$tab after $fault of its $side: the failure with 重试, never the empty view; 重试 brings it', async (c) => {
+    await openWith(c.path, c.reply, ok(c.good));
+    expect(said(c)).toEqual({ spinner: false, failure: true, retry: true, empty: false, shown: false });
+    const asked = () => paths().filter((p) => p.startsWith(c.path)).length;
+    expect(asked()).toBe(1);
+    fireEvent.click(within(tabView(c.tab)).getByText('重试'));
+    await act(() => settle());
+    expect(said(c)).toEqual({ spinner: false, failure: false, retry: false, empty: false, shown: true });
+    // Only that record was asked again, not the order.
+    expect([asked(), paths().filter((p) => p.startsWith('/enterprise/order/info')).length]).toEqual([2, 1]);
+  });
+
+  it.each(sides)('$tab while its $side is still out: a spinner, not the empty view', async (c) => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    await openWith(c.path, async () => (await gate, ok(c.good)), ok(c.good));
+    expect(said(c)).toEqual({ spinner: true, failure: false, retry: false, empty: false, shown: false });
+    release();
+    await act(() => settle());
+    expect(said(c)).toEqual({ spinner: false, failure: false, retry: false, empty: false, shown: true });
+  });
+
+  it('the settlement tab says an empty settlement only once it has loaded empty', async () => {
+    await openWith('/business/order/detail', { status: 500, body: '' }, ok({ settleStatus: 1, settleList: [], settleSpeed: [] }));
+    const settlement = sides[1];
+    expect(said(settlement)).toMatchObject({ failure: true, empty: false });
+    fireEvent.click(within(tabView('员工结算')).getByText('重试'));
+    await act(() => settle());
+    expect(said(settlement)).toMatchObject({ failure: false, retry: false, empty: true });
   });
 });

@@ -1,6 +1,6 @@
 import { defineDetailPage } from '@/common/page_kit';
 import type { OrderDetailRecord } from '@/common/dao/order_detail_api';
-import { _init, effects, getOrderDetailData, onOrderFailure, reloadOn } from './effect';
+import { _init, effects, getOrderDetailData, orderFailure, reloadOn, sides } from './effect';
 import { rows, withOrder } from './reducer';
 import { initState, type OrderDetailFields } from './state';
 import { buildView } from './view';
@@ -12,13 +12,14 @@ const { page: OrderDetailPage } = defineDetailPage<OrderDetailRecord, OrderDetai
   globalBase: true,
   extra: { init: initState, rows, onRecord: withOrder },
   load: getOrderDetailData,
+  sides,
   // The first load waits for the cached enterprise, the operation keys and the guide's flag.
   loadOnOpen: false,
   onInit: _init,
   retry: true,
   reloadOverlay: true,
   retryOverlay: true,
-  onFailure: onOrderFailure,
+  failure: orderFailure,
   reloadOn,
   effects,
   view: buildView,

@@ -1,5 +1,6 @@
 import { ActionTool, decodedOr } from '@/common/tool/action_tool';
 import type { OrderDetailRecord } from '@/common/dao/order_detail_api';
+import { busyButtonRows, type OrderButtonActionCreator } from '@/common/widget/order_function_button';
 import type { ReducerHandlers } from '@/framework/page';
 import { OrderCustomData, type CustomizeData } from '@/model/work/order';
 import { ReceiptCustomData, type ReceiptCustomizeData } from '@/model/work/order_receipt_model';
@@ -35,7 +36,8 @@ export function withOrder(s: OrderDetailState, { detail }: OrderDetailRecord): O
 }
 
 /** The reducer rows of the page's own actions. */
-export const rows: ReducerHandlers<OrderDetailState, typeof OrderDetailActionCreator> = {
+export const rows: ReducerHandlers<OrderDetailState, typeof OrderDetailActionCreator | typeof OrderButtonActionCreator> = {
+  ...busyButtonRows<OrderDetailState>(),
   [OrderDetailAction.setOrderOperationKeyList]: (s, a) => ({ ...s, orderOperationKeyList: a.payload }),
   [OrderDetailAction.setOrderReceiptModel]: (s, a) => {
     let list = s.receiptCustomizeDataList;
@@ -53,7 +55,6 @@ export const rows: ReducerHandlers<OrderDetailState, typeof OrderDetailActionCre
   [OrderDetailAction.setOrderProgress]: (s, a) => ({ ...s, orderProgressList: a.payload }),
   [OrderDetailAction.setOrderDetailInfoJavaVersion]: (s, a) => ({ ...s, orderDetailInfoJavaVersion: a.payload }),
   [OrderDetailAction.setInfo]: (s, a) => ({ ...s, info: a.payload }),
-  [OrderDetailAction.setFailedText]: (s, a) => ({ ...s, failedText: a.payload }),
   [OrderDetailAction.setExpandOrderInfo]: (s, a) => ({ ...s, expandOrderInfo: a.payload }),
   [OrderDetailAction.setRouteGuide]: (s, a) => ({ ...s, routeGuide: a.payload }),
   [OrderDetailAction.setExpandProduceSerial]: (s, a) => ({ ...s, expandProductSerial: a.payload }),

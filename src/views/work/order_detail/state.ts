@@ -1,5 +1,6 @@
 import type { OrderDetailRecord } from '@/common/dao/order_detail_api';
 import type { DetailPageState } from '@/common/page_kit';
+import type { BusyButtons } from '@/common/widget/order_function_button';
 import type { RouteArgs } from '@/framework/page';
 import type { GlobalBaseState } from '@/global/global_store';
 import type { EnterpriseInfo } from '@/model/enterprise_info';
@@ -17,10 +18,8 @@ import type { ZelGuide } from '@/zel_ui/guide/zel_guide';
 export type ImageEntry = Record<string, unknown>;
 
 /** The page's fields beside its record, the order read both as its detail and as an `Order`. */
-export interface OrderDetailFields extends GlobalBaseState {
+export interface OrderDetailFields extends GlobalBaseState, BusyButtons {
   orderId: string;
-  /** What a failed load of the order says above 重试 while none has loaded. */
-  failedText: string;
   orderDetailInfoJavaVersion: OrderDetailInfoJavaVersion | null;
   customizeDataList: CustomizeData[];
   receiptCustomizeDataList: ReceiptCustomizeData[];
@@ -53,7 +52,6 @@ export function initState(args: RouteArgs): OrderDetailFields {
   const a = (args ?? {}) as Record<string, unknown>;
   return {
     orderId: a.orderId == null ? '' : String(a.orderId),
-    failedText: '',
     orderDetailInfoJavaVersion: null,
     customizeDataList: [],
     receiptCustomizeDataList: [],
@@ -77,5 +75,6 @@ export function initState(args: RouteArgs): OrderDetailFields {
     routeGuide: null,
     expandProductSerial: false,
     waitIncomeCount: 0,
+    busyButtons: [],
   };
 }

@@ -15,7 +15,7 @@ import { getWidth } from '@/framework/screen';
 import { TabBarView } from '@/framework/tab_bar_view';
 import type { OrderDetailRecord } from '@/common/dao/order_detail_api';
 import type { SettleDetail } from '@/model/work/order_detail_info_java_version';
-import { OrderFunctionButton } from '@/common/widget/order_function_button';
+import { busyLabels, OrderFunctionButton } from '@/common/widget/order_function_button';
 import type { TabController } from '@/framework/tab_controller';
 import { OrderDetailAction } from './action';
 import { _BasicInfo } from './components/basic_info';
@@ -104,6 +104,7 @@ export function getActionButton(dispatch: Dispatch, state: OrderDetailState): Re
   if (OrderFunctionButton.buttonsActuallyDisplayed(keys, models).length === 0) return null;
   return OrderFunctionButton.showOrderFunctionButton(dispatch, keys, detailPage, orderDetail.status, order, roleType, false, isMaster, supportedOnly, {
     orderDetailInfoJavaVersion: settlement,
+    busy: busyLabels(state.busyButtons, state.orderId),
   });
 }
 
@@ -118,13 +119,21 @@ export function showBottomNavBar(state: OrderDetailState, dispatch: Dispatch): R
   );
 }
 
-function Tabs({ state, dispatch, controller }: { state: OrderDetailState; dispatch: Dispatch; controller: TabController | null }): ReactNode {
+interface TabsProps {
+  state: OrderDetailState;
+  dispatch: Dispatch;
+  controller: TabController | null;
+  side: DetailBodyOf<OrderDetailRecord>['side'];
+}
+
+/** The tabs; a tab of a side record draws its spinner or its failure until the record is in. */
+function Tabs({ state, dispatch, controller, side }: TabsProps): ReactNode {
   if (!controller) return null;
   const bodies: Record<string, () => ReactNode> = {
     基本信息: () => <_BasicInfo state={state} dispatch={dispatch} />,
-    服务信息: () => <_ServiceInfo state={state} dispatch={dispatch} />,
-    回款信息: () => <_PaymentInfo incomeList={state.incomeList} dispatch={dispatch} />,
-    员工结算: () => _buildSettlement(state, dispatch),
+    服务信息: () => <_ServiceInfo state={state} dispatch={dispatch} side={side} />,
+    回款信息: () => side('incomes', () => <_PaymentInfo incomeList={state.incomeList} dispatch={dispatch} />),
+    员工结算: () => side('settlement', () => _buildSettlement(state, dispatch)),
   };
   return (
     <>
@@ -159,19 +168,16 @@ export function buildView(state: OrderDetailState, dispatch: Dispatch, ctx: Effe
         {/* While the order is first asked for, the loading overlay stands alone under the bar. */}
         {state.status !== 'pending' && (
           <div className={`${cls}-body`}>
-            {body(
-              () => (
+            {body(() => (
                 <>
                   <SectionGuard resetKey={state}>
                     <_Header state={state} dispatch={dispatch} />
                   </SectionGuard>
                   <SectionGuard resetKey={state}>
-                    <Tabs state={state} dispatch={dispatch} controller={tabControllerOf(ctx)} />
+                    <Tabs state={state} dispatch={dispatch} controller={tabControllerOf(ctx)} side={body.side} />
                   </SectionGuard>
                 </>
-              ),
-              { failedText: state.failedText },
-            )}
+            ))}
           </div>
         )}
         {showBottomNavBar(state, dispatch)}

@@ -50,6 +50,13 @@ export function buildView(state: OrderDistState, dispatch: Dispatch): ReactNode 
       titleStyle="firstLevelBoldTextColor32"
       header="compact"
       className={cls}
+      footer={
+        <>
+          <div className={`${cls}-submit-gap`} />
+          {ViewWidget.getButton('提交', () => dispatch(OrderDistActionCreator.onSubmit()))}
+          <div className={`${cls}-bottom-gap`} />
+        </>
+      }
       builder={() => (
         <div className={`${cls}-body`}>
           {assigning
@@ -74,9 +81,6 @@ export function buildView(state: OrderDistState, dispatch: Dispatch): ReactNode 
           {assigning && DividingLineWidget.line('both')}
           <div className={`${cls}-remark-gap`} />
           {assigning && <RemarkCard state={state} dispatch={dispatch} />}
-          <div className={`${cls}-submit-gap`} />
-          {ViewWidget.getButton('提交', () => dispatch(OrderDistActionCreator.onSubmit()))}
-          <div className={`${cls}-bottom-gap`} />
         </div>
       )}
     />

@@ -13,7 +13,7 @@ import { Toast } from '@/common/toast/toast';
 import { CityUtils } from '@/common/utils/city_utils';
 import { TqDialog } from '@/common/widget/modal_popup/tq_dialog';
 import { _actionBarBtnClick, _callPhone, _gotoOrderDetail, MainOrderListItemAction, workListKind, type OrderCardKind } from '@/common/widget/order_card';
-import { OrderListsAction } from '@/common/widget/order_function_button';
+import { busyButtonRows, OrderListsAction } from '@/common/widget/order_function_button';
 import { navigatorKey } from '@/framework/navigator';
 import { noPayload, payload, type EffectContext } from '@/framework/page';
 import { globalInstance } from '@/global/global_instance';
@@ -164,6 +164,7 @@ const { page, actions } = defineListPage({
     rows: {
       'OrderListsPageAction.setInfo': (s: OrderListsState, a: { payload: EnterpriseInfo }) => ({ ...s, info: a.payload }),
       'OrderListsPageAction.setOrderOperationKeyList': (s: OrderListsState, a: { payload: number[] }) => ({ ...s, orderOperationKeyList: a.payload }),
+      ...busyButtonRows<OrderListsState>(),
     },
   },
   load: (q, ctx: Ctx) => loadPage(ctx.getState(), q.page, q.conditions),

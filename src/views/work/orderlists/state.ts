@@ -1,4 +1,5 @@
 import type { ListPageState } from '@/common/page_kit';
+import type { BusyButtons } from '@/common/widget/order_function_button';
 import type { RouteArgs } from '@/framework/page';
 import { globalRecords } from '@/global/global_records';
 import type { GlobalBaseState } from '@/global/global_store';
@@ -16,7 +17,7 @@ export interface OrderListsConditions {
   hasSearchStatus: boolean;
 }
 
-export interface OrderListsOwn extends GlobalBaseState {
+export interface OrderListsOwn extends GlobalBaseState, BusyButtons {
   /** The query every plain request carries ("status=7", "shop_id=…"); "status=10010" is the abnormal list. */
   paramKey: string | null;
   orderOperationKeyList: number[];
@@ -28,6 +29,7 @@ export const initOwn = (args: RouteArgs): OrderListsOwn => ({
   ...globalRecords(),
   paramKey: typeof args?.paramKey === 'string' ? args.paramKey : null,
   orderOperationKeyList: [],
+  busyButtons: [],
 });
 
 export const initConditions = (): OrderListsConditions => ({ sortType: 1, advanced: new OrderAdvancedSearchModel(), query: null, hasSearchStatus: false });

@@ -29,6 +29,7 @@ export function cellForLRow(state: OrderListsState, dispatch: Dispatch, index: n
     serverTime: null,
     formatTodayTomorrow: false,
     showTimeByOrderStatus: false,
+    busyButtons: state.busyButtons,
   });
   return <MainOrderListItemComponent key={`${order.orderId}-${index}`} state={{ ...item, fromPage: 3 }} dispatch={dispatch} />;
 }

@@ -76,20 +76,22 @@ describe('composing Chinese', () => {
 });
 
 describe('rebuilt by the page', () => {
-  it('clears on an empty text and keeps the typing on another non-empty one; setTextValue replaces it', () => {
+  it('keeps what was typed whatever text the page draws it with; setTextValue and a new key replace it', () => {
     let state: { setTextValue(t: string): void } | undefined;
-    const row = (text: string) => <ItemInputTextField text={text} onItemInputTextFieldInit={(s) => (state = s)} />;
+    const row = (text: string | undefined, key = 'a') => <ItemInputTextField key={key} text={text} onItemInputTextFieldInit={(s) => (state = s)} />;
     const { rerender } = render(row('a'));
-    const input = screen.getByRole('textbox') as HTMLInputElement;
-    fireEvent.change(input, { target: { value: 'typed' } });
-    rerender(row('other'));
-    expect(input.value).toBe('typed');
-    rerender(row(''));
-    expect(input.value).toBe('');
-    fireEvent.change(input, { target: { value: 'again' } });
-    rerender(row('again'));
-    expect(input.value).toBe('again');
+    const input = () => screen.getByRole('textbox') as HTMLInputElement;
+    fireEvent.change(input(), { target: { value: 'typed' } });
+    for (const text of ['', undefined, 'other', 'a']) {
+      rerender(row(text));
+      expect(input().value, `drawn with ${String(text)}`).toBe('typed');
+    }
     act(() => state!.setTextValue('128.00'));
-    expect(input.value).toBe('128.00');
+    expect(input().value).toBe('128.00');
+    act(() => state!.setTextValue(''));
+    expect(input().value).toBe('');
+    fireEvent.change(input(), { target: { value: 'again' } });
+    rerender(row('fresh', 'b'));
+    expect(input().value).toBe('fresh');
   });
 });

@@ -51,8 +51,8 @@ export interface ItemInputTextFieldProps {
 }
 
 /**
- * The right-hand input of a row, holding its own text. A rebuild with an empty `text` clears it; a rebuild with
- * another non-empty text never overwrites what the user typed (pages push such a value with `setTextValue`).
+ * The right-hand input of a row, holding its own text: `text` is only the first text, and a page drawing the row again
+ * never changes what the user typed. A page that empties or replaces it says so, with `setTextValue` or a new `key`.
  */
 function ItemInputTextFieldWidget(props: ItemInputTextFieldProps): ReactNode {
   const {
@@ -71,12 +71,6 @@ function ItemInputTextFieldWidget(props: ItemInputTextFieldProps): ReactNode {
     showScan = false,
   } = props;
   const [text, setText] = useState(props.text ?? '');
-  const shownProps = useRef(props);
-  if (shownProps.current !== props) {
-    // The page built the row again (our own redraws keep the same props).
-    shownProps.current = props;
-    if ((props.text ?? '') === '' && text !== '') setText('');
-  }
   const init = useRef(onItemInputTextFieldInit);
   useEffect(() => {
     init.current?.({ setTextValue: (t) => setText(t) });

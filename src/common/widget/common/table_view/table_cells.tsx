@@ -13,6 +13,8 @@ export type TableCellAlignment = 'start' | 'end';
 /** One header cell as both tables read it. */
 export interface TableHeaderCell {
   title: string;
+  /** Where a title that needs two lines breaks, as the characters before the break; balanced lines otherwise. */
+  titleBreak?: number | null;
   alignment?: TableCellAlignment;
   /** Already in pixels, like every size a caller passes. */
   padding?: CSSProperties['padding'];
@@ -112,7 +114,17 @@ export function TableHeaderItem({ item, sorts, sortType, onSort }: TableHeaderIt
       style={{ padding: item.padding }}
       {...(sorts ? { role: 'button', tabIndex: 0, onClick: tap, onKeyDown } : {})}
     >
-      <span className={`${tableClassPrefix}-header-title ${textStyleClass('firstLevelTextColor24')}`}>{item.title}</span>
+      <span className={`${tableClassPrefix}-header-title ${textStyleClass('firstLevelTextColor24')}`} data-break={item.titleBreak != null ? 'set' : undefined}>
+        {item.titleBreak != null ? (
+          <>
+            {item.title.slice(0, item.titleBreak)}
+            <wbr />
+            {item.title.slice(item.titleBreak)}
+          </>
+        ) : (
+          item.title
+        )}
+      </span>
       {sorts && <SortArrows sortType={sortType} up={item.sortUpType} down={item.sortDownType} />}
     </div>
   );

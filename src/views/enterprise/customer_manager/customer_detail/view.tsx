@@ -2,7 +2,6 @@ import { useMemo, type ReactNode } from 'react';
 import { white } from '@/common/theme/colors';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
-import { CityUtils } from '@/common/utils/city_utils';
 import { customerAddressText } from '@/common/utils/customer_address';
 import { RelativeDateFormat } from '@/common/utils/relative_date_format';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -74,7 +73,7 @@ function _Group({ title, items, children }: { title: string; items: TableInfoDat
 export function spareAddressRows(info: CustomerInfo, expanded: boolean): TableInfoData[] {
   const list = info.addressList ?? [];
   return list
-    .map((a, i) => ({ title: `地址${i}`, value: CityUtils.codeConStr2(a.provinceCode ?? 0, a.cityCode ?? 0, a.townCode ?? 0) + (a.addressDetail ?? '') }))
+    .map((a, i) => ({ title: `地址${i}`, value: customerAddressText(a.provinceCode, a.cityCode, a.townCode, a.addressDetail) }))
     .slice(1, expanded ? undefined : 3);
 }
 

@@ -33,7 +33,7 @@ export const plainAmount = (v: number | null | undefined): string | null => (v =
 
 const columns: ReadonlyArray<ReportColumn<Row>> = [
   { title: '师傅名称', width: 200, name: (r) => r.masterName },
-  { title: '指派订单数', width: 160, count: (r) => r.distNum },
+  { title: '指派订单数', titleBreak: 2, width: 160, count: (r) => r.distNum },
   { title: '完工数', width: 140, count: (r) => r.finishNum },
   { title: '完工率', width: 140, text: (r) => r.finishRate },
   { title: '收款额', width: 140, amount: (r) => plainAmount(r.incomeAmount) },

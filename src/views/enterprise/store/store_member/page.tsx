@@ -18,6 +18,8 @@ export const { StoreMemberAction, StoreMemberActionCreator } = defineActions('St
   setSearchText: payload<string>(),
   addList: payload<MemberListModel[]>(),
   isLoaded: noPayload,
+  failed: payload<string | null>(),
+  onRefresh: noPayload,
   onExpandedChanged: payload<[number, boolean]>(),
   clickItem: payload<MemberListItemModel>(),
   edit: payload<MemberListItemModel>(),
@@ -58,7 +60,7 @@ function buildView(s: StoreMemberState, dispatch: Dispatch, ctx: Ctx): ReactNode
         onClear: () => dispatch(StoreMemberActionCreator.search('')),
       })}
     >
-      <MemberGroups s={s} dispatch={dispatch} creators={StoreMemberActionCreator} />
+      <MemberGroups s={s} dispatch={dispatch} ctx={ctx} creators={StoreMemberActionCreator} />
     </ListPageFrame>
   );
 }
@@ -66,7 +68,7 @@ function buildView(s: StoreMemberState, dispatch: Dispatch, ctx: Ctx): ReactNode
 /** One store's members by role: search, remove, switch, edit, details (route "storeMemberPage"). */
 const StoreMemberPage = definePage<StoreMemberState>({
   name: 'StoreMemberPage',
-  initState: (args: RouteArgs) => ({ shopId: typeof args?.shopId === 'string' ? args.shopId : '', groups: [], searchText: '', isLoaded: false, expanded: {} }),
+  initState: (args: RouteArgs) => ({ shopId: typeof args?.shopId === 'string' ? args.shopId : '', groups: [], searchText: '', isLoaded: false, failure: null, expanded: {} }),
   reducer,
   effect,
   view: buildView,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { TextStyles } from '@/common/theme/text_styles';
 import { Toast } from '@/common/toast/toast';
-import { CityUtils } from '@/common/utils/city_utils';
+import { customerAddressText } from '@/common/utils/customer_address';
 import { TelPhoneNumberTextInputFormatter } from '@/common/utils/input_formatters';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { BottomBar } from '@/common/widget/common/bottom_bar';
@@ -102,8 +102,7 @@ function AddressChoice({ state, dispatch }: { state: ContactInfoState; dispatch:
     <div className={`${cls}-choice`}>
       <div className={`${cls}-choice-head ${textStyleClass('firstLevelTextColor28')}`}>检测到该联系人有多个地址，请选择：</div>
       {list.map((a, i) => {
-        const r = CityUtils.codeToModel(a.provinceCode, a.cityCode, a.townCode) ?? {};
-        const label = `${r.provinceName ?? ''}${r.cityName ?? ''}${r.areaName ?? ''}${a.addressDetail ?? ''}`;
+        const label = customerAddressText(a.provinceCode, a.cityCode, a.townCode, a.addressDetail);
         return (
           <div key={`${a.id ?? ''}:${i}`}>
             {i > 0 && line()}

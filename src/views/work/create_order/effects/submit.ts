@@ -1,4 +1,4 @@
-import { showRefusal } from '@/common/net/failure';
+import { failureMessage, showRefusal } from '@/common/net/failure';
 import { eventBus, RefreshCustomerServiceRemindListData, RefreshData, RefreshShopOrder } from '@/common/bus/event_bus';
 import type { OrderSubmission } from '@/common/dao/order_body';
 import { OrderFormApi } from '@/common/dao/order_form_api';
@@ -99,7 +99,9 @@ export async function _autoDispatch(orderId: string): Promise<void> {
     Toast.tips(await OrderFormApi.orderAutoDispatch(orderId));
   } catch (e) {
     if (showRefusal(e)) return;
-    Toast.tips(`自动派单失败！失败原因：${e instanceof Error ? e.message : String(e)}`);
+    // The reason in the house's words: a transport's own text means nothing to a user.
+    const reason = failureMessage(e);
+    if (reason !== null) Toast.tips(`自动派单失败！失败原因：${reason}`);
   }
 }
 

@@ -4,7 +4,7 @@ import { MainOrderListItemComponent, orderCardHeight, orderItemState } from '@/c
 import type { Dispatch } from '@/framework/page';
 import type { MainOrderListState } from './state';
 
-type CardContext = Pick<MainOrderListState, 'orderOperationKeyList' | 'textEditingController' | 'info' | 'user' | 'serverTime' | 'formatTodayTomorrow' | 'showTimeByOrderStatus'> & {
+type CardContext = Pick<MainOrderListState, 'orderOperationKeyList' | 'textEditingController' | 'info' | 'user' | 'serverTime' | 'formatTodayTomorrow' | 'showTimeByOrderStatus' | 'busyButtons'> & {
   dispatch: Dispatch;
 };
 
@@ -23,13 +23,14 @@ export function OrderCards({ state, dispatch }: { state: MainOrderListState; dis
     serverTime: state.serverTime,
     formatTodayTomorrow: state.formatTodayTomorrow,
     showTimeByOrderStatus: state.showTimeByOrderStatus,
+    busyButtons: state.busyButtons,
   };
   const latest = useRef(shared);
   latest.current = shared;
   const context = useMemo<CardContext>(
     () => ({ ...latest.current, dispatch }),
     // The values a card reads, not the objects that carry them.
-    [dispatch, shared.orderOperationKeyList.join(','), dayKey(shared.serverTime), shared.user?.userId, shared.info?.epId, shared.info?.epName, shared.info?.roleType, shared.formatTodayTomorrow, shared.showTimeByOrderStatus, shared.textEditingController],
+    [dispatch, shared.orderOperationKeyList.join(','), dayKey(shared.serverTime), shared.user?.userId, shared.info?.epId, shared.info?.epName, shared.info?.roleType, shared.formatTodayTomorrow, shared.showTimeByOrderStatus, shared.textEditingController, shared.busyButtons],
   );
   return (
     <ChunkedRows

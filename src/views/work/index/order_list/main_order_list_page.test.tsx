@@ -44,7 +44,7 @@ afterEach(() => {
 describe('a work list that fails to load', () => {
   it.each<[string, ScriptedReply, string]>([
     ['a failed transport', { connectionError: true }, '加载失败 ，请检查网络后刷新'],
-    ['an answer of another shape', ok({ rows: [] }), '加载失败 ，请检查网络后刷新'],
+    ['an answer of another shape', ok({ rows: [] }), '数据格式错误'],
     ['a refusal without a message', { status: 200, body: { code: 500, msg: '' } }, '网络异常！'],
     ['a refusal', { status: 200, body: { code: 500, msg: '服务繁忙' } }, '服务繁忙'],
   ])('on %s says why and shows no rows', async (_name, reply, text) => {

@@ -12,6 +12,7 @@ import { Toast } from '@/common/toast/toast';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { defineListPage, type ListControls } from '@/common/page_kit';
 import { orderCardEffects } from '@/common/widget/order_card';
+import { busyButtonRows } from '@/common/widget/order_function_button';
 import { payload, type EffectContext } from '@/framework/page';
 import { globalInstance } from '@/global/global_instance';
 import { GlobalActionCreator, GlobalStore } from '@/global/global_store';
@@ -149,6 +150,7 @@ const { page, actions } = defineListPage({
     rows: {
       'MainOrderListAction.setOrderOperationKeyList': (s: MainOrderListState, a: { payload: number[] }) => ({ ...s, orderOperationKeyList: a.payload }),
       'MainOrderListAction.setServerTime': (s: MainOrderListState, a: { payload: Date | null }) => ({ ...s, serverTime: a.payload }),
+      ...busyButtonRows<MainOrderListState>(),
     },
   },
   // Each page asks the permissions again first (the cards' buttons follow them) and, when the cards tell today

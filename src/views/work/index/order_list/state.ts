@@ -1,4 +1,5 @@
 import type { ListPageState } from '@/common/page_kit';
+import type { BusyButtons } from '@/common/widget/order_function_button';
 import { pageLocal, type RouteArgs } from '@/framework/page';
 import type { EnterpriseInfo } from '@/model/enterprise_info';
 import type { Order } from '@/model/work/order';
@@ -26,7 +27,7 @@ export interface WorkListConditions {
 }
 
 /** What the opener fixed (the status, which narrowings apply), the cards' shared facts and the current user. */
-export interface WorkListOwn {
+export interface WorkListOwn extends BusyButtons {
   user?: User | null;
   info?: EnterpriseInfo | null;
   /** Handed to every card; nothing reads its text. */
@@ -72,6 +73,7 @@ export function initOwn(args: RouteArgs): WorkListOwn {
     sortType: int(a.sortType, 1) ?? 1,
     orderOperationKeyList: [],
     serverTime: null,
+    busyButtons: [],
   };
 }
 

@@ -32,11 +32,16 @@ export function _Group({ title, children, rightWidget, isEmpty = false }: GroupP
   );
 }
 
-/** A group of one label/value table; none when there are no rows. */
-_Group.tableInfoView = function tableInfoView(rows: TableInfoData[], title: string, { rightWidget, titleMaxWidth }: { rightWidget?: ReactNode; titleMaxWidth?: number } = {}): ReactNode {
+/** A group of one label/value table (and what goes `below` it); none when there are no rows. */
+_Group.tableInfoView = function tableInfoView(
+  rows: TableInfoData[],
+  title: string,
+  { rightWidget, titleMaxWidth, below }: { rightWidget?: ReactNode; titleMaxWidth?: number; below?: ReactNode } = {},
+): ReactNode {
   return (
     <_Group title={title} rightWidget={rightWidget} isEmpty={rows.length === 0}>
       <TableInfoView items={rows} runSpacing={getWidth(16)} titleMaxWidth={titleMaxWidth == null ? null : getWidth(titleMaxWidth)} />
+      {below}
     </_Group>
   );
 };

@@ -9,6 +9,8 @@ import { ExpandCollapseButton } from '@/common/widget/common/expand_collapse_but
 import { GoodsImage, type MediaMap } from '@/common/widget/common/goods_image';
 import { TableInfoData } from '@/common/widget/common/table_info_view';
 import { navigation } from '@/common/widget/flows/map_actions';
+import type { DetailBodyOf } from '@/common/page_kit';
+import type { OrderDetailRecord } from '@/common/dao/order_detail_api';
 import type { Dispatch } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
 import type { OrderServiceProgress } from '@/model/work/order_service_progress';
@@ -49,7 +51,13 @@ const blueButton = (text: string, onTap: () => void, size = 24) => (
 /** "审核通过", "审核驳回" or "-". */
 const applyResult = (s: number | null | undefined) => (s === 1 ? '审核通过' : s === 2 ? '审核驳回' : '-');
 
-export function _ServiceInfo({ state, dispatch }: { state: OrderDetailState; dispatch: Dispatch }): ReactNode {
+/** Where a side record of this tab stands while it is not in: its spinner, or its failure's words with 重试. */
+function sideSlot(state: OrderDetailState, side: DetailBodyOf<OrderDetailRecord>['side'], name: 'progress' | 'receipt'): ReactNode {
+  if (state.sides[name]?.status === 'ready') return null;
+  return <div className={`${cls}-side`}>{side(name, () => null)}</div>;
+}
+
+export function _ServiceInfo({ state, dispatch, side }: { state: OrderDetailState; dispatch: Dispatch; side: DetailBodyOf<OrderDetailRecord>['side'] }): ReactNode {
   const d = state.record?.detail;
   if (!d) return null;
   const status = d.status ?? -1;
@@ -58,7 +66,14 @@ export function _ServiceInfo({ state, dispatch }: { state: OrderDetailState; dis
   const perms = UserPermissionSingleton.instance;
   const cards: ReactNode[] = [];
 
-  if (progress.length > 0) {
+  const progressSlot = sideSlot(state, side, 'progress');
+  if (progressSlot) {
+    cards.push(
+      <_Group key="progress" title="进度记录">
+        {progressSlot}
+      </_Group>,
+    );
+  } else if (progress.length > 0) {
     cards.push(
       <_Group key="progress" title="进度记录" rightWidget={blueButton(`查看全部(${progress.length})`, () => dispatch({ type: OrderDetailAction.openOrderProgressPage }))}>
         <_OrderServiceProgressFirst progress={progress[0]} />
@@ -120,7 +135,7 @@ export function _ServiceInfo({ state, dispatch }: { state: OrderDetailState; dis
     receiptRows.push({ title: '客户签名', value: '', showValue: false, expandValue: false, rightWidget: <img className={`${cls}-autograph`} src={d.customerAutograph} alt="客户签名" /> });
   }
   receiptRows.push(...getReceiptDynamicList(state.receiptCustomizeDataList));
-  cards.push(<div key="receipt">{_Group.tableInfoView(receiptRows, '回执信息', { titleMaxWidth: 190 })}</div>);
+  cards.push(<div key="receipt">{_Group.tableInfoView(receiptRows, '回执信息', { titleMaxWidth: 190, below: sideSlot(state, side, 'receipt') })}</div>);
 
   const serials = receipt?.productSerialList ?? [];
   if (serials.length > 0) {

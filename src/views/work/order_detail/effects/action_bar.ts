@@ -7,6 +7,7 @@ import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { CommonDialogUtils } from '@/common/widget/dialog';
+import { runOrderAction } from '@/common/widget/order_function_button';
 import { PickerUtils } from '@/common/widget/picker/picker_utils';
 import { buildPage } from '@/framework/page_registry';
 import type { Action } from '@/framework/page';
@@ -17,8 +18,6 @@ import type { OrderDetailState } from '../state';
 
 /** Permission of sending an SMS to the order's customer. */
 const smsPermission = 1010;
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** A page of the route table shown in a modal bottom sheet; its result is not used. */
 export function showSheet(ctx: Ctx, name: string, args: Record<string, unknown>): void {
@@ -84,45 +83,55 @@ function agentNote() {
   );
 }
 
-type Outright = string | ((e: unknown) => string);
-
-/** An action on the page's own order: success runs `done`, a refusal and a failure toast. */
-function actOnOrder(ctx: Ctx, request: (orderId: string) => Promise<void>, done: () => void, outright: Outright, { overlay = false } = {}): void {
+/**
+ * An action on the page's own order, one at a time (its button busy while it is out): success runs `done`; a failure
+ * toasts the server's message, else `outright` (the house's words when it gives none).
+ */
+function actOnOrder(ctx: Ctx, label: Label, request: (orderId: string) => Promise<void>, done: () => void, outright: string | undefined, { overlay = false } = {}): void {
   const orderId = ctx.getState().orderId;
-  (overlay ? Toast.during(() => request(orderId)) : request(orderId))
-    .then(done)
-    .catch((e: unknown) => {
-      showFailure(e, typeof outright === 'string' ? outright : outright(e), { refused: '网络异常！', page: ctx });
-    });
+  void runOrderAction(ctx, orderId, label, async () => {
+    try {
+      await (overlay ? Toast.during(() => request(orderId)) : request(orderId));
+    } catch (e) {
+      showFailure(e, outright, { refused: '网络异常！', page: ctx });
+      return;
+    }
+    done();
+  });
 }
 
-function _showDistPicker(ctx: Ctx, reload: Reload, groups: Groups[], { disType = 0, selectedIndex = 0 }: { disType?: number; selectedIndex?: number } = {}): void {
+function _showDistPicker(ctx: Ctx, reload: Reload, label: Label, groups: Groups[], { disType = 0, selectedIndex = 0 }: { disType?: number; selectedIndex?: number } = {}): void {
   void PickerUtils.showStringListPicker(
     groups.map((g) => g.title ?? ''),
     (index) => {
       const group = groups[index];
       if (!group) return;
-      const orderId = ctx.getState().orderId;
-      OrderDetailApi.orderSetGroup(group.id, [orderId], disType)
-        .then(() => {
-          Toast.tips('分发成功');
-          reloadAndNotify(ctx, reload, orderId);
-        })
-        .catch((e: unknown) => showFailure(e, errorText(e), { refused: '网络异常！', page: ctx }));
+      actOnOrder(ctx, label, (orderId) => OrderDetailApi.orderSetGroup(group.id, [orderId], disType), () => {
+        Toast.tips('分发成功');
+        reloadAndNotify(ctx, reload, ctx.getState().orderId);
+      }, undefined);
     },
     selectedIndex,
     '请选择订单分发组',
   );
 }
 
+/** Loads the groups (its button busy meanwhile), then opens the picker, whose choice is a run of its own. */
 function distribute(ctx: Ctx, reload: Reload, again: boolean, order: Order): void {
-  OrderDetailApi.orderGetGroups()
-    .then((groups) => {
-      if (groups == null) return Toast.tips('分发组列表数据为空');
-      if (again) _showDistPicker(ctx, reload, groups, { disType: 1, selectedIndex: preselectedGroup(groups, order) });
-      else _showDistPicker(ctx, reload, groups);
-    })
-    .catch((e: unknown) => showFailure(e, again ? '分发组列表数据为空' : errorText(e), { refused: again ? '请求出错！' : '网络异常！', page: ctx }));
+  const label = again ? '重新分发' : '分发';
+  let groups: Groups[] | null | undefined;
+  void runOrderAction(ctx, ctx.getState().orderId, label, async () => {
+    try {
+      groups = await OrderDetailApi.orderGetGroups();
+    } catch (e) {
+      showFailure(e, again ? '分发组列表数据为空' : undefined, { refused: again ? '请求出错！' : '网络异常！', page: ctx });
+    }
+  }).then(() => {
+    if (groups === undefined || ctx.disposed) return;
+    if (groups == null) return Toast.tips('分发组列表数据为空');
+    if (again) _showDistPicker(ctx, reload, label, groups, { disType: 1, selectedIndex: preselectedGroup(groups, order) });
+    else _showDistPicker(ctx, reload, label, groups);
+  });
 }
 
 function deleteOrder(ctx: Ctx, order: Order): void {
@@ -131,13 +140,17 @@ function deleteOrder(ctx: Ctx, order: Order): void {
     '删除后不可恢复，是否确认删除订单？',
     () => {
       const orderId = order.orderId ?? '';
-      OrderDetailApi.deleteOrder(orderId, order.status)
-        .then(() => {
-          Toast.tips('删除成功');
-          eventBus.fire(new RefreshData(orderId, true));
-          ctx.pop();
-        })
-        .catch((e: unknown) => showFailure(e, '删除失败!', { refused: '删除失败！', page: ctx }));
+      void runOrderAction(ctx, ctx.getState().orderId, '删除', async () => {
+        try {
+          await OrderDetailApi.deleteOrder(orderId, order.status);
+        } catch (e) {
+          showFailure(e, '删除失败!', { refused: '删除失败！', page: ctx });
+          return;
+        }
+        Toast.tips('删除成功');
+        eventBus.fire(new RefreshData(orderId, true));
+        ctx.pop();
+      });
     },
     { confirmWord: '确认删除' },
   );
@@ -212,35 +225,31 @@ export function _actionBarBtnClick(a: Action<[string, Order | null]>, ctx: Ctx, 
       return distribute(ctx, reload, true, order);
     case '抢单':
       return confirm(ctx, '抢单后记得实时跟进订单服务进度', () =>
-        actOnOrder(ctx, OrderDetailApi.orderGrab, () => (Toast.tips('抢单成功'), reloadAndNotify(ctx, reload, orderId)), '抢单失败！'),
+        actOnOrder(ctx, label, OrderDetailApi.orderGrab, () => (Toast.tips('抢单成功'), reloadAndNotify(ctx, reload, orderId)), '抢单失败！'),
       );
     case '接单':
       return confirm(
         ctx,
         '接单后记得实时跟进订单服务进度',
-        () => actOnOrder(ctx, OrderDetailApi.orderTake, () => (Toast.tips('接单成功'), reloadAndNotify(ctx, reload, orderId)), '操作失败！', { overlay: true }),
+        () => actOnOrder(ctx, label, OrderDetailApi.orderTake, () => (Toast.tips('接单成功'), reloadAndNotify(ctx, reload, orderId)), '操作失败！', { overlay: true }),
         { note: agent },
       );
     case '加急':
       return confirm(ctx, '加急操作，会消息通知所有订单相关人员，请谨慎操作。', () =>
-        actOnOrder(ctx, (id) => OrderDetailApi.orderExpedited(id, true), () => reloadAndNotify(ctx, reload, orderId), errorText),
+        actOnOrder(ctx, label, (id) => OrderDetailApi.orderExpedited(id, true), () => reloadAndNotify(ctx, reload, orderId), undefined),
       );
     case '不加急':
       return confirm(ctx, '取消加急操作后，订单相关人员不能再看到订单的加急标识，您可在需要时重新加急订单。', () =>
-        actOnOrder(ctx, (id) => OrderDetailApi.orderExpedited(id, false), () => reloadAndNotify(ctx, reload, orderId), errorText),
+        actOnOrder(ctx, label, (id) => OrderDetailApi.orderExpedited(id, false), () => reloadAndNotify(ctx, reload, orderId), undefined),
       );
     case '删除':
       return deleteOrder(ctx, order);
     case '取消挂起':
-      void httpRequest(
-        async () => {
-          await OrderDetailApi.cancelSuspendedOrder(orderId);
-          Toast.tips('解锁成功');
-          eventBus.fire(new RefreshData(orderId ?? null, false));
-        },
-        { showLoading: false, page: ctx },
-      );
+      void runOrderAction(ctx, state.orderId, label, async () => {
+        if (!(await httpRequest(() => OrderDetailApi.cancelSuspendedOrder(orderId), { showLoading: false, page: ctx }))) return;
+        Toast.tips('解锁成功');
+        eventBus.fire(new RefreshData(orderId ?? null, false));
+      });
       return;
   }
 }
-

@@ -93,7 +93,7 @@ describe('the service plan list', () => {
   it.each([
     ['a refusal', () => Promise.resolve({ code: 500, msg: '服务器繁忙', data: null }), '服务器繁忙'],
     ['a failed request', () => Promise.reject(new Error('offline')), '网络异常！'],
-    ['an unreadable page', () => Promise.resolve({ code: 200, msg: 'ok', data: '<html>' }), '网络异常！'],
+    ['an unreadable page', () => Promise.resolve({ code: 200, msg: 'ok', data: '<html>' }), '数据格式错误'],
   ])('after %s ends the spinner with the message in place of the empty view and keeps pull to refresh', async (_kind, answer, message) => {
     get.mockImplementationOnce(answer as never);
     mountPage(CustomerServicePlanPage, { name: 'customerServicePlanPage' });
