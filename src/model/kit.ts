@@ -605,21 +605,21 @@ function identityOf(row: unknown): { name: string; present: boolean } | null {
   return { name, present: v !== null && v !== undefined && v !== '' };
 }
 
-function readRowsAt<T>(rows: unknown, read: (json: unknown, index: number) => T, what: string): T[] {
+function readRowsAt<T>(rows: unknown, read: (json: unknown, index: number) => T, what: string, offset = 0): T[] {
   if (!Array.isArray(rows)) fail(`${what}[]`, 'list', rows);
   const out: T[] = [];
   for (let i = 0; i < rows.length; i++) {
     let row: T;
     try {
-      row = read(rows[i], i);
+      row = read(rows[i], offset + i);
     } catch (e) {
       if (!(e instanceof UnreadableAnswer)) throw e;
-      console.warn(`${what}[${i}] left out of its list: ${e.message}`);
+      console.warn(`${what}[${offset + i}] left out of its list: ${e.message}`);
       continue;
     }
     const identity = identityOf(row);
     if (identity && !identity.present) {
-      console.warn(`${what}[${i}] left out of its list: no ${identity.name}`);
+      console.warn(`${what}[${offset + i}] left out of its list: no ${identity.name}`);
       continue;
     }
     out.push(row);
@@ -630,8 +630,9 @@ function readRowsAt<T>(rows: unknown, read: (json: unknown, index: number) => T,
 /**
  * The rows of a list answer, each read by `read`: a row it cannot read (no JSON object) or whose record has no
  * identity is left out with a console warning, so one bad row never empties its list; `rows` that are no list fail
- * with `RecordReadError`. `what` names the rows in the warning.
+ * with `RecordReadError`. `what` names the rows in the warning, and `offset` is where `rows` start in the answer
+ * (a slice of a long answer read later), so the warning names the answer's row.
  */
-export function readRows<T>(rows: unknown, read: (json: unknown) => T, what = 'row'): T[] {
-  return readRowsAt(rows, (json) => read(json), what);
+export function readRows<T>(rows: unknown, read: (json: unknown) => T, what = 'row', offset = 0): T[] {
+  return readRowsAt(rows, (json) => read(json), what, offset);
 }

@@ -22,6 +22,8 @@ export interface PageAnswer<T> {
   noMore?: boolean;
   /** What the answer said beside its rows (a report's period), handed on with them. */
   extra?: Readonly<Record<string, unknown>>;
+  /** The rows of `items` while none of them is read yet (see `pageOfRows`); asking for `items` reads them. */
+  readonly unread?: UnreadRows<T>;
 }
 
 /**
@@ -46,7 +48,7 @@ export function readPageObject<T>(data: unknown, read: (json: unknown) => T, ext
   if (!isJsonMap(data)) throw new UnreadableAnswer('page answer without a page object');
   const rows = data.list == null ? [] : data.list;
   if (!Array.isArray(rows)) throw new UnreadableAnswer('page answer whose "list" is no list');
-  return pageOfRows(rows, (run) => readRows(run, read), { noMore: !(Number(data.pageNum) < Number(data.pages)), extra: pick(data, extraKeys) });
+  return pageOfRows(rows, (run, at) => readRows(run, read, 'row', at), { noMore: !(Number(data.pageNum) < Number(data.pages)), extra: pick(data, extraKeys) });
 }
 
 const pick = (data: Record<string, unknown>, keys: readonly string[]) => Object.fromEntries(keys.filter((k) => k in data).map((k) => [k, data[k]]));
@@ -72,7 +74,7 @@ export function readEnvelopePage<T>(envelope: ApiEnvelope, read: (json: unknown)
   if (!isJsonMap(data)) throw new UnreadableAnswer('page answer without a page object');
   const rows = data.list == null ? [] : data.list;
   if (!Array.isArray(rows)) throw new UnreadableAnswer('page answer whose "list" is no list');
-  return pageOfRows(rows, (run) => readRows(run, read), { noMore: !(Number(data.pageNum) < Number(data.pages)), extra: pick(data, extraKeys) });
+  return pageOfRows(rows, (run, at) => readRows(run, read, 'row', at), { noMore: !(Number(data.pageNum) < Number(data.pages)), extra: pick(data, extraKeys) });
 }
 
 /** A page of rows with what an older-client list envelope carries beside them. */
@@ -95,8 +97,11 @@ export function envelopeRows(envelope: ApiEnvelope & { total?: unknown; Extend?:
   };
 }
 
-/** Reads a run of an answer's rows from their JSON; reading two runs one after the other gives what reading both at once gives. */
-export type RowsReader<T> = (rows: readonly unknown[]) => T[];
+/**
+ * Reads a run of an answer's rows from their JSON, the first of them being row `offset` of the answer (so that a
+ * warning names the answer's row); reading two runs one after the other gives what reading both at once gives.
+ */
+export type RowsReader<T> = (rows: readonly unknown[], offset: number) => T[];
 
 /** Rows of an answer not read yet, and how to read them. */
 export interface UnreadRows<T> {
@@ -104,28 +109,22 @@ export interface UnreadRows<T> {
   readonly read: RowsReader<T>;
 }
 
-const unread = Symbol('unread rows');
-
-type Lazy<T> = PageAnswer<T> & { [unread]?: UnreadRows<T> };
-
-/** The rows of `answer` not read yet, if any. */
-export const unreadOf = <T>(answer: PageAnswer<T>): UnreadRows<T> | undefined => (answer as Lazy<T>)[unread];
-
 /**
  * A page whose rows are read from their JSON when they are first asked for. `items` reads them all, as a page read
- * at once would; the paged list asks `splitRows` instead and reads a long answer's first rows before they are drawn
- * and the rest after.
+ * at once would; until then they wait as `unread`, where the paged list reads a long answer's first rows before
+ * they are drawn and the rest after. `items` comes first, so a copy that gives its own rows
+ * (`{ ...answer, items: … }`) has read these and holds none unread.
  */
-export function pageOfRows<T>(rows: readonly unknown[], read: RowsReader<T>, rest: Omit<PageAnswer<T>, 'items'> = {}): PageAnswer<T> {
+export function pageOfRows<T>(rows: readonly unknown[], read: RowsReader<T>, rest: Omit<PageAnswer<T>, 'items' | 'unread'> = {}): PageAnswer<T> {
   let items: readonly T[] | null = null;
-  const page = {
-    ...rest,
+  return {
     get items(): readonly T[] {
-      items ??= read(rows);
+      items ??= read(rows, 0);
       return items;
     },
+    get unread(): UnreadRows<T> | undefined {
+      return items === null ? { rows, read } : undefined;
+    },
+    ...rest,
   };
-  // Not enumerable: a copy of the page (`{ ...answer, items: … }`) holds the rows it was given, not these.
-  Object.defineProperty(page, unread, { get: () => (items === null ? { rows, read } : undefined), enumerable: false });
-  return page;
 }

@@ -38,7 +38,7 @@ export type Handed<T> = T extends object ? T : true;
  */
 export async function httpRequest<T>(request: () => Promise<T>, options: HttpRequestOptions = {}): Promise<Handed<T> | undefined> {
   try {
-    const result = await Toast.during(request, options.showLoading ?? true);
+    const result = await (options.showLoading === false ? request() : Toast.during(request));
     return (typeof result === 'object' && result !== null) || typeof result === 'function' ? (result as Handed<T>) : (true as Handed<T>);
   } catch (e) {
     handleException(e, options.onError, options.page);

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { PlaceholderFailed, PlaceholderLoading } from '@/common/widget/common/placeholder_widget';
-
-/** Where a detail page's first load stands: under way, failed (the page offers 重试), or in. */
-export type DetailLoad = 'loading' | 'failed' | 'loaded';
+import type { LoadStatus } from './load_failure';
 
 export interface DetailBodyProps {
-  load: DetailLoad;
+  /** Where the first load stands: the spinner while pending, the failure with 重试, or the record. */
+  status: LoadStatus;
   /** What a failed load says above 重试. */
   failedText?: string;
   onRetry(): void;
@@ -14,8 +13,8 @@ export interface DetailBodyProps {
 }
 
 /** A detail page's body under its bar, which stays in every state: the spinner, the failure with 重试, or the record. */
-export function DetailBody({ load, failedText = '加载失败，请重试', onRetry, children }: DetailBodyProps): ReactNode {
-  if (load === 'loading') return <PlaceholderLoading />;
-  if (load === 'failed') return <PlaceholderFailed text={failedText} onRetry={onRetry} />;
+export function DetailBody({ status, failedText = '加载失败，请重试', onRetry, children }: DetailBodyProps): ReactNode {
+  if (status === 'pending') return <PlaceholderLoading />;
+  if (status === 'failed') return <PlaceholderFailed text={failedText} onRetry={onRetry} />;
   return <>{children()}</>;
 }

@@ -21,7 +21,7 @@ const probe = (retry: boolean, retryOverlay = false) =>
     name: 'ProbeDetailPage',
     actions: 'ProbeDetailAction',
     retry,
-    retryOverlay,
+    overlay: retryOverlay ? ['retry'] : [],
     load: () => load(),
     reloadOn: [{ on: otherChanged, when: notDeleted }, ProbeChanged],
     view: (s, dispatch, _ctx, C, body) => (

@@ -1,26 +1,20 @@
 import type { ReactNode } from 'react';
 import { eventBus, type EventClass } from '@/common/bus/event_bus';
-import { loadFailureWords, tellLoadFailure, type LoadFailure } from './load_failure';
+import { loadFailureWords, tellLoadFailure, type LoadFailure, type LoadState } from './load_failure';
 import { DetailBody } from './detail_body';
 import { startLoad } from './page_lists';
-import { Toast } from '@/common/toast/toast';
+import { atMoment, type Overlay, type OverlayMoment } from './overlay';
 import { makerActions, type ActionEntry } from '@/framework/actions';
 import { createEffect, createReducer, definePage, Lifecycle, noPayload, payload, type Action, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 
-/** Where a detail page's record stands: asked for and not in yet, failed with none to show, or in. */
-export type DetailStatus = 'pending' | 'failed' | 'ready';
-
-/** Where one load stands, and the words its failure was told in (null unless it failed and someone was told). */
-export interface DetailLoadState {
-  status: DetailStatus;
-  failure: string | null;
-}
-
-/** The state of a detail page: its one record (none until it is in), where its load stands, and each side record's. */
-export interface DetailPageState<T> extends DetailLoadState {
+/**
+ * The state of a detail page: its one record (none until it is in), where its load stands (failed only with no
+ * record), and each side record's.
+ */
+export interface DetailPageState<T> extends LoadState {
   record: T | null;
   /** By the names of the page's `sides`: a side record ready stays so while it is asked again and when that fails. */
-  sides: Readonly<Record<string, DetailLoadState>>;
+  sides: Readonly<Record<string, LoadState>>;
 }
 
 /**
@@ -53,15 +47,15 @@ export interface DetailPageCreators<T> {
   /** The record asked for again, the one shown kept until the answer (a pull-down, a change made elsewhere). */
   reload(): Action;
   /** Where a side record stands now. */
-  side(change: [name: string, state: DetailLoadState]): Action;
+  side(change: [name: string, state: LoadState]): Action;
   /** 重试 of a side record that failed: that record asked again. */
   retrySide(name: string): Action;
 }
 
 /** What a detail page's own effects may ask of its record. */
 export interface DetailControls<T, X extends object = Record<never, never>> {
-  /** Asks for the record again (behind the overlay where told, else as the page's reloads do); the record, or null when it failed or a newer load overtook it. */
-  reload(ctx: EffectContext<DetailPageState<T> & X>, how?: { overlay?: boolean }): Promise<T | null>;
+  /** Asks for the record again, as a reload unless another moment is given (a first load the page starts itself: 'open'); the record, or null when it failed or a newer load overtook it. */
+  reload(ctx: EffectContext<DetailPageState<T> & X>, moment?: OverlayMoment): Promise<T | null>;
   /** Shows `record` in place of the one shown, without asking the server. */
   replace(ctx: EffectContext<DetailPageState<T> & X>, record: T): void;
   /** Asks one side record again, alone (a change that concerns it only). */
@@ -103,15 +97,12 @@ export interface DetailPageOptions<T, X extends object, R extends EffectTable<De
   record?: (args: RouteArgs) => T | null;
   /** Whether a failed load with no record to show offers 重试 (in the view's `body`); it does not unless true. */
   retry?: boolean;
-  /** Whether the load as the page opens blocks the screen until it answers; it does not unless true. */
-  openOverlay?: boolean;
-  /** Whether a reload (on a change elsewhere, or `reload()`) blocks the screen until it answers; it does not unless true. */
-  reloadOverlay?: boolean;
   /**
-   * Whether a 重试 asks behind the overlay, the failure staying drawn under it; unless true, the spinner stands in the
-   * failure's place while it asks.
+   * The moments whose loads block the screen until they answer: the load as the page opens, a reload (on a change
+   * elsewhere, or `reload()`), a 重试 (the failure then stays drawn under the overlay; else the spinner stands in its
+   * place while it asks); none unless given.
    */
-  retryOverlay?: boolean;
+  overlay?: Overlay;
   /** Whether the page asks for its record as it opens; when false, its `onInit` decides when (`reload`). */
   loadOnOpen?: boolean;
   /** How a failed load is told; the shared failure rule unless given. */
@@ -157,7 +148,7 @@ export function defineDetailPage<
     failed: payload<string | null>(),
     retry: noPayload,
     reload: noPayload,
-    side: payload<[name: string, state: DetailLoadState]>(),
+    side: payload<[name: string, state: LoadState]>(),
     retrySide: payload<string>(),
   };
   const { set, A, C } = makerActions<DetailPageCreators<T>, keyof DetailPageCreators<T>, P, typeof base, M>(o.actions, base, o.more);
@@ -186,14 +177,14 @@ export function defineDetailPage<
     for (const [name, side] of sides) if ((side.after ?? false) === after) void askSide(ctx, name);
   };
 
-  async function load(ctx: Ctx, overlay: boolean): Promise<T | null> {
+  async function load(ctx: Ctx, moment: OverlayMoment): Promise<T | null> {
     const isLatest = startLoad(ctx, 'detail');
     try {
-      const record = await Toast.during(() => {
+      const record = await atMoment(o.overlay, moment, () => {
         const asked = o.load(ctx, isLatest);
         askSides(ctx, false);
         return asked;
-      }, overlay);
+      });
       if (!isLatest()) return null;
       ctx.dispatch(C.setRecord(record));
       askSides(ctx, true);
@@ -207,7 +198,7 @@ export function defineDetailPage<
   }
 
   const controls: DetailControls<T, X> = {
-    reload: (ctx, { overlay = o.reloadOverlay ?? false } = {}) => load(ctx, overlay),
+    reload: (ctx, moment = 'reload') => load(ctx, moment),
     replace: (ctx, record) => ctx.dispatch(C.setRecord(record)),
     askSide: (ctx, name) => void askSide(ctx, name),
   };
@@ -217,16 +208,15 @@ export function defineDetailPage<
   for (const r of o.reloadOn ?? []) {
     const on = typeof r === 'object' ? r.on : r;
     const when = typeof r === 'object' ? r.when : () => true;
-    if (typeof on === 'string') broadcasts[on] = (a, ctx) => (when(a.payload, ctx.getState()) ? load(ctx, o.reloadOverlay ?? false) : undefined);
+    if (typeof on === 'string') broadcasts[on] = (a, ctx) => (when(a.payload, ctx.getState()) ? load(ctx, 'reload') : undefined);
     else events.push({ cls: on, when: typeof r === 'object' ? r.when : () => true });
   }
 
-  const drawn = (status: DetailStatus) => (status === 'ready' ? 'loaded' : status === 'failed' ? 'failed' : 'loading');
   const body = (s: S, dispatch: Dispatch): DetailBodyOf<T> => {
     const draw = (children: (record: T) => ReactNode) => {
       if (s.status === 'failed' && !o.retry) return null;
       return (
-        <DetailBody load={drawn(s.status)} failedText={s.failure ?? undefined} onRetry={() => dispatch(C.retry())}>
+        <DetailBody status={s.status} failedText={s.failure ?? undefined} onRetry={() => dispatch(C.retry())}>
           {() => (s.record === null ? null : children(s.record))}
         </DetailBody>
       );
@@ -234,7 +224,7 @@ export function defineDetailPage<
     draw.side = (name: string, children: () => ReactNode) => {
       const at = s.sides[name];
       return (
-        <DetailBody load={drawn(at?.status ?? 'ready')} failedText={at?.failure ?? undefined} onRetry={() => dispatch(C.retrySide(name))}>
+        <DetailBody status={at?.status ?? 'ready'} failedText={at?.failure ?? undefined} onRetry={() => dispatch(C.retrySide(name))}>
           {children}
         </DetailBody>
       );
@@ -246,7 +236,7 @@ export function defineDetailPage<
     name: o.name,
     initState: (args: RouteArgs) => {
       const record = o.record?.(args) ?? null;
-      const pending: DetailLoadState = { status: 'pending', failure: null };
+      const pending: LoadState = { status: 'pending', failure: null };
       const sideStates = Object.fromEntries(sides.map(([name]) => [name, pending]));
       return { ...(o.extra?.init(args) ?? ({} as X)), record, status: record === null ? 'pending' : 'ready', failure: null, sides: sideStates } as S;
     },
@@ -256,9 +246,9 @@ export function defineDetailPage<
         return o.extra?.onRecord ? (o.extra.onRecord(next, a.payload as T) as S) : next;
       },
       [A.failed]: (s: S, a: { payload?: unknown }) => (s.record === null ? { ...s, status: 'failed', failure: a.payload as string | null } : s),
-      [A.retry]: (s: S) => (s.record === null && !o.retryOverlay ? { ...s, status: 'pending' } : s),
+      [A.retry]: (s: S) => (s.record === null && !o.overlay?.includes('retry') ? { ...s, status: 'pending' } : s),
       [A.side]: (s: S, a: { payload?: unknown }) => {
-        const [name, next] = a.payload as [string, DetailLoadState];
+        const [name, next] = a.payload as [string, LoadState];
         // What a side record shows stays while it is asked again, and when that fails (its toast says so).
         if (s.sides[name]?.status === 'ready' && next.status !== 'ready') return s;
         return { ...s, sides: { ...s.sides, [name]: next } };
@@ -267,16 +257,16 @@ export function defineDetailPage<
     }),
     effect: createEffect<S>({
       [Lifecycle.init]: (_a: unknown, ctx: Ctx) => {
-        if (o.loadOnOpen !== false) void load(ctx, o.openOverlay ?? false);
-        for (const e of events) ctx.own(eventBus.on(e.cls, (event) => (e.when(event, ctx.getState()) ? void load(ctx, o.reloadOverlay ?? false) : undefined)));
+        if (o.loadOnOpen !== false) void load(ctx, 'open');
+        for (const e of events) ctx.own(eventBus.on(e.cls, (event) => (e.when(event, ctx.getState()) ? void load(ctx, 'reload') : undefined)));
         void o.onInit?.(ctx, controls);
       },
       // Handled here and then by the reducer, which draws the spinner in the failure's place.
       [A.retry]: (_a: unknown, ctx: Ctx) => {
-        void load(ctx, o.retryOverlay ?? false);
+        void load(ctx, 'retry');
         return false;
       },
-      [A.reload]: (_a: unknown, ctx: Ctx) => load(ctx, o.reloadOverlay ?? false),
+      [A.reload]: (_a: unknown, ctx: Ctx) => load(ctx, 'reload'),
       [A.retrySide]: (a: { payload?: unknown }, ctx: Ctx) => askSide(ctx, a.payload as string),
       ...broadcasts,
       ...(o.effects?.(controls, A) ?? {}),

@@ -8,3 +8,4 @@ export * from './detail_body';
 export * from './page_lists';
 export * from './paged_list';
 export * from './load_failure';
+export * from './overlay';

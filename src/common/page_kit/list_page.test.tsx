@@ -7,6 +7,7 @@ import { navigator } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
 import type { ListQuery, PageAnswer } from '@/common/dao/pages';
 import type { EffectContext } from '@/framework/page';
+import type { LoadStatus } from './load_failure';
 import { ListEmpty, listRows, type ListRowsOptions } from './list_page_frame';
 import { defineListPage } from './list_page';
 
@@ -237,9 +238,9 @@ describe('a failed list from the maker', () => {
 
 describe('the list body', () => {
   const C = { onRefresh: () => ({ type: 'refresh' }), onLoadMore: () => ({ type: 'more' }) };
-  const draw = (list: string[], isLoaded: boolean, o?: ListRowsOptions, failure: string | null = null) => {
+  const draw = (list: string[], status: LoadStatus, o?: ListRowsOptions, failure: string | null = null) => {
     const ctx = { own: () => {} } as unknown as EffectContext<unknown>;
-    const { container } = render(<>{listRows({ list, isLoaded, failure }, () => {}, ctx, C, <p className="probe-row">行</p>, o)}</>);
+    const { container } = render(<>{listRows({ list, status, failure }, () => {}, ctx, C, <p className="probe-row">行</p>, o)}</>);
     return {
       spinner: screen.queryByRole('progressbar') != null,
       rows: container.querySelector('.probe-row') != null,
@@ -251,22 +252,22 @@ describe('the list body', () => {
   };
   const withButton: ListRowsOptions = { empty: () => <ListEmpty text="暂无客户信息" button={<button>新增客户</button>} />, emptyIgnoreChildPointer: true };
 
-  it.each<[string, string[], boolean, ListRowsOptions | undefined, string | null, ReturnType<typeof draw>]>([
-    ['before the first answer: the spinner', [], false, undefined, null, { spinner: true, rows: false, empty: null, pulls: true, footer: false, retry: false }],
-    ['empty: the list picture, still pulled', [], true, undefined, null, { spinner: false, rows: true, empty: '暂无数据～', pulls: true, footer: false, retry: false }],
-    ['empty with the placeholder’s own picture', [], true, { empty: { text: '暂无订单信息' } }, null, { spinner: false, rows: true, empty: '暂无订单信息', pulls: true, footer: false, retry: false }],
-    ['empty with buttons of its own: taps reach them', [], true, withButton, null, { spinner: false, rows: true, empty: '暂无客户信息', pulls: false, footer: false, retry: false }],
-    ['a failed first load: its words and 重试 in place of the rows and the empty view, pulled', [], true, withButton, '服务器异常', { spinner: false, rows: false, empty: '服务器异常', pulls: true, footer: false, retry: true }],
-    ['a failed first load of a list not pulled otherwise: pulled, and 重试', [], true, { onRefresh: null }, '服务器异常', { spinner: false, rows: false, empty: '服务器异常', pulls: true, footer: false, retry: true }],
-    ['a failed reload over rows: the rows', ['甲'], true, undefined, '服务器异常', { spinner: false, rows: true, empty: null, pulls: true, footer: true, retry: false }],
-    ['rows with load-more', ['甲'], true, undefined, null, { spinner: false, rows: true, empty: null, pulls: true, footer: true, retry: false }],
-    ['rows without load-more', ['甲'], true, { loadMore: false }, null, { spinner: false, rows: true, empty: null, pulls: true, footer: false, retry: false }],
-    ['inline, before the first answer: rows, no spinner, no footer', [], false, { inline: true, empty: { text: '订单数据为空～' } }, null, { spinner: false, rows: true, empty: null, pulls: true, footer: false, retry: false }],
-    ['inline and empty: the empty view in the list, with a footer', [], true, { inline: true, empty: { text: '订单数据为空～' } }, null, { spinner: false, rows: false, empty: '订单数据为空～', pulls: true, footer: true, retry: false }],
-    ['inline and failed: its words and 重试 in the list, and no load-more to ask for a second page', [], true, { inline: true }, '网络错误', { spinner: false, rows: false, empty: '网络错误', pulls: true, footer: false, retry: true }],
-    ['inline and empty without an empty view: the rows', [], true, { inline: true }, null, { spinner: false, rows: true, empty: null, pulls: true, footer: true, retry: false }],
-  ])('%s', (_name, list, isLoaded, o, failure, seen) => {
-    expect(draw(list, isLoaded, o, failure)).toEqual(seen);
+  it.each<[string, string[], LoadStatus, ListRowsOptions | undefined, string | null, ReturnType<typeof draw>]>([
+    ['before the first answer: the spinner', [], 'pending', undefined, null, { spinner: true, rows: false, empty: null, pulls: true, footer: false, retry: false }],
+    ['empty: the list picture, still pulled', [], 'ready', undefined, null, { spinner: false, rows: true, empty: '暂无数据～', pulls: true, footer: false, retry: false }],
+    ['empty with the placeholder’s own picture', [], 'ready', { empty: { text: '暂无订单信息' } }, null, { spinner: false, rows: true, empty: '暂无订单信息', pulls: true, footer: false, retry: false }],
+    ['empty with buttons of its own: taps reach them', [], 'ready', withButton, null, { spinner: false, rows: true, empty: '暂无客户信息', pulls: false, footer: false, retry: false }],
+    ['a failed first load: its words and 重试 in place of the rows and the empty view, pulled', [], 'failed', withButton, '服务器异常', { spinner: false, rows: false, empty: '服务器异常', pulls: true, footer: false, retry: true }],
+    ['a failed first load of a list not pulled otherwise: pulled, and 重试', [], 'failed', { onRefresh: null }, '服务器异常', { spinner: false, rows: false, empty: '服务器异常', pulls: true, footer: false, retry: true }],
+    ['a failed reload over rows: the rows', ['甲'], 'ready', undefined, '服务器异常', { spinner: false, rows: true, empty: null, pulls: true, footer: true, retry: false }],
+    ['rows with load-more', ['甲'], 'ready', undefined, null, { spinner: false, rows: true, empty: null, pulls: true, footer: true, retry: false }],
+    ['rows without load-more', ['甲'], 'ready', { loadMore: false }, null, { spinner: false, rows: true, empty: null, pulls: true, footer: false, retry: false }],
+    ['inline, before the first answer: rows, no spinner, no footer', [], 'pending', { inline: true, empty: { text: '订单数据为空～' } }, null, { spinner: false, rows: true, empty: null, pulls: true, footer: false, retry: false }],
+    ['inline and empty: the empty view in the list, with a footer', [], 'ready', { inline: true, empty: { text: '订单数据为空～' } }, null, { spinner: false, rows: false, empty: '订单数据为空～', pulls: true, footer: true, retry: false }],
+    ['inline and failed: its words and 重试 in the list, and no load-more to ask for a second page', [], 'failed', { inline: true }, '网络错误', { spinner: false, rows: false, empty: '网络错误', pulls: true, footer: false, retry: true }],
+    ['inline and empty without an empty view: the rows', [], 'ready', { inline: true }, null, { spinner: false, rows: true, empty: null, pulls: true, footer: true, retry: false }],
+  ])('%s', (_name, list, status, o, failure, seen) => {
+    expect(draw(list, status, o, failure)).toEqual(seen);
   });
 
   it.each<[string, ListRowsOptions]>([
@@ -275,7 +276,7 @@ describe('the list body', () => {
   ])('重试 of a failed first load asks as a pull does (%s)', (_name, o) => {
     const sent: string[] = [];
     const ctx = { own: () => {} } as unknown as EffectContext<unknown>;
-    render(<>{listRows({ list: [], isLoaded: true, failure: '网络错误' }, (a) => void sent.push(a.type), ctx, C, null, o)}</>);
+    render(<>{listRows({ list: [], status: 'failed', failure: '网络错误' }, (a) => void sent.push(a.type), ctx, C, null, o)}</>);
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
     expect(sent).toEqual(['refresh']);
   });

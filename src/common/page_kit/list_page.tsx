@@ -1,19 +1,19 @@
 import type { ReactNode } from 'react';
 import type { ListQuery, PageAnswer } from '@/common/dao/pages';
 import { askConditions, type ListDrawer } from '@/common/widget/condition_drawer';
-import { loadedPagedListOf, overlayNextLoad, reuseUnchanged, type LoadedPage } from './page_lists';
-import { loadFailureWords, tellLoadFailure, type LoadFailure } from './load_failure';
+import { loadedPagedListOf, reuseUnchanged, type LoadedPage } from './page_lists';
+import type { Overlay, OverlayMoment } from './overlay';
+import { loadFailureWords, tellLoadFailure, type LoadFailure, type LoadState } from './load_failure';
 import { makerActions, type ActionEntry } from '@/framework/actions';
 import { createEffect, createReducer, definePage, Lifecycle, noPayload, payload, type Action, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 
-/** The state of a list page: the rows so far, the page they reach, the search text and the drawer's conditions. */
-export interface ListPageState<T, C> {
+/**
+ * The state of a list page: its load (a failure's words drawn in place of the empty view), the rows so far, the page
+ * they reach, the search text and the drawer's conditions.
+ */
+export interface ListPageState<T, C> extends LoadState {
   list: T[];
   page: number;
-  /** Once the first load ended, answered or failed. */
-  isLoaded: boolean;
-  /** The words of the last load when it failed (drawn in place of the empty view); null once an answer came. */
-  failure: string | null;
   /** Rows the whole list has, as the last answer said; null before it or when it said nothing. */
   total: number | null;
   /** The search box's text as typed. */
@@ -25,7 +25,7 @@ export interface ListPageState<T, C> {
 
 /** The creators of a list page's own actions. */
 export interface ListPageCreators<T, C> {
-  /** A load failed: the page loaded, with the failure's words; the rows shown stay. */
+  /** A load failed, in these words: the rows shown stay (ready), or with none the page is failed. */
   failed(words: string | null): Action;
   /** One answer: the page it reaches, the rows so far and the total, applied together. */
   answered(answer: LoadedPage<T>): Action;
@@ -36,7 +36,7 @@ export interface ListPageCreators<T, C> {
   /** Pull to refresh: page 1 again. */
   onRefresh(): Action;
   onLoadMore(): Action;
-  /** The typed text submitted (or the text given, as a search box of another page broadcasts it): page 1 of it behind the overlay. */
+  /** The typed text submitted (or the text given, as a search box of another page broadcasts it): page 1 of it, as a search. */
   onSearch(text?: string): Action;
   /** Opens the condition drawer; what it returns replaces the search text. */
   onConditions(): Action;
@@ -51,7 +51,7 @@ export type { ListDrawer } from '@/common/widget/condition_drawer';
 export interface ListControls<T, C, X extends object = Record<never, never>> {
   /** Page 1 again, keeping the rows until it answers. */
   refresh(ctx: EffectContext<ListPageState<T, C> & X>): void;
-  /** Page 1 of the conditions as they stand, behind the overlay (a new search). */
+  /** Page 1 of the conditions as they stand, as a search (a new search). */
   search(ctx: EffectContext<ListPageState<T, C> & X>): void;
   /** Every page loaded again, keeping the scroll. */
   reloadLoaded(ctx: EffectContext<ListPageState<T, C> & X>): void;
@@ -59,8 +59,8 @@ export interface ListControls<T, C, X extends object = Record<never, never>> {
   changed(ctx: EffectContext<ListPageState<T, C> & X>): void;
   /** Drops the rows of a record deleted elsewhere (a device, a plan, a reminder), by its "id", without asking the server; load-more goes on after the rows left. */
   removeById(ctx: EffectContext<ListPageState<T, C> & X>, id: number): void;
-  /** Changes the conditions and asks page 1 of them, behind the overlay unless told (a sort, a filter, a search another page broadcast). */
-  searchWith(ctx: EffectContext<ListPageState<T, C> & X>, change: (conditions: C) => C, how?: { overlay?: boolean }): void;
+  /** Changes the conditions and asks page 1 of them as a search (a sort, a filter), or as the moment given (a search another page broadcast: a reload). */
+  searchWith(ctx: EffectContext<ListPageState<T, C> & X>, change: (conditions: C) => C, moment?: OverlayMoment): void;
   /** Puts `rows` in place of the rows shown (one edited here), without asking the server. */
   replace(ctx: EffectContext<ListPageState<T, C> & X>, rows: T[]): void;
 }
@@ -82,10 +82,11 @@ export interface ListPageOptions<T, C, R extends EffectTable<T, C, X>, P extends
   pageSize?: number;
   /** The conditions of a list searched by none. */
   conditions: (args: RouteArgs) => C;
-  /** Whether a submitted search blocks the screen until it answers; it does unless false. */
-  searchOverlay?: boolean;
-  /** Whether the first load, as the page opens, blocks the screen until it answers; it does not unless true. */
-  openOverlay?: boolean;
+  /**
+   * The moments whose loads block the screen until they answer: the first load as the page opens, a reload (the page's
+   * own, or on a broadcast), a submitted search or drawer; `['search']` unless given. A pull and a load-more never do.
+   */
+  overlay?: Overlay;
   /** Whether the page asks page 1 as it opens; when false, its `onInit` decides when (after what it must know first). */
   loadOnOpen?: boolean;
   /** Whether only a submitted search changes the text the list asks with (a pull to refresh keeps the last one); else each page 1 asks with the box's text as it stands. */
@@ -165,24 +166,20 @@ export function defineListPage<
         if (text !== s.searched) ctx.dispatch(C.setSearched(text));
         return o.load({ page, pageSize, text: text.trim(), typed: text, conditions: s.conditions }, ctx);
       },
-      { pageSize: o.pageSize ?? 10, endOnRefresh: o.endOnRefresh, tell: (e: unknown) => tell(e, ctx) },
+      { pageSize: o.pageSize ?? 10, endOnRefresh: o.endOnRefresh, overlay: o.overlay ?? ['search'], tell: (e: unknown) => tell(e, ctx) },
     );
   const tell = (e: unknown, ctx: Ctx): string | null =>
     o.onFailure?.(e, ctx, controls) === true ? loadFailureWords(e, o.failure, ctx) : tellLoadFailure(e, o.failure, ctx);
-  const reloadAll = (ctx: Ctx) => void listOf(ctx).reloadLoaded();
+  const reloadAll = (ctx: Ctx) => void listOf(ctx).reloadLoaded('reload');
   const controls: ListControls<T, C, X> = {
-    refresh: (ctx) => void listOf(ctx).refresh(),
-    search: (ctx) => {
-      overlayNextLoad(ctx);
-      void listOf(ctx).refresh();
-    },
+    refresh: (ctx) => void listOf(ctx).refresh('reload'),
+    search: (ctx) => void listOf(ctx).refresh('search'),
     reloadLoaded: reloadAll,
     changed: (ctx) => ctx.broadcast(C.onRefreshAll()),
     removeById: (ctx, id) => controls.replace(ctx, ctx.getState().list.filter((row) => (row as { id?: unknown }).id !== id)),
-    searchWith: (ctx, change, { overlay = true } = {}) => {
+    searchWith: (ctx, change, moment = 'search') => {
       ctx.dispatch(C.setConditions(change(ctx.getState().conditions)));
-      if (overlay) controls.search(ctx);
-      else controls.refresh(ctx);
+      void listOf(ctx).refresh(moment);
     },
     replace: (ctx, rows) => {
       ctx.dispatch(C.setList(rows));
@@ -204,13 +201,13 @@ export function defineListPage<
     name: o.name,
     initState: (args: RouteArgs) => {
       const text = o.searchText?.(args) ?? '';
-      return { ...(o.extra?.init(args) ?? ({} as X)), list: [], page: 1, isLoaded: false, failure: null, total: null, searchText: text, searched: text, conditions: o.conditions(args) } as S;
+      return { ...(o.extra?.init(args) ?? ({} as X)), list: [], page: 1, status: 'pending', failure: null, total: null, searchText: text, searched: text, conditions: o.conditions(args) } as S;
     },
     reducer: createReducer<S>({
-      [A.failed]: (s: S, a: { payload?: unknown }) => ({ ...s, isLoaded: true, failure: (a.payload as string | null) ?? s.failure }),
+      [A.failed]: (s: S, a: { payload?: unknown }) => ({ ...s, status: s.list.length > 0 ? 'ready' : 'failed', failure: (a.payload as string | null) ?? s.failure }),
       [A.answered]: (s: S, a: { payload?: unknown }) => {
         const { page, list, total } = a.payload as LoadedPage<T>;
-        return { ...s, isLoaded: true, failure: null, page, list, total };
+        return { ...s, status: 'ready', failure: null, page, list, total };
       },
       [A.setList]: (s: S, a: { payload?: unknown }) => ({ ...s, list: a.payload as T[] }),
       [A.setSearchText]: (s: S, a: { payload?: unknown }) => ({ ...s, searchText: a.payload as string }),
@@ -221,18 +218,16 @@ export function defineListPage<
     effect: createEffect<S>({
       [Lifecycle.init]: (_a: unknown, ctx: Ctx) => {
         if (o.loadOnOpen === false) listOf(ctx);
-        else if (o.openOverlay) controls.search(ctx);
-        else controls.refresh(ctx);
+        else void listOf(ctx).refresh('open');
         void o.onInit?.(ctx, controls);
       },
-      [A.onRefresh]: (_a: unknown, ctx: Ctx) => controls.refresh(ctx),
+      [A.onRefresh]: (_a: unknown, ctx: Ctx) => void listOf(ctx).refresh(),
       [A.onLoadMore]: (_a: unknown, ctx: Ctx) => void listOf(ctx).loadMore(),
       [A.onSearch]: (a: { payload?: unknown }, ctx: Ctx) => {
         if (o.takesSearch && !o.takesSearch(ctx.getState())) return;
         if (typeof a.payload === 'string') ctx.dispatch(C.setSearchText(a.payload));
         if (o.searchOnSubmit) ctx.dispatch(C.setSearched(ctx.getState().searchText));
-        if (o.searchOverlay === false) controls.refresh(ctx);
-        else controls.search(ctx);
+        controls.search(ctx);
       },
       [A.onConditions]: (_a: unknown, ctx: Ctx) => (o.drawer ? openDrawer(ctx, o.drawer) : undefined),
       [A.onRefreshAll]: (_a: unknown, ctx: Ctx) => reloadAll(ctx),

@@ -9,6 +9,7 @@ import { defaultEmptyImage, defaultEmptyText, PlaceholderEmpty, PlaceholderFaile
 import { refreshControllerOf } from './page_lists';
 import { RefreshList } from '@/common/widget/common/refresh_list/refresh_list';
 import type { Action, Dispatch, EffectContext } from '@/framework/page';
+import type { LoadState } from './load_failure';
 import './list_page_frame.css';
 
 const cls = 'kel-list-page';
@@ -41,12 +42,9 @@ export function ListEmpty({ text, button }: { text: string; button?: ReactNode }
   );
 }
 
-/** What a list body is drawn from: a list page's rows, whether its first load ended, and the words of a failed one. */
-export interface ListRowsState {
+/** What a list body is drawn from: a list page's rows and its load (a failure's words read by an empty list in place of its empty view). */
+export interface ListRowsState extends LoadState {
   list: readonly unknown[];
-  isLoaded: boolean;
-  /** The last load failed, in these words: an empty list reads them in place of its empty view. */
-  failure?: string | null;
 }
 
 /** The list's two gestures: a pull (and 重试 after a failed load) and the footer coming into reach; a list not paged has no footer. */
@@ -57,7 +55,7 @@ export interface ListRowsCreators {
 
 /** A list page's rows as its view holds them, handed to a frame that draws its body with `listRows`. */
 export interface ListRowsSource<T = unknown> {
-  s: { list: readonly T[]; isLoaded: boolean; failure?: string | null };
+  s: LoadState & { list: readonly T[] };
   dispatch: Dispatch;
   ctx: EffectContext<unknown>;
   C: ListRowsCreators;
@@ -118,7 +116,7 @@ export function listRows(s: ListRowsState, dispatch: Dispatch, ctx: EffectContex
   const onRefresh = o.onRefresh === undefined ? refresh : o.onRefresh;
   const onLoad = o.loadMore === false || !C.onLoadMore ? null : () => dispatch(C.onLoadMore!());
   const controller = refreshControllerOf(ctx);
-  if (s.isLoaded && isEmpty && s.failure != null) {
+  if (s.status !== 'pending' && isEmpty && s.failure != null) {
     const retry = onRefresh ?? refresh;
     return (
       <div className={`${cls}-failing`}>
@@ -131,13 +129,13 @@ export function listRows(s: ListRowsState, dispatch: Dispatch, ctx: EffectContex
   const empty = emptyView(o.empty, o.inline === true);
   if (o.inline) {
     return (
-      <RefreshList controller={controller} className={o.className} onRefresh={onRefresh} onLoad={s.isLoaded ? onLoad : null}>
-        {s.isLoaded && isEmpty && empty ? empty() : rows}
+      <RefreshList controller={controller} className={o.className} onRefresh={onRefresh} onLoad={s.status !== 'pending' ? onLoad : null}>
+        {s.status !== 'pending' && isEmpty && empty ? empty() : rows}
       </RefreshList>
     );
   }
   return (
-    <PlaceholderWidget isLoaded={s.isLoaded} isEmpty={isEmpty} showChildWhenEmpty emptyBuilder={empty} emptyIgnoreChildPointer={o.emptyIgnoreChildPointer === true}>
+    <PlaceholderWidget isLoaded={s.status !== 'pending'} isEmpty={isEmpty} showChildWhenEmpty emptyBuilder={empty} emptyIgnoreChildPointer={o.emptyIgnoreChildPointer === true}>
       <RefreshList controller={controller} className={o.className} onRefresh={onRefresh} onLoad={isEmpty ? null : onLoad}>
         {rows}
       </RefreshList>
@@ -220,7 +218,7 @@ export function CreatableListPage(p: CreatableListPageProps): ReactNode {
       {inner}
     </Button>
   );
-  const empty = p.list.s.isLoaded && p.list.s.list.length === 0;
+  const empty = p.list.s.status !== 'pending' && p.list.s.list.length === 0;
   return (
     <ListPageFrame
       title={p.title}
@@ -251,7 +249,7 @@ type Bound = 'context' | 'onCreate' | 'searchText' | 'onSearchText' | 'onSearch'
 
 /** What a creatable list takes from its page's state and actions. */
 export function creatableListProps(
-  s: { list: readonly unknown[]; isLoaded: boolean; failure?: string | null; searchText: string },
+  s: LoadState & { list: readonly unknown[]; searchText: string },
   dispatch: Dispatch,
   ctx: EffectContext<unknown>,
   C: CreatableListActions,

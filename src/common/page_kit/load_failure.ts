@@ -1,5 +1,20 @@
 import { failureMessage, showFailure, type FailureWording } from '@/common/net/failure';
 
+/**
+ * Where a maker's load stands: its first answer not in yet; failed, with nothing of an earlier answer to show in its
+ * place; or ready (answered, or failed over what an earlier answer left shown).
+ */
+export type LoadStatus = 'pending' | 'failed' | 'ready';
+
+/** The load every page maker keeps: where it stands, and the words its last failure was told in (null once an answer came). */
+export interface LoadState {
+  status: LoadStatus;
+  failure: string | null;
+}
+
+/** The status of a load a page keeps as its own two fields (whether it ended, the words it failed in), for the kit's bodies. */
+export const loadStatusOf = (ended: boolean, failure: string | null): LoadStatus => (!ended ? 'pending' : failure !== null ? 'failed' : 'ready');
+
 /** How a page maker tells a failed load: `showFailure` with this fallback and wording, to nobody once the page has closed. */
 export interface LoadFailure extends Omit<FailureWording, 'page'> {
   fallback?: string;

@@ -1,9 +1,9 @@
-import { Toast } from '@/common/toast/toast';
 import type { Action } from '@/framework/page';
 import type { PageLoader, PagedListOptions, PagedLoadOutcome } from './paged_list';
 import { PagedList } from './paged_list';
 import { RefreshController } from '@/common/widget/common/refresh_list/refresh_controller';
 import { tellLoadFailure } from './load_failure';
+import type { Overlay } from './overlay';
 import { pageLocal, type PageOwner } from '@/framework/page_local';
 
 /** The page's refresh controller, for its view and its list alike. */
@@ -50,21 +50,6 @@ export function startLoad(page: PageOwner, list = ''): () => boolean {
   return () => !page.disposed && byList.get(list) === ticket;
 }
 
-const overlays = pageLocal(() => ({ next: false }));
-
-/** The page's next load shows the blocking overlay (a submitted search does; a pull-down does not). */
-export function overlayNextLoad(page: PageOwner): void {
-  overlays(page).next = true;
-}
-
-/** Whether the load now starting shows the overlay; asked once per load. */
-export function takeOverlay(page: PageOwner): boolean {
-  const flag = overlays(page);
-  const next = flag.next;
-  flag.next = false;
-  return next;
-}
-
 /** One answer as a list page keeps it: the page it reaches, every row so far and the total it gave (null for none). */
 export interface LoadedPage<T> {
   page: number;
@@ -83,19 +68,20 @@ export interface LoadedListActions<T> {
 /**
  * The paged list of a page that shows its rows as they came: every answer is one action that marks the page loaded
  * and replaces its page number, rows and total; a failure is told (`tell`, the shared failure rule unless given,
- * which gives back the words told) and marks the page loaded with those words; a load after `overlayNextLoad` shows
- * the blocking overlay.
+ * which gives back the words told) and marks the page loaded with those words; a load of a moment `overlay` names
+ * blocks the screen.
  */
 export function loadedPagedListOf<T>(
   page: PageOwner & { dispatch(action: Action): void },
   actions: LoadedListActions<T>,
   load: PageLoader<T>,
-  { pageSize, tell = (e) => tellLoadFailure(e, {}, page), endOnRefresh }: { pageSize?: number; tell?: (error: unknown) => string | null; endOnRefresh?: boolean } = {},
+  { pageSize, tell = (e) => tellLoadFailure(e, {}, page), endOnRefresh, overlay }: { pageSize?: number; tell?: (error: unknown) => string | null; endOnRefresh?: boolean; overlay?: Overlay } = {},
 ): PagedList<T> {
   return pagedListOf<T>(page, () => ({
     pageSize,
+    overlay,
     ...(endOnRefresh === undefined ? {} : { endOnRefresh }),
-    load: (n, size) => (takeOverlay(page) ? Toast.during(() => load(n, size)) : load(n, size)),
+    load,
     onData: (items, n, _noMore, _extra, total) => page.dispatch(actions.answered({ page: n, list: [...items], total: total ?? null })),
     onError: (e) => page.dispatch(actions.failed(tell(e))),
   }));

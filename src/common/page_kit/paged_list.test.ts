@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageOfRows, type PageAnswer } from '@/common/dao/pages';
+import { pageOfRows, readPageObject, type PageAnswer } from '@/common/dao/pages';
 import { UnreadableAnswer } from '@/model/kit';
 import { RefreshController } from '@/common/widget/common/refresh_list/refresh_controller';
 import { PagedList, type PageLoader } from './paged_list';
@@ -347,6 +347,23 @@ describe('PagedList, a long first answer', () => {
     expect([list.items.length, errors.length, errors[0] instanceof UnreadableAnswer]).toEqual([kept, 1, true]);
   });
 
+  it('a row left out of a slice read later is named by its place in the answer', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const data = { list: rows(0, 250).map((id) => ({ id })), pageNum: 1, pages: 1 };
+    const read = (j: unknown) => {
+      const id = (j as { id: number }).id;
+      if (id === 125) throw new UnreadableAnswer('no record');
+      return id;
+    };
+    const list = new PagedList({ load: async () => readPageObject(data, read) });
+    const done = list.refresh();
+    await vi.waitFor(() => expect(list.items).toHaveLength(10));
+    drawFrame();
+    expect(await done).toBe('loaded');
+    expect([list.items.length, list.items.includes(125), warn.mock.calls.map(([m]) => m)]).toEqual([249, false, ['row[125] left out of its list: no record']]);
+    warn.mockRestore();
+  });
+
   it.each([
     ['an answer of 100 rows', 100, 0],
     ['a long answer to a list showing more than a page', 250, 30],
@@ -362,7 +379,9 @@ describe('PagedList, a long first answer', () => {
   it('a page of rows read when asked is read whole by whoever reads its items, and a copy of it keeps its own rows', async () => {
     const { read, json } = longAnswer(250);
     const answer = pageOfRows(json, read, { total: 250 });
+    expect(answer.unread?.rows).toBe(json);
     const copy = { ...answer, items: [0, ...answer.items] };
+    expect([answer.unread, copy.unread]).toEqual([undefined, undefined]);
     const list = new PagedList({ load: async () => copy });
     expect(await list.refresh()).toBe('loaded');
     expect([list.items.length, list.items[0], read.mock.calls.length]).toEqual([251, 0, 1]);

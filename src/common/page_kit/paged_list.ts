@@ -1,13 +1,14 @@
-import type { PageAnswer, UnreadRows } from '@/common/dao/pages';
+import type { PageAnswer } from '@/common/dao/pages';
 import { RefreshController } from '@/common/widget/common/refresh_list/refresh_controller';
-import { splitRows } from './later_rows';
+import { splitRows, type LaterRows } from './later_rows';
+import { atMoment, type Overlay, type OverlayMoment } from './overlay';
 
 /** Fetches one page, counted from 1. Throwing (or rejecting) counts as a failed load. */
 export type PageLoader<T> = (page: number, pageSize: number) => Promise<PageAnswer<T>>;
 
 /** One page as fetched: its rows, whether the list ends with it, what the answer said of that and its total, or why it failed. */
 type Fetched<T> =
-  | { ok: true; items: readonly T[]; later?: UnreadRows<T> | null; noMore: boolean; said?: boolean; total?: number; extra: Readonly<Record<string, unknown>> }
+  | { ok: true; items: readonly T[]; later?: LaterRows<T> | null; noMore: boolean; said?: boolean; total?: number; extra: Readonly<Record<string, unknown>> }
   | { ok: false; error: unknown };
 
 // A first answer longer than this is read in two steps: its first rows (a page's worth, at most `firstRows`) before
@@ -51,6 +52,8 @@ export interface PagedListOptions<T> {
   onError?: (error: unknown, page: number) => void;
   /** Whether a refresh that already holds every row marks the end of the list (so no empty extra load runs). */
   endOnRefresh?: boolean;
+  /** The moments whose loads block the screen until they answer (a refresh or reload says which moment it is); none unless given. */
+  overlay?: Overlay;
 }
 
 /**
@@ -94,8 +97,8 @@ export class PagedList<T> {
     return this.loaded;
   }
 
-  /** Loads page 1 in place of every row; replaces any load still out. */
-  async refresh(): Promise<PagedLoadOutcome> {
+  /** Loads page 1 in place of every row, as `moment` (none: a pull); replaces any load still out. */
+  async refresh(moment: OverlayMoment | null = null): Promise<PagedLoadOutcome> {
     if (this.disposed) return 'skipped';
     const generation = ++this.generation;
     this.loadingMore = null;
@@ -103,7 +106,7 @@ export class PagedList<T> {
     this.controller.resetLoadState();
     // Only a list showing no more than the first rows is read in two steps: a longer one would shrink and grow again.
     const first = Math.min(this.pageSize, firstRows);
-    const outcome = await this.fetch(1, generation, this.pageSize, this.rows.length <= first ? first : null);
+    const outcome = await this.fetch(1, generation, this.pageSize, this.rows.length <= first ? first : null, moment);
     if (generation !== this.generation) return 'replaced';
     const later = outcome.ok ? outcome.later : null;
     if (!later) this.endRefreshing();
@@ -129,17 +132,17 @@ export class PagedList<T> {
    * appended to the rows as they stand. A newer load or the page's going stops them; a slice that cannot be read fails the load
    * (the first rows stay, as after any failed load).
    */
-  private async readLater(later: UnreadRows<T>, generation: number, noMore: boolean, extra: Readonly<Record<string, unknown>>, total: number | undefined): Promise<PagedLoadOutcome> {
+  private async readLater(later: LaterRows<T>, generation: number, noMore: boolean, extra: Readonly<Record<string, unknown>>, total: number | undefined): Promise<PagedLoadOutcome> {
     const read: T[] = [];
     await afterFrame();
-    for (let at = 0; at < later.rows.length; ) {
+    for (let at = later.from; at < later.rows.length; ) {
       const budget = await whenIdle();
       if (generation !== this.generation) return 'replaced';
       const start = now();
       try {
         do {
           const next = Math.min(at + 20, later.rows.length);
-          read.push(...later.read(later.rows.slice(at, next)));
+          read.push(...later.read(later.rows.slice(at, next), at));
           at = next;
         } while (at < later.rows.length && now() - start < budget);
       } catch (error) {
@@ -174,9 +177,9 @@ export class PagedList<T> {
    * A server that gives fewer rows a page than asked is asked on, in pages of the size it gave, until the shown rows
    * are in or the list ends: the rows beyond its limit are not dropped.
    */
-  async reloadLoaded(): Promise<PagedLoadOutcome> {
+  async reloadLoaded(moment: OverlayMoment | null = null): Promise<PagedLoadOutcome> {
     if (this.disposed) return 'skipped';
-    if (!this.loaded || this.shownPage <= 1) return this.refresh();
+    if (!this.loaded || this.shownPage <= 1) return this.refresh(moment);
     const generation = ++this.generation;
     this.loadingMore = null;
     this.controller.resetLoadState();
@@ -184,7 +187,7 @@ export class PagedList<T> {
     const wanted = pages * this.pageSize;
     // The footer waits as during a refresh: a page asked now would be counted from the rows this answer replaces.
     this.refreshing = true;
-    let outcome = await this.fetch(1, generation, wanted);
+    let outcome = await this.fetch(1, generation, wanted, null, moment);
     if (generation !== this.generation) return 'replaced';
     const given = outcome.ok ? outcome.items.length : 0;
     // A short answer that says it is the last page (or whose total is in) is the end; only a short page with more to come goes on.
@@ -192,7 +195,7 @@ export class PagedList<T> {
       const rows = [...outcome.items];
       let last: Fetched<T> = outcome;
       for (let page = 2; last.ok && last.items.length === given && rows.length < wanted && !(last.total != null && rows.length >= last.total); page++) {
-        last = await this.fetch(page, generation, given);
+        last = await this.fetch(page, generation, given, null, moment);
         if (generation !== this.generation) return 'replaced';
         if (last.ok) rows.push(...last.items);
       }
@@ -240,9 +243,9 @@ export class PagedList<T> {
   }
 
   /** One page; with `first`, an answer of more than `readAtOnce` rows still unread is read up to its first `first` rows, the rest given as `later`. */
-  private async fetch(page: number, generation: number, pageSize = this.pageSize, first: number | null = null): Promise<Fetched<T>> {
+  private async fetch(page: number, generation: number, pageSize = this.pageSize, first: number | null = null, moment: OverlayMoment | null = null): Promise<Fetched<T>> {
     try {
-      const answer = await this.options.load(page, pageSize);
+      const answer = await atMoment(this.options.overlay, moment, () => this.options.load(page, pageSize));
       if (generation !== this.generation) return { ok: false, error: null };
       const { head: items, count, later } = splitRows(answer, first === null ? Infinity : first, readAtOnce);
       const noMore = answer.noMore ?? (typeof answer.total === 'number' ? page * pageSize >= answer.total : count < pageSize);

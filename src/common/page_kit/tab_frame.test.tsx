@@ -25,7 +25,7 @@ const { page } = defineTabFrame({
   ],
   load: () => counts(),
   apply: (shown, answer) => shown.map((t) => ({ ...t, count: answer[t.key] ?? t.count })),
-  openOverlay: true,
+  overlay: ['open', 'retry'],
   reloadOn: [stockChanged],
   reloadOnSwipe: true,
   search: (text) => told(text),
@@ -108,7 +108,7 @@ describe('a tab frame’s failed load', () => {
     actions: 'ProbeServedTabFrameAction',
     tabs: (): ProbeTab[] => [],
     load: () => served(),
-    openOverlay: true,
+    overlay: ['open', 'retry'],
     failure: { fallback: '获取标签失败' },
     view: (s, _dispatch, _ctx, _C, body) => <div>{body(() => <p data-testid="tabs">{s.tabs.map((t) => `${t.key} ${t.count}`).join(', ')}</p>)}</div>,
   });

@@ -1,24 +1,18 @@
 import type { ReactNode } from 'react';
 import { networkFailure } from '@/common/net/failure';
-import { Toast } from '@/common/toast/toast';
 import { PlaceholderFailed } from '@/common/widget/common/placeholder_widget';
 import { startLoad } from './page_lists';
-import { tellLoadFailure, type LoadFailure } from './load_failure';
+import { tellLoadFailure, type LoadFailure, type LoadState } from './load_failure';
+import { atMoment, type Overlay, type OverlayMoment } from './overlay';
 import { makerActions, type ActionCreators, type ActionEntry } from '@/framework/actions';
 import { createEffect, createReducer, definePage, Lifecycle, noPayload, payload, type Action, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 
 /**
- * Where a tab frame stands: its first tabs asked for and not in yet; failed with no tabs to draw (the failure with
- * 重试); or ready to draw its tabs (answered, or a failed count over the tabs it knew before any answer).
+ * The state of a tab frame: its load (failed with no tabs to draw: the failure with 重试; a failed count over the tabs
+ * it knew before any answer is ready), its tabs (with their counts) and the one search over every tab's list.
  */
-export type TabFrameStatus = 'pending' | 'failed' | 'ready';
-
-/** The state of a tab frame: its tabs (with their counts) and the one search over every tab's list. */
-export interface TabFrameState<Tab> {
+export interface TabFrameState<Tab> extends LoadState {
   tabs: Tab[];
-  status: TabFrameStatus;
-  /** The words of the last failed load; null once an answer came. */
-  failure: string | null;
   /** The search field as typed. */
   searchText: string;
   /** The text last submitted; null before any. */
@@ -64,8 +58,8 @@ export interface TabFrameOptions<Tab, Answer, X extends object, P extends string
   load(ctx: EffectContext<TabFrameState<Tab> & X>): Promise<Answer>;
   /** The tabs an answer makes of those shown; the answer itself unless given. */
   apply?: (shown: readonly Tab[], answer: Answer) => Tab[];
-  /** Whether the first load and a 重试 block the screen until they answer; they do not unless true. */
-  openOverlay?: boolean;
+  /** The moments whose loads block the screen until they answer: the first load, a reload (`reload`, a broadcast, a swipe), a 重试; none unless given. */
+  overlay?: Overlay;
   /** How a failed load is told (and the words of the failed view); the shared failure rule unless given. The tabs shown stay. */
   failure?: LoadFailure;
   /** Actions of other pages (broadcasts) on which the tabs are asked again. */
@@ -110,10 +104,10 @@ export function defineTabFrame<
   const { set, A, C } = makerActions<TabFrameCreators<Tab> & ActionCreators<P, M>, keyof TabFrameCreators<Tab>, P, typeof base, M>(o.actions, base, o.more);
   const apply = o.apply ?? ((_shown: readonly Tab[], answer: Answer) => answer as unknown as Tab[]);
 
-  async function load(ctx: Ctx, overlay: boolean): Promise<void> {
+  async function load(ctx: Ctx, moment: OverlayMoment): Promise<void> {
     const isLatest = startLoad(ctx, 'tabs');
     try {
-      const answer = await Toast.during(() => o.load(ctx), overlay);
+      const answer = await atMoment(o.overlay, moment, () => o.load(ctx));
       if (isLatest()) ctx.dispatch(C.setTabs(apply(ctx.getState().tabs, answer)));
     } catch (e) {
       if (!isLatest()) return;
@@ -127,7 +121,7 @@ export function defineTabFrame<
       if (s.status === 'failed') return <PlaceholderFailed text={s.failure ?? networkFailure} onRetry={() => dispatch(C.retry())} />;
       return null;
     };
-  const frame: TabFrameControls<S> = { reload: (ctx) => void load(ctx, false) };
+  const frame: TabFrameControls<S> = { reload: (ctx) => void load(ctx, 'reload') };
   const reloads = Object.fromEntries((o.reloadOn ?? []).map((type) => [type, (_a: unknown, ctx: Ctx) => frame.reload(ctx)]));
 
   const page = definePage<S>({
@@ -143,7 +137,7 @@ export function defineTabFrame<
     }),
     effect: createEffect<S>({
       [Lifecycle.init]: (_a: unknown, ctx: Ctx) => {
-        void load(ctx, o.openOverlay === true);
+        void load(ctx, 'open');
         o.onInit?.(ctx, frame);
       },
       [A.onSearch]: (a: { payload?: unknown }, ctx: Ctx) => {
@@ -154,7 +148,7 @@ export function defineTabFrame<
       [A.onSwipe]: (_a: unknown, ctx: Ctx) => (o.reloadOnSwipe ? frame.reload(ctx) : undefined),
       // Handled here and then by the reducer, which draws the frame pending again.
       [A.retry]: (_a: unknown, ctx: Ctx) => {
-        void load(ctx, o.openOverlay === true);
+        void load(ctx, 'retry');
         return false;
       },
       ...reloads,

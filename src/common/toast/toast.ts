@@ -63,12 +63,11 @@ export class Toast {
 
   /**
    * Runs `task` under the loading overlay, which closes whatever becomes of it (an answer, a refusal, a
-   * failed request); the task's result or failure is handed on. With `show` false the task runs without it.
+   * failed request); the task's result or failure is handed on.
    *
    *   const plan = await Toast.during(() => ServicePlans.getServiceDetail(id));
    */
-  static async during<T>(task: () => Promise<T>, show = true): Promise<T> {
-    if (!show) return task();
+  static async during<T>(task: () => Promise<T>): Promise<T> {
     Toast.loadNoTap();
     try {
       return await task();

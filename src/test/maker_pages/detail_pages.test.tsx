@@ -59,6 +59,7 @@ const rows: DetailRow[] = [
   // The order detail asks for its side records beside the order; only the order's own load fails the page.
   {
     name: 'OrderDetailPage',
+    overlay: ['open', 'reload', 'retry'],
     page: OrderDetailPage,
     args: { orderId: '3001' },
     global: globalConnection,
@@ -74,6 +75,7 @@ const rows: DetailRow[] = [
   },
   {
     name: 'customerServiceReminderDetailPage',
+    overlay: ['open', 'reload'],
     page: ReminderDetailPage,
     args: { remindId: 7 },
     load: { method: 'GET', url: '/business/cus/remind/detail?id=7' },
@@ -85,6 +87,7 @@ const rows: DetailRow[] = [
   // A lost connection is told too, so a first load that came to nothing does not leave a blank page in silence.
   {
     name: 'servicePlanDetailPage',
+    overlay: ['open', 'reload'],
     page: ServicePlanDetailPage,
     args: { planId: 7 },
     load: { method: 'GET', url: '/business/cus/plan/detail?id=7' },
@@ -95,6 +98,7 @@ const rows: DetailRow[] = [
   },
   {
     name: 'customerDetail',
+    overlay: ['open', 'reload'],
     page: CustomerDetailPage,
     args: { customerId: '7' },
     load: { method: 'GET', url: '/enterprise/contactInfo/find?id=7' },
@@ -106,6 +110,7 @@ const rows: DetailRow[] = [
   // A lost connection is told too, so a first load that came to nothing does not leave a blank page in silence.
   {
     name: 'customerDeviceDetailPage',
+    overlay: ['open', 'reload'],
     page: CustomerDeviceDetailPage,
     args: { deviceId: 7 },
     load: { method: 'GET', url: '/business/cus/equipment/detail?id=7' },
@@ -116,6 +121,7 @@ const rows: DetailRow[] = [
   },
   {
     name: 'signatureDetailPage',
+    overlay: ['open', 'reload'],
     page: SignatureDetailPage,
     args: { id: 's7' },
     load: { method: 'POST', url: '/business/smsSign/getSmsSign', body: { id: 's7' } },
@@ -126,6 +132,7 @@ const rows: DetailRow[] = [
   },
   {
     name: 'smsTaskDetailPage',
+    overlay: ['open'],
     page: SmsTaskDetailPage,
     args: { id: 7 },
     load: { method: 'POST', url: '/business/smsAdmin/getTaskDetail', body: { id: 7 } },
@@ -136,6 +143,7 @@ const rows: DetailRow[] = [
   },
   {
     name: 'shopAfterSalesDetailPage',
+    overlay: ['open', 'reload'],
     page: ShopAfterSalesDetailPage,
     args: { id: 7 },
     load: { method: 'GET', url: '/business/shopOrder/getRefundDetail?id=7' },
@@ -146,6 +154,7 @@ const rows: DetailRow[] = [
   },
   {
     name: 'goodsDetailPage',
+    overlay: [],
     page: GoodsDetailPage,
     args: { id: 7 },
     load: { method: 'POST', url: '/business/shopGoods/getShopGoods', body: { id: 7 } },
@@ -157,6 +166,7 @@ const rows: DetailRow[] = [
   // A failed first load offers 重试 rather than a spinner that waits for a change elsewhere.
   {
     name: 'shopOrderDetailPage',
+    overlay: [],
     page: ShopOrderDetailPage,
     args: { id: 'S7' },
     serve: { '/business/shopOrder/getLastRefundInfo': null },
@@ -168,6 +178,7 @@ const rows: DetailRow[] = [
   },
   {
     name: 'goodsCategoryDetailPage',
+    overlay: [],
     page: GoodsCategoryDetailPage,
     args: { id: 7 },
     load: { method: 'POST', url: '/business/shopClassify/getShopClassify', body: { id: 7 } },
@@ -178,6 +189,7 @@ const rows: DetailRow[] = [
   },
   {
     name: 'enterpriseCertifiedDetailPage',
+    overlay: ['open'],
     page: EnterpriseCertifiedDetailPage,
     load: { method: 'POST', url: '/business/enterprise/getCertInfo' },
     answer: { certType: 'E' },
@@ -186,6 +198,7 @@ const rows: DetailRow[] = [
   },
   {
     name: 'enterpriseInfoPage',
+    overlay: ['open'],
     page: EnterpriseInfoPage,
     load: { method: 'POST', url: '/enterprise/enterprise/detailApp', body: { enterprise_id: '' } },
     answer: { enterprise_id: '7' },
@@ -195,6 +208,7 @@ const rows: DetailRow[] = [
   },
   {
     name: 'autoDispatchRuleDetailPage',
+    overlay: ['open'],
     page: AutoDispatchRuleDetailPage,
     args: { id: 7 },
     load: { method: 'POST', url: '/business/orderDispatch/getRuleDetail', body: { id: 7 } },
@@ -205,6 +219,7 @@ const rows: DetailRow[] = [
   },
   {
     name: 'incomeDetailPage',
+    overlay: ['open'],
     page: IncomeDetailPage,
     args: { incomeId: 7, type: 1 },
     load: { method: 'POST', url: '/business/income/getIncomeDetail', body: { incomeId: 7 } },
@@ -215,6 +230,7 @@ const rows: DetailRow[] = [
   },
   {
     name: 'merchantManagementPage',
+    overlay: ['open'],
     page: MerchantManagementPage,
     load: { method: 'GET', url: '/business/merchant/getMerchantInfo?hideSensitive=true' },
     answer: one,
@@ -223,6 +239,7 @@ const rows: DetailRow[] = [
   },
   {
     name: 'org_detail',
+    overlay: ['open'],
     page: OrgDetailPage,
     args: { epId: '7', page: 1 },
     load: { method: 'POST', url: '/enterprise/enterprise/detailApp', body: { enterprise_id: '7' } },
@@ -232,6 +249,7 @@ const rows: DetailRow[] = [
   },
   {
     name: 'memberDetail',
+    overlay: [],
     page: MemberDetailPage,
     args: { userId: '7' },
     load: { method: 'GET', url: '/business/member/detail?userId=7' },
@@ -241,6 +259,7 @@ const rows: DetailRow[] = [
   },
   {
     name: 'masterDetail',
+    overlay: [],
     page: MasterDetailPage,
     args: { userId: '7' },
     load: { method: 'GET', url: '/business/member/detail?userId=7' },
@@ -250,6 +269,7 @@ const rows: DetailRow[] = [
   },
   {
     name: 'productDetailPage',
+    overlay: ['open', 'reload'],
     page: ProductDetailPage,
     args: { productModel: { id: 7 }, from: 1 },
     load: { method: 'GET', url: '/business/commodity/info/detail?id=7' },
@@ -260,6 +280,7 @@ const rows: DetailRow[] = [
   },
   {
     name: 'warehouseDetailPage',
+    overlay: ['open'],
     page: WarehouseDetailPage,
     args: { id: 7 },
     load: { method: 'GET', url: '/business/warehouse/detail?warehouseId=7' },
@@ -270,6 +291,7 @@ const rows: DetailRow[] = [
   },
   {
     name: 'organizationInventoryDetailPage',
+    overlay: ['open', 'reload'],
     page: OrganizationInventoryDetailPage,
     args: { id: 7 },
     load: { method: 'GET', url: '/business/inventory/organization/detail?id=7' },
@@ -280,6 +302,7 @@ const rows: DetailRow[] = [
   },
   {
     name: 'personalInventoryDetailPage',
+    overlay: ['open', 'reload'],
     page: PersonalInventoryDetailPage,
     args: { id: 7 },
     load: { method: 'GET', url: '/business/inventory/user/detail?id=7' },
@@ -290,6 +313,7 @@ const rows: DetailRow[] = [
   },
   {
     name: 'allocationManageDetailPage',
+    overlay: ['reload', 'retry'],
     page: AllocationDetailPage,
     args: { allocationId: 7, isApproval: false },
     serve: { '/business/qlvStockLog/list': [] },
@@ -302,6 +326,7 @@ const rows: DetailRow[] = [
   // The document shown is the list's copy; a reload that failed says so, whatever the reason.
   {
     name: 'iarehouseBehaviorDetailPage',
+    overlay: [],
     page: WarehouseBehaviorDetailPage,
     args: { type: 0, warehouseBehaviorModel: { id: 7, boundNum: 'RK7' }, isApproval: false },
     serve: { '/business/bound/inbound/OrderDetail': { list: [], pageNum: 1, pages: 1 }, '/business/qlvStockLog/list': [] },

@@ -79,6 +79,7 @@ const orderChanged = [new Bus.RefreshData(), new Bus.RefreshData('7', true)];
 const rows: ListRow[] = [
   {
     name: 'roleManage',
+    overlay: ['open'],
     page: RoleManagePage,
     load: { method: 'POST', url: '/enterprise/auth/roles', body: { current: 1, pageSize: 10 } },
     answer: noRows,
@@ -87,6 +88,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'customerList',
+    overlay: [],
     page: CustomerListPage,
     load: { method: 'GET', url: '/enterprise/contactInfo/listAll?current=1&pageSize=10&enterprise_id=' },
     answer: noRows,
@@ -96,6 +98,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'customerServiceRemindListPage',
+    overlay: [],
     page: CustomerServiceRemindListPage,
     args: { status: 0 },
     load: { method: 'GET', url: '/business/cus/remind/list?current=1&pageSize=10&enterpriseId=&handleStatus=0' },
@@ -106,6 +109,7 @@ const rows: ListRow[] = [
   // A lost connection is told too, so a first page that came to nothing is not silent.
   {
     name: 'customerServicePlanPage',
+    overlay: [],
     page: CustomerServicePlanPage,
     load: { method: 'GET', url: '/business/cus/plan/list?current=1&pageSize=10&enterpriseId=' },
     answer: pageObject,
@@ -114,6 +118,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'orderHistoryPage',
+    overlay: [],
     page: OrderHistoryPage,
     args: { customerPhone: '13600000000' },
     load: { method: 'GET', url: '/business/order/cusOrderList?current=1&pageSize=10&enterpriseId=&contactPhone=13600000000' },
@@ -122,6 +127,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'detailPlanListPage',
+    overlay: [],
     page: DetailPlanListPage,
     args: { customerInfo: { id: 1, contact_phone: '13600000000' } },
     load: { method: 'GET', url: '/business/cus/contactInfo/planList?current=1&pageSize=10&enterpriseId=&customerId=' },
@@ -131,6 +137,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'detailDeviceListPage',
+    overlay: [],
     page: DetailDeviceListPage,
     args: { customerInfo: { id: 1, contact_phone: '13600000000' } },
     load: { method: 'GET', url: '/business/cus/contactInfo/equipmentList?current=1&pageSize=10&enterpriseId=&customerId=' },
@@ -140,6 +147,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'addressManagerPage',
+    overlay: [],
     page: AddressManagerPage,
     args: { customerId: '1', customerPhone: '13600000000' },
     load: { method: 'POST', url: '/business/cus/address/list', body: { id: '1' } },
@@ -149,6 +157,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'customerTag',
+    overlay: [],
     page: CustomerTagPage,
     load: { method: 'GET', url: '/enterprise/label/findList?current=1&pageSize=10&enterprise_id=' },
     answer: { list: [], count: 0 },
@@ -156,6 +165,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'selectTheCustomerPage',
+    overlay: [],
     page: SelectTheCustomerPage,
     load: { method: 'GET', url: '/business/cus/contactInfo/findList?current=1&pageSize=10&enterprise_id=' },
     answer: pageObject,
@@ -163,6 +173,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'selectCustomerProductPage',
+    overlay: [],
     page: SelectCustomerProductPage,
     load: { method: 'GET', url: '/business/commodity/info/ListAll?current=1&pageSize=10&status=1&orderBy=comName' },
     answer: pageObject,
@@ -170,6 +181,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'customerDevicePage',
+    overlay: ['reload'],
     page: CustomerDevicePage,
     load: { method: 'GET', url: '/business/cus/equipment/list?current=1&pageSize=10&enterpriseId=' },
     answer: pageObject,
@@ -178,6 +190,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'deviceListPage',
+    overlay: [],
     page: DeviceListPage,
     args: { status: 2, customerId: 1 },
     load: { method: 'GET', url: '/business/cus/equipment/findList?current=1&pageSize=10&enterpriseId=&customerId=1' },
@@ -186,6 +199,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'groupingManage',
+    overlay: ['open'],
     page: GroupingManagePage,
     load: { method: 'POST', url: '/enterprise/worker/groups', body: { current: 1, pageSize: 10 } },
     answer: noRows,
@@ -193,6 +207,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'selectSmsTemplatePage',
+    overlay: [],
     page: SelectSmsTemplatePage,
     load: { method: 'POST', url: '/business/smsTemplate/getSmsTemplatePage', body: { current: 1, pageSize: 10, classify: 'all', sortType: 2 } },
     answer: pageObject,
@@ -200,6 +215,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'smsTemplatePage',
+    overlay: [],
     page: SmsTemplatePage,
     load: { method: 'POST', url: '/business/smsTemplate/getSmsTemplatePage', body: { current: 1, pageSize: 10, classify: 'all', sortType: 2 } },
     answer: pageObject,
@@ -208,6 +224,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'signatureManagePage',
+    overlay: [],
     page: SignatureManagePage,
     load: { method: 'POST', url: '/business/smsSign/getSmsSignPage', body: { current: 1, pageSize: 10, status: 'all' } },
     answer: pageObject,
@@ -216,6 +233,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'smsReportPage',
+    overlay: [],
     page: SmsReportPage,
     load: { method: 'POST', url: '/business/smsReport/getReportPage', body: { current: 1, pageSize: 20, type: 'day', startDate: null, endDate: null } },
     answer: pageObject,
@@ -223,6 +241,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'smsOutboxListPage',
+    overlay: [],
     page: SmsOutboxListPage,
     args: { type: 'N' },
     load: { method: 'POST', url: '/business/smsAdmin/getTaskPage', body: { current: 1, pageSize: 10, sendMode: 'N', sortType: 1 } },
@@ -232,6 +251,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'smsPhoneListPage',
+    overlay: [],
     page: SmsPhoneListPage,
     args: { id: 7, status: 'F' },
     load: { method: 'POST', url: '/business/smsAdmin/getSmsPage', body: { taskId: 7, current: 1, pageSize: 10, status: 'F', sortType: 1 } },
@@ -240,6 +260,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'storeManage',
+    overlay: ['open'],
     page: StoreManagePage,
     load: { method: 'GET', url: '/enterprise/shop/listAll?current=1&pageSize=10' },
     answer: noRows,
@@ -247,6 +268,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'shopAfterSalesListPage',
+    overlay: [],
     page: ShopAfterSalesListPage,
     args: { type: 'A' },
     load: { method: 'POST', url: '/business/shopOrder/getRefundList', body: { status: 'A', current: 1, pageSize: 10 } },
@@ -256,6 +278,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'GoodsListPage',
+    overlay: [],
     page: GoodsListPage,
     args: { type: 'on', isSearch: false },
     load: { method: 'POST', url: '/business/shopGoods/getShopGoodsPage', body: { current: 1, pageSize: 10, sortType: 1, type: 'on' } },
@@ -265,6 +288,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'shopOrderListPage',
+    overlay: [],
     page: ShopOrderListPage,
     args: { type: 'pay', isSearch: false },
     load: { method: 'POST', url: '/business/shopOrder/getOrderPageByTab', body: { tab: 'pay', current: 1, pageSize: 10 } },
@@ -274,6 +298,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'shopMemberManagerPage',
+    overlay: [],
     page: ShopMemberManagerPage,
     load: { method: 'POST', url: '/business/shopUser/getUserPage', body: { current: 1, pageSize: 10 } },
     answer: pageObject,
@@ -281,6 +306,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'orderSetting',
+    overlay: ['open'],
     page: OrderSettingPage,
     load: { method: 'GET', url: '/enterprise/orderType/lists?current=1&pageSize=10&order_type_name=' },
     answer: pageObject,
@@ -289,6 +315,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'serviceItem',
+    overlay: [],
     page: ServiceItemPage,
     args: { orderTypeId: 11 },
     load: { method: 'GET', url: '/enterprise/service/lists?current=1&pageSize=20&order_type_id=11&enterprise_id=' },
@@ -298,6 +325,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'dataExport',
+    overlay: ['open'],
     page: DataExportPage,
     load: { method: 'GET', url: '/enterprise/logs/exportLog?current=1&pageSize=10' },
     answer: noRows,
@@ -306,6 +334,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'selectBankPage',
+    overlay: [],
     page: SelectBankPage,
     load: { method: 'POST', url: '/business/merchant/getBankPage', body: { current: 1, pageSize: 20 } },
     answer: pageObject,
@@ -313,6 +342,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'employeeSettlementListPage',
+    overlay: [],
     page: EmployeeSettlementListPage,
     args: { settleStatus: 1 },
     global: globalConnection,
@@ -323,6 +353,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'incomeListPage',
+    overlay: [],
     page: IncomeListPage,
     args: { incomeStatus: 'wait' },
     load: { method: 'POST', url: '/business/income/getIncomePage', body: { current: 1, pageSize: 10, status: 'wait' } },
@@ -332,6 +363,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'receiptRecordsPage',
+    overlay: [],
     page: ReceiptRecordsPage,
     load: { method: 'POST', url: '/business/orderPayment/getPaymentPage', body: { current: 1, pageSize: 10, sort_type: 1, status: 'success' } },
     answer: pageObject,
@@ -339,6 +371,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'receiptStatisticsPage',
+    overlay: [],
     page: ReceiptStatisticsPage,
     load: { method: 'POST', url: '/business/orderPayment/getDatePaymentPage', body: { current: 1, pageSize: 20, sort_type: 1 } },
     answer: pageObject,
@@ -346,6 +379,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'settlementListPage',
+    overlay: [],
     page: SettlementListPage,
     args: { status: 0, userId: '7', startFinishDate: '2024-03-01', endFinishDate: '2024-03-31' },
     global: globalConnection,
@@ -355,6 +389,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'withdrawHistoryPage',
+    overlay: [],
     page: WithdrawHistoryPage,
     load: { method: 'POST', url: '/business/invite/getWithdrawPage', body: { current: 1, pageSize: 20 } },
     answer: pageObject,
@@ -362,6 +397,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'inviteRewardListPage',
+    overlay: [],
     page: InviteRewardListPage,
     args: { type: '1' },
     load: { method: 'POST', url: '/business/invite/getRewardPage', body: { current: 1, pageSize: 10, tab: '1' } },
@@ -370,6 +406,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'productBrandListPage',
+    overlay: ['open', 'retry'],
     page: ProductBrandListPage,
     load: { method: 'GET', url: '/business/commodity/brand/search?current=1&pageSize=20' },
     answer: pageObject,
@@ -377,6 +414,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'productCategoryListPage',
+    overlay: [],
     page: ProductCategoryListPage,
     load: { method: 'GET', url: '/business/commodity/category/search?current=1&pageSize=10&status=0' },
     answer: pageObject,
@@ -384,6 +422,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'productListPage',
+    overlay: [],
     page: ProductListPage,
     load: { method: 'GET', url: '/business/commodity/info/ListAll?current=1&pageSize=10' },
     answer: pageObject,
@@ -392,6 +431,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'selectMasterByOrderMapPage',
+    overlay: ['open'],
     page: SelectMasterByOrderMapPage,
     load: { method: 'POST', url: '/business/order/getMasterPage', body: { current: 1, pageSize: 10, sortType: 11 } },
     answer: pageObject,
@@ -399,6 +439,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'orderLists',
+    overlay: ['open', 'reload', 'retry'],
     page: OrderListsPage,
     global: globalConnection,
     load: { method: 'GET', url: '/enterprise/order/listAll?current=1&pageSize=10&list_type=1&status_type=0&sort_type=1' },
@@ -408,6 +449,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'orderDynamic',
+    overlay: [],
     page: OrderDynamicPage,
     load: { method: 'POST', url: '/enterprise/home_page/dynamic', body: { current: 1, pageSize: 10 } },
     answer: noRows,
@@ -416,6 +458,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'newsCenter',
+    overlay: ['open'],
     page: NewsCenterPage,
     load: { method: 'POST', url: '/enterprise/user/messages', body: { current: 1, pageSize: 10 } },
     answer: noRows,
@@ -423,6 +466,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'selectOrderStorePage',
+    overlay: [],
     page: SelectOrderStorePage,
     load: { method: 'GET', url: '/authJava/shop/findOrderShop?current=1&pageSize=500' },
     answer: noRows,
@@ -430,6 +474,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'mainOrderList',
+    overlay: [],
     before: enterpriseSelected,
     page: MainOrderListPage,
     global: globalConnection,
@@ -442,6 +487,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'warehouseManagerPage',
+    overlay: [],
     page: WarehouseManagerPage,
     load: { method: 'POST', url: '/business/warehouse/get', body: { current: 1, pageSize: 10 } },
     answer: pageObject,
@@ -450,6 +496,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'organizationInventoryPage',
+    overlay: [],
     page: OrganizationInventoryPage,
     load: { method: 'POST', url: '/business/inventory/organization/ListAll', body: { current: 1, pageSize: 10 } },
     answer: pageObject,
@@ -458,6 +505,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'personalInventoryPage',
+    overlay: [],
     page: PersonalInventoryPage,
     global: globalConnection,
     load: { method: 'POST', url: '/business/inventory/user/ListAll', body: { current: 1, pageSize: 10 } },
@@ -467,6 +515,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'allocationManageListPage',
+    overlay: [],
     before: enterpriseSelected,
     page: AllocationManageListPage,
     args: { status: 0 },
@@ -478,6 +527,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'selectProductPage',
+    overlay: [],
     page: SelectProductPage,
     args: { sourceId: 1, warehouseId: 2, source: 0 },
     load: { method: 'GET', url: '/business/commodity/info/ListAll?current=1&pageSize=10&status=1&orderBy=comName&sourceId=1&warehouseId=2' },
@@ -486,6 +536,7 @@ const rows: ListRow[] = [
   },
   {
     name: 'warehouseBehaviorPage',
+    overlay: [],
     page: WarehouseBehaviorPage,
     args: { type: 0, status: 0, source: 0 },
     load: { method: 'POST', url: '/business/bound/inbound/ListAll', body: { status: 0, orderBy: 'manufacture_time', sort: 2, current: 1, pageSize: 10 } },

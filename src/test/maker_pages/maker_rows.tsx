@@ -1,9 +1,9 @@
 // The shared runner of the maker-page tables: a row says what one page on a page maker does (its load, the words
 // of a failed load, 重试 or none, what asks it again, its tabs and their counts), the runner mounts the page on the
-// recorded transport and checks each of them, so a changed trigger, count or text fails that page's row.
+// recorded transport and checks each of them, so a changed trigger, count, text or blocking overlay fails that page's row.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { expect, vi } from 'vitest';
 import { BroadcastActionCreator as B, BroadcastConstants as K } from '@/common/broadcast/broadcast_action';
 import * as Bus from '@/common/bus/event_bus';
@@ -123,6 +123,11 @@ export interface MakerRow {
   failure: FailureWords;
   /** Changes on which the page asks its load again; it must ask again on none of the other changes of `everyChange`. */
   reloadOn?: readonly Trigger[];
+  /**
+   * The moments that block the screen: the opening, a reload on the first of `reloadOn`, a tap on 重试 after a failed
+   * first load (where the page draws one); each of them must block exactly when named.
+   */
+  overlay: readonly ('open' | 'reload' | 'retry')[];
 }
 
 export interface DetailRow extends MakerRow {
@@ -179,27 +184,41 @@ export function tearDownMakerRows(): void {
   vi.restoreAllMocks();
 }
 
+/** How often the blocking overlay was put up so far. */
+const overlaysShown = () => vi.mocked(Toast.loadNoTap).mock.calls.length;
+
 async function open(row: MakerRow, reply: ScriptedReply) {
   fake.reset();
   told.length = 0;
   row.before?.();
   serveRow(row, reply);
+  const before = overlaysShown();
   const view = mountPage(row.page, { name: row.name, args: row.args, global: row.global?.() });
   await until(() => expect(loads(row).length).toBeGreaterThan(0));
   await act(() => settle());
-  return view;
+  return Object.assign(view, { blocked: overlaysShown() > before });
 }
 
+/** The moments that blocked the screen on one run of a row. */
+type Blocked = Set<'open' | 'reload' | 'retry'>;
+
+const checkBlocked = (row: MakerRow, blocked: Blocked) =>
+  expect({ page: row.name, overlay: [...blocked].sort() }).toEqual({ page: row.name, overlay: [...row.overlay].sort() });
+
 /** Opens the page: the whole first request, a good answer telling nothing, then each change that asks again and each it ignores. */
-async function checkLoadAndTriggers(row: MakerRow): Promise<void> {
+async function checkLoadAndTriggers(row: MakerRow, blocked: Blocked): Promise<void> {
   const view = await open(row, ok(row.answer, row.envelope));
+  if (view.blocked) blocked.add('open');
   expect(sentOf(loads(row)[0])).toEqual(row.load);
   expect(told).toEqual([]);
   const asked = (t: Trigger) => ({ change: describeTrigger(t), loads: loads(row).length });
-  for (const t of row.reloadOn ?? []) {
+  for (const [i, t] of (row.reloadOn ?? []).entries()) {
     const before = loads(row).length;
+    const shown = overlaysShown();
     await fire(t);
     await until(() => expect(asked(t)).toEqual({ change: describeTrigger(t), loads: before + 1 }));
+    await act(() => settle());
+    if (i === 0 && overlaysShown() > shown) blocked.add('reload');
   }
   const named = new Set((row.reloadOn ?? []).map(describeTrigger));
   for (const t of everyChange.filter((c) => !named.has(describeTrigger(c)))) {
@@ -211,7 +230,7 @@ async function checkLoadAndTriggers(row: MakerRow): Promise<void> {
 }
 
 /** A failed first load: the words it tells to a refusal without a message and to a lost connection; whether 重试 stands. */
-async function checkFailures(row: MakerRow, retry?: boolean): Promise<void> {
+async function checkFailures(row: MakerRow, blocked: Blocked, retry?: boolean): Promise<void> {
   const replies: Array<[keyof FailureWords, ScriptedReply]> = [
     ['refused', { status: 200, body: { code: 500, msg: '', data: null } }],
     ['lost', { timeout: 'receive' }],
@@ -224,13 +243,22 @@ async function checkFailures(row: MakerRow, retry?: boolean): Promise<void> {
     if (expected !== null) await until(() => expect(words()).toEqual([kind, [expected]]));
     else expect(words()).toEqual([kind, []]);
     if (retry !== undefined) expect([kind, '重试', screen.queryByText('重试') !== null]).toEqual([kind, '重试', retry]);
+    const again = screen.queryByText('重试');
+    if (kind === 'refused' && again) {
+      const shown = overlaysShown();
+      fireEvent.click(again);
+      await act(() => settle());
+      if (overlaysShown() > shown) blocked.add('retry');
+    }
     view.unmount();
   }
 }
 
 export async function runDetailRow(row: DetailRow): Promise<void> {
-  await checkLoadAndTriggers(row);
-  await checkFailures(row, row.retry);
+  const blocked: Blocked = new Set();
+  await checkLoadAndTriggers(row, blocked);
+  await checkFailures(row, blocked, row.retry);
+  checkBlocked(row, blocked);
 }
 
 const tabTitles = () => [...document.querySelectorAll('[role="tab"]')].map((t) => t.textContent?.trim() ?? '');
@@ -239,13 +267,17 @@ export async function runTabRow(row: TabRow): Promise<void> {
   const view = await open(row, ok(row.answer, row.envelope));
   await until(() => expect(tabTitles()).toEqual(row.tabs));
   view.unmount();
-  await checkLoadAndTriggers(row);
-  await checkFailures(row);
+  const blocked: Blocked = new Set();
+  await checkLoadAndTriggers(row, blocked);
+  await checkFailures(row, blocked);
+  checkBlocked(row, blocked);
 }
 
 export async function runListRow(row: ListRow): Promise<void> {
-  await checkLoadAndTriggers(row);
-  await checkFailures(row);
+  const blocked: Blocked = new Set();
+  await checkLoadAndTriggers(row, blocked);
+  await checkFailures(row, blocked);
+  checkBlocked(row, blocked);
 }
 
 const views = join(__dirname, '..', '..', 'views');

@@ -33,6 +33,7 @@ const stockTabs = ['全部', '待审核 999', '已驳回 2', '已通过', '已�
 const rows: TabRow[] = [
   {
     name: 'smsOutboxPage',
+    overlay: ['open', 'retry'],
     page: SmsOutboxPage,
     load: { method: 'POST', url: '/business/smsAdmin/getTaskSendModeList' },
     answer: [
@@ -44,6 +45,7 @@ const rows: TabRow[] = [
   },
   {
     name: 'smsPhoneDetailPage',
+    overlay: ['open'],
     page: SmsPhoneDetailPage,
     args: { id: 7 },
     load: { method: 'POST', url: '/business/smsAdmin/getSmsTabs', body: { taskId: 7 } },
@@ -54,6 +56,7 @@ const rows: TabRow[] = [
   },
   {
     name: 'employeeSettlementMainPage',
+    overlay: [],
     page: EmployeeSettlementMainPage,
     load: { method: 'GET', url: '/enterprise/settle/orderList/statistics' },
     answer: [
@@ -68,6 +71,7 @@ const rows: TabRow[] = [
   },
   {
     name: 'incomeManagementPage',
+    overlay: ['open', 'retry'],
     page: IncomeManagementPage,
     load: { method: 'POST', url: '/business/income/getIncomeTabs', body: { allParam: '' } },
     answer: [
@@ -82,6 +86,7 @@ const rows: TabRow[] = [
   },
   {
     name: 'goodsManagerPage',
+    overlay: [],
     page: GoodsManagerPage,
     load: { method: 'POST', url: '/business/shopGoods/getShopGoodsTabList', body: {} },
     answer: [
@@ -96,6 +101,7 @@ const rows: TabRow[] = [
   },
   {
     name: 'shopAfterSalesPage',
+    overlay: ['open'],
     page: ShopAfterSalesPage,
     load: { method: 'POST', url: '/business/shopOrder/getRefundCount', body: { apply: true, fail: true, get: true, pass: true, cancel: false, all: false } },
     answer: { apply: 0, fail: 2, get: null, pass: 120, cancel: 3, all: 125 },
@@ -105,6 +111,7 @@ const rows: TabRow[] = [
   },
   {
     name: 'shopOrderPage',
+    overlay: [],
     page: ShopOrderPage,
     load: { method: 'POST', url: '/business/shopOrder/getOrderTabs', body: { pay: true, pending: true, inService: true, notEvaluated: false, completed: true, all: false } },
     answer: { pay: 3, pending: 1, inService: 0, completed: 1200, notEvaluated: 4, all: 1204 },
@@ -114,6 +121,7 @@ const rows: TabRow[] = [
   },
   {
     name: 'allocationMainPage',
+    overlay: [],
     page: AllocationMainPage,
     load: { method: 'GET', url: '/business/stockAllocation/count' },
     answer: stockCounts,
@@ -124,6 +132,7 @@ const rows: TabRow[] = [
   },
   {
     name: 'warehouseMainPage',
+    overlay: [],
     page: WarehouseMainPage,
     args: { type: 0 },
     load: { method: 'GET', url: '/business/bound/inbound/count' },

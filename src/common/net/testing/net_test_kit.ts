@@ -43,9 +43,9 @@ export const fakeToast = {
   close: vi.fn(() => {
     fakeToast.overlayShowing = false;
   }),
-  during: vi.fn(<T>(task: () => Promise<T>, show = true): Promise<T> => {
-    if (show) fakeToast.loadNoTap();
-    return task().finally(() => show && fakeToast.close());
+  during: vi.fn(<T>(task: () => Promise<T>): Promise<T> => {
+    fakeToast.loadNoTap();
+    return task().finally(() => fakeToast.close());
   }),
   toast: vi.fn((msg: string, opts: { duration?: number } = {}) => {
     fakeToast.messages.push({ msg, duration: opts.duration ?? 2500 });

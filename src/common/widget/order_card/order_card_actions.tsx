@@ -97,7 +97,7 @@ function ProxyTakeHint(): ReactNode {
 /** True once done; a refusal toasts its message (`errorText` when the server only says "error"), no answer `failText`. */
 async function put(ctx: Ctx, request: () => Promise<void>, errorText: string, failText: string, loading: boolean): Promise<boolean> {
   try {
-    await Toast.during(request, loading);
+    await (loading ? Toast.during(request) : request());
     return true;
   } catch (e) {
     showFailure(e, failText, { refused: errorText, page: ctx });

@@ -2,7 +2,7 @@ import type { PageAnswer } from '@/common/dao/pages';
 import { reportPageSize, type ReportFilters, type ReportQuery } from '@/common/dao/report_api';
 import { Toast } from '@/common/toast/toast';
 import { checkDateRange, dayOfText, dayText } from '@/common/utils/date_range';
-import { pagedListOf, takeOverlay, overlayNextLoad, tellLoadFailure, type LoadFailure } from '@/common/page_kit';
+import { pagedListOf, tellLoadFailure, type LoadFailure } from '@/common/page_kit';
 import { DateSelectWidget } from '@/common/widget/date_select_widget';
 import { showRoundedBottomSheet } from '@/common/widget/picker/picker_utils';
 import { Lifecycle, noPayload, payload, type Action, type EffectContext } from '@/framework/page';
@@ -150,11 +150,12 @@ export function reportFrameEffects<S extends ReportFrameState<R>, R>(texts: Repo
     pagedListOf<R>(ctx, () => ({
       pageSize: reportPageSize,
       endOnRefresh: true,
+      overlay: ['search'],
       load: (page) => {
         const slot = listFilters(ctx);
         if (page === 1) slot.asked = { ...ctx.getState() };
         const q: ReportQuery = { filters: page === 1 ? slot.asked! : (slot.shown ?? ctx.getState()), page, search: o.search };
-        return takeOverlay(ctx) ? Toast.during(() => o.fetch(q)) : o.fetch(q);
+        return o.fetch(q);
       },
       onData: (items, page, _noMore, extra) => {
         const slot = listFilters(ctx);
@@ -170,10 +171,7 @@ export function reportFrameEffects<S extends ReportFrameState<R>, R>(texts: Repo
     }));
 
   /** Page 1 of the filters now in force, behind the loading overlay. */
-  const reload = (ctx: Ctx) => {
-    overlayNextLoad(ctx);
-    void listOf(ctx).refresh();
-  };
+  const reload = (ctx: Ctx) => void listOf(ctx).refresh('search');
 
   const pick = (ctx: Ctx, which: 'start' | 'end') => {
     const s = ctx.getState();

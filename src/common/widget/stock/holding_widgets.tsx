@@ -143,8 +143,7 @@ export interface HoldingLook<T> {
 /** What both holdings details load and how (the record by its id, behind the overlay, a failure told for 2.5 s) and their view. */
 export const holdingDetailOptions = <T extends OrganizationInventoryModel | PersonalInventoryModel>(load: (id: number) => Promise<T>, look: HoldingLook<T>) => ({
   extra: { init: (args: RouteArgs) => ({ id: Number(args?.id) }) },
-  openOverlay: true,
-  reloadOverlay: true,
+  overlay: ['open', 'reload'] as const,
   failure: { duration: 2500 },
   load: (ctx: EffectContext<HoldingDetailState<T>>) => load(ctx.getState().id),
   view: (s: HoldingDetailState<T>, dispatch: Dispatch, ctx: PopContext) => (

@@ -1,16 +1,13 @@
 import type { PageAnswer } from '@/common/dao/pages';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
-import { loadedPagedListOf, overlayNextLoad, type LoadedPage, tellLoadFailure } from '@/common/page_kit';
+import { loadedPagedListOf, type LoadedPage, type LoadState, tellLoadFailure } from '@/common/page_kit';
 import { SearchedListPage, SearchedListRow } from '@/common/widget/searched_list';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 
-/** The state of a one-tap picker: the rows, the marked row's id, the search text at request time. */
-export interface OnePickState<T> {
+/** The state of a one-tap picker: its load, the rows, the marked row's id, the search text at request time. */
+export interface OnePickState<T> extends LoadState {
   list: T[];
-  isLoaded: boolean;
-  /** The words of the last load when it failed; null once an answer came. */
-  failure: string | null;
   page: number;
   /** The id the caller passed: its row is marked. */
   selectedId: unknown;
@@ -67,16 +64,16 @@ export function defineOnePickPage<T extends { toJson(): unknown }>(o: OnePickOpt
         // "全部" heads the first page only, so a load-more never adds a second one.
         return page === 1 && ctx.getState().showAll && o.all ? { ...answer, items: [o.all(), ...answer.items] } : answer;
       },
-      { pageSize: 20, tell: (e) => tellLoadFailure(e, { fallback: '网络错误' }, ctx) },
+      { pageSize: 20, overlay: ['search'], tell: (e) => tellLoadFailure(e, { fallback: '网络错误' }, ctx) },
     );
   const page = definePage<S>({
     name: o.name,
-    initState: (args: RouteArgs) => ({ list: [], isLoaded: false, failure: null, page: 1, selectedId: args?.[o.idArg] ?? null, showAll: args?.showAll === true, searchText: '' }),
+    initState: (args: RouteArgs) => ({ list: [], status: 'pending', failure: null, page: 1, selectedId: args?.[o.idArg] ?? null, showAll: args?.showAll === true, searchText: '' }),
     reducer: createReducer<S>({
-      [A.failed]: (s: S, a: { payload?: unknown }) => ({ ...s, isLoaded: true, failure: (a.payload as string | null) ?? s.failure }),
+      [A.failed]: (s: S, a: { payload?: unknown }) => ({ ...s, status: s.list.length > 0 ? 'ready' : 'failed', failure: (a.payload as string | null) ?? s.failure }),
       [A.answered]: (s: S, a: { payload?: unknown }) => {
         const { page, list } = a.payload as LoadedPage<T>;
-        return { ...s, isLoaded: true, failure: null, page, list };
+        return { ...s, status: 'ready', failure: null, page, list };
       },
       [A.setSearchText]: (s: S, a: { payload?: unknown }) => ({ ...s, searchText: a.payload as string }),
     }),
@@ -86,8 +83,7 @@ export function defineOnePickPage<T extends { toJson(): unknown }>(o: OnePickOpt
       [A.onLoadMore]: (_a: unknown, ctx: Ctx) => void listOf(ctx).loadMore(),
       [A.onSearch]: (a: { payload?: unknown }, ctx: Ctx) => {
         ctx.dispatch(C.setSearchText(String(a.payload ?? '')));
-        overlayNextLoad(ctx);
-        void listOf(ctx).refresh();
+        void listOf(ctx).refresh('search');
       },
       [A.onItem]: (a: { payload?: unknown }, ctx: Ctx) => ctx.pop((a.payload as T).toJson()),
     }),

@@ -51,7 +51,7 @@ const { page, actions } = defineListPage<DataExport, null>({
   actions: 'DataExportAction',
   pageSize: exportPageSize,
   endOnRefresh: true,
-  openOverlay: true,
+  overlay: ['open', 'search'],
   conditions: () => null,
   // An answer without rows ends the list.
   load: (q) => DataExportApi.exportLog(q.page).catch((e: unknown) => (e instanceof ExportPageWithoutRows ? { items: [], noMore: true } : Promise.reject(e))),

@@ -125,10 +125,10 @@ function openSheet(ctx: Ctx, list: Controls, group: Groups | null): void {
 const { page, actions } = defineListPage<Groups, null>({
   name: 'GroupingManagePage',
   actions: 'GroupingManageAction',
-  openOverlay: true,
+  overlay: ['open', 'search'],
   conditions: () => null,
   // The first load asks without a title; every later one with the search text as it stands.
-  load: (q, ctx) => WorkerGroupApi.getPage(q.page, ctx.getState().isLoaded ? q.text : null),
+  load: (q, ctx) => WorkerGroupApi.getPage(q.page, ctx.getState().status !== 'pending' ? q.text : null),
   failure: { fallback: '网络异常' },
   effects: (list) => ({
     [GroupingManageItemAction.add]: (_a: unknown, ctx: Ctx) => openSheet(ctx, list, null),

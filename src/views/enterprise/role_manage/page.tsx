@@ -79,13 +79,13 @@ const _delete = oneAtATime(async (ctx: Ctx, list: Controls, r: RoleBean) => {
 const { page, actions } = defineListPage<RoleBean, null, TitleRule>({
   name: 'RoleManagePage',
   actions: 'RoleManageAction',
-  openOverlay: true,
+  overlay: ['open', 'search'],
   conditions: () => null,
   extra: { init: () => ({ asTyped: false }), rows: { [RoleManageItemAction.setAsTyped]: (s, a: { payload: boolean }) => ({ ...s, asTyped: a.payload }) } },
   // The first load asks without a title.
   load: (q, ctx) => {
     const s = ctx.getState();
-    return RoleApi.getPage(q.page, !s.isLoaded ? null : s.asTyped && q.page === 1 ? q.typed : q.text);
+    return RoleApi.getPage(q.page, s.status === 'pending' ? null : s.asTyped && q.page === 1 ? q.typed : q.text);
   },
   failure: { fallback: '网络异常' },
   effects: (list) => ({

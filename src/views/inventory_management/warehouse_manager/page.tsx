@@ -94,7 +94,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Wareh
         onClear: () => dispatch(C.onSearch()),
       })}
     >
-      <div className={`${cls}-body`} data-empty={s.isLoaded && s.list.length === 0 ? 'true' : undefined}>
+      <div className={`${cls}-body`} data-empty={s.status !== 'pending' && s.list.length === 0 ? 'true' : undefined}>
         {listRows(
           s,
           dispatch,

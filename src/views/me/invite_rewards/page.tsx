@@ -75,7 +75,7 @@ async function loadOne<T>(ctx: Ctx, kind: string, ask: () => Promise<T>, take: (
 async function _getData(ctx: Ctx, overlay: boolean): Promise<void> {
   // The overlay stands while the wallet loads; the other two fill in behind it.
   await Promise.all([
-    loadOne(ctx, 'wallet', () => Toast.during(() => InviteApi.wallet(), overlay), (w) => ctx.dispatch(InviteRewardsActionCreator.setWalletModel(w))),
+    loadOne(ctx, 'wallet', () => (overlay ? Toast.during(() => InviteApi.wallet()) : InviteApi.wallet()), (w) => ctx.dispatch(InviteRewardsActionCreator.setWalletModel(w))),
     loadOne(ctx, 'share', () => InviteApi.inviteInfo(), (i) => ctx.dispatch(InviteRewardsActionCreator.setInviteInfoModel(i))),
     loadOne(ctx, 'tabs', () => InviteApi.rewardTab(), (t) => ctx.dispatch(InviteRewardsActionCreator.setTabTitleList(tabTitlesOf(t)))),
   ]);

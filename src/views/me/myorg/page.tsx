@@ -6,7 +6,7 @@ import { assetUrl } from '@/common/utils/asset_url';
 import { BubbleUtils } from '@/common/widget/bubble';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
-import { listRows, refreshControllerOf, startLoad, tellLoadFailure } from '@/common/page_kit';
+import { listRows, loadStatusOf, refreshControllerOf, startLoad, tellLoadFailure } from '@/common/page_kit';
 import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { OrgSummary } from '@/common/widget/enterprise_join/org_summary';
@@ -132,7 +132,7 @@ function buildView(s: MyOrgState, dispatch: Dispatch, ctx: Ctx): ReactNode {
       <div className={`${cls}-body`} data-empty={s.isLoaded && s.orgList.length === 0 ? 'true' : undefined}>
         {listRows(
           // Blank until an answer or a failure came, as the overlay covers the first load.
-          { list: s.orgList, isLoaded: s.isLoaded || s.failure !== null, failure: s.failure },
+          { list: s.orgList, status: loadStatusOf(s.isLoaded || s.failure !== null, s.failure), failure: s.failure },
           dispatch,
           ctx,
           { onRefresh: () => MyOrgActionCreator.reload() },

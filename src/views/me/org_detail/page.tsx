@@ -71,7 +71,7 @@ const { page } = defineDetailPage({
       [OrgDetailAction.setCurrentEpJoinType]: (s: OrgDetailState, a: { payload: number }) => ({ ...s, currentEpJoinType: a.payload }),
     },
   },
-  openOverlay: true,
+  overlay: ['open'],
   load: _loadDetail,
   failure: { fallback: '网络错误' },
   onFailure: (e) => {

@@ -125,6 +125,35 @@ describe('the create-order form', () => {
     expect(screen.getByText('维修服务')).toBeTruthy();
   });
 
+  it('drops the late service items of a type since left: the new type\'s only item stays chosen', async () => {
+    let releaseOld: () => void = () => {};
+    fake.reset();
+    fake
+      .on(Urls.getCustomizeWidgetConfig, ok(node(['service_id'])))
+      .on(Urls.getWidgetConfig, ok(older('字段')))
+      .on(Urls.getOrderTypeName, ok('空调安装'))
+      .on(Urls.getAllShopList, ok([]))
+      .on(Urls.getToken, ok('t'))
+      .on(
+        (r) => r.url.includes(Urls.serviceLists) && r.url.includes('order_type_id=1'),
+        () => new Promise((resolve) => (releaseOld = () => resolve(ok([{ service_id: '11', service_name: '安装服务', price: 80 }])))),
+      )
+      .on(Urls.serviceLists, ok([{ service_id: '21', service_name: '维修服务', price: 120 }]));
+    mountPage(CreateOrderPage, {
+      args: { order_type_id: 1 },
+      routes: { changeOrderTypePage: () => <TypePicker result={[new OrderType({ orderTypeId: 2, orderTypeName: '空调维修' })]} /> },
+    });
+    await act(() => settle());
+    fireEvent.click(screen.getByText('订单类型'));
+    await act(() => settle());
+    expect(screen.getByText('维修服务')).toBeTruthy();
+    await act(async () => {
+      releaseOld();
+      await settle();
+    });
+    expect([screen.queryByText('维修服务') !== null, screen.queryByText('安装服务')]).toEqual([true, null]);
+  });
+
   it('another order type empties the typed pre-income, on the screen as in the form', async () => {
     fake
       .on(Urls.getCustomizeWidgetConfig, ok(node(['service_id', 'pre_income'])))

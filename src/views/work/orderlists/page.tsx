@@ -44,8 +44,10 @@ function withRegionNames(order: Order): Order {
 }
 
 /** The plain list request, behind the overlay while no row is shown. */
-const getOrderLists = (s: OrderListsState, page: number, c: OrderListsConditions) =>
-  Toast.during(() => OrderListApi.orderRows(plainListUrl(page, c.sortType, s.paramKey)), s.list.length === 0);
+const getOrderLists = (s: OrderListsState, page: number, c: OrderListsConditions) => {
+  const ask = () => OrderListApi.orderRows(plainListUrl(page, c.sortType, s.paramKey));
+  return s.list.length === 0 ? Toast.during(ask) : ask();
+};
 
 /** The advanced list request. */
 const heightLevelSearchWithParas = (s: OrderListsState, page: number, c: OrderListsConditions, query: string) =>
@@ -62,11 +64,13 @@ async function loadPage(s: OrderListsState, page: number, c: OrderListsCondition
   return pageOfRows(rows, readOrders, total === null ? {} : { total });
 }
 
-/** Rows of the list answer; one that cannot be read fails the whole answer. */
-function readOrders(rows: readonly unknown[]): Order[] {
+/**
+ * A run of the list answer's rows, the first being row `offset`: a row that is no record is left out with a warning
+ * naming it (see `readRows`), the others read; anything else that fails the reading fails the answer, told once.
+ */
+function readOrders(rows: readonly unknown[], offset: number): Order[] {
   try {
-    // A row that is no record is left out with a warning; the others are read.
-    return readRows(rows, (json: unknown) => withRegionNames(Order.fromJson(json)), 'order');
+    return readRows(rows, (json: unknown) => withRegionNames(Order.fromJson(json)), 'order', offset);
   } catch (e) {
     console.debug('order lists: unreadable answer', e);
     Toast.tips('网络异常!');

@@ -20,7 +20,7 @@ const { page, actions } = defineListPage({
   name: 'CustomerListPage',
   actions: 'CustomerListAction',
   more: { openDetail: payload<CustomerInfo>(), add: noPayload },
-  searchOverlay: false,
+  overlay: [],
   conditions: () => null,
   load: (q) => fetchCustomers(q.page, q.pageSize, q.typed),
   failure: { fallback: '网络异常！' },

@@ -94,7 +94,7 @@ function Empty(): ReactNode {
 function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<SignatureModel, null>): ReactNode {
   const empty = s.list.length === 0;
   return (
-    <div className={`${cls} ${s.isLoaded && empty ? `${cls}-white` : ''}`}>
+    <div className={`${cls} ${s.status !== 'pending' && empty ? `${cls}-white` : ''}`}>
       <TitleBar title="短信签名列表" leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
         {listRows(

@@ -11,7 +11,7 @@ const { page } = defineTabFrame({
   actions: 'SmsOutboxAction',
   tabs: (): OutboxTabModel[] => [],
   load: () => SmsApi.getOutboxTabs(),
-  openOverlay: true,
+  overlay: ['open', 'retry'],
   failure: { duration: 2500 },
   search: (text, ctx) => ctx.broadcast({ type: PageActions.smsOutboxListOnSearch, payload: text.trim() }),
   view: (s, dispatch, ctx, C, body) => {

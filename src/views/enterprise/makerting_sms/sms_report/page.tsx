@@ -126,7 +126,7 @@ function buildView(s: SmsReportState, dispatch: Dispatch, ctx: Ctx): ReactNode {
         </div>
       </div>
       <div className={`${cls}-body`}>
-        {!s.isLoaded || s.list.length === 0
+        {s.status === 'pending' || s.list.length === 0
           ? listRows(s, dispatch, ctx, SmsReportActionCreator, <div />, { onRefresh: () => dispatch(SmsReportActionCreator.onQuery()), loadMore: false })
           : TableView.easyRefresh(rows, refreshControllerOf(ctx), flexes, header, () => dispatch(SmsReportActionCreator.onLoadMore()))}
       </div>

@@ -120,7 +120,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<SmsTe
   const search = () => dispatch(C.onSearch());
   const searching = s.searched.trim() !== '';
   return (
-    <div className={`${cls} ${s.isLoaded && s.list.length === 0 ? `${cls}-white` : ''}`}>
+    <div className={`${cls} ${s.status !== 'pending' && s.list.length === 0 ? `${cls}-white` : ''}`}>
       <ListPageFrame
         title="短信模板列表"
         context={ctx}

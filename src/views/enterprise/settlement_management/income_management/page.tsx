@@ -17,7 +17,7 @@ const { page } = defineTabFrame({
   tabs: (): IncomeTabModel[] => [],
   // The tabs are counted under the text as typed.
   load: (ctx) => IncomeApi.getTabs(ctx.getState().searchText),
-  openOverlay: true,
+  overlay: ['open', 'retry'],
   onInit: (ctx, frame) => ctx.own(eventBus.on(RefreshIncomeTab, () => frame.reload(ctx))),
   // Every list reloads with the text; their loads count the tabs again.
   search: (text, ctx) => ctx.broadcast({ type: PageActions.incomeListOnSearch, payload: text.trim() }),

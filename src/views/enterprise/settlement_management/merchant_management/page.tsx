@@ -61,7 +61,7 @@ const { page: MerchantManagementPage, actions } = defineDetailPage({
   name: 'MerchantManagementPage',
   actions: 'MerchantManagementAction',
   more: { onLicenses: noPayload, onLocation: noPayload, onIDCard: noPayload, onSuperAdmin: noPayload, onBankAccounts: noPayload },
-  openOverlay: true,
+  overlay: ['open'],
   failure: { fallback: '网络错误' },
   load: () => MerchantApi.getMerchantInfo(),
   effects: (_detail, A) => Object.fromEntries(sectionActions(A).map((action, i) => [action, open(MERCHANT_SECTIONS[i].detailRoute)])),

@@ -20,7 +20,7 @@ const { page } = defineTabFrame({
   tabs: () => ShopAfterSalesTabModel.tabs(),
   load: () => ShopAfterSalesApi.getTabCounts(),
   apply: (_shown, counts) => afterSalesTabs(counts),
-  openOverlay: true,
+  overlay: ['open', 'retry'],
   reloadOnSwipe: true,
   onInit: (ctx, frame) => ctx.own(eventBus.on(RefreshShopAfterSalesTab, () => frame.reload(ctx))),
   // Until the first counts arrive only the app bar shows; a failed count leaves the tabs without it.

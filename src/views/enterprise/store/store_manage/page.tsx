@@ -72,13 +72,13 @@ const openEdit = async (ctx: Ctx, list: Controls, args: Record<string, unknown>)
 const { page, actions } = defineListPage<StoreManage, null, NameRule>({
   name: 'StoreManagePage',
   actions: 'StoreManageAction',
-  openOverlay: true,
+  overlay: ['open', 'search'],
   conditions: () => null,
   extra: { init: () => ({ asTyped: false }), rows: { [StoreManageItemAction.setAsTyped]: (s, a: { payload: boolean }) => ({ ...s, asTyped: a.payload }) } },
   // The first load sends no "shop_name".
   load: (q, ctx) => {
     const s = ctx.getState();
-    return StoreApi.getPage(q.page, !s.isLoaded ? null : s.asTyped && q.page === 1 ? q.typed : q.text === '' ? null : q.text);
+    return StoreApi.getPage(q.page, s.status === 'pending' ? null : s.asTyped && q.page === 1 ? q.typed : q.text === '' ? null : q.text);
   },
   failure: { fallback: '网络异常' },
   onInit: () => void CityUtils.init(),

@@ -87,7 +87,7 @@ const { page: EnterpriseInfoPage, actions } = defineDetailPage({
   name: 'EnterpriseInfoPage',
   actions: 'EnterpriseInfoAction',
   more: { onEdit: noPayload, onCertified: noPayload },
-  openOverlay: true,
+  overlay: ['open'],
   failure: { fallback: '网络错误' },
   load: () => EnterpriseProfileApi.getInfo(),
   reloadOn: [RefreshEnterpriseInfo],

@@ -26,7 +26,7 @@ type Ctx = EffectContext<OrderSettingState>;
 const { page, actions } = defineListPage<OrderTypeModel, boolean>({
   name: 'OrderSettingPage',
   actions: 'OrderSettingAction',
-  openOverlay: true,
+  overlay: ['open', 'search'],
   conditions: (args: RouteArgs) => args?.enableSystemReturnKey !== false,
   // A reload redraws only the cards whose order type changed.
   keyOf: (m) => m.orderTypeId,
@@ -95,7 +95,7 @@ function buildView(s: OrderSettingState, dispatch: Dispatch, ctx: Ctx, C: ListPa
   const empty = s.list.length === 0;
   const canLoadMore = s.total != null && s.list.length < s.total;
   return (
-    <div className={`${cls} ${s.isLoaded && empty ? `${cls}-white` : ''}`}>
+    <div className={`${cls} ${s.status !== 'pending' && empty ? `${cls}-white` : ''}`}>
       {!s.conditions && <RefuseBack />}
       <ListPageFrame
         title="订单类型"

@@ -85,8 +85,7 @@ const { page: AllocationManageDetailPage, actions } = defineDetailPage({
     rows: { 'AllocationManageDetailAction.setRouteList': (s, a: { payload: InventoryRouteModel[] }) => ({ ...s, routeList: a.payload }) },
   },
   retry: true,
-  reloadOverlay: true,
-  retryOverlay: true,
+  overlay: ['reload', 'retry'],
   failure: { duration: 2500 },
   // The allocation shows once its route has answered too (the route's failure says why and leaves the tab empty).
   load: async (ctx: Ctx, isLatest: () => boolean) => {
@@ -103,7 +102,7 @@ const { page: AllocationManageDetailPage, actions } = defineDetailPage({
   },
   loadOnOpen: false,
   onInit: async (ctx, detail) => {
-    const a = await detail.reload(ctx, { overlay: false });
+    const a = await detail.reload(ctx, 'open');
     if (a && !ctx.disposed && ctx.getState().isApproval) ctx.dispatch(AllocationManageDetailActionCreator.onAudit());
   },
   reloadOn: [{ on: BroadcastAction.refreshAllocationListOrDetail, when: notDeleted }],

@@ -169,7 +169,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Produ
             { empty: {} },
           )}
         </div>
-        {s.isLoaded && <BottomBar showShadow>{ViewWidget.getButton('确定', () => dispatch(Item.onSubmit()))}</BottomBar>}
+        {s.status !== 'pending' && <BottomBar showShadow>{ViewWidget.getButton('确定', () => dispatch(Item.onSubmit()))}</BottomBar>}
       </div>
     </ListPageFrame>
   );

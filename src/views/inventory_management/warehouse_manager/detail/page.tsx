@@ -86,7 +86,7 @@ const { page: WarehouseDetailPage, actions } = defineDetailPage({
   actions: 'WarehouseDetailAction',
   more: { onDelete: noPayload, onEnable: noPayload, onDisable: noPayload, onEdit: noPayload },
   extra: { init: (args: RouteArgs) => ({ id: Number(args?.id) }) },
-  openOverlay: true,
+  overlay: ['open'],
   failure: { duration: 2500 },
   load: (ctx: Ctx) => WarehouseApi.detail(ctx.getState().id),
   onInit: (ctx, detail) => {

@@ -119,7 +119,7 @@ const { page: ProductDetailPage, actions } = defineDetailPage({
       return { from: (from === 1 || from === 2 ? from : 0) as ProductDetailFrom };
     },
   },
-  reloadOverlay: true,
+  overlay: ['reload'],
   failure: { duration: 2500 },
   // The server's copy of the product handed over; without one there is nothing to ask for.
   load: (ctx: Ctx) => CatalogueApi.product(ctx.getState().record?.id ?? 0),

@@ -161,7 +161,7 @@ const { page, actions } = defineListPage({
     if (ctx.getState().formatTodayTomorrow) void loadServerTime(ctx);
     const s = ctx.getState();
     const answer = await OrderListApi.workListRows({
-      status: s.status,
+      status: s.orderStatus,
       page: q.page,
       pageSize: q.pageSize,
       dayIndex: s.isDateFilter ? q.conditions.dateIndex : null,

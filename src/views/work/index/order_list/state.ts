@@ -26,13 +26,13 @@ export interface WorkListConditions {
   filter: FilterMap | null;
 }
 
-/** What the opener fixed (the status, which narrowings apply), the cards' shared facts and the current user. */
+/** What the opener fixed (the order status, which narrowings apply), the cards' shared facts and the current user. */
 export interface WorkListOwn extends BusyButtons {
   user?: User | null;
   info?: EnterpriseInfo | null;
   /** Handed to every card; nothing reads its text. */
   textEditingController: { text: string };
-  status: number;
+  orderStatus: number;
   /** A search list: it takes the searched text and asks the search endpoint. */
   isSearch: boolean;
   isDateFilter: boolean;
@@ -64,7 +64,7 @@ export function initOwn(args: RouteArgs): WorkListOwn {
     user: null,
     info: null,
     textEditingController: { text: '' },
-    status: int(a.status, 0) ?? 0,
+    orderStatus: int(a.status, 0) ?? 0,
     isSearch: bool(a.isSearch),
     isDateFilter: bool(a.isDateFilter),
     isOrderFilter: bool(a.isOrderFilter),

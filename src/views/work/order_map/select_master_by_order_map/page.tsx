@@ -17,7 +17,7 @@ type Ctx = EffectContext<S>;
 const { page, actions } = defineListPage<MasterModel, string | null>({
   name: 'SelectMasterByOrderMapPage',
   actions: 'SelectMasterByOrderMapAction',
-  openOverlay: true,
+  overlay: ['open', 'search'],
   conditions: (args) => (typeof args?.masterId === 'string' ? args.masterId : null),
   load: async (q) => {
     const answer = await DispatchApi.getMasterListByOrderMap(q.page, q.pageSize);
@@ -33,7 +33,7 @@ const { page, actions } = defineListPage<MasterModel, string | null>({
 export const { SelectMasterByOrderMapAction, SelectMasterByOrderMapActionCreator } = actions;
 
 function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<MasterModel, string | null>): ReactNode {
-  if (!s.isLoaded) return <FilterGrid />;
+  if (s.status === 'pending') return <FilterGrid />;
   const cells = [MasterModel.allMasters(), ...s.list];
   return (
     <FilterGrid>

@@ -12,7 +12,7 @@ export function buildView(s: DetailDeviceListState, dispatch: Dispatch, ctx: Eff
   const add = () => dispatch(DetailDeviceListActionCreator.add());
   return (
     <div className="kel-detail-device-list">
-      {s.isLoaded && s.list.length > 0 && (
+      {s.status !== 'pending' && s.list.length > 0 && (
         <Button id={addPermission} onTap={add}>
           <AddRow text="新增客户设备" />
         </Button>

@@ -13,7 +13,7 @@ export function buildView(s: Readonly<DetailPlanListState>, dispatch: Dispatch, 
   const add = () => dispatch(DetailPlanListActionCreator.add());
   return (
     <div className={cls}>
-      {s.isLoaded && s.list.length > 0 && (
+      {s.status !== 'pending' && s.list.length > 0 && (
         <Button id={addPlanPermission} onTap={add}>
           <AddRow text="新增服务计划" />
         </Button>

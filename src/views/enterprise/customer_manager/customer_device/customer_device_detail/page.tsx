@@ -36,8 +36,7 @@ const { page, actions } = defineDetailPage({
       return { deviceId: Number.isInteger(id) ? id : -1 };
     },
   },
-  openOverlay: true,
-  reloadOverlay: true,
+  overlay: ['open', 'reload'],
   load: async (ctx: Ctx) => (await Promise.all([CustomerApi.getCustomerDeviceDetail(ctx.getState().deviceId), CityUtils.init()]))[0],
   failure: { fallback: '网络错误' },
   reloadOn: [{ on: RefreshCustomerDeviceListData, when: (e: RefreshCustomerDeviceListData) => !e.isDelete && e.isModify }],

@@ -16,7 +16,7 @@ export const { SelectCustomerAction, SelectCustomerActionCreator } = defineActio
 const { page, actions } = defineListPage({
   name: 'SelectTheCustomerPage',
   actions: 'SelectTheCustomerAction',
-  searchOverlay: false,
+  overlay: [],
   conditions: (args): OwnCustomerInfo | null => (args?.selectCustomerInfo instanceof OwnCustomerInfo ? args.selectCustomerInfo : null),
   load: async (q): Promise<PageAnswer<OwnCustomerInfo>> => {
     const [answer] = await Promise.all([CustomerApi.getCustomerList({ page: q.page, pageSize: q.pageSize, search: q.text }), CityUtils.init()]);

@@ -82,8 +82,7 @@ const { page, actions } = defineDetailPage({
       [ServicePlanLoadAction.setServerTime]: (s: ServicePlanDetailState, a: { payload: Date | null }) => ({ ...s, serverTime: a.payload }),
     },
   },
-  openOverlay: true,
-  reloadOverlay: true,
+  overlay: ['open', 'reload'],
   load: _load,
   reloadOn: [{ on: RefreshCustomerServicePlanListData, when: (e: RefreshCustomerServicePlanListData) => !e.isDelete && e.isModify }],
   effects: (_detail, A) => ({

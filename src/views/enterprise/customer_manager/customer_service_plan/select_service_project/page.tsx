@@ -79,7 +79,7 @@ export const effect = createEffect<SelectServiceProjectState, typeof SelectServi
     void Toast.during(() => getListData(ctx));
   },
   [SelectServiceProjectAction.refreshList]: (a, ctx) => {
-    return Toast.during(() => getListData(ctx), a.payload === true);
+    return a.payload === true ? Toast.during(() => getListData(ctx)) : getListData(ctx);
   },
   [SelectServiceProjectAction.setSelected]: (a, ctx) => ctx.pop(a.payload),
 });

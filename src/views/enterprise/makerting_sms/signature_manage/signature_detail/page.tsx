@@ -26,8 +26,7 @@ const { page, actions } = defineDetailPage({
   actions: 'SignatureDetailAction',
   more: { onEdit: noPayload },
   extra: { init: (args: RouteArgs) => ({ id: typeof args?.id === 'string' ? args.id : null }) },
-  openOverlay: true,
-  reloadOverlay: true,
+  overlay: ['open', 'reload'],
   load: (ctx: Ctx) => SmsApi.getSignature(ctx.getState().id ?? ''),
   reloadOn: [RefreshSignature],
   effects: (_detail, A) => ({

@@ -17,7 +17,7 @@ const { page } = defineTabFrame({
     const { id, searchText } = ctx.getState();
     return SmsPhoneDetailTabModel.forTask(await SmsApi.getPhoneTabCounts(id, searchText));
   },
-  openOverlay: true,
+  overlay: ['open', 'retry'],
   onInit: (ctx, frame) => ctx.own(eventBus.on(RefreshSmsPhoneDetailTabList, () => frame.reload(ctx))),
   search: (text, ctx) => ctx.broadcast({ type: PageActions.smsPhoneListOnSearch, payload: text.trim() }),
   view: (s, dispatch, ctx, C) => (

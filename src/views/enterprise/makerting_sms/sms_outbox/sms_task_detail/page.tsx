@@ -26,7 +26,7 @@ const { page, actions } = defineDetailPage({
   actions: 'SmsTaskDetailAction',
   more: { onPhone: noPayload },
   extra: { init: (args: RouteArgs) => ({ id: Number(args?.id) || 0 }) },
-  openOverlay: true,
+  overlay: ['open'],
   load: (ctx: Ctx) => SmsApi.getTaskDetail(ctx.getState().id),
   reloadOn: [RefreshSmsTask],
   effects: (_detail, A) => ({

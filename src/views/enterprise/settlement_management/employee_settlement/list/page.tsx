@@ -101,7 +101,7 @@ const { page, actions } = defineListPage<EmployeeSettlementModel, SettlementList
       countsAgain(ctx);
     },
     [BroadcastAction.setSettleListSearchData]: (a: { payload?: unknown }, ctx: Ctx) =>
-      list.searchWith(ctx, (c) => ({ ...c, searchData: typeof a.payload === 'string' ? a.payload : '' }), { overlay: false }),
+      list.searchWith(ctx, (c) => ({ ...c, searchData: typeof a.payload === 'string' ? a.payload : '' }), 'reload'),
     [EmployeeSettlementListItemAction.onItem]: (a: { payload: EmployeeSettlementModel }, ctx: Ctx) => {
       if (a.payload.isDelete === 1) return Toast.tips('该订单已被删除');
       void ctx.navigator.pushNamed('orderDetail', { orderId: a.payload.orderId, status: a.payload.status, tabIndex: 3 });

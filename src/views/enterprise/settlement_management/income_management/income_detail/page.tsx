@@ -144,7 +144,7 @@ const { page: IncomeDetailPage, actions } = defineDetailPage({
   more: { onCancel: noPayload, onEdit: noPayload, onCollection: noPayload, onAudit: noPayload },
   extra: { init: (args: RouteArgs) => ({ incomeId: Number(args?.incomeId) || 0, type: typeof args?.type === 'number' ? args.type : 1 }) },
   retry: true,
-  openOverlay: true,
+  overlay: ['open'],
   load: (ctx: Ctx) => IncomeApi.detail(ctx.getState().type === 0, ctx.getState().incomeId),
   reloadOn: [RefreshIncome],
   effects: (_detail, A) => ({

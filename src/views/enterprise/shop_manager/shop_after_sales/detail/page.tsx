@@ -19,8 +19,7 @@ const { page, actions } = defineDetailPage({
   actions: 'ShopAfterSalesDetailAction',
   more: { onRouter: noPayload, onShopOrder: noPayload, onApproval: noPayload, onConfirmPickup: noPayload },
   extra: { init: (args: RouteArgs) => ({ id: typeof args?.id === 'number' ? args.id : 0 }) },
-  openOverlay: true,
-  reloadOverlay: true,
+  overlay: ['open', 'reload'],
   load: (ctx: Ctx) => ShopAfterSalesApi.getDetail(ctx.getState().id),
   reloadOn: [RefreshShopAfterSales],
   effects: (_detail, A) => ({

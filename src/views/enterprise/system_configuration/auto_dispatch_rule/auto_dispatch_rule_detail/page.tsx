@@ -167,7 +167,7 @@ const { page: AutoDispatchRuleDetailPage, actions } = defineDetailPage({
   actions: 'AutoDispatchRuleDetailAction',
   more: { onEdit: noPayload, onUpdateState: noPayload, onDelete: noPayload },
   extra: { init: (args: RouteArgs) => ({ id: Number(args?.id) || 0 }) },
-  openOverlay: true,
+  overlay: ['open'],
   failure: { fallback: '网络错误' },
   load: (ctx: Ctx) => DispatchRuleApi.getRule(ctx.getState().id),
   onInit: (ctx, detail) => listener(ctx).set(eventBus.on(RefreshAutoDispatch, () => void detail.reload(ctx))),

@@ -77,7 +77,7 @@ function buildView(s: EnterpriseCertifiedDetailState, _dispatch: Dispatch, ctx: 
 const { page: EnterpriseCertifiedDetailPage, actions } = defineDetailPage({
   name: 'EnterpriseCertifiedDetailPage',
   actions: 'EnterpriseCertifiedDetailAction',
-  openOverlay: true,
+  overlay: ['open'],
   failure: { duration: 2500 },
   load: async (): Promise<EnterpriseCertifiedModel> => {
     const m = await EnterpriseProfileApi.getCertification();
