@@ -2,11 +2,10 @@ import { defineConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { codeGraphPlugin } from './scripts/code_graph.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
-import { inlineStartLogoPlugin } from './scripts/inline_start_logo.ts';
 import { preloadAppEntryPlugin } from './scripts/preload_app_entry.ts';
 
 export default defineConfig({
-  plugins: [contentSecurityPolicyPlugin(), inlineStartLogoPlugin(fileURLToPath(new URL('./public', import.meta.url))), preloadAppEntryPlugin(), codeGraphPlugin()],
+  plugins: [contentSecurityPolicyPlugin(), preloadAppEntryPlugin(), codeGraphPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   oxc: { jsx: { runtime: 'automatic' } },
   build: {

@@ -20,8 +20,9 @@ const distDir = join(root, '.bench', 'dist');
 const bareBase = '/__bench__/bare/';
 const bareDir = join(distDir, bareBase);
 const loads = Number(process.env.KELMORA_BENCH_LOADS) || 5;
-// A cold load is quick and swings more from one to the next than the signed-in scenarios: more of them.
-const coldLoads = Number(process.env.KELMORA_BENCH_LOADS) || 9;
+// A cold load is quick and swings more from one to the next than the signed-in scenarios: many more of them, enough
+// to place a row near its line (the median's interval is printed with it).
+const coldLoads = Number(process.env.KELMORA_BENCH_LOADS) || 40;
 const cpuSlowdown = 4;
 const targets = { firstScreenRatio: 1.3, mountedRatio: 1.2, scriptGzipKB: 120 };
 
@@ -31,16 +32,9 @@ interface Load {
   firstScreenMs: number;
   /** The welcome route's mark after its first painted frame (the splash is static HTML before that). */
   readyMs?: number;
-  /** The same two by the old clock: a poll from here first seeing the element's box. */
-  polledFirstMs: number;
-  polledReadyMs?: number;
-  scriptRaw: number;
-  scriptGzip: number;
-  scripts: number;
-  /** Paths of the scripts counted, e.g. "/assets/index-abc.js". */
+  /** Paths of the scripts that came before the ready mark (or the first paint), e.g. "/assets/index-abc.js". */
   scriptPaths: string[];
 }
-
 /** Code of one module as it went into a chunk. */
 interface ModulePart {
   id: string;
@@ -95,26 +89,6 @@ function byPackage(chunks: Map<string, ModulePart[]>, scriptPaths: string[]): Pa
     .sort((a, b) => b.gzip - a.gzip);
 }
 
-// Polled on every frame; gives the time since navigation start at which `selector` first shows.
-function firstVisible(page: Page, selector: string): Promise<number> {
-  return page
-    .waitForFunction(
-      (sel) => {
-        const el = document.querySelector(sel);
-        if (!el) return false;
-        const r = el.getBoundingClientRect();
-        const style = getComputedStyle(el);
-        return r.width > 0 && r.height > 0 && style.visibility !== 'hidden' && style.opacity !== '0' ? performance.now() : false;
-      },
-      selector,
-      { polling: 'raf', timeout: 30_000 },
-    )
-    .catch((e: unknown) => {
-      throw new Error(`${selector} never became visible on ${page.url()}`, { cause: e });
-    })
-    .then((h) => h.jsonValue() as Promise<number>);
-}
-
 /**
  * When the page's performance timeline first holds the entry `name` of `type` ("paint" or "mark"), seen by an
  * observer the page runs itself: nothing polls the page while it loads.
@@ -138,53 +112,51 @@ function timelineEntry(page: Page, type: 'paint' | 'mark', name: string): Promis
   });
 }
 
-/** A cold load timed by the page's own clocks: its first contentful paint and, for the app, the welcome route's mark. */
-async function paintLoad(browser: Browser, url: string, readyMark?: string): Promise<{ firstScreenMs: number; readyMs?: number }> {
+/**
+ * A cold load (a fresh browser context: nothing cached) timed by the page's own clocks: its first contentful paint
+ * and, where the page sets one, the welcome route's mark; every side is loaded and timed the same way. The scripts
+ * that came before are counted by path; their bytes are read from the build afterwards.
+ */
+async function coldLoad(browser: Browser, url: string, readyMark?: string): Promise<Load> {
   const context = await browser.newContext(phoneContext);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  let counting = true;
+  const scriptPaths: string[] = [];
+  page.on('response', (r) => {
+    if (counting && r.request().resourceType() === 'script') scriptPaths.push(new URL(r.url()).pathname);
+  });
   await page.goto(url, { waitUntil: 'commit' });
   const firstScreenMs = await timelineEntry(page, 'paint', 'first-contentful-paint');
   const readyMs = readyMark ? await timelineEntry(page, 'mark', readyMark) : undefined;
+  counting = false;
   await context.close();
-  return { firstScreenMs, readyMs };
+  return { firstScreenMs, readyMs, scriptPaths: [...new Set(scriptPaths)] };
 }
 
-/** A cold load by the old clock (a poll from here first seeing the element's box), which also counts the scripts. */
-async function polledLoad(browser: Browser, url: string, selector: string, readySelector?: string): Promise<Omit<Load, 'firstScreenMs' | 'readyMs'>> {
-  const context = await browser.newContext(phoneContext);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  let shown = false;
-  const scriptPaths: string[] = [];
-  page.on('response', (r) => {
-    // Scripts that arrived before the frame mounted count as the first screen's cost. Their bytes are read from the
-    // build afterwards: asking the page for them while it loads would slow down the very load being timed.
-    if (!shown && r.request().resourceType() === 'script') scriptPaths.push(new URL(r.url()).pathname);
-  });
-  await page.goto(url, { waitUntil: 'commit' });
-  const polledFirstMs = await firstVisible(page, selector);
-  const polledReadyMs = readySelector ? await firstVisible(page, readySelector) : undefined;
-  // Scripts that come after the route mounted (what the welcome page loads next) are not the first screen's.
-  shown = true;
-  await context.close();
-  const scripts = scriptPaths.map((path) => readFileSync(join(distDir, path)));
-  return {
-    polledFirstMs,
-    polledReadyMs,
-    scriptRaw: scripts.reduce((n, b) => n + b.length, 0),
-    scriptGzip: scripts.reduce((n, b) => n + gzipSync(b, { level: 9 }).length, 0),
-    scripts: scripts.length,
-    scriptPaths,
-  };
+/** The script a load counted: files, bytes and gzip bytes, read from the build. */
+function scriptCost(load: Load): { files: number; raw: number; gzip: number } {
+  const scripts = load.scriptPaths.map((path) => readFileSync(join(distDir, path)));
+  return { files: scripts.length, raw: scripts.reduce((n, b) => n + b.length, 0), gzip: scripts.reduce((n, b) => n + gzipSync(b, { level: 9 }).length, 0) };
 }
 
-async function coldLoad(browser: Browser, url: string, selector: string, readySelector?: string, readyMark?: string): Promise<Load> {
-  // The two clocks in loads of their own: the old clock's poll would slow the loads the paint clocks time.
-  const painted = await paintLoad(browser, url, readyMark);
-  return { ...painted, ...(await polledLoad(browser, url, selector, readySelector)) };
+/**
+ * The sides in round `round`'s order: each round starts with the next side, so that no side always comes first (after
+ * the idle moment between rounds) or always follows the same one.
+ */
+function roundOrder<T>(sides: readonly T[], round: number): T[] {
+  const k = round % sides.length;
+  return [...sides.slice(k), ...sides.slice(0, k)];
+}
+
+/**
+ * The ranks (0-based, in sorted order) between which the median of `n` samples lies with about 95% confidence, by
+ * the order statistics alone: a row whose interval holds its target is too near its line for one run to say.
+ */
+function medianInterval(n: number): [number, number] {
+  const half = Math.ceil(0.98 * Math.sqrt(n));
+  return [Math.max(0, Math.floor(n / 2) - half), Math.min(n - 1, Math.ceil(n / 2) + half - 1)];
 }
 
 const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
@@ -205,48 +177,46 @@ async function startupScenarios(chunks: Map<string, ModulePart[]>): Promise<Scen
   });
   const base = await listen(server, 0);
   const browser = await launchChromium();
-  const app: Load[] = [];
-  const plain: Load[] = [];
-  const bare: Load[] = [];
+  const sides = {
+    plain: { url: `${base}/__bench__/plain.html`, mark: undefined, loads: [] as Load[] },
+    bare: { url: `${base}${bareBase}index.html`, mark: welcomePaintedMark, loads: [] as Load[] },
+    // The first screen is the logo on white, drawn by the page itself before any script runs.
+    app: { url: `${base}/`, mark: welcomePaintedMark, loads: [] as Load[] },
+  };
+  const order = [sides.plain, sides.bare, sides.app];
   try {
-    // Interleaved so a slow moment of the machine hits every side alike.
-    for (let i = 0; i < coldLoads; i++) {
-      plain.push(await coldLoad(browser, `${base}/__bench__/plain.html`, 'h1'));
-      bare.push(await coldLoad(browser, `${base}${bareBase}index.html`, 'img', 'img', welcomePaintedMark));
-      // The first screen is the logo on white, drawn by the page itself before any script runs.
-      app.push(await coldLoad(browser, `${base}/`, 'img[alt="Kelmora"]', '[data-route-name="welcome"]', welcomePaintedMark));
+    // Each side once untimed first: the server's compressed copies and the machine's file cache are then warm for all.
+    for (const side of order) await coldLoad(browser, side.url, side.mark);
+    // Rounds of one load a side, the order turning each round, so a slow moment of the machine hits every side alike.
+    for (let round = 0; round < coldLoads; round++) {
+      for (const side of roundOrder(order, round)) side.loads.push(await coldLoad(browser, side.url, side.mark));
     }
   } finally {
     await browser.close();
     await close(server);
   }
-
-  const appMs = mean(app.map((l) => l.firstScreenMs));
-  const plainMs = mean(plain.map((l) => l.firstScreenMs));
-  const mountedMs = mean(app.map((l) => l.readyMs ?? 0));
-  const bareMs = mean(bare.map((l) => l.readyMs ?? 0));
-  const gzipKB = app[0].scriptGzip / 1024;
+  const { app, plain, bare } = { app: sides.app.loads, plain: sides.plain.loads, bare: sides.bare.loads };
+  const cost = { app: scriptCost(app[0]), plain: scriptCost(plain[0]), bare: scriptCost(bare[0]) };
+  const gzipKB = cost.app.gzip / 1024;
   const packages = byPackage(chunks, app[0].scriptPaths);
 
-  console.info(`Cold loads: ${coldLoads} each, CPU slowed ${cpuSlowdown}×, viewport 375 × 812`);
+  console.info(`Cold loads: ${coldLoads} rounds of one a side (each side warmed once first), the order turning each round, CPU slowed ${cpuSlowdown}×, viewport 375 × 812`);
   const each = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(' ');
   console.table({
-    'first contentful paint (ms, mean)': { app: appMs.toFixed(0), plain: plainMs.toFixed(0), 'bare React': mean(bare.map((l) => l.firstScreenMs)).toFixed(0) },
-    'first contentful paint (ms, each)': { app: each(app.map((l) => l.firstScreenMs)), plain: each(plain.map((l) => l.firstScreenMs)), 'bare React': each(bare.map((l) => l.firstScreenMs)) },
-    'welcome route painted (ms, mean)': { app: mountedMs.toFixed(0), plain: '-', 'bare React': bareMs.toFixed(0) },
-    'welcome route painted (ms, each)': { app: each(app.map((l) => l.readyMs ?? 0)), plain: '-', 'bare React': each(bare.map((l) => l.readyMs ?? 0)) },
-    'old clock: first screen polled (ms, each)': { app: each(app.map((l) => l.polledFirstMs)), plain: each(plain.map((l) => l.polledFirstMs)), 'bare React': each(bare.map((l) => l.polledFirstMs)) },
-    'old clock: welcome route polled (ms, each)': { app: each(app.map((l) => l.polledReadyMs ?? 0)), plain: '-', 'bare React': each(bare.map((l) => l.polledReadyMs ?? 0)) },
-    'script files': { app: app[0].scripts, plain: plain[0].scripts, 'bare React': bare[0].scripts },
-    'script KB raw': { app: kb(app[0].scriptRaw), plain: kb(plain[0].scriptRaw), 'bare React': kb(bare[0].scriptRaw) },
-    'script KB gzip': { app: kb(app[0].scriptGzip), plain: kb(plain[0].scriptGzip), 'bare React': kb(bare[0].scriptGzip) },
+    'first contentful paint (ms, mean)': { app: mean(app.map((l) => l.firstScreenMs)).toFixed(0), plain: mean(plain.map((l) => l.firstScreenMs)).toFixed(0), 'bare React': mean(bare.map((l) => l.firstScreenMs)).toFixed(0) },
+    'welcome route painted (ms, mean)': { app: mean(app.map((l) => l.readyMs ?? 0)).toFixed(0), plain: '-', 'bare React': mean(bare.map((l) => l.readyMs ?? 0)).toFixed(0) },
+    'script files': { app: cost.app.files, plain: cost.plain.files, 'bare React': cost.bare.files },
+    'script KB raw': { app: kb(cost.app.raw), plain: kb(cost.plain.raw), 'bare React': kb(cost.bare.raw) },
+    'script KB gzip': { app: kb(cost.app.gzip), plain: kb(cost.plain.gzip), 'bare React': kb(cost.bare.gzip) },
   });
+  console.info(`welcome route painted (ms, each): app ${each(app.map((l) => l.readyMs ?? 0))}`);
+  console.info(`welcome route painted (ms, each): bare React ${each(bare.map((l) => l.readyMs ?? 0))}`);
   // Module code is taken before minifying: the shares of the measured gzip total are what count.
   const gzipSum = packages.reduce((n, p) => n + p.gzip, 0);
   console.info(`Initial script by package (${app[0].scriptPaths.length} files; KB gzip = the package's share of the measured ${gzipKB.toFixed(1)} KB):`);
   console.table(
     Object.fromEntries(
-      packages.map((p) => [p.package, { modules: p.modules, 'KB before minifying': kb(p.raw), 'KB gzip': kb((p.gzip / gzipSum) * app[0].scriptGzip) }]),
+      packages.map((p) => [p.package, { modules: p.modules, 'KB before minifying': kb(p.raw), 'KB gzip': kb((p.gzip / gzipSum) * cost.app.gzip) }]),
     ),
   );
   if (process.argv.includes('--modules')) {
@@ -259,13 +229,16 @@ async function startupScenarios(chunks: Map<string, ModulePart[]>): Promise<Scen
   const plainMedian = median(plain.map((l) => l.firstScreenMs));
   const mountedMedian = median(app.map((l) => l.readyMs ?? 0));
   const bareMedian = median(bare.map((l) => l.readyMs ?? 0));
-  // Each load is set against its counterpart's load just before it, so a slow moment of the machine counts on both sides.
+  // Each load is set against its counterpart's load of the same round, so a slow moment of the machine counts on both sides.
   const ratios = (side: (l: Load) => number, against: (l: Load) => number, counterpart: Load[] = plain) => app.map((l, i) => side(l) / against(counterpart[i]));
   const firstRatios = ratios((l) => l.firstScreenMs, (l) => l.firstScreenMs);
   const mountedRatios = ratios((l) => l.readyMs ?? 0, (l) => l.readyMs ?? 0, bare);
-  console.info(
-    `Old clock (a poll from the bench seeing the box): first screen ${spreadText(ratios((l) => l.polledFirstMs, (l) => l.polledFirstMs))}, welcome mounted against bare React ${spreadText(ratios((l) => l.polledReadyMs ?? 0, (l) => l.polledReadyMs ?? 0, bare))}`,
-  );
+  const interval = (xs: number[]) => {
+    const sorted = [...xs].sort((x, y) => x - y);
+    const [lo, hi] = medianInterval(sorted.length);
+    return `${sorted[lo].toFixed(2)}–${sorted[hi].toFixed(2)}×`;
+  };
+  console.info(`The median ratio lies, with about 95% confidence, within: first screen ${interval(firstRatios)}, welcome mounted ${interval(mountedRatios)}`);
   console.info(
     `Against the plain page: welcome mounted ${spreadText(ratios((l) => l.readyMs ?? 0, (l) => l.firstScreenMs))}, bare React mounted ${spreadText(bare.map((l, i) => (l.readyMs ?? 0) / plain[i].firstScreenMs))}`,
   );

@@ -260,6 +260,7 @@ function timeClick(el: ElementHandle, done: string): Promise<number> {
   return el.evaluate(async (e, done) => {
     const check = new Function(`return (${done})`) as () => boolean;
     const start = performance.now();
+    performance.mark('kelmora-bench:tap');
     (e as HTMLElement).click();
     while (!check()) await new Promise((r) => requestAnimationFrame(r));
     await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
@@ -671,6 +672,82 @@ const orderDetail: AppScenario = {
   },
 };
 
+/** The page's mark the tap helpers set just before their tap: where the trace's window after the tap starts. */
+const tapMark = 'kelmora-bench:tap';
+
+/** What a tap cost the page's main thread: its first cards' time, the longest task and the busy time after it (ms). */
+interface TapCost {
+  ms: number;
+  longestMs: number;
+  busyMs: number;
+}
+
+/** How long after the tap the main thread's busy time is summed. */
+const busyWindowMs = 3000;
+
+/**
+ * Runs `tap` (a timed tap that sets `tapMark`) under the browser's tracing and reads the main thread's tasks of the
+ * `busyWindowMs` after the tap: the longest one (the tap's own included) and their time summed.
+ */
+async function tracedTap(s: Session, tap: () => Promise<number>): Promise<TapCost> {
+  const events: TraceEvent[] = [];
+  const collect = (d: { value: readonly object[] }) => {
+    events.push(...(d.value as TraceEvent[]));
+  };
+  s.cdp.on('Tracing.dataCollected', collect);
+  await s.cdp.send('Tracing.start', { categories: 'disabled-by-default-devtools.timeline,devtools.timeline,blink.user_timing', transferMode: 'ReportEvents' });
+  let ms: number;
+  try {
+    ms = await tap();
+    await s.page.waitForTimeout(Math.max(0, busyWindowMs - ms) + 200);
+  } finally {
+    const complete = new Promise((resolve) => s.cdp.once('Tracing.tracingComplete', resolve));
+    await s.cdp.send('Tracing.end');
+    await complete;
+    s.cdp.off('Tracing.dataCollected', collect);
+  }
+  return { ms, ...tasksAfterMark(events, tapMark, busyWindowMs * 1000) };
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+}
+
+/** The longest task and the busy time (ms) of the thread that set `mark`, in the `windowUs` after its last setting. */
+export function tasksAfterMark(events: readonly TraceEvent[], mark: string, windowUs: number): { longestMs: number; busyMs: number } {
+  const at = events.filter((e) => e.name === mark).at(-1);
+  if (!at) throw new Error(`the trace holds no ${mark}`);
+  const end = at.ts + windowUs;
+  let longest = 0;
+  let busy = 0;
+  for (const e of events) {
+    if (e.name !== 'RunTask' || e.ph !== 'X' || e.pid !== at.pid || e.tid !== at.tid) continue;
+    const from = e.ts;
+    const to = e.ts + (e.dur ?? 0);
+    if (to <= at.ts || from >= end) continue;
+    longest = Math.max(longest, to - from);
+    busy += Math.min(to, end) - Math.max(from, at.ts);
+  }
+  return { longestMs: longest / 1000, busyMs: busy / 1000 };
+}
+
+/** A big page's rows: its first cards' time, and its longest task and busy time after the tap, each against the small page's. */
+async function bigPageRows(name: string, target: number, env: BenchEnv, open: (rows: number) => Promise<TapCost>): Promise<ScenarioResult[]> {
+  const many: TapCost[] = [];
+  const few: TapCost[] = [];
+  for (let i = 0; i < env.samples; i++) {
+    many.push(await open(2000));
+    few.push(await open(10));
+  }
+  const row = (suffix: string, pick: (c: TapCost) => number) => pairedRow(`${name}${suffix}`, target, many.map(pick), few.map(pick));
+  return [row('', (c) => c.ms), row(', longest task after the tap', (c) => c.longestMs), row(`, busy time of the ${busyWindowMs / 1000} s after the tap`, (c) => c.busyMs)];
+}
+
 const oneBigPage: AppScenario = {
   // One answer of 2,000 rows against one of 10, timed to the first cards drawn: it times opening such a page (the
   // answer decoded and the first groups built), not drawing all 2,000, whose groups are built as they scroll near.
@@ -685,14 +762,14 @@ const oneBigPage: AppScenario = {
     await allOrders.waitFor();
     const open = async (rows: number) => {
       await scale(env.base, { orders: 2000, pageRows: rows });
-      const ms = await throttled(s, env, () => timeTapOn(allOrders, listShown));
+      const cost = await throttled(s, env, () => tracedTap(s, () => timeTapOn(allOrders, listShown)));
       await backToApp(s);
-      return ms;
+      return cost;
     };
-    const row = await alternate(this.name, this.target, env, () => open(2000), () => open(10));
+    const rows = await bigPageRows(this.name, this.target, env, open);
     await scale(env.base, { orders: 0, pageRows: 0 });
     await s.context.close();
-    return [row];
+    return rows;
   },
 };
 
@@ -714,11 +791,11 @@ const bigStoreAndWarehousePages: AppScenario = {
         await scale(env.base, list.rows(pageRows));
         await openShellTab(s, '管理');
         await s.page.locator(tile).scrollIntoViewIfNeeded();
-        const ms = await throttled(s, env, () => timeUntil(s.page, `document.querySelector('${tile}').click()`, shown));
+        const cost = await throttled(s, env, () => tracedTap(s, () => timeUntil(s.page, `document.querySelector('${tile}').click()`, shown)));
         await backToApp(s);
-        return ms;
+        return cost;
       };
-      rows.push(await alternate(list.name, this.target, env, () => open(2000), () => open(10)));
+      rows.push(...(await bigPageRows(list.name, this.target, env, open)));
     }
     await scale(env.base, { stores: 0, warehouses: 0, pageRows: 0 });
     await s.context.close();
@@ -890,6 +967,7 @@ function timeUntil(page: Page, start: string, done: string): Promise<number> {
       const run = new Function(`return (${start})`) as () => unknown;
       const check = new Function(`return (${done})`) as () => boolean;
       const t0 = performance.now();
+      performance.mark('kelmora-bench:tap');
       run();
       while (!check()) await new Promise((r) => requestAnimationFrame(r));
       await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));

@@ -23,21 +23,24 @@ describe('the entry chunk\'s compile hint', () => {
 });
 
 describe('the start-up code in two chunks', () => {
-  // main imports React, its own modules and what the tiny entry shares with it; a page comes by a dynamic import.
+  // main imports React, its own modules and what the tiny entry shares with it; a page comes by a dynamic import. The
+  // tiny entry imports the app, and the code that asks for it again, by dynamic imports.
   const imports: Record<string, string[]> = {
-    '/p/src/boot.ts': ['/p/src/framework/code_loading.ts'],
+    '/p/src/boot.ts': ['/p/src/framework/code_reloads.ts'],
     '/p/src/main.tsx': ['/p/node_modules/react-dom/client.js', '/p/src/app.tsx', '/p/src/framework/code_loading.ts'],
     '/p/node_modules/react-dom/client.js': ['/p/node_modules/react/index.js', '/p/node_modules/scheduler/index.js'],
     '/p/node_modules/react/index.js': [],
     '/p/node_modules/scheduler/index.js': [],
     '/p/src/app.tsx': ['/p/src/routes.tsx', '/p/node_modules/react/index.js', '/p/node_modules/@capacitor/core/index.js'],
     '/p/src/routes.tsx': ['/p/src/framework/code_loading.ts'],
-    '/p/src/framework/code_loading.ts': [],
+    '/p/src/framework/code_loading.ts': ['/p/src/framework/code_reloads.ts'],
+    '/p/src/framework/code_reloads.ts': [],
     '/p/node_modules/@capacitor/core/index.js': [],
     '/p/src/views/x/page.tsx': ['/p/src/views/x/view.tsx', '/p/node_modules/react/index.js'],
     '/p/src/views/x/view.tsx': [],
   };
-  const graph = { getModuleInfo: (id: string) => (id in imports ? { importedIds: imports[id] } : null) };
+  const dynamicImports: Record<string, string[]> = { '/p/src/boot.ts': ['/p/src/main.tsx', '/p/src/framework/code_loading.ts'] };
+  const graph = { getModuleInfo: (id: string) => (id in imports ? { importedIds: imports[id], dynamicallyImportedIds: dynamicImports[id] ?? [] } : null) };
 
   it('puts React in one chunk and the app\'s own start-up modules in the other, and leaves the rest alone', () => {
     const chunkOf = startUpSplit(graph, '/p/src/main.tsx', '/p/src/boot.ts');
@@ -52,6 +55,8 @@ describe('the start-up code in two chunks', () => {
       'src/routes.tsx': 'app',
       'node_modules/@capacitor/core/index.js': 'app',
       // Shared with the tiny entry: it stays there, so the tiny entry never waits for the app's code.
+      'src/framework/code_reloads.ts': null,
+      // Asked for by the tiny entry where the app's code failed: never in the chunk that may be what failed.
       'src/framework/code_loading.ts': null,
       // A page comes when it is opened; React is the framework's wherever it is imported from.
       'src/views/x/page.tsx': null,
@@ -80,18 +85,19 @@ describe('the start-up code in two chunks', () => {
     expect(hinted).toEqual(['assets/main-2.js', 'assets/react-3.js', 'assets/app-4.js']);
   });
 
-  it('preloads the start-up chunks and links their stylesheets after the splash', () => {
-    const html = '<html><head>\n</head><body><div id="root"></div>\n</body></html>';
+  it('preloads the start-up chunks first in the head, the largest first, and their stylesheets without applying them', () => {
+    const html = '<html><head>\n<meta charset="UTF-8" /><title>t</title><script type="module" crossorigin src="/assets/index-1.js"></script>\n</head><body><div id="root"></div>\n</body></html>';
+    const b = bundle();
+    b['assets/react-3.js'].code = 'x();'.repeat(100);
+    b['assets/app-4.js'].code = 'x();'.repeat(10);
     const hook = preloadAppEntryPlugin().transformIndexHtml as unknown as { handler: (html: string, ctx: { bundle: unknown }) => string };
-    const out = hook.handler(html, { bundle: bundle() });
-    expect(out).toBe(
-      '<html><head>\n</head><body><div id="root"></div>\n' +
-        '  <link rel="modulepreload" crossorigin href="/assets/main-2.js">\n' +
+    expect(hook.handler(html, { bundle: b })).toBe(
+      '<html><head>\n<meta charset="UTF-8" />\n' +
         '    <link rel="modulepreload" crossorigin href="/assets/react-3.js">\n' +
         '    <link rel="modulepreload" crossorigin href="/assets/app-4.js">\n' +
-        '    <link rel="modulepreload" crossorigin href="/assets/index-1.js">\n' +
-        '    <link rel="stylesheet" href="/assets/app-4.css">\n' +
-        '  </body></html>',
+        '    <link rel="modulepreload" crossorigin href="/assets/main-2.js">\n' +
+        '    <link rel="preload" as="style" crossorigin href="/assets/app-4.css">' +
+        '<title>t</title><script type="module" crossorigin src="/assets/index-1.js"></script>\n</head><body><div id="root"></div>\n</body></html>',
     );
   });
 });

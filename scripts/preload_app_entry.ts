@@ -14,7 +14,7 @@ const normalise = (id: string) => id.replace(/\\/g, '/');
 const isEntry = (chunk: { facadeModuleId?: string | null }, entryFile: string) => !!chunk.facadeModuleId && normalise(chunk.facadeModuleId).endsWith(entryFile);
 
 interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+  getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds?: readonly string[] } | null;
 }
 
 /** Every module `from` imports statically, itself included; dynamic imports are left out. */
@@ -33,12 +33,17 @@ function staticImports(graph: ModuleGraph, from: string): Set<string> {
 /**
  * Which start-up chunk each module goes to: React's modules to the framework's, the app's own start-up modules to the
  * app's; everything else (the tiny entry's own code, the pages) where the bundler puts it. The app's start-up modules
- * are those the app's entry imports and the tiny entry does not, so the tiny entry never waits for the app's code.
- * A build without the app's entry is left as the bundler makes it.
+ * are those the app's entry imports and the tiny entry does not, so the tiny entry never waits for the app's code;
+ * what else the tiny entry asks for by a dynamic import (the code that asks for the app again where it failed) stays
+ * out of the app's chunk too, so that it can still be had when the app's chunk could not. A build without the app's
+ * entry is left as the bundler makes it.
  */
 export function startUpSplit(graph: ModuleGraph, appEntry: string, pageEntry: string): (id: string) => string | null {
   if (!graph.getModuleInfo(appEntry)) return () => null;
   const page = staticImports(graph, pageEntry);
+  for (const other of graph.getModuleInfo(pageEntry)?.dynamicallyImportedIds ?? []) {
+    if (other !== appEntry) for (const id of staticImports(graph, other)) page.add(id);
+  }
   const app = new Set([...staticImports(graph, appEntry)].filter((id) => !page.has(id) && id !== appEntry));
   return (id) => (frameworkModule.test(normalise(id)) ? startUpChunkNames.framework : app.has(id) ? startUpChunkNames.app : null);
 }
@@ -73,10 +78,9 @@ function startUpFiles(bundle: Record<string, { type: string }>, entryFile: strin
  *   in side by side on threads of their own, so two halves are ready sooner than one whole;
  * - nearly all of that code runs while the first screen is built, so each of those chunks asks to be compiled in full
  *   as it arrives: otherwise each function is compiled on the main thread at its first call;
- * - `modulepreload` links for them, so their download starts with the page's and not when the tiny entry asks, and
- *   their stylesheets; both at the end of the body: the splash above is painted without waiting for them (links in the
- *   head would have the page drawn once before the splash is even read), and the app's code, which needs the
- *   stylesheets, runs only once they are in.
+ * - `modulepreload` links for them first in the head, so their download starts with the page's first bytes and not
+ *   when the tiny entry asks, and preloads of their stylesheets, which hold up neither the splash's paint nor the tiny
+ *   entry: the entry's import of the app applies them before the app's code runs.
  */
 export function preloadAppEntryPlugin(entryFile = 'src/main.tsx', pageEntry = 'src/boot.ts'): Plugin {
   let root = process.cwd();
@@ -138,13 +142,19 @@ export function preloadAppEntryPlugin(entryFile = 'src/main.tsx', pageEntry = 's
         if (!bundle) return html;
         const files = startUpFiles(bundle, entryFile);
         if (files.length === 0) return html;
-        const preloads = files.map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`);
+        // The largest first: each is compiled as it streams in, so the longest compile starts soonest.
+        const size = (f: string) => (bundle[f] as unknown as { code?: string }).code?.length ?? 0;
+        const scripts = files.filter((f) => !html.includes(`/${f}"`)).sort((a, b) => size(b) - size(a));
         const css = new Set<string>();
         for (const f of files) for (const sheet of (bundle[f] as unknown as BundleChunk).viteMetadata?.importedCss ?? []) css.add(sheet);
-        // After the splash, so that the splash is painted without waiting for them; the app's code still runs after them.
-        const sheets = [...css].filter((f) => !html.includes(`/${f}"`)).map((f) => `<link rel="stylesheet" href="${base}${f}">`);
-        // The browser finds them ahead of the parser all the same; placed after the splash, they do not hold up its paint.
-        return html.replace('</body>', `  ${[...preloads, ...sheets].join('\n    ')}\n  </body>`);
+        // Fetched with the scripts but applied by the tiny entry's import of the app, just before the app's code
+        // runs: as a stylesheet of the page it would hold up the entry (and the splash, which styles itself).
+        const sheets = [...css].filter((f) => !html.includes(`/${f}"`)).map((f) => `<link rel="preload" as="style" crossorigin href="${base}${f}">`);
+        const links = [...scripts.map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`), ...sheets].join('\n    ');
+        // First in the head, before the page's own styles and its splash: the code is asked for with the page's first bytes.
+        const charset = /<meta charset[^>]*>/i.exec(html);
+        const at = charset ? charset.index + charset[0].length : html.indexOf('<head>') + '<head>'.length;
+        return `${html.slice(0, at)}\n    ${links}${html.slice(at)}`;
       },
     },
   };

@@ -11,7 +11,6 @@ import { loadingBoxColor, loadingMaskColor, white } from '@/common/theme/colors'
 import { keyboard } from '@/platform/keyboard';
 import { exitApp } from '@/platform/app_exit';
 import { routes } from './routes';
-import { registerPreviewerConfig } from './frame/previewer_config';
 import './app.css';
 
 export const appTitle = 'Kelmora';
@@ -77,8 +76,6 @@ export interface AppProps {
 
 export function App({ imageData, extraRoutes }: AppProps) {
   useScreenSize();
-  // Every build registers the previewer's look again; a later registration replaces the earlier.
-  registerPreviewerConfig();
   useEffect(() => {
     // The system's own hide-keyboard key leaves no cursor behind.
     return keyboard.onHidden(() => {

@@ -1,16 +1,26 @@
-import { loadRetrying, reloadForCode, startUpTries } from './framework/code_loading';
-import { splashLogoInline, startLogo } from './frame/start_logo';
+/* eslint-disable code/retrying-import -- the tiny entry imports at once and hands a failure to the retrying loader,
+   which is kept out of it so that it stays small */
+import { reloadedForCodeLately } from './framework/code_reloads';
+import { startLogoAfterSplash } from './frame/start_logo';
 
-// The page's own first screen (the logo on white) is drawn before the app's code runs: this small entry lets the
-// browser paint once, then starts the app, whose code is already on its way (see the preload the build adds).
-// The logo the welcome page draws is asked for at once, unless the page carries it.
+// The page draws its own first screen (the logo on white) before any script runs; this tiny entry lets the browser
+// paint it once, then starts the app, whose code the page's preloads have already asked for. The welcome page's logo
+// is the splash's own file: it is taken from the browser's cache once the splash has it.
+const app = () => import('./main');
+
+// Only where code failed (just now, or lately in this tab) is the code that asks for it again loaded for this.
+const startAgain = (failed: boolean) =>
+  import('./framework/code_loading').then(
+    (m) => m.startAgain(app, failed),
+    (e: unknown) => console.error('app: code not loaded', e),
+  );
+
 const start = () => {
-  loadRetrying('app', () => import('./main'), startUpTries).catch((e: unknown) => {
-    if (!reloadForCode('start-up', e)) console.error('app: code not loaded', e);
-  });
+  if (reloadedForCodeLately()) void startAgain(false);
+  else app().catch(() => startAgain(true));
 };
 
-if (!splashLogoInline()) void startLogo();
+startLogoAfterSplash();
 // Where the splash is on the glass already, nothing is gained by waiting for another frame.
 if (performance.getEntriesByType('paint').length > 0) start();
 else requestAnimationFrame(() => setTimeout(start, 0));

@@ -1,13 +1,15 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loadLogo, splashLogoBytes } from './start_logo';
+import { loadLogo, startLogoAfterSplash } from './start_logo';
 
 afterEach(() => vi.unstubAllGlobals());
 
 describe('the start-page logo', () => {
-  it('gives the bytes', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(new Uint8Array([137, 80]))));
+  it('gives the bytes, taking the copy the splash left in the cache', async () => {
+    const fetch = vi.fn(async (_url: string, _init: RequestInit) => new Response(new Uint8Array([137, 80])));
+    vi.stubGlobal('fetch', fetch);
     expect(await loadLogo('assets/images/start_page_logo.png')).toEqual(new Uint8Array([137, 80]));
+    expect(fetch.mock.calls[0][1].cache).toBe('force-cache');
   });
 
   it.each([
@@ -27,25 +29,39 @@ describe('the start-page logo', () => {
     expect(await loadLogo('assets/images/start_page_logo.png', 50)).toBeNull();
     expect(Date.now() - started).toBeLessThan(1000);
   });
+});
+
+describe("the splash's low-resolution logo", () => {
+  const splashWith = (complete: boolean, naturalWidth: number) => {
+    document.body.innerHTML = '<div class="kel-splash"><img style="background:url(data:image/webp;base64,UklG) center/contain no-repeat"></div>';
+    const img = document.querySelector('img')!;
+    Object.defineProperty(img, 'complete', { value: complete, configurable: true });
+    Object.defineProperty(img, 'naturalWidth', { value: naturalWidth, configurable: true });
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(new Uint8Array([137]))));
+    return img;
+  };
 
   it.each([
-    ['an inline logo', 'data:image/png;base64,iVBO', new Uint8Array([137, 80, 78])],
-    ['a logo by address', '/assets/images/start_page_logo.png', null],
-    ['a broken inline logo', 'data:image/png;base64,***', null],
-  ])('the splash carrying %s gives its bytes or nothing', (_case, src, bytes) => {
-    const doc = document.implementation.createHTMLDocument('');
-    doc.body.innerHTML = `<div class="kel-splash"><img src="${src}" alt="Kelmora"></div>`;
-    expect(splashLogoBytes(doc)).toEqual(bytes);
+    ['comes, drawn, before the entry looks', true, 484, 'none'],
+    ['could not be had, before the entry looks', true, 0, 'url'],
+  ])('is taken away only where the picture %s', (_case, complete, width, left) => {
+    const img = splashWith(complete, width);
+    startLogoAfterSplash();
+    expect(img.style.backgroundImage).toContain(left);
   });
 
-  it('reads an inline logo with the engine\'s base64 reader where there is one, and gives nothing when it refuses', () => {
-    const doc = document.implementation.createHTMLDocument('');
-    doc.body.innerHTML = '<div class="kel-splash"><img src="data:image/png;base64,iVBO" alt="Kelmora"></div>';
-    expect(splashLogoBytes(doc, (text) => Uint8Array.from(Buffer.from(text, 'base64')))).toEqual(new Uint8Array([137, 80, 78]));
-    expect(
-      splashLogoBytes(doc, () => {
-        throw new SyntaxError('not base64');
-      }),
-    ).toBeNull();
+  it('stays until the picture comes, and is taken away then', () => {
+    const img = splashWith(false, 0);
+    startLogoAfterSplash();
+    expect(img.style.backgroundImage).toContain('url');
+    img.dispatchEvent(new Event('load'));
+    expect(img.style.backgroundImage).toBe('none');
+  });
+
+  it('stays where the picture fails', () => {
+    const img = splashWith(false, 0);
+    startLogoAfterSplash();
+    img.dispatchEvent(new Event('error'));
+    expect(img.style.backgroundImage).toContain('url');
   });
 });

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest';
-import { codeGraphFetched, readCodeGraph, codeReloadsPerWindow, codeReloadWindowMs, forgetServedCode, loadRetrying, reloadForCode, staticImportsOf } from './code_loading';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { codeGraphFetched, readCodeGraph, codeReloadsPerWindow, codeReloadWindowMs, forgetServedCode, loadRetrying, reloadForCode, retryingLoaders, startAgain, staticImportsOf } from './code_loading';
+import { reloadedForCodeLately } from './code_reloads';
 
 const noGraph = async () => null;
 
@@ -74,6 +75,20 @@ describe('the files of an import fetched before it is made', () => {
     expect(asked.sort()).toEqual(['helper.js', 'page.js', 'react.js', 'shared.js', 'style_only.js']);
   });
 
+  it.each([
+    ['knows one entry of two', ['page.js', 'other.js'], { 'page.js': ['shared.js', 'style_only.js', 'helper.js'], 'shared.js': ['react.js'], 'helper.js': ['react.js'], 'react.js': [], 'style_only.js': [] }],
+    ['knows the entry but not every file it leads to (another build\'s graph)', ['page.js'], { 'page.js': ['shared.js', 'style_only.js', 'helper.js'], 'shared.js': ['react.js'], 'style_only.js': [] }],
+  ])('leaves a graph that %s unused, and reads every file by itself', async (_case, entries, known) => {
+    forgetServedCode();
+    const more: Record<string, string> = { ...files, 'other.js': 'import"./helper.js";', 'helper.js': 'import"./late_helper.js";', 'late_helper.js': '' };
+    const asked: string[] = [];
+    const get = async (url: string) => (asked.push(url.slice(base.length)), more[url.slice(base.length)]);
+    await codeGraphFetched(entries.map((e) => `${base}${e}`), get, async () => readCodeGraph(known));
+    // Read from the files themselves, each once, down to the file no graph names.
+    expect(asked).toContain('late_helper.js');
+    expect(new Set(asked).size).toBe(asked.length);
+  });
+
   it('leaves alone a file the document preloads as a module, and what it imports', async () => {
     forgetServedCode();
     const link = document.createElement('link');
@@ -91,6 +106,87 @@ describe('the files of an import fetched before it is made', () => {
       link.remove();
     }
     expect(asked.sort()).toEqual(['helper.js', 'page.js', 'react.js', 'style_only.js']);
+  });
+});
+
+describe('code asked for in the built app', () => {
+  // A loader as the build writes it names its file; this one fails or not as the test says, and names page-1.js.
+  const attempt = vi.fn<() => Promise<string>>();
+  const load = new Function('return globalThis.__codeAttempt(); import("./page-1.js")') as () => Promise<string>;
+  /** Every request made, in order, with the loader's own attempts among them. */
+  const seen: string[] = [];
+  const setUp = () => {
+    forgetServedCode();
+    sessionStorage.clear();
+    seen.length = 0;
+    attempt.mockReset();
+    vi.stubEnv('DEV', false);
+    (globalThis as { __codeAttempt?: () => Promise<string> }).__codeAttempt = () => (seen.push('import'), attempt());
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: URL | string) => {
+        const name = String(url).slice(String(url).lastIndexOf('/') + 1);
+        seen.push(name === 'code-graph.json' ? 'graph' : name);
+        return name === 'code-graph.json' ? Response.json({ 'page-1.js': [] }) : new Response('export default 1;');
+      }),
+    );
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+  };
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.unstubAllGlobals();
+  });
+
+  it('makes a healthy import at once, fetching nothing before it', async () => {
+    setUp();
+    attempt.mockResolvedValue('module');
+    await expect(loadRetrying('page', load)).resolves.toBe('module');
+    expect(seen).toEqual(['import']);
+  });
+
+  it('after a failed import fetches the graph and the files first, for that import and for later ones', async () => {
+    setUp();
+    attempt.mockRejectedValueOnce(new TypeError('503')).mockResolvedValue('module');
+    await expect(loadRetrying('page', load)).resolves.toBe('module');
+    expect(seen).toEqual(['import', 'graph', 'page-1.js', 'import']);
+    seen.length = 0;
+    forgetServedCode();
+    // Forgetting the files also forgot the failure: a later document's state is told by the session alone.
+    await loadRetrying('page', load);
+    expect(seen).toEqual(['import']);
+  });
+
+  it('fetches first in a document that start-up loaded anew for code within the minute, and not after it', async () => {
+    setUp();
+    attempt.mockResolvedValue('module');
+    sessionStorage.setItem('kelmora.codeReloads', JSON.stringify([{ at: Date.now() - 1000, files: 3 }]));
+    await loadRetrying('page', load);
+    expect(seen).toEqual(['graph', 'page-1.js', 'import']);
+    forgetServedCode();
+    seen.length = 0;
+    sessionStorage.setItem('kelmora.codeReloads', JSON.stringify([{ at: Date.now() - codeReloadWindowMs - 1, files: 3 }]));
+    await loadRetrying('page', load);
+    expect(seen).toEqual(['import']);
+  });
+
+  it('the start handed over after a failed import tries once more, then loads the document anew', async () => {
+    setUp();
+    const reload = vi.fn();
+    vi.stubGlobal('location', { ...window.location, reload });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    attempt.mockRejectedValue(new TypeError('503'));
+    await startAgain(load, true);
+    expect(seen).toEqual(['import']);
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(sessionStorage.getItem('kelmora.codeReloads')).toContain('"files"');
+  });
+
+  it('the start handed over in a document loaded anew for code fetches first, and gets the app', async () => {
+    setUp();
+    attempt.mockResolvedValue('module');
+    sessionStorage.setItem('kelmora.codeReloads', JSON.stringify([{ at: Date.now(), files: 3 }]));
+    await startAgain(load, false);
+    expect(seen).toEqual(['graph', 'page-1.js', 'import']);
   });
 });
 
@@ -124,5 +220,33 @@ describe('start-up code failed for good', () => {
     expect(reloadForCode('start-up', new TypeError('500'), 5000, 14)).toBe(false);
     expect(reload).toHaveBeenCalledTimes(4);
     vi.unstubAllGlobals();
+  });
+});
+
+describe('a document start-up loaded anew', () => {
+  it.each([
+    ['reloaded', 'reload', true],
+    ['of a kind the browser does not say', undefined, true],
+    ['opened', 'navigate', false],
+    ['gone back to', 'back_forward', false],
+  ] as const)('is told by the session where the document was %s', (_case, how, lately) => {
+    sessionStorage.setItem('kelmora.codeReloads', JSON.stringify([{ at: Date.now() - 1000, files: 3 }]));
+    const read = vi.spyOn(Storage.prototype, 'getItem');
+    expect(reloadedForCodeLately(Date.now(), how)).toBe(lately);
+    // A cold start leaves the session's storage shut.
+    expect(read).toHaveBeenCalledTimes(lately ? 1 : 0);
+    read.mockRestore();
+  });
+});
+
+describe('a table of retrying loaders', () => {
+  it('keeps its names, hands each loader on asking again, and nothing for a name it does not have', async () => {
+    forgetServedCode();
+    const load = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue('page');
+    const table: Record<string, () => Promise<unknown>> = retryingLoaders('page', { a: load, b: async () => 'b' });
+    expect([Object.keys(table), Object.hasOwn(table, 'a'), Object.hasOwn(table, 'toString'), table.nope]).toEqual([['a', 'b'], true, false, undefined]);
+    expect(table.a).toBe(table.a);
+    expect(await table.a()).toBe('page');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

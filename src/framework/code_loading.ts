@@ -1,3 +1,7 @@
+import { codeReloadWindowMs, codeReloadsKey, recentCodeReloads, reloadedForCodeLately, type CodeReload } from './code_reloads';
+
+export { codeReloadWindowMs };
+
 /**
  * How often code is asked for before its failure stands. A file's imports are known once it came, so on a flaky
  * network each try may get only one level further down the graph of files before it meets one failing for the first
@@ -18,10 +22,10 @@ const longestPauseMs = 200;
  * failed in it, start-up loads the document anew (`reloadForCode`).
  */
 export async function loadRetrying<T>(what: string, load: () => Promise<T>, tries = codeLoadTries): Promise<T> {
-  const entries = import.meta.env.DEV ? [] : importedFiles(load);
   for (let attempt = 1; ; attempt++) {
     try {
-      if (attempt < tries && codeFailuresSeen()) await codeGraphFetched(entries);
+
+      if (attempt < tries && codeFailuresSeen()) await codeGraphFetched(import.meta.env.DEV ? [] : importedFiles(load));
       return await load();
     } catch (e) {
       failedHere = true;
@@ -41,13 +45,7 @@ let failedHere = false;
  * once and the browser fetches their files as it meets them.
  */
 function codeFailuresSeen(): boolean {
-  if (failedHere) return true;
-  try {
-    const reloads = JSON.parse(sessionStorage.getItem(reloadKey) ?? '[]') as CodeReload[];
-    return Array.isArray(reloads) && reloads.some((r) => Date.now() - r.at < codeReloadWindowMs);
-  } catch {
-    return false;
-  }
+  return failedHere || reloadedForCodeLately();
 }
 
 /**
@@ -110,16 +108,20 @@ const buildGraph: CodeGraphSource = () => {
 
 const nameOf = (url: string) => url.slice(url.lastIndexOf('/') + 1);
 
-/** Every file `entries` need by the graph, but those in `skip`; null when the graph does not know an entry. */
+/**
+ * Every file `entries` need by the graph, but those in `skip`; null when the graph does not know one of the files it
+ * leads to (a graph of another build): a part of it would leave files out.
+ */
 function filesByGraph(entries: readonly string[], graph: CodeGraph, skip: Set<string>): string[] | null {
-  if (!entries.every((url) => graph.has(nameOf(url)))) return null;
   const files: string[] = [];
   const todo = [...entries];
   for (let url = todo.pop(); url !== undefined; url = todo.pop()) {
     if (skip.has(url)) continue;
+    const imports = graph.get(nameOf(url));
+    if (!imports) return null;
     skip.add(url);
     files.push(url);
-    for (const name of graph.get(nameOf(url)) ?? []) todo.push(new URL(name, url).href);
+    for (const name of imports) todo.push(new URL(name, url).href);
   }
   return files;
 }
@@ -171,9 +173,24 @@ export function forgetServedCode(): void {
   failedHere = false;
 }
 
-/** A table of loaders by name (the pages of the route table), each asking for its code as `loadRetrying` does. */
+/**
+ * A table of loaders by name (the pages of the route table), each asking for its code as `loadRetrying` does. Each is
+ * made the first time its name is read: the first screen reads one of some 300, and the app's start waits for the table.
+ */
 export function retryingLoaders<T extends Record<string, () => Promise<unknown>>>(what: string, table: T): T {
-  return Object.fromEntries(Object.entries(table).map(([name, load]) => [name, () => loadRetrying(`${what} ${name}`, load)])) as T;
+  const made = new Map<string, () => Promise<unknown>>();
+  return new Proxy(table, {
+    get(target, name, receiver) {
+      const load: unknown = Reflect.get(target, name, receiver);
+      if (typeof name !== 'string' || typeof load !== 'function' || !Object.hasOwn(target, name)) return load;
+      let retrying = made.get(name);
+      if (!retrying) {
+        retrying = () => loadRetrying(`${what} ${name}`, load as () => Promise<unknown>);
+        made.set(name, retrying);
+      }
+      return retrying;
+    },
+  });
 }
 
 /** Resolves once the browser has drawn the next frame: work that need not be in the first screen waits for it. */
@@ -181,18 +198,8 @@ export function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
-const reloadKey = 'kelmora.codeReloads';
 /** A server that keeps failing is not asked forever: at most this many new documents within `codeReloadWindowMs`. */
 export const codeReloadsPerWindow = 20;
-export const codeReloadWindowMs = 60_000;
-
-interface CodeReload {
-  at: number;
-  /** How many code files the document asked for: a new document that asks for no more got no further. */
-  files: number;
-  /** It got no further than the one before it. */
-  stalled?: boolean;
-}
 
 /** Code files (scripts and their stylesheets) this document has asked for so far, fetched or failed. */
 function codeFilesAskedFor(): number {
@@ -208,12 +215,12 @@ function codeFilesAskedFor(): number {
  */
 export function reloadForCode(what: string, e: unknown, now = Date.now(), files = codeFilesAskedFor()): boolean {
   try {
-    const earlier = (JSON.parse(sessionStorage.getItem(reloadKey) ?? '[]') as CodeReload[]).filter((r) => now - r.at < codeReloadWindowMs);
+    const earlier = recentCodeReloads(now);
     const last = earlier.at(-1);
     const stalled = last !== undefined && files <= last.files;
     // One document may fail sooner than the one before (what it fetches races), so only two in a row end it.
     if (earlier.length >= codeReloadsPerWindow || (stalled && last.stalled === true)) return false;
-    sessionStorage.setItem(reloadKey, JSON.stringify([...earlier, { at: now, files, stalled }]));
+    sessionStorage.setItem(codeReloadsKey, JSON.stringify([...earlier, { at: now, files, stalled } satisfies CodeReload]));
   } catch {
     // Without the session's storage (or with something unreadable in it) there is no telling how often this
     // already happened: do not loop.
@@ -226,3 +233,17 @@ export function reloadForCode(what: string, e: unknown, now = Date.now(), files 
 
 /** Start-up code is asked for once more in the same document before the document is loaded anew. */
 export const startUpTries = 2;
+
+/**
+ * The app's start, handed over by the tiny entry where its code failed just now (`failed`) or failed lately in this
+ * tab: asked for again with its files fetched first, then, where it still fails, the document loaded anew. The tiny
+ * entry's own healthy start imports at once and never loads this module for it.
+ */
+export async function startAgain(load: () => Promise<unknown>, failed: boolean): Promise<void> {
+  if (failed) failedHere = true;
+  try {
+    await loadRetrying('app', load, failed ? startUpTries - 1 : startUpTries);
+  } catch (e) {
+    if (!reloadForCode('start-up', e)) console.error('app: code not loaded', e);
+  }
+}

@@ -19,6 +19,7 @@ import { FakeAppExit, setAppExitPlatform } from '@/platform/app_exit';
 import { CapacitorDeviceFacts, FakeDeviceFacts, setDeviceFactsPlatform } from '@/platform/device_facts';
 import { BrowserTracking, FakeTracking, setTrackingPlatform } from '@/platform/tracking';
 import WelcomePage from './page';
+import { pngDataUrl } from './view';
 // Start-up's code is fetched when the page comes up; here it is in memory from the first test on.
 import './start_up';
 import { privacyPolicyUrl, userAgreementUrl } from '@/common/config/agreement_urls';
@@ -96,8 +97,6 @@ beforeEach(() => {
     vi.mocked(sdk[name]).mockImplementation((() => void calls.push(name)) as never);
   }
   vi.mocked(DeviceInfo.getIosInfo).mockImplementation(async () => void calls.push('device facts'));
-  URL.createObjectURL = vi.fn(() => 'blob:logo');
-  URL.revokeObjectURL = vi.fn();
   replies();
 });
 
@@ -339,16 +338,16 @@ describe('basic data', () => {
 });
 
 describe('the view', () => {
-  it('draws the logo from the route bytes in a 121 × 60 box and releases its address when the page goes', async () => {
-    const { unmount } = start();
-    await flush();
+  it('draws the logo from the route bytes in a 121 × 60 box with its first frame', () => {
+    start();
     const logo = screen.getByAltText('Kelmora') as HTMLImageElement;
-    expect(logo.getAttribute('src')).toBe('blob:logo');
+    expect(logo.getAttribute('src')).toBe('data:image/png;base64,iVBORw==');
     expect([logo.getAttribute('width'), logo.getAttribute('height'), logo.className]).toEqual(['121', '60', 'kel-welcome-logo']);
     expect(logo.parentElement!.className).toBe('kel-welcome-box');
-    const blob = vi.mocked(URL.createObjectURL).mock.calls[0][0] as Blob;
-    expect(blob.size).toBe(4);
-    unmount();
-    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:logo');
+  });
+
+  it('reads a file longer than one call can take, byte for byte', () => {
+    const bytes = Uint8Array.from({ length: 70_000 }, (_, i) => (i * 7) % 256);
+    expect(Uint8Array.from(atob(pngDataUrl(bytes).split(',')[1]), (c) => c.charCodeAt(0))).toEqual(bytes);
   });
 });

@@ -1,0 +1,72 @@
+import type { Page } from 'playwright-core';
+import { api, expect, seedSession, test, waitForText, waitForTopRoute } from '../support/harness';
+
+interface Asked {
+  /** "script" for the module loader, "fetch" for a plain request ahead of an import, "image" … */
+  type: string;
+  path: string;
+  status?: number;
+  /** The answer came from the server, not from the browser's cache. */
+  fromServer?: boolean;
+}
+
+/**
+ * Every request of the page in order, with how it was answered. Read through the browser's own protocol: a route
+ * of the test's own would turn the browser's cache off, and with it what is measured.
+ */
+async function requestsOf(page: Page): Promise<Asked[]> {
+  const asked: Asked[] = [];
+  const byId = new Map<string, Asked>();
+  const cdp = await page.context().newCDPSession(page);
+  cdp.on('Network.requestWillBeSent', (e) => {
+    const a = { type: (e.type ?? 'Other').toLowerCase(), path: new URL(e.request.url).pathname };
+    byId.set(e.requestId, a);
+    asked.push(a);
+  });
+  cdp.on('Network.responseReceived', (e) => {
+    const a = byId.get(e.requestId);
+    if (a) Object.assign(a, { status: e.response.status, fromServer: !e.response.fromDiskCache && !e.response.fromPrefetchCache && !e.response.fromServiceWorker });
+  });
+  await cdp.send('Network.enable');
+  return asked;
+}
+
+const isCode = (a: Asked) => /^\/assets\/[^/]+\.js$/.test(a.path);
+
+/** The code files the page itself names (its entry and its preloads). */
+async function namedByPage(page: Page): Promise<Set<string>> {
+  return new Set((await (await page.request.get('/')).text()).match(/\/assets\/[^"]+\.js/g));
+}
+
+test('a healthy start asks for no code ahead of its imports and never for the graph, and has the logo from the server once', async ({ page }) => {
+  await seedSession(page, '', { guideSeen: false });
+  const asked = await requestsOf(page);
+  await page.goto('/');
+  await waitForText(page, '立即登录');
+  await page.getByRole('button', { name: '立即登录', exact: true }).tap();
+  await waitForTopRoute(page, 'login');
+  expect(asked.filter((a) => a.path.endsWith('/code-graph.json')).length, 'requests for the graph').toBe(0);
+  expect(asked.filter((a) => isCode(a) && a.type !== 'script').map((a) => a.path), 'code asked for as plain requests').toEqual([]);
+  expect(asked.filter((a) => isCode(a) && a.type === 'script').length > 3, 'the pages came as scripts').toBe(true);
+  const logo = asked.filter((a) => a.path === '/assets/images/start_page_logo.png');
+  expect(logo.filter((a) => a.fromServer).length, 'the logo answered by the server').toBe(1);
+});
+
+test('a page whose code failed once turns on fetching first: the graph is asked for, and no file is imported after it before it was fetched', async ({ page }) => {
+  await seedSession(page, '', { guideSeen: false });
+  const named = await namedByPage(page);
+  await api.fault({ path: '/assets/page-', prefix: true, status: 500 });
+  const asked = await requestsOf(page);
+  await page.goto('/');
+  await waitForText(page, '立即登录');
+  await page.getByRole('button', { name: '立即登录', exact: true }).tap();
+  await waitForTopRoute(page, 'login');
+  // The refused file is the only difference from the healthy start above: the graph is asked for once, after it.
+  const graphAt = asked.findIndex((a) => a.path.endsWith('/code-graph.json'));
+  expect(graphAt >= 0 && asked.filter((a) => a.path.endsWith('/code-graph.json')).length === 1, 'the graph asked for once').toBe(true);
+  const after = asked.slice(graphAt + 1);
+  expect(after.some((a) => isCode(a) && a.type === 'fetch'), 'code fetched ahead of an import').toBe(true);
+  // Each file the module loader asks for after the failure was fetched before (it then comes from the cache).
+  const unfetched = after.filter((a, i) => isCode(a) && a.type === 'script' && !named.has(a.path) && !after.slice(0, i).some((b) => b.type === 'fetch' && b.path === a.path));
+  expect(unfetched.map((a) => a.path), 'files imported before they were fetched').toEqual([]);
+});
