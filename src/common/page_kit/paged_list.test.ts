@@ -295,21 +295,49 @@ describe('PagedList, a long first answer', () => {
   ])('%s stops the slices still to read', async (_name, stop) => {
     // Each run of rows takes longer than a slice may: every run is a slice of its own.
     const { read, json, readCount } = longAnswer(400, { slowMs: 1 });
+    const newer = longAnswer(5);
     const shown: number[][] = [];
-    const load = vi.fn(async () => pageOfRows(json, read));
+    const load = vi.fn(async () => (load.mock.calls.length === 1 ? pageOfRows(json, read) : pageOfRows(newer.json, newer.read)));
     const list = new PagedList({ load, onData: (items) => shown.push([...items]) });
     const done = list.refresh();
     await vi.waitFor(() => expect(shown).toHaveLength(1));
     drawFrame();
-    await vi.waitFor(() => expect(readCount()).toBeGreaterThan(10));
+    await vi.waitFor(() => expect(shown.length).toBeGreaterThan(1));
     stop(list);
     const stoppedAt = readCount();
+    const shownAt = shown.length;
     expect(await done).toBe('replaced');
     await settle();
-    // One run may end after the stop; no slice starts after it, and the old answer's rows never show.
+    // One run may end after the stop; no slice starts after it, and no row of the old answer shows after it.
     expect(readCount()).toBeLessThanOrEqual(stoppedAt + 20);
     expect(readCount()).toBeLessThan(400);
-    expect(shown.every((s) => s.length === 10)).toBe(true);
+    expect(shown.slice(shownAt).every((s) => s.length === 5)).toBe(true);
+  });
+
+  it('hands the rows read later to the list slice by slice, in order, appended to the rows as they stand', async () => {
+    // Each run of rows takes longer than a slice may: every run is a slice of its own.
+    const { read, json } = longAnswer(130, { slowMs: 1 });
+    const shown: number[][] = [];
+    const footer: Promise<string>[] = [];
+    const list: PagedList<number> = new PagedList({
+      load: async (page) => (page === 1 ? pageOfRows(json, read, { total: 1000 }) : { items: [], noMore: true }),
+      onData: (items, page) => {
+        if (page > 1) return;
+        shown.push([...items]);
+        // A row dropped on the page meanwhile stays dropped; the next slices go on after the rows shown.
+        if (shown.length === 2) list.setItems(items.slice(1));
+        // The footer in reach all along: it may ask for the next page only once the last slice is in.
+        footer.push(list.loadMore());
+      },
+    });
+    const done = list.refresh();
+    await vi.waitFor(() => expect(shown).toHaveLength(1));
+    drawFrame();
+    expect(await done).toBe('loaded');
+    expect(await Promise.all(footer)).toEqual([...Array<string>(6).fill('skipped'), 'loaded']);
+    expect(shown.map((s) => s.length)).toEqual([10, 30, 49, 69, 89, 109, 129]);
+    expect(shown[1]).toEqual(rows(1, 30));
+    expect(shown.slice(2).every((s) => s.join() === rows(2, s.length).join())).toBe(true);
   });
 
   it('a load-more asked while the rest is read loads nothing and lets the footer ask again once every row is in', async () => {

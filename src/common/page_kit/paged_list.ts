@@ -128,17 +128,17 @@ export class PagedList<T> {
   }
 
   /**
-   * The rows of page 1 beyond its first, read after the first rows are drawn, in slices while the page is idle, then
-   * appended to the rows as they stand. A newer load or the page's going stops them; a slice that cannot be read fails the load
-   * (the first rows stay, as after any failed load).
+   * The rows of page 1 beyond its first, read after the first rows are drawn, in slices while the page is idle, each
+   * slice appended to the rows as they stand once read: no task draws them all at once. A newer load or the page's
+   * going stops them; a slice that cannot be read fails the load (the rows shown stay, as after any failed load).
    */
   private async readLater(later: LaterRows<T>, generation: number, noMore: boolean, extra: Readonly<Record<string, unknown>>, total: number | undefined): Promise<PagedLoadOutcome> {
-    const read: T[] = [];
     await afterFrame();
     for (let at = later.from; at < later.rows.length; ) {
       const budget = await whenIdle();
       if (generation !== this.generation) return 'replaced';
       const start = now();
+      const read: T[] = [];
       try {
         do {
           const next = Math.min(at + 20, later.rows.length);
@@ -150,10 +150,10 @@ export class PagedList<T> {
         this.fail(error, 1);
         return 'failed';
       }
+      // The footer may ask again only once the last slice is in: a page asked before would come after rows still unread.
+      if (at >= later.rows.length) this.endRefreshing();
+      this.accept([...this.rows, ...read], 1, noMore, extra, total);
     }
-    if (generation !== this.generation) return 'replaced';
-    this.endRefreshing();
-    this.accept([...this.rows, ...read], 1, noMore, extra, total);
     return 'loaded';
   }
 

@@ -51,8 +51,8 @@ class Observers {
   }
 
   /** A built group went more than two screens away; `laidOut` false: nothing of the list is rendered (a page under another). */
-  goesFar(group: Element, laidOut = true): void {
-    const entry = { target: group, isIntersecting: false, rootBounds: { height: laidOut ? 812 : 0 }, boundingClientRect: { top: 5000, height: laidOut ? 500 : 0 } };
+  goesFar(group: Element, laidOut = true, isIntersecting = false): void {
+    const entry = { target: group, isIntersecting, rootBounds: { height: laidOut ? 812 : 0 }, boundingClientRect: { top: 5000, height: laidOut ? 500 : 0 } };
     act(() => this.far.forEach((o) => o.targets.has(group) && o.cb([entry as unknown as IntersectionObserverEntry], o as never)));
   }
 
@@ -234,6 +234,21 @@ describe('ChunkedRows', () => {
       seen.goesFar(groupAt(container, 100));
       rerender(list([...long, ...rows(10, 110)]));
       expect(rooms(container).map((r) => [r.dataset.start, r.dataset.rows])).toEqual([['30', '90']]);
+    });
+
+    it('past a hundred rows, follows a built last group with the next only once it was seen near the screen', () => {
+      // Rows handed over a few at a time, as a long answer read in slices is.
+      let items = rows(10);
+      const { container, rerender } = render(list(items));
+      const grow = () => rerender(list((items = [...items, ...rows(10, 1000 + items.length)])));
+      while (items.length < 110) grow();
+      expect(container.querySelectorAll('p'), 'each group built in turn up to a hundred rows').toHaveLength(110);
+      seen.goesFar(groupAt(container, 100), true, true);
+      grow();
+      grow();
+      grow();
+      expect(container.querySelectorAll('p'), 'the group after one seen, none after one not seen').toHaveLength(120);
+      expect(rooms(container).map((r) => [r.dataset.start, r.dataset.rows])).toEqual([['120', '20']]);
     });
 
     it('holds a group let go that gained rows since at its measured height per row', () => {

@@ -135,10 +135,12 @@ interface GroupProps {
   /** Whether the list is long enough to let go of what is far away. */
   mayLetGo: boolean;
   letGo: (group: number, height: number, rows: number, gap: number) => void;
+  /** The group was seen within reach of the screen. */
+  seen: (group: number) => void;
 }
 
 /** A built group: its rows, measured while they are laid out, let go once they are far from the screen. */
-function Group({ items, index, start, render, keyOf, context, rowHeight, watch, mayLetGo, letGo }: GroupProps): ReactNode {
+function Group({ items, index, start, render, keyOf, context, rowHeight, watch, mayLetGo, letGo, seen }: GroupProps): ReactNode {
   const moving = useContext(RowsMoving);
   const box = useRef<HTMLDivElement>(null);
   const height = useRef(0);
@@ -154,10 +156,11 @@ function Group({ items, index, start, render, keyOf, context, rowHeight, watch, 
     const el = box.current;
     if (!el || moving || !mayLetGo) return undefined;
     return watch.watch('far', el, (e) => {
-      if (e.isIntersecting || !laidOut(e) || height.current === 0) return;
-      letGo(index, height.current, rows, watch.gapBeside(el));
+      if (!laidOut(e)) return;
+      if (e.isIntersecting) return seen(index);
+      if (height.current > 0) letGo(index, height.current, rows, watch.gapBeside(el));
     });
-  }, [moving, watch, mayLetGo, letGo, index, rows]);
+  }, [moving, watch, mayLetGo, letGo, seen, index, rows]);
   const style = { '--kel-chunk-rows': rows, '--kel-chunk-row-height': rowHeight } as CSSProperties;
   return (
     <div ref={box} className="kel-chunked-rows" data-start={start} data-rows={rows} style={style}>
@@ -176,6 +179,7 @@ const sameGroup = (a: GroupProps, b: GroupProps) =>
   a.watch === b.watch &&
   a.mayLetGo === b.mayLetGo &&
   a.letGo === b.letGo &&
+  a.seen === b.seen &&
   a.items.length === b.items.length &&
   a.items.every((item, i) => item === b.items[i]);
 
@@ -239,6 +243,8 @@ interface Kept {
   gap: number;
   /** The groups the list had, to tell a page added from a list replaced. */
   groups: number;
+  /** The group last built for being added after a built last group, until it is seen near the screen. */
+  pushed?: number;
 }
 
 const firstScreen = (size: number, rowHeight: number, groups: number): Kept => ({
@@ -276,7 +282,10 @@ export function ChunkedRows<T, C>({ items, render, keyOf, context, rowHeight, si
   } else if (count > kept.groups) {
     // The group a load-more adds after a built last group is built with it: the footer that asked for the page was
     // in reach, so its rows are where the user looks, and waiting for the observer would cost them a frame or two.
-    now = { ...kept, built: kept.built.has(kept.groups - 1) ? new Set([...kept.built, kept.groups]) : kept.built, groups: count };
+    // Past the first hundred rows, a group built so is not followed so again before it was seen near the screen:
+    // rows handed in small slices would otherwise build every group in turn.
+    const follow = kept.built.has(kept.groups - 1) && (kept.pushed !== kept.groups - 1 || kept.groups * size <= keepAllUpTo);
+    now = follow ? { ...kept, built: new Set([...kept.built, kept.groups]), groups: count, pushed: kept.groups } : { ...kept, groups: count };
     setKept(now);
   }
   const latest = useRef({ items, size, rowHeight, kept: now });
@@ -295,6 +304,8 @@ export function ChunkedRows<T, C>({ items, render, keyOf, context, rowHeight, si
       return { built, held, gap, groups: groupsNow() };
     });
   }, []);
+
+  const seen = useCallback((group: number) => setKept((k) => (k.pushed === group ? { ...k, pushed: undefined } : k)), []);
 
   // The groups of the room `first`…`first + groups - 1` that the part of it near the screen covers.
   const near = useCallback((first: number, groups: number, entry: IntersectionObserverEntry) => {
@@ -352,6 +363,7 @@ export function ChunkedRows<T, C>({ items, render, keyOf, context, rowHeight, si
           watch={watch}
           mayLetGo={mayLetGo}
           letGo={letGo}
+          seen={seen}
         />,
       );
       continue;

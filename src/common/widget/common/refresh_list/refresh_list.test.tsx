@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { RefreshController } from './refresh_controller';
 import { RefreshList } from './refresh_list';
@@ -8,7 +8,7 @@ describe('RefreshList', () => {
   it.each([
     ['a shown list whose footer is in reach loads', false, 1],
     ['a list under another page or on a hidden tab asks for nothing', true, 0],
-  ])('%s', (_n, covered, loads) => {
+  ])('%s', async (_n, covered, loads) => {
     const onLoad = vi.fn();
     render(
       <div inert={covered}>
@@ -17,6 +17,8 @@ describe('RefreshList', () => {
         </RefreshList>
       </div>,
     );
-    expect(onLoad).toHaveBeenCalledTimes(loads);
+    // Measured in the next frame.
+    await new Promise((r) => requestAnimationFrame(r));
+    await waitFor(() => expect(onLoad).toHaveBeenCalledTimes(loads));
   });
 });

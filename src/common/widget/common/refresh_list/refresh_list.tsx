@@ -60,17 +60,32 @@ export function RefreshList({ controller, onRefresh, onLoad, color = themeColor,
       // A list under another page or on a hidden tab shows no footer and asks for nothing (a page under the top one
       // is not laid out at all, so its sizes would read as a footer in reach).
       if (el.closest('[inert]')) return;
-      if (controller.status.load === 'failed' && !byScroll) return;
+      const { load: state, refresh } = controller.status;
+      if ((state === 'failed' && !byScroll) || state === 'loading' || state === 'noMore' || refresh === 'refreshing') return;
       if (el.scrollHeight - el.scrollTop - el.clientHeight > footerTriggerDistance) return;
       if (controller.beginLoad()) load();
     },
     [controller],
   );
 
-  // New rows, a finished load or a reset may leave the footer in reach without any scrolling.
+  // New rows, a finished load or a reset may leave the footer in reach without any scrolling. Measured once in the
+  // next frame, where the browser lays the list out anyway, not on each change: a long list handed in slices would
+  // be laid out again for every one.
+  const due = useRef(0);
   useEffect(() => {
-    check(false);
+    if (typeof requestAnimationFrame !== 'function') return check(false);
+    due.current ||= requestAnimationFrame(() => {
+      due.current = 0;
+      check(false);
+    });
   });
+  useEffect(
+    () => () => {
+      if (due.current) cancelAnimationFrame(due.current);
+      due.current = 0;
+    },
+    [],
+  );
 
   const pull = () => {
     const done = controller.beginRefresh();
