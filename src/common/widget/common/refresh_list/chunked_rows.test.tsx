@@ -226,14 +226,16 @@ describe('ChunkedRows', () => {
       rerender(list([...first, ...rows(10, 10)]));
       expect(container.querySelectorAll('p'), 'page 2 drawn with its answer').toHaveLength(20);
       expect(rooms(container)).toHaveLength(0);
+      // Far more than a group at once: no page of a footer in reach, the observer builds what comes near.
       const long = [...first, ...rows(100, 10)];
       rerender(list(long));
+      expect(container.querySelectorAll('p')).toHaveLength(20);
       seen.comesNear(rooms(container)[0], 0.99, 1);
       seen.measure(groupAt(container, 100), 2400);
       // Scrolled up while the next page was out: the last group went far, and the new one joins its room.
       seen.goesFar(groupAt(container, 100));
       rerender(list([...long, ...rows(10, 110)]));
-      expect(rooms(container).map((r) => [r.dataset.start, r.dataset.rows])).toEqual([['30', '90']]);
+      expect(rooms(container).map((r) => [r.dataset.start, r.dataset.rows])).toEqual([['20', '100']]);
     });
 
     it('past a hundred rows, follows a built last group with the next only once it was seen near the screen', () => {

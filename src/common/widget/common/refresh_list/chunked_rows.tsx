@@ -284,7 +284,8 @@ export function ChunkedRows<T, C>({ items, render, keyOf, context, rowHeight, si
     // in reach, so its rows are where the user looks, and waiting for the observer would cost them a frame or two.
     // Past the first hundred rows, a group built so is not followed so again before it was seen near the screen:
     // rows handed in small slices would otherwise build every group in turn.
-    const follow = kept.built.has(kept.groups - 1) && (kept.pushed !== kept.groups - 1 || kept.groups * size <= keepAllUpTo);
+    // More than a group's worth at once is no page of a footer in reach: the observer builds what is near.
+    const follow = kept.built.has(kept.groups - 1) && items.length - kept.groups * size <= size && (kept.pushed !== kept.groups - 1 || kept.groups * size <= keepAllUpTo);
     now = follow ? { ...kept, built: new Set([...kept.built, kept.groups]), groups: count, pushed: kept.groups } : { ...kept, groups: count };
     setKept(now);
   }
