@@ -27,7 +27,7 @@ describe('PlaceholderWidget', () => {
     expect(screen.queryByText('暂无数据～')).toBeNull();
   });
 
-  it('easyRefresh keeps an empty list pullable, offers no load-more, and can let touches through to the empty view', () => {
+  it('easyRefresh keeps an empty list pullable, offers no load-more, and can let touches through to the empty view', async () => {
     const controller = new RefreshController();
     const onLoad = vi.fn();
     const create = vi.fn();
@@ -48,9 +48,10 @@ describe('PlaceholderWidget', () => {
     fireEvent.click(screen.getByRole('button', { name: '新建' }));
     expect(create).toHaveBeenCalled();
 
-    // With rows the footer is there; jsdom has no layout, so it counts as in reach at once.
+    // With rows the footer is there; jsdom has no layout, so it counts as in reach in the next frame.
     rerender(view(false));
     expect(container.querySelector('.kel-ball-pulse-footer')).toBeTruthy();
+    await act(() => new Promise((r) => requestAnimationFrame(r)));
     expect(onLoad).toHaveBeenCalledTimes(1);
     expect(controller.status.load).toBe('loading');
     act(() => controller.finishLoad({ noMore: true }));
