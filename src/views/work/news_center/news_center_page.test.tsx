@@ -15,7 +15,8 @@ const postJson = vi.mocked(HttpManager.postJson);
 
 const flush = () =>
   act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+    // Frames too: the list measures whether its footer is in reach in the next frame.
+    for (let i = 0; i < 10; i++) await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
   });
 
 const notice = (id: number, extra: Record<string, unknown> = {}) => ({ id, type: 101, type_name: `通知${id}`, body: `内容${id}`, created_at: '2024-03-05 10:00:00', unread: 1, is_option: 0, ...extra });

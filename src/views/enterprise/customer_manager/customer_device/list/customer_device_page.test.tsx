@@ -14,7 +14,8 @@ const get = vi.mocked(RequestClient.get);
 
 const flush = () =>
   act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+    // Frames too: the list measures whether its footer is in reach in the next frame.
+    for (let i = 0; i < 10; i++) await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
   });
 const device = (id: number, extra: Record<string, unknown> = {}) => ({ id, comName: `设备${id}`, customerName: '王', contactPhone: '136', ...extra });
 const cards = () => [...document.querySelectorAll('.kel-customer-device-card')].map((c) => c.textContent ?? '');
