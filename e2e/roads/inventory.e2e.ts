@@ -62,8 +62,8 @@ test('a row\'s "审核" opens the detail and its sheet by itself; "确认" appro
 test('a pending claim is cancelled from its row with no remark', async ({ page }) => {
   await openKind(page, '申领');
   await top(page).getByText('申领列表', { exact: true }).waitFor();
-  const [count] = await api.recorded('/business/inventory/user/count');
-  expect(count.query).toEqual({ type: '1' });
+  // The title is drawn before the counts are asked for: wait for the request itself.
+  await eventually(async () => expect((await api.recorded('/business/inventory/user/count')).map((r) => r.query)).toEqual([{ type: '1' }]));
   await eventually(async () => expect((await bodies('/business/bound/outbound/ListAll')).find((b) => b.status === 0)).toEqual({ personal: 1, status: 0, orderBy: 'manufacture_time', sort: 2, current: 1, pageSize: 10 }));
   const pending = shownList(page).locator('.kel-stock-card').filter({ hasText: '待审核' }).first();
   const id = Number(await pending.getAttribute('data-document'));
