@@ -253,6 +253,37 @@ describe('ChunkedRows', () => {
       expect(rooms(container).map((r) => [r.dataset.start, r.dataset.rows])).toEqual([['120', '20']]);
     });
 
+    it('draws the rows a drawn group gains a page a frame, and holds one let go halfway at its height per row drawn', () => {
+      const frames: FrameRequestCallback[] = [];
+      vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+      vi.stubGlobal('cancelAnimationFrame', (n: number) => void (frames[n - 1] = () => undefined));
+      const nextFrame = () => act(() => frames.splice(0).forEach((cb) => cb(0)));
+      const drawn = (c: Element) => [...c.querySelectorAll('.kel-chunked-rows')].map((g) => g.querySelectorAll('p').length);
+
+      // The first rows of a long answer, then the rest at once: the first group fills a page at a time.
+      const first = rows(10);
+      const { container, rerender } = render(list(first, 212, 30));
+      rerender(list([...first, ...rows(110, 10)], 212, 30));
+      expect(drawn(container)).toEqual([20, 0]);
+      nextFrame();
+      expect(drawn(container)).toEqual([30, 0]);
+
+      // The group that follows a drawn last one for a few rows more fills the same way.
+      rerender(list(rows(30), 212, 30));
+      rerender(list(rows(55), 212, 30));
+      expect(drawn(container)).toEqual([30, 10]);
+      nextFrame();
+      nextFrame();
+      expect(drawn(container)).toEqual([30, 25]);
+
+      // Let go before it is drawn whole: the room holds all its rows at the height the drawn ones took.
+      const { container: other, rerender: again } = render(list(first, 212, 30));
+      again(list([...first, ...rows(110, 10)], 212, 30));
+      seen.measure(groupAt(other, 0), 1000);
+      seen.goesFar(groupAt(other, 0));
+      expect(rooms(other).map((r) => [r.dataset.start, r.style.height])).toEqual([['0', `calc(1500px + ${90 * 212} * var(--kel-u))`]]);
+    });
+
     it('holds a group let go that gained rows since at its measured height per row', () => {
       const page = rows(104);
       const { container, rerender } = render(list(page));
