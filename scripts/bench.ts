@@ -261,7 +261,8 @@ async function main(): Promise<number> {
   const only = argAfter('--only');
   const wants = (name: string) => only === undefined || name.startsWith(only);
   const rows: Array<ScenarioResult & { ratio: number; verdict: string }> = [];
-  const add = (r: ScenarioResult, value = r.ratios ? median(r.ratios) : r.measured / r.baseline) => rows.push({ ...r, ratio: value, verdict: value <= r.target ? 'ok' : 'MISSED' });
+  const add = (r: ScenarioResult, value = r.ratios ? median(r.ratios) : r.measured / r.baseline) =>
+    rows.push({ ...r, ratio: value, verdict: r.target === null ? '-' : value <= r.target ? 'ok' : 'MISSED' });
 
   // One production build for every row: what a user's phone loads.
   const chunks = new Map<string, ModulePart[]>();
@@ -320,13 +321,13 @@ async function main(): Promise<number> {
       measured: `${r.measured.toFixed(r.unit === 'ms' ? 0 : 1)} ${r.unit}`,
       against: r.unit === 'KB' ? '-' : `${r.baseline.toFixed(r.unit === 'ms' ? 0 : 1)} ${r.unit}`,
       ratio: r.unit === 'KB' ? '-' : r.ratios ? spreadText(r.ratios) : `${r.ratio.toFixed(2)}×`,
-      target: r.unit === 'KB' ? `≤ ${r.target} KB` : `≤ ${r.target}×`,
+      target: r.target === null ? '-' : r.unit === 'KB' ? `≤ ${r.target} KB` : `≤ ${r.target}×`,
       verdict: r.verdict,
     })),
   );
   mkdirSync(join(root, '.bench'), { recursive: true });
   writeFileSync(join(root, '.bench', 'last.json'), JSON.stringify({ at: new Date().toISOString(), cpuSlowdown, rows }, null, 2));
-  return strict && rows.some((r) => r.verdict !== 'ok') ? 1 : 0;
+  return strict && rows.some((r) => r.verdict === 'MISSED') ? 1 : 0;
 }
 
 process.exitCode = await main();

@@ -15,7 +15,8 @@ export interface ScenarioResult {
   measured: number;
   baseline: number;
   unit: 'ms' | 'MB' | 'KB';
-  target: number;
+  /** The ratio the row must stay within; null for a figure that is only reported. */
+  target: number | null;
   /** The ratio of each sample to its counterpart, where the samples come in pairs; the verdict takes their median. */
   ratios?: number[];
 }
@@ -89,7 +90,7 @@ async function throttled<T>(s: Session, env: BenchEnv, fn: () => Promise<T>): Pr
 }
 
 /** The row of samples taken in pairs: the medians of both sides, and the ratio of each sample to its counterpart. */
-function pairedRow(scenario: string, target: number, measured: readonly number[], baseline: readonly number[]): ScenarioResult {
+function pairedRow(scenario: string, target: number | null, measured: readonly number[], baseline: readonly number[]): ScenarioResult {
   return { scenario, samples: measured.length, measured: median([...measured]), baseline: median([...baseline]), unit: 'ms', target, ratios: measured.map((m, i) => m / baseline[i]) };
 }
 
@@ -744,8 +745,9 @@ async function bigPageRows(name: string, target: number, env: BenchEnv, open: (r
     many.push(await open(2000));
     few.push(await open(10));
   }
-  const row = (suffix: string, pick: (c: TapCost) => number) => pairedRow(`${name}${suffix}`, target, many.map(pick), few.map(pick));
-  return [row('', (c) => c.ms), row(', longest task after the tap', (c) => c.longestMs), row(`, busy time of the ${busyWindowMs / 1000} s after the tap`, (c) => c.busyMs)];
+  const row = (suffix: string, pick: (c: TapCost) => number, line: number | null = target) => pairedRow(`${name}${suffix}`, line, many.map(pick), few.map(pick));
+  // The rows a long answer reads later cost time of their own: the busy time is given beside the first task, with no line.
+  return [row('', (c) => c.ms), row(', longest task after the tap', (c) => c.longestMs), row(`, busy time of the ${busyWindowMs / 1000} s after the tap`, (c) => c.busyMs, null)];
 }
 
 const oneBigPage: AppScenario = {

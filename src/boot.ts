@@ -1,7 +1,7 @@
 /* eslint-disable code/retrying-import -- the tiny entry imports at once and hands a failure to the retrying loader,
    which is kept out of it so that it stays small */
 import { reloadedForCodeLately } from './framework/code_reloads';
-import { startLogoAfterSplash } from './frame/start_logo';
+import { splashDrawn, startLogoAfterSplash } from './frame/start_logo';
 
 // The page draws its own first screen (the logo on white) before any script runs; this tiny entry lets the browser
 // paint it once, then starts the app, whose code the page's preloads have already asked for. The welcome page's logo
@@ -22,5 +22,5 @@ const start = () => {
 
 startLogoAfterSplash();
 // Where the splash is on the glass already, nothing is gained by waiting for another frame.
-if (performance.getEntriesByType('paint').length > 0) start();
+if (splashDrawn()) start();
 else requestAnimationFrame(() => setTimeout(start, 0));

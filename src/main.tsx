@@ -8,7 +8,6 @@ import { lockPortrait, transparentStatusBar } from '@/platform/orientation';
 import { App, configLoading } from './app';
 import { startLogo } from './frame/start_logo';
 import { closeOverlayWhenRoutesClose } from './frame/overlay_on_pop';
-import { registerPreviewerConfig } from './frame/previewer_config';
 
 installTheme();
 closeOverlayWhenRoutesClose();
@@ -29,8 +28,12 @@ export async function main(): Promise<void> {
 
 function startTheRest(): void {
   // The component library's settings are first built by this, and the first screen uses none of them: no screen can
-  // open the previewer before start-up has moved on from it.
-  registerPreviewerConfig();
+  // open the previewer before start-up has moved on from it. Where its code cannot be had, the previewer keeps the
+  // library's own look.
+  loadRetrying('previewer settings', () => import('./frame/previewer_config')).then(
+    (m) => m.registerPreviewerConfig(),
+    (e: unknown) => console.error('previewer settings: code not loaded', e),
+  );
   sessionLayersInstalled().catch((e: unknown) => console.debug('session handlers not installed yet', e));
   // The component library's pop-ups render through this; the first screen draws none of them.
   loadRetrying('pop-up renderer', () => import('@/framework/antd_render')).then(

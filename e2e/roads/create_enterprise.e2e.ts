@@ -62,7 +62,7 @@ test('a new user creates an enterprise: the checks, the confirmation, a refused 
   await tap(page, '立即创建');
   await waitForTopRoute(page, 'createEnterpriseSuccessPage');
   expect(await stack(page), 'the success page alone').toEqual(['createEnterpriseSuccessPage']);
-  const [created] = await api.recorded('/business/enterprise/create');
+  const [created] = await api.recordedOnce('/business/enterprise/create');
   expect(created.body, 'the seven keys').toEqual({ enterpriseName: '晨光设备服务有限公司', industryId: '1', provinceCode: '110000', cityCode: '110100', townCode: '110101', useSake: 1, inviteCode: null });
   await eventually(async () => expect((await api.recorded('/business/ad/report')).map((r) => (r.body as { eventType: number }).eventType), 'one conversion report').toEqual([25]));
 

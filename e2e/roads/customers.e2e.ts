@@ -83,7 +83,7 @@ test('a new customer takes the clipboard address, is checked, then saved in key 
   await typeInto(form.getByPlaceholder('请输入联系电话'), '13912345678');
   await form.getByText('提交', { exact: true }).click();
   await waitForText(page, '创建成功');
-  const [sent] = await api.recorded('/enterprise/contactInfo/add');
+  const [sent] = await api.recordedOnce('/enterprise/contactInfo/add');
   expect(Object.keys(sent.body as object), 'body keys').toEqual([
     'enterprise_id',
     'contact_name',
@@ -199,7 +199,7 @@ test('editing a customer: three tags at most, then the detail reloads', async ({
   await waitForText(page, '编辑成功');
   await waitForTopRoute(page, 'customerDetail');
   await eventually(async () => expect((await api.recorded('/enterprise/contactInfo/find')).length, 'detail reloaded').toBe(finds + 1));
-  const [saved] = await api.recorded('/enterprise/contactInfo/update');
+  const [saved] = await api.recordedOnce('/enterprise/contactInfo/update');
   expect((saved.body as Record<string, unknown>).label, 'tags sent').toBe('3,1,2');
 });
 
@@ -231,7 +231,7 @@ test('a device with a warranty check, a lifetime warranty, and a delete that dro
   await top(page).getByText('提交', { exact: true }).click();
   await waitForText(page, '创建成功');
   await waitForTopRoute(page, 'customerDevicePage');
-  const [added] = await api.recorded('/business/cus/equipment/add');
+  const [added] = await api.recordedOnce('/business/cus/equipment/add');
   expect((added.body as Record<string, unknown>).warrantyEndDate, 'lifetime end').toBe('2099-12-31');
 
   const first = top(page).locator('.kel-customer-device-card').first();

@@ -26,7 +26,7 @@ test('the plan editor picks devices and products on "选择产品": one shared c
 
   // The customer owns devices: the picker turns to them.
   await eventually(async () => expect((await api.recorded('/business/cus/equipment/findList')).length).toBeGreaterThan(0));
-  const [probe] = await api.recorded('/business/cus/equipment/findList');
+  const [probe] = await api.recordedOnce('/business/cus/equipment/findList');
   expect(probe.query).toEqual({ current: '1', pageSize: '1', enterpriseId: '1001', customerId: '1' });
   await eventually(async () => expect(await tab(page, '客户设备').getAttribute('aria-selected')).toBe('true'));
   await row(page, 1, '序列号：SN20241000').waitFor();

@@ -19,7 +19,7 @@ test('入库列表: the counts, the first page of every tab, load-more and a sor
   await openKind(page, '入库管理');
   await top(page).getByText('入库列表', { exact: true }).waitFor();
   await top(page).getByRole('tab', { name: '待审核 5' }).waitFor();
-  const [count] = await api.recorded('/business/bound/inbound/count');
+  const [count] = await api.recordedOnce('/business/bound/inbound/count');
   expect(count.query).toEqual({});
   await eventually(async () => expect((await bodies('/business/bound/inbound/ListAll')).find((b) => b.status === 0)).toEqual({ status: 0, orderBy: 'manufacture_time', sort: 2, current: 1, pageSize: 10 }));
   await shownList(page).locator('.kel-stock-card').first().waitFor();
@@ -49,7 +49,7 @@ test('a row\'s "审核" opens the detail and its sheet by itself; "确认" appro
   await page.screenshot({ path: 'test-results/stock-audit.png' });
   await sheet.getByText('确认', { exact: true }).click();
   await waitForText(page, '审核完成');
-  const [audit] = await api.recorded('/business/bound/inbound/apply');
+  const [audit] = await api.recordedOnce('/business/bound/inbound/apply');
   expect(audit.body).toEqual({ id: 5001, status: 2, approvalSuggest: null, updateCount: 0 });
   await top(page).getByText('已通过', { exact: true }).first().waitFor();
   await top(page).locator('.kel-bottom-bar').getByText('撤销', { exact: true }).waitFor();
@@ -73,7 +73,7 @@ test('a pending claim is cancelled from its row with no remark', async ({ page }
   await sheet.getByText('取消后，该申领申请将会被关闭。', { exact: true }).waitFor();
   await sheet.getByText('确认', { exact: true }).click();
   await waitForText(page, '取消成功');
-  const [cancel] = await api.recorded('/business/inventory/user/cancel');
+  const [cancel] = await api.recordedOnce('/business/inventory/user/cancel');
   expect(cancel.body).toEqual({ id, remark: null, status: 4, type: 1 });
   // Every list reloads the rows it shows, in one request.
   await eventually(async () => expect((await bodies('/business/bound/outbound/ListAll')).filter((b) => b.status === 0).at(-1)?.pageSize).toBe(10));
@@ -114,7 +114,7 @@ test('仓库管理: a warehouse created with its checks, disabled and deleted fr
   await form.getByText('提交', { exact: true }).click();
   await waitForText(page, '创建成功');
   await waitForTopRoute(page, 'warehouseManagerPage');
-  const [created] = await api.recorded('/business/warehouse/addOrUpdate');
+  const [created] = await api.recordedOnce('/business/warehouse/addOrUpdate');
   const body = created.body as Record<string, unknown>;
   expect(Object.keys(body)).toEqual(['warehouseName', 'warehouseAdmin', 'provinceCode', 'cityCode', 'townCode', 'address', 'status', 'remark']);
   expect([body.warehouseName, typeof body.warehouseAdmin, body.status, body.address, body.remark]).toEqual(['北区备件仓', 'string', 1, null, null]);
@@ -181,7 +181,7 @@ test('新增入库: the checks in order, a warehouse, a category and two product
   await form.getByText('提交', { exact: true }).click();
   await waitForText(page, '提交成功');
   await waitForTopRoute(page, 'warehouseMainPage');
-  const [added] = await api.recorded('/business/bound/inbound/add');
+  const [added] = await api.recordedOnce('/business/bound/inbound/add');
   const body = added.body as Record<string, unknown>;
   expect(Object.keys(body)).toEqual(['warehouseId', 'warehouseNum', 'warehouseName', 'orderTypeId', 'orderTypeName', 'source', 'remark', 'comInfoList', 'picUrl']);
   const sent = body.comInfoList as Array<Record<string, unknown>>;
@@ -214,7 +214,7 @@ test('新增申领: the current user and the default category; a claim posted to
   await form.getByText('提交', { exact: true }).click();
   await waitForText(page, '申领成功');
   await waitForTopRoute(page, 'warehouseMainPage');
-  const [claim] = await api.recorded('/business/bound/outbound/receive');
+  const [claim] = await api.recordedOnce('/business/bound/outbound/receive');
   const body = claim.body as Record<string, unknown>;
   expect([body.type, typeof body.consigneeId, body.orderTypeName, 'route' in body]).toEqual([1, 'string', '个人申领出库', false]);
 }, { timeout: 60_000 });
@@ -257,7 +257,7 @@ test('a member returns a personal holding: the line stays, no add or delete, pos
   await waitForTopRoute(page, 'createWarehouseBehaviorPage');
   await form.getByText('提交', { exact: true }).click();
   await waitForText(page, '提交成功');
-  const [back] = await api.recorded('/business/inventory/user/back');
+  const [back] = await api.recordedOnce('/business/inventory/user/back');
   const body = back.body as Record<string, unknown>;
   expect([body.type, body.source, (body.comInfoList as Array<Record<string, unknown>>)[0].inboundNumber]).toEqual([2, '张明', 1]);
 }, { timeout: 60_000 });
@@ -287,7 +287,7 @@ test('an order card\'s "申领" opens the claims for the order; its claim carrie
   await form.locator('.kel-stock-form-line').first().getByText('+', { exact: true }).click();
   await form.getByText('提交', { exact: true }).click();
   await waitForText(page, '申领成功');
-  const [claim] = await api.recorded('/business/bound/outbound/receive');
+  const [claim] = await api.recordedOnce('/business/bound/outbound/receive');
   const body = claim.body as Record<string, unknown>;
   expect([body.type, body.route, body.orderId]).toEqual([1, 1, orderId]);
 }, { timeout: 60_000 });

@@ -104,7 +104,7 @@ test('a master added by phone gets the one store and the one group by themselves
   await top(page).getByText('确认', { exact: true }).click();
   await waitForText(page, '添加成功');
   await waitForTopRoute(page, 'inviteJoinPage');
-  const [created] = await api.recorded('/authJava/worker/create');
+  const [created] = await api.recordedOnce('/authJava/worker/create');
   expect(created.body, 'the master').toEqual({ enterprise_id: '1001', user_name: '周师傅', phone: '13955556666', remarks: '', role_id: 2, group_ids: [1], shop_ids: ['101'] });
 
   await page.goBack();
@@ -137,7 +137,7 @@ test('a master added by phone gets the one store and the one group by themselves
   await top(page).getByText('一组').waitFor();
   await top(page).getByText('确认', { exact: true }).click();
   await waitForTopRoute(page, 'newsCenter');
-  const [approved] = await api.recorded('/authJava/member/option');
+  const [approved] = await api.recordedOnce('/authJava/member/option');
   expect(approved.body, 'the approval').toEqual({ enterprise_id: '1001', user_name: '陈晓', phone: '13911110001', remarks: '', role_id: 2, msg_id: 5024, group_ids: [1], shop_ids: ['101'] });
   await eventually(async () => expect(await top(page).getByText('同意', { exact: true }).count(), 'the row decided').toBe(0));
 });

@@ -40,7 +40,7 @@ test('个人资料: the checks refuse a short name and a bad e-mail, the save se
   await typeInto(email, 'lihua@example.com');
   await top(page).getByText('保存', { exact: true }).click();
   await waitForTopRoute(page, 'app');
-  const [edit] = await api.recorded('/enterprise/user/edit');
+  const [edit] = await api.recordedOnce('/enterprise/user/edit');
   expect(Object.keys(edit.body as object)).toEqual(['avatar', 'real_name', 'email', 'sex', 'birthday', 'address_code', 'address_detail']);
   const body = edit.body as Record<string, unknown>;
   expect([body.real_name, body.email, body.sex, body.birthday, body.address_code]).toEqual(['李华强', 'lihua@example.com', 1, '1990-01-01', { province_code: 310000, city_code: 310100, town_code: 310104 }]);

@@ -82,7 +82,7 @@ test('回执 on an order in service with income collection: result, signature, r
   });
   // The bill the receipt asked for is collected through the order-side service.
   await top(page).getByText('¥200.00', { exact: false }).first().waitFor();
-  const [start] = await api.recorded('/business/orderIncome/startIncome');
+  const [start] = await api.recordedOnce('/business/orderIncome/startIncome');
   expect((start.body as Record<string, unknown>).incomeId, 'the bill the receipt made').toBeTruthy();
   const link = await page.evaluate(() => (document.querySelector('.kel-income-collection-qr img') as HTMLImageElement | null)?.src ?? '');
   expect(link.startsWith('data:image/png'), 'a QR code').toBe(true);

@@ -177,7 +177,7 @@ test('in service, typed key by key as a phone\'s keyboard does: 添加回款账�
   expect(await amount.inputValue(), 'the amount after the date').toBe('120');
   await sheet.locator('.kel-btn-big').tap();
   await sheet.waitFor({ state: 'detached' });
-  const [bill] = await api.recorded('/business/orderIncome/addIncome');
+  const [bill] = await api.recordedOnce('/business/orderIncome/addIncome');
   const planTime = (bill.body as { planTime: unknown }).planTime;
   expect(typeof planTime, 'a date chosen').toBe('string');
   expect(bill.body, 'the bill sent').toEqual({ orderId, amount: 120, planTime, remark: null });
@@ -323,7 +323,7 @@ test('the firm\'s working day reads back the same everywhere: a member and a sto
   await sheet.locator('[data-channel="cash"]').tap();
   await sheet.locator('.kel-btn-big').tap();
   await waitForText(page, '操作成功');
-  const [bill] = await api.recorded('/business/income/submitOtherChannel');
+  const [bill] = await api.recordedOnce('/business/income/submitOtherChannel');
   const incomeId = (bill.body as { id: number }).id;
   await backToShell(page);
 
@@ -427,7 +427,7 @@ test('the firm\'s working day reads back the same everywhere: a member and a sto
   await top(page).locator('.kel-order-detail-tab', { hasText: '服务信息' }).tap();
   await top(page).getByText('签到信息', { exact: true }).waitFor();
   await eventually(async () => expect(await top(page).innerText(), '签到时间').toMatch(/签到时间\s*\d{4}-\d{2}-\d{2} \d{2}:\d{2}/));
-  const [signUp] = await api.recorded('/enterprise/order/signUp');
+  const [signUp] = await api.recordedOnce('/enterprise/order/signUp');
   expect(await top(page).innerText(), '签到地点').toMatch(new RegExp(`签到地点\\s*${(signUp.body as { checkin_addr: string }).checkin_addr}`));
   await shot(page, 'order_day_service_info');
   await top(page).locator('.kel-order-detail-header-row').tap();

@@ -27,7 +27,7 @@ test('a rejected enterprise is corrected from its status notice and goes back un
   await top(page).getByText('修改企业', { exact: true }).last().click();
   await waitForText(page, '修改成功');
   await waitForTopRoute(page, 'app');
-  const [edit] = await api.recorded('/enterprise/enterprise/edit');
+  const [edit] = await api.recordedOnce('/enterprise/enterprise/edit');
   expect(edit.body, 'the corrected profile').toEqual({
     address_detail: '文三路100号',
     enterprise_id: '1006',

@@ -109,7 +109,7 @@ test('a new repeating plan previews its count and reminder, needs a customer and
   await top(page).getByText('提交', { exact: true }).click();
   await waitForText(page, '创建成功');
   await waitForTopRoute(page, 'customerServicePlanPage');
-  const [added] = await api.recorded('/business/cus/plan/add');
+  const [added] = await api.recordedOnce('/business/cus/plan/add');
   const body = added.body as Record<string, unknown>;
   expect([body.executeCount, body.advance, body.shopId, body.shopName, body.orderTypeId, body.orderTypeName, body.serviceId, body.serviceName], 'body').toEqual(['1', 0, '', '', '', '', '', '']);
   await eventually(async () => expect(await planRows(page).first().textContent(), 'new plan on top').toContain('季度保养'));

@@ -122,8 +122,8 @@ test('店铺订单详情: the order, then its latest request; the payment channe
   await pending.locator('[data-order="SO1004"]').getByText('上海晨光家电...', { exact: false }).click();
   await waitForTopRoute(page, 'shopOrderDetailPage');
   await top(page).getByText('退货退款：3499.00元').waitFor();
-  const [detail] = await api.recorded('/business/shopOrder/getOrderDetail');
-  const [refund] = await api.recorded('/business/shopOrder/getLastRefundInfo');
+  const [detail] = await api.recordedOnce('/business/shopOrder/getOrderDetail');
+  const [refund] = await api.recordedOnce('/business/shopOrder/getLastRefundInfo');
   expect([detail.body, refund.body]).toEqual([{ orderId: 'SO1004' }, { orderId: 'SO1004' }]);
   expect(refund.at >= detail.at, 'the request after the order').toBe(true);
   await top(page).getByText('微信支付').waitFor();

@@ -41,7 +41,7 @@ test('first start: the location notice, then a fix with a city is reported', asy
   await waitForText(page, '权限申请提示');
   await page.getByText('确认', { exact: true }).click();
   await eventually(async () => expect((await api.recorded('/business/login/saveLocation')).length >= 1, 'position reported').toBeTruthy(), 15_000);
-  const [report] = await api.recorded('/business/login/saveLocation');
+  const [report] = await api.recordedOnce('/business/login/saveLocation');
   expect(typeof (report.body as { latitude: unknown }).latitude, 'latitude').toBe('number');
   // Confirmed once, the notice never shows again.
   await page.reload();
@@ -191,7 +191,7 @@ test('the card buttons act on the order: "加急" expedites and reloads, "重新
   await page.waitForTimeout(400);
   await page.getByText('确认', { exact: true }).click();
   await waitForText(page, '分发成功');
-  const [set] = await api.recorded('/enterprise/order/setGroup');
+  const [set] = await api.recordedOnce('/enterprise/order/setGroup');
   // The seed gives order 3001 + i the group i % 3 + 1: the picker starts on the order's own group.
   expect(set.body, 'dispatch').toEqual({ group_id: ((Number(orderId) - 3001) % 3) + 1, order_id_list: [orderId], dis_type: 1 });
   await waitForTopRoute(page, 'orderDetail');

@@ -227,6 +227,19 @@ export const api = {
     if (res.status !== 200) throw new Error(`/__test__/recorded: HTTP ${res.status}`);
     return ((await res.json()) as { data: RecordedCall[] }).data;
   },
+  /**
+   * What the server took in on `path` once it has taken in something: for a request the page sends on its own time
+   * (a count asked for beside a title already drawn, a post whose sheet closes as it is sent).
+   */
+  async recordedOnce(path: string, timeoutMs = 15_000): Promise<RecordedCall[]> {
+    const until = Date.now() + timeoutMs;
+    for (;;) {
+      const calls = await this.recorded(path);
+      if (calls.length > 0) return calls;
+      if (Date.now() > until) throw new Error(`nothing recorded on ${path} within ${timeoutMs} ms`);
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  },
 };
 
 // ---- sessions -------------------------------------------------------------------------------

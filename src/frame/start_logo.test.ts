@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loadLogo, startLogoAfterSplash } from './start_logo';
+import { loadLogo, splashDrawn, startLogoAfterSplash } from './start_logo';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -63,5 +63,33 @@ describe("the splash's low-resolution logo", () => {
     startLogoAfterSplash();
     img.dispatchEvent(new Event('error'));
     expect(img.style.backgroundImage).toContain('url');
+  });
+});
+
+describe('whether the splash has been drawn', () => {
+  const withSplash = (animations: Array<{ startTime: number | null }> | null) => {
+    document.body.innerHTML = '<div class="kel-splash"></div>';
+    const splash = document.querySelector('.kel-splash')!;
+    if (animations) Object.defineProperty(splash, 'getAnimations', { value: () => animations, configurable: true });
+  };
+  const paintEntries = (n: number) => vi.spyOn(performance, 'getEntriesByType').mockImplementation((type: string) => (type === 'paint' ? Array.from({ length: n }, () => ({}) as PerformanceEntry) : []));
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['its animation started in a frame, before the paint entries say so', [{ startTime: 16.7 }], 0, true],
+    ['its animation still waits for the first frame', [{ startTime: null }], 0, false],
+    ['the paint entries have come', [{ startTime: null }], 1, true],
+    ['no animation to ask (the look was changed)', [], 0, false],
+    ['a browser that cannot tell', null, 0, false],
+  ] as const)('%s', (_case, animations, paints, drawn) => {
+    withSplash(animations === null ? null : [...animations]);
+    paintEntries(paints);
+    expect(splashDrawn()).toBe(drawn);
+  });
+
+  it('is not drawn where there is no splash', () => {
+    document.body.innerHTML = '';
+    paintEntries(0);
+    expect(splashDrawn()).toBe(false);
   });
 });

@@ -50,3 +50,14 @@ export function startLogoAfterSplash(doc: Document = document): void {
   splash.addEventListener('load', drawn, { once: true });
   splash.addEventListener('error', () => void startLogo(), { once: true });
 }
+
+/**
+ * The splash has been through a frame. The paint timing entries say so some frames late; the splash's animation, which
+ * changes nothing on screen, gets its start time in the first frame that draws it.
+ */
+export function splashDrawn(doc: Document = document): boolean {
+  if (performance.getEntriesByType('paint').length > 0) return true;
+  const splash = doc.querySelector('.kel-splash');
+  const shown = splash && typeof splash.getAnimations === 'function' ? splash.getAnimations()[0] : undefined;
+  return shown?.startTime != null;
+}
