@@ -186,10 +186,13 @@ test('修改 whose allocation fails to load draws why with 重试 and no form or
   await waitForText(page, '提交成功');
   await waitForTopRoute(page, 'allocationMainPage');
   const [saved] = await bodies('/business/stockAllocation/update');
+  // Numbered by the day the demo made it, some days before the server started.
+  const allocationNum = String(saved.allocationNum);
+  expect(allocationNum, 'its number').toMatch(/^DB20\d{6}021$/);
   // The allocation as the server answered the 重试, sent back whole.
   expect(saved).toEqual({
     id: 621,
-    allocationNum: 'DB20261228021',
+    allocationNum,
     inWarehouseId: 401,
     inWarehouseName: '浦东中心仓',
     outWarehouseId: 403,
