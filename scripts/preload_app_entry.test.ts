@@ -85,19 +85,22 @@ describe('the start-up code in two chunks', () => {
     expect(hinted).toEqual(['assets/main-2.js', 'assets/react-3.js', 'assets/app-4.js']);
   });
 
-  it('preloads the start-up chunks first in the head, the largest first, and their stylesheets without applying them', () => {
-    const html = '<html><head>\n<meta charset="UTF-8" /><title>t</title><script type="module" crossorigin src="/assets/index-1.js"></script>\n</head><body><div id="root"></div>\n</body></html>';
+  it('asks for the start-up chunks after the splash, the largest first, then runs the entry, and only preloads their stylesheets', () => {
+    const html =
+      '<html><head>\n<meta charset="UTF-8" /><title>t</title>\n    <script type="module" crossorigin src="/assets/index-1.js"></script>\n</head>' +
+      '<body><div id="root"><div class="kel-splash"></div></div>\n</body></html>';
     const b = bundle();
     b['assets/react-3.js'].code = 'x();'.repeat(100);
     b['assets/app-4.js'].code = 'x();'.repeat(10);
     const hook = preloadAppEntryPlugin().transformIndexHtml as unknown as { handler: (html: string, ctx: { bundle: unknown }) => string };
     expect(hook.handler(html, { bundle: b })).toBe(
-      '<html><head>\n<meta charset="UTF-8" />\n' +
+      '<html><head>\n<meta charset="UTF-8" /><title>t</title>\n</head><body><div id="root"><div class="kel-splash"></div></div>\n' +
         '    <link rel="modulepreload" crossorigin href="/assets/react-3.js">\n' +
         '    <link rel="modulepreload" crossorigin href="/assets/app-4.js">\n' +
         '    <link rel="modulepreload" crossorigin href="/assets/main-2.js">\n' +
-        '    <link rel="preload" as="style" crossorigin href="/assets/app-4.css">' +
-        '<title>t</title><script type="module" crossorigin src="/assets/index-1.js"></script>\n</head><body><div id="root"></div>\n</body></html>',
+        '    <link rel="preload" as="style" crossorigin href="/assets/app-4.css">\n' +
+        '    <script type="module" crossorigin src="/assets/index-1.js"></script>\n' +
+        '  </body></html>',
     );
   });
 });

@@ -78,9 +78,11 @@ function startUpFiles(bundle: Record<string, { type: string }>, entryFile: strin
  *   in side by side on threads of their own, so two halves are ready sooner than one whole;
  * - nearly all of that code runs while the first screen is built, so each of those chunks asks to be compiled in full
  *   as it arrives: otherwise each function is compiled on the main thread at its first call;
- * - `modulepreload` links for them first in the head, so their download starts with the page's first bytes and not
- *   when the tiny entry asks, and preloads of their stylesheets, which hold up neither the splash's paint nor the tiny
- *   entry: the entry's import of the app applies them before the app's code runs.
+ * - `modulepreload` links for them, and the tiny entry's own script, right after the splash's markup at the end of the
+ *   body, and preloads of their stylesheets, which hold up neither the splash's paint nor the tiny entry: the entry's
+ *   import of the app applies them before the app's code runs. The page is a few KB, so the browser's preload scanner
+ *   asks for the code with the page's first bytes wherever the links stand; in the head they would be parsed, and the
+ *   entry's script would pause the parser, before the splash is, and the first frame would come without it.
  */
 export function preloadAppEntryPlugin(entryFile = 'src/main.tsx', pageEntry = 'src/boot.ts'): Plugin {
   let root = process.cwd();
@@ -151,10 +153,13 @@ export function preloadAppEntryPlugin(entryFile = 'src/main.tsx', pageEntry = 's
         // runs: as a stylesheet of the page it would hold up the entry (and the splash, which styles itself).
         const sheets = [...css].filter((f) => !html.includes(`/${f}"`)).map((f) => `<link rel="preload" as="style" crossorigin href="${base}${f}">`);
         const links = [...scripts.map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`), ...sheets].join('\n    ');
-        // First in the head, before the page's own styles and its splash: the code is asked for with the page's first bytes.
-        const charset = /<meta charset[^>]*>/i.exec(html);
-        const at = charset ? charset.index + charset[0].length : html.indexOf('<head>') + '<head>'.length;
-        return `${html.slice(0, at)}\n    ${links}${html.slice(at)}`;
+        // The page's own module scripts (the tiny entry, which the bundler puts in the head) come after them.
+        const entryScripts = html.match(/[ \t]*<script type="module"[^>]*\ssrc="[^"]*"[^>]*><\/script>\n?/g) ?? [];
+        const page = entryScripts.reduce((h, tag) => h.replace(tag, ''), html);
+        const end = page.lastIndexOf('</body>');
+        const tags = [links, ...entryScripts.map((t) => t.trim())].filter((t) => t !== '').join('\n    ');
+        if (end < 0) return `${page}\n    ${tags}\n`;
+        return `${page.slice(0, end).trimEnd()}\n    ${tags}\n  ${page.slice(end)}`;
       },
     },
   };
