@@ -86,3 +86,19 @@ test('编辑企业资料: the name checks, then the profile saved with its regio
   expect([sent.enterprise_name, typeof sent.address === 'string' && /^\{"province_code":\d+,"city_code":(\d+|null),"town_code":(\d+|null)\}$/.test(sent.address)]).toEqual(['晨光家电服务中心', true]);
   await top(page).getByText('漕溪北路88号').waitFor();
 }, { timeout: 60_000 });
+
+test('编辑企业资料 whose profile fails to load: its words with 重试, no form to save; 重试 brings the form', async ({ page }) => {
+  await openProfile(page);
+  await top(page).getByText('企业认证通过').waitFor();
+  await api.fault({ path: '/enterprise/enterprise/detailApp', code: 500, msg: '企业资料暂不可用', times: 1 });
+  await top(page).locator('.kel-btn-big').getByText('编辑', { exact: true }).tap();
+  await waitForTopRoute(page, 'editEnterpriseInfoPage');
+  await top(page).getByText('企业资料暂不可用').waitFor();
+  expect(await top(page).getByPlaceholder('请输入企业名称2～50字').count(), 'no form').toBe(0);
+  expect(await top(page).locator('.kel-btn-big').getByText('提交', { exact: true }).count(), 'no save').toBe(0);
+  await page.screenshot({ path: 'test-results/enterprise-edit-failed.png' });
+  await top(page).getByText('重试', { exact: true }).tap();
+  const name = top(page).getByPlaceholder('请输入企业名称2～50字');
+  await name.waitFor();
+  expect(await name.inputValue()).toBe('Kelmora演示科技有限公司');
+}, { timeout: 60_000 });

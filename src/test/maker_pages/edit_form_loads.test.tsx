@@ -15,6 +15,7 @@ import CreateOrEditSmsTemplatePage from '@/views/enterprise/makerting_sms/sms_te
 import EditSignaturePage from '@/views/enterprise/makerting_sms/signature_manage/edit_signature/page';
 import CreateOrEditAllocationPage from '@/views/inventory_management/allocation_management/create_or_edit/page';
 import CreateWarehouseBehaviorPage from '@/views/inventory_management/warehouse_behavior/create/page';
+import EditEnterpriseInfoPage from '@/views/enterprise/system_configuration/edit_enterprise_info/page';
 
 // An edit form whose record failed to load draws the failure with 重试, never an empty form a save would write back.
 
@@ -102,6 +103,18 @@ const forms: EditForm[] = [
     field: '短信签名',
     save: '提交审核',
     shown: '晨光家电的售后通知',
+  },
+  {
+    name: 'the enterprise profile edit',
+    page: EditEnterpriseInfoPage,
+    args: {},
+    path: '/enterprise/enterprise/detailApp',
+    sent: { enterprise_id: '1001' },
+    record: { enterprise_id: '1001', enterprise_name: '晨光家电', industry_id: '1', industry_title: '家电', province_code: 310000, city_code: 310100, town_code: 310115, address_detail: '张江路2号101' },
+    serve: { '/enterprise/enterprise/industry': [{ value: '1', label: '家电' }] },
+    field: '企业名称',
+    save: '提交',
+    shown: '张江路2号101',
   },
 ];
 

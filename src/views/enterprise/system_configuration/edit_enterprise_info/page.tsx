@@ -2,6 +2,7 @@ import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { eventBus, RefreshEnterpriseInfo } from '@/common/bus/event_bus';
 import { EnterpriseProfileApi } from '@/common/dao/enterprise_profile_api';
+import { FormLoadBody, loadFormRecord, loadPending, type LoadState } from '@/common/page_kit';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { BottomBar } from '@/common/widget/common/bottom_bar';
@@ -23,6 +24,8 @@ import './view.css';
 export interface EditEnterpriseInfoState {
   enterpriseInfoModel: EnterpriseInfoModel | null;
   industryModelList: IndustryModel[] | null;
+  /** The profile's load: the form is drawn only once it is in. */
+  load: LoadState;
 }
 
 type Fields = ConstructorParameters<typeof EnterpriseInfoModel>[0];
@@ -30,6 +33,8 @@ type Fields = ConstructorParameters<typeof EnterpriseInfoModel>[0];
 export const { EditEnterpriseInfoAction, EditEnterpriseInfoActionCreator } = defineActions('EditEnterpriseInfoAction', {
   setEnterpriseInfoModel: payload<EnterpriseInfoModel>(),
   setIndustryModelList: payload<IndustryModel[]>(),
+  setLoad: payload<LoadState>(),
+  onRetry: noPayload,
   setIndustryModel: payload<IndustryModel>(),
   setPhoto: payload<string>(),
   /** A typed text or a picked region, written into the profile. */
@@ -44,6 +49,7 @@ const withFields = (s: EditEnterpriseInfoState, fields: Fields) => (s.enterprise
 const reducer = createReducer<EditEnterpriseInfoState, typeof EditEnterpriseInfoActionCreator>({
   [EditEnterpriseInfoAction.setEnterpriseInfoModel]: (s, a) => ({ ...s, enterpriseInfoModel: a.payload }),
   [EditEnterpriseInfoAction.setIndustryModelList]: (s, a) => ({ ...s, industryModelList: a.payload }),
+  [EditEnterpriseInfoAction.setLoad]: (s, a) => ({ ...s, load: a.payload }),
   [EditEnterpriseInfoAction.setIndustryModel]: (s, a) => withFields(s, { industryId: a.payload.value, industryTitle: a.payload.label }),
   [EditEnterpriseInfoAction.setPhoto]: (s, a) => withFields(s, { logo: a.payload }),
   [EditEnterpriseInfoAction.setFields]: (s, a) => withFields(s, a.payload),
@@ -79,20 +85,36 @@ const _onSubmit = oneAtATime(async (ctx: Ctx) => {
 
 const code = (v: string) => (v === '' || v === '0' ? null : Number(v));
 
+/**
+ * The profile and the industries to pick from, behind one overlay. A profile that could not be had is drawn as its
+ * failure with 重试; the industries failing are told on their own and leave the picker closed.
+ */
+const _load = (ctx: Ctx, moment: 'open' | 'retry' = 'open') =>
+  loadFormRecord(
+    ctx,
+    {
+      request: () =>
+        Promise.all([
+          EnterpriseProfileApi.getInfo(),
+          EnterpriseProfileApi.getIndustries().catch((e: unknown) => {
+            if (!ctx.disposed) showFailure(e, '网络异常', { page: ctx });
+            return null;
+          }),
+        ]),
+      onData: (c, [m, list]) => {
+        c.dispatch(EditEnterpriseInfoActionCreator.setEnterpriseInfoModel(m));
+        if (list) c.dispatch(EditEnterpriseInfoActionCreator.setIndustryModelList(list));
+      },
+      loadState: EditEnterpriseInfoActionCreator.setLoad,
+      failure: { fallback: '网络错误' },
+      overlay: ['open', 'retry'],
+    },
+    moment,
+  );
+
 const effect = createEffect<EditEnterpriseInfoState, typeof EditEnterpriseInfoActionCreator>({
-  [Lifecycle.init]: (_a, ctx) =>
-    Toast.during(() =>
-      Promise.all([
-        EnterpriseProfileApi.getInfo().then(
-          (m) => !ctx.disposed && ctx.dispatch(EditEnterpriseInfoActionCreator.setEnterpriseInfoModel(m)),
-          (e) => showFailure(e, '网络错误', { page: ctx }),
-        ),
-        EnterpriseProfileApi.getIndustries().then(
-          (list) => !ctx.disposed && ctx.dispatch(EditEnterpriseInfoActionCreator.setIndustryModelList(list)),
-          (e) => showFailure(e, '网络异常', { page: ctx }),
-        ),
-      ]),
-    ),
+  [Lifecycle.init]: (_a, ctx) => _load(ctx),
+  [EditEnterpriseInfoAction.onRetry]: (_a, ctx) => _load(ctx, 'retry'),
   [EditEnterpriseInfoAction.onSelectIndustry]: (_a, ctx) => {
     const { industryModelList: list, enterpriseInfoModel: m } = ctx.getState();
     if (!list || list.length === 0) return;
@@ -122,7 +144,12 @@ function buildView(s: EditEnterpriseInfoState, dispatch: Dispatch, ctx: Ctx): Re
     <div className={cls}>
       <TitleBar title="编辑企业资料" leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
-        {m && (
+        {(s.load.status !== 'ready' || !m) && (
+          <FormLoadBody load={s.load.status === 'ready' ? loadPending : s.load} onRetry={() => dispatch(EditEnterpriseInfoActionCreator.onRetry())}>
+            {() => null}
+          </FormLoadBody>
+        )}
+        {s.load.status === 'ready' && m && (
           <OverScroll>
             <div className={`${cls}-scroll`}>
               <div className={`${cls}-band`} />
@@ -159,7 +186,7 @@ function buildView(s: EditEnterpriseInfoState, dispatch: Dispatch, ctx: Ctx): Re
           </OverScroll>
         )}
       </div>
-      {m && <BottomBar>{ViewWidget.getButton('提交', () => dispatch(EditEnterpriseInfoActionCreator.onSubmit()))}</BottomBar>}
+      {s.load.status === 'ready' && m && <BottomBar>{ViewWidget.getButton('提交', () => dispatch(EditEnterpriseInfoActionCreator.onSubmit()))}</BottomBar>}
     </div>
   );
 }
@@ -167,7 +194,7 @@ function buildView(s: EditEnterpriseInfoState, dispatch: Dispatch, ctx: Ctx): Re
 /** The enterprise's logo, name, industry, region, address and introduction (route "editEnterpriseInfoPage"). */
 const EditEnterpriseInfoPage = definePage<EditEnterpriseInfoState>({
   name: 'EditEnterpriseInfoPage',
-  initState: () => ({ enterpriseInfoModel: null, industryModelList: null }),
+  initState: () => ({ enterpriseInfoModel: null, industryModelList: null, load: loadPending }),
   reducer,
   effect,
   view: buildView,
