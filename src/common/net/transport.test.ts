@@ -51,6 +51,36 @@ describe('BrowserTransport', () => {
     expect((await t.send(request({ url: '/expire' }))).headers['set-cookie']).toBeUndefined();
   });
 
+  it('hands each answer, and each failure, on a task after the one that ended its request, in the order they ended', async () => {
+    const ends = new Map<string, (ok: boolean) => void>();
+    const t = browser(
+      (config) =>
+        new Promise((resolve, reject) =>
+          ends.set(config.url!, (ok) => (ok ? resolve({ data: config.url, status: 200, statusText: 'OK', headers: {}, config }) : reject(new AxiosError('Network Error', 'ERR_NETWORK', config)))),
+        ),
+      { value: '' },
+    );
+    const handled: string[] = [];
+    const send = (url: string) =>
+      t.send(request({ url })).then(
+        (r) => void handled.push(String(r.body)),
+        (e: TransportError) => void handled.push(`${e.kind} ${url}`),
+      );
+    const sent = ['/big', '/small', '/last', '/failed'].map(send);
+    await new Promise((r) => setTimeout(r, 0));
+    for (const url of ['/big', '/small', '/last']) ends.get(url)!(true);
+    // Not in the task that ended them: every microtask of it has run.
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(handled).toEqual([]);
+    await Promise.all(sent.slice(0, 3));
+    expect(handled).toEqual(['/big', '/small', '/last']);
+    ends.get('/failed')!(false);
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(handled).toHaveLength(3);
+    await sent[3];
+    expect(handled[3]).toBe('connectionError /failed');
+  });
+
   it('reads the KORV-TOKEN cookie too', async () => {
     const cookies = { value: '' };
     const t = browser(async (config) => {

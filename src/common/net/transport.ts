@@ -150,6 +150,30 @@ const loadAxios = () =>
     throw e;
   }));
 
+/**
+ * Resolves in a task of its own, after every earlier caller's. The browser decodes an answer's body in the task that
+ * ends its request; handing the answer on a task later lets it be parsed and drawn in another, so a long answer holds
+ * the page up in two halves and not in one. One queue for every answer, successes and failures alike, so the answers
+ * are still handled in the order their requests ended.
+ */
+const inOrder: () => Promise<void> = (() => {
+  const waiting: Array<() => void> = [];
+  let channel: MessageChannel | null = null;
+  const next = () => waiting.shift()?.();
+  return () =>
+    new Promise<void>((resolve) => {
+      waiting.push(resolve);
+      if (typeof MessageChannel === 'undefined') return void setTimeout(next, 0);
+      if (!channel) {
+        channel = new MessageChannel();
+        channel.port1.onmessage = next;
+        // Where the runtime would stay up for an open port (Node), it does not.
+        (channel.port1 as { unref?: () => void }).unref?.();
+      }
+      channel.port2.postMessage(null);
+    });
+})();
+
 export interface BrowserTransportOptions {
   axios?: AxiosInstance;
   /** Where the readable cookies come from; `document.cookie` by default. */
@@ -205,7 +229,9 @@ export class BrowserTransport implements Transport {
         signal: req.signal,
       });
     } catch (e) {
-      throw this.failure(e, req, axios.isCancel(e));
+      const failure = this.failure(e, req, axios.isCancel(e));
+      await inOrder();
+      throw failure;
     }
     const out: TransportResponse = { status: res.status, statusText: res.statusText, headers: plainHeaders(res), body: res.data };
     const token = tokenFromCookies(this.cookies());
@@ -213,6 +239,7 @@ export class BrowserTransport implements Transport {
       this.lastCookieToken = token;
       if (token) out.headers['set-cookie'] = [`token=${token}`];
     }
+    await inOrder();
     return out;
   }
 
