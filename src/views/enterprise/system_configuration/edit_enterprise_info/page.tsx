@@ -85,26 +85,25 @@ const _onSubmit = oneAtATime(async (ctx: Ctx) => {
 
 const code = (v: string) => (v === '' || v === '0' ? null : Number(v));
 
+/** The industries to pick from, kept as soon as they come; asked for no more once had. */
+const _industries = (ctx: Ctx): Promise<void> =>
+  ctx.getState().industryModelList
+    ? Promise.resolve()
+    : EnterpriseProfileApi.getIndustries().then(
+        (list) => void (!ctx.disposed && ctx.dispatch(EditEnterpriseInfoActionCreator.setIndustryModelList(list))),
+        (e: unknown) => void (!ctx.disposed && showFailure(e, '网络异常', { page: ctx })),
+      );
+
 /**
- * The profile and the industries to pick from, behind one overlay. A profile that could not be had is drawn as its
- * failure with 重试; the industries failing are told on their own and leave the picker closed.
+ * The profile and the industries, behind one overlay. A profile that could not be had is drawn as its failure with
+ * 重试; the industries failing are told on their own and leave the picker closed.
  */
 const _load = (ctx: Ctx, moment: 'open' | 'retry' = 'open') =>
   loadFormRecord(
     ctx,
     {
-      request: () =>
-        Promise.all([
-          EnterpriseProfileApi.getInfo(),
-          EnterpriseProfileApi.getIndustries().catch((e: unknown) => {
-            if (!ctx.disposed) showFailure(e, '网络异常', { page: ctx });
-            return null;
-          }),
-        ]),
-      onData: (c, [m, list]) => {
-        c.dispatch(EditEnterpriseInfoActionCreator.setEnterpriseInfoModel(m));
-        if (list) c.dispatch(EditEnterpriseInfoActionCreator.setIndustryModelList(list));
-      },
+      request: () => Promise.all([EnterpriseProfileApi.getInfo(), _industries(ctx)]).then(([m]) => m),
+      onData: (c, m) => c.dispatch(EditEnterpriseInfoActionCreator.setEnterpriseInfoModel(m)),
       loadState: EditEnterpriseInfoActionCreator.setLoad,
       failure: { fallback: '网络错误' },
       overlay: ['open', 'retry'],
