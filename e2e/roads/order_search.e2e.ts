@@ -232,8 +232,10 @@ test('advanced search: the chosen rows, a setting kept, a type by keyword, an em
   await eventually(async () => expect(await page.getByPlaceholder('请输入联系人姓名').inputValue(), 'handed-in value').toBe(first));
   // The page searched from may still be sliding out with its own row: wait for the one left.
   await eventually(async () => expect(await page.getByText('派单方式', { exact: true }).count(), 'setting kept').toBe(1));
-  await page.getByText('重置', { exact: true }).click();
-  await eventually(async () => expect(await page.getByPlaceholder('请输入联系人姓名').inputValue(), 'reset').toBe(''));
+  // The one on top: the page searched from may still be on its way out with a 重置 of its own.
+  const shown = page.locator('[data-route-top="true"]');
+  await shown.getByText('重置', { exact: true }).click();
+  await eventually(async () => expect(await shown.getByPlaceholder('请输入联系人姓名').inputValue(), 'reset').toBe(''));
 });
 
 test('a completed order whose receipt pictures are bare addresses opens from its card and shows its receipt', async ({ page, pageErrors }) => {
