@@ -144,7 +144,7 @@ async function _updateTab(ctx: Ctx, counts: ReadonlyMap<number, number>): Promis
     old.dispose();
     const controller = new TabController(tabs.length, 0);
     runtime.controller = controller;
-    // Moved to the kept index before it is followed: the chips are asked below, with the tabs.
+    // Moved to the kept index before it is followed, so the move is no change of tab: the chips are asked below.
     controller.animateTo(index, tabChangeMs);
     followController(ctx, controller);
   }
