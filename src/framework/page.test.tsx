@@ -460,7 +460,8 @@ describe('a page whose route is popped', () => {
     { how: 'its own effect, the rows', page: ownPage, ends: (d: Answer) => d.resolve('甲') },
     { how: 'the detail maker, no answer', page: detailPage, ends: (d: Answer) => d.reject(new TypeError('Failed to fetch')) },
     { how: 'the detail maker, the record', page: detailPage, ends: (d: Answer) => d.resolve('甲') },
-  ])('says nothing and draws nothing new for an answer inside its exit slide, and is released once it is out ($how)', async ({ page, ends }) => {
+    { how: 'replaced by another page, a refusal', page: ownPage, ends: (d: Answer) => d.reject(new ApiException('服务器内部错误', 500)), replaced: true },
+  ])('says nothing and draws nothing new for an answer inside its exit slide, and is released once it is out ($how)', async ({ page, ends, replaced }) => {
     const told = toldToasts();
     vi.spyOn(Toast, 'loadNoTap').mockImplementation(() => {});
     vi.spyOn(Toast, 'close').mockImplementation(() => {});
@@ -470,12 +471,12 @@ describe('a page whose route is popped', () => {
     fireEvent.click(screen.getByText('open'));
     await act(async () => land());
     const drawn = document.querySelector('[data-route-name="loading"]')!.innerHTML;
-    act(() => navigator.pop());
-    expect(navigator.routes().map((r) => r.name)).toEqual(['HomePage']);
+    act(() => void (replaced ? navigator.pushReplacementNamed('other') : navigator.pop()));
+    expect(navigator.routes().map((r) => r.name)).toEqual(replaced ? ['HomePage', 'other'] : ['HomePage']);
     await act(async () => ends(answer));
     await flush();
     expect(told).toEqual([]);
-    // Still sliding out, as it was drawn when it was left.
+    // Still on the screen (sliding out, or under the page replacing it) as it was drawn when it was left.
     expect(document.querySelector('[data-route-name="loading"]')!.innerHTML).toBe(drawn);
     expect(log.filter((l) => l === 'released')).toEqual([]);
     await act(async () => land());
