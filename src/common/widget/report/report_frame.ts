@@ -6,7 +6,6 @@ import { pagedListOf, tellLoadFailure, type LoadFailure } from '@/common/page_ki
 import { DateSelectWidget } from '@/common/widget/date_select_widget';
 import { showRoundedBottomSheet } from '@/common/widget/picker/picker_utils';
 import { Lifecycle, noPayload, payload, type Action, type EffectContext } from '@/framework/page';
-import { pageLocal } from '@/framework/page_local';
 
 // What the per-person reports share: the date presets and the custom range, the search box, the sort codes and
 // 20 rows a page with load-more. Each report declares its own actions from these entries and hands the frame
