@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ListQuery, PageAnswer } from '@/common/dao/pages';
-import { askConditions, type ListDrawer } from '@/common/widget/condition_drawer';
+import { askConditions, type ListDrawer } from './condition_drawer';
 import { loadedPagedListOf, reuseUnchanged, type LoadedPage } from './page_lists';
 import type { PagedList } from './paged_list';
 import { pageLocal } from '@/framework/page_local';
@@ -46,9 +46,6 @@ export interface ListPageCreators<T, C> {
   /** Asks again for every page loaded, keeping the scroll; broadcast when a row changed elsewhere. */
   onRefreshAll(): Action;
 }
-
-/** The condition drawer of a list page (`defineConditionDrawer` makes its page). */
-export type { ListDrawer } from '@/common/widget/condition_drawer';
 
 /** What a list page's own effects may ask of its list. */
 export interface ListControls<T, C, X extends object = Record<never, never>> {
