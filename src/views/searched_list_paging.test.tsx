@@ -42,6 +42,11 @@ import PersonalInventoryPage from './inventory_management/personal_inventory/pag
 import AllocationListPage from './inventory_management/allocation_management/list/page';
 import SelectProductPage from './inventory_management/warehouse_behavior/select_product/page';
 import WarehouseBehaviorPage from './inventory_management/warehouse_behavior/page';
+import SelectProductBrandPage from './product_management/product_list/select_product_brand/page';
+import SelectProductCategoryPage from './product_management/product_list/select_product_category/page';
+import SelectWarehouseCategoryPage from './inventory_management/warehouse_behavior/select_warehouse_category/page';
+import SelectMasterPage from './inventory_management/warehouse_behavior/select_master/page';
+import SelectWarehousePage from './inventory_management/warehouse_behavior/select_warehouse/page';
 
 // A page's first mount is slow while the machine is busy.
 vi.setConfig({ testTimeout: 30_000 });
@@ -62,7 +67,7 @@ interface Row {
   searched: Record<string, unknown>;
 }
 
-// Every list page on the maker that takes a search: opened on ten rows of 25, searched for a word the server refuses,
+// Every list page on the makers that takes a search (the list maker's, the one-tap pickers'): opened on ten rows of 25, searched for a word the server refuses,
 // then for one it answers.
 const rows: Row[] = [
   { name: 'roles', page: RoleManagePage, actions: 'RoleManageAction', flat: true, next: { body: { current: 2, pageSize: 10, title: '' } }, searched: { body: { current: 2, pageSize: 10, title: '李' } } },
@@ -95,6 +100,11 @@ const rows: Row[] = [
   { name: 'allocation list', page: AllocationListPage, actions: 'AllocationManageListAction', search: BroadcastActionCreator.setAllocationSearchData, next: { body: { current: 2, pageSize: 10, enterpriseId: '1001' } }, searched: { body: { searchParam: '李', current: 2, pageSize: 10, enterpriseId: '1001' } } },
   { name: 'select product', page: SelectProductPage, actions: 'SelectProductAction', next: { current: '2', pageSize: '10', status: '1', orderBy: 'comName' }, searched: { current: '2', pageSize: '10', status: '1', orderBy: 'comName', queryString: '李' } },
   { name: 'warehouse behavior', page: WarehouseBehaviorPage, actions: 'WarehouseBehaviorAction', search: BroadcastActionCreator.setWarehouseSearchData, next: { body: { status: 0, orderBy: 'manufacture_time', sort: 2, current: 2, pageSize: 10 } }, searched: { body: { status: 0, orderBy: 'manufacture_time', sort: 2, searchParam: '李', current: 2, pageSize: 10 } } },
+  { name: 'pick brand', page: SelectProductBrandPage, actions: 'SelectProductBrandAction', next: { current: '2', pageSize: '20', orderBy: 'brandName' }, searched: { current: '2', pageSize: '20', orderBy: 'brandName', brandName: '李' } },
+  { name: 'pick category', page: SelectProductCategoryPage, actions: 'SelectProductCategoryAction', next: { current: '2', pageSize: '20', status: '1', orderBy: 'categoryName' }, searched: { current: '2', pageSize: '20', status: '1', orderBy: 'categoryName', categoryName: '李' } },
+  { name: 'pick warehouse category', page: SelectWarehouseCategoryPage, actions: 'SelectWarehouseCategoryAction', next: { current: '2', pageSize: '20', status: '1' }, searched: { current: '2', pageSize: '20', status: '1', typeName: '李' } },
+  { name: 'pick master', page: SelectMasterPage, actions: 'SelectMasterAction', next: { current: '2', pageSize: '20' }, searched: { current: '2', pageSize: '20', userName: '李' } },
+  { name: 'pick warehouse', page: SelectWarehousePage, actions: 'SelectWarehouseAction', next: { body: { current: 2, pageSize: 20, orderBy: 'warehouseName', status: 1 } }, searched: { body: { current: 2, pageSize: 20, warehouseName: '李', orderBy: 'warehouseName', status: 1 } } },
 ];
 
 const entries = (r: RecordedRequest): Record<string, unknown> => {
