@@ -34,7 +34,6 @@ export interface ListPageCreators<T, C> {
   answered(answer: LoadedPage<T> & { searched?: string }): Action;
   setList(list: T[]): Action;
   setSearchText(text: string): Action;
-  setSearched(text: string): Action;
   setConditions(conditions: C): Action;
   /** Pull to refresh: page 1 again. */
   onRefresh(): Action;
@@ -149,7 +148,6 @@ export function defineListPage<
     answered: payload<LoadedPage<T>>(),
     setList: payload<T[]>(),
     setSearchText: payload<string>(),
-    setSearched: payload<string>(),
     setConditions: payload<C>(),
     onRefresh: noPayload,
     onLoadMore: noPayload,
@@ -229,7 +227,6 @@ export function defineListPage<
       },
       [A.setList]: (s: S, a: { payload?: unknown }) => ({ ...s, list: a.payload as T[] }),
       [A.setSearchText]: (s: S, a: { payload?: unknown }) => ({ ...s, searchText: a.payload as string }),
-      [A.setSearched]: (s: S, a: { payload?: unknown }) => ({ ...s, searched: a.payload as string }),
       [A.setConditions]: (s: S, a: { payload?: unknown }) => ({ ...s, conditions: a.payload as C }),
       ...(o.extra?.rows ?? {}),
     }),
