@@ -89,8 +89,9 @@ export function openSettlement(db: Db, order: OrderRow, receipt: Record<string, 
   const people = [{ user_id: order.master_id, real_name: order.master_name, phone: order.master_phone }, ...joined].filter((p) => String(p.user_id ?? '') !== '');
   let id = db.staffSettlements.reduce((max, s) => Math.max(max, ...s.lines.map((l) => l.id)), 0);
   const lines = people.map((p, k) => openLine(++id, String(p.user_id), typeof p.real_name === 'string' ? p.real_name : null, String(p.phone ?? ''), k));
-  const price = amount(receipt.price) ?? amount(order.price);
-  const discount = amount(receipt.discount) ?? amount(order.discount) ?? 0;
+  // The services' takings are the order's final price, which its receipt has written.
+  const price = amount(order.price);
+  const discount = amount(order.discount) ?? 0;
   const staffCommission = amount(order.staff_commission);
   db.staffSettlements.unshift({
     orderId: order.order_id,
@@ -101,7 +102,7 @@ export function openSettlement(db: Db, order: OrderRow, receipt: Record<string, 
     ruleName: '按服务项目提成',
     serviceActualPayment: price == null ? null : Math.max(0, Math.round((price - discount) * 100) / 100),
     productActualPayment: amount(receipt.totalPrice),
-    preIncome: amount(receipt.preIncome) ?? amount(order.pre_income),
+    preIncome: amount(order.pre_income),
     staffCommission,
     isPopup: staffCommission != null && staffCommission > 0 ? 1 : 0,
     settleTotal: null,
