@@ -245,6 +245,7 @@ export function setClock(db: Db, at: Date | null): void {
   db.orders = seedOrders(serverNow(db));
   db.messages = seedMessages(serverNow(db));
   db.sms = seedSms(serverNow(db));
+  db.shopOrders = seedShopOrders(serverNow(db));
   db.orderRoutes = seedOrderRoutes(db.orders);
   db.orderDetails = seedOrderDetails(db.orders, serverNow(db));
   db.staffSettlements = seedStaffSettlements(db.orders, serverNow(db));
