@@ -4,6 +4,8 @@ import { seedAllocations } from './allocations';
 import { timeText } from './clock';
 import { seedStockDocuments } from './inventory';
 import { seedSms, sendDue } from './sms';
+import { seedOrders } from './orders';
+import { seedServices } from './order_types';
 
 const now = new Date('2024-03-05T10:00:00+08:00');
 
@@ -47,5 +49,16 @@ describe('the demo seed reads as a firm\'s own records', () => {
     const later = check(new Date(now.getTime() + 2 * 86_400_000));
     expect([later.wrong, later.phones]).toEqual([[], []]);
     expect([later.statuses.has('W'), later.statuses.has('T')]).toEqual([false, false]);
+  });
+
+  it("an order's service items are of its own order type: none is the firm's item of another type", () => {
+    const services = seedServices();
+    const foreign = seedOrders(now).flatMap((o) => {
+      const list = o.service_list ? (JSON.parse(String(o.service_list)) as Array<{ service_id: unknown; service_name: unknown }>) : [];
+      return list
+        .filter((item) => services.some((s) => s.enterprise_id === o.enterprise_id && (s.service_id === String(item.service_id) || s.service_name === item.service_name) && s.order_type_id !== o.order_type_id))
+        .map((item) => [o.order_id, o.order_type_name, item.service_name]);
+    });
+    expect(foreign).toEqual([]);
   });
 });
