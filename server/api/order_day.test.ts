@@ -131,7 +131,7 @@ describe("an order's day, read back where the app reads it", () => {
   it("a receipt's 减免金额 is the order's: 订单信息 and 初步核算 both read the services less it", async () => {
     const orderId = await walkToReceipt([{ service_id: '20', service_name: '空调维修服务', price: 100, num: 1 }]);
     // The body as the receipt page builds it, its service items with their share.
-    await done('POST', '/business/receipt/submit', {
+    const body = {
       orderId,
       masterId: '10001',
       abnormalReason: 0,
@@ -142,10 +142,16 @@ describe("an order's day, read back where the app reads it", () => {
       price: 100,
       payPrice: 90,
       defineList: { form: {}, value: [] },
-    });
-    const order = OrderDetail.fromJson((await done('GET', `/enterprise/order/info?order_id=${orderId}`)).data);
-    expect([order.price, order.discount, order.getFinalPrice()]).toEqual([100, 10, 90]);
-    expect((await done('POST', '/business/staffSettle/detail', { orderId })).data.serviceActualPayment).toBe(90);
+    };
+    await done('POST', '/business/receipt/submit', body);
+    const read = async () => {
+      const order = OrderDetail.fromJson((await done('GET', `/enterprise/order/info?order_id=${orderId}`)).data);
+      return [order.price, order.discount, order.getFinalPrice(), (await done('POST', '/business/staffSettle/detail', { orderId })).data.serviceActualPayment];
+    };
+    expect(await read()).toEqual([100, 10, 90, 90]);
+    // Modified while its settlement waits to be collated, both read the new reduction.
+    await done('POST', '/business/receipt/update', { ...body, discount: 20, payPrice: undefined });
+    expect(await read(), 'modified').toEqual([100, 20, 80, 80]);
   });
 
   it('a completed order has its settlement: 员工结算 lists it to collate, 初步核算 opens it, and the order shows each step', async () => {

@@ -4,7 +4,7 @@ import { findEpOrder, updateOrder, type RouteLine } from '../orders';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { receiptOf } from '../seed/order_detail';
 import { addBill } from './income';
-import { openSettlement } from './staff_settlements';
+import { openSettlement, retakeSettlement } from './staff_settlements';
 import { timeText } from '../seed/clock';
 import type { ReceiptFormRow } from '../seed/receipts';
 import type { OrderRow } from '../seed/orders';
@@ -69,6 +69,7 @@ function save(ctx: ApiContext, body: Body, submit: boolean) {
     receiptLine(body, submit, normal),
   );
   if (submit && normal) openSettlement(ctx.db, order, body);
+  else if (!submit) retakeSettlement(ctx.db, order, body);
   // An order whose income is collected gets an income plan for what is still due.
   if (!(submit && normal && order.open_income === 1)) return ok({});
   const amount = typeof body.payPrice === 'number' && body.payPrice > 0 ? body.payPrice : 0;
