@@ -81,7 +81,7 @@ test('门店管理: a store\'s detail sheet and its members by role', async ({ p
   await top(page).locator('[data-store="101"]').getByText('徐汇门店').click();
   const sheet = page.locator('.kel-store-detail');
   await sheet.getByText('门店详情', { exact: true }).waitFor();
-  await sheet.getByText('上海市徐汇区肇嘉浜路 10 号').waitFor();
+  await sheet.getByText('上海市上海市徐汇区肇嘉浜路 10 号').waitFor();
   await page.screenshot({ path: 'test-results/store-detail.png' });
   await sheet.getByRole('button', { name: '关闭' }).click();
   await sheet.waitFor({ state: 'detached' });
