@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { eventually, expect, openShellSignedIn, settleWheels, test, waitForTopRoute } from '../support/harness';
+import { eventually, expect, fingerDrag, openShellSignedIn, settleWheels, test, waitForTopRoute } from '../support/harness';
 import { openEntry, top } from '../support/steps';
 
 // Every bottom sheet fits a small phone and a tall one: its title, its close and its buttons on the screen as it opens, what does
@@ -15,6 +15,18 @@ const statusTab = async (page: Page, label: string, status: number) => {
   await card.waitFor({ state: 'visible' });
   return card;
 };
+
+/** A finger draws the list up until `target` is whole on the screen above the tab bar. */
+async function fingerTo(page: Page, target: Locator): Promise<void> {
+  await eventually(async () => {
+    const box = await target.boundingBox();
+    const bar = (await page.locator('.kel-app-page-bar').boundingBox())!;
+    const view = page.viewportSize()!;
+    if (box && box.y >= 120 && box.y + box.height <= bar.y) return;
+    await fingerDrag(page, { x: view.width / 2, y: view.height / 2 }, box && box.y < 120 ? 150 : -150);
+    throw new Error('not on the screen yet');
+  }, 20_000);
+}
 
 /** From the work tab: the first card of a status tab, its detail by a tap on its title. */
 async function detailOf(page: Page, label: string, status: number): Promise<void> {
@@ -104,6 +116,233 @@ const sheets: Sheet[] = [
     }),
   ),
   {
+    name: '添加回款账单 from the order detail\'s 回款信息',
+    open: async (page) => {
+      await detailOf(page, '服务中', 6);
+      await top(page).locator('.kel-order-detail-tab', { hasText: '回款信息' }).tap();
+      await top(page).getByText(/^(新增回款信息|添加回款计划)$/).first().tap();
+    },
+    sheet: lastSheet,
+    title: '添加回款账单',
+    buttons: ['添加'],
+  },
+  {
+    name: '完工审核 from a card of 全部',
+    open: async (page) => {
+      await statusTab(page, '全部', 0);
+      const button = work(page).locator('.kel-work-main-list[data-status="0"] .kel-order-card').getByText('完工审核', { exact: true }).first();
+      await fingerTo(page, button);
+      await button.tap();
+      await waitForTopRoute(page, 'orderCompletionReviewPage');
+    },
+    sheet: lastSheet,
+    title: '完工审核',
+    buttons: ['确认'],
+  },
+  ...(
+    [
+      ['修改回款账单', 'wait', '修改', '修改回款账单', ['修改']],
+      ['审核', 'audit', '审核', '审核', ['确认']],
+    ] as const
+  ).map(
+    ([what, tab, button, title, buttons]): Sheet => ({
+      name: `回款管理's ${what}`,
+      open: async (page) => {
+        await openEntry(page, '回款管理', 'incomeManagementPage');
+        if (tab === 'audit') await top(page).getByRole('tab', { name: /^待审核/ }).tap();
+        await top(page).locator(`.kel-counted-tabs-page[data-tab="${tab}"] .kel-income-list-card`).first().getByText(button, { exact: true }).tap();
+      },
+      sheet: lastSheet,
+      title,
+      buttons: [...buttons],
+    }),
+  ),
+  {
+    name: '回款管理\'s 其他方式收款',
+    open: async (page) => {
+      await openEntry(page, '回款管理', 'incomeManagementPage');
+      await top(page).locator('.kel-counted-tabs-page[data-tab="wait"] .kel-income-list-card').first().getByText('收款', { exact: true }).tap();
+      await waitForTopRoute(page, 'incomeCollectionPage');
+      await top(page).getByText('其他方式收款', { exact: true }).tap();
+    },
+    sheet: lastSheet,
+    title: '收款方式',
+    buttons: ['确认'],
+  },
+  {
+    name: '新增地址 from a customer\'s 地址管理',
+    open: async (page) => {
+      await openEntry(page, '客户列表', 'customerList');
+      await top(page).locator('.kel-customer-list-card').first().tap();
+      await waitForTopRoute(page, 'customerDetail');
+      await top(page).getByText('地址管理', { exact: true }).tap();
+      await waitForTopRoute(page, 'addressManagerPage');
+      await top(page).getByText('新增地址', { exact: true }).tap();
+    },
+    sheet: lastSheet,
+    title: '新增地址',
+    buttons: ['确认'],
+  },
+  {
+    name: '客户标签\'s 新增标签',
+    open: async (page) => {
+      await openEntry(page, '客户标签', 'customerTag');
+      await top(page).getByText('新增标签', { exact: true }).tap();
+    },
+    sheet: lastSheet,
+    title: '新增标签',
+    buttons: ['提交'],
+  },
+  {
+    name: '师傅分组\'s 新增分组',
+    open: async (page) => {
+      await openEntry(page, '师傅分组', 'groupingManage');
+      await top(page).getByText('新增分组', { exact: true }).tap();
+    },
+    sheet: lastSheet,
+    title: '新增',
+    buttons: ['提交'],
+  },
+  {
+    name: '订单配置\'s 新增服务项目',
+    open: async (page) => {
+      await openEntry(page, '订单配置', 'orderSetting');
+      await top(page).locator('[data-order-type="1"]').getByText('配置服务项目', { exact: true }).tap();
+      await waitForTopRoute(page, 'serviceItem');
+      await top(page).getByText('新增服务项目', { exact: true }).first().tap();
+    },
+    sheet: lastSheet,
+    title: '增加服务项目',
+    buttons: ['确定'],
+  },
+  ...(
+    [
+      ['设置预警值', /^低于\d+预警$/, '设置预警值'],
+      ['新增通知对象', '新增通知对象', '新增通知对象'],
+    ] as const
+  ).map(
+    ([what, opener, title]): Sheet => ({
+      name: `短信配置's ${what}`,
+      open: async (page) => {
+        await openEntry(page, '短信配置', 'smsConfigPage');
+        await top(page).getByText(opener, { exact: true }).first().tap();
+      },
+      sheet: lastSheet,
+      title,
+      buttons: ['确认'],
+    }),
+  ),
+  {
+    name: '签名管理\'s 编辑短信签名',
+    open: async (page) => {
+      await openEntry(page, '签名管理', 'signatureManagePage');
+      await top(page).locator('[data-sign="6004"]').tap();
+      await waitForTopRoute(page, 'signatureDetailPage');
+      await top(page).getByText('修改重新提交', { exact: true }).tap();
+    },
+    sheet: lastSheet,
+    title: '编辑短信签名',
+    buttons: ['提交审核'],
+  },
+  {
+    name: '商品管理\'s 增加库存',
+    open: async (page) => {
+      await openEntry(page, '商品管理', 'goodsManagerPage');
+      await top(page).locator('.kel-counted-tabs-page').first().locator('[data-goods="1025"]').getByText('更多').tap();
+      await page.getByRole('menuitem', { name: '增加库存' }).tap();
+    },
+    sheet: lastSheet,
+    title: '增加库存',
+    buttons: ['提交'],
+  },
+  ...(
+    [
+      ['商品类型', async (page: Page) => top(page).getByText('请选择商品类型', { exact: true }).tap(), '商品类型', []],
+      [
+        '自定义参数',
+        async (page: Page) => {
+          await top(page).getByRole('tab', { name: '自定义参数' }).tap();
+          await top(page).getByText('新增自定义参数', { exact: true }).tap();
+        },
+        '设置自定义参数',
+        ['提交'],
+      ],
+    ] as const
+  ).map(
+    ([what, then, title, buttons]): Sheet => ({
+      name: `新增商品's ${what}`,
+      open: async (page) => {
+        await openEntry(page, '商品管理', 'goodsManagerPage');
+        await top(page).getByText('新增商品', { exact: true }).first().tap();
+        await waitForTopRoute(page, 'createOrEditGoodsPage');
+        await then(page);
+      },
+      sheet: lastSheet,
+      title,
+      buttons: [...buttons],
+    }),
+  ),
+  {
+    name: '店铺订单\'s 取消订单',
+    open: async (page) => {
+      await openEntry(page, '店铺订单', 'shopOrderPage');
+      await top(page).getByRole('tab', { name: /^待处理/ }).tap();
+      await top(page).locator('.kel-counted-tabs-page[data-tab="pending"] [data-order="SO1005"]').getByText('取消订单', { exact: true }).tap();
+    },
+    sheet: lastSheet,
+    title: '取消订单',
+    buttons: ['取消订单'],
+  },
+  {
+    name: '店铺二维码\'s 编辑推广文案',
+    open: async (page) => {
+      await openEntry(page, '店铺二维码', 'shopQrCodePage');
+      await top(page).getByText('修改', { exact: true }).tap();
+    },
+    sheet: lastSheet,
+    title: '编辑推广文案',
+    buttons: ['提交'],
+  },
+  ...(
+    [
+      ['审批售后单', 'A', 1, '审批'],
+      ['确认取货', 'G', 15, '确认取货'],
+    ] as const
+  ).map(
+    ([title, tab, request, button]): Sheet => ({
+      name: `退款/售后's ${title}`,
+      open: async (page) => {
+        await openEntry(page, '退款/售后', 'shopAfterSalesPage');
+        if (tab === 'G') await top(page).getByRole('tab', { name: /^待取货/ }).tap();
+        await top(page).locator(`.kel-counted-tabs-page[data-tab="${tab}"] [data-request="${request}"]`).getByText(button, { exact: true }).tap();
+      },
+      sheet: lastSheet,
+      title,
+      buttons: ['提交'],
+    }),
+  ),
+  {
+    name: '入库管理\'s 审核',
+    open: async (page) => {
+      await openEntry(page, '入库管理', 'warehouseMainPage');
+      await top(page).locator('.kel-stock-shell-page').first().locator('.kel-stock-card').filter({ hasText: '待审核' }).first().getByText('审核', { exact: true }).tap();
+      await waitForTopRoute(page, 'iarehouseBehaviorDetailPage');
+    },
+    sheet: lastSheet,
+    title: '入库审核',
+    buttons: ['确认'],
+  },
+  {
+    name: '申领\'s 取消',
+    open: async (page) => {
+      await openEntry(page, '申领', 'warehouseMainPage');
+      await top(page).locator('.kel-stock-shell-page').first().locator('.kel-stock-card').filter({ hasText: '待审核' }).first().getByText('取消', { exact: true }).tap();
+    },
+    sheet: lastSheet,
+    title: '取消申领',
+    buttons: ['确认'],
+  },
+  {
     name: 'the order detail\'s 订单路由',
     open: async (page) => {
       await detailOf(page, '服务中', 6);
@@ -156,6 +395,14 @@ for (const [width, height] of [[320, 568], [375, 812]] as const) for (const s of
     expect(within(await sheet.boundingBox(), h), 'the sheet').toBe(true);
     expect(within(await sheet.getByText(s.title, { exact: true }).first().boundingBox(), h), 'its title').toBe(true);
     if (!s.wheel) expect(within(await sheet.getByRole('button', { name: '关闭' }).first().boundingBox(), h), 'its close').toBe(true);
-    for (const b of s.buttons) expect(within(await sheet.getByText(b, { exact: true }).last().boundingBox(), h), `its ${b}`).toBe(true);
+    for (const b of s.buttons) {
+      const button = sheet.getByText(b, { exact: true }).last();
+      expect(within(await button.boundingBox(), h), `its ${b} whole on the screen`).toBe(true);
+      // Nothing drawn over its middle: a finger laid there lands on the button, with no swipe of the sheet first.
+      expect(await button.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+      }), `its ${b} takes a tap`).toBe(true);
+    }
   });
 }
