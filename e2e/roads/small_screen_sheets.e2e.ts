@@ -55,7 +55,7 @@ interface Sheet {
   sheet: (page: Page) => Locator;
   title: string;
   buttons: string[];
-  /** A wheel picker: it closes by its 取消, not by a ×. */
+  /** A picker or an action sheet: it closes by its 取消, not by a ×. */
   wheel?: boolean;
 }
 
@@ -102,6 +102,8 @@ const sheets: Sheet[] = [
       ['取消订单', '待指派', 1, '取消订单', ['取消订单']],
       ['关闭', '异常待处理', 8, '关闭订单', ['确认关闭订单']],
       ['预约', '待预约', 4, '预约', ['提交']],
+      ['挂起', '服务中', 6, '挂起', ['确认']],
+      ['设为异常', '服务中', 6, '设为异常', ['确认设为异常']],
     ] as const
   ).map(
     ([action, tab, status, title, buttons]): Sheet => ({
@@ -341,6 +343,137 @@ const sheets: Sheet[] = [
     sheet: lastSheet,
     title: '取消申领',
     buttons: ['确认'],
+  },
+  {
+    name: 'the 计划回款日期 picker of 添加回款账单',
+    open: async (page) => {
+      await detailOf(page, '服务中', 6);
+      await top(page).locator('.kel-order-detail-tab', { hasText: '回款信息' }).tap();
+      await top(page).getByText(/^(新增回款信息|添加回款计划)$/).first().tap();
+      await lastSheet(page).getByText('请选择计划回款日期', { exact: true }).first().waitFor();
+      await page.waitForTimeout(400);
+      await lastSheet(page).getByText('请选择计划回款日期', { exact: true }).first().tap();
+      await settleWheels(page);
+    },
+    sheet: lastSheet,
+    title: '请选择计划回款日期',
+    wheel: true,
+    buttons: ['取消', '确定'],
+  },
+  {
+    name: 'the 分发 group picker of the order detail',
+    open: async (page) => {
+      await detailOf(page, '待指派', 1);
+      await barAction(page, '分发');
+      await settleWheels(page);
+    },
+    sheet: lastSheet,
+    title: '请选择订单分发组',
+    wheel: true,
+    buttons: ['取消', '确认'],
+  },
+  {
+    name: 'the region picker of 新增地址',
+    open: async (page) => {
+      await openEntry(page, '客户列表', 'customerList');
+      await top(page).locator('.kel-customer-list-card').first().tap();
+      await waitForTopRoute(page, 'customerDetail');
+      await top(page).getByText('地址管理', { exact: true }).tap();
+      await waitForTopRoute(page, 'addressManagerPage');
+      await top(page).getByText('新增地址', { exact: true }).tap();
+      await lastSheet(page).getByText('请选择 省-市-区', { exact: true }).tap();
+      await settleWheels(page);
+    },
+    sheet: lastSheet,
+    title: '取消',
+    wheel: true,
+    buttons: ['取消', '确定'],
+  },
+  {
+    name: '请选择创建订单类型 from the work tab',
+    open: async (page) => {
+      await page.getByAltText('创建订单').tap();
+    },
+    sheet: lastSheet,
+    title: '请选择创建订单类型',
+    buttons: [],
+  },
+  ...(
+    [
+      ['排序', '根据创建时间倒序', [...['根据创建时间倒序', '根据期望时间优先', '根据预约时间优先', '根据进行中优先原则'], '取消'], true],
+      ['高级搜索\'s 订单类型', '请选择订单类型', [], false],
+      ['高级搜索\'s 下单时间', '选择结束时间', ['取消', '确定'], true],
+    ] as const
+  ).map(
+    ([what, title, buttons, wheel]): Sheet => ({
+      name: `全部订单's ${what}`,
+      open: async (page) => {
+        await page.locator('.kel-app-page-bar').getByText('统计', { exact: true }).tap();
+        await page.getByText('全部订单', { exact: true }).tap();
+        await waitForTopRoute(page, 'orderLists');
+        if (what === '排序') return page.getByLabel('排序').tap();
+        await page.getByLabel('高级搜索').tap();
+        await waitForTopRoute(page, 'orderAdvancedSearchPage');
+        if (what.endsWith('订单类型')) await top(page).getByText('订单类型', { exact: true }).tap();
+        else {
+          await top(page).locator('[data-row="下单时间"] [role="button"]').tap();
+          await settleWheels(page);
+        }
+      },
+      sheet: lastSheet,
+      title,
+      wheel,
+      buttons: [...buttons],
+    }),
+  ),
+  {
+    name: '邀请有奖\'s 立即邀请',
+    open: async (page) => {
+      await page.locator('.kel-app-page-bar').getByText('我的', { exact: true }).tap();
+      await page.locator('[data-tab-page="me"]').getByRole('button', { name: '立即邀请' }).tap();
+      await waitForTopRoute(page, 'inviteRewardsPage');
+      await top(page).getByRole('tab', { name: /^已过期/ }).tap();
+      await top(page).locator('[data-list="expire"]').getByRole('button', { name: '立即邀请' }).tap();
+    },
+    sheet: lastSheet,
+    title: '分享到',
+    wheel: true,
+    buttons: ['朋友圈', '微信好友', 'QQ好友', '复制链接', '取消'],
+  },
+  {
+    name: '门店管理\'s 门店详情',
+    open: async (page) => {
+      await openEntry(page, '门店管理', 'storeManage');
+      await top(page).locator('[data-store]').first().tap();
+    },
+    sheet: lastSheet,
+    title: '门店详情',
+    buttons: [],
+  },
+  {
+    name: '店铺订单\'s 订单进度',
+    open: async (page) => {
+      await openEntry(page, '店铺订单', 'shopOrderPage');
+      await top(page).getByRole('tab', { name: /^待处理/ }).tap();
+      await top(page).locator('.kel-counted-tabs-page[data-tab="pending"] [data-order="SO1005"]').tap();
+      await waitForTopRoute(page, 'shopOrderDetailPage');
+      await top(page).locator('.kel-shop-order-detail-status').tap();
+    },
+    sheet: lastSheet,
+    title: '订单进度',
+    buttons: [],
+  },
+  {
+    name: '退款/售后\'s 售后订单历史',
+    open: async (page) => {
+      await openEntry(page, '退款/售后', 'shopAfterSalesPage');
+      await top(page).locator('.kel-counted-tabs-page[data-tab="A"] [data-request="1"]').tap();
+      await waitForTopRoute(page, 'shopAfterSalesDetailPage');
+      await top(page).locator('.kel-after-sales-detail-status').tap();
+    },
+    sheet: lastSheet,
+    title: '售后订单历史',
+    buttons: [],
   },
   {
     name: 'the order detail\'s 订单路由',
