@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { eventually, expect, fingerDrag, openShellSignedIn, settleWheels, test, waitForTopRoute } from '../support/harness';
+import { eventually, expect, fingerDrag, openShellSignedIn, settleWheels, test, typeInto, waitForTopRoute } from '../support/harness';
 import { openEntry, top } from '../support/steps';
 
 // Every bottom sheet fits a small phone and a tall one: its title, its close and its buttons on the screen as it opens, what does
@@ -16,13 +16,14 @@ const statusTab = async (page: Page, label: string, status: number) => {
   return card;
 };
 
-/** A finger draws the list up until `target` is whole on the screen above the tab bar. */
+/** A finger draws the list under it until `target` is whole on the screen. */
 async function fingerTo(page: Page, target: Locator): Promise<void> {
   await eventually(async () => {
-    const box = await target.boundingBox();
-    const bar = (await page.locator('.kel-app-page-bar').boundingBox())!;
+    const box = (await target.count()) > 0 ? await target.boundingBox() : null;
     const view = page.viewportSize()!;
-    if (box && box.y >= 120 && box.y + box.height <= bar.y) return;
+    // Above the tab bar on the shell, above the screen's edge on a page.
+    const bottom = (await top(page).getAttribute('data-route-name')) === 'app' ? (await page.locator('.kel-app-page-bar').boundingBox())!.y : view.height;
+    if (box && box.y >= 120 && box.y + box.height <= bottom) return;
     await fingerDrag(page, { x: view.width / 2, y: view.height / 2 }, box && box.y < 120 ? 150 : -150);
     throw new Error('not on the screen yet');
   }, 20_000);
@@ -474,6 +475,27 @@ const sheets: Sheet[] = [
     sheet: lastSheet,
     title: '售后订单历史',
     buttons: [],
+  },
+  {
+    name: 'the order detail\'s 结算回退 of a completed order',
+    open: async (page) => {
+      // Found by its customer's name, on the search's 已完成 tab.
+      await page.getByText('请输入联系人信息查询').first().tap();
+      await waitForTopRoute(page, 'orderSearch');
+      const field = top(page).getByLabel('请输入联系人信息查询');
+      await typeInto(field, '陈先生');
+      await field.press('Enter');
+      await top(page).locator('.kel-order-search-tabs').getByText(/^已完成/).tap();
+      const title = top(page).locator('.kel-order-search-page[data-status="7"] .kel-order-card[data-order-id="3015"] .kel-order-title-list');
+      await fingerTo(page, title);
+      await title.tap();
+      await waitForTopRoute(page, 'orderDetail');
+      await top(page).locator('.kel-order-detail-tab', { hasText: '员工结算' }).tap();
+      await top(page).getByRole('button', { name: '结算回退' }).tap();
+    },
+    sheet: lastSheet,
+    title: '结算回退',
+    buttons: ['确认'],
   },
   {
     name: 'the order detail\'s 订单路由',
