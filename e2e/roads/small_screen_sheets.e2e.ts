@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { eventually, expect, fingerDrag, openShellSignedIn, settleWheels, test, typeInto, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, fingerDrag, openShellSignedIn, settleWheels, test, typeInto, waitForTopRoute } from '../support/harness';
 import { openEntry, top } from '../support/steps';
 
 // Every bottom sheet fits a small phone and a tall one: its title, its close and its buttons on the screen as it opens, what does
@@ -233,6 +233,30 @@ const sheets: Sheet[] = [
       sheet: lastSheet,
       title,
       buttons: ['确认'],
+    }),
+  ),
+  ...(
+    [
+      ['', ['返回修改', '确认发送']],
+      [' with too small a balance', ['取消发送']],
+    ] as const
+  ).map(
+    ([when, buttons]): Sheet => ({
+      name: `发送短信's 短信发送确认${when}`,
+      open: async (page) => {
+        if (when) await api.sms(2);
+        await openEntry(page, '发送短信', 'sendSmsPage');
+        await top(page).getByText('【晨光家电】').waitFor();
+        await top(page).getByText('立即发送', { exact: true }).tap();
+        await top(page).getByLabel('短信内容').pressSequentially('Weekend sale. T');
+        await typeInto(top(page).getByLabel('接收号码'), '13800000001');
+        await top(page).getByText('识别', { exact: true }).tap();
+        await top(page).locator('[data-phone="13800000001"]').waitFor();
+        await top(page).locator('.kel-btn-big').getByText('提交', { exact: true }).tap();
+      },
+      sheet: lastSheet,
+      title: '短信发送确认',
+      buttons: [...buttons],
     }),
   ),
   {
