@@ -23,6 +23,7 @@ import { Order } from '@/model/work/order';
 import { OrderAdvancedSearchModel } from '@/model/work/search/order_advanced_search_model';
 import { initConditions, initOwn, type OrderListsConditions, type OrderListsOwn, type OrderListsState } from './state';
 import { buildView } from './view';
+import { getFontSize } from '@/framework/screen';
 
 type Ctx = EffectContext<OrderListsState>;
 type Controls = ListControls<Order, OrderListsConditions, OrderListsOwn>;
@@ -105,8 +106,8 @@ function chooseSort(ctx: Ctx, list: Controls): void {
   void TqDialog.showBottomDialog(ctx, {
     buttons: [...sortOptions],
     contentColor: thirdLevelTextColor,
-    contentFontSize: 32,
-    otherButtonFontSize: 34,
+    contentFontSize: getFontSize(32),
+    otherButtonFontSize: getFontSize(34),
     otherButtonFontWeight: 400,
     isShowCloseButton: true,
     onTap: (index) => {
