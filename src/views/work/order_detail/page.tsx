@@ -1,5 +1,4 @@
 import { defineDetailPage } from '@/common/page_kit';
-import type { OrderDetailRecord } from '@/common/dao/order_detail_api';
 import { _init, effects, getOrderDetailData, orderFailure, reloadOn, sides } from './effect';
 import { rows, withOrder } from './reducer';
 import { initState } from './state';
