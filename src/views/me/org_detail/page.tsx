@@ -133,7 +133,7 @@ function buildView(s: OrgDetailState, _dispatch: Dispatch, ctx: Ctx, body: Detai
         {s.record && (
           <OverScroll>
             <Detail o={s.record} types={s.orderTypes} />
-            {body.side('currentEpJoinType', () => null)}
+            <div className={`${cls}-side`}>{body.side('currentEpJoinType', () => null)}</div>
           </OverScroll>
         )}
       </div>

@@ -77,9 +77,12 @@ function orderTab(s: ServicePlanDetailState, d: CustomerServicePlanDetail, dispa
         ])}
       </DetailCard>
       <DetailCard title="设备信息">
-        {body.side('serverTime', (time) => (
-          <ServiceDeviceList devices={s.devices} serverTime={time} onTap={(device) => dispatch(ServicePlanDetailActionCreator.openDeviceDetail(device))} />
-        ))}
+        {s.sides.serverTime.status === 'ready' ? (
+          <ServiceDeviceList devices={s.devices} serverTime={s.sides.serverTime.data} onTap={(device) => dispatch(ServicePlanDetailActionCreator.openDeviceDetail(device))} />
+        ) : (
+          // The warranty labels wait for the server's clock: its spinner, or its failure with 重试.
+          <div className="kel-service-detail-side">{body.side('serverTime', () => null)}</div>
+        )}
       </DetailCard>
     </>
   );

@@ -39,9 +39,12 @@ function orderTab(s: CustomerServiceReminderDetailState, d: CustomerServiceRemin
         ])}
       </DetailCard>
       <DetailCard title="设备信息">
-        {body.side('serverTime', (time) => (
-          <ServiceDeviceList devices={s.devices} serverTime={time} onTap={(device) => dispatch(CustomerServiceReminderDetailActionCreator.openDeviceDetail(device))} />
-        ))}
+        {s.sides.serverTime.status === 'ready' ? (
+          <ServiceDeviceList devices={s.devices} serverTime={s.sides.serverTime.data} onTap={(device) => dispatch(CustomerServiceReminderDetailActionCreator.openDeviceDetail(device))} />
+        ) : (
+          // The warranty labels wait for the server's clock: its spinner, or its failure with 重试.
+          <div className="kel-service-detail-side">{body.side('serverTime', () => null)}</div>
+        )}
       </DetailCard>
     </>
   );
