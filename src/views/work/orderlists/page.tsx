@@ -44,7 +44,10 @@ function withRegionNames(order: Order): Order {
   return order;
 }
 
-/** The plain list request, behind the overlay while no row is shown. */
+/**
+ * The plain list request, behind the overlay while no row is shown (a pull on an empty list too, a reload over rows
+ * not): that is no moment of the maker's `overlay`, so the loader blocks itself.
+ */
 const getOrderLists = (s: OrderListsState, page: number, c: OrderListsConditions) => {
   const ask = () => OrderListApi.orderRows(plainListUrl(page, c.sortType, s.paramKey));
   return s.list.length === 0 ? Toast.during(ask) : ask();
@@ -148,7 +151,7 @@ export const orderListsKind: OrderCardKind = {
   refresh: (_ctx, order) => eventBus.fire(new RefreshData(order.orderId, false)),
   dispatched: (_ctx, order) => eventBus.fire(new RefreshData(order.orderId, false)),
   takeDone: '接单成功！',
-  takeOverlay: false,
+  take: { overlay: false },
   expediteError: '网络异常！',
   groupsError: '网络异常！',
   groupsEmpty: '分发组列表数据为空!',
