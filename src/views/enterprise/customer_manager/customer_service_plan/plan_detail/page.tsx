@@ -39,9 +39,9 @@ function devicesOf(detail: CustomerServicePlanDetail, kept: OrderProductModel[])
   }
 }
 
-// Beside the plan; its failure is drawn above the devices (with 重试), and their labels wait without it.
+// Beside the plan; a refusal is told, and its failure is drawn under the devices (with 重试), which show no warranty label without it.
 const sides: DetailSides<ServicePlanDetailState, ServicePlanDetailSides> = {
-  serverTime: { request: () => AppApi.getServerTime(), quiet: true },
+  serverTime: { request: () => AppApi.getServerTime() },
 };
 
 /** The plan beside the city table, both under the overlay; the server's time is a side. */

@@ -42,9 +42,9 @@ function devicesOf(detail: CustomerServiceReminderDetail, kept: OrderProductMode
   }
 }
 
-// Beside the reminder; its failure is drawn above the devices (with 重试), and their labels wait without it.
+// Beside the reminder; a refusal is told, and its failure is drawn under the devices (with 重试), which show no warranty label without it.
 const sides: DetailSides<CustomerServiceReminderDetailState, ReminderDetailSides> = {
-  serverTime: { request: () => AppApi.getServerTime(), quiet: true },
+  serverTime: { request: () => AppApi.getServerTime() },
 };
 
 /** The reminder; the server's time (a side) and the city table come beside it. */
