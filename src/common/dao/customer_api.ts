@@ -5,7 +5,7 @@ import { withQuery } from '@/common/net/query';
 import { RequestClient } from '@/common/net/request_client';
 import { CustomerDevice } from '@/model/enterprise/customer_device';
 import { CustomerAddressInfo, CustomerInfo, CustomerOrderHistory, CustomerTag, OwnCustomerInfo } from '@/model/enterprise/customer_info';
-import { isJsonMap, UnreadableAnswer } from '@/model/kit';
+import { isJsonMap, keepAsCame, UnreadableAnswer } from '@/model/kit';
 import { ProductModel } from '@/model/product_management/product_model';
 import { AddressInfo } from '@/model/work/get_address';
 import { OrderProductModel } from '@/model/work/order_product_model';
@@ -42,11 +42,13 @@ export interface CustomerDraft {
   principal: string;
   remark: string;
   id?: unknown;
+  /** An edited customer as it came, and the draft its form opened with. */
+  came?: { record: CustomerInfo; drawn: CustomerDraft };
 }
 
 /** The body of the save, key by key in the order the server expects; the id last when editing. */
 export function customerSaveBody(c: CustomerDraft): Record<string, unknown> {
-  return {
+  const body = {
     enterprise_id: c.enterpriseId,
     contact_name: c.name,
     contact_phone: c.phone,
@@ -61,6 +63,7 @@ export function customerSaveBody(c: CustomerDraft): Record<string, unknown> {
     remark: c.remark,
     ...(c.id !== undefined ? { id: c.id } : {}),
   };
+  return c.came ? keepAsCame(c.came.record, body, { drawn: customerSaveBody(c.came.drawn) }) : body;
 }
 
 /** A customer's address as its form holds it. */

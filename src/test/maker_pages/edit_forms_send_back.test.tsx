@@ -1,0 +1,110 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EnterpriseDao } from '@/common/dao/enterprise_dao';
+import { releaseFakeNet, settle, useFakeNet, type FakeTransport } from '@/common/net/testing/net_test_kit';
+import { toldToasts } from '@/common/toast/testing/told';
+import { CityUtils } from '@/common/utils/city_utils';
+import { navigator } from '@/framework/navigator';
+import type { PageUnit, RouteArgs } from '@/framework/page';
+import { mountPage } from '@/framework/testing/mount_page';
+import { until } from '@/framework/testing/until';
+import { CustomerInfo } from '@/model/enterprise/customer_info';
+import { EnterpriseInfo } from '@/model/enterprise_info';
+import AddOrEditCustomerInfoPage from '@/views/enterprise/customer_manager/add_or_edit_customer_info/page';
+import CreateOrEditWarehousePage from '@/views/inventory_management/warehouse_manager/create_or_edit_warehouse/page';
+
+// An edit form sends back each field the user left alone as the record came with it: a field of another kind, which the
+// form drew as blank, is not saved as that blank.
+
+vi.setConfig({ testTimeout: 30_000 });
+
+let fake: FakeTransport;
+let toasts: string[];
+const ok = (data: unknown) => ({ status: 200, body: { code: 200, msg: 'ok', data } });
+
+interface EditForm {
+  name: string;
+  page: PageUnit;
+  args: RouteArgs;
+  /** What the form asks before it is drawn, by address. */
+  serve?: Record<string, unknown>;
+  /** A field the user changes: found by its placeholder or the value shown in it, and what is typed there. */
+  change: [string, string];
+  save: string;
+  /** The save's address and its whole body. */
+  path: string;
+  body: unknown;
+}
+
+const admin = { masterId: '20001', masterName: '吴师傅', userEnterpriseId: 7, masterPhone: '13900000001', roleId: 2 };
+
+const forms: EditForm[] = [
+  {
+    name: 'the warehouse edit (a street of another kind)',
+    page: CreateOrEditWarehousePage,
+    args: { warehouseModel: { id: 401, warehouseName: '北区仓', provinceCode: 310000, cityCode: 310100, townCode: 310115, address: 1208, status: 1, remark: '', warehouseAdmin: JSON.stringify([admin]) } },
+    change: ['北区仓', '北区一号仓'],
+    save: '提交',
+    path: '/business/warehouse/update',
+    body: { id: 401, warehouseName: '北区一号仓', warehouseAdmin: JSON.stringify([admin]), provinceCode: 310000, cityCode: 310100, townCode: 310115, address: 1208, status: 1, remark: '' },
+  },
+  {
+    name: 'the customer edit (a spare phone of another kind)',
+    page: AddOrEditCustomerInfoPage,
+    args: {
+      isModify: true,
+      customerInfo: CustomerInfo.fromJson({ id: 9, contact_name: '王', contact_phone: '13600000002', province_code: 310000, city_code: 310100, town_code: 310115, address_detail: '张江路2号', spare_phone: 13600000003, customer_source: '转介绍', label: '1', label_name: 'VIP', duty_people: '李', remark: '老客户' }),
+    },
+    change: ['老客户', '老客户，常年合作'],
+    save: '提交',
+    path: '/enterprise/contactInfo/update',
+    body: {
+      enterprise_id: '1001',
+      contact_name: '王',
+      contact_phone: '13600000002',
+      province_code: 310000,
+      city_code: 310100,
+      town_code: 310115,
+      address_detail: '张江路2号',
+      spare_phone: 13600000003,
+      customer_source: '转介绍',
+      label: '1',
+      duty_people: '李',
+      remark: '老客户，常年合作',
+      id: 9,
+    },
+  },
+];
+
+beforeEach(() => {
+  fake = useFakeNet();
+  toasts = toldToasts();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(EnterpriseDao, 'getEnterpriseInfoLocal').mockResolvedValue(new EnterpriseInfo({ epId: '1001' }));
+  CityUtils.provincesMap = { '310000': '上海市' } as never;
+  CityUtils.citiesMap = { '310000': { '310100': { name: '上海市' } }, '310100': { '310115': { name: '浦东新区' } } } as never;
+});
+afterEach(() => {
+  while (navigator.canPop()) act(() => navigator.pop());
+  releaseFakeNet();
+  CityUtils.provincesMap = undefined;
+  CityUtils.citiesMap = undefined;
+  vi.restoreAllMocks();
+});
+
+const pathOf = (url: string) => new URL(url, 'http://x').pathname;
+const field = (text: string) => (screen.queryByPlaceholderText(text) ?? screen.getByDisplayValue(text)) as HTMLInputElement;
+
+describe.each(forms)('$name', (f) => {
+  it('saves the odd field as it came beside the one changed', async () => {
+    for (const [path, data] of Object.entries(f.serve ?? {})) fake.on((r) => pathOf(r.url) === path, ok(data));
+    fake.on(() => true, ok(null));
+    mountPage(f.page, { name: 'edit', args: f.args });
+    await until(() => expect(screen.getByText(f.save)).toBeTruthy());
+    fireEvent.change(field(f.change[0]), { target: { value: f.change[1] } });
+    fireEvent.click(screen.getByText(f.save));
+    await act(() => settle());
+    const saved = fake.requests.filter((r) => pathOf(r.url) === f.path).map((r) => JSON.parse(r.body ?? 'null') as unknown);
+    expect([saved, toasts.filter((t) => t.includes('不能为空') || t.startsWith('请'))]).toEqual([[f.body], []]);
+  });
+});
