@@ -11,6 +11,8 @@ import { until } from '@/framework/testing/until';
 import { CustomerInfo } from '@/model/enterprise/customer_info';
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import AddOrEditCustomerInfoPage from '@/views/enterprise/customer_manager/add_or_edit_customer_info/page';
+import CreateOrEditGoodsPage from '@/views/enterprise/shop_manager/goods_manager/create_or_edit_goods/page';
+import EditEnterpriseInfoPage from '@/views/enterprise/system_configuration/edit_enterprise_info/page';
 import CreateOrEditWarehousePage from '@/views/inventory_management/warehouse_manager/create_or_edit_warehouse/page';
 
 // An edit form sends back each field the user left alone as the record came with it: a field of another kind, which the
@@ -72,6 +74,39 @@ const forms: EditForm[] = [
       duty_people: '李',
       remark: '老客户，常年合作',
       id: 9,
+    },
+  },
+  {
+    name: 'the goods edit (a summary of another kind)',
+    page: CreateOrEditGoodsPage,
+    args: { type: 2, id: 31 },
+    serve: {
+      '/business/shopGoods/getShopGoods': { id: 31, name: '空调深度清洗', status: 'P', resume: 12, mainPic: 'g/31.png', picList: [], classifyId: 2, goodsType: 'service', serviceId: 's1', price: 199, remark: null, detailList: [], paramList: [], orderLimit: 2, dayLimit: 0 },
+    },
+    change: ['空调深度清洗', '空调深度清洗套餐'],
+    save: '保存草稿',
+    path: '/business/shopGoods/updateShopGoods',
+    body: { id: 31, name: '空调深度清洗套餐', status: 'R', resume: 12, mainPic: 'g/31.png', picList: [], classifyId: 2, goodsType: 'service', serviceId: 's1', price: 199, remark: null, detailList: [], paramList: [], orderLimit: 2, dayLimit: 0 },
+  },
+  {
+    name: 'the enterprise profile edit (an introduction of another kind)',
+    page: EditEnterpriseInfoPage,
+    args: {},
+    serve: {
+      '/enterprise/enterprise/detailApp': { enterprise_id: '1001', enterprise_name: '晨光家电', industry_id: '1', industry_title: '家电', province_code: 310000, city_code: 310100, town_code: 310115, address_detail: '张江路2号101', introduction: { text: '十年老店' } },
+      '/enterprise/enterprise/industry': [{ value: '1', label: '家电' }],
+    },
+    change: ['晨光家电', '晨光家电维修'],
+    save: '提交',
+    path: '/enterprise/enterprise/edit',
+    body: {
+      enterprise_id: '1001',
+      enterprise_name: '晨光家电维修',
+      logo: null,
+      industry_id: '1',
+      address: '{"province_code":310000,"city_code":310100,"town_code":310115}',
+      address_detail: '张江路2号101',
+      introduction: { text: '十年老店' },
     },
   },
 ];
