@@ -13,6 +13,9 @@ import { EnterpriseInfo } from '@/model/enterprise_info';
 import AddOrEditCustomerInfoPage from '@/views/enterprise/customer_manager/add_or_edit_customer_info/page';
 import CreateOrEditGoodsPage from '@/views/enterprise/shop_manager/goods_manager/create_or_edit_goods/page';
 import EditEnterpriseInfoPage from '@/views/enterprise/system_configuration/edit_enterprise_info/page';
+import EditMasterInfoPage from '@/views/enterprise/master_manage/edit_master_info/page';
+import EditMemberInfoPage from '@/views/enterprise/member_manage/edit_member_info/page';
+import StoreEditPage from '@/views/enterprise/store/store_edit/page';
 import CreateOrEditWarehousePage from '@/views/inventory_management/warehouse_manager/create_or_edit_warehouse/page';
 
 // An edit form sends back each field the user left alone as the record came with it: a field of another kind, which the
@@ -39,6 +42,8 @@ interface EditForm {
 }
 
 const admin = { masterId: '20001', masterName: '吴师傅', userEnterpriseId: 7, masterPhone: '13900000001', roleId: 2 };
+
+const person = { userId: 'u7', userName: '王师傅', phone: '13900000007', mark: 12, roleId: 3, roleName: '客服', shopArray: [{ shopId: '101', shopName: '徐汇门店' }], groupArray: [] };
 
 const forms: EditForm[] = [
   {
@@ -109,6 +114,35 @@ const forms: EditForm[] = [
       introduction: { text: '十年老店' },
     },
   },
+  {
+    name: 'the store edit (a street of another kind)',
+    page: StoreEditPage,
+    args: { pageType: 2, storeBean: { shop_id: 's5', shop_name: '徐汇门店', enterprise_id: '1001', province_code: 310000, city_code: 310100, town_code: 310115, address_detail: ['漕溪北路'], remark: '旗舰店' } },
+    change: ['徐汇门店', '徐汇旗舰店'],
+    save: '保存',
+    path: '/authJava/shop/update',
+    body: { enterprise_id: '1001', shop_name: '徐汇旗舰店', remark: '旗舰店', address_detail: ['漕溪北路'], province_code: 310000, city_code: 310100, town_code: 310115, shop_id: 's5' },
+  },
+  {
+    name: 'the member edit (a remark of another kind)',
+    page: EditMemberInfoPage,
+    args: { userId: 'u7' },
+    serve: { '/business/member/detail': person },
+    change: ['王师傅', '王大师傅'],
+    save: '确认',
+    path: '/authJava/member/update',
+    body: { enterprise_id: '1001', user_name: '王大师傅', user_id: 'u7', phone: '13900000007', remarks: 12, role_id: 3, shop_ids: ['101'] },
+  },
+  {
+    name: 'the master edit (a remark of another kind)',
+    page: EditMasterInfoPage,
+    args: { userId: 'u7' },
+    serve: { '/business/member/detail': { ...person, roleId: 2, roleName: '师傅', groupArray: [{ groupId: 4, groupName: '浦东组' }] } },
+    change: ['王师傅', '王大师傅'],
+    save: '确认',
+    path: '/authJava/member/update',
+    body: { enterprise_id: '1001', user_id: 'u7', user_name: '王大师傅', phone: '13900000007', remarks: 12, role_id: 2, group_ids: [4], shop_ids: ['101'] },
+  },
 ];
 
 beforeEach(() => {
@@ -140,6 +174,7 @@ describe.each(forms)('$name', (f) => {
     fireEvent.click(screen.getByText(f.save));
     await act(() => settle());
     const saved = fake.requests.filter((r) => pathOf(r.url) === f.path).map((r) => JSON.parse(r.body ?? 'null') as unknown);
+    if (f.body === null) console.log('SAVED', JSON.stringify(saved), toasts);
     expect([saved, toasts.filter((t) => t.includes('不能为空') || t.startsWith('请'))]).toEqual([[f.body], []]);
   });
 });
