@@ -120,6 +120,8 @@ export interface DeviceDraft {
   channel: string;
   remark: string;
   picUrl: readonly { url?: string | null }[];
+  /** An edited device as it came, and the draft its form opened with. */
+  came?: { record: object; drawn: DeviceDraft };
 }
 
 /** The saved device, keys in the order the service expects. */
@@ -127,7 +129,7 @@ export function deviceBody(s: DeviceDraft, epId: string): Record<string, unknown
   const c = s.selectCustomerInfo!;
   const p = s.selectProductModel!;
   const warranty = s.warranty === 1;
-  return {
+  const body = {
     customerName: c.contactName,
     contactPhone: c.contactPhone,
     provinceCode: c.provinceCode,
@@ -159,6 +161,7 @@ export function deviceBody(s: DeviceDraft, epId: string): Record<string, unknown
     picUrl: s.picUrl.map((e) => e.url ?? '').filter((u) => u !== ''),
     ...(s.isModify ? { id: s.deviceInfo?.id } : {}),
   };
+  return s.came ? keepAsCame(s.came.record, body, { drawn: deviceBody(s.came.drawn, epId) }) : body;
 }
 
 export const CustomerApi = {

@@ -8,8 +8,12 @@ import { navigator } from '@/framework/navigator';
 import type { PageUnit, RouteArgs } from '@/framework/page';
 import { mountPage } from '@/framework/testing/mount_page';
 import { until } from '@/framework/testing/until';
+import { CustomerDevice } from '@/model/enterprise/customer_device';
 import { CustomerInfo } from '@/model/enterprise/customer_info';
+import { CustomerServicePlanDetail } from '@/model/enterprise/customer_service_plan';
 import { EnterpriseInfo } from '@/model/enterprise_info';
+import AddOrEditDevicePage from '@/views/enterprise/customer_manager/customer_device/add_or_edit/page';
+import AddOrEditServicePlanPage from '@/views/enterprise/customer_manager/customer_service_plan/add_or_edit_plan/page';
 import AddOrEditCustomerInfoPage from '@/views/enterprise/customer_manager/add_or_edit_customer_info/page';
 import CreateOrEditGoodsPage from '@/views/enterprise/shop_manager/goods_manager/create_or_edit_goods/page';
 import EditEnterpriseInfoPage from '@/views/enterprise/system_configuration/edit_enterprise_info/page';
@@ -143,6 +147,46 @@ const forms: EditForm[] = [
     path: '/authJava/member/update',
     body: { enterprise_id: '1001', user_id: 'u7', user_name: '王大师傅', phone: '13900000007', remarks: 12, role_id: 2, group_ids: [4], shop_ids: ['101'] },
   },
+  {
+    name: 'the device edit (a purchase channel of another kind)',
+    page: AddOrEditDevicePage,
+    args: {
+      isModify: true,
+      deviceInfo: CustomerDevice.fromJson({
+        id: 88, customerId: 9, customerName: '王', contactPhone: '13600000002', provinceCode: 310000, cityCode: 310100, townCode: 310115, addressDetail: '张江路2号',
+        comId: 101, comName: '空调外机', comNum: 'KT-1', brandId: 3, brandName: '晨光', categoryId: 4, categoryName: '空调', model: 'X1', specifications: '1.5匹', unit: '台', price: 3000, settlementPrice: 2800, costPrice: 2500,
+        comSerial: 'SN001', buyDate: '2024-05-01', channel: 5, remark: '客厅', warrantyStartDate: '2024-05-01', warrantyEndDate: '2027-05-01', picUrl: '[]',
+      }),
+    },
+    change: ['客厅', '客厅挂机'],
+    save: '提交',
+    path: '/business/cus/equipment/update',
+    body: {
+      customerName: '王', contactPhone: '13600000002', provinceCode: 310000, cityCode: 310100, townCode: 310115, addressDetail: '张江路2号', customerId: 9,
+      comId: 101, brandId: 3, brandName: '晨光', categoryId: 4, categoryName: '空调', comName: '空调外机', comNum: 'KT-1', comPic: [], model: 'X1', specifications: '1.5匹', unit: '台', price: 3000, settlementPrice: 2800, costPrice: 2500,
+      comSerial: 'SN001', buyDate: '2024-05-01', channel: 5, remark: '客厅挂机', enterpriseId: '1001', warrantyStartDate: '2024-05-01', warrantyEndDate: '2027-05-01', picUrl: [], id: 88,
+    },
+  },
+  {
+    name: 'the service plan edit (a contact phone of another kind)',
+    page: AddOrEditServicePlanPage,
+    args: {
+      isModify: true,
+      deviceInfo: CustomerServicePlanDetail.fromJson({
+        id: 12, planNo: 'P12', planName: '空调年检', customerId: 9, customerName: '王', contactPhone: 13600000002, provinceCode: 310000, cityCode: 310100, townCode: 310115, addressDetail: '张江路2号',
+        executeType: 1, executeCount: 1, startDate: '2099-06-01', endDate: '2099-06-01', advance: 3, orderTypeId: 4, orderTypeName: '保养', serviceId: 's1', serviceName: '清洗', shopId: '101', shopName: '徐汇门店',
+        remark: '每年一次', createTime: '2024-05-01 10:00:00', equipmentInfo: '[]',
+      }),
+    },
+    change: ['每年一次', '每年一次，夏季前'],
+    save: '提交',
+    path: '/business/cus/plan/update',
+    body: {
+      planName: '空调年检', enterpriseId: '1001', startDate: '2099-06-01', endDate: '2099-06-01', executeType: 1, executeCount: 1, executeInterval: 0, executeIntervalUnit: 0, advance: '3',
+      orderTypeId: 4, orderTypeName: '保养', serviceId: 's1', serviceName: '清洗', shopId: '101', shopName: '徐汇门店', remark: '每年一次，夏季前',
+      customerName: '王', contactPhone: 13600000002, provinceCode: 310000, cityCode: 310100, townCode: 310115, addressDetail: '张江路2号', customerId: 9, equipmentInfo: [], id: 12, planNo: 'P12', createTime: '2024-05-01 10:00:00',
+    },
+  },
 ];
 
 beforeEach(() => {
@@ -174,7 +218,6 @@ describe.each(forms)('$name', (f) => {
     fireEvent.click(screen.getByText(f.save));
     await act(() => settle());
     const saved = fake.requests.filter((r) => pathOf(r.url) === f.path).map((r) => JSON.parse(r.body ?? 'null') as unknown);
-    if (f.body === null) console.log('SAVED', JSON.stringify(saved), toasts);
     expect([saved, toasts.filter((t) => t.includes('不能为空') || t.startsWith('请'))]).toEqual([[f.body], []]);
   });
 });
