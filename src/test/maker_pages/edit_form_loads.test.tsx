@@ -238,3 +238,15 @@ it('a new allocation draws its form at once and asks for nothing', async () => {
   await act(() => settle());
   expect([screen.getByText('新增调拨') != null, screen.getByText('出库仓库') != null, screen.getByText('提交') != null, fake.requests]).toEqual([true, true, true, []]);
 });
+
+it('编辑企业资料: 重试 after the profile failed asks for the profile alone, the industries being had', async () => {
+  const profile = forms.find((f) => f.page === EditEnterpriseInfoPage)!;
+  fake.on((r) => isLoad(profile)(r.url), { status: 500, body: 'oops' }, { once: true }).on((r) => isLoad(profile)(r.url), ok(profile.record));
+  serve(profile);
+  mountPage(EditEnterpriseInfoPage, { name: 'edit', args: {} });
+  await until(() => expect(screen.getByText('重试')).toBeTruthy());
+  fireEvent.click(screen.getByText('重试'));
+  await until(() => expect(shows(profile.shown)).toBe(true));
+  const industries = fake.requests.filter((r) => new URL(r.url, 'http://x').pathname === '/enterprise/enterprise/industry');
+  expect([asked(profile).length, industries.length]).toEqual([2, 1]);
+});
