@@ -20,6 +20,8 @@ import EditEnterpriseInfoPage from '@/views/enterprise/system_configuration/edit
 import EditMasterInfoPage from '@/views/enterprise/master_manage/edit_master_info/page';
 import EditMemberInfoPage from '@/views/enterprise/member_manage/edit_member_info/page';
 import StoreEditPage from '@/views/enterprise/store/store_edit/page';
+import PersonalDetailPage from '@/views/me/personal_detail/page';
+import CreateOrEditProductPage from '@/views/product_management/product_list/create_or_edit_product/page';
 import CreateOrEditWarehousePage from '@/views/inventory_management/warehouse_manager/create_or_edit_warehouse/page';
 
 // An edit form sends back each field the user left alone as the record came with it: a field of another kind, which the
@@ -186,6 +188,25 @@ const forms: EditForm[] = [
       orderTypeId: 4, orderTypeName: '保养', serviceId: 's1', serviceName: '清洗', shopId: '101', shopName: '徐汇门店', remark: '每年一次，夏季前',
       customerName: '王', contactPhone: 13600000002, provinceCode: 310000, cityCode: 310100, townCode: 310115, addressDetail: '张江路2号', customerId: 9, equipmentInfo: [], id: 12, planNo: 'P12', createTime: '2024-05-01 10:00:00',
     },
+  },
+  {
+    name: 'the profile edit (a birthday of another kind)',
+    page: PersonalDetailPage,
+    args: {},
+    serve: { '/enterprise/user/info': { user_id: '10001', phone: '13800000000', real_name: '张明', sex: 1, email: '', birthday: 19900101, address_detail: '漕溪北路88号' } },
+    change: ['张明', '张明明'],
+    save: '保存',
+    path: '/enterprise/user/edit',
+    body: { avatar: '', real_name: '张明明', email: '', sex: 1, birthday: 19900101, address_code: { city_code: '', town_code: '', province_code: '' }, address_detail: '漕溪北路88号' },
+  },
+  {
+    name: 'the product edit (a unit of another kind)',
+    page: CreateOrEditProductPage,
+    args: { productModel: { id: 101, comName: '空调外机', comSerial: 'KT-1', categoryId: 4, categoryName: '空调', brandId: 3, brandName: '晨光', model: 'X1', specifications: '1.5匹', unit: 7, price: 3000, settlementPrice: 2800, costPrice: 2500, status: 1, comPic: '[]', remark: '' } },
+    change: ['空调外机', '空调外机（新款）'],
+    save: '提交',
+    path: '/business/commodity/info/update',
+    body: { id: 101, comName: '空调外机（新款）', categoryId: 4, comSerial: 'KT-1', brandId: 3, model: 'X1', specifications: '1.5匹', unit: 7, price: 3000, settlementPrice: 2800, costPrice: 2500, status: 1, com_pic: [], remark: '' },
   },
 ];
 

@@ -113,8 +113,16 @@ export function profileProblem(f: ProfileForm): string | null {
   return null;
 }
 
-/** The whole profile as the save sends it: trimmed where the profile trims, the birthday's day only. */
+/**
+ * The whole profile as the save sends it: trimmed where the profile trims, the birthday's day only; with what the form
+ * drew the profile as when it came, so that what the user left alone goes back as it came.
+ */
 export function profileDraft(s: PersonalDetailState): ProfileDraft {
+  const u = s.user;
+  return { ...formDraft(s), ...(u ? { came: { record: u, drawn: formDraft({ ...s, form: formOf(u), avatarKey: null }) } } : {}) };
+}
+
+function formDraft(s: PersonalDetailState): ProfileDraft {
   const f = s.form!;
   return {
     avatar: s.avatarKey ?? s.user?.avatar ?? '',
