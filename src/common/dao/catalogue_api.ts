@@ -56,6 +56,8 @@ export function productSaveBody(p: ProductDraft): Record<string, unknown> {
 
 /** A product category as its form saves it; `id` when editing. */
 export interface CategoryDraft {
+  /** The category with the form's edits: what the user left alone goes back as it came. */
+  record?: object;
   id: number | null;
   name: string;
   status: number;
@@ -64,7 +66,7 @@ export interface CategoryDraft {
 
 /** A product category as saved: an edit carries its id; the name and the remark trimmed. */
 export function productCategoryBody(c: CategoryDraft): Record<string, unknown> {
-  return { ...(c.id != null ? { id: c.id } : {}), categoryName: c.name.trim(), status: c.status, remark: c.remark == null ? null : c.remark.trim() };
+  return keepAsCame(c.record, { ...(c.id != null ? { id: c.id } : {}), categoryName: c.name.trim(), status: c.status, remark: c.remark == null ? null : c.remark.trim() });
 }
 
 /** A brand as its form saves it: the name, and the number the brand already has, if any. */

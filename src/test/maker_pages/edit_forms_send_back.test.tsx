@@ -22,6 +22,7 @@ import EditMemberInfoPage from '@/views/enterprise/member_manage/edit_member_inf
 import StoreEditPage from '@/views/enterprise/store/store_edit/page';
 import PersonalDetailPage from '@/views/me/personal_detail/page';
 import CreateOrEditProductPage from '@/views/product_management/product_list/create_or_edit_product/page';
+import CreateOrEditProductCategoryPage from '@/views/product_management/product_category_list/create_or_edit_product_category/page';
 import CreateOrEditWarehousePage from '@/views/inventory_management/warehouse_manager/create_or_edit_warehouse/page';
 
 // An edit form sends back each field the user left alone as the record came with it: a field of another kind, which the
@@ -207,6 +208,15 @@ const forms: EditForm[] = [
     save: '提交',
     path: '/business/commodity/info/update',
     body: { id: 101, comName: '空调外机（新款）', categoryId: 4, comSerial: 'KT-1', brandId: 3, model: 'X1', specifications: '1.5匹', unit: 7, price: 3000, settlementPrice: 2800, costPrice: 2500, status: 1, com_pic: [], remark: '' },
+  },
+  {
+    name: 'the product category edit (a remark of another kind)',
+    page: CreateOrEditProductCategoryPage,
+    args: { productCategoryModel: { id: 4, categoryName: '空调', status: 1, remark: { text: '制冷' } } },
+    change: ['空调', '空调设备'],
+    save: '提交',
+    path: '/business/commodity/category/update',
+    body: { id: 4, categoryName: '空调设备', status: 1, remark: { text: '制冷' } },
   },
 ];
 
