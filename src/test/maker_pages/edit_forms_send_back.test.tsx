@@ -23,6 +23,8 @@ import StoreEditPage from '@/views/enterprise/store/store_edit/page';
 import PersonalDetailPage from '@/views/me/personal_detail/page';
 import CreateOrEditProductPage from '@/views/product_management/product_list/create_or_edit_product/page';
 import CreateOrEditProductCategoryPage from '@/views/product_management/product_category_list/create_or_edit_product_category/page';
+import EditSignaturePage from '@/views/enterprise/makerting_sms/signature_manage/edit_signature/page';
+import CreateOrEditSmsTemplatePage from '@/views/enterprise/makerting_sms/sms_template/create_or_edit_sms_template/page';
 import CreateOrEditWarehousePage from '@/views/inventory_management/warehouse_manager/create_or_edit_warehouse/page';
 
 // An edit form sends back each field the user left alone as the record came with it: a field of another kind, which the
@@ -217,6 +219,29 @@ const forms: EditForm[] = [
     save: '提交',
     path: '/business/commodity/category/update',
     body: { id: 4, categoryName: '空调设备', status: 1, remark: { text: '制冷' } },
+  },
+  {
+    name: 'the SMS signature edit (a description of another kind)',
+    page: EditSignaturePage,
+    args: { id: 'g1' },
+    serve: { '/business/smsSign/getSmsSign': { id: 'g1', smsSign: '晨光家电', smsDescribe: 12, auditStatus: '3' } },
+    change: ['晨光家电', '晨光家电维修'],
+    save: '提交审核',
+    path: '/business/smsSign/submitSmsSign',
+    body: { id: 'g1', smsSign: '晨光家电维修', smsDescribe: 12 },
+  },
+  {
+    name: 'the SMS template edit (an id of another kind)',
+    page: CreateOrEditSmsTemplatePage,
+    args: { type: 1, id: 't3' },
+    serve: {
+      '/business/smsTemplate/getSmsTemplate': { id: 3, name: '回访提醒', classify: '2', classifyTxt: '通知类', content: '您好，师傅将于明日上门回访' },
+      '/business/smsTemplate/getClassifyList': [{ value: '2', label: '通知类' }],
+    },
+    change: ['回访提醒', '上门回访提醒'],
+    save: '提交',
+    path: '/business/smsTemplate/updateSmsTemplate',
+    body: { id: 3, classify: '2', name: '上门回访提醒', content: '您好，师傅将于明日上门回访' },
   },
 ];
 
