@@ -25,6 +25,7 @@ import CreateOrEditProductPage from '@/views/product_management/product_list/cre
 import CreateOrEditProductCategoryPage from '@/views/product_management/product_category_list/create_or_edit_product_category/page';
 import EditSignaturePage from '@/views/enterprise/makerting_sms/signature_manage/edit_signature/page';
 import CreateOrEditSmsTemplatePage from '@/views/enterprise/makerting_sms/sms_template/create_or_edit_sms_template/page';
+import CreateOrEditAutoDispatchRulePage from '@/views/enterprise/system_configuration/auto_dispatch_rule/create_or_edit_auto_dispatch_rule/page';
 import CreateOrEditWarehousePage from '@/views/inventory_management/warehouse_manager/create_or_edit_warehouse/page';
 
 // An edit form sends back each field the user left alone as the record came with it: a field of another kind, which the
@@ -242,6 +243,16 @@ const forms: EditForm[] = [
     save: '提交',
     path: '/business/smsTemplate/updateSmsTemplate',
     body: { id: 3, classify: '2', name: '上门回访提醒', content: '您好，师傅将于明日上门回访' },
+  },
+  {
+    name: 'the dispatch rule edit (a level of another kind)',
+    page: CreateOrEditAutoDispatchRulePage,
+    args: { type: 1, id: 7 },
+    serve: { '/business/orderDispatch/getRuleDetail': { id: 7, name: '浦东安装规则', orderTypeList: [{ orderTypeId: 4, orderTypeName: '安装' }], provinceCode: 310000, cityCode: 310100, townCode: 310115, dispatchType: 'pool', relList: [{ value: 'g4', label: '浦东组' }], dispatchLevel: 2 } },
+    change: ['浦东安装规则', '浦东安装规则二'],
+    save: '提交',
+    path: '/business/orderDispatch/updateRule',
+    body: { id: 7, name: '浦东安装规则二', orderTypeList: [{ orderTypeId: 4 }], provinceCode: 310000, cityCode: 310100, townCode: 310115, dispatchType: 'pool', relList: [{ value: 'g4' }], dispatchLevel: 2 },
   },
 ];
 
