@@ -179,6 +179,7 @@ test('pages no entry opens: the help library keeps scripts out, the city index j
 }, { timeout: 60_000 });
 
 test('个人资料 whose profile fails to load says why with 重试 and no 保存; 重试 brings the form; the tab under it stays', async ({ page }) => {
+  await api.reset();
   await openShellSignedIn(page, { grant: false });
   await onMeTab(page);
   await api.fault({ path: '/enterprise/user/info', status: 500, times: 1 });
