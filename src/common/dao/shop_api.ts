@@ -211,6 +211,8 @@ export function goodsBody(g: GoodsModel, create: boolean, status: 'R' | 'P'): Js
 
 /** A goods category as its form saves it. */
 export interface GoodsCategoryDraft {
+  /** The category with the form's edits: what the user left alone goes back as it came. */
+  record?: object;
   /** Null until the server made the category. */
   id: number | null;
   /** The first-level category it sits under; null for a new first-level one. */
@@ -228,11 +230,11 @@ export function sortSequence(list: readonly GoodsCategoryModel[]): JsonMap[] {
 
 /** A category as saved, keys in the server's order: "id" only when editing, "parentId" only when there is one. */
 export function categoryBody(create: boolean, c: GoodsCategoryDraft): JsonMap {
-  return {
+  return keepAsCame(c.record, {
     ...(!create ? { id: c.id } : {}),
     ...(c.parentId != null ? { parentId: c.parentId } : {}),
     status: c.status,
     name: c.name,
     remark: c.remark,
-  };
+  });
 }

@@ -15,6 +15,7 @@ import { EnterpriseInfo } from '@/model/enterprise_info';
 import AddOrEditDevicePage from '@/views/enterprise/customer_manager/customer_device/add_or_edit/page';
 import AddOrEditServicePlanPage from '@/views/enterprise/customer_manager/customer_service_plan/add_or_edit_plan/page';
 import AddOrEditCustomerInfoPage from '@/views/enterprise/customer_manager/add_or_edit_customer_info/page';
+import CreateOrEditGoodsCategoryPage from '@/views/enterprise/shop_manager/goods_category/create_or_edit/page';
 import CreateOrEditGoodsPage from '@/views/enterprise/shop_manager/goods_manager/create_or_edit_goods/page';
 import EditEnterpriseInfoPage from '@/views/enterprise/system_configuration/edit_enterprise_info/page';
 import EditMasterInfoPage from '@/views/enterprise/master_manage/edit_master_info/page';
@@ -253,6 +254,15 @@ const forms: EditForm[] = [
     save: '提交',
     path: '/business/orderDispatch/updateRule',
     body: { id: 7, name: '浦东安装规则二', orderTypeList: [{ orderTypeId: 4 }], provinceCode: 310000, cityCode: 310100, townCode: 310115, dispatchType: 'pool', relList: [{ value: 'g4' }], dispatchLevel: 2 },
+  },
+  {
+    name: 'the goods category edit (a remark of another kind)',
+    page: CreateOrEditGoodsCategoryPage,
+    args: { type: 2, goodsCategoryModel: { id: 2, parentId: 0, status: 'P', statusTxt: '启用', name: '清洗', remark: 5 } },
+    change: ['清洗', '深度清洗'],
+    save: '提交',
+    path: '/business/shopClassify/updateShopClassify',
+    body: { id: 2, parentId: 0, status: 'P', name: '深度清洗', remark: 5 },
   },
 ];
 
