@@ -48,7 +48,8 @@
  * field is absent is left out with a console warning; only an answer whose list is no list fails, so callers
  * keep their previous state. A field read as absent keeps what came for it: while it holds what it was read as (also
  * in a copy spread from the record), `toJson` writes what came, so a record sent back whole never blanks a value the
- * client could not read. "int" accepts integral numbers only
+ * client could not read; a form's save body of its own keys gets the same from `keepAsCame(record, body)` (with the
+ * form's draft started by `withEdits`, or the body it would have sent as it opened). "int" accepts integral numbers only
  * (JavaScript has no 12 vs 12.0), "real"/"num" any finite number. A list or map field with a null element, or an
  * element of another kind, is of another kind as a whole. Maps, lists and "any" values are kept by reference, not
  * copied.
