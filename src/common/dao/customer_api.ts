@@ -76,6 +76,8 @@ export interface AddressDraft {
   cityCode: number | null;
   townCode: number | null;
   addressDetail: string | null;
+  /** An edited address as it came, and the draft its form opened with. */
+  came?: { record: object; drawn: AddressDraft };
 }
 
 /** A code typed or picked as text: its number when it is all digits. */
@@ -91,7 +93,7 @@ export function phoneValue(phone: string): number | string {
 
 /** The saved address, keys in the order the service expects. */
 export function addressBody(s: AddressDraft): Record<string, unknown> {
-  return {
+  const body = {
     ...(s.customerAddressInfo ? { id: s.customerAddressInfo.id } : {}),
     contactId: codeOf(s.customerId) ?? s.customerId,
     contactPhone: phoneValue(s.customerPhone),
@@ -100,6 +102,7 @@ export function addressBody(s: AddressDraft): Record<string, unknown> {
     townCode: s.townCode,
     addressDetail: s.addressDetail,
   };
+  return s.came ? keepAsCame(s.came.record, body, { drawn: addressBody(s.came.drawn) }) : body;
 }
 
 /** "1970-01-01" as both warranty dates: no warranty. */

@@ -9,11 +9,12 @@ import type { PageUnit, RouteArgs } from '@/framework/page';
 import { mountPage } from '@/framework/testing/mount_page';
 import { until } from '@/framework/testing/until';
 import { CustomerDevice } from '@/model/enterprise/customer_device';
-import { CustomerInfo } from '@/model/enterprise/customer_info';
+import { CustomerAddressInfo, CustomerInfo } from '@/model/enterprise/customer_info';
 import { CustomerServicePlanDetail } from '@/model/enterprise/customer_service_plan';
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import AddOrEditDevicePage from '@/views/enterprise/customer_manager/customer_device/add_or_edit/page';
 import AddOrEditServicePlanPage from '@/views/enterprise/customer_manager/customer_service_plan/add_or_edit_plan/page';
+import AddOrEditAddressPage from '@/views/enterprise/customer_manager/address_manager/add_or_edit_address/page';
 import AddOrEditCustomerInfoPage from '@/views/enterprise/customer_manager/add_or_edit_customer_info/page';
 import CreateOrEditGoodsCategoryPage from '@/views/enterprise/shop_manager/goods_category/create_or_edit/page';
 import CreateOrEditGoodsPage from '@/views/enterprise/shop_manager/goods_manager/create_or_edit_goods/page';
@@ -263,6 +264,19 @@ const forms: EditForm[] = [
     save: '提交',
     path: '/business/shopClassify/updateShopClassify',
     body: { id: 2, parentId: 0, status: 'P', name: '深度清洗', remark: 5 },
+  },
+  {
+    name: 'the customer address edit (an id of another kind)',
+    page: AddOrEditAddressPage,
+    args: {
+      customerAddressInfo: CustomerAddressInfo.fromJson({ id: '31', contactName: '王', contactPhone: '13600000002', provinceCode: 310000, cityCode: 310100, townCode: 310115, addressDetail: '张江路2号' }),
+      customerId: '9',
+      customerPhone: '13600000002',
+    },
+    change: ['张江路2号', '张江路2号101室'],
+    save: '确认',
+    path: '/business/cus/address/save',
+    body: [{ id: '31', contactId: 9, contactPhone: 13600000002, provinceCode: 310000, cityCode: 310100, townCode: 310115, addressDetail: '张江路2号101室' }],
   },
 ];
 
