@@ -10,6 +10,7 @@ import { ItemInputTextField, ItemMultipleInputTextField, ItemWidget } from '@/co
 import { FormLoadBody, loadFormRecord, loadPending, type LoadState } from '@/common/page_kit';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
+import { keepAsCame } from '@/model/kit';
 import { SignatureModel } from '@/model/makerting_sms/sms_signature_template';
 import './view.css';
 
@@ -44,7 +45,8 @@ const _onSubmit = oneAtATime(async (ctx: Ctx) => {
   if (!g) return;
   if (!g.smsSign) return Toast.tips('请先输入短信签名');
   await httpRequest(async () => {
-    await SmsApi.resubmitSignature({ id: g.id, smsSign: g.smsSign, smsDescribe: g.smsDescribe });
+    // What the user left alone goes back as the signature came with it.
+    await SmsApi.resubmitSignature(keepAsCame(g, { id: g.id, smsSign: g.smsSign, smsDescribe: g.smsDescribe }));
     Toast.tips('提交成功，请耐心等待审核。');
     eventBus.fire(new RefreshSignature());
     if (!ctx.disposed) ctx.navigator.pop();
