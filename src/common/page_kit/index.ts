@@ -10,3 +10,5 @@ export * from './paged_list';
 export * from './load_failure';
 export * from './form_load';
 export * from './overlay';
+export * from './chunked_rows';
+export * from './refresh_controller';

@@ -8,7 +8,7 @@ import { Button } from '@/common/widget/button';
 import { CircleImageWidget } from '@/common/widget/common/circle_image_widget';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
+import { ChunkedRows } from '@/common/page_kit';
 import { listRows, loadStatusOf, refreshControllerOf, startLoad, tellLoadFailure } from '@/common/page_kit';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { ExpansionSection } from '@/common/widget/expansion/expansion_section';

@@ -3,7 +3,7 @@ import { assetUrl } from '@/common/utils/asset_url';
 import { Button } from '@/common/widget/button';
 import { listRows, ListPageFrame } from '@/common/page_kit';
 import type { ListPageCreators, ListPageState, DetailPageState } from '@/common/page_kit';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
+import { ChunkedRows } from '@/common/page_kit';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import type { Dispatch, EffectContext, RouteArgs } from '@/framework/page';
 import { textStyleClass } from '@/common/theme/theme_css';

@@ -6,7 +6,7 @@ import { assetUrl } from '@/common/utils/asset_url';
 import { Button } from '@/common/widget/button';
 import { ListPageFrame, refreshControllerOf, startLoad, defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/page_kit';
 import { PlaceholderEmpty } from '@/common/widget/common/placeholder_widget';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
+import { ChunkedRows } from '@/common/page_kit';
 import { defineActions, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import type { DataExport } from '@/model/enterprise/data_export';

@@ -5,7 +5,7 @@ import { WarehouseApi } from '@/common/dao/warehouse_api';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { CityUtils } from '@/common/utils/city_utils';
 import { Button } from '@/common/widget/button';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
+import { ChunkedRows } from '@/common/page_kit';
 import { changeWarehouseStatus, deleteWarehouse, WarehouseButtons, warehouseAddress, WarehouseStatus } from '@/common/widget/stock/warehouse_actions';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import { defineActions, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';

@@ -7,7 +7,7 @@ import { BubbleUtils } from '@/common/widget/bubble';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { listRows, loadStatusOf, refreshControllerOf, startLoad, tellLoadFailure } from '@/common/page_kit';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
+import { ChunkedRows } from '@/common/page_kit';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { OrgSummary } from '@/common/widget/enterprise_join/org_summary';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';

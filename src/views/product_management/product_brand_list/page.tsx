@@ -6,7 +6,7 @@ import { Toast } from '@/common/toast/toast';
 import { assetUrl } from '@/common/utils/asset_url';
 import { Button } from '@/common/widget/button';
 import { CreatableListPage, creatableListProps, defineListPage, type ListPageCreators, type ListPageState } from '@/common/page_kit';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
+import { ChunkedRows } from '@/common/page_kit';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { defineActions, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import type { ProductBrandModel } from '@/model/product_management/product_catalogue';

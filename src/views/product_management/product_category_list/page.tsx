@@ -5,7 +5,7 @@ import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { AuthWidget } from '@/common/widget/auth_widget';
 import { CreatableListPage, creatableListProps, defineListPage, type ListControls, type ListPageCreators, type ListPageState } from '@/common/page_kit';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
+import { ChunkedRows } from '@/common/page_kit';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { defineActions, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import type { ProductCategoryModel } from '@/model/product_management/product_catalogue';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
+import { ChunkedRows } from '@/common/page_kit';
 import { Empty } from '@/common/widget/empty';
 import { MainOrderListItemComponent, orderCardHeight, orderItemState } from '@/common/widget/order_card';
 import type { ListPageCreators } from '@/common/page_kit';

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { TableContentItem, TableHeaderItem, TableRow, tableClassPrefix, type TableContentCell, type TableHeaderCell } from '../table_view/table_cells';
-import { ChunkedRows, RefreshList, type RefreshController } from '../refresh_list';
+import { ChunkedRows } from '@/common/page_kit/chunked_rows';
+import { RefreshList, type RefreshDriver } from '../refresh_list';
 import { getWidth } from '@/framework/screen';
 import { LinkedScrollGroup } from './linked_scroll';
 import './scrollable_table_view.css';
@@ -148,7 +149,7 @@ export function ScrollableTableView({ headerData, rows, widths, wrapBuilder }: S
 ScrollableTableView.easyRefresh = function easyRefresh(
   widths: readonly number[],
   rows: readonly TableContentData[] | null | undefined,
-  controller: RefreshController,
+  controller: RefreshDriver,
   headerData: TableHeaderData,
   onLoad?: (() => void) | null,
 ): ReactElement {

@@ -6,7 +6,7 @@ import { Button } from '@/common/widget/button';
 import { CustomerTagChips } from '@/common/widget/common/customer/customer_widgets';
 import { BarTextButton, EmptyButton, ListEmpty, ListPageFrame, listRows } from '@/common/page_kit';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
+import { ChunkedRows } from '@/common/page_kit';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import type { CustomerInfo } from '@/model/enterprise/customer_info';

@@ -7,7 +7,7 @@ import { TextFormatUtils } from '@/common/utils/text_format_utils';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { pictureEntry } from '@/common/widget/common/customer/customer_widgets';
 import { GoodsImage } from '@/common/widget/common/goods_image';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
+import { ChunkedRows } from '@/common/page_kit';
 import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/page_kit';
 import { DeviceChoice, selectionKey } from '@/common/widget/device_choice/device_choice';
 import { useMarked } from '@/common/widget/marks/marks';

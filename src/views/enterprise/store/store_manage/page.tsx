@@ -12,7 +12,7 @@ import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { BarTextButton, ListPageFrame, defineListPage, listRows, type ListControls, type ListPageCreators, type ListPageState } from '@/common/page_kit';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { InfoShowItemWidget } from '@/common/widget/common/info_show_item_widget';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
+import { ChunkedRows } from '@/common/page_kit';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { MoreMenuButton } from '@/common/widget/more_menu_button';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';

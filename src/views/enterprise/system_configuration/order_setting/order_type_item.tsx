@@ -4,7 +4,7 @@ import { UserPermissionSingleton, usePermissionsVersion } from '@/common/utils/u
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';
 import { GoodsImage } from '@/common/widget/common/goods_image';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
+import { ChunkedRows } from '@/common/page_kit';
 import { MoreMenuButton } from '@/common/widget/more_menu_button';
 import { OrderTypeStatusLabel } from '@/common/widget/order_type/order_type_form';
 import { defineActions, payload, type ComponentProps } from '@/framework/page';

@@ -6,7 +6,7 @@ import { httpRequest } from '@/common/net/http_request';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import type { StockOperation } from '@/common/utils/warehouse_behavior_tools';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
+import { ChunkedRows } from '@/common/page_kit';
 import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/page_kit';
 import { TableInfoView } from '@/common/widget/common/table_info_view';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';

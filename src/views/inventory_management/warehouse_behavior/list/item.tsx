@@ -3,7 +3,7 @@ import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
 import type { StockOperation } from '@/common/utils/warehouse_behavior_tools';
 import { StockOperationButtons, StockStatusLabel } from '@/common/widget/stock/stock_widgets';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
+import { ChunkedRows } from '@/common/page_kit';
 import { TableInfoView } from '@/common/widget/common/table_info_view';
 import { defineActions, payload, type Action, type Dispatch } from '@/framework/page';
 import { otherPartyLabel, STOCK_CLAIM, STOCK_IN, STOCK_OUT, STOCK_RETURN } from '@/model/inventory_management/stock_document_kind';

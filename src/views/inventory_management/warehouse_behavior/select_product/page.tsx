@@ -9,7 +9,7 @@ import { BottomBar } from '@/common/widget/common/bottom_bar';
 import { BarTextButton, ListPageFrame, defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/page_kit';
 import { pictureEntry } from '@/common/widget/common/customer/customer_widgets';
 import { GoodsImage } from '@/common/widget/common/goods_image';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
+import { ChunkedRows } from '@/common/page_kit';
 import { MarkSet, useMarked, type Marks } from '@/common/widget/marks/marks';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import { defineActions, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';

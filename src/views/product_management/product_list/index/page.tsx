@@ -2,7 +2,7 @@ import { defineListPage, type ListPageCreators, type ListPageState, CreatableLis
 import type { ReactNode } from 'react';
 import { BroadcastAction } from '@/common/broadcast/broadcast_action';
 import { CatalogueApi } from '@/common/dao/catalogue_api';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
+import { ChunkedRows } from '@/common/page_kit';
 import { changeProductStatus, deleteProduct } from '@/common/widget/product_actions';
 import { ProductItem } from '@/common/widget/product_item';
 import { defineActions, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';

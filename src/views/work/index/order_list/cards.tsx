@@ -1,5 +1,5 @@
 import { useMemo, useRef, type ReactNode } from 'react';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
+import { ChunkedRows } from '@/common/page_kit';
 import { MainOrderListItemComponent, orderCardHeight, orderItemState } from '@/common/widget/order_card';
 import type { Dispatch } from '@/framework/page';
 import type { MainOrderListState } from './state';

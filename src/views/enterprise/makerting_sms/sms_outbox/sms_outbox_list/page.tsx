@@ -7,7 +7,7 @@ import { ViewWidget } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/page_kit';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
+import { ChunkedRows } from '@/common/page_kit';
 import { SmsTaskHelper } from '@/common/widget/flows/sms_task_helper';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import type { SmsTaskModel } from '@/model/makerting_sms/sms_task';

@@ -3,7 +3,7 @@ import { eventBus, RefreshSmsPhoneDetailTabList } from '@/common/bus/event_bus';
 import { SmsApi } from '@/common/dao/sms_api';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/page_kit';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
+import { ChunkedRows } from '@/common/page_kit';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import type { SmsPhoneModel } from '@/model/makerting_sms/sms_account';
 import './view.css';

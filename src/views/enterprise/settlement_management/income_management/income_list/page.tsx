@@ -9,7 +9,7 @@ import { UserPermissionSingleton } from '@/common/utils/user_permission_singleto
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
+import { ChunkedRows } from '@/common/page_kit';
 import { TableInfoData, TableInfoView } from '@/common/widget/common/table_info_view';
 import { confirmCancelIncome, openIncomeAudit, openIncomeEdit } from '@/common/widget/flows/income_flows';
 import { callPhone } from '@/common/widget/flows/map_actions';

@@ -9,7 +9,7 @@ import { GoodsHelper } from '@/common/widget/flows/goods_helper';
 import { MoreMenuButton } from '@/common/widget/more_menu_button';
 import { getWidth } from '@/framework/screen';
 import { defineActions, payload, type ComponentProps } from '@/framework/page';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
+import { ChunkedRows } from '@/common/page_kit';
 import type { GoodsModel } from '@/model/shop/goods_model';
 
 const cls = 'kel-goods-list';

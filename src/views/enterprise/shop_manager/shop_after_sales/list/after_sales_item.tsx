@@ -7,7 +7,7 @@ import { ViewWidget } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { GoodsImage } from '@/common/widget/common/goods_image';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
+import { ChunkedRows } from '@/common/page_kit';
 import { refundIcon, refundWord } from '@/common/widget/shop/after_sales_texts';
 import { getWidth } from '@/framework/screen';
 import { defineActions, payload, type ComponentProps } from '@/framework/page';

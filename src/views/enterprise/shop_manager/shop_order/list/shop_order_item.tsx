@@ -6,7 +6,7 @@ import { TextFormatUtils } from '@/common/utils/text_format_utils';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
+import { ChunkedRows } from '@/common/page_kit';
 import { ShopGoodsLine } from '@/common/widget/shop/shop_goods_line';
 import { defineActions, payload, type ComponentProps } from '@/framework/page';
 import type { ShopOrderModel } from '@/model/shop/shop_order_model';

@@ -2,7 +2,7 @@ import { defineListPage, listRows, type ListPageCreators, type ListPageState } f
 import { memo, type ReactNode } from 'react';
 import { InviteApi } from '@/common/dao/personal_centre_api';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
+import { ChunkedRows } from '@/common/page_kit';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import type { WithdrawHistoryModel } from '@/model/me/invite_rewards/invite_models';
 import './view.css';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
+import { ChunkedRows } from '@/common/page_kit';
 import type { Dispatch } from '@/framework/page';
 import type { SettleOrder } from '@/model/me/org_settle_models';
 import { SettleListDetailItemComponent } from '../item/settle_list_detail_item';
