@@ -225,7 +225,7 @@ export function PickerRadio({ selected, className }: { selected: boolean; classN
   return <img className={className} src={assetUrl(selected ? 'assets/images/radio_enable.png' : 'assets/images/radio_disable.png')} alt="" draggable={false} />;
 }
 
-export interface CreatableListPageProps {
+export interface CreatableListPageProps<T = unknown, X = unknown> {
   title: string;
   context: PopContext;
   /** The create action in the app bar and in the empty view, behind its permission. */
@@ -237,11 +237,13 @@ export interface CreatableListPageProps {
   onSearchText(text: string): void;
   /** Runs the search; also when the text is cleared. */
   onSearch(): void;
-  list: ListRowsSource;
+  list: ListRowsSource<T>;
   /** What the empty view says while the search field is empty. */
   emptyText: string;
-  /** The rows. */
-  children: ReactNode;
+  /** The rows as data, drawn in groups as they come near. */
+  rows?: ListRowsOf<T, X>;
+  /** The rows drawn already, where they are not given as data. */
+  children?: ReactNode;
 }
 
 /**
@@ -249,7 +251,7 @@ export interface CreatableListPageProps {
  * pull-to-refresh; empty, it says so and offers the create action, or, with any text in the field (spaces too),
  * that nothing matched.
  */
-export function CreatableListPage(p: CreatableListPageProps): ReactNode {
+export function CreatableListPage<T, X>(p: CreatableListPageProps<T, X>): ReactNode {
   const create = (inner: ReactNode) => (
     <Button id={p.createPermission} onTap={p.onCreate}>
       {inner}
@@ -264,7 +266,7 @@ export function CreatableListPage(p: CreatableListPageProps): ReactNode {
       search={getSearchWidgetGreyStyle(p.hintText, { value: p.searchText, onChange: p.onSearchText, onSearch: p.onSearch, onClear: p.onSearch })}
     >
       <div className={`${cls}-fill`} data-empty={empty ? 'true' : undefined}>
-        {listRows(p.list.s, p.list.dispatch, p.list.ctx, p.list.C, p.children, {
+        {listRows(p.list.s, p.list.dispatch, p.list.ctx, p.list.C, p.rows ?? p.children, {
           empty: () => (p.searchText !== '' ? <ListEmpty text="没有符合搜索条件的数据～" /> : <ListEmpty text={p.emptyText} button={create(<EmptyButton text={p.createText} />)} />),
           emptyIgnoreChildPointer: p.searchText === '',
         })}
@@ -285,12 +287,12 @@ export interface CreatableListActions {
 type Bound = 'context' | 'onCreate' | 'searchText' | 'onSearchText' | 'onSearch' | 'list';
 
 /** What a creatable list takes from its page's state and actions. */
-export function creatableListProps(
-  s: LoadState & { list: readonly unknown[]; searchText: string },
+export function creatableListProps<T>(
+  s: LoadState & { list: readonly T[]; searchText: string },
   dispatch: Dispatch,
   ctx: EffectContext<unknown>,
   C: CreatableListActions,
-): Pick<CreatableListPageProps, Bound> {
+): Pick<CreatableListPageProps<T>, Bound> {
   return {
     context: ctx,
     onCreate: () => dispatch(C.onCreate()),

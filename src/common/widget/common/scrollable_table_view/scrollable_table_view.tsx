@@ -95,7 +95,7 @@ function Content({ rows, widths, fixed, showShadow }: { rows: readonly TableCont
   return (
     <Part fixed={fixed} showShadow={showShadow} width={sum(context.sizing.widths)}>
       {/* Groups of a report page: an appended page fills groups of its own. */}
-      <ChunkedRows items={rows} keyOf={(_r, i) => i} context={context} rowHeight={rowHeightUnits(rows[0])} render={renderRow} size={30} />
+      <ChunkedRows items={rows} keyOf={(_r, i) => i} context={context} rowHeight={rowHeightUnits(rows[0])} render={renderRow} />
     </Part>
   );
 }
