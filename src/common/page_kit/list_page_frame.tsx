@@ -69,6 +69,8 @@ export interface ListRowsOf<T, X> {
   context: X;
   /** About how tall one row is, in design units: the room a group takes before it was ever drawn. */
   rowHeight: number;
+  /** Rows per group, for rows so tall that the house's number would build screens of them at once; the house's unless told. */
+  size?: number;
   /** The class of the box the rows sit in (their gap, their card). */
   className?: string;
   /** Drawn in that box above the rows. */
@@ -84,7 +86,7 @@ function drawnRows<T>(list: readonly T[], rows: ListRowsOf<T, unknown> | ReactNo
   return (
     <div className={r.className}>
       {r.before}
-      <ChunkedRows items={list} render={r.render} keyOf={r.keyOf} context={r.context} rowHeight={r.rowHeight} size={rowsPerGroup} />
+      <ChunkedRows items={list} render={r.render} keyOf={r.keyOf} context={r.context} rowHeight={r.rowHeight} size={r.size ?? rowsPerGroup} />
     </div>
   );
 }

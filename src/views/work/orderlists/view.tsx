@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
 import { Empty } from '@/common/widget/empty';
-import { MainOrderListItemComponent, orderCardHeight, orderItemState } from '@/common/widget/order_card';
+import { MainOrderListItemComponent, orderCardHeight, orderCardsPerGroup, orderItemState } from '@/common/widget/order_card';
 import type { ListPageCreators } from '@/common/page_kit';
 import { listRows } from '@/common/page_kit';
 import type { Action, Dispatch, EffectContext } from '@/framework/page';
@@ -74,7 +74,7 @@ export function buildView(state: OrderListsState, dispatch: Dispatch, ctx: Effec
             dispatch,
             ctx,
             C,
-            { className: `${cls}-cards`, context: state, rowHeight: orderCardHeight, keyOf: (o, i) => `${o.orderId}-${i}`, render: (_o, i, s) => cellForLRow(s, dispatch, i) },
+            { className: `${cls}-cards`, context: state, rowHeight: orderCardHeight, size: orderCardsPerGroup, keyOf: (o, i) => `${o.orderId}-${i}`, render: (_o, i, s) => cellForLRow(s, dispatch, i) },
             { inline: true, empty: () => <Empty text="订单数据为空～" imageUrl="assets/images/placeholder_order.png" /> },
           )}
         </div>
