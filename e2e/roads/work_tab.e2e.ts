@@ -214,6 +214,32 @@ test('each status tab has its own list: "待接单" loads status 2, going back t
   await eventually(async () => expect((await workListCalls()).some((q) => q?.day_type === '2'), 'day_type=2').toBeTruthy());
 });
 
+test('the date chips are the shown tab\'s on every visit: 全部, then 服务中, 全部, 服务中, 全部 by taps', async ({ page }) => {
+  await api.clock('2024-03-05T10:00:00+08:00');
+  const token = await signedIn(page);
+  // What the server counts for each tab, as its chips read it (no count below 1, 99 at most).
+  const label = (title: string, n: number) => (n < 1 ? title : `${title} ${Math.min(n, 99)}`);
+  const chipsOf = async (status: number) => {
+    const { allPending, today, tomorrow, other } = (await api.call('/business/order/getDayTypeOrderCount', { status }, token)).body.data;
+    return [label('全部', allPending), label('今天', today), label('明天', tomorrow), label('其他', other)];
+  };
+  const expected = new Map([[0, await chipsOf(0)], [6, await chipsOf(6)]]);
+  expect(JSON.stringify(expected.get(0)) !== JSON.stringify(expected.get(6)), 'the two tabs count apart').toBe(true);
+  const work = page.locator('[data-tab-page="work"]');
+  const chips = async () => (await work.locator('.kel-work-main-dates > .kel-date-index-item').allInnerTexts()).slice(0, 4);
+  const asked = async () => (await api.recorded('/business/order/getDayTypeOrderCount')).map((c) => c.body);
+  await eventually(async () => expect(await tabLabels(page), 'tabs').toContain('服务中 5'), 10_000);
+  await eventually(async () => expect(await chips(), 'first visit of 全部').toEqual(expected.get(0)));
+
+  for (const [tab, status] of [['服务中 5', 6], ['全部 59', 0], ['服务中 5', 6], ['全部 59', 0]] as const) {
+    await work.locator('.kel-work-main-tabs-bar').getByText(tab, { exact: true }).tap();
+    await eventually(async () => expect(await chips(), `chips on ${tab}`).toEqual(expected.get(status)));
+    expect((await asked()).at(-1), `last chip request on ${tab}`).toEqual({ status });
+  }
+  await work.locator('.kel-work-main-list[data-status="0"] .kel-order-card').first().waitFor({ state: 'visible' });
+  await page.screenshot({ path: 'test-results/work-chips-revisit.png' });
+});
+
 test('按日期 opens the month under the date bar with the days that hold orders; a tapped day replaces the chip and is listed alone, a tap beside it nothing', async ({ page }) => {
   await signedIn(page);
   const work = page.locator('[data-tab-page="work"]');

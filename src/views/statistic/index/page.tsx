@@ -1,4 +1,5 @@
-import { isRefusal, showFailure } from '@/common/net/failure';
+import { showFailure } from '@/common/net/failure';
+import { startLoad } from '@/common/page_kit';
 import { eventBus, EventEnterpriseInfo, RefreshAuthList, RefreshData } from '@/common/bus/event_bus';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { StatisticApi } from '@/common/dao/statistic_api';
@@ -20,13 +21,17 @@ export const reducer = createReducer<StatisticState, typeof StatisticActionCreat
 
 type Ctx = EffectContext<StatisticState>;
 
-/** One figure's request: its section replaced on success, a toast on failure, the section kept. */
+/**
+ * One figure's request: its section replaced on success, a toast on failure, the section kept. Loads overlap (a
+ * switch to the tab while another load is out): only the newest request of a figure is applied or told.
+ */
 async function load<T>(ctx: Ctx, name: string, request: () => Promise<T>, apply: (record: T) => Action): Promise<void> {
+  const isLatest = startLoad(ctx, name);
   try {
     const data = await request();
-    if (!ctx.disposed) ctx.dispatch(apply(data));
+    if (isLatest()) ctx.dispatch(apply(data));
   } catch (e) {
-    if (isRefusal(e) && ctx.disposed) return;
+    if (!isLatest()) return;
     showFailure(e, '网络错误', { page: ctx });
   }
 }

@@ -108,6 +108,30 @@ describe('StatisticPage', () => {
     expect(screen.getByText('订单趋势')).toBeTruthy();
   });
 
+  it('asks the figures again on each switch to the tab, and an older answer that comes last is dropped', async () => {
+    const totals = (totalNum: number) => ({ code: 200, data: { finishNum: 2, failNum: 1, totalNum } });
+    // The totals of the first switch are held until the second switch has answered.
+    let late!: () => void;
+    const next: Array<() => Promise<unknown>> = [
+      () => Promise.resolve(totals(25)),
+      () => new Promise((resolve) => (late = () => resolve(totals(24)))),
+      () => Promise.resolve(totals(26)),
+    ];
+    vi.mocked(HttpManager.post).mockImplementation(async (url) => (url === Urls.statisticTotal ? next.shift()!() : answers[url]) as never);
+    const total = () => screen.getByText('全部订单').parentElement?.textContent;
+    await open();
+    expect(total()).toBe('全部订单25');
+    for (let i = 0; i < 2; i++) {
+      await act(async () => broadcast({ type: PageActions.statisticOnUpdate }));
+      await settle();
+    }
+    expect(total()).toBe('全部订单26');
+    late();
+    await settle();
+    expect(total(), 'after the late answer').toBe('全部订单26');
+    expect(vi.mocked(HttpManager.post).mock.calls.filter(([url]) => url === Urls.statisticTotal)).toHaveLength(3);
+  });
+
   it('an enterprise that is not ready loads nothing at start, then its status once a switch to the tab has loaded', async () => {
     GlobalStore.store.dispatch(GlobalActionCreator.setEnterprise(new EnterpriseInfo({ epId: '1001', audit: 3, guide: 1, valid: 2 })));
     await open();

@@ -5,7 +5,8 @@ import type { DayTypeOrderCountModel } from '@/model/work/statistics/statistic_m
 export const { WorkMainAction, WorkMainActionCreator } = defineActions('WorkMainAction', {
   setTabList: payload<TabBean[]>(),
   setParamsOrderFilterMap: payload<Record<string, string> | null>(),
-  setDayTypeOrderCountModel: payload<DayTypeOrderCountModel>(),
+  /** None takes the chips' counts down (another tab was chosen and its counts are out). */
+  setDayTypeOrderCountModel: payload<DayTypeOrderCountModel | null>(),
   setParamsDate: payload<Date>(),
   setParamsDateIndex: payload<number>(),
   clearParamsDate: noPayload,

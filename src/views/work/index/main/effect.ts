@@ -144,8 +144,9 @@ async function _updateTab(ctx: Ctx, counts: ReadonlyMap<number, number>): Promis
     old.dispose();
     const controller = new TabController(tabs.length, 0);
     runtime.controller = controller;
-    followController(ctx, controller);
+    // Moved to the kept index before it is followed, so the move is no change of tab: the chips are asked below.
     controller.animateTo(index, tabChangeMs);
+    followController(ctx, controller);
   }
   ctx.dispatch(WorkMainActionCreator.setTabList(tabs));
   void _getDayTypeOrderCount(ctx);
@@ -155,6 +156,7 @@ function selectedStatus(ctx: Ctx): number {
   return ctx.getState().tabList[tabControllerOf(ctx).index]?.status ?? 0;
 }
 
+/** The date-chip counts of the selected tab; an answer for a tab since left, or to an older request, is dropped. */
 async function _getDayTypeOrderCount(ctx: Ctx): Promise<void> {
   const isLatest = startLoad(ctx, 'dayCounts');
   const state = ctx.getState();
@@ -183,9 +185,14 @@ function _onTab(a: Action<number>, ctx: Ctx): void {
   tabControllerOf(ctx).animateTo(a.payload!, tabChangeMs);
 }
 
+/** Every change of the selected tab, by a tap on the bar or by a swipe of the lists. */
 function _onPageChanged(a: Action<number>, ctx: Ctx): void {
+  // The chips are the selected tab's: those of the tab left are taken down and the new tab's asked at once, as a
+  // tab seen before loads nothing that would ask them.
+  ctx.dispatch(WorkMainActionCreator.setDayTypeOrderCountModel(null));
+  void _getDayTypeOrderCount(ctx);
   const controller = tabControllerOf(ctx);
-  // A tap on the tab bar started this change; its page has no count request of its own.
+  // A tap on the tab bar started this change; its page has no status-count request of its own.
   if (controller.indexIsChanging) return;
   controller.animateTo(a.payload!, tabChangeMs);
   void getOrderCount(ctx);

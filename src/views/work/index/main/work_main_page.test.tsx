@@ -142,6 +142,76 @@ describe('WorkMainPage status tabs', () => {
   });
 });
 
+describe('WorkMainPage date-chip counts follow the selected tab', () => {
+  // Each status answers its own chip counts, so a tab's chips tell whose they are.
+  const chipsOf = (status: number) => ({ allPending: 20 + status, today: 10 + status, tomorrow: 1, other: 2 });
+  const chipsRead = (status: number) => [`全部 ${20 + status}`, `今天 ${10 + status}`, '明天 1', '其他 2'];
+  const chipLabels = () => [...document.querySelectorAll('.kel-work-main-dates > .kel-date-index-item')].map((e) => e.textContent);
+  // The status whose answer is held back, and the answers held.
+  let heldStatus: number | null = null;
+  let held: Map<number, () => void>;
+
+  beforeEach(() => {
+    // The slides run on the test's clock, which the frames and their timestamps follow.
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout', 'clearTimeout'] });
+    held = new Map();
+    vi.mocked(HttpManager.post).mockImplementation(async (url, params) => {
+      if (url !== Urls.getDayTypeOrderCount) return { code: 200, data: null };
+      const status = Number((params as { status: number }).status);
+      const answer = { code: 200, data: chipsOf(status) };
+      return heldStatus === status ? new Promise((resolve) => held.set(status, () => resolve(answer))) : answer;
+    });
+  });
+  afterEach(() => {
+    heldStatus = null;
+    vi.useRealTimers();
+  });
+
+  const slide = () => act(async () => void (await vi.advanceTimersByTimeAsync(400)));
+  const tap = async (label: string) => {
+    fireEvent.click(screen.getByText(label));
+    await slide();
+  };
+  // A finger's slow sideways drag over two thirds of the 300 px wide lists, to the next page or the one before.
+  const swipe = async (pages: 1 | -1) => {
+    const view = document.querySelector('.kel-work-main-lists .kel-tab-bar-view') as HTMLElement;
+    Object.defineProperty(view, 'clientWidth', { configurable: true, value: 300 });
+    fireEvent.pointerDown(view, { pointerId: 1, clientX: 250, clientY: 100 });
+    fireEvent.pointerMove(view, { pointerId: 1, clientX: 250 - 100 * pages, clientY: 100 });
+    fireEvent.pointerMove(view, { pointerId: 1, clientX: 250 - 200 * pages, clientY: 100 });
+    fireEvent.pointerUp(view, { pointerId: 1, clientX: 250 - 200 * pages, clientY: 100 });
+    await slide();
+  };
+
+  const ways: Array<[string, (to: 0 | 1) => Promise<void>]> = [
+    ['by taps', (to) => tap(to === 0 ? '全部 999' : '待指派 4')],
+    ['by swipes', (to) => swipe(to === 0 ? -1 : 1)],
+  ];
+
+  it.each(ways)('every visit of a tab shows its own chips, %s', async (_way, go) => {
+    await open();
+    expect(chipLabels()).toEqual(chipsRead(0));
+    for (const to of [1, 0, 1, 0] as const) {
+      await go(to);
+      expect(chipLabels(), `visit of status ${to}`).toEqual(chipsRead(to));
+      expect(dayCountCalls().at(-1)).toEqual({ status: to });
+    }
+  });
+
+  it.each(ways)('drops the answer for a tab left and shows no counts of another tab meanwhile, %s', async (_way, go) => {
+    await open();
+    heldStatus = 1;
+    await go(1);
+    expect(chipLabels(), 'while its counts are out').toEqual(['全部', '今天', '明天', '其他']);
+    heldStatus = null;
+    await go(0);
+    expect(chipLabels()).toEqual(chipsRead(0));
+    for (const answer of held.values()) answer();
+    await settle();
+    expect(chipLabels(), 'the late answers of 待指派').toEqual(chipsRead(0));
+  });
+});
+
 describe('WorkMainPage date chips and overlays', () => {
   it('a chip selects itself and tells the lists; a day from the calendar replaces it and reads as MM-DD', async () => {
     const view = await open();
