@@ -13,3 +13,4 @@ export * from './form_load';
 export * from './overlay';
 export * from './chunked_rows';
 export * from './refresh_controller';
+export * from './scrollable_table_view';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { TableContentItem, TableHeaderItem, TableRow, tableClassPrefix, type TableContentCell, type TableHeaderCell } from '../table_view/table_cells';
-import { ChunkedRows } from '@/common/page_kit/chunked_rows';
-import { RefreshList, type RefreshDriver } from '../refresh_list';
+import { TableContentItem, TableHeaderItem, TableRow, tableClassPrefix, type TableContentCell, type TableHeaderCell } from '@/common/widget/common/table_view/table_cells';
+import { ChunkedRows } from '../chunked_rows';
+import { RefreshList, type RefreshDriver } from '@/common/widget/common/refresh_list';
 import { getWidth } from '@/framework/screen';
 import { LinkedScrollGroup } from './linked_scroll';
 import './scrollable_table_view.css';
