@@ -28,6 +28,8 @@ const { page, actions } = defineListPage<ProductBrandModel, null>({
   actions: 'ProductBrandListAction',
   pageSize: 20,
   conditions: () => null,
+  // Every page blocks the screen until it answers, a pull's and a load-more's too: the maker's `overlay` names no
+  // such moment, so the loader blocks itself.
   load: (q) => Toast.during(() => CatalogueApi.brands(q.page, q.pageSize, q.text)),
   effects: (list) => ({
     [ProductBrandItemAction.onCreate]: (_a: unknown, ctx: Ctx) => void ctx.navigator.pushNamed('createOrEditProductBrandPage'),
