@@ -1,7 +1,7 @@
 import { Urls } from '@/common/config/urls';
 import { envelopeRows, pageOfRows, type PageAnswer } from '@/common/dao/pages';
 import { expectData } from '@/common/net/envelope';
-import { keepAsCame, UnreadableAnswer } from '@/model/kit';
+import { keepAsCame, readRows, UnreadableAnswer } from '@/model/kit';
 import { HttpManager } from '@/common/net/http_manager';
 import type { JsonMap } from '@/model/kit';
 import { StoreManage } from '@/model/enterprise/store_manage';
@@ -43,7 +43,7 @@ export const StoreApi = {
     const { rows, total } = envelopeRows(await HttpManager.get(Urls.getShopList, { current, pageSize: 10, ...(shopName === null ? {} : { shop_name: shopName }) }));
     if (rows == null) return { items: [], noMore: true };
     if (!Array.isArray(rows)) throw new UnreadableAnswer('stores of another shape');
-    return pageOfRows(rows, (run) => StoreManage.listFromJson(run), { total: total ?? 0 });
+    return pageOfRows(rows, (run, at) => readRows(run, (j) => StoreManage.fromJson(j), 'store', at), { total: total ?? 0 });
   },
   /** The store's id is the path's last segment, encoded. */
   async remove(shopId: string | null): Promise<void> {
