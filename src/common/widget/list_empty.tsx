@@ -3,7 +3,8 @@ import { textStyleClass } from '@/common/theme/theme_css';
 import { PlaceholderEmpty } from '@/common/widget/common/placeholder_widget';
 import './list_empty.css';
 
-// The empty view the lists share; its classes keep the list frame's names, which the list pages' styles and tests know.
+// The empty view the lists share, drawn by the page kit's list body and by widgets that show an empty list; its classes
+// keep the list frame's names.
 const cls = 'kel-list-page';
 
 export const listEmptyImage = 'assets/images/initial_order_type/config_service_empty.png';
