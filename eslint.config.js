@@ -389,6 +389,23 @@ export default tseslint.config(
     },
   },
   {
+    // The widgets sit under the page kit, which draws with them: a page maker or a list built on the kit lives in the kit,
+    // and a widget is handed what it needs of a page's load by the page.
+    files: ['src/common/widget/**/*.{ts,tsx}'],
+    ignores: productIgnores,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...testCodePatterns,
+            { group: ['@/common/page_kit', '@/common/page_kit/**', '**/page_kit', '**/page_kit/**'], message: 'the page kit draws with the widgets: a maker or a list built on the kit goes in src/common/page_kit/' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Helpers and tools sit under the widgets: a flow that opens a dialog, picker or camera lives in
     // common/widget/ beside what it opens.
     files: ['src/common/utils/**/*.{ts,tsx}', 'src/common/tool/**/*.{ts,tsx}'],

@@ -47,11 +47,6 @@ export function importEdges(srcDir: string): ImportEdge[] {
   return edges;
 }
 
-// A room kept apart inside another folder's layer: the page kit draws with the shared widgets, and the widgets' own
-// makers (a picker, a stock frame, a report) are built on it, so the two are one unit; what sits under the widgets
-// sits under the kit as well.
-const roomsOfOneUnit: Readonly<Record<string, string>> = { 'common/page_kit': 'common/widget' };
-
 /**
  * The unit a file belongs to: its folder `<layer>/<folder>` (e.g. "common/net", "model/work"). A file
  * right inside src/ or right inside a layer is a unit of its own ("routes.tsx", "global/session.ts"):
@@ -59,8 +54,7 @@ const roomsOfOneUnit: Readonly<Record<string, string>> = { 'common/page_kit': 'c
  */
 export function folderOf(path: string): string {
   const parts = path.split(/[\\/]/);
-  const unit = parts.length <= 2 ? parts.join('/') : `${parts[0]}/${parts[1]}`;
-  return roomsOfOneUnit[unit] ?? unit;
+  return parts.length <= 2 ? parts.join('/') : `${parts[0]}/${parts[1]}`;
 }
 
 /**

@@ -23,6 +23,8 @@ describe('the layer rules', () => {
     ['a data module importing the page kit', 'src/common/dao/probe.ts', "import { startLoad } from '@/common/page_kit';\nexport const s = startLoad;\n", '@typescript-eslint/no-restricted-imports'],
     ['a record importing a file of the page kit', 'src/model/probe.ts', "import { splitRows } from '@/common/page_kit/later_rows';\nexport const s = splitRows;\n", '@typescript-eslint/no-restricted-imports'],
     ['a helper importing the page kit', 'src/common/utils/probe.ts', "import { startLoad } from '@/common/page_kit';\nexport const s = startLoad;\n", '@typescript-eslint/no-restricted-imports'],
+    ['a widget importing the page kit', 'src/common/widget/probe.tsx', "import { startLoad } from '@/common/page_kit';\nexport const s = startLoad;\n", '@typescript-eslint/no-restricted-imports'],
+    ['a widget importing a file of the page kit', 'src/common/widget/stock/probe.tsx', "import { listRows } from '../../page_kit/list_page_frame';\nexport const l = listRows;\n", '@typescript-eslint/no-restricted-imports'],
     ['a widget importing the development tools', 'src/common/widget/probe.tsx', "import { A } from '@/dev/a';\nexport const a = A;\n", 'no-restricted-imports'],
     ['a widget importing the test hooks', 'src/common/widget/probe.tsx', "import { A } from '@/test_hooks';\nexport const a = A;\n", 'no-restricted-imports'],
     ['a widget importing the frame', 'src/common/widget/probe.tsx', "import { A } from '../../frame/a';\nexport const a = A;\n", 'no-restricted-imports'],
@@ -55,7 +57,7 @@ describe('the layer rules', () => {
 
   it('lets the same imports through where they belong', async () => {
     expect(await firing('src/common/widget/probe.tsx', "import { A } from '@/common/widget/a';\nexport const a = A;\n")).toEqual([]);
-    expect(await firing('src/common/widget/probe.tsx', "import { startLoad } from '@/common/page_kit';\nexport const s = startLoad;\n")).toEqual([]);
+    expect(await firing('src/common/widget/probe.test.tsx', "import { RefreshController } from '@/common/page_kit/refresh_controller';\nexport const c = new RefreshController();\n")).toEqual([]);
     expect(await firing('src/common/page_kit/probe.tsx', "import { A } from '@/common/widget/a';\nexport const a = A;\n")).toEqual([]);
     expect(await firing('src/common/dao/probe.ts', "import { expectData } from '@/common/net/envelope';\nexport const e = expectData;\n")).toEqual([]);
     expect(await firing('src/views/me/probe.ts', "import { WarehouseApi, type WarehouseDraft } from '@/common/dao/warehouse_api';\nexport const f = (d: WarehouseDraft) => WarehouseApi.save(d, false);\n")).toEqual([]);

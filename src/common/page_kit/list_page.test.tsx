@@ -8,7 +8,8 @@ import { mountPage } from '@/framework/testing/mount_page';
 import type { ListQuery, PageAnswer } from '@/common/dao/pages';
 import type { EffectContext } from '@/framework/page';
 import type { LoadStatus } from './load_failure';
-import { ListEmpty, listRows, type ListRowsOptions } from './list_page_frame';
+import { ListEmpty } from '@/common/widget/list_empty';
+import { listRows, type ListRowsOptions } from './list_page_frame';
 import { defineListPage } from './list_page';
 
 interface Conditions {

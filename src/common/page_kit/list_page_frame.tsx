@@ -6,6 +6,7 @@ import { Button } from '@/common/widget/button';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { defaultEmptyImage, defaultEmptyText, PlaceholderEmpty, PlaceholderFailed, PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
+import { EmptyButton, ListEmpty, listEmptyImage } from '@/common/widget/list_empty';
 import { RefreshList } from '@/common/widget/common/refresh_list';
 import { ChunkedRows, rowsPerGroup } from './chunked_rows';
 import { refreshControllerOf } from './page_lists';
@@ -15,8 +16,6 @@ import './list_page_frame.css';
 
 const cls = 'kel-list-page';
 
-export const listEmptyImage = 'assets/images/initial_order_type/config_service_empty.png';
-
 /** A list screen: the app bar with back, title and actions, an optional search field under it, and the body. */
 export function ListPageFrame({ title, context, actions, search, children }: { title: string; context?: PopContext | null; actions?: ReactNode; search?: ReactNode; children?: ReactNode }): ReactNode {
   return (
@@ -25,21 +24,6 @@ export function ListPageFrame({ title, context, actions, search, children }: { t
       {search && <div className={`${cls}-search`}>{search}</div>}
       <div className={`${cls}-body`}>{children}</div>
     </div>
-  );
-}
-
-/** The empty view of a list: its picture, a text and, when given, a button under it. */
-export function ListEmpty({ text, button }: { text: string; button?: ReactNode }): ReactNode {
-  return (
-    <PlaceholderEmpty
-      image={listEmptyImage}
-      textBuilder={() => (
-        <div className={`${cls}-empty`}>
-          <span className={textStyleClass('hintTextStyle')}>{text}</span>
-          {button}
-        </div>
-      )}
-    />
   );
 }
 
@@ -186,15 +170,6 @@ export function listRows<T, X>(
 export function BarTextButton({ text, onTap }: { text: string; onTap?: () => void }): ReactNode {
   return (
     <span className={`${cls}-bar-button ${textStyleClass('blueTextStyle32')}`} role="button" onClick={onTap}>
-      {text}
-    </span>
-  );
-}
-
-/** The filled button of an empty view. */
-export function EmptyButton({ text, onTap }: { text: string; onTap?: () => void }): ReactNode {
-  return (
-    <span className={`${cls}-empty-button`} role="button" onClick={onTap}>
       {text}
     </span>
   );

@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import type { EffectContext } from '@/framework/page';
 import { AuthBean } from '@/model/auth_bean';
-import { CreatableListPage, ListEmpty, listRows, type ListRowsOptions } from './list_page_frame';
+import { ListEmpty } from '@/common/widget/list_empty';
+import { CreatableListPage, listRows, type ListRowsOptions } from './list_page_frame';
 
 // The scrolling list stood in for: what a finger's pull would ask, kept where the test can pull.
 const pulls: Array<(() => unknown) | null | undefined> = [];

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { ListEmpty } from '@/common/page_kit';
+import { ListEmpty } from '@/common/widget/list_empty';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
 import { OverScroll } from '@/common/widget/over_scroll';
 import { RouteTimeline } from '@/common/widget/route_timeline';

@@ -3,8 +3,7 @@ import { BroadcastAction, type BroadcastActionCreator } from '@/common/broadcast
 import { MemberApi } from '@/common/dao/member_api';
 import { CityUtils } from '@/common/utils/city_utils';
 import { Button } from '@/common/widget/button';
-import { BarTextButton, ListPageFrame } from '@/common/page_kit';
-import { loadMemberGroups, MemberGroups, memberGroupsEffects, memberGroupsReducers, type MemberGroupsState } from '@/common/widget/member_list/member_groups';
+import { BarTextButton, ListPageFrame, loadMemberGroups, MemberGroups, memberGroupsEffects, memberGroupsReducers, type MemberGroupsState } from '@/common/page_kit';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import type { MemberListItemModel, MemberListModel } from '@/model/enterprise/member_models';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { BottomBar } from '@/common/widget/common/bottom_bar';
 import { ScrollExtentStatusListener } from '@/common/widget/common/scroll_extent_status_listener';
-import { SearchedListPage, SearchedListRow } from '@/common/widget/searched_list';
+import { SearchedListPage, SearchedListRow } from '@/common/page_kit';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import { listerOf, SelectServicesProjectActionCreator, ServicesProjectItemActionCreator, type SelectServicesProjectState } from './page';
 

@@ -15,7 +15,7 @@ import { GoodsImage } from '../goods_image';
 import { HeaderBlueGradientPage } from '../header_blue_page';
 import { TableInfoView, type TableInfoData } from '../table_info_view';
 import { TitleBar } from '../title_bar';
-import { listEmptyImage } from '@/common/page_kit';
+import { listEmptyImage } from '@/common/widget/list_empty';
 import { pictureEntry, WarrantyBadge } from './customer_widgets';
 import './service_detail.css';
 

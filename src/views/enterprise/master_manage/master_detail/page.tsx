@@ -1,6 +1,6 @@
 import { MemberApi } from '@/common/dao/member_api';
 import { ActionTool } from '@/common/tool/action_tool';
-import { defineMemberDetailPage, detailRow, personRows, statusRow } from '@/common/widget/member_detail/member_detail_panel';
+import { defineMemberDetailPage, detailRow, personRows, statusRow } from '@/common/page_kit';
 
 /** One master, read only, in a sheet (route "masterDetail"). */
 const { page: MasterDetailPage } = defineMemberDetailPage({

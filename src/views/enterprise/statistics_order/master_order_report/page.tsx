@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
 import { ReportApi } from '@/common/dao/report_api';
-import { refreshControllerOf } from '@/common/page_kit';
+import { refreshControllerOf, reportColumns, type ReportColumn, reportFrameEffects, reportFrameReducers, reportFrameState, type ReportFrameState, ReportFrameView } from '@/common/page_kit';
 import { TableView } from '@/common/widget/common/table_view/table_view';
-import { reportColumns, type ReportColumn } from '@/common/widget/report/report_columns';
-import { reportFrameEffects, reportFrameReducers, reportFrameState, type ReportFrameState } from '@/common/widget/report/report_frame';
-import { ReportFrameView } from '@/common/widget/report/report_frame_view';
 import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import type { MasterOrderReportModel } from '@/model/work/statistics/statistic_models';
 

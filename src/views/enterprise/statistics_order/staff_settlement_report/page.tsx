@@ -1,11 +1,8 @@
 import type { ReactNode } from 'react';
 import { ReportApi } from '@/common/dao/report_api';
 import { FormatUtil } from '@/common/utils/format_util';
-import { refreshControllerOf } from '@/common/page_kit';
+import { refreshControllerOf, reportColumns, type ReportColumn, reportFrameActions, reportFrameEffects, reportFrameReducers, reportFrameState, type ReportFrameState, dateHandlers, ReportDatePanel, ReportFrameView } from '@/common/page_kit';
 import { TableView } from '@/common/widget/common/table_view/table_view';
-import { reportColumns, type ReportColumn } from '@/common/widget/report/report_columns';
-import { reportFrameActions, reportFrameEffects, reportFrameReducers, reportFrameState, type ReportFrameState } from '@/common/widget/report/report_frame';
-import { dateHandlers, ReportDatePanel, ReportFrameView } from '@/common/widget/report/report_frame_view';
 import { createEffect, createReducer, defineActions, definePage, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import type { StaffSettlementReportModel } from '@/model/work/statistics/statistic_models';
 

@@ -1,6 +1,5 @@
-import { defineConditionDrawer, type ConditionDrawerState } from '@/common/page_kit';
+import { defineConditionDrawer, type ConditionDrawerState, pickRecord } from '@/common/page_kit';
 import { ItemWidget } from '@/common/widget/common/item_widget';
-import { pickRecord } from '@/common/widget/stock/one_pick_page';
 import { pickDocumentTimes } from '@/common/widget/stock/stock_search';
 import { noPayload, type EffectContext } from '@/framework/page';
 import { AllocationAdvancedSearchModel } from '@/model/inventory_management/advanced_search_models';

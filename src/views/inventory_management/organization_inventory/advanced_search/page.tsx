@@ -1,5 +1,4 @@
-import { pickRecord } from '@/common/widget/stock/one_pick_page';
-import { defineHoldingSearch } from '@/common/widget/stock/holding_search';
+import { pickRecord, defineHoldingSearch } from '@/common/page_kit';
 import { OrganizationInventoryAdvancedSearchModel } from '@/model/inventory_management/advanced_search_models';
 import { WarehouseModel } from '@/model/inventory_management/warehouse_model';
 

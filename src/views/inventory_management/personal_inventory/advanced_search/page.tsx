@@ -1,5 +1,4 @@
-import { pickRecord } from '@/common/widget/stock/one_pick_page';
-import { defineHoldingSearch } from '@/common/widget/stock/holding_search';
+import { pickRecord, defineHoldingSearch } from '@/common/page_kit';
 import { PersonalInventoryAdvancedSearchModel } from '@/model/inventory_management/advanced_search_models';
 import { Master } from '@/model/work/master';
 

@@ -2,8 +2,7 @@ import { BroadcastAction, BroadcastConstants } from '@/common/broadcast/broadcas
 import { HoldingApi } from '@/common/dao/holding_api';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { askWarnCount, confirmAndSend, viaEnvelope } from '@/common/widget/stock/holding_actions';
-import { holdingDetailOptions, orDash, PersonalHoldingButtons, returnArgs, type HoldingDetailState } from '@/common/widget/stock/holding_widgets';
-import { defineDetailPage } from '@/common/page_kit';
+import { holdingDetailOptions, orDash, PersonalHoldingButtons, returnArgs, type HoldingDetailState, defineDetailPage } from '@/common/page_kit';
 import { noPayload, type EffectContext } from '@/framework/page';
 import type { PersonalInventoryModel } from '@/model/inventory_management/inventory_models';
 

@@ -1,6 +1,7 @@
 import { DispatchApi } from '@/common/dao/dispatch_api';
 import { CameraUpdate, type MapMarker } from '@/common/widget/common/map_view';
-import { mapHandleOf, peopleMap, startPeopleMap, type PeopleMapState, type SheetPosition } from '@/common/widget/map_sheet';
+import { peopleMap, startPeopleMap, type PeopleMapState } from '@/common/page_kit';
+import { mapHandleOf, type SheetPosition } from '@/common/widget/map_sheet';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type RouteArgs } from '@/framework/page';
 import { DEFAULT_LAT_LNG } from '@/model/enterprise/staff_map_model';
 import { Master } from '@/model/work/master';

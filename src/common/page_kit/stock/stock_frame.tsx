@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { showSortSheet, StockShell } from '@/common/widget/stock/stock_shell';
-import { askConditions, defineTabFrame, type ListDrawer, type TabFrameState } from '@/common/page_kit';
+import { showSortSheet, StockShell } from './stock_shell';
+import { askConditions, type ListDrawer } from '../condition_drawer';
+import { defineTabFrame, type TabFrameState } from '../tab_frame';
 import { noPayload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 import { pageLocal } from '@/framework/page_local';
 import { buildPage } from '@/framework/page_registry';

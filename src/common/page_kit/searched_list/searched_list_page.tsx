@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { listRows, type ListRowsSource } from '@/common/page_kit';
+import { listRows, type ListRowsSource } from '../list_page_frame';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
 import type { RefreshDriver } from '@/common/widget/common/refresh_list';

@@ -1,9 +1,9 @@
 import { showFailure } from '@/common/net/failure';
 import { Toast } from '@/common/toast/toast';
 import { CameraUpdate, type LatLng, type MapMarker } from '@/common/widget/common/map_view';
-import { startLoad } from '@/common/page_kit';
+import { startLoad } from './page_lists';
 import type { Action, EffectContext } from '@/framework/page';
-import { mapHandleOf, type ScrollRequest, type SheetPosition } from './map_sheet_layout';
+import { mapHandleOf, type ScrollRequest, type SheetPosition } from '@/common/widget/map_sheet/map_sheet_layout';
 
 /** A map of people over a sheet that lists them, with a search of the list. */
 export interface PeopleMapState<T> {

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { BroadcastConstants } from '@/common/broadcast/broadcast_action';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { FormLoadBody, loadFormRecord, loadPending, type LoadState } from '@/common/page_kit';
+import { FormLoadBody, loadFormRecord, loadPending } from './form_load';
+import type { LoadState } from './load_failure';
 import { MemberApi, type MemberDraft } from '@/common/dao/member_api';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -9,7 +10,7 @@ import { ItemWidget } from '@/common/widget/common/item_widget';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { Lifecycle, type Action, type Dispatch, type EffectContext } from '@/framework/page';
 import { SelectRole } from '@/model/enterprise/role_bean';
-import { assignmentProblem, memberCommit, MemberForm, selectMasterGroup, selectShopList, type AssignmentCreators, type MemberAssignment } from './member_assignment';
+import { assignmentProblem, memberCommit, MemberForm, selectMasterGroup, selectShopList, type AssignmentCreators, type MemberAssignment } from '@/common/widget/member_assignment/member_assignment';
 
 /** A member or master being edited: the assignment, the record it came from and whose it is. */
 export interface MemberEditState<D> extends MemberAssignment {

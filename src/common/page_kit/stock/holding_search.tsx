@@ -1,7 +1,7 @@
-import { defineConditionDrawer, type ConditionDrawerState, type ConditionRecord, type DrawerRows } from '@/common/page_kit';
+import { defineConditionDrawer, type ConditionDrawerState, type ConditionRecord, type DrawerRows } from '../condition_drawer';
 import { ItemWidget } from '@/common/widget/common/item_widget';
 import { PickerUtils } from '@/common/widget/picker/picker_utils';
-import { pickRecord } from '@/common/widget/stock/one_pick_page';
+import { pickRecord } from './one_pick_page';
 import { noPayload, type EffectContext } from '@/framework/page';
 import { WARN_CHOICES } from '@/model/inventory_management/advanced_search_models';
 import { ProductBrandModel, ProductCategoryModel } from '@/model/product_management/product_catalogue';
