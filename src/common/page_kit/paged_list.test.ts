@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { pageOfRows, readPageObject, type PageAnswer } from '@/common/dao/pages';
 import { UnreadableAnswer } from '@/model/kit';
 import { RefreshController } from '@/common/widget/common/refresh_list/refresh_controller';
