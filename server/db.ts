@@ -244,6 +244,8 @@ export function setClock(db: Db, at: Date | null): void {
   db.clock = at;
   db.orders = seedOrders(serverNow(db));
   db.messages = seedMessages(serverNow(db));
+  db.sms = seedSms(serverNow(db));
+  db.shopOrders = seedShopOrders(serverNow(db));
   db.orderRoutes = seedOrderRoutes(db.orders);
   db.orderDetails = seedOrderDetails(db.orders, serverNow(db));
   db.staffSettlements = seedStaffSettlements(db.orders, serverNow(db));

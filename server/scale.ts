@@ -98,8 +98,8 @@ export function applyScale(db: Db, scale: ScaleRequest): void {
     db.shopGoods = scale.goods === 0 ? seeded : [...seeded.filter((g) => g.enterpriseId !== '1001'), ...seedScaledGoods(scale.goods)];
   }
   if (scale.shopOrders !== undefined) {
-    const seeded = seedShopOrders();
-    db.shopOrders = scale.shopOrders === 0 ? seeded : [...seeded.filter((o) => o.enterpriseId !== '1001'), ...seedScaledShopOrders(scale.shopOrders)];
+    const seeded = seedShopOrders(serverNow(db));
+    db.shopOrders = scale.shopOrders === 0 ? seeded : [...seeded.filter((o) => o.enterpriseId !== '1001'), ...seedScaledShopOrders(scale.shopOrders, serverNow(db))];
   }
   if (scale.settleRows !== undefined) {
     const seeded = seedStaffSettlements(db.orders, serverNow(db));

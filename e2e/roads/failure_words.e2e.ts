@@ -63,3 +63,46 @@ test('an order detail left before its progress and incomes fail says nothing ove
   expect(await toasts(), 'toasts').toEqual([]);
   await page.screenshot({ path: 'test-results/order-detail-left-early.png' });
 });
+
+test('an order detail left while its incomes are out says nothing over the work list when they fail inside its exit slide, and opens again with them', async ({ page }) => {
+  await api.reset();
+  await api.clock('2023-05-05T09:00:00+08:00');
+  await openShellSignedIn(page, { phone: demoPhone, seed: { routeGuideSeen: true } });
+  const work = page.locator('[data-tab-page="work"]');
+  await work.locator('.kel-work-main-tabs-bar').getByText('待服务').first().tap();
+  const card = work.locator('.kel-work-main-list[data-status="5"] .kel-order-card[data-order-id="3010"]');
+  await card.waitFor({ state: 'visible' });
+  const incomes = (url: URL) => url.pathname === '/business/orderIncome/getIncomeList';
+  // The incomes' request is held in the browser until 返回 is tapped; the server then answers it 500 at once.
+  let release: () => Promise<void> = async () => {};
+  const held = new Promise<void>((ready) => {
+    void page.route(incomes, (r) => {
+      release = () => r.continue();
+      ready();
+    });
+  });
+  await api.fault({ path: '/business/orderIncome/getIncomeList', status: 500 });
+  const toasts = await watchToasts(page);
+  await card.locator('.kel-order-title-list').tap();
+  await waitForTopRoute(page, 'orderDetail');
+  await waitForText(page, '待服务');
+  await held;
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  const answered = page.waitForEvent('requestfinished', (r) => incomes(new URL(r.url())));
+  await route(page, 'orderDetail').getByLabel('返回').first().tap();
+  await release();
+  expect((await (await answered).response())?.status(), "the incomes' answer").toBe(500);
+  await waitForTopRoute(page, 'app');
+  await page.locator('[data-route-name="orderDetail"]').waitFor({ state: 'detached' });
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+  expect(await toasts(), 'toasts over the work list').toEqual([]);
+  await page.screenshot({ path: 'test-results/order-detail-left-in-slide.png' });
+
+  await page.unroute(incomes);
+  const again = page.waitForEvent('requestfinished', (r) => incomes(new URL(r.url())));
+  await card.locator('.kel-order-title-list').tap();
+  await waitForTopRoute(page, 'orderDetail');
+  await waitForText(page, '待服务');
+  expect((await (await again).response())?.status(), "the incomes' answer on the way back").toBe(200);
+  expect(await toasts(), 'toasts').toEqual([]);
+});

@@ -149,21 +149,25 @@ test('a 1120 answer after login returns to the login page with the server messag
   await eventually(async () => expect(await stack(page), 'login alone').toEqual(['login']));
 });
 
-test('in a browser, with no other way to sign in, neither login page draws the "其他登录方式" heading', async ({ page }) => {
+test('in a browser both login pages draw the "其他登录方式" heading over an empty row, and again when come back to', async ({ page }) => {
   await openLogin(page);
-  const pages: [route: string, last: string][] = [
-    ['login', '忘记密码'],
-    ['phoneLogin', '账号密码登录'],
+  const pages: [route: string, link: string | null, last: string][] = [
+    ['login', null, '忘记密码'],
+    ['phoneLogin', '验证码登录/注册', '账号密码登录'],
+    ['login', '账号密码登录', '忘记密码'],
   ];
-  for (const [route, last] of pages) {
-    if (route !== 'login') {
-      await page.locator('[data-route-top="true"]').getByText('验证码登录/注册', { exact: true }).tap();
+  for (const [i, [route, link, last]] of pages.entries()) {
+    if (link) {
+      await page.locator('[data-route-top="true"]').getByText(link, { exact: true }).tap();
       await waitForTopRoute(page, route);
     }
     const top = page.locator('[data-route-top="true"]');
     await top.getByText(last, { exact: true }).waitFor();
-    expect(await top.getByText('其他登录方式').count(), `${route}: the heading`).toBe(0);
-    expect(await top.locator('.kel-third-login').count(), `${route}: the row of icons`).toBe(0);
-    await page.screenshot({ path: `test-results/login-no-other-ways-${route}.png` });
+    await top.getByText('其他登录方式', { exact: true }).waitFor();
+    expect(await top.locator('.kel-third-login').count(), `${route}: the row`).toBe(1);
+    expect(await top.locator('.kel-third-login button').count(), `${route}: no other way in a browser`).toBe(0);
+    // Each replaces every route: once the one it replaced is gone, the page stands alone.
+    await eventually(async () => expect(await page.locator('[data-route-name]').count(), 'the page alone').toBe(1));
+    await page.screenshot({ path: `test-results/login-other-ways-${i + 1}-${route}.png` });
   }
 });

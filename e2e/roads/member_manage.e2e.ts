@@ -46,7 +46,7 @@ test('成员管理: a member disabled after "确认禁用" and enabled at once; 
   const sheet = page.locator('.kel-member-detail');
   await sheet.getByText('师傅详情', { exact: true }).waitFor();
   await sheet.getByText('4.8').waitFor();
-  await sheet.getByText('上海市闵行区莘庄').waitFor();
+  await sheet.getByText('上海市上海市闵行区莘庄').waitFor();
   await page.screenshot({ path: 'test-results/master-detail.png' });
   await sheet.getByRole('button', { name: '关闭' }).click();
   await sheet.waitFor({ state: 'detached' });

@@ -174,3 +174,34 @@ test('师傅订单: a trimmed search from the default sort; a refusal and a fail
   await waitForText(page, '网络错误');
   await top(page).getByText('张文伟', { exact: true }).waitFor();
 }, { timeout: 60_000 });
+
+test("师傅完工报表's 收款额 of 上月, master by master, adds up to what 收款统计 lists for that month's days", async ({ page }) => {
+  await openReport(page, '收款统计', 'receiptStatisticsPage');
+  // The three weeks of takings reach back into February over a second page.
+  await loadMoreUntil(page, '/business/orderPayment/getDatePaymentPage', 2);
+  await top(page).locator('[data-day="2024-02-13"]').waitFor();
+  const days = (await top(page).locator('[data-day^="2024-02-"]').allInnerTexts()).map((t) => t.split(/\s+/));
+  const received = days.reduce((cents, [, , amount]) => cents + Math.round(Number(amount) * 100), 0);
+  expect(received > 0, 'February took something').toBe(true);
+  await top(page).locator('.kel-title-bar-leading').click();
+  await waitForTopRoute(page, 'app');
+
+  const tile = page.locator('[data-tab-page="enterprise"]').locator('[data-entry="师傅完工\\a 报表"]');
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await waitForTopRoute(page, 'masterCompletionReport');
+  await top(page).getByText('上月', { exact: true }).click();
+  await top(page).getByText('统计周期：2024-02-01 至 2024-02-29', { exact: true }).waitFor();
+  // The largest first: every master who collected is on the first page, ahead of those who did not.
+  await header(page, '收款额').click();
+  await eventually(async () => expect((await bodies('/business/report/masterFinishOrderPage')).at(-1)).toEqual({ current: 1, pageSize: 20, sortType: 52, dateType: 5 }));
+  await eventually(async () => {
+    // 收款额 is the fourth of the columns that scroll sideways.
+    const amounts = await top(page)
+      .locator('.kel-table-scrollable-sideways .kel-table-row[data-kind="content"]')
+      .evaluateAll((els) => els.map((row) => Number(row.querySelectorAll('.kel-table-content-text')[3]?.textContent)));
+    expect([amounts.at(-1), amounts.every((a, i) => i === 0 || a <= amounts[i - 1])], 'down to a master who collected nothing').toEqual([0, true]);
+    expect(amounts.reduce((cents, a) => cents + Math.round(a * 100), 0)).toBe(received);
+  });
+  await page.screenshot({ path: 'test-results/report-master-completion-last-month.png' });
+}, { timeout: 60_000 });

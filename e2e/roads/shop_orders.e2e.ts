@@ -31,6 +31,8 @@ async function swipeLeft(page: Page): Promise<void> {
 }
 
 test('店铺订单: the counts follow every list load, a swipe to 待处理 pages to its end with the service hint', async ({ page }) => {
+  // The hint is what is left of the order's window at the clock: a fixed clock keeps it to the minute.
+  await api.clock('2026-12-31T10:00:00+08:00');
   const before = await openShopOrders(page);
   await top(page).getByRole('tab', { name: '待处理 12' }).waitFor();
   await tabPage(page, 'pay').locator('[data-order="SO1001"]').waitFor();
@@ -117,6 +119,8 @@ test('创建服务订单: a usable service item opens the order form, the create
 }, { timeout: 60_000 });
 
 test('店铺订单详情: the order, then its latest request; the payment channel; the progress sheet with three steps', async ({ page }) => {
+  // The hint is what is left of the order's window at the clock: a fixed clock keeps it to the minute.
+  await api.clock('2026-12-31T10:00:00+08:00');
   await openShopOrders(page);
   const pending = await pendingTab(page);
   await pending.locator('[data-order="SO1004"]').getByText('上海晨光家电...', { exact: false }).click();

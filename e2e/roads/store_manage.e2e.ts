@@ -81,7 +81,7 @@ test('门店管理: a store\'s detail sheet and its members by role', async ({ p
   await top(page).locator('[data-store="101"]').getByText('徐汇门店').click();
   const sheet = page.locator('.kel-store-detail');
   await sheet.getByText('门店详情', { exact: true }).waitFor();
-  await sheet.getByText('上海市徐汇区肇嘉浜路 10 号').waitFor();
+  await sheet.getByText('上海市上海市徐汇区肇嘉浜路 10 号').waitFor();
   await page.screenshot({ path: 'test-results/store-detail.png' });
   await sheet.getByRole('button', { name: '关闭' }).click();
   await sheet.waitFor({ state: 'detached' });
@@ -117,3 +117,49 @@ test('绑定门店管理员 (opened by its route): nothing chosen is refused, a 
   expect(await result).toEqual({ update: 1 });
   expect((await calls('/authJava/shop/bind'))[0].query).toEqual({ shop_id: '102', owner_id: '20007' });
 }, { timeout: 60_000 });
+
+test('门店管理: a search the server failed leaves the stores shown, and swiped to the end they go on with their own next page', async ({ page }) => {
+  await api.scale({ stores: 25 });
+  await openStores(page, '90001');
+  const list = '[data-route-top="true"] .kel-refresh-list';
+  const field = top(page).getByPlaceholder('请输入门店名称');
+  const asked = async () => (await calls('/enterprise/shop/listAll')).map((c) => c.query);
+  /** Swipes up by finger until `id` is on the screen. */
+  const swipeTo = async (id: string) => {
+    const row = top(page).locator(`[data-store="${id}"]`);
+    const onScreen = async () => (await row.count()) > 0 && ((await row.boundingBox())?.y ?? Infinity) < page.viewportSize()!.height - 80;
+    for (let i = 0; i < 40 && !(await onScreen()); i++) await dragList(page, list, -500);
+    await row.waitFor();
+  };
+
+  await api.fault({ path: '/enterprise/shop/listAll', status: 500, times: 1 });
+  // The refused answer is not among the server's records: the page's own request shows what it asked.
+  const refused = page.waitForRequest((r) => r.url().includes('/enterprise/shop/listAll?'));
+  await typeInto(field, '门店2');
+  await field.press('Enter');
+  expect(Object.fromEntries(new URL((await refused).url()).searchParams)).toEqual({ current: '1', pageSize: '10', shop_name: '门店2' });
+  await waitForText(page, '网络异常');
+  expect(await top(page).locator('[data-store]').count(), 'the stores shown stay').toBe(10);
+
+  await swipeTo('90025');
+  await top(page).getByText('已经到底了', { exact: true }).waitFor();
+  await page.screenshot({ path: 'test-results/store-manage-after-failed-search.png' });
+  expect(await asked()).toEqual([
+    { current: '1', pageSize: '10' },
+    { current: '2', pageSize: '10' },
+    { current: '3', pageSize: '10' },
+  ]);
+  expect(await top(page).locator('[data-store]').count(), 'every store, each once').toBe(25);
+
+  // The same word again, answered this time: its own eleven stores, and its own next page.
+  await typeInto(field, '门店1');
+  await field.press('Enter');
+  await top(page).locator('[data-store="90002"]').waitFor({ state: 'detached' });
+  await swipeTo('90019');
+  await top(page).getByText('已经到底了', { exact: true }).waitFor();
+  expect((await asked()).slice(3)).toEqual([
+    { current: '1', pageSize: '10', shop_name: '门店1' },
+    { current: '2', pageSize: '10', shop_name: '门店1' },
+  ]);
+  expect(await top(page).locator('[data-store]').count()).toBe(11);
+}, { timeout: 90_000 });

@@ -108,7 +108,7 @@ function save(ctx: ApiContext, mode: 'add' | 'update' | 'reAdd') {
   if (!a) return fail(400, '调拨单不存在');
   if (mode === 'update' && a.status !== 1) return fail(400, '只有待审核的调拨单可以修改');
   if (mode === 'reAdd' && a.status !== 3 && a.status !== 4) return fail(400, '该调拨单不能重新提交');
-  Object.assign(a, f, { updateCount: a.updateCount + 1 }, mode === 'reAdd' ? { status: 1, approvalUserName: '', approvalTime: '', approvalSuggest: '', manufactureTime: now(ctx) } : {});
+  Object.assign(a, f, { updateCount: a.updateCount + 1 }, mode === 'reAdd' ? { status: 1, approvalUserName: '', approvalTime: '', approvalSuggest: '', closeTime: undefined, closeUserName: undefined, manufactureTime: now(ctx) } : {});
   return ok(true);
 }
 
@@ -119,7 +119,7 @@ function move(ctx: ApiContext, from: readonly number[], to: number, what: string
   // A revoked allocation takes its products back, while the incoming warehouse still holds them.
   const short = to === 5 ? moveAllocation(ctx.db, a, -1) : null;
   if (short) return fail(400, `${short}库存不足，无法撤销`);
-  Object.assign(a, { status: to, remark: textParam(ctx.params, 'remark') || a.remark, updateCount: a.updateCount + 1 });
+  Object.assign(a, { status: to, remark: textParam(ctx.params, 'remark') || a.remark, updateCount: a.updateCount + 1, closeTime: now(ctx), closeUserName: ctx.user?.real_name ?? '张明' });
   return ok(true);
 }
 

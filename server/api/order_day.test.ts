@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { demoApi } from '../testing/demo_api';
 import { OrderDynamic } from '@/model/work/order_dynamic';
+import { OrderDetail } from '@/model/work/order_detail';
 import { getOrderDynamicDescText } from '@/views/work/order_detail/order_routes/dynamic_text';
 
 const { call, done } = demoApi({ clock: '2024-03-05T10:00:00+08:00' });
@@ -11,7 +12,7 @@ const photo = JSON.stringify([{ url: 'oss/checkin_1.jpg', type: 'image' }]);
 const services = [{ service_id: '20', service_name: '空调维修服务', price: 150, num: 1 }];
 
 /** A new order for a new customer walked as the app walks it, up to its receipt; answers its id. */
-async function walkToReceipt(): Promise<string> {
+async function walkToReceipt(serviceList = services): Promise<string> {
   const created = await done('POST', '/enterprise/order/create', {
     order_type_id: 2,
     shop_id: '101',
@@ -21,7 +22,7 @@ async function walkToReceipt(): Promise<string> {
     city_code: 310100,
     town_code: 310104,
     address_detail: '漕溪北路 88 号 3 楼',
-    service_list: services,
+    service_list: serviceList,
     open_income: 1,
     remark: '请带梯子',
   });
@@ -125,6 +126,32 @@ describe("an order's day, read back where the app reads it", () => {
     const accepted = (seeded as any[]).filter((o) => o.master_id && o.status >= 4 && o.status !== 13);
     expect(accepted.length).toBeGreaterThan(10);
     expect(accepted.filter((o) => !o.accept_time || o.accept_time < o.created_at).map((o) => o.order_id), 'taken after it was made').toEqual([]);
+  });
+
+  it("a receipt's 减免金额 is the order's: 订单信息 and 初步核算 both read the services less it", async () => {
+    const orderId = await walkToReceipt([{ service_id: '20', service_name: '空调维修服务', price: 100, num: 1 }]);
+    // The body as the receipt page builds it, its service items with their share.
+    const body = {
+      orderId,
+      masterId: '10001',
+      abnormalReason: 0,
+      abnormalReasonName: '已完成',
+      receiptRemark: '更换电容',
+      serviceList: [{ num: 1, price: 100, percentage: null, service_id: '20', service_name: '空调维修服务' }],
+      discount: 10,
+      price: 100,
+      payPrice: 90,
+      defineList: { form: {}, value: [] },
+    };
+    await done('POST', '/business/receipt/submit', body);
+    const read = async () => {
+      const order = OrderDetail.fromJson((await done('GET', `/enterprise/order/info?order_id=${orderId}`)).data);
+      return [order.price, order.discount, order.getFinalPrice(), (await done('POST', '/business/staffSettle/detail', { orderId })).data.serviceActualPayment];
+    };
+    expect(await read()).toEqual([100, 10, 90, 90]);
+    // Modified while its settlement waits to be collated, both read the new reduction.
+    await done('POST', '/business/receipt/update', { ...body, discount: 20, payPrice: undefined });
+    expect(await read(), 'modified').toEqual([100, 20, 80, 80]);
   });
 
   it('a completed order has its settlement: 员工结算 lists it to collate, 初步核算 opens it, and the order shows each step', async () => {

@@ -4,9 +4,10 @@ import { findEpOrder, updateOrder, type RouteLine } from '../orders';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { receiptOf } from '../seed/order_detail';
 import { addBill } from './income';
-import { openSettlement } from './staff_settlements';
+import { openSettlement, retakeSettlement } from './staff_settlements';
 import { timeText } from '../seed/clock';
 import type { ReceiptFormRow } from '../seed/receipts';
+import type { OrderRow } from '../seed/orders';
 
 export function receiptFormOf(db: Db, orderTypeId: number): ReceiptFormRow | undefined {
   return db.receiptForms.find((f) => f.order_type_id === orderTypeId);
@@ -22,6 +23,21 @@ function receiptLine(body: Body, submit: boolean, normal: boolean): RouteLine {
   if (!submit) return { op: 1137, remark };
   if (normal) return { op: 22, remark };
   return { op: 10, remark: [textParam(body, 'abnormalReasonName'), remark].filter((t) => t !== '').join('，') };
+}
+
+const isAmount = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+/**
+ * What the receipt's service items write to the order, so that its detail and its settlement read one price: the
+ * items done, their price, their reduction and what was paid in advance, each only when the receipt sends it.
+ */
+function serviceFields(body: Body): Partial<OrderRow> {
+  const fields: Partial<OrderRow> = {};
+  if (Array.isArray(body.serviceList)) fields.service_list = JSON.stringify(body.serviceList);
+  if (isAmount(body.price)) fields.price = body.price;
+  if (isAmount(body.discount)) fields.discount = body.discount;
+  if (isAmount(body.preIncome)) fields.pre_income = body.preIncome;
+  return fields;
 }
 
 /** Stores the receipt and writes what the order shows of it. */
@@ -48,10 +64,12 @@ function save(ctx: ApiContext, body: Body, submit: boolean) {
       customer_autograph: body.customerAutograph ?? order.customer_autograph ?? '',
       receipt_pic: JSON.stringify(Array.isArray(body.receiptPic) ? body.receiptPic : []),
       receipt_remark: body.receiptRemark ?? order.receipt_remark ?? '',
+      ...serviceFields(body),
     },
     receiptLine(body, submit, normal),
   );
   if (submit && normal) openSettlement(ctx.db, order, body);
+  else if (!submit) retakeSettlement(ctx.db, order, body);
   // An order whose income is collected gets an income plan for what is still due.
   if (!(submit && normal && order.open_income === 1)) return ok({});
   const amount = typeof body.payPrice === 'number' && body.payPrice > 0 ? body.payPrice : 0;

@@ -1,7 +1,9 @@
 import { currentMembership } from '../users';
 import { fail, ok, type Envelope } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
-import { hiddenWorkOrderId, type ShopOrderRow, type ShopRefundRow } from '../seed/shop_orders';
+import { serverNow } from '../db';
+import { timeText } from '../seed/clock';
+import { hiddenWorkOrderId, serviceTimeLeft, type ShopOrderRow, type ShopRefundRow } from '../seed/shop_orders';
 import { pageOf } from './customer_book';
 
 const epOf = (ctx: ApiContext) => (ctx.user ? currentMembership(ctx.db, ctx.user.user_id)?.ep_id : undefined) ?? '';
@@ -34,9 +36,9 @@ const refundTabs: ReadonlyArray<[string, string | null]> = [
 ];
 
 /** What the app reads of a shop order. */
-function orderView(o: ShopOrderRow): Record<string, unknown> {
+function orderView(ctx: ApiContext, o: ShopOrderRow): Record<string, unknown> {
   const { enterpriseId: _e, progress: _p, ...rest } = o;
-  return { ...rest, statusTxt: orderStatusTxt[o.status] ?? '', goodsTypeTxt: o.goodsType === 'service' ? '服务商品' : '实体商品' };
+  return { ...rest, serviceResidueDate: serviceTimeLeft(o, serverNow(ctx.db)), statusTxt: orderStatusTxt[o.status] ?? '', goodsTypeTxt: o.goodsType === 'service' ? '服务商品' : '实体商品' };
 }
 
 const findOrder = (ctx: ApiContext) => ordersOf(ctx).find((o) => o.orderId === textParam(ctx.params, 'orderId'));
@@ -76,7 +78,7 @@ function refundView(r: ShopRefundRow): Record<string, unknown> {
 }
 
 const findRefund = (ctx: ApiContext) => refundsOf(ctx).find((r) => r.id === intParam(ctx, 'id'));
-const stepNow = (title: string, content: string) => ({ title, time: '2026-12-27 10:00:00', content });
+const stepNow = (ctx: ApiContext, title: string, content: string) => ({ title, time: timeText(serverNow(ctx.db)), content });
 
 /** The shop's orders: tabs, pages, search, detail, progress and cancelling, and the linked service items. */
 const shopOrdersApi: ApiModule = (router) => {
@@ -87,7 +89,7 @@ const shopOrdersApi: ApiModule = (router) => {
     post('/business/shopOrder/getOrderPageByTab', (ctx) => {
       const tab = orderTabs.find(([key]) => key === textParam(ctx.params, 'tab'));
       if (!tab) return fail(400, '未知的订单分组');
-      return pageOf(ordersOf(ctx).filter(tab[1]), ctx, orderView);
+      return pageOf(ordersOf(ctx).filter(tab[1]), ctx, (o) => orderView(ctx, o));
     }),
     post('/business/shopOrder/getOrderPageBySearch', (ctx) => {
       const text = textParam(ctx.params, 'allParam').trim();
@@ -97,11 +99,11 @@ const shopOrdersApi: ApiModule = (router) => {
         (o.contactsPhone ?? '').includes(text) ||
         `${o.provinceName}${o.cityName}${o.townName}${o.addressDetail}`.includes(text) ||
         o.goodsList.some((g) => g.name.includes(text));
-      return pageOf(ordersOf(ctx).filter(hit), ctx, orderView);
+      return pageOf(ordersOf(ctx).filter(hit), ctx, (o) => orderView(ctx, o));
     }),
     post('/business/shopOrder/getOrderDetail', (ctx) => {
       const o = findOrder(ctx);
-      return o ? ok(orderView(o)) : fail(400, '订单不存在');
+      return o ? ok(orderView(ctx, o)) : fail(400, '订单不存在');
     }),
     post('/business/shopOrder/getLastRefundInfo', (ctx) => ok(lastRefund(ctx, textParam(ctx.params, 'orderId')))),
     post('/business/shopOrder/getOrderProgress', (ctx) => {
@@ -114,7 +116,7 @@ const shopOrdersApi: ApiModule = (router) => {
       if (o.status !== 'W') return fail(400, '当前订单不可取消');
       const reason = textParam(ctx.params, 'cancelReason');
       if (reason === '' || reason.length > 100) return fail(400, '请先输入取消原因');
-      Object.assign(o, { status: 'C', cancelReason: reason, cancelTime: '2026-12-27 10:00:00', serviceResidueDate: null });
+      Object.assign(o, { status: 'C', cancelReason: reason, cancelTime: timeText(serverNow(ctx.db)) });
       return ok(null, '取消成功');
     }),
     post('/business/shopOrder/getServiceExpand', (ctx) => {
@@ -156,7 +158,7 @@ const shopOrdersApi: ApiModule = (router) => {
       if (remark === '' || remark.length > 100) return fail(400, '请先输入审批备注');
       // A refund alone is paid at once; a return or an exchange waits for the goods.
       Object.assign(r, { status: agree ? (r.refundType === 0 ? 'P' : 'G') : 'F', applyRemark: remark, applyResidueDate: null, handleResidueDate: agree && r.refundType !== 0 ? 86_400_000 : null });
-      r.history.unshift(stepNow(agree ? '商家同意申请' : '商家拒绝申请', remark));
+      r.history.unshift(stepNow(ctx, agree ? '商家同意申请' : '商家拒绝申请', remark));
       return ok(null, '操作成功');
     }),
     post('/business/shopOrder/refund/confirm', (ctx) => {
@@ -166,7 +168,7 @@ const shopOrdersApi: ApiModule = (router) => {
       const remark = textParam(ctx.params, 'confirmRemark');
       if (remark === '' || remark.length > 200) return fail(400, '请先输入取货备注');
       Object.assign(r, { status: 'P', confirmRemark: remark, handleResidueDate: null });
-      r.history.unshift(stepNow('商家确认取货', remark));
+      r.history.unshift(stepNow(ctx, '商家确认取货', remark));
       return ok(null, '操作成功');
     }),
     {
@@ -185,6 +187,6 @@ export default shopOrdersApi;
 /** Links the work order just created from a shop order to it. */
 export function linkServiceOrder(ctx: ApiContext, shopOrderId: string, workOrderId: string, status: number): void {
   const o = ordersOf(ctx).find((x) => x.orderId === shopOrderId);
-  if (o) Object.assign(o, { relOrderId: workOrderId, relOrderStatus: status, serviceResidueDate: null });
+  if (o) Object.assign(o, { relOrderId: workOrderId, relOrderStatus: status });
 }
 

@@ -2,10 +2,14 @@ import { serverNow } from '../db';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { timeText } from '../seed/clock';
-import { defaultSignature, phoneStatusTxt, smsCount, taskStatusTxt, templateClasses, type SmsTaskRow } from '../seed/sms';
+import { defaultSignature, phoneStatusTxt, sendDue, smsCount, taskStatusTxt, templateClasses, type SmsTaskRow } from '../seed/sms';
 import { pageOf } from './customer_book';
 
-const store = (ctx: ApiContext) => ctx.db.sms;
+/** The firm's SMS records, with what the clock has reached sent. */
+const store = (ctx: ApiContext) => {
+  sendDue(ctx.db.sms, serverNow(ctx.db));
+  return ctx.db.sms;
+};
 const has = (text: unknown, part: string) => typeof text === 'string' && text.includes(part);
 const search = (ctx: ApiContext) => (ctx.params.allParam == null ? '' : textParam(ctx.params, 'allParam').trim());
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);

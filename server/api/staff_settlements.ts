@@ -79,6 +79,17 @@ function take(ctx: ApiContext, s: StaffSettlementRow): string | null {
 
 const amount = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 
+/** What an order took in: its services at the order's final price (as its receipt wrote it), the receipt's products. */
+function takings(order: OrderRow, receipt: Record<string, unknown>): Pick<StaffSettlementRow, 'serviceActualPayment' | 'productActualPayment' | 'preIncome'> {
+  const price = amount(order.price);
+  const discount = amount(order.discount) ?? 0;
+  return {
+    serviceActualPayment: price == null ? null : Math.max(0, Math.round((price - discount) * 100) / 100),
+    productActualPayment: amount(receipt.totalPrice),
+    preIncome: amount(order.pre_income),
+  };
+}
+
 /**
  * The settlement a completed order gets, to be collated: a line for its master and each collaborator, and what the
  * order took in (its services less their reduction, the products of its receipt). An order that has one keeps it.
@@ -89,8 +100,6 @@ export function openSettlement(db: Db, order: OrderRow, receipt: Record<string, 
   const people = [{ user_id: order.master_id, real_name: order.master_name, phone: order.master_phone }, ...joined].filter((p) => String(p.user_id ?? '') !== '');
   let id = db.staffSettlements.reduce((max, s) => Math.max(max, ...s.lines.map((l) => l.id)), 0);
   const lines = people.map((p, k) => openLine(++id, String(p.user_id), typeof p.real_name === 'string' ? p.real_name : null, String(p.phone ?? ''), k));
-  const price = amount(receipt.price) ?? amount(order.price);
-  const discount = amount(receipt.discount) ?? amount(order.discount) ?? 0;
   const staffCommission = amount(order.staff_commission);
   db.staffSettlements.unshift({
     orderId: order.order_id,
@@ -99,9 +108,7 @@ export function openSettlement(db: Db, order: OrderRow, receipt: Record<string, 
     collateTime: null,
     ruleId: 1,
     ruleName: '按服务项目提成',
-    serviceActualPayment: price == null ? null : Math.max(0, Math.round((price - discount) * 100) / 100),
-    productActualPayment: amount(receipt.totalPrice),
-    preIncome: amount(receipt.preIncome) ?? amount(order.pre_income),
+    ...takings(order, receipt),
     staffCommission,
     isPopup: staffCommission != null && staffCommission > 0 ? 1 : 0,
     settleTotal: null,
@@ -110,6 +117,12 @@ export function openSettlement(db: Db, order: OrderRow, receipt: Record<string, 
     lines,
     steps: [],
   });
+}
+
+/** An order's receipt changed: a settlement still to collate takes in what it now says; once collated its amounts stand. */
+export function retakeSettlement(db: Db, order: OrderRow, receipt: Record<string, unknown>): void {
+  const s = db.staffSettlements.find((x) => x.orderId === order.order_id);
+  if (s && s.settleStatus === 1) Object.assign(s, takings(order, receipt));
 }
 
 /** A settlement sent back to be collated again: its amounts cleared, the step kept. */

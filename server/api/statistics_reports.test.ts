@@ -192,18 +192,28 @@ describe('statistics reports counted from the day the app writes', () => {
     expect(rows.find((r) => r.masterName === '王师傅')?.servingNum).toBe(1);
   });
 
-  it('师傅完工报表: a period\'s 收款额, master by master, adds up to what 收款统计 received on its days', async () => {
+  it('师傅完工报表: every period\'s 收款额, master by master, adds up to what 收款统计 received on its days', async () => {
     const days = new Map<string, number>();
     for (let current = 1; ; current++) {
-      const { data } = await done('POST', '/business/orderPayment/getDatePaymentPage', { current, pageSize: 20 });
+      const { data } = await done('POST', '/business/orderPayment/getDatePaymentPage', { current, pageSize: 20, sort_type: 1 });
       for (const d of data.list as Array<{ date: string; totalAmount: number }>) days.set(d.date, d.totalAmount);
       if (current >= data.pages) break;
     }
     const received = (from: string, to: string) => Math.round([...days].reduce((n, [day, amount]) => n + (day >= from && day <= to ? amount * 100 : 0), 0)) / 100;
-    for (const [dateType, from, to] of [[yesterday, '2024-03-04', '2024-03-04'], [lastWeek, '2024-02-26', '2024-03-03'], [thisMonth, '2024-03-01', '2024-03-05']] as const) {
-      const rows = await completionRows(dateType);
+    // Every chip of the date bar, and a range of its own; today nothing has come in yet at ten.
+    const periods: Array<[Record<string, unknown>, string, string, boolean]> = [
+      [{ dateType: yesterday }, '2024-03-04', '2024-03-04', true],
+      [{ dateType: today }, '2024-03-05', '2024-03-05', false],
+      [{ dateType: lastWeek }, '2024-02-26', '2024-03-03', true],
+      [{ dateType: thisWeek }, '2024-03-04', '2024-03-05', true],
+      [{ dateType: lastMonth }, '2024-02-01', '2024-02-29', true],
+      [{ dateType: thisMonth }, '2024-03-01', '2024-03-05', true],
+      [{ startDate: '2024-02-10', endDate: '2024-02-27' }, '2024-02-10', '2024-02-27', true],
+    ];
+    for (const [body, from, to, any] of periods) {
+      const rows = await report('/business/report/masterFinishOrderPage', (j) => MasterCompletionReportModel.fromJson(j), { sortType: 32, ...body });
       const column = Math.round(rows.reduce((n, r) => n + (r.incomeAmount ?? 0) * 100, 0)) / 100;
-      expect([column, column > 0], `dateType ${dateType}`).toEqual([received(from, to), true]);
+      expect([column, column > 0], JSON.stringify(body)).toEqual([received(from, to), any]);
     }
   });
 

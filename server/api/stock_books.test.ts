@@ -96,4 +96,23 @@ describe('the stock every screen reads', () => {
     expect((await api.post('/business/stockAllocation/revoke', { id: made.data })).code).toBe(200);
     expect([(await held(402, 119))![0], (await held(405, 119))![0]]).toEqual([outTotal, 0]);
   });
+
+  it('a stock log reads as it happened: made, audited, then cancelled or revoked later, a cancelled one rejected first', async () => {
+    const allocations = (await api.post('/business/stockAllocation/list', { current: 1, pageSize: 500 })).data.list as Array<{ allocationNum: string; status: number }>;
+    const documents = (await api.post('/business/bound/inbound/ListAll', { current: 1, pageSize: 500 })).data.list as Array<{ boundNum: string; status: number }>;
+    const closed = [...allocations.map((a) => [a.allocationNum, a.status] as const), ...documents.map((d) => [d.boundNum, d.status] as const)].filter(([, status]) => status === 4 || status === 5);
+    expect(closed.length).toBeGreaterThan(10);
+    for (const [num, status] of closed) {
+      const log = ((await api.get('/business/qlvStockLog/list', { num })).data as Array<{ opName: string; createTime: string }>).reverse();
+      const audited = log.length === 3 ? [log[1].opName] : [];
+      expect([num, log[0].opName, ...audited, log.at(-1)!.opName]).toEqual([num, '制单', ...(audited.length ? [status === 4 ? '审核驳回' : '审核通过'] : []), status === 4 ? '取消' : '撤销']);
+      expect(log.every((e, i) => i === 0 || e.createTime > log[i - 1].createTime), `${num}: ${log.map((e) => e.createTime).join(' < ')}`).toBe(true);
+    }
+    // Revoked now, the log says so at the clock's time, after its audit.
+    const approved = allocations.find((a) => a.status === 2)!;
+    const { data } = await api.get('/business/stockAllocation/detail', { id: (approved as unknown as { id: number }).id });
+    expect((await api.post('/business/stockAllocation/revoke', { id: data.id, remark: '' })).code).toBe(200);
+    const revoked = (await api.get('/business/qlvStockLog/list', { num: approved.allocationNum })).data as Array<{ opName: string; createTime: string }>;
+    expect([revoked[0].opName, revoked[0].createTime > revoked[1].createTime]).toEqual(['撤销', true]);
+  });
 });

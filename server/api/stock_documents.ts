@@ -80,7 +80,7 @@ function cancel(ctx: ApiContext, kinds: number[]) {
   const d = find(ctx, kinds);
   if (!d) return fail(400, '单据不存在');
   if (d.status !== 1 && d.status !== 3) return fail(400, '当前状态不可取消');
-  Object.assign(d, { status: 4, remark: textParam(ctx.params, 'remark') || d.remark });
+  Object.assign(d, { status: 4, remark: textParam(ctx.params, 'remark') || d.remark, closeTime: timeText(serverNow(ctx.db)), closeUserName: actorName(ctx) });
   return ok(true);
 }
 
@@ -91,7 +91,7 @@ function revoke(ctx: ApiContext, kind: number) {
   if (d.status !== 2) return fail(400, '当前状态不可撤销');
   const short = moveDocument(ctx.db, d, -1);
   if (short) return fail(400, `${short}库存不足，无法撤销`);
-  Object.assign(d, { status: 5, remark: textParam(ctx.params, 'remark') || d.remark });
+  Object.assign(d, { status: 5, remark: textParam(ctx.params, 'remark') || d.remark, closeTime: timeText(serverNow(ctx.db)), closeUserName: actorName(ctx) });
   return ok(true);
 }
 
@@ -154,9 +154,11 @@ function stockLog(ctx: ApiContext) {
   const person = (name: string) => bookOf(ctx.db, d.enterpriseId).find((m) => m.userName === name);
   const entry = (i: number, opName: string, opType: number, userName: string, createTime: string, remark: string) => ({ id: d.id * 10 + i, num: d.boundNum, enterpriseId: d.enterpriseId, opName, opType, userName, userId: person(userName)?.userId ?? '', phone: person(userName)?.phone ?? '', createTime, remark });
   const log = [entry(1, '制单', 1, d.manufactureUserName, d.manufactureTime, '')];
-  if (d.status !== 1 && d.approvalTime) log.push(entry(2, d.status === 3 ? '审核驳回' : '审核通过', 2, d.approvalUserName || '张明', d.approvalTime, d.approvalSuggest));
-  if (d.status === 4) log.push(entry(3, '取消', 3, d.approvalUserName || '张明', d.approvalTime || d.manufactureTime, d.remark));
-  if (d.status === 5) log.push(entry(4, '撤销', 4, d.approvalUserName || '张明', d.approvalTime || d.manufactureTime, d.remark));
+  // Only a pending or rejected one can be cancelled: a cancelled one audited was rejected.
+  if (d.status !== 1 && d.approvalTime) log.push(entry(2, d.status === 3 || d.status === 4 ? '审核驳回' : '审核通过', 2, d.approvalUserName || '张明', d.approvalTime, d.approvalSuggest));
+  const closed = (i: number, opName: string) => entry(i, opName, i, d.closeUserName || d.approvalUserName || '张明', d.closeTime || d.approvalTime || d.manufactureTime, d.remark);
+  if (d.status === 4) log.push(closed(3, '取消'));
+  if (d.status === 5) log.push(closed(4, '撤销'));
   return ok(log.reverse());
 }
 
@@ -220,7 +222,7 @@ function saveDocument(ctx: ApiContext, kind: number, mode: 'add' | 'update' | 'r
   if (!d) return fail(400, '单据不存在');
   if (mode === 'update' && d.status !== 1) return fail(400, '当前状态不可修改');
   if (mode === 'resubmit' && d.status !== 3 && d.status !== 4) return fail(400, '当前状态不可重新提交');
-  Object.assign(d, fields, { status: 1, approvalUserName: '', approvalTime: '', approvalSuggest: '' });
+  Object.assign(d, fields, { status: 1, approvalUserName: '', approvalTime: '', approvalSuggest: '', closeTime: undefined, closeUserName: undefined });
   return ok(true);
 }
 

@@ -34,6 +34,9 @@ export interface AllocationRow {
   approvalUserName: string;
   approvalTime: string;
   approvalSuggest: string;
+  /** When it was cancelled or revoked, and by whom; absent while it is neither. */
+  closeTime?: string;
+  closeUserName?: string;
   hasApplyAuth: boolean;
   remark: string;
   picUrl: string;
@@ -57,6 +60,9 @@ export function seedAllocations(now: Date): AllocationRow[] {
     const [outId, outName, inId, inName] = sides[i % 3];
     const made = timeText(new Date(now.getTime() - (30 - i) * 3_600_000 * 5 - spread(i)));
     const audited = status !== 1;
+    const approved = new Date(now.getTime() - (29 - i) * 3_600_000 * 5 - spread(i + 7));
+    // Cancelled (after its rejection) or revoked (after its approval) some hours later.
+    const closed = status === 4 || status === 5 ? { closeTime: timeText(new Date(approved.getTime() + 3_600_000 + spread(i + 3))), closeUserName: '张明' } : {};
     return {
       id: 601 + i,
       enterpriseId: '1001',
@@ -70,12 +76,13 @@ export function seedAllocations(now: Date): AllocationRow[] {
       manufactureUserName: i % 2 === 0 ? '蒋国栋' : '李振东',
       manufactureTime: made,
       approvalUserName: audited ? '张明' : '',
-      approvalTime: audited ? timeText(new Date(now.getTime() - (29 - i) * 3_600_000 * 5 - spread(i + 7))) : '',
+      approvalTime: audited ? timeText(approved) : '',
       approvalSuggest: audited && i % 3 === 0 ? '同意' : '',
       hasApplyAuth: status === 1 && i % 2 === 0,
       remark: i === 0 ? '月初补货' : '',
       picUrl: '[]',
       updateCount: 1,
+      ...closed,
       lines: i === 0 ? [line(101, 3), line(103, 1)] : [line(stocked[outId][(i + Math.floor(i / 5)) % stocked[outId].length], 1 + (i % 2))],
     };
   });

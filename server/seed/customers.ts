@@ -458,7 +458,8 @@ export function seedCustomerOrders(now: Date): OrderRow[] {
     city_code: xuhui[1],
     town_code: xuhui[2],
     address_detail: '漕溪北路 88 号 3 栋 501',
-    service_list: i === 4 ? '' : JSON.stringify([{ service_id: i + 1, service_name: ['空调安装服务', '空调维修服务', '设备保养服务'][i % 3], price: 100, num: 1 }]),
+    // The service of its order type, as the firm's other orders carry it.
+    service_list: i === 4 ? '' : JSON.stringify([{ service_id: String(((i % 3) + 1) * 10), service_name: ['空调安装服务', '空调维修服务', '设备保养服务'][i % 3], price: 100, num: 1 }]),
     expect_time: day(now, -39 + i, 10, 0),
     created_at: day(now, -40 + i, 9, 0),
     updated_at: day(now, -40 + i, 9, 0),

@@ -55,6 +55,9 @@ export interface StockDocumentRow {
   approvalUserName: string;
   approvalTime: string;
   approvalSuggest: string;
+  /** When it was cancelled or revoked, and by whom; absent while it is neither. */
+  closeTime?: string;
+  closeUserName?: string;
   /** The other party: a supplier or consignee, or the member of a personal document. */
   member: string;
   memberId: string;
@@ -177,6 +180,7 @@ export function seedStockDocuments(now: Date): StockDocumentRow[] {
       const warehouseId = 401 + (Math.floor(i / 5) % 5);
       // Seven hours apart, each at a minute and second of its own.
       const made = new Date(now.getTime() - (i * 3 + kind) * 3_600_000 * 7 - spread(i * 4 + kind));
+      const approved = new Date(made.getTime() + 3_600_000 * ((i % 7) + 1) + spread(i + 11));
       const [memberId, memberName, carried] = carriers[(i + Math.floor(i / 5)) % carriers.length];
       const goods = kind === 3 ? carried : stocked[warehouseId];
       const count = kind === 0 && i === 0 ? 12 : 1 + (i % 2);
@@ -195,8 +199,10 @@ export function seedStockDocuments(now: Date): StockDocumentRow[] {
         manufactureUserName: personal ? memberName : makers[i % 3],
         manufactureTime: timeText(made),
         approvalUserName: status === 1 ? '' : '张明',
-        approvalTime: status === 1 ? '' : timeText(new Date(made.getTime() + 3_600_000 * ((i % 7) + 1) + spread(i + 11))),
+        approvalTime: status === 1 ? '' : timeText(approved),
         approvalSuggest: status === 3 ? '数量不符' : '',
+        // Cancelled (after its rejection) or revoked (after its approval) a while later, before now.
+        ...(status === 4 || status === 5 ? { closeTime: timeText(new Date(Math.min(now.getTime(), approved.getTime() + 3_600_000 + spread(i + 5)))), closeUserName: '张明' } : {}),
         member: personal ? memberName : (kind === 0 ? suppliers : consignees)[i % 4],
         memberId: personal ? memberId : String(900 + i),
         hasApplyAuth: i % 2 === 0,

@@ -179,9 +179,12 @@ export function seedDetailStore(now: Date, orders: readonly OrderRow[] = []): De
     ['success', '已收款'],
     ['cancel', '已取消'],
   ];
+  // A paid one is on an order a master holds, so that the masters' takings add up to what the firm received.
+  const held = (id: string) => Boolean(orders.find((o) => o.order_id === id)?.master_id);
   for (let i = 0; i < 21; i++) {
     const [status, statusTxt] = statuses[i % statuses.length];
-    const orderId = String(3001 + (i % 8));
+    let orderId = String(3001 + (i % 8));
+    for (let k = 1; status === 'success' && !held(orderId) && k < 8; k++) orderId = String(3001 + ((i + k) % 8));
     incomes.push({ id: 7101 + i, orderId, amount: 100 + i * 25, status, statusTxt, planTime: t(60 * 24 * (i + 2)).slice(0, 10), remark: `第${(i % 3) + 1}期款`, contactName: customer(orderId) });
   }
   // How the paid ones came in: by the payment link, or recorded another way (cash with its note on even ids).

@@ -116,7 +116,12 @@ export function seedReceiptOrders(base: OrderRow | undefined, now: Date): OrderR
   const at = timeText(now);
   // Created a month back: they come after the seeded orders in lists sorted newest first.
   const created = timeText(new Date(now.getTime() - 30 * 86_400_000));
-  const services = (price: number) => JSON.stringify([{ service_id: '11', service_name: '挂机安装', price, num: 1, percentage: 10 }]);
+  // A service item of the order's own type.
+  const items: Readonly<Record<number, [string, string, number | null]>> = { 1: ['11', '挂机安装', 10], 2: ['21', '空调维修服务', 12], 3: ['31', '设备保养服务', null] };
+  const services = (typeId: number, price: number) => {
+    const [service_id, service_name, percentage] = items[typeId];
+    return JSON.stringify([{ service_id, service_name, price, num: 1, percentage }]);
+  };
   const row = (id: string, status: number, typeId: number, change: Partial<OrderRow>): OrderRow => ({
     ...base,
     order_id: id,
@@ -130,7 +135,7 @@ export function seedReceiptOrders(base: OrderRow | undefined, now: Date): OrderR
     discount: 0,
     pre_income: 0,
     open_income: 0,
-    service_list: services(200),
+    service_list: services(typeId, 200),
     comment_time: '',
     apply_status: null,
     created_at: created,

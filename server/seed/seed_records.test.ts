@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { seedAllocations } from './allocations';
 import { timeText } from './clock';
 import { seedStockDocuments } from './inventory';
-import { seedSms } from './sms';
+import { seedSms, sendDue } from './sms';
+import { seedOrders } from './orders';
+import { seedServices } from './order_types';
 
 const now = new Date('2024-03-05T10:00:00+08:00');
 
@@ -22,5 +24,41 @@ describe('the demo seed reads as a firm\'s own records', () => {
     const sending = seedSms(now).tasks.filter((t) => t.status === 'T').map((t) => t.name);
     expect(sending.length).toBeGreaterThan(0);
     expect(sending.filter((n) => /节/.test(n ?? ''))).toEqual([]);
+  });
+
+  it('发件箱: a task whose time has come is sending only for its first minutes, then sent, its numbers with it', () => {
+    const at = (t: { sendMode: string; timingTime: string | null; createTime: string }) => (t.sendMode === 'timing' ? `${t.timingTime}:00` : t.createTime);
+    const minutes = (from: Date, n: number) => timeText(new Date(from.getTime() + n * 60_000));
+    const check = (clock: Date) => {
+      const sms = seedSms(now);
+      sendDue(sms, clock);
+      const wrong = sms.tasks
+        .filter((t) => (t.status === 'W' && at(t) <= timeText(clock)) || (t.status === 'T' && !(at(t) > minutes(clock, -10) && at(t) <= timeText(clock))))
+        .map((t) => [t.name, t.status, at(t)]);
+      const phones = sms.phones.filter((p) => {
+        const task = sms.tasks.find((t) => t.id === p.taskId)!;
+        if (task.status === 'W' || task.status === 'C') return p.sendStatus !== task.status || p.sendTime != null;
+        return p.sendTime == null || p.sendTime < at(task) || (task.status === 'P' && p.sendStatus === 'I');
+      });
+      return { wrong, phones: phones.map((p) => [p.taskId, p.sendStatus, p.sendTime]), statuses: new Set(sms.tasks.map((t) => t.status)) };
+    };
+    const seeded = check(now);
+    expect([seeded.wrong, seeded.phones]).toEqual([[], []]);
+    expect([...seeded.statuses].sort(), 'every status shows').toEqual(['C', 'P', 'R', 'S', 'T', 'W']);
+    // Two days on, what waited for its time has gone out, and the one sending is sent.
+    const later = check(new Date(now.getTime() + 2 * 86_400_000));
+    expect([later.wrong, later.phones]).toEqual([[], []]);
+    expect([later.statuses.has('W'), later.statuses.has('T')]).toEqual([false, false]);
+  });
+
+  it("an order's service items are of its own order type: none is the firm's item of another type", () => {
+    const services = seedServices();
+    const foreign = seedOrders(now).flatMap((o) => {
+      const list = o.service_list ? (JSON.parse(String(o.service_list)) as Array<{ service_id: unknown; service_name: unknown }>) : [];
+      return list
+        .filter((item) => services.some((s) => s.enterprise_id === o.enterprise_id && (s.service_id === String(item.service_id) || s.service_name === item.service_name) && s.order_type_id !== o.order_type_id))
+        .map((item) => [o.order_id, o.order_type_name, item.service_name]);
+    });
+    expect(foreign).toEqual([]);
   });
 });

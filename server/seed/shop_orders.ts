@@ -1,5 +1,5 @@
 /** The online shop's orders and the buyers' after-sales requests of the demo firm. */
-import { seededMinute } from './clock';
+import { minutesAfter, seededMinute, timeText } from './clock';
 import { productPicture } from './pictures';
 import { seedShopGoods } from './shop_goods';
 
@@ -37,7 +37,6 @@ export interface ShopOrderRow {
   relOrderId: string | null;
   relOrderStatus: number | null;
   payResidueDate: number | null;
-  serviceResidueDate: number | null;
   confirmResidueDate: number | null;
   refundFlag: number;
   createTime: string;
@@ -136,7 +135,6 @@ function order(n: number, status: string, extra: Partial<ShopOrderRow> = {}): Sh
     relOrderId: null,
     relOrderStatus: null,
     payResidueDate: null,
-    serviceResidueDate: null,
     confirmResidueDate: null,
     refundFlag: 0,
     createTime: `${day(1 + (n % 26))} 09:30:00`,
@@ -160,31 +158,52 @@ function order(n: number, status: string, extra: Partial<ShopOrderRow> = {}): Sh
   };
 }
 
-const steps = (n: number): ShopOrderStepRow[] =>
+/** The first `n` steps of an order paid at `paid` (a minute after it was placed, two after the buyer came in). */
+const steps = (n: number, paid: string): ShopOrderStepRow[] =>
   [
-    { title: '买家已付款', time: `${day(3)} 09:31:00`, content: '买家已完成付款，等待商家处理' },
-    { title: '买家已下单', time: `${day(3)} 09:30:00`, content: '订单已提交' },
-    { title: '订单创建', time: `${day(3)} 09:29:00`, content: '买家进入店铺' },
+    { title: '买家已付款', time: paid, content: '买家已完成付款，等待商家处理' },
+    { title: '买家已下单', time: minutesAfter(paid, -1), content: '订单已提交' },
+    { title: '订单创建', time: minutesAfter(paid, -2), content: '买家进入店铺' },
   ].slice(0, n);
 
-// What is left of the two days a paid order has to become a service order, in minutes: each was paid at its own time.
+/** How long a paid order has to become a service order. */
+const serviceWindowMs = 2 * 86_400_000;
+
+/**
+ * What is left of a paid order's window to become a service order, at `now`; null when it has none: not waiting
+ * to be handled, already linked to its service order, or its window passed.
+ */
+export function serviceTimeLeft(o: ShopOrderRow, now: Date): number | null {
+  if (o.status !== 'W' || (o.relOrderId ?? '') !== '' || !o.paySuccessTime) return null;
+  const left = new Date(`${o.paySuccessTime.replace(' ', 'T')}+08:00`).getTime() + serviceWindowMs - now.getTime();
+  return left > 0 ? left : null;
+}
+
+// What is left of the window of each order to handle, in minutes: each was paid at its own time.
 const serviceMinutesLeft = [30 * 60 + 42, 43 * 60 + 8, 22 * 60 + 35, 26 * 60 + 51, 9 * 60 + 17, 35 * 60 + 4, 3 * 60 + 46, 39 * 60 + 29, 17 * 60 + 53, 24 * 60 + 12, 46 * 60 + 38];
 const serviceLeft = (i: number) => serviceMinutesLeft[i % serviceMinutesLeft.length] * 60_000 + 23_000;
 
-/** The demo shop's orders: 3 to pay, 12 to handle, 2 in service, 2 completed, 1 cancelled. */
-export function seedShopOrders(): ShopOrderRow[] {
+/** The times of an order to handle placed and paid so that `i`'s share of its window is left at `now`. */
+function paidFor(i: number, now: Date): Pick<ShopOrderRow, 'createTime' | 'paySuccessTime'> {
+  const paid = timeText(new Date(now.getTime() - serviceWindowMs + serviceLeft(i)));
+  return { createTime: minutesAfter(paid, -1), paySuccessTime: paid };
+}
+
+/** The demo shop's orders: 3 to pay, 12 to handle, 2 in service, 2 completed, 1 cancelled; those to handle paid lately. */
+export function seedShopOrders(now: Date = new Date()): ShopOrderRow[] {
   const rows: ShopOrderRow[] = [];
   for (let i = 0; i < 3; i++) rows.push(order(1 + i, 'U', { payResidueDate: 1_800_000 - i * 600_000, statusExplain: '买家未付款，超时订单将自动取消' }));
   for (let i = 0; i < 12; i++) {
     const n = 4 + i;
-    const extra: Partial<ShopOrderRow> = { serviceResidueDate: serviceLeft(i), progress: steps(i === 0 ? 3 : i === 1 ? 1 : 0) };
+    const paid = paidFor(i, now);
+    const extra: Partial<ShopOrderRow> = { ...paid, progress: steps(i === 0 ? 3 : i === 1 ? 1 : 0, paid.paySuccessTime!) };
     // The first is the search's target, with a buyer name of eight characters.
     if (i === 0) Object.assign(extra, { contacts: '上海晨光家电维修' });
     if (i === 1) Object.assign(extra, { contacts: null });
     if (i === 2) Object.assign(extra, { goodsType: 'service', serviceId: usableServiceId, serviceName: '设备保养服务', goodsList: [goods(1001, '家用空调清洗', 128, 1, '请周末上门')], totalPrice: 128 });
     if (i === 3) Object.assign(extra, { goodsType: 'service', serviceId: disabledServiceId, serviceName: '下架服务', goodsList: [goods(1006, '油烟机深度清洗', 168)], totalPrice: 168 });
-    if (i === 4) Object.assign(extra, { relOrderId: linkedWorkOrderId, relOrderStatus: 3, serviceResidueDate: null });
-    if (i === 5) Object.assign(extra, { relOrderId: hiddenWorkOrderId, relOrderStatus: 3, serviceResidueDate: null });
+    if (i === 4) Object.assign(extra, { relOrderId: linkedWorkOrderId, relOrderStatus: 3 });
+    if (i === 5) Object.assign(extra, { relOrderId: hiddenWorkOrderId, relOrderStatus: 3 });
     rows.push(order(n, 'W', extra));
   }
   rows.push(order(16, 'I', { handleTime: `${day(5)} 10:00:00`, masterId: '10002', masterName: '张师傅', masterPhone: '13800000002', relOrderId: linkedWorkOrderId, relOrderStatus: 4 }));
@@ -209,8 +228,8 @@ export function seedShopOrders(): ShopOrderRow[] {
 }
 
 /** `n` orders to handle for the bench, from SO50001. */
-export function seedScaledShopOrders(n: number): ShopOrderRow[] {
-  return Array.from({ length: n }, (_, i) => ({ ...order(50_001 + i - 1000, 'W', { serviceResidueDate: serviceLeft(i) }), orderId: `SO${50_001 + i}` }));
+export function seedScaledShopOrders(n: number, now: Date = new Date()): ShopOrderRow[] {
+  return Array.from({ length: n }, (_, i) => ({ ...order(50_001 + i - 1000, 'W', paidFor(i, now)), orderId: `SO${50_001 + i}` }));
 }
 
 const refundRemarks = ['商品有划痕', '收到时外包装破损', '安装后无法正常使用', '发错了型号', '与页面描述不符'];

@@ -129,6 +129,7 @@ const campaigns: ReadonlyArray<readonly [string, string]> = [
 
 export function seedSms(now: Date): SmsStore {
   const t = (daysAgo: number) => timeText(new Date(now.getTime() - daysAgo * 86_400_000));
+  const minutesAgo = (n: number) => timeText(new Date(now.getTime() - n * 60_000));
   const signatures: SmsSignatureRow[] = [
     ['晨光家电', 'P', null],
     ['Kelmora服务', 'P', null],
@@ -169,11 +170,14 @@ export function seedSms(now: Date): SmsStore {
   const phones: SmsPhoneRow[] = [];
   // The firm's own customers receive its messages, a few of them each time.
   const customers = seedCustomerBook(now).customers.filter((c) => c.enterprise_id === '1001' && /^1\d{10}$/.test(c.contact_phone));
+  // One task began sending a few minutes ago; the others the clock has reached are sent by the catch-up below.
+  const sendingNow = 1;
   for (let i = 0; i < 25; i++) {
     const status = statuses[i % statuses.length];
     const [name, offer] = campaigns[i];
     const content = `尊敬的客户，${offer}，欢迎致电400-820-6618预约。退订回T`;
     const timing = status === 'W' || i % 4 === 1;
+    const timingTime = !timing ? null : status === 'W' ? t(-1).slice(0, 16) : i === sendingNow ? minutesAgo(3).slice(0, 16) : t(2).slice(0, 16);
     const task: SmsTaskRow = {
       id: 9001 + i,
       name,
@@ -182,7 +186,7 @@ export function seedSms(now: Date): SmsStore {
       templateId: null,
       content,
       sendMode: timing ? 'timing' : 'normal',
-      timingTime: timing ? t(status === 'W' ? -1 : 2).slice(0, 16) : null,
+      timingTime,
       status,
       createTime: t(i + 1),
       chargingNum: smsCount(i % 2 === 0 ? '晨光家电' : 'Kelmora', content).chargingNum,
@@ -197,7 +201,7 @@ export function seedSms(now: Date): SmsStore {
         sendStatus,
         sendStatusTxt: phoneStatusTxt[sendStatus],
         remark: sendStatus === 'F' ? (k % 2 === 0 ? '号码已停机' : null) : null,
-        sendTime: sendStatus === 'W' || sendStatus === 'C' ? null : task.createTime,
+        sendTime: sendStatus === 'W' || sendStatus === 'C' ? null : timingTime ? `${timingTime}:00` : task.createTime,
         chargingNum: task.chargingNum,
       });
     }
@@ -220,7 +224,7 @@ export function seedSms(now: Date): SmsStore {
     ['订单完成', '完成订单', '【签名】尊敬的[客户姓名]，您的订单[订单编号]已完成，感谢您的信任。', 'R', '客户'],
     ['邀请评价', '订单评价', '【签名】尊敬的[客户姓名]，邀请您对本次服务做出评价：[评价链接]', 'P', '客户'],
   ].map(([typeLabel, typeName, context, status, sendRemark], i) => ({ id: 801 + i, typeName, typeLabel, context, templateId: String(701 + i), status, sendRemark }));
-  return {
+  const store: SmsStore = {
     smsNum: 3862,
     smsWarnNum: 100,
     smsSignId: 'default',
@@ -234,4 +238,31 @@ export function seedSms(now: Date): SmsStore {
     draft: null,
     forcedCheck: null,
   };
+  sendDue(store, now);
+  return store;
+}
+
+/** How long a task takes to send: one that began longer ago than this has been sent. */
+const sendingMinutes = 10;
+
+/** When a task goes out: at its set time, or when it was made. */
+const sendAt = (t: SmsTaskRow) => (t.sendMode === 'timing' && t.timingTime ? `${t.timingTime.slice(0, 16)}:00` : t.createTime);
+
+/**
+ * Sends what the clock has reached: a task waiting for its time starts once the time comes, and a task sending is
+ * sent once it has had its minutes, its numbers delivered.
+ */
+export function sendDue(s: SmsStore, now: Date): void {
+  const nowText = timeText(now);
+  const doneBy = timeText(new Date(now.getTime() - sendingMinutes * 60_000));
+  for (const task of s.tasks) {
+    const at = sendAt(task);
+    if ((task.status !== 'W' && task.status !== 'T') || at > nowText) continue;
+    task.status = at <= doneBy ? 'P' : 'T';
+    for (const p of s.phones) {
+      if (p.taskId !== task.id || (p.sendStatus !== 'W' && p.sendStatus !== 'I')) continue;
+      const sendStatus = task.status === 'P' ? 'T' : 'I';
+      Object.assign(p, { sendStatus, sendStatusTxt: phoneStatusTxt[sendStatus], sendTime: p.sendTime ?? at });
+    }
+  }
 }

@@ -20,6 +20,19 @@ describe('the start-page logo', () => {
     expect(await loadLogo('assets/images/start_page_logo.png')).toBeNull();
   });
 
+  it('is asked for once, however often the start asks for it', async () => {
+    vi.resetModules();
+    const fresh = await import('./start_logo');
+    const fetch = vi.fn(async () => new Response(new Uint8Array([137, 80])));
+    vi.stubGlobal('fetch', fetch);
+    document.body.innerHTML = '';
+    fresh.startLogoAfterSplash();
+    const first = fresh.startLogo();
+    expect(fresh.startLogo()).toBe(first);
+    expect(await fresh.startLogo()).toEqual(new Uint8Array([137, 80]));
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
   it('stops waiting for a slow answer', async () => {
     vi.stubGlobal(
       'fetch',

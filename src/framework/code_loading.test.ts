@@ -181,6 +181,16 @@ describe('code asked for in the built app', () => {
     expect(sessionStorage.getItem('kelmora.codeReloads')).toContain('"files"');
   });
 
+  it('the start handed over after a failed import, once it came, has every later import fetch its files first', async () => {
+    setUp();
+    attempt.mockResolvedValue('module');
+    await startAgain(load, true);
+    expect(seen).toEqual(['import']);
+    seen.length = 0;
+    await expect(loadRetrying('page', load)).resolves.toBe('module');
+    expect(seen).toEqual(['graph', 'page-1.js', 'import']);
+  });
+
   it('the start handed over in a document loaded anew for code fetches first, and gets the app', async () => {
     setUp();
     attempt.mockResolvedValue('module');
@@ -246,6 +256,9 @@ describe('a table of retrying loaders', () => {
     const table: Record<string, () => Promise<unknown>> = retryingLoaders('page', { a: load, b: async () => 'b' });
     expect([Object.keys(table), Object.hasOwn(table, 'a'), Object.hasOwn(table, 'toString'), table.nope]).toEqual([['a', 'b'], true, false, undefined]);
     expect(table.a).toBe(table.a);
+    // What the table has from Object is its own, not a page to load.
+    expect([table.toString, table.hasOwnProperty, table.constructor]).toEqual([Object.prototype.toString, Object.prototype.hasOwnProperty, Object]);
+    expect(String(table)).toBe('[object Object]');
     expect(await table.a()).toBe('page');
     expect(load).toHaveBeenCalledTimes(2);
   });

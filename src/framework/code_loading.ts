@@ -24,7 +24,6 @@ const longestPauseMs = 200;
 export async function loadRetrying<T>(what: string, load: () => Promise<T>, tries = codeLoadTries): Promise<T> {
   for (let attempt = 1; ; attempt++) {
     try {
-
       if (attempt < tries && codeFailuresSeen()) await codeGraphFetched(import.meta.env.DEV ? [] : importedFiles(load));
       return await load();
     } catch (e) {

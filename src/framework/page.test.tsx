@@ -1,8 +1,14 @@
 import { Component, StrictMode, type ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException } from '@/common/net/api_exception';
+import { showFailure } from '@/common/net/failure';
+import { defineDetailPage } from '@/common/page_kit/detail_page';
+import { Toast } from '@/common/toast/toast';
+import { toldToasts } from '@/common/toast/testing/told';
 import { broadcast, onBroadcast } from './broadcast';
 import { setDevMode } from './dev_mode';
+import { navigator } from './navigator';
 import {
   _pageAnalyticsMiddleware,
   createEffect,
@@ -15,6 +21,7 @@ import {
   type EffectContext,
 } from './page';
 import { createStore } from './store';
+import { mountPage } from './testing/mount_page';
 
 afterEach(() => setDevMode(undefined));
 
@@ -385,5 +392,108 @@ describe('view and list guards', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     render(<Catcher>{renderList(['a'], () => <Boom />)}</Catcher>);
     expect(screen.getByText('caught item broke')).toBeTruthy();
+  });
+});
+
+describe('a page whose route is popped', () => {
+  const deferred = () => {
+    let reject!: (e: unknown) => void;
+    let resolve!: (v: string) => void;
+    const promise = new Promise<string>((ok, no) => ((resolve = ok), (reject = no)));
+    return { promise, resolve, reject };
+  };
+
+  // The exit slide runs until the test lands it: what arrives before lands inside the slide.
+  let land = () => {};
+  beforeEach(() => {
+    const animate = () => ({ finished: new Promise<void>((r) => (land = r)), cancel() {}, commitStyles() {} });
+    Object.defineProperty(HTMLElement.prototype, 'animate', { configurable: true, value: animate });
+  });
+  afterEach(() => {
+    delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    vi.restoreAllMocks();
+  });
+
+  const log: string[] = [];
+  let answer = deferred();
+  // A page that loads on open, tells its failure as every page does, and owns a cancel.
+  const ownPage = definePage<{ rows: string }>({
+    name: 'LoadingPage',
+    initState: () => ({ rows: '加载中' }),
+    reducer: createReducer<{ rows: string }>({ 'Loading.got': (_s, a) => ({ rows: String(a.payload) }) }),
+    effect: createEffect<{ rows: string }>({
+      [Lifecycle.init]: async (_a, ctx) => {
+        ctx.own(() => log.push('released'));
+        try {
+          ctx.dispatch({ type: 'Loading.got', payload: await answer.promise });
+        } catch (e) {
+          showFailure(e, '获取订单数据失败，请重试！', { page: ctx });
+          ctx.dispatch({ type: 'Loading.got', payload: '失败' });
+        }
+      },
+      [Lifecycle.dispose]: () => void log.push('dispose'),
+    }),
+    view: (s) => <p data-testid="rows">{s.rows}</p>,
+  });
+  // The same through the page kit's detail maker: its late-answer ticket and its failure words.
+  const detailPage = defineDetailPage<string>({
+    name: 'LoadingDetailPage',
+    actions: 'LoadingDetailAction',
+    retry: true,
+    overlay: [],
+    load: () => answer.promise,
+    failure: { fallback: '获取回款信息失败' },
+    view: (_s, _dispatch, _ctx, _C, body) => body((r) => <p data-testid="rows">{r}</p>),
+  }).page;
+
+  const home = definePage<object>({
+    name: 'HomePage',
+    initState: () => ({}),
+    effect: createEffect<object>({ 'Home.open': (_a, ctx) => void ctx.navigator.pushNamed('loading') }),
+    view: (_s, dispatch) => <button onClick={() => dispatch({ type: 'Home.open' })}>open</button>,
+  });
+
+  type Answer = ReturnType<typeof deferred>;
+  it.each([
+    { how: 'its own effect, a refusal', page: ownPage, ends: (d: Answer) => d.reject(new ApiException('服务器内部错误', 500)) },
+    { how: 'its own effect, no answer', page: ownPage, ends: (d: Answer) => d.reject(new TypeError('Failed to fetch')) },
+    { how: 'its own effect, the rows', page: ownPage, ends: (d: Answer) => d.resolve('甲') },
+    { how: 'the detail maker, no answer', page: detailPage, ends: (d: Answer) => d.reject(new TypeError('Failed to fetch')) },
+    { how: 'the detail maker, the record', page: detailPage, ends: (d: Answer) => d.resolve('甲') },
+    { how: 'replaced by another page, a refusal', page: ownPage, ends: (d: Answer) => d.reject(new ApiException('服务器内部错误', 500)), replaced: true },
+  ])('says nothing and draws nothing new for an answer inside its exit slide, and is released once it is out ($how)', async ({ page, ends, replaced }) => {
+    const told = toldToasts();
+    vi.spyOn(Toast, 'loadNoTap').mockImplementation(() => {});
+    vi.spyOn(Toast, 'close').mockImplementation(() => {});
+    log.length = 0;
+    answer = deferred();
+    mountPage(home, { routes: { loading: () => page.build(null) } });
+    fireEvent.click(screen.getByText('open'));
+    await act(async () => land());
+    const drawn = document.querySelector('[data-route-name="loading"]')!.innerHTML;
+    act(() => void (replaced ? navigator.pushReplacementNamed('other') : navigator.pop()));
+    expect(navigator.routes().map((r) => r.name)).toEqual(replaced ? ['HomePage', 'other'] : ['HomePage']);
+    await act(async () => ends(answer));
+    await flush();
+    expect(told).toEqual([]);
+    // Still on the screen (sliding out, or under the page replacing it) as it was drawn when it was left.
+    expect(document.querySelector('[data-route-name="loading"]')!.innerHTML).toBe(drawn);
+    expect(log.filter((l) => l === 'released')).toEqual([]);
+    await act(async () => land());
+    await flush();
+    expect(document.querySelector('[data-route-name="loading"]')).toBeNull();
+    if (page === ownPage) expect(log).toEqual(['dispose', 'released']);
+  });
+
+  it('still tells a failure of a page that is only covered', async () => {
+    const told = toldToasts();
+    answer = deferred();
+    mountPage(home, { routes: { loading: () => ownPage.build(null), other: () => <p>other</p> } });
+    fireEvent.click(screen.getByText('open'));
+    await act(async () => land());
+    act(() => void navigator.pushNamed('other'));
+    await act(async () => answer.reject(new ApiException('服务器内部错误', 500)));
+    await flush();
+    expect(told).toEqual(['服务器内部错误']);
   });
 });

@@ -37,7 +37,10 @@ export interface EffectContext<S> {
   /** The navigator as this page's route: what it opens once the route is covered or closed is refused. */
   readonly navigator: Navigator;
   pageName: string;
-  /** True once the page is gone; late answers of requests can check it. */
+  /**
+   * True once the page is gone: from the moment its route is popped or replaced (while it still slides out), or it
+   * unmounted. Late answers of requests check it; a gone page takes no action and tells nothing.
+   */
   readonly disposed: boolean;
   /** Hands a cancel (an event subscription's, a timer's) to the page, which runs it when the page is disposed. */
   own(off: () => void): void;
@@ -127,6 +130,8 @@ class PageRuntime<S> {
   parent: PageRuntime<unknown> | null = null;
   private current: boolean | undefined;
   private disposeTicket = 0;
+  /** Its route was popped: it still slides out as drawn, but takes no action, broadcast or global change. */
+  private closed = false;
   disposed = false;
   readonly ctx: EffectContext<S>;
 
@@ -141,7 +146,7 @@ class PageRuntime<S> {
       this.globalSeen = this.connect.store.getState();
       this.state = this.connect.rule(this.state, this.globalSeen);
     }
-    const isDisposed = () => this.disposed;
+    const isDisposed = () => this.disposed || this.closed;
     this.ctx = {
       getState: () => this.state,
       dispatch: (a) => this.dispatch(a),
@@ -202,7 +207,7 @@ class PageRuntime<S> {
   }
 
   dispatch(action: Action): void {
-    if (this.disposed) return;
+    if (this.disposed || this.closed) return;
     this.log(action);
     if (this.runEffect(action)) return;
     const reducer = this.unit.config.reducer;
@@ -225,13 +230,13 @@ class PageRuntime<S> {
   }
 
   private receiveBroadcast = (action: Action) => {
-    if (this.disposed) return;
+    if (this.disposed || this.closed) return;
     this.log(action);
     this.runEffect(action);
   };
 
   private syncGlobal = () => {
-    if (!this.connect) return;
+    if (!this.connect || this.closed) return;
     this.globalSeen = this.connect.store.getState();
     this.setState(this.connect.rule(this.state, this.globalSeen));
   };
@@ -285,6 +290,14 @@ class PageRuntime<S> {
     for (const off of this.owned.splice(0)) this.release(off);
   }
 
+  /**
+   * Its route has been popped or replaced: from now on it is gone for what it waited for, while its view slides out
+   * as it was drawn. What it owns is still released when it unmounts.
+   */
+  close() {
+    this.closed = true;
+  }
+
   setCurrent(isCurrent: boolean) {
     const was = this.current;
     this.current = isCurrent;
@@ -318,9 +331,13 @@ function PageInstance<S>({ unit, args }: { unit: PageUnitImpl<S>; args: RouteArg
   const state = useSyncExternalStore(page.subscribe, page.getState, page.getState);
   useScreenSize();
   useEffect(() => page.mount(), [page]);
-  // Whether the route is on top is followed without drawing the page again: a covered page stays as it was drawn.
+  // Whether the route is on top, or closed, is followed without drawing the page again: a covered page stays as it
+  // was drawn, and so does a popped one while it slides out.
   useEffect(() => {
-    const follow = () => page.setCurrent(route?.isCurrent ?? true);
+    const follow = () => {
+      page.setCurrent(route?.isCurrent ?? true);
+      if (route?.closed) page.close();
+    };
     follow();
     return route?.subscribe?.(follow);
   }, [page, route]);

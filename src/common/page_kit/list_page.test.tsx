@@ -138,6 +138,48 @@ describe('a list page from the maker', () => {
     ]);
   });
 
+  it.each([
+    ['as typed', false],
+    ['as submitted', true],
+  ])('a search that failed (%s) leaves the box as typed and the rows with their own text, which a load-more asks with', async (_name, searchOnSubmit) => {
+    const { page: searched } = defineListPage<string, Conditions>({
+      name: 'ProbeSearchedPage',
+      actions: 'ProbeSearchedAction',
+      conditions: () => ({ brand: null }),
+      searchOnSubmit,
+      load: (q) => load(q),
+      view: (s, dispatch, _ctx, C) => (
+        <div>
+          <input placeholder="搜索" value={s.searchText} onChange={(e) => dispatch(C.setSearchText(e.target.value))} />
+          <button onClick={() => dispatch(C.onSearch())}>搜索</button>
+          <button onClick={() => dispatch(C.onLoadMore())}>更多</button>
+          <p data-testid="searched">{s.searched}</p>
+        </div>
+      ),
+    });
+    load
+      .mockResolvedValueOnce({ items: ['丙'], total: 5 })
+      .mockResolvedValueOnce({ items: ['甲'], total: 5 })
+      .mockRejectedValueOnce(new ApiException('服务器异常', 500))
+      .mockResolvedValueOnce({ items: ['甲二'], total: 5 });
+    mountPage(searched);
+    await flush();
+    for (const typed of ['甲', '乙']) {
+      fireEvent.change(screen.getByPlaceholderText('搜索'), { target: { value: typed } });
+      fireEvent.click(screen.getByText('搜索', { selector: 'button' }));
+      await flush();
+    }
+    fireEvent.click(screen.getByText('更多'));
+    await flush();
+    expect([(screen.getByPlaceholderText('搜索') as HTMLInputElement).value, screen.getByTestId('searched').textContent]).toEqual(['乙', '甲']);
+    expect(asked().map((q) => [q.page, q.text])).toEqual([
+      [1, ''],
+      [1, '甲'],
+      [1, '乙'],
+      [2, '甲'],
+    ]);
+  });
+
   it("keeps the page's own fields through its loads, changed only by its own rows", async () => {
     const { page: picking } = defineListPage({
       name: 'ProbePickPage',

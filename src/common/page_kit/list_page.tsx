@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import type { ListQuery, PageAnswer } from '@/common/dao/pages';
-import { askConditions, type ListDrawer } from '@/common/widget/condition_drawer';
+import { askConditions, type ListDrawer } from './condition_drawer';
 import { loadedPagedListOf, reuseUnchanged, type LoadedPage } from './page_lists';
+import type { PagedList } from './paged_list';
+import { pageLocal } from '@/framework/page_local';
 import type { Overlay, OverlayMoment } from './overlay';
 import { loadFailureWords, tellLoadFailure, type LoadFailure, type LoadState } from './load_failure';
 import { makerActions, type ActionEntry } from '@/framework/actions';
@@ -18,8 +20,9 @@ export interface ListPageState<T, C> extends LoadState {
   total: number | null;
   /** The search box's text as typed. */
   searchText: string;
-  /** The text page 1 was asked with, so that a load-more goes on with it whatever was typed since. */
+  /** The text the rows shown were asked with (set with page 1's answer); a load-more goes on with it, whatever was typed or failed since. */
   searched: string;
+  /** The conditions as last set (the drawer's, a sort); the next page 1 asks with them. */
   conditions: C;
 }
 
@@ -27,11 +30,10 @@ export interface ListPageState<T, C> extends LoadState {
 export interface ListPageCreators<T, C> {
   /** A load failed, in these words: the rows shown stay (ready), or with none the page is failed. */
   failed(words: string | null): Action;
-  /** One answer: the page it reaches, the rows so far and the total, applied together. */
-  answered(answer: LoadedPage<T>): Action;
+  /** One answer: the page it reaches, the rows so far and the total, applied together, and the text they were asked with. */
+  answered(answer: LoadedPage<T> & { searched?: string }): Action;
   setList(list: T[]): Action;
   setSearchText(text: string): Action;
-  setSearched(text: string): Action;
   setConditions(conditions: C): Action;
   /** Pull to refresh: page 1 again. */
   onRefresh(): Action;
@@ -43,9 +45,6 @@ export interface ListPageCreators<T, C> {
   /** Asks again for every page loaded, keeping the scroll; broadcast when a row changed elsewhere. */
   onRefreshAll(): Action;
 }
-
-/** The condition drawer of a list page (`defineConditionDrawer` makes its page). */
-export type { ListDrawer } from '@/common/widget/condition_drawer';
 
 /** What a list page's own effects may ask of its list. */
 export interface ListControls<T, C, X extends object = Record<never, never>> {
@@ -122,6 +121,12 @@ export interface ListPageOptions<T, C, R extends EffectTable<T, C, X>, P extends
   view(s: ListPageState<T, C> & X, dispatch: Dispatch, ctx: EffectContext<ListPageState<T, C> & X>, C: ListPageCreators<T, C>): ReactNode;
 }
 
+/** What a page 1 was asked with: the rows it brought and every page after them belong to it. */
+interface Asked<C> {
+  typed: string;
+  conditions: C;
+}
+
 const reuseRows = <T,>(shown: readonly T[], fresh: readonly T[], keyOf: (row: T) => unknown): T[] =>
   reuseUnchanged(shown as unknown as { toJson(): unknown }[], fresh as unknown as { toJson(): unknown }[], keyOf as (row: { toJson(): unknown }) => unknown) as unknown as T[];
 
@@ -143,7 +148,6 @@ export function defineListPage<
     answered: payload<LoadedPage<T>>(),
     setList: payload<T[]>(),
     setSearchText: payload<string>(),
-    setSearched: payload<string>(),
     setConditions: payload<C>(),
     onRefresh: noPayload,
     onLoadMore: noPayload,
@@ -155,18 +159,30 @@ export function defineListPage<
   type S = ListPageState<T, C> & X;
   type Ctx = EffectContext<S>;
 
-  const listOf = (ctx: Ctx) =>
-    loadedPagedListOf<T>(
+  // The text last submitted, where only a submitted search changes what the list asks with; null: the one it opened with.
+  const submitted = pageLocal((): { text: string | null } => ({ text: null }));
+  const listOf = (ctx: Ctx): PagedList<T, Asked<C>> =>
+    loadedPagedListOf<T, Asked<C>>(
       ctx,
-      o.keyOf ? { ...C, answered: (a: LoadedPage<T>) => C.answered({ ...a, list: reuseRows(ctx.getState().list, a.list, o.keyOf!) }) } : C,
-      async (page, pageSize) => {
-        const s = ctx.getState();
-        // Page 1 asks with the box's text as it stands (or as last submitted); later pages go on with page 1's.
-        const text = page === 1 && !o.searchOnSubmit ? s.searchText : s.searched;
-        if (text !== s.searched) ctx.dispatch(C.setSearched(text));
-        return o.load({ page, pageSize, text: text.trim(), typed: text, conditions: s.conditions }, ctx);
+      {
+        failed: C.failed,
+        // The rows come with the text they were asked with: the shown rows' own, kept for what is drawn of them.
+        answered: (a: LoadedPage<T>) =>
+          C.answered({ ...a, list: o.keyOf ? reuseRows(ctx.getState().list, a.list, o.keyOf) : a.list, searched: listOf(ctx).shown?.typed ?? ctx.getState().searched }),
       },
-      { pageSize: o.pageSize ?? 10, endOnRefresh: o.endOnRefresh, overlay: o.overlay ?? ['search'], tell: (e: unknown) => tell(e, ctx) },
+      (page, pageSize, q) => o.load({ page, pageSize, text: q.typed.trim(), typed: q.typed, conditions: q.conditions }, ctx),
+      {
+        pageSize: o.pageSize ?? 10,
+        endOnRefresh: o.endOnRefresh,
+        overlay: o.overlay ?? ['search'],
+        tell: (e: unknown) => tell(e, ctx),
+        // Page 1 asks with the box's text as it stands (or as last submitted) and the conditions as set; later pages go
+        // on with what the rows shown were asked with, so a failed search leaves them their own next page.
+        query: () => {
+          const s = ctx.getState();
+          return { typed: o.searchOnSubmit ? (submitted(ctx).text ?? s.searched) : s.searchText, conditions: s.conditions };
+        },
+      },
     );
   const tell = (e: unknown, ctx: Ctx): string | null =>
     o.onFailure?.(e, ctx, controls) === true ? loadFailureWords(e, o.failure, ctx) : tellLoadFailure(e, o.failure, ctx);
@@ -192,7 +208,7 @@ export function defineListPage<
     if (conditions == null) return;
     ctx.dispatch(C.setConditions(conditions));
     ctx.dispatch(C.setSearchText(''));
-    ctx.dispatch(C.setSearched(''));
+    submitted(ctx).text = '';
     controls.search(ctx);
   }
 
@@ -206,12 +222,11 @@ export function defineListPage<
     reducer: createReducer<S>({
       [A.failed]: (s: S, a: { payload?: unknown }) => ({ ...s, status: s.list.length > 0 ? 'ready' : 'failed', failure: (a.payload as string | null) ?? s.failure }),
       [A.answered]: (s: S, a: { payload?: unknown }) => {
-        const { page, list, total } = a.payload as LoadedPage<T>;
-        return { ...s, status: 'ready', failure: null, page, list, total };
+        const { page, list, total, searched } = a.payload as LoadedPage<T> & { searched?: string };
+        return { ...s, status: 'ready', failure: null, page, list, total, searched: searched ?? s.searched };
       },
       [A.setList]: (s: S, a: { payload?: unknown }) => ({ ...s, list: a.payload as T[] }),
       [A.setSearchText]: (s: S, a: { payload?: unknown }) => ({ ...s, searchText: a.payload as string }),
-      [A.setSearched]: (s: S, a: { payload?: unknown }) => ({ ...s, searched: a.payload as string }),
       [A.setConditions]: (s: S, a: { payload?: unknown }) => ({ ...s, conditions: a.payload as C }),
       ...(o.extra?.rows ?? {}),
     }),
@@ -226,7 +241,7 @@ export function defineListPage<
       [A.onSearch]: (a: { payload?: unknown }, ctx: Ctx) => {
         if (o.takesSearch && !o.takesSearch(ctx.getState())) return;
         if (typeof a.payload === 'string') ctx.dispatch(C.setSearchText(a.payload));
-        if (o.searchOnSubmit) ctx.dispatch(C.setSearched(ctx.getState().searchText));
+        if (o.searchOnSubmit) submitted(ctx).text = ctx.getState().searchText;
         controls.search(ctx);
       },
       [A.onConditions]: (_a: unknown, ctx: Ctx) => (o.drawer ? openDrawer(ctx, o.drawer) : undefined),

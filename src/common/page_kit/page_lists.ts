@@ -15,26 +15,27 @@ const lists = pageLocal((): { list: PagedList<unknown> | null } => ({ list: null
  * The page's one paged list, made on its first use with the page's refresh controller unless given one; it goes
  * with the page, so that answers arriving after the page went are dropped.
  */
-export function pagedListOf<T>(page: PageOwner, make: () => PagedListOptions<T>): PagedList<T> {
+export function pagedListOf<T, Q = unknown>(page: PageOwner, make: () => PagedListOptions<T, Q>): PagedList<T, Q> {
   const slot = lists(page);
   if (!slot.list) {
     const options = make();
-    slot.list = new PagedList<T>({ endOnRefresh: false, ...options, controller: options.controller ?? refreshControllerOf(page) }) as PagedList<unknown>;
+    slot.list = new PagedList<T, Q>({ endOnRefresh: false, ...options, controller: options.controller ?? refreshControllerOf(page) }) as PagedList<unknown>;
   }
-  return slot.list as PagedList<T>;
+  return slot.list as PagedList<T, Q>;
 }
 
-const searchTexts = pageLocal(() => ({ text: '' }));
-
-/** The text the page's list was last searched with, trimmed; '' before any search. Its loader reads it. */
+/**
+ * The text the page's list asks with, trimmed: the search out, else the one its rows came from ('' before any). Its
+ * loader reads it; a search that failed leaves the rows' own.
+ */
 export function searchTextOf(page: PageOwner): string {
-  return searchTexts(page).text;
+  const asked = lists(page).list?.asked;
+  return typeof asked === 'string' ? asked : '';
 }
 
 /** Searches the page's list for `text`: page 1 of the new text replaces the rows and any load still out. */
-export function searchPagedList<T>(page: PageOwner, list: PagedList<T>, text: string): Promise<PagedLoadOutcome> {
-  searchTexts(page).text = text.trim();
-  return list.refresh();
+export function searchPagedList<T>(_page: PageOwner, list: PagedList<T>, text: string): Promise<PagedLoadOutcome> {
+  return list.refresh(null, text.trim());
 }
 
 const generations = pageLocal(() => new Map<string, number>());
@@ -71,15 +72,16 @@ export interface LoadedListActions<T> {
  * which gives back the words told) and marks the page loaded with those words; a load of a moment `overlay` names
  * blocks the screen.
  */
-export function loadedPagedListOf<T>(
+export function loadedPagedListOf<T, Q = unknown>(
   page: PageOwner & { dispatch(action: Action): void },
   actions: LoadedListActions<T>,
-  load: PageLoader<T>,
-  { pageSize, tell = (e) => tellLoadFailure(e, {}, page), endOnRefresh, overlay }: { pageSize?: number; tell?: (error: unknown) => string | null; endOnRefresh?: boolean; overlay?: Overlay } = {},
-): PagedList<T> {
-  return pagedListOf<T>(page, () => ({
+  load: PageLoader<T, Q>,
+  { pageSize, tell = (e) => tellLoadFailure(e, {}, page), endOnRefresh, overlay, query }: { pageSize?: number; tell?: (error: unknown) => string | null; endOnRefresh?: boolean; overlay?: Overlay; query?: () => Q } = {},
+): PagedList<T, Q> {
+  return pagedListOf<T, Q>(page, () => ({
     pageSize,
     overlay,
+    ...(query ? { query } : {}),
     ...(endOnRefresh === undefined ? {} : { endOnRefresh }),
     load,
     onData: (items, n, _noMore, _extra, total) => page.dispatch(actions.answered({ page: n, list: [...items], total: total ?? null })),

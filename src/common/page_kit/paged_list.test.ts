@@ -17,6 +17,8 @@ function manualLoader<T>() {
 }
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
+/** The page and the size of each call, whatever query went with it. */
+const pagesAsked = (load: { mock: { calls: unknown[][] } }) => load.mock.calls.map(([page, size]) => [page, size]);
 
 describe('PagedList', () => {
   it('drops the answer of a refresh that a newer refresh replaced', async () => {
@@ -189,10 +191,10 @@ describe('PagedList', () => {
     await list.loadMore();
     expect(list.page).toBe(3);
     expect(await list.reloadLoaded()).toBe('loaded');
-    expect(load.mock.calls.at(-1)).toEqual([1, 30]);
+    expect(pagesAsked(load).at(-1)).toEqual([1, 30]);
     expect([list.page, list.items.length, list.controller.status.load]).toEqual([3, reloaded, footer]);
     await list.loadMore();
-    expect(load.mock.calls.at(-1), 'on after the shown pages').toEqual([4, 10]);
+    expect(pagesAsked(load).at(-1), 'on after the shown pages').toEqual([4, 10]);
     expect(list.items.length).toBe(total);
   });
 
@@ -221,7 +223,7 @@ describe('PagedList', () => {
     const load = capped(total);
     const list = await threePagesShown(load);
     expect(await list.reloadLoaded()).toBe('loaded');
-    expect(load.mock.calls).toEqual(asked);
+    expect(pagesAsked(load)).toEqual(asked);
     expect([list.page, list.items, list.controller.status.load]).toEqual([3, rows(1, Math.min(30, total)), footer]);
     await list.loadMore();
     expect(list.items).toEqual(rows(1, total));
@@ -234,7 +236,45 @@ describe('PagedList', () => {
     });
     const list = await threePagesShown(load);
     expect(await list.reloadLoaded()).toBe('loaded');
-    expect([load.mock.calls, list.items.length, list.controller.status.load]).toEqual([[[1, 30]], 26, 'noMore']);
+    expect([pagesAsked(load), list.items.length, list.controller.status.load]).toEqual([[[1, 30]], 26, 'noMore']);
+  });
+
+  describe('a query (what the list is searched by)', () => {
+    // 25 rows of each word, ten a page; a word "坏" is refused.
+    const byWord = () =>
+      vi.fn(async (page: number, pageSize: number, word: string): Promise<PageAnswer<string>> => {
+        if (word === '坏') throw new Error('refused');
+        return { items: rows((page - 1) * pageSize + 1, Math.max(0, Math.min(pageSize, 25 - (page - 1) * pageSize))).map((n) => `${word}${n}`), total: 25 };
+      });
+
+    it('belongs to the rows it brought: a refused search leaves the next page to the rows shown, a new one goes on with its own', async () => {
+      let typed = '甲';
+      const load = byWord();
+      const list = new PagedList<string, string>({ load, query: () => typed });
+      await list.refresh();
+      typed = '坏';
+      expect(await list.refresh()).toBe('failed');
+      expect([list.shown, list.asked]).toEqual(['甲', '甲']);
+      await list.loadMore();
+      expect(load.mock.calls.at(-1)).toEqual([2, 10, '甲']);
+      expect(list.items.at(-1)).toBe('甲20');
+
+      expect(await list.refresh(null, '乙')).toBe('loaded');
+      await list.loadMore();
+      expect([load.mock.calls.at(-1), list.items.length, list.shown]).toEqual([[2, 10, '乙'], 20, '乙']);
+    });
+
+    it('of a reload is asked on every page of it, and a refused one leaves the rows’ own', async () => {
+      const load = capped(40, 2);
+      let typed = '甲';
+      const list = new PagedList<number, string>({ load, query: () => typed });
+      await list.refresh();
+      await list.loadMore();
+      load.mockClear();
+      typed = '乙';
+      expect(await list.reloadLoaded()).toBe('failed');
+      expect([load.mock.calls, list.asked]).toEqual([[[1, 20, '乙'], [2, 12, '乙']], '甲']);
+    });
   });
 
   it('a reload whose later page fails keeps the rows shown', async () => {
@@ -246,7 +286,7 @@ describe('PagedList', () => {
     const shown = list.items;
     load.mockClear();
     expect(await list.reloadLoaded()).toBe('failed');
-    expect([load.mock.calls, list.items, errors.length]).toEqual([[[1, 20], [2, 12]], shown, 1]);
+    expect([pagesAsked(load), list.items, errors.length]).toEqual([[[1, 20], [2, 12]], shown, 1]);
   });
 });
 

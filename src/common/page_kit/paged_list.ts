@@ -3,8 +3,11 @@ import { RefreshController } from '@/common/widget/common/refresh_list/refresh_c
 import { splitRows, type LaterRows } from './later_rows';
 import { atMoment, type Overlay, type OverlayMoment } from './overlay';
 
-/** Fetches one page, counted from 1. Throwing (or rejecting) counts as a failed load. */
-export type PageLoader<T> = (page: number, pageSize: number) => Promise<PageAnswer<T>>;
+/**
+ * Fetches one page, counted from 1, of `query` (what the list is searched by: its text, its conditions). Throwing (or
+ * rejecting) counts as a failed load.
+ */
+export type PageLoader<T, Q = unknown> = (page: number, pageSize: number, query: Q) => Promise<PageAnswer<T>>;
 
 /** One page as fetched: its rows, whether the list ends with it, what the answer said of that and its total, or why it failed. */
 type Fetched<T> =
@@ -18,20 +21,27 @@ const readAtOnce = 100;
 const firstRows = 30;
 
 /** The rows of page 1 not read yet, and what its answer said of the list. */
-interface Unread<T> {
+interface Unread<T, Q> {
   later: LaterRows<T>;
   /** The first row not read yet. */
   at: number;
   noMore: boolean;
   extra: Readonly<Record<string, unknown>>;
   total: number | undefined;
+  /** The query page 1 was asked with. */
+  query: Q;
 }
 
 /** What became of one `refresh()` or `loadMore()`. */
 export type PagedLoadOutcome = 'loaded' | 'failed' | 'replaced' | 'skipped';
 
-export interface PagedListOptions<T> {
-  load: PageLoader<T>;
+export interface PagedListOptions<T, Q = unknown> {
+  load: PageLoader<T, Q>;
+  /**
+   * What a page 1 is asked with, taken as its load starts (the search as it stands); the query of the rows shown
+   * unless given. Later pages go on with the query of the rows shown, so a search that failed leaves them to it.
+   */
+  query?: () => Q;
   /** 10 unless given. */
   pageSize?: number;
   /** The list's controller; one is made when not given. */
@@ -57,20 +67,23 @@ export interface PagedListOptions<T> {
  * without touching the rows or the indicators. Whatever happens, the indicator of the load that counts is ended,
  * also when the request fails.
  */
-export class PagedList<T> {
+export class PagedList<T, Q = unknown> {
   readonly controller: RefreshController;
   readonly pageSize: number;
-  private readonly options: PagedListOptions<T>;
+  private readonly options: PagedListOptions<T, Q>;
   private generation = 0;
   private loadingMore: Promise<PagedLoadOutcome> | null = null;
   private refreshing = false;
-  private unread: Unread<T> | null = null;
+  private unread: Unread<T, Q> | null = null;
   private rows: T[] = [];
   private shownPage = 0;
   private loaded = false;
   private disposed = false;
+  // The query the rows shown were asked with, and the one of the load last asked (out now, or the rows').
+  private shownQuery: Q | undefined;
+  private askedQuery: Q | undefined;
 
-  constructor(options: PagedListOptions<T>) {
+  constructor(options: PagedListOptions<T, Q>) {
     this.options = options;
     this.controller = options.controller ?? new RefreshController();
     this.pageSize = options.pageSize ?? 10;
@@ -87,10 +100,27 @@ export class PagedList<T> {
   get isLoaded(): boolean {
     return this.loaded;
   }
+  /** The query the rows shown were asked with; undefined before the first answer. */
+  get shown(): Q | undefined {
+    return this.shownQuery;
+  }
+  /** The query of the load last asked for (the one out, or the rows shown's). */
+  get asked(): Q | undefined {
+    return this.askedQuery;
+  }
 
-  /** Loads page 1 in place of every row, as `moment` (none: a pull); replaces any load still out. */
-  async refresh(moment: OverlayMoment | null = null): Promise<PagedLoadOutcome> {
+  /** The query a new page 1 asks with. */
+  private freshQuery(): Q {
+    return this.options.query ? this.options.query() : (this.shownQuery as Q);
+  }
+
+  /**
+   * Loads page 1 in place of every row, as `moment` (none: a pull), of the query given (a search), else of the query
+   * as it stands; replaces any load still out. The query becomes the rows' only once its answer is in.
+   */
+  async refresh(moment: OverlayMoment | null = null, ...given: [] | [Q]): Promise<PagedLoadOutcome> {
     if (this.disposed) return 'skipped';
+    const query = given.length > 0 ? (given[0] as Q) : this.freshQuery();
     const generation = ++this.generation;
     this.loadingMore = null;
     this.refreshing = true;
@@ -98,16 +128,16 @@ export class PagedList<T> {
     this.unread = null;
     // A list showing more than the first rows reads as many as it shows at once: it would shrink and grow again.
     const first = Math.max(Math.min(this.pageSize, firstRows), this.rows.length);
-    const outcome = await this.fetch(1, generation, this.pageSize, first, moment);
+    const outcome = await this.fetch(1, generation, query, this.pageSize, first, moment);
     if (generation !== this.generation) return 'replaced';
     this.endRefreshing();
     if (outcome.ok) {
       const { later } = outcome;
-      if (later) this.unread = { later, at: later.from, noMore: outcome.noMore, extra: outcome.extra, total: outcome.total };
+      if (later) this.unread = { later, at: later.from, noMore: outcome.noMore, extra: outcome.extra, total: outcome.total, query };
       // The list ends only once every row of the answer is read.
       const noMore = (this.options.endOnRefresh ?? true) && outcome.noMore && !later;
       this.controller.finishedLoadMore(true, noMore);
-      this.accept(outcome.items, 1, noMore, outcome.extra, outcome.total);
+      this.accept(outcome.items, 1, noMore, outcome.extra, outcome.total, query);
       return 'loaded';
     }
     this.controller.finishRefresh({ success: false });
@@ -126,7 +156,7 @@ export class PagedList<T> {
    * the list as its answer said. A run that cannot be read fails the load (the rows shown stay, as after any failed
    * load, and the rest is not read).
    */
-  private readOn(unread: Unread<T>): PagedLoadOutcome {
+  private readOn(unread: Unread<T, Q>): PagedLoadOutcome {
     const { rows, read } = unread.later;
     const to = Math.min(unread.at + this.pageSize, rows.length);
     let got: T[];
@@ -143,7 +173,7 @@ export class PagedList<T> {
     if (ended) this.unread = null;
     const noMore = ended && (this.options.endOnRefresh ?? true) && unread.noMore;
     this.controller.finishedLoadMore(false, noMore);
-    this.accept([...this.rows, ...got], 1, noMore, unread.extra, unread.total);
+    this.accept([...this.rows, ...got], 1, noMore, unread.extra, unread.total, unread.query);
     return 'loaded';
   }
 
@@ -172,6 +202,7 @@ export class PagedList<T> {
   async reloadLoaded(moment: OverlayMoment | null = null): Promise<PagedLoadOutcome> {
     if (this.disposed) return 'skipped';
     if (!this.loaded || this.shownPage <= 1) return this.refresh(moment);
+    const query = this.freshQuery();
     const generation = ++this.generation;
     this.loadingMore = null;
     this.unread = null;
@@ -180,7 +211,7 @@ export class PagedList<T> {
     const wanted = pages * this.pageSize;
     // The footer waits as during a refresh: a page asked now would be counted from the rows this answer replaces.
     this.refreshing = true;
-    let outcome = await this.fetch(1, generation, wanted, null, moment);
+    let outcome = await this.fetch(1, generation, query, wanted, null, moment);
     if (generation !== this.generation) return 'replaced';
     const given = outcome.ok ? outcome.items.length : 0;
     // A short answer that says it is the last page (or whose total is in) is the end; only a short page with more to come goes on.
@@ -188,7 +219,7 @@ export class PagedList<T> {
       const rows = [...outcome.items];
       let last: Fetched<T> = outcome;
       for (let page = 2; last.ok && last.items.length === given && rows.length < wanted && !(last.total != null && rows.length >= last.total); page++) {
-        last = await this.fetch(page, generation, given, null, moment);
+        last = await this.fetch(page, generation, query, given, null, moment);
         if (generation !== this.generation) return 'replaced';
         if (last.ok) rows.push(...last.items);
       }
@@ -201,7 +232,7 @@ export class PagedList<T> {
       // As after a refresh: an answer shorter than the rows asked for is the end, and the footer says so.
       const noMore = (this.options.endOnRefresh ?? true) && outcome.noMore;
       if (noMore) this.controller.finishLoad({ noMore: true });
-      this.accept(outcome.items, pages, noMore, outcome.extra, outcome.total);
+      this.accept(outcome.items, pages, noMore, outcome.extra, outcome.total, query);
       return 'loaded';
     }
     this.fail(outcome.error, 1);
@@ -223,12 +254,14 @@ export class PagedList<T> {
   private async runLoadMore(): Promise<PagedLoadOutcome> {
     const generation = this.generation;
     const page = this.shownPage + 1;
-    const outcome = await this.fetch(page, generation);
+    // The next page of the rows shown, asked as they were; with none shown yet (the first load failed), page 1 afresh.
+    const query = page === 1 ? this.freshQuery() : (this.shownQuery as Q);
+    const outcome = await this.fetch(page, generation, query);
     if (generation !== this.generation) return 'replaced';
     this.loadingMore = null;
     if (outcome.ok) {
       this.controller.finishedLoadMore(false, outcome.noMore);
-      this.accept([...this.rows, ...outcome.items], page, outcome.noMore, outcome.extra, outcome.total);
+      this.accept([...this.rows, ...outcome.items], page, outcome.noMore, outcome.extra, outcome.total, query);
       return 'loaded';
     }
     this.controller.finishLoad({ success: false });
@@ -237,9 +270,10 @@ export class PagedList<T> {
   }
 
   /** One page; with `first`, an answer of more than `readAtOnce` rows still unread is read up to its first `first` rows, the rest given as `later`. */
-  private async fetch(page: number, generation: number, pageSize = this.pageSize, first: number | null = null, moment: OverlayMoment | null = null): Promise<Fetched<T>> {
+  private async fetch(page: number, generation: number, query: Q, pageSize = this.pageSize, first: number | null = null, moment: OverlayMoment | null = null): Promise<Fetched<T>> {
+    this.askedQuery = query;
     try {
-      const answer = await atMoment(this.options.overlay, moment, () => this.options.load(page, pageSize));
+      const answer = await atMoment(this.options.overlay, moment, () => this.options.load(page, pageSize, query));
       if (generation !== this.generation) return { ok: false, error: null };
       const { head: items, count, later } = splitRows(answer, first === null ? Infinity : first, readAtOnce);
       const noMore = answer.noMore ?? (typeof answer.total === 'number' ? page * pageSize >= answer.total : count < pageSize);
@@ -249,8 +283,9 @@ export class PagedList<T> {
     }
   }
 
-  private accept(items: readonly T[], page: number, noMore: boolean, extra: Readonly<Record<string, unknown>>, total: number | undefined): void {
+  private accept(items: readonly T[], page: number, noMore: boolean, extra: Readonly<Record<string, unknown>>, total: number | undefined, query: Q): void {
     this.rows = [...items];
+    this.shownQuery = query;
     this.shownPage = page;
     this.loaded = true;
     this.options.onData?.(this.rows, page, noMore, extra, total);
@@ -258,6 +293,7 @@ export class PagedList<T> {
 
   private fail(error: unknown, page: number): void {
     this.loaded = true;
+    this.askedQuery = this.shownQuery;
     this.options.onError?.(error, page);
   }
 }

@@ -82,9 +82,9 @@ describe('codeConStr and codeConStr2', () => {
   });
 
   it.each([
-    // A municipality is its own city: run together it is named once.
-    ['all three known', [110000, 110100, 110101], '北京市-北京市-东城区', '北京市东城区'],
-    ['no district', [110000, 110100, 0], '北京市-北京市', '北京市'],
+    // Run together as they come: a municipality is named as its province and again as its city.
+    ['all three known', [110000, 110100, 110101], '北京市-北京市-东城区', '北京市北京市东城区'],
+    ['no district', [110000, 110100, 0], '北京市-北京市', '北京市北京市'],
     ['a province and its city', [320000, 320100, 320102], '江苏省-南京市-玄武区', '江苏省南京市玄武区'],
     ['unknown district, known province', [110000, 110100, 999999], '北京市', '北京市'],
     ['unknown city, no district', [320000, 999999, 0], '江苏省', '江苏省'],

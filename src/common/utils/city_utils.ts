@@ -58,14 +58,12 @@ const defaultPickerCode = '110000';
 function joinedNames(p: number, c: Code, d: Code, sep: string): string {
   const provinces = CityUtils.provincesMap!;
   const cities = CityUtils.citiesMap!;
-  // Run together, a municipality is its own city: "上海市徐汇区", not "上海市上海市徐汇区".
-  const city = (r: CityResult) => (sep === '' && r.cityName === r.provinceName ? [] : [r.cityName ?? '']);
   if (!isZero(d)) {
     const r = regionLookup(d, provinces, cities);
-    if (r.provinceName != null) return [r.provinceName, ...city(r), r.areaName ?? ''].join(sep);
+    if (r.provinceName != null) return [r.provinceName, r.cityName ?? '', r.areaName ?? ''].join(sep);
   } else {
     const r = regionLookup(isZero(c) ? null : c, provinces, cities);
-    if (r.provinceName != null) return [r.provinceName, ...city(r)].join(sep);
+    if (r.provinceName != null) return [r.provinceName, r.cityName ?? ''].join(sep);
   }
   return regionLookup(p, provinces, cities).provinceName ?? '';
 }
@@ -103,7 +101,7 @@ export class CityUtils {
     return joinedNames(p!, c, d, '-');
   }
 
-  /** The same names run together, a city named as its province (a municipality) said once. */
+  /** The same names run together as they come: a municipality's name twice, as province and as city. */
   static codeConStr2(p: Code, c?: Code, d?: Code): string {
     if (!CityUtils.provincesMap || !CityUtils.citiesMap || isZero(p)) return '';
     return joinedNames(p!, c, d, '');

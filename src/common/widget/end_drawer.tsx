@@ -27,7 +27,7 @@ export interface EndDrawerScopeProps {
 export const endDrawerSlideMs = 250;
 type Phase = 'closed' | 'opening' | 'open' | 'closing';
 const classPrefix = 'kel-end-drawer';
-const noRoute: RouteHandle = { id: -1, name: '', args: undefined, kind: 'page', isCurrent: true, pop: () => {} };
+const noRoute: RouteHandle = { id: -1, name: '', args: undefined, kind: 'page', isCurrent: true, closed: false, pop: () => {} };
 
 /**
  * A screen frame with a drawer that slides in from the right edge over a barrier. It opens only on request,
@@ -104,6 +104,9 @@ export function EndDrawerScope({ buildDrawer, children, barrierColor = defaultBa
       // Asked of the screen's route at the moment it is read, as the screen's own readers do.
       get isCurrent() {
         return parent.isCurrent;
+      },
+      get closed() {
+        return parent.closed;
       },
       pop: () => closeEndDrawer(),
       navigator: parent.navigator,

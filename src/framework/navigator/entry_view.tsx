@@ -58,6 +58,9 @@ export const EntryView = memo(function EntryView({ stack, entry, phase, index, i
       get isCurrent() {
         return stack.isCurrent(entry.id);
       },
+      get closed() {
+        return stack.isClosed(entry.id);
+      },
       pop: (r?: unknown) => stack.removeRoute(entry.id, r),
       navigator: stack.navigatorFor(entry.id),
       subscribe: stack.subscribe,

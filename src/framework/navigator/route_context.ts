@@ -15,6 +15,11 @@ export interface RouteHandle {
    * that an earlier tap of the same task has already closed or covered its route.
    */
   readonly isCurrent: boolean;
+  /**
+   * True from the moment the route is popped or replaced, while its page still slides out: what the page was
+   * waiting for has nobody to tell any more.
+   */
+  readonly closed: boolean;
   /** Closes this very route with the result (the opener's future completes with it). */
   pop(result?: unknown): void;
   /** The navigator as seen from this route: what it opens once the route is covered or gone is refused. */

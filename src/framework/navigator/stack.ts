@@ -163,6 +163,12 @@ export class RouteStack {
     return this.top()?.id === id;
   }
 
+  /** Whether route `id` has been closed: popped (still sliding out), replaced, or gone from the stack. */
+  isClosed(id: number): boolean {
+    const e = this.entries.find((x) => x.id === id);
+    return !e || !isLive(e);
+  }
+
   /** A navigator whose calls come from route `id`: they change nothing once that route is covered or gone. */
   navigatorFor(id: number): Navigator {
     return new StackNavigator(this, id);

@@ -96,7 +96,7 @@ export function ServiceItemForm({ variant, orderTypeId, edit, onSaved }: Service
         {items && (
           <>
             {line()}
-            {ItemWidget.commonItem('员工提成', false, ItemInputTextField.price('请输入员工提成', (t) => set({ commission: t }), d.commission, { max: 999999 }))}
+            {ItemWidget.commonItem('员工提成', false, ItemInputTextField.price('请输入员工提成', { defaultValue: d.commission, onChange: (t) => set({ commission: t }) }, { max: 999999 }))}
           </>
         )}
         {line()}

@@ -6,7 +6,6 @@ import { pagedListOf, tellLoadFailure, type LoadFailure } from '@/common/page_ki
 import { DateSelectWidget } from '@/common/widget/date_select_widget';
 import { showRoundedBottomSheet } from '@/common/widget/picker/picker_utils';
 import { Lifecycle, noPayload, payload, type Action, type EffectContext } from '@/framework/page';
-import { pageLocal } from '@/framework/page_local';
 
 // What the per-person reports share: the date presets and the custom range, the search box, the sort codes and
 // 20 rows a page with load-more. Each report declares its own actions from these entries and hands the frame
@@ -130,12 +129,6 @@ export interface ReportFrameOptions<R> {
   failure?: LoadFailure;
 }
 
-/**
- * The filters of the list's first page shown: a load-more goes on with them, not with what was chosen since; the
- * filters of a first page still out wait for its answer.
- */
-const listFilters = pageLocal((): { shown: ReportFilters | null; asked: ReportFilters | null } => ({ shown: null, asked: null }));
-
 const act = (type: string, value?: unknown): Action => (value === undefined ? { type } : { type, payload: value });
 
 /** The effects of the report's kinds: the loads, the triggers and the date pickers. */
@@ -147,19 +140,15 @@ export function reportFrameEffects<S extends ReportFrameState<R>, R>(texts: Repo
   };
 
   const listOf = (ctx: Ctx) =>
-    pagedListOf<R>(ctx, () => ({
+    pagedListOf<R, ReportFilters>(ctx, () => ({
       pageSize: reportPageSize,
       endOnRefresh: true,
       overlay: ['search'],
-      load: (page) => {
-        const slot = listFilters(ctx);
-        if (page === 1) slot.asked = { ...ctx.getState() };
-        const q: ReportQuery = { filters: page === 1 ? slot.asked! : (slot.shown ?? ctx.getState()), page, search: o.search };
-        return o.fetch(q);
-      },
+      // A first page asks with the filters now in force; a load-more goes on with those of the rows shown, not with
+      // what was chosen since.
+      query: () => ({ ...ctx.getState() }),
+      load: (page, _pageSize, filters) => o.fetch({ filters, page, search: o.search }),
       onData: (items, page, _noMore, extra) => {
-        const slot = listFilters(ctx);
-        if (page === 1) slot.shown = slot.asked;
         put(ctx, 'isLoaded');
         put(ctx, 'setPage', page);
         put(ctx, 'setDateRange', [textOrNull(extra.startDate), textOrNull(extra.endDate)]);

@@ -5,7 +5,7 @@ import { loadedPagedListOf, type LoadedPage, type LoadState, tellLoadFailure } f
 import { SearchedListPage, SearchedListRow } from '@/common/widget/searched_list';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 
-/** The state of a one-tap picker: its load, the rows, the marked row's id, the search text at request time. */
+/** The state of a one-tap picker: its load, the rows, the marked row's id, the search text last asked for. */
 export interface OnePickState<T> extends LoadState {
   list: T[];
   page: number;
@@ -56,15 +56,16 @@ export function defineOnePickPage<T extends { toJson(): unknown }>(o: OnePickOpt
   type S = OnePickState<T>;
   type Ctx = EffectContext<S>;
   const listOf = (ctx: Ctx) =>
-    loadedPagedListOf<T>(
+    loadedPagedListOf<T, string>(
       ctx,
       C,
-      async (page, pageSize) => {
-        const answer = await o.load(page, pageSize, ctx.getState().searchText.trim(), ctx.args);
+      // Page 1 asks with the text as it stands; a load-more goes on with the one the rows shown came from.
+      async (page, pageSize, text) => {
+        const answer = await o.load(page, pageSize, text, ctx.args);
         // "全部" heads the first page only, so a load-more never adds a second one.
         return page === 1 && ctx.getState().showAll && o.all ? { ...answer, items: [o.all(), ...answer.items] } : answer;
       },
-      { pageSize: 20, overlay: ['search'], tell: (e) => tellLoadFailure(e, { fallback: '网络错误' }, ctx) },
+      { pageSize: 20, overlay: ['search'], tell: (e) => tellLoadFailure(e, { fallback: '网络错误' }, ctx), query: () => ctx.getState().searchText.trim() },
     );
   const page = definePage<S>({
     name: o.name,

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { askConditions, type ListDrawer } from '@/common/widget/condition_drawer';
 import { showSortSheet, StockShell } from '@/common/widget/stock/stock_shell';
-import { defineTabFrame, type TabFrameState } from '@/common/page_kit';
+import { askConditions, defineTabFrame, type ListDrawer, type TabFrameState } from '@/common/page_kit';
 import { noPayload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 import { pageLocal } from '@/framework/page_local';
 import { buildPage } from '@/framework/page_registry';

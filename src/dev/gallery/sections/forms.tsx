@@ -53,17 +53,17 @@ function Inputs() {
   };
   return (
     <Card>
-      {ItemWidget.commonItem('名称', true, ItemInputTextField.cen('请输入名称', 30, log('cen'), values.cen))}
+      {ItemWidget.commonItem('名称', true, ItemInputTextField.cen('请输入名称', 30, { defaultValue: values.cen, onChange: log('cen') }))}
       {divider()}
-      {ItemWidget.commonItem('手机号', true, ItemInputTextField.phone('请输入手机号', log('phone'), values.phone))}
+      {ItemWidget.commonItem('手机号', true, ItemInputTextField.phone('请输入手机号', { defaultValue: values.phone, onChange: log('phone') }))}
       {divider()}
-      {ItemWidget.commonItem('价格', false, ItemInputTextField.price('请输入价格', log('price'), values.price, { max: 999999.99 }))}
+      {ItemWidget.commonItem('价格', false, ItemInputTextField.price('请输入价格', { defaultValue: values.price, onChange: log('price') }, { max: 999999.99 }))}
       {divider()}
-      {ItemWidget.commonItem('库存', false, ItemInputTextField.intRange('请输入库存', 99999, log('intRange'), values.intRange, { min: 1 }))}
+      {ItemWidget.commonItem('库存', false, ItemInputTextField.intRange('请输入库存', 99999, { defaultValue: values.intRange, onChange: log('intRange') }, { min: 1 }))}
       {divider()}
-      {ItemWidget.commonItem('序列号', false, ItemInputTextField.en('请输入或扫码', log('en'), values.en, { showScan: true }))}
+      {ItemWidget.commonItem('序列号', false, ItemInputTextField.en('请输入或扫码', { defaultValue: values.en, onChange: log('en') }, { showScan: true }))}
       {divider()}
-      {ItemWidget.commonItem('不可编辑', false, <ItemInputTextField text="只读的内容" enable={false} />)}
+      {ItemWidget.commonItem('不可编辑', false, <ItemInputTextField defaultValue="只读的内容" enable={false} />)}
       {divider()}
       {ItemWidget.commonItem('数量', false, <NumberChangeWidget amount={1} min={1} max={5} onChanged={(n) => setChanges(`number: ${n}`)} />)}
       {divider()}

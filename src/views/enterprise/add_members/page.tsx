@@ -73,7 +73,7 @@ function buildView(s: AddMembersState, dispatch: Dispatch, ctx: Ctx): ReactNode 
       creators={AddMembersActionCreator}
       ctx={ctx as EffectContext<unknown>}
       notice={<div className={`kel-member-form-notice ${textStyleClass('remindTextStyle')}`}>提示：添加成功后，成员使用以下手机号注册并登录即可正常使用系统。</div>}
-      phoneRow={ItemWidget.commonItem('手机号', true, ItemInputTextField.phone('请输入成员手机号', (t) => dispatch(AddMembersActionCreator.setPhone(t)), s.phone))}
+      phoneRow={ItemWidget.commonItem('手机号', true, ItemInputTextField.phone('请输入成员手机号', { value: s.phone, onChange: (t) => dispatch(AddMembersActionCreator.setPhone(t)) }))}
     />
   );
 }

@@ -81,13 +81,14 @@ describe('other ways to sign in', () => {
     ['the code page', PhoneLoginPage, false],
     ['the password page', LoginPage, true],
     ['the code page', PhoneLoginPage, true],
-  ])('%s shows the "其他登录方式" heading only over a way to sign in (WeChat there: %s)', async (_n, unit, installed) => {
+  ])('%s shows the "其他登录方式" heading and its row whether WeChat is there (%s) or not', async (_n, unit, installed) => {
     const wechat = new FakeWeChat();
     wechat.installed = installed;
     setWeChatPlatform(wechat);
-    mountPage(unit);
+    const { container } = mountPage(unit);
     await act(() => settle());
-    expect(screen.queryByText('其他登录方式') !== null, 'the heading').toBe(installed);
+    expect(screen.getByText('其他登录方式')).toBeTruthy();
+    expect(container.querySelectorAll('.kel-third-login').length, 'the row, empty without WeChat').toBe(1);
     expect(screen.queryByLabelText('微信登录') !== null).toBe(installed);
   });
 });

@@ -3,7 +3,7 @@ import { ViewWidget } from '@/common/widget/btn_widget';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { PasswordTextFieldWidget } from '@/common/widget/common/password_text_field_widget';
 import { ExitAppWidget } from '@/common/widget/exit_app_widget';
-import { AgreementRow, LinkText, LoginHeader, LoginScaffold, PhoneInput } from '@/common/widget/login_form';
+import { AgreementRow, LinkText, LoginHeader, LoginScaffold, OtherLoginHeading, PhoneInput } from '@/common/widget/login_form';
 import { ThirdPartiesLoginComponent } from '@/common/widget/third_parties_login';
 import type { Dispatch } from '@/framework/page';
 import { LoginActionCreator, type LoginState } from './page';
@@ -27,6 +27,7 @@ export function buildView(state: LoginState, dispatch: Dispatch): ReactNode {
           <LinkText text="验证码登录/注册" onTap={() => dispatch(LoginActionCreator.codeLogin())} />
           <LinkText text="忘记密码" onTap={() => dispatch(LoginActionCreator.forgetPwd())} />
         </div>
+        <OtherLoginHeading />
         <ThirdPartiesLoginComponent state={state} dispatch={dispatch} />
       </LoginScaffold>
     </ExitAppWidget>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ViewWidget } from '@/common/widget/btn_widget';
-import { AgreementRow, CodeInput, LinkText, LoginHeader, LoginScaffold, PhoneInput } from '@/common/widget/login_form';
+import { AgreementRow, CodeInput, LinkText, LoginHeader, LoginScaffold, OtherLoginHeading, PhoneInput } from '@/common/widget/login_form';
 import { ThirdPartiesLoginComponent } from '@/common/widget/third_parties_login';
 import type { Dispatch } from '@/framework/page';
 import { PhoneLoginActionCreator, type PhoneLoginState } from './page';
@@ -28,6 +28,7 @@ export function buildView(state: PhoneLoginState, dispatch: Dispatch): ReactNode
       <div className="kel-login-form-links kel-login-form-links-centre">
         <LinkText text="账号密码登录" onTap={() => dispatch(PhoneLoginActionCreator.passwordLogin())} />
       </div>
+      <OtherLoginHeading />
       <ThirdPartiesLoginComponent state={state} dispatch={dispatch} />
     </LoginScaffold>
   );

@@ -84,7 +84,7 @@ function buildView(s: ApplyJoinEnterpriseState, dispatch: Dispatch, ctx: Ctx): R
       {DividingLineWidget.dividingLineWithColor(mainBgColor, { height: 20 })}
       <div className={`${cls}-note ${textStyleClass('remindTextStyle')}`}>提示：请先提交申请信息，审核通过后，即可成为企业的正式成员。</div>
       {DividingLineWidget.line()}
-      <div data-row="姓名">{ItemWidget.commonItem('姓名', true, <ItemInputTextField hintText="请输入" maxLength={20} text={s.name} onChanged={(t) => dispatch(ApplyJoinEnterpriseActionCreator.setName(t))} />)}</div>
+      <div data-row="姓名">{ItemWidget.commonItem('姓名', true, <ItemInputTextField hintText="请输入" maxLength={20} value={s.name} onChange={(t) => dispatch(ApplyJoinEnterpriseActionCreator.setName(t))} />)}</div>
       {DividingLineWidget.line()}
       <div data-row="手机号">{ItemWidget.commonItem('手机号', true, <span className={`${cls}-phone ${textStyleClass('hintTextStyle30')}`}>{s.user?.phone ?? ''}</span>)}</div>
       {DividingLineWidget.dividingLineWithColor(mainBgColor, { height: 20 })}

@@ -22,7 +22,7 @@ export function buildView(s: PersonalDetailState, dispatch: Dispatch, ctx: Effec
   const u = s.user;
   const set = (patch: Partial<ProfileForm>) => dispatch(A.setForm(patch));
   const input = (text: string, hint: string, max: number, key: keyof ProfileForm) => (
-    <ItemInputTextField text={text} hintText={hint} maxLength={max} onChanged={(t) => set({ [key]: t })} />
+    <ItemInputTextField defaultValue={text} hintText={hint} maxLength={max} onChange={(t) => set({ [key]: t })} />
   );
   return (
     <div className={cls}>

@@ -22,7 +22,7 @@ export function buildView(state: Readonly<AddProgressState>, dispatch: Dispatch,
           {ItemWidget.commonItem(
             '服务进度',
             true,
-            <ItemInputTextField hintText="请输入服务进度" maxLength={30} textAlign="right" onChanged={(t) => dispatch(AddProgressActionCreator.setProgress(t))} />,
+            <ItemInputTextField value={state.progress} hintText="请输入服务进度" maxLength={30} textAlign="right" onChange={(t) => dispatch(AddProgressActionCreator.setProgress(t))} />,
             null,
           )}
           <div className={`${cls}-band16`} />

@@ -94,7 +94,7 @@ function MoneyRows({ state, dispatch }: { state: CreateOrderState; dispatch: Dis
           {ItemWidget.commonItem(
             '减免金额',
             marked('discount'),
-            ItemInputTextField.price('请输入', (t) => dispatch(CreateOrderActionCreator.setDiscount(numberOrNull(t))), amountText(state.discount), { key: `discount:${typeKey}`, max: 999999.99 }),
+            ItemInputTextField.price('请输入', { defaultValue: amountText(state.discount), onChange: (t) => dispatch(CreateOrderActionCreator.setDiscount(numberOrNull(t))) }, { key: `discount:${typeKey}`, max: 999999.99 }),
           )}
         </div>
       )}
@@ -110,7 +110,7 @@ function MoneyRows({ state, dispatch }: { state: CreateOrderState; dispatch: Dis
           {ItemWidget.commonItem(
             '预收金额',
             marked('pre_income'),
-            ItemInputTextField.price('请输入', (t) => dispatch(CreateOrderActionCreator.setPreIncome(numberOrNull(t))), amountText(state.preIncome), { key: `pre_income:${typeKey}`, max: 999999.99 }),
+            ItemInputTextField.price('请输入', { defaultValue: amountText(state.preIncome), onChange: (t) => dispatch(CreateOrderActionCreator.setPreIncome(numberOrNull(t))) }, { key: `pre_income:${typeKey}`, max: 999999.99 }),
           )}
         </div>
       )}
@@ -120,7 +120,7 @@ function MoneyRows({ state, dispatch }: { state: CreateOrderState; dispatch: Dis
           {ItemWidget.commonItem(
             '员工提成',
             marked('staff_commission'),
-            ItemInputTextField.price('请输入', (t) => dispatch(CreateOrderActionCreator.setStaffCommission(numberOrNull(t))), amountText(state.staffCommission), {
+            ItemInputTextField.price('请输入', { defaultValue: amountText(state.staffCommission), onChange: (t) => dispatch(CreateOrderActionCreator.setStaffCommission(numberOrNull(t))) }, {
               // A recomputed total builds the input afresh with it.
               key: `staff_commission:${state.staffCommissionRevision}`,
               max: 999999,

@@ -6,7 +6,7 @@ export {
   InputTextField,
   MultilineTextInput,
   type ItemInputTextFieldProps,
-  type ItemInputTextFieldState,
+  type RowText,
   type ItemMultipleInputTextFieldProps,
 } from './item_input_text_field';
 export { ItemCheckBox, ItemCheckBoxGroup, ItemEnableStatusGroup, ItemCityPicker, ItemDatePicker, type ItemCityPickerProps, type ItemDatePickerProps } from './item_pickers';

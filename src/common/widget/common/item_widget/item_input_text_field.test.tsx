@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { useState, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ItemInputTextField } from './item_input_text_field';
 
@@ -19,16 +19,16 @@ const noop = () => {};
 
 describe('the input rules', () => {
   it.each([
-    ['phone refuses a first digit other than 1', ItemInputTextField.phone('手机号', noop, ''), ['2'], ['']],
-    ['phone takes eleven digits and refuses a twelfth', ItemInputTextField.phone('手机号', noop, ''), ['13800000000', '138000000001'], ['13800000000', '13800000000']],
-    ['cen refuses a growing edit with a space or punctuation; deleting works', ItemInputTextField.cen('名称', 10, noop, ''), ['ab中', 'ab中 ', 'ab中!', 'a'], ['ab中', 'ab中', 'ab中', 'a']],
-    ['ce takes letters and Chinese only', ItemInputTextField.ce(noop, ''), ['个', '个1'], ['个', '个']],
-    ['n takes digits only', ItemInputTextField.n('数量', 3, noop, ''), ['12', '12a', '123', '1234'], ['12', '12', '123', '123']],
-    ['positiveInteger drops a leading 0 and letters, and stops at three digits', ItemInputTextField.positiveInteger(noop, ''), ['0', '12', '12a', '123', '1234'], ['', '12', '12', '123', '123']],
-    ['intRange refuses 0 below min 1, leading zeros and numbers above the maximum', ItemInputTextField.intRange('库存', 99999, noop, '', { min: 1 }), ['0', '5', '05', '99999', '999999'], ['', '5', '5', '99999', '99999']],
-    ['price refuses a third decimal and amounts above the maximum', ItemInputTextField.price('价格', noop, '', { max: 999999.99 }), ['12.3', '12.34', '12.345', '1000000'], ['12.3', '12.34', '12.34', '12.34']],
-    ['telPhone drops spaces and takes digits and "-"', ItemInputTextField.telPhone('电话', 20, noop, ''), ['010 8888', '010-8888a'], ['0108888', '0108888']],
-    ['en takes letters and digits up to 25', ItemInputTextField.en('编号', noop, ''), ['AB12', 'AB-12', 'A'.repeat(25), `${'A'.repeat(25)}B`], ['AB12', 'AB12', 'A'.repeat(25), 'A'.repeat(25)]],
+    ['phone refuses a first digit other than 1', ItemInputTextField.phone('手机号', { defaultValue: '', onChange: noop }), ['2'], ['']],
+    ['phone takes eleven digits and refuses a twelfth', ItemInputTextField.phone('手机号', { defaultValue: '', onChange: noop }), ['13800000000', '138000000001'], ['13800000000', '13800000000']],
+    ['cen refuses a growing edit with a space or punctuation; deleting works', ItemInputTextField.cen('名称', 10, { defaultValue: '', onChange: noop }), ['ab中', 'ab中 ', 'ab中!', 'a'], ['ab中', 'ab中', 'ab中', 'a']],
+    ['ce takes letters and Chinese only', ItemInputTextField.ce({ defaultValue: '', onChange: noop }), ['个', '个1'], ['个', '个']],
+    ['n takes digits only', ItemInputTextField.n('数量', 3, { defaultValue: '', onChange: noop }), ['12', '12a', '123', '1234'], ['12', '12', '123', '123']],
+    ['positiveInteger drops a leading 0 and letters, and stops at three digits', ItemInputTextField.positiveInteger({ defaultValue: '', onChange: noop }), ['0', '12', '12a', '123', '1234'], ['', '12', '12', '123', '123']],
+    ['intRange refuses 0 below min 1, leading zeros and numbers above the maximum', ItemInputTextField.intRange('库存', 99999, { defaultValue: '', onChange: noop }, { min: 1 }), ['0', '5', '05', '99999', '999999'], ['', '5', '5', '99999', '99999']],
+    ['price refuses a third decimal and amounts above the maximum', ItemInputTextField.price('价格', { defaultValue: '', onChange: noop }, { max: 999999.99 }), ['12.3', '12.34', '12.345', '1000000'], ['12.3', '12.34', '12.34', '12.34']],
+    ['telPhone drops spaces and takes digits and "-"', ItemInputTextField.telPhone('电话', 20, { defaultValue: '', onChange: noop }), ['010 8888', '010-8888a'], ['0108888', '0108888']],
+    ['en takes letters and digits up to 25', ItemInputTextField.en('编号', { defaultValue: '', onChange: noop }), ['AB12', 'AB-12', 'A'.repeat(25), `${'A'.repeat(25)}B`], ['AB12', 'AB12', 'A'.repeat(25), 'A'.repeat(25)]],
   ])('%s', (_name, row, edits, shown) => {
     expect(typeInto(row, edits)).toEqual(shown);
   });
@@ -39,7 +39,7 @@ describe('the input rules', () => {
   });
 
   it('asks for the keyboard of its rule', () => {
-    const { unmount } = render(ItemInputTextField.price('价格', noop, ''));
+    const { unmount } = render(ItemInputTextField.price('价格', { defaultValue: '', onChange: noop }));
     expect(screen.getByRole('textbox').getAttribute('inputmode')).toBe('decimal');
     unmount();
     render(<ItemInputTextField hintText="多行" maxLines={3} />);
@@ -50,7 +50,7 @@ describe('the input rules', () => {
 describe('composing Chinese', () => {
   it('is not filtered while composing and is judged when the composition ends', () => {
     const changed = vi.fn();
-    render(ItemInputTextField.n('数量', 10, changed, '12'));
+    render(ItemInputTextField.n('数量', 10, { defaultValue: '12', onChange: changed }));
     const input = screen.getByRole('textbox') as HTMLInputElement;
     fireEvent.compositionStart(input);
     fireEvent.change(input, { target: { value: '12zh' } });
@@ -63,7 +63,7 @@ describe('composing Chinese', () => {
 
   it('keeps a committed composition that passes the rule', () => {
     const changed = vi.fn();
-    render(ItemInputTextField.cen('名称', 10, changed, ''));
+    render(ItemInputTextField.cen('名称', 10, { defaultValue: '', onChange: changed }));
     const input = screen.getByRole('textbox') as HTMLInputElement;
     fireEvent.compositionStart(input);
     fireEvent.change(input, { target: { value: 'zhong wen' } });
@@ -76,22 +76,39 @@ describe('composing Chinese', () => {
 });
 
 describe('rebuilt by the page', () => {
-  it('keeps what was typed whatever text the page draws it with; setTextValue and a new key replace it', () => {
-    let state: { setTextValue(t: string): void } | undefined;
-    const row = (text: string | undefined, key = 'a') => <ItemInputTextField key={key} text={text} onItemInputTextFieldInit={(s) => (state = s)} />;
+  const input = () => screen.getByRole('textbox') as HTMLInputElement;
+
+  it('uncontrolled, keeps what was typed whatever default the page draws it with, until a new key starts it again', () => {
+    const onChange = vi.fn();
+    const row = (defaultValue: string | undefined, key = 'a') => <ItemInputTextField key={key} defaultValue={defaultValue} onChange={onChange} />;
     const { rerender } = render(row('a'));
-    const input = () => screen.getByRole('textbox') as HTMLInputElement;
     fireEvent.change(input(), { target: { value: 'typed' } });
+    expect(onChange).toHaveBeenLastCalledWith('typed');
     for (const text of ['', undefined, 'other', 'a']) {
       rerender(row(text));
       expect(input().value, `drawn with ${String(text)}`).toBe('typed');
     }
-    act(() => state!.setTextValue('128.00'));
-    expect(input().value).toBe('128.00');
-    act(() => state!.setTextValue(''));
-    expect(input().value).toBe('');
-    fireEvent.change(input(), { target: { value: 'again' } });
     rerender(row('fresh', 'b'));
     expect(input().value).toBe('fresh');
+  });
+
+  it('controlled, shows the value the page holds, which a redraw with the typed text keeps and the page may replace', () => {
+    function Page({ start }: { start: string }) {
+      const [text, setText] = useState(start);
+      return (
+        <>
+          <ItemInputTextField value={text} onChange={setText} maxLength={4} />
+          <button onClick={() => setText('')}>清空</button>
+        </>
+      );
+    }
+    const { rerender } = render(<Page start="起" />);
+    expect(input().value).toBe('起');
+    for (const typed of ['起a', '起ab', '起abc', '起abcd', '起abcde']) fireEvent.change(input(), { target: { value: typed } });
+    expect(input().value).toBe('起abc');
+    rerender(<Page start="other" />);
+    expect(input().value).toBe('起abc');
+    fireEvent.click(screen.getByText('清空'));
+    expect(input().value).toBe('');
   });
 });

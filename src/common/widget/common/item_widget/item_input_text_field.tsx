@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactElement, type ReactNode, type Ref } from 'react';
+import { useReducer, useState, type CSSProperties, type ReactElement, type ReactNode, type Ref } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { TextStyles } from '@/common/theme/text_styles';
 import {
@@ -24,16 +24,17 @@ import './item_widget.css';
 
 const cls = 'kel-item';
 
-/** What a page keeps of a row to put a computed text into it later. */
-export interface ItemInputTextFieldState {
-  setTextValue(text: string): void;
-}
+/**
+ * What the row shows, in one of two ways. Controlled: the page holds the text (`value`) and keeps every edit it is
+ * told (`onChange`). Uncontrolled: the row holds it from `defaultValue` on and tells each edit to `onChange`; a page
+ * that wants it emptied or replaced draws the row under a new `key`. Either way, a redraw of the page never changes
+ * what the user typed.
+ */
+export type RowText = { value: string; onChange(text: string): void; defaultValue?: never } | { defaultValue?: string | null; onChange?(text: string): void; value?: never };
 
-export interface ItemInputTextFieldProps {
-  text?: string | null;
+export type ItemInputTextFieldProps = RowText & {
   hintText?: string | null;
   hintStyle?: CSSProperties;
-  onChanged?: (text: string) => void;
   maxLength?: number | null;
   textAlign?: CSSProperties['textAlign'];
   inputFormatters?: readonly TextInputFormatter[] | null;
@@ -42,44 +43,37 @@ export interface ItemInputTextFieldProps {
   enable?: boolean;
   /** null lets the field grow with its text. */
   maxLines?: number | null;
-  onItemInputTextFieldInit?: (state: ItemInputTextFieldState) => void;
   /** Padding around the input (CSS). */
   padding?: CSSProperties['padding'];
   /** The box behind the input. */
   decoration?: CSSProperties;
   showScan?: boolean;
-}
+};
 
-/**
- * The right-hand input of a row, holding its own text: `text` is only the first text, and a page drawing the row again
- * never changes what the user typed. A page that empties or replaces it says so, with `setTextValue` or a new `key`.
- */
+/** The right-hand input of a row: controlled by `value`, or holding its own text from `defaultValue` (see `RowText`). */
 function ItemInputTextFieldWidget(props: ItemInputTextFieldProps): ReactNode {
   const {
     hintText,
     hintStyle = TextStyles.hintCCTextStyle30,
-    onChanged,
+    onChange,
     maxLength,
     textAlign = 'right',
     inputFormatters,
     textStyle = TextStyles.firstLevelTextColor30,
     enable = true,
     maxLines = 1,
-    onItemInputTextFieldInit,
     padding,
     decoration,
     showScan = false,
   } = props;
-  const [text, setText] = useState(props.text ?? '');
-  const init = useRef(onItemInputTextFieldInit);
-  useEffect(() => {
-    init.current?.({ setTextValue: (t) => setText(t) });
-  }, []);
+  const [own, setOwn] = useState(props.defaultValue ?? '');
+  const controlled = props.value !== undefined;
+  const text = controlled ? props.value : own;
 
   const keyboardType = props.keyboardType ?? (maxLines === 1 ? 'text' : 'multiline');
   const edit = (t: string) => {
-    setText(t);
-    onChanged?.(t);
+    if (!controlled) setOwn(t);
+    onChange?.(t);
   };
   return (
     <div className={`${cls}-input`} style={{ padding, ...decoration }}>
@@ -106,75 +100,50 @@ function ItemInputTextFieldWidget(props: ItemInputTextFieldProps): ReactNode {
   );
 }
 
-type Changed = ((text: string) => void) | undefined;
-type Text = string | null | undefined;
-
 const rule = (props: ItemInputTextFieldProps): ReactElement => <ItemInputTextFieldWidget {...props} />;
 
-/** The input row with the app's input rules, one named constructor per rule. */
+/** The input row with the app's input rules, one named constructor per rule; each takes the row's text as `RowText`. */
 export const ItemInputTextField = Object.assign(ItemInputTextFieldWidget, {
   /** Latin letters, digits and Chinese characters. */
-  cen: (hintText: string, maxLength: number, onChanged: Changed, text: Text) =>
-    rule({ hintText, maxLength, onChanged, text, inputFormatters: [new CustomTextInputFormatter(lettersDigitsChinesePattern)] }),
+  cen: (hintText: string, maxLength: number, text: RowText) =>
+    rule({ ...text, hintText, maxLength, inputFormatters: [new CustomTextInputFormatter(lettersDigitsChinesePattern)] }),
   /** Letters and Chinese characters: a product unit. */
-  ce: (onChanged: Changed, text: Text) =>
-    rule({ hintText: '请输入产品单位', maxLength: 20, onChanged, text, inputFormatters: [new CustomTextInputFormatter(lettersChinesePattern)] }),
+  ce: (text: RowText) => rule({ ...text, hintText: '请输入产品单位', maxLength: 20, inputFormatters: [new CustomTextInputFormatter(lettersChinesePattern)] }),
   /** Digits only. */
-  n: (hintText: string, maxLength: number, onChanged: Changed, text: Text) =>
-    rule({ hintText, maxLength, onChanged, text, keyboardType: 'number', inputFormatters: [new CustomTextInputFormatter(digitsOnlyPattern)] }),
+  n: (hintText: string, maxLength: number, text: RowText) =>
+    rule({ ...text, hintText, maxLength, keyboardType: 'number', inputFormatters: [new CustomTextInputFormatter(digitsOnlyPattern)] }),
   /** A whole number from 1: an interval. */
-  positiveInteger: (onChanged: Changed, text: Text) =>
+  positiveInteger: (text: RowText) =>
     rule({
+      ...text,
       hintText: '请输入执行间隔',
       maxLength: 3,
-      onChanged,
-      text,
       keyboardType: 'number',
       inputFormatters: [FilteringTextInputFormatter.allow('^[1-9][0-9]*', { replacementString: '' })],
     }),
   /** A mobile number: eleven digits starting with 1. */
-  phone: (hintText: string, onChanged: Changed, text: Text) =>
-    rule({ hintText, maxLength: 11, onChanged, text, keyboardType: 'number', inputFormatters: [new PhoneTextInputFormatter(mobilePattern)] }),
+  phone: (hintText: string, text: RowText) =>
+    rule({ ...text, hintText, maxLength: 11, keyboardType: 'number', inputFormatters: [new PhoneTextInputFormatter(mobilePattern)] }),
   /** A telephone number: digits and "-", spaces dropped. */
-  telPhone: (hintText: string, maxLength: number, onChanged: Changed, text: Text) =>
-    rule({ hintText, maxLength, onChanged, text, keyboardType: 'numberSigned', inputFormatters: [new TelPhoneNumberTextInputFormatter()] }),
+  telPhone: (hintText: string, maxLength: number, text: RowText) =>
+    rule({ ...text, hintText, maxLength, keyboardType: 'numberSigned', inputFormatters: [new TelPhoneNumberTextInputFormatter()] }),
   /** Latin letters and digits: codes and serial numbers. */
   en: (
     hintText: string,
-    onChanged: Changed,
-    text: Text,
+    text: RowText,
     {
       decoration,
       padding,
       showScan = false,
       textAlign = 'right',
     }: { decoration?: CSSProperties; padding?: CSSProperties['padding']; showScan?: boolean; textAlign?: CSSProperties['textAlign'] } = {},
-  ) => rule({ hintText, maxLength: 25, onChanged, text, decoration, padding, showScan, textAlign, inputFormatters: [new CustomTextInputFormatter(lettersDigitsPattern)] }),
+  ) => rule({ ...text, hintText, maxLength: 25, decoration, padding, showScan, textAlign, inputFormatters: [new CustomTextInputFormatter(lettersDigitsPattern)] }),
   /** A whole number within [min, maxValue]. */
-  intRange: (hintText: string, maxValue: number, onChanged: Changed, text: Text, { min = 0 }: { min?: number } = {}) =>
-    rule({ hintText, onChanged, text, keyboardType: 'number', inputFormatters: [new IntRangeTextInputFormatter(min, maxValue, integerPattern)] }),
-  /** An amount with at most two decimals, up to `max`. */
-  price: (
-    hintText: string,
-    onChanged: Changed,
-    text: Text,
-    {
-      enable = true,
-      key,
-      max = 99999999.0,
-      onItemInputTextFieldInit,
-    }: { enable?: boolean; key?: string; max?: number; onItemInputTextFieldInit?: (state: ItemInputTextFieldState) => void } = {},
-  ) => (
-    <ItemInputTextFieldWidget
-      key={key}
-      hintText={hintText}
-      onChanged={onChanged}
-      text={text}
-      enable={enable}
-      onItemInputTextFieldInit={onItemInputTextFieldInit}
-      keyboardType="numberDecimal"
-      inputFormatters={[new PriceTextInputFormatter(max)]}
-    />
+  intRange: (hintText: string, maxValue: number, text: RowText, { min = 0 }: { min?: number } = {}) =>
+    rule({ ...text, hintText, keyboardType: 'number', inputFormatters: [new IntRangeTextInputFormatter(min, maxValue, integerPattern)] }),
+  /** An amount with at most two decimals, up to `max`; `key` draws a new row (an uncontrolled one starts again from its `defaultValue`). */
+  price: (hintText: string, text: RowText, { enable = true, key, max = 99999999.0 }: { enable?: boolean; key?: string; max?: number } = {}) => (
+    <ItemInputTextFieldWidget key={key} {...text} hintText={hintText} enable={enable} keyboardType="numberDecimal" inputFormatters={[new PriceTextInputFormatter(max)]} />
   ),
 });
 

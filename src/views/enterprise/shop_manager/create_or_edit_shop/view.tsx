@@ -49,7 +49,7 @@ export function buildView(s: CreateOrEditShopState, dispatch: Dispatch, ctx: Eff
       <div className={`${cls}-body`}>
         {create && <ShopOpeningSteps current={2} />}
         <div className={`${cls}-card`}>
-          {input('店铺名称', ItemInputTextField.cen('请输入店铺名称，10个字以内', 10, set('name'), text(p.name)))}
+          {input('店铺名称', ItemInputTextField.cen('请输入店铺名称，10个字以内', 10, { defaultValue: text(p.name), onChange: set('name') }))}
           {line()}
           {picture('avatar', '店铺头像', '请上传店铺头像，规格大小1:1', true)}
           {line()}
@@ -57,10 +57,10 @@ export function buildView(s: CreateOrEditShopState, dispatch: Dispatch, ctx: Eff
           {line()}
           <ItemMultipleInputTextField title="店铺介绍" isRequired hint="请输入店铺介绍（最多200字）" text={text(p.introduce)} maxLength={200} maxLines={8} onChanged={set('introduce')} />
           {line()}
-          {input('客服电话', ItemInputTextField.telPhone('请输入手机号或固话', 15, set('custTel'), text(p.custTel)))}
+          {input('客服电话', ItemInputTextField.telPhone('请输入手机号或固话', 15, { defaultValue: text(p.custTel), onChange: set('custTel') }))}
         </div>
         <div className={`${cls}-card`}>
-          {input('门店名称', ItemInputTextField.cen('请输入您线下的门店名称', 30, set('storeName'), text(p.storeName)))}
+          {input('门店名称', ItemInputTextField.cen('请输入您线下的门店名称', 30, { defaultValue: text(p.storeName), onChange: set('storeName') }))}
           {line()}
           {input(
             '所属区域',
@@ -77,9 +77,9 @@ export function buildView(s: CreateOrEditShopState, dispatch: Dispatch, ctx: Eff
             />,
           )}
           {line()}
-          {input('详细地址', <ItemInputTextField text={text(p.addressDetail)} hintText="请输入您线下门店详细地址" maxLength={200} onChanged={set('addressDetail')} />)}
+          {input('详细地址', <ItemInputTextField defaultValue={text(p.addressDetail)} hintText="请输入您线下门店详细地址" maxLength={200} onChange={set('addressDetail')} />)}
           {line()}
-          {input('营业时间', <ItemInputTextField text={text(p.jobTime)} hintText="请输入线下门店营业时间" maxLength={30} onChanged={set('jobTime')} />)}
+          {input('营业时间', <ItemInputTextField defaultValue={text(p.jobTime)} hintText="请输入线下门店营业时间" maxLength={30} onChange={set('jobTime')} />)}
           {line()}
           {picture('storePic', '门店招牌', '请上传门店招牌图片')}
           {line()}

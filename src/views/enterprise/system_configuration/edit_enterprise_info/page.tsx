@@ -162,7 +162,7 @@ function buildView(s: EditEnterpriseInfoState, dispatch: Dispatch, ctx: Ctx): Re
                 { showRightArrow: true },
               )}
               {line()}
-              {ItemWidget.commonItem('企业名称', true, <ItemInputTextField text={m.enterpriseName} hintText="请输入企业名称2～50字" maxLength={50} textAlign="right" onChanged={(t) => set({ enterpriseName: t })} />)}
+              {ItemWidget.commonItem('企业名称', true, <ItemInputTextField defaultValue={m.enterpriseName} hintText="请输入企业名称2～50字" maxLength={50} textAlign="right" onChange={(t) => set({ enterpriseName: t })} />)}
               {line()}
               {ItemWidget.commonItem('所属行业', true, ItemWidget.selectedType('请选择符合描述的行业分类', m.industryTitle), () => dispatch(EditEnterpriseInfoActionCreator.onSelectIndustry()))}
               {line()}
@@ -177,7 +177,7 @@ function buildView(s: EditEnterpriseInfoState, dispatch: Dispatch, ctx: Ctx): Re
                 />,
               )}
               {line()}
-              {ItemWidget.commonItem('详细地址', false, <ItemInputTextField text={m.addressDetail} hintText="请输入详细地址" maxLength={100} textAlign="right" onChanged={(t) => set({ addressDetail: t })} />)}
+              {ItemWidget.commonItem('详细地址', false, <ItemInputTextField defaultValue={m.addressDetail} hintText="请输入详细地址" maxLength={100} textAlign="right" onChange={(t) => set({ addressDetail: t })} />)}
               <div className={`${cls}-gap`} />
               <ItemMultipleInputTextField title="企业简介" hint="请输入企业简介（最多500字）" text={m.introduction} maxLength={500} maxLines={8} onChanged={(t) => set({ introduction: t })} />
               <div className={`${cls}-end`} />

@@ -1,4 +1,4 @@
-import { defineConditionDrawer, type ConditionDrawerState } from '@/common/widget/condition_drawer';
+import { defineConditionDrawer, type ConditionDrawerState } from '@/common/page_kit';
 import { ItemWidget } from '@/common/widget/common/item_widget';
 import { pickRecord } from '@/common/widget/stock/one_pick_page';
 import { pickDocumentTimes } from '@/common/widget/stock/stock_search';

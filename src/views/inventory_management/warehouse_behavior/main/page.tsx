@@ -1,7 +1,7 @@
 import { BroadcastAction, BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { InventoryApi } from '@/common/dao/inventory_api';
 import { createPermission } from '@/common/utils/warehouse_behavior_tools';
-import { recordDrawer } from '@/common/widget/condition_drawer';
+import { recordDrawer } from '@/common/page_kit';
 import { defineStockFrame } from '@/common/widget/stock/stock_frame';
 import type { RouteArgs } from '@/framework/page';
 import { AdvancedSearchModel } from '@/model/inventory_management/advanced_search_models';

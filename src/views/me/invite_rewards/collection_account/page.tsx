@@ -131,20 +131,20 @@ function Form({ s, dispatch }: { s: CollectionAccountState; dispatch: Dispatch }
       </div>
       {ItemWidget.commonItem('收款方式', false, <img className={`${cls}-alipay`} src={assetUrl('assets/images/ic_alipay_text.png')} alt="支付宝" draggable={false} />)}
       {line}
-      <div data-row="支付宝账户">{ItemWidget.commonItem('支付宝账户', true, <ItemInputTextField hintText="请输入支付宝账户" maxLength={64} text={m.account} onChanged={(t) => set({ account: t })} />)}</div>
+      <div data-row="支付宝账户">{ItemWidget.commonItem('支付宝账户', true, <ItemInputTextField hintText="请输入支付宝账户" maxLength={64} defaultValue={m.account} onChange={(t) => set({ account: t })} />)}</div>
       {line}
-      <div data-row="真实姓名">{ItemWidget.commonItem('真实姓名', true, <ItemInputTextField hintText="请输入账号所有者的姓名" maxLength={10} text={m.realName} onChanged={(t) => set({ realName: t })} />)}</div>
+      <div data-row="真实姓名">{ItemWidget.commonItem('真实姓名', true, <ItemInputTextField hintText="请输入账号所有者的姓名" maxLength={10} defaultValue={m.realName} onChange={(t) => set({ realName: t })} />)}</div>
       {line}
-      <div data-row="身份证件号">{ItemWidget.commonItem('身份证件号', true, <ItemInputTextField hintText="请输入账号所有者的身份证件号" text={m.idCard} onChanged={(t) => set({ idCard: t })} />)}</div>
+      <div data-row="身份证件号">{ItemWidget.commonItem('身份证件号', true, <ItemInputTextField hintText="请输入账号所有者的身份证件号" defaultValue={m.idCard} onChange={(t) => set({ idCard: t })} />)}</div>
       {line}
-      <div data-row="手机号">{ItemWidget.commonItem('手机号', true, ItemInputTextField.phone('请输入账号所有者的手机号', (t) => set({ phone: t }), m.phone))}</div>
+      <div data-row="手机号">{ItemWidget.commonItem('手机号', true, ItemInputTextField.phone('请输入账号所有者的手机号', { defaultValue: m.phone, onChange: (t) => set({ phone: t }) }))}</div>
       {line}
       <div data-row="验证码">
         {ItemWidget.commonItem(
           '验证码',
           false,
           <div className={`${cls}-code`}>
-            <ItemInputTextField hintText="请填写验证码" text={s.verifyCode} onChanged={(t) => dispatch(CollectionAccountActionCreator.setVerifyCode(t))} />
+            <ItemInputTextField hintText="请填写验证码" value={s.verifyCode ?? ''} onChange={(t) => dispatch(CollectionAccountActionCreator.setVerifyCode(t))} />
             <SendVerificationCodeButton canSend={() => phoneReady(s.collectionAccountModel?.phone)} onSend={() => dispatch(CollectionAccountActionCreator.onSendVerifyCode())} />
           </div>,
         )}

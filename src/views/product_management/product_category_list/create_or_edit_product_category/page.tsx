@@ -78,7 +78,7 @@ function buildView(s: CreateOrEditProductCategoryState, dispatch: Dispatch, ctx:
       <div className={`${cls}-body`}>
         <OverScroll>
           <div className={`${cls}-card`}>
-            {ItemWidget.commonItem('类别名称', true, ItemInputTextField.cen('请输入类别名称', 30, (t) => set({ categoryName: t }), s.categoryName))}
+            {ItemWidget.commonItem('类别名称', true, ItemInputTextField.cen('请输入类别名称', 30, { defaultValue: s.categoryName, onChange: (t) => set({ categoryName: t }) }))}
             {DividingLineWidget.line('both')}
             {ItemWidget.commonItem('状态', true, <ItemEnableStatusGroup value={s.status} onChanged={(k) => set({ status: k })} />)}
           </div>

@@ -142,7 +142,7 @@ const amount = (t: string) => (t === '' || !Number.isFinite(Number(t)) ? null : 
 
 function Form({ s, dispatch }: { s: CreateOrEditProductState; dispatch: Dispatch }): ReactNode {
   const set = (f: Fields) => dispatch(CreateOrEditProductActionCreator.setFields(f));
-  const text = (key: 'comName' | 'model' | 'specifications', hint: string) => <ItemInputTextField hintText={hint} maxLength={30} text={s[key]} onChanged={(t) => set({ [key]: t })} />;
+  const text = (key: 'comName' | 'model' | 'specifications', hint: string) => <ItemInputTextField hintText={hint} maxLength={30} defaultValue={s[key]} onChange={(t) => set({ [key]: t })} />;
   // The grid changes this list in place; it is made once from the product as it came.
   const [pictures] = useState<FileEntry[]>(() => (s.comPic ?? []).map((url) => ({ url, type: 'image' })));
   return (
@@ -160,13 +160,13 @@ function Form({ s, dispatch }: { s: CreateOrEditProductState; dispatch: Dispatch
         {ItemWidget.commonItem('规格', false, text('specifications', '请输入产品规格'))}
       </div>
       <div className={`${cls}-card`}>
-        {ItemWidget.commonItem('单位', false, ItemInputTextField.ce((t) => set({ unit: t }), s.unit))}
+        {ItemWidget.commonItem('单位', false, ItemInputTextField.ce({ defaultValue: s.unit, onChange: (t) => set({ unit: t }) }))}
         {line()}
-        {ItemWidget.commonItem('单价(元)', true, ItemInputTextField.price('请输入产品销售价', (t) => set({ price: amount(t) }), amountText(s.price)))}
+        {ItemWidget.commonItem('单价(元)', true, ItemInputTextField.price('请输入产品销售价', { defaultValue: amountText(s.price), onChange: (t) => set({ price: amount(t) }) }))}
         {line()}
-        {ItemWidget.commonItem('员工提成(元)', false, ItemInputTextField.price('请输入员工售卖该产品的提成', (t) => set({ settlementPrice: amount(t) }), amountText(s.settlementPrice)))}
+        {ItemWidget.commonItem('员工提成(元)', false, ItemInputTextField.price('请输入员工售卖该产品的提成', { defaultValue: amountText(s.settlementPrice), onChange: (t) => set({ settlementPrice: amount(t) }) }))}
         {line()}
-        {ItemWidget.commonItem('成本价格(元)', false, ItemInputTextField.price('请输入产品成本价', (t) => set({ costPrice: amount(t) }), amountText(s.costPrice)))}
+        {ItemWidget.commonItem('成本价格(元)', false, ItemInputTextField.price('请输入产品成本价', { defaultValue: amountText(s.costPrice), onChange: (t) => set({ costPrice: amount(t) }) }))}
       </div>
       <div className={`${cls}-card ${cls}-pictures`}>
         <UploadImageVideo title="产品图片" fileList={pictures} allowVideo={false} useWatermarkCamera={false} cropRatio={[1, 1]} maxCount={1} itemSize={116} onChanged={(list) => set({ comPic: list.map((e) => e.url) })} />

@@ -93,12 +93,12 @@ const text =
       title={title}
       control={
         <ItemInputTextField
-          text={(fieldOf(s.orderAdvancedSearchModel, field) as string | null) ?? ''}
+          defaultValue={(fieldOf(s.orderAdvancedSearchModel, field) as string | null) ?? ''}
           hintText={hint}
           maxLength={maxLength}
           inputFormatters={phone ? phoneFormatters : null}
           // In place: a search started with the keyboard still open uses the text.
-          onChanged={(t) => setField(s.orderAdvancedSearchModel, field, t)}
+          onChange={(t) => setField(s.orderAdvancedSearchModel, field, t)}
         />
       }
     />

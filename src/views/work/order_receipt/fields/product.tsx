@@ -30,7 +30,7 @@ export function product(state: OrderReceiptState, dispatch: Dispatch, field: Rec
           {ItemWidget.commonItem(
             '优惠金额',
             false,
-            ItemInputTextField.price('请输入', (t) => dispatch(OrderReceiptActionCreator.setDiscountAmount(numberOrNull(t))), state.favourableText ?? twoDecimals(state.favourablePrice), {
+            ItemInputTextField.price('请输入', { defaultValue: state.favourableText ?? twoDecimals(state.favourablePrice), onChange: (t) => dispatch(OrderReceiptActionCreator.setDiscountAmount(numberOrNull(t))) }, {
               key: `discountAmount-${state.favourableVersion}`,
               max: 999999.99,
               enable: state.favourableEnable,
@@ -62,10 +62,12 @@ function _ProductSerialItem({ index, state, dispatch }: { index: number; state: 
       <div className={`${cls}-serial-input`}>
         {ItemInputTextField.en(
           '请扫码或输入产品序列号',
-          (t: string) => {
-            state.productSerialList[index] = t;
+          {
+            defaultValue: state.productSerialList[index],
+            onChange: (t: string) => {
+              state.productSerialList[index] = t;
+            },
           },
-          state.productSerialList[index],
           { showScan: true, textAlign: 'left', decoration: serialBox, padding: `0 ${designUnits(16)}` },
         )}
       </div>

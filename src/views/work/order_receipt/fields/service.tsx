@@ -78,7 +78,7 @@ export function serviceProject(state: OrderReceiptState, dispatch: Dispatch, fie
               {ItemWidget.commonItem(
                 '减免金额',
                 state.discountType === 4,
-                ItemInputTextField.price('请输入', (t) => dispatch(OrderReceiptActionCreator.setDiscount(numberOrNull(t))), twoDecimals(state.discount), { max: 999999.99, key: 'serviceDiscount' }),
+                ItemInputTextField.price('请输入', { defaultValue: twoDecimals(state.discount), onChange: (t) => dispatch(OrderReceiptActionCreator.setDiscount(numberOrNull(t))) }, { max: 999999.99, key: 'serviceDiscount' }),
               )}
               {divider()}
             </>

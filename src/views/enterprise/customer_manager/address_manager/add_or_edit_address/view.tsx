@@ -34,7 +34,7 @@ export function buildView(s: AddOrEditAddressState, dispatch: Dispatch, ctx: Eff
           />,
         )}
         {DividingLineWidget.line('left')}
-        {ItemWidget.commonItem('详细地址', true, ItemInputTextField.cen('街道/楼栋/门牌号', 100, (t) => dispatch(AddOrEditAddressActionCreator.setAddressDetail(t)), s.addressDetail))}
+        {ItemWidget.commonItem('详细地址', true, ItemInputTextField.cen('街道/楼栋/门牌号', 100, { defaultValue: s.addressDetail, onChange: (t) => dispatch(AddOrEditAddressActionCreator.setAddressDetail(t)) }))}
         {DividingLineWidget.line('left')}
         <div className={`${cls}-confirm`}>{ViewWidget.getButton('确认', () => dispatch(AddOrEditAddressActionCreator.confirm()))}</div>
       </div>

@@ -76,7 +76,7 @@ export function buildView(s: AddOrEditServicePlanState, dispatch: Dispatch, ctx:
                   '执行间隔',
                   true,
                   <div className={`${cls}-interval`}>
-                    {ItemInputTextField.positiveInteger((t) => dispatch(AddOrEditServicePlanActionCreator.setExecutionInterval(t)), s.executionInterval < 0 ? '' : String(s.executionInterval))}
+                    {ItemInputTextField.positiveInteger({ defaultValue: s.executionInterval < 0 ? '' : String(s.executionInterval), onChange: (t) => dispatch(AddOrEditServicePlanActionCreator.setExecutionInterval(t)) })}
                     <span className={`${cls}-unit`} role="button" onClick={() => dispatch(AddOrEditServicePlanActionCreator.selectExecutionUnit())}>
                       <span className={textStyleClass('firstLevelTextColor30')}>{s.executionIntervalUnit === 1 ? '月' : '天'}</span>
                       <img className={`${cls}-unit-arrow`} src={assetUrl('assets/images/arrow_right_gray.png')} alt="" draggable={false} />
@@ -98,7 +98,7 @@ export function buildView(s: AddOrEditServicePlanState, dispatch: Dispatch, ctx:
             <>
               {line()}
               <div onClick={stop}>
-                {ItemWidget.commonItem('提前提醒(天)', false, ItemInputTextField.n('请输入天数', 3, (t) => dispatch(AddOrEditServicePlanActionCreator.setReminderDay(t)), s.reminderDay), null, {
+                {ItemWidget.commonItem('提前提醒(天)', false, ItemInputTextField.n('请输入天数', 3, { defaultValue: s.reminderDay, onChange: (t) => dispatch(AddOrEditServicePlanActionCreator.setReminderDay(t)) }), null, {
                   showHelp: true,
                   helpGlobalKey: keys.reminderGlobalKey,
                   onHelp: () => dispatch(AddOrEditServicePlanActionCreator.openReminderHelp()),

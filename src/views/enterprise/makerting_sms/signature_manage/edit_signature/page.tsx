@@ -82,7 +82,7 @@ function buildView(s: EditSignatureState, dispatch: Dispatch): ReactNode {
   return (
     <CommonBottomSheet title="编辑短信签名">
       <div className="kel-edit-signature">
-        {ItemWidget.commonItem('短信签名', false, ItemInputTextField.cen('请输入', 8, (t) => dispatch(EditSignatureActionCreator.setFields({ smsSign: t })), g.smsSign))}
+        {ItemWidget.commonItem('短信签名', false, ItemInputTextField.cen('请输入', 8, { defaultValue: g.smsSign, onChange: (t) => dispatch(EditSignatureActionCreator.setFields({ smsSign: t })) }))}
         {DividingLineWidget.line('both')}
         <ItemMultipleInputTextField title="签名描述" hint="请输入描述（最多100字）" text={g.smsDescribe} maxLength={100} maxLines={5} showCounterText onChanged={(t) => dispatch(EditSignatureActionCreator.setFields({ smsDescribe: t }))} />
         <div className="kel-edit-signature-submit">{ViewWidget.getButton('提交审核', () => dispatch(EditSignatureActionCreator.onSubmit()))}</div>

@@ -60,9 +60,9 @@ function buildView(s: CreateOrEditWarnUserState, dispatch: Dispatch): ReactNode 
   return (
     <CommonBottomSheet title={s.type === 0 ? '新增通知对象' : '编辑通知对象'}>
       <div className="kel-warn-user">
-        {ItemWidget.commonItem('姓名', true, <ItemInputTextField text={s.user.name} hintText="请输入姓名" maxLength={10} textAlign="right" onChanged={(t) => dispatch(A.setFields({ name: t }))} />)}
+        {ItemWidget.commonItem('姓名', true, <ItemInputTextField defaultValue={s.user.name} hintText="请输入姓名" maxLength={10} textAlign="right" onChange={(t) => dispatch(A.setFields({ name: t }))} />)}
         {DividingLineWidget.line('both')}
-        {ItemWidget.commonItem('手机号', true, ItemInputTextField.phone('请输入手机号', (t) => dispatch(A.setFields({ phone: t })), s.user.phone))}
+        {ItemWidget.commonItem('手机号', true, ItemInputTextField.phone('请输入手机号', { defaultValue: s.user.phone, onChange: (t) => dispatch(A.setFields({ phone: t })) }))}
         {DividingLineWidget.line('both')}
         <div className="kel-warn-user-gap" />
         <div className="kel-warn-user-confirm">{ViewWidget.getButton('确认', () => dispatch(A.onConfirm()))}</div>

@@ -51,7 +51,7 @@ function buildView(s: SetSmsWarnNumState, dispatch: Dispatch): ReactNode {
         {ItemWidget.commonItem(
           '预警值',
           false,
-          ItemInputTextField.intRange('请输入预警值', 999999, (t) => dispatch(A.setWarnNum(t === '' ? null : Number(t))), s.warnNum == null ? '' : String(s.warnNum)),
+          ItemInputTextField.intRange('请输入预警值', 999999, { defaultValue: s.warnNum == null ? '' : String(s.warnNum), onChange: (t) => dispatch(A.setWarnNum(t === '' ? null : Number(t))) }),
         )}
         {DividingLineWidget.line('both')}
         <div className="kel-warn-num-gap" />

@@ -124,7 +124,7 @@ function buildView(s: CreateOrEditSmsTemplateState, dispatch: Dispatch, ctx: Ctx
                     {ItemWidget.commonItem(
                       '模板名称',
                       true,
-                      <ItemInputTextField text={m.name} hintText="请输入模板名称，20个字内" maxLength={20} textAlign="right" onChanged={(t) => dispatch(CreateOrEditSmsTemplateActionCreator.setFields({ name: t }))} />,
+                      <ItemInputTextField defaultValue={m.name} hintText="请输入模板名称，20个字内" maxLength={20} textAlign="right" onChange={(t) => dispatch(CreateOrEditSmsTemplateActionCreator.setFields({ name: t }))} />,
                     )}
                     {line()}
                     {ItemWidget.commonItem('模板类型', true, ItemWidget.selectedType('请选择', m.classifyTxt), () => dispatch(CreateOrEditSmsTemplateActionCreator.onSelectClassifyModel()))}

@@ -80,8 +80,7 @@ function buildView(s: CreateOrEditIncomeState, dispatch: Dispatch): ReactNode {
           true,
           ItemInputTextField.price(
             '请输入计划回款金额',
-            (t) => dispatch(A.setAmount(t === '' || Number.isNaN(Number(t)) ? null : Number(t))),
-            s.isEdit && s.amount != null ? s.amount.toFixed(2) : '',
+            { defaultValue: s.isEdit && s.amount != null ? s.amount.toFixed(2) : '', onChange: (t) => dispatch(A.setAmount(t === '' || Number.isNaN(Number(t)) ? null : Number(t))) },
             { max: 999999.99 },
           ),
         )}

@@ -81,11 +81,11 @@ function rows(m: MerchantInfoModel, dispatch: Dispatch): ReactNode {
         {ItemWidget.commonItem('账户类型', false, <ItemCheckBoxGroup value={m.bankAcctType} map={BANK_ACCOUNT_TYPES} spacing={getWidth(48)} onChanged={(k) => set({ bankAcctType: k })} />)}
         <Explain text="主体类型为企业时可选对公账户或法人的个人银行卡，选择对公账户时请上传开户许可证图片" />
         {line()}
-        {ItemWidget.commonItem('开户名称', false, <ItemInputTextField text={m.cardName} hintText="请输入" maxLength={64} textAlign="right" onChanged={(t) => set({ cardName: t })} />)}
+        {ItemWidget.commonItem('开户名称', false, <ItemInputTextField defaultValue={m.cardName} hintText="请输入" maxLength={64} textAlign="right" onChange={(t) => set({ cardName: t })} />)}
         {line()}
         {ItemWidget.commonItem('开户银行', false, ItemWidget.selectedType('请选择', m.bankName), () => dispatch(EditMerchantBankAccountsActionCreator.onSelectBank()))}
         {line()}
-        {ItemWidget.commonItem('银行卡号', false, ItemInputTextField.n('请输入', 64, (t) => set({ cardIdMask: t }), m.cardIdMask))}
+        {ItemWidget.commonItem('银行卡号', false, ItemInputTextField.n('请输入', 64, { defaultValue: m.cardIdMask, onChange: (t) => set({ cardIdMask: t }) }))}
         {line()}
         {ItemWidget.commonItem(
           '收款经营区域',

@@ -62,11 +62,11 @@ function rows(m: MerchantInfoModel, dispatch: Dispatch): ReactNode {
         </div>
       </Editable>
       <Editable enabled={m.canEditNonImage()}>
-        {ItemWidget.commonItem('法人姓名', false, <ItemInputTextField text={m.legalName} hintText="请输入" maxLength={16} textAlign="right" onChanged={(t) => set({ legalName: t })} />)}
+        {ItemWidget.commonItem('法人姓名', false, <ItemInputTextField defaultValue={m.legalName} hintText="请输入" maxLength={16} textAlign="right" onChange={(t) => set({ legalName: t })} />)}
         {line()}
-        {ItemWidget.commonItem('法人手机号', false, ItemInputTextField.phone('请输入', (t) => set({ legalMp: t }), m.legalMp))}
+        {ItemWidget.commonItem('法人手机号', false, ItemInputTextField.phone('请输入', { defaultValue: m.legalMp, onChange: (t) => set({ legalMp: t }) }))}
         {line()}
-        {ItemWidget.commonItem('法人证件号', false, ItemInputTextField.en('请输入', (t) => set({ legalIdno: t }), m.legalIdno))}
+        {ItemWidget.commonItem('法人证件号', false, ItemInputTextField.en('请输入', { defaultValue: m.legalIdno, onChange: (t) => set({ legalIdno: t }) }))}
         {line()}
         {ItemWidget.commonItem('有效期开始时间', false, <ItemDatePicker title="请选择开始时间" value={m.legalStartCertIdExpires} maxDate={LONG_TERM_DAY} onChanged={(t) => set({ legalStartCertIdExpires: t })} />)}
         {line()}

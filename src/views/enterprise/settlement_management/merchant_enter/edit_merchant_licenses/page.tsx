@@ -61,7 +61,7 @@ const line = () => DividingLineWidget.line('both');
 function rows(m: MerchantInfoModel, dispatch: Dispatch): ReactNode {
   const set = (fields: Fields) => dispatch(EditMerchantLicensesActionCreator.setFields(fields));
   const text = (title: string, maxLength: number, value: string | null, write: (t: string) => void) =>
-    ItemWidget.commonItem(title, false, <ItemInputTextField text={value} hintText="请输入" maxLength={maxLength} textAlign="right" onChanged={write} />);
+    ItemWidget.commonItem(title, false, <ItemInputTextField defaultValue={value} hintText="请输入" maxLength={maxLength} textAlign="right" onChange={write} />);
   return (
     <>
       <SectionHeader title="请上传营业执照" explain="请上传营业执照彩色照片或扫描件" />

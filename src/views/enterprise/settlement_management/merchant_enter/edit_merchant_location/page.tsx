@@ -105,7 +105,7 @@ function rows(m: MerchantInfoModel, dispatch: Dispatch): ReactNode {
           />,
         )}
         {line()}
-        {ItemWidget.commonItem('详细地址', false, <ItemInputTextField text={m.custAddr} hintText="请输入" maxLength={60} textAlign="right" onChanged={(t) => set({ custAddr: t })} />)}
+        {ItemWidget.commonItem('详细地址', false, <ItemInputTextField defaultValue={m.custAddr} hintText="请输入" maxLength={60} textAlign="right" onChange={(t) => set({ custAddr: t })} />)}
       </Editable>
       {line()}
       <Editable enabled={m.canEditImage()}>
@@ -116,12 +116,12 @@ function rows(m: MerchantInfoModel, dispatch: Dispatch): ReactNode {
       <div className="kel-merchant-band" />
       <Editable enabled={m.canEditNonImage()}>
         <SectionHeader title="商户信息" />
-        {ItemWidget.commonItem('商户简称', false, <ItemInputTextField text={m.merShortName} hintText="请输入" maxLength={10} textAlign="right" onChanged={(t) => set({ merShortName: t })} />, null, {
+        {ItemWidget.commonItem('商户简称', false, <ItemInputTextField defaultValue={m.merShortName} hintText="请输入" maxLength={10} textAlign="right" onChange={(t) => set({ merShortName: t })} />, null, {
           showHelp: true,
           onHelp: () => dispatch(EditMerchantLocationActionCreator.onMerchantShortNameHelp()),
         })}
         {line()}
-        {ItemWidget.commonItem('客服电话', false, ItemInputTextField.telPhone('请输入', 20, (t) => set({ custTel: t }), m.custTel))}
+        {ItemWidget.commonItem('客服电话', false, ItemInputTextField.telPhone('请输入', 20, { defaultValue: m.custTel, onChange: (t) => set({ custTel: t }) }))}
         <Explain text="将在交易记录中展示，建议填写负责人手机" />
       </Editable>
       {line()}

@@ -81,20 +81,20 @@ function rows(s: EditMerchantSuperAdminState, m: MerchantInfoModel, dispatch: Di
       <Editable enabled={m.canEditNonImage()}>
         <SectionHeader title="请填写超级管理员信息" explain="超级管理员需在开户后进行签约，并可接收日常重要管理信息和进行资金操作，请确定其为商户法定代表人或负责人" />
         {line()}
-        {ItemWidget.commonItem('姓名', false, <ItemInputTextField text={m.contName} hintText="请输入" maxLength={16} textAlign="right" onChanged={(t) => set({ contName: t })} />)}
+        {ItemWidget.commonItem('姓名', false, <ItemInputTextField defaultValue={m.contName} hintText="请输入" maxLength={16} textAlign="right" onChange={(t) => set({ contName: t })} />)}
         {line()}
-        {ItemWidget.commonItem('联系手机号', false, ItemInputTextField.phone('请输入', (t) => set({ contPhone: t }), m.contPhone))}
+        {ItemWidget.commonItem('联系手机号', false, ItemInputTextField.phone('请输入', { defaultValue: m.contPhone, onChange: (t) => set({ contPhone: t }) }))}
         {line()}
         {ItemWidget.commonItem(
           '短信验证码',
           false,
           <span className="kel-merchant-code">
-            <ItemInputTextField text={s.verifyCode} hintText="请输入" textAlign="right" onChanged={(t) => dispatch(EditMerchantSuperAdminActionCreator.setVerifyCode(t))} />
+            <ItemInputTextField value={s.verifyCode ?? ''} hintText="请输入" textAlign="right" onChange={(t) => dispatch(EditMerchantSuperAdminActionCreator.setVerifyCode(t))} />
             <SendVerificationCodeButton seconds={60} canSend={canSend} onSend={() => dispatch(EditMerchantSuperAdminActionCreator.onSendVerifyCode())} />
           </span>,
         )}
         {line()}
-        {ItemWidget.commonItem('邮箱', false, <ItemInputTextField text={m.customerEmail} hintText="请输入" maxLength={60} textAlign="right" onChanged={(t) => set({ customerEmail: t })} />)}
+        {ItemWidget.commonItem('邮箱', false, <ItemInputTextField defaultValue={m.customerEmail} hintText="请输入" maxLength={60} textAlign="right" onChange={(t) => set({ customerEmail: t })} />)}
         <Explain text="用于接收支付机构发送的商户账号和密码" />
       </Editable>
       {line()}

@@ -114,7 +114,7 @@ function buildView(s: CreateOrEditGoodsCategoryState, dispatch: Dispatch, ctx: C
       <TitleBar title={create ? '新建分类' : '编辑分类'} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className="kel-category-editor-body">
         {band()}
-        {ItemWidget.commonItem('分类名称', true, ItemInputTextField.cen('请输入分类名称，6个字以内', 6, (t) => dispatch(CreateOrEditGoodsCategoryActionCreator.setField({ name: t })), text(c.name)))}
+        {ItemWidget.commonItem('分类名称', true, ItemInputTextField.cen('请输入分类名称，6个字以内', 6, { defaultValue: text(c.name), onChange: (t) => dispatch(CreateOrEditGoodsCategoryActionCreator.setField({ name: t })) }))}
         {DividingLineWidget.line('both')}
         {showParent && (
           <>

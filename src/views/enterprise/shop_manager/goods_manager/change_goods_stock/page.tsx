@@ -99,7 +99,7 @@ function buildView(s: ChangeGoodsStockState, dispatch: Dispatch): ReactNode {
   return (
     <CommonBottomSheet title={title}>
       <div className={cls}>
-        {ItemWidget.commonItem(title, true, ItemInputTextField.intRange(adding ? '请输入增加数量' : '请输入减少数量', max, onNum, s.num == null ? '' : String(s.num), { min: 1 }))}
+        {ItemWidget.commonItem(title, true, ItemInputTextField.intRange(adding ? '请输入增加数量' : '请输入减少数量', max, { defaultValue: s.num == null ? '' : String(s.num), onChange: onNum }, { min: 1 }))}
         {DividingLineWidget.line('both')}
         {s.goodsModel && (
           <div className={`${cls}-result ${textStyleClass('hintTextStyle26')}`} data-stock-result>

@@ -37,9 +37,9 @@ function BasicInfo({ s, dispatch, set }: { s: CreateOrEditGoodsState; dispatch: 
   return (
     <div className={goodsSectionClass}>
       <div className={goodsBlockClass}>
-        {required('商品名称', <ItemInputTextField hintText="请输入商品名称，30个字以内" maxLength={30} text={g.name} onChanged={(t) => set('name', t)} />)}
+        {required('商品名称', <ItemInputTextField hintText="请输入商品名称，30个字以内" maxLength={30} defaultValue={g.name} onChange={(t) => set('name', t)} />)}
         {line()}
-        {ItemWidget.commonItem('商品简述', false, <ItemInputTextField hintText="请输入商品简述，50个字以内" maxLength={50} text={g.resume} onChanged={(t) => set('resume', t)} />)}
+        {ItemWidget.commonItem('商品简述', false, <ItemInputTextField hintText="请输入商品简述，50个字以内" maxLength={50} defaultValue={g.resume} onChange={(t) => set('resume', t)} />)}
         {line()}
         <div className={`${cls}-pictures`} data-field="mainPic">
           <UploadImageVideo {...grid} title="商品主图" hint="请上传商品主图，建议规格1:1，不传使用默认图片" fileList={main} maxCount={1} cropRatio={[1, 1]} direction="horizontal" onChanged={(list) => set('mainPic', list[0]?.url ?? null)} />
@@ -69,11 +69,11 @@ function BasicInfo({ s, dispatch, set }: { s: CreateOrEditGoodsState; dispatch: 
           </>
         )}
         {line()}
-        {required('销售价格', ItemInputTextField.price('请输入实际销售价格', (t) => set('price', decimal(t)), g.price == null ? '' : g.price.toFixed(2), { max: 99999.99 }))}
+        {required('销售价格', ItemInputTextField.price('请输入实际销售价格', { defaultValue: g.price == null ? '' : g.price.toFixed(2), onChange: (t) => set('price', decimal(t)) }, { max: 99999.99 }))}
         {s.type === 1 && (
           <>
             {line()}
-            {required('库存数量', ItemInputTextField.intRange('请输入库存数', 99999, (t) => set('stockNum', wholeNumber(t)), g.stockNum == null ? '' : String(g.stockNum)))}
+            {required('库存数量', ItemInputTextField.intRange('请输入库存数', 99999, { defaultValue: g.stockNum == null ? '' : String(g.stockNum), onChange: (t) => set('stockNum', wholeNumber(t)) }))}
           </>
         )}
       </div>
@@ -149,7 +149,7 @@ function CustomParams({ s, dispatch }: { s: CreateOrEditGoodsState; dispatch: Di
 function LimitPurchase({ s, set }: { s: CreateOrEditGoodsState; set: Set }): ReactNode {
   const g = s.goodsModel!;
   const limit = (title: string, key: 'orderLimit' | 'dayLimit') =>
-    ItemWidget.commonItem(title, false, ItemInputTextField.intRange('请输入', 99999, (t) => set(key, wholeNumber(t)), shownLimit(g[key]), { min: 1 }));
+    ItemWidget.commonItem(title, false, ItemInputTextField.intRange('请输入', 99999, { defaultValue: shownLimit(g[key]), onChange: (t) => set(key, wholeNumber(t)) }, { min: 1 }));
   return (
     <div className={goodsSectionClass}>
       <div className={goodsBlockClass}>

@@ -241,7 +241,7 @@ function buildView(s: CreateOrEditAutoDispatchRuleState, dispatch: Dispatch, ctx
                   {ItemWidget.commonItem(
                     '规则名称',
                     true,
-                    <ItemInputTextField text={m.name} hintText="请输入规则名称，限制20字内" maxLength={20} textAlign="right" onChanged={(t) => dispatch(CreateOrEditAutoDispatchRuleActionCreator.setFields({ name: t }))} />,
+                    <ItemInputTextField defaultValue={m.name} hintText="请输入规则名称，限制20字内" maxLength={20} textAlign="right" onChange={(t) => dispatch(CreateOrEditAutoDispatchRuleActionCreator.setFields({ name: t }))} />,
                   )}
                   {line()}
                   {ItemWidget.commonItem('订单类型', true, ItemWidget.selectedType('请选择订单类型', types > 0 ? `已选中${types}种订单类型` : null), () => dispatch(CreateOrEditAutoDispatchRuleActionCreator.onSelectOrderType()))}

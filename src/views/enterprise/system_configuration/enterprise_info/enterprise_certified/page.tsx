@@ -110,7 +110,7 @@ function buildView(s: EnterpriseCertifiedState, dispatch: Dispatch, ctx: Ctx): R
     </div>
   );
   const text = (title: string, hint: string, maxLength: number, value: string | null, write: (t: string) => void) =>
-    ItemWidget.commonItem(title, true, <ItemInputTextField text={value} hintText={hint} maxLength={maxLength} textAlign="right" onChanged={write} />);
+    ItemWidget.commonItem(title, true, <ItemInputTextField defaultValue={value} hintText={hint} maxLength={maxLength} textAlign="right" onChange={write} />);
   return (
     <div className={cls}>
       <TitleBar title="企业认证" leading={ViewWidget.appBarBackButton(ctx)} />
@@ -152,7 +152,7 @@ function buildView(s: EnterpriseCertifiedState, dispatch: Dispatch, ctx: Ctx): R
                   </div>
                   {header('请上传手持身份证图', '手持本人身份证，将持证的手臂和上半身整个拍进照片，确保身份证上的所有信息清晰可见、无信息遮挡。')}
                   <div className={`${cls}-tiles`}>{tile('idnoHoldingPic', 'assets/images/upload_id_card_hold.png')}</div>
-                  {ItemWidget.commonItem('身份证号', true, ItemInputTextField.en('请输入身份证号', (t) => set({ idno: t }), m.idno))}
+                  {ItemWidget.commonItem('身份证号', true, ItemInputTextField.en('请输入身份证号', { defaultValue: m.idno, onChange: (t) => set({ idno: t }) }))}
                   {line()}
                   {text('姓名', '请输入姓名', 16, m.idnoName, (t) => set({ idnoName: t }))}
                 </div>

@@ -99,12 +99,12 @@ function buildView(s: AddOrderTypeServiceState, dispatch: Dispatch): ReactNode {
         <AddOrderTypeSteps step={2} />
         <div className={`${cls}-card`}>
           <div ref={tutorialKeys.serviceNameGlobalKey.ref}>
-            {ItemWidget.commonItem('服务项目名称', true, <ItemInputTextField text={s.serviceName} hintText="类目下具体的服务内容，例：xx空调维修" maxLength={30} textAlign="right" onChanged={(t) => set({ serviceName: t })} />)}
+            {ItemWidget.commonItem('服务项目名称', true, <ItemInputTextField defaultValue={s.serviceName} hintText="类目下具体的服务内容，例：xx空调维修" maxLength={30} textAlign="right" onChange={(t) => set({ serviceName: t })} />)}
           </div>
           {line()}
-          {ItemWidget.commonItem('服务价格', false, ItemInputTextField.price('请输入服务价格', (t) => set({ servicePrice: amountOf(t) }), s.servicePrice == null ? '' : String(s.servicePrice), { max: 999999.99 }))}
+          {ItemWidget.commonItem('服务价格', false, ItemInputTextField.price('请输入服务价格', { defaultValue: s.servicePrice == null ? '' : String(s.servicePrice), onChange: (t) => set({ servicePrice: amountOf(t) }) }, { max: 999999.99 }))}
           {line()}
-          {ItemWidget.commonItem('员工提成', false, ItemInputTextField.price('请输入员工提成', (t) => set({ percentage: amountOf(t) }), s.percentage == null ? '' : String(s.percentage), { max: 999999.99 }))}
+          {ItemWidget.commonItem('员工提成', false, ItemInputTextField.price('请输入员工提成', { defaultValue: s.percentage == null ? '' : String(s.percentage), onChange: (t) => set({ percentage: amountOf(t) }) }, { max: 999999.99 }))}
           <div className={`${cls}-band`} />
           <div className={`${cls}-describe`}>
             <ItemMultipleInputTextField title="服务项目描述" hint="请输入服务项目描述" text={s.describe} maxLength={200} maxLines={5} showCounterText onChanged={(t) => set({ describe: t })} />

@@ -9,7 +9,7 @@ import { noPayload, wrapPage } from '@/framework/page';
 import { mountPage } from '@/framework/testing/mount_page';
 import { defineRecord, f } from '@/model/kit';
 import { defineConditionDrawer, recordDrawer } from './condition_drawer';
-import { defineListPage } from '@/common/page_kit';
+import { defineListPage } from './list_page';
 
 class ProbeConditions extends defineRecord([f.str('brand'), f.str('model'), f.str('warehouseName')]) {}
 
